@@ -1,0 +1,78 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+/** What reached the development server, in order; tests assert on this instead of on mocks. */
+export interface RecordedRequest {
+  kind: 'http' | 'graphql' | 'socket' | 'socket-connect';
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  rawBody: string;
+  at: number;
+}
+
+export interface RouteRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  /** Parsed JSON when the body is JSON, the form fields for form bodies, else the raw text. */
+  body: unknown;
+  rawBody: string;
+  raw: IncomingMessage;
+}
+
+export interface RouteAnswer {
+  status?: number;
+  headers?: Record<string, string>;
+  /** Sent as JSON unless it is a string or a Buffer. */
+  body?: unknown;
+}
+
+export type RouteHandler = (req: RouteRequest) => RouteAnswer | Promise<RouteAnswer>;
+
+/** A scripted next answer: replaces the handler for one request (or `times` requests). */
+export interface ScriptedAnswer extends RouteAnswer {
+  /** Milliseconds to wait before answering. */
+  delay?: number;
+  /** Never answer (the connection stays open until the server stops). */
+  noAnswer?: boolean;
+  /** How many requests this script serves; default 1. */
+  times?: number;
+}
+
+export async function readBody(req: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+export function parseBody(raw: string, contentType: string | undefined): unknown {
+  if (!raw) return undefined;
+  if (contentType?.includes('application/x-www-form-urlencoded')) {
+    return Object.fromEntries(new URLSearchParams(raw));
+  }
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return raw;
+  }
+}
+
+export function send(res: ServerResponse, answer: RouteAnswer): void {
+  const status = answer.status ?? 200;
+  const { body } = answer;
+  const headers: Record<string, string> = { ...answer.headers };
+  let payload: string | Buffer | undefined;
+  if (body === undefined) payload = undefined;
+  else if (typeof body === 'string' || Buffer.isBuffer(body)) payload = body;
+  else {
+    payload = JSON.stringify(body);
+    headers['content-type'] ??= 'application/json';
+  }
+  res.writeHead(status, headers);
+  res.end(payload);
+}
+
+export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -1,0 +1,34 @@
+import { execFileSync } from 'node:child_process';
+
+import { chromium, type Browser } from 'playwright-core';
+
+/** Chromium from the setting KIVORA_CHROMIUM, else the one on PATH (Debian's package). */
+export function findChromium(): string {
+  if (process.env.KIVORA_CHROMIUM) return process.env.KIVORA_CHROMIUM;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium found on PATH; install Debian\'s chromium or set KIVORA_CHROMIUM');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** Where the browser tests' global set-up serves the web build. */
+export const webUrl = () => process.env.KIVORA_E2E_WEB_URL ?? 'http://127.0.0.1:18081';

@@ -1,0 +1,12 @@
+import type { Server } from 'node:http';
+
+import type { DevServer } from '../devserver';
+
+export default async function globalTeardown() {
+  const running = (globalThis as Record<string, unknown>).__KIVORA_E2E__ as
+    | { dev: DevServer; web: { server: Server } }
+    | undefined;
+  if (!running) return;
+  await new Promise<void>((resolve) => running.web.server.close(() => resolve()));
+  await running.dev.stop();
+}

@@ -1,0 +1,14 @@
+// Settings of the local development set-up, shared by Jest, `npm start` and the browser tests.
+// These are development values only; release builds get theirs from the build environment.
+const DEVSERVER_PORT = 8090;
+const E2E_DEVSERVER_PORT = 18090;
+
+function devEnv(serviceBase) {
+  return {
+    EXPO_PUBLIC_KIVORA_VKEY: 'kivora-development-version-secret-0001',
+    KIVORA_VKEY: 'kivora-development-version-secret-0001',
+    EXPO_PUBLIC_KIVORA_SERVICE_BASE: serviceBase,
+  };
+}
+
+module.exports = { DEVSERVER_PORT, E2E_DEVSERVER_PORT, devEnv };
