@@ -6,7 +6,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'coverage/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'coverage/*', '.expo/*', '.ci-results/*'],
   },
   {
     files: ['scripts/**', 'devserver/**', 'test/**/*.js', '*.config.js', '.ci/**'],
