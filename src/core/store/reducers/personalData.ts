@@ -1,0 +1,216 @@
+/**
+ * The `personalData` slice (stored encrypted): the campus check-in profile and places, status
+ * certificates, the authenticator's one-time-password accounts, the student card and ID card,
+ * and the app account's state.
+ */
+import {
+  ADD_ID_CARD_AUTH,
+  ADD_TRACKING_DOCUMENT,
+  CHANGE_ID_CARD_DEVICENAME,
+  CHANGE_UNIVERSITY,
+  FILTER_SEAT_CODES,
+  INC_HOTP_COUNTER,
+  REMOVE_LAST_PLACE,
+  REMOVE_OTP,
+  REMOVE_TRACKING_DOCUMENT,
+  RESET_APP,
+  RESET_ID_CARD,
+  RESTORE_UNI_PROFILE,
+  SAVE_LAST_PLACE,
+  SET_CARD,
+  SET_ENCRYPT_TRACKING_DATA,
+  SET_ID_CARD,
+  SET_IMAGE_LOCK,
+  SET_OTP_CONFIG,
+  SET_POLICY_SEEN,
+  SET_TRACKING_DATA,
+  UPDATE_ID_CARD_CONFIG,
+  UPDATE_ID_CARD_CONFIG_CONFIG,
+  UPDATE_KV_ACCOUNT,
+  UPDATE_TRACKING_DOCUMENT,
+  type AnyRecord,
+  type AppAction,
+  type LastPlaceRecord,
+  type OTPRecord,
+  type TimeStamp,
+  type TrackingDocumentRecord,
+} from '../actions';
+import { listOf, nowISO, sameFields } from './helpers';
+
+export interface IDCardState {
+  auth?: AnyRecord;
+  /** Its own field `config` holds the card configuration. */
+  config?: AnyRecord;
+  card?: AnyRecord;
+  lastUpdate?: string;
+  deviceName?: string;
+  imageLockedUntil?: TimeStamp;
+  [field: string]: unknown;
+}
+
+export interface KVAccountState {
+  isLoggedIn?: boolean;
+  isFeedUser?: boolean;
+  isRecruitingUser?: boolean;
+  profile?: AnyRecord;
+  [field: string]: unknown;
+}
+
+export interface PersonalDataState {
+  trackingData: AnyRecord;
+  encryptTrackingData: AnyRecord;
+  /** Newest first, no two with the same `tracking_code`. */
+  lastPlaces: LastPlaceRecord[];
+  dataPolicyHintSeen: boolean;
+  /** Identified by `createdAt`. */
+  otpConfigs: OTPRecord[];
+  card: AnyRecord | null;
+  kvAccount: KVAccountState;
+  /** No two with the same `certificate`. */
+  trackingDocuments: TrackingDocumentRecord[];
+  idcard: IDCardState | null;
+}
+
+export const initState: PersonalDataState = {
+  trackingData: {},
+  encryptTrackingData: {},
+  lastPlaces: [],
+  dataPolicyHintSeen: false,
+  otpConfigs: [],
+  card: null,
+  kvAccount: {},
+  trackingDocuments: [],
+  idcard: null,
+};
+
+/** Codes longer than this name a seat within a room; shorter ones rooms, buildings and places. */
+export const MAX_PLACE_CODE_LENGTH = 12;
+
+const isSeatCode = (place: LastPlaceRecord) =>
+  String(place.tracking_code ?? '').length > MAX_PLACE_CODE_LENGTH;
+
+/** Whether two creation times are the same instant, to the millisecond. */
+export function sameInstant(a: TimeStamp | undefined, b: TimeStamp | undefined): boolean {
+  if (a === undefined || b === undefined) return false;
+  const timeA = typeof a === 'number' ? a : Date.parse(a);
+  const timeB = typeof b === 'number' ? b : Date.parse(b);
+  if (Number.isNaN(timeA) || Number.isNaN(timeB)) return a === b;
+  return timeA === timeB;
+}
+
+/** The new place first, then the earlier places that are not seats, each code once. */
+function saveLastPlace(places: LastPlaceRecord[], place: LastPlaceRecord): LastPlaceRecord[] {
+  const seen = new Set<unknown>();
+  return [place, ...places.filter((earlier) => !isSeatCode(earlier))].filter((entry) => {
+    if (seen.has(entry.tracking_code)) return false;
+    seen.add(entry.tracking_code);
+    return true;
+  });
+}
+
+/**
+ * Advances the stored copy of an HOTP account. The record is found by its creation time, so a
+ * caller holding an older copy never forks the account; the counter never goes backwards.
+ */
+function advanceHOTP(list: OTPRecord[], config: OTPRecord): OTPRecord[] {
+  const counterOf = (record: OTPRecord) => (typeof record.counter === 'number' ? record.counter : 0);
+  if (!list.some((record) => sameInstant(record.createdAt, config.createdAt))) {
+    return [...list, { ...config, counter: counterOf(config) + 1 }];
+  }
+  return list.map((record) =>
+    sameInstant(record.createdAt, config.createdAt)
+      ? { ...record, counter: Math.max(counterOf(record), counterOf(config)) + 1 }
+      : record,
+  );
+}
+
+function withoutDocument(list: TrackingDocumentRecord[], document: TrackingDocumentRecord) {
+  return list.filter((entry) => entry.certificate !== document.certificate);
+}
+
+function patchIDCard(state: PersonalDataState, patch: IDCardState): PersonalDataState {
+  return { ...state, idcard: { ...state.idcard, ...patch } };
+}
+
+export function personalDataReducer(
+  state: PersonalDataState = initState,
+  action: AppAction,
+): PersonalDataState {
+  switch (action.type) {
+    case SET_TRACKING_DATA:
+      return {
+        ...state,
+        trackingData: action.force === true ? { ...action.data } : { ...state.trackingData, ...action.data },
+      };
+    case SET_ENCRYPT_TRACKING_DATA:
+      return { ...state, encryptTrackingData: { ...action.data } };
+    case ADD_TRACKING_DOCUMENT:
+    case UPDATE_TRACKING_DOCUMENT:
+      return {
+        ...state,
+        trackingDocuments: [...withoutDocument(listOf(state.trackingDocuments), action.data), action.data],
+      };
+    case REMOVE_TRACKING_DOCUMENT:
+      return { ...state, trackingDocuments: withoutDocument(listOf(state.trackingDocuments), action.data) };
+    case SAVE_LAST_PLACE:
+      return { ...state, lastPlaces: saveLastPlace(listOf(state.lastPlaces), action.data) };
+    case REMOVE_LAST_PLACE:
+      return {
+        ...state,
+        lastPlaces: listOf(state.lastPlaces).filter((place) => place.tracking_code !== action.code),
+      };
+    case FILTER_SEAT_CODES:
+      return { ...state, lastPlaces: listOf(state.lastPlaces).filter((place) => !isSeatCode(place)) };
+    case SET_POLICY_SEEN:
+      return { ...state, dataPolicyHintSeen: Boolean(action.value) };
+    case SET_OTP_CONFIG:
+      return {
+        ...state,
+        otpConfigs: [
+          ...listOf(state.otpConfigs).filter(
+            (record) => !sameInstant(record.createdAt, action.config.createdAt),
+          ),
+          { ...action.config },
+        ],
+      };
+    case INC_HOTP_COUNTER:
+      return { ...state, otpConfigs: advanceHOTP(listOf(state.otpConfigs), action.config) };
+    case REMOVE_OTP:
+      return {
+        ...state,
+        otpConfigs: listOf(state.otpConfigs).filter((record) => !sameFields(record, action.config)),
+      };
+    case SET_CARD:
+      return { ...state, card: action.card ? { ...state.card, ...action.card } : null };
+    case SET_IMAGE_LOCK:
+      if (action.module === 'card')
+        return { ...state, card: { ...state.card, imageLockedUntil: action.lock } };
+      if (action.module === 'idcard') return patchIDCard(state, { imageLockedUntil: action.lock });
+      return state;
+    case SET_ID_CARD:
+      return patchIDCard(state, { card: action.card, lastUpdate: nowISO() });
+    case RESET_ID_CARD:
+      return { ...state, idcard: null };
+    case UPDATE_ID_CARD_CONFIG:
+      return patchIDCard(state, { config: action.config });
+    case UPDATE_ID_CARD_CONFIG_CONFIG:
+      return patchIDCard(state, { config: { ...state.idcard?.config, config: action.config } });
+    case ADD_ID_CARD_AUTH:
+      return patchIDCard(state, { auth: action.config });
+    case CHANGE_ID_CARD_DEVICENAME:
+      return patchIDCard(state, { deviceName: action.name });
+    case UPDATE_KV_ACCOUNT:
+      return { ...state, kvAccount: { ...state.kvAccount, ...action.data } };
+    case CHANGE_UNIVERSITY:
+      // The app account is the same at every university.
+      return { ...initState, kvAccount: state.kvAccount };
+    case RESTORE_UNI_PROFILE:
+      return { ...state, ...(action.data?.personalData as Partial<PersonalDataState> | undefined) };
+    case RESET_APP:
+      return initState;
+    default:
+      return state;
+  }
+}
+
+export default personalDataReducer;

@@ -1,0 +1,89 @@
+/**
+ * The `userData` slice: podcast play positions, the feed shortcut bar's and the dashboard
+ * grid's shown and hidden entries.
+ */
+import {
+  CHANGE_MY_MODULE_STATUS,
+  CHANGE_SHORTCUT_STATUS,
+  HIDE_LOADING_SCREEN,
+  RESET_APP,
+  SET_ACTIVE_SHORTCUTS,
+  SET_MY_ACTIVE_MODULES,
+  SET_MY_UNACTIVE_MODULES,
+  SET_PLAYTIMES,
+  SET_UNACTIVE_SHORTCUTS,
+  type AppAction,
+  type ModuleRecord,
+  type ShortCutRecord,
+} from '../actions';
+import { listOf } from './helpers';
+
+export interface UserDataState {
+  /** Podcast id to the last play position in seconds. */
+  currentPlayTimes: Record<string, number>;
+  activeShortCuts: ShortCutRecord[];
+  unactiveShortCuts: ShortCutRecord[];
+  activeModules: ModuleRecord[];
+  unactiveModules: ModuleRecord[];
+}
+
+export const initState: UserDataState = {
+  currentPlayTimes: {},
+  activeShortCuts: [],
+  unactiveShortCuts: [],
+  activeModules: [],
+  unactiveModules: [],
+};
+
+/** Moves `entry` to the end of one list and every entry with its identity out of the other. */
+function moveEntry<T>(active: T[], unactive: T[], entry: T, activate: boolean, same: (a: T) => boolean) {
+  return activate
+    ? { active: [...active, entry], unactive: unactive.filter((item) => !same(item)) }
+    : { active: active.filter((item) => !same(item)), unactive: [...unactive, entry] };
+}
+
+export function userDataReducer(state: UserDataState = initState, action: AppAction): UserDataState {
+  switch (action.type) {
+    case SET_PLAYTIMES:
+      return { ...state, currentPlayTimes: { ...state.currentPlayTimes, ...action.playTime } };
+    case SET_ACTIVE_SHORTCUTS:
+      return { ...state, activeShortCuts: action.shortCuts };
+    case SET_UNACTIVE_SHORTCUTS:
+      return { ...state, unactiveShortCuts: action.shortCuts };
+    case CHANGE_SHORTCUT_STATUS: {
+      const { shortCut } = action;
+      const { active, unactive } = moveEntry(
+        listOf(state.activeShortCuts),
+        listOf(state.unactiveShortCuts),
+        shortCut,
+        action.newStatus,
+        (item) => item.id === shortCut.id,
+      );
+      return { ...state, activeShortCuts: active, unactiveShortCuts: unactive };
+    }
+    case SET_MY_ACTIVE_MODULES:
+      return { ...state, activeModules: action.modules };
+    case SET_MY_UNACTIVE_MODULES:
+      return { ...state, unactiveModules: action.modules };
+    case CHANGE_MY_MODULE_STATUS: {
+      const { module } = action;
+      const { active, unactive } = moveEntry(
+        listOf(state.activeModules),
+        listOf(state.unactiveModules),
+        module,
+        action.newStatus,
+        (item) => item.key === module.key,
+      );
+      return { ...state, activeModules: active, unactiveModules: unactive };
+    }
+    case HIDE_LOADING_SCREEN:
+      // The module catalogue rebuilds both lists after every loading phase.
+      return { ...state, activeModules: [], unactiveModules: [] };
+    case RESET_APP:
+      return initState;
+    default:
+      return state;
+  }
+}
+
+export default userDataReducer;

@@ -1,0 +1,161 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { SecurityManager } from '@/core/native';
+
+import {
+  addAccountActionCreator,
+  setCurrentRefinementActionCreator,
+  setPinCodeActionCreator,
+  setSearchModeActionCreator,
+  setSearchQueryStringActionCreator,
+  setUpdatedFiltersActionCreator,
+  updateModuleDataActionCreator,
+  updateRecentSearchesActionCreator,
+  updateSessionActionCreator,
+} from './actions';
+import { configureStore } from './configureStore';
+import { createAppStore } from './index';
+import { migrateMainTo2, migrateModulesTo2 } from './migrations';
+import { clean, filterAdditions, filterMeals } from './mealFilters';
+import { storageKey } from './storage';
+
+async function startStore() {
+  const reduxKey = await SecurityManager.getReduxKey();
+  const built = createAppStore(reduxKey);
+  await new Promise<void>((resolve) => {
+    if (built.persistor.getState().bootstrapped) resolve();
+    else built.persistor.subscribe(() => built.persistor.getState().bootstrapped && resolve());
+  });
+  return built;
+}
+
+async function rawStored(): Promise<Record<string, string>> {
+  const keys = await AsyncStorage.getAllKeys();
+  return Object.fromEntries((await AsyncStorage.multiGet(keys)) as [string, string][]);
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('store persistence', () => {
+  test('a fresh install starts from initial states and configureStore finds nothing', async () => {
+    const { store } = await startStore();
+    expect(store.getState().config.uniID ?? null).toBeNull();
+    await AsyncStorage.clear();
+    for (const key of ['config', 'accounts', 'modules', 'userConfig', 'uniBackups']) {
+      expect(await configureStore(key)).toBeUndefined();
+    }
+  });
+
+  test('slices come back after a restart; encrypted ones are unreadable in storage', async () => {
+    const first = await startStore();
+    first.store.dispatch(addAccountActionCreator('acc-1', { user: 'jane', password: 'pa55-secret-word' }, 'grades'));
+    first.store.dispatch(setPinCodeActionCreator([1, 2, 3, 4]));
+    first.store.dispatch(updateModuleDataActionCreator('grades', [{ uuid: 'course-1', grades: [] }]));
+    first.store.dispatch(setSearchQueryStringActionCreator('Nowhere'));
+    first.store.dispatch(updateRecentSearchesActionCreator('Nowhere'));
+    first.store.dispatch(setSearchModeActionCreator('jobs'));
+    first.store.dispatch(setCurrentRefinementActionCreator({ query: 'x' }));
+    first.store.dispatch(setUpdatedFiltersActionCreator(['f'], 'jobs'));
+    first.store.dispatch(updateSessionActionCreator({ sessionToken: 'token-in-memory-only' }));
+    await first.persistor.flush();
+
+    const raw = JSON.stringify(await rawStored());
+    for (const secret of ['pa55-secret-word', 'jane', 'pinCode', 'token-in-memory-only']) {
+      expect(raw).not.toContain(secret);
+    }
+    for (const key of ['accounts', 'config', 'personalData', 'uniBackups']) {
+      expect((await AsyncStorage.getItem(storageKey(key)))?.startsWith('v2:')).toBe(true);
+    }
+
+    const accounts = (await configureStore('accounts')) as Record<string, { user: string }>;
+    expect(accounts['acc-1'].user).toBe('jane');
+    expect(((await configureStore('config')) as { pinCode: number[] }).pinCode).toEqual([1, 2, 3, 4]);
+    expect(typeof (await configureStore('uniBackups'))).toBe('string');
+
+    const second = await startStore();
+    const state = second.store.getState();
+    expect((state.accounts as unknown as Record<string, { password: string }>)['acc-1'].password).toBe('pa55-secret-word');
+    expect(state.moduleData.grades.data).toEqual([{ uuid: 'course-1', grades: [] }]);
+    expect(state.search.mode).not.toBe('jobs');
+    expect(state.search.currentRefinement).not.toEqual({ query: 'x' });
+    expect(JSON.stringify(state.search.recentFilters)).toContain('Nowhere');
+    expect(state.careerFilter).toMatchObject({ companies: [], jobs: [] });
+    expect(state.session.sessionToken ?? null).toBeNull();
+  });
+
+  test('a slice that cannot be decrypted reads as an empty record', async () => {
+    await AsyncStorage.setItem(storageKey('config'), 'v2:AAAAbroken');
+    expect(await configureStore('config')).toEqual({});
+  });
+
+  test('a too short store key is refused', () => {
+    expect(() => createAppStore('short-key')).toThrow();
+  });
+
+  test('a modules slice stored without a version has its career contact data moved', async () => {
+    const stored = {
+      career: JSON.stringify({ firstName: 'Jo', lastName: 'Doe', mail: 'jo@example.org', tel: '1', major: 'Maths', semester: 3, trv: {} }),
+    };
+    await AsyncStorage.setItem(storageKey('modules'), JSON.stringify(stored));
+    const { store } = await startStore();
+    const career = store.getState().modules.career as Record<string, unknown>;
+    expect(career.applicationData).toMatchObject({ firstName: 'Jo', lastName: 'Doe', semester: 3 });
+    expect(career.firstName).toBeUndefined();
+  });
+});
+
+describe('migrations', () => {
+  test('modules 2 moves exactly the six career fields', () => {
+    const out = migrateModulesTo2({ career: { firstName: 'A', tel: '2', other: true }, mail: { status: 'LOGIN' } });
+    expect(out).toEqual({ career: { other: true, applicationData: { firstName: 'A', tel: '2' } }, mail: { status: 'LOGIN' } });
+  });
+
+  test('main 2 moves module data out of modules', () => {
+    const out = migrateMainTo2({
+      modules: { schedule: { data: [1], timetable: [2], status: 'SETUP' }, grades: { data: [3] }, mail: { status: 'LOGIN' } },
+      config: { uniID: 'u' },
+    });
+    expect(out.moduleData).toEqual({ schedule: { data: [1] }, cafeteria: { data: undefined }, library: { data: undefined }, grades: { data: [3] } });
+    expect(out.modules).toMatchObject({ schedule: { data: [], status: 'SETUP' }, grades: { data: [] }, mail: { status: 'LOGIN' } });
+    expect((out.modules as Record<string, Record<string, unknown>>).schedule.timetable).toBeUndefined();
+    expect(out.config).toEqual({ uniID: 'u' });
+  });
+});
+
+describe('meal filters and clean', () => {
+  const meals = [
+    { id: 'veg', vegetarian: true, vegan: false, additions: ['1'], pluginID: 'p1' },
+    { id: 'vegan', vegetarian: false, vegan: true, additions: ['2'], pluginID: 'p2' },
+    { id: 'meat', vegetarian: false, vegan: false, pluginID: 'p1' },
+  ];
+  const ids = (list: { id: string }[]) => list.map((meal) => meal.id);
+
+  test.each([
+    [{ veggie: true, vegan: true }, ['veg']],
+    [{ vegan: true }, ['vegan']],
+    [{ animal: true }, ['meat']],
+    [{}, ['veg', 'vegan', 'meat']],
+  ])('filterMeals %j', (filter, expected) => {
+    expect(ids(filterMeals(meals, filter))).toEqual(expected);
+  });
+
+  test('without a flag filterMeals answers a copy, never the caller list', () => {
+    const out = filterMeals(meals, undefined);
+    expect(out).toEqual(meals);
+    expect(out).not.toBe(meals);
+  });
+
+  test('filterAdditions drops only meals with an additive avoided for their own source', () => {
+    expect(filterAdditions(meals, {})).toBe(meals);
+    expect(ids(filterAdditions(meals, { p1: ['1'] }))).toEqual(['vegan', 'meat']);
+    expect(ids(filterAdditions(meals, { p1: ['2'] }))).toEqual(['veg', 'vegan', 'meat']);
+  });
+
+  test('clean removes null and missing fields deeply and keeps false, 0 and empty texts', () => {
+    const record: Record<string, unknown> = { a: null, nested: { b: undefined, c: 0 }, d: false, e: '', list: [1, null] };
+    clean(record);
+    expect(record).toEqual({ nested: { c: 0 }, d: false, e: '', list: [1] });
+  });
+});
