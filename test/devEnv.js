@@ -7,6 +7,8 @@ function devEnv(serviceBase) {
   return {
     EXPO_PUBLIC_KIVORA_VKEY: 'kivora-development-version-secret-0001',
     KIVORA_VKEY: 'kivora-development-version-secret-0001',
+    EXPO_PUBLIC_KIVORA_ANALYTICS_V2_KEY: '0d5c1f0e-7a52-4c3b-9e61-4b2d0de70001',
+    KIVORA_ANALYTICS_V2_KEY: '0d5c1f0e-7a52-4c3b-9e61-4b2d0de70001',
     EXPO_PUBLIC_KIVORA_SERVICE_BASE: serviceBase,
   };
 }

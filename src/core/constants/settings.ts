@@ -2,10 +2,69 @@
  * Build settings. Values come from EXPO_PUBLIC_* variables, which Expo inlines at build time,
  * so every reference must be spelled out in full (no dynamic lookups).
  * `npm start` and the tests point them at the local development server.
+ *
+ * The object is mutable on purpose: tests aim services elsewhere at run time
+ * (`pointServicesAt` in test/pointServices.ts). App code reads it at each use, never copies it.
+ *
+ * Service addresses (base addresses, no trailing "/"):
+ * - EXPO_PUBLIC_KIVORA_SERVICE_BASE: when set, every service of every stage lives on this one base
+ *   (the development server): scraping REST routes and socket, both analytics services, games,
+ *   account service, search service and log service on the base itself; GraphQL at "/graphql";
+ *   campus check-in at "/v1/graphql" (subscriptions over ws/wss on the same path).
+ * - Otherwise each service has its own address from the build environment:
+ *   EXPO_PUBLIC_KIVORA_SCRAPING_URL, EXPO_PUBLIC_KIVORA_GRAPHQL_URL, EXPO_PUBLIC_KIVORA_ANALYTICS_URL,
+ *   EXPO_PUBLIC_KIVORA_ANALYTICS_V2_URL, EXPO_PUBLIC_KIVORA_ACCOUNT_URL, EXPO_PUBLIC_KIVORA_SEARCH_URL
+ *   and EXPO_PUBLIC_KIVORA_LOG_URL (one address for every stage);
+ *   EXPO_PUBLIC_KIVORA_GAME_URL (live) and EXPO_PUBLIC_KIVORA_GAME_STAGING_URL (staging and testing);
+ *   EXPO_PUBLIC_KIVORA_CAMPUSCHECKIN_URL (live and testing) and
+ *   EXPO_PUBLIC_KIVORA_CAMPUSCHECKIN_STAGING_URL (staging), both as origins ("https://host"): the
+ *   endpoint table adds "/v1/graphql" and derives the "wss" subscription address from the same host.
+ *   A release build sets all of them; nothing is built in.
+ *
+ * Second analytics service: EXPO_PUBLIC_KIVORA_ANALYTICS_V2_KEY, its API key; none built in.
+ *
+ * Error reporting: EXPO_PUBLIC_KIVORA_SENTRY_DSN (empty: nothing is sent to the crash reporter) and
+ * EXPO_PUBLIC_KIVORA_REPORT_MAIL_DOMAIN (the mail domain of the report's user record).
+ *
+ * Account tokens: EXPO_PUBLIC_KIVORA_ACCOUNT_AUDIENCE (the audience pattern, "*.domain" matches every
+ * host of that domain) and EXPO_PUBLIC_KIVORA_ACCOUNT_CLAIMS_NAMESPACE (the claim that holds the
+ * custom claims). The expected issuer is the account service's host name.
  */
 export const settings = {
   /** Version secret of the guest login (web/Node host layer; phones get it from the native host). */
   vKey: process.env.EXPO_PUBLIC_KIVORA_VKEY ?? '',
+
+  /** One base for every service (development server); empty in release builds. */
+  serviceBase: process.env.EXPO_PUBLIC_KIVORA_SERVICE_BASE ?? '',
+
+  /** Per-service addresses, used while `serviceBase` is empty. */
+  services: {
+    scraping: process.env.EXPO_PUBLIC_KIVORA_SCRAPING_URL ?? '',
+    graphql: process.env.EXPO_PUBLIC_KIVORA_GRAPHQL_URL ?? '',
+    analytics: process.env.EXPO_PUBLIC_KIVORA_ANALYTICS_URL ?? '',
+    analyticsV2: process.env.EXPO_PUBLIC_KIVORA_ANALYTICS_V2_URL ?? '',
+    game: process.env.EXPO_PUBLIC_KIVORA_GAME_URL ?? '',
+    gameStaging: process.env.EXPO_PUBLIC_KIVORA_GAME_STAGING_URL ?? '',
+    account: process.env.EXPO_PUBLIC_KIVORA_ACCOUNT_URL ?? '',
+    campusCheckIn: process.env.EXPO_PUBLIC_KIVORA_CAMPUSCHECKIN_URL ?? '',
+    campusCheckInStaging: process.env.EXPO_PUBLIC_KIVORA_CAMPUSCHECKIN_STAGING_URL ?? '',
+    searchService: process.env.EXPO_PUBLIC_KIVORA_SEARCH_URL ?? '',
+    logService: process.env.EXPO_PUBLIC_KIVORA_LOG_URL ?? '',
+  },
+
+  /** Address of the error-reporting project; none built in. */
+  sentryDsn: process.env.EXPO_PUBLIC_KIVORA_SENTRY_DSN ?? '',
+  /** Mail domain of the error report's user record ("<deviceId>@<domain>"). */
+  reportMailDomain: process.env.EXPO_PUBLIC_KIVORA_REPORT_MAIL_DOMAIN ?? 'devices.kivora.example',
+
+  /** Audience pattern the account tokens must carry. */
+  accountAudience: process.env.EXPO_PUBLIC_KIVORA_ACCOUNT_AUDIENCE ?? '*.kivora.example',
+  /** Name of the claim that holds the account service's custom claims. */
+  accountClaimsNamespace:
+    process.env.EXPO_PUBLIC_KIVORA_ACCOUNT_CLAIMS_NAMESPACE ?? 'https://kivora.example/jwt/claims',
+
+  /** API key of the second analytics service (a UUID text), sent only in its "X-API-KEY" header. */
+  analyticsV2Key: process.env.EXPO_PUBLIC_KIVORA_ANALYTICS_V2_KEY ?? '',
 };
 
 export type Settings = typeof settings;

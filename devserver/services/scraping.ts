@@ -1,0 +1,198 @@
+import type { Socket } from 'socket.io';
+
+import type { DevServerApp } from '../app';
+import type { RouteAnswer, RouteRequest } from '../http';
+
+/**
+ * The scraping server: its socket (connection check, route events, and the "request" events it
+ * sends the phone) and its REST routes. Answers are small fixtures; tests script others through the
+ * control (`control.scriptSocket`, `control.script`) and read what arrived in its request log.
+ */
+
+interface ScrapingState {
+  /** Session tokens the server refuses (socket connection and REST routes). */
+  refusedTokens: Set<string>;
+  /** A template that "accounts/validate" first sends the phone as a "request" event; null: none. */
+  validationTemplate: unknown;
+}
+
+const states = new WeakMap<DevServerApp, ScrapingState>();
+
+/** Test handle of the scraping area of one server. */
+export function scrapingState(app: DevServerApp): ScrapingState {
+  let state = states.get(app);
+  if (!state) {
+    state = { refusedTokens: new Set(), validationTemplate: null };
+    states.set(app, state);
+  }
+  return state;
+}
+
+const bareToken = (value: unknown): string | null => {
+  const text = (Array.isArray(value) ? value[0] : value) as string | undefined;
+  const token = text?.replace(/^Bearer\s*/i, '').trim();
+  return token && token !== 'undefined' && token !== 'null' ? token : null;
+};
+
+const json = (value: unknown) => JSON.stringify(value);
+
+const parsePayload = (payload: unknown): Record<string, unknown> => {
+  if (typeof payload !== 'string') return {};
+  try {
+    const parsed: unknown = JSON.parse(payload);
+    return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+};
+
+export interface ServerRequestOptions {
+  /** "request" (the default) or "navigate". */
+  event?: 'request' | 'navigate';
+  /** How long to wait for the acknowledgement; default 5,000 ms. */
+  timeoutMs?: number;
+  /** The socket to ask (or its id, which the phone's socket shares); default the one connected last. */
+  socket?: Socket | string;
+}
+
+/** Sends the phone a server event and gives its acknowledgement; rejects when none comes in time. */
+export function emitServerRequest(app: DevServerApp, payload: unknown, options: ServerRequestOptions = {}): Promise<unknown> {
+  const sockets = [...app.sockets];
+  const socket =
+    typeof options.socket === 'string' ? sockets.find((s) => s.id === options.socket) : (options.socket ?? sockets.pop());
+  if (!socket) return Promise.reject(new Error('No phone is connected.'));
+  return socket.timeout(options.timeoutMs ?? 5000).emitWithAck(options.event ?? 'request', payload);
+}
+
+/** The socket routes and what they acknowledge (JSON text), by route. */
+const socketAnswers: Record<string, (payload: Record<string, unknown>) => unknown> = {
+  'grades/list': () => ({ code: 200, data: [] }),
+  'grades/info': () => ({ code: 200, data: { totalCount: 0, values: [], average: null } }),
+  'library/list': () => ({ code: 200, data: [] }),
+  'library/renew': () => ({ code: 200, data: [{ response: true }] }),
+  'documents/list': () => ({ code: 200, data: [] }),
+  'documents/detail': () => ({ code: 200 }),
+  'cafeteria/list': () => ({ code: 200, data: [] }),
+  'card/details': () => ({ code: 200, data: { key: 'dev-card-key', enrolled: true, values: [], newImageThreshold: 0 } }),
+  'card/info': () => ({ code: 200, data: {} }),
+  'card/update': () => ({ code: 200 }),
+  'sport/verify': () => ({ code: 200, data: { token: 'dev-sport-token' } }),
+  'schedule/import': (payload) => ({ code: 200, data: { schedule: [], authToken: payload.authToken ?? 'dev-schedule-token' } }),
+  'schedule/attachments': () => ({ code: 200, data: [] }),
+  'log/error': () => ({ code: 200 }),
+  'log/request': () => ({ code: 200 }),
+};
+
+/** Multipart form data as parts of text (enough for JSON fields and small text files). */
+export interface MultipartPart {
+  name: string;
+  filename?: string;
+  contentType?: string;
+  value: string;
+}
+
+export function parseMultipart(raw: string, contentType: string | string[] | undefined): MultipartPart[] {
+  const type = Array.isArray(contentType) ? contentType[0] : contentType;
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(type ?? '');
+  if (!boundary) return [];
+  const marker = `--${boundary[1] ?? boundary[2]}`;
+  return raw
+    .split(marker)
+    .slice(1, -1)
+    .map((chunk) => {
+      const part = chunk.replace(/^\r\n/, '').replace(/\r\n$/, '');
+      const split = part.indexOf('\r\n\r\n');
+      const head = part.slice(0, split);
+      const disposition = /content-disposition:[^\r\n]*/i.exec(head)?.[0] ?? '';
+      return {
+        name: /\bname="([^"]*)"/.exec(disposition)?.[1] ?? '',
+        filename: /\bfilename="([^"]*)"/.exec(disposition)?.[1],
+        contentType: /content-type:\s*([^\r\n]*)/i.exec(head)?.[1],
+        value: part.slice(split + 4),
+      };
+    });
+}
+
+/** REST routes and their answers; every one needs a session token the server accepts. */
+const restAnswers: Record<string, (req: RouteRequest) => RouteAnswer> = {
+  'advert/action': () => ({ body: { code: 200 } }),
+  'info/action': () => ({ body: { code: 200 } }),
+  'chat/get': () => ({ body: { chatID: 'dev-chat', messages: [] } }),
+  'chat/update': () => ({ body: { unseen: 0 } }),
+  'chat/message/send': () => ({ body: { code: 200 } }),
+  'chat/fetch': () => ({ body: { unseen: 0 } }),
+  'deal/list': () => ({ body: [] }),
+  'deal/redeem': () => ({ body: { code: 200 } }),
+  'log/error': () => ({ body: { code: 200 } }),
+  'university/info': () => ({ body: { code: 200, data: {} } }),
+  'legal/revoke': () => ({ body: { code: 200 } }),
+  'mail/log': () => ({ body: { code: 200 } }),
+  'user/update': () => ({ body: { code: 200 } }),
+  'recruiting/member/login': () => ({ body: { code: 200 } }),
+  'recruiting/member/disconnect': () => ({ body: { code: 200 } }),
+  'recruiting/company/interest': () => ({ body: { code: 200 } }),
+  'recruiting/company/track': () => ({ body: { code: 200 } }),
+  'recruiting/job/track': () => ({ body: { code: 200 } }),
+  'recruiting/job/interest': (req) => {
+    // Every field is a JSON text part; anything else is a malformed application.
+    const parts = parseMultipart(req.rawBody, req.headers['content-type']);
+    const fields = parts.filter((part) => part.filename === undefined);
+    const wellFormed = fields.length > 0 && fields.every((part) => {
+      try {
+        JSON.parse(part.value);
+        return true;
+      } catch {
+        return false;
+      }
+    });
+    return wellFormed ? { body: { code: 200 } } : { status: 400, body: { code: 400 } };
+  },
+  'schedule/register': () => ({ body: { message: 'Registration successful', authToken: 'dev-schedule-token' } }),
+  'schedule/remove': () => ({ body: { code: 200 } }),
+  'schedule/info': () => ({ body: { code: 200, data: { lastEdited: null } } }),
+  'schedule/list': () => ({ body: { code: 200, data: [] } }),
+  'schedule/backup': () => ({ body: { code: 'DEVBACKUP1' } }),
+  'schedule/recover': () => ({ body: { authToken: 'dev-schedule-token' } }),
+  'schedule/restore': () => ({ body: { authToken: 'dev-schedule-token' } }),
+  'schedule/connect': () => ({ body: { body: { message: 'lockedIN' } } }),
+  'schedule/update/event': () => ({ body: { code: 200 } }),
+  'schedule/delete/lecture': () => ({ body: { code: 200 } }),
+};
+
+export function registerScraping(app: DevServerApp): void {
+  const state = scrapingState(app);
+
+  app.onSocketConnection((socket) => {
+    const token = bareToken(socket.handshake.query.token);
+    if (token && !state.refusedTokens.has(token)) return true;
+    socket.emit('error', { status: 401 });
+    socket.disconnect(true);
+    return false;
+  });
+
+  for (const [route, answer] of Object.entries(socketAnswers)) {
+    app.socketEvent(route, (payload) => json(answer(parsePayload(payload))));
+  }
+
+  // Checks new credentials: with a template set for the account, asks the phone to perform it first.
+  // The credentials count as valid when the portal answered the template with a status below 300.
+  app.socketEvent('accounts/validate', async (_payload, socket) => {
+    if (state.validationTemplate === null) return json({ code: 200 });
+    try {
+      const answer = await emitServerRequest(app, json(state.validationTemplate), { socket });
+      const result = typeof answer === 'string' ? (JSON.parse(answer) as { statusCode?: number }) : null;
+      const ok = !!result && typeof result.statusCode === 'number' && result.statusCode < 300;
+      return json(ok ? { code: 200 } : { code: 401 });
+    } catch {
+      return json({ code: 401 });
+    }
+  });
+
+  for (const [route, answer] of Object.entries(restAnswers)) {
+    app.route('POST', `/${route}`, (req) => {
+      const token = bareToken(req.headers.authorization);
+      if (!token || state.refusedTokens.has(token)) return { status: 401, body: { message: 'Unauthorized' } };
+      return answer(req);
+    });
+  }
+}

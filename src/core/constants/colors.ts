@@ -1,0 +1,9 @@
+// The app's fixed colours: initial values; a theme colour applied on top wins.
+export const HIGHLIGHT_COLOR = '#F21850';
+export const TEXT_COLOR = '#4A4A4A';
+export const ICON_COLOR = '#8E8E8E';
+export const ItemSeparatorColor = '#EDEFF4';
+export const SHADOW_COLOR = '#d7d9dd';
+export const GRADIENT_COLORS = ['#F21850', '#FC8E11'];
+export const WELCOME_GRADIENT_COLORS = ['#F21850', '#FC8E11'];
+export const ORANGE_TEXT_COLOR = '#FC8E11';

@@ -1,0 +1,42 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import * as Device from 'expo-device';
+import { Platform } from 'react-native';
+
+export interface DeviceInfo {
+  appName: string;
+  bundleId: string;
+  appVersion: string;
+  buildNumber: string;
+  /** Version and build number, e.g. "5.2.1 (812)". */
+  readableVersion: string;
+  systemName: string;
+  systemVersion: string;
+  brand: string;
+  model: string;
+  /** Android API level; null elsewhere. */
+  apiLevel: number | null;
+}
+
+/**
+ * Facts about the app and the device, read at each call. The web build has no native application
+ * record, so the app's own configuration fills in name, id, version and build there.
+ */
+export function getDeviceInfo(): DeviceInfo {
+  const config = Constants.expoConfig;
+  const appVersion = Application.nativeApplicationVersion ?? config?.version ?? '';
+  const buildNumber =
+    Application.nativeBuildVersion ?? config?.ios?.buildNumber ?? String(config?.android?.versionCode ?? '');
+  return {
+    appName: Application.applicationName ?? config?.name ?? '',
+    bundleId: Application.applicationId ?? config?.ios?.bundleIdentifier ?? config?.android?.package ?? '',
+    appVersion,
+    buildNumber,
+    readableVersion: buildNumber ? `${appVersion} (${buildNumber})` : appVersion,
+    systemName: Device.osName ?? Platform.OS,
+    systemVersion: Device.osVersion ?? String(Platform.Version ?? ''),
+    brand: Device.brand ?? '',
+    model: Device.modelName ?? '',
+    apiLevel: Platform.OS === 'android' ? Device.platformApiLevel : null,
+  };
+}

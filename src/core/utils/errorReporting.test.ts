@@ -1,0 +1,230 @@
+import NetInfo from '@react-native-community/netinfo';
+import * as Sentry from '@sentry/react-native';
+import { getLocales } from 'expo-localization';
+import { Platform } from 'react-native';
+
+import { setupDevServer } from '../../../test/devServer';
+import { captured } from '../../../test/mocks/sentry';
+import { pointServicesAt } from '../../../test/pointServices';
+
+import {
+  addBreadcrumb,
+  captureException,
+  getBreadcrumbs,
+  handleError,
+  initErrorReporting,
+  maskToken,
+  setToken,
+  updateSentryTags,
+} from './errorReporting';
+
+jest.mock('expo-device', () => ({
+  osVersion: '14',
+  osName: 'Android',
+  brand: 'Fairphone',
+  modelName: 'FP5',
+  platformApiLevel: 34,
+}));
+jest.mock('expo-application', () => ({
+  nativeApplicationVersion: '5.2.1',
+  nativeBuildVersion: '812',
+  applicationId: 'app.kivora.mobile',
+  applicationName: 'Kivora',
+}));
+
+const dev = setupDevServer();
+let restore: () => void;
+beforeAll(() => {
+  restore = pointServicesAt(dev().url);
+});
+afterAll(() => restore());
+beforeEach(() => {
+  captured.length = 0;
+  setToken(null);
+  jest.replaceProperty(Platform, 'OS', 'android');
+});
+afterEach(() => jest.restoreAllMocks());
+
+const logs = () => dev().control.received('http', '/v1/logs');
+class TypedError extends Error {
+  name = 'TypeError';
+}
+
+describe('handleError destination', () => {
+  test.each([
+    // token, send, value, destination
+    [null, true, new Error('boom'), 'crash'],
+    [null, false, new Error('boom'), 'crash'],
+    ['tok123', true, new TypedError('bad type'), 'log'],
+    ['tok123', true, 'a text', 'log'],
+    ['tok123', false, new Error('boom'), 'log'],
+    ['tok123', false, new TypedError('bad type'), 'crash'],
+    ['tok123', false, 'a text', 'crash'],
+    ['tok123', false, { name: 'Other' }, 'crash'],
+    [null, false, new Error('Network request failed'), 'nowhere'],
+    [null, true, 'Network request failed', 'nowhere'],
+    ['tok123', false, new Error('Network request failed'), 'log'],
+    ['tok123', false, new TypedError('Network request failed'), 'nowhere'],
+  ] as const)('token %p, send %p, %p → %s', async (token, send, value, destination) => {
+    setToken(token);
+    await handleError(value, 'MAIL', undefined, null, 'warning', send);
+    expect(captured.length > 0 ? 'crash' : logs().length > 0 ? 'log' : 'nowhere').toBe(destination);
+  });
+
+  test('a log record carries the bearer token, user agent, data, extra, level, title and origin', async () => {
+    setToken('session-token-1');
+    await handleError(new Error('boom'), 'GRADES', { route: 'grades/list' }, null, 'error');
+    const [request] = logs();
+    expect(request.headers.authorization).toBe('Bearer session-token-1');
+    expect(request.headers['user-agent']).toBe('Android (14)/5.2.1/app.kivora.mobile');
+    expect(request.headers.accept).toBe('application/json');
+    expect(request.body).toEqual({
+      data: {},
+      extra: {
+        msg: 'Error: boom',
+        module: 'GRADES',
+        os: 'Android',
+        appVersion: '5.2.1',
+        osVersion: '14',
+        APILevel: 34,
+        route: 'grades/list',
+      },
+      level: 'error',
+      title: 'boom',
+      origin: 'app.kivora.mobile',
+    });
+  });
+
+  test('a text sent to the log service is the data, without a title', async () => {
+    setToken('session-token-1');
+    await handleError('plain words', undefined, undefined, undefined, undefined, true);
+    expect(logs()[0].body).toMatchObject({
+      data: 'plain words',
+      level: 'warning',
+      extra: { module: 'noModule' },
+    });
+    expect(logs()[0].body).not.toHaveProperty('title');
+  });
+
+  test('a failing log service only writes a console line', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    setToken('session-token-1');
+    dev().control.script('POST /v1/logs', { status: 500 });
+    await expect(handleError(new Error('boom'))).resolves.toBeUndefined();
+    restore();
+    await handleError(new Error('unreachable')); // no service address: the request itself fails
+    restore = pointServicesAt(dev().url);
+    expect(log).toHaveBeenCalledWith('handleError Error: ', expect.anything());
+    expect(captured).toHaveLength(0);
+    log.mockRestore();
+  });
+});
+
+describe('error report', () => {
+  const hint = () =>
+    (
+      captured[0].payload as {
+        hint: { level: string; extra: Record<string, unknown>; fingerprint: string[] };
+      }
+    ).hint;
+
+  test('default fingerprint and level; a caller field replaces msg without touching the fingerprint', async () => {
+    await handleError(new TypeError('x is undefined'), 'MAIL', { msg: 'overridden', module: 'OTHER' }, false);
+    expect(hint().level).toBe('warning');
+    expect(hint().extra).toMatchObject({ msg: 'overridden', module: 'OTHER', APILevel: 34 });
+    expect(hint().fingerprint).toEqual([
+      '{{ default }}',
+      'TypeError: x is undefined',
+      'MAIL',
+      'Android',
+      '5.2.1',
+    ]);
+  });
+
+  test('a given fingerprint is used unchanged; iOS has no API level', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    await captureException('text', 'LEGAL_ACCEPT', undefined, ['a', 'b'], 'error');
+    expect(hint()).toMatchObject({ level: 'error', fingerprint: ['a', 'b'] });
+    expect(hint().extra).not.toHaveProperty('APILevel');
+  });
+
+  test('crash reporting starts with the release of this build and ignores offline errors', () => {
+    initErrorReporting();
+    expect(Sentry.init).toHaveBeenCalledWith(
+      expect.objectContaining({
+        release: 'app.kivora.mobile@5.2.1+812',
+        dist: '812',
+        ignoreErrors: ['Network request failed'],
+      }),
+    );
+  });
+
+  test('tokens are masked to three characters', () => {
+    expect(maskToken('eyJhbGciOi')).toBe('eyJXXXXXXX');
+    expect(maskToken(null)).toBe('NULL');
+  });
+});
+
+describe('updateSentryTags', () => {
+  const state = {
+    uniID: 'u1',
+    role: 'student',
+    hasInternetConnection: true,
+    language: '',
+    configured: true,
+    initialized: false,
+    connected: false,
+  };
+
+  test('tags, context and user record follow the session; language falls back to the device locale', async () => {
+    await updateSentryTags(state, { getDeviceId: async () => 'dev-1' });
+    expect(Sentry.setTags).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        university: 'u1',
+        deviceId: 'dev-1',
+        role: 'student',
+        language: getLocales()[0].languageTag,
+      }),
+    );
+    expect(Sentry.setUser).toHaveBeenLastCalledWith({
+      id: 'dev-1',
+      email: 'dev-1@devices.kivora.example',
+      userAgent: 'Android (14)/5.2.1/app.kivora.mobile',
+    });
+    const context = (Sentry.setContext as jest.Mock).mock.lastCall[1];
+    expect(context.netinfo).toMatchObject({ type: 'cellular', details: null, isConnectionExpensiv: true });
+  });
+
+  test('a network state without a connection type gives netinfo null; an unreadable one sets nothing', async () => {
+    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ type: null, isConnected: false });
+    await updateSentryTags(state, null);
+    expect((Sentry.setContext as jest.Mock).mock.lastCall[1]).toMatchObject({
+      netinfo: null,
+      netinfo_string: 'null',
+    });
+    (Sentry.setTags as jest.Mock).mockClear();
+    (NetInfo.fetch as jest.Mock).mockRejectedValueOnce(new Error('no state'));
+    await updateSentryTags(state, null);
+    expect(Sentry.setTags).not.toHaveBeenCalled();
+  });
+});
+
+describe('breadcrumb log', () => {
+  test('two header lines first, then time-stamped lines', () => {
+    jest.useFakeTimers({ now: new Date(2024, 2, 5, 14, 7, 9, 45) });
+    jest.isolateModules(() => {
+      // A fresh module: its log is still empty.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const isolated = require('./errorReporting') as typeof import('./errorReporting');
+      expect(isolated.getBreadcrumbs()).toEqual([
+        'Kivora: app.kivora.mobile 5.2.1 (812)',
+        'Fairphone FP5; Android 14',
+      ]);
+      const log = isolated.addBreadcrumb('SESSION_INIT_I {{ token: abcXXXXXXX }}');
+      expect(log).toHaveLength(3);
+      expect(log[2]).toBe('05.03.2024 14:07:09:045: SESSION_INIT_I {{ token: abcXXXXXXX }}');
+    });
+    jest.useRealTimers();
+    expect(addBreadcrumb('X').length).toBe(getBreadcrumbs().length);
+  });
+});

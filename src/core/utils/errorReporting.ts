@@ -1,0 +1,297 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import * as Sentry from '@sentry/react-native';
+import dayjs from 'dayjs';
+import { getLocales } from 'expo-localization';
+import { useEffect, useRef } from 'react';
+import { AppState } from 'react-native';
+
+import { logServiceAddress } from '@/core/constants/endpoints';
+import { settings } from '@/core/constants/settings';
+
+import { getDeviceInfo } from './deviceInfo';
+import { getUserAgent } from './userAgent';
+
+/** The one error text the crash reporter never receives (the phone was simply offline). */
+export const IGNORED_ERROR = 'Network request failed';
+
+export type ReportLevel = 'warning' | 'error' | 'warn' | 'info' | 'fatal' | 'debug' | 'log' | (string & {});
+
+type Extra = Record<string, unknown>;
+
+// The session token that authorises log-service reports; memory only.
+let token: string | null = null;
+
+/** Gives error reporting the session token; from then on qualifying reports go to the log service. */
+export function setToken(sessionToken: string | null): void {
+  token = sessionToken;
+}
+
+/** A token as it may appear in logs and reports: its first three characters, or "NULL". */
+export function maskToken(value: string | null | undefined): string {
+  return value ? `${value.slice(0, 3)}XXXXXXX` : 'NULL';
+}
+
+/** Starts the crash reporter; the entry calls this once, before anything else runs. */
+export function initErrorReporting(): void {
+  const { bundleId, appVersion, buildNumber } = getDeviceInfo();
+  Sentry.init({
+    dsn: settings.sentryDsn || undefined,
+    ignoreErrors: [IGNORED_ERROR],
+    release: `${bundleId}@${appVersion}+${buildNumber}`,
+    dist: buildNumber,
+  });
+}
+
+const errorText = (value: unknown): string => {
+  if (value instanceof Error) return String(value);
+  if (typeof value === 'string') return value;
+  try {
+    return String(value);
+  } catch {
+    return '';
+  }
+};
+
+const messageOf = (value: unknown): unknown =>
+  value !== null && typeof value === 'object' && 'message' in value ? (value as { message: unknown }).message : undefined;
+
+interface Report {
+  extra: Extra;
+  fingerprint: string[];
+  level: string;
+}
+
+function buildReport(
+  error: unknown,
+  module: string,
+  extra: Extra | undefined,
+  fingerprint: string[] | false | null | undefined,
+  level: string,
+): Report {
+  const device = getDeviceInfo();
+  const msg = errorText(error);
+  const base: Extra = { msg, module, os: device.systemName, appVersion: device.appVersion };
+  // The default grouping is taken before the caller's fields can touch the record.
+  const defaultFingerprint = ['{{ default }}', msg, module, device.systemName, device.appVersion];
+  base.osVersion = device.systemVersion;
+  if (device.apiLevel !== null) base.APILevel = device.apiLevel;
+  const merged = extra && typeof extra === 'object' ? { ...base, ...extra } : base;
+  return { extra: merged, fingerprint: Array.isArray(fingerprint) ? fingerprint : defaultFingerprint, level };
+}
+
+function sendToCrashReporter(error: unknown, module: string, report: Report): void {
+  if (messageOf(error) === IGNORED_ERROR || error === IGNORED_ERROR) return;
+  Sentry.withScope((scope) => {
+    // The crash reporter groups by logger; the capture context has no field for it.
+    scope.addEventProcessor?.((event) => ({ ...event, logger: module }));
+    Sentry.captureException(error, {
+      level: (report.level || 'warning') as Sentry.SeverityLevel,
+      extra: report.extra,
+      fingerprint: report.fingerprint,
+    });
+  });
+}
+
+async function sendToLogService(error: unknown, report: Report, bearer: string): Promise<void> {
+  try {
+    const title = messageOf(error);
+    const body = JSON.stringify({
+      data: error,
+      extra: report.extra,
+      level: report.level,
+      ...(title !== undefined ? { title } : {}),
+      origin: getDeviceInfo().bundleId,
+    });
+    await fetch(`${logServiceAddress()}/v1/logs`, {
+      method: 'POST',
+      headers: {
+        Accept: 'application/json',
+        Authorization: `Bearer ${bearer}`,
+        'User-Agent': getUserAgent(),
+        'Content-Type': 'application/json',
+      },
+      body,
+    });
+  } catch (failure) {
+    console.log('handleError Error: ', failure);
+  }
+}
+
+/**
+ * Reports a failure: to the log service when a session token is held and the report qualifies
+ * (`send`, or a plain `Error`), otherwise to the crash reporter. Never throws; callers don't wait.
+ */
+export async function handleError(
+  error: unknown,
+  module = 'noModule',
+  extra?: Extra | null,
+  fingerprint?: string[] | false | null,
+  level: ReportLevel = 'warning',
+  send = false,
+): Promise<void> {
+  const held = token;
+  try {
+    const report = buildReport(error, module, extra ?? undefined, fingerprint, level);
+    const isPlainError = error !== null && typeof error === 'object' && (error as { name?: unknown }).name === 'Error';
+    if (held && (send || isPlainError)) await sendToLogService(error, report, held);
+    else sendToCrashReporter(error, module, report);
+  } catch (failure) {
+    console.log('handleError Error: ', failure);
+  }
+}
+
+/** The same report as `handleError`, always to the crash reporter. */
+export async function captureException(
+  error: unknown,
+  module = 'noModule',
+  extra?: Extra | null,
+  fingerprint?: string[] | false | null,
+  level: ReportLevel = 'warning',
+): Promise<void> {
+  try {
+    sendToCrashReporter(error, module, buildReport(error, module, extra ?? undefined, fingerprint, level));
+  } catch (failure) {
+    console.log('captureException Error: ', failure);
+  }
+}
+
+export interface SentryTagState {
+  uniID?: unknown;
+  role?: unknown;
+  hasInternetConnection?: unknown;
+  language?: string | null;
+  configured?: unknown;
+  initialized?: unknown;
+  connected?: unknown;
+}
+
+/** The part of the account client that the tags need. */
+export interface DeviceIdSource {
+  getDeviceId(): Promise<string | null | undefined> | string | null | undefined;
+}
+
+type Primitive = string | number | boolean | null | undefined;
+const primitive = (value: unknown): Primitive =>
+  value === null || ['string', 'number', 'boolean', 'undefined'].includes(typeof value)
+    ? (value as Primitive)
+    : JSON.stringify(value);
+
+function netInfoRecord(state: NetInfoState | null | undefined): Record<string, unknown> | null {
+  if (!state || !state.type) return null;
+  const details = (state.details ?? {}) as { isConnectionExpensive?: unknown; strength?: unknown };
+  return {
+    ...state,
+    details: null,
+    isConnectionExpensiv: details.isConnectionExpensive,
+    strength: details.strength,
+  };
+}
+
+/** Keeps the crash reporter's tags, "app-state" context and user record in step with the session. */
+export async function updateSentryTags(state: SentryTagState, account: DeviceIdSource | null | undefined): Promise<void> {
+  let deviceId: string | null = null;
+  try {
+    deviceId = (await account?.getDeviceId()) ?? null;
+  } catch {
+    deviceId = null;
+  }
+  let net: NetInfoState;
+  try {
+    net = await NetInfo.fetch();
+  } catch {
+    return;
+  }
+  const appState = AppState.currentState;
+  const language = state.language || getLocales()[0]?.languageTag || '';
+  const shared = {
+    appState,
+    configured_app: primitive(state.configured),
+    initialized_session: primitive(state.initialized),
+    connected_socket: primitive(state.connected),
+    language,
+    hasInternetConnection: primitive(state.hasInternetConnection),
+  };
+  Sentry.setTags({
+    university: primitive(state.uniID),
+    deviceId,
+    role: primitive(state.role),
+    ...shared,
+  });
+  const netinfo = netInfoRecord(net);
+  Sentry.setContext('app-state', { ...shared, netinfo, netinfo_string: JSON.stringify(netinfo) });
+  Sentry.setUser({
+    id: deviceId ?? undefined,
+    email: deviceId ? `${deviceId}@${settings.reportMailDomain}` : undefined,
+    userAgent: getUserAgent(),
+  });
+}
+
+// The breadcrumb log: memory only, one per script runtime. Old entries go first once it is long,
+// the two header lines always stay.
+const MAX_ENTRIES = 2000;
+const breadcrumbs: string[] = [];
+
+function ensureHeader(): void {
+  if (breadcrumbs.length > 0) return;
+  const device = getDeviceInfo();
+  breadcrumbs.push(
+    `${device.appName}: ${device.bundleId} ${device.readableVersion}`,
+    `${device.brand} ${device.model}; ${device.systemName} ${device.systemVersion}`,
+  );
+}
+
+/** Appends a step ("SESSION_INIT_I {{ key: value }}") with the local time; gives the whole log. */
+export function addBreadcrumb(text: string): string[] {
+  ensureHeader();
+  breadcrumbs.push(`${dayjs().format('DD.MM.YYYY HH:mm:ss:SSS')}: ${text}`);
+  if (breadcrumbs.length > MAX_ENTRIES + 2) breadcrumbs.splice(2, breadcrumbs.length - MAX_ENTRIES - 2);
+  return breadcrumbs;
+}
+
+/** The breadcrumb log, the two header lines first. */
+export function getBreadcrumbs(): string[] {
+  ensureHeader();
+  return breadcrumbs;
+}
+
+/** Debug aid for class components: which props and state changed since the last render. */
+export function traceClassRerender(
+  name: string,
+  prevProps: Record<string, unknown>,
+  prevState: Record<string, unknown>,
+  props: Record<string, unknown>,
+  state?: Record<string, unknown>,
+): void {
+  console.log(`${name} update:`);
+  for (const [key, value] of Object.entries(props)) {
+    if (prevProps[key] !== value) console.log(`Prop '${key}' changed to `, value);
+  }
+  if (state) {
+    for (const [key, value] of Object.entries(state)) {
+      if (prevState[key] !== value) console.log(`State '${key}' changed to`, value);
+    }
+  }
+}
+
+/** Debug aid for function components: logs the props that changed between two renders. */
+export function useTraceUpdate(props: Record<string, unknown>): void {
+  const previous = useRef(props);
+  useEffect(() => {
+    const changed: Record<string, [unknown, unknown]> = {};
+    for (const [key, value] of Object.entries(props)) {
+      if (previous.current[key] !== value) changed[key] = [previous.current[key], value];
+    }
+    if (Object.keys(changed).length > 0) console.log('Changed props:', changed);
+    previous.current = props;
+  });
+}
+
+/** The place where storage calls can be measured; today a pass-through. */
+export function benchmarkedStorage<T>(storage: T): T {
+  return storage;
+}
+
+/** The place where long functions can be measured; today a pass-through. */
+export async function benchmarkedFunction<T>(_name: string, fn: () => T | Promise<T>): Promise<T> {
+  return await fn();
+}

@@ -1,0 +1,77 @@
+import * as utils from './index';
+
+// The facade's full list of names; those still to come are supplied by parts of the app not built yet.
+const FACADE = [
+  'AppIcon',
+  'UniversityConfigQuery',
+  'api',
+  'calculateDefaultFolder',
+  'captureException',
+  'checkIsTestAccount',
+  'connectAllDemoAccounts',
+  'convertScheduleToSections',
+  'convertUTCToLocaleTime',
+  'crypto',
+  'customFont',
+  'deepLinkingCreateLink',
+  'disconnectAllAccounts',
+  'getAuthenticationText',
+  'getGradesData',
+  'getIconBackground',
+  'getLibraryData',
+  'getLocationString',
+  'getMailBackground',
+  'getScheduleImportData',
+  'getScheduleListData',
+  'getStringAfterSubstring',
+  'handleError',
+  'hexToRGB',
+  'inAppRating',
+  'initMyStudyModules',
+  'initShortCuts',
+  'mailBackgroundTask',
+  'markdown',
+  'modulesFilter',
+  'navigationResetAction',
+  'openURL',
+  'recoverScheduleFromBackup',
+  'replaceURLsWithHTML',
+  'resetApp',
+  'stringFormatDate',
+  'stringFormatDateNewsfeed',
+  'stringFormatGrades',
+  'stringLibraryExpiry',
+  'stringMailDetailTime',
+  'stringMailTime',
+  'stringToHSL',
+  'syncMailsWithServer',
+  'useDeepLinking',
+  'withLegalAccept',
+];
+const STILL_TO_COME = [
+  'connectAllDemoAccounts',
+  'convertScheduleToSections',
+  'deepLinkingCreateLink',
+  'disconnectAllAccounts',
+  'getAuthenticationText',
+  'getGradesData',
+  'getLibraryData',
+  'getMailBackground',
+  'getScheduleImportData',
+  'getScheduleListData',
+  'getStringAfterSubstring',
+  'mailBackgroundTask',
+  'navigationResetAction',
+  'recoverScheduleFromBackup',
+  'resetApp',
+  'syncMailsWithServer',
+  'useDeepLinking',
+  'withLegalAccept',
+];
+
+it('exports the facade names and nothing else', () => {
+  const exported = Object.keys(utils).sort();
+  expect(exported).toEqual(FACADE.filter((name) => !STILL_TO_COME.includes(name)).sort());
+  const values: Record<string, unknown> = { ...utils };
+  for (const name of exported) expect(values[name]).toBeDefined();
+});

@@ -1,0 +1,32 @@
+import { t } from '@/core/i18n';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Local wall-clock time as if it were UTC, so a daylight-saving change does not count as an hour. */
+const wallClock = (date: Date) =>
+  Date.UTC(
+    date.getFullYear(),
+    date.getMonth(),
+    date.getDate(),
+    date.getHours(),
+    date.getMinutes(),
+    date.getSeconds(),
+    date.getMilliseconds(),
+  );
+
+/**
+ * Warning under a loan's due date ("YYYY/MM/DD"): whole days to the start of the due day, truncated
+ * toward zero. Within a week: "3 days left"; 0: due today; past: "2 days overdue"; else false.
+ */
+export function alertExpiry(expiry: string | null | undefined): string | false {
+  if (typeof expiry !== 'string' || !expiry) return false;
+  const match = /^(\d{4})\/(\d{1,2})\/(\d{1,2})/.exec(expiry);
+  if (!match) return false;
+  const due = Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  const days = Math.trunc((due - wallClock(new Date())) / DAY_MS);
+  if (Number.isNaN(days) || days > 7) return false;
+  if (days === 0) return t('MODULE_LIBRARY_EXPIRY_TODAY');
+  const count = Math.abs(days);
+  const unit = t(count === 1 ? 'DAY' : 'DAYS');
+  return `${count} ${unit} ${t(days > 0 ? 'MODULE_LIBRARY_EXPIRY_WARNING' : 'MODULE_LIBRARY_EXPIRY_ALERT')}`;
+}

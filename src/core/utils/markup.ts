@@ -1,0 +1,259 @@
+import { Linking, Platform, type TextStyle } from 'react-native';
+
+import { configureStore } from '@/core/store/configureStore';
+
+import { legalTexts } from './legalTextsStandIn';
+import { getOwnInformation, getValidIngoingConfig, getValidOutgoingConfig } from './mailStoreStandIn';
+import { navigate } from './navigationStandIn';
+import { openURL } from './openURL';
+import { webAddressPattern } from './webAddressPattern';
+
+/** The theme's lookup function: a key in, any value out. */
+export type ThemeLookup = (key: string) => unknown;
+
+/** Receives the final address of every pressed link (the feed counts clicks with it). */
+export type LinkCallback = (url: string) => void;
+
+/**
+ * The legal document a text belongs to ("data_policy", "terms_of_use", "licenses", "consent",
+ * "imprint", …); decides how consent links and e-mail addresses open.
+ */
+export type LinkContext = string;
+
+export type MarkupKind = 'link' | 'boldItalic' | 'bold' | 'italic' | 'webAddress' | 'email' | 'phone';
+
+export interface MarkupSpan {
+  kind: MarkupKind;
+  style: TextStyle;
+  /** Nested runs for links and emphasis, the shown text for addresses and numbers. */
+  content: MarkupRun[] | string;
+  /** What a press opens (links, addresses, numbers). */
+  target?: string;
+  onPress?: () => void;
+  /** Touch area beyond the text, for the small address and number spans. */
+  hitSlop?: { top: number; bottom: number; left: number; right: number };
+}
+
+/** One piece of rendered markup: plain text or a styled span. */
+export type MarkupRun = string | MarkupSpan;
+
+const FALLBACK_LINK_COLOR = 'crimson';
+const ADDRESS_HIT_SLOP = { top: 5, bottom: 5, left: 0, right: 0 };
+
+/** Documents whose e-mail addresses open the device's mail app instead of our composer. */
+const SYSTEM_MAIL_CONTEXTS = ['data_policy', 'terms_of_use', 'licenses', 'consent'];
+
+function linkColor(theme?: ThemeLookup): string {
+  const color = theme?.('HIGHLIGHT_COLOR_II');
+  return typeof color === 'string' && color ? color : FALLBACK_LINK_COLOR;
+}
+
+/**
+ * Runs one pass over the plain-text pieces only: spans made by earlier passes are never looked
+ * into again, so where patterns overlap the earlier pass wins.
+ */
+function pass(
+  runs: MarkupRun[],
+  pattern: RegExp,
+  toSpan: (match: RegExpExecArray) => MarkupSpan,
+): MarkupRun[] {
+  const result: MarkupRun[] = [];
+  for (const run of runs) {
+    if (typeof run !== 'string') {
+      result.push(run);
+      continue;
+    }
+    const matcher = new RegExp(
+      pattern.source,
+      pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`,
+    );
+    let last = 0;
+    for (let match = matcher.exec(run); match; match = matcher.exec(run)) {
+      if (match[0] === '') {
+        matcher.lastIndex += 1;
+        continue;
+      }
+      if (match.index > last) result.push(run.slice(last, match.index));
+      result.push(toSpan(match));
+      last = match.index + match[0].length;
+    }
+    if (last < run.length) result.push(run.slice(last));
+  }
+  return result;
+}
+
+// C0 controls other than tab and line breaks, and DEL, would show as boxes or break layout.
+const CONTROL_CHARACTERS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]/g;
+
+function stripControlCharacters(runs: MarkupRun[]): MarkupRun[] {
+  return runs
+    .map((run) => (typeof run === 'string' ? run.replace(CONTROL_CHARACTERS, '') : run))
+    .filter((run) => run !== '');
+}
+
+const LINK = /\[(.+?)\]\((.+?)\)/g;
+const BOLD_ITALIC = /<ib>(.*?)<ib>/gi;
+const BOLD = /<b>(.*?)<b>/gi;
+const ITALIC = /<i>(.*?)<i>/gi;
+const EMAIL = /[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+\.[a-zA-Z0-9.-]+/g;
+// An optional country part ("(+49)", "0043", one separator), then nine or more digit groups,
+// each with up to three separators after it.
+const PHONE = /(?:\(?(?:00|\+)(?:[1-4]\d\d|[1-9]\d?)\)?)?[-\s\\/]?(?:\(?\d+\)?[-\u2013\s\\/]{0,3}){9,}/g;
+
+/** A bare address as shown and opened: always https. */
+function completeWebAddress(address: string): string {
+  if (address.startsWith('www')) return `https://${address}`;
+  if (address.startsWith('http://')) return `https://${address.slice('http://'.length)}`;
+  return address;
+}
+
+/**
+ * Turns a text with our light markup ("[caption](target)", "<ib>", "<b>", "<i>" and bare web
+ * addresses, e-mail addresses and phone numbers) into runs for one text block.
+ */
+export function parseData(
+  text: string | null | undefined,
+  theme?: ThemeLookup,
+  linkCallback?: LinkCallback,
+  linkContext?: LinkContext,
+): MarkupRun[] {
+  if (typeof text !== 'string' || text === '') return [];
+  const color = linkColor(theme);
+  let runs: MarkupRun[] = [text];
+
+  runs = pass(runs, LINK, (match) => {
+    const target = match[2];
+    return {
+      kind: 'link',
+      style: { color },
+      content: parseData(match[1], theme, linkCallback),
+      target,
+      onPress: () => onLinkClick(target, linkCallback, linkContext),
+    };
+  });
+  runs = stripControlCharacters(runs);
+
+  const emphasis =
+    (kind: MarkupKind, style: TextStyle) =>
+    (match: RegExpExecArray): MarkupSpan => ({
+      kind,
+      style,
+      content: parseData(match[1], theme),
+    });
+  runs = pass(runs, BOLD_ITALIC, emphasis('boldItalic', { fontWeight: 'bold', fontStyle: 'italic' }));
+  runs = pass(runs, BOLD, emphasis('bold', { fontWeight: 'bold' }));
+  runs = pass(runs, ITALIC, emphasis('italic', { fontStyle: 'italic' }));
+
+  runs = pass(runs, webAddressPattern(false), (match) => {
+    const address = completeWebAddress(match[0]);
+    return {
+      kind: 'webAddress',
+      style: { color },
+      content: address,
+      target: address,
+      hitSlop: ADDRESS_HIT_SLOP,
+      onPress: () => onLinkClick(address, linkCallback),
+    };
+  });
+
+  runs = pass(runs, EMAIL, (match) => {
+    const address = match[0];
+    const useSystemMail = !linkContext || SYSTEM_MAIL_CONTEXTS.includes(linkContext);
+    return {
+      kind: 'email',
+      style: { color },
+      content: address,
+      target: `mailto:${address}`,
+      hitSlop: ADDRESS_HIT_SLOP,
+      onPress: () => {
+        if (useSystemMail) openWithSystem(`mailto:${address}`);
+        else void openMail(address);
+      },
+    };
+  });
+
+  runs = pass(runs, PHONE, (match) => {
+    const target = `${Platform.OS === 'ios' ? 'telprompt:' : 'tel:'}${match[0]}`;
+    return {
+      kind: 'phone',
+      style: { color },
+      content: match[0],
+      target,
+      hitSlop: ADDRESS_HIT_SLOP,
+      onPress: () => openWithSystem(target),
+    };
+  });
+
+  return runs;
+}
+
+/**
+ * The older blog form wrapped emphasis runs in brackets ("[*", "*]"); the brackets go, the
+ * emphasis characters stay visible.
+ */
+export function legacyParseData(
+  text: string | null | undefined,
+  theme?: ThemeLookup,
+  linkCallback?: LinkCallback,
+): MarkupRun[] | undefined {
+  if (typeof text !== 'string' || text === '') return undefined;
+  const cleaned = text.replace(/\[([*|_]+)/g, '$1').replace(/([*|_]+)\]/g, '$1');
+  return parseData(cleaned, theme, linkCallback);
+}
+
+function openWithSystem(url: string): void {
+  Linking.openURL(url).catch((error: unknown) => console.log('Could not open', url, error));
+}
+
+/** Opens a pressed link: consent documents from inside the data policy, everything else in the browser. */
+export function onLinkClick(address: string, linkCallback?: LinkCallback, linkContext?: LinkContext): void {
+  const url = /^(https?:\/\/|kivora:\/\/|mailto:)/.test(address) ? address : `http://${address}`;
+  if (linkContext === 'data_policy' && url.includes('kivora://legal/consent')) {
+    if (url === 'kivora://legal/consent_career') {
+      navigate('legal_consent_career_screen', {
+        content: { markdown: legalTexts.ConsentDeclarationCareer, id: 'consent' },
+      });
+    } else if (url === 'kivora://legal/consent') {
+      navigate('legal_consent_screen', {
+        content: { markdown: legalTexts.ConsentDeclaration, id: 'consent' },
+      });
+    }
+  } else {
+    openURL(url, '1');
+  }
+  linkCallback?.(url);
+}
+
+async function storedUniConfigHasMail(): Promise<boolean> {
+  let uniConfig: unknown;
+  try {
+    uniConfig = await configureStore('uniConfig');
+  } catch (error) {
+    console.log('openMail: could not read the stored university configuration', error);
+  }
+  const modules = (uniConfig as { modules?: unknown } | undefined)?.modules;
+  return Array.isArray(modules) && modules.some((module) => (module as { name?: unknown })?.name === 'mail');
+}
+
+const isFilled = (value: unknown) =>
+  value !== null && value !== undefined && (typeof value !== 'object' || Object.keys(value).length > 0);
+
+/** Writing to an address: our composer when mail is set up, the mail login when offered, else the device's mail app. */
+export async function openMail(address: string): Promise<void> {
+  const recipients = [address];
+  const outgoing = await getValidOutgoingConfig().catch(() => undefined);
+  if (isFilled(outgoing)) {
+    const own = await getOwnInformation().catch(() => undefined);
+    if (own && own.address && own.name) navigate('mail_write_screen', { recipients });
+    else
+      navigate('mail_senderInformation_screen', { nextScreen: 'mail_write_screen', params: { recipients } });
+    return;
+  }
+  const hasMailModule = await storedUniConfigHasMail();
+  const incoming = await getValidIngoingConfig().catch(() => undefined);
+  if (hasMailModule && !isFilled(incoming)) {
+    navigate('mail_login_screen');
+    return;
+  }
+  openWithSystem(`mailto:${address}`);
+}

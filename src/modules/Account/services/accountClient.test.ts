@@ -1,0 +1,295 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppState } from 'react-native';
+
+import * as keychain from '@/core/native/keychain';
+import { SecurityManager } from '@/core/native/SecurityManager';
+import { getBreadcrumbs } from '@/core/utils/errorReporting';
+
+import { DEV_ACCOUNTS, signAccountToken } from '../../../../devserver/services/account';
+import { setupDevServer } from '../../../../test/devServer';
+import { captured } from '../../../../test/mocks/sentry';
+import { pointServicesAt } from '../../../../test/pointServices';
+
+import { type AccountFields, type AccountStore, KivoraAccount } from './accountClient';
+import { ACCOUNT_ID_KEY, DEVICE_ID_KEY, NATIVE_ID_KEY, REFRESH_TOKEN_KEY, TOKEN_KEY } from './storageKeys';
+import { AuthenticationException, DeviceToken, HttpClient, IdentityToken, NetworkError, ValidationException } from './tokenLibrary';
+
+const dev = setupDevServer();
+const [student, , recruiter] = DEV_ACCOUNTS;
+const originalTimeout = HttpClient.timeoutMs;
+let restore: () => void;
+
+beforeAll(() => {
+  restore = pointServicesAt(dev().url);
+});
+afterAll(() => restore());
+beforeEach(async () => {
+  captured.length = 0;
+  HttpClient.timeoutMs = 500;
+  await AsyncStorage.clear();
+  for (const key of [TOKEN_KEY, REFRESH_TOKEN_KEY, DEVICE_ID_KEY, NATIVE_ID_KEY]) await keychain.deleteItem(key);
+});
+afterEach(() => {
+  HttpClient.timeoutMs = originalTimeout;
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+interface Harness {
+  client: KivoraAccount;
+  sessions: { sessionToken?: string; isIncorrectTime?: boolean }[];
+  accountUpdates: Partial<AccountFields>[];
+  state: { session: { isLoggedIn: boolean }; uniConfig: { enabledFeatures: { name: string }[] } };
+  connectDemoAccounts: jest.Mock;
+  setInitialising: jest.Mock;
+}
+
+/** A client as the session builds it; waits for its start-up. */
+async function start(options: { wait?: boolean } = {}): Promise<Harness> {
+  const state = { session: { isLoggedIn: false }, uniConfig: { enabledFeatures: [] as { name: string }[] } };
+  const store: AccountStore = { getState: () => state };
+  const harness = {
+    sessions: [] as Harness['sessions'],
+    accountUpdates: [] as Harness['accountUpdates'],
+    state,
+    connectDemoAccounts: jest.fn(),
+    setInitialising: jest.fn(),
+  };
+  const client = new KivoraAccount({
+    updateSession: (fields) => harness.sessions.push(fields),
+    updateAccount: (fields) => {
+      harness.accountUpdates.push(fields);
+      if (fields.isLoggedIn !== undefined) state.session.isLoggedIn = fields.isLoggedIn;
+    },
+    setInitialising: harness.setInitialising,
+    legacyId: 'legacy-7',
+    versionSecret: await SecurityManager.getVKey(),
+    reduxStore: store,
+    ownServer: null,
+    connectDemoAccounts: harness.connectDemoAccounts,
+  });
+  if (options.wait !== false) await client.ready;
+  return { client, ...harness };
+}
+
+async function loggedIn(account = student): Promise<Harness> {
+  const harness = await start();
+  await harness.client.loginWithCredentials(account.email, account.password);
+  dev().control.reset();
+  captured.length = 0;
+  return harness;
+}
+
+const tokenRequests = (grantType: string) =>
+  dev().control.received('http', '/api/v1/oauth/token').filter((r) => (r.body as { grantType?: string }).grantType === grantType);
+
+describe('start-up', () => {
+  test('first start: a signed guest login; device id and native id kept in the keychain', async () => {
+    const { client, sessions } = await start();
+    const [grant] = tokenRequests('hmac');
+    expect(grant.headers.authorization).toBe('HMAC-SHA256');
+    expect(grant.body).toMatchObject({ device: { deviceId: null, legacyId: 'legacy-7', nativeId: null }, applicationId: expect.any(String) });
+    expect(client.decodedToken).toBeInstanceOf(DeviceToken);
+    const deviceId = client.decodedToken?.getDeviceId();
+    expect(await keychain.getItem(DEVICE_ID_KEY)).toBe(deviceId);
+    expect(await keychain.getItem(NATIVE_ID_KEY)).toBe(deviceId);
+    expect(dev().control.received('http', '/api/v1/device').map((r) => r.body)).toContainEqual({ nativeId: deviceId });
+    expect(sessions).toContainEqual({ sessionToken: client.getEncryptedToken() });
+    expect(await client.getToken(false)).toBe(client.getEncryptedToken());
+  });
+
+  test('a stored native id is sent with the guest login and not registered again', async () => {
+    await keychain.setItem(NATIVE_ID_KEY, 'native-1');
+    await start();
+    expect(tokenRequests('hmac')[0].body).toMatchObject({ device: { nativeId: 'native-1' } });
+    expect(dev().control.received('http', '/api/v1/device').map((r) => r.body)).not.toContainEqual({ nativeId: expect.anything() });
+  });
+
+  test.each([
+    [31 * 60, false],
+    [30 * 60, true],
+    [-60, true],
+  ])('a stored device token with %i s left is renewed: %p', async (left, renewed) => {
+    const stored = await signAccountToken({ acr: 'device', deviceId: 'dev-9', exp: Math.floor(Date.now() / 1000) + left });
+    await keychain.setItem(TOKEN_KEY, stored);
+    const { client } = await start();
+    expect(tokenRequests('hmac')).toHaveLength(renewed ? 1 : 0);
+    expect(client.getEncryptedToken() === stored).toBe(!renewed);
+    expect(dev().control.received('http', '/api/v1/device').map((r) => r.body)).toContainEqual(
+      expect.objectContaining({ userAgent: client.userAgent, adToken: null }),
+    );
+  });
+
+  test('a stored token that cannot be decoded is reported and replaced by a guest login', async () => {
+    await keychain.setItem(TOKEN_KEY, 'not-a-token');
+    const { client } = await start();
+    expect(client.decodedToken).toBeInstanceOf(DeviceToken);
+    expect(captured.map((c) => (c.payload as { hint: { extra: { action: string } } }).hint.extra.action)).toContain('init with AT');
+  });
+
+  test('getToken waits for the first token and counts its polls', async () => {
+    const { client } = await start({ wait: false });
+    expect(await client.getToken(false)).toMatch(/^ey/);
+    expect(getBreadcrumbs().some((line) => /ACCOUNT_GETTOKEN_SUCCESS \{\{ retrys: \d+, tokenExist: true \}\}/.test(line))).toBe(true);
+  });
+});
+
+describe('refresh threshold', () => {
+  const now = Date.UTC(2024, 2, 5, 12, 0, 0);
+  test.each([
+    [1801, false],
+    [1800, true],
+    [1799.4, true],
+    [0, true],
+    [undefined, true],
+  ])('%p s before expiry → refresh %p', async (left, expected) => {
+    const { client } = await start();
+    jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate'] });
+    const token = new DeviceToken({ claims: { acr: 'device', exp: left === undefined ? undefined : now / 1000 + left } }, 'raw');
+    expect(client.shouldRefreshToken(token)).toBe(expected);
+    expect(client.isAuthTokenExpired(token)).toBe(expected);
+    expect(client.isAuthTokenExpired(null)).toBe(true);
+  });
+});
+
+describe('credential login and registration', () => {
+  test('a login makes the identity token current; no token reaches the plain key-value store', async () => {
+    const { client, accountUpdates } = await start();
+    await client.loginWithCredentials(student.email, student.password);
+    expect(client.decodedToken).toBeInstanceOf(IdentityToken);
+    const raw = client.getEncryptedToken() as string;
+    const refresh = client.refreshToken as string;
+    expect(await keychain.getItem(TOKEN_KEY)).toBe(raw);
+    expect(await keychain.getItem(REFRESH_TOKEN_KEY)).toBe(refresh);
+    expect(accountUpdates).toContainEqual({ isLoggedIn: true, isFeedUser: false, isRecruitingUser: false });
+    expect(accountUpdates).toContainEqual({ profile: expect.objectContaining({ email: student.email }) });
+    const stored = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    const text = JSON.stringify(stored);
+    expect(text).not.toContain(raw);
+    expect(text).not.toContain(refresh);
+    expect(await AsyncStorage.getItem(ACCOUNT_ID_KEY)).toBe(client.getAccountId());
+    expect(getBreadcrumbs().join('\n')).not.toContain(raw.slice(0, 20));
+  });
+
+  test.each([
+    ['refused', { status: 401 }, AuthenticationException],
+    ['unanswered', { noAnswer: true }, NetworkError],
+    ['answered without token', { status: 200, body: {} }, NetworkError],
+  ] as const)('a %s login fails and the guest token stays', async (_name, answer, kind) => {
+    const { client } = await start();
+    const guest = client.getEncryptedToken();
+    dev().control.script('POST /api/v1/oauth/token', answer);
+    await expect(client.loginWithCredentials(student.email, 'wrong')).rejects.toBeInstanceOf(kind);
+    expect(client.getEncryptedToken()).toBe(guest);
+  });
+
+  test('registration: refused fields come back per field; a new account is signed in', async () => {
+    const { client } = await start();
+    const refusal = await client.registerUser('nope', 'nope', 'short', false).catch((error: unknown) => error);
+    expect(refusal).toBeInstanceOf(ValidationException);
+    expect(Object.keys((refusal as ValidationException).getValidationMessages()).sort()).toEqual(['email', 'password']);
+    await client.registerUser('neu@lindenau-uni.example', 'neu@lindenau-uni.example', 'long-enough-1', true);
+    expect(client.decodedToken).toBeInstanceOf(IdentityToken);
+    expect(dev().control.received('http', '/api/v1/register')[1].body).toMatchObject({ sendEmailUpdates: true, deviceId: expect.any(String) });
+  });
+
+  test('a recruiter gets the demo accounts once the profile has loaded', async () => {
+    const { connectDemoAccounts } = await loggedIn(recruiter);
+    expect(connectDemoAccounts).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('refresh', () => {
+  test('two refreshes at once send one request and give the same new token', async () => {
+    const { client } = await loggedIn();
+    const before = client.getEncryptedToken();
+    const [first, second] = await Promise.all([client.refresh('gql'), client.refresh('rest-api')]);
+    expect(tokenRequests('refresh_token')).toHaveLength(1);
+    expect(first).toBe(second);
+    expect(first).not.toBe(before);
+    expect(client.decodedToken).toBeInstanceOf(IdentityToken);
+  });
+
+  test.each([
+    [[], 'kivora_account_login_screen', { err_msg: expect.any(String) }],
+    [[{ name: 'app:feature:kvaccount:login' }], 'settings_members_login_screen', { loginHint: 'MEMBER_LOGIN_HINT_II' }],
+  ])('a refused refresh falls back to a guest and opens the login (features %j)', async (features, route, params) => {
+    const { client, state, accountUpdates } = await loggedIn();
+    state.uniConfig.enabledFeatures = features;
+    const navigation = { navigate: jest.fn() };
+    client.setNavigation(navigation);
+    dev().control.script('POST /api/v1/oauth/token', { status: 401 });
+    await client.refresh();
+    expect(client.decodedToken).toBeInstanceOf(DeviceToken);
+    expect(await keychain.getItem(REFRESH_TOKEN_KEY)).toBeNull();
+    expect(accountUpdates).toContainEqual({ isLoggedIn: false, isFeedUser: false, isRecruitingUser: false, profile: {} });
+    expect(navigation.navigate).toHaveBeenCalledWith(route, params);
+  });
+
+  test('without a navigation object the fallback opens nothing', async () => {
+    const { client } = await loggedIn();
+    dev().control.script('POST /api/v1/oauth/token', { noAnswer: true });
+    await expect(client.refresh()).resolves.toMatch(/^ey/);
+    expect(client.decodedToken).toBeInstanceOf(DeviceToken);
+  });
+
+  test('a waiting refresh gives up after 501 polls when no new token comes', async () => {
+    const { client } = await loggedIn();
+    // The React Native test mock has a function here, not a state text.
+    const appState = AppState as { currentState: unknown };
+    const mocked = appState.currentState;
+    appState.currentState = 'active';
+    HttpClient.timeoutMs = 10 * 60_000;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    dev().control.script('POST /api/v1/oauth/token', { delay: 60_000 });
+    const first = client.refresh();
+    // The server's delay runs on the same fake clock once the request has arrived.
+    while (tokenRequests('refresh_token').length === 0) await new Promise((resolve) => setImmediate(resolve));
+    const second = client.refresh().catch((error: Error) => error.message);
+    await jest.advanceTimersByTimeAsync(50_000);
+    expect(client.isRefreshingAuthToken).toBe(true);
+    await jest.advanceTimersByTimeAsync(200);
+    await expect(second).resolves.toBe('Can not getToken, foreground');
+    await jest.advanceTimersByTimeAsync(10_000);
+    jest.useRealTimers();
+    await expect(first).resolves.toMatch(/^ey/);
+    appState.currentState = mocked;
+  });
+});
+
+describe('clock check after a refused guest login', () => {
+  test.each([
+    [11_000, true],
+    [-11_000, true],
+    [10_000, false],
+  ])('service clock %i ms away → isIncorrectTime %p', async (offset, expected) => {
+    dev().control.script('POST /api/v1/oauth/token', { status: 401 });
+    dev().control.script('GET /api/v1/', { body: { data: { service_time: new Date(Date.now() + offset).toISOString() } } });
+    const { client, sessions, setInitialising } = await start();
+    expect(client.isIncorrectTime).toBe(expected);
+    expect(sessions).toContainEqual({ isIncorrectTime: expected });
+    expect(setInitialising).toHaveBeenCalledWith(false);
+    expect(client.decodedToken).toBeNull();
+  });
+});
+
+describe('device id', () => {
+  test('a token without the device claim: the stored id is used and nothing is stored', async () => {
+    await keychain.setItem(DEVICE_ID_KEY, 'stored-device');
+    const stored = await signAccountToken({ acr: 'device', withoutCustomClaims: true });
+    await keychain.setItem(TOKEN_KEY, stored);
+    const { client } = await start();
+    client.deviceId = null;
+    expect(client.decodedToken?.getDeviceId()).toBeNull();
+    expect(await client.getDeviceId()).toBe('stored-device');
+    expect(await client.setDeviceId()).toBeNull();
+    expect(await keychain.getItem(DEVICE_ID_KEY)).toBe('stored-device');
+  });
+
+  test('getAccountId: null for a device token, the subject for an identity token', async () => {
+    const { client } = await start();
+    expect(client.getAccountId()).toBeNull();
+    await client.loginWithCredentials(student.email, student.password);
+    expect(client.getAccountId()).toBe(client.decodedToken?.getSubject());
+  });
+});
