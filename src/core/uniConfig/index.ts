@@ -1,0 +1,9 @@
+export {
+  isFeatureEnabled,
+  modulesFilter,
+  toConfiguredModules,
+  type ConfiguredModules,
+  type EditionFilter,
+} from './modulesFilter';
+export type * from './types';
+export { toUniversityConfig, UniversityConfigQuery } from './universityConfigQuery';

@@ -1,0 +1,93 @@
+import { ApolloLink, HttpLink } from '@apollo/client';
+
+import { KESTRELHEIM_ID, SILBERQUELL_ID } from '../../../devserver/services/university';
+import { setupDevServer } from '../../../test/devServer';
+import { createCache } from '../graphql/cache';
+import { createGraphQLClient } from '../graphql/client';
+import { errorLink } from '../graphql/errorLink';
+import { modulesFilter, toConfiguredModules } from './modulesFilter';
+import { toUniversityConfig, UniversityConfigQuery } from './universityConfigQuery';
+
+const dev = setupDevServer();
+
+function makeClient() {
+  const auth = new ApolloLink((operation, forward) => {
+    operation.setContext({ headers: { authorization: 'Bearer dev-token' } });
+    return forward(operation);
+  });
+  return createGraphQLClient({
+    links: [auth, errorLink(null), new HttpLink({ uri: `${dev().url}/graphql` })],
+    cache: createCache(),
+  });
+}
+
+async function loadConfig(id: string, state = 'live') {
+  const { data } = await makeClient().query({
+    query: UniversityConfigQuery,
+    variables: { id, state },
+    fetchPolicy: 'network-only',
+  });
+  return { answer: data, config: toUniversityConfig(data) };
+}
+
+describe('UniversityConfigQuery', () => {
+  test('loads the university with its modules, flags and the user activity', async () => {
+    const { answer, config } = await loadConfig(KESTRELHEIM_ID);
+    expect(config).toMatchObject({ id: KESTRELHEIM_ID, shortName: 'UKH', hasMobileNavigation: true });
+    expect(config?.enabledFeatures.map((flag) => flag.name)).toContain('app:feature:shortcuts');
+    expect(answer?.me?.activity?.activeTimesCount).toBe(3);
+
+    const modules = toConfiguredModules(config?.modules);
+    expect(modules.grades.account).toMatchObject({
+      uuid: 'acc-kh-grades',
+      userLabel: 'Benutzername',
+      fields: null,
+    });
+    expect(modules.mail).toMatchObject({
+      ingoing: { hostname: 'imap.kestrelheim.example', port: 993 },
+      hasSend: true,
+    });
+    // The card's account has no `selection`, the mail account no `fields`: the document does not ask for them.
+    expect(modules.card.account).not.toHaveProperty('selection');
+    expect(modules.mail.account).not.toHaveProperty('fields');
+    expect(modules.genericlinks.sites?.[0].loginSteps?.[0].instructions).toHaveLength(3);
+    expect(modules.deeplink).toMatchObject({ link: 'kivora://todo', custom: true });
+    // A module type without fields of its own yields only its name.
+    expect(modules.news).toEqual({ __typename: 'NewsModule', name: 'news' });
+  });
+
+  test('the draft revision is returned for "draft", the live one again for "live"', async () => {
+    expect((await loadConfig(KESTRELHEIM_ID, 'draft')).config).toMatchObject({ version: 8 });
+    expect((await loadConfig(KESTRELHEIM_ID, 'live')).config).toMatchObject({ version: 7 });
+    const [draft] = dev().control.received('graphql', 'enabledFeatures');
+    expect((draft.body as { variables: unknown }).variables).toEqual({ id: KESTRELHEIM_ID, state: 'draft' });
+  });
+
+  test('an answer without flags gives an empty flag list; one without a university gives no record', () => {
+    expect(
+      toUniversityConfig({ university: { id: 'x', name: null, shortName: null, modules: [] } })
+        ?.enabledFeatures,
+    ).toEqual([]);
+    expect(toUniversityConfig({ enabledFeatures: [], university: null })).toBeNull();
+  });
+
+  test.each([
+    // Kestrelheim configures sport but lacks the flag (it only has "app:feature:sport:beta").
+    [
+      KESTRELHEIM_ID,
+      { sport: false, tracking: false, links: false, authenticator: false, mail: true, games: true },
+    ],
+    // Silberquell configures little but switches the flagged modules on.
+    [
+      SILBERQUELL_ID,
+      { sport: true, tracking: true, links: true, authenticator: true, mail: false, games: true },
+    ],
+  ])('the feature filter on the answer of %s', async (id, expected) => {
+    const { config } = await loadConfig(id);
+    const modules = toConfiguredModules(config?.modules);
+    const offered = Object.fromEntries(
+      Object.keys(expected).map((key) => [key, modulesFilter(key, modules, config?.enabledFeatures, null)]),
+    );
+    expect(offered).toEqual(expected);
+  });
+});
