@@ -1,0 +1,2 @@
+export * from './mailAsyncStore';
+export type * from './types';
