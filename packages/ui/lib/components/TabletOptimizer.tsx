@@ -1,0 +1,44 @@
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { ReactNode } from 'react';
+
+import { withWindowWidth } from './dimensions';
+import { withTheme } from './theme';
+import type { ThemeLookup } from './theme';
+
+export interface TabletOptimizerProps {
+  windowWidth: number;
+  /** Take only the height of the content instead of filling the parent. */
+  changeFlex?: boolean;
+  theme: ThemeLookup;
+  children?: ReactNode;
+}
+
+/** Centres screen content in the middle three fifths of a wide window; on phones it adds nothing. */
+export function TabletOptimizerBase({
+  windowWidth,
+  changeFlex = false,
+  theme,
+  children,
+}: TabletOptimizerProps) {
+  const { width } = useWindowDimensions();
+  if (!(windowWidth < width)) return <>{children}</>;
+  const side = { backgroundColor: theme('SECTION_SEPERATOR') };
+  return (
+    <View style={[styles.row, { flex: changeFlex ? 0 : 1 }]} testID="TabletOptimizer">
+      <View style={[styles.side, side]} testID="TabletOptimizer.left" />
+      <View style={styles.centre} testID="TabletOptimizer.centre">
+        {children}
+      </View>
+      <View style={[styles.side, side]} testID="TabletOptimizer.right" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  side: { flex: 1 },
+  centre: { flex: 3 },
+});
+
+export const TabletOptimizer = withTheme(withWindowWidth(TabletOptimizerBase));
+export default TabletOptimizer;

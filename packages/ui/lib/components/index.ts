@@ -1,0 +1,23 @@
+// The kit's components index; the public entry (../index.ts) forwards most of it.
+export { Touchable, type TouchableProps } from './Touchable';
+export { TabletOptimizer, type TabletOptimizerProps } from './TabletOptimizer';
+export { withLegacyNavigation, type ScrollTopProps, type ScrollTopRef } from './withLegacyNavigation';
+export { useTheme, type StyleFactory, type UseThemeResult } from './hooks/useTheme';
+export {
+  DimensionContext,
+  DimensionProvider,
+  computeWindowWidth,
+  isTablet,
+  useWindowWidth,
+  withWindowWidth,
+  type DimensionContextValue,
+  type WindowWidthProps,
+} from './dimensions';
+export {
+  Theme,
+  withTheme,
+  type ThemeContextValue,
+  type ThemeLookup,
+  type ThemeProps,
+  type WithThemeProps,
+} from './theme';

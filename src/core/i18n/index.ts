@@ -1,0 +1,2 @@
+export { default, resetLocaleCustom, setLocaleCustom, t, buildTextTables, type Translator } from './i18n';
+export type { TextTable } from './types';

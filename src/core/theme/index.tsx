@@ -1,0 +1,48 @@
+import { useContext, useMemo, type ReactNode } from 'react';
+import { ReactReduxContext, useSelector } from 'react-redux';
+
+import { Theme, withTheme } from '@kivora/ui/lib/components/theme';
+
+import { createThemeLookup } from './lookup';
+import { selectTheme, type ThemeSourceState } from './themeObject';
+import type { ThemeObject } from './types';
+
+export interface ThemeProviderProps {
+  theme: ThemeObject;
+  children?: ReactNode;
+}
+
+/** Puts the lookup over `theme` into the Theme context; a new lookup only for a new theme object. */
+export function ThemeProviderBase({ theme, children }: ThemeProviderProps) {
+  const value = useMemo(() => ({ theme: createThemeLookup(theme) }), [theme]);
+  return <Theme.Provider value={value}>{children}</Theme.Provider>;
+}
+
+function StoreThemeProvider({ children }: { children?: ReactNode }) {
+  const theme = useSelector((state: ThemeSourceState) => selectTheme(state));
+  return <ThemeProviderBase theme={theme}>{children}</ThemeProviderBase>;
+}
+
+/**
+ * The app's theme provider, connected to the store (dark mode, the university's design, the
+ * edition). Rendered outside a store (isolated tests, headless previews) it shows the theme
+ * of an empty state.
+ */
+export function ThemeProvider({ children }: { children?: ReactNode }) {
+  const store = useContext(ReactReduxContext);
+  if (!store) return <ThemeProviderBase theme={selectTheme(null)}>{children}</ThemeProviderBase>;
+  return <StoreThemeProvider>{children}</StoreThemeProvider>;
+}
+
+export { Theme, withTheme };
+export { createThemeLookup } from './lookup';
+export { buildTheme, darkTheme, defaultTheme, selectTheme } from './themeObject';
+export {
+  buildCustomTheme,
+  generateThemeFromDesaturatedColor,
+  generateThemeFromSaturatedColor,
+} from './customTheme';
+export { palette } from './palette';
+export type { ThemeLookup } from '@kivora/ui/lib/components/theme';
+export type * from './types';
+export default withTheme;
