@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, NativeModules } from 'react-native';
 
@@ -61,6 +62,18 @@ it.each([
   expect(openBrowser).not.toHaveBeenCalled();
   expect(openLink).not.toHaveBeenCalled();
   expect(lastBreadcrumb()).toContain(`INAPPBROWSER_OPENURL_REFUSED {{ scheme: ${scheme} }}`);
+});
+
+it("hands links of the running edition's own scheme to the platform", async () => {
+  const config = Constants.expoConfig as { scheme?: string | string[] };
+  const appScheme = config.scheme;
+  config.scheme = 'ukh-app';
+  try {
+    await InAppBrowserManager.openURL('UKH-App://grades/overview');
+  } finally {
+    config.scheme = appScheme;
+  }
+  expect(openLink).toHaveBeenCalledWith('UKH-App://grades/overview');
 });
 
 it('uses the native in-app browser when the host has it', async () => {

@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
@@ -7,8 +8,15 @@ import { nativeModule } from './nativeModule';
 
 /** Web pages open in the in-app browser. */
 const BROWSER_SCHEMES = new Set(['http', 'https']);
-/** Mail, telephone, store and the app's own links go to the platform's link opening. */
+/** Mail, telephone, store and the app's own links (also the edition's scheme) go to the platform's link opening. */
 const LINK_SCHEMES = new Set(['mailto', 'tel', 'telprompt', 'kivora', 'itms-apps', 'market']);
+
+/** The running edition's own URL scheme(s), as its app configuration names them. */
+function editionSchemes(): string[] {
+  const scheme = Constants.expoConfig?.scheme;
+  const schemes = Array.isArray(scheme) ? scheme : scheme ? [scheme] : [];
+  return schemes.map((value) => value.toLowerCase());
+}
 
 export type LinkTarget =
   { kind: 'browser' | 'link'; address: string } | { kind: 'refused'; scheme: string | null };
@@ -28,7 +36,9 @@ export function linkTarget(address: unknown): LinkTarget {
   if (/^www/i.test(trimmed)) return { kind: 'browser', address: `https://${trimmed}` };
   const scheme = SCHEME.exec(trimmed)?.[1].toLowerCase() ?? null;
   if (scheme && BROWSER_SCHEMES.has(scheme)) return { kind: 'browser', address: trimmed };
-  if (scheme && LINK_SCHEMES.has(scheme)) return { kind: 'link', address: trimmed };
+  if (scheme && (LINK_SCHEMES.has(scheme) || editionSchemes().includes(scheme))) {
+    return { kind: 'link', address: trimmed };
+  }
   return { kind: 'refused', scheme };
 }
 

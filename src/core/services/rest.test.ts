@@ -1,0 +1,164 @@
+import { parseMultipart, scrapingState } from '../../../devserver/services/scraping';
+import { setupDevServer } from '../../../test/devServer';
+import { makeSessionHandle, type FakeSessionHandle } from '../../../test/fakeSessionHandle';
+import i18n from '@/core/i18n';
+import { setUniversityActionCreator } from '@/core/store/actions';
+import { getUserAgent } from '@/core/utils/userAgent';
+
+import { makeRESTRequest } from './makeRESTRequest';
+import { RETRY_DELAY_MS } from './rest';
+import { recruiting_job_interest, schedule_backup, type RESTContext } from './restRoutes';
+
+const dev = setupDevServer();
+
+/** An account client whose refresh hands the session a new token, as the real one does. */
+function makeAccount(handle: () => FakeSessionHandle, nextToken = 'fresh-token') {
+  const sources: unknown[] = [];
+  return {
+    sources,
+    async refresh(source?: string) {
+      sources.push(source);
+      handle().session = { ...handle().session, sessionToken: nextToken };
+      return nextToken;
+    },
+  };
+}
+
+let handle: FakeSessionHandle;
+let account: ReturnType<typeof makeAccount>;
+
+beforeEach(() => {
+  account = makeAccount(() => handle);
+  handle = makeSessionHandle({ ownServer: { scraping: dev().url }, kvAccount: account });
+  handle.store.dispatch(setUniversityActionCreator('uni-kestrelheim'));
+});
+
+const restCtx = (): RESTContext => ({ makeRESTRequest: (...args) => makeRESTRequest(handle, ...args) });
+const received = (route: string) => dev().control.received('http', `/${route}`);
+const header = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+
+describe('makeRESTRequest: answers by status', () => {
+  test.each([
+    // status, answer body, result with status, result without
+    [200, { unseen: 3 }, { body: { unseen: 3 }, status: 200 }, { unseen: 3 }],
+    [201, { unseen: 3 }, { body: { unseen: 3 }, status: 201 }, { unseen: 3 }],
+    [401, { message: 'Unauthorized' }, { body: false, status: 401 }, { message: 'Unauthorized' }],
+    [404, { error: 'gone' }, { body: false, status: 404 }, { error: 'gone' }],
+    [500, { error: 'boom' }, { body: false, status: 500 }, { error: 'boom' }],
+    [200, '<html>not JSON</html>', null, null],
+    [500, '<html>not JSON</html>', { body: false, status: 500 }, null],
+  ])('%s %j: with status %j, without %j', async (status, body, withStatus, without) => {
+    dev().control.script('POST /chat/fetch', { status, body, times: 2 });
+    expect(await makeRESTRequest(handle, 'chat/fetch', {}, 0, true)).toEqual(withStatus);
+    expect(await makeRESTRequest(handle, 'chat/fetch', {}, 0, false)).toEqual(without);
+    // A 401 has the account client refresh the token; nothing is repeated without retries.
+    expect(account.sources).toEqual(status === 401 ? ['rest-api', 'rest-api'] : []);
+    expect(received('chat/fetch')).toHaveLength(2);
+  });
+
+  test('no answer at all gives null', async () => {
+    handle = makeSessionHandle({ ownServer: { scraping: 'http://127.0.0.1:1' } });
+    expect(await makeRESTRequest(handle, 'chat/get', {}, 0, true)).toBeNull();
+  });
+});
+
+describe('makeRESTRequest: what goes over the wire', () => {
+  test('JSON with the session fields; a caller\'s uniID and locale win, "debug" is always false', async () => {
+    await makeRESTRequest(handle, 'chat/get');
+    await makeRESTRequest(handle, 'chat/get', { uniID: 'uni-other', locale: 'xx', debug: true, text: 'hi' });
+    const [plain, overridden] = received('chat/get');
+    expect(plain.body).toEqual({ uniID: 'uni-kestrelheim', locale: i18n.currentLocale(), debug: false });
+    expect(overridden.body).toEqual({ uniID: 'uni-other', locale: 'xx', debug: false, text: 'hi' });
+    expect(plain.headers).toMatchObject({
+      accept: 'application/json',
+      authorization: 'Bearer session-token',
+      'user-agent': getUserAgent(),
+      'content-type': 'application/json',
+    });
+  });
+
+  test('with files, every field is a part holding its JSON text, then the file parts', async () => {
+    const cv = new Blob(['my CV'], { type: 'text/plain' });
+    const result = await recruiting_job_interest(restCtx(), 'job-7', { firstName: 'Ada' }, { cvFile: cv });
+    expect(result).toEqual({ body: { code: 200 }, status: 200 });
+    const [request] = received('recruiting/job/interest');
+    expect(header(request.headers['content-type'])).toMatch(/^multipart\/form-data; boundary=/);
+    const parts = parseMultipart(request.rawBody, request.headers['content-type']);
+    expect(parts.map(({ name, value, filename }) => ({ name, value, filename }))).toEqual([
+      { name: 'uniID', value: '"uni-kestrelheim"', filename: undefined },
+      { name: 'locale', value: JSON.stringify(i18n.currentLocale()), filename: undefined },
+      { name: 'jobID', value: '"job-7"', filename: undefined },
+      { name: 'applicationData', value: '{"firstName":"Ada"}', filename: undefined },
+      { name: 'debug', value: 'false', filename: undefined },
+      { name: 'cvFile', value: 'my CV', filename: expect.any(String) },
+    ]);
+  });
+
+  test.each([
+    ['no session record and no failed attempt', false, undefined, null],
+    ['a failed token attempt, and init fails again', true, false, null],
+  ])('%s: nothing is sent, null', async (_name, startWithoutSession, initAnswer, result) => {
+    const init = jest.fn(async () => initAnswer as boolean);
+    handle = makeSessionHandle({ session: null, startWithoutSession, init, ownServer: { scraping: dev().url } });
+    expect(await makeRESTRequest(handle, 'chat/get')).toBe(result);
+    expect(received('chat/get')).toEqual([]);
+    expect(init).toHaveBeenCalledTimes(startWithoutSession ? 1 : 0);
+  });
+
+  test('after a failed token attempt a successful init lets the request go', async () => {
+    const h = makeSessionHandle({ session: null, startWithoutSession: true, ownServer: { scraping: dev().url } });
+    h.init = async () => {
+      h.session = { sessionToken: 'late-token' };
+      return true;
+    };
+    expect(await makeRESTRequest(h, 'chat/get')).toEqual({ chatID: 'dev-chat', messages: [] });
+    expect(received('chat/get')[0].headers.authorization).toBe('Bearer late-token');
+  });
+});
+
+describe('post: repeats', () => {
+  /** Lets real I/O run while timers are fake. */
+  async function until(condition: () => boolean): Promise<void> {
+    for (let i = 0; i < 2000 && !condition(); i += 1) await new Promise((resolve) => setImmediate(resolve));
+    if (!condition()) throw new Error('condition not reached');
+  }
+
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['500: repeated once, 1,000 ms later', 500, 2],
+    ['201 (a success, but not exactly 200): repeated', 201, 2],
+    ['200: given at once', 200, 1],
+  ])('a first answer of %s', async (_name, status, requests) => {
+    dev().control.script('POST /schedule/backup', { status, body: { code: 'FIRST' } });
+    const result = schedule_backup(restCtx(), 'schedule-token');
+    if (requests === 2) {
+      await until(() => received('schedule/backup').length === 1 && jest.getTimerCount() === 1);
+      jest.advanceTimersByTime(RETRY_DELAY_MS - 1);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(received('schedule/backup')).toHaveLength(1);
+      jest.advanceTimersByTime(1);
+    }
+    await expect(result).resolves.toEqual(requests === 2 ? { code: 'DEVBACKUP1' } : { code: 'FIRST' });
+    expect(received('schedule/backup')).toHaveLength(requests);
+  });
+
+  test('a repeat after a 401 carries the token the refresh brought', async () => {
+    scrapingState(dev().app).refusedTokens.add('stale-token');
+    handle.session = { sessionToken: 'stale-token' };
+    try {
+      const result = schedule_backup(restCtx(), 'schedule-token');
+      await until(() => account.sources.length === 1 && jest.getTimerCount() === 1);
+      jest.advanceTimersByTime(RETRY_DELAY_MS);
+      await expect(result).resolves.toEqual({ code: 'DEVBACKUP1' });
+    } finally {
+      scrapingState(dev().app).refusedTokens.clear();
+    }
+    expect(received('schedule/backup').map((r) => r.headers.authorization)).toEqual([
+      'Bearer stale-token',
+      'Bearer fresh-token',
+    ]);
+    expect(account.sources).toEqual(['rest-api']);
+  });
+});
