@@ -50,12 +50,18 @@ function canteens(count: number, days: number) {
   }));
 }
 
-async function rehydrate(reduxKey: string) {
+/** Milliseconds until every slice is read back; the write-back that follows is left out of the time. */
+async function rehydrate(reduxKey: string): Promise<number> {
+  const started = performance.now();
   const { persistor } = createAppStore(reduxKey);
   await new Promise<void>((resolve) => {
     if (persistor.getState().bootstrapped) resolve();
     else persistor.subscribe(() => persistor.getState().bootstrapped && resolve());
   });
+  const elapsed = performance.now() - started;
+  await persistor.flush();
+  persistor.pause();
+  return elapsed;
 }
 
 test('store rehydration benchmark', async () => {
@@ -84,24 +90,25 @@ test('store rehydration benchmark', async () => {
   const plaintext = stored.map((value) => (value.startsWith('v2:') ? crypto.aesDecryptIV(value, reduxKey) ?? '' : value));
   const bytes = stored.reduce((sum, value) => sum + value.length, 0);
 
-  const timeIt = async (fn: () => Promise<void> | void) => {
-    const times: number[] = [];
-    for (let i = 0; i < ROUNDS; i += 1) {
-      const started = performance.now();
-      await fn();
-      times.push(performance.now() - started);
-    }
-    return times.sort((a, b) => a - b)[Math.floor(ROUNDS / 2)];
-  };
+  const median = (times: number[]) => times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
+  const rehydrateTimes: number[] = [];
+  const parseTimes: number[] = [];
+  for (let i = 0; i < ROUNDS; i += 1) {
+    rehydrateTimes.push(await rehydrate(reduxKey));
+    const started = performance.now();
+    parseAll();
+    parseTimes.push(performance.now() - started);
+  }
+  const rehydrateMs = median(rehydrateTimes);
+  const parseMs = median(parseTimes);
 
-  const rehydrateMs = await timeIt(() => rehydrate(reduxKey));
   // The baseline parses every stored text as redux-persist lays it out (a record of JSON texts).
-  const parseMs = await timeIt(() => {
+  function parseAll() {
     for (const text of plaintext) {
       const outer = JSON.parse(text) as Record<string, string>;
       for (const value of Object.values(outer)) JSON.parse(value);
     }
-  });
+  }
   console.log(
     `stored ${(bytes / 1024).toFixed(0)} KiB in ${keys.length} keys\n` +
       `rehydrate (decryption included): ${rehydrateMs.toFixed(1)} ms\n` +

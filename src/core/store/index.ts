@@ -42,7 +42,12 @@ export function createAppStore(reduxKey: string, storage: PersistStorage = getPl
   const root = persistReducer({ ...persistConfigFor('main', storage, MAIN_SETTINGS), whitelist: [] }, tree as AnyReducer);
   const store = createStore(root as unknown as Reducer<RootState, AppAction>) as AppStore;
   const persistor: Persistor = persistStore(store as unknown as Parameters<typeof persistStore>[0]);
-  return { store, persistor };
+  /** Writes what is staged and waits until it is stored (the persistor's own flush waits only for its last key). */
+  const flush = async () => {
+    await persistor.flush();
+    await encrypted.settled();
+  };
+  return { store, persistor, flush };
 }
 
 export { configureStore } from './configureStore';

@@ -29,16 +29,33 @@ export function getPlatformStorage(): PersistStorage {
  * Encrypts whole stored texts with the host key, so neither the values nor the field names of
  * the slice are readable without it. A text that fails to decrypt reads as nothing stored.
  */
-export function createEncryptedStorage(storage: PersistStorage, reduxKey: string): PersistStorage {
+export interface EncryptedStorage extends PersistStorage {
+  /** Resolves when every write begun so far has reached the storage. */
+  settled(): Promise<void>;
+}
+
+export function createEncryptedStorage(storage: PersistStorage, reduxKey: string): EncryptedStorage {
+  // Encryption is asynchronous: without a queue per key a slower, older write could land last.
+  const pending = new Map<string, Promise<void>>();
+  const inOrder = (key: string, write: () => Promise<void>) => {
+    const next = (pending.get(key) ?? Promise.resolve()).catch(() => undefined).then(write);
+    pending.set(key, next);
+    void next.finally(() => pending.get(key) === next && pending.delete(key)).catch(() => undefined);
+    return next;
+  };
   return {
     async getItem(key) {
       const stored = await storage.getItem(key);
       if (stored === null) return null;
-      const plain = crypto.aesDecryptIV(stored, reduxKey);
+      const plain = await crypto.aesDecryptIVAsync(stored, reduxKey);
       if (plain === null) throw new Error(`Could not decrypt the stored slice ${key}`);
       return plain;
     },
-    setItem: (key, value) => storage.setItem(key, crypto.aesEncryptIV(value, reduxKey)),
-    removeItem: (key) => storage.removeItem(key),
+    setItem: (key, value) =>
+      inOrder(key, async () => storage.setItem(key, await crypto.aesEncryptIVAsync(value, reduxKey))),
+    removeItem: (key) => inOrder(key, () => storage.removeItem(key)),
+    settled: async () => {
+      await Promise.allSettled([...pending.values()]);
+    },
   };
 }

@@ -17,11 +17,16 @@ import { configureStore } from './configureStore';
 import { createAppStore } from './index';
 import { migrateMainTo2, migrateModulesTo2 } from './migrations';
 import { clean, filterAdditions, filterMeals } from './mealFilters';
-import { storageKey } from './storage';
+import { crypto } from '@/core/utils/crypto';
+
+import { createEncryptedStorage, storageKey } from './storage';
+
+const started: ReturnType<typeof createAppStore>[] = [];
 
 async function startStore() {
   const reduxKey = await SecurityManager.getReduxKey();
   const built = createAppStore(reduxKey);
+  started.push(built);
   await new Promise<void>((resolve) => {
     if (built.persistor.getState().bootstrapped) resolve();
     else built.persistor.subscribe(() => built.persistor.getState().bootstrapped && resolve());
@@ -36,6 +41,14 @@ async function rawStored(): Promise<Record<string, string>> {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+});
+
+// A store left running would finish its writes during the next test.
+afterEach(async () => {
+  for (const built of started.splice(0)) {
+    await built.flush();
+    built.persistor.pause();
+  }
 });
 
 describe('store persistence', () => {
@@ -59,7 +72,7 @@ describe('store persistence', () => {
     first.store.dispatch(setCurrentRefinementActionCreator({ query: 'x' }));
     first.store.dispatch(setUpdatedFiltersActionCreator(['f'], 'jobs'));
     first.store.dispatch(updateSessionActionCreator({ sessionToken: 'token-in-memory-only' }));
-    await first.persistor.flush();
+    await first.flush();
 
     const raw = JSON.stringify(await rawStored());
     for (const secret of ['pa55-secret-word', 'jane', 'pinCode', 'token-in-memory-only']) {
@@ -88,6 +101,26 @@ describe('store persistence', () => {
   test('a slice that cannot be decrypted reads as an empty record', async () => {
     await AsyncStorage.setItem(storageKey('config'), 'v2:AAAAbroken');
     expect(await configureStore('config')).toEqual({});
+  });
+
+  test('encrypted writes of one key land in the order they were made', async () => {
+    const reduxKey = await SecurityManager.getReduxKey();
+    const storage = createEncryptedStorage(AsyncStorage, reduxKey);
+    // The older write takes longer to encrypt, so without the queue it would land last.
+    const encrypt = crypto.aesEncryptIVAsync;
+    const slow = jest.spyOn(crypto, 'aesEncryptIVAsync').mockImplementation(async (text, key) => {
+      if (text.includes('old')) await new Promise((resolve) => setTimeout(resolve, 30));
+      return encrypt(text, key);
+    });
+    try {
+      void storage.setItem('persist:x', JSON.stringify({ old: true }));
+      void storage.setItem('persist:x', JSON.stringify({ latest: true }));
+      await storage.settled();
+      await new Promise((resolve) => setTimeout(resolve, 60));
+      expect(await storage.getItem('persist:x')).toBe('{"latest":true}');
+    } finally {
+      slow.mockRestore();
+    }
   });
 
   test('a too short store key is refused', () => {

@@ -88,6 +88,29 @@ describe('aesEncryptIV / aesDecryptIV', () => {
   });
 });
 
+describe('the Web Crypto path of the stored slices', () => {
+  it('reads and writes the same form as the JS path, and fails the same way', async () => {
+    expect(globalThis.crypto?.subtle).toBeDefined();
+    const viaPlatform = await crypto.aesEncryptIVAsync(PROFILE, KEY);
+    expect(crypto.aesDecryptIV(viaPlatform, KEY)).toBe(PROFILE);
+    expect(await crypto.aesDecryptIVAsync(crypto.aesEncryptIV(PROFILE, KEY), KEY)).toBe(PROFILE);
+    expect(await crypto.aesDecryptIVAsync(withChangedByte(viaPlatform, 20), KEY)).toBeNull();
+    expect(await crypto.aesDecryptIVAsync(viaPlatform, OTHER_KEY)).toBeNull();
+    expect(await crypto.aesDecryptIVAsync('v2:###', KEY)).toBeNull();
+    await expect(crypto.aesEncryptIVAsync(PROFILE, 'too-short')).rejects.toThrow();
+  });
+
+  it('falls back to the JS path where the platform has no Web Crypto (phones)', async () => {
+    const subtle = jest.spyOn(globalThis.crypto, 'subtle', 'get').mockReturnValue(undefined as never);
+    try {
+      const sealed = await crypto.aesEncryptIVAsync(PROFILE, KEY);
+      expect(await crypto.aesDecryptIVAsync(sealed, KEY)).toBe(PROFILE);
+    } finally {
+      subtle.mockRestore();
+    }
+  });
+});
+
 describe('Base64', () => {
   it.each([
     ['', ''],

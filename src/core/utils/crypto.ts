@@ -39,6 +39,20 @@ for (let i = 0; i < BASE64_ALPHABET.length; i += 1) BASE64_VALUES[BASE64_ALPHABE
 
 /** Standard Base64 with "=" padding. */
 export function bytesToBase64(bytes: Uint8Array): string {
+  // The platform's btoa (browsers, Hermes, Node) is far faster than building the text here.
+  if (typeof btoa === 'function') {
+    let binary = '';
+    for (let i = 0; i < bytes.length; i += BINARY_CHUNK) {
+      binary += String.fromCharCode.apply(null, bytes.subarray(i, i + BINARY_CHUNK) as unknown as number[]);
+    }
+    return btoa(binary);
+  }
+  return bytesToBase64JS(bytes);
+}
+
+const BINARY_CHUNK = 0x8000;
+
+function bytesToBase64JS(bytes: Uint8Array): string {
   let out = '';
   const whole = bytes.length - (bytes.length % 3);
   for (let i = 0; i < whole; i += 3) {
@@ -151,6 +165,67 @@ function aesDecryptIV(cipherText: string, keyString: string, _ivOffset = 40): st
   }
 }
 
+// Large stored slices decrypt through the platform's Web Crypto where it has one (browsers, Node): it is
+// several times faster than pure-JS AES. Phones without it use the same GCM form in JS.
+type SubtleCryptoLike = {
+  importKey(format: 'raw', key: Uint8Array, algorithm: 'AES-GCM', extractable: false, usages: string[]): Promise<unknown>;
+  encrypt(algorithm: { name: 'AES-GCM'; iv: Uint8Array }, key: unknown, data: Uint8Array): Promise<ArrayBuffer>;
+  decrypt(algorithm: { name: 'AES-GCM'; iv: Uint8Array }, key: unknown, data: Uint8Array): Promise<ArrayBuffer>;
+};
+const subtleKeys = new Map<string, Promise<unknown>>();
+
+function subtle(): SubtleCryptoLike | null {
+  const candidate = (globalThis.crypto as { subtle?: SubtleCryptoLike } | undefined)?.subtle;
+  return candidate && typeof candidate.decrypt === 'function' ? candidate : null;
+}
+
+function subtleKey(api: SubtleCryptoLike, keyString: string): Promise<unknown> {
+  let key = subtleKeys.get(keyString);
+  if (!key) {
+    key = api.importKey('raw', cutKey(keyString), 'AES-GCM', false, ['encrypt', 'decrypt']);
+    if (subtleKeys.size >= 8) subtleKeys.clear();
+    subtleKeys.set(keyString, key);
+  }
+  return key;
+}
+
+/** `aesEncryptIV` on the platform's Web Crypto when present; the same form either way. */
+async function aesEncryptIVAsync(text: string, keyString: string): Promise<string> {
+  const api = subtle();
+  if (!api) return aesEncryptIV(text, keyString);
+  if (typeof keyString !== 'string' || keyString.length < MIN_KEY_STRING_LENGTH) {
+    throw new Error(`The encryption key must have at least ${MIN_KEY_STRING_LENGTH} characters`);
+  }
+  const nonce = randomBytes(NONCE_BYTES);
+  const sealed = new Uint8Array(
+    await api.encrypt({ name: 'AES-GCM', iv: nonce }, await subtleKey(api, keyString), encoder.encode(text)),
+  );
+  const out = new Uint8Array(NONCE_BYTES + sealed.length);
+  out.set(nonce);
+  out.set(sealed, NONCE_BYTES);
+  return FORM_PREFIX + bytesToBase64(out);
+}
+
+/** `aesDecryptIV` on the platform's Web Crypto when present; null for every failure, never rejects. */
+async function aesDecryptIVAsync(cipherText: string, keyString: string): Promise<string | null> {
+  const api = subtle();
+  if (!api) return aesDecryptIV(cipherText, keyString);
+  try {
+    if (typeof cipherText !== 'string' || !cipherText.startsWith(FORM_PREFIX)) return null;
+    if (typeof keyString !== 'string' || keyString.length < MIN_KEY_STRING_LENGTH) return null;
+    const bytes = base64ToBytes(cipherText.slice(FORM_PREFIX.length));
+    if (!bytes || bytes.length < NONCE_BYTES + TAG_BYTES) return null;
+    const plain = await api.decrypt(
+      { name: 'AES-GCM', iv: bytes.subarray(0, NONCE_BYTES) },
+      await subtleKey(api, keyString),
+      bytes.subarray(NONCE_BYTES),
+    );
+    return decoder.decode(plain);
+  } catch {
+    return null;
+  }
+}
+
 /** SHA-256 of the text's UTF-8 bytes, 64 lower-case hexadecimal digits. */
 function sha256(text: string): string {
   return bytesToHex(sha256Digest(encoder.encode(text)));
@@ -164,4 +239,12 @@ function bcryptCompare(text: string, hash: string): Promise<boolean> {
   return bcrypt.compare(text, hash);
 }
 
-export const crypto = { aesEncryptIV, aesDecryptIV, sha256, bcryptHash, bcryptCompare };
+export const crypto = {
+  aesEncryptIV,
+  aesDecryptIV,
+  aesEncryptIVAsync,
+  aesDecryptIVAsync,
+  sha256,
+  bcryptHash,
+  bcryptCompare,
+};
