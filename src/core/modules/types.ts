@@ -20,6 +20,4 @@ export interface EditionModuleSettings {
 }
 
 /** True when the flag list holds exactly this flag name. */
-export function hasFeature(enabledFeatures: FeatureFlag[] | null | undefined, flag: string): boolean {
-  return (enabledFeatures ?? []).some((feature) => feature?.name === flag);
-}
+export { isFeatureEnabled as hasFeature } from '@/core/uniConfig/modulesFilter';
