@@ -1,19 +1,54 @@
+import { DimensionProvider } from '@kivora/ui';
 import { NavigationContainer } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore, type Store } from 'redux';
+
+import type { AppAction } from '@/core/store/actions';
+import { rootReducer, type RootState } from '@/core/store/reducers';
+import { ThemeProvider } from '@/core/theme';
+
+/** Slices to start from, each laid over its initial state. */
+export type StateOverrides = { [K in keyof RootState]?: Partial<RootState[K]> };
 
 export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
+  /** Slices laid over their initial states in a fresh store (no persistence). */
+  state?: StateOverrides;
+  /** Use this store instead of a fresh one. */
+  store?: Store<RootState, AppAction>;
   /** Render inside a navigation container (default true); screens under test need one. */
   navigation?: boolean;
 }
 
-/**
- * Renders a screen or component with the app's providers. It grows with the app: store, theme,
- * texts and session are added here as they land, so every screen test uses one helper.
- */
-export function renderWithProviders(ui: ReactElement, { navigation = true, ...options }: ProviderOptions = {}) {
-  function Wrapper({ children }: { children: ReactNode }) {
-    return navigation ? <NavigationContainer>{children}</NavigationContainer> : <>{children}</>;
+/** A fresh store from the reducers' initial states with the given slices laid over them. */
+export function makeTestStore(state: StateOverrides = {}): Store<RootState, AppAction> {
+  const initial = rootReducer(undefined, { type: '@@kivora/TEST_INIT' } as unknown as AppAction);
+  const preloaded = { ...initial } as Record<string, unknown>;
+  for (const [slice, overrides] of Object.entries(state)) {
+    preloaded[slice] = { ...(initial[slice as keyof RootState] as object), ...overrides };
   }
-  return render(ui, { wrapper: Wrapper, ...options });
+  // redux's preloaded-state type for combined reducers is partial; the record is a whole state tree.
+  return createStore(rootReducer, preloaded as never) as Store<RootState, AppAction>;
+}
+
+/**
+ * Renders a screen or component with the app's providers: store, theme, window size and navigation.
+ * The session context joins here once the session lands, so every screen test uses one helper.
+ */
+export function renderWithProviders(
+  ui: ReactElement,
+  { state, store = makeTestStore(state), navigation = true, ...options }: ProviderOptions = {},
+) {
+  function Wrapper({ children }: { children: ReactNode }) {
+    const content = navigation ? <NavigationContainer>{children}</NavigationContainer> : children;
+    return (
+      <Provider store={store}>
+        <ThemeProvider>
+          <DimensionProvider>{content}</DimensionProvider>
+        </ThemeProvider>
+      </Provider>
+    );
+  }
+  return { store, ...render(ui, { wrapper: Wrapper, ...options }) };
 }
