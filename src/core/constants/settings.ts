@@ -29,6 +29,13 @@
  * Account tokens: EXPO_PUBLIC_KIVORA_ACCOUNT_AUDIENCE (the audience pattern, "*.domain" matches every
  * host of that domain) and EXPO_PUBLIC_KIVORA_ACCOUNT_CLAIMS_NAMESPACE (the claim that holds the
  * custom claims). The expected issuer is the account service's host name.
+ *
+ * Demo mode: EXPO_PUBLIC_KIVORA_DEMO_PASSWORD (the password of the demo study-module account,
+ * 8 characters) and EXPO_PUBLIC_KIVORA_DEMO_SCHEDULE_CODE (the timetable recovery code of the demo
+ * timetable, 64 characters of the Base64 alphabet); none built in.
+ *
+ * Legal documents: EXPO_PUBLIC_KIVORA_LEGAL_WEB_URL, the maker's web site that the documents'
+ * "Zur Web-Version" links point to (origin, no trailing "/").
  */
 export const settings = {
   /** Version secret of the guest login (web/Node host layer; phones get it from the native host). */
@@ -65,6 +72,14 @@ export const settings = {
 
   /** API key of the second analytics service (a UUID text), sent only in its "X-API-KEY" header. */
   analyticsV2Key: process.env.EXPO_PUBLIC_KIVORA_ANALYTICS_V2_KEY ?? '',
+
+  /** Password of the built-in demo account of grades and library. */
+  demoPassword: process.env.EXPO_PUBLIC_KIVORA_DEMO_PASSWORD ?? '',
+  /** Recovery code of the demo timetable. */
+  demoScheduleCode: process.env.EXPO_PUBLIC_KIVORA_DEMO_SCHEDULE_CODE ?? '',
+
+  /** The maker's web site with the web versions of the legal documents. */
+  legalWebBase: process.env.EXPO_PUBLIC_KIVORA_LEGAL_WEB_URL ?? 'https://kivora.example',
 };
 
 export type Settings = typeof settings;

@@ -1,21 +1,103 @@
 /**
- * Demo accounts and the account disconnect. Interim: the app reset work fills these in; until then
- * they do nothing, so the account client's logout and profile load keep running.
+ * Demo mode and the account disconnect. Demo mode connects grades, timetable and library to the
+ * built-in demo account and shows the demo mailbox, so a visitor sees filled modules without
+ * credentials of their own; the disconnect removes every study-module account again.
  */
+import { settings } from '@/core/constants/settings';
+import type { MakeRESTRequest } from '@/core/services/makeRESTRequest';
+import {
+  addAccountActionCreator,
+  changeModuleStatusActionCreator,
+  removeAccountActionCreator,
+  removeAllAccountsActionCreator,
+  setCourseOfStudyActionCreator,
+  type AppAction,
+} from '@/core/store/actions';
+import { logout as mailStoreLogout } from '@/modules/StudyModules/Mail/store/mailAsyncStore';
+
+import { resetHooks } from './resetHooks';
+
+/**
+ * The demo account's user name. It carries the test-account prefix "kivora_", so its socket
+ * requests send the user name and the password's digest along.
+ */
+export const DEMO_USER = 'kivora_6';
 
 export interface StoreLike {
   getState(): unknown;
-  dispatch?: (action: { type: string }) => unknown;
+  dispatch?(action: AppAction): unknown;
 }
 
 export interface DemoAccountsContext {
   store: StoreLike | null | undefined;
-  trackEvent?: (category: string, action: string, data?: Record<string, unknown>) => unknown;
+  /** Used by the grades and library refreshes. */
   makeRequest?: (...args: never[]) => unknown;
+  /** Used by the timetable recovery. */
+  makeRESTRequest?: MakeRESTRequest;
+  trackEvent?: (...args: never[]) => unknown;
 }
 
-/** Removes every study-module account (mail, grades, schedule, library, …). */
-export async function disconnectAllAccounts(_context: { store: StoreLike | null | undefined }): Promise<void> {}
+interface UniModule {
+  name?: string | null;
+  account?: { uuid?: string | null } | null;
+}
 
-/** Connects the built-in demo accounts of grades, library, schedule and mail. */
-export async function connectAllDemoAccounts(_context: DemoAccountsContext): Promise<void> {}
+function uniModules(store: StoreLike): UniModule[] {
+  const state = store.getState() as { uniConfig?: { modules?: unknown } | null } | null;
+  const modules = state?.uniConfig?.modules;
+  return Array.isArray(modules) ? (modules as UniModule[]) : [];
+}
+
+/** Empties the mail database and the mail store and sets mail back to its login. */
+export async function disconnectMail(store: StoreLike | null | undefined): Promise<void> {
+  await resetHooks.resetMelonDb();
+  await mailStoreLogout();
+  store?.dispatch?.(changeModuleStatusActionCreator('mail', 'LOGIN'));
+}
+
+/** Removes the credentials of every study module and empties the mail store; nothing else changes. */
+export async function disconnectAllAccounts({
+  store,
+}: {
+  store: StoreLike | null | undefined;
+}): Promise<void> {
+  await disconnectMail(store);
+  for (const module of ['grades', 'schedule', 'library', 'mail']) {
+    // No single account is named: the module's entry returns to its login whatever account it held.
+    store?.dispatch?.(removeAccountActionCreator(null as unknown as string, module));
+  }
+  store?.dispatch?.(removeAllAccountsActionCreator());
+  store?.dispatch?.(setCourseOfStudyActionCreator(null));
+}
+
+/**
+ * Connects grades and library (where the university has them) and the timetable to the demo
+ * account and puts mail into demo mode. Returns once its actions are dispatched; the data loads it
+ * starts run on and report their own failures.
+ */
+export function connectAllDemoAccounts(context: DemoAccountsContext): void {
+  const { store } = context;
+  if (!store?.dispatch) return;
+  const modules = uniModules(store);
+  const grades = modules.find((module) => module?.name === 'grades');
+  const library = modules.find((module) => module?.name === 'library');
+  const credentials = () => ({ user: DEMO_USER, password: settings.demoPassword });
+
+  const connect = (module: string, config: UniModule) => {
+    store.dispatch?.(changeModuleStatusActionCreator(module, 'CONNECTED'));
+    const uuid = config.account?.uuid;
+    if (uuid) store.dispatch?.(addAccountActionCreator(uuid, credentials(), module));
+  };
+
+  if (grades) {
+    connect('grades', grades);
+    void resetHooks.getGradesData(context);
+  }
+  store.dispatch(changeModuleStatusActionCreator('schedule', 'CONNECTED'));
+  void resetHooks.getScheduleData(context, settings.demoScheduleCode, null);
+  if (library) {
+    connect('library', library);
+    void resetHooks.getLibraryData(context);
+  }
+  store.dispatch(changeModuleStatusActionCreator('mail', 'DEMO'));
+}

@@ -49,10 +49,8 @@ const FACADE = [
   'withLegalAccept',
 ];
 const STILL_TO_COME = [
-  'connectAllDemoAccounts',
   'convertScheduleToSections',
   'deepLinkingCreateLink',
-  'disconnectAllAccounts',
   'getAuthenticationText',
   'getGradesData',
   'getLibraryData',
@@ -63,10 +61,8 @@ const STILL_TO_COME = [
   'mailBackgroundTask',
   'navigationResetAction',
   'recoverScheduleFromBackup',
-  'resetApp',
   'syncMailsWithServer',
   'useDeepLinking',
-  'withLegalAccept',
 ];
 
 it('exports the facade names and nothing else', () => {

@@ -7,6 +7,9 @@ export { UniversityConfigQuery } from '@/core/uniConfig/universityConfigQuery';
 export { modulesFilter } from '@/core/uniConfig/modulesFilter';
 export { initMyStudyModules, initShortCuts } from '@/core/modules';
 export { post as api } from '@/core/services/rest';
+export { connectAllDemoAccounts, disconnectAllAccounts } from '@/core/reset/demoAccounts';
+export { resetApp } from '@/core/reset/resetApp';
+export { withLegalAccept } from '@/core/legal/withLegalAccept';
 
 export { hexToRgb as hexToRGB, stringToHSL } from './colors';
 export { crypto } from './crypto';

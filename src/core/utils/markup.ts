@@ -1,8 +1,8 @@
 import { Linking, Platform, type TextStyle } from 'react-native';
 
+import { legalTexts } from '@/core/i18n/legal';
 import { configureStore } from '@/core/store/configureStore';
 
-import { legalTexts } from './legalTextsStandIn';
 import { getOwnInformation, getValidIngoingConfig, getValidOutgoingConfig } from './mailStoreStandIn';
 import { navigate } from './navigationStandIn';
 import { openURL } from './openURL';

@@ -1,0 +1,131 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { StackActions } from '@react-navigation/native';
+
+import { resetLocaleCustom } from '@/core/i18n/i18n';
+import * as keychain from '@/core/native/keychain';
+import type { MakeRESTRequest } from '@/core/services/makeRESTRequest';
+import { schedule_remove } from '@/core/services/restRoutes';
+import { handleError } from '@/core/utils/errorReporting';
+import { DEVICE_ID_KEY, REFRESH_TOKEN_KEY, TOKEN_KEY } from '@/modules/Account/services/storageKeys';
+import { logout as mailStoreLogout } from '@/modules/StudyModules/Mail/store/mailAsyncStore';
+
+import { deleteStoredFiles } from './deviceFiles';
+import { resetHooks } from './resetHooks';
+import { restartApp } from './restartApp';
+
+/** The loading screen stays at least this long, so the user sees that the app is being reset. */
+export const RESTART_AFTER_MS = 2000;
+export const LOADING_SCREEN_ROUTE = 'settings_loading_screen';
+const REPORT_LABEL = 'RESET_APP';
+
+export interface ResetNavigation {
+  dispatch?: (action: ReturnType<typeof StackActions.replace>) => unknown;
+}
+
+/** What the reset uses of the session context. */
+export interface ResetContext {
+  kvAccount?: { logout?: () => Promise<unknown> } | null;
+  makeRESTRequest?: MakeRESTRequest;
+}
+
+export interface ResetGraphQLClient {
+  clearStore?: () => Promise<unknown>;
+}
+
+export interface ResetAppOptions {
+  /** The calling screen's navigation; null from the error screen, which shows no loading screen. */
+  navigation: ResetNavigation | null;
+  context: ResetContext | null;
+  /** Sets the mail module back to "LOGIN". */
+  resetMailToLogin: () => unknown;
+  /** Dispatches the store's reset action. */
+  resetRedux: () => unknown;
+  /** Text of the loading screen: "reset" or "logout". */
+  type: 'reset' | 'logout';
+  isLoggedIn?: boolean;
+  client?: ResetGraphQLClient | null;
+}
+
+/** A step that fails is reported and the reset goes on: it must end as a fresh installation. */
+async function runStep(step: string, work: () => unknown): Promise<void> {
+  try {
+    await work();
+  } catch (error) {
+    console.log('resetApp: step failed', step, error);
+    void handleError(error, REPORT_LABEL, { step }, null, 'error');
+  }
+}
+
+/**
+ * Everything in the key-value store goes. On the web the keychain shares the browser's storage
+ * under its own prefix: those entries stay, and the account tokens leave through the keychain.
+ */
+async function clearKeyValueStore(): Promise<void> {
+  const keys = await AsyncStorage.getAllKeys();
+  await AsyncStorage.multiRemove(keys.filter((key) => !key.startsWith(keychain.WEB_KEYCHAIN_PREFIX)));
+}
+
+async function deleteAccountTokens(): Promise<void> {
+  await keychain.deleteItem(TOKEN_KEY);
+  await keychain.deleteItem(REFRESH_TOKEN_KEY);
+}
+
+/**
+ * Clears what the app keeps on the device, signs the app account out and restarts the app, so that
+ * it starts again like a new installation with the same device id. Resolves once the restart is
+ * scheduled, at the earliest 2 s after the reset began.
+ */
+export async function resetApp({
+  navigation,
+  context,
+  resetMailToLogin,
+  resetRedux,
+  type,
+  isLoggedIn = false,
+  client = null,
+}: ResetAppOptions): Promise<void> {
+  const startedAt = Date.now();
+  let deviceId: string | null = null;
+  try {
+    await runStep('loadingScreen', () => {
+      if (typeof navigation?.dispatch === 'function') {
+        navigation.dispatch(StackActions.replace(LOADING_SCREEN_ROUTE, { type }));
+      }
+    });
+    await runStep('deviceId', async () => {
+      deviceId = await AsyncStorage.getItem(DEVICE_ID_KEY);
+    });
+    await runStep('locale', () => resetLocaleCustom());
+    await runStep('accountLogout', async () => {
+      if (typeof context?.kvAccount?.logout === 'function') await context.kvAccount.logout();
+    });
+    await runStep('mailDatabase', () => resetHooks.resetMelonDb());
+    await runStep('mailStore', () => mailStoreLogout());
+    await runStep('todoDatabase', () => resetHooks.resetTodoMelonDb());
+    await runStep('mailStatus', () => resetMailToLogin());
+    // A logged-in user's timetable and to-do lists belong to the account and stay on the server.
+    if (!isLoggedIn) {
+      await runStep('serverTimetable', async () => {
+        if (typeof context?.makeRESTRequest === 'function') {
+          await schedule_remove({ makeRESTRequest: context.makeRESTRequest });
+        }
+      });
+      await runStep('serverTodos', async () => {
+        if (client) await resetHooks.removeAllTodos({ client });
+      });
+    }
+  } finally {
+    await runStep('keyValueStore', clearKeyValueStore);
+    await runStep('accountTokens', deleteAccountTokens);
+    await runStep('files', deleteStoredFiles);
+    await runStep('restoreDeviceId', async () => {
+      if (deviceId !== null) await AsyncStorage.setItem(DEVICE_ID_KEY, deviceId);
+    });
+    await runStep('store', () => resetRedux());
+    await runStep('graphqlCache', async () => {
+      if (typeof client?.clearStore === 'function') await client.clearStore();
+    });
+    const wait = Math.max(0, RESTART_AFTER_MS - (Date.now() - startedAt));
+    setTimeout(() => void runStep('restart', restartApp), wait);
+  }
+}
