@@ -1,0 +1,65 @@
+import type { Browser, Page } from 'playwright-core';
+
+import type { RecordedRequest } from '../devserver';
+import { launchBrowser, webUrl } from './browser';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { E2E_DEVSERVER_PORT } = require('../test/devEnv');
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  page = await browser.newPage();
+});
+afterEach(async () => {
+  await page.close();
+});
+
+/** What reached the development server since `since` (the browser tests share one server). */
+async function requestsSince(since: number): Promise<RecordedRequest[]> {
+  const answer = await fetch(`http://127.0.0.1:${E2E_DEVSERVER_PORT}/_dev/requests`);
+  const all = (await answer.json()) as RecordedRequest[];
+  return all.filter((request) => request.at >= since);
+}
+
+/** Waits until the session has reached the server: a token request or a socket connection. */
+async function waitForSession(since: number, timeout = 20_000): Promise<RecordedRequest[]> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const seen = (await requestsSince(since)).filter(
+      (request) => request.path === '/api/v1/oauth/token' || request.kind === 'socket-connect',
+    );
+    if (seen.length > 0 || Date.now() > end) return seen;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+test('starts from the stored slices into the app, with a session against the server', async () => {
+  const since = Date.now();
+  await page.goto(webUrl());
+  await page.getByTestId('root-screen').waitFor();
+  expect((await waitForSession(since)).length).toBeGreaterThan(0);
+
+  // Texts without a font family of their own are drawn in the app's font.
+  const fonts = await page
+    .getByTestId('root-screen')
+    .getByText(/^(Kivora|About)$/)
+    .evaluateAll((elements) => elements.map((element) => getComputedStyle(element).fontFamily.toLowerCase()));
+  expect(fonts).toEqual(['"lucida grande"', '"lucida grande"']);
+
+  // The slices are stored (the encrypted ones unreadable), and a new start reads them back.
+  const stored = await page.evaluate(() => ({
+    config: localStorage.getItem('persist:config'),
+    userConfig: localStorage.getItem('persist:userConfig'),
+  }));
+  expect(stored.config).toMatch(/^v2:/);
+  expect(JSON.parse(stored.userConfig ?? 'null')).toMatchObject({ mailNotificationsEnabled: 'true' });
+  await page.reload();
+  await page.getByTestId('root-screen').waitFor();
+});

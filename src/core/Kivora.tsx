@@ -1,0 +1,86 @@
+import { DimensionProvider } from '@kivora/ui';
+import dayjs from 'dayjs';
+import 'dayjs/locale/de';
+import { useEffect, useRef, useState } from 'react';
+import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import App from '@/App';
+import { AnalyticsConnection } from '@/core/analytics/AnalyticsConnection';
+import i18n from '@/core/i18n';
+import { NotificationHandler } from '@/core/navigation/NotificationHandler';
+import { Session } from '@/core/session/Session';
+import { createAppStore, type AppStore } from '@/core/store';
+import { ThemeProvider } from '@/core/theme';
+import { initMailAsyncStore } from '@/modules/StudyModules/Mail/store';
+
+interface LocaleSource {
+  currentLocale?: () => string | null | undefined;
+}
+
+/** The date library's locale: the language of the texts' current locale, German when there is none. */
+export function dateLocaleOf(translator: LocaleSource | null | undefined): string {
+  const locale = typeof translator?.currentLocale === 'function' ? translator.currentLocale() : null;
+  return typeof locale === 'string' && locale.length >= 2 ? locale.slice(0, 2) : 'de';
+}
+
+// Dates must read in the app's language before anything renders.
+dayjs.locale(dateLocaleOf(i18n));
+
+// A type, not an interface: the error-reporting wrapper takes props that are a plain record.
+export type KivoraProps = {
+  /** The host's key of the encrypted slices and the stored mail secrets; never stored by the app. */
+  reduxKey: string;
+  /** The version secret of the guest login. */
+  vKey: string;
+};
+
+interface Built {
+  store: AppStore;
+  persistor: Persistor;
+}
+
+/**
+ * The root component: builds the store once from the stored slices and renders the provider chain
+ * around the app. Nothing renders before the store exists, and nothing below the persistence gate
+ * before every stored slice has been read back.
+ */
+export function Kivora({ reduxKey, vKey }: KivoraProps) {
+  const [built, setBuilt] = useState<Built | null>(null);
+  // Strict mode runs mount effects twice in development; the store is built only once.
+  const building = useRef(false);
+
+  useEffect(() => {
+    if (building.current) return;
+    building.current = true;
+    const next = createAppStore(reduxKey);
+    // The mail key store opens beside the store; neither waits for the other.
+    initMailAsyncStore(reduxKey).catch((error: unknown) => console.log('Could not open the mail key store', error));
+    setBuilt(next);
+    // The keys come once from the host: the store lives as long as the root.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!built) return null;
+  const { store, persistor } = built;
+  return (
+    <Provider store={store}>
+      <PersistGate loading={null} persistor={persistor}>
+        <AnalyticsConnection>
+          <Session store={store} vKey={vKey}>
+            <ThemeProvider>
+              <DimensionProvider>
+                <NotificationHandler store={store}>
+                  <App />
+                </NotificationHandler>
+              </DimensionProvider>
+            </ThemeProvider>
+          </Session>
+        </AnalyticsConnection>
+      </PersistGate>
+    </Provider>
+  );
+}
+
+export default Kivora;

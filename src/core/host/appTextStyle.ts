@@ -1,0 +1,59 @@
+import { createElement, type ComponentType } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+/** The app's one font; an element's own font family is laid over it. */
+export const APP_TEXT_STYLE: TextStyle = { fontFamily: 'lucida grande' };
+
+interface TextLikeProps {
+  style?: StyleProp<TextStyle>;
+  allowFontScaling?: boolean;
+}
+
+/** An element's props with the app's font under its own style and the system's font scaling off. */
+export function withAppTextProps<P extends TextLikeProps>(props: P): P {
+  return { ...props, style: [APP_TEXT_STYLE, props.style], allowFontScaling: false };
+}
+
+/** The framework's own export record; an import namespace would be a copy of it. */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const frameworkExports = (): object => require('react-native') as object;
+
+type Patched = { __kivoraAppText?: true };
+// React's forwardRef components are records with a render function (the web's Text and TextInput).
+type ForwardRefLike = Patched & { $$typeof: symbol; render: (props: TextLikeProps, ref: unknown) => unknown };
+
+const isForwardRef = (component: unknown): component is ForwardRefLike =>
+  typeof component === 'object' && component !== null && typeof (component as ForwardRefLike).render === 'function';
+
+/** A function component around a component the app can't change in place, keeping its statics. */
+function wrap(Original: ComponentType<TextLikeProps>): ComponentType<TextLikeProps> {
+  // React 19 hands `ref` to function components as a prop, so it passes through with the rest.
+  const AppText = (props: TextLikeProps) => createElement(Original, withAppTextProps(props));
+  for (const key of Object.getOwnPropertyNames(Original)) {
+    if (['length', 'name', 'prototype', 'caller', 'arguments'].includes(key)) continue;
+    Object.defineProperty(AppText, key, Object.getOwnPropertyDescriptor(Original, key) as PropertyDescriptor);
+  }
+  (AppText as Patched).__kivoraAppText = true;
+  return AppText;
+}
+
+/**
+ * Draws every Text and TextInput of the app (and of the libraries it uses) in the app's font with
+ * font scaling off. React 19 dropped `defaultProps` for function components, so the framework's own
+ * components are changed once, at start-up: the web's forwardRef components get a render that adds
+ * the props; the phone's plain function components are replaced behind the framework's export.
+ */
+export function applyAppTextStyle(host: object = frameworkExports()): void {
+  for (const name of ['Text', 'TextInput'] as const) {
+    const component = (host as Record<string, unknown>)[name];
+    if (!component || (component as Patched).__kivoraAppText) continue;
+    if (isForwardRef(component)) {
+      const render = component.render;
+      component.render = (props, ref) => render(withAppTextProps(props), ref);
+      component.__kivoraAppText = true;
+      continue;
+    }
+    const wrapped = wrap(component as ComponentType<TextLikeProps>);
+    Object.defineProperty(host, name, { configurable: true, enumerable: true, get: () => wrapped });
+  }
+}

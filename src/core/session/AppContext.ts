@@ -1,0 +1,34 @@
+import { createContext } from 'react';
+
+import type { AnalyticsV2, PushTestAnswer } from '@/core/analytics';
+import type { ScreenParams } from '@/core/analytics/firstAnalytics';
+import type { SocketRequest } from '@/core/scraping/makeRequest';
+import type { MakeRESTRequest } from '@/core/services/makeRESTRequest';
+import type { AppStore } from '@/core/store';
+import type { Role } from '@/core/store/actions';
+import type { KivoraAccount } from '@/modules/Account/services/accountClient';
+
+/** What `Session` hands to every screen. */
+export interface AppContextValue {
+  /** A scraping route over the socket, the user's credentials filled in on the phone. */
+  makeRequest(request: SocketRequest): Promise<unknown>;
+  /** A REST route of the scraping server; null on any failure. */
+  makeRESTRequest: MakeRESTRequest;
+  /** The session cycle: token, university configuration, socket, module refresh. */
+  init(force?: boolean, role?: Role): Promise<boolean>;
+  /** Loads the university configuration; with `refresh` at most every two hours. */
+  initUniConfig(role?: Role, refresh?: boolean): Promise<void>;
+  store: AppStore;
+  kvAccount: KivoraAccount;
+  trackScreen(route: string, params?: ScreenParams): Promise<void>;
+  trackEvent(category: string, action: string, payload?: Record<string, unknown>): Promise<void>;
+  pushTest(): Promise<PushTestAnswer>;
+  trackGradesPush(data: unknown): Promise<void>;
+  analyticsV2: AnalyticsV2;
+}
+
+/**
+ * The session context. Outside `Session` it holds an empty record (tests of single screens render
+ * without a session): its members are then missing, whatever the type says.
+ */
+export const AppContext = createContext<AppContextValue>({} as AppContextValue);

@@ -1,0 +1,479 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
+import { render } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import { useContext } from 'react';
+import { AppState } from 'react-native';
+import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
+
+import type { RecordedRequest } from '../../../devserver';
+import { ACCOUNT_SETTINGS } from '../../../devserver/services/account';
+import { emitServerRequest, scrapingState } from '../../../devserver/services/scraping';
+import { KESTRELHEIM_ID, SILBERQUELL_ID } from '../../../devserver/services/university';
+import { setupDevServer, startDevServer, type DevServer } from '../../../test/devServer';
+import { pointServicesAt } from '../../../test/pointServices';
+import { AnalyticsConnection } from '@/core/analytics';
+import * as editions from '@/core/constants/extraConfig';
+import { settings } from '@/core/constants/settings';
+import i18n, { setLocaleCustom } from '@/core/i18n';
+import { SecurityManager } from '@/core/native';
+import * as keychain from '@/core/native/keychain';
+import { clearNativeCallLog, nativeCallLog } from '@/core/native/nativeModule';
+import { createAppStore, type AppStore } from '@/core/store';
+import {
+  addAccountActionCreator,
+  changeModuleStatusActionCreator,
+  changeUniversityActionCreator,
+  setGradesNotificationsActionCreator,
+  setLanguageActionCreator,
+  setConfiguredActionCreator,
+  setOwnServerActionCreator,
+  setServerActionCreator,
+  setUniversityActionCreator,
+  updateModuleDataActionCreator,
+} from '@/core/store/actions';
+import { getUserAgent } from '@/core/utils/userAgent';
+import { DEVICE_ID_KEY, REFRESH_TOKEN_KEY, TOKEN_KEY } from '@/modules/Account/services/storageKeys';
+
+import { AppContext, type AppContextValue } from './AppContext';
+import { Session } from './Session';
+
+// Taken before the clock is faked: the pauses that let real sockets and HTTP answers arrive.
+const realSetTimeout = globalThis.setTimeout;
+const realPause = (ms = 2) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
+
+const dev = setupDevServer();
+let restoreServices: () => void;
+beforeAll(() => {
+  restoreServices = pointServicesAt(dev().url);
+});
+afterAll(() => restoreServices());
+
+const MORNING = new Date(2025, 2, 10, 9, 0, 0);
+const HOUR = 3_600_000;
+
+/** Moves the fake clock in steps, giving real I/O a moment after each one. */
+async function advance(ms: number, step = 100): Promise<void> {
+  for (let done = 0; done < ms; done += step) {
+    await jest.advanceTimersByTimeAsync(Math.min(step, ms - done));
+    await realPause();
+  }
+}
+
+/** Runs the fake clock on until `check` holds (or only waits in real time with `step` 0). */
+async function until(check: () => boolean, what: string, step = 50): Promise<void> {
+  for (let round = 0; round < 600; round += 1) {
+    if (check()) return;
+    if (step > 0) await advance(step, step);
+    else await realPause(5);
+  }
+  throw new Error(`gave up waiting for ${what}`);
+}
+
+const requests = () => dev().control.requests;
+const tokenRequests = () => dev().control.received('http', '/api/v1/oauth/token');
+const configQueries = (server: DevServer = dev()) => server.control.received('graphql', 'enabledFeatures');
+const socketConnects = (server: DevServer = dev()) => server.control.received('socket-connect');
+const canteenLoads = () => dev().control.received('socket', 'cafeteria/list');
+
+interface Started {
+  store: AppStore;
+  persistor: Persistor;
+  context: () => AppContextValue;
+  unmount: () => void;
+}
+
+let started: Started | null = null;
+
+async function buildStore() {
+  const built = createAppStore(await SecurityManager.getReduxKey());
+  await new Promise<void>((resolve) => {
+    if (built.persistor.getState().bootstrapped) resolve();
+    else built.persistor.subscribe(() => built.persistor.getState().bootstrapped && resolve());
+  });
+  return built;
+}
+
+async function startSession(
+  prepare: ((store: AppStore) => void) | null = (store) =>
+    store.dispatch(setUniversityActionCreator(KESTRELHEIM_ID)),
+  built?: { store: AppStore; persistor: Persistor },
+): Promise<Started> {
+  const { store, persistor } = built ?? (await buildStore());
+  prepare?.(store);
+  let context: AppContextValue | null = null;
+  function Probe() {
+    context = useContext(AppContext);
+    return null;
+  }
+  const view = render(
+    <Provider store={store}>
+      <AnalyticsConnection>
+        <Session store={store} vKey={settings.vKey}>
+          <Probe />
+        </Session>
+      </AnalyticsConnection>
+    </Provider>,
+  );
+  started = {
+    store,
+    persistor,
+    context: () => {
+      if (!context) throw new Error('no session context');
+      return context;
+    },
+    unmount: () => view.unmount(),
+  };
+  return started;
+}
+
+/** Starts and waits until the socket is up and the module refresh has begun. */
+async function startConnected(prepare?: (store: AppStore) => void): Promise<Started> {
+  const session = await startSession((store) => {
+    store.dispatch(setUniversityActionCreator(KESTRELHEIM_ID));
+    prepare?.(store);
+  });
+  await until(
+    () => session.store.getState().session.connected && canteenLoads().length > 0,
+    'the socket and the module refresh',
+  );
+  return session;
+}
+
+const sessionToken = (store: AppStore) => store.getState().session.sessionToken as string;
+const lastListener = <T,>(mock: unknown, argument: number) => {
+  const calls = (mock as jest.Mock).mock.calls;
+  return calls[calls.length - 1][argument] as T;
+};
+const emitAppState = (state: string) =>
+  lastListener<(next: string) => void>(AppState.addEventListener, 1)(state);
+const emitNetwork = (isConnected: boolean) =>
+  lastListener<(state: { isConnected: boolean }) => void>(NetInfo.addEventListener, 0)({ isConnected });
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now: MORNING });
+  await AsyncStorage.clear();
+  for (const key of [TOKEN_KEY, REFRESH_TOKEN_KEY, DEVICE_ID_KEY]) await keychain.deleteItem(key);
+});
+
+afterEach(async () => {
+  started?.unmount();
+  started = null;
+  // Lets the account client's waits and the analytics batches run out before the real clock returns.
+  await advance(60_000, 1_000);
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  clearNativeCallLog();
+});
+
+describe('session start', () => {
+  test('a fresh start gets a guest token, the configuration and the socket, then refreshes the modules', async () => {
+    const { store, persistor } = await startConnected((s) =>
+      s.dispatch(
+        addAccountActionCreator('acc-grades', { user: 'jane', password: 'Pa55-Secret-Word' }, 'grades'),
+      ),
+    );
+    const token = sessionToken(store);
+    expect(token).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
+
+    const order = (match: (r: RecordedRequest) => boolean) => requests().findIndex(match);
+    const tokenAt = order((r) => r.kind === 'http' && r.path === '/api/v1/oauth/token');
+    const configAt = order((r) => r.kind === 'graphql' && r.path === 'enabledFeatures');
+    const socketAt = order((r) => r.kind === 'socket-connect');
+    const refreshAt = order((r) => r.kind === 'socket' && r.path === 'cafeteria/list');
+    expect(tokenAt).toBeGreaterThanOrEqual(0);
+    expect(tokenAt).toBeLessThan(configAt);
+    expect(tokenAt).toBeLessThan(socketAt);
+    expect(Math.max(configAt, socketAt)).toBeLessThan(refreshAt);
+
+    const [query] = configQueries();
+    expect(query.body).toMatchObject({ variables: { id: KESTRELHEIM_ID, state: 'live' } });
+    expect(query.headers.authorization).toBe(`Bearer ${token}`);
+    for (const connect of socketConnects()) {
+      expect(connect.query).toMatchObject({
+        token: `Bearer ${token}`,
+        agent: getUserAgent(),
+        transport: 'websocket',
+      });
+    }
+    expect(store.getState()).toMatchObject({
+      session: { initialized: true, connected: true, sessionToken: token },
+      uniConfig: { id: KESTRELHEIM_ID },
+    });
+
+    // The feature flags are reported to both analytics pipelines.
+    const flags = store.getState().uniConfig.enabledFeatures;
+    await until(() => dev().control.received('http', '/batch').length > 0, 'the analytics batch', 500);
+    const logged = dev()
+      .control.received('http', '/log/add')
+      .map((r) => r.body);
+    expect(logged).toContainEqual(
+      expect.objectContaining({ action: 'config:enabledFeatures', payload: { flags } }),
+    );
+    const batched = dev()
+      .control.received('http', '/batch')
+      .flatMap((r) => (r.body as { batch: unknown[] }).batch);
+    expect(batched).toContainEqual(
+      expect.objectContaining({ event: 'config.featureflags.load', properties: { flags } }),
+    );
+
+    // The token lives in memory and in the keychain; nothing stored in the clear holds a secret.
+    await persistor.flush();
+    await advance(500);
+    expect(await keychain.getItem(TOKEN_KEY)).toBe(token);
+    const keys = await AsyncStorage.getAllKeys();
+    const stored = (await AsyncStorage.multiGet(keys)).map(([key, value]) => `${key}=${value}`).join('\n');
+    expect(keys).toEqual(expect.arrayContaining(['persist:accounts', 'persist:config', 'persist:uniConfig']));
+    for (const secret of [token, token.split('.')[1], 'Pa55-Secret-Word'])
+      expect(stored).not.toContain(secret);
+  });
+
+  test('loading ends 2,500 ms after mount while the token is still on its way; init meanwhile answers at once', async () => {
+    dev().control.script('POST /api/v1/oauth/token', { delay: 10_000 });
+    const { store, context } = await startSession();
+
+    await advance(2_400);
+    expect(store.getState().session.loading).toBe(true);
+    await expect(context().init()).resolves.toBe(false);
+    expect(tokenRequests()).toHaveLength(1);
+
+    await advance(100);
+    expect(store.getState().session).toMatchObject({ loading: false, initialized: false });
+
+    await until(() => store.getState().session.initialized, 'the late token');
+    expect(tokenRequests()).toHaveLength(1);
+  });
+
+  test('an edition asks for its own university; a failed configuration still lets the socket open', async () => {
+    jest
+      .spyOn(editions, 'extraConfig')
+      .mockReturnValue({ id: 'edition-without-config' } as editions.ExtraConfig);
+    const { store } = await startSession((s) => s.dispatch(setUniversityActionCreator(SILBERQUELL_ID)));
+    await until(
+      () => store.getState().session.connected && configQueries().length > 0,
+      'the socket and the query',
+    );
+    expect(configQueries()[0].body).toMatchObject({ variables: { id: 'edition-without-config' } });
+    expect(store.getState().uniConfig.id).toBeUndefined();
+    expect(store.getState().session.initialized).toBe(true);
+  });
+
+  test('a session made for a store that outlived an earlier one keeps its token and starts nothing', async () => {
+    const built = await buildStore();
+    const first = await startSession((s) => s.dispatch(setUniversityActionCreator(KESTRELHEIM_ID)), built);
+    await until(
+      () => built.store.getState().session.connected && canteenLoads().length > 0,
+      'the first session',
+    );
+    const token = sessionToken(built.store);
+    first.unmount();
+    expect(built.store.getState().session.connected).toBe(false);
+    await until(() => dev().app.sockets.size === 0, 'the first socket to close', 0);
+
+    const { context } = await startSession(null, built);
+    await advance(3_000);
+    expect(tokenRequests()).toHaveLength(1);
+    expect(socketConnects()).toHaveLength(1);
+    await expect(context().makeRESTRequest('chat/get')).resolves.toMatchObject({ chatID: 'dev-chat' });
+    expect(dev().control.received('http', '/chat/get')[0].headers.authorization).toBe(`Bearer ${token}`);
+  });
+
+  test('the request entry points and the server events go through the session', async () => {
+    const { context } = await startConnected();
+    await expect(context().makeRequest({ route: 'cafeteria/list' })).resolves.toEqual({
+      code: 200,
+      data: [],
+    });
+    await expect(context().makeRESTRequest('chat/get')).resolves.toEqual({
+      chatID: 'dev-chat',
+      messages: [],
+    });
+
+    const template = { url: `${dev().url}/health`, method: 'GET', headers: {} };
+    const answer = (await emitServerRequest(dev().app, JSON.stringify(template))) as string;
+    expect(JSON.parse(answer)).toMatchObject({ statusCode: 200, method: 'GET' });
+  });
+});
+
+describe('the session is made anew', () => {
+  test.each([
+    { name: 'the token expires in 20 minutes', start: MORNING, lifetime: 50 * 60, jump: 30 * 60_000 },
+    { name: 'the session is older than one hour', start: MORNING, lifetime: 24 * 3600, jump: HOUR + 60_000 },
+    { name: 'the day changed', start: new Date(2025, 2, 10, 23, 59, 30), lifetime: 24 * 3600, jump: 0 },
+  ])('by the 10-second check when $name', async ({ start, lifetime, jump }) => {
+    const lifetimeBefore = ACCOUNT_SETTINGS.deviceTokenSeconds;
+    ACCOUNT_SETTINGS.deviceTokenSeconds = lifetime;
+    try {
+      jest.setSystemTime(start);
+      const { store } = await startConnected();
+      const firstToken = sessionToken(store);
+
+      // Checks before the condition holds change nothing.
+      await advance(jump > 0 ? 20_000 : new Date(2025, 2, 10, 23, 59, 58).getTime() - Date.now(), 250);
+      expect(tokenRequests()).toHaveLength(1);
+      expect(configQueries()).toHaveLength(1);
+
+      // Timers don't run while the app sleeps in the background: the clock jumps.
+      if (jump > 0) jest.setSystemTime(Date.now() + jump);
+      await until(
+        () => configQueries().length === 2 && store.getState().session.connected,
+        'the new cycle',
+        250,
+      );
+
+      const newToken = sessionToken(store);
+      expect(tokenRequests()).toHaveLength(2);
+      expect(newToken).not.toBe(firstToken);
+      expect(socketConnects().at(-1)?.query.token).toBe(`Bearer ${newToken}`);
+      expect(configQueries()[1].headers.authorization).toBe(`Bearer ${newToken}`);
+      // The replaced connection is closed once the new one is up.
+      await until(() => dev().app.sockets.size === 1, 'the old socket to close', 0);
+    } finally {
+      ACCOUNT_SETTINGS.deviceTokenSeconds = lifetimeBefore;
+    }
+  });
+
+  test.each([
+    {
+      name: 'with the socket connected only the configuration is refreshed, at most every two hours',
+      drop: false,
+    },
+    { name: 'without a socket a forced cycle reconnects', drop: true },
+  ])('returning to the foreground: $name', async ({ drop }) => {
+    const { store } = await startConnected();
+    const token = sessionToken(store);
+    if (drop) {
+      for (const socket of dev().app.sockets) socket.disconnect(true);
+      await until(() => !store.getState().session.connected, 'the socket to drop');
+    }
+
+    emitAppState('active');
+    await advance(1_000);
+    if (drop) {
+      await until(() => store.getState().session.connected, 'the new socket');
+      expect(socketConnects()).toHaveLength(2);
+      expect(socketConnects()[1].query.token).toBe(`Bearer ${token}`);
+      expect(configQueries()).toHaveLength(2);
+    } else {
+      expect(socketConnects()).toHaveLength(1);
+      expect(configQueries()).toHaveLength(1);
+      // Three hours later (no timer ran meanwhile) the return asks again.
+      jest.setSystemTime(Date.now() + 3 * HOUR);
+      emitAppState('active');
+      await until(() => configQueries().length === 2, 'the refreshed configuration', 0);
+      expect(socketConnects()).toHaveLength(1);
+    }
+    expect(tokenRequests()).toHaveLength(1);
+  });
+
+  test.each([
+    { name: 'comes back before initialisation: a second cycle runs', isConnected: true, queries: 2 },
+    { name: 'goes away before initialisation: nothing more runs', isConnected: false, queries: 1 },
+  ])('the network $name', async ({ isConnected, queries }) => {
+    dev().control.script('POST /api/v1/oauth/token', { delay: 5_000 });
+    const { store } = await startSession();
+    await advance(3_000);
+    emitNetwork(isConnected);
+    expect(store.getState().session.hasInternetConnection).toBe(isConnected);
+    await until(() => store.getState().session.initialized && canteenLoads().length > 0, 'the session');
+    await advance(2_000);
+    expect(configQueries()).toHaveLength(queries);
+  });
+
+  test('the network returning after initialisation starts nothing', async () => {
+    await startConnected();
+    emitNetwork(true);
+    await advance(2_000);
+    expect(configQueries()).toHaveLength(1);
+    expect(socketConnects()).toHaveLength(1);
+  });
+
+  test('a refused socket token is refreshed and the socket reopens with the new one', async () => {
+    const { store } = await startConnected();
+    const refused = sessionToken(store);
+    scrapingState(dev().app).refusedTokens.add(refused);
+    for (const socket of dev().app.sockets) socket.disconnect(true);
+    await until(() => !store.getState().session.connected, 'the socket to drop');
+
+    emitAppState('active');
+    await until(
+      () => sessionToken(store) !== refused && store.getState().session.connected,
+      'a new token and socket',
+    );
+    expect(socketConnects().at(-1)?.query.token).toBe(`Bearer ${sessionToken(store)}`);
+    expect(tokenRequests()).toHaveLength(2);
+  });
+});
+
+describe('store reactions', () => {
+  let second: DevServer | null = null;
+  afterEach(async () => {
+    await second?.stop();
+    second = null;
+  });
+
+  test('a stage change moves the socket and closes the old one; GraphQL stays where it was', async () => {
+    second = await startDevServer();
+    const { store } = await startConnected();
+    const token = sessionToken(store);
+    store.dispatch(setOwnServerActionCreator({ scraping: second.url, gql: `${second.url}/graphql` }));
+    store.dispatch(setServerActionCreator('STAGING'));
+
+    const other = second;
+    await until(() => socketConnects(other).length === 1 && configQueries().length === 2, 'the move');
+    expect(socketConnects(other)[0].query.token).toBe(`Bearer ${token}`);
+    expect(configQueries(other)).toHaveLength(0);
+    await until(
+      () => dev().app.sockets.size === 0 && store.getState().session.connected,
+      'the old socket to close',
+      0,
+    );
+    expect(tokenRequests()).toHaveLength(1);
+  });
+
+  test('another university shows loading and reloads the modules of the new one', async () => {
+    const { store } = await startConnected();
+    store.dispatch(changeUniversityActionCreator(SILBERQUELL_ID));
+    expect(store.getState().session.loading).toBe(true);
+    await until(() => canteenLoads().length === 2, 'the canteens of the new university');
+    expect(canteenLoads()[1].body).toMatchObject({ uniID: SILBERQUELL_ID });
+  });
+
+  test('new timetable data of a configured app reaches the widget', async () => {
+    const { store } = await startConnected((s) => s.dispatch(setConfiguredActionCreator()));
+    const days = [
+      { title: '2025/03/10', data: [{ uuid: 'ev-1', start: '2025-03-10T10:00:00.000Z', title: 'Logik' }] },
+    ];
+    store.dispatch(updateModuleDataActionCreator('schedule', days));
+    await until(
+      () => nativeCallLog.some((call) => call.module === 'WidgetManager' && call.args.includes('schedule')),
+      'the schedule widget',
+      0,
+    );
+  });
+
+  test('the grade-notification switch reaches the server; the language reaches texts and dates', async () => {
+    const languageBefore = i18n.locale;
+    try {
+      const { store } = await startConnected((s) =>
+        s.dispatch(changeModuleStatusActionCreator('grades', 'CONNECTED')),
+      );
+      store.dispatch(setGradesNotificationsActionCreator(false));
+      await until(() => dev().control.received('http', '/user/update').length === 1, 'user/update', 0);
+      const [update] = dev().control.received('http', '/user/update');
+      expect(update.body).toMatchObject({
+        payload: { areGradesNotificationsEnabled: false },
+        uniID: KESTRELHEIM_ID,
+      });
+      expect(update.headers.authorization).toBe(`Bearer ${sessionToken(store)}`);
+
+      store.dispatch(setLanguageActionCreator('en'));
+      expect(i18n.locale).toBe('en');
+      expect(dayjs.locale()).toBe('en');
+    } finally {
+      setLocaleCustom(languageBefore);
+    }
+  });
+});

@@ -1,0 +1,60 @@
+import { Component, type ContextType, type ReactNode } from 'react';
+
+import { AnalyticsContext } from '@/core/analytics';
+import type { AppStore } from '@/core/store';
+
+import { AppContext } from './AppContext';
+import { SessionController } from './SessionController';
+
+export interface SessionComponentProps {
+  /** The app's store, built by the root once the stored slices are read back. */
+  store: AppStore;
+  /** The version secret of the guest login, from the native host. */
+  vKey: string;
+  children?: ReactNode;
+}
+
+/**
+ * Holds the app's server session and hands it to every screen through `AppContext`. The root places
+ * it inside the persistence gate, so the store is complete when it is created. It renders again only
+ * when its children change: the context value is settled at the first render.
+ */
+export class Session extends Component<SessionComponentProps> {
+  // The first analytics pipeline; `this.context` holds it (no field declared: Babel would reset it).
+  static contextType = AnalyticsContext;
+
+  readonly controller: SessionController;
+
+  constructor(props: SessionComponentProps) {
+    super(props);
+    this.controller = new SessionController({
+      store: props.store,
+      vKey: props.vKey,
+      analytics: () => this.context as ContextType<typeof AnalyticsContext>,
+    });
+    // Before the first render, so screens that ask for the session at mount find the cycle running.
+    this.controller.beforeMount();
+  }
+
+  componentDidMount(): void {
+    this.controller.afterMount();
+  }
+
+  shouldComponentUpdate(next: SessionComponentProps): boolean {
+    return next.children !== this.props.children;
+  }
+
+  componentWillUnmount(): void {
+    this.controller.dispose();
+  }
+
+  render() {
+    // The hidden login web view for "navigate" events joins here (after the children) once the
+    // study-module access brings it; until then such events stay unanswered.
+    return (
+      <AppContext.Provider value={this.controller.contextValue}>{this.props.children}</AppContext.Provider>
+    );
+  }
+}
+
+export default Session;

@@ -1,0 +1,130 @@
+import type { SocketRequest } from '@/core/scraping/makeRequest';
+import { cafeteria_list } from '@/core/services/socketRoutes';
+import { updateModuleDataActionCreator, type AppAction } from '@/core/store/actions';
+import type { ModuleEntry } from '@/core/store/reducers/modules';
+import {
+  watchTask,
+  watchUpdateTracker,
+  widgetTask,
+  type StateSource,
+  type WatchTrackingContext,
+} from '@/core/widgets';
+
+/**
+ * The refresh of the study modules' data after a session start or a change of university. Each
+ * module's data code plugs its own refresh in (`registerModuleRefresher('grades', …)`); the session
+ * only decides when it runs.
+ */
+
+/** What the refresh needs of the session. */
+export interface ModuleRefreshHandle {
+  readonly props: {
+    uniID?: string | null;
+    role?: string | null;
+    modules?: Readonly<Record<string, ModuleEntry | undefined>> | null;
+    scheduleAuthToken?: string | null;
+  };
+  readonly store: StateSource & { dispatch(action: AppAction): unknown };
+  makeRequest(request: SocketRequest): Promise<unknown>;
+  trackEvent?: WatchTrackingContext['trackEvent'];
+  analyticsV2?: WatchTrackingContext['analyticsV2'];
+}
+
+/** Starts one module's refresh; its promise is not awaited and its failure stays its own. */
+export type ModuleRefresher = (handle: ModuleRefreshHandle) => unknown;
+
+/** The order the refreshes start in; modules not listed here start after these. */
+export const MODULE_REFRESH_ORDER: readonly string[] = ['grades', 'schedule', 'mail', 'library'];
+
+const refreshers = new Map<string, ModuleRefresher>();
+let scheduleListFetcher: ModuleRefresher | null = null;
+
+/**
+ * Plugs in the refresh of a study module, run when the module's status is "CONNECTED" (further
+ * conditions, such as mail notifications being on, are the refresher's own). Gives the unplugging.
+ */
+export function registerModuleRefresher(moduleKey: string, refresh: ModuleRefresher): () => void {
+  refreshers.set(moduleKey, refresh);
+  return () => {
+    if (refreshers.get(moduleKey) === refresh) refreshers.delete(moduleKey);
+  };
+}
+
+/** Plugs in the timetable's list fetch that the schedule widget refresh starts. */
+export function registerScheduleListFetcher(fetch: ModuleRefresher): () => void {
+  scheduleListFetcher = fetch;
+  return () => {
+    if (scheduleListFetcher === fetch) scheduleListFetcher = null;
+  };
+}
+
+const orderIndex = (key: string) => {
+  const index = MODULE_REFRESH_ORDER.indexOf(key);
+  return index === -1 ? MODULE_REFRESH_ORDER.length : index;
+};
+
+function startQuietly(run: () => unknown, what: string): void {
+  try {
+    const answer = run();
+    if (answer && typeof (answer as Promise<unknown>).catch === 'function') {
+      (answer as Promise<unknown>).catch((error: unknown) => console.log(`${what} failed:`, error));
+    }
+  } catch (error) {
+    console.log(`${what} failed:`, error);
+  }
+}
+
+function startWidgetAndWatch(handle: ModuleRefreshHandle, id: 'cafeteria' | 'schedule'): void {
+  const { store } = handle;
+  void widgetTask({ id, store });
+  void watchTask({
+    taskData: { id, store },
+    trackEvent: watchUpdateTracker(id, { trackEvent: handle.trackEvent, analyticsV2: handle.analyticsV2 }),
+  });
+}
+
+interface CanteenAnswer {
+  code?: unknown;
+  data?: unknown;
+}
+
+/**
+ * Loads the canteens of the university, then (while the role is still the one asked for) starts the
+ * refresh of every connected module. Nothing without a university id. Never throws.
+ */
+export async function updateModulesData(
+  uniID: string | null | undefined,
+  role: string | null | undefined = 'student',
+  handle: ModuleRefreshHandle,
+): Promise<void> {
+  const university = uniID ?? handle.props.uniID;
+  if (!university) return;
+  try {
+    const answer = (await cafeteria_list(handle, uniID ?? null)) as CanteenAnswer | null;
+    if (answer?.code === 200 && answer.data) {
+      handle.store.dispatch(updateModuleDataActionCreator('cafeteria', answer.data));
+      startWidgetAndWatch(handle, 'cafeteria');
+    }
+  } catch (error) {
+    // No canteens this time; the modules refresh all the same.
+    console.log('updateModulesData: cafeteria/list failed:', error instanceof Error ? error.message : error);
+  }
+  if ((handle.props.role ?? 'student') !== (role ?? 'student')) return;
+  const modules = handle.props.modules ?? {};
+  const connected = [...refreshers.entries()]
+    .filter(([key]) => modules[key]?.status === 'CONNECTED')
+    .sort(([a], [b]) => orderIndex(a) - orderIndex(b));
+  for (const [key, refresh] of connected) startQuietly(() => refresh(handle), `refresh of ${key}`);
+}
+
+/**
+ * With a connected timetable and its access token: starts the timetable fetch and, at once, the
+ * schedule widget and watch updates. Otherwise nothing.
+ */
+export function updateScheduleWidget(handle: ModuleRefreshHandle): void {
+  const { modules, scheduleAuthToken } = handle.props;
+  if (modules?.schedule?.status !== 'CONNECTED' || !scheduleAuthToken) return;
+  const fetchList = scheduleListFetcher;
+  if (fetchList) startQuietly(() => fetchList(handle), 'timetable fetch');
+  startWidgetAndWatch(handle, 'schedule');
+}
