@@ -1,24 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import { setupBrowserPage, webUrl } from './browser';
 
-import { launchBrowser, webUrl } from './browser';
-
-let browser: Browser;
-let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  page = await browser.newPage();
-});
-afterEach(async () => {
-  await page.close();
-});
+const currentPage = setupBrowserPage();
 
 test('opens the root screen and follows a navigation', async () => {
+  const page = currentPage();
   await page.goto(webUrl());
   await page.getByTestId('root-screen').waitFor();
   await page.getByRole('button', { name: 'About Kivora' }).click();

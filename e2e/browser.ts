@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 /** Chromium from the setting KIVORA_CHROMIUM, else the one on PATH (Debian's package). */
 export function findChromium(): string {
@@ -32,3 +32,22 @@ export function launchBrowser(): Promise<Browser> {
 
 /** Where the browser tests' global set-up serves the web build. */
 export const webUrl = () => process.env.KIVORA_E2E_WEB_URL ?? 'http://127.0.0.1:18081';
+
+/** One browser for the test file and a fresh page for each test: `const page = setupBrowserPage();` then `page()`. */
+export function setupBrowserPage(): () => Page {
+  let browser: Browser;
+  let page: Page;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    page = await browser.newPage();
+  });
+  afterEach(async () => {
+    await page.close();
+  });
+  return () => page;
+}

@@ -1,25 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-
 import type { RecordedRequest } from '../devserver';
-import { launchBrowser, webUrl } from './browser';
+import { setupBrowserPage, webUrl } from './browser';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { E2E_DEVSERVER_PORT } = require('../test/devEnv');
 
-let browser: Browser;
-let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  page = await browser.newPage();
-});
-afterEach(async () => {
-  await page.close();
-});
+const currentPage = setupBrowserPage();
 
 /** What reached the development server since `since` (the browser tests share one server). */
 async function requestsSince(since: number): Promise<RecordedRequest[]> {
@@ -41,6 +25,7 @@ async function waitForSession(since: number, timeout = 20_000): Promise<Recorded
 }
 
 test('starts from the stored slices into the app, with a session against the server', async () => {
+  const page = currentPage();
   const since = Date.now();
   await page.goto(webUrl());
   await page.getByTestId('root-screen').waitFor();
