@@ -44,7 +44,8 @@ export function setupBrowserPage(): () => Page {
     await browser.close();
   });
   beforeEach(async () => {
-    page = await browser.newPage();
+    // A German device: the app's texts follow the device's language.
+    page = await browser.newPage({ locale: 'de-DE' });
   });
   afterEach(async () => {
     await page.close();

@@ -34,11 +34,12 @@ test('starts from the stored slices into the app, with a session against the ser
   // Texts without a font family of their own are drawn in the app's font.
   const fonts = await page
     .getByTestId('root-screen')
-    .getByText(/^(Kivora|About)$/)
+    .getByText(/^(Willkommen bei Kivora|Über die App)$/)
     .evaluateAll((elements) => elements.map((element) => getComputedStyle(element).fontFamily.toLowerCase()));
   expect(fonts).toEqual(['"lucida grande"', '"lucida grande"']);
 
   // The slices are stored (the encrypted ones unreadable), and a new start reads them back.
+  await page.waitForFunction(() => localStorage.getItem('persist:config') && localStorage.getItem('persist:userConfig'));
   const stored = await page.evaluate(() => ({
     config: localStorage.getItem('persist:config'),
     userConfig: localStorage.getItem('persist:userConfig'),

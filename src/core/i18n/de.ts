@@ -93,6 +93,7 @@ const de: TextTable = {
   ACCOUNTS_CONNECTED: 'Verbundene Accounts',
   NOTIFICATIONS: 'Benachrichtigungen',
   CHANGE_UNIVERSITY: 'Hochschule wechseln',
+  APP_PLACEHOLDER_TEXT: 'Dein Studium in einer App.',
   ABOUT_THE_APP: 'Über die App',
   CONNECTED: 'Verbunden',
   NOT_CONNECTED: 'Nicht verbunden',

@@ -91,6 +91,7 @@ const en: TextTable = {
   ACCOUNTS_CONNECTED: 'Connected accounts',
   NOTIFICATIONS: 'Notifications',
   CHANGE_UNIVERSITY: 'Change university',
+  APP_PLACEHOLDER_TEXT: 'Your studies in one app.',
   ABOUT_THE_APP: 'About the App',
   CONNECTED: 'Connected',
   NOT_CONNECTED: 'Not connected',
