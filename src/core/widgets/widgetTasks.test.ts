@@ -41,6 +41,11 @@ function load(os: 'ios' | 'android'): Loaded {
 const settle = async () => {
   for (let round = 0; round < 30; round += 1) await new Promise((resolve) => setImmediate(resolve));
 };
+/** Like `settle`, for updates that decrypt stored slices: that work runs off the thread, so wait for it. */
+const settleUntil = async (done: () => boolean, realMs = 3000) => {
+  const deadline = process.hrtime.bigint() + BigInt(realMs) * 1_000_000n;
+  while (!done() && process.hrtime.bigint() < deadline) await new Promise((resolve) => setImmediate(resolve));
+};
 const handedOver = (loaded: Loaded, method: string) =>
   loaded.calls.filter((call) => call.method === method).map((call) => call.args);
 
@@ -73,7 +78,7 @@ describe('widget task', () => {
     await loaded.persist('config', { uniID: 'xx_fict' }, true);
     await loaded.persist('scheduleData', { data: [{ title: '2024/05/01', data: [] }], extraData: {} });
     await loaded.widgetTask({ id: 'schedule' });
-    await settle();
+    await settleUntil(() => handedOver(loaded, 'setWidgetData').length > 0);
     expect(handedOver(loaded, 'setWidgetData')).toEqual([[[{ title: 'NO_DATA' }], 'schedule']]);
   });
 
