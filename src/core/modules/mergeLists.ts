@@ -1,17 +1,4 @@
-/** Deep, field-by-field equality of plain stored records; a field holding undefined counts as absent. */
-export function deepEqual(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  if (Array.isArray(a) && Array.isArray(b)) {
-    return a.length === b.length && a.every((item, index) => deepEqual(item, b[index]));
-  }
-  const recordA = a as Record<string, unknown>;
-  const recordB = b as Record<string, unknown>;
-  const keysA = Object.keys(recordA).filter((key) => recordA[key] !== undefined);
-  const keysB = Object.keys(recordB).filter((key) => recordB[key] !== undefined);
-  return keysA.length === keysB.length && keysA.every((key) => deepEqual(recordA[key], recordB[key]));
-}
+import { deepEqual } from '@/core/utils/deepEqual';
 
 export interface MergeInput<T> {
   activeDefaults: T[];

@@ -1,4 +1,4 @@
-import { deepEqual } from '@/core/modules/mergeLists';
+import { deepEqual } from '@/core/utils/deepEqual';
 import type { RootState } from '@/core/store';
 
 /**

@@ -1,6 +1,7 @@
 import { Image } from 'react-native';
 
 import { extraConfig } from '@/core/constants/extraConfig';
+import { deepEqual } from '@/core/utils/deepEqual';
 
 import { buildCustomTheme } from './customTheme';
 import logo from './logo.png';
@@ -175,21 +176,6 @@ export const getUniversityCooperation = (
 ): UniversityCooperation | null => state?.uniConfig?.cooperation ?? null;
 
 export const getSpecialVersionTheme = (): PartialTheme | null => extraConfig()?.theme ?? null;
-
-/** Structural equality of plain data (records, lists, texts, numbers). */
-function deepEqual(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const keysA = Object.keys(a);
-  const keysB = Object.keys(b);
-  if (keysA.length !== keysB.length) return false;
-  return keysA.every(
-    (key) =>
-      Object.prototype.hasOwnProperty.call(b, key) &&
-      deepEqual((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
-  );
-}
 
 let last: { inputs: ThemeInputs; theme: ThemeObject } | null = null;
 

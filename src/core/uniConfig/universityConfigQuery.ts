@@ -2,6 +2,21 @@ import { gql, type TypedDocumentNode } from '@apollo/client';
 
 import type { UniversityConfig, UniversityConfigAnswer, UniversityConfigVariables } from './types';
 
+// The login form of a module, selected the same way by most module types.
+const FORM_FIELDS = 'fields { id type label placeholder }';
+const ACCOUNT_FIELDS = [
+  'uuid',
+  'payload',
+  'hint',
+  'selection',
+  'passwordLabel',
+  'name',
+  'userLabel',
+  FORM_FIELDS,
+];
+const accountSelection = (fields: readonly string[]): string => `account { ${fields.join(' ')} }`;
+const MAIL_SERVER = '{ port protocol baseURL hostname connectionType authType checkCertificate }';
+
 /**
  * Everything the app needs to know about the selected university: its feature flags, the user's
  * activity and the university record with its study modules. `id` is the edition's id in an edition
@@ -68,38 +83,11 @@ export const UniversityConfigQuery: TypedDocumentNode<UniversityConfigAnswer, Un
           }
           ... on GradesModule {
             hasStatistics
-            account {
-              uuid
-              payload
-              hint
-              selection
-              passwordLabel
-              name
-              userLabel
-              fields {
-                id
-                type
-                label
-                placeholder
-              }
-            }
+            ${accountSelection(ACCOUNT_FIELDS)}
             hasShare
           }
           ... on CardModule {
-            account {
-              uuid
-              payload
-              hint
-              passwordLabel
-              name
-              userLabel
-              fields {
-                id
-                type
-                label
-                placeholder
-              }
-            }
+            ${accountSelection(ACCOUNT_FIELDS.filter((field) => field !== 'selection'))}
             hasImage
           }
           ... on LibraryModule {
@@ -107,56 +95,14 @@ export const UniversityConfigQuery: TypedDocumentNode<UniversityConfigAnswer, Un
             hasRenew
             hasShare
             hasSearch
-            account {
-              uuid
-              payload
-              hint
-              selection
-              passwordLabel
-              name
-              userLabel
-              fields {
-                id
-                type
-                label
-                placeholder
-              }
-            }
+            ${accountSelection(ACCOUNT_FIELDS)}
           }
           ... on ScheduleModule {
             hasImport
-            account {
-              uuid
-              payload
-              hint
-              selection
-              passwordLabel
-              name
-              userLabel
-              fields {
-                id
-                type
-                label
-                placeholder
-              }
-            }
+            ${accountSelection(ACCOUNT_FIELDS)}
           }
           ... on SportModule {
-            account {
-              uuid
-              payload
-              hint
-              selection
-              passwordLabel
-              name
-              userLabel
-              fields {
-                id
-                type
-                label
-                placeholder
-              }
-            }
+            ${accountSelection(ACCOUNT_FIELDS)}
           }
           ... on GenericLinksModule {
             name
@@ -187,38 +133,14 @@ export const UniversityConfigQuery: TypedDocumentNode<UniversityConfigAnswer, Un
           }
           ... on MailModule {
             webview
-            ingoing {
-              port
-              protocol
-              baseURL
-              hostname
-              connectionType
-              authType
-              checkCertificate
-            }
-            outgoing {
-              port
-              protocol
-              baseURL
-              hostname
-              connectionType
-              authType
-              checkCertificate
-            }
+            ingoing ${MAIL_SERVER}
+            outgoing ${MAIL_SERVER}
             hasSend
             useOAuth
             OAuthType
             mergedMailSetup
             mailSetupOrder
-            account {
-              uuid
-              payload
-              hint
-              selection
-              passwordLabel
-              name
-              userLabel
-            }
+            ${accountSelection(ACCOUNT_FIELDS.filter((field) => field !== FORM_FIELDS))}
           }
           ... on RecruitingModule {
             disclaimer {
@@ -248,21 +170,7 @@ export const UniversityConfigQuery: TypedDocumentNode<UniversityConfigAnswer, Un
             clientId
           }
           ... on DocumentsModule {
-            account {
-              uuid
-              payload
-              hint
-              selection
-              passwordLabel
-              name
-              userLabel
-              fields {
-                id
-                type
-                label
-                placeholder
-              }
-            }
+            ${accountSelection(ACCOUNT_FIELDS)}
           }
           ... on DeepLinkModule {
             title

@@ -35,7 +35,9 @@ import {
   type TimeStamp,
   type TrackingDocumentRecord,
 } from '../actions';
-import { listOf, nowISO, sameFields } from './helpers';
+import { deepEqual } from '@/core/utils/deepEqual';
+
+import { listOf, nowISO } from './helpers';
 
 export interface IDCardState {
   auth?: AnyRecord;
@@ -178,7 +180,7 @@ export function personalDataReducer(
     case REMOVE_OTP:
       return {
         ...state,
-        otpConfigs: listOf(state.otpConfigs).filter((record) => !sameFields(record, action.config)),
+        otpConfigs: listOf(state.otpConfigs).filter((record) => !deepEqual(record, action.config)),
       };
     case SET_CARD:
       return { ...state, card: action.card ? { ...state.card, ...action.card } : null };

@@ -6,34 +6,18 @@ import * as demoAccounts from '@/core/reset/demoAccounts';
 import { getBreadcrumbs } from '@/core/utils/errorReporting';
 
 import { DEV_ACCOUNTS } from '../../../../devserver/services/account';
-import { setupDevServer } from '../../../../test/devServer';
+import { setupAccountService } from '../../../../test/accountService';
 import { captured } from '../../../../test/mocks/sentry';
-import { pointServicesAt } from '../../../../test/pointServices';
 
 import { type AccountFields, KivoraAccount } from './accountClient';
-import { DEVICE_ID_KEY, NATIVE_ID_KEY, PUSH_TOKEN_KEY, REFRESH_TOKEN_KEY, TOKEN_KEY } from './storageKeys';
-import { AuthenticationException, DeviceToken, HttpClient, NetworkError, ValidationException } from './tokenLibrary';
+import { PUSH_TOKEN_KEY, REFRESH_TOKEN_KEY } from './storageKeys';
+import { AuthenticationException, DeviceToken, NetworkError, ValidationException } from './tokenLibrary';
 
-const dev = setupDevServer();
+const dev = setupAccountService();
 const recruiter = DEV_ACCOUNTS[2];
-const originalTimeout = HttpClient.timeoutMs;
-let restore: () => void;
 
-beforeAll(() => {
-  restore = pointServicesAt(dev().url);
-});
-afterAll(() => restore());
-beforeEach(async () => {
-  HttpClient.timeoutMs = 500;
-  await AsyncStorage.clear();
-  for (const key of [TOKEN_KEY, REFRESH_TOKEN_KEY, DEVICE_ID_KEY, NATIVE_ID_KEY]) await keychain.deleteItem(key);
-});
-afterEach(() => {
-  HttpClient.timeoutMs = originalTimeout;
-  jest.restoreAllMocks();
-});
-
-const reported = () => captured.map((c) => (c.payload as { hint: { extra: Record<string, unknown> } }).hint.extra);
+const reported = () =>
+  captured.map((c) => (c.payload as { hint: { extra: Record<string, unknown> } }).hint.extra);
 const received = (path: string) => dev().control.received('http', path);
 
 const PASSWORD = 'first-password-1';
@@ -73,7 +57,10 @@ describe('logout', () => {
     const userToken = kvAccount.getEncryptedToken();
     const disconnect = jest.spyOn(demoAccounts, 'disconnectAllAccounts');
     await kvAccount.logout();
-    expect(received('/api/v1/oauth/token')[0]).toMatchObject({ method: 'DELETE', headers: { authorization: `Bearer ${userToken}` } });
+    expect(received('/api/v1/oauth/token')[0]).toMatchObject({
+      method: 'DELETE',
+      headers: { authorization: `Bearer ${userToken}` },
+    });
     expect(kvAccount.decodedToken).toBeInstanceOf(DeviceToken);
     expect(await keychain.getItem(REFRESH_TOKEN_KEY)).toBeNull();
     expect(state.session.isLoggedIn).toBe(false);
@@ -94,7 +81,9 @@ describe('logout', () => {
     const { kvAccount } = await client();
     dev().control.script('DELETE /api/v1/oauth/token', { status: 500 });
     await kvAccount.logout();
-    expect(reported()).toContainEqual(expect.objectContaining({ action: 'logout', module: 'KV_ACCOUNT_SERVICE' }));
+    expect(reported()).toContainEqual(
+      expect.objectContaining({ action: 'logout', module: 'KV_ACCOUNT_SERVICE' }),
+    );
     expect(kvAccount.decodedToken).toBeInstanceOf(DeviceToken);
     expect(await keychain.getItem(REFRESH_TOKEN_KEY)).toBeNull();
   });
@@ -128,7 +117,9 @@ describe('changePassword', () => {
     const { kvAccount } = await client();
     await kvAccount.changePassword(PASSWORD, 'new-password-1', 'new-password-1');
     expect(received('/api/v1/password-change')[0].body).toEqual({
-      oldPassword: PASSWORD, newPassword: 'new-password-1', newPasswordConfirmation: 'new-password-1',
+      oldPassword: PASSWORD,
+      newPassword: 'new-password-1',
+      newPasswordConfirmation: 'new-password-1',
     });
   });
 
@@ -165,7 +156,9 @@ describe('mails and profile', () => {
     await kvAccount.refetchProfile();
     expect(received('/api/v1/password-recovery')[0].body).toEqual({ email: 'studi@lindenau-uni.example' });
     expect(received('/api/v1/verify/email-resend')[0].body).toEqual({});
-    expect(updates).toContainEqual({ profile: expect.objectContaining({ email: expect.stringMatching(/^user\d+@/), emailVerified: false }) });
+    expect(updates).toContainEqual({
+      profile: expect.objectContaining({ email: expect.stringMatching(/^user\d+@/), emailVerified: false }),
+    });
     dev().control.script('POST /api/v1/password-recovery', { status: 500 });
     await expect(kvAccount.requestPasswordRecoveryLink('x@y.example')).resolves.toBeUndefined();
     expect(reported()).toContainEqual(expect.objectContaining({ action: 'requestPasswordRecoveryLink' }));

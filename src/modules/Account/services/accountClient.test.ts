@@ -6,33 +6,24 @@ import { SecurityManager } from '@/core/native/SecurityManager';
 import { getBreadcrumbs } from '@/core/utils/errorReporting';
 
 import { DEV_ACCOUNTS, signAccountToken } from '../../../../devserver/services/account';
-import { setupDevServer } from '../../../../test/devServer';
+import { setupAccountService } from '../../../../test/accountService';
 import { captured } from '../../../../test/mocks/sentry';
-import { pointServicesAt } from '../../../../test/pointServices';
 
 import { type AccountFields, type AccountStore, KivoraAccount } from './accountClient';
 import { ACCOUNT_ID_KEY, DEVICE_ID_KEY, NATIVE_ID_KEY, REFRESH_TOKEN_KEY, TOKEN_KEY } from './storageKeys';
-import { AuthenticationException, DeviceToken, HttpClient, IdentityToken, NetworkError, ValidationException } from './tokenLibrary';
+import {
+  AuthenticationException,
+  DeviceToken,
+  HttpClient,
+  IdentityToken,
+  NetworkError,
+  ValidationException,
+} from './tokenLibrary';
 
-const dev = setupDevServer();
+const dev = setupAccountService();
 const [student, , recruiter] = DEV_ACCOUNTS;
-const originalTimeout = HttpClient.timeoutMs;
-let restore: () => void;
-
-beforeAll(() => {
-  restore = pointServicesAt(dev().url);
-});
-afterAll(() => restore());
-beforeEach(async () => {
+beforeEach(() => {
   captured.length = 0;
-  HttpClient.timeoutMs = 500;
-  await AsyncStorage.clear();
-  for (const key of [TOKEN_KEY, REFRESH_TOKEN_KEY, DEVICE_ID_KEY, NATIVE_ID_KEY]) await keychain.deleteItem(key);
-});
-afterEach(() => {
-  HttpClient.timeoutMs = originalTimeout;
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 interface Harness {
@@ -81,19 +72,28 @@ async function loggedIn(account = student): Promise<Harness> {
 }
 
 const tokenRequests = (grantType: string) =>
-  dev().control.received('http', '/api/v1/oauth/token').filter((r) => (r.body as { grantType?: string }).grantType === grantType);
+  dev()
+    .control.received('http', '/api/v1/oauth/token')
+    .filter((r) => (r.body as { grantType?: string }).grantType === grantType);
 
 describe('start-up', () => {
   test('first start: a signed guest login; device id and native id kept in the keychain', async () => {
     const { client, sessions } = await start();
     const [grant] = tokenRequests('hmac');
     expect(grant.headers.authorization).toBe('HMAC-SHA256');
-    expect(grant.body).toMatchObject({ device: { deviceId: null, legacyId: 'legacy-7', nativeId: null }, applicationId: expect.any(String) });
+    expect(grant.body).toMatchObject({
+      device: { deviceId: null, legacyId: 'legacy-7', nativeId: null },
+      applicationId: expect.any(String),
+    });
     expect(client.decodedToken).toBeInstanceOf(DeviceToken);
     const deviceId = client.decodedToken?.getDeviceId();
     expect(await keychain.getItem(DEVICE_ID_KEY)).toBe(deviceId);
     expect(await keychain.getItem(NATIVE_ID_KEY)).toBe(deviceId);
-    expect(dev().control.received('http', '/api/v1/device').map((r) => r.body)).toContainEqual({ nativeId: deviceId });
+    expect(
+      dev()
+        .control.received('http', '/api/v1/device')
+        .map((r) => r.body),
+    ).toContainEqual({ nativeId: deviceId });
     expect(sessions).toContainEqual({ sessionToken: client.getEncryptedToken() });
     expect(await client.getToken(false)).toBe(client.getEncryptedToken());
   });
@@ -102,7 +102,11 @@ describe('start-up', () => {
     await keychain.setItem(NATIVE_ID_KEY, 'native-1');
     await start();
     expect(tokenRequests('hmac')[0].body).toMatchObject({ device: { nativeId: 'native-1' } });
-    expect(dev().control.received('http', '/api/v1/device').map((r) => r.body)).not.toContainEqual({ nativeId: expect.anything() });
+    expect(
+      dev()
+        .control.received('http', '/api/v1/device')
+        .map((r) => r.body),
+    ).not.toContainEqual({ nativeId: expect.anything() });
   });
 
   test.each([
@@ -110,27 +114,39 @@ describe('start-up', () => {
     [30 * 60, true],
     [-60, true],
   ])('a stored device token with %i s left is renewed: %p', async (left, renewed) => {
-    const stored = await signAccountToken({ acr: 'device', deviceId: 'dev-9', exp: Math.floor(Date.now() / 1000) + left });
+    const stored = await signAccountToken({
+      acr: 'device',
+      deviceId: 'dev-9',
+      exp: Math.floor(Date.now() / 1000) + left,
+    });
     await keychain.setItem(TOKEN_KEY, stored);
     const { client } = await start();
     expect(tokenRequests('hmac')).toHaveLength(renewed ? 1 : 0);
     expect(client.getEncryptedToken() === stored).toBe(!renewed);
-    expect(dev().control.received('http', '/api/v1/device').map((r) => r.body)).toContainEqual(
-      expect.objectContaining({ userAgent: client.userAgent, adToken: null }),
-    );
+    expect(
+      dev()
+        .control.received('http', '/api/v1/device')
+        .map((r) => r.body),
+    ).toContainEqual(expect.objectContaining({ userAgent: client.userAgent, adToken: null }));
   });
 
   test('a stored token that cannot be decoded is reported and replaced by a guest login', async () => {
     await keychain.setItem(TOKEN_KEY, 'not-a-token');
     const { client } = await start();
     expect(client.decodedToken).toBeInstanceOf(DeviceToken);
-    expect(captured.map((c) => (c.payload as { hint: { extra: { action: string } } }).hint.extra.action)).toContain('init with AT');
+    expect(
+      captured.map((c) => (c.payload as { hint: { extra: { action: string } } }).hint.extra.action),
+    ).toContain('init with AT');
   });
 
   test('getToken waits for the first token and counts its polls', async () => {
     const { client } = await start({ wait: false });
     expect(await client.getToken(false)).toMatch(/^ey/);
-    expect(getBreadcrumbs().some((line) => /ACCOUNT_GETTOKEN_SUCCESS \{\{ retrys: \d+, tokenExist: true \}\}/.test(line))).toBe(true);
+    expect(
+      getBreadcrumbs().some((line) =>
+        /ACCOUNT_GETTOKEN_SUCCESS \{\{ retrys: \d+, tokenExist: true \}\}/.test(line),
+      ),
+    ).toBe(true);
   });
 });
 
@@ -145,7 +161,10 @@ describe('refresh threshold', () => {
   ])('%p s before expiry → refresh %p', async (left, expected) => {
     const { client } = await start();
     jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate'] });
-    const token = new DeviceToken({ claims: { acr: 'device', exp: left === undefined ? undefined : now / 1000 + left } }, 'raw');
+    const token = new DeviceToken(
+      { claims: { acr: 'device', exp: left === undefined ? undefined : now / 1000 + left } },
+      'raw',
+    );
     expect(client.shouldRefreshToken(token)).toBe(expected);
     expect(client.isAuthTokenExpired(token)).toBe(expected);
     expect(client.isAuthTokenExpired(null)).toBe(true);
@@ -185,12 +204,20 @@ describe('credential login and registration', () => {
 
   test('registration: refused fields come back per field; a new account is signed in', async () => {
     const { client } = await start();
-    const refusal = await client.registerUser('nope', 'nope', 'short', false).catch((error: unknown) => error);
+    const refusal = await client
+      .registerUser('nope', 'nope', 'short', false)
+      .catch((error: unknown) => error);
     expect(refusal).toBeInstanceOf(ValidationException);
-    expect(Object.keys((refusal as ValidationException).getValidationMessages()).sort()).toEqual(['email', 'password']);
+    expect(Object.keys((refusal as ValidationException).getValidationMessages()).sort()).toEqual([
+      'email',
+      'password',
+    ]);
     await client.registerUser('neu@lindenau-uni.example', 'neu@lindenau-uni.example', 'long-enough-1', true);
     expect(client.decodedToken).toBeInstanceOf(IdentityToken);
-    expect(dev().control.received('http', '/api/v1/register')[1].body).toMatchObject({ sendEmailUpdates: true, deviceId: expect.any(String) });
+    expect(dev().control.received('http', '/api/v1/register')[1].body).toMatchObject({
+      sendEmailUpdates: true,
+      deviceId: expect.any(String),
+    });
   });
 
   test('a recruiter gets the demo accounts once the profile has loaded', async () => {
@@ -212,19 +239,31 @@ describe('refresh', () => {
 
   test.each([
     [[], 'kivora_account_login_screen', { err_msg: expect.any(String) }],
-    [[{ name: 'app:feature:kvaccount:login' }], 'settings_members_login_screen', { loginHint: 'MEMBER_LOGIN_HINT_II' }],
-  ])('a refused refresh falls back to a guest and opens the login (features %j)', async (features, route, params) => {
-    const { client, state, accountUpdates } = await loggedIn();
-    state.uniConfig.enabledFeatures = features;
-    const navigation = { navigate: jest.fn() };
-    client.setNavigation(navigation);
-    dev().control.script('POST /api/v1/oauth/token', { status: 401 });
-    await client.refresh();
-    expect(client.decodedToken).toBeInstanceOf(DeviceToken);
-    expect(await keychain.getItem(REFRESH_TOKEN_KEY)).toBeNull();
-    expect(accountUpdates).toContainEqual({ isLoggedIn: false, isFeedUser: false, isRecruitingUser: false, profile: {} });
-    expect(navigation.navigate).toHaveBeenCalledWith(route, params);
-  });
+    [
+      [{ name: 'app:feature:kvaccount:login' }],
+      'settings_members_login_screen',
+      { loginHint: 'MEMBER_LOGIN_HINT_II' },
+    ],
+  ])(
+    'a refused refresh falls back to a guest and opens the login (features %j)',
+    async (features, route, params) => {
+      const { client, state, accountUpdates } = await loggedIn();
+      state.uniConfig.enabledFeatures = features;
+      const navigation = { navigate: jest.fn() };
+      client.setNavigation(navigation);
+      dev().control.script('POST /api/v1/oauth/token', { status: 401 });
+      await client.refresh();
+      expect(client.decodedToken).toBeInstanceOf(DeviceToken);
+      expect(await keychain.getItem(REFRESH_TOKEN_KEY)).toBeNull();
+      expect(accountUpdates).toContainEqual({
+        isLoggedIn: false,
+        isFeedUser: false,
+        isRecruitingUser: false,
+        profile: {},
+      });
+      expect(navigation.navigate).toHaveBeenCalledWith(route, params);
+    },
+  );
 
   test('without a navigation object the fallback opens nothing', async () => {
     const { client } = await loggedIn();
@@ -264,7 +303,9 @@ describe('clock check after a refused guest login', () => {
     [10_000, false],
   ])('service clock %i ms away → isIncorrectTime %p', async (offset, expected) => {
     dev().control.script('POST /api/v1/oauth/token', { status: 401 });
-    dev().control.script('GET /api/v1/', { body: { data: { service_time: new Date(Date.now() + offset).toISOString() } } });
+    dev().control.script('GET /api/v1/', {
+      body: { data: { service_time: new Date(Date.now() + offset).toISOString() } },
+    });
     const { client, sessions, setInitialising } = await start();
     expect(client.isIncorrectTime).toBe(expected);
     expect(sessions).toContainEqual({ isIncorrectTime: expected });

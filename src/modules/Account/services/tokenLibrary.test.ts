@@ -79,7 +79,8 @@ describe('status → error', () => {
     ['no answer', { noAnswer: true }],
     ['an answer without a token', { status: 200, body: { token: {} } }],
   ])('%s resolves with nothing', async (_name, answer) => {
-    HttpClient.timeoutMs = 200;
+    // Short enough to keep the unanswered case quick, long enough for a busy machine.
+    HttpClient.timeoutMs = 'noAnswer' in answer ? 1000 : original;
     dev().control.script('POST /api/v1/oauth/token', answer);
     await expect(makeClient().refreshToken({ token: 'r' })).resolves.toBeUndefined();
   });
