@@ -549,6 +549,11 @@ const de: TextTable = {
   MODULE_TRACKING_TITLE: 'Campus Check-in',
   MODULE_TRACKING_TITLE_SHORT: 'Check-in',
   MODULE_AUTHENTICATOR: 'Authenticator',
+  MODULE_AUTHENTICATOR_DIALOG_DESCRIPTION_I:
+    'Bitte gib den Einmalcode aus deiner Authenticator-App für das Modul ',
+  MODULE_AUTHENTICATOR_DIALOG_DESCRIPTION_II: 'ein, um dich anzumelden.',
+  MODULE_AUTHENTICATOR_DIALOG_DESCRIPTION_BUTTON: 'Anmelden',
+  KV_ACCOUNT_SESSION_EXPIRED: 'Deine Sitzung ist abgelaufen. Bitte melde dich erneut an.',
   RADIO: 'Campusradio',
   SPORT: 'Hochschulsport',
   DEALS: 'Deals',

@@ -540,6 +540,11 @@ const en: TextTable = {
   MODULE_TRACKING_TITLE: 'Campus check-in',
   MODULE_TRACKING_TITLE_SHORT: 'Check-in',
   MODULE_AUTHENTICATOR: 'Authenticator',
+  MODULE_AUTHENTICATOR_DIALOG_DESCRIPTION_I:
+    'Please enter the one-time code from your authenticator app for the module ',
+  MODULE_AUTHENTICATOR_DIALOG_DESCRIPTION_II: 'to sign in.',
+  MODULE_AUTHENTICATOR_DIALOG_DESCRIPTION_BUTTON: 'Sign in',
+  KV_ACCOUNT_SESSION_EXPIRED: 'Your session has expired. Please sign in again.',
   RADIO: 'Campus radio',
   SPORT: 'University sports',
   DEALS: 'Deals',

@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type dayjsType from 'dayjs';
 
 import type { ExtraConfig } from '@/core/constants/extraConfig';
@@ -135,4 +138,23 @@ describe('text tables', () => {
     const differing = Object.keys(en).filter((key) => names(en[key]).join() !== names(de[key]).join());
     expect(differing).toEqual([]);
   });
+
+  it('have a text for every key the app names literally', () => {
+    const root = path.resolve(__dirname, '../../..');
+    const sources = ['src', 'packages/ui/lib'].flatMap((dir) => listSources(path.join(root, dir)));
+    const named = new Set(
+      sources.flatMap((file) =>
+        [...fs.readFileSync(file, 'utf8').matchAll(/\bt\(\s*'([A-Z][A-Z0-9_]*)'/g)].map((m) => m[1]),
+      ),
+    );
+    expect([...named].filter((key) => !(key in en))).toEqual([]);
+  });
 });
+
+function listSources(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'node_modules' ? [] : listSources(full);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+}
