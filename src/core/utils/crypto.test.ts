@@ -124,9 +124,16 @@ describe('Base64', () => {
     expect(base64ToBytes(encoded)).toEqual(bytes);
   });
 
-  it('gives each byte string exactly one text', () => {
-    expect(base64ToBytes('Zh==')).toBeNull();
-    expect(base64ToBytes('Zm9=')).toBeNull();
+  it.each([
+    ['stray bits after one byte', 'Zh=='],
+    ['stray bits after two bytes', 'Zm9='],
+    ['padding inside', 'Zg==Zm9v'],
+    ['three padding characters', 'Z==='],
+    ['whitespace', 'Zm9v Zm9v'],
+    ['a missing padding character', 'Zm8'],
+    ['a character outside the alphabet', 'Zm9-'],
+  ])('refuses %s', (_case, text) => {
+    expect(base64ToBytes(text)).toBeNull();
   });
 });
 
