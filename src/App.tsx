@@ -4,10 +4,13 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { navigationService } from '@/core/navigation/navigationService';
 
 // A placeholder until the app shell brings the real navigator.
 type Routes = { welcome_screen: undefined; about_screen: undefined };
 const Stack = createNativeStackNavigator<Routes>();
+// Lets code outside the screens navigate.
+const rootContainer = navigationService.navigationRef;
 
 const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
@@ -55,7 +58,7 @@ function AboutScreen() {
 
 export default function App() {
   return (
-    <NavigationContainer>
+    <NavigationContainer ref={rootContainer}>
       <Stack.Navigator>
         <Stack.Screen name="welcome_screen" component={WelcomeScreen} options={{ title: 'Kivora' }} />
         <Stack.Screen name="about_screen" component={AboutScreen} options={{ title: t('ABOUT_THE_APP') }} />

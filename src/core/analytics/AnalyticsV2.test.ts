@@ -24,7 +24,7 @@ jest.mock('@/core/utils/deviceInfo', () => ({
     apiLevel: null,
   }),
 }));
-jest.mock('./localeStandIn', () => ({ currentLocale: () => 'de-DE' }));
+jest.mock('@/core/i18n', () => ({ __esModule: true, default: { currentLocale: () => 'de-DE' } }));
 
 const dev = setupDevServer();
 let restore: () => void;

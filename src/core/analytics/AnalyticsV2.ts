@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { resolveServiceAddress } from '@/core/constants/endpoints';
 import { settings } from '@/core/constants/settings';
+import i18n from '@/core/i18n';
 import * as keychain from '@/core/native/keychain';
 import { getDeviceInfo } from '@/core/utils/deviceInfo';
 import { handleError } from '@/core/utils/errorReporting';
@@ -10,7 +11,6 @@ import { getUserAgent } from '@/core/utils/userAgent';
 import { NATIVE_ID_KEY } from '@/modules/Account/services/storageKeys';
 
 import { createBatchTimer, type BatchTimer } from './batchTimer';
-import { currentLocale } from './localeStandIn';
 
 /** What the second pipeline needs of the account client. */
 export interface AnalyticsV2Account {
@@ -129,7 +129,7 @@ export class AnalyticsV2 {
     return {
       active,
       app: { name: info.bundleId, version: info.appVersion, build: info.buildNumber },
-      locale: currentLocale(),
+      locale: i18n.currentLocale(),
       device: {
         id: deviceId,
         model: info.model,

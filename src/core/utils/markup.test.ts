@@ -2,13 +2,17 @@ import { Linking, Platform } from 'react-native';
 
 import { configureStore } from '@/core/store/configureStore';
 
-import { getOwnInformation, getValidIngoingConfig, getValidOutgoingConfig } from './mailStoreStandIn';
+import {
+  getOwnInformation,
+  getValidIngoingConfig,
+  getValidOutgoingConfig,
+} from '@/modules/StudyModules/Mail/store';
+import { navigationService } from '@/core/navigation/navigationService';
 import { legacyParseData, onLinkClick, openMail, parseData, type MarkupRun, type MarkupSpan } from './markup';
-import { setNavigationHandler } from './navigationStandIn';
 import { openURL } from './openURL';
 
 jest.mock('./openURL', () => ({ openURL: jest.fn() }));
-jest.mock('./mailStoreStandIn', () => ({
+jest.mock('@/modules/StudyModules/Mail/store', () => ({
   getValidOutgoingConfig: jest.fn(),
   getValidIngoingConfig: jest.fn(),
   getOwnInformation: jest.fn(),
@@ -32,7 +36,7 @@ let openSystem: jest.SpyInstance;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  setNavigationHandler(navigate);
+  jest.spyOn(navigationService, 'navigate').mockImplementation(navigate);
   openSystem = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 
@@ -205,7 +209,7 @@ describe('openMail', () => {
   it('opens the mail login when the university offers mail and none is set up', async () => {
     given({}, undefined, withMail, undefined);
     await openMail('a@b.de');
-    expect(navigate).toHaveBeenCalledWith('mail_login_screen', undefined);
+    expect(navigate).toHaveBeenCalledWith('mail_login_screen');
   });
 
   it.each([

@@ -1,10 +1,14 @@
 import { Linking, Platform, type TextStyle } from 'react-native';
 
 import { legalTexts } from '@/core/i18n/legal';
+import { navigationService } from '@/core/navigation/navigationService';
 import { configureStore } from '@/core/store/configureStore';
+import {
+  getOwnInformation,
+  getValidIngoingConfig,
+  getValidOutgoingConfig,
+} from '@/modules/StudyModules/Mail/store';
 
-import { getOwnInformation, getValidIngoingConfig, getValidOutgoingConfig } from './mailStoreStandIn';
-import { navigate } from './navigationStandIn';
 import { openURL } from './openURL';
 import { webAddressPattern } from './webAddressPattern';
 
@@ -210,11 +214,11 @@ export function onLinkClick(address: string, linkCallback?: LinkCallback, linkCo
   const url = /^(https?:\/\/|kivora:\/\/|mailto:)/.test(address) ? address : `http://${address}`;
   if (linkContext === 'data_policy' && url.includes('kivora://legal/consent')) {
     if (url === 'kivora://legal/consent_career') {
-      navigate('legal_consent_career_screen', {
+      navigationService.navigate('legal_consent_career_screen', {
         content: { markdown: legalTexts.ConsentDeclarationCareer, id: 'consent' },
       });
     } else if (url === 'kivora://legal/consent') {
-      navigate('legal_consent_screen', {
+      navigationService.navigate('legal_consent_screen', {
         content: { markdown: legalTexts.ConsentDeclaration, id: 'consent' },
       });
     }
@@ -244,15 +248,15 @@ export async function openMail(address: string): Promise<void> {
   const outgoing = await getValidOutgoingConfig().catch(() => undefined);
   if (isFilled(outgoing)) {
     const own = await getOwnInformation().catch(() => undefined);
-    if (own && own.address && own.name) navigate('mail_write_screen', { recipients });
+    if (own && own.address && own.name) navigationService.navigate('mail_write_screen', { recipients });
     else
-      navigate('mail_senderInformation_screen', { nextScreen: 'mail_write_screen', params: { recipients } });
+      navigationService.navigate('mail_senderInformation_screen', { nextScreen: 'mail_write_screen', params: { recipients } });
     return;
   }
   const hasMailModule = await storedUniConfigHasMail();
   const incoming = await getValidIngoingConfig().catch(() => undefined);
   if (hasMailModule && !isFilled(incoming)) {
-    navigate('mail_login_screen');
+    navigationService.navigate('mail_login_screen');
     return;
   }
   openWithSystem(`mailto:${address}`);

@@ -6,7 +6,7 @@ import { Account, accountServiceAddress, type OwnServer } from '@/core/constants
 import * as keychain from '@/core/native/keychain';
 import { getDeviceInfo } from '@/core/utils/deviceInfo';
 import { addBreadcrumb, handleError, maskToken } from '@/core/utils/errorReporting';
-import { t } from '@/core/utils/textsStandIn';
+import { t } from '@/core/i18n';
 
 import * as actions from './accountActions';
 import {
