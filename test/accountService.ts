@@ -6,8 +6,8 @@ import {
   NATIVE_ID_KEY,
   REFRESH_TOKEN_KEY,
   TOKEN_KEY,
-} from '@/modules/Account/services/storageKeys';
-import { HttpClient } from '@/modules/Account/services/tokenLibrary';
+} from '@/core/account/storageKeys';
+import { HttpClient } from '@/core/account/tokenLibrary';
 
 import { type DevServer, setupDevServer } from './devServer';
 import { pointServicesAt } from './pointServices';

@@ -8,7 +8,7 @@ import * as keychain from '@/core/native/keychain';
 import { getDeviceInfo } from '@/core/utils/deviceInfo';
 import { handleError } from '@/core/utils/errorReporting';
 import { getUserAgent } from '@/core/utils/userAgent';
-import { NATIVE_ID_KEY } from '@/modules/Account/services/storageKeys';
+import { NATIVE_ID_KEY } from '@/core/account/storageKeys';
 
 import { createBatchTimer, type BatchTimer } from './batchTimer';
 

@@ -7,7 +7,7 @@ import { resetLocaleCustom } from '@/core/i18n/i18n';
 import * as keychain from '@/core/native/keychain';
 import { makeRESTRequest } from '@/core/services/makeRESTRequest';
 import * as errorReporting from '@/core/utils/errorReporting';
-import { DEVICE_ID_KEY, REFRESH_TOKEN_KEY, TOKEN_KEY } from '@/modules/Account/services/storageKeys';
+import { DEVICE_ID_KEY, REFRESH_TOKEN_KEY, TOKEN_KEY } from '@/core/account/storageKeys';
 import { logout as mailStoreLogout } from '@/modules/StudyModules/Mail/store/mailAsyncStore';
 
 import { resetApp, type ResetAppOptions } from './resetApp';

@@ -6,7 +6,7 @@ import * as keychain from '@/core/native/keychain';
 import type { MakeRESTRequest } from '@/core/services/makeRESTRequest';
 import { schedule_remove } from '@/core/services/restRoutes';
 import { handleError } from '@/core/utils/errorReporting';
-import { DEVICE_ID_KEY, REFRESH_TOKEN_KEY, TOKEN_KEY } from '@/modules/Account/services/storageKeys';
+import { DEVICE_ID_KEY, REFRESH_TOKEN_KEY, TOKEN_KEY } from '@/core/account/storageKeys';
 import { logout as mailStoreLogout } from '@/modules/StudyModules/Mail/store/mailAsyncStore';
 
 import { deleteStoredFiles } from './deviceFiles';

@@ -6,7 +6,7 @@ import type { SocketRequest } from '@/core/scraping/makeRequest';
 import type { MakeRESTRequest } from '@/core/services/makeRESTRequest';
 import type { AppStore } from '@/core/store';
 import type { Role } from '@/core/store/actions';
-import type { KivoraAccount } from '@/modules/Account/services/accountClient';
+import type { KivoraAccount } from '@/core/account/accountClient';
 
 /** What `Session` hands to every screen. */
 export interface AppContextValue {

@@ -34,7 +34,7 @@ import {
   updateModuleDataActionCreator,
 } from '@/core/store/actions';
 import { getUserAgent } from '@/core/utils/userAgent';
-import { DEVICE_ID_KEY, REFRESH_TOKEN_KEY, TOKEN_KEY } from '@/modules/Account/services/storageKeys';
+import { DEVICE_ID_KEY, REFRESH_TOKEN_KEY, TOKEN_KEY } from '@/core/account/storageKeys';
 
 import { AppContext, type AppContextValue } from './AppContext';
 import { Session } from './Session';

@@ -60,7 +60,7 @@ import {
   KivoraAccount,
   type AccountFields,
   type AccountStore,
-} from '@/modules/Account/services/accountClient';
+} from '@/core/account/accountClient';
 
 import type { AppContextValue } from './AppContext';
 import { updateModulesData, updateScheduleWidget } from './moduleRefresh';

@@ -5,9 +5,9 @@ import { SecurityManager } from '@/core/native/SecurityManager';
 import * as demoAccounts from '@/core/reset/demoAccounts';
 import { getBreadcrumbs } from '@/core/utils/errorReporting';
 
-import { DEV_ACCOUNTS } from '../../../../devserver/services/account';
-import { setupAccountService } from '../../../../test/accountService';
-import { captured } from '../../../../test/mocks/sentry';
+import { DEV_ACCOUNTS } from '../../../devserver/services/account';
+import { setupAccountService } from '../../../test/accountService';
+import { captured } from '../../../test/mocks/sentry';
 
 import { type AccountFields, KivoraAccount } from './accountClient';
 import { PUSH_TOKEN_KEY, REFRESH_TOKEN_KEY } from './storageKeys';

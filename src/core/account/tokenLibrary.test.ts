@@ -1,5 +1,5 @@
-import { signAccountToken } from '../../../../devserver/services/account';
-import { setupDevServer } from '../../../../test/devServer';
+import { signAccountToken } from '../../../devserver/services/account';
+import { setupDevServer } from '../../../test/devServer';
 
 import {
   AuthClient,

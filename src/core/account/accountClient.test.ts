@@ -5,9 +5,9 @@ import * as keychain from '@/core/native/keychain';
 import { SecurityManager } from '@/core/native/SecurityManager';
 import { getBreadcrumbs } from '@/core/utils/errorReporting';
 
-import { DEV_ACCOUNTS, signAccountToken } from '../../../../devserver/services/account';
-import { setupAccountService } from '../../../../test/accountService';
-import { captured } from '../../../../test/mocks/sentry';
+import { DEV_ACCOUNTS, signAccountToken } from '../../../devserver/services/account';
+import { setupAccountService } from '../../../test/accountService';
+import { captured } from '../../../test/mocks/sentry';
 
 import { type AccountFields, type AccountStore, KivoraAccount } from './accountClient';
 import { ACCOUNT_ID_KEY, DEVICE_ID_KEY, NATIVE_ID_KEY, REFRESH_TOKEN_KEY, TOKEN_KEY } from './storageKeys';

@@ -1,0 +1,4 @@
+export * from './accountClient';
+export * as accountActions from './accountActions';
+export * from './storageKeys';
+export * from './tokenLibrary';
