@@ -43,6 +43,21 @@ describe('accounts reducer', () => {
     expect(moved.g?.hosts).toEqual(['new.example']);
   });
 
+  it.each<[string, unknown, boolean]>([
+    ['the empty id', '', true],
+    ['a null id', null, false],
+    ['no id', undefined, false],
+  ])('ADD_ACCOUNT under %s stores an entry: %p', (_name, id, stored) => {
+    const credentials = { user: 'anon', password: 'x' };
+    const next = accountsReducer(used, actions.addAccountActionCreator(id as string, credentials, 'grades'));
+    if (stored) {
+      expect(next[id as string]).toEqual(credentials);
+      expect(accountsReducer(next, actions.removeAccountActionCreator(id as string, 'grades'))).toEqual(used);
+    } else {
+      expect(next).toBe(used);
+    }
+  });
+
   describe('MODIFY_ACCOUNT', () => {
     it.each<[string, string, actions.AnyRecord, Record<string, unknown>]>([
       [

@@ -74,7 +74,8 @@ function modifyAccount(entry: AccountEntry, key: string, data: AnyRecord): Accou
 export function accountsReducer(state: AccountsState = initState, action: AppAction): AccountsState {
   switch (action.type) {
     case ADD_ACCOUNT: {
-      if (!action.id) return state;
+      // "" is a real account id: a placeholder without an id reads the entry stored under it.
+      if (typeof action.id !== 'string') return state;
       const previous = state[action.id];
       const credentials: AccountEntry = { ...action.credentials };
       // A new login of the same account keeps the hosts it was bound to unless it brings its own.
@@ -91,7 +92,7 @@ export function accountsReducer(state: AccountsState = initState, action: AppAct
       return modified ? { ...state, [action.id]: modified } : state;
     }
     case REMOVE_ACCOUNT: {
-      if (!action.id || !(action.id in state)) return state;
+      if (typeof action.id !== 'string' || !(action.id in state)) return state;
       const rest = { ...state };
       delete rest[action.id];
       return rest;
