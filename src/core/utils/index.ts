@@ -10,6 +10,7 @@ export { post as api } from '@/core/services/rest';
 export { connectAllDemoAccounts, disconnectAllAccounts } from '@/core/reset/demoAccounts';
 export { resetApp } from '@/core/reset/resetApp';
 export { withLegalAccept } from '@/core/legal/withLegalAccept';
+export { default as navigationResetAction } from '@/core/navigation/resetAction';
 
 export { hexToRgb as hexToRGB, stringToHSL } from './colors';
 export { crypto } from './crypto';
