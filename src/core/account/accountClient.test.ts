@@ -1,3 +1,5 @@
+import { createServer } from 'node:net';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState } from 'react-native';
 
@@ -12,6 +14,7 @@ import { captured } from '../../../test/mocks/sentry';
 import { type AccountFields, type AccountStore, KivoraAccount } from './accountClient';
 import { ACCOUNT_ID_KEY, DEVICE_ID_KEY, NATIVE_ID_KEY, REFRESH_TOKEN_KEY, TOKEN_KEY } from './storageKeys';
 import {
+  ACCOUNT_REQUEST_TIMEOUT_MS,
   AuthenticationException,
   DeviceToken,
   HttpClient,
@@ -71,6 +74,17 @@ async function loggedIn(account = student): Promise<Harness> {
   return harness;
 }
 
+/** An address on loopback where nothing listens. */
+function closedPortUrl(): Promise<string> {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => resolve(`http://127.0.0.1:${port}`));
+    });
+  });
+}
+
 const tokenRequests = (grantType: string) =>
   dev()
     .control.received('http', '/api/v1/oauth/token')
@@ -96,6 +110,10 @@ describe('start-up', () => {
     ).toContainEqual({ nativeId: deviceId });
     expect(sessions).toContainEqual({ sessionToken: client.getEncryptedToken() });
     expect(await client.getToken(false)).toBe(client.getEncryptedToken());
+    // With its timestamp the signature is a valid login: it stays out of every log and report.
+    const signature = grant.headers['x-authorization-content-sha256'] as string;
+    expect(signature).toMatch(/^[0-9a-f]{64}$/);
+    expect(getBreadcrumbs().join('\n') + JSON.stringify(captured)).not.toContain(signature);
   });
 
   test('a stored native id is sent with the guest login and not registered again', async () => {
@@ -267,9 +285,70 @@ describe('refresh', () => {
 
   test('without a navigation object the fallback opens nothing', async () => {
     const { client } = await loggedIn();
-    dev().control.script('POST /api/v1/oauth/token', { noAnswer: true });
+    dev().control.script('POST /api/v1/oauth/token', { status: 400, body: { error: 'invalid_grant' } });
     await expect(client.refresh()).resolves.toMatch(/^ey/);
     expect(client.decodedToken).toBeInstanceOf(DeviceToken);
+  });
+
+  /** After a renewal that was not refused: still signed in, nothing dropped, no login screen. */
+  async function expectStillSignedIn(harness: Harness, navigation: { navigate: jest.Mock }, token: string | null) {
+    const { client, accountUpdates } = harness;
+    expect(client.getEncryptedToken()).toBe(token);
+    expect(client.decodedToken).toBeInstanceOf(IdentityToken);
+    expect(await keychain.getItem(REFRESH_TOKEN_KEY)).toBe(client.refreshToken);
+    expect(client.refreshToken).toEqual(expect.any(String));
+    expect(tokenRequests('hmac')).toHaveLength(0);
+    expect(accountUpdates).not.toContainEqual(expect.objectContaining({ isLoggedIn: false }));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    // The next cycle renews with the refresh token that was kept.
+    const renewed = await client.refresh('sessionRecreationInterval');
+    expect(renewed).not.toBe(token);
+    expect(tokenRequests('refresh_token').at(-1)?.body).toMatchObject({ token: client.refreshToken });
+  }
+
+  test('a renewal left unanswered gives up after 30 s and keeps the user signed in', async () => {
+    const harness = await loggedIn();
+    const navigation = { navigate: jest.fn() };
+    harness.client.setNavigation(navigation);
+    const before = harness.client.getEncryptedToken();
+    HttpClient.timeoutMs = ACCOUNT_REQUEST_TIMEOUT_MS;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    dev().control.script('POST /api/v1/oauth/token', { noAnswer: true });
+    const attempt = harness.client.refresh('sessionRecreationInterval');
+    while (tokenRequests('refresh_token').length === 0) await new Promise((resolve) => setImmediate(resolve));
+    await jest.advanceTimersByTimeAsync(ACCOUNT_REQUEST_TIMEOUT_MS - 1);
+    expect(harness.client.isRefreshingAuthToken).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(attempt).resolves.toBe(before);
+    expect(harness.client.isRefreshingAuthToken).toBe(false);
+    jest.useRealTimers();
+    await expectStillSignedIn(harness, navigation, before);
+  });
+
+  test.each([
+    ['a server failure', () => dev().control.script('POST /api/v1/oauth/token', { status: 503 })],
+    ['a busy service', () => dev().control.script('POST /api/v1/oauth/token', { status: 429 })],
+  ])('a renewal that meets %s keeps the user signed in', async (_name, arrange) => {
+    const harness = await loggedIn();
+    const navigation = { navigate: jest.fn() };
+    harness.client.setNavigation(navigation);
+    const before = harness.client.getEncryptedToken();
+    arrange();
+    await expect(harness.client.refresh()).resolves.toBe(before);
+    await expectStillSignedIn(harness, navigation, before);
+  });
+
+  test('a renewal that cannot reach the service keeps the user signed in', async () => {
+    const harness = await loggedIn();
+    const navigation = { navigate: jest.fn() };
+    harness.client.setNavigation(navigation);
+    const before = harness.client.getEncryptedToken();
+    const { config } = harness.client.authClient.httpClient;
+    const serviceUrl = config.baseUrl;
+    config.baseUrl = await closedPortUrl();
+    await expect(harness.client.refresh()).resolves.toBe(before);
+    config.baseUrl = serviceUrl;
+    await expectStillSignedIn(harness, navigation, before);
   });
 
   test('a waiting refresh gives up after 501 polls when no new token comes', async () => {

@@ -9,6 +9,15 @@ import { addBreadcrumb, handleError, maskToken } from '@/core/utils/errorReporti
 import { t } from '@/core/i18n';
 
 import * as actions from './accountActions';
+import { type AccountUserAgent, authClient, type AuthClient, type LoginResult, SystemEnum } from './authClient';
+import {
+  AuthenticationException,
+  AuthorisationException,
+  HttpError,
+  NetworkError,
+  ValidationException,
+} from './errors';
+import { HttpClient } from './httpClient';
 import {
   ACCOUNT_ID_KEY,
   DEVICE_ID_KEY,
@@ -17,18 +26,8 @@ import {
   REFRESH_TOKEN_KEY,
   TOKEN_KEY,
 } from './storageKeys';
-import {
-  type AccountToken,
-  type AccountUserAgent,
-  authClient,
-  type AuthClient,
-  HttpClient,
-  IdentityToken,
-  type LoginResult,
-  NetworkError,
-  SystemEnum,
-  TokenTypeEnum,
-} from './tokenLibrary';
+import { type AccountToken, IdentityToken, TokenTypeEnum } from './tokens';
+import { storeAccountTokens } from './tokenStore';
 
 export const RECRUITING_ROLE = 'com.kivora.recruiting';
 export const FEED_ROLE = 'com.kivora.feed';
@@ -79,6 +78,22 @@ let refreshCounter = 0;
 
 const errorText = (error: unknown) => (error instanceof Error ? String(error) : String(error));
 
+/**
+ * Whether the service answered and refused the refresh token. No answer, a time-out, a server
+ * failure or a busy service refuse nothing: the refresh token stays for the next try.
+ */
+function refusesRefreshToken(error: unknown): boolean {
+  if (
+    error instanceof AuthenticationException ||
+    error instanceof AuthorisationException ||
+    error instanceof ValidationException
+  ) {
+    return true;
+  }
+  const status = error instanceof HttpError ? error.response?.status : undefined;
+  return status !== undefined && status >= 400 && status < 500 && status !== 408 && status !== 429;
+}
+
 /** Breadcrumb of the crash reporter (separate from the text breadcrumb log). */
 function serviceCrumb(message: string, level: Sentry.SeverityLevel = 'info'): void {
   Sentry.addBreadcrumb({ category: 'kv_account_service', message, level });
@@ -121,7 +136,7 @@ export class KivoraAccount {
     this.connectDemoAccounts = options.connectDemoAccounts;
     const device = getDeviceInfo();
     this.authClient = authClient({
-      baseUrl: accountServiceAddress(options.ownServer),
+      authDomain: accountServiceAddress(options.ownServer),
       applicationId: device.bundleId,
       logger: {
         log: (message, ...data) =>
@@ -257,7 +272,7 @@ export class KivoraAccount {
     addBreadcrumb('ACCOUNT_LOGINASGUEST_IV');
     this.refreshToken = null;
     this.profile = null;
-    await keychain.deleteItem(REFRESH_TOKEN_KEY).catch(() => undefined);
+    await storeAccountTokens({ refreshToken: null }).catch(() => undefined);
     await this.setJWTAuthorization(this.decodedToken);
     try {
       const newId = await this.setDeviceId();
@@ -280,8 +295,7 @@ export class KivoraAccount {
       }
       this.decodedToken = null;
       this.refreshToken = null;
-      await keychain.deleteItem(TOKEN_KEY).catch(() => undefined);
-      await keychain.deleteItem(REFRESH_TOKEN_KEY).catch(() => undefined);
+      await storeAccountTokens({ token: null, refreshToken: null }).catch(() => undefined);
     }
     await this.loginAsGuest();
   }
@@ -298,23 +312,27 @@ export class KivoraAccount {
         return true;
       }
       isFeedUser = this.isFeedUser();
+      let token: AccountToken | undefined;
       try {
-        const token = await this.authClient.refreshToken({ token: refreshToken });
-        this.decodedToken = token ?? null;
-        if (!token?.getEncryptedToken()) {
-          await this.refreshAccountAsGuest();
-          this.goToLoginScreen();
-        } else {
-          await this.setJWTAuthorization(token);
-          await this.loadProfile();
-        }
-        return true;
+        token = await this.authClient.refreshToken({ token: refreshToken });
       } catch (error) {
         firstFailure = error;
-        await this.refreshAccountAsGuest();
-        this.goToLoginScreen();
+      }
+      if (token?.getEncryptedToken()) {
+        await this.setJWTAuthorization(token);
+        await this.loadProfile();
         return true;
       }
+      if (!refusesRefreshToken(firstFailure)) {
+        // Unanswered, timed out or failed on the service's side: the user stays signed in with the
+        // token in hand, and the session's next cycle tries again.
+        const reason = firstFailure === null ? 'no answer' : errorText(firstFailure);
+        serviceCrumb(`tryRefreshAT: not renewed (${reason}), refresh token kept`, 'warning');
+        return false;
+      }
+      await this.refreshAccountAsGuest();
+      this.goToLoginScreen();
+      return true;
     } catch (error) {
       this.handleError(error, 'tryRefreshAT', {
         isFeedUser,
@@ -427,7 +445,7 @@ export class KivoraAccount {
     if (!raw) return;
     try {
       this.authClient.addJWTAuthorization(raw);
-      await keychain.setItem(TOKEN_KEY, raw).catch(() => undefined);
+      await storeAccountTokens({ token: raw }).catch(() => undefined);
       this.updateSession({ sessionToken: raw });
     } catch (error) {
       this.handleError(error, 'setJWTAuthorization', { existDecodedToken: Boolean(this.decodedToken) });
@@ -468,7 +486,7 @@ export class KivoraAccount {
     await this.setJWTAuthorization(result.token);
     if (result.refreshToken) {
       this.refreshToken = result.refreshToken;
-      await keychain.setItem(REFRESH_TOKEN_KEY, result.refreshToken).catch(() => undefined);
+      await storeAccountTokens({ refreshToken: result.refreshToken }).catch(() => undefined);
     }
     await this.loadProfile();
   }

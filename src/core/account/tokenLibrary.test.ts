@@ -22,7 +22,7 @@ const userAgent = { system: SystemEnum.IOS, version: '5.2.1', systemVersion: '16
 
 function makeClient(lines: string[] = []): AuthClient {
   return authClient({
-    baseUrl: dev().url,
+    authDomain: dev().url,
     applicationId: 'app.kivora.mobile',
     logger: { log: (message, ...data) => lines.push(`${message} ${JSON.stringify(data)}`) },
   });
