@@ -52,6 +52,25 @@ test('a guest grant against the service: the secret is in no header, body or log
   expect(JSON.stringify(request.headers) + request.rawBody + lines.join('\n')).not.toContain(secret);
 });
 
+test('headers added to the map go with every later request; the bearer header replaces only Authorization', async () => {
+  const client = makeClient();
+  const secret = process.env.KIVORA_VKEY ?? 'kivora-development-version-secret-0001';
+  await client.loginAsGuest({ userAgent, versionSecret: secret, legacyId: null, nativeId: null, deviceId: null });
+  client.httpClient.addHeader('X-Trace', 'first');
+  client.httpClient.addHeader('X-Trace', 'second');
+  client.addJWTAuthorization('raw.token.text');
+  await client.getProfile().catch(() => undefined);
+  const [grant] = dev().control.received('http', '/api/v1/oauth/token');
+  const [later] = dev().control.received('http', '/api/v1/profile');
+  expect(later.headers).toMatchObject({
+    authorization: 'Bearer raw.token.text',
+    'x-trace': 'second',
+    'x-app-version': '5.2.1',
+    'x-authorization-timestamp': grant.headers['x-authorization-timestamp'],
+    'x-authorization-content-sha256': grant.headers['x-authorization-content-sha256'],
+  });
+});
+
 describe('status → error', () => {
   const original = HttpClient.timeoutMs;
   afterEach(() => {
