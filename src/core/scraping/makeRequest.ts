@@ -1,5 +1,6 @@
 import i18n from '@/core/i18n';
 import type { KeyChain, SessionRecord, SocketLike } from '@/core/services/sessionHandle';
+import { REQUEST_TIMEOUT_MS, withDeadline } from '@/core/services/transportFailure';
 import { NON_MODULE_ACCOUNT_KEYS } from '@/core/store/reducers/accounts';
 import { crypto } from '@/core/utils/crypto';
 import { TEST_ACCOUNT_PREFIX } from '@/core/utils/testAccount';
@@ -42,7 +43,8 @@ const isEmptyEntry = (entry: unknown): boolean =>
  * Emits one scraping route over the socket and resolves with the server's acknowledgement, parsed.
  * A request's temporary key chain is first handed to the session (the server's "request" events that
  * follow look credentials up there). Fails with `NO_CREDENTIALS` (the account has no entry; nothing
- * is sent), `NO_SOCKET` or `EMPTY_ANSWER` (an empty or unreadable acknowledgement). No retry.
+ * is sent), `NO_SOCKET`, `EMPTY_ANSWER` (an empty or unreadable acknowledgement) or a time-out
+ * (`TransportFailure`, no acknowledgement within 30 seconds). No retry.
  */
 export async function makeRequest(
   request: SocketRequest,
@@ -92,9 +94,15 @@ export async function makeRequest(
   const endValidation = route === VALIDATE_ROUTE && accountId != null ? beginValidation(accountId) : null;
   if (endValidation) socket.once?.('disconnect', endValidation);
   try {
-    const answer = await new Promise<unknown>((resolve) => {
-      socket.emit(route, payload, (ack: unknown) => resolve(ack));
-    });
+    // An acknowledgement that never comes fails the request after 30 s (and so ends the pinning window).
+    const answer = await withDeadline(
+      REQUEST_TIMEOUT_MS,
+      route,
+      () =>
+        new Promise<unknown>((resolve) => {
+          socket.emit(route, payload, (ack: unknown) => resolve(ack));
+        }),
+    );
     if (typeof answer !== 'string' || answer === '') throw new Error(EMPTY_ANSWER);
     let parsed: unknown;
     try {

@@ -2,6 +2,7 @@ import { resolveServiceAddress } from '@/core/constants/endpoints';
 import { getUserAgent } from '@/core/utils/userAgent';
 
 import type { TokenRefresher } from './sessionHandle';
+import { REQUEST_TIMEOUT_MS, TransportFailure, withDeadline } from './transportFailure';
 
 /** A file part: a Blob (web, Node) or the phone's file reference that its HTTP client uploads. */
 export type RESTFile = Blob | { uri: string; name?: string; type?: string };
@@ -38,7 +39,8 @@ function multipartBody(body: Record<string, unknown>, files: FileMap): FormData 
  * "debug" always false. A 401 has the account client refresh the token; a status other than exactly
  * 200 is repeated after 1,000 ms while retries are left. Each attempt reads the token anew, so a
  * repeat after a refresh carries the new one. Gives the last answer unparsed; a network failure or a
- * failed refresh throws.
+ * failed refresh throws. Without a `signal` of the caller's, the call (repeats included) has
+ * 30 seconds and then fails with a time-out.
  */
 export async function post(
   baseUrl: string | null | undefined,
@@ -48,7 +50,13 @@ export async function post(
   token?: TokenSource,
   account?: TokenRefresher | null,
   files?: FileMap | null,
+  signal?: AbortSignal,
 ): Promise<Response> {
+  if (!signal) {
+    return withDeadline(REQUEST_TIMEOUT_MS, route, (own) =>
+      post(baseUrl, route, body, retries, token, account, files, own),
+    );
+  }
   const base = baseUrl || resolveServiceAddress('Scraping');
   const payload = { ...body, debug: false };
   const headers: Record<string, string> = {
@@ -65,7 +73,7 @@ export async function post(
     requestBody = JSON.stringify(payload);
   }
 
-  const response = await fetch(`${base}/${route}`, { method: 'POST', headers, body: requestBody });
+  const response = await fetch(`${base}/${route}`, { method: 'POST', headers, body: requestBody, signal });
 
   if (response.status === 401 && account && typeof account.refresh === 'function') {
     await account.refresh('rest-api');
@@ -74,7 +82,8 @@ export async function post(
     // The unread answer is dropped; its connection is released.
     await response.body?.cancel().catch(() => undefined);
     await wait(RETRY_DELAY_MS);
-    return post(base, route, body, retries - 1, token, account, files);
+    if (signal.aborted) throw new TransportFailure('timeout', route);
+    return post(base, route, body, retries - 1, token, account, files, signal);
   }
   return response;
 }

@@ -1,12 +1,15 @@
 import type { SocketRequest } from '@/core/scraping/makeRequest';
 
+import { checkAnswer } from './answerCheck';
+import { SOCKET_ROUTES, type SocketAnswer, type SocketParams, type SocketRouteName } from './routeMap';
 import type { KeyChain } from './sessionHandle';
 
 /**
  * The scraping server's socket routes, one wrapper each, named after the route. Each builds the
  * request record for the context's `makeRequest` and gives its promise of the parsed
- * acknowledgement; the proxy's failures ("No username or password find in KeyChain", "No socket to
- * emit from.", "Could not decrypt data.") reach the caller unchanged.
+ * acknowledgement, checked against the route map; the proxy's failures ("No username or password
+ * find in KeyChain", "No socket to emit from.", "Could not decrypt data.", the time-out) and an
+ * acknowledgement of another shape (a `TransportFailure` of kind "malformed") reach the caller.
  */
 export interface SocketContext {
   makeRequest(request: SocketRequest): Promise<unknown>;
@@ -14,9 +17,26 @@ export interface SocketContext {
 
 type Ctx = SocketContext;
 
+/** The request record of one route, beside its name. */
+interface RouteRequest<R extends SocketRouteName> {
+  accountId?: string;
+  body?: SocketParams<R>;
+  tmpKeyChain?: KeyChain;
+}
+
+/** Emits one route of the map and checks its acknowledgement. */
+export async function socketRoute<R extends SocketRouteName>(
+  ctx: Ctx,
+  route: R,
+  request: RouteRequest<R> = {},
+): Promise<SocketAnswer<R>> {
+  const answer = await ctx.makeRequest({ route, ...request } as SocketRequest);
+  return checkAnswer(SOCKET_ROUTES[route].answer, answer, route) as SocketAnswer<R>;
+}
+
 /** Body fields whose argument was not given stay out of the payload. */
-function given(fields: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
+function given<T extends Record<string, unknown>>(fields: T): T {
+  return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined)) as T;
 }
 
 /** "id-" and up to 16 base-36 characters from the fraction digits of a random number. */
@@ -29,8 +49,7 @@ export const accounts_validate = (
   tmpKeyChain?: KeyChain,
   selection: unknown = null,
 ) =>
-  ctx.makeRequest({
-    route: 'accounts/validate',
+  socketRoute(ctx, 'accounts/validate', {
     accountId,
     body: given({ payload, selection }),
     tmpKeyChain,
@@ -38,33 +57,33 @@ export const accounts_validate = (
 
 /** A university id given (not null) replaces the configured one; else the payload keeps that. */
 export const cafeteria_list = (ctx: Ctx, uniID?: string | null) =>
-  ctx.makeRequest({ route: 'cafeteria/list', body: uniID != null ? { uniID } : {} });
+  socketRoute(ctx, 'cafeteria/list', { body: uniID != null ? { uniID } : {} });
 
-export const card_details = (ctx: Ctx, accountId: string) => ctx.makeRequest({ route: 'card/details', accountId });
+export const card_details = (ctx: Ctx, accountId: string) => socketRoute(ctx, 'card/details', { accountId });
 
 export const card_info = (ctx: Ctx, accountId: string, key: unknown) =>
-  ctx.makeRequest({ route: 'card/info', accountId, body: given({ key }) });
+  socketRoute(ctx, 'card/info', { accountId, body: given({ key }) });
 
 export const card_update = (ctx: Ctx, accountId: string, key: unknown, payload: unknown) =>
-  ctx.makeRequest({ route: 'card/update', accountId, body: given({ key, payload }) });
+  socketRoute(ctx, 'card/update', { accountId, body: given({ key, payload }) });
 
 export const documents_detail = (ctx: Ctx, accountId: string) =>
-  ctx.makeRequest({ route: 'documents/detail', accountId });
+  socketRoute(ctx, 'documents/detail', { accountId });
 
 export const documents_list = (ctx: Ctx, accountId: string, selection: unknown = null) =>
-  ctx.makeRequest({ route: 'documents/list', accountId, body: { selection } });
+  socketRoute(ctx, 'documents/list', { accountId, body: { selection } });
 
 export const grades_info = (ctx: Ctx, accountId: string, payload: unknown, selection: unknown = null) =>
-  ctx.makeRequest({ route: 'grades/info', accountId, body: given({ payload, selection }) });
+  socketRoute(ctx, 'grades/info', { accountId, body: given({ payload, selection }) });
 
 export const grades_list = (ctx: Ctx, accountId: string, selection: unknown = null) =>
-  ctx.makeRequest({ route: 'grades/list', accountId, body: { selection } });
+  socketRoute(ctx, 'grades/list', { accountId, body: { selection } });
 
 export const library_list = (ctx: Ctx, accountId: string, selection: unknown = null) =>
-  ctx.makeRequest({ route: 'library/list', accountId, body: { selection } });
+  socketRoute(ctx, 'library/list', { accountId, body: { selection } });
 
 export const library_renew = (ctx: Ctx, accountId: string, payload: unknown, selection: unknown = null) =>
-  ctx.makeRequest({ route: 'library/renew', accountId, body: given({ payload, selection }) });
+  socketRoute(ctx, 'library/renew', { accountId, body: given({ payload, selection }) });
 
 /** Started and not waited for; its failures are dropped. */
 export function log_error(
@@ -75,29 +94,23 @@ export function log_error(
   module: string,
   moduleFunction: string,
 ): void {
-  ctx
-    .makeRequest({
-      route: 'log/error',
-      body: given({ userID, uniID, requestId: newRequestId(), module, moduleFunction, message }),
-    })
-    .catch(() => undefined);
+  socketRoute(ctx, 'log/error', {
+    body: given({ userID, uniID, requestId: newRequestId(), module, moduleFunction, message }),
+  }).catch(() => undefined);
 }
 
 /** Started and not waited for; its failures are dropped. */
 export function log_success(ctx: Ctx, userID: unknown, uniID: unknown, module: string, moduleFunction: string): void {
-  ctx
-    .makeRequest({
-      route: 'log/request',
-      body: given({ userID, uniID, requestId: newRequestId(), module, moduleFunction }),
-    })
-    .catch(() => undefined);
+  socketRoute(ctx, 'log/request', {
+    body: given({ userID, uniID, requestId: newRequestId(), module, moduleFunction }),
+  }).catch(() => undefined);
 }
 
 export const schedule_attachments = (ctx: Ctx, accountId: string, payload: unknown, selection: unknown = null) =>
-  ctx.makeRequest({ route: 'schedule/attachments', accountId, body: given({ payload, selection }) });
+  socketRoute(ctx, 'schedule/attachments', { accountId, body: given({ payload, selection }) });
 
 /** No default selection here: a missing one stays out of the payload. */
 export const schedule_import = (ctx: Ctx, accountId: string, authToken: unknown, selection?: unknown) =>
-  ctx.makeRequest({ route: 'schedule/import', accountId, body: given({ authToken, selection }) });
+  socketRoute(ctx, 'schedule/import', { accountId, body: given({ authToken, selection }) });
 
-export const sport_verify = (ctx: Ctx, accountId: string) => ctx.makeRequest({ route: 'sport/verify', accountId });
+export const sport_verify = (ctx: Ctx, accountId: string) => socketRoute(ctx, 'sport/verify', { accountId });
