@@ -13,7 +13,9 @@ export async function logout(account: KivoraAccount): Promise<void> {
   const loggedIn = isLoggedIn(account);
   if (!loggedIn) return;
   try {
-    if (account.isRecruitingUser()) await disconnectAllAccounts({ store: account.reduxStore });
+    if (account.isRecruitingUser()) {
+      await disconnectAllAccounts({ store: account.reduxStore, features: account.features });
+    }
     await account.refreshAccountAsGuest(true);
   } catch (error) {
     account.handleError(error, 'logout', { isLoggedIn: loggedIn });

@@ -3,7 +3,9 @@ import * as Sentry from '@sentry/react-native';
 import { AppState, Platform } from 'react-native';
 
 import { Account, accountServiceAddress, type OwnServer } from '@/core/constants/endpoints';
+import { NO_FEATURES } from '@/core/features';
 import * as keychain from '@/core/native/keychain';
+import type { AccountFeatures } from '@/core/reset/demoAccounts';
 import { getDeviceInfo } from '@/core/utils/deviceInfo';
 import { addBreadcrumb, handleError, maskToken } from '@/core/utils/errorReporting';
 import { t } from '@/core/i18n';
@@ -69,6 +71,8 @@ export interface KivoraAccountOptions {
   reduxStore: AccountStore | null;
   ownServer: OwnServer | null;
   connectDemoAccounts: (store?: AccountStore | null) => void;
+  /** The mail reset and logout that a recruiter's logout runs; none when not given. */
+  features?: AccountFeatures;
 }
 
 export type RefreshOutcome = boolean | 'waiting';
@@ -112,6 +116,7 @@ export class KivoraAccount {
   readonly versionSecret: string;
   readonly reduxStore: AccountStore | null;
   readonly connectDemoAccounts: KivoraAccountOptions['connectDemoAccounts'];
+  readonly features: AccountFeatures;
 
   decodedToken: AccountToken | null = null;
   refreshToken: string | null = null;
@@ -134,6 +139,7 @@ export class KivoraAccount {
     this.versionSecret = options.versionSecret;
     this.reduxStore = options.reduxStore ?? null;
     this.connectDemoAccounts = options.connectDemoAccounts;
+    this.features = options.features ?? NO_FEATURES;
     const device = getDeviceInfo();
     this.authClient = authClient({
       authDomain: accountServiceAddress(options.ownServer),

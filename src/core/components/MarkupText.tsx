@@ -1,6 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { Text, type TextProps } from 'react-native';
 
+import { useFeatureHooks } from '@/core/features';
 import {
   parseData,
   type LinkCallback,
@@ -37,9 +38,10 @@ export interface MarkupTextProps extends TextProps {
 
 /** One text block with our light markup: links, emphasis, addresses and numbers are pressable. */
 export function MarkupText({ text, theme, linkCallback, linkContext, ...textProps }: MarkupTextProps) {
+  const { mail } = useFeatureHooks();
   const runs = useMemo(
-    () => parseData(text, theme, linkCallback, linkContext),
-    [text, theme, linkCallback, linkContext],
+    () => parseData(text, theme, linkCallback, linkContext, mail),
+    [text, theme, linkCallback, linkContext, mail],
   );
   return <Text {...textProps}>{renderMarkupRuns(runs)}</Text>;
 }

@@ -1,4 +1,63 @@
 import type { TextTable } from '@/core/i18n/types';
+import type { SocketRequest } from '@/core/scraping/makeRequest';
+import type { MakeRESTRequest } from '@/core/services/makeRESTRequest';
+import type { AppAction } from '@/core/store/actions';
+import type { ModuleEntry } from '@/core/store/reducers/modules';
+import type { StateSource, WatchTrackingContext } from '@/core/widgets';
+
+/** What a module refresh needs of the session. */
+export interface ModuleRefreshHandle {
+  readonly props: {
+    uniID?: string | null;
+    role?: string | null;
+    modules?: Readonly<Record<string, ModuleEntry | undefined>> | null;
+    scheduleAuthToken?: string | null;
+  };
+  readonly store: StateSource & { dispatch(action: AppAction): unknown };
+  makeRequest(request: SocketRequest): Promise<unknown>;
+  trackEvent?: WatchTrackingContext['trackEvent'];
+  analyticsV2?: WatchTrackingContext['analyticsV2'];
+}
+
+/** Starts one module's refresh; its promise is not awaited and its failure stays its own. */
+export type ModuleRefresher = (handle: ModuleRefreshHandle) => unknown;
+
+/** What the data loaders need of the session: the store and the two request entry points. */
+export interface LoaderContext {
+  store?: unknown;
+  makeRequest?: (...args: never[]) => unknown;
+  makeRESTRequest?: MakeRESTRequest;
+  trackEvent?: (...args: never[]) => unknown;
+}
+
+/** Operations of features that the app reset, the account disconnect and the demo mode call. */
+export interface ResetHooks {
+  /** Empties the local mail database in one writer action "logout"; rejects on a database failure. */
+  resetMelonDb(): Promise<unknown>;
+  /** Empties the local to-do database in one writer action "logout todo". */
+  resetTodoMelonDb(): Promise<unknown>;
+  /** Deletes all the user's to-do lists on the server; rejects when the request fails. */
+  removeAllTodos(args: { client: unknown }): Promise<unknown>;
+  /** Refreshes the grades (notify, force); answers false on a failed request, never rejects. */
+  getGradesData(context: LoaderContext, notify?: boolean, force?: boolean): Promise<boolean>;
+  /** Refreshes the library loans; never rejects. */
+  getLibraryData(context: LoaderContext): Promise<boolean>;
+  /** Recovers a timetable by its code and stores the timetable token it gets; never rejects. */
+  getScheduleData(context: LoaderContext, code: string, authToken: string | null): Promise<boolean>;
+}
+
+/** The mail settings that decide where a pressed e-mail address leads. */
+export interface MailGetters {
+  getOwnInformation(): Promise<{ address?: string | null; name?: string | null } | null | undefined>;
+  getValidIngoingConfig(): Promise<unknown>;
+  getValidOutgoingConfig(): Promise<unknown>;
+}
+
+/** The background new-mail check: a task id or tag in, whether the check ran. */
+export type MailCheck = (tag: string) => Promise<boolean>;
+
+/** A feature's screens by route name; its shape is settled when the app's navigator arrives. */
+export type RouteTable = Readonly<Record<string, unknown>>;
 
 /**
  * What a feature hands the app: the composition root (src/app/features.ts) lists every feature's
@@ -9,4 +68,20 @@ export interface FeatureManifest {
   readonly key: string;
   /** The feature's texts, merged into the text tables at start. */
   readonly texts?: { readonly de: TextTable; readonly en: TextTable };
+  /** The feature's screens, by the navigator they join. */
+  readonly routes?: Readonly<Record<string, RouteTable>>;
+  /** Opens the feature's own stores with the host key when the root builds the app's store. */
+  readonly init?: (hostKey: string) => Promise<unknown>;
+  /** Refreshes run after a session start while their module (the key) is "CONNECTED". */
+  readonly refreshers?: Readonly<Record<string, ModuleRefresher>>;
+  /** The timetable fetch that the schedule widget refresh starts. */
+  readonly scheduleListFetcher?: ModuleRefresher;
+  /** Operations the reset, the account disconnect and the demo mode call. */
+  readonly reset?: Partial<ResetHooks>;
+  /** Ends the feature's own login; run by the reset and, for mail, by the account disconnect. */
+  readonly logout?: () => Promise<unknown>;
+  /** Work the host runs without a user interface. */
+  readonly headless?: { readonly mailCheck?: MailCheck };
+  /** The mail settings read by the markup links. */
+  readonly mail?: MailGetters;
 }

@@ -1,5 +1,6 @@
 import { makeTestStore, type TestStore } from '../../../test/fakeSessionHandle';
 import { settings } from '@/core/constants/settings';
+import { readFeatureHooks, type FeatureHooks, type ResetHooks } from '@/core/features';
 import {
   ADD_ACCOUNT,
   CHANGE_MODULE_STATUS,
@@ -10,7 +11,6 @@ import {
   updateUniversityConfigActionCreator,
   type AppAction,
 } from '@/core/store/actions';
-import { logout as mailStoreLogout } from '@/modules/StudyModules/Mail/store/mailAsyncStore';
 
 import {
   connectAllDemoAccounts,
@@ -18,9 +18,6 @@ import {
   disconnectAllAccounts,
   type DemoAccountsContext,
 } from './demoAccounts';
-import { provideResetHooks, resetHooks, restoreResetHooks } from './resetHooks';
-
-jest.mock('@/modules/StudyModules/Mail/store/mailAsyncStore', () => ({ logout: jest.fn(async () => true) }));
 
 const GRADES = { name: 'grades', account: { uuid: 'acc-grades' } };
 const LIBRARY = { name: 'library', account: { uuid: 'acc-library' } };
@@ -28,6 +25,15 @@ const DEMO = { user: DEMO_USER, password: settings.demoPassword };
 
 let store: TestStore;
 let log: string[];
+let loads: Pick<ResetHooks, 'getGradesData' | 'getScheduleData' | 'getLibraryData'>;
+let mailDatabase: ResetHooks['resetMelonDb'];
+
+/** The features as the root reads them: mail with its database reset and store logout, the loads. */
+const features = (): FeatureHooks =>
+  readFeatureHooks([
+    { key: 'mail', reset: { resetMelonDb: () => mailDatabase() }, logout: async () => log.push('mail store') },
+    { key: 'modules', reset: loads },
+  ]);
 
 /** The store, recording what is dispatched to it. */
 function recordingStore(modules: unknown[]) {
@@ -46,7 +52,13 @@ function recordingStore(modules: unknown[]) {
 }
 
 function context(recording: DemoAccountsContext['store']): DemoAccountsContext {
-  return { store: recording, makeRequest: jest.fn(), makeRESTRequest: jest.fn(), trackEvent: jest.fn() };
+  return {
+    store: recording,
+    makeRequest: jest.fn(),
+    makeRESTRequest: jest.fn(),
+    trackEvent: jest.fn(),
+    features: features(),
+  };
 }
 
 beforeEach(() => {
@@ -56,16 +68,13 @@ beforeEach(() => {
     log.push(name);
     return new Promise<boolean>(() => undefined);
   };
-  provideResetHooks({
+  loads = {
     getGradesData: jest.fn(started('grades refresh')),
     getScheduleData: jest.fn(started('timetable recovery')),
     getLibraryData: jest.fn(started('library refresh')),
-    resetMelonDb: async () => log.push('mail database'),
-  });
-  jest.mocked(mailStoreLogout).mockImplementation(async () => (log.push('mail store'), true));
+  };
+  mailDatabase = async () => log.push('mail database');
 });
-
-afterEach(restoreResetHooks);
 
 const status = (module: string, value: string) => ({ type: CHANGE_MODULE_STATUS, module, status: value });
 const account = (id: string, module: string) => ({ type: ADD_ACCOUNT, id, credentials: DEMO, module });
@@ -118,9 +127,9 @@ describe('connectAllDemoAccounts', () => {
   test('the loads get the session context; the timetable its demo code and no token', () => {
     const ctx = context(recordingStore([GRADES, LIBRARY]).recording);
     connectAllDemoAccounts(ctx);
-    expect(resetHooks.getGradesData).toHaveBeenCalledWith(ctx);
-    expect(resetHooks.getLibraryData).toHaveBeenCalledWith(ctx);
-    expect(resetHooks.getScheduleData).toHaveBeenCalledWith(ctx, settings.demoScheduleCode, null);
+    expect(loads.getGradesData).toHaveBeenCalledWith(ctx);
+    expect(loads.getLibraryData).toHaveBeenCalledWith(ctx);
+    expect(loads.getScheduleData).toHaveBeenCalledWith(ctx, settings.demoScheduleCode, null);
     expect(settings.demoScheduleCode).toMatch(/^[A-Za-z0-9+/]{64}$/);
     expect(settings.demoPassword).toHaveLength(8);
   });
@@ -134,7 +143,7 @@ describe('disconnectAllAccounts', () => {
     dispatched.length = 0;
     log.length = 0;
 
-    await disconnectAllAccounts({ store: recording });
+    await disconnectAllAccounts({ store: recording, features: features() });
 
     expect(log).toEqual([
       'mail database',
@@ -170,13 +179,13 @@ describe('disconnectAllAccounts', () => {
   });
 
   test('a failing mail database reset reaches the caller', async () => {
-    provideResetHooks({
-      resetMelonDb: async () => {
-        throw new Error('database locked');
-      },
-    });
+    mailDatabase = async () => {
+      throw new Error('database locked');
+    };
     const { recording, dispatched } = recordingStore([GRADES]);
-    await expect(disconnectAllAccounts({ store: recording })).rejects.toThrow('database locked');
+    await expect(disconnectAllAccounts({ store: recording, features: features() })).rejects.toThrow(
+      'database locked',
+    );
     expect(dispatched).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@
  * credentials of their own; the disconnect removes every study-module account again.
  */
 import { settings } from '@/core/constants/settings';
+import type { FeatureHooks } from '@/core/features';
 import type { MakeRESTRequest } from '@/core/services/makeRESTRequest';
 import {
   addAccountActionCreator,
@@ -13,9 +14,6 @@ import {
   setCourseOfStudyActionCreator,
   type AppAction,
 } from '@/core/store/actions';
-import { logout as mailStoreLogout } from '@/modules/StudyModules/Mail/store/mailAsyncStore';
-
-import { resetHooks } from './resetHooks';
 
 /**
  * The demo account's user name. It carries the test-account prefix "kivora_", so its socket
@@ -28,8 +26,13 @@ export interface StoreLike {
   dispatch?(action: AppAction): unknown;
 }
 
+/** What the disconnect and the demo mode call of the features: the mail reset and logout, the loads. */
+export type AccountFeatures = Pick<FeatureHooks, 'reset' | 'logout'>;
+
 export interface DemoAccountsContext {
   store: StoreLike | null | undefined;
+  /** The features' loads, from the root through the session. */
+  features: Pick<FeatureHooks, 'reset'>;
   /** Used by the grades and library refreshes. */
   makeRequest?: (...args: never[]) => unknown;
   /** Used by the timetable recovery. */
@@ -49,19 +52,21 @@ function uniModules(store: StoreLike): UniModule[] {
 }
 
 /** Empties the mail database and the mail store and sets mail back to its login. */
-export async function disconnectMail(store: StoreLike | null | undefined): Promise<void> {
-  await resetHooks.resetMelonDb();
-  await mailStoreLogout();
+export async function disconnectMail(store: StoreLike | null | undefined, features: AccountFeatures): Promise<void> {
+  await features.reset.resetMelonDb();
+  await features.logout.get('mail')?.();
   store?.dispatch?.(changeModuleStatusActionCreator('mail', 'LOGIN'));
 }
 
 /** Removes the credentials of every study module and empties the mail store; nothing else changes. */
 export async function disconnectAllAccounts({
   store,
+  features,
 }: {
   store: StoreLike | null | undefined;
+  features: AccountFeatures;
 }): Promise<void> {
-  await disconnectMail(store);
+  await disconnectMail(store, features);
   for (const module of ['grades', 'schedule', 'library', 'mail']) {
     // No single account is named: the module's entry returns to its login whatever account it held.
     store?.dispatch?.(removeAccountActionCreator(null as unknown as string, module));
@@ -76,7 +81,7 @@ export async function disconnectAllAccounts({
  * starts run on and report their own failures.
  */
 export function connectAllDemoAccounts(context: DemoAccountsContext): void {
-  const { store } = context;
+  const { store, features } = context;
   if (!store?.dispatch) return;
   const modules = uniModules(store);
   const grades = modules.find((module) => module?.name === 'grades');
@@ -91,13 +96,13 @@ export function connectAllDemoAccounts(context: DemoAccountsContext): void {
 
   if (grades) {
     connect('grades', grades);
-    void resetHooks.getGradesData(context);
+    void features.reset.getGradesData(context);
   }
   store.dispatch(changeModuleStatusActionCreator('schedule', 'CONNECTED'));
-  void resetHooks.getScheduleData(context, settings.demoScheduleCode, null);
+  void features.reset.getScheduleData(context, settings.demoScheduleCode, null);
   if (library) {
     connect('library', library);
-    void resetHooks.getLibraryData(context);
+    void features.reset.getLibraryData(context);
   }
   store.dispatch(changeModuleStatusActionCreator('mail', 'DEMO'));
 }

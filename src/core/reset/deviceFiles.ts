@@ -1,6 +1,8 @@
 import { File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
+import { deleteFiles } from '@/core/store/fileStorage';
+
 /** Photos of the student ID card, the older student card and the sport card. */
 export const PHOTO_FILES = ['idCardProfile', 'studentIdCardProfile', 'sportIdProfile'] as const;
 
@@ -21,13 +23,5 @@ export async function deleteStoredFiles(): Promise<void> {
       if (entry instanceof File && isApplicationCopy(entry.name)) files.push(entry);
     }
   }
-  let failure: unknown = null;
-  for (const file of files) {
-    try {
-      if (file.exists) file.delete();
-    } catch (error) {
-      failure ??= error;
-    }
-  }
-  if (failure) throw failure;
+  deleteFiles(files);
 }

@@ -1,21 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { File, Paths } from 'expo-file-system';
+import { Platform } from 'react-native';
 
 import { setupDevServer } from '../../../test/devServer';
 import { makeSessionHandle } from '../../../test/fakeSessionHandle';
+import { DEVICE_ID_KEY, REFRESH_TOKEN_KEY, TOKEN_KEY } from '@/core/account/storageKeys';
+import { readFeatureHooks, type ResetHooks } from '@/core/features';
 import { resetLocaleCustom } from '@/core/i18n/i18n';
 import * as keychain from '@/core/native/keychain';
 import { makeRESTRequest } from '@/core/services/makeRESTRequest';
+import { fileStorage } from '@/core/store/fileStorage';
+import { storageKey } from '@/core/store/storage';
 import * as errorReporting from '@/core/utils/errorReporting';
-import { DEVICE_ID_KEY, REFRESH_TOKEN_KEY, TOKEN_KEY } from '@/core/account/storageKeys';
-import { logout as mailStoreLogout } from '@/modules/StudyModules/Mail/store/mailAsyncStore';
 
 import { resetApp, type ResetAppOptions } from './resetApp';
-import { provideResetHooks, restoreResetHooks } from './resetHooks';
 import { restartApp } from './restartApp';
 
 jest.mock('./restartApp', () => ({ restartApp: jest.fn(async () => undefined) }));
-jest.mock('@/modules/StudyModules/Mail/store/mailAsyncStore', () => ({ logout: jest.fn(async () => true) }));
 jest.mock('@/core/i18n/i18n', () => ({
   __esModule: true,
   ...jest.requireActual('@/core/i18n/i18n'),
@@ -26,6 +27,9 @@ const dev = setupDevServer();
 
 let log: string[];
 let storedAtStoreReset: [string, string | null][] = [];
+// The features' operations in each test: the mail engine's and the to-do module's.
+let mailHooks: Partial<ResetHooks>;
+let todoHooks: Partial<ResetHooks>;
 
 const logs = (name: string) => () => {
   log.push(name);
@@ -53,6 +57,10 @@ function options(overrides: Partial<ResetAppOptions> = {}): ResetAppOptions {
     type: 'reset',
     isLoggedIn: false,
     client: { clearStore: async () => void log.push('graphqlCache') },
+    features: readFeatureHooks([
+      { key: 'mail', reset: mailHooks, logout: async () => log.push('mailStore') },
+      { key: 'todo', reset: todoHooks },
+    ]),
     ...overrides,
   };
 }
@@ -65,18 +73,16 @@ beforeEach(async () => {
   log = [];
   storedAtStoreReset = [];
   jest.mocked(resetLocaleCustom).mockImplementation(logs('locale'));
-  jest.mocked(mailStoreLogout).mockImplementation(async () => (log.push('mailStore'), true));
   jest.mocked(restartApp).mockImplementation(async () => void log.push('restart'));
-  provideResetHooks({
-    resetMelonDb: async () => log.push('mailDatabase'),
+  mailHooks = { resetMelonDb: async () => log.push('mailDatabase') };
+  todoHooks = {
     resetTodoMelonDb: async () => log.push('todoDatabase'),
     removeAllTodos: async () => log.push('serverTodos'),
-  });
+  };
   await AsyncStorage.clear();
 });
 
 afterEach(() => {
-  restoreResetHooks();
   jest.useRealTimers();
 });
 
@@ -138,9 +144,10 @@ describe('resetApp: its steps in order', () => {
     expect(log.at(-1)).toBe('restart');
   });
 
-  test('the device keeps only its device id; tokens, photos and application copies are gone', async () => {
+  test('the device keeps only its device id, in the keychain; tokens, photos and application copies are gone', async () => {
     await AsyncStorage.multiSet([
-      [DEVICE_ID_KEY, 'device-1'],
+      // An entry the app no longer writes: the device id lives in the keychain.
+      [DEVICE_ID_KEY, 'stale-device'],
       ['persist:modules', '{}'],
       ['mail_storage_version', '2'],
       // The web keychain shares the browser's storage under its own prefix.
@@ -160,16 +167,36 @@ describe('resetApp: its steps in order', () => {
 
     await resetApp(options());
 
-    expect(storedAtStoreReset.sort()).toEqual([
-      [DEVICE_ID_KEY, 'device-1'],
-      [`${keychain.WEB_KEYCHAIN_PREFIX}${DEVICE_ID_KEY}`, 'device-1'],
-    ]);
+    expect(storedAtStoreReset).toEqual([[`${keychain.WEB_KEYCHAIN_PREFIX}${DEVICE_ID_KEY}`, 'device-1']]);
     expect(await keychain.getItem(TOKEN_KEY)).toBeNull();
     expect(await keychain.getItem(REFRESH_TOKEN_KEY)).toBeNull();
     expect(await keychain.getItem(DEVICE_ID_KEY)).toBe('device-1');
     expect(removed.filter((name) => documentFile(name).exists)).toEqual([]);
     expect(documentFile('notes.txt').exists).toBe(true);
     documentFile('notes.txt').delete();
+  });
+
+  test('on Android no stored slice file survives, those the store reset keeps in memory included', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    // Search, user settings and shared content keep their state through the store reset, so
+    // nothing would write their files again.
+    const slices = ['search', 'userConfig', 'sharedContent', 'config', 'accounts', 'modules', 'gradesData', 'main'];
+    for (const slice of slices) await fileStorage.setItem(storageKey(slice), '{"stored":true}');
+    let filesAtStoreReset: Record<string, string | null> = {};
+    const read = async () =>
+      Object.fromEntries(
+        await Promise.all(slices.map(async (slice) => [slice, await fileStorage.getItem(storageKey(slice))])),
+      );
+
+    await resetApp(
+      options({
+        resetRedux: async () => {
+          filesAtStoreReset = await read();
+        },
+      }),
+    );
+
+    expect(filesAtStoreReset).toEqual(Object.fromEntries(slices.map((slice) => [slice, null])));
   });
 
   test('without a stored device id the key-value store is left empty', async () => {
@@ -184,7 +211,7 @@ describe('resetApp: the restart waits until 2 s after the start', () => {
     [500, 1500],
     [3000, 0],
   ])('a reset that takes %i ms restarts %i ms later', async (takes, after) => {
-    provideResetHooks({ resetMelonDb: () => new Promise((resolve) => setTimeout(resolve, takes)) });
+    mailHooks.resetMelonDb = () => new Promise((resolve) => setTimeout(resolve, takes));
     const done = resetApp(options({ context: null }));
     await jest.advanceTimersByTimeAsync(takes);
     await done;
@@ -201,15 +228,13 @@ describe('resetApp: failing steps', () => {
   test('are reported, and the reset still clears the storage, resets the store and restarts', async () => {
     const report = jest.spyOn(errorReporting, 'handleError').mockResolvedValue(undefined);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    provideResetHooks({
-      resetMelonDb: async () => {
-        throw new Error('database locked');
-      },
-      // Deleting the to-do lists without a network connection.
-      removeAllTodos: async () => {
-        throw new Error('Network request failed');
-      },
-    });
+    mailHooks.resetMelonDb = async () => {
+      throw new Error('database locked');
+    };
+    // Deleting the to-do lists without a network connection.
+    todoHooks.removeAllTodos = async () => {
+      throw new Error('Network request failed');
+    };
     dev().control.script('POST /schedule/remove', { status: 500 });
     await AsyncStorage.setItem('persist:accounts', 'secret');
 

@@ -1,16 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
+import { DEVICE_ID_KEY, REFRESH_TOKEN_KEY, TOKEN_KEY } from '@/core/account/storageKeys';
+import type { FeatureHooks } from '@/core/features';
 import { resetLocaleCustom } from '@/core/i18n/i18n';
 import * as keychain from '@/core/native/keychain';
 import type { MakeRESTRequest } from '@/core/services/makeRESTRequest';
 import { schedule_remove } from '@/core/services/restRoutes';
+import { clearFileStorage } from '@/core/store/fileStorage';
 import { handleError } from '@/core/utils/errorReporting';
-import { DEVICE_ID_KEY, REFRESH_TOKEN_KEY, TOKEN_KEY } from '@/core/account/storageKeys';
-import { logout as mailStoreLogout } from '@/modules/StudyModules/Mail/store/mailAsyncStore';
 
 import { deleteStoredFiles } from './deviceFiles';
-import { resetHooks } from './resetHooks';
 import { restartApp } from './restartApp';
 
 /** The loading screen stays at least this long, so the user sees that the app is being reset. */
@@ -32,6 +33,9 @@ export interface ResetGraphQLClient {
   clearStore?: () => Promise<unknown>;
 }
 
+/** What the reset calls of the features: their database resets and logouts. */
+export type ResetFeatures = Pick<FeatureHooks, 'reset' | 'logout'>;
+
 export interface ResetAppOptions {
   /** The calling screen's navigation; null from the error screen, which shows no loading screen. */
   navigation: ResetNavigation | null;
@@ -44,6 +48,8 @@ export interface ResetAppOptions {
   type: 'reset' | 'logout';
   isLoggedIn?: boolean;
   client?: ResetGraphQLClient | null;
+  /** The features' parts, from the root (`useFeatureHooks()`). */
+  features: ResetFeatures;
 }
 
 /** A step that fails is reported and the reset goes on: it must end as a fresh installation. */
@@ -59,6 +65,7 @@ async function runStep(step: string, work: () => unknown): Promise<void> {
 /**
  * Everything in the key-value store goes. On the web the keychain shares the browser's storage
  * under its own prefix: those entries stay, and the account tokens leave through the keychain.
+ * Android keeps the stored slices in files: they go too, so no slice survives the reset there.
  */
 async function clearKeyValueStore(): Promise<void> {
   const keys = await AsyncStorage.getAllKeys();
@@ -83,7 +90,9 @@ export async function resetApp({
   type,
   isLoggedIn = false,
   client = null,
+  features,
 }: ResetAppOptions): Promise<void> {
+  const { reset } = features;
   const startedAt = Date.now();
   let deviceId: string | null = null;
   try {
@@ -93,15 +102,16 @@ export async function resetApp({
       }
     });
     await runStep('deviceId', async () => {
-      deviceId = await AsyncStorage.getItem(DEVICE_ID_KEY);
+      deviceId = await keychain.getItem(DEVICE_ID_KEY);
     });
     await runStep('locale', () => resetLocaleCustom());
     await runStep('accountLogout', async () => {
       if (typeof context?.kvAccount?.logout === 'function') await context.kvAccount.logout();
     });
-    await runStep('mailDatabase', () => resetHooks.resetMelonDb());
-    await runStep('mailStore', () => mailStoreLogout());
-    await runStep('todoDatabase', () => resetHooks.resetTodoMelonDb());
+    await runStep('mailDatabase', () => reset.resetMelonDb());
+    // The mail store's logout, and any other feature's own.
+    for (const [key, logout] of features.logout) await runStep(`${key}Logout`, logout);
+    await runStep('todoDatabase', () => reset.resetTodoMelonDb());
     await runStep('mailStatus', () => resetMailToLogin());
     // A logged-in user's timetable and to-do lists belong to the account and stay on the server.
     if (!isLoggedIn) {
@@ -111,15 +121,19 @@ export async function resetApp({
         }
       });
       await runStep('serverTodos', async () => {
-        if (client) await resetHooks.removeAllTodos({ client });
+        if (client) await reset.removeAllTodos({ client });
       });
     }
   } finally {
     await runStep('keyValueStore', clearKeyValueStore);
+    if (Platform.OS === 'android') await runStep('fileStorage', clearFileStorage);
     await runStep('accountTokens', deleteAccountTokens);
     await runStep('files', deleteStoredFiles);
     await runStep('restoreDeviceId', async () => {
-      if (deviceId !== null) await AsyncStorage.setItem(DEVICE_ID_KEY, deviceId);
+      // Nothing above removes it; written back all the same, the new installation must keep it.
+      if (deviceId !== null && (await keychain.getItem(DEVICE_ID_KEY)) !== deviceId) {
+        await keychain.setItem(DEVICE_ID_KEY, deviceId);
+      }
     });
     await runStep('store', () => resetRedux());
     await runStep('graphqlCache', async () => {

@@ -1,6 +1,7 @@
 import { Component, type ContextType, type ReactNode } from 'react';
 
 import { AnalyticsContext } from '@/core/analytics';
+import type { FeatureHooks } from '@/core/features';
 import type { AppStore } from '@/core/store';
 
 import { AppContext } from './AppContext';
@@ -11,6 +12,8 @@ export interface SessionComponentProps {
   store: AppStore;
   /** The version secret of the guest login, from the native host. */
   vKey: string;
+  /** The features' refreshes, loads and logouts, read by the root from its feature list. */
+  features?: FeatureHooks;
   children?: ReactNode;
 }
 
@@ -30,6 +33,7 @@ export class Session extends Component<SessionComponentProps> {
     this.controller = new SessionController({
       store: props.store,
       vKey: props.vKey,
+      features: props.features,
       analytics: () => this.context as ContextType<typeof AnalyticsContext>,
     });
     // Before the first render, so screens that ask for the session at mount find the cycle running.

@@ -2,7 +2,6 @@ import type { ApolloClient } from '@apollo/client';
 import NetInfo, { type NetInfoSubscription } from '@react-native-community/netinfo';
 import * as Sentry from '@sentry/react-native';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
-import { io, type Socket } from 'socket.io-client';
 
 import {
   AnalyticsV2,
@@ -14,6 +13,7 @@ import {
 import type { ScreenParams } from '@/core/analytics/firstAnalytics';
 import { resolveServiceAddress, type OwnServer } from '@/core/constants/endpoints';
 import { extraConfig } from '@/core/constants/extraConfig';
+import { NO_FEATURES, type FeatureHooks } from '@/core/features';
 import { createGraphQLClient, errorLink } from '@/core/graphql';
 import { setLocaleCustom } from '@/core/i18n';
 import { connectAllDemoAccounts, type DemoAccountsContext, type StoreLike } from '@/core/reset/demoAccounts';
@@ -70,6 +70,7 @@ import {
   type ReactionInputs,
   type SessionReaction,
 } from './sessionReactions';
+import { SocketLifecycle } from './socketLifecycle';
 import { hideSplashScreen } from './SplashScreen';
 import { sessionHeaderLink, sessionUploadLink } from './sessionLinks';
 
@@ -121,14 +122,10 @@ export interface SessionControllerOptions {
   vKey: string;
   /** The first analytics pipeline (from `AnalyticsContext`), read at each use. */
   analytics: () => FirstAnalyticsFunctions | null | undefined;
+  /** The features' refreshes, loads and logouts, from the root; none when not given. */
+  features?: FeatureHooks;
 }
 
-/** The last connection opened: a new one is opened only when one of these changed. */
-interface SocketData {
-  uri?: string;
-  userAgent?: string;
-  token?: string | null;
-}
 
 const errorText = (error: unknown) =>
   error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -157,6 +154,7 @@ export class SessionController implements SessionHandle {
   readonly store: AppStore;
   readonly vKey: string;
   private readonly analytics: SessionControllerOptions['analytics'];
+  readonly features: FeatureHooks;
 
   session: SessionRecord | null = null;
   authorizationHeader: string | null = null;
@@ -165,8 +163,8 @@ export class SessionController implements SessionHandle {
   sessionCreateDate: Date | null = null;
   lastUniConfigUpdate: Date | null = null;
   server: string | null;
-  socket: Socket | null = null;
-  socketData: SocketData = {};
+  /** The scraping-server connection, with its observable state. */
+  readonly connection: SocketLifecycle;
   readonly client: ApolloClient;
   readonly kvAccount: KivoraAccount;
   readonly analyticsV2: AnalyticsV2;
@@ -174,8 +172,6 @@ export class SessionController implements SessionHandle {
   navigationHandler: NavigationHandlerRef | null = null;
   readonly contextValue: AppContextValue;
 
-  /** Replaced connections, closed once the newest one has connected (or when the session ends). */
-  private readonly replacedSockets = new Set<Socket>();
   private readonly dispatchers: Pick<
     SessionStoreProps,
     | 'updateSession'
@@ -198,10 +194,11 @@ export class SessionController implements SessionHandle {
   private recreationTimer: ReturnType<typeof setInterval> | null = null;
   private disposed = false;
 
-  constructor({ store, vKey, analytics }: SessionControllerOptions) {
+  constructor({ store, vKey, analytics, features = NO_FEATURES }: SessionControllerOptions) {
     this.store = store;
     this.vKey = vKey;
     this.analytics = analytics;
+    this.features = features;
     const { dispatch } = store;
     this.dispatchers = {
       updateSession: (values) => dispatch(updateSessionActionCreator(values)),
@@ -227,12 +224,28 @@ export class SessionController implements SessionHandle {
         this.isInitializing = flag;
       },
       connectDemoAccounts: () => this.onConnectDemoAccounts(),
+      features,
       legacyId: props.legacyId,
       versionSecret: vKey,
       reduxStore: this.sharedStore,
       ownServer: props.ownServer,
     });
     this.analyticsV2 = new AnalyticsV2({ kvAccount: this.kvAccount, reduxStore: store });
+    this.connection = new SocketLifecycle({
+      request: (data, ack) => void onRequestEvent(this, data, ack),
+      navigate: (data, ack) => void onNavigateEvent(this, data, ack),
+      unauthorised: () => {
+        if (!this.canRefresh()) return;
+        this.kvAccount.refresh('session-socket').catch((failure: unknown) => {
+          console.log('initWebSocket: refresh failed:', errorText(failure));
+        });
+      },
+    });
+    // The store's `connected` follows the current connection.
+    this.connection.subscribe((state) => {
+      if (state === 'connected') this.props.updateSession({ connected: true });
+      else if (state === 'disconnected') this.props.updateSession({ connected: false });
+    });
     // The address is settled now: later changes of the stage or the override don't move this client.
     const graphQLAddress = resolveServiceAddress('GraphQL', {
       server: props.server,
@@ -356,15 +369,8 @@ export class SessionController implements SessionHandle {
     for (const timer of [this.loadingTimer, this.splashTimer]) if (timer) clearTimeout(timer);
     if (this.recreationTimer) clearInterval(this.recreationTimer);
     this.loadingTimer = this.splashTimer = this.recreationTimer = null;
-    const sockets = [...this.replacedSockets, ...(this.socket ? [this.socket] : [])];
-    this.replacedSockets.clear();
-    this.socket = null;
-    for (const socket of sockets) {
-      socket.removeAllListeners();
-      socket.disconnect();
-    }
     // The store may outlive this session: it must not claim a connection that is gone.
-    if (sockets.length > 0 && this.store.getState().session.connected) {
+    if (this.connection.dispose() && this.store.getState().session.connected) {
       this.store.dispatch(updateSessionActionCreator({ connected: false }));
     }
   }
@@ -480,67 +486,38 @@ export class SessionController implements SessionHandle {
     this.lastUniConfigUpdate = new Date();
   };
 
+  /** The current scraping-server connection (the one opened last). */
+  get socket() {
+    return this.connection.socket;
+  }
+
+  /** Address, agent text and token of the last connection opened. */
+  get socketData() {
+    return this.connection.lastTarget;
+  }
+
   /**
    * Opens the scraping-server socket unless the same address, agent and token are connected already.
    * Answers "Done" at the first connect; a connection that never connects never answers.
    */
-  initWebSocket(
+  async initWebSocket(
     token: string | null | undefined = this.session?.sessionToken,
     source = 'other',
   ): Promise<string> {
     console.log(`initWebSocket: init, source: ${source}`);
-    const userAgent = getUserAgent();
-    const uri = resolveServiceAddress('Scraping', { server: this.server, ownServer: this.props.ownServer });
-    const last = this.socketData;
-    if (last.uri === uri && last.userAgent === userAgent && last.token === token && this.props.connected) {
+    const target = {
+      uri: resolveServiceAddress('Scraping', { server: this.server, ownServer: this.props.ownServer }),
+      userAgent: getUserAgent(),
+      token,
+    };
+    if (this.connection.isLastTarget(target) && this.props.connected) {
       console.log(`initWebSocket: break, source: ${source}`);
-      return Promise.resolve('Done');
+      return 'Done';
     }
-    if (this.disposed) return new Promise<string>(() => undefined);
-    this.socketData = { uri, userAgent, token };
-    console.log(`initWebSocket: finish, source: ${source}`);
-
-    if (this.socket) this.replacedSockets.add(this.socket);
-    // A fresh manager each time: a reused one would connect with the query of an earlier socket.
-    const socket = io(uri, {
-      transports: ['websocket'],
-      query: { token: `Bearer ${token ?? ''}`, agent: userAgent },
-      forceNew: true,
-    });
-    this.socket = socket;
-    const isCurrent = () => this.socket === socket;
-
-    return new Promise<string>((resolve) => {
-      socket.on('connect', () => {
-        console.log(`initWebSocket: connected, source: ${source}`);
-        resolve('Done');
-        if (!isCurrent()) return;
-        this.closeReplacedSockets();
-        this.props.updateSession({ connected: true });
-      });
-      socket.on('disconnect', () => {
-        if (isCurrent()) this.props.updateSession({ connected: false });
-      });
-      socket.on('error', (error: { status?: unknown } | null) => {
-        if (!isCurrent()) return;
-        if (error?.status === 401 && this.canRefresh()) {
-          this.kvAccount.refresh('session-socket').catch((failure: unknown) => {
-            console.log('initWebSocket: refresh failed:', errorText(failure));
-          });
-        }
-        this.props.updateSession({ connected: false });
-      });
-      socket.on('request', (data: unknown, ack: Ack) => void onRequestEvent(this, data, ack));
-      socket.on('navigate', (data: unknown, ack: Ack) => void onNavigateEvent(this, data, ack));
-    });
-  }
-
-  private closeReplacedSockets(): void {
-    for (const old of this.replacedSockets) {
-      old.removeAllListeners();
-      old.disconnect();
-    }
-    this.replacedSockets.clear();
+    if (!this.disposed) console.log(`initWebSocket: finish, source: ${source}`);
+    await this.connection.open(target);
+    console.log(`initWebSocket: connected, source: ${source}`);
+    return 'Done';
   }
 
   private canRefresh(): boolean {
@@ -692,6 +669,7 @@ export class SessionController implements SessionHandle {
       makeRequest: this.makeRequest,
       // The demo timetable is recovered through the REST route.
       makeRESTRequest: this.makeRESTRequest,
+      features: this.features,
     };
     void connectAllDemoAccounts(context);
   }

@@ -1,12 +1,12 @@
-export { AppContext, type AppContextValue } from './AppContext';
+export { AppContext, useAppContext, type AppContextValue } from './AppContext';
 export {
   MODULE_REFRESH_ORDER,
-  registerModuleRefresher,
-  registerScheduleListFetcher,
   updateModulesData,
   updateScheduleWidget,
   type ModuleRefresher,
   type ModuleRefreshHandle,
+  type SessionRefreshHandle,
 } from './moduleRefresh';
 export { Session, type SessionComponentProps } from './Session';
 export { SessionController, type SessionStoreProps } from './SessionController';
+export { SocketLifecycle, type ConnectionState, type SocketTarget } from './socketLifecycle';

@@ -1,5 +1,6 @@
 import type { Socket } from 'socket.io-client';
 
+import { readFeatureHooks, type FeatureManifest, type ModuleRefresher } from '@/core/features';
 import { clearNativeCallLog, nativeCallLog } from '@/core/native/nativeModule';
 import { makeSessionRequest } from '@/core/services/socketEvents';
 import {
@@ -15,34 +16,28 @@ import {
   makeTestStore,
   type TestStore,
 } from '../../../test/fakeSessionHandle';
-import {
-  registerModuleRefresher,
-  registerScheduleListFetcher,
-  updateModulesData,
-  updateScheduleWidget,
-  type ModuleRefreshHandle,
-} from './moduleRefresh';
+import { updateModulesData, updateScheduleWidget, type SessionRefreshHandle } from './moduleRefresh';
 
 const dev = setupDevServer();
 const UNI = 'uni-kestrel';
 const canteens = [{ uuid: 'mensa-nord', pluginID: 'p1', name: 'Mensa Nord', meals: [] }];
 
 let sockets: Socket[] = [];
-let unplug: (() => void)[] = [];
+// What the features hand the session in each test; each refresher is its own feature.
+let manifests: FeatureManifest[] = [];
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.restoreAllMocks();
   for (const socket of sockets) socket.disconnect();
-  for (const off of unplug) off();
   sockets = [];
-  unplug = [];
+  manifests = [];
   clearNativeCallLog();
 });
 
 /** A session handle over a real store, its socket connected to the development server. */
-async function makeHandle(store: TestStore, { connected = true } = {}): Promise<ModuleRefreshHandle> {
+async function makeHandle(store: TestStore, { connected = true } = {}): Promise<SessionRefreshHandle> {
   const session = makeSessionHandle({ store });
   if (connected) sockets.push(await connectPhone(dev().url, session));
   return {
@@ -57,18 +52,23 @@ async function makeHandle(store: TestStore, { connected = true } = {}): Promise<
     },
     store,
     makeRequest: (request) => makeSessionRequest(session, request),
+    // Read when the refresh runs, so a test may plug its refreshers in after making the handle.
+    get features() {
+      return readFeatureHooks(manifests);
+    },
   };
 }
+
+const plug = (module: string, refresh: ModuleRefresher) =>
+  manifests.push({ key: `feature-${module}`, refreshers: { [module]: refresh } });
 
 /** Plugs in refreshers that note, when started, whether the canteens were stored already. */
 function plugRefreshers(store: TestStore, keys: string[]) {
   const started: { key: string; canteensStored: boolean }[] = [];
   for (const key of keys) {
-    unplug.push(
-      registerModuleRefresher(key, () => {
-        started.push({ key, canteensStored: store.getState().moduleData.cafeteria.data.length > 0 });
-      }),
-    );
+    plug(key, () => {
+      started.push({ key, canteensStored: store.getState().moduleData.cafeteria.data.length > 0 });
+    });
   }
   return started;
 }
@@ -151,7 +151,7 @@ describe('updateModulesData', () => {
   test('a failing refresher does not keep the next one from starting', async () => {
     const store = connectedStore('grades', 'library');
     const handle = await makeHandle(store);
-    unplug.push(registerModuleRefresher('grades', () => Promise.reject(new Error('grades down'))));
+    plug('grades', () => Promise.reject(new Error('grades down')));
     const started = plugRefreshers(store, ['library']);
     await updateModulesData(undefined, 'student', handle);
     expect(started.map((entry) => entry.key)).toEqual(['library']);
@@ -169,7 +169,7 @@ describe('updateScheduleWidget', () => {
     store.dispatch(setScheduleAuthTokenActionCreator(token));
     const handle = await makeHandle(store, { connected: false });
     let fetches = 0;
-    unplug.push(registerScheduleListFetcher(() => (fetches += 1)));
+    manifests.push({ key: 'schedule', scheduleListFetcher: () => (fetches += 1) });
 
     updateScheduleWidget(handle);
     await settle();

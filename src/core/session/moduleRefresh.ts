@@ -1,62 +1,22 @@
-import type { SocketRequest } from '@/core/scraping/makeRequest';
+import type { FeatureHooks, ModuleRefreshHandle } from '@/core/features';
 import { cafeteria_list } from '@/core/services/socketRoutes';
-import { updateModuleDataActionCreator, type AppAction } from '@/core/store/actions';
-import type { ModuleEntry } from '@/core/store/reducers/modules';
-import {
-  watchTask,
-  watchUpdateTracker,
-  widgetTask,
-  type StateSource,
-  type WatchTrackingContext,
-} from '@/core/widgets';
+import { updateModuleDataActionCreator } from '@/core/store/actions';
+import { watchTask, watchUpdateTracker, widgetTask } from '@/core/widgets';
+
+export type { ModuleRefresher, ModuleRefreshHandle } from '@/core/features';
 
 /**
  * The refresh of the study modules' data after a session start or a change of university. Each
- * module's data code plugs its own refresh in (`registerModuleRefresher('grades', …)`); the session
- * only decides when it runs.
+ * module's feature hands its refresh in through its manifest; the session only decides when it runs.
  */
 
-/** What the refresh needs of the session. */
-export interface ModuleRefreshHandle {
-  readonly props: {
-    uniID?: string | null;
-    role?: string | null;
-    modules?: Readonly<Record<string, ModuleEntry | undefined>> | null;
-    scheduleAuthToken?: string | null;
-  };
-  readonly store: StateSource & { dispatch(action: AppAction): unknown };
-  makeRequest(request: SocketRequest): Promise<unknown>;
-  trackEvent?: WatchTrackingContext['trackEvent'];
-  analyticsV2?: WatchTrackingContext['analyticsV2'];
+/** The session as the refresh sees it: its requests and store, and the features' refreshes. */
+export interface SessionRefreshHandle extends ModuleRefreshHandle {
+  readonly features: Pick<FeatureHooks, 'refreshers' | 'scheduleListFetcher'>;
 }
-
-/** Starts one module's refresh; its promise is not awaited and its failure stays its own. */
-export type ModuleRefresher = (handle: ModuleRefreshHandle) => unknown;
 
 /** The order the refreshes start in; modules not listed here start after these. */
 export const MODULE_REFRESH_ORDER: readonly string[] = ['grades', 'schedule', 'mail', 'library'];
-
-const refreshers = new Map<string, ModuleRefresher>();
-let scheduleListFetcher: ModuleRefresher | null = null;
-
-/**
- * Plugs in the refresh of a study module, run when the module's status is "CONNECTED" (further
- * conditions, such as mail notifications being on, are the refresher's own). Gives the unplugging.
- */
-export function registerModuleRefresher(moduleKey: string, refresh: ModuleRefresher): () => void {
-  refreshers.set(moduleKey, refresh);
-  return () => {
-    if (refreshers.get(moduleKey) === refresh) refreshers.delete(moduleKey);
-  };
-}
-
-/** Plugs in the timetable's list fetch that the schedule widget refresh starts. */
-export function registerScheduleListFetcher(fetch: ModuleRefresher): () => void {
-  scheduleListFetcher = fetch;
-  return () => {
-    if (scheduleListFetcher === fetch) scheduleListFetcher = null;
-  };
-}
 
 const orderIndex = (key: string) => {
   const index = MODULE_REFRESH_ORDER.indexOf(key);
@@ -95,7 +55,7 @@ interface CanteenAnswer {
 export async function updateModulesData(
   uniID: string | null | undefined,
   role: string | null | undefined = 'student',
-  handle: ModuleRefreshHandle,
+  handle: SessionRefreshHandle,
 ): Promise<void> {
   const university = uniID ?? handle.props.uniID;
   if (!university) return;
@@ -111,7 +71,7 @@ export async function updateModulesData(
   }
   if ((handle.props.role ?? 'student') !== (role ?? 'student')) return;
   const modules = handle.props.modules ?? {};
-  const connected = [...refreshers.entries()]
+  const connected = [...handle.features.refreshers.entries()]
     .filter(([key]) => modules[key]?.status === 'CONNECTED')
     .sort(([a], [b]) => orderIndex(a) - orderIndex(b));
   for (const [key, refresh] of connected) startQuietly(() => refresh(handle), `refresh of ${key}`);
@@ -121,10 +81,10 @@ export async function updateModulesData(
  * With a connected timetable and its access token: starts the timetable fetch and, at once, the
  * schedule widget and watch updates. Otherwise nothing.
  */
-export function updateScheduleWidget(handle: ModuleRefreshHandle): void {
+export function updateScheduleWidget(handle: SessionRefreshHandle): void {
   const { modules, scheduleAuthToken } = handle.props;
   if (modules?.schedule?.status !== 'CONNECTED' || !scheduleAuthToken) return;
-  const fetchList = scheduleListFetcher;
+  const fetchList = handle.features.scheduleListFetcher;
   if (fetchList) startQuietly(() => fetchList(handle), 'timetable fetch');
   startWidgetAndWatch(handle, 'schedule');
 }

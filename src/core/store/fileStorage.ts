@@ -21,3 +21,22 @@ export const fileStorage: PersistStorage = {
     if (file.exists) file.delete();
   },
 };
+
+/** Deletes each file that exists; every file is tried, and the first failure is raised afterwards. */
+export function deleteFiles(files: Iterable<File>): void {
+  let failure: unknown = null;
+  for (const file of files) {
+    try {
+      if (file.exists) file.delete();
+    } catch (error) {
+      failure ??= error;
+    }
+  }
+  if (failure) throw failure;
+}
+
+/** Removes every stored slice, as clearing the key-value store does on the other platforms. */
+export async function clearFileStorage(): Promise<void> {
+  const dir = directory();
+  if (dir.exists) deleteFiles(dir.list().filter((entry): entry is File => entry instanceof File));
+}

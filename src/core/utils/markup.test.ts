@@ -2,21 +2,11 @@ import { Linking, Platform } from 'react-native';
 
 import { configureStore } from '@/core/store/configureStore';
 
-import {
-  getOwnInformation,
-  getValidIngoingConfig,
-  getValidOutgoingConfig,
-} from '@/modules/StudyModules/Mail/store';
 import { navigationService } from '@/core/navigation/navigationService';
 import { legacyParseData, onLinkClick, openMail, parseData, type MarkupRun, type MarkupSpan } from './markup';
 import { openURL } from './openURL';
 
 jest.mock('./openURL', () => ({ openURL: jest.fn() }));
-jest.mock('@/modules/StudyModules/Mail/store', () => ({
-  getValidOutgoingConfig: jest.fn(),
-  getValidIngoingConfig: jest.fn(),
-  getOwnInformation: jest.fn(),
-}));
 jest.mock('@/core/store/configureStore', () => ({ configureStore: jest.fn() }));
 
 type Shape = string | { [kind: string]: Shape[] | string };
@@ -31,6 +21,8 @@ const shape = (runs: MarkupRun[]): Shape[] =>
 
 const spans = (runs: MarkupRun[]) => runs.filter((run): run is MarkupSpan => typeof run !== 'string');
 
+// The mail module's settings, as the features hand them to the markup.
+const mail = { getValidOutgoingConfig: jest.fn(), getValidIngoingConfig: jest.fn(), getOwnInformation: jest.fn() };
 const navigate = jest.fn();
 let openSystem: jest.SpyInstance;
 
@@ -135,9 +127,9 @@ describe('pressing spans', () => {
     ['consent', 'consent', 'system'],
     ['imprint', 'imprint', 'composer'],
   ])('an e-mail address with %s opens the %s mail app', async (_name, context, opener) => {
-    (getValidOutgoingConfig as jest.Mock).mockResolvedValue({ host: 'smtp.example.de' });
-    (getOwnInformation as jest.Mock).mockResolvedValue({ address: 'me@example.de', name: 'Me' });
-    spans(parseData('info@example.de', undefined, undefined, context))[0].onPress?.();
+    mail.getValidOutgoingConfig.mockResolvedValue({ host: 'smtp.example.de' });
+    mail.getOwnInformation.mockResolvedValue({ address: 'me@example.de', name: 'Me' });
+    spans(parseData('info@example.de', undefined, undefined, context, mail))[0].onPress?.();
     await new Promise(process.nextTick);
     if (opener === 'system') {
       expect(openSystem).toHaveBeenCalledWith('mailto:info@example.de');
@@ -184,22 +176,22 @@ describe('onLinkClick', () => {
 
 describe('openMail', () => {
   const given = (outgoing: unknown, own: unknown, uniConfig: unknown, incoming: unknown) => {
-    (getValidOutgoingConfig as jest.Mock).mockResolvedValue(outgoing);
-    (getOwnInformation as jest.Mock).mockResolvedValue(own);
+    mail.getValidOutgoingConfig.mockResolvedValue(outgoing);
+    mail.getOwnInformation.mockResolvedValue(own);
     (configureStore as jest.Mock).mockResolvedValue(uniConfig);
-    (getValidIngoingConfig as jest.Mock).mockResolvedValue(incoming);
+    mail.getValidIngoingConfig.mockResolvedValue(incoming);
   };
   const withMail = { modules: [{ name: 'mail' }] };
 
   it('opens the composer when mail is set up with a sender', async () => {
     given({ host: 'smtp' }, { address: 'me@x.de', name: 'Me' }, withMail, { host: 'imap' });
-    await openMail('a@b.de');
+    await openMail('a@b.de', mail);
     expect(navigate).toHaveBeenCalledWith('mail_write_screen', { recipients: ['a@b.de'] });
   });
 
   it('asks for the sender first when its name is empty', async () => {
     given({ host: 'smtp' }, { address: 'me@x.de', name: '' }, withMail, undefined);
-    await openMail('a@b.de');
+    await openMail('a@b.de', mail);
     expect(navigate).toHaveBeenCalledWith('mail_senderInformation_screen', {
       nextScreen: 'mail_write_screen',
       params: { recipients: ['a@b.de'] },
@@ -208,7 +200,7 @@ describe('openMail', () => {
 
   it('opens the mail login when the university offers mail and none is set up', async () => {
     given({}, undefined, withMail, undefined);
-    await openMail('a@b.de');
+    await openMail('a@b.de', mail);
     expect(navigate).toHaveBeenCalledWith('mail_login_screen');
   });
 
@@ -218,7 +210,7 @@ describe('openMail', () => {
     ['nothing is stored', undefined],
   ])('opens the device mail app when %s', async (_name, uniConfig) => {
     given(undefined, undefined, uniConfig, undefined);
-    await openMail('a@b.de');
+    await openMail('a@b.de', mail);
     expect(navigate).not.toHaveBeenCalled();
     expect(openSystem).toHaveBeenCalledWith('mailto:a@b.de');
   });

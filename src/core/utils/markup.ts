@@ -1,13 +1,9 @@
 import { Linking, Platform, type TextStyle } from 'react-native';
 
+import type { MailGetters } from '@/core/features';
 import { legalTexts } from '@/core/i18n/legal';
 import { navigationService } from '@/core/navigation/navigationService';
 import { configureStore } from '@/core/store/configureStore';
-import {
-  getOwnInformation,
-  getValidIngoingConfig,
-  getValidOutgoingConfig,
-} from '@/modules/StudyModules/Mail/store';
 
 import { openURL } from './openURL';
 import { webAddressPattern } from './webAddressPattern';
@@ -120,6 +116,8 @@ export function parseData(
   theme?: ThemeLookup,
   linkCallback?: LinkCallback,
   linkContext?: LinkContext,
+  /** The mail module's settings (from the features), for e-mail addresses outside the legal texts. */
+  mail?: MailGetters | null,
 ): MarkupRun[] {
   if (typeof text !== 'string' || text === '') return [];
   const color = linkColor(theme);
@@ -171,7 +169,7 @@ export function parseData(
       hitSlop: ADDRESS_HIT_SLOP,
       onPress: () => {
         if (useSystemMail) openWithSystem(`mailto:${address}`);
-        else void openMail(address);
+        else void openMail(address, mail);
       },
     };
   });
@@ -243,18 +241,18 @@ const isFilled = (value: unknown) =>
   value !== null && value !== undefined && (typeof value !== 'object' || Object.keys(value).length > 0);
 
 /** Writing to an address: our composer when mail is set up, the mail login when offered, else the device's mail app. */
-export async function openMail(address: string): Promise<void> {
+export async function openMail(address: string, mail?: MailGetters | null): Promise<void> {
   const recipients = [address];
-  const outgoing = await getValidOutgoingConfig().catch(() => undefined);
+  const outgoing = await mail?.getValidOutgoingConfig().catch(() => undefined);
   if (isFilled(outgoing)) {
-    const own = await getOwnInformation().catch(() => undefined);
+    const own = await mail?.getOwnInformation().catch(() => undefined);
     if (own && own.address && own.name) navigationService.navigate('mail_write_screen', { recipients });
     else
       navigationService.navigate('mail_senderInformation_screen', { nextScreen: 'mail_write_screen', params: { recipients } });
     return;
   }
   const hasMailModule = await storedUniConfigHasMail();
-  const incoming = await getValidIngoingConfig().catch(() => undefined);
+  const incoming = await mail?.getValidIngoingConfig().catch(() => undefined);
   if (hasMailModule && !isFilled(incoming)) {
     navigationService.navigate('mail_login_screen');
     return;

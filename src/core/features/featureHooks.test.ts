@@ -1,0 +1,58 @@
+import { NO_FEATURES, readFeatureHooks } from './featureHooks';
+import type { FeatureManifest } from './types';
+
+const noop = async () => true;
+
+describe('readFeatureHooks', () => {
+  test('without features every reset operation finds nothing to do', async () => {
+    const { reset, refreshers, logout, mail, mailCheck, scheduleListFetcher } = NO_FEATURES;
+    expect(
+      await Promise.all([
+        reset.resetMelonDb(),
+        reset.resetTodoMelonDb(),
+        reset.removeAllTodos({ client: {} }),
+        reset.getGradesData({}),
+        reset.getLibraryData({}),
+        reset.getScheduleData({}, 'code', null),
+      ]),
+    ).toEqual([true, true, undefined, false, false, false]);
+    expect([refreshers.size, logout.size, mail, mailCheck, scheduleListFetcher]).toEqual([0, 0, null, null, null]);
+  });
+
+  test('takes each part from the feature that offers it, in the order of the list', () => {
+    const refresh = { grades: jest.fn(), library: jest.fn(), mail: jest.fn() };
+    const resetMelonDb = jest.fn();
+    const mailLogout = jest.fn();
+    const todoLogout = jest.fn();
+    const hooks = readFeatureHooks([
+      { key: 'grades', refreshers: { grades: refresh.grades } },
+      { key: 'mail', refreshers: { mail: refresh.mail }, reset: { resetMelonDb }, logout: mailLogout },
+      { key: 'todo', logout: todoLogout },
+      { key: 'library', refreshers: { library: refresh.library } },
+    ]);
+    expect([...hooks.refreshers]).toEqual([
+      ['grades', refresh.grades],
+      ['mail', refresh.mail],
+      ['library', refresh.library],
+    ]);
+    expect(hooks.reset.resetMelonDb).toBe(resetMelonDb);
+    expect([...hooks.logout]).toEqual([
+      ['mail', mailLogout],
+      ['todo', todoLogout],
+    ]);
+  });
+
+  test.each<[string, FeatureManifest, FeatureManifest]>([
+    ['a feature key', { key: 'mail' }, { key: 'mail' }],
+    ['a module refresh', { key: 'a', refreshers: { grades: noop } }, { key: 'b', refreshers: { grades: noop } }],
+    ['a reset operation', { key: 'a', reset: { resetMelonDb: noop } }, { key: 'b', reset: { resetMelonDb: noop } }],
+    ['the mail settings', { key: 'a', mail: noMail() }, { key: 'b', mail: noMail() }],
+    ['the background mail check', { key: 'a', headless: { mailCheck: noop } }, { key: 'b', headless: { mailCheck: noop } }],
+  ])('two features offering %s are refused', (_part, first, second) => {
+    expect(() => readFeatureHooks([first, second])).toThrow(/Both "\w+" and "\w+" provide/);
+  });
+});
+
+function noMail() {
+  return { getOwnInformation: async () => null, getValidIngoingConfig: noop, getValidOutgoingConfig: noop };
+}

@@ -1,0 +1,79 @@
+import type { FeatureManifest, MailCheck, MailGetters, ModuleRefresher, ResetHooks } from './types';
+
+/**
+ * The parts of every feature that the core calls, read once from the feature list. The root builds
+ * it and hands it down (session, reset, markup links, host tasks); nothing registers itself.
+ */
+export interface FeatureHooks {
+  /** Module refreshes by module key, in the order of the feature list. */
+  readonly refreshers: ReadonlyMap<string, ModuleRefresher>;
+  readonly scheduleListFetcher: ModuleRefresher | null;
+  /** Every reset operation: a feature's own, or a stand-in that finds nothing to do. */
+  readonly reset: Readonly<ResetHooks>;
+  /** The features' logouts by feature key, in the order of the feature list. */
+  readonly logout: ReadonlyMap<string, () => Promise<unknown>>;
+  readonly mailCheck: MailCheck | null;
+  readonly mail: MailGetters | null;
+  /** What opens with the host key, in the order of the feature list. */
+  readonly init: readonly ((hostKey: string) => Promise<unknown>)[];
+}
+
+/** Answers as if there were nothing to do: empty databases, nothing loaded. */
+const RESET_STAND_INS: ResetHooks = {
+  resetMelonDb: async () => true,
+  resetTodoMelonDb: async () => true,
+  removeAllTodos: async () => undefined,
+  getGradesData: async () => false,
+  getLibraryData: async () => false,
+  getScheduleData: async () => false,
+};
+
+/** Each part has one owner: a second feature offering it is a wiring mistake, not an override. */
+function claim(owners: Map<string, string>, part: string, feature: string): void {
+  const owner = owners.get(part);
+  if (owner !== undefined) throw new Error(`Both "${owner}" and "${feature}" provide ${part}`);
+  owners.set(part, feature);
+}
+
+export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureHooks {
+  const owners = new Map<string, string>();
+  const refreshers = new Map<string, ModuleRefresher>();
+  const logout = new Map<string, () => Promise<unknown>>();
+  const reset: ResetHooks = { ...RESET_STAND_INS };
+  const init: ((hostKey: string) => Promise<unknown>)[] = [];
+  let scheduleListFetcher: ModuleRefresher | null = null;
+  let mailCheck: MailCheck | null = null;
+  let mail: MailGetters | null = null;
+
+  for (const feature of features) {
+    const { key } = feature;
+    claim(owners, `the feature key "${key}"`, key);
+    for (const [module, refresh] of Object.entries(feature.refreshers ?? {})) {
+      claim(owners, `the refresh of "${module}"`, key);
+      refreshers.set(module, refresh);
+    }
+    for (const [name, operation] of Object.entries(feature.reset ?? {}) as [keyof ResetHooks, never][]) {
+      if (operation === undefined) continue;
+      claim(owners, `the reset operation ${name}`, key);
+      reset[name] = operation;
+    }
+    if (feature.scheduleListFetcher) {
+      claim(owners, 'the timetable list fetch', key);
+      scheduleListFetcher = feature.scheduleListFetcher;
+    }
+    if (feature.headless?.mailCheck) {
+      claim(owners, 'the background mail check', key);
+      mailCheck = feature.headless.mailCheck;
+    }
+    if (feature.mail) {
+      claim(owners, 'the mail settings', key);
+      mail = feature.mail;
+    }
+    if (feature.logout) logout.set(key, feature.logout);
+    if (feature.init) init.push(feature.init);
+  }
+  return { refreshers, scheduleListFetcher, reset, logout, mailCheck, mail, init };
+}
+
+/** No feature at all: what single screens and core units see in tests. */
+export const NO_FEATURES: FeatureHooks = readFeatureHooks([]);
