@@ -1,0 +1,15 @@
+/** The canteen entry: the meal filter and the host name of lunch invitations. */
+import { FILTER_MEAL_CAFETERIA, SET_NAME_IN_CAFETERIA_SHARE, type AppAction } from '../../actions';
+import { patchEntry } from './state';
+import type { ModulesState } from './types';
+
+export function cafeteriaReducer(state: ModulesState, action: AppAction): ModulesState {
+  switch (action.type) {
+    case SET_NAME_IN_CAFETERIA_SHARE:
+      return patchEntry(state, 'cafeteria', { host: action.host });
+    case FILTER_MEAL_CAFETERIA:
+      return patchEntry(state, 'cafeteria', { filter: action.filter });
+    default:
+      return state;
+  }
+}

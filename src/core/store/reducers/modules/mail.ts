@@ -1,0 +1,21 @@
+/** The mail entry: its reset, the move to the current mail store and the signature. */
+import { MIGRATE_MAIL_REALM, RESET_MAIL, SET_MAIL_SIGNATURE, type AppAction } from '../../actions';
+import { listOf } from '../helpers';
+import { patchEntry } from './state';
+import type { ModulesState } from './types';
+
+export function mailReducer(state: ModulesState, action: AppAction): ModulesState {
+  switch (action.type) {
+    case RESET_MAIL:
+      return { ...state, mail: { status: 'LOGIN', permissions: [], lastUpdated: null } };
+    case MIGRATE_MAIL_REALM:
+      return {
+        ...state,
+        mail: { status: 'CONNECTED', permissions: listOf(state.mail?.permissions), lastUpdated: null },
+      };
+    case SET_MAIL_SIGNATURE:
+      return patchEntry(state, 'mail', { signature: action.signature });
+    default:
+      return state;
+  }
+}

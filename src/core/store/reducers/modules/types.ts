@@ -1,0 +1,96 @@
+/** The shape of the `modules` slice: one entry per study module. */
+import type {
+  AnyRecord,
+  AppAction,
+  BookRecord,
+  GradeBlacklistEntry,
+  GradeRecord,
+  MealFilter,
+  ModuleStatus,
+  TimeStamp,
+} from '../../actions';
+
+/** Fields any module entry may carry; an entry comes into being with only what an action writes. */
+export interface ModuleEntry {
+  status?: ModuleStatus;
+  permissions?: string[];
+  accountId?: string | null;
+  lastUpdated?: string | null;
+  data?: unknown;
+  version?: number;
+  badCredentials?: boolean;
+  refetchLockTime?: number;
+  selection?: unknown;
+  language?: string;
+  disableJavaScript?: boolean;
+  [field: string]: unknown;
+}
+
+export interface GradesEntry extends ModuleEntry {
+  blacklist?: GradeBlacklistEntry[];
+  modifiedGrades?: Record<string, GradeRecord>;
+  createdGrades?: GradeRecord[];
+  statistics?: Record<string, AnyRecord>;
+}
+
+export interface MailEntry extends ModuleEntry {
+  signature?: string;
+}
+
+export interface ScheduleEntry extends ModuleEntry {
+  timetable?: unknown[];
+  lastEdited?: TimeStamp | null;
+  lastSync?: string;
+  selectedView?: unknown;
+  showHiddenEvents?: boolean;
+  attachments?: Record<string, unknown[]>;
+}
+
+export interface RenewalEntry {
+  uuid: string;
+  date: string;
+}
+
+export interface LibraryEntry extends ModuleEntry {
+  bookmarks?: BookRecord[];
+  lastRenews?: RenewalEntry[];
+}
+
+export interface CafeteriaEntry extends ModuleEntry {
+  filter?: MealFilter;
+  host?: string;
+}
+
+/** The partner programme's settings; its login is in `accounts.trv`. */
+export interface PartnerProgrammeState {
+  registered?: boolean;
+  hideTRVBlogs?: boolean;
+  postBlackList?: string[];
+}
+
+export interface CareerEntry extends ModuleEntry {
+  applicationData?: AnyRecord;
+  trv?: PartnerProgrammeState;
+}
+
+export interface DocumentsEntry extends ModuleEntry {
+  favorites?: string[];
+}
+
+export interface ModulesState {
+  grades?: GradesEntry;
+  mail?: MailEntry;
+  schedule?: ScheduleEntry;
+  library?: LibraryEntry;
+  cafeteria?: CafeteriaEntry;
+  freshman?: ModuleEntry;
+  career?: CareerEntry;
+  documents?: DocumentsEntry;
+  genericLinks?: ModuleEntry & { selection?: Record<string, number> };
+  sport?: ModuleEntry & { imageLock?: TimeStamp };
+  migrate?: ModuleEntry;
+  [module: string]: ModuleEntry | undefined;
+}
+
+/** One area's part of the reducer: it returns the state itself for an action it does not handle. */
+export type ModulesAreaReducer = (state: ModulesState, action: AppAction) => ModulesState;
