@@ -21,3 +21,11 @@ export {
   type ThemeProps,
   type WithThemeProps,
 } from './theme';
+export { SectionHeader } from './Separators/SectionHeader';
+export { SectionSeparator } from './Separators/SectionSeparator';
+export { ItemSeparator } from './Separators/ItemSeparator';
+export { Tabs, type TabsProps } from './Tabs/Tabs';
+export { TabsV2 } from './Tabs/TabsV2';
+export type { TabLabel } from './Tabs/types';
+export { HeaderSeparator } from './HeaderSeparator';
+export { LoadingAnimation, type LoadingAnimationProps } from './LoadingAnimation/LoadingAnimation';

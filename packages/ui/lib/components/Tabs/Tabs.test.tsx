@@ -1,0 +1,42 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../../../../test/renderWithProviders';
+import { Tabs } from './Tabs';
+import { TabsV2 } from './TabsV2';
+
+const labels = [{ title: 'Inbox' }, { title: 'sent Mail' }, { title: 'Drafts' }];
+
+const selected = () =>
+  labels.map(({ title }) => !!screen.getByTestId(`Tabs_Item_${title}`).props.accessibilityState?.selected);
+
+describe.each([
+  { name: 'Tabs', Strip: Tabs, shown: ['INBOX', 'SENT MAIL', 'DRAFTS'] },
+  { name: 'TabsV2', Strip: TabsV2, shown: ['Inbox', 'sent Mail', 'Drafts'] },
+])('$name', ({ Strip, shown }) => {
+  it('reports every press with its index, the active tab included, and leaves the marking to the caller', () => {
+    const tabChange = jest.fn();
+    renderWithProviders(<Strip tabLabels={labels} activeTab={1} tabChange={tabChange} />, {
+      navigation: false,
+    });
+    fireEvent.press(screen.getByTestId('Tabs_Item_sent Mail'));
+    fireEvent.press(screen.getByTestId('Tabs_Item_Drafts'));
+    expect(tabChange.mock.calls).toEqual([[1], [2]]);
+    expect(selected()).toEqual([false, true, false]);
+  });
+
+  it.each([-1, 3])('marks no tab for index %p', (activeTab) => {
+    renderWithProviders(<Strip tabLabels={labels} activeTab={activeTab} tabChange={jest.fn()} />, {
+      navigation: false,
+    });
+    expect(selected()).toEqual([false, false, false]);
+  });
+
+  it('shows the titles in its own case under ids of the unchanged titles', () => {
+    renderWithProviders(<Strip tabLabels={labels} activeTab={0} tabChange={jest.fn()} />, {
+      navigation: false,
+    });
+    labels.forEach(({ title }, index) =>
+      expect(screen.getByTestId(`Tabs_Item_${title}`)).toHaveTextContent(shown[index]),
+    );
+  });
+});

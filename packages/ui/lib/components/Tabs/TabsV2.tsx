@@ -1,0 +1,63 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { withTheme } from '../theme';
+import { Touchable } from '../Touchable';
+import { narrowAtLoad } from '../narrowWindow';
+import type { TabStripProps } from './types';
+
+const RADIUS = 20;
+
+/** A segmented control for a gradient background; the active segment is white. */
+function TabsV2Base({ tabLabels, activeTab, tabChange, theme }: TabStripProps) {
+  const last = tabLabels.length - 1;
+  return (
+    <View accessibilityRole="tablist" style={styles.row}>
+      {tabLabels.map(({ title }, index) => {
+        const active = index === activeTab;
+        return (
+          <Touchable
+            key={index}
+            testID={`Tabs_Item_${title}`}
+            accessibilityRole="tab"
+            accessibilityLabel={title}
+            accessibilityState={{ selected: active }}
+            underlayColor="transparent"
+            onPress={() => tabChange(index)}
+            style={styles.item}
+          >
+            <View
+              testID={`Tabs_Segment_${index}`}
+              style={[
+                styles.segment,
+                index === 0 && styles.first,
+                index === last && styles.last,
+                { backgroundColor: active ? 'white' : 'rgba(255,255,255,0.3)' },
+              ]}
+            >
+              <Text
+                numberOfLines={1}
+                style={[styles.title, { color: active ? 'black' : theme('TEXT_ON_GRADIENT_COLOR') }]}
+              >
+                {title}
+              </Text>
+            </View>
+          </Touchable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Raised a little so it tucks under the bar above.
+  row: { height: 50, marginTop: -6, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  item: { flex: 1 },
+  segment: { alignItems: 'center', justifyContent: 'center' },
+  first: { borderTopLeftRadius: RADIUS, borderBottomLeftRadius: RADIUS },
+  last: { borderTopRightRadius: RADIUS, borderBottomRightRadius: RADIUS },
+  title: { fontSize: narrowAtLoad ? 13 : 16, padding: 5 },
+});
+
+export const TabsV2 = withTheme(memo(TabsV2Base));
+export default TabsV2;
