@@ -3,7 +3,15 @@ import { Linking, Platform } from 'react-native';
 import { configureStore } from '@/core/store/configureStore';
 
 import { navigationService } from '@/core/navigation/navigationService';
-import { legacyParseData, onLinkClick, openMail, parseData, type MarkupRun, type MarkupSpan } from './markup';
+import {
+  legacyParseData,
+  MARKUP_LENGTH_LIMIT,
+  onLinkClick,
+  openMail,
+  parseData,
+  type MarkupRun,
+  type MarkupSpan,
+} from './markup';
 import { openURL } from './openURL';
 
 jest.mock('./openURL', () => ({ openURL: jest.fn() }));
@@ -22,7 +30,11 @@ const shape = (runs: MarkupRun[]): Shape[] =>
 const spans = (runs: MarkupRun[]) => runs.filter((run): run is MarkupSpan => typeof run !== 'string');
 
 // The mail module's settings, as the features hand them to the markup.
-const mail = { getValidOutgoingConfig: jest.fn(), getValidIngoingConfig: jest.fn(), getOwnInformation: jest.fn() };
+const mail = {
+  getValidOutgoingConfig: jest.fn(),
+  getValidIngoingConfig: jest.fn(),
+  getOwnInformation: jest.fn(),
+};
 const navigate = jest.fn();
 let openSystem: jest.SpyInstance;
 
@@ -100,6 +112,24 @@ describe('parseData passes', () => {
     expect(link.hitSlop).toBeUndefined();
     for (const span of [web, mail, phone])
       expect(span.hitSlop).toEqual({ top: 5, bottom: 5, left: 0, right: 0 });
+  });
+});
+
+describe('hostile texts', () => {
+  // Each of these once took the old patterns minutes; now every one renders as the plain text it is.
+  it.each<[string, string, (text: string) => MarkupRun[] | undefined]>([
+    ['unclosed links', '[a]('.repeat(5000), (text) => parseData(text)],
+    ['links on many lines', '[a](\n'.repeat(4000), (text) => parseData(text)],
+    ['a long word without "@"', 'a'.repeat(20000), (text) => parseData(text)],
+    ['a long run of marks without "]"', '*'.repeat(20000), (text) => legacyParseData(text)],
+  ])('%s render at once', (_name, text, render) => {
+    expect(render(text)).toEqual([text]);
+  });
+
+  it('shows a text over the length limit as plain text', () => {
+    const text = '[a](b.de) '.repeat(MARKUP_LENGTH_LIMIT / 10 + 1);
+    expect(parseData(text)).toEqual([text]);
+    expect(spans(parseData(text.slice(0, MARKUP_LENGTH_LIMIT)))).toHaveLength(MARKUP_LENGTH_LIMIT / 10);
   });
 });
 

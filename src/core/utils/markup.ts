@@ -37,6 +37,9 @@ export interface MarkupSpan {
 /** One piece of rendered markup: plain text or a styled span. */
 export type MarkupRun = string | MarkupSpan;
 
+/** Texts longer than this are shown as plain text. */
+export const MARKUP_LENGTH_LIMIT = 50_000;
+
 const FALLBACK_LINK_COLOR = 'crimson';
 const ADDRESS_HIT_SLOP = { top: 5, bottom: 5, left: 0, right: 0 };
 
@@ -54,32 +57,47 @@ function linkColor(theme?: ThemeLookup): string {
  */
 function pass(
   runs: MarkupRun[],
-  pattern: RegExp,
-  toSpan: (match: RegExpExecArray) => MarkupSpan,
+  pattern: RegExp | Finder,
+  toSpan: (match: string[]) => MarkupSpan,
 ): MarkupRun[] {
+  const find = typeof pattern === 'function' ? pattern : regExpFinder(pattern);
   const result: MarkupRun[] = [];
   for (const run of runs) {
     if (typeof run !== 'string') {
       result.push(run);
       continue;
     }
-    const matcher = new RegExp(
-      pattern.source,
-      pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`,
-    );
     let last = 0;
-    for (let match = matcher.exec(run); match; match = matcher.exec(run)) {
-      if (match[0] === '') {
-        matcher.lastIndex += 1;
-        continue;
-      }
-      if (match.index > last) result.push(run.slice(last, match.index));
-      result.push(toSpan(match));
-      last = match.index + match[0].length;
+    for (const { index, parts } of find(run)) {
+      if (index > last) result.push(run.slice(last, index));
+      result.push(toSpan(parts));
+      last = index + parts[0].length;
     }
     if (last < run.length) result.push(run.slice(last));
   }
   return result;
+}
+
+/** A match of one pass: where it starts, the whole text and its groups. */
+interface Found {
+  index: number;
+  parts: string[];
+}
+
+/** Every non-empty match in a text, left to right, without overlaps. */
+type Finder = (text: string) => Iterable<Found>;
+
+function regExpFinder(pattern: RegExp): Finder {
+  return function* find(text) {
+    const matcher = new RegExp(
+      pattern.source,
+      pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`,
+    );
+    for (let match = matcher.exec(text); match; match = matcher.exec(text)) {
+      if (match[0] === '') matcher.lastIndex += 1;
+      else yield { index: match.index, parts: [...match] };
+    }
+  };
 }
 
 // C0 controls other than tab and line breaks, and DEL, would show as boxes or break layout.
@@ -91,11 +109,55 @@ function stripControlCharacters(runs: MarkupRun[]): MarkupRun[] {
     .filter((run) => run !== '');
 }
 
-const LINK = /\[(.+?)\]\((.+?)\)/g;
+const LINE_BREAK = /[\n\r\u2028\u2029]/g;
+
+/**
+ * Links: "[", a caption up to the first following "](", a target up to the first ")" after it,
+ * all on one line. Found by scanning, since the obvious pattern backtracks cubically: when no link
+ * starts at a "[", none starts later on that line either, so each line is read once.
+ */
+function* findLinks(text: string): Generator<Found> {
+  for (let lineStart = 0; lineStart <= text.length;) {
+    LINE_BREAK.lastIndex = lineStart;
+    const lineEnd = LINE_BREAK.exec(text)?.index ?? text.length;
+    const line = text.slice(lineStart, lineEnd);
+    for (let from = 0; ;) {
+      const open = line.indexOf('[', from);
+      const close = open === -1 ? -1 : line.indexOf('](', open + 2);
+      const end = close === -1 ? -1 : line.indexOf(')', close + 3);
+      if (end === -1) break;
+      yield {
+        index: lineStart + open,
+        parts: [line.slice(open, end + 1), line.slice(open + 1, close), line.slice(close + 2, end)],
+      };
+      from = end + 1;
+    }
+    lineStart = lineEnd + 1;
+  }
+}
 const BOLD_ITALIC = /<ib>(.*?)<ib>/gi;
 const BOLD = /<b>(.*?)<b>/gi;
 const ITALIC = /<i>(.*?)<i>/gi;
-const EMAIL = /[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+\.[a-zA-Z0-9.-]+/g;
+const EMAIL_LOCAL = /[a-zA-Z0-9_.+-]/;
+const EMAIL_DOMAIN = /[a-zA-Z0-9-]+\.[a-zA-Z0-9.-]+/y;
+
+/**
+ * E-mail addresses: local characters, "@", a label, ".", more domain characters. Found from each
+ * "@" backwards, which reads every character once (the pattern alone retries each start of a long
+ * word without "@").
+ */
+function* findEmails(text: string): Generator<Found> {
+  let from = 0;
+  for (let at = text.indexOf('@'); at !== -1; at = text.indexOf('@', Math.max(at + 1, from))) {
+    let start = at;
+    while (start > from && EMAIL_LOCAL.test(text[start - 1])) start -= 1;
+    EMAIL_DOMAIN.lastIndex = at + 1;
+    const domain = start < at ? EMAIL_DOMAIN.exec(text) : null;
+    if (!domain) continue;
+    from = at + 1 + domain[0].length;
+    yield { index: start, parts: [text.slice(start, from)] };
+  }
+}
 // An optional country part ("(+49)", "0043", one separator), then nine or more digit groups,
 // each with up to three separators after it.
 const PHONE = /(?:\(?(?:00|\+)(?:[1-4]\d\d|[1-9]\d?)\)?)?[-\s\\/]?(?:\(?\d+\)?[-\u2013\s\\/]{0,3}){9,}/g;
@@ -120,10 +182,12 @@ export function parseData(
   mail?: MailGetters | null,
 ): MarkupRun[] {
   if (typeof text !== 'string' || text === '') return [];
+  // Longer texts are no markup anyone writes; they show as they are, so no text can stall the screen.
+  if (text.length > MARKUP_LENGTH_LIMIT) return [text];
   const color = linkColor(theme);
   let runs: MarkupRun[] = [text];
 
-  runs = pass(runs, LINK, (match) => {
+  runs = pass(runs, findLinks, (match) => {
     const target = match[2];
     return {
       kind: 'link',
@@ -137,7 +201,7 @@ export function parseData(
 
   const emphasis =
     (kind: MarkupKind, style: TextStyle) =>
-    (match: RegExpExecArray): MarkupSpan => ({
+    (match: string[]): MarkupSpan => ({
       kind,
       style,
       content: parseData(match[1], theme),
@@ -158,7 +222,7 @@ export function parseData(
     };
   });
 
-  runs = pass(runs, EMAIL, (match) => {
+  runs = pass(runs, findEmails, (match) => {
     const address = match[0];
     const useSystemMail = !linkContext || SYSTEM_MAIL_CONTEXTS.includes(linkContext);
     return {
@@ -199,7 +263,9 @@ export function legacyParseData(
   linkCallback?: LinkCallback,
 ): MarkupRun[] | undefined {
   if (typeof text !== 'string' || text === '') return undefined;
-  const cleaned = text.replace(/\[([*|_]+)/g, '$1').replace(/([*|_]+)\]/g, '$1');
+  if (text.length > MARKUP_LENGTH_LIMIT) return [text];
+  // The look-behind lets a long run of marks without "]" be read once, not once per mark.
+  const cleaned = text.replace(/\[([*|_]+)/g, '$1').replace(/(?<![*|_])([*|_]+)\]/g, '$1');
   return parseData(cleaned, theme, linkCallback);
 }
 
@@ -248,7 +314,10 @@ export async function openMail(address: string, mail?: MailGetters | null): Prom
     const own = await mail?.getOwnInformation().catch(() => undefined);
     if (own && own.address && own.name) navigationService.navigate('mail_write_screen', { recipients });
     else
-      navigationService.navigate('mail_senderInformation_screen', { nextScreen: 'mail_write_screen', params: { recipients } });
+      navigationService.navigate('mail_senderInformation_screen', {
+        nextScreen: 'mail_write_screen',
+        params: { recipients },
+      });
     return;
   }
   const hasMailModule = await storedUniConfigHasMail();
