@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 
+import type { FeatureHooks } from '@/core/features';
 import { storageKey } from '@/core/store/storage';
 import { initMailAsyncStore } from '@/modules/StudyModules/Mail/store';
 
@@ -13,6 +14,7 @@ interface Seen {
   name: string;
   props: Record<string, unknown>;
   store?: { getState(): Record<string, unknown> };
+  features: FeatureHooks;
 }
 const mockSeen: Seen[] = [];
 
@@ -21,10 +23,11 @@ function mockRecorder(name: string) {
   const { View } = require('react-native');
   const { useContext } = require('react');
   const { ReactReduxContext } = require('react-redux');
+  const { useFeatureHooks } = require('@/core/features');
   return function Recorder({ children, ...props }: { children?: ReactNode }) {
     // The store as the store provider above hands it down.
     const store = useContext(ReactReduxContext)?.store;
-    mockSeen.push({ name, props, store });
+    mockSeen.push({ name, props, store, features: useFeatureHooks() });
     return <View testID={name}>{children}</View>;
   };
 }
@@ -34,9 +37,12 @@ jest.mock('@/core/session/Session', () => ({ Session: mockRecorder('Session') })
 jest.mock('@/core/theme', () => ({ ThemeProvider: mockRecorder('ThemeProvider') }));
 jest.mock('@kivora/ui', () => ({ DimensionProvider: mockRecorder('DimensionProvider') }));
 jest.mock('@/core/navigation/NotificationHandler', () => ({ NotificationHandler: mockRecorder('NotificationHandler') }));
-jest.mock('@/App', () => ({ __esModule: true, default: mockRecorder('App') }));
+jest.mock('./App', () => ({ __esModule: true, default: mockRecorder('App') }));
 // Never done: the root must not wait for the mail key store.
-jest.mock('@/modules/StudyModules/Mail/store', () => ({ initMailAsyncStore: jest.fn(() => new Promise(() => undefined)) }));
+jest.mock('@/modules/StudyModules/Mail/store', () => ({
+  ...jest.requireActual('@/modules/StudyModules/Mail/store'),
+  initMailAsyncStore: jest.fn(() => new Promise(() => undefined)),
+}));
 
 const REDUX_KEY = 'root-test-store-key-0123456789abcdefghijkl';
 const V_KEY = 'version-secret';
@@ -89,6 +95,15 @@ test('renders the providers in their order, with the store and the keys, once ev
   const session = mockSeen.find((seen) => seen.name === 'Session')!;
   const notifications = mockSeen.find((seen) => seen.name === 'NotificationHandler')!;
   expect(session.props.vKey).toBe(V_KEY);
+  // One reading of the feature list reaches the session and every screen.
+  const app = mockSeen.find((seen) => seen.name === 'App')!;
+  expect(session.props.features).toBe(app.features);
+  expect(analytics.features).toBe(app.features);
+  expect([[...app.features.refreshers.keys()], [...app.features.logout.keys()], app.features.mail]).toEqual([
+    ['mail'],
+    ['mail'],
+    expect.objectContaining({ getOwnInformation: expect.any(Function) }),
+  ]);
   expect(session.props.store).toBe(analytics.store);
   expect(notifications.props.store).toBe(analytics.store);
   // The session starts from the stored slices, not from the initial state.

@@ -6,14 +6,16 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import App from '@/App';
 import { AnalyticsConnection } from '@/core/analytics/AnalyticsConnection';
+import { FeatureHooksContext } from '@/core/features';
 import i18n from '@/core/i18n';
 import { NotificationHandler } from '@/core/navigation/NotificationHandler';
 import { Session } from '@/core/session/Session';
 import { createAppStore, type AppStore } from '@/core/store';
 import { ThemeProvider } from '@/core/theme';
-import { initMailAsyncStore } from '@/modules/StudyModules/Mail/store';
+
+import App from './App';
+import { featureHooks } from './features';
 
 interface LocaleSource {
   currentLocale?: () => string | null | undefined;
@@ -43,7 +45,7 @@ interface Built {
 
 /**
  * The root component: builds the store once from the stored slices and renders the provider chain
- * around the app. Nothing renders before the store exists, and nothing below the persistence gate
+ * around the app, the features' hooks outermost. Nothing renders before the store exists, and nothing below the persistence gate
  * before every stored slice has been read back.
  */
 export function Kivora({ reduxKey, vKey }: KivoraProps) {
@@ -55,8 +57,10 @@ export function Kivora({ reduxKey, vKey }: KivoraProps) {
     if (building.current) return;
     building.current = true;
     const next = createAppStore(reduxKey);
-    // The mail key store opens beside the store; neither waits for the other.
-    initMailAsyncStore(reduxKey).catch((error: unknown) => console.log('Could not open the mail key store', error));
+    // The features' own stores (the mail key store) open beside the store; none waits for another.
+    for (const init of featureHooks.init) {
+      init(reduxKey).catch((error: unknown) => console.log('Could not open a feature store', error));
+    }
     setBuilt(next);
     // The keys come once from the host: the store lives as long as the root.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -65,21 +69,23 @@ export function Kivora({ reduxKey, vKey }: KivoraProps) {
   if (!built) return null;
   const { store, persistor } = built;
   return (
-    <Provider store={store}>
-      <PersistGate loading={null} persistor={persistor}>
-        <AnalyticsConnection>
-          <Session store={store} vKey={vKey}>
-            <ThemeProvider>
-              <DimensionProvider>
-                <NotificationHandler store={store}>
-                  <App />
-                </NotificationHandler>
-              </DimensionProvider>
-            </ThemeProvider>
-          </Session>
-        </AnalyticsConnection>
-      </PersistGate>
-    </Provider>
+    <FeatureHooksContext.Provider value={featureHooks}>
+      <Provider store={store}>
+        <PersistGate loading={null} persistor={persistor}>
+          <AnalyticsConnection>
+            <Session store={store} vKey={vKey} features={featureHooks}>
+              <ThemeProvider>
+                <DimensionProvider>
+                  <NotificationHandler store={store}>
+                    <App />
+                  </NotificationHandler>
+                </DimensionProvider>
+              </ThemeProvider>
+            </Session>
+          </AnalyticsConnection>
+        </PersistGate>
+      </Provider>
+    </FeatureHooksContext.Provider>
   );
 }
 

@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { storageKey } from '@/core/store/storage';
-import { mailBackgroundTask } from '@/modules/StudyModules/Mail/mailBackgroundTask';
 
-import { MailHeadlessTask } from './mailHeadlessTask';
+import { createMailHeadlessTask } from './mailHeadlessTask';
 import { finishBackgroundFetch } from './registry';
 
 jest.mock('./registry', () => ({ finishBackgroundFetch: jest.fn() }));
-jest.mock('@/modules/StudyModules/Mail/mailBackgroundTask', () => ({ mailBackgroundTask: jest.fn(async () => true) }));
 
 const finish = jest.mocked(finishBackgroundFetch);
-const mailCheck = jest.mocked(mailBackgroundTask);
+// The mail feature's check, as the root hands it in.
+const mailCheck = jest.fn(async (_tag: string) => true);
+const MailHeadlessTask = createMailHeadlessTask(mailCheck);
 
 /** Written the way the persistence layer stores a slice: a record of JSON texts. */
 async function persist(key: string, slice: Record<string, unknown>) {

@@ -1,0 +1,47 @@
+import * as Sentry from '@sentry/react-native';
+import { Platform } from 'react-native';
+
+import { applyAppTextStyle } from '@/core/host/appTextStyle';
+import { createMailHeadlessTask } from '@/core/host/mailHeadlessTask';
+import {
+  APP_NAME,
+  registerAppComponent,
+  registerHeadlessBackgroundFetch,
+  registerHeadlessTask,
+  runWebApplication,
+  setBackgroundMessageHandler,
+} from '@/core/host/registry';
+import { getHostKeys } from '@/core/native';
+import { headlessPushRelay } from '@/core/navigation/pushRelay';
+import { initErrorReporting } from '@/core/utils/errorReporting';
+import { widgetTask } from '@/core/widgets';
+
+import { featureHooks } from './features';
+import { Kivora } from './Kivora';
+
+/** The background fetch while no user interface runs: the new-mail check of the mail feature. */
+export const MailHeadlessTask = createMailHeadlessTask(featureHooks.mailCheck);
+
+/**
+ * Everything the app registers with its host. Runs once each time the host starts the script
+ * runtime, for the app and for every run without a user interface (background fetch, background
+ * push, widget update).
+ */
+export function registerKivora(): void {
+  initErrorReporting();
+  applyAppTextStyle();
+
+  setBackgroundMessageHandler((message) => {
+    console.log('MESSAGING_BACKGROUND_HANDLER', message);
+    // The relay runs on its own; the push service gets its answer at once.
+    void headlessPushRelay(message);
+  });
+  registerHeadlessBackgroundFetch(MailHeadlessTask);
+  registerAppComponent(APP_NAME, () => Sentry.wrap(Kivora));
+  registerHeadlessTask('WidgetTask', () => widgetTask);
+
+  // A phone's host starts the component with its keys; in the browser the page does, with the web layer's keys.
+  if (Platform.OS === 'web' && typeof document !== 'undefined') {
+    runWebApplication(APP_NAME, getHostKeys).catch((error: unknown) => console.error('Kivora could not start', error));
+  }
+}

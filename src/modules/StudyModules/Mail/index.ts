@@ -1,0 +1,28 @@
+import type { FeatureManifest, ModuleRefresher } from '@/core/features';
+
+import { mailBackgroundTask } from './mailBackgroundTask';
+import {
+  getOwnInformation,
+  getValidIngoingConfig,
+  getValidOutgoingConfig,
+  initMailAsyncStore,
+  logout,
+} from './store';
+
+/** After a session start a connected mailbox is checked for new mail, when its notifications are on. */
+export const refreshMail: ModuleRefresher = (handle) => {
+  const userConfig = (handle.store.getState() as { userConfig?: { mailNotificationsEnabled?: unknown } } | null)
+    ?.userConfig;
+  return userConfig?.mailNotificationsEnabled === true ? mailBackgroundTask('SESSION_INIT') : undefined;
+};
+
+export const mailFeature: FeatureManifest = {
+  key: 'mail',
+  init: initMailAsyncStore,
+  refreshers: { mail: refreshMail },
+  logout,
+  headless: { mailCheck: (tag) => mailBackgroundTask(tag) },
+  mail: { getOwnInformation, getValidIngoingConfig, getValidOutgoingConfig },
+};
+
+export { mailBackgroundTask };
