@@ -1,0 +1,7 @@
+/**
+ * The app's whole utilities facade: the core's shared functions (src/core/utils) and the names that
+ * features supply. Only the composition root imports it: features take the core's names from the
+ * core and another feature's from that feature's index.
+ */
+export * from '@/core/utils';
+export { mailBackgroundTask } from '@/modules/StudyModules/Mail';
