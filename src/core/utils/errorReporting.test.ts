@@ -3,9 +3,9 @@ import * as Sentry from '@sentry/react-native';
 import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 
-import { setupDevServer } from '../../../test/devServer';
-import { captured } from '../../../test/mocks/sentry';
-import { pointServicesAt } from '../../../test/pointServices';
+import { setupDevServer } from '@test/devServer';
+import { captured } from '@test/mocks/sentry';
+import { pointServicesAt } from '@test/pointServices';
 
 import {
   addBreadcrumb,
@@ -13,6 +13,7 @@ import {
   getBreadcrumbs,
   handleError,
   initErrorReporting,
+  maskSecrets,
   maskToken,
   setToken,
   updateSentryTags,
@@ -159,6 +160,72 @@ describe('error report', () => {
     );
   });
 
+  test.each([
+    ['an error: name, colon, blank, message', new TypeError('x is undefined'), 'TypeError: x is undefined'],
+    ['an error with an empty message', new Error(''), 'Error: '],
+    ['a text stays as it is', 'plain words', 'plain words'],
+  ])('the report text of %s', async (_name, value, msg) => {
+    await handleError(value);
+    expect(hint().extra.msg).toBe(msg);
+  });
+
+  test('credential headers, signatures and tokens are masked in reports and log records', async () => {
+    const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl';
+    const extra = {
+      config: {
+        url: 'https://portal.uni.test/login?password=hunter2&page=1',
+        headers: {
+          Cookie: 'sid=4711',
+          Authorization: 'Basic YTpi',
+          password: '[[PASSWORD:acc]]',
+          accept: 'text/html',
+        },
+      },
+      received: [
+        ['set-cookie', 'sid=4712'],
+        ['content-type', 'text/html'],
+      ],
+      note: `token ${jwt}, signed ${'ab12'.repeat(16)}`,
+      tokenExist: true,
+    };
+    const masked = {
+      config: {
+        url: 'https://portal.uni.test/login?password=[masked]&page=1',
+        headers: { Cookie: '[masked]', Authorization: '[masked]', password: '[masked]', accept: 'text/html' },
+      },
+      received: [
+        ['set-cookie', '[masked]'],
+        ['content-type', 'text/html'],
+      ],
+      note: 'token eyJXXXXXXX, signed [masked]',
+      tokenExist: true,
+    };
+    await handleError(new TypeError(`refused ${jwt}`), 'REQUEST', extra);
+    expect(hint().extra).toMatchObject({ msg: 'TypeError: refused eyJXXXXXXX', ...masked });
+
+    setToken('session-token-1');
+    const error = Object.assign(new Error('boom'), { headers: { authorization: 'Bearer abc' } });
+    await handleError(error, 'REQUEST', extra);
+    expect(logs()[0].body).toMatchObject({ data: { headers: { authorization: '[masked]' } }, extra: masked });
+  });
+
+  test("the crash reporter's own reports and breadcrumbs are masked too", () => {
+    initErrorReporting();
+    const options = (Sentry.init as jest.Mock).mock.lastCall[0];
+    const crumb = {
+      category: 'fetch',
+      data: { headers: { Authorization: 'Bearer abc' } },
+      message: 'x-api-key=k1',
+    };
+    expect(options.beforeBreadcrumb(crumb)).toEqual({
+      category: 'fetch',
+      data: { headers: { Authorization: '[masked]' } },
+      message: 'x-api-key=[masked]',
+    });
+    expect(options.beforeSend({ extra: { cookie: 'sid=1' } })).toEqual({ extra: { cookie: '[masked]' } });
+    expect(maskSecrets('nothing secret here')).toBe('nothing secret here');
+  });
+
   test('tokens are masked to three characters', () => {
     expect(maskToken('eyJhbGciOi')).toBe('eyJXXXXXXX');
     expect(maskToken(null)).toBe('NULL');
@@ -223,6 +290,13 @@ describe('breadcrumb log', () => {
       const log = isolated.addBreadcrumb('SESSION_INIT_I {{ token: abcXXXXXXX }}');
       expect(log).toHaveLength(3);
       expect(log[2]).toBe('05.03.2024 14:07:09:045: SESSION_INIT_I {{ token: abcXXXXXXX }}');
+      const signature = 'f'.repeat(64);
+      const signed = isolated.addBreadcrumb(
+        `AUTHCLIENT_LOG: Add authorisation content {{ {"value":"${signature}"} }}`,
+      );
+      expect(signed[3]).toBe(
+        '05.03.2024 14:07:09:045: AUTHCLIENT_LOG: Add authorisation content {{ {"value":"[masked]"} }}',
+      );
     });
     jest.useRealTimers();
     expect(addBreadcrumb('X').length).toBe(getBreadcrumbs().length);

@@ -31,6 +31,72 @@ export function maskToken(value: string | null | undefined): string {
   return value ? `${value.slice(0, 3)}XXXXXXX` : 'NULL';
 }
 
+const MASK = '[masked]';
+
+/** Names of headers and fields whose values are credentials, signatures or tokens. */
+const SECRET_NAMES =
+  'authorization|proxy-authorization|cookie|set-cookie|x-authorization-content-sha256|x-api-key|api[-_]?key|' +
+  'x-(?:csrf|xsrf)-token|username|password|passwd|secret|client[-_]?secret|signature|(?:access|refresh|id|session)[-_]?token|token';
+const SECRET_NAME = new RegExp(`^(?:${SECRET_NAMES})$`, 'i');
+// "name: value", "name=value" and JSON's "name":"value" inside a text.
+const NAMED_SECRET = new RegExp(
+  `\\b(${SECRET_NAMES})("?\\s*[:=]\\s*)("[^"]*"|(?:(?:Bearer|Basic) )?[^\\s",;&}]+)`,
+  'gi',
+);
+const JWT = /\beyJ[\w-]+\.[\w-]+\.[\w-]+/g;
+// Hex digests of 160 bits and more: request signatures, HMACs.
+const HEX_SIGNATURE = /\b[0-9a-f]{40,}\b/gi;
+
+/** Already shortened by `maskToken`. */
+const isMasked = (value: string) => value === MASK || value === 'NULL' || /^.{0,3}X{7}$/.test(value);
+
+/** A text with tokens, signatures and named credentials masked. */
+export function maskText(text: string): string {
+  return text
+    .replace(JWT, (jwt) => maskToken(jwt))
+    .replace(HEX_SIGNATURE, MASK)
+    .replace(NAMED_SECRET, (whole, name: string, separator: string, value: string) => {
+      const quoted = value.startsWith('"');
+      const bare = quoted ? value.slice(1, -1) : value;
+      if (bare === '' || isMasked(bare)) return whole;
+      return `${name}${separator}${quoted ? `"${MASK}"` : MASK}`;
+    });
+}
+
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null &&
+  typeof value === 'object' &&
+  [Object.prototype, null].includes(Object.getPrototypeOf(value) as object | null);
+
+/**
+ * A copy of report data with the values of credential headers and fields masked (in records and in
+ * [name, value] header lists) and every text passed through `maskText`.
+ */
+export function maskSecrets(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') return maskText(value);
+  if (depth > 8 || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) {
+    const [name, content] = value as unknown[];
+    if (
+      value.length === 2 &&
+      typeof name === 'string' &&
+      SECRET_NAME.test(name) &&
+      typeof content === 'string'
+    ) {
+      return [name, MASK];
+    }
+    return value.map((item) => maskSecrets(item, depth + 1));
+  }
+  if (!isPlainRecord(value)) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => {
+      const secret =
+        SECRET_NAME.test(key) && (typeof item === 'number' || (typeof item === 'string' && !isMasked(item)));
+      return [key, secret ? MASK : maskSecrets(item, depth + 1)];
+    }),
+  );
+}
+
 /** Starts the crash reporter; the entry calls this once, before anything else runs. */
 export function initErrorReporting(): void {
   const { bundleId, appVersion, buildNumber } = getDeviceInfo();
@@ -39,11 +105,15 @@ export function initErrorReporting(): void {
     ignoreErrors: [IGNORED_ERROR],
     release: `${bundleId}@${appVersion}+${buildNumber}`,
     dist: buildNumber,
+    // Reports and breadcrumbs written straight to the crash reporter are masked as ours are.
+    beforeSend: (event) => maskSecrets(event) as typeof event,
+    beforeBreadcrumb: (breadcrumb) => maskSecrets(breadcrumb) as typeof breadcrumb,
   });
 }
 
 const errorText = (value: unknown): string => {
-  if (value instanceof Error) return String(value);
+  // Name, colon, blank and message, also for an empty message ("Error: ").
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
   if (typeof value === 'string') return value;
   try {
     return String(value);
@@ -53,7 +123,9 @@ const errorText = (value: unknown): string => {
 };
 
 const messageOf = (value: unknown): unknown =>
-  value !== null && typeof value === 'object' && 'message' in value ? (value as { message: unknown }).message : undefined;
+  value !== null && typeof value === 'object' && 'message' in value
+    ? (value as { message: unknown }).message
+    : undefined;
 
 interface Report {
   extra: Extra;
@@ -69,13 +141,13 @@ function buildReport(
   level: string,
 ): Report {
   const device = getDeviceInfo();
-  const msg = errorText(error);
+  const msg = maskText(errorText(error));
   const base: Extra = { msg, module, os: device.systemName, appVersion: device.appVersion };
   // The default grouping is taken before the caller's fields can touch the record.
   const defaultFingerprint = ['{{ default }}', msg, module, device.systemName, device.appVersion];
   base.osVersion = device.systemVersion;
   if (device.apiLevel !== null) base.APILevel = device.apiLevel;
-  const merged = extra && typeof extra === 'object' ? { ...base, ...extra } : base;
+  const merged = maskSecrets(extra && typeof extra === 'object' ? { ...base, ...extra } : base) as Extra;
   return { extra: merged, fingerprint: Array.isArray(fingerprint) ? fingerprint : defaultFingerprint, level };
 }
 
@@ -94,9 +166,11 @@ function sendToCrashReporter(error: unknown, module: string, report: Report): vo
 
 async function sendToLogService(error: unknown, report: Report, bearer: string): Promise<void> {
   try {
-    const title = messageOf(error);
+    const message = messageOf(error);
+    const title = typeof message === 'string' ? maskText(message) : message;
+    const data = error === undefined ? undefined : maskSecrets(JSON.parse(JSON.stringify(error) ?? 'null'));
     const body = JSON.stringify({
-      data: error,
+      data,
       extra: report.extra,
       level: report.level,
       ...(title !== undefined ? { title } : {}),
@@ -132,7 +206,8 @@ export async function handleError(
   const held = token;
   try {
     const report = buildReport(error, module, extra ?? undefined, fingerprint, level);
-    const isPlainError = error !== null && typeof error === 'object' && (error as { name?: unknown }).name === 'Error';
+    const isPlainError =
+      error !== null && typeof error === 'object' && (error as { name?: unknown }).name === 'Error';
     if (held && (send || isPlainError)) await sendToLogService(error, report, held);
     else sendToCrashReporter(error, module, report);
   } catch (failure) {
@@ -188,7 +263,10 @@ function netInfoRecord(state: NetInfoState | null | undefined): Record<string, u
 }
 
 /** Keeps the crash reporter's tags, "app-state" context and user record in step with the session. */
-export async function updateSentryTags(state: SentryTagState, account: DeviceIdSource | null | undefined): Promise<void> {
+export async function updateSentryTags(
+  state: SentryTagState,
+  account: DeviceIdSource | null | undefined,
+): Promise<void> {
   let deviceId: string | null = null;
   try {
     deviceId = (await account?.getDeviceId()) ?? null;
@@ -243,7 +321,7 @@ function ensureHeader(): void {
 /** Appends a step ("SESSION_INIT_I {{ key: value }}") with the local time; gives the whole log. */
 export function addBreadcrumb(text: string): string[] {
   ensureHeader();
-  breadcrumbs.push(`${dayjs().format('DD.MM.YYYY HH:mm:ss:SSS')}: ${text}`);
+  breadcrumbs.push(`${dayjs().format('DD.MM.YYYY HH:mm:ss:SSS')}: ${maskText(text)}`);
   if (breadcrumbs.length > MAX_ENTRIES + 2) breadcrumbs.splice(2, breadcrumbs.length - MAX_ENTRIES - 2);
   return breadcrumbs;
 }
