@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { DEVICE_ID_KEY, REFRESH_TOKEN_KEY, TOKEN_KEY } from '@/core/account/storageKeys';
+import { DEVICE_ID_KEY } from '@/core/account/storageKeys';
+import { storeAccountTokens } from '@/core/account/tokenStore';
 import type { FeatureHooks } from '@/core/features';
 import { resetLocaleCustom } from '@/core/i18n/i18n';
 import * as keychain from '@/core/native/keychain';
@@ -72,10 +73,7 @@ async function clearKeyValueStore(): Promise<void> {
   await AsyncStorage.multiRemove(keys.filter((key) => !key.startsWith(keychain.WEB_KEYCHAIN_PREFIX)));
 }
 
-async function deleteAccountTokens(): Promise<void> {
-  await keychain.deleteItem(TOKEN_KEY);
-  await keychain.deleteItem(REFRESH_TOKEN_KEY);
-}
+const deleteAccountTokens = () => storeAccountTokens({ token: null, refreshToken: null });
 
 /**
  * Clears what the app keeps on the device, signs the app account out and restarts the app, so that
