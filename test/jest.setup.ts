@@ -1,9 +1,4 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-// Put Node's fetch family back after jest-expo's stubs (see test/jestEnvironment.js).
-const saved = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }).__nodeFetch;
-for (const [name, value] of Object.entries(saved)) {
-  if (value) (globalThis as Record<string, unknown>)[name] = value;
-}
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -11,8 +6,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -21,3 +17,20 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: View, WebView: View };
 });
 jest.mock('@sentry/react-native', () => require('./mocks/sentry'));
+
+// Every feature's texts, as the app's entry installs them. The features load in a registry of
+// their own so that no test file finds their modules already cached past its own mocks.
+{
+  let features: readonly { texts?: { de: Record<string, string>; en: Record<string, string> } }[] = [];
+  jest.isolateModules(() => {
+    features = require('@/app/features').features;
+  });
+  require('@/core/i18n/i18n').installFeatureTexts(features);
+}
+
+// Put Node's fetch family back after jest-expo's stubs (see test/jestEnvironment.js). Last, because
+// loading React Native's modules above installs its own fetch again.
+const saved = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }).__nodeFetch;
+for (const [name, value] of Object.entries(saved)) {
+  if (value) (globalThis as Record<string, unknown>)[name] = value;
+}

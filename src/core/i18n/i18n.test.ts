@@ -5,9 +5,18 @@ import type dayjsType from 'dayjs';
 
 import type { ExtraConfig } from '@/core/constants/extraConfig';
 
-import de from './de';
-import en from './en';
+import i18n from './i18n';
 import type * as I18nModule from './i18n';
+import { coreTexts } from './texts';
+import type { TextTable } from './types';
+
+// The tables as the app runs with them: the core's and every feature's, as the test set-up installs them.
+const appTables = i18n.translations as { de: TextTable; en: TextTable };
+const withoutCore = (table: TextTable, core: TextTable) =>
+  Object.fromEntries(Object.entries(table).filter(([key]) => !(key in core)));
+const features = [
+  { texts: { de: withoutCore(appTables.de, coreTexts.de), en: withoutCore(appTables.en, coreTexts.en) } },
+];
 
 interface Loaded {
   mod: typeof I18nModule;
@@ -24,6 +33,7 @@ function load(languageTag: string | null, edition: Partial<ExtraConfig> | null =
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     loaded = { mod: require('./i18n'), dayjs: require('dayjs') };
   });
+  loaded!.mod.installFeatureTexts(features);
   return loaded!;
 }
 
@@ -83,21 +93,22 @@ describe('lookup', () => {
   it('takes a key the German table lacks from the English one', () => {
     const { mod } = load('de-DE');
     mod.default.store({ en: { ONLY_IN_ENGLISH: 'English only' } });
-    expect(mod.t('ONLY_IN_ENGLISH')).toBe('English only');
+    expect(mod.t(mod.runtimeTextKey('ONLY_IN_ENGLISH'))).toBe('English only');
   });
 
   it.each([['NO_SUCH_KEY'], ['Mensa Süd'], ['Campus 2.0'], ['toString'], ['']])(
     'marks %p as missing with a leading "["',
     (key) => {
       const { mod } = load('de-DE');
-      expect(mod.t(key)).toMatch(/^\[missing ".*" translation\]$/);
+      expect(mod.t(mod.runtimeTextKey(key))).toMatch(/^\[missing ".*" translation\]$/);
     },
   );
 
   it('offers German and English, German first, each named in the language in use', () => {
     const { mod } = load('en-US');
     expect(Object.keys(mod.default.translations)).toEqual(['de', 'en']);
-    expect(Object.keys(mod.default.translations).map((code) => mod.t(code))).toEqual(['German', 'English']);
+    const names = Object.keys(mod.default.translations).map((code) => mod.t(mod.runtimeTextKey(code)));
+    expect(names).toEqual(['German', 'English']);
   });
 });
 
@@ -124,7 +135,31 @@ describe('edition texts', () => {
   });
 });
 
+describe('feature texts', () => {
+  const greeting = { de: { FEATURE_GREETING: 'Hallo {{name}}' }, en: { FEATURE_GREETING: 'Hello {{name}}' } };
+
+  it('join the core tables, with the edition texts laid over them too', () => {
+    const { mod } = load('en-GB', { translations: { en: { FEATURE_GREETING: 'Howdy {{name}}' } } });
+    mod.installFeatureTexts([{ texts: greeting }]);
+    const key = mod.runtimeTextKey('FEATURE_GREETING');
+    expect(mod.t(key, { name: 'Kim' })).toBe('Howdy Kim');
+    mod.setLocaleCustom('de');
+    expect(mod.t(key, { name: 'Kim' })).toBe('Hallo Kim');
+    expect(mod.t('TODAY')).toBe('Heute');
+    expect(Object.keys(mod.default.translations)).toEqual(['de', 'en']);
+  });
+
+  it('refuse a key that another table already defines', () => {
+    const { mod } = load('de-DE');
+    const clash = { de: { TODAY: 'Heute!' }, en: { TODAY: 'Today!' } };
+    expect(() => mod.installFeatureTexts([{ texts: clash }])).toThrow('"TODAY"');
+    expect(mod.t('TODAY')).toBe('Heute');
+  });
+});
+
 describe('text tables', () => {
+  const { de, en } = appTables;
+
   it('hold the same keys in both languages, all in upper snake case besides the language names', () => {
     expect(Object.keys(de).sort()).toEqual(Object.keys(en).sort());
     const odd = Object.keys(en).filter(

@@ -1,13 +1,13 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/de';
 import * as Localization from 'expo-localization';
-import { I18n, type Scope, type TranslateOptions } from 'i18n-js';
+import { I18n, type TranslateOptions } from 'i18n-js';
 
 import { extraConfig, type ExtraConfig } from '@/core/constants/extraConfig';
 
-import de from './de';
-import en from './en';
-import type { TextTable } from './types';
+import { mergeTextTables } from './mergeTextTables';
+import { coreTexts } from './texts';
+import type { TextKey, TextTable, TextTables } from './types';
 
 /** The language the app falls back to when the device names none. */
 const FALLBACK_DEVICE_LOCALE = 'de';
@@ -31,7 +31,7 @@ function dateLanguage(locale: unknown): string {
 /** Lays the edition's texts over copies of the tables, key by key; without an edition the tables stay. */
 export function buildTextTables(
   edition: Pick<ExtraConfig, 'translations'> | null,
-  tables: { de: TextTable; en: TextTable } = { de, en },
+  tables: TextTables = coreTexts,
 ): { de: TextTable; en: TextTable } {
   const overrides = edition?.translations;
   return {
@@ -40,7 +40,8 @@ export function buildTextTables(
   };
 }
 
-export type Translator = I18n & {
+export type Translator = Omit<I18n, 't'> & {
+  t: typeof t;
   /** The locale in use. */
   currentLocale: () => string;
 };
@@ -56,8 +57,7 @@ const base = new I18n(buildTextTables(extraConfig()), {
 const lookup = base.translate.bind(base);
 
 /** The marker of a missing key: it begins with "[" so screens can show their own title instead. */
-function missingText(scope: unknown): string {
-  const key = Array.isArray(scope) ? scope.join('.') : String(scope);
+function missingText(key: string): string {
   return `[missing "${base.locale}.${key}" translation]`;
 }
 
@@ -65,18 +65,29 @@ function missingText(scope: unknown): string {
  * The text of a key in the locale in use, tried as the full tag, its language and English; each
  * "{{name}}" is filled from `values`. A key no table holds gives the "[missing …]" marker.
  */
-function t(scope: Scope, values?: TranslateOptions): string {
+function t(key: TextKey, values?: TranslateOptions): string {
   try {
-    const text = lookup<unknown>(scope, values);
+    const text = lookup<unknown>(key, values);
     // Only texts count: a data title such as "toString" must not pick up anything else.
-    return typeof text === 'string' ? text : missingText(scope);
+    return typeof text === 'string' ? text : missingText(key);
   } catch {
-    return missingText(scope);
+    return missingText(key);
   }
 }
 
 /** The app's one translation object. */
 const i18n: Translator = Object.assign(base, { t, currentLocale: () => base.locale });
+
+/**
+ * Lays the features' tables beside the core's, with the edition's texts over all of them. The
+ * composition root calls it once before anything is shown; calling it again starts from the core
+ * tables, so the same features give the same tables.
+ */
+export function installFeatureTexts(features: readonly { readonly texts?: TextTables }[]): void {
+  const tables = mergeTextTables([coreTexts, ...features.flatMap((feature) => feature.texts ?? [])]);
+  base.translations = {};
+  base.store(buildTextTables(extraConfig(), tables));
+}
 
 // The German date definition is the start-up default; the device's language then applies
 // where the date library knows it (German or English), so any other language reads German dates.
@@ -96,6 +107,13 @@ export function resetLocaleCustom(): void {
   dayjs.locale(dateLanguage(deviceLocale));
   i18n.locale = deviceLocale;
 }
+
+/**
+ * The one way to look up a key formed at run time (a module or role name in upper case, a title
+ * that comes with data): the tables may not hold it, and its lookup then gives the "[missing …]"
+ * marker, which such callers check for.
+ */
+export const runtimeTextKey = (name: string): TextKey => name as TextKey;
 
 export { t };
 export default i18n;

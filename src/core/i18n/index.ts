@@ -1,2 +1,11 @@
-export { default, resetLocaleCustom, setLocaleCustom, t, buildTextTables, type Translator } from './i18n';
-export type { TextTable } from './types';
+export {
+  default,
+  resetLocaleCustom,
+  setLocaleCustom,
+  t,
+  buildTextTables,
+  installFeatureTexts,
+  runtimeTextKey,
+  type Translator,
+} from './i18n';
+export type { TextKey, TextKeys, TextTable, TextTables } from './types';

@@ -1,6 +1,6 @@
 import { HOTP, TOTP } from 'otpauth';
 
-import { t } from '@/core/i18n';
+import { runtimeTextKey, t } from '@/core/i18n';
 import { UniversityManager, type UniversityRequest } from '@/core/native';
 import type { Ack, KeyChain, ModuleCredentials, RequestHandle } from '@/core/services/sessionHandle';
 import type { HOTPRecord } from '@/core/store/actions';
@@ -86,7 +86,7 @@ export function requestKeyChain(handle: RequestHandle): KeyChain {
 
 function dialogTexts(handle: RequestHandle, accountId: string) {
   const module = (handle.props.uniModules ?? []).find((entry) => entry?.account?.uuid === accountId);
-  const moduleName = module?.name ? `${t(module.name.toUpperCase())} ` : '';
+  const moduleName = module?.name ? `${t(runtimeTextKey(module.name.toUpperCase()))} ` : '';
   return {
     title: t('MODULE_AUTHENTICATOR'),
     description: `${t('MODULE_AUTHENTICATOR_DIALOG_DESCRIPTION_I')}${moduleName}${t('MODULE_AUTHENTICATOR_DIALOG_DESCRIPTION_II')}`,

@@ -1,9 +1,9 @@
-import { t } from '@/core/i18n';
+import { t, type TextKey } from '@/core/i18n';
 
 /** Grades without a semester carry this key. */
 const NO_SEMESTER = '1970/1';
 
-const TRIMESTER_LABELS: Record<string, string> = {
+const TRIMESTER_LABELS: Record<string, TextKey> = {
   '1': 'MODULE_GRADES_WT',
   '2': 'MODULE_GRADES_ST',
   '3': 'MODULE_GRADES_HT',

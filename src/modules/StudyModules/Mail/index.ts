@@ -8,6 +8,8 @@ import {
   initMailAsyncStore,
   logout,
 } from './store';
+import de from './texts/de';
+import en from './texts/en';
 
 /** After a session start a connected mailbox is checked for new mail, when its notifications are on. */
 export const refreshMail: ModuleRefresher = (handle) => {
@@ -18,6 +20,7 @@ export const refreshMail: ModuleRefresher = (handle) => {
 
 export const mailFeature: FeatureManifest = {
   key: 'mail',
+  texts: { de, en },
   init: initMailAsyncStore,
   refreshers: { mail: refreshMail },
   logout,

@@ -1,0 +1,47 @@
+import type { TextTable } from '../types';
+
+/** Texts of the canteen module; they stay here until the canteen has a folder of its own. */
+export const de = {
+  MODULE_CAFETERIA_NO_MEALS_AVAILABLE: 'Für diesen Tag gibt es keine Gerichte',
+  MODULE_CAFETERIA_FAVORITES: 'Favoriten',
+  MODULE_CAFETERIA_FAVORITES_CHOOSE_FEED: 'Wähle die Mensa für deinen Feed',
+  MODULE_CAFETERIA_CHOOSE_CAFETERIA: 'Mensa auswählen',
+  MODULE_CAFETERIA_EXPLANATION_FAVORITE: 'Markiere eine Mensa mit dem Herz, um sie als Favorit zu speichern.',
+  MODULE_CAFETERIA_CLOSED_UNTIL: 'Geschlossen bis',
+  MODULE_CAFETERIA_EMPTY: 'Keine Mensen gefunden',
+  MODULE_CAFETERIA_SHOW_ALL: 'Alle anzeigen',
+  MODULE_CAFETERIA_NOW_OPEN: 'Jetzt geöffnet',
+  MODULE_CAFETERIA_CLOSED: 'Geschlossen',
+  MODULE_CAFETERIA_OPENING_SOON: 'Öffnet bald',
+  MODULE_CAFETERIA_CLOSING_SOON: 'Schließt bald',
+  MODULE_CAFETERIA_LUNCHSHARE_EXPLANATION_I:
+    'Wusstest du schon, dass du Freunde in die Mensa einladen kannst?',
+  MODULE_CAFETERIA_LUNCHSHARE_EXPLANATION_II: 'Wähle ein Gericht und tippe auf „Einladen“.',
+  MODULE_CAFETERIA_LUNCHSHARE_EXPLANATION_III: 'Schick die Einladung an deine Freunde.',
+  MODULE_CAFETERIA_LUNCHSHARE_EXPLANATION_IV: 'Deine Freunde sagen mit einem Tipp zu.',
+  MODULE_CAFETERIA_LUNCHSHARE_EXPLANATION_V: 'Guten Appetit!',
+  MODULE_CAFETERIA_LUNCHSHARE_EXPLANATION_NEW: 'Neu: Zum Mittagessen einladen',
+  MODULE_CAFETERIA_RELOAD: 'Erneut laden',
+} satisfies TextTable;
+
+export const en: Record<keyof typeof de, string> = {
+  MODULE_CAFETERIA_NO_MEALS_AVAILABLE: 'No meals available for this day',
+  MODULE_CAFETERIA_FAVORITES: 'Favourites',
+  MODULE_CAFETERIA_FAVORITES_CHOOSE_FEED: 'Choose the cafeteria for your feed',
+  MODULE_CAFETERIA_CHOOSE_CAFETERIA: 'Choose cafeteria',
+  MODULE_CAFETERIA_EXPLANATION_FAVORITE: 'Mark a cafeteria with the heart to save it as a favourite.',
+  MODULE_CAFETERIA_CLOSED_UNTIL: 'Closed until',
+  MODULE_CAFETERIA_EMPTY: 'No cafeterias found',
+  MODULE_CAFETERIA_SHOW_ALL: 'Show all',
+  MODULE_CAFETERIA_NOW_OPEN: 'Open now',
+  MODULE_CAFETERIA_CLOSED: 'Closed',
+  MODULE_CAFETERIA_OPENING_SOON: 'Opening soon',
+  MODULE_CAFETERIA_CLOSING_SOON: 'Closing soon',
+  MODULE_CAFETERIA_LUNCHSHARE_EXPLANATION_I: 'Did you know that you can invite friends to the cafeteria?',
+  MODULE_CAFETERIA_LUNCHSHARE_EXPLANATION_II: 'Choose a meal and tap "Invite".',
+  MODULE_CAFETERIA_LUNCHSHARE_EXPLANATION_III: 'Send the invitation to your friends.',
+  MODULE_CAFETERIA_LUNCHSHARE_EXPLANATION_IV: 'Your friends accept with one tap.',
+  MODULE_CAFETERIA_LUNCHSHARE_EXPLANATION_V: 'Enjoy your meal!',
+  MODULE_CAFETERIA_LUNCHSHARE_EXPLANATION_NEW: 'New: invite to lunch',
+  MODULE_CAFETERIA_RELOAD: 'Reload',
+};

@@ -1,0 +1,18 @@
+import type { TextTable } from '../types';
+
+/** Texts of the career search; they stay here until the career has a folder of its own. */
+export const de = {
+  LOCATION_START_SEARCH: 'Suche jetzt nach einem Standort',
+  LOCATION_NO_RESULT: 'Kein Standort gefunden',
+  LOCATION_INPUT_PLACEHOLDER: 'Standort suchen',
+  LOCATION_SEARCH_ERROR: 'Es kam zu einem Fehler',
+  LOCATION_NO_INTERNET: 'Ein Standort kann nur mit einer Verbindung zum Internet geladen werden.',
+} satisfies TextTable;
+
+export const en: Record<keyof typeof de, string> = {
+  LOCATION_START_SEARCH: 'Search for a location',
+  LOCATION_NO_RESULT: 'No location found',
+  LOCATION_INPUT_PLACEHOLDER: 'Search location',
+  LOCATION_SEARCH_ERROR: 'An error occured',
+  LOCATION_NO_INTERNET: 'A location can only be loaded with an active internet connection.',
+};

@@ -1,0 +1,33 @@
+import type { TextTable } from '../types';
+
+/** Texts of study modules that have no folder of their own yet (schedule, first-semester guide,
+ * campus news, link collections). */
+export const de = {
+  SCHEDULE_CREATE_ERROR:
+    'Erstelle einen Kalender oder importiere einen Stundenplan, bevor du eine Veranstaltung hinzufügen kannst.',
+  FRESHMAN_ERROR_LOADING: 'Die Erstsemester-Infos konnten nicht geladen werden.',
+  MODULE_NEWSFEED_NEWS: 'Neuigkeiten',
+  MODULE_NEWSFEED_EVENTS: 'Veranstaltungen',
+  MODULE_NEWSFEED_TIPS: 'Tipps',
+  MODULE_NEWSFEED_CALENDAR: 'Kalender',
+  MODULE_NEWSFEED_LIST: 'Liste',
+  MODULE_NEWSFEED_DETAIL: 'Details',
+  MODULE_GENERIC_LINKS_SITE_SELECTION_HINT: 'Wähle die Seite aus, die du öffnen möchtest.',
+  MODULE_GENERIC_LINKS_ERROR: 'Anmeldung nicht möglich',
+  MODULE_GENERIC_LINKS_ERROR_MESSAGE:
+    'Wir konnten dich nicht automatisch anmelden. Möchtest du es selbst versuchen?',
+} satisfies TextTable;
+
+export const en: Record<keyof typeof de, string> = {
+  SCHEDULE_CREATE_ERROR: 'To add an event please create or import a schedule',
+  FRESHMAN_ERROR_LOADING: 'The first-semester information could not be loaded.',
+  MODULE_NEWSFEED_NEWS: 'News',
+  MODULE_NEWSFEED_EVENTS: 'Events',
+  MODULE_NEWSFEED_TIPS: 'Tips',
+  MODULE_NEWSFEED_CALENDAR: 'Calendar',
+  MODULE_NEWSFEED_LIST: 'List',
+  MODULE_NEWSFEED_DETAIL: 'Details',
+  MODULE_GENERIC_LINKS_SITE_SELECTION_HINT: 'Choose the site you want to open.',
+  MODULE_GENERIC_LINKS_ERROR: 'Login not possible',
+  MODULE_GENERIC_LINKS_ERROR_MESSAGE: 'We could not log you in automatically. Do you want to try yourself?',
+};
