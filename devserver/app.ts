@@ -2,8 +2,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { buildSchema, graphql, type GraphQLSchema, parse, type OperationDefinitionNode } from 'graphql';
-import { Server as SocketServer, type Socket } from 'socket.io';
+import { Server as SocketServer, type Namespace, type Socket } from 'socket.io';
 
+import { servicePaths, type ServiceName } from '../src/core/constants/settings';
 import { DevServerControl, type ScriptedAck } from './control';
 import { parseBody, readBody, send, sleep, type RouteHandler, type ScriptedAnswer } from './http';
 
@@ -16,6 +17,17 @@ export interface GraphQLContext {
   headers: Record<string, string | string[] | undefined>;
 }
 
+/** The server's own routes (liveness, the `/_dev` inspection routes) live outside every service. */
+export type MountName = ServiceName | 'root';
+
+/** One part of the server: its fixtures and state, the routes it adds, and a way back to a fresh start. */
+export interface ServiceArea {
+  /** Adds the area's routes, socket events and GraphQL types; called once per server. */
+  mount(app: DevServerApp): void;
+  /** Puts the area's fixtures and state back as on a fresh server. */
+  reset(): void;
+}
+
 interface Route {
   method: string;
   path: string | RegExp;
@@ -23,24 +35,40 @@ interface Route {
 }
 
 /**
- * The development server's registry: each service area adds its HTTP routes, socket events and
- * GraphQL types here (see devserver/services/).
+ * One service under its path prefix: its HTTP routes, its Socket.IO namespace (the prefix) and its
+ * GraphQL endpoint (the prefix itself). Registering the same route, event or resolver twice throws:
+ * two areas claiming one name is a mistake, not an override.
  */
-export class DevServerApp {
-  readonly control = new DevServerControl();
-  private readonly routes: Route[] = [];
-  private readonly socketHandlers = new Map<string, SocketHandler>();
-  private readonly connectionChecks: ConnectionCheck[] = [];
-  private typeDefs: string[] = ['type Query { serverTime: String! }', 'type Mutation { _noop: Boolean }'];
-  private resolvers: Resolvers = { serverTime: () => new Date().toISOString(), _noop: () => null };
-  private schema: GraphQLSchema | null = null;
+export class ServiceMount {
+  readonly routes: Route[] = [];
+  readonly socketHandlers = new Map<string, SocketHandler>();
+  readonly connectionChecks: ConnectionCheck[] = [];
   readonly sockets = new Set<Socket>();
+  private readonly typeDefs: string[] = [];
+  private resolvers: Resolvers = {};
+  private schema: GraphQLSchema | null = null;
+
+  constructor(
+    readonly name: MountName,
+    /** "" for the server's own routes, else "/name". */
+    readonly prefix: string,
+  ) {}
 
   route(method: string, path: string | RegExp, handler: RouteHandler): void {
-    this.routes.push({ method: method.toUpperCase(), path, handler });
+    const upper = method.toUpperCase();
+    const same = (other: Route) => other.method === upper && String(other.path) === String(path);
+    if (this.routes.some(same)) throw new Error(`${this.name}: route ${upper} ${String(path)} is registered already`);
+    this.routes.push({ method: upper, path, handler });
+  }
+
+  findRoute(method: string, path: string): Route | undefined {
+    return this.routes.find(
+      (r) => r.method === method && (typeof r.path === 'string' ? r.path === path : r.path.test(path)),
+    );
   }
 
   socketEvent(event: string, handler: SocketHandler): void {
+    if (this.socketHandlers.has(event)) throw new Error(`${this.name}: socket event "${event}" is registered already`);
     this.socketHandlers.set(event, handler);
   }
 
@@ -49,10 +77,100 @@ export class DevServerApp {
     this.connectionChecks.push(check);
   }
 
+  get hasSockets(): boolean {
+    return this.socketHandlers.size > 0 || this.connectionChecks.length > 0;
+  }
+
   graphql(typeDefs: string, resolvers: Resolvers): void {
+    const taken = Object.keys(resolvers).filter((field) => field in this.resolvers);
+    if (taken.length) throw new Error(`${this.name}: GraphQL resolvers ${taken.join(', ')} are registered already`);
     this.typeDefs.push(typeDefs);
     this.resolvers = { ...this.resolvers, ...resolvers };
     this.schema = null;
+  }
+
+  get hasGraphQL(): boolean {
+    return this.typeDefs.length > 0;
+  }
+
+  async runGraphQL(source: string, variables: Record<string, unknown> | undefined, operationName: string | undefined, context: GraphQLContext) {
+    this.schema ??= buildSchema(this.typeDefs.join('\n'));
+    return graphql({
+      schema: this.schema,
+      source,
+      variableValues: variables,
+      operationName,
+      rootValue: this.resolvers,
+      contextValue: context,
+    });
+  }
+}
+
+export interface DevServerAppOptions {
+  /**
+   * Origins of the web build that may call the services from a browser. Only they get CORS
+   * headers, and the `/_dev` routes (recorded requests, with the passwords in them) get none.
+   */
+  appOrigins: readonly string[];
+}
+
+const DEV_ROUTES = /^\/_dev(\/|$)/;
+
+/** The development server's registry: each service area mounts its routes, events and GraphQL types here. */
+export class DevServerApp {
+  readonly control: DevServerControl;
+  readonly sockets = new Set<Socket>();
+  private readonly mounts = new Map<MountName, ServiceMount>();
+  private readonly areas: ServiceArea[] = [];
+
+  constructor(private readonly options: DevServerAppOptions) {
+    this.control = new DevServerControl(() => {
+      for (const area of this.areas) area.reset();
+    });
+  }
+
+  /** The service of that name, mounted at its path (created at first use). */
+  mount(name: MountName): ServiceMount {
+    let mount = this.mounts.get(name);
+    if (!mount) {
+      mount = new ServiceMount(name, name === 'root' ? '' : servicePaths[name]);
+      this.mounts.set(name, mount);
+    }
+    return mount;
+  }
+
+  /** The area of that kind on this server. */
+  area<T extends ServiceArea>(kind: abstract new (...args: never[]) => T): T {
+    const found = this.areas.find((area): area is T => area instanceof kind);
+    if (!found) throw new Error(`No ${kind.name} on this server`);
+    return found;
+  }
+
+  /** Adds an area: it mounts its routes now and is reset with the control. */
+  add(area: ServiceArea): void {
+    area.mount(this);
+    this.areas.push(area);
+  }
+
+  /** The mount whose prefix the path falls under (longest first), and the path inside it. */
+  private locate(pathname: string): { mount: ServiceMount | undefined; path: string } {
+    let best: ServiceMount | undefined;
+    for (const mount of this.mounts.values()) {
+      const { prefix } = mount;
+      const under = prefix === '' || pathname === prefix || pathname.startsWith(`${prefix}/`);
+      if (under && (!best || prefix.length > best.prefix.length)) best = mount;
+    }
+    return { mount: best, path: best ? pathname.slice(best.prefix.length) || '/' : pathname };
+  }
+
+  private setCors(req: IncomingMessage, res: ServerResponse, pathname: string): void {
+    if (DEV_ROUTES.test(pathname)) return;
+    res.setHeader('vary', 'origin');
+    const origin = req.headers.origin;
+    if (!origin || !this.options.appOrigins.includes(origin)) return;
+    res.setHeader('access-control-allow-origin', origin);
+    res.setHeader('access-control-allow-headers', '*');
+    res.setHeader('access-control-allow-methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
   }
 
   async handleHttp(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -61,25 +179,23 @@ export class DevServerApp {
     const body = parseBody(rawBody, req.headers['content-type']);
     const query = Object.fromEntries(url.searchParams);
     const method = (req.method ?? 'GET').toUpperCase();
-    // Browsers ask before cross-origin requests from the web build.
-    res.setHeader('access-control-allow-origin', '*');
-    res.setHeader('access-control-allow-headers', '*');
-    res.setHeader('access-control-allow-methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
+    this.setCors(req, res, url.pathname);
     if (method === 'OPTIONS') return send(res, { status: 204 });
 
-    if (url.pathname === '/graphql') return this.handleGraphQL(req, res, rawBody, body);
+    const { mount, path } = this.locate(url.pathname);
+    const service = mount?.name ?? 'root';
+    if (mount?.hasGraphQL && path === '/') return this.handleGraphQL(mount, req, res, rawBody, body);
 
     this.control.requests.push({
-      kind: 'http', method, path: url.pathname, query, headers: req.headers, body, rawBody, at: Date.now(),
+      kind: 'http', service, method, path, query, headers: req.headers, body, rawBody, at: Date.now(),
     });
-    const scripted = this.control.take<ScriptedAnswer>(`${method} ${url.pathname}`);
+    const scripted =
+      this.control.take<ScriptedAnswer>(`${method} ${url.pathname}`) ?? this.control.take<ScriptedAnswer>(`${method} ${path}`);
     if (scripted && (await this.applyScript(scripted, res))) return;
-    const route = this.routes.find(
-      (r) => r.method === method && (typeof r.path === 'string' ? r.path === url.pathname : r.path.test(url.pathname)),
-    );
+    const route = mount?.findRoute(method, path);
     if (!route) return send(res, { status: 404, body: { error: 'not found' } });
     try {
-      send(res, await route.handler({ method, path: url.pathname, query, headers: req.headers, body, rawBody, raw: req }));
+      send(res, await route.handler({ method, path, query, headers: req.headers, body, rawBody, raw: req }));
     } catch (error) {
       send(res, { status: 500, body: { error: String(error) } });
     }
@@ -93,47 +209,50 @@ export class DevServerApp {
     return true;
   }
 
-  private async handleGraphQL(req: IncomingMessage, res: ServerResponse, rawBody: string, body: unknown) {
+  private async handleGraphQL(mount: ServiceMount, req: IncomingMessage, res: ServerResponse, rawBody: string, body: unknown) {
     const { query, variables, operationName } = (body ?? {}) as {
       query?: string; variables?: Record<string, unknown>; operationName?: string;
     };
     const operation = operationName ?? firstFieldName(query);
     this.control.requests.push({
-      kind: 'graphql', method: 'POST', path: operation, query: {}, headers: req.headers,
+      kind: 'graphql', service: mount.name, method: 'POST', path: operation, query: {}, headers: req.headers,
       body, rawBody, at: Date.now(),
     });
     const scripted = this.control.take<ScriptedAnswer>(`graphql ${operation}`);
     if (scripted && (await this.applyScript(scripted, res))) return;
     if (!query) return send(res, { status: 400, body: { errors: [{ message: 'No query' }] } });
-    this.schema ??= buildSchema(this.typeDefs.join('\n'));
-    const result = await graphql({
-      schema: this.schema,
-      source: query,
-      variableValues: variables,
-      operationName,
-      rootValue: this.resolvers,
-      contextValue: { headers: req.headers } satisfies GraphQLContext,
-    });
+    const result = await mount.runGraphQL(query, variables, operationName, { headers: req.headers });
     send(res, { status: 200, body: result });
   }
 
+  /** Serves each mount with socket events on its own namespace (its prefix; "/" for the server's own). */
   attachSockets(io: SocketServer): void {
-    io.on('connection', (socket) => {
+    for (const mount of this.mounts.values()) {
+      if (mount.hasSockets) this.attachNamespace(io.of(mount.prefix || '/'), mount);
+    }
+  }
+
+  private attachNamespace(namespace: Namespace, mount: ServiceMount): void {
+    namespace.on('connection', (socket) => {
       const query = Object.fromEntries(
         Object.entries(socket.handshake.query).map(([k, v]) => [k, String(v)]),
       );
       this.control.requests.push({
-        kind: 'socket-connect', method: 'CONNECT', path: socket.nsp.name, query,
+        kind: 'socket-connect', service: mount.name, method: 'CONNECT', path: '/', query,
         headers: socket.handshake.headers, body: undefined, rawBody: '', at: Date.now(),
       });
-      if (this.connectionChecks.some((check) => !check(socket))) return;
+      if (mount.connectionChecks.some((check) => !check(socket))) return;
       this.sockets.add(socket);
-      socket.on('disconnect', () => this.sockets.delete(socket));
+      mount.sockets.add(socket);
+      socket.on('disconnect', () => {
+        this.sockets.delete(socket);
+        mount.sockets.delete(socket);
+      });
       socket.onAny(async (event: string, ...args: unknown[]) => {
         const ack = typeof args[args.length - 1] === 'function' ? (args.pop() as (a: unknown) => void) : null;
         const payload = args[0];
         this.control.requests.push({
-          kind: 'socket', method: 'EMIT', path: event, query,
+          kind: 'socket', service: mount.name, method: 'EMIT', path: event, query,
           headers: {}, body: typeof payload === 'string' ? parseBody(payload, undefined) : payload,
           rawBody: typeof payload === 'string' ? payload : JSON.stringify(payload ?? null), at: Date.now(),
         });
@@ -143,12 +262,16 @@ export class DevServerApp {
           if (scripted.noAnswer) return;
           if ('ack' in scripted) return ack?.(scripted.ack);
         }
-        const handler = this.socketHandlers.get(event);
+        const handler = mount.socketHandlers.get(event);
         if (!handler) return;
         const answer = await handler(payload, socket);
         ack?.(answer);
       });
     });
+  }
+
+  get appOrigins(): readonly string[] {
+    return this.options.appOrigins;
   }
 }
 
@@ -173,7 +296,7 @@ export interface RunningServer {
 
 export async function listen(app: DevServerApp, port: number, host = '127.0.0.1'): Promise<RunningServer> {
   const server = createServer((req, res) => void app.handleHttp(req, res));
-  const io = new SocketServer(server, { transports: ['websocket'], cors: { origin: '*' } });
+  const io = new SocketServer(server, { transports: ['websocket'], cors: { origin: [...app.appOrigins] } });
   app.attachSockets(io);
   await new Promise<void>((resolve) => server.listen(port, host, resolve));
   const actual = (server.address() as AddressInfo).port;

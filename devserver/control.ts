@@ -10,12 +10,14 @@ export interface ScriptedAck {
 
 /**
  * Test handle of the development server: script the next answers of a route and read what reached it.
- * Keys: "METHOD /path" for HTTP routes, "graphql OperationName" (or the first field) for GraphQL,
- * "socket event/name" for socket events.
+ * Keys: "METHOD /path" for HTTP routes (the path inside its service, or the full path),
+ * "graphql OperationName" (or the first field) for GraphQL, "socket event/name" for socket events.
  */
 export class DevServerControl {
   readonly requests: RecordedRequest[] = [];
   private readonly scripts = new Map<string, (ScriptedAnswer | ScriptedAck)[]>();
+
+  constructor(private readonly resetAreas: () => void = () => undefined) {}
 
   /** Script the next answer(s) of an HTTP route, e.g. control.script('POST /v1/token', { status: 401 }). */
   script(key: string, answer: ScriptedAnswer): void {
@@ -48,9 +50,16 @@ export class DevServerControl {
     return this.requests.filter((r) => r.kind === kind && (path === undefined || r.path === path));
   }
 
+  /** Forgets the recorded requests only (scripts and the areas' state stay). */
+  forgetRequests(): void {
+    this.requests.length = 0;
+  }
+
+  /** Forgets requests and scripts and puts every service area's fixtures back. */
   reset(): void {
     this.requests.length = 0;
     this.scripts.clear();
+    this.resetAreas();
   }
 
   private push(key: string, answer: ScriptedAnswer | ScriptedAck): void {

@@ -1,6 +1,6 @@
 import { io } from 'socket.io-client';
 
-import { setupDevServer } from '../test/devServer';
+import { setupDevServer } from '@test/devServer';
 
 const dev = setupDevServer();
 

@@ -3,7 +3,10 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 /** What reached the development server, in order; tests assert on this instead of on mocks. */
 export interface RecordedRequest {
   kind: 'http' | 'graphql' | 'socket' | 'socket-connect';
+  /** The service the request reached ("root" for the server's own routes and unknown paths). */
+  service: string;
   method: string;
+  /** The path inside the service (HTTP), the operation (GraphQL) or the event (socket). */
   path: string;
   query: Record<string, string>;
   headers: Record<string, string | string[] | undefined>;

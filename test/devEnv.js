@@ -1,7 +1,9 @@
 // Settings of the local development set-up, shared by Jest, `npm start` and the browser tests.
 // These are development values only; release builds get theirs from the build environment.
 const DEVSERVER_PORT = 8090;
-const E2E_DEVSERVER_PORT = 18090;
+const WEB_PORT = 8081;
+/** The web build's origin under `npm start`: the only origin the development server sends CORS headers for. */
+const APP_ORIGIN = `http://127.0.0.1:${WEB_PORT}`;
 
 function devEnv(serviceBase) {
   return {
@@ -15,4 +17,4 @@ function devEnv(serviceBase) {
   };
 }
 
-module.exports = { DEVSERVER_PORT, E2E_DEVSERVER_PORT, devEnv };
+module.exports = { DEVSERVER_PORT, WEB_PORT, APP_ORIGIN, devEnv };

@@ -1,8 +1,9 @@
 import { startDevServer, type DevServer } from '../devserver';
 
 /**
- * Starts the development server for one test file: `const dev = setupDevServer();` then `dev().url`.
- * Requests recorded and scripts are cleared after each test.
+ * Starts the development server for one test file: `const dev = setupDevServer();` then `dev().url`
+ * (every service at once, with `pointServicesAt`) or `dev().urls.scraping` (one service's base).
+ * After each test the control forgets requests and scripts and every service area its changes.
  */
 export function setupDevServer(): () => DevServer {
   let server: DevServer | null = null;
@@ -19,5 +20,11 @@ export function setupDevServer(): () => DevServer {
   };
 }
 
+// What tests need of the server's areas and fixtures, so that they never reach into devserver/.
 export { startDevServer };
 export type { DevServer };
+export type { RecordedRequest, ScriptedAnswer } from '../devserver';
+export { ACCOUNT_SETTINGS, DEV_ACCOUNTS, signAccountToken } from '../devserver/services/account';
+export { emitServerRequest, parseMultipart, scrapingState } from '../devserver/services/scraping';
+export { KESTRELHEIM_ID, SILBERQUELL_ID } from '../devserver/services/university';
+export { startPortal, trustPortal, type Portal, type PortalRequest } from '../devserver/services/portal';

@@ -2,8 +2,11 @@ import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
 
 import { jwtVerify, SignJWT, type JWTPayload } from 'jose';
 
-import type { DevServerApp } from '../app';
+import type { DevServerApp, ServiceArea } from '../app';
+import { DEV_ACCOUNTS } from '../fixtures/accounts';
 import type { RouteRequest } from '../http';
+
+export { DEV_ACCOUNTS } from '../fixtures/accounts';
 
 /**
  * The account service: devices and their guest tokens (HMAC grant), accounts with credential login,
@@ -20,13 +23,6 @@ export const ACCOUNT_SETTINGS = {
   deviceTokenSeconds: 24 * 3600,
   identityTokenSeconds: 3600,
 };
-
-/** Fictional accounts every fresh server knows. */
-export const DEV_ACCOUNTS = [
-  { email: 'studi@lindenau-uni.example', password: 'Lindenau-2024!', roles: {} as Record<string, boolean> },
-  { email: 'redaktion@lindenau-uni.example', password: 'Lindenau-2024!', roles: { 'com.kivora.feed': true } },
-  { email: 'recruiting@talentwerk.example', password: 'Talentwerk-2024!', roles: { 'com.kivora.recruiting': true } },
-];
 
 interface AccountRecord {
   id: string;
@@ -94,159 +90,177 @@ const equalTexts = (a: string, b: string) => {
   return left.length === right.length && timingSafeEqual(left, right);
 };
 
-export function registerAccount(app: DevServerApp): void {
-  const accounts = new Map<string, AccountRecord>();
-  const devices = new Map<string, Record<string, unknown>>();
-  const refreshTokens = new Map<string, { accountId: string; deviceId: string }>();
-  const revoked = new Set<string>(); // token ids
+/** The account service of one server: its accounts (the fixture ones after each reset), devices and tokens. */
+export class AccountArea implements ServiceArea {
+  readonly accounts = new Map<string, AccountRecord>();
+  readonly devices = new Map<string, Record<string, unknown>>();
+  readonly refreshTokens = new Map<string, { accountId: string; deviceId: string }>();
+  readonly revoked = new Set<string>(); // token ids
 
-  const addAccount = (email: string, password: string, roles: Record<string, boolean>, sendEmailUpdates = false) => {
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.accounts.clear();
+    this.devices.clear();
+    this.refreshTokens.clear();
+    this.revoked.clear();
+    for (const { email, password, roles } of DEV_ACCOUNTS) this.addAccount(email, password, { ...roles });
+  }
+
+  addAccount(email: string, password: string, roles: Record<string, boolean>, sendEmailUpdates = false): AccountRecord {
     const record: AccountRecord = { id: randomUUID(), email, password, emailVerified: false, roles, sendEmailUpdates };
-    accounts.set(email.toLowerCase(), record);
+    this.accounts.set(email.toLowerCase(), record);
     return record;
-  };
-  for (const { email, password, roles } of DEV_ACCOUNTS) addAccount(email, password, roles);
+  }
 
-  const findDevice = (deviceId: unknown) => {
-    const id = typeof deviceId === 'string' && devices.has(deviceId) ? deviceId : randomUUID();
-    if (!devices.has(id)) devices.set(id, {});
-    return id;
-  };
+  mount(app: DevServerApp): void {
+    const { accounts, devices, refreshTokens, revoked } = this;
+    const addAccount = this.addAccount.bind(this);
+    const service = app.mount('account');
 
-  const identityAnswer = async (req: RouteRequest, account: AccountRecord, deviceId: string) => {
-    const refreshToken = randomUUID();
-    refreshTokens.set(refreshToken, { accountId: account.id, deviceId });
-    const token = await signAccountToken({
-      acr: 'identity', sub: account.id, accountId: account.id, deviceId, roles: account.roles, issuer: hostOf(req),
-    });
-    return { body: { token: { token }, expires_in: ACCOUNT_SETTINGS.identityTokenSeconds, refresh_token: refreshToken } };
-  };
+    const findDevice = (deviceId: unknown) => {
+      const id = typeof deviceId === 'string' && devices.has(deviceId) ? deviceId : randomUUID();
+      if (!devices.has(id)) devices.set(id, {});
+      return id;
+    };
 
-  /** The verified claims of the bearer token, or null. */
-  const bearer = async (req: RouteRequest): Promise<JWTPayload | null> => {
-    const auth = header(req, 'authorization') ?? '';
-    if (!auth.startsWith('Bearer ')) return null;
-    try {
-      const { payload } = await jwtVerify(auth.slice(7), secretKey(), { audience: ACCOUNT_SETTINGS.audience });
-      return payload.jti && revoked.has(payload.jti) ? null : payload;
-    } catch {
-      return null;
-    }
-  };
-  const accountOf = (claims: JWTPayload | null) =>
-    claims?.acr === 'identity' ? [...accounts.values()].find((a) => a.id === claims.sub) ?? null : null;
-  const deviceOf = (claims: JWTPayload | null) =>
-    (claims?.[ACCOUNT_SETTINGS.claimsNamespace] as { 'x-kivora-device-id'?: string } | undefined)?.['x-kivora-device-id'];
+    const identityAnswer = async (req: RouteRequest, account: AccountRecord, deviceId: string) => {
+      const refreshToken = randomUUID();
+      refreshTokens.set(refreshToken, { accountId: account.id, deviceId });
+      const token = await signAccountToken({
+        acr: 'identity', sub: account.id, accountId: account.id, deviceId, roles: account.roles, issuer: hostOf(req),
+      });
+      return { body: { token: { token }, expires_in: ACCOUNT_SETTINGS.identityTokenSeconds, refresh_token: refreshToken } };
+    };
 
-  const refused = (status: number, message: string) => ({ status, body: { message } });
+    /** The verified claims of the bearer token, or null. */
+    const bearer = async (req: RouteRequest): Promise<JWTPayload | null> => {
+      const auth = header(req, 'authorization') ?? '';
+      if (!auth.startsWith('Bearer ')) return null;
+      try {
+        const { payload } = await jwtVerify(auth.slice(7), secretKey(), { audience: ACCOUNT_SETTINGS.audience });
+        return payload.jti && revoked.has(payload.jti) ? null : payload;
+      } catch {
+        return null;
+      }
+    };
+    const accountOf = (claims: JWTPayload | null) =>
+      claims?.acr === 'identity' ? [...accounts.values()].find((a) => a.id === claims.sub) ?? null : null;
+    const deviceOf = (claims: JWTPayload | null) =>
+      (claims?.[ACCOUNT_SETTINGS.claimsNamespace] as { 'x-kivora-device-id'?: string } | undefined)?.['x-kivora-device-id'];
 
-  app.route('GET', '/api/v1/', () => ({ body: { data: { service_time: new Date().toISOString() } } }));
+    const refused = (status: number, message: string) => ({ status, body: { message } });
 
-  app.route('POST', '/api/v1/oauth/token', async (req) => {
-    const body = bodyOf(req);
-    switch (body.grantType) {
-      case 'hmac': {
-        const timestamp = header(req, 'x-authorization-timestamp') ?? '';
-        const signature = header(req, 'x-authorization-content-sha256') ?? '';
-        const { system, version, systemVersion } = (body.userAgent ?? {}) as Record<string, unknown>;
-        const expected = createHmac('sha256', ACCOUNT_SETTINGS.vKey)
-          .update(JSON.stringify({ system, version, systemVersion }) + timestamp)
-          .digest('hex');
-        const skew = Math.abs(Date.now() - Date.parse(timestamp));
-        if (header(req, 'authorization') !== 'HMAC-SHA256' || !equalTexts(signature, expected)) {
-          return refused(401, 'invalid signature');
+    service.route('GET', '/api/v1/', () => ({ body: { data: { service_time: new Date().toISOString() } } }));
+
+    service.route('POST', '/api/v1/oauth/token', async (req) => {
+      const body = bodyOf(req);
+      switch (body.grantType) {
+        case 'hmac': {
+          const timestamp = header(req, 'x-authorization-timestamp') ?? '';
+          const signature = header(req, 'x-authorization-content-sha256') ?? '';
+          const { system, version, systemVersion } = (body.userAgent ?? {}) as Record<string, unknown>;
+          const expected = createHmac('sha256', ACCOUNT_SETTINGS.vKey)
+            .update(JSON.stringify({ system, version, systemVersion }) + timestamp)
+            .digest('hex');
+          const skew = Math.abs(Date.now() - Date.parse(timestamp));
+          if (header(req, 'authorization') !== 'HMAC-SHA256' || !equalTexts(signature, expected)) {
+            return refused(401, 'invalid signature');
+          }
+          if (!(skew <= ACCOUNT_SETTINGS.clockWindowMs)) return refused(401, 'timestamp out of range');
+          const device = (body.device ?? {}) as Record<string, unknown>;
+          const deviceId = findDevice(device.deviceId);
+          devices.set(deviceId, { ...devices.get(deviceId), legacyId: device.legacyId, nativeId: device.nativeId });
+          const token = await signAccountToken({ acr: 'device', sub: deviceId, deviceId, issuer: hostOf(req) });
+          return { body: { token: { token } } };
         }
-        if (!(skew <= ACCOUNT_SETTINGS.clockWindowMs)) return refused(401, 'timestamp out of range');
-        const device = (body.device ?? {}) as Record<string, unknown>;
-        const deviceId = findDevice(device.deviceId);
-        devices.set(deviceId, { ...devices.get(deviceId), legacyId: device.legacyId, nativeId: device.nativeId });
-        const token = await signAccountToken({ acr: 'device', sub: deviceId, deviceId, issuer: hostOf(req) });
-        return { body: { token: { token } } };
+        case 'implicit': {
+          const account = accounts.get(String(body.loginId ?? '').toLowerCase());
+          if (!account || account.password !== body.password) return refused(401, 'invalid credentials');
+          return identityAnswer(req, account, findDevice(body.deviceId));
+        }
+        case 'refresh_token': {
+          const grant = refreshTokens.get(String(body.token ?? ''));
+          const account = grant && [...accounts.values()].find((a) => a.id === grant.accountId);
+          if (!grant || !account) return refused(401, 'invalid refresh token');
+          const token = await signAccountToken({
+            acr: 'identity', sub: account.id, accountId: account.id, deviceId: grant.deviceId, roles: account.roles,
+            issuer: hostOf(req),
+          });
+          return { body: { token: { token } } };
+        }
+        default:
+          return refused(400, 'unknown grant type');
       }
-      case 'implicit': {
-        const account = accounts.get(String(body.loginId ?? '').toLowerCase());
-        if (!account || account.password !== body.password) return refused(401, 'invalid credentials');
-        return identityAnswer(req, account, findDevice(body.deviceId));
+    });
+
+    service.route('DELETE', '/api/v1/oauth/token', async (req) => {
+      const claims = await bearer(req);
+      if (!claims) return refused(401, 'not authenticated');
+      if (claims.jti) revoked.add(claims.jti);
+      if (claims.acr === 'identity') {
+        for (const [token, grant] of refreshTokens) if (grant.accountId === claims.sub) refreshTokens.delete(token);
       }
-      case 'refresh_token': {
-        const grant = refreshTokens.get(String(body.token ?? ''));
-        const account = grant && [...accounts.values()].find((a) => a.id === grant.accountId);
-        if (!grant || !account) return refused(401, 'invalid refresh token');
-        const token = await signAccountToken({
-          acr: 'identity', sub: account.id, accountId: account.id, deviceId: grant.deviceId, roles: account.roles,
-          issuer: hostOf(req),
-        });
-        return { body: { token: { token } } };
-      }
-      default:
-        return refused(400, 'unknown grant type');
-    }
-  });
+      return { status: 204 };
+    });
 
-  app.route('DELETE', '/api/v1/oauth/token', async (req) => {
-    const claims = await bearer(req);
-    if (!claims) return refused(401, 'not authenticated');
-    if (claims.jti) revoked.add(claims.jti);
-    if (claims.acr === 'identity') {
-      for (const [token, grant] of refreshTokens) if (grant.accountId === claims.sub) refreshTokens.delete(token);
-    }
-    return { status: 204 };
-  });
+    service.route('POST', '/api/v1/register', async (req) => {
+      const body = bodyOf(req);
+      const email = String(body.email ?? '');
+      const password = String(body.password ?? '');
+      const messages: Record<string, string[]> = {};
+      if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) messages.email = ['The email must be a valid email address.'];
+      else if (email !== body.emailConfirmation) messages.email = ['The email confirmation does not match.'];
+      else if (accounts.has(email.toLowerCase())) messages.email = ['The email has already been taken.'];
+      if (password.length < 8) messages.password = ['The password must be at least 8 characters.'];
+      if (Object.keys(messages).length) return { status: 422, body: { messages } };
+      const account = addAccount(email, password, {}, Boolean(body.sendEmailUpdates));
+      return identityAnswer(req, account, findDevice(body.deviceId));
+    });
 
-  app.route('POST', '/api/v1/register', async (req) => {
-    const body = bodyOf(req);
-    const email = String(body.email ?? '');
-    const password = String(body.password ?? '');
-    const messages: Record<string, string[]> = {};
-    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) messages.email = ['The email must be a valid email address.'];
-    else if (email !== body.emailConfirmation) messages.email = ['The email confirmation does not match.'];
-    else if (accounts.has(email.toLowerCase())) messages.email = ['The email has already been taken.'];
-    if (password.length < 8) messages.password = ['The password must be at least 8 characters.'];
-    if (Object.keys(messages).length) return { status: 422, body: { messages } };
-    const account = addAccount(email, password, {}, Boolean(body.sendEmailUpdates));
-    return identityAnswer(req, account, findDevice(body.deviceId));
-  });
+    service.route('PATCH', '/api/v1/device', async (req) => {
+      const claims = await bearer(req);
+      if (!claims) return refused(401, 'not authenticated');
+      const deviceId = deviceOf(claims) || String(claims.sub ?? '');
+      devices.set(deviceId, { ...devices.get(deviceId), ...bodyOf(req) });
+      return { body: { data: devices.get(deviceId) } };
+    });
 
-  app.route('PATCH', '/api/v1/device', async (req) => {
-    const claims = await bearer(req);
-    if (!claims) return refused(401, 'not authenticated');
-    const deviceId = deviceOf(claims) || String(claims.sub ?? '');
-    devices.set(deviceId, { ...devices.get(deviceId), ...bodyOf(req) });
-    return { body: { data: devices.get(deviceId) } };
-  });
+    service.route('GET', '/api/v1/profile', async (req) => {
+      const account = accountOf(await bearer(req));
+      if (!account) return refused(401, 'not authenticated');
+      return { body: { data: { id: account.id, email: account.email, emailVerified: account.emailVerified } } };
+    });
 
-  app.route('GET', '/api/v1/profile', async (req) => {
-    const account = accountOf(await bearer(req));
-    if (!account) return refused(401, 'not authenticated');
-    return { body: { data: { id: account.id, email: account.email, emailVerified: account.emailVerified } } };
-  });
+    service.route('DELETE', '/api/v1/profile', async (req) => {
+      const account = accountOf(await bearer(req));
+      if (!account) return refused(401, 'not authenticated');
+      accounts.delete(account.email.toLowerCase());
+      for (const [token, grant] of refreshTokens) if (grant.accountId === account.id) refreshTokens.delete(token);
+      return { status: 204 };
+    });
 
-  app.route('DELETE', '/api/v1/profile', async (req) => {
-    const account = accountOf(await bearer(req));
-    if (!account) return refused(401, 'not authenticated');
-    accounts.delete(account.email.toLowerCase());
-    for (const [token, grant] of refreshTokens) if (grant.accountId === account.id) refreshTokens.delete(token);
-    return { status: 204 };
-  });
+    // Answers alike for known and unknown addresses, so nobody can probe for accounts.
+    service.route('POST', '/api/v1/password-recovery', () => ({ body: { message: 'sent' } }));
 
-  // Answers alike for known and unknown addresses, so nobody can probe for accounts.
-  app.route('POST', '/api/v1/password-recovery', () => ({ body: { message: 'sent' } }));
+    service.route('POST', '/api/v1/password-change', async (req) => {
+      const account = accountOf(await bearer(req));
+      if (!account) return refused(401, 'not authenticated');
+      const { oldPassword, newPassword, newPasswordConfirmation } = bodyOf(req);
+      const messages: Record<string, string[]> = {};
+      if (oldPassword !== account.password) messages.oldPassword = ['The password is incorrect.'];
+      if (String(newPassword ?? '').length < 8) messages.password = ['The password must be at least 8 characters.'];
+      else if (newPassword !== newPasswordConfirmation) messages.password = ['The password confirmation does not match.'];
+      if (Object.keys(messages).length) return { status: 422, body: { messages } };
+      account.password = String(newPassword);
+      return { body: { message: 'changed' } };
+    });
 
-  app.route('POST', '/api/v1/password-change', async (req) => {
-    const account = accountOf(await bearer(req));
-    if (!account) return refused(401, 'not authenticated');
-    const { oldPassword, newPassword, newPasswordConfirmation } = bodyOf(req);
-    const messages: Record<string, string[]> = {};
-    if (oldPassword !== account.password) messages.oldPassword = ['The password is incorrect.'];
-    if (String(newPassword ?? '').length < 8) messages.password = ['The password must be at least 8 characters.'];
-    else if (newPassword !== newPasswordConfirmation) messages.password = ['The password confirmation does not match.'];
-    if (Object.keys(messages).length) return { status: 422, body: { messages } };
-    account.password = String(newPassword);
-    return { body: { message: 'changed' } };
-  });
-
-  app.route('POST', '/api/v1/verify/email-resend', async (req) => {
-    if (!accountOf(await bearer(req))) return refused(401, 'not authenticated');
-    return { body: { message: 'sent' } };
-  });
+    service.route('POST', '/api/v1/verify/email-resend', async (req) => {
+      if (!accountOf(await bearer(req))) return refused(401, 'not authenticated');
+      return { body: { message: 'sent' } };
+    });
+  }
 }

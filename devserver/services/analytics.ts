@@ -1,4 +1,4 @@
-import type { DevServerApp } from '../app';
+import type { DevServerApp, ServiceArea } from '../app';
 import type { RouteRequest } from '../http';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -33,29 +33,34 @@ const unauthorised = { status: 401, body: { success: false, message: 'Unauthoriz
 // Read at each request, so `npm start` and the tests may set it after the server module loaded.
 const apiKey = () => process.env.KIVORA_ANALYTICS_V2_KEY ?? devEnv('').KIVORA_ANALYTICS_V2_KEY;
 
-export function registerAnalytics(app: DevServerApp): void {
-  app.route('POST', '/log/add', (req) => {
-    if (!bearerOf(req)) return unauthorised;
-    if (!isLogEntry(req.body)) return { status: 400, body: { success: false, message: 'Malformed entry' } };
-    return { body: { success: true } };
-  });
+export class AnalyticsArea implements ServiceArea {
+  mount(app: DevServerApp): void {
+    const first = app.mount('analytics');
+    first.route('POST', '/log/add', (req) => {
+      if (!bearerOf(req)) return unauthorised;
+      if (!isLogEntry(req.body)) return { status: 400, body: { success: false, message: 'Malformed entry' } };
+      return { body: { success: true } };
+    });
 
-  app.route('POST', '/grades/result', (req) => {
-    if (!bearerOf(req)) return unauthorised;
-    if (!isRecord(req.body)) return { status: 400, body: { success: false, message: 'Malformed result' } };
-    return { body: { success: true } };
-  });
+    first.route('POST', '/grades/result', (req) => {
+      if (!bearerOf(req)) return unauthorised;
+      if (!isRecord(req.body)) return { status: 400, body: { success: false, message: 'Malformed result' } };
+      return { body: { success: true } };
+    });
 
-  app.route('POST', '/push/test', (req) => {
-    if (!bearerOf(req)) return unauthorised;
-    return { body: { success: true, message: 'Silent push sent.' } };
-  });
+    first.route('POST', '/push/test', (req) => {
+      if (!bearerOf(req)) return unauthorised;
+      return { body: { success: true, message: 'Silent push sent.' } };
+    });
 
-  app.route('POST', '/batch', (req) => {
-    const header = req.headers['x-api-key'];
-    if ((Array.isArray(header) ? header[0] : header) !== apiKey()) return unauthorised;
-    const body = req.body;
-    if (!isRecord(body) || !Array.isArray(body.batch)) return { status: 400, body: { success: false } };
-    return { body: { success: true } };
-  });
+    app.mount('analyticsV2').route('POST', '/batch', (req) => {
+      const header = req.headers['x-api-key'];
+      if ((Array.isArray(header) ? header[0] : header) !== apiKey()) return unauthorised;
+      const body = req.body;
+      if (!isRecord(body) || !Array.isArray(body.batch)) return { status: 400, body: { success: false } };
+      return { body: { success: true } };
+    });
+  }
+
+  reset(): void {}
 }

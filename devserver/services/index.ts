@@ -1,15 +1,22 @@
-import type { DevServerApp } from '../app';
-import { registerAccount } from './account';
-import { registerAnalytics } from './analytics';
-import { registerCore } from './core';
-import { registerInspect } from './inspect';
-import { registerLogs } from './logs';
-import { registerScraping } from './scraping';
-import { registerUniversity } from './university';
+import { AccountArea } from './account';
+import { AnalyticsArea } from './analytics';
+import { CoreArea } from './core';
+import { InspectArea } from './inspect';
+import { LogsArea } from './logs';
+import { ScrapingArea } from './scraping';
+import { UniversityArea } from './university';
 
-/** Every service area of the development server; each adds its routes, events and GraphQL types. */
-const areas: ((app: DevServerApp) => void)[] = [registerCore, registerAnalytics, registerUniversity, registerAccount, registerLogs, registerScraping, registerInspect];
-
-export function registerServices(app: DevServerApp): void {
-  for (const register of areas) register(app);
+/** Fresh objects of every service area, for one server; each keeps its own fixtures and state. */
+export function createAreas() {
+  return {
+    core: new CoreArea(),
+    analytics: new AnalyticsArea(),
+    university: new UniversityArea(),
+    account: new AccountArea(),
+    logs: new LogsArea(),
+    scraping: new ScrapingArea(),
+    inspect: new InspectArea(),
+  };
 }
+
+export type DevServerAreas = ReturnType<typeof createAreas>;

@@ -1,5 +1,5 @@
 import type { RecordedRequest } from '../http';
-import { setupDevServer } from '../../test/devServer';
+import { setupDevServer } from '@test/devServer';
 
 const dev = setupDevServer();
 

@@ -1,6 +1,6 @@
 import type { Socket } from 'socket.io';
 
-import type { DevServerApp } from '../app';
+import type { DevServerApp, ServiceArea } from '../app';
 import type { RouteAnswer, RouteRequest } from '../http';
 
 /**
@@ -16,16 +16,9 @@ interface ScrapingState {
   validationTemplate: unknown;
 }
 
-const states = new WeakMap<DevServerApp, ScrapingState>();
-
-/** Test handle of the scraping area of one server. */
+/** Test handle of the scraping area of one server (`dev().areas.scraping` is the same object). */
 export function scrapingState(app: DevServerApp): ScrapingState {
-  let state = states.get(app);
-  if (!state) {
-    state = { refusedTokens: new Set(), validationTemplate: null };
-    states.set(app, state);
-  }
-  return state;
+  return app.area(ScrapingArea);
 }
 
 const bareToken = (value: unknown): string | null => {
@@ -57,7 +50,7 @@ export interface ServerRequestOptions {
 
 /** Sends the phone a server event and gives its acknowledgement; rejects when none comes in time. */
 export function emitServerRequest(app: DevServerApp, payload: unknown, options: ServerRequestOptions = {}): Promise<unknown> {
-  const sockets = [...app.sockets];
+  const sockets = [...app.mount('scraping').sockets];
   const socket =
     typeof options.socket === 'string' ? sockets.find((s) => s.id === options.socket) : (options.socket ?? sockets.pop());
   if (!socket) return Promise.reject(new Error('No phone is connected.'));
@@ -159,10 +152,24 @@ const restAnswers: Record<string, (req: RouteRequest) => RouteAnswer> = {
   'schedule/delete/lecture': () => ({ body: { code: 200 } }),
 };
 
-export function registerScraping(app: DevServerApp): void {
-  const state = scrapingState(app);
+export class ScrapingArea implements ServiceArea, ScrapingState {
+  refusedTokens = new Set<string>();
+  validationTemplate: unknown = null;
 
-  app.onSocketConnection((socket) => {
+  reset(): void {
+    this.refusedTokens.clear();
+    this.validationTemplate = null;
+  }
+
+  mount(app: DevServerApp): void {
+    registerScraping(app, this);
+  }
+}
+
+function registerScraping(app: DevServerApp, state: ScrapingState): void {
+  const service = app.mount('scraping');
+
+  service.onSocketConnection((socket) => {
     const token = bareToken(socket.handshake.query.token);
     if (token && !state.refusedTokens.has(token)) return true;
     socket.emit('error', { status: 401 });
@@ -171,12 +178,12 @@ export function registerScraping(app: DevServerApp): void {
   });
 
   for (const [route, answer] of Object.entries(socketAnswers)) {
-    app.socketEvent(route, (payload) => json(answer(parsePayload(payload))));
+    service.socketEvent(route, (payload) => json(answer(parsePayload(payload))));
   }
 
   // Checks new credentials: with a template set for the account, asks the phone to perform it first.
   // The credentials count as valid when the portal answered the template with a status below 300.
-  app.socketEvent('accounts/validate', async (_payload, socket) => {
+  service.socketEvent('accounts/validate', async (_payload, socket) => {
     if (state.validationTemplate === null) return json({ code: 200 });
     try {
       const answer = await emitServerRequest(app, json(state.validationTemplate), { socket });
@@ -189,7 +196,7 @@ export function registerScraping(app: DevServerApp): void {
   });
 
   for (const [route, answer] of Object.entries(restAnswers)) {
-    app.route('POST', `/${route}`, (req) => {
+    service.route('POST', `/${route}`, (req) => {
       const token = bareToken(req.headers.authorization);
       if (!token || state.refusedTokens.has(token)) return { status: 401, body: { message: 'Unauthorized' } };
       return answer(req);

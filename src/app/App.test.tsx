@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import App from './App';
 import { resetLocaleCustom, setLocaleCustom } from '@/core/i18n';
 
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderWithProviders } from '@test/renderWithProviders';
 
 afterEach(() => resetLocaleCustom());
 

@@ -5,9 +5,9 @@ import { SecurityManager } from '@/core/native/SecurityManager';
 import * as demoAccounts from '@/core/reset/demoAccounts';
 import { getBreadcrumbs } from '@/core/utils/errorReporting';
 
-import { DEV_ACCOUNTS } from '../../../devserver/services/account';
-import { setupAccountService } from '../../../test/accountService';
-import { captured } from '../../../test/mocks/sentry';
+import { DEV_ACCOUNTS } from '@test/devServer';
+import { setupAccountService } from '@test/accountService';
+import { captured } from '@test/mocks/sentry';
 
 import { type AccountFields, KivoraAccount } from './accountClient';
 import { PUSH_TOKEN_KEY, REFRESH_TOKEN_KEY } from './storageKeys';
@@ -46,7 +46,7 @@ async function client(kind: 'user' | 'recruiter' | 'guest' = 'user') {
     const email = `user${(registered += 1)}@lindenau-uni.example`;
     await kvAccount.registerUser(email, email, PASSWORD, false);
   }
-  dev().control.reset();
+  dev().control.forgetRequests();
   captured.length = 0;
   return { kvAccount, state, updates };
 }

@@ -7,9 +7,9 @@ import * as keychain from '@/core/native/keychain';
 import { SecurityManager } from '@/core/native/SecurityManager';
 import { getBreadcrumbs } from '@/core/utils/errorReporting';
 
-import { DEV_ACCOUNTS, signAccountToken } from '../../../devserver/services/account';
-import { setupAccountService } from '../../../test/accountService';
-import { captured } from '../../../test/mocks/sentry';
+import { DEV_ACCOUNTS, signAccountToken } from '@test/devServer';
+import { setupAccountService } from '@test/accountService';
+import { captured } from '@test/mocks/sentry';
 
 import { type AccountFields, type AccountStore, KivoraAccount } from './accountClient';
 import { ACCOUNT_ID_KEY, DEVICE_ID_KEY, NATIVE_ID_KEY, REFRESH_TOKEN_KEY, TOKEN_KEY } from './storageKeys';
@@ -69,7 +69,7 @@ async function start(options: { wait?: boolean } = {}): Promise<Harness> {
 async function loggedIn(account = student): Promise<Harness> {
   const harness = await start();
   await harness.client.loginWithCredentials(account.email, account.password);
-  dev().control.reset();
+  dev().control.forgetRequests();
   captured.length = 0;
   return harness;
 }

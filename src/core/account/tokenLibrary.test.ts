@@ -1,5 +1,4 @@
-import { signAccountToken } from '../../../devserver/services/account';
-import { setupDevServer } from '../../../test/devServer';
+import { signAccountToken, setupDevServer } from '@test/devServer';
 
 import {
   AuthClient,
@@ -22,7 +21,7 @@ const userAgent = { system: SystemEnum.IOS, version: '5.2.1', systemVersion: '16
 
 function makeClient(lines: string[] = []): AuthClient {
   return authClient({
-    authDomain: dev().url,
+    authDomain: dev().urls.account,
     applicationId: 'app.kivora.mobile',
     logger: { log: (message, ...data) => lines.push(`${message} ${JSON.stringify(data)}`) },
   });

@@ -3,8 +3,8 @@ import { useContext, useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { setupDevServer } from '../../../test/devServer';
-import { pointServicesAt } from '../../../test/pointServices';
+import { setupDevServer } from '@test/devServer';
+import { pointServicesAt } from '@test/pointServices';
 import { AnalyticsConnection, AnalyticsContext } from './AnalyticsConnection';
 
 const dev = setupDevServer();

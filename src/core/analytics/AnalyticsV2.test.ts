@@ -5,8 +5,8 @@ import { Platform } from 'react-native';
 
 import * as keychain from '@/core/native/keychain';
 
-import { setupDevServer } from '../../../test/devServer';
-import { pointServicesAt } from '../../../test/pointServices';
+import { setupDevServer } from '@test/devServer';
+import { pointServicesAt } from '@test/pointServices';
 import { AnalyticsV2, type AnalyticsV2Account } from './AnalyticsV2';
 import { EVENT_CAREER_SET_FAV_JOB, EVENT_CONFIG_FEATURE_FLAGS } from './events';
 
@@ -247,7 +247,7 @@ describe('second analytics pipeline', () => {
   });
 
   test('a wrong API key is refused by the service', async () => {
-    const response = await fetch(`${dev().url}/batch`, {
+    const response = await fetch(`${dev().urls.analyticsV2}/batch`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'X-API-KEY': 'not-the-key' },
       body: JSON.stringify({ batch: [] }),

@@ -1,8 +1,8 @@
 import * as Sentry from '@sentry/react-native';
 import { legacy_createStore as createStore } from 'redux';
 
-import { setupDevServer } from '../../../test/devServer';
-import { pointServicesAt } from '../../../test/pointServices';
+import { setupDevServer } from '@test/devServer';
+import { pointServicesAt } from '@test/pointServices';
 import { createFirstAnalytics, type AnalyticsAccount, type FirstAnalyticsState } from './firstAnalytics';
 
 const dev = setupDevServer();

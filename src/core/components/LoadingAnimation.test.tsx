@@ -2,7 +2,7 @@ import { LoadingAnimation as KitLoadingAnimation } from '@kivora/ui/lib/componen
 import { screen } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { LoadingAnimation } from './LoadingAnimation';
 
 // The dots animate on the native animation thread; what reaches it is what plays.

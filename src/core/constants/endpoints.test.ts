@@ -99,13 +99,13 @@ describe('endpoint table', () => {
   test('one service base puts every service of every stage on it, with the paths the services need', () => {
     settings.serviceBase = 'http://127.0.0.1:8090/';
     for (const stage of ['LIVE', 'STAGING', 'TESTING'] as const) {
-      expect(Endpoints.Scraping.addresses[stage]).toBe('http://127.0.0.1:8090');
+      expect(Endpoints.Scraping.addresses[stage]).toBe('http://127.0.0.1:8090/scraping');
       expect(Endpoints.GraphQL.addresses[stage]).toBe('http://127.0.0.1:8090/graphql');
-      expect(Game[stage]).toBe('http://127.0.0.1:8090');
-      expect(Endpoints.CampusCheckIn.addresses[stage]).toBe('http://127.0.0.1:8090/v1/graphql');
-      expect(CampusCheckInSocket[stage]).toBe('ws://127.0.0.1:8090/v1/graphql');
+      expect(Game[stage]).toBe('http://127.0.0.1:8090/game');
+      expect(Endpoints.CampusCheckIn.addresses[stage]).toBe('http://127.0.0.1:8090/campuscheckin/v1/graphql');
+      expect(CampusCheckInSocket[stage]).toBe('ws://127.0.0.1:8090/campuscheckin/v1/graphql');
     }
-    expect(logServiceAddress()).toBe('http://127.0.0.1:8090');
+    expect(logServiceAddress()).toBe('http://127.0.0.1:8090/logs');
   });
 });
 

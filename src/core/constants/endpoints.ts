@@ -1,4 +1,4 @@
-import { settings } from './settings';
+import { servicePaths, settings } from './settings';
 
 /** Server sets, in the order the developer settings offer them. */
 export const STAGES = ['LIVE', 'STAGING', 'TESTING'] as const;
@@ -41,13 +41,13 @@ function perStage(live: () => string, staging: () => string, testing: () => stri
   );
 }
 
-const service = (name: keyof typeof settings.services, path = '') => () =>
-  base() ? base() + path : settings.services[name];
-const checkIn = (name: 'campusCheckIn' | 'campusCheckInStaging') => () =>
-  (base() || settings.services[name]) + '/v1/graphql';
+/** A service's address: its path under the one development base when that is set, else its own. */
+const service = (name: keyof typeof settings.services) => () =>
+  base() ? base() + servicePaths[name] : settings.services[name];
+const checkIn = (name: 'campusCheckIn' | 'campusCheckInStaging') => () => service(name)() + '/v1/graphql';
 
 export const Scraping = single(service('scraping'));
-export const GraphQL = single(service('graphql', '/graphql'));
+export const GraphQL = single(service('graphql'));
 export const Analytics = single(service('analytics'));
 export const AnalyticsV2 = single(service('analyticsV2'));
 export const Game = perStage(service('game'), service('gameStaging'), service('gameStaging'));
@@ -101,4 +101,4 @@ export const accountServiceAddress = (ownServer?: OwnServer | null) =>
   resolveServiceAddress('Account', { ownServer });
 
 /** The log service has no row and no override. */
-export const logServiceAddress = () => base() || settings.services.logService;
+export const logServiceAddress = service('logService');

@@ -8,9 +8,9 @@
  *
  * Service addresses (base addresses, no trailing "/"):
  * - EXPO_PUBLIC_KIVORA_SERVICE_BASE: when set, every service of every stage lives on this one base
- *   (the development server): scraping REST routes and socket, both analytics services, games,
- *   account service, search service and log service on the base itself; GraphQL at "/graphql";
- *   campus check-in at "/v1/graphql" (subscriptions over ws/wss on the same path).
+ *   (the development server), each under its own path from `servicePaths` below; campus check-in
+ *   adds "/v1/graphql" to its path (subscriptions over ws/wss on the same path). The scraping and
+ *   games sockets use their path as the Socket.IO namespace.
  * - Otherwise each service has its own address from the build environment:
  *   EXPO_PUBLIC_KIVORA_SCRAPING_URL, EXPO_PUBLIC_KIVORA_GRAPHQL_URL, EXPO_PUBLIC_KIVORA_ANALYTICS_URL,
  *   EXPO_PUBLIC_KIVORA_ANALYTICS_V2_URL, EXPO_PUBLIC_KIVORA_ACCOUNT_URL, EXPO_PUBLIC_KIVORA_SEARCH_URL
@@ -83,3 +83,23 @@ export const settings = {
 };
 
 export type Settings = typeof settings;
+
+/**
+ * The path of each service under `serviceBase`, one line per service; the development server mounts
+ * each service area at the same path. Stages share a path there (one server plays every stage).
+ */
+export const servicePaths = {
+  scraping: '/scraping',
+  graphql: '/graphql',
+  analytics: '/analytics',
+  analyticsV2: '/analytics-v2',
+  game: '/game',
+  gameStaging: '/game',
+  account: '/account',
+  campusCheckIn: '/campuscheckin',
+  campusCheckInStaging: '/campuscheckin',
+  searchService: '/search',
+  logService: '/logs',
+} as const satisfies Record<keyof Settings['services'], string>;
+
+export type ServiceName = keyof typeof servicePaths;

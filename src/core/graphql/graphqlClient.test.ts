@@ -1,6 +1,6 @@
 import { ApolloLink, gql, HttpLink, type TypedDocumentNode } from '@apollo/client';
 
-import { setupDevServer } from '../../../test/devServer';
+import { setupDevServer } from '@test/devServer';
 import { createCache } from './cache';
 import { createGraphQLClient } from './client';
 import { errorLink, type TokenRefresher } from './errorLink';

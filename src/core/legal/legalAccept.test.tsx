@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Component } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { setupDevServer } from '../../../test/devServer';
+import { setupDevServer } from '@test/devServer';
 import { createCache } from '@/core/graphql/cache';
 import { createGraphQLClient } from '@/core/graphql/client';
 import * as errorReporting from '@/core/utils/errorReporting';

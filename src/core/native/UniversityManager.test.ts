@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { setupDevServer } from '../../../test/devServer';
+import { setupDevServer } from '@test/devServer';
 
 import { UniversityManager } from './UniversityManager';
 

@@ -5,7 +5,7 @@ import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { renderWithProviders } from '@test/renderWithProviders';
 
 import { navigationService } from './navigationService';
 import resetAction, { replaceAction, type LegacyNavigationHandle } from './resetAction';

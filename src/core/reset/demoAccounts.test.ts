@@ -1,4 +1,4 @@
-import { makeTestStore, type TestStore } from '../../../test/fakeSessionHandle';
+import { makeTestStore, type TestStore } from '@test/fakeSessionHandle';
 import { settings } from '@/core/constants/settings';
 import { readFeatureHooks, type FeatureHooks, type ResetHooks } from '@/core/features';
 import {

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
-import { setupDevServer } from '../../../test/devServer';
-import { makeSessionHandle } from '../../../test/fakeSessionHandle';
+import { setupDevServer } from '@test/devServer';
+import { makeSessionHandle } from '@test/fakeSessionHandle';
 import { DEVICE_ID_KEY, REFRESH_TOKEN_KEY, TOKEN_KEY } from '@/core/account/storageKeys';
 import { readFeatureHooks, type ResetHooks } from '@/core/features';
 import { resetLocaleCustom } from '@/core/i18n/i18n';
@@ -36,7 +36,7 @@ const logs = (name: string) => () => {
 };
 
 function options(overrides: Partial<ResetAppOptions> = {}): ResetAppOptions {
-  const handle = makeSessionHandle({ ownServer: { scraping: dev().url } });
+  const handle = makeSessionHandle({ ownServer: { scraping: dev().urls.scraping } });
   return {
     navigation: { dispatch: (action) => log.push(`loadingScreen ${JSON.stringify(action.payload)}`) },
     context: {

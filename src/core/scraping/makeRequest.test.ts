@@ -1,8 +1,7 @@
 import { io } from 'socket.io-client';
 
-import { emitServerRequest, scrapingState } from '../../../devserver/services/scraping';
-import { setupDevServer } from '../../../test/devServer';
-import { connectPhone, makeSessionHandle, type FakeSessionHandle } from '../../../test/fakeSessionHandle';
+import { emitServerRequest, scrapingState, setupDevServer } from '@test/devServer';
+import { connectPhone, makeSessionHandle, type FakeSessionHandle } from '@test/fakeSessionHandle';
 import { makeSessionRequest } from '@/core/services/socketEvents';
 import { card_details, grades_list } from '@/core/services/socketRoutes';
 import { addAccountActionCreator, setUniversityActionCreator } from '@/core/store/actions';
@@ -27,7 +26,7 @@ afterEach(() => {
 });
 
 async function connect(h: FakeSessionHandle = handle) {
-  const socket = await connectPhone(dev().url, h);
+  const socket = await connectPhone(dev().urls.scraping, h);
   sockets.push(socket);
   return socket;
 }
@@ -126,7 +125,7 @@ describe('server events on the session', () => {
 
   test('a refused token gets "error" {status: 401} and no connection', async () => {
     scrapingState(dev().app).refusedTokens.add('old-token');
-    const socket = io(dev().url, { transports: ['websocket'], query: { token: 'Bearer old-token' }, reconnection: false });
+    const socket = io(dev().urls.scraping, { transports: ['websocket'], query: { token: 'Bearer old-token' }, reconnection: false });
     sockets.push(socket);
     try {
       await expect(new Promise((resolve) => socket.once('error', resolve))).resolves.toEqual({ status: 401 });

@@ -1,15 +1,21 @@
 import { HOTP, TOTP } from 'otpauth';
 import type { Socket } from 'socket.io-client';
 
-import { emitServerRequest, scrapingState } from '../../../devserver/services/scraping';
-import { startPortal, trustPortal, type Portal, type PortalRequest } from '../../../devserver/services/portal';
-import { setupDevServer } from '../../../test/devServer';
+import {
+  emitServerRequest,
+  scrapingState,
+  startPortal,
+  trustPortal,
+  type Portal,
+  type PortalRequest,
+  setupDevServer,
+} from '@test/devServer';
 import {
   answerNextDialog,
   connectPhone,
   makeSessionHandle,
   type FakeSessionHandle,
-} from '../../../test/fakeSessionHandle';
+} from '@test/fakeSessionHandle';
 import { accounts_validate } from '@/core/services/socketRoutes';
 import { makeSessionRequest } from '@/core/services/socketEvents';
 import { t } from '@/core/i18n';
@@ -40,7 +46,7 @@ beforeEach(async () => {
   portal.reset();
   sentry.captured.length = 0;
   handle = makeSessionHandle();
-  phone = await connectPhone(dev().url, handle);
+  phone = await connectPhone(dev().urls.scraping, handle);
 });
 afterEach(() => {
   phone.disconnect();

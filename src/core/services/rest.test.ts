@@ -1,6 +1,5 @@
-import { parseMultipart, scrapingState } from '../../../devserver/services/scraping';
-import { setupDevServer } from '../../../test/devServer';
-import { makeSessionHandle, type FakeSessionHandle } from '../../../test/fakeSessionHandle';
+import { parseMultipart, scrapingState, setupDevServer } from '@test/devServer';
+import { makeSessionHandle, type FakeSessionHandle } from '@test/fakeSessionHandle';
 import i18n from '@/core/i18n';
 import { setUniversityActionCreator } from '@/core/store/actions';
 import { getUserAgent } from '@/core/utils/userAgent';
@@ -29,7 +28,7 @@ let account: ReturnType<typeof makeAccount>;
 
 beforeEach(() => {
   account = makeAccount(() => handle);
-  handle = makeSessionHandle({ ownServer: { scraping: dev().url }, kvAccount: account });
+  handle = makeSessionHandle({ ownServer: { scraping: dev().urls.scraping }, kvAccount: account });
   handle.store.dispatch(setUniversityActionCreator('uni-kestrelheim'));
 });
 
@@ -99,14 +98,14 @@ describe('makeRESTRequest: what goes over the wire', () => {
     ['a failed token attempt, and init fails again', true, false, null],
   ])('%s: nothing is sent, null', async (_name, startWithoutSession, initAnswer, result) => {
     const init = jest.fn(async () => initAnswer as boolean);
-    handle = makeSessionHandle({ session: null, startWithoutSession, init, ownServer: { scraping: dev().url } });
+    handle = makeSessionHandle({ session: null, startWithoutSession, init, ownServer: { scraping: dev().urls.scraping } });
     expect(await makeRESTRequest(handle, 'chat/get')).toBe(result);
     expect(received('chat/get')).toEqual([]);
     expect(init).toHaveBeenCalledTimes(startWithoutSession ? 1 : 0);
   });
 
   test('after a failed token attempt a successful init lets the request go', async () => {
-    const h = makeSessionHandle({ session: null, startWithoutSession: true, ownServer: { scraping: dev().url } });
+    const h = makeSessionHandle({ session: null, startWithoutSession: true, ownServer: { scraping: dev().urls.scraping } });
     h.init = async () => {
       h.session = { sessionToken: 'late-token' };
       return true;

@@ -1,8 +1,7 @@
 import type { Socket } from 'socket.io-client';
 
-import { parseMultipart } from '../../../devserver/services/scraping';
-import { setupDevServer } from '../../../test/devServer';
-import { connectPhone, makeSessionHandle, type FakeSessionHandle } from '../../../test/fakeSessionHandle';
+import { parseMultipart, setupDevServer } from '@test/devServer';
+import { connectPhone, makeSessionHandle, type FakeSessionHandle } from '@test/fakeSessionHandle';
 import i18n from '@/core/i18n';
 import { addAccountActionCreator, setUniversityActionCreator } from '@/core/store/actions';
 
@@ -19,7 +18,7 @@ let handle: FakeSessionHandle;
 let phone: Socket | null = null;
 
 beforeEach(() => {
-  handle = makeSessionHandle({ ownServer: { scraping: dev().url } });
+  handle = makeSessionHandle({ ownServer: { scraping: dev().urls.scraping } });
   handle.store.dispatch(setUniversityActionCreator(UNI));
   handle.store.dispatch(addAccountActionCreator(ACC, { user: 'alice', password: 'pw', hosts: ['portal.kivora.test'] }, 'grades'));
 });
@@ -90,7 +89,7 @@ type SocketCall = (ctx: socket.SocketContext) => Promise<unknown> | void;
 
 describe('socket route wrappers', () => {
   beforeEach(async () => {
-    phone = await connectPhone(dev().url, handle);
+    phone = await connectPhone(dev().urls.scraping, handle);
   });
 
   const session = () => ({ token: 'session-token', uniID: UNI, debug: false, version: 2, locale: i18n.currentLocale() });

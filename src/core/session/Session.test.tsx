@@ -7,12 +7,18 @@ import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
-import type { RecordedRequest } from '../../../devserver';
-import { ACCOUNT_SETTINGS } from '../../../devserver/services/account';
-import { emitServerRequest, scrapingState } from '../../../devserver/services/scraping';
-import { KESTRELHEIM_ID, SILBERQUELL_ID } from '../../../devserver/services/university';
-import { setupDevServer, startDevServer, type DevServer } from '../../../test/devServer';
-import { pointServicesAt } from '../../../test/pointServices';
+import {
+  type RecordedRequest,
+  ACCOUNT_SETTINGS,
+  emitServerRequest,
+  scrapingState,
+  KESTRELHEIM_ID,
+  SILBERQUELL_ID,
+  setupDevServer,
+  startDevServer,
+  type DevServer,
+} from '@test/devServer';
+import { pointServicesAt } from '@test/pointServices';
 import { AnalyticsConnection } from '@/core/analytics';
 import * as editions from '@/core/constants/extraConfig';
 import { settings } from '@/core/constants/settings';
@@ -418,7 +424,7 @@ describe('store reactions', () => {
     second = await startDevServer();
     const { store } = await startConnected();
     const token = sessionToken(store);
-    store.dispatch(setOwnServerActionCreator({ scraping: second.url, gql: `${second.url}/graphql` }));
+    store.dispatch(setOwnServerActionCreator({ scraping: second.urls.scraping, gql: second.urls.graphql }));
     store.dispatch(setServerActionCreator('STAGING'));
 
     const other = second;

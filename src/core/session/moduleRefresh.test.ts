@@ -9,13 +9,13 @@ import {
   setUniversityActionCreator,
 } from '@/core/store/actions';
 
-import { setupDevServer } from '../../../test/devServer';
+import { setupDevServer } from '@test/devServer';
 import {
   connectPhone,
   makeSessionHandle,
   makeTestStore,
   type TestStore,
-} from '../../../test/fakeSessionHandle';
+} from '@test/fakeSessionHandle';
 import { updateModulesData, updateScheduleWidget, type SessionRefreshHandle } from './moduleRefresh';
 
 const dev = setupDevServer();
@@ -39,7 +39,7 @@ afterEach(() => {
 /** A session handle over a real store, its socket connected to the development server. */
 async function makeHandle(store: TestStore, { connected = true } = {}): Promise<SessionRefreshHandle> {
   const session = makeSessionHandle({ store });
-  if (connected) sockets.push(await connectPhone(dev().url, session));
+  if (connected) sockets.push(await connectPhone(dev().urls.scraping, session));
   return {
     get props() {
       const { config, modules } = store.getState();

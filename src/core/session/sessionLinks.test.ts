@@ -4,7 +4,7 @@ import { createCache, createGraphQLClient } from '@/core/graphql';
 import i18n from '@/core/i18n';
 import { getUserAgent } from '@/core/utils/userAgent';
 
-import { setupDevServer } from '../../../test/devServer';
+import { setupDevServer } from '@test/devServer';
 import { sessionHeaderLink, sessionUploadLink } from './sessionLinks';
 
 const dev = setupDevServer();

@@ -1,7 +1,6 @@
 import { ApolloLink, HttpLink } from '@apollo/client';
 
-import { KESTRELHEIM_ID, SILBERQUELL_ID } from '../../../devserver/services/university';
-import { setupDevServer } from '../../../test/devServer';
+import { KESTRELHEIM_ID, SILBERQUELL_ID, setupDevServer } from '@test/devServer';
 import { createCache } from '../graphql/cache';
 import { createGraphQLClient } from '../graphql/client';
 import { errorLink } from '../graphql/errorLink';
