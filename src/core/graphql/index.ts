@@ -1,4 +1,5 @@
 export { cache, cacheKeyOf, createCache } from './cache';
+export { checkedQuery, type CheckedDocument, type CheckedQueryOptions } from './checkedQuery';
 export { createGraphQLClient, type GraphQLClientOptions } from './client';
 export { errorLink, promiseToObservable, type TokenRefresher } from './errorLink';
 export { introspectionPossibleTypes, toPossibleTypesMap } from './possibleTypes';

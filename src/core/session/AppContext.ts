@@ -1,4 +1,4 @@
-import { createContext } from 'react';
+import { createContext, useContext } from 'react';
 
 import type { AnalyticsV2, PushTestAnswer } from '@/core/analytics';
 import type { ScreenParams } from '@/core/analytics/firstAnalytics';
@@ -27,8 +27,12 @@ export interface AppContextValue {
   analyticsV2: AnalyticsV2;
 }
 
-/**
- * The session context. Outside `Session` it holds an empty record (tests of single screens render
- * without a session): its members are then missing, whatever the type says.
- */
-export const AppContext = createContext<AppContextValue>({} as AppContextValue);
+/** The session context: null outside `Session`. */
+export const AppContext = createContext<AppContextValue | null>(null);
+
+/** The session's context value; only below `Session` (a screen rendered without one is a mistake). */
+export function useAppContext(): AppContextValue {
+  const value = useContext(AppContext);
+  if (!value) throw new Error('useAppContext must be used inside Session.');
+  return value;
+}

@@ -14,7 +14,7 @@ import type { ScreenParams } from '@/core/analytics/firstAnalytics';
 import { resolveServiceAddress, type OwnServer } from '@/core/constants/endpoints';
 import { extraConfig } from '@/core/constants/extraConfig';
 import { NO_FEATURES, type FeatureHooks } from '@/core/features';
-import { createGraphQLClient, errorLink } from '@/core/graphql';
+import { checkedQuery, createGraphQLClient, errorLink } from '@/core/graphql';
 import { setLocaleCustom } from '@/core/i18n';
 import { connectAllDemoAccounts, type DemoAccountsContext, type StoreLike } from '@/core/reset/demoAccounts';
 import type { SocketRequest } from '@/core/scraping/makeRequest';
@@ -22,7 +22,6 @@ import { makeRESTRequest as postRESTRoute, type MakeRESTRequest } from '@/core/s
 import type { FileMap } from '@/core/services/rest';
 import { user_update } from '@/core/services/restRoutes';
 import type {
-  Ack,
   KeyChain,
   NavigationHandlerRef,
   SessionHandle,
@@ -46,7 +45,7 @@ import {
   type Role,
 } from '@/core/store/actions';
 import type { ModuleEntry } from '@/core/store/reducers/modules';
-import { toUniversityConfig, UniversityConfigQuery } from '@/core/uniConfig';
+import { toUniversityConfig, UniversityConfigOperation } from '@/core/uniConfig';
 import {
   addBreadcrumb,
   handleError,
@@ -451,7 +450,7 @@ export class SessionController implements SessionHandle {
     return token;
   }
 
-  /** Queries and stores the university configuration; fails when the query fails. */
+  /** Queries and stores the university configuration; fails when the query fails or times out. */
   initUniConfig = async (role: Role = this.props.role, refresh = false): Promise<void> => {
     const last = this.lastUniConfigUpdate;
     if (refresh && last && Date.now() - last.getTime() < UNI_CONFIG_REFRESH_MS) return;
@@ -460,9 +459,8 @@ export class SessionController implements SessionHandle {
     if (!edition && !uniID) return;
     const id = edition?.id ?? (uniID as string);
 
-    const { data } = await this.client.query({
-      query: UniversityConfigQuery,
-      variables: { id, state: revisionState },
+    // Fails after 30 s without an answer, so a held query never holds up the cycle.
+    const data = await checkedQuery(this.client, UniversityConfigOperation, { id, state: revisionState }, {
       fetchPolicy: 'network-only',
     });
 

@@ -6,4 +6,9 @@ export {
   type EditionFilter,
 } from './modulesFilter';
 export type * from './types';
-export { toUniversityConfig, UniversityConfigQuery } from './universityConfigQuery';
+export {
+  toUniversityConfig,
+  UniversityConfigAnswerSchema,
+  UniversityConfigOperation,
+  UniversityConfigQuery,
+} from './universityConfigQuery';

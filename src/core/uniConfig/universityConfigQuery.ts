@@ -1,4 +1,7 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
+import * as v from 'valibot';
+
+import type { CheckedDocument } from '@/core/graphql/checkedQuery';
 
 import type { UniversityConfig, UniversityConfigAnswer, UniversityConfigVariables } from './types';
 
@@ -195,3 +198,55 @@ export function toUniversityConfig(
   if (!university) return null;
   return { ...university, enabledFeatures: answer?.enabledFeatures ?? [] };
 }
+
+const optional = <S extends v.GenericSchema>(schema: S) => v.optional(v.nullable(schema));
+const text = optional(v.string());
+
+/**
+ * What the app reads of the answer before it stores it: the university's identity, its modules with
+ * their accounts, roles, design and the flags. The record is stored as received, unknown fields too.
+ */
+export const UniversityConfigAnswerSchema = v.looseObject({
+  enabledFeatures: optional(v.array(v.looseObject({ name: v.string() }))),
+  me: optional(
+    v.looseObject({
+      activity: optional(
+        v.looseObject({
+          activeTimesCount: optional(v.number()),
+          activeTimes: optional(v.array(v.looseObject({ date: v.string(), isActive: v.boolean() }))),
+        }),
+      ),
+    }),
+  ),
+  university: optional(
+    v.looseObject({
+      id: v.string(),
+      name: text,
+      shortName: text,
+      addresses: optional(v.array(v.looseObject({ city: text, country: text }))),
+      cooperation: optional(
+        v.looseObject({
+          design: optional(
+            v.looseObject({
+              color: text,
+              secondaryColor: text,
+              gradientColors: optional(v.array(v.string())),
+              textOnGradientColor: text,
+            }),
+          ),
+        }),
+      ),
+      roles: optional(v.array(v.looseObject({ id: v.string(), active: optional(v.boolean()) }))),
+      hasMobileNavigation: optional(v.boolean()),
+      modules: v.array(
+        v.looseObject({ name: v.string(), account: optional(v.looseObject({ uuid: v.string() })) }),
+      ),
+    }),
+  ),
+});
+
+export const UniversityConfigOperation: CheckedDocument<UniversityConfigAnswer, UniversityConfigVariables> = {
+  name: 'UniversityConfigQuery',
+  document: UniversityConfigQuery,
+  answer: UniversityConfigAnswerSchema,
+};

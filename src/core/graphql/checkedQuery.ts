@@ -1,0 +1,40 @@
+import type { ApolloClient, FetchPolicy, OperationVariables, TypedDocumentNode } from '@apollo/client';
+
+import { checkAnswer, type AnswerSchema } from '@/core/services/answerCheck';
+import { REQUEST_TIMEOUT_MS, withDeadline } from '@/core/services/transportFailure';
+
+/** A typed GraphQL document with what the app reads of its data, checked when the answer arrives. */
+export interface CheckedDocument<Data, Variables extends OperationVariables> {
+  /** Names the operation in failures and logs. */
+  readonly name: string;
+  readonly document: TypedDocumentNode<Data, Variables>;
+  readonly answer: AnswerSchema;
+}
+
+export interface CheckedQueryOptions {
+  fetchPolicy?: FetchPolicy;
+  /** Default 30 seconds. */
+  timeoutMs?: number;
+}
+
+/**
+ * Runs a query against a deadline and checks its data. Fails as the client fails, with a time-out
+ * (the request is aborted) or, for data of another shape, with a `TransportFailure` "malformed".
+ * The data is given as the client delivered it.
+ */
+export async function checkedQuery<Data, Variables extends OperationVariables>(
+  client: ApolloClient,
+  operation: CheckedDocument<Data, Variables>,
+  variables: Variables,
+  { fetchPolicy, timeoutMs = REQUEST_TIMEOUT_MS }: CheckedQueryOptions = {},
+): Promise<Data> {
+  const { data } = await withDeadline(timeoutMs, operation.name, (signal) =>
+    client.query({
+      query: operation.document,
+      variables,
+      fetchPolicy,
+      context: { fetchOptions: { signal } },
+    } as ApolloClient.QueryOptions<Data, Variables>),
+  );
+  return checkAnswer(operation.answer, data, operation.name) as Data;
+}
