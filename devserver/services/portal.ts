@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { lookup as dnsLookup, type LookupAddress } from 'node:dns';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer as createHttpServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -14,14 +15,19 @@ import { readBody } from '../http';
  * scraping server's "request" events. It records every request that reaches it (whatever host name
  * the request was addressed to), so tests can show where credentials arrived and where they didn't.
  *
+ * The same portal also answers plain http on a port of its own (`httpPort`), recorded alike.
+ *
  * Paths: "/drop" closes the connection without an answer; "/status/<code>" answers that status;
- * every other path answers 200 with a small JSON record.
+ * "/redirect/<code>?to=<address>" answers that status with the address as `location`;
+ * "/big/<bytes>" streams that many bytes without announcing a length; every other path answers
+ * 200 with a small JSON record.
  */
 
 /** The portal's own host; any name under ".test" reaches the portal too while it is trusted. */
 export const PORTAL_HOST = 'portal.kivora.test';
 
 export interface PortalRequest {
+  scheme: 'https' | 'http';
   method: string;
   /** The Host header without the port. */
   host: string;
@@ -34,11 +40,15 @@ export interface PortalRequest {
 
 export interface Portal {
   port: number;
+  /** The port of the plain-http side. */
+  httpPort: number;
   /** The certificate (PEM) the portal serves; trust it with `trustPortal`. */
   ca: string;
   readonly requests: PortalRequest[];
   /** An https address on the portal for a host name (default the portal's own) and a path. */
   url(path?: string, host?: string): string;
+  /** The same on the plain-http side. */
+  httpUrl(path?: string, host?: string): string;
   reset(): void;
   stop(): Promise<void>;
 }
@@ -60,26 +70,65 @@ function makeCertificate(): { key: string; cert: string } {
     execFileSync(
       'openssl',
       [
-        'req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-subj', '/CN=localhost',
-        '-addext', `subjectAltName=DNS:${PORTAL_HOST},DNS:*.kivora.test,DNS:kivora.test,DNS:localhost,IP:127.0.0.1`,
-        '-days', '1', '-keyout', join(dir, 'key.pem'), '-out', join(dir, 'cert.pem'),
+        'req',
+        '-x509',
+        '-newkey',
+        'rsa:2048',
+        '-nodes',
+        '-subj',
+        '/CN=localhost',
+        '-addext',
+        `subjectAltName=DNS:${PORTAL_HOST},DNS:*.kivora.test,DNS:kivora.test,DNS:localhost,IP:127.0.0.1`,
+        '-days',
+        '1',
+        '-keyout',
+        join(dir, 'key.pem'),
+        '-out',
+        join(dir, 'cert.pem'),
       ],
       { stdio: 'ignore' },
     );
-    return { key: readFileSync(join(dir, 'key.pem'), 'utf8'), cert: readFileSync(join(dir, 'cert.pem'), 'utf8') };
+    return {
+      key: readFileSync(join(dir, 'key.pem'), 'utf8'),
+      cert: readFileSync(join(dir, 'cert.pem'), 'utf8'),
+    };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
 }
 
+const CHUNK = Buffer.alloc(64 * 1024, 0x61);
+
+/** Streams `total` bytes, waiting for the reader, so a client that stops reading stops the answer. */
+function streamBytes(res: ServerResponse, total: number): void {
+  res.writeHead(200, { 'content-type': 'application/octet-stream' });
+  let left = total;
+  const more = () => {
+    while (left > 0) {
+      const chunk = CHUNK.subarray(0, Math.min(left, CHUNK.length));
+      left -= chunk.length;
+      if (!res.write(chunk)) {
+        res.once('drain', more);
+        return;
+      }
+    }
+    res.end();
+  };
+  res.on('close', () => {
+    left = 0;
+  });
+  more();
+}
+
 export async function startPortal(): Promise<Portal> {
   const { key, cert } = makeCertificate();
   const requests: PortalRequest[] = [];
-  const server: Server = createServer({ key, cert }, (req, res) => {
+  const handler = (scheme: PortalRequest['scheme']) => (req: IncomingMessage, res: ServerResponse) => {
     void (async () => {
       const address = new URL(req.url ?? '/', 'https://portal');
       const body = await readBody(req);
       requests.push({
+        scheme,
         method: req.method ?? 'GET',
         host: (req.headers.host ?? '').replace(/:\d+$/, ''),
         path: address.pathname,
@@ -92,24 +141,43 @@ export async function startPortal(): Promise<Portal> {
         req.socket.destroy();
         return;
       }
+      const redirect = /^\/redirect\/(\d{3})$/.exec(address.pathname);
+      if (redirect) {
+        res.writeHead(Number(redirect[1]), { location: address.searchParams.get('to') ?? '/' });
+        res.end();
+        return;
+      }
+      const big = /^\/big\/(\d+)$/.exec(address.pathname);
+      if (big) {
+        streamBytes(res, Number(big[1]));
+        return;
+      }
       const status = /^\/status\/(\d{3})$/.exec(address.pathname);
       res.writeHead(status ? Number(status[1]) : 200, { 'content-type': 'application/json' });
       res.end(JSON.stringify({ ok: !status, path: address.pathname }));
     })();
-  });
+  };
+  const server: Server = createServer({ key, cert }, handler('https'));
+  const plain = createHttpServer(handler('http'));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => plain.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
+  const httpPort = (plain.address() as AddressInfo).port;
   return {
     port,
+    httpPort,
     ca: cert,
     requests,
     url: (path = '/', host = PORTAL_HOST) => `https://${host}:${port}${path}`,
+    httpUrl: (path = '/', host = PORTAL_HOST) => `http://${host}:${httpPort}${path}`,
     reset: () => {
       requests.length = 0;
     },
     stop: async () => {
-      server.closeAllConnections();
-      await new Promise<void>((resolve) => server.close(() => resolve()));
+      for (const running of [server, plain]) {
+        running.closeAllConnections();
+        await new Promise<void>((resolve) => running.close(() => resolve()));
+      }
     },
   };
 }

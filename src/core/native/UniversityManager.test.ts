@@ -62,12 +62,16 @@ describe('host layer', () => {
     expect(received.headers.authorization).toBe('Basic bGVuYTpzZWNyZXQ=');
   });
 
-  it('follows redirects, answers the final address and passes on error statuses', async () => {
+  it('answers a redirect as it came, leaving the next hop to the app, and passes on error statuses', async () => {
     dev().control.script('GET /portal/start', { status: 302, headers: { location: '/portal/home' } });
     dev().control.script('GET /portal/home', { status: 503, body: 'Wartung' });
 
-    const response = await UniversityManager.makeRequest({ url: `${dev().url}/portal/start`, method: 'GET' });
-    expect(response.responseUrl).toBe(`${dev().url}/portal/home`);
+    const redirect = await UniversityManager.makeRequest({ url: `${dev().url}/portal/start`, method: 'GET' });
+    expect(redirect).toMatchObject({ statusCode: 302, responseUrl: `${dev().url}/portal/start` });
+    expect(redirect.headers).toContainEqual(['location', '/portal/home']);
+    expect(dev().control.received('http', '/portal/home')).toEqual([]);
+
+    const response = await UniversityManager.makeRequest({ url: `${dev().url}/portal/home`, method: 'GET' });
     expect(response.statusCode).toBe(503);
     expect(Buffer.from(response.body, 'base64').toString('utf8')).toBe('Wartung');
   });

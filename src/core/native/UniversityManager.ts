@@ -27,13 +27,26 @@ export interface UniversityResponse {
   body: string;
   error: string | null;
   method: string;
-  /** The address that answered, after redirects. */
+  /** The address that answered (the request's own: redirects are not followed). */
   responseUrl: string;
   statusCode: number;
   /** Response headers with lower-case names; a repeated header (set-cookie) gives one pair each. */
   headers: HeaderList;
 }
 
+/** Answers larger than this are refused: they would not fit one socket acknowledgement. */
+export const ANSWER_LIMIT_BYTES = 10 * 1024 * 1024;
+
+/** The failure message of an answer over `ANSWER_LIMIT_BYTES`. */
+export const ANSWER_TOO_LARGE = 'The answer is larger than 10 MB.';
+
+/**
+ * The native request manager's contract, which the JS layer below keeps too: `makeRequest`
+ * performs exactly one HTTP exchange of `http:` or `https:`. It never follows a redirect: a 30x
+ * answers with its status and its `location` header, and the app decides whether to go on (each
+ * hop is checked against the hosts the credentials are bound to). A body over `ANSWER_LIMIT_BYTES`
+ * is not read: the call fails with `ANSWER_TOO_LARGE`. Any other failure rejects.
+ */
 interface UniversityNative {
   makeRequest(request: UniversityRequest): Promise<UniversityResponse>;
   releaseJar(id: string): Promise<unknown>;
@@ -66,7 +79,39 @@ function responseHeaders(headers: Headers): HeaderList {
   return pairs;
 }
 
-// The web and Node perform the request with fetch; the platform keeps its own cookies.
+/** Reads the body, refusing one over the limit without holding more of it than that. */
+async function readLimited(response: Response): Promise<Uint8Array> {
+  if (Number(response.headers.get('content-length')) > ANSWER_LIMIT_BYTES) {
+    await response.body?.cancel().catch(() => undefined);
+    throw new Error(ANSWER_TOO_LARGE);
+  }
+  const reader = response.body?.getReader?.();
+  if (!reader) {
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (bytes.length > ANSWER_LIMIT_BYTES) throw new Error(ANSWER_TOO_LARGE);
+    return bytes;
+  }
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (let read = await reader.read(); !read.done; read = await reader.read()) {
+    total += read.value.length;
+    if (total > ANSWER_LIMIT_BYTES) {
+      await reader.cancel().catch(() => undefined);
+      throw new Error(ANSWER_TOO_LARGE);
+    }
+    chunks.push(read.value);
+  }
+  const bytes = new Uint8Array(total);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
+}
+
+// The web and Node perform the request with fetch; the platform keeps its own cookies. In a
+// browser a redirect answers as an opaque status 0 without headers, so the chain ends there.
 const hostLayer: UniversityNative = {
   async makeRequest(request) {
     const method = request.method ?? 'GET';
@@ -81,14 +126,14 @@ const hostLayer: UniversityNative = {
       method,
       headers,
       body: sendsBody ? request.bodyString : undefined,
-      redirect: 'follow',
+      redirect: 'manual',
     });
-    const bytes = new Uint8Array(await response.arrayBuffer());
+    const bytes = await readLimited(response);
     return {
       body: bytesToBase64(bytes),
       error: null,
       method,
-      responseUrl: response.url || request.url,
+      responseUrl: request.url,
       statusCode: response.status,
       headers: responseHeaders(response.headers),
     };
@@ -100,7 +145,7 @@ const hostLayer: UniversityNative = {
 const native = () => nativeModule<UniversityNative>('UniversityRequestManager', hostLayer);
 
 export const UniversityManager = {
-  /** Performs the request; a request that cannot be made (network, bad address) rejects. */
+  /** Performs one exchange (no redirects followed); a request that cannot be made (network, bad address) rejects. */
   makeRequest: (request: UniversityRequest): Promise<UniversityResponse> => native().makeRequest(request),
   releaseJar: (id: string): Promise<unknown> => native().releaseJar(id),
 };

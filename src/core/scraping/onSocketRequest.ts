@@ -1,14 +1,23 @@
 import { HOTP, TOTP } from 'otpauth';
 
 import { runtimeTextKey, t } from '@/core/i18n';
-import { UniversityManager, type UniversityRequest } from '@/core/native';
+import type { UniversityRequest } from '@/core/native';
+import { ANSWER_TOO_LARGE } from '@/core/native/UniversityManager';
 import type { Ack, KeyChain, ModuleCredentials, RequestHandle } from '@/core/services/sessionHandle';
 import type { HOTPRecord } from '@/core/store/actions';
 import { NON_MODULE_ACCOUNT_KEYS } from '@/core/store/reducers/accounts';
 import { bytesToBase64 } from '@/core/utils/crypto';
 import { handleError } from '@/core/utils/errorReporting';
 
-import { applyHostPins, checkTemplateHosts, CREDENTIAL_HEADERS, PLACEHOLDER_PATTERN } from './hostBinding';
+import {
+  applyHostPins,
+  checkTemplateHosts,
+  CREDENTIAL_HEADERS,
+  isRedirectAllowed,
+  keepsOrigin,
+  PLACEHOLDER_PATTERN,
+} from './hostBinding';
+import { performRequest } from './performRequest';
 
 /** The server's request template: placeholders "[[FIELD:accountId]]" stand for credentials. */
 export interface ProxyRequest {
@@ -32,15 +41,19 @@ export interface ProxyFailure {
 }
 
 export const VALUE_UNDEFINED = 'value undefined';
+/** The failure text of a request that could not be performed; never the platform's own text, which quotes the address. */
+export const REQUEST_FAILED = 'The request could not be performed.';
 const REPORT_MODULE = 'REQUEST';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '' || value === 0 || value === false;
+const isEmpty = (value: unknown) =>
+  value === undefined || value === null || value === '' || value === 0 || value === false;
 
-/** The text form of a failure: "Error: " and its message. */
-const errorText = (error: unknown) => `Error: ${error instanceof Error ? error.message : String(error)}`;
+/** The text form of a failed request: "Error: " and one of our fixed messages. */
+const failureText = (error: unknown) =>
+  `Error: ${error instanceof Error && error.message === ANSWER_TOO_LARGE ? ANSWER_TOO_LARGE : REQUEST_FAILED}`;
 
 const utf8Base64 = (text: string) => bytesToBase64(new TextEncoder().encode(text));
 
@@ -58,7 +71,9 @@ function latin1Base64(text: string): string {
 /** name=value pairs joined by "&"; lists give one pair per element, other non-scalars an empty value. */
 export function formEncode(form: Record<string, unknown>): string {
   const scalar = (value: unknown) =>
-    typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value))
+    typeof value === 'string' ||
+    typeof value === 'boolean' ||
+    (typeof value === 'number' && Number.isFinite(value))
       ? String(value)
       : '';
   const pairs: string[] = [];
@@ -96,7 +111,9 @@ function dialogTexts(handle: RequestHandle, accountId: string) {
 
 /** Asks the user for a code; false when the dialog was cancelled. */
 const askForCode = (handle: RequestHandle, accountId: string) =>
-  new Promise<string | false>((resolve) => handle.props.showInputDialog(dialogTexts(handle, accountId), resolve));
+  new Promise<string | false>((resolve) =>
+    handle.props.showInputDialog(dialogTexts(handle, accountId), resolve),
+  );
 
 async function placeholderValue(
   field: string,
@@ -118,7 +135,8 @@ async function placeholderValue(
       digits: value.digits as number | undefined,
       secret: value.secret as string,
     };
-    if (value.type === 'totp') return new TOTP({ ...options, period: value.period as number | undefined }).generate();
+    if (value.type === 'totp')
+      return new TOTP({ ...options, period: value.period as number | undefined }).generate();
     if (value.type === 'hotp') {
       const counter = Number(value.counter) || 0;
       const code = new HOTP({ ...options, counter }).generate({ counter });
@@ -146,6 +164,8 @@ async function placeholderValue(
 /** One event's resolved placeholders: a placeholder used twice gives the same value (and one dialog). */
 type ValueCache = Map<string, Promise<string>>;
 
+const cacheKeyOf = (field: string, accountId: string) => `${field}\u0000${accountId}`;
+
 /**
  * Fills every credential placeholder of a text from the key chain. Fails with "value undefined"
  * when a value is missing or empty, a dialog was cancelled, or a code record meets the mode without
@@ -156,6 +176,7 @@ export async function insertCredentials(
   keyChain: KeyChain,
   handle: RequestHandle,
   cache: ValueCache = new Map(),
+  encode: (value: string) => string = (value) => value,
 ): Promise<string> {
   const matches = [...text.matchAll(PLACEHOLDER_PATTERN)];
   if (matches.length === 0) return text;
@@ -163,13 +184,13 @@ export async function insertCredentials(
   let at = 0;
   for (const match of matches) {
     const [whole, field, accountId] = match;
-    const cacheKey = `${field}\u0000${accountId}`;
+    const cacheKey = cacheKeyOf(field, accountId);
     let value = cache.get(cacheKey);
     if (!value) {
       value = placeholderValue(field, accountId, keyChain, handle);
       cache.set(cacheKey, value);
     }
-    out += text.slice(at, match.index) + (await value);
+    out += text.slice(at, match.index) + encode(await value);
     at = (match.index ?? 0) + whole.length;
   }
   return out + text.slice(at);
@@ -188,7 +209,16 @@ async function fillTextFields(
   return filled;
 }
 
-async function fillTemplate(template: ProxyRequest, handle: RequestHandle): Promise<ProxyRequest> {
+/** A filled value and the placeholder it stood for. */
+interface FilledSecret {
+  placeholder: string;
+  value: string;
+}
+
+async function fillTemplate(
+  template: ProxyRequest,
+  handle: RequestHandle,
+): Promise<{ filled: ProxyRequest; secrets: FilledSecret[] }> {
   const keyChain = requestKeyChain(handle);
   const cache: ValueCache = new Map();
   const filled: ProxyRequest = { ...template };
@@ -200,7 +230,10 @@ async function fillTemplate(template: ProxyRequest, handle: RequestHandle): Prom
     filled.body = await fillTextFields(template.body, keyChain, handle, cache);
     filled.bodyString = JSON.stringify(filled.body);
   }
-  if (typeof template.url === 'string') filled.url = await insertCredentials(template.url, keyChain, handle, cache);
+  // Encoded, a value can't end the path or start a query, fragment or another host.
+  if (typeof template.url === 'string') {
+    filled.url = await insertCredentials(template.url, keyChain, handle, cache, encodeURIComponent);
+  }
   if (isRecord(template.headers)) {
     const headers = { ...template.headers };
     for (const name of CREDENTIAL_HEADERS) {
@@ -212,13 +245,42 @@ async function fillTemplate(template: ProxyRequest, handle: RequestHandle): Prom
     }
     filled.headers = headers;
   }
-  return filled;
+  const secrets: FilledSecret[] = [];
+  for (const [key, value] of cache) {
+    const [field, accountId] = key.split('\u0000');
+    secrets.push({ placeholder: `[[${field}:${accountId}]]`, value: await value });
+  }
+  return { filled, secrets };
+}
+
+/** The ways a value can stand in an address: as typed, encoded, and as the address parser writes it. */
+function addressForms(value: string): string[] {
+  const forms = [value, encodeURIComponent(value), encodeURIComponent(value).replace(/%20/g, '+')];
+  if (!value.includes('#')) forms.push(new URL(`https://h/?${value}`).search.slice(1));
+  if (!/[#?]/.test(value)) forms.push(new URL(`https://h/${value}`).pathname.slice(1));
+  return forms;
+}
+
+/** An address with every filled value put back as its placeholder, longest first. */
+function scrubSecrets(text: string, secrets: readonly FilledSecret[]): string {
+  const forms = secrets
+    .flatMap(({ placeholder, value }) => addressForms(value).map((form) => ({ placeholder, form })))
+    .filter(({ form }) => form !== '')
+    .sort((a, b) => b.form.length - a.form.length);
+  return forms.reduce((out, { placeholder, form }) => out.split(form).join(placeholder), text);
 }
 
 export function failureRecord(error: unknown, template: ProxyRequest): ProxyFailure {
-  const text = errorText(error);
+  const text = failureText(error);
   // The template's own address: a filled one could carry credentials back to the server.
-  return { body: utf8Base64(text), error: text, method: template.method, responseUrl: template.url, statusCode: 500, headers: [] };
+  return {
+    body: utf8Base64(text),
+    error: text,
+    method: template.method,
+    responseUrl: template.url,
+    statusCode: 500,
+    headers: [],
+  };
 }
 
 function parseTemplate(data: string): ProxyRequest | null {
@@ -230,50 +292,88 @@ function parseTemplate(data: string): ProxyRequest | null {
   }
 }
 
+/** An acknowledgement that is given at most once, and is harmless when the event brought none. */
+function onceAck(ack: unknown): Ack {
+  let given = false;
+  return (answer) => {
+    if (given || typeof ack !== 'function') return;
+    given = true;
+    (ack as Ack)(answer);
+  };
+}
+
+const report = (error: unknown, config: unknown) => void handleError(error, REPORT_MODULE, { config });
+
 /**
  * Answers a "request" event of the scraping server: fills the account's credentials and one-time
- * codes into the template, performs it through `UniversityManager` and acknowledges the JSON text of
- * the result (or of the failure record). Acknowledges false for an empty or unreadable payload, a
- * template aimed at a host the account is not bound to (then nothing is filled, no dialog opens),
- * and a failed filling; the last three are reported under "REQUEST" with the template as received.
+ * codes into the template, performs it through `UniversityManager` (following redirects only to
+ * hosts the credentials are bound to) and acknowledges the JSON text of the result (or of the
+ * failure record). Acknowledges false for an empty or unreadable payload, a template the checks of
+ * `checkTemplateHosts` refuse (then nothing is filled, no dialog opens), a failed filling and a
+ * filled address that left its template's host; all but the first are reported under "REQUEST"
+ * with the template as received.
  */
 export async function onSocketRequest(data: unknown, ack: Ack, handle: RequestHandle): Promise<void> {
+  const reply = onceAck(ack);
+  try {
+    await answerRequest(data, reply, handle);
+  } catch (error) {
+    report(error, null);
+    reply(false);
+  }
+}
+
+async function answerRequest(data: unknown, reply: Ack, handle: RequestHandle): Promise<void> {
   if (data === undefined || data === null || data === '' || data === false) {
-    ack(false);
+    reply(false);
     return;
   }
   const template = typeof data === 'string' ? parseTemplate(data) : null;
   if (!template) {
-    void handleError(new Error('The request payload is not a JSON record.'), REPORT_MODULE, { config: data });
-    ack(false);
+    report(new Error('The request payload is not a JSON record.'), data);
+    reply(false);
     return;
   }
 
+  const hosts = checkTemplateHosts(template, handle);
+  if (!hosts.allowed) {
+    report(new Error(hosts.reason), template);
+    reply(false);
+    return;
+  }
   let filled: ProxyRequest;
+  let secrets: FilledSecret[];
   try {
-    const hosts = checkTemplateHosts(template, handle);
-    if (!hosts.allowed) {
-      void handleError(new Error(hosts.reason), REPORT_MODULE, { config: template });
-      ack(false);
-      return;
-    }
     // An entry's first host is pinned at once, so a second request racing this one meets the list;
     // hosts of a validation are pinned once the credentials were filled in.
-    applyHostPins(handle, hosts.pins.filter((pin) => pin.kind === 'first'));
-    filled = await fillTemplate(template, handle);
-    applyHostPins(handle, hosts.pins.filter((pin) => pin.kind === 'validation'));
+    applyHostPins(
+      handle,
+      hosts.pins.filter((pin) => pin.kind === 'first'),
+    );
+    ({ filled, secrets } = await fillTemplate(template, handle));
+    if (hosts.accountIds.length > 0 && !keepsOrigin(template.url, filled.url)) {
+      throw new Error('The filled address leaves the host of its template.');
+    }
+    applyHostPins(
+      handle,
+      hosts.pins.filter((pin) => pin.kind === 'validation'),
+    );
   } catch (error) {
-    void handleError(error, REPORT_MODULE, { config: template });
-    ack(false);
+    report(error, template);
+    reply(false);
     return;
   }
 
   let answer: string;
   try {
-    const result = await UniversityManager.makeRequest(filled as UniversityRequest);
+    const result = await performRequest(filled as UniversityRequest, {
+      templateUrl: String(template.url ?? ''),
+      mayFollow: (url) => isRedirectAllowed(url, hosts.accountIds, handle),
+      scrub: (text) => scrubSecrets(text, secrets),
+    });
     answer = JSON.stringify(result);
   } catch (error) {
     answer = JSON.stringify(failureRecord(error, template));
   }
-  ack(answer);
+  reply(answer);
 }
