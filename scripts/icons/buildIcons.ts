@@ -53,7 +53,11 @@ async function main(): Promise<void> {
   });
   const fonts = await Promise.all(
     filled.map(async (config) =>
-      svg2ttf(await svgFont(config), { ts: FONT_TIMESTAMP, description: `${config.name} icon font`, version: '1.0' }),
+      svg2ttf(await svgFont(config), {
+        ts: FONT_TIMESTAMP,
+        description: `${config.name} icon font`,
+        version: '1.0',
+      }),
     ),
   );
   filled.forEach((config, index) => {

@@ -28,7 +28,11 @@ export interface GlyphSource {
   scale?: number;
 }
 
-const mdi = (icon: string, extra: Omit<GlyphSource, 'set' | 'icon'> = {}): GlyphSource => ({ set: 'mdi', icon, ...extra });
+const mdi = (icon: string, extra: Omit<GlyphSource, 'set' | 'icon'> = {}): GlyphSource => ({
+  set: 'mdi',
+  icon,
+  ...extra,
+});
 const simple = (icon: string, extra: Omit<GlyphSource, 'set' | 'icon'> = {}): GlyphSource => ({
   set: 'simple',
   icon,

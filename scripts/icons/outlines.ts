@@ -22,10 +22,16 @@ export function readIconPath(root: string, set: SourceSetKey, icon: string): str
   if (!existsSync(file)) throw new Error(`${sourceSets[set].title} has no icon "${icon}" (${file})`);
   const svg = readFileSync(file, 'utf8');
   const viewBox = /viewBox="([^"]+)"/.exec(svg)?.[1];
-  if (viewBox?.trim().split(/[\s,]+/).join(' ') !== `0 0 ${GRID} ${GRID}`) {
+  if (
+    viewBox
+      ?.trim()
+      .split(/[\s,]+/)
+      .join(' ') !== `0 0 ${GRID} ${GRID}`
+  ) {
     throw new Error(`${file}: expected a ${GRID} × ${GRID} view box, found "${viewBox}"`);
   }
-  if (/<(circle|rect|ellipse|polygon|polyline|line|g)\b/.test(svg)) throw new Error(`${file}: only <path> elements are supported`);
+  if (/<(circle|rect|ellipse|polygon|polyline|line|g)\b/.test(svg))
+    throw new Error(`${file}: only <path> elements are supported`);
   const paths = [...svg.matchAll(/<path\b[^>]*\sd="([^"]+)"/g)].map((match) => match[1]);
   if (paths.length === 0) throw new Error(`${file}: no path data`);
   return paths.join(' ');
@@ -63,19 +69,28 @@ export function fillOutlines(
 ): IconFontConfig {
   const missing = config.glyphs.filter((glyph) => !sources?.[glyph.css]).map((glyph) => `"${glyph.css}"`);
   if (missing.length > 0) {
-    throw new Error(`No outline source for ${missing.join(', ')} in ${config.name}: add it to scripts/icons/glyphSources.ts`);
+    throw new Error(
+      `No outline source for ${missing.join(', ')} in ${config.name}: add it to scripts/icons/glyphSources.ts`,
+    );
   }
   return {
     ...config,
     glyphs: config.glyphs.map((glyph) => ({
       ...glyph,
-      svg: { ...glyph.svg, path: glyphOutline(root, sources![glyph.css], glyph.svg.width, config.units_per_em) },
+      svg: {
+        ...glyph.svg,
+        path: glyphOutline(root, sources![glyph.css], glyph.svg.width, config.units_per_em),
+      },
     })),
   };
 }
 
 /** The licence note that ships beside the font files. */
-export function licenceNote(root: string, configs: IconFontConfig[], sources: Record<string, Record<string, GlyphSource>>): string {
+export function licenceNote(
+  root: string,
+  configs: IconFontConfig[],
+  sources: Record<string, Record<string, GlyphSource>>,
+): string {
   const uses = new Map<SourceSetKey, string[]>();
   for (const config of configs) {
     for (const glyph of config.glyphs) {
@@ -99,7 +114,7 @@ export function licenceNote(root: string, configs: IconFontConfig[], sources: Re
   return [
     'Outlines of the icon fonts kivora_appicons.ttf and kivora_cafeteria.ttf',
     '',
-    'The glyph outlines are taken from these freely licensed icon sets, scaled into the fonts\' em square;',
+    "The glyph outlines are taken from these freely licensed icon sets, scaled into the fonts' em square;",
     'framed marks combine an icon with a frame of Material Design Icons. Built by `npm run build:icons`.',
     'Brand marks remain trademarks of their owners. Licence texts: https://www.apache.org/licenses/LICENSE-2.0',
     'and https://creativecommons.org/publicdomain/zero/1.0/.',

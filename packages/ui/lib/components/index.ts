@@ -29,3 +29,8 @@ export { TabsV2 } from './Tabs/TabsV2';
 export type { TabLabel } from './Tabs/types';
 export { HeaderSeparator } from './HeaderSeparator';
 export { LoadingAnimation, type LoadingAnimationProps } from './LoadingAnimation/LoadingAnimation';
+export { Header, type HeaderProps } from './Header';
+export { SearchBar, type SearchBarProps } from './SearchBar/SearchBar';
+export { SearchBarV2, type SearchBarV2Props } from './SearchBar/SearchBarV2';
+export { MenuBar, type MenuBarProps } from './MenuBar/MenuBar';
+export { StockIcon, stockIconName, type IoniconName, type StockIconProps } from './StockIcon';

@@ -1,6 +1,8 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-import type { ComponentType } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import * as Font from 'expo-font';
+import { useEffect, useState, type ComponentType } from 'react';
+import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { addBreadcrumb } from '@/core/utils/errorReporting';
 
 import { glyphMapOf, type GlyphMap, type IconFontConfig } from './iconFontConfig';
 
@@ -15,25 +17,73 @@ export interface FontIconProps {
 export type FontIconComponent = ComponentType<FontIconProps> & {
   glyphMap: GlyphMap;
   getFontFamily: () => string;
+  /** Loads the font file where the family is not installed; true once the glyphs can be drawn. */
+  loadFont: () => Promise<boolean>;
 };
 
 const DEFAULT_SIZE = 12;
 
+// Phones have both families embedded in the app; only the browser fetches the files.
+const installed = (family: string) => Platform.OS !== 'web' || Font.isLoaded(family);
+
+const loading = new Map<string, Promise<boolean>>();
+
+function loadFamily(family: string, source: number): Promise<boolean> {
+  if (installed(family)) return Promise.resolve(true);
+  let pending = loading.get(family);
+  if (!pending) {
+    pending = Font.loadAsync({ [family]: source }).then(
+      () => true,
+      (error: unknown) => {
+        // The next icon that mounts tries again.
+        loading.delete(family);
+        addBreadcrumb(`ICON_FONT_LOAD_ERROR {{ family: ${family}, error: ${String(error)} }}`);
+        return false;
+      },
+    );
+    loading.set(family, pending);
+  }
+  return pending;
+}
+
+const reported = new Set<string>();
+
+/** One breadcrumb per name that a font does not hold, however often it is drawn. */
+function reportMissingGlyph(family: string, name: string): void {
+  const key = `${family}\u0000${name}`;
+  if (reported.has(key)) return;
+  reported.add(key);
+  addBreadcrumb(`ICON_GLYPH_MISSING {{ family: ${family}, name: ${name} }}`);
+}
+
 /**
- * An icon component that draws one glyph of the font as a single character. With a bundled font
- * file the vector-icons set loads it first; without one the family installed by the native part
- * is used directly. A name the font does not hold draws nothing.
+ * An icon component that draws one glyph of the font as a single character. Until the font file
+ * has loaded, and for a name the font does not hold, it draws nothing (never a placeholder box).
  */
-export function createFontIcon(config: IconFontConfig, source: number | null): FontIconComponent {
+export function createFontIcon(config: IconFontConfig, source: number): FontIconComponent {
   const glyphMap = glyphMapOf(config);
   const family = config.name;
-  if (source !== null) {
-    // The vector-icons set has its own prop types; ours are a subset of them.
-    return createIconSet(glyphMap, family, source) as unknown as FontIconComponent;
-  }
+  const loadFont = () => loadFamily(family, source);
 
   function FontIcon({ name, size = DEFAULT_SIZE, color, style, testID }: FontIconProps) {
+    const [ready, setReady] = useState(() => installed(family));
     const code = glyphMap[name];
+
+    useEffect(() => {
+      if (ready) return undefined;
+      let mounted = true;
+      void loadFont().then((loaded) => {
+        if (mounted && loaded) setReady(true);
+      });
+      return () => {
+        mounted = false;
+      };
+    }, [ready]);
+
+    useEffect(() => {
+      if (code === undefined) reportMissingGlyph(family, name);
+    }, [code, name]);
+
     return (
       <Text
         selectable={false}
@@ -45,10 +95,10 @@ export function createFontIcon(config: IconFontConfig, source: number | null): F
           { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' },
         ]}
       >
-        {code === undefined ? '' : String.fromCodePoint(code)}
+        {code === undefined || !ready ? '' : String.fromCodePoint(code)}
       </Text>
     );
   }
   FontIcon.displayName = `FontIcon(${family})`;
-  return Object.assign(FontIcon, { glyphMap, getFontFamily: () => family });
+  return Object.assign(FontIcon, { glyphMap, getFontFamily: () => family, loadFont });
 }

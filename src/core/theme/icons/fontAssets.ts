@@ -1,8 +1,10 @@
+import appIconsFont from './kivora_appicons.ttf';
+import cafeteriaFont from './kivora_cafeteria.ttf';
+
 /**
- * Bundled font files of the app's own icon fonts, one per family (a `require` of the .ttf built
- * from the glyph configuration beside this file). On phones the native part installs both
- * families itself; a bundled file is only needed where nothing is installed (the web build).
- * Null means no file is bundled yet, and the icons draw in the installed family.
+ * The font files of the app's own icon fonts, built by `npm run build:icons` from the glyph
+ * configurations beside them. The web build loads them under their family names; the phone
+ * projects embed the same files (the expo-font plugin in app.json), so there they are installed.
  */
-export const appIconsFontSource: number | null = null;
-export const cafeteriaFontSource: number | null = null;
+export const appIconsFontSource: number = appIconsFont;
+export const cafeteriaFontSource: number = cafeteriaFont;
