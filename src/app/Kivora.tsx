@@ -13,6 +13,7 @@ import { NotificationHandler } from '@/core/navigation/NotificationHandler';
 import { Session } from '@/core/session/Session';
 import { createAppStore, type AppStore } from '@/core/store';
 import { ThemeProvider } from '@/core/theme';
+import { loadIconFonts } from '@/core/theme/icons';
 
 import App from './App';
 import { featureHooks } from './features';
@@ -62,6 +63,8 @@ export function Kivora({ reduxKey, vKey }: KivoraProps) {
       init(reduxKey).catch((error: unknown) => console.log('Could not open a feature store', error));
     }
     setBuilt(next);
+    // In the browser the icon fonts load while the stored slices are read back; nothing waits for them.
+    void loadIconFonts();
     // The keys come once from the host: the store lives as long as the root.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
