@@ -287,7 +287,10 @@ describe('session start', () => {
   });
 
   test('the request entry points and the server events go through the session', async () => {
-    const { context } = await startConnected();
+    // The development server runs on loopback, which the phone reaches only when it is bound to an account.
+    const { context } = await startConnected((store) =>
+      store.dispatch(addAccountActionCreator('acc-local', { hosts: [`127.0.0.1:${dev().port}`] }, 'grades')),
+    );
     await expect(context().makeRequest({ route: 'cafeteria/list' })).resolves.toEqual({
       code: 200,
       data: [],
