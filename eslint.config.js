@@ -2,24 +2,132 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
+const path = require('node:path');
+
+/**
+ * A feature is a folder of src/modules (a study module is one folder of src/modules/StudyModules).
+ * Code outside a feature reaches it only through the feature's index.ts.
+ */
+const FEATURE = /^src\/modules\/(?:StudyModules\/[^/]+|(?!StudyModules\/)[^/]+)(?=\/|$)/;
+const featureOf = (relativePath) => FEATURE.exec(relativePath.split(path.sep).join('/'))?.[0] ?? null;
+
+const featureBoundary = {
+  meta: {
+    type: 'problem',
+    docs: { description: "Other code reaches a feature only through the feature's index.ts" },
+    schema: [],
+    messages: { inside: 'Import "{{feature}}" through its index.ts, not its file "{{target}}".' },
+  },
+  create(context) {
+    const root = context.cwd;
+    const importer = featureOf(path.relative(root, context.filename));
+    const check = (node) => {
+      const specifier = node?.value;
+      if (typeof specifier !== 'string') return;
+      let target;
+      if (specifier.startsWith('@/')) target = path.join(root, 'src', specifier.slice(2));
+      else if (specifier.startsWith('.')) target = path.resolve(path.dirname(context.filename), specifier);
+      else return;
+      const relative = path.relative(root, target).split(path.sep).join('/');
+      const feature = featureOf(relative);
+      if (!feature || feature === importer) return;
+      const inFeature = relative.slice(feature.length).replace(/\.(tsx?|jsx?)$/, '');
+      if (inFeature === '' || inFeature === '/' || inFeature === '/index') return;
+      context.report({ node, messageId: 'inside', data: { feature, target: relative } });
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+    };
+  },
+};
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'coverage/*', '.expo/*', '.ci-results/*'],
+    // The lint fixtures break the rules on purpose; their own test lints them.
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'node_modules/*',
+      'coverage/*',
+      '.expo/*',
+      '.ci-results/*',
+      'test/lintFixtures/**',
+    ],
   },
   {
     files: ['scripts/**', 'devserver/**', 'test/**/*.js', '*.config.js', '.ci/**'],
     languageOptions: { globals: globals.node },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**', 'jest.config.js', 'test/jestEnvironment.js'],
-    languageOptions: { globals: { jest: 'readonly', describe: 'readonly', test: 'readonly', it: 'readonly', expect: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', beforeEach: 'readonly', afterEach: 'readonly' } },
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'test/**',
+      'e2e/**',
+      'jest.config.js',
+      'test/jestEnvironment.js',
+    ],
+    languageOptions: {
+      globals: {
+        jest: 'readonly',
+        describe: 'readonly',
+        test: 'readonly',
+        it: 'readonly',
+        expect: 'readonly',
+        beforeAll: 'readonly',
+        afterAll: 'readonly',
+        beforeEach: 'readonly',
+        afterEach: 'readonly',
+      },
+    },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  // The layers: src/app -> src/modules -> src/core -> packages/ui. Cycles are found by madge
+  // ("lint:cycles"): ESLint's cycle rule takes a minute here, madge seconds.
+  {
+    files: ['**/*.ts', '**/*.tsx', '**/*.js'],
+    plugins: { kivora: { rules: { 'feature-boundary': featureBoundary } } },
+    settings: {
+      'import/resolver': {
+        typescript: { project: path.join(__dirname, 'tsconfig.json') },
+        node: { extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'] },
+      },
+    },
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/core',
+              from: ['./src/modules', './src/app'],
+              message:
+                "The core never imports a feature or the app: hand it in through the feature's manifest.",
+            },
+            {
+              target: './packages/ui',
+              from: ['./src/modules', './src/app'],
+              message: 'The UI kit never imports a feature or the app.',
+            },
+            {
+              target: './src',
+              from: './devserver',
+              message:
+                'The app never imports the development server; tests reach it through the test harness.',
+            },
+          ],
+        },
+      ],
+      'kivora/feature-boundary': 'error',
     },
   },
 ]);

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 
 import type { FeatureHooks } from '@/core/features';
 import { storageKey } from '@/core/store/storage';
-import { initMailAsyncStore } from '@/modules/StudyModules/Mail/store';
+import { mailFeature } from '@/modules/StudyModules/Mail';
 
 import { dateLocaleOf, Kivora } from './Kivora';
 
@@ -39,10 +39,11 @@ jest.mock('@kivora/ui', () => ({ DimensionProvider: mockRecorder('DimensionProvi
 jest.mock('@/core/navigation/NotificationHandler', () => ({ NotificationHandler: mockRecorder('NotificationHandler') }));
 jest.mock('./App', () => ({ __esModule: true, default: mockRecorder('App') }));
 // Never done: the root must not wait for the mail key store.
-jest.mock('@/modules/StudyModules/Mail/store', () => ({
-  ...jest.requireActual('@/modules/StudyModules/Mail/store'),
-  initMailAsyncStore: jest.fn(() => new Promise(() => undefined)),
-}));
+jest.mock('@/modules/StudyModules/Mail', () => {
+  const actual = jest.requireActual('@/modules/StudyModules/Mail');
+  return { ...actual, mailFeature: { ...actual.mailFeature, init: jest.fn(() => new Promise(() => undefined)) } };
+});
+const initMailAsyncStore = mailFeature.init as jest.Mock;
 
 const REDUX_KEY = 'root-test-store-key-0123456789abcdefghijkl';
 const V_KEY = 'version-secret';
@@ -85,7 +86,7 @@ test('renders the providers in their order, with the store and the keys, once ev
   });
   expect(screen.toJSON()).toBeNull();
   expect(mockSeen).toEqual([]);
-  expect(jest.mocked(initMailAsyncStore).mock.calls).toEqual([[REDUX_KEY]]);
+  expect(initMailAsyncStore.mock.calls).toEqual([[REDUX_KEY]]);
 
   await act(async () => release());
   await screen.findByTestId('App');
@@ -117,7 +118,7 @@ test('builds the store once, however often the root renders', async () => {
   rerender(<Kivora reduxKey={REDUX_KEY} vKey={V_KEY} />);
   await screen.findByTestId('App');
   expect(mockSeen.filter((seen) => seen.name === 'AnalyticsConnection').every((seen) => seen.store === first)).toBe(true);
-  expect(jest.mocked(initMailAsyncStore)).toHaveBeenCalledTimes(1);
+  expect(initMailAsyncStore).toHaveBeenCalledTimes(1);
 });
 
 describe('date locale', () => {

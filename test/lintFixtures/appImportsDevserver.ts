@@ -1,0 +1,3 @@
+import { startDevServer } from '../../devserver';
+
+export const start = startDevServer;

@@ -1,0 +1,3 @@
+import { features } from '@/app/features';
+
+export const count = features.length;

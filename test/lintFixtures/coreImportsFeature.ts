@@ -1,0 +1,3 @@
+import { mailFeature } from '@/modules/StudyModules/Mail';
+
+export const key = mailFeature.key;

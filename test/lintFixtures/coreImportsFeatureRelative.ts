@@ -1,0 +1,3 @@
+import { logout } from '../../modules/StudyModules/Mail/store';
+
+export const end = logout;

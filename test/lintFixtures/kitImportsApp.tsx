@@ -1,0 +1,3 @@
+import { featureHooks } from '../../../../src/app/features';
+
+export const hooks = featureHooks;

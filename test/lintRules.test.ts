@@ -1,0 +1,85 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the lint configuration and madge are CommonJS without types */
+// The layer rules of the lint set-up, shown failing on deliberate bad imports. Each fixture is
+// linted as if it sat at the given place in the app; the fixtures themselves are left out of the
+// build and of the ordinary lint run.
+import { ESLint } from 'eslint';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+const root = path.join(__dirname, '..');
+const LAYER_RULES = ['import/no-restricted-paths', 'kivora/feature-boundary'];
+
+let eslint: ESLint;
+beforeAll(() => {
+  // The configuration is handed in: ESLint would load the file with a dynamic import, which Jest refuses.
+  eslint = new ESLint({
+    cwd: root,
+    overrideConfigFile: true,
+    overrideConfig: require('../eslint.config.js'),
+  });
+});
+
+async function layerProblems(fixture: string, lintedAs: string): Promise<string[]> {
+  const text = readFileSync(path.join(__dirname, 'lintFixtures', fixture), 'utf8');
+  const [result] = await eslint.lintText(text, { filePath: path.join(root, lintedAs) });
+  return result.messages
+    .filter((message) => LAYER_RULES.includes(message.ruleId ?? ''))
+    .map((m) => m.ruleId!);
+}
+
+test.each([
+  [
+    'the core imports a feature',
+    'coreImportsFeature.ts',
+    'src/core/reset/Fixture.ts',
+    ['import/no-restricted-paths'],
+  ],
+  [
+    'the core reaches into a feature by a relative path',
+    'coreImportsFeatureRelative.ts',
+    'src/core/reset/Fixture.ts',
+    ['import/no-restricted-paths', 'kivora/feature-boundary'],
+  ],
+  [
+    'the core imports the app',
+    'coreImportsApp.ts',
+    'src/core/session/Fixture.ts',
+    ['import/no-restricted-paths'],
+  ],
+  [
+    'the kit imports the app',
+    'kitImportsApp.tsx',
+    'packages/ui/lib/components/Fixture.tsx',
+    ['import/no-restricted-paths'],
+  ],
+  [
+    'app code imports the development server',
+    'appImportsDevserver.ts',
+    'src/app/Fixture.ts',
+    ['import/no-restricted-paths'],
+  ],
+  [
+    "a feature reaches into another feature's files",
+    'featureReachesInside.ts',
+    'src/modules/Account/Fixture.ts',
+    ['kivora/feature-boundary'],
+  ],
+  [
+    'a feature imports the core, its own files and another feature through its index',
+    'featureThroughIndex.ts',
+    'src/modules/StudyModules/Mail/screens/Fixture.ts',
+    [],
+  ],
+])('%s', async (_case, fixture, lintedAs, expected) => {
+  expect(await layerProblems(fixture, lintedAs)).toEqual(expected);
+});
+
+test('the cycle check finds two modules that import each other', async () => {
+  const madge = require('madge');
+  const config = JSON.parse(readFileSync(path.join(root, '.madgerc'), 'utf8'));
+  const graph = await madge(path.join(__dirname, 'lintFixtures', 'cycle'), {
+    ...config,
+    fileExtensions: ['ts'],
+  });
+  expect(graph.circular()).toEqual([['first.ts', 'second.ts']]);
+});
