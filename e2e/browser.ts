@@ -30,8 +30,16 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** Where the browser tests' global set-up serves the web build. */
-export const webUrl = () => process.env.KIVORA_E2E_WEB_URL ?? 'http://127.0.0.1:18081';
+const setUp = (name: string, value: string | undefined) => {
+  if (!value) throw new Error(`${name} is not set: the browser tests' global set-up did not run`);
+  return value;
+};
+
+/** Where the browser tests' global set-up serves the web build (a free port). */
+export const webUrl = () => setUp('KIVORA_E2E_WEB_URL', process.env.KIVORA_E2E_WEB_URL);
+
+/** The origin of the development server the web build was exported against (a free port). */
+export const devServerUrl = () => setUp('KIVORA_E2E_DEVSERVER_URL', process.env.KIVORA_E2E_DEVSERVER_URL);
 
 /** One browser for the test file and a fresh page for each test: `const page = setupBrowserPage();` then `page()`. */
 export function setupBrowserPage(): () => Page {

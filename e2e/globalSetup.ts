@@ -2,15 +2,20 @@ import { startDevServer } from '../devserver';
 import { exportWeb } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/serveStatic';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { E2E_DEVSERVER_PORT, devEnv } = require('../test/devEnv');
+const { devEnv } = require('../test/devEnv');
 
-/** Builds the web app aimed at a development server on its own port and serves both for the browser tests. */
+/**
+ * Serves the web build and a development server on free ports, then builds the web app aimed at
+ * that server: the address is inlined at export, as release builds get theirs. The static server
+ * reads files at each request, so it may start before the build exists.
+ */
 export default async function globalSetup() {
-  const env = devEnv(`http://127.0.0.1:${E2E_DEVSERVER_PORT}`) as Record<string, string>;
+  const web = await serveStatic('dist-e2e', 0);
+  const dev = await startDevServer({ appOrigins: [web.url] });
+  const env = devEnv(dev.url) as Record<string, string>;
   Object.assign(process.env, env);
-  const dev = await startDevServer({ port: E2E_DEVSERVER_PORT });
   exportWeb('dist-e2e', env);
-  const web = await serveStatic('dist-e2e', 18081);
   process.env.KIVORA_E2E_WEB_URL = web.url;
+  process.env.KIVORA_E2E_DEVSERVER_URL = dev.url;
   (globalThis as Record<string, unknown>).__KIVORA_E2E__ = { dev, web };
 }

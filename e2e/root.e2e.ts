@@ -1,27 +1,28 @@
-import type { RecordedRequest } from '../devserver';
-import { setupBrowserPage, webUrl } from './browser';
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { E2E_DEVSERVER_PORT } = require('../test/devEnv');
+import type { RecordedRequest } from '@test/devServer';
+import { until } from '@test/wait';
+
+import { devServerUrl, setupBrowserPage, webUrl } from './browser';
 
 const currentPage = setupBrowserPage();
 
 /** What reached the development server since `since` (the browser tests share one server). */
 async function requestsSince(since: number): Promise<RecordedRequest[]> {
-  const answer = await fetch(`http://127.0.0.1:${E2E_DEVSERVER_PORT}/_dev/requests`);
+  const answer = await fetch(`${devServerUrl()}/_dev/requests`);
   const all = (await answer.json()) as RecordedRequest[];
   return all.filter((request) => request.at >= since);
 }
 
 /** Waits until the session has reached the server: a token request or a socket connection. */
-async function waitForSession(since: number, timeout = 20_000): Promise<RecordedRequest[]> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const seen = (await requestsSince(since)).filter(
-      (request) => request.path === '/api/v1/oauth/token' || request.kind === 'socket-connect',
-    );
-    if (seen.length > 0 || Date.now() > end) return seen;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
+async function waitForSession(since: number): Promise<RecordedRequest[]> {
+  return until(
+    async () => {
+      const seen = (await requestsSince(since)).filter(
+        (request) => request.path === '/api/v1/oauth/token' || request.kind === 'socket-connect',
+      );
+      return seen.length > 0 ? seen : null;
+    },
+    { what: 'the session to reach the server', timeout: 20_000, interval: 250 },
+  );
 }
 
 test('starts from the stored slices into the app, with a session against the server', async () => {
