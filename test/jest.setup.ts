@@ -19,13 +19,14 @@ jest.mock('react-native-webview', () => {
 jest.mock('@sentry/react-native', () => require('./mocks/sentry'));
 
 // Every feature's texts, as the app's entry installs them. The features load in a registry of
-// their own so that no test file finds their modules already cached past its own mocks.
+// their own, and the text module only once the test file has loaded (with its own mocks in place),
+// so that no test file finds a module already cached past its mocks.
 {
   let features: readonly { texts?: { de: Record<string, string>; en: Record<string, string> } }[] = [];
   jest.isolateModules(() => {
     features = require('@/app/features').features;
   });
-  require('@/core/i18n/i18n').installFeatureTexts(features);
+  beforeAll(() => require('@/core/i18n/i18n').installFeatureTexts(features));
 }
 
 // Put Node's fetch family back after jest-expo's stubs (see test/jestEnvironment.js). Last, because

@@ -11,12 +11,13 @@ import {
   runWebApplication,
   setBackgroundMessageHandler,
 } from '@/core/host/registry';
+import { installFeatureTexts } from '@/core/i18n';
 import { getHostKeys } from '@/core/native';
 import { headlessPushRelay } from '@/core/navigation/pushRelay';
 import { initErrorReporting } from '@/core/utils/errorReporting';
 import { widgetTask } from '@/core/widgets';
 
-import { featureHooks } from './features';
+import { featureHooks, features } from './features';
 import { Kivora } from './Kivora';
 
 /** The background fetch while no user interface runs: the new-mail check of the mail feature. */
@@ -28,6 +29,7 @@ export const MailHeadlessTask = createMailHeadlessTask(featureHooks.mailCheck);
  * push, widget update).
  */
 export function registerKivora(): void {
+  installFeatureTexts(features);
   initErrorReporting();
   applyAppTextStyle();
 
@@ -42,6 +44,8 @@ export function registerKivora(): void {
 
   // A phone's host starts the component with its keys; in the browser the page does, with the web layer's keys.
   if (Platform.OS === 'web' && typeof document !== 'undefined') {
-    runWebApplication(APP_NAME, getHostKeys).catch((error: unknown) => console.error('Kivora could not start', error));
+    runWebApplication(APP_NAME, getHostKeys).catch((error: unknown) =>
+      console.error('Kivora could not start', error),
+    );
   }
 }

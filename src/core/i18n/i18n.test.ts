@@ -11,12 +11,15 @@ import { coreTexts } from './texts';
 import type { TextTable } from './types';
 
 // The tables as the app runs with them: the core's and every feature's, as the test set-up installs them.
-const appTables = i18n.translations as { de: TextTable; en: TextTable };
+const appTables = () => i18n.translations as { de: TextTable; en: TextTable };
 const withoutCore = (table: TextTable, core: TextTable) =>
   Object.fromEntries(Object.entries(table).filter(([key]) => !(key in core)));
-const features = [
-  { texts: { de: withoutCore(appTables.de, coreTexts.de), en: withoutCore(appTables.en, coreTexts.en) } },
-];
+
+/** The features' part of those tables, handed on as one feature's. */
+function appFeatures() {
+  const { de, en } = appTables();
+  return [{ texts: { de: withoutCore(de, coreTexts.de), en: withoutCore(en, coreTexts.en) } }];
+}
 
 interface Loaded {
   mod: typeof I18nModule;
@@ -33,7 +36,7 @@ function load(languageTag: string | null, edition: Partial<ExtraConfig> | null =
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     loaded = { mod: require('./i18n'), dayjs: require('dayjs') };
   });
-  loaded!.mod.installFeatureTexts(features);
+  loaded!.mod.installFeatureTexts(appFeatures());
   return loaded!;
 }
 
@@ -158,7 +161,9 @@ describe('feature texts', () => {
 });
 
 describe('text tables', () => {
-  const { de, en } = appTables;
+  let de: TextTable;
+  let en: TextTable;
+  beforeAll(() => ({ de, en } = appTables()));
 
   it('hold the same keys in both languages, all in upper snake case besides the language names', () => {
     expect(Object.keys(de).sort()).toEqual(Object.keys(en).sort());
