@@ -38,9 +38,10 @@ const SECRET_NAMES =
   'authorization|proxy-authorization|cookie|set-cookie|x-authorization-content-sha256|x-api-key|api[-_]?key|' +
   'x-(?:csrf|xsrf)-token|username|password|passwd|secret|client[-_]?secret|signature|(?:access|refresh|id|session)[-_]?token|token';
 const SECRET_NAME = new RegExp(`^(?:${SECRET_NAMES})$`, 'i');
-// "name: value", "name=value" and JSON's "name":"value" inside a text.
+// "name: value", "name=value" and JSON's "name":"value" inside a text; a placeholder
+// ("[[PASSWORD:account]]") names no value and stays.
 const NAMED_SECRET = new RegExp(
-  `\\b(${SECRET_NAMES})("?\\s*[:=]\\s*)("[^"]*"|(?:(?:Bearer|Basic) )?[^\\s",;&}]+)`,
+  `(?<!\\[\\[)\\b(${SECRET_NAMES})("?\\s*[:=]\\s*)("[^"]*"|(?:(?:Bearer|Basic) )?[^\\s",;&}]+)`,
   'gi',
 );
 const JWT = /\beyJ[\w-]+\.[\w-]+\.[\w-]+/g;
