@@ -1,0 +1,38 @@
+import type { Ref } from 'react';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+
+import { TEXT_COLOR } from '../constants/colors';
+import type { ThemeLookup } from '../theme';
+
+export const PLACEHOLDER_COLOR = '#c3c4c6';
+
+export interface SearchTextInputProps extends TextInputProps {
+  theme: ThemeLookup;
+  ref?: Ref<TextInput>;
+}
+
+/** The text field both search bars share: one line, no auto-correction, a wide touch area. */
+export function SearchTextInput({ theme, style, placeholder, ...rest }: SearchTextInputProps) {
+  const tint = theme('HIGHLIGHT_COLOR_II');
+  return (
+    <TextInput
+      autoCorrect={false}
+      autoCapitalize="none"
+      multiline={false}
+      placeholder={placeholder}
+      accessibilityLabel={placeholder}
+      placeholderTextColor={PLACEHOLDER_COLOR}
+      selectionColor={tint}
+      cursorColor={tint}
+      hitSlop={20}
+      underlineColorAndroid="transparent"
+      clearButtonMode="while-editing"
+      style={[styles.input, style]}
+      {...rest}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { flex: 1, marginHorizontal: 10, color: TEXT_COLOR, fontSize: 16 },
+});
