@@ -1,10 +1,12 @@
+import { isTransportFailure, REQUEST_TIMEOUT_MS, withDeadline } from '@/core/services/transportFailure';
+
 import { HttpError, type RequestSummary, RequestTimeoutError } from './errors';
 
 /** Version of this client library, sent as "X-client-version". */
 export const LIBRARY_VERSION = '1.0.0';
 
 /** How long a request to the account service may go unanswered. */
-export const ACCOUNT_REQUEST_TIMEOUT_MS = 30_000;
+export const ACCOUNT_REQUEST_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
 
 export interface HttpClientConfig {
   baseUrl: string;
@@ -40,20 +42,14 @@ export class HttpClient {
     const url = `${this.config.baseUrl.replace(/\/+$/, '')}/${path}`;
     const summary: RequestSummary = { method, url };
     const timeoutMs = HttpClient.timeoutMs;
-    const controller = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The deadline covers the whole exchange, the body included, and holds even where a platform
-    // ignores the abort signal.
-    const deadline = new Promise<never>((_resolve, reject) => {
-      timer = setTimeout(() => {
-        controller.abort();
-        reject(new RequestTimeoutError(timeoutMs, summary));
-      }, timeoutMs);
-    });
     try {
-      return await Promise.race([this.exchange(url, method, body, controller.signal, summary), deadline]);
-    } finally {
-      clearTimeout(timer);
+      // The deadline covers the whole exchange, the body included.
+      return await withDeadline(timeoutMs, `${method} ${path}`, (signal) =>
+        this.exchange(url, method, body, signal, summary),
+      );
+    } catch (error) {
+      if (isTransportFailure(error, 'timeout')) throw new RequestTimeoutError(timeoutMs, summary);
+      throw error;
     }
   }
 
