@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import type { FeatureHooks } from '@/core/features';
 import { storageKey } from '@/core/store/storage';
 import { mailFeature } from '@/modules/StudyModules/Mail';
+import { flush } from '@test/wait';
 
 import { dateLocaleOf, Kivora } from './Kivora';
 
@@ -81,9 +82,7 @@ test('renders the providers in their order, with the store and the keys, once ev
   });
 
   render(<Kivora reduxKey={REDUX_KEY} vKey={V_KEY} />);
-  await act(async () => {
-    for (let round = 0; round < 20; round += 1) await new Promise((resolve) => setImmediate(resolve));
-  });
+  await act(() => flush());
   expect(screen.toJSON()).toBeNull();
   expect(mockSeen).toEqual([]);
   expect(initMailAsyncStore.mock.calls).toEqual([[REDUX_KEY]]);

@@ -200,7 +200,7 @@ export class KivoraAccount {
       if (this.shouldRefreshToken(this.decodedToken)) await this.tryRefreshAuthToken(this.refreshToken);
       if (!this.rawToken) return null;
       await this.setJWTAuthorization(this.decodedToken);
-      await this.authClient.updateDevice({ userAgent: this.userAgent, pushToken, adToken: null, adjustId: null });
+      await this.registerDevice();
       await this.loadProfile();
       serviceCrumb('finish init 1');
       serviceCrumb('finish init - with authToken');
@@ -218,6 +218,16 @@ export class KivoraAccount {
     }
   }
 
+  /** Tells the service how this device runs, with the push token registered last. */
+  private registerDevice(): Promise<unknown> {
+    return this.authClient.updateDevice({
+      userAgent: this.userAgent,
+      pushToken: this.pushToken,
+      adToken: null,
+      adjustId: null,
+    });
+  }
+
   private async initWithoutToken(): Promise<string | null> {
     serviceCrumb('initializationWithoutToken');
     try {
@@ -228,12 +238,7 @@ export class KivoraAccount {
         return null;
       }
       await this.setJWTAuthorization(this.decodedToken);
-      await this.authClient.updateDevice({
-        userAgent: this.userAgent,
-        pushToken: this.pushToken,
-        adToken: null,
-        adjustId: null,
-      });
+      await this.registerDevice();
       serviceCrumb('finish init 2');
       serviceCrumb('finish init - without authToken');
       return this.rawToken;
