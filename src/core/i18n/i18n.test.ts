@@ -107,6 +107,13 @@ describe('lookup', () => {
     },
   );
 
+  it('takes, when type checking, only keys that a table holds', () => {
+    const { mod } = load('de-DE');
+    // @ts-expect-error: no table holds this key
+    expect(mod.t('NO_SUCH_KEY')).toMatch(/^\[missing/);
+    expect(mod.t('MAIL_PUSH_ONE')).toBe('Du hast eine neue Mail erhalten');
+  });
+
   it('offers German and English, German first, each named in the language in use', () => {
     const { mod } = load('en-US');
     expect(Object.keys(mod.default.translations)).toEqual(['de', 'en']);
