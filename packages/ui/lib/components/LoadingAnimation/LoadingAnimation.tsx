@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import animation from './loadingAnimation.json';
@@ -11,19 +11,27 @@ export interface LoadingAnimationProps {
 
 export const loadingAnimation = animation as DotAnimation;
 
+/** The loading animation looping in a square of `size`; the caller starts it through `playerRef`. */
+export function LoadingSquare({
+  size = 100,
+  playerRef,
+}: LoadingAnimationProps & { playerRef: Ref<PlayerHandle> }) {
+  return (
+    <View style={styles.container} accessibilityRole="progressbar" accessibilityState={{ busy: true }}>
+      <View testID="loading.animation" style={{ width: size, height: size }}>
+        <LoadingAnimationPlayer ref={playerRef} source={loadingAnimation} loop />
+      </View>
+    </View>
+  );
+}
+
 /** The kit's busy indicator: the loading animation looping in a square of `size`. */
-function LoadingAnimationBase({ size = 100 }: LoadingAnimationProps) {
+function LoadingAnimationBase({ size }: LoadingAnimationProps) {
   // Plays as soon as the player is attached.
   const attach = useCallback((player: PlayerHandle | null) => {
     if (player) player.play();
   }, []);
-  return (
-    <View style={styles.container} accessibilityRole="progressbar" accessibilityState={{ busy: true }}>
-      <View testID="loading.animation" style={{ width: size, height: size }}>
-        <LoadingAnimationPlayer ref={attach} source={loadingAnimation} loop />
-      </View>
-    </View>
-  );
+  return <LoadingSquare size={size} playerRef={attach} />;
 }
 
 const styles = StyleSheet.create({

@@ -4,8 +4,8 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { TAB_HEIGHT } from '../constants/layout';
 import { SectionSeparator } from '../Separators/SectionSeparator';
 import { withTheme } from '../theme';
-import { Touchable } from '../Touchable';
 import { narrowAtLoad } from '../narrowWindow';
+import { TabItem } from './TabItem';
 import type { TabStripProps } from './types';
 
 export interface TabsProps extends TabStripProps {
@@ -26,14 +26,12 @@ function TabsBase({ tabLabels, activeTab, tabChange, noSeparator = false, theme 
         {tabLabels.map(({ title }, index) => {
           const active = index === activeTab;
           return (
-            <Touchable
+            <TabItem
               key={index}
-              testID={`Tabs_Item_${title}`}
-              accessibilityRole="tab"
-              accessibilityLabel={title}
-              accessibilityState={{ selected: active }}
-              underlayColor="transparent"
-              onPress={() => tabChange(index)}
+              title={title}
+              index={index}
+              active={active}
+              onPress={tabChange}
               style={styles.item}
             >
               <View
@@ -46,7 +44,7 @@ function TabsBase({ tabLabels, activeTab, tabChange, noSeparator = false, theme 
                   {title.toUpperCase()}
                 </Text>
               </View>
-            </Touchable>
+            </TabItem>
           );
         })}
       </View>

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { withTheme } from '../theme';
-import { Touchable } from '../Touchable';
 import { narrowAtLoad } from '../narrowWindow';
+import { TabItem } from './TabItem';
 import type { TabStripProps } from './types';
 
 const RADIUS = 20;
@@ -16,14 +16,12 @@ function TabsV2Base({ tabLabels, activeTab, tabChange, theme }: TabStripProps) {
       {tabLabels.map(({ title }, index) => {
         const active = index === activeTab;
         return (
-          <Touchable
+          <TabItem
             key={index}
-            testID={`Tabs_Item_${title}`}
-            accessibilityRole="tab"
-            accessibilityLabel={title}
-            accessibilityState={{ selected: active }}
-            underlayColor="transparent"
-            onPress={() => tabChange(index)}
+            title={title}
+            index={index}
+            active={active}
+            onPress={tabChange}
             style={styles.item}
           >
             <View
@@ -42,7 +40,7 @@ function TabsV2Base({ tabLabels, activeTab, tabChange, theme }: TabStripProps) {
                 {title}
               </Text>
             </View>
-          </Touchable>
+          </TabItem>
         );
       })}
     </View>
