@@ -8,6 +8,7 @@ import { getBreadcrumbs } from '@/core/utils/errorReporting';
 import { DEV_ACCOUNTS } from '@test/devServer';
 import { setupAccountService } from '@test/accountService';
 import { captured } from '@test/mocks/sentry';
+import { flush, until } from '@test/wait';
 
 import { type AccountFields, KivoraAccount } from './accountClient';
 import { PUSH_TOKEN_KEY, REFRESH_TOKEN_KEY } from './storageKeys';
@@ -142,7 +143,9 @@ describe('push token', () => {
     await kvAccount.updatePushToken('push-1');
     await kvAccount.updatePushToken('push-1');
     await kvAccount.updatePushToken('');
-    await new Promise((resolve) => setTimeout(resolve, 50)); // the device update is not awaited
+    // The device update is not awaited: wait for it, then give a second one the chance to arrive.
+    await until(() => received('/api/v1/device').length > 0);
+    await flush();
     expect(received('/api/v1/device').map((r) => r.body)).toEqual([{ pushToken: 'push-1' }]);
     expect(await AsyncStorage.getItem(PUSH_TOKEN_KEY)).toBe('push-1');
   });

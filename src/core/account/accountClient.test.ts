@@ -10,6 +10,7 @@ import { getBreadcrumbs } from '@/core/utils/errorReporting';
 import { DEV_ACCOUNTS, signAccountToken } from '@test/devServer';
 import { setupAccountService } from '@test/accountService';
 import { captured } from '@test/mocks/sentry';
+import { until } from '@test/wait';
 
 import { type AccountFields, type AccountStore, KivoraAccount } from './accountClient';
 import { ACCOUNT_ID_KEY, DEVICE_ID_KEY, NATIVE_ID_KEY, REFRESH_TOKEN_KEY, TOKEN_KEY } from './storageKeys';
@@ -315,7 +316,7 @@ describe('refresh', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     dev().control.script('POST /api/v1/oauth/token', { noAnswer: true });
     const attempt = harness.client.refresh('sessionRecreationInterval');
-    while (tokenRequests('refresh_token').length === 0) await new Promise((resolve) => setImmediate(resolve));
+    await until(() => tokenRequests('refresh_token').length > 0);
     await jest.advanceTimersByTimeAsync(ACCOUNT_REQUEST_TIMEOUT_MS - 1);
     expect(harness.client.isRefreshingAuthToken).toBe(true);
     await jest.advanceTimersByTimeAsync(1);
@@ -362,7 +363,7 @@ describe('refresh', () => {
     dev().control.script('POST /api/v1/oauth/token', { delay: 60_000 });
     const first = client.refresh();
     // The server's delay runs on the same fake clock once the request has arrived.
-    while (tokenRequests('refresh_token').length === 0) await new Promise((resolve) => setImmediate(resolve));
+    await until(() => tokenRequests('refresh_token').length > 0);
     const second = client.refresh().catch((error: Error) => error.message);
     await jest.advanceTimersByTimeAsync(50_000);
     expect(client.isRefreshingAuthToken).toBe(true);
