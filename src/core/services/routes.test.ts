@@ -2,6 +2,7 @@ import type { Socket } from 'socket.io-client';
 
 import { parseMultipart, setupDevServer } from '@test/devServer';
 import { connectPhone, makeSessionHandle, type FakeSessionHandle } from '@test/fakeSessionHandle';
+import { until } from '@test/wait';
 import i18n from '@/core/i18n';
 import { addAccountActionCreator, setUniversityActionCreator } from '@/core/store/actions';
 
@@ -96,12 +97,8 @@ describe('socket route wrappers', () => {
 
   /** The payload as the server recorded it, once it has arrived. */
   async function recorded(route: string): Promise<Record<string, unknown>> {
-    for (let i = 0; i < 200; i += 1) {
-      const [event] = dev().control.received('socket', route);
-      if (event) return JSON.parse(event.rawBody) as Record<string, unknown>;
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
-    throw new Error(`${route} never arrived`);
+    const event = await until(() => dev().control.received('socket', route).at(0), { what: route });
+    return JSON.parse(event.rawBody) as Record<string, unknown>;
   }
 
   test.each<[string, SocketCall, string, Record<string, unknown>]>([
@@ -135,9 +132,7 @@ describe('socket route wrappers', () => {
   test('two log calls carry two request ids', async () => {
     socket.log_error(socketCtx(), 'u-1', UNI, 'one', 'GRADES', 'a');
     socket.log_error(socketCtx(), 'u-1', UNI, 'two', 'GRADES', 'b');
-    for (let i = 0; i < 200 && dev().control.received('socket', 'log/error').length < 2; i += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
+    await until(() => dev().control.received('socket', 'log/error').length === 2);
     const ids = dev().control.received('socket', 'log/error').map((event) => (event.body as { requestId: string }).requestId);
     expect(new Set(ids).size).toBe(2);
   });

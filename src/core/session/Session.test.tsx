@@ -19,6 +19,7 @@ import {
   type DevServer,
 } from '@test/devServer';
 import { pointServicesAt } from '@test/pointServices';
+import { until } from '@test/wait';
 import { AnalyticsConnection } from '@/core/analytics';
 import * as editions from '@/core/constants/extraConfig';
 import { settings } from '@/core/constants/settings';
@@ -65,16 +66,6 @@ async function advance(ms: number, step = 100): Promise<void> {
     await jest.advanceTimersByTimeAsync(Math.min(step, ms - done));
     await realPause();
   }
-}
-
-/** Runs the fake clock on until `check` holds (or only waits in real time with `step` 0). */
-async function until(check: () => boolean, what: string, step = 50): Promise<void> {
-  for (let round = 0; round < 600; round += 1) {
-    if (check()) return;
-    if (step > 0) await advance(step, step);
-    else await realPause(5);
-  }
-  throw new Error(`gave up waiting for ${what}`);
 }
 
 const requests = () => dev().control.requests;
@@ -142,7 +133,7 @@ async function startConnected(prepare?: (store: AppStore) => void): Promise<Star
   });
   await until(
     () => session.store.getState().session.connected && canteenLoads().length > 0,
-    'the socket and the module refresh',
+    { what: 'the socket and the module refresh', advance: 50 },
   );
   return session;
 }
@@ -211,7 +202,7 @@ describe('session start', () => {
 
     // The feature flags are reported to both analytics pipelines.
     const flags = store.getState().uniConfig.enabledFeatures;
-    await until(() => dev().control.received('http', '/batch').length > 0, 'the analytics batch', 500);
+    await until(() => dev().control.received('http', '/batch').length > 0, { what: 'the analytics batch', advance: 500 });
     const logged = dev()
       .control.received('http', '/log/add')
       .map((r) => r.body);
@@ -248,7 +239,7 @@ describe('session start', () => {
     await advance(100);
     expect(store.getState().session).toMatchObject({ loading: false, initialized: false });
 
-    await until(() => store.getState().session.initialized, 'the late token');
+    await until(() => store.getState().session.initialized, { what: 'the late token', advance: 50 });
     expect(tokenRequests()).toHaveLength(1);
   });
 
@@ -259,7 +250,7 @@ describe('session start', () => {
     const { store } = await startSession((s) => s.dispatch(setUniversityActionCreator(SILBERQUELL_ID)));
     await until(
       () => store.getState().session.connected && configQueries().length > 0,
-      'the socket and the query',
+      { what: 'the socket and the query', advance: 50 },
     );
     expect(configQueries()[0].body).toMatchObject({ variables: { id: 'edition-without-config' } });
     expect(store.getState().uniConfig.id).toBeUndefined();
@@ -271,12 +262,12 @@ describe('session start', () => {
     const first = await startSession((s) => s.dispatch(setUniversityActionCreator(KESTRELHEIM_ID)), built);
     await until(
       () => built.store.getState().session.connected && canteenLoads().length > 0,
-      'the first session',
+      { what: 'the first session', advance: 50 },
     );
     const token = sessionToken(built.store);
     first.unmount();
     expect(built.store.getState().session.connected).toBe(false);
-    await until(() => dev().app.sockets.size === 0, 'the first socket to close', 0);
+    await until(() => dev().app.sockets.size === 0, { what: 'the first socket to close' });
 
     const { context } = await startSession(null, built);
     await advance(3_000);
@@ -328,8 +319,7 @@ describe('the session is made anew', () => {
       if (jump > 0) jest.setSystemTime(Date.now() + jump);
       await until(
         () => configQueries().length === 2 && store.getState().session.connected,
-        'the new cycle',
-        250,
+        { what: 'the new cycle', advance: 250 },
       );
 
       const newToken = sessionToken(store);
@@ -338,7 +328,7 @@ describe('the session is made anew', () => {
       expect(socketConnects().at(-1)?.query.token).toBe(`Bearer ${newToken}`);
       expect(configQueries()[1].headers.authorization).toBe(`Bearer ${newToken}`);
       // The replaced connection is closed once the new one is up.
-      await until(() => dev().app.sockets.size === 1, 'the old socket to close', 0);
+      await until(() => dev().app.sockets.size === 1, { what: 'the old socket to close' });
     } finally {
       ACCOUNT_SETTINGS.deviceTokenSeconds = lifetimeBefore;
     }
@@ -355,13 +345,13 @@ describe('the session is made anew', () => {
     const token = sessionToken(store);
     if (drop) {
       for (const socket of dev().app.sockets) socket.disconnect(true);
-      await until(() => !store.getState().session.connected, 'the socket to drop');
+      await until(() => !store.getState().session.connected, { what: 'the socket to drop', advance: 50 });
     }
 
     emitAppState('active');
     await advance(1_000);
     if (drop) {
-      await until(() => store.getState().session.connected, 'the new socket');
+      await until(() => store.getState().session.connected, { what: 'the new socket', advance: 50 });
       expect(socketConnects()).toHaveLength(2);
       expect(socketConnects()[1].query.token).toBe(`Bearer ${token}`);
       expect(configQueries()).toHaveLength(2);
@@ -371,7 +361,7 @@ describe('the session is made anew', () => {
       // Three hours later (no timer ran meanwhile) the return asks again.
       jest.setSystemTime(Date.now() + 3 * HOUR);
       emitAppState('active');
-      await until(() => configQueries().length === 2, 'the refreshed configuration', 0);
+      await until(() => configQueries().length === 2, { what: 'the refreshed configuration' });
       expect(socketConnects()).toHaveLength(1);
     }
     expect(tokenRequests()).toHaveLength(1);
@@ -386,7 +376,7 @@ describe('the session is made anew', () => {
     await advance(3_000);
     emitNetwork(isConnected);
     expect(store.getState().session.hasInternetConnection).toBe(isConnected);
-    await until(() => store.getState().session.initialized && canteenLoads().length > 0, 'the session');
+    await until(() => store.getState().session.initialized && canteenLoads().length > 0, { what: 'the session', advance: 50 });
     await advance(2_000);
     expect(configQueries()).toHaveLength(queries);
   });
@@ -404,12 +394,12 @@ describe('the session is made anew', () => {
     const refused = sessionToken(store);
     scrapingState(dev().app).refusedTokens.add(refused);
     for (const socket of dev().app.sockets) socket.disconnect(true);
-    await until(() => !store.getState().session.connected, 'the socket to drop');
+    await until(() => !store.getState().session.connected, { what: 'the socket to drop', advance: 50 });
 
     emitAppState('active');
     await until(
       () => sessionToken(store) !== refused && store.getState().session.connected,
-      'a new token and socket',
+      { what: 'a new token and socket', advance: 50 },
     );
     expect(socketConnects().at(-1)?.query.token).toBe(`Bearer ${sessionToken(store)}`);
     expect(tokenRequests()).toHaveLength(2);
@@ -431,13 +421,12 @@ describe('store reactions', () => {
     store.dispatch(setServerActionCreator('STAGING'));
 
     const other = second;
-    await until(() => socketConnects(other).length === 1 && configQueries().length === 2, 'the move');
+    await until(() => socketConnects(other).length === 1 && configQueries().length === 2, { what: 'the move', advance: 50 });
     expect(socketConnects(other)[0].query.token).toBe(`Bearer ${token}`);
     expect(configQueries(other)).toHaveLength(0);
     await until(
       () => dev().app.sockets.size === 0 && store.getState().session.connected,
-      'the old socket to close',
-      0,
+      { what: 'the old socket to close' },
     );
     expect(tokenRequests()).toHaveLength(1);
   });
@@ -446,7 +435,7 @@ describe('store reactions', () => {
     const { store } = await startConnected();
     store.dispatch(changeUniversityActionCreator(SILBERQUELL_ID));
     expect(store.getState().session.loading).toBe(true);
-    await until(() => canteenLoads().length === 2, 'the canteens of the new university');
+    await until(() => canteenLoads().length === 2, { what: 'the canteens of the new university', advance: 50 });
     expect(canteenLoads()[1].body).toMatchObject({ uniID: SILBERQUELL_ID });
   });
 
@@ -458,8 +447,7 @@ describe('store reactions', () => {
     store.dispatch(updateModuleDataActionCreator('schedule', days));
     await until(
       () => nativeCallLog.some((call) => call.module === 'WidgetManager' && call.args.includes('schedule')),
-      'the schedule widget',
-      0,
+      { what: 'the schedule widget' },
     );
   });
 
@@ -470,7 +458,7 @@ describe('store reactions', () => {
         s.dispatch(changeModuleStatusActionCreator('grades', 'CONNECTED')),
       );
       store.dispatch(setGradesNotificationsActionCreator(false));
-      await until(() => dev().control.received('http', '/user/update').length === 1, 'user/update', 0);
+      await until(() => dev().control.received('http', '/user/update').length === 1, { what: 'user/update' });
       const [update] = dev().control.received('http', '/user/update');
       expect(update.body).toMatchObject({
         payload: { areGradesNotificationsEnabled: false },
