@@ -1,12 +1,14 @@
 import { parseMultipart, scrapingState, setupDevServer } from '@test/devServer';
 import { makeSessionHandle, type FakeSessionHandle } from '@test/fakeSessionHandle';
+import { flush, until } from '@test/wait';
 import i18n from '@/core/i18n';
 import { setUniversityActionCreator } from '@/core/store/actions';
 import { getUserAgent } from '@/core/utils/userAgent';
 
 import { makeRESTRequest } from './makeRESTRequest';
-import { RETRY_DELAY_MS } from './rest';
+import { post, RETRY_DELAY_MS } from './rest';
 import { recruiting_job_interest, schedule_backup, type RESTContext } from './restRoutes';
+import { REQUEST_TIMEOUT_MS, TIMEOUT_MESSAGE } from './transportFailure';
 
 const dev = setupDevServer();
 
@@ -27,10 +29,14 @@ let handle: FakeSessionHandle;
 let account: ReturnType<typeof makeAccount>;
 
 beforeEach(() => {
+  // Failed calls log their route and failure.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   account = makeAccount(() => handle);
   handle = makeSessionHandle({ ownServer: { scraping: dev().urls.scraping }, kvAccount: account });
   handle.store.dispatch(setUniversityActionCreator('uni-kestrelheim'));
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 const restCtx = (): RESTContext => ({ makeRESTRequest: (...args) => makeRESTRequest(handle, ...args) });
 const received = (route: string) => dev().control.received('http', `/${route}`);
@@ -116,14 +122,11 @@ describe('makeRESTRequest: what goes over the wire', () => {
 });
 
 describe('post: repeats', () => {
-  /** Lets real I/O run while timers are fake. */
-  async function until(condition: () => boolean): Promise<void> {
-    for (let i = 0; i < 2000 && !condition(); i += 1) await new Promise((resolve) => setImmediate(resolve));
-    if (!condition()) throw new Error('condition not reached');
-  }
-
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
   afterEach(() => jest.useRealTimers());
+
+  // Two timers while the repeat waits: the call's deadline and the pause.
+  const pausing = () => jest.getTimerCount() === 2;
 
   test.each([
     ['500: repeated once, 1,000 ms later', 500, 2],
@@ -133,9 +136,9 @@ describe('post: repeats', () => {
     dev().control.script('POST /schedule/backup', { status, body: { code: 'FIRST' } });
     const result = schedule_backup(restCtx(), 'schedule-token');
     if (requests === 2) {
-      await until(() => received('schedule/backup').length === 1 && jest.getTimerCount() === 1);
+      await until(() => received('schedule/backup').length === 1 && pausing());
       jest.advanceTimersByTime(RETRY_DELAY_MS - 1);
-      await new Promise((resolve) => setImmediate(resolve));
+      await flush(1);
       expect(received('schedule/backup')).toHaveLength(1);
       jest.advanceTimersByTime(1);
     }
@@ -148,7 +151,7 @@ describe('post: repeats', () => {
     handle.session = { sessionToken: 'stale-token' };
     try {
       const result = schedule_backup(restCtx(), 'schedule-token');
-      await until(() => account.sources.length === 1 && jest.getTimerCount() === 1);
+      await until(() => account.sources.length === 1 && pausing());
       jest.advanceTimersByTime(RETRY_DELAY_MS);
       await expect(result).resolves.toEqual({ code: 'DEVBACKUP1' });
     } finally {
@@ -159,5 +162,39 @@ describe('post: repeats', () => {
       'Bearer fresh-token',
     ]);
     expect(account.sources).toEqual(['rest-api']);
+  });
+});
+
+describe('deadlines', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['a route that never answers', { noAnswer: true }, 1],
+    // The repeat's pause counts against the same 30 seconds.
+    ['a repeat whose second answer never comes', { status: 500, body: {} }, 2],
+  ])('%s gives null after 30 s, not before', async (_name, first, requests) => {
+    dev().control.script('POST /schedule/backup', first);
+    if (requests === 2) dev().control.script('POST /schedule/backup', { noAnswer: true });
+    let settled: unknown = 'pending';
+    void schedule_backup(restCtx(), 'schedule-token').then((value) => (settled = value));
+    await until(() => received('schedule/backup').length === 1);
+    await jest.advanceTimersByTimeAsync(RETRY_DELAY_MS);
+    await until(() => received('schedule/backup').length === requests);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - RETRY_DELAY_MS - 1);
+    expect(settled).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    await until(() => settled !== 'pending');
+    expect(settled).toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('the transport alone also stops waiting after 30 s', async () => {
+    dev().control.script('POST /chat/get', { noAnswer: true });
+    const answer = post(dev().urls.scraping, 'chat/get', {}, 0, 'session-token');
+    const failure = expect(answer).rejects.toMatchObject({ kind: 'timeout', message: TIMEOUT_MESSAGE });
+    await until(() => received('chat/get').length === 1);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    await failure;
   });
 });

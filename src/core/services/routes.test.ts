@@ -4,12 +4,14 @@ import { parseMultipart, setupDevServer } from '@test/devServer';
 import { connectPhone, makeSessionHandle, type FakeSessionHandle } from '@test/fakeSessionHandle';
 import { until } from '@test/wait';
 import i18n from '@/core/i18n';
+import { isValidationPending } from '@/core/scraping/hostBinding';
 import { addAccountActionCreator, setUniversityActionCreator } from '@/core/store/actions';
 
 import { makeRESTRequest } from './makeRESTRequest';
 import * as rest from './restRoutes';
 import { makeSessionRequest } from './socketEvents';
 import * as socket from './socketRoutes';
+import { MALFORMED_MESSAGE, REQUEST_TIMEOUT_MS, TIMEOUT_MESSAGE } from './transportFailure';
 
 const dev = setupDevServer();
 const UNI = 'uni-kestrelheim';
@@ -19,6 +21,7 @@ let handle: FakeSessionHandle;
 let phone: Socket | null = null;
 
 beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   handle = makeSessionHandle({ ownServer: { scraping: dev().urls.scraping } });
   handle.store.dispatch(setUniversityActionCreator(UNI));
   handle.store.dispatch(addAccountActionCreator(ACC, { user: 'alice', password: 'pw', hosts: ['portal.kivora.test'] }, 'grades'));
@@ -26,6 +29,7 @@ beforeEach(() => {
 afterEach(() => {
   phone?.disconnect();
   phone = null;
+  jest.restoreAllMocks();
 });
 
 const restCtx = (): rest.RESTContext => ({ makeRESTRequest: (...args) => makeRESTRequest(handle, ...args) });
@@ -135,5 +139,76 @@ describe('socket route wrappers', () => {
     await until(() => dev().control.received('socket', 'log/error').length === 2);
     const ids = dev().control.received('socket', 'log/error').map((event) => (event.body as { requestId: string }).requestId);
     expect(new Set(ids).size).toBe(2);
+  });
+});
+
+describe('answers of another shape', () => {
+  test.each<[string, string, unknown, RESTCall]>([
+    ['a list where records are', 'POST /schedule/list', { code: 200, data: 'not a list' }, (c) => rest.schedule_list(c, 'sched')],
+    ['a token of another type, with status', 'POST /schedule/recover', { authToken: 42 }, (c) => rest.schedule_recover(c, 'C', 'sched')],
+    ['a record where a list is', 'POST /deal/list', { deals: [] }, (c) => rest.deal_list(c, null)],
+  ])('REST: %s gives null', async (_name, key, body, call) => {
+    dev().control.script(key, { body });
+    expect(await call(restCtx())).toBeNull();
+  });
+
+  test('REST: fields the app does not read stay, in the server\'s order', async () => {
+    const body = { zeta: 1, chatID: 'c-1', messages: [{ id: 'm', extra: true }], alpha: { nested: [1] } };
+    dev().control.script('POST /chat/get', { body });
+    const answer = await rest.chat_get(restCtx());
+    expect(answer).toEqual(body);
+    expect(Object.keys(answer as object)).toEqual(['zeta', 'chatID', 'messages', 'alpha']);
+  });
+
+  describe('over the socket', () => {
+    beforeEach(async () => {
+      phone = await connectPhone(dev().urls.scraping, handle);
+    });
+
+    test.each([
+      ['no code', { data: [] }],
+      ['data that is not a list', { code: 200, data: { grades: [] } }],
+    ])('%s: the route fails as malformed', async (_name, ack) => {
+      dev().control.scriptSocket('grades/list', { ack: JSON.stringify(ack) });
+      await expect(socket.grades_list(socketCtx(), ACC)).rejects.toMatchObject({ kind: 'malformed', message: MALFORMED_MESSAGE });
+    });
+
+    test('a refusal (code 401) and unknown fields pass as received', async () => {
+      const ack = { extra: { message: { de_DE: 'Falsch', en_EN: 'Wrong' } }, code: 401, later: 1 };
+      dev().control.scriptSocket('accounts/validate', { ack: JSON.stringify(ack) });
+      const answer = await socket.accounts_validate(socketCtx(), ACC, null);
+      expect(Object.keys(answer)).toEqual(['extra', 'code', 'later']);
+      expect(answer).toEqual(ack);
+    });
+  });
+});
+
+describe('acknowledgement deadlines', () => {
+  beforeEach(async () => {
+    phone = await connectPhone(dev().urls.scraping, handle);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const arrived = (route: string) => until(() => dev().control.received('socket', route).length > 0, { what: route });
+
+  test.each<[string, string, SocketCall]>([
+    ['a module route', 'grades/list', (c) => socket.grades_list(c, ACC)],
+    ['a validation, whose pinning window closes with it', 'accounts/validate', (c) => socket.accounts_validate(c, ACC, null, { [ACC]: { user: 'bob', password: 'typed' } })],
+  ])('%s without an acknowledgement fails after 30 s', async (_name, route, call) => {
+    dev().control.scriptSocket(route, { noAnswer: true });
+    let outcome: unknown = 'pending';
+    (call(socketCtx()) as Promise<unknown>).then(
+      () => (outcome = 'answered'),
+      (error: unknown) => (outcome = error),
+    );
+    await arrived(route);
+    const validating = route === 'accounts/validate';
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(outcome).toBe('pending');
+    expect(isValidationPending(ACC)).toBe(validating);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toMatchObject({ kind: 'timeout', message: TIMEOUT_MESSAGE });
+    expect(isValidationPending(ACC)).toBe(false);
   });
 });

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { render } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { useContext } from 'react';
 import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
@@ -40,10 +39,11 @@ import {
   setUniversityActionCreator,
   updateModuleDataActionCreator,
 } from '@/core/store/actions';
+import { REQUEST_TIMEOUT_MS } from '@/core/services/transportFailure';
 import { getUserAgent } from '@/core/utils/userAgent';
 import { DEVICE_ID_KEY, REFRESH_TOKEN_KEY, TOKEN_KEY } from '@/core/account/storageKeys';
 
-import { AppContext, type AppContextValue } from './AppContext';
+import { useAppContext, type AppContextValue } from './AppContext';
 import { Session } from './Session';
 
 // Taken before the clock is faked: the pauses that let real sockets and HTTP answers arrive.
@@ -101,7 +101,7 @@ async function startSession(
   prepare?.(store);
   let context: AppContextValue | null = null;
   function Probe() {
-    context = useContext(AppContext);
+    context = useAppContext();
     return null;
   }
   const view = render(
@@ -294,6 +294,36 @@ describe('session start', () => {
     const template = { url: `${dev().url}/health`, method: 'GET', headers: {} };
     const answer = (await emitServerRequest(dev().app, JSON.stringify(template))) as string;
     expect(JSON.parse(answer)).toMatchObject({ statusCode: 200, method: 'GET' });
+  });
+});
+
+describe('deadlines and the context', () => {
+  test('a configuration query that gets no answer fails after 30 s; the cycle then goes on', async () => {
+    dev().control.scriptGraphQL('enabledFeatures', { noAnswer: true });
+    const { store } = await startSession();
+    await until(() => configQueries().length === 1, { what: 'the query', advance: 50 });
+    const asked = Date.now();
+
+    // The module refresh waits for the configuration step.
+    await advance(REQUEST_TIMEOUT_MS - 1_000, 500);
+    expect(canteenLoads()).toHaveLength(0);
+    await until(() => store.getState().session.connected && canteenLoads().length > 0, { what: 'the refresh after the time-out', advance: 50 });
+    expect(Date.now() - asked).toBeGreaterThanOrEqual(REQUEST_TIMEOUT_MS);
+    expect(store.getState().uniConfig.id).toBeUndefined();
+
+    // Nothing was stored, so the next return to the foreground asks again, and that answer is kept.
+    emitAppState('active');
+    await until(() => store.getState().uniConfig.id === KESTRELHEIM_ID, { what: 'the configuration', advance: 50 });
+    expect(configQueries()).toHaveLength(2);
+  });
+
+  test('useAppContext outside Session throws', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Orphan() {
+      useAppContext();
+      return null;
+    }
+    expect(() => render(<Orphan />)).toThrow('useAppContext must be used inside Session.');
   });
 });
 

@@ -1,13 +1,23 @@
 import { ApolloLink, HttpLink } from '@apollo/client';
 
 import { KESTRELHEIM_ID, SILBERQUELL_ID, setupDevServer } from '@test/devServer';
+import { checkedQuery } from '@/core/graphql/checkedQuery';
+import { MALFORMED_MESSAGE } from '@/core/services/transportFailure';
+
 import { createCache } from '../graphql/cache';
 import { createGraphQLClient } from '../graphql/client';
 import { errorLink } from '../graphql/errorLink';
 import { modulesFilter, toConfiguredModules } from './modulesFilter';
-import { toUniversityConfig, UniversityConfigQuery } from './universityConfigQuery';
+import { toUniversityConfig, UniversityConfigOperation } from './universityConfigQuery';
 
 const dev = setupDevServer();
+
+type Answer = Record<string, Record<string, unknown>>;
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
 
 function makeClient() {
   const auth = new ApolloLink((operation, forward) => {
@@ -21,11 +31,7 @@ function makeClient() {
 }
 
 async function loadConfig(id: string, state = 'live') {
-  const { data } = await makeClient().query({
-    query: UniversityConfigQuery,
-    variables: { id, state },
-    fetchPolicy: 'network-only',
-  });
+  const data = await checkedQuery(makeClient(), UniversityConfigOperation, { id, state }, { fetchPolicy: 'network-only' });
   return { answer: data, config: toUniversityConfig(data) };
 }
 
@@ -60,6 +66,15 @@ describe('UniversityConfigQuery', () => {
     expect((await loadConfig(KESTRELHEIM_ID, 'live')).config).toMatchObject({ version: 7 });
     const [draft] = dev().control.received('graphql', 'enabledFeatures');
     expect((draft.body as { variables: unknown }).variables).toEqual({ id: KESTRELHEIM_ID, state: 'draft' });
+  });
+
+  test.each([
+    ['a university id that is a number', (data: Answer) => ({ ...data, university: { ...data.university, id: 7 } })],
+    ['a module without a name', (data: Answer) => ({ ...data, university: { ...data.university, modules: [{ __typename: 'NewsModule', name: null }] } })],
+  ])('%s fails as malformed', async (_name, spoil) => {
+    const { answer } = await loadConfig(KESTRELHEIM_ID);
+    dev().control.scriptGraphQL('enabledFeatures', { body: { data: spoil(JSON.parse(JSON.stringify(answer)) as Answer) } });
+    await expect(loadConfig(KESTRELHEIM_ID)).rejects.toMatchObject({ kind: 'malformed', message: MALFORMED_MESSAGE });
   });
 
   test('an answer without flags gives an empty flag list; one without a university gives no record', () => {
