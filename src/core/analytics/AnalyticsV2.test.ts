@@ -7,6 +7,8 @@ import * as keychain from '@/core/native/keychain';
 
 import { setupDevServer } from '@test/devServer';
 import { pointServicesAt } from '@test/pointServices';
+import { flush, until } from '@test/wait';
+
 import { AnalyticsV2, type AnalyticsV2Account } from './AnalyticsV2';
 import { EVENT_CAREER_SET_FAV_JOB, EVENT_CONFIG_FEATURE_FLAGS } from './events';
 
@@ -54,11 +56,9 @@ const batches = () => dev().control.received('http', '/batch');
 
 /** Lets the requests already sent reach the development server. */
 async function settle(expected: number) {
-  for (let round = 0; round < 20_000 && batches().length < expected; round++) {
-    await new Promise((resolve) => setImmediate(resolve));
-  }
+  await until(() => batches().length >= expected, { what: `${expected} batches` });
   // One more short spell so that an unexpected extra request would show too.
-  for (let round = 0; round < 200; round++) await new Promise((resolve) => setImmediate(resolve));
+  await flush(200);
   return batches().map((request) => request.body as Batch);
 }
 
@@ -264,13 +264,7 @@ describe('second analytics pipeline', () => {
       const analytics = new AnalyticsV2({ kvAccount: account(), reduxStore: storeWith() });
       await expect(analytics.track('schedule.refresh')).resolves.toBeUndefined();
       await jest.advanceTimersByTimeAsync(2_000);
-      for (
-        let round = 0;
-        round < 2_000 && !(Sentry.captureException as jest.Mock).mock.calls.length;
-        round++
-      ) {
-        await new Promise((resolve) => setImmediate(resolve));
-      }
+      await until(() => (Sentry.captureException as jest.Mock).mock.calls.length > 0);
       const [[, hint]] = (Sentry.captureException as jest.Mock).mock.calls;
       expect(hint.extra).toMatchObject({ module: 'ANALYTICS_V2', action: 'batch error' });
     } finally {

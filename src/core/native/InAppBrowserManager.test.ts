@@ -3,6 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Linking, NativeModules } from 'react-native';
 
 import { getBreadcrumbs } from '@/core/utils/errorReporting';
+import { flush } from '@test/wait';
 
 import { InAppBrowserManager } from './InAppBrowserManager';
 
@@ -88,6 +89,6 @@ it('still answers true when the platform cannot open the link', async () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   openLink.mockRejectedValue(new Error('No app handles tel:'));
   await expect(InAppBrowserManager.openURL('tel:+4930123456')).resolves.toBe(true);
-  await new Promise((resolve) => setImmediate(resolve));
+  await flush(1);
   expect(log).toHaveBeenCalledWith('InAppBrowserManager: could not open the address', expect.any(Error));
 });

@@ -10,6 +10,7 @@ import {
 } from '@/core/store/actions';
 
 import { setupDevServer } from '@test/devServer';
+import { flush } from '@test/wait';
 import {
   connectPhone,
   makeSessionHandle,
@@ -73,9 +74,7 @@ function plugRefreshers(store: TestStore, keys: string[]) {
   return started;
 }
 
-const settle = async () => {
-  for (let round = 0; round < 20; round += 1) await new Promise((resolve) => setImmediate(resolve));
-};
+const settle = () => flush();
 
 const widgetCalls = (kind: string) =>
   nativeCallLog.filter((call) => call.module === 'WidgetManager' && call.args.includes(kind));

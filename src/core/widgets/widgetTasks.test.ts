@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each platform loads its own copy of the modules */
 import type { NativeCall } from '@/core/native/nativeModule';
+import { flush, until } from '@test/wait';
 
 import type { WidgetState } from './widgetData';
 
@@ -38,14 +39,7 @@ function load(os: 'ios' | 'android'): Loaded {
 }
 
 /** Lets started updates run to their end (they wait for storage one read after another). */
-const settle = async () => {
-  for (let round = 0; round < 30; round += 1) await new Promise((resolve) => setImmediate(resolve));
-};
-/** Like `settle`, for updates that decrypt stored slices: that work runs off the thread, so wait for it. */
-const settleUntil = async (done: () => boolean, realMs = 3000) => {
-  const deadline = process.hrtime.bigint() + BigInt(realMs) * 1_000_000n;
-  while (!done() && process.hrtime.bigint() < deadline) await new Promise((resolve) => setImmediate(resolve));
-};
+const settle = () => flush(30);
 const handedOver = (loaded: Loaded, method: string) =>
   loaded.calls.filter((call) => call.method === method).map((call) => call.args);
 
@@ -78,7 +72,8 @@ describe('widget task', () => {
     await loaded.persist('config', { uniID: 'xx_fict' }, true);
     await loaded.persist('scheduleData', { data: [{ title: '2024/05/01', data: [] }], extraData: {} });
     await loaded.widgetTask({ id: 'schedule' });
-    await settleUntil(() => handedOver(loaded, 'setWidgetData').length > 0);
+    // Decrypting stored slices runs off the thread: wait for it.
+    await until(() => handedOver(loaded, 'setWidgetData').length > 0, { timeout: 3000 });
     expect(handedOver(loaded, 'setWidgetData')).toEqual([[[{ title: 'NO_DATA' }], 'schedule']]);
   });
 
