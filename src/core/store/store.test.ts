@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { SecurityManager } from '@/core/native';
+import { flush } from '@test/wait';
 
 import {
   addAccountActionCreator,
@@ -106,17 +107,22 @@ describe('store persistence', () => {
   test('encrypted writes of one key land in the order they were made', async () => {
     const reduxKey = await SecurityManager.getReduxKey();
     const storage = createEncryptedStorage(AsyncStorage, reduxKey);
-    // The older write takes longer to encrypt, so without the queue it would land last.
+    // The older write's encryption is held until the newer one had its chance, so without the
+    // queue it would land last.
     const encrypt = crypto.aesEncryptIVAsync;
+    let releaseOld!: () => void;
+    const oldHeld = new Promise<void>((resolve) => (releaseOld = resolve));
     const slow = jest.spyOn(crypto, 'aesEncryptIVAsync').mockImplementation(async (text, key) => {
-      if (text.includes('old')) await new Promise((resolve) => setTimeout(resolve, 30));
+      if (text.includes('old')) await oldHeld;
       return encrypt(text, key);
     });
     try {
       void storage.setItem('persist:x', JSON.stringify({ old: true }));
       void storage.setItem('persist:x', JSON.stringify({ latest: true }));
+      await flush();
+      releaseOld();
       await storage.settled();
-      await new Promise((resolve) => setTimeout(resolve, 60));
+      await flush();
       expect(await storage.getItem('persist:x')).toBe('{"latest":true}');
     } finally {
       slow.mockRestore();
