@@ -56,12 +56,15 @@ test('the web build loads both icon fonts and draws every glyph of them', async 
   // The faces exist only because the app's font loading registered them under their families.
   const facesOf = (state: 'registered' | 'loaded') =>
     page.waitForFunction(
-      ({ families, loaded }) =>
-        families.every((family) =>
-          [...document.fonts].some(
+      ({ families, loaded }) => {
+        const faces: FontFace[] = [];
+        document.fonts.forEach((face) => faces.push(face));
+        return families.every((family) =>
+          faces.some(
             (face) => face.family.replace(/["']/g, '') === family && (!loaded || face.status === 'loaded'),
           ),
-        ),
+        );
+      },
       { families: fonts.map(({ family }) => family), loaded: state === 'loaded' },
     );
   await facesOf('registered');
