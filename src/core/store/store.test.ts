@@ -101,7 +101,10 @@ describe('store persistence', () => {
 
   test('a slice that cannot be decrypted reads as an empty record', async () => {
     await AsyncStorage.setItem(storageKey('config'), 'v2:AAAAbroken');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(await configureStore('config')).toEqual({});
+    expect(log).toHaveBeenCalledWith('configureStore: could not read the stored slice', 'config', expect.any(Error));
+    log.mockRestore();
   });
 
   test('encrypted writes of one key land in the order they were made', async () => {
