@@ -1,6 +1,7 @@
 import type { Socket } from 'socket.io';
 
 import type { DevServerApp, ServiceArea } from '../app';
+import { restAnswers, socketAnswers } from '../fixtures/scraping';
 import type { RouteAnswer, RouteRequest } from '../http';
 
 /**
@@ -57,25 +58,6 @@ export function emitServerRequest(app: DevServerApp, payload: unknown, options: 
   return socket.timeout(options.timeoutMs ?? 5000).emitWithAck(options.event ?? 'request', payload);
 }
 
-/** The socket routes and what they acknowledge (JSON text), by route. */
-const socketAnswers: Record<string, (payload: Record<string, unknown>) => unknown> = {
-  'grades/list': () => ({ code: 200, data: [] }),
-  'grades/info': () => ({ code: 200, data: { totalCount: 0, values: [], average: null } }),
-  'library/list': () => ({ code: 200, data: [] }),
-  'library/renew': () => ({ code: 200, data: [{ response: true }] }),
-  'documents/list': () => ({ code: 200, data: [] }),
-  'documents/detail': () => ({ code: 200 }),
-  'cafeteria/list': () => ({ code: 200, data: [] }),
-  'card/details': () => ({ code: 200, data: { key: 'dev-card-key', enrolled: true, values: [], newImageThreshold: 0 } }),
-  'card/info': () => ({ code: 200, data: {} }),
-  'card/update': () => ({ code: 200 }),
-  'sport/verify': () => ({ code: 200, data: { token: 'dev-sport-token' } }),
-  'schedule/import': (payload) => ({ code: 200, data: { schedule: [], authToken: payload.authToken ?? 'dev-schedule-token' } }),
-  'schedule/attachments': () => ({ code: 200, data: [] }),
-  'log/error': () => ({ code: 200 }),
-  'log/request': () => ({ code: 200 }),
-};
-
 /** Multipart form data as parts of text (enough for JSON fields and small text files). */
 export interface MultipartPart {
   name: string;
@@ -106,51 +88,20 @@ export function parseMultipart(raw: string, contentType: string | string[] | und
     });
 }
 
-/** REST routes and their answers; every one needs a session token the server accepts. */
-const restAnswers: Record<string, (req: RouteRequest) => RouteAnswer> = {
-  'advert/action': () => ({ body: { code: 200 } }),
-  'info/action': () => ({ body: { code: 200 } }),
-  'chat/get': () => ({ body: { chatID: 'dev-chat', messages: [] } }),
-  'chat/update': () => ({ body: { unseen: 0 } }),
-  'chat/message/send': () => ({ body: { code: 200 } }),
-  'chat/fetch': () => ({ body: { unseen: 0 } }),
-  'deal/list': () => ({ body: [] }),
-  'deal/redeem': () => ({ body: { code: 200 } }),
-  'log/error': () => ({ body: { code: 200 } }),
-  'university/info': () => ({ body: { code: 200, data: {} } }),
-  'legal/revoke': () => ({ body: { code: 200 } }),
-  'mail/log': () => ({ body: { code: 200 } }),
-  'user/update': () => ({ body: { code: 200 } }),
-  'recruiting/member/login': () => ({ body: { code: 200 } }),
-  'recruiting/member/disconnect': () => ({ body: { code: 200 } }),
-  'recruiting/company/interest': () => ({ body: { code: 200 } }),
-  'recruiting/company/track': () => ({ body: { code: 200 } }),
-  'recruiting/job/track': () => ({ body: { code: 200 } }),
-  'recruiting/job/interest': (req) => {
-    // Every field is a JSON text part; anything else is a malformed application.
-    const parts = parseMultipart(req.rawBody, req.headers['content-type']);
-    const fields = parts.filter((part) => part.filename === undefined);
-    const wellFormed = fields.length > 0 && fields.every((part) => {
-      try {
-        JSON.parse(part.value);
-        return true;
-      } catch {
-        return false;
-      }
-    });
-    return wellFormed ? { body: { code: 200 } } : { status: 400, body: { code: 400 } };
-  },
-  'schedule/register': () => ({ body: { message: 'Registration successful', authToken: 'dev-schedule-token' } }),
-  'schedule/remove': () => ({ body: { code: 200 } }),
-  'schedule/info': () => ({ body: { code: 200, data: { lastEdited: null } } }),
-  'schedule/list': () => ({ body: { code: 200, data: [] } }),
-  'schedule/backup': () => ({ body: { code: 'DEVBACKUP1' } }),
-  'schedule/recover': () => ({ body: { authToken: 'dev-schedule-token' } }),
-  'schedule/restore': () => ({ body: { authToken: 'dev-schedule-token' } }),
-  'schedule/connect': () => ({ body: { body: { message: 'lockedIN' } } }),
-  'schedule/update/event': () => ({ body: { code: 200 } }),
-  'schedule/delete/lecture': () => ({ body: { code: 200 } }),
-};
+/** An application: every field is a JSON text part; anything else is a malformed application. */
+function jobInterest(req: RouteRequest): RouteAnswer {
+  const parts = parseMultipart(req.rawBody, req.headers['content-type']);
+  const fields = parts.filter((part) => part.filename === undefined);
+  const wellFormed = fields.length > 0 && fields.every((part) => {
+    try {
+      JSON.parse(part.value);
+      return true;
+    } catch {
+      return false;
+    }
+  });
+  return wellFormed ? { body: { code: 200 } } : { status: 400, body: { code: 400 } };
+}
 
 export class ScrapingArea implements ServiceArea, ScrapingState {
   refusedTokens = new Set<string>();
@@ -195,7 +146,7 @@ function registerScraping(app: DevServerApp, state: ScrapingState): void {
     }
   });
 
-  for (const [route, answer] of Object.entries(restAnswers)) {
+  for (const [route, answer] of Object.entries({ ...restAnswers, 'recruiting/job/interest': jobInterest })) {
     service.route('POST', `/${route}`, (req) => {
       const token = bareToken(req.headers.authorization);
       if (!token || state.refusedTokens.has(token)) return { status: 401, body: { message: 'Unauthorized' } };
