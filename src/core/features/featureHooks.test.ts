@@ -16,7 +16,13 @@ describe('readFeatureHooks', () => {
         reset.getScheduleData({}, 'code', null),
       ]),
     ).toEqual([true, true, undefined, false, false, false]);
-    expect([refreshers.size, logout.size, mail, mailCheck, scheduleListFetcher]).toEqual([0, 0, null, null, null]);
+    expect([refreshers.size, logout.size, mail, mailCheck, scheduleListFetcher]).toEqual([
+      0,
+      0,
+      null,
+      null,
+      null,
+    ]);
   });
 
   test('takes each part from the feature that offers it, in the order of the list', () => {
@@ -44,10 +50,22 @@ describe('readFeatureHooks', () => {
 
   test.each<[string, FeatureManifest, FeatureManifest]>([
     ['a feature key', { key: 'mail' }, { key: 'mail' }],
-    ['a module refresh', { key: 'a', refreshers: { grades: noop } }, { key: 'b', refreshers: { grades: noop } }],
-    ['a reset operation', { key: 'a', reset: { resetMelonDb: noop } }, { key: 'b', reset: { resetMelonDb: noop } }],
+    [
+      'a module refresh',
+      { key: 'a', refreshers: { grades: noop } },
+      { key: 'b', refreshers: { grades: noop } },
+    ],
+    [
+      'a reset operation',
+      { key: 'a', reset: { resetMelonDb: noop } },
+      { key: 'b', reset: { resetMelonDb: noop } },
+    ],
     ['the mail settings', { key: 'a', mail: noMail() }, { key: 'b', mail: noMail() }],
-    ['the background mail check', { key: 'a', headless: { mailCheck: noop } }, { key: 'b', headless: { mailCheck: noop } }],
+    [
+      'the background mail check',
+      { key: 'a', headless: { mailCheck: noop } },
+      { key: 'b', headless: { mailCheck: noop } },
+    ],
   ])('two features offering %s are refused', (_part, first, second) => {
     expect(() => readFeatureHooks([first, second])).toThrow(/Both "\w+" and "\w+" provide/);
   });
