@@ -48,10 +48,10 @@ const FACADE = [
   'useDeepLinking',
   'withLegalAccept',
 ];
-const STILL_TO_COME = [
+// Names the features supply: the composition root's facade (src/app/utils.ts) re-exports them.
+const FROM_FEATURES = [
   'convertScheduleToSections',
   'deepLinkingCreateLink',
-  'getAuthenticationText',
   'getGradesData',
   'getLibraryData',
   'getMailBackground',
@@ -59,15 +59,16 @@ const STILL_TO_COME = [
   'getScheduleListData',
   'getStringAfterSubstring',
   'mailBackgroundTask',
-  'navigationResetAction',
   'recoverScheduleFromBackup',
   'syncMailsWithServer',
   'useDeepLinking',
 ];
+// The core's own names whose code is still to come.
+const STILL_TO_COME = ['getAuthenticationText'];
 
 it('exports the facade names and nothing else', () => {
   const exported = Object.keys(utils).sort();
-  expect(exported).toEqual(FACADE.filter((name) => !STILL_TO_COME.includes(name)).sort());
+  expect(exported).toEqual(FACADE.filter((name) => !FROM_FEATURES.includes(name) && !STILL_TO_COME.includes(name)).sort());
   const values: Record<string, unknown> = { ...utils };
   for (const name of exported) expect(values[name]).toBeDefined();
 });
