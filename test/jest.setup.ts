@@ -17,6 +17,16 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: View, WebView: View };
 });
 jest.mock('@sentry/react-native', () => require('./mocks/sentry'));
+// Phones have the stock icon font embedded; loading it here would only update every icon late,
+// outside act. The app's own fonts keep their real loading state.
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return {
+    __esModule: true,
+    ...actual,
+    isLoaded: (family: string) => family === 'ionicons' || actual.isLoaded(family),
+  };
+});
 
 // Every feature's texts, as the app's entry installs them. The features load in a registry of
 // their own, and the text module only once the test file has loaded (with its own mocks in place),
