@@ -6,7 +6,14 @@ import { LogsArea } from './logs';
 import { ScrapingArea } from './scraping';
 import { UniversityArea } from './university';
 
-/** Fresh objects of every service area, for one server; each keeps its own fixtures and state. */
+/**
+ * Fresh objects of every service area, for one server; each keeps its own fixtures and state.
+ * A new area is a class implementing `ServiceArea`: it copies its fixtures (devserver/fixtures/) in
+ * `reset()`, and in `mount(app)` takes its service with `app.mount('<service>')` (mounted at the
+ * service's path from `servicePaths`) and adds routes, socket events and GraphQL types there (the
+ * schema text in devserver/schema/<area>.graphql). Then it is listed here, and `control.reset()`
+ * resets it with the others.
+ */
 export function createAreas() {
   return {
     core: new CoreArea(),
