@@ -34,3 +34,4 @@ export { SearchBar, type SearchBarProps } from './SearchBar/SearchBar';
 export { SearchBarV2, type SearchBarV2Props } from './SearchBar/SearchBarV2';
 export { MenuBar, type MenuBarProps } from './MenuBar/MenuBar';
 export { StockIcon, stockIconName, type IoniconName, type StockIconProps } from './StockIcon';
+export { ProgressiveImage, type ProgressiveImageProps, type ProgressivePriority } from './ProgressiveImage/ProgressiveImage';
