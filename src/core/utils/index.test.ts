@@ -64,7 +64,7 @@ const FROM_FEATURES = [
   'useDeepLinking',
 ];
 // The core's own names whose code is still to come.
-const STILL_TO_COME = ['getAuthenticationText'];
+const STILL_TO_COME: string[] = [];
 
 it('exports the facade names and nothing else', () => {
   const exported = Object.keys(utils).sort();

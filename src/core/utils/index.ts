@@ -11,6 +11,7 @@ export { connectAllDemoAccounts, disconnectAllAccounts } from '@/core/reset/demo
 export { resetApp } from '@/core/reset/resetApp';
 export { withLegalAccept } from '@/core/legal/withLegalAccept';
 export { default as navigationResetAction } from '@/core/navigation/resetAction';
+export { getAuthenticationText } from '@/core/navigation/lock/authenticationText';
 
 export { hexToRgb as hexToRGB, stringToHSL } from './colors';
 export { crypto } from './crypto';
