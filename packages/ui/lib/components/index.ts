@@ -35,3 +35,4 @@ export { SearchBarV2, type SearchBarV2Props } from './SearchBar/SearchBarV2';
 export { MenuBar, type MenuBarProps } from './MenuBar/MenuBar';
 export { StockIcon, stockIconName, type IoniconName, type StockIconProps } from './StockIcon';
 export { ProgressiveImage, type ProgressiveImageProps, type ProgressivePriority } from './ProgressiveImage/ProgressiveImage';
+export { ExpandableSection, type ExpandableSectionProps } from './ExpandableSection/ExpandableSection';

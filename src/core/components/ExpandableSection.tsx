@@ -1,0 +1,16 @@
+import {
+  ExpandableSectionFrame,
+  type ExpandableSectionProps,
+} from '@kivora/ui/lib/components/ExpandableSection/ExpandableSection';
+
+import { TEXT_COLOR } from '@/core/constants/colors';
+import { withTheme } from '@/core/theme';
+
+function CoreExpandableSection(props: ExpandableSectionProps) {
+  return <ExpandableSectionFrame {...props} pressTarget="arrow" titleColor={TEXT_COLOR} />;
+}
+
+/** The app's section: only its arrow opens and closes it; the title line itself takes no presses. */
+export const ExpandableSection = withTheme(CoreExpandableSection);
+export type { ExpandableSectionProps };
+export default ExpandableSection;
