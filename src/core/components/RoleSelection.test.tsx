@@ -1,0 +1,149 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { setupDevServer } from '@test/devServer';
+import { makeSessionHandle, type FakeSessionHandle } from '@test/fakeSessionHandle';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { flush, until } from '@test/wait';
+import { makeRESTRequest } from '@/core/services/makeRESTRequest';
+import { AppContext, type AppContextValue } from '@/core/session/AppContext';
+import {
+  addAccountActionCreator,
+  setRoleActionCreator,
+  setUniversityActionCreator,
+} from '@/core/store/actions';
+import * as errorReporting from '@/core/utils/errorReporting';
+
+import { RoleSelection, type RoleSelectionParams } from './RoleSelection';
+
+const dev = setupDevServer();
+
+const ROLES = [
+  { role: 'student', text: 'Student' },
+  { role: 'employee', text: 'Employee' },
+  { role: 'guest', text: 'Guest' },
+];
+
+let handle: FakeSessionHandle;
+let goBack: jest.Mock;
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  handle = makeSessionHandle({ ownServer: { scraping: dev().urls.scraping } });
+  handle.store.dispatch(addAccountActionCreator('grades-1', { user: 'anna', password: 'pw' }, 'grades'));
+  goBack = jest.fn();
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** The screen inside a session whose REST routes reach the development server. */
+function renderScreen(params: RoleSelectionParams = { roles: ROLES }) {
+  const session = {
+    makeRESTRequest: (...args: Parameters<AppContextValue['makeRESTRequest']>) =>
+      makeRESTRequest(handle, ...args),
+  } as AppContextValue;
+  renderWithProviders(
+    <AppContext.Provider value={session}>
+      <RoleSelection navigation={{ goBack, navigate: jest.fn() }} route={{ params }} />
+    </AppContext.Provider>,
+    { store: handle.store },
+  );
+}
+
+const hasAccount = () => 'grades-1' in handle.store.getState().accounts;
+const received = () =>
+  dev()
+    .control.requests.filter((r) => r.kind === 'http')
+    .map((r) => r.path);
+const configure = (role: 'student' | 'employee') => {
+  handle.store.dispatch(setUniversityActionCreator('uni-kestrelheim'));
+  handle.store.dispatch(setRoleActionCreator(role));
+};
+
+async function pick(role: string) {
+  fireEvent.press(screen.getByTestId(`RoleSelection-${role}`));
+  await act(() => flush());
+}
+
+it('removes the accounts, waits for the callback, then reports the role', async () => {
+  const order: string[] = [];
+  let finish: () => void = () => undefined;
+  const onRoleSelected = jest.fn(async (role: string) => {
+    order.push(`callback ${role}, accounts ${hasAccount() ? 'kept' : 'removed'}`);
+    // The caller configures the university before the screen reports the role.
+    await makeRESTRequest(handle, 'university/info', {});
+    await new Promise<void>((resolve) => (finish = resolve));
+  });
+  renderScreen({ roles: ROLES, onRoleSelected });
+  expect(screen.getByText('Choose role')).toBeOnTheScreen();
+
+  await pick('employee');
+  expect(order).toEqual(['callback employee, accounts removed']);
+  expect(received()).toEqual(['/university/info']);
+
+  finish();
+  await until(() => received().length === 2);
+  expect(received()).toEqual(['/university/info', '/user/update']);
+  expect(dev().control.received('http', '/user/update')[0].body).toMatchObject({
+    payload: { role: 'employee' },
+  });
+  expect(goBack).not.toHaveBeenCalled();
+});
+
+it('a failing callback stops before the role is reported', async () => {
+  const report = jest.spyOn(errorReporting, 'handleError').mockResolvedValue(undefined);
+  renderScreen({ roles: ROLES, onRoleSelected: () => Promise.reject(new Error('configuration failed')) });
+  await pick('guest');
+  await act(() => flush(40));
+  expect(hasAccount()).toBe(false);
+  expect(received()).toEqual([]);
+  expect(report).toHaveBeenCalledTimes(1);
+});
+
+it('without a callback removes the accounts and reports the role', async () => {
+  renderScreen();
+  await pick('student');
+  await until(() => received().length === 1);
+  expect(hasAccount()).toBe(false);
+  expect(dev().control.received('http', '/user/update')[0].body).toMatchObject({
+    payload: { role: 'student' },
+  });
+});
+
+describe('the current role', () => {
+  it.each([
+    // configured, current role, picked, goes back, accounts removed and role reported
+    [true, 'employee', 'employee', true, false],
+    [true, 'employee', 'student', false, true],
+    // In the first-run set-up nothing counts as current, not even the stored default role.
+    [false, 'student', 'student', false, true],
+  ] as const)('configured %p, role %p, picking %p', async (configured, role, picked, back, goesOn) => {
+    if (configured) configure(role);
+    const onRoleSelected = jest.fn();
+    renderScreen({ roles: ROLES, onRoleSelected });
+    await pick(picked);
+    if (goesOn) await until(() => received().includes('/user/update'));
+    else await act(() => flush(40));
+
+    expect(goBack).toHaveBeenCalledTimes(back ? 1 : 0);
+    expect(hasAccount()).toBe(!goesOn);
+    expect(onRoleSelected).toHaveBeenCalledTimes(goesOn ? 1 : 0);
+    expect(received()).toEqual(goesOn ? ['/user/update'] : []);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('shows a check mark on its row only once configured (%p)', (configured, marks) => {
+    if (configured) configure('employee');
+    renderScreen();
+    const selected = ROLES.filter(
+      ({ role }) => screen.getByTestId(`RoleSelection-${role}`).props.accessibilityState?.selected,
+    );
+    expect(selected.map(({ role }) => role)).toEqual(marks ? ['employee'] : []);
+  });
+});
+
+it('without roles shows an empty list under the menu bar', () => {
+  renderScreen({});
+  expect(screen.getByText('Choose role')).toBeOnTheScreen();
+  expect(screen.queryByTestId(/^RoleSelection-/)).toBeNull();
+});

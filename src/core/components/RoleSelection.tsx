@@ -1,0 +1,146 @@
+import {
+  ItemSeparator,
+  StockIcon,
+  TabletOptimizer,
+  Touchable,
+  withTheme,
+  type ThemeLookup,
+} from '@kivora/ui';
+import { GradientMenuBar } from '@kivora/ui/lib/components/GradientMenuBar/GradientMenuBar';
+import { useContext } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { t } from '@/core/i18n';
+import { user_update } from '@/core/services/restRoutes';
+import { AppContext } from '@/core/session/AppContext';
+import { removeAllAccountsActionCreator } from '@/core/store/actions';
+import type { RootState } from '@/core/store/reducers';
+import { handleError } from '@/core/utils/errorReporting';
+
+/** One choice of the list: the role id and its label. */
+export interface RoleEntry {
+  role: string;
+  text: string;
+}
+
+export interface RoleSelectionParams {
+  roles?: RoleEntry[];
+  /** Told of the picked role; the screen waits for a returned promise. */
+  onRoleSelected?: (role: string) => unknown;
+}
+
+interface RoleSelectionNavigation {
+  goBack(): void;
+  navigate(name: string, params?: object): void;
+  /** Older-style handles carry the route's parameters here. */
+  state?: { params?: RoleSelectionParams };
+}
+
+export interface RoleSelectionProps {
+  navigation: RoleSelectionNavigation;
+  route?: { params?: RoleSelectionParams };
+  theme: ThemeLookup;
+  removeAccounts: () => void;
+  /** The user's current role. */
+  role?: string | null;
+  /** A university is set: the app is past its first-run set-up. */
+  configured?: boolean;
+  testID?: string;
+}
+
+const noRoles: RoleEntry[] = [];
+
+/** The list on which the user picks a role, in the first-run set-up and in the settings. */
+export function RoleSelectionBase({
+  navigation,
+  route,
+  theme,
+  removeAccounts,
+  role = null,
+  configured = false,
+  testID = 'RoleSelection',
+}: RoleSelectionProps) {
+  const session = useContext(AppContext);
+  const params = route?.params ?? navigation.state?.params ?? {};
+  const roles = params.roles ?? noRoles;
+  // During the first-run set-up no role counts as chosen yet, so every pick goes on.
+  const currentRole = configured ? role : null;
+
+  const pick = async (picked: string) => {
+    if (currentRole !== null && picked === currentRole) {
+      navigation.goBack();
+      return;
+    }
+    removeAccounts();
+    if (params.onRoleSelected) {
+      try {
+        await params.onRoleSelected(picked);
+      } catch (error) {
+        void handleError(error, 'RoleSelection', { action: 'onRoleSelected', role: picked });
+        return;
+      }
+    }
+    // Reported to the server without waiting; a failure there changes nothing here.
+    if (session) void user_update(session, { role: picked });
+  };
+
+  const renderSeparator = () => (
+    <TabletOptimizer changeFlex>
+      <ItemSeparator />
+    </TabletOptimizer>
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]} testID={testID}>
+      <GradientMenuBar navigation={navigation} title={t('CONFIG_CHOOSE_USER')} />
+      <FlatList
+        data={roles}
+        keyExtractor={(entry) => entry.role}
+        ItemSeparatorComponent={renderSeparator}
+        renderItem={({ item }) => {
+          const isCurrent = item.role === currentRole;
+          return (
+            <TabletOptimizer changeFlex>
+              <Touchable
+                testID={`RoleSelection-${item.role}`}
+                accessibilityLabel={item.text}
+                accessibilityState={{ selected: isCurrent }}
+                underlayColor="transparent"
+                onPress={() => void pick(item.role)}
+              >
+                <View style={styles.row}>
+                  <Text style={[styles.label, { color: theme('TEXT_COLOR_II') }]}>{item.text}</Text>
+                  <View style={styles.iconBox}>
+                    <StockIcon
+                      name={isCurrent ? 'ios-checkmark-outline' : 'ios-arrow-forward-outline'}
+                      size={isCurrent ? 40 : 24}
+                      color={theme('HIGHLIGHT_COLOR')}
+                    />
+                  </View>
+                </View>
+              </Touchable>
+            </TabletOptimizer>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  row: { height: 65, paddingLeft: 20, flexDirection: 'row' },
+  label: { flex: 5, fontSize: 16, alignSelf: 'center' },
+  iconBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+
+const mapStateToProps = (state: RootState) => ({
+  role: state.config.role ?? null,
+  configured: !!state.config.uniID,
+});
+
+const mapDispatchToProps = { removeAccounts: removeAllAccountsActionCreator };
+
+export const RoleSelection = connect(mapStateToProps, mapDispatchToProps)(withTheme(RoleSelectionBase));
+export default RoleSelection;
