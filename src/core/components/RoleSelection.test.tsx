@@ -44,7 +44,8 @@ function renderScreen(params: RoleSelectionParams = { roles: ROLES }) {
     <AppContext.Provider value={session}>
       <RoleSelection navigation={{ goBack, navigate: jest.fn() }} route={{ params }} />
     </AppContext.Provider>,
-    { store: handle.store },
+    // The session handle and the screen share one store.
+    { store: handle.store as never },
   );
 }
 
