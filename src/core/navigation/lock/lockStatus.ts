@@ -123,4 +123,3 @@ export default function useAppStateLock(): AppStateLock {
   return { shouldLock, shouldHideUI, appIsActive };
 }
 
-export { useAppStateLock };
