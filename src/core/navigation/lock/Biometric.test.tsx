@@ -1,23 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NativeModules, Platform } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
-import { fakeAppState } from '@test/fakeAppState';
+import { fakeAppState, forgetPrompt, scriptPrompt, settle } from '@test/fakeLockHost';
 import { renderWithProviders } from '@test/renderWithProviders';
-import { flush } from '@test/wait';
 
 import { Biometric } from './Biometric';
-
-/** The phone's prompt, scripted: each call takes the next answer ("true", "false" or an error). */
-function scriptPrompt(...answers: (string | Error)[]) {
-  const authenticate = jest.fn(async (_prompt: string) => {
-    const answer = answers.shift();
-    if (answer === undefined) return new Promise<string>(() => undefined);
-    if (answer instanceof Error) throw answer;
-    return answer;
-  });
-  NativeModules.FingerprintManager = { authenticate };
-  return authenticate;
-}
 
 function renderBiometric() {
   const onSuccess = jest.fn();
@@ -28,16 +15,9 @@ function renderBiometric() {
   return { onSuccess, changeAuthentificationMethod };
 }
 
-const settle = () =>
-  act(async () => {
-    await flush();
-    jest.runOnlyPendingTimers();
-    await flush();
-  });
-
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
 afterEach(() => {
-  delete NativeModules.FingerprintManager;
+  forgetPrompt();
   jest.useRealTimers();
 });
 
@@ -49,7 +29,6 @@ it.each<[string, (string | Error)[], number, boolean, boolean]>([
   fakeAppState('active');
   const authenticate = scriptPrompt(...answers);
   const { onSuccess, changeAuthentificationMethod } = renderBiometric();
-  await settle();
   await settle();
   expect(authenticate).toHaveBeenCalledTimes(prompts);
   expect(authenticate).toHaveBeenLastCalledWith('Touch your home button to unlock the app via Touch ID.');

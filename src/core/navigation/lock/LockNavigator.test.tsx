@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NativeModules } from 'react-native';
 
-import { fakeAppState } from '@test/fakeAppState';
+import { fakeAppState, forgetPrompt, scriptPrompt, settle } from '@test/fakeLockHost';
 import { renderWithProviders, type StateOverrides } from '@test/renderWithProviders';
 import { flush } from '@test/wait';
 import { restartApp } from '@/core/reset/restartApp';
@@ -18,16 +17,9 @@ function renderLock(config: StateOverrides['config'] = {}) {
 
 const type = (...digits: number[]) =>
   digits.forEach((digit) => fireEvent.press(screen.getByTestId(`pinPad.key.${digit}`)));
-const settle = () =>
-  act(async () => {
-    await flush();
-    jest.runOnlyPendingTimers();
-    await flush();
-  });
-
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
 afterEach(() => {
-  delete NativeModules.FingerprintManager;
+  forgetPrompt();
   jest.useRealTimers();
 });
 
@@ -47,11 +39,7 @@ it.each([
   ['failing', new Error('no sensor'), true],
 ])('with biometrics on, a %s prompt', async (_name, answer, padShown) => {
   const appState = fakeAppState('active');
-  const authenticate = jest.fn(async () => {
-    if (answer instanceof Error) throw answer;
-    return answer;
-  });
-  NativeModules.FingerprintManager = { authenticate };
+  const authenticate = scriptPrompt(answer);
   const { store } = renderLock({ fingerprintIsActivated: true });
   await settle();
   expect(store.getState().session.isLocked).toBe(padShown);

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { fakeAppState } from '@test/fakeAppState';
+import { fakeAppState } from '@test/fakeLockHost';
 import { makeTestStore, type StateOverrides } from '@test/renderWithProviders';
 import { setLockStatusActionCreator, type LockStatus, type PinCodeTime } from '@/core/store/actions';
 

@@ -122,4 +122,3 @@ export default function useAppStateLock(): AppStateLock {
 
   return { shouldLock, shouldHideUI, appIsActive };
 }
-
