@@ -1,6 +1,8 @@
 import { AccountArea } from './account';
 import { AnalyticsArea } from './analytics';
+import { AppConfigArea } from './appConfig';
 import { CoreArea } from './core';
+import { FeedbackArea } from './feedback';
 import { InspectArea } from './inspect';
 import { LogsArea } from './logs';
 import { ScrapingArea } from './scraping';
@@ -22,6 +24,8 @@ export function createAreas() {
     account: new AccountArea(),
     logs: new LogsArea(),
     scraping: new ScrapingArea(),
+    appConfig: new AppConfigArea(),
+    feedback: new FeedbackArea(),
     inspect: new InspectArea(),
   };
 }

@@ -102,3 +102,9 @@ export const accountServiceAddress = (ownServer?: OwnServer | null) =>
 
 /** The log service has no row and no override. */
 export const logServiceAddress = service('logService');
+
+/** The DNS-over-HTTPS resolver of the app configuration record: no row, no override. */
+export const appConfigResolverAddress = service('appConfigResolver');
+
+/** The feedback service of the score survey: no row, no override. */
+export const feedbackServiceAddress = service('feedback');

@@ -34,8 +34,20 @@
  * 8 characters) and EXPO_PUBLIC_KIVORA_DEMO_SCHEDULE_CODE (the timetable recovery code of the demo
  * timetable, 64 characters of the Base64 alphabet); none built in.
  *
+ * Score survey: EXPO_PUBLIC_KIVORA_FEEDBACK_URL, the feedback service that holds the pending survey
+ * campaigns (a service like the others above), and EXPO_PUBLIC_KIVORA_NPS_CAMPAIGN_ID, the campaign.
+ *
  * Legal documents: EXPO_PUBLIC_KIVORA_LEGAL_WEB_URL, the maker's web site that the documents'
  * "Zur Web-Version" links point to (origin, no trailing "/").
+ *
+ * App configuration record: EXPO_PUBLIC_KIVORA_APP_CONFIG_RESOLVER_URL, the DNS-over-HTTPS resolver
+ * whose JSON interface answers "/resolve" (a service like the others above, so the development
+ * server plays it under `serviceBase`), and EXPO_PUBLIC_KIVORA_APP_CONFIG_DOMAIN, the service domain
+ * under which the record "kivora_app_config" lies.
+ *
+ * Store entries of the general app (editions bring their own): EXPO_PUBLIC_KIVORA_APPLE_APP_ID and
+ * EXPO_PUBLIC_KIVORA_PACKAGE_NAME, and for the alpha build (bundle id: the package name + ".alpha")
+ * EXPO_PUBLIC_KIVORA_ALPHA_APPLE_APP_ID and EXPO_PUBLIC_KIVORA_ALPHA_PACKAGE_NAME.
  */
 export const settings = {
   /** Version secret of the guest login (web/Node host layer; phones get it from the native host). */
@@ -57,6 +69,8 @@ export const settings = {
     campusCheckInStaging: process.env.EXPO_PUBLIC_KIVORA_CAMPUSCHECKIN_STAGING_URL ?? '',
     searchService: process.env.EXPO_PUBLIC_KIVORA_SEARCH_URL ?? '',
     logService: process.env.EXPO_PUBLIC_KIVORA_LOG_URL ?? '',
+    feedback: process.env.EXPO_PUBLIC_KIVORA_FEEDBACK_URL ?? '',
+    appConfigResolver: process.env.EXPO_PUBLIC_KIVORA_APP_CONFIG_RESOLVER_URL ?? '',
   },
 
   /** Address of the error-reporting project; none built in. */
@@ -80,6 +94,20 @@ export const settings = {
 
   /** The maker's web site with the web versions of the legal documents. */
   legalWebBase: process.env.EXPO_PUBLIC_KIVORA_LEGAL_WEB_URL ?? 'https://kivora.example',
+
+  /** The score survey's campaign at the feedback service (a UUID text); empty: no survey. */
+  npsCampaignId: process.env.EXPO_PUBLIC_KIVORA_NPS_CAMPAIGN_ID ?? '',
+
+  /** The service domain of the app configuration record. */
+  appConfigDomain: process.env.EXPO_PUBLIC_KIVORA_APP_CONFIG_DOMAIN ?? 'kivora.example',
+
+  /** Store entries of the general app and of its alpha build. */
+  store: {
+    appleAppID: process.env.EXPO_PUBLIC_KIVORA_APPLE_APP_ID ?? '',
+    packageName: process.env.EXPO_PUBLIC_KIVORA_PACKAGE_NAME ?? 'app.kivora.mobile',
+    alphaAppleAppID: process.env.EXPO_PUBLIC_KIVORA_ALPHA_APPLE_APP_ID ?? '',
+    alphaPackageName: process.env.EXPO_PUBLIC_KIVORA_ALPHA_PACKAGE_NAME ?? 'app.kivora.mobile.alpha',
+  },
 };
 
 export type Settings = typeof settings;
@@ -100,6 +128,8 @@ export const servicePaths = {
   campusCheckInStaging: '/campuscheckin',
   searchService: '/search',
   logService: '/logs',
+  feedback: '/feedback',
+  appConfigResolver: '/dns',
 } as const satisfies Record<keyof Settings['services'], string>;
 
 export type ServiceName = keyof typeof servicePaths;

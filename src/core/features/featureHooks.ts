@@ -1,4 +1,11 @@
-import type { FeatureManifest, MailCheck, MailGetters, ModuleRefresher, ResetHooks } from './types';
+import type {
+  FeatureManifest,
+  MailCheck,
+  MailGetters,
+  MailUpgradeHooks,
+  ModuleRefresher,
+  ResetHooks,
+} from './types';
 
 /**
  * The parts of every feature that the core calls, read once from the feature list. The root builds
@@ -14,6 +21,8 @@ export interface FeatureHooks {
   readonly logout: ReadonlyMap<string, () => Promise<unknown>>;
   readonly mailCheck: MailCheck | null;
   readonly mail: MailGetters | null;
+  /** The mail key store's upgrade steps: the mail feature's, or stand-ins that find nothing to do. */
+  readonly mailUpgrade: MailUpgradeHooks;
   /** What opens with the host key, in the order of the feature list. */
   readonly init: readonly ((hostKey: string) => Promise<unknown>)[];
 }
@@ -26,6 +35,14 @@ const RESET_STAND_INS: ResetHooks = {
   getGradesData: async () => false,
   getLibraryData: async () => false,
   getScheduleData: async () => false,
+};
+
+/** Without a mail feature there is no mail key store: nothing to clear, move or store. */
+const MAIL_UPGRADE_STAND_INS: MailUpgradeHooks = {
+  clearOwnInformation: async () => true,
+  migrateMailKeys: async () => true,
+  setCredentials: async () => undefined,
+  setOwnInformation: async () => undefined,
 };
 
 /** Each part has one owner: a second feature offering it is a wiring mistake, not an override. */
@@ -44,6 +61,7 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
   let scheduleListFetcher: ModuleRefresher | null = null;
   let mailCheck: MailCheck | null = null;
   let mail: MailGetters | null = null;
+  let mailUpgrade: MailUpgradeHooks = MAIL_UPGRADE_STAND_INS;
 
   for (const feature of features) {
     const { key } = feature;
@@ -69,10 +87,14 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
       claim(owners, 'the mail settings', key);
       mail = feature.mail;
     }
+    if (feature.mailUpgrade) {
+      claim(owners, 'the mail upgrade steps', key);
+      mailUpgrade = feature.mailUpgrade;
+    }
     if (feature.logout) logout.set(key, feature.logout);
     if (feature.init) init.push(feature.init);
   }
-  return { refreshers, scheduleListFetcher, reset, logout, mailCheck, mail, init };
+  return { refreshers, scheduleListFetcher, reset, logout, mailCheck, mail, mailUpgrade, init };
 }
 
 /** No feature at all: what single screens and core units see in tests. */

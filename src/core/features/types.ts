@@ -53,6 +53,18 @@ export interface MailGetters {
   getValidOutgoingConfig(): Promise<unknown>;
 }
 
+/** The mail key store's steps that the version upgrades and the mail re-login after an update run. */
+export interface MailUpgradeHooks {
+  /** Removes the stored sender information (address and name); never rejects. */
+  clearOwnInformation(): Promise<unknown>;
+  /** Moves the mail keys to the current key scheme; false when the store could not. */
+  migrateMailKeys(): Promise<boolean>;
+  /** Stores the mail login; never rejects. */
+  setCredentials(user: string, password: string): Promise<unknown>;
+  /** Stores the sender information; never rejects. */
+  setOwnInformation(address: string, name: string): Promise<unknown>;
+}
+
 /** The background new-mail check: a task id or tag in, whether the check ran. */
 export type MailCheck = (tag: string) => Promise<boolean>;
 
@@ -84,4 +96,6 @@ export interface FeatureManifest {
   readonly headless?: { readonly mailCheck?: MailCheck };
   /** The mail settings read by the markup links. */
   readonly mail?: MailGetters;
+  /** The mail key store's steps of the version upgrades. */
+  readonly mailUpgrade?: MailUpgradeHooks;
 }

@@ -40,3 +40,17 @@ export function getDeviceInfo(): DeviceInfo {
     apiLevel: Platform.OS === 'android' ? Device.platformApiLevel : null,
   };
 }
+
+/**
+ * The device's own id for this app: the Android id, or the vendor id on iOS. The web build has
+ * none (null), and neither has a phone that withholds it.
+ */
+export async function getUniqueDeviceId(): Promise<string | null> {
+  try {
+    if (Platform.OS === 'android') return Application.getAndroidId() || null;
+    if (Platform.OS === 'ios') return (await Application.getIosIdForVendorAsync()) || null;
+  } catch {
+    // A platform that withholds the id answers like the web build.
+  }
+  return null;
+}

@@ -1,6 +1,8 @@
+import { resetMelonDb } from '@/core/components/resetMelonDb';
 import type { FeatureManifest, ModuleRefresher } from '@/core/features';
 
 import { mailBackgroundTask } from './mailBackgroundTask';
+import { mailDatabase } from './mailDatabase';
 import {
   getOwnInformation,
   getValidIngoingConfig,
@@ -24,6 +26,7 @@ export const mailFeature: FeatureManifest = {
   init: initMailAsyncStore,
   refreshers: { mail: refreshMail },
   logout,
+  reset: { resetMelonDb: () => resetMelonDb(mailDatabase) },
   headless: { mailCheck: (tag) => mailBackgroundTask(tag) },
   mail: { getOwnInformation, getValidIngoingConfig, getValidOutgoingConfig },
 };
