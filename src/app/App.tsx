@@ -3,6 +3,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { GlobalDialogInput } from '@/core/components/GlobalDialogInput';
+import { GlobalModal } from '@/core/components/GlobalModal';
+import { NotificationBanner } from '@/core/components/NotificationBanner';
+import { SystemAlertHost } from '@/core/components/SystemAlert';
 import { t } from '@/core/i18n';
 import { navigationService } from '@/core/navigation/navigationService';
 
@@ -63,6 +67,10 @@ export default function App() {
         <Stack.Screen name="welcome_screen" component={WelcomeScreen} options={{ title: 'Kivora' }} />
         <Stack.Screen name="about_screen" component={AboutScreen} options={{ title: t('ABOUT_THE_APP') }} />
       </Stack.Navigator>
+      <NotificationBanner />
+      <GlobalModal />
+      <GlobalDialogInput />
+      <SystemAlertHost />
     </NavigationContainer>
   );
 }

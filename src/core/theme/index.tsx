@@ -2,6 +2,9 @@ import { useContext, useMemo, type ReactNode } from 'react';
 import { ReactReduxContext, useSelector } from 'react-redux';
 
 import { Theme, withTheme } from '@kivora/ui/lib/components/theme';
+import { KitTexts, type KitTranslate } from '@kivora/ui/lib/components/texts/KitTexts';
+
+import { runtimeTextKey, t } from '@/core/i18n';
 
 import { createThemeLookup } from './lookup';
 import { selectTheme, type ThemeSourceState } from './themeObject';
@@ -12,10 +15,17 @@ export interface ThemeProviderProps {
   children?: ReactNode;
 }
 
+// The kit shows a few texts of its own (Cancel, the empty card); it reads them through the app's texts.
+const kitText: KitTranslate = (key) => t(runtimeTextKey(key));
+
 /** Puts the lookup over `theme` into the Theme context; a new lookup only for a new theme object. */
 export function ThemeProviderBase({ theme, children }: ThemeProviderProps) {
   const value = useMemo(() => ({ theme: createThemeLookup(theme) }), [theme]);
-  return <Theme.Provider value={value}>{children}</Theme.Provider>;
+  return (
+    <Theme.Provider value={value}>
+      <KitTexts.Provider value={kitText}>{children}</KitTexts.Provider>
+    </Theme.Provider>
+  );
 }
 
 function StoreThemeProvider({ children }: { children?: ReactNode }) {

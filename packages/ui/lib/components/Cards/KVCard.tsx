@@ -1,0 +1,158 @@
+import { memo } from 'react';
+import {
+  FlatList,
+  Image,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type FlatListProps,
+  type ImageSourcePropType,
+  type ListRenderItem,
+} from 'react-native';
+
+import { SHADOW_COLOR } from '../constants/colors';
+import { LinearGradient } from '../LinearGradient';
+import { ItemSeparator } from '../Separators/ItemSeparator';
+import { StockIcon } from '../StockIcon';
+import { useKitText } from '../texts/KitTexts';
+import { withTheme, type ThemeLookup } from '../theme';
+import { Touchable } from '../Touchable';
+
+export interface KVCardHeaderText {
+  title: string;
+  subTitle: string;
+}
+
+export interface KVCardFooterAction {
+  action: () => void;
+  actionTitle: string;
+}
+
+type Row = Record<string, unknown>;
+
+export interface KVCardProps<T extends Row = Row>
+  extends Omit<Partial<FlatListProps<T>>, 'renderItem' | 'data' | 'keyExtractor'> {
+  renderItem: ListRenderItem<T>;
+  listData?: readonly T[];
+  /** The row field that gives each row's key. */
+  listKey?: string;
+  /** The header is drawn over this picture. */
+  image?: ImageSourcePropType;
+  headerText?: KVCardHeaderText;
+  /** null: no footer. */
+  footerAction?: KVCardFooterAction | null;
+  windowWidth: number;
+  theme: ThemeLookup;
+}
+
+const DEFAULT_HEADER: KVCardHeaderText = { title: 'Default Title', subTitle: 'Default Subtitle' };
+const DEFAULT_FOOTER: KVCardFooterAction = { action: () => {}, actionTitle: 'Default action' };
+const TITLE_WEIGHT = Platform.OS === 'ios' ? '500' : 'bold';
+const IMAGE_HEIGHT = 100;
+
+/** A fixed-width card holding a short, non-scrolling list with a header and an optional action row. */
+function KVCardBase<T extends Row>({
+  renderItem,
+  listData,
+  listKey = 'uuid',
+  image,
+  headerText = DEFAULT_HEADER,
+  footerAction = DEFAULT_FOOTER,
+  windowWidth,
+  theme,
+  ...listProps
+}: KVCardProps<T>) {
+  const text = useKitText();
+  const cardWidth = windowWidth - 20;
+
+  const header = image ? (
+    <View style={styles.imageHeader}>
+      <Image source={image} resizeMode="cover" style={[styles.image, { width: cardWidth }]} />
+      <LinearGradient
+        colors={['rgba(255,255,255,0)', 'rgba(0,0,0,0.3)']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.imageTexts}>
+        <Text style={styles.imageTitle}>{headerText.title}</Text>
+        <Text style={styles.imageSubTitle}>{headerText.subTitle}</Text>
+      </View>
+    </View>
+  ) : (
+    <View style={styles.header}>
+      <Text style={styles.title}>{headerText.title}</Text>
+      <Text style={styles.subTitle}>{headerText.subTitle}</Text>
+    </View>
+  );
+
+  const footer = footerAction ? (
+    <>
+      <ItemSeparator />
+      <Touchable
+        onPress={() => footerAction.action()}
+        underlayColor={theme('BACKGROUND_COLOR_II')}
+        accessibilityLabel={footerAction.actionTitle}
+        style={styles.footer}
+      >
+        <Text style={[styles.footerText, { color: theme('HIGHLIGHT_COLOR') }]}>{footerAction.actionTitle}</Text>
+        <StockIcon name="ios-arrow-forward-outline" size={24} color={theme('HIGHLIGHT_COLOR')} />
+      </Touchable>
+    </>
+  ) : null;
+
+  return (
+    <FlatList<T>
+      {...listProps}
+      testID="KVCard"
+      data={listData ?? []}
+      renderItem={renderItem}
+      // A row without the key field gets the list's own fallback key.
+      keyExtractor={(item, index) => {
+        const key = item?.[listKey];
+        return key == null ? String(index) : String(key);
+      }}
+      ItemSeparatorComponent={ItemSeparator}
+      ListEmptyComponent={<Text style={styles.empty}>{text('CARD_NO_DATA')}</Text>}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      scrollEnabled={false}
+      bounces={false}
+      style={[styles.card, { width: cardWidth }]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 10,
+    backgroundColor: 'white',
+    shadowColor: SHADOW_COLOR,
+    shadowOpacity: 1,
+    shadowRadius: 2,
+    shadowOffset: { width: 1, height: 1 },
+    elevation: 2,
+    flexGrow: 0,
+  },
+  empty: { fontSize: 16, color: '#4F4F4F', textAlign: 'center', padding: 25 },
+  header: { paddingTop: 10, paddingBottom: 10, paddingLeft: 20, paddingRight: 10 },
+  title: { color: '#4F4F4F', fontSize: 22, fontWeight: TITLE_WEIGHT },
+  subTitle: { color: '#8E8E8E', fontSize: 12, marginTop: 4 },
+  imageHeader: { height: IMAGE_HEIGHT, backgroundColor: '#A4A1AE' },
+  image: { height: IMAGE_HEIGHT, opacity: 0.7 },
+  imageTexts: { position: 'absolute', left: 20, bottom: 15 },
+  imageTitle: { color: 'white', fontSize: 22, fontWeight: TITLE_WEIGHT, marginBottom: 5 },
+  imageSubTitle: { color: 'white', fontSize: 16 },
+  footer: {
+    height: 55,
+    marginHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  footerText: { fontSize: 16 },
+});
+
+export const KVCard = withTheme(memo(KVCardBase) as typeof KVCardBase);
+export default KVCard;

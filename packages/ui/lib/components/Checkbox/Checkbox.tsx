@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { StockIcon } from '../StockIcon';
+import { withTheme, type ThemeLookup } from '../theme';
+import { Touchable } from '../Touchable';
+
+export interface CheckboxProps {
+  /** Called with the new ticked state on every press. */
+  toggleDeclarationCheck: (checked: boolean) => void;
+  value?: boolean;
+  disabled?: boolean;
+  touchableStyle?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+  theme: ThemeLookup;
+}
+
+/** A round tick box that flips at once and tells its owner. */
+function CheckboxBase({
+  toggleDeclarationCheck,
+  value = false,
+  disabled = false,
+  touchableStyle,
+  accessibilityLabel,
+  testID = 'Checkbox',
+  theme,
+}: CheckboxProps) {
+  const [checked, setChecked] = useState(value);
+  // The owner's value wins whenever it changes; the same value again leaves a flipped box alone.
+  const [ownerValue, setOwnerValue] = useState(value);
+  if (value !== ownerValue) {
+    setOwnerValue(value);
+    setChecked(value);
+  }
+
+  const press = () => {
+    const next = !checked;
+    toggleDeclarationCheck(next);
+    setChecked(next);
+  };
+  const colour = theme('HIGHLIGHT_COLOR_II');
+  return (
+    <Touchable
+      disabled={disabled}
+      onPress={press}
+      accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked }}
+      style={[styles.touchable, touchableStyle]}
+    >
+      <View
+        testID={testID}
+        style={[styles.box, { borderColor: colour, backgroundColor: checked ? colour : 'transparent' }]}
+      >
+        {checked ? <StockIcon name="ios-checkmark-outline" size={30} color="white" /> : null}
+      </View>
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  touchable: { padding: 10 },
+  box: {
+    width: 30,
+    height: 30,
+    borderWidth: 1,
+    borderRadius: 25,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+export const Checkbox = withTheme(CheckboxBase);
+export default Checkbox;

@@ -1,0 +1,158 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  InteractionManager,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { useTheme } from '../hooks/useTheme';
+import { useKitText } from '../texts/KitTexts';
+import { Touchable } from '../Touchable';
+import { useGoBack } from './goBack';
+
+export interface CenterModalContainerProps {
+  headerText?: string;
+  /** Shows the right header action. */
+  skip?: boolean;
+  /** Content of the right header action; the text of "skip" by default. */
+  rightText?: ReactNode;
+  /** Runs before the dialog closes when the right header action is pressed. */
+  rightIconAction?: () => void;
+  /** Closes the dialog; without it the dialog goes back one step in navigation. */
+  close?: () => void;
+  /** While true the dialog does not appear. */
+  unMounted?: boolean;
+  modalStyles?: StyleProp<ViewStyle>;
+  headerActionTextStyle?: StyleProp<TextStyle>;
+  /** White card and black title whatever the theme. */
+  noDarkmode?: boolean;
+  testID?: string;
+  children?: ReactNode;
+}
+
+const SLOP = 20;
+const BACKDROP_OPACITY = 0.7;
+const FADE_MS = 300;
+
+/** A card centred over a black backdrop that fades in once the screen's transitions have finished. */
+export function CenterModalContainer({
+  headerText,
+  skip = true,
+  rightText,
+  rightIconAction,
+  close,
+  unMounted = false,
+  modalStyles,
+  headerActionTextStyle,
+  noDarkmode = false,
+  testID = 'CenterModalContainer',
+  children = <View />,
+}: CenterModalContainerProps) {
+  const { theme } = useTheme();
+  const text = useKitText();
+  const goBack = useGoBack();
+  const [visible, setVisible] = useState(false);
+  const [opacity] = useState(() => new Animated.Value(0));
+  // Only iOS lets a tap outside the card close the dialog.
+  const outsideTapCloses = Platform.OS === 'ios';
+
+  useEffect(() => {
+    if (unMounted) return undefined;
+    const task = InteractionManager.runAfterInteractions(() => {
+      setVisible(true);
+      Animated.timing(opacity, { toValue: BACKDROP_OPACITY, duration: FADE_MS, useNativeDriver: true }).start();
+    });
+    return () => task.cancel();
+  }, [unMounted, opacity]);
+
+  const closeDialog = () => (close ? close() : goBack());
+  const pressRight = () => {
+    rightIconAction?.();
+    closeDialog();
+  };
+  const label = rightText ?? text('SKIP');
+
+  return (
+    <Pressable
+      testID={testID}
+      style={styles.frame}
+      disabled={!outsideTapCloses}
+      onPress={closeDialog}
+      accessible={false}
+    >
+      <Animated.View testID={`${testID}.backdrop`} style={[styles.backdrop, { opacity }]} />
+      {visible ? (
+        <View style={styles.layer} pointerEvents="box-none">
+          <Pressable
+            testID={`${testID}.card`}
+            disabled={!outsideTapCloses}
+            accessible={false}
+            style={[
+              styles.card,
+              { backgroundColor: noDarkmode ? 'white' : theme('BACKGROUND_COLOR_I') },
+              modalStyles,
+            ]}
+          >
+            <View style={styles.header}>
+              {headerText ? (
+                <Text style={[styles.headerText, { color: noDarkmode ? 'black' : theme('TEXT_COLOR') }]}>
+                  {headerText}
+                </Text>
+              ) : null}
+              {skip ? (
+                <Touchable
+                  testID={`${testID}.right.action`}
+                  accessibilityLabel={typeof label === 'string' ? label : text('SKIP')}
+                  underlayColor="transparent"
+                  hitSlop={SLOP}
+                  onPress={pressRight}
+                  style={styles.rightAction}
+                >
+                  {typeof label === 'string' ? (
+                    <Text style={[styles.rightText, { color: theme('HIGHLIGHT_COLOR_II') }, headerActionTextStyle]}>
+                      {label}
+                    </Text>
+                  ) : (
+                    label
+                  )}
+                </Touchable>
+              ) : null}
+            </View>
+            {children}
+          </Pressable>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { ...StyleSheet.absoluteFill },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'black', zIndex: 100 },
+  layer: { ...StyleSheet.absoluteFill, zIndex: 101, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    height: '70%',
+    width: '90%',
+    paddingTop: 35,
+    paddingBottom: 25,
+    borderRadius: 20,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.22,
+    shadowRadius: 2.22,
+    elevation: 3,
+  },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, height: 45, justifyContent: 'center' },
+  headerText: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  rightAction: { position: 'absolute', top: 0, right: 20, height: 45, justifyContent: 'center' },
+  rightText: { fontSize: 16, textAlign: 'right' },
+});
+
+export default CenterModalContainer;

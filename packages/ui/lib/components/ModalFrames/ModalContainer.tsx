@@ -1,0 +1,144 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+
+import { LinearGradient } from '../LinearGradient';
+import { StockIcon } from '../StockIcon';
+import { useKitText } from '../texts/KitTexts';
+import { withTheme, type ThemeLookup } from '../theme';
+import { Touchable } from '../Touchable';
+import { useGoBack } from './goBack';
+
+export interface ModalContainerProps {
+  title?: string;
+  /** Icon of the left header button; "md-close" when none is given. */
+  leftIcon?: string;
+  /** Without one the left button goes back. */
+  leftIconAction?: () => void;
+  rightText?: string;
+  rightIconAction?: () => void;
+  header?: ReactNode;
+  footer?: ReactNode;
+  children?: ReactNode;
+  backgroundColor?: string;
+  /** Height of the dimmed strip above the sheet, a percentage of the frame ("10%"). */
+  topSpace?: string;
+  showsVerticalScrollIndicator?: boolean;
+  /** Called instead of going back when the dimmed strip is pressed. */
+  customDismissFunction?: () => void;
+  testID?: string;
+  theme: ThemeLookup;
+}
+
+const SLOP = 20;
+const DIM = 'rgba(0,0,0,0.4)';
+
+/** `topSpace` for a sheet at least `height` points high in a window of `windowHeight`. */
+export const topSpaceFor = (height: number, windowHeight: number) =>
+  `${Math.floor((1 - height / windowHeight) * 100)}%`;
+
+/** A sheet below a dimmed strip, with a fixed header row and a scrolling body; the body of overlay routes. */
+function ModalContainerBase({
+  title = '',
+  leftIcon,
+  leftIconAction,
+  rightText,
+  rightIconAction = () => {},
+  header,
+  footer,
+  children = <View />,
+  backgroundColor,
+  topSpace = '10%',
+  showsVerticalScrollIndicator = true,
+  customDismissFunction,
+  testID = 'modal.container',
+  theme,
+}: ModalContainerProps) {
+  const goBack = useGoBack();
+  const text = useKitText();
+  const sideWidth = rightText ? 80 : 30;
+  return (
+    <View style={styles.frame} testID={testID}>
+      <Pressable
+        testID={`${testID}.dismiss`}
+        accessibilityRole="button"
+        accessibilityLabel={text('CANCEL')}
+        onPress={customDismissFunction ?? goBack}
+        style={{ height: topSpace as DimensionValue }}
+      >
+        <LinearGradient
+          colors={['transparent', DIM]}
+          start={{ x: 0, y: 0.01 }}
+          end={{ x: 0, y: 1 }}
+          style={styles.fill}
+        />
+      </Pressable>
+      <View style={styles.rest}>
+        <View style={[styles.sheet, { backgroundColor: backgroundColor ?? theme('BACKGROUND_COLOR_I') }]}>
+          <View
+            style={[
+              styles.headerRow,
+              { borderBottomColor: theme('BORDER_COLOR'), backgroundColor: theme('BACKGROUND_COLOR_I') },
+            ]}
+          >
+            <Touchable
+              testID={`${testID}.left.button`}
+              accessibilityLabel={text('CANCEL')}
+              underlayColor="transparent"
+              hitSlop={SLOP}
+              onPress={leftIconAction ?? goBack}
+              style={{ width: sideWidth }}
+            >
+              <StockIcon name={leftIcon ?? 'md-close'} size={30} color={theme('ICON_COLOR')} />
+            </Touchable>
+            <Text style={[styles.title, { color: theme('TEXT_COLOR_II') }]}>{title}</Text>
+            {rightText ? (
+              <Touchable
+                testID={`${testID}.right.button`}
+                accessibilityLabel={rightText}
+                underlayColor="transparent"
+                hitSlop={SLOP}
+                onPress={() => rightIconAction()}
+                style={{ width: sideWidth }}
+              >
+                <Text style={[styles.rightText, { color: theme('HIGHLIGHT_COLOR_II') }]}>{rightText}</Text>
+              </Touchable>
+            ) : (
+              <View style={{ width: sideWidth }} />
+            )}
+          </View>
+          {header}
+          <ScrollView
+            testID={`${testID}.scroll.view`}
+            style={styles.fill}
+            showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+          >
+            {children}
+          </ScrollView>
+          {footer}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  fill: { flex: 1 },
+  rest: { flex: 1, backgroundColor: DIM },
+  sheet: { flex: 1, borderTopLeftRadius: 15, borderTopRightRadius: 15, overflow: 'hidden' },
+  headerRow: {
+    height: 50,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+  },
+  title: { flex: 1, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  rightText: { fontSize: 16, textAlign: 'right' },
+});
+
+export const ModalContainer = withTheme(ModalContainerBase);
+export default ModalContainer;

@@ -1,0 +1,179 @@
+import { Touchable, withTheme, type ThemeLookup } from '@kivora/ui';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { t } from '@/core/i18n';
+import {
+  showGlobalDialogInputActionCreator,
+  type GlobalDialogInputConfig,
+  type GlobalDialogInputResolve,
+} from '@/core/store/actions';
+import type { RootState } from '@/core/store/reducers';
+
+export interface GlobalDialogInputProps {
+  visible?: boolean | null;
+  config?: GlobalDialogInputConfig | null;
+  resolve?: GlobalDialogInputResolve | null;
+  /** Clears the request in the store after the last answer. */
+  resetDialog: () => void;
+  theme: ThemeLookup;
+}
+
+export const RESET_DELAY_MS = 300;
+
+interface DialogRequest {
+  config: GlobalDialogInputConfig | null | undefined;
+  resolve: GlobalDialogInputResolve | null | undefined;
+}
+
+/**
+ * The app-wide one-line text dialog. Requests that overlap wait their turn, so every requester is
+ * answered exactly once: the typed text on confirm, false on Cancel, the backdrop or a hide from outside.
+ */
+export function GlobalDialogInputBase({ visible, config, resolve, resetDialog, theme }: GlobalDialogInputProps) {
+  // Waiting requests, the one on screen first; `current` mirrors the head for drawing.
+  const queue = useRef<DialogRequest[]>([]);
+  const [current, setCurrent] = useState<DialogRequest | undefined>(undefined);
+  const [inputText, setInputText] = useState('');
+  const lastSeen = useRef<DialogRequest | null>(null);
+  const wasVisible = useRef(false);
+  const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const showHead = () => {
+    setCurrent(queue.current[0]);
+    // Each dialog starts with an empty field.
+    setInputText('');
+  };
+
+  const clearResetTimer = () => {
+    if (resetTimer.current) clearTimeout(resetTimer.current);
+    resetTimer.current = null;
+  };
+
+  /** Answers the dialog on screen and moves on to the next request, or clears the store after the last. */
+  const answer = (value: string | false) => {
+    const [head, ...rest] = queue.current;
+    if (!head) return;
+    queue.current = rest;
+    showHead();
+    head.resolve?.(value);
+    if (rest.length === 0) {
+      clearResetTimer();
+      resetTimer.current = setTimeout(() => {
+        resetTimer.current = null;
+        lastSeen.current = null;
+        wasVisible.current = false;
+        resetDialog();
+      }, RESET_DELAY_MS);
+    }
+  };
+
+  useEffect(() => {
+    const isVisible = visible === true;
+    const seen = lastSeen.current;
+    if (isVisible && (!seen || seen.config !== config || seen.resolve !== resolve)) {
+      const request = { config, resolve };
+      lastSeen.current = request;
+      clearResetTimer();
+      queue.current = [...queue.current, request];
+      if (queue.current.length === 1) showHead();
+    } else if (!isVisible && wasVisible.current) {
+      // Hidden from outside: the dialog on screen answers as cancelled.
+      lastSeen.current = null;
+      answer(false);
+    }
+    wasVisible.current = isVisible;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible, config, resolve]);
+
+  useEffect(() => clearResetTimer, []);
+
+  const shown = current?.config ?? {};
+  const textColor = { color: theme('TEXT_COLOR') };
+  return (
+    <Modal visible={!!current} transparent animationType="fade" onRequestClose={() => answer(false)}>
+      <StatusBar translucent backgroundColor="transparent" />
+      <Pressable
+        testID="GlobalDialogInput.backdrop"
+        accessible={false}
+        style={styles.backdrop}
+        onPress={() => answer(false)}
+      >
+        <Pressable testID="GlobalDialogInput" accessible={false} style={[styles.dialog, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
+          <Text accessibilityRole="header" style={[styles.title, textColor]}>
+            {shown.title ?? ''}
+          </Text>
+          {shown.description ? <Text style={[styles.description, textColor]}>{shown.description}</Text> : null}
+          <TextInput
+            testID="GlobalDialogInput.input"
+            accessibilityLabel={shown.title ?? ''}
+            value={inputText}
+            onChangeText={setInputText}
+            autoFocus
+            autoCapitalize="none"
+            autoCorrect={false}
+            onSubmitEditing={() => answer(inputText)}
+            style={[styles.input, textColor, { borderColor: theme('BORDER_COLOR') }]}
+          />
+          <View style={styles.buttons}>
+            <Touchable
+              testID="GlobalDialogInput.cancel"
+              accessibilityLabel={t('CANCEL')}
+              onPress={() => answer(false)}
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, { color: theme('HIGHLIGHT_COLOR') }]}>{t('CANCEL')}</Text>
+            </Touchable>
+            <Touchable
+              testID="GlobalDialogInput.confirm"
+              accessibilityLabel={shown.button ?? ''}
+              onPress={() => answer(inputText)}
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, styles.confirmText, { color: theme('HIGHLIGHT_COLOR') }]}>
+                {shown.button ?? ''}
+              </Text>
+            </Touchable>
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
+  dialog: { width: '85%', maxWidth: 400, borderRadius: 12, paddingTop: 20, paddingHorizontal: 20, paddingBottom: 8 },
+  title: { fontSize: 18, fontWeight: '600', marginBottom: 8 },
+  description: { fontSize: 14, marginBottom: 12 },
+  input: { fontSize: 16, borderBottomWidth: 1, paddingVertical: 8, marginBottom: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingVertical: 12, paddingHorizontal: 14 },
+  buttonText: { fontSize: 16 },
+  confirmText: { fontWeight: '600' },
+});
+
+const ThemedGlobalDialogInput = withTheme(GlobalDialogInputBase);
+
+/** The dialog connected to its request in the store; rendered once by the root. */
+export function GlobalDialogInput() {
+  const visible = useSelector((state: RootState) => state.session.showGlobalDialogInput);
+  const config = useSelector((state: RootState) => state.session.configshowGlobalDialogInput);
+  const resolve = useSelector((state: RootState) => state.session.resolveFunctionGlobalDialogInput);
+  const dispatch = useDispatch();
+  const resetDialog = useCallback(
+    () => dispatch(showGlobalDialogInputActionCreator(null, null, null)),
+    [dispatch],
+  );
+  return (
+    <ThemedGlobalDialogInput
+      visible={visible}
+      config={config}
+      resolve={resolve}
+      resetDialog={resetDialog}
+    />
+  );
+}
+
+export default GlobalDialogInput;
