@@ -4,11 +4,15 @@ import type { FeatureManifest, ModuleRefresher } from '@/core/features';
 import { mailBackgroundTask } from './mailBackgroundTask';
 import { mailDatabase } from './mailDatabase';
 import {
+  clearOwnInformation,
   getOwnInformation,
   getValidIngoingConfig,
   getValidOutgoingConfig,
   initMailAsyncStore,
   logout,
+  migrateMailKeys,
+  setCredentials,
+  setOwnInformation,
 } from './store';
 import de from './texts/de';
 import en from './texts/en';
@@ -29,6 +33,12 @@ export const mailFeature: FeatureManifest = {
   reset: { resetMelonDb: () => resetMelonDb(mailDatabase) },
   headless: { mailCheck: (tag) => mailBackgroundTask(tag) },
   mail: { getOwnInformation, getValidIngoingConfig, getValidOutgoingConfig },
+  mailUpgrade: {
+    clearOwnInformation,
+    migrateMailKeys,
+    setCredentials: (user, password) => setCredentials(user, password, null),
+    setOwnInformation,
+  },
 };
 
 export { mailBackgroundTask };
