@@ -53,7 +53,8 @@ const english: Record<Exclude<KitTextKey, CalendarNameKey>, string> = {
   CANCEL: 'Cancel',
   NEXT_BUTTON: 'Next',
   NPS_SCORE_SUBMIT: 'Submit',
-  MODULE_MAIL_ADDITIONAL_INFORMATION: 'Almost done! We still need your name and your email address so that your mails arrive correctly.',
+  MODULE_MAIL_ADDITIONAL_INFORMATION:
+    'Almost done! We still need your name and your email address so that your mails arrive correctly.',
   MODULE_MAIL_HINT: 'Your name is shown as the sender of your mails.',
   MODULE_MAIL_NAME: 'Name',
   MODULE_MAIL_MAIL_ADDRESS: 'Email address',
