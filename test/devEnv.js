@@ -18,6 +18,13 @@ function devEnv(serviceBase) {
     EXPO_PUBLIC_KIVORA_APP_CONFIG_DOMAIN: 'config.kivora.test',
     EXPO_PUBLIC_KIVORA_APPLE_APP_ID: '1000000001',
     EXPO_PUBLIC_KIVORA_ALPHA_APPLE_APP_ID: '1000000002',
+    EXPO_PUBLIC_KIVORA_LINK_MAIN_SITE: 'www.kivora-dev',
+    EXPO_PUBLIC_KIVORA_LINK_CHECKIN: 'checkin.kivora-dev',
+    EXPO_PUBLIC_KIVORA_LINK_SHORT_CHECKIN: 'ci.kivora-dev',
+    EXPO_PUBLIC_KIVORA_LINK_RECRUITING: 'jobs.kivora-dev',
+    EXPO_PUBLIC_KIVORA_LINK_DEV_PREVIEW: 'localhost:3000',
+    EXPO_PUBLIC_KIVORA_SHORT_LINK_DOMAIN: 'https://link.kivora-dev.test',
+    EXPO_PUBLIC_KIVORA_LINK_PREVIEW_IMAGE: 'https://static.kivora-dev.test/app-icon.png',
   };
 }
 

@@ -48,6 +48,15 @@
  * Store entries of the general app (editions bring their own): EXPO_PUBLIC_KIVORA_APPLE_APP_ID and
  * EXPO_PUBLIC_KIVORA_PACKAGE_NAME, and for the alpha build (bundle id: the package name + ".alpha")
  * EXPO_PUBLIC_KIVORA_ALPHA_APPLE_APP_ID and EXPO_PUBLIC_KIVORA_ALPHA_PACKAGE_NAME.
+ *
+ * Links into the app: the maker's sites whose links the app opens itself, each as a host without
+ * its top-level domain (the app tries ".de" and the international one): EXPO_PUBLIC_KIVORA_LINK_MAIN_SITE
+ * (its "/applink/" links), EXPO_PUBLIC_KIVORA_LINK_CHECKIN and EXPO_PUBLIC_KIVORA_LINK_SHORT_CHECKIN
+ * (printed check-in codes), EXPO_PUBLIC_KIVORA_LINK_RECRUITING (advert previews), and
+ * EXPO_PUBLIC_KIVORA_LINK_DEV_PREVIEW, the local development server of advert previews (host and port,
+ * plain http). Short links of the general app (editions bring their own domain): the link domain
+ * EXPO_PUBLIC_KIVORA_SHORT_LINK_DOMAIN and the preview image EXPO_PUBLIC_KIVORA_LINK_PREVIEW_IMAGE.
+ * Empty entries open nothing.
  */
 export const settings = {
   /** Version secret of the guest login (web/Node host layer; phones get it from the native host). */
@@ -107,6 +116,20 @@ export const settings = {
     packageName: process.env.EXPO_PUBLIC_KIVORA_PACKAGE_NAME ?? 'app.kivora.mobile',
     alphaAppleAppID: process.env.EXPO_PUBLIC_KIVORA_ALPHA_APPLE_APP_ID ?? '',
     alphaPackageName: process.env.EXPO_PUBLIC_KIVORA_ALPHA_PACKAGE_NAME ?? 'app.kivora.mobile.alpha',
+  },
+
+  /** The maker's link hosts and the general app's short-link entries. */
+  links: {
+    mainSite: process.env.EXPO_PUBLIC_KIVORA_LINK_MAIN_SITE ?? '',
+    checkIn: process.env.EXPO_PUBLIC_KIVORA_LINK_CHECKIN ?? '',
+    shortCheckIn: process.env.EXPO_PUBLIC_KIVORA_LINK_SHORT_CHECKIN ?? '',
+    recruiting: process.env.EXPO_PUBLIC_KIVORA_LINK_RECRUITING ?? '',
+    devPreview: process.env.EXPO_PUBLIC_KIVORA_LINK_DEV_PREVIEW ?? '',
+    germanTld: '.de',
+    internationalTld: '.com',
+    shortLinkDomain: process.env.EXPO_PUBLIC_KIVORA_SHORT_LINK_DOMAIN ?? '',
+    storeTitle: process.env.EXPO_PUBLIC_KIVORA_STORE_TITLE ?? 'Kivora',
+    previewImage: process.env.EXPO_PUBLIC_KIVORA_LINK_PREVIEW_IMAGE ?? '',
   },
 };
 

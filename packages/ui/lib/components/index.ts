@@ -48,3 +48,5 @@ export { CenterModalContainer, type CenterModalContainerProps } from './ModalFra
 export { KVModal, type KVModalHandle, type KVModalProps } from './KVModal/KVModal';
 export { ProgressiveImage, type ProgressiveImageProps, type ProgressivePriority } from './ProgressiveImage/ProgressiveImage';
 export { ExpandableSection, type ExpandableSectionProps } from './ExpandableSection/ExpandableSection';
+export { Calendar, isoWeekOf, type CalendarProps, type WeekDay } from './Calendar/Calendar';
+export { MonthlyCalendar, translations, type MonthlyCalendarProps, type CalendarNames, type EventDay } from './Calendar/MonthlyCalendar';

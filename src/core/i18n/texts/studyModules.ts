@@ -1,7 +1,7 @@
 import type { TextTable } from '../types';
 
 /** Texts of study modules that have no folder of their own yet (schedule, first-semester guide,
- * campus news, link collections). */
+ * campus news, link collections), and the new-grades notice of the silent grades check. */
 export const de = {
   SCHEDULE_CREATE_ERROR:
     'Erstelle einen Kalender oder importiere einen Stundenplan, bevor du eine Veranstaltung hinzufügen kannst.',
@@ -16,6 +16,8 @@ export const de = {
   MODULE_GENERIC_LINKS_ERROR: 'Anmeldung nicht möglich',
   MODULE_GENERIC_LINKS_ERROR_MESSAGE:
     'Wir konnten dich nicht automatisch anmelden. Möchtest du es selbst versuchen?',
+  PUSH_NEW_GRADES: 'Neue Noten',
+  PUSH_NEW_GRADES_CONTENT: 'Du hast neue Noten erhalten',
 } satisfies TextTable;
 
 export const en: Record<keyof typeof de, string> = {
@@ -30,4 +32,6 @@ export const en: Record<keyof typeof de, string> = {
   MODULE_GENERIC_LINKS_SITE_SELECTION_HINT: 'Choose the site you want to open.',
   MODULE_GENERIC_LINKS_ERROR: 'Login not possible',
   MODULE_GENERIC_LINKS_ERROR_MESSAGE: 'We could not log you in automatically. Do you want to try yourself?',
+  PUSH_NEW_GRADES: 'New grades',
+  PUSH_NEW_GRADES_CONTENT: 'You have received new grades',
 };

@@ -1,0 +1,176 @@
+import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { CalendarList, LocaleConfig, type DateData } from 'react-native-calendars';
+
+import { withTheme, type ThemeLookup } from '../theme';
+import { useKitText, type KitTranslate } from '../texts/KitTexts';
+
+dayjs.extend(customParseFormat);
+
+const DAY_KEY = 'YYYY-MM-DD';
+const MAX_DOTS = 3;
+
+export interface CalendarEvent {
+  color?: string;
+}
+
+export interface EventDay {
+  date: string;
+  events: CalendarEvent[];
+}
+
+export interface MonthlyCalendarProps {
+  selectedDay: ConfigType;
+  changeSelectedDay: (day: Dayjs) => void;
+  events: Record<string, EventDay>;
+  /** The form of each day's `date` in `events`, such as "YYYY/MM/DD". */
+  dateFormat: string;
+  theme: ThemeLookup;
+}
+
+const MONTHS = [
+  'JANUARY',
+  'FEBRUARY',
+  'MARCH',
+  'APRIL',
+  'MAY',
+  'JUNE',
+  'JULY',
+  'AUGUST',
+  'SEPTEMBER',
+  'OCTOBER',
+  'NOVEMBER',
+  'DECEMBER',
+] as const;
+// Sunday first, as the calendar view expects its day names.
+const DAYS = ['SUNDAY', 'MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY'] as const;
+
+export interface CalendarNames {
+  monthNames: string[];
+  monthNamesShort: string[];
+  dayNames: string[];
+  dayNamesShort: string[];
+  today: string;
+}
+
+/** The month and weekday names of the calendar view in the app's language at the time of the call. */
+export function translations(t: KitTranslate): CalendarNames {
+  return {
+    monthNames: MONTHS.map((month) => t(`MODULE_SCHEDULE_${month}`)),
+    monthNamesShort: MONTHS.map((month) => t(`MODULE_SCHEDULE_${month}_SHORT`)),
+    dayNames: DAYS.map((day) => t(`MODULE_SCHEDULE_${day}`)),
+    dayNamesShort: DAYS.map((day) => t(`MODULE_SCHEDULE_${day}_SHORT`)),
+    today: t('TODAY'),
+  };
+}
+
+/** Makes `names` the calendar view's locale "default" and that locale its default. */
+export function registerCalendarNames(names: CalendarNames): void {
+  LocaleConfig.locales.default = names;
+  LocaleConfig.defaultLocale = 'default';
+}
+
+export interface DayDot {
+  key: string;
+  color: string;
+  selectedDotColor: string;
+}
+
+export interface DayMarking {
+  dots?: DayDot[];
+  selected?: boolean;
+  selectedColor?: string;
+}
+
+/**
+ * The calendar's markings: up to three dots per day with events, in each event's colour, and the
+ * selected day filled in the highlight colour (its dots turn to the background colour there).
+ */
+export function markingsFor(
+  events: Record<string, EventDay>,
+  dateFormat: string,
+  selectedDay: ConfigType,
+  theme: ThemeLookup,
+): Record<string, DayMarking> {
+  const markings: Record<string, DayMarking> = {};
+  const dotColor = theme('HIGHLIGHT_COLOR_II');
+  const selectedDotColor = theme('BACKGROUND_COLOR_II');
+  for (const value of Object.values(events)) {
+    const day = dayjs(value.date, dateFormat);
+    // A day whose date does not read in the given form has no place on the calendar.
+    if (!day.isValid()) continue;
+    markings[day.format(DAY_KEY)] = {
+      dots: (value.events ?? []).slice(0, MAX_DOTS).map((event, index) => ({
+        key: String(index),
+        color: event.color ?? dotColor,
+        selectedDotColor,
+      })),
+    };
+  }
+  const selected = dayjs(selectedDay).format(DAY_KEY);
+  markings[selected] = { ...markings[selected], selected: true, selectedColor: dotColor };
+  return markings;
+}
+
+function calendarTheme(theme: ThemeLookup) {
+  const fontFamily = Platform.OS === 'android' ? 'Lucida Grande' : undefined;
+  return {
+    calendarBackground: theme('BACKGROUND_COLOR_II'),
+    backgroundColor: theme('BACKGROUND_COLOR_II'),
+    textSectionTitleColor: theme('TEXT_COLOR'),
+    dayTextColor: theme('TEXT_COLOR'),
+    monthTextColor: theme('TEXT_COLOR'),
+    todayTextColor: theme('HIGHLIGHT_COLOR_II'),
+    dotColor: theme('HIGHLIGHT_COLOR'),
+    textDayFontWeight: 'normal' as const,
+    textDayHeaderFontWeight: 'normal' as const,
+    textMonthFontWeight: 'bold' as const,
+    textDayFontFamily: fontFamily,
+    textMonthFontFamily: fontFamily,
+    textDayHeaderFontFamily: fontFamily,
+    'stylesheet.day.basic': { selected: { borderRadius: 12 } },
+  };
+}
+
+function MonthlyCalendarBase({ selectedDay, changeSelectedDay, events, dateFormat, theme }: MonthlyCalendarProps) {
+  const t = useKitText();
+  const [firstRender, setFirstRender] = useState(true);
+  // The names go in before the calendar first draws, and again after a change of language.
+  useMemo(() => registerCalendarNames(translations(t)), [t]);
+  // The month list is heavy: the screen shows first, the calendar in the next frame.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setFirstRender(false));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  if (firstRender) {
+    return (
+      <View style={styles.placeholder} testID="MonthlyCalendar.loading">
+        <ActivityIndicator color="grey" />
+      </View>
+    );
+  }
+  return (
+    <CalendarList
+      testID="MonthlyCalendar"
+      horizontal
+      pagingEnabled
+      firstDay={1}
+      current={dayjs(selectedDay).format(DAY_KEY)}
+      markingType="multi-dot"
+      markedDates={markingsFor(events, dateFormat, selectedDay, theme)}
+      onDayPress={(day: DateData) => changeSelectedDay(dayjs(day.dateString, DAY_KEY))}
+      theme={calendarTheme(theme)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { height: 360, alignItems: 'center', justifyContent: 'center' },
+});
+
+/** Months one page at a time with up to three coloured dots a day; a pressed day goes to the caller. */
+export const MonthlyCalendar = withTheme(memo(MonthlyCalendarBase));
+export default MonthlyCalendar;
