@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactElement } from 'react';
 import {
   FlatList,
   Image,
@@ -16,7 +16,7 @@ import { LinearGradient } from '../LinearGradient';
 import { ItemSeparator } from '../Separators/ItemSeparator';
 import { StockIcon } from '../StockIcon';
 import { useKitText } from '../texts/KitTexts';
-import { withTheme, type ThemeLookup } from '../theme';
+import { withTheme, type ThemeLookup, type WithThemeProps } from '../theme';
 import { Touchable } from '../Touchable';
 
 export interface KVCardHeaderText {
@@ -29,7 +29,7 @@ export interface KVCardFooterAction {
   actionTitle: string;
 }
 
-type Row = Record<string, unknown>;
+type Row = object;
 
 export interface KVCardProps<T extends Row = Row>
   extends Omit<Partial<FlatListProps<T>>, 'renderItem' | 'data' | 'keyExtractor'> {
@@ -110,7 +110,7 @@ function KVCardBase<T extends Row>({
       renderItem={renderItem}
       // A row without the key field gets the list's own fallback key.
       keyExtractor={(item, index) => {
-        const key = item?.[listKey];
+        const key = (item as Record<string, unknown> | null)?.[listKey];
         return key == null ? String(index) : String(key);
       }}
       ItemSeparatorComponent={ItemSeparator}
@@ -154,5 +154,8 @@ const styles = StyleSheet.create({
   footerText: { fontSize: 16 },
 });
 
-export const KVCard = withTheme(memo(KVCardBase) as typeof KVCardBase);
+// The themed card keeps its row type for callers.
+export const KVCard = withTheme(memo(KVCardBase) as typeof KVCardBase) as <T extends Row>(
+  props: WithThemeProps<KVCardProps<T>>,
+) => ReactElement;
 export default KVCard;

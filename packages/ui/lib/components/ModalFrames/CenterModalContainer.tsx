@@ -38,6 +38,7 @@ export interface CenterModalContainerProps {
 }
 
 const SLOP = 20;
+const swallow = () => {};
 const BACKDROP_OPACITY = 0.7;
 const FADE_MS = 300;
 
@@ -93,6 +94,8 @@ export function CenterModalContainer({
           <Pressable
             testID={`${testID}.card`}
             disabled={!outsideTapCloses}
+            // Takes taps inside the card so they never reach the closing area behind it.
+            onPress={swallow}
             accessible={false}
             style={[
               styles.card,

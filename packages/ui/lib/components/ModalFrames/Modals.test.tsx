@@ -1,0 +1,165 @@
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Platform, Text } from 'react-native';
+
+import { KVModal as AlertModal } from '@/core/components/KVModal';
+import { resetLocaleCustom, setLocaleCustom } from '@/core/i18n';
+
+import { renderWithProviders } from '@test/renderWithProviders';
+import { KVModal, type KVModalHandle } from '../KVModal/KVModal';
+import { CenterModalContainer } from './CenterModalContainer';
+import { ModalContainer } from './ModalContainer';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setLocaleCustom('de');
+});
+afterEach(() => {
+  jest.useRealTimers();
+  resetLocaleCustom();
+});
+
+/** Renders inside a screen whose navigation records going back. */
+function renderInScreen(ui: ReactElement) {
+  const navigation = { canGoBack: () => true, goBack: jest.fn() };
+  const view = renderWithProviders(
+    <NavigationContext.Provider value={navigation as never}>{ui}</NavigationContext.Provider>,
+    { navigation: false },
+  );
+  return { ...view, goBack: navigation.goBack };
+}
+
+const advance = (ms: number) =>
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+
+describe('ModalContainer', () => {
+  it('goes back from the left button and the dimmed strip unless the caller takes over', () => {
+    const { goBack, rerender } = renderInScreen(<ModalContainer title="Filter" />);
+    expect(screen.getByTestId('modal.container.left.button')).toHaveStyle({ width: 30 });
+    fireEvent.press(screen.getByTestId('modal.container.left.button'));
+    fireEvent.press(screen.getByTestId('modal.container.dismiss'));
+    expect(goBack).toHaveBeenCalledTimes(2);
+
+    const dismiss = jest.fn();
+    const left = jest.fn();
+    rerender(
+      <NavigationContext.Provider value={{ canGoBack: () => true, goBack } as never}>
+        <ModalContainer title="Filter" rightText="Reset" leftIconAction={left} customDismissFunction={dismiss} />
+      </NavigationContext.Provider>,
+    );
+    expect(screen.getByTestId('modal.container.left.button')).toHaveStyle({ width: 80 });
+    fireEvent.press(screen.getByTestId('modal.container.left.button'));
+    fireEvent.press(screen.getByTestId('modal.container.dismiss'));
+    expect([left.mock.calls.length, dismiss.mock.calls.length, goBack.mock.calls.length]).toEqual([1, 1, 2]);
+  });
+});
+
+describe('CenterModalContainer', () => {
+  it('shows nothing while unmounted, then the card once interactions are done', async () => {
+    const view = renderInScreen(<CenterModalContainer unMounted headerText="Name" />);
+    await advance(500);
+    expect(screen.queryByTestId('CenterModalContainer.card')).toBeNull();
+    view.rerender(<CenterModalContainer unMounted={false} headerText="Name" />);
+    await advance(500);
+    expect(screen.getByTestId('CenterModalContainer.card')).toBeTruthy();
+    expect(screen.getByText('Überspringen')).toBeTruthy();
+  });
+
+  it.each([
+    { os: 'ios', outsideCloses: true },
+    { os: 'android', outsideCloses: false },
+  ] as const)('on $os a tap outside the card closes it: $outsideCloses', async ({ os, outsideCloses }) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const close = jest.fn();
+    const skipped = jest.fn();
+    renderInScreen(<CenterModalContainer close={close} rightIconAction={skipped} />);
+    await advance(500);
+    fireEvent.press(screen.getByTestId('CenterModalContainer.card'));
+    fireEvent.press(screen.getByTestId('CenterModalContainer'));
+    expect(close).toHaveBeenCalledTimes(outsideCloses ? 1 : 0);
+    fireEvent.press(screen.getByTestId('CenterModalContainer.right.action'));
+    expect(skipped).toHaveBeenCalledTimes(1);
+    expect(close).toHaveBeenCalledTimes(outsideCloses ? 2 : 1);
+  });
+
+  it('shows only the title without skip', async () => {
+    renderInScreen(<CenterModalContainer skip={false} headerText="Help" />);
+    await advance(500);
+    expect(screen.getByText('Help')).toBeTruthy();
+    expect(screen.queryByTestId('CenterModalContainer.right.action')).toBeNull();
+  });
+});
+
+describe('the action sheet', () => {
+  function renderSheet(rows: string[], testID: string) {
+    let handle: KVModalHandle | undefined;
+    const pressed = jest.fn();
+    const view = renderWithProviders(
+      <KVModal testID={testID} onRef={(next) => (handle = next)}>
+        {rows.map((row) => (
+          <Text key={row} onPress={() => pressed(row)}>
+            {row}
+          </Text>
+        ))}
+      </KVModal>,
+      { navigation: false },
+    );
+    const bottom = () => screen.getByTestId(`${testID}.sheet`);
+    return { ...view, handle: () => handle, pressed, bottom };
+  }
+
+  it('starts below the edge by its rows, slides in, runs only the pressed row and hides from Cancel', async () => {
+    const sheet = renderSheet(['Delete', 'Share', 'Move'], 'Sheet');
+    expect(sheet.bottom()).toHaveStyle({ bottom: -160 });
+    await act(() => sheet.handle()?.showModal());
+    await advance(200);
+    expect(sheet.bottom()).toHaveStyle({ bottom: 0 });
+    fireEvent.press(screen.getByText('Share'));
+    expect(sheet.pressed.mock.calls).toEqual([['Share']]);
+    expect(sheet.bottom()).toHaveStyle({ bottom: 0 });
+    fireEvent.press(screen.getByText('Abbrechen'));
+    await advance(200);
+    expect(sheet.bottom()).toHaveStyle({ bottom: -160 });
+    sheet.unmount();
+    expect(sheet.handle()).toBeUndefined();
+  });
+
+  it('returns to its own offset when hidden', async () => {
+    const sheet = renderSheet(['Only'], 'Small');
+    await act(() => sheet.handle()?.showModal());
+    await advance(200);
+    await act(() => sheet.handle()?.hideModal());
+    await advance(200);
+    expect(sheet.bottom()).toHaveStyle({ bottom: -80 });
+  });
+});
+
+describe('the alert', () => {
+  const back = () => screen.UNSAFE_getByProps({ transparent: true }).props.onRequestClose();
+
+  it('reads its placeholders and shows no buttons without actions; the back button does nothing', () => {
+    renderWithProviders(<AlertModal isVisible />, { navigation: false });
+    expect(screen.getByText('Kein Titel')).toBeTruthy();
+    expect(screen.getByText('Keine Benachrichtigung')).toBeTruthy();
+    expect(screen.queryByTestId('KVModal_CancelButton')).toBeNull();
+    expect(screen.queryByTestId('KVModal_OkButton')).toBeNull();
+    expect(back).not.toThrow();
+  });
+
+  it('runs its actions from the buttons and Cancel from the back button; an empty Cancel label reads Abbrechen', () => {
+    const action = jest.fn();
+    const dismissAction = jest.fn();
+    renderWithProviders(
+      <AlertModal isVisible title="Reset" action={action} actionText="OK" dismissAction={dismissAction} dismissActionText="" />,
+      { navigation: false },
+    );
+    expect(screen.getByTestId('KVModal_Cancel')).toHaveTextContent('Abbrechen');
+    fireEvent.press(screen.getByTestId('KVModal_OkButton'));
+    fireEvent.press(screen.getByTestId('KVModal_CancelButton'));
+    back();
+    expect([action.mock.calls.length, dismissAction.mock.calls.length]).toEqual([1, 2]);
+  });
+});
