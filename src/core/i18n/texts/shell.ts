@@ -147,6 +147,18 @@ export const de = {
   MODULE_SCHEDULE_EVENT_TYPE_SPORTS: 'Sport',
   JOBS: 'Jobs',
   COMPANIES: 'Unternehmen',
+  UPDATE: 'Jetzt aktualisieren',
+  UPDATE_REQUIRED_HEADER: 'Update erforderlich',
+  UPDATE_REQUIRED:
+    'Diese Version wird nicht mehr unterstützt. Bitte aktualisiere die App, um sie weiter zu nutzen.',
+  UPDATE_OPTIONAL_HEADER: 'Neue Version verfügbar',
+  UPDATE_OPTIONAL: 'Eine neue Version der App ist da. Aktualisiere jetzt, um alle Neuerungen zu nutzen.',
+  UPDATE_MAINTENANCE_REQUIRED_HEADER: 'Wartungsarbeiten',
+  UPDATE_MAINTENANCE_REQUIRED:
+    'Wir arbeiten gerade an unseren Diensten. Bitte versuche es in Kürze noch einmal.',
+  UPDATE_MAINTENANCE_OPTIONAL_HEADER: 'Wartungsarbeiten',
+  UPDATE_MAINTENANCE_OPTIONAL:
+    'Wir arbeiten gerade an unseren Diensten. Einige Funktionen sind vielleicht nicht erreichbar.',
 } satisfies TextTable;
 
 export const en: Record<keyof typeof de, string> = {
@@ -293,4 +305,13 @@ export const en: Record<keyof typeof de, string> = {
   MODULE_SCHEDULE_EVENT_TYPE_SPORTS: 'Sports',
   JOBS: 'Jobs',
   COMPANIES: 'Companies',
+  UPDATE: 'Update now',
+  UPDATE_REQUIRED_HEADER: 'Update required',
+  UPDATE_REQUIRED: 'This version is no longer supported. Please update the app to keep using it.',
+  UPDATE_OPTIONAL_HEADER: 'New version available',
+  UPDATE_OPTIONAL: 'A new version of the app is here. Update now to get everything that is new.',
+  UPDATE_MAINTENANCE_REQUIRED_HEADER: 'Maintenance',
+  UPDATE_MAINTENANCE_REQUIRED: 'We are working on our services right now. Please try again shortly.',
+  UPDATE_MAINTENANCE_OPTIONAL_HEADER: 'Maintenance',
+  UPDATE_MAINTENANCE_OPTIONAL: 'We are working on our services right now. Some features may be unavailable.',
 };

@@ -1,0 +1,136 @@
+import { KVAcceptButton, useTheme, type ThemeLookup } from '@kivora/ui';
+import { useCallback } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { LoadingAnimation } from '@/core/components/LoadingAnimation';
+import { t, type TextKey } from '@/core/i18n';
+import useAppStateLock from '@/core/navigation/lock/lockStatus';
+import { setAppIsInMaintenanceActionCreator, setUpdateSuccessfulActionCreator } from '@/core/store/actions';
+import type { RootState } from '@/core/store/reducers';
+import appLogo from '@/core/theme/logo.png';
+
+import type { AppStatusMode } from './checkKivoraAppConfig';
+import { openStore } from './storeLink';
+import { IconBG, IconMaintenance, IconUpdate } from './UpdateIcons';
+import { useAppStatus } from './useAppStatus';
+
+const heavy = Platform.select({ android: 'bold', default: '500' } as const);
+
+const makeStyles = (theme: ThemeLookup) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_III') },
+    column: { flex: 1, margin: 20, alignItems: 'center', justifyContent: 'space-evenly' },
+    logoBox: { width: '65%', height: 100, margin: 10 },
+    logoBoxSmall: { width: '45%', height: 70 },
+    logo: { width: '100%', height: '100%' },
+    block: { width: '100%', alignItems: 'center', marginBottom: 20 },
+    illustration: { width: '60%', aspectRatio: 1.5, marginBottom: 20 },
+    header: { textAlign: 'center', fontSize: 26, fontWeight: heavy, color: theme('HIGHLIGHT_COLOR_II') },
+    separator: { height: 1, width: '80%', marginVertical: 10, backgroundColor: theme('ItemSeparatorColor') },
+    hint: {
+      textAlign: 'center',
+      fontSize: 20,
+      fontWeight: '400',
+      marginHorizontal: 10,
+      color: theme('TEXT_COLOR_II'),
+    },
+    buttons: { width: '100%' },
+    mainButton: { marginTop: 40, marginBottom: 30 },
+    secondButton: { alignSelf: 'center' },
+    secondLabel: { fontSize: 18, fontWeight: heavy, color: theme('HIGHLIGHT_COLOR_II') },
+  });
+
+/** Whether a mode's drawing is the maintenance one, and which buttons the mode offers. */
+const MODES: Record<AppStatusMode, { maintenance: boolean; main: TextKey | null; second: TextKey | null }> = {
+  REQUIRED: { maintenance: false, main: 'UPDATE', second: null },
+  OPTIONAL: { maintenance: false, main: 'UPDATE', second: 'SKIP' },
+  MAINTENANCE_REQUIRED: { maintenance: true, main: null, second: null },
+  MAINTENANCE_OPTIONAL: { maintenance: true, main: 'NEXT_BUTTON', second: null },
+};
+
+/**
+ * The update and maintenance gate: asks for a store update, or tells of maintenance, and offers the
+ * way on that the mode allows. It shows its own check's status; until that has come, the loading
+ * animation. It never navigates: the navigator's gate closes behind it.
+ */
+export default function UpdateScreenV2() {
+  const { styles } = useTheme(makeStyles);
+  const { theme } = useTheme();
+  const dispatch = useDispatch();
+  const darkmode = useSelector((state: RootState) => state.config.darkmode);
+  const { appIsActive } = useAppStateLock();
+  const { appStatus, setSkipUpdate } = useAppStatus(appIsActive);
+
+  const skip = useCallback(() => {
+    if (!appStatus) return;
+    dispatch(setUpdateSuccessfulActionCreator(appStatus.version));
+    setSkipUpdate(true);
+  }, [appStatus, dispatch, setSkipUpdate]);
+
+  const continueInMaintenance = useCallback(() => {
+    dispatch(setAppIsInMaintenanceActionCreator(true));
+    setSkipUpdate(true);
+  }, [dispatch, setSkipUpdate]);
+
+  const mode = appStatus ? MODES[appStatus.mode] : null;
+  const logo = theme<ImageSourcePropType | null | undefined>('images.logo') ?? appLogo;
+
+  return (
+    <View style={styles.screen} testID="update.screen">
+      <StatusBar barStyle={darkmode ? 'light-content' : 'dark-content'} />
+      <View style={styles.column}>
+        <View style={[styles.logoBox, appStatus && styles.logoBoxSmall]}>
+          <Image source={logo} style={styles.logo} resizeMode="contain" testID="update.logo" />
+        </View>
+        {appStatus && mode ? (
+          <View style={styles.block}>
+            <View style={styles.illustration}>
+              <IconBG />
+              {mode.maintenance ? <IconMaintenance /> : <IconUpdate />}
+            </View>
+            <Text style={styles.header} accessibilityRole="header">
+              {t(`UPDATE_${appStatus.mode}_HEADER`)}
+            </Text>
+            <View style={styles.separator} />
+            <Text style={styles.hint}>{t(`UPDATE_${appStatus.mode}`)}</Text>
+          </View>
+        ) : (
+          <LoadingAnimation />
+        )}
+        <View style={styles.buttons}>
+          {mode?.main ? (
+            <KVAcceptButton
+              text={t(mode.main)}
+              onPress={mode.maintenance ? continueInMaintenance : openStore}
+              needNoInternetConnection
+              skipConnectCheck
+              buttonContainerStyle={styles.mainButton}
+            />
+          ) : null}
+          {mode?.second ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t(mode.second)}
+              onPress={skip}
+              style={({ pressed }) => [styles.secondButton, pressed && { opacity: 0.7 }]}
+            >
+              <Text style={styles.secondLabel}>{t(mode.second)}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export { UpdateScreenV2 };
