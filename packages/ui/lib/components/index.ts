@@ -50,3 +50,17 @@ export { ProgressiveImage, type ProgressiveImageProps, type ProgressivePriority 
 export { ExpandableSection, type ExpandableSectionProps } from './ExpandableSection/ExpandableSection';
 export { Calendar, isoWeekOf, type CalendarProps, type WeekDay } from './Calendar/Calendar';
 export { MonthlyCalendar, translations, type MonthlyCalendarProps, type CalendarNames, type EventDay } from './Calendar/MonthlyCalendar';
+export {
+  KVAdditionalInformation,
+  type AdditionalInformation,
+  type KVAdditionalInformationProps,
+} from './KVAdditionalInformation/KVAdditionalInformation';
+export {
+  NpsScore,
+  NpsScoreModal,
+  type DeviceIdStore,
+  type NpsScoreModalProps,
+  type NpsScoreParams,
+  type NpsScoreProps,
+} from './NpsScore/NpsScore';
+export type { FeedbackCampaign, SurveyValue } from './NpsScore/feedbackClient';
