@@ -51,17 +51,14 @@ const FACADE = [
 // Names the features supply: the composition root's facade (src/app/utils.ts) re-exports them.
 const FROM_FEATURES = [
   'convertScheduleToSections',
-  'deepLinkingCreateLink',
   'getGradesData',
   'getLibraryData',
   'getMailBackground',
   'getScheduleImportData',
   'getScheduleListData',
-  'getStringAfterSubstring',
   'mailBackgroundTask',
   'recoverScheduleFromBackup',
   'syncMailsWithServer',
-  'useDeepLinking',
 ];
 // The core's own names whose code is still to come.
 const STILL_TO_COME: string[] = [];

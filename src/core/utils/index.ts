@@ -12,6 +12,11 @@ export { resetApp } from '@/core/reset/resetApp';
 export { withLegalAccept } from '@/core/legal/withLegalAccept';
 export { default as navigationResetAction } from '@/core/navigation/resetAction';
 export { getAuthenticationText } from '@/core/navigation/lock/authenticationText';
+export {
+  createLink as deepLinkingCreateLink,
+  getStringAfterSubstring,
+  useDeepLinking,
+} from '@/core/navigation/deepLinks';
 
 export { hexToRgb as hexToRGB, stringToHSL } from './colors';
 export { crypto } from './crypto';

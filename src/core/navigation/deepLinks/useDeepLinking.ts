@@ -1,0 +1,206 @@
+import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef } from 'react';
+import { Linking } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+
+import { EVENT_FEED_OPEN_LINK } from '@/core/analytics/events';
+import { DynamicLinks } from '@/core/native/DynamicLinks';
+import { AppContext, type AppContextValue } from '@/core/session/AppContext';
+import { configureStore } from '@/core/store/configureStore';
+import type { RootState } from '@/core/store/reducers';
+import { openURL } from '@/core/utils/openURL';
+
+import { useLockStatus } from '../lock/lockStatus';
+import { navigationService } from '../navigationService';
+import { useNotifications, type NotificationTap } from '../NotificationHandler';
+import {
+  findLinkRoute,
+  getStringAfterSubstring,
+  isAcceptedSystemLink,
+  normalizeUrl,
+  parseQuery,
+  type DeepLinkRoute,
+} from './linkTable';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type AnyRecord = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is AnyRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The deepest navigator on the focused path that has a screen of this name. */
+function navigatorOf(state: AnyState | undefined, name: string): NavigationState | null {
+  let found: NavigationState | null = null;
+  let current: AnyState | undefined = state;
+  while (current) {
+    if (current.routeNames?.includes(name) && current.key) found = current as NavigationState;
+    current = current.routes[current.index ?? current.routes.length - 1]?.state as AnyState | undefined;
+  }
+  return found;
+}
+
+/**
+ * Opens a screen under its own key: the screen of that key comes back to the top with the new
+ * parameters (those above it close), any other key opens a new screen above.
+ */
+export function navigateWithKey(name: string, params: AnyRecord, key: string): void {
+  const container = navigationService.navigationRef;
+  if (!container.isReady()) return;
+  const stack = navigatorOf(container.getRootState(), name);
+  if (!stack) {
+    navigationService.navigate(name, params);
+    return;
+  }
+  const at = stack.routes.findIndex((route) => route.key === key);
+  const routes =
+    at === -1
+      ? [...stack.routes, { key, name, params }]
+      : [...stack.routes.slice(0, at), { ...stack.routes[at], params }];
+  container.dispatch({ ...CommonActions.reset({ ...stack, routes, index: routes.length - 1 }), target: stack.key });
+}
+
+/** Whether the stored university configuration lists the row's module with the link's value. */
+async function moduleEnabled(row: DeepLinkRoute, params: AnyRecord): Promise<boolean> {
+  const uniConfig = await configureStore('uniConfig');
+  const modules = isRecord(uniConfig) && Array.isArray(uniConfig.modules) ? uniConfig.modules : [];
+  const field = row.uniqKey ?? '';
+  return modules.some(
+    (module) =>
+      isRecord(module) &&
+      Object.keys(module).length > 0 &&
+      module.name === row.checkEnabledModule &&
+      module[field] === params[field],
+  );
+}
+
+async function openRow(row: DeepLinkRoute, link: string): Promise<void> {
+  const parsed: AnyRecord = parseQuery(getStringAfterSubstring(link, row));
+  const params = row.modifyParams ? row.modifyParams(parsed, link) : parsed;
+  if (row.getScheduleRoute) {
+    const modules = await configureStore('modules');
+    const schedule = isRecord(modules) ? modules.schedule : undefined;
+    navigationService.navigate('STUDIES');
+    navigationService.navigate(row.getScheduleRoute(isRecord(schedule) ? schedule.status : undefined), params);
+    return;
+  }
+  if (!row.route) return;
+  if (row.useUniqueKeys && params.id !== undefined && params.id !== null && params.id !== '') {
+    navigateWithKey(row.route, params, `${row.route}_${String(params.id)}`);
+    return;
+  }
+  if (row.checkEnabledModule) {
+    if (await moduleEnabled(row, params)) navigationService.navigate(row.route, params);
+    return;
+  }
+  navigationService.navigate(row.route, params);
+}
+
+/**
+ * Opens a link that is already due (step 3 on of the handling): decode, rewrite our web links,
+ * report, and open the first matching row; unmatched web links go to the in-app browser. Never
+ * fails: a link that cannot be handled is logged and dropped.
+ */
+export async function openLink(url: string, session: AppContextValue | null): Promise<void> {
+  try {
+    let link = decodeURIComponent(url);
+    if (link) link = normalizeUrl(link);
+    void session?.trackEvent('link', 'feed', { url: link })?.catch(() => undefined);
+    if (session?.analyticsV2) void session.analyticsV2.track(EVENT_FEED_OPEN_LINK, { url: link }).catch(() => undefined);
+    const row = findLinkRoute(link);
+    if (row) await openRow(row, link);
+    else if (link.startsWith('http') || link.startsWith('www')) openURL(link, '1', session);
+    else console.warn('Unhandled deeplink', link);
+  } catch (error) {
+    console.log('The link could not be handled', url, error);
+  }
+}
+
+/**
+ * The deep-link handler of the root navigator: takes links from the system, from dynamic links,
+ * from tapped notifications and the one that started the app. A link that arrives while the lock
+ * screen is due or before the session is initialised waits (the last one only) until the session
+ * is initialised and the app configured, or the lock opens.
+ */
+export function useDeepLinking(): void {
+  const store = useStore<RootState>();
+  const session = useContext(AppContext);
+  const sessionRef = useRef(session);
+  const { addNotificationListener, removeNotificationListener } = useNotifications();
+  const initialized = useSelector((state: RootState) => state.session.initialized);
+  const configured = useSelector((state: RootState) => state.config.configured);
+  const held = useRef<string | null>(null);
+  const shouldLockRef = useRef<() => boolean>(() => false);
+
+  const handleURL = useCallback(
+    async (url: string | null | undefined) => {
+      if (shouldLockRef.current() || !store.getState().session.initialized) {
+        held.current = url ?? null;
+        return;
+      }
+      if (!url) return;
+      await openLink(url, sessionRef.current);
+      held.current = null;
+    },
+    [store],
+  );
+
+  const handleHeld = useCallback(() => {
+    if (held.current) void handleURL(held.current);
+  }, [handleURL]);
+
+  const { shouldLock } = useLockStatus(handleHeld);
+  // Handlers made in an earlier render read today's session and lock test.
+  useEffect(() => {
+    sessionRef.current = session;
+    shouldLockRef.current = shouldLock;
+  });
+
+  const handleURLEvent = useCallback(
+    (url: string | null | undefined) => {
+      if (typeof url === 'string' && isAcceptedSystemLink(url)) void handleURL(url);
+    },
+    [handleURL],
+  );
+
+  // Subscriptions, renewed whenever the session's initialisation changes.
+  useEffect(() => {
+    const linking = Linking.addEventListener('url', ({ url }) => handleURLEvent(url));
+    const dynamic = DynamicLinks.onLink((link) => void handleURL(link?.url));
+    addNotificationListener((tap: NotificationTap) => {
+      const deepLink = tap?.notification?.data?.deepLink;
+      if (typeof deepLink === 'string' && deepLink) void handleURL(deepLink);
+    });
+    return () => {
+      linking.remove();
+      dynamic.remove();
+      removeNotificationListener();
+    };
+  }, [initialized, handleURL, handleURLEvent, addNotificationListener, removeNotificationListener]);
+
+  // Once the session is initialised and the app configured: the held link, else the one that opened the app.
+  useEffect(() => {
+    if (!initialized || !configured) return;
+    if (held.current) {
+      void handleURL(held.current);
+      return;
+    }
+    let current = true;
+    void (async () => {
+      try {
+        const dynamic = await DynamicLinks.getInitialLink();
+        if (!current) return;
+        if (dynamic?.url) {
+          await handleURL(dynamic.url);
+          return;
+        }
+        const initial = await Linking.getInitialURL();
+        if (current) handleURLEvent(initial);
+      } catch (error) {
+        console.log('The link that opened the app could not be read', error);
+      }
+    })();
+    return () => {
+      current = false;
+    };
+  }, [initialized, configured, handleURL, handleURLEvent]);
+}

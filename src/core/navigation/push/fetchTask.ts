@@ -1,0 +1,204 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { t } from '@/core/i18n';
+import type { SocketRequest } from '@/core/scraping/makeRequest';
+import { grades_list } from '@/core/services/socketRoutes';
+import { configureStore } from '@/core/store/configureStore';
+import { deepEqual } from '@/core/utils/deepEqual';
+
+import { showNotice } from './showNotice';
+
+/**
+ * The silent data check: a push message with the deep link "fetch/<module>" makes the phone fetch
+ * that module's data with its own credentials and announce what is new. Only grades are served.
+ * It reads the stored slices, not the running store, so it runs without a user interface too.
+ */
+
+/** The uuids of the grades in the last grades notice (a JSON list). */
+export const PUSHED_GRADES_KEY = 'pushedGradesUUIDS';
+/** iOS: every grades notice carries this id, so a newer one replaces an older one. */
+export const GRADES_NOTICE_ID = 'kivora-grades-push';
+export const GRADES_DEEP_LINK = 'kivora://grades/overview';
+export const FETCH_PREFIX = 'fetch/';
+
+export const FETCH_RESULTS = {
+  started: 'Fetch task started',
+  notConnected: 'Module not connected',
+  notCompleted: 'Not completed',
+  disabled: 'Grades notifications disabled',
+  couldNotFetch: 'Could not fetch grades',
+  noNewGrades: 'No new grades',
+  newGrades: 'New grades fetched successfully',
+} as const;
+
+export type FetchResult = (typeof FETCH_RESULTS)[keyof typeof FETCH_RESULTS];
+
+/** What the check needs of its caller: the session context in the foreground, the headless one else. */
+export interface FetchTaskContext {
+  makeRequest(request: SocketRequest): Promise<unknown>;
+  trackGradesPush(record: { result: FetchResult; messageId: string | null | undefined }): unknown;
+}
+
+export interface FetchTaskData {
+  deepLink?: unknown;
+  showNotification?: unknown;
+  [field: string]: unknown;
+}
+
+type AnyRecord = Record<string, unknown>;
+export interface Grade extends AnyRecord {
+  uuid?: unknown;
+  title?: unknown;
+  grade?: unknown;
+}
+
+const isRecord = (value: unknown): value is AnyRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Whether a message's deep link asks for the silent check (its first six characters). */
+export const isFetchLink = (deepLink: unknown): deepLink is string =>
+  typeof deepLink === 'string' && deepLink.slice(0, FETCH_PREFIX.length) === FETCH_PREFIX;
+
+/**
+ * One flat list of the studies' grades, in order. A grade with an `id` enters as a copy without its
+ * `payload` (the server's handle changes on every fetch); a `grades` that is not a list enters as one element.
+ */
+export function flattenGrades(studies: unknown): unknown[] {
+  if (!Array.isArray(studies)) return [];
+  return studies.flatMap((study) => {
+    const grades = isRecord(study) ? study.grades : undefined;
+    if (!Array.isArray(grades)) return [grades];
+    return grades.map((grade) => (isRecord(grade) && grade.id != null ? { ...grade, payload: null } : grade));
+  });
+}
+
+/** The number of grades in the studies' grade lists. */
+export const countGrades = (studies: unknown): number =>
+  Array.isArray(studies)
+    ? studies.reduce<number>((sum, study) => sum + (isRecord(study) && Array.isArray(study.grades) ? study.grades.length : 0), 0)
+    : 0;
+
+/** The notice text: `detail` is "detailed" (also when missing), "onlyname", or a false value for the general text. */
+export function gradesNoticeText(grades: readonly Grade[], detail: unknown): string {
+  if (detail !== undefined && !detail) return t('PUSH_NEW_GRADES_CONTENT');
+  if (detail === 'onlyname') return grades.map((grade) => String(grade.title ?? '')).join(' | ');
+  return grades.map((grade) => `${String(grade.title ?? '')}: ${String(grade.grade ?? '')}`).join(' | ');
+}
+
+export interface GradesAnnouncement {
+  /** Whether something new arrived. */
+  due: boolean;
+  /** The grades to list, in the fetched order: changed ones not announced before. */
+  listed: Grade[];
+}
+
+/**
+ * The announcement rule shared by the silent check and the grades module's own refresh: the
+ * fetched grades without an equal stored grade, less those announced already, are listed; the
+ * notice is due only when the fetched count, less the number dropped as announced, exceeds the
+ * stored count. A corrected mark alone changes no count and so announces nothing by itself.
+ */
+export function announceGrades(
+  fetchedStudies: unknown,
+  storedStudies: unknown,
+  announced: readonly unknown[] | null,
+): GradesAnnouncement {
+  const stored = flattenGrades(storedStudies);
+  const differences = flattenGrades(fetchedStudies)
+    .filter((grade): grade is Grade => isRecord(grade))
+    .filter((grade) => !stored.some((old) => deepEqual(grade, old)));
+  const listed = announced ? differences.filter((grade) => !announced.includes(grade.uuid)) : differences;
+  const dropped = differences.length - listed.length;
+  return { due: countGrades(fetchedStudies) - dropped > countGrades(storedStudies), listed };
+}
+
+/** The announced uuids; nothing when none are stored or the entry cannot be read. */
+export async function readAnnouncedGrades(): Promise<unknown[] | null> {
+  try {
+    const stored = await AsyncStorage.getItem(PUSHED_GRADES_KEY);
+    const parsed: unknown = stored ? JSON.parse(stored) : null;
+    return Array.isArray(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+async function storedSlice(key: string): Promise<AnyRecord | null> {
+  const slice = await configureStore(key);
+  return isRecord(slice) ? slice : null;
+}
+
+/** Present with a false value (false, null, 0 or the empty text). */
+const isSetFalse = (record: AnyRecord | null | undefined, field: string) =>
+  !!record && record[field] !== undefined && !record[field];
+
+async function gradesCheck(
+  context: FetchTaskContext,
+  accountId: string,
+  selection: unknown,
+  data: FetchTaskData,
+): Promise<FetchResult> {
+  const userConfig = await storedSlice('userConfig');
+  if (isSetFalse(userConfig, 'gradesNotificationsEnabled')) return FETCH_RESULTS.disabled;
+
+  let fetched: unknown;
+  try {
+    fetched = (await grades_list(context, accountId, selection ?? null)).data;
+  } catch (error) {
+    console.log('fetchTask: the grades request failed', error);
+    return FETCH_RESULTS.couldNotFetch;
+  }
+  if (!fetched) return FETCH_RESULTS.couldNotFetch;
+
+  // Without stored grades nothing can be compared: nothing is announced.
+  const storedStudies = (await storedSlice('gradesData'))?.data;
+  if (!Array.isArray(storedStudies)) return FETCH_RESULTS.noNewGrades;
+
+  const { due, listed } = announceGrades(fetched, storedStudies, await readAnnouncedGrades());
+  if (!due) return FETCH_RESULTS.noNewGrades;
+
+  if (!isSetFalse(data, 'showNotification')) {
+    const body = gradesNoticeText(listed, userConfig?.gradesDetailedNotificationsEnabled);
+    await showNotice(GRADES_NOTICE_ID, t('PUSH_NEW_GRADES'), body, { deepLink: GRADES_DEEP_LINK });
+    try {
+      await AsyncStorage.setItem(PUSHED_GRADES_KEY, JSON.stringify(listed.map((grade) => grade.uuid)));
+    } catch (error) {
+      console.log('fetchTask: could not store the announced grades', error);
+    }
+  }
+  return FETCH_RESULTS.newGrades;
+}
+
+/**
+ * Runs the check that a message's deep link asks for and reports each step's result with the
+ * message id (not awaited). False when the module is not connected, true otherwise.
+ */
+export default async function fetchTask(
+  data: FetchTaskData | null | undefined,
+  context: FetchTaskContext,
+  messageId?: string | null,
+): Promise<boolean> {
+  const report = (result: FetchResult) => {
+    try {
+      void Promise.resolve(context.trackGradesPush({ result, messageId })).catch(() => undefined);
+    } catch {
+      // A report never stands in the way of the check.
+    }
+  };
+  const deepLink = typeof data?.deepLink === 'string' ? data.deepLink : '';
+  const moduleKey = deepLink.split('/').pop() ?? '';
+  report(FETCH_RESULTS.started);
+
+  const entry = (await storedSlice('modules'))?.[moduleKey];
+  if (!isRecord(entry) || entry.status !== 'CONNECTED') {
+    report(FETCH_RESULTS.notConnected);
+    return false;
+  }
+  if (moduleKey !== 'grades') {
+    report(FETCH_RESULTS.notCompleted);
+    return true;
+  }
+  report(await gradesCheck(context, String(entry.accountId ?? ''), entry.selection, data ?? {}));
+  return true;
+}
+
