@@ -1,0 +1,146 @@
+import { LinearGradient, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
+import { useCallback, useState } from 'react';
+import { Platform, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { t } from '@/core/i18n';
+import { dataPolicy, termsOfUse, type LegalContent } from '@/core/i18n/legal';
+import { withLegalAccept, type LegalAcceptProps } from '@/core/legal';
+import { navigationService } from '@/core/navigation/navigationService';
+import { setDataPolicyVersionActionCreator, setTermsOfUseVersionActionCreator } from '@/core/store/actions';
+
+/** The consent the account side records, and the versions it accepts. */
+export const LEGAL_UPDATE_MODULE = 'GDPR (DP 4.0, UA 4.0)';
+export const ACCEPTED_LEGAL_VERSION = 4;
+
+const WHITE = '#fff';
+const heavy = Platform.select({ android: 'bold', default: '600' } as const);
+const GRADIENT_START = { x: 0, y: 0.5 };
+const GRADIENT_END = { x: 1, y: 0.5 };
+
+interface LegalDocument {
+  content: LegalContent;
+  route: string;
+}
+
+/** Both documents as the legal screens show them: the edition's own texts, else the app's. */
+function legalDocuments(): { terms: LegalDocument; policy: LegalDocument } {
+  return {
+    terms: {
+      content: { title: t('TERMS_OF_USE'), markdown: termsOfUse(), id: 'terms_of_use' },
+      route: 'legal_terms_of_use_screen',
+    },
+    policy: {
+      content: { title: t('DATA_POLICY'), markdown: dataPolicy(), id: 'data_policy' },
+      route: 'legal_data_policy_screen',
+    },
+  };
+}
+
+const makeStyles = (theme: ThemeLookup) =>
+  StyleSheet.create({
+    screen: { flex: 1, paddingTop: 20 },
+    scroll: { backgroundColor: 'transparent' },
+    column: { marginTop: 40, marginHorizontal: 34 },
+    title: { color: WHITE, fontSize: 30, fontWeight: heavy, marginBottom: 20, textAlign: 'left' },
+    paragraph: { color: WHITE, fontSize: 18, lineHeight: 26, marginBottom: 10, textAlign: 'left' },
+    link: { fontWeight: 'bold' },
+    spacer: { height: 50 },
+    button: {
+      height: 50,
+      borderRadius: 25,
+      marginHorizontal: 34,
+      marginBottom: 34,
+      marginTop: 5,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: WHITE,
+    },
+    buttonLabel: { fontSize: 18, fontWeight: heavy, color: theme('HIGHLIGHT_COLOR') },
+  });
+
+export interface LegalUpdateProps extends LegalAcceptProps {
+  /** A screen's navigation handle; without one the app-wide navigation opens the documents. */
+  navigation?: { navigate: (route: string, params?: Record<string, unknown>) => void } | null;
+}
+
+/**
+ * Asks for consent to the data policy and terms of use changed for the EU data-protection
+ * regulation. A consent the server records (code 200) sets both accepted versions to 4; any other
+ * answer changes nothing, and the button may be pressed again.
+ */
+export function LegalUpdateScreen({ navigation = null, legalAccept }: LegalUpdateProps) {
+  const { theme, styles } = useTheme(makeStyles);
+  const dispatch = useDispatch();
+  const [documents] = useState(legalDocuments);
+
+  const open = useCallback(
+    ({ route, content }: LegalDocument) => {
+      if (navigation) navigation.navigate(route, { content });
+      else navigationService.navigate(route, { content });
+    },
+    [navigation],
+  );
+
+  const accept = useCallback(async () => {
+    const result = await legalAccept(LEGAL_UPDATE_MODULE);
+    if (result?.code !== 200) return;
+    dispatch(setDataPolicyVersionActionCreator(ACCEPTED_LEGAL_VERSION));
+    dispatch(setTermsOfUseVersionActionCreator(ACCEPTED_LEGAL_VERSION));
+  }, [dispatch, legalAccept]);
+
+  const quote = '"';
+  return (
+    <LinearGradient
+      colors={theme<readonly string[]>('GRADIENT_COLORS')}
+      start={GRADIENT_START}
+      end={GRADIENT_END}
+      style={styles.screen}
+      testID="legal.update.screen"
+    >
+      <StatusBar barStyle="light-content" />
+      <ScrollView style={styles.scroll}>
+        <View style={styles.column}>
+          <Text style={styles.title} accessibilityRole="header">
+            {'Wichtige Anpassungen '}
+          </Text>
+          <Text style={styles.paragraph}>
+            In der EU tritt am 25. Mai die Datenschutz-Grundverordnung (DSGVO) in Kraft. Daher haben wir
+            unsere Datenschutzerklärung und unsere Nutzungsbedingungen angepasst.
+          </Text>
+          <Text style={styles.paragraph}>
+            Nimm dir bitte ein paar Minuten Zeit und lies die aktualisierten Fassungen aufmerksam durch.
+          </Text>
+          <Text style={styles.paragraph}>
+            {`Durch tippen auf ${quote} Zustimmen ${quote} akzeptierst du unsere aktualisierten\n`}
+            <Text style={styles.link} accessibilityRole="link" onPress={() => open(documents.terms)}>
+              Nutzungsbedingungen
+            </Text>
+            {'\nund die\n'}
+            <Text style={styles.link} accessibilityRole="link" onPress={() => open(documents.policy)}>
+              Datenschutzerklärung
+            </Text>
+            .
+          </Text>
+          <View style={styles.spacer} />
+        </View>
+      </ScrollView>
+      <Touchable
+        testID="welcomeScreenStartButton"
+        accessibilityLabel="Zustimmen"
+        underlayColor="transparent"
+        onPress={() => void accept()}
+      >
+        <View style={styles.button}>
+          <Text style={styles.buttonLabel}>Zustimmen</Text>
+        </View>
+      </Touchable>
+    </LinearGradient>
+  );
+}
+
+/** The screen with the consent operation of the nearest GraphQL client. */
+const LegalUpdate = withLegalAccept(LegalUpdateScreen);
+
+export default LegalUpdate;
+export { LegalUpdate };
