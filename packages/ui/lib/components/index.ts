@@ -64,3 +64,5 @@ export {
   type NpsScoreProps,
 } from './NpsScore/NpsScore';
 export type { FeedbackCampaign, SurveyValue } from './NpsScore/feedbackClient';
+export { KVPermission, KVPermissions, type KVPermissionProps } from './KVPermission/KVPermission';
+export { Permissions, type ModulePermission, type PermissionsProps } from './KVPermission/Permissions';
