@@ -152,8 +152,13 @@ function KVAdditionalInformationBase(props: KVAdditionalInformationProps) {
     autoCapitalize: 'none' as const,
     autoCorrect: false,
     autoFocus: false,
+    submitBehavior: 'blurAndSubmit' as const,
     onFocus: scrollToForm,
   };
+  const labelled = (key: 'MODULE_MAIL_NAME' | 'MODULE_MAIL_MAIL_ADDRESS') => ({
+    accessibilityLabel: text(key),
+    placeholder: text(key),
+  });
 
   const disabled = buttonDisabled || !informationComplete(name, mailAddress);
   const accept = () => {
@@ -179,12 +184,10 @@ function KVAdditionalInformationBase(props: KVAdditionalInformationProps) {
         <View style={styles.form}>
           <TextInput
             {...fieldProps}
+            {...labelled('MODULE_MAIL_NAME')}
             testID={`${testID}.name`}
-            accessibilityLabel={text('MODULE_MAIL_NAME')}
-            placeholder={text('MODULE_MAIL_NAME')}
             keyboardType="default"
             returnKeyType="next"
-            submitBehavior="blurAndSubmit"
             value={name}
             onChangeText={setName}
             onSubmitEditing={() => mailField.current?.focus()}
@@ -192,12 +195,10 @@ function KVAdditionalInformationBase(props: KVAdditionalInformationProps) {
           <TextInput
             {...fieldProps}
             ref={mailField}
+            {...labelled('MODULE_MAIL_MAIL_ADDRESS')}
             testID={`${testID}.mailAddress`}
-            accessibilityLabel={text('MODULE_MAIL_MAIL_ADDRESS')}
-            placeholder={text('MODULE_MAIL_MAIL_ADDRESS')}
             keyboardType="email-address"
             returnKeyType="done"
-            submitBehavior="blurAndSubmit"
             value={mailAddress}
             onChangeText={setMailAddress}
             onEndEditing={scrollToTop}
