@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
+
+import { placeViews } from '@test/placeViews';
 
 import { InViewPort, liesInWindow } from './InViewPort';
 
@@ -24,10 +26,7 @@ describe('InViewPort', () => {
 
   beforeEach(() => {
     jest.useFakeTimers();
-    // The views' measurement answers with the box the test places.
-    jest
-      .spyOn(View.prototype as unknown as { measureInWindow: (cb: (...n: number[]) => void) => void }, 'measureInWindow')
-      .mockImplementation((callback) => callback(box.x, box.y, box.width, box.height));
+    placeViews(() => box);
   });
   afterEach(() => {
     jest.useRealTimers();

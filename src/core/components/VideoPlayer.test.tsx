@@ -1,10 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps, ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { fakeAppState } from '@test/fakeLockHost';
 import { runAnimationsInJs } from '@test/jsAnimations';
+import { placeViews } from '@test/placeViews';
 import { players, type FakeVideoPlayer } from '@test/mocks/expoVideo';
 import { makeTestStore, renderWithProviders } from '@test/renderWithProviders';
 
@@ -24,9 +25,7 @@ beforeEach(() => {
   runAnimationsInJs();
   players.length = 0;
   box = IN_VIEW;
-  jest
-    .spyOn(View.prototype as unknown as { measureInWindow: (cb: (...n: number[]) => void) => void }, 'measureInWindow')
-    .mockImplementation((callback) => callback(box.x, box.y, box.width, box.height));
+  placeViews(() => box);
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -49,6 +49,22 @@ export function isoWeekOf(date: string): number {
   return dayjs(date, DATE_FORMAT).isoWeek();
 }
 
+interface WeekArrowProps {
+  testID: string;
+  label: string;
+  icon: string;
+  color: string;
+  onPress: () => void;
+}
+
+function WeekArrow({ testID, label, icon, color, onPress }: WeekArrowProps) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} hitSlop={ARROW_SLOP} onPress={onPress}>
+      <StockIcon name={icon} size={24} color={color} />
+    </Pressable>
+  );
+}
+
 function CalendarBase({
   week,
   selectedDay,
@@ -71,15 +87,13 @@ function CalendarBase({
       <View style={styles.weekLine}>
         <View style={styles.column}>
           {disablePreviousWeek ? null : (
-            <Pressable
+            <WeekArrow
               testID={`${testID}_prevWeek`}
-              accessibilityRole="button"
-              accessibilityLabel={t('CALENDAR_PREVIOUS_WEEK')}
-              hitSlop={ARROW_SLOP}
+              label={t('CALENDAR_PREVIOUS_WEEK')}
+              icon="ios-arrow-back-outline"
+              color={highlight}
               onPress={goToPreviousWeek}
-            >
-              <StockIcon name="ios-arrow-back-outline" size={24} color={highlight} />
-            </Pressable>
+            />
           )}
         </View>
         <View style={styles.column}>
@@ -88,15 +102,13 @@ function CalendarBase({
           </Text>
         </View>
         <View style={styles.column}>
-          <Pressable
+          <WeekArrow
             testID={`${testID}_nextWeek`}
-            accessibilityRole="button"
-            accessibilityLabel={t('CALENDAR_NEXT_WEEK')}
-            hitSlop={ARROW_SLOP}
+            label={t('CALENDAR_NEXT_WEEK')}
+            icon="ios-arrow-forward-outline"
+            color={highlight}
             onPress={goToNextWeek}
-          >
-            <StockIcon name="ios-arrow-forward-outline" size={24} color={highlight} />
-          </Pressable>
+          />
         </View>
       </View>
       <View style={styles.dayRow}>
