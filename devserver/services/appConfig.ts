@@ -47,7 +47,10 @@ export class AppConfigArea implements ServiceArea {
       if (!sameName(name, recordName())) return { ...answer, body: { ...answer.body, Status: 3 } };
       if (this.record === null) return answer;
       const data = typeof this.record === 'string' ? this.record : JSON.stringify(this.record);
-      return { ...answer, body: { ...answer.body, Answer: [{ name: `${name}.`, type: TXT, TTL: 300, data }] } };
+      return {
+        ...answer,
+        body: { ...answer.body, Answer: [{ name: `${name}.`, type: TXT, TTL: 300, data }] },
+      };
     });
   }
 }

@@ -71,7 +71,13 @@ function cogPath(cx: number, cy: number, outer: number, inner: number, hole: num
       `L${point(inner, start + step * 0.6)}`,
     );
   }
-  parts.push('Z', `M${cx + hole} ${cy}`, `A${hole} ${hole} 0 1 0 ${cx - hole} ${cy}`, `A${hole} ${hole} 0 1 0 ${cx + hole} ${cy}`, 'Z');
+  parts.push(
+    'Z',
+    `M${cx + hole} ${cy}`,
+    `A${hole} ${hole} 0 1 0 ${cx - hole} ${cy}`,
+    `A${hole} ${hole} 0 1 0 ${cx + hole} ${cy}`,
+    'Z',
+  );
   return parts.join('');
 }
 
@@ -79,7 +85,8 @@ const COG = cogPath(107.5, 87.5, 66, 52, 22, 9);
 // The wrench: its open head on the right, the handle, and the ring with its hole on the left.
 const WRENCH_HEAD = 'M197.9 96.8A22 22 0 1 1 197.9 78.2L184 80V95z';
 const WRENCH_HANDLE = 'M40 80.5H168V94.5H40z';
-const WRENCH_RING = 'M30 75A12.5 12.5 0 1 1 30 100A12.5 12.5 0 1 1 30 75zM30 82.5A5 5 0 1 0 30 92.5A5 5 0 1 0 30 82.5z';
+const WRENCH_RING =
+  'M30 75A12.5 12.5 0 1 1 30 100A12.5 12.5 0 1 1 30 75zM30 82.5A5 5 0 1 0 30 92.5A5 5 0 1 0 30 82.5z';
 
 /** Maintenance: a cog with a wrench laid across it, both turned a little anticlockwise. */
 function IconMaintenanceBase() {

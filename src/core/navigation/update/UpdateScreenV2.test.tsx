@@ -54,7 +54,9 @@ async function settle(count: number) {
 
 async function showGate(record: unknown, state: StateOverrides = {}) {
   dev().areas.appConfig.record = record as never;
-  const view = renderWithProviders(<Gate />, { state: { config: { lastAppUpdate: LEVEL } as never, ...state } });
+  const view = renderWithProviders(<Gate />, {
+    state: { config: { lastAppUpdate: LEVEL } as never, ...state },
+  });
   await settle(1); // the navigator's check opens the gate
   await settle(2); // the screen's own check fills it
   return view;
@@ -63,15 +65,41 @@ async function showGate(record: unknown, state: StateOverrides = {}) {
 describe('UpdateScreenV2', () => {
   test.each<[string, unknown, string, string[], string[]]>([
     // name, record, mode, buttons shown, buttons absent
-    ['a required update', { version: { all_required: '3.11.0' } }, 'REQUIRED', ['UPDATE'], ['SKIP', 'NEXT_BUTTON']],
-    ['an optional update', { version: { all_optional: '3.11.0' } }, 'OPTIONAL', ['UPDATE', 'SKIP'], ['NEXT_BUTTON']],
-    ['required maintenance', { maintenance: 'required' }, 'MAINTENANCE_REQUIRED', [], ['UPDATE', 'SKIP', 'NEXT_BUTTON']],
-    ['optional maintenance', { maintenance: 'soon' }, 'MAINTENANCE_OPTIONAL', ['NEXT_BUTTON'], ['UPDATE', 'SKIP']],
+    [
+      'a required update',
+      { version: { all_required: '3.11.0' } },
+      'REQUIRED',
+      ['UPDATE'],
+      ['SKIP', 'NEXT_BUTTON'],
+    ],
+    [
+      'an optional update',
+      { version: { all_optional: '3.11.0' } },
+      'OPTIONAL',
+      ['UPDATE', 'SKIP'],
+      ['NEXT_BUTTON'],
+    ],
+    [
+      'required maintenance',
+      { maintenance: 'required' },
+      'MAINTENANCE_REQUIRED',
+      [],
+      ['UPDATE', 'SKIP', 'NEXT_BUTTON'],
+    ],
+    [
+      'optional maintenance',
+      { maintenance: 'soon' },
+      'MAINTENANCE_OPTIONAL',
+      ['NEXT_BUTTON'],
+      ['UPDATE', 'SKIP'],
+    ],
   ])('%s shows its texts and only its buttons', async (_name, record, mode, shown, absent) => {
     await showGate(record);
     expect(screen.getByText(t(`UPDATE_${mode}_HEADER` as never))).toBeOnTheScreen();
     expect(screen.getByText(t(`UPDATE_${mode}` as never))).toBeOnTheScreen();
-    expect(screen.getByTestId(mode.startsWith('MAINTENANCE') ? 'update.icon.maintenance' : 'update.icon.update')).toBeOnTheScreen();
+    expect(
+      screen.getByTestId(mode.startsWith('MAINTENANCE') ? 'update.icon.maintenance' : 'update.icon.update'),
+    ).toBeOnTheScreen();
     for (const key of shown) expect(screen.getByRole('button', { name: t(key as never) })).toBeOnTheScreen();
     for (const key of absent) expect(screen.queryByRole('button', { name: t(key as never) })).toBeNull();
   });
@@ -123,12 +151,36 @@ describe('storeLink', () => {
   const [edition] = Object.values(extraConfigTable);
   const { appleAppID, packageName, alphaAppleAppID, alphaPackageName } = settings.store;
   test.each<[string, string, typeof edition | null, string, string]>([
-    ['an edition on iOS', 'ios', edition, 'app.kivora.mobile', `itms-apps://apps.apple.com/app/id${edition.appleAppID}`],
-    ['an edition on Android', 'android', edition, 'app.kivora.mobile', `market://details?id=${edition.packageName}`],
+    [
+      'an edition on iOS',
+      'ios',
+      edition,
+      'app.kivora.mobile',
+      `itms-apps://apps.apple.com/app/id${edition.appleAppID}`,
+    ],
+    [
+      'an edition on Android',
+      'android',
+      edition,
+      'app.kivora.mobile',
+      `market://details?id=${edition.packageName}`,
+    ],
     ['the general app on iOS', 'ios', null, packageName, `itms-apps://apps.apple.com/app/id${appleAppID}`],
     ['the general app on Android', 'android', null, packageName, `market://details?id=${packageName}`],
-    ['the alpha build on iOS', 'ios', null, `${packageName}.alpha`, `itms-apps://apps.apple.com/app/id${alphaAppleAppID}`],
-    ['the alpha build on Android', 'android', null, `${packageName}.alpha`, `market://details?id=${alphaPackageName}`],
+    [
+      'the alpha build on iOS',
+      'ios',
+      null,
+      `${packageName}.alpha`,
+      `itms-apps://apps.apple.com/app/id${alphaAppleAppID}`,
+    ],
+    [
+      'the alpha build on Android',
+      'android',
+      null,
+      `${packageName}.alpha`,
+      `market://details?id=${alphaPackageName}`,
+    ],
   ])('%s', (_name, os, row, bundleId, link) => {
     expect(storeLink(os, row, bundleId)).toBe(link);
   });

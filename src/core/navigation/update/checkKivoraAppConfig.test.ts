@@ -20,7 +20,12 @@ const UNI = 'uni-kestrelheim';
 async function check(record: unknown, installed: string, lastAppUpdate: unknown, uniID: string | null = UNI) {
   dev().areas.appConfig.record = record as never;
   const maintenance: boolean[] = [];
-  const status = await checkKivoraAppConfig(installed, lastAppUpdate, (value) => maintenance.push(value), uniID);
+  const status = await checkKivoraAppConfig(
+    installed,
+    lastAppUpdate,
+    (value) => maintenance.push(value),
+    uniID,
+  );
   return { status, maintenance };
 }
 
@@ -44,42 +49,92 @@ describe('checkKivoraAppConfig', () => {
     [
       "the university's own minimum wins",
       { version: { [UNI]: '3.60.0', all_required: '3.40.0' } },
-      '3.50.0', 3500, UNI, 'REQUIRED', [],
+      '3.50.0',
+      3500,
+      UNI,
+      'REQUIRED',
+      [],
     ],
     [
       'other universities get the common minimum',
       { version: { [UNI]: '3.60.0', all_required: '3.40.0' } },
-      '3.50.0', 3500, 'uni-other', null, [false],
+      '3.50.0',
+      3500,
+      'uni-other',
+      null,
+      [false],
     ],
     [
       'an empty own minimum falls back to the common one',
       { version: { [UNI]: '', all_required: '3.60.0' } },
-      '3.50.0', 3500, UNI, 'REQUIRED', [],
+      '3.50.0',
+      3500,
+      UNI,
+      'REQUIRED',
+      [],
     ],
     [
       'a required update wins over maintenance',
       { version: { all_required: '3.60.0' }, maintenance: 'required' },
-      '3.50.0', 3500, UNI, 'REQUIRED', [],
+      '3.50.0',
+      3500,
+      UNI,
+      'REQUIRED',
+      [],
     ],
     ['required maintenance', { maintenance: 'required' }, '3.50.0', 3500, UNI, 'MAINTENANCE_REQUIRED', []],
-    ['any other maintenance text', { maintenance: 'tonight' }, '3.50.0', 3500, UNI, 'MAINTENANCE_OPTIONAL', []],
+    [
+      'any other maintenance text',
+      { maintenance: 'tonight' },
+      '3.50.0',
+      3500,
+      UNI,
+      'MAINTENANCE_OPTIONAL',
+      [],
+    ],
     [
       'maintenance wins over an optional update',
       { version: { all_optional: '3.60.0' }, maintenance: true },
-      '3.50.0', 3500, UNI, 'MAINTENANCE_OPTIONAL', [],
+      '3.50.0',
+      3500,
+      UNI,
+      'MAINTENANCE_OPTIONAL',
+      [],
     ],
-    ['a newer recommended version', { version: { all_optional: '3.60.0' } }, '3.50.0', 31010, UNI, 'OPTIONAL', [false]],
+    [
+      'a newer recommended version',
+      { version: { all_optional: '3.60.0' } },
+      '3.50.0',
+      31010,
+      UNI,
+      'OPTIONAL',
+      [false],
+    ],
     [
       'the recommended version once skipped for this installation',
       { version: { all_optional: '3.11.0' } },
-      '3.10.12', 31012, UNI, null, [false],
+      '3.10.12',
+      31012,
+      UNI,
+      null,
+      [false],
     ],
-    ['numbers count as absent', { version: { all_required: 3600 }, maintenance: 0 }, '3.50.0', 3500, UNI, null, [false]],
+    [
+      'numbers count as absent',
+      { version: { all_required: 3600 }, maintenance: 0 },
+      '3.50.0',
+      3500,
+      UNI,
+      null,
+      [false],
+    ],
     ['no record', null, '3.50.0', 3500, UNI, null, [false]],
     ['a record that is only a text', '"3.60.0"', '3.50.0', 3500, UNI, null, [false]],
   ])('%s', async (_name, record, installed, lastAppUpdate, uniID, mode, maintenance) => {
     const result = await check(record, installed, lastAppUpdate, uniID);
-    expect(result.status).toEqual(mode === null ? null : { mode, version: parseInt(installed.split('.').join(''), 10) });
+    expect(result.status).toEqual(
+      mode === null ? null : { mode, version: parseInt(installed.split('.').join(''), 10) },
+    );
     // Only a record without required update or maintenance ends a continued maintenance.
     expect(result.maintenance).toEqual(maintenance);
   });
@@ -93,8 +148,14 @@ describe('checkKivoraAppConfig', () => {
 
     test.each<[string, () => void]>([
       ['text that is no JSON', () => (dev().areas.appConfig.record = '{version')],
-      ['a version member that is an object', () => (dev().areas.appConfig.record = { version: { all_optional: { v: 1 } } })],
-      ['a failing resolver', () => dev().control.script('GET /resolve', { status: 503, body: 'unavailable' })],
+      [
+        'a version member that is an object',
+        () => (dev().areas.appConfig.record = { version: { all_optional: { v: 1 } } }),
+      ],
+      [
+        'a failing resolver',
+        () => dev().control.script('GET /resolve', { status: 503, body: 'unavailable' }),
+      ],
       ['a body that is no JSON', () => dev().control.script('GET /resolve', { body: '<html>' })],
     ])('%s', async (_name, arrange) => {
       arrange();

@@ -25,7 +25,8 @@ const isObject = (value: unknown): value is JsonObject =>
 function versionMember(versions: JsonObject, name: string): string | null {
   const value = versions[name];
   if (typeof value === 'string') return value === '' ? null : value;
-  if (value === undefined || value === null || typeof value === 'number' || typeof value === 'boolean') return null;
+  if (value === undefined || value === null || typeof value === 'number' || typeof value === 'boolean')
+    return null;
   if (Array.isArray(value) && value.length === 0) return null;
   throw new Error(`The member "${name}" of the app configuration is no version text`);
 }

@@ -44,7 +44,13 @@ interface Setup {
 }
 
 /** The hook over a real store, recording the levels written and what the mail store and analytics got. */
-function renderAppStatus({ version, state = {}, migrates = true, analytics = true, appIsActive = true }: Setup) {
+function renderAppStatus({
+  version,
+  state = {},
+  migrates = true,
+  analytics = true,
+  appIsActive = true,
+}: Setup) {
   mockVersion = version;
   const store = makeTestStore(state);
   const levels: number[] = [];
@@ -64,7 +70,9 @@ function renderAppStatus({ version, state = {}, migrates = true, analytics = tru
   };
   const tracked: [string, unknown][] = [];
   const session = {
-    analyticsV2: { track: async (event: string, properties: unknown) => void tracked.push([event, properties]) },
+    analyticsV2: {
+      track: async (event: string, properties: unknown) => void tracked.push([event, properties]),
+    },
   } as unknown as AppContextValue;
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
@@ -106,31 +114,51 @@ describe('useAppStatus', () => {
       'an old installation runs every step in one run and then checks again',
       { version: '3.40.0', state: { config: { lastAppUpdate: 3000 } as never } },
       { version: { all_optional: '3.50.0' } },
-      [3410, 3960, 31010], ['clearOwnInformation', 'migrateMailKeys'], [nativeId], 2, 'OPTIONAL',
+      [3410, 3960, 31010],
+      ['clearOwnInformation', 'migrateMailKeys'],
+      [nativeId],
+      2,
+      'OPTIONAL',
     ],
     [
       'a failed key move is not marked, and not tried again',
       { version: '3.40.0', state: { config: { lastAppUpdate: 3000 } as never }, migrates: false },
       {},
-      [3410, 31010], ['clearOwnInformation', 'migrateMailKeys'], [nativeId], 2, null,
+      [3410, 31010],
+      ['clearOwnInformation', 'migrateMailKeys'],
+      [nativeId],
+      2,
+      null,
     ],
     [
       'a fresh install only reports its device id first, and the next run offers the update',
       { version: '3.98.0' },
       { version: { all_optional: '3.99.0' } },
-      [31010], [], [nativeId], 2, 'OPTIONAL',
+      [31010],
+      [],
+      [nativeId],
+      2,
+      'OPTIONAL',
     ],
     [
       'without analytics the level is written all the same',
       { version: '3.98.0', analytics: false },
       {},
-      [31010], [], [], 2, null,
+      [31010],
+      [],
+      [],
+      2,
+      null,
     ],
     [
       'an installation at the newest level only checks',
       { version: '3.10.12', state: { config: { lastAppUpdate: 31010 } as never } },
       { version: { all_required: '3.11.0' } },
-      [], [], [], 1, 'REQUIRED',
+      [],
+      [],
+      [],
+      1,
+      'REQUIRED',
     ],
   ])('%s', async (_name, setup, record, levels, mailCalls, tracked, count, mode) => {
     dev().areas.appConfig.record = record as never;
@@ -146,7 +174,10 @@ describe('useAppStatus', () => {
 
   test('the status comes 1,000 ms after the check, and a skip hides it at once', async () => {
     dev().areas.appConfig.record = { version: { all_optional: '3.60.0' } };
-    const { result } = renderAppStatus({ version: '3.50.0', state: { config: { lastAppUpdate: 31010 } as never } });
+    const { result } = renderAppStatus({
+      version: '3.50.0',
+      state: { config: { lastAppUpdate: 31010 } as never },
+    });
     await waitForChecks(1);
     await act(() => jest.advanceTimersByTimeAsync(APP_STATUS_DELAY_MS - 1));
     expect(result.current.appStatus).toBeNull();
