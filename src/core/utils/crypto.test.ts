@@ -1,4 +1,13 @@
-import { base64ToBytes, bytesToBase64, crypto } from './crypto';
+import { BASE64_REFUSALS, BASE64_ROUND_TRIPS } from '@test/fixtures/base64';
+
+import {
+  base64ToBytes,
+  base64ToBytesJS,
+  base64ToBytesPlatform,
+  bytesToBase64,
+  crypto,
+  type PlatformBase64Decoder,
+} from './crypto';
 
 const KEY = 'hk-4Q7vZp2Lm9Xr3Tb8Nc5Wd1Ys6Ke0Fa-Jg2Uh7Ri4Ox9Pl3Mn5Sv8Qt1Bw6Cz0Dy'; // 66 characters
 const OTHER_KEY = 'hk-8Fd3Lq6Wm1Zr9Tx2Nb7Vc4Ys0Kp5Ga-Jh1Ui6Ro3Oy8Pk2Ml4St7Qw0Bv5Cx9Dz';
@@ -111,29 +120,36 @@ describe('the Web Crypto path of the stored slices', () => {
   });
 });
 
-describe('Base64', () => {
-  it.each([
-    ['', ''],
-    ['f', 'Zg=='],
-    ['fo', 'Zm8='],
-    ['foo', 'Zm9v'],
-    ['foobar', 'Zm9vYmFy'],
-  ])('encodes %j as %j and back', (text, encoded) => {
+// Node gets the platform decoder in later versions; the browser tests run the same table in Chromium.
+const platformDecoder = (Uint8Array as unknown as { fromBase64?: PlatformBase64Decoder }).fromBase64;
+type Decoder = [string, (text: string) => Uint8Array | null];
+const decoders: Decoder[] = [
+  ['the JS decoder', base64ToBytesJS],
+  ...(platformDecoder
+    ? [
+        [
+          'the platform decoder',
+          (text: string) => base64ToBytesPlatform(text, platformDecoder),
+        ] satisfies Decoder,
+      ]
+    : []),
+  ['the chosen decoder', base64ToBytes],
+];
+
+describe.each(decoders)('Base64 with %s', (_decoder, decode) => {
+  it.each(BASE64_ROUND_TRIPS)('encodes %j as %j and back', (text, encoded) => {
     const bytes = new TextEncoder().encode(text);
     expect(bytesToBase64(bytes)).toBe(encoded);
-    expect(base64ToBytes(encoded)).toEqual(bytes);
+    expect(decode(encoded)).toEqual(bytes);
   });
 
-  it.each([
-    ['stray bits after one byte', 'Zh=='],
-    ['stray bits after two bytes', 'Zm9='],
-    ['padding inside', 'Zg==Zm9v'],
-    ['three padding characters', 'Z==='],
-    ['whitespace', 'Zm9v Zm9v'],
-    ['a missing padding character', 'Zm8'],
-    ['a character outside the alphabet', 'Zm9-'],
-  ])('refuses %s', (_case, text) => {
-    expect(base64ToBytes(text)).toBeNull();
+  it('reads every byte value back', () => {
+    const bytes = Uint8Array.from({ length: 256 * 3 + 2 }, (_, i) => (i * 7) & 0xff);
+    expect(decode(bytesToBase64(bytes))).toEqual(bytes);
+  });
+
+  it.each(BASE64_REFUSALS)('refuses %s', (_case, text) => {
+    expect(decode(text)).toBeNull();
   });
 });
 

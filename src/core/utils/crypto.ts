@@ -4,6 +4,16 @@ import { bytesToHex } from '@noble/hashes/utils.js';
 import bcrypt from 'bcryptjs';
 import { getRandomValues as expoGetRandomValues } from 'expo-crypto';
 
+import { base64ToBytes, bytesToBase64 } from './base64';
+
+export {
+  base64ToBytes,
+  base64ToBytesJS,
+  base64ToBytesPlatform,
+  bytesToBase64,
+  type PlatformBase64Decoder,
+} from './base64';
+
 /** Marks the stored form: AES-256-GCM, "v2:" + Base64(nonce ‖ cipher text ‖ tag). */
 const FORM_PREFIX = 'v2:';
 const NONCE_BYTES = 12;
@@ -32,85 +42,6 @@ export function randomBytes(length: number): Uint8Array {
 
 // bcryptjs looks for Web Crypto or Node's module; on phones neither exists.
 bcrypt.setRandomFallback((length: number) => Array.from(randomBytes(length)));
-
-const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const BASE64_VALUES = new Int16Array(128).fill(-1);
-for (let i = 0; i < BASE64_ALPHABET.length; i += 1) BASE64_VALUES[BASE64_ALPHABET.charCodeAt(i)] = i;
-
-/** Standard Base64 with "=" padding. */
-export function bytesToBase64(bytes: Uint8Array): string {
-  // The platform's btoa (browsers, Hermes, Node) is far faster than building the text here.
-  if (typeof btoa === 'function') {
-    let binary = '';
-    for (let i = 0; i < bytes.length; i += BINARY_CHUNK) {
-      binary += String.fromCharCode.apply(null, bytes.subarray(i, i + BINARY_CHUNK) as unknown as number[]);
-    }
-    return btoa(binary);
-  }
-  return bytesToBase64JS(bytes);
-}
-
-const BINARY_CHUNK = 0x8000;
-
-function bytesToBase64JS(bytes: Uint8Array): string {
-  let out = '';
-  const whole = bytes.length - (bytes.length % 3);
-  for (let i = 0; i < whole; i += 3) {
-    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-    out +=
-      BASE64_ALPHABET[n >> 18] +
-      BASE64_ALPHABET[(n >> 12) & 63] +
-      BASE64_ALPHABET[(n >> 6) & 63] +
-      BASE64_ALPHABET[n & 63];
-  }
-  const rest = bytes.length - whole;
-  if (rest === 1) {
-    const n = bytes[whole] << 16;
-    out += `${BASE64_ALPHABET[n >> 18]}${BASE64_ALPHABET[(n >> 12) & 63]}==`;
-  } else if (rest === 2) {
-    const n = (bytes[whole] << 16) | (bytes[whole + 1] << 8);
-    out += `${BASE64_ALPHABET[n >> 18]}${BASE64_ALPHABET[(n >> 12) & 63]}${BASE64_ALPHABET[(n >> 6) & 63]}=`;
-  }
-  return out;
-}
-
-const base64Value = (text: string, at: number): number => {
-  const code = text.charCodeAt(at);
-  return code < 128 ? BASE64_VALUES[code] : -1;
-};
-
-/** Strict standard Base64 (padding required, no whitespace, no stray bits); null when the text is not. */
-export function base64ToBytes(text: string): Uint8Array | null {
-  const { length } = text;
-  if (length % 4 !== 0) return null;
-  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
-  const bytes = new Uint8Array((length / 4) * 3 - padding);
-  const whole = padding ? length - 4 : length;
-  let at = 0;
-  for (let i = 0; i < whole; i += 4) {
-    const a = base64Value(text, i);
-    const b = base64Value(text, i + 1);
-    const c = base64Value(text, i + 2);
-    const d = base64Value(text, i + 3);
-    if ((a | b | c | d) < 0) return null;
-    const n = (a << 18) | (b << 12) | (c << 6) | d;
-    bytes[at++] = n >> 16;
-    bytes[at++] = (n >> 8) & 0xff;
-    bytes[at++] = n & 0xff;
-  }
-  if (padding) {
-    const a = base64Value(text, whole);
-    const b = base64Value(text, whole + 1);
-    const c = padding === 1 ? base64Value(text, whole + 2) : 0;
-    if ((a | b | c) < 0) return null;
-    const n = (a << 18) | (b << 12) | (c << 6);
-    // Bits beyond the last byte must be zero, so each byte string has exactly one text.
-    if ((n & (padding === 2 ? 0xffff : 0xff)) !== 0) return null;
-    bytes[at++] = n >> 16;
-    if (padding === 1) bytes[at] = (n >> 8) & 0xff;
-  }
-  return bytes;
-}
 
 // The store encrypts several slices on every write with the same key string: cut it once.
 const cutKeys = new Map<string, Uint8Array>();
@@ -168,9 +99,23 @@ function aesDecryptIV(cipherText: string, keyString: string, _ivOffset = 40): st
 // Large stored slices decrypt through the platform's Web Crypto where it has one (browsers, Node): it is
 // several times faster than pure-JS AES. Phones without it use the same GCM form in JS.
 type SubtleCryptoLike = {
-  importKey(format: 'raw', key: Uint8Array, algorithm: 'AES-GCM', extractable: false, usages: string[]): Promise<unknown>;
-  encrypt(algorithm: { name: 'AES-GCM'; iv: Uint8Array }, key: unknown, data: Uint8Array): Promise<ArrayBuffer>;
-  decrypt(algorithm: { name: 'AES-GCM'; iv: Uint8Array }, key: unknown, data: Uint8Array): Promise<ArrayBuffer>;
+  importKey(
+    format: 'raw',
+    key: Uint8Array,
+    algorithm: 'AES-GCM',
+    extractable: false,
+    usages: string[],
+  ): Promise<unknown>;
+  encrypt(
+    algorithm: { name: 'AES-GCM'; iv: Uint8Array },
+    key: unknown,
+    data: Uint8Array,
+  ): Promise<ArrayBuffer>;
+  decrypt(
+    algorithm: { name: 'AES-GCM'; iv: Uint8Array },
+    key: unknown,
+    data: Uint8Array,
+  ): Promise<ArrayBuffer>;
 };
 const subtleKeys = new Map<string, Promise<unknown>>();
 

@@ -1,0 +1,164 @@
+/**
+ * `npm run bench:start`: how long the web build takes to show its first text in Chromium, against a
+ * blank Expo app of the same SDK and versions (scripts/bench/blank/). Both are exported, served on
+ * loopback and opened in turn, each in a fresh browser context, until they show their first text.
+ * Not a test: it prints the medians, the main bundles' gzip sizes and the ratio (last) and exits.
+ *
+ * BENCH_ROUNDS sets the rounds per app (default 15); BENCH_KEEP=1 keeps the exported builds.
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser } from 'playwright-core';
+
+import { startDevServer } from '../../devserver';
+import { launchBrowser } from '../../e2e/browser';
+import { serveStatic } from '../serveStatic';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { devEnv } = require('../../test/devEnv');
+
+const ROOT = resolve(__dirname, '../..');
+const BLANK = join(__dirname, 'blank');
+const ROUNDS = Number(process.env.BENCH_ROUNDS) || 15;
+
+/** Exports one Expo project for the web; the blank app shares the project's node_modules. */
+function exportWeb(projectRoot: string, outDir: string, env: Record<string, string> = {}): void {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: projectRoot,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+}
+
+/** The blank app must run the versions the project runs, or the comparison means nothing. */
+function checkBlankVersions(): void {
+  const wanted = (
+    JSON.parse(readFileSync(join(BLANK, 'package.json'), 'utf8')) as { dependencies: Record<string, string> }
+  ).dependencies;
+  const differing = Object.entries(wanted).filter(([name, version]) => {
+    const installed = (
+      JSON.parse(readFileSync(join(ROOT, 'node_modules', name, 'package.json'), 'utf8')) as {
+        version: string;
+      }
+    ).version;
+    return installed !== version;
+  });
+  if (differing.length > 0) {
+    throw new Error(
+      `Update scripts/bench/blank/package.json to the installed versions of ${differing.map(([n]) => n).join(', ')}`,
+    );
+  }
+}
+
+/** Gzip size of the build's main bundle (the script index.html loads), in KB. */
+function mainBundleKB(dir: string): number {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const src = /<script src="([^"]+\.js)"/.exec(html)?.[1];
+  if (!src) throw new Error(`No script in ${dir}/index.html`);
+  return gzipSync(readFileSync(join(dir, src))).length / 1024;
+}
+
+/**
+ * Records, from the page's own clock, when the root first holds text. Runs before the page's scripts;
+ * a text, not a function, because the script runner adds helpers to compiled functions.
+ */
+const WATCH_FIRST_TEXT = `(() => {
+  const observer = new MutationObserver(() => {
+    const root = document.getElementById('root');
+    if (window.__firstText === undefined && root && root.textContent.trim() !== '') {
+      window.__firstText = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+})();`;
+
+interface Sample {
+  firstText: number;
+  script: number;
+}
+
+async function open(browser: Browser, url: string): Promise<Sample> {
+  const context = await browser.newContext({ locale: 'de-DE', viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await page.addInitScript(WATCH_FIRST_TEXT);
+    await page.goto(url);
+    const firstText = await page
+      .waitForFunction(() => (window as unknown as { __firstText?: number }).__firstText, undefined, {
+        timeout: 30_000,
+      })
+      .then((handle) => handle.jsonValue() as Promise<number>);
+    const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+      metrics: { name: string; value: number }[];
+    };
+    const script = (metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0) * 1000;
+    return { firstText, script };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function main() {
+  checkBlankVersions();
+  const out = mkdtempSync(join(tmpdir(), 'kivora-bench-start-'));
+  const appDir = join(out, 'app');
+  const blankDir = join(out, 'blank');
+  const app = await serveStatic(appDir, 0);
+  const blank = await serveStatic(blankDir, 0);
+  const dev = await startDevServer({ appOrigins: [app.url] });
+  let browser: Browser | undefined;
+  try {
+    console.log('Exporting the app and the blank app…');
+    exportWeb(ROOT, appDir, devEnv(dev.url) as Record<string, string>);
+    exportWeb(BLANK, blankDir);
+    browser = await launchBrowser();
+    // One unmeasured round each warms the browser's own start-up paths.
+    await open(browser, app.url);
+    await open(browser, blank.url);
+    const samples: Record<'app' | 'blank', Sample[]> = { app: [], blank: [] };
+    for (let i = 0; i < ROUNDS; i += 1) {
+      samples.app.push(await open(browser, app.url));
+      samples.blank.push(await open(browser, blank.url));
+    }
+    const summary = (name: 'app' | 'blank', dir: string) => {
+      const firstText = median(samples[name].map((sample) => sample.firstText));
+      const script = median(samples[name].map((sample) => sample.script));
+      return {
+        firstText,
+        script,
+        kb: mainBundleKB(dir),
+        files: readdirSync(join(dir, '_expo/static/js/web')).length,
+      };
+    };
+    const a = summary('app', appDir);
+    const b = summary('blank', blankDir);
+    const line = (name: string, s: typeof a) =>
+      `${name}: first text ${s.firstText.toFixed(0)} ms (script ${s.script.toFixed(0)} ms), ` +
+      `main bundle ${s.kb.toFixed(0)} KB gzip (${s.files} script files)`;
+    console.log(
+      `median of ${ROUNDS} cold starts each, Chromium, loopback\n` +
+        `${line('app  ', a)}\n${line('blank', b)}\n` +
+        `ratio: ${(a.firstText / b.firstText).toFixed(2)}x`,
+    );
+  } finally {
+    await browser?.close();
+    await dev.stop();
+    app.server.close();
+    blank.server.close();
+    if (!process.env.BENCH_KEEP) rmSync(out, { recursive: true, force: true });
+    else console.error(`Builds kept in ${out}`);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
