@@ -9,7 +9,9 @@ import { createEncryptedStorage, storageKey } from '@/core/store/storage';
  * encrypted slices with the host key), for code that reads stored slices without a store.
  */
 export async function storeSlice(key: string, slice: Record<string, unknown>): Promise<void> {
-  const text = JSON.stringify(Object.fromEntries(Object.entries(slice).map(([field, value]) => [field, JSON.stringify(value)])));
+  const text = JSON.stringify(
+    Object.fromEntries(Object.entries(slice).map(([field, value]) => [field, JSON.stringify(value)])),
+  );
   if ((ENCRYPTED_SLICE_KEYS as readonly string[]).includes(key)) {
     const encrypted = createEncryptedStorage(AsyncStorage, await SecurityManager.getReduxKey());
     await encrypted.setItem(storageKey(key), text);

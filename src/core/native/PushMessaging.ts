@@ -1,4 +1,10 @@
-import { HostEventEmitter, isPhoneHost, nativeModule, recordNativeCall, type EventSubscription } from './nativeModule';
+import {
+  HostEventEmitter,
+  isPhoneHost,
+  nativeModule,
+  recordNativeCall,
+  type EventSubscription,
+} from './nativeModule';
 
 /**
  * Push messaging: the permission, the device token, foreground messages and taps on notifications.
@@ -35,7 +41,10 @@ interface PushLayer {
   onTokenRefresh(listener: (token: string) => void): EventSubscription;
   onMessage(listener: (message: PushMessage) => void): EventSubscription;
   onNotificationOpenedApp(listener: (message: PushMessage) => void): EventSubscription;
-  onIOSNotification(event: IOSNotificationEvent, listener: (notification: IOSNotification) => void): EventSubscription;
+  onIOSNotification(
+    event: IOSNotificationEvent,
+    listener: (notification: IOSNotification) => void,
+  ): EventSubscription;
 }
 
 // --- our own layer --------------------------------------------------------------------------
@@ -155,7 +164,10 @@ function expoLayer(): PushLayer {
     if (answer.ios?.status === 3) return 'provisional';
     return answer.status === 'undetermined' ? 'not_determined' : 'denied';
   };
-  type Request = { identifier?: string; content?: { title?: string | null; body?: string | null; data?: unknown } };
+  type Request = {
+    identifier?: string;
+    content?: { title?: string | null; body?: string | null; data?: unknown };
+  };
   const toMessage = (request: Request): PushMessage => ({
     messageId: request.identifier,
     data: (request.content?.data ?? {}) as Record<string, unknown>,
@@ -180,7 +192,9 @@ function expoLayer(): PushLayer {
     onTokenRefresh: (listener) =>
       Notifications.addPushTokenListener((token) => typeof token.data === 'string' && listener(token.data)),
     onMessage: (listener) =>
-      Notifications.addNotificationReceivedListener((notification) => listener(toMessage(notification.request as Request))),
+      Notifications.addNotificationReceivedListener((notification) =>
+        listener(toMessage(notification.request as Request)),
+      ),
     onNotificationOpenedApp: (listener) =>
       Notifications.addNotificationResponseReceivedListener((response) =>
         listener(toMessage(response.notification.request as Request)),

@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { setupAccountService } from '@test/accountService';
@@ -10,7 +11,12 @@ import { pushHost, type PushPermission } from '@/core/native/PushMessaging';
 import { SecurityManager } from '@/core/native/SecurityManager';
 import { AppContext, type AppContextValue } from '@/core/session/AppContext';
 
-import { NotificationHandler, useNotifications, type NotificationContextValue, type NotificationTap } from './NotificationHandler';
+import {
+  NotificationHandler,
+  useNotifications,
+  type NotificationContextValue,
+  type NotificationTap,
+} from './NotificationHandler';
 
 const dev = setupAccountService();
 let kvAccount: KivoraAccount;
@@ -18,7 +24,10 @@ let reports: unknown[];
 let notifications: NotificationContextValue;
 
 function Probe() {
-  notifications = useNotifications();
+  const value = useNotifications();
+  useEffect(() => {
+    notifications = value;
+  });
   return <Text>app</Text>;
 }
 
@@ -63,7 +72,8 @@ const registeredTokens = () =>
   dev()
     .control.received('http', '/api/v1/device')
     .map((request) => (request.body as { pushToken?: string }).pushToken);
-const pushCalls = () => nativeCallLog.filter((call) => call.module === 'PushMessaging').map((call) => call.method);
+const pushCalls = () =>
+  nativeCallLog.filter((call) => call.module === 'PushMessaging').map((call) => call.method);
 const notices = () =>
   nativeCallLog
     .filter((call) => call.method === 'present' || call.method === 'sendPushNotification')
@@ -132,7 +142,10 @@ describe('taps', () => {
     const taps: NotificationTap[] = [];
     notifications.addNotificationListener((tap) => taps.push(tap));
     act(() => pushHost.open(message('kivora://sport')));
-    expect(taps.map((tap) => tap.notification.data?.deepLink)).toEqual(['kivora://grades/overview', 'kivora://sport']);
+    expect(taps.map((tap) => tap.notification.data?.deepLink)).toEqual([
+      'kivora://grades/overview',
+      'kivora://sport',
+    ]);
   });
 
   it('the notification that started the app arrives once the listener does', async () => {
@@ -149,7 +162,9 @@ describe('taps', () => {
     notifications.addNotificationListener((tap) => taps.push(tap));
     act(() => {
       pushHost.iosNotification('notification', { data: { deepLink: 'kivora://todo', userInteraction: 0 } });
-      pushHost.iosNotification('localNotification', { data: { deepLink: 'kivora://sport', userInteraction: 1 } });
+      pushHost.iosNotification('localNotification', {
+        data: { deepLink: 'kivora://sport', userInteraction: 1 },
+      });
     });
     expect(taps.map((tap) => tap.notification.data?.deepLink)).toEqual(['kivora://sport']);
   });

@@ -159,7 +159,9 @@ export function NotificationHandler({ store: givenStore, children }: Notificatio
       PushMessaging.onTokenRefresh((token) => {
         Promise.resolve()
           .then(() => storeToken(token))
-          .catch((error: unknown) => console.log('NotificationHandler: could not register the new token', error));
+          .catch((error: unknown) =>
+            console.log('NotificationHandler: could not register the new token', error),
+          );
       }),
       PushMessaging.onMessage((message) => void onForegroundMessage(message)),
       PushMessaging.onNotificationOpenedApp((message) => tap({ notification: message })),

@@ -131,7 +131,11 @@ export async function makeRequest(request: SocketRequest): Promise<unknown> {
     },
     { sessionToken: token ?? null },
     relay.socket,
-    { accounts: isRecord(accounts) ? (accounts as KeyChain) : {}, uniID: config.uniID, userID: config.userID },
+    {
+      accounts: isRecord(accounts) ? (accounts as KeyChain) : {},
+      uniID: config.uniID,
+      userID: config.userID,
+    },
   );
 }
 

@@ -11,14 +11,26 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const requests = () => nativeCallLog.filter((call) => call.method === 'buildShortLink').map((call) => call.args);
+const requests = () =>
+  nativeCallLog.filter((call) => call.method === 'buildShortLink').map((call) => call.args);
 const LONG = 'https://www.kivora-dev.de/PostShare?id=123';
 
 test.each([
-  ['the general app, unguessable by default', null, [LONG, 'Ein Beitrag'], 'https://link.kivora-dev.test/', 'UNGUESSABLE'],
+  [
+    'the general app, unguessable by default',
+    null,
+    [LONG, 'Ein Beitrag'],
+    'https://link.kivora-dev.test/',
+    'UNGUESSABLE',
+  ],
   [
     'an edition, short',
-    { firebaseBaseUrl: 'https://links.auental.test', packageName: 'app.auental', appleAppID: '77', appTitle: 'Auental' },
+    {
+      firebaseBaseUrl: 'https://links.auental.test',
+      packageName: 'app.auental',
+      appleAppID: '77',
+      appTitle: 'Auental',
+    },
     [LONG, 'Ein Beitrag', 'SHORT'],
     'https://links.auental.test/',
     'SHORT',

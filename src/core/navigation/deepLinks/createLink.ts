@@ -9,7 +9,11 @@ const LINK_TYPES: readonly string[] = ['SHORT', 'UNGUESSABLE'] satisfies ShortLi
  * general app's where the edition has none). "SHORT" for posts, jobs and companies; invitations
  * and books get the default "UNGUESSABLE". Failures of the link service reach the caller.
  */
-export async function createLink(link: string, description = '', type: string = 'UNGUESSABLE'): Promise<string> {
+export async function createLink(
+  link: string,
+  description = '',
+  type: string = 'UNGUESSABLE',
+): Promise<string> {
   if (!LINK_TYPES.includes(type)) throw new Error(`Unkown Link type: ${type}`);
   const edition = extraConfig();
   const general = settings.links;

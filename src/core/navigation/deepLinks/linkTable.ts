@@ -65,11 +65,15 @@ function careerSearch(params: LinkParams): LinkParams {
 
 /** From `id` and `companyID`, else from the path: ".../job/<company>/<job>". */
 function jobParams(params: LinkParams, link: string): LinkParams {
-  if (given(params.id) && given(params.companyID)) return { jobUUID: params.id, companyUUID: params.companyID };
+  if (given(params.id) && given(params.companyID))
+    return { jobUUID: params.id, companyUUID: params.companyID };
   const path = after(link, 'job/');
   const slash = path.indexOf('/');
   if (slash === -1) throw new Error('The job link names no job.');
-  return { companyUUID: required(path.slice(0, slash), 'company'), jobUUID: required(path.slice(slash + 1), 'job') };
+  return {
+    companyUUID: required(path.slice(0, slash), 'company'),
+    jobUUID: required(path.slice(slash + 1), 'job'),
+  };
 }
 
 /** "...?jobUUID<job>/?companyUUID<company>"; a "=" after either name belongs to the name. */
@@ -141,7 +145,8 @@ export const linkRoutes: readonly DeepLinkRoute[] = [
   { prefix: `${SCHEME}cafeteria`, route: 'cafeteria_detail_screen' },
   {
     prefix: `${SCHEME}schedule/overview`,
-    getScheduleRoute: (status) => (status === 'CONNECTED' ? 'schedule_overview_screen' : 'schedule_setup_screen'),
+    getScheduleRoute: (status) =>
+      status === 'CONNECTED' ? 'schedule_overview_screen' : 'schedule_setup_screen',
   },
   { prefix: `${SCHEME}schedule/detail`, route: 'schedule_overview_screen' },
   { prefix: `${SCHEME}grades/overview`, route: 'grades_overview_screen' },
@@ -174,7 +179,11 @@ export const linkRoutes: readonly DeepLinkRoute[] = [
     route: 'legal_consent_screen',
     modifyParams: () => consent(legalTexts.ConsentDeclaration),
   },
-  { prefix: `${SCHEME}legal/custom`, route: 'legal_consent_screen', modifyParams: (params) => consent(params.content) },
+  {
+    prefix: `${SCHEME}legal/custom`,
+    route: 'legal_consent_screen',
+    modifyParams: (params) => consent(params.content),
+  },
   { prefix: `${SCHEME}ad_preview`, route: 'feed_testad' },
 ];
 
@@ -189,7 +198,10 @@ export function findLinkRoute(link: string): DeepLinkRoute | undefined {
  * The text after the row's match in the link (the prefix when present, else its first alias in
  * list order that is), with the first "?" in it removed; empty when nothing matches.
  */
-export function getStringAfterSubstring(link: string, { prefix, alias }: Pick<DeepLinkRoute, 'prefix' | 'alias'>): string {
+export function getStringAfterSubstring(
+  link: string,
+  { prefix, alias }: Pick<DeepLinkRoute, 'prefix' | 'alias'>,
+): string {
   const match = link.includes(prefix) ? prefix : (alias ?? []).find((candidate) => link.includes(candidate));
   if (match === undefined) return '';
   return link.slice(link.indexOf(match) + match.length).replace('?', '');
@@ -216,7 +228,15 @@ export function parseQuery(query: string): Record<string, string | string[]> {
 
 /** The web-link beginnings the app rewrites into its own scheme, in order (hosts not set are left out). */
 export function linkRewrites(): [pattern: string, replacement: string][] {
-  const { mainSite, checkIn, shortCheckIn, recruiting, devPreview, germanTld: de, internationalTld: intl } = settings.links;
+  const {
+    mainSite,
+    checkIn,
+    shortCheckIn,
+    recruiting,
+    devPreview,
+    germanTld: de,
+    internationalTld: intl,
+  } = settings.links;
   const rows: [string, string, string][] = [
     [mainSite, `https://${mainSite}${de}/applink/`, SCHEME],
     [checkIn, `https://${checkIn}${de}/`, CHECK_IN_LINK],
@@ -232,7 +252,10 @@ export function linkRewrites(): [pattern: string, replacement: string][] {
 
 /** Applies the rewrites in order, each to its first occurrence only. */
 export function normalizeUrl(link: string): string {
-  return linkRewrites().reduce((text, [pattern, replacement]) => text.replace(pattern, () => replacement), link);
+  return linkRewrites().reduce(
+    (text, [pattern, replacement]) => text.replace(pattern, () => replacement),
+    link,
+  );
 }
 
 /**
@@ -240,7 +263,14 @@ export function normalizeUrl(link: string): string {
  * to the end of the maker's name, so either top-level domain), and the advert-preview addresses.
  */
 export function isAcceptedSystemLink(link: string): boolean {
-  const { checkIn, shortCheckIn, recruiting, devPreview, germanTld: de, internationalTld: intl } = settings.links;
+  const {
+    checkIn,
+    shortCheckIn,
+    recruiting,
+    devPreview,
+    germanTld: de,
+    internationalTld: intl,
+  } = settings.links;
   const accepted = [
     SCHEME,
     checkIn && `https://${checkIn}`,

@@ -26,7 +26,11 @@ import { openLink, useDeepLinking } from './useDeepLinking';
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
-const stackRoutes = [...new Set(linkRoutes.map((row) => row.route).filter((route): route is string => !!route && route !== 'CAREER'))];
+const stackRoutes = [
+  ...new Set(
+    linkRoutes.map((row) => row.route).filter((route): route is string => !!route && route !== 'CAREER'),
+  ),
+];
 stackRoutes.push('schedule_overview_screen', 'schedule_setup_screen');
 
 const Screen = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
@@ -88,7 +92,8 @@ function stack(): Shown[] {
   const root = navigationService.navigationRef.getRootState() as AnyState;
   return root.routes.map((route) => {
     const tabs = route.state as AnyState | undefined;
-    if (route.name !== 'dashboard_overview_screen') return { name: route.name, params: route.params, key: route.key };
+    if (route.name !== 'dashboard_overview_screen')
+      return { name: route.name, params: route.params, key: route.key };
     const tab = tabs?.routes[tabs.index ?? 0];
     return { name: tab?.name ?? 'FEED', params: tab?.params };
   });
@@ -147,7 +152,12 @@ describe('the link table', () => {
     [
       'kivora://sport/detail/7/2024-05-01/Yoga/Matte%20mitbringen',
       'sport_course_detail_screen',
-      { appointmentID: '7', appointmentDate: '2024-05-01', appointmentTitle: 'Yoga', message: 'Matte mitbringen' },
+      {
+        appointmentID: '7',
+        appointmentDate: '2024-05-01',
+        appointmentTitle: 'Yoga',
+        message: 'Matte mitbringen',
+      },
     ],
     ['kivora://sport', 'sport_overview_screen', {}],
     [
@@ -165,8 +175,16 @@ describe('the link table', () => {
       'legal_consent_career_screen',
       { content: { markdown: legalTexts.ConsentDeclarationCareer, id: 'consent' } },
     ],
-    ['kivora://legal/consent', 'legal_consent_screen', { content: { markdown: legalTexts.ConsentDeclaration, id: 'consent' } }],
-    ['kivora://legal/custom?content=Hallo+Welt', 'legal_consent_screen', { content: { markdown: 'Hallo Welt', id: 'consent' } }],
+    [
+      'kivora://legal/consent',
+      'legal_consent_screen',
+      { content: { markdown: legalTexts.ConsentDeclaration, id: 'consent' } },
+    ],
+    [
+      'kivora://legal/custom?content=Hallo+Welt',
+      'legal_consent_screen',
+      { content: { markdown: 'Hallo Welt', id: 'consent' } },
+    ],
     [
       'https://www.kivora-dev.de/BookLinkDetail?id=b1&title=Faust&uniID=u1',
       'BookLinkDetail',
@@ -204,9 +222,15 @@ describe('the link table', () => {
     await renderApp();
     await open('kivora://feed/profile?id=5');
     await open('kivora://feed/profile?id=5');
-    expect(stack().slice(1)).toEqual([{ name: 'feed_profile_screen', params: { id: '5' }, key: 'feed_profile_screen_5' }]);
+    expect(stack().slice(1)).toEqual([
+      { name: 'feed_profile_screen', params: { id: '5' }, key: 'feed_profile_screen_5' },
+    ]);
     await open('kivora://feed/profile?id=6');
-    expect(stack().slice(1).map((shown) => shown.key)).toEqual(['feed_profile_screen_5', 'feed_profile_screen_6']);
+    expect(
+      stack()
+        .slice(1)
+        .map((shown) => shown.key),
+    ).toEqual(['feed_profile_screen_5', 'feed_profile_screen_6']);
   });
 
   it.each([
@@ -231,7 +255,11 @@ describe('the link table', () => {
 });
 
 describe('when links are handled', () => {
-  const LOCKED: StateOverrides = { ...READY, config: { configured: true, pinCode: [1, 2, 3, 4] }, session: { initialized: true, isLocked: true } };
+  const LOCKED: StateOverrides = {
+    ...READY,
+    config: { configured: true, pinCode: [1, 2, 3, 4] },
+    session: { initialized: true, isLocked: true },
+  };
 
   it('links that arrive while the lock is due wait for it to open; only the last one is handled', async () => {
     const { store } = await renderApp(LOCKED);

@@ -56,7 +56,10 @@ export function navigateWithKey(name: string, params: AnyRecord, key: string): v
     at === -1
       ? [...stack.routes, { key, name, params }]
       : [...stack.routes.slice(0, at), { ...stack.routes[at], params }];
-  container.dispatch({ ...CommonActions.reset({ ...stack, routes, index: routes.length - 1 }), target: stack.key });
+  container.dispatch({
+    ...CommonActions.reset({ ...stack, routes, index: routes.length - 1 }),
+    target: stack.key,
+  });
 }
 
 /** Whether the stored university configuration lists the row's module with the link's value. */
@@ -80,7 +83,10 @@ async function openRow(row: DeepLinkRoute, link: string): Promise<void> {
     const modules = await configureStore('modules');
     const schedule = isRecord(modules) ? modules.schedule : undefined;
     navigationService.navigate('STUDIES');
-    navigationService.navigate(row.getScheduleRoute(isRecord(schedule) ? schedule.status : undefined), params);
+    navigationService.navigate(
+      row.getScheduleRoute(isRecord(schedule) ? schedule.status : undefined),
+      params,
+    );
     return;
   }
   if (!row.route) return;
@@ -105,7 +111,8 @@ export async function openLink(url: string, session: AppContextValue | null): Pr
     let link = decodeURIComponent(url);
     if (link) link = normalizeUrl(link);
     void session?.trackEvent('link', 'feed', { url: link })?.catch(() => undefined);
-    if (session?.analyticsV2) void session.analyticsV2.track(EVENT_FEED_OPEN_LINK, { url: link }).catch(() => undefined);
+    if (session?.analyticsV2)
+      void session.analyticsV2.track(EVENT_FEED_OPEN_LINK, { url: link }).catch(() => undefined);
     const row = findLinkRoute(link);
     if (row) await openRow(row, link);
     else if (link.startsWith('http') || link.startsWith('www')) openURL(link, '1', session);

@@ -60,7 +60,8 @@ afterEach(() => {
 
 const serverAnswers = (data: unknown) =>
   dev().control.scriptSocket('grades/list', { ack: JSON.stringify({ code: 200, data }) });
-const notices = () => nativeCallLog.filter((call) => call.method === 'present' || call.method === 'sendPushNotification');
+const notices = () =>
+  nativeCallLog.filter((call) => call.method === 'present' || call.method === 'sendPushNotification');
 const announced = async () => JSON.parse((await AsyncStorage.getItem(PUSHED_GRADES_KEY)) ?? 'null');
 const results = () => reports.map((record) => (record as { result: string }).result);
 
@@ -143,7 +144,10 @@ describe('the grades check against the scraping server', () => {
     if (before) await AsyncStorage.setItem(PUSHED_GRADES_KEY, JSON.stringify(before));
     if (userConfig) await storeSlice('userConfig', userConfig);
     serverAnswers(fetched);
-    const data = { deepLink: 'fetch/grades', ...(showNotification === undefined ? {} : { showNotification }) };
+    const data = {
+      deepLink: 'fetch/grades',
+      ...(showNotification === undefined ? {} : { showNotification }),
+    };
 
     await expect(fetchTask(data, context, 'msg-1')).resolves.toBe(true);
 

@@ -75,7 +75,10 @@ export function flattenGrades(studies: unknown): unknown[] {
 /** The number of grades in the studies' grade lists. */
 export const countGrades = (studies: unknown): number =>
   Array.isArray(studies)
-    ? studies.reduce<number>((sum, study) => sum + (isRecord(study) && Array.isArray(study.grades) ? study.grades.length : 0), 0)
+    ? studies.reduce<number>(
+        (sum, study) => sum + (isRecord(study) && Array.isArray(study.grades) ? study.grades.length : 0),
+        0,
+      )
     : 0;
 
 /** The notice text: `detail` is "detailed" (also when missing), "onlyname", or a false value for the general text. */
@@ -201,4 +204,3 @@ export default async function fetchTask(
   report(await gradesCheck(context, String(entry.accountId ?? ''), entry.selection, data ?? {}));
   return true;
 }
-
