@@ -263,14 +263,8 @@ export function normalizeUrl(link: string): string {
  * to the end of the maker's name, so either top-level domain), and the advert-preview addresses.
  */
 export function isAcceptedSystemLink(link: string): boolean {
-  const {
-    checkIn,
-    shortCheckIn,
-    recruiting,
-    devPreview,
-    germanTld: de,
-    internationalTld: intl,
-  } = settings.links;
+  const { checkIn, shortCheckIn, recruiting, devPreview } = settings.links;
+  const { germanTld: de, internationalTld: intl } = settings.links;
   const accepted = [
     SCHEME,
     checkIn && `https://${checkIn}`,
