@@ -11,7 +11,7 @@ import {
 import { createAppStore } from '@/core/store';
 import { crypto } from '@/core/utils/crypto';
 
-const ROUNDS = 15;
+const ROUNDS = 25;
 
 // Jest's preset swaps `performance.now` for a clock that only counts whole milliseconds.
 const now = () => Number(process.hrtime.bigint()) / 1e6;

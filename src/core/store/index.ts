@@ -4,7 +4,7 @@ import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import type { AppAction } from './actions';
 import { MAIN_SETTINGS, MODULE_DATA_STORAGE_KEYS, persistConfigFor, SLICE_SETTINGS } from './persistConfig';
 import { moduleDataReducers, sliceReducers, type RootState } from './reducers';
-import { createEncryptedStorage, getPlatformStorage, type PersistStorage } from './storage';
+import { createEncryptedStorage, getPlatformStorage, skipWriteBack, type PersistStorage } from './storage';
 
 export type AppStore = Store<RootState, AppAction>;
 
@@ -22,6 +22,7 @@ export function createAppStore(reduxKey: string, storage: PersistStorage = getPl
     throw new Error('The store key is missing or too short');
   }
   const encrypted = createEncryptedStorage(storage, reduxKey);
+  const plain = skipWriteBack(storage);
   const persisted: Record<string, AnyReducer> = {};
   for (const [key, reducer] of Object.entries(sliceReducers)) {
     const settings = SLICE_SETTINGS[key];
@@ -30,16 +31,16 @@ export function createAppStore(reduxKey: string, storage: PersistStorage = getPl
       const modules: Record<string, AnyReducer> = {};
       for (const [module, moduleReducer] of Object.entries(moduleDataReducers)) {
         const storageKey = MODULE_DATA_STORAGE_KEYS[module as keyof typeof MODULE_DATA_STORAGE_KEYS];
-        modules[module] = persistReducer(persistConfigFor(storageKey, storage, {}), moduleReducer as AnyReducer) as AnyReducer;
+        modules[module] = persistReducer(persistConfigFor(storageKey, plain, {}), moduleReducer as AnyReducer) as AnyReducer;
       }
       persisted[key] = combineReducers(modules) as AnyReducer;
     } else {
-      const config = persistConfigFor(key, ENCRYPTED.has(key) ? encrypted : storage, settings);
+      const config = persistConfigFor(key, ENCRYPTED.has(key) ? encrypted : plain, settings);
       persisted[key] = persistReducer(config, reducer as AnyReducer) as AnyReducer;
     }
   }
   const tree = combineReducers(persisted);
-  const root = persistReducer({ ...persistConfigFor('main', storage, MAIN_SETTINGS), whitelist: [] }, tree as AnyReducer);
+  const root = persistReducer({ ...persistConfigFor('main', plain, MAIN_SETTINGS), whitelist: [] }, tree as AnyReducer);
   const store = createStore(root as unknown as Reducer<RootState, AppAction>) as AppStore;
   const persistor: Persistor = persistStore(store as unknown as Parameters<typeof persistStore>[0]);
   /** Writes what is staged and waits until it is stored (the persistor's own flush waits only for its last key). */

@@ -1,7 +1,7 @@
 import { createMigrate, type PersistConfig } from 'redux-persist';
 
 import { mainMigrations, modulesMigrations } from './migrations';
-import type { PersistStorage } from './storage';
+import { createSliceTextForm, type PersistStorage } from './storage';
 
 /** Slices stored encrypted with the host key. */
 export const ENCRYPTED_SLICE_KEYS = ['accounts', 'config', 'uniBackups', 'personalData'] as const;
@@ -55,5 +55,7 @@ export function persistConfigFor<S>(key: string, storage: PersistStorage, settin
     blacklist: settings.blacklist,
     // A slice stored without a version counts as older than every version, so all migrations run.
     migrate: settings.migrate ? createMigrate(settings.migrate, { debug: false }) : undefined,
+    // Functions are accepted at run time; the bundled types only know booleans.
+    ...(createSliceTextForm() as unknown as Pick<PersistConfig<S>, 'serialize'>),
   };
 }
