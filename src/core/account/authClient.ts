@@ -1,7 +1,5 @@
-import HmacSHA256 from 'crypto-js/hmac-sha256';
-import Hex from 'crypto-js/enc-hex';
-
 import { settings } from '@/core/constants/settings';
+import { crypto } from '@/core/utils/crypto';
 
 import {
   AuthenticationException,
@@ -135,7 +133,7 @@ export class AuthClient {
   addHMACAuthorisation(secret: string, text: string): void {
     const now = new Date().toISOString();
     this.logger.log('generate HMAC', { secret: 'skipped', encoded: text, now });
-    const signature = HmacSHA256(text + now, secret).toString(Hex);
+    const signature = crypto.hmacSha256(text + now, secret);
     const set = (logLine: string, header: string, value: string, logged = value) => {
       this.logger.log(logLine, { value: logged });
       this.httpClient.addHeader(header, value);

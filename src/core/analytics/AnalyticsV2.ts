@@ -1,10 +1,10 @@
-import MD5 from 'crypto-js/md5';
 import { Platform } from 'react-native';
 
 import { resolveServiceAddress } from '@/core/constants/endpoints';
 import { settings } from '@/core/constants/settings';
 import i18n from '@/core/i18n';
 import * as keychain from '@/core/native/keychain';
+import { crypto } from '@/core/utils/crypto';
 import { getDeviceInfo } from '@/core/utils/deviceInfo';
 import { handleError } from '@/core/utils/errorReporting';
 import { getUserAgent } from '@/core/utils/userAgent';
@@ -64,7 +64,7 @@ const LABEL = 'ANALYTICS_V2';
 
 /** "rn-" and the MD5 of the compact JSON text of the message as built so far. */
 export function messageId(message: object): string {
-  return `rn-${MD5(JSON.stringify(message)).toString()}`;
+  return `rn-${crypto.md5(JSON.stringify(message))}`;
 }
 
 /** "mail_overview_screen" is reported as "mail.overview.screen". */

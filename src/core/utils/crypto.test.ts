@@ -162,6 +162,23 @@ describe('sha256', () => {
   });
 });
 
+describe('md5 and hmacSha256', () => {
+  it.each([
+    ['', 'd41d8cd98f00b204e9800998ecf8427e'],
+    ['The quick brown fox jumps over the lazy dog', '9e107d9d372bb6826bd81d3542a419d6'],
+    ['Grüße 🎓', 'a6c6afb8bb7766fb3c35856cf5aba72f'],
+  ])('md5 of %j', (text, digest) => {
+    expect(crypto.md5(text)).toBe(digest);
+  });
+
+  it.each([
+    ['The quick brown fox jumps over the lazy dog', 'key', 'f7bc83f430538424b13298e6aa6fb143ef4d59a14946175997479dbc2d1a3cd8'],
+    ['Grüße 🎓1700000000', 'gehëim', '74ff1ecedeb721a531d4d0f2c2c8ffdb22fcaa5bf138b44151b30376f6fd320f'],
+  ])('hmacSha256 of %j under %j', (text, key, digest) => {
+    expect(crypto.hmacSha256(text, key)).toBe(digest);
+  });
+});
+
 describe('bcrypt', () => {
   it('hashes with cost 10 and compares', async () => {
     const hash = await crypto.bcryptHash('Matrikel-4711');

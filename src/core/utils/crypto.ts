@@ -1,4 +1,6 @@
 import { gcm } from '@noble/ciphers/aes.js';
+import { hmac } from '@noble/hashes/hmac.js';
+import { md5 as md5Digest } from '@noble/hashes/legacy.js';
 import { sha256 as sha256Digest } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import bcrypt from 'bcryptjs';
@@ -176,6 +178,16 @@ function sha256(text: string): string {
   return bytesToHex(sha256Digest(encoder.encode(text)));
 }
 
+/** MD5 of the text's UTF-8 bytes, 32 lower-case hexadecimal digits: for identifiers, never for secrets. */
+function md5(text: string): string {
+  return bytesToHex(md5Digest(encoder.encode(text)));
+}
+
+/** HMAC-SHA-256 of the text under the key (both as UTF-8), 64 lower-case hexadecimal digits. */
+function hmacSha256(text: string, key: string): string {
+  return bytesToHex(hmac(sha256Digest, encoder.encode(key), encoder.encode(text)));
+}
+
 function bcryptHash(text: string): Promise<string> {
   return bcrypt.hash(text, BCRYPT_COST);
 }
@@ -190,6 +202,8 @@ export const crypto = {
   aesEncryptIVAsync,
   aesDecryptIVAsync,
   sha256,
+  md5,
+  hmacSha256,
   bcryptHash,
   bcryptCompare,
 };

@@ -1,0 +1,153 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { LinearGradient } from '../LinearGradient';
+import { ItemSeparator } from '../Separators/ItemSeparator';
+import { useKitText } from '../texts/KitTexts';
+import { needsSafeArea, withTheme, type ThemeLookup } from '../theme';
+import { Touchable } from '../Touchable';
+
+export interface KVLoginSelectionModalProps {
+  /** The rows, in this order; each string is also its row's key. */
+  selection: readonly string[];
+  /**
+   * Told the outcome; the sheet does not close itself. Plain mode: a row's index, or null from the
+   * done button. Pick-then-confirm mode: the picked index from the done button, -1 without a pick.
+   */
+  onDismiss: (index: number | null) => void;
+  selectionHint?: string | null;
+  /** Switches to the pick-then-confirm mode; what it returns is shown under the picked row. */
+  selectionWithExtraContent?: ((index: number) => ReactNode) | null;
+  /** Pick-then-confirm mode: colour of the rows other than the picked one. */
+  inActiveTextColor?: string | null;
+  scrollEnabled?: boolean;
+  maxHeight?: number | null;
+  testID?: string;
+  theme: ThemeLookup;
+}
+
+// Taken from the window when the kit loads.
+const WINDOW = Dimensions.get('window');
+const ROW_HEIGHT = 60;
+const START = { x: 0, y: 0 };
+const END = { x: 1, y: 0 };
+
+/** A bottom-sheet list from which the user picks one string, by default a login variant. */
+function KVLoginSelectionModalBase({
+  selection,
+  onDismiss,
+  selectionHint,
+  selectionWithExtraContent,
+  inActiveTextColor,
+  scrollEnabled = false,
+  maxHeight,
+  testID = 'KVLoginSelectionModal',
+  theme,
+}: KVLoginSelectionModalProps) {
+  const text = useKitText();
+  const [picked, setPicked] = useState(-1);
+  const list = useRef<FlatList<string>>(null);
+  const confirmMode = typeof selectionWithExtraContent === 'function';
+
+  const pressRow = (index: number) => {
+    if (confirmMode) setPicked(index);
+    else onDismiss(index);
+  };
+  const pressDone = () => onDismiss(confirmMode ? picked : null);
+
+  const rowColour = (index: number) =>
+    confirmMode && picked !== -1 && picked !== index && inActiveTextColor
+      ? inActiveTextColor
+      : theme('HIGHLIGHT_COLOR_II');
+
+  // Once the extra content has its size, the picked row goes to the top of the list.
+  const showPickedOnTop = (index: number) => {
+    list.current?.scrollToIndex({ index, animated: false, viewPosition: 0 });
+  };
+
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.sheet,
+        {
+          maxHeight: maxHeight ?? (WINDOW.height * 2) / 3,
+          paddingBottom: needsSafeArea() ? 34 : 20,
+          backgroundColor: theme('BACKGROUND_COLOR_I'),
+        },
+      ]}
+    >
+      <Text style={[styles.heading, { color: theme('TEXT_COLOR_II') }]}>
+        {selectionHint ?? text('LOGIN_SELECTION_HINT')}
+      </Text>
+      <FlatList
+        ref={list}
+        data={selection}
+        keyExtractor={(item) => item}
+        scrollEnabled={scrollEnabled}
+        showsVerticalScrollIndicator={false}
+        style={{ backgroundColor: theme('BACKGROUND_COLOR_I') }}
+        ItemSeparatorComponent={() => <ItemSeparator bgcolor={theme('BACKGROUND_COLOR_I')} />}
+        onScrollToIndexFailed={({ averageItemLength, index }) =>
+          list.current?.scrollToOffset({ offset: averageItemLength * index, animated: false })
+        }
+        renderItem={({ item, index }) => (
+          <View>
+            <Touchable
+              testID={`${testID}_Row_${index}`}
+              accessibilityLabel={item}
+              accessibilityState={confirmMode ? { selected: picked === index } : undefined}
+              underlayColor="transparent"
+              onPress={() => pressRow(index)}
+              style={styles.row}
+            >
+              <Text style={[styles.rowText, { color: rowColour(index) }]}>{item}</Text>
+            </Touchable>
+            {confirmMode && picked === index ? (
+              <View testID={`${testID}_Extra`} onLayout={() => showPickedOnTop(index)}>
+                {selectionWithExtraContent(index)}
+              </View>
+            ) : null}
+          </View>
+        )}
+      />
+      <View style={[styles.doneRow, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
+        <Touchable
+          testID={`${testID}_Done`}
+          accessibilityLabel={text('DONE')}
+          underlayColor="transparent"
+          onPress={pressDone}
+        >
+          <LinearGradient
+            colors={theme<readonly string[]>('GRADIENT_COLORS') ?? []}
+            start={START}
+            end={END}
+            style={styles.pill}
+          >
+            <Text style={[styles.doneText, { color: theme('TEXT_ON_GRADIENT_COLOR') }]}>{text('DONE')}</Text>
+          </LinearGradient>
+        </Touchable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { width: WINDOW.width, paddingTop: 20, paddingHorizontal: 20 },
+  heading: { fontSize: 18, fontWeight: 'bold', marginBottom: 10 },
+  row: { height: ROW_HEIGHT, justifyContent: 'center' },
+  rowText: { fontSize: 16 },
+  doneRow: { marginTop: 15, alignItems: 'center' },
+  pill: {
+    width: WINDOW.width * 0.7,
+    height: 50,
+    borderRadius: 25,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  doneText: { fontSize: 18 },
+});
+
+export const KVLoginSelectionModal = withTheme(KVLoginSelectionModalBase);
+export default KVLoginSelectionModal;

@@ -1,0 +1,55 @@
+import { forwardRef, useState } from 'react';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { useTheme } from '../hooks/useTheme';
+import { StockIcon } from '../StockIcon';
+import { useKitText } from '../texts/KitTexts';
+import { Touchable } from '../Touchable';
+
+export type PasswordInputProps = TextInputProps;
+
+const EYE_SIZE = 24;
+const EYE_SLOP = 10;
+
+/** A text field that hides what is typed, with an eye button at its right edge to show it. */
+export const PasswordInput = forwardRef<TextInput, PasswordInputProps>(function PasswordInput(
+  { style = {}, testID, ...inputProps },
+  ref,
+) {
+  const { theme } = useTheme();
+  const text = useKitText();
+  const [visible, setVisible] = useState(false);
+
+  return (
+    <View style={styles.frame}>
+      <TextInput
+        {...inputProps}
+        ref={ref}
+        testID={testID}
+        style={[style, styles.eyeRoom]}
+        // The field's own visibility wins over a caller's setting.
+        secureTextEntry={!visible}
+      />
+      <View style={styles.eyeColumn} pointerEvents="box-none">
+        <Touchable
+          testID={testID ? `${testID}_Eye` : 'PasswordInput_Eye'}
+          accessibilityLabel={text('PASSWORD_VISIBILITY')}
+          accessibilityState={{ checked: visible }}
+          underlayColor="transparent"
+          hitSlop={EYE_SLOP}
+          onPress={() => setVisible((shown) => !shown)}
+        >
+          <StockIcon name={visible ? 'ios-eye' : 'ios-eye-off'} size={EYE_SIZE} color={theme('ICON_COLOR')} />
+        </Touchable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { justifyContent: 'center' },
+  eyeRoom: { paddingRight: EYE_SIZE },
+  eyeColumn: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
+});
+
+export default PasswordInput;
