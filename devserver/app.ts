@@ -44,6 +44,8 @@ export class ServiceMount {
   readonly socketHandlers = new Map<string, SocketHandler>();
   readonly connectionChecks: ConnectionCheck[] = [];
   readonly sockets = new Set<Socket>();
+  /** False for a service whose requests carry secrets: only method and path are recorded. */
+  recordsBodies = true;
   private readonly typeDefs: string[] = [];
   private resolvers: Resolvers = {};
   private schema: GraphQLSchema | null = null;
@@ -186,8 +188,9 @@ export class DevServerApp {
     const service = mount?.name ?? 'root';
     if (mount?.hasGraphQL && path === '/') return this.handleGraphQL(mount, req, res, rawBody, body);
 
+    const recorded = mount?.recordsBodies === false ? { body: undefined, rawBody: '' } : { body, rawBody };
     this.control.requests.push({
-      kind: 'http', service, method, path, query, headers: req.headers, body, rawBody, at: Date.now(),
+      kind: 'http', service, method, path, query, headers: req.headers, ...recorded, at: Date.now(),
     });
     const scripted =
       this.control.take<ScriptedAnswer>(`${method} ${url.pathname}`) ?? this.control.take<ScriptedAnswer>(`${method} ${path}`);

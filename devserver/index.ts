@@ -1,6 +1,10 @@
+import { createServer as createHttpsServer } from 'node:https';
+import type { AddressInfo } from 'node:net';
+
 import { servicePaths, type ServiceName } from '../src/core/constants/settings';
 import { DevServerApp, listen, type RunningServer } from './app';
 import { createAreas, type DevServerAreas } from './services';
+import { makeCertificate } from './services/portal';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { APP_ORIGIN } = require('../test/devEnv') as { APP_ORIGIN: string };
@@ -15,6 +19,10 @@ export interface DevServer {
   /** Each service's base address (the origin plus the service's path). */
   urls: Record<ServiceName, string>;
   port: number;
+  /** The same server over https on a port of its own, for what must be https (Exchange, OAuth). */
+  httpsUrl: string;
+  /** The certificate (PEM) of the https side, made at start; trust it with `trustPortal`. */
+  httpsCa: string;
   app: DevServerApp;
   control: DevServerApp['control'];
   /** Each service area's fixtures and state (reset with the control). */
@@ -25,6 +33,8 @@ export interface DevServer {
 export interface DevServerOptions {
   /** 0 (the default) picks a free port. */
   port?: number;
+  /** The https side's port; 0 (the default) picks a free one. */
+  httpsPort?: number;
   host?: string;
   /** Origins of the web build that get CORS headers; default the one `npm start` serves. */
   appOrigins?: readonly string[];
@@ -35,6 +45,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const areas = createAreas();
   for (const area of Object.values(areas)) app.add(area);
   const running: RunningServer = await listen(app, options.port ?? 0, options.host);
+  const { key, cert } = makeCertificate();
+  const secure = createHttpsServer({ key, cert }, (req, res) => void app.handleHttp(req, res));
+  await new Promise<void>((resolve) => secure.listen(options.httpsPort ?? 0, '127.0.0.1', resolve));
+  const httpsPort = (secure.address() as AddressInfo).port;
   const urls = Object.fromEntries(
     Object.entries(servicePaths).map(([name, path]) => [name, running.url + path]),
   ) as Record<ServiceName, string>;
@@ -42,6 +56,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     url: running.url,
     urls,
     port: running.port,
+    httpsUrl: `https://127.0.0.1:${httpsPort}`,
+    httpsCa: cert,
     app,
     control: app.control,
     areas,
@@ -50,6 +66,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       await new Promise<void>((resolve) => running.io.close(() => resolve()));
       running.server.closeAllConnections();
       await new Promise<void>((resolve) => running.server.close(() => resolve()));
+      secure.closeAllConnections();
+      await new Promise<void>((resolve) => secure.close(() => resolve()));
+      await areas.mail.close();
     },
   };
 }

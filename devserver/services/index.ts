@@ -5,6 +5,7 @@ import { CoreArea } from './core';
 import { FeedbackArea } from './feedback';
 import { InspectArea } from './inspect';
 import { LogsArea } from './logs';
+import { MailArea } from './mail';
 import { ScrapingArea } from './scraping';
 import { UniversityArea } from './university';
 
@@ -27,6 +28,7 @@ export function createAreas() {
     appConfig: new AppConfigArea(),
     feedback: new FeedbackArea(),
     inspect: new InspectArea(),
+    mail: new MailArea(),
   };
 }
 

@@ -63,7 +63,7 @@ function hasOpenSSL(): boolean {
 }
 
 /** A one-day self-signed certificate for the portal's names and 127.0.0.1. */
-function makeCertificate(): { key: string; cert: string } {
+export function makeCertificate(): { key: string; cert: string } {
   if (!hasOpenSSL()) throw new Error('The portal needs the openssl command to make its certificate.');
   const dir = mkdtempSync(join(tmpdir(), 'kivora-portal-'));
   try {
@@ -202,7 +202,7 @@ const isTestHost = (hostname: string) => hostname === 'localhost' || hostname.en
  * Makes this process's fetch trust the portal's certificate (beside the usual roots) and resolve
  * every ".test" name to loopback. For tests only; gives the function that undoes it.
  */
-export async function trustPortal(portal: Portal): Promise<() => Promise<void>> {
+export async function trustPortal(portal: Pick<Portal, 'ca'>): Promise<() => Promise<void>> {
   const realm = fetchRealmGlobal();
   // The pool exists once fetch has been used; a data address is enough to make it.
   if (!realm[DISPATCHER]) await (await fetch('data:,')).text();

@@ -80,6 +80,8 @@ export const settings = {
     logService: process.env.EXPO_PUBLIC_KIVORA_LOG_URL ?? '',
     feedback: process.env.EXPO_PUBLIC_KIVORA_FEEDBACK_URL ?? '',
     appConfigResolver: process.env.EXPO_PUBLIC_KIVORA_APP_CONFIG_RESOLVER_URL ?? '',
+    /** The web build's mail bridge exists only on the development server (under `serviceBase`). */
+    mailBridge: '',
   },
 
   /** Address of the error-reporting project; none built in. */
@@ -106,6 +108,32 @@ export const settings = {
 
   /** The score survey's campaign at the feedback service (a UUID text); empty: no survey. */
   npsCampaignId: process.env.EXPO_PUBLIC_KIVORA_NPS_CAMPAIGN_ID ?? '',
+
+  /**
+   * The mail module's OAuth provider (Google): its accounts service, the token-information and
+   * user-information addresses (the token is appended) and the scopes. Client ids exist only in
+   * the edition whose bundle id is `editionBundleId`, one for Android and one for iOS.
+   */
+  mailOAuth: {
+    issuer: process.env.EXPO_PUBLIC_KIVORA_MAIL_OAUTH_ISSUER ?? 'https://accounts.google.com',
+    tokenInfoUrl:
+      process.env.EXPO_PUBLIC_KIVORA_MAIL_OAUTH_TOKEN_INFO_URL ??
+      'https://www.googleapis.com/oauth2/v3/tokeninfo?access_token=',
+    userInfoUrl:
+      process.env.EXPO_PUBLIC_KIVORA_MAIL_OAUTH_USER_INFO_URL ??
+      'https://www.googleapis.com/oauth2/v1/userinfo?alt=json&access_token=',
+    scopes: [
+      'https://mail.google.com/',
+      'https://www.googleapis.com/auth/userinfo.profile',
+      'https://www.googleapis.com/auth/userinfo.email',
+    ],
+    editionBundleId: process.env.EXPO_PUBLIC_KIVORA_MAIL_OAUTH_BUNDLE_ID ?? '',
+    androidClientId: process.env.EXPO_PUBLIC_KIVORA_MAIL_OAUTH_ANDROID_CLIENT_ID ?? '',
+    iosClientId: process.env.EXPO_PUBLIC_KIVORA_MAIL_OAUTH_IOS_CLIENT_ID ?? '',
+  },
+
+  /** The address the mail login test passes when no address of the user is known. */
+  mailPlaceholderAddress: process.env.EXPO_PUBLIC_KIVORA_MAIL_PLACEHOLDER_ADDRESS ?? 'no-address@kivora.example',
 
   /** The service domain of the app configuration record. */
   appConfigDomain: process.env.EXPO_PUBLIC_KIVORA_APP_CONFIG_DOMAIN ?? 'kivora.example',
@@ -153,6 +181,7 @@ export const servicePaths = {
   logService: '/logs',
   feedback: '/feedback',
   appConfigResolver: '/dns',
+  mailBridge: '/mail-bridge',
 } as const satisfies Record<keyof Settings['services'], string>;
 
 export type ServiceName = keyof typeof servicePaths;

@@ -1,4 +1,9 @@
-import { nativeModule, parseJSONAnswer, recordNativeCall } from './nativeModule';
+import { Platform } from 'react-native';
+
+import { createBridgeCaller } from './mail/bridgeClient';
+import { exchangeRequest } from './mail/exchangeFetch';
+import { MailError } from './mail/failures';
+import { isNodeHost, nativeModule, parseJSONAnswer, recordNativeCall } from './nativeModule';
 
 /** A request of the Exchange REST interface; `body` is JSON text. */
 export interface ExchangeRequest {
@@ -33,20 +38,34 @@ interface ExchangeNative {
   displayAttachment(attachment: AttachmentDisplay): Promise<unknown>;
 }
 
+const UNAVAILABLE = 'Exchange mail is not available on this platform';
+
 function unavailable(method: keyof ExchangeNative) {
   return async (): Promise<never> => {
     // Only the call is recorded: requests carry the user's password.
     recordNativeCall('MailExchangeManager', method);
-    throw new Error('Exchange mail is not available on this platform');
+    throw new MailError(UNAVAILABLE);
   };
 }
 
-const hostLayer: ExchangeNative = {
-  makeRequest: unavailable('makeRequest'),
-  displayAttachment: unavailable('displayAttachment'),
-};
+/** Our own layer: fetch where the script may reach any server, the development server's mail bridge on the web. */
+function createHostLayer(): ExchangeNative {
+  const bridge = Platform.OS === 'web' ? createBridgeCaller('MailExchangeManager', UNAVAILABLE) : null;
+  return {
+    async makeRequest(request, user, password) {
+      recordNativeCall('MailExchangeManager', 'makeRequest');
+      if (bridge) return bridge('makeRequest', [request, user, password]);
+      if (isNodeHost()) return exchangeRequest(request, user, password);
+      throw new MailError(UNAVAILABLE);
+    },
+    // Saving and showing a file needs the phone's viewers.
+    displayAttachment: unavailable('displayAttachment'),
+  };
+}
 
-const native = () => nativeModule<ExchangeNative>('MailExchangeManager', hostLayer);
+let hostLayer: ExchangeNative | null = null;
+
+const native = () => nativeModule<ExchangeNative>('MailExchangeManager', (hostLayer ??= createHostLayer()));
 
 /** An empty answer stays the empty text; any other must be JSON. */
 const parseAnswer = (answer: unknown): unknown =>

@@ -9,6 +9,8 @@ export {
   type ExchangeRequest,
 } from './MailExchangeManager';
 export { MailManager } from './MailManager';
+export { DEFAULT_MAIL_TIMEOUT_MS, MailError, holdsNetworkText } from './mail/failures';
+export type * from './mail/types';
 export { NightModeManager } from './NightModeManager';
 export { NotificationManager, type NotificationData } from './NotificationManager';
 export { PGP } from './PGP';

@@ -5,9 +5,13 @@ import { NativeEventEmitter, NativeModules, Platform, type NativeModule } from '
  * phone platforms there) run our own host layer instead of phone services such as the keychain.
  */
 export function isPhoneHost(): boolean {
-  if (Platform.OS === 'web') return false;
+  return Platform.OS !== 'web' && !isNodeHost();
+}
+
+/** Whether the script runs in Node (tests, the development server), where Node's own modules exist. */
+export function isNodeHost(): boolean {
   const nodeVersion = (globalThis as { process?: { versions?: { node?: unknown } } }).process?.versions?.node;
-  return typeof nodeVersion !== 'string';
+  return typeof nodeVersion === 'string';
 }
 
 /**

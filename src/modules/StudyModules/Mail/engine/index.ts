@@ -1,0 +1,25 @@
+// The mail engine's operations: screens and background tasks call the engine through this index.
+export {
+  checkTimeout,
+  connectionTest,
+  connectionTestAll,
+  connectionTestDetailed,
+  login,
+  loginTest,
+  loginTestBoth,
+  loginTry,
+  LOGIN_FAILED_BOTH,
+  LOGIN_FAILED_INGOING,
+  LOGIN_FAILED_OUTGOING,
+  type ConnectionTestDetails,
+  type LoginOptions,
+  type LoginResult,
+  type MarkedConfig,
+} from './login';
+export { reportMailFailure } from './checkTimeout';
+export { mailLogging, type MailFeature, type MailLogStatus, type MailRequestContext } from './mailLogging';
+export { MailManager } from './MailManager';
+export { MailExchangeManager } from '@/core/native';
+export { checkAccessToken } from './tokenCheck';
+export { getOAuthConfig, type OAuthClientConfig, type OAuthProviderRow } from './oauthConfig';
+export type { MailConfig } from '@/core/native';
