@@ -4,6 +4,7 @@ import { ReactReduxContext, useSelector } from 'react-redux';
 import { Theme, withTheme } from '@kivora/ui/lib/components/theme';
 import { KitTexts, type KitTranslate } from '@kivora/ui/lib/components/texts/KitTexts';
 
+import { KitLoginHost } from '@/core/components/KitLoginHost';
 import { runtimeTextKey, t } from '@/core/i18n';
 
 import { createThemeLookup } from './lookup';
@@ -30,7 +31,11 @@ export function ThemeProviderBase({ theme, children }: ThemeProviderProps) {
 
 function StoreThemeProvider({ children }: { children?: ReactNode }) {
   const theme = useSelector((state: ThemeSourceState) => selectTheme(state));
-  return <ThemeProviderBase theme={theme}>{children}</ThemeProviderBase>;
+  return (
+    <ThemeProviderBase theme={theme}>
+      <KitLoginHost>{children}</KitLoginHost>
+    </ThemeProviderBase>
+  );
 }
 
 /**

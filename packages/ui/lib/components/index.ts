@@ -66,3 +66,37 @@ export {
 export type { FeedbackCampaign, SurveyValue } from './NpsScore/feedbackClient';
 export { KVPermission, KVPermissions, type KVPermissionProps } from './KVPermission/KVPermission';
 export { Permissions, type ModulePermission, type PermissionsProps } from './KVPermission/Permissions';
+export { KVLogin, type KVLoginProps, type ModuleCredentials } from './Login/KVLogin';
+export {
+  KVLoginV2,
+  type AttachedAccount,
+  type CodeValue,
+  type KVLoginV2Props,
+  type LoginAccountConfig,
+  type LoginField,
+  type LoginValues,
+  type TypedCode,
+} from './Login/KVLoginV2';
+export { KVLoginSelectionModal, type KVLoginSelectionModalProps } from './Login/KVLoginSelectionModal';
+export { PasswordInput, type PasswordInputProps } from './Login/PasswordInput';
+export { AccountItem, type AccountItemProps } from './Login/AccountItem';
+export { OTPSelectionModal, type OTPSelectionModalProps } from './Login/OTPSelectionModal';
+export {
+  LoginHost,
+  defaultLoginHost,
+  useLoginHost,
+  type LoginHostValue,
+  type OTPConfig,
+  type SheetContent,
+} from './Login/LoginHost';
+export {
+  OAuthError,
+  authorize as authorizeOAuth,
+  refresh as refreshOAuth,
+  type AuthSessionOpener,
+  type OAuthConfig,
+  type OAuthResult,
+  type OAuthServiceConfiguration,
+} from './KVOAuth/oauthClient';
+export { KVOAuth, type KVOAuthProps } from './KVOAuth/KVOAuth';
+export { GoogleButton, type GoogleButtonProps } from './KVOAuth/GoogleButton';

@@ -4,7 +4,7 @@ import { Image, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-nati
 import { KVAcceptButton } from '../KVAcceptButton/KVAcceptButton';
 import { openSupportChat, loginLogo, FAILURE_RED, type SupportOrigin } from '../Login/LoginFrame';
 import { useLoginHost } from '../Login/LoginHost';
-import type { OAuthConfig, OAuthResult } from '../Login/oauthClient';
+import type { OAuthConfig, OAuthResult } from './oauthClient';
 import { useBarStyle } from '../Login/useLoginStore';
 import { MenuBar } from '../MenuBar/MenuBar';
 import type { KitNavigation } from '../navigationHandle';

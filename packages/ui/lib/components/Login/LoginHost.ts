@@ -1,7 +1,7 @@
 import { createContext, createElement, useContext, type ReactNode } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { authorizeOAuth, type OAuthConfig, type OAuthResult } from './oauthClient';
+import { authorize, type OAuthConfig, type OAuthResult } from '../KVOAuth/oauthClient';
 
 /** A stored one-time-password account as the login forms and tiles read it. */
 export interface OTPConfig {
@@ -51,7 +51,7 @@ export const defaultLoginHost: LoginHostValue = {
   setHOTPIncCounter: nothing,
   reportError: nothing,
   renderMarkup: (text, style) => createElement(Text, { style }, text),
-  authorize: (config) => authorizeOAuth(config),
+  authorize: (config) => authorize(config),
 };
 
 export const LoginHost = createContext<LoginHostValue>(defaultLoginHost);

@@ -25,7 +25,37 @@ export type KitTextKey =
   | 'TODAY'
   | 'CALENDAR_PREVIOUS_WEEK'
   | 'CALENDAR_NEXT_WEEK'
+  | LoginTextKey
   | CalendarNameKey;
+
+/** The texts of the module login forms and the one-time-password tiles. */
+export type LoginTextKey =
+  | 'LOGIN'
+  | 'LOGIN_FAILED'
+  | 'LOGIN_FAILED_SUPPORT_HINT_I'
+  | 'LOGIN_FAILED_SUPPORT_HINT_II'
+  | 'LOGIN_SELECTION_HINT'
+  | 'ACCOUNT_CHECK'
+  | 'LOGIN_SUCCESSFUL'
+  | 'LOGIN_ERROR'
+  | 'LOGIN_ERROR_MODULES'
+  | 'LOGIN_PROCESS'
+  | 'USERNAME'
+  | 'AUTHENTICATION'
+  | 'PASSWORD_VISIBILITY'
+  | 'CONSENT_1'
+  | 'CONSENT_2'
+  | 'CONSENT_3'
+  | 'DONE'
+  | 'GOOGLE_LOGIN'
+  | 'MODULE_AUTHENTICATOR'
+  | 'MODULE_AUTHENTICATOR_COPIED'
+  | 'MODULE_AUTHENTICATOR_HOTP_NEXT'
+  | 'MODULE_AUTHENTICATOR_IMPORT'
+  | 'MODULE_AUTHENTICATOR_REMOVE'
+  | 'MODULE_AUTHENTICATOR_SELECTION_MODAL_EMPTY'
+  | 'MODULE_AUTHENTICATOR_SELECTION_MODAL_DESCRIPTION'
+  | 'MODULE_AUTHENTICATOR_CREATE';
 
 type CalendarMonth =
   | 'JANUARY'
@@ -74,6 +104,34 @@ const english: Record<Exclude<KitTextKey, CalendarNameKey>, string> = {
   TODAY: 'Today',
   CALENDAR_PREVIOUS_WEEK: 'Previous week',
   CALENDAR_NEXT_WEEK: 'Next week',
+  LOGIN: 'Login',
+  LOGIN_FAILED: 'Login failed!',
+  LOGIN_FAILED_SUPPORT_HINT_I: '\nDo you need help from our support?',
+  LOGIN_FAILED_SUPPORT_HINT_II: '\nThen click here!',
+  LOGIN_SELECTION_HINT: 'Choose the instance to prefer for the login',
+  ACCOUNT_CHECK: 'Checking your account …',
+  LOGIN_SUCCESSFUL: 'Login successful',
+  LOGIN_ERROR: 'Login failed',
+  LOGIN_ERROR_MODULES: 'The login did not work. Please check your credentials.',
+  LOGIN_PROCESS: 'Logging in …',
+  USERNAME: 'Username',
+  AUTHENTICATION: 'Password',
+  PASSWORD_VISIBILITY: 'Show password',
+  CONSENT_1: 'I have read the',
+  CONSENT_2: 'declaration of consent',
+  CONSENT_3: 'and agree to it.',
+  DONE: 'Done',
+  GOOGLE_LOGIN: 'Sign in with Google',
+  MODULE_AUTHENTICATOR: 'Authenticator',
+  MODULE_AUTHENTICATOR_COPIED: 'Copied',
+  MODULE_AUTHENTICATOR_HOTP_NEXT: 'Next',
+  MODULE_AUTHENTICATOR_IMPORT: 'Import',
+  MODULE_AUTHENTICATOR_REMOVE: 'Remove',
+  MODULE_AUTHENTICATOR_SELECTION_MODAL_EMPTY:
+    'You have not saved an account in the authenticator yet. Create one there to fill in codes automatically.',
+  MODULE_AUTHENTICATOR_SELECTION_MODAL_DESCRIPTION:
+    'Choose the account whose codes the app should generate for this login.',
+  MODULE_AUTHENTICATOR_CREATE: 'Create account',
 };
 
 export const KitTexts = createContext<KitTranslate>(

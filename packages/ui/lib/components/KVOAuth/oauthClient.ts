@@ -4,7 +4,8 @@ import * as WebBrowser from 'expo-web-browser';
 
 /** The endpoints of an authorisation server, when the caller names them instead of an issuer. */
 export interface OAuthServiceConfiguration {
-  authorizationEndpoint: string;
+  /** Not needed for a refresh. */
+  authorizationEndpoint?: string;
   tokenEndpoint: string;
   revocationEndpoint?: string;
 }
@@ -13,8 +14,8 @@ export interface OAuthServiceConfiguration {
 export interface OAuthConfig {
   issuer?: string;
   serviceConfiguration?: OAuthServiceConfiguration;
-  clientId: string;
-  redirectUrl: string;
+  clientId?: string | null;
+  redirectUrl?: string | null;
   scopes?: readonly string[];
   /** Proof key for the code exchange (S256); on unless false. */
   usePKCE?: boolean;
@@ -55,6 +56,8 @@ export class OAuthError extends Error {
   }
 }
 
+const REQUEST_TIMEOUT_MS = 15000;
+
 const browserSession: AuthSessionOpener = (url, redirectUrl) =>
   WebBrowser.openAuthSessionAsync(url, redirectUrl);
 
@@ -78,12 +81,46 @@ export function codeChallenge(verifier: string): string {
   return base64Url(sha256(new TextEncoder().encode(verifier)));
 }
 
+/** The address, when it parses and uses https: codes and tokens never travel in the clear. */
+function httpsAddress(address: unknown, what: string): string {
+  let url: URL;
+  try {
+    url = new URL(String(address ?? ''));
+  } catch {
+    throw new OAuthError(`OAuth: no usable ${what}`, 'invalid_configuration');
+  }
+  if (url.protocol !== 'https:') {
+    throw new OAuthError(`OAuth: the ${what} must use https`, 'invalid_configuration');
+  }
+  return url.href;
+}
+
+async function fetchWithTimeout(address: string, init: RequestInit): Promise<Response> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  try {
+    return await fetch(address, { ...init, signal: controller.signal });
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The endpoints: configured, else from the issuer's discovery document. */
 async function endpointsOf(config: OAuthConfig): Promise<OAuthServiceConfiguration> {
-  if (config.serviceConfiguration) return config.serviceConfiguration;
-  if (!config.issuer)
-    throw new OAuthError('OAuth: no issuer or service configuration', 'invalid_configuration');
-  const address = `${config.issuer.replace(/\/+$/, '')}/.well-known/openid-configuration`;
-  const answer = await fetch(address, { headers: { accept: 'application/json' } });
+  const given = config.serviceConfiguration;
+  if (given?.authorizationEndpoint || given?.tokenEndpoint) {
+    return {
+      ...given,
+      authorizationEndpoint: given.authorizationEndpoint
+        ? httpsAddress(given.authorizationEndpoint, 'authorisation endpoint')
+        : undefined,
+      tokenEndpoint: httpsAddress(given.tokenEndpoint, 'token endpoint'),
+    };
+  }
+  const issuer = httpsAddress(config.issuer, 'issuer').replace(/\/+$/, '');
+  const answer = await fetchWithTimeout(`${issuer}/.well-known/openid-configuration`, {
+    headers: { accept: 'application/json' },
+  });
   const document = (await answer.json().catch(() => null)) as Record<string, unknown> | null;
   const authorizationEndpoint = document?.authorization_endpoint;
   const tokenEndpoint = document?.token_endpoint;
@@ -92,14 +129,14 @@ async function endpointsOf(config: OAuthConfig): Promise<OAuthServiceConfigurati
   }
   const revocation = document?.revocation_endpoint;
   return {
-    authorizationEndpoint,
-    tokenEndpoint,
+    authorizationEndpoint: httpsAddress(authorizationEndpoint, 'authorisation endpoint'),
+    tokenEndpoint: httpsAddress(tokenEndpoint, 'token endpoint'),
     ...(typeof revocation === 'string' ? { revocationEndpoint: revocation } : {}),
   };
 }
 
 async function requestTokens(tokenEndpoint: string, form: Record<string, string>): Promise<OAuthResult> {
-  const answer = await fetch(tokenEndpoint, {
+  const answer = await fetchWithTimeout(tokenEndpoint, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded', accept: 'application/json' },
     body: new URLSearchParams(form).toString(),
@@ -138,20 +175,23 @@ async function requestTokens(tokenEndpoint: string, form: Record<string, string>
  * session, then the code exchanged for tokens (with a PKCE proof unless `usePKCE` is false).
  * Rejects when the user cancels, the server refuses or the answer does not belong to this request.
  */
-export async function authorizeOAuth(
-  config: OAuthConfig,
-  options: OAuthClientOptions = {},
-): Promise<OAuthResult> {
+export async function authorize(config: OAuthConfig, options: OAuthClientOptions = {}): Promise<OAuthResult> {
   const { openAuthSession = browserSession } = options;
-  const endpoints = await endpointsOf(config);
+  const { clientId, redirectUrl } = config;
+  if (!clientId || !redirectUrl) {
+    throw new OAuthError('OAuth: no client id or redirect address', 'invalid_configuration');
+  }
+  const { authorizationEndpoint, tokenEndpoint } = await endpointsOf(config);
+  if (!authorizationEndpoint)
+    throw new OAuthError('OAuth: no authorisation endpoint', 'invalid_configuration');
   const state = randomText(16);
   const verifier = config.usePKCE === false ? null : randomText(48);
-  const address = new URL(endpoints.authorizationEndpoint);
+  const address = new URL(authorizationEndpoint);
   const query: Record<string, string> = {
     ...config.additionalParameters,
     response_type: 'code',
-    client_id: config.clientId,
-    redirect_uri: config.redirectUrl,
+    client_id: clientId,
+    redirect_uri: redirectUrl,
     state,
   };
   if (config.scopes?.length) query.scope = config.scopes.join(' ');
@@ -161,7 +201,7 @@ export async function authorizeOAuth(
   }
   for (const [name, value] of Object.entries(query)) address.searchParams.set(name, value);
 
-  const session = await openAuthSession(address.toString(), config.redirectUrl);
+  const session = await openAuthSession(address.toString(), redirectUrl);
   if (session.type !== 'success' || !session.url)
     throw new OAuthError('OAuth: login cancelled', session.type);
   const returned = new URL(session.url);
@@ -173,27 +213,24 @@ export async function authorizeOAuth(
   const form: Record<string, string> = {
     grant_type: 'authorization_code',
     code: answer.code,
-    redirect_uri: config.redirectUrl,
-    client_id: config.clientId,
+    redirect_uri: redirectUrl,
+    client_id: clientId,
   };
   if (verifier) form.code_verifier = verifier;
-  return requestTokens(endpoints.tokenEndpoint, form);
+  return requestTokens(tokenEndpoint, form);
 }
 
 /**
  * A new access token for a refresh token. A server that sends no new refresh token leaves it
  * out of the result (`refreshToken` null): the caller keeps the one it holds.
  */
-export async function refreshOAuth(
+export async function refresh(
   config: OAuthConfig,
-  { refreshToken }: { refreshToken: string },
+  { refreshToken }: { refreshToken: string | null | undefined },
 ): Promise<OAuthResult> {
-  const endpoints = await endpointsOf(config);
-  const form: Record<string, string> = {
-    grant_type: 'refresh_token',
-    refresh_token: refreshToken,
-    client_id: config.clientId,
-  };
-  if (config.scopes?.length) form.scope = config.scopes.join(' ');
-  return requestTokens(endpoints.tokenEndpoint, form);
+  if (!refreshToken) throw new OAuthError('OAuth: no refresh token', 'no_refresh_token');
+  const { tokenEndpoint } = await endpointsOf(config);
+  const form: Record<string, string> = { grant_type: 'refresh_token', refresh_token: refreshToken };
+  if (config.clientId) form.client_id = config.clientId;
+  return requestTokens(tokenEndpoint, form);
 }
