@@ -100,3 +100,16 @@ export {
 } from './KVOAuth/oauthClient';
 export { KVOAuth, type KVOAuthProps } from './KVOAuth/KVOAuth';
 export { GoogleButton, type GoogleButtonProps } from './KVOAuth/GoogleButton';
+export { Gradient, type GradientProps } from './Gradient';
+export { MenuBarV2, type MenuBarV2Props } from './MenuBar/MenuBarV2';
+export { GradientMenuBar, type GradientMenuBarProps } from './GradientMenuBar/GradientMenuBar';
+export { GradientMenuBarOld, type GradientMenuBarOldProps } from './GradientMenuBar/GradientMenuBarOld';
+export {
+  KVModalMenu,
+  type KVModalMenuEntry,
+  type KVModalMenuHandle,
+  type KVModalMenuProps,
+} from './ModalMenu/KVModalMenu';
+export { KVModalMenuItem, type KVModalMenuItemProps } from './ModalMenu/KVModalMenuItem';
+export { KVList, type KVListProps, type KVListSection, type KVListTab } from './KVList/KVList';
+export { currentRouteName, type KitNavigation } from './navigationHandle';

@@ -80,6 +80,7 @@ export type BarActions = ReturnType<typeof useBarActions>;
 interface BadgeProps {
   testID: string;
   count: number;
+  style?: StyleProp<ViewStyle>;
   theme: ThemeLookup;
 }
 
