@@ -1,6 +1,5 @@
-import { LinearGradient, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
 import { useCallback, useState } from 'react';
-import { Platform, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { t } from '@/core/i18n';
@@ -9,14 +8,11 @@ import { withLegalAccept, type LegalAcceptProps } from '@/core/legal';
 import { navigationService } from '@/core/navigation/navigationService';
 import { setDataPolicyVersionActionCreator, setTermsOfUseVersionActionCreator } from '@/core/store/actions';
 
+import { GradientPage, PAGE_TEXT_COLOR, PillButton } from './GradientPage';
+
 /** The consent the account side records, and the versions it accepts. */
 export const LEGAL_UPDATE_MODULE = 'GDPR (DP 4.0, UA 4.0)';
 export const ACCEPTED_LEGAL_VERSION = 4;
-
-const WHITE = '#fff';
-const heavy = Platform.select({ android: 'bold', default: '600' } as const);
-const GRADIENT_START = { x: 0, y: 0.5 };
-const GRADIENT_END = { x: 1, y: 0.5 };
 
 interface LegalDocument {
   content: LegalContent;
@@ -37,27 +33,12 @@ function legalDocuments(): { terms: LegalDocument; policy: LegalDocument } {
   };
 }
 
-const makeStyles = (theme: ThemeLookup) =>
-  StyleSheet.create({
-    screen: { flex: 1, paddingTop: 20 },
-    scroll: { backgroundColor: 'transparent' },
-    column: { marginTop: 40, marginHorizontal: 34 },
-    title: { color: WHITE, fontSize: 30, fontWeight: heavy, marginBottom: 20, textAlign: 'left' },
-    paragraph: { color: WHITE, fontSize: 18, lineHeight: 26, marginBottom: 10, textAlign: 'left' },
-    link: { fontWeight: 'bold' },
-    spacer: { height: 50 },
-    button: {
-      height: 50,
-      borderRadius: 25,
-      marginHorizontal: 34,
-      marginBottom: 34,
-      marginTop: 5,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: WHITE,
-    },
-    buttonLabel: { fontSize: 18, fontWeight: heavy, color: theme('HIGHLIGHT_COLOR') },
-  });
+const styles = StyleSheet.create({
+  paragraph: { color: PAGE_TEXT_COLOR, fontSize: 18, lineHeight: 26, marginBottom: 10, textAlign: 'left' },
+  link: { fontWeight: 'bold' },
+  spacer: { height: 50 },
+  button: { marginHorizontal: 34, marginBottom: 34, marginTop: 5 },
+});
 
 export interface LegalUpdateProps extends LegalAcceptProps {
   /** A screen's navigation handle; without one the app-wide navigation opens the documents. */
@@ -70,7 +51,6 @@ export interface LegalUpdateProps extends LegalAcceptProps {
  * answer changes nothing, and the button may be pressed again.
  */
 export function LegalUpdateScreen({ navigation = null, legalAccept }: LegalUpdateProps) {
-  const { theme, styles } = useTheme(makeStyles);
   const dispatch = useDispatch();
   const [documents] = useState(legalDocuments);
 
@@ -91,51 +71,39 @@ export function LegalUpdateScreen({ navigation = null, legalAccept }: LegalUpdat
 
   const quote = '"';
   return (
-    <LinearGradient
-      colors={theme<readonly string[]>('GRADIENT_COLORS')}
-      start={GRADIENT_START}
-      end={GRADIENT_END}
-      style={styles.screen}
+    <GradientPage
+      title="Wichtige Anpassungen "
+      titleSpacing={20}
       testID="legal.update.screen"
+      footer={
+        <PillButton
+          label="Zustimmen"
+          onPress={() => void accept()}
+          style={styles.button}
+          testID="welcomeScreenStartButton"
+        />
+      }
     >
-      <StatusBar barStyle="light-content" />
-      <ScrollView style={styles.scroll}>
-        <View style={styles.column}>
-          <Text style={styles.title} accessibilityRole="header">
-            {'Wichtige Anpassungen '}
-          </Text>
-          <Text style={styles.paragraph}>
-            In der EU tritt am 25. Mai die Datenschutz-Grundverordnung (DSGVO) in Kraft. Daher haben wir
-            unsere Datenschutzerklärung und unsere Nutzungsbedingungen angepasst.
-          </Text>
-          <Text style={styles.paragraph}>
-            Nimm dir bitte ein paar Minuten Zeit und lies die aktualisierten Fassungen aufmerksam durch.
-          </Text>
-          <Text style={styles.paragraph}>
-            {`Durch tippen auf ${quote} Zustimmen ${quote} akzeptierst du unsere aktualisierten\n`}
-            <Text style={styles.link} accessibilityRole="link" onPress={() => open(documents.terms)}>
-              Nutzungsbedingungen
-            </Text>
-            {'\nund die\n'}
-            <Text style={styles.link} accessibilityRole="link" onPress={() => open(documents.policy)}>
-              Datenschutzerklärung
-            </Text>
-            .
-          </Text>
-          <View style={styles.spacer} />
-        </View>
-      </ScrollView>
-      <Touchable
-        testID="welcomeScreenStartButton"
-        accessibilityLabel="Zustimmen"
-        underlayColor="transparent"
-        onPress={() => void accept()}
-      >
-        <View style={styles.button}>
-          <Text style={styles.buttonLabel}>Zustimmen</Text>
-        </View>
-      </Touchable>
-    </LinearGradient>
+      <Text style={styles.paragraph}>
+        In der EU tritt am 25. Mai die Datenschutz-Grundverordnung (DSGVO) in Kraft. Daher haben wir unsere
+        Datenschutzerklärung und unsere Nutzungsbedingungen angepasst.
+      </Text>
+      <Text style={styles.paragraph}>
+        Nimm dir bitte ein paar Minuten Zeit und lies die aktualisierten Fassungen aufmerksam durch.
+      </Text>
+      <Text style={styles.paragraph}>
+        {`Durch tippen auf ${quote} Zustimmen ${quote} akzeptierst du unsere aktualisierten\n`}
+        <Text style={styles.link} accessibilityRole="link" onPress={() => open(documents.terms)}>
+          Nutzungsbedingungen
+        </Text>
+        {'\nund die\n'}
+        <Text style={styles.link} accessibilityRole="link" onPress={() => open(documents.policy)}>
+          Datenschutzerklärung
+        </Text>
+        .
+      </Text>
+      <View style={styles.spacer} />
+    </GradientPage>
   );
 }
 

@@ -1,16 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StatusBar, Text } from 'react-native';
 
-import { setupDevServer } from '@test/devServer';
-import { pointServicesAt } from '@test/pointServices';
+import { setupAppConfigResolver } from '@test/appConfigResolver';
 import { renderWithProviders, type StateOverrides } from '@test/renderWithProviders';
-import { flush, until } from '@test/wait';
+import { flush } from '@test/wait';
 import { extraConfigTable } from '@/core/constants/extraConfig';
 import { settings } from '@/core/constants/settings';
 import { t } from '@/core/i18n';
 
 import { storeLink } from './storeLink';
-import { APP_STATUS_DELAY_MS, useAppStatus } from './useAppStatus';
+import { useAppStatus } from './useAppStatus';
 import { UpdateScreenV2 } from './UpdateScreenV2';
 
 jest.mock('expo-application', () => ({
@@ -20,16 +19,7 @@ jest.mock('expo-application', () => ({
   applicationId: 'app.kivora.mobile',
 }));
 
-const dev = setupDevServer();
-let restore: () => void;
-beforeEach(() => {
-  restore = pointServicesAt(dev().url);
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  restore();
-});
+const { dev, checks, settle } = setupAppConfigResolver();
 
 const INSTALLED = 31012;
 /** The level of an installation that ran every upgrade step. */
@@ -39,17 +29,6 @@ const LEVEL = 31010;
 function Gate() {
   const { shouldShowUpdate } = useAppStatus(true);
   return shouldShowUpdate ? <UpdateScreenV2 /> : <Text>main screens</Text>;
-}
-
-const checks = () => dev().control.received('http', '/resolve').length;
-
-/** Waits for `count` checks in all, then lets the status delay pass. */
-async function settle(count: number) {
-  await act(async () => {
-    await until(() => checks() >= count, { what: `${count} checks` });
-    await flush();
-    await jest.advanceTimersByTimeAsync(APP_STATUS_DELAY_MS);
-  });
 }
 
 async function showGate(record: unknown, state: StateOverrides = {}) {

@@ -2,10 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { setupDevServer } from '@test/devServer';
-import { pointServicesAt } from '@test/pointServices';
+import { setupAppConfigResolver } from '@test/appConfigResolver';
 import { makeTestStore, type StateOverrides } from '@test/renderWithProviders';
-import { flush, until } from '@test/wait';
+import { flush } from '@test/wait';
 import { FeatureHooksContext, NO_FEATURES, type MailUpgradeHooks } from '@/core/features';
 import { AppContext, type AppContextValue } from '@/core/session/AppContext';
 import { setAppIsInMaintenanceActionCreator, type AppAction } from '@/core/store/actions';
@@ -24,16 +23,7 @@ jest.mock('expo-application', () => ({
   getAndroidId: () => 'android-id-7',
 }));
 
-const dev = setupDevServer();
-let restore: () => void;
-beforeEach(() => {
-  restore = pointServicesAt(dev().url);
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  restore();
-});
+const { dev, checks, waitForChecks, settle } = setupAppConfigResolver();
 
 interface Setup {
   version: string;
@@ -86,23 +76,6 @@ function renderAppStatus({
     initialProps: { active: appIsActive },
   });
   return { ...hook, store, levels, mailCalls, tracked };
-}
-
-const checks = () => dev().control.received('http', '/resolve').length;
-
-/** Waits for `count` checks in all, then lets the status delay pass. */
-async function settle(count: number) {
-  await waitForChecks(count);
-  await act(() => jest.advanceTimersByTimeAsync(APP_STATUS_DELAY_MS));
-  expect(checks()).toBe(count);
-}
-
-/** Waits for `count` checks in all and for what they dispatch. */
-async function waitForChecks(count: number) {
-  await act(async () => {
-    await until(() => checks() === count, { what: `${count} checks` });
-    await flush();
-  });
 }
 
 const nativeId = ['update.nativeid', { nativeUniqueId: 'vendor-id-7', platform: 'ios' }];
@@ -164,6 +137,8 @@ describe('useAppStatus', () => {
     dev().areas.appConfig.record = record as never;
     const view = renderAppStatus(setup);
     await settle(count);
+    // A run that wrote levels is followed by exactly one more check.
+    expect(checks()).toBe(count);
     expect(view.levels).toEqual(levels);
     expect(view.mailCalls).toEqual(mailCalls);
     expect(view.tracked).toEqual(tracked);
