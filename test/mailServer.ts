@@ -5,6 +5,7 @@ import { createServer as createNetServer, type AddressInfo, type Server as NetSe
 import { join } from 'node:path';
 import { connect as tlsConnect } from 'node:tls';
 
+import { ImapFlow } from 'imapflow';
 import { simpleParser, type ParsedMail } from 'mailparser';
 import { SMTPServer, type SMTPServerAuthentication } from 'smtp-server';
 
@@ -50,6 +51,8 @@ export interface MailServers {
   readonly refusedLogins: string[];
   /** The IMAP server's log, for failure messages. */
   log(): string;
+  /** Puts mails into a folder of the account (created when missing), as delivery would; gives their UIDs. */
+  deliver(account: MailAccount, folder: string, mails: (string | Buffer)[], flags?: string[]): Promise<number[]>;
   stop(): Promise<void>;
 }
 
@@ -310,6 +313,28 @@ export async function startMailServers(options: MailServerOptions): Promise<Mail
     captured: capture.captured,
     refusedLogins: capture.refusedLogins,
     log: dovecot.log,
+    async deliver(account, folder, mails, flags = []) {
+      const client = new ImapFlow({
+        host: '127.0.0.1',
+        port: dovecot.ports.imaps,
+        secure: true,
+        tls: { ca: cert.cert },
+        auth: { user: account.address, pass: account.password },
+        logger: false,
+      });
+      await client.connect();
+      try {
+        if (!(await client.list()).some((entry) => entry.path === folder)) await client.mailboxCreate(folder);
+        const uids: number[] = [];
+        for (const mail of mails) {
+          const appended = await client.append(folder, mail, flags);
+          if (appended && appended.uid) uids.push(appended.uid);
+        }
+        return uids;
+      } finally {
+        await client.logout();
+      }
+    },
     async stop() {
       await Promise.all([dovecot.stop(), capture.stop()]);
     },
@@ -317,9 +342,11 @@ export async function startMailServers(options: MailServerOptions): Promise<Mail
 }
 
 /** A TCP port that accepts connections and never says a word, for time-out tests. */
-export async function startSilentPeer(): Promise<{ port: number; stop(): Promise<void> }> {
+export async function startSilentPeer(): Promise<{ port: number; connections(): number; stop(): Promise<void> }> {
   const sockets = new Set<Socket>();
+  let connections = 0;
   const server = createNetServer((socket) => {
+    connections += 1;
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
     socket.on('error', () => undefined);
@@ -328,6 +355,7 @@ export async function startSilentPeer(): Promise<{ port: number; stop(): Promise
   const { port } = server.address() as AddressInfo;
   return {
     port,
+    connections: () => connections,
     async stop() {
       for (const socket of sockets) socket.destroy();
       await new Promise<void>((resolve) => server.close(() => resolve()));

@@ -92,10 +92,15 @@ interface LibraryError {
   responseCode?: unknown;
 }
 
+const SYSTEM_CODE = /\b(E[A-Z]{4,}|ERR_[A-Z_]+)\b/;
+/** Wrapping codes of the SMTP library; the system's code is in the cause or the message. */
+const WRAPPING_CODES = new Set(['ECONNECTION', 'ESOCKET']);
+
 function firstCode(error: LibraryError): string {
   for (let current: LibraryError | undefined = error, depth = 0; current && depth < 4; depth += 1) {
-    if (typeof current.code === 'string' && current.code !== 'ECONNECTION' && current.code !== 'ESOCKET')
-      return current.code;
+    if (typeof current.code === 'string' && !WRAPPING_CODES.has(current.code)) return current.code;
+    const inMessage = typeof current.message === 'string' ? SYSTEM_CODE.exec(current.message)?.[1] : undefined;
+    if (inMessage && !WRAPPING_CODES.has(inMessage)) return inMessage;
     current = current.cause as LibraryError | undefined;
   }
   return typeof error.code === 'string' ? error.code : '';

@@ -32,8 +32,9 @@ function clientFor(setting: MailConfig, credential: Credential): ImapFlow {
     auth: credential,
     logger: false,
     disableAutoIdle: true,
-    connectionTimeout: timeout,
-    greetingTimeout: timeout,
+    // The operation's own deadline comes first; these only stop a socket nobody waits for.
+    connectionTimeout: timeout * 2,
+    greetingTimeout: timeout * 2,
     socketTimeout: timeout * 4,
   };
   const client = new ImapFlow(options);

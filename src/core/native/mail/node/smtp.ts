@@ -22,9 +22,10 @@ function transportFor(setting: MailConfig, credential: Credential) {
       'accessToken' in credential
         ? { type: 'OAuth2', user: credential.user, accessToken: credential.accessToken }
         : { user: credential.user, pass: credential.pass },
-    connectionTimeout: timeout,
-    greetingTimeout: timeout,
-    socketTimeout: timeout,
+    // The operation's own deadline comes first; these only stop a socket nobody waits for.
+    connectionTimeout: timeout * 2,
+    greetingTimeout: timeout * 2,
+    socketTimeout: timeout * 2,
     logger: false,
   });
 }
