@@ -6,6 +6,7 @@ import { FeedbackArea } from './feedback';
 import { InspectArea } from './inspect';
 import { LogsArea } from './logs';
 import { MailArea } from './mail';
+import { ScheduleArea } from './schedule';
 import { ScrapingArea } from './scraping';
 import { UniversityArea } from './university';
 
@@ -25,6 +26,7 @@ export function createAreas() {
     account: new AccountArea(),
     logs: new LogsArea(),
     scraping: new ScrapingArea(),
+    schedule: new ScheduleArea(),
     appConfig: new AppConfigArea(),
     feedback: new FeedbackArea(),
     inspect: new InspectArea(),

@@ -34,6 +34,7 @@ beforeEach(() => {
   account = makeAccount(() => handle);
   handle = makeSessionHandle({ ownServer: { scraping: dev().urls.scraping }, kvAccount: account });
   handle.store.dispatch(setUniversityActionCreator('uni-kestrelheim'));
+  dev().areas.schedule.seed('schedule-token', []);
 });
 
 afterEach(() => jest.restoreAllMocks());

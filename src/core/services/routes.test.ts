@@ -49,6 +49,13 @@ type RESTCall = (ctx: rest.RESTContext) => Promise<unknown>;
 const file = new Blob(['cv'], { type: 'text/plain' });
 
 describe('REST route wrappers', () => {
+  beforeEach(() => {
+    // A timetable for the schedule routes' token, with one lecture and its event, and a recovery code.
+    const event = { uuid: 'ev-1', id: 'ev-1', start: '2030-01-07T10:00:00.000Z', end: '2030-01-07T11:00:00.000Z' };
+    dev().areas.schedule.seed('sched', [{ id: 'lec-1', events: [event as never] }]);
+    dev().areas.schedule.codes.set('CODE1', 'sched');
+  });
+
   // wrapper call, route, body fields of its own, whether the result carries the status
   test.each<[string, RESTCall, string, Record<string, unknown>, boolean]>([
     ['advert_action', (c) => rest.advert_action(c, 'ad-1', 'seen'), 'advert/action', { advertID: 'ad-1', type: 'seen' }, false],
@@ -95,6 +102,8 @@ type SocketCall = (ctx: socket.SocketContext) => Promise<unknown> | void;
 describe('socket route wrappers', () => {
   beforeEach(async () => {
     phone = await connectPhone(dev().urls.scraping, handle);
+    // The import's portal round trip is not what these cases are about.
+    dev().control.scriptSocket('schedule/import', { ack: JSON.stringify({ code: 200, data: { schedule: [], authToken: 'sched' } }) });
   });
 
   const session = () => ({ token: 'session-token', uniID: UNI, debug: false, version: 2, locale: i18n.currentLocale() });

@@ -1,0 +1,132 @@
+/**
+ * What the views of the overview draw: one calendar event per stored event and day, grouped by day
+ * key, each day in ascending order of start, the user's hidden events left out unless they are to be
+ * shown. Both selectors remember their last inputs, so views that look days up on every store change
+ * get the very same map and list back until the timetable, the hidden list or the flag change.
+ */
+import { createSelector, lruMemoize } from '@reduxjs/toolkit';
+
+import { localDayKey, type ScheduleEvent } from './daySections';
+
+/** One event as the views draw it; `legacyEvent` is the stored event it was made from. */
+export interface CalendarEvent {
+  uid: string | undefined;
+  summary: string | null | undefined;
+  description: string | null | undefined;
+  categories: (string | null | undefined)[];
+  dtstart: string | undefined;
+  dtend: string | undefined;
+  location: string | null | undefined;
+  color: string | null | undefined;
+  organizer: { name: string | null | undefined };
+  legacyEvent: ScheduleEvent;
+}
+
+/** One day's events: `date` is its day key. */
+export interface CalendarDay {
+  date: string;
+  events: CalendarEvent[];
+}
+
+/** A hide entry: `uuid` hides one event, `lectureId` alone every event of the lecture. */
+export interface HiddenEntry {
+  uuid?: string | null;
+  lectureId?: string | null;
+}
+
+interface CalendarStateView {
+  moduleData?: { schedule?: { data?: unknown; hidden?: unknown } };
+  modules?: { schedule?: { showHiddenEvents?: unknown } };
+}
+
+export function convertToIcal(event: ScheduleEvent): CalendarEvent {
+  return {
+    uid: event.uuid,
+    summary: event.title,
+    description: event.notes,
+    categories: [event.type],
+    dtstart: event.start,
+    dtend: event.end,
+    location: event.location,
+    color: event.color,
+    organizer: { name: event.person },
+    legacyEvent: event,
+  };
+}
+
+const startOf = (time: string | undefined) => (typeof time === 'string' ? Date.parse(time) : NaN);
+
+/** The hidden list as two lookups: single events by uuid, whole lectures by id. */
+function hiddenLookups(hidden: unknown) {
+  const uuids = new Set<unknown>();
+  const lectures = new Set<unknown>();
+  for (const entry of Array.isArray(hidden) ? (hidden as HiddenEntry[]) : []) {
+    if (!entry) continue;
+    if (entry.uuid !== undefined && entry.uuid !== null) uuids.add(entry.uuid);
+    else if (entry.lectureId !== undefined && entry.lectureId !== null) lectures.add(entry.lectureId);
+  }
+  return uuids.size + lectures.size === 0
+    ? null
+    : (event: ScheduleEvent) => uuids.has(event.uuid) || lectures.has(event.lectureId);
+}
+
+/**
+ * Puts `event` before the first event of the day that starts at the same time or later, so equal
+ * starts come out latest-inserted first. `starts` runs beside `events` with their parsed starts.
+ */
+function insertByStart(day: CalendarEvent[], starts: number[], event: CalendarEvent): void {
+  const start = startOf(event.dtstart);
+  // Appending is the common case: the service sends a lecture's events in order.
+  let index = day.length;
+  if (index > 0 && !(starts[index - 1] < start)) {
+    index = starts.findIndex((other) => other >= start);
+    if (index === -1) index = day.length;
+  }
+  day.splice(index, 0, event);
+  starts.splice(index, 0, start);
+}
+
+function buildCalendar(sections: unknown, hidden: unknown, showHidden: unknown): Record<string, CalendarDay> {
+  const today = localDayKey(new Date());
+  const map: Record<string, CalendarDay> = { [today]: { date: today, events: [] } };
+  const starts = new Map<string, number[]>([[today, []]]);
+  const isHidden = showHidden === true ? null : hiddenLookups(hidden);
+  for (const section of Array.isArray(sections) ? sections : []) {
+    const key = (section as { title?: unknown })?.title;
+    const events = (section as { data?: unknown })?.data;
+    if (typeof key !== 'string' || !Array.isArray(events)) continue;
+    let day = map[key];
+    let dayStarts = starts.get(key);
+    if (!day || !dayStarts) {
+      day = map[key] = { date: key, events: [] };
+      starts.set(key, (dayStarts = []));
+    }
+    for (const event of events as ScheduleEvent[]) {
+      if (!event || isHidden?.(event)) continue;
+      insertByStart(day.events, dayStarts, convertToIcal(event));
+    }
+  }
+  return map;
+}
+
+const remembersOne = { memoize: lruMemoize, argsMemoize: lruMemoize } as const;
+
+const selectSections = (state: unknown) => (state as CalendarStateView)?.moduleData?.schedule?.data;
+const selectHidden = (state: unknown) => (state as CalendarStateView)?.moduleData?.schedule?.hidden;
+const selectShowHidden = (state: unknown) =>
+  (state as CalendarStateView)?.modules?.schedule?.showHiddenEvents;
+
+/** Day key to day entry; today always has an entry (as of the last recomputation). */
+export const convertScheduleData = createSelector(
+  [selectSections, selectHidden, selectShowHidden],
+  buildCalendar,
+  remembersOne,
+);
+
+/** The day entries of `convertScheduleData` in calendar order. */
+export const getScheduleAllEventAsArray = createSelector(
+  [convertScheduleData],
+  // Day keys sort as text in calendar order.
+  (map) => Object.values(map).sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0)),
+  remembersOne,
+);

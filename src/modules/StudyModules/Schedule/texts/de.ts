@@ -1,0 +1,6 @@
+/** The timetable's German texts. */
+const de = {
+  MODULE_SCHEDULE_SELECTION_LIST: 'Liste',
+};
+
+export default de;
