@@ -87,7 +87,7 @@ export class MailArea implements ServiceArea {
   tokenInfo(token: unknown): { email: string; name: string; expiresIn: number } | null {
     const found = typeof token === 'string' ? this.accessTokens[token] : undefined;
     if (!found) return null;
-    const expiresIn = Math.floor((found.expiresAt - Date.now()) / 1000);
+    const expiresIn = Math.ceil((found.expiresAt - Date.now()) / 1000);
     return expiresIn > 0 ? { email: found.email, name: found.name, expiresIn } : null;
   }
 
