@@ -71,7 +71,7 @@ export function parseHostEntry(entry: string): HostAddress | null {
  * while two or more labels remain, but never shorter than its registrable domain, so a host under
  * a public suffix ("portal.ac.at") keeps only itself and its subdomains. Null: the host alone.
  */
-function baseOf(listed: string): string | null {
+export function baseOf(listed: string): string | null {
   const registrable = getDomain(listed, { allowPrivateDomains: true });
   if (!registrable) return listed.includes('.') ? null : listed;
   const labels = listed.split('.');

@@ -2,6 +2,8 @@ import { Component, type ContextType, type ReactNode } from 'react';
 
 import { AnalyticsContext } from '@/core/analytics';
 import type { FeatureHooks } from '@/core/features';
+import { MobileNavigation } from '@/core/scraping/navigation/NavigationHandler';
+import type { NavigationHandlerRef } from '@/core/services/sessionHandle';
 import type { AppStore } from '@/core/store';
 
 import { AppContext } from './AppContext';
@@ -40,6 +42,9 @@ export class Session extends Component<SessionComponentProps> {
     this.controller.beforeMount();
   }
 
+  private readonly onNavigationHandler = (handler: NavigationHandlerRef | null) =>
+    this.controller.setNavigationHandler(handler);
+
   componentDidMount(): void {
     this.controller.afterMount();
   }
@@ -53,10 +58,12 @@ export class Session extends Component<SessionComponentProps> {
   }
 
   render() {
-    // The hidden login web view for "navigate" events joins here (after the children) once the
-    // study-module access brings it; until then such events stay unanswered.
+    // The hidden login web view for "navigate" events, after the children; it registers itself.
     return (
-      <AppContext.Provider value={this.controller.contextValue}>{this.props.children}</AppContext.Provider>
+      <AppContext.Provider value={this.controller.contextValue}>
+        {this.props.children}
+        <MobileNavigation onHandler={this.onNavigationHandler} />
+      </AppContext.Provider>
     );
   }
 }

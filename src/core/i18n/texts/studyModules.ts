@@ -18,6 +18,7 @@ export const de = {
     'Wir konnten dich nicht automatisch anmelden. Möchtest du es selbst versuchen?',
   PUSH_NEW_GRADES: 'Neue Noten',
   PUSH_NEW_GRADES_CONTENT: 'Du hast neue Noten erhalten',
+  WEBVIEW_FORWARD: 'Vorwärts',
 } satisfies TextTable;
 
 export const en: Record<keyof typeof de, string> = {
@@ -34,4 +35,5 @@ export const en: Record<keyof typeof de, string> = {
   MODULE_GENERIC_LINKS_ERROR_MESSAGE: 'We could not log you in automatically. Do you want to try yourself?',
   PUSH_NEW_GRADES: 'New grades',
   PUSH_NEW_GRADES_CONTENT: 'You have received new grades',
+  WEBVIEW_FORWARD: 'Forward',
 };
