@@ -3,10 +3,12 @@ import { ReactReduxContext, useSelector } from 'react-redux';
 
 import { Theme, withTheme } from '@kivora/ui/lib/components/theme';
 import { KitTexts, type KitTranslate } from '@kivora/ui/lib/components/texts/KitTexts';
+import { KitAppIcon, type KitAppIconRenderer } from '@kivora/ui/lib/components/icons/KitAppIcon';
 
 import { KitLoginHost } from '@/core/components/KitLoginHost';
 import { runtimeTextKey, t } from '@/core/i18n';
 
+import { AppIcon } from './icons';
 import { createThemeLookup } from './lookup';
 import { selectTheme, type ThemeSourceState } from './themeObject';
 import type { ThemeObject } from './types';
@@ -18,13 +20,17 @@ export interface ThemeProviderProps {
 
 // The kit shows a few texts of its own (Cancel, the empty card); it reads them through the app's texts.
 const kitText: KitTranslate = (key) => t(runtimeTextKey(key));
+// Kit components that draw the app's own glyphs (the mail inbox of the drawer) draw them through this.
+const renderAppIcon: KitAppIconRenderer = (props) => <AppIcon {...props} />;
 
 /** Puts the lookup over `theme` into the Theme context; a new lookup only for a new theme object. */
 export function ThemeProviderBase({ theme, children }: ThemeProviderProps) {
   const value = useMemo(() => ({ theme: createThemeLookup(theme) }), [theme]);
   return (
     <Theme.Provider value={value}>
-      <KitTexts.Provider value={kitText}>{children}</KitTexts.Provider>
+      <KitTexts.Provider value={kitText}>
+        <KitAppIcon.Provider value={renderAppIcon}>{children}</KitAppIcon.Provider>
+      </KitTexts.Provider>
     </Theme.Provider>
   );
 }

@@ -113,3 +113,10 @@ export {
 export { KVModalMenuItem, type KVModalMenuItemProps } from './ModalMenu/KVModalMenuItem';
 export { KVList, type KVListProps, type KVListSection, type KVListTab } from './KVList/KVList';
 export { currentRouteName, type KitNavigation } from './navigationHandle';
+export { DrawerMenu, type DrawerRoute } from './Drawer/DrawerMenu';
+export {
+  CustomDrawerComponent,
+  type CustomDrawerComponentProps,
+  type DrawerSection,
+} from './Drawer/CustomDrawerComponent';
+export type { DrawerEntry, DrawerItem } from './Drawer/DrawerButton';
