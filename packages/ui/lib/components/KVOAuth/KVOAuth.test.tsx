@@ -51,6 +51,16 @@ function setup(
   return { view, button, disabled, reports, authorize, onCheckLogin, onLoginSuccessful, rerender: render };
 }
 
+type Outcome = [
+  string,
+  LoginHostValue['authorize'],
+  KVOAuthProps['onCheckLogin'],
+  string,
+  boolean,
+  boolean,
+  string[],
+];
+
 describe('KVOAuth', () => {
   it.each([
     ["Google's account service", 'https://accounts.google.com', true],
@@ -75,7 +85,7 @@ describe('KVOAuth', () => {
     expect(onCheckLogin).toHaveBeenCalledWith(RESULT, onLoginSuccessful);
   });
 
-  it.each([
+  it.each<Outcome>([
     ['the check accepts', async () => RESULT, async () => true, 'Login successful', true, false, []],
     ['the check refuses', async () => RESULT, async () => false, 'Login', false, true, []],
     [
@@ -96,7 +106,7 @@ describe('KVOAuth', () => {
       true,
       ['OAuth: login failed'],
     ],
-  ] as const)('when %s', async (_case, authorize, check, buttonText, staysDisabled, hintShown, reported) => {
+  ])('when %s', async (_case, authorize, check, buttonText, staysDisabled, hintShown, reported) => {
     const { view, disabled, reports } = setup({ buttonText: 'Connect' }, { authorize }, check);
     await act(async () => fireEvent.press(view.getByTestId('KVOAuth_Button')));
     expect(view.getByText(buttonText)).toBeTruthy();

@@ -100,7 +100,9 @@ describe('AccountItem, counter-based', () => {
     (_case, counter, first, next, stored) => {
       const view = renderWithProviders(<StoredTile noTouch />, {
         navigation: false,
-        state: { personalData: { otpConfigs: [hotp({ counter })] } },
+        state: {
+          personalData: { otpConfigs: [hotp({ counter })] as RootState['personalData']['otpConfigs'] },
+        },
       });
       expect(shownCode(view)).toBe(first);
       fireEvent.press(view.getByTestId('AccountItem_Next'));

@@ -152,8 +152,11 @@ describe('KVLogin', () => {
     expect(onCheckLogin).toHaveBeenCalledWith({ user: 'anna', password: 'pw' }, 'Portal B');
   });
 
-  it.each([[false], [null], [[]]])('without variants (%p) shows no variant line', (selection) => {
-    const { view } = setup({ selection });
-    expect(view.queryByTestId('KVLogin_Selection')).toBeNull();
-  });
+  it.each<[KVLoginProps['selection']]>([[false], [null], [[]]])(
+    'without variants (%p) shows no variant line',
+    (selection) => {
+      const { view } = setup({ selection });
+      expect(view.queryByTestId('KVLogin_Selection')).toBeNull();
+    },
+  );
 });

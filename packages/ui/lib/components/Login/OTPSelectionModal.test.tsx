@@ -2,6 +2,7 @@ import { fireEvent } from '@testing-library/react-native';
 import { Secret } from 'otpauth';
 import { Text } from 'react-native';
 
+import type { RootState } from '@/core/store/reducers';
 import { makeTestStore } from '@test/renderWithProviders';
 
 import { ONLINE, renderLoginScreen, sheetShown } from './loginTestHelpers';
@@ -17,7 +18,10 @@ const records: OTPConfig[] = [
 /** The sheet opened from a screen, as a login form opens it. */
 function openSheet(otpConfigs: OTPConfig[]) {
   const onSelect = jest.fn();
-  const store = makeTestStore({ ...ONLINE, personalData: { otpConfigs } });
+  const store = makeTestStore({
+    ...ONLINE,
+    personalData: { otpConfigs: otpConfigs as RootState['personalData']['otpConfigs'] },
+  });
   const view = renderLoginScreen(
     (navigation) => (
       <Text
