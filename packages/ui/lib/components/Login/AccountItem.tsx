@@ -225,20 +225,7 @@ function AccountItemBase({
         style={styles.row}
       >
         <View style={styles.names}>
-          {!createMode && issuer ? (
-            <Text style={[styles.issuer, { color: theme('TEXT_COLOR_II') }]}>{issuer}</Text>
-          ) : null}
-          {!createMode && label ? (
-            <Text
-              style={
-                issuer
-                  ? [styles.label, { color: theme('TEXT_COLOR') }]
-                  : [styles.soleLabel, { color: theme('TEXT_COLOR_II') }]
-              }
-            >
-              {label}
-            </Text>
-          ) : null}
+          {createMode ? null : <Names issuer={issuer} label={label} theme={theme} />}
         </View>
         <Animated.View
           style={[
@@ -276,22 +263,39 @@ function AccountItemBase({
             onPress={() => modifyAccount?.(otpConfig)}
             style={styles.names}
           >
-            {issuer ? <Text style={[styles.issuer, { color: theme('TEXT_COLOR_II') }]}>{issuer}</Text> : null}
-            {label ? (
-              <Text
-                style={
-                  issuer
-                    ? [styles.label, { color: theme('TEXT_COLOR') }]
-                    : [styles.soleLabel, { color: theme('TEXT_COLOR_II') }]
-                }
-              >
-                {label}
-              </Text>
-            ) : null}
+            <Names issuer={issuer} label={label} theme={theme} />
           </Touchable>
         </View>
       ) : null}
     </View>
+  );
+}
+
+/** The account's issuer over its label; a label alone is drawn larger. */
+function Names({
+  issuer,
+  label,
+  theme,
+}: {
+  issuer: string | null;
+  label: string | null;
+  theme: ThemeLookup;
+}) {
+  return (
+    <>
+      {issuer ? <Text style={[styles.issuer, { color: theme('TEXT_COLOR_II') }]}>{issuer}</Text> : null}
+      {label ? (
+        <Text
+          style={
+            issuer
+              ? [styles.label, { color: theme('TEXT_COLOR') }]
+              : [styles.soleLabel, { color: theme('TEXT_COLOR_II') }]
+          }
+        >
+          {label}
+        </Text>
+      ) : null}
+    </>
   );
 }
 

@@ -1,13 +1,11 @@
 import { memo, useRef, useState } from 'react';
-import { Text, TextInput, type ImageSourcePropType } from 'react-native';
+import { Text, TextInput } from 'react-native';
 
-import type { KitNavigation } from '../navigationHandle';
 import { useKitText } from '../texts/KitTexts';
 import { withTheme, type ThemeLookup } from '../theme';
-import { LoginFrame, fieldStyles, type BarStyle, type SupportOrigin } from './LoginFrame';
-import type { SheetContent } from './LoginHost';
+import { LoginFrame, fieldStyles } from './LoginFrame';
 import { PasswordInput } from './PasswordInput';
-import { useLoginForm, type LoginCheck, type LoginSuccess } from './useLoginForm';
+import { useLoginForm, type LoginFormProps } from './useLoginForm';
 import { useLoginStore } from './useLoginStore';
 
 /** What the user typed, untrimmed. */
@@ -16,34 +14,13 @@ export interface ModuleCredentials {
   password: string;
 }
 
-export interface KVLoginProps {
-  /** Only a result that is exactly true counts as success. */
-  onCheckLogin: LoginCheck<ModuleCredentials>;
-  /** Called a second after a successful check, with the same values. */
-  onLoginSuccessful: LoginSuccess<ModuleCredentials>;
-  navigation: KitNavigation;
+export interface KVLoginProps extends LoginFormProps<ModuleCredentials> {
   /** Names of the login variants; a non-empty list shows the variant line. */
   selection?: readonly string[] | false | null;
-  initialSelection?: number;
-  onSelectionChange?: (index: number) => void;
-  selectionHint?: string | null;
-  title?: string | null;
-  subTitle?: string | null;
-  buttonText?: string | null;
   hint?: string | null;
   firstPlaceholderName?: string | null;
   firstPlaceholder?: string | null;
   secondPlaceholder?: string | null;
-  noLegalButton?: boolean;
-  handleLegalButtonPress?: (() => void) | null;
-  onOpenSupport?: ((origin: SupportOrigin) => void) | null;
-  specialImageSource?: ImageSourcePropType | null;
-  image?: ImageSourcePropType | boolean;
-  testID?: string;
-  barStyle?: BarStyle;
-  showNotification?: (text: string, icon: string) => void;
-  showModal?: (content: SheetContent) => void;
-  hideModal?: () => void;
 }
 
 type KVLoginBaseProps = KVLoginProps &

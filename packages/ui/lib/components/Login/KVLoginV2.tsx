@@ -1,17 +1,16 @@
 import { memo, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { KitNavigation } from '../navigationHandle';
 import { useKitText } from '../texts/KitTexts';
 import { withTheme, type ThemeLookup } from '../theme';
 import { Touchable } from '../Touchable';
 import { AccountItem } from './AccountItem';
-import { LoginFrame, fieldStyles, type BarStyle, type SupportOrigin } from './LoginFrame';
-import { useLoginHost, type OTPConfig, type SheetContent } from './LoginHost';
+import { LoginFrame, fieldStyles } from './LoginFrame';
+import { useLoginHost, type OTPConfig } from './LoginHost';
 import { OTPSelectionModal } from './OTPSelectionModal';
 import { PasswordInput } from './PasswordInput';
-import { useLoginForm, type LoginCheck, type LoginSuccess } from './useLoginForm';
+import { useLoginForm, type LoginFormProps } from './useLoginForm';
 import { useLoginStore } from './useLoginStore';
 
 /** One input of a module's account description. */
@@ -42,31 +41,13 @@ export type LoginValues = Record<string, string | CodeValue | undefined>;
 
 export const AUTHENTICATOR_FEATURE = 'app:feature:authenticator';
 
-export interface KVLoginV2Props {
+export interface KVLoginV2Props extends LoginFormProps<LoginValues> {
+  /** Supplies the fields, the hint line's text and the login variants. */
   account?: LoginAccountConfig;
-  onCheckLogin: LoginCheck<LoginValues>;
-  onLoginSuccessful: LoginSuccess<LoginValues>;
-  navigation: KitNavigation;
-  initialSelection?: number;
-  onSelectionChange?: (index: number) => void;
-  selectionHint?: string | null;
-  title?: string | null;
-  subTitle?: string | null;
-  buttonText?: string | null;
-  noLegalButton?: boolean;
-  handleLegalButtonPress?: (() => void) | null;
-  onOpenSupport?: ((origin: SupportOrigin) => void) | null;
-  specialImageSource?: ImageSourcePropType | null;
-  image?: ImageSourcePropType | boolean;
-  testID?: string;
   /** Shows the import and remove button beside code fields; from the store unless given. */
   authenticatorEnabled?: boolean;
   /** Told the attached record without its `mode` when the tile advances an HOTP counter. */
   setHOTPIncCounter?: (record: OTPConfig) => void;
-  barStyle?: BarStyle;
-  showNotification?: (text: string, icon: string) => void;
-  showModal?: (content: SheetContent) => void;
-  hideModal?: () => void;
 }
 
 type KVLoginV2BaseProps = KVLoginV2Props &

@@ -1,8 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ImageSourcePropType } from 'react-native';
 
 import { useKitText } from '../texts/KitTexts';
 import { KVLoginSelectionModal } from './KVLoginSelectionModal';
+import type { BarStyle, SupportOrigin } from './LoginFrame';
 import type { SheetContent } from './LoginHost';
+import type { KitNavigation } from '../navigationHandle';
 
 /** Pause after a check before the success step runs or the form comes back. */
 export const LOGIN_PAUSE_MS = 1000;
@@ -10,6 +13,32 @@ export const FAILURE_ICON = 'ios-alert-outline';
 
 export type LoginCheck<V> = (values: V, variant: string | null) => Promise<unknown>;
 export type LoginSuccess<V> = (values: V, variant: string | null) => void;
+
+/** The properties both module login forms take, for values of type V. */
+export interface LoginFormProps<V> {
+  /** Only a result that is exactly true counts as success. */
+  onCheckLogin: LoginCheck<V>;
+  /** Called a second after a successful check, with the same values. */
+  onLoginSuccessful: LoginSuccess<V>;
+  navigation: KitNavigation;
+  initialSelection?: number;
+  onSelectionChange?: (index: number) => void;
+  selectionHint?: string | null;
+  title?: string | null;
+  subTitle?: string | null;
+  buttonText?: string | null;
+  noLegalButton?: boolean;
+  handleLegalButtonPress?: (() => void) | null;
+  onOpenSupport?: ((origin: SupportOrigin) => void) | null;
+  specialImageSource?: ImageSourcePropType | null;
+  /** Android only: consulted between the special image and the theme's logo. */
+  image?: ImageSourcePropType | boolean;
+  testID?: string;
+  barStyle?: BarStyle;
+  showNotification?: (text: string, icon: string) => void;
+  showModal?: (content: SheetContent) => void;
+  hideModal?: () => void;
+}
 
 export interface LoginFormOptions {
   buttonText?: string | null;
