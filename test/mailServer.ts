@@ -1,7 +1,21 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { chownSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  chownSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { get as httpsGet } from 'node:https';
-import { createServer as createNetServer, type AddressInfo, type Server as NetServer, type Socket } from 'node:net';
+import {
+  createServer as createNetServer,
+  type AddressInfo,
+  type Server as NetServer,
+  type Socket,
+} from 'node:net';
 import { join } from 'node:path';
 import { connect as tlsConnect } from 'node:tls';
 
@@ -52,12 +66,19 @@ export interface MailServers {
   /** The IMAP server's log, for failure messages. */
   log(): string;
   /** Puts mails into a folder of the account (created when missing), as delivery would; gives their UIDs. */
-  deliver(account: MailAccount, folder: string, mails: (string | Buffer)[], flags?: string[]): Promise<number[]>;
+  deliver(
+    account: MailAccount,
+    folder: string,
+    mails: (string | Buffer)[],
+    flags?: string[],
+  ): Promise<number[]>;
   stop(): Promise<void>;
 }
 
 const nobody = () => {
-  const line = readFileSync('/etc/passwd', 'utf8').split('\n').find((entry) => entry.startsWith('nobody:'));
+  const line = readFileSync('/etc/passwd', 'utf8')
+    .split('\n')
+    .find((entry) => entry.startsWith('nobody:'));
   const [, , uid, gid] = (line ?? 'nobody:x:65534:65534').split(':');
   return { uid: Number(uid), gid: Number(gid) };
 };
@@ -81,7 +102,12 @@ function chownTree(path: string, owner: { uid: number; gid: number }) {
   }
 }
 
-function dovecotConfig(dir: string, ports: { imaps: number; imap: number }, runAs: string, oauth: boolean): string {
+function dovecotConfig(
+  dir: string,
+  ports: { imaps: number; imap: number },
+  runAs: string,
+  oauth: boolean,
+): string {
   return `# Throwaway configuration of one test run; nothing of the system's configuration is read.
 protocols = imap
 listen = 127.0.0.1
@@ -172,7 +198,10 @@ async function startDovecot(options: MailServerOptions, cert: { key: string; cer
   writeFileSync(
     join(dir, 'users'),
     options.accounts
-      .map((account) => `${account.address}:{PLAIN}${account.password}:${owner.uid}:${owner.gid}::${dir}/home/${account.address}::`)
+      .map(
+        (account) =>
+          `${account.address}:{PLAIN}${account.password}:${owner.uid}:${owner.gid}::${dir}/home/${account.address}::`,
+      )
       .join('\n') + '\n',
   );
   const oauth = !!options.tokenInfoUrl;
@@ -218,17 +247,21 @@ async function startDovecot(options: MailServerOptions, cert: { key: string; cer
 async function tokenBelongsTo(options: MailServerOptions, user: string, token: string): Promise<boolean> {
   if (!options.tokenInfoUrl) return false;
   return new Promise((resolve) => {
-    const request = httpsGet(options.tokenInfoUrl + encodeURIComponent(token), { ca: options.tokenInfoCa }, (response) => {
-      let body = '';
-      response.on('data', (chunk: Buffer) => (body += chunk.toString()));
-      response.on('end', () => {
-        try {
-          resolve(response.statusCode === 200 && (JSON.parse(body) as { email?: string }).email === user);
-        } catch {
-          resolve(false);
-        }
-      });
-    });
+    const request = httpsGet(
+      options.tokenInfoUrl + encodeURIComponent(token),
+      { ca: options.tokenInfoCa },
+      (response) => {
+        let body = '';
+        response.on('data', (chunk: Buffer) => (body += chunk.toString()));
+        response.on('end', () => {
+          try {
+            resolve(response.statusCode === 200 && (JSON.parse(body) as { email?: string }).email === user);
+          } catch {
+            resolve(false);
+          }
+        });
+      },
+    );
     request.on('error', () => resolve(false));
   });
 }
@@ -249,7 +282,9 @@ async function startCapture(options: MailServerOptions, cert: { key: string; cer
       const ok =
         auth.method === 'XOAUTH2'
           ? await tokenBelongsTo(options, user, auth.accessToken ?? '')
-          : options.accounts.some((account) => account.address === user && account.password === auth.password);
+          : options.accounts.some(
+              (account) => account.address === user && account.password === auth.password,
+            );
       if (ok) return callback(null, { user });
       refusedLogins.push(user);
       return callback(new Error('Invalid username or password'));
@@ -342,7 +377,11 @@ export async function startMailServers(options: MailServerOptions): Promise<Mail
 }
 
 /** A TCP port that accepts connections and never says a word, for time-out tests. */
-export async function startSilentPeer(): Promise<{ port: number; connections(): number; stop(): Promise<void> }> {
+export async function startSilentPeer(): Promise<{
+  port: number;
+  connections(): number;
+  stop(): Promise<void>;
+}> {
   const sockets = new Set<Socket>();
   let connections = 0;
   const server = createNetServer((socket) => {

@@ -77,7 +77,11 @@ export class MailArea implements ServiceArea {
   }
 
   /** A new access token for the address, valid for `expiresIn` seconds. */
-  issueToken(email: string = MAIL_STUDENT.address, expiresIn = TOKEN_LIFETIME_S, name = MAIL_STUDENT.name): string {
+  issueToken(
+    email: string = MAIL_STUDENT.address,
+    expiresIn = TOKEN_LIFETIME_S,
+    name = MAIL_STUDENT.name,
+  ): string {
     const token = `kv-at-${randomBytes(12).toString('hex')}`;
     this.accessTokens[token] = { email, name, expiresAt: Date.now() + expiresIn * 1000 };
     return token;
@@ -124,11 +128,14 @@ export class MailArea implements ServiceArea {
     });
     root.route('POST', '/oauth/token', (req) => {
       const form = (req.body ?? {}) as Record<string, unknown>;
-      const owner = typeof form.refresh_token === 'string' ? this.refreshTokens[form.refresh_token] : undefined;
+      const owner =
+        typeof form.refresh_token === 'string' ? this.refreshTokens[form.refresh_token] : undefined;
       if (form.grant_type !== 'refresh_token' || !owner)
         return { status: 400, body: { error: 'invalid_grant', error_description: 'Bad Request' } };
       const token = this.issueToken(owner.email, TOKEN_LIFETIME_S, owner.name);
-      return { body: { access_token: token, expires_in: TOKEN_LIFETIME_S, token_type: 'Bearer', scope: 'email' } };
+      return {
+        body: { access_token: token, expires_in: TOKEN_LIFETIME_S, token_type: 'Bearer', scope: 'email' },
+      };
     });
     root.route('GET', '/oauth/userinfo', (req) => {
       const info = this.tokenInfo(req.query.access_token);
@@ -137,8 +144,11 @@ export class MailArea implements ServiceArea {
     });
     root.route('GET', '/exchange/me/mailFolders', (req) => {
       const header = String(req.headers.authorization ?? '');
-      const login = header.startsWith('Basic ') ? Buffer.from(header.slice(6), 'base64').toString('utf8') : '';
-      if (!this.exchangeLogins.includes(login)) return { status: 401, body: { error: { code: 'InvalidAuthentication' } } };
+      const login = header.startsWith('Basic ')
+        ? Buffer.from(header.slice(6), 'base64').toString('utf8')
+        : '';
+      if (!this.exchangeLogins.includes(login))
+        return { status: 401, body: { error: { code: 'InvalidAuthentication' } } };
       return { body: { value: [{ Id: 'AAMkADevInbox' }] } };
     });
   }
@@ -149,7 +159,8 @@ export class MailArea implements ServiceArea {
     const operation = req.path.slice(1);
     const { module, args } = (req.body ?? {}) as { module?: unknown; args?: unknown };
     const list = Array.isArray(args) ? args : [];
-    if (!targetsOf(list).every(isLoopbackHost)) return failure('The mail bridge reaches servers on this machine only');
+    if (!targetsOf(list).every(isLoopbackHost))
+      return failure('The mail bridge reaches servers on this machine only');
     try {
       if (module === 'MailExchangeManager' && operation === 'makeRequest') {
         const [request, user, password] = list as [ExchangeCall, string, string];

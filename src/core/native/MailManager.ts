@@ -33,7 +33,8 @@ const UNAVAILABLE = 'Mail (IMAP/SMTP) is not available on this platform';
 
 /** Our own layer: IMAP and SMTP libraries in Node, the development server's mail bridge on the web. */
 function createHostLayer(): MailNative {
-  const node = isNodeHost() && Platform.OS !== 'web' ? (createNodeMailLayer() as unknown as MailNative) : null;
+  const node =
+    isNodeHost() && Platform.OS !== 'web' ? (createNodeMailLayer() as unknown as MailNative) : null;
   const bridge = Platform.OS === 'web' ? createBridgeCaller('MailManager', UNAVAILABLE) : null;
   const layer = Object.fromEntries(
     MAIL_OPERATIONS.map((method) => [

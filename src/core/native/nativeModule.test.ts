@@ -66,18 +66,26 @@ describe('JS layer', () => {
     ],
     [
       'IMAP',
-      () => MailManager.test('lena', 'Wintersemester#24', {}, 'lena@kestrelheim.example', null),
-      'not available',
+      // Node's mail layer refuses a setting without TLS before connecting.
+      () =>
+        MailManager.test(
+          'lena',
+          'Wintersemester#24',
+          { hostname: 'imap.kestrelheim.example', port: 993 },
+          'lena@kestrelheim.example',
+          null,
+        ),
+      'requires TLS',
     ],
     [
       'Exchange',
       () =>
         MailExchangeManager.makeRequest(
-          { baseURL: 'https://mail.example', path: '/me/', method: 'GET' },
+          { baseURL: 'http://mail.example', path: '/me/', method: 'GET' },
           'lena',
           'Wintersemester#24',
         ),
-      'not available',
+      'must use https',
     ],
   ])('fails clearly for %s and keeps secrets out of the call log', async (_label, call, message) => {
     await expect(call()).rejects.toThrow(message);

@@ -13,7 +13,10 @@ let untrust: () => Promise<void>;
 let restore: () => void;
 const account = { address: MAIL_STUDENT.address, password: MAIL_STUDENT.password };
 const mailBridge = createBridgeCaller('MailManager', 'Mail (IMAP/SMTP) is not available on this platform');
-const exchangeBridge = createBridgeCaller('MailExchangeManager', 'Exchange mail is not available on this platform');
+const exchangeBridge = createBridgeCaller(
+  'MailExchangeManager',
+  'Exchange mail is not available on this platform',
+);
 
 beforeAll(async () => {
   untrust = await trustPortal({ ca: dev().httpsCa });
@@ -39,14 +42,16 @@ const imap = (hostname = '127.0.0.1'): MailConfig => ({
 
 describe('mail bridge', () => {
   it('runs mail operations for the browser and records only their names', async () => {
-    await expect(mailBridge('test', [account.address, account.password, imap(), account.address, null])).resolves.toBe(true);
-    await expect(mailBridge('test', [account.address, 'wrong', imap(), account.address, null])).rejects.toThrow(
-      /^Authentication refused/,
-    );
+    await expect(
+      mailBridge('test', [account.address, account.password, imap(), account.address, null]),
+    ).resolves.toBe(true);
+    await expect(
+      mailBridge('test', [account.address, 'wrong', imap(), account.address, null]),
+    ).rejects.toThrow(/^Authentication refused/);
     const [uid] = await servers.deliver(account, 'INBOX', ['Subject: Hallo\r\n\r\nText\r\n']);
-    expect(await mailBridge('getAllUUIDs', [account.address, account.password, imap(), ['INBOX'], null])).toEqual(
-      expect.arrayContaining([{ uuid: uid }]),
-    );
+    expect(
+      await mailBridge('getAllUUIDs', [account.address, account.password, imap(), ['INBOX'], null]),
+    ).toEqual(expect.arrayContaining([{ uuid: uid }]));
     const recorded = dev().control.requests.filter((request) => request.service === 'mailBridge');
     expect(recorded.map((request) => [request.method, request.path])).toEqual([
       ['POST', '/test'],
@@ -57,27 +62,42 @@ describe('mail bridge', () => {
   });
 
   it('reaches only servers on this machine', async () => {
-    const error = await mailBridge('test', [account.address, account.password, imap('imap.kestrelheim.example'), null, null]).catch(
-      (failure: Error) => failure,
-    );
+    const error = await mailBridge('test', [
+      account.address,
+      account.password,
+      imap('imap.kestrelheim.example'),
+      null,
+      null,
+    ]).catch((failure: Error) => failure);
     expect((error as Error).message).toBe('The mail bridge reaches servers on this machine only');
   });
 
   it('carries Exchange requests, https only', async () => {
-    const request = { baseURL: `${dev().httpsUrl}/exchange`, path: '/me/mailFolders?$top=1&$select=Id', method: 'GET', body: '{}' };
+    const request = {
+      baseURL: `${dev().httpsUrl}/exchange`,
+      path: '/me/mailFolders?$top=1&$select=Id',
+      method: 'GET',
+      body: '{}',
+    };
     const answer = await exchangeBridge('makeRequest', [request, account.address, account.password]);
     expect(JSON.parse(answer as string)).toEqual({ value: [{ Id: 'AAMkADevInbox' }] });
     await expect(exchangeBridge('makeRequest', [request, account.address, 'wrong'])).rejects.toThrow(
       'Authentication refused: Exchange answered 401',
     );
     await expect(
-      exchangeBridge('makeRequest', [{ ...request, baseURL: `${dev().url}/exchange` }, account.address, account.password]),
+      exchangeBridge('makeRequest', [
+        { ...request, baseURL: `${dev().url}/exchange` },
+        account.address,
+        account.password,
+      ]),
     ).rejects.toThrow('Exchange addresses must use https');
   });
 
   it('is not there without a development server', async () => {
     restore();
     restore = pointServicesAt('');
-    await expect(mailBridge('test', [])).rejects.toThrow('Mail (IMAP/SMTP) is not available on this platform');
+    await expect(mailBridge('test', [])).rejects.toThrow(
+      'Mail (IMAP/SMTP) is not available on this platform',
+    );
   });
 });

@@ -44,7 +44,10 @@ export function createBridgeCaller(module: string, unavailable: string) {
     }
     if (answer?.error) {
       const { message, code } = answer.error;
-      throw new MailError(String(message ?? 'Mail bridge failure'), typeof code === 'string' ? code : undefined);
+      throw new MailError(
+        String(message ?? 'Mail bridge failure'),
+        typeof code === 'string' ? code : undefined,
+      );
     }
     return answer?.result ?? null;
   };

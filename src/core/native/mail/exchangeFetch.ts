@@ -42,7 +42,11 @@ export async function exchangeRequest(
   try {
     const response = await fetch(address.href, {
       method,
-      headers: { authorization: basic(user, password), accept: 'application/json', 'content-type': 'application/json' },
+      headers: {
+        authorization: basic(user, password),
+        accept: 'application/json',
+        'content-type': 'application/json',
+      },
       // fetch sends no body with GET; the interface reads none there either.
       body: method === 'GET' || method === 'HEAD' ? undefined : (request.body ?? '{}'),
       signal: controller.signal,
@@ -51,7 +55,9 @@ export async function exchangeRequest(
     if (!response.ok) {
       const refused = response.status === 401 || response.status === 403;
       throw new MailError(
-        refused ? `Authentication refused: Exchange answered ${response.status}` : `Exchange answered ${response.status}`,
+        refused
+          ? `Authentication refused: Exchange answered ${response.status}`
+          : `Exchange answered ${response.status}`,
         String(response.status),
       );
     }

@@ -37,13 +37,19 @@ export class MailError extends Error {
   }
 }
 
-export const timedOut = (what: string, ms: number) => new MailError(`${what} timed out after ${ms}ms`, 'ETIMEDOUT');
+export const timedOut = (what: string, ms: number) =>
+  new MailError(`${what} timed out after ${ms}ms`, 'ETIMEDOUT');
 
 /**
  * Runs the work with a deadline; at the deadline the promise rejects with "<what> timed out after
  * <ms>ms" and `onTimeout` may drop whatever the work holds open.
  */
-export function withTimeout<T>(work: Promise<T>, ms: number, what: string, onTimeout?: () => void): Promise<T> {
+export function withTimeout<T>(
+  work: Promise<T>,
+  ms: number,
+  what: string,
+  onTimeout?: () => void,
+): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => {
       onTimeout?.();
@@ -99,7 +105,8 @@ const WRAPPING_CODES = new Set(['ECONNECTION', 'ESOCKET']);
 function firstCode(error: LibraryError): string {
   for (let current: LibraryError | undefined = error, depth = 0; current && depth < 4; depth += 1) {
     if (typeof current.code === 'string' && !WRAPPING_CODES.has(current.code)) return current.code;
-    const inMessage = typeof current.message === 'string' ? SYSTEM_CODE.exec(current.message)?.[1] : undefined;
+    const inMessage =
+      typeof current.message === 'string' ? SYSTEM_CODE.exec(current.message)?.[1] : undefined;
     if (inMessage && !WRAPPING_CODES.has(inMessage)) return inMessage;
     current = current.cause as LibraryError | undefined;
   }

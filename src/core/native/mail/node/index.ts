@@ -30,8 +30,14 @@ const isSmtp = (setting: MailConfig) => String(setting.protocol ?? '').toUpperCa
 
 /** A file name that stays inside the download folder: no folders, control characters or leading dots. */
 export function safeFileName(name: unknown): string {
-  const base = String(name ?? '').split(/[/\\]/).pop() ?? '';
-  const clean = base.replace(/[\u0000-\u001f\u007f]/g, '').replace(/^\.+/, '').trim();
+  const base =
+    String(name ?? '')
+      .split(/[/\\]/)
+      .pop() ?? '';
+  const clean = base
+    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .replace(/^\.+/, '')
+    .trim();
   if (!clean) return 'Untitled';
   if (clean.length <= 200) return clean;
   const dot = clean.lastIndexOf('.');
@@ -42,7 +48,12 @@ export function safeFileName(name: unknown): string {
 const downloadDir = () => nodeMailOptions.downloadDir || join(tmpdir(), 'kivora-downloads');
 
 /** Opens the folder for the work; a folder the server refuses gives `refused` instead. */
-async function inFolder<T, R>(client: ImapFlow, path: string, work: () => Promise<T>, refused: R): Promise<T | R> {
+async function inFolder<T, R>(
+  client: ImapFlow,
+  path: string,
+  work: () => Promise<T>,
+  refused: R,
+): Promise<T | R> {
   let lock;
   try {
     lock = await client.getMailboxLock(path);
@@ -71,8 +82,13 @@ async function inKnownFolder<T>(client: ImapFlow, path: string, work: () => Prom
  */
 export function createNodeMailLayer() {
   const connections = new ImapConnections();
-  const imap = <T>(setting: unknown, user: unknown, password: unknown, token: unknown, work: (c: ImapFlow) => Promise<T>) =>
-    connections.run({ setting: (setting ?? {}) as MailConfig, user, password, token }, work);
+  const imap = <T>(
+    setting: unknown,
+    user: unknown,
+    password: unknown,
+    token: unknown,
+    work: (c: ImapFlow) => Promise<T>,
+  ) => connections.run({ setting: (setting ?? {}) as MailConfig, user, password, token }, work);
 
   async function fileSentCopy(client: ImapFlow, path: string, copy: Buffer) {
     try {
@@ -131,13 +147,25 @@ export function createNodeMailLayer() {
       );
     },
 
-    async getFolderNames(user: unknown, password: unknown, setting: MailConfig, _flag: unknown, token: unknown) {
+    async getFolderNames(
+      user: unknown,
+      password: unknown,
+      setting: MailConfig,
+      _flag: unknown,
+      token: unknown,
+    ) {
       return imap(setting, user, password, token, async (client) =>
         (await client.list()).map((folder) => ({ name: folder.path, path: folder.path })),
       );
     },
 
-    async getSubscribedFolderNames(user: unknown, password: unknown, setting: MailConfig, _flag: unknown, token: unknown) {
+    async getSubscribedFolderNames(
+      user: unknown,
+      password: unknown,
+      setting: MailConfig,
+      _flag: unknown,
+      token: unknown,
+    ) {
       return imap(setting, user, password, token, async (client) =>
         (await client.list())
           .filter((folder) => folder.subscribed)
@@ -179,7 +207,14 @@ export function createNodeMailLayer() {
       );
     },
 
-    async getMessageContent(user: unknown, password: unknown, setting: MailConfig, uid: unknown, path: unknown, token: unknown) {
+    async getMessageContent(
+      user: unknown,
+      password: unknown,
+      setting: MailConfig,
+      uid: unknown,
+      path: unknown,
+      token: unknown,
+    ) {
       const [record] = await getMessagesContent(user, password, setting, [uid], path, token);
       if (!record) throw new MailError(`No mail ${String(uid)} in "${String(path)}"`);
       return record;
@@ -210,7 +245,15 @@ export function createNodeMailLayer() {
       );
     },
 
-    async removeFlag(user: unknown, password: unknown, setting: MailConfig, uid: unknown, flag: unknown, path: unknown, token: unknown) {
+    async removeFlag(
+      user: unknown,
+      password: unknown,
+      setting: MailConfig,
+      uid: unknown,
+      flag: unknown,
+      path: unknown,
+      token: unknown,
+    ) {
       const imapName = imapFlag(flag);
       return imap(setting, user, password, token, (client) =>
         inKnownFolder(client, String(path), async () => {
@@ -268,7 +311,9 @@ export function createNodeMailLayer() {
       const mail = mailOf(message, `<${randomUUID()}@${domain}>`, new Date());
       await sendSmtp(outgoing ?? {}, outgoingUser, password, token, mail);
       const filesCopy =
-        typeof sentPath === 'string' && sentPath && String(ingoing?.protocol ?? '').toUpperCase() !== 'EXCHANGE';
+        typeof sentPath === 'string' &&
+        sentPath &&
+        String(ingoing?.protocol ?? '').toUpperCase() !== 'EXCHANGE';
       if (filesCopy) {
         try {
           const copy = await sentCopyOf(mail);

@@ -11,7 +11,11 @@ const addressOf = (entry: MessageAddressObject | undefined): MailAddress => ({
 const addressesOf = (list: MessageAddressObject[] | undefined): MailAddress[] => (list ?? []).map(addressOf);
 
 /** Parts of the body structure that are files: marked as attachments, or named and not a text of the body. */
-function attachmentsOf(uid: number, node: MessageStructureObject | undefined, found: AttachmentRecord[] = []) {
+function attachmentsOf(
+  uid: number,
+  node: MessageStructureObject | undefined,
+  found: AttachmentRecord[] = [],
+) {
   if (!node) return found;
   if (node.childNodes?.length) {
     for (const child of node.childNodes) attachmentsOf(uid, child, found);
@@ -57,5 +61,9 @@ export const flagsRecordOf = (message: FetchMessageObject, folder: string): Flag
 export async function contentRecordOf(uid: number, source: Buffer | undefined): Promise<ContentRecord> {
   const parsed = await simpleParser(source ?? Buffer.alloc(0), { skipImageLinks: true });
   const plain = parsed.text ?? '';
-  return { uuid: uid, messageBody: typeof parsed.html === 'string' ? parsed.html : plain, messagePlain: plain };
+  return {
+    uuid: uid,
+    messageBody: typeof parsed.html === 'string' ? parsed.html : plain,
+    messagePlain: plain,
+  };
 }

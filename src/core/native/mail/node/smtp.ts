@@ -4,7 +4,14 @@ import type Mail from 'nodemailer/lib/mailer';
 
 import { describeFailure, withTimeout } from '../failures';
 import type { MailConfig, OutgoingMessage } from '../types';
-import { credentialOf, hostOf, nodeMailOptions, securityOf, tlsOptionsOf, type Credential } from './connection';
+import {
+  credentialOf,
+  hostOf,
+  nodeMailOptions,
+  securityOf,
+  tlsOptionsOf,
+  type Credential,
+} from './connection';
 
 const targetOf = (setting: MailConfig) => `SMTP server ${String(setting.hostname)}:${String(setting.port)}`;
 

@@ -75,7 +75,13 @@ async function testOne(
   index: number,
   failureLabel: string | null,
 ): Promise<LoginResult> {
-  const result = (status: boolean): LoginResult => ({ index, status, useEmail, ingoing: config.ingoing, config });
+  const result = (status: boolean): LoginResult => ({
+    index,
+    status,
+    useEmail,
+    ingoing: config.ingoing,
+    config,
+  });
   try {
     if (isExchange(config)) {
       await MailExchangeManager.makeRequest(
@@ -163,7 +169,8 @@ const copyOf = (result: LoginResult | undefined, ingoing: boolean): StoredMailCo
 function decide(results: LoginResult[]): Decision {
   const ingoingSuccess = results.find((result) => result.status && result.ingoing);
   const outgoingSuccess = results.find((result) => result.status && !result.ingoing);
-  const exchangeOf = (result: LoginResult | undefined) => (result?.config.protocol === 'EXCHANGE' ? result : undefined);
+  const exchangeOf = (result: LoginResult | undefined) =>
+    result?.config.protocol === 'EXCHANGE' ? result : undefined;
   const exchangeLogin = exchangeOf(ingoingSuccess) ?? exchangeOf(outgoingSuccess);
   if (exchangeLogin) {
     const forIngoing = exchangeOf(outgoingSuccess) ?? exchangeOf(ingoingSuccess);
@@ -185,7 +192,10 @@ export async function login(options: LoginOptions = {}): Promise<void> {
   const started = Date.now();
   const duration = () => Date.now() - started;
   const { password = null, accessToken = null, refreshToken = null, context, uniID } = options;
-  const [storedIngoing, storedOutgoing] = await Promise.all([getValidIngoingConfig(), getValidOutgoingConfig()]);
+  const [storedIngoing, storedOutgoing] = await Promise.all([
+    getValidIngoingConfig(),
+    getValidOutgoingConfig(),
+  ]);
   const testsIngoing = !storedIngoing || !!options.force || !!options.updateIngoing;
   const testsOutgoing = !storedOutgoing || !!options.force || !!options.updateOutgoing;
 
@@ -226,7 +236,8 @@ export async function login(options: LoginOptions = {}): Promise<void> {
   if (testsOutgoing) await setValidOutgoingConfig(outgoingCopy);
 
   const keptEmail = hasEmail && decision.anySuccess ? email : options.savedEMail;
-  const storeCredentials = () => setCredentials(options.username, password, keptEmail, accessToken, refreshToken);
+  const storeCredentials = () =>
+    setCredentials(options.username, password, keptEmail, accessToken, refreshToken);
   const failureStatus = options.extended ? 'error' : 'warning';
 
   if ((!testsIngoing || ingoingCopy) && (!testsOutgoing || outgoingCopy)) {
@@ -293,7 +304,14 @@ export async function connectionTestDetailed(
   const outgoingIdentity = identityOf(storedOutgoing) ?? identityOf(storedIngoing) ?? none;
   const emailArgument = credentials.email ?? placeholder();
   const run = (identity: Identity, list: MarkedConfig[]) =>
-    loginTest(identity.user, credentials.password, list, identity.useEmail, emailArgument, credentials.accessToken);
+    loginTest(
+      identity.user,
+      credentials.password,
+      list,
+      identity.useEmail,
+      emailArgument,
+      credentials.accessToken,
+    );
   const [ingoingResults, outgoingResults] = await Promise.all([
     run(ingoingIdentity, ingoingList),
     run(outgoingIdentity, outgoingList),
@@ -305,9 +323,13 @@ export async function connectionTestDetailed(
 
   const failed = (stored: StoredMailConfig | null, results: LoginResult[]) =>
     !!stored && !results.some((outcome) => outcome.status);
-  const result: [boolean, boolean] = [failed(storedIngoing, ingoingResults), failed(storedOutgoing, outgoingResults)];
+  const result: [boolean, boolean] = [
+    failed(storedIngoing, ingoingResults),
+    failed(storedOutgoing, outgoingResults),
+  ];
   const failingTests = [...(result[0] ? ingoingResults : []), ...(result[1] ? outgoingResults : [])];
-  const networkOnly = failingTests.length > 0 && failingTests.every((outcome) => checkTimeout(failureOf(outcome)));
+  const networkOnly =
+    failingTests.length > 0 && failingTests.every((outcome) => checkTimeout(failureOf(outcome)));
   return { result, networkOnly };
 }
 
@@ -328,9 +350,23 @@ export async function connectionTestAll(
   const credentials = await getCredentials();
   if (!credentials) return [ingoing.map(() => false), outgoing.map(() => false)];
   const { username, email, password, accessToken } = credentials;
-  const attempt = async (user: string | null, config: MarkedConfig, useEmail: boolean, emailArgument: string) => {
+  const attempt = async (
+    user: string | null,
+    config: MarkedConfig,
+    useEmail: boolean,
+    emailArgument: string,
+  ) => {
     if (user === null || user === undefined) return false;
-    const result = await testOne(user, password, config, useEmail, emailArgument, accessToken, 0, 'Mail: test');
+    const result = await testOne(
+      user,
+      password,
+      config,
+      useEmail,
+      emailArgument,
+      accessToken,
+      0,
+      'Mail: test',
+    );
     return result.status;
   };
   const works = async (config: MarkedConfig) => {

@@ -68,39 +68,61 @@ describe('logging in', () => {
   it.each([
     ['IMAP', () => imap()],
     ['SMTP', () => smtp()],
-  ])('%s refuses wrong passwords again and again, at once and not as a network failure', async (_kind, setting) => {
-    for (let attempt = 0; attempt < 3; attempt += 1) {
-      const started = Date.now();
-      const error = await failureOf(MailManager.test(account.address, 'wrong', setting(), account.address));
-      expect(error.message).toMatch(/^Authentication refused/);
-      expect(checkTimeout(error)).toBe(false);
-      expect(Date.now() - started).toBeLessThan(2000);
-    }
-    await expect(MailManager.test(account.address, account.password, setting(), account.address)).resolves.toBe(true);
-  });
+  ])(
+    '%s refuses wrong passwords again and again, at once and not as a network failure',
+    async (_kind, setting) => {
+      for (let attempt = 0; attempt < 3; attempt += 1) {
+        const started = Date.now();
+        const error = await failureOf(MailManager.test(account.address, 'wrong', setting(), account.address));
+        expect(error.message).toMatch(/^Authentication refused/);
+        expect(checkTimeout(error)).toBe(false);
+        expect(Date.now() - started).toBeLessThan(2000);
+      }
+      await expect(
+        MailManager.test(account.address, account.password, setting(), account.address),
+      ).resolves.toBe(true);
+    },
+  );
 
   it.each([
     ['IMAP', () => imap()],
     ['SMTP', () => smtp()],
-  ])('%s accepts XOAUTH2 with a token the provider knows, and refuses one it does not', async (_kind, setting) => {
-    const token = dev().areas.mail.issueToken(account.address);
-    const oauth = setting();
-    oauth.authType = 'OAUTH';
-    await expect(MailManager.test(account.address, null, oauth, account.address, token)).resolves.toBe(true);
-    const error = await failureOf(MailManager.test(account.address, null, oauth, account.address, 'kv-at-unknown'));
-    expect(error.message).toMatch(/^Authentication refused/);
-  });
+  ])(
+    '%s accepts XOAUTH2 with a token the provider knows, and refuses one it does not',
+    async (_kind, setting) => {
+      const token = dev().areas.mail.issueToken(account.address);
+      const oauth = setting();
+      oauth.authType = 'OAUTH';
+      await expect(MailManager.test(account.address, null, oauth, account.address, token)).resolves.toBe(
+        true,
+      );
+      const error = await failureOf(
+        MailManager.test(account.address, null, oauth, account.address, 'kv-at-unknown'),
+      );
+      expect(error.message).toMatch(/^Authentication refused/);
+    },
+  );
 
   it('upgrades a STARTTLS setting before the login and refuses settings without TLS unconnected', async () => {
     await expect(
-      MailManager.test(account.address, account.password, imap({ port: servers.imapPort, connectionType: 'starttls' }), null),
+      MailManager.test(
+        account.address,
+        account.password,
+        imap({ port: servers.imapPort, connectionType: 'starttls' }),
+        null,
+      ),
     ).resolves.toBe(true);
     const peer = await startSilentPeer();
     let connections = 0;
     try {
       for (const connectionType of ['NONE', undefined, 'plain']) {
         const error = await failureOf(
-          MailManager.test(account.address, account.password, imap({ port: peer.port, connectionType }), null),
+          MailManager.test(
+            account.address,
+            account.password,
+            imap({ port: peer.port, connectionType }),
+            null,
+          ),
         );
         expect(error.message).toMatch(/requires TLS/);
         expect(checkTimeout(error)).toBe(false);
@@ -149,7 +171,8 @@ describe('network failures', () => {
       for (const call of [
         () => MailManager.test(account.address, account.password, imap({ port: peer.port }), null),
         () => MailManager.test(account.address, account.password, smtp({ port: peer.port }), null),
-        () => MailManager.getAllUUIDs(account.address, account.password, imap({ port: peer.port }), ['INBOX']),
+        () =>
+          MailManager.getAllUUIDs(account.address, account.password, imap({ port: peer.port }), ['INBOX']),
       ]) {
         const started = Date.now();
         const error = await failureOf(call());
@@ -208,7 +231,10 @@ describe('a mailbox', () => {
   const password = account.password;
 
   it('lists folders by their full path, numbers mails in order and answers -1 for a folder it refuses', async () => {
-    const uids = await servers.deliver(account, 'INBOX.Lists', [mail('one', { text: '1' }), mail('two', { text: '2' })]);
+    const uids = await servers.deliver(account, 'INBOX.Lists', [
+      mail('one', { text: '1' }),
+      mail('two', { text: '2' }),
+    ]);
     await MailManager.createFolder(user, password, imap(), 'INBOX.Trash');
     jest.replaceProperty(Platform, 'OS', 'android');
     const folders = await MailManager.getFolderNames(user, password, imap(), false);
@@ -219,18 +245,33 @@ describe('a mailbox', () => {
         { name: 'INBOX.Trash', path: 'INBOX.Trash' },
       ]),
     );
-    expect(await MailManager.getAllUUIDs(user, password, imap(), ['INBOX.Lists'])).toEqual(uids.map((uuid) => ({ uuid })));
+    expect(await MailManager.getAllUUIDs(user, password, imap(), ['INBOX.Lists'])).toEqual(
+      uids.map((uuid) => ({ uuid })),
+    );
     expect(await MailManager.getAllUUIDs(user, password, imap(), ['INBOX.Missing'])).toBe(-1);
-    await expect(MailManager.getAllUUIDs(user, 'wrong', imap(), ['INBOX.Lists'])).rejects.toThrow(/^Authentication refused/);
+    await expect(MailManager.getAllUUIDs(user, 'wrong', imap(), ['INBOX.Lists'])).rejects.toThrow(
+      /^Authentication refused/,
+    );
   });
 
   it('gives short records, flags and bodies, moves deleted mails to the trash and marks them there', async () => {
     const [withParts, htmlOnly, plainOnly] = await servers.deliver(account, 'INBOX.Read', [
-      mail('Sprechstunde', { html: '<p>Am <b>Montag</b></p>', text: 'Am Montag' }, 'Cc: Tutor <tutor@kestrelheim.test>'),
+      mail(
+        'Sprechstunde',
+        { html: '<p>Am <b>Montag</b></p>', text: 'Am Montag' },
+        'Cc: Tutor <tutor@kestrelheim.test>',
+      ),
       mail('Nur HTML', { html: '<p>Nur <i>HTML</i></p>' }),
       mail('Nur Text', { text: 'Nur Text' }),
     ]);
-    const [short] = (await MailManager.getMessages(user, password, imap(), [withParts], 'INBOX.Read', 'short')) as {
+    const [short] = (await MailManager.getMessages(
+      user,
+      password,
+      imap(),
+      [withParts],
+      'INBOX.Read',
+      'short',
+    )) as unknown as {
       [field: string]: unknown;
     }[];
     expect(short).toMatchObject({
@@ -248,7 +289,13 @@ describe('a mailbox', () => {
     expect(typeof short.date).toBe('number');
 
     jest.replaceProperty(Platform, 'OS', 'android');
-    const bodies = await MailManager.getMessagesContent(user, password, imap(), [plainOnly, withParts, htmlOnly], 'INBOX.Read');
+    const bodies = await MailManager.getMessagesContent(
+      user,
+      password,
+      imap(),
+      [plainOnly, withParts, htmlOnly],
+      'INBOX.Read',
+    );
     expect(bodies.map((body) => body.uuid)).toEqual([plainOnly, withParts, htmlOnly]);
     expect([bodies[0].messageBody.trim(), bodies[0].messagePlain.trim()]).toEqual(['Nur Text', 'Nur Text']);
     expect(bodies[1].messageBody).toContain('<b>Montag</b>');
@@ -260,7 +307,14 @@ describe('a mailbox', () => {
     await MailManager.addFlag(user, password, imap(), plainOnly, 'seen', 'INBOX.Read');
     await MailManager.removeFlag(user, password, imap(), plainOnly, 'seen', 'INBOX.Read');
     await MailManager.addFlag(user, password, imap(), htmlOnly, 'seen', 'INBOX.Read');
-    const flags = await MailManager.getMessages(user, password, imap(), [htmlOnly, plainOnly], 'INBOX.Read', 'flags');
+    const flags = await MailManager.getMessages(
+      user,
+      password,
+      imap(),
+      [htmlOnly, plainOnly],
+      'INBOX.Read',
+      'flags',
+    );
     expect(flags).toEqual([
       { uuid: htmlOnly, seen: true, flagged: true, deleted: false, folder: 'INBOX.Read' },
       { uuid: plainOnly, seen: false, flagged: false, deleted: false, folder: 'INBOX.Read' },
@@ -273,11 +327,13 @@ describe('a mailbox', () => {
       { uuid: htmlOnly },
       { uuid: plainOnly },
     ]);
-    const [moved] = (await MailManager.getAllUUIDs(user, password, imap(), ['INBOX.Papierkorb'])) as { uuid: number }[];
+    const [moved] = (await MailManager.getAllUUIDs(user, password, imap(), ['INBOX.Papierkorb'])) as {
+      uuid: number;
+    }[];
     await MailManager.addFlag(user, password, imap(), moved.uuid, 'deleted', 'INBOX.Papierkorb');
-    expect(await MailManager.getMessages(user, password, imap(), [moved.uuid], 'INBOX.Papierkorb', 'flags')).toEqual([
-      { uuid: moved.uuid, seen: false, flagged: false, deleted: true, folder: 'INBOX.Papierkorb' },
-    ]);
+    expect(
+      await MailManager.getMessages(user, password, imap(), [moved.uuid], 'INBOX.Papierkorb', 'flags'),
+    ).toEqual([{ uuid: moved.uuid, seen: false, flagged: false, deleted: true, folder: 'INBOX.Papierkorb' }]);
   });
 
   it('fetches a page of bodies one by one on iOS over one connection, in the order asked', async () => {
@@ -291,7 +347,9 @@ describe('a mailbox', () => {
     const asked = [...uids].reverse();
     const bodies = await MailManager.getMessagesContent(user, password, imap(), asked, 'INBOX.Page');
     expect(bodies.map((body) => body.uuid)).toEqual(asked);
-    expect(bodies.map((body) => body.messagePlain.trim())).toEqual(asked.map((uid) => `Text ${uids.indexOf(uid)}`));
+    expect(bodies.map((body) => body.messagePlain.trim())).toEqual(
+      asked.map((uid) => `Text ${uids.indexOf(uid)}`),
+    );
     expect(loginsInLog() - before).toBe(1);
   });
 
@@ -303,7 +361,9 @@ describe('a mailbox', () => {
       subject: 'Abgabe',
       text: '<p>Anbei meine Abgabe</p>',
       from: { address: account.address, name: MAIL_STUDENT.name },
-      attachments: [{ name: 'abgabe.txt', size: 5, contentType: 'text/plain', contentBytes: 'SGFsbG8=', id: '1' }],
+      attachments: [
+        { name: 'abgabe.txt', size: 5, contentType: 'text/plain', contentBytes: 'SGFsbG8=', id: '1' },
+      ],
     };
     await MailManager.sendMessage(user, user, password, message, imap(), smtp(), 'INBOX.Gesendet');
     const [captured] = servers.captured;
@@ -317,10 +377,23 @@ describe('a mailbox', () => {
     expect(captured.parsed.headers.has('bcc')).toBe(false);
 
     jest.replaceProperty(Platform, 'OS', 'android');
-    const [copy] = (await MailManager.getAllUUIDs(user, password, imap(), ['INBOX.Gesendet'])) as { uuid: number }[];
-    const [short] = (await MailManager.getMessages(user, password, imap(), [copy.uuid], 'INBOX.Gesendet', 'short')) as {
+    const [copy] = (await MailManager.getAllUUIDs(user, password, imap(), ['INBOX.Gesendet'])) as {
+      uuid: number;
+    }[];
+    const [short] = (await MailManager.getMessages(
+      user,
+      password,
+      imap(),
+      [copy.uuid],
+      'INBOX.Gesendet',
+      'short',
+    )) as unknown as {
       [field: string]: unknown;
     }[];
-    expect(short).toMatchObject({ subject: 'Abgabe', seen: true, bcc: [{ address: 'ich@kestrelheim.test', name: '' }] });
+    expect(short).toMatchObject({
+      subject: 'Abgabe',
+      seen: true,
+      bcc: [{ address: 'ich@kestrelheim.test', name: '' }],
+    });
   });
 });

@@ -27,14 +27,20 @@ function clientIdOfBuild(): string | null {
 }
 
 /** The client id's labels reversed, as the scheme of the address the provider redirects to. */
-export const redirectUrlOf = (clientId: string) => `${clientId.split('.').reverse().join('.')}:/oauth2redirect/google`;
+export const redirectUrlOf = (clientId: string) =>
+  `${clientId.split('.').reverse().join('.')}:/oauth2redirect/google`;
 
 function table(): Record<string, OAuthProviderRow> {
   const { issuer, scopes, userInfoUrl, tokenInfoUrl } = settings.mailOAuth;
   const clientId = clientIdOfBuild();
   return {
     google_mail: {
-      config: { issuer, clientId, redirectUrl: clientId ? redirectUrlOf(clientId) : null, scopes: [...scopes] },
+      config: {
+        issuer,
+        clientId,
+        redirectUrl: clientId ? redirectUrlOf(clientId) : null,
+        scopes: [...scopes],
+      },
       userInfoUrl,
       tokenInfoUrl,
     },
@@ -42,7 +48,10 @@ function table(): Record<string, OAuthProviderRow> {
 }
 
 /** The provider row of a module ("mail") and provider; an empty record when either is missing. */
-export function getOAuthConfig(module?: string | null, provider?: string | null): Partial<OAuthProviderRow> | undefined {
+export function getOAuthConfig(
+  module?: string | null,
+  provider?: string | null,
+): Partial<OAuthProviderRow> | undefined {
   if (!module || !provider) return {};
   return table()[`${provider}_${module}`.toLowerCase()];
 }

@@ -7,7 +7,9 @@ import { getCredentials, initMailAsyncStore, setCredentials } from '../store';
 import { checkAccessToken } from './tokenCheck';
 
 const dev = setupDevServer();
-const sentry = jest.requireMock('@sentry/react-native') as { captured: { kind: string; payload: { error: Error } }[] };
+const sentry = jest.requireMock('@sentry/react-native') as {
+  captured: { kind: string; payload: { error: Error } }[];
+};
 const reports = () => sentry.captured.map((entry) => entry.payload.error?.message);
 let untrust: () => Promise<void>;
 const savedOAuth = { ...settings.mailOAuth };
@@ -24,7 +26,10 @@ afterAll(async () => {
 /** The stored university configuration, as the persistence layer writes it. */
 async function storeMailModule(mail: Record<string, unknown> | null) {
   const modules = mail ? [{ name: 'mail', ...mail }] : [{ name: 'grades' }];
-  await AsyncStorage.setItem('persist:uniConfig', JSON.stringify({ id: JSON.stringify('uni-1'), modules: JSON.stringify(modules) }));
+  await AsyncStorage.setItem(
+    'persist:uniConfig',
+    JSON.stringify({ id: JSON.stringify('uni-1'), modules: JSON.stringify(modules) }),
+  );
 }
 
 beforeEach(async () => {
@@ -55,13 +60,47 @@ describe('access token check', () => {
     reported?: string[];
   };
   it.each<Case>([
-    { name: 'no provider for the mail module', setup: () => storeMailModule({}), token: 30, gives: 'same', info: 0, refresh: 0 },
-    { name: 'no mail module stored', setup: () => storeMailModule(null), token: 30, gives: 'same', info: 0, refresh: 0 },
-    { name: 'a provider without a table row', setup: () => storeMailModule({ OAuthType: 'Kestrel' }), token: 30, gives: 'same', info: 0, refresh: 0 },
-    { name: 'a row without token information', setup: () => void (settings.mailOAuth.tokenInfoUrl = ''), token: 30, gives: 'same', info: 0, refresh: 0 },
+    {
+      name: 'no provider for the mail module',
+      setup: () => storeMailModule({}),
+      token: 30,
+      gives: 'same',
+      info: 0,
+      refresh: 0,
+    },
+    {
+      name: 'no mail module stored',
+      setup: () => storeMailModule(null),
+      token: 30,
+      gives: 'same',
+      info: 0,
+      refresh: 0,
+    },
+    {
+      name: 'a provider without a table row',
+      setup: () => storeMailModule({ OAuthType: 'Kestrel' }),
+      token: 30,
+      gives: 'same',
+      info: 0,
+      refresh: 0,
+    },
+    {
+      name: 'a row without token information',
+      setup: () => void (settings.mailOAuth.tokenInfoUrl = ''),
+      token: 30,
+      gives: 'same',
+      info: 0,
+      refresh: 0,
+    },
     { name: '61 seconds left', token: 61, gives: 'same', info: 1, refresh: 0 },
     { name: '60 seconds left', token: 60, gives: 'fresh', info: 1, refresh: 1 },
-    { name: 'a token the provider does not know', token: 'kv-at-unknown', gives: 'fresh', info: 1, refresh: 1 },
+    {
+      name: 'a token the provider does not know',
+      token: 'kv-at-unknown',
+      gives: 'fresh',
+      info: 1,
+      refresh: 1,
+    },
     {
       name: 'a failed information request',
       setup: () => dev().control.script('GET /oauth/tokeninfo', { status: 502, body: 'Bad gateway' }),
@@ -91,7 +130,8 @@ describe('access token check', () => {
     },
   ])('$name', async ({ setup, token, gives, info, refresh, reported = [] }) => {
     await setup?.();
-    const given = typeof token === 'number' ? dev().areas.mail.issueToken(MAIL_STUDENT.address, token) : token;
+    const given =
+      typeof token === 'number' ? dev().areas.mail.issueToken(MAIL_STUDENT.address, token) : token;
     const result = await checkAccessToken(given);
     if (gives === 'same') expect(result).toBe(given);
     else if (gives === 'fresh') {
