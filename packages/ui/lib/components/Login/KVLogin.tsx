@@ -63,14 +63,7 @@ function KVLoginBase(props: KVLoginBaseProps) {
     <LoginFrame
       {...props}
       testID={testID}
-      failure={form.failure}
-      variant={variants.length > 0 ? form.variant : null}
-      onVariantPress={form.openVariantSheet}
-      noLegalButton={noLegalButton}
-      checking={form.checking}
-      declarationChecked={form.declarationChecked}
-      onToggleConsent={form.setDeclarationChecked}
-      buttonText={form.buttonText}
+      {...form.frame}
       buttonDisabled={form.checking || user === '' || password === '' || form.consentMissing}
       onPressButton={login}
     >

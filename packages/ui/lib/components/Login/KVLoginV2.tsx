@@ -233,14 +233,7 @@ function KVLoginV2Base(props: KVLoginV2BaseProps) {
       {...props}
       testID={testID}
       hint={account.hint}
-      failure={form.failure}
-      variant={variants.length > 0 ? form.variant : null}
-      onVariantPress={form.openVariantSheet}
-      noLegalButton={noLegalButton}
-      checking={form.checking}
-      declarationChecked={form.declarationChecked}
-      onToggleConsent={form.setDeclarationChecked}
-      buttonText={form.buttonText}
+      {...form.frame}
       buttonDisabled={
         form.checking || form.consentMissing || fields.some((field) => isMissing(field, values[field.id]))
       }

@@ -139,16 +139,22 @@ export function useLoginForm({
     ));
   };
 
+  const shownButtonText = buttonText ?? restingText ?? text('LOGIN');
   return {
-    buttonText: buttonText ?? restingText ?? text('LOGIN'),
     checking,
-    declarationChecked,
-    setDeclarationChecked,
-    failure,
     clearFailure: () => setFailure(false),
-    variant,
     consentMissing: !noLegalButton && !declarationChecked,
     run,
-    openVariantSheet,
+    /** What the screen around the fields shows of the flow. */
+    frame: {
+      failure,
+      variant: selection.length > 0 ? variant : null,
+      onVariantPress: openVariantSheet,
+      noLegalButton,
+      checking,
+      declarationChecked,
+      onToggleConsent: setDeclarationChecked,
+      buttonText: shownButtonText,
+    },
   };
 }
