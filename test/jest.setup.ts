@@ -17,6 +17,18 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: View, WebView: View };
 });
 jest.mock('@sentry/react-native', () => require('./mocks/sentry'));
+require('react-native-gesture-handler/jestSetup');
+jest.mock('expo-audio', () => require('./mocks/expoAudio'));
+// Jest's React Native reports version 1000, so the card stack and the drawer reach for the
+// deprecated interaction manager, which warns; phones of this version never do.
+jest.mock('react-native/Libraries/Utilities/warnOnce', () => {
+  const actual = jest.requireActual('react-native/Libraries/Utilities/warnOnce').default;
+  return {
+    __esModule: true,
+    default: (key: string, message: string) =>
+      key === 'interaction-manager-deprecated' ? undefined : actual(key, message),
+  };
+});
 // Phones have the stock icon font embedded; loading it here would only update every icon late,
 // outside act. The app's own fonts keep their real loading state.
 jest.mock('expo-font', () => {

@@ -1,18 +1,19 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import App from './App';
-import { resetLocaleCustom, setLocaleCustom } from '@/core/i18n';
 
 import { renderWithProviders } from '@test/renderWithProviders';
 
-afterEach(() => resetLocaleCustom());
+// The start logs the background fetch's status, and the app record has no resolver in tests.
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
 
-test('the placeholder root screen is themed, in German, and leads to the about screen', async () => {
-  setLocaleCustom('de');
-  renderWithProviders(<App />, { navigation: false });
-  expect(await screen.findByText('Willkommen bei Kivora')).toBeTruthy();
-  const button = screen.getByLabelText('Über die App');
-  expect(button).toHaveStyle({ backgroundColor: '#F21850' });
-  fireEvent.press(button);
-  expect(await screen.findByText('Dein Studium in einer App.')).toBeTruthy();
+test.each([
+  ['a fresh installation starts on the welcome screen', { configured: false }, 'WelcomeScreen'],
+  ['a configured app opens the feed tab', { configured: true, lastAppUpdate: 31010 }, 'FeedList'],
+])('%s', async (_name, config, shown) => {
+  renderWithProviders(<App />, { navigation: false, state: { config, session: { isLocked: false } } });
+  expect(await screen.findByTestId(shown)).toBeTruthy();
 });

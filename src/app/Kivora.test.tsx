@@ -33,16 +33,26 @@ function mockRecorder(name: string) {
   };
 }
 
-jest.mock('@/core/analytics/AnalyticsConnection', () => ({ AnalyticsConnection: mockRecorder('AnalyticsConnection') }));
+jest.mock('@/core/analytics/AnalyticsConnection', () => ({
+  AnalyticsConnection: mockRecorder('AnalyticsConnection'),
+}));
 jest.mock('@/core/session/Session', () => ({ Session: mockRecorder('Session') }));
 jest.mock('@/core/theme', () => ({ ThemeProvider: mockRecorder('ThemeProvider') }));
-jest.mock('@kivora/ui', () => ({ DimensionProvider: mockRecorder('DimensionProvider') }));
-jest.mock('@/core/navigation/NotificationHandler', () => ({ NotificationHandler: mockRecorder('NotificationHandler') }));
+jest.mock('@kivora/ui', () => ({
+  ...jest.requireActual('@kivora/ui'),
+  DimensionProvider: mockRecorder('DimensionProvider'),
+}));
+jest.mock('@/core/navigation/NotificationHandler', () => ({
+  NotificationHandler: mockRecorder('NotificationHandler'),
+}));
 jest.mock('./App', () => ({ __esModule: true, default: mockRecorder('App') }));
 // Never done: the root must not wait for the mail key store.
 jest.mock('@/modules/StudyModules/Mail', () => {
   const actual = jest.requireActual('@/modules/StudyModules/Mail');
-  return { ...actual, mailFeature: { ...actual.mailFeature, init: jest.fn(() => new Promise(() => undefined)) } };
+  return {
+    ...actual,
+    mailFeature: { ...actual.mailFeature, init: jest.fn(() => new Promise(() => undefined)) },
+  };
 });
 const initMailAsyncStore = mailFeature.init as jest.Mock;
 
@@ -90,7 +100,14 @@ test('renders the providers in their order, with the store and the keys, once ev
   await act(async () => release());
   await screen.findByTestId('App');
 
-  expect(chain()).toEqual(['AnalyticsConnection', 'Session', 'ThemeProvider', 'DimensionProvider', 'NotificationHandler', 'App']);
+  expect(chain()).toEqual([
+    'AnalyticsConnection',
+    'Session',
+    'ThemeProvider',
+    'DimensionProvider',
+    'NotificationHandler',
+    'App',
+  ]);
   const analytics = mockSeen.find((seen) => seen.name === 'AnalyticsConnection')!;
   const session = mockSeen.find((seen) => seen.name === 'Session')!;
   const notifications = mockSeen.find((seen) => seen.name === 'NotificationHandler')!;
@@ -107,7 +124,9 @@ test('renders the providers in their order, with the store and the keys, once ev
   expect(session.props.store).toBe(analytics.store);
   expect(notifications.props.store).toBe(analytics.store);
   // The session starts from the stored slices, not from the initial state.
-  expect((analytics.store!.getState().userConfig as Record<string, unknown>).mailNotificationsEnabled).toBe(false);
+  expect((analytics.store!.getState().userConfig as Record<string, unknown>).mailNotificationsEnabled).toBe(
+    false,
+  );
 });
 
 test('builds the store once, however often the root renders', async () => {
@@ -116,7 +135,9 @@ test('builds the store once, however often the root renders', async () => {
   const first = mockSeen.find((seen) => seen.name === 'AnalyticsConnection')!.store;
   rerender(<Kivora reduxKey={REDUX_KEY} vKey={V_KEY} />);
   await screen.findByTestId('App');
-  expect(mockSeen.filter((seen) => seen.name === 'AnalyticsConnection').every((seen) => seen.store === first)).toBe(true);
+  expect(
+    mockSeen.filter((seen) => seen.name === 'AnalyticsConnection').every((seen) => seen.store === first),
+  ).toBe(true);
   expect(initMailAsyncStore).toHaveBeenCalledTimes(1);
 });
 

@@ -1,4 +1,6 @@
 import type { TextTable } from '@/core/i18n/types';
+
+import type { FeatureRoutes } from './routes';
 import type { SocketRequest } from '@/core/scraping/makeRequest';
 import type { MakeRESTRequest } from '@/core/services/makeRESTRequest';
 import type { AppAction } from '@/core/store/actions';
@@ -68,8 +70,17 @@ export interface MailUpgradeHooks {
 /** The background new-mail check: a task id or tag in, whether the check ran. */
 export type MailCheck = (tag: string) => Promise<boolean>;
 
-/** A feature's screens by route name; its shape is settled when the app's navigator arrives. */
-export type RouteTable = Readonly<Record<string, unknown>>;
+export type {
+  AppRoutes,
+  FeatureRouteTableName,
+  FeatureRoutes,
+  RouteEntry,
+  RouteOptions,
+  RouteScreen,
+  RouteTable,
+  ShellScreenName,
+  ShellScreens,
+} from './routes';
 
 /**
  * What a feature hands the app: the composition root (src/app/features.ts) lists every feature's
@@ -80,8 +91,8 @@ export interface FeatureManifest {
   readonly key: string;
   /** The feature's texts, merged into the text tables at start. */
   readonly texts?: { readonly de: TextTable; readonly en: TextTable };
-  /** The feature's screens, by the navigator they join. */
-  readonly routes?: Readonly<Record<string, RouteTable>>;
+  /** The feature's route tables by name, and the screens the app shell places (tabs, overlays). */
+  readonly routes?: FeatureRoutes;
   /** Opens the feature's own stores with the host key when the root builds the app's store. */
   readonly init?: (hostKey: string) => Promise<unknown>;
   /** Refreshes run after a session start while their module (the key) is "CONNECTED". */

@@ -159,6 +159,13 @@ export const de = {
   UPDATE_MAINTENANCE_OPTIONAL_HEADER: 'Wartungsarbeiten',
   UPDATE_MAINTENANCE_OPTIONAL:
     'Wir arbeiten gerade an unseren Diensten. Einige Funktionen sind vielleicht nicht erreichbar.',
+  CAREER: 'Karriere',
+  UPDATE_MAINTENANCE: 'Wartungsmodus: Einige Funktionen sind eingeschränkt',
+  ERROR_HEADER_I: 'Hoppla!',
+  ERROR_HEADER_II: 'Da ist etwas schiefgelaufen.',
+  ERROR_HINT:
+    'Die App ist auf einen unerwarteten Fehler gestoßen. Starte sie neu; hilft das nicht, kannst du sie zurücksetzen.',
+  ERROR_BUTTON: 'App neu starten',
 } satisfies TextTable;
 
 export const en: Record<keyof typeof de, string> = {
@@ -314,4 +321,10 @@ export const en: Record<keyof typeof de, string> = {
   UPDATE_MAINTENANCE_REQUIRED: 'We are working on our services right now. Please try again shortly.',
   UPDATE_MAINTENANCE_OPTIONAL_HEADER: 'Maintenance',
   UPDATE_MAINTENANCE_OPTIONAL: 'We are working on our services right now. Some features may be unavailable.',
+  CAREER: 'Career',
+  UPDATE_MAINTENANCE: 'Maintenance mode: some features are limited',
+  ERROR_HEADER_I: 'Oops!',
+  ERROR_HEADER_II: 'Something went wrong.',
+  ERROR_HINT: 'The app ran into an unexpected error. Restart it; if that does not help, you can reset it.',
+  ERROR_BUTTON: 'Restart app',
 };

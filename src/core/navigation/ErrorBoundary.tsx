@@ -1,0 +1,136 @@
+import { getApolloContext } from '@apollo/client/react';
+import { KVAcceptButton, useTheme, type ThemeLookup } from '@kivora/ui';
+import { useCallback, useContext, useState } from 'react';
+import {
+  Dimensions,
+  Image,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { EVENT_ERRORBOUNDARY_RESET, EVENT_ERRORBOUNDARY_RESTART } from '@/core/analytics/events';
+import { SystemAlert } from '@/core/components/SystemAlert';
+import { renderMarkupRuns } from '@/core/components/MarkupText';
+import { useFeatureHooks } from '@/core/features';
+import { t } from '@/core/i18n';
+import { resetApp } from '@/core/reset/resetApp';
+import { restartApp } from '@/core/reset/restartApp';
+import { AppContext } from '@/core/session/AppContext';
+import { changeModuleStatusActionCreator, resetAppActionCreator } from '@/core/store/actions';
+import type { RootState } from '@/core/store/reducers';
+import appLogo from '@/core/theme/logo.png';
+import { parseData } from '@/core/utils/markup';
+
+import { SadSmileySVG } from './SadSmileySVG';
+
+const makeStyles = (theme: ThemeLookup) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_III') },
+    column: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 24 },
+    logo: { height: 70, width: '45%' },
+    header: {
+      fontSize: 120,
+      fontWeight: 'bold',
+      color: theme('TEXT_COLOR_II'),
+      alignSelf: 'stretch',
+      textAlign: 'center',
+    },
+    subHeader: { fontSize: 22, fontWeight: 'bold', color: theme('TEXT_COLOR_II'), textAlign: 'center' },
+    hint: { fontSize: 16, fontStyle: 'italic', color: theme('TEXT_COLOR'), textAlign: 'center' },
+    button: { alignSelf: 'stretch' },
+    link: { fontSize: 16, fontWeight: 'bold', color: theme('HIGHLIGHT_COLOR_II'), textAlign: 'center' },
+  });
+
+/**
+ * What the main view shows once a screen failed to render: a restart, or a reset that wipes the
+ * app's data and starts again from the first-run setup.
+ */
+export function ErrorBoundary() {
+  const { styles, theme } = useTheme(makeStyles);
+  const dispatch = useDispatch();
+  const darkmode = useSelector((state: RootState) => state.config.darkmode);
+  const isLoggedIn = useSelector((state: RootState) => state.session.isLoggedIn === true);
+  const context = useContext(AppContext);
+  const client = useContext(getApolloContext()).client ?? null;
+  const features = useFeatureHooks();
+  const [resetting, setResetting] = useState(false);
+
+  const restart = useCallback(() => {
+    void context?.analyticsV2?.track?.(EVENT_ERRORBOUNDARY_RESTART);
+    void restartApp();
+  }, [context]);
+
+  const reset = useCallback(() => {
+    setResetting(true);
+    const cancel = () => setResetting(false);
+    SystemAlert.alert(
+      t('APP_RESET'),
+      t('APP_RESET_HINT'),
+      [
+        {
+          text: t('APP_RESET_BUTTON'),
+          onPress: () => {
+            void context?.analyticsV2?.track?.(EVENT_ERRORBOUNDARY_RESET);
+            void resetApp({
+              navigation: null,
+              context,
+              resetMailToLogin: () => dispatch(changeModuleStatusActionCreator('mail', 'LOGIN')),
+              resetRedux: () => dispatch(resetAppActionCreator()),
+              type: 'reset',
+              isLoggedIn,
+              client,
+              features,
+            });
+          },
+        },
+        { text: t('CANCEL'), style: 'cancel', onPress: cancel },
+      ],
+      { cancelable: true, onDismiss: cancel },
+    );
+  }, [client, context, dispatch, features, isLoggedIn]);
+
+  const logo = theme<ImageSourcePropType | null | undefined>('images.logo') ?? appLogo;
+  const smileyWidth = Math.min(87, Dimensions.get('window').width);
+  return (
+    <SafeAreaView style={styles.screen} testID="error.screen">
+      <StatusBar barStyle={darkmode ? 'light-content' : 'dark-content'} />
+      <View style={styles.column}>
+        <Image source={logo} style={styles.logo} resizeMode="contain" />
+        <Text style={styles.header} numberOfLines={1} adjustsFontSizeToFit accessibilityRole="header">
+          {t('ERROR_HEADER_I')}
+        </Text>
+        <SadSmileySVG width={smileyWidth} height={60} />
+        <Text style={styles.subHeader}>{t('ERROR_HEADER_II')}</Text>
+        <Text style={styles.hint}>{renderMarkupRuns(parseData(t('ERROR_HINT'), theme))}</Text>
+        <View style={styles.button}>
+          <KVAcceptButton
+            text={t('ERROR_BUTTON')}
+            onPress={restart}
+            disabled={resetting}
+            needNoInternetConnection
+            skipConnectCheck
+            testID="error.restart"
+          />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t(resetting ? 'APP_ISRESETTING' : 'APP_RESET')}
+          accessibilityState={{ disabled: resetting }}
+          disabled={resetting}
+          onPress={reset}
+          testID="error.reset"
+        >
+          <Text style={styles.link}>{t(resetting ? 'APP_ISRESETTING' : 'APP_RESET')}</Text>
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+export default ErrorBoundary;

@@ -1,0 +1,207 @@
+import { DrawerMenu, useTheme, type DrawerRoute } from '@kivora/ui';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Image as ExpoImage } from 'expo-image';
+import type { ComponentType } from 'react';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { ICON_COLOR } from '@/core/constants/colors';
+import { extraConfig, type ExtraConfig } from '@/core/constants/extraConfig';
+import type { ShellScreens } from '@/core/features';
+import { t } from '@/core/i18n';
+import type { Role } from '@/core/store/actions';
+import type { RootState } from '@/core/store/reducers';
+import { AppIcon } from '@/core/theme/icons';
+import type { UniversityConfig } from '@/core/uniConfig/types';
+import { stringToHSL } from '@/core/utils/colors';
+
+import { withLegacyNavigation, type LegacyNavigation } from './legacyNavigation';
+
+export const UNI_PROFILE_SWITCHER_ROUTE = 'settings_uni_profile_selection_modal';
+
+type TabName = 'FEED' | 'STUDIES' | 'CAREER' | 'SETTINGS';
+type UniDesign = Pick<Partial<UniversityConfig>, 'name' | 'shortName' | 'cooperation'>;
+type Edition = Pick<ExtraConfig, 'uniIconSettingsTab' | 'uniIconBackgroundSettingsTab'> | null;
+
+/** The tabs a user sees: the career area only for students whose university offers recruiting. */
+export function visibleTabs(role: Role | null | undefined, modules: unknown): TabName[] {
+  const activeRecruiting =
+    Array.isArray(modules) && modules.some((module) => (module as { name?: unknown })?.name === 'recruiting');
+  return (role ?? 'student') === 'student' && activeRecruiting
+    ? ['FEED', 'STUDIES', 'CAREER', 'SETTINGS']
+    : ['FEED', 'STUDIES', 'SETTINGS'];
+}
+
+export function studiesTitle(role: Role | null | undefined): string {
+  if (role === 'guest') return t('MODULES_GUEST');
+  if (role === 'employee') return t('MODULES_EMPLOYEE');
+  return t('STUDIES');
+}
+
+const hasProfiles = (uniProfiles: Record<string, unknown> | null | undefined) =>
+  Object.keys(uniProfiles ?? {}).length > 0;
+
+/** What the settings tab shows in place of its glyph. */
+export type SettingsIcon =
+  | { kind: 'plain' }
+  | { kind: 'edition'; image: ImageSourcePropType; background: string | null }
+  | { kind: 'badge'; color: string | 0; letters: string }
+  | { kind: 'design'; uri: string };
+
+export function settingsTabIcon(
+  edition: Edition,
+  uniProfiles: Record<string, unknown> | null | undefined,
+  uni: UniDesign | null | undefined,
+): SettingsIcon {
+  if ((edition && !edition.uniIconSettingsTab) || !hasProfiles(uniProfiles)) return { kind: 'plain' };
+  if (edition?.uniIconSettingsTab) {
+    return {
+      kind: 'edition',
+      image: edition.uniIconSettingsTab,
+      background: edition.uniIconBackgroundSettingsTab ?? null,
+    };
+  }
+  const designIcon = uni?.cooperation?.design?.icon?.medium;
+  if (!designIcon) {
+    return {
+      kind: 'badge',
+      color: stringToHSL(uni?.name ?? undefined),
+      letters: (uni?.shortName ?? '').replace(/[^A-Z]/g, ''),
+    };
+  }
+  return { kind: 'design', uri: designIcon };
+}
+
+/** Whether a long press on the settings tab opens the switcher of saved university profiles. */
+export const opensProfileSwitcher = (
+  uniProfiles: Record<string, unknown> | null | undefined,
+  edition: Edition,
+) => hasProfiles(uniProfiles) && !edition;
+
+function SettingsTabIcon({ icon, focused, color }: { icon: SettingsIcon; focused: boolean; color: string }) {
+  const imageBackground = (background: string | null) =>
+    background ?? (focused ? 'white' : 'rgba(255,255,255,0.8)');
+  switch (icon.kind) {
+    case 'plain':
+      return <AppIcon name="settings" size={26} color={color} />;
+    case 'edition':
+      return (
+        <Image
+          source={icon.image}
+          resizeMode="contain"
+          style={[styles.editionIcon, { backgroundColor: imageBackground(icon.background) }]}
+        />
+      );
+    case 'badge':
+      return (
+        <View
+          style={[styles.badge, { backgroundColor: icon.color || undefined }]}
+          testID="settings.tab.badge"
+        >
+          <Text numberOfLines={1} adjustsFontSizeToFit style={styles.badgeText}>
+            {icon.letters}
+          </Text>
+        </View>
+      );
+    case 'design':
+      return (
+        <ExpoImage
+          source={{ uri: icon.uri }}
+          priority="high"
+          contentFit="contain"
+          style={[styles.designIcon, { backgroundColor: imageBackground(null) }]}
+        />
+      );
+  }
+}
+
+const plainIcon = (name: string) =>
+  function TabIcon({ focused, color }: { focused: boolean; color: string }) {
+    return <AppIcon name={focused ? name : `${name}-outline`} size={26} color={color} />;
+  };
+
+/**
+ * Builds the dashboard's tab bar from the features' tab screens. The tab screens and the feed's
+ * drawer are made once, here; the tab set follows the store.
+ */
+export function createTabNavigator(screens: ShellScreens) {
+  const Tab = createBottomTabNavigator();
+  const FeedDrawerContent = screens.FeedDrawerMenu;
+  const FeedTab = DrawerMenu(
+    { feed_overview: withLegacyNavigation(screens.FeedList) as DrawerRoute },
+    (props) => <FeedDrawerContent {...props} />,
+  );
+  const tabScreens: Record<TabName, ComponentType> = {
+    FEED: FeedTab,
+    STUDIES: withLegacyNavigation(screens.Grid),
+    CAREER: withLegacyNavigation(screens.CareerMain),
+    SETTINGS: withLegacyNavigation(screens.SettingsScreen),
+  };
+  const icons = { FEED: plainIcon('feed'), STUDIES: plainIcon('school'), CAREER: plainIcon('briefcase') };
+
+  function TabNavigator({ navigation }: { navigation: LegacyNavigation }) {
+    const { theme } = useTheme();
+    const role = useSelector((state: RootState) => state.config.role);
+    const modules = useSelector((state: RootState) => state.uniConfig.modules);
+    const uniConfig = useSelector((state: RootState) => state.uniConfig);
+    const uniProfiles = useSelector((state: RootState) => state.uniBackups?.uniProfiles);
+    const edition = extraConfig();
+    const settingsIcon = settingsTabIcon(edition, uniProfiles, uniConfig);
+    const titles: Record<TabName, string> = {
+      FEED: t('FEED'),
+      STUDIES: studiesTitle(role),
+      CAREER: t('CAREER'),
+      SETTINGS: t('SETTINGS'),
+    };
+    return (
+      <Tab.Navigator
+        initialRouteName="FEED"
+        screenOptions={{
+          headerShown: false,
+          tabBarHideOnKeyboard: false,
+          tabBarInactiveTintColor: ICON_COLOR,
+          tabBarActiveTintColor: theme('HIGHLIGHT_COLOR_II'),
+          tabBarStyle: { backgroundColor: theme('BACKGROUND_COLOR_I') },
+          tabBarLabelStyle: { fontSize: 11, fontWeight: '500' },
+        }}
+      >
+        {visibleTabs(role, modules).map((name) => (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={tabScreens[name]}
+            options={{
+              title: titles[name],
+              tabBarButtonTestID: `tab.${name}`,
+              tabBarIcon:
+                name === 'SETTINGS'
+                  ? ({ focused, color }) => (
+                      <SettingsTabIcon icon={settingsIcon} focused={focused} color={color} />
+                    )
+                  : icons[name],
+            }}
+            listeners={
+              name === 'SETTINGS'
+                ? {
+                    tabLongPress: () => {
+                      if (opensProfileSwitcher(uniProfiles, edition)) {
+                        navigation.navigate(UNI_PROFILE_SWITCHER_ROUTE, { mode: 'modal' });
+                      }
+                    },
+                  }
+                : undefined
+            }
+          />
+        ))}
+      </Tab.Navigator>
+    );
+  }
+  return TabNavigator;
+}
+
+const styles = StyleSheet.create({
+  editionIcon: { width: 32, height: 26, borderRadius: 2 },
+  designIcon: { width: 26, height: 26, borderRadius: 2 },
+  badge: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: 'white', fontWeight: 'bold', fontSize: 10, paddingHorizontal: 2 },
+});

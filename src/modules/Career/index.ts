@@ -1,0 +1,14 @@
+import type { FeatureManifest, RouteTable } from '@/core/features';
+import { standInScreen } from '@/core/navigation/standInScreen';
+
+// Stand-ins until the career screens are built.
+export const CareerMain = standInScreen('CareerMain');
+export const JobScreenV2 = standInScreen('JobScreenV2');
+export const RefinementPopover = standInScreen('RefinementPopover');
+
+export const careerRoutes: RouteTable = {};
+
+export const careerFeature: FeatureManifest = {
+  key: 'career',
+  routes: { tables: { careerRoutes }, screens: { CareerMain, JobScreenV2, RefinementPopover } },
+};

@@ -1,0 +1,43 @@
+import type { FeatureManifest, RouteTable } from '@/core/features';
+
+import { getGradesData, type GradesContext } from './gradesData';
+import de from './texts/de';
+import en from './texts/en';
+
+/** The session (or its context) hands in its whole self; the refresh needs its store and socket entry point. */
+function gradesContext(context: unknown): GradesContext | null {
+  const candidate = context as Partial<GradesContext> | null | undefined;
+  return typeof candidate?.makeRequest === 'function' &&
+    typeof candidate.store?.getState === 'function' &&
+    typeof candidate.store.dispatch === 'function'
+    ? (candidate as GradesContext)
+    : null;
+}
+
+// Empty until the screens of this area are built.
+export const gradesRoutes: RouteTable = {};
+
+export const gradesFeature: FeatureManifest = {
+  key: 'grades',
+  texts: { de, en },
+  routes: { tables: { gradesRoutes } },
+  // After a session start a connected grades module is refreshed with new-grade notices.
+  refreshers: { grades: (handle) => getGradesData(handle, true) },
+  reset: {
+    getGradesData: async (context, notify, force) => {
+      const grades = gradesContext(context);
+      return grades ? getGradesData(grades, notify, force) : false;
+    },
+  },
+};
+
+export { getGradesData, mergeCourses, selectCourses, type GradesContext } from './gradesData';
+export {
+  calculateAverage,
+  calculateCredits,
+  getCustomCourse,
+  isSelfCreatedMarker,
+  modifyStatistics,
+  readGradeNumber,
+} from './gradeArithmetic';
+export type { BlacklistEntry, CourseOfStudy, Grade, GradeBucket, GradeDistribution } from './types';

@@ -1,0 +1,9 @@
+import type { FeatureManifest, RouteTable } from '@/core/features';
+
+// Empty until the screens of this area are built.
+export const linksRoutes: RouteTable = {};
+
+export const linksFeature: FeatureManifest = {
+  key: 'links',
+  routes: { tables: { linksRoutes } },
+};
