@@ -3,6 +3,7 @@ import type { FeatureManifest, ModuleRefresher } from '@/core/features';
 
 import { mailBackgroundTask } from './mailBackgroundTask';
 import { mailDatabase } from './mailDatabase';
+import { mailRoutes } from './routes';
 import {
   clearOwnInformation,
   getOwnInformation,
@@ -27,6 +28,7 @@ export const refreshMail: ModuleRefresher = (handle) => {
 export const mailFeature: FeatureManifest = {
   key: 'mail',
   texts: { de, en },
+  routes: { tables: { mailRoutes } },
   init: initMailAsyncStore,
   refreshers: { mail: refreshMail },
   logout,
