@@ -128,15 +128,6 @@ describe('CustomDrawerComponent', () => {
 });
 
 describe('DrawerMenu', () => {
-  // The drawer library still reads React Native's deprecated InteractionManager.
-  const warn = console.warn;
-  beforeEach(() =>
-    jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-      if (!String(args[0]).startsWith('InteractionManager has been deprecated')) warn(...args);
-    }),
-  );
-  afterEach(() => jest.restoreAllMocks());
-
   it('wraps the screen in a drawer whose content gets the drawer navigation', () => {
     function Feed() {
       return <Text>feed list</Text>;

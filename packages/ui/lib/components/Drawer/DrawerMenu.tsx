@@ -1,8 +1,4 @@
-import {
-  createDrawerNavigator,
-  type DrawerContentComponentProps,
-  type DrawerNavigationOptions,
-} from '@react-navigation/drawer';
+import type { DrawerContentComponentProps, DrawerNavigationOptions } from '@react-navigation/drawer';
 import type { ComponentType, ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
@@ -21,7 +17,10 @@ export function DrawerMenu(
   routes: Readonly<Record<string, DrawerRoute>>,
   content: (props: DrawerContentComponentProps) => ReactNode,
 ): ComponentType {
-  const Drawer = createDrawerNavigator();
+  // Loaded on first use, so screens that import the kit without a drawer never load the library.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const library: typeof import('@react-navigation/drawer') = require('@react-navigation/drawer');
+  const Drawer = library.createDrawerNavigator();
   const screenOptions: DrawerNavigationOptions = {
     headerShown: false,
     drawerPosition: 'right',

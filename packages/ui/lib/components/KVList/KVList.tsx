@@ -318,6 +318,16 @@ function KVListBase(props: KVListProps & InjectedProps) {
   };
   const tabProps = { withTabs, tabLabels, activeTab, tabChange: handleChangeTab };
   const searchProps = { withSearchBar, placeholderText, onSearchSubmit, handleOnChange };
+  // What the header bar of either layout shows.
+  const headerBarProps = {
+    ...barProps,
+    ...tabProps,
+    ...searchProps,
+    testID: `${testID}-GradientMenuBar`,
+    title,
+    subTitle,
+    extraHeaderContent,
+  };
 
   const list = (
     <Animated.SectionList
@@ -382,25 +392,12 @@ function KVListBase(props: KVListProps & InjectedProps) {
             testID={`${testID}-StickyBar`}
             style={[styles.sticky, { transform: [{ translateY: stickyOffset }] }]}
           >
-            <GradientMenuBarOld
-              {...barProps}
-              {...tabProps}
-              {...searchProps}
-              testID={`${testID}-GradientMenuBar`}
-              title={title}
-              subTitle={subTitle}
-              extraHeaderContent={extraHeaderContent}
-            />
+            <GradientMenuBarOld {...headerBarProps} />
           </Animated.View>
         </>
       ) : (
         <GradientMenuBar
-          {...barProps}
-          {...tabProps}
-          {...searchProps}
-          testID={`${testID}-GradientMenuBar`}
-          title={title}
-          subTitle={subTitle}
+          {...headerBarProps}
           searchBarValue={searchBarValue}
           extraHeaderContent={extraHeaderContent}
           showRightIcon={showRightIcon}

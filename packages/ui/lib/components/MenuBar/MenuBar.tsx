@@ -6,13 +6,10 @@ import { withTheme, type ThemeLookup } from '../theme';
 import { Touchable } from '../Touchable';
 import {
   BAR_HEIGHT,
-  BackArrow,
   BarTitle,
   HintBubble,
-  RightIcon,
-  TextButton,
-  UnreadBadge,
-  carriesBadge,
+  LeftControls,
+  RightControls,
   useBarActions,
   withUnreadCount,
 } from './menuBarParts';
@@ -74,12 +71,13 @@ export function MenuBarBase({
   newMessagesCount = 0,
   theme,
 }: MenuBarProps) {
-  const { hint, narrow, closeHints, leftButtonFunction, guarded, toggleHint, pressHint } = useBarActions({
+  const actions = useBarActions({
     navigation,
     leftAction,
     rightIconAction,
     rightIconDisabled,
   });
+  const { hint, closeHints, pressHint } = actions;
   const sideFlex = rightText || secondRightIcon ? 0.5 : 0.2;
 
   return (
@@ -92,26 +90,16 @@ export function MenuBarBase({
     >
       <View style={[styles.row, style]}>
         <View style={[styles.left, { flex: sideFlex }]}>
-          {type !== 'mainRoot' && !leftText ? (
-            <BackArrow
-              testID={`${testID}_backArrow`}
-              color={iconColor}
-              onPress={guarded(leftButtonFunction, 'left')}
-            />
-          ) : null}
-          {leftText ? (
-            <TextButton
-              testID={`${testID}_leftText`}
-              side="left"
-              text={leftText}
-              replacementIcon={leftReplacementIcon}
-              narrow={narrow}
-              color={iconColor}
-              hitSlop={LEFT_TEXT_SLOP}
-              onPress={guarded(leftButtonFunction, 'left')}
-              onLongPress={toggleHint('left')}
-            />
-          ) : null}
+          <LeftControls
+            backTestID={`${testID}_backArrow`}
+            textTestID={`${testID}_leftText`}
+            type={type}
+            leftText={leftText}
+            leftReplacementIcon={leftReplacementIcon}
+            color={iconColor}
+            textSlop={LEFT_TEXT_SLOP}
+            actions={actions}
+          />
         </View>
 
         <View style={styles.middle}>
@@ -126,42 +114,26 @@ export function MenuBarBase({
         </View>
 
         <View style={[styles.right, { flex: sideFlex }]}>
-          {rightIcon && !rightText ? (
-            <RightIcon
-              testID={`${testID}_rightIcon`}
-              name={rightIcon}
-              color={iconColor}
-              disabled={rightIconDisabled}
-              onPress={guarded(rightIconAction, 'right')}
-            >
-              {carriesBadge(rightIcon, newMessagesCount) ? (
-                <UnreadBadge testID={`${testID}_badge`} count={newMessagesCount} theme={theme} />
-              ) : null}
-            </RightIcon>
-          ) : null}
-          {secondRightIcon ? (
-            <RightIcon
-              testID={`${testID}_secondRightIcon`}
-              name={secondRightIcon}
-              color={iconColor}
-              disabled={rightIconDisabled}
-              onPress={guarded(secondRightIconAction, 'right')}
-            />
-          ) : null}
-          {rightText ? (
-            <TextButton
-              testID={`${testID}_rightText`}
-              side="right"
-              text={rightText}
-              replacementIcon={rightReplacementIcon}
-              narrow={narrow}
-              color={iconColor}
-              hitSlop={RIGHT_TEXT_SLOP}
-              disabled={rightIconDisabled}
-              onPress={guarded(rightIconAction, 'right')}
-              onLongPress={toggleHint('right')}
-            />
-          ) : null}
+          <RightControls
+            testIDs={{
+              first: `${testID}_rightIcon`,
+              second: `${testID}_secondRightIcon`,
+              text: `${testID}_rightText`,
+              badge: `${testID}_badge`,
+            }}
+            rightIcon={rightIcon}
+            rightIconAction={rightIconAction}
+            secondRightIcon={secondRightIcon}
+            secondRightIconAction={secondRightIconAction}
+            rightText={rightText}
+            rightReplacementIcon={rightReplacementIcon}
+            rightIconDisabled={rightIconDisabled}
+            color={iconColor}
+            textSlop={RIGHT_TEXT_SLOP}
+            newMessagesCount={newMessagesCount}
+            actions={actions}
+            theme={theme}
+          />
         </View>
       </View>
 

@@ -8,13 +8,10 @@ import { withTheme, type ThemeLookup } from '../theme';
 import { Touchable } from '../Touchable';
 import {
   BAR_HEIGHT,
-  BackArrow,
   BarTitle,
   HintBubble,
-  RightIcon,
-  TextButton,
-  UnreadBadge,
-  carriesBadge,
+  LeftControls,
+  RightControls,
   useBarActions,
   withUnreadCount,
 } from './menuBarParts';
@@ -125,13 +122,14 @@ export function MenuBarV2Base({
   const secondRightIcon = givenSecondRightIcon || undefined;
   const rightText = givenRightText || undefined;
 
-  const { hint, narrow, closeHints, leftButtonFunction, guarded, toggleHint, pressHint } = useBarActions({
+  const actions = useBarActions({
     navigation,
     leftAction,
     rightIconAction,
     rightIconDisabled,
   });
 
+  const { hint, closeHints, pressHint } = actions;
   const onGradient = theme('TEXT_ON_GRADIENT_COLOR');
   const color = iconColor ?? onGradient;
   const hasContent = Children.toArray(children).length > 0;
@@ -150,27 +148,17 @@ export function MenuBarV2Base({
       >
         <View testID={`${testID}_row`} style={[styles.row, style]}>
           <View testID={`${testID}_left`} style={[styles.left, { flex: sideFlex }]}>
-            {type !== 'mainRoot' && !leftText ? (
-              <BackArrow
-                testID={`${testID}_BackButton`}
-                color={color}
-                onPress={guarded(leftButtonFunction, 'left')}
-              />
-            ) : null}
-            {leftText ? (
-              <TextButton
-                testID={`${testID}_leftText`}
-                side="left"
-                text={leftText}
-                replacementIcon={leftReplacementIcon}
-                narrow={narrow}
-                color={color}
-                hitSlop={TEXT_SLOP}
-                onPress={guarded(leftButtonFunction, 'left')}
-                onLongPress={toggleHint('left')}
-                textBoxStyle={styles.textBox}
-              />
-            ) : null}
+            <LeftControls
+              backTestID={`${testID}_BackButton`}
+              textTestID={`${testID}_leftText`}
+              type={type}
+              leftText={leftText}
+              leftReplacementIcon={leftReplacementIcon}
+              color={color}
+              textSlop={TEXT_SLOP}
+              textBoxStyle={styles.textBox}
+              actions={actions}
+            />
           </View>
 
           {hasMiddle ? (
@@ -187,45 +175,29 @@ export function MenuBarV2Base({
 
           {showRightIcon ? (
             <View testID={`${testID}_right`} style={[styles.right, { flex: sideFlex }]}>
-              {rightIcon && !rightText ? (
-                <RightIcon
-                  testID={`${testID}_firstRightIcon`}
-                  name={rightIcon}
-                  color={color}
-                  size={rightIcon === SEARCH_GLYPH ? 24 : 30}
-                  iconStyle={rightIconStyle}
-                  disabled={rightIconDisabled}
-                  onPress={guarded(rightIconAction, 'right')}
-                >
-                  {carriesBadge(rightIcon, newMessagesCount) ? (
-                    <UnreadBadge testID={`${testID}_badge`} count={newMessagesCount} theme={theme} />
-                  ) : null}
-                </RightIcon>
-              ) : null}
-              {secondRightIcon ? (
-                <RightIcon
-                  testID={`${testID}_secondRightIcon`}
-                  name={secondRightIcon}
-                  color={color}
-                  disabled={rightIconDisabled}
-                  onPress={guarded(secondRightIconAction, 'right')}
-                />
-              ) : null}
-              {rightText ? (
-                <TextButton
-                  testID={`${testID}.right.button`}
-                  side="right"
-                  text={rightText}
-                  replacementIcon={rightReplacementIcon}
-                  narrow={narrow}
-                  color={color}
-                  hitSlop={TEXT_SLOP}
-                  disabled={rightIconDisabled}
-                  onPress={guarded(rightIconAction, 'right')}
-                  onLongPress={toggleHint('right')}
-                  textBoxStyle={[styles.textBox, secondRightIcon ? styles.rightTextBeside : null]}
-                />
-              ) : null}
+              <RightControls
+                testIDs={{
+                  first: `${testID}_firstRightIcon`,
+                  second: `${testID}_secondRightIcon`,
+                  text: `${testID}.right.button`,
+                  badge: `${testID}_badge`,
+                }}
+                rightIcon={rightIcon}
+                rightIconSize={rightIcon === SEARCH_GLYPH ? 24 : 30}
+                rightIconStyle={rightIconStyle}
+                rightIconAction={rightIconAction}
+                secondRightIcon={secondRightIcon}
+                secondRightIconAction={secondRightIconAction}
+                rightText={rightText}
+                rightReplacementIcon={rightReplacementIcon}
+                rightIconDisabled={rightIconDisabled}
+                color={color}
+                textSlop={TEXT_SLOP}
+                textBoxStyle={[styles.textBox, secondRightIcon ? styles.rightTextBeside : null]}
+                newMessagesCount={newMessagesCount}
+                actions={actions}
+                theme={theme}
+              />
             </View>
           ) : (
             // Keeps the title centred.

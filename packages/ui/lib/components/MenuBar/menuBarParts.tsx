@@ -364,3 +364,135 @@ export const styles = StyleSheet.create({
   },
   bubbleText: { fontSize: 14, fontWeight: buttonWeight, color: '#4a4a4a' },
 });
+
+interface LeftControlsProps {
+  backTestID: string;
+  textTestID: string;
+  type?: 'mainRoot';
+  leftText?: string;
+  leftReplacementIcon?: string;
+  color: string;
+  textSlop: Insets;
+  textBoxStyle?: StyleProp<ViewStyle>;
+  actions: BarActions;
+}
+
+/** The left column's content: the back arrow, or the left text button. */
+export function LeftControls({
+  backTestID,
+  textTestID,
+  type,
+  leftText,
+  leftReplacementIcon,
+  color,
+  textSlop,
+  textBoxStyle,
+  actions,
+}: LeftControlsProps) {
+  const { narrow, guarded, leftButtonFunction, toggleHint } = actions;
+  return (
+    <>
+      {type !== 'mainRoot' && !leftText ? (
+        <BackArrow testID={backTestID} color={color} onPress={guarded(leftButtonFunction, 'left')} />
+      ) : null}
+      {leftText ? (
+        <TextButton
+          testID={textTestID}
+          side="left"
+          text={leftText}
+          replacementIcon={leftReplacementIcon}
+          narrow={narrow}
+          color={color}
+          hitSlop={textSlop}
+          onPress={guarded(leftButtonFunction, 'left')}
+          onLongPress={toggleHint('left')}
+          textBoxStyle={textBoxStyle}
+        />
+      ) : null}
+    </>
+  );
+}
+
+interface RightControlsProps {
+  testIDs: { first: string; second: string; text: string; badge: string };
+  rightIcon?: string;
+  rightIconSize?: number;
+  rightIconStyle?: StyleProp<TextStyle>;
+  rightIconAction?: () => void;
+  secondRightIcon?: string;
+  secondRightIconAction?: () => void;
+  rightText?: string;
+  rightReplacementIcon?: string;
+  rightIconDisabled: boolean;
+  color: string;
+  textSlop: Insets;
+  textBoxStyle?: StyleProp<ViewStyle>;
+  newMessagesCount: number;
+  actions: BarActions;
+  theme: ThemeLookup;
+}
+
+/** The right column's content: the first icon with its badge, the second icon, the right text. */
+export function RightControls({
+  testIDs,
+  rightIcon,
+  rightIconSize,
+  rightIconStyle,
+  rightIconAction,
+  secondRightIcon,
+  secondRightIconAction,
+  rightText,
+  rightReplacementIcon,
+  rightIconDisabled,
+  color,
+  textSlop,
+  textBoxStyle,
+  newMessagesCount,
+  actions,
+  theme,
+}: RightControlsProps) {
+  const { narrow, guarded, toggleHint } = actions;
+  return (
+    <>
+      {rightIcon && !rightText ? (
+        <RightIcon
+          testID={testIDs.first}
+          name={rightIcon}
+          color={color}
+          size={rightIconSize}
+          iconStyle={rightIconStyle}
+          disabled={rightIconDisabled}
+          onPress={guarded(rightIconAction, 'right')}
+        >
+          {carriesBadge(rightIcon, newMessagesCount) ? (
+            <UnreadBadge testID={testIDs.badge} count={newMessagesCount} theme={theme} />
+          ) : null}
+        </RightIcon>
+      ) : null}
+      {secondRightIcon ? (
+        <RightIcon
+          testID={testIDs.second}
+          name={secondRightIcon}
+          color={color}
+          disabled={rightIconDisabled}
+          onPress={guarded(secondRightIconAction, 'right')}
+        />
+      ) : null}
+      {rightText ? (
+        <TextButton
+          testID={testIDs.text}
+          side="right"
+          text={rightText}
+          replacementIcon={rightReplacementIcon}
+          narrow={narrow}
+          color={color}
+          hitSlop={textSlop}
+          disabled={rightIconDisabled}
+          onPress={guarded(rightIconAction, 'right')}
+          onLongPress={toggleHint('right')}
+          textBoxStyle={textBoxStyle}
+        />
+      ) : null}
+    </>
+  );
+}
