@@ -1,3 +1,7 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { Platform } from 'react-native';
 
 import type { MailConfig } from '@/core/native';
@@ -195,7 +199,7 @@ const mail = (subject: string, body: { html?: string; text?: string }, extraHead
       `To: ${account.address}`,
       `Subject: ${subject}`,
       'MIME-Version: 1.0',
-      extraHeaders,
+      ...(extraHeaders ? [extraHeaders] : []),
       'Content-Type: multipart/mixed; boundary="b1"',
       '',
       '--b1',
@@ -218,9 +222,7 @@ const mail = (subject: string, body: { html?: string; text?: string }, extraHead
       'JVBERi0xLjQK',
       '--b1--',
       '',
-    ]
-      .filter((line) => line !== null)
-      .join('\r\n');
+    ].join('\r\n');
   }
   const type = body.html ? 'text/html' : 'text/plain';
   return `From: ${from}\r\nTo: ${account.address}\r\nSubject: ${subject}\r\nMIME-Version: 1.0\r\nContent-Type: ${type}; charset=utf-8\r\n\r\n${body.html ?? body.text}\r\n`;
@@ -334,6 +336,35 @@ describe('a mailbox', () => {
     expect(
       await MailManager.getMessages(user, password, imap(), [moved.uuid], 'INBOX.Papierkorb', 'flags'),
     ).toEqual([{ uuid: moved.uuid, seen: false, flagged: false, deleted: true, folder: 'INBOX.Papierkorb' }]);
+  });
+
+  it('saves an attachment inside the download folder and refuses to overwrite it', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'kv-downloads-'));
+    const saved = nodeMailOptions.downloadDir;
+    nodeMailOptions.downloadDir = dir;
+    try {
+      const [uid] = await servers.deliver(account, 'INBOX.Files', [
+        mail('Plan', { html: '<p>Plan</p>', text: 'Plan' }),
+      ]);
+      const file = await MailManager.downloadAttachment(
+        user,
+        password,
+        imap(),
+        uid,
+        '2',
+        '../../plan.pdf',
+        'INBOX.Files',
+      );
+      expect(file).toBe(join(dir, 'plan.pdf'));
+      expect(readFileSync(join(dir, 'plan.pdf'), 'utf8')).toBe('%PDF-1.4\n');
+      const again = await failureOf(
+        MailManager.downloadAttachment(user, password, imap(), uid, '2', 'plan.pdf', 'INBOX.Files'),
+      );
+      expect((again as Error & { code?: string }).code).toBe('403');
+    } finally {
+      nodeMailOptions.downloadDir = saved;
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it('fetches a page of bodies one by one on iOS over one connection, in the order asked', async () => {
