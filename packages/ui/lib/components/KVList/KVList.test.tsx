@@ -28,7 +28,10 @@ const screens = (props: Partial<KVListProps>) => (
 );
 
 /** The list as the screen of a stack, beside a stand-in support chat. */
-function renderList(props: Partial<KVListProps>, state?: NonNullable<Parameters<typeof renderWithProviders>[1]>['state']) {
+function renderList(
+  props: Partial<KVListProps>,
+  state?: NonNullable<Parameters<typeof renderWithProviders>[1]>['state'],
+) {
   const result = renderWithProviders(screens(props), { state });
   return { ...result, rerender: (next: Partial<KVListProps>) => result.rerender(screens(next)) };
 }
