@@ -3,6 +3,7 @@ import { AnalyticsArea } from './analytics';
 import { AppConfigArea } from './appConfig';
 import { CoreArea } from './core';
 import { FeedbackArea } from './feedback';
+import { GradesArea } from './grades';
 import { InspectArea } from './inspect';
 import { LogsArea } from './logs';
 import { MailArea } from './mail';
@@ -27,6 +28,7 @@ export function createAreas() {
     logs: new LogsArea(),
     scraping: new ScrapingArea(),
     schedule: new ScheduleArea(),
+    grades: new GradesArea(),
     appConfig: new AppConfigArea(),
     feedback: new FeedbackArea(),
     inspect: new InspectArea(),

@@ -4,4 +4,5 @@
  * core and another feature's from that feature's index.
  */
 export * from '@/core/utils';
+export { getGradesData } from '@/modules/StudyModules/Grades';
 export { mailBackgroundTask } from '@/modules/StudyModules/Mail';

@@ -168,10 +168,9 @@ export const SOCKET_ROUTES = {
   'documents/list': { params: fields<Selection>(), answer: moduleAnswer(Records) },
   // Whether `data` is a distribution is for the statistics screen to decide.
   'grades/info': { params: fields<WithPayload>(), answer: moduleAnswer(NotRead) },
-  'grades/list': {
-    params: fields<Selection>(),
-    answer: moduleAnswer(v.array(v.looseObject({ grades: v.optional(v.nullable(Records)) }))),
-  },
+  // A course's `grades` may be anything: the refresh keeps the stored grades of a course whose
+  // list is unusable, so one bad course never voids the whole answer.
+  'grades/list': { params: fields<Selection>(), answer: moduleAnswer(Records) },
   'library/list': { params: fields<Selection>(), answer: moduleAnswer(Records) },
   'library/renew': { params: fields<WithPayload>(), answer: moduleAnswer(Records) },
   'log/error': {

@@ -93,6 +93,8 @@ export interface GradesAnnouncement {
   due: boolean;
   /** The grades to list, in the fetched order: changed ones not announced before. */
   listed: Grade[];
+  /** How many fetched grades have no equal stored grade, announced ones included. */
+  changed: number;
 }
 
 /**
@@ -112,18 +114,36 @@ export function announceGrades(
     .filter((grade) => !stored.some((old) => deepEqual(grade, old)));
   const listed = announced ? differences.filter((grade) => !announced.includes(grade.uuid)) : differences;
   const dropped = differences.length - listed.length;
-  return { due: countGrades(fetchedStudies) - dropped > countGrades(storedStudies), listed };
+  return {
+    due: countGrades(fetchedStudies) - dropped > countGrades(storedStudies),
+    listed,
+    changed: differences.length,
+  };
 }
 
-/** The announced uuids; nothing when none are stored or the entry cannot be read. */
-export async function readAnnouncedGrades(): Promise<unknown[] | null> {
+/** The uuids the last grades notice announced: null when none are stored, false when unreadable. */
+export async function getPushedGrades(): Promise<unknown> {
   try {
     const stored = await AsyncStorage.getItem(PUSHED_GRADES_KEY);
-    const parsed: unknown = stored ? JSON.parse(stored) : null;
-    return Array.isArray(parsed) ? parsed : null;
+    return stored === null ? null : (JSON.parse(stored) as unknown);
   } catch {
-    return null;
+    return false;
   }
+}
+
+/** Replaces the announced uuids; a failed write is logged and dropped. */
+export async function setPushedGrades(uuids: readonly unknown[]): Promise<void> {
+  try {
+    await AsyncStorage.setItem(PUSHED_GRADES_KEY, JSON.stringify(uuids));
+  } catch (error) {
+    console.log('Could not store the announced grades', error);
+  }
+}
+
+/** The announced uuids as a list, or null (an unreadable entry counts as none). */
+export async function readAnnouncedGrades(): Promise<unknown[] | null> {
+  const pushed = await getPushedGrades();
+  return Array.isArray(pushed) ? pushed : null;
 }
 
 async function storedSlice(key: string): Promise<AnyRecord | null> {
@@ -135,6 +155,10 @@ async function storedSlice(key: string): Promise<AnyRecord | null> {
 const isSetFalse = (record: AnyRecord | null | undefined, field: string) =>
   !!record && record[field] !== undefined && !record[field];
 
+/** Grades notices are on unless the setting is present and false; no settings at all count as on. */
+export const areGradesNoticesOff = (userConfig: unknown): boolean =>
+  isSetFalse(isRecord(userConfig) ? userConfig : null, 'gradesNotificationsEnabled');
+
 async function gradesCheck(
   context: FetchTaskContext,
   accountId: string,
@@ -142,7 +166,7 @@ async function gradesCheck(
   data: FetchTaskData,
 ): Promise<FetchResult> {
   const userConfig = await storedSlice('userConfig');
-  if (isSetFalse(userConfig, 'gradesNotificationsEnabled')) return FETCH_RESULTS.disabled;
+  if (areGradesNoticesOff(userConfig)) return FETCH_RESULTS.disabled;
 
   let fetched: unknown;
   try {
@@ -163,11 +187,7 @@ async function gradesCheck(
   if (!isSetFalse(data, 'showNotification')) {
     const body = gradesNoticeText(listed, userConfig?.gradesDetailedNotificationsEnabled);
     await showNotice(GRADES_NOTICE_ID, t('PUSH_NEW_GRADES'), body, { deepLink: GRADES_DEEP_LINK });
-    try {
-      await AsyncStorage.setItem(PUSHED_GRADES_KEY, JSON.stringify(listed.map((grade) => grade.uuid)));
-    } catch (error) {
-      console.log('fetchTask: could not store the announced grades', error);
-    }
+    await setPushedGrades(listed.map((grade) => grade.uuid));
   }
   return FETCH_RESULTS.newGrades;
 }

@@ -1,0 +1,36 @@
+import type { DevServerApp, ServiceArea } from '../app';
+import { gradesCourses, newGrade, type FixtureCourse, type FixtureGrade } from '../fixtures/grades';
+
+/**
+ * The grades route of the scraping server: "grades/list" answers the student's courses of study.
+ * Tests add a grade as if the university had just published one (`addGrade`); a refusal (401), an
+ * empty list or no answer at all are scripted with `control.scriptSocket('grades/list', …)`.
+ */
+export class GradesArea implements ServiceArea {
+  courses: FixtureCourse[] = gradesCourses();
+  private added = 0;
+
+  reset(): void {
+    this.courses = gradesCourses();
+    this.added = 0;
+  }
+
+  /** Publishes a new grade in a course (the first one by default); gives the grade. */
+  addGrade(courseUuid = this.courses[0]?.uuid, fields: Partial<FixtureGrade> = {}): FixtureGrade {
+    const course = this.courses.find((candidate) => candidate.uuid === courseUuid);
+    if (!course) throw new Error(`No course ${String(courseUuid)}`);
+    this.added += 1;
+    const grade = { ...newGrade(this.added), ...fields };
+    course.grades.push(grade);
+    return grade;
+  }
+
+  mount(app: DevServerApp): void {
+    app.mount('scraping').socketEvent('grades/list', () => JSON.stringify({ code: 200, data: this.courses }));
+  }
+}
+
+/** Test handle of the grades area of one server (`dev().areas.grades` is the same object). */
+export function gradesState(app: DevServerApp): GradesArea {
+  return app.area(GradesArea);
+}
