@@ -28,4 +28,5 @@ export { ACCOUNT_SETTINGS, DEV_ACCOUNTS, signAccountToken } from '../devserver/s
 export { emitServerRequest, parseMultipart, scrapingState } from '../devserver/services/scraping';
 export { KESTRELHEIM_ID, SILBERQUELL_ID } from '../devserver/services/university';
 export { startPortal, trustPortal, type Portal, type PortalRequest } from '../devserver/services/portal';
+export { PORTAL_USER } from '../devserver/fixtures/portalPages';
 export { MAIL_STUDENT, OAUTH_CLIENT_ID } from '../devserver/services/mail';

@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { rootCertificates } from 'node:tls';
 
+import { portalPage } from '../fixtures/portalPages';
 import { readBody } from '../http';
 
 /**
@@ -19,8 +20,9 @@ import { readBody } from '../http';
  *
  * Paths: "/drop" closes the connection without an answer; "/status/<code>" answers that status;
  * "/redirect/<code>?to=<address>" answers that status with the address as `location`;
- * "/big/<bytes>" streams that many bytes without announcing a length; every other path answers
- * 200 with a small JSON record.
+ * "/big/<bytes>" streams that many bytes without announcing a length; "/pages/…" are web pages for
+ * scripted logins (devserver/fixtures/portalPages.ts); every other path answers 200 with a small
+ * JSON record.
  */
 
 /** The portal's own host; any name under ".test" reaches the portal too while it is trusted. */
@@ -150,6 +152,12 @@ export async function startPortal(): Promise<Portal> {
       const big = /^\/big\/(\d+)$/.exec(address.pathname);
       if (big) {
         streamBytes(res, Number(big[1]));
+        return;
+      }
+      const page = portalPage(req.method ?? 'GET', address.pathname, address.searchParams, body);
+      if (page) {
+        res.writeHead(page.status, page.headers);
+        res.end(page.body);
         return;
       }
       const status = /^\/status\/(\d{3})$/.exec(address.pathname);

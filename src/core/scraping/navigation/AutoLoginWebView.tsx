@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -133,7 +133,9 @@ export const AutoLoginWebView = forwardRef<AutoLoginWebViewHandle, AutoLoginWebV
   const run = useRef<RunState>(idleRun());
   // The latest properties, for callbacks that outlive a render (page messages, the time-out).
   const latest = useRef({ config, incognito, credentialHosts });
-  latest.current = { config, incognito, credentialHosts };
+  useLayoutEffect(() => {
+    latest.current = { config, incognito, credentialHosts };
+  });
   const [ready, setReady] = useState(hasSteps(config));
   const [navigation, setNavigation] = useState<LayerNavigationState>({
     url: config.url ?? '',

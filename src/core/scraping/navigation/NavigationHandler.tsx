@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import type { Ack, KeyChain, ModuleCredentials, NavigationHandlerRef } from '@/core/services/sessionHandle';
 import type { RootState } from '@/core/store/reducers';
@@ -96,9 +96,9 @@ interface HandlerState {
  * page's result, or a failure record. Events are answered one after another.
  */
 export const NavigationHandler = forwardRef<NavigationHandlerRef>(function NavigationHandler(_props, ref) {
-  const accounts = useSelector((state: RootState) => state.accounts) as KeyChain;
-  const latestAccounts = useRef(accounts);
-  latestAccounts.current = accounts;
+  // Read at each navigation, so a login just stored is found.
+  const store = useStore<RootState>();
+  const accountsNow = () => store.getState().accounts as KeyChain;
   const webView = useRef<AutoLoginWebViewHandle | null>(null);
   const [state, setState] = useState<HandlerState>(() => ({
     navigationConfig: initialConfig(),
@@ -134,13 +134,13 @@ export const NavigationHandler = forwardRef<NavigationHandlerRef>(function Navig
     }
     const accountKey = typeof payload.accountKey === 'string' ? payload.accountKey : '';
     const config: NavigationConfig = payload.config?.navigation ?? { url: '' };
-    const hosts = checkNavigationHosts(config, accountKey, latestAccounts.current, tmpKeyChain);
+    const hosts = checkNavigationHosts(config, accountKey, accountsNow(), tmpKeyChain);
     if (!hosts.allowed) {
       void handleError(new Error(hosts.reason), REPORT_MODULE, { config: payload });
       reply(failureRecord(null, payload, REFUSED));
       return;
     }
-    const credentials = credentialsOf(accountKey, latestAccounts.current, tmpKeyChain);
+    const credentials = credentialsOf(accountKey, accountsNow(), tmpKeyChain);
     try {
       await update({ navigationConfig: config, credentialHosts: hosts.rules });
       if (Platform.OS === 'android') await pause(ANDROID_SETTLE_MS);

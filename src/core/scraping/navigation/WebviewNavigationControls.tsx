@@ -1,7 +1,7 @@
 import { needsSafeArea, StockIcon, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
-import SystemAlert from '@/core/components/SystemAlert';
+import { SystemAlert } from '@/core/components/SystemAlert';
 import { t } from '@/core/i18n';
 
 export interface WebviewNavigationControlsProps {
