@@ -86,6 +86,9 @@ export class ScheduleArea implements ServiceArea, ScheduleState {
     this.codes.set(DEMO_SCHEDULE_CODE, this.register());
   }
 
+  /** The recovery code of the demo timetable. */
+  readonly demoCode = DEMO_SCHEDULE_CODE;
+
   /** A new timetable with a freshly seeded semester; gives its token. */
   register(now = new Date()): string {
     const token = `tt-${randomUUID()}`;
@@ -94,9 +97,9 @@ export class ScheduleArea implements ServiceArea, ScheduleState {
   }
 
   /** A timetable under a token of the test's choice (lectures as the service sends them). */
-  seed(token: string, lectures: readonly Partial<FixtureLecture>[]): Timetable {
+  seed(token: string, lectures: readonly object[]): Timetable {
     const timetable = {
-      lectures: lectures.map(
+      lectures: (lectures as Partial<FixtureLecture>[]).map(
         (lecture) => ({ ...lecture, events: [...(lecture.events ?? [])] }) as FixtureLecture,
       ),
       lastEdited: Date.now(),

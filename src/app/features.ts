@@ -20,6 +20,7 @@ import { libraryFeature } from '@/modules/StudyModules/Library';
 import { linksFeature } from '@/modules/StudyModules/Links';
 import { mailFeature } from '@/modules/StudyModules/Mail';
 import { radioFeature } from '@/modules/StudyModules/Radio';
+import { scheduleFeature } from '@/modules/StudyModules/Schedule';
 import { sportFeature } from '@/modules/StudyModules/Sport';
 import { todoFeature } from '@/modules/StudyModules/Todo';
 import { toursFeature } from '@/modules/StudyModules/Tours';
@@ -29,6 +30,7 @@ import { trackingFeature } from '@/modules/StudyModules/Tracking';
 export const features: readonly FeatureManifest[] = [
   accountFeature,
   mailFeature,
+  scheduleFeature,
   feedFeature,
   settingsFeature,
   careerFeature,

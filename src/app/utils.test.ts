@@ -3,7 +3,14 @@ import * as coreUtils from '@/core/utils';
 import * as appUtils from './utils';
 
 // The facade names that the built features supply; the core never does.
-const FROM_FEATURES = ['getGradesData', 'mailBackgroundTask'];
+const FROM_FEATURES = [
+  'convertScheduleToSections',
+  'getGradesData',
+  'getScheduleImportData',
+  'getScheduleListData',
+  'mailBackgroundTask',
+  'recoverScheduleFromBackup',
+];
 
 test("the app's facade holds the core's names and the features' names", () => {
   expect(Object.keys(appUtils).sort()).toEqual([...Object.keys(coreUtils), ...FROM_FEATURES].sort());

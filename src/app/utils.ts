@@ -6,3 +6,9 @@
 export * from '@/core/utils';
 export { getGradesData } from '@/modules/StudyModules/Grades';
 export { mailBackgroundTask } from '@/modules/StudyModules/Mail';
+export {
+  convertScheduleToSections,
+  getScheduleImportData,
+  getScheduleListData,
+  recoverScheduleFromBackup,
+} from '@/modules/StudyModules/Schedule';

@@ -91,9 +91,12 @@ function buildCalendar(sections: unknown, hidden: unknown, showHidden: unknown):
   const map: Record<string, CalendarDay> = { [today]: { date: today, events: [] } };
   const starts = new Map<string, number[]>([[today, []]]);
   const isHidden = showHidden === true ? null : hiddenLookups(hidden);
-  for (const section of Array.isArray(sections) ? sections : []) {
-    const key = (section as { title?: unknown })?.title;
-    const events = (section as { data?: unknown })?.data;
+  const list = Array.isArray(sections) ? sections : [];
+  // Indexed loops: this runs over every stored event whenever the timetable changes.
+  for (let s = 0; s < list.length; s += 1) {
+    const section = list[s] as { title?: unknown; data?: unknown } | null;
+    const key = section?.title;
+    const events = section?.data;
     if (typeof key !== 'string' || !Array.isArray(events)) continue;
     let day = map[key];
     let dayStarts = starts.get(key);
@@ -101,7 +104,8 @@ function buildCalendar(sections: unknown, hidden: unknown, showHidden: unknown):
       day = map[key] = { date: key, events: [] };
       starts.set(key, (dayStarts = []));
     }
-    for (const event of events as ScheduleEvent[]) {
+    for (let e = 0; e < events.length; e += 1) {
+      const event = events[e] as ScheduleEvent | null;
       if (!event || isHidden?.(event)) continue;
       insertByStart(day.events, dayStarts, convertToIcal(event));
     }

@@ -26,7 +26,6 @@ export interface ScheduleLectureEvent {
   address?: ScheduleAddress | null;
   repeat?: number | null;
   until?: string | null;
-  [field: string]: unknown;
 }
 
 /** One lecture as the schedule service sends it; its fields are the defaults of its events. */
@@ -41,7 +40,6 @@ export interface ScheduleLecture {
   payload?: unknown;
   synced?: boolean;
   events?: readonly ScheduleLectureEvent[] | null;
-  [field: string]: unknown;
 }
 
 /** An event as stored: the event's own values, the lecture's where the event has none. */
@@ -101,14 +99,19 @@ export function localDayKey(date: Date): string {
  * can be read) leaves the start date alone. A start that is no time gives no date.
  */
 export function getDatesBetween(start: string | undefined | null, end: string | undefined | null): string[] {
+  const span = daySpan(start, end);
+  const keys: string[] = [];
+  if (span) for (let day = span[0]; day <= span[1]; day += 1) keys.push(dayKeyOfDayNumber(day));
+  return keys;
+}
+
+/** The first and last day numbers of `getDatesBetween`; null for a start that is no time. */
+function daySpan(start: string | undefined | null, end: string | undefined | null): [number, number] | null {
   const startMs = typeof start === 'string' ? Date.parse(start) : NaN;
-  if (Number.isNaN(startMs)) return [];
+  if (Number.isNaN(startMs)) return null;
   const firstDay = Math.floor(startMs / DAY_MS);
   const endMs = typeof end === 'string' ? Date.parse(end) : NaN;
-  const lastDay = Number.isNaN(endMs) || endMs <= startMs ? firstDay : Math.floor((endMs - 1) / DAY_MS);
-  const keys: string[] = [];
-  for (let day = firstDay; day <= lastDay; day += 1) keys.push(dayKeyOfDayNumber(day));
-  return keys;
+  return [firstDay, Number.isNaN(endMs) || endMs <= startMs ? firstDay : Math.floor((endMs - 1) / DAY_MS)];
 }
 
 const given = <T>(value: T | null | undefined): value is T =>
@@ -147,18 +150,27 @@ export function buildEvent(lecture: ScheduleLecture, event: ScheduleLectureEvent
 export function convertDataToSections(
   lectures: readonly ScheduleLecture[] | null | undefined,
 ): ScheduleDaySection[] {
-  const days = new Map<string, ScheduleEvent[]>();
-  for (const lecture of lectures ?? []) {
-    if (!lecture || !Array.isArray(lecture.events)) continue;
-    for (const item of lecture.events) {
+  const days = new Map<number, ScheduleEvent[]>();
+  const list = lectures ?? [];
+  // Indexed loops: this runs over every event of a semester after each fetch.
+  for (let l = 0; l < list.length; l += 1) {
+    const lecture = list[l];
+    const events = lecture?.events;
+    if (!Array.isArray(events)) continue;
+    for (let e = 0; e < events.length; e += 1) {
+      const item = events[e];
       if (!item) continue;
       const event = buildEvent(lecture, item);
-      for (const key of getDatesBetween(event.start, event.end)) {
-        const list = days.get(key);
-        if (list) list.push(event);
-        else days.set(key, [event]);
+      const span = daySpan(event.start, event.end);
+      if (!span) continue;
+      for (let day = span[0]; day <= span[1]; day += 1) {
+        const listed = days.get(day);
+        if (listed) listed.push(event);
+        else days.set(day, [event]);
       }
     }
   }
-  return Array.from(days, ([title, data]) => ({ title, data }));
+  const sections: ScheduleDaySection[] = [];
+  days.forEach((data, day) => sections.push({ title: dayKeyOfDayNumber(day), data }));
+  return sections;
 }

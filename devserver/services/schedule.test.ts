@@ -1,0 +1,113 @@
+import { setupDevServer } from '@test/devServer';
+
+import type { FixtureLecture } from '../fixtures/schedule';
+
+const dev = setupDevServer();
+
+async function post(route: string, body: Record<string, unknown> = {}) {
+  const response = await fetch(`${dev().urls.scraping}/${route}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: 'Bearer session-token' },
+    body: JSON.stringify(body),
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+async function register(): Promise<string> {
+  const { body } = await post('schedule/register', { system: 'iOS' });
+  expect(body.message).toBe('Registration successful');
+  return String(body.authToken);
+}
+
+const list = async (authToken: string) =>
+  (await post('schedule/list', { authToken })).body.data as FixtureLecture[];
+const lastEdited = async (authToken: string) =>
+  ((await post('schedule/info', { authToken })).body.data as { lastEdited: number }).lastEdited;
+
+const dayOf = (time: string) => time.slice(0, 10);
+const localToday = () => {
+  const now = new Date();
+  return [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+    .map((n) => String(n).padStart(2, '0'))
+    .join('-');
+};
+
+test('each registration seeds a semester of its own around this week', async () => {
+  const [first, second] = [await register(), await register()];
+  expect(first).not.toBe(second);
+  const lectures = await list(first);
+  const events = lectures.flatMap((lecture) => lecture.events.map((event) => ({ lecture, event })));
+  expect(events.length).toBeGreaterThan(1100);
+  expect(events.length).toBeLessThan(1300);
+  expect(
+    events.every(({ lecture, event }) => event.id.startsWith(`${lecture.id}_`) && /_\d+_\d+$/.test(event.id)),
+  ).toBe(true);
+  expect(new Set(events.map(({ event }) => event.uuid)).size).toBe(events.length);
+  expect(events.some(({ event }) => event.allDay)).toBe(true);
+  expect(events.some(({ event }) => dayOf(event.start) !== dayOf(event.end) && !event.allDay)).toBe(true);
+  expect(events.some(({ event }) => dayOf(event.start) === localToday())).toBe(true);
+  expect(lectures.some((lecture) => lecture.synced) && lectures.some((lecture) => !lecture.synced)).toBe(
+    true,
+  );
+  expect(lectures.some((lecture) => !lecture.synced && lecture.events.length === 1)).toBe(true);
+  // The other timetable is not the same one.
+  expect((await list(second))[0].events[0].uuid).not.toBe(lectures[0].events[0].uuid);
+});
+
+test.each([
+  ['schedule/info', {}],
+  ['schedule/list', {}],
+  ['schedule/backup', {}],
+  ['schedule/connect', { qrcodeID: 'qr-1' }],
+  ['schedule/update/event', { lectureId: 'inf101', event: { uuid: 'x' } }],
+  ['schedule/delete/lecture', { lectureId: 'inf101' }],
+  ['schedule/recover', { code: 'NOPE' }],
+])('an unknown token or code: 404 on %s', async (route, body) => {
+  expect((await post(route, { authToken: 'tt-unknown', ...body })).status).toBe(404);
+});
+
+test('a backup code and the demo code recover their timetables', async () => {
+  const token = await register();
+  const { body: backup } = await post('schedule/backup', { authToken: token });
+  expect((await post('schedule/recover', { code: backup.code, authToken: null })).body.authToken).toBe(token);
+  const demo = await post('schedule/recover', { code: dev().areas.schedule.demoCode, authToken: null });
+  expect((await list(String(demo.body.authToken))).length).toBeGreaterThan(10);
+});
+
+test('changes: a hidden event leaves the lists, deletions cut a lecture, each moves the stamp on', async () => {
+  const token = await register();
+  const [lecture] = await list(token);
+  const [first, second, third] = lecture.events;
+  const stamps = [await lastEdited(token)];
+
+  const hide = await post('schedule/update/event', {
+    lectureId: lecture.id,
+    authToken: token,
+    event: { ...second, hidden: true },
+  });
+  expect(hide.status).toBe(200);
+  stamps.push(await lastEdited(token));
+  expect((await list(token))[0].events.map((event) => event.uuid).slice(0, 2)).toEqual([
+    first.uuid,
+    third.uuid,
+  ]);
+
+  const renamed = { ...first, title: 'Sondertermin' };
+  await post('schedule/update/event', { lectureId: lecture.id, authToken: token, event: renamed });
+  stamps.push(await lastEdited(token));
+  expect((await list(token))[0].events[0]).toMatchObject({ uuid: first.uuid, title: 'Sondertermin' });
+
+  // From the third event on: the ones before it stay.
+  await post('schedule/delete/lecture', { lectureId: lecture.id, authToken: token, eventId: third.id });
+  stamps.push(await lastEdited(token));
+  const cut = (await list(token)).find((other) => other.id === lecture.id);
+  const before = lecture.events.filter((event) => event.start < third.start && event !== second);
+  expect(cut?.events.map((event) => event.uuid)).toEqual(before.map((event) => event.uuid));
+  expect(before.length).toBeGreaterThan(1);
+
+  await post('schedule/delete/lecture', { lectureId: lecture.id, authToken: token });
+  stamps.push(await lastEdited(token));
+  expect((await list(token)).some((other) => other.id === lecture.id)).toBe(false);
+
+  expect(stamps.every((stamp, index) => index === 0 || stamp > stamps[index - 1])).toBe(true);
+});

@@ -1,0 +1,25 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '@test/renderWithProviders';
+import { setUseLegacyScheduleActionCreator } from '@/core/store/actions';
+
+import { LegacyScheduleOverview, ScheduleSelector } from './ScheduleSelector';
+
+test('switching the legacy setting swaps the overview in place, with the same props', () => {
+  const { store } = renderWithProviders(<ScheduleSelector route={{ name: 'schedule_overview_screen' }} />);
+  expect(screen.getByTestId('ScheduleOverviewScreen')).toBeTruthy();
+
+  act(() => {
+    store.dispatch(setUseLegacyScheduleActionCreator(true));
+  });
+  expect(screen.queryByTestId('ScheduleOverviewScreen')).toBeNull();
+  expect(screen.getByTestId('LegacyScheduleOverview')).toBeTruthy();
+  expect(screen.UNSAFE_getByType(LegacyScheduleOverview).props).toEqual({
+    route: { name: 'schedule_overview_screen' },
+  });
+
+  act(() => {
+    store.dispatch(setUseLegacyScheduleActionCreator(false));
+  });
+  expect(screen.getByTestId('ScheduleOverviewScreen')).toBeTruthy();
+});

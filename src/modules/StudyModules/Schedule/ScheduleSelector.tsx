@@ -1,0 +1,24 @@
+import { useSelector } from 'react-redux';
+
+import { standInScreen } from '@/core/navigation/standInScreen';
+
+/** The week overview of older versions, for users who keep it. */
+export const LegacyScheduleOverview = standInScreen('LegacyScheduleOverview');
+/** The overview with its day, week, month and list views. */
+export const ScheduleOverviewScreen = standInScreen('ScheduleOverviewScreen');
+
+interface SelectorState {
+  config?: { useLegacySchedule?: boolean };
+}
+
+const selectUseLegacy = (state: SelectorState) => state.config?.useLegacySchedule === true;
+
+/**
+ * The overview route's screen: the legacy week overview while the user keeps it, else the overview
+ * with views. Switching the setting swaps them in place, on the same route.
+ */
+export function ScheduleSelector(props: Record<string, unknown>) {
+  const useLegacySchedule = useSelector(selectUseLegacy);
+  const Overview = useLegacySchedule ? LegacyScheduleOverview : ScheduleOverviewScreen;
+  return <Overview {...props} />;
+}

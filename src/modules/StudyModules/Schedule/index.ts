@@ -1,0 +1,52 @@
+import type { FeatureManifest } from '@/core/features';
+
+import { convertDataToSections } from './daySections';
+import { scheduleRoutes } from './routes';
+import {
+  getScheduleData,
+  getScheduleImportData,
+  getScheduleListData,
+  type ScheduleRESTContext,
+} from './scheduleData';
+import de from './texts/de';
+import en from './texts/en';
+
+/** The session hands in its whole self; the REST loaders need its store and REST entry point. */
+function restContext(context: unknown): ScheduleRESTContext | null {
+  const candidate = context as Partial<ScheduleRESTContext> | null | undefined;
+  return typeof candidate?.makeRESTRequest === 'function' &&
+    typeof candidate.store?.getState === 'function' &&
+    typeof candidate.store.dispatch === 'function'
+    ? (candidate as ScheduleRESTContext)
+    : null;
+}
+
+export const scheduleFeature: FeatureManifest = {
+  key: 'schedule',
+  texts: { de, en },
+  routes: { tables: { scheduleRoutes } },
+  // After a session start a connected timetable is imported again unless that happened lately.
+  refreshers: { schedule: (handle) => getScheduleImportData(handle) },
+  scheduleListFetcher: (handle) => {
+    const context = restContext(handle);
+    return context ? getScheduleListData(context) : false;
+  },
+  reset: {
+    getScheduleData: async (context, code, authToken) => {
+      const rest = restContext(context);
+      return rest ? getScheduleData(rest, code, authToken) : false;
+    },
+  },
+};
+
+export { convertScheduleData, convertToIcal, getScheduleAllEventAsArray } from './calendarEvents';
+export type { CalendarDay, CalendarEvent, HiddenEntry } from './calendarEvents';
+export { DEFAULT_DATE_FORMAT, getDatesBetween } from './daySections';
+export type { ScheduleDaySection, ScheduleEvent, ScheduleLecture } from './daySections';
+export { getScheduleData, getScheduleImportData, getScheduleListData };
+export { ALLVIEWS, DAY, LIST, MONTH, WEEK, type ViewMode } from './viewModes';
+export { ScheduleSelector } from './ScheduleSelector';
+
+/** The names under which the app's utilities offer the timetable's loaders and conversion. */
+export const recoverScheduleFromBackup = getScheduleData;
+export const convertScheduleToSections = convertDataToSections;

@@ -1,0 +1,30 @@
+/**
+ * The screens behind the timetable's routes, by name. The timetable's own screens and those of the
+ * event and meeting forms hold their places as empty themed screens until they are built.
+ */
+import { standInScreen } from '@/core/navigation/standInScreen';
+import { FeedSelectLocation } from '@/modules/Feed';
+
+import { ScheduleSelector } from './ScheduleSelector';
+
+export const ScheduleOverview = ScheduleSelector;
+export const ScheduleLogin = standInScreen('ScheduleLogin');
+export const SchedulePermission = standInScreen('SchedulePermission');
+export const ScheduleSetup = standInScreen('ScheduleSetup');
+export const ScheduleScan = standInScreen('ScheduleScan');
+export const ScheduleDetail = standInScreen('ScheduleDetail');
+export const ScheduleModify = standInScreen('ScheduleModify');
+export const ScheduleRecover = standInScreen('ScheduleRecover');
+export const ScheduleCreate = standInScreen('ScheduleCreate');
+export const ScheduleColorChooser = standInScreen('ScheduleColorChooser');
+export const ScheduleRepeatChooser = standInScreen('ScheduleRepeatChooser');
+export const ScheduleRepeatCustomChooser = standInScreen('ScheduleRepeatCustomChooser');
+export const ScheduleTypeChooser = standInScreen('ScheduleTypeChooser');
+export const ScheduleMeetingCreate = standInScreen('ScheduleMeetingCreate');
+export const MeetingShareOverviewScreen = standInScreen('MeetingShareOverviewScreen');
+export const MeetingShareTimeScreen = standInScreen('MeetingShareTimeScreen');
+export const ScheduleLinkDetail = standInScreen('ScheduleLinkDetail');
+export const ScheduleLinkChoose = standInScreen('ScheduleLinkChoose');
+export const ScheduleMeetingList = standInScreen('ScheduleMeetingList');
+/** The place search of the event forms, as the feed offers it. */
+export { FeedSelectLocation };
