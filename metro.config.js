@@ -11,11 +11,29 @@ const resolveRequest = config.resolver.resolveRequest;
 // only: web and phone builds get an empty module in its place, as they do for "crypto".
 const NODE_MAIL_LAYER = path.join(__dirname, 'src', 'core', 'native', 'mail', 'node') + path.sep;
 
+// The web build leaves out the crash reporter's session replay and user feedback (a quarter of the
+// reporter); a small stand-in keeps the reporter's own modules loading.
+const WEB_LEFT_OUT = new Set([
+  '@sentry-internal/replay',
+  '@sentry-internal/replay-canvas',
+  '@sentry-internal/feedback',
+]);
+const CRASH_REPORTER_WEB_STUB = path.join(__dirname, 'src', 'core', 'utils', 'crashReporterWebStub.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'crypto' && platform !== 'web') return { type: 'empty' };
+  if (platform === 'web' && WEB_LEFT_OUT.has(moduleName))
+    return { type: 'sourceFile', filePath: CRASH_REPORTER_WEB_STUB };
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  if (resolved.type === 'sourceFile' && resolved.filePath.startsWith(NODE_MAIL_LAYER)) return { type: 'empty' };
+  if (resolved.type === 'sourceFile' && resolved.filePath.startsWith(NODE_MAIL_LAYER))
+    return { type: 'empty' };
   return resolved;
 };
+
+// Modules run when they are first used instead of all at start: most of the bundle is not needed for
+// the first screen. Imports with side effects only (`import 'x'`) still run where they stand.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
 
 module.exports = config;

@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react-native';
+import { createElement, useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { applyAppTextStyle } from '@/core/host/appTextStyle';
@@ -14,14 +14,20 @@ import {
 import { installFeatureTexts } from '@/core/i18n';
 import { getHostKeys } from '@/core/native';
 import { headlessPushRelay } from '@/core/navigation/pushRelay';
-import { initErrorReporting } from '@/core/utils/errorReporting';
+import { initErrorReporting, loadCrashReporterWhenIdle } from '@/core/utils/errorReporting';
 import { widgetTask } from '@/core/widgets';
 
 import { featureHooks, features } from './features';
-import { Kivora } from './Kivora';
+import { Kivora, type KivoraProps } from './Kivora';
 
 /** The background fetch while no user interface runs: the new-mail check of the mail feature. */
 export const MailHeadlessTask = createMailHeadlessTask(featureHooks.mailCheck);
+
+/** The root component as the host starts it: the crash reporter loads once the first screen is up. */
+function KivoraRoot(props: KivoraProps) {
+  useEffect(() => loadCrashReporterWhenIdle(), []);
+  return createElement(Kivora, props);
+}
 
 /**
  * Everything the app registers with its host. Runs once each time the host starts the script
@@ -39,7 +45,7 @@ export function registerKivora(): void {
     void headlessPushRelay(message);
   });
   registerHeadlessBackgroundFetch(MailHeadlessTask);
-  registerAppComponent(APP_NAME, () => Sentry.wrap(Kivora));
+  registerAppComponent(APP_NAME, () => KivoraRoot);
   registerHeadlessTask('WidgetTask', () => widgetTask);
 
   // A phone's host starts the component with its keys; in the browser the page does, with the web layer's keys.

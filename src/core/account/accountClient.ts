@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as Sentry from '@sentry/react-native';
+import type { SeverityLevel } from '@sentry/react-native';
 import { AppState, Platform } from 'react-native';
 
 import { Account, accountServiceAddress, type OwnServer } from '@/core/constants/endpoints';
@@ -7,7 +7,7 @@ import { NO_FEATURES } from '@/core/features';
 import * as keychain from '@/core/native/keychain';
 import type { AccountFeatures } from '@/core/reset/demoAccounts';
 import { getDeviceInfo } from '@/core/utils/deviceInfo';
-import { addBreadcrumb, handleError, maskToken } from '@/core/utils/errorReporting';
+import { addBreadcrumb, addCrashBreadcrumb, handleError, maskToken } from '@/core/utils/errorReporting';
 import { t } from '@/core/i18n';
 
 import * as actions from './accountActions';
@@ -99,8 +99,8 @@ function refusesRefreshToken(error: unknown): boolean {
 }
 
 /** Breadcrumb of the crash reporter (separate from the text breadcrumb log). */
-function serviceCrumb(message: string, level: Sentry.SeverityLevel = 'info'): void {
-  Sentry.addBreadcrumb({ category: 'kv_account_service', message, level });
+function serviceCrumb(message: string, level: SeverityLevel = 'info'): void {
+  addCrashBreadcrumb({ category: 'kv_account_service', message, level });
 }
 
 /**

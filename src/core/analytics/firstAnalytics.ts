@@ -1,6 +1,6 @@
-import * as Sentry from '@sentry/react-native';
 
 import { resolveServiceAddress, type OwnServer } from '@/core/constants/endpoints';
+import { addCrashBreadcrumb } from '@/core/utils/errorReporting';
 import { getUserAgent } from '@/core/utils/userAgent';
 
 /** What the first pipeline needs of the account client. */
@@ -176,7 +176,7 @@ export function createFirstAnalytics(store: AnalyticsStore): FirstAnalytics {
     async trackScreenWithAccount(route, params, account) {
       try {
         const picked = pickScreenParams(params);
-        Sentry.addBreadcrumb({
+        addCrashBreadcrumb({
           message: 'Navigation to Screen',
           category: 'navigation',
           data: { route, params: picked },

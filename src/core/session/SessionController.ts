@@ -1,6 +1,5 @@
 import type { ApolloClient } from '@apollo/client';
 import NetInfo, { type NetInfoSubscription } from '@react-native-community/netinfo';
-import * as Sentry from '@sentry/react-native';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
 import {
@@ -48,6 +47,7 @@ import type { ModuleEntry } from '@/core/store/reducers/modules';
 import { toUniversityConfig, UniversityConfigOperation } from '@/core/uniConfig';
 import {
   addBreadcrumb,
+  addCrashBreadcrumb,
   handleError,
   maskToken,
   setToken,
@@ -141,7 +141,7 @@ function dayOfYear(date: Date): number {
 }
 
 function sessionCrumb(message: string): void {
-  Sentry.addBreadcrumb({ category: 'session', level: 'info', message });
+  addCrashBreadcrumb({ category: 'session', level: 'info', message });
 }
 
 /**

@@ -302,3 +302,81 @@ describe('breadcrumb log', () => {
     expect(addBreadcrumb('X').length).toBe(getBreadcrumbs().length);
   });
 });
+
+describe('loading the crash reporter after the first screen', () => {
+  type Handler = (error: unknown, isFatal?: boolean) => void;
+  let hostHandler: Handler;
+  const hostErrors: unknown[] = [];
+
+  /** A fresh error-reporting module as the entry starts it, with a phone's global error handler. */
+  function freshEntry() {
+    hostErrors.length = 0;
+    hostHandler = (error) => hostErrors.push(error);
+    (globalThis as { ErrorUtils?: unknown }).ErrorUtils = {
+      getGlobalHandler: () => hostHandler,
+      setGlobalHandler: (next: Handler) => (hostHandler = next),
+    };
+    let fresh!: typeof import('./errorReporting');
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      fresh = require('./errorReporting');
+    });
+    fresh.initErrorReporting();
+    return fresh;
+  }
+
+  afterEach(() => {
+    delete (globalThis as { ErrorUtils?: unknown }).ErrorUtils;
+    jest.useRealTimers();
+  });
+
+  const reported = () =>
+    captured
+      .map(({ payload }) => String((payload as { error: unknown }).error))
+      .filter((text) => text !== 'undefined');
+
+  test('reports, breadcrumbs and an uncaught error before it loads reach it once it has, in order', async () => {
+    const fresh = freshEntry();
+    (Sentry.addBreadcrumb as jest.Mock).mockClear();
+    (Sentry.init as jest.Mock).mockClear();
+    fresh.addCrashBreadcrumb({ category: 'session', message: 'started' });
+    void fresh.handleError(new TypeError('early report'), 'START');
+    await flushAll();
+    // Held until the first screen: nothing has reached the reporter yet.
+    expect(Sentry.init).not.toHaveBeenCalled();
+    expect(captured).toEqual([]);
+
+    const thrown = new Error('thrown before the reporter');
+    hostHandler(thrown, true);
+    // The host's own handler still runs at once.
+    expect(hostErrors).toEqual([thrown]);
+    await fresh.loadCrashReporter();
+    expect(Sentry.init).toHaveBeenCalledTimes(1);
+    expect(Sentry.addBreadcrumb).toHaveBeenCalledWith({ category: 'session', message: 'started' });
+    expect(reported()).toEqual(['TypeError: early report', 'Error: thrown before the reporter']);
+
+    // Once loaded, reports go straight through.
+    await fresh.handleError(new Error('later'));
+    expect(reported()).toEqual([
+      'TypeError: early report',
+      'Error: thrown before the reporter',
+      'Error: later',
+    ]);
+  });
+
+  test('a run without a screen loads it after a while and hands over what was kept', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const fresh = freshEntry();
+    void fresh.handleError(new Error('in a background task'), 'WIDGET');
+    jest.advanceTimersByTime(fresh.REPORTER_LOAD_DELAY_MS - 1);
+    await flushAll();
+    expect(captured).toEqual([]);
+    jest.advanceTimersByTime(1);
+    await fresh.loadCrashReporter();
+    expect(reported()).toEqual(['Error: in a background task']);
+  });
+});
+
+async function flushAll() {
+  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
+}

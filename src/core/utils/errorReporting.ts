@@ -1,5 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import * as Sentry from '@sentry/react-native';
+import type * as SentryModule from '@sentry/react-native';
 import dayjs from 'dayjs';
 import { getLocales } from 'expo-localization';
 import { useEffect, useRef } from 'react';
@@ -98,10 +98,25 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
   );
 }
 
-/** Starts the crash reporter; the entry calls this once, before anything else runs. */
-export function initErrorReporting(): void {
+type CrashReporter = typeof SentryModule;
+export type CrashBreadcrumb = SentryModule.Breadcrumb;
+
+// The crash reporter is a large library: it loads once the first screen is drawn, so that starting the
+// app never waits for it. What is reported before is kept, in order, and handed over once it is loaded.
+let reporter: CrashReporter | null = null;
+let loading: Promise<void> | null = null;
+/** Set by the entry: the reporter then loads after the first screen, not at the first report. */
+let heldUntilFirstScreen = false;
+const MAX_EARLY_REPORTS = 200;
+const early: ((sentry: CrashReporter) => void)[] = [];
+let announceLoaded: () => void = () => undefined;
+const loaded = new Promise<void>((resolve) => (announceLoaded = resolve));
+/** A run without a screen (a background task) loads the reporter after this long. */
+export const REPORTER_LOAD_DELAY_MS = 5000;
+
+function reporterOptions(): Parameters<CrashReporter['init']>[0] {
   const { bundleId, appVersion, buildNumber } = getDeviceInfo();
-  Sentry.init({
+  return {
     dsn: settings.sentryDsn || undefined,
     ignoreErrors: [IGNORED_ERROR],
     release: `${bundleId}@${appVersion}+${buildNumber}`,
@@ -109,7 +124,116 @@ export function initErrorReporting(): void {
     // Reports and breadcrumbs written straight to the crash reporter are masked as ours are.
     beforeSend: (event) => maskSecrets(event) as typeof event,
     beforeBreadcrumb: (breadcrumb) => maskSecrets(breadcrumb) as typeof breadcrumb,
-  });
+  };
+}
+
+/** Hands `deliver` the crash reporter: now when it is loaded, else once it is. Resolves when it ran. */
+function toReporter(deliver: (sentry: CrashReporter) => void): Promise<void> {
+  if (reporter) {
+    deliver(reporter);
+    return Promise.resolve();
+  }
+  if (early.length >= MAX_EARLY_REPORTS) early.shift();
+  early.push(deliver);
+  if (!heldUntilFirstScreen) void loadCrashReporter();
+  return loaded;
+}
+
+/** Loads and starts the crash reporter (once), then hands it what was reported before. */
+export function loadCrashReporter(): Promise<void> {
+  loading ??= import('@sentry/react-native').then(
+    (sentry) => {
+      sentry.init(reporterOptions());
+      reporter = sentry;
+      stopEarlyHandlers();
+      for (const deliver of early.splice(0)) {
+        try {
+          deliver(sentry);
+        } catch (failure) {
+          console.log('handleError Error: ', failure);
+        }
+      }
+      announceLoaded();
+    },
+    (failure: unknown) => {
+      // Offline on the web, the reporter's bundle may not arrive: keep the reports for a later try.
+      loading = null;
+      console.log('The crash reporter could not be loaded', failure);
+    },
+  );
+  return loading;
+}
+
+interface GlobalErrorHandlers {
+  getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
+  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
+}
+
+let stopEarlyHandlers: () => void = () => undefined;
+
+/** Uncaught errors before the reporter is loaded are kept too; one such error loads it at once. */
+function startEarlyHandlers(): void {
+  const keep = (error: unknown) => {
+    if (reporter) return;
+    heldUntilFirstScreen = false;
+    void toReporter((sentry) => sentry.captureException(error, { level: 'fatal' }));
+  };
+  const phone = (globalThis as { ErrorUtils?: GlobalErrorHandlers }).ErrorUtils;
+  if (phone) {
+    // The reporter wraps whatever handler is set when it starts, this one included: it then only passes on.
+    const previous = phone.getGlobalHandler();
+    phone.setGlobalHandler((error, isFatal) => {
+      keep(error);
+      previous(error, isFatal);
+    });
+    return;
+  }
+  const page = globalThis as unknown as Partial<Pick<Window, 'addEventListener' | 'removeEventListener'>>;
+  if (typeof page.addEventListener !== 'function') return;
+  const onError = (event: ErrorEvent) => keep(event.error ?? event.message);
+  const onRejection = (event: PromiseRejectionEvent) => keep(event.reason);
+  page.addEventListener('error', onError);
+  page.addEventListener('unhandledrejection', onRejection);
+  // The reporter listens to the page itself once it has started.
+  stopEarlyHandlers = () => {
+    page.removeEventListener?.('error', onError);
+    page.removeEventListener?.('unhandledrejection', onRejection);
+  };
+}
+
+/**
+ * Prepares crash reporting; the entry calls this once, before anything else runs. The reporter itself
+ * loads when the app calls `loadCrashReporter` after its first screen, or after a while in runs
+ * without a screen.
+ */
+export function initErrorReporting(): void {
+  heldUntilFirstScreen = true;
+  startEarlyHandlers();
+  const timer = setTimeout(() => void loadCrashReporter(), REPORTER_LOAD_DELAY_MS);
+  // Where timers can keep a process running (Node), this one should not.
+  (timer as { unref?: () => void }).unref?.();
+}
+
+/**
+ * Loads the crash reporter when the page or phone is next idle (the root calls it once it is drawn,
+ * so the first screen comes first); gives the cancel.
+ */
+export function loadCrashReporterWhenIdle(): () => void {
+  const scope = globalThis as {
+    requestIdleCallback?: (run: () => void, options: { timeout: number }) => number;
+    cancelIdleCallback?: (id: number) => void;
+  };
+  if (typeof scope.requestIdleCallback === 'function') {
+    const id = scope.requestIdleCallback(() => void loadCrashReporter(), { timeout: 3000 });
+    return () => scope.cancelIdleCallback?.(id);
+  }
+  const id = setTimeout(() => void loadCrashReporter(), 1000);
+  return () => clearTimeout(id);
+}
+
+/** Adds a breadcrumb to the crash reporter's record (kept until it is loaded). */
+export function addCrashBreadcrumb(breadcrumb: CrashBreadcrumb): void {
+  void toReporter((sentry) => sentry.addBreadcrumb(breadcrumb));
 }
 
 const errorText = (value: unknown): string => {
@@ -152,17 +276,19 @@ function buildReport(
   return { extra: merged, fingerprint: Array.isArray(fingerprint) ? fingerprint : defaultFingerprint, level };
 }
 
-function sendToCrashReporter(error: unknown, module: string, report: Report): void {
-  if (messageOf(error) === IGNORED_ERROR || error === IGNORED_ERROR) return;
-  Sentry.withScope((scope) => {
-    // The crash reporter groups by logger; the capture context has no field for it.
-    scope.addEventProcessor?.((event) => ({ ...event, logger: module }));
-    Sentry.captureException(error, {
-      level: (report.level || 'warning') as Sentry.SeverityLevel,
-      extra: report.extra,
-      fingerprint: report.fingerprint,
-    });
-  });
+function sendToCrashReporter(error: unknown, module: string, report: Report): Promise<void> {
+  if (messageOf(error) === IGNORED_ERROR || error === IGNORED_ERROR) return Promise.resolve();
+  return toReporter((sentry) =>
+    sentry.withScope((scope) => {
+      // The crash reporter groups by logger; the capture context has no field for it.
+      scope.addEventProcessor?.((event) => ({ ...event, logger: module }));
+      sentry.captureException(error, {
+        level: (report.level || 'warning') as SentryModule.SeverityLevel,
+        extra: report.extra,
+        fingerprint: report.fingerprint,
+      });
+    }),
+  );
 }
 
 async function sendToLogService(error: unknown, report: Report, bearer: string): Promise<void> {
@@ -210,7 +336,7 @@ export async function handleError(
     const isPlainError =
       error !== null && typeof error === 'object' && (error as { name?: unknown }).name === 'Error';
     if (held && (send || isPlainError)) await sendToLogService(error, report, held);
-    else sendToCrashReporter(error, module, report);
+    else await sendToCrashReporter(error, module, report);
   } catch (failure) {
     console.log('handleError Error: ', failure);
   }
@@ -225,7 +351,11 @@ export async function captureException(
   level: ReportLevel = 'warning',
 ): Promise<void> {
   try {
-    sendToCrashReporter(error, module, buildReport(error, module, extra ?? undefined, fingerprint, level));
+    await sendToCrashReporter(
+      error,
+      module,
+      buildReport(error, module, extra ?? undefined, fingerprint, level),
+    );
   } catch (failure) {
     console.log('captureException Error: ', failure);
   }
@@ -290,18 +420,16 @@ export async function updateSentryTags(
     language,
     hasInternetConnection: primitive(state.hasInternetConnection),
   };
-  Sentry.setTags({
-    university: primitive(state.uniID),
-    deviceId,
-    role: primitive(state.role),
-    ...shared,
-  });
   const netinfo = netInfoRecord(net);
-  Sentry.setContext('app-state', { ...shared, netinfo, netinfo_string: JSON.stringify(netinfo) });
-  Sentry.setUser({
+  const user = {
     id: deviceId ?? undefined,
     email: deviceId ? `${deviceId}@${settings.reportMailDomain}` : undefined,
     userAgent: getUserAgent(),
+  };
+  await toReporter((sentry) => {
+    sentry.setTags({ university: primitive(state.uniID), deviceId, role: primitive(state.role), ...shared });
+    sentry.setContext('app-state', { ...shared, netinfo, netinfo_string: JSON.stringify(netinfo) });
+    sentry.setUser(user);
   });
 }
 
