@@ -32,12 +32,14 @@ test('starts from the stored slices into the app, with a session against the ser
   await page.getByTestId('root-screen').waitFor();
   expect((await waitForSession(since)).length).toBeGreaterThan(0);
 
-  // Texts without a font family of their own are drawn in the app's font.
+  // Texts without a font family of their own are drawn in the app's font, else in the system's
+  // sans-serif fonts (not the browser's serif default).
   const fonts = await page
     .getByTestId('root-screen')
     .getByText(/^(Willkommen bei Kivora|Über die App)$/)
     .evaluateAll((elements) => elements.map((element) => getComputedStyle(element).fontFamily.toLowerCase()));
-  expect(fonts).toEqual(['"lucida grande"', '"lucida grande"']);
+  expect(fonts).toHaveLength(2);
+  for (const font of fonts) expect(font).toMatch(/^"lucida grande", .*sans-serif$/);
 
   // The slices are stored (the encrypted ones unreadable), and a new start reads them back.
   await page.waitForFunction(() => localStorage.getItem('persist:config') && localStorage.getItem('persist:userConfig'));

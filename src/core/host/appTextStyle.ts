@@ -1,8 +1,15 @@
 import { createElement, type ComponentType } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import { Platform, type StyleProp, type TextStyle } from 'react-native';
+
+const APP_FONT = 'lucida grande';
+/**
+ * Browsers seldom have the app's font, and without a list they fall back to their serif default:
+ * on the web the font leads a list that ends in the system's sans-serif fonts.
+ */
+const WEB_FONT_LIST = `"${APP_FONT}", system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif`;
 
 /** The app's one font; an element's own font family is laid over it. */
-export const APP_TEXT_STYLE: TextStyle = { fontFamily: 'lucida grande' };
+export const APP_TEXT_STYLE: TextStyle = { fontFamily: Platform.OS === 'web' ? WEB_FONT_LIST : APP_FONT };
 
 interface TextLikeProps {
   style?: StyleProp<TextStyle>;
@@ -23,7 +30,9 @@ type Patched = { __kivoraAppText?: true };
 type ForwardRefLike = Patched & { $$typeof: symbol; render: (props: TextLikeProps, ref: unknown) => unknown };
 
 const isForwardRef = (component: unknown): component is ForwardRefLike =>
-  typeof component === 'object' && component !== null && typeof (component as ForwardRefLike).render === 'function';
+  typeof component === 'object' &&
+  component !== null &&
+  typeof (component as ForwardRefLike).render === 'function';
 
 /** A function component around a component the app can't change in place, keeping its statics. */
 function wrap(Original: ComponentType<TextLikeProps>): ComponentType<TextLikeProps> {
