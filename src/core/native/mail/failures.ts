@@ -140,11 +140,12 @@ export function describeFailure(raw: unknown, target: string): MailError {
         : text;
   if (error.authenticationFailed === true || code === 'EAUTH' || error.responseCode === 535)
     return refusal('Authentication refused', serverText);
-  if (error.tlsFailed === true || TLS_CODE.test(code) || /certificate|TLS|SSL/.test(text))
+  if (error.tlsFailed === true || TLS_CODE.test(code))
     return refusal(`TLS failure with ${target}`, `${code} ${text}`);
   if (CONNECT_CODES.has(code)) return new MailError(`failed to connect to ${target} (${code})`);
   if (code === 'ECONNRESET') return new MailError(`Connection reset by ${target}`);
   if (code === 'ETIMEDOUT' || /TIMEOUT/.test(code)) return new MailError(`${target} did not answer in time`);
+  if (/certificate|TLS|SSL/.test(text)) return refusal(`TLS failure with ${target}`, `${code} ${text}`);
   if (CLOSED_CODES.has(code) || /closed|hang up|Unexpected close|not available/i.test(text))
     return new MailError(`connection closed by ${target}`);
   return refusal(`Unexpected answer from ${target}`, text);
