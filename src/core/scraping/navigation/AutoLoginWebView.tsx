@@ -9,14 +9,9 @@ import type { RootState } from '@/core/store/reducers';
 import { openMail } from '@/core/utils/markup';
 
 import {
-  credentialFill,
-  isInstructionKind,
-  logInstruction,
   NavigationError,
   pageLoadReport,
-  siteNavigation,
-  wrapSteps,
-  type LoginInstruction,
+  stepScript,
   type LoginStep,
   type NavigationConfig,
   type PageHostRule,
@@ -95,28 +90,6 @@ const hrefOf = (text: string | null): string => {
   const href = text === null ? undefined : parseMessage(text)?.href;
   return typeof href === 'string' ? href : '';
 };
-
-/** The script of one step, or the kind that no script exists for. */
-function stepScript(
-  step: LoginStep,
-  credentials: ModuleCredentials,
-  hosts: readonly PageHostRule[],
-): { script: string } | { unknownKind: string } {
-  const texts: string[] = [];
-  for (const instruction of step.instructions ?? []) {
-    const { type, selector = '', fixedValue, credentialsKey, attribute, arg } = instruction as LoginInstruction;
-    if (!isInstructionKind(type)) return { unknownKind: String(type) };
-    if (type === 'formFill') {
-      if (!fixedValue && credentialsKey) texts.push(credentialFill(selector, credentials[credentialsKey]));
-      else texts.push(siteNavigation.formFill(selector, fixedValue ?? ''));
-    } else if (type === 'removeAttribute') {
-      texts.push(siteNavigation.removeAttribute(selector, attribute ?? ''));
-    } else {
-      texts.push(logInstruction(instruction), siteNavigation[type](selector, arg));
-    }
-  }
-  return { script: wrapSteps(texts.join('\n'), hosts) };
-}
 
 /**
  * A web view that can log in to a site by itself: on `doLogin` it reloads the page and injects each

@@ -202,3 +202,29 @@ ${instructions}
 })();
 true;`;
 }
+
+/**
+ * The script of one step: each instruction's text (a credential fill for a `formFill` without a
+ * fixed value, a log of the instruction record before every kind but fills and attribute removals),
+ * wrapped; or the kind that no script exists for.
+ */
+export function stepScript(
+  step: LoginStep,
+  credentials: Readonly<Record<string, unknown>>,
+  hostRules: readonly PageHostRule[],
+): { script: string } | { unknownKind: string } {
+  const texts: string[] = [];
+  for (const instruction of step.instructions ?? []) {
+    const { type, selector = '', fixedValue, credentialsKey, attribute, arg } = instruction;
+    if (!isInstructionKind(type)) return { unknownKind: String(type) };
+    if (type === 'formFill') {
+      if (!fixedValue && credentialsKey) texts.push(credentialFill(selector, credentials[credentialsKey]));
+      else texts.push(siteNavigation.formFill(selector, fixedValue ?? ''));
+    } else if (type === 'removeAttribute') {
+      texts.push(siteNavigation.removeAttribute(selector, attribute ?? ''));
+    } else {
+      texts.push(logInstruction(instruction), siteNavigation[type](selector, arg));
+    }
+  }
+  return { script: wrapSteps(texts.join('\n'), hostRules) };
+}
