@@ -1,4 +1,5 @@
 import { startDevServer, type DevServer } from '../devserver';
+import { startPortal, trustPortal, type Portal } from '../devserver/services/portal';
 
 /**
  * Starts the development server for one test file: `const dev = setupDevServer();` then `dev().url`
@@ -30,3 +31,25 @@ export { KESTRELHEIM_ID, SILBERQUELL_ID } from '../devserver/services/university
 export { startPortal, trustPortal, type Portal, type PortalRequest } from '../devserver/services/portal';
 export { PORTAL_USER } from '../devserver/fixtures/portalPages';
 export { MAIL_STUDENT, OAUTH_CLIENT_ID } from '../devserver/services/mail';
+
+/**
+ * Starts the university portal for one test file and has fetch trust it: `const portal = setupPortal();`
+ * then `portal().url('/path')`. Its request record is emptied before each test.
+ */
+export function setupPortal(): () => Portal {
+  let portal: Portal | null = null;
+  let untrust: (() => Promise<void>) | null = null;
+  beforeAll(async () => {
+    portal = await startPortal();
+    untrust = await trustPortal(portal);
+  });
+  beforeEach(() => portal?.reset());
+  afterAll(async () => {
+    await untrust?.();
+    await portal?.stop();
+  });
+  return () => {
+    if (!portal) throw new Error('portal not started');
+    return portal;
+  };
+}

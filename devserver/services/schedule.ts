@@ -6,7 +6,7 @@ import type { DevServerApp, ServiceArea } from '../app';
 import { seedSemester, type FixtureEvent, type FixtureLecture } from '../fixtures/schedule';
 import type { RouteAnswer, RouteRequest } from '../http';
 import { PORTAL_HOST } from './portal';
-import { emitServerRequest, scrapingState } from './scraping';
+import { bareToken, emitServerRequest, scrapingState } from './scraping';
 import { UniversityArea } from './university';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -41,12 +41,6 @@ interface ScheduleState {
 export function scheduleState(app: DevServerApp): ScheduleArea {
   return app.area(ScheduleArea);
 }
-
-const bareToken = (value: unknown): string | null => {
-  const text = (Array.isArray(value) ? value[0] : value) as string | undefined;
-  const token = text?.replace(/^Bearer\s*/i, '').trim();
-  return token || null;
-};
 
 const parsePayload = (payload: unknown): Record<string, unknown> => {
   try {

@@ -22,7 +22,8 @@ export function scrapingState(app: DevServerApp): ScrapingState {
   return app.area(ScrapingArea);
 }
 
-const bareToken = (value: unknown): string | null => {
+/** The token of an "Authorization" header or a socket's `token` query, without "Bearer". */
+export const bareToken = (value: unknown): string | null => {
   const text = (Array.isArray(value) ? value[0] : value) as string | undefined;
   const token = text?.replace(/^Bearer\s*/i, '').trim();
   return token && token !== 'undefined' && token !== 'null' ? token : null;

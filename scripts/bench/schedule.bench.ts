@@ -6,11 +6,10 @@
 import { seedSemester, type FixtureLecture } from '../../devserver/fixtures/schedule';
 import { convertScheduleData, convertScheduleToSections } from '@/modules/StudyModules/Schedule';
 
+import { median } from './timing';
+
 const ROUNDS = 41;
 const WARM_UP = 10;
-
-// Jest's preset swaps `performance.now` for a clock that only counts whole milliseconds.
-const now = () => Number(process.hrtime.bigint()) / 1e6;
 
 /** The semester `times` over, each copy with ids of its own. */
 function copies(semester: FixtureLecture[], times: number): FixtureLecture[] {
@@ -51,16 +50,6 @@ function baseline(lectures: FixtureLecture[]) {
   return days;
 }
 
-function median(run: () => unknown): number {
-  const times: number[] = [];
-  for (let round = 0; round < WARM_UP + ROUNDS; round += 1) {
-    const started = now();
-    run();
-    if (round >= WARM_UP) times.push(now() - started);
-  }
-  return times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
-}
-
 test('timetable conversion benchmark', () => {
   const semester = seedSemester(new Date());
   const lines: string[] = [];
@@ -71,8 +60,8 @@ test('timetable conversion benchmark', () => {
     ['fourfold', copies(semester, 4)],
   ] as const) {
     const events = lectures.reduce((sum, lecture) => sum + lecture.events.length, 0);
-    const convertMs = median(() => convert(lectures));
-    const baselineMs = median(() => baseline(lectures));
+    const convertMs = median(() => convert(lectures), ROUNDS, WARM_UP);
+    const baselineMs = median(() => baseline(lectures), ROUNDS, WARM_UP);
     ours += convertMs;
     plain += baselineMs;
     lines.push(

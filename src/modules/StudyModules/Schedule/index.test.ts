@@ -1,6 +1,6 @@
 import type { Socket } from 'socket.io-client';
 
-import { KESTRELHEIM_ID, setupDevServer, startPortal, trustPortal, type Portal } from '@test/devServer';
+import { KESTRELHEIM_ID, setupDevServer, setupPortal } from '@test/devServer';
 import { connectPhone, makeSessionHandle, makeTestStore, type TestStore } from '@test/fakeSessionHandle';
 import { makeAccount } from '@test/fixtures';
 import { flush, until } from '@test/wait';
@@ -24,21 +24,12 @@ import {
 import { scheduleFeature } from '.';
 
 const dev = setupDevServer();
-let portal: Portal;
-let untrust: () => Promise<void>;
+const portal = setupPortal();
 let phone: Socket | null = null;
 
-beforeAll(async () => {
-  portal = await startPortal();
-  untrust = await trustPortal(portal);
-});
-afterAll(async () => {
-  await untrust?.();
-  await portal?.stop();
-});
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  dev().areas.schedule.importUrl = portal.url('/timetable/export');
+  dev().areas.schedule.importUrl = portal().url('/timetable/export');
 });
 afterEach(() => {
   phone?.disconnect();
@@ -58,7 +49,7 @@ function studentStore(scheduleStatus: ModuleStatus): TestStore {
   store.dispatch(
     addAccountActionCreator(
       ACCOUNT,
-      makeAccount({ hosts: [`portal.kivora.test:${portal.port}`] }),
+      makeAccount({ hosts: [`portal.kivora.test:${portal().port}`] }),
       'schedule',
     ),
   );

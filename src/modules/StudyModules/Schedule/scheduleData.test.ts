@@ -1,6 +1,6 @@
 import type { Socket } from 'socket.io-client';
 
-import { KESTRELHEIM_ID, setupDevServer, startPortal, trustPortal, type Portal } from '@test/devServer';
+import { KESTRELHEIM_ID, setupDevServer, setupPortal } from '@test/devServer';
 import { connectPhone, makeSessionHandle, makeTestStore } from '@test/fakeSessionHandle';
 import { makeAccount } from '@test/fixtures';
 import { flush, until } from '@test/wait';
@@ -21,18 +21,8 @@ import { convertDataToSections, type ScheduleLecture } from './daySections';
 import { FETCH_ERROR, getScheduleData, getScheduleImportData, getScheduleListData } from './scheduleData';
 
 const dev = setupDevServer();
-let portal: Portal;
-let untrust: () => Promise<void>;
+const portal = setupPortal();
 let phone: Socket | null = null;
-
-beforeAll(async () => {
-  portal = await startPortal();
-  untrust = await trustPortal(portal);
-});
-afterAll(async () => {
-  await untrust?.();
-  await portal?.stop();
-});
 
 const TOKEN = 'tt-loader';
 const ACCOUNT = 'acc-kh-schedule';
@@ -57,9 +47,8 @@ const STORED = convertDataToSections([
 let log: jest.SpyInstance;
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  portal.reset();
   dev().areas.schedule.seed(TOKEN, served).lastEdited = STAMP;
-  dev().areas.schedule.importUrl = portal.url('/timetable/export');
+  dev().areas.schedule.importUrl = portal().url('/timetable/export');
 });
 afterEach(() => {
   phone?.disconnect();
@@ -86,7 +75,7 @@ function setup({ token = TOKEN, account = true, credentials = true, hosts }: Set
     );
   }
   if (credentials) {
-    const bound = hosts ?? [`portal.kivora.test:${portal.port}`];
+    const bound = hosts ?? [`portal.kivora.test:${portal().port}`];
     store.dispatch(addAccountActionCreator(ACCOUNT, makeAccount({ hosts: bound }), 'schedule'));
   }
   if (token) store.dispatch(setScheduleAuthTokenActionCreator(token));
@@ -245,7 +234,7 @@ describe('getScheduleImportData', () => {
     await connect();
     await expect(getScheduleImportData(ctx, true)).resolves.toBe(true);
     expect(imports()[0].body).toMatchObject({ authToken: TOKEN, selection: 'ws25', version: 2 });
-    expect(portal.requests.map((request) => [request.path, request.body])).toEqual([
+    expect(portal().requests.map((request) => [request.path, request.body])).toEqual([
       ['/timetable/export', 'user=alice&password=pw-alice-1'],
     ]);
     // The same token: it is not stored again.
@@ -278,7 +267,7 @@ describe('getScheduleImportData', () => {
     if (ack) dev().control.scriptSocket('schedule/import', { ack: JSON.stringify(ack) });
     await expect(getScheduleImportData(ctx, true)).resolves.toBe(answered);
     expect(loggedFetchError()).toBe(true);
-    expect(portal.requests).toEqual([]);
+    expect(portal().requests).toEqual([]);
     expect(actions).toEqual([]);
     expect(store.getState().moduleData.schedule.data).toBe(STORED);
     expect(store.getState().config.scheduleAuthToken).toBe(options.token ?? TOKEN);
