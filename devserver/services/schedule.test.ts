@@ -1,4 +1,6 @@
-import { setupDevServer } from '@test/devServer';
+import { io } from 'socket.io-client';
+
+import { KESTRELHEIM_ID, setupDevServer } from '@test/devServer';
 
 import type { FixtureLecture } from '../fixtures/schedule';
 
@@ -110,4 +112,32 @@ test('changes: a hidden event leaves the lists, deletions cut a lecture, each mo
   expect((await list(token)).some((other) => other.id === lecture.id)).toBe(false);
 
   expect(stamps.every((stamp, index) => index === 0 || stamp > stamps[index - 1])).toBe(true);
+});
+
+test.each([
+  ['a phone that does not answer the portal request', null, 500],
+  ['a phone whose portal request failed', { statusCode: 500, error: 'refused' }, 500],
+  ['a phone whose portal request worked', { statusCode: 200, body: '' }, 200],
+])('the import for %s: code %d', async (_name, result, code) => {
+  dev().areas.schedule.importTimeoutMs = 50;
+  const token = await register();
+  const phone = io(dev().urls.scraping, {
+    transports: ['websocket'],
+    query: { token: 'Bearer session-token' },
+  });
+  try {
+    if (result)
+      phone.on('request', (_payload: unknown, ack: (answer: string) => void) => ack(JSON.stringify(result)));
+    const payload = JSON.stringify({
+      token: 'session-token',
+      uniID: KESTRELHEIM_ID,
+      authToken: token,
+      selection: null,
+    });
+    const answer = JSON.parse((await phone.timeout(2000).emitWithAck('schedule/import', payload)) as string);
+    expect(answer.code).toBe(code);
+    if (code === 200) expect(answer.data).toEqual({ schedule: await list(token), authToken: token });
+  } finally {
+    phone.disconnect();
+  }
 });
