@@ -77,7 +77,6 @@ export class ScheduleArea implements ServiceArea, ScheduleState {
     this.importUrl = `https://${PORTAL_HOST}/timetable/export`;
     this.importTimeoutMs = 5000;
     this.backups = 0;
-    this.codes.set(DEMO_SCHEDULE_CODE, this.register());
   }
 
   /** The recovery code of the demo timetable. */
@@ -159,6 +158,10 @@ export class ScheduleArea implements ServiceArea, ScheduleState {
   }
 
   private recover(body: Record<string, unknown>): RouteAnswer {
+    // The demo timetable is seeded when it is first asked for.
+    if (body.code === DEMO_SCHEDULE_CODE && !this.codes.has(DEMO_SCHEDULE_CODE)) {
+      this.codes.set(DEMO_SCHEDULE_CODE, this.register());
+    }
     const token = this.codes.get(String(body.code));
     return token && this.timetables.has(token) ? { body: { authToken: token } } : NOT_FOUND;
   }
