@@ -88,6 +88,57 @@ export function gradesNoticeText(grades: readonly Grade[], detail: unknown): str
   return grades.map((grade) => `${String(grade.title ?? '')}: ${String(grade.grade ?? '')}`).join(' | ');
 }
 
+/** The studies' grades as they stand (no copies), in order; a `grades` record that is no list counts as one. */
+function gradeRecords(studies: unknown): Grade[] {
+  if (!Array.isArray(studies)) return [];
+  const records: Grade[] = [];
+  for (const study of studies) {
+    const grades = isRecord(study) ? study.grades : undefined;
+    if (!Array.isArray(grades)) {
+      if (isRecord(grades)) records.push(grades);
+      continue;
+    }
+    for (const grade of grades) if (isRecord(grade)) records.push(grade);
+  }
+  return records;
+}
+
+const PAYLOAD = 'payload';
+/** The payload a grade is compared with: none for a grade with an id, as `flattenGrades` leaves it. */
+const comparedPayload = (grade: Grade) => (grade.id != null ? null : grade.payload);
+
+/** Field-by-field equality of two grades as `flattenGrades` leaves them, without copying them. */
+function sameGrade(a: Grade, b: Grade): boolean {
+  if (!deepEqual(comparedPayload(a), comparedPayload(b))) return false;
+  const keysA = Object.keys(a);
+  let count = 0;
+  for (let index = 0; index < keysA.length; index += 1) {
+    const key = keysA[index];
+    if (key === PAYLOAD || a[key] === undefined) continue;
+    count += 1;
+    if (!deepEqual(a[key], b[key])) return false;
+  }
+  const keysB = Object.keys(b);
+  for (let index = 0; index < keysB.length; index += 1) {
+    if (keysB[index] !== PAYLOAD && b[keysB[index]] !== undefined) count -= 1;
+  }
+  return count === 0;
+}
+
+/**
+ * Whether a grade has a field-by-field equal one among `stored`. Equal grades share their uuid, so
+ * each grade is compared only with the stored grades of its uuid, never with every stored grade.
+ */
+function equalityIndex(stored: readonly Grade[]): (grade: Grade) => boolean {
+  const byUuid = new Map<unknown, Grade[]>();
+  for (const old of stored) {
+    const twins = byUuid.get(old.uuid);
+    if (twins) twins.push(old);
+    else byUuid.set(old.uuid, [old]);
+  }
+  return (grade) => (byUuid.get(grade.uuid) ?? []).some((old) => sameGrade(grade, old));
+}
+
 export interface GradesAnnouncement {
   /** Whether something new arrived. */
   due: boolean;
@@ -108,10 +159,8 @@ export function announceGrades(
   storedStudies: unknown,
   announced: readonly unknown[] | null,
 ): GradesAnnouncement {
-  const stored = flattenGrades(storedStudies);
-  const differences = flattenGrades(fetchedStudies)
-    .filter((grade): grade is Grade => isRecord(grade))
-    .filter((grade) => !stored.some((old) => deepEqual(grade, old)));
+  const hasEqual = equalityIndex(gradeRecords(storedStudies));
+  const differences = gradeRecords(fetchedStudies).filter((grade) => !hasEqual(grade));
   const listed = announced ? differences.filter((grade) => !announced.includes(grade.uuid)) : differences;
   const dropped = differences.length - listed.length;
   return {

@@ -22,7 +22,8 @@ const g = (grade: string, credits?: string, extra: Partial<Grade> = {}): Grade =
 const own = () => t('MODULE_GRADES_SELF_CREATED');
 const created = (grade: string, credits?: string, weight = '100', studiesUUID = 'course-1') =>
   g(grade, credits, { weight, studiesUUID });
-const off = (...grades: Grade[]): BlacklistEntry[] => grades.map((grade) => ({ gradeUUID: grade.uuid, courseUUID: 'course-1' }));
+const off = (...grades: Grade[]): BlacklistEntry[] =>
+  grades.map((grade) => ({ gradeUUID: grade.uuid, courseUUID: 'course-1' }));
 
 describe('reading numbers', () => {
   test.each([
@@ -78,7 +79,12 @@ describe('credits and average', () => {
     { name: 'credits 5 and 7,5', course: [g('2,0', '5'), g('2,0', '7,5')], credits: '12,5', average: '2' },
     { name: 'credits 10 and 20', course: [g('1,0', '10'), g('3,0', '20')], credits: '30', average: '2,33' },
     { name: 'credit mode', course: [g('1,3', '5'), g('2,7', '10')], credits: '15', average: '2,23' },
-    { name: 'credits summed half up', course: [g('2,0', '3,6'), g('2,0', '3,65')], credits: '7,3', average: '2' },
+    {
+      name: 'credits summed half up',
+      course: [g('2,0', '3,6'), g('2,0', '3,65')],
+      credits: '7,3',
+      average: '2',
+    },
     { name: 'plain mode', course: [g('1,0'), g('2,0')], credits: '0.0', average: '1,5' },
     {
       name: 'plain mode with a half-weight created grade',
@@ -94,7 +100,12 @@ describe('credits and average', () => {
       credits: '10',
       average: '3',
     },
-    { name: 'in credit mode a grade without credits is left out', course: [g('1,0', '5'), g('4,0')], credits: '5', average: '1' },
+    {
+      name: 'in credit mode a grade without credits is left out',
+      course: [g('1,0', '5'), g('4,0')],
+      credits: '5',
+      average: '1',
+    },
     { name: 'a grade of 0 is left out', course: [g('0', '5'), g('2,0', '5')], credits: '10', average: '2' },
     {
       name: 'deselected grades count for nothing',
@@ -127,12 +138,15 @@ describe('credits and average', () => {
     { name: 'an average of one decimal', course: [g('2,3')], credits: '0.0', average: '2,3' },
   ];
 
-  test.each(rows)('$name', ({ course = [], created: mine = [], modified = {}, blacklist = [], credits, average }) => {
-    expect(calculateCredits(course, mine, modified, blacklist)).toBe(credits);
-    expect(calculateAverage(course, mine, modified, blacklist)).toBe(
-      average === 'EMPTY' ? t('MODULE_GRADES_STATISTICS_EMPTY_GRADES') : average,
-    );
-  });
+  test.each(rows)(
+    '$name',
+    ({ course = [], created: mine = [], modified = {}, blacklist = [], credits, average }) => {
+      expect(calculateCredits(course, mine, modified, blacklist)).toBe(credits);
+      expect(calculateAverage(course, mine, modified, blacklist)).toBe(
+        average === 'EMPTY' ? t('MODULE_GRADES_STATISTICS_EMPTY_GRADES') : average,
+      );
+    },
+  );
 
   test('the pseudo-course counts its grades by the created-grade rule, a modification still wins', () => {
     const first = created('1,0', '5', '100', own());
@@ -191,10 +205,22 @@ describe('the adjusted distribution', () => {
     ['no edits', {}, [], [], [2, 1, 0]],
     ['a grade modified from 1,3 to 2,7', { [good.uuid]: { ...good, grade: '2,7' } }, [], [], [1, 1, 1]],
     ['a deselected grade 2,0', {}, off(middle), [], [2, 0, 0]],
-    ['a deselected modified grade leaves its fetched bucket', { [good.uuid]: { ...good, grade: '2,7' } }, off(good), [], [1, 1, 0]],
+    [
+      'a deselected modified grade leaves its fetched bucket',
+      { [good.uuid]: { ...good, grade: '2,7' } },
+      off(good),
+      [],
+      [1, 1, 0],
+    ],
     ['a created grade 3,3 filed under the course', {}, [], [created('3,3')], [2, 1, 1]],
     ['a deselected created grade is not added', {}, off(mineLeftOut), [mineLeftOut], [2, 1, 0]],
-    ['NB, 0,3 and 3,5 have no bucket', { [good.uuid]: { ...good, grade: 'NB' } }, [], [created('0,3'), created('3,5')], [1, 1, 0]],
+    [
+      'NB, 0,3 and 3,5 have no bucket',
+      { [good.uuid]: { ...good, grade: 'NB' } },
+      [],
+      [created('0,3'), created('3,5')],
+      [1, 1, 0],
+    ],
   ] as const)('%s', (_name, modified, blacklist, mine, expected) => {
     const course = { uuid: 'course-1', statistics: statistics() };
     const result = modifyStatistics(course, grades, [...mine], modified, [...blacklist]);

@@ -19,8 +19,10 @@ export const selfCreatedMarkers = (): [string, string] => [
   t('MODULE_GRADES_SELF_CREATED_II'),
 ];
 
-export const isSelfCreatedMarker = (value: unknown, markers: readonly string[] = selfCreatedMarkers()): boolean =>
-  typeof value === 'string' && markers.includes(value);
+export const isSelfCreatedMarker = (
+  value: unknown,
+  markers: readonly string[] = selfCreatedMarkers(),
+): boolean => typeof value === 'string' && markers.includes(value);
 
 /** The longest leading decimal number of a text; null for no text, an empty one, or one without a number. */
 function leadingNumber(value: unknown, comma: boolean): number | null {
@@ -29,8 +31,20 @@ function leadingNumber(value: unknown, comma: boolean): number | null {
   return match ? Number(match[1]) : null;
 }
 
+// Marks and credits repeat a few texts over and over ("1,7", "5"): each is read once.
+const gradeNumbers = new Map<string, number | null>();
+const MAX_REMEMBERED = 1000;
+
 /** A grade or credits text ("2,7", "7.5"); its first comma is a decimal point. */
-export const readGradeNumber = (value: unknown): number | null => leadingNumber(value, true);
+export function readGradeNumber(value: unknown): number | null {
+  if (typeof value !== 'string') return null;
+  const known = gradeNumbers.get(value);
+  if (known !== undefined) return known;
+  const read = leadingNumber(value, true);
+  if (gradeNumbers.size >= MAX_REMEMBERED) gradeNumbers.clear();
+  gradeNumbers.set(value, read);
+  return read;
+}
 
 /** A weight in percent, read without the comma ("50,5" is 50); one that reads as no number is full weight. */
 export const readWeight = (value: unknown): number => leadingNumber(value, false) ?? FULL_WEIGHT;
@@ -188,7 +202,9 @@ function customBucket(grade: Grade): number {
 export function getCustomCourse(createdGrades: readonly Grade[] | null | undefined = []): CourseOfStudy {
   const markers = selfCreatedMarkers();
   const [marker] = markers;
-  const grades = (createdGrades ?? []).filter((grade) => grade && isSelfCreatedMarker(grade.studiesUUID, markers));
+  const grades = (createdGrades ?? []).filter(
+    (grade) => grade && isSelfCreatedMarker(grade.studiesUUID, markers),
+  );
   const values = BUCKET_KEYS.map((key) => ({ key, count: 0 }));
   for (const grade of grades) values[customBucket(grade)].count += 1;
   return {

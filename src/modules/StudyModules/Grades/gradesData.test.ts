@@ -9,7 +9,7 @@ import { makeTestStore, type StateOverrides } from '@test/renderWithProviders';
 import { until } from '@test/wait';
 import { t } from '@/core/i18n';
 import { clearNativeCallLog, nativeCallLog } from '@/core/native/nativeModule';
-import { PUSHED_GRADES_KEY } from '@/core/navigation/push/fetchTask';
+import { announceGrades, PUSHED_GRADES_KEY } from '@/core/navigation/push/fetchTask';
 import { makeSessionRequest } from '@/core/services/socketEvents';
 import {
   addAccountActionCreator,
@@ -44,7 +44,7 @@ const serverCourses = (): Course[] => JSON.parse(JSON.stringify(dev().areas.grad
 
 interface Setup {
   stored?: unknown[];
-  courses?: unknown[] | null;
+  courses?: string[] | null;
   userConfig?: StateOverrides['userConfig'];
   withAccount?: boolean;
 }
@@ -82,10 +82,14 @@ async function setup({ stored = [], courses = [], userConfig = {}, withAccount =
 const requests = () => dev().control.received('socket', 'grades/list');
 const logs = () => dev().control.received('http', '/v1/logs');
 const types = () => dispatched.map((action) => action.type);
-const notices = () => nativeCallLog.filter((call) => call.method === 'present' || call.method === 'sendPushNotification');
+const notices = () =>
+  nativeCallLog.filter((call) => call.method === 'present' || call.method === 'sendPushNotification');
 const pushed = async () => JSON.parse((await AsyncStorage.getItem(PUSHED_GRADES_KEY)) ?? 'null') as unknown;
 /** The breadcrumbs written from `from` on, without their time stamps. */
-const crumbsSince = (from: number) => getBreadcrumbs().slice(from).map((line) => line.replace(/^[^:]*:\d\d:\d\d:\d{3}: /, ''));
+const crumbsSince = (from: number) =>
+  getBreadcrumbs()
+    .slice(from)
+    .map((line) => line.replace(/^[^:]*:\d\d:\d\d:\d{3}: /, ''));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -130,7 +134,9 @@ describe('when a refresh sends its request', () => {
     await expect(getGradesData(ctx, false, force)).resolves.toBe(true);
 
     expect(requests()).toHaveLength(sends ? 1 : 0);
-    const locked = crumbsSince(from).some((line) => line.startsWith('GRADES_GETDATA_III-I refresh is not ready'));
+    const locked = crumbsSince(from).some((line) =>
+      line.startsWith('GRADES_GETDATA_III-I refresh is not ready'),
+    );
     expect(locked).toBe(!sends && (force || (ago ?? 0) > 31));
   });
 
@@ -151,8 +157,11 @@ describe('failures', () => {
     expect(requests()).toEqual([]);
     expect(dispatched).toEqual([]);
     expect(store.getState()).toBe(before);
-    const [report] = await until(() => logs().length > 0 && logs());
-    expect(report.body).toMatchObject({ title: 'getGradesData: missing account ID', extra: { university: KESTRELHEIM_ID, module: 'GRADES' } });
+    const report = await until(() => logs()[0]);
+    expect(report.body).toMatchObject({
+      title: 'getGradesData: missing account ID',
+      extra: { university: KESTRELHEIM_ID, module: 'GRADES' },
+    });
   });
 
   test('a refusal (401) marks the credentials bad and keeps the grades; the next answer clears the mark', async () => {
@@ -164,8 +173,11 @@ describe('failures', () => {
     expect(types()).toEqual(['SET_BAD_CREDENTIALS', 'UPDATE_LAST_UPDATED']);
     expect(store.getState().modules.grades?.badCredentials).toBe(true);
     expect(store.getState().moduleData.grades.data).toBe(stored);
-    const [report] = await until(() => logs().length > 0 && logs());
-    expect(report.body).toMatchObject({ title: 'getGradesData: Error fetching events', extra: { responseCode: 401 } });
+    const report = await until(() => logs()[0]);
+    expect(report.body).toMatchObject({
+      title: 'getGradesData: Error fetching events',
+      extra: { responseCode: 401 },
+    });
 
     dispatched.length = 0;
     await expect(getGradesData(ctx, false, true)).resolves.toBe(true);
@@ -204,7 +216,7 @@ describe('failures', () => {
     store.dispatch(removeAccountActionCreator(ACC, 'schedule'));
     await expect(getGradesData(ctx)).resolves.toBe(false);
     expect(types()).toEqual(['UPDATE_LAST_UPDATED']);
-    const [report] = await until(() => logs().length > 0 && logs());
+    const report = await until(() => logs()[0]);
     expect(report.body).toMatchObject({
       title: 'No username or password find in KeyChain',
       extra: { action: 'grades_list', ownMessage: 'getGradesData: grades_list failed' },
@@ -215,9 +227,21 @@ describe('failures', () => {
 describe('course selection and merge against the server', () => {
   test('a known deselected course stays out, a first-seen one comes in, one no longer answered keeps its grades', async () => {
     const [bachelor, certificate] = serverCourses();
-    const gone = { uuid: 'kh-course-gone', name: 'Alt', grades: [{ uuid: 'old-1', title: 'Alt', grade: '3,0' }] };
-    dev().areas.grades.courses.push({ uuid: 'kh-course-new', name: 'Neu', grades: [], statistics: { totalCount: 0, values: [] } });
-    const { store, ctx } = await setup({ stored: [bachelor, certificate, gone], courses: [BACHELOR, 'kh-course-gone'] });
+    const gone = {
+      uuid: 'kh-course-gone',
+      name: 'Alt',
+      grades: [{ uuid: 'old-1', title: 'Alt', grade: '3,0' }],
+    };
+    dev().areas.grades.courses.push({
+      uuid: 'kh-course-new',
+      name: 'Neu',
+      grades: [],
+      statistics: { totalCount: 0, values: [] },
+    });
+    const { store, ctx } = await setup({
+      stored: [bachelor, certificate, gone],
+      courses: [BACHELOR, 'kh-course-gone'],
+    });
 
     await getGradesData(ctx);
 
@@ -321,7 +345,13 @@ describe('the new-grade notice', () => {
       body: `Grundlagen der Hydrologie: 1,0 | ${titleOf(1)}: 1,0`,
       after: ['kh-g-101', 'kh-g-new-1'],
     },
-    { name: 'a grade announced already', added: 1, before: ['kh-g-new-1'], body: null, after: ['kh-g-new-1'] },
+    {
+      name: 'a grade announced already',
+      added: 1,
+      before: ['kh-g-new-1'],
+      body: null,
+      after: ['kh-g-new-1'],
+    },
     {
       name: 'two new grades, one announced already',
       added: 2,
@@ -338,34 +368,42 @@ describe('the new-grade notice', () => {
     },
   ];
 
-  test.each(rows)('$name', async ({ added = 0, correct, stored = 'server', userConfig, before, body, after }) => {
-    const storedCourses = stored === 'server' ? serverCourses() : [];
-    for (let index = 0; index < added; index += 1) dev().areas.grades.addGrade();
-    if (correct) (dev().areas.grades.courses[0].grades[0] as { grade: string }).grade = correct;
-    if (before) await AsyncStorage.setItem(PUSHED_GRADES_KEY, JSON.stringify(before));
-    const { store, ctx } = await setup({ stored: storedCourses, courses: [BACHELOR, CERTIFICATE], userConfig });
+  test.each(rows)(
+    '$name',
+    async ({ added = 0, correct, stored = 'server', userConfig, before, body, after }) => {
+      const storedCourses = stored === 'server' ? serverCourses() : [];
+      for (let index = 0; index < added; index += 1) dev().areas.grades.addGrade();
+      if (correct) (dev().areas.grades.courses[0].grades[0] as { grade: string }).grade = correct;
+      if (before) await AsyncStorage.setItem(PUSHED_GRADES_KEY, JSON.stringify(before));
+      const { store, ctx } = await setup({
+        stored: storedCourses,
+        courses: [BACHELOR, CERTIFICATE],
+        userConfig,
+      });
 
-    await expect(getGradesData(ctx, true)).resolves.toBe(true);
+      await expect(getGradesData(ctx, true)).resolves.toBe(true);
 
-    // The grades are stored whatever the notice does.
-    expect(store.getState().moduleData.grades.data).toEqual(serverCourses());
-    const expectedBody = body === 'PUSH_NEW_GRADES_CONTENT' ? t('PUSH_NEW_GRADES_CONTENT') : body;
-    if (expectedBody === null) {
-      expect(notices()).toEqual([]);
-      expect(tracked).toEqual([]);
-    } else {
-      const count = (after ?? []).length;
-      expect(notices().map((call) => call.args.slice(1))).toEqual([
-        [t('PUSH_NEW_GRADES'), expectedBody, { deepLink: 'kivora://grades/overview' }],
-      ]);
-      expect(tracked).toEqual([
-        ['grades', 'push_session_init', { newGrades: count }],
-        ['grades.push.session.init', { num_new_grades: count }],
-      ]);
-    }
-    if (expectedBody !== null) await until(async () => JSON.stringify(await pushed()) === JSON.stringify(after));
-    expect(await pushed()).toEqual(expectedBody === null ? (before ?? null) : after);
-  });
+      // The grades are stored whatever the notice does.
+      expect(store.getState().moduleData.grades.data).toEqual(serverCourses());
+      const expectedBody = body === 'PUSH_NEW_GRADES_CONTENT' ? t('PUSH_NEW_GRADES_CONTENT') : body;
+      if (expectedBody === null) {
+        expect(notices()).toEqual([]);
+        expect(tracked).toEqual([]);
+      } else {
+        const count = (after ?? []).length;
+        expect(notices().map((call) => call.args.slice(1))).toEqual([
+          [t('PUSH_NEW_GRADES'), expectedBody, { deepLink: 'kivora://grades/overview' }],
+        ]);
+        expect(tracked).toEqual([
+          ['grades', 'push_session_init', { newGrades: count }],
+          ['grades.push.session.init', { num_new_grades: count }],
+        ]);
+      }
+      if (expectedBody !== null)
+        await until(async () => JSON.stringify(await pushed()) === JSON.stringify(after));
+      expect(await pushed()).toEqual(expectedBody === null ? (before ?? null) : after);
+    },
+  );
 
   test('without shouldPush nothing is announced', async () => {
     const stored = serverCourses();
@@ -393,4 +431,19 @@ test('the breadcrumbs of a refresh with a notice, letter for letter', async () =
     'GRADES_GETDATA_VII {{ numNew: 6, numOld: 5, numDiff: 1 }}',
     'GRADES_GETDATA_VIII {{ numNew: 6, numOld: 5 }}',
   ]);
+});
+
+describe('which grades count as changed', () => {
+  const base = { uuid: 'g1', title: 'Hydraulik', grade: '2,0', payload: 'p-1' };
+  test.each([
+    ['the same fields in another order', { payload: 'p-1', grade: '2,0', title: 'Hydraulik', uuid: 'g1' }, 0],
+    ['a field holding undefined', { ...base, note: undefined }, 0],
+    ['a new handle of a grade with an id', { ...base, id: 'e1', payload: 'p-2' }, 0],
+    ['a new handle of a grade without an id', { ...base, payload: 'p-2' }, 1],
+    ['a corrected mark', { ...base, grade: '1,7' }, 1],
+    ['another uuid', { ...base, uuid: 'g2' }, 1],
+  ])('%s', (_name, fetched, changed) => {
+    const stored = [{ uuid: 's', grades: ['id' in fetched ? { ...base, id: 'e1' } : base] }];
+    expect(announceGrades([{ uuid: 's', grades: [fetched] }], stored, null).changed).toBe(changed);
+  });
 });

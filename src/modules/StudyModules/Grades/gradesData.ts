@@ -62,7 +62,10 @@ interface GradesStateView {
     };
   };
   moduleData?: { grades?: { data?: unknown } };
-  uniConfig?: { id?: string | null; modules?: readonly { name?: string; account?: { uuid?: string | null } | null }[] | null };
+  uniConfig?: {
+    id?: string | null;
+    modules?: readonly { name?: string; account?: { uuid?: string | null } | null }[] | null;
+  };
   userConfig?: unknown;
 }
 
@@ -81,7 +84,9 @@ const hasGrades = (course: unknown): boolean =>
  * stays out, a course seen for the first time comes in, and without a selection all come in.
  */
 export function selectCourses(answer: readonly AnyRecord[], stored: unknown, selected: unknown): unknown[] {
-  const known = Array.isArray(stored) ? stored.map((course) => (isRecord(course) ? course.uuid : undefined)) : null;
+  const known = Array.isArray(stored)
+    ? stored.map((course) => (isRecord(course) ? course.uuid : undefined))
+    : null;
   const chosen = Array.isArray(selected) ? selected : null;
   return answer
     .map((course) => course.uuid)
@@ -111,7 +116,8 @@ export function mergeCourses(answer: readonly AnyRecord[], stored: unknown): Cou
   return merged;
 }
 
-const report = (error: unknown, extra: AnyRecord) => void handleError(error, TAG, extra, false, 'warning', true);
+const report = (error: unknown, extra: AnyRecord) =>
+  void handleError(error, TAG, extra, false, 'warning', true);
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -138,8 +144,8 @@ async function announce(ctx: GradesContext, merged: CourseOfStudy[], stored: unk
   } catch (error) {
     console.log('Grades notice: tracking failed', error);
   }
-  showNotice(GRADES_NOTICE_ID, t('PUSH_NEW_GRADES'), body, { deepLink: GRADES_DEEP_LINK }).catch((error: unknown) =>
-    console.log('Grades notice could not be shown', error),
+  showNotice(GRADES_NOTICE_ID, t('PUSH_NEW_GRADES'), body, { deepLink: GRADES_DEEP_LINK }).catch(
+    (error: unknown) => console.log('Grades notice could not be shown', error),
   );
   void setPushedGrades(listed.map((grade) => grade.uuid));
 }
@@ -181,7 +187,12 @@ export async function getGradesData(ctx: GradesContext, shouldPush = false, forc
     answer = await grades_list(ctx, accountId, grades.selection ?? null);
   } catch (error) {
     addBreadcrumb(`GRADES_GETDATA_IV {{ error: ${messageOf(error)} }}`);
-    report(error, { university, error, action: 'grades_list', ownMessage: 'getGradesData: grades_list failed' });
+    report(error, {
+      university,
+      error,
+      action: 'grades_list',
+      ownMessage: 'getGradesData: grades_list failed',
+    });
     ctx.store.dispatch(updateLastUpdatedActionCreator('grades'));
     return false;
   }

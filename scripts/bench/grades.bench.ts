@@ -1,0 +1,94 @@
+/**
+ * `npm run bench:grades`: what the grades refresh and the statistics do with a large record (5,000
+ * grades in 10 courses): finding the changed grades, merging, and every course's average and
+ * adjusted distribution, against one JSON.stringify of both lists in the same run. Not a test: it
+ * prints its numbers and exits; the ratio last.
+ */
+import { announceGrades } from '@/core/navigation/push/fetchTask';
+import {
+  calculateAverage,
+  mergeCourses,
+  modifyStatistics,
+  type BlacklistEntry,
+  type CourseOfStudy,
+  type Grade,
+} from '@/modules/StudyModules/Grades';
+
+const COURSES = 10;
+const GRADES_PER_COURSE = 500;
+const ROUNDS = 41;
+const WARM_UP = 10;
+
+// Jest's preset swaps `performance.now` for a clock that only counts whole milliseconds.
+const now = () => Number(process.hrtime.bigint()) / 1e6;
+
+const MARKS = ['1,0', '1,3', '1,7', '2,0', '2,3', '2,7', '3,0', '3,3', '3,7', '4,0', '5,0', 'NB'];
+
+function courses(version: number): CourseOfStudy[] {
+  return Array.from({ length: COURSES }, (_, c) => ({
+    uuid: `course-${c}`,
+    name: `Course of study ${c}`,
+    grades: Array.from({ length: GRADES_PER_COURSE }, (_, i): Grade => ({
+      uuid: `grade-${c}-${i}`,
+      id: i % 2 === 0 ? `exam-${c}-${i}` : undefined,
+      title: `Module ${i}: a module title of ordinary length`,
+      // A later fetch corrects every hundredth mark.
+      grade: MARKS[(i + (version > 0 && i % 100 === 0 ? 1 : 0)) % MARKS.length],
+      credits: String(3 + (i % 8)),
+      status: 'bestanden',
+      attempt: '1',
+      examiner: 'Prof. Dr. Example',
+      note: '',
+      date: '2026-07-15',
+      semester: `${2020 + (i % 6)}/${1 + (i % 2)}`,
+      // The server's handle of an exam with an id changes on every fetch; the others' stay.
+      payload: i % 2 === 0 ? `handle-${version}-${c}-${i}` : `handle-${c}-${i}`,
+    })),
+    statistics: {
+      totalCount: 120,
+      values: ['1', '2', '3', '4', '5'].map((key, index) => ({ key, count: 10 + index * 5 })),
+    },
+  }));
+}
+
+function median(run: () => unknown): number {
+  const times: number[] = [];
+  for (let round = 0; round < WARM_UP + ROUNDS; round += 1) {
+    const started = now();
+    run();
+    if (round >= WARM_UP) times.push(now() - started);
+  }
+  return times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
+}
+
+test('grades benchmark', () => {
+  const stored = courses(0);
+  const fetched = courses(1);
+  const firstGrades = stored[0].grades;
+  const modified: Record<string, Grade> = Object.fromEntries(
+    firstGrades.slice(0, 50).map((grade) => [grade.uuid, { ...grade, grade: '2,0', weight: '50' }]),
+  );
+  const blacklist: BlacklistEntry[] = firstGrades
+    .slice(50, 100)
+    .map((grade) => ({ gradeUUID: grade.uuid, courseUUID: 'course-0' }));
+
+  const work = () => {
+    const merged = mergeCourses(fetched as never, stored);
+    const announcement = announceGrades(merged, stored, null);
+    const statistics = merged.map((course) => [
+      calculateAverage(course.grades, [], modified, blacklist),
+      modifyStatistics(course, course.grades, [], modified, blacklist),
+    ]);
+    return [announcement, statistics];
+  };
+  const baseline = () => JSON.stringify([fetched, stored]);
+
+  const workMs = median(work);
+  const baselineMs = median(baseline);
+  console.log(
+    `${COURSES * GRADES_PER_COURSE} grades in ${COURSES} courses, ${(work()[0] as { changed: number }).changed} changed\n` +
+      `compare, merge, average and distribution: ${workMs.toFixed(2)} ms\n` +
+      `one JSON.stringify of both lists: ${baselineMs.toFixed(2)} ms\n` +
+      `ratio: ${(workMs / baselineMs).toFixed(2)}x`,
+  );
+});
