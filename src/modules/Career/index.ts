@@ -6,9 +6,21 @@ export const CareerMain = standInScreen('CareerMain');
 export const JobScreenV2 = standInScreen('JobScreenV2');
 export const RefinementPopover = standInScreen('RefinementPopover');
 
+export { FloatingButtonContainer, type FloatingButtonContainerProps } from './FloatingButtonContainer';
+
 export const careerRoutes: RouteTable = {};
 
 export const careerFeature: FeatureManifest = {
   key: 'career',
   routes: { tables: { careerRoutes }, screens: { CareerMain, JobScreenV2, RefinementPopover } },
 };
+
+export {
+  useInstantTracking,
+  useSearchClient,
+  useSearchUrl,
+  withInstantTracking,
+  type DoInstantTracking,
+  type InstantTrackingProps,
+} from './search/useSearchClient';
+export type { InstantTrackingEvent, SearchClient, SearchRequest, TrackedHit } from './search/searchClient';

@@ -1,9 +1,17 @@
-import type { FeatureManifest, RouteTable } from '@/core/features';
+import type { FeatureManifest } from '@/core/features';
 
-// Empty until the screens of this area are built.
-export const cafeteriaRoutes: RouteTable = {};
+import { cafeteriaRoutes } from './routes';
+import de from './texts/de';
+import en from './texts/en';
 
 export const cafeteriaFeature: FeatureManifest = {
   key: 'cafeteria',
+  texts: { de, en },
   routes: { tables: { cafeteriaRoutes } },
 };
+
+export { cafeteriaRoutes };
+export { getCafeteriaData, mapStateToProps } from './cafeteriaData';
+export { checkOpeningHours } from './openingStatus';
+export { CafeteriaItem, FilterButton, MealItem } from './components';
+export type { Cafeteria, Meal } from './types';

@@ -1,0 +1,99 @@
+import { GradientMenuBar, ItemSeparator, StockIcon, TabletOptimizer, useTheme, type ThemeLookup } from '@kivora/ui';
+import { Fragment, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { t, type TextKey } from '@/core/i18n';
+import { setFilterOfMealActionCreator, type MealFilter } from '@/core/store/actions';
+import type { RootState } from '@/core/store/reducers';
+
+import { NO_FILTER } from './cafeteriaData';
+
+export interface CafeteriaFilterProps {
+  navigation: { goBack(): void; navigate(name: string, params?: object): void };
+  testID?: string;
+}
+
+const ROWS: readonly { flag: keyof MealFilter; text: TextKey; id: string }[] = [
+  { flag: 'veggie', text: 'FILTER_VEGGIE', id: 'vegetarian' },
+  { flag: 'vegan', text: 'FILTER_VEGAN', id: 'vegan' },
+  { flag: 'animal', text: 'FILTER_ANIMAL', id: 'animal' },
+];
+
+/** A row's tap: its own flag flips, the other two go off. */
+export const tapMealType = (flags: MealFilter, flag: keyof MealFilter): MealFilter => ({
+  ...NO_FILTER,
+  [flag]: !flags[flag],
+});
+
+const themed = (theme: ThemeLookup) =>
+  StyleSheet.create({
+    screen: { backgroundColor: theme('BACKGROUND_COLOR_III') },
+    row: { backgroundColor: theme('BACKGROUND_COLOR_I') },
+    text: { color: theme('TEXT_COLOR') },
+  });
+
+/** The meal-type choice: vegetarian, vegan or neither, one at a time; kept only by saving. */
+export function CafeteriaFilter({ navigation, testID = 'cafeteria.filter.screen' }: CafeteriaFilterProps) {
+  const { theme, styles: colours } = useTheme(themed);
+  const dispatch = useDispatch();
+  const stored = useSelector((state: RootState) => state.modules.cafeteria?.filter);
+  const [flags, setFlags] = useState<MealFilter>(() => ({
+    veggie: stored?.veggie === true,
+    vegan: stored?.vegan === true,
+    animal: stored?.animal === true,
+  }));
+
+  const save = () => {
+    dispatch(setFilterOfMealActionCreator(flags));
+    navigation.goBack();
+  };
+
+  return (
+    <View testID={testID} style={[styles.screen, colours.screen]}>
+      <GradientMenuBar
+        testID={`${testID}.header`}
+        navigation={navigation}
+        title={t('CAFETERIA_FILTER')}
+        rightText={t('SAVE')}
+        rightReplacementIcon="ios-checkmark"
+        rightIconAction={save}
+      />
+      <TabletOptimizer>
+        {ROWS.map(({ flag, text, id }, index) => (
+          <Fragment key={flag}>
+            {index > 0 ? <ItemSeparator bgcolor={theme('BACKGROUND_COLOR_I')} /> : null}
+            <Pressable
+              testID={`${testID}.${id}.button`}
+              accessibilityRole="checkbox"
+              accessibilityLabel={t(text)}
+              accessibilityState={{ checked: flags[flag] }}
+              onPress={() => setFlags((current) => tapMealType(current, flag))}
+              style={[styles.row, colours.row]}
+            >
+              <Text style={[styles.text, colours.text]}>{t(text)}</Text>
+              {flags[flag] ? (
+                <StockIcon
+                  testID={`${testID}.${id}.check.icon`}
+                  name="ios-checkmark-outline"
+                  size={50}
+                  color={theme('HIGHLIGHT_COLOR_II')}
+                  style={styles.check}
+                />
+              ) : null}
+            </Pressable>
+          </Fragment>
+        ))}
+      </TabletOptimizer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 60 },
+  text: { flex: 1, fontSize: 16, padding: 20 },
+  check: { marginVertical: -10, marginRight: 10 },
+});
+
+export default CafeteriaFilter;

@@ -1,0 +1,185 @@
+import { KVList, useTheme, type KVListTab, type ThemeLookup } from '@kivora/ui';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+
+import { EVENT_CAFETERIA_CHANGE_TO_OVERVIEW, EVENT_CAFETERIA_CHANGE_TO_TODAY } from '@/core/analytics/events';
+import { t } from '@/core/i18n';
+import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { AppContext } from '@/core/session/AppContext';
+import { updateModuleDataActionCreator } from '@/core/store/actions';
+import type { RootState } from '@/core/store/reducers';
+
+import {
+  additionsFilterLength,
+  dayKey,
+  filterTodaySections,
+  formatLastUpdated,
+  getCafeteriaData,
+  mapStateToProps,
+} from './cafeteriaData';
+import { CAFETERIA_ROW_HEIGHT, CafeteriaItem } from './components/CafeteriaItem';
+import { FilterButton } from './components/FilterButton';
+import { MealItem } from './components/MealItem';
+import type { Cafeteria, CafeteriaSummary, Meal } from './types';
+
+/** The refresh indicator stays at least this long, so a quick answer does not flicker. */
+export const MIN_REFRESH_MS = 2000;
+
+export interface CafeteriaOverviewProps {
+  navigation: Pick<LegacyNavigation, 'navigate' | 'goBack' | 'getParam'> & Partial<LegacyNavigation>;
+  testID?: string;
+}
+
+const selectInputs = (state: RootState) => mapStateToProps(state);
+
+const rowLayout = (_data: unknown, index: number) => ({
+  length: CAFETERIA_ROW_HEIGHT,
+  offset: CAFETERIA_ROW_HEIGHT * index,
+  index,
+});
+
+const themed = (theme: ThemeLookup) =>
+  StyleSheet.create({ today: { backgroundColor: theme('SECTION_SEPERATOR') } });
+
+/** The canteens of the university and, when it publishes menus, today's meals of every canteen, filtered. */
+export function CafeteriaOverview({ navigation, testID = 'cafeteria.overview' }: CafeteriaOverviewProps) {
+  const { styles: colours } = useTheme(themed);
+  const inputs = useSelector(selectInputs, shallowEqual);
+  const { overview, today, universityName, lastUpdated, hasList, filter, additionsFilter } = inputs;
+  const dispatch = useDispatch();
+  const context = useContext(AppContext);
+  const [openingTab] = useState(() => {
+    const asked = navigation.getParam<number | undefined>('activeTab', undefined);
+    return asked === 1 && hasList ? 1 : 0;
+  });
+  const [tab, setTab] = useState(openingTab);
+  const tabRef = useRef(openingTab);
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+  const endTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (endTimer.current) clearTimeout(endTimer.current);
+    };
+  }, []);
+
+  const updateModule = useCallback(
+    (data: Cafeteria[]) => dispatch(updateModuleDataActionCreator('cafeteria', data)),
+    [dispatch],
+  );
+
+  const refreshData = useCallback(async () => {
+    const start = Date.now();
+    setRefreshing(true);
+    try {
+      if (!context) throw new Error('No session');
+      await getCafeteriaData(context, updateModule);
+      const rest = MIN_REFRESH_MS - (Date.now() - start);
+      if (rest <= 0) {
+        if (mounted.current) setRefreshing(false);
+        return;
+      }
+      endTimer.current = setTimeout(() => {
+        endTimer.current = null;
+        if (mounted.current) setRefreshing(false);
+      }, rest);
+    } catch {
+      // No message: the list simply stays as it was.
+      if (mounted.current) setRefreshing(false);
+    }
+  }, [context, updateModule]);
+
+  const changeTab = useCallback(
+    (index: number) => {
+      if (tabRef.current === index) return;
+      const [action, event] =
+        index === 0
+          ? ['changeToViewOverview', EVENT_CAFETERIA_CHANGE_TO_OVERVIEW]
+          : ['changeToViewToday', EVENT_CAFETERIA_CHANGE_TO_TODAY];
+      void context?.trackEvent('cafeteria', action);
+      void context?.analyticsV2?.track?.(event);
+      tabRef.current = index;
+      setTab(index);
+    },
+    [context],
+  );
+
+  const filteredToday = useMemo(
+    () => filterTodaySections(today, filter, additionsFilter, dayKey(new Date())),
+    [today, filter, additionsFilter],
+  );
+
+  const overviewTab: KVListTab<CafeteriaSummary> = {
+    label: t('OVERVIEW'),
+    sections: overview,
+    renderItem: ({ item, index }) => (
+      <CafeteriaItem
+        item={item}
+        index={index}
+        hasList={hasList}
+        navigation={navigation}
+        testID={`cafeteria.overview.cafeteria.item.${index}`}
+      />
+    ),
+    ListFooterComponent: hasList ? () => <View style={styles.overviewFooter} /> : undefined,
+    // Canteen rows have one fixed height; meal rows vary, so the Today tab goes without.
+    getItemLayout: rowLayout,
+    onTabChange: changeTab,
+  };
+  const todayTab: KVListTab<Meal> = {
+    label: t('TODAY'),
+    sections: filteredToday,
+    renderItem: ({ item, index, section }) => (
+      <MealItem
+        item={item}
+        index={index}
+        section={section}
+        cafeteria={section.title ?? ''}
+        navigation={navigation}
+        testID={`CafeteriaOverview_MealItem_${section.title ?? ''}_${index}`}
+      />
+    ),
+    ListFooterComponent: () => <View style={styles.todayFooter} />,
+    containerStyle: colours.today,
+    onTabChange: changeTab,
+  };
+
+  return (
+    <View style={styles.screen} testID={testID}>
+      <KVList
+        testID="cafeteria.overview.list"
+        navigation={navigation}
+        tabs={(hasList ? [overviewTab, todayTab] : [overviewTab]) as KVListTab[]}
+        activeTab={openingTab}
+        title={t('CAFETERIA')}
+        subTitle={universityName}
+        rightIcon="ios-menu"
+        rightIconAction={() => navigation.toggleDrawer?.()}
+        refreshing={refreshing}
+        refreshData={refreshData}
+        lastUpdated={formatLastUpdated(lastUpdated)}
+        tabletAdaptable
+      />
+      {hasList && tab === 1 ? (
+        <FilterButton
+          navigation={navigation}
+          filter={filter}
+          additionsFilterLength={additionsFilterLength(additionsFilter)}
+          testID={testID}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  overviewFooter: { height: 20 },
+  todayFooter: { height: 100 },
+});
+
+export default CafeteriaOverview;

@@ -1,0 +1,184 @@
+import { StockIcon, useTheme, type ThemeLookup } from '@kivora/ui';
+import { memo, useCallback, useContext, useEffect, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { EVENT_CAFETERIA_SET_FAV_MENSA, EVENT_CAFETERIA_START_NAV } from '@/core/analytics/events';
+import { t, type TextKey } from '@/core/i18n';
+import { AppContext } from '@/core/session/AppContext';
+import { setFavoriteCafeteriaActionCreator } from '@/core/store/actions';
+import type { RootState } from '@/core/store/reducers';
+import { openURL } from '@/core/utils';
+
+import { lightImpact, useChoiceSheet } from '../choiceSheet';
+import {
+  checkOpeningHours,
+  formatDay,
+  isClosedUntil,
+  mapsLinks,
+  type OpeningStatus,
+} from '../openingStatus';
+import type { CafeteriaSummary } from '../types';
+
+export const OPENING_CHECK_MS = 60_000;
+export const CAFETERIA_ROW_HEIGHT = 105;
+const OPEN_GREEN = '#92cf47';
+const CLOSED_RED = '#F21850';
+const PRESS_HIGHLIGHT = '#f8f8f8';
+const ICON_SLOP = 20;
+
+export interface CafeteriaItemProps {
+  item: CafeteriaSummary;
+  navigation: { navigate(name: string, params?: object): void };
+  index?: number;
+  hasList?: boolean;
+  testID?: string;
+}
+
+interface StatusLook {
+  text: TextKey;
+  highlighted: boolean;
+  iconColor: string;
+}
+
+/** The status line and the clock's colour; closed-until wins over the computed status. */
+export function openingStatusLook(status: OpeningStatus, closedUntil: boolean): StatusLook {
+  if (closedUntil || status === 'closed') return { text: 'MODULE_CAFETERIA_CLOSED', highlighted: false, iconColor: CLOSED_RED };
+  if (status === 'open') return { text: 'MODULE_CAFETERIA_NOW_OPEN', highlighted: false, iconColor: OPEN_GREEN };
+  if (status === 'openingSoon') return { text: 'MODULE_CAFETERIA_OPENING_SOON', highlighted: true, iconColor: OPEN_GREEN };
+  return { text: 'MODULE_CAFETERIA_CLOSING_SOON', highlighted: true, iconColor: OPEN_GREEN };
+}
+
+const selectFavorites = (state: RootState) => state.config.favoriteCafeterias;
+
+const themed = (theme: ThemeLookup) =>
+  StyleSheet.create({
+    row: { backgroundColor: theme('BACKGROUND_COLOR_III') },
+    name: { color: theme('TEXT_COLOR') },
+    line: { color: theme('TEXT_COLOR') },
+    highlight: { color: theme('HIGHLIGHT_COLOR') },
+    muted: { color: theme('ICON_COLOR') },
+  });
+
+/** One canteen: live opening status, hours or closed-until date, street, favourite heart and maps choice. */
+function CafeteriaItemBase({ item, navigation, hasList = true, testID = 'cafeteria.item' }: CafeteriaItemProps) {
+  const { theme, styles: colours } = useTheme(themed);
+  const dispatch = useDispatch();
+  const favorites = useSelector(selectFavorites);
+  const context = useContext(AppContext);
+  const showChoices = useChoiceSheet();
+  const [openingStatus, setOpeningStatus] = useState<OpeningStatus>(() => checkOpeningHours(item.openings));
+  const [loved, setLoved] = useState(() => !!favorites && favorites.length > 0 && favorites.includes(item.uuid));
+  const [links] = useState(() => mapsLinks(item.address));
+
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const next = checkOpeningHours(item.openings);
+      setOpeningStatus((current) => (current === next ? current : next));
+    }, OPENING_CHECK_MS);
+    return () => clearInterval(timer);
+  }, [item.openings]);
+
+  const toggleFavoriteCafeteria = useCallback(() => {
+    lightImpact();
+    if (!loved) {
+      void context?.trackEvent('cafeteria', 'setLovedCafeteria', { uuid: item.uuid });
+      void context?.analyticsV2?.track?.(EVENT_CAFETERIA_SET_FAV_MENSA, { uuid: item.uuid });
+    }
+    dispatch(setFavoriteCafeteriaActionCreator(item.uuid, !loved));
+    setLoved(!loved);
+  }, [context, dispatch, item.uuid, loved]);
+
+  const openNavigation = useCallback(() => {
+    void context?.trackEvent('cafeteria', 'startedNavigation', { uuid: item.uuid });
+    void context?.analyticsV2?.track?.(EVENT_CAFETERIA_START_NAV, { uuid: item.uuid });
+    const targets =
+      Platform.OS === 'ios'
+        ? [links.apple, links.google, links.osm]
+        : [links.google, links.osm];
+    const labels: TextKey[] =
+      Platform.OS === 'ios' ? ['OPEN_IN_APPLE_MAPS', 'OPEN_IN_GOOGLE_MAPS', 'OPEN_IN_OSM'] : ['OPEN_IN_GOOGLE_MAPS', 'OPEN_IN_OSM'];
+    showChoices({
+      title: item.name,
+      options: [t('CANCEL'), ...labels.map((key) => t(key))],
+      cancelButtonIndex: 0,
+      // The system's opener hands a maps address to the maps app where one is installed.
+      onChoice: (index) => openURL(targets[index - 1], '2'),
+    });
+  }, [context, item.name, item.uuid, links, showChoices]);
+
+  const closedUntil = isClosedUntil(item.closedUntil);
+  const look = openingStatusLook(openingStatus, closedUntil);
+  const hours = closedUntil
+    ? `${t('MODULE_CAFETERIA_CLOSED_UNTIL')} ${formatDay(item.closedUntil as string)}`
+    : item.openingString;
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole={hasList ? 'button' : undefined}
+      accessibilityLabel={item.name}
+      disabled={!hasList}
+      onPress={hasList ? () => navigation.navigate('cafeteria_detail_screen', { uuid: item.uuid, name: item.name }) : undefined}
+      style={({ pressed }) => [styles.row, colours.row, pressed && hasList ? { backgroundColor: PRESS_HIGHLIGHT } : null]}
+    >
+      <View style={styles.iconColumn}>
+        <StockIcon testID={`${testID}.status.icon`} name="md-time" size={25} color={look.iconColor} />
+      </View>
+      <View style={styles.middle}>
+        <Text style={[styles.name, colours.name]} numberOfLines={1}>
+          {item.name}
+        </Text>
+        <Text testID={`${testID}.status`} style={[styles.line, look.highlighted ? colours.highlight : colours.line]} numberOfLines={1}>
+          {t(look.text)}
+        </Text>
+        <Text testID={`${testID}.hours`} style={[styles.line, colours.muted]} numberOfLines={1}>
+          {hours}
+        </Text>
+        <Text style={[styles.line, colours.muted]} numberOfLines={1}>
+          {item.address?.street}
+        </Text>
+      </View>
+      <View style={styles.side}>
+        {hasList ? (
+          <Pressable
+            testID={`${testID}.heart`}
+            accessibilityRole="button"
+            accessibilityLabel={t('MODULE_CAFETERIA_FAVORITE')}
+            accessibilityState={{ selected: loved }}
+            hitSlop={ICON_SLOP}
+            onPress={toggleFavoriteCafeteria}
+          >
+            <StockIcon
+              name={loved ? 'ios-heart' : 'ios-heart-outline'}
+              size={20}
+              color={theme(loved ? 'HIGHLIGHT_COLOR' : 'ICON_COLOR')}
+            />
+          </Pressable>
+        ) : (
+          <View />
+        )}
+        <Pressable
+          testID={`${testID}.map`}
+          accessibilityRole="button"
+          accessibilityLabel={t('MODULE_CAFETERIA_OPEN_MAP')}
+          hitSlop={ICON_SLOP}
+          onPress={openNavigation}
+        >
+          <StockIcon name="ios-map-outline" size={20} color={theme('ICON_COLOR')} />
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+export const CafeteriaItem = memo(CafeteriaItemBase);
+
+const styles = StyleSheet.create({
+  row: { height: CAFETERIA_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  iconColumn: { width: 40, alignItems: 'center' },
+  middle: { flex: 1, justifyContent: 'center' },
+  name: { fontSize: 16, lineHeight: 20, fontWeight: '600' },
+  line: { fontSize: 15, lineHeight: 18 },
+  side: { width: 50, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 20 },
+});

@@ -1,0 +1,3 @@
+export { CafeteriaItem } from './CafeteriaItem';
+export { FilterButton } from './FilterButton';
+export { MealItem } from './MealItem';
