@@ -37,6 +37,39 @@ const Records = v.array(v.looseObject({}));
 const AuthTokenAnswer = v.looseObject({ authToken: optionalText });
 const Lecture = v.looseObject({ events: v.optional(v.nullable(Records)) });
 const LocalisedText = v.looseObject({ de_DE: optionalText, en_EN: optionalText });
+const Identifier = v.optional(v.nullable(v.union([v.string(), v.number()])));
+const optionalFlag = v.optional(v.nullable(v.boolean()));
+const Meal = v.looseObject({
+  uuid: optionalText,
+  title: v.string(),
+  date: v.string(),
+  category: optionalText,
+  priceStudents: optionalText,
+  priceEmployees: optionalText,
+  priceGuests: optionalText,
+  vegan: optionalFlag,
+  vegetarian: optionalFlag,
+  additions: v.optional(v.nullable(v.array(v.string()))),
+});
+const Canteen = v.looseObject({
+  uuid: v.string(),
+  id: Identifier,
+  pluginID: Identifier,
+  name: v.string(),
+  shortName: optionalText,
+  address: v.optional(
+    v.nullable(
+      v.looseObject({ street: optionalText, city: optionalText, postalCode: optionalText, country: optionalText }),
+    ),
+  ),
+  openings: v.optional(
+    v.nullable(v.array(v.nullable(v.array(v.looseObject({ start: v.unknown(), end: v.unknown() }))))),
+  ),
+  openingString: optionalText,
+  closedUntil: optionalText,
+  additions: v.optional(v.nullable(v.record(v.string(), v.string()))),
+  meals: v.optional(v.nullable(v.array(Meal))),
+});
 
 /** The answer of a route read with the user's credentials: `code` (200, or 401 for refused credentials) and `data`. */
 function moduleAnswer<const Data extends v.GenericSchema>(data: Data) {
@@ -157,7 +190,7 @@ export const SOCKET_ROUTES = {
       extra: v.optional(v.nullable(v.looseObject({ message: v.optional(v.nullable(LocalisedText)) }))),
     }),
   },
-  'cafeteria/list': { params: fields<{ uniID?: string }>(), answer: moduleAnswer(Records) },
+  'cafeteria/list': { params: fields<{ uniID?: string }>(), answer: moduleAnswer(v.array(Canteen)) },
   'card/details': {
     params: fields<NoFields>(),
     answer: moduleAnswer(v.looseObject({ key: v.optional(v.unknown()), values: v.optional(v.nullable(Records)) })),
