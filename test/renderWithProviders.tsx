@@ -1,3 +1,4 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { DimensionProvider } from '@kivora/ui';
 import { NavigationContainer } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
@@ -45,7 +46,10 @@ export function renderWithProviders(
     return (
       <Provider store={store}>
         <ThemeProvider>
-          <DimensionProvider>{content}</DimensionProvider>
+          <DimensionProvider>
+            {/* The library's own sheet on every platform, so tests see and press its entries. */}
+            <ActionSheetProvider useCustomActionSheet>{content}</ActionSheetProvider>
+          </DimensionProvider>
         </ThemeProvider>
       </Provider>
     );

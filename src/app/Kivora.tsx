@@ -1,3 +1,4 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { DimensionProvider } from '@kivora/ui';
 import dayjs from 'dayjs';
 import 'dayjs/locale/de';
@@ -79,9 +80,11 @@ export function Kivora({ reduxKey, vKey }: KivoraProps) {
             <Session store={store} vKey={vKey} features={featureHooks}>
               <ThemeProvider>
                 <DimensionProvider>
-                  <NotificationHandler store={store}>
-                    <App />
-                  </NotificationHandler>
+                  <ActionSheetProvider>
+                    <NotificationHandler store={store}>
+                      <App />
+                    </NotificationHandler>
+                  </ActionSheetProvider>
                 </DimensionProvider>
               </ThemeProvider>
             </Session>
