@@ -30,6 +30,7 @@ export { emitServerRequest, parseMultipart, scrapingState } from '../devserver/s
 export { KESTRELHEIM_ID, SILBERQUELL_ID } from '../devserver/services/university';
 export { startPortal, trustPortal, type Portal, type PortalRequest } from '../devserver/services/portal';
 export { PORTAL_USER } from '../devserver/fixtures/portalPages';
+export { cafeteriaList } from '../devserver/fixtures/cafeteria';
 export { MAIL_STUDENT, OAUTH_CLIENT_ID } from '../devserver/services/mail';
 
 /**

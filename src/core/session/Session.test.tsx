@@ -9,6 +9,7 @@ import type { Persistor } from 'redux-persist';
 import {
   type RecordedRequest,
   ACCOUNT_SETTINGS,
+  cafeteriaList,
   emitServerRequest,
   scrapingState,
   KESTRELHEIM_ID,
@@ -284,7 +285,7 @@ describe('session start', () => {
     );
     await expect(context().makeRequest({ route: 'cafeteria/list' })).resolves.toEqual({
       code: 200,
-      data: [],
+      data: cafeteriaList(),
     });
     await expect(context().makeRESTRequest('chat/get')).resolves.toEqual({
       chatID: 'dev-chat',
