@@ -10,6 +10,7 @@ const FROM_FEATURES = [
   'getScheduleListData',
   'mailBackgroundTask',
   'recoverScheduleFromBackup',
+  'syncMailsWithServer',
 ];
 
 test("the app's facade holds the core's names and the features' names", () => {

@@ -1,17 +1,18 @@
-/** What a local database with a writer queue offers for a full reset. */
-export interface WriterDatabase {
-  /** Runs `work` as one writer action, queued behind the writers already waiting. */
-  action<T>(work: () => Promise<T>, description?: string): Promise<T>;
-  /** Deletes every record and sets the schema up anew; only inside a writer action. */
-  unsafeResetDatabase(): Promise<void>;
-}
+import type { Database } from '@nozbe/watermelondb';
 
 /**
- * Empties a local database in one writer action named `description`; a failure rejects.
- * The mail feature hands its database in ("logout"); the app reset calls it through the feature hooks.
+ * Erases every row of every table of a local database in one write block named `description`
+ * (one batch of permanent removals) and gives true; a failure rejects and leaves the rows as they
+ * were. Unlike a full database reset, the screens' live queries keep working and see the empty
+ * tables. The mail feature hands its database in ("logout"); the app reset calls it through the
+ * feature hooks.
  */
-export async function resetMelonDb(database: WriterDatabase, description = 'logout'): Promise<true> {
-  await database.action(() => database.unsafeResetDatabase(), description);
+export async function resetMelonDb(database: Database, description = 'logout'): Promise<true> {
+  await database.write(async () => {
+    const tables = Object.keys(database.schema.tables);
+    const rows = await Promise.all(tables.map((table) => database.get(table).query().fetch()));
+    await database.batch(rows.flat().map((row) => row.prepareDestroyPermanently()));
+  }, description);
   return true;
 }
 

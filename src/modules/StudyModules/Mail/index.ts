@@ -1,8 +1,8 @@
-import { resetMelonDb } from '@/core/components/resetMelonDb';
 import type { FeatureManifest, ModuleRefresher } from '@/core/features';
 
+import { resetMelonDb } from './database';
+import { syncMailsWithServer } from './engine/sync';
 import { mailBackgroundTask } from './mailBackgroundTask';
-import { mailDatabase } from './mailDatabase';
 import { mailRoutes } from './routes';
 import {
   clearOwnInformation,
@@ -20,8 +20,9 @@ import en from './texts/en';
 
 /** After a session start a connected mailbox is checked for new mail, when its notifications are on. */
 export const refreshMail: ModuleRefresher = (handle) => {
-  const userConfig = (handle.store.getState() as { userConfig?: { mailNotificationsEnabled?: unknown } } | null)
-    ?.userConfig;
+  const userConfig = (
+    handle.store.getState() as { userConfig?: { mailNotificationsEnabled?: unknown } } | null
+  )?.userConfig;
   return userConfig?.mailNotificationsEnabled === true ? mailBackgroundTask('SESSION_INIT') : undefined;
 };
 
@@ -32,7 +33,7 @@ export const mailFeature: FeatureManifest = {
   init: initMailAsyncStore,
   refreshers: { mail: refreshMail },
   logout,
-  reset: { resetMelonDb: () => resetMelonDb(mailDatabase) },
+  reset: { resetMelonDb },
   headless: { mailCheck: (tag) => mailBackgroundTask(tag) },
   mail: { getOwnInformation, getValidIngoingConfig, getValidOutgoingConfig },
   mailUpgrade: {
@@ -43,4 +44,4 @@ export const mailFeature: FeatureManifest = {
   },
 };
 
-export { mailBackgroundTask };
+export { mailBackgroundTask, syncMailsWithServer };

@@ -21,5 +21,20 @@ export { mailLogging, type MailFeature, type MailLogStatus, type MailRequestCont
 export { MailManager } from './MailManager';
 export { MailExchangeManager } from '@/core/native';
 export { checkAccessToken } from './tokenCheck';
+export {
+  addOrDeleteMails,
+  checkFetchInfos,
+  inFolderTurn,
+  loadMetadata,
+  mailComposeKeys,
+  syncBody,
+  syncContent,
+  syncExchange,
+  syncFlags,
+  syncMailsWithServer,
+  syncWithServer,
+  writePlaceholders,
+  type SyncOptions,
+} from './sync';
 export { getOAuthConfig, type OAuthClientConfig, type OAuthProviderRow } from './oauthConfig';
 export type { MailConfig } from '@/core/native';

@@ -1,0 +1,2 @@
+// The web build takes this file: it never loads the phones' SQLite engine.
+export { createLokiAdapter as createMailAdapter } from './lokiAdapter';

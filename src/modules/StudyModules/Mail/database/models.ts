@@ -1,0 +1,142 @@
+import { Model, type Query, type Relation } from '@nozbe/watermelondb';
+import { children, date, field, relation } from '@nozbe/watermelondb/decorators';
+
+import { MAIL_TABLES, type AddressTable } from './schema';
+
+/** A sender or recipient as the synchronisation hands it over, with its address key. */
+export interface AddressEntry {
+  address?: string | null;
+  name?: string | null;
+  composed: string;
+}
+
+/** An attachment of one IMAP mail, as its short data lists it. */
+export interface AttachmentEntry {
+  mimeType?: string | null;
+  filename?: string | null;
+  partID?: string | null;
+  uuid?: number | null;
+}
+
+/** Rows shared by senders and recipients. */
+abstract class AddressRow extends Model {
+  @field('mail_id') mailId!: string;
+  @field('composed') composed!: string;
+  @field('address') address!: string;
+  @field('name') name!: string | null;
+}
+
+/** One distinct sender (one address key), shared by all of that sender's mails. */
+export class MailFrom extends AddressRow {
+  static table = MAIL_TABLES.froms;
+}
+
+export class MailTo extends AddressRow {
+  static table = MAIL_TABLES.tos;
+  static associations = { [MAIL_TABLES.mails]: { type: 'belongs_to' as const, key: 'mail_id' } };
+}
+
+export class MailCC extends AddressRow {
+  static table = MAIL_TABLES.ccs;
+  static associations = { [MAIL_TABLES.mails]: { type: 'belongs_to' as const, key: 'mail_id' } };
+}
+
+export class MailBCC extends AddressRow {
+  static table = MAIL_TABLES.bccs;
+  static associations = { [MAIL_TABLES.mails]: { type: 'belongs_to' as const, key: 'mail_id' } };
+}
+
+export class MailAttachment extends Model {
+  static table = MAIL_TABLES.attachments;
+  static associations = { [MAIL_TABLES.mails]: { type: 'belongs_to' as const, key: 'mail_id' } };
+
+  @field('mail_id') mailId!: string;
+  @field('mimeType') mimeType!: string;
+  @field('filename') filename!: string | null;
+  @field('partID') partID!: string;
+  @field('uuid') uuid!: number;
+}
+
+/** One mail in one folder. */
+export class Mail extends Model {
+  static table = MAIL_TABLES.mails;
+  static associations = {
+    [MAIL_TABLES.froms]: { type: 'belongs_to' as const, key: 'from_id' },
+    [MAIL_TABLES.tos]: { type: 'has_many' as const, foreignKey: 'mail_id' },
+    [MAIL_TABLES.ccs]: { type: 'has_many' as const, foreignKey: 'mail_id' },
+    [MAIL_TABLES.bccs]: { type: 'has_many' as const, foreignKey: 'mail_id' },
+    [MAIL_TABLES.attachments]: { type: 'has_many' as const, foreignKey: 'mail_id' },
+  };
+
+  /** Folder path, "-", and the IMAP UID or the Exchange message id. */
+  @field('primaryKey') primaryKey!: string;
+  /** IMAP UID in its folder; 0 for Exchange mails. */
+  @field('uuid') uuid!: number;
+  @date('date') date!: Date | null;
+  @field('remoteId') remoteId!: string | null;
+  @field('shortText') shortText!: string | null;
+  @field('fullBody') fullBody!: string | null;
+  @field('folder') folder!: string;
+  /** Null while only a placeholder for the UID is stored. */
+  @field('subject') subject!: string | null;
+  @field('answered') answered!: boolean | null;
+  @field('flagged') flagged!: boolean | null;
+  @field('deleted') deleted!: boolean | null;
+  @field('seen') seen!: boolean | null;
+
+  @relation(MAIL_TABLES.froms, 'from_id') from!: Relation<MailFrom>;
+  @children(MAIL_TABLES.tos) tos!: Query<MailTo>;
+  @children(MAIL_TABLES.ccs) ccs!: Query<MailCC>;
+  @children(MAIL_TABLES.bccs) bccs!: Query<MailBCC>;
+  @children(MAIL_TABLES.attachments) attachments!: Query<MailAttachment>;
+
+  // The writers below run inside a write block (also on a row prepared for creation in the same
+  // batch) and give the prepared rows, which the caller commits together with this row. An entry
+  // given as `false` is already linked to this mail and is skipped.
+
+  addOrUpdateTo(list: readonly (AddressEntry | false)[]): MailTo[] {
+    return this.prepareAddresses<MailTo>(MAIL_TABLES.tos, list);
+  }
+
+  addOrUpdateCC(list: readonly (AddressEntry | false)[]): MailCC[] {
+    return this.prepareAddresses<MailCC>(MAIL_TABLES.ccs, list);
+  }
+
+  addOrUpdateBCC(list: readonly (AddressEntry | false)[]): MailBCC[] {
+    return this.prepareAddresses<MailBCC>(MAIL_TABLES.bccs, list);
+  }
+
+  addOrUpdateAttachment(list: readonly (AttachmentEntry | false)[]): MailAttachment[] {
+    const table = this.collections.get<MailAttachment>(MAIL_TABLES.attachments);
+    return list
+      .filter((entry): entry is AttachmentEntry => entry !== false && !!entry)
+      .map((entry) =>
+        table.prepareCreate((row) => {
+          row.mailId = this.id;
+          row.mimeType = entry.mimeType ?? '';
+          row.filename = entry.filename ?? null;
+          row.partID = entry.partID ?? '';
+          row.uuid = entry.uuid ?? 0;
+        }),
+      );
+  }
+
+  private prepareAddresses<T extends AddressRow>(
+    tableName: Exclude<AddressTable, typeof MAIL_TABLES.froms>,
+    list: readonly (AddressEntry | false)[],
+  ): T[] {
+    const table = this.collections.get<T>(tableName);
+    return list
+      .filter((entry): entry is AddressEntry => entry !== false && !!entry)
+      .map((entry) =>
+        table.prepareCreate((row) => {
+          row.mailId = this.id;
+          row.composed = entry.composed;
+          row.address = entry.address ?? '';
+          row.name = entry.name ?? null;
+        }),
+      );
+  }
+}
+
+export const mailModelClasses = [Mail, MailFrom, MailTo, MailCC, MailBCC, MailAttachment];
