@@ -9,6 +9,7 @@ import { LogsArea } from './logs';
 import { MailArea } from './mail';
 import { ScheduleArea } from './schedule';
 import { ScrapingArea } from './scraping';
+import { SearchArea } from './search';
 import { UniversityArea } from './university';
 
 /**
@@ -33,6 +34,7 @@ export function createAreas() {
     feedback: new FeedbackArea(),
     inspect: new InspectArea(),
     mail: new MailArea(),
+    search: new SearchArea(),
   };
 }
 

@@ -6,6 +6,7 @@ import {
   universities,
   type Fixture,
 } from '../fixtures/universities';
+import { listedConfigurations } from '../fixtures/universityList';
 import { schemaText } from '../schema';
 
 export { KESTRELHEIM_ID, SILBERQUELL_ID } from '../fixtures/universities';
@@ -30,7 +31,7 @@ export class UniversityArea implements ServiceArea {
   }
 
   reset(): void {
-    this.universities = structuredClone(universities);
+    this.universities = structuredClone({ ...universities, ...listedConfigurations });
     this.featureFlags = structuredClone(featureFlags);
   }
 

@@ -68,7 +68,7 @@ async function runStep(step: string, work: () => unknown): Promise<void> {
  * under its own prefix: those entries stay, and the account tokens leave through the keychain.
  * Android keeps the stored slices in files: they go too, so no slice survives the reset there.
  */
-async function clearKeyValueStore(): Promise<void> {
+export async function clearKeyValueStore(): Promise<void> {
   const keys = await AsyncStorage.getAllKeys();
   await AsyncStorage.multiRemove(keys.filter((key) => !key.startsWith(keychain.WEB_KEYCHAIN_PREFIX)));
 }

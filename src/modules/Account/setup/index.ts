@@ -1,8 +1,7 @@
-import { standInScreen } from '@/core/navigation/standInScreen';
-
-import { WelcomeScreen } from './WelcomeScreen';
-
-// Stand-ins until the first-run screens are built.
-export { WelcomeScreen };
-export const UniversitySelection = standInScreen('UniversitySelection');
-export const LoadingScreen = standInScreen('LoadingScreen');
+export { LoadingScreen } from '@/core/components/LoadingScreen';
+export { WelcomeScreen } from './WelcomeScreen';
+export { UniversitySelection } from './UniversitySelection';
+export { UniversityListSelection } from './UniversityListSelection';
+export { UniversitySearch } from './UniversitySearch';
+export { Item, ITEM_HEIGHT } from './UniversityItem';
+export { configureUniversity, type RoleOption } from './universitySetup';

@@ -1,0 +1,132 @@
+import { useTheme, type ThemeLookup } from '@kivora/ui';
+import { useEffect, useState } from 'react';
+import {
+  BackHandler,
+  Image,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+
+import { extraConfig } from '@/core/constants/extraConfig';
+import { setLocaleCustom, t, type TextKey } from '@/core/i18n';
+import type { RootState } from '@/core/store/reducers';
+import appLogo from '@/core/theme/logo.png';
+
+import { LoadingAnimation } from './LoadingAnimation';
+
+export interface LoadingScreenParams {
+  /** Selects the message: "uni", "role", "account", "logout", "reset", "language"; else the standard one. */
+  type?: string;
+  title?: string;
+  subTitle?: string;
+  /** Address of a picture shown when the build has no edition logo. */
+  icon?: string;
+  /** Locale the app switches to before anything is shown. */
+  language?: string;
+}
+
+export interface LoadingScreenProps {
+  route?: { params?: LoadingScreenParams };
+  navigation?: { state?: { params?: LoadingScreenParams } };
+  testID?: string;
+}
+
+const MESSAGES: Record<string, TextKey> = {
+  uni: 'LOADING_SCREEN_TEXT_UNI',
+  role: 'LOADING_SCREEN_TEXT_ROLE',
+  account: 'LOADING_SCREEN_TEXT_ACCOUNT',
+  logout: 'LOADING_SCREEN_TEXT_LOGOUT',
+  reset: 'LOADING_SCREEN_TEXT_RESET',
+  language: 'LOADING_SCREEN_TEXT_LANGUAGE',
+};
+
+/** The message key for a loading screen's `type`. */
+export const loadingMessageKey = (type?: string): TextKey =>
+  type && Object.prototype.hasOwnProperty.call(MESSAGES, type)
+    ? MESSAGES[type]
+    : 'LOADING_SCREEN_TEXT_STANDARD';
+
+function pictureOf(theme: ThemeLookup, icon?: string): ImageSourcePropType {
+  const edition = extraConfig()?.theme?.images?.logo;
+  if (edition) return edition as ImageSourcePropType;
+  if (icon) return { uri: icon };
+  return (theme<ImageSourcePropType | null>('images.logo') ?? appLogo) as ImageSourcePropType;
+}
+
+/**
+ * The screen shown while an operation reconfigures the app. It starts nothing and never leaves by
+ * itself; the hardware back button does nothing while it is shown.
+ */
+export function LoadingScreen({ route, navigation, testID = 'LoadingScreen' }: LoadingScreenProps) {
+  const params = route?.params ?? navigation?.state?.params ?? {};
+  const { type, title, subTitle, icon, language } = params;
+  // The language changes before the first text is looked up.
+  useState(() => {
+    if (language) setLocaleCustom(language);
+    return null;
+  });
+  const { styles, theme } = useTheme(makeStyles);
+  const darkmode = useSelector((state: RootState) => state.config.darkmode);
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
+
+  return (
+    <View style={styles.screen} testID={testID}>
+      <StatusBar barStyle={darkmode ? 'light-content' : 'dark-content'} />
+      <SafeAreaView style={styles.safe}>
+        <View style={styles.column}>
+          <View style={styles.logoBox}>
+            <Image
+              testID="LoadingScreen-logo"
+              source={pictureOf(theme, icon)}
+              resizeMode="contain"
+              style={styles.logo}
+            />
+          </View>
+          {title ? <Text style={styles.title}>{title}</Text> : null}
+          {subTitle ? <Text style={styles.subTitle}>{subTitle}</Text> : null}
+          <Text style={[styles.message, { marginTop: title ? 40 : 60 }]}>{t(loadingMessageKey(type))}</Text>
+          <View style={styles.animation}>
+            <LoadingAnimation />
+          </View>
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const makeStyles = (theme: ThemeLookup) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_III') },
+    safe: { flex: 1 },
+    column: { flex: 1, margin: 20, alignItems: 'center', justifyContent: 'center' },
+    logoBox: {
+      width: '90%',
+      height: '17%',
+      borderRadius: 20,
+      padding: 10,
+      backgroundColor: 'white',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    logo: { width: '90%', height: '90%' },
+    title: {
+      marginTop: 15,
+      fontSize: 20,
+      fontWeight: 'bold',
+      color: theme('TEXT_COLOR'),
+      textAlign: 'center',
+    },
+    subTitle: { marginTop: 10, fontSize: 18, color: theme('TEXT_COLOR'), textAlign: 'center' },
+    message: { fontSize: 18, color: theme('TEXT_COLOR'), textAlign: 'center' },
+    animation: { height: 50, marginBottom: 80, justifyContent: 'center' },
+  });
+
+export default LoadingScreen;

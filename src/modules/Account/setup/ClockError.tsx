@@ -1,0 +1,104 @@
+import { StockIcon, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
+import { useContext } from 'react';
+import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { storeAccountTokens } from '@/core/account/tokenStore';
+import { t } from '@/core/i18n';
+import { clearKeyValueStore } from '@/core/reset/resetApp';
+import { AppContext } from '@/core/session/AppContext';
+import { resetAppActionCreator } from '@/core/store/actions';
+import type { RootState } from '@/core/store/reducers';
+
+const pad = (value: number) => String(Math.abs(value)).padStart(2, '0');
+
+/** "Mon Dec 25 2023" and "14:05:09 GMT+0100": the device's date and time, as the page shows them. */
+export function deviceDateLines(now: Date): [string, string] {
+  const offset = -now.getTimezoneOffset();
+  const zone = `GMT${offset >= 0 ? '+' : '-'}${pad(Math.trunc(offset / 60))}${pad(offset % 60)}`;
+  const time = `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())} ${zone}`;
+  return [now.toDateString(), time];
+}
+
+/**
+ * Wipes what the device keeps (the device id stays in the keychain) and starts a new session, which
+ * checks the clock again. A failed removal ends the press: nothing is reset.
+ */
+export async function checkAgain(
+  resetStore: () => unknown,
+  init: ((force?: boolean) => unknown) | undefined,
+) {
+  await clearKeyValueStore();
+  await storeAccountTokens({ token: null, refreshToken: null });
+  resetStore();
+  void init?.(true);
+}
+
+/** Shown instead of the welcome screen while the device's clock is wrong. */
+export function ClockError() {
+  const { styles, theme } = useTheme(makeStyles);
+  const isIncorrectTime = useSelector((state: RootState) => state.session.isIncorrectTime ?? false);
+  const darkmode = useSelector((state: RootState) => state.config.darkmode);
+  const dispatch = useDispatch();
+  const session = useContext(AppContext);
+  if (!isIncorrectTime) return null;
+  const [date, time] = deviceDateLines(new Date());
+  const press = () =>
+    checkAgain(() => dispatch(resetAppActionCreator()), session?.init).catch((error: unknown) =>
+      console.log('clock check: removing the stored keys failed', error),
+    );
+  return (
+    <View style={styles.screen} testID="ClockError">
+      <StatusBar barStyle={darkmode ? 'light-content' : 'dark-content'} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text accessibilityRole="header" style={styles.heading}>
+          {t('SETUP_TIME_ERROR')}
+        </Text>
+        <View style={styles.circle}>
+          <StockIcon name="ios-time-outline" size={60} color={theme('BACKGROUND_COLOR_III')} />
+        </View>
+        <Text style={styles.text}>{t('SETUP_TIME_ERROR_TEXT')}</Text>
+        <Text style={styles.date}>{`${date}\n${time}`}</Text>
+        <Text style={[styles.text, styles.bold]}>{t('SETUP_TIME_ERROR_TEXT_II')}</Text>
+        <Touchable
+          accessibilityLabel={t('SETUP_TIME_ERROR_BUTTON')}
+          onPress={() => void press()}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>{t('SETUP_TIME_ERROR_BUTTON')}</Text>
+        </Touchable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const makeStyles = (theme: ThemeLookup) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_I') },
+    content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 30, gap: 24 },
+    heading: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', color: theme('HIGHLIGHT_COLOR_II') },
+    circle: {
+      width: 100,
+      height: 100,
+      borderRadius: 50,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme('HIGHLIGHT_COLOR'),
+    },
+    text: { fontSize: 18, textAlign: 'center', color: theme('TEXT_COLOR_II') },
+    bold: { fontWeight: 'bold' },
+    date: { fontSize: 18, textAlign: 'center', color: theme('TEXT_COLOR') },
+    button: {
+      alignSelf: 'stretch',
+      height: 45,
+      borderRadius: 23,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme('HIGHLIGHT_COLOR_II'),
+    },
+    buttonText: { fontSize: 16, fontWeight: 'bold', color: theme('TEXT_ON_HIGHLIGHT_COLOR') },
+  });
+
+/** The page under the name the welcome screen knows it by. */
+export { ClockError as Error };
+export default ClockError;

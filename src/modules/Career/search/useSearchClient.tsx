@@ -1,0 +1,79 @@
+import { useCallback, useMemo, type ComponentType } from 'react';
+import { useSelector } from 'react-redux';
+
+import { resolveServiceAddress } from '@/core/constants/endpoints';
+import type { RootState } from '@/core/store/reducers';
+
+import {
+  createSearchClient,
+  doInstantTrackingRequest,
+  reportClientFailure,
+  searchBreadcrumb,
+  type InstantTrackingEvent,
+  type SearchClient,
+  type SearchClientOptions,
+  type SearchTarget,
+} from './searchClient';
+
+/**
+ * The search service's base address: a non-empty `searchService` override, else the server set's
+ * entry, else LIVE.
+ */
+export function useSearchUrl(): SearchTarget {
+  const server = useSelector((state: RootState) => state.config.server);
+  const override = useSelector((state: RootState) => state.config.ownServer?.searchService ?? null);
+  const sessionToken = useSelector((state: RootState) => state.session.sessionToken ?? null);
+  return useMemo(
+    () => ({
+      baseUrl: resolveServiceAddress('SearchService', { server, ownServer: { searchService: override } }),
+      sessionToken,
+    }),
+    [server, override, sessionToken],
+  );
+}
+
+/**
+ * A search client for the hits layer of a screen, or null when it cannot be built. The same
+ * options, token and address keep the same client, so the layer searches again only when one of
+ * them changed.
+ */
+export function useSearchClient(options: SearchClientOptions = {}): SearchClient | null {
+  const { basePath = '', customFlags, skip = false } = options;
+  searchBreadcrumb('ALGOLIA_USESEARCHCLIENT_I', { basePath, customFlags, skip });
+  const target = useSearchUrl();
+  const flags = customFlags?.join('&');
+  return useMemo(() => {
+    try {
+      return createSearchClient(target, {
+        basePath,
+        customFlags: flags ? flags.split('&') : undefined,
+        skip,
+      });
+    } catch (error) {
+      reportClientFailure(error, { basePath, customFlags: flags?.split('&'), skip });
+      return null;
+    }
+  }, [target, basePath, flags, skip]);
+}
+
+export type DoInstantTracking = (event: InstantTrackingEvent) => void;
+
+/** Sends one click or conversion of a search hit to the search service; never fails its caller. */
+export function useInstantTracking(): DoInstantTracking {
+  const target = useSearchUrl();
+  return useCallback((event: InstantTrackingEvent) => doInstantTrackingRequest(target, event), [target]);
+}
+
+export interface InstantTrackingProps {
+  doInstantTracking: DoInstantTracking;
+}
+
+/** Hands a component `doInstantTracking` beside its own properties. */
+export function withInstantTracking<P extends InstantTrackingProps>(Wrapped: ComponentType<P>) {
+  function WithInstantTracking(props: Omit<P, keyof InstantTrackingProps>) {
+    const doInstantTracking = useInstantTracking();
+    return <Wrapped {...(props as P)} doInstantTracking={doInstantTracking} />;
+  }
+  WithInstantTracking.displayName = `withInstantTracking(${Wrapped.displayName ?? Wrapped.name ?? 'Component'})`;
+  return WithInstantTracking;
+}
