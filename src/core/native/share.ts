@@ -1,0 +1,46 @@
+import * as Clipboard from 'expo-clipboard';
+import { Platform, Share, type ShareContent, type ShareOptions } from 'react-native';
+
+import { t } from '@/core/i18n';
+
+import { isNodeHost, recordNativeCall } from './nativeModule';
+
+/** How a share ended: the sheet's own answer on phones, "copied" where the text went to the clipboard. */
+export type ShareOutcome = 'sharedAction' | 'dismissedAction' | 'copied';
+
+export interface ShareHost {
+  /** Shows the app's banner with a text and an icon name (the web says so after copying). */
+  showNotice?: (text: string, icon: string) => void;
+}
+
+const COPIED_ICON = 'ios-copy-outline';
+
+/** What the copy puts on the clipboard: the message, or the address when there is no message. */
+function clipboardText(content: ShareContent): string {
+  const message = 'message' in content && typeof content.message === 'string' ? content.message : '';
+  const url = 'url' in content && typeof content.url === 'string' ? content.url : '';
+  return message || url;
+}
+
+/**
+ * Opens the system's share sheet and settles when it has closed. The browser has no share sheet the
+ * app can count on, so on the web the text is copied and a banner says so; in Node the call is
+ * recorded and counts as shared.
+ */
+export async function share(
+  content: ShareContent,
+  host: ShareHost = {},
+  options?: ShareOptions,
+): Promise<ShareOutcome> {
+  if (Platform.OS === 'web') {
+    await Clipboard.setStringAsync(clipboardText(content));
+    host.showNotice?.(t('COPY_CLIPBOARD'), COPIED_ICON);
+    return 'copied';
+  }
+  if (isNodeHost()) {
+    recordNativeCall('Share', 'share', [content, options]);
+    return 'sharedAction';
+  }
+  const result = await Share.share(content, options);
+  return result.action === Share.dismissedAction ? 'dismissedAction' : 'sharedAction';
+}
