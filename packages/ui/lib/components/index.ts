@@ -49,7 +49,7 @@ export { KVModal, type KVModalHandle, type KVModalProps } from './KVModal/KVModa
 export { ProgressiveImage, type ProgressiveImageProps, type ProgressivePriority } from './ProgressiveImage/ProgressiveImage';
 export { ExpandableSection, type ExpandableSectionProps } from './ExpandableSection/ExpandableSection';
 export { Calendar, isoWeekOf, type CalendarProps, type WeekDay } from './Calendar/Calendar';
-export { MonthlyCalendar, translations, type MonthlyCalendarProps, type CalendarNames, type EventDay } from './Calendar/MonthlyCalendar';
+export { MonthlyCalendar, registerCalendarNames, translations, type MonthlyCalendarProps, type CalendarNames, type EventDay } from './Calendar/MonthlyCalendar';
 export {
   KVAdditionalInformation,
   type AdditionalInformation,
@@ -120,3 +120,8 @@ export {
   type DrawerSection,
 } from './Drawer/CustomDrawerComponent';
 export type { DrawerEntry, DrawerItem } from './Drawer/DrawerButton';
+export {
+  KVActionButton,
+  type KVActionButtonItem,
+  type KVActionButtonProps,
+} from './ActionButton/KVActionButton';
