@@ -38,10 +38,14 @@ const themed = (theme: ThemeLookup) =>
 
 const selectCanteens = (state: RootState) => state.moduleData.cafeteria.data as Cafeteria[];
 const selectStored = (state: RootState) =>
-  (state.moduleData.cafeteria.extraData as { additionsFilter?: AdditionsFilter } | undefined)?.additionsFilter;
+  (state.moduleData.cafeteria.extraData as { additionsFilter?: AdditionsFilter } | undefined)
+    ?.additionsFilter;
 
 /** Per plug-in, the additives the user wants to avoid; both header buttons save. */
-export function CafeteriaAdditions({ navigation, testID = 'cafeteria.additions.screen' }: CafeteriaAdditionsProps) {
+export function CafeteriaAdditions({
+  navigation,
+  testID = 'cafeteria.additions.screen',
+}: CafeteriaAdditionsProps) {
   const { theme, styles: colours } = useTheme(themed);
   const dispatch = useDispatch();
   const cafeterias = useSelector(selectCanteens);
@@ -98,7 +102,12 @@ export function CafeteriaAdditions({ navigation, testID = 'cafeteria.additions.s
           accessibilityLabel={`${item.key}: ${item.value}`}
           accessibilityState={{ checked: !excluded }}
           onPress={() => setCopy((current) => toggleDisabled(current, section.pluginID, item.key))}
-          style={({ pressed }) => [styles.card, colours.card, excluded ? styles.excluded : null, pressed ? styles.dimmed : null]}
+          style={({ pressed }) => [
+            styles.card,
+            colours.card,
+            excluded ? styles.excluded : null,
+            pressed ? styles.dimmed : null,
+          ]}
         >
           <Text style={[styles.key, colours.text]}>{item.key}: </Text>
           <Text style={[styles.label, colours.text]}>{item.value}</Text>
@@ -117,7 +126,11 @@ export function CafeteriaAdditions({ navigation, testID = 'cafeteria.additions.s
       <TabletOptimizer changeFlex>
         <Text testID={`${testID}.${section.key}.empty`} style={[styles.empty, colours.text]}>
           {t('MODULE_CAFETERIA_ADDITIONS_EMPTY_I')}
-          {t(section.cafeterias.length > 1 ? 'MODULE_CAFETERIA_ADDITIONS_EMPTY_II' : 'MODULE_CAFETERIA_ADDITIONS_EMPTY_III')}
+          {t(
+            section.cafeterias.length > 1
+              ? 'MODULE_CAFETERIA_ADDITIONS_EMPTY_II'
+              : 'MODULE_CAFETERIA_ADDITIONS_EMPTY_III',
+          )}
           {t('MODULE_CAFETERIA_ADDITIONS_EMPTY_IV')}
         </Text>
       </TabletOptimizer>

@@ -1,4 +1,11 @@
-import { GradientMenuBar, ItemSeparator, StockIcon, TabletOptimizer, useTheme, type ThemeLookup } from '@kivora/ui';
+import {
+  GradientMenuBar,
+  ItemSeparator,
+  StockIcon,
+  TabletOptimizer,
+  useTheme,
+  type ThemeLookup,
+} from '@kivora/ui';
 import { Fragment, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';

@@ -40,7 +40,10 @@ export function buildAdditionsGroups(canteens: readonly Cafeteria[] | null | und
 }
 
 /** The filter the screen starts from: the stored one, else an empty list per group. */
-export function initialAdditionsFilter(stored: AdditionsFilter | null | undefined, groups: readonly AdditionsGroup[]): AdditionsFilter {
+export function initialAdditionsFilter(
+  stored: AdditionsFilter | null | undefined,
+  groups: readonly AdditionsGroup[],
+): AdditionsFilter {
   if (stored) return stored;
   return Object.fromEntries(groups.map((group) => [group.pluginID, []]));
 }
@@ -48,7 +51,10 @@ export function initialAdditionsFilter(stored: AdditionsFilter | null | undefine
 /** Excludes the key when it is allowed, allows it when it is excluded; other plug-ins stay. */
 export function toggleDisabled(filter: AdditionsFilter, pluginID: string, key: string): AdditionsFilter {
   const list = filter[pluginID] ?? [];
-  return { ...filter, [pluginID]: list.includes(key) ? list.filter((entry) => entry !== key) : [...list, key] };
+  return {
+    ...filter,
+    [pluginID]: list.includes(key) ? list.filter((entry) => entry !== key) : [...list, key],
+  };
 }
 
 /** Every additive of the group allowed. */

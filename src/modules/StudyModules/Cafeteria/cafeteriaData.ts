@@ -2,7 +2,12 @@ import { t } from '@/core/i18n';
 import type { SocketContext } from '@/core/services/socketRoutes';
 import { cafeteria_list } from '@/core/services/socketRoutes';
 import type { MealFilter } from '@/core/store/actions';
-import { filterAdditions, filterMeals, type AdditionsFilter, type Meal as CoreMeal } from '@/core/store/mealFilters';
+import {
+  filterAdditions,
+  filterMeals,
+  type AdditionsFilter,
+  type Meal as CoreMeal,
+} from '@/core/store/mealFilters';
 import type { RootState } from '@/core/store/reducers';
 
 import type { Cafeteria, CafeteriaSummary, DaySection, Meal } from './types';
@@ -24,7 +29,10 @@ export function formatLastUpdated(iso: string | null | undefined): string | unde
 }
 
 /** The row that stands in a day list without meals. */
-export const noMealsRow = (today: string): Meal => ({ title: t('MODULE_CAFETERIA_NO_MEALS_AVAILABLE'), date: today });
+export const noMealsRow = (today: string): Meal => ({
+  title: t('MODULE_CAFETERIA_NO_MEALS_AVAILABLE'),
+  date: today,
+});
 
 export const isNoMealsRow = (meal: Meal): boolean => meal.title === t('MODULE_CAFETERIA_NO_MEALS_AVAILABLE');
 
@@ -32,7 +40,10 @@ export const isNoMealsRow = (meal: Meal): boolean => meal.title === t('MODULE_CA
  * Loads the canteens over "cafeteria/list" (empty body) and stores an answer with code 200; any
  * other answer changes nothing. A failed request rejects with its error.
  */
-export async function getCafeteriaData(context: SocketContext, updateModule: (data: Cafeteria[]) => unknown): Promise<void> {
+export async function getCafeteriaData(
+  context: SocketContext,
+  updateModule: (data: Cafeteria[]) => unknown,
+): Promise<void> {
   const answer = await cafeteria_list(context);
   if (answer?.code === 200 && Array.isArray(answer.data)) updateModule(answer.data as Cafeteria[]);
 }
@@ -43,17 +54,24 @@ export interface CafeteriaLists {
 }
 
 /** Favourites first, then the others, each group in stored order. */
-export function orderCanteens(canteens: readonly Cafeteria[], favorites: readonly string[] | null | undefined): Cafeteria[] {
+export function orderCanteens(
+  canteens: readonly Cafeteria[],
+  favorites: readonly string[] | null | undefined,
+): Cafeteria[] {
   if (!favorites || favorites.length === 0) return [...canteens];
   const loved = new Set(favorites);
-  return [...canteens.filter((canteen) => loved.has(canteen.uuid)), ...canteens.filter((canteen) => !loved.has(canteen.uuid))];
+  return [
+    ...canteens.filter((canteen) => loved.has(canteen.uuid)),
+    ...canteens.filter((canteen) => !loved.has(canteen.uuid)),
+  ];
 }
 
 /** Today's meals of one canteen, copied with the canteen's `id` and `pluginID`; the no-meals row when none. */
 export function mealsOfDay(canteen: Cafeteria, today: string): Meal[] {
   const meals: Meal[] = [];
   for (const meal of canteen.meals ?? []) {
-    if (meal.date === today) meals.push({ ...meal, cafeteriaId: canteen.id ?? null, pluginID: canteen.pluginID ?? null });
+    if (meal.date === today)
+      meals.push({ ...meal, cafeteriaId: canteen.id ?? null, pluginID: canteen.pluginID ?? null });
   }
   return meals.length > 0 ? meals : [noMealsRow(today)];
 }
@@ -91,7 +109,8 @@ export function filterDayMeals(
   today: string,
 ): Meal[] {
   let kept = meals.filter((meal) => !isNoMealsRow(meal));
-  if (filter?.veggie || filter?.vegan || filter?.animal) kept = filterMeals(kept as CoreMeal[], filter) as Meal[];
+  if (filter?.veggie || filter?.vegan || filter?.animal)
+    kept = filterMeals(kept as CoreMeal[], filter) as Meal[];
   if (kept.length === 0) return [noMealsRow(today)];
   if (additionsFilter && Object.keys(additionsFilter).length > 0) {
     kept = filterAdditions(kept as CoreMeal[], additionsFilter) as Meal[];
@@ -114,7 +133,10 @@ export function filterTodaySections(
 
 /** Excluded addition keys summed over every plug-in. */
 export function additionsFilterLength(additionsFilter: AdditionsFilter | null | undefined): number {
-  return Object.values(additionsFilter ?? {}).reduce((sum, keys) => sum + (Array.isArray(keys) ? keys.length : 0), 0);
+  return Object.values(additionsFilter ?? {}).reduce(
+    (sum, keys) => sum + (Array.isArray(keys) ? keys.length : 0),
+    0,
+  );
 }
 
 export const mealTypeActive = (filter: MealFilter | null | undefined): boolean =>
@@ -138,12 +160,18 @@ export function mapStateToProps(state: SelectorState, now = new Date()): Cafeter
   const today = dayKey(now);
   const data = state.moduleData.cafeteria.data as Cafeteria[];
   const favorites = state.config.favoriteCafeterias;
-  if (!lastLists || lastLists.data !== data || lastLists.favorites !== favorites || lastLists.today !== today) {
+  if (
+    !lastLists ||
+    lastLists.data !== data ||
+    lastLists.favorites !== favorites ||
+    lastLists.today !== today
+  ) {
     lastLists = { data, favorites, today, lists: buildCafeteriaLists(data, favorites, today) };
   }
   const module = state.uniConfig.modules?.find((entry) => entry.name === 'cafeteria');
   const entry = state.modules.cafeteria;
-  const stored = (state.moduleData.cafeteria.extraData as { additionsFilter?: AdditionsFilter } | undefined)?.additionsFilter;
+  const stored = (state.moduleData.cafeteria.extraData as { additionsFilter?: AdditionsFilter } | undefined)
+    ?.additionsFilter;
   return {
     ...lastLists.lists,
     universityName: state.uniConfig.shortName ?? undefined,

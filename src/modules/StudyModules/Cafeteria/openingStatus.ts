@@ -51,13 +51,19 @@ function intervalStatus(s: number, e: number): OpeningStatus {
 const PRECEDENCE: readonly OpeningStatus[] = ['closingSoon', 'open', 'openingSoon'];
 
 /** The status of today's intervals (Monday first in `openings`); a day without intervals is closed. */
-export function checkOpeningHours(openings: readonly (readonly Opening[])[] | null | undefined, now = new Date()): OpeningStatus {
+export function checkOpeningHours(
+  openings: readonly (readonly Opening[])[] | null | undefined,
+  now = new Date(),
+): OpeningStatus {
   const weekdayIndex = (now.getDay() + 6) % 7;
   const intervals = Array.isArray(openings) ? openings[weekdayIndex] : undefined;
   if (!Array.isArray(intervals)) return 'closed';
   const found = new Set(
     intervals.map((interval) =>
-      intervalStatus(minutesUntil(readTime(interval?.start, now), now), minutesUntil(readTime(interval?.end, now), now)),
+      intervalStatus(
+        minutesUntil(readTime(interval?.start, now), now),
+        minutesUntil(readTime(interval?.end, now), now),
+      ),
     ),
   );
   return PRECEDENCE.find((status) => found.has(status)) ?? 'closed';
@@ -94,7 +100,9 @@ export interface MapsLinks {
 /** The three maps apps' search links for an address: street, city, postal code and country. */
 export function mapsLinks(address: CafeteriaAddress | null | undefined): MapsLinks {
   const query = encodeURIComponent(
-    [address?.street, address?.city, address?.postalCode, address?.country].map((part) => part ?? '').join(', '),
+    [address?.street, address?.city, address?.postalCode, address?.country]
+      .map((part) => part ?? '')
+      .join(', '),
   );
   return {
     apple: `https://maps.apple.com/?address=${query}`,

@@ -11,13 +11,7 @@ import type { RootState } from '@/core/store/reducers';
 import { openURL } from '@/core/utils';
 
 import { lightImpact, useChoiceSheet } from '../choiceSheet';
-import {
-  checkOpeningHours,
-  formatDay,
-  isClosedUntil,
-  mapsLinks,
-  type OpeningStatus,
-} from '../openingStatus';
+import { checkOpeningHours, formatDay, isClosedUntil, mapsLinks, type OpeningStatus } from '../openingStatus';
 import type { CafeteriaSummary } from '../types';
 
 export const OPENING_CHECK_MS = 60_000;
@@ -43,9 +37,12 @@ interface StatusLook {
 
 /** The status line and the clock's colour; closed-until wins over the computed status. */
 export function openingStatusLook(status: OpeningStatus, closedUntil: boolean): StatusLook {
-  if (closedUntil || status === 'closed') return { text: 'MODULE_CAFETERIA_CLOSED', highlighted: false, iconColor: CLOSED_RED };
-  if (status === 'open') return { text: 'MODULE_CAFETERIA_NOW_OPEN', highlighted: false, iconColor: OPEN_GREEN };
-  if (status === 'openingSoon') return { text: 'MODULE_CAFETERIA_OPENING_SOON', highlighted: true, iconColor: OPEN_GREEN };
+  if (closedUntil || status === 'closed')
+    return { text: 'MODULE_CAFETERIA_CLOSED', highlighted: false, iconColor: CLOSED_RED };
+  if (status === 'open')
+    return { text: 'MODULE_CAFETERIA_NOW_OPEN', highlighted: false, iconColor: OPEN_GREEN };
+  if (status === 'openingSoon')
+    return { text: 'MODULE_CAFETERIA_OPENING_SOON', highlighted: true, iconColor: OPEN_GREEN };
   return { text: 'MODULE_CAFETERIA_CLOSING_SOON', highlighted: true, iconColor: OPEN_GREEN };
 }
 
@@ -61,15 +58,23 @@ const themed = (theme: ThemeLookup) =>
   });
 
 /** One canteen: live opening status, hours or closed-until date, street, favourite heart and maps choice. */
-function CafeteriaItemBase({ item, navigation, hasList = true, testID = 'cafeteria.item' }: CafeteriaItemProps) {
+function CafeteriaItemBase({
+  item,
+  navigation,
+  hasList = true,
+  testID = 'cafeteria.item',
+}: CafeteriaItemProps) {
   const { theme, styles: colours } = useTheme(themed);
   const dispatch = useDispatch();
   const favorites = useSelector(selectFavorites);
   const context = useContext(AppContext);
   const showChoices = useChoiceSheet();
   const [openingStatus, setOpeningStatus] = useState<OpeningStatus>(() => checkOpeningHours(item.openings));
-  const [loved, setLoved] = useState(() => !!favorites && favorites.length > 0 && favorites.includes(item.uuid));
+  const [loved, setLoved] = useState(
+    () => !!favorites && favorites.length > 0 && favorites.includes(item.uuid),
+  );
   const [links] = useState(() => mapsLinks(item.address));
+  const [pressed, setPressed] = useState(false);
 
   useEffect(() => {
     const timer = setInterval(() => {
@@ -93,11 +98,11 @@ function CafeteriaItemBase({ item, navigation, hasList = true, testID = 'cafeter
     void context?.trackEvent('cafeteria', 'startedNavigation', { uuid: item.uuid });
     void context?.analyticsV2?.track?.(EVENT_CAFETERIA_START_NAV, { uuid: item.uuid });
     const targets =
-      Platform.OS === 'ios'
-        ? [links.apple, links.google, links.osm]
-        : [links.google, links.osm];
+      Platform.OS === 'ios' ? [links.apple, links.google, links.osm] : [links.google, links.osm];
     const labels: TextKey[] =
-      Platform.OS === 'ios' ? ['OPEN_IN_APPLE_MAPS', 'OPEN_IN_GOOGLE_MAPS', 'OPEN_IN_OSM'] : ['OPEN_IN_GOOGLE_MAPS', 'OPEN_IN_OSM'];
+      Platform.OS === 'ios'
+        ? ['OPEN_IN_APPLE_MAPS', 'OPEN_IN_GOOGLE_MAPS', 'OPEN_IN_OSM']
+        : ['OPEN_IN_GOOGLE_MAPS', 'OPEN_IN_OSM'];
     showChoices({
       title: item.name,
       options: [t('CANCEL'), ...labels.map((key) => t(key))],
@@ -114,31 +119,43 @@ function CafeteriaItemBase({ item, navigation, hasList = true, testID = 'cafeter
     : item.openingString;
 
   return (
-    <Pressable
+    // The row's press area and the two icon buttons lie side by side, never one inside the other.
+    <View
       testID={testID}
-      accessibilityRole={hasList ? 'button' : undefined}
-      accessibilityLabel={item.name}
-      disabled={!hasList}
-      onPress={hasList ? () => navigation.navigate('cafeteria_detail_screen', { uuid: item.uuid, name: item.name }) : undefined}
-      style={({ pressed }) => [styles.row, colours.row, pressed && hasList ? { backgroundColor: PRESS_HIGHLIGHT } : null]}
+      style={[styles.row, colours.row, pressed ? { backgroundColor: PRESS_HIGHLIGHT } : null]}
     >
-      <View style={styles.iconColumn}>
-        <StockIcon testID={`${testID}.status.icon`} name="md-time" size={25} color={look.iconColor} />
-      </View>
-      <View style={styles.middle}>
-        <Text style={[styles.name, colours.name]} numberOfLines={1}>
-          {item.name}
-        </Text>
-        <Text testID={`${testID}.status`} style={[styles.line, look.highlighted ? colours.highlight : colours.line]} numberOfLines={1}>
-          {t(look.text)}
-        </Text>
-        <Text testID={`${testID}.hours`} style={[styles.line, colours.muted]} numberOfLines={1}>
-          {hours}
-        </Text>
-        <Text style={[styles.line, colours.muted]} numberOfLines={1}>
-          {item.address?.street}
-        </Text>
-      </View>
+      <Pressable
+        testID={`${testID}.press`}
+        accessibilityRole={hasList ? 'button' : undefined}
+        accessibilityLabel={item.name}
+        disabled={!hasList}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        onPress={() => navigation.navigate('cafeteria_detail_screen', { uuid: item.uuid, name: item.name })}
+        style={styles.main}
+      >
+        <View style={styles.iconColumn}>
+          <StockIcon testID={`${testID}.status.icon`} name="md-time" size={25} color={look.iconColor} />
+        </View>
+        <View style={styles.middle}>
+          <Text style={[styles.name, colours.name]} numberOfLines={1}>
+            {item.name}
+          </Text>
+          <Text
+            testID={`${testID}.status`}
+            style={[styles.line, look.highlighted ? colours.highlight : colours.line]}
+            numberOfLines={1}
+          >
+            {t(look.text)}
+          </Text>
+          <Text testID={`${testID}.hours`} style={[styles.line, colours.muted]} numberOfLines={1}>
+            {hours}
+          </Text>
+          <Text style={[styles.line, colours.muted]} numberOfLines={1}>
+            {item.address?.street}
+          </Text>
+        </View>
+      </Pressable>
       <View style={styles.side}>
         {hasList ? (
           <Pressable
@@ -168,7 +185,7 @@ function CafeteriaItemBase({ item, navigation, hasList = true, testID = 'cafeter
           <StockIcon name="ios-map-outline" size={20} color={theme('ICON_COLOR')} />
         </Pressable>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -176,9 +193,16 @@ export const CafeteriaItem = memo(CafeteriaItemBase);
 
 const styles = StyleSheet.create({
   row: { height: CAFETERIA_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  main: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   iconColumn: { width: 40, alignItems: 'center' },
   middle: { flex: 1, justifyContent: 'center' },
   name: { fontSize: 16, lineHeight: 20, fontWeight: '600' },
   line: { fontSize: 15, lineHeight: 18 },
-  side: { width: 50, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 20 },
+  side: {
+    width: 50,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 20,
+  },
 });

@@ -19,8 +19,7 @@ export interface FilterButtonProps {
   testID?: string;
 }
 
-const themed = (theme: ThemeLookup) =>
-  StyleSheet.create({ label: { color: theme('HIGHLIGHT_COLOR_II') } });
+const themed = (theme: ThemeLookup) => StyleSheet.create({ label: { color: theme('HIGHLIGHT_COLOR_II') } });
 
 /** The floating filter button over a meal list and its sheet: meal type, additives, reset. */
 export function FilterButton({
@@ -87,7 +86,14 @@ export function FilterButton({
 }
 
 const styles = StyleSheet.create({
-  button: { width: 230, height: 45, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
+  button: {
+    width: 230,
+    height: 45,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
   pressed: { opacity: 0.7 },
   glyph: { width: 35, alignItems: 'center' },
   label: { fontSize: 15, fontWeight: 'bold', textAlign: 'center' },

@@ -18,7 +18,9 @@ const NATIVE = Platform.OS !== 'web';
 const SHARE_GLYPH = Platform.OS === 'ios' ? 'ios-share-outline' : 'md-share';
 const ADDITIONS_SLOP = { top: 5, bottom: 10, left: 20, right: 20 };
 // The library's class types predate implicit children.
-const SwipeRow = LibrarySwipeRow as unknown as ComponentType<Partial<IPropsSwipeRow<unknown>> & { children: ReactNode }>;
+const SwipeRow = LibrarySwipeRow as unknown as ComponentType<
+  Partial<IPropsSwipeRow<unknown>> & { children: ReactNode }
+>;
 const EMPTY_ADDITIONS: Record<string, string> = {};
 
 export interface MealItemProps {
@@ -42,7 +44,14 @@ const themed = (theme: ThemeLookup) =>
     additions: { color: theme('TEXT_COLOR_II') },
   });
 
-function Chip({ testID, text, glyph, style, textStyle, color }: {
+function Chip({
+  testID,
+  text,
+  glyph,
+  style,
+  textStyle,
+  color,
+}: {
   testID: string;
   text: string;
   glyph?: string;
@@ -125,8 +134,18 @@ function MealItemBase({ item, index, section, cafeteria, navigation, testID = 'M
     holdTimer.current = null;
     const { overlay, content } = current.current;
     Animated.timing(values.overlay, { toValue: 0, duration: overlay * 500, useNativeDriver: NATIVE }).start();
-    Animated.timing(values.content, { toValue: 1, duration: content * 500, delay: 100, useNativeDriver: NATIVE }).start();
-    Animated.timing(values.shareButton, { toValue: 1, duration: 0, delay: 500, useNativeDriver: NATIVE }).start();
+    Animated.timing(values.content, {
+      toValue: 1,
+      duration: content * 500,
+      delay: 100,
+      useNativeDriver: NATIVE,
+    }).start();
+    Animated.timing(values.shareButton, {
+      toValue: 1,
+      duration: 0,
+      delay: 500,
+      useNativeDriver: NATIVE,
+    }).start();
   };
 
   const price = getPrice(item, role);
@@ -138,7 +157,12 @@ function MealItemBase({ item, index, section, cafeteria, navigation, testID = 'M
 
   return (
     <View testID={testID}>
-      <SwipeRow rightOpenValue={-SHARE_BUTTON_WIDTH} friction={10} disableRightSwipe recalculateHiddenLayout={false}>
+      <SwipeRow
+        rightOpenValue={-SHARE_BUTTON_WIDTH}
+        friction={10}
+        disableRightSwipe
+        recalculateHiddenLayout={false}
+      >
         <View style={[styles.hidden, colours.share]}>
           <Animated.View style={{ opacity: values.shareButton }}>
             <Pressable
@@ -153,7 +177,10 @@ function MealItemBase({ item, index, section, cafeteria, navigation, testID = 'M
           </Animated.View>
         </View>
         <View>
-          <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.overlay, colours.share, { opacity: values.overlay }]}>
+          <Animated.View
+            pointerEvents="none"
+            style={[StyleSheet.absoluteFill, styles.overlay, colours.share, { opacity: values.overlay }]}
+          >
             <StockIcon name={SHARE_GLYPH} size={30} color={shareColour} />
           </Animated.View>
           <Animated.View style={{ opacity: values.content }}>
@@ -168,16 +195,34 @@ function MealItemBase({ item, index, section, cafeteria, navigation, testID = 'M
                 <View testID={`${testID}.category.container`} style={styles.chips}>
                   {item.category ? (
                     <View testID="category.x.container" style={[styles.chip, colours.chip]}>
-                      <Text testID={`${testID}.category.text`} style={[styles.chipText, colours.chipText]} numberOfLines={1}>
+                      <Text
+                        testID={`${testID}.category.text`}
+                        style={[styles.chipText, colours.chipText]}
+                        numberOfLines={1}
+                      >
                         {item.category}
                       </Text>
                     </View>
                   ) : null}
                   {diet === 'vegan' ? (
-                    <Chip testID="category.vegan.container" text={t('FILTER_VEGAN')} glyph="vegan" style={colours.chip} textStyle={colours.chipText} color={chipColour} />
+                    <Chip
+                      testID="category.vegan.container"
+                      text={t('FILTER_VEGAN')}
+                      glyph="vegan"
+                      style={colours.chip}
+                      textStyle={colours.chipText}
+                      color={chipColour}
+                    />
                   ) : null}
                   {diet === 'vegetarian' ? (
-                    <Chip testID="category.vegetarian.container" text={t('FILTER_VEGGIE')} glyph="veggie" style={colours.chip} textStyle={colours.chipText} color={chipColour} />
+                    <Chip
+                      testID="category.vegetarian.container"
+                      text={t('FILTER_VEGGIE')}
+                      glyph="veggie"
+                      style={colours.chip}
+                      textStyle={colours.chipText}
+                      color={chipColour}
+                    />
                   ) : null}
                 </View>
               ) : null}
@@ -241,7 +286,15 @@ const styles = StyleSheet.create({
   overlay: { alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 20, paddingVertical: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 6 },
-  chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginRight: 6, marginBottom: 2 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    marginRight: 6,
+    marginBottom: 2,
+  },
   chipGlyph: { marginRight: 4 },
   chipText: { fontSize: 13 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
