@@ -205,6 +205,12 @@ const hostsOf = (entry: ModuleCredentials | null | undefined): string[] | null =
     ? entry.hosts.filter((host): host is string => typeof host === 'string')
     : null;
 
+/** The hosts pinned to an account's temporary entry (a credentials check under way or just done); null: none. */
+export const temporaryHostsOf = (
+  handle: Pick<RequestHandle, 'tmpKeyChain'>,
+  accountId: string,
+): string[] | null => hostsOf(handle.tmpKeyChain?.[accountId]);
+
 /** The hosts an account is bound to: its stored entry's and its temporary entry's. */
 export function boundHostsOf(handle: RequestHandle, accountId: string): string[] {
   const stored = hostsOf(storedEntryOf(handle, accountId)) ?? [];

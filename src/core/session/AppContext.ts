@@ -25,6 +25,11 @@ export interface AppContextValue {
   pushTest(): Promise<PushTestAnswer>;
   trackGradesPush(data: unknown): Promise<void>;
   analyticsV2: AnalyticsV2;
+  /**
+   * The hosts that a credentials check pinned to an account's temporary key-chain entry, for the
+   * login screen to store with the credentials; null when none were pinned.
+   */
+  validatedHosts?(accountId: string): string[] | null;
 }
 
 /** The session context: null outside `Session`. */

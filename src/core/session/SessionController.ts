@@ -16,6 +16,7 @@ import { NO_FEATURES, type FeatureHooks } from '@/core/features';
 import { checkedQuery, createGraphQLClient, errorLink } from '@/core/graphql';
 import { setLocaleCustom } from '@/core/i18n';
 import { connectAllDemoAccounts, type DemoAccountsContext, type StoreLike } from '@/core/reset/demoAccounts';
+import { temporaryHostsOf } from '@/core/scraping/hostBinding';
 import type { SocketRequest } from '@/core/scraping/makeRequest';
 import { makeRESTRequest as postRESTRoute, type MakeRESTRequest } from '@/core/services/makeRESTRequest';
 import type { FileMap } from '@/core/services/rest';
@@ -273,6 +274,7 @@ export class SessionController implements SessionHandle {
       pushTest: this.pushTest,
       trackGradesPush: this.trackGradesPush,
       analyticsV2: this.analyticsV2,
+      validatedHosts: this.validatedHosts,
     };
   }
 
@@ -309,6 +311,8 @@ export class SessionController implements SessionHandle {
   setTmpKeyChain(chain: KeyChain): void {
     this.tmpKeyChain = { ...this.tmpKeyChain, ...chain };
   }
+
+  validatedHosts = (accountId: string): string[] | null => temporaryHostsOf(this, accountId);
 
   /** The hidden login web view registers itself here once rendered (null when it goes). */
   setNavigationHandler(handler: NavigationHandlerRef | null): void {

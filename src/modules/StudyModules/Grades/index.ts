@@ -1,5 +1,7 @@
 import type { FeatureManifest, RouteTable } from '@/core/features';
+import { standInScreen } from '@/core/navigation/standInScreen';
 
+import { GradesLogin, GradesPermission } from './connection/GradesConnection';
 import { getGradesData, type GradesContext } from './gradesData';
 import de from './texts/de';
 import en from './texts/en';
@@ -14,8 +16,12 @@ function gradesContext(context: unknown): GradesContext | null {
     : null;
 }
 
-// Empty until the screens of this area are built.
-export const gradesRoutes: RouteTable = {};
+// The overview holds its place until it is built.
+export const gradesRoutes: RouteTable = {
+  grades_login_screen: GradesLogin,
+  grades_permission_screen: GradesPermission,
+  grades_overview_screen: standInScreen('GradesOverview'),
+};
 
 export const gradesFeature: FeatureManifest = {
   key: 'grades',
@@ -40,4 +46,17 @@ export {
   modifyStatistics,
   readGradeNumber,
 } from './gradeArithmetic';
+export { GradesLogin, GradesPermission };
+export {
+  MODULE_CONNECTIONS,
+  type ConnectedModuleKey,
+  type ModuleConnection,
+} from './connection/moduleConnections';
+export {
+  ModuleLogin,
+  ModulePermission,
+  type ConnectionNavigation,
+  type ModuleLoginProps,
+  type ModulePermissionProps,
+} from './connection/ModuleConnectionScreens';
 export type { BlacklistEntry, CourseOfStudy, Grade, GradeBucket, GradeDistribution } from './types';

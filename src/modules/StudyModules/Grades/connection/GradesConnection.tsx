@@ -1,0 +1,21 @@
+import { withLegalAccept, type LegalAcceptProps } from '@/core/legal';
+
+import { MODULE_CONNECTIONS } from './moduleConnections';
+import { ModuleLogin, ModulePermission, type ConnectionNavigation } from './ModuleConnectionScreens';
+
+interface ScreenProps {
+  navigation: ConnectionNavigation;
+}
+
+function GradesLoginScreen({ navigation, legalAccept }: ScreenProps & LegalAcceptProps) {
+  return (
+    <ModuleLogin connection={MODULE_CONNECTIONS.grades} navigation={navigation} legalAccept={legalAccept} />
+  );
+}
+
+/** The grades account login ("grades_login_screen", and "authenticate_grades" for the deals). */
+export const GradesLogin = withLegalAccept(GradesLoginScreen);
+
+export function GradesPermission({ navigation }: ScreenProps) {
+  return <ModulePermission connection={MODULE_CONNECTIONS.grades} navigation={navigation} />;
+}

@@ -1,0 +1,522 @@
+import { setTimeout as realSetTimeout } from 'node:timers';
+
+import { ApolloLink, HttpLink } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { Socket } from 'socket.io-client';
+
+import {
+  KESTRELHEIM_ID,
+  scrapingState,
+  setupDevServer,
+  startPortal,
+  trustPortal,
+  type Portal,
+} from '@test/devServer';
+import { connectPhone, makeSessionHandle } from '@test/fakeSessionHandle';
+import { pointServicesAt } from '@test/pointServices';
+import { makeTestStore, renderWithProviders, type StateOverrides } from '@test/renderWithProviders';
+import { flush } from '@test/wait';
+import type { RouteScreen } from '@/core/features';
+import { createCache } from '@/core/graphql/cache';
+import { createGraphQLClient } from '@/core/graphql/client';
+import { t } from '@/core/i18n';
+import { legacyScreen } from '@/core/navigation/legacyNavigation';
+import { standInScreen } from '@/core/navigation/standInScreen';
+import { temporaryHostsOf } from '@/core/scraping/hostBinding';
+import type { SocketRequest } from '@/core/scraping/makeRequest';
+import { makeSessionRequest } from '@/core/services/socketEvents';
+import { AppContext, type AppContextValue } from '@/core/session/AppContext';
+import type { AppAction } from '@/core/store/actions';
+import { setToken } from '@/core/utils/errorReporting';
+import { DocumentsLogin, DocumentsPermission } from '@/modules/StudyModules/Documents';
+import { LibraryLogin, LibraryPermission } from '@/modules/StudyModules/Library';
+
+import { GradesLogin, GradesPermission } from './GradesConnection';
+import { MODULE_CONNECTIONS, type ConnectedModuleKey } from './moduleConnections';
+import { completeModuleLogin, trackLoginSupport, type ConnectionContext } from './moduleLogin';
+
+const sentry = jest.requireMock('@sentry/react-native') as { captured: { kind: string; payload: unknown }[] };
+
+const dev = setupDevServer();
+let portal: Portal;
+let untrust: () => Promise<void>;
+let restoreServices: () => void;
+let phone: Socket | null = null;
+
+beforeAll(async () => {
+  restoreServices = pointServicesAt(dev().url);
+  portal = await startPortal();
+  untrust = await trustPortal(portal);
+});
+afterAll(async () => {
+  restoreServices();
+  await untrust?.();
+  await portal?.stop();
+});
+beforeEach(() => {
+  portal.reset();
+  sentry.captured.length = 0;
+  setToken('session-token');
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+afterEach(() => {
+  phone?.disconnect();
+  phone = null;
+  setToken(null);
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const ACCOUNTS: Record<ConnectedModuleKey, string> = {
+  grades: 'acc-kh-grades',
+  library: 'acc-kh-library',
+  documents: 'acc-kh-documents',
+};
+const SCREENS = {
+  grades_login_screen: GradesLogin,
+  grades_permission_screen: GradesPermission,
+  library_login_screen: LibraryLogin,
+  library_permission_screen: LibraryPermission,
+  documents_login_screen: DocumentsLogin,
+  documents_permission_screen: DocumentsPermission,
+} as Record<string, RouteScreen>;
+const STAND_INS = [
+  'grades_overview_screen',
+  'library_overview_screen',
+  'documents_overview_screen',
+  'legal_consent_screen',
+  'support_chat_screen',
+];
+
+const account = (key: ConnectedModuleKey, extra: Record<string, unknown> = {}) => ({
+  uuid: ACCOUNTS[key],
+  payload: `payload-${key}`,
+  hint: 'Deine Hochschulkennung',
+  selection: null,
+  userLabel: 'Benutzername',
+  name: 'Hochschulkonto',
+  passwordLabel: 'Passwort',
+  fields: null,
+  ...extra,
+});
+
+interface RenderOptions {
+  route: string;
+  params?: Record<string, unknown>;
+  /** The module entries of the university configuration; all three with accounts by default. */
+  modules?: Record<string, unknown>[];
+  state?: StateOverrides;
+}
+
+/** A connection screen in a stand-in stack with the real route names, the session and GraphQL. */
+async function renderConnection({ route, params, modules, state = {} }: RenderOptions) {
+  const store = makeTestStore({
+    ...state,
+    session: { connected: true, hasInternetConnection: true },
+    config: { uniID: KESTRELHEIM_ID },
+    uniConfig: {
+      id: KESTRELHEIM_ID,
+      modules:
+        modules ??
+        (['grades', 'library', 'documents'] as const).map((name) => ({ name, account: account(name) })),
+    } as StateOverrides['uniConfig'],
+  });
+  const dispatched: string[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: AppAction) => {
+    dispatched.push(action.type);
+    return dispatch(action);
+  }) as typeof store.dispatch;
+  const handle = makeSessionHandle({ store: store as never });
+  phone = await connectPhone(dev().urls.scraping, handle);
+  const tracked: unknown[][] = [];
+  const context = {
+    store,
+    makeRequest: (request: SocketRequest) => makeSessionRequest(handle, request),
+    trackEvent: async (...args: unknown[]) => void tracked.push(args),
+    analyticsV2: { track: (...args: unknown[]) => void tracked.push(args) },
+    validatedHosts: (accountId: string) => temporaryHostsOf(handle, accountId),
+  } as unknown as AppContextValue;
+  const token = new ApolloLink((operation, forward) => {
+    operation.setContext({ headers: { authorization: 'Bearer dev-token' } });
+    return forward(operation);
+  });
+  const client = createGraphQLClient({
+    links: [token, new HttpLink({ uri: `${dev().url}/graphql` })],
+    cache: createCache(),
+  });
+
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+  const Stack = createNativeStackNavigator();
+  const view = renderWithProviders(
+    <AppContext.Provider value={context}>
+      <ApolloProvider client={client}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="home" component={standInScreen('home')} />
+            {Object.entries(SCREENS).map(([name, Screen]) => (
+              <Stack.Screen key={name} name={name} component={legacyScreen(Screen)} />
+            ))}
+            {STAND_INS.map((name) => (
+              <Stack.Screen key={name} name={name} component={standInScreen(name)} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ApolloProvider>
+    </AppContext.Provider>,
+    { store, navigation: false },
+  );
+  await act(async () => navigation.navigate(route, params));
+  return {
+    ...view,
+    store,
+    tracked,
+    dispatched,
+    currentRoute: () => navigation.getCurrentRoute()?.name,
+    canGoBackTo: () => navigation.getRootState()?.routes.map((entry) => entry.name),
+  };
+}
+
+/**
+ * Waits for `check` in short real-time turns, each wholly inside an act: the socket and HTTP
+ * answers then always land within one, and every update they cause is drawn.
+ */
+async function settle(check: () => unknown, what: string) {
+  for (let turn = 0; turn < 1000; turn += 1) {
+    await act(async () => {
+      await flush(2);
+      await new Promise((resolve) => realSetTimeout(resolve, 2));
+    });
+    if (check()) return;
+  }
+  throw new Error(`Waited in vain for ${what}`);
+}
+
+const validations = () => dev().control.received('socket', 'accounts/validate');
+const consents = () => dev().control.received('graphql', 'accept');
+const logTitles = () =>
+  dev()
+    .control.received('http', '/v1/logs')
+    .map((request) => (request.body as { title?: string }).title);
+
+/** Types the plain form's user and password, ticks the consent and presses the button; waits for the outcome. */
+async function logIn(testID: string, user = 'alice', password = 'pw-alice-1') {
+  fireEvent.changeText(screen.getByTestId(`${testID}_Name`), user);
+  fireEvent.changeText(screen.getByTestId(`${testID}_Password`), password);
+  fireEvent.press(screen.getByTestId(`${testID}_Agb_Checkbox`));
+  fireEvent.press(screen.getByTestId(`${testID}_SendButton`));
+  await settle(
+    () => screen.queryByText(t('LOGIN_SUCCESSFUL')) ?? screen.queryByText(t('LOGIN_ERROR')),
+    'the check to end',
+  );
+  const succeeded = screen.queryByText(t('LOGIN_SUCCESSFUL')) !== null;
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  return succeeded;
+}
+
+describe('the login check', () => {
+  type Acceptance = 'accepted' | 'refused' | 'unreachable';
+  const acceptAnswers: Record<Acceptance, () => void> = {
+    accepted: () => undefined,
+    refused: () =>
+      dev().control.scriptGraphQL('accept', {
+        body: {
+          data: {
+            accept: {
+              __typename: 'AcceptResult',
+              code: 403,
+              accountId: null,
+              deviceId: null,
+              module: 'grades',
+              status: 'x',
+            },
+          },
+        },
+      }),
+    unreachable: () =>
+      dev().control.scriptGraphQL('accept', { status: 500, body: { errors: [{ message: 'down' }] } }),
+  };
+  // validation answer, consent answer → success, reports sent to the log service, consent asked
+  const rows: [string, string | null, Acceptance, boolean, string[], number][] = [
+    ['valid and accepted', JSON.stringify({ code: 200 }), 'accepted', true, [], 1],
+    ['valid, consent refused', JSON.stringify({ code: 200 }), 'refused', false, ['ValidationFailes'], 1],
+    [
+      'valid, consent unreachable',
+      JSON.stringify({ code: 200 }),
+      'unreachable',
+      false,
+      ['ValidationFailes'],
+      1,
+    ],
+    ['refused credentials', JSON.stringify({ code: 401 }), 'accepted', false, ['AutentificationFailed'], 0],
+  ];
+
+  test.each(rows)('%s', async (_name, ack, acceptance, success, reports, asked) => {
+    if (ack) dev().control.scriptSocket('accounts/validate', { ack });
+    acceptAnswers[acceptance]();
+    const view = await renderConnection({ route: 'grades_login_screen' });
+
+    expect(await logIn('grades_login')).toBe(success);
+
+    expect(validations()[0].body).toMatchObject({ payload: 'payload-grades', selection: null });
+    expect(consents()).toHaveLength(asked);
+    await settle(() => reports.every((title) => logTitles().includes(title)), 'the reports');
+    expect(logTitles().filter((title) => /Failed|Failes/.test(String(title)))).toEqual(reports);
+    if (success) {
+      await settle(() => view.currentRoute() === 'grades_permission_screen', 'the permission screen');
+      expect(view.store.getState().accounts[ACCOUNTS.grades]).toEqual({
+        user: 'alice',
+        password: 'pw-alice-1',
+      });
+      expect(view.store.getState().modules.grades).toMatchObject({
+        status: 'PERMISSION',
+        accountId: ACCOUNTS.grades,
+        selection: null,
+      });
+      expect(view.tracked).toEqual([
+        ['account', 'add', { module: 'grades', accountId: ACCOUNTS.grades }],
+        ['account.add.grades', { account_id: ACCOUNTS.grades }],
+      ]);
+      // The login replaced itself: back leads to where it was opened from.
+      expect(view.canGoBackTo()).toEqual(['home', 'grades_permission_screen']);
+    } else {
+      expect(view.currentRoute()).toBe('grades_login_screen');
+      expect(view.store.getState().accounts[ACCOUNTS.grades]).toBeUndefined();
+      expect(view.store.getState().modules.grades).toMatchObject({ status: 'LOGIN', accountId: null });
+      expect(view.dispatched.filter((type) => type !== 'SHOW_NOTIFICATION')).toEqual([]);
+    }
+  });
+
+  test('a thrown check is reported with its own message, not sent to the log service', async () => {
+    dev().control.scriptSocket('accounts/validate', { ack: JSON.stringify({ nocode: true }) });
+    await renderConnection({ route: 'grades_login_screen' });
+    expect(await logIn('grades_login')).toBe(false);
+    await settle(() => sentry.captured.length > 0, 'the crash report');
+    expect(sentry.captured[0].payload).toMatchObject({
+      hint: { extra: { ownMessage: 'onCheckLogin', module: 'GRADES' } },
+    });
+    expect(logTitles()).toEqual([]);
+  });
+
+  test('without an account block the check answers false and sends nothing', async () => {
+    await renderConnection({ route: 'grades_login_screen', modules: [{ name: 'grades' }] });
+    expect(await logIn('grades_login')).toBe(false);
+    expect(validations()).toEqual([]);
+    expect(consents()).toEqual([]);
+  });
+});
+
+describe('which form the login shows', () => {
+  const fields = [
+    { id: 'matrikel', type: 'text', label: 'Matrikelnummer', placeholder: '123456' },
+    { id: 'pin', type: 'password', label: 'PIN', placeholder: '' },
+  ];
+  test.each([
+    ['grades without fields: plain', 'grades_login_screen', 'grades', null, 'plain'],
+    ['grades with an empty field list: plain', 'grades_login_screen', 'grades', [], 'plain'],
+    ['grades with fields: field-driven', 'grades_login_screen', 'grades', fields, 'fields'],
+    ['library with fields: field-driven', 'library_login_screen', 'library', fields, 'fields'],
+    ['documents with fields: plain', 'documents_login_screen', 'documents', fields, 'plain'],
+  ] as const)('%s', async (_name, route, key, moduleFields, form) => {
+    await renderConnection({
+      route,
+      modules: [{ name: key, account: account(key, { fields: moduleFields }) }],
+    });
+    expect(screen.queryByTestId(`${key}_login_Name`) !== null).toBe(form === 'plain');
+    expect(screen.queryByTestId(`${key}_login_matrikel`) !== null).toBe(form === 'fields');
+  });
+
+  test('documents store user and password even when the configuration names fields', async () => {
+    const view = await renderConnection({
+      route: 'documents_login_screen',
+      modules: [{ name: 'documents', account: account('documents', { fields }) }],
+    });
+    expect(await logIn('documents_login', 'bo', 'secret')).toBe(true);
+    await settle(() => view.currentRoute() === 'documents_permission_screen', 'the permission screen');
+    expect(view.store.getState().accounts[ACCOUNTS.documents]).toEqual({ user: 'bo', password: 'secret' });
+    expect(view.tracked).toEqual([['account.add.documents', { account_id: ACCOUNTS.documents }]]);
+  });
+
+  test('the consent link opens the consent declaration', async () => {
+    await renderConnection({ route: 'grades_login_screen' });
+    fireEvent.press(screen.getByText(t('CONSENT_2')));
+    await settle(() => screen.queryByTestId('legal_consent_screen'), 'the consent screen');
+  });
+});
+
+describe('credentials stay bound to the hosts their check used', () => {
+  test('the hosts pinned while the server checked go into the stored entry', async () => {
+    scrapingState(dev().app).validationTemplate = {
+      url: portal.url(`/check?u=[[USER:${ACCOUNTS.grades}]]`),
+      method: 'POST',
+      headers: {},
+      form: { password: `[[PASSWORD:${ACCOUNTS.grades}]]` },
+    };
+    const view = await renderConnection({ route: 'grades_login_screen' });
+    expect(await logIn('grades_login')).toBe(true);
+    expect(portal.requests[0]).toMatchObject({ query: { u: 'alice' }, body: 'password=pw-alice-1' });
+    expect(view.store.getState().accounts[ACCOUNTS.grades]).toEqual({
+      user: 'alice',
+      password: 'pw-alice-1',
+      hosts: [`portal.kivora.test:${portal.port}`],
+    });
+  });
+
+  test('without pinned hosts the entry gets no hosts field, so its first use binds it', async () => {
+    const view = await renderConnection({ route: 'library_login_screen' });
+    expect(await logIn('library_login')).toBe(true);
+    expect(view.store.getState().accounts[ACCOUNTS.library]).not.toHaveProperty('hosts');
+  });
+});
+
+test('a login for the deals calls their continuation once, right after the account is stored', async () => {
+  let storedAtCall: unknown = 'not called';
+  const afterAuth = jest.fn(() => {
+    storedAtCall = view.store.getState().accounts[ACCOUNTS.grades];
+  });
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const view = await renderConnection({
+    route: 'grades_login_screen',
+    params: { purpose: 'auth', afterAuth },
+  });
+  expect(await logIn('grades_login')).toBe(true);
+  await settle(() => view.currentRoute() === 'grades_permission_screen', 'the permission screen');
+  expect(afterAuth).toHaveBeenCalledTimes(1);
+  expect(storedAtCall).toEqual({ user: 'alice', password: 'pw-alice-1' });
+});
+
+describe('the permission screen', () => {
+  test.each([
+    ['grades, none granted', 'grades', [], ['PERMISSION_GRADES_DOWNLOAD', 'PERMISSION_GRADES_STATS']],
+    ['grades, one granted', 'grades', ['permission_grades_fetch_grades'], ['PERMISSION_GRADES_STATS']],
+    [
+      'library, all granted',
+      'library',
+      ['permission_library_extend_books', 'permission_library_fetch_books'],
+      [],
+    ],
+    ['documents', 'documents', [], ['PERMISSION_DOCUMENTS_DOWNLOAD']],
+  ] as const)('%s', async (_name, key, granted, rows) => {
+    const view = await renderConnection({
+      route: `${key}_permission_screen`,
+      state: {
+        modules: { [key]: { status: 'PERMISSION', permissions: [...granted] } } as StateOverrides['modules'],
+      },
+    });
+    const connection = MODULE_CONNECTIONS[key];
+    for (const permission of connection.permissions) {
+      expect(screen.queryByText(t(permission.title as never)) !== null).toBe(
+        (rows as readonly string[]).includes(permission.title),
+      );
+    }
+
+    fireEvent.press(screen.getByTestId(`${key}_permission_Accept`));
+    await settle(() => view.currentRoute() === connection.overviewRoute, 'the overview');
+
+    const entry = view.store.getState().modules[key];
+    expect(entry).toMatchObject({ status: 'CONNECTED' });
+    expect([...(entry?.permissions ?? [])].sort()).toEqual(
+      [
+        ...granted,
+        ...connection.permissions
+          .filter((p) => (rows as readonly string[]).includes(p.title))
+          .map((p) => p.uuid),
+      ].sort(),
+    );
+    expect(view.dispatched).toEqual(['UPDATE_PERMISSIONS', 'CHANGE_MODULE_STATUS']);
+    expect(view.tracked).toEqual([['permission', 'accept', { module: key }], [`permission.accept.${key}`]]);
+    expect(view.canGoBackTo()).toEqual(['home', connection.overviewRoute]);
+  });
+});
+
+describe('what the success step stores and reports, by module', () => {
+  function succeed(key: ConnectedModuleKey, credentials: Record<string, unknown>) {
+    const actions: AppAction[] = [];
+    const tracked: unknown[][] = [];
+    const replaced: string[] = [];
+    const context: ConnectionContext = {
+      makeRequest: async () => undefined,
+      trackEvent: (...args) => tracked.push(args),
+      analyticsV2: { track: (...args) => tracked.push(args) },
+    };
+    completeModuleLogin(
+      {
+        connection: MODULE_CONNECTIONS[key],
+        accountId: 'acc',
+        context,
+        dispatch: (action) => actions.push(action),
+        replace: (route) => replaced.push(route),
+      },
+      credentials,
+      'Bibliothek',
+    );
+    trackLoginSupport(MODULE_CONNECTIONS[key], context, 'hint');
+    return { actions, tracked, replaced };
+  }
+
+  const authenticator = (period: number | undefined, mode = 'config') => ({
+    mode,
+    secret: 'JBSWY3DPEHPK3PXP',
+    period,
+  });
+  test.each([
+    ['an authenticator entry on "code" sets the lock', 'grades', { user: 'u', code: authenticator(30) }, 30],
+    ['a typed code sets none', 'grades', { user: 'u', code: { value: '123456', mode: 'temp' } }, null],
+    [
+      'an authenticator entry on another field sets none',
+      'grades',
+      { user: 'u', otp: authenticator(30) },
+      null,
+    ],
+    ['an authenticator entry of period 0 sets none', 'grades', { user: 'u', code: authenticator(0) }, null],
+    ['a library login with a code period sets none', 'library', { user: 'u', code: authenticator(30) }, null],
+  ] as const)('%s', (_name, key, credentials, lock) => {
+    const { actions } = succeed(key, credentials);
+    const locks = actions.filter((action) => action.type === 'SET_REFETCH_LOCKTIME');
+    expect(locks).toEqual(lock === null ? [] : [expect.objectContaining({ period: lock, module: 'grades' })]);
+  });
+
+  test.each([
+    [
+      'grades',
+      [
+        ['account', 'add', { module: 'grades', accountId: 'acc' }],
+        ['account.add.grades', { account_id: 'acc' }],
+        ['grades', 'login_openSupport', { type: 'hint' }],
+        ['grades.login.opensupport', { type: 'hint' }],
+      ],
+    ],
+    [
+      'library',
+      [
+        ['account', 'add', { module: 'library', accountId: 'acc' }],
+        ['account.add.library', { account_id: 'acc' }],
+        ['library', 'login_openSupport', { type: 'hint' }],
+        ['library.login.opensupport', { type: 'hint' }],
+      ],
+    ],
+    [
+      'documents',
+      [
+        ['account.add.documents', { account_id: 'acc' }],
+        ['documents.login.opensupport', { type: 'hint' }],
+      ],
+    ],
+  ] as const)('%s', (key, events) => {
+    const { actions, tracked, replaced } = succeed(key, { user: 'u', password: 'p' });
+    expect(tracked).toEqual(events);
+    expect(actions.map((action) => action.type)).toEqual([
+      'ADD_ACCOUNT',
+      'setPreferredConnection',
+      'CHANGE_MODULE_STATUS',
+    ]);
+    expect(actions[1]).toMatchObject({ module: key, selection: 'Bibliothek' });
+    expect(replaced).toEqual([`${key}_permission_screen`]);
+  });
+});

@@ -1,0 +1,179 @@
+import {
+  KVLogin,
+  KVLoginV2,
+  KVPermission,
+  useTheme,
+  type KitNavigation,
+  type LoginValues,
+  type ModuleCredentials,
+} from '@kivora/ui';
+import { useCallback, useMemo, useRef } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { t } from '@/core/i18n';
+import { legalTexts } from '@/core/i18n/legal';
+import type { LegalAccept } from '@/core/legal';
+import { useAppContext } from '@/core/session/AppContext';
+import type { AppAction } from '@/core/store/actions';
+import type { RootState } from '@/core/store/reducers';
+
+import type { ModuleConnection } from './moduleConnections';
+import {
+  acceptModulePermissions,
+  checkModuleLogin,
+  completeModuleLogin,
+  pendingPermissions,
+  trackLoginSupport,
+  type Credentials,
+  type ModuleAccountConfig,
+} from './moduleLogin';
+
+/** The navigation handle the route tables give their screens, as far as these screens use it. */
+export interface ConnectionNavigation extends KitNavigation {
+  replace(route: string, params?: object): void;
+  getParam?<T = unknown>(name: string, fallback?: T): T;
+}
+
+const CONSENT_ROUTE = 'legal_consent_screen';
+
+function useAccountConfig(key: string): ModuleAccountConfig | null {
+  return useSelector((state: RootState) => {
+    const modules = (state.uniConfig as { modules?: readonly { name?: string; account?: unknown }[] | null })
+      .modules;
+    const account = modules?.find((module) => module?.name === key)?.account;
+    return (account as ModuleAccountConfig | null | undefined) ?? null;
+  });
+}
+
+/** The module's own image where the theme has one (the library's logo), else the kit's default. */
+function useModuleImage(connection: ModuleConnection): ImageSourcePropType | undefined {
+  const { theme } = useTheme();
+  return connection.image
+    ? (theme<ImageSourcePropType | undefined>(connection.image) ?? undefined)
+    : undefined;
+}
+
+export interface ModuleLoginProps {
+  connection: ModuleConnection;
+  navigation: ConnectionNavigation;
+  legalAccept: LegalAccept;
+}
+
+/** The login screen of a study module: the kit's form, the credentials check and the stored account. */
+export function ModuleLogin({ connection, navigation, legalAccept }: ModuleLoginProps) {
+  const account = useAccountConfig(connection.key);
+  const university = useSelector((state: RootState) => state.config.uniID ?? null);
+  const context = useAppContext();
+  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const image = useModuleImage(connection);
+  const authenticated = useRef(false);
+
+  const onCheckLogin = useCallback(
+    (credentials: Credentials, selection: string | null) =>
+      checkModuleLogin({ connection, account, university, context, legalAccept }, credentials, selection),
+    [connection, account, university, context, legalAccept],
+  );
+
+  const onLoginSuccessful = useCallback(
+    (credentials: Credentials, selection: string | null) => {
+      if (!account?.uuid) return;
+      // The deals send their students through this login and wait to hear once it has worked.
+      const afterAuth = navigation.getParam?.<(() => unknown) | null>('afterAuth', null);
+      completeModuleLogin(
+        {
+          connection,
+          accountId: account.uuid,
+          context,
+          dispatch,
+          replace: (route) => navigation.replace(route),
+          afterAuth: authenticated.current ? null : afterAuth,
+        },
+        credentials,
+        selection,
+      );
+      authenticated.current = true;
+    },
+    [connection, account, context, dispatch, navigation],
+  );
+
+  const onOpenSupport = useCallback(
+    (type: string) => trackLoginSupport(connection, context, type),
+    [connection, context],
+  );
+
+  const handleLegalButtonPress = useCallback(() => {
+    navigation.navigate(CONSENT_ROUTE, {
+      content: { title: t('CONSENT_DECLARATION'), markdown: legalTexts.ConsentDeclaration, id: 'consent' },
+    });
+  }, [navigation]);
+
+  const shared = {
+    navigation,
+    onOpenSupport,
+    handleLegalButtonPress,
+    specialImageSource: image,
+    testID: `${connection.key}_login`,
+  };
+  const fields = account?.fields;
+  if (connection.plainFormOnly || !Array.isArray(fields) || fields.length === 0) {
+    return (
+      <KVLogin
+        {...shared}
+        onCheckLogin={(values: ModuleCredentials, selection) => onCheckLogin({ ...values }, selection)}
+        onLoginSuccessful={(values: ModuleCredentials, selection) =>
+          onLoginSuccessful({ ...values }, selection)
+        }
+        selection={account?.selection ?? null}
+        firstPlaceholder={account?.userLabel ?? null}
+        firstPlaceholderName={account?.name ?? null}
+        secondPlaceholder={account?.passwordLabel ?? null}
+        hint={account?.hint ?? null}
+      />
+    );
+  }
+  return (
+    <KVLoginV2
+      {...shared}
+      onCheckLogin={(values: LoginValues, selection) => onCheckLogin(values, selection)}
+      onLoginSuccessful={(values: LoginValues, selection) => onLoginSuccessful(values, selection)}
+      account={account ?? undefined}
+    />
+  );
+}
+
+export interface ModulePermissionProps {
+  connection: ModuleConnection;
+  navigation: ConnectionNavigation;
+}
+
+const loadNothing = async () => undefined;
+
+/** The permission screen of a study module: what it will do with the account, then connected. */
+export function ModulePermission({ connection, navigation }: ModulePermissionProps) {
+  const granted = useSelector(
+    (state: RootState) =>
+      (state.modules as Record<string, { permissions?: unknown } | undefined>)[connection.key]?.permissions,
+  );
+  const context = useAppContext();
+  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const image = useModuleImage(connection);
+  const shown = useMemo(() => pendingPermissions(connection, granted), [connection, granted]);
+
+  const onLoadDataDone = useCallback(
+    () => acceptModulePermissions(connection, shown, context, dispatch, (route) => navigation.replace(route)),
+    [connection, shown, context, dispatch, navigation],
+  );
+
+  return (
+    <KVPermission
+      data={[...shown]}
+      onLoadData={loadNothing}
+      onLoadDataDone={onLoadDataDone}
+      navigation={navigation}
+      specialImageSource={image}
+      testID={`${connection.key}_permission`}
+    />
+  );
+}

@@ -1,0 +1,195 @@
+/**
+ * What the module login and permission screens do besides drawing the kit's forms: check the
+ * credentials with the scraping server, record the consent, store the account, and move the
+ * module on from "LOGIN" to "PERMISSION" to "CONNECTED".
+ */
+import type { AcceptanceRecord } from '@/core/legal';
+import type { SocketRequest } from '@/core/scraping/makeRequest';
+import { accounts_validate } from '@/core/services/socketRoutes';
+import {
+  addAccountActionCreator,
+  changeModuleStatusActionCreator,
+  setPreferredConnectionActionCreator,
+  setRefetchLockTimeActionCreator,
+  updatePermissionsActionCreator,
+  type AppAction,
+} from '@/core/store/actions';
+import { handleError } from '@/core/utils/errorReporting';
+
+import type { ModuleConnection } from './moduleConnections';
+
+/** The `account` block of a module in the university configuration, as far as the screens read it. */
+export interface ModuleAccountConfig {
+  uuid?: string | null;
+  payload?: unknown;
+  hint?: string | null;
+  selection?: readonly string[] | null;
+  userLabel?: string | null;
+  name?: string | null;
+  passwordLabel?: string | null;
+  fields?:
+    readonly { id: string; type: string | null; label?: string | null; placeholder?: string | null }[] | null;
+  [field: string]: unknown;
+}
+
+/** What the screens use of the session context. */
+export interface ConnectionContext {
+  makeRequest(request: SocketRequest): Promise<unknown>;
+  trackEvent?: ((category: string, action: string, payload?: Record<string, unknown>) => unknown) | null;
+  analyticsV2?: { track?: (event: string, properties?: Record<string, unknown>) => unknown } | null;
+  validatedHosts?(accountId: string): string[] | null;
+}
+
+export type Credentials = Record<string, unknown>;
+
+export interface LoginCheckInput {
+  connection: ModuleConnection;
+  account: ModuleAccountConfig | null | undefined;
+  university: string | null | undefined;
+  context: ConnectionContext;
+  legalAccept: (module: string) => Promise<AcceptanceRecord | null | undefined>;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const safely = (run: () => unknown) => {
+  try {
+    void Promise.resolve(run()).catch(() => undefined);
+  } catch {
+    // Analytics never stand in the way of a login.
+  }
+};
+
+/**
+ * Has the server check the credentials against the university (filled in from a temporary key
+ * chain, so nothing is stored yet) and then records the consent. True only when both worked.
+ */
+export async function checkModuleLogin(
+  { connection, account, university, context, legalAccept }: LoginCheckInput,
+  credentials: Credentials,
+  selection: string | null,
+): Promise<boolean> {
+  const accountId = account?.uuid;
+  if (!accountId) return false;
+  try {
+    const answer = await accounts_validate(
+      context,
+      accountId,
+      account.payload,
+      { [accountId]: credentials },
+      selection ?? null,
+    );
+    if (!answer || answer.code !== 200) {
+      void handleError(
+        new Error('AutentificationFailed'),
+        connection.tag,
+        { university, failedResponse: answer },
+        false,
+        'warning',
+        true,
+      );
+      return false;
+    }
+    const consent = await legalAccept(connection.key);
+    if (consent?.code === 200) return true;
+    void handleError(
+      new Error('ValidationFailes'),
+      connection.tag,
+      { university, failedResponse: consent },
+      false,
+      'warning',
+      true,
+    );
+    return false;
+  } catch (error) {
+    void handleError(error, connection.tag, { university, ownMessage: 'onCheckLogin' });
+    return false;
+  }
+}
+
+/** The period of an authenticator entry chosen for the field "code"; a typed code has none. */
+function authenticatorPeriod(credentials: Credentials): number | null {
+  const code = credentials.code;
+  if (!isRecord(code) || code.mode !== 'config') return null;
+  const period = Number(code.period);
+  return Number.isFinite(period) && period > 0 ? period : null;
+}
+
+export interface LoginSuccessInput {
+  connection: ModuleConnection;
+  accountId: string;
+  context: ConnectionContext;
+  dispatch(action: AppAction): unknown;
+  replace(route: string): void;
+  /** Called once right after the account is stored (the deals' authentication step). */
+  afterAuth?: (() => unknown) | null;
+}
+
+/**
+ * Stores the checked credentials, with the hosts the check bound them to (an entry without hosts
+ * is bound at its first use; an empty list would refuse every later use), and opens the permissions.
+ */
+export function completeModuleLogin(
+  { connection, accountId, context, dispatch, replace, afterAuth }: LoginSuccessInput,
+  credentials: Credentials,
+  selection: string | null,
+): void {
+  const hosts = context.validatedHosts?.(accountId) ?? null;
+  const stored = hosts && hosts.length > 0 ? { ...credentials, hosts } : credentials;
+  dispatch(addAccountActionCreator(accountId, stored, connection.key));
+  if (typeof afterAuth === 'function') {
+    try {
+      afterAuth();
+    } catch (error) {
+      console.log('afterAuth failed', error);
+    }
+  }
+  dispatch(setPreferredConnectionActionCreator(connection.key, selection ?? null));
+  const period = connection.storesRefetchLock ? authenticatorPeriod(credentials) : null;
+  if (period) dispatch(setRefetchLockTimeActionCreator(period, connection.key));
+  if (connection.tracksFirstPipeline) {
+    safely(() => context.trackEvent?.('account', 'add', { module: connection.key, accountId }));
+  }
+  safely(() => context.analyticsV2?.track?.(connection.addEvent, { account_id: accountId }));
+  dispatch(changeModuleStatusActionCreator(connection.key, 'PERMISSION'));
+  replace(connection.permissionRoute);
+}
+
+/** Reports that the user opened the support chat from the login form ("menubar" or "hint"). */
+export function trackLoginSupport(
+  connection: ModuleConnection,
+  context: ConnectionContext,
+  type: string,
+): void {
+  if (connection.tracksFirstPipeline) {
+    safely(() => context.trackEvent?.(connection.key, 'login_openSupport', { type }));
+  }
+  safely(() => context.analyticsV2?.track?.(connection.supportEvent, { type }));
+}
+
+/** The module's permissions the user has not granted yet, in list order. */
+export const pendingPermissions = (connection: ModuleConnection, granted: unknown) =>
+  connection.permissions.filter(
+    (permission) => !(Array.isArray(granted) && granted.includes(permission.uuid)),
+  );
+
+/** Grants the shown permissions and opens the module. */
+export function acceptModulePermissions(
+  connection: ModuleConnection,
+  shown: readonly { uuid: string }[],
+  context: ConnectionContext,
+  dispatch: (action: AppAction) => unknown,
+  replace: (route: string) => void,
+): void {
+  dispatch(
+    updatePermissionsActionCreator(
+      connection.key,
+      shown.map((permission) => permission.uuid),
+    ),
+  );
+  safely(() => context.trackEvent?.('permission', 'accept', { module: connection.key }));
+  safely(() => context.analyticsV2?.track?.(connection.acceptEvent));
+  dispatch(changeModuleStatusActionCreator(connection.key, 'CONNECTED'));
+  replace(connection.overviewRoute);
+}
