@@ -3,7 +3,8 @@ import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
 import { jwtVerify, SignJWT, type JWTPayload } from 'jose';
 
 import type { DevServerApp, ServiceArea } from '../app';
-import { DEV_ACCOUNTS } from '../fixtures/accounts';
+import { DEV_ACCOUNTS, type AccountStudy } from '../fixtures/accounts';
+import { schemaText } from '../schema';
 import type { RouteRequest } from '../http';
 
 export { DEV_ACCOUNTS } from '../fixtures/accounts';
@@ -31,6 +32,8 @@ interface AccountRecord {
   emailVerified: boolean;
   roles: Record<string, boolean>;
   sendEmailUpdates: boolean;
+  /** The university and role of the account's profile on the main API; none for a new account. */
+  study?: AccountStudy;
 }
 
 const secretKey = () => new TextEncoder().encode(ACCOUNT_SETTINGS.jwtSecret);
@@ -106,7 +109,10 @@ export class AccountArea implements ServiceArea {
     this.devices.clear();
     this.refreshTokens.clear();
     this.revoked.clear();
-    for (const { email, password, roles } of DEV_ACCOUNTS) this.addAccount(email, password, { ...roles });
+    for (const { email, password, roles, study } of DEV_ACCOUNTS) {
+      const record = this.addAccount(email, password, { ...roles });
+      if (study) record.study = { ...study };
+    }
   }
 
   addAccount(email: string, password: string, roles: Record<string, boolean>, sendEmailUpdates = false): AccountRecord {
@@ -152,6 +158,16 @@ export class AccountArea implements ServiceArea {
       (claims?.[ACCOUNT_SETTINGS.claimsNamespace] as { 'x-kivora-device-id'?: string } | undefined)?.['x-kivora-device-id'];
 
     const refused = (status: number, message: string) => ({ status, body: { message } });
+
+    // The account's profile on the main API, for the identity token the app sends there.
+    app.mount('graphql').graphql(schemaText('account'), {
+      profile: async (_args, context) => {
+        const account = accountOf(await bearer({ headers: context.headers } as RouteRequest));
+        if (!account) return null;
+        const { universityId = null, role = null } = account.study ?? {};
+        return { study: { university: universityId ? { id: universityId } : null, role } };
+      },
+    });
 
     service.route('GET', '/api/v1/', () => ({ body: { data: { service_time: new Date().toISOString() } } }));
 

@@ -1,3 +1,4 @@
+import { ApolloProvider } from '@apollo/client/react';
 import { Component, type ContextType, type ReactNode } from 'react';
 
 import { AnalyticsContext } from '@/core/analytics';
@@ -58,11 +59,14 @@ export class Session extends Component<SessionComponentProps> {
   }
 
   render() {
-    // The hidden login web view for "navigate" events, after the children; it registers itself.
+    // Screens reach the session's GraphQL client through the provider. The hidden login web view
+    // for "navigate" events comes after the children; it registers itself.
     return (
       <AppContext.Provider value={this.controller.contextValue}>
-        {this.props.children}
-        <MobileNavigation onHandler={this.onNavigationHandler} />
+        <ApolloProvider client={this.controller.client}>
+          {this.props.children}
+          <MobileNavigation onHandler={this.onNavigationHandler} />
+        </ApolloProvider>
       </AppContext.Provider>
     );
   }

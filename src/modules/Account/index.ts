@@ -1,12 +1,15 @@
 import type { FeatureManifest } from '@/core/features';
 
-import { KivoraLogin, KivoraRegister } from './account';
+import { KivoraLogin, KivoraRegister, KivoraSettings } from './account';
 import { LoadingScreen, UniversitySelection, WelcomeScreen } from './setup';
+import de from './texts/de';
+import en from './texts/en';
 
 /** The app account's screens and onboarding; the account client itself is session infrastructure in the core. */
 export const accountFeature: FeatureManifest = {
   key: 'account',
+  texts: { de, en },
   routes: { screens: { WelcomeScreen, LoadingScreen, UniversitySelection } },
 };
 
-export { KivoraLogin, KivoraRegister, LoadingScreen, UniversitySelection, WelcomeScreen };
+export { KivoraLogin, KivoraRegister, KivoraSettings, LoadingScreen, UniversitySelection, WelcomeScreen };

@@ -1,7 +1,7 @@
 import type { FeatureManifest, RouteTable } from '@/core/features';
 import { RoleSelection } from '@/core/components/RoleSelection';
 import { standInScreen } from '@/core/navigation/standInScreen';
-import { KivoraLogin, KivoraRegister, LoadingScreen, UniversitySelection } from '@/modules/Account';
+import { KivoraLogin, KivoraRegister, KivoraSettings, LoadingScreen, UniversitySelection } from '@/modules/Account';
 
 // Stand-ins until the settings screens are built.
 export const SettingsScreen = standInScreen('SettingsScreen');
@@ -11,14 +11,13 @@ export const UniProfileSelection = standInScreen('UniProfileSelection');
 export const HelpScreen = standInScreen('HelpScreen');
 export const HelpDetailScreen = standInScreen('HelpDetailScreen');
 export const AnswerScreen = standInScreen('AnswerScreen');
-export const KivoraAccountSettings = standInScreen('KivoraAccountSettings');
 export const MembersLoginScreen = standInScreen('MembersLoginScreen');
 
 export const SettingsRoutes: RouteTable = {
   settings_loading_screen: { screen: LoadingScreen, options: { gestureEnabled: false } },
   kivora_account_login_screen: KivoraLogin,
   kivora_account_register_screen: KivoraRegister,
-  kivora_account_settings_screen: KivoraAccountSettings,
+  kivora_account_settings_screen: KivoraSettings,
   settings_university_selection_screen: UniversitySelection,
   settings_role_selection_screen: RoleSelection,
   settings_members_login_screen: MembersLoginScreen,

@@ -1,7 +1,8 @@
 import type { TextTable } from '../types';
 
 /** Texts of study modules that have no folder of their own yet (schedule, first-semester guide,
- * campus news, link collections), and the new-grades notice of the silent grades check. */
+ * campus news, link collections), the new-grades notice of the silent grades check, the in-app
+ * browser, and the mail form texts that the account forms share. */
 export const de = {
   SCHEDULE_CREATE_ERROR:
     'Erstelle einen Kalender oder importiere einen Stundenplan, bevor du eine Veranstaltung hinzufügen kannst.',
@@ -19,6 +20,10 @@ export const de = {
   PUSH_NEW_GRADES: 'Neue Noten',
   PUSH_NEW_GRADES_CONTENT: 'Du hast neue Noten erhalten',
   WEBVIEW_FORWARD: 'Vorwärts',
+  MODULE_MAIL_DISPLAY_EMAIL_PLACEHOLDER: 'name@beispiel.de',
+  MODULE_MAIL_DISPLAY_PASSWORD_PLACEHOLDER: 'Passwort',
+  MODULE_MAIL_NOT_EMPTY_MAIL: 'Bitte fülle alle Felder aus.',
+  MODULE_MAIL_VALID_MAIL: 'Bitte gib eine gültige E-Mail-Adresse ein.',
 } satisfies TextTable;
 
 export const en: Record<keyof typeof de, string> = {
@@ -36,4 +41,8 @@ export const en: Record<keyof typeof de, string> = {
   PUSH_NEW_GRADES: 'New grades',
   PUSH_NEW_GRADES_CONTENT: 'You have received new grades',
   WEBVIEW_FORWARD: 'Forward',
+  MODULE_MAIL_DISPLAY_EMAIL_PLACEHOLDER: 'name@example.com',
+  MODULE_MAIL_DISPLAY_PASSWORD_PLACEHOLDER: 'Password',
+  MODULE_MAIL_NOT_EMPTY_MAIL: 'Please fill in all fields.',
+  MODULE_MAIL_VALID_MAIL: 'Please enter a valid e-mail address.',
 };

@@ -1,0 +1,149 @@
+import { GradientMenuBar, MenuBar, TabletOptimizer, useTheme, type ThemeLookup } from '@kivora/ui';
+import type { ReactNode } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { t } from '@/core/i18n';
+import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+
+// The phone project's own small logo, for a theme without a logo image.
+const NATIVE_LOGO = { uri: 'logo_small' };
+const CHAT_ICON = 'ios-chatbubbles-outline';
+/** From this window height the button sits inside the keyboard container on iOS. */
+const TALL_WINDOW = 600;
+const ANDROID_BAR_ALLOWANCE = 55;
+
+export interface AccountFormFrameProps {
+  testID: string;
+  navigation: LegacyNavigation;
+  initMode: boolean;
+  subTitle: string;
+  /** Normal mode: the chat icon opens the support chat. */
+  onOpenSupport(): void;
+  /** Init mode: the skip text opens the university selection. */
+  onSkip(): void;
+  /** The error line's content; null hides the line. */
+  error: ReactNode;
+  button: ReactNode;
+  children: ReactNode;
+}
+
+const makeStyles = (theme: ThemeLookup) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_III') },
+    content: { paddingHorizontal: 24, paddingBottom: 16 },
+    logoBox: {
+      alignSelf: 'center',
+      marginTop: 24,
+      marginBottom: 16,
+      padding: 10,
+      borderRadius: 16,
+      backgroundColor: 'white',
+    },
+    logo: { width: 64, height: 64, resizeMode: 'contain' },
+    error: { color: theme('RED'), textAlign: 'center', marginBottom: 12, fontSize: 14 },
+  });
+
+/** Shared text styles of the account forms' fields and rows. */
+export const makeFieldStyles = (theme: ThemeLookup) =>
+  StyleSheet.create({
+    label: { color: theme('TEXT_COLOR_II'), fontSize: 13, marginTop: 14, marginBottom: 4 },
+    input: {
+      color: theme('TEXT_COLOR'),
+      fontSize: 16,
+      paddingVertical: 8,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: theme('BORDER_COLOR'),
+    },
+    row: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+    rowText: { flex: 1, color: theme('TEXT_COLOR'), fontSize: 14 },
+    bold: { fontWeight: 'bold' },
+    hint: { fontSize: 12, marginTop: 6 },
+    checkText: { marginLeft: 10 },
+  });
+
+/**
+ * The frame of the login and registration screens: the menu bar of the mode, the logo, the error
+ * line and the form, kept clear of the keyboard, with the button placed for the platform.
+ */
+export function AccountFormFrame({
+  testID,
+  navigation,
+  initMode,
+  subTitle,
+  onOpenSupport,
+  onSkip,
+  error,
+  button,
+  children,
+}: AccountFormFrameProps) {
+  const { theme, styles } = useTheme(makeStyles);
+  const { height } = useWindowDimensions();
+  const logo = theme<ImageSourcePropType | undefined>('images.logo') ?? NATIVE_LOGO;
+  const menuBar = initMode ? (
+    <MenuBar
+      navigation={navigation}
+      title={t('KV_ACCOUNT')}
+      subTitle={subTitle}
+      rightText={t('SKIP')}
+      rightIconAction={onSkip}
+    />
+  ) : (
+    <GradientMenuBar
+      navigation={navigation}
+      title={t('KV_ACCOUNT')}
+      subTitle={subTitle}
+      rightIcon={CHAT_ICON}
+      rightIconAction={onOpenSupport}
+    />
+  );
+  const content = (
+    <TabletOptimizer changeFlex>
+      <View style={styles.content}>
+        <View style={styles.logoBox}>
+          <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+        </View>
+        {error !== null ? (
+          <Text style={styles.error} testID={`${testID}_error`}>
+            {error}
+          </Text>
+        ) : null}
+        {children}
+      </View>
+    </TabletOptimizer>
+  );
+
+  if (Platform.OS === 'ios') {
+    const tall = height >= TALL_WINDOW;
+    return (
+      <View style={styles.root} testID={testID}>
+        {menuBar}
+        <KeyboardAvoidingView behavior="padding" style={styles.root}>
+          <ScrollView keyboardShouldPersistTaps="handled">{content}</ScrollView>
+          {tall ? button : null}
+        </KeyboardAvoidingView>
+        {tall ? null : button}
+      </View>
+    );
+  }
+  const minHeight = height - ANDROID_BAR_ALLOWANCE - (StatusBar.currentHeight ?? 0);
+  return (
+    <View style={styles.root} testID={testID}>
+      {menuBar}
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ minHeight }}>
+        {content}
+        {button}
+      </ScrollView>
+    </View>
+  );
+}

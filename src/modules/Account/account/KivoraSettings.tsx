@@ -1,0 +1,251 @@
+import { useApolloClient } from '@apollo/client/react';
+import {
+  GradientMenuBar,
+  KVAcceptButton,
+  PasswordInput,
+  SectionHeader,
+  SectionSeparator,
+  TabletOptimizer,
+  Touchable,
+  useTheme,
+  type ThemeLookup,
+} from '@kivora/ui';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { ValidationException } from '@/core/account';
+import { SystemAlert } from '@/core/components/SystemAlert';
+import { Account } from '@/core/constants/endpoints';
+import { useFeatureHooks } from '@/core/features';
+import { t } from '@/core/i18n';
+import type { TextKey } from '@/core/i18n/types';
+import { InAppBrowserManager } from '@/core/native';
+import { resetApp } from '@/core/reset/resetApp';
+import { useAppContext } from '@/core/session';
+import {
+  changeModuleStatusActionCreator,
+  resetAppActionCreator,
+  showNotificationActionCreator,
+} from '@/core/store/actions';
+import type { RootState } from '@/core/store/reducers';
+
+import { makeFieldStyles } from './AccountFormFrame';
+import type { AccountScreenProps } from './KivoraLogin';
+import { Header } from './settingsParts';
+
+const makeStyles = (theme: ThemeLookup) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_III') },
+    block: { paddingHorizontal: 20, paddingVertical: 12, backgroundColor: theme('BACKGROUND_COLOR_I') },
+    text: { color: theme('TEXT_COLOR'), fontSize: 14 },
+    buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 12 },
+    action: { color: theme('HIGHLIGHT_COLOR'), fontWeight: 'bold', fontSize: 15 },
+    centred: { textAlign: 'center', marginVertical: 18, paddingHorizontal: 20 },
+    muted: { color: theme('TEXT_COLOR_II'), fontSize: 13 },
+    error: { color: theme('RED'), textAlign: 'center', marginTop: 12 },
+    bold: { fontWeight: 'bold' },
+  });
+
+/** The address of the account service's web portal: always the live one. */
+const portalAddress = () => Account.LIVE;
+
+function portalHost(): string {
+  try {
+    return new URL(portalAddress()).host;
+  } catch {
+    return portalAddress();
+  }
+}
+
+/** Asks the user to verify the address: the mail again, or a reload of the profile. */
+export function ResendActivateMailItem() {
+  const { styles } = useTheme(makeStyles);
+  const { kvAccount } = useAppContext();
+  return (
+    <View style={styles.block}>
+      <Text style={styles.text}>{t('KV_ACCOUNT_SETTINGS_VERIFICATION_HINT')}</Text>
+      <View style={styles.buttons}>
+        <Touchable accessibilityRole="button" onPress={() => void kvAccount.resendEmailVerificationLink()}>
+          <Text style={styles.action}>{t('KV_ACCOUNT_SETTINGS_VERIFICATION_SEND_MAIL')}</Text>
+        </Touchable>
+        <Touchable accessibilityRole="button" onPress={() => void kvAccount.refetchProfile()}>
+          <Text style={styles.action}>{t('KV_ACCOUNT_SETTINGS_VERIFICATION_REFRESH')}</Text>
+        </Touchable>
+      </View>
+    </View>
+  );
+}
+
+/** Changes the account's password: old, new and confirmation. */
+export function PasswordItem() {
+  const { styles } = useTheme(makeStyles);
+  const { styles: fields } = useTheme(makeFieldStyles);
+  const { kvAccount } = useAppContext();
+  const dispatch = useDispatch();
+  const [oldPassword, setOldPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [error, setError] = useState<TextKey | null>(null);
+  const [loading, setLoading] = useState(false);
+
+  const change = async () => {
+    if (!oldPassword || !newPassword) {
+      setError('KV_ACCOUNT_SETTINGS_CHANGE_PASSWORD_NOTIFICATION_5');
+      return;
+    }
+    if (newPassword !== confirmation) {
+      setError('KV_ACCOUNT_SETTINGS_CHANGE_PASSWORD_NOTIFICATION_3');
+      setConfirmation('');
+      return;
+    }
+    setLoading(true);
+    if (typeof kvAccount?.changePassword !== 'function') {
+      dispatch(showNotificationActionCreator(t('LOGIN_ERROR'), 'ios-alert-outline'));
+    } else {
+      try {
+        await kvAccount.changePassword(oldPassword, newPassword, confirmation);
+        setOldPassword('');
+        setNewPassword('');
+        setConfirmation('');
+        setError(null);
+        dispatch(
+          showNotificationActionCreator(t('KV_ACCOUNT_SETTINGS_CHANGE_PASSWORD_NOTIFICATION_1'), 'ios-checkmark-circle-outline'),
+        );
+      } catch (failure) {
+        setError(
+          failure instanceof ValidationException
+            ? 'KV_ACCOUNT_SETTINGS_CHANGE_PASSWORD_NOTIFICATION_4'
+            : 'KV_ACCOUNT_SETTINGS_CHANGE_PASSWORD_NOTIFICATION_2',
+        );
+      }
+    }
+    setLoading(false);
+  };
+
+  const passwordField = (
+    testID: string,
+    label: TextKey,
+    value: string,
+    onChange: (text: string) => void,
+  ) => (
+    <>
+      <Text style={fields.label}>{t(label)}</Text>
+      <PasswordInput
+        testID={testID}
+        accessibilityLabel={t(label)}
+        style={fields.input}
+        value={value}
+        onChangeText={onChange}
+        placeholder={t('MODULE_MAIL_DISPLAY_PASSWORD_PLACEHOLDER')}
+        autoCapitalize="none"
+        autoCorrect={false}
+        editable={!loading}
+      />
+    </>
+  );
+
+  return (
+    <View>
+      <View style={styles.block}>
+        {passwordField('PasswordItem_old', 'KV_ACCOUNT_SETTINGS_CHANGE_PASSWORD_OLD_PASSWORD', oldPassword, setOldPassword)}
+        {passwordField('PasswordItem_new', 'KV_ACCOUNT_SETTINGS_CHANGE_PASSWORD_NEW_PASSWORD', newPassword, setNewPassword)}
+        {passwordField(
+          'PasswordItem_confirmation',
+          'KV_ACCOUNT_SETTINGS_CHANGE_PASSWORD_NEW_PASSWORD_CONFIRMATION',
+          confirmation,
+          setConfirmation,
+        )}
+        {error ? (
+          <Text style={styles.error} testID="PasswordItem_error">
+            {t(error)}
+          </Text>
+        ) : null}
+      </View>
+      <KVAcceptButton
+        testID="PasswordItem_button"
+        text={t('KV_ACCOUNT_SETTINGS_CHANGE_PASSWORD_BUTTON')}
+        disabled={!oldPassword || !newPassword || !confirmation}
+        loading={loading}
+        skipConnectCheck
+        onPress={() => void change()}
+      />
+    </View>
+  );
+}
+
+/** The settings page of a signed-in app account. */
+export function KivoraSettings({ navigation }: AccountScreenProps) {
+  const { styles } = useTheme(makeStyles);
+  const context = useAppContext();
+  const client = useApolloClient();
+  const dispatch = useDispatch();
+  const features = useFeatureHooks();
+  const profile = useSelector((state: RootState) => state.session.profile) as
+    | { email?: string; emailVerified?: unknown }
+    | undefined;
+
+  const deleteAccount = async () => {
+    const deleted = await context.kvAccount.deleteProfile();
+    if (!deleted) {
+      dispatch(showNotificationActionCreator(t('LOGIN_ERROR'), 'ios-alert-outline'));
+      return;
+    }
+    await resetApp({
+      navigation,
+      context,
+      resetMailToLogin: () => dispatch(changeModuleStatusActionCreator('mail', 'LOGIN')),
+      resetRedux: () => dispatch(resetAppActionCreator()),
+      type: 'logout',
+      client,
+      features,
+    });
+  };
+
+  const askToDelete = () =>
+    SystemAlert.alert(
+      t('KV_ACCOUNT_DELETE'),
+      t('KV_ACCOUNT_DELETE_DESCRIPTION'),
+      [
+        { text: t('KV_ACCOUNT_DELETE'), onPress: () => void deleteAccount() },
+        { text: t('CANCEL'), style: 'cancel' },
+      ],
+      { cancelable: true },
+    );
+
+  return (
+    <View style={styles.root} testID="KivoraSettings">
+      <GradientMenuBar navigation={navigation} title={t('KV_ACCOUNT_SETTINGS_SETTINGS')} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <TabletOptimizer changeFlex>
+          <Header email={profile?.email} />
+          {profile?.emailVerified === false ? (
+            <>
+              <SectionHeader title={t('KV_ACCOUNT_SETTINGS_NOT_VERIFIED')} testID="KivoraSettings_notVerified" />
+              <ResendActivateMailItem />
+            </>
+          ) : null}
+          <SectionHeader title={t('KV_ACCOUNT_SETTINGS_CHANGE_PASSWORD')} />
+          <PasswordItem />
+          <SectionSeparator />
+          <Touchable accessibilityRole="button" testID="KivoraSettings_delete" onPress={askToDelete}>
+            <Text style={[styles.action, styles.centred]}>{t('KV_ACCOUNT_DELETE')}</Text>
+          </Touchable>
+          <Touchable
+            accessibilityRole="link"
+            testID="KivoraSettings_portal"
+            onPress={() => void InAppBrowserManager.openURL(portalAddress())}
+          >
+            <Text style={[styles.muted, styles.centred]}>
+              {`${t('KV_ACCOUNT_SETTINGS_SHOW_MORE_I')} `}
+              <Text style={styles.bold}>{portalHost()}</Text>
+              {` ${t('KV_ACCOUNT_SETTINGS_SHOW_MORE_II')}`}
+            </Text>
+          </Touchable>
+        </TabletOptimizer>
+      </ScrollView>
+    </View>
+  );
+}
+
+export default KivoraSettings;
