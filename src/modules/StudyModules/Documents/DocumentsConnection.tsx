@@ -3,15 +3,11 @@ import {
   MODULE_CONNECTIONS,
   ModuleLogin,
   ModulePermission,
-  type ConnectionNavigation,
+  type ConnectionScreenProps,
 } from '@/modules/StudyModules/Grades';
 
-interface ScreenProps {
-  navigation: ConnectionNavigation;
-}
-
 /** The documents account login ("documents_login_screen"): always user name and password. */
-export function DocumentsLogin({ navigation }: ScreenProps) {
+export function DocumentsLogin({ navigation }: ConnectionScreenProps) {
   const { legalAccept } = useLegalAccept();
   return (
     <ModuleLogin
@@ -22,6 +18,6 @@ export function DocumentsLogin({ navigation }: ScreenProps) {
   );
 }
 
-export function DocumentsPermission({ navigation }: ScreenProps) {
+export function DocumentsPermission({ navigation }: ConnectionScreenProps) {
   return <ModulePermission connection={MODULE_CONNECTIONS.documents} navigation={navigation} />;
 }

@@ -56,6 +56,7 @@ export {
   ModuleLogin,
   ModulePermission,
   type ConnectionNavigation,
+  type ConnectionScreenProps,
   type ModuleLoginProps,
   type ModulePermissionProps,
 } from './connection/ModuleConnectionScreens';

@@ -3,14 +3,10 @@ import {
   MODULE_CONNECTIONS,
   ModuleLogin,
   ModulePermission,
-  type ConnectionNavigation,
+  type ConnectionScreenProps,
 } from '@/modules/StudyModules/Grades';
 
-interface ScreenProps {
-  navigation: ConnectionNavigation;
-}
-
-function LibraryLoginScreen({ navigation, legalAccept }: ScreenProps & LegalAcceptProps) {
+function LibraryLoginScreen({ navigation, legalAccept }: ConnectionScreenProps & LegalAcceptProps) {
   return (
     <ModuleLogin connection={MODULE_CONNECTIONS.library} navigation={navigation} legalAccept={legalAccept} />
   );
@@ -19,6 +15,6 @@ function LibraryLoginScreen({ navigation, legalAccept }: ScreenProps & LegalAcce
 /** The library account login ("library_login_screen"). */
 export const LibraryLogin = withLegalAccept(LibraryLoginScreen);
 
-export function LibraryPermission({ navigation }: ScreenProps) {
+export function LibraryPermission({ navigation }: ConnectionScreenProps) {
   return <ModulePermission connection={MODULE_CONNECTIONS.library} navigation={navigation} />;
 }

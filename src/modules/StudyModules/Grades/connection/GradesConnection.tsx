@@ -1,13 +1,9 @@
 import { withLegalAccept, type LegalAcceptProps } from '@/core/legal';
 
 import { MODULE_CONNECTIONS } from './moduleConnections';
-import { ModuleLogin, ModulePermission, type ConnectionNavigation } from './ModuleConnectionScreens';
+import { ModuleLogin, ModulePermission, type ConnectionScreenProps } from './ModuleConnectionScreens';
 
-interface ScreenProps {
-  navigation: ConnectionNavigation;
-}
-
-function GradesLoginScreen({ navigation, legalAccept }: ScreenProps & LegalAcceptProps) {
+function GradesLoginScreen({ navigation, legalAccept }: ConnectionScreenProps & LegalAcceptProps) {
   return (
     <ModuleLogin connection={MODULE_CONNECTIONS.grades} navigation={navigation} legalAccept={legalAccept} />
   );
@@ -16,6 +12,6 @@ function GradesLoginScreen({ navigation, legalAccept }: ScreenProps & LegalAccep
 /** The grades account login ("grades_login_screen", and "authenticate_grades" for the deals). */
 export const GradesLogin = withLegalAccept(GradesLoginScreen);
 
-export function GradesPermission({ navigation }: ScreenProps) {
+export function GradesPermission({ navigation }: ConnectionScreenProps) {
   return <ModulePermission connection={MODULE_CONNECTIONS.grades} navigation={navigation} />;
 }

@@ -36,6 +36,11 @@ export interface ConnectionNavigation extends KitNavigation {
   getParam?<T = unknown>(name: string, fallback?: T): T;
 }
 
+/** What the route tables hand each of the six connection screens. */
+export interface ConnectionScreenProps {
+  navigation: ConnectionNavigation;
+}
+
 const CONSENT_ROUTE = 'legal_consent_screen';
 
 function useAccountConfig(key: string): ModuleAccountConfig | null {
