@@ -47,6 +47,9 @@ import { DEVICE_ID_KEY, REFRESH_TOKEN_KEY, TOKEN_KEY } from '@/core/account/stor
 import { useAppContext, type AppContextValue } from './AppContext';
 import { Session } from './Session';
 
+// The hidden login web view has tests of its own; here it would only re-render between the session's turns.
+jest.mock('@/core/scraping/navigation/NavigationHandler', () => ({ MobileNavigation: () => null }));
+
 // Taken before the clock is faked: the pauses that let real sockets and HTTP answers arrive.
 const realSetTimeout = globalThis.setTimeout;
 const realPause = (ms = 2) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));

@@ -109,7 +109,8 @@ export const AutoLoginWebView = forwardRef<AutoLoginWebViewHandle, AutoLoginWebV
   useLayoutEffect(() => {
     latest.current = { config, incognito, credentialHosts };
   });
-  const [ready, setReady] = useState(hasSteps(config));
+  // Ready at once unless stored cookies are to be loaded first.
+  const [ready, setReady] = useState(!keepsCookies(config, incognito));
   const [navigation, setNavigation] = useState<LayerNavigationState>({
     url: config.url ?? '',
     canGoBack: false,
@@ -117,10 +118,10 @@ export const AutoLoginWebView = forwardRef<AutoLoginWebViewHandle, AutoLoginWebV
   });
 
   useEffect(() => {
+    if (!keepsCookies(config, incognito) || !config.url) return undefined;
     let active = true;
+    const url = config.url;
     const load = async () => {
-      if (!keepsCookies(config, incognito) || !config.url) return;
-      const url = config.url;
       try {
         const stored = await keychain.getItem(COOKIE_KEY_PREFIX + url);
         if (!stored) return;

@@ -1,14 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import {
-  emitServerRequest,
-  PORTAL_USER,
-  setupDevServer,
-  startPortal,
-  trustPortal,
-  type Portal,
-} from '@test/devServer';
+import { emitServerRequest, PORTAL_USER, setupDevServer, setupPortal } from '@test/devServer';
 import { connectPhone, makeSessionHandle, type FakeSessionHandle } from '@test/fakeSessionHandle';
 import { until } from '@test/wait';
 import type { NavigationHandlerRef } from '@/core/services/sessionHandle';
@@ -22,16 +15,7 @@ import { MobileNavigation } from './NavigationHandler';
 jest.mock('./webViewLayer', () => jest.requireActual('@test/mocks/jsdomWebView'));
 
 const dev = setupDevServer();
-let portal: Portal;
-let untrust: () => Promise<void>;
-beforeAll(async () => {
-  portal = await startPortal();
-  untrust = await trustPortal(portal);
-});
-afterAll(async () => {
-  await untrust();
-  await portal.stop();
-});
+const portalOf = setupPortal();
 
 const ACCOUNT = 'acc-portal';
 let handle: FakeSessionHandle;
@@ -43,7 +27,6 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   report = jest.spyOn(errorReporting, 'handleError').mockImplementation(async () => undefined);
   handle = makeSessionHandle();
-  portal.reset();
 });
 
 /** Waits for `work` in short turns of act, so the view's updates from pages and sockets land in one. */
@@ -72,7 +55,7 @@ async function startHandler(password = PORTAL_USER.password) {
   handle.store.dispatch(
     addAccountActionCreator(
       ACCOUNT,
-      { user: PORTAL_USER.user, password, hosts: [`portal.kivora.test:${portal.port}`] },
+      { user: PORTAL_USER.user, password, hosts: [`portal.kivora.test:${portalOf().port}`] },
       'grades',
     ),
   );
@@ -88,7 +71,7 @@ async function startHandler(password = PORTAL_USER.password) {
 
 const loginSteps = (host = 'portal.kivora.test') => [
   {
-    conditionUrl: portal.url('/pages/login', host),
+    conditionUrl: portalOf().url('/pages/login', host),
     instructions: [
       { type: 'formFill', selector: '#user', credentialsKey: 'user' },
       { type: 'formFill', selector: '#password', credentialsKey: 'password' },
@@ -96,7 +79,7 @@ const loginSteps = (host = 'portal.kivora.test') => [
     ],
   },
   {
-    conditionUrl: portal.url('/pages/', host),
+    conditionUrl: portalOf().url('/pages/', host),
     instructions: [
       { type: 'failIfExists', selector: '#login-error' },
       { type: 'finishIfExistsWithValue', selector: '#welcome' },
@@ -111,12 +94,12 @@ const navigate = (navigation: unknown) =>
     { event: 'navigate', timeoutMs: 15_000 },
   ));
 
-const logins = () => portal.requests.filter((request) => request.path === '/pages/session');
+const logins = () => portalOf().requests.filter((request) => request.path === '/pages/session');
 
 describe('"navigate" round trips through the hidden web view', () => {
   test('logs in with the stored credentials and answers the text the finishing element shows', async () => {
     await startHandler();
-    const answer = await navigate({ url: portal.url('/pages/login'), loginSteps: loginSteps() });
+    const answer = await navigate({ url: portalOf().url('/pages/login'), loginSteps: loginSteps() });
     expect(answer).toEqual({ body: 'Willkommen im Portal' });
     // The credentials arrived exactly, apostrophe and backslash included, over https.
     expect(logins()).toEqual([
@@ -127,8 +110,8 @@ describe('"navigate" round trips through the hidden web view', () => {
 
   test('a socket route request starts the view afresh on the last address', async () => {
     await startHandler();
-    await navigate({ url: portal.url('/pages/home') });
-    const loads = () => portal.requests.filter((request) => request.path === '/pages/home').length;
+    await navigate({ url: portalOf().url('/pages/home') });
+    const loads = () => portalOf().requests.filter((request) => request.path === '/pages/home').length;
     const before = loads();
     await acting(() => makeSessionRequest(handle, { route: 'cafeteria/list' }));
     await acting(() => until(() => loads() > before));
@@ -136,7 +119,7 @@ describe('"navigate" round trips through the hidden web view', () => {
 
   test('a login the page ends as failed answers the failure record', async () => {
     await startHandler('wrong-password');
-    const answer = await navigate({ url: portal.url('/pages/login'), loginSteps: loginSteps() });
+    const answer = await navigate({ url: portalOf().url('/pages/login'), loginSteps: loginSteps() });
     expect(answer).toMatchObject({
       statusCode: 500,
       method: 'GET',
@@ -151,11 +134,11 @@ describe('"navigate" round trips through the hidden web view', () => {
   });
 
   test.each([
-    ['a start address over http', () => ({ url: portal.httpUrl('/pages/login'), loginSteps: loginSteps() })],
-    ['a start address on a host not bound to the account', () => ({ url: portal.url('/pages/login', 'elsewhere.test') })],
+    ['a start address over http', () => ({ url: portalOf().httpUrl('/pages/login'), loginSteps: loginSteps() })],
+    ['a start address on a host not bound to the account', () => ({ url: portalOf().url('/pages/login', 'elsewhere.test') })],
     [
       'a step that fills credentials on another host',
-      () => ({ url: portal.url('/pages/login'), loginSteps: loginSteps('elsewhere.test') }),
+      () => ({ url: portalOf().url('/pages/login'), loginSteps: loginSteps('elsewhere.test') }),
     ],
     ['no navigation at all', () => undefined],
   ])('refuses %s: nothing is loaded', async (_case, navigation) => {
@@ -171,7 +154,7 @@ describe('"navigate" round trips through the hidden web view', () => {
       html: '',
     });
     expect(report).toHaveBeenCalledWith(expect.any(Error), 'REQUEST', expect.anything());
-    expect(portal.requests).toEqual([]);
+    expect(portalOf().requests).toEqual([]);
   });
 });
 

@@ -155,7 +155,10 @@ export const NavigationHandler = forwardRef<NavigationHandlerRef>(function Navig
 
   useImperativeHandle(ref, () => ({
     // Within one second the key stays the same, and so does the view.
-    reset: () => update({ webViewKey: dayjs().format() }),
+    reset: () => {
+      const key = dayjs().format();
+      return key === state.webViewKey ? Promise.resolve() : update({ webViewKey: key });
+    },
     doNavigation(data, ack, tmpKeyChain) {
       let given = false;
       const reply: Ack = (answer) => {

@@ -15,10 +15,13 @@ import {
 
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useAppContext } from '@/core/session';
 
 // The phone project's own small logo, for a theme without a logo image.
 const NATIVE_LOGO = { uri: 'logo_small' };
 const CHAT_ICON = 'ios-chatbubbles-outline';
+const SUPPORT_CHAT_ROUTE = 'support_chat_screen';
+export const UNIVERSITY_SELECTION_ROUTE = 'setup_university_selection_screen';
 /** From this window height the button sits inside the keyboard container on iOS. */
 const TALL_WINDOW = 600;
 const ANDROID_BAR_ALLOWANCE = 55;
@@ -28,10 +31,10 @@ export interface AccountFormFrameProps {
   navigation: LegacyNavigation;
   initMode: boolean;
   subTitle: string;
-  /** Normal mode: the chat icon opens the support chat. */
-  onOpenSupport(): void;
-  /** Init mode: the skip text opens the university selection. */
-  onSkip(): void;
+  /** Normal mode: tracked when the chat icon opens the support chat. */
+  supportEvent: string;
+  /** Init mode: handed to the university selection that the skip text opens. */
+  onUniversitySelect?: unknown;
   /** The error line's content; null hides the line. */
   error: ReactNode;
   button: ReactNode;
@@ -81,14 +84,20 @@ export function AccountFormFrame({
   navigation,
   initMode,
   subTitle,
-  onOpenSupport,
-  onSkip,
+  supportEvent,
+  onUniversitySelect,
   error,
   button,
   children,
 }: AccountFormFrameProps) {
   const { theme, styles } = useTheme(makeStyles);
+  const { analyticsV2 } = useAppContext();
   const { height } = useWindowDimensions();
+  const onOpenSupport = () => {
+    void analyticsV2.track(supportEvent, { type: 'menubar' });
+    navigation.navigate(SUPPORT_CHAT_ROUTE, { prevScreen: navigation.state.routeName });
+  };
+  const onSkip = () => navigation.navigate(UNIVERSITY_SELECTION_ROUTE, { onUniversitySelect });
   const logo = theme<ImageSourcePropType | undefined>('images.logo') ?? NATIVE_LOGO;
   const menuBar = initMode ? (
     <MenuBar

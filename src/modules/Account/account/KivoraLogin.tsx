@@ -21,13 +21,12 @@ import {
 } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
 
-import { AccountFormFrame, makeFieldStyles } from './AccountFormFrame';
+import { AccountFormFrame, makeFieldStyles, UNIVERSITY_SELECTION_ROUTE } from './AccountFormFrame';
 import { INIT_MODE, isInitMode, isValidEmail, PROFILE_QUERY, profileStudy } from './accountForms';
 import { useUniSelect } from './settingsParts';
 
 /** The to-do synchronisation's last pull; without it the next one is a full one. */
 export const TODO_LAST_UPDATE_KEY = 'todoListLastUpdate';
-export const UNIVERSITY_SELECTION_ROUTE = 'setup_university_selection_screen';
 export const REGISTER_ROUTE = 'kivora_account_register_screen';
 
 export type OnUniversitySelect = (uniID: string, role: string) => unknown;
@@ -46,7 +45,7 @@ export interface AccountScreenProps {
 /** Signs the user in to the app account and brings the app in line with the account's university. */
 export function KivoraLogin({ navigation }: AccountScreenProps) {
   const { theme, styles } = useTheme(makeFieldStyles);
-  const { kvAccount, analyticsV2 } = useAppContext();
+  const { kvAccount } = useAppContext();
   const client = useApolloClient();
   const dispatch = useDispatch();
   const features = useFeatureHooks();
@@ -150,10 +149,6 @@ export function KivoraLogin({ navigation }: AccountScreenProps) {
     );
   };
 
-  const openSupport = () => {
-    void analyticsV2.track(EVENT_KVACCOUNT_LOGIN_OPEN_SUPPORT, { type: 'menubar' });
-    navigation.navigate('support_chat_screen', { prevScreen: navigation.state.routeName });
-  };
 
   return (
     <AccountFormFrame
@@ -161,8 +156,8 @@ export function KivoraLogin({ navigation }: AccountScreenProps) {
       navigation={navigation}
       initMode={initMode}
       subTitle={t('KV_ACCOUNT_SETTINGS_LOGIN')}
-      onOpenSupport={openSupport}
-      onSkip={() => navigation.navigate(UNIVERSITY_SELECTION_ROUTE, { onUniversitySelect })}
+      supportEvent={EVENT_KVACCOUNT_LOGIN_OPEN_SUPPORT}
+      onUniversitySelect={onUniversitySelect}
       error={error}
       button={
         <KVAcceptButton

@@ -7,13 +7,9 @@ import { EVENT_KVACCOUNT_REGISTER_OPEN_SUPPORT } from '@/core/analytics/events';
 import { t } from '@/core/i18n';
 import { useAppContext } from '@/core/session';
 
-import { AccountFormFrame, makeFieldStyles } from './AccountFormFrame';
+import { AccountFormFrame, makeFieldStyles, UNIVERSITY_SELECTION_ROUTE } from './AccountFormFrame';
 import { addressHint, isInitMode, isValidEmail, PROFILE_QUERY, profileStudy, registerFailure } from './accountForms';
-import {
-  UNIVERSITY_SELECTION_ROUTE,
-  type AccountRouteParams,
-  type AccountScreenProps,
-} from './KivoraLogin';
+import type { AccountRouteParams, AccountScreenProps } from './KivoraLogin';
 
 /** From this window height the error line always takes its room. */
 const ERROR_LINE_HEIGHT = 700;
@@ -22,7 +18,7 @@ const BLANK = ' ';
 /** Creates an app account; in the set-up it then hands the account's university to the set-up. */
 export function KivoraRegister({ navigation }: AccountScreenProps) {
   const { theme, styles } = useTheme(makeFieldStyles);
-  const { kvAccount, analyticsV2 } = useAppContext();
+  const { kvAccount } = useAppContext();
   const client = useApolloClient();
   const { height } = useWindowDimensions();
   const tall = height >= ERROR_LINE_HEIGHT;
@@ -104,10 +100,6 @@ export function KivoraRegister({ navigation }: AccountScreenProps) {
     }
   };
 
-  const openSupport = () => {
-    void analyticsV2.track(EVENT_KVACCOUNT_REGISTER_OPEN_SUPPORT, { type: 'menubar' });
-    navigation.navigate('support_chat_screen', { prevScreen: navigation.state.routeName });
-  };
 
   const field = {
     style: styles.input,
@@ -123,8 +115,8 @@ export function KivoraRegister({ navigation }: AccountScreenProps) {
       navigation={navigation}
       initMode={initMode}
       subTitle={t('KV_ACCOUNT_REGISTER_BUTTON')}
-      onOpenSupport={openSupport}
-      onSkip={() => navigation.navigate(UNIVERSITY_SELECTION_ROUTE, { onUniversitySelect })}
+      supportEvent={EVENT_KVACCOUNT_REGISTER_OPEN_SUPPORT}
+      onUniversitySelect={onUniversitySelect}
       error={showErrMsg ? errMsg : null}
       button={
         <KVAcceptButton
