@@ -29,14 +29,14 @@ jest.mock('react-native/Libraries/Utilities/warnOnce', () => {
       key === 'interaction-manager-deprecated' ? undefined : actual(key, message),
   };
 });
-// Phones have the stock icon font embedded; loading it here would only update every icon late,
+// Phones have the stock icon fonts embedded; loading it here would only update every icon late,
 // outside act. The app's own fonts keep their real loading state.
 jest.mock('expo-font', () => {
   const actual = jest.requireActual('expo-font');
   return {
     __esModule: true,
     ...actual,
-    isLoaded: (family: string) => family === 'ionicons' || actual.isLoaded(family),
+    isLoaded: (family: string) => family === 'ionicons' || family === 'material-community' || actual.isLoaded(family),
   };
 });
 

@@ -47,8 +47,11 @@ export function renderWithProviders(
       <Provider store={store}>
         <ThemeProvider>
           <DimensionProvider>
-            {/* The library's own sheet on every platform, so tests see and press its entries. */}
-            <ActionSheetProvider useCustomActionSheet>{content}</ActionSheetProvider>
+            {/* The library's own sheet on every platform, so tests see and press its entries; its fades
+                run on the script side, so fake timers move them (a sheet takes presses once shown). */}
+            <ActionSheetProvider useCustomActionSheet useNativeDriver={false}>
+              {content}
+            </ActionSheetProvider>
           </DimensionProvider>
         </ThemeProvider>
       </Provider>

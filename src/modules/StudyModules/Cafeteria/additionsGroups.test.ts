@@ -18,9 +18,21 @@ const canteen = (uuid: string, pluginID: string, additions?: Record<string, stri
 test.each([
   [
     'one section per plug-in, entries from its first canteen',
-    [canteen('a', 'P', { 1: 'Farbstoff', G: 'Gluten' }), canteen('b', 'Q', { 1: 'Farbstoff' }), canteen('c', 'P', { X: 'other' })],
     [
-      { pluginID: 'P', cafeterias: ['a', 'c'], key: 0, data: [{ key: '1', value: 'Farbstoff' }, { key: 'G', value: 'Gluten' }] },
+      canteen('a', 'P', { 1: 'Farbstoff', G: 'Gluten' }),
+      canteen('b', 'Q', { 1: 'Farbstoff' }),
+      canteen('c', 'P', { X: 'other' }),
+    ],
+    [
+      {
+        pluginID: 'P',
+        cafeterias: ['a', 'c'],
+        key: 0,
+        data: [
+          { key: '1', value: 'Farbstoff' },
+          { key: 'G', value: 'Gluten' },
+        ],
+      },
       { pluginID: 'Q', cafeterias: ['b'], key: 1, data: [{ key: '1', value: 'Farbstoff' }] },
     ],
   ],
@@ -35,7 +47,9 @@ test.each([
 });
 
 test('select none, then one tap allows that key only; other plug-ins stay', () => {
-  const [group] = buildAdditionsGroups([canteen('a', 'P', { 1: 'Farbstoff', 3: 'Antioxidans', G: 'Gluten' })]);
+  const [group] = buildAdditionsGroups([
+    canteen('a', 'P', { 1: 'Farbstoff', 3: 'Antioxidans', G: 'Gluten' }),
+  ]);
   let filter = initialAdditionsFilter(undefined, [group]);
   expect(filter).toEqual({ P: [] });
   filter = selectNoneHelper({ ...filter, Q: ['A'] }, group);
@@ -48,5 +62,7 @@ test('select none, then one tap allows that key only; other plug-ins stay', () =
 });
 
 test('a stored filter is the starting point, even for plug-ins no longer present', () => {
-  expect(initialAdditionsFilter({ gone: ['1'] }, buildAdditionsGroups([canteen('a', 'P')]))).toEqual({ gone: ['1'] });
+  expect(initialAdditionsFilter({ gone: ['1'] }, buildAdditionsGroups([canteen('a', 'P')]))).toEqual({
+    gone: ['1'],
+  });
 });

@@ -25,14 +25,23 @@ const canteen = (uuid: string, meals: Partial<Meal>[] = [], pluginID: string | n
   id: `id-${uuid}`,
   pluginID,
   name: `Canteen ${uuid}`,
-  meals: meals.map((meal, index) => ({ uuid: `${uuid}${index}`, title: `${uuid} ${index}`, date: TODAY, ...meal })),
+  meals: meals.map((meal, index) => ({
+    uuid: `${uuid}${index}`,
+    title: `${uuid} ${index}`,
+    date: TODAY,
+    ...meal,
+  })),
 });
 const titles = (sections: { title: string; data: Meal[] }[]) =>
   Object.fromEntries(sections.map((section) => [section.title, section.data.map((meal) => meal.title)]));
 
 describe('the two lists', () => {
   test('favourites first, both groups in stored order, in both tabs', () => {
-    const { overview, today } = buildCafeteriaLists([canteen('A'), canteen('B'), canteen('C')], ['C', 'B', 'gone'], TODAY);
+    const { overview, today } = buildCafeteriaLists(
+      [canteen('A'), canteen('B'), canteen('C')],
+      ['C', 'B', 'gone'],
+      TODAY,
+    );
     expect(overview[0].data.map((entry) => entry.uuid)).toEqual(['B', 'C', 'A']);
     expect(today.map((section) => section.title)).toEqual(['Canteen B', 'Canteen C', 'Canteen A']);
   });
@@ -78,18 +87,63 @@ describe('filtering the Today tab', () => {
     TODAY,
   ).today;
   const none = t('MODULE_CAFETERIA_NO_MEALS_AVAILABLE');
-  const rows: [string, Partial<Record<'veggie' | 'vegan' | 'animal', boolean>>, Record<string, string[]>, Record<string, string[]>][] = [
-    ['no filter keeps every meal', {}, {}, { 'Canteen A': ['A 0', 'A 1', 'A 2', 'A 3'], 'Canteen B': ['B 0', 'B 1'], 'Canteen C': [none] }],
-    ['veggie reads the vegetarian flag only', { veggie: true }, {}, { 'Canteen A': ['A 1', 'A 2'], 'Canteen B': ['B 1'], 'Canteen C': [none] }],
+  const rows: [
+    string,
+    Partial<Record<'veggie' | 'vegan' | 'animal', boolean>>,
+    Record<string, string[]>,
+    Record<string, string[]>,
+  ][] = [
+    [
+      'no filter keeps every meal',
+      {},
+      {},
+      { 'Canteen A': ['A 0', 'A 1', 'A 2', 'A 3'], 'Canteen B': ['B 0', 'B 1'], 'Canteen C': [none] },
+    ],
+    [
+      'veggie reads the vegetarian flag only',
+      { veggie: true },
+      {},
+      { 'Canteen A': ['A 1', 'A 2'], 'Canteen B': ['B 1'], 'Canteen C': [none] },
+    ],
     ['vegan', { vegan: true }, {}, { 'Canteen A': ['A 0', 'A 2'], 'Canteen B': [none], 'Canteen C': [none] }],
-    ['animal: neither flag', { animal: true }, {}, { 'Canteen A': ['A 3'], 'Canteen B': ['B 0'], 'Canteen C': [none] }],
-    ['the first set flag wins', { vegan: true, veggie: true }, {}, { 'Canteen A': ['A 1', 'A 2'], 'Canteen B': ['B 1'], 'Canteen C': [none] }],
-    ['keys count for their own plug-in only', {}, { P: ['G'] }, { 'Canteen A': ['A 0', 'A 1'], 'Canteen B': ['B 0', 'B 1'], 'Canteen C': [none] }],
-    ['every meal excluded gives the no-meals row', { vegan: true }, { P: ['S', 'G'], Q: [] }, { 'Canteen A': ['A 0'], 'Canteen B': [none], 'Canteen C': [none] }],
-    ['both filters', { animal: true }, { P: ['1'] }, { 'Canteen A': [none], 'Canteen B': ['B 0'], 'Canteen C': [none] }],
+    [
+      'animal: neither flag',
+      { animal: true },
+      {},
+      { 'Canteen A': ['A 3'], 'Canteen B': ['B 0'], 'Canteen C': [none] },
+    ],
+    [
+      'the first set flag wins',
+      { vegan: true, veggie: true },
+      {},
+      { 'Canteen A': ['A 1', 'A 2'], 'Canteen B': ['B 1'], 'Canteen C': [none] },
+    ],
+    [
+      'keys count for their own plug-in only',
+      {},
+      { P: ['G'] },
+      { 'Canteen A': ['A 0', 'A 1'], 'Canteen B': ['B 0', 'B 1'], 'Canteen C': [none] },
+    ],
+    [
+      'every meal excluded gives the no-meals row',
+      { vegan: true },
+      { P: ['S', 'G'], Q: [] },
+      { 'Canteen A': ['A 0'], 'Canteen B': [none], 'Canteen C': [none] },
+    ],
+    [
+      'both filters',
+      { animal: true },
+      { P: ['1'] },
+      { 'Canteen A': [none], 'Canteen B': ['B 0'], 'Canteen C': [none] },
+    ],
   ];
   test.each(rows)('%s', (_name, filter, additions, expected) => {
-    const filtered = filterTodaySections(sections, { veggie: false, vegan: false, animal: false, ...filter }, additions, TODAY);
+    const filtered = filterTodaySections(
+      sections,
+      { veggie: false, vegan: false, animal: false, ...filter },
+      additions,
+      TODAY,
+    );
     expect(titles(filtered)).toEqual(expected);
   });
 
@@ -134,11 +188,12 @@ describe('loading over "cafeteria/list"', () => {
     const handle = makeSessionHandle({ store: store as never });
     if (connected) phone = await connectPhone(dev().urls.scraping, handle);
     const context = { makeRequest: (request: never) => makeSessionRequest(handle, request) };
-    const updateModule = (data: Cafeteria[]) => store.dispatch(updateModuleDataActionCreator('cafeteria', data));
+    const updateModule = (data: Cafeteria[]) =>
+      store.dispatch(updateModuleDataActionCreator('cafeteria', data));
     return { store, load: () => getCafeteriaData(context, updateModule) };
   }
 
-  test('an answer with code 200 replaces the list whole, every field in the server\'s order', async () => {
+  test("an answer with code 200 replaces the list whole, every field in the server's order", async () => {
     const { store, load } = await setup();
     await load();
     const stored = store.getState().moduleData.cafeteria.data as Cafeteria[];
@@ -149,14 +204,24 @@ describe('loading over "cafeteria/list"', () => {
 
   test.each([
     ['another code', { ack: JSON.stringify({ code: 500, data: [] }) }, false],
-    ['a canteen without a name', { ack: JSON.stringify({ code: 200, data: [{ uuid: 'x', meals: [] }] }) }, true],
-    ['meals that are no list', { ack: JSON.stringify({ code: 200, data: [{ uuid: 'x', name: 'X', meals: {} }] }) }, true],
+    [
+      'a canteen without a name',
+      { ack: JSON.stringify({ code: 200, data: [{ uuid: 'x', meals: [] }] }) },
+      true,
+    ],
+    [
+      'meals that are no list',
+      { ack: JSON.stringify({ code: 200, data: [{ uuid: 'x', name: 'X', meals: {} }] }) },
+      true,
+    ],
   ])('%s keeps the stored list', async (_name, script, rejects) => {
     const { store, load } = await setup();
     dev().control.scriptSocket('cafeteria/list', script);
     if (rejects) await expect(load()).rejects.toThrow();
     else await load();
-    expect((store.getState().moduleData.cafeteria.data as Cafeteria[]).map((entry) => entry.uuid)).toEqual(['stored']);
+    expect((store.getState().moduleData.cafeteria.data as Cafeteria[]).map((entry) => entry.uuid)).toEqual([
+      'stored',
+    ]);
     expect(store.getState().modules.cafeteria?.lastUpdated).toBeNull();
   });
 

@@ -15,3 +15,4 @@ export { getCafeteriaData, mapStateToProps } from './cafeteriaData';
 export { checkOpeningHours } from './openingStatus';
 export { CafeteriaItem, FilterButton, MealItem } from './components';
 export type { Cafeteria, Meal } from './types';
+export { LunchEventsData } from './lunchEventsFragment';

@@ -16,7 +16,7 @@ const de = {
   FILTER_VEGAN: 'Vegan',
   FILTER_ANIMAL: 'Mit Fleisch oder Fisch',
   MODULE_CAFETERIA_ADDITION_EMPTY: 'Keine Beschreibung vorhanden',
-  MODULE_CAFETERIA_OPEN_MAP: 'In Karten öffnen',
+  MODULE_CAFETERIA_OPEN_MAP: 'Route planen',
   MODULE_CAFETERIA_SHARE_MEAL: 'Zum Essen einladen',
   MODULE_CAFETERIA_ADDITIONS_EMPTY_I: 'Für ',
   MODULE_CAFETERIA_ADDITIONS_EMPTY_II: 'diese Mensen',

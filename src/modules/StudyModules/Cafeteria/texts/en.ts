@@ -16,7 +16,7 @@ const en: Record<keyof typeof de, string> = {
   FILTER_VEGAN: 'Vegan',
   FILTER_ANIMAL: 'With meat or fish',
   MODULE_CAFETERIA_ADDITION_EMPTY: 'No description available',
-  MODULE_CAFETERIA_OPEN_MAP: 'Open in maps',
+  MODULE_CAFETERIA_OPEN_MAP: 'Get directions',
   MODULE_CAFETERIA_SHARE_MEAL: 'Invite to lunch',
   MODULE_CAFETERIA_ADDITIONS_EMPTY_I: 'No additives are known for ',
   MODULE_CAFETERIA_ADDITIONS_EMPTY_II: 'these cafeterias',
