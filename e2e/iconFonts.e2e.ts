@@ -52,7 +52,7 @@ test('the web build loads both icon fonts and draws every glyph of them', async 
   const page = currentPage();
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto(webUrl());
-  await page.getByTestId('root-screen').waitFor();
+  await page.getByTestId('WelcomeScreen').waitFor();
   // The faces exist only because the app's font loading registered them under their families.
   const facesOf = (state: 'registered' | 'loaded') =>
     page.waitForFunction(

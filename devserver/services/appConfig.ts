@@ -29,6 +29,15 @@ export class AppConfigArea implements ServiceArea {
   }
 
   mount(app: DevServerApp): void {
+    // Browser tests run apart from the control handle: they set the served record here.
+    app.mount('root').route('PUT', '/_dev/app-config', ({ body }) => {
+      this.record = (body as Record<string, unknown> | null) ?? null;
+      return { body: { record: this.record } };
+    });
+    app.mount('root').route('DELETE', '/_dev/app-config', () => {
+      this.reset();
+      return { body: { record: this.record } };
+    });
     app.mount('appConfigResolver').route('GET', '/resolve', (req) => {
       const accept = req.headers.accept;
       if (!(Array.isArray(accept) ? accept.join(',') : (accept ?? '')).includes('application/dns-json')) {
