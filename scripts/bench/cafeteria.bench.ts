@@ -32,7 +32,9 @@ function canteens(today: Date): Cafeteria[] {
     meals: Array.from({ length: DAYS * MEALS }, (_, m): Meal => ({
       uuid: `meal${c}-${m}`,
       title: `Meal ${m}`,
-      date: dayKey(new Date(today.getFullYear(), today.getMonth(), today.getDate() + Math.floor(m / MEALS) - DAYS / 2)),
+      date: dayKey(
+        new Date(today.getFullYear(), today.getMonth(), today.getDate() + Math.floor(m / MEALS) - DAYS / 2),
+      ),
       priceStudents: '3,20 €',
       priceEmployees: '4,80 €',
       priceGuests: '5,90 €',

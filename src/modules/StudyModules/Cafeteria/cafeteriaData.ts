@@ -34,8 +34,6 @@ export const noMealsRow = (today: string): Meal => ({
   date: today,
 });
 
-export const isNoMealsRow = (meal: Meal): boolean => meal.title === t('MODULE_CAFETERIA_NO_MEALS_AVAILABLE');
-
 /**
  * Loads the canteens over "cafeteria/list" (empty body) and stores an answer with code 200; any
  * other answer changes nothing. A failed request rejects with its error.
@@ -101,20 +99,25 @@ export function buildCafeteriaLists(
   };
 }
 
-/** Meal type, then additives; a list left empty gets the no-meals row, which every filter keeps. */
+/**
+ * Meal type, then additives; a list left empty gets the no-meals row, which every filter keeps.
+ * `noMealsTitle` is the no-meals row's title in the current language.
+ */
 export function filterDayMeals(
   meals: readonly Meal[],
   filter: MealFilter | null | undefined,
   additionsFilter: AdditionsFilter | null | undefined,
   today: string,
+  noMealsTitle: string = t('MODULE_CAFETERIA_NO_MEALS_AVAILABLE'),
 ): Meal[] {
-  let kept = meals.filter((meal) => !isNoMealsRow(meal));
+  const none = () => [{ title: noMealsTitle, date: today }];
+  let kept = meals.filter((meal) => meal.title !== noMealsTitle);
   if (filter?.veggie || filter?.vegan || filter?.animal)
     kept = filterMeals(kept as CoreMeal[], filter) as Meal[];
-  if (kept.length === 0) return [noMealsRow(today)];
+  if (kept.length === 0) return none();
   if (additionsFilter && Object.keys(additionsFilter).length > 0) {
     kept = filterAdditions(kept as CoreMeal[], additionsFilter) as Meal[];
-    if (kept.length === 0) return [noMealsRow(today)];
+    if (kept.length === 0) return none();
   }
   return kept;
 }
@@ -126,8 +129,13 @@ export function filterTodaySections(
   additionsFilter: AdditionsFilter | null | undefined,
   today: string,
 ): DaySection[] {
+  // The title is looked up once: the text lookup costs more than the filtering itself.
+  const noMealsTitle = t('MODULE_CAFETERIA_NO_MEALS_AVAILABLE');
   return sections
-    .map((section) => ({ ...section, data: filterDayMeals(section.data, filter, additionsFilter, today) }))
+    .map((section) => ({
+      ...section,
+      data: filterDayMeals(section.data, filter, additionsFilter, today, noMealsTitle),
+    }))
     .filter((section) => section.data.length > 0);
 }
 
