@@ -5,8 +5,13 @@
  */
 import { makeTestStore } from '@test/renderWithProviders';
 import { updateModuleDataActionCreator } from '@/core/store/actions';
-import { dayKey, filterTodaySections, mapStateToProps } from '@/modules/StudyModules/Cafeteria/cafeteriaData';
-import type { Cafeteria, Meal } from '@/modules/StudyModules/Cafeteria/types';
+import {
+  dayKey,
+  filterTodaySections,
+  mapStateToProps,
+  type Cafeteria,
+  type Meal,
+} from '@/modules/StudyModules/Cafeteria';
 
 const CANTEENS = 20;
 const DAYS = 60;

@@ -11,7 +11,7 @@ export const cafeteriaFeature: FeatureManifest = {
 };
 
 export { cafeteriaRoutes };
-export { getCafeteriaData, mapStateToProps } from './cafeteriaData';
+export { dayKey, filterTodaySections, getCafeteriaData, mapStateToProps } from './cafeteriaData';
 export { checkOpeningHours } from './openingStatus';
 export { CafeteriaItem, FilterButton, MealItem } from './components';
 export type { Cafeteria, Meal } from './types';
