@@ -5,6 +5,11 @@ import { setUseLegacyScheduleActionCreator } from '@/core/store/actions';
 
 import { LegacyScheduleOverview, ScheduleSelector } from './ScheduleSelector';
 
+jest.mock('./overview/ScheduleOverviewScreen', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { ScheduleOverviewScreen: () => <View testID="ScheduleOverviewScreen" /> };
+});
+
 test('switching the legacy setting swaps the overview in place, with the same props', () => {
   const { store } = renderWithProviders(<ScheduleSelector route={{ name: 'schedule_overview_screen' }} />);
   expect(screen.getByTestId('ScheduleOverviewScreen')).toBeTruthy();

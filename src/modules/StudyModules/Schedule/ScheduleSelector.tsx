@@ -2,10 +2,12 @@ import { useSelector } from 'react-redux';
 
 import { standInScreen } from '@/core/navigation/standInScreen';
 
+import { ScheduleOverviewScreen, type ScheduleOverviewScreenProps } from './overview/ScheduleOverviewScreen';
+
 /** The week overview of older versions, for users who keep it. */
 export const LegacyScheduleOverview = standInScreen('LegacyScheduleOverview');
 /** The overview with its day, week, month and list views. */
-export const ScheduleOverviewScreen = standInScreen('ScheduleOverviewScreen');
+export { ScheduleOverviewScreen };
 
 interface SelectorState {
   config?: { useLegacySchedule?: boolean };
@@ -19,6 +21,7 @@ const selectUseLegacy = (state: SelectorState) => state.config?.useLegacySchedul
  */
 export function ScheduleSelector(props: Record<string, unknown>) {
   const useLegacySchedule = useSelector(selectUseLegacy);
-  const Overview = useLegacySchedule ? LegacyScheduleOverview : ScheduleOverviewScreen;
-  return <Overview {...props} />;
+  if (useLegacySchedule) return <LegacyScheduleOverview {...props} />;
+  // The route tables hand every screen its navigation object.
+  return <ScheduleOverviewScreen {...(props as unknown as ScheduleOverviewScreenProps)} />;
 }

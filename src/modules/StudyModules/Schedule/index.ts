@@ -50,3 +50,4 @@ export { ScheduleSelector } from './ScheduleSelector';
 /** The names under which the app's utilities offer the timetable's loaders and conversion. */
 export const recoverScheduleFromBackup = getScheduleData;
 export const convertScheduleToSections = convertDataToSections;
+export { MeetingsData } from './meetingsFragment';

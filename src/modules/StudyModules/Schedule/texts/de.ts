@@ -1,6 +1,36 @@
+import type { TextTable } from '@/core/i18n/types';
+
 /** The timetable's German texts. */
 const de = {
   MODULE_SCHEDULE_SELECTION_LIST: 'Liste',
-};
+  SCHEDULE_RESET: 'Stundenplan löschen',
+  SCHEDULE_RESET_EXPLANATION:
+    'Dein Stundenplan und alle eigenen Termine werden von diesem Gerät und vom Server gelöscht. Das kann nicht rückgängig gemacht werden.',
+  MODULE_SCHEDULE_MODIFY: 'Im Web-Stundenplan bearbeiten',
+  MODULE_SCHEDULE_RELOAD: 'Stundenplan neu laden',
+  MODULE_SCHEDULE_BACKUP_CODE_GENERATE: 'Backup-Code erstellen',
+  MODULE_SCHEDULE_RECOVER_BACKUP: 'Backup wiederherstellen',
+  MODULE_SCHEDULE_EVENT_SHOW_HIDDEN: 'Ausgeblendete Termine zeigen',
+  MODULE_SCHEDULE_EVENT_HIDE_HIDDEN: 'Ausgeblendete Termine verbergen',
+  MODULE_SCHEDULE_ACCOUNT_IMPORT: 'Stundenplan der Hochschule importieren',
+  MODULE_SCHEDULE_BACKUP_CODE_CLIPBOARD_MESSAGE:
+    'Mit diesem Code kannst du deinen Kivora-Stundenplan wiederherstellen:',
+  MODULE_SCHEDULE_BACKUP_FAILED: 'Backup fehlgeschlagen',
+  MODULE_SCHEDULE_BACKUP_FAILED_MESSAGE:
+    'Der Backup-Code konnte nicht erstellt werden. Bitte versuche es später noch einmal.',
+  MODULE_SCHEDULE_NO_EVENTS_TODAY: 'Heute keine Termine',
+  MODULE_SCHEDULE_EMPTY: 'Dein Stundenplan ist noch leer.',
+  MODULE_SCHEDULE_EVENT_UNTIL: 'bis',
+  MODULE_SCHEDULE_KW: 'KW',
+  MODULE_SCHEDULE_MENU: 'Menü',
+  MODULE_SCHEDULE_LOADING: 'Stundenplan wird geladen',
+} satisfies TextTable;
 
 export default de;
+
+type ScheduleTextKeys = Record<keyof typeof de, true>;
+
+declare module '@/core/i18n/types' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface TextKeys extends ScheduleTextKeys {}
+}

@@ -1,0 +1,44 @@
+import { useTheme } from '@kivora/ui';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, StyleSheet } from 'react-native';
+
+import { t } from '@/core/i18n';
+
+export const LOADING_FADE_MS = 300;
+
+/** The box in the lower left corner that shows while the timetable loads; it never takes touches. */
+export function LoadingIndicator({ visible }: { visible: boolean }) {
+  const { theme } = useTheme();
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: LOADING_FADE_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: true,
+    }).start();
+  }, [opacity, visible]);
+  return (
+    <Animated.View
+      testID="schedule.overview.loading"
+      accessibilityLabel={visible ? t('MODULE_SCHEDULE_LOADING') : undefined}
+      pointerEvents="none"
+      style={[styles.box, { opacity, backgroundColor: theme('BACKGROUND_COLOR_II') }]}
+    >
+      <ActivityIndicator size="large" color={theme('HIGHLIGHT_COLOR_II')} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    left: 20,
+    bottom: 20,
+    width: 70,
+    height: 70,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,357 @@
+import { isTablet, useTheme } from '@kivora/ui';
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabBarProps,
+} from '@react-navigation/material-top-tabs';
+import { memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Dimensions, InteractionManager, StyleSheet, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+
+import {
+  EVENT_SCHEDULE_FAB_EVENT,
+  EVENT_SCHEDULE_FAB_MEETING,
+  EVENT_SCHEDULE_GOTO_TODAY,
+} from '@/core/analytics/events';
+import { SystemAlert } from '@/core/components/SystemAlert';
+import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { getAutoRotateState, lockToPortrait, unlockAllOrientations } from '@/core/native/orientation';
+import { AppContext } from '@/core/session/AppContext';
+import {
+  setShowHiddenEventsActionCreator,
+  showNotificationActionCreator,
+  type AppAction,
+} from '@/core/store/actions';
+
+import { getScheduleAllEventAsArray } from '../calendarEvents';
+import { DEFAULT_DATE_FORMAT } from '../daySections';
+import { ALLVIEWS, DAY, type ViewMode } from '../viewModes';
+import { dayjs, keyOfDay, type Day } from '../views/dates';
+import {
+  ScheduleDayScreen,
+  ScheduleListScreen,
+  ScheduleMonthScreen,
+  ScheduleWeekScreen,
+} from '../views/ScreenWrapper';
+import { CalendarContext, RefreshContext, type CalendarContextValue } from './contexts';
+import { LoadingIndicator } from './LoadingIndicator';
+import { ModalMenu } from './ModalMenu';
+import {
+  createBackupCode,
+  initialLoad,
+  refreshSchedule,
+  registerWhenNeeded,
+  report,
+  resetSchedule,
+  type OverviewSession,
+} from './overviewActions';
+import { ScheduleFAB } from './ScheduleFAB';
+import { ScheduleTabBar } from './ScheduleTabBar';
+import { TodayButton } from './TodayButton';
+
+const Tab = createMaterialTopTabNavigator();
+
+interface OverviewStateView {
+  uniConfig?: { modules?: readonly { name?: string; hasImport?: boolean }[] | null };
+  modules?: {
+    schedule?: { accountId?: string | null; selectedView?: unknown; showHiddenEvents?: boolean };
+  };
+}
+
+const selectHasImport = (state: unknown) =>
+  (state as OverviewStateView).uniConfig?.modules?.find((module) => module?.name === 'schedule')
+    ?.hasImport === true;
+const selectAccountId = (state: unknown) => (state as OverviewStateView).modules?.schedule?.accountId ?? null;
+const selectShowHidden = (state: unknown) =>
+  (state as OverviewStateView).modules?.schedule?.showHiddenEvents === true;
+const selectInitialRoute = (state: unknown) => {
+  const stored = (state as OverviewStateView).modules?.schedule?.selectedView as
+    { route?: unknown } | null | undefined;
+  return typeof stored?.route === 'string' ? stored.route : undefined;
+};
+
+interface OverviewParams {
+  initialView?: string;
+  day?: string | null;
+  id?: string | null;
+  toLogin?: boolean;
+}
+
+export interface ScheduleOverviewScreenProps {
+  navigation: LegacyNavigation;
+}
+
+const logged = (what: string) => (error: unknown) => console.log(what, error);
+
+/** Whether a view may follow the device into landscape: only with auto-rotate on. */
+async function adjustOrientation(view: ViewMode): Promise<void> {
+  const autoRotate = await getAutoRotateState();
+  if (autoRotate && (view.unlockOrientation || isTablet())) await unlockAllOrientations();
+  else await lockToPortrait();
+}
+
+/** The timetable's main screen: its views as tabs under one bar, with menu, action button and loading box. */
+function ScheduleOverviewScreenBase({ navigation }: ScheduleOverviewScreenProps) {
+  const { theme } = useTheme();
+  const appContext = useContext(AppContext);
+  const store = useStore();
+  const hasImport = useSelector(selectHasImport);
+  const accountId = useSelector(selectAccountId);
+  const storedRoute = useSelector(selectInitialRoute);
+  const events = useSelector(getScheduleAllEventAsArray);
+  const params = (navigation.state.params ?? {}) as OverviewParams;
+
+  const [loading, setLoading] = useState(false);
+  const [backupBusy, setBackupBusy] = useState(false);
+  const [menuVisible, setMenuVisible] = useState(false);
+  const selectedDay = useRef<Day>(dayjs());
+  const [initialView] = useState(() =>
+    ALLVIEWS.some((view) => view.route === params.initialView) ? (params.initialView as string) : storedRoute,
+  );
+  const tabNavigation = useRef<MaterialTopTabBarProps['navigation'] | null>(null);
+
+  // The session's request functions over the screen's store, read at each use.
+  const session = useMemo<OverviewSession | null>(
+    () =>
+      appContext
+        ? {
+            store: store as OverviewSession['store'],
+            makeRESTRequest: appContext.makeRESTRequest,
+            makeRequest: (request) => appContext.makeRequest(request),
+            trackEvent: (...args) => appContext.trackEvent(...args),
+            analyticsV2: appContext.analyticsV2,
+          }
+        : null,
+    [appContext, store],
+  );
+  const latest = useRef({ session, navigation });
+  useLayoutEffect(() => {
+    latest.current = { session, navigation };
+  });
+
+  const refreshData = useCallback(async (forced = false) => {
+    const current = latest.current.session;
+    if (!current) return;
+    setLoading(true);
+    try {
+      await refreshSchedule(current, forced);
+    } catch (error) {
+      logged('The timetable could not be reloaded')(error);
+    } finally {
+      setLoading(false);
+    }
+  }, []);
+  const forceRefresh = useCallback(() => refreshData(true), [refreshData]);
+
+  // Opening, and again whenever the university account changes: register if needed, load.
+  useEffect(() => {
+    const current = latest.current.session;
+    if (!current) return;
+    let active = true;
+    setLoading(true);
+    registerWhenNeeded(current).catch(logged('The timetable could not be registered'));
+    initialLoad(current)
+      .catch(logged('The timetable could not be loaded'))
+      .finally(() => {
+        if (active) setLoading(false);
+      });
+    return () => {
+      active = false;
+    };
+  }, [accountId]);
+
+  const setSelectedDay = useCallback((day: Day) => {
+    selectedDay.current = day;
+    latest.current.navigation.setParams({ selectedDay: day.toISOString() });
+  }, []);
+
+  const setSelectedView = useCallback((view: ViewMode) => {
+    void adjustOrientation(view)
+      .catch(logged('The orientation could not be set'))
+      .then(() =>
+        tabNavigation.current?.navigate(view.route, { selectedDay: selectedDay.current.toISOString() }),
+      );
+  }, []);
+
+  const openModal = useCallback(() => {
+    void InteractionManager.runAfterInteractions(() => setMenuVisible(true));
+  }, []);
+
+  const onNewEvent = useCallback(() => {
+    const current = latest.current;
+    if (current.session) report(current.session, 'fabButton', EVENT_SCHEDULE_FAB_EVENT, { type: 'Event' });
+    current.navigation.navigate('schedule_create_screen', {
+      forceRefresh: () => refreshData(true),
+      selectedDay: selectedDay.current.toISOString(),
+    });
+  }, [refreshData]);
+
+  const onNewMeeting = useCallback(() => {
+    const current = latest.current;
+    if (current.session)
+      report(current.session, 'fabButton', EVENT_SCHEDULE_FAB_MEETING, { type: 'Meeting' });
+    current.navigation.navigate('schedule_meeting_create_screen');
+  }, []);
+
+  const calendarContext = useMemo<CalendarContextValue>(() => {
+    const gotoDateAndDayView = (day: Day) => {
+      setSelectedDay(day);
+      setSelectedView(DAY);
+    };
+    return {
+      openModal,
+      setSelectedView,
+      setSelectedDay,
+      gotoDateAndDayView,
+      renderFAB: (day, jump) => (
+        <FloatingControls
+          day={day}
+          onToday={() => {
+            const current = latest.current.session;
+            if (current) report(current, 'goToToday', EVENT_SCHEDULE_GOTO_TODAY);
+            const now = dayjs();
+            setSelectedDay(now);
+            jump(now);
+          }}
+          onNewEvent={onNewEvent}
+          onNewMeeting={onNewMeeting}
+        />
+      ),
+      initialView: initialView ?? DAY.route,
+    };
+    // Built once: the views must not redraw when the overview does.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Deep-link parameters: a day (and an event to open), or the way to the login.
+  useEffect(() => {
+    const { day, id, toLogin } = params;
+    if (day) {
+      setSelectedDay(dayjs(day, DEFAULT_DATE_FORMAT));
+      if (id) {
+        navigation.setParams({ id: null, day: null });
+        let found = null;
+        for (const entry of events) {
+          found = entry.events.find((event) => event.uid === id) ?? null;
+          if (found) break;
+        }
+        if (found) navigation.navigate('schedule_detail_screen', { item: found.legacyEvent, forceRefresh });
+      }
+    }
+    if (toLogin) {
+      navigation.setParams({ toLogin: false });
+      navigation.replace('schedule_login_screen');
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [events, params.day, params.id, params.toLogin]);
+
+  // Hidden events never show when the overview opens; the portrait lock comes back when it closes.
+  useEffect(() => {
+    const clearShowHidden = () => {
+      if (selectShowHidden(store.getState()))
+        store.dispatch(setShowHiddenEventsActionCreator(false) as AppAction);
+    };
+    clearShowHidden();
+    const opening = ALLVIEWS.find((view) => view.route === (initialView ?? DAY.route)) ?? DAY;
+    if (opening.unlockOrientation) {
+      void getAutoRotateState().then((on) => (on ? unlockAllOrientations() : undefined));
+    }
+    return () => {
+      clearShowHidden();
+      void lockToPortrait();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onResetSchedule = useCallback(() => {
+    const current = latest.current;
+    if (!current.session) return;
+    void resetSchedule(current.session)
+      .catch(logged('The timetable could not be reset'))
+      .finally(() => current.navigation.goBack());
+  }, []);
+
+  const onBackupCreate = useCallback(() => {
+    const current = latest.current.session;
+    if (!current) return;
+    void createBackupCode(current, {
+      setBusy: setBackupBusy,
+      showNotice: (text, icon) => store.dispatch(showNotificationActionCreator(text, icon) as AppAction),
+      alert: (title, message) => SystemAlert.alert(title, message),
+    });
+  }, [store]);
+
+  const renderTabBar = useCallback((props: MaterialTopTabBarProps) => {
+    tabNavigation.current = props.navigation;
+    return <ScheduleTabBar {...props} stackNavigation={latest.current.navigation} />;
+  }, []);
+
+  const screenOptions = useMemo(
+    () => ({ swipeEnabled: false, sceneStyle: { backgroundColor: theme('BACKGROUND_COLOR_III') } }),
+    [theme],
+  );
+
+  return (
+    <RefreshContext.Provider value={refreshData}>
+      <CalendarContext.Provider value={calendarContext}>
+        <View
+          testID="schedule.overview"
+          style={[styles.fill, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+        >
+          <Tab.Navigator
+            initialRouteName={initialView}
+            backBehavior="none"
+            tabBar={renderTabBar}
+            screenOptions={screenOptions}
+            initialLayout={{ width: Dimensions.get('window').width }}
+          >
+            <Tab.Screen name={ALLVIEWS[0].route} component={ScheduleDayScreen} />
+            <Tab.Screen name={ALLVIEWS[1].route} component={ScheduleWeekScreen} />
+            <Tab.Screen name={ALLVIEWS[2].route} component={ScheduleMonthScreen} />
+            <Tab.Screen name={ALLVIEWS[3].route} component={ScheduleListScreen} />
+          </Tab.Navigator>
+          <LoadingIndicator visible={loading || backupBusy} />
+          <ModalMenu
+            visible={menuVisible}
+            hasImport={hasImport}
+            navigation={navigation}
+            onModalDismiss={() => setMenuVisible(false)}
+            onResetSchedule={onResetSchedule}
+            onBackupCreate={onBackupCreate}
+            forceRefresh={forceRefresh}
+          />
+        </View>
+      </CalendarContext.Provider>
+    </RefreshContext.Provider>
+  );
+}
+
+interface FloatingControlsProps {
+  day: Day;
+  onToday(): void;
+  onNewEvent(): void;
+  onNewMeeting(): void;
+}
+
+/** The today button while another day is shown, and the action button above it. */
+const FloatingControls = memo(function FloatingControls({
+  day,
+  onToday,
+  onNewEvent,
+  onNewMeeting,
+}: FloatingControlsProps) {
+  const isToday = keyOfDay(day) === keyOfDay(dayjs());
+  return (
+    <>
+      {isToday ? null : <TodayButton diffDays={day.diff(dayjs(), 'day')} goToTodaysWeek={onToday} />}
+      <ScheduleFAB
+        showTodayButton={!isToday}
+        onNewEventPressed={onNewEvent}
+        onMeetingPressed={onNewMeeting}
+      />
+    </>
+  );
+});
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export const ScheduleOverviewScreen = memo(ScheduleOverviewScreenBase);

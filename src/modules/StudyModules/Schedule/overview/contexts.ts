@@ -1,0 +1,34 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+import type { ViewMode } from '../viewModes';
+import type { Day } from '../views/dates';
+
+/** What the overview gives every view it hosts; one object for the screen's whole life. */
+export interface CalendarContextValue {
+  openModal(): void;
+  setSelectedView(view: ViewMode): void;
+  setSelectedDay(day: Day): void;
+  gotoDateAndDayView(day: Day): void;
+  /** The today button and the action button for a view that shows `day`; `jump` scrolls that view. */
+  renderFAB(day: Day, jump: (day: Day) => void): ReactNode;
+  /** The route name of the tab the overview opened with. */
+  initialView: string;
+}
+
+const doNothing = () => undefined;
+
+export const CalendarContext = createContext<CalendarContextValue>({
+  openModal: doNothing,
+  setSelectedView: doNothing,
+  setSelectedDay: doNothing,
+  gotoDateAndDayView: doNothing,
+  renderFAB: () => null,
+  initialView: '',
+});
+
+export const useCalendarContext = () => useContext(CalendarContext);
+
+/** The overview's reload (forced or not); outside an overview it does nothing. */
+export type RefreshData = (forced?: boolean) => Promise<void> | void;
+
+export const RefreshContext = createContext<RefreshData>(doNothing);

@@ -1,0 +1,130 @@
+import { NAV_BAR_HEIGHT, STATUS_BAR_HEIGHT, isTablet } from '@kivora/ui';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useCalendarContext } from '../overview/contexts';
+import { DAY, LIST, MONTH, WEEK, type ViewMode } from '../viewModes';
+import { dayjs, type Day } from './dates';
+import { ScheduleDayView } from './day/ScheduleDayView';
+import { ScheduleListView, type ScrollableView } from './list/ScheduleListView';
+import { systemStatusBarHeight } from './month/monthLayout';
+import { ScheduleMonthView } from './month/ScheduleMonthView';
+
+/** The day a view's controls stand for: now while the month or week view shows the current one. */
+export function handleCurrentTimeUnit(mode: ViewMode, day: Day, now: Day = dayjs()): Day {
+  if (mode === MONTH) return now.isSame(day, 'month') ? now : day;
+  if (mode === WEEK) return now.isSame(day, 'isoWeek') ? now : day;
+  return day;
+}
+
+/** Room for the day and week views: the window's height (its longer side where the view stays upright on a phone) less the bars. */
+export function contentHeightFor(mode: ViewMode, window: { width: number; height: number }): number {
+  const height =
+    !mode.unlockOrientation && !isTablet() ? Math.max(window.width, window.height) : window.height;
+  return height - STATUS_BAR_HEIGHT - NAV_BAR_HEIGHT - systemStatusBarHeight();
+}
+
+const dayFromParam = (value: unknown): Day | null =>
+  value === null || value === undefined || value === '' ? null : dayjs(value as string);
+
+/** The body of every view tab: it owns the day its view shows and hands scroll reports to the overview. */
+export function ScreenWrapper({ mode }: { mode: ViewMode }) {
+  const context = useCalendarContext();
+  const navigation = useNavigation<{
+    addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+    setParams(params: object): void;
+  }>();
+  const route = useRoute<{ key: string; name: string; params?: { selectedDay?: unknown } }>();
+  const window = useWindowDimensions();
+  const [startDay, setStartDay] = useState<Day>(() => dayFromParam(route.params?.selectedDay) ?? dayjs());
+  const focused = useRef(context.initialView === mode.route);
+  const view = useRef<ScrollableView>(null);
+  const selectedDayParam = useRef(route.params?.selectedDay);
+  useLayoutEffect(() => {
+    selectedDayParam.current = route.params?.selectedDay;
+  });
+
+  const onScrollReport = useCallback(
+    (day: Day) => {
+      if (!focused.current) return;
+      const unit = handleCurrentTimeUnit(mode, day);
+      setStartDay(unit);
+      context.setSelectedDay(unit);
+    },
+    [mode, context],
+  );
+
+  const jump = useCallback((day: Day) => {
+    setStartDay(day);
+    view.current?.scrollToDay(day);
+  }, []);
+
+  useEffect(() => {
+    const focus = navigation.addListener('focus', () => {
+      focused.current = true;
+      const day = dayFromParam(selectedDayParam.current);
+      if (day) {
+        jump(day);
+        navigation.setParams({ selectedDay: null });
+      }
+    });
+    const blur = navigation.addListener('blur', () => {
+      focused.current = false;
+    });
+    return () => {
+      focus();
+      blur();
+    };
+  }, [navigation, jump]);
+
+  let content;
+  if (mode === DAY || mode === WEEK) {
+    const week = mode === WEEK;
+    content = (
+      <ScheduleDayView
+        ref={view}
+        testID={week ? 'schedule.week.view.screen' : 'schedule.day.view.screen'}
+        startDay={week ? startDay.startOf('isoWeek') : startDay}
+        endDay={week ? startDay.endOf('isoWeek') : startDay}
+        onScrollToDay={onScrollReport}
+        onDaySelected={week ? context.gotoDateAndDayView : undefined}
+        setSelectedView={context.setSelectedView}
+        contentHeight={contentHeightFor(mode, window)}
+      />
+    );
+  } else if (mode === MONTH) {
+    content = (
+      <ScheduleMonthView
+        ref={view}
+        selectedDay={startDay}
+        onDaySelected={context.gotoDateAndDayView}
+        onScrollToMonth={onScrollReport}
+      />
+    );
+  } else {
+    content = (
+      <ScheduleListView
+        ref={view}
+        onDateSelected={context.gotoDateAndDayView}
+        onScrollToDate={onScrollReport}
+        setSelectedView={context.setSelectedView}
+      />
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      {content}
+      {/* The jump runs on a press of the today button, never while drawing. */}
+      {/* eslint-disable-next-line react-hooks/refs */}
+      {context.renderFAB(handleCurrentTimeUnit(mode, startDay), jump)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export const ScheduleDayScreen = () => <ScreenWrapper mode={DAY} />;
+export const ScheduleWeekScreen = () => <ScreenWrapper mode={WEEK} />;
+export const ScheduleMonthScreen = () => <ScreenWrapper mode={MONTH} />;
+export const ScheduleListScreen = () => <ScreenWrapper mode={LIST} />;

@@ -1,0 +1,242 @@
+/**
+ * The cells the views draw for an event: the full `Event`, the list's `ListEvent`, the week grid's
+ * `SlimEvent` and the all-day panel's `AllDayEvent`. Each opens the event's details when pressed.
+ */
+import { Touchable, useTheme } from '@kivora/ui';
+import { useNavigation } from '@react-navigation/native';
+import { memo, useContext, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import tinycolor from 'tinycolor2';
+
+import type { CalendarEvent } from '../../calendarEvents';
+import { RefreshContext } from '../../overview/contexts';
+import type { Day } from '../dates';
+import {
+  SLIM_LINE_HEIGHT,
+  createTime,
+  detailLine,
+  eventColor,
+  eventLayout,
+  halfTransparent,
+  mostReadable,
+  slimLines,
+} from './cellLogic';
+
+export const DETAIL_ROUTE = 'schedule_detail_screen';
+
+interface GoToEventButtonProps {
+  event: CalendarEvent;
+  children: ReactNode;
+  testID?: string;
+}
+
+/** Opens the event's details with the overview's reload, handed over as it is. */
+export function GoToEventButton({ event, children, testID }: GoToEventButtonProps) {
+  const navigation = useNavigation<{ navigate(name: string, params: object): void }>();
+  const forceRefresh = useContext(RefreshContext);
+  return (
+    <Touchable
+      testID={testID ?? `schedule.event.${event.uid}`}
+      accessibilityLabel={event.summary ?? undefined}
+      style={styles.fill}
+      onPress={() => navigation.navigate(DETAIL_ROUTE, { item: event.legacyEvent, forceRefresh })}
+    >
+      {children}
+    </Touchable>
+  );
+}
+
+/** A six-digit colour with the two hex digits of a light tint appended. */
+const tint = (color: string) => `${tinycolor(color).toHexString()}15`;
+
+export interface EventProps {
+  event: CalendarEvent;
+  displayDay: Day;
+  showTime?: boolean;
+  widthConstraint?: number;
+  height?: number;
+}
+
+function EventBase({ event, displayDay, showTime = true, widthConstraint = 100, height = 100 }: EventProps) {
+  const { theme } = useTheme();
+  const textColor = theme('CALENDAR_TEXT_COLOR');
+  const color = eventColor(event, textColor);
+  const layout = eventLayout(widthConstraint, height, showTime);
+  const category = event.categories?.[0];
+  const time = showTime && !event.legacyEvent?.allDay ? createTime(event, displayDay) : '';
+  const stripLength = Math.max(height - 10, 0);
+  return (
+    <GoToEventButton event={event}>
+      <View style={[styles.eventRow, { backgroundColor: tint(color) }]}>
+        <View style={[styles.bar, { backgroundColor: color }]} />
+        <View style={styles.textArea}>
+          {layout.vertical ? (
+            layout.hideText ? null : (
+              <View style={[styles.strip, { height: stripLength }]}>
+                <Text
+                  numberOfLines={1}
+                  ellipsizeMode="clip"
+                  style={[
+                    styles.verticalTitle,
+                    {
+                      width: stripLength,
+                      left: 8 - stripLength / 2,
+                      top: stripLength / 2 - 8,
+                      color: theme('TEXT_COLOR_II'),
+                    },
+                  ]}
+                >
+                  {event.summary}
+                </Text>
+              </View>
+            )
+          ) : (
+            <>
+              <Text numberOfLines={layout.titleLines} style={[styles.title, { color: textColor }]}>
+                {event.summary}
+              </Text>
+              <Text numberOfLines={layout.descriptionLines} style={[styles.detail, { color: textColor }]}>
+                {detailLine(event)}
+              </Text>
+              {time ? <Text style={[styles.time, { color: textColor }]}>{time}</Text> : null}
+            </>
+          )}
+          {layout.showCategory && category ? (
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="clip"
+              style={[styles.category, { color: theme('ICON_COLOR') }]}
+            >
+              {category}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+    </GoToEventButton>
+  );
+}
+
+export const Event = memo(EventBase);
+
+export const EVENT_BOX_HEIGHT = 65;
+
+/** An event of a list entry: the full cell at its default size over the theme's base colour. */
+export const ListEvent = memo(function ListEvent({
+  event,
+  displayDay,
+}: {
+  event: CalendarEvent;
+  displayDay: Day;
+}) {
+  const { theme } = useTheme();
+  return (
+    <View style={[styles.fill, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
+      <Event event={event} displayDay={displayDay} />
+    </View>
+  );
+});
+
+/** The week grid's cell: a tinted block with the title alone. */
+export const SlimEvent = memo(function SlimEvent({
+  event,
+  height,
+}: {
+  event: CalendarEvent;
+  height: number;
+}) {
+  const { theme } = useTheme();
+  return (
+    <GoToEventButton event={event}>
+      <View
+        style={[styles.slim, { backgroundColor: halfTransparent(eventColor(event, theme('ICON_COLOR'))) }]}
+      >
+        <Text
+          numberOfLines={slimLines(height)}
+          ellipsizeMode="clip"
+          style={[styles.slimTitle, { color: theme('TEXT_COLOR') }]}
+        >
+          {event.summary}
+        </Text>
+      </View>
+    </GoToEventButton>
+  );
+});
+
+/** An all-day event: a row with bar, title and notes, or in slim form a filled block with its title. */
+export const AllDayEvent = memo(function AllDayEvent({
+  event,
+  slim,
+}: {
+  event: CalendarEvent;
+  slim?: boolean;
+}) {
+  const { theme } = useTheme();
+  const calendarText = theme('CALENDAR_TEXT_COLOR');
+  const color = eventColor(event, calendarText);
+  if (slim) {
+    const titleColor = mostReadable(color, [calendarText, theme('TEXT_COLOR'), '#ffffff']);
+    return (
+      <GoToEventButton event={event}>
+        <View style={[styles.allDaySlim, { backgroundColor: color }]}>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="clip"
+            style={[styles.allDaySlimTitle, { color: titleColor }]}
+          >
+            {event.summary}
+          </Text>
+        </View>
+      </GoToEventButton>
+    );
+  }
+  const textColor = theme('TEXT_COLOR');
+  return (
+    <GoToEventButton event={event}>
+      <View style={styles.allDayRow}>
+        <View style={[styles.allDayBar, { backgroundColor: color }]} />
+        <Text numberOfLines={1} style={[styles.allDayTitle, { color: textColor }]}>
+          {event.summary}
+        </Text>
+        {event.description ? (
+          <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.allDayNotes, { color: textColor }]}>
+            {event.description}
+          </Text>
+        ) : null}
+      </View>
+    </GoToEventButton>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  eventRow: { flex: 1, flexDirection: 'row', borderRadius: 3, overflow: 'hidden' },
+  bar: { flex: 1, minWidth: 2, maxWidth: 10 },
+  textArea: { flex: 1, overflow: 'hidden', paddingHorizontal: 6, paddingVertical: 4 },
+  title: { fontSize: 14, fontWeight: '600' },
+  detail: { fontSize: 12, marginTop: 1 },
+  time: { fontSize: 12, marginTop: 'auto' },
+  category: { fontSize: 10, position: 'absolute', right: 6, bottom: 4, maxWidth: '60%' },
+  strip: { width: 16, overflow: 'hidden' },
+  verticalTitle: { position: 'absolute', height: 16, fontSize: 12, transform: [{ rotate: '90deg' }] },
+  slim: {
+    flex: 1,
+    borderRadius: 4,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 2,
+  },
+  slimTitle: { fontSize: 11, lineHeight: SLIM_LINE_HEIGHT, textAlign: 'center' },
+  allDaySlim: {
+    flex: 1,
+    borderRadius: 3,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    paddingHorizontal: 3,
+  },
+  allDaySlimTitle: { fontSize: 10 },
+  allDayRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  allDayBar: { width: 4, alignSelf: 'stretch', borderRadius: 2, marginRight: 6 },
+  allDayTitle: { fontSize: 14, fontWeight: '600', flexShrink: 1 },
+  allDayNotes: { fontSize: 12, marginLeft: 8, flexShrink: 1 },
+});

@@ -1,0 +1,296 @@
+/** The pieces of a day or week page: hour rows, day columns with their events, the time line, all-day events. */
+import { withTheme, type ThemeLookup } from '@kivora/ui';
+import { memo, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { convertScheduleData, type CalendarEvent } from '../../calendarEvents';
+import { AllDayEvent, Event, SlimEvent } from '../cells/EventCells';
+import { darkened } from '../cells/cellLogic';
+import { dayjs, keyOfDay, type Day } from '../dates';
+import {
+  GRID_HEIGHT,
+  HOURS,
+  LABEL_COLUMN,
+  PAGE_HEIGHT,
+  PAGE_MARGIN,
+  RIGHT_PADDING,
+  blockOf,
+  clipToDay,
+  dayOfPageKey,
+  processIndentGroups,
+  timeBarTop,
+} from './dayLayout';
+
+const NO_EVENTS: CalendarEvent[] = [];
+
+/** The day's events from the store, as its entry lists them. */
+function useDayEvents(day: Day): CalendarEvent[] {
+  const key = keyOfDay(day);
+  return useSelector((state: unknown) => convertScheduleData(state)[key]?.events ?? NO_EVENTS);
+}
+
+// Formatted once: the hours 0 to 24 of a day, the last one reading "00:00" again.
+const HOUR_LABELS = Array.from({ length: HOURS + 1 }, (_, hour) =>
+  dayjs().startOf('day').add(hour, 'hour').format('HH:mm'),
+);
+
+/** The 25 hour rows: label and line at the height of each hour. */
+export const Grid = memo(
+  withTheme(function Grid({ gridHeight, theme }: { gridHeight: number; theme: ThemeLookup }) {
+    return (
+      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+        {HOUR_LABELS.map((label, hour) => (
+          <View key={hour} style={[styles.hourRow, { top: PAGE_MARGIN + gridHeight * hour - 15 }]}>
+            <Text style={[styles.hourLabel, { color: theme('ICON_COLOR') }]}>{label}</Text>
+            <View style={[styles.hourLine, { backgroundColor: theme('SECTION_SEPERATOR') }]} />
+          </View>
+        ))}
+      </View>
+    );
+  }),
+);
+
+interface EventWrapperProps {
+  day: Day;
+  gridHeight: number;
+  width: number;
+  slim?: boolean;
+  testID?: string;
+  theme: ThemeLookup;
+}
+
+/** One day column: its timed events, overlapping ones side by side. */
+export const ScheduleDayGridEventWrapper = withTheme(function ScheduleDayGridEventWrapper({
+  day,
+  gridHeight,
+  width,
+  slim = false,
+  testID = 'schedule.day.grid.event.wrapper',
+  theme,
+}: EventWrapperProps) {
+  const stored = useDayEvents(day);
+  const groups = useMemo(() => processIndentGroups(clipToDay(stored, day)), [stored, day]);
+  return (
+    <View testID={testID} style={styles.fill}>
+      {groups.map((columns, groupIndex) => (
+        <View key={groupIndex} pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.group]}>
+          {columns.map((column, columnIndex) => (
+            <View key={columnIndex} pointerEvents="box-none" style={styles.column}>
+              {column.map((event, index) => {
+                const block = blockOf(event, gridHeight);
+                return (
+                  <View
+                    key={`${event.uid}-${index}`}
+                    testID={`${testID}.event.component`}
+                    style={[
+                      styles.block,
+                      { top: block.top, height: block.height - 1 },
+                      slim ? null : { backgroundColor: theme('BACKGROUND_COLOR_II') },
+                    ]}
+                  >
+                    {slim ? (
+                      <SlimEvent event={event} height={block.height} />
+                    ) : (
+                      <Event
+                        event={event}
+                        displayDay={day}
+                        showTime={false}
+                        height={block.height}
+                        widthConstraint={width / columns.length}
+                      />
+                    )}
+                  </View>
+                );
+              })}
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+interface DayGridProps {
+  startDay: Day | string;
+  duration: number;
+  gridHeight?: number;
+  width: number;
+  testID?: string;
+  theme: ThemeLookup;
+}
+
+/** One page: the hour rows and a column per day. */
+function ScheduleDayGridBase({
+  startDay,
+  duration,
+  gridHeight = GRID_HEIGHT,
+  width,
+  testID = 'schedule.day.grid',
+  theme,
+}: DayGridProps) {
+  const first = typeof startDay === 'string' ? dayOfPageKey(startDay) : startDay.startOf('day');
+  const days = Array.from({ length: duration }, (_, i) => first.add(i, 'day'));
+  const shade = darkened(theme('BACKGROUND_COLOR_I'), 4, 0.5);
+  return (
+    <View testID={testID} style={{ width, height: PAGE_HEIGHT }}>
+      <Grid gridHeight={gridHeight} />
+      <View style={[styles.columns, { height: HOURS * gridHeight }]}>
+        {days.map((day, index) => (
+          <View
+            key={index}
+            testID={`${testID}.day.${index}`}
+            style={[
+              styles.fill,
+              index > 0 ? { borderLeftWidth: 1, borderLeftColor: theme('SECTION_SEPERATOR') } : null,
+              index % 2 === 1 ? { backgroundColor: shade } : null,
+            ]}
+          >
+            <ScheduleDayGridEventWrapper
+              day={day}
+              gridHeight={gridHeight}
+              width={width - LABEL_COLUMN}
+              slim={duration > 1}
+              testID={`${testID}.day.${index}.wrapper`}
+            />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const sameFirstDay = (a: DayGridProps['startDay'], b: DayGridProps['startDay']) =>
+  (typeof a === 'string' ? a : a.format('YYYY-MM-DD')) ===
+  (typeof b === 'string' ? b : b.format('YYYY-MM-DD'));
+
+export const ScheduleDayGrid = withTheme(
+  memo(
+    ScheduleDayGridBase,
+    (before, after) =>
+      sameFirstDay(before.startDay, after.startDay) &&
+      before.duration === after.duration &&
+      before.width === after.width &&
+      before.theme === after.theme,
+  ),
+);
+
+/** The line at the current time of day, on every page at the same height. */
+export const TimeBar = withTheme(function TimeBar({
+  gridHeight = GRID_HEIGHT,
+  testID = 'schedule.timebar',
+  theme,
+}: {
+  gridHeight?: number;
+  testID?: string;
+  theme: ThemeLookup;
+}) {
+  const color = theme('HIGHLIGHT_COLOR');
+  return (
+    <View
+      testID={testID}
+      pointerEvents="none"
+      style={[styles.timeBar, { top: timeBarTop(new Date(), gridHeight) }]}
+    >
+      <View style={[styles.triangle, { borderLeftColor: color }]} />
+      <View style={[styles.timeLine, { backgroundColor: color }]} />
+    </View>
+  );
+});
+
+/** The page's all-day events, one column per day; nothing when there are none. */
+export const AllDayPanel = withTheme(function AllDayPanel({
+  days,
+  testID = 'all.day.panel',
+  theme,
+}: {
+  days: readonly Day[];
+  testID?: string;
+  theme: ThemeLookup;
+}) {
+  const map = useSelector(convertScheduleData);
+  const perDay = days.map((day) =>
+    (map[keyOfDay(day)]?.events ?? NO_EVENTS).filter((e) => e.legacyEvent?.allDay),
+  );
+  if (perDay.every((events) => events.length === 0)) return null;
+  const slim = days.length > 1;
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.allDayPanel,
+        {
+          borderBottomColor: theme('SECTION_SEPERATOR'),
+          paddingLeft: slim ? LABEL_COLUMN : 20,
+          paddingBottom: slim ? 5 : 10,
+        },
+      ]}
+    >
+      {perDay.map((events, index) => (
+        <View key={index} style={styles.allDayColumn}>
+          {events.map((event, at) => (
+            <View key={`${event.uid}-${at}`} style={slim ? styles.allDaySlim : styles.allDayFull}>
+              <AllDayEvent event={event} slim={slim} />
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hourRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 30,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  hourLabel: { marginLeft: 20, marginRight: 3, height: 16, lineHeight: 16, fontSize: 11 },
+  hourLine: { flex: 1, height: 1 },
+  columns: {
+    position: 'absolute',
+    top: PAGE_MARGIN,
+    left: LABEL_COLUMN,
+    right: RIGHT_PADDING,
+    flexDirection: 'row',
+  },
+  group: { flexDirection: 'row' },
+  column: { flex: 1, marginHorizontal: 1 },
+  block: { position: 'absolute', left: 0, right: 0 },
+  timeBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 30,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  triangle: {
+    marginLeft: LABEL_COLUMN - 9,
+    width: 0,
+    height: 0,
+    borderTopWidth: 15,
+    borderBottomWidth: 15,
+    borderLeftWidth: 9,
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
+  },
+  timeLine: {
+    flex: 1,
+    height: 1,
+    marginLeft: -2,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 3 },
+    shadowOpacity: 0.3,
+    shadowRadius: 3,
+    elevation: 3,
+  },
+  allDayPanel: { flexDirection: 'row', borderBottomWidth: 1, paddingRight: RIGHT_PADDING },
+  allDayColumn: { flex: 1, paddingRight: 5 },
+  allDaySlim: { height: 15, marginTop: 2 },
+  allDayFull: { height: 20, marginTop: 5 },
+});

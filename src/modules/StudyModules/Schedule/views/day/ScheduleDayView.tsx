@@ -1,0 +1,329 @@
+import { STATUS_BAR_HEIGHT, useTheme } from '@kivora/ui';
+import {
+  forwardRef,
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ForwardedRef,
+} from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  FlatList,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useOrientation } from '../../overview/orientationHooks';
+import type { ViewMode } from '../../viewModes';
+import type { Day } from '../dates';
+import type { ScrollableView } from '../list/ScheduleListView';
+import { AllDayPanel, ScheduleDayGrid, TimeBar } from './DayParts';
+import {
+  PAGE_HEIGHT,
+  START_INDEX,
+  createAvailableDates,
+  createDateInterval,
+  dayOfPageKey,
+  initialVerticalOffset,
+  pageDuration,
+  nowOffset,
+  pageIndexOf,
+} from './dayLayout';
+import { ScheduleWeekHeader } from './ScheduleWeekHeader';
+
+export interface ScheduleDayViewProps {
+  startDay: Day;
+  endDay: Day;
+  onScrollToDay(day: Day): void;
+  onDaySelected?(day: Day): void;
+  setSelectedView(view: ViewMode): void;
+  contentHeight: number;
+  testID?: string;
+}
+
+export const OVERLAY_IN_MS = 50;
+export const OVERLAY_OUT_DELAY_MS = 100;
+export const OVERLAY_OUT_MS = 500;
+export const UNLOCK_AFTER_MS = 800;
+const OVERLAY_OPACITY = 0.8;
+const LANDSCAPE_INSET = STATUS_BAR_HEIGHT + 50;
+
+interface PageList {
+  keys: string[];
+  /** Set by a rebuild: the pager goes to the middle page once the new list is laid out. */
+  jump: boolean;
+}
+
+const doNothing = () => undefined;
+const ease = Easing.inOut(Easing.ease);
+
+function ScheduleDayViewBase(
+  {
+    startDay,
+    endDay,
+    onScrollToDay,
+    onDaySelected = doNothing,
+    setSelectedView,
+    contentHeight,
+    testID = 'schedule.day.view.screen',
+  }: ScheduleDayViewProps,
+  ref: ForwardedRef<ScrollableView>,
+) {
+  const { theme } = useTheme();
+  const duration = pageDuration(startDay, endDay);
+  const landscape = useOrientation();
+  const window = useWindowDimensions();
+  const pageWidth = landscape ? Math.max(window.width, window.height) : Math.min(window.width, window.height);
+  const contentWidth = pageWidth - (landscape ? LANDSCAPE_INSET : 0);
+
+  const [pages, setPages] = useState<PageList>(() => ({
+    keys: createAvailableDates(startDay, duration),
+    jump: false,
+  }));
+  const [locked, setLocked] = useState(false);
+  const [overlay] = useState(() => new Animated.Value(0));
+  const [verticalShown, setVerticalShown] = useState(Platform.OS === 'ios');
+  const pager = useRef<FlatList<string>>(null);
+  const vertical = useRef<ScrollView>(null);
+  const mounted = useRef(true);
+  const lastReported = useRef(START_INDEX);
+  const recorded = useRef({ width: pageWidth, landscape });
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  // Handlers made once read the current values through this.
+  const current = useRef({ pages, locked, pageWidth, landscape, startDay, duration, onScrollToDay });
+  useLayoutEffect(() => {
+    current.current = { pages, locked, pageWidth, landscape, startDay, duration, onScrollToDay };
+  });
+
+  const later = useCallback((ms: number, run: () => void) => {
+    timers.current.push(setTimeout(run, ms));
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+    };
+  }, []);
+
+  const gotoDay = useCallback(
+    (day: Day) => {
+      const { pages: list, pageWidth: width, duration: length } = current.current;
+      const index = pageIndexOf(list.keys[0], day, length);
+      if (index >= 1 && index <= list.keys.length) {
+        // One past the last page is the footer's place: the list grows by its end rule.
+        pager.current?.scrollToOffset({ offset: index * width, animated: false });
+        return;
+      }
+      const target = length === 7 ? day.startOf('isoWeek') : day.startOf('day');
+      Animated.timing(overlay, {
+        toValue: OVERLAY_OPACITY,
+        duration: OVERLAY_IN_MS,
+        easing: ease,
+        useNativeDriver: true,
+      }).start(() => {
+        if (mounted.current) setPages({ keys: createAvailableDates(target, length), jump: true });
+      });
+    },
+    [overlay],
+  );
+
+  useImperativeHandle(ref, () => ({ scrollToDay: gotoDay }), [gotoDay]);
+
+  // After every change of the page list the overlay fades out; a rebuilt list goes to its middle page.
+  useEffect(() => {
+    if (pages.jump) {
+      pager.current?.scrollToOffset({ offset: START_INDEX * current.current.pageWidth, animated: false });
+      later(UNLOCK_AFTER_MS, () => setLocked(false));
+    }
+    later(OVERLAY_OUT_DELAY_MS, () =>
+      Animated.timing(overlay, {
+        toValue: 0,
+        duration: OVERLAY_OUT_MS,
+        easing: ease,
+        useNativeDriver: true,
+      }).start(),
+    );
+  }, [pages, overlay, later]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const state = current.current;
+      // Between a turn of the device and the new page width the offsets mean nothing.
+      if (state.landscape !== recorded.current.landscape) return;
+      const index = Math.round(event.nativeEvent.contentOffset.x / state.pageWidth);
+      if (index === lastReported.current || index < 1 || index > state.pages.keys.length - 1) {
+        if (index === 0 && !state.locked) {
+          setLocked(true);
+          current.current.locked = true;
+          gotoDay(dayOfPageKey(state.pages.keys[0]));
+        }
+      } else if (mounted.current) {
+        state.onScrollToDay(dayOfPageKey(state.pages.keys[index]));
+      }
+      if (current.current.locked && index > 5) setLocked(false);
+      lastReported.current = index;
+    },
+    [gotoDay],
+  );
+
+  const onEndReached = useCallback(() => {
+    setPages((list) => ({
+      keys: [
+        ...list.keys,
+        ...createDateInterval(current.current.duration, dayOfPageKey(list.keys[list.keys.length - 1]), 7),
+      ],
+      jump: false,
+    }));
+  }, []);
+
+  const onContentSizeChange = useCallback(() => {
+    const state = current.current;
+    if (state.pageWidth === recorded.current.width) return;
+    recorded.current = { width: state.pageWidth, landscape: state.landscape };
+    gotoDay(state.startDay);
+  }, [gotoDay]);
+
+  const placeVertically = useCallback(() => {
+    if (Platform.OS === 'ios') return;
+    vertical.current?.scrollTo({ y: initialVerticalOffset(new Date(), contentHeight), animated: false });
+    setVerticalShown(true);
+  }, [contentHeight]);
+
+  const getItemLayout = useCallback(
+    (_data: unknown, index: number) => ({ length: pageWidth, offset: pageWidth * index, index }),
+    [pageWidth],
+  );
+
+  const renderPage = useCallback(
+    ({ item }: { item: string }) => (
+      <View style={[styles.page, { width: pageWidth }]}>
+        <ScheduleDayGrid
+          startDay={item}
+          duration={duration}
+          width={contentWidth}
+          testID={`${testID}.grid.${item}`}
+        />
+      </View>
+    ),
+    [pageWidth, contentWidth, duration, testID],
+  );
+
+  const onWeekDaySelected = useCallback(
+    (day: Day) => {
+      gotoDay(day);
+      onDaySelected(day);
+    },
+    [gotoDay, onDaySelected],
+  );
+
+  const days = useMemo(
+    () => Array.from({ length: duration }, (_, i) => startDay.startOf('day').add(i, 'day')),
+    [startDay, duration],
+  );
+  const textColor = theme('CALENDAR_TEXT_COLOR');
+
+  return (
+    <View testID={testID} style={styles.fill}>
+      <View style={[styles.top, { backgroundColor: theme('BACKGROUND_COLOR_II') }]}>
+        <View style={{ width: contentWidth, alignSelf: 'center' }}>
+          <ScheduleWeekHeader
+            testID={`${testID}.week.header`}
+            selectedDay={startDay}
+            drawGrid
+            markSelectedDay={duration === 1}
+            onDaySelected={onWeekDaySelected}
+            setSelectedView={setSelectedView}
+          />
+          <AllDayPanel testID={`${testID}.all.day.panel`} days={days} />
+        </View>
+      </View>
+      <View style={styles.fill}>
+        <ScrollView
+          ref={vertical}
+          testID={`${testID}.scroll.view`}
+          style={{ opacity: verticalShown ? 1 : 0 }}
+          contentOffset={{ x: 0, y: initialVerticalOffset(new Date(), contentHeight) }}
+          showsVerticalScrollIndicator={false}
+          onLayout={placeVertically}
+        >
+          <FlatList
+            ref={pager}
+            testID={`${testID}.list`}
+            style={{ height: PAGE_HEIGHT }}
+            horizontal
+            pagingEnabled
+            scrollEnabled={!locked}
+            data={pages.keys}
+            keyExtractor={(key) => key}
+            renderItem={renderPage}
+            getItemLayout={getItemLayout}
+            initialScrollIndex={START_INDEX}
+            initialNumToRender={1}
+            maxToRenderPerBatch={3}
+            windowSize={3}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            onEndReached={onEndReached}
+            onEndReachedThreshold={0.01}
+            onContentSizeChange={onContentSizeChange}
+            showsHorizontalScrollIndicator={false}
+            ListFooterComponent={
+              <View style={{ width: pageWidth, height: PAGE_HEIGHT }}>
+                <ActivityIndicator
+                  size="large"
+                  color={textColor}
+                  style={{ marginTop: nowOffset(new Date()) }}
+                />
+              </View>
+            }
+          />
+          {locked ? null : <TimeBar testID={`${testID}.timebar`} />}
+        </ScrollView>
+        <Animated.View
+          testID={`${testID}.overlay`}
+          pointerEvents="none"
+          style={[
+            StyleSheet.absoluteFill,
+            styles.overlay,
+            { backgroundColor: theme('BACKGROUND_COLOR_I'), opacity: overlay },
+          ]}
+        >
+          <ActivityIndicator color={textColor} />
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  top: {
+    zIndex: 1,
+    paddingTop: 4,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.22,
+    shadowRadius: 2.22,
+    elevation: 3,
+    marginBottom: 1,
+  },
+  page: { alignItems: 'center' },
+  overlay: { alignItems: 'center', justifyContent: 'center' },
+});
+
+export const ScheduleDayView = memo(forwardRef(ScheduleDayViewBase));

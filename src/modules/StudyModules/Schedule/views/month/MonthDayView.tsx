@@ -1,0 +1,112 @@
+import { StockIcon, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
+import { memo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { DateData } from 'react-native-calendars';
+import { useSelector } from 'react-redux';
+
+import { convertScheduleData, type CalendarEvent } from '../../calendarEvents';
+import { darkened, eventColor } from '../cells/cellLogic';
+import { dayjs, keyOfDay, wallTime } from '../dates';
+import {
+  DAY_NUMBER_HEIGHT,
+  EVENT_ROW_HEIGHT,
+  MORE_ICON_SIZE,
+  eventRowsFor,
+  isShadedWeekday,
+} from './monthLayout';
+
+export interface MonthDayViewProps {
+  date?: DateData;
+  state?: string;
+  onPress?: (date?: DateData) => void;
+  testID?: string;
+}
+
+const NO_EVENTS: CalendarEvent[] = [];
+
+/** The shading and left line of a cell by its weekday column. */
+function cellFrame(theme: ThemeLookup, dateString: string) {
+  const isoWeekday = dayjs(dateString).isoWeekday();
+  return {
+    borderLeftWidth: isoWeekday === 1 ? 0 : 1,
+    borderLeftColor: theme('SECTION_SEPERATOR'),
+    backgroundColor: isShadedWeekday(isoWeekday)
+      ? darkened(theme('BACKGROUND_COLOR_I'), 4, 0.5)
+      : 'transparent',
+  };
+}
+
+/** One day of the month page: its number and as many of its events as fit. */
+function MonthDayViewBase({ date, state, onPress, testID = 'schedule.month.day' }: MonthDayViewProps) {
+  const { theme } = useTheme();
+  const dateString = date?.dateString ?? '';
+  const key = keyOfDay(dateString);
+  const disabled = state === 'disabled';
+  const events = useSelector((store: unknown) =>
+    disabled ? NO_EVENTS : (convertScheduleData(store)[key]?.events ?? NO_EVENTS),
+  );
+  const [rows, setRows] = useState(0);
+  const frame = cellFrame(theme, dateString);
+  const cellID = `${testID}.${dateString}`;
+  if (disabled) return <View testID={cellID} style={[styles.cell, frame]} />;
+
+  const isToday = key === keyOfDay(dayjs());
+  const textColor = theme('CALENDAR_TEXT_COLOR');
+  return (
+    <Touchable
+      testID={cellID}
+      accessibilityLabel={dayjs(dateString).format('D. MMMM YYYY')}
+      onPress={() => onPress?.(date)}
+      style={[styles.cell, frame]}
+    >
+      <View style={styles.fill} onLayout={(event) => setRows(eventRowsFor(event.nativeEvent.layout.height))}>
+        <Text
+          style={[
+            styles.dayNumber,
+            isToday ? { fontWeight: 'bold', color: theme('HIGHLIGHT_COLOR_II') } : { color: textColor },
+          ]}
+        >
+          {date?.day}
+        </Text>
+        {events.slice(0, rows).map((event, index) => (
+          <View key={`${event.uid}-${index}`} testID={`${cellID}.event`} style={styles.row}>
+            <View style={[styles.bar, { backgroundColor: eventColor(event, textColor) }]} />
+            <View style={styles.rowText}>
+              <Text numberOfLines={1} style={[styles.title, { color: textColor }]}>
+                {event.summary}
+              </Text>
+              {event.legacyEvent?.allDay ? null : (
+                <Text numberOfLines={1} style={[styles.time, { color: textColor }]}>
+                  {`${wallTime(event.dtstart)}-${wallTime(event.dtend)}`}
+                </Text>
+              )}
+            </View>
+          </View>
+        ))}
+        {events.length > rows ? (
+          <StockIcon
+            testID={`${cellID}.more`}
+            name="ios-more"
+            size={MORE_ICON_SIZE}
+            color={textColor}
+            style={styles.more}
+          />
+        ) : null}
+      </View>
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
+  fill: { flex: 1 },
+  dayNumber: { height: DAY_NUMBER_HEIGHT, lineHeight: DAY_NUMBER_HEIGHT, textAlign: 'center', fontSize: 13 },
+  row: { height: EVENT_ROW_HEIGHT, flexDirection: 'row', paddingRight: 1, paddingBottom: 1 },
+  bar: { width: 4, borderRadius: 1 },
+  rowText: { flex: 1, paddingLeft: 2, justifyContent: 'center' },
+  title: { fontSize: 9, lineHeight: 11 },
+  time: { fontSize: 8, lineHeight: 10 },
+  more: { height: MORE_ICON_SIZE, lineHeight: MORE_ICON_SIZE, marginLeft: 2 },
+});
+
+export const MonthDayView = memo(MonthDayViewBase);
