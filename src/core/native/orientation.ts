@@ -11,11 +11,7 @@ import {
 
 /** The screen's orientation as the app names it. */
 export type OrientationName =
-  | 'PORTRAIT'
-  | 'PORTRAIT-UPSIDEDOWN'
-  | 'LANDSCAPE-LEFT'
-  | 'LANDSCAPE-RIGHT'
-  | 'UNKNOWN';
+  'PORTRAIT' | 'PORTRAIT-UPSIDEDOWN' | 'LANDSCAPE-LEFT' | 'LANDSCAPE-RIGHT' | 'UNKNOWN';
 
 const NAMES: Record<number, OrientationName> = {
   [ScreenOrientation.Orientation.PORTRAIT_UP]: 'PORTRAIT',
@@ -74,7 +70,10 @@ async function apply(method: 'lock' | 'unlock'): Promise<void> {
     else await ScreenOrientation.unlockAsync();
   } catch (error) {
     // Browsers outside full screen refuse locks; the screen then stays as it is.
-    console.log(`The screen orientation could not be ${method}ed`, error instanceof Error ? error.message : error);
+    console.log(
+      `The screen orientation could not be ${method}ed`,
+      error instanceof Error ? error.message : error,
+    );
   }
 }
 
