@@ -1,15 +1,42 @@
 import { Database } from '@nozbe/watermelondb';
+import { setGenerator } from '@nozbe/watermelondb/utils/common/randomId';
 
 import { resetMelonDb as resetDatabase } from '@/core/components/resetMelonDb';
+import { randomBytes } from '@/core/utils/crypto';
 
 import { createMailAdapter } from './adapter';
 import { Mail, MailAttachment, MailBCC, MailCC, MailFrom, mailModelClasses, MailTo } from './models';
 import { MAIL_TABLES, mailSchema } from './schema';
 
+const ID_LETTERS = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
+const ID_LENGTH = 16;
+// Bytes below this bound map evenly onto the letters.
+const EVEN_BOUND = 256 - (256 % ID_LETTERS.length);
+let randomPool: Uint8Array = new Uint8Array(0);
+let poolAt = 0;
+
+/**
+ * Row ids from the platform's random source, drawn in blocks: a pass writes thousands of rows in
+ * one batch, and the database's own generator (one Math.random call per letter) costs more there.
+ */
+function rowId(): string {
+  let id = '';
+  while (id.length < ID_LENGTH) {
+    if (poolAt >= randomPool.length) {
+      randomPool = randomBytes(4096);
+      poolAt = 0;
+    }
+    const byte = randomPool[poolAt++];
+    if (byte < EVEN_BOUND) id += ID_LETTERS[byte % ID_LETTERS.length];
+  }
+  return id;
+}
+
 let database: Database | null = null;
 
 /** The app's one mail database, opened on first use and never closed. */
 export function getMailDatabase(): Database {
+  if (!database) setGenerator(rowId);
   database ??= new Database({ adapter: createMailAdapter(mailSchema), modelClasses: mailModelClasses });
   return database;
 }

@@ -18,37 +18,54 @@ export interface AttachmentEntry {
   uuid?: number | null;
 }
 
-/** Rows shared by senders and recipients. */
-abstract class AddressRow extends Model {
+// The four address tables share their columns. Each model extends Model directly: every row built
+// costs one constructor call per class level, and a pass builds thousands of them.
+
+/** One distinct sender (one address key), shared by all of that sender's mails. */
+export class MailFrom extends Model {
+  static table = MAIL_TABLES.froms;
+
   @field('mail_id') mailId!: string;
   @field('composed') composed!: string;
   @field('address') address!: string;
   @field('name') name!: string | null;
 }
 
-/** One distinct sender (one address key), shared by all of that sender's mails. */
-export class MailFrom extends AddressRow {
-  static table = MAIL_TABLES.froms;
-}
+const belongsToMail = { [MAIL_TABLES.mails]: { type: 'belongs_to' as const, key: 'mail_id' } };
 
-export class MailTo extends AddressRow {
+export class MailTo extends Model {
   static table = MAIL_TABLES.tos;
-  static associations = { [MAIL_TABLES.mails]: { type: 'belongs_to' as const, key: 'mail_id' } };
+  static associations = belongsToMail;
+
+  @field('mail_id') mailId!: string;
+  @field('composed') composed!: string;
+  @field('address') address!: string;
+  @field('name') name!: string | null;
 }
 
-export class MailCC extends AddressRow {
+export class MailCC extends Model {
   static table = MAIL_TABLES.ccs;
-  static associations = { [MAIL_TABLES.mails]: { type: 'belongs_to' as const, key: 'mail_id' } };
+  static associations = belongsToMail;
+
+  @field('mail_id') mailId!: string;
+  @field('composed') composed!: string;
+  @field('address') address!: string;
+  @field('name') name!: string | null;
 }
 
-export class MailBCC extends AddressRow {
+export class MailBCC extends Model {
   static table = MAIL_TABLES.bccs;
-  static associations = { [MAIL_TABLES.mails]: { type: 'belongs_to' as const, key: 'mail_id' } };
+  static associations = belongsToMail;
+
+  @field('mail_id') mailId!: string;
+  @field('composed') composed!: string;
+  @field('address') address!: string;
+  @field('name') name!: string | null;
 }
 
 export class MailAttachment extends Model {
   static table = MAIL_TABLES.attachments;
-  static associations = { [MAIL_TABLES.mails]: { type: 'belongs_to' as const, key: 'mail_id' } };
+  static associations = belongsToMail;
 
   @field('mail_id') mailId!: string;
   @field('mimeType') mimeType!: string;
@@ -111,17 +128,17 @@ export class Mail extends Model {
     return list
       .filter((entry): entry is AttachmentEntry => entry !== false && !!entry)
       .map((entry) =>
-        table.prepareCreate((row) => {
-          row.mailId = this.id;
-          row.mimeType = entry.mimeType ?? '';
-          row.filename = entry.filename ?? null;
-          row.partID = entry.partID ?? '';
-          row.uuid = entry.uuid ?? 0;
+        table.prepareCreateFromDirtyRaw({
+          mail_id: this.id,
+          mimeType: entry.mimeType ?? '',
+          filename: entry.filename ?? null,
+          partID: entry.partID ?? '',
+          uuid: entry.uuid ?? 0,
         }),
       );
   }
 
-  private prepareAddresses<T extends AddressRow>(
+  private prepareAddresses<T extends Model>(
     tableName: Exclude<AddressTable, typeof MAIL_TABLES.froms>,
     list: readonly (AddressEntry | false)[],
   ): T[] {
@@ -129,11 +146,11 @@ export class Mail extends Model {
     return list
       .filter((entry): entry is AddressEntry => entry !== false && !!entry)
       .map((entry) =>
-        table.prepareCreate((row) => {
-          row.mailId = this.id;
-          row.composed = entry.composed;
-          row.address = entry.address ?? '';
-          row.name = entry.name ?? null;
+        table.prepareCreateFromDirtyRaw({
+          mail_id: this.id,
+          composed: entry.composed,
+          address: entry.address ?? '',
+          name: entry.name ?? null,
         }),
       );
   }

@@ -26,8 +26,19 @@ export const WRITE_LABELS = {
 
 export type ComposedShortRecord = Omit<ShortRecord, 'from' | 'to' | 'cc' | 'bcc'> & ComposedRecord & { uuid: number };
 
-const asDate = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? new Date(value) : value instanceof Date ? value : null;
+/** A date as stored: milliseconds since 1970, or null. */
+const asTime = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : value instanceof Date ? value.getTime() : null;
+
+type Columns = Record<string, string | number | boolean | null>;
+
+/**
+ * Sets stored columns by name. New rows are built from their column values in one step
+ * (`prepareCreateFromDirtyRaw`), which keeps large batches quick; updates go through this.
+ */
+const setColumns = (values: Columns) => (row: Model) => {
+  for (const [column, value] of Object.entries(values)) row._setRaw(column, value);
+};
 
 const asFlag = (value: unknown) => (typeof value === 'boolean' ? value : value == null ? null : !!value);
 
@@ -86,28 +97,23 @@ export function writeShortRecords(records: ComposedShortRecord[], folder: MailFo
       let sender: MailFrom | undefined = senders.get(record.from.composed);
       if (!sender) {
         const { address, name, composed } = record.from;
-        sender = froms.prepareCreate((row) => {
-          row.address = address ?? '';
-          row.composed = composed;
-          row.name = name ?? null;
-        });
+        sender = froms.prepareCreateFromDirtyRaw({ address: address ?? '', composed, name: name ?? null });
         senders.set(composed, sender);
         batch.push(sender);
       }
-      const from = sender;
-      const fill = (mail: Mail) => {
-        mail.primaryKey = key;
-        mail.uuid = record.uuid;
-        mail.seen = asFlag(record.seen);
-        mail.flagged = asFlag(record.flagged);
-        mail.deleted = asFlag(record.deleted);
-        mail.folder = folder.path;
-        mail.subject = record.subject == null ? '' : String(record.subject);
-        mail.date = asDate(record.date);
-        mail.from.set(from);
+      const values = {
+        primaryKey: key,
+        uuid: record.uuid,
+        seen: asFlag(record.seen),
+        flagged: asFlag(record.flagged),
+        deleted: asFlag(record.deleted),
+        folder: folder.path,
+        subject: record.subject == null ? '' : String(record.subject),
+        date: asTime(record.date),
+        from_id: sender.id,
       };
       const stored = found.get(key);
-      const mail = stored ? stored.prepareUpdate(fill) : mails.prepareCreate(fill);
+      const mail = stored ? stored.prepareUpdate(setColumns(values)) : mails.prepareCreateFromDirtyRaw(values);
       const metadata = metadataOf(record, stored ? (linked.get(stored.id) ?? null) : null, true);
       batch.push(
         mail,
@@ -129,15 +135,15 @@ export function writeContentRecords(records: (ContentRecord & { uuid: number })[
     const keys = records.map((record) => primaryKeyOf(folder.path, record.uuid));
     const found = await queryMailsByPrimaryKeys(keys);
     const batch = records.map((record, index) => {
-      const fill = (mail: Mail) => {
-        mail.primaryKey = keys[index];
-        mail.uuid = record.uuid;
-        mail.shortText = typeof record.messagePlain === 'string' ? record.messagePlain : '';
-        mail.fullBody = typeof record.messageBody === 'string' ? record.messageBody : '';
-        mail.folder = folder.path;
+      const values = {
+        primaryKey: keys[index],
+        uuid: record.uuid,
+        shortText: typeof record.messagePlain === 'string' ? record.messagePlain : '',
+        fullBody: typeof record.messageBody === 'string' ? record.messageBody : '',
+        folder: folder.path,
       };
       const stored = found.get(keys[index]);
-      return stored ? stored.prepareUpdate(fill) : mails.prepareCreate(fill);
+      return stored ? stored.prepareUpdate(setColumns(values)) : mails.prepareCreateFromDirtyRaw(values);
     });
     await database.batch(batch);
   }, WRITE_LABELS.bodies);
@@ -170,16 +176,16 @@ export function writeFlagRecords(records: (FlagsRecord & { uuid: number })[], fo
     const found = await queryMailsByPrimaryKeys(records.map((record) => primaryKeyOf(folder.path, record.uuid)));
     const batch = changedFlags(records, found, folder.path).map((record) => {
       const key = primaryKeyOf(folder.path, record.uuid);
-      const fill = (mail: Mail) => {
-        mail.primaryKey = key;
-        mail.uuid = record.uuid;
-        mail.seen = asFlag(record.seen);
-        mail.flagged = asFlag(record.flagged);
-        mail.deleted = asFlag(record.deleted);
-        mail.folder = folder.path;
+      const values = {
+        primaryKey: key,
+        uuid: record.uuid,
+        seen: asFlag(record.seen),
+        flagged: asFlag(record.flagged),
+        deleted: asFlag(record.deleted),
+        folder: folder.path,
       };
       const stored = found.get(key);
-      return stored ? stored.prepareUpdate(fill) : mails.prepareCreate(fill);
+      return stored ? stored.prepareUpdate(setColumns(values)) : mails.prepareCreateFromDirtyRaw(values);
     });
     if (batch.length === 0) return false;
     await database.batch(batch);
@@ -207,13 +213,7 @@ export function writePlaceholders({ toAdd, toDeleteMails, table, folder }: Place
     const stillThere = ids.length ? await table.query(Q.where('id', Q.oneOf(ids))).fetch() : [];
     const batch: Model[] = keys
       .filter(([, key]) => !found.has(key))
-      .map(([uid, key]) =>
-        table.prepareCreate((mail) => {
-          mail.primaryKey = key;
-          mail.uuid = uid;
-          mail.folder = folder.path;
-        }),
-      );
+      .map(([uid, key]) => table.prepareCreateFromDirtyRaw({ primaryKey: key, uuid: uid, folder: folder.path }));
     for (const mail of stillThere) batch.push(mail.prepareDestroyPermanently());
     if (batch.length) await database.batch(batch);
   }, label);
