@@ -22,6 +22,10 @@ const SwipeRow = LibrarySwipeRow as unknown as ComponentType<
   Partial<IPropsSwipeRow<unknown>> & { children: ReactNode }
 >;
 const EMPTY_ADDITIONS: Record<string, string> = {};
+const DIET_CHIPS = {
+  vegan: { text: 'FILTER_VEGAN', glyph: 'vegan' },
+  vegetarian: { text: 'FILTER_VEGGIE', glyph: 'veggie' },
+} as const;
 
 export interface MealItemProps {
   item: Meal;
@@ -204,21 +208,11 @@ function MealItemBase({ item, index, section, cafeteria, navigation, testID = 'M
                       </Text>
                     </View>
                   ) : null}
-                  {diet === 'vegan' ? (
+                  {diet ? (
                     <Chip
-                      testID="category.vegan.container"
-                      text={t('FILTER_VEGAN')}
-                      glyph="vegan"
-                      style={colours.chip}
-                      textStyle={colours.chipText}
-                      color={chipColour}
-                    />
-                  ) : null}
-                  {diet === 'vegetarian' ? (
-                    <Chip
-                      testID="category.vegetarian.container"
-                      text={t('FILTER_VEGGIE')}
-                      glyph="veggie"
+                      testID={`category.${diet}.container`}
+                      text={t(DIET_CHIPS[diet].text)}
+                      glyph={DIET_CHIPS[diet].glyph}
                       style={colours.chip}
                       textStyle={colours.chipText}
                       color={chipColour}
