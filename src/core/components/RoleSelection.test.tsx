@@ -8,6 +8,7 @@ import { makeRESTRequest } from '@/core/services/makeRESTRequest';
 import { AppContext, type AppContextValue } from '@/core/session/AppContext';
 import {
   addAccountActionCreator,
+  setConfiguredActionCreator,
   setRoleActionCreator,
   setUniversityActionCreator,
 } from '@/core/store/actions';
@@ -57,6 +58,7 @@ const received = () =>
 const configure = (role: 'student' | 'employee') => {
   handle.store.dispatch(setUniversityActionCreator('uni-kestrelheim'));
   handle.store.dispatch(setRoleActionCreator(role));
+  handle.store.dispatch(setConfiguredActionCreator());
 };
 
 async function pick(role: string) {

@@ -137,7 +137,8 @@ const styles = StyleSheet.create({
 
 const mapStateToProps = (state: RootState) => ({
   role: state.config.role ?? null,
-  configured: !!state.config.uniID,
+  // A set-up that failed after storing the university leaves the app unconfigured: the pick goes on.
+  configured: state.config.configured === true && !!state.config.uniID,
 });
 
 const mapDispatchToProps = { removeAccounts: removeAllAccountsActionCreator };

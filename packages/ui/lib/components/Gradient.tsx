@@ -39,7 +39,8 @@ function GradientBase({ colors, style, overlayStyle, testID = 'Gradient', childr
 }
 
 const styles = StyleSheet.create({
-  picture: { width: '100%' },
+  // The picture covers the bar only, not what lies below it.
+  picture: { width: '100%', overflow: 'hidden' },
 });
 
 export const Gradient = withTheme(GradientBase);

@@ -10,6 +10,8 @@ import type { AppContextValue } from '@/core/session/AppContext';
 import { AppIcon } from '@/core/theme/icons';
 import { getBreadcrumbs } from '@/core/utils/errorReporting';
 
+import { emphasis } from './welcomeFlow';
+
 export type ShowNotification = (text: string, icon: string) => void;
 
 /** One page of the welcome pager: its heading and its illustration. */
@@ -283,7 +285,7 @@ function renderSupportChat(theme: ThemeLookup, showNotification: ShowNotificatio
       <View style={styles.chatTitleRow}>
         <MarkupText
           theme={theme}
-          text={`${t('SETUP_PAGE_4_SECTION_2_TITLE')}  `}
+          text={`${emphasis(t('SETUP_PAGE_4_SECTION_2_TITLE'))}  `}
           style={[styles.chatTitle, { color: theme('TEXT_COLOR_II') }]}
         />
         <StockIcon name="ios-chatbubbles-outline" size={32} color={theme('HIGHLIGHT_COLOR_II')} />

@@ -51,6 +51,7 @@ import {
   configurationLinkId,
   contentWidthFor,
   DATA_POLICY_VERSION,
+  emphasis,
   LEGAL_MODULE,
   pageAt,
   TERMS_OF_USE_VERSION,
@@ -262,7 +263,7 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
                 <View style={styles.band} />
               ) : (
                 <TabletOptimizer changeFlex>
-                  <MarkupText theme={theme} text={item.text()} style={styles.heading} />
+                  <MarkupText theme={theme} text={emphasis(item.text())} style={styles.heading} />
                 </TabletOptimizer>
               )}
               <View style={[styles.content, { width: contentWidth }]}>

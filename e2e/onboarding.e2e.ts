@@ -1,0 +1,66 @@
+import type { RecordedRequest } from '@test/devServer';
+import { until } from '@test/wait';
+
+import { devServerUrl, setupBrowserPage, webUrl } from './browser';
+
+const currentPage = setupBrowserPage();
+
+// The fixture university with two roles for the app (student and employee).
+const KESTRELHEIM_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000001';
+
+async function requestsSince(since: number): Promise<RecordedRequest[]> {
+  const answer = await fetch(`${devServerUrl()}/_dev/requests`);
+  return ((await answer.json()) as RecordedRequest[]).filter((request) => request.at >= since);
+}
+
+const variablesOf = (request: RecordedRequest) =>
+  (request.body as { variables?: Record<string, unknown> })?.variables;
+
+test('a fresh installation chooses a university and a role and lands on the tabs', async () => {
+  const page = currentPage();
+  const since = Date.now();
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(webUrl());
+
+  // Busy until the session and the flags are there, then ready.
+  const button = page.getByTestId('WelcomeButton');
+  await button.getByText("Los geht's!").waitFor({ timeout: 30_000 });
+  await button.click();
+
+  // The flags before a university is chosen include the search over the search service.
+  await page.getByTestId('UniversitySearch').waitFor();
+  await page.getByText('Kooperationspartner').waitFor();
+  await page.getByText('Andere Hochschule').waitFor();
+  await page.getByRole('button', { name: 'Universität Kestrelheim' }).click();
+
+  await page.getByTestId('RoleSelection').waitFor();
+  await page.getByTestId('RoleSelection-employee').waitFor();
+  await page.getByTestId('RoleSelection-student').click();
+
+  await page.getByRole('tab', { name: /Einstellungen/ }).waitFor({ timeout: 30_000 });
+
+  const seen = await until(
+    async () => {
+      const requests = await requestsSince(since);
+      const roleUpdate = requests.find((r) => r.path === '/user/update');
+      return roleUpdate ? requests : null;
+    },
+    { what: 'the role to reach the server', timeout: 15_000, interval: 250 },
+  );
+  const graphql = seen.filter((r) => r.kind === 'graphql');
+  expect(graphql.filter((r) => r.path === 'updateUser').map(variablesOf)).toEqual([{ id: KESTRELHEIM_ID }]);
+  // The configuration query has no name: the server files it under its first field.
+  expect(graphql.some((r) => r.path === 'enabledFeatures' && variablesOf(r)?.id === KESTRELHEIM_ID)).toBe(
+    true,
+  );
+  const roleUpdate = seen.find((r) => r.path === '/user/update');
+  expect(roleUpdate?.body).toMatchObject({ payload: { role: 'student' } });
+  // The choice went to the search service as a click and a conversion of the same hit.
+  const events = seen
+    .filter((r) => r.path === '/insights/event')
+    .map((r) => r.body as Record<string, unknown>);
+  expect(events).toEqual([
+    expect.objectContaining({ eventType: 'click', eventName: 'University Clicked', positions: [1] }),
+    expect.objectContaining({ eventType: 'conversion', eventName: 'Setup Complete' }),
+  ]);
+});
