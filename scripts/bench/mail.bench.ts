@@ -5,7 +5,6 @@
  * Not a test: it prints its numbers, the ratio last.
  */
 /* eslint-disable kivora/feature-boundary -- the benchmark drives the mail engine's own steps and test fixtures */
-import { ImapFlow } from 'imapflow';
 import { simpleParser } from 'mailparser';
 import { Platform } from 'react-native';
 
@@ -14,7 +13,11 @@ import { clearNativeCallLog, nativeCallLog } from '@/core/native/nativeModule';
 import { queryAllMails, resetMelonDb } from '@/modules/StudyModules/Mail/database';
 import { syncWithServer } from '@/modules/StudyModules/Mail/engine/sync';
 import { fixtureMails } from '@/modules/StudyModules/Mail/engine/sync/fixtures/mailbox';
-import { INBOX, storeMailLogin } from '@/modules/StudyModules/Mail/engine/sync/fixtures/harness';
+import {
+  connectImapClient,
+  INBOX,
+  storeMailLogin,
+} from '@/modules/StudyModules/Mail/engine/sync/fixtures/harness';
 import { startMailServers, type MailServers } from '@test/mailServer';
 
 const MAILS = 3000;
@@ -27,16 +30,7 @@ const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(
 
 /** The same server work as the pass, done by hand: list, short data, bodies parsed; nothing stored. */
 async function baseline(servers: MailServers): Promise<number> {
-  const client = new ImapFlow({
-    host: servers.host,
-    port: servers.imapsPort,
-    secure: true,
-    tls: { ca: servers.ca },
-    auth: { user: account.address, pass: account.password },
-    logger: false,
-    disableAutoIdle: true,
-  });
-  await client.connect();
+  const client = await connectImapClient(servers, account);
   const lock = await client.getMailboxLock('INBOX');
   try {
     const uids = ((await client.search({ all: true }, { uid: true })) || []).sort((a, b) => a - b);
@@ -47,7 +41,8 @@ async function baseline(servers: MailServers): Promise<number> {
     );
     const sources = await client.fetchAll(uids, { uid: true, source: true }, { uid: true });
     const bodies = [];
-    for (const message of sources) bodies.push(await simpleParser(message.source ?? Buffer.alloc(0), { skipImageLinks: true }));
+    for (const message of sources)
+      bodies.push(await simpleParser(message.source ?? Buffer.alloc(0), { skipImageLinks: true }));
     return short.length + bodies.length;
   } finally {
     lock.release();
@@ -84,8 +79,10 @@ test('mail sync benchmark', async () => {
       await syncWithServer({ folder: INBOX, fetchAll: true });
       syncTimes.push(msSince(started));
       const rows = await queryAllMails();
-      if (rows.length !== MAILS || rows.some((mail) => mail.fullBody == null)) throw new Error('the pass left mails without content');
-      const named = (method: string) => nativeCallLog.filter((call) => call.module === 'MailManager' && call.method === method).length;
+      if (rows.length !== MAILS || rows.some((mail) => mail.fullBody == null))
+        throw new Error('the pass left mails without content');
+      const named = (method: string) =>
+        nativeCallLog.filter((call) => call.module === 'MailManager' && call.method === method).length;
       calls = { short: named('getMessages'), bodies: named('getMessagesContent') };
       if (round % 2 === 0) baselineTimes.push(await timedBaseline(servers));
     }

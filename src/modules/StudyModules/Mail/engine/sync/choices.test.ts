@@ -5,17 +5,36 @@ import { mailComposeKeys, metadataOf } from './records';
 
 const inbox = { name: 'Inbox', path: 'INBOX' };
 const archive = { name: 'Archive', path: 'INBOX.Archive' };
-const credentials = { username: 'ada', password: 'pw', email: 'ada@uni.example', accessToken: null, refreshToken: null };
+const credentials = {
+  username: 'ada',
+  password: 'pw',
+  email: 'ada@uni.example',
+  accessToken: null,
+  refreshToken: null,
+};
 const config = { protocol: 'IMAP', ingoing: true, useEmail: false };
-const infos = (patch: Partial<MailFetchInfos> = {}): MailFetchInfos => ({ credentials, config, folder: inbox, ...patch });
+const infos = (patch: Partial<MailFetchInfos> = {}): MailFetchInfos => ({
+  credentials,
+  config,
+  folder: inbox,
+  ...patch,
+});
 
 describe('the fetch-info check', () => {
   it.each<[string, MailFetchInfos | null, typeof inbox | null | undefined]>([
     ['no fetch infos', null, undefined],
     ['no credentials', infos({ credentials: null }), undefined],
     ['no config', infos({ config: null }), undefined],
-    ['the address is the login and missing', infos({ config: { ...config, useEmail: true }, credentials: { ...credentials, email: null } }), undefined],
-    ['the user name is the login and missing', infos({ credentials: { ...credentials, username: null } }), undefined],
+    [
+      'the address is the login and missing',
+      infos({ config: { ...config, useEmail: true }, credentials: { ...credentials, email: null } }),
+      undefined,
+    ],
+    [
+      'the user name is the login and missing',
+      infos({ credentials: { ...credentials, username: null } }),
+      undefined,
+    ],
     ['neither password nor token', infos({ credentials: { ...credentials, password: null } }), undefined],
     ['no folder with a path', infos({ folder: null }), { name: 'Nowhere', path: '' }],
   ])('fails with %s', (_case, given, folder) => {
@@ -25,8 +44,18 @@ describe('the fetch-info check', () => {
   it.each([
     ['the given folder wins', infos(), archive, { folder: archive, username: 'ada', password: 'pw' }],
     ['the stored inbox stands in', infos(), undefined, { folder: inbox }],
-    ['a token stands in for the password', infos({ credentials: { ...credentials, password: null, accessToken: 't' } }), null, { accessToken: 't' }],
-    ['the address serves as login', infos({ config: { ...config, useEmail: true }, credentials: { ...credentials, username: null } }), null, { email: 'ada@uni.example' }],
+    [
+      'a token stands in for the password',
+      infos({ credentials: { ...credentials, password: null, accessToken: 't' } }),
+      null,
+      { accessToken: 't' },
+    ],
+    [
+      'the address serves as login',
+      infos({ config: { ...config, useEmail: true }, credentials: { ...credentials, username: null } }),
+      null,
+      { email: 'ada@uni.example' },
+    ],
   ])('passes: %s', (_case, given, folder, expected) => {
     expect(checkFetchInfos(given, folder)).toMatchObject(expected);
   });
@@ -55,7 +84,6 @@ describe('the page choice', () => {
   ])('%s', (_case, options, page) => {
     expect(choosePage({ ...base, ...options })).toEqual(page);
   });
-
 });
 
 describe('address keys and metadata', () => {
@@ -72,7 +100,10 @@ describe('address keys and metadata', () => {
     const record = mailComposeKeys({
       uuid: 4,
       from: { address: 'a@x', name: 'A' },
-      to: [{ address: 'bo@x', name: 'Bo' }, { address: 'cy@x', name: 'Cy' }],
+      to: [
+        { address: 'bo@x', name: 'Bo' },
+        { address: 'cy@x', name: 'Cy' },
+      ],
       attachments: [{ uuid: 4, partID: '2', mimeType: 'text/plain' }],
     });
     const linked = { tos: [{ composed: '(bo@x)(Bo)' }], ccs: [], bccs: [], attachments: [{ uuid: 4 }] };

@@ -42,7 +42,8 @@ export function checkFetchInfos(
 /** The name every server call logs in with: the address when the config says so, else the user name. */
 export const loginIdentity = (login: LoginData) => (login.config.useEmail ? login.email : login.username);
 
-export const isExchange = (config: StoredMailConfig) => String(config.protocol ?? '').toLowerCase() === 'exchange';
+export const isExchange = (config: StoredMailConfig) =>
+  String(config.protocol ?? '').toLowerCase() === 'exchange';
 
 /** The key by which every writer finds a mail: folder path, "-", UID or Exchange id. */
 export const primaryKeyOf = (folderPath: string, id: number | string) => `${folderPath}-${id}`;

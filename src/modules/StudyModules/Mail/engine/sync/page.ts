@@ -17,7 +17,14 @@ export interface PageChoice {
  * - before a UID: every server UID newer than it;
  * - else the newest batch of server UIDs, without those already stored with a subject.
  */
-export function choosePage({ afterUUID, beforeUUID, batchSize, serverUIDs, storedUIDs, storedList }: PageChoice): number[] {
+export function choosePage({
+  afterUUID,
+  beforeUUID,
+  batchSize,
+  serverUIDs,
+  storedUIDs,
+  storedList,
+}: PageChoice): number[] {
   if (afterUUID != null) {
     const position = serverUIDs.indexOf(afterUUID);
     if (position < 0) return [];

@@ -69,10 +69,19 @@ function markLinked(list: AddressEntry[] | undefined, linked: readonly { compose
 }
 
 /** The record's lists, with the entries already linked to the mail replaced by `false`. */
-export function metadataOf(record: ComposedRecord, linked: LinkedRows | null, withAttachments: boolean): Metadata {
+export function metadataOf(
+  record: ComposedRecord,
+  linked: LinkedRows | null,
+  withAttachments: boolean,
+): Metadata {
   const attachments = record.attachments ?? [];
   if (!linked)
-    return { mailTos: record.to ?? [], mailCCs: record.cc ?? [], mailBCCs: record.bcc ?? [], mailAttachments: attachments };
+    return {
+      mailTos: record.to ?? [],
+      mailCCs: record.cc ?? [],
+      mailBCCs: record.bcc ?? [],
+      mailAttachments: attachments,
+    };
   const attachmentUIDs = new Set(linked.attachments.map((row) => row.uuid));
   return {
     mailTos: markLinked(record.to, linked.tos),
@@ -110,7 +119,10 @@ export function uidOf(record: { uuid?: unknown } | null | undefined): number | n
  * The records with a usable UID, the first of each UID, with `uuid` as a number. Records without
  * one are left out and logged; the rest of the batch goes on.
  */
-export function usableRecords<T extends { uuid?: unknown }>(records: unknown, step: string): (T & { uuid: number })[] {
+export function usableRecords<T extends { uuid?: unknown }>(
+  records: unknown,
+  step: string,
+): (T & { uuid: number })[] {
   const kept = new Map<number, T & { uuid: number }>();
   for (const record of Array.isArray(records) ? (records as T[]) : []) {
     const uid = uidOf(record);

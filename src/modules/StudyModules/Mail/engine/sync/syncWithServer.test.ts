@@ -1,4 +1,3 @@
-import { ImapFlow } from 'imapflow';
 import { NativeModules, Platform } from 'react-native';
 
 import { MAIL_OPERATIONS } from '@/core/native/MailManager';
@@ -19,7 +18,7 @@ import {
 } from '../../database';
 import { clearCredentials, setCredentials, setValidIngoingConfig, type StoredMailConfig } from '../../store';
 import { fixtureMails, SENDERS } from './fixtures/mailbox';
-import { imapConfigOf, INBOX, storeMailLogin } from './fixtures/harness';
+import { connectImapClient, imapConfigOf, INBOX, storeMailLogin } from './fixtures/harness';
 import { syncMailsWithServer, syncWithServer, WRITE_LABELS } from './index';
 
 // A real IMAP server on loopback: real timers throughout.
@@ -47,7 +46,9 @@ beforeAll(async () => {
       (...args: unknown[]) => {
         calls.push({ method, args });
         const script = scripted[method];
-        return script ? script(real, ...args) : (real[method] as (...a: unknown[]) => Promise<unknown>)(...args);
+        return script
+          ? script(real, ...args)
+          : (real[method] as (...a: unknown[]) => Promise<unknown>)(...args);
       },
     ]),
   );
@@ -76,7 +77,11 @@ afterAll(async () => {
 
 type State = 'placeholder' | 'headers' | 'complete';
 const stateOf = (mail: Mail): State =>
-  mail.subject == null ? 'placeholder' : mail.shortText == null && mail.fullBody == null ? 'headers' : 'complete';
+  mail.subject == null
+    ? 'placeholder'
+    : mail.shortText == null && mail.fullBody == null
+      ? 'headers'
+      : 'complete';
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, n) => from + n);
 
 /** The UIDs of the folder's rows by state, ascending. */
@@ -114,7 +119,11 @@ describe('a pass over an IMAP folder', () => {
     const log = telemetry();
     await expect(syncWithServer({ folder: INBOX }, log.context as never)).resolves.toBe(true);
     expect(await rowsByState()).toEqual({ placeholder: range(1, 10), headers: [], complete: range(11, 30) });
-    expect([callsOf('getAllUUIDs').length, callsOf('getMessages', 'short').length, callsOf('getMessagesContent').length]).toEqual([1, 1, 1]);
+    expect([
+      callsOf('getAllUUIDs').length,
+      callsOf('getMessages', 'short').length,
+      callsOf('getMessagesContent').length,
+    ]).toEqual([1, 1, 1]);
     // Four senders across the page, each with one row; a mail without Cc has no cc rows.
     expect((await mailFromsTable().query().fetch()).map((row) => row.address).sort()).toEqual(
       SENDERS.map((sender) => sender.address).sort(),
@@ -135,7 +144,11 @@ describe('a pass over an IMAP folder', () => {
       ['sheet-25.pdf', 'application/pdf', 25],
     ]);
     await until(() => log.sent.length === 1);
-    expect(log.sent[0]).toMatchObject({ feature: 'list', status: 'success', payload: { ingoingConfig: config } });
+    expect(log.sent[0]).toMatchObject({
+      feature: 'list',
+      status: 'success',
+      payload: { ingoingConfig: config },
+    });
 
     calls = [];
     await syncWithServer({ folder: INBOX, afterUUID: 11, batchSize: 14, dontFetchAll: true });
@@ -161,15 +174,7 @@ describe('a pass over an IMAP folder', () => {
     const keys = (await queryAllMails()).map((mail) => mail.primaryKey);
     expect(keys).toEqual(expect.arrayContaining(['INBOX-1', 'INBOX.Flags-1']));
 
-    const client = new ImapFlow({
-      host: servers.host,
-      port: servers.imapsPort,
-      secure: true,
-      tls: { ca: servers.ca },
-      auth: { user: account.address, pass: account.password },
-      logger: false,
-    });
-    await client.connect();
+    const client = await connectImapClient(servers, account);
     const lock = await client.getMailboxLock(folder.path);
     try {
       await client.messageFlagsAdd('1', ['\\Seen', '\\Flagged'], { uid: true });
@@ -204,7 +209,13 @@ describe('a pass over an IMAP folder', () => {
       { uuid: 2.5, subject: 'half' },
       { uuid: 'x', subject: 'word' },
       { uuid: 5, subject: 'Nobody', date: 0, seen: false, flagged: false, deleted: false },
-      { uuid: 6, subject: 'A', from: { address: 'new@uni.example', name: 'New' }, to: [{ address: 'a@x' }], cc: [{ address: 'c@x' }] },
+      {
+        uuid: 6,
+        subject: 'A',
+        from: { address: 'new@uni.example', name: 'New' },
+        to: [{ address: 'a@x' }],
+        cc: [{ address: 'c@x' }],
+      },
       { uuid: 7, subject: 'B', from: { address: 'new@uni.example', name: 'New' } },
     ];
     scripted.getMessagesContent = async () => [{ uuid: 5, messageBody: '<p>5</p>' }, { uuid: 'y' }];
@@ -218,7 +229,9 @@ describe('a pass over an IMAP folder', () => {
     expect(await mailFromsTable().query().fetchCount()).toBe(2);
     expect((await mailTosTable().query().fetch()).map((row) => row.address)).toEqual(['a@x']);
     expect(await mailCCsTable().query().fetchCount()).toBe(1);
-    expect(logged.mock.calls.filter(([text]) => String(text).includes('without a usable uid'))).toHaveLength(4);
+    expect(logged.mock.calls.filter(([text]) => String(text).includes('without a usable uid'))).toHaveLength(
+      4,
+    );
   });
 });
 
@@ -232,7 +245,14 @@ describe('failures during a pass', () => {
         row.address = 'x@uni.example';
       });
       const stray = mailsTable().prepareCreate((row) => {
-        Object.assign(row, { primaryKey: 'INBOX-99', uuid: 99, folder: 'INBOX', subject: 'Gone', shortText: 'x', fullBody: 'x' });
+        Object.assign(row, {
+          primaryKey: 'INBOX-99',
+          uuid: 99,
+          folder: 'INBOX',
+          subject: 'Gone',
+          shortText: 'x',
+          fullBody: 'x',
+        });
         row.from.set(sender);
       });
       await db.batch(sender, stray);
@@ -240,7 +260,12 @@ describe('failures during a pass', () => {
   }
 
   it.each<[string, () => void, string | null, 'error' | 'success']>([
-    ['a refused listing', () => (scripted.getAllUUIDs = refusal('Command failed: SEARCH')), 'fetchUUids syncWithServer', 'error'],
+    [
+      'a refused listing',
+      () => (scripted.getAllUUIDs = refusal('Command failed: SEARCH')),
+      'fetchUUids syncWithServer',
+      'error',
+    ],
     ['a folder the server cannot open', () => (scripted.getAllUUIDs = async () => -1), null, 'success'],
     [
       'a listing whose connection is refused',
@@ -250,25 +275,30 @@ describe('failures during a pass', () => {
       null,
       'error',
     ],
-  ])('%s lets the stored rows stand in: nothing added or removed', async (_case, script, reported, status) => {
-    await seedStrayRows();
-    script();
-    const log = telemetry();
-    await expect(syncWithServer({ folder: INBOX }, log.context as never)).resolves.toBe(true);
-    expect((await queryAllMails()).map((mail) => mail.primaryKey)).toEqual(['INBOX-99']);
-    await until(() => log.sent.length === 1);
-    expect(log.sent[0]).toMatchObject({ status });
-    expect(report.mock.calls.map(([, label, extra]) => [label, (extra as { action: string }).action])).toEqual(
-      reported ? [['MAIL', reported]] : [],
-    );
-  });
+  ])(
+    '%s lets the stored rows stand in: nothing added or removed',
+    async (_case, script, reported, status) => {
+      await seedStrayRows();
+      script();
+      const log = telemetry();
+      await expect(syncWithServer({ folder: INBOX }, log.context as never)).resolves.toBe(true);
+      expect((await queryAllMails()).map((mail) => mail.primaryKey)).toEqual(['INBOX-99']);
+      await until(() => log.sent.length === 1);
+      expect(log.sent[0]).toMatchObject({ status });
+      expect(
+        report.mock.calls.map(([, label, extra]) => [label, (extra as { action: string }).action]),
+      ).toEqual(reported ? [['MAIL', reported]] : []);
+    },
+  );
 
   it('goes on after failed short data: reported, placeholders written, the pass a success', async () => {
     scripted.getMessages = refusal('Command failed: FETCH');
     const log = telemetry();
     await syncWithServer({ folder: INBOX }, log.context as never);
     expect(await rowsByState()).toEqual({ placeholder: range(1, 30), headers: [], complete: [] });
-    expect(report.mock.calls.map(([, , extra]) => (extra as { action: string }).action)).toEqual(['fetchShort']);
+    expect(report.mock.calls.map(([, , extra]) => (extra as { action: string }).action)).toEqual([
+      'fetchShort',
+    ]);
     await until(() => log.sent.length === 1);
     expect(log.sent[0]).toMatchObject({ status: 'success' });
   });
@@ -290,8 +320,12 @@ describe('failures during a pass', () => {
   it('marks the pass failed when a write block fails, and still runs the later steps', async () => {
     const db = getMailDatabase();
     const write = db.write.bind(db);
-    jest.spyOn(db, 'write').mockImplementation(((work: never, label?: string) =>
-      label === WRITE_LABELS.short ? Promise.reject(new Error('disk full')) : write(work, label)) as typeof db.write);
+    jest
+      .spyOn(db, 'write')
+      .mockImplementation(((work: never, label?: string) =>
+        label === WRITE_LABELS.short
+          ? Promise.reject(new Error('disk full'))
+          : write(work, label)) as typeof db.write);
     const log = telemetry();
     await syncWithServer({ folder: INBOX }, log.context as never);
     expect(await rowsByState()).toEqual({ placeholder: range(1, 30), headers: [], complete: [] });
@@ -313,6 +347,20 @@ describe('failures during a pass', () => {
   });
 });
 
+describe('an Exchange account', () => {
+  it.each([
+    ['pages from the stored rows: nothing at all', true, true, 0],
+    ['hands the pass over and tells the telemetry', false, false, 1],
+  ])('%s', async (_case, dontFetchAll, result, records) => {
+    await setValidIngoingConfig({ ...config, protocol: 'EXCHANGE' });
+    const log = telemetry();
+    await expect(syncWithServer({ folder: INBOX, dontFetchAll }, log.context as never)).resolves.toBe(result);
+    if (records) await until(() => log.sent.length === records);
+    expect(log.sent).toHaveLength(records);
+    expect(calls).toEqual([]);
+  });
+});
+
 describe('syncMailsWithServer', () => {
   it('fetches every mail newer than the oldest listed one of the current folder, the higher uid first on equal dates', async () => {
     const db = getMailDatabase();
@@ -324,7 +372,14 @@ describe('syncMailsWithServer', () => {
         [25, new Date(Date.UTC(2027, 3, 3))],
       ].map(([uuid, date]) =>
         mailsTable().prepareCreate((row) => {
-          Object.assign(row, { primaryKey: `INBOX-${uuid}`, uuid, folder: 'INBOX', subject: 'S', shortText: '', fullBody: '' });
+          Object.assign(row, {
+            primaryKey: `INBOX-${uuid}`,
+            uuid,
+            folder: 'INBOX',
+            subject: 'S',
+            shortText: '',
+            fullBody: '',
+          });
           row.date = date as Date;
         }),
       );
@@ -334,4 +389,3 @@ describe('syncMailsWithServer', () => {
     expect(shortUIDs()).toEqual([range(23, 30).reverse()]);
   });
 });
-

@@ -48,6 +48,29 @@ export interface SyncOptions {
 const newestFirst = (uids: number[]) => uids.reverse();
 const asIntegers = (uids: readonly number[]) => uids.map((uid) => parseInt(String(uid), 10));
 
+/** Short data or flags of the UIDs; a failed request is reported (unless the network failed) and gives no records. */
+async function fetchMessages(
+  login: LoginData,
+  uids: readonly number[],
+  folder: MailFolder,
+  mode: 'short' | 'flags',
+): Promise<unknown> {
+  try {
+    return await MailManager.getMessages(
+      loginIdentity(login),
+      login.password,
+      login.config,
+      asIntegers(uids),
+      folder.path,
+      mode,
+      login.accessToken,
+    );
+  } catch (error) {
+    reportMailFailure(error, mode === 'short' ? 'fetchShort' : 'fetchFlags');
+    return [];
+  }
+}
+
 export interface ContentStep {
   afterUUID?: number | null;
   beforeUUID?: number | null;
@@ -73,20 +96,7 @@ export async function syncContent(step: ContentStep): Promise<boolean> {
   const inPage = new Set(page);
   const fetchList = [...page, ...step.missingContentUIDs.filter((uid) => !inPage.has(uid))];
   if (fetchList.length === 0) return false;
-  let answer: unknown = [];
-  try {
-    answer = await MailManager.getMessages(
-      loginIdentity(login),
-      login.password,
-      login.config,
-      asIntegers(fetchList),
-      folder.path,
-      'short',
-      login.accessToken,
-    );
-  } catch (error) {
-    reportMailFailure(error, 'fetchShort');
-  }
+  const answer = await fetchMessages(login, fetchList, folder, 'short');
   const records = usableRecords<ShortRecord>(answer, 'short data').map(
     (record) => mailComposeKeys(record as unknown as IncomingRecord) as unknown as ComposedShortRecord,
   );
@@ -113,7 +123,9 @@ export async function syncBody(
   for (const mail of await queryFolderMailsWithoutContent(login.folder.path)) {
     if (wanted.has(mail.uuid) && !rows.has(mail.uuid)) rows.set(mail.uuid, mail);
   }
-  const fetchUIDs = [...rows.keys()].map((uid) => parseInt(String(uid), 10)).filter((uid) => uid && !Number.isNaN(uid));
+  const fetchUIDs = [...rows.keys()]
+    .map((uid) => parseInt(String(uid), 10))
+    .filter((uid) => uid && !Number.isNaN(uid));
   if (fetchUIDs.length === 0) return true;
   let answer: unknown = [];
   try {
@@ -144,24 +156,17 @@ export interface FlagsStep {
 }
 
 /** Refreshes seen, flagged and deleted of the stored mails the server still has. Gives whether anything was written. */
-export async function syncFlags({ storedList, serverList, login, folder, allMails }: FlagsStep): Promise<boolean> {
+export async function syncFlags({
+  storedList,
+  serverList,
+  login,
+  folder,
+  allMails,
+}: FlagsStep): Promise<boolean> {
   const onServer = new Set(serverList.map((entry) => entry.uuid));
   const uids = [...new Set(storedList.map((mail) => mail.uuid).filter((uid) => onServer.has(uid)))];
   if (uids.length === 0) return false;
-  let answer: unknown = [];
-  try {
-    answer = await MailManager.getMessages(
-      loginIdentity(login),
-      login.password,
-      login.config,
-      asIntegers(uids),
-      folder.path,
-      'flags',
-      login.accessToken,
-    );
-  } catch (error) {
-    reportMailFailure(error, 'fetchFlags');
-  }
+  const answer = await fetchMessages(login, uids, folder, 'flags');
   const records = usableRecords<FlagsRecord>(answer, 'flags');
   const byKey = new Map<string, Mail>();
   for (const mail of allMails) if (!byKey.has(mail.primaryKey)) byKey.set(mail.primaryKey, mail);
@@ -186,11 +191,16 @@ export async function addOrDeleteMails(
   }
   let removing: Mail[] = [];
   if (toDelete.length) {
-    const rows = await table.query(Q.where('folder', folder.path), Q.where('uuid', Q.oneOf([...toDelete]))).fetch();
+    const rows = await table
+      .query(Q.where('folder', folder.path), Q.where('uuid', Q.oneOf([...toDelete])))
+      .fetch();
     removing = rows.filter((mail) => mail.deleted !== true);
   }
   if (adding.length || removing.length)
-    await writePlaceholders({ toAdd: adding, toDeleteMails: removing, table, folder }, WRITE_LABELS.placeholders);
+    await writePlaceholders(
+      { toAdd: adding, toDeleteMails: removing, table, folder },
+      WRITE_LABELS.placeholders,
+    );
   return true;
 }
 
@@ -201,13 +211,18 @@ export async function addOrDeleteMails(
  * serve the folder (nothing read or written) and after an Exchange pass; never throws for server
  * failures, which mark the pass in its telemetry record.
  */
-export async function syncWithServer(options: SyncOptions = {}, context?: MailRequestContext): Promise<boolean> {
+export async function syncWithServer(
+  options: SyncOptions = {},
+  context?: MailRequestContext,
+): Promise<boolean> {
   const batchSize = options.batchSize || DEFAULT_BATCH_SIZE;
   const fetchInfos = await getMailFetchInfos();
   const ingoingConfig = await getValidIngoingConfig();
   const login = checkFetchInfos(fetchInfos, options.folder);
   if (!login) return false;
-  return inFolderTurn(login.folder.path, () => pass({ ...options, batchSize }, login, fetchInfos, ingoingConfig, context));
+  return inFolderTurn(login.folder.path, () =>
+    pass({ ...options, batchSize }, login, fetchInfos, ingoingConfig, context),
+  );
 }
 
 async function pass(

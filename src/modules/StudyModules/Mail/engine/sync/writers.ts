@@ -24,11 +24,16 @@ export const WRITE_LABELS = {
   placeholders: 'syncWithServer not exchange, toAdd & toDelete',
 } as const;
 
-export type ComposedShortRecord = Omit<ShortRecord, 'from' | 'to' | 'cc' | 'bcc'> & ComposedRecord & { uuid: number };
+export type ComposedShortRecord = Omit<ShortRecord, 'from' | 'to' | 'cc' | 'bcc'> &
+  ComposedRecord & { uuid: number };
 
 /** A date as stored: milliseconds since 1970, or null. */
 const asTime = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : value instanceof Date ? value.getTime() : null;
+  typeof value === 'number' && Number.isFinite(value)
+    ? value
+    : value instanceof Date
+      ? value.getTime()
+      : null;
 
 type Columns = Record<string, string | number | boolean | null>;
 
@@ -39,6 +44,20 @@ type Columns = Record<string, string | number | boolean | null>;
 const setColumns = (values: Columns) => (row: Model) => {
   for (const [column, value] of Object.entries(values)) row._setRaw(column, value);
 };
+
+/** The stored row prepared for an update with the values, or a new row prepared with them. */
+const prepareRow = (table: Collection<Mail>, stored: Mail | undefined, values: Columns) =>
+  stored ? stored.prepareUpdate(setColumns(values)) : table.prepareCreateFromDirtyRaw(values);
+
+/** The columns that the server's flags decide. */
+const flagColumns = (key: string, record: FlagsRecord | ComposedShortRecord, folderPath: string) => ({
+  primaryKey: key,
+  uuid: record.uuid,
+  seen: asFlag(record.seen),
+  flagged: asFlag(record.flagged),
+  deleted: asFlag(record.deleted),
+  folder: folderPath,
+});
 
 const asFlag = (value: unknown) => (typeof value === 'boolean' ? value : value == null ? null : !!value);
 
@@ -69,7 +88,12 @@ async function linkedRowsOf(mails: Mail[]): Promise<Map<string, LinkedRows>> {
   return new Map(
     ids.map((id) => [
       id,
-      { tos: tos.get(id) ?? [], ccs: ccs.get(id) ?? [], bccs: bccs.get(id) ?? [], attachments: attachments.get(id) ?? [] },
+      {
+        tos: tos.get(id) ?? [],
+        ccs: ccs.get(id) ?? [],
+        bccs: bccs.get(id) ?? [],
+        attachments: attachments.get(id) ?? [],
+      },
     ]),
   );
 }
@@ -102,18 +126,13 @@ export function writeShortRecords(records: ComposedShortRecord[], folder: MailFo
         batch.push(sender);
       }
       const values = {
-        primaryKey: key,
-        uuid: record.uuid,
-        seen: asFlag(record.seen),
-        flagged: asFlag(record.flagged),
-        deleted: asFlag(record.deleted),
-        folder: folder.path,
+        ...flagColumns(key, record, folder.path),
         subject: record.subject == null ? '' : String(record.subject),
         date: asTime(record.date),
         from_id: sender.id,
       };
       const stored = found.get(key);
-      const mail = stored ? stored.prepareUpdate(setColumns(values)) : mails.prepareCreateFromDirtyRaw(values);
+      const mail = prepareRow(mails, stored, values);
       const metadata = metadataOf(record, stored ? (linked.get(stored.id) ?? null) : null, true);
       batch.push(
         mail,
@@ -128,7 +147,10 @@ export function writeShortRecords(records: ComposedShortRecord[], folder: MailFo
 }
 
 /** Writes the bodies in one batch: each row updated, or created when the folder has none for the UID. */
-export function writeContentRecords(records: (ContentRecord & { uuid: number })[], folder: MailFolder): Promise<void> {
+export function writeContentRecords(
+  records: (ContentRecord & { uuid: number })[],
+  folder: MailFolder,
+): Promise<void> {
   const database = getMailDatabase();
   const mails = database.get<Mail>('mails');
   return database.write(async () => {
@@ -142,8 +164,7 @@ export function writeContentRecords(records: (ContentRecord & { uuid: number })[
         fullBody: typeof record.messageBody === 'string' ? record.messageBody : '',
         folder: folder.path,
       };
-      const stored = found.get(keys[index]);
-      return stored ? stored.prepareUpdate(setColumns(values)) : mails.prepareCreateFromDirtyRaw(values);
+      return prepareRow(mails, found.get(keys[index]), values);
     });
     await database.batch(batch);
   }, WRITE_LABELS.bodies);
@@ -169,23 +190,19 @@ export function changedFlags(
 }
 
 /** Writes flag changes in one batch; rows are looked up again inside the block. Gives whether anything was written. */
-export function writeFlagRecords(records: (FlagsRecord & { uuid: number })[], folder: MailFolder): Promise<boolean> {
+export function writeFlagRecords(
+  records: (FlagsRecord & { uuid: number })[],
+  folder: MailFolder,
+): Promise<boolean> {
   const database = getMailDatabase();
   const mails = database.get<Mail>('mails');
   return database.write(async () => {
-    const found = await queryMailsByPrimaryKeys(records.map((record) => primaryKeyOf(folder.path, record.uuid)));
+    const found = await queryMailsByPrimaryKeys(
+      records.map((record) => primaryKeyOf(folder.path, record.uuid)),
+    );
     const batch = changedFlags(records, found, folder.path).map((record) => {
       const key = primaryKeyOf(folder.path, record.uuid);
-      const values = {
-        primaryKey: key,
-        uuid: record.uuid,
-        seen: asFlag(record.seen),
-        flagged: asFlag(record.flagged),
-        deleted: asFlag(record.deleted),
-        folder: folder.path,
-      };
-      const stored = found.get(key);
-      return stored ? stored.prepareUpdate(setColumns(values)) : mails.prepareCreateFromDirtyRaw(values);
+      return prepareRow(mails, found.get(key), flagColumns(key, record, folder.path));
     });
     if (batch.length === 0) return false;
     await database.batch(batch);
@@ -204,7 +221,10 @@ export interface PlaceholderChanges {
  * In one write block and one batch: a placeholder row (key, UID and folder only) for each UID to
  * add that has no row yet, and the permanent removal of the listed rows that still exist.
  */
-export function writePlaceholders({ toAdd, toDeleteMails, table, folder }: PlaceholderChanges, label: string) {
+export function writePlaceholders(
+  { toAdd, toDeleteMails, table, folder }: PlaceholderChanges,
+  label: string,
+) {
   const database = table.database;
   return database.write(async () => {
     const keys = [...new Set(toAdd)].map((uid) => [uid, primaryKeyOf(folder.path, uid)] as const);
@@ -213,7 +233,9 @@ export function writePlaceholders({ toAdd, toDeleteMails, table, folder }: Place
     const stillThere = ids.length ? await table.query(Q.where('id', Q.oneOf(ids))).fetch() : [];
     const batch: Model[] = keys
       .filter(([, key]) => !found.has(key))
-      .map(([uid, key]) => table.prepareCreateFromDirtyRaw({ primaryKey: key, uuid: uid, folder: folder.path }));
+      .map(([uid, key]) =>
+        table.prepareCreateFromDirtyRaw({ primaryKey: key, uuid: uid, folder: folder.path }),
+      );
     for (const mail of stillThere) batch.push(mail.prepareDestroyPermanently());
     if (batch.length) await database.batch(batch);
   }, label);
