@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { buildSchema, graphql, type GraphQLSchema, parse, type OperationDefinitionNode } from 'graphql';
+import { buildSchema, graphql, isObjectType, type GraphQLSchema, parse, type OperationDefinitionNode } from 'graphql';
 import { Server as SocketServer, type Namespace, type Socket } from 'socket.io';
 
 import { servicePaths, type ServiceName } from '../src/core/constants/settings';
@@ -16,6 +16,15 @@ export type Resolvers = Record<string, (args: Record<string, unknown>, context: 
 export interface GraphQLContext {
   headers: Record<string, string | string[] | undefined>;
 }
+
+/**
+ * Resolvers of fields of object types, by type and field: for a field of a type that another area
+ * returns (the `me` user), called with (source, args, context).
+ */
+export type FieldResolvers = Record<
+  string,
+  Record<string, (source: Record<string, unknown>, args: Record<string, unknown>, context: GraphQLContext) => unknown>
+>;
 
 /** The server's own routes (liveness, the `/_dev` inspection routes) live outside every service. */
 export type MountName = ServiceName | 'root';
@@ -48,6 +57,7 @@ export class ServiceMount {
   recordsBodies = true;
   private readonly typeDefs: string[] = [];
   private resolvers: Resolvers = {};
+  private fieldResolvers: FieldResolvers = {};
   private schema: GraphQLSchema | null = null;
 
   constructor(
@@ -83,12 +93,35 @@ export class ServiceMount {
     return this.socketHandlers.size > 0 || this.connectionChecks.length > 0;
   }
 
-  graphql(typeDefs: string, resolvers: Resolvers): void {
+  graphql(typeDefs: string, resolvers: Resolvers, fieldResolvers: FieldResolvers = {}): void {
     const taken = Object.keys(resolvers).filter((field) => field in this.resolvers);
+    for (const [type, fields] of Object.entries(fieldResolvers)) {
+      taken.push(...Object.keys(fields).filter((field) => field in (this.fieldResolvers[type] ?? {})).map((f) => `${type}.${f}`));
+    }
     if (taken.length) throw new Error(`${this.name}: GraphQL resolvers ${taken.join(', ')} are registered already`);
     this.typeDefs.push(typeDefs);
     this.resolvers = { ...this.resolvers, ...resolvers };
+    for (const [type, fields] of Object.entries(fieldResolvers)) {
+      this.fieldResolvers[type] = { ...this.fieldResolvers[type], ...fields };
+    }
     this.schema = null;
+  }
+
+  /** The schema of every area's text on this service, with the areas' field resolvers in place. */
+  executableSchema(): GraphQLSchema {
+    if (this.schema) return this.schema;
+    const schema = buildSchema(this.typeDefs.join('\n'));
+    for (const [typeName, fields] of Object.entries(this.fieldResolvers)) {
+      const type = schema.getType(typeName);
+      if (!isObjectType(type)) throw new Error(`${this.name}: no object type ${typeName} for its field resolvers`);
+      for (const [fieldName, resolve] of Object.entries(fields)) {
+        const field = type.getFields()[fieldName];
+        if (!field) throw new Error(`${this.name}: no field ${typeName}.${fieldName}`);
+        field.resolve = (source, args, context) => resolve(source as Record<string, unknown>, args, context as GraphQLContext);
+      }
+    }
+    this.schema = schema;
+    return schema;
   }
 
   get hasGraphQL(): boolean {
@@ -96,9 +129,8 @@ export class ServiceMount {
   }
 
   async runGraphQL(source: string, variables: Record<string, unknown> | undefined, operationName: string | undefined, context: GraphQLContext) {
-    this.schema ??= buildSchema(this.typeDefs.join('\n'));
     return graphql({
-      schema: this.schema,
+      schema: this.executableSchema(),
       source,
       variableValues: variables,
       operationName,

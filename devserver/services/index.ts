@@ -2,6 +2,7 @@ import { AccountArea } from './account';
 import { AnalyticsArea } from './analytics';
 import { AppConfigArea } from './appConfig';
 import { CoreArea } from './core';
+import { FeedArea } from './feed';
 import { FeedbackArea } from './feedback';
 import { GradesArea } from './grades';
 import { InspectArea } from './inspect';
@@ -35,6 +36,7 @@ export function createAreas() {
     inspect: new InspectArea(),
     mail: new MailArea(),
     search: new SearchArea(),
+    feed: new FeedArea(),
   };
 }
 

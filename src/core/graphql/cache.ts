@@ -31,6 +31,8 @@ export function createCache(): InMemoryCache {
       DeepLinkModule: [],
     },
     typePolicies: {
+      // Pictures have no id and each fragment selects other sizes of them: merge, don't replace.
+      ImageSet: { merge: true },
       Query: {
         fields: {
           company: { read: redirectTo('Company') },

@@ -1,5 +1,6 @@
 export { cache, cacheKeyOf, createCache } from './cache';
 export { checkedQuery, type CheckedDocument, type CheckedQueryOptions } from './checkedQuery';
 export { createGraphQLClient, type GraphQLClientOptions } from './client';
+export { deadlineLink } from './deadlineLink';
 export { errorLink, promiseToObservable, type TokenRefresher } from './errorLink';
 export { introspectionPossibleTypes, toPossibleTypesMap } from './possibleTypes';

@@ -24,3 +24,12 @@ export {
   type InstantTrackingProps,
 } from './search/useSearchClient';
 export type { InstantTrackingEvent, SearchClient, SearchRequest, TrackedHit } from './search/searchClient';
+
+export { ChannelFragment, ChannelWithStatusFragment } from './documents/channelFragments';
+export {
+  CompanyDetailsFragment,
+  CompanyFragment,
+  CompanySavedFragment,
+  updateCompanySavedStateFragment,
+} from './documents/companyFragments';
+export { JobFragment } from './documents/jobFragments';

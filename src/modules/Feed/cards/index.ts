@@ -1,0 +1,33 @@
+import { AdPostData } from './displayAdFragments';
+import { FollowSuggestionData, UserFollowFragment } from './followSuggestionFragments';
+import * as attachments from '../data/postFragments';
+import { standInCard } from './standInCard';
+
+// One card per post type; those not drawn yet stand in with their final names and fragments.
+export const Normal = standInCard('Normal');
+export const Cafeteria = standInCard('Cafeteria');
+export const Grade = standInCard('Grade');
+export const Library = standInCard('Library');
+export const Schedule = standInCard('Schedule');
+export const FollowSuggestion = standInCard('FollowSuggestion', {
+  data: FollowSuggestionData,
+  follow: UserFollowFragment,
+});
+export const DisplayAd = standInCard('AdPost', { data: AdPostData });
+export const Meetings = standInCard('Meetings');
+export const Poll = standInCard('Poll', attachments.Poll.fragments);
+export const Gallery = standInCard('Gallery', attachments.Gallery.fragments);
+export const Event = standInCard('Event', attachments.Event.fragments);
+export const Blog = standInCard('Blog', attachments.Blog.fragments);
+export const Video = standInCard('Video', attachments.Video.fragments);
+export const Podcast = standInCard('Podcast', attachments.Podcast.fragments);
+export const LunchInvites = standInCard('LunchEvents');
+export const JobsListing = standInCard('JobsListing', attachments.JobsListing.fragments);
+export const CompanyPromotion = standInCard('CompanyPromotion', attachments.CompanyPromotion.fragments);
+export const Info = standInCard('Info', attachments.Info.fragments);
+export const TR_Blog = standInCard('TR_Blog');
+export const AppReview = standInCard('AppReview');
+export const Invite = standInCard('Invite');
+export const CompanySuggestion = standInCard('CompanySuggestion');
+export const CareerPromotion = standInCard('CareerPromotion');
+export const InfoPost = standInCard('InfoPost');

@@ -1,0 +1,361 @@
+import { handleError } from '@/core/utils/errorReporting';
+
+import {
+  CAFETERIA_MEAL_HEIGHT,
+  CONTENT_FONT_SIZE,
+  CONTENT_LINE_HEIGHT,
+  CONTENT_MAX_LINES,
+  DEFAULT_MARGIN,
+  DIN_ASPECT_RATIO,
+  FONT_CONSTANT,
+  FONT_CONSTANT_BOLD,
+  FOOTER_BASIC_HEIGHT,
+  FOOTER_TAG_HEIGHT,
+  HEADER_HEIGHT,
+  JOB_LISTING_HEIGHT,
+  POLL_ATTACHMENT_HEIGHT,
+  POLL_ATTACHMENT_MARGIN,
+  SCHEDULE_ITEM_HEIGHT,
+  SEPARATOR_HEIGHT,
+  SHOW_MORE_HEIGHT,
+  TYPES,
+} from '../cards/constants';
+import type { ApiPost, FeedItem } from '../data/feedItem';
+import { formatPost } from '../data/formatPost';
+import { getNumberOfLines } from './getNumberOfLines';
+import { relativeTimeFromNow } from './relativeTime';
+
+export { getNumberOfLines };
+
+const M = DEFAULT_MARGIN;
+const L = CONTENT_LINE_HEIGHT;
+
+/** A laid-out item: `height` is null when the item's data gives no height. */
+export type LaidOutItem = FeedItem & {
+  offset: number;
+  height: number | null;
+  lines: number;
+  numberOfLinesSubline: number | null;
+};
+
+interface CachedHeight {
+  signature: string;
+  windowWidth: number;
+  height: number;
+  actualLines: number;
+  numberOfLinesSubline: number | null;
+}
+
+// One cache for every list, kept while the app runs. An entry counts only for the same width and
+// the same fields the estimate reads, so an edited post, or one shown again after hiding, is
+// estimated anew.
+const heightCache = new Map<string, CachedHeight>();
+
+type AnyRecord = Record<string, unknown>;
+const isRecord = (value: unknown): value is AnyRecord => typeof value === 'object' && value !== null;
+const asRecord = (value: unknown): AnyRecord | null => (isRecord(value) ? value : null);
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
+const lengthOf = (value: unknown): number | null => (Array.isArray(value) ? value.length : null);
+
+function signatureOf(item: FeedItem): string {
+  return JSON.stringify([
+    item.type,
+    item.content ?? null,
+    item.data ?? null,
+    item.hidden ?? null,
+    item.notificationChannels ?? null,
+    item.pinnedAt ?? null,
+    item.author?.displayName ?? null,
+    'liked' in item,
+  ]);
+}
+
+/** An image's height at the full window width, at most `DIN_ASPECT_RATIO` times the width; NaN without sizes. */
+function imageHeight(image: unknown, width: number): number {
+  const record = asRecord(image);
+  const fullWidth =
+    (width / parseInt(String(record?.widthLarge), 10)) * parseInt(String(record?.heightLarge), 10);
+  return Math.min(fullWidth, width * DIN_ASPECT_RATIO);
+}
+
+function headerHeight(item: FeedItem, width: number): number {
+  const name = item.author?.displayName;
+  if (!nonEmptyText(name)) return HEADER_HEIGHT;
+  const nameWidth = width - 48 - 42 - 15 - (item.pinnedAt ? 22 : 0);
+  return HEADER_HEIGHT + 19 * Math.min(getNumberOfLines(name, CONTENT_FONT_SIZE, FONT_CONSTANT_BOLD, nameWidth), 2);
+}
+
+/** The text block: `lines` as counted, `shown` the lines drawn before a show-more link. */
+function textHeight(item: FeedItem, width: number): { T: number; lines: number; shown: number } {
+  if (!nonEmptyText(item.content)) return { T: 0, lines: 0, shown: 0 };
+  const lines = getNumberOfLines(item.content, CONTENT_FONT_SIZE, FONT_CONSTANT, width - 2 * M);
+  if (lines > CONTENT_MAX_LINES && !item.wasDisplayAd) {
+    return { T: CONTENT_MAX_LINES * L + SHOW_MORE_HEIGHT, lines, shown: CONTENT_MAX_LINES };
+  }
+  return { T: lines * L, lines, shown: lines };
+}
+
+function galleryHeight(images: unknown[], width: number): number | undefined {
+  let running: number | undefined;
+  for (const image of images) {
+    const record = asRecord(image);
+    const full = (width / parseInt(String(record?.widthLarge), 10)) * parseInt(String(record?.heightLarge), 10);
+    if (!(typeof running === 'number' && running !== 0 && running < full)) running = full;
+  }
+  return running;
+}
+
+function eventHeight(location: AnyRecord): number {
+  const geoPoint = asRecord(location.geoPoint);
+  const hasGeoPoint = geoPoint !== null && Object.keys(geoPoint).length > 0;
+  const hasAddition = nonEmptyText(location.addition);
+  if (hasGeoPoint) return hasAddition ? 268 : 250;
+  return hasAddition ? 118 : 100;
+}
+
+interface Body {
+  B: number | null;
+  numberOfLinesSubline: number | null;
+}
+
+/** The display advert's body: media, headline and subline under the sponsor's header. */
+function displayAdBody(data: AnyRecord | null, T: number, width: number): Body {
+  const subline = typeof data?.subline === 'string' ? data.subline : '';
+  const headline = typeof data?.headline === 'string' ? data.headline : '';
+  const S = getNumberOfLines(subline, CONTENT_FONT_SIZE, FONT_CONSTANT, width - 2 * M);
+  const D = getNumberOfLines(headline, CONTENT_FONT_SIZE, FONT_CONSTANT_BOLD, width - 2 * M);
+  let media = 0;
+  const image = asRecord(data?.image);
+  if (data?.video) media = (width * 9) / 16;
+  else if (image) media = image.widthLarge && image.heightLarge ? imageHeight(image, width) : 145;
+  let B = T + media + M;
+  if (headline) B += D * L;
+  B += S * L;
+  if (headline || S > 0) B += M;
+  B += M + 1 + (M + L);
+  return { B, numberOfLinesSubline: S };
+}
+
+/** The body of a card by its type; `B` null when the item's data gives no height. */
+function bodyOf(item: FeedItem, T: number, H: number, width: number): Body {
+  const data = asRecord(item.data);
+  const plain = (B: number | null): Body => ({ B, numberOfLinesSubline: null });
+  switch (item.type) {
+    case 'Cafeteria': {
+      const meals = lengthOf(data?.meals);
+      return plain(meals === null ? null : T + CAFETERIA_MEAL_HEIGHT * meals + M);
+    }
+    case 'Schedule': {
+      const entries = Array.isArray(item.data) ? item.data.length : data ? Object.keys(data).length : null;
+      return plain(entries === null ? null : T + SCHEDULE_ITEM_HEIGHT * entries + M / 2);
+    }
+    case 'Gallery': {
+      if (!data || !Array.isArray(data.images)) return plain(null);
+      const G = galleryHeight(data.images, width);
+      let B = T + M;
+      if (typeof G === 'number' && G > 0) B += G + (data.images.length > 1 ? 20 : 0);
+      return plain(B);
+    }
+    case 'Poll': {
+      const options = lengthOf(data?.options);
+      if (options === null) return plain(null);
+      return plain(T + 60 + options * (POLL_ATTACHMENT_HEIGHT + 2 * POLL_ATTACHMENT_MARGIN) + M);
+    }
+    case 'Event': {
+      const location = asRecord(data?.location);
+      return plain(location ? T + eventHeight(location) + M : null);
+    }
+    case 'AdPost':
+      return displayAdBody(data, T, width);
+    case 'Blog': {
+      if (!data) return plain(null);
+      let B = T + M;
+      if (nonEmptyText(item.content)) B += M;
+      if (data.title) B += L + 4;
+      if (data.subtitle) B += L + 4;
+      if (data.description) B += L;
+      if (data.image) B += imageHeight(data.image, width);
+      return plain(B);
+    }
+    case 'Video':
+      if (!data) return plain(null);
+      return plain(T + M + (data.video ? (width * 9) / 16 : 145));
+    case 'Podcast': {
+      if (!data) return plain(null);
+      let B = T + M;
+      if (data.image) B += imageHeight(data.image, width);
+      if (data.title) B += L + 4;
+      if (data.description) B += L;
+      return plain(B + 49);
+    }
+    case 'FollowSuggestion':
+      return plain(T + TYPES.FollowSuggestion - H - L - 10);
+    case 'CompanySuggestion':
+      return plain(T + TYPES.CompanySuggestion - H - L - 10);
+    case 'Invite':
+      return plain(T + TYPES.Invite - H - L);
+    case 'AppReview':
+      return plain(T + TYPES.AppReview + 30 - H - L - 10);
+    case 'CompanyPromotion': {
+      const header = asRecord(data?.company)?.header;
+      return plain(isRecord(header) ? T + imageHeight(header, width) + 20 + 50 : null);
+    }
+    case 'JobsListing': {
+      const jobs = lengthOf(data?.jobs);
+      if (jobs === null) return plain(null);
+      const k = Math.min(jobs, 2);
+      return plain(T + k * JOB_LISTING_HEIGHT + (k - 1) + 2 + 15 + (jobs > 2 ? 37 : 0));
+    }
+    case 'Meetings':
+      return plain(T + TYPES.Meetings + ((lengthOf(item.meetings) ?? 0) > 1 ? 15 : 0));
+    case 'LunchEvents':
+      return plain(T + TYPES.LunchEvents + ((lengthOf(item.lunchEvents) ?? 0) > 1 ? 5 : 0));
+    case 'CareerPromotion': {
+      let B = T + Math.round(width / 1.52) + 50 + 40 + 10;
+      const title = asRecord(item.company)?.title;
+      if (nonEmptyText(title)) {
+        B += 20 * Math.min(getNumberOfLines(title, CONTENT_FONT_SIZE, FONT_CONSTANT_BOLD, width - 2 * M), 2) + 5;
+      }
+      return plain(B);
+    }
+    case 'Grade':
+    case 'Library':
+    case 'TR_Blog':
+    case 'Normal':
+      return plain(T + TYPES[item.type]);
+    case 'Info':
+      // Info cards are measured apart from the frame; only the line count goes through here.
+      return plain(T);
+    default:
+      return plain(null);
+  }
+}
+
+/** An info notice: title, description, link and the tags line, without header, footer or separator. */
+function infoHeight(item: FeedItem, width: number): number {
+  const data = asRecord(item.data);
+  let height = 2 * M + 1;
+  if (nonEmptyText(data?.title)) {
+    height += L * getNumberOfLines(data.title, CONTENT_FONT_SIZE, FONT_CONSTANT_BOLD, width) + 4;
+  }
+  if (nonEmptyText(data?.description)) {
+    height += L * getNumberOfLines(data.description, CONTENT_FONT_SIZE, FONT_CONSTANT, width);
+  }
+  if (data?.url) height += L + 4;
+  const subscribed = new Set(
+    (Array.isArray(item.channels) ? item.channels : []).map((channel) => asRecord(channel)?.id),
+  );
+  const tags = (Array.isArray(item.notificationChannels) ? item.notificationChannels : []).filter(
+    (channel) => channel && subscribed.has(channel.id),
+  );
+  if (tags.length > 0 || item.publishDate) {
+    const text = `${tags.map((channel) => `#${channel.name ?? ''}`).join(' ')}  ${relativeTimeFromNow(item.publishDate)}`;
+    height += 15 * Math.min(getNumberOfLines(text, 12, FONT_CONSTANT, width - 2 * M), 2) + 5;
+  }
+  return height;
+}
+
+/** The image post: its text (or button) block, its image and the separator; never cached. */
+function infoPostRecord(item: FeedItem, offset: number, width: number): LaidOutItem {
+  const { T: textPart, lines, shown } = textHeight(item, width);
+  let T = textPart;
+  const buttonText = asRecord(item.button)?.text;
+  const hasText = (value: unknown) => typeof value === 'string' && value.trim().length > 0;
+  // The text block is a fixed 60 high here; a show-more link stays on top of it.
+  if (hasText(item.content) || hasText(buttonText)) T = T - shown * L + 60;
+  const image = asRecord(item.image);
+  const media = image?.widthLarge ? imageHeight(image, width) : 150;
+  return { ...item, offset, height: T + media + SEPARATOR_HEIGHT, lines, numberOfLinesSubline: null };
+}
+
+function estimate(item: FeedItem, offset: number, width: number): LaidOutItem {
+  if (item.type === 'InfoPost') return infoPostRecord(item, offset, width);
+  if (item.type === 'AdPost' && asRecord(item.data)?.contentType === 'Post') {
+    const post = asRecord(asRecord(item.data)?.post);
+    if (!post) return { ...item, offset, height: null, lines: 0, numberOfLinesSubline: null };
+    const wrapped = estimate(formatPost(post as ApiPost, true), 0, width);
+    return {
+      ...item,
+      offset,
+      height: wrapped.height,
+      lines: wrapped.lines,
+      numberOfLinesSubline: wrapped.numberOfLinesSubline,
+    };
+  }
+
+  const H = headerHeight(item, width);
+  const alwaysFresh = item.type === 'LunchEvents' || item.type === 'Meetings';
+  const signature = signatureOf(item);
+  const cached = alwaysFresh ? undefined : heightCache.get(item.id);
+  let height: number | null;
+  let lines: number;
+  let numberOfLinesSubline: number | null;
+  if (cached && cached.windowWidth === width && cached.signature === signature) {
+    ({ height, actualLines: lines, numberOfLinesSubline } = cached);
+  } else {
+    const text = textHeight(item, width);
+    lines = text.lines;
+    const body = bodyOf(item, text.T, H, width);
+    numberOfLinesSubline = body.numberOfLinesSubline;
+    if (body.B === null || !Number.isFinite(body.B)) {
+      height = null;
+    } else {
+      let total = body.B + H + SEPARATOR_HEIGHT;
+      if ('liked' in item) total += FOOTER_BASIC_HEIGHT;
+      if (Array.isArray(item.notificationChannels) && item.notificationChannels.length > 0) total += FOOTER_TAG_HEIGHT;
+      if (item.hidden === true) total = 0;
+      height = Math.round(total);
+      // A hidden post's 0 is not kept: shown again, it gets its height back.
+      if (height !== 0) {
+        heightCache.set(item.id, { signature, windowWidth: width, height, actualLines: lines, numberOfLinesSubline });
+      }
+    }
+  }
+  if (item.type === 'Info') height = infoHeight(item, width);
+  return { ...item, offset, height, lines, numberOfLinesSubline };
+}
+
+/**
+ * Estimates one card's height from its data and the window width, without drawing it. Bad data
+ * never throws: an item whose data gives no number gets the height null.
+ */
+export function calculatedCardHeight(item: FeedItem, offset: number, windowWidth: number): LaidOutItem {
+  try {
+    return estimate(item, offset, windowWidth);
+  } catch {
+    return { ...item, offset, height: null, lines: 0, numberOfLinesSubline: null };
+  }
+}
+
+/**
+ * Lays a list out: each item's offset runs on from `startOffset` by the heights before it. An item
+ * without a height is left out and reported.
+ */
+export default function calculateCardLayouts(
+  items: readonly FeedItem[],
+  windowWidth: number,
+  startOffset = 0,
+): LaidOutItem[] {
+  let offset = startOffset;
+  const laidOut: LaidOutItem[] = [];
+  items.forEach((item, position) => {
+    const record = calculatedCardHeight(item, offset, windowWidth);
+    const { height } = record;
+    if (typeof height === 'number' && height !== 0 && !Number.isNaN(height)) {
+      laidOut.push(record);
+      offset += height;
+    } else {
+      void handleError(
+        new Error('PostError: calculate height is null'),
+        'FEED',
+        { postID: item?.id, offset, position, height },
+        undefined,
+        'error',
+        true,
+      );
+    }
+  });
+  return laidOut;
+}
+
+export { calculateCardLayouts };
