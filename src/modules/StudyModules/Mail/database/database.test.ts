@@ -20,7 +20,11 @@ import {
 const db = getMailDatabase();
 
 /** Writes one mail of the inbox with a sender and recipients in one batch, as a pass does. */
-async function seedMail(uuid: number, subject: string | null, sender = { address: 'ada@uni.example', name: 'Ada' }) {
+async function seedMail(
+  uuid: number,
+  subject: string | null,
+  sender = { address: 'ada@uni.example', name: 'Ada' },
+) {
   return db.write(async () => {
     const from = mailFromsTable().prepareCreate((row) => {
       row.address = sender.address;
@@ -117,7 +121,9 @@ describe('the mail database', () => {
     ]);
     expect((await mail.tos.fetch()).map((row) => row.composed)).toEqual(['(bo@uni.example)(Bo)']);
     expect(await mail.ccs.fetch()).toEqual([]);
-    expect((await mail.bccs.fetch()).map((row) => [row.address, row.name])).toEqual([['cy@uni.example', null]]);
+    expect((await mail.bccs.fetch()).map((row) => [row.address, row.name])).toEqual([
+      ['cy@uni.example', null],
+    ]);
     expect(mail.date?.toISOString()).toBe('2027-01-03T00:00:00.000Z');
   });
 
@@ -127,7 +133,8 @@ describe('the mail database', () => {
     await seedMail(3, 'Timetable', { address: 'registrar@uni.example', name: 'Office' });
     const listed = await firstValueFrom(observeFolderMails('INBOX'));
     expect(listed.map((mail) => mail.uuid).sort()).toEqual([1, 3]);
-    const search = async (text: string) => (await queryMailsContaining('INBOX', text)).map((mail) => mail.uuid).sort();
+    const search = async (text: string) =>
+      (await queryMailsContaining('INBOX', text)).map((mail) => mail.uuid).sort();
     expect(await search('LIBRARY')).toEqual([1]);
     expect(await search('registrar@uni')).toEqual([3]);
     expect(await search('Body of')).toEqual([1, 3]);
@@ -154,7 +161,9 @@ describe('resetMelonDb', () => {
     write.mockRestore();
     expect((await listsDone).map((list) => list.length)).toEqual([2, 0]);
     await expect(detailGone).resolves.toBeNull();
-    const counts = await Promise.all(Object.keys(mailSchema.tables).map((table) => db.get(table).query().fetchCount()));
+    const counts = await Promise.all(
+      Object.keys(mailSchema.tables).map((table) => db.get(table).query().fetchCount()),
+    );
     expect(counts).toEqual([0, 0, 0, 0, 0, 0]);
     expect(await queryAllAddresses()).toEqual({ froms: [], tos: [], ccs: [], bccs: [] });
   });
@@ -177,14 +186,18 @@ describe('resetMelonDb', () => {
 
     await seedMail(5, 'Kept');
     const get = db.get.bind(db);
-    jest.spyOn(db, 'get').mockImplementation(((table: string) =>
-      table === 'mail_ccs'
-        ? { query: () => ({ fetch: () => Promise.reject(new Error('disk full')) }) }
-        : get(table)) as typeof db.get);
+    jest
+      .spyOn(db, 'get')
+      .mockImplementation(((table: string) =>
+        table === 'mail_ccs'
+          ? { query: () => ({ fetch: () => Promise.reject(new Error('disk full')) }) }
+          : get(table)) as typeof db.get);
     await expect(resetMelonDb()).rejects.toThrow('disk full');
     jest.mocked(db.get).mockRestore();
     expect(await mailsTable().query().fetchCount()).toBe(1);
-    expect((await mailFromsTable().query().fetch()).map((row: MailFrom) => row.address)).toEqual(['ada@uni.example']);
+    expect((await mailFromsTable().query().fetch()).map((row: MailFrom) => row.address)).toEqual([
+      'ada@uni.example',
+    ]);
   });
 
   it('is what the mail feature hands the app reset', async () => {

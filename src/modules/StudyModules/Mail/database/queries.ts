@@ -1,19 +1,16 @@
 import { Q } from '@nozbe/watermelondb';
 import { combineLatest, map, of, switchMap, type Observable } from 'rxjs';
 
-import {
-  mailBCCsTable,
-  mailCCsTable,
-  mailFromsTable,
-  mailsTable,
-  mailTosTable,
-} from './database';
+import { mailBCCsTable, mailCCsTable, mailFromsTable, mailsTable, mailTosTable } from './database';
 import type { Mail, MailAttachment, MailBCC, MailCC, MailFrom, MailTo } from './models';
 
 /** A search text made safe for a pattern, between two wildcards. */
 const containing = (text: string) => Q.like(`%${Q.sanitizeLikeString(text)}%`);
 
-const listedInFolder = (folderPath: string) => [Q.where('folder', folderPath), Q.where('subject', Q.notEq(null))];
+const listedInFolder = (folderPath: string) => [
+  Q.where('folder', folderPath),
+  Q.where('subject', Q.notEq(null)),
+];
 
 /** The mails a folder lists (those with a subject), delivered again after every write that touches them. */
 export const observeFolderMails = (folderPath: string): Observable<Mail[]> =>
@@ -49,7 +46,9 @@ export async function queryMailsContaining(folderPath: string, text: string): Pr
 }
 
 /** A mail's sender and attachments, fetched once; a mail without sender row gives null. */
-export async function queryMailSummary(mail: Mail): Promise<{ from: MailFrom | null; attachments: MailAttachment[] }> {
+export async function queryMailSummary(
+  mail: Mail,
+): Promise<{ from: MailFrom | null; attachments: MailAttachment[] }> {
   const [from, attachments] = await Promise.all([
     mail.from.id ? mail.from.fetch().catch(() => null) : Promise.resolve(null),
     mail.attachments.fetch(),
@@ -70,11 +69,22 @@ export interface MailDetail {
 export const observeMailDetail = (mailId: string): Observable<MailDetail | null> =>
   mailsTable()
     .query(Q.where('id', mailId))
-    .observeWithColumns(['subject', 'seen', 'flagged', 'deleted', 'answered', 'shortText', 'fullBody', 'from_id'])
+    .observeWithColumns([
+      'subject',
+      'seen',
+      'flagged',
+      'deleted',
+      'answered',
+      'shortText',
+      'fullBody',
+      'from_id',
+    ])
     .pipe(
       switchMap(([mail]) => {
         if (!mail) return of(null);
-        const from = mailFromsTable().query(Q.where('id', mail.from.id ?? '')).observe();
+        const from = mailFromsTable()
+          .query(Q.where('id', mail.from.id ?? ''))
+          .observe();
         return combineLatest([
           from,
           mail.attachments.observe(),
@@ -132,15 +142,11 @@ export const queryFolderMailsByUuid = (folderPath: string, uuids: readonly numbe
     .fetch();
 
 export const queryFolderMailsByRemoteId = (folderPath: string, remoteId: string): Promise<Mail[]> =>
-  mailsTable()
-    .query(Q.where('folder', folderPath), Q.where('remoteId', remoteId))
-    .fetch();
+  mailsTable().query(Q.where('folder', folderPath), Q.where('remoteId', remoteId)).fetch();
 
 /** Mails of a folder whose content has not been fetched. */
 export const queryFolderMailsWithoutContent = (folderPath: string): Promise<Mail[]> =>
-  mailsTable()
-    .query(Q.where('folder', folderPath), Q.where('shortText', null))
-    .fetch();
+  mailsTable().query(Q.where('folder', folderPath), Q.where('shortText', null)).fetch();
 
 export const querySenderByComposed = async (composed: string): Promise<MailFrom | null> =>
   (await mailFromsTable().query(Q.where('composed', composed)).fetch())[0] ?? null;

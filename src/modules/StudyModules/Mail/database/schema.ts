@@ -14,7 +14,11 @@ export const MAIL_TABLES = {
 
 export type AddressTable = (typeof MAIL_TABLES)['froms' | 'tos' | 'ccs' | 'bccs'];
 
-const optional = (name: string, type: ColumnSchema['type']): ColumnSchema => ({ name, type, isOptional: true });
+const optional = (name: string, type: ColumnSchema['type']): ColumnSchema => ({
+  name,
+  type,
+  isOptional: true,
+});
 
 /** Senders and recipients share one shape; `mail_id` stays empty in the senders' table. */
 const addressColumns: ColumnSchema[] = [
