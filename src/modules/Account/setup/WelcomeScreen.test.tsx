@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { KESTRELHEIM_ID, setupDevServer } from '@test/devServer';
 import { flush } from '@test/wait';
 import { DEVICE_ID_KEY, REFRESH_TOKEN_KEY, TOKEN_KEY } from '@/core/account/storageKeys';
+import { extraConfigTable, type ExtraConfig } from '@/core/constants/extraConfig';
 import { dynamicLinksHost } from '@/core/native/DynamicLinks';
 import * as keychain from '@/core/native/keychain';
 import { installedVersion } from '@/core/navigation/update/versionNumbers';
@@ -13,11 +14,24 @@ import { closeSetupScreen, renderSetupScreen, settleUntil } from './setupHarness
 import { updateNumber } from './welcomeFlow';
 import { WelcomeScreen } from './WelcomeScreen';
 
+let mockEdition: ExtraConfig | null = null;
+jest.mock('@/core/constants/extraConfig', () => ({
+  ...jest.requireActual('@/core/constants/extraConfig'),
+  __esModule: true,
+  extraConfig: () => mockEdition,
+}));
+
 const dev = setupDevServer();
 const MORGENFELD_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000003';
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+beforeEach(() => {
+  // The pager's list renders its cells on timers: they run only inside the test's own turns.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
 afterEach(() => {
+  jest.useRealTimers();
+  mockEdition = null;
   closeSetupScreen();
   dynamicLinksHost.reset();
   jest.restoreAllMocks();
@@ -142,4 +156,42 @@ test('with a wrong clock the clock page shows; its button wipes the device and s
   expect(store.getState().session.isIncorrectTime).toBeUndefined();
   expect(context.init).toHaveBeenCalledWith(true);
   expect(button()).toBeOnTheScreen();
+});
+
+describe('an edition build', () => {
+  const demo = extraConfigTable.app_kivora_demo;
+
+  test('with two roles opens the role choice, accepts at once and stores no versions', async () => {
+    mockEdition = { ...demo, forceLocalRoles: true };
+    const { store, currentRoute } = await openWelcome();
+    expect(screen.getByText("Let's go!")).toBeOnTheScreen();
+    await press();
+    expect(currentRoute()).toBe('setup_role_selection_screen');
+    expect(screen.getByText('Employee')).toBeOnTheScreen();
+    await settleUntil(() => accepted().length > 0);
+    const { config } = store.getState();
+    expect([config.dataPolicyVersion, config.termsOfUseVersion, config.lastAppUpdate]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  test('with one role configures the edition with it, without a role choice', async () => {
+    mockEdition = { ...demo, forceLocalRoles: true, roles: [{ text: 'x', role: 'employee' }] };
+    const { university } = dev().areas;
+    university.universities.xx_demo = { live: { ...university.universities[KESTRELHEIM_ID].live, id: 'xx_demo' } };
+    const { store } = await openWelcome();
+    await press();
+    await settleUntil(() => store.getState().config.configured);
+    expect(store.getState().config).toMatchObject({ uniID: 'xx_demo', role: 'employee' });
+  });
+
+  test('without recruiting has three pages and three dots', async () => {
+    mockEdition = { ...demo, forceLocalRoles: true, disabledRecruiting: true };
+    await openWelcome();
+    expect(screen.getByTestId('WelcomeDots').children).toHaveLength(3);
+    expect(screen.queryByTestId('WelcomeCareer')).toBeNull();
+    expect(screen.queryByTestId('WelcomeCard-recruiting')).toBeNull();
+  });
 });
