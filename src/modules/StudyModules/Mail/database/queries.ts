@@ -1,4 +1,4 @@
-import { Q } from '@nozbe/watermelondb';
+import { Q, type Collection, type Model } from '@nozbe/watermelondb';
 import { combineLatest, map, of, switchMap, type Observable } from 'rxjs';
 
 import { mailBCCsTable, mailCCsTable, mailFromsTable, mailsTable, mailTosTable } from './database';
@@ -123,16 +123,25 @@ export async function queryAllAddresses(): Promise<{
 export const queryMailByPrimaryKey = async (primaryKey: string): Promise<Mail | null> =>
   (await mailsTable().query(Q.where('primaryKey', primaryKey)).fetch())[0] ?? null;
 
-/** The mails of the given keys, first row of each key. */
-export async function queryMailsByPrimaryKeys(primaryKeys: readonly string[]): Promise<Map<string, Mail>> {
-  const found = new Map<string, Mail>();
-  if (primaryKeys.length === 0) return found;
-  const rows = await mailsTable()
-    .query(Q.where('primaryKey', Q.oneOf([...primaryKeys])))
-    .fetch();
-  for (const row of rows) if (!found.has(row.primaryKey)) found.set(row.primaryKey, row);
+/** The rows whose column holds one of the values: the first row of each value. */
+async function firstRowsOf<T extends Model>(
+  table: Collection<T>,
+  column: 'primaryKey' | 'composed',
+  values: readonly string[],
+): Promise<Map<string, T>> {
+  const found = new Map<string, T>();
+  if (values.length === 0) return found;
+  const rows = await table.query(Q.where(column, Q.oneOf([...values]))).fetch();
+  for (const row of rows) {
+    const value = row._getRaw(column) as string;
+    if (!found.has(value)) found.set(value, row);
+  }
   return found;
 }
+
+/** The mails of the given keys, first row of each key. */
+export const queryMailsByPrimaryKeys = (primaryKeys: readonly string[]): Promise<Map<string, Mail>> =>
+  firstRowsOf(mailsTable(), 'primaryKey', primaryKeys);
 
 export const queryAllMails = (): Promise<Mail[]> => mailsTable().query().fetch();
 
@@ -152,15 +161,8 @@ export const querySenderByComposed = async (composed: string): Promise<MailFrom 
   (await mailFromsTable().query(Q.where('composed', composed)).fetch())[0] ?? null;
 
 /** The senders of the given keys, first row of each key. */
-export async function querySendersByComposed(keys: readonly string[]): Promise<Map<string, MailFrom>> {
-  const found = new Map<string, MailFrom>();
-  if (keys.length === 0) return found;
-  const rows = await mailFromsTable()
-    .query(Q.where('composed', Q.oneOf([...keys])))
-    .fetch();
-  for (const row of rows) if (!found.has(row.composed)) found.set(row.composed, row);
-  return found;
-}
+export const querySendersByComposed = (keys: readonly string[]): Promise<Map<string, MailFrom>> =>
+  firstRowsOf(mailFromsTable(), 'composed', keys);
 
 type RecipientKind = 'tos' | 'ccs' | 'bccs';
 
