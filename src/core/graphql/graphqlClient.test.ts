@@ -259,3 +259,34 @@ describe('error link', () => {
     expect(dev().control.received('graphql', 'Features')).toHaveLength(2);
   });
 });
+
+describe('deadline', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['query', (client: ReturnType<typeof makeClient>['client']) => client.query({ query: FEATURES })],
+    [
+      'mutation',
+      (client: ReturnType<typeof makeClient>['client']) =>
+        client.mutate({
+          mutation: gql`
+            mutation Features {
+              _noop
+            }
+          `,
+        }),
+    ],
+  ])('a %s without an answer fails after 30 s with a time-out', async (_kind, run) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    dev().control.scriptGraphQL('Features', { noAnswer: true });
+    let outcome: unknown = 'pending';
+    run(makeClient().client).then(
+      () => (outcome = 'answered'),
+      (error: unknown) => (outcome = error),
+    );
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(outcome).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toMatchObject({ name: 'TransportFailure', kind: 'timeout', route: 'Features' });
+  });
+});

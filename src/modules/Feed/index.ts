@@ -1,8 +1,16 @@
+import { createElement } from 'react';
+
 import type { FeatureManifest, RouteTable } from '@/core/features';
 import { standInScreen } from '@/core/navigation/standInScreen';
+import { useStudyModuleLists } from '@/modules/StudyModules/Grid';
 
 // Stand-ins until the feed's screens are built.
-export const FeedList = standInScreen('FeedList');
+const FeedListStandIn = standInScreen('FeedList');
+/** Until the feed is built its tab still keeps the study-module lists in step with the university. */
+export function FeedList() {
+  useStudyModuleLists();
+  return createElement(FeedListStandIn);
+}
 export const FeedDrawerMenu = standInScreen('FeedDrawerMenu');
 export const FeedDetail = standInScreen('FeedDetail');
 export const FeedProfile = standInScreen('FeedProfile');
@@ -43,3 +51,10 @@ export const feedFeature: FeatureManifest = {
     },
   },
 };
+
+// What other features use of the feed's records and layout. The documents, fragments and cards stay
+// inside the feed: they reach into the timetable, canteen and career features.
+export * from './cards/constants';
+export type { ApiPost, FeedItem, PostAttachment, PostEdge } from './data/feedItem';
+export { formatPost, formatPosts } from './data/formatPost';
+export { calculateCardLayouts, calculatedCardHeight, getNumberOfLines, type LaidOutItem } from './layout/cardLayouts';

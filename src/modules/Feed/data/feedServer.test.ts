@@ -1,7 +1,6 @@
 import { ApolloLink, HttpLink } from '@apollo/client';
 
 import { checkedQuery, createCache, createGraphQLClient } from '@/core/graphql';
-import { isTransportFailure } from '@/core/services/transportFailure';
 import { setupDevServer, signAccountToken } from '@test/devServer';
 
 import { calculateCardLayouts } from '../layout/cardLayouts';
@@ -15,6 +14,7 @@ import {
   profilePage,
   studentCouncilFeedPage,
   universityFeedPage,
+  type PostPage,
 } from './feedAnswers';
 import { formatPosts } from './formatPost';
 
@@ -46,7 +46,12 @@ describe('pages of posts', () => {
     let cursor: string | null = null;
     let pages = 0;
     for (;;) {
-      const data = await checkedQuery(client, myFeedPage, { cursor }, network);
+      const data: { virtualPosts?: unknown[] | null; posts: PostPage } = await checkedQuery(
+        client,
+        myFeedPage,
+        { cursor },
+        network,
+      );
       const { edges, pageInfo } = data.posts;
       pages += 1;
       if (pageInfo.hasPreviousPage) expect(edges).toHaveLength(10);
@@ -69,7 +74,7 @@ describe('pages of posts', () => {
     const items = [];
     let cursor: string | null = null;
     do {
-      const { posts } = await checkedQuery(client, myFeedPage, { cursor }, network);
+      const { posts }: { posts: PostPage } = await checkedQuery(client, myFeedPage, { cursor }, network);
       items.push(...formatPosts(posts.edges));
       cursor = posts.pageInfo.hasPreviousPage ? (posts.pageInfo.endCursor ?? null) : null;
     } while (cursor);
@@ -220,19 +225,6 @@ describe('failures', () => {
       body: JSON.stringify({ query: '{ post(id: "post-01") { id } }' }),
     });
     expect(((await response.json()) as { errors: { extensions: { code: number } }[] }).errors[0].extensions.code).toBe(401);
-  });
-
-  test('a page that never comes fails after 30 s', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      const client = clientFor(await guest());
-      dev().control.scriptGraphQL('myFeedQuery', { noAnswer: true });
-      const failure = client.query({ query: myFeedPage.document, variables: {}, ...network }).catch((error: unknown) => error);
-      await jest.advanceTimersByTimeAsync(30_000);
-      expect(isTransportFailure(await failure, 'timeout')).toBe(true);
-    } finally {
-      jest.useRealTimers();
-    }
   });
 });
 

@@ -67,6 +67,8 @@ function signatureOf(item: FeedItem): string {
     item.pinnedAt ?? null,
     item.author?.displayName ?? null,
     'liked' in item,
+    // The same post inside an advert shows all of its lines.
+    item.wasDisplayAd === true,
   ]);
 }
 
