@@ -16,6 +16,14 @@ interface ChatNavigation {
 export const openSupportChat = (navigation: ChatNavigation) =>
   navigation.navigate(SUPPORT_CHAT_ROUTE, { prevScreen: navigation.state.routeName });
 
+/** The header's title and search field, as both university lists show them. */
+export const universitiesBar = (text: string) => ({
+  title: t('UNIVERSITIES'),
+  withSearchBar: true,
+  placeholderText: t('CHOOSE_UNIVERSITY'),
+  searchBarValue: text,
+});
+
 /** The bar at the bottom edge that searches around the device's position (or no longer does). */
 export function AreaBar({ text, onPress }: { text: string; onPress: () => void }) {
   const { styles, theme } = useTheme(makeStyles);

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setupDevServer } from '@test/devServer';
-import { flush } from '@test/wait';
 
-import { closeSetupScreen, renderSetupScreen, settleUntil } from './setupHarness';
+import { advance, closeSetupScreen, renderSetupScreen, settle, settleUntil } from './setupHarness';
 import { LIST_SEARCH_MAX_WAIT_MS, LIST_SEARCH_PAUSE_MS } from './UniversityListSelection';
 import { UniversitySelection } from './UniversitySelection';
 
@@ -24,10 +23,6 @@ const listQueries = () =>
     .control.received('graphql', 'universities')
     .map((r) => (r.body as { variables: Record<string, unknown> }).variables);
 
-async function settle(turns = 10) {
-  for (let i = 0; i < turns; i += 1) await act(() => flush(2));
-}
-
 async function openList(flags: { name: string }[] | undefined = undefined) {
   const view = await renderSetupScreen(dev(), UniversitySelection, {
     route: 'setup_university_selection_screen',
@@ -40,7 +35,6 @@ async function openList(flags: { name: string }[] | undefined = undefined) {
 }
 
 const type = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Choose university'), text);
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 test.each([
   ['no flags', undefined, 'UniversityListSelection'],

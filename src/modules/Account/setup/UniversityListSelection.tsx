@@ -13,7 +13,13 @@ import type { RootState } from '@/core/store/reducers';
 
 import { readDevicePosition } from './devicePosition';
 import { Item, type ItemNavigation, type UniversityRecord } from './UniversityItem';
-import { AreaBar, LoadingUniversities, NoUniversities, openSupportChat } from './UniversityListParts';
+import {
+  AreaBar,
+  LoadingUniversities,
+  NoUniversities,
+  openSupportChat,
+  universitiesBar,
+} from './UniversityListParts';
 import { formatUniversities, type UniversitySection } from './universitySections';
 import { useDebouncedText } from './useDebouncedText';
 
@@ -179,10 +185,7 @@ export function UniversityListSelection({ navigation }: UniversityListSelectionP
       <View style={styles.screen} testID="UniversityListSelection">
         <GradientMenuBar
           navigation={navigation}
-          title={t('UNIVERSITIES')}
-          withSearchBar
-          placeholderText={t('CHOOSE_UNIVERSITY')}
-          searchBarValue={text}
+          {...universitiesBar(text)}
           handleOnChange={setText}
           onSearchSubmit={(submitted) => search(submitted.trim())}
         />
@@ -196,10 +199,7 @@ export function UniversityListSelection({ navigation }: UniversityListSelectionP
     <View style={styles.screen} testID="UniversityListSelection">
       <KVList
         navigation={navigation as never}
-        title={t('UNIVERSITIES')}
-        withSearchBar
-        placeholderText={t('CHOOSE_UNIVERSITY')}
-        searchBarValue={text}
+        {...universitiesBar(text)}
         handleOnChange={onChange}
         onSearchSubmit={onChange}
         keyboardDismissMode="on-drag"

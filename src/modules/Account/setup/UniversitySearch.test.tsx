@@ -1,11 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
 import { KESTRELHEIM_ID, setupDevServer } from '@test/devServer';
 import { pointServicesAt } from '@test/pointServices';
-import { flush } from '@test/wait';
 
-import { closeSetupScreen, renderSetupScreen, settleUntil } from './setupHarness';
+import { advance, closeSetupScreen, renderSetupScreen, settle, settleUntil } from './setupHarness';
 import { SEARCH_MAX_WAIT_MS, SEARCH_PAUSE_MS, UniversitySearch } from './UniversitySearch';
 
 jest.mock('expo-location', () => ({
@@ -43,10 +42,6 @@ const insights = () =>
     .control.received('http', '/insights/event')
     .map((r) => r.body);
 
-async function settle(turns = 10) {
-  for (let i = 0; i < turns; i += 1) await act(() => flush(2));
-}
-
 async function openSearch(session = {}) {
   const onUniversitySelect = jest.fn(async () => undefined);
   const view = await renderSetupScreen(dev(), UniversitySearch, {
@@ -60,7 +55,6 @@ async function openSearch(session = {}) {
 }
 
 const type = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Choose university'), text);
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 test('opens on the partners and the others, searches the text after a pause, and one section while searching', async () => {
   await openSearch();

@@ -19,7 +19,13 @@ import { useInstantTracking, useSearchClient, type DoInstantTracking } from '@/m
 
 import { readDevicePosition } from './devicePosition';
 import { Item, type ItemNavigation } from './UniversityItem';
-import { AreaBar, LoadingUniversities, NoUniversities, openSupportChat } from './UniversityListParts';
+import {
+  AreaBar,
+  LoadingUniversities,
+  NoUniversities,
+  openSupportChat,
+  universitiesBar,
+} from './UniversityListParts';
 import { formatUniversities } from './universitySections';
 import { useDebouncedText } from './useDebouncedText';
 import {
@@ -47,10 +53,7 @@ function UniversitySearchBar({ layer, navigation }: { layer: UniversityHits; nav
   return (
     <GradientMenuBar
       navigation={navigation}
-      title={t('UNIVERSITIES')}
-      withSearchBar
-      placeholderText={t('CHOOSE_UNIVERSITY')}
-      searchBarValue={text}
+      {...universitiesBar(text)}
       handleOnChange={onSearch}
       onSearchSubmit={onSearch}
       loading={text !== '' && layer.isSearching}

@@ -47,6 +47,16 @@ function Placeholder({ theme, width = '80%' }: { theme: ThemeLookup; width?: Vie
   return <View style={[styles.placeholder, { width, backgroundColor: theme('PLACEHOLDER_TEXT_COLOR') }]} />;
 }
 
+/** Two lines of text in outline, the second shorter. */
+function TwoLines({ theme, second = '55%' }: { theme: ThemeLookup; second?: ViewStyle['width'] }) {
+  return (
+    <>
+      <Placeholder theme={theme} />
+      <Placeholder theme={theme} width={second} />
+    </>
+  );
+}
+
 function IconTile({ theme, icon, small = false }: { theme: ThemeLookup; icon: string; small?: boolean }) {
   return (
     <Gradient colors={theme<string[]>('GRADIENT_COLORS')} style={styles.tile} overlayStyle={styles.tileInner}>
@@ -106,8 +116,7 @@ function pageOne(theme: ThemeLookup, edition: ExtraConfig | null): ReactElement 
         >
           <View style={styles.priceRow}>
             <View style={styles.flex}>
-              <Placeholder theme={theme} />
-              <Placeholder theme={theme} width="55%" />
+              <TwoLines theme={theme} />
             </View>
             <Text style={[styles.price, { color: theme('TEXT_COLOR_II') }]}>€</Text>
           </View>
@@ -121,8 +130,7 @@ function pageOne(theme: ThemeLookup, edition: ExtraConfig | null): ReactElement 
           title={t('FEED_GRADE_NEW')}
           subtitle={t('GRADES')}
         >
-          <Placeholder theme={theme} />
-          <Placeholder theme={theme} width="55%" />
+          <TwoLines theme={theme} />
         </FeatureCard>
       ) : null}
       {has('FEED') ? (
@@ -148,8 +156,7 @@ function pageOne(theme: ThemeLookup, edition: ExtraConfig | null): ReactElement 
           title={t('CURRENT_EVENTS')}
           subtitle={t('SCHEDULE')}
         >
-          <Placeholder theme={theme} />
-          <Placeholder theme={theme} width="55%" />
+          <TwoLines theme={theme} />
         </FeatureCard>
       ) : null}
       {edition?.disabledRecruiting ? null : (
@@ -260,8 +267,7 @@ function pageThree(theme: ThemeLookup): ReactElement {
         )}
       </View>
       <View style={[card(theme), styles.featureCard]}>
-        <Placeholder theme={theme} />
-        <Placeholder theme={theme} width="40%" />
+        <TwoLines theme={theme} second="40%" />
         <View style={styles.applyRow}>
           <Pill theme={theme} text={t('CAREER_JOB_INTERESTED_APPLY')} />
         </View>

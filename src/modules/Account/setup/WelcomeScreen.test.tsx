@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { KESTRELHEIM_ID, setupDevServer } from '@test/devServer';
-import { flush } from '@test/wait';
 import { DEVICE_ID_KEY, REFRESH_TOKEN_KEY, TOKEN_KEY } from '@/core/account/storageKeys';
 import { extraConfigTable, type ExtraConfig } from '@/core/constants/extraConfig';
 import { dynamicLinksHost } from '@/core/native/DynamicLinks';
@@ -10,7 +9,7 @@ import * as keychain from '@/core/native/keychain';
 import { installedVersion } from '@/core/navigation/update/versionNumbers';
 import { setSessionInitializedActionCreator } from '@/core/store/actions';
 
-import { closeSetupScreen, renderSetupScreen, settleUntil } from './setupHarness';
+import { closeSetupScreen, renderSetupScreen, settle, settleUntil } from './setupHarness';
 import { updateNumber } from './welcomeFlow';
 import { WelcomeScreen } from './WelcomeScreen';
 
@@ -36,10 +35,6 @@ afterEach(() => {
   dynamicLinksHost.reset();
   jest.restoreAllMocks();
 });
-
-async function settle(turns = 10) {
-  for (let i = 0; i < turns; i += 1) await act(() => flush(2));
-}
 
 async function openWelcome({ initialized = true, session = {} } = {}) {
   const view = await renderSetupScreen(dev(), WelcomeScreen, {
@@ -180,7 +175,9 @@ describe('an edition build', () => {
   test('with one role configures the edition with it, without a role choice', async () => {
     mockEdition = { ...demo, forceLocalRoles: true, roles: [{ text: 'x', role: 'employee' }] };
     const { university } = dev().areas;
-    university.universities.xx_demo = { live: { ...university.universities[KESTRELHEIM_ID].live, id: 'xx_demo' } };
+    university.universities.xx_demo = {
+      live: { ...university.universities[KESTRELHEIM_ID].live, id: 'xx_demo' },
+    };
     const { store } = await openWelcome();
     await press();
     await settleUntil(() => store.getState().config.configured);

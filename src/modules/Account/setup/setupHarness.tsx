@@ -165,3 +165,11 @@ export async function settleUntil(check: () => unknown, { turns = 500, what = 't
   }
   if (!check()) throw new Error(`Still waiting for ${what}`);
 }
+
+/** Lets the screen work for `turns` short turns, each in its own `act`. */
+export async function settle(turns = 10) {
+  for (let turn = 0; turn < turns; turn += 1) await act(() => flush(2));
+}
+
+/** Moves the fake clock inside `act`. */
+export const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
