@@ -2,6 +2,8 @@ import type { FeatureManifest, RouteTable } from '@/core/features';
 import { standInScreen } from '@/core/navigation/standInScreen';
 
 import { GradesLogin, GradesPermission } from './connection/GradesConnection';
+import { GradesOverview } from './overview/GradesOverview';
+import { GradesSelect } from './select/GradesSelect';
 import { getGradesData, type GradesContext } from './gradesData';
 import de from './texts/de';
 import en from './texts/en';
@@ -16,11 +18,16 @@ function gradesContext(context: unknown): GradesContext | null {
     : null;
 }
 
-// The overview holds its place until it is built.
+// Detail, creation, modification and the study chooser hold their places until they are built.
 export const gradesRoutes: RouteTable = {
+  grades_overview_screen: GradesOverview,
+  grades_detail_screen: standInScreen('GradesDetail'),
   grades_login_screen: GradesLogin,
   grades_permission_screen: GradesPermission,
-  grades_overview_screen: standInScreen('GradesOverview'),
+  grades_study_chooser_screen: standInScreen('StudyChooser'),
+  grades_select_screen: GradesSelect,
+  grades_modify_screen: standInScreen('GradesModify'),
+  grades_create_screen: standInScreen('GradesCreate'),
 };
 
 export const gradesFeature: FeatureManifest = {
@@ -46,12 +53,22 @@ export {
   modifyStatistics,
   readGradeNumber,
 } from './gradeArithmetic';
-export { GradesLogin, GradesPermission };
+export { GradesLogin, GradesOverview, GradesPermission, GradesSelect };
+export { Statistics } from './statistics/Statistics';
+export { Chart } from './statistics/Chart';
+export { GradeItem } from './overview/GradeItem';
+export { listGrades, findStaleEdits } from './overview/gradesListing';
+export {
+  CredentialsModal,
+  ModuleCredentialsModal,
+  type CredentialsModalProps,
+} from './credentials/CredentialsModal';
 export {
   MODULE_CONNECTIONS,
   type ConnectedModuleKey,
   type ModuleConnection,
 } from './connection/moduleConnections';
+export { acceptModulePermissions, pendingPermissions } from './connection/moduleLogin';
 export {
   ModuleLogin,
   ModulePermission,

@@ -1,0 +1,243 @@
+import {
+  KVAcceptButton,
+  KVDetailScreen,
+  PasswordInput,
+  TabletOptimizer,
+  useTheme,
+  type ThemeLookup,
+} from '@kivora/ui';
+import { useEffect, useRef, useState } from 'react';
+import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { SystemAlert } from '@/core/components/SystemAlert';
+import { t } from '@/core/i18n';
+import { useAppContext } from '@/core/session/AppContext';
+import type { AppAction } from '@/core/store/actions';
+import type { RootState } from '@/core/store/reducers';
+
+import type { ModuleAccountConfig } from '../connection/moduleLogin';
+import {
+  CHECK_FAILED_TEXT,
+  checkCredentials,
+  disconnectGrades,
+  type CredentialsModule,
+} from './credentialsCheck';
+
+const LOGIN_ROUTE = 'grades_login_screen';
+const ERROR_COLOR = 'rgb(255,59,48)';
+
+export interface CredentialsModalProps {
+  modalVisible: boolean;
+  closeModal(): void;
+  refreshData(): unknown;
+  /** Grades only: the disconnect goes back to the root and opens the login. */
+  navigation?: { popToTop(): void; navigate(route: string, params?: object): void };
+}
+
+interface ModuleCredentialsModalProps extends CredentialsModalProps {
+  module: CredentialsModule;
+}
+
+function useAccount(module: CredentialsModule) {
+  const account = useSelector((state: RootState) => {
+    const modules = (state.uniConfig as { modules?: readonly { name?: string; account?: unknown }[] | null })
+      .modules;
+    return (
+      (modules?.find((entry) => entry?.name === module)?.account as ModuleAccountConfig | undefined) ?? null
+    );
+  });
+  const stored = useSelector((state: RootState) =>
+    account?.uuid
+      ? (state.accounts as Record<string, Record<string, unknown> | undefined>)[account.uuid]
+      : undefined,
+  );
+  return { account, stored: stored ?? null };
+}
+
+const themed = (theme: ThemeLookup) =>
+  StyleSheet.create({
+    title: { color: theme('TEXT_COLOR') },
+    input: { color: theme('TEXT_COLOR'), borderBottomColor: theme('ItemSeparatorColor') },
+  });
+
+/**
+ * The dialog that takes new credentials for a module whose stored ones the university refuses.
+ * It stays mounted with its overview; `modalVisible` only shows and hides it.
+ */
+export function ModuleCredentialsModal({
+  module,
+  modalVisible,
+  closeModal,
+  refreshData,
+  navigation,
+}: ModuleCredentialsModalProps) {
+  const { theme, styles: colours } = useTheme(themed);
+  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const context = useAppContext();
+  const { account, stored } = useAccount(module);
+  // The user name is taken once from the store; the password is always typed anew.
+  const [user, setUser] = useState(() => (typeof stored?.user === 'string' ? stored.user : ''));
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState<false | string>(false);
+  const [checking, setChecking] = useState(false);
+  const passwordField = useRef<TextInput>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const fieldDriven = module === 'grades' && Array.isArray(account?.fields) && account.fields.length > 0;
+  const placeholderColor = theme('ICON_COLOR');
+
+  const test = async () => {
+    setChecking(true);
+    const ok = await checkCredentials({ module, account, stored, context, dispatch }, { user, password });
+    // The outcome reaches the store even when the overview has gone meanwhile.
+    if (mounted.current) setChecking(false);
+    if (!ok) {
+      if (mounted.current) {
+        setError(CHECK_FAILED_TEXT);
+        setPassword('');
+      }
+      return;
+    }
+    if (mounted.current) {
+      setUser('');
+      setPassword('');
+    }
+    void Promise.resolve()
+      .then(refreshData)
+      .catch(() => undefined);
+    closeModal();
+  };
+
+  const askDisconnect = () => {
+    const accountId = account?.uuid;
+    SystemAlert.alert(
+      t('DISCONNECT'),
+      t('DISCONNECT_MESSAGE', { accountName: `${t('GRADES')} Account` }),
+      [
+        { text: t('CANCEL'), style: 'cancel' },
+        {
+          text: t('DISCONNECT'),
+          style: 'destructive',
+          onPress: () => {
+            if (accountId) disconnectGrades({ accountId, context, dispatch });
+            navigation?.popToTop();
+            navigation?.navigate(LOGIN_ROUTE);
+            closeModal();
+          },
+        },
+      ],
+      { cancelable: true },
+    );
+  };
+
+  const button = fieldDriven ? (
+    <KVAcceptButton
+      testID="credentials.login.new"
+      text={t('LOGIN_NEW')}
+      needNoInternetConnection
+      skipConnectCheck
+      onPress={askDisconnect}
+    />
+  ) : (
+    <KVAcceptButton
+      testID="credentials.save"
+      text={t('CREDENTIAL_BUTTON')}
+      loading={checking}
+      disabled={checking || user === '' || password === '' || !account?.uuid}
+      onPress={() => void test()}
+    />
+  );
+
+  return (
+    <Modal
+      visible={modalVisible}
+      animationType="slide"
+      presentationStyle="fullScreen"
+      onRequestClose={closeModal}
+    >
+      <KVDetailScreen
+        testID={`credentials.${module}`}
+        type="mainRoot"
+        rightText={t('CANCEL')}
+        rightReplacementIcon="ios-close"
+        rightIconAction={closeModal}
+        nonScrollContent={<TabletOptimizer changeFlex>{button}</TabletOptimizer>}
+      >
+        <View style={styles.content}>
+          <Text style={[styles.title, colours.title]}>{t('CREDENTIAL_ERROR')}</Text>
+          <View style={styles.errorLine}>
+            {error ? (
+              <Text
+                testID="credentials.error"
+                style={styles.error}
+                onPress={checking ? undefined : () => void test()}
+              >
+                {error}
+              </Text>
+            ) : null}
+          </View>
+          {fieldDriven ? null : (
+            <>
+              <TextInput
+                testID="credentials.user"
+                accessibilityLabel={t('USERNAME')}
+                style={[styles.input, colours.input]}
+                placeholder={t('USERNAME')}
+                placeholderTextColor={placeholderColor}
+                value={user}
+                onChangeText={setUser}
+                onFocus={() => setError(false)}
+                editable={!checking}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoCorrect={false}
+                returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={() => passwordField.current?.focus()}
+              />
+              <PasswordInput
+                ref={passwordField}
+                testID="credentials.password"
+                accessibilityLabel={t('PASSWORD')}
+                style={[styles.input, colours.input]}
+                placeholder={t('PASSWORD')}
+                placeholderTextColor={placeholderColor}
+                value={password}
+                onChangeText={setPassword}
+                onFocus={() => setError(false)}
+                editable={!checking}
+                autoCapitalize="none"
+                autoCorrect={false}
+                returnKeyType="done"
+                submitBehavior="blurAndSubmit"
+              />
+            </>
+          )}
+        </View>
+      </KVDetailScreen>
+    </Modal>
+  );
+}
+
+/** The grades module's credentials dialog. */
+export function CredentialsModal(props: CredentialsModalProps) {
+  return <ModuleCredentialsModal {...props} module="grades" />;
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 25, paddingTop: 20 },
+  title: { fontSize: 18, lineHeight: 24 },
+  errorLine: { height: 30, justifyContent: 'center' },
+  error: { color: ERROR_COLOR, fontSize: 15 },
+  input: { fontSize: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, marginBottom: 10 },
+});
+
+export default CredentialsModal;

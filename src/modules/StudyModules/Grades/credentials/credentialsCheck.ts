@@ -1,0 +1,86 @@
+/**
+ * Re-entering refused module credentials: the scraping server checks the typed ones from a
+ * temporary key chain, and only a confirmed check replaces the stored account and clears the
+ * module's bad-credentials flag. A grades account with a field-driven form is disconnected instead.
+ */
+import { EVENT_ACCOUNT_REMOVE } from '@/core/analytics/events';
+import { accounts_validate } from '@/core/services/socketRoutes';
+import {
+  addAccountActionCreator,
+  removeAccountActionCreator,
+  setBadCredentialsActionCreator,
+  setCourseOfStudyActionCreator,
+  type AppAction,
+} from '@/core/store/actions';
+
+import type { ConnectionContext, ModuleAccountConfig } from '../connection/moduleLogin';
+
+export type CredentialsModule = 'grades' | 'library';
+
+/** Shown for every refused check, whatever the app's language. */
+export const CHECK_FAILED_TEXT = 'Login fehlgeschlagen';
+
+export type TypedCredentials = { user: string; password: string };
+
+export interface CredentialsCheckInput {
+  module: CredentialsModule;
+  account: ModuleAccountConfig | null | undefined;
+  /** The stored entry the new credentials replace. */
+  stored: Record<string, unknown> | null | undefined;
+  context: Pick<ConnectionContext, 'makeRequest' | 'validatedHosts'>;
+  dispatch(action: AppAction): unknown;
+}
+
+const hostList = (value: unknown): string[] | null =>
+  Array.isArray(value) && value.length > 0
+    ? value.filter((host): host is string => typeof host === 'string')
+    : null;
+
+/**
+ * Checks the credentials and, when the university takes them, stores them and clears the flag.
+ * A refusal, an unreadable answer, a failed request or none within the request's 30 s deadline
+ * all answer false and change nothing.
+ */
+export async function checkCredentials(
+  { module, account, stored, context, dispatch }: CredentialsCheckInput,
+  credentials: TypedCredentials,
+): Promise<boolean> {
+  const accountId = account?.uuid;
+  if (!accountId) return false;
+  let answer: { code?: unknown } | null | undefined;
+  try {
+    answer = await accounts_validate(context, accountId, account.payload, { [accountId]: credentials }, null);
+  } catch {
+    return false;
+  }
+  if (!answer || answer.code !== 200) return false;
+  // The hosts this check pinned; without any, the account stays bound to the hosts it had.
+  const hosts = hostList(context.validatedHosts?.(accountId)) ?? hostList(stored?.hosts);
+  dispatch(
+    addAccountActionCreator(accountId, hosts ? { ...credentials, hosts } : { ...credentials }, module),
+  );
+  dispatch(setBadCredentialsActionCreator(module, false));
+  return true;
+}
+
+export interface DisconnectInput {
+  accountId: string;
+  context: Pick<ConnectionContext, 'trackEvent' | 'analyticsV2'>;
+  dispatch(action: AppAction): unknown;
+}
+
+/** Forgets the grades account, its edits and the course choice; the caller then opens the login. */
+export function disconnectGrades({ accountId, context, dispatch }: DisconnectInput): void {
+  dispatch(removeAccountActionCreator(accountId, 'grades'));
+  try {
+    void Promise.resolve(context.trackEvent?.('account', 'remove', { module: 'grades', accountId })).catch(
+      () => undefined,
+    );
+    if (typeof context.analyticsV2?.track === 'function') {
+      context.analyticsV2.track(EVENT_ACCOUNT_REMOVE, { module: 'grades', account_id: accountId });
+    }
+  } catch {
+    // Analytics never stand in the way of the disconnect.
+  }
+  dispatch(setCourseOfStudyActionCreator(null));
+}

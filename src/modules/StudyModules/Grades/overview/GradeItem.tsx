@@ -1,0 +1,82 @@
+import { SectionSeparator, TabletOptimizer, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
+import { memo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '@/core/store/reducers';
+
+import { selectBlacklist } from '../gradesStore';
+import type { GradeRow, GradeSection } from './gradesListing';
+
+export const DETAIL_ROUTE = 'grades_detail_screen';
+/** Marks a grade whose shown mark is not the university's: modified, or left out of the statistics. */
+export const EDITED_GRADE_COLOR = '#FC8E11';
+
+export interface GradeItemProps {
+  item: GradeRow;
+  index: number;
+  section: GradeSection;
+  navigation: { navigate(route: string, params?: object): void };
+  refreshData(): unknown;
+}
+
+const themed = (theme: ThemeLookup) =>
+  StyleSheet.create({
+    plain: { backgroundColor: theme('BACKGROUND_COLOR_III') },
+    modified: { backgroundColor: theme('BACKGROUND_COLOR_I') },
+    title: { color: theme('TEXT_COLOR_II') },
+    grade: { color: theme('TEXT_COLOR') },
+  });
+
+/** One grade of the overview: its title and mark; a tap opens its detail. */
+function GradeItemBase({ item, index, section, navigation, refreshData }: GradeItemProps) {
+  const { theme, styles: colours } = useTheme(themed);
+  const modification = useSelector(
+    (state: RootState) =>
+      (state.modules.grades?.modifiedGrades as Record<string, GradeRow | undefined> | undefined)?.[item.uuid],
+  );
+  const deselected = useSelector((state: RootState) =>
+    selectBlacklist(state).some((entry) => entry?.gradeUUID === item.uuid),
+  );
+  const shown = modification ?? item;
+  const edited = !!modification || deselected;
+  const open = () =>
+    navigation.navigate(DETAIL_ROUTE, { studiesUUID: shown.studiesUUID, gradeUUID: shown.uuid, refreshData });
+
+  return (
+    <TabletOptimizer>
+      <Touchable
+        testID={`grades.item.${item.uuid}`}
+        accessibilityLabel={`${item.title ?? ''} ${shown.grade ?? ''}`.trim()}
+        underlayColor={theme('BACKGROUND_COLOR_I')}
+        style={[styles.row, modification ? colours.modified : colours.plain]}
+        onPress={open}
+      >
+        <Text style={[styles.title, colours.title]}>{item.title}</Text>
+        <Text
+          testID={`grades.item.${item.uuid}.grade`}
+          style={[styles.grade, edited ? { color: EDITED_GRADE_COLOR } : colours.grade]}
+        >
+          {shown.grade}
+        </Text>
+      </Touchable>
+      {index === section.data.length - 1 ? <SectionSeparator /> : null}
+    </TabletOptimizer>
+  );
+}
+
+export const GradeItem = memo(GradeItemBase);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 15,
+    minHeight: 60,
+  },
+  title: { flex: 7, fontSize: 16, paddingRight: 10 },
+  grade: { flex: 3, fontSize: 18, textAlign: 'right', fontWeight: '600' },
+});
+
+export default GradeItem;

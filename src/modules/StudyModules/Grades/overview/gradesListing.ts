@@ -1,0 +1,156 @@
+/**
+ * What the grades overview lists and what it tidies: the selected courses' grades in semester
+ * sections, newest first, with the user's own grades in front; and the deselections and
+ * modifications left behind by grades the university no longer reports.
+ */
+import { t } from '@/core/i18n';
+import { stringFormatGrades } from '@/core/utils';
+
+import type { BlacklistEntry, CourseOfStudy, Grade } from '../types';
+
+/** A listed grade: a course grade carries its course's uuid, an own grade is as stored. */
+export type GradeRow = Grade;
+
+export interface GradeSection {
+  title: string;
+  data: GradeRow[];
+}
+
+type Modifications = Readonly<Record<string, Grade | undefined>> | null | undefined;
+
+const YEAR_AND_TERM = /(\d{4})\/(\d)/;
+const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
+
+interface SortKey {
+  year: number;
+  term: number;
+  date: number;
+}
+
+/** Year, term and date of a grade; a grade without a year-and-term key sorts below every other. */
+function sortKeyOf(grade: Grade): SortKey | null {
+  const match = typeof grade.semester === 'string' ? YEAR_AND_TERM.exec(grade.semester) : null;
+  if (!match) return null;
+  const date = typeof grade.date === 'string' ? ISO_DATE.exec(grade.date) : null;
+  return {
+    year: Number(match[1]),
+    term: Number(match[2]),
+    // "YYYYMMDD" as a number orders like the date; a grade without a date comes last in its term.
+    date: date ? Number(date[1] + date[2] + date[3]) : -1,
+  };
+}
+
+function newestFirst(a: { key: SortKey | null }, b: { key: SortKey | null }): number {
+  if (!a.key || !b.key) return (a.key ? 0 : 1) - (b.key ? 0 : 1);
+  return b.key.year - a.key.year || b.key.term - a.key.term || b.key.date - a.key.date;
+}
+
+const isCourseList = (studies: unknown): studies is CourseOfStudy[] => Array.isArray(studies);
+
+/** The stored courses whose uuid is selected, in stored order. */
+export function selectedCourses(studies: unknown, courses: unknown): CourseOfStudy[] {
+  if (!isCourseList(studies) || !Array.isArray(courses)) return [];
+  return studies.filter((course) => course && courses.includes(course.uuid));
+}
+
+/**
+ * The sections of the first tab. Different semester keys with one label share a section; a grade
+ * whose semester holds no year and term goes under "other", after every dated one.
+ */
+export function listGrades(studies: unknown, courses: unknown, ownGrades: unknown): GradeSection[] {
+  const rows: { grade: GradeRow; key: SortKey | null }[] = [];
+  for (const course of selectedCourses(studies, courses)) {
+    for (const grade of Array.isArray(course.grades) ? course.grades : []) {
+      if (!grade) continue;
+      const row = { ...grade, studiesUUID: course.uuid };
+      rows.push({ grade: row, key: sortKeyOf(row) });
+    }
+  }
+  // Array.prototype.sort is stable: equal keys keep course and stored order.
+  rows.sort(newestFirst);
+
+  const sections: GradeSection[] = [];
+  const byTitle = new Map<string, GradeSection>();
+  const labels = new Map<string, string>();
+  for (const { grade, key } of rows) {
+    const semester = key ? (grade.semester as string) : null;
+    let title = semester === null ? t('OTHER') : labels.get(semester);
+    if (title === undefined) {
+      title = stringFormatGrades(semester as string);
+      labels.set(semester as string, title);
+    }
+    let section = byTitle.get(title);
+    if (!section) {
+      section = { title, data: [] };
+      byTitle.set(title, section);
+      sections.push(section);
+    }
+    section.data.push(grade);
+  }
+
+  return [...ownSectionOnly(ownGrades), ...sections];
+}
+
+/** What the overview shows before its first listing: the own grades alone, when there are any. */
+export function ownSectionOnly(ownGrades: unknown): GradeSection[] {
+  const own = Array.isArray(ownGrades) ? (ownGrades as GradeRow[]).filter(Boolean) : [];
+  return own.length > 0 ? [{ title: t('MODULE_GRADES_SELF_CREATED'), data: own }] : [];
+}
+
+/** A course that has a grade distribution to show: a `totalCount` other than 0 and a list of buckets. */
+export function hasDistribution(course: CourseOfStudy | null | undefined): boolean {
+  const statistics = course?.statistics;
+  return (
+    !!statistics &&
+    typeof statistics === 'object' &&
+    statistics.totalCount !== 0 &&
+    statistics.totalCount != null &&
+    Array.isArray(statistics.values)
+  );
+}
+
+export interface StaleEdits {
+  /** Deselections to toggle off, one per grade uuid. */
+  blacklist: Required<BlacklistEntry>[];
+  /** Grade uuids whose modification goes. */
+  modifications: string[];
+}
+
+/**
+ * Deselections and modifications of selected courses with a distribution whose grade the course
+ * no longer holds (for a deselection: nor an own grade filed under the course).
+ */
+export function findStaleEdits(
+  studies: unknown,
+  courses: unknown,
+  blacklist: readonly BlacklistEntry[] | null | undefined,
+  modifiedGrades: Modifications,
+  createdGrades: readonly Grade[] | null | undefined,
+): StaleEdits {
+  const stale: StaleEdits = { blacklist: [], modifications: [] };
+  const entries = (blacklist ?? []).filter(Boolean);
+  const modifications = Object.entries(modifiedGrades ?? {});
+  if (entries.length === 0 && modifications.length === 0) return stale;
+
+  // A toggle removes every entry of its grade: one per grade, or a second toggle would add it back.
+  const dropped = new Set<string>();
+  for (const course of selectedCourses(studies, courses)) {
+    if (!hasDistribution(course)) continue;
+    const held = new Set((Array.isArray(course.grades) ? course.grades : []).map((grade) => grade?.uuid));
+    const filedHere = new Set(
+      (createdGrades ?? []).filter((grade) => grade?.studiesUUID === course.uuid).map((grade) => grade.uuid),
+    );
+    for (const entry of entries) {
+      if (entry.courseUUID !== course.uuid || held.has(entry.gradeUUID) || filedHere.has(entry.gradeUUID))
+        continue;
+      if (dropped.has(entry.gradeUUID)) continue;
+      dropped.add(entry.gradeUUID);
+      stale.blacklist.push({ gradeUUID: entry.gradeUUID, courseUUID: course.uuid });
+    }
+    for (const [uuid, modification] of modifications) {
+      if (modification?.studiesUUID !== course.uuid || held.has(uuid)) continue;
+      if (!stale.modifications.includes(uuid)) stale.modifications.push(uuid);
+    }
+  }
+  return stale;
+}

@@ -1,0 +1,151 @@
+import { useTheme, type ThemeLookup } from '@kivora/ui';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { GradeBucket, GradeDistribution } from '../types';
+import { bucketShare } from './statisticsLogic';
+
+export interface ChartProps {
+  statistics: GradeDistribution;
+}
+
+/** Up to this many buckets stand as columns; more lie as bars. */
+const MAX_COLUMNS = 5;
+const LINE_COLOR = '#EDEFF4';
+const ROW_HEIGHT = 30;
+const KEY_WIDTH = 39;
+const KEY_GAP = 5;
+const SCALE = ['0%', '25%', '50%', '75%', '100%'];
+
+const themed = (theme: ThemeLookup) =>
+  StyleSheet.create({
+    text: { color: theme('TEXT_COLOR') },
+    bar: { backgroundColor: theme('HIGHLIGHT_COLOR') },
+    axis: { backgroundColor: theme('TEXT_COLOR_II') },
+  });
+
+type Colours = ReturnType<typeof themed>;
+
+const bucketsOf = (statistics: GradeDistribution | null | undefined): GradeBucket[] =>
+  Array.isArray(statistics?.values) ? statistics.values.filter(Boolean) : [];
+
+function HorizontalChart({
+  buckets,
+  total,
+  colours,
+}: {
+  buckets: GradeBucket[];
+  total: unknown;
+  colours: Colours;
+}) {
+  return (
+    <View testID="grades.chart.horizontal">
+      {buckets.map((bucket, index) => {
+        const share = bucketShare(bucket.count, total);
+        return (
+          <View key={`${bucket.key}-${index}`} style={styles.barRow}>
+            <Text style={[styles.barKey, colours.text]} numberOfLines={1}>
+              {bucket.key}
+            </Text>
+            <View style={styles.barLine} />
+            <View style={styles.barArea}>
+              <View testID={`grades.chart.bar.${index}`} style={[styles.bar, colours.bar, { flex: share }]} />
+              <Text style={[styles.barCount, colours.text, { flex: 1 - share }]} numberOfLines={1}>
+                {String(bucket.count)}
+              </Text>
+            </View>
+          </View>
+        );
+      })}
+      <View style={styles.barScale}>
+        <View style={styles.barScaleLine} />
+        <View style={styles.barScaleLabels}>
+          {SCALE.map((label) => (
+            <Text key={label} style={[styles.scaleLabel, styles.barScaleLabel, colours.text]}>
+              {label}
+            </Text>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function VerticalChart({
+  buckets,
+  total,
+  colours,
+}: {
+  buckets: GradeBucket[];
+  total: unknown;
+  colours: Colours;
+}) {
+  return (
+    <View testID="grades.chart.vertical" style={styles.columns}>
+      <View>
+        {[...SCALE].reverse().map((label) => (
+          <View key={label} style={styles.scaleStep}>
+            <Text style={[styles.scaleLabel, styles.columnScaleLabel, colours.text]}>{label}</Text>
+          </View>
+        ))}
+      </View>
+      <View style={[styles.columnAxis, colours.axis]} />
+      {buckets.map((bucket, index) => {
+        const share = bucketShare(bucket.count, total);
+        return (
+          <View key={`${bucket.key}-${index}`} style={styles.column}>
+            <View style={styles.columnBody}>
+              <View style={styles.columnSpace}>
+                <View style={{ flex: 1 - share }} />
+                <Text style={[styles.columnCount, colours.text]} numberOfLines={1}>
+                  {String(bucket.count)}
+                </Text>
+                <View testID={`grades.chart.bar.${index}`} style={[colours.bar, { flex: share }]} />
+              </View>
+              <View style={[styles.columnBase, colours.bar]} />
+            </View>
+            <View style={[styles.columnFoot, colours.axis]} />
+            <Text style={[styles.columnKey, colours.text]} numberOfLines={1}>
+              {bucket.key}
+            </Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/** A grade distribution: columns for a few buckets, horizontal bars for more. */
+export function Chart({ statistics }: ChartProps) {
+  const { styles: colours } = useTheme(themed);
+  const buckets = bucketsOf(statistics);
+  const Drawn = buckets.length > MAX_COLUMNS ? HorizontalChart : VerticalChart;
+  return <Drawn buckets={buckets} total={statistics?.totalCount} colours={colours} />;
+}
+
+const styles = StyleSheet.create({
+  barRow: { flexDirection: 'row', alignItems: 'center', height: ROW_HEIGHT },
+  barKey: { width: KEY_WIDTH, textAlign: 'right', marginRight: KEY_GAP },
+  barLine: { width: 1, height: ROW_HEIGHT, backgroundColor: LINE_COLOR },
+  barArea: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  bar: { height: 15 },
+  barCount: { paddingLeft: 5 },
+  barScale: { marginLeft: KEY_WIDTH + KEY_GAP + 1 },
+  barScaleLine: { height: 0.75, backgroundColor: LINE_COLOR },
+  barScaleLabels: { flexDirection: 'row' },
+  barScaleLabel: { flex: 1 },
+  scaleLabel: { fontSize: 12 },
+  columns: { flexDirection: 'row' },
+  scaleStep: { paddingBottom: 25 },
+  columnScaleLabel: { textAlign: 'right', paddingRight: 4 },
+  columnAxis: { width: 0.75, marginTop: 5, marginBottom: 17 },
+  column: { flex: 1 },
+  // The bar takes the middle three fifths of its column.
+  columnBody: { flex: 1, marginHorizontal: '20%' },
+  columnSpace: { flex: 1, marginTop: 5 },
+  columnCount: { fontSize: 14, textAlign: 'center' },
+  columnBase: { height: 1 },
+  columnFoot: { height: 1 },
+  columnKey: { fontSize: 12, textAlign: 'center' },
+});
+
+export default Chart;

@@ -1,0 +1,8 @@
+import { ModuleCredentialsModal, type CredentialsModalProps } from '@/modules/StudyModules/Grades';
+
+/** The library module's credentials dialog: the plain user and password form for every account. */
+export function CredentialsModal(props: Omit<CredentialsModalProps, 'navigation'>) {
+  return <ModuleCredentialsModal {...props} module="library" />;
+}
+
+export default CredentialsModal;
