@@ -2,7 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setupDevServer } from '@test/devServer';
 
-import { advance, closeSetupScreen, renderSetupScreen, settle, settleUntil } from './setupHarness';
+import {
+  advance,
+  closeSetupScreen,
+  expectPacedSearch,
+  renderSetupScreen,
+  settle,
+  settleUntil,
+} from './setupHarness';
 import { LIST_SEARCH_MAX_WAIT_MS, LIST_SEARCH_PAUSE_MS } from './UniversityListSelection';
 import { UniversitySelection } from './UniversitySelection';
 
@@ -51,32 +58,26 @@ test('loads without a cache, searches after a pause, and an empty text brings th
   expect(screen.getByText('Cooperation partner')).toBeOnTheScreen();
   expect(screen.getByText('Other university')).toBeOnTheScreen();
 
-  type('Morgen');
-  await advance(LIST_SEARCH_PAUSE_MS - 1);
-  expect(listQueries()).toHaveLength(1);
-  await advance(1);
-  await settleUntil(() => listQueries().length === 2);
-  await settle();
-  expect(listQueries()[1]).toEqual({ state: 'live', query: 'Morgen' });
+  await expectPacedSearch('Morgen', {
+    type,
+    sent: () => listQueries().length,
+    pause: LIST_SEARCH_PAUSE_MS,
+    maxWait: LIST_SEARCH_MAX_WAIT_MS,
+  });
+  expect(listQueries().at(-1)).toEqual({ state: 'live', query: 'Morgen' });
   expect(screen.getByText('Search university')).toBeOnTheScreen();
   expect(screen.getByText('Technische Hochschule Morgenfeld')).toBeOnTheScreen();
-  expect(events).toEqual([
+  expect(events.slice(0, 2)).toEqual([
     ['event', 'uniSelection', 'search', { query: 'Morgen' }],
     ['track', 'uniselection.search', { query: 'Morgen' }],
   ]);
-
-  for (let elapsed = 0; elapsed < LIST_SEARCH_MAX_WAIT_MS; elapsed += 250) {
-    type(`M${elapsed}`);
-    await advance(250);
-  }
-  await settleUntil(() => listQueries().length === 3);
 
   type('');
   await advance(LIST_SEARCH_PAUSE_MS);
   await settleUntil(() => listQueries().at(-1)?.query === null);
   await settle();
   expect(screen.getByText('Cooperation partner')).toBeOnTheScreen();
-  expect(events.filter(([, , action]) => action === 'search')).toHaveLength(2);
+  expect(events.filter(([, , action]) => action === 'search')).toHaveLength(3);
 });
 
 test('a search without match offers the support chat, or says there is no connection', async () => {

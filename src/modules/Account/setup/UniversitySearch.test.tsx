@@ -4,7 +4,14 @@ import * as Location from 'expo-location';
 import { KESTRELHEIM_ID, setupDevServer } from '@test/devServer';
 import { pointServicesAt } from '@test/pointServices';
 
-import { advance, closeSetupScreen, renderSetupScreen, settle, settleUntil } from './setupHarness';
+import {
+  advance,
+  closeSetupScreen,
+  expectPacedSearch,
+  renderSetupScreen,
+  settle,
+  settleUntil,
+} from './setupHarness';
 import { SEARCH_MAX_WAIT_MS, SEARCH_PAUSE_MS, UniversitySearch } from './UniversitySearch';
 
 jest.mock('expo-location', () => ({
@@ -62,22 +69,15 @@ test('opens on the partners and the others, searches the text after a pause, and
   expect(screen.getByText('Cooperation partner')).toBeOnTheScreen();
   expect(screen.getByText('Other university')).toBeOnTheScreen();
 
-  type('Hoch');
-  await advance(SEARCH_PAUSE_MS - 1);
-  expect(searches()).toHaveLength(1);
-  await advance(1);
-  await settleUntil(() => searches().length === 2);
-  await settle();
-  expect(searches()[1].query).toBe('Hoch');
+  await expectPacedSearch('Hoch', {
+    type,
+    sent: () => searches().length,
+    pause: SEARCH_PAUSE_MS,
+    maxWait: SEARCH_MAX_WAIT_MS,
+  });
+  expect(searches().at(-1)?.query).toBe('Hoch');
   expect(screen.getByText('Search university')).toBeOnTheScreen();
   expect(screen.queryByText('Cooperation partner')).toBeNull();
-
-  // Typing on without a pause still searches once the longest wait is over.
-  for (let elapsed = 0; elapsed < SEARCH_MAX_WAIT_MS; elapsed += 300) {
-    type(`Hochschule ${elapsed}`.slice(0, 12));
-    await advance(300);
-  }
-  await settleUntil(() => searches().length === 3);
 
   type('');
   await advance(SEARCH_PAUSE_MS);

@@ -173,3 +173,34 @@ export async function settle(turns = 10) {
 
 /** Moves the fake clock inside `act`. */
 export const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+/**
+ * Types `text` and checks the search field's pacing: nothing is sent before `pause` ms have passed,
+ * one search right then, and while typing goes on without a pause one at the latest after `maxWait`.
+ */
+export async function expectPacedSearch(
+  text: string,
+  {
+    type,
+    sent,
+    pause,
+    maxWait,
+  }: { type(text: string): void; sent(): number; pause: number; maxWait: number },
+) {
+  const before = sent();
+  type(text);
+  await advance(pause - 1);
+  expect(sent()).toBe(before);
+  await advance(1);
+  await settleUntil(() => sent() === before + 1, { what: 'the search after the pause' });
+  await settle();
+  for (let elapsed = 0; elapsed < maxWait; elapsed += pause / 2) {
+    type(`${text} ${elapsed}`);
+    await advance(pause / 2);
+  }
+  await settleUntil(() => sent() === before + 2, { what: 'the search while typing goes on' });
+  type(text);
+  await advance(pause);
+  await settleUntil(() => sent() === before + 3);
+  await settle();
+}
