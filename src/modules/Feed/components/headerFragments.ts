@@ -4,23 +4,28 @@ import { ChannelFragment, ChannelWithStatusFragment } from '@/modules/Career';
 
 import { UserFollowFragment } from '../cards/followSuggestionFragments';
 
+/** The author's fields, with the channels as the given fragment selects them. */
+const authorFields = (channels: string) => `
+  id
+  ...UserFollow
+  displayName
+  username
+  avatar {
+    medium
+    large
+  }
+  activelyManaged
+  company {
+    id
+  }
+  hasPodcast
+  ...${channels}
+`;
+
 /** The author of a post as its card header shows it. */
 export const UserData = gql`
   fragment UserData on User {
-    id
-    ...UserFollow
-    displayName
-    username
-    avatar {
-      medium
-      large
-    }
-    activelyManaged
-    company {
-      id
-    }
-    hasPodcast
-    ...ChannelFragment
+    ${authorFields('ChannelFragment')}
   }
   ${UserFollowFragment}
   ${ChannelFragment}
@@ -29,20 +34,7 @@ export const UserData = gql`
 /** The same author with the user's subscription status of each channel. */
 export const UserDataWithStatus = gql`
   fragment UserDataWithStatus on User {
-    id
-    ...UserFollow
-    displayName
-    username
-    avatar {
-      medium
-      large
-    }
-    activelyManaged
-    company {
-      id
-    }
-    hasPodcast
-    ...ChannelWithStatusFragment
+    ${authorFields('ChannelWithStatusFragment')}
   }
   ${UserFollowFragment}
   ${ChannelWithStatusFragment}

@@ -24,6 +24,19 @@ export const PostConnectionFragment = gql`
   ${PostFragments.pageInfo}
 `;
 
+/**
+ * A page of posts: `size` posts before the cursor, newest first, with the fields of `Connection`.
+ * Every page query selects its page this way.
+ */
+const postsPage = (size: number, filter?: string) => `
+  posts(
+    pagination: { last: ${size}, before: $cursor }
+    orderBy: { direction: DESCENDING, criteria: "publishDate" }${filter ? `\n    filter: ${filter}` : ''}
+  ) {
+    ...Connection
+  }
+`;
+
 export const myFeedQuery = gql`
   query myFeedQuery($cursor: Cursor) {
     virtualPosts {
@@ -86,13 +99,7 @@ export const myFeedQuery = gql`
         }
       }
     }
-    posts(
-      pagination: { last: 10, before: $cursor }
-      orderBy: { direction: DESCENDING, criteria: "publishDate" }
-      filter: MY_FEED
-    ) {
-      ...Connection
-    }
+    ${postsPage(10, 'MY_FEED')}
   }
   ${PostConnectionFragment}
   ${AdPostData}
@@ -105,13 +112,7 @@ export const myFeedQuery = gql`
 
 export const universityFeedQuery = gql`
   query universityFeedQuery($cursor: Cursor) {
-    posts(
-      pagination: { last: 10, before: $cursor }
-      orderBy: { direction: DESCENDING, criteria: "publishDate" }
-      filter: UNIVERSITY
-    ) {
-      ...Connection
-    }
+    ${postsPage(10, 'UNIVERSITY')}
   }
   ${PostConnectionFragment}
 `;
@@ -120,13 +121,7 @@ export const studentCouncilFeedQuery = gql`
   query studentCouncilFeedQuery($cursor: Cursor = null) {
     me {
       id
-      posts(
-        pagination: { last: 10, before: $cursor }
-        orderBy: { direction: DESCENDING, criteria: "publishDate" }
-        filter: ALL
-      ) {
-        ...Connection
-      }
+      ${postsPage(10, 'ALL')}
     }
   }
   ${PostConnectionFragment}
@@ -134,13 +129,7 @@ export const studentCouncilFeedQuery = gql`
 
 export const firstSemesterQuery = gql`
   query firstSemesterQuery($cursor: Cursor) {
-    posts(
-      pagination: { last: 6, before: $cursor }
-      orderBy: { direction: DESCENDING, criteria: "publishDate" }
-      filter: FIRST_SEMESTER
-    ) {
-      ...Connection
-    }
+    ${postsPage(6, 'FIRST_SEMESTER')}
   }
   ${PostConnectionFragment}
 `;
@@ -179,9 +168,7 @@ export const loadProfile = gql`
       ${profileUserFields}
     }
     user(id: $id) {
-      posts(pagination: { last: 10, before: $cursor }, orderBy: { direction: DESCENDING, criteria: "publishDate" }) {
-        ...Connection
-      }
+      ${postsPage(10)}
     }
   }
   ${UserDataWithStatus}
@@ -194,13 +181,7 @@ export const loadPodcastProfile = gql`
       ${profileUserFields}
     }
     user(id: $id) {
-      posts(
-        pagination: { last: 10, before: $cursor }
-        orderBy: { direction: DESCENDING, criteria: "publishDate" }
-        filter: PODCAST
-      ) {
-        ...Connection
-      }
+      ${postsPage(10, 'PODCAST')}
     }
   }
   ${UserDataWithStatus}
