@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { Dimensions } from 'react-native';
 
 import { KESTRELHEIM_ID, setupDevServer } from '@test/devServer';
 import { DEVICE_ID_KEY, REFRESH_TOKEN_KEY, TOKEN_KEY } from '@/core/account/storageKeys';
@@ -8,6 +10,7 @@ import { dynamicLinksHost } from '@/core/native/DynamicLinks';
 import * as keychain from '@/core/native/keychain';
 import { installedVersion } from '@/core/navigation/update/versionNumbers';
 import { setSessionInitializedActionCreator } from '@/core/store/actions';
+import { getBreadcrumbs } from '@/core/utils/errorReporting';
 
 import { closeSetupScreen, renderSetupScreen, settle, settleUntil } from './setupHarness';
 import { updateNumber } from './welcomeFlow';
@@ -190,5 +193,33 @@ describe('an edition build', () => {
     expect(screen.getByTestId('WelcomeDots').children).toHaveLength(3);
     expect(screen.queryByTestId('WelcomeCareer')).toBeNull();
     expect(screen.queryByTestId('WelcomeCard-recruiting')).toBeNull();
+  });
+});
+
+describe('the pages', () => {
+  test('a scroll reports the page it ends on, once', async () => {
+    const { events } = await openWelcome();
+    const end = (x: number) =>
+      fireEvent(screen.getByTestId('WelcomePager'), 'momentumScrollEnd', {
+        nativeEvent: { contentOffset: { x, y: 0 } },
+      });
+    const { width } = Dimensions.get('window');
+    end(width * 2);
+    end(width * 2 + 10);
+    await settle();
+    expect(events.filter(([, category]) => category === 'setup' || category === 'setup.page')).toEqual([
+      ['event', 'setup', 'page', { pageNum: 2 }],
+      ['track', 'setup.page', { page_num: 2 }],
+    ]);
+  });
+
+  test('a long press on the last chat bubble copies the log, its header lines first', async () => {
+    const copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
+    const { store } = await openWelcome();
+    fireEvent(screen.getByTestId('WelcomeChat-copyLog'), 'longPress');
+    await settle();
+    const [lines] = copy.mock.calls[0];
+    expect(lines.split('\n').slice(0, 2)).toEqual(getBreadcrumbs().slice(0, 2));
+    expect(store.getState().session.notification).toBe('Copied to clipboard!');
   });
 });
