@@ -5,7 +5,7 @@
  */
 export * from '@/core/utils';
 export { getGradesData } from '@/modules/StudyModules/Grades';
-export { mailBackgroundTask, syncMailsWithServer } from '@/modules/StudyModules/Mail';
+export { getMailBackground, mailBackgroundTask, syncMailsWithServer } from '@/modules/StudyModules/Mail';
 export {
   convertScheduleToSections,
   getScheduleImportData,

@@ -5,15 +5,18 @@ import { mailBackgroundTask } from './mailBackgroundTask';
 
 jest.mock('./mailBackgroundTask', () => ({ mailBackgroundTask: jest.fn(async () => true) }));
 
-const handleWith = (userConfig: unknown) =>
-  ({ store: { getState: () => ({ userConfig }), dispatch: jest.fn() } }) as unknown as ModuleRefreshHandle;
+const handleWith = (userConfig: unknown, status = 'CONNECTED') =>
+  ({
+    store: { getState: () => ({ userConfig, modules: { mail: { status } } }), dispatch: jest.fn() },
+  }) as unknown as ModuleRefreshHandle;
 
 test.each([
   ['notifications on', { mailNotificationsEnabled: true }, [['SESSION_INIT']]],
   ['notifications off', { mailNotificationsEnabled: false }, []],
   ['no user settings', undefined, []],
-])('the session-start refresh of mail with %s', (_case, userConfig, checks) => {
+  ['a mailbox not connected', { mailNotificationsEnabled: true }, [], 'DISCONNECTED'],
+])('the session-start refresh of mail with %s', (_case, userConfig, checks, status = 'CONNECTED') => {
   jest.mocked(mailBackgroundTask).mockClear();
-  refreshMail(handleWith(userConfig));
+  expect(refreshMail(handleWith(userConfig, status))).toBeUndefined();
   expect(jest.mocked(mailBackgroundTask).mock.calls).toEqual(checks);
 });

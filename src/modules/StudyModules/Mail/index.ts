@@ -18,12 +18,16 @@ import {
 import de from './texts/de';
 import en from './texts/en';
 
-/** After a session start a connected mailbox is checked for new mail, when its notifications are on. */
+/** After a session start a connected mailbox is checked for new mail, when its notices are on; not waited for. */
 export const refreshMail: ModuleRefresher = (handle) => {
-  const userConfig = (
-    handle.store.getState() as { userConfig?: { mailNotificationsEnabled?: unknown } } | null
-  )?.userConfig;
-  return userConfig?.mailNotificationsEnabled === true ? mailBackgroundTask('SESSION_INIT') : undefined;
+  const state = handle.store.getState() as {
+    userConfig?: { mailNotificationsEnabled?: unknown };
+    modules?: { mail?: { status?: unknown } };
+  } | null;
+  if (state?.modules?.mail?.status !== 'CONNECTED' || state?.userConfig?.mailNotificationsEnabled !== true)
+    return undefined;
+  void mailBackgroundTask('SESSION_INIT').catch(() => undefined);
+  return undefined;
 };
 
 export const mailFeature: FeatureManifest = {
@@ -44,4 +48,5 @@ export const mailFeature: FeatureManifest = {
   },
 };
 
+export { getMailBackground } from './engine/background';
 export { mailBackgroundTask, syncMailsWithServer };

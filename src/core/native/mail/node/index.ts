@@ -12,6 +12,7 @@ import { nodeMailOptions } from './connection';
 import { ImapConnections, testImapLogin } from './imap';
 import { contentRecordOf, flagsRecordOf, shortRecordOf } from './records';
 import { mailOf, sendSmtp, sentCopyOf, testSmtpLogin } from './smtp';
+import { safeFileName } from '../fileName';
 
 export { nodeMailOptions } from './connection';
 
@@ -26,24 +27,9 @@ function imapFlag(flag: unknown): string {
 const uidList = (uids: unknown): number[] =>
   (Array.isArray(uids) ? uids : [uids]).map(Number).filter((uid) => Number.isInteger(uid) && uid > 0);
 
-const isSmtp = (setting: MailConfig) => String(setting.protocol ?? '').toUpperCase() === 'SMTP';
+export { safeFileName };
 
-/** A file name that stays inside the download folder: no folders, control characters or leading dots. */
-export function safeFileName(name: unknown): string {
-  const base =
-    String(name ?? '')
-      .split(/[/\\]/)
-      .pop() ?? '';
-  const clean = base
-    .replace(/[\u0000-\u001f\u007f]/g, '')
-    .replace(/^\.+/, '')
-    .trim();
-  if (!clean) return 'Untitled';
-  if (clean.length <= 200) return clean;
-  const dot = clean.lastIndexOf('.');
-  const extension = dot > 0 && clean.length - dot <= 20 ? clean.slice(dot) : '';
-  return clean.slice(0, 200 - extension.length) + extension;
-}
+const isSmtp = (setting: MailConfig) => String(setting.protocol ?? '').toUpperCase() === 'SMTP';
 
 const downloadDir = () => nodeMailOptions.downloadDir || join(tmpdir(), 'kivora-downloads');
 

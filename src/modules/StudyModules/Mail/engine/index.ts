@@ -21,6 +21,11 @@ export { mailLogging, type MailFeature, type MailLogStatus, type MailRequestCont
 export { MailManager } from './MailManager';
 export { MailExchangeManager } from '@/core/native';
 export { checkAccessToken } from './tokenCheck';
+export { downloadAttachment, getAttachments } from './attachments';
+export { getMailBackground, syncUUIDs, type MailCheckResult } from './background';
+export { addMailFlag, removeMailFlag, toggleMailFlag, updateFlag } from './flags';
+export { getFolder, getFolders } from './folders';
+export { fallbackOutbox, sendMessage } from './send';
 export {
   addOrDeleteMails,
   checkFetchInfos,
