@@ -87,8 +87,10 @@ export function GradesSelect({ navigation }: GradesSelectProps) {
   const renderItem = ({ item }: { item: SelectRow }) => {
     if (item.kind === 'placeholder') {
       return (
-        <View style={[styles.placeholder, colours.row]}>
-          <Text style={[styles.placeholderText, colours.detail]}>{item.text}</Text>
+        <View testID="grades.select.placeholder" style={[styles.placeholder, colours.row]}>
+          <Text testID="grades.select.title" style={[styles.placeholderText, colours.detail]}>
+            {item.text}
+          </Text>
         </View>
       );
     }
@@ -98,7 +100,7 @@ export function GradesSelect({ navigation }: GradesSelectProps) {
       : shownDate(grade.date);
     return (
       <Touchable
-        testID={`grades.select.${grade.uuid}`}
+        testID={`grades.select.row.${grade.uuid}`}
         accessibilityLabel={grade.title}
         accessibilityState={{ checked: !item.deselected }}
         underlayColor={theme('BACKGROUND_COLOR_I')}
@@ -106,7 +108,9 @@ export function GradesSelect({ navigation }: GradesSelectProps) {
         onPress={() => toggle(grade)}
       >
         <View style={styles.texts}>
-          <Text style={[styles.title, colours.title]}>{grade.title}</Text>
+          <Text testID="grades.select.title" style={[styles.title, colours.title]}>
+            {grade.title}
+          </Text>
           {detail ? <Text style={[styles.detail, colours.detail]}>{detail}</Text> : null}
         </View>
         {item.deselected ? (
@@ -130,7 +134,9 @@ export function GradesSelect({ navigation }: GradesSelectProps) {
           sections={sections}
           keyExtractor={(row, index) => (row.kind === 'grade' ? row.grade.uuid : `placeholder-${index}`)}
           renderItem={renderItem}
-          renderSectionHeader={({ section }) => <SectionHeader title={section.title} />}
+          renderSectionHeader={({ section }) => (
+            <SectionHeader testID={`grades.select.header.${section.key}`} title={section.title} />
+          )}
           renderSectionFooter={() => <SectionSeparator />}
           ItemSeparatorComponent={() => <ItemSeparator bgcolor={theme('BACKGROUND_COLOR_I')} />}
           stickySectionHeadersEnabled={false}

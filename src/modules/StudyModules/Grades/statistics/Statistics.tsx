@@ -118,7 +118,9 @@ function StatisticsPage({
               </Touchable>
             ) : null}
           </View>
-          <Text style={[styles.name, colours.text]}>{course.name}</Text>
+          <Text testID="grades.statistics.name" style={[styles.name, colours.text]}>
+            {course.name}
+          </Text>
           <View style={[styles.arrowSlot, styles.arrowRight]}>
             {index < last ? (
               <Touchable
