@@ -55,7 +55,11 @@ describe('UniversityConfigQuery', () => {
     // The card's account has no `selection`, the mail account no `fields`: the document does not ask for them.
     expect(modules.card.account).not.toHaveProperty('selection');
     expect(modules.mail.account).not.toHaveProperty('fields');
-    expect(modules.genericlinks.sites?.[0].loginSteps?.[0].instructions).toHaveLength(3);
+    // Two link collections: each keeps its own sites.
+    const linkCollections = config?.modules.filter((module) => module.name === 'genericLinks');
+    expect(linkCollections?.map((module) => module.id)).toEqual(['kh-sites', 'kh-services']);
+    expect(linkCollections?.[0].sites?.[0].loginSteps?.[0].instructions).toHaveLength(3);
+    expect(modules.infofeedprofile).toMatchObject({ id: 'kh-info', title: 'Campus-News' });
     expect(modules.deeplink).toMatchObject({ link: 'kivora://todo', custom: true });
     // A module type without fields of its own yields only its name.
     expect(modules.news).toEqual({ __typename: 'NewsModule', name: 'news' });

@@ -1,11 +1,15 @@
 import type { FeatureManifest } from '@/core/features';
-import { standInScreen } from '@/core/navigation/standInScreen';
 
-// Stand-ins until the study-module grid is built.
-export const Grid = standInScreen('Grid');
-export const GridModifyScreen = standInScreen('GridModifyScreen');
+import { Grid } from './Grid';
+import { GridModifyScreen } from './GridModifyScreen';
 
 export const gridFeature: FeatureManifest = {
   key: 'grid',
   routes: { screens: { Grid, GridModifyScreen } },
 };
+
+export { Grid, GridModifyScreen };
+export { EmptyGrid } from './EmptyGrid';
+export { MenuModal } from './MenuModal';
+export { buildGridData, displayTitle, getGridData, type StudyModulesItem } from './gridData';
+export { useStudyModuleLists } from './useStudyModuleLists';

@@ -1,0 +1,110 @@
+import { GradientMenuBar, KVAcceptButton, useTheme } from '@kivora/ui';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { t } from '@/core/i18n';
+import { AppIcon } from '@/core/theme/icons';
+import type { BackgroundCircle } from '@/core/utils/iconBackground';
+
+import { GRID_MODIFY_ROUTE } from './MenuModal';
+
+// "radio" stands in twice: the list has eleven places.
+const BACKGROUND_GLYPHS = [
+  'food-outline',
+  'bookmarks-outline',
+  'calender-outline',
+  'list',
+  'book-outline',
+  'mail-outline',
+  'scan-qr_02',
+  'radio',
+  'bag-outline',
+  'radio',
+  'game',
+];
+
+export interface EmptyGridProps {
+  navigation: { navigate(route: string, params?: object): void; goBack(): void };
+  title: string;
+  subTitle?: string;
+  darkmode: boolean;
+  icons: readonly BackgroundCircle[];
+  onMenuPress(): void;
+}
+
+/** Shown instead of the grid when no module is left: the hint and the way to the modify screen. */
+export function EmptyGrid({ navigation, title, subTitle, darkmode, icons, onMenuPress }: EmptyGridProps) {
+  const { theme } = useTheme();
+  const glyphColor = theme('HIGHLIGHT_COLOR_II');
+  return (
+    <View
+      testID="StudyModules.empty"
+      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+    >
+      <GradientMenuBar
+        type="mainRoot"
+        navigation={navigation}
+        title={title}
+        subTitle={subTitle}
+        rightIcon="ios-more"
+        rightIconAction={onMenuPress}
+        testID="StudyModules.empty-GradientMenuBar"
+      />
+      <View style={styles.body}>
+        <View style={styles.texts}>
+          <Text style={[styles.heading, { color: theme('TEXT_COLOR') }]}>
+            {t('GRID_MODIFY_EMPTY_HINT_I')}
+          </Text>
+          <Text style={[styles.hint, { color: theme('TEXT_COLOR_II') }]}>
+            {t('GRID_MODIFY_EMPTY_HINT_II')}
+          </Text>
+        </View>
+        <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="StudyModules.empty.icons">
+          {icons.map((circle, index) => (
+            <View
+              key={index}
+              style={[
+                styles.glyph,
+                {
+                  width: 2 * circle.r,
+                  height: 2 * circle.r,
+                  top: circle.y - circle.r,
+                  left: circle.x - circle.r - 5,
+                  opacity: darkmode ? 0.1 : 0.07,
+                },
+              ]}
+            >
+              <AppIcon
+                name={BACKGROUND_GLYPHS[index % BACKGROUND_GLYPHS.length]}
+                size={2 * circle.r - 10}
+                color={glyphColor}
+              />
+            </View>
+          ))}
+        </View>
+      </View>
+      <KVAcceptButton
+        testID="StudyModules.empty.modify"
+        text={t('GRID_MODIFY_HEADER')}
+        onPress={() => navigation.navigate(GRID_MODIFY_ROUTE)}
+        style={styles.transparent}
+        needNoInternetConnection
+        skipConnectCheck
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
+  texts: { alignItems: 'center', paddingHorizontal: 30 },
+  heading: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 10 },
+  hint: { fontSize: 16, textAlign: 'center', lineHeight: 22 },
+  glyph: {
+    position: 'absolute',
+    backgroundColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  transparent: { backgroundColor: 'transparent', paddingBottom: 20 },
+});

@@ -1,0 +1,123 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { renderWithProviders, type StateOverrides } from '@test/renderWithProviders';
+import { SystemAlert } from '@/core/components/SystemAlert';
+import { t } from '@/core/i18n';
+import { studyModules } from '@/core/modules';
+import { InAppBrowserManager } from '@/core/native/InAppBrowserManager';
+
+import { Grid } from './Grid';
+
+const Stack = createNativeStackNavigator();
+const catalogue = (...keys: string[]) =>
+  keys.map((key) => studyModules.find((module) => module.key === key)!);
+
+function setup(state: StateOverrides = {}) {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const Screen = () => <Grid navigation={navigation} />;
+  const view = renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="STUDIES" component={Screen} />
+    </Stack.Navigator>,
+    {
+      state: {
+        session: { activeTimesCount: 2, hasInternetConnection: true, connected: true },
+        userData: { activeModules: studyModules as never },
+        ...state,
+        uniConfig: {
+          shortName: 'UKH',
+          modules: [
+            { name: 'mail', webview: 'https://webmail.kestrelheim.example' },
+            { name: 'grades', title: 'Prüfungsportal' },
+            { name: 'deeplink', id: 'dl', title: 'Aufgaben', link: 'kivora://todo' },
+          ],
+          enabledFeatures: [],
+          ...state.uniConfig,
+        } as never,
+      },
+    },
+  );
+  return { ...view, navigation };
+}
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+test('each kind of tile opens its own way', async () => {
+  const browser = jest.spyOn(InAppBrowserManager, 'openURL').mockResolvedValue(true);
+  const system = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const alert = jest.spyOn(SystemAlert, 'alert').mockImplementation(() => undefined);
+  const { navigation } = setup({ modules: { grades: { status: 'PERMISSION' } } as never });
+
+  fireEvent.press(screen.getByTestId('StudyModulesItem-mail'));
+  expect(browser).toHaveBeenCalledWith('https://webmail.kestrelheim.example');
+
+  fireEvent.press(screen.getByTestId('StudyModulesItem-deeplink'));
+  expect(system).toHaveBeenCalledWith('kivora://todo');
+
+  // A university's own title is shown as written and handed to the module.
+  expect(screen.getByText('Prüfungsportal')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('StudyModulesItem-grades'));
+  expect(navigation.navigate).toHaveBeenCalledWith('grades_permission_screen', {
+    title: 'Prüfungsportal',
+    routeIdentifier: undefined,
+    config: undefined,
+  });
+
+  expect(screen.getByTestId('StudyModulesItem-games-lock')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('StudyModulesItem-games'));
+  const [title, message, buttons] = alert.mock.calls[0];
+  expect([title, message]).toEqual([`${t('MINIGAMES')} ${t('LOCKED')}!`, undefined]);
+  expect(buttons?.map((button) => [button.text, button.style])).toEqual([
+    [t('ACTIVE_USER_LEVEL'), undefined],
+    [t('CANCEL'), 'cancel'],
+  ]);
+  buttons?.[0].onPress?.();
+  expect(navigation.navigate).toHaveBeenLastCalledWith('user_activity_level_screen', {
+    title: 'MINIGAMES',
+    routeIdentifier: undefined,
+    config: undefined,
+  });
+  expect(navigation.navigate).not.toHaveBeenCalledWith('games_overview_screen', expect.anything());
+});
+
+test.each([
+  ['with the modify flag the menu opens the modify screen', ['app:feature:studymodules:modify'], 'menu'],
+  ['without it the icon opens the help chat', [], 'chat'],
+])('%s', async (_name, flags, opens) => {
+  const { navigation, store } = setup({
+    uniConfig: { enabledFeatures: flags.map((name) => ({ name })) } as never,
+  });
+  fireEvent.press(screen.getByTestId('StudyModules-GradientMenuBar_MenuBar_firstRightIcon'));
+  if (opens === 'chat') {
+    expect(navigation.navigate).toHaveBeenCalledWith('support_chat_screen', expect.anything());
+    expect(store.getState().session.showGlobalModal).toBeFalsy();
+    return;
+  }
+  const content = store.getState().session.contentGlobalModal as () => React.ReactElement;
+  renderWithProviders(content(), { store, navigation: false });
+  fireEvent.press(screen.getByText(t('GRID_MODIFY_HEADER')));
+  expect(navigation.navigate).toHaveBeenCalledWith('grid_modify_screen');
+  expect(store.getState().session.showGlobalModal).toBe(false);
+});
+
+test('an empty list shows the empty grid, whose button works offline and whose menu is always there', async () => {
+  const { navigation, store } = setup({
+    userData: { activeModules: [] },
+    session: { hasInternetConnection: false, connected: false },
+  });
+  expect(screen.getByText(t('GRID_MODIFY_EMPTY_HINT_I'))).toBeTruthy();
+  fireEvent.press(screen.getByTestId('StudyModules.empty.modify'));
+  expect(navigation.navigate).toHaveBeenCalledWith('grid_modify_screen');
+  fireEvent.press(screen.getByTestId('StudyModules.empty-GradientMenuBar_MenuBar_firstRightIcon'));
+  expect(store.getState().session.showGlobalModal).toBe(true);
+
+  // Adding a module back shows it as the only tile.
+  await act(async () => {
+    store.dispatch({ type: 'SET_MY_ACTIVE_MODULES', modules: catalogue('todo') } as never);
+  });
+  expect(screen.getByTestId('StudyModulesItem-todo')).toBeTruthy();
+  expect(screen.queryByText(t('GRID_MODIFY_EMPTY_HINT_I'))).toBeNull();
+});

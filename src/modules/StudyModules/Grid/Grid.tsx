@@ -1,0 +1,102 @@
+import { KVList } from '@kivora/ui';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { extraConfig } from '@/core/constants/extraConfig';
+import { t } from '@/core/i18n';
+import { showGlobalModalActionCreator, type GlobalModalContent } from '@/core/store/actions';
+import type { RootState } from '@/core/store/reducers';
+import { isFeatureEnabled } from '@/core/uniConfig/modulesFilter';
+import { getIconBackground, type BackgroundCircle } from '@/core/utils/iconBackground';
+
+import { EmptyGrid } from './EmptyGrid';
+import { getGridData, MODIFY_FLAG, type StudyModulesItem } from './gridData';
+import { GridTile, TILE_HEIGHT, type TileSeparators } from './GridTile';
+import { MenuModal } from './MenuModal';
+import { pressTile } from './pressTile';
+
+export interface GridNavigation {
+  navigate(route: string, params?: object): void;
+  goBack(): void;
+}
+
+export interface GridProps {
+  navigation: GridNavigation;
+  testID?: string;
+}
+
+const LIST_KEY = ['key', 'title'] as const;
+const itemLayout = (_data: unknown, index: number) => ({
+  length: TILE_HEIGHT,
+  offset: TILE_HEIGHT * index,
+  index,
+});
+
+/** The STUDIES tab: the user's study modules, each opening its module at the route its status selects. */
+export function Grid({ navigation, testID = 'StudyModules' }: GridProps) {
+  const gridData = useSelector(getGridData);
+  const universityName = useSelector((state: RootState) => state.uniConfig.shortName ?? undefined);
+  const darkmode = useSelector((state: RootState) => !!state.config.darkmode);
+  const enableModify = useSelector((state: RootState) =>
+    isFeatureEnabled(state.uniConfig.enabledFeatures, MODIFY_FLAG),
+  );
+  const dispatch = useDispatch();
+  const [icons, setIcons] = useState<BackgroundCircle[]>([]);
+  const hadTiles = useRef<boolean | null>(null);
+
+  // New circles when the grid starts empty or runs empty; they stay put while it stays empty.
+  useEffect(() => {
+    const empty = gridData.length === 0;
+    if (empty && hadTiles.current !== false) setIcons(getIconBackground());
+    hadTiles.current = !empty;
+  }, [gridData.length]);
+
+  const resetModal = useCallback(() => {
+    dispatch(showGlobalModalActionCreator(false, null));
+  }, [dispatch]);
+  const showModal = useCallback(
+    (content: GlobalModalContent) => dispatch(showGlobalModalActionCreator(true, content)),
+    [dispatch],
+  );
+  const openMenu = useCallback(
+    () => showModal(() => <MenuModal navigation={navigation} resetModal={resetModal} />),
+    [showModal, navigation, resetModal],
+  );
+  const onPress = useCallback((tile: StudyModulesItem) => pressTile(tile, navigation), [navigation]);
+
+  const title = t('GRID_MY_STUDIES');
+  const subTitle = extraConfig()?.shortTitle ?? universityName;
+
+  if (gridData.length === 0) {
+    return (
+      <EmptyGrid
+        navigation={navigation}
+        title={title}
+        subTitle={subTitle}
+        darkmode={darkmode}
+        icons={icons}
+        onMenuPress={openMenu}
+      />
+    );
+  }
+  return (
+    <KVList
+      testID={testID}
+      navigation={navigation as never}
+      title={title}
+      subTitle={subTitle}
+      type="mainRoot"
+      tabs={[{ sections: [{ data: gridData }] }]}
+      listKey={LIST_KEY}
+      getItemLayout={itemLayout}
+      // The section list counts its section's header and footer as rows too.
+      initialNumToRender={gridData.length + 2}
+      renderItem={({ item, separators }: { item: StudyModulesItem; separators: TileSeparators }) => (
+        <GridTile item={item} onPress={onPress} separators={separators} />
+      )}
+      {...(enableModify ? { rightIcon: 'ios-more', rightIconAction: openMenu } : {})}
+    />
+  );
+}
+
+export default Grid;

@@ -1,0 +1,242 @@
+import { GradientMenuBar, StockIcon, TabletOptimizer, useTheme, useWindowWidth } from '@kivora/ui';
+import * as Haptics from 'expo-haptics';
+import { useCallback, useContext, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { useAnimatedRef } from 'react-native-reanimated';
+import Sortable, { type SortableGridRenderItemInfo } from 'react-native-sortables';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { EVENT_STUDYMODULES_ACTIVATED, EVENT_STUDYMODULES_DEACTIVATED } from '@/core/analytics/events';
+import { LoadingAnimation } from '@/core/components/LoadingAnimation';
+import { t } from '@/core/i18n';
+import type { StudyModuleDefinition } from '@/core/modules';
+import { AppContext } from '@/core/session/AppContext';
+import {
+  setChangeMyModulesStatusActionCreator,
+  setMyActiveModulesActionCreator,
+  type ModuleRecord,
+} from '@/core/store/actions';
+import type { RootState } from '@/core/store/reducers';
+
+import { displayTitle } from './gridData';
+import { sortFurtherModules, toggleModule, type ModuleLists } from './gridModify';
+import { ModuleIcon } from './ModuleIcon';
+
+const ROW_HEIGHT = 50;
+const REMOVE_COLOR = 'rgb(255, 59,47)';
+const ADD_COLOR = 'rgb(53, 199, 89)';
+
+export interface GridModifyScreenProps {
+  navigation: { goBack(): void; navigate(route: string, params?: object): void };
+}
+
+const listOf = (value: unknown) => (Array.isArray(value) ? (value as StudyModuleDefinition[]) : []);
+
+function lightImpact() {
+  if (Platform.OS === 'web') return;
+  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
+}
+
+interface RowProps {
+  module: StudyModuleDefinition;
+  active: boolean;
+  width: number;
+  onToggle(module: StudyModuleDefinition, active: boolean): void;
+}
+
+/** One module: the add or remove button, its icon and title, and on active rows the drag handle. */
+function ModuleRow({ module, active, width, onToggle }: RowProps) {
+  const { theme } = useTheme();
+  const title = displayTitle(module.title);
+  return (
+    <View style={[styles.row, { width }]} testID={`grid.modules.item.${module.key}`}>
+      <Pressable
+        testID={`grid.modules.item.${module.key}.add.remove.button`}
+        accessibilityRole="button"
+        accessibilityLabel={`${title}: ${active ? t('GRID_MODIFY_ACTIVE') : t('GRID_MODIFY_MORE')}`}
+        hitSlop={8}
+        onPress={() => onToggle(module, active)}
+        style={({ pressed }) => [styles.button, { opacity: pressed ? 0.7 : 1 }]}
+      >
+        <StockIcon
+          name={active ? 'md-remove-circle' : 'md-add-circle'}
+          size={26}
+          color={active ? REMOVE_COLOR : ADD_COLOR}
+        />
+      </Pressable>
+      <View style={[styles.content, { width: width - 86 }]}>
+        <View style={styles.icon}>
+          <ModuleIcon
+            name={module.icon}
+            custom={module.custom}
+            size={25}
+            color={theme('HIGHLIGHT_COLOR_II')}
+          />
+        </View>
+        <Text numberOfLines={2} style={[styles.title, { color: theme('TEXT_COLOR') }]}>
+          {title}
+        </Text>
+      </View>
+      {active ? (
+        <Sortable.Handle>
+          <View style={styles.handle} accessibilityLabel={t('GRID_MODIFY_HEADER')}>
+            <StockIcon name="ios-menu-outline" size={26} color={theme('TEXT_COLOR_II')} />
+          </View>
+        </Sortable.Handle>
+      ) : null}
+    </View>
+  );
+}
+
+/** Chooses which modules the STUDIES grid shows and in which order; every change is stored at once. */
+export function GridModifyScreen({ navigation }: GridModifyScreenProps) {
+  const { theme } = useTheme();
+  const windowWidth = useWindowWidth();
+  const store = useStore<RootState>();
+  const role = useSelector((state: RootState) => state.config.role);
+  const dispatch = useDispatch();
+  const context = useContext(AppContext);
+  // The stored lists as they were when the screen opened; from then on the screen keeps its own.
+  const [lists, setLists] = useState<ModuleLists>(() => ({
+    activeModules: listOf(store.getState().userData.activeModules),
+    unactiveModules: listOf(store.getState().userData.unactiveModules),
+  }));
+  const [scrollEnabled, setScrollEnabled] = useState(true);
+  const scrollRef = useAnimatedRef<Animated.ScrollView>();
+
+  const onToggle = useCallback(
+    (module: StudyModuleDefinition, active: boolean) => {
+      lightImpact();
+      setLists((current) => toggleModule(current, module, active));
+      const id = module.key;
+      try {
+        void Promise.resolve(
+          context?.trackEvent?.('grid_modules', active ? 'deactivated' : 'activated', { id }),
+        ).catch(() => undefined);
+        if (context?.analyticsV2?.track) {
+          void Promise.resolve(
+            context.analyticsV2.track(
+              active ? EVENT_STUDYMODULES_DEACTIVATED : EVENT_STUDYMODULES_ACTIVATED,
+              {
+                key: id,
+              },
+            ),
+          ).catch(() => undefined);
+        }
+      } catch {
+        // Analytics never stand in the way of the change.
+      }
+      dispatch(setChangeMyModulesStatusActionCreator(module as unknown as ModuleRecord, !active));
+    },
+    [context, dispatch],
+  );
+
+  const onDragEnd = useCallback(
+    ({ data }: { data: StudyModuleDefinition[] }) => {
+      setScrollEnabled(true);
+      setLists((current) => ({ ...current, activeModules: data }));
+      dispatch(setMyActiveModulesActionCreator(data as unknown as ModuleRecord[]));
+    },
+    [dispatch],
+  );
+
+  const renderActive = useCallback(
+    ({ item }: SortableGridRenderItemInfo<StudyModuleDefinition>) => (
+      <ModuleRow module={item} active width={windowWidth - 40} onToggle={onToggle} />
+    ),
+    [windowWidth, onToggle],
+  );
+
+  const { activeModules, unactiveModules } = lists;
+  const empty = activeModules.length === 0 && unactiveModules.length === 0;
+  const caption = [styles.caption, { color: theme('TEXT_COLOR_II') }];
+  return (
+    <View
+      testID="grid.modify.screen"
+      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+    >
+      <GradientMenuBar navigation={navigation} title={t('GRID_MODIFY')} testID="grid.modify.menubar" />
+      <Animated.ScrollView
+        testID="grid.modify.scroll"
+        ref={scrollRef}
+        scrollEnabled={scrollEnabled}
+        showsVerticalScrollIndicator={false}
+      >
+        <TabletOptimizer>
+          <Text style={[styles.header, { color: theme('TEXT_COLOR') }]}>{t('GRID_MODIFY_HEADER')}</Text>
+          <Text style={[styles.description, { color: theme('TEXT_COLOR_II') }]}>
+            {t('GRID_MODIFY_DESCRIPTION')}
+          </Text>
+          {empty ? (
+            <View style={styles.loading} testID="grid.modify.loading">
+              <LoadingAnimation size={80} />
+            </View>
+          ) : (
+            <>
+              {activeModules.length === 0 ? (
+                <View style={styles.emptyHint}>
+                  <Text style={[styles.emptyHeading, { color: theme('TEXT_COLOR') }]}>
+                    {t('GRID_MODIFY_EMPTY_HINT_I')}
+                  </Text>
+                  <Text style={[styles.emptyText, { color: theme('TEXT_COLOR_II') }]}>
+                    {t('GRID_MODIFY_EMPTY_HINT_II')}
+                  </Text>
+                </View>
+              ) : (
+                <Text style={caption}>{t('GRID_MODIFY_ACTIVE')}</Text>
+              )}
+              <View style={{ width: windowWidth }} testID="grid.modify.active">
+                <Sortable.Grid
+                  data={activeModules}
+                  renderItem={renderActive}
+                  keyExtractor={(module) => module.key}
+                  columns={1}
+                  rowGap={0}
+                  customHandle
+                  dragActivationDelay={0}
+                  overDrag="vertical"
+                  scrollableRef={scrollRef}
+                  onDragStart={() => setScrollEnabled(false)}
+                  onDragEnd={onDragEnd}
+                />
+              </View>
+              {unactiveModules.length > 0 ? <Text style={caption}>{t('GRID_MODIFY_MORE')}</Text> : null}
+              <View testID="grid.modify.more">
+                {sortFurtherModules(unactiveModules, role).map((module) => (
+                  <ModuleRow
+                    key={module.key}
+                    module={module}
+                    active={false}
+                    width={windowWidth}
+                    onToggle={onToggle}
+                  />
+                ))}
+              </View>
+              <View style={styles.footer} />
+            </>
+          )}
+        </TabletOptimizer>
+      </Animated.ScrollView>
+    </View>
+  );
+}
+
+export default GridModifyScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginTop: 25, marginHorizontal: 20 },
+  description: { fontSize: 15, textAlign: 'center', lineHeight: 21, margin: 20, marginTop: 10 },
+  loading: { alignItems: 'center', marginTop: 30 },
+  emptyHint: { marginHorizontal: 20, marginVertical: 10 },
+  emptyHeading: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginBottom: 5 },
+  emptyText: { fontSize: 14, textAlign: 'center', lineHeight: 20 },
+  caption: { fontSize: 13, marginHorizontal: 20, marginTop: 15, marginBottom: 5 },
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 20 },
+  button: { width: 30, alignItems: 'center', justifyContent: 'center' },
+  content: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontSize: 16 },
+  footer: { height: 50 },
+  handle: { width: 36, height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+});

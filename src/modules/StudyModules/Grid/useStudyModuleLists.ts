@@ -1,0 +1,44 @@
+import { useEffect, useMemo } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { initMyStudyModules, type ConfiguredModules, type StudyModuleDefinition } from '@/core/modules';
+import {
+  setMyActiveModulesActionCreator,
+  setMyUnactiveModulesActionCreator,
+  type ModuleRecord,
+} from '@/core/store/actions';
+import type { RootState } from '@/core/store/reducers';
+import { toConfiguredModules } from '@/core/uniConfig/modulesFilter';
+
+const listOf = (value: unknown) =>
+  Array.isArray(value) && value.length > 0 ? (value as StudyModuleDefinition[]) : [];
+
+/**
+ * Keeps the user's module lists in step with what the university offers: after the first drawing
+ * and whenever the configured modules, the flags or the role change. Lists that already agree are
+ * left alone, so the run cannot feed itself.
+ */
+export function useStudyModuleLists(): void {
+  const modules = useSelector((state: RootState) => state.uniConfig.modules);
+  const enabledFeatures = useSelector((state: RootState) => state.uniConfig.enabledFeatures);
+  const role = useSelector((state: RootState) => state.config.role ?? 'student');
+  const store = useStore<RootState>();
+  const dispatch = useDispatch();
+  const configured = useMemo(() => toConfiguredModules(modules), [modules]);
+
+  useEffect(() => {
+    const { userData } = store.getState();
+    initMyStudyModules({
+      setActiveModules: (list) =>
+        dispatch(setMyActiveModulesActionCreator(list as unknown as ModuleRecord[])),
+      setUnactiveModules: (list) =>
+        dispatch(setMyUnactiveModulesActionCreator(list as unknown as ModuleRecord[])),
+      activeModules: configured as ConfiguredModules,
+      enabledFeatures,
+      myActiveModules: listOf(userData.activeModules),
+      myUnactiveModules: listOf(userData.unactiveModules),
+      role,
+      force: false,
+    });
+  }, [configured, enabledFeatures, role, store, dispatch]);
+}
