@@ -9,7 +9,10 @@ import {
   MAIL_STUDENT,
   OAUTH_CLIENT_ID,
   exchangeLogins,
+  exchangeMailbox,
   refreshTokens,
+  type ExchangeMailboxFixture,
+  type ExchangeMessageFixture,
   type AccessTokens,
   type RefreshTokens,
 } from '../fixtures/mail';
@@ -63,6 +66,9 @@ export class MailArea implements ServiceArea {
   accessTokens: AccessTokens = {};
   refreshTokens: RefreshTokens = {};
   exchangeLogins: string[] = [];
+  /** The Exchange stand-in's mailbox; tests may change it, `reset` puts the fixture back. */
+  exchange: ExchangeMailboxFixture = structuredClone(exchangeMailbox);
+  private nextExchangeId = 1;
   private layer: NodeMailLayer | null = null;
 
   constructor() {
@@ -73,6 +79,8 @@ export class MailArea implements ServiceArea {
     this.accessTokens = {};
     this.refreshTokens = structuredClone(refreshTokens);
     this.exchangeLogins = [...exchangeLogins];
+    this.exchange = structuredClone(exchangeMailbox);
+    this.nextExchangeId = 1;
     void this.layer?.resetMailManager();
   }
 
@@ -151,6 +159,120 @@ export class MailArea implements ServiceArea {
         return { status: 401, body: { error: { code: 'InvalidAuthentication' } } };
       return { body: { value: [{ Id: 'AAMkADevInbox' }] } };
     });
+    for (const method of ['GET', 'POST', 'PATCH', 'DELETE'])
+      root.route(method, /^\/exchange\/me\/.+/, (req) => this.exchangeRoute(req));
+  }
+
+  /** The login of an Exchange request, or null when the stand-in does not know it. */
+  private exchangeLogin(req: RouteRequest): string | null {
+    const header = String(req.headers.authorization ?? '');
+    const login = header.startsWith('Basic ') ? Buffer.from(header.slice(6), 'base64').toString('utf8') : '';
+    return this.exchangeLogins.includes(login) ? login.slice(0, login.lastIndexOf(':')) : null;
+  }
+
+  private exchangeRoute(req: RouteRequest) {
+    if ((req.raw.socket as TLSSocket).encrypted !== true)
+      return { status: 403, body: { error: { code: 'HttpsRequired' } } };
+    const user = this.exchangeLogin(req);
+    if (!user) return { status: 401, body: { error: { code: 'InvalidAuthentication' } } };
+    const path = req.path.replace(/^\/exchange\/me\//, '');
+    const top = Number(req.query.$top ?? Infinity);
+    const box = this.exchange;
+    const notFound = { status: 404, body: { error: { code: 'ErrorItemNotFound' } } };
+    const folderEntry = (folder: { Id: string; DisplayName: string }) => ({
+      Id: folder.Id,
+      DisplayName: folder.DisplayName,
+      ChildFolderCount: box.folders.filter((child) => child.parent === folder.Id).length,
+    });
+    const children = (parent: string | null) => box.folders.filter((folder) => folder.parent === parent);
+    const hasFolder = (id: string) => box.folders.some((folder) => folder.Id === id);
+    const inFolder = (id: string) => box.messages.filter((message) => message.folder === id);
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    let match: RegExpMatchArray | null;
+    if (req.method === 'GET') {
+      if (path === 'MailFolders/$count') return { body: children(null).length };
+      if (path === 'MailFolders') return { body: { value: children(null).slice(0, top).map(folderEntry) } };
+      if ((match = path.match(/^MailFolders\/([^/]+)\/childfolders$/)))
+        return hasFolder(match[1])
+          ? { body: { value: children(match[1]).slice(0, top).map(folderEntry) } }
+          : notFound;
+      if ((match = path.match(/^MailFolders\/([^/]+)\/messages\/\$count$/)))
+        return hasFolder(match[1]) ? { body: inFolder(match[1]).length } : notFound;
+      if ((match = path.match(/^MailFolders\/([^/]+)\/messages$/))) {
+        if (!hasFolder(match[1])) return notFound;
+        const fields = String(req.query.$select ?? '')
+          .split(',')
+          .filter(Boolean);
+        const pick = (message: ExchangeMessageFixture) =>
+          fields.length
+            ? Object.fromEntries(
+                fields
+                  .filter((field) => field in message)
+                  .map((field) => [field, message[field as keyof ExchangeMessageFixture]]),
+              )
+            : message;
+        return { body: { value: inFolder(match[1]).slice(0, top).map(pick) } };
+      }
+      if ((match = path.match(/^messages\/([^/]+)\/attachments(?:\/([^/]+))?$/))) {
+        const message = box.messages.find((entry) => entry.Id === match![1]);
+        if (!message) return notFound;
+        if (!match[2]) return { body: { value: message.Attachments } };
+        const attachment = message.Attachments.find((entry) => entry.Id === match![2]);
+        return attachment ? { body: attachment } : notFound;
+      }
+      return notFound;
+    }
+    const newMessage = (folder: string, message: Record<string, unknown>): ExchangeMessageFixture => ({
+      Id: `AAMkMsgNew${this.nextExchangeId++}`,
+      folder,
+      Subject: String(message.Subject ?? ''),
+      From: message.From as ExchangeMessageFixture['From'],
+      BodyPreview: '',
+      IsRead: true,
+      ToRecipients: (message.ToRecipients ?? []) as ExchangeMessageFixture['ToRecipients'],
+      CcRecipients: (message.CcRecipients ?? []) as ExchangeMessageFixture['CcRecipients'],
+      BccRecipients: (message.BccRecipients ?? []) as ExchangeMessageFixture['BccRecipients'],
+      CreatedDateTime: new Date().toISOString(),
+      Body: (message.Body ?? { ContentType: 'HTML', Content: '' }) as ExchangeMessageFixture['Body'],
+      HasAttachments: Array.isArray(message.Attachments) && message.Attachments.length > 0,
+      Attachments: (Array.isArray(message.Attachments)
+        ? message.Attachments
+        : []) as ExchangeMessageFixture['Attachments'],
+    });
+    if (req.method === 'POST' && path === 'sendmail') {
+      const message = (body.Message ?? {}) as Record<string, unknown>;
+      const from = (message.From as { EmailAddress?: { Address?: string } } | undefined)?.EmailAddress
+        ?.Address;
+      if (from && from.toLowerCase() !== user.toLowerCase())
+        return { status: 403, body: { error: { code: 'ErrorSendAsDenied' } } };
+      if (body.SaveToSentItems === true) box.messages.push(newMessage('AAMkADevSent', message));
+      return { status: 202, body: '' };
+    }
+    if (req.method === 'POST' && (match = path.match(/^MailFolders\/([^/]+)\/messages$/))) {
+      if (!hasFolder(match[1])) return notFound;
+      const created = newMessage(match[1], body);
+      box.messages.push(created);
+      return { status: 201, body: created };
+    }
+    const message = (match = path.match(/^messages\/([^/]+)(\/move)?$/))
+      ? box.messages.find((entry) => entry.Id === match![1])
+      : undefined;
+    if (!match || !message) return notFound;
+    if (req.method === 'PATCH' && !match[2]) {
+      if (typeof body.IsRead === 'boolean') message.IsRead = body.IsRead;
+      return { body: message };
+    }
+    if (req.method === 'DELETE' && !match[2]) {
+      box.messages = box.messages.filter((entry) => entry !== message);
+      return { status: 204, body: '' };
+    }
+    if (req.method === 'POST' && match[2]) {
+      const target = String(body.DestinationId ?? '');
+      if (!hasFolder(target)) return notFound;
+      message.folder = target;
+      return { status: 201, body: message };
+    }
+    return notFound;
   }
 
   private async bridge(req: RouteRequest) {
