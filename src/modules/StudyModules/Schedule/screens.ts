@@ -8,9 +8,8 @@ import { FeedSelectLocation } from '@/modules/Feed';
 import { ScheduleSelector } from './ScheduleSelector';
 
 export const ScheduleOverview = ScheduleSelector;
-export const ScheduleLogin = standInScreen('ScheduleLogin');
-export const SchedulePermission = standInScreen('SchedulePermission');
-export const ScheduleSetup = standInScreen('ScheduleSetup');
+export { ScheduleLogin, SchedulePermission } from './login/ScheduleConnection';
+export { ScheduleSetup } from './setup/ScheduleSetup';
 export const ScheduleScan = standInScreen('ScheduleScan');
 export const ScheduleDetail = standInScreen('ScheduleDetail');
 export const ScheduleModify = standInScreen('ScheduleModify');

@@ -20,7 +20,7 @@ export type ConnectedModuleKey = 'grades' | 'library' | 'documents';
 
 export interface ModuleConnection {
   /** Module key: the configuration entry, the store entries, the consent and the actions. */
-  key: ConnectedModuleKey;
+  key: ConnectedModuleKey | 'schedule';
   /** Module tag of error reports. */
   tag: string;
   /** Always the plain user and password form, whatever fields the configuration names. */

@@ -24,6 +24,30 @@ const de = {
   MODULE_SCHEDULE_KW: 'KW',
   MODULE_SCHEDULE_MENU: 'Menü',
   MODULE_SCHEDULE_LOADING: 'Stundenplan wird geladen',
+  // Set-up, university login and the event detail.
+  MODULE_SCHEDULE_SETUP: 'Einrichtung',
+  PERMISSION_SCHEDULE_DOWNLOAD: 'Stundenplan der Hochschule laden',
+  MODULE_SCHEDULE_EVENT_TYPE: 'Art',
+  MODULE_SCHEDULE_EVENT_DATE: 'Datum',
+  MODULE_SCHEDULE_EVENT_TIME: 'Uhrzeit',
+  MODULE_SCHEDULE_EVENT_ALLDAY: 'Ganztägig',
+  MODULE_SCHEDULE_EVENT_PERSON: 'Lehrende',
+  MODULE_SCHEDULE_EVENT_LOCATION: 'Ort',
+  MODULE_SCHEDULE_EVENT_MATERIALS: 'Materialien',
+  MODULE_SCHEDULE_EVENT_MATERIALS_EMPTY: 'Keine Materialien',
+  MODULE_SCHEDULE_EVENT_MATERIALS_REFRESH: 'Erneut laden',
+  MODULE_SCHEDULE_EVENT_NOTES: 'Notizen',
+  MODULE_SCHEDULE_EVENT_HIDE: 'Termin ausblenden',
+  MODULE_SCHEDULE_EVENT_DELETE: 'Termin löschen',
+  MODULE_SCHEDULE_EVENT_UNHIDE: 'Termin wieder einblenden',
+  MODULE_SCHEDULE_EVENT_SYNCED: 'Dieser Termin kommt aus dem Stundenplan deiner Hochschule.',
+  MODULE_SCHEDULE_EVENT_HIDE_ONE: 'Nur diesen Termin ausblenden',
+  MODULE_SCHEDULE_EVENT_HIDE_ALL: 'Alle Termine der Veranstaltung ausblenden',
+  MODULE_SCHEDULE_EVENT_DELETE_ONE: 'Nur diesen Termin löschen',
+  MODULE_SCHEDULE_EVENT_DELETE_ALL: 'Alle Termine der Veranstaltung löschen',
+  MODULE_SCHEDULE_EVENT_DELETE_FUTURE: 'Diesen und alle folgenden Termine löschen',
+  MODULE_SCHEDULE_EVENT_MODIFY_HINT2:
+    'Der Termin konnte nicht gelöscht werden. Bitte versuche es später erneut.',
 } satisfies TextTable;
 
 export default de;

@@ -1,0 +1,81 @@
+import { KVPermission } from '@kivora/ui';
+import { useCallback, useMemo } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { t } from '@/core/i18n';
+import { withLegalAccept, type LegalAcceptProps } from '@/core/legal';
+import resetAction from '@/core/navigation/resetAction';
+import { DASHBOARD_ROUTE } from '@/core/navigation/navigationService';
+import { useAppContext } from '@/core/session/AppContext';
+import type { AppAction } from '@/core/store/actions';
+import type { RootState } from '@/core/store/reducers';
+import {
+  acceptModulePermissions,
+  ModuleLogin,
+  pendingPermissions,
+  type ConnectionNavigation,
+} from '@/modules/StudyModules/Grades';
+
+import { LINK_DETAIL_ROUTE } from '../setup/registration';
+import { SCHEDULE_CONNECTION } from './scheduleConnection';
+
+type ScheduleNavigation = ConnectionNavigation & {
+  getParam<T = unknown>(name: string, fallback?: T): T;
+  original: { dispatch(action: unknown): void };
+};
+
+interface ScreenProps {
+  navigation: ScheduleNavigation;
+}
+
+const meetingId = (navigation: ScheduleNavigation) =>
+  navigation.getParam<string | number | null | undefined>('id', undefined) ?? undefined;
+
+function ScheduleLoginScreen({ navigation, legalAccept }: ScreenProps & LegalAcceptProps) {
+  const id = meetingId(navigation);
+  // The permission screen that follows needs the meeting the login was opened for.
+  const withMeeting = useMemo<ConnectionNavigation>(
+    () => ({
+      ...navigation,
+      replace: (route: string, params?: object) =>
+        navigation.replace(route, id === undefined ? params : { ...params, id }),
+    }),
+    [navigation, id],
+  );
+  return <ModuleLogin connection={SCHEDULE_CONNECTION} navigation={withMeeting} legalAccept={legalAccept} />;
+}
+
+/** Connects the university account whose timetable the scraping server imports. */
+export const ScheduleLogin = withLegalAccept(ScheduleLoginScreen);
+
+const loadNothing = async () => undefined;
+
+/** The timetable's data permission after the login; accepting connects the module. */
+export function SchedulePermission({ navigation }: ScreenProps) {
+  const granted = useSelector((state: RootState) => state.modules.schedule?.permissions);
+  const context = useAppContext();
+  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const shown = useMemo(() => pendingPermissions(SCHEDULE_CONNECTION, granted), [granted]);
+
+  const onLoadDataDone = useCallback(() => {
+    const id = meetingId(navigation);
+    acceptModulePermissions(SCHEDULE_CONNECTION, shown, context, dispatch, (route) => {
+      if (id === undefined) navigation.replace(route);
+      // The meeting detail above the dashboard's feed.
+      else resetAction(navigation as never, LINK_DETAIL_ROUTE, DASHBOARD_ROUTE, { id });
+    });
+  }, [shown, context, dispatch, navigation]);
+
+  return (
+    <KVPermission
+      data={[...shown]}
+      title={t('SCHEDULE')}
+      subTitle={t('PERMISSIONS')}
+      onLoadData={loadNothing}
+      onLoadDataDone={onLoadDataDone}
+      navigation={navigation}
+      testID="schedule_permission"
+    />
+  );
+}

@@ -1,0 +1,76 @@
+import { GradientMenuBar, useTheme } from '@kivora/ui';
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { t } from '@/core/i18n';
+import { useAppContext } from '@/core/session/AppContext';
+import type { RootState } from '@/core/store/reducers';
+
+import { registerSchedule, setupDestination, type SetupParams } from './registration';
+
+export interface ScheduleSetupProps {
+  navigation: {
+    goBack(): void;
+    navigate(route: string, params?: object): void;
+    replace(route: string, params?: object): void;
+    getParam<T = unknown>(name: string, fallback?: T): T;
+  };
+}
+
+/**
+ * Registers the timetable with the schedule service once it opens, then goes on to where it was
+ * asked to lead. While it waits, and after a refusal, it only shows that it is loading.
+ */
+export function ScheduleSetup({ navigation }: ScheduleSetupProps) {
+  const { theme } = useTheme();
+  const session = useAppContext();
+  const isLoggedIn = useSelector((state: RootState) => !!state.session.isLoggedIn);
+  // Read once: the screen registers once per opening.
+  const start = useRef({ isLoggedIn, navigation });
+
+  useEffect(() => {
+    let mounted = true;
+    const { isLoggedIn: signedIn, navigation: nav } = start.current;
+    const params: SetupParams = {
+      shortcut: nav.getParam<boolean | undefined>('shortcut'),
+      nextRoute: nav.getParam<string | undefined>('nextRoute'),
+      toLogin: nav.getParam<boolean | undefined>('toLogin'),
+      id: nav.getParam<string | number | null | undefined>('id'),
+    };
+    void registerSchedule(session, { removeFirst: !signedIn }).then((registered) => {
+      if (!registered || !mounted) return;
+      const next = setupDestination(params);
+      if (next.replace) nav.replace(next.route, next.params);
+      else nav.navigate(next.route, next.params);
+    });
+    return () => {
+      mounted = false;
+    };
+    // Once per mounting.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View
+      testID="schedule.setup.screen"
+      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+    >
+      <GradientMenuBar navigation={navigation} title={t('SCHEDULE')} subTitle={t('MODULE_SCHEDULE_SETUP')} />
+      <View style={styles.body}>
+        <Text style={[styles.text, { color: theme('TEXT_COLOR') }]}>{t('LOADING_SCREEN_LOADING')}</Text>
+        <ActivityIndicator
+          size="large"
+          color={theme('CALENDAR_TEXT_COLOR')}
+          accessibilityLabel={t('LOADING_SCREEN_LOADING')}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 16, marginBottom: 30 },
+});
