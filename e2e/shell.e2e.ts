@@ -1,50 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { devServerUrl, setupBrowserPage, webUrl } from './browser';
+import { configuredSlice, seedEncryptedSlices } from './storedState';
 
 const currentPage = setupBrowserPage();
 
-// The web build keeps the store key in its keychain stand-in; a known key lets the test write
-// the encrypted slices as the app would.
-const STORE_KEY = 'e2e-store-key-0123456789abcdefghijklmnopqrstuvwxyz';
-const KEYCHAIN_KEY = 'kivora-keychain:kivora-redux-key';
-
-/** A slice as the persistence layer stores it: a record of JSON texts with its version. */
-const sliceText = (slice: Record<string, unknown>) =>
-  JSON.stringify({
-    ...Object.fromEntries(Object.entries(slice).map(([field, value]) => [field, JSON.stringify(value)])),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
-
-/**
- * Puts a configured app's slices on the device before the app starts: on a page of the app's
- * origin that does not run the app, encrypted there in the app's form ("v2:" and Base64 of nonce,
- * ciphertext and tag, keyed by 32 characters of the store key).
- */
-async function seedConfigured(page: Page, config: Record<string, unknown> = {}) {
-  const text = sliceText({
-    configured: true,
-    uniID: 'uni-aurelia',
-    role: 'student',
-    lastAppUpdate: 31010,
-    ...config,
-  });
-  await page.goto(`${webUrl()}/metadata.json`);
-  // A script text: a function would reach the browser transpiled, with helpers the page lacks.
-  await page.evaluate(`(async () => {
-    const storeKey = ${JSON.stringify(STORE_KEY)};
-    const encoder = new TextEncoder();
-    const key = await crypto.subtle.importKey('raw', encoder.encode(storeKey.slice(3, 35)), 'AES-GCM', false, ['encrypt']);
-    const nonce = crypto.getRandomValues(new Uint8Array(12));
-    const plain = encoder.encode(${JSON.stringify(text)});
-    const sealed = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv: nonce }, key, plain));
-    const all = new Uint8Array(nonce.length + sealed.length);
-    all.set(nonce);
-    all.set(sealed, nonce.length);
-    localStorage.setItem(${JSON.stringify(KEYCHAIN_KEY)}, storeKey);
-    localStorage.setItem('persist:config', 'v2:' + btoa(String.fromCharCode.apply(null, Array.from(all))));
-  })()`);
-}
+/** Puts a configured app's slices on the device before the app starts. */
+const seedConfigured = (page: Page, config: Record<string, unknown> = {}) =>
+  seedEncryptedSlices(page, { config: configuredSlice(config) });
 
 const setAppRecord = (record: Record<string, unknown> | null) =>
   fetch(`${devServerUrl()}/_dev/app-config`, {

@@ -122,7 +122,27 @@ function streamBytes(res: ServerResponse, total: number): void {
   more();
 }
 
-export async function startPortal(): Promise<Portal> {
+export interface PortalOptions {
+  /** Origins of a web build whose pages may call the portal (CORS); none by default. */
+  appOrigins?: readonly string[];
+}
+
+/** Lets a listed page origin read the portal's answers, and answers its preflight (still recorded). */
+function allowAppOrigin(req: IncomingMessage, res: ServerResponse, origins: readonly string[]): boolean {
+  const origin = req.headers.origin;
+  if (!origin || !origins.includes(origin)) return false;
+  res.setHeader('access-control-allow-origin', origin);
+  res.setHeader('vary', 'origin');
+  if (req.method !== 'OPTIONS' || !req.headers['access-control-request-method']) return false;
+  res.writeHead(204, {
+    'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, HEAD',
+    'access-control-allow-headers': req.headers['access-control-request-headers'] ?? '',
+  });
+  res.end();
+  return true;
+}
+
+export async function startPortal(options: PortalOptions = {}): Promise<Portal> {
   const { key, cert } = makeCertificate();
   const requests: PortalRequest[] = [];
   const handler = (scheme: PortalRequest['scheme']) => (req: IncomingMessage, res: ServerResponse) => {
@@ -139,6 +159,7 @@ export async function startPortal(): Promise<Portal> {
         body,
         at: Date.now(),
       });
+      if (allowAppOrigin(req, res, options.appOrigins ?? [])) return;
       if (address.pathname === '/drop') {
         req.socket.destroy();
         return;

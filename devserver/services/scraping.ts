@@ -115,6 +115,21 @@ export class ScrapingArea implements ServiceArea, ScrapingState {
 
   mount(app: DevServerApp): void {
     registerScraping(app, this);
+    // Browser tests run apart from the control handle: they have the server ask the app here.
+    // Body: { payload, event?, timeoutMs? }; answers the app's acknowledgement, or 409 with no app connected.
+    app.mount('root').route('POST', '/_dev/scraping/request', async ({ body }) => {
+      const { payload, event, timeoutMs } = (body ?? {}) as {
+        payload?: unknown;
+        event?: ServerRequestOptions['event'];
+        timeoutMs?: number;
+      };
+      if (app.mount('scraping').sockets.size === 0) return { status: 409, body: { error: 'No app is connected.' } };
+      try {
+        return { body: { ack: await emitServerRequest(app, payload, { event, timeoutMs }) } };
+      } catch {
+        return { status: 504, body: { error: 'The app did not acknowledge in time.' } };
+      }
+    });
   }
 }
 
