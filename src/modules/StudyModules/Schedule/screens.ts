@@ -11,7 +11,7 @@ export const ScheduleOverview = ScheduleSelector;
 export { ScheduleLogin, SchedulePermission } from './login/ScheduleConnection';
 export { ScheduleSetup } from './setup/ScheduleSetup';
 export const ScheduleScan = standInScreen('ScheduleScan');
-export const ScheduleDetail = standInScreen('ScheduleDetail');
+export { ScheduleDetail } from './detail/ScheduleDetail';
 export const ScheduleModify = standInScreen('ScheduleModify');
 export const ScheduleRecover = standInScreen('ScheduleRecover');
 export const ScheduleCreate = standInScreen('ScheduleCreate');

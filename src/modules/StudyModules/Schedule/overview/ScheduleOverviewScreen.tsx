@@ -4,7 +4,14 @@ import {
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
 import { memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, InteractionManager, StyleSheet, View } from 'react-native';
+import {
+  Dimensions,
+  InteractionManager,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import {
@@ -92,6 +99,7 @@ async function adjustOrientation(view: ViewMode): Promise<void> {
 /** The timetable's main screen: its views as tabs under one bar, with menu, action button and loading box. */
 function ScheduleOverviewScreenBase({ navigation }: ScheduleOverviewScreenProps) {
   const { theme } = useTheme();
+  const { height: windowHeight } = useWindowDimensions();
   const appContext = useContext(AppContext);
   const store = useStore();
   const hasImport = useSelector(selectHasImport);
@@ -295,7 +303,12 @@ function ScheduleOverviewScreenBase({ navigation }: ScheduleOverviewScreenProps)
       <CalendarContext.Provider value={calendarContext}>
         <View
           testID="schedule.overview"
-          style={[styles.fill, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+          style={[
+            styles.fill,
+            // The web's stack lets a page grow past the window; the views scroll inside it instead.
+            Platform.OS === 'web' ? { height: windowHeight, maxHeight: windowHeight } : null,
+            { backgroundColor: theme('BACKGROUND_COLOR_III') },
+          ]}
         >
           <Tab.Navigator
             initialRouteName={initialView}

@@ -70,6 +70,7 @@ function calendarTheme(theme: ThemeLookup) {
         fontFamily,
       },
     },
+    'stylesheet.calendar-list.main': { calendar: { paddingLeft: 0, paddingRight: 0 } },
     'stylesheet.calendar.main': {
       container: { flex: 1, paddingLeft: 0, paddingRight: 0 },
       monthView: { flex: 1 },
