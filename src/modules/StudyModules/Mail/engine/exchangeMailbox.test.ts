@@ -2,6 +2,7 @@ import { clearNativeCallLog, nativeCallLog } from '@/core/native/nativeModule';
 import { SecurityManager } from '@/core/native';
 import * as errorReporting from '@/core/utils/errorReporting';
 import { MAIL_STUDENT, setupDevServer, trustPortal } from '@test/devServer';
+import { startMailServers, type MailServers } from '@test/mailServer';
 
 import { mailsTable, queryAllMails, queryMailByPrimaryKey, resetMelonDb } from '../database';
 import { mailBackgroundTask } from '../mailBackgroundTask';
@@ -192,6 +193,46 @@ describe('sending through Exchange', () => {
       expect(requests()).toEqual([]);
     },
   );
+});
+
+describe('sending over SMTP from an Exchange mailbox', () => {
+  let servers: MailServers;
+  beforeAll(async () => {
+    servers = await startMailServers({
+      accounts: [{ address: MAIL_STUDENT.address, password: MAIL_STUDENT.password }],
+    });
+  }, 30000);
+  afterAll(async () => servers?.stop());
+
+  it.each([
+    ['a stored outbox', { name: 'Sent Items', path: 'AAMkADevSent' }, 1, []],
+    ['the fallback outbox the mailbox lacks', null, 0, ['Mail sendMessage outbox copy']],
+  ])('sends and posts the copy without attachments into %s', async (_case, outbox, copies, actions) => {
+    process.env.KIVORA_TEST_MAIL_CA = servers.ca;
+    await setValidOutgoingConfig({
+      protocol: 'SMTP',
+      hostname: servers.host,
+      port: servers.smtpPort,
+      connectionType: 'SSL',
+      ingoing: false,
+      useEmail: true,
+    });
+    if (outbox) await setDefaultFolder('outbox', outbox);
+    else await setDefaultFolder('outbox', null as never);
+    const attachment = { name: 'a.txt', size: 2, contentType: 'text/plain', contentBytes: 'aGk=', id: '1' };
+    expect(await sendMessage(['office@kestrelheim.test'], [], [], 'Copy', '<p>Hi</p>', [attachment])).toBe(
+      true,
+    );
+    expect(servers.captured.at(-1)?.parsed.attachments.map((file) => file.filename)).toEqual(['a.txt']);
+    const copied = box().messages.filter((message) => message.Subject === 'Copy');
+    expect(copied.map((message) => [message.folder, message.Attachments])).toEqual(
+      copies ? [['AAMkADevSent', []]] : [],
+    );
+    expect(requests().filter((request) => request.startsWith('POST'))).toEqual([
+      `POST /MailFolders/${outbox ? 'AAMkADevSent' : 'Outbox%20(Kivora)'}/messages`,
+    ]);
+    expect(reportedActions()).toEqual(actions);
+  });
 });
 
 describe('the background check on Exchange', () => {

@@ -89,26 +89,8 @@ export async function updateFlag(
       return true;
     }
     const uid = parseInt(String(id), 10);
-    if (value)
-      await MailManager.addFlag(
-        login.identity,
-        login.password,
-        login.config,
-        uid,
-        flag,
-        folder.path,
-        login.accessToken,
-      );
-    else
-      await MailManager.removeFlag(
-        login.identity,
-        login.password,
-        login.config,
-        uid,
-        flag,
-        folder.path,
-        login.accessToken,
-      );
+    const change = value ? MailManager.addFlag : MailManager.removeFlag;
+    await change(login.identity, login.password, login.config, uid, flag, folder.path, login.accessToken);
     return true;
   } catch (error) {
     await writeLocalFlag(id, flag, !value, folder, false, UPDATE).catch((writeError: unknown) =>
