@@ -16,6 +16,11 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };
 });
+// The map view needs its native module at import; tests see plain views.
+jest.mock('react-native-maps', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View, Marker: View };
+});
 jest.mock('@sentry/react-native', () => require('./mocks/sentry'));
 require('react-native-gesture-handler/jestSetup');
 jest.mock('expo-audio', () => require('./mocks/expoAudio'));

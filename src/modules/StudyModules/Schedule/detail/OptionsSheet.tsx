@@ -1,5 +1,5 @@
 import { needsSafeArea, useTheme } from '@kivora/ui';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { t, type TextKey } from '@/core/i18n';
@@ -16,33 +16,24 @@ export interface OptionsSheetProps {
   testID: string;
 }
 
-/**
- * The sheet of an event's hide or delete choices over a dimmed screen. It fades the dimming in
- * and out and stays mounted until the fade-out has ended.
- */
+/** The sheet of an event's hide or delete choices over a screen that dims while it is open. */
 export function OptionsSheet({ visible, options, onChoose, onClose, testID }: OptionsSheetProps) {
   const { theme } = useTheme();
   const { width } = useWindowDimensions();
-  const [shown, setShown] = useState(visible);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    if (visible) {
-      setShown(true);
-      Animated.timing(opacity, { toValue: DIMMED, duration: SHEET_FADE_MS, useNativeDriver: true }).start();
-      return undefined;
-    }
-    Animated.timing(opacity, { toValue: 0, duration: SHEET_FADE_MS, useNativeDriver: true }).start();
-    // Timed on its own: a native fade reports its end before it is over in some hosts.
-    const timer = setTimeout(() => setShown(false), SHEET_FADE_MS);
-    return () => clearTimeout(timer);
+    Animated.timing(opacity, {
+      toValue: visible ? DIMMED : 0,
+      duration: SHEET_FADE_MS,
+      useNativeDriver: true,
+    }).start();
   }, [visible, opacity]);
 
   return (
     <>
-      {shown ? (
-        <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.dim, { opacity }]} />
-      ) : null}
+      {/* The dimming fades out after the sheet; it never takes a touch. */}
+      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.dim, { opacity }]} />
       <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
         <Pressable testID={`${testID}.backdrop`} accessible={false} style={styles.area} onPress={onClose}>
           <View style={{ backgroundColor: theme('BACKGROUND_COLOR_I') }}>

@@ -169,9 +169,7 @@ export function ScheduleDetail({ navigation, testID = 'schedule.event.detail.scr
 
   const choose = async (option: DetailOption) => {
     if (!own) {
-      dispatch(
-        hideLectureActionCreator(option === 'one' ? { uuid: event.uuid } : { lectureId: event.lectureId }),
-      );
+      dispatch(hideLectureActionCreator(lectureRef(option, event)));
       finish();
       return;
     }
@@ -183,9 +181,7 @@ export function ScheduleDetail({ navigation, testID = 'schedule.event.detail.scr
       failed();
       return;
     }
-    dispatch(
-      deleteLectureActionCreator(option === 'one' ? { uuid: event.uuid } : { lectureId: event.lectureId }),
-    );
+    dispatch(deleteLectureActionCreator(lectureRef(option, event)));
     finish();
   };
 
@@ -201,6 +197,15 @@ export function ScheduleDetail({ navigation, testID = 'schedule.event.detail.scr
     <KVDetailScreen
       testID={testID}
       navigation={navigation}
+      nonScrollContent={
+        <OptionsSheet
+          testID={id('options')}
+          visible={modalVisible}
+          options={detailOptions(event)}
+          onChoose={(option) => void choose(option as DetailOption)}
+          onClose={() => setModalVisible(false)}
+        />
+      }
       {...(own && !disableRightIcon
         ? {
             rightText: t('MODIFY'),
@@ -278,13 +283,6 @@ export function ScheduleDetail({ navigation, testID = 'schedule.event.detail.scr
         />
       ) : null}
       {!own ? <Text style={[styles.synced, text]}>{t('MODULE_SCHEDULE_EVENT_SYNCED')}</Text> : null}
-      <OptionsSheet
-        testID={id('options')}
-        visible={modalVisible}
-        options={detailOptions(event)}
-        onChoose={(option) => void choose(option as DetailOption)}
-        onClose={() => setModalVisible(false)}
-      />
     </KVDetailScreen>
   );
 }
