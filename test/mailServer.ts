@@ -266,7 +266,14 @@ async function tokenBelongsTo(options: MailServerOptions, user: string, token: s
   });
 }
 
-async function startCapture(options: MailServerOptions, cert: { key: string; cert: string }) {
+/** Files an accepted mail for the harness's own accounts among its recipients. */
+type LocalDelivery = (raw: Buffer, recipients: string[]) => Promise<void>;
+
+async function startCapture(
+  options: MailServerOptions,
+  cert: { key: string; cert: string },
+  deliverLocally: LocalDelivery = async () => undefined,
+) {
   const captured: CapturedMail[] = [];
   const refusedLogins: string[] = [];
   const sockets = new Set<Socket>();
@@ -294,18 +301,22 @@ async function startCapture(options: MailServerOptions, cert: { key: string; cer
       stream.on('data', (chunk: Buffer) => chunks.push(chunk));
       stream.on('end', () => {
         const raw = Buffer.concat(chunks);
-        void simpleParser(raw).then((parsed) => {
-          captured.push({
-            envelope: {
-              from: session.envelope.mailFrom ? session.envelope.mailFrom.address : '',
-              to: session.envelope.rcptTo.map((rcpt) => rcpt.address),
-            },
-            user: String(session.user ?? ''),
-            raw,
-            parsed,
-          });
-          callback();
-        }, callback);
+        const recipients = session.envelope.rcptTo.map((rcpt) => rcpt.address);
+        void Promise.all([simpleParser(raw), deliverLocally(raw, recipients).catch(() => undefined)]).then(
+          ([parsed]) => {
+            captured.push({
+              envelope: {
+                from: session.envelope.mailFrom ? session.envelope.mailFrom.address : '',
+                to: recipients,
+              },
+              user: String(session.user ?? ''),
+              raw,
+              parsed,
+            });
+            callback();
+          },
+          callback,
+        );
       });
     },
   });
@@ -329,12 +340,49 @@ async function startCapture(options: MailServerOptions, cert: { key: string; cer
  * log in with their address; XOAUTH2 tokens are checked at the given token-information address.
  * For tests with real timers; `stop()` ends both.
  */
+/** Appends mails to a folder of the account (created when missing); gives their UIDs. */
+async function appendTo(
+  port: number,
+  ca: string,
+  account: MailAccount,
+  folder: string,
+  mails: (string | Buffer)[],
+  flags: string[],
+): Promise<number[]> {
+  const client = new ImapFlow({
+    host: '127.0.0.1',
+    port,
+    secure: true,
+    tls: { ca },
+    auth: { user: account.address, pass: account.password },
+    logger: false,
+  });
+  await client.connect();
+  try {
+    if (!(await client.list()).some((entry) => entry.path === folder)) await client.mailboxCreate(folder);
+    const uids: number[] = [];
+    for (const mail of mails) {
+      const appended = await client.append(folder, mail, flags);
+      if (appended && appended.uid) uids.push(appended.uid);
+    }
+    return uids;
+  } finally {
+    await client.logout();
+  }
+}
+
 export async function startMailServers(options: MailServerOptions): Promise<MailServers> {
   const cert = makeCertificate();
   const dovecot = await startDovecot(options, cert);
   let capture;
+  // Mail for an account of the harness lands in that account's inbox, as a real server would file it.
+  const deliverLocally: LocalDelivery = async (raw, recipients) => {
+    for (const account of options.accounts)
+      if (recipients.some((address) => address.toLowerCase() === account.address.toLowerCase()))
+        await appendTo(dovecot.ports.imaps, cert.cert, account, 'INBOX', [raw], []);
+  };
   try {
-    capture = await startCapture(options, cert);
+    capture = await startCapture(options, cert, deliverLocally);
   } catch (error) {
     await dovecot.stop();
     throw error;
@@ -348,28 +396,8 @@ export async function startMailServers(options: MailServerOptions): Promise<Mail
     captured: capture.captured,
     refusedLogins: capture.refusedLogins,
     log: dovecot.log,
-    async deliver(account, folder, mails, flags = []) {
-      const client = new ImapFlow({
-        host: '127.0.0.1',
-        port: dovecot.ports.imaps,
-        secure: true,
-        tls: { ca: cert.cert },
-        auth: { user: account.address, pass: account.password },
-        logger: false,
-      });
-      await client.connect();
-      try {
-        if (!(await client.list()).some((entry) => entry.path === folder)) await client.mailboxCreate(folder);
-        const uids: number[] = [];
-        for (const mail of mails) {
-          const appended = await client.append(folder, mail, flags);
-          if (appended && appended.uid) uids.push(appended.uid);
-        }
-        return uids;
-      } finally {
-        await client.logout();
-      }
-    },
+    deliver: (account, folder, mails, flags = []) =>
+      appendTo(dovecot.ports.imaps, cert.cert, account, folder, mails, flags),
     async stop() {
       await Promise.all([dovecot.stop(), capture.stop()]);
     },

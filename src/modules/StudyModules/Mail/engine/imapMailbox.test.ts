@@ -171,12 +171,12 @@ describe('sending over SMTP', () => {
     await setOwnInformation(account.address, 'Kim Student');
     const attachment = { name: 'a.txt', size: 2, contentType: 'text/plain', contentBytes: 'aGk=', id: '1' };
     expect(
-      await sendMessage(['to@uni.example'], ['cc@uni.example'], ['bcc@uni.example'], 'Plan', '<p>Hi</p>', [
+      await sendMessage(['to@uni.example'], [account.address], ['bcc@uni.example'], 'Plan', '<p>Hi</p>', [
         attachment,
       ]),
     ).toBe(true);
     const sent = servers.captured.at(-1)!;
-    expect(sent.envelope.to.sort()).toEqual(['bcc@uni.example', 'cc@uni.example', 'to@uni.example']);
+    expect(sent.envelope.to.sort()).toEqual(['bcc@uni.example', account.address, 'to@uni.example']);
     expect(sent.parsed.from?.value).toEqual([{ address: account.address, name: 'Kim Student' }]);
     expect([sent.parsed.subject, sent.parsed.html, sent.parsed.attachments.map((a) => a.filename)]).toEqual([
       'Plan',
@@ -186,6 +186,7 @@ describe('sending over SMTP', () => {
     const client = await connectImapClient(servers, account);
     try {
       expect(await client.status('Outbox (Kivora)', { messages: true })).toMatchObject({ messages: 1 });
+      expect(await client.status('INBOX', { messages: true })).toMatchObject({ messages: 1 });
     } finally {
       await client.logout();
     }
