@@ -3,6 +3,7 @@ import { SecurityManager } from '@/core/native';
 import * as errorReporting from '@/core/utils/errorReporting';
 import { MAIL_STUDENT, setupDevServer, trustPortal } from '@test/devServer';
 import { startMailServers, type MailServers } from '@test/mailServer';
+import { until } from '@test/wait';
 
 import { mailsTable, queryAllMails, queryMailByPrimaryKey, resetMelonDb } from '../database';
 import { mailBackgroundTask } from '../mailBackgroundTask';
@@ -256,6 +257,24 @@ describe('the background check on Exchange', () => {
     expect(await mailBackgroundTask('test')).toBe(true);
     expect(await mailBackgroundTask('test')).toBe(true);
     expect(notices()).toEqual([[...notice, { deepLink: 'kivora://studymodules/mail_overview_screen' }]]);
+  });
+
+  it.each([
+    ['a check that ran', false, [['mail/log', 'background', 'success']], []],
+    ['a check that threw', true, [['mail/log', 'background', 'error']], ['mailBackgroundTask']],
+  ])('sends its telemetry record after %s', async (_case, throws, records, actions) => {
+    if (throws)
+      jest.spyOn(SecurityManager, 'getReduxKey').mockRejectedValueOnce(new Error('keychain locked'));
+    const makeRESTRequest = jest.fn(async () => ({}));
+    expect(await mailBackgroundTask('test', { makeRESTRequest })).toBe(!throws);
+    await until(() => makeRESTRequest.mock.calls.length > 0);
+    expect(
+      makeRESTRequest.mock.calls.map((call: unknown[]) => {
+        const body = call[1] as { feature: string; status: string };
+        return [call[0], body.feature, body.status];
+      }),
+    ).toEqual(records);
+    expect(reportedActions()).toEqual(actions);
   });
 
   it('removes vanished rows and goes on past a failed count', async () => {
