@@ -1,12 +1,14 @@
 /**
- * `npm run bench:grades`: what the grades refresh and the statistics do with a large record (5,000
- * grades in 10 courses): finding the changed grades, merging, and every course's average and
- * adjusted distribution, against one JSON.stringify of both lists in the same run. Not a test: it
+ * `npm run bench:grades`: what the grades refresh, the overview and the statistics do with a large
+ * record (5,000 grades in 10 courses): finding the changed grades, merging, listing the grades by
+ * semester, and every course's average and adjusted distribution, against one JSON.stringify of
+ * both lists in the same run. Not a test: it
  * prints its numbers and exits; the ratio last.
  */
 import { announceGrades } from '@/core/navigation/push/fetchTask';
 import {
   calculateAverage,
+  listGrades,
   mergeCourses,
   modifyStatistics,
   type BlacklistEntry,
@@ -72,14 +74,16 @@ test('grades benchmark', () => {
     .slice(50, 100)
     .map((grade) => ({ gradeUUID: grade.uuid, courseUUID: 'course-0' }));
 
+  const selected = fetched.map((course) => course.uuid);
   const work = () => {
     const merged = mergeCourses(fetched as never, stored);
     const announcement = announceGrades(merged, stored, null);
+    const listing = listGrades(merged, selected, []);
     const statistics = merged.map((course) => [
       calculateAverage(course.grades, [], modified, blacklist),
       modifyStatistics(course, course.grades, [], modified, blacklist),
     ]);
-    return [announcement, statistics];
+    return [announcement, statistics, listing];
   };
   const baseline = () => JSON.stringify([fetched, stored]);
 
@@ -87,7 +91,7 @@ test('grades benchmark', () => {
   const baselineMs = median(baseline);
   console.log(
     `${COURSES * GRADES_PER_COURSE} grades in ${COURSES} courses, ${(work()[0] as { changed: number }).changed} changed\n` +
-      `compare, merge, average and distribution: ${workMs.toFixed(2)} ms\n` +
+      `compare, merge, listing, average and distribution: ${workMs.toFixed(2)} ms\n` +
       `one JSON.stringify of both lists: ${baselineMs.toFixed(2)} ms\n` +
       `ratio: ${(workMs / baselineMs).toFixed(2)}x`,
   );

@@ -16,7 +16,7 @@ interface BrowserNotification {
 }
 interface BrowserNotificationClass {
   permission: string;
-  new (title: string, options: { body: string; tag: string; data: unknown }): BrowserNotification;
+  new (title: string, options: { body: string; tag?: string; data: unknown }): BrowserNotification;
 }
 
 const browserNotifications = (): BrowserNotificationClass | null => {
@@ -43,8 +43,22 @@ export async function presentLocalNotification(notice: LocalNotice): Promise<voi
     return;
   }
   if (Platform.OS !== 'web') return;
+  showBrowserNotification(notice.title, notice.body, data, notice.id);
+}
+
+/**
+ * Web only: shows a notice through the browser's Notification API when the page may notify; a
+ * click opens its data (its `deepLink`) like a tap on a phone's notification. False when not shown.
+ */
+export function showBrowserNotification(
+  title: string,
+  body: string,
+  data: Record<string, unknown>,
+  tag?: string,
+): boolean {
   const BrowserNotification = browserNotifications();
-  if (!BrowserNotification || BrowserNotification.permission !== 'granted') return;
-  const shown = new BrowserNotification(notice.title, { body: notice.body, tag: notice.id, data });
-  shown.onclick = () => pushHost.open({ data, notification: { title: notice.title, body: notice.body } });
+  if (!BrowserNotification || BrowserNotification.permission !== 'granted') return false;
+  const shown = new BrowserNotification(title, tag === undefined ? { body, data } : { body, tag, data });
+  shown.onclick = () => pushHost.open({ data, notification: { title, body } });
+  return true;
 }

@@ -1,3 +1,6 @@
+import { Platform } from 'react-native';
+
+import { showBrowserNotification } from './LocalNotifications';
 import { nativeModule, recordNativeCall } from './nativeModule';
 
 /** Data of a local notification; `deepLink` is the route opened on a tap ("kivora://grades/overview"). */
@@ -12,7 +15,7 @@ interface NotificationNative {
 const record = (method: string, args: unknown[] = []) =>
   recordNativeCall('NotificationManager', method, args);
 
-// The web build shows no local notifications: it records them, and says so when asked.
+// Our own layer records every call; the web build also shows notices through the browser (web only).
 const hostLayer: NotificationNative = {
   async areNotificationsEnabled() {
     record('areNotificationsEnabled');
@@ -20,6 +23,7 @@ const hostLayer: NotificationNative = {
   },
   async sendPushNotification(title, body, data) {
     record('sendPushNotification', [title, body, data]);
+    if (Platform.OS === 'web') showBrowserNotification(title, body, data ?? {});
     return null;
   },
   requestReview() {

@@ -13,3 +13,4 @@ export const libraryFeature: FeatureManifest = {
 };
 
 export { LibraryLogin, LibraryPermission } from './LibraryConnection';
+export { CredentialsModal } from './CredentialsModal';

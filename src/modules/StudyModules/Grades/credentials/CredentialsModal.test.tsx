@@ -20,7 +20,7 @@ import { makeSessionRequest } from '@/core/services/socketEvents';
 import { AppContext, type AppContextValue } from '@/core/session/AppContext';
 import { setInternetConnectionActionCreator } from '@/core/store/actions';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
-import { CredentialsModal as LibraryCredentialsModal } from '@/modules/StudyModules/Library/CredentialsModal';
+import { CredentialsModal as LibraryCredentialsModal } from '@/modules/StudyModules/Library';
 
 import { CredentialsModal } from './CredentialsModal';
 

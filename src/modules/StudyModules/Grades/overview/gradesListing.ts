@@ -21,29 +21,21 @@ type Modifications = Readonly<Record<string, Grade | undefined>> | null | undefi
 const YEAR_AND_TERM = /(\d{4})\/(\d)/;
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
 
-interface SortKey {
-  year: number;
-  term: number;
-  date: number;
-}
-
-/** Year, term and date of a grade; a grade without a year-and-term key sorts below every other. */
-function sortKeyOf(grade: Grade): SortKey | null {
+/**
+ * One number that orders grades newest first: year, then term digit, then "YYYYMMDD" (a grade
+ * without a date comes last in its term); null for a grade without a year-and-term key.
+ */
+function sortKeyOf(grade: Grade): number | null {
   const match = typeof grade.semester === 'string' ? YEAR_AND_TERM.exec(grade.semester) : null;
   if (!match) return null;
   const date = typeof grade.date === 'string' ? ISO_DATE.exec(grade.date) : null;
-  return {
-    year: Number(match[1]),
-    term: Number(match[2]),
-    // "YYYYMMDD" as a number orders like the date; a grade without a date comes last in its term.
-    date: date ? Number(date[1] + date[2] + date[3]) : -1,
-  };
+  const day = date ? Number(date[1] + date[2] + date[3]) : 0;
+  return Number(match[1]) * 1e9 + Number(match[2]) * 1e8 + day;
 }
 
-function newestFirst(a: { key: SortKey | null }, b: { key: SortKey | null }): number {
-  if (!a.key || !b.key) return (a.key ? 0 : 1) - (b.key ? 0 : 1);
-  return b.key.year - a.key.year || b.key.term - a.key.term || b.key.date - a.key.date;
-}
+// Keyless grades sort below every other.
+const newestFirst = (a: { key: number | null }, b: { key: number | null }) =>
+  (b.key ?? -Infinity) - (a.key ?? -Infinity) || 0;
 
 const isCourseList = (studies: unknown): studies is CourseOfStudy[] => Array.isArray(studies);
 
@@ -58,7 +50,7 @@ export function selectedCourses(studies: unknown, courses: unknown): CourseOfStu
  * whose semester holds no year and term goes under "other", after every dated one.
  */
 export function listGrades(studies: unknown, courses: unknown, ownGrades: unknown): GradeSection[] {
-  const rows: { grade: GradeRow; key: SortKey | null }[] = [];
+  const rows: { grade: GradeRow; key: number | null }[] = [];
   for (const course of selectedCourses(studies, courses)) {
     for (const grade of Array.isArray(course.grades) ? course.grades : []) {
       if (!grade) continue;
