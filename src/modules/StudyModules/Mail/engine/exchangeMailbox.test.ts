@@ -5,6 +5,8 @@ import { MAIL_STUDENT, setupDevServer, trustPortal } from '@test/devServer';
 import { startMailServers, type MailServers } from '@test/mailServer';
 import { until } from '@test/wait';
 
+import { smtpConfigOf } from './sync/fixtures/harness';
+
 import { mailsTable, queryAllMails, queryMailByPrimaryKey, resetMelonDb } from '../database';
 import { mailBackgroundTask } from '../mailBackgroundTask';
 import {
@@ -210,14 +212,7 @@ describe('sending over SMTP from an Exchange mailbox', () => {
     ['the fallback outbox the mailbox lacks', null, 0, ['Mail sendMessage outbox copy']],
   ])('sends and posts the copy without attachments into %s', async (_case, outbox, copies, actions) => {
     process.env.KIVORA_TEST_MAIL_CA = servers.ca;
-    await setValidOutgoingConfig({
-      protocol: 'SMTP',
-      hostname: servers.host,
-      port: servers.smtpPort,
-      connectionType: 'SSL',
-      ingoing: false,
-      useEmail: true,
-    });
+    await setValidOutgoingConfig(smtpConfigOf(servers));
     if (outbox) await setDefaultFolder('outbox', outbox);
     else await setDefaultFolder('outbox', null as never);
     const attachment = { name: 'a.txt', size: 2, contentType: 'text/plain', contentBytes: 'aGk=', id: '1' };

@@ -20,7 +20,7 @@ import {
   setValidOutgoingConfig,
   type MailFolder,
 } from '../store';
-import { STORE_KEY, connectImapClient, storeMailLogin } from './sync/fixtures/harness';
+import { STORE_KEY, connectImapClient, smtpConfigOf, storeMailLogin } from './sync/fixtures/harness';
 import {
   downloadAttachment,
   getAttachments,
@@ -160,14 +160,7 @@ describe('flags on IMAP', () => {
 
 describe('sending over SMTP', () => {
   it('sends from the sender identity and files the copy in the fallback outbox', async () => {
-    await setValidOutgoingConfig({
-      protocol: 'SMTP',
-      hostname: servers.host,
-      port: servers.smtpPort,
-      connectionType: 'SSL',
-      ingoing: false,
-      useEmail: true,
-    });
+    await setValidOutgoingConfig(smtpConfigOf(servers));
     await setOwnInformation(account.address, 'Kim Student');
     const attachment = { name: 'a.txt', size: 2, contentType: 'text/plain', contentBytes: 'aGk=', id: '1' };
     expect(
