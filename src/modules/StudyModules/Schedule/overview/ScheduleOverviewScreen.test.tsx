@@ -1,18 +1,357 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert, Dimensions } from 'react-native';
 
-import { KESTRELHEIM_ID, setupDevServer } from '@test/devServer';
+import { KESTRELHEIM_ID, setupDevServer, setupPortal, type ScriptedAnswer } from '@test/devServer';
+import { connectPhone } from '@test/fakeSessionHandle';
+import { makeAccount } from '@test/fixtures';
+import {
+  EVENT_SCHEDULE_GENERATE_BACKUP,
+  EVENT_SCHEDULE_REFRESH,
+  EVENT_SCHEDULE_RESET,
+} from '@/core/analytics/events';
+import { t } from '@/core/i18n';
+import { clearNativeCallLog, nativeCallLog } from '@/core/native/nativeModule';
+import { resetOrientationLayer, setAutoRotateState } from '@/core/native/orientation';
+import { REQUEST_TIMEOUT_MS } from '@/core/services/transportFailure';
+import { updateModuleDataActionCreator } from '@/core/store/actions';
 
-import { fakeClock, renderOverview, settle } from './overviewHarness';
+import { convertDataToSections, localDayKey } from '../daySections';
+import { MONTH, WEEK } from '../viewModes';
+import { BACKUP_SHARE_DELAY_MS } from './overviewActions';
+import { fakeClock, renderOverview, settle, type OverviewOptions } from './overviewHarness';
 
 const dev = setupDevServer();
-beforeEach(() => fakeClock());
-afterEach(() => jest.useRealTimers());
+const portal = setupPortal();
+const ACCOUNT = 'acc-kh-schedule';
+const TODAY = localDayKey(new Date());
+const todayISO = TODAY.replace(/\//g, '-');
+
+beforeEach(() => {
+  fakeClock();
+  clearNativeCallLog();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  resetOrientationLayer();
+});
 
 const requests = (route: string) => dev().control.received('http', `/${route}`);
+/** The timetable's requests over REST and the socket, in the order they reached the server. */
+const scheduleRequests = () =>
+  [...dev().control.received('http'), ...dev().control.received('socket')]
+    .filter((request) => request.path.startsWith('/schedule/') || request.path === 'schedule/import')
+    .sort((a, b) => a.at - b.at)
+    .map((request) => request.path.replace(/^\//, ''));
 
-test('smoke', async () => {
-  renderOverview(dev, { state: { config: { uniID: KESTRELHEIM_ID } } });
-  await settle(() => requests('schedule/register').length === 1);
-  await settle(() => screen.getByTestId('schedule.tabbar'));
-  screen.debug({ message: 'x' });
+const LECTURES = [
+  {
+    id: 'inf101',
+    title: 'Algorithmen',
+    events: [
+      { uuid: 'ev-today', id: 'inf101_1_1', start: `${todayISO}T08:15:00Z`, end: `${todayISO}T09:45:00Z` },
+    ],
+  },
+];
+
+/** A configured phone; with `token` its timetable is registered, with `account` a university account is connected. */
+function phoneState({
+  token = null as string | null,
+  account = false,
+  stored = false,
+  hidden = false,
+  hasImport = false,
+  showHiddenEvents = false,
+}) {
+  return {
+    config: { uniID: KESTRELHEIM_ID, ...(token ? { scheduleAuthToken: token } : {}) },
+    uniConfig: {
+      modules: [{ name: 'schedule', hasImport, ...(account ? { account: { uuid: ACCOUNT } } : {}) }],
+    },
+    modules: {
+      schedule: {
+        status: token ? 'CONNECTED' : 'SETUP',
+        permissions: [],
+        accountId: account ? ACCOUNT : null,
+        selectedView: 0,
+        showHiddenEvents,
+      },
+    },
+    moduleData: {
+      schedule: {
+        data: stored ? convertDataToSections(LECTURES) : [],
+        extraData: {},
+        ...(hidden ? { hidden: [{ uuid: 'gone', lectureId: null }] } : {}),
+      },
+    },
+    ...(account
+      ? { accounts: { [ACCOUNT]: makeAccount({ hosts: [`portal.kivora.test:${portal().port}`] }) } }
+      : {}),
+  } as OverviewOptions['state'];
+}
+
+const openMenu = async () => {
+  fireEvent.press(await settle(() => screen.getByTestId('schedule.tabbar_MenuBar_firstRightIcon')));
+  return settle(() => screen.getByTestId(`schedule.menu_${t('MODULE_SCHEDULE_RELOAD')}`));
+};
+const menuTexts = () =>
+  screen
+    .getAllByTestId(/^schedule\.menu_/)
+    .map((node) => node.props.testID.replace('schedule.menu_', ''))
+    .filter((text: string) => text !== 'Help' && text !== 'Cancel' && text !== 'badge');
+const loadingShown = () =>
+  screen.getByTestId('schedule.overview.loading').props.accessibilityLabel !== undefined;
+
+describe('opening', () => {
+  test('without a token: one registration beside a load that finds no token, and no reload after it', async () => {
+    const { store } = renderOverview(dev, { state: phoneState({}) });
+    await settle(() => store.getState().config.scheduleAuthToken);
+    await settle(() => !loadingShown());
+    expect(
+      requests('schedule/register').map((request) => (request.body as { system: string }).system),
+    ).toEqual(['iOS']);
+    expect(store.getState().modules.schedule.status).toBe('CONNECTED');
+    expect(dev().areas.schedule.timetables.has(store.getState().config.scheduleAuthToken as string)).toBe(
+      true,
+    );
+    expect(scheduleRequests()).toEqual(['schedule/register']);
+  });
+
+  test('with a token and a university account: the check, then the import; the menu reload imports, then lists, both forced', async () => {
+    const token = dev().areas.schedule.register();
+    dev().areas.schedule.importUrl = portal().url('/timetable/export');
+    const { store, handle, tracked } = renderOverview(dev, {
+      state: phoneState({ token, account: true }),
+      beforeOpening: (phone) => connectPhone(dev().urls.scraping, phone),
+    });
+    await settle(() => !loadingShown() && store.getState().moduleData.schedule.data.length > 0, { step: 50 });
+    await settle(() => scheduleRequests().includes('schedule/import'), { step: 50 });
+    expect(scheduleRequests().slice(0, 2)).toEqual(['schedule/info', 'schedule/list']);
+    expect(scheduleRequests()).toContain('schedule/import');
+    expect(requests('schedule/register')).toEqual([]);
+
+    dev().control.forgetRequests();
+    await openMenu();
+    fireEvent.press(screen.getByTestId(`schedule.menu_${t('MODULE_SCHEDULE_RELOAD')}`));
+    await settle(() => scheduleRequests().includes('schedule/list'), { step: 50 });
+    expect(scheduleRequests()).toEqual(['schedule/import', 'schedule/list']);
+    expect(tracked.first).toContainEqual({ category: 'schedule', action: 'refresh', payload: {} });
+    expect(tracked.second.map((entry) => entry.event)).toContain(EVENT_SCHEDULE_REFRESH);
+    handle.socket?.disconnect();
+  });
+
+  test.each<[string, ScriptedAnswer]>([
+    ['fails', { status: 500, body: { code: 500 }, delay: 1000 }],
+    ['answers what cannot be read', { body: 'not json', delay: 1000 }],
+    ['never answers', { noAnswer: true }],
+  ])('the loading box goes when the check %s', async (_name, answer) => {
+    dev().control.script('POST /schedule/info', answer);
+    renderOverview(dev, { state: phoneState({ token: dev().areas.schedule.register() }) });
+    await settle(() => loadingShown(), { step: 0 });
+    await settle(() => !loadingShown(), { step: 1000, turns: REQUEST_TIMEOUT_MS / 1000 + 20 });
+    expect(requests('schedule/info')).toHaveLength(1);
+  });
+});
+
+describe('menu', () => {
+  const always = [
+    'SCHEDULE_RESET',
+    'MODULE_SCHEDULE_MODIFY',
+    'MODULE_SCHEDULE_RELOAD',
+    'MODULE_SCHEDULE_BACKUP_CODE_GENERATE',
+    'MODULE_SCHEDULE_RECOVER_BACKUP',
+    'TOGGLE_USE_LEGACY_SCHEDULE',
+  ] as const;
+  test.each([
+    ['nothing hidden, no import', {}, []],
+    ['something hidden', { hidden: true }, ['MODULE_SCHEDULE_EVENT_SHOW_HIDDEN']],
+    ['an import offered and no account', { hasImport: true }, ['MODULE_SCHEDULE_ACCOUNT_IMPORT']],
+    ['an import offered and an account connected', { hasImport: true, account: true }, []],
+  ] as const)('with %s', async (_name, options, extra) => {
+    renderOverview(dev, { state: phoneState({ token: 'tt-unknown', ...options }) });
+    await openMenu();
+    expect(menuTexts()).toEqual([...always, ...extra].map((key) => t(key)));
+  });
+
+  test.each<[string, ScriptedAnswer | null]>([
+    ['answers', null],
+    ['fails', { status: 500, body: {} }],
+  ])(
+    'reset, confirmed, forgets the timetable and leaves, also when the removal %s',
+    async (_name, answer) => {
+      if (answer) dev().control.script('POST /schedule/remove', answer);
+      const { store, tracked } = renderOverview(dev, {
+        state: phoneState({ token: 'tt-unknown', stored: true }),
+      });
+      await openMenu();
+      fireEvent.press(screen.getByTestId(`schedule.menu_${t('SCHEDULE_RESET')}`));
+      await settle(() => screen.getByTestId('schedule.reset.confirm_OkButton'));
+      fireEvent.press(screen.getByTestId('schedule.reset.confirm_OkButton'));
+      await settle(() => screen.queryByTestId('schedule.overview') === null);
+      expect(screen.getByTestId('echo.dashboard')).toBeTruthy();
+      expect(requests('schedule/remove')).toHaveLength(1);
+      const state = store.getState();
+      expect([
+        state.config.scheduleAuthToken,
+        state.modules.schedule.status,
+        state.moduleData.schedule.data,
+      ]).toEqual([null, 'SETUP', []]);
+      expect(tracked.first.map((entry) => entry.action)).toContain('resetSchedule');
+      expect(tracked.second.map((entry) => entry.event)).toContain(EVENT_SCHEDULE_RESET);
+    },
+  );
+
+  const confirmBackup = async () => {
+    await openMenu();
+    fireEvent.press(screen.getByTestId(`schedule.menu_${t('MODULE_SCHEDULE_BACKUP_CODE_GENERATE')}`));
+    await settle(() => screen.getByTestId('schedule.backup.confirm_OkButton'));
+    fireEvent.press(screen.getByTestId('schedule.backup.confirm_OkButton'));
+  };
+  const shares = () => nativeCallLog.filter((call) => call.module === 'Share');
+
+  test('backup: the code is shared 500 ms after the answer, with its line, then reported', async () => {
+    const token = dev().areas.schedule.register();
+    const { tracked } = renderOverview(dev, { state: phoneState({ token }) });
+    await settle(() => !loadingShown());
+    await confirmBackup();
+    await settle(() => requests('schedule/backup').length === 1, { step: 0 });
+    await settle(() => loadingShown(), { step: 0 });
+    await act(async () => {
+      jest.advanceTimersByTime(BACKUP_SHARE_DELAY_MS - 1);
+    });
+    expect(shares()).toEqual([]);
+    await settle(() => shares().length === 1, { step: 1 });
+    expect(shares()[0].args[0]).toEqual({
+      message: `${t('MODULE_SCHEDULE_BACKUP_CODE_CLIPBOARD_MESSAGE')} DEVBACKUP1`,
+    });
+    await settle(() => tracked.first.some((entry) => entry.action === 'generateBackUpCode'));
+    expect(tracked.second.map((entry) => entry.event)).toContain(EVENT_SCHEDULE_GENERATE_BACKUP);
+    await settle(() => !loadingShown());
+  });
+
+  test.each([
+    ['without a code: the failure banner', { body: {} }],
+    ['with a failure number: the failure banner', { body: { code: 500 } }],
+  ])('backup %s', async (_name, answer) => {
+    dev().control.script('POST /schedule/backup', answer);
+    const { store } = renderOverview(dev, { state: phoneState({ token: 'tt-unknown' }) });
+    await confirmBackup();
+    await settle(() => store.getState().session.notification);
+    expect(store.getState().session).toMatchObject({
+      notification: t('FEED_ERROR'),
+      notificationIcon: 'ios-alert-outline',
+    });
+    expect(shares()).toEqual([]);
+    await settle(() => !loadingShown());
+  });
+
+  test('backup: a request that throws shows the failure alert', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    renderOverview(dev, {
+      state: phoneState({ token: 'tt-unknown' }),
+      wrapREST:
+        (real) =>
+        (route, ...rest) =>
+          route === 'schedule/backup' ? Promise.reject(new Error('down')) : real(route, ...rest),
+    });
+    await confirmBackup();
+    await settle(() => alert.mock.calls.length === 1);
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual([
+      t('MODULE_SCHEDULE_BACKUP_FAILED'),
+      t('MODULE_SCHEDULE_BACKUP_FAILED_MESSAGE'),
+    ]);
+    await settle(() => !loadingShown());
+  });
+});
+
+describe('route parameters', () => {
+  test('a day with an event id opens the event once and clears both', async () => {
+    const { store } = renderOverview(dev, {
+      state: phoneState({ token: 'tt-unknown', stored: true }),
+      params: { day: TODAY, id: 'ev-today' },
+    });
+    await settle(() => screen.getByTestId('echo.schedule_detail_screen'));
+    expect(screen.getByTestId('echo.schedule_detail_screen').props.children).toBe('forceRefresh,item');
+    act(() => {
+      store.dispatch(updateModuleDataActionCreator('schedule', convertDataToSections(LECTURES)));
+    });
+    await settle(() => true);
+    expect(screen.getAllByTestId('echo.schedule_detail_screen')).toHaveLength(1);
+  });
+
+  test('an id that matches no event opens nothing', async () => {
+    renderOverview(dev, {
+      state: phoneState({ token: 'tt-unknown', stored: true }),
+      params: { day: TODAY, id: 'nope' },
+    });
+    await settle(() => screen.getByTestId('schedule.tabbar'));
+    await settle(() => true, { turns: 20 });
+    expect(screen.queryByTestId('echo.schedule_detail_screen')).toBeNull();
+  });
+
+  test('toLogin replaces the overview with the login', async () => {
+    renderOverview(dev, { state: phoneState({ token: 'tt-unknown' }), params: { toLogin: true } });
+    await settle(() => screen.getByTestId('echo.schedule_login_screen'));
+    expect(screen.queryByTestId('schedule.overview')).toBeNull();
+  });
+});
+
+test('hidden events are hidden again on opening and closing; closing stores the last tab', async () => {
+  const { store, unmount } = renderOverview(dev, {
+    state: phoneState({ token: 'tt-unknown', hidden: true, showHiddenEvents: true }),
+  });
+  await settle(() => store.getState().modules.schedule.showHiddenEvents === false);
+  await openMenu();
+  fireEvent.press(screen.getByTestId(`schedule.menu_${t('MODULE_SCHEDULE_EVENT_SHOW_HIDDEN')}`));
+  expect(store.getState().modules.schedule.showHiddenEvents).toBe(true);
+  await settle(() => !screen.queryByTestId(`schedule.menu_${t('MODULE_SCHEDULE_RELOAD')}`) || true);
+  fireEvent.press(screen.getByTestId('Tabs_Item_Week'));
+  await settle(() => screen.getByTestId('Tabs_Item_Week').props.accessibilityState?.selected !== false, {
+    turns: 20,
+  });
+  unmount();
+  expect(store.getState().modules.schedule.showHiddenEvents).toBe(false);
+  expect(store.getState().modules.schedule.selectedView).toBe(WEEK);
+});
+
+describe('orientation', () => {
+  const lastOrientationCall = () =>
+    nativeCallLog.filter((call) => call.module === 'OrientationManager').at(-1)?.method;
+
+  test.each([
+    [true, 'Tabs_Item_Week', 'unlockAllOrientations'],
+    [true, 'Tabs_Item_Month', 'lockToPortrait'],
+    [false, 'Tabs_Item_Week', 'lockToPortrait'],
+  ])('auto-rotate %p, switching with %s: %s', async (autoRotate, tab, expected) => {
+    setAutoRotateState(autoRotate);
+    renderOverview(dev, { state: phoneState({ token: 'tt-unknown' }) });
+    await settle(() => screen.getByTestId('schedule.tabbar'));
+    clearNativeCallLog();
+    fireEvent.press(screen.getByTestId(tab));
+    await settle(() => lastOrientationCall());
+    expect(lastOrientationCall()).toBe(expected);
+  });
+
+  test('a phone turned sideways shows no bar in the day view, and the bar in the month view', async () => {
+    const portrait = Dimensions.get('window');
+    renderOverview(dev, { state: phoneState({ token: 'tt-unknown' }) });
+    await settle(() => screen.getByTestId('schedule.tabbar'));
+    const turn = (width: number, height: number) =>
+      act(() => {
+        Dimensions.set({ window: { ...portrait, width, height }, screen: { ...portrait, width, height } });
+      });
+    try {
+      turn(portrait.height, portrait.width);
+      expect(screen.queryByTestId('schedule.tabbar')).toBeNull();
+      turn(portrait.width, portrait.height);
+      fireEvent.press(screen.getByTestId('Tabs_Item_Month'));
+      await settle(() => screen.getByTestId('Tabs_Item_Month'), { turns: 20 });
+      turn(portrait.height, portrait.width);
+      await settle(() => screen.getByTestId('schedule.tabbar'));
+    } finally {
+      turn(portrait.width, portrait.height);
+    }
+    expect(MONTH.unlockOrientation).toBe(false);
+  });
 });

@@ -1,4 +1,6 @@
 /** Test set-up of the overview: the app's stack with the timetable's routes, a session on the development server. */
+import { setTimeout as realSetTimeout } from 'node:timers';
+
 import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { createContext, useContext, useEffect } from 'react';
@@ -8,7 +10,7 @@ import { act } from '@testing-library/react-native';
 
 import type { DevServer } from '@test/devServer';
 import { makeSessionHandle } from '@test/fakeSessionHandle';
-import { renderWithProviders, type StateOverrides } from '@test/renderWithProviders';
+import { makeTestStore, renderWithProviders, type StateOverrides } from '@test/renderWithProviders';
 import { flush } from '@test/wait';
 import type { RouteScreen } from '@/core/features';
 import { legacyScreen } from '@/core/navigation/legacyNavigation';
@@ -31,15 +33,17 @@ function RouteEcho({ route }: { route: { name: string; params?: Record<string, u
   );
 }
 
-const OpeningParams = createContext<Record<string, unknown> | undefined>(undefined);
+const Opening = createContext<{ params?: Record<string, unknown>; ready: Promise<unknown> }>({
+  ready: Promise.resolve(),
+});
 
 /** The screen under the overview; it opens the overview once, as the grid would. */
 function Dashboard(props: { route: { name: string; params?: Record<string, unknown> } }) {
   const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
-  const params = useContext(OpeningParams);
+  const { params, ready } = useContext(Opening);
   useEffect(() => {
-    navigation.navigate('schedule_overview_screen', params);
-  }, [navigation, params]);
+    void ready.then(() => navigation.navigate('schedule_overview_screen', params));
+  }, [navigation, params, ready]);
   return <RouteEcho {...props} />;
 }
 
@@ -53,24 +57,25 @@ export interface OverviewOptions {
   params?: Record<string, unknown>;
   /** Routes opened from the overview, drawn as a line of their parameter names. */
   echo?: readonly string[];
+  /** The overview opens once this settles (after the phone's socket is up, say). */
+  beforeOpening?: (handle: ReturnType<typeof makeSessionHandle>) => Promise<unknown>;
+  /** Lays a test's wrapper over the session's REST requests. */
+  wrapREST?: (real: MakeRESTRequest) => MakeRESTRequest;
 }
 
 const ECHOED = ['schedule_detail_screen', 'schedule_create_screen', 'schedule_login_screen', 'dashboard'];
 
 /** The overview on a stack above a first screen, with a session whose requests reach the server. */
-export function renderOverview(dev: () => DevServer, { state, params, echo = ECHOED }: OverviewOptions = {}) {
+export function renderOverview(
+  dev: () => DevServer,
+  { state, params, echo = ECHOED, wrapREST = (real) => real, beforeOpening }: OverviewOptions = {},
+) {
   const tracked: Tracked = { first: [], second: [] };
-  let result: ReturnType<typeof renderWithProviders> | null = null;
-  const storeProxy = {
-    getState: () => result!.store.getState(),
-    dispatch: (action: never) => result!.store.dispatch(action),
-  };
-  const handle = makeSessionHandle({ ownServer: { scraping: dev().urls.scraping } });
-  // The handle reads the screen's store, not one of its own.
-  Object.assign(handle, { store: storeProxy });
+  const store = makeTestStore(state);
+  const handle = makeSessionHandle({ store: store as never, ownServer: { scraping: dev().urls.scraping } });
   const session = {
-    store: storeProxy,
-    makeRESTRequest: ((...args) => makeRESTRequest(handle, ...args)) as MakeRESTRequest,
+    store,
+    makeRESTRequest: wrapREST(((...args) => makeRESTRequest(handle, ...args)) as MakeRESTRequest),
     makeRequest: (request: Parameters<typeof makeSessionRequest>[1]) => makeSessionRequest(handle, request),
     trackEvent: async (category: string, action: string, payload?: Record<string, unknown>) => {
       tracked.first.push({ category, action, payload });
@@ -82,10 +87,11 @@ export function renderOverview(dev: () => DevServer, { state, params, echo = ECH
     },
   } as unknown as AppContextValue;
 
+  const opening = { params, ready: beforeOpening ? beforeOpening(handle) : Promise.resolve() };
   const routes = Object.entries(scheduleRoutes).filter(([name]) => !echo.includes(name));
-  result = renderWithProviders(
+  const result = renderWithProviders(
     <AppContext.Provider value={session}>
-      <OpeningParams.Provider value={params}>
+      <Opening.Provider value={opening}>
         <Stack.Navigator
           initialRouteName="dashboard"
           screenOptions={{ headerShown: false, animation: 'none' }}
@@ -103,9 +109,9 @@ export function renderOverview(dev: () => DevServer, { state, params, echo = ECH
               <Stack.Screen key={name} name={name} component={RouteEcho as never} />
             ))}
         </Stack.Navigator>
-      </OpeningParams.Provider>
+      </Opening.Provider>
     </AppContext.Provider>,
-    { state },
+    { store },
   );
   return { ...result, tracked, handle };
 }
@@ -128,6 +134,8 @@ export async function settle<T>(check: () => T, { step = 10, turns = 400 } = {})
     }
     await act(async () => {
       await flush(2);
+      // Node's own timer: requests to the development server need a moment of real time.
+      await new Promise((resolve) => realSetTimeout(resolve, 1));
       jest.advanceTimersByTime(step);
     });
   }
