@@ -1,6 +1,6 @@
 import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef } from 'react';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { EVENT_FEED_OPEN_LINK } from '@/core/analytics/events';
@@ -21,6 +21,7 @@ import {
   parseQuery,
   type DeepLinkRoute,
 } from './linkTable';
+import { appLinkOfAddress } from './webAddress';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRecord = Record<string, unknown>;
@@ -201,7 +202,8 @@ export function useDeepLinking(): void {
           return;
         }
         const initial = await Linking.getInitialURL();
-        if (current) handleURLEvent(initial);
+        const origin = Platform.OS === 'web' ? globalThis.location?.origin : undefined;
+        if (current) handleURLEvent(appLinkOfAddress(initial, origin));
       } catch (error) {
         console.log('The link that opened the app could not be read', error);
       }
