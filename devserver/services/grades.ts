@@ -3,8 +3,9 @@ import { gradesCourses, newGrade, type FixtureCourse, type FixtureGrade } from '
 
 /**
  * The grades route of the scraping server: "grades/list" answers the student's courses of study.
- * Tests add a grade as if the university had just published one (`addGrade`); a refusal (401), an
- * empty list or no answer at all are scripted with `control.scriptSocket('grades/list', …)`.
+ * Tests add a grade as if the university had just published one (`addGrade`, or from a browser test
+ * "POST /_dev/grades/add"); a refusal (401), an empty list or no answer at all are scripted with
+ * `control.scriptSocket('grades/list', …)`.
  */
 export class GradesArea implements ServiceArea {
   courses: FixtureCourse[] = gradesCourses();
@@ -27,6 +28,15 @@ export class GradesArea implements ServiceArea {
 
   mount(app: DevServerApp): void {
     app.mount('scraping').socketEvent('grades/list', () => JSON.stringify({ code: 200, data: this.courses }));
+    // Browser tests run apart from the control handle: they publish a grade here ({ course?, fields? }).
+    app.mount('root').route('POST', '/_dev/grades/add', ({ body }) => {
+      const { course, fields } = (body ?? {}) as { course?: string; fields?: Partial<FixtureGrade> };
+      try {
+        return { body: { grade: this.addGrade(course ?? this.courses[0]?.uuid, fields ?? {}) } };
+      } catch (error) {
+        return { status: 404, body: { error: String(error) } };
+      }
+    });
   }
 }
 

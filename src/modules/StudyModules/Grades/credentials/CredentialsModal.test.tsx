@@ -1,5 +1,3 @@
-import { setTimeout as realSetTimeout } from 'node:timers';
-
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -10,7 +8,7 @@ import type { Socket } from 'socket.io-client';
 import { KESTRELHEIM_ID, scrapingState, setupDevServer, setupPortal } from '@test/devServer';
 import { connectPhone, makeSessionHandle } from '@test/fakeSessionHandle';
 import { makeTestStore, renderWithProviders } from '@test/renderWithProviders';
-import { flush } from '@test/wait';
+import { settle } from '@test/settle';
 import { t } from '@/core/i18n';
 import { legacyScreen } from '@/core/navigation/legacyNavigation';
 import { standInScreen } from '@/core/navigation/standInScreen';
@@ -135,18 +133,6 @@ async function renderModal({ module = 'grades', fields = null, stored = STORED }
     reopen: () => act(() => show(true)),
     routes: () => navigation.getRootState()?.routes.map((entry) => entry.name),
   };
-}
-
-/** Waits in short real-time turns, each inside an act, so socket answers and their updates land. */
-async function settle(check: () => unknown, what: string) {
-  for (let turn = 0; turn < 1000; turn += 1) {
-    await act(async () => {
-      await flush(2);
-      await new Promise((resolve) => realSetTimeout(resolve, 2));
-    });
-    if (check()) return;
-  }
-  throw new Error(`Waited in vain for ${what}`);
 }
 
 const validations = () => dev().control.received('socket', 'accounts/validate');

@@ -7,7 +7,7 @@ import {
   type ThemeLookup,
 } from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -92,7 +92,15 @@ export function ModuleCredentialsModal({
   }, []);
 
   const fieldDriven = module === 'grades' && Array.isArray(account?.fields) && account.fields.length > 0;
-  const placeholderColor = theme('ICON_COLOR');
+  // Both fields: locked while a check runs; focusing either clears the error.
+  const fieldProps: TextInputProps = {
+    style: [styles.input, colours.input],
+    placeholderTextColor: theme('ICON_COLOR'),
+    onFocus: () => setError(false),
+    editable: !checking,
+    autoCapitalize: 'none',
+    autoCorrect: false,
+  };
 
   const test = async () => {
     setChecking(true);
@@ -189,16 +197,11 @@ export function ModuleCredentialsModal({
               <TextInput
                 testID="credentials.user"
                 accessibilityLabel={t('USERNAME')}
-                style={[styles.input, colours.input]}
+                {...fieldProps}
                 placeholder={t('USERNAME')}
-                placeholderTextColor={placeholderColor}
                 value={user}
                 onChangeText={setUser}
-                onFocus={() => setError(false)}
-                editable={!checking}
                 keyboardType="email-address"
-                autoCapitalize="none"
-                autoCorrect={false}
                 returnKeyType="next"
                 submitBehavior="submit"
                 onSubmitEditing={() => passwordField.current?.focus()}
@@ -207,15 +210,10 @@ export function ModuleCredentialsModal({
                 ref={passwordField}
                 testID="credentials.password"
                 accessibilityLabel={t('PASSWORD')}
-                style={[styles.input, colours.input]}
+                {...fieldProps}
                 placeholder={t('PASSWORD')}
-                placeholderTextColor={placeholderColor}
                 value={password}
                 onChangeText={setPassword}
-                onFocus={() => setError(false)}
-                editable={!checking}
-                autoCapitalize="none"
-                autoCorrect={false}
                 returnKeyType="done"
                 submitBehavior="blurAndSubmit"
               />

@@ -1,5 +1,3 @@
-import { setTimeout as realSetTimeout } from 'node:timers';
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -10,7 +8,7 @@ import type { Socket } from 'socket.io-client';
 import { KESTRELHEIM_ID, setupDevServer } from '@test/devServer';
 import { connectPhone, makeSessionHandle } from '@test/fakeSessionHandle';
 import { makeTestStore, renderWithProviders, type StateOverrides } from '@test/renderWithProviders';
-import { flush } from '@test/wait';
+import { settle } from '@test/settle';
 import { t } from '@/core/i18n';
 import { legacyScreen } from '@/core/navigation/legacyNavigation';
 import { standInScreen } from '@/core/navigation/standInScreen';
@@ -142,18 +140,6 @@ async function renderOverview({
   );
   const refreshControl = () => screen.getByTestId('grades.overview.list').props.refreshControl.props;
   return { ...view, store, tracked, refreshControl, route: () => navigation.getCurrentRoute() };
-}
-
-/** Waits in short real-time turns, each inside an act, so socket answers and their updates land. */
-async function settle(check: () => unknown, what: string) {
-  for (let turn = 0; turn < 1000; turn += 1) {
-    await act(async () => {
-      await flush(2);
-      await new Promise((resolve) => realSetTimeout(resolve, 2));
-    });
-    if (check()) return;
-  }
-  throw new Error(`Waited in vain for ${what}`);
 }
 
 const gradesRequests = () => dev().control.received('socket', 'grades/list');

@@ -74,6 +74,34 @@ const themed = (theme: ThemeLookup) =>
     addButton: { backgroundColor: theme('HIGHLIGHT_COLOR_II') },
   });
 
+/** The opening work waits for running animations at most this long. */
+const INTERACTIONS_WAIT_MS = 1000;
+
+/**
+ * Runs `task` once running animations and touches have finished, or after `latestMs` at the latest:
+ * an endless animation (the web counts the looping busy indicator as one) must not hold it back.
+ * Gives the cancel.
+ */
+function afterInteractions(task: () => void, latestMs = INTERACTIONS_WAIT_MS): () => void {
+  let done = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let handle: { cancel?: () => void } | undefined;
+  const run = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    handle?.cancel?.();
+    task();
+  };
+  handle = InteractionManager.runAfterInteractions(run);
+  timer = setTimeout(run, latestMs);
+  return () => {
+    done = true;
+    clearTimeout(timer);
+    handle?.cancel?.();
+  };
+}
+
 const formatUpdated = (lastUpdated: string | null | undefined): string | null => {
   if (!lastUpdated) return null;
   const time = dayjs(lastUpdated);
@@ -121,7 +149,7 @@ export function GradesOverview({ navigation }: GradesOverviewProps) {
   useEffect(() => {
     mounted.current = true;
     addBreadcrumb('GRADES_DIDMOUNT_I ');
-    const task = InteractionManager.runAfterInteractions(async () => {
+    const cancelOpening = afterInteractions(async () => {
       const stored = selectStudies(store.getState());
       addBreadcrumb(
         `GRADES_DIDMOUNT_II {{ existStudies: ${stored.length > 0}, numStudies: ${stored.length} }} `,
@@ -170,7 +198,7 @@ export function GradesOverview({ navigation }: GradesOverviewProps) {
 
     return () => {
       mounted.current = false;
-      task?.cancel?.();
+      cancelOpening();
     };
     // Runs once per opening of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
