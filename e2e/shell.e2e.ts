@@ -39,7 +39,7 @@ test('a configured app opens the tabs on the feed', async () => {
     await page.getByRole('tab', { name }).waitFor();
   }
   await page.getByRole('tab', { name: 'Mein Studium' }).click();
-  await page.getByTestId('Grid').waitFor();
+  await page.getByTestId(/^StudyModules/).first().waitFor();
 });
 
 test('with a PIN the pad comes first, and the right PIN opens the tabs', async () => {

@@ -111,7 +111,7 @@ describe('opening', () => {
     expect(
       requests('schedule/register').map((request) => (request.body as { system: string }).system),
     ).toEqual(['iOS']);
-    expect(store.getState().modules.schedule.status).toBe('CONNECTED');
+    expect(store.getState().modules.schedule?.status).toBe('CONNECTED');
     expect(dev().areas.schedule.timetables.has(store.getState().config.scheduleAuthToken as string)).toBe(
       true,
     );
@@ -138,7 +138,7 @@ describe('opening', () => {
     expect(scheduleRequests()).toEqual(['schedule/import', 'schedule/list']);
     expect(tracked.first).toContainEqual({ category: 'schedule', action: 'refresh', payload: {} });
     expect(tracked.second.map((entry) => entry.event)).toContain(EVENT_SCHEDULE_REFRESH);
-    handle.socket?.disconnect();
+    (handle.socket as { disconnect?: () => void } | null | undefined)?.disconnect?.();
   });
 
   test.each<[string, ScriptedAnswer]>([
@@ -194,7 +194,7 @@ describe('menu', () => {
       const state = store.getState();
       expect([
         state.config.scheduleAuthToken,
-        state.modules.schedule.status,
+        state.modules.schedule?.status,
         state.moduleData.schedule.data,
       ]).toEqual([null, 'SETUP', []]);
       expect(tracked.first.map((entry) => entry.action)).toContain('resetSchedule');
@@ -301,18 +301,18 @@ test('hidden events are hidden again on opening and closing; closing stores the 
   const { store, unmount } = renderOverview(dev, {
     state: phoneState({ token: 'tt-unknown', hidden: true, showHiddenEvents: true }),
   });
-  await settle(() => store.getState().modules.schedule.showHiddenEvents === false);
+  await settle(() => store.getState().modules.schedule?.showHiddenEvents === false);
   await openMenu();
   fireEvent.press(screen.getByTestId(`schedule.menu_${t('MODULE_SCHEDULE_EVENT_SHOW_HIDDEN')}`));
-  expect(store.getState().modules.schedule.showHiddenEvents).toBe(true);
+  expect(store.getState().modules.schedule?.showHiddenEvents).toBe(true);
   await settle(() => !screen.queryByTestId(`schedule.menu_${t('MODULE_SCHEDULE_RELOAD')}`) || true);
   fireEvent.press(screen.getByTestId('Tabs_Item_Week'));
   await settle(() => screen.getByTestId('Tabs_Item_Week').props.accessibilityState?.selected !== false, {
     turns: 20,
   });
   unmount();
-  expect(store.getState().modules.schedule.showHiddenEvents).toBe(false);
-  expect(store.getState().modules.schedule.selectedView).toBe(WEEK);
+  expect(store.getState().modules.schedule?.showHiddenEvents).toBe(false);
+  expect(store.getState().modules.schedule?.selectedView).toBe(WEEK);
 });
 
 describe('orientation', () => {
