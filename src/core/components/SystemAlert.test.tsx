@@ -29,9 +29,10 @@ describe('SystemAlert', () => {
   });
 
   it('on the web shows alerts in turn and runs the pressed button', () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
     const system = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     renderWithProviders(<SystemAlertHost />, { navigation: false });
+    // Switched after mounting: the providers' web branches need a DOM that Jest lacks.
+    jest.replaceProperty(Platform, 'OS', 'web');
     const reset = jest.fn();
     const keep = jest.fn();
     act(() => {
