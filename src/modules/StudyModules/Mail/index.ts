@@ -3,7 +3,7 @@ import type { FeatureManifest, ModuleRefresher } from '@/core/features';
 import { resetMelonDb } from './database';
 import { syncMailsWithServer } from './engine/sync';
 import { mailBackgroundTask } from './mailBackgroundTask';
-import { mailRoutes } from './routes';
+import { mailRoutes } from './routes/mailRoutes';
 import {
   clearOwnInformation,
   getOwnInformation,
@@ -50,3 +50,11 @@ export const mailFeature: FeatureManifest = {
 
 export { getMailBackground } from './engine/background';
 export { mailBackgroundTask, syncMailsWithServer };
+export {
+  hasMergedMailSetup,
+  mailEntry,
+  mailStatusRoute,
+  type MailEntry,
+  type MailEntryInput,
+  type MailEntryPoint,
+} from './routes/entryRule';

@@ -1,0 +1,42 @@
+import { DrawerMenu, type DrawerRoute } from '@kivora/ui';
+import { Platform } from 'react-native';
+
+import type { RouteOptions, RouteTable } from '@/core/features';
+
+import * as screens from '../screens';
+
+/** Android opens these screens without a transition; iOS (and the web build) keeps the stack's. */
+export const noAndroidAnimation = (os: string = Platform.OS): RouteOptions =>
+  os === 'android' ? { animation: 'none' } : {};
+
+/** The inbox inside its drawer: the drawer menu opens folders through the inner route. */
+export const MAIL_OVERVIEW_INNER_ROUTE = 'mail_overview';
+
+let overviewDrawer: ReturnType<typeof DrawerMenu> | null = null;
+/** The drawer navigator is made on first use, so loading the table loads no drawer library. */
+function MailOverviewDrawer() {
+  overviewDrawer ??= DrawerMenu(
+    { [MAIL_OVERVIEW_INNER_ROUTE]: screens.MailOverview as DrawerRoute },
+    (props) => <screens.MailDrawerMenu {...props} />,
+  );
+  const Drawer = overviewDrawer;
+  return <Drawer />;
+}
+
+export const mailRoutes: RouteTable = {
+  mail_login_screen: screens.MailSetup,
+  mail_setup_manual_screen: screens.MailSetupManual,
+  mail_permission_screen: screens.MailPermission,
+  mail_overview_screen: { screen: MailOverviewDrawer, options: { gestureEnabled: false } },
+  mail_detail_screen: { screen: screens.MailDetail, options: noAndroidAnimation() },
+  mail_ad_detail_screen: screens.MailAdDetail,
+  mail_folder_screen: screens.MailFolderScreen,
+  mail_write_screen: { screen: screens.MailWrite, options: noAndroidAnimation() },
+  mail_demo_screen: screens.MailDemo,
+  mail_folderSelection_screen: screens.MailFolderSelection,
+  mail_view_screen: { screen: screens.MailView, options: noAndroidAnimation() },
+  mail_senderInformation_screen: screens.MailSenderInformation,
+  mail_demo_detail_screen: { screen: screens.MailDemoDetail, options: noAndroidAnimation() },
+  mail_set_signature_screen: screens.MailSetSignature,
+  mail_settings_security_screen: screens.MailSecuritySettings,
+};

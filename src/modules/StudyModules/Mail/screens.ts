@@ -1,0 +1,23 @@
+/**
+ * The mail screens by the names the route table reads, and nothing else. The inbox, reading,
+ * writing, folders, sender information, security and the demo mailbox hold their places as empty
+ * themed screens until they are built.
+ */
+import { standInScreen } from '@/core/navigation/standInScreen';
+
+export const MailSetup = standInScreen('MailSetup');
+export const MailSetupManual = standInScreen('MailSetupManual');
+export const MailFolderSelection = standInScreen('MailFolderSelection');
+export const MailPermission = standInScreen('MailPermission');
+export const MailAdDetail = standInScreen('MailAdDetail');
+export const MailDemo = standInScreen('MailDemo');
+export const MailDemoDetail = standInScreen('MailDemoDetail');
+export const MailDetail = standInScreen('MailDetail');
+export const MailDrawerMenu = standInScreen('MailDrawerMenu');
+export const MailFolderScreen = standInScreen('MailFolderScreen');
+export const MailOverview = standInScreen('MailOverview');
+export const MailSecuritySettings = standInScreen('MailSecuritySettings');
+export const MailSenderInformation = standInScreen('MailSenderInformation');
+export const MailSetSignature = standInScreen('MailSetSignature');
+export const MailView = standInScreen('MailView');
+export const MailWrite = standInScreen('MailWrite');
