@@ -5,8 +5,8 @@
  */
 import { standInScreen } from '@/core/navigation/standInScreen';
 
-export const MailSetup = standInScreen('MailSetup');
-export const MailSetupManual = standInScreen('MailSetupManual');
+export { MailSetup } from './login/MailSetup';
+export { MailSetupManual } from './setup/MailSetupManual';
 export const MailFolderSelection = standInScreen('MailFolderSelection');
 export const MailPermission = standInScreen('MailPermission');
 export const MailAdDetail = standInScreen('MailAdDetail');
