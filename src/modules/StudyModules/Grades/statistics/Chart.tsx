@@ -15,6 +15,15 @@ const ROW_HEIGHT = 30;
 const KEY_WIDTH = 39;
 const KEY_GAP = 5;
 const SCALE = ['0%', '25%', '50%', '75%', '100%'];
+// The column chart's scale: each label one line high, then 25 of space, the last one only the key
+// row's. Bars stand on the 0% label's middle and a full one reaches the 100% label's middle, so they
+// read against the scale.
+const SCALE_LINE = 14;
+const SCALE_STEP = SCALE_LINE + 25;
+const PLOT_HEIGHT = (SCALE.length - 1) * SCALE_STEP;
+const KEY_ROW = 17;
+// Under the plot: the bar's baseline, the line across the column and the key.
+const LAST_STEP = SCALE_LINE / 2 + 2 + KEY_ROW;
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
@@ -82,8 +91,8 @@ function VerticalChart({
   return (
     <View testID="grades.chart.vertical" style={styles.columns}>
       <View>
-        {[...SCALE].reverse().map((label) => (
-          <View key={label} style={styles.scaleStep}>
+        {[...SCALE].reverse().map((label, index) => (
+          <View key={label} style={index < SCALE.length - 1 ? styles.scaleStep : styles.lastScaleStep}>
             <Text style={[styles.scaleLabel, styles.columnScaleLabel, colours.text]}>{label}</Text>
           </View>
         ))}
@@ -94,11 +103,13 @@ function VerticalChart({
         return (
           <View key={`${bucket.key}-${index}`} style={styles.column}>
             <View style={styles.columnBody}>
-              <View style={styles.columnSpace}>
-                <View style={{ flex: 1 - share }} />
-                <Text style={[styles.columnCount, colours.text]} numberOfLines={1}>
-                  {String(bucket.count)}
-                </Text>
+              <View style={styles.plot}>
+                {/* The count rests on the bar; a full bar lifts it above the 100% mark. */}
+                <View style={[styles.aboveBar, { flexGrow: 1 - share }]}>
+                  <Text style={[styles.columnCount, colours.text]} numberOfLines={1}>
+                    {String(bucket.count)}
+                  </Text>
+                </View>
                 <View testID={`grades.chart.bar.${index}`} style={[colours.bar, { flex: share }]} />
               </View>
               <View style={[styles.columnBase, colours.bar]} />
@@ -133,19 +144,21 @@ const styles = StyleSheet.create({
   barScaleLine: { height: 0.75, backgroundColor: LINE_COLOR },
   barScaleLabels: { flexDirection: 'row' },
   barScaleLabel: { flex: 1 },
-  scaleLabel: { fontSize: 12 },
+  scaleLabel: { fontSize: 12, lineHeight: SCALE_LINE },
   columns: { flexDirection: 'row' },
-  scaleStep: { paddingBottom: 25 },
+  scaleStep: { height: SCALE_STEP },
+  lastScaleStep: { height: LAST_STEP },
   columnScaleLabel: { textAlign: 'right', paddingRight: 4 },
-  columnAxis: { width: 0.75, marginTop: 5, marginBottom: 17 },
+  columnAxis: { width: 0.75, marginTop: 5, marginBottom: KEY_ROW },
   column: { flex: 1 },
   // The bar takes the middle three fifths of its column.
-  columnBody: { flex: 1, marginHorizontal: '20%' },
-  columnSpace: { flex: 1, marginTop: 5 },
+  columnBody: { marginHorizontal: '20%' },
+  plot: { height: PLOT_HEIGHT, marginTop: SCALE_LINE / 2 },
+  aboveBar: { flexBasis: 0, minHeight: 0, justifyContent: 'flex-end', overflow: 'visible' },
   columnCount: { fontSize: 14, textAlign: 'center' },
   columnBase: { height: 1 },
   columnFoot: { height: 1 },
-  columnKey: { fontSize: 12, textAlign: 'center' },
+  columnKey: { fontSize: 12, lineHeight: KEY_ROW, textAlign: 'center' },
 });
 
 export default Chart;
