@@ -10,11 +10,13 @@ const { devEnv } = require('../test/devEnv');
  * reads files at each request, so it may start before the build exists.
  */
 export default async function globalSetup() {
-  const web = await serveStatic('dist-e2e', 0);
+  // A folder of one's own keeps runs started side by side from serving each other's build.
+  const outDir = process.env.KIVORA_E2E_DIST || 'dist-e2e';
+  const web = await serveStatic(outDir, 0);
   const dev = await startDevServer({ appOrigins: [web.url] });
   const env = devEnv(dev.url) as Record<string, string>;
   Object.assign(process.env, env);
-  exportWeb('dist-e2e', env);
+  exportWeb(outDir, env);
   process.env.KIVORA_E2E_WEB_URL = web.url;
   process.env.KIVORA_E2E_DEVSERVER_URL = dev.url;
   (globalThis as Record<string, unknown>).__KIVORA_E2E__ = { dev, web };

@@ -122,7 +122,8 @@ export function ScreenWrapper({ mode }: { mode: ViewMode }) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+// The tabs lie side by side on the web; a view's neighbouring pages must not show in the next tab.
+const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });
 
 export const ScheduleDayScreen = () => <ScreenWrapper mode={DAY} />;
 export const ScheduleWeekScreen = () => <ScreenWrapper mode={WEEK} />;
