@@ -7,7 +7,7 @@ import { standInScreen } from '@/core/navigation/standInScreen';
 
 export { MailSetup } from './login/MailSetup';
 export { MailSetupManual } from './setup/MailSetupManual';
-export const MailFolderSelection = standInScreen('MailFolderSelection');
+export { MailFolderSelection } from './folderSelection/MailFolderSelection';
 export const MailPermission = standInScreen('MailPermission');
 export const MailAdDetail = standInScreen('MailAdDetail');
 export const MailDemo = standInScreen('MailDemo');

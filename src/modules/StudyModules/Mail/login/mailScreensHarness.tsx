@@ -11,6 +11,7 @@ import { act } from '@testing-library/react-native';
 import { startMailServers, type MailServers } from '@test/mailServer';
 import { flush } from '@test/wait';
 import { makeTestStore, renderWithProviders, type StateOverrides } from '@test/renderWithProviders';
+import { GlobalModal } from '@/core/components/GlobalModal';
 import type { RouteScreen } from '@/core/features';
 import { legacyScreen } from '@/core/navigation/legacyNavigation';
 import { standInScreen } from '@/core/navigation/standInScreen';
@@ -88,6 +89,7 @@ export async function renderMailScreen({
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      <GlobalModal />
     </AppContext.Provider>,
     { store, navigation: false },
   );

@@ -1,0 +1,138 @@
+import { StockIcon, Touchable, useTheme } from '@kivora/ui';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { LoadingAnimation } from '@/core/components/LoadingAnimation';
+import { SystemAlert } from '@/core/components/SystemAlert';
+import { t } from '@/core/i18n';
+
+import type { MailFolder } from '../store';
+import {
+  createMailFolder,
+  displayFolderName,
+  FOLDER_ROLES,
+  type FolderRole,
+  type RoleChoices,
+} from './folderRoles';
+
+/** The selection screen's state as it was when the list was opened. */
+export interface FolderListState extends RoleChoices {
+  configuring: FolderRole | false;
+  loading: boolean;
+  allFoldersSelectable: boolean;
+  isExchange: boolean;
+}
+
+export interface FolderListProps {
+  folders: MailFolder[];
+  state: FolderListState;
+  hint: string;
+  onChange: (folder: MailFolder, role: FolderRole) => void;
+  onSuccess: (role: FolderRole) => void;
+  onFailure: () => void;
+}
+
+/** The name a created folder gets: the role's folder text and the app's name. */
+export const newFolderName = (role: FolderRole) =>
+  `${t(role === 'TRASH' ? 'MODULE_MAIL_TRASH' : 'MODULE_MAIL_OUTBOX')} (Kivora)`;
+
+/** The folder chooser inside the app-wide sheet: one row per folder, and a create row where it applies. */
+export function FolderList({ folders, state, hint, onChange, onSuccess, onFailure }: FolderListProps) {
+  const { theme } = useTheme();
+  const { height } = useWindowDimensions();
+  const role = state.configuring;
+  if (!role) return null;
+  const canCreate = !state.isExchange && role !== 'INBOX';
+
+  const askCreate = () => {
+    const name = newFolderName(role);
+    SystemAlert.alert(
+      t('MODULE_MAIL_CREATE_FOLDER'),
+      `${t('MODULE_MAIL_CREATE_FOLDER_LONG_I')} "${name}" ${t('MODULE_MAIL_CREATE_FOLDER_LONG_II')}`,
+      [
+        { text: t('CANCEL'), style: 'cancel' },
+        {
+          text: t('MODULE_MAIL_CREATE'),
+          onPress: () =>
+            void createMailFolder(name).then((created) => {
+              if (created === null) return;
+              if (created) onSuccess(role);
+              else onFailure();
+            }),
+        },
+      ],
+      { cancelable: true },
+    );
+  };
+
+  const otherRoles = FOLDER_ROLES.filter((other) => other !== role);
+  const renderFolder = ({ item }: { item: MailFolder }) => {
+    const chosen = state[role]?.name === item.name;
+    const taken = !state.allFoldersSelectable && otherRoles.some((other) => state[other]?.name === item.name);
+    const label = displayFolderName(item.name);
+    return (
+      <Touchable
+        testID={`FolderList.${item.path}`}
+        accessibilityLabel={label}
+        accessibilityState={{ selected: chosen, disabled: taken }}
+        disabled={taken}
+        onPress={() => onChange(item, role)}
+        style={[
+          styles.row,
+          chosen && { backgroundColor: theme('BACKGROUND_COLOR_II') },
+          taken && styles.dimmed,
+        ]}
+      >
+        <View style={styles.rowContent}>
+          <Text style={[styles.name, { color: chosen ? theme('HIGHLIGHT_COLOR') : theme('TEXT_COLOR') }]}>
+            {label}
+          </Text>
+          {chosen ? <StockIcon name="ios-checkmark" size={22} color={theme('HIGHLIGHT_COLOR')} /> : null}
+        </View>
+      </Touchable>
+    );
+  };
+
+  return (
+    <View testID="FolderList" style={{ backgroundColor: theme('BACKGROUND_COLOR_I') }}>
+      <Text style={[styles.hint, { color: theme('TEXT_COLOR_II') }]}>{hint}</Text>
+      {state.loading ? (
+        <View style={styles.loading}>
+          <LoadingAnimation size={40} />
+        </View>
+      ) : (
+        <FlatList
+          style={{ maxHeight: height * 0.7 }}
+          data={folders}
+          keyExtractor={(folder) => folder.path}
+          renderItem={renderFolder}
+          ListHeaderComponent={
+            canCreate ? (
+              <Touchable
+                testID="FolderList.create"
+                accessibilityLabel={t('MODULE_MAIL_CREATE_FOOTER')}
+                onPress={askCreate}
+                style={styles.row}
+              >
+                <View style={styles.rowContent}>
+                  <Text style={[styles.name, { color: theme('HIGHLIGHT_COLOR') }]}>
+                    {t('MODULE_MAIL_CREATE_FOOTER')}
+                  </Text>
+                  <StockIcon name="ios-add" size={22} color={theme('HIGHLIGHT_COLOR')} />
+                </View>
+              </Touchable>
+            ) : null
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hint: { fontSize: 14, textAlign: 'center', paddingHorizontal: 20, paddingVertical: 12 },
+  loading: { alignItems: 'center', paddingVertical: 20 },
+  row: { paddingHorizontal: 20, paddingVertical: 14 },
+  rowContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  name: { fontSize: 16 },
+  dimmed: { opacity: 0.4 },
+});

@@ -1,0 +1,296 @@
+import {
+  currentRouteName,
+  GradientMenuBar,
+  KVAcceptButton,
+  StockIcon,
+  TabletOptimizer,
+  Touchable,
+  useTheme,
+} from '@kivora/ui';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { EVENT_MAIL_FOLDERSELECTION_OPEN_SUPPORT } from '@/core/analytics/events';
+import { LoadingAnimation } from '@/core/components/LoadingAnimation';
+import { SystemAlert } from '@/core/components/SystemAlert';
+import { t, type TextKey } from '@/core/i18n';
+import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { replaceAction } from '@/core/navigation/resetAction';
+import { useAppContext } from '@/core/session/AppContext';
+import { showGlobalModalActionCreator, type AppAction } from '@/core/store/actions';
+
+import { getFolders } from '../engine';
+import { isExchangeConfig } from '../engine/storedLogin';
+import { MANUAL_SETUP_ROUTE, SUPPORT_CHAT_ROUTE } from '../login/MailSetup';
+import { trackMail } from '../login/mailLogin';
+import { getDefaultFolder, getValidIngoingConfig, setDefaultFolder, type MailFolder } from '../store';
+import {
+  displayFolderName,
+  firstMissingRole,
+  FOLDER_ROLES,
+  preselect,
+  ROLE_KIND,
+  type FolderRole,
+  type RoleChoices,
+} from './folderRoles';
+import { FolderList, type FolderListState } from './FolderList';
+
+export const PERMISSION_ROUTE = 'mail_permission_screen';
+const NATIVE_LOGO = { uri: 'logo' };
+const CHAT_ICON = 'ios-chatbubbles-outline';
+
+const ROLE_LABEL: Record<FolderRole, TextKey> = {
+  INBOX: 'MODULE_MAIL_INBOX',
+  OUTBOX: 'MODULE_MAIL_SENT',
+  TRASH: 'MODULE_MAIL_DELETED',
+};
+const ROLE_HINT: Record<FolderRole, TextKey> = {
+  INBOX: 'MODULE_MAIL_INBOX_HINT',
+  OUTBOX: 'MODULE_MAIL_OUTBOX_HINT',
+  TRASH: 'MODULE_MAIL_DELETED_HINT',
+};
+const MISSING_HINT: Record<FolderRole, TextKey> = {
+  INBOX: 'MODULE_MAIL_FOLDER_SELECT_HINT_INBOX',
+  OUTBOX: 'MODULE_MAIL_FOLDER_SELECT_HINT_SENT',
+  TRASH: 'MODULE_MAIL_FOLDER_SELECT_HINT_TRASH',
+};
+
+interface MailFolderSelectionProps {
+  navigation: LegacyNavigation;
+}
+
+const NO_CHOICES: RoleChoices = { INBOX: null, OUTBOX: null, TRASH: null };
+
+/** The three default folders: preselected by name after a login, changeable later. */
+export function MailFolderSelection({ navigation }: MailFolderSelectionProps) {
+  const { theme } = useTheme();
+  const context = useAppContext();
+  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const reselect = navigation.getParam<unknown>('mode', null) === 'reselect';
+  const [state, setState] = useState<FolderListState & { error: boolean }>({
+    configuring: false,
+    loading: true,
+    ...NO_CHOICES,
+    error: false,
+    allFoldersSelectable: false,
+    isExchange: false,
+  });
+  const folders = useRef<MailFolder[]>([]);
+  const live = useRef(true);
+  const latest = useRef(state);
+  // Lists opened again after a failed creation start from the state as it is then.
+  useEffect(() => {
+    latest.current = state;
+  });
+  const update = useCallback((change: Partial<typeof state>) => {
+    if (live.current) setState((current) => ({ ...current, ...change }));
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    void (async () => {
+      const listed = await getFolders(true);
+      folders.current = listed;
+      if (listed.length === 0) return update({ error: true, loading: false });
+      const choices = {} as RoleChoices;
+      for (const role of FOLDER_ROLES) {
+        choices[role] = reselect ? await getDefaultFolder(ROLE_KIND[role]) : preselect(listed, role);
+      }
+      const isExchange = isExchangeConfig(await getValidIngoingConfig());
+      update({ ...choices, loading: false, isExchange });
+    })();
+    return () => {
+      live.current = false;
+    };
+  }, [reselect, update]);
+
+  const closeList = () => dispatch(showGlobalModalActionCreator(false, null));
+
+  const openList = (role: FolderRole, override: Partial<FolderListState> = {}) => {
+    const copy = { ...latest.current, ...override, configuring: role };
+    update({ ...override, configuring: role });
+    dispatch(
+      showGlobalModalActionCreator(
+        true,
+        <FolderList
+          folders={folders.current}
+          state={copy}
+          hint={t(ROLE_HINT[role])}
+          onChange={(folder, chosenRole) => {
+            update({ [chosenRole]: folder, configuring: false });
+            closeList();
+          }}
+          onSuccess={(createdRole) => void relistAfterCreation(createdRole)}
+          onFailure={() => failedCreation(role)}
+        />,
+      ),
+    );
+  };
+
+  const relistAfterCreation = async (role: FolderRole) => {
+    closeList();
+    update({ configuring: false, loading: true });
+    const listed = await getFolders(true);
+    folders.current = listed;
+    update({ [role]: preselect(listed, role), loading: false });
+  };
+
+  const failedCreation = (role: FolderRole) =>
+    SystemAlert.alert(
+      t('MODULE_MAIL_CREATE_ERROR'),
+      t('MODULE_MAIL_CREATE_ERROR_II'),
+      [{ text: 'OK', onPress: () => openList(role, { allFoldersSelectable: true }) }],
+      { cancelable: false },
+    );
+
+  const openSupport = () => {
+    trackMail(
+      context,
+      'mail',
+      'folderselection_openSupport',
+      { type: 'hint' },
+      EVENT_MAIL_FOLDERSELECTION_OPEN_SUPPORT,
+    );
+    navigation.navigate(SUPPORT_CHAT_ROUTE, { prevScreen: currentRouteName(navigation as never) });
+  };
+
+  const correctCredentials = () =>
+    replaceAction(navigation, MANUAL_SETUP_ROUTE, {
+      display_name: navigation.getParam('display_name', undefined),
+      email: navigation.getParam('email', undefined),
+      password: navigation.getParam('password', undefined),
+      username: navigation.getParam('username', undefined),
+      force: true,
+    });
+
+  const save = async () => {
+    const missing = firstMissingRole(state);
+    if (missing) return SystemAlert.alert(t(MISSING_HINT[missing]));
+    for (const role of FOLDER_ROLES) await setDefaultFolder(ROLE_KIND[role], state[role] as MailFolder);
+    if (reselect) {
+      const refreshing = navigation.getParam<unknown>('refreshing', null);
+      if (typeof refreshing === 'function') void Promise.resolve(refreshing()).catch(() => undefined);
+      navigation.goBack();
+    } else {
+      replaceAction(navigation, PERMISSION_ROUTE);
+    }
+  };
+
+  const logo = theme<ImageSourcePropType | undefined>('images.logo') ?? NATIVE_LOGO;
+  return (
+    <View
+      testID="MailFolderSelection"
+      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+    >
+      <GradientMenuBar
+        navigation={navigation}
+        title={t(reselect ? 'STANDARD_FOLDER' : 'MODULE_MAIL_SETUP')}
+        rightIcon={CHAT_ICON}
+        rightIconAction={() =>
+          navigation.navigate(SUPPORT_CHAT_ROUTE, { prevScreen: currentRouteName(navigation as never) })
+        }
+      />
+      <TabletOptimizer>
+        <ScrollView contentContainerStyle={styles.content}>
+          {reselect ? null : (
+            <View style={styles.logoBox}>
+              <Image source={logo} style={styles.logo} resizeMode="contain" />
+            </View>
+          )}
+          {state.error ? (
+            <View style={styles.column} testID="MailFolderSelection.error">
+              <Text style={[styles.text, { color: theme('TEXT_COLOR') }]}>
+                {t('MAIL_FOLDERSELECTION_ERROR')}
+              </Text>
+              <Touchable accessibilityRole="link" underlayColor="transparent" onPress={openSupport}>
+                <Text style={[styles.text, { color: theme('TEXT_COLOR_II') }]}>
+                  {t('LOGIN_FAILED_SUPPORT_HINT_I').trim()}{' '}
+                  <Text style={styles.bold}>{t('LOGIN_FAILED_SUPPORT_HINT_II').trim()}</Text>
+                </Text>
+              </Touchable>
+              <Touchable
+                testID="MailFolderSelection.login"
+                accessibilityRole="link"
+                underlayColor="transparent"
+                onPress={correctCredentials}
+              >
+                <Text style={[styles.text, styles.bold, { color: theme('HIGHLIGHT_COLOR_II') }]}>
+                  {t('MAIL_FOLDERSELECTION_LOGIN')}
+                </Text>
+              </Touchable>
+            </View>
+          ) : (
+            <View style={styles.column}>
+              <Text style={[styles.text, { color: theme('TEXT_COLOR') }]}>
+                {t(reselect ? 'MAIL_FOLDERSELECTION_HINT_RESELECT' : 'MAIL_FOLDERSELECTION_HINT')}
+              </Text>
+              {FOLDER_ROLES.map((role) => (
+                <Touchable
+                  key={role}
+                  testID={`MailFolderSelection.${role}`}
+                  accessibilityLabel={t(ROLE_LABEL[role])}
+                  onPress={() => openList(role)}
+                  style={[styles.roleRow, { borderColor: theme('TEXT_COLOR_II') }]}
+                >
+                  <View style={styles.roleContent}>
+                    <Text style={[styles.roleLabel, { color: theme('TEXT_COLOR') }]}>
+                      {t(ROLE_LABEL[role])}
+                    </Text>
+                    <View style={styles.roleValue}>
+                      {state.loading ? (
+                        <LoadingAnimation size={24} />
+                      ) : (
+                        <Text
+                          testID={`MailFolderSelection.${role}.folder`}
+                          style={[styles.roleFolder, { color: theme('HIGHLIGHT_COLOR') }]}
+                        >
+                          {state[role] ? displayFolderName((state[role] as MailFolder).name) : ''}
+                        </Text>
+                      )}
+                      <StockIcon name="ios-arrow-down-outline" size={18} color={theme('TEXT_COLOR_II')} />
+                    </View>
+                  </View>
+                </Touchable>
+              ))}
+            </View>
+          )}
+        </ScrollView>
+        <KVAcceptButton
+          testID="MailFolderSelection.done"
+          text={t('DONE')}
+          skipConnectCheck
+          disabled={state.loading || state.error}
+          onPress={() => void save()}
+          style={[styles.button, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+          buttonContainerStyle={styles.noSideMargin}
+        />
+      </TabletOptimizer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingBottom: 20 },
+  logoBox: {
+    alignSelf: 'center',
+    backgroundColor: 'white',
+    borderRadius: 12,
+    padding: 10,
+    marginTop: 20,
+    marginBottom: 10,
+  },
+  logo: { width: 120, height: 60 },
+  column: { width: '85%', alignSelf: 'center', marginTop: 10 },
+  text: { fontSize: 15, textAlign: 'center', marginVertical: 8 },
+  bold: { fontWeight: 'bold' },
+  roleRow: { borderBottomWidth: StyleSheet.hairlineWidth, paddingVertical: 16 },
+  roleContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  roleLabel: { fontSize: 16 },
+  roleValue: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  roleFolder: { fontSize: 16 },
+  button: { paddingBottom: 20 },
+  noSideMargin: { marginHorizontal: 0 },
+});
