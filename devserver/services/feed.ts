@@ -79,6 +79,10 @@ export class FeedArea implements ServiceArea {
   readonly meetings = new Map<string, AnyRecord[]>();
   readonly lunchEvents = new Map<string, AnyRecord[]>();
   private sent = 0;
+  /** Whether the account with that subject saved the job or company; the career area answers it. */
+  savedOf: (sub: string, typename: 'Job' | 'Company', id: string) => boolean = () => false;
+  /** The feed as the caller of a request sees it (set when mounted), for areas that answer feed records. */
+  viewOf: (context: GraphQLContext) => Promise<FeedRecords> = () => Promise.reject(new Error('feed area not mounted'));
 
   constructor() {
     this.reset();
@@ -115,6 +119,7 @@ export class FeedArea implements ServiceArea {
       return caller;
     };
     const view = async (context: GraphQLContext) => new FeedView(this, await callerOf(context), context);
+    this.viewOf = view;
 
     app.mount('graphql').graphql(
       schemaText('feed'),
@@ -281,10 +286,23 @@ function attachmentFromInput(id: string, args: AnyRecord): AnyRecord | undefined
   return undefined;
 }
 
+/** Jobs and companies as one caller sees them, for the areas that answer them beside the feed. */
+export interface FeedRecords {
+  readonly sub: string;
+  company(id: string): AnyRecord | null;
+  job(id: string): AnyRecord | null;
+}
+
+const HOUR = 60 * MINUTE;
+
 /** The feed as one caller sees it at one moment. */
-class FeedView {
+class FeedView implements FeedRecords {
   private readonly now = Date.now();
   private readonly base: string;
+
+  get sub(): string {
+    return this.caller.sub;
+  }
 
   constructor(
     private readonly area: FeedArea,
@@ -525,19 +543,40 @@ class FeedView {
   company(id: string): AnyRecord | null {
     const fixture = this.area.companies[id];
     if (!fixture) return null;
-    const { feedUserId, ...fields } = fixture;
+    const { feedUserId, events, ...fields } = fixture;
+    const jobIds = Object.keys(this.area.jobs).filter((jobId) => this.area.jobs[jobId].companyId === id);
     return {
       ...(this.media(fields) as AnyRecord),
-      jobs: { totalCount: Object.values(this.area.jobs).filter((job) => job.companyId === id).length },
+      saved: this.area.savedOf(this.caller.sub, 'Company', id),
+      events: Array.isArray(events) ? events.map((e) => this.timedEvent(e as AnyRecord)) : events,
+      jobs: (args: AnyRecord) => {
+        const first = isRecord(args.pagination) && typeof args.pagination.first === 'number' ? args.pagination.first : jobIds.length;
+        return {
+          totalCount: jobIds.length,
+          edges: jobIds.slice(0, first).map((jobId) => ({ cursor: jobId, node: this.job(jobId) })),
+        };
+      },
       feedUser: () => (typeof feedUserId === 'string' ? this.user(feedUserId) : null),
     };
   }
 
-  private job(id: string): AnyRecord | null {
+  /** A company event whose time is given relative to now (`startsInHours`, `hours`) gets its times now. */
+  private timedEvent(fixture: AnyRecord): AnyRecord {
+    const { startsInHours, hours, ...event } = fixture;
+    if (typeof startsInHours !== 'number') return event;
+    const start = this.now + startsInHours * HOUR;
+    return { ...event, start: iso(start), end: iso(start + Number(hours ?? 1) * HOUR), date: iso(start).slice(0, 10) };
+  }
+
+  job(id: string): AnyRecord | null {
     const fixture = this.area.jobs[id];
     if (!fixture) return null;
     const { companyId, ...fields } = fixture;
-    return { ...(this.media(fields) as AnyRecord), company: () => this.company(String(companyId)) };
+    return {
+      ...(this.media(fields) as AnyRecord),
+      saved: this.area.savedOf(this.caller.sub, 'Job', id),
+      company: () => this.company(String(companyId)),
+    };
   }
 
   virtualPosts(): AnyRecord[] {

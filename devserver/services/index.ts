@@ -1,11 +1,13 @@
 import { AccountArea } from './account';
 import { AnalyticsArea } from './analytics';
 import { AppConfigArea } from './appConfig';
+import { CareerArea } from './career';
 import { CoreArea } from './core';
 import { FeedArea } from './feed';
 import { FeedbackArea } from './feedback';
 import { GradesArea } from './grades';
 import { InspectArea } from './inspect';
+import { DocumentsArea, LibraryArea } from './library';
 import { LogsArea } from './logs';
 import { MailArea } from './mail';
 import { ScheduleArea } from './schedule';
@@ -31,12 +33,15 @@ export function createAreas() {
     scraping: new ScrapingArea(),
     schedule: new ScheduleArea(),
     grades: new GradesArea(),
+    library: new LibraryArea(),
+    documents: new DocumentsArea(),
     appConfig: new AppConfigArea(),
     feedback: new FeedbackArea(),
     inspect: new InspectArea(),
     mail: new MailArea(),
     search: new SearchArea(),
     feed: new FeedArea(),
+    career: new CareerArea(),
   };
 }
 

@@ -25,11 +25,14 @@ export {
 } from './search/useSearchClient';
 export type { InstantTrackingEvent, SearchClient, SearchRequest, TrackedHit } from './search/searchClient';
 
-export { ChannelFragment, ChannelWithStatusFragment } from './documents/channelFragments';
+// The feed spreads these fragments in its own documents.
 export {
-  CompanyDetailsFragment,
-  CompanyFragment,
-  CompanySavedFragment,
+  CHANNEL_FRAGMENT as ChannelFragment,
+  CHANNEL_WITH_STATUS_FRAGMENT as ChannelWithStatusFragment,
+  COMPANY_DETAILS_FRAGMENT as CompanyDetailsFragment,
+  COMPANY_SAVED_FRAGMENT as CompanySavedFragment,
   updateCompanySavedStateFragment,
-} from './documents/companyFragments';
-export { JobFragment } from './documents/jobFragments';
+} from './documents/companyDocumentsV2';
+export { CompanyFragment } from './documents/companyFragment';
+export { JobFragment } from './documents/jobDocuments';
+export { SAVED_CAREER_ITEMS_QUERY } from './documents/savedCareerItems';

@@ -1,7 +1,7 @@
 import { gql } from '@apollo/client';
 
 /** An author's notification channels. */
-export const ChannelFragment = gql`
+export const CHANNEL_FRAGMENT = gql`
   fragment ChannelFragment on User {
     id
     notificationChannels {
@@ -13,7 +13,7 @@ export const ChannelFragment = gql`
 `;
 
 /** The same channels with the user's subscription status of each. */
-export const ChannelWithStatusFragment = gql`
+export const CHANNEL_WITH_STATUS_FRAGMENT = gql`
   fragment ChannelWithStatusFragment on User {
     id
     notificationChannels {

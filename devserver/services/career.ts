@@ -1,0 +1,218 @@
+import type { DevServerApp, GraphQLContext, ServiceArea } from '../app';
+import { schemaText } from '../schema';
+import { FeedArea, type FeedRecords } from './feed';
+
+/**
+ * The career area of the GraphQL API: one job or company, job and company searches (text, filters,
+ * a place, cursor pages), the saved jobs and followed companies of the caller, and saving and
+ * following. Saved items are kept per account, by the bearer token's subject, and start empty;
+ * a follow also follows the company's feed account and its channels in the feed area. The records
+ * are the feed area's (one set of companies and jobs for every area).
+ */
+
+type AnyRecord = Record<string, unknown>;
+
+interface Saved {
+  jobs: string[];
+  companies: string[];
+}
+
+/** Attributes a search can filter on, by filter name. */
+const JOB_FILTERS: Record<string, (job: AnyRecord, company: AnyRecord | null) => unknown> = {
+  type: (job) => job.type,
+  industry: (_job, company) => company?.industry,
+  city: (job) => (job.address as AnyRecord | null)?.city,
+};
+const COMPANY_FILTERS: Record<string, (company: AnyRecord) => unknown> = {
+  industry: (company) => company.industry,
+  city: (company) => ((company.addresses as AnyRecord[] | null)?.[0] as AnyRecord | undefined)?.city,
+};
+
+const isRecord = (value: unknown): value is AnyRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
+const cursorOf = (offset: number) => Buffer.from(`offset:${offset}`).toString('base64');
+const offsetOf = (cursor: unknown) => {
+  if (typeof cursor !== 'string') return 0;
+  const match = /^offset:(\d+)$/.exec(Buffer.from(cursor, 'base64').toString('utf8'));
+  return match ? Number(match[1]) + 1 : 0;
+};
+
+/** Great-circle distance in kilometres. */
+function distanceKm(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
+  const rad = (deg: number) => (deg * Math.PI) / 180;
+  const h =
+    Math.sin(rad(b.lat - a.lat) / 2) ** 2 + Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(rad(b.lng - a.lng) / 2) ** 2;
+  return 2 * 6371 * Math.asin(Math.sqrt(h));
+}
+
+/** The chosen filters as name → values; entries without values choose nothing. */
+function chosenFilters(filter: unknown): [string, string[]][] {
+  if (!Array.isArray(filter)) return [];
+  return filter
+    .filter(isRecord)
+    .map((entry): [string, string[]] => [String(entry.name), Array.isArray(entry.values) ? entry.values.map(String) : []])
+    .filter(([, values]) => values.length > 0);
+}
+
+/** The point and radius of a search, when a place was chosen. */
+function placeOf(location: unknown): { point: { lat: number; lng: number }; km: number } | null {
+  if (!isRecord(location) || !isRecord(location.geoPoint)) return null;
+  const { lat, lng } = location.geoPoint;
+  if (typeof lat !== 'number' || typeof lng !== 'number') return null;
+  return { point: { lat, lng }, km: typeof location.maxDistance === 'number' ? location.maxDistance : 50 };
+}
+
+/** A page of a connection with the filters its whole result offers. */
+function connection(
+  nodes: AnyRecord[],
+  args: AnyRecord,
+  attributes: Record<string, (node: AnyRecord) => unknown>,
+): AnyRecord {
+  const pagination = isRecord(args.pagination) ? args.pagination : {};
+  const first = typeof pagination.first === 'number' ? pagination.first : 10;
+  const start = offsetOf(pagination.after);
+  const page = nodes.slice(start, start + first);
+  const availableFilters = Object.entries(attributes).map(([name, read]) => ({
+    name,
+    values: [...new Set(nodes.map(read).filter((value): value is string => typeof value === 'string'))]
+      .sort()
+      .map((value) => ({ name: value })),
+  }));
+  return {
+    edges: page.map((node, i) => ({ cursor: cursorOf(start + i), node })),
+    availableFilters,
+    totalCount: nodes.length,
+    pageInfo: {
+      hasNextPage: start + first < nodes.length,
+      hasPreviousPage: start > 0,
+      startCursor: page.length ? cursorOf(start) : null,
+      endCursor: page.length ? cursorOf(start + page.length - 1) : null,
+    },
+  };
+}
+
+const matchesText = (text: unknown, ...fields: unknown[]) =>
+  typeof text !== 'string' ||
+  !text.trim() ||
+  fields.some((field) => typeof field === 'string' && field.toLowerCase().includes(text.trim().toLowerCase()));
+
+export class CareerArea implements ServiceArea {
+  /** Saved jobs and followed companies by token subject, in the order they were saved. */
+  readonly saved = new Map<string, Saved>();
+  private feed!: FeedArea;
+
+  reset(): void {
+    this.saved.clear();
+  }
+
+  savedOf(sub: string): Saved {
+    let saved = this.saved.get(sub);
+    if (!saved) this.saved.set(sub, (saved = { jobs: [], companies: [] }));
+    return saved;
+  }
+
+  mount(app: DevServerApp): void {
+    const feed = app.area(FeedArea);
+    this.feed = feed;
+    feed.savedOf = (sub, typename, id) => {
+      const saved = this.saved.get(sub);
+      return !!saved && (typename === 'Job' ? saved.jobs : saved.companies).includes(id);
+    };
+    const records = (context: GraphQLContext) => feed.viewOf(context);
+
+    app.mount('graphql').graphql(
+      schemaText('career'),
+      {
+        job: async ({ id }, context) => (await records(context)).job(String(id)),
+        company: async ({ id }, context) => (await records(context)).company(String(id)),
+        jobs: async (args, context) => {
+          const view = await records(context);
+          const list = this.searchJobs(view, args);
+          const attributes = Object.fromEntries(
+            Object.entries(JOB_FILTERS).map(([name, read]) => [name, (job: AnyRecord) => read(job, (job.company as () => AnyRecord | null)())]),
+          );
+          return connection(list, args, attributes);
+        },
+        companies: async (args, context) => {
+          const view = await records(context);
+          return connection(this.searchCompanies(view, args), args, COMPANY_FILTERS);
+        },
+        saveJob: async ({ id, status }, context) => {
+          const view = await records(context);
+          const job = view.job(String(id));
+          if (!job) return null;
+          this.toggle(this.savedOf(view.sub).jobs, String(id), status !== false);
+          return view.job(String(id));
+        },
+        saveCompany: async ({ id, status }, context) => {
+          const view = await records(context);
+          if (!view.company(String(id))) return null;
+          const follow = status !== false;
+          this.toggle(this.savedOf(view.sub).companies, String(id), follow);
+          this.followFeedUser(feed, view.sub, String(id), follow);
+          return view.company(String(id));
+        },
+      },
+      {
+        User: {
+          career: async (_source, _args, context) => {
+            const view = await records(context);
+            const saved = this.savedOf(view.sub);
+            return {
+              savedJobs: saved.jobs.map((id) => view.job(id)),
+              savedCompanies: saved.companies.map((id) => view.company(id)),
+            };
+          },
+          jobAlerts: () => [],
+          companyAlerts: () => [],
+        },
+      },
+    );
+  }
+
+  private toggle(list: string[], id: string, on: boolean): void {
+    const at = list.indexOf(id);
+    if (on && at < 0) list.push(id);
+    if (!on && at >= 0) list.splice(at, 1);
+  }
+
+  /** Following a company follows its feed account too, with every channel's notifications on (or all off). */
+  private followFeedUser(feed: FeedArea, sub: string, companyId: string, follow: boolean): void {
+    const feedUserId = feed.companies[companyId]?.feedUserId;
+    const author = typeof feedUserId === 'string' ? feed.authors.find((a) => a.id === feedUserId) : undefined;
+    if (!author) return;
+    const state = feed.stateOf(sub);
+    state.follows.set(author.id, follow);
+    for (const channel of author.channels) {
+      state.channelStatus.set(channel.id, follow ? 'NOTIFICATION_SUBSCRIPTION' : 'NO_SUBSCRIPTION');
+    }
+  }
+
+  private searchJobs(view: FeedRecords, args: AnyRecord): AnyRecord[] {
+    const filters = chosenFilters(args.filter);
+    const place = placeOf(args.location);
+    return Object.keys(this.feed.jobs)
+      .map((id) => view.job(id))
+      .filter((job): job is AnyRecord => !!job)
+      .filter((job) => {
+        const company = (job.company as () => AnyRecord | null)();
+        const address = job.address as { city?: string; geoPoint?: { lat: number; lng: number } } | null;
+        if (!matchesText(args.text, job.title, job.type, company?.title, company?.industry, address?.city)) return false;
+        if (filters.some(([name, values]) => !values.includes(String(JOB_FILTERS[name]?.(job, company) ?? '')))) return false;
+        return !place || (!!address?.geoPoint && distanceKm(place.point, address.geoPoint) <= place.km);
+      });
+  }
+
+  private searchCompanies(view: FeedRecords, args: AnyRecord): AnyRecord[] {
+    const filters = chosenFilters(args.filter);
+    const place = placeOf(args.location);
+    return Object.keys(this.feed.companies)
+      .map((id) => view.company(id))
+      .filter((company): company is AnyRecord => !!company && company.visible !== false)
+      .filter((company) => {
+        const addresses = (company.addresses as { city?: string; geoPoint?: { lat: number; lng: number } }[] | null) ?? [];
+        if (!matchesText(args.text, company.title, company.industry, ...addresses.map((a) => a.city))) return false;
+        if (filters.some(([name, values]) => !values.includes(String(COMPANY_FILTERS[name]?.(company) ?? '')))) return false;
+        return !place || addresses.some((a) => !!a.geoPoint && distanceKm(place.point, a.geoPoint) <= place.km);
+      });
+  }
+}

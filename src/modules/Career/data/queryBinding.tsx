@@ -1,0 +1,61 @@
+import { useQuery } from '@apollo/client/react';
+import type { DocumentNode } from 'graphql';
+import { useMemo, type ComponentType } from 'react';
+
+import { checkAnswer, type AnswerSchema } from '@/core/services/answerCheck';
+
+/** What a bound screen gets of its route. */
+export interface RouteProps {
+  navigation?: { getParam?: (name: string) => unknown } | null;
+  route?: { params?: Readonly<Record<string, unknown>> | null } | null;
+}
+
+/** A route parameter: through the older navigation interface where the screen has it, else from the route. */
+export function routeParam(props: RouteProps, name: string): unknown {
+  const getParam = props.navigation?.getParam;
+  if (typeof getParam === 'function') return getParam(name);
+  return props.route?.params?.[name];
+}
+
+/** A query bound to a screen: its document, its variables from the route, the property the result lands in. */
+export interface QueryBinding {
+  readonly query: DocumentNode;
+  /** Route parameter by variable name. */
+  readonly variables: Readonly<Record<string, string>>;
+  /** The screen's property for the result; "data" when none is given. */
+  readonly name?: string;
+  /** What the screen reads of the answer; an answer of another shape is a query error. */
+  readonly answer: AnswerSchema;
+}
+
+/** The result as the screen reads it: the client's state beside the answer's fields. */
+export type BoundResult = { loading: boolean; error?: Error } & Record<string, unknown>;
+
+/** Runs the binding's query for the screen's route and checks the answer. */
+export function useBoundQuery(binding: QueryBinding, props: RouteProps): BoundResult {
+  const variables = Object.fromEntries(
+    Object.entries(binding.variables).map(([variable, param]) => [variable, routeParam(props, param)]),
+  );
+  const { data, loading, error } = useQuery(binding.query, { variables });
+  return useMemo(() => {
+    if (error || !data) return { loading, error };
+    try {
+      const checked = checkAnswer(binding.answer, data, binding.name ?? 'data') as Record<string, unknown>;
+      return { ...checked, loading, error: undefined };
+    } catch (failure) {
+      return { loading, error: failure as Error };
+    }
+  }, [binding, data, loading, error]);
+}
+
+/** Hands a screen its bound query's result under the binding's name, beside its own properties. */
+export function withBoundQuery<P extends RouteProps>(binding: QueryBinding) {
+  return (Screen: ComponentType<P>): ComponentType<P> => {
+    function Bound(props: P) {
+      const result = useBoundQuery(binding, props);
+      return <Screen {...props} {...{ [binding.name ?? 'data']: result }} />;
+    }
+    Bound.displayName = `withBoundQuery(${Screen.displayName ?? Screen.name})`;
+    return Bound;
+  };
+}

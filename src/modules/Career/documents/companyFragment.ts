@@ -1,0 +1,35 @@
+import { gql } from '@apollo/client';
+
+/** A company as lists and cards show it. */
+export const CompanyFragment = gql`
+  fragment CompanyFragment on Company {
+    id
+    saved
+    title
+    industry
+    addresses {
+      city
+      name
+    }
+    logo {
+      medium
+      small
+      sjToken
+      thumbnail
+      dominantColor
+    }
+    jobs {
+      totalCount
+    }
+    header {
+      type
+      medium
+      widthLarge
+      heightLarge
+      large
+      sjToken
+      thumbnail
+      dominantColor
+    }
+  }
+`;
