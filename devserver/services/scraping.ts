@@ -31,7 +31,7 @@ export const bareToken = (value: unknown): string | null => {
 
 const json = (value: unknown) => JSON.stringify(value);
 
-const parsePayload = (payload: unknown): Record<string, unknown> => {
+export const parsePayload = (payload: unknown): Record<string, unknown> => {
   if (typeof payload !== 'string') return {};
   try {
     const parsed: unknown = JSON.parse(payload);

@@ -5,6 +5,7 @@
  */
 export * from '@/core/utils';
 export { getGradesData } from '@/modules/StudyModules/Grades';
+export { getLibraryData } from '@/modules/StudyModules/Library';
 export { getMailBackground, mailBackgroundTask, syncMailsWithServer } from '@/modules/StudyModules/Mail';
 export {
   convertScheduleToSections,

@@ -71,6 +71,33 @@ const Canteen = v.looseObject({
   meals: v.optional(v.nullable(v.array(Meal))),
 });
 
+/** A loan of "library/list": what the library screens read; every other field is kept. */
+const LibraryLoan = v.looseObject({
+  id: Identifier,
+  uuid: Identifier,
+  title: optionalText,
+  author: optionalText,
+  expiry: optionalText,
+  renewable: v.optional(v.unknown()),
+  payload: v.optional(v.unknown()),
+});
+/** One node of the document tree: a folder ("dir") with `items`, a file with `url`, or another type. */
+export interface DocumentNode {
+  type?: unknown;
+  id?: unknown;
+  name?: string | null;
+  url?: string | null;
+  items?: DocumentNode[] | null;
+  [field: string]: unknown;
+}
+const DocumentNodeSchema: v.GenericSchema<DocumentNode> = v.looseObject({
+  type: v.optional(v.unknown()),
+  id: v.optional(v.unknown()),
+  name: optionalText,
+  url: optionalText,
+  items: v.optional(v.nullable(v.array(v.lazy(() => DocumentNodeSchema)))),
+});
+
 /** The answer of a route read with the user's credentials: `code` (200, or 401 for refused credentials) and `data`. */
 function moduleAnswer<const Data extends v.GenericSchema>(data: Data) {
   return v.looseObject({ code: v.number(), data: v.optional(v.nullable(data)) });
@@ -198,14 +225,17 @@ export const SOCKET_ROUTES = {
   'card/info': { params: fields<{ key?: unknown }>(), answer: moduleAnswer(v.looseObject({})) },
   'card/update': { params: fields<{ key?: unknown; payload?: unknown }>(), answer: moduleAnswer(NotRead) },
   'documents/detail': { params: fields<NoFields>(), answer: NotRead },
-  'documents/list': { params: fields<Selection>(), answer: moduleAnswer(Records) },
+  'documents/list': { params: fields<Selection>(), answer: moduleAnswer(v.array(DocumentNodeSchema)) },
   // Whether `data` is a distribution is for the statistics screen to decide.
   'grades/info': { params: fields<WithPayload>(), answer: moduleAnswer(NotRead) },
   // A course's `grades` may be anything: the refresh keeps the stored grades of a course whose
   // list is unusable, so one bad course never voids the whole answer.
   'grades/list': { params: fields<Selection>(), answer: moduleAnswer(Records) },
-  'library/list': { params: fields<Selection>(), answer: moduleAnswer(Records) },
-  'library/renew': { params: fields<WithPayload>(), answer: moduleAnswer(Records) },
+  'library/list': { params: fields<Selection>(), answer: moduleAnswer(v.array(LibraryLoan)) },
+  'library/renew': {
+    params: fields<WithPayload>(),
+    answer: moduleAnswer(v.array(v.looseObject({ response: v.optional(v.unknown()) }))),
+  },
   'log/error': {
     params: fields<{
       userID?: unknown;

@@ -15,14 +15,24 @@ const wallClock = (date: Date) =>
   );
 
 /**
- * Warning under a loan's due date ("YYYY/MM/DD"): whole days to the start of the due day, truncated
- * toward zero. Within a week: "3 days left"; 0: due today; past: "2 days overdue"; else false.
+ * Year, month and day of a due date ("YYYY/MM/DD"; any non-digit separator reads the same, so
+ * "2026-03-04" is "2026/03/04"); null when unreadable.
+ */
+export function readExpiry(expiry: unknown): { year: number; month: number; day: number } | null {
+  if (typeof expiry !== 'string') return null;
+  const match = /^\s*(\d{4})\D+(\d{1,2})\D+(\d{1,2})/.exec(expiry);
+  return match ? { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) } : null;
+}
+
+/**
+ * Warning under a loan's due date: whole days to the start of the due day, truncated toward zero.
+ * Within a week: "3 days left"; 0: due today; past: "2 days overdue"; else false.
  */
 export function alertExpiry(expiry: string | null | undefined): string | false {
   if (typeof expiry !== 'string' || !expiry) return false;
-  const match = /^(\d{4})\/(\d{1,2})\/(\d{1,2})/.exec(expiry);
-  if (!match) return false;
-  const due = Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  const parts = readExpiry(expiry);
+  if (!parts) return false;
+  const due = Date.UTC(parts.year, parts.month - 1, parts.day);
   const days = Math.trunc((due - wallClock(new Date())) / DAY_MS);
   if (Number.isNaN(days) || days > 7) return false;
   if (days === 0) return t('MODULE_LIBRARY_EXPIRY_TODAY');

@@ -1,16 +1,35 @@
-import type { FeatureManifest, RouteTable } from '@/core/features';
+import type { FeatureManifest, LoaderContext } from '@/core/features';
 
+import { getLibraryData, type LibraryContext } from './libraryData';
+import { libraryRoutes } from './routes';
 import de from './texts/de';
 import en from './texts/en';
 
-// Empty until the screens of this area are built.
-export const libraryRoutes: RouteTable = {};
+/** The demo mode hands in the session's context; the refresh needs its store and socket entry point. */
+const isLibraryContext = (context: LoaderContext): context is LoaderContext & LibraryContext => {
+  const candidate = context as Partial<LibraryContext>;
+  return typeof candidate.makeRequest === 'function' && typeof candidate.store?.getState === 'function';
+};
 
 export const libraryFeature: FeatureManifest = {
   key: 'library',
   texts: { de, en },
   routes: { tables: { libraryRoutes } },
+  // After a session start a connected library refreshes its loans.
+  refreshers: { library: (handle) => getLibraryData(handle) },
+  reset: {
+    getLibraryData: async (context) => (isLibraryContext(context) ? getLibraryData(context) : false),
+  },
 };
 
-export { LibraryLogin, LibraryPermission } from './LibraryConnection';
+export { libraryRoutes };
+export * from './screens';
 export { CredentialsModal } from './CredentialsModal';
+export {
+  bookmarkSubtitle,
+  getLibraryData,
+  sortLoans,
+  type LibraryBookmark,
+  type LibraryContext,
+  type LibraryLoan,
+} from './libraryData';

@@ -1,0 +1,61 @@
+import { KVAcceptButton, KVDetailColumn, KVDetailScreen, useTheme, type ThemeLookup } from '@kivora/ui';
+import { StyleSheet, Text } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { t } from '@/core/i18n';
+import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { addBookmarkActionCreator, removeBookmarkActionCreator } from '@/core/store/actions';
+import type { RootState } from '@/core/store/reducers';
+
+import type { LibraryBookmark } from './libraryData';
+
+export interface LibrarySearchDetailProps {
+  navigation: Pick<LegacyNavigation, 'getParam' | 'goBack'> & Partial<LegacyNavigation>;
+}
+
+const themed = (theme: ThemeLookup) => StyleSheet.create({ heading: { color: theme('TEXT_COLOR_II') } });
+
+/** A bookmarked title in full, with the button that keeps or drops the bookmark. */
+export function LibrarySearchDetail({ navigation }: LibrarySearchDetailProps) {
+  const { styles: colours } = useTheme(themed);
+  const dispatch = useDispatch();
+  const book = navigation.getParam<LibraryBookmark | undefined>('book');
+  const isBookmarked = useSelector(
+    (state: RootState) => !!book && (state.modules.library?.bookmarks ?? []).some((entry) => entry.uuid === book.uuid),
+  );
+
+  const toggle = () => {
+    if (!book) return;
+    dispatch(isBookmarked ? removeBookmarkActionCreator(book.uuid) : addBookmarkActionCreator(book));
+  };
+
+  return (
+    <KVDetailScreen
+      testID="library.search.detail"
+      navigation={navigation as never}
+      nonScrollContent={
+        <KVAcceptButton
+          testID="library.search.detail.bookmark"
+          text={t(isBookmarked ? 'MODULE_LIBRARY_REMOVE_BOOKMARK' : 'MODULE_LIBRARY_ADD_BOOKMARK')}
+          onPress={toggle}
+          needNoInternetConnection
+          skipConnectCheck
+        />
+      }
+    >
+      <Text style={[styles.heading, colours.heading]}>{book?.title}</Text>
+      <KVDetailColumn title={t('MODULE_LIBRARY_AUTHOR')} value={book?.author} />
+      <KVDetailColumn title={t('MODULE_LIBRARY_PUBLICATION')} value={book?.publication} />
+      <KVDetailColumn title={t('MODULE_LIBRARY_STATUS')} value={book?.status} />
+      <KVDetailColumn title={t('MODULE_LIBRARY_VOLUME')} value={book?.volume} />
+      <KVDetailColumn title={t('MODULE_LIBRARY_SHELF')} value={book?.shelf} />
+      <KVDetailColumn title={t('MODULE_LIBRARY_TYPE')} value={book?.type} />
+    </KVDetailScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 24, fontWeight: 'bold', margin: 25 },
+});
+
+export default LibrarySearchDetail;
