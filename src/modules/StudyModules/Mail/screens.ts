@@ -8,7 +8,7 @@ import { standInScreen } from '@/core/navigation/standInScreen';
 export { MailSetup } from './login/MailSetup';
 export { MailSetupManual } from './setup/MailSetupManual';
 export { MailFolderSelection } from './folderSelection/MailFolderSelection';
-export const MailPermission = standInScreen('MailPermission');
+export { MailPermission } from './permission/MailPermission';
 export const MailAdDetail = standInScreen('MailAdDetail');
 export const MailDemo = standInScreen('MailDemo');
 export const MailDemoDetail = standInScreen('MailDemoDetail');
