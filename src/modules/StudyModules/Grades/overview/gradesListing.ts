@@ -23,14 +23,35 @@ const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
 
 /**
  * One number that orders grades newest first: year, then term digit, then "YYYYMMDD" (a grade
- * without a date comes last in its term); null for a grade without a year-and-term key.
+ * without a date comes last in its term); null for a grade without a year-and-term key. Terms and
+ * dates repeat across thousands of grades, so each text is read once per listing.
  */
-function sortKeyOf(grade: Grade): number | null {
-  const match = typeof grade.semester === 'string' ? YEAR_AND_TERM.exec(grade.semester) : null;
-  if (!match) return null;
-  const date = typeof grade.date === 'string' ? ISO_DATE.exec(grade.date) : null;
-  const day = date ? Number(date[1] + date[2] + date[3]) : 0;
-  return Number(match[1]) * 1e9 + Number(match[2]) * 1e8 + day;
+function sortKeys() {
+  const terms = new Map<string, number | null>();
+  const days = new Map<string, number>();
+  const termOf = (semester: string) => {
+    let key = terms.get(semester);
+    if (key === undefined) {
+      const match = YEAR_AND_TERM.exec(semester);
+      key = match ? Number(match[1]) * 1e9 + Number(match[2]) * 1e8 : null;
+      terms.set(semester, key);
+    }
+    return key;
+  };
+  const dayOf = (date: string) => {
+    let key = days.get(date);
+    if (key === undefined) {
+      const match = ISO_DATE.exec(date);
+      key = match ? Number(match[1] + match[2] + match[3]) : 0;
+      days.set(date, key);
+    }
+    return key;
+  };
+  return (grade: Grade): number | null => {
+    const term = typeof grade.semester === 'string' ? termOf(grade.semester) : null;
+    if (term === null) return null;
+    return term + (typeof grade.date === 'string' ? dayOf(grade.date) : 0);
+  };
 }
 
 // Keyless grades sort below every other.
@@ -51,6 +72,7 @@ export function selectedCourses(studies: unknown, courses: unknown): CourseOfStu
  */
 export function listGrades(studies: unknown, courses: unknown, ownGrades: unknown): GradeSection[] {
   const rows: { grade: GradeRow; key: number | null }[] = [];
+  const sortKeyOf = sortKeys();
   for (const course of selectedCourses(studies, courses)) {
     for (const grade of Array.isArray(course.grades) ? course.grades : []) {
       if (!grade) continue;
