@@ -1,17 +1,24 @@
 import type { FeatureManifest, RouteTable } from '@/core/features';
 import { standInScreen } from '@/core/navigation/standInScreen';
 
-// Stand-ins until the career screens are built.
-export const CareerMain = standInScreen('CareerMain');
-export const JobScreenV2 = standInScreen('JobScreenV2');
+import * as routes from './routes';
+import { CareerMain, JobScreenV2 } from './screens';
+import de from './texts/de';
+import en from './texts/en';
+
+// The refinement popover belongs to the career search, which is built later.
 export const RefinementPopover = standInScreen('RefinementPopover');
 
+export * from './screens';
+export * from './TRV';
 export { FloatingButtonContainer, type FloatingButtonContainerProps } from './FloatingButtonContainer';
 
-export const careerRoutes: RouteTable = {};
+/** The career route table, which the main stack takes whole. */
+export const careerRoutes: RouteTable = { ...routes };
 
 export const careerFeature: FeatureManifest = {
   key: 'career',
+  texts: { de, en },
   routes: { tables: { careerRoutes }, screens: { CareerMain, JobScreenV2, RefinementPopover } },
 };
 

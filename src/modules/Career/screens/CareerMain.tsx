@@ -1,0 +1,8 @@
+import type { ComponentProps } from 'react';
+
+import CareerMainScreen from '../main/CareerMainScreen';
+
+/** The CAREER tab: the main screen with the tab's props, and nothing else. */
+export function CareerMain(props: ComponentProps<typeof CareerMainScreen>) {
+  return <CareerMainScreen {...props} />;
+}

@@ -1,0 +1,23 @@
+import { routeStandIn } from './routeStandIn';
+
+// Every screen of the career area, each under its own name.
+export { CareerMain } from './CareerMain';
+export const JobScreen = routeStandIn('JobScreen');
+export const JobScreenV2 = routeStandIn('JobScreenV2');
+export const CompanyScreen = routeStandIn('CompanyScreen');
+export const CompanyScreenV2 = routeStandIn('CompanyScreenV2');
+export const CareerDetailScreen = routeStandIn('CareerDetailScreen');
+export const MapScreen = routeStandIn('MapScreen');
+export const FavoritesScreen = routeStandIn('FavoritesScreen');
+export const EventDetailScreen = routeStandIn('EventDetailScreen');
+export const StandaloneEventDetailScreen = routeStandIn('StandaloneEventDetailScreen');
+export const InterestedScreen = routeStandIn('InterestedScreen');
+export const ApplicationIncorrectPasswordScreen = routeStandIn('ApplicationIncorrectPasswordScreen');
+export const ApplicationSuccessScreen = routeStandIn('ApplicationSuccessScreen');
+export const MyInformationScreen = routeStandIn('MyInformationScreen');
+export const InterestedPHIScreen = routeStandIn('InterestedPHIScreen');
+export const LiveSearch = routeStandIn('LiveSearch');
+export const SelectFilterScreen = routeStandIn('SelectFilterScreen');
+export const FilterSelectionScreen = routeStandIn('FilterSelectionScreen');
+export const LocationSelectionScreen = routeStandIn('LocationSelectionScreen');
+export const RecentSearchesScreen = routeStandIn('RecentSearchesScreen');

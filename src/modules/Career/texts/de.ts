@@ -1,0 +1,26 @@
+/** The career widgets' German texts. */
+const de = {
+  CAREER_JOB_SAVED: 'Job gespeichert',
+  SHOW_MORE: 'Mehr anzeigen',
+  CAREER_JOB_ERROR: 'Dieser Job konnte nicht geladen werden.',
+  CAREER_COMPANY_ERROR: 'Dieses Unternehmen konnte nicht geladen werden.',
+  CAREER_JOB_SHARE_JOB: 'Job: ',
+  CAREER_JOB_SHARE_COMPANY: ' bei ',
+  CAREER_JOB_SHARE_JOB_MESSAGE_I: 'Schau dir diesen Job an!',
+  CAREER_JOB_SHARE_JOB_MESSAGE_II: 'Schau dir diesen Job an: {{job}} bei {{company}}',
+  CAREER_JOB_SHARE_JOB_MESSAGE_III: 'Schau dir diesen Job an: {{job}}',
+  CAREER_COMPANY_SHARE_COMPANY: 'Unternehmen: ',
+  CAREER_COMPANY_SHARE_JOBS: 'Offene Stellen: ',
+  CAREER_COMPANY_SHARE_INDUSTRY: 'Branche: ',
+  CAREER_COMPANY_SHARE_COMPANY_MESSAGE_I: 'Schau dir dieses Unternehmen an!',
+  CAREER_COMPANY_SHARE_COMPANY_MESSAGE_II: 'Schau dir {{company}} an!',
+  STUDIES_FILTER: 'Studiengänge',
+  FILTER_BUTTON_TITLE: '{{title}} wählen',
+  LOCATION: 'Standort',
+  TYPE: 'Art',
+  INDUSTRY: 'Branche',
+  DEPARTMENT: 'Bereich',
+  CITY: 'Stadt',
+};
+
+export default de;
