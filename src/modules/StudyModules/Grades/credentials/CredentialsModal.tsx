@@ -177,7 +177,13 @@ export function ModuleCredentialsModal({
         rightText={t('CANCEL')}
         rightReplacementIcon="ios-close"
         rightIconAction={closeModal}
-        nonScrollContent={<TabletOptimizer changeFlex>{button}</TabletOptimizer>}
+        nonScrollContent={
+          // On the web a content-sized optimiser row collapses beside the scrolling body unless
+          // something of its own height holds it.
+          <View style={styles.buttonArea}>
+            <TabletOptimizer changeFlex>{button}</TabletOptimizer>
+          </View>
+        }
       >
         <View style={styles.content}>
           <Text style={[styles.title, colours.title]}>{t('CREDENTIAL_ERROR')}</Text>
@@ -232,6 +238,7 @@ export function CredentialsModal(props: CredentialsModalProps) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 25, paddingTop: 20 },
+  buttonArea: { flexShrink: 0 },
   title: { fontSize: 18, lineHeight: 24 },
   errorLine: { height: 30, justifyContent: 'center' },
   error: { color: ERROR_COLOR, fontSize: 15 },
