@@ -38,11 +38,18 @@ export interface DevServerOptions {
   host?: string;
   /** Origins of the web build that get CORS headers; default the one `npm start` serves. */
   appOrigins?: readonly string[];
+  /**
+   * Local IMAP and SMTP servers (started before the server): the mail modules name their ports,
+   * and the mail bridge trusts their certificate authority (KIVORA_TEST_MAIL_CA).
+   */
+  mailServers?: { imapPort: number; smtpPort: number; ca: string };
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const app = new DevServerApp({ appOrigins: options.appOrigins ?? [APP_ORIGIN] });
-  const areas = createAreas();
+  const mail = options.mailServers;
+  if (mail) process.env.KIVORA_TEST_MAIL_CA = mail.ca;
+  const areas = createAreas(mail ? { mailPorts: { imap: mail.imapPort, smtp: mail.smtpPort } } : {});
   for (const area of Object.values(areas)) app.add(area);
   const running: RunningServer = await listen(app, options.port ?? 0, options.host);
   const { key, cert } = makeCertificate();

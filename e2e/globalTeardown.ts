@@ -1,12 +1,13 @@
 import type { Server } from 'node:http';
 
 import type { DevServer } from '../devserver';
+import type { MailServers } from '../test/mailServer';
 
 export default async function globalTeardown() {
   const running = (globalThis as Record<string, unknown>).__KIVORA_E2E__ as
-    | { dev: DevServer; web: { server: Server } }
-    | undefined;
+    { dev: DevServer; web: { server: Server }; mail?: MailServers } | undefined;
   if (!running) return;
   await new Promise<void>((resolve) => running.web.server.close(() => resolve()));
   await running.dev.stop();
+  await running.mail?.stop();
 }

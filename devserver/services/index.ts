@@ -14,6 +14,7 @@ import { ScheduleArea } from './schedule';
 import { ScrapingArea } from './scraping';
 import { SearchArea } from './search';
 import { UniversityArea } from './university';
+import type { MailServerPorts } from '../fixtures/universities';
 
 /**
  * Fresh objects of every service area, for one server; each keeps its own fixtures and state.
@@ -23,11 +24,11 @@ import { UniversityArea } from './university';
  * schema text in devserver/schema/<area>.graphql). Then it is listed here, and `control.reset()`
  * resets it with the others.
  */
-export function createAreas() {
+export function createAreas(options: { mailPorts?: MailServerPorts } = {}) {
   return {
     core: new CoreArea(),
     analytics: new AnalyticsArea(),
-    university: new UniversityArea(),
+    university: new UniversityArea(options.mailPorts),
     account: new AccountArea(),
     logs: new LogsArea(),
     scraping: new ScrapingArea(),

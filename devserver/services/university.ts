@@ -1,10 +1,13 @@
 import type { DevServerApp, GraphQLContext, ServiceArea } from '../app';
 import {
   activity,
+  DEFAULT_MAIL_PORTS,
   defaultFlags,
   featureFlags,
   universities,
+  withMailPorts,
   type Fixture,
+  type MailServerPorts,
 } from '../fixtures/universities';
 import { listedConfigurations } from '../fixtures/universityList';
 import { schemaText } from '../schema';
@@ -26,12 +29,13 @@ export class UniversityArea implements ServiceArea {
   universities: Record<string, { live: Fixture; draft?: Fixture }> = {};
   featureFlags: Record<string, { name: string }[]> = {};
 
-  constructor() {
+  /** The ports of the local mail servers the mail modules name (kept across resets). */
+  constructor(private readonly mailPorts: MailServerPorts = DEFAULT_MAIL_PORTS) {
     this.reset();
   }
 
   reset(): void {
-    this.universities = structuredClone({ ...universities, ...listedConfigurations });
+    this.universities = withMailPorts({ ...universities, ...listedConfigurations }, this.mailPorts);
     this.featureFlags = structuredClone(featureFlags);
   }
 

@@ -77,8 +77,9 @@ export interface UniversityModuleConfig {
   hasSend?: boolean | null;
   sites?: GenericSite[] | null;
   webview?: string | null;
-  ingoing?: MailServerConfig | null;
-  outgoing?: MailServerConfig | null;
+  /** The mail module's incoming and outgoing server settings, tried in order. */
+  ingoing?: MailServerConfig[] | null;
+  outgoing?: MailServerConfig[] | null;
   useOAuth?: boolean | null;
   OAuthType?: string | null;
   mergedMailSetup?: boolean | null;

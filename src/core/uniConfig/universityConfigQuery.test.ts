@@ -49,7 +49,7 @@ describe('UniversityConfigQuery', () => {
       fields: null,
     });
     expect(modules.mail).toMatchObject({
-      ingoing: { hostname: 'imap.kestrelheim.example', port: 993 },
+      ingoing: [{ protocol: 'IMAP', hostname: '127.0.0.1', port: 993, checkCertificate: null }],
       hasSend: true,
     });
     // The card's account has no `selection`, the mail account no `fields`: the document does not ask for them.
