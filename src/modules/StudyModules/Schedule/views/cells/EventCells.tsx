@@ -212,8 +212,9 @@ const styles = StyleSheet.create({
   eventRow: { flex: 1, flexDirection: 'row', borderRadius: 3, overflow: 'hidden' },
   bar: { flex: 1, minWidth: 2, maxWidth: 10 },
   textArea: { flex: 1, overflow: 'hidden', paddingHorizontal: 6, paddingVertical: 4 },
-  title: { fontSize: 14, fontWeight: '600' },
-  detail: { fontSize: 12, marginTop: 1 },
+  // Short blocks cut their text at the foot; the title keeps its full line height.
+  title: { fontSize: 14, fontWeight: '600', flexShrink: 0 },
+  detail: { fontSize: 12, marginTop: 1, flexShrink: 0 },
   time: { fontSize: 12, marginTop: 'auto' },
   category: { fontSize: 10, position: 'absolute', right: 6, bottom: 4, maxWidth: '60%' },
   strip: { width: 16, overflow: 'hidden' },
