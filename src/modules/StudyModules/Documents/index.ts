@@ -1,10 +1,8 @@
-import type { FeatureManifest, RouteTable } from '@/core/features';
+import type { FeatureManifest } from '@/core/features';
 
+import { documentsRoutes } from './routes';
 import de from './texts/de';
 import en from './texts/en';
-
-// Empty until the screens of this area are built.
-export const documentsRoutes: RouteTable = {};
 
 export const documentsFeature: FeatureManifest = {
   key: 'documents',
@@ -12,4 +10,6 @@ export const documentsFeature: FeatureManifest = {
   routes: { tables: { documentsRoutes } },
 };
 
-export { DocumentsLogin, DocumentsPermission } from './DocumentsConnection';
+export { documentsRoutes };
+export * from './screens';
+export { getAllFiles, useDocumentsData, type DocumentEntry } from './documentsData';

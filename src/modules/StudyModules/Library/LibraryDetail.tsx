@@ -38,10 +38,11 @@ const findLoan = (state: RootState, bookID: unknown): LibraryLoan | undefined =>
   ((state.moduleData.library?.data as LibraryLoan[] | undefined) ?? []).find((loan) => loan.id === bookID);
 
 const selectConfig = (state: RootState) =>
-  (state.uniConfig.modules as readonly LibraryConfigView[] | undefined)?.find((module) => module?.name === 'library');
+  (state.uniConfig.modules as readonly LibraryConfigView[] | undefined)?.find(
+    (module) => module?.name === 'library',
+  );
 
-const themed = (theme: ThemeLookup) =>
-  StyleSheet.create({ heading: { color: theme('TEXT_COLOR_II') } });
+const themed = (theme: ThemeLookup) => StyleSheet.create({ heading: { color: theme('TEXT_COLOR_II') } });
 
 /** One loan in full, with its renewal and, where the library allows it, sharing. */
 export function LibraryDetail({ navigation }: LibraryDetailProps) {
@@ -95,7 +96,8 @@ export function LibraryDetail({ navigation }: LibraryDetailProps) {
       return;
     }
     void Promise.resolve(context.trackEvent?.('social', 'bookShare', { url })).catch(() => undefined);
-    if (typeof context.analyticsV2?.track === 'function') context.analyticsV2.track(EVENT_SOCIAL_BOOK_SHARE, { url });
+    if (typeof context.analyticsV2?.track === 'function')
+      context.analyticsV2.track(EVENT_SOCIAL_BOOK_SHARE, { url });
     try {
       await share(
         { message: `${texts.message}\n\n${url}` },

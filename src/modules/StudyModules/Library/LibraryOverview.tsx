@@ -55,12 +55,14 @@ interface LibraryConfigView {
 }
 
 const emptyList: never[] = [];
-const selectLoans = (state: RootState) => (state.moduleData.library?.data as LibraryLoan[] | undefined) ?? emptyList;
+const selectLoans = (state: RootState) =>
+  (state.moduleData.library?.data as LibraryLoan[] | undefined) ?? emptyList;
 const selectBookmarks = (state: RootState) =>
   (state.modules.library?.bookmarks as LibraryBookmark[] | undefined) ?? emptyList;
 const selectHasInfo = (state: RootState) =>
-  !!(state.uniConfig.modules as readonly LibraryConfigView[] | undefined)?.find((module) => module?.name === 'library')
-    ?.hasInfo;
+  !!(state.uniConfig.modules as readonly LibraryConfigView[] | undefined)?.find(
+    (module) => module?.name === 'library',
+  )?.hasInfo;
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
@@ -179,7 +181,9 @@ export function LibraryOverview({ navigation }: LibraryOverviewProps) {
         testID="library.bookmark"
         accessibilityLabel={String(book.title ?? '')}
         style={styles.row}
-        onPress={() => navigation.navigate('library_search_detail_screen', { book: { ...book, isBookmark: true } })}
+        onPress={() =>
+          navigation.navigate('library_search_detail_screen', { book: { ...book, isBookmark: true } })
+        }
       >
         <View style={styles.rowText}>
           <Text style={[styles.bold, colours.title]} numberOfLines={2}>
@@ -195,7 +199,11 @@ export function LibraryOverview({ navigation }: LibraryOverviewProps) {
   const renderLocation = (location: LibraryLocation, first: boolean) => (
     <View>
       {first ? (
-        <MarkupText testID="library.locations.notice" style={[styles.notice, colours.notice]} text={locationNotice()} />
+        <MarkupText
+          testID="library.locations.notice"
+          style={[styles.notice, colours.notice]}
+          text={locationNotice()}
+        />
       ) : null}
       <Touchable
         testID="library.location"
@@ -263,7 +271,8 @@ export function LibraryOverview({ navigation }: LibraryOverviewProps) {
     ],
   };
 
-  const updated = lastUpdated && dayjs(lastUpdated).isValid() ? dayjs(lastUpdated).format('DD.MM.YYYY, HH:mm') : null;
+  const updated =
+    lastUpdated && dayjs(lastUpdated).isValid() ? dayjs(lastUpdated).format('DD.MM.YYYY, HH:mm') : null;
   const barHeight = insets.bottom > 0 ? 83 : BAR_CONTENT_HEIGHT;
 
   return (

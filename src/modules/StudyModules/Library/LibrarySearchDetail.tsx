@@ -21,7 +21,8 @@ export function LibrarySearchDetail({ navigation }: LibrarySearchDetailProps) {
   const dispatch = useDispatch();
   const book = navigation.getParam<LibraryBookmark | undefined>('book');
   const isBookmarked = useSelector(
-    (state: RootState) => !!book && (state.modules.library?.bookmarks ?? []).some((entry) => entry.uuid === book.uuid),
+    (state: RootState) =>
+      !!book && (state.modules.library?.bookmarks ?? []).some((entry) => entry.uuid === book.uuid),
   );
 
   const toggle = () => {

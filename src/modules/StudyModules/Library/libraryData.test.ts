@@ -69,7 +69,8 @@ async function setup({ stored = [] as unknown[], withAccount = true } = {}) {
 
 const received = (route: string) => dev().control.received('socket', route);
 const types = () => dispatched.map((action) => action.type);
-const loansOf = (store: ReturnType<typeof makeTestStore>) => store.getState().moduleData.library.data as LibraryLoan[];
+const loansOf = (store: ReturnType<typeof makeTestStore>) =>
+  store.getState().moduleData.library.data as LibraryLoan[];
 
 beforeEach(() => {
   setToken('session-token');
@@ -97,7 +98,17 @@ describe('getLibraryData against the development server', () => {
     const loans = loansOf(store);
     expect(loans.map((loan) => loan.id)).toEqual(['kh-loan-10', 'kh-loan-3', 'kh-loan-overdue']);
     expect(Object.keys(loans[0])).toEqual([
-      'id', 'uuid', 'title', 'author', 'expiry', 'volume', 'status', 'shelf', 'reservations', 'renewals', 'payload',
+      'id',
+      'uuid',
+      'title',
+      'author',
+      'expiry',
+      'volume',
+      'status',
+      'shelf',
+      'reservations',
+      'renewals',
+      'payload',
     ]);
     expect(store.getState().modules.library?.badCredentials).toBe(false);
     expect(store.getState().modules.library?.lastUpdated).toEqual(expect.any(String));

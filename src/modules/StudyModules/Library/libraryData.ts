@@ -166,12 +166,17 @@ export const BOOK_LINK_BASE = 'https://share.kivora.example';
  * The shared book link: every field of the loan in server order, lists repeating their key, then
  * the university. The renewal `payload` is a server token that does not belong in a public link.
  */
-export function bookShareLink(loan: LibraryLoan, uniID: string | null | undefined, base = BOOK_LINK_BASE): string {
+export function bookShareLink(
+  loan: LibraryLoan,
+  uniID: string | null | undefined,
+  base = BOOK_LINK_BASE,
+): string {
   const pairs: string[] = [];
   for (const [key, value] of Object.entries(loan)) {
     if (key === 'payload') continue;
     const values = Array.isArray(value) ? value : [value];
-    for (const item of values) pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(linkValue(item))}`);
+    for (const item of values)
+      pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(linkValue(item))}`);
   }
   return `${base}/BookLinkDetail?${pairs.join('&')}&uniID=${uniID ?? ''}`;
 }
