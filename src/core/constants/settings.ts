@@ -158,6 +158,8 @@ export const settings = {
     shortLinkDomain: process.env.EXPO_PUBLIC_KIVORA_SHORT_LINK_DOMAIN ?? '',
     storeTitle: process.env.EXPO_PUBLIC_KIVORA_STORE_TITLE ?? 'Kivora',
     previewImage: process.env.EXPO_PUBLIC_KIVORA_LINK_PREVIEW_IMAGE ?? '',
+    /** The maker's web address on which shared jobs and companies link (EXPO_PUBLIC_KIVORA_WEB_ADDRESS). */
+    webAddress: process.env.EXPO_PUBLIC_KIVORA_WEB_ADDRESS ?? 'https://kivora.example',
   },
 };
 

@@ -11,6 +11,8 @@ export type ShareOutcome = 'sharedAction' | 'dismissedAction' | 'copied';
 export interface ShareHost {
   /** Shows the app's banner with a text and an icon name (the web says so after copying). */
   showNotice?: (text: string, icon: string) => void;
+  /** Told the activity the sheet reports (the app or service shared to; null when it names none). */
+  onActivity?: (activity: string | null) => void;
 }
 
 const COPIED_ICON = 'ios-copy-outline';
@@ -35,6 +37,7 @@ export async function share(
   if (Platform.OS === 'web') {
     await Clipboard.setStringAsync(clipboardText(content));
     host.showNotice?.(t('COPY_CLIPBOARD'), COPIED_ICON);
+    host.onActivity?.('clipboard');
     return 'copied';
   }
   if (isNodeHost()) {
@@ -42,5 +45,6 @@ export async function share(
     return 'sharedAction';
   }
   const result = await Share.share(content, options);
+  host.onActivity?.(result.action === Share.sharedAction ? (result.activityType ?? null) : null);
   return result.action === Share.dismissedAction ? 'dismissedAction' : 'sharedAction';
 }

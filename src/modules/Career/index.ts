@@ -43,3 +43,5 @@ export {
 export { CompanyFragment } from './documents/companyFragment';
 export { JobFragment } from './documents/jobDocuments';
 export { SAVED_CAREER_ITEMS_QUERY } from './documents/savedCareerItems';
+
+export * from './components';

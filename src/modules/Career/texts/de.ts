@@ -1,5 +1,10 @@
+import type { TextTable } from '@/core/i18n/types';
+
 /** The career widgets' German texts. */
 const de = {
+  CAREER_JOB_SAVE: 'Job speichern',
+  CAREER_JOB_REMOVE: 'Job entfernen',
+  CAREER_SHARE: 'Teilen',
   CAREER_JOB_SAVED: 'Job gespeichert',
   SHOW_MORE: 'Mehr anzeigen',
   CAREER_JOB_ERROR: 'Dieser Job konnte nicht geladen werden.',
@@ -21,6 +26,13 @@ const de = {
   INDUSTRY: 'Branche',
   DEPARTMENT: 'Bereich',
   CITY: 'Stadt',
-};
+} satisfies TextTable;
 
 export default de;
+
+type CareerTextKeys = Record<keyof typeof de, true>;
+
+declare module '@/core/i18n/types' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface TextKeys extends CareerTextKeys {}
+}

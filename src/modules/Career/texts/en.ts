@@ -2,6 +2,9 @@ import type de from './de';
 
 /** The career widgets' English texts, key for key the German ones. */
 const en: Record<keyof typeof de, string> = {
+  CAREER_JOB_SAVE: 'Save job',
+  CAREER_JOB_REMOVE: 'Remove job',
+  CAREER_SHARE: 'Share',
   CAREER_JOB_SAVED: 'Job saved',
   SHOW_MORE: 'Show more',
   CAREER_JOB_ERROR: 'This job could not be loaded.',
