@@ -1,4 +1,11 @@
-import { SectionSeparator, TabletOptimizer, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
+import {
+  ItemSeparator,
+  SectionSeparator,
+  TabletOptimizer,
+  Touchable,
+  useTheme,
+  type ThemeLookup,
+} from '@kivora/ui';
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -60,7 +67,11 @@ function GradeItemBase({ item, index, section, navigation, refreshData }: GradeI
           {shown.grade}
         </Text>
       </Touchable>
-      {index === section.data.length - 1 ? <SectionSeparator /> : null}
+      {index === section.data.length - 1 ? (
+        <SectionSeparator />
+      ) : (
+        <ItemSeparator bgcolor={theme('BACKGROUND_COLOR_I')} />
+      )}
     </TabletOptimizer>
   );
 }

@@ -285,6 +285,8 @@ export function GradesOverview({ navigation }: GradesOverviewProps) {
           : centred(t('MODULE_GRADES_EMPTY'), 'grades.overview.empty'),
     ListFooterComponent: () => <View style={styles.footer} />,
     containerStyle: colours.listTab,
+    // Each row draws the line under it, so that on wide windows the line is centred with the row.
+    noItemSeparator: true,
     onTabChange: changeTab,
   };
   const statisticsTab: KVListTab = {
