@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Dimensions } from 'react-native';
 
 import { renderWithProviders } from '@test/renderWithProviders';
 import { t } from '@/core/i18n';
@@ -98,6 +99,30 @@ test('without menus only the overview, never the filter button', () => {
   expect(screen.queryByText(t('TODAY'))).toBeNull();
   expect(screen.getByText('Park')).toBeTruthy();
   expect(filterButton()).toBeNull();
+});
+
+test('on a wide window the canteen and meal rows sit in the centre column, like the headers', () => {
+  const setWindow = (width: number, height: number) =>
+    act(() => {
+      Dimensions.set({
+        window: { width, height, scale: 2, fontScale: 1 },
+        screen: { width, height, scale: 2, fontScale: 1 },
+      });
+    });
+  const { width, height } = Dimensions.get('window');
+  setWindow(1024, 768);
+  try {
+    setup();
+    const centred = (testID: string) =>
+      screen.getAllByTestId('TabletOptimizer.centre').some((centre) =>
+        centre.findAll((node) => node.props.testID === testID).length > 0,
+      );
+    expect(centred('cafeteria.overview.cafeteria.item.0')).toBe(true);
+    fireEvent.press(screen.getByText(t('TODAY')));
+    expect(centred('CafeteriaOverview_MealItem_Park_0')).toBe(true);
+  } finally {
+    setWindow(width, height);
+  }
 });
 
 describe('pull to refresh', () => {

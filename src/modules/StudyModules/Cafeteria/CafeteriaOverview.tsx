@@ -1,5 +1,5 @@
-import { KVList, useTheme, type KVListTab, type ThemeLookup } from '@kivora/ui';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { KVList, TabletOptimizer, useTheme, type KVListTab, type ThemeLookup } from '@kivora/ui';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
@@ -22,6 +22,7 @@ import { CAFETERIA_ROW_HEIGHT, CafeteriaItem } from './components/CafeteriaItem'
 import { FilterButton } from './components/FilterButton';
 import { MealItem } from './components/MealItem';
 import type { Cafeteria, CafeteriaSummary, Meal } from './types';
+import { useWindowBound } from './windowBound';
 
 /** The refresh indicator stays at least this long, so a quick answer does not flicker. */
 export const MIN_REFRESH_MS = 2000;
@@ -39,12 +40,23 @@ const rowLayout = (_data: unknown, index: number) => ({
   index,
 });
 
+/**
+ * A row centred on wide windows, as the kit centres the headers and separators. The row's own
+ * wrapper keeps its height: the kit's optimiser grows, and would share the cell with the separator.
+ */
+const centred = (row: ReactElement) => (
+  <View>
+    <TabletOptimizer>{row}</TabletOptimizer>
+  </View>
+);
+
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({ today: { backgroundColor: theme('SECTION_SEPERATOR') } });
 
 /** The canteens of the university and, when it publishes menus, today's meals of every canteen, filtered. */
 export function CafeteriaOverview({ navigation, testID = 'cafeteria.overview' }: CafeteriaOverviewProps) {
   const { styles: colours } = useTheme(themed);
+  const windowBound = useWindowBound();
   const inputs = useSelector(selectInputs, shallowEqual);
   const { overview, today, universityName, lastUpdated, hasList, filter, additionsFilter } = inputs;
   const dispatch = useDispatch();
@@ -116,15 +128,16 @@ export function CafeteriaOverview({ navigation, testID = 'cafeteria.overview' }:
   const overviewTab: KVListTab<CafeteriaSummary> = {
     label: t('OVERVIEW'),
     sections: overview,
-    renderItem: ({ item, index }) => (
-      <CafeteriaItem
-        item={item}
-        index={index}
-        hasList={hasList}
-        navigation={navigation}
-        testID={`cafeteria.overview.cafeteria.item.${index}`}
-      />
-    ),
+    renderItem: ({ item, index }) =>
+      centred(
+        <CafeteriaItem
+          item={item}
+          index={index}
+          hasList={hasList}
+          navigation={navigation}
+          testID={`cafeteria.overview.cafeteria.item.${index}`}
+        />,
+      ),
     ListFooterComponent: hasList ? () => <View style={styles.overviewFooter} /> : undefined,
     // Canteen rows have one fixed height; meal rows vary, so the Today tab goes without.
     getItemLayout: rowLayout,
@@ -133,23 +146,24 @@ export function CafeteriaOverview({ navigation, testID = 'cafeteria.overview' }:
   const todayTab: KVListTab<Meal> = {
     label: t('TODAY'),
     sections: filteredToday,
-    renderItem: ({ item, index, section }) => (
-      <MealItem
-        item={item}
-        index={index}
-        section={section}
-        cafeteria={section.title ?? ''}
-        navigation={navigation}
-        testID={`CafeteriaOverview_MealItem_${section.title ?? ''}_${index}`}
-      />
-    ),
+    renderItem: ({ item, index, section }) =>
+      centred(
+        <MealItem
+          item={item}
+          index={index}
+          section={section}
+          cafeteria={section.title ?? ''}
+          navigation={navigation}
+          testID={`CafeteriaOverview_MealItem_${section.title ?? ''}_${index}`}
+        />,
+      ),
     ListFooterComponent: () => <View style={styles.todayFooter} />,
     containerStyle: colours.today,
     onTabChange: changeTab,
   };
 
   return (
-    <View style={styles.screen} testID={testID}>
+    <View style={[styles.screen, windowBound]} testID={testID}>
       <KVList
         testID="cafeteria.overview.list"
         navigation={navigation}
