@@ -41,7 +41,12 @@ const ROW_HEIGHT = 115;
 const BAR_CONTENT_HEIGHT = 55;
 
 type Row =
-  | { kind: 'loan'; key: string; loan: LibraryLoan; last: boolean }
+  | {
+      kind: 'loan';
+      key: string;
+      loan: LibraryLoan;
+      /** The last loan, with bookmarks after it. */ last: boolean;
+    }
   | { kind: 'bookmark'; key: string; book: LibraryBookmark }
   | { kind: 'location'; key: string; location: LibraryLocation; first: boolean };
 
@@ -123,7 +128,7 @@ export function LibraryOverview({ navigation }: LibraryOverviewProps) {
           kind: 'loan' as const,
           key: `loan-${String(loan.uuid ?? loan.id)}-${index}`,
           loan,
-          last: index === loans.length - 1,
+          last: index === loans.length - 1 && bookmarks.length > 0,
         })),
       });
     }
@@ -169,7 +174,7 @@ export function LibraryOverview({ navigation }: LibraryOverviewProps) {
           </View>
           <StockIcon name="ios-arrow-forward-outline" size={25} color={theme('HIGHLIGHT_COLOR')} />
         </Touchable>
-        {last && bookmarks.length > 0 ? <SectionSeparator /> : null}
+        {last ? <SectionSeparator /> : null}
       </View>
     );
   };
