@@ -134,7 +134,7 @@ export function MailLoginForm(props: MailLoginFormProps) {
                     accessibilityLabel={field.label}
                     value={field.value}
                     placeholder={field.placeholder}
-                    placeholderTextColor={theme('TEXT_COLOR_II')}
+                    placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
                     onChangeText={field.onChangeText}
                     onFocus={props.onFocusField}
                     onSubmitEditing={field.onSubmitEditing}

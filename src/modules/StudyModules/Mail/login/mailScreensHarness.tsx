@@ -6,6 +6,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { setTimeout as realSetTimeout } from 'node:timers';
 
+import { defaultLoginHost, LoginHost, type LoginHostValue } from '@kivora/ui';
 import { act } from '@testing-library/react-native';
 
 import { startMailServers, type MailServers } from '@test/mailServer';
@@ -44,6 +45,8 @@ export interface MailScreenOptions {
   session?: { connected?: boolean; hasInternetConnection?: boolean };
   /** Routes below the opened one, so that "back" has somewhere to go. */
   below?: string[];
+  /** What the kit's login forms use of the app (the provider's sign-in among it). */
+  loginHost?: Partial<LoginHostValue>;
 }
 
 export async function renderMailScreen({
@@ -53,6 +56,7 @@ export async function renderMailScreen({
   state = {},
   session = { connected: true, hasInternetConnection: true },
   below = ['home'],
+  loginHost = {},
 }: MailScreenOptions) {
   const store = makeTestStore({
     ...state,
@@ -78,17 +82,19 @@ export async function renderMailScreen({
   };
   const view = renderWithProviders(
     <AppContext.Provider value={context}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="home" component={standInScreen('home')} />
-          {SETUP_CHAIN.map((name) => (
-            <Stack.Screen key={name} name={name} component={legacyScreen(screenOf(name))} />
-          ))}
-          {OTHERS.map((name) => (
-            <Stack.Screen key={name} name={name} component={standInScreen(name)} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <LoginHost.Provider value={{ ...defaultLoginHost, ...loginHost }}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="home" component={standInScreen('home')} />
+            {SETUP_CHAIN.map((name) => (
+              <Stack.Screen key={name} name={name} component={legacyScreen(screenOf(name))} />
+            ))}
+            {OTHERS.map((name) => (
+              <Stack.Screen key={name} name={name} component={standInScreen(name)} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </LoginHost.Provider>
       <GlobalModal />
     </AppContext.Provider>,
     { store, navigation: false },
