@@ -39,6 +39,14 @@ export async function seedEncryptedSlices(page: Page, slices: Record<string, Rec
   })()`);
 }
 
+/** Puts plain (unencrypted) slices (by slice key) on the device, on the page that is open. */
+export async function seedPlainSlices(page: Page, slices: Record<string, Record<string, unknown>>) {
+  for (const [key, slice] of Object.entries(slices)) {
+    // A script text: a function would reach the browser transpiled, with helpers the page lacks.
+    await page.evaluate(`localStorage.setItem(${JSON.stringify(`persist:${key}`)}, ${JSON.stringify(sliceText(slice))})`);
+  }
+}
+
 /** A configured app's settings slice. */
 export const configuredSlice = (config: Record<string, unknown> = {}) => ({
   configured: true,
