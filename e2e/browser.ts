@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import type { RecordedRequest } from '@test/devServer';
+
 /** Chromium from the setting KIVORA_CHROMIUM, else the one on PATH (Debian's package). */
 export function findChromium(): string {
   if (process.env.KIVORA_CHROMIUM) return process.env.KIVORA_CHROMIUM;
@@ -60,4 +62,10 @@ export function setupBrowserPage(): () => Page {
     await page.close();
   });
   return () => page;
+}
+
+/** The requests the development server recorded from `since` (milliseconds since 1970) on. */
+export async function requestsSince(since: number): Promise<RecordedRequest[]> {
+  const answer = await fetch(`${devServerUrl()}/_dev/requests`);
+  return ((await answer.json()) as RecordedRequest[]).filter((request) => request.at >= since);
 }

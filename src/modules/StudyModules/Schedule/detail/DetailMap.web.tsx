@@ -16,7 +16,7 @@ export function DetailMap({ point, title, onPress }: DetailMapProps) {
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
-      style={[styles.frame, { width: width - 10, backgroundColor: theme('BACKGROUND_COLOR_I') }]}
+      style={[styles.frame, { width: width - 10, backgroundColor: theme('BACKGROUND_COLOR_II') }]}
     >
       <StockIcon name="ios-location" size={36} color={theme('HIGHLIGHT_COLOR_II')} />
       <Text style={[styles.coordinates, { color: theme('TEXT_COLOR_II') }]}>
