@@ -1,6 +1,9 @@
+import { createServer, type AddressInfo, type Server, type Socket } from 'node:net';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { nodeMailOptions } from '@/core/native/mail/node';
 import { t } from '@/core/i18n';
 
 import {
@@ -99,6 +102,34 @@ describe('manual mail setup on the harness', () => {
     await settle(() => screen.queryByText(t('LOGIN_FAILED')), 'the failure');
     expect(view.currentRoute()).toBe('mail_setup_manual_screen');
     expect(view.store.getState().modules.mail?.status).toBe('LOGIN');
+  });
+
+  test('an unanswered login ends with the failure shown and the form usable again', async () => {
+    // A server that takes the connection and never says a word.
+    const sockets: Socket[] = [];
+    const silent: Server = createServer((socket) => void sockets.push(socket));
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const { port } = silent.address() as AddressInfo;
+    const timeout = nodeMailOptions.timeoutMs;
+    nodeMailOptions.timeoutMs = 300;
+    try {
+      await renderMailScreen({
+        route: 'mail_setup_manual_screen',
+        params: fromLogin(),
+        mailModule: {
+          ingoing: [{ protocol: 'IMAP', hostname: '127.0.0.1', port, connectionType: 'SSL' }],
+          outgoing: [{ protocol: 'SMTP', hostname: '127.0.0.1', port, connectionType: 'SSL' }],
+        },
+      });
+      fireEvent.changeText(input('username'), 'kim');
+      press();
+      await settle(() => screen.queryByText(t('LOGIN_FAILED')), 'the failure');
+      expect(input('username').props.editable).toBe(true);
+    } finally {
+      nodeMailOptions.timeoutMs = timeout;
+      for (const socket of sockets) socket.destroy();
+      silent.close();
+    }
   });
 
   test('without a mail module a login fails on both sides; the password empties a second later', async () => {
