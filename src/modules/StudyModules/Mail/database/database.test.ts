@@ -16,6 +16,7 @@ import {
   type Mail,
   type MailFrom,
 } from './index';
+import { Mail as MailModel, MailAttachment, MailBCC, MailCC, MailFrom as MailFromModel, MailTo } from './models';
 
 const db = getMailDatabase();
 
@@ -78,6 +79,17 @@ describe('the mail database', () => {
       ['mail_attachments', 'mail_bccs', 'mail_ccs', 'mail_froms', 'mail_tos', 'mails'].sort(),
     );
     expect(indexed).toEqual(['mails.folder', 'mail_attachments.uuid']);
+  });
+
+  it('builds the rows of every table as their model classes do', () => {
+    for (const modelClass of [MailModel, MailFromModel, MailTo, MailCC, MailBCC, MailAttachment]) {
+      const collection = db.get(modelClass.table);
+      const row = collection.disposableFromDirtyRaw({ id: 'row-1' });
+      const built = new (modelClass as unknown as new (...args: unknown[]) => Model)(collection, row._raw);
+      expect(row).toBeInstanceOf(modelClass);
+      expect(row.constructor).toBe(modelClass);
+      expect(Object.keys(row)).toEqual(Object.keys(built));
+    }
   });
 
   it('leaves optional columns of a placeholder null and fills the others with empty values', async () => {

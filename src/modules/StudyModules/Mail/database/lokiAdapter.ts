@@ -6,6 +6,11 @@ import { isNodeHost } from '@/core/native/nativeModule';
 
 export const MAIL_DATABASE_NAME = 'MailDatabase';
 
+/** What the index set-up uses of the Loki database. */
+interface LokiCollections {
+  collections: { configureOptions(options: { adaptiveBinaryIndices: boolean }): void }[];
+}
+
 /**
  * The database engine of the web build and of Node: in the browser kept in IndexedDB, in Node in
  * memory only, where saving on a timer would only keep the process alive.
@@ -13,7 +18,7 @@ export const MAIL_DATABASE_NAME = 'MailDatabase';
 export function createLokiAdapter(schema: AppSchema) {
   // In Node (tests, the development server) the engine's progress lines would only drown the output.
   if (isNodeHost()) logger.silence();
-  return new LokiJSAdapter({
+  const adapter = new LokiJSAdapter({
     schema,
     dbName: MAIL_DATABASE_NAME,
     useWebWorker: false,
@@ -21,4 +26,19 @@ export function createLokiAdapter(schema: AppSchema) {
     ...(isNodeHost() ? { extraLokiOptions: { autosave: false } } : {}),
     onSetUpError: (error) => console.log('mail database: set-up failed', error),
   });
+  // Loki keeps each index sorted on every single write by default. A pass writes thousands of rows
+  // of one folder in one batch, and every row has the same folder and status, so keeping those
+  // indexes sorted row by row costs a scan of the whole table per row; sorted once before the next
+  // read that uses them instead. Runs after the set-up, which the adapter queues first.
+  adapter.unsafeExecute(
+    {
+      loki: (loki: LokiCollections) => {
+        for (const collection of loki.collections) collection.configureOptions({ adaptiveBinaryIndices: false });
+      },
+    },
+    (result) => {
+      if ('error' in result) console.log('mail database: index set-up failed', result.error);
+    },
+  );
+  return adapter;
 }

@@ -156,4 +156,25 @@ export class Mail extends Model {
   }
 }
 
-export const mailModelClasses = [Mail, MailFrom, MailTo, MailCC, MailBCC, MailAttachment];
+// Compiled to plain functions, `new Mail(...)` runs the base constructor through
+// `Reflect.construct` with the subclass as the new target, and V8 then gives every row object a
+// hidden class of its own: every later access to rows (in the batch, the caches, the queries) turns
+// slow. So when the base constructor is a plain function, the database builds its rows through a
+// constructor of the same prototype that calls the base constructor directly: one hidden class per
+// table. The model classes set no fields of their own in their constructors (their columns and
+// relations are accessors on the prototype), so the rows come out the same.
+const baseIsPlainFunction = !/^class\b/.test(Function.prototype.toString.call(Model));
+
+function withStableRows<T extends typeof Model>(modelClass: T): T {
+  if (!baseIsPlainFunction) return modelClass;
+  const base = Model as unknown as (this: Model, collection: unknown, raw: unknown) => void;
+  function Row(this: Model, collection: unknown, raw: unknown) {
+    base.call(this, collection, raw);
+  }
+  Object.setPrototypeOf(Row, modelClass);
+  Row.prototype = modelClass.prototype;
+  Object.defineProperty(Row, 'name', { value: modelClass.name });
+  return Row as unknown as T;
+}
+
+export const mailModelClasses = [Mail, MailFrom, MailTo, MailCC, MailBCC, MailAttachment].map(withStableRows);

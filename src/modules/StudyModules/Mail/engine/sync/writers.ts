@@ -42,7 +42,11 @@ type Columns = Record<string, string | number | boolean | null>;
  * (`prepareCreateFromDirtyRaw`), which keeps large batches quick; updates go through this.
  */
 const setColumns = (values: Columns) => (row: Model) => {
-  for (const [column, value] of Object.entries(values)) row._setRaw(column, value);
+  for (const column of Object.keys(values)) {
+    const value = values[column];
+    // A column that already holds the value stays as it is (and is not marked as changed).
+    if (row._getRaw(column) !== value) row._setRaw(column, value);
+  }
 };
 
 /** The stored row prepared for an update with the values, or a new row prepared with them. */
