@@ -165,9 +165,13 @@ export function MailFolderSelection({ navigation }: MailFolderSelectionProps) {
       force: true,
     });
 
+  const saving = useRef(false);
   const save = async () => {
     const missing = firstMissingRole(state);
     if (missing) return SystemAlert.alert(t(MISSING_HINT[missing]));
+    // A second press while the folders are stored would move on twice.
+    if (saving.current) return;
+    saving.current = true;
     for (const role of FOLDER_ROLES) await setDefaultFolder(ROLE_KIND[role], state[role] as MailFolder);
     if (reselect) {
       const refreshing = navigation.getParam<unknown>('refreshing', null);
