@@ -1,4 +1,13 @@
 // The career widgets that the career pages, the career search, the partner programme and the feed share.
+export { BasicItem, type BasicItemProps } from './BasicItem';
+export { CheckBox, type CheckBoxProps } from './CheckBox';
+export { ExpandableText as ExpandableSection, type ExpandableTextProps } from './ExpandableText';
+export {
+  FilterSelectionOverview,
+  FilterSelectionOverviewItem,
+  type FilterGroup,
+  type FilterSelectionOverviewProps,
+} from './FilterSelectionOverview';
 export { SaveButton, type SaveButtonProps, type SaveableJob } from './SaveButton';
 export { ShareButton, type ShareButtonProps } from './ShareButton';
 export { shareCompany, shareJob, type ShareArgs, type ShareableItem } from './shareItem';

@@ -5,6 +5,8 @@ const de = {
   CAREER_JOB_SAVE: 'Job speichern',
   CAREER_JOB_REMOVE: 'Job entfernen',
   CAREER_SHARE: 'Teilen',
+  CAREER_LIKE: 'Gefällt mir',
+  CAREER_SELECT: 'Auswählen',
   CAREER_JOB_SAVED: 'Job gespeichert',
   SHOW_MORE: 'Mehr anzeigen',
   CAREER_JOB_ERROR: 'Dieser Job konnte nicht geladen werden.',

@@ -5,6 +5,8 @@ const en: Record<keyof typeof de, string> = {
   CAREER_JOB_SAVE: 'Save job',
   CAREER_JOB_REMOVE: 'Remove job',
   CAREER_SHARE: 'Share',
+  CAREER_LIKE: 'Like',
+  CAREER_SELECT: 'Select',
   CAREER_JOB_SAVED: 'Job saved',
   SHOW_MORE: 'Show more',
   CAREER_JOB_ERROR: 'This job could not be loaded.',
