@@ -1,0 +1,51 @@
+import type { Page } from 'playwright-core';
+
+import { setupBrowserPage, webUrl } from './browser';
+import { configuredSlice, seedEncryptedSlices } from './storedState';
+
+const currentPage = setupBrowserPage();
+
+const KESTRELHEIM_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000001';
+const JOB = 'job-kieselfeld-3';
+const COMPANY = 'company-kieselfeld';
+
+/** A Kestrelheim user of that role, set up on the device. */
+const seedUser = (page: Page, role: string) =>
+  seedEncryptedSlices(page, { config: configuredSlice({ uniID: KESTRELHEIM_ID, role }) });
+
+const paramsOf = async (page: Page, screen: string) =>
+  JSON.parse((await page.getByTestId(`${screen}-params`).textContent()) ?? '{}') as Record<string, unknown>;
+
+test('a Kestrelheim student has the career tab, which shows the career main screen', async () => {
+  const page = currentPage();
+  await seedUser(page, 'student');
+  await page.goto(webUrl());
+  await page.getByTestId('FeedList').waitFor();
+  await page.getByRole('tab', { name: 'Karriere' }).click();
+  await page.getByTestId('CareerMainScreen').waitFor();
+});
+
+test('an employee has no career tab', async () => {
+  const page = currentPage();
+  await seedUser(page, 'employee');
+  await page.goto(webUrl());
+  await page.getByTestId('FeedList').waitFor();
+  await page.getByRole('tab', { name: 'Einstellungen' }).waitFor();
+  expect(await page.getByRole('tab', { name: 'Karriere' }).count()).toBe(0);
+});
+
+test('a job address opens the job page with both ids', async () => {
+  const page = currentPage();
+  await seedUser(page, 'student');
+  await page.goto(`${webUrl()}/career/job?id=${JOB}&companyID=${COMPANY}`);
+  await page.getByTestId('JobScreenV2').waitFor({ timeout: 20_000 });
+  expect(await paramsOf(page, 'JobScreenV2')).toMatchObject({ jobUUID: JOB, companyUUID: COMPANY });
+});
+
+test('a company address opens the current company page', async () => {
+  const page = currentPage();
+  await seedUser(page, 'student');
+  await page.goto(`${webUrl()}/feed/company/${COMPANY}`);
+  await page.getByTestId('CompanyScreenV2').waitFor({ timeout: 20_000 });
+  expect(await paramsOf(page, 'CompanyScreenV2')).toMatchObject({ id: COMPANY });
+});
