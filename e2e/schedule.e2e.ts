@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import type { RecordedRequest } from '@test/devServer';
 import { until } from '@test/wait';
 
-import { devServerUrl, setupBrowserPage, webUrl } from './browser';
+import { requestsSince, setupBrowserPage, webUrl } from './browser';
 import { configuredSlice, seedEncryptedSlices, seedPlainSlices } from './storedState';
 
 const currentPage = setupBrowserPage();
@@ -11,11 +10,6 @@ const currentPage = setupBrowserPage();
 const KESTRELHEIM_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000001';
 // The imported lecture the development server seeds on the day of registering.
 const TODAY_LECTURE = 'Kolloquium Informatik';
-
-async function requestsSince(since: number): Promise<RecordedRequest[]> {
-  const answer = await fetch(`${devServerUrl()}/_dev/requests`);
-  return ((await answer.json()) as RecordedRequest[]).filter((request) => request.at >= since);
-}
 
 // Scrolls the nearest area that scrolls up and down until the element shows in it; a horizontal
 // move would turn the views' pagers. Built from text: a function written here would reach the
