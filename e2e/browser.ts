@@ -69,3 +69,21 @@ export async function requestsSince(since: number): Promise<RecordedRequest[]> {
   const answer = await fetch(`${devServerUrl()}/_dev/requests`);
   return ((await answer.json()) as RecordedRequest[]).filter((request) => request.at >= since);
 }
+
+/**
+ * The road of a fresh installation at phone size up to the STUDIES tab: the welcome page, Kestrelheim,
+ * the student role. The score survey that may open over any screen is dismissed whenever it shows.
+ */
+export async function openAsKestrelheimStudent(page: Page): Promise<void> {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.addLocatorHandler(page.getByTestId('nps-modal'), () =>
+    page.getByTestId('nps-modal.left.button').click(),
+  );
+  await page.goto(webUrl());
+  const welcome = page.getByTestId('WelcomeButton');
+  await welcome.getByText("Los geht's!").waitFor({ timeout: 30_000 });
+  await welcome.click();
+  await page.getByRole('button', { name: 'Universität Kestrelheim' }).click();
+  await page.getByTestId('RoleSelection-student').click();
+  await page.getByRole('tab', { name: 'Mein Studium' }).click({ timeout: 30_000 });
+}

@@ -50,10 +50,11 @@ const makeStyles = (theme: ThemeLookup) =>
 /** The slanted right edge of a crumb: a wedge over a hairline, the next crumb's colour beneath. */
 function DiagonalContainer({ under }: { under: string }) {
   const { theme } = useTheme();
+  // A triangle over the crumb's last 10 points: its top edge full, its slant to the bottom left.
   const wedge = (colour: string, shift: number) => ({
     position: 'absolute' as const,
     top: 0,
-    right: -SLANT + shift,
+    left: shift,
     width: 0,
     height: 0,
     borderTopWidth: BAR_HEIGHT,
@@ -62,13 +63,16 @@ function DiagonalContainer({ under }: { under: string }) {
     borderRightColor: 'transparent',
   });
   return (
-    <View pointerEvents="none" style={[StyleSheet.absoluteFill, { left: undefined, width: SLANT, right: 0 }]}>
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: under }]} />
+    <View pointerEvents="none" style={[diagonalStyles.box, { backgroundColor: under }]}>
       <View style={wedge(theme('BORDER_COLOR'), 0.5)} />
       <View style={wedge(theme('BACKGROUND_COLOR_II'), 0)} />
     </View>
   );
 }
+
+const diagonalStyles = StyleSheet.create({
+  box: { position: 'absolute', top: 0, right: 0, width: SLANT, height: BAR_HEIGHT, overflow: 'hidden' },
+});
 
 function useCrumbWidth() {
   const { width, height } = useWindowDimensions();
@@ -147,7 +151,7 @@ function DirStack({
   lastPart,
   onPressPrevFolder,
 }: CrumbsProps & { lastPart: DocumentEntry | undefined }) {
-  const { styles } = useTheme(makeStyles);
+  const { theme, styles } = useTheme(makeStyles);
   const scroll = useRef<ScrollView>(null);
   return (
     <ScrollView
@@ -155,10 +159,16 @@ function DirStack({
       horizontal
       bounces={false}
       showsHorizontalScrollIndicator={false}
-      style={styles.strip}
+      style={[styles.strip, crumbStyles.strip]}
       onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: true })}
     >
-      <View style={crumbStyles.spacer} />
+      {/* Shows through the root crumb's slant: the colour of the crumb that follows. */}
+      <View
+        style={[
+          crumbStyles.spacer,
+          { backgroundColor: theme(parts.length === 0 ? 'BACKGROUND_COLOR_I' : 'BACKGROUND_COLOR_II') },
+        ]}
+      />
       <PrevDirList parts={parts} onPressPrevFolder={onPressPrevFolder} />
       <CurrentDir lastPart={lastPart} />
     </ScrollView>
@@ -354,7 +364,14 @@ export function DocumentsOverview({ navigation }: DocumentsOverviewProps) {
 }
 
 const crumbStyles = StyleSheet.create({
-  crumb: { height: BAR_HEIGHT, justifyContent: 'center', paddingLeft: 12, paddingRight: SLANT + 8 },
+  crumb: {
+    height: BAR_HEIGHT,
+    flexShrink: 0,
+    justifyContent: 'center',
+    paddingLeft: 12,
+    paddingRight: SLANT + 8,
+  },
+  strip: { flex: 1 },
   spacer: { width: 10, height: BAR_HEIGHT },
 });
 

@@ -8,6 +8,7 @@ import { renderModuleScreens } from '@test/moduleScreens';
 import { makeTestStore, type StateOverrides } from '@test/renderWithProviders';
 import { settle } from '@test/settle';
 import { t } from '@/core/i18n';
+import { clearNativeCallLog, nativeCallLog } from '@/core/native/nativeModule';
 import { addAccountActionCreator, addBookmarkActionCreator } from '@/core/store/actions';
 import { setToken } from '@/core/utils/errorReporting';
 
@@ -198,6 +199,29 @@ describe('loan detail', () => {
     expect(offline.store.getState().session.notification).toBe(t('SHARE_BOOK_ERROR'));
     expect(offline.tracked).toEqual([]);
   });
+});
+
+test('sharing online: the link without payload, both events with the short link, the German message', async () => {
+  clearNativeCallLog();
+  const loan = { id: 'l1', uuid: 'u1', title: 'Erneuerbar', expiry: '2099/01/01', payload: 'kh-renew-ok' };
+  const { navigation, tracked } = await open({ loans: [loan], config: { hasShare: true } });
+  await act(async () => navigation.navigate('library_detail_screen', { bookID: 'l1' }));
+  fireEvent.press(screen.getByTestId('library.detail_MenuBar_rightIcon'));
+  await settle(() => nativeCallLog.some((call) => call.method === 'share'), 'the share sheet');
+  const built = nativeCallLog.find((call) => call.method === 'buildShortLink')?.args[0] as {
+    link: string;
+    social: { descriptionText: string };
+  };
+  expect(built.link).toMatch(/\/BookLinkDetail\?id=l1&uuid=u1&title=Erneuerbar&expiry=2099%2F01%2F01&uniID=/);
+  expect(built.link).not.toContain('payload');
+  expect(built.social.descriptionText).toContain('das Buch Erneuerbar ausleihen');
+  const [content] = nativeCallLog.find((call) => call.method === 'share')?.args as [{ message: string }];
+  const url = content.message.split('\n\n')[1];
+  expect(content.message).toContain('das Buch "Erneuerbar" ausleihen');
+  expect(tracked).toEqual([
+    ['social', 'bookShare', { url }],
+    ['social.book.share', { url }],
+  ]);
 });
 
 describe('bookmark detail and drawer', () => {
