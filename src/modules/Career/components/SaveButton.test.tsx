@@ -135,3 +135,18 @@ test('a failed save shows nothing more and the heart follows the server again', 
   expect(log.filter(([kind]) => kind === 'notice')).toHaveLength(1);
   expect(screen.getByTestId('saved')).toHaveTextContent('none');
 });
+
+test.each<[boolean, string | undefined, string, string]>([
+  [true, 'red', 'ios-heart', 'red'],
+  [true, undefined, 'ios-heart', 'white'],
+  [false, 'red', 'ios-heart-outline', 'white'],
+])('a job saved %s with activeColor %s draws %s in %s', (saved, activeColor, icon, color) => {
+  const client = createGraphQLClient({ links: [new HttpLink({ uri: `${dev().url}/graphql` })], cache: createCache() });
+  renderWithProviders(
+    <ApolloProvider client={client}>
+      <SaveButton item={{ id: JOB, saved }} activeColor={activeColor} />
+    </ApolloProvider>,
+    { navigation: false },
+  );
+  expect(screen.UNSAFE_getByProps({ name: icon }).props.color).toBe(color);
+});
