@@ -117,7 +117,7 @@ test('renders the providers in their order, with the store and the keys, once ev
   expect(session.props.features).toBe(app.features);
   expect(analytics.features).toBe(app.features);
   expect([[...app.features.refreshers.keys()], [...app.features.logout.keys()], app.features.mail]).toEqual([
-    ['mail', 'schedule', 'grades'],
+    ['mail', 'schedule', 'grades', 'library'],
     ['mail'],
     expect.objectContaining({ getOwnInformation: expect.any(Function) }),
   ]);

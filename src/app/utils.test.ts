@@ -6,6 +6,7 @@ import * as appUtils from './utils';
 const FROM_FEATURES = [
   'convertScheduleToSections',
   'getGradesData',
+  'getLibraryData',
   'getMailBackground',
   'getScheduleImportData',
   'getScheduleListData',

@@ -1,5 +1,6 @@
+import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, StyleSheet, type AlertButton } from 'react-native';
+import { Alert, Linking, StyleSheet, type AlertButton } from 'react-native';
 import type { Socket } from 'socket.io-client';
 
 import { KESTRELHEIM_ID, setupDevServer } from '@test/devServer';
@@ -12,7 +13,7 @@ import { clearNativeCallLog, nativeCallLog } from '@/core/native/nativeModule';
 import { addAccountActionCreator, addBookmarkActionCreator } from '@/core/store/actions';
 import { setToken } from '@/core/utils/errorReporting';
 
-import { locationNotice } from './libraryLocations';
+import { LIBRARY_LOCATIONS, locationNotice } from './libraryLocations';
 import { BAD_CREDENTIALS_COLOR } from './LibraryOverview';
 import { libraryRoutes } from './routes';
 
@@ -38,9 +39,18 @@ interface Setup {
   config?: Record<string, unknown>;
   online?: boolean;
   extraModules?: unknown[];
+  /** Whether the library credentials (and with them `accountId`) are stored. */
+  account?: boolean;
 }
 
-async function open({ loans = [], library = {}, config = {}, online = true, extraModules = [] }: Setup = {}) {
+async function open({
+  loans = [],
+  library = {},
+  config = {},
+  online = true,
+  extraModules = [],
+  account = true,
+}: Setup = {}) {
   const store = makeTestStore({
     session: { connected: true, hasInternetConnection: online },
     config: { uniID: KESTRELHEIM_ID },
@@ -54,7 +64,7 @@ async function open({ loans = [], library = {}, config = {}, online = true, extr
     modules: { library: { status: 'CONNECTED', accountId: ACC, ...library } } as StateOverrides['modules'],
     moduleData: { library: { data: loans, extraData: {} } } as StateOverrides['moduleData'],
   });
-  store.dispatch(addAccountActionCreator(ACC, makeAccount(), 'library'));
+  if (account) store.dispatch(addAccountActionCreator(ACC, makeAccount(), 'library'));
   const view = await renderModuleScreens({
     store,
     scrapingUrl: dev().urls.scraping,
@@ -134,6 +144,29 @@ describe('overview', () => {
     fireEvent.press(screen.getByTestId('library.overview.badCredentials'));
     await act(async () => undefined);
     expect(screen.getByTestId('credentials.library')).toBeTruthy();
+  });
+
+  test('with hasInfo a locations tab: six entries, the notice above; the detail opens tel: and mailto:', async () => {
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { navigation } = await open({ loans: [{ id: 'l1', title: 'A' }], config: { hasInfo: true } });
+    fireEvent.press(screen.getByText(t('MODULE_LIBRARY_LOCATIONS')));
+    await act(async () => undefined);
+    expect(screen.getAllByTestId('library.location')[0].props.accessibilityLabel).toBe(
+      LIBRARY_LOCATIONS[0].name,
+    );
+    expect(LIBRARY_LOCATIONS).toHaveLength(6);
+    expect(screen.getByTestId('library.locations.notice')).toBeTruthy();
+    fireEvent.press(screen.getByText('bibliothek.kestrelheim.example'));
+    expect(opened).toHaveBeenLastCalledWith('https://bibliothek.kestrelheim.example');
+
+    await act(async () =>
+      navigation.navigate('library_location_detail_screen', { library: LIBRARY_LOCATIONS[0] }),
+    );
+    expect(screen.getByText('Ausleihe')).toBeTruthy();
+    fireEvent.press(screen.getByText('0471 5512-300'));
+    expect(opened).toHaveBeenLastCalledWith('tel:+494715512300');
+    fireEvent.press(screen.getByText('ausleihe@bibliothek.kestrelheim.example'));
+    expect(opened).toHaveBeenLastCalledWith('mailto:ausleihe@bibliothek.kestrelheim.example');
   });
 
   test("the locations notice's year-end block stands only before 11 January 2022", () => {
@@ -222,6 +255,40 @@ test('sharing online: the link without payload, both events with the short link,
     ['social', 'bookShare', { url }],
     ['social.book.share', { url }],
   ]);
+});
+
+test('the drawer closes 200 ms after a refresh; without an account id 500 ms after disconnect, alert anyway', async () => {
+  const { navigation } = await open({
+    loans: [{ id: 'l1', title: 'A' }],
+    library: { accountId: null },
+    account: false,
+  });
+  const drawerOpen = () =>
+    JSON.stringify(navigation.getRootState()).includes('"history"') && drawerStatus() === 'open';
+  const drawerStatus = () =>
+    (
+      navigation.getRootState().routes[0].state as
+        { history?: { type: string; status?: string }[] } | undefined
+    )?.history?.find((entry) => entry.type === 'drawer')?.status;
+  await act(async () => navigation.dispatch(DrawerActions.openDrawer()));
+  expect(drawerOpen()).toBe(true);
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  // Without stored credentials the refresh fails at once: no message, the drawer still closes.
+  fireEvent.press(screen.getByTestId(`drawer.${t('MODULE_LIBRARY_REFRESH')}.button`));
+  await settle(() => !screen.queryByTestId('circular.progress'), 'the refresh to end');
+  await act(async () => jest.advanceTimersByTimeAsync(150));
+  expect(drawerOpen()).toBe(true);
+  await act(async () => jest.advanceTimersByTimeAsync(100));
+  expect(drawerOpen()).toBe(false);
+
+  await act(async () => navigation.dispatch(DrawerActions.openDrawer()));
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  fireEvent.press(screen.getByTestId(`drawer.button.${t('DISCONNECT_ACCOUNT')}.button`));
+  expect(alert).toHaveBeenCalledTimes(1);
+  await act(async () => jest.advanceTimersByTimeAsync(450));
+  expect(drawerOpen()).toBe(true);
+  await act(async () => jest.advanceTimersByTimeAsync(100));
+  expect(drawerOpen()).toBe(false);
 });
 
 describe('bookmark detail and drawer', () => {
