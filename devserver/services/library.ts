@@ -34,7 +34,9 @@ export class LibraryArea implements ServiceArea {
     service.socketEvent('library/list', () =>
       JSON.stringify({ code: 200, data: this.loans.map((loan) => loanRecord(loan)) }),
     );
-    service.socketEvent('library/renew', (payload) => JSON.stringify(this.renew(parsePayload(payload).payload)));
+    service.socketEvent('library/renew', (payload) =>
+      JSON.stringify(this.renew(parsePayload(payload).payload)),
+    );
   }
 }
 

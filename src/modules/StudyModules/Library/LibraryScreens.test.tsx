@@ -263,11 +263,10 @@ test('the drawer closes 200 ms after a refresh; without an account id 500 ms aft
     library: { accountId: null },
     account: false,
   });
-  const drawerOpen = () =>
-    JSON.stringify(navigation.getRootState()).includes('"history"') && drawerStatus() === 'open';
+  const drawerOpen = () => drawerStatus() === 'open';
   const drawerStatus = () =>
     (
-      navigation.getRootState().routes[0].state as
+      navigation.getRootState()?.routes[0]?.state as
         { history?: { type: string; status?: string }[] } | undefined
     )?.history?.find((entry) => entry.type === 'drawer')?.status;
   await act(async () => navigation.dispatch(DrawerActions.openDrawer()));
