@@ -1,0 +1,243 @@
+import {
+  GradientMenuBar,
+  KVAcceptButton,
+  SectionHeader,
+  SectionSeparator,
+  StockIcon,
+  TabletOptimizer,
+  Touchable,
+  useTheme,
+  useWindowWidth,
+  type OTPConfig,
+} from '@kivora/ui';
+import { useState } from "react";
+import { Animated, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { t } from '@/core/i18n';
+import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { setOTPActionCreator, type OTPRecord } from '@/core/store/actions';
+import type { RootState } from '@/core/store/reducers';
+import { navigationResetAction } from '@/core/utils';
+
+import { openSupportChat, useShowModal } from './AuthenticatorScreen';
+import { ModalRow, ModalSheet } from './CreateModal';
+import { canSave, draftFrom, recordFrom, secretInvalid, type OTPDraft } from './formRecord';
+import { Stepper } from './Stepper';
+import { fieldStyles } from './URLInputScreen';
+
+export const ALGORITHMS = ['SHA1', 'SHA256', 'SHA512'] as const;
+const SLIDE_MS = 200;
+const SECRET_EXAMPLE = 'JBSWYDPEHPKPXPJBSWYDPEHPKP';
+const HINT_RED = 'rgb(255,59,48)';
+
+export interface AlgorithmModalProps {
+  setNewOTPConig: (algorithm: string) => void;
+  activeAlgorithm: string;
+  hideModal: () => void;
+  testID?: string;
+}
+
+/** The hash chooser in the global modal. */
+export function AlgorithmModal({ setNewOTPConig, activeAlgorithm, hideModal, testID = 'algorithm.modal' }: AlgorithmModalProps) {
+  const { theme } = useTheme();
+  return (
+    <ModalSheet title={t('MODULE_AUTHENTICATOR_CREATE_ALGORITHM')} testID={testID}>
+      <Text style={[styles.note, { color: theme('TEXT_COLOR_II') }]}>
+        {t('MODULE_AUTHENTICATOR_CREATE_ALGORITHM_DESCRIPTION')}
+      </Text>
+      {ALGORITHMS.map((algorithm) => (
+        <ModalRow
+          key={algorithm}
+          height={45}
+          text={algorithm}
+          icon={algorithm === activeAlgorithm ? 'ios-checkmark' : undefined}
+          onPress={() => {
+            setNewOTPConig(algorithm);
+            hideModal();
+          }}
+          testID={`${testID}.${algorithm}`}
+        />
+      ))}
+      <ModalRow height={45} centred text={t('CANCEL')} onPress={hideModal} testID={`${testID}.cancel.button`} />
+    </ModalSheet>
+  );
+}
+
+export interface AuthenticatorCreateScreenProps {
+  navigation: LegacyNavigation;
+  testID?: string;
+}
+
+/** Creates or edits one account by hand; nothing is stored before the save. */
+export function AuthenticatorCreateScreen({ navigation, testID = 'authenticator.create.screen' }: AuthenticatorCreateScreenProps) {
+  const { theme } = useTheme();
+  const windowWidth = useWindowWidth();
+  const dispatch = useDispatch();
+  const darkmode = useSelector((state: RootState) => !!(state.config as { darkmode?: boolean }).darkmode);
+  const { showModal, hideModal } = useShowModal();
+  const [edited] = useState(() => navigation.getParam<OTPConfig | undefined>('config'));
+  const [draft, setDraft] = useState<OTPDraft>(() => draftFrom(edited));
+  const [invalid, setInvalid] = useState(() => (edited?.secret ? secretInvalid(String(edited.secret)) : true));
+  const halfWidth = windowWidth / 2 - 20;
+  const [slide] = useState(() => new Animated.Value(draft.type === "hotp" ? halfWidth : 0));
+
+  const change = (patch: Partial<OTPDraft>) => setDraft((current) => ({ ...current, ...patch }));
+  const chooseType = (type: OTPDraft['type']) => {
+    change({ type });
+    Animated.timing(slide, { toValue: type === 'hotp' ? halfWidth : 0, duration: SLIDE_MS, useNativeDriver: false }).start();
+  };
+  const save = () => {
+    dispatch(setOTPActionCreator(recordFrom(draft, edited) as OTPRecord));
+    const parent = navigation.dangerouslyGetParent()?.getState();
+    navigationResetAction(navigation, 'authenticator', parent?.routes[0]?.name ?? 'GRID');
+  };
+
+  const textField = (key: 'label' | 'issuer' | 'secret', caption: string, suffix: string, extra: object) => (
+    <View style={styles.field}>
+      <Text style={[styles.caption, { color: theme('TEXT_COLOR_II') }]}>{caption}</Text>
+      <TextInput
+        testID={`${testID}.${suffix}.text.input`}
+        accessibilityLabel={caption}
+        value={draft[key]}
+        autoCorrect={false}
+        placeholderTextColor={theme('TEXT_COLOR_II')}
+        style={[fieldStyles.input, { color: theme('TEXT_COLOR'), borderBottomColor: theme('SECTION_SEPERATOR') }]}
+        onChangeText={(text) => {
+          change({ [key]: text });
+          if (key === 'secret') setInvalid(secretInvalid(text));
+        }}
+        {...extra}
+      />
+    </View>
+  );
+
+  return (
+    <View testID={testID} style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+      <GradientMenuBar
+        navigation={navigation}
+        title={t('MODULE_AUTHENTICATOR_CREATE')}
+        rightIcon="ios-chatbubbles-outline"
+        rightIconAction={openSupportChat(navigation)}
+      />
+      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={20}>
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <TabletOptimizer>
+            <SectionHeader title={t('GENERAL')} />
+            {textField('label', t('MODULE_AUTHENTICATOR_CREATE_NAME'), 'name', {
+              placeholder: t('MODULE_AUTHENTICATOR_CREATE_NAME_PH'),
+              autoCapitalize: 'none',
+            })}
+            {textField('issuer', t('MODULE_AUTHENTICATOR_CREATE_ISSUER'), 'issuer', {
+              placeholder: t('MODULE_AUTHENTICATOR_CREATE_ISSUER_PH'),
+            })}
+            <Text style={[styles.note, { color: theme('TEXT_COLOR_II') }]}>{t('MODULE_AUTHENTICATOR_CREATE_DESCRIPTION')}</Text>
+            <SectionSeparator />
+            <SectionHeader title="Details" />
+            <View style={styles.switch}>
+              <Animated.View
+                style={[
+                  styles.highlight,
+                  { width: halfWidth, transform: [{ translateX: slide }] },
+                  { backgroundColor: theme(darkmode ? 'HIGHLIGHT_COLOR_II' : 'BACKGROUND_COLOR_III') },
+                ]}
+              />
+              {(['totp', 'hotp'] as const).map((type) => (
+                <Touchable
+                  key={type}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected: draft.type === type }}
+                  accessibilityLabel={t(type === 'totp' ? 'MODULE_AUTHENTICATOR_TOTP' : 'MODULE_AUTHENTICATOR_HOTP')}
+                  onPress={() => chooseType(type)}
+                  style={styles.half}
+                  testID={`${testID}.${type}.button`}
+                >
+                  <Text style={[styles.halfText, { color: theme('TEXT_COLOR') }]}>
+                    {t(type === 'totp' ? 'MODULE_AUTHENTICATOR_TOTP' : 'MODULE_AUTHENTICATOR_HOTP')}
+                  </Text>
+                </Touchable>
+              ))}
+            </View>
+            <Text style={[styles.note, { color: theme('TEXT_COLOR_II') }]}>{t('MODULE_AUTHENTICATOR_CREATE_MODE_DESCRIPTION')}</Text>
+            <Touchable
+              accessibilityLabel={t('MODULE_AUTHENTICATOR_CREATE_ALGORITHM')}
+              onPress={() =>
+                showModal(() => (
+                  <AlgorithmModal
+                    activeAlgorithm={draft.algorithm}
+                    setNewOTPConig={(algorithm) => change({ algorithm })}
+                    hideModal={hideModal}
+                  />
+                ))
+              }
+              style={styles.row}
+              testID={`${testID}.algorithm.button`}
+            >
+              <Text style={[styles.rowCaption, { color: theme('TEXT_COLOR') }]}>{t('MODULE_AUTHENTICATOR_CREATE_ALGORITHM')}</Text>
+              <Text style={[styles.rowValue, { color: theme('HIGHLIGHT_COLOR_II') }]}>{draft.algorithm}</Text>
+              <StockIcon name="ios-arrow-down" size={18} color={theme('HIGHLIGHT_COLOR_II')} />
+            </Touchable>
+            <Stepper
+              field="digits"
+              caption={t('MODULE_AUTHENTICATOR_CREATE_DIGITS')}
+              value={draft.digits}
+              onChange={(digits) => change({ digits })}
+              testID={`${testID}.digits`}
+            />
+            {draft.type === 'totp' ? (
+              <Stepper
+                field="period"
+                caption={t('MODULE_AUTHENTICATOR_CREATE_PERIOD')}
+                value={draft.period}
+                onChange={(period) => change({ period })}
+                testID={`${testID}.period`}
+              />
+            ) : (
+              <Stepper
+                field="counter"
+                caption={t('MODULE_AUTHENTICATOR_CREATE_COUNTER')}
+                value={draft.counter}
+                onChange={(counter) => change({ counter })}
+                testID={`${testID}.counter`}
+              />
+            )}
+            {textField('secret', t('MODULE_AUTHENTICATOR_SECRET'), 'secret', {
+              placeholder: SECRET_EXAMPLE,
+              autoCapitalize: 'characters',
+            })}
+            {invalid && draft.secret !== '' ? (
+              <Text testID={`${testID}.secret.hint`} style={[styles.hint, { color: HINT_RED }]}>
+                {t('MODULE_AUTHENTICATOR_SECRET_HINT')}
+              </Text>
+            ) : null}
+            <SectionSeparator />
+            <KVAcceptButton
+              skipConnectCheck
+              disabled={!canSave(draft, invalid)}
+              text={t('MODULE_AUTHENTICATOR_CREATE_SAVE')}
+              onPress={save}
+              style={styles.save}
+              testID={`${testID}.create.button`}
+            />
+          </TabletOptimizer>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  field: { marginHorizontal: 20, marginVertical: 10 },
+  caption: { fontSize: 13, marginBottom: 5 },
+  note: { fontSize: 13, marginHorizontal: 20, marginVertical: 10 },
+  switch: { flexDirection: 'row', marginHorizontal: 20, height: 40, borderRadius: 8, overflow: 'hidden' },
+  highlight: { position: 'absolute', top: 0, bottom: 0, borderRadius: 8 },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  halfText: { fontSize: 15 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
+  rowCaption: { flex: 1, fontSize: 16 },
+  rowValue: { fontSize: 16, marginRight: 6 },
+  hint: { fontSize: 13, marginHorizontal: 20 },
+  save: { marginVertical: 20 },
+});
