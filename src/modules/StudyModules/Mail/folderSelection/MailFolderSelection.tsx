@@ -8,7 +8,7 @@ import {
   useTheme,
 } from '@kivora/ui';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -21,6 +21,7 @@ import { replaceAction } from '@/core/navigation/resetAction';
 import { useAppContext } from '@/core/session/AppContext';
 import { showGlobalModalActionCreator, type AppAction } from '@/core/store/actions';
 
+import { MailLogo } from '../components/MailLogo';
 import { getFolders } from '../engine';
 import { isExchangeConfig } from '../engine/storedLogin';
 import { MANUAL_SETUP_ROUTE, SUPPORT_CHAT_ROUTE } from '../login/MailSetup';
@@ -38,7 +39,6 @@ import {
 import { FolderList, type FolderListState } from './FolderList';
 
 export const PERMISSION_ROUTE = 'mail_permission_screen';
-const NATIVE_LOGO = { uri: 'logo' };
 const CHAT_ICON = 'ios-chatbubbles-outline';
 
 const ROLE_LABEL: Record<FolderRole, TextKey> = {
@@ -182,7 +182,6 @@ export function MailFolderSelection({ navigation }: MailFolderSelectionProps) {
     }
   };
 
-  const logo = theme<ImageSourcePropType | undefined>('images.logo') ?? NATIVE_LOGO;
   return (
     <View
       testID="MailFolderSelection"
@@ -199,9 +198,7 @@ export function MailFolderSelection({ navigation }: MailFolderSelectionProps) {
       <TabletOptimizer>
         <ScrollView contentContainerStyle={styles.content}>
           {reselect ? null : (
-            <View style={styles.logoBox}>
-              <Image source={logo} style={styles.logo} resizeMode="contain" />
-            </View>
+            <MailLogo />
           )}
           {state.error ? (
             <View style={styles.column} testID="MailFolderSelection.error">
@@ -278,15 +275,6 @@ export function MailFolderSelection({ navigation }: MailFolderSelectionProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingBottom: 20 },
-  logoBox: {
-    alignSelf: 'center',
-    backgroundColor: 'white',
-    borderRadius: 12,
-    padding: 10,
-    marginTop: 20,
-    marginBottom: 10,
-  },
-  logo: { width: 120, height: 60 },
   column: { width: '85%', alignSelf: 'center', marginTop: 10 },
   text: { fontSize: 15, textAlign: 'center', marginVertical: 8 },
   bold: { fontWeight: 'bold' },

@@ -8,7 +8,6 @@ import {
 } from '@kivora/ui';
 import type { Ref } from 'react';
 import {
-  Image,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
@@ -16,17 +15,16 @@ import {
   Text,
   TextInput,
   View,
-  type ImageSourcePropType,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
 import { t } from '@/core/i18n';
 
+import { MailLogo } from '../components/MailLogo';
+
 /** The red of a failed login's message. */
 const FAILURE_RED = 'rgb(255,59,48)';
-// The phone project's own image resource, for a theme without a logo.
-const NATIVE_LOGO = { uri: 'logo' };
 const CHAT_ICON = 'ios-chatbubbles-outline';
 
 export interface MailFormField {
@@ -69,7 +67,6 @@ export interface MailLoginFormProps {
 export function MailLoginForm(props: MailLoginFormProps) {
   const { theme } = useTheme();
   const { testID, navigation, showHint, hint, errorMessage, onHintSupport, fields, checking } = props;
-  const logo = theme<ImageSourcePropType | undefined>('images.logo') ?? NATIVE_LOGO;
   const hasError = errorMessage.trim() !== '';
 
   const button = (
@@ -100,9 +97,7 @@ export function MailLoginForm(props: MailLoginFormProps) {
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={styles.content}
           >
-            <View style={styles.logoBox}>
-              <Image source={logo} style={styles.logo} resizeMode="contain" testID={`${testID}.logo`} />
-            </View>
+            <MailLogo testID={`${testID}.logo`} />
             {showHint ? (
               <View style={styles.hintArea} testID={`${testID}.hint`}>
                 {hint ? <Text style={[styles.hint, { color: theme('TEXT_COLOR') }]}>{hint}</Text> : null}
@@ -164,15 +159,6 @@ export function MailLoginForm(props: MailLoginFormProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingBottom: 20 },
-  logoBox: {
-    alignSelf: 'center',
-    backgroundColor: 'white',
-    borderRadius: 12,
-    padding: 10,
-    marginTop: 20,
-    marginBottom: 10,
-  },
-  logo: { width: 120, height: 60 },
   hintArea: { width: '85%', alignSelf: 'center', marginBottom: 10 },
   hint: { fontSize: 15, textAlign: 'center', marginTop: 5 },
   failure: { color: FAILURE_RED },
