@@ -73,9 +73,14 @@ export async function requestsSince(since: number): Promise<RecordedRequest[]> {
 /**
  * The road of a fresh installation at phone size up to the STUDIES tab: the welcome page, Kestrelheim,
  * the student role. The score survey that may open over any screen is dismissed whenever it shows.
+ * `initScript` runs in the page before the app's own code (e.g. a stand-in for a browser interface).
  */
-export async function openAsKestrelheimStudent(page: Page): Promise<void> {
+export async function openAsKestrelheimStudent(
+  page: Page,
+  { initScript }: { initScript?: string } = {},
+): Promise<void> {
   await page.setViewportSize({ width: 390, height: 844 });
+  if (initScript) await page.addInitScript(initScript);
   await page.addLocatorHandler(page.getByTestId('nps-modal'), () =>
     page.getByTestId('nps-modal.left.button').click(),
   );

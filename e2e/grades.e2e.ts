@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { until } from '@test/wait';
 
-import { devServerUrl, setupBrowserPage, webUrl } from './browser';
+import { devServerUrl, openAsKestrelheimStudent, setupBrowserPage } from './browser';
 
 const currentPage = setupBrowserPage();
 
@@ -39,21 +39,8 @@ const visibleText = (page: Page, text: string | RegExp) =>
 
 test('a student connects the grades, leaves one out of the average and is told of a new grade', async () => {
   const page = currentPage();
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.addInitScript(NOTIFICATION_RECORDER);
-  // The score survey the feedback service holds for every new device may open over any screen.
-  await page.addLocatorHandler(page.getByTestId('nps-modal'), () =>
-    page.getByTestId('nps-modal.left.button').click(),
-  );
-  await page.goto(webUrl());
-
   // A fresh installation: the university, the role, then the STUDIES tab.
-  const welcome = page.getByTestId('WelcomeButton');
-  await welcome.getByText("Los geht's!").waitFor({ timeout: 30_000 });
-  await welcome.click();
-  await page.getByRole('button', { name: 'Universität Kestrelheim' }).click();
-  await page.getByTestId('RoleSelection-student').click();
-  await page.getByRole('tab', { name: 'Mein Studium' }).click({ timeout: 30_000 });
+  await openAsKestrelheimStudent(page, { initScript: NOTIFICATION_RECORDER });
   await page.getByTestId('StudyModulesItem-grades').click({ timeout: 30_000 });
 
   // The login checks the account, records the consent; the permissions open the overview.

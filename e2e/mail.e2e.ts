@@ -1,24 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { MAIL_STUDENT } from '../devserver/fixtures/mail';
-import { requestsSince, setupBrowserPage, webUrl } from './browser';
+import { openAsKestrelheimStudent, requestsSince, setupBrowserPage } from './browser';
 
 const currentPage = setupBrowserPage();
 
 /** A fresh installation at Kestrelheim as a student, up to the mail tile on the STUDIES tab. */
 async function openMailFromStudies(page: Page) {
-  await page.setViewportSize({ width: 390, height: 844 });
-  // The score survey the feedback service holds for every new device may open over any screen.
-  await page.addLocatorHandler(page.getByTestId('nps-modal'), () =>
-    page.getByTestId('nps-modal.left.button').click(),
-  );
-  await page.goto(webUrl());
-  const welcome = page.getByTestId('WelcomeButton');
-  await welcome.getByText("Los geht's!").waitFor({ timeout: 30_000 });
-  await welcome.click();
-  await page.getByRole('button', { name: 'Universität Kestrelheim' }).click();
-  await page.getByTestId('RoleSelection-student').click();
-  await page.getByRole('tab', { name: 'Mein Studium' }).click({ timeout: 30_000 });
+  await openAsKestrelheimStudent(page);
   await page.getByTestId('StudyModulesItem-mail').click({ timeout: 30_000 });
 }
 
