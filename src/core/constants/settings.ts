@@ -102,6 +102,8 @@ export const settings = {
   demoPassword: process.env.EXPO_PUBLIC_KIVORA_DEMO_PASSWORD ?? '',
   /** Recovery code of the demo timetable. */
   demoScheduleCode: process.env.EXPO_PUBLIC_KIVORA_DEMO_SCHEDULE_CODE ?? '',
+  /** Host name of the web timetable editor, named in the QR connection's instruction. */
+  webScheduleHost: process.env.EXPO_PUBLIC_KIVORA_WEB_SCHEDULE_HOST ?? 'stundenplan.kivora.example',
 
   /** The maker's web site with the web versions of the legal documents. */
   legalWebBase: process.env.EXPO_PUBLIC_KIVORA_LEGAL_WEB_URL ?? 'https://kivora.example',

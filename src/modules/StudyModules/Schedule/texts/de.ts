@@ -3,6 +3,14 @@ import type { TextTable } from '@/core/i18n/types';
 /** The timetable's German texts. */
 const de = {
   MODULE_SCHEDULE_SELECTION_LIST: 'Liste',
+  MODULE_SCHEDULE_SCAN_PERMISSION_REASON:
+    'Um den QR-Code des Web-Stundenplans zu lesen, braucht die App Zugriff auf die Kamera.',
+  MODULE_SCHEDULE_SCAN_PERMISSION: 'Kamera erlauben',
+  MODULE_SCHEDULE_SCAN_SWITCH_CAMERA: 'Kamera wechseln',
+  MODULE_SCHEDULE_IMPORT_SCAN_DESCRIPTION_I: 'Öffne auf deinem Computer',
+  MODULE_SCHEDULE_IMPORT_SCAN_DESCRIPTION_II: 'und ',
+  MODULE_SCHEDULE_IMPORT_SCAN_DESCRIPTION_SCANQR: 'scanne den QR-Code',
+  MODULE_SCHEDULE_IMPORT_SCAN_DESCRIPTION_III: ', um deinen Stundenplan dort zu bearbeiten.',
   SCHEDULE_RESET: 'Stundenplan löschen',
   SCHEDULE_RESET_EXPLANATION:
     'Dein Stundenplan und alle eigenen Termine werden von diesem Gerät und vom Server gelöscht. Das kann nicht rückgängig gemacht werden.',

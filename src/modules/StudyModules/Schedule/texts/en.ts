@@ -3,6 +3,14 @@ import type de from './de';
 /** The timetable's English texts, key for key the German ones. */
 const en: Record<keyof typeof de, string> = {
   MODULE_SCHEDULE_SELECTION_LIST: 'List',
+  MODULE_SCHEDULE_SCAN_PERMISSION_REASON:
+    "To read the web schedule's QR code the app needs access to the camera.",
+  MODULE_SCHEDULE_SCAN_PERMISSION: 'Allow camera',
+  MODULE_SCHEDULE_SCAN_SWITCH_CAMERA: 'Switch camera',
+  MODULE_SCHEDULE_IMPORT_SCAN_DESCRIPTION_I: 'On your computer, open',
+  MODULE_SCHEDULE_IMPORT_SCAN_DESCRIPTION_II: 'and ',
+  MODULE_SCHEDULE_IMPORT_SCAN_DESCRIPTION_SCANQR: 'scan the QR code',
+  MODULE_SCHEDULE_IMPORT_SCAN_DESCRIPTION_III: ' to edit your schedule there.',
   SCHEDULE_RESET: 'Delete schedule',
   SCHEDULE_RESET_EXPLANATION:
     'Your schedule and all events of your own are deleted from this device and from the server. This cannot be undone.',
