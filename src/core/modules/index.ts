@@ -9,5 +9,6 @@ export {
   type InitShortCutsInput,
   type ShortCut,
 } from './shortCuts';
+export { moduleStatusRoute } from './statusRoute';
 export { studyModules, type StudyModuleDefinition } from './studyModules';
 export type { ConfiguredModule, ConfiguredModules, EditionModuleSettings, FeatureFlag } from './types';

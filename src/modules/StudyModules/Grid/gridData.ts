@@ -7,7 +7,7 @@ import { createSelector } from 'reselect';
 
 import { extraConfig } from '@/core/constants/extraConfig';
 import { t } from '@/core/i18n';
-import { modulesFilter, studyModules, type StudyModuleDefinition } from '@/core/modules';
+import { moduleStatusRoute, modulesFilter, studyModules, type StudyModuleDefinition } from '@/core/modules';
 import type { RootState } from '@/core/store/reducers';
 import { isFeatureEnabled } from '@/core/uniConfig/modulesFilter';
 
@@ -46,15 +46,6 @@ const ACTIVE_USER_TIMES = 5;
 const GAMES_FLAG = 'app:feature:games';
 export const MODIFY_FLAG = 'app:feature:studymodules:modify';
 
-const STATUS_SUFFIX: Record<string, string> = {
-  CONNECTED: '_overview_screen',
-  LOGIN: '_login_screen',
-  PERMISSION: '_permission_screen',
-  SETUP: '_setup_screen',
-  DEMO: '_demo_screen',
-  FOLDER: '_folderSelection_screen',
-};
-
 export const getConfigModules = (state: RootState) =>
   state.uniConfig.modules as readonly UniversityModuleEntry[] | null | undefined;
 export const getEnabledFeatures = (state: RootState): FeatureFlags =>
@@ -80,8 +71,7 @@ export function navigateToOf(
   if (status === 'LOGIN' && definition.key === 'mail' && mergedMailSetup) {
     return `${definition.key}_setup_manual_screen`;
   }
-  const suffix = Object.hasOwn(STATUS_SUFFIX, status) ? STATUS_SUFFIX[status] : '';
-  return `${definition.key}${suffix}`;
+  return moduleStatusRoute(definition.key, status);
 }
 
 function buildTile(

@@ -3,6 +3,7 @@
  * settings, the feed's shortcuts) opens "the mail module": the mail status picks it.
  */
 import { extraConfig } from '@/core/constants/extraConfig';
+import { moduleStatusRoute } from '@/core/modules';
 
 export type MailEntryPoint = 'grid' | 'settings' | 'shortcut';
 
@@ -29,15 +30,6 @@ export interface MailEntryInput {
 
 export type MailEntry = { webview: string } | { name: string; params: Params };
 
-const STATUS_SUFFIX: Readonly<Record<string, string>> = {
-  CONNECTED: '_overview_screen',
-  LOGIN: '_login_screen',
-  PERMISSION: '_permission_screen',
-  SETUP: '_setup_screen',
-  DEMO: '_demo_screen',
-  FOLDER: '_folderSelection_screen',
-};
-
 /** The merged setup (one form with user name and address) is on in the edition or the university. */
 export const hasMergedMailSetup = (mailModule?: MailEntryConfig | null, edition?: MailEntryConfig | null) =>
   edition?.mergedMailSetup === true || mailModule?.mergedMailSetup === true;
@@ -48,8 +40,7 @@ export function mailStatusRoute(status: string | null | undefined, merged: boole
     const config = { ...((params.config as Params | null | undefined) ?? {}), mergedMailSetup: true };
     return { name: 'mail_setup_manual_screen', params: { ...params, config } };
   }
-  const suffix = status && Object.hasOwn(STATUS_SUFFIX, status) ? STATUS_SUFFIX[status] : '';
-  return { name: `mail${suffix}`, params };
+  return { name: moduleStatusRoute('mail', status), params };
 }
 
 /** The entry rule: a web page (grid only), a connected shortcut's own route, or the status route. */
