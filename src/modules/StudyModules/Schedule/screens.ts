@@ -10,7 +10,7 @@ import { ScheduleSelector } from './ScheduleSelector';
 export const ScheduleOverview = ScheduleSelector;
 export { ScheduleLogin, SchedulePermission } from './login/ScheduleConnection';
 export { ScheduleSetup } from './setup/ScheduleSetup';
-export const ScheduleScan = standInScreen('ScheduleScan');
+export { ScheduleScan } from './scan/ScheduleScan';
 export { ScheduleDetail } from './detail/ScheduleDetail';
 export const ScheduleModify = standInScreen('ScheduleModify');
 export const ScheduleRecover = standInScreen('ScheduleRecover');

@@ -1,0 +1,162 @@
+import { MenuBarV2, StockIcon, Touchable } from "@kivora/ui";
+import { useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+
+import { LoadingAnimation } from '@/core/components/LoadingAnimation';
+import { settings } from '@/core/constants/settings';
+import { t } from '@/core/i18n';
+import {
+  askCameraPermission,
+  CodeReader,
+  requestCameraPermission,
+  type CameraFacing,
+} from '@/core/native/codeReader';
+import { useAppContext } from '@/core/session/AppContext';
+import { setCheckingPermissionActionCreator, type AppAction } from '@/core/store/actions';
+import type { RootState } from '@/core/store/reducers';
+
+import { LINK_DETAIL_ROUTE, OVERVIEW_ROUTE } from '../setup/registration';
+import type { ScheduleSetupProps } from '../setup/ScheduleSetup';
+import { createWebConnection } from './webConnection';
+
+const CRIMSON = 'crimson';
+const WHITE = '#fff';
+
+export interface ScheduleScanProps {
+  navigation: ScheduleSetupProps['navigation'];
+}
+
+/** Reads the web timetable editor's QR code and connects that page to the user's timetable. */
+export function ScheduleScan({ navigation }: ScheduleScanProps) {
+  const session = useAppContext();
+  const store = useStore<RootState, AppAction>();
+  const dispatch = useDispatch();
+  const [loading, setLoading] = useState(true);
+  const [permissionCamera, setPermissionCamera] = useState(false);
+  const [type, setType] = useState<CameraFacing>('back');
+  const mounted = useRef(true);
+  const [connection] = useState(() =>
+    createWebConnection({
+      session,
+      store,
+      onConnected: () => {
+        const id = navigation.getParam<string | number | undefined>('id');
+        if (id === undefined || id === null) navigation.replace(OVERVIEW_ROUTE);
+        else navigation.navigate(LINK_DETAIL_ROUTE, { id, type: 'received' });
+      },
+    }),
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    void requestCameraPermission()
+      .then((answer) => {
+        if (mounted.current && answer === 'granted') setPermissionCamera(true);
+      })
+      .finally(() => mounted.current && setLoading(false));
+    return () => {
+      mounted.current = false;
+      connection.dispose();
+    };
+  }, [connection]);
+
+  const checkPermission = async () => {
+    setLoading(true);
+    try {
+      const granted = await askCameraPermission({
+        onSecondRequest: (open) => dispatch(setCheckingPermissionActionCreator(open)),
+      });
+      if (granted && mounted.current) setPermissionCamera(true);
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  };
+
+  if (loading) {
+    return (
+      <View testID="schedule.scan.screen" style={[styles.black, styles.centre]}>
+        <LoadingAnimation size={100} />
+      </View>
+    );
+  }
+
+  if (!permissionCamera) {
+    return (
+      <View testID="schedule.scan.screen" style={styles.black}>
+        <MenuBarV2 navigation={navigation} iconColor={WHITE} style={styles.transparent} />
+        <View style={styles.centre}>
+          <Text style={styles.product}>{`Kivora ${t('SCHEDULE')}`}</Text>
+          <Text style={styles.reason}>{t('MODULE_SCHEDULE_SCAN_PERMISSION_REASON')}</Text>
+          <Touchable
+            accessibilityLabel={t('MODULE_SCHEDULE_SCAN_PERMISSION')}
+            onPress={() => void checkPermission()}
+            style={styles.permissionButton}
+            testID="schedule.scan.permission.button"
+          >
+            <Text style={styles.permissionText}>{t('MODULE_SCHEDULE_SCAN_PERMISSION')}</Text>
+          </Touchable>
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View testID="schedule.scan.screen" style={styles.black}>
+      <CodeReader
+        facing={type}
+        onCode={(code) => connection.onCode(code.data)}
+        style={StyleSheet.absoluteFill}
+        testID="schedule.scan.camera"
+      />
+      <View style={styles.band}>
+        <Touchable
+          accessibilityLabel={t('CLOSE')}
+          onPress={() => navigation.goBack()}
+          style={styles.close}
+          testID="schedule.scan.close.button"
+        >
+          <StockIcon name="ios-close-outline" size={45} color={CRIMSON} />
+        </Touchable>
+        <Text style={styles.instruction}>
+          {t('MODULE_SCHEDULE_IMPORT_SCAN_DESCRIPTION_I')}
+          <Text style={styles.bold}>{` ${settings.webScheduleHost} `}</Text>
+          {t('MODULE_SCHEDULE_IMPORT_SCAN_DESCRIPTION_II')}
+          <Text style={styles.bold}>{t('MODULE_SCHEDULE_IMPORT_SCAN_DESCRIPTION_SCANQR')}</Text>
+          {t('MODULE_SCHEDULE_IMPORT_SCAN_DESCRIPTION_III')}
+        </Text>
+      </View>
+      <Touchable
+        accessibilityLabel={t('MODULE_SCHEDULE_SCAN_SWITCH_CAMERA')}
+        onPress={() => setType((side) => (side === 'back' ? 'front' : 'back'))}
+        style={styles.switch}
+        testID="schedule.scan.switch.button"
+      >
+        <StockIcon name="ios-reverse-camera-outline" size={45} color={CRIMSON} />
+      </Touchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  black: { flex: 1, backgroundColor: '#000' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  transparent: { backgroundColor: 'transparent' },
+  product: { color: WHITE, fontSize: 18 },
+  reason: { color: '#8e8e8e', fontSize: 16, textAlign: 'center', marginTop: 5, marginHorizontal: 40 },
+  permissionButton: { margin: 30 },
+  permissionText: { color: CRIMSON, fontSize: 16 },
+  band: {
+    position: 'absolute',
+    top: 40,
+    left: 0,
+    right: 0,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    padding: 30,
+    alignItems: 'center',
+  },
+  close: { width: 100, height: 50, alignItems: 'center', justifyContent: 'center' },
+  instruction: { color: WHITE, textAlign: 'center', marginVertical: 5 },
+  bold: { fontSize: 16, fontWeight: Platform.OS === 'android' ? 'bold' : '600' },
+  switch: { position: 'absolute', right: 0, bottom: 0, padding: 10, margin: 10 },
+});
