@@ -1,12 +1,7 @@
-import { setTimeout as realSetTimeout } from 'node:timers';
-
-import { ApolloLink, HttpLink } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Socket } from 'socket.io-client';
 
+import { moduleAccount, renderConnectionScreens } from '@test/connectionScreens';
 import {
   KESTRELHEIM_ID,
   scrapingState,
@@ -15,20 +10,11 @@ import {
   trustPortal,
   type Portal,
 } from '@test/devServer';
-import { connectPhone, makeSessionHandle } from '@test/fakeSessionHandle';
 import { pointServicesAt } from '@test/pointServices';
-import { makeTestStore, renderWithProviders, type StateOverrides } from '@test/renderWithProviders';
-import { flush } from '@test/wait';
+import { makeTestStore, type StateOverrides } from '@test/renderWithProviders';
+import { settle } from '@test/settle';
 import type { RouteScreen } from '@/core/features';
-import { createCache } from '@/core/graphql/cache';
-import { createGraphQLClient } from '@/core/graphql/client';
 import { t } from '@/core/i18n';
-import { legacyScreen } from '@/core/navigation/legacyNavigation';
-import { standInScreen } from '@/core/navigation/standInScreen';
-import { temporaryHostsOf } from '@/core/scraping/hostBinding';
-import type { SocketRequest } from '@/core/scraping/makeRequest';
-import { makeSessionRequest } from '@/core/services/socketEvents';
-import { AppContext, type AppContextValue } from '@/core/session/AppContext';
 import type { AppAction } from '@/core/store/actions';
 import { setToken } from '@/core/utils/errorReporting';
 import { DocumentsLogin, DocumentsPermission } from '@/modules/StudyModules/Documents';
@@ -92,17 +78,8 @@ const STAND_INS = [
   'support_chat_screen',
 ];
 
-const account = (key: ConnectedModuleKey, extra: Record<string, unknown> = {}) => ({
-  uuid: ACCOUNTS[key],
-  payload: `payload-${key}`,
-  hint: 'Deine Hochschulkennung',
-  selection: null,
-  userLabel: 'Benutzername',
-  name: 'Hochschulkonto',
-  passwordLabel: 'Passwort',
-  fields: null,
-  ...extra,
-});
+const account = (key: ConnectedModuleKey, extra: Record<string, unknown> = {}) =>
+  moduleAccount(ACCOUNTS[key], `payload-${key}`, extra);
 
 interface RenderOptions {
   route: string;
@@ -125,75 +102,16 @@ async function renderConnection({ route, params, modules, state = {} }: RenderOp
         (['grades', 'library', 'documents'] as const).map((name) => ({ name, account: account(name) })),
     } as StateOverrides['uniConfig'],
   });
-  const dispatched: string[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: AppAction) => {
-    dispatched.push(action.type);
-    return dispatch(action);
-  }) as typeof store.dispatch;
-  const handle = makeSessionHandle({ store: store as never });
-  phone = await connectPhone(dev().urls.scraping, handle);
-  const tracked: unknown[][] = [];
-  const context = {
+  const view = await renderConnectionScreens({
+    dev,
     store,
-    makeRequest: (request: SocketRequest) => makeSessionRequest(handle, request),
-    trackEvent: async (...args: unknown[]) => void tracked.push(args),
-    analyticsV2: { track: (...args: unknown[]) => void tracked.push(args) },
-    validatedHosts: (accountId: string) => temporaryHostsOf(handle, accountId),
-  } as unknown as AppContextValue;
-  const token = new ApolloLink((operation, forward) => {
-    operation.setContext({ headers: { authorization: 'Bearer dev-token' } });
-    return forward(operation);
+    screens: SCREENS,
+    standIns: STAND_INS,
+    route,
+    params,
   });
-  const client = createGraphQLClient({
-    links: [token, new HttpLink({ uri: `${dev().url}/graphql` })],
-    cache: createCache(),
-  });
-
-  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
-  const Stack = createNativeStackNavigator();
-  const view = renderWithProviders(
-    <AppContext.Provider value={context}>
-      <ApolloProvider client={client}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="home" component={standInScreen('home')} />
-            {Object.entries(SCREENS).map(([name, Screen]) => (
-              <Stack.Screen key={name} name={name} component={legacyScreen(Screen)} />
-            ))}
-            {STAND_INS.map((name) => (
-              <Stack.Screen key={name} name={name} component={standInScreen(name)} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ApolloProvider>
-    </AppContext.Provider>,
-    { store, navigation: false },
-  );
-  await act(async () => navigation.navigate(route, params));
-  return {
-    ...view,
-    store,
-    tracked,
-    dispatched,
-    currentRoute: () => navigation.getCurrentRoute()?.name,
-    canGoBackTo: () => navigation.getRootState()?.routes.map((entry) => entry.name),
-  };
-}
-
-/**
- * Waits for `check` in short real-time turns, each wholly inside an act: the socket and HTTP
- * answers then always land within one, and every update they cause is drawn.
- */
-async function settle(check: () => unknown, what: string) {
-  for (let turn = 0; turn < 1000; turn += 1) {
-    await act(async () => {
-      await flush(2);
-      await new Promise((resolve) => realSetTimeout(resolve, 2));
-    });
-    if (check()) return;
-  }
-  throw new Error(`Waited in vain for ${what}`);
+  phone = view.phone;
+  return { ...view, canGoBackTo: view.stack };
 }
 
 const validations = () => dev().control.received('socket', 'accounts/validate');

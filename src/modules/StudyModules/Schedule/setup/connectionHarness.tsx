@@ -1,30 +1,15 @@
 /** Test set-up of the timetable's set-up, login and permission screens on the development server. */
-import { setTimeout as realSetTimeout } from 'node:timers';
-
-import { ApolloLink, HttpLink } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act } from '@testing-library/react-native';
 import type { Socket } from 'socket.io-client';
 
+import { moduleAccount, renderConnectionScreens } from '@test/connectionScreens';
 import { KESTRELHEIM_ID, type DevServer } from '@test/devServer';
-import { connectPhone, makeSessionHandle } from '@test/fakeSessionHandle';
-import { makeTestStore, renderWithProviders, type StateOverrides } from '@test/renderWithProviders';
-import { flush } from '@test/wait';
+import { makeTestStore, type StateOverrides } from '@test/renderWithProviders';
 import type { RouteScreen } from '@/core/features';
-import { createCache } from '@/core/graphql/cache';
-import { createGraphQLClient } from '@/core/graphql/client';
-import { legacyScreen } from '@/core/navigation/legacyNavigation';
-import { standInScreen } from '@/core/navigation/standInScreen';
-import { temporaryHostsOf } from '@/core/scraping/hostBinding';
-import { makeRESTRequest, type MakeRESTRequest } from '@/core/services/makeRESTRequest';
-import { makeSessionRequest } from '@/core/services/socketEvents';
-import { AppContext, type AppContextValue } from '@/core/session/AppContext';
-import type { AppAction } from '@/core/store/actions';
 
 import { ScheduleLogin, SchedulePermission } from '../login/ScheduleConnection';
 import { ScheduleSetup } from './ScheduleSetup';
+
+export { settle } from '@test/settle';
 
 const SCREENS: Record<string, RouteScreen> = {
   schedule_setup_screen: ScheduleSetup,
@@ -74,86 +59,20 @@ export async function renderConnection(
       ...state.uniConfig,
     } as StateOverrides['uniConfig'],
   });
-  const dispatched: string[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: AppAction) => {
-    dispatched.push(action.type);
-    return dispatch(action);
-  }) as typeof store.dispatch;
-  const handle = makeSessionHandle({ store: store as never, ownServer: { scraping: dev().urls.scraping } });
-  if (socket) phone = await connectPhone(dev().urls.scraping, handle);
-  const tracked: unknown[][] = [];
-  const context = {
+  const view = await renderConnectionScreens({
+    dev,
     store,
-    makeRESTRequest: ((...args) => makeRESTRequest(handle, ...args)) as MakeRESTRequest,
-    makeRequest: (request: Parameters<typeof makeSessionRequest>[1]) => makeSessionRequest(handle, request),
-    trackEvent: async (...args: unknown[]) => void tracked.push(args),
-    analyticsV2: { track: (...args: unknown[]) => void tracked.push(args) },
-    validatedHosts: (accountId: string) => temporaryHostsOf(handle, accountId),
-  } as unknown as AppContextValue;
-
-  const token = new ApolloLink((operation, forward) => {
-    operation.setContext({ headers: { authorization: 'Bearer dev-token' } });
-    return forward(operation);
+    screens: SCREENS,
+    standIns: STAND_INS,
+    route,
+    params,
+    socket: socket === true,
+    ownServer: true,
   });
-  const client = createGraphQLClient({
-    links: [token, new HttpLink({ uri: `${dev().url}/graphql` })],
-    cache: createCache(),
-  });
-  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
-  const Stack = createNativeStackNavigator();
-  const view = renderWithProviders(
-    <AppContext.Provider value={context}>
-      <ApolloProvider client={client}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="home" component={standInScreen('home')} />
-            {Object.entries(SCREENS).map(([name, Screen]) => (
-              <Stack.Screen key={name} name={name} component={legacyScreen(Screen)} />
-            ))}
-            {STAND_INS.map((name) => (
-              <Stack.Screen key={name} name={name} component={standInScreen(name)} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ApolloProvider>
-    </AppContext.Provider>,
-    { store, navigation: false },
-  );
-  await act(async () => navigation.navigate(route, params));
-  return {
-    ...view,
-    store,
-    tracked,
-    dispatched,
-    currentRoute: () => navigation.getCurrentRoute()?.name,
-    currentParams: () => navigation.getCurrentRoute()?.params,
-    stack: () => navigation.getRootState()?.routes.map((entry) => entry.name),
-  };
+  phone = view.phone;
+  return view;
 }
 
 export function scheduleAccount(extra: Record<string, unknown> = {}) {
-  return {
-    uuid: SCHEDULE_ACCOUNT,
-    payload: 'payload-schedule',
-    hint: 'Deine Hochschulkennung',
-    selection: null,
-    userLabel: 'Benutzername',
-    name: 'Hochschulkonto',
-    passwordLabel: 'Passwort',
-    fields: null,
-    ...extra,
-  };
-}
-
-/** Lets requests answer in short real-time turns, each inside an act, until `check` holds. */
-export async function settle(check: () => unknown, what: string) {
-  for (let turn = 0; turn < 1000; turn += 1) {
-    await act(async () => {
-      await flush(2);
-      await new Promise((resolve) => realSetTimeout(resolve, 2));
-    });
-    if (check()) return;
-  }
-  throw new Error(`Waited in vain for ${what}`);
+  return moduleAccount(SCHEDULE_ACCOUNT, 'payload-schedule', extra);
 }

@@ -1,0 +1,133 @@
+import { ApolloLink, HttpLink } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act } from '@testing-library/react-native';
+import type { Store } from 'redux';
+import type { Socket } from 'socket.io-client';
+
+import type { RouteScreen } from '@/core/features';
+import { createCache } from '@/core/graphql/cache';
+import { createGraphQLClient } from '@/core/graphql/client';
+import { legacyScreen } from '@/core/navigation/legacyNavigation';
+import { standInScreen } from '@/core/navigation/standInScreen';
+import { temporaryHostsOf } from '@/core/scraping/hostBinding';
+import { makeRESTRequest, type MakeRESTRequest } from '@/core/services/makeRESTRequest';
+import { makeSessionRequest } from '@/core/services/socketEvents';
+import { AppContext, type AppContextValue } from '@/core/session/AppContext';
+import type { AppAction } from '@/core/store/actions';
+import type { RootState } from '@/core/store/reducers';
+
+import type { DevServer } from './devServer';
+import { connectPhone, makeSessionHandle } from './fakeSessionHandle';
+import { renderWithProviders } from './renderWithProviders';
+
+/** The login account a university's module entry names, as the connection screens read it. */
+export function moduleAccount(uuid: string, payload: string, extra: Record<string, unknown> = {}) {
+  return {
+    uuid,
+    payload,
+    hint: 'Deine Hochschulkennung',
+    selection: null,
+    userLabel: 'Benutzername',
+    name: 'Hochschulkonto',
+    passwordLabel: 'Passwort',
+    fields: null,
+    ...extra,
+  };
+}
+
+export interface ConnectionScreensOptions {
+  dev: () => DevServer;
+  store: Store<RootState, AppAction>;
+  /** The screens under test, by route name. */
+  screens: Record<string, RouteScreen>;
+  /** Further route names shown as empty stand-ins (test id: the name). */
+  standIns: readonly string[];
+  route: string;
+  params?: Record<string, unknown>;
+  /** Connect a phone socket (the login's check runs over it); on by default. */
+  socket?: boolean;
+  /** Aim the session's own server at the development server, and offer REST requests through it. */
+  ownServer?: boolean;
+}
+
+/**
+ * Module connection screens in a stack of stand-ins below a "home" stand-in, opened at `route`, with
+ * a session whose requests reach the development server and a GraphQL client signed in to it. The
+ * store's dispatched action types are recorded. Disconnect the returned `phone` after the test.
+ */
+export async function renderConnectionScreens({
+  dev,
+  store,
+  screens,
+  standIns,
+  route,
+  params,
+  socket = true,
+  ownServer = false,
+}: ConnectionScreensOptions) {
+  const dispatched: string[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: AppAction) => {
+    dispatched.push(action.type);
+    return dispatch(action);
+  }) as typeof store.dispatch;
+  const handle = makeSessionHandle({
+    store: store as never,
+    ...(ownServer ? { ownServer: { scraping: dev().urls.scraping } } : {}),
+  });
+  const phone: Socket | null = socket ? await connectPhone(dev().urls.scraping, handle) : null;
+  const tracked: unknown[][] = [];
+  const context = {
+    store,
+    ...(ownServer
+      ? { makeRESTRequest: ((...args) => makeRESTRequest(handle, ...args)) as MakeRESTRequest }
+      : {}),
+    makeRequest: (request: Parameters<typeof makeSessionRequest>[1]) => makeSessionRequest(handle, request),
+    trackEvent: async (...args: unknown[]) => void tracked.push(args),
+    analyticsV2: { track: (...args: unknown[]) => void tracked.push(args) },
+    validatedHosts: (accountId: string) => temporaryHostsOf(handle, accountId),
+  } as unknown as AppContextValue;
+
+  const token = new ApolloLink((operation, forward) => {
+    operation.setContext({ headers: { authorization: 'Bearer dev-token' } });
+    return forward(operation);
+  });
+  const client = createGraphQLClient({
+    links: [token, new HttpLink({ uri: `${dev().url}/graphql` })],
+    cache: createCache(),
+  });
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+  const Stack = createNativeStackNavigator();
+  const view = renderWithProviders(
+    <AppContext.Provider value={context}>
+      <ApolloProvider client={client}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="home" component={standInScreen('home')} />
+            {Object.entries(screens).map(([name, Screen]) => (
+              <Stack.Screen key={name} name={name} component={legacyScreen(Screen)} />
+            ))}
+            {standIns.map((name) => (
+              <Stack.Screen key={name} name={name} component={standInScreen(name)} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ApolloProvider>
+    </AppContext.Provider>,
+    { store, navigation: false },
+  );
+  await act(async () => navigation.navigate(route, params));
+  return {
+    ...view,
+    store,
+    phone,
+    tracked,
+    dispatched,
+    currentRoute: () => navigation.getCurrentRoute()?.name,
+    currentParams: () => navigation.getCurrentRoute()?.params,
+    /** The route names of the stack, bottom first. */
+    stack: () => navigation.getRootState()?.routes.map((entry) => entry.name),
+  };
+}
