@@ -12,3 +12,12 @@ export function pointServicesAt(devServerUrl: string): () => void {
     Object.assign(settings.services, before.services);
   };
 }
+
+/** Aims the services at the development server for the whole test file: `aimServicesAt(dev)`. */
+export function aimServicesAt(dev: () => { url: string }): void {
+  let restore: (() => void) | null = null;
+  beforeAll(() => {
+    restore = pointServicesAt(dev().url);
+  });
+  afterAll(() => restore?.());
+}

@@ -1,33 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Linking, type AlertButton } from 'react-native';
-import type { Socket } from 'socket.io-client';
 
 import { KESTRELHEIM_ID, setupDevServer } from '@test/devServer';
 import { makeAccount } from '@test/fixtures';
 import { renderModuleScreens } from '@test/moduleScreens';
 import { makeTestStore, type StateOverrides } from '@test/renderWithProviders';
+import { setupPhoneSession } from '@test/phoneSession';
 import { settle } from '@test/settle';
 import { t } from '@/core/i18n';
 import { addAccountActionCreator } from '@/core/store/actions';
-import { setToken } from '@/core/utils/errorReporting';
 
 import { documentsRoutes } from './routes';
 
 const dev = setupDevServer();
 const ACC = 'acc-kh-documents';
-let phone: Socket | null = null;
+const session = setupPhoneSession();
 
 beforeEach(() => {
-  setToken('session-token');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-});
-afterEach(() => {
-  phone?.disconnect();
-  phone = null;
-  setToken(null);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function open({ accountId = ACC as string | null } = {}) {
@@ -43,7 +33,7 @@ async function open({ accountId = ACC as string | null } = {}) {
     routes: { ...documentsRoutes },
     standIns: ['support_chat_screen'],
   });
-  phone = view.phone;
+  session.keep(view.phone);
   return { ...view, store };
 }
 

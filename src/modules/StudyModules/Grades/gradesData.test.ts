@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Socket } from 'socket.io-client';
 
 import { KESTRELHEIM_ID, setupDevServer } from '@test/devServer';
 import { connectPhone, makeSessionHandle } from '@test/fakeSessionHandle';
 import { makeAccount } from '@test/fixtures';
-import { pointServicesAt } from '@test/pointServices';
+import { setupPhoneSession } from '@test/phoneSession';
+import { aimServicesAt } from '@test/pointServices';
 import { makeTestStore, type StateOverrides } from '@test/renderWithProviders';
 import { until } from '@test/wait';
 import { t } from '@/core/i18n';
@@ -19,7 +19,7 @@ import {
   updateLastUpdatedActionCreator,
   type AppAction,
 } from '@/core/store/actions';
-import { getBreadcrumbs, setToken } from '@/core/utils/errorReporting';
+import { getBreadcrumbs } from '@/core/utils/errorReporting';
 
 import { getGradesData, type GradesContext } from './gradesData';
 
@@ -28,13 +28,9 @@ const ACC = 'acc-kh-grades';
 const BACHELOR = 'kh-course-bsc-hydrology';
 const CERTIFICATE = 'kh-course-cert-fieldwork';
 
-let restoreServices: () => void;
-beforeAll(() => {
-  restoreServices = pointServicesAt(dev().url);
-});
-afterAll(() => restoreServices());
+aimServicesAt(dev);
+const session = setupPhoneSession();
 
-let phone: Socket | null = null;
 let dispatched: AppAction[];
 let tracked: unknown[][];
 
@@ -61,7 +57,7 @@ async function setup({ stored = [], courses = [], userConfig = {}, withAccount =
   });
   store.dispatch(addAccountActionCreator(ACC, makeAccount(), 'grades'));
   const handle = makeSessionHandle({ store: store as never });
-  phone = await connectPhone(dev().urls.scraping, handle);
+  const phone = session.keep(await connectPhone(dev().urls.scraping, handle));
   dispatched = [];
   tracked = [];
   const ctx: GradesContext = {
@@ -76,7 +72,7 @@ async function setup({ stored = [], courses = [], userConfig = {}, withAccount =
     trackEvent: (...args) => tracked.push(args),
     analyticsV2: { track: (...args) => tracked.push(args) },
   };
-  return { store, ctx };
+  return { store, ctx, phone };
 }
 
 const requests = () => dev().control.received('socket', 'grades/list');
@@ -94,15 +90,6 @@ const crumbsSince = (from: number) =>
 beforeEach(async () => {
   await AsyncStorage.clear();
   clearNativeCallLog();
-  setToken('session-token');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  phone?.disconnect();
-  phone = null;
-  setToken(null);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('when a refresh sends its request', () => {
@@ -258,7 +245,7 @@ describe('course selection and merge against the server', () => {
     const first = await setup({ courses: null });
     await getGradesData(first.ctx);
     expect(first.store.getState().config.courses).toEqual([BACHELOR, CERTIFICATE]);
-    phone?.disconnect();
+    first.phone.disconnect();
 
     const again = await setup({ stored: serverCourses(), courses: [BACHELOR, CERTIFICATE] });
     await getGradesData(again.ctx);

@@ -1,17 +1,16 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Linking, StyleSheet, type AlertButton } from 'react-native';
-import type { Socket } from 'socket.io-client';
 
 import { KESTRELHEIM_ID, setupDevServer } from '@test/devServer';
 import { makeAccount } from '@test/fixtures';
 import { renderModuleScreens } from '@test/moduleScreens';
 import { makeTestStore, type StateOverrides } from '@test/renderWithProviders';
+import { setupPhoneSession } from '@test/phoneSession';
 import { settle } from '@test/settle';
 import { t } from '@/core/i18n';
 import { clearNativeCallLog, nativeCallLog } from '@/core/native/nativeModule';
 import { addAccountActionCreator, addBookmarkActionCreator } from '@/core/store/actions';
-import { setToken } from '@/core/utils/errorReporting';
 
 import { LIBRARY_LOCATIONS, locationNotice } from './libraryLocations';
 import { BAD_CREDENTIALS_COLOR } from './LibraryOverview';
@@ -19,19 +18,7 @@ import { libraryRoutes } from './routes';
 
 const dev = setupDevServer();
 const ACC = 'acc-kh-library';
-let phone: Socket | null = null;
-
-beforeEach(() => {
-  setToken('session-token');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  phone?.disconnect();
-  phone = null;
-  setToken(null);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const session = setupPhoneSession();
 
 interface Setup {
   loans?: unknown[];
@@ -71,7 +58,7 @@ async function open({
     routes: { ...libraryRoutes },
     standIns: ['support_chat_screen', 'generic_links_overview_screen'],
   });
-  phone = view.phone;
+  session.keep(view.phone);
   return { ...view, store };
 }
 

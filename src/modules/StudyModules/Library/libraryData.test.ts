@@ -1,9 +1,8 @@
-import type { Socket } from 'socket.io-client';
-
 import { KESTRELHEIM_ID, setupDevServer } from '@test/devServer';
 import { connectPhone, makeSessionHandle } from '@test/fakeSessionHandle';
 import { makeAccount } from '@test/fixtures';
-import { pointServicesAt } from '@test/pointServices';
+import { setupPhoneSession } from '@test/phoneSession';
+import { aimServicesAt } from '@test/pointServices';
 import { makeTestStore, type StateOverrides } from '@test/renderWithProviders';
 import { until } from '@test/wait';
 import { makeSessionRequest } from '@/core/services/socketEvents';
@@ -14,7 +13,6 @@ import {
   setPreferredConnectionActionCreator,
   type AppAction,
 } from '@/core/store/actions';
-import { setToken } from '@/core/utils/errorReporting';
 
 import {
   bookmarkSubtitle,
@@ -31,13 +29,9 @@ import {
 const dev = setupDevServer();
 const ACC = 'acc-kh-library';
 
-let restoreServices: () => void;
-beforeAll(() => {
-  restoreServices = pointServicesAt(dev().url);
-});
-afterAll(() => restoreServices());
+aimServicesAt(dev);
+const session = setupPhoneSession();
 
-let phone: Socket | null = null;
 let dispatched: AppAction[];
 let logged: unknown[][];
 
@@ -52,7 +46,7 @@ async function setup({ stored = [] as unknown[], withAccount = true } = {}) {
   });
   store.dispatch(addAccountActionCreator(ACC, makeAccount(), 'library'));
   const handle = makeSessionHandle({ store: store as never });
-  phone = await connectPhone(dev().urls.scraping, handle);
+  session.keep(await connectPhone(dev().urls.scraping, handle));
   dispatched = [];
   const ctx: LibraryContext = {
     store: {
@@ -73,16 +67,8 @@ const loansOf = (store: ReturnType<typeof makeTestStore>) =>
   store.getState().moduleData.library.data as LibraryLoan[];
 
 beforeEach(() => {
-  setToken('session-token');
   logged = [];
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logged.push(args));
-});
-afterEach(() => {
-  phone?.disconnect();
-  phone = null;
-  setToken(null);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('getLibraryData against the development server', () => {

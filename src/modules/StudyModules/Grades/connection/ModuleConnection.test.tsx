@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { Socket } from 'socket.io-client';
 
 import { moduleAccount, renderConnectionScreens } from '@test/connectionScreens';
 import {
@@ -10,13 +9,13 @@ import {
   trustPortal,
   type Portal,
 } from '@test/devServer';
+import { setupPhoneSession } from '@test/phoneSession';
 import { pointServicesAt } from '@test/pointServices';
 import { makeTestStore, type StateOverrides } from '@test/renderWithProviders';
 import { settle } from '@test/settle';
 import type { RouteScreen } from '@/core/features';
 import { t } from '@/core/i18n';
 import type { AppAction } from '@/core/store/actions';
-import { setToken } from '@/core/utils/errorReporting';
 import { DocumentsLogin, DocumentsPermission } from '@/modules/StudyModules/Documents';
 import { LibraryLogin, LibraryPermission } from '@/modules/StudyModules/Library';
 
@@ -30,7 +29,6 @@ const dev = setupDevServer();
 let portal: Portal;
 let untrust: () => Promise<void>;
 let restoreServices: () => void;
-let phone: Socket | null = null;
 
 beforeAll(async () => {
   restoreServices = pointServicesAt(dev().url);
@@ -42,19 +40,11 @@ afterAll(async () => {
   await untrust?.();
   await portal?.stop();
 });
+const session = setupPhoneSession();
 beforeEach(() => {
   portal.reset();
   sentry.captured.length = 0;
-  setToken('session-token');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-afterEach(() => {
-  phone?.disconnect();
-  phone = null;
-  setToken(null);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const ACCOUNTS: Record<ConnectedModuleKey, string> = {
@@ -110,7 +100,7 @@ async function renderConnection({ route, params, modules, state = {} }: RenderOp
     route,
     params,
   });
-  phone = view.phone;
+  session.keep(view.phone);
   return { ...view, canGoBackTo: view.stack };
 }
 
