@@ -1,5 +1,11 @@
+import type { Store } from 'redux';
 import type { Socket } from 'socket.io-client';
 
+import type { SocketRequest } from '@/core/scraping/makeRequest';
+import type { SessionHandle } from '@/core/services/sessionHandle';
+import { makeSessionRequest } from '@/core/services/socketEvents';
+import type { AppAction } from '@/core/store/actions';
+import type { RootState } from '@/core/store/reducers';
 import { setToken } from '@/core/utils/errorReporting';
 
 /**
@@ -27,4 +33,23 @@ export function setupPhoneSession() {
       return socket;
     },
   };
+}
+
+/**
+ * A module data fetcher's context on `store`, its requests going through `handle`; every action it
+ * dispatches is kept in `dispatched`.
+ */
+export function moduleDataContext(store: Store<RootState, AppAction>, handle: SessionHandle) {
+  const dispatched: AppAction[] = [];
+  const ctx = {
+    store: {
+      getState: () => store.getState(),
+      dispatch: (action: AppAction) => {
+        dispatched.push(action);
+        return store.dispatch(action);
+      },
+    },
+    makeRequest: (request: SocketRequest) => makeSessionRequest(handle, request),
+  };
+  return { ctx, dispatched };
 }

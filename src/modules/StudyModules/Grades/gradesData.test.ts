@@ -3,14 +3,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { KESTRELHEIM_ID, setupDevServer } from '@test/devServer';
 import { connectPhone, makeSessionHandle } from '@test/fakeSessionHandle';
 import { makeAccount } from '@test/fixtures';
-import { setupPhoneSession } from '@test/phoneSession';
+import { moduleDataContext, setupPhoneSession } from '@test/phoneSession';
 import { aimServicesAt } from '@test/pointServices';
 import { makeTestStore, type StateOverrides } from '@test/renderWithProviders';
 import { until } from '@test/wait';
 import { t } from '@/core/i18n';
 import { clearNativeCallLog, nativeCallLog } from '@/core/native/nativeModule';
 import { announceGrades, PUSHED_GRADES_KEY } from '@/core/navigation/push/fetchTask';
-import { makeSessionRequest } from '@/core/services/socketEvents';
 import {
   addAccountActionCreator,
   removeAccountActionCreator,
@@ -58,17 +57,11 @@ async function setup({ stored = [], courses = [], userConfig = {}, withAccount =
   store.dispatch(addAccountActionCreator(ACC, makeAccount(), 'grades'));
   const handle = makeSessionHandle({ store: store as never });
   const phone = session.keep(await connectPhone(dev().urls.scraping, handle));
-  dispatched = [];
+  const recorded = moduleDataContext(store, handle);
+  dispatched = recorded.dispatched;
   tracked = [];
   const ctx: GradesContext = {
-    store: {
-      getState: () => store.getState(),
-      dispatch: (action) => {
-        dispatched.push(action);
-        return store.dispatch(action);
-      },
-    },
-    makeRequest: (request) => makeSessionRequest(handle, request),
+    ...recorded.ctx,
     trackEvent: (...args) => tracked.push(args),
     analyticsV2: { track: (...args) => tracked.push(args) },
   };

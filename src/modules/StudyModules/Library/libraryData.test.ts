@@ -1,11 +1,10 @@
 import { KESTRELHEIM_ID, setupDevServer } from '@test/devServer';
 import { connectPhone, makeSessionHandle } from '@test/fakeSessionHandle';
 import { makeAccount } from '@test/fixtures';
-import { setupPhoneSession } from '@test/phoneSession';
+import { moduleDataContext, setupPhoneSession } from '@test/phoneSession';
 import { aimServicesAt } from '@test/pointServices';
 import { makeTestStore, type StateOverrides } from '@test/renderWithProviders';
 import { until } from '@test/wait';
-import { makeSessionRequest } from '@/core/services/socketEvents';
 import {
   addAccountActionCreator,
   removeAccountActionCreator,
@@ -47,17 +46,9 @@ async function setup({ stored = [] as unknown[], withAccount = true } = {}) {
   store.dispatch(addAccountActionCreator(ACC, makeAccount(), 'library'));
   const handle = makeSessionHandle({ store: store as never });
   session.keep(await connectPhone(dev().urls.scraping, handle));
-  dispatched = [];
-  const ctx: LibraryContext = {
-    store: {
-      getState: () => store.getState(),
-      dispatch: (action) => {
-        dispatched.push(action);
-        return store.dispatch(action);
-      },
-    },
-    makeRequest: (request) => makeSessionRequest(handle, request),
-  };
+  const recorded = moduleDataContext(store, handle);
+  dispatched = recorded.dispatched;
+  const ctx: LibraryContext = recorded.ctx;
   return { store, ctx };
 }
 
