@@ -1,13 +1,11 @@
-import type { Socket } from 'socket.io-client';
-
 import { cafeteriaList, setupDevServer } from '@test/devServer';
 import { connectPhone, makeSessionHandle } from '@test/fakeSessionHandle';
-import { pointServicesAt } from '@test/pointServices';
+import { setupPhoneSession } from '@test/phoneSession';
+import { aimServicesAt } from '@test/pointServices';
 import { makeTestStore } from '@test/renderWithProviders';
 import { t } from '@/core/i18n';
 import { makeSessionRequest } from '@/core/services/socketEvents';
 import { updateModuleDataActionCreator } from '@/core/store/actions';
-import { setToken } from '@/core/utils/errorReporting';
 
 import {
   additionsFilterLength,
@@ -166,27 +164,13 @@ test('the refresh time reads DD.MM.YYYY HH:mm, nothing without one', () => {
 
 describe('loading over "cafeteria/list"', () => {
   const dev = setupDevServer();
-  let restoreServices: () => void;
-  let phone: Socket | null = null;
-  beforeAll(() => {
-    restoreServices = pointServicesAt(dev().url);
-  });
-  afterAll(() => restoreServices());
-  beforeEach(() => {
-    setToken('session-token');
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    phone?.disconnect();
-    phone = null;
-    setToken(null);
-    jest.restoreAllMocks();
-  });
+  aimServicesAt(dev);
+  const session = setupPhoneSession();
 
   async function setup(connected = true) {
     const store = makeTestStore({ moduleData: { cafeteria: { data: [canteen('stored')], extraData: {} } } });
     const handle = makeSessionHandle({ store: store as never });
-    if (connected) phone = await connectPhone(dev().urls.scraping, handle);
+    if (connected) session.keep(await connectPhone(dev().urls.scraping, handle));
     const context = { makeRequest: (request: never) => makeSessionRequest(handle, request) };
     const updateModule = (data: Cafeteria[]) =>
       store.dispatch(updateModuleDataActionCreator('cafeteria', data));

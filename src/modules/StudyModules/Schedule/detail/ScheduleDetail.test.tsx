@@ -3,10 +3,10 @@ import { setTimeout as realSetTimeout } from 'node:timers';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { Socket } from 'socket.io-client';
 
 import { KESTRELHEIM_ID, setupDevServer } from '@test/devServer';
 import { connectPhone, makeSessionHandle } from '@test/fakeSessionHandle';
+import { setupPhoneSession } from '@test/phoneSession';
 import { makeTestStore, renderWithProviders, type StateOverrides } from '@test/renderWithProviders';
 import { flush } from '@test/wait';
 import { t } from '@/core/i18n';
@@ -16,7 +16,6 @@ import { InAppBrowserManager } from '@/core/native/InAppBrowserManager';
 import { makeRESTRequest, type MakeRESTRequest } from '@/core/services/makeRESTRequest';
 import { makeSessionRequest } from '@/core/services/socketEvents';
 import { AppContext, type AppContextValue } from '@/core/session/AppContext';
-import { setToken } from '@/core/utils/errorReporting';
 
 import type { ScheduleEvent } from '../daySections';
 import { ScheduleDetail } from './ScheduleDetail';
@@ -24,18 +23,7 @@ import { ScheduleDetail } from './ScheduleDetail';
 const dev = setupDevServer();
 const Stack = createNativeStackNavigator();
 const ACCOUNT = 'acc-kh-schedule';
-let phone: Socket | null = null;
-
-beforeEach(() => {
-  setToken('session-token');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  phone?.disconnect();
-  phone = null;
-  setToken(null);
-  jest.restoreAllMocks();
-});
+const session = setupPhoneSession();
 
 interface FixtureLecture {
   id: string;
@@ -80,7 +68,7 @@ async function renderDetail(
     uniConfig: { modules: [{ name: 'schedule', account: { uuid: ACCOUNT } }] } as never,
   });
   const handle = makeSessionHandle({ store: store as never, ownServer: { scraping: dev().urls.scraping } });
-  phone = await connectPhone(dev().urls.scraping, handle);
+  session.keep(await connectPhone(dev().urls.scraping, handle));
   const context = {
     store,
     makeRESTRequest: ((...args) => makeRESTRequest(handle, ...args)) as MakeRESTRequest,
