@@ -89,8 +89,11 @@ export function AuthenticatorCreateScreen({ navigation, testID = 'authenticator.
   };
   const save = () => {
     dispatch(setOTPActionCreator(recordFrom(draft, edited) as OTPRecord));
-    const parent = navigation.dangerouslyGetParent()?.getState();
-    navigationResetAction(navigation, 'authenticator', parent?.routes[0]?.name ?? 'GRID');
+    // The parent navigator's first route is the base only when the form's own stack knows it; the
+    // shell's root stack starts with its "main" container, which the reset could not place.
+    const first = navigation.dangerouslyGetParent()?.getState()?.routes[0]?.name;
+    const known = first !== undefined && (navigation.getState()?.routeNames ?? []).includes(first);
+    navigationResetAction(navigation, 'authenticator', known ? first : 'GRID');
   };
 
   const textField = (key: 'label' | 'issuer' | 'secret', caption: string, suffix: string, extra: object) => (

@@ -22,8 +22,10 @@ export async function renderAuthenticator(
   });
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const Stack = createNativeStackNavigator();
-  const ui: ReactElement = (
-    <NavigationContainer ref={navigation}>
+  const Root = createNativeStackNavigator();
+  // As in the app shell: the module's stack sits in a root stack whose first route is its container.
+  function MainStack() {
+    return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {STAND_INS.map((name) => (
           <Stack.Screen key={name} name={name} component={standInScreen(name)} />
@@ -32,10 +34,17 @@ export async function renderAuthenticator(
           <Stack.Screen key={name} name={name} component={legacyScreen(screen as never)} />
         ))}
       </Stack.Navigator>
+    );
+  }
+  const ui: ReactElement = (
+    <NavigationContainer ref={navigation}>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="main" component={MainStack} />
+      </Root.Navigator>
     </NavigationContainer>
   );
   const view = renderWithProviders(ui, { store, navigation: false });
-  await act(async () => navigation.navigate(route, params));
+  await act(async () => navigation.navigate('main', { screen: route, params }));
   return {
     ...view,
     store,
