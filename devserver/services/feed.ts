@@ -142,6 +142,25 @@ export class FeedArea implements ServiceArea {
           }
           return status === true;
         },
+        updatePostLike: async ({ id, like }, context) => {
+          const feed = await view(context);
+          const post = feed.postById(String(id));
+          if (!post) throw refused('Unknown post', 404);
+          const { state } = await callerOf(context);
+          if (like === true) state.liked.add(String(id));
+          else state.liked.delete(String(id));
+          return feed.postById(String(id));
+        },
+        // Only a feed account pins, and only its own posts; the author keeps one pinned post.
+        pinPost: async ({ id, status }, context) => {
+          const caller = await callerOf(context);
+          const post = this.posts.find((p) => p.id === id);
+          if (!post || !caller.feedUserId || post.authorId !== caller.feedUserId) throw refused('Not your post', 403);
+          const author = this.authorOrFail(post.authorId);
+          if (status === true) author.pinnedPostId = post.id;
+          else if (author.pinnedPostId === post.id) author.pinnedPostId = null;
+          return status === true;
+        },
         subscribeChannel: async ({ id, status }, context) => {
           const { state } = await callerOf(context);
           if (!this.authors.some((a) => a.channels.some((c) => c.id === id))) throw refused('Unknown channel', 404);

@@ -135,6 +135,10 @@ export const de = {
   LUNCH_CARD_YES: 'Klar!',
   LUNCH_CARD_PARTICIPATE: 'Teilnehmen',
   LUNCH_CARD_ACCEPTED: 'Einladung angenommen',
+  FEED_LIKE_BUTTON: 'Gefällt mir',
+  FEED_LIKED: 'Gefällt mir nicht mehr',
+  FEED_PIN_MARK: 'Angepinnt',
+  FEED_POST_MENU: 'Beitragsmenü',
 } satisfies TextTable;
 
 export const en: Record<keyof typeof de, string> = {
@@ -270,4 +274,8 @@ export const en: Record<keyof typeof de, string> = {
   LUNCH_CARD_YES: 'Of course!',
   LUNCH_CARD_PARTICIPATE: 'Take part',
   LUNCH_CARD_ACCEPTED: 'Invitation accepted',
+  FEED_LIKE_BUTTON: 'Like',
+  FEED_LIKED: 'Unlike',
+  FEED_PIN_MARK: 'Pinned',
+  FEED_POST_MENU: 'Post menu',
 };

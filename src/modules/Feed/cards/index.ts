@@ -4,7 +4,7 @@ import * as attachments from '../data/postFragments';
 import { standInCard } from './standInCard';
 
 // One card per post type; those not drawn yet stand in with their final names and fragments.
-export const Normal = standInCard('Normal');
+export { Normal } from './Normal';
 export const Cafeteria = standInCard('Cafeteria');
 export const Grade = standInCard('Grade');
 export const Library = standInCard('Library');

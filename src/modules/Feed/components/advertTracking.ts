@@ -1,0 +1,49 @@
+import { EVENT_FEED_AD_CLICKED, EVENT_FEED_COMP_PROMO_CLICKED } from '@/core/analytics/events';
+import { advert_action } from '@/core/services/restRoutes';
+import type { AppContextValue } from '@/core/session';
+
+/** The parts of the session a card reports through; any may be missing outside a session. */
+export type TrackingContext = Partial<Pick<AppContextValue, 'trackEvent' | 'analyticsV2' | 'makeRESTRequest'>> | null | undefined;
+
+/** A dotted event on the second pipeline; a missing client never stops the action. */
+export function trackV2(context: TrackingContext, event: string, properties: Record<string, unknown>): void {
+  const track = context?.analyticsV2?.track;
+  if (typeof track === 'function') track.call(context?.analyticsV2, event, properties);
+}
+
+/** The first pipeline's event; its answer is not awaited and its failure not shown. */
+export function trackV1(context: TrackingContext, category: string, action: string, payload: Record<string, unknown>): void {
+  if (typeof context?.trackEvent !== 'function') return;
+  void Promise.resolve(context.trackEvent(category, action, payload)).catch(() => undefined);
+}
+
+/** The advert action on the REST route, unawaited (the wrapper answers null on failure). */
+export function sendAdvertAction(context: TrackingContext, advertID: unknown, type: string): void {
+  const makeRESTRequest = context?.makeRESTRequest;
+  if (typeof makeRESTRequest !== 'function') return;
+  void Promise.resolve(advert_action({ makeRESTRequest }, advertID, type)).catch(() => undefined);
+}
+
+export interface AdvertClick {
+  advertID: unknown;
+  action: string;
+  position?: number | null;
+  /** Set when the click on a company promotion reports its company instead of the advert. */
+  promotedCompanyId?: unknown;
+  /** Extra fields of the first pipeline's record (`url`). */
+  extra?: Record<string, unknown>;
+  /** The REST advert action is left out where the gesture only opens the detail. */
+  rest?: boolean;
+}
+
+/** A user action on an advert, reported to both pipelines and (unless told otherwise) the REST route. */
+export function reportAdvertClick(context: TrackingContext, click: AdvertClick): void {
+  const { advertID, action, position = null, extra = {}, rest = true } = click;
+  trackV1(context, 'advert', 'clicked', { advertID, action, ...extra });
+  if (rest) sendAdvertAction(context, advertID, 'clicked');
+  if (click.promotedCompanyId !== undefined) {
+    trackV2(context, EVENT_FEED_COMP_PROMO_CLICKED, { company_id: click.promotedCompanyId, position });
+  } else {
+    trackV2(context, EVENT_FEED_AD_CLICKED, { advert_id: advertID, position, action });
+  }
+}

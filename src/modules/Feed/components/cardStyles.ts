@@ -1,0 +1,55 @@
+import type { ThemeLookup } from '@kivora/ui';
+import { StyleSheet } from 'react-native';
+
+import { CONTENT_FONT_SIZE, CONTENT_LINE_HEIGHT, DEFAULT_MARGIN } from '../cards/constants';
+
+/** The card header's styles; its height (67 + 19 a name line) is what the estimate counts. */
+export const HeaderStyles = StyleSheet.create({
+  container: { padding: DEFAULT_MARGIN, flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 32, height: 32, borderRadius: 16, marginRight: 10, borderWidth: StyleSheet.hairlineWidth },
+  displayAd: { width: 32, height: 32, marginRight: 10, borderWidth: StyleSheet.hairlineWidth },
+  icon: { width: 32, height: 32, borderRadius: 3 },
+  displayName: { fontSize: 16, fontWeight: 'bold', lineHeight: 19 },
+  username: { fontSize: 15, lineHeight: 16 },
+  createdAt: { fontSize: 15, lineHeight: 16 },
+  moreButton: { lineHeight: 24, height: 18 },
+});
+
+export const ContentStyles = StyleSheet.create({
+  text: { fontSize: CONTENT_FONT_SIZE, lineHeight: CONTENT_LINE_HEIGHT, marginHorizontal: DEFAULT_MARGIN },
+  showMore: { fontSize: CONTENT_FONT_SIZE, lineHeight: CONTENT_LINE_HEIGHT, fontWeight: '500' },
+});
+
+export const FooterStyles = StyleSheet.create({
+  container: { marginHorizontal: DEFAULT_MARGIN, paddingVertical: 15, justifyContent: 'flex-start' },
+  tags: { fontSize: 15, marginBottom: 12 },
+  likesText: { fontSize: 15, fontWeight: 'bold' },
+});
+
+/** The shell of a card: its background and shadow, and the text styles of the advert cards. */
+export const cardShellStyles = (theme: ThemeLookup) =>
+  StyleSheet.create({
+    container: {
+      backgroundColor: theme('BACKGROUND_COLOR_III'),
+      shadowColor: theme('SHADOW_COLOR'),
+      shadowOffset: { width: 0, height: 3 },
+      shadowOpacity: 0.3,
+      shadowRadius: 2,
+      elevation: 2,
+    },
+    headlineText: { fontSize: 16, lineHeight: 19, minHeight: 19, marginHorizontal: DEFAULT_MARGIN },
+    sublineText: { fontSize: 16, lineHeight: 19, marginHorizontal: DEFAULT_MARGIN, color: theme('ICON_COLOR') },
+    asset: { height: 145 },
+    separator: { height: StyleSheet.hairlineWidth, marginHorizontal: DEFAULT_MARGIN, marginTop: DEFAULT_MARGIN },
+    action: {
+      paddingHorizontal: DEFAULT_MARGIN,
+      paddingVertical: 12,
+      color: theme('HIGHLIGHT_COLOR'),
+      fontSize: 16,
+      fontWeight: 'bold',
+      lineHeight: 19,
+    },
+  });
+
+/** Touch areas of the small controls reach 20 beyond them. */
+export const HIT_SLOP_20 = { top: 20, bottom: 20, left: 20, right: 20 };
