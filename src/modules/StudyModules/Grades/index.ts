@@ -1,9 +1,6 @@
-import type { FeatureManifest, RouteTable } from '@/core/features';
-import { standInScreen } from '@/core/navigation/standInScreen';
+import type { FeatureManifest } from '@/core/features';
 
-import { GradesLogin, GradesPermission } from './connection/GradesConnection';
-import { GradesOverview } from './overview/GradesOverview';
-import { GradesSelect } from './select/GradesSelect';
+import { gradesRoutes } from './routes';
 import { getGradesData, type GradesContext } from './gradesData';
 import de from './texts/de';
 import en from './texts/en';
@@ -17,18 +14,6 @@ function gradesContext(context: unknown): GradesContext | null {
     ? (candidate as GradesContext)
     : null;
 }
-
-// Detail, creation, modification and the study chooser hold their places until they are built.
-export const gradesRoutes: RouteTable = {
-  grades_overview_screen: GradesOverview,
-  grades_detail_screen: standInScreen('GradesDetail'),
-  grades_login_screen: GradesLogin,
-  grades_permission_screen: GradesPermission,
-  grades_study_chooser_screen: standInScreen('StudyChooser'),
-  grades_select_screen: GradesSelect,
-  grades_modify_screen: standInScreen('GradesModify'),
-  grades_create_screen: standInScreen('GradesCreate'),
-};
 
 export const gradesFeature: FeatureManifest = {
   key: 'grades',
@@ -53,7 +38,9 @@ export {
   modifyStatistics,
   readGradeNumber,
 } from './gradeArithmetic';
-export { GradesLogin, GradesOverview, GradesPermission, GradesSelect };
+export { gradesRoutes };
+export * from './screens';
+export { DRAWER_CLOSE_MS, useModuleDrawerBottom, type ModuleDrawerOptions } from './navigation/moduleDrawer';
 export { Statistics } from './statistics/Statistics';
 export { Chart } from './statistics/Chart';
 export { GradeItem } from './overview/GradeItem';
