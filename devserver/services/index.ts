@@ -10,6 +10,7 @@ import { InspectArea } from './inspect';
 import { DocumentsArea, LibraryArea } from './library';
 import { LogsArea } from './logs';
 import { MailArea } from './mail';
+import { MeetingsArea } from './meetings';
 import { ScheduleArea } from './schedule';
 import { ScrapingArea } from './scraping';
 import { SearchArea } from './search';
@@ -43,6 +44,7 @@ export function createAreas(options: { mailPorts?: MailServerPorts } = {}) {
     search: new SearchArea(),
     feed: new FeedArea(),
     career: new CareerArea(),
+    meetings: new MeetingsArea(),
   };
 }
 

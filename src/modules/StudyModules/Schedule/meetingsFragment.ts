@@ -1,46 +1,14 @@
 import { gql } from '@apollo/client';
 
+import { MEETINGS_LIST_FIELDS } from './meetings/meetingSelection';
+
 /** The user's meeting proposals as the feed's virtual post "Meetings" carries them. */
 export const MeetingsData = gql`
   fragment MeetingsData on Meetings {
     __typename
     content
     meetings {
-      id
-      title
-      type
-      color
-      blocks {
-        location
-        allDay
-        duration
-        notes
-        repeat
-      }
-      slots {
-        _id
-        startTime
-        date
-      }
-      members {
-        name
-        status
-        slots
-      }
-      host {
-        name
-      }
-      isHost
-      chosenSlot {
-        startTime
-        date
-      }
-      ownStatus
-      status
-      hasTime
-      links {
-        forSend
-      }
+      ${MEETINGS_LIST_FIELDS}
     }
   }
 `;
