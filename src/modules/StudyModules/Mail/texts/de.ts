@@ -48,6 +48,20 @@ const de = {
   PERMISSION_MAIL_ATTACHEMENT: 'Anhänge herunterladen und versenden',
   PERMISSION_MAIL_DELETE: 'Mails löschen und verschieben',
   PERMISSION_MAIL_FOLDER_CREATE: 'Ordner in deinem Postfach anlegen',
+  MODULE_MAIL_UPDATED: 'Aktualisiert: ',
+  SEARCH_PLACEHOLDER: 'Mails durchsuchen',
+  MODULE_MAIL_SEARCH_HINT: 'Gesucht wird in den Mails auf diesem Gerät.',
+  MODULE_MAIL_LOAD_ALL: 'Alle Mails des Ordners laden',
+  MODULE_MAIL_LOADING_ALL: 'Mails werden geladen …',
+  MODULE_MAIL_LOADING_ALL_HINT: 'Das kann bei vielen Mails eine Weile dauern.',
+  MODULE_MAIL_SEARCH_EMPTY: 'Keine Mails gefunden.',
+  MODULE_MAIL_DEMO_EMPTY: 'Keine Mails in diesem Ordner.',
+  MODULE_MAIL_PERMANENTLY_DELETE: 'Endgültig löschen?',
+  MODULE_MAIL_PERMANENTLY_DELETE_LONG: 'Die Mail wird aus dem Papierkorb entfernt und lässt sich nicht wiederherstellen.',
+  MODULE_MAIL_DELETE: 'Löschen',
+  MODULE_MAIL_CREDENTIALS_ERROR_I: 'Deine Zugangsdaten funktionieren nicht mehr.',
+  MODULE_MAIL_CREDENTIALS_ERROR_II: 'Hier tippen, um sie zu erneuern',
+  SPONSORED: 'Anzeige',
 } satisfies TextTable;
 
 export default de;

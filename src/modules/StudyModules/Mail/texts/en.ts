@@ -44,6 +44,20 @@ const en: Record<keyof typeof de, string> = {
   PERMISSION_MAIL_ATTACHEMENT: 'Download and send attachments',
   PERMISSION_MAIL_DELETE: 'Delete and move mails',
   PERMISSION_MAIL_FOLDER_CREATE: 'Create folders in your mailbox',
+  MODULE_MAIL_UPDATED: 'Updated: ',
+  SEARCH_PLACEHOLDER: 'Search mails',
+  MODULE_MAIL_SEARCH_HINT: 'The search covers the mails on this device.',
+  MODULE_MAIL_LOAD_ALL: 'Load every mail of the folder',
+  MODULE_MAIL_LOADING_ALL: 'Loading mails …',
+  MODULE_MAIL_LOADING_ALL_HINT: 'With many mails this can take a while.',
+  MODULE_MAIL_SEARCH_EMPTY: 'No mails found.',
+  MODULE_MAIL_DEMO_EMPTY: 'No mails in this folder.',
+  MODULE_MAIL_PERMANENTLY_DELETE: 'Delete permanently?',
+  MODULE_MAIL_PERMANENTLY_DELETE_LONG: 'The mail leaves the trash and cannot be restored.',
+  MODULE_MAIL_DELETE: 'Delete',
+  MODULE_MAIL_CREDENTIALS_ERROR_I: 'Your login data no longer works.',
+  MODULE_MAIL_CREDENTIALS_ERROR_II: 'Tap here to renew it',
+  SPONSORED: 'Sponsored',
 };
 
 export default en;

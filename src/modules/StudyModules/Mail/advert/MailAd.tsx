@@ -1,0 +1,134 @@
+import { StockIcon, useTheme } from '@kivora/ui';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { t } from '@/core/i18n';
+import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useAppContext } from '@/core/session/AppContext';
+import { showGlobalModalActionCreator, type AppAction } from '@/core/store/actions';
+import { handleError, openURL } from '@/core/utils';
+import { addBreadcrumb } from '@/core/utils/errorReporting';
+
+import type { AdvertEntry } from '../list/mailListLogic';
+import { getSeenAndFlaggedIcon } from '../rows/SeenFlaggedMark';
+import { APP_LINK, reportAdvert } from './mailAdvert';
+
+export const AD_DETAIL_ROUTE = 'mail_ad_detail_screen';
+
+export interface MailAdProps {
+  item: AdvertEntry & { title?: string; headline?: string; subline?: string; action?: { link?: string | null } | null };
+  navigation: LegacyNavigation;
+  filterAd: (id: string) => void;
+}
+
+/** The sponsored row on top of the inbox: looks like a mail, reports each sighting, click and hiding. */
+export function MailAd({ item, navigation, filterAd }: MailAdProps) {
+  const { theme } = useTheme();
+  const context = useAppContext();
+  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const { width } = useWindowDimensions();
+  const link = item.action?.link ?? undefined;
+
+  useEffect(() => {
+    reportAdvert('seen', item, context);
+    // Each mount of the row is one sighting.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const press = () => {
+    try {
+      addBreadcrumb(`MAIL_AD_CLICK {{ id: ${item.id}, action: ${link} }}`);
+      if (link?.startsWith(APP_LINK)) {
+        openURL(link, '1');
+        reportAdvert('clicked', item, context);
+      } else {
+        navigation.navigate(AD_DETAIL_ROUTE, { item, filterAd, id: item.id });
+      }
+    } catch (error) {
+      addBreadcrumb(`MAIL_AD_CLICK_ERROR {{ id: ${item.id}, action: ${link}, error: ${String(error)} }}`);
+      void handleError(error, 'MAIL AD', { action: 'mail ad click', link, id: item.id }, null, 'warn', true);
+    }
+  };
+
+  const resetModal = () => dispatch(showGlobalModalActionCreator(false, null));
+  const menuRow = (testID: string, label: string, onPress: () => void) => (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.menuRow, { width, backgroundColor: theme('BACKGROUND_COLOR_I') }]}
+    >
+      <Text style={[styles.menuText, { color: theme('TEXT_COLOR') }]}>{label}</Text>
+    </Pressable>
+  );
+  const openMenu = () =>
+    dispatch(
+      showGlobalModalActionCreator(
+        true,
+        <View>
+          {menuRow('mail.ad.more.button', t('DISPLAY_AD_SHOW_MORE'), () => {
+            openURL(link, '1');
+            reportAdvert('clicked', item, context);
+            resetModal();
+          })}
+          <View style={[styles.hairline, { backgroundColor: theme('ItemSeparatorColor') }]} />
+          {menuRow('mail.ad.hide.button', t('DISPLAY_AD_HIDE_II'), () => {
+            resetModal();
+            reportAdvert('closed', item, context);
+            filterAd(item.id);
+          })}
+        </View>,
+      ),
+    );
+
+  return (
+    <Pressable
+      testID="mail.ad.button"
+      accessibilityRole="button"
+      accessibilityLabel={[t('SPONSORED'), item.title].filter(Boolean).join(', ')}
+      onPress={press}
+      style={[styles.row, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+    >
+      <View style={styles.left}>{getSeenAndFlaggedIcon(false, true, 'mail.ad')}</View>
+      <View style={styles.body}>
+        <View style={styles.firstLine}>
+          <Text numberOfLines={1} style={[styles.title, { color: theme('TEXT_COLOR') }]}>
+            {item.title}
+          </Text>
+          <Pressable testID="mail.ad.menu.button" accessibilityRole="button" hitSlop={20} onPress={openMenu}>
+            <StockIcon name="ios-more" size={20} color={theme('ICON_COLOR')} />
+          </Pressable>
+        </View>
+        <View style={styles.secondLine}>
+          <View style={[styles.badge, { borderColor: theme('HIGHLIGHT_COLOR') }]}>
+            <Text style={[styles.badgeText, { color: theme('HIGHLIGHT_COLOR') }]}>{t('SPONSORED')}</Text>
+          </View>
+          <Text numberOfLines={1} style={[styles.headline, { color: theme('TEXT_COLOR') }]}>
+            {item.headline}
+          </Text>
+        </View>
+        <Text numberOfLines={2} style={[styles.subline, { color: theme('ICON_COLOR') }]}>
+          {item.subline}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { minHeight: 100, flexDirection: 'row', paddingVertical: 8, paddingRight: 20 },
+  left: { width: 25, alignItems: 'center', paddingTop: 6 },
+  body: { flex: 1 },
+  firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flex: 1, fontSize: 17, fontWeight: 'bold', marginRight: 8 },
+  secondLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  badge: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 4, marginRight: 6 },
+  badgeText: { fontSize: 11 },
+  headline: { flex: 1, fontSize: 15, fontWeight: 'bold' },
+  subline: { fontSize: 15, marginTop: 2 },
+  menuRow: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  menuText: { fontSize: 17 },
+  hairline: { height: StyleSheet.hairlineWidth },
+});

@@ -1,0 +1,399 @@
+import { useApolloClient } from '@apollo/client/react';
+import { ItemSeparator, StockIcon, useTheme } from '@kivora/ui';
+import NetInfo from '@react-native-community/netinfo';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  InteractionManager,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SwipeListView } from 'react-native-swipe-list-view';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { SystemAlert } from '@/core/components/SystemAlert';
+import { t } from '@/core/i18n';
+import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useAppContext } from '@/core/session/AppContext';
+import { updateLastUpdatedActionCreator, type AppAction } from '@/core/store/actions';
+import type { RootState } from '@/core/store/reducers';
+import { isFeatureEnabled } from '@/core/uniConfig/modulesFilter';
+
+import { MailAd } from '../advert/MailAd';
+import { fetchMailAdvert, reportAdvert } from '../advert/mailAdvert';
+import type { Mail } from '../database/models';
+import { observeFolderMails, queryFolderMails, queryMailsContaining } from '../database/queries';
+import { syncWithServer, toggleMailFlag, type SyncOptions } from '../engine';
+import { MailItem, ROW_HEIGHT } from '../rows/MailItem';
+import { SearchBar, SEARCH_BAR_HEIGHT } from '../rows/SearchBar';
+import { SwipeBar, type OpenRows } from '../rows/SwipeBar';
+import { getCurrentFolder, getDefaultFolder, getValidIngoingConfig, type MailFolder } from '../store';
+import {
+  displayedRows,
+  highestUuid,
+  isAdvert,
+  mailIdFor,
+  nextPageUuid,
+  pullTitle,
+  searching,
+  type AdvertEntry,
+  type FetchedAdvert,
+} from './mailListLogic';
+
+export const ADVERT_FLAG = 'app:feature:mail:advert_slim_01';
+export const PAGE_SIZE = 14;
+const ROW_STEP = ROW_HEIGHT + 1;
+
+export interface MailListProps {
+  folder: MailFolder | false | null;
+  navigation: LegacyNavigation;
+  search?: boolean;
+  resetSearch: () => void;
+  setIsRendered: () => void;
+  setListLength: (length: number) => void;
+}
+
+type Row = Mail | AdvertEntry;
+type MailFlag = 'seen' | 'flagged' | 'deleted';
+
+/** The mails of one folder from the local database, with refresh, paging, search, swipe actions and the advert. */
+export function MailList({ folder, navigation, search = false, resetSearch, setIsRendered, setListLength }: MailListProps) {
+  const { theme, gradient } = useThemeColours();
+  const context = useAppContext();
+  const client = useApolloClient();
+  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const lastUpdated = useSelector((state: RootState) => (state.modules.mail as { lastUpdated?: unknown } | undefined)?.lastUpdated);
+  const advertOn = useSelector((state: RootState) => isFeatureEnabled(state.uniConfig.enabledFeatures, ADVERT_FLAG));
+
+  const [mails, setMails] = useState<Mail[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadMore, setLoadMore] = useState(false);
+  const [ad, setAd] = useState<FetchedAdvert | null>(null);
+  const [hiddenAds, setHiddenAds] = useState<string[]>([]);
+  const [searchText, setSearchText] = useState('');
+  const [searchedMails, setSearchedMails] = useState<Mail[]>([]);
+  const [loadingAll, setLoadingAll] = useState(false);
+
+  const live = useRef(true);
+  const actionFolder = useRef<MailFolder | null>(folder || null);
+  const lastUUID = useRef<number | undefined>(undefined);
+  const rendered = useRef(false);
+  const searchTurn = useRef(0);
+  const latest = useRef({ mails, refreshing, loadMore, searchText, searchedMails });
+  useEffect(() => {
+    latest.current = { mails, refreshing, loadMore, searchText, searchedMails };
+  });
+
+  const guarded = useCallback(<T,>(set: (value: T) => void) => (value: T) => {
+    if (live.current) set(value);
+  }, []);
+
+  const sync = useCallback(
+    async (options: SyncOptions, withContext = true) => {
+      try {
+        await syncWithServer(options, withContext ? context : undefined);
+      } catch {
+        // The engine reports its own failures; the list shows what the database holds.
+      }
+    },
+    [context],
+  );
+
+  const refresh = useCallback(
+    async (options?: SyncOptions) => {
+      const now = latest.current;
+      if (searching(now.searchText, now.searchedMails)) return;
+      guarded(setRefreshing)(true);
+      try {
+        const run =
+          options ?? {
+            beforeUUID: highestUuid(now.mails),
+            folder: (await getCurrentFolder()) ?? actionFolder.current,
+          };
+        await sync(run);
+      } finally {
+        guarded(setRefreshing)(false);
+        if (live.current) dispatch(updateLastUpdatedActionCreator('mail'));
+      }
+    },
+    [dispatch, guarded, sync],
+  );
+
+  useEffect(() => {
+    live.current = true;
+    const path = folder ? folder.path : null;
+    const subscription = path ? observeFolderMails(String(path)).subscribe((rows) => guarded(setMails)(rows)) : null;
+    void (async () => {
+      let listed: Mail[] = [];
+      let current: MailFolder | null = folder || null;
+      if (!current) current = await getCurrentFolder();
+      actionFolder.current = current;
+      if (current) listed = await queryFolderMails(String(current.path)).catch(() => []);
+      if (!live.current) return;
+      setListLength(listed.length);
+      await refresh({ folder: current, beforeUUID: highestUuid(listed) });
+    })();
+    if (advertOn)
+      void fetchMailAdvert(client).then((advert) => {
+        if (advert) guarded(setAd)(advert);
+      });
+    return () => {
+      live.current = false;
+      subscription?.unsubscribe();
+    };
+    // The query and the first refresh belong to the folder the list was mounted with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Closing the search drops its text and results, and any search still running.
+  const [searchWas, setSearchWas] = useState(search);
+  if (searchWas !== search) {
+    setSearchWas(search);
+    if (!search) {
+      setSearchText('');
+      setSearchedMails([]);
+    }
+  }
+  useEffect(() => {
+    if (!search) searchTurn.current += 1;
+  }, [search]);
+
+  const runSearch = useCallback(
+    async (text: string) => {
+      const turn = ++searchTurn.current;
+      if (text.trim() === '') {
+        setSearchText('');
+        setSearchedMails([]);
+        return;
+      }
+      setSearchText(text);
+      const path = actionFolder.current?.path;
+      const found = path === undefined ? [] : await queryMailsContaining(String(path), text).catch(() => []);
+      // Results of an earlier text that arrive late are dropped.
+      if (live.current && turn === searchTurn.current) setSearchedMails(found);
+    },
+    [],
+  );
+
+  const onEndReached = async () => {
+    const now = latest.current;
+    const oldest = nextPageUuid(now.mails, {
+      refreshing: now.refreshing,
+      loadMore: now.loadMore,
+      searchActive: searching(now.searchText, now.searchedMails),
+      lastUUID: lastUUID.current,
+    });
+    if (oldest === null) return;
+    lastUUID.current = oldest;
+    setLoadMore(true);
+    try {
+      const current = (await getCurrentFolder()) ?? actionFolder.current;
+      const network = await NetInfo.fetch().catch(() => null);
+      if (network?.isConnected)
+        await sync({ afterUUID: oldest, batchSize: PAGE_SIZE, folder: current, dontFetchAll: true });
+    } finally {
+      guarded(setLoadMore)(false);
+    }
+  };
+
+  const loadAll = async () => {
+    setLoadingAll(true);
+    try {
+      const current = actionFolder.current ?? (await getCurrentFolder());
+      await sync({ folder: current, fetchAll: true }, false);
+      await runSearch(latest.current.searchText);
+    } finally {
+      guarded(setLoadingAll)(false);
+    }
+  };
+
+  const flagAction = useCallback((flag: MailFlag) => async (mail: Mail) => {
+    const ingoing = await getValidIngoingConfig();
+    const current = actionFolder.current;
+    if (!current) return;
+    InteractionManager.runAfterInteractions(() => {
+      void toggleMailFlag(mailIdFor(mail, ingoing), flag, current).catch(() => undefined);
+    });
+  }, []);
+  const seenAction = useMemo(() => flagAction('seen'), [flagAction]);
+  const flaggedAction = useMemo(() => flagAction('flagged'), [flagAction]);
+  const deleteNow = useMemo(() => flagAction('deleted'), [flagAction]);
+
+  const deleteAction = useCallback(
+    async (mail: Mail) => {
+      const trash = await getDefaultFolder('trash');
+      if (trash && actionFolder.current && trash.name === actionFolder.current.name) {
+        SystemAlert.alert(
+          t('MODULE_MAIL_PERMANENTLY_DELETE'),
+          t('MODULE_MAIL_PERMANENTLY_DELETE_LONG'),
+          [
+            { text: t('CANCEL'), style: 'cancel' },
+            { text: t('MODULE_MAIL_DELETE'), style: 'destructive', onPress: () => void deleteNow(mail) },
+          ],
+          { cancelable: true },
+        );
+        return;
+      }
+      await deleteNow(mail);
+    },
+    [deleteNow],
+  );
+
+  const reportRendered = useCallback(() => {
+    if (rendered.current) return;
+    rendered.current = true;
+    setIsRendered();
+  }, [setIsRendered]);
+
+  const filterAd = useCallback((id: string) => setHiddenAds((current) => [...current, id]), []);
+
+  const rows = displayedRows({ mails, searchedMails, searchText, search, advertOn, ad, hiddenAds });
+  const searchActive = searching(searchText, searchedMails);
+  const onlyRow = rows.length === 1;
+
+  const header = () => {
+    if (!search) return <View style={styles.noHeader} />;
+    if (searchText.trim() === '') return <View style={styles.searchSpacer} />;
+    return (
+      <View style={styles.searchHeader}>
+        <Text style={styles.hint}>{t('MODULE_MAIL_SEARCH_HINT')}</Text>
+        <Pressable
+          testID="mail.search.loadAll.button"
+          accessibilityRole="button"
+          disabled={loadingAll}
+          onPress={() => void loadAll()}
+          style={styles.loadAll}
+        >
+          {loadingAll ? (
+            <ActivityIndicator size="small" color={theme('HIGHLIGHT_COLOR')} />
+          ) : (
+            <StockIcon name="ios-refresh" size={20} color={theme('HIGHLIGHT_COLOR')} />
+          )}
+          <Text style={[styles.loadAllText, { color: theme('HIGHLIGHT_COLOR') }]}>
+            {t(loadingAll ? 'MODULE_MAIL_LOADING_ALL' : 'MODULE_MAIL_LOAD_ALL')}
+          </Text>
+        </Pressable>
+        {loadingAll ? <Text style={styles.hint}>{t('MODULE_MAIL_LOADING_ALL_HINT')}</Text> : null}
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.list} testID="mail.list">
+      {search ? (
+        <SearchBar searchText={searchText} changeSearchString={(text) => void runSearch(text)} resetSearch={resetSearch} />
+      ) : null}
+      <SwipeListView<Row>
+        data={rows}
+        keyExtractor={(row) => row.primaryKey}
+        style={search ? styles.belowSearch : undefined}
+        renderItem={({ item, index }) => (
+          <View style={styles.cell}>
+            {isAdvert(item) ? (
+              <MailAd item={item} navigation={navigation} filterAd={filterAd} />
+            ) : (
+              <MailItem
+                item={item}
+                index={index}
+                navigation={navigation}
+                setIsRendered={reportRendered}
+                onlyRow={onlyRow}
+              />
+            )}
+          </View>
+        )}
+        renderHiddenItem={({ item, index }, rowMap) => (
+          <View style={styles.cell}>
+            {isAdvert(item) ? (
+              <SwipeBar
+                item={item}
+                index={index}
+                rowMap={rowMap as OpenRows}
+                isAd
+                seenAction={() => undefined}
+                flagAction={() => undefined}
+                deleteAction={() => undefined}
+                closeAd={(advert) => {
+                  reportAdvert('closed', advert, context);
+                  filterAd(advert.id);
+                }}
+              />
+            ) : (
+              <SwipeBar
+                item={item}
+                index={index}
+                rowMap={rowMap as OpenRows}
+                seenAction={(mail) => void seenAction(mail)}
+                flagAction={(mail) => void flaggedAction(mail)}
+                deleteAction={(mail) => void deleteAction(mail)}
+              />
+            )}
+          </View>
+        )}
+        leftOpenValue={75}
+        stopLeftSwipe={100}
+        rightOpenValue={-150}
+        stopRightSwipe={-170}
+        friction={14}
+        tension={70}
+        closeOnRowBeginSwipe
+        closeOnRowPress
+        getItemLayout={(_data: unknown, index: number) => ({ length: ROW_STEP, offset: ROW_STEP * index, index })}
+        ItemSeparatorComponent={ItemSeparator}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          refreshing ? null : (
+            <Text style={[styles.empty, { color: theme('ICON_COLOR') }]}>
+              {t(searchActive ? 'MODULE_MAIL_SEARCH_EMPTY' : 'MODULE_MAIL_DEMO_EMPTY')}
+            </Text>
+          )
+        }
+        ListFooterComponent={loadMore ? <ActivityIndicator size="large" color="grey" style={styles.footer} /> : null}
+        onEndReached={() => void onEndReached()}
+        onEndReachedThreshold={0.7}
+        initialNumToRender={20}
+        maxToRenderPerBatch={10}
+        updateCellsBatchingPeriod={40}
+        windowSize={21}
+        removeClippedSubviews={false}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          searchActive ? undefined : (
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void refresh()}
+              title={pullTitle(lastUpdated)}
+              titleColor="#8e8e8e"
+              colors={gradient}
+              tintColor="#8e8e8e"
+            />
+          )
+        }
+      />
+    </View>
+  );
+}
+
+function useThemeColours() {
+  const { theme } = useTheme();
+  return { theme, gradient: theme<string[] | undefined>('GRADIENT_COLORS') };
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  cell: { height: ROW_HEIGHT },
+  belowSearch: { marginTop: SEARCH_BAR_HEIGHT },
+  noHeader: { height: 0 },
+  searchSpacer: { height: 10 },
+  searchHeader: { paddingVertical: 8 },
+  hint: { fontSize: 14, color: 'grey', textAlign: 'center', paddingHorizontal: 20 },
+  loadAll: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  loadAllText: { marginLeft: 8, fontSize: 15 },
+  empty: { textAlign: 'center', marginTop: 40, fontSize: 15 },
+  footer: { marginVertical: 16 },
+});

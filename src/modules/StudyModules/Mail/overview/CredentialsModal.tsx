@@ -1,0 +1,230 @@
+import { currentRouteName, KVAcceptButton, KVDetailScreen, PasswordInput, TabletOptimizer, useTheme } from '@kivora/ui';
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { EVENT_ACCOUNT_ADD_MAIL, EVENT_MAIL_MANUAL_LOGIN_OPEN_SUPPORT } from '@/core/analytics/events';
+import { t } from '@/core/i18n';
+import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { replaceAction } from '@/core/navigation/resetAction';
+import { useAppContext } from '@/core/session/AppContext';
+
+import { login, LOGIN_FAILED_OUTGOING } from '../engine';
+import { SUPPORT_CHAT_ROUTE } from '../login/MailSetup';
+import { isValidMailAddress, trackMail } from '../login/mailLogin';
+import { useMailModule } from '../login/useMailModule';
+import { getCredentials, getOwnInformation, logout, setOwnInformation } from '../store';
+
+export const FOLDER_SELECTION_ROUTE = 'mail_folderSelection_screen';
+export const PASSWORD_RESET_MS = 1000;
+
+export interface CredentialsModalProps {
+  modalVisible: boolean;
+  closeModal: () => void;
+  navigation: LegacyNavigation;
+  /** [incoming fails, outgoing fails] of the last connection test. */
+  shouldUpdate?: [boolean, boolean];
+}
+
+interface Fields {
+  username: string;
+  email: string;
+  password: string;
+  display_name: string;
+}
+
+/** Which error a re-login shows before it runs: empty fields first, then a malformed address. */
+export function reloginInputError({ display_name, email, password }: Fields) {
+  if (!display_name || !email || !password) return 'MODULE_MAIL_NOT_EMPTY_MAIL' as const;
+  if (!isValidMailAddress(email.trim())) return 'MODULE_MAIL_VALID_MAIL' as const;
+  return null;
+}
+
+/** Signing in again after the weekly check failed; the password is never prefilled. */
+export function CredentialsModal({ modalVisible, closeModal, navigation, shouldUpdate = [false, false] }: CredentialsModalProps) {
+  const { theme } = useTheme();
+  const context = useAppContext();
+  const { mailModule, uniID } = useMailModule();
+  const [fields, setFields] = useState<Fields>({ username: '', email: '', password: '', display_name: '' });
+  const [error, setError] = useState<{ message: string; chatHint: boolean } | null>(null);
+  const [checking, setChecking] = useState(false);
+  const live = useRef(true);
+  const usernameField = useRef<TextInput>(null);
+  const nameField = useRef<TextInput>(null);
+  const emailField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInput>(null);
+
+  useEffect(() => {
+    live.current = true;
+    void (async () => {
+      const [credentials, own] = await Promise.all([
+        getCredentials().catch(() => null),
+        getOwnInformation().catch(() => null),
+      ]);
+      if (!live.current) return;
+      setFields((current) => ({
+        ...current,
+        username: credentials?.username ?? '',
+        email: credentials?.email || own?.address || '',
+        display_name: own?.name ?? '',
+      }));
+    })();
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const set = (name: keyof Fields) => (text: string) => setFields((current) => ({ ...current, [name]: text }));
+
+  const test = async () => {
+    const inputError = reloginInputError(fields);
+    if (inputError) return setError({ message: t(inputError), chatHint: false });
+    setChecking(true);
+    let succeeded = false;
+    try {
+      const stored = await getCredentials().catch(() => null);
+      if (!stored) await logout();
+      try {
+        await login({
+          username: fields.username,
+          email: fields.email,
+          password: fields.password,
+          ingoingConfigs: mailModule?.ingoing,
+          outgoingConfigs: mailModule?.outgoing,
+          savedEMail: fields.email,
+          force: !stored,
+          updateIngoing: shouldUpdate[0],
+          updateOutgoing: shouldUpdate[1],
+          uniID,
+          extended: true,
+          context,
+        });
+        succeeded = true;
+      } catch (failure) {
+        succeeded = failure instanceof Error && failure.message === LOGIN_FAILED_OUTGOING;
+      }
+    } finally {
+      if (live.current) setChecking(false);
+    }
+    if (succeeded) {
+      trackMail(context, 'account', 'add', { module: 'mail' }, EVENT_ACCOUNT_ADD_MAIL, null);
+      void setOwnInformation(fields.email, fields.display_name).catch(() => undefined);
+      replaceAction(navigation, FOLDER_SELECTION_ROUTE);
+      return;
+    }
+    setError({ message: t('LOGIN_FAILED'), chatHint: true });
+    setTimeout(() => {
+      if (live.current) setFields((current) => ({ ...current, password: '' }));
+    }, PASSWORD_RESET_MS);
+  };
+
+  const openSupport = () => {
+    trackMail(context, 'mail', 'ManualSetup_openSupport', { type: 'hint' }, EVENT_MAIL_MANUAL_LOGIN_OPEN_SUPPORT);
+    navigation.navigate(SUPPORT_CHAT_ROUTE, { prevScreen: currentRouteName(navigation as never) });
+  };
+
+  const fieldStyle = [styles.field, { color: theme('TEXT_COLOR'), borderBottomColor: theme('BORDER_COLOR') }];
+  const common = {
+    autoCapitalize: 'none' as const,
+    autoCorrect: false,
+    editable: !checking,
+    placeholderTextColor: theme('ICON_COLOR'),
+    style: fieldStyle,
+  };
+  const account = mailModule?.account;
+
+  return (
+    <Modal visible={modalVisible} animationType="slide" onRequestClose={closeModal}>
+      <KVDetailScreen
+        navigation={navigation}
+        type="mainRoot"
+        rightIcon="ios-close"
+        rightText={t('CANCEL')}
+        rightIconAction={closeModal}
+        testID="mail.credentials"
+      >
+        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <Text style={[styles.heading, { color: theme('TEXT_COLOR') }]}>{t('CREDENTIAL_ERROR')}</Text>
+            {error ? (
+              <View testID="mail.credentials.error">
+                <Text style={styles.error}>{error.message}</Text>
+                {error.chatHint ? (
+                  <Text onPress={openSupport} style={[styles.hint, { color: theme('TEXT_COLOR') }]}>
+                    {t('LOGIN_FAILED_SUPPORT_HINT_I')}
+                    <Text style={styles.bold}>{t('LOGIN_FAILED_SUPPORT_HINT_II')}</Text>
+                  </Text>
+                ) : null}
+              </View>
+            ) : null}
+            <TextInput
+              {...common}
+              ref={usernameField}
+              testID="mail.credentials.username"
+              keyboardType="email-address"
+              placeholder={account?.userLabel || t('USERNAME')}
+              value={fields.username}
+              onChangeText={set('username')}
+              returnKeyType="next"
+              onSubmitEditing={() => nameField.current?.focus()}
+            />
+            <TextInput
+              {...common}
+              ref={nameField}
+              testID="mail.credentials.displayName"
+              keyboardType="email-address"
+              placeholder={t('MODULE_MAIL_DISPLAY_NAME')}
+              value={fields.display_name}
+              onChangeText={set('display_name')}
+              returnKeyType="next"
+              onSubmitEditing={() => emailField.current?.focus()}
+            />
+            <TextInput
+              {...common}
+              ref={emailField}
+              testID="mail.credentials.email"
+              keyboardType="email-address"
+              placeholder={t('MODULE_MAIL_MAIL')}
+              value={fields.email}
+              onChangeText={set('email')}
+              returnKeyType="next"
+              onSubmitEditing={() => passwordField.current?.focus()}
+            />
+            <PasswordInput
+              {...common}
+              ref={passwordField}
+              testID="mail.credentials.password"
+              placeholder={account?.passwordLabel || t('AUTHENTICATION')}
+              value={fields.password}
+              onChangeText={set('password')}
+              onSubmitEditing={() => void test()}
+            />
+            <TabletOptimizer>
+              <KVAcceptButton
+                testID="mail.credentials.button"
+                text={t('CREDENTIAL_BUTTON')}
+                skipConnectCheck
+                loading={checking}
+                disabled={checking || !fields.display_name || !fields.email || !fields.password}
+                onPress={() => void test()}
+                style={styles.button}
+              />
+            </TabletOptimizer>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </KVDetailScreen>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20 },
+  heading: { fontSize: 17, fontWeight: '600', marginBottom: 16 },
+  error: { color: 'red', fontSize: 15, marginBottom: 4 },
+  hint: { fontSize: 14, marginBottom: 12 },
+  bold: { fontWeight: 'bold' },
+  field: Platform.select({
+    ios: { height: 30, borderBottomWidth: 1, marginBottom: 16, fontSize: 16 },
+    default: { marginBottom: 12, fontSize: 16 },
+  }),
+  button: { marginTop: 20 },
+});

@@ -1,0 +1,245 @@
+import { GradientMenuBar, needsSafeArea, StockIcon, useTheme } from '@kivora/ui';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { EVENT_MAIL_WRITE } from '@/core/analytics/events';
+import { LoadingAnimation } from '@/core/components/LoadingAnimation';
+import { t } from '@/core/i18n';
+import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useAppContext } from '@/core/session/AppContext';
+import { changeModuleStatusActionCreator, type AppAction } from '@/core/store/actions';
+import type { RootState } from '@/core/store/reducers';
+import { isFeatureEnabled } from '@/core/uniConfig/modulesFilter';
+
+import { resetMelonDb } from '../database';
+import { MailList } from '../list/MailList';
+import { trackMail } from '../login/mailLogin';
+import { useMailModule } from '../login/useMailModule';
+import {
+  getCurrentFolder,
+  getDefaultFolder,
+  getOwnInformation,
+  getValidIngoingConfig,
+  getValidOutgoingConfig,
+  logout,
+  setCurrentFolder,
+  type MailFolder,
+} from '../store';
+import {
+  CREDENTIAL_CHECK_DELAY_MS,
+  folderSubtitle,
+  isCredentialCheckDue,
+  runCredentialCheck,
+} from './credentialCheck';
+import { CredentialsModal } from './CredentialsModal';
+
+export const SEARCH_FLAG = 'app:feature:mail:search';
+export const WRITE_ROUTE = 'mail_write_screen';
+export const SENDER_INFORMATION_ROUTE = 'mail_senderInformation_screen';
+export const HINT_ANIMATION_MS = 200;
+
+/** The inbox: header with the folder, the mail list, the write button and the weekly credential check. */
+export function MailOverview({ navigation }: { navigation: LegacyNavigation }) {
+  const { theme } = useTheme();
+  const context = useAppContext();
+  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const { mailModule } = useMailModule();
+  const enabledSearch = useSelector((state: RootState) => isFeatureEnabled(state.uniConfig.enabledFeatures, SEARCH_FLAG));
+  const online = useSelector((state: RootState) => state.session.hasInternetConnection !== false);
+  const paramFolder = navigation.getParam<MailFolder | undefined>('folder', undefined);
+  const forceInbox = navigation.getParam<unknown>('forceInbox', false) === true;
+
+  const [allowsSend, setAllowsSend] = useState(false);
+  const [load, setLoad] = useState(false);
+  const [folder, setFolder] = useState<MailFolder | false>(paramFolder ?? false);
+  const [badCredentials, setBadCredentials] = useState(false);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [shouldUpdate, setShouldUpdate] = useState<[boolean, boolean]>([false, false]);
+  const [isRendered, setIsRendered] = useState(false);
+  const [listLength, setListLength] = useState<number | false>(false);
+  const [search, setSearch] = useState(false);
+  const [hintHeight] = useState(() => new Animated.Value(0));
+  const live = useRef(true);
+  const facts = useRef({ mailModule, online });
+  useEffect(() => {
+    facts.current = { mailModule, online };
+  });
+
+  const credentialCheck = useCallback(async () => {
+    const { mailModule: module, online: isOnline } = facts.current;
+    // Offline the check is not done at all: it stays due.
+    if (!isOnline) return;
+    const useOAuth = module?.useOAuth === true;
+    const { outcome, result } = await runCredentialCheck({
+      ingoing: module?.ingoing,
+      outgoing: module?.outgoing,
+      useOAuth,
+      context,
+    }).catch(() => ({ outcome: 'notDone' as const, result: [false, false] as [boolean, boolean] }));
+    if (!live.current) return;
+    if (outcome === 'relogin') {
+      await resetMelonDb().catch(() => undefined);
+      await logout().catch(() => undefined);
+      dispatch(changeModuleStatusActionCreator('mail', 'LOGIN'));
+      navigation.popToTop();
+    } else if (outcome === 'hint') {
+      setBadCredentials(true);
+      setShouldUpdate(result);
+      Animated.timing(hintHeight, {
+        toValue: needsSafeArea() ? 83 : 55,
+        duration: HINT_ANIMATION_MS,
+        useNativeDriver: false,
+      }).start();
+    }
+  }, [context, dispatch, hintHeight, navigation]);
+
+  useEffect(() => {
+    live.current = true;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    void (async () => {
+      let current: MailFolder | null;
+      if (forceInbox) {
+        current = await getDefaultFolder('inbox');
+        if (current) await setCurrentFolder(current);
+      } else current = await getCurrentFolder();
+      await Promise.all([getValidIngoingConfig(), getValidOutgoingConfig()]);
+      if (!live.current) return;
+      setFolder((given) => given || current || false);
+      setLoad(true);
+      const outgoing = await getValidOutgoingConfig();
+      if (live.current) setAllowsSend(!!outgoing && Object.keys(outgoing).length > 0);
+      if (await isCredentialCheckDue())
+        timer = setTimeout(() => void credentialCheck(), CREDENTIAL_CHECK_DELAY_MS);
+    })();
+    return () => {
+      live.current = false;
+      if (timer) clearTimeout(timer);
+    };
+    // Mount only: the check runs once per visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The drawer menu opens another folder by the route parameter.
+  const [paramWas, setParamWas] = useState(paramFolder);
+  if (paramFolder !== paramWas) {
+    setParamWas(paramFolder);
+    if (paramFolder && (!folder || folder.name !== paramFolder.name)) setFolder(paramFolder);
+  }
+
+  const send = async () => {
+    trackMail(context, 'mail', 'click_send', undefined, EVENT_MAIL_WRITE, null);
+    const own = await getOwnInformation().catch(() => null);
+    if (own?.address && own.address.trim() !== '') navigation.navigate(WRITE_ROUTE);
+    else navigation.navigate(SENDER_INFORMATION_ROUTE, { nextScreen: WRITE_ROUTE });
+  };
+
+  const subtitle = folder ? folderSubtitle(folder.name) : null;
+  const safeArea = needsSafeArea();
+  const toggleDrawer = () => navigation.toggleDrawer?.();
+  const icons = !enabledSearch
+    ? { rightIcon: 'ios-menu', rightIconAction: toggleDrawer }
+    : search
+      ? { rightIcon: 'ios-menu', rightIconAction: toggleDrawer }
+      : {
+          rightIcon: 'ios-search',
+          rightIconAction: () => setSearch(true),
+          secondRightIcon: 'ios-menu',
+          secondRightIconAction: toggleDrawer,
+        };
+  const outer = navigation.dangerouslyGetParent?.();
+
+  return (
+    <View testID="MailOverview" style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+      <GradientMenuBar
+        navigation={{ goBack: () => (outer ? outer.goBack() : navigation.goBack()) }}
+        title={t('MAIL')}
+        subTitle={subtitle ?? false}
+        testID="mail.overview.bar"
+        {...icons}
+      />
+      <View style={styles.body}>
+        {load && folder ? (
+          <MailList
+            key={folder.name}
+            folder={folder}
+            navigation={navigation}
+            search={search}
+            resetSearch={() => setSearch(false)}
+            setIsRendered={() => setIsRendered(true)}
+            setListLength={setListLength}
+          />
+        ) : null}
+        {!isRendered && listLength !== 0 ? (
+          <View testID="mail.overview.loading" pointerEvents="none" style={styles.overlay}>
+            <LoadingAnimation size={80} />
+          </View>
+        ) : null}
+        {allowsSend ? (
+          <Pressable
+            testID="mail.overview.write.button"
+            accessibilityRole="button"
+            accessibilityLabel={t('MAIL')}
+            onPress={() => void send()}
+            style={[styles.write, { backgroundColor: theme('HIGHLIGHT_COLOR_II') }]}
+          >
+            <StockIcon name="ios-send-outline" size={22} color={theme('TEXT_ON_HIGHLIGHT_COLOR')} />
+          </Pressable>
+        ) : null}
+      </View>
+      {badCredentials ? (
+        <Animated.View testID="mail.overview.hint" style={[styles.hintBar, { height: hintHeight }]}>
+          <Pressable
+            testID="mail.overview.hint.button"
+            accessibilityRole="button"
+            onPress={() => setModalVisible(true)}
+            style={[styles.hintRow, { height: safeArea ? 49 : 55 }]}
+          >
+            <Text style={styles.hintSmall}>{t('MODULE_MAIL_CREDENTIALS_ERROR_I')}</Text>
+            <Text style={styles.hintBold}>{t('MODULE_MAIL_CREDENTIALS_ERROR_II')}</Text>
+          </Pressable>
+        </Animated.View>
+      ) : null}
+      <CredentialsModal
+        modalVisible={modalVisible}
+        closeModal={() => setModalVisible(false)}
+        navigation={navigation}
+        shouldUpdate={shouldUpdate}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  write: {
+    position: 'absolute',
+    right: 25,
+    bottom: 25,
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    shadowOpacity: 0.25,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  hintBar: { backgroundColor: 'red', overflow: 'hidden' },
+  hintRow: { justifyContent: 'center', paddingHorizontal: 20 },
+  hintSmall: { color: 'white', fontSize: 13 },
+  hintBold: { color: 'white', fontSize: 15, fontWeight: 'bold' },
+});

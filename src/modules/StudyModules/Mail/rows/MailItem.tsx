@@ -1,0 +1,138 @@
+import { StockIcon, useTheme } from '@kivora/ui';
+import { memo, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+
+import type { Mail } from '../database/models';
+import { queryMailSummary } from '../database/queries';
+import { mailDateLabel } from './mailDateLabel';
+import { rowCopyOf, sameRowCopy, senderLabel, type RowCopy, type RowSender } from './rowCopy';
+import { getSeenAndFlaggedIcon } from './SeenFlaggedMark';
+
+export const MAIL_DETAIL_ROUTE = 'mail_detail_screen';
+export const ROW_HEIGHT = 100;
+
+export interface MailItemProps {
+  item: Mail;
+  navigation: LegacyNavigation;
+  index?: number;
+  /** Called once the row is mounted at position 1 or 2 (or 0 when it is the list's only row). */
+  setIsRendered?: () => void;
+  /** The list holds this row alone, so it reports at position 0. */
+  onlyRow?: boolean;
+  testID?: string;
+}
+
+interface Loaded {
+  from: RowSender | false;
+  hasAttachment: boolean;
+}
+
+/** One mail of the list: mark, sender, date, subject and preview; a tap opens the mail. */
+function MailItemBase({ item, navigation, index = 0, setIsRendered, onlyRow, testID = 'mail.item' }: MailItemProps) {
+  const { theme } = useTheme();
+  const [copy, setCopy] = useState<RowCopy>(() => rowCopyOf(item));
+  const [loaded, setLoaded] = useState<Loaded>({ from: false, hasAttachment: false });
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    void queryMailSummary(item)
+      .then(({ from, attachments }) => {
+        if (!live.current) return;
+        const sender = from ? { name: from.name ?? '', address: from.address ?? '' } : false;
+        setLoaded({ from: sender, hasAttachment: attachments.length > 0 });
+      })
+      .catch(() => undefined);
+    // Each committed write delivers the record again; only what the row shows may redraw it.
+    const subscription = item.observe().subscribe((mail) => {
+      const next = rowCopyOf(mail);
+      setCopy((current) => (sameRowCopy(current, next) ? current : next));
+    });
+    return () => {
+      live.current = false;
+      subscription.unsubscribe();
+    };
+  }, [item]);
+
+  useEffect(() => {
+    if (setIsRendered && (index === 1 || index === 2 || (onlyRow && index === 0))) setIsRendered();
+    // Reported once, when the row is mounted.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const prefix = `${testID}.${index}`;
+  // Read when the row draws; a new date alone does not redraw it.
+  const dateLabel = mailDateLabel(item.date);
+  const sender = senderLabel(loaded.from);
+  const secondary = theme('ICON_COLOR');
+  const placeholder = theme('BACKGROUND_COLOR_IV');
+
+  return (
+    <Pressable
+      testID={`${prefix}.button`}
+      accessibilityRole="button"
+      accessibilityLabel={[sender, copy.subject].filter(Boolean).join(', ')}
+      onPress={() => navigation.navigate(MAIL_DETAIL_ROUTE, { item })}
+      style={[styles.row, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}
+    >
+      <View style={styles.left}>
+        {getSeenAndFlaggedIcon(copy.seen, copy.flagged, prefix)}
+        {loaded.hasAttachment ? (
+          <StockIcon name="ios-attach" size={16} color={secondary} style={styles.clip} />
+        ) : null}
+      </View>
+      <View style={styles.body}>
+        <View style={styles.firstLine}>
+          {sender ? (
+            <Text numberOfLines={1} style={[styles.sender, { color: theme('TEXT_COLOR') }]}>
+              {sender}
+            </Text>
+          ) : (
+            <View style={styles.senderBarBox}>
+              <View style={[styles.senderBar, { backgroundColor: placeholder }]} />
+            </View>
+          )}
+          <Text style={[styles.date, { color: secondary }]}>{dateLabel}</Text>
+        </View>
+        <Text numberOfLines={1} style={[styles.subject, { color: theme('TEXT_COLOR') }]}>
+          {copy.subject}
+        </Text>
+        {copy.shortText ? (
+          <Text numberOfLines={2} style={[styles.preview, { color: secondary }]}>
+            {copy.shortText}
+          </Text>
+        ) : (
+          <View>
+            <View style={[styles.previewBar, styles.wide, { backgroundColor: placeholder }]} />
+            <View style={[styles.previewBar, styles.half, { backgroundColor: placeholder }]} />
+          </View>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+/** The list delivers its records again after each write: the row redraws for its own record only. */
+export const MailItem = memo(
+  MailItemBase,
+  (before, after) => before.item === after.item && before.index === after.index,
+);
+
+const styles = StyleSheet.create({
+  row: { height: ROW_HEIGHT, flexDirection: 'row', paddingVertical: 8, paddingRight: 20 },
+  left: { width: 25, alignItems: 'center', paddingTop: 6 },
+  clip: { marginTop: 8 },
+  body: { flex: 1 },
+  firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  sender: { flex: 1, fontSize: 17, fontWeight: 'bold', marginRight: 8 },
+  senderBarBox: { flex: 1, height: 21, justifyContent: 'center' },
+  senderBar: { height: 18, width: '80%', borderRadius: 4 },
+  date: { fontSize: 15 },
+  subject: { fontSize: 15, fontWeight: '500', marginTop: 2 },
+  preview: { fontSize: 15, marginTop: 2 },
+  previewBar: { height: 10, borderRadius: 3, marginTop: 6 },
+  wide: { width: '90%' },
+  half: { width: '50%' },
+});

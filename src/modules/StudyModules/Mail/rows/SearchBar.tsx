@@ -1,0 +1,77 @@
+import { StockIcon, useTheme } from '@kivora/ui';
+import { memo, useRef } from 'react';
+import { Pressable, StyleSheet, TextInput, useWindowDimensions } from 'react-native';
+
+import { t } from '@/core/i18n';
+
+export const SEARCH_BAR_HEIGHT = 50;
+
+export interface MailSearchBarProps {
+  searchText?: string;
+  changeSearchString: (text: string) => void;
+  resetSearch: () => void;
+}
+
+/** The list's floating search field: focused when shown, every change passed on at once; the cross closes the search. */
+function SearchBarBase({ searchText = '', changeSearchString, resetSearch }: MailSearchBarProps) {
+  const { theme } = useTheme();
+  const { width } = useWindowDimensions();
+  const input = useRef<TextInput>(null);
+  return (
+    <Pressable
+      testID="mail.search.bar"
+      accessibilityRole="search"
+      onPress={() => input.current?.focus()}
+      style={[styles.bar, { width: width - 40, backgroundColor: theme('BACKGROUND_COLOR_I'), shadowColor: theme('SHADOW_COLOR_II') }]}
+    >
+      <StockIcon name="ios-search" size={18} color={theme('ICON_COLOR')} />
+      <TextInput
+        ref={input}
+        testID="mail.search.input"
+        autoFocus
+        value={searchText}
+        onChangeText={changeSearchString}
+        placeholder={t('SEARCH_PLACEHOLDER')}
+        placeholderTextColor={theme('ICON_COLOR')}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="search"
+        style={[styles.input, { color: theme('TEXT_COLOR') }]}
+      />
+      <Pressable
+        testID="mail.search.close.button"
+        accessibilityRole="button"
+        accessibilityLabel={t('CANCEL')}
+        hitSlop={10}
+        onPress={() => {
+          input.current?.blur();
+          resetSearch();
+        }}
+      >
+        <StockIcon name="ios-close-circle" size={22} color={theme('ICON_COLOR')} />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+export const SearchBar = memo(SearchBarBase);
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 20,
+    zIndex: 2,
+    height: SEARCH_BAR_HEIGHT,
+    borderRadius: 25,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  input: { flex: 1, fontSize: 16, marginHorizontal: 8, paddingVertical: 0 },
+});
