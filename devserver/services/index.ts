@@ -11,6 +11,7 @@ import { DocumentsArea, LibraryArea } from './library';
 import { LogsArea } from './logs';
 import { MailArea } from './mail';
 import { MeetingsArea } from './meetings';
+import { PlacesArea } from './places';
 import { ScheduleArea } from './schedule';
 import { ScrapingArea } from './scraping';
 import { SearchArea } from './search';
@@ -45,6 +46,7 @@ export function createAreas(options: { mailPorts?: MailServerPorts } = {}) {
     feed: new FeedArea(),
     career: new CareerArea(),
     meetings: new MeetingsArea(),
+    places: new PlacesArea(),
   };
 }
 

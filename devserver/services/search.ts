@@ -4,6 +4,7 @@ import type { DevServerApp, ServiceArea } from '../app';
 import { universityList, type ListedUniversity } from '../fixtures/universityList';
 import type { RouteRequest } from '../http';
 import { schemaText } from '../schema';
+import { metresBetween, pointOf, recruitingResult } from './recruiting';
 
 export { MORGENFELD_ID, NEBELBACH_ID } from '../fixtures/universityList';
 
@@ -41,21 +42,8 @@ const matches = (university: ListedUniversity, query: string) => {
   );
 };
 
-/** Great-circle distance in metres. */
-function distance(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
-  const rad = (deg: number) => (deg * Math.PI) / 180;
-  const dLat = rad(b.lat - a.lat);
-  const dLng = rad(b.lng - a.lng);
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(dLng / 2) ** 2;
-  return 2 * 6_371_000 * Math.asin(Math.sqrt(h));
-}
-
-const point = (text: unknown) => {
-  const [lat, lng] = String(text)
-    .split(',')
-    .map((part) => Number(part.trim()));
-  return Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : null;
-};
+const distance = metresBetween;
+const point = pointOf;
 
 /** Without a radius, a search around a point finds what lies within this many metres. */
 const DEFAULT_RADIUS = 300_000;
@@ -75,6 +63,8 @@ function hitOf(university: ListedUniversity) {
 
 export class SearchArea implements ServiceArea {
   universities: ListedUniversity[] = [];
+  /** When set, the recruiting company index answers this advert as its first hit. */
+  advert: Record<string, unknown> | null = null;
 
   constructor() {
     this.reset();
@@ -82,6 +72,7 @@ export class SearchArea implements ServiceArea {
 
   reset(): void {
     this.universities = structuredClone(universityList);
+    this.advert = null;
   }
 
   /** One result of a multi-query search. */
@@ -113,15 +104,20 @@ export class SearchArea implements ServiceArea {
     };
   }
 
-  private search = (req: RouteRequest) => {
+  private search = (req: RouteRequest) => this.multiSearch(req, (index, params) => this.result(index, params));
+
+  private recruiting = (req: RouteRequest) =>
+    this.multiSearch(req, (index, params) => recruitingResult(index, params, this.advert));
+
+  private multiSearch = (req: RouteRequest, result: (indexName: string, params: Params) => unknown) => {
     const requests = isRecord(req.body) && Array.isArray(req.body.requests) ? req.body.requests : null;
     if (!requests) return { status: 400, body: { message: 'requests missing', status: 400 } };
     return {
       body: {
         results: requests.map((request: unknown) =>
           isRecord(request)
-            ? this.result(String(request.indexName), readParams(request.params))
-            : this.result('', {}),
+            ? result(String(request.indexName), readParams(request.params))
+            : result('', {}),
         ),
       },
     };
@@ -130,6 +126,7 @@ export class SearchArea implements ServiceArea {
   mount(app: DevServerApp): void {
     const service = app.mount('searchService');
     service.route('POST', '/search', this.search);
+    service.route('POST', '/search/recruiting', this.recruiting);
     service.route('POST', '/sffv', () => ({ body: { facetHits: [], exhaustiveFacetsCount: true } }));
     service.route('POST', '/insights/event', () => ({ body: { status: 200, message: 'OK' } }));
 

@@ -59,6 +59,8 @@ export const CampusCheckInSocket = perStage(
   () => toSocket(CampusCheckIn.TESTING),
 );
 export const SearchService = single(service('searchService'));
+/** The places web service; one address for every stage. */
+export const PlacesService = single(service('places'));
 
 /** The endpoint table with the override key of each row (null: the row cannot be overridden). */
 export const Endpoints = {

@@ -77,6 +77,8 @@ export const settings = {
     campusCheckIn: process.env.EXPO_PUBLIC_KIVORA_CAMPUSCHECKIN_URL ?? '',
     campusCheckInStaging: process.env.EXPO_PUBLIC_KIVORA_CAMPUSCHECKIN_STAGING_URL ?? '',
     searchService: process.env.EXPO_PUBLIC_KIVORA_SEARCH_URL ?? '',
+    /** The places web service (autocomplete, details, nearby search). */
+    places: process.env.EXPO_PUBLIC_KIVORA_PLACES_URL || 'https://maps.googleapis.com',
     logService: process.env.EXPO_PUBLIC_KIVORA_LOG_URL ?? '',
     feedback: process.env.EXPO_PUBLIC_KIVORA_FEEDBACK_URL ?? '',
     appConfigResolver: process.env.EXPO_PUBLIC_KIVORA_APP_CONFIG_RESOLVER_URL ?? '',
@@ -97,6 +99,10 @@ export const settings = {
 
   /** API key of the second analytics service (a UUID text), sent only in its "X-API-KEY" header. */
   analyticsV2Key: process.env.EXPO_PUBLIC_KIVORA_ANALYTICS_V2_KEY ?? '',
+
+  /** Keys of the places web service (39 characters each): the iOS build sends the first, every other the second. */
+  placesIosKey: process.env.EXPO_PUBLIC_KIVORA_PLACES_IOS_KEY ?? '',
+  placesAndroidKey: process.env.EXPO_PUBLIC_KIVORA_PLACES_ANDROID_KEY ?? '',
 
   /** Password of the built-in demo account of grades and library. */
   demoPassword: process.env.EXPO_PUBLIC_KIVORA_DEMO_PASSWORD ?? '',
@@ -182,6 +188,7 @@ export const servicePaths = {
   campusCheckIn: '/campuscheckin',
   campusCheckInStaging: '/campuscheckin',
   searchService: '/search',
+  places: '/places',
   logService: '/logs',
   feedback: '/feedback',
   appConfigResolver: '/dns',

@@ -45,3 +45,14 @@ export { JobFragment } from './documents/jobDocuments';
 export { SAVED_CAREER_ITEMS_QUERY } from './documents/savedCareerItems';
 
 export * from './components';
+
+// The place search; the feed hands it on as its location screen.
+export { SelectLocation, type SelectLocationParams } from './search/SelectLocation';
+export {
+  fetchPlacesAutocomplete,
+  fetchPlacesDetails,
+  fetchPlacesNearby,
+  transformPlaceIdToInternalLocation,
+  type LocationRecord,
+  type PlaceSuggestion,
+} from './search/placesClient';

@@ -1,0 +1,122 @@
+import { GradientMenuBar, ItemSeparator, TabletOptimizer, useTheme, type ThemeLookup } from '@kivora/ui';
+import { Fragment, useEffect } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { LoadingAnimation } from '@/core/components/LoadingAnimation';
+import { t } from '@/core/i18n';
+import type { RootState } from '@/core/store/reducers';
+
+import { useLocationSuggestions } from './locationSuggestions';
+import { freeTextLocation, transformPlaceIdToInternalLocation, type LocationRecord } from './placesClient';
+
+export interface SelectLocationParams {
+  onLocationSelected?: (location: LocationRecord | null) => void;
+  initialValue?: string;
+  initialLoadSuggestions?: boolean;
+  searchForSchedule?: boolean;
+}
+
+export interface SelectLocationProps {
+  navigation: { goBack(): void };
+  route: { params?: SelectLocationParams };
+}
+
+const themed = (theme: ThemeLookup) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_III') },
+    row: { backgroundColor: theme('BACKGROUND_COLOR_I'), paddingHorizontal: 15, paddingVertical: 14 },
+    pressed: { backgroundColor: theme('BACKGROUND_COLOR_II') },
+    label: { color: theme('TEXT_COLOR'), fontSize: 16 },
+    notice: { color: theme('TEXT_COLOR'), textAlign: 'center', fontSize: 16, margin: 30 },
+  });
+
+/** Which notice the list shows when it has nothing to list. */
+export function emptyNotice(connected: boolean, searched: string) {
+  if (!connected) return 'LOCATION_NO_INTERNET' as const;
+  return searched === '' ? ('LOCATION_START_SEARCH' as const) : ('LOCATION_NO_RESULT' as const);
+}
+
+/** A place search that hands the chosen place to the screen that opened it. */
+export function SelectLocation({ navigation, route }: SelectLocationProps) {
+  const {
+    onLocationSelected,
+    initialValue = '',
+    initialLoadSuggestions = false,
+    searchForSchedule = false,
+  } = route.params ?? {};
+  const { styles } = useTheme(themed);
+  const connected = useSelector((state: RootState) => state.session.connected === true);
+  const { suggestions, loading, error, searched, fetchSuggestion } = useLocationSuggestions();
+
+  useEffect(() => {
+    if (initialLoadSuggestions && initialValue !== '') fetchSuggestion(initialValue);
+    // Only when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const submit = (text: string) => {
+    const trimmed = text.trim();
+    if (searchForSchedule) {
+      onLocationSelected?.(freeTextLocation(trimmed));
+      navigation.goBack();
+      return;
+    }
+    fetchSuggestion(trimmed);
+  };
+
+  const choose = (placeId: string) => {
+    navigation.goBack();
+    if (!onLocationSelected) return;
+    // The answer may land after the screen has closed; a failed call leaves the form as it was.
+    void transformPlaceIdToInternalLocation(placeId).then((answer) => {
+      if (answer.ok) onLocationSelected(answer.value);
+    });
+  };
+
+  let notice: string | null = null;
+  if (!loading && error) notice = t('LOCATION_SEARCH_ERROR');
+  else if (!loading && suggestions.length === 0) notice = t(emptyNotice(connected, searched));
+
+  return (
+    <View style={styles.screen} testID="select.location.screen">
+      <GradientMenuBar
+        navigation={navigation}
+        title={t('LOCATION_INPUT_PLACEHOLDER')}
+        withSearchBar
+        placeholderText={t('LOCATION_INPUT_PLACEHOLDER')}
+        autoFocusSearchBar
+        initialValueSearchBar={initialValue}
+        searchBarType={searchForSchedule ? 'done' : 'search'}
+        handleOnChange={fetchSuggestion}
+        onSearchSubmit={submit}
+      />
+      <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <TabletOptimizer>
+          <ScrollView keyboardShouldPersistTaps="handled">
+            {notice ? (
+              <Text style={styles.notice} testID="select.location.notice">
+                {notice}
+              </Text>
+            ) : null}
+            {suggestions.map((suggestion, index) => (
+              <Fragment key={`${suggestion.placeId}-${index}`}>
+                {index > 0 ? <ItemSeparator /> : null}
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={suggestion.label}
+                  testID={`select.location.row.${index}`}
+                  onPress={() => choose(suggestion.placeId)}
+                  style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+                >
+                  <Text style={styles.label}>{suggestion.label}</Text>
+                </Pressable>
+              </Fragment>
+            ))}
+          </ScrollView>
+        </TabletOptimizer>
+      </KeyboardAvoidingView>
+      {loading ? <LoadingAnimation /> : null}
+    </View>
+  );
+}
