@@ -1,11 +1,19 @@
 import type { DevServerApp, ServiceArea } from '../app';
-import { gradesCourses, newGrade, type FixtureCourse, type FixtureGrade } from '../fixtures/grades';
+import {
+  examStatistics,
+  gradesCourses,
+  newGrade,
+  type FixtureCourse,
+  type FixtureGrade,
+} from '../fixtures/grades';
+import { parsePayload } from './scraping';
 
 /**
  * The grades route of the scraping server: "grades/list" answers the student's courses of study.
  * Tests add a grade as if the university had just published one (`addGrade`, or from a browser test
  * "POST /_dev/grades/add"); a refusal (401), an empty list or no answer at all are scripted with
- * `control.scriptSocket('grades/list', …)`.
+ * `control.scriptSocket('grades/list', …)`. "grades/info" answers an exam's statistics; a
+ * distribution without participants, another answer or none are scripted the same way.
  */
 export class GradesArea implements ServiceArea {
   courses: FixtureCourse[] = gradesCourses();
@@ -27,7 +35,11 @@ export class GradesArea implements ServiceArea {
   }
 
   mount(app: DevServerApp): void {
-    app.mount('scraping').socketEvent('grades/list', () => JSON.stringify({ code: 200, data: this.courses }));
+    const scraping = app.mount('scraping');
+    scraping.socketEvent('grades/list', () => JSON.stringify({ code: 200, data: this.courses }));
+    scraping.socketEvent('grades/info', (payload) =>
+      JSON.stringify(examStatistics(parsePayload(payload).payload)),
+    );
     // Browser tests run apart from the control handle: they publish a grade here ({ course?, fields? }).
     app.mount('root').route('POST', '/_dev/grades/add', ({ body }) => {
       const { course, fields } = (body ?? {}) as { course?: string; fields?: Partial<FixtureGrade> };

@@ -6,6 +6,6 @@ export { GradesDrawerMenu } from './navigation/GradesDrawerMenu';
 export { StudyChooser } from './navigation/StudyChooser';
 export { GradesOverview } from './overview/GradesOverview';
 export { GradesSelect } from './select/GradesSelect';
-export const GradesDetail = standInScreen('GradesDetail');
+export { GradesDetail } from './detail/GradesDetail';
 export const GradesModify = standInScreen('GradesModify');
 export const GradesCreate = standInScreen('GradesCreate');

@@ -7,12 +7,13 @@ import { setupPhoneSession } from '@test/phoneSession';
 import { settle } from '@test/settle';
 import { t } from '@/core/i18n';
 
-import { GRADES_ACCOUNT, openGrades, type GradesSetup } from '../gradesScreensHarness';
+import { GRADES_ACCOUNT, openGrades, quietCallbackParams, type GradesSetup } from '../gradesScreensHarness';
 import type { CourseOfStudy } from '../types';
 import { toggleCourse } from './studyChooser';
 
 const dev = setupDevServer();
 const session = setupPhoneSession();
+beforeEach(quietCallbackParams);
 
 const course = (uuid: string, name: string): CourseOfStudy => ({
   uuid,

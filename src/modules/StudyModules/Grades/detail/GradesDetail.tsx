@@ -1,0 +1,333 @@
+import { KVDetailColumn, KVDetailScreen, StockIcon, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { LoadingAnimation } from '@/core/components/LoadingAnimation';
+import { ORANGE_TEXT_COLOR } from '@/core/constants/colors';
+import { extraConfig } from '@/core/constants/extraConfig';
+import { t } from '@/core/i18n';
+import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useAppContext } from '@/core/session/AppContext';
+import { addStatisticActionCreator, deleteGradeActionCreator } from '@/core/store/actions';
+import type { RootState } from '@/core/store/reducers';
+import { deepEqual } from '@/core/utils/deepEqual';
+import { stringFormatGrades } from '@/core/utils';
+
+import { isSelfCreatedMarker } from '../gradeArithmetic';
+import { selectBlacklist, selectCreatedGrades, selectModifiedGrades, selectStudies } from '../gradesStore';
+import { Chart } from '../statistics/Chart';
+import type { Grade } from '../types';
+import { findGrade, isDistribution, requestStatistics, type ExamStatistics } from './gradeDetail';
+
+dayjs.extend(customParseFormat);
+
+export const MODIFY_ROUTE = 'grades_modify_screen';
+
+export interface GradesDetailProps {
+  navigation: LegacyNavigation;
+}
+
+/** The grades module of the university configuration: the account and whether it has statistics. */
+export const selectGradesModule = (state: RootState) =>
+  (
+    state.uniConfig.modules as
+      readonly { name?: string; account?: { uuid?: string }; hasStatistics?: boolean }[] | undefined
+  )?.find((module) => module?.name === 'grades');
+const selectStatisticsCache = (state: RootState) =>
+  (state.modules.grades?.statistics as Record<string, unknown> | undefined) ?? {};
+
+/** No statistics to show: an answer without a distribution, a failure or no answer in time. */
+const NO_INFORMATION = 'none';
+type Shown = ExamStatistics | typeof NO_INFORMATION | null;
+
+const themed = (theme: ThemeLookup) =>
+  StyleSheet.create({
+    title: { color: theme('TEXT_COLOR') },
+    highlight: { color: theme('HIGHLIGHT_COLOR') },
+    hintBox: { backgroundColor: theme('BACKGROUND_COLOR_I') },
+    text: { color: theme('TEXT_COLOR') },
+  });
+
+const formatDate = (date: unknown): string => {
+  if (typeof date !== 'string' || !date) return '';
+  const read = dayjs(date, 'YYYY-MM-DD');
+  return read.isValid() ? read.format('DD.MM.YYYY') : '';
+};
+const asText = (value: unknown): string => (value == null ? '' : String(value));
+
+/** One grade: its fields, the user's edits, the exam statistics, and the way to change or delete it. */
+export function GradesDetail({ navigation }: GradesDetailProps) {
+  const { theme, styles: colours } = useTheme(themed);
+  const context = useAppContext();
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const gradeUUID = navigation.getParam<string>('gradeUUID');
+  const studiesUUID = navigation.getParam<string>('studiesUUID');
+  const refreshData = navigation.getParam<(() => unknown) | undefined>('refreshData');
+  const disableRightIcon = navigation.getParam<unknown>('disableRightIcon');
+
+  const [grade, setGrade] = useState<Grade | null>(() => {
+    const state = store.getState();
+    return findGrade({
+      gradeUUID,
+      studiesUUID,
+      studies: selectStudies(state),
+      modifiedGrades: selectModifiedGrades(state),
+      createdGrades: selectCreatedGrades(state),
+    });
+  });
+  const [modifiedGrade, setModifiedGrade] = useState<Partial<Grade>>({});
+  const gradesModule = useSelector(selectGradesModule);
+  const hasStatistics = !!gradesModule?.hasStatistics;
+  // A cached distribution shows at once, without a request.
+  const [statistic, setStatistic] = useState<Shown>(() => {
+    const cached = grade ? selectStatisticsCache(store.getState())[grade.uuid] : undefined;
+    return isDistribution(cached) ? cached : null;
+  });
+  const mounted = useRef(true);
+  const studies = useSelector(selectStudies);
+  const modified = useSelector((state: RootState) => !!grade && !!selectModifiedGrades(state)[grade.uuid]);
+  const deselected = useSelector(
+    (state: RootState) => !!grade && selectBlacklist(state).some((entry) => entry?.gradeUUID === grade.uuid),
+  );
+  const selfCreated = !!grade && isSelfCreatedMarker(grade.semester);
+  const withStatistics = hasStatistics && !!grade && !selfCreated;
+
+  const ask = useCallback(async () => {
+    if (!grade) return null;
+    const state = store.getState();
+    const accountId = selectGradesModule(state)?.account?.uuid ?? '';
+    return requestStatistics(context, {
+      accountId,
+      payload: grade.payload,
+      selection: state.modules.grades?.selection ?? null,
+    });
+  }, [context, grade, store]);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (withStatistics && grade && statistic === null) {
+      void ask().then((answer) => {
+        // An answer that arrives after the screen was left still goes to the cache.
+        if (answer) dispatch(addStatisticActionCreator(answer, grade.uuid));
+        if (mounted.current) setStatistic(answer ?? NO_INFORMATION);
+      });
+    }
+    return () => {
+      mounted.current = false;
+    };
+    // The statistics load once per visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const reloadStatistics = async () => {
+    if (!grade) return;
+    setStatistic(null);
+    const answer = await ask();
+    if (!mounted.current) return;
+    if (!answer) {
+      setStatistic(NO_INFORMATION);
+      return;
+    }
+    const cached = selectStatisticsCache(store.getState())[grade.uuid];
+    if (isDistribution(cached) && deepEqual(answer, cached)) {
+      setStatistic(cached);
+      return;
+    }
+    dispatch(addStatisticActionCreator(answer, grade.uuid));
+    setStatistic(answer);
+  };
+
+  const deleteGrade = () => {
+    if (!grade) return;
+    dispatch(deleteGradeActionCreator(grade));
+    refreshData?.();
+    navigation.goBack();
+  };
+
+  const openModify = () =>
+    navigation.navigate(MODIFY_ROUTE, {
+      gradeUUID: grade?.uuid,
+      studiesUUID,
+      refreshData,
+      updateGradeInfo: (record: Partial<Grade> | null | undefined) => record && setModifiedGrade(record),
+      updateGrade: (record: Grade | null | undefined) => record && setGrade(record),
+    });
+
+  const rightText = extraConfig()?.noModifyGrades
+    ? undefined
+    : disableRightIcon === undefined
+      ? t('MODIFY')
+      : typeof disableRightIcon === 'string'
+        ? disableRightIcon
+        : undefined;
+
+  if (!grade) {
+    return (
+      <KVDetailScreen navigation={navigation as never} testID="grades.detail">
+        <Text testID="grades.detail.notAvailable" style={[styles.notAvailable, colours.highlight]}>
+          {t('MODULE_GRADES_GRADE_NOT_AVAILABLE')}
+        </Text>
+      </KVDetailScreen>
+    );
+  }
+
+  const ownGroup = studies.length === 0 || isSelfCreatedMarker(studiesUUID);
+  const courseName = ownGroup
+    ? t('MODULE_GRADES_SELF_CREATED')
+    : studies.find((course) => course?.uuid === studiesUUID)?.name;
+  const pick = (field: 'grade' | 'credits' | 'weight') =>
+    asText(modifiedGrade[field] !== undefined ? modifiedGrade[field] : grade[field]);
+
+  return (
+    <KVDetailScreen
+      navigation={navigation as never}
+      testID="grades.detail"
+      rightText={rightText}
+      rightReplacementIcon="ios-create"
+      rightIconAction={openModify}
+    >
+      <Text testID="grades.detail.title" style={[styles.title, colours.title]}>
+        {grade.title}
+      </Text>
+      {modified || deselected ? (
+        <View testID="grades.detail.hint" style={[styles.hintBox, colours.hintBox]}>
+          {modified ? <Text style={styles.hint}>{t('MODULE_GRADES_GRADE_WAS_MODIFIED')}</Text> : null}
+          {deselected ? <Text style={styles.hint}>{t('MODULE_GRADES_GRADE_WAS_DESELECTED')}</Text> : null}
+        </View>
+      ) : null}
+      <KVDetailColumn testID="grades.detail.grade" title={t('MODULE_GRADES_GRADE')} value={pick('grade')} />
+      <KVDetailColumn
+        testID="grades.detail.status"
+        title={t('MODULE_GRADES_STATUS')}
+        value={asText(grade.status)}
+      />
+      <KVDetailColumn
+        testID="grades.detail.attempt"
+        title={t('MODULE_GRADES_ATTEMPT')}
+        value={asText(grade.attempt)}
+      />
+      <KVDetailColumn
+        testID="grades.detail.credits"
+        title={t('MODULE_GRADES_CREDITS')}
+        value={pick('credits')}
+      />
+      <KVDetailColumn
+        testID="grades.detail.weight"
+        title={t('MODULE_GRADES_WEIGHTING')}
+        value={` ${pick('weight') || '100'}`}
+      />
+      {selfCreated ? null : (
+        <>
+          <KVDetailColumn
+            testID="grades.detail.date"
+            title={t('MODULE_GRADES_DATE')}
+            value={formatDate(grade.date)}
+          />
+          <KVDetailColumn
+            testID="grades.detail.semester"
+            title={t('MODULE_GRADES_SEMESTER')}
+            value={typeof grade.semester === 'string' ? stringFormatGrades(grade.semester) : ''}
+          />
+          <KVDetailColumn
+            testID="grades.detail.examiner"
+            title={t('MODULE_GRADES_EXAMINER')}
+            value={asText(grade.examiner)}
+          />
+          <KVDetailColumn
+            testID="grades.detail.note"
+            title={t('MODULE_GRADES_NOTE')}
+            value={asText(grade.note)}
+          />
+        </>
+      )}
+      {withStatistics ? (
+        <View testID="grades.detail.statistics">
+          {statistic === null ? (
+            <View style={styles.loading}>
+              <LoadingAnimation />
+            </View>
+          ) : statistic === NO_INFORMATION || statistic.totalCount === 0 ? (
+            <Text testID="grades.detail.noInformation" style={[styles.noInformation, colours.text]}>
+              {t('MODULE_GRADES_NO_INFORMATION')}
+            </Text>
+          ) : (
+            <View>
+              <KVDetailColumn
+                testID="grades.detail.distribution"
+                title={t('MODULE_GRADES_GRADE_DISTRIBUTION')}
+              >
+                <Chart statistics={statistic} />
+              </KVDetailColumn>
+              <KVDetailColumn
+                testID="grades.detail.average"
+                title={t('MODULE_GRADES_AVERAGE_GRADE')}
+                value={asText(statistic.average)}
+              />
+              <KVDetailColumn
+                testID="grades.detail.participants"
+                title={t('MODULE_GRADES_COUNT_PARTICIPANTS')}
+                value={asText(statistic.totalCount)}
+              />
+              <Touchable
+                testID="grades.detail.reload"
+                accessibilityLabel={t('MODULE_GRADES_RELOAD')}
+                style={styles.reload}
+                onPress={() => void reloadStatistics()}
+              >
+                <StockIcon name="ios-refresh" size={28} color={theme('TEXT_COLOR')} />
+              </Touchable>
+            </View>
+          )}
+        </View>
+      ) : null}
+      <KVDetailColumn
+        testID="grades.detail.study"
+        title={t('MODULE_GRADES_STUDY')}
+        value={courseName ?? ''}
+      />
+      {selfCreated ? (
+        <Touchable
+          testID="grades.detail.delete"
+          accessibilityLabel={t('MODULE_GRADES_DELETE')}
+          style={styles.delete}
+          onPress={deleteGrade}
+        >
+          <Text style={[styles.deleteText, colours.highlight]}>{t('MODULE_GRADES_DELETE')}</Text>
+        </Touchable>
+      ) : null}
+    </KVDetailScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    fontSize: 26,
+    fontWeight: 'bold',
+    paddingHorizontal: 25,
+    paddingTop: 25,
+    paddingBottom: 10,
+    flexShrink: 0,
+  },
+  hintBox: { marginHorizontal: 20, marginBottom: 10, padding: 12, borderRadius: 8 },
+  hint: { color: ORANGE_TEXT_COLOR, fontSize: 14 },
+  notAvailable: { fontSize: 18, textAlign: 'center', padding: 40 },
+  loading: { alignItems: 'center', paddingVertical: 20 },
+  noInformation: { fontSize: 16, textAlign: 'center', padding: 25 },
+  reload: {
+    position: 'absolute',
+    top: 10,
+    right: 20,
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  delete: { alignItems: 'center', padding: 25 },
+  deleteText: { fontSize: 16 },
+});
+
+export default GradesDetail;
