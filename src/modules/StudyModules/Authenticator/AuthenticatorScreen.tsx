@@ -96,6 +96,7 @@ export function AuthenticatorScreen({ navigation, testID = 'authenticator.screen
         <ScrollView>
           <TabletOptimizer>
             <SectionHeader title={t('MODULE_AUTHENTICATOR_CREATE')} />
+            <View style={{ backgroundColor: theme('BACKGROUND_COLOR_I') }}>
             {(
               [
                 ['MODULE_AUTHENTICATOR_CREATE_QR_SCAN', SCAN_ROUTE, 'qr'],
@@ -114,6 +115,7 @@ export function AuthenticatorScreen({ navigation, testID = 'authenticator.screen
                 />
               </View>
             ))}
+            </View>
             <SectionSeparator />
           </TabletOptimizer>
         </ScrollView>
