@@ -23,6 +23,10 @@ jest.mock('react-native-maps', () => {
 });
 jest.mock('@sentry/react-native', () => require('./mocks/sentry'));
 require('react-native-gesture-handler/jestSetup');
+// The list's own set-up gives every list a 400 × 900 window; its stand-in for `FlashList` names an
+// export that version 2.0 does not have, so the real list stays.
+require('@shopify/flash-list/jestSetup');
+jest.doMock('@shopify/flash-list', () => jest.requireActual('@shopify/flash-list'));
 jest.mock('expo-audio', () => require('./mocks/expoAudio'));
 // Jest's React Native reports version 1000, so the card stack and the drawer reach for the
 // deprecated interaction manager, which warns; phones of this version never do.

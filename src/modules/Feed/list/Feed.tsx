@@ -1,0 +1,263 @@
+import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
+import { TabletOptimizer, useTheme, type ScrollTopRef, type ThemeLookup } from '@kivora/ui';
+import {
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type Ref,
+  type RefObject,
+} from 'react';
+import { Dimensions, Platform, View, type LayoutChangeEvent } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { AppContext } from '@/core/session';
+import type { RootState } from '@/core/store/reducers';
+import { deepEqual } from '@/core/utils/deepEqual';
+
+import { renderItem } from '../cards/renderItem';
+import type { FeedItem } from '../data/feedItem';
+import { ShortCuts } from '../shortcuts/ShortCuts';
+import { FeedEmpty, FeedFooter, SectionSeparator, checkRowHeight, hasSeparator } from './FeedParts';
+import { createPagingGuard } from './pagingGuard';
+import { ADVERT_VIEWABILITY, POST_VIEWABILITY, createSeenTracker, type ViewableItem } from './seenTracking';
+
+export type FeedMode = 'myFeed' | 'universityFeed' | 'studentCouncilFeed' | 'Profile' | 'firstSemester' | (string & {});
+
+export interface FeedProps {
+  data?: readonly FeedItem[];
+  mode: FeedMode;
+  loadNew: () => unknown;
+  loadMore: () => void;
+  hasPreviousPage?: boolean;
+  navigation: unknown;
+  ListHeaderComponent?: ReactElement | null;
+  ListEmptyComponent?: (() => ReactElement | null) | null;
+  headerHeight?: number;
+  extraData?: Record<string, unknown>;
+  initialNumToRender?: number;
+  hidePostInSession?: (postId: string) => void;
+  /** The scroll-to-top holder of the screen (withLegacyNavigation). */
+  scrollTopRef?: ScrollTopRef;
+}
+
+/** What the feed offers its callers: scrolling a post to the top of the list. */
+export interface FeedHandle {
+  scrollTo(postId: string): void;
+}
+
+const SHORTCUTS_FEATURE = 'app:feature:shortcuts';
+const EMPTY: readonly FeedItem[] = [];
+const NO_EXTRA = {};
+const doNothing = () => undefined;
+
+/** What the cards get besides their item. */
+interface CardContext {
+  navigation: unknown;
+  mode: string;
+  scrollTo: (postId: string) => void;
+  refresh: () => Promise<void>;
+  hidePostInSession: (postId: string) => void;
+}
+
+interface DrawingProps {
+  data: readonly FeedItem[];
+  fetching: boolean;
+  headerHeight: number;
+  theme: ThemeLookup;
+  extraData: Record<string, unknown>;
+  disabledShortCuts: boolean;
+  // A change of the rest alone does not redraw the list.
+  mode: string;
+  barShown: boolean;
+  hasPreviousPage: boolean;
+  header: ReactElement | null | undefined;
+  empty: FeedProps['ListEmptyComponent'];
+  cards: CardContext;
+  listRef: RefObject<FlashListRef<FeedItem> | null>;
+  onEndReached: () => void;
+  onFling: () => void;
+  onScroll: () => void;
+  viewabilityPairs: { viewabilityConfig: typeof POST_VIEWABILITY; onViewableItemsChanged: (info: { viewableItems: ViewToken<FeedItem>[] }) => void }[];
+}
+
+/** One row: exactly the item's estimated height, the card and (where drawn) the separator inside it. */
+function Row({ item, index, cards }: { item: FeedItem; index: number; cards: CardContext }) {
+  const onLayout = useCallback((event: LayoutChangeEvent) => checkRowHeight(item.type, item.height, event.nativeEvent.layout.height), [item.type, item.height]);
+  return (
+    <View style={{ height: item.height ?? undefined }} testID={`feed_row_${item.id}`}>
+      <View onLayout={__DEV__ ? onLayout : undefined}>
+        <TabletOptimizer>
+          {renderItem({
+            item,
+            index,
+            navigation: cards.navigation,
+            scrollTo: cards.scrollTo,
+            mode: cards.mode,
+            loadNew: cards.refresh,
+            hidePostInSession: cards.hidePostInSession,
+          })}
+        </TabletOptimizer>
+        {hasSeparator(item.type) ? (
+          <TabletOptimizer>
+            <SectionSeparator />
+          </TabletOptimizer>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function FeedDrawing({ listRef, ...props }: DrawingProps) {
+  const { data, fetching, cards, barShown } = props;
+  const visible = Dimensions.get('window').height;
+  const header =
+    props.header ??
+    (barShown ? (
+      <TabletOptimizer>
+        <ShortCuts navigation={cards.navigation} />
+      </TabletOptimizer>
+    ) : null);
+  const web = Platform.OS === 'web';
+  return (
+    <FlashList
+      key={props.mode}
+      ref={listRef}
+      data={data}
+      keyExtractor={(item) => item.id}
+      getItemType={(item) => item.type}
+      renderItem={({ item, index }) => <Row item={item} index={index} cards={cards} />}
+      drawDistance={visible * 2.5}
+      showsVerticalScrollIndicator={false}
+      ListHeaderComponent={header}
+      ListFooterComponent={<FeedFooter hasPreviousPage={props.hasPreviousPage} />}
+      ListEmptyComponent={props.empty ? props.empty() : <FeedEmpty barShown={barShown} />}
+      onEndReachedThreshold={0.5}
+      onEndReached={props.onEndReached}
+      onMomentumScrollBegin={props.onFling}
+      onScroll={props.onScroll}
+      scrollEventThrottle={16}
+      viewabilityConfigCallbackPairs={props.viewabilityPairs}
+      refreshing={web ? undefined : fetching}
+      onRefresh={web ? undefined : () => void cards.refresh()}
+      // Rows draw again whenever the list does.
+      extraData={[fetching, props.extraData, barShown, props.theme]}
+    />
+  );
+}
+
+// The list redraws on the refresh state, a deep change of its data or the caller's extra data, the
+// header height, a new theme or the shortcut switch, and on nothing else.
+const MemoDrawing = memo(
+  FeedDrawing,
+  (prev, next) =>
+    prev.fetching === next.fetching &&
+    prev.headerHeight === next.headerHeight &&
+    prev.theme === next.theme &&
+    prev.disabledShortCuts === next.disabledShortCuts &&
+    deepEqual(prev.data, next.data) &&
+    deepEqual(prev.extraData, next.extraData),
+);
+
+/**
+ * The one list of cards of every feed screen: laid-out items drawn through the card index, with
+ * separators, header, footer, empty state, pull to refresh, paging near the end and seen reports.
+ */
+function FeedBase({ ref, ...props }: FeedProps & { ref?: Ref<FeedHandle> }) {
+  const { data = EMPTY, headerHeight = 9, extraData = NO_EXTRA, scrollTopRef, mode, navigation } = props;
+  const { theme } = useTheme();
+  const context = useContext(AppContext);
+  const enabledShortCuts = useSelector((state: RootState) =>
+    (state.uniConfig.enabledFeatures ?? []).some((feature) => feature?.name === SHORTCUTS_FEATURE),
+  );
+  const disabledShortCuts = useSelector((state: RootState) => state.config.disabledShortCuts === true);
+  const [fetching, setFetching] = useState(false);
+  const ownList = useRef<FlashListRef<FeedItem> | null>(null);
+  // The screen's scroll-to-top holder is the list's reference when there is one.
+  const listRef = (scrollTopRef as RefObject<FlashListRef<FeedItem> | null> | undefined) ?? ownList;
+
+  // Callbacks read the latest properties; they change nothing that is drawn.
+  const latest = useRef({ props, data, context });
+  useEffect(() => {
+    latest.current = { props, data, context };
+  });
+
+  const refresh = useCallback(async () => {
+    setFetching(true);
+    try {
+      await latest.current.props.loadNew();
+    } catch {
+      // The caller's refresh reports its own failures; the indicator only has to stop.
+    } finally {
+      setFetching(false);
+    }
+  }, []);
+  const scrollTo = useCallback(
+    (postId: string) => {
+      const index = latest.current.data.findIndex((item) => item.id === postId);
+      if (index === -1) return;
+      void listRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
+    },
+    [listRef],
+  );
+  useImperativeHandle(ref, () => ({ scrollTo }), [scrollTo]);
+
+  const [tracker] = useState(createSeenTracker);
+  const [guard] = useState(() => createPagingGuard());
+  const viewabilityPairs = useMemo(
+    () => [
+      {
+        viewabilityConfig: ADVERT_VIEWABILITY,
+        onViewableItemsChanged: ({ viewableItems }: { viewableItems: ViewToken<FeedItem>[] }) =>
+          tracker.onAdvertsViewable(viewableItems as ViewableItem[], latest.current.context),
+      },
+      {
+        viewabilityConfig: POST_VIEWABILITY,
+        onViewableItemsChanged: ({ viewableItems }: { viewableItems: ViewToken<FeedItem>[] }) =>
+          tracker.onPostsViewable(viewableItems as ViewableItem[], latest.current.context, latest.current.props.mode),
+      },
+    ],
+    [tracker],
+  );
+  const onEndReached = useCallback(
+    () => guard.onEndReached(latest.current.props.hasPreviousPage === true, latest.current.props.loadMore),
+    [guard],
+  );
+  const onFling = useCallback(() => guard.onFling(), [guard]);
+  const onScroll = useCallback(() => guard.onScroll(Platform.OS === 'web'), [guard]);
+
+  const hidePostInSession = props.hidePostInSession ?? doNothing;
+  const cards = useMemo(
+    () => ({ navigation, mode, scrollTo, refresh, hidePostInSession }),
+    [navigation, mode, scrollTo, refresh, hidePostInSession],
+  );
+
+  return (
+    <MemoDrawing
+      data={data}
+      fetching={fetching}
+      headerHeight={headerHeight}
+      theme={theme}
+      extraData={extraData}
+      disabledShortCuts={disabledShortCuts}
+      mode={mode}
+      barShown={enabledShortCuts && mode === 'myFeed' && !disabledShortCuts}
+      hasPreviousPage={props.hasPreviousPage === true}
+      header={props.ListHeaderComponent}
+      empty={props.ListEmptyComponent}
+      cards={cards}
+      listRef={listRef}
+      onEndReached={onEndReached}
+      onFling={onFling}
+      onScroll={onScroll}
+      viewabilityPairs={viewabilityPairs}
+    />
+  );
+}
+
+export const Feed = memo(FeedBase);
