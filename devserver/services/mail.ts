@@ -10,6 +10,7 @@ import {
   OAUTH_CLIENT_ID,
   exchangeLogins,
   exchangeMailbox,
+  mailAdvert,
   refreshTokens,
   type ExchangeMailboxFixture,
   type ExchangeMessageFixture,
@@ -17,6 +18,7 @@ import {
   type RefreshTokens,
 } from '../fixtures/mail';
 import type { RouteRequest } from '../http';
+import { schemaText } from '../schema';
 
 export { MAIL_STUDENT, OAUTH_CLIENT_ID } from '../fixtures/mail';
 
@@ -68,6 +70,8 @@ export class MailArea implements ServiceArea {
   exchangeLogins: string[] = [];
   /** The Exchange stand-in's mailbox; tests may change it, `reset` puts the fixture back. */
   exchange: ExchangeMailboxFixture = structuredClone(exchangeMailbox);
+  /** The inbox advert the "advert" query answers (null: none); `reset` puts the fixture back. */
+  advert: Record<string, unknown> | null = structuredClone(mailAdvert);
   private nextExchangeId = 1;
   private layer: NodeMailLayer | null = null;
 
@@ -80,6 +84,7 @@ export class MailArea implements ServiceArea {
     this.refreshTokens = structuredClone(refreshTokens);
     this.exchangeLogins = [...exchangeLogins];
     this.exchange = structuredClone(exchangeMailbox);
+    this.advert = structuredClone(mailAdvert);
     this.nextExchangeId = 1;
     void this.layer?.resetMailManager();
   }
@@ -104,6 +109,11 @@ export class MailArea implements ServiceArea {
   }
 
   mount(app: DevServerApp): void {
+    app.mount('graphql').graphql(schemaText('mail'), {
+      advert: ({ positions }) =>
+        Array.isArray(positions) && positions.includes('MAIL_OVERVIEW') ? this.advert : null,
+    });
+
     const bridge = app.mount('mailBridge');
     bridge.recordsBodies = false;
     bridge.route('POST', /^\/[A-Za-z]+$/, (req) => this.bridge(req));

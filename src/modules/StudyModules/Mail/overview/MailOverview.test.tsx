@@ -1,0 +1,302 @@
+import { HttpLink } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { setupDevServer } from '@test/devServer';
+import { renderWithProviders, type StateOverrides } from '@test/renderWithProviders';
+import { flush, until } from '@test/wait';
+import { createCache, createGraphQLClient } from '@/core/graphql';
+import { legacyScreen } from '@/core/navigation/legacyNavigation';
+import { standInScreen } from '@/core/navigation/standInScreen';
+import { AppContext, type AppContextValue } from '@/core/session/AppContext';
+
+import { getMailDatabase, mailFromsTable, mailsTable, queryAllMails, resetMelonDb } from '../database';
+import { connectionTestDetailed, syncWithServer } from '../engine';
+import { STORE_KEY } from '../engine/sync/fixtures/harness';
+import {
+  clearNextCredentialCheck,
+  getNextCredentialCheck,
+  initMailAsyncStore,
+  setCredentials,
+  setCurrentFolder,
+  setDefaultFolder,
+  setValidIngoingConfig,
+  setValidOutgoingConfig,
+  type MailFolder,
+} from '../store';
+import { MailOverview } from './MailOverview';
+
+jest.mock('../engine', () => ({
+  __esModule: true,
+  ...jest.requireActual('../engine'),
+  connectionTestDetailed: jest.fn(),
+  syncWithServer: jest.fn(),
+  toggleMailFlag: jest.fn(async () => true),
+}));
+
+const testConnection = jest.mocked(connectionTestDetailed);
+const sync = jest.mocked(syncWithServer);
+const dev = setupDevServer();
+const INBOX: MailFolder = { name: 'INBOX', path: 'INBOX' };
+
+async function seed(count: number, folder = 'INBOX') {
+  const db = getMailDatabase();
+  await db.write(async () => {
+    const rows = [];
+    for (let uuid = 1; uuid <= count; uuid += 1) {
+      const sender = uuid % 2 ? { name: 'Ada Lindqvist', address: 'ada@kestrelheim.test' } : { name: '', address: 'bo@kestrelheim.test' };
+      const from = mailFromsTable().prepareCreate((row) => {
+        row.name = sender.name;
+        row.address = sender.address;
+        row.composed = `(${sender.address})(${sender.name})`;
+      });
+      const mail = mailsTable().prepareCreate((row) => {
+        row.primaryKey = `${folder}-${uuid}`;
+        row.uuid = uuid;
+        row.folder = folder;
+        row.subject = `Subject ${uuid}`;
+        row.shortText = `Text ${uuid}`;
+        row.seen = uuid !== 2;
+        row.flagged = uuid === 3;
+        row.date = new Date(2026, 0, uuid, 9, 0);
+        row.from.set(from);
+      });
+      rows.push(from, mail);
+    }
+    await db.batch(...rows);
+  }, 'seed');
+}
+
+async function storeLogin({ outgoing = true } = {}) {
+  await initMailAsyncStore(STORE_KEY);
+  await setCredentials('kim@kestrelheim.test', 'kim-pass-1', 'kim@kestrelheim.test');
+  await setValidIngoingConfig({ protocol: 'IMAP', hostname: '127.0.0.1', port: 993, connectionType: 'SSL', ingoing: true, useEmail: true });
+  await setValidOutgoingConfig(
+    outgoing ? { protocol: 'SMTP', hostname: '127.0.0.1', port: 465, connectionType: 'SSL', ingoing: false, useEmail: true } : null,
+  );
+  await setDefaultFolder('inbox', INBOX);
+  await setDefaultFolder('trash', { name: 'Trash', path: 'Trash' });
+  await setCurrentFolder(INBOX);
+  await clearNextCredentialCheck();
+}
+
+interface Options {
+  flags?: string[];
+  useOAuth?: boolean;
+  state?: StateOverrides;
+}
+
+async function renderOverview({ flags = [], useOAuth = false, state = {} }: Options = {}) {
+  const tracked: unknown[][] = [];
+  const rest: unknown[][] = [];
+  const context = {
+    trackEvent: async (...args: unknown[]) => void tracked.push(args),
+    analyticsV2: { track: (...args: unknown[]) => void tracked.push(args) },
+    makeRESTRequest: async (...args: unknown[]) => {
+      rest.push(args);
+      return null;
+    },
+  } as unknown as AppContextValue;
+  const client = createGraphQLClient({ links: [new HttpLink({ uri: `${dev().url}/graphql` })], cache: createCache() });
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+  const Stack = createNativeStackNavigator();
+  const view = renderWithProviders(
+    <ApolloProvider client={client}>
+      <AppContext.Provider value={context}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="home" component={standInScreen('home')} />
+            <Stack.Screen name="mail_overview_screen" component={legacyScreen(MailOverview as never)} />
+            <Stack.Screen name="mail_write_screen" component={standInScreen('mail_write_screen')} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppContext.Provider>
+    </ApolloProvider>,
+    {
+      navigation: false,
+      state: {
+        ...state,
+        uniConfig: {
+          id: 'uni-1',
+          enabledFeatures: flags.map((name) => ({ name })),
+          modules: [{ name: 'mail', ingoing: [], outgoing: [], useOAuth } as never],
+        },
+      },
+    },
+  );
+  await act(async () => navigation.navigate('mail_overview_screen'));
+  return { ...view, tracked, rest, currentRoute: () => navigation.getCurrentRoute()?.name };
+}
+
+const settle = async (check: () => unknown, what: string) => {
+  await until(
+    async () => {
+      await act(() => flush(2));
+      return check();
+    },
+    { what },
+  );
+};
+
+beforeEach(async () => {
+  await resetMelonDb();
+  sync.mockReset().mockResolvedValue(true);
+  testConnection.mockReset().mockResolvedValue({ result: [false, false], networkOnly: false });
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('the mail list', () => {
+  it('lists the folder newest first with marks, the advert on top with the flag', async () => {
+    await storeLogin();
+    await seed(6);
+    const { rest } = await renderOverview({ flags: ['app:feature:mail:advert_slim_01'] });
+    await settle(() => screen.queryByTestId('mail.ad.button'), 'the advert row');
+    expect(screen.getByText('Brightwater Instruments')).toBeTruthy();
+    const subjects = screen.getAllByText(/^Subject \d$/).map((node) => node.props.children);
+    expect(subjects).toEqual(['Subject 6', 'Subject 5', 'Subject 4', 'Subject 3', 'Subject 2', 'Subject 1']);
+    // The advert is row 0: mail 3 (seen, flagged) is row 4, mail 2 (unseen) row 5.
+    expect(screen.getByTestId('mail.item.4.flagged.view')).toBeTruthy();
+    expect(screen.getByTestId('mail.item.5.unseen.view')).toBeTruthy();
+    // A sender without a name shows its address.
+    expect(screen.getAllByText('bo@kestrelheim.test')).toHaveLength(3);
+    // The first refresh asks for everything newer than the highest uuid; the advert reports its sighting.
+    expect(sync.mock.calls[0]?.[0]).toMatchObject({ beforeUUID: 6, folder: INBOX });
+    expect(rest.map(([route, body]) => [route, (body as { type?: string })?.type])).toContainEqual(['advert/action', 'seen']);
+    expect(screen.queryByTestId('mail.overview.loading')).toBeNull();
+  });
+
+  it('shows no advert without the flag, and no search icon without its flag', async () => {
+    await storeLogin();
+    await seed(6);
+    await renderOverview();
+    await settle(() => screen.queryByTestId('mail.item.0.button'), 'the rows');
+    expect(screen.queryByTestId('mail.ad.button')).toBeNull();
+    expect(screen.getByText('Subject 6')).toBeTruthy();
+    // One icon only: the drawer's.
+    expect(screen.getByTestId('mail.overview.bar_MenuBar_firstRightIcon')).toBeTruthy();
+    expect(screen.queryByTestId('mail.overview.bar_MenuBar_secondRightIcon')).toBeNull();
+  });
+
+  it('searches by sender name and closes the search with its cross', async () => {
+    await storeLogin();
+    await seed(6);
+    await renderOverview({ flags: ['app:feature:mail:search'] });
+    await settle(() => screen.queryByTestId('mail.item.0.button'), 'the rows');
+    expect(screen.getByTestId('mail.overview.bar_MenuBar_secondRightIcon')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('mail.overview.bar_MenuBar_firstRightIcon')));
+    // With the search open only the drawer's icon stays.
+    expect(screen.queryByTestId('mail.overview.bar_MenuBar_secondRightIcon')).toBeNull();
+    await act(async () => fireEvent.changeText(screen.getByTestId('mail.search.input'), 'Lindqvist'));
+    await settle(() => screen.queryAllByText(/^Subject \d$/).length === 3, 'the sender search');
+    expect(screen.getAllByText(/^Subject \d$/).map((node) => node.props.children)).toEqual(['Subject 5', 'Subject 3', 'Subject 1']);
+    await act(async () => fireEvent.press(screen.getByTestId('mail.search.close.button')));
+    await settle(() => screen.queryAllByText(/^Subject \d$/).length === 6, 'the whole list again');
+    expect(screen.queryByTestId('mail.search.input')).toBeNull();
+  });
+
+  it('asks for one page per oldest mail and clears its indicators when the sync throws', async () => {
+    await storeLogin();
+    await seed(3);
+    await renderOverview();
+    await settle(() => screen.queryByTestId('mail.item.0.button'), 'the rows');
+    sync.mockClear().mockRejectedValue(new Error('socket closed'));
+    const list = screen.UNSAFE_root.findAll((node) => typeof node.props.onEndReached === 'function')[0];
+    await act(async () => list?.props.onEndReached());
+    await act(() => flush(5));
+    await act(async () => list?.props.onEndReached());
+    await act(() => flush(5));
+    expect(sync.mock.calls.map(([options]) => options)).toEqual([
+      { afterUUID: 1, batchSize: 14, folder: INBOX, dontFetchAll: true },
+    ]);
+    const refresh = screen.UNSAFE_root.findAll((node) => typeof node.props.onRefresh === 'function')[0];
+    await act(async () => refresh?.props.onRefresh());
+    await settle(() => sync.mock.calls.length === 2, 'the pulled refresh');
+    expect(sync.mock.calls[1]?.[0]).toMatchObject({ beforeUUID: 3 });
+    await act(() => flush(5));
+    const control = screen.UNSAFE_root.findAll((node) => typeof node.props.onRefresh === 'function')[0];
+    expect(control?.props.refreshing).toBe(false);
+  });
+});
+
+describe('the weekly credential check', () => {
+  const fakeClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+  it('runs 1,000 ms after mount and raises the red bar to 55 in 200 ms', async () => {
+    fakeClock();
+    await storeLogin();
+    testConnection.mockResolvedValue({ result: [false, true], networkOnly: false });
+    await renderOverview();
+    await act(() => flush(20));
+    await act(() => jest.advanceTimersByTimeAsync(900));
+    expect(testConnection).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    await settle(() => screen.queryByTestId('mail.overview.hint'), 'the hint bar');
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    const half = StyleSheet.flatten(screen.getByTestId('mail.overview.hint').props.style).height as number;
+    expect(half).toBeGreaterThan(0);
+    expect(half).toBeLessThan(55);
+    await act(() => jest.advanceTimersByTimeAsync(150));
+    expect(StyleSheet.flatten(screen.getByTestId('mail.overview.hint').props.style).height).toBe(55);
+    expect(await getNextCredentialCheck()).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('mail.overview.hint.button')));
+    // The re-login dialog leaves the password empty and fills the rest.
+    expect(screen.getByTestId('mail.credentials.email').props.value).toBe('kim@kestrelheim.test');
+    expect(screen.getByTestId('mail.credentials.password').props.value).toBe('');
+  });
+
+  it('moves the next check a week on after a pass, and does not test again while it is ahead', async () => {
+    fakeClock();
+    await storeLogin();
+    await renderOverview();
+    await act(() => flush(20));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await settle(async () => (await getNextCredentialCheck()) !== null, 'the next date');
+    const next = Date.parse((await getNextCredentialCheck())!.nextCheck);
+    expect(Math.round((next - Date.now()) / 86_400_000)).toBe(7);
+    screen.unmount();
+    testConnection.mockClear();
+    await renderOverview();
+    await act(() => flush(20));
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(testConnection).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['network failures only', { online: true, test: { result: [true, true], networkOnly: true } }],
+    ['offline', { online: false, test: { result: [true, true], networkOnly: false } }],
+  ] as const)('counts %s as not done: nothing erased, no bar', async (_case, { online, test }) => {
+    fakeClock();
+    await storeLogin();
+    await seed(2);
+    testConnection.mockResolvedValue({ result: [...test.result], networkOnly: test.networkOnly });
+    await renderOverview({ useOAuth: true, state: { session: { hasInternetConnection: online } } });
+    await act(() => flush(20));
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+    await act(() => flush(20));
+    expect(screen.queryByTestId('mail.overview.hint')).toBeNull();
+    expect(await queryAllMails()).toHaveLength(2);
+    expect(await getNextCredentialCheck()).toBeNull();
+  });
+
+  it('signs an OAuth mailbox out after a bad check', async () => {
+    fakeClock();
+    await storeLogin();
+    await seed(2);
+    testConnection.mockResolvedValue({ result: [true, false], networkOnly: false });
+    const { store, currentRoute } = await renderOverview({
+      useOAuth: true,
+      state: { modules: { mail: { status: 'CONNECTED', permissions: [], lastUpdated: null } } as never },
+    });
+    expect(store.getState().modules.mail?.status).toBe('CONNECTED');
+    await act(() => flush(20));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await settle(() => store.getState().modules.mail?.status === 'LOGIN', 'the login status');
+    expect(await queryAllMails()).toHaveLength(0);
+    expect(screen.queryByTestId('mail.overview.hint')).toBeNull();
+    await settle(() => currentRoute() === 'home', 'the first screen');
+  });
+});
