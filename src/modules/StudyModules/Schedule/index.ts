@@ -10,6 +10,7 @@ import {
 } from './scheduleData';
 import de from './texts/de';
 import en from './texts/en';
+import { meetingTexts } from './meetings/texts';
 
 /** The session hands in its whole self; the REST loaders need its store and REST entry point. */
 function restContext(context: unknown): ScheduleRESTContext | null {
@@ -23,7 +24,7 @@ function restContext(context: unknown): ScheduleRESTContext | null {
 
 export const scheduleFeature: FeatureManifest = {
   key: 'schedule',
-  texts: { de, en },
+  texts: { de: { ...de, ...meetingTexts.de }, en: { ...en, ...meetingTexts.en } },
   routes: { tables: { scheduleRoutes } },
   // After a session start a connected timetable is imported again unless that happened lately.
   refreshers: { schedule: (handle) => getScheduleImportData(handle) },
