@@ -8,4 +8,4 @@ export { GradesOverview } from './overview/GradesOverview';
 export { GradesSelect } from './select/GradesSelect';
 export { GradesDetail } from './detail/GradesDetail';
 export const GradesModify = standInScreen('GradesModify');
-export const GradesCreate = standInScreen('GradesCreate');
+export { GradesCreate } from './create/GradesCreate';

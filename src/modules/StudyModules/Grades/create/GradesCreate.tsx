@@ -1,0 +1,110 @@
+import { KVDetailScreen, useTheme, type ThemeLookup } from '@kivora/ui';
+import { useMemo, useState } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { t } from '@/core/i18n';
+import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { createGradeActionCreator, showNotificationActionCreator } from '@/core/store/actions';
+
+import { CourseList, FormRow, MaxGradeHint, confirmAboveMax } from '../form/GradeFormParts';
+import { courseChoices, exceedsMaxGrade, maxGrade, missingFields, nextWeight } from '../form/gradeForm';
+import { selectStudies } from '../gradesStore';
+
+export interface GradesCreateProps {
+  navigation: LegacyNavigation;
+}
+
+const themed = (theme: ThemeLookup) => StyleSheet.create({ title: { color: theme('TEXT_COLOR') } });
+
+/** The form of a new own grade, filed under a course of study or the own group. */
+export function GradesCreate({ navigation }: GradesCreateProps) {
+  const { theme, styles: colours } = useTheme(themed);
+  const dispatch = useDispatch();
+  const studies = useSelector(selectStudies);
+  const max = useMemo(() => maxGrade(studies), [studies]);
+  const choices = useMemo(() => courseChoices(studies), [studies]);
+
+  // The title starts as the placeholder's own text, so an untouched title counts as missing.
+  const [title, setTitle] = useState(() => t('MODULE_GRADES_TITLE'));
+  const [grade, setGrade] = useState('');
+  const [credits, setCredits] = useState('');
+  const [weight, setWeight] = useState('100');
+  const [selected, setSelected] = useState<string | null>(() => choices[0]?.id ?? null);
+
+  const saveChanges = () => {
+    dispatch(
+      createGradeActionCreator({
+        semester: t('MODULE_GRADES_SELF_CREATED'),
+        title,
+        grade,
+        credits,
+        weight: weight === '' ? '100' : weight,
+        studiesUUID: selected ?? t('MODULE_GRADES_SELF_CREATED'),
+      }),
+    );
+    navigation.getParam<(() => unknown) | undefined>('refreshData')?.();
+    navigation.goBack();
+  };
+
+  const checkSave = () => {
+    if (missingFields({ title, grade, credits })) {
+      dispatch(showNotificationActionCreator(t('MODULE_GRADES_CREATE_HINT'), 'ios-alert-outline'));
+      return;
+    }
+    if (exceedsMaxGrade(grade, max)) {
+      confirmAboveMax(grade, saveChanges);
+      return;
+    }
+    saveChanges();
+  };
+
+  return (
+    <KVDetailScreen
+      navigation={navigation as never}
+      testID="newGrade"
+      leftText={t('CANCEL')}
+      leftReplacementIcon="ios-close"
+      rightText={t('SAVE')}
+      rightReplacementIcon="ios-checkmark"
+      rightIconAction={checkSave}
+    >
+      <TextInput
+        testID="newGradeTitleInput"
+        accessibilityLabel={t('MODULE_GRADES_TITLE')}
+        placeholder={t('MODULE_GRADES_TITLE')}
+        placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
+        value={title === t('MODULE_GRADES_TITLE') ? '' : title}
+        onChangeText={setTitle}
+        style={[styles.title, colours.title]}
+      />
+      <FormRow
+        testID="newGradeGradeInput"
+        label={t('MODULE_GRADES_GRADE')}
+        value={grade}
+        onChangeText={setGrade}
+        hint={exceedsMaxGrade(grade, max) ? <MaxGradeHint max={max} /> : null}
+      />
+      <FormRow
+        testID="newGradeCreditsInput"
+        label={t('MODULE_GRADES_CREDITS')}
+        value={credits}
+        onChangeText={setCredits}
+      />
+      <FormRow
+        testID="newGradeWeightingInput"
+        label={t('MODULE_GRADES_WEIGHTING')}
+        placeholder="100"
+        value={weight}
+        onChangeText={(text) => setWeight((current) => nextWeight(current, text))}
+      />
+      <CourseList choices={choices} selected={selected} onSelect={setSelected} />
+    </KVDetailScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 24, fontWeight: 'bold', paddingHorizontal: 25, paddingVertical: 20 },
+});
+
+export default GradesCreate;

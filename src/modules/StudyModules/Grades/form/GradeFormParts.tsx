@@ -1,0 +1,122 @@
+import { ItemSeparator, StockIcon, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
+import { useRef, type ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { SystemAlert } from '@/core/components/SystemAlert';
+import { ORANGE_TEXT_COLOR } from '@/core/constants/colors';
+import { t } from '@/core/i18n';
+
+import type { CourseChoice } from './gradeForm';
+
+const themed = (theme: ThemeLookup) =>
+  StyleSheet.create({
+    label: { color: theme('TEXT_COLOR') },
+    input: { color: theme('TEXT_COLOR') },
+    name: { color: theme('TEXT_COLOR') },
+    line: { backgroundColor: theme('BACKGROUND_COLOR_I') },
+  });
+
+export interface FormRowProps extends Pick<TextInputProps, 'placeholder' | 'value' | 'onChangeText'> {
+  label: string;
+  testID: string;
+  /** Drawn right-aligned at the bottom of the row (the maximum hint). */
+  hint?: ReactNode;
+}
+
+/** A form row: its label (a tap focuses the field) and a short decimal field. */
+export function FormRow({ label, testID, hint, ...field }: FormRowProps) {
+  const { theme, styles: colours } = useTheme(themed);
+  const input = useRef<TextInput>(null);
+  return (
+    <View>
+      <View style={styles.row}>
+        <Touchable accessibilityLabel={label} style={styles.labelBox} onPress={() => input.current?.focus()}>
+          <Text style={[styles.label, colours.label]}>{label}</Text>
+        </Touchable>
+        <TextInput
+          ref={input}
+          testID={testID}
+          accessibilityLabel={label}
+          keyboardType="decimal-pad"
+          maxLength={3}
+          placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
+          style={[styles.input, colours.input]}
+          {...field}
+        />
+      </View>
+      {hint}
+      <ItemSeparator />
+    </View>
+  );
+}
+
+/** The maximum hint while the grade's whole-number part lies above `max`. */
+export function MaxGradeHint({ max }: { max: number }) {
+  return (
+    <Text testID="grades.form.maxHint" style={styles.maxHint}>
+      {`${t('MODULE_GRADES_MODIFY_GRADE_MAX_HINT')}${max}`}
+    </Text>
+  );
+}
+
+/** Asks before a grade above the maximum is saved. */
+export function confirmAboveMax(grade: string, save: () => void) {
+  SystemAlert.alert(
+    t('MODULE_GRADES_MODIFY_GRADE_MAX_HINT_SAVE_I'),
+    t('MODULE_GRADES_MODIFY_GRADE_MAX_HINT_SAVE_II', { grade }),
+    [
+      { text: t('SAVE'), onPress: save },
+      { text: t('CANCEL'), style: 'cancel' },
+    ],
+    { cancelable: true },
+  );
+}
+
+export interface CourseListProps {
+  choices: readonly CourseChoice[];
+  selected: string | null;
+  onSelect(id: string): void;
+}
+
+/** The courses an own grade can be filed under, the chosen one checked. */
+export function CourseList({ choices, selected, onSelect }: CourseListProps) {
+  const { theme, styles: colours } = useTheme(themed);
+  return (
+    <View style={styles.courses}>
+      <View style={[styles.separator, colours.line]} />
+      {choices.map((choice, index) => (
+        <View key={choice.key}>
+          {index > 0 ? <ItemSeparator /> : null}
+          <Touchable
+            testID={`degreeCourse_${choice.key}`}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: choice.id === selected }}
+            accessibilityLabel={choice.name}
+            style={styles.course}
+            onPress={() => onSelect(choice.id)}
+          >
+            <Text style={[styles.name, colours.name]}>{choice.name}</Text>
+            <View style={styles.check}>
+              {choice.id === selected ? (
+                <StockIcon name="ios-checkmark" size={36} color={theme('HIGHLIGHT_COLOR')} />
+              ) : null}
+            </View>
+          </Touchable>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  labelBox: { flex: 1 },
+  label: { fontSize: 16, paddingLeft: 25, paddingVertical: 20 },
+  input: { minWidth: 80, fontSize: 16, padding: 20, textAlign: 'right' },
+  maxHint: { color: ORANGE_TEXT_COLOR, fontSize: 13, textAlign: 'right', paddingRight: 20, paddingBottom: 8 },
+  courses: { marginTop: 10 },
+  separator: { height: 10 },
+  course: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  name: { flex: 1, fontSize: 16, paddingLeft: 25, paddingVertical: 15 },
+  check: { width: 60, alignItems: 'center' },
+});
