@@ -11,9 +11,10 @@ import {
   type OTPConfig,
 } from '@kivora/ui';
 import { useState } from "react";
-import { Animated, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { KeyboardAwareScrollView } from '@/core/components/KeyboardAwareScrollView';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { setOTPActionCreator, type OTPRecord } from '@/core/store/actions';
@@ -123,8 +124,7 @@ export function AuthenticatorCreateScreen({ navigation, testID = 'authenticator.
         rightIcon="ios-chatbubbles-outline"
         rightIconAction={openSupportChat(navigation)}
       />
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={20}>
-        <ScrollView keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView style={styles.screen} extraScrollHeight={20} enableOnAndroid>
           <TabletOptimizer>
             <SectionHeader title={t('GENERAL')} />
             {textField('label', t('MODULE_AUTHENTICATOR_CREATE_NAME'), 'name', {
@@ -223,8 +223,7 @@ export function AuthenticatorCreateScreen({ navigation, testID = 'authenticator.
               testID={`${testID}.create.button`}
             />
           </TabletOptimizer>
-        </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardAwareScrollView>
     </View>
   );
 }
