@@ -56,3 +56,6 @@ export {
   type LocationRecord,
   type PlaceSuggestion,
 } from './search/placesClient';
+
+// The job rows and list parts the career lists share.
+export * from './rows';

@@ -8,6 +8,8 @@ const de = {
   CAREER_LIKE: 'Gefällt mir',
   CAREER_SELECT: 'Auswählen',
   CAREER_JOB_SAVED: 'Job gespeichert',
+  CAREER_NO_RESULTS: 'Keine passenden Angebote gefunden',
+  UP_TO: 'bis zu ',
   SHOW_MORE: 'Mehr anzeigen',
   CAREER_JOB_ERROR: 'Dieser Job konnte nicht geladen werden.',
   CAREER_COMPANY_ERROR: 'Dieses Unternehmen konnte nicht geladen werden.',

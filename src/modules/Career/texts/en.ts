@@ -8,6 +8,8 @@ const en: Record<keyof typeof de, string> = {
   CAREER_LIKE: 'Like',
   CAREER_SELECT: 'Select',
   CAREER_JOB_SAVED: 'Job saved',
+  CAREER_NO_RESULTS: 'No matching offers found',
+  UP_TO: 'up to ',
   SHOW_MORE: 'Show more',
   CAREER_JOB_ERROR: 'This job could not be loaded.',
   CAREER_COMPANY_ERROR: 'This company could not be loaded.',

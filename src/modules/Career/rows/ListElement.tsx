@@ -1,0 +1,151 @@
+import Feather from '@expo/vector-icons/Feather';
+import { StockIcon, useTheme, type ThemeLookup } from '@kivora/ui';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '@/core/i18n';
+
+import { impactLight } from '../components/haptics';
+import { themedStyles } from './themedStyles';
+
+export const JOB_ENTRY_HEIGHT = 140;
+
+export interface ListElementFact {
+  /** A glyph of the line icon set. */
+  icon: string;
+  value?: string | null;
+}
+
+export interface ListElementProps {
+  onPress?: () => void;
+  height?: number;
+  logo?: string | null;
+  title: string;
+  subTitle?: string | null;
+  favorite?: boolean;
+  facts?: ListElementFact[];
+  onFavorite?: () => void;
+  label?: string | null;
+  loading?: boolean;
+  hideFavorite?: boolean;
+  testID?: string;
+}
+
+// The heart's touch area reaches 20 further left, right and down.
+const HEART_SLOP = { top: 0, left: 20, right: 20, bottom: 20 };
+const doNothing = () => {};
+const ICON_GREY = '#8E8E8E';
+
+const themed = (theme: ThemeLookup) => ({
+  ...themedStyles(theme),
+  ...StyleSheet.create({
+    title: { color: theme('TEXT_COLOR'), fontSize: 16, fontWeight: 'bold' },
+    subTitle: { color: theme('TEXT_COLOR'), fontSize: 16 },
+    fact: { color: theme('TEXT_COLOR'), fontSize: 14, flexShrink: 1 },
+    badge: { backgroundColor: theme('BACKGROUND_COLOR_II') },
+    badgeText: { color: theme('HIGHLIGHT_COLOR'), fontSize: 14, fontWeight: 'bold' },
+  }),
+});
+
+/** A career list row: logo, title, subtitle, facts, heart and an optional badge. */
+export function ListElement({
+  onPress = doNothing,
+  height = JOB_ENTRY_HEIGHT,
+  logo,
+  title,
+  subTitle,
+  favorite = false,
+  facts,
+  onFavorite,
+  label,
+  loading = true,
+  hideFavorite = false,
+  testID = 'list.element',
+}: ListElementProps) {
+  const { theme, styles } = useTheme(themed);
+  const shown = (facts ?? []).filter((fact) => !!fact.value);
+  const badge = label ? (
+    <Text style={[styles.badgeText, layout.badgeText]} numberOfLines={1}>
+      {label}
+    </Text>
+  ) : null;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={testID}
+      style={[styles.listElement, layout.row, { height }]}
+    >
+      <View style={layout.logoColumn}>
+        {logo ? (
+          <Image source={{ uri: logo }} style={layout.logo} resizeMode="contain" testID={`${testID}.logo`} />
+        ) : null}
+      </View>
+      <View style={layout.text}>
+        <Text style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+        {subTitle ? (
+          <Text style={styles.subTitle} numberOfLines={1}>
+            {subTitle}
+          </Text>
+        ) : null}
+        <View style={layout.spacer} />
+        {shown.map((fact, index) => (
+          <View key={`${fact.icon}-${index}`} style={layout.factRow} testID={`${testID}.fact.${index}`}>
+            <Feather name={fact.icon as 'briefcase'} size={14} color={ICON_GREY} style={layout.factIcon} />
+            <Text style={styles.fact} numberOfLines={2}>
+              {fact.value}
+            </Text>
+            {/* Keeps the last fact clear of the badge. */}
+            {index === shown.length - 1 && badge ? <View style={layout.hidden}>{badge}</View> : null}
+          </View>
+        ))}
+      </View>
+      {hideFavorite ? null : (
+        <Pressable
+          onPress={() => {
+            impactLight();
+            onFavorite?.();
+          }}
+          disabled={loading}
+          hitSlop={HEART_SLOP}
+          style={layout.heart}
+          accessibilityRole="button"
+          accessibilityLabel={t(favorite ? 'CAREER_JOB_REMOVE' : 'CAREER_JOB_SAVE')}
+          testID={`${testID}.favorite`}
+        >
+          {loading ? (
+            <ActivityIndicator size="small" color="grey" testID={`${testID}.favorite.loading`} />
+          ) : (
+            <StockIcon
+              name={favorite ? 'ios-heart' : 'ios-heart-outline'}
+              size={24}
+              color={favorite ? theme('HIGHLIGHT_COLOR_II') : ICON_GREY}
+              testID={`${testID}.favorite.${favorite ? 'filled' : 'outline'}`}
+            />
+          )}
+        </Pressable>
+      )}
+      {badge ? (
+        <View style={[styles.badge, layout.badge]} testID={`${testID}.label`}>
+          {badge}
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const layout = StyleSheet.create({
+  row: { flexDirection: 'row', overflow: 'hidden' },
+  logoColumn: { flex: 1, justifyContent: 'center', marginRight: 10 },
+  logo: { width: '100%', aspectRatio: 1.5 },
+  text: { flex: 5 },
+  spacer: { flex: 1 },
+  factRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  factIcon: { marginRight: 5 },
+  hidden: { opacity: 0, marginLeft: 5 },
+  heart: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center', marginLeft: 5 },
+  badge: { position: 'absolute', right: 0, bottom: 0, borderTopLeftRadius: 10 },
+  badgeText: { paddingHorizontal: 10, paddingVertical: 4 },
+});
