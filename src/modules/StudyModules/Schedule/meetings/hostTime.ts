@@ -1,8 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import type { ScheduleDaySection } from '../daySections';
-import { durationHours } from './grid/slotGrid';
-import type { CreatedBoxItem } from './grid/slotGrid';
+import { durationHours, labelHours, type CreatedBoxItem } from './grid/slotGrid';
 
 /** One day of the week strip: the day as "YYYY/MM/DD" and its day of the month. */
 export interface WeekDay {
@@ -74,12 +73,6 @@ export function hasEvents(sections: readonly ScheduleDaySection[], day: string):
     return !!end && new Date(end).toISOString().slice(0, 10).replace(/-/g, '/') === day;
   });
 }
-
-/** "HH:mm" as decimal hours. */
-const labelHours = (label: string) => {
-  const [hours, minutes] = label.split(':').map(Number);
-  return hours + minutes / 60;
-};
 
 /**
  * The proposal's slots from the grid's boxes: each shown sub-box gives one start, the box label's

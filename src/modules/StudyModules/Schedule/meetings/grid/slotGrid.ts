@@ -31,6 +31,12 @@ export function slotHourText(hours: number): string {
   return `${two(whole % 24)}:${two(minutes)}`;
 }
 
+/** An "HH:mm" label as decimal hours. */
+export function labelHours(label: string): number {
+  const [hours, minutes] = label.split(':').map(Number);
+  return hours + minutes / 60;
+}
+
 /** A "H:mm" duration in hours ("24:00" is 24). */
 export function durationHours(duration: string): number {
   const [hours, minutes] = duration.split(':').map(Number);
@@ -38,8 +44,11 @@ export function durationHours(duration: string): number {
 }
 
 /** Points per hour for a window height: eight meetings fill the room, never less than a whole day. */
+export const gridRoom = (windowHeight: number, modeChoose: boolean) =>
+  windowHeight - (STATUS_BAR_HEIGHT + NAV_BAR_HEIGHT + (modeChoose ? 95 : 122));
+
 export function cellHeightFor(windowHeight: number, allDay: boolean, duration: number, modeChoose: boolean): number {
-  const room = windowHeight - (STATUS_BAR_HEIGHT + NAV_BAR_HEIGHT + (modeChoose ? 95 : 122));
+  const room = gridRoom(windowHeight, modeChoose);
   if (allDay) return room / 24;
   const eight = room / (8 * duration);
   return eight >= room / 24 ? eight : room / 24;

@@ -1,0 +1,132 @@
+import { useApolloClient } from '@apollo/client/react';
+import { GradientMenuBar, ItemSeparator, KVAcceptButton, TabletOptimizer, useTheme } from '@kivora/ui';
+import { useContext, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { EVENT_SOCIAL_MEETING_SHARE } from '@/core/analytics/events';
+import { t } from '@/core/i18n';
+import { AppContext } from '@/core/session';
+import { showNotificationActionCreator } from '@/core/store/actions/session';
+import { setNameInCafeteriaShareActionCreator } from '@/core/store/actions/studyModules';
+
+import type { MeetingProposal } from '../meetingTypes';
+import { sendMeeting, type SendLabel } from '../sendMeeting';
+import type { MeetingScreenNavigation } from './ScheduleMeetingCreate';
+
+const selectStoredName = (state: unknown) =>
+  (state as { modules?: { cafeteria?: { host?: string } } }).modules?.cafeteria?.host ?? '';
+
+/** The last of the host's three steps: a message, the host's name, and the send. */
+export function MeetingShareOverviewScreen({ navigation }: { navigation: MeetingScreenNavigation }) {
+  const { theme } = useTheme();
+  const dispatch = useDispatch();
+  const client = useApolloClient();
+  const context = useContext(AppContext);
+  const storedName = useSelector(selectStoredName);
+  const [item] = useState(() => navigation.getParam<MeetingProposal>('event'));
+  const block = item.blocks[0];
+  const [message, setMessage] = useState(block.notes ?? '');
+  const [host, setHost] = useState(storedName);
+  const [label, setLabel] = useState<SendLabel>('SEND');
+  const messageField = useRef<TextInput>(null);
+  const nameField = useRef<TextInput>(null);
+
+  const save = () =>
+    void sendMeeting(item, message, host, {
+      client,
+      storedName,
+      storeName: (name) => dispatch(setNameInCafeteriaShareActionCreator(name)),
+      setLabel,
+      notify: (text, icon) => dispatch(showNotificationActionCreator(text, icon)),
+      track: (url, medium) => {
+        void Promise.resolve(context?.trackEvent('social', 'meetingShare', { url, medium })).catch(() => undefined);
+        if (typeof context?.analyticsV2?.track === 'function') context.analyticsV2.track(EVENT_SOCIAL_MEETING_SHARE, { url, medium });
+      },
+      goToDashboard: () => {
+        navigation.popToTop();
+        navigation.navigate('dashboard_overview_screen');
+      },
+      log: (text, error) => console.log(text, error),
+    });
+
+  const text = { color: theme('TEXT_COLOR'), fontSize: 15 };
+  const bold = { fontWeight: 'bold' as const };
+  const box = [styles.box, { backgroundColor: theme('BACKGROUND_COLOR_I') }];
+  const duration = block.allDay
+    ? t('MODULE_SCHEDULE_MEETING_OVERVIEW_DURATION_ALLDAY')
+    : `${t('MODULE_SCHEDULE_MEETING_OVERVIEW_DURATION')}${block.duration}`;
+  const place = block.location ? `${t('MODULE_SCHEDULE_MEETING_OVERVIEW_LOCATION')}${block.location}` : '';
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]} testID="meeting.share.screen">
+      <GradientMenuBar
+        navigation={navigation}
+        title={t('MODULE_SCHEDULE_MEETING_TITLE')}
+        subTitle={t('MODULE_SCHEDULE_MEETING_PART_III')}
+        leftText={t('BACK')}
+        leftReplacementIcon="ios-arrow-back-outline"
+        rightText=" "
+      />
+      <ScrollView keyboardDismissMode="interactive" keyboardShouldPersistTaps="handled">
+        <TabletOptimizer>
+          <View style={box}>
+            <Text style={[text, styles.heading]}>
+              {`${t('MODULE_SCHEDULE_MEETING_TITLE2')} ${host ? `${t('MODULE_SCHEDULE_MEETING_FROM')} ${host}` : ''}`.trim()}
+            </Text>
+            <ItemSeparator />
+            <Text style={[text, bold, styles.detail]}>{`${duration}${place}`}</Text>
+          </View>
+          <Pressable style={box} onPress={() => messageField.current?.focus()}>
+            <Text style={[text, bold]}>{t('MODULE_SCHEDULE_EVENT_NOTES_ADD_II')}</Text>
+            <ItemSeparator />
+            <TextInput
+              ref={messageField}
+              testID="meeting.share.message"
+              style={[text, styles.message]}
+              placeholder={t('MODULE_SCHEDULE_MEETING_OVERVIEW_PH_MESSAGE')}
+              placeholderTextColor={theme('ICON_COLOR')}
+              multiline
+              maxLength={140}
+              returnKeyType="done"
+              submitBehavior="blurAndSubmit"
+              value={message}
+              onChangeText={setMessage}
+            />
+            <Text style={[styles.counter, { color: theme('ICON_COLOR') }]}>{`${message.length}/140`}</Text>
+          </Pressable>
+          <Pressable style={[box, styles.nameRow]} onPress={() => nameField.current?.focus()}>
+            <Text style={[text, bold]}>{t('MODULE_SCHEDULE_MEETING_OVERVIEW_PH_NAME_II')}</Text>
+            <TextInput
+              ref={nameField}
+              testID="meeting.share.name"
+              style={[text, styles.name]}
+              placeholder={t('MODULE_SCHEDULE_MEETING_OVERVIEW_PH_NAME')}
+              placeholderTextColor={theme('ICON_COLOR')}
+              maxLength={25}
+              value={host}
+              onChangeText={setHost}
+            />
+          </Pressable>
+        </TabletOptimizer>
+      </ScrollView>
+      <TabletOptimizer changeFlex>
+        <View style={[styles.send, { opacity: host ? 1 : 0.4 }]}>
+          <KVAcceptButton testID="meeting.share.send" text={t(label)} onPress={save} loading={false} />
+        </View>
+      </TabletOptimizer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  box: { marginTop: 16, marginHorizontal: 12, padding: 12, borderRadius: 8 },
+  heading: { fontSize: 20, fontWeight: 'bold', marginBottom: 8 },
+  detail: { marginTop: 8 },
+  message: { minHeight: 70, textAlignVertical: 'top', paddingTop: 8 },
+  counter: { alignSelf: 'flex-end', fontSize: 12 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  name: { flex: 1, textAlign: 'right', marginLeft: 12, paddingVertical: 4 },
+  send: { padding: 16 },
+});

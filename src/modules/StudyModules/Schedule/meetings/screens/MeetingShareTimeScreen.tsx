@@ -1,0 +1,94 @@
+import { Calendar, GradientMenuBar, useTheme } from '@kivora/ui';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { t } from '@/core/i18n';
+import { AppContext } from '@/core/session';
+import { showNotificationActionCreator } from '@/core/store/actions/session';
+
+import type { ScheduleDaySection } from '../../daySections';
+import { getScheduleImportData, getScheduleListData, type ScheduleRESTContext, type ScheduleSocketContext } from '../../scheduleData';
+import { Timetable } from '../grid/Timetable';
+import type { CreatedBoxItem } from '../grid/slotGrid';
+import { disableDays, disablePreviousWeek, hasEvents, nextWeeks, previousWeeks, slotMap, todaysWeeks } from '../hostTime';
+import type { MeetingProposal } from '../meetingTypes';
+import type { MeetingScreenNavigation } from './ScheduleMeetingCreate';
+
+const NO_SECTIONS: ScheduleDaySection[] = [];
+const selectSections = (state: unknown) =>
+  (state as { moduleData?: { schedule?: { data?: ScheduleDaySection[] } } }).moduleData?.schedule?.data ?? NO_SECTIONS;
+const selectAccountId = (state: unknown) =>
+  (state as { modules?: { schedule?: { accountId?: string | null } } }).modules?.schedule?.accountId ?? null;
+
+/** The second of the host's three steps: candidate slots placed day by day over the own timetable. */
+export function MeetingShareTimeScreen({ navigation }: { navigation: MeetingScreenNavigation }) {
+  const { theme } = useTheme();
+  const dispatch = useDispatch();
+  const store = useStore();
+  const appContext = useContext(AppContext);
+  const [event] = useState(() => navigation.getParam<MeetingProposal>('event'));
+  const stored = useSelector(selectSections);
+  const accountId = useSelector(selectAccountId);
+  const [weeks, setWeeks] = useState(() => todaysWeeks());
+  // A timetable without lecture ids is an old copy: fetch it again, and import it where an account is linked.
+  const [loading, setLoading] = useState(() => !!appContext && !(stored.length > 0 && stored[0]?.data[0]?.lectureId));
+  const boxes = useRef<Record<string, CreatedBoxItem[]>>({});
+
+  useEffect(() => {
+    if (!loading || !appContext) return;
+    const context = { ...appContext, store } as unknown as ScheduleRESTContext & ScheduleSocketContext;
+    void (async () => {
+      await getScheduleListData(context, true);
+      if (accountId !== null) await getScheduleImportData(context, true);
+      setLoading(false);
+    })();
+    // Only when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const selectedDay = weeks.selectedDay.replace(/\//g, '-');
+  const dots = useMemo(() => (day: string) => hasEvents(stored, day), [stored]);
+
+  const save = () => {
+    const slots = slotMap(boxes.current, event.blocks[0].duration, event.blocks[0].allDay);
+    if (Object.keys(slots).length === 0) {
+      dispatch(showNotificationActionCreator(t('MODULE_SCHEDULE_MEETING_SHARETIME_ERROR'), 'ios-alert-outline'));
+      return;
+    }
+    navigation.navigate('schedule_meeting_share_overview_screen', { event: { ...event, slots } });
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]} testID="meeting.time.screen">
+      <GradientMenuBar
+        navigation={navigation}
+        title={t('MODULE_SCHEDULE_MEETING_TITLE')}
+        subTitle={t('MODULE_SCHEDULE_MEETING_PART_II')}
+        leftText={t('BACK')}
+        leftReplacementIcon="ios-arrow-back-outline"
+        rightText={t('NEXT_BUTTON')}
+        rightReplacementIcon="ios-arrow-forward-outline"
+        rightIconAction={save}
+      />
+      <Calendar
+        testID="meeting.time.week"
+        week={weeks.week}
+        selectedDay={weeks.selectedDay}
+        changeSelectedDay={(day) => setWeeks((held) => ({ ...held, selectedDay: day }))}
+        goToPreviousWeek={() => setWeeks((held) => previousWeeks(held))}
+        goToNextWeek={() => setWeeks((held) => nextWeeks(held))}
+        hasEvents={dots}
+        loading={loading}
+        refreshing={false}
+        disablePreviousWeek={disablePreviousWeek(weeks)}
+        disableDays={disableDays(weeks.week)}
+      />
+      <Timetable event={event} sections={stored} selectedDay={selectedDay} sendData={(map) => (boxes.current = map)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -1,0 +1,169 @@
+import { GradientMenuBar, ItemSeparator, TabletOptimizer, isTablet, useTheme } from '@kivora/ui';
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { t } from '@/core/i18n';
+import { lockToPortrait, unlockAllOrientations } from '@/core/native/orientation';
+import { showNotificationActionCreator } from '@/core/store/actions/session';
+
+import { buildProposal, durationText } from '../proposal';
+import { TimePicker } from './TimePicker';
+
+export interface MeetingScreenNavigation {
+  goBack(): void;
+  navigate(route: string, params?: object): void;
+  getParam<T = unknown>(name: string, fallback?: T): T;
+  popToTop(): void;
+}
+
+const selectConnected = (state: unknown) =>
+  (state as { modules?: { schedule?: { status?: string } } }).modules?.schedule?.status === 'CONNECTED';
+
+/** The first of the host's three steps: title, place, notes and duration of the meeting. */
+export function ScheduleMeetingCreate({ navigation }: { navigation: MeetingScreenNavigation }) {
+  const { theme } = useTheme();
+  const dispatch = useDispatch();
+  const connected = useSelector(selectConnected);
+  const given = navigation.getParam<{ title?: string; location?: string } | undefined>('event');
+  const [title, setTitle] = useState(given?.title ?? '');
+  const [location, setLocation] = useState(given?.location ?? '');
+  const [notes, setNotes] = useState('');
+  const [allDay, setAllDay] = useState(false);
+  const [hours, setHours] = useState('0');
+  const [minutes, setMinutes] = useState('30');
+  const [editDuration, setEditDuration] = useState(false);
+
+  useEffect(() => {
+    if (!isTablet()) void lockToPortrait();
+    const fromShortcut = !!navigation.getParam('shortcut') || navigation.getParam('id') === 'shortcut';
+    return () => {
+      if (!fromShortcut) void unlockAllOrientations();
+    };
+  }, [navigation]);
+
+  const toggleAllDay = (on: boolean) => {
+    setAllDay(on);
+    setHours(on ? '24' : '0');
+    setMinutes(on ? '00' : '30');
+    setEditDuration(false);
+  };
+
+  const save = () => {
+    const result = buildProposal({ title, location, notes, allDay, hours, minutes }, t('MODULE_SCHEDULE_MEETING'));
+    if ('error' in result) {
+      Keyboard.dismiss();
+      dispatch(showNotificationActionCreator(t(result.error), 'ios-alert-outline'));
+      return;
+    }
+    navigation.navigate('schedule_meeting_share_time_screen', { event: result.proposal });
+  };
+
+  const text = { color: theme('TEXT_COLOR'), fontSize: 16 };
+  const section = [styles.section, { backgroundColor: theme('BACKGROUND_COLOR_I') }];
+  if (!connected) {
+    return (
+      <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+        <GradientMenuBar navigation={navigation} />
+        <View style={styles.centred}>
+          <Text style={[text, styles.centredText]}>{t('SCHEDULE_CREATE_ERROR')}</Text>
+          <Pressable accessibilityRole="button" onPress={() => navigation.navigate('schedule_setup_screen')}>
+            <Text style={[styles.action, { color: theme('HIGHLIGHT_COLOR') }]}>{t('LETS_GO')}</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]} testID="meeting.create.screen">
+      <GradientMenuBar
+        navigation={navigation}
+        title={t('MODULE_SCHEDULE_MEETING_TITLE')}
+        subTitle={t('MODULE_SCHEDULE_MEETING_PART_I')}
+        leftText={t('CANCEL')}
+        leftReplacementIcon="ios-close"
+        rightText={t('NEXT_BUTTON')}
+        rightReplacementIcon="ios-arrow-forward-outline"
+        rightIconAction={save}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <TabletOptimizer>
+          <View style={section}>
+            <TextInput
+              testID="meeting.create.title"
+              style={[text, styles.field]}
+              placeholder={t('MODULE_SCHEDULE_EVENT_TITLE_ADD')}
+              placeholderTextColor={theme('ICON_COLOR')}
+              maxLength={30}
+              autoFocus
+              clearButtonMode="while-editing"
+              value={title}
+              onChangeText={setTitle}
+            />
+            <ItemSeparator />
+            <TextInput
+              testID="meeting.create.location"
+              style={[text, styles.field]}
+              placeholder={t('MODULE_SCHEDULE_EVENT_LOCATION_ADD')}
+              placeholderTextColor={theme('ICON_COLOR')}
+              clearButtonMode="while-editing"
+              value={location}
+              onChangeText={setLocation}
+            />
+            <ItemSeparator />
+            <TextInput
+              testID="meeting.create.notes"
+              style={[text, styles.field, styles.notes]}
+              placeholder={t('MODULE_SCHEDULE_EVENT_NOTES_ADD')}
+              placeholderTextColor={theme('ICON_COLOR')}
+              multiline
+              maxLength={140}
+              value={notes}
+              onChangeText={setNotes}
+            />
+            <Text style={[styles.counter, { color: theme('ICON_COLOR') }]}>{`${notes.length}/140`}</Text>
+          </View>
+          <View style={section}>
+            <Pressable style={styles.row} onPress={() => toggleAllDay(!allDay)} accessibilityRole="switch">
+              <Text style={text}>{t('MODULE_SCHEDULE_EVENT_ALLDAY')}</Text>
+              <Switch testID="meeting.create.allDay" value={allDay} onValueChange={toggleAllDay} />
+            </Pressable>
+            {!allDay && (
+              <>
+                <ItemSeparator />
+                <Pressable testID="meeting.create.duration" style={styles.row} onPress={() => setEditDuration(!editDuration)} accessibilityRole="button">
+                  <Text style={text}>{t('MODULE_SCHEDULE_MEETING_DURATION')}</Text>
+                  <Text style={[text, { color: theme(editDuration ? 'HIGHLIGHT_COLOR_II' : 'TEXT_COLOR_II') }]}>
+                    {durationText(hours, minutes)}
+                  </Text>
+                </Pressable>
+                {editDuration && (
+                  <TimePicker
+                    updateDuration={(h, m) => {
+                      setHours(h);
+                      setMinutes(m);
+                    }}
+                  />
+                )}
+              </>
+            )}
+          </View>
+          {!allDay && <Text style={[styles.hint, { color: theme('ICON_COLOR') }]}>{t('MODULE_SCHEDULE_MEETING_DURATION_HINT')}</Text>}
+        </TabletOptimizer>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  section: { marginTop: 20, paddingHorizontal: 15 },
+  field: { paddingVertical: 12 },
+  notes: { minHeight: 80, textAlignVertical: 'top' },
+  counter: { alignSelf: 'flex-end', fontSize: 12, paddingBottom: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10 },
+  hint: { fontSize: 12, marginHorizontal: 15, marginTop: 8 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
+  centredText: { textAlign: 'center', marginBottom: 16 },
+  action: { fontSize: 16, fontWeight: 'bold' },
+});

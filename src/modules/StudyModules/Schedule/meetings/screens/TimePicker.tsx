@@ -1,0 +1,57 @@
+import { Picker } from '@react-native-picker/picker';
+import { useTheme } from '@kivora/ui';
+import { useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '@/core/i18n';
+
+import { minuteChoices, minutesAfterHours } from '../proposal';
+
+const HOURS = Array.from({ length: 24 }, (_, i) => i);
+
+export interface TimePickerProps {
+  /** Told the hours and minutes as texts after every change. */
+  updateDuration(hours: string, minutes: string): void;
+}
+
+/** The duration wheels: each time they are shown they start at 0 h 30 min, whatever the form holds. */
+export function TimePicker({ updateDuration }: TimePickerProps) {
+  const { theme } = useTheme();
+  const [hours, setHours] = useState(0);
+  const [minutes, setMinutes] = useState(30);
+  const platform = Platform.OS === 'android' ? 'android' : 'ios';
+  const label = { color: theme('TEXT_COLOR'), fontSize: 16 };
+
+  const changeHours = (next: number) => {
+    const nextMinutes = minutesAfterHours(next, minutes);
+    setHours(next);
+    setMinutes(nextMinutes);
+    updateDuration(String(next), String(nextMinutes));
+  };
+  const changeMinutes = (next: number) => {
+    setMinutes(next);
+    updateDuration(String(hours), String(next));
+  };
+
+  return (
+    <View style={styles.row} testID="meeting.duration.picker">
+      <Picker testID="meeting.duration.hours" style={styles.wheel} selectedValue={hours} onValueChange={(v) => changeHours(Number(v))}>
+        {HOURS.map((h) => (
+          <Picker.Item key={h} label={String(h)} value={h} />
+        ))}
+      </Picker>
+      <Text style={label}>{t('MODULE_SCHEDULE_MEETING_TIMEPICKER_HOUR')}</Text>
+      <Picker testID="meeting.duration.minutes" style={styles.wheel} selectedValue={minutes} onValueChange={(v) => changeMinutes(Number(v))}>
+        {minuteChoices(hours, platform).map((m) => (
+          <Picker.Item key={m} label={String(m).padStart(2, '0')} value={m} />
+        ))}
+      </Picker>
+      <Text style={label}>{t('MODULE_SCHEDULE_MEETING_TIMEPICKER_MINUTES')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  wheel: { width: 90, marginHorizontal: 6 },
+});
