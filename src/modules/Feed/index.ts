@@ -2,6 +2,7 @@ import { createElement } from 'react';
 
 import type { FeatureManifest, RouteTable } from '@/core/features';
 import { standInScreen } from '@/core/navigation/standInScreen';
+import { SelectLocation as FeedSelectLocation } from '@/modules/Career';
 import { useStudyModuleLists } from '@/modules/StudyModules/Grid';
 
 // Stand-ins until the feed's screens are built.
@@ -13,10 +14,11 @@ export function FeedList() {
 }
 export const FeedDrawerMenu = standInScreen('FeedDrawerMenu');
 export const FeedDetail = standInScreen('FeedDetail');
+// The place search lives with the career search.
+export { FeedSelectLocation };
 export const FeedProfile = standInScreen('FeedProfile');
 export const FeedReportPost = standInScreen('FeedReportPost');
 export const FeedCreatePost = standInScreen('FeedCreatePost');
-export const FeedSelectLocation = standInScreen('FeedSelectLocation');
 export const CafeteriaLinkDetail = standInScreen('CafeteriaLinkDetail');
 export const UpdateForLink = standInScreen('UpdateForLink');
 export const BookLinkDetail = standInScreen('BookLinkDetail');
