@@ -1,4 +1,4 @@
-import { KVDetailScreen, useTheme, type ThemeLookup } from '@kivora/ui';
+import { useTheme, type ThemeLookup } from '@kivora/ui';
 import { useMemo, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -7,7 +7,7 @@ import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { createGradeActionCreator, showNotificationActionCreator } from '@/core/store/actions';
 
-import { CourseList, FormRow, MaxGradeHint, confirmAboveMax } from '../form/GradeFormParts';
+import { CourseList, FormFrame, FormRow, MaxGradeHint, confirmAboveMax } from '../form/GradeFormParts';
 import { courseChoices, exceedsMaxGrade, maxGrade, missingFields, nextWeight } from '../form/gradeForm';
 import { selectStudies } from '../gradesStore';
 
@@ -60,15 +60,7 @@ export function GradesCreate({ navigation }: GradesCreateProps) {
   };
 
   return (
-    <KVDetailScreen
-      navigation={navigation as never}
-      testID="newGrade"
-      leftText={t('CANCEL')}
-      leftReplacementIcon="ios-close"
-      rightText={t('SAVE')}
-      rightReplacementIcon="ios-checkmark"
-      rightIconAction={checkSave}
-    >
+    <FormFrame navigation={navigation} testID="newGrade" onSave={checkSave}>
       <TextInput
         testID="newGradeTitleInput"
         accessibilityLabel={t('MODULE_GRADES_TITLE')}
@@ -99,7 +91,7 @@ export function GradesCreate({ navigation }: GradesCreateProps) {
         onChangeText={(text) => setWeight((current) => nextWeight(current, text))}
       />
       <CourseList choices={choices} selected={selected} onSelect={setSelected} />
-    </KVDetailScreen>
+    </FormFrame>
   );
 }
 

@@ -16,6 +16,7 @@ import type { RootState } from '@/core/store/reducers';
 import { deepEqual } from '@/core/utils/deepEqual';
 import { stringFormatGrades } from '@/core/utils';
 
+import { TextAction } from '../form/GradeFormParts';
 import { isSelfCreatedMarker } from '../gradeArithmetic';
 import { selectBlacklist, selectCreatedGrades, selectModifiedGrades, selectStudies } from '../gradesStore';
 import { Chart } from '../statistics/Chart';
@@ -290,14 +291,7 @@ export function GradesDetail({ navigation }: GradesDetailProps) {
         value={courseName ?? ''}
       />
       {selfCreated ? (
-        <Touchable
-          testID="grades.detail.delete"
-          accessibilityLabel={t('MODULE_GRADES_DELETE')}
-          style={styles.delete}
-          onPress={deleteGrade}
-        >
-          <Text style={[styles.deleteText, colours.highlight]}>{t('MODULE_GRADES_DELETE')}</Text>
-        </Touchable>
+        <TextAction testID="grades.detail.delete" text={t('MODULE_GRADES_DELETE')} onPress={deleteGrade} />
       ) : null}
     </KVDetailScreen>
   );
@@ -326,8 +320,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  delete: { alignItems: 'center', padding: 25 },
-  deleteText: { fontSize: 16 },
 });
 
 export default GradesDetail;

@@ -1,4 +1,4 @@
-import { ItemSeparator, StockIcon, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
+import { ItemSeparator, KVDetailScreen, StockIcon, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
@@ -14,7 +14,42 @@ const themed = (theme: ThemeLookup) =>
     input: { color: theme('TEXT_COLOR') },
     name: { color: theme('TEXT_COLOR') },
     line: { backgroundColor: theme('BACKGROUND_COLOR_I') },
+    action: { color: theme('HIGHLIGHT_COLOR') },
   });
+
+export interface FormFrameProps {
+  navigation: unknown;
+  testID: string;
+  onSave(): void;
+  children?: ReactNode;
+}
+
+/** The frame of a grade form: cancel goes back, save runs the form's check. */
+export function FormFrame({ navigation, testID, onSave, children }: FormFrameProps) {
+  return (
+    <KVDetailScreen
+      navigation={navigation as never}
+      testID={testID}
+      leftText={t('CANCEL')}
+      leftReplacementIcon="ios-close"
+      rightText={t('SAVE')}
+      rightReplacementIcon="ios-checkmark"
+      rightIconAction={onSave}
+    >
+      {children}
+    </KVDetailScreen>
+  );
+}
+
+/** A centred text action in the highlight colour (delete, reset). */
+export function TextAction({ testID, text, onPress }: { testID: string; text: string; onPress(): void }) {
+  const { styles: colours } = useTheme(themed);
+  return (
+    <Touchable testID={testID} accessibilityLabel={text} style={styles.action} onPress={onPress}>
+      <Text style={[styles.actionText, colours.action]}>{text}</Text>
+    </Touchable>
+  );
+}
 
 export interface FormRowProps extends Pick<TextInputProps, 'placeholder' | 'value' | 'onChangeText'> {
   label: string;
@@ -119,4 +154,6 @@ const styles = StyleSheet.create({
   course: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   name: { flex: 1, fontSize: 16, paddingLeft: 25, paddingVertical: 15 },
   check: { width: 60, alignItems: 'center' },
+  action: { alignItems: 'center', padding: 25 },
+  actionText: { fontSize: 16 },
 });

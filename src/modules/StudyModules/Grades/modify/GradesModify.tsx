@@ -1,4 +1,4 @@
-import { KVDetailScreen, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
+import { KVDetailScreen, useTheme, type ThemeLookup } from '@kivora/ui';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -9,7 +9,14 @@ import { modifyGradeActionCreator, omitGradeModificationActionCreator } from '@/
 import type { RootState } from '@/core/store/reducers';
 
 import { findGrade, universityGrade } from '../detail/gradeDetail';
-import { CourseList, FormRow, MaxGradeHint, confirmAboveMax } from '../form/GradeFormParts';
+import {
+  CourseList,
+  FormFrame,
+  FormRow,
+  MaxGradeHint,
+  TextAction,
+  confirmAboveMax,
+} from '../form/GradeFormParts';
 import { courseChoices, exceedsMaxGrade, maxGrade, nextWeight } from '../form/gradeForm';
 import { isSelfCreatedMarker } from '../gradeArithmetic';
 import { selectCreatedGrades, selectModifiedGrades, selectStudies } from '../gradesStore';
@@ -36,7 +43,6 @@ type Callback<T> = ((record: T) => unknown) | undefined;
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
     title: { color: theme('TEXT_COLOR') },
-    reset: { color: theme('HIGHLIGHT_COLOR') },
   });
 
 /** Changes a grade on the phone: a modification beside a university grade, or a new own grade. */
@@ -126,15 +132,7 @@ export function GradesModify({ navigation }: GradesModifyProps) {
   };
 
   return (
-    <KVDetailScreen
-      navigation={navigation as never}
-      testID="editGrade"
-      leftText={t('CANCEL')}
-      leftReplacementIcon="ios-close"
-      rightText={t('SAVE')}
-      rightReplacementIcon="ios-checkmark"
-      rightIconAction={checkSave}
-    >
+    <FormFrame navigation={navigation} testID="editGrade" onSave={checkSave}>
       {own ? (
         <TextInput
           testID="GradeModifyTitleInput"
@@ -180,24 +178,19 @@ export function GradesModify({ navigation }: GradesModifyProps) {
       />
       {own ? <CourseList choices={choices} selected={selected} onSelect={setSelected} /> : null}
       {hasModification ? (
-        <Touchable
+        <TextAction
           testID="grades.modify.reset"
-          accessibilityLabel={t('MODULE_GRADES_RESET_TO_ORIGINAL')}
-          style={styles.reset}
+          text={t('MODULE_GRADES_RESET_TO_ORIGINAL')}
           onPress={resetModification}
-        >
-          <Text style={[styles.resetText, colours.reset]}>{t('MODULE_GRADES_RESET_TO_ORIGINAL')}</Text>
-        </Touchable>
+        />
       ) : null}
       <View style={{ height: Math.max(0, height - ROWS_HEIGHT) }} />
-    </KVDetailScreen>
+    </FormFrame>
   );
 }
 
 const styles = StyleSheet.create({
   title: { fontSize: 24, fontWeight: 'bold', paddingHorizontal: 25, paddingVertical: 20, flexShrink: 0 },
-  reset: { alignItems: 'center', padding: 25 },
-  resetText: { fontSize: 16 },
 });
 
 export default GradesModify;
