@@ -1,3 +1,7 @@
+import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { startDevServer } from '../devserver';
 import { MAIL_STUDENT } from '../devserver/fixtures/mail';
 import { startMailServers } from '../test/mailServer';
@@ -21,6 +25,17 @@ export default async function globalSetup() {
   const greeting = 'From: pruefungsamt@kestrelheim.test\r\nSubject: Willkommen\r\n\r\nHallo!';
   for (const folder of ['INBOX.Archive', 'INBOX.Sent', 'INBOX.Trash'])
     await mail.deliver(student, folder, [greeting]);
+  await mail.deliver(student, 'INBOX', inboxMails(), []);
+  await mail.deliver(student, 'INBOX', [flaggedMail], ['\\Flagged']);
+  // The workers read the harness with their own IMAP connection.
+  const caFile = join(tmpdir(), `kivora-e2e-mail-ca-${process.pid}.pem`);
+  writeFileSync(caFile, mail.ca);
+  Object.assign(process.env, {
+    KIVORA_E2E_MAIL_PORT: String(mail.imapsPort),
+    KIVORA_E2E_MAIL_CA_FILE: caFile,
+    KIVORA_E2E_MAIL_USER: student.address,
+    KIVORA_E2E_MAIL_PASSWORD: student.password,
+  });
   const dev = await startDevServer({
     appOrigins: [web.url],
     mailServers: { imapPort: mail.imapsPort, smtpPort: mail.smtpPort, ca: mail.ca },
@@ -32,3 +47,22 @@ export default async function globalSetup() {
   process.env.KIVORA_E2E_DEVSERVER_URL = dev.url;
   (globalThis as Record<string, unknown>).__KIVORA_E2E__ = { dev, web, mail };
 }
+
+/** Senders of the inbox's mails: the search of the browser test looks for the second by name. */
+export const INBOX_SENDERS = [
+  'Prüfungsamt <pruefungsamt@kestrelheim.test>',
+  'Jorunn Haldorsen <jorunn.haldorsen@kestrelheim.test>',
+  'Bibliothek <bibliothek@kestrelheim.test>',
+];
+export const INBOX_MAIL_COUNT = 30;
+
+/** Thirty unseen mails of November 2026, one hour apart, "Rundschreiben 1" the oldest. */
+function inboxMails(): string[] {
+  return Array.from({ length: INBOX_MAIL_COUNT }, (_, i) => {
+    const date = new Date(Date.UTC(2026, 10, 2, 8 + i)).toUTCString();
+    const from = INBOX_SENDERS[i % INBOX_SENDERS.length];
+    return `From: ${from}\r\nDate: ${date}\r\nSubject: Rundschreiben ${i + 1}\r\n\r\nInhalt des Rundschreibens ${i + 1}.`;
+  });
+}
+
+const flaggedMail = `From: ${INBOX_SENDERS[0]}\r\nDate: ${new Date(Date.UTC(2026, 10, 4, 9)).toUTCString()}\r\nSubject: Fristverlängerung\r\n\r\nDeine Frist wurde verlängert.`;

@@ -46,6 +46,7 @@ import {
 
 export const ADVERT_FLAG = 'app:feature:mail:advert_slim_01';
 export const PAGE_SIZE = 14;
+const SWIPE_TAP_GUARD_MS = 300;
 const ROW_STEP = ROW_HEIGHT + 1;
 
 export interface MailListProps {
@@ -249,6 +250,13 @@ export function MailList({ folder, navigation, search = false, resetSearch, setI
     setIsRendered();
   }, [setIsRendered]);
 
+  // On the web the mouse release that ends a swipe also clicks the row; that click opens nothing.
+  const swipe = useRef({ active: false, endedAt: 0 });
+  const pressAllowed = useCallback(
+    () => !swipe.current.active && Date.now() - swipe.current.endedAt > SWIPE_TAP_GUARD_MS,
+    [],
+  );
+
   const filterAd = useCallback((id: string) => setHiddenAds((current) => [...current, id]), []);
 
   const rows = displayedRows({ mails, searchedMails, searchText, search, advertOn, ad, hiddenAds });
@@ -302,6 +310,7 @@ export function MailList({ folder, navigation, search = false, resetSearch, setI
                 navigation={navigation}
                 setIsRendered={reportRendered}
                 onlyRow={onlyRow}
+                pressAllowed={pressAllowed}
               />
             )}
           </View>
@@ -341,6 +350,12 @@ export function MailList({ folder, navigation, search = false, resetSearch, setI
         friction={14}
         tension={70}
         closeOnRowBeginSwipe
+        swipeGestureBegan={() => {
+          swipe.current.active = true;
+        }}
+        swipeGestureEnded={() => {
+          swipe.current = { active: false, endedAt: Date.now() };
+        }}
         closeOnRowPress
         getItemLayout={(_data: unknown, index: number) => ({ length: ROW_STEP, offset: ROW_STEP * index, index })}
         ItemSeparatorComponent={ItemSeparator}

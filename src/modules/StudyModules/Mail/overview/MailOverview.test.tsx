@@ -167,6 +167,12 @@ describe('the mail list', () => {
     expect(sync.mock.calls[0]?.[0]).toMatchObject({ beforeUUID: 6, folder: INBOX });
     expect(rest.map(([route, body]) => [route, (body as { type?: string })?.type])).toContainEqual(['advert/action', 'seen']);
     expect(screen.queryByTestId('mail.overview.loading')).toBeNull();
+
+    // The advert's bin closes it: reported once, and the list drops the row.
+    await act(async () => fireEvent.press(screen.getByTestId('swipe.bar.0.delete.button')));
+    await settle(() => !screen.queryByTestId('mail.ad.button'), 'the hidden advert');
+    const closed = rest.filter(([route, body]) => route === 'advert/action' && (body as { type?: string })?.type === 'closed');
+    expect(closed).toHaveLength(1);
   });
 
   it('shows no advert without the flag, and no search icon without its flag', async () => {

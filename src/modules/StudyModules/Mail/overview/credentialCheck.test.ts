@@ -1,4 +1,5 @@
 import { credentialCheckDue, credentialOutcome, folderSubtitle } from './credentialCheck';
+import { reloginInputError } from './CredentialsModal';
 
 describe('credential check', () => {
   it.each([
@@ -28,5 +29,18 @@ describe('credential check', () => {
     [null, null],
   ])('folder %s shows as %s', (name, subtitle) => {
     expect(folderSubtitle(name)).toBe(subtitle);
+  });
+});
+
+describe('re-login input', () => {
+  const fields = { username: '', email: 'kim@kestrelheim.test', password: 'secret', display_name: 'Kim' };
+  it.each([
+    ['complete', fields, null],
+    ['empty display name and malformed address', { ...fields, display_name: '', email: 'kim@' }, 'MODULE_MAIL_NOT_EMPTY_MAIL'],
+    ['empty password', { ...fields, password: '' }, 'MODULE_MAIL_NOT_EMPTY_MAIL'],
+    ['malformed address', { ...fields, email: 'kim@' }, 'MODULE_MAIL_VALID_MAIL'],
+    ['address with blanks around it', { ...fields, email: '  kim@kestrelheim.test ' }, null],
+  ])('%s', (_case, input, error) => {
+    expect(reloginInputError(input)).toBe(error);
   });
 });

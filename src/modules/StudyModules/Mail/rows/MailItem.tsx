@@ -22,6 +22,8 @@ export interface MailItemProps {
   /** The list holds this row alone, so it reports at position 0. */
   onlyRow?: boolean;
   testID?: string;
+  /** False while a swipe of the row is under way or just ended: its last touch is no tap. */
+  pressAllowed?: () => boolean;
 }
 
 interface Loaded {
@@ -30,7 +32,15 @@ interface Loaded {
 }
 
 /** One mail of the list: mark, sender, date, subject and preview; a tap opens the mail. */
-function MailItemBase({ item, navigation, index = 0, setIsRendered, onlyRow, testID = 'mail.item' }: MailItemProps) {
+function MailItemBase({
+  item,
+  navigation,
+  index = 0,
+  setIsRendered,
+  onlyRow,
+  testID = 'mail.item',
+  pressAllowed,
+}: MailItemProps) {
   const { theme } = useTheme();
   const [copy, setCopy] = useState<RowCopy>(() => rowCopyOf(item));
   const [loaded, setLoaded] = useState<Loaded>({ from: false, hasAttachment: false });
@@ -74,7 +84,10 @@ function MailItemBase({ item, navigation, index = 0, setIsRendered, onlyRow, tes
       testID={`${prefix}.button`}
       accessibilityRole="button"
       accessibilityLabel={[sender, copy.subject].filter(Boolean).join(', ')}
-      onPress={() => navigation.navigate(MAIL_DETAIL_ROUTE, { item })}
+      onPress={() => {
+        if (pressAllowed && !pressAllowed()) return;
+        navigation.navigate(MAIL_DETAIL_ROUTE, { item });
+      }}
       style={[styles.row, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}
     >
       <View style={styles.left}>

@@ -108,7 +108,11 @@ function SwipeBarBase<T extends SwipeItem>({
   );
 }
 
-export const SwipeBar = memo(SwipeBarBase, () => true) as typeof SwipeBarBase;
+// A row that moves (an advert arriving above it) takes its new position; new flags alone change nothing.
+export const SwipeBar = memo(
+  SwipeBarBase,
+  (before, after) => before.index === after.index && before.testID === after.testID && before.isAd === after.isAd,
+) as typeof SwipeBarBase;
 
 const styles = StyleSheet.create({
   bar: { flex: 1, flexDirection: 'row', justifyContent: 'space-between' },

@@ -1,0 +1,116 @@
+import { readFileSync } from 'node:fs';
+
+import { ImapFlow } from 'imapflow';
+import type { Page } from 'playwright-core';
+
+import { MAIL_STUDENT } from '../devserver/fixtures/mail';
+import { openAsKestrelheimStudent, setupBrowserPage } from './browser';
+
+const currentPage = setupBrowserPage();
+const LOGIN = 'mail.setup.screen';
+const ROWS = '[data-testid^="mail.item."][data-testid$=".button"]';
+
+/** The setup road: login on the local servers, the preselected folders, the permission, the inbox. */
+async function openInbox(page: Page) {
+  await openAsKestrelheimStudent(page);
+  await page.getByTestId('StudyModulesItem-mail').click({ timeout: 30_000 });
+  await page.getByTestId(`${LOGIN}.name.text.input`).fill(MAIL_STUDENT.name);
+  await page.getByTestId(`${LOGIN}.mail.text.input`).fill(MAIL_STUDENT.address);
+  await page.getByTestId(`${LOGIN}.password.text.input`).fill(MAIL_STUDENT.password);
+  await page.getByTestId(`${LOGIN}.accept.login.button`).click();
+  await page.getByTestId('MailFolderSelection.done').click({ timeout: 30_000 });
+  await page.getByTestId('mail_permission_Accept').click({ timeout: 20_000 });
+  await page.getByTestId('MailOverview').waitFor({ timeout: 20_000 });
+}
+
+const subjects = (page: Page) =>
+  page.locator(ROWS).evaluateAll((rows) => rows.map((row) => row.textContent ?? ''));
+
+/** The harness's mailbox, read through a connection of the test's own. */
+async function harnessFlags(subject: string): Promise<Set<string>> {
+  const client = new ImapFlow({
+    host: '127.0.0.1',
+    port: Number(process.env.KIVORA_E2E_MAIL_PORT),
+    secure: true,
+    tls: { ca: readFileSync(String(process.env.KIVORA_E2E_MAIL_CA_FILE), 'utf8') },
+    auth: { user: String(process.env.KIVORA_E2E_MAIL_USER), pass: String(process.env.KIVORA_E2E_MAIL_PASSWORD) },
+    logger: false,
+  });
+  await client.connect();
+  try {
+    const lock = await client.getMailboxLock('INBOX');
+    try {
+      const uids = await client.search({ subject }, { uid: true });
+      const found = uids ? await client.fetchOne(String(uids[0]), { flags: true }, { uid: true }) : false;
+      return found ? (found.flags ?? new Set()) : new Set();
+    } finally {
+      lock.release();
+    }
+  } finally {
+    await client.logout();
+  }
+}
+
+test('the inbox lists, pages, searches and marks the harness mails', async () => {
+  const page = currentPage();
+  await openInbox(page);
+
+  // Newest first with its marks, the advert on top (Kestrelheim's flag is on).
+  await page.getByTestId('mail.ad.button').waitFor({ timeout: 30_000 });
+  await page.locator(ROWS).first().waitFor({ timeout: 30_000 });
+  await expect(page.getByTestId('mail.ad.button').textContent()).resolves.toContain('Brightwater Instruments');
+  await page.getByTestId('mail.item.1.unseen.flagged.view').waitFor({ timeout: 30_000 });
+  await page.getByTestId('mail.item.2.unseen.view').waitFor();
+  const first = await subjects(page);
+  expect(first[0]).toContain('Fristverlängerung');
+  expect(first[1]).toContain('Rundschreiben 30');
+  expect(first[2]).toContain('Rundschreiben 29');
+  const firstPage = first.length;
+  expect(firstPage).toBeLessThan(31);
+
+  // Scrolling to the end fills the next page of older mails.
+  const list = page.getByTestId('mail.list');
+  const box = await list.boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 300);
+  for (let turn = 0; turn < 20 && (await page.locator(ROWS).count()) <= firstPage; turn += 1) {
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(300);
+  }
+  await expect(page.locator(ROWS).count()).resolves.toBeGreaterThan(firstPage);
+  const oldest = page.getByText('Rundschreiben 1', { exact: true });
+  for (let turn = 0; turn < 30 && (await oldest.count()) === 0; turn += 1) {
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(300);
+  }
+  await oldest.waitFor({ timeout: 10_000 });
+
+  // A search by a sender's name finds that sender's mails only.
+  await page.mouse.wheel(0, -100_000);
+  await page.getByTestId('mail.overview.bar_MenuBar_firstRightIcon').click();
+  await page.getByTestId('mail.search.input').fill('Haldorsen');
+  for (let turn = 0; turn < 50 && (await subjects(page)).length !== 10; turn += 1) await page.waitForTimeout(200);
+  const found = await subjects(page);
+  expect(found.every((row) => row.includes('Jorunn Haldorsen'))).toBe(true);
+  await page.getByTestId('mail.search.close.button').click();
+
+  // A swipe to the right uncovers the seen button; the harness then holds \Seen on that mail.
+  const row = page.getByText('Rundschreiben 29', { exact: true });
+  const rowBox = await row.boundingBox();
+  if (!rowBox) throw new Error('row 29 is not drawn');
+  await page.mouse.move(rowBox.x + 20, rowBox.y + 10);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(rowBox.x + 20 + step * 12, rowBox.y + 10);
+  await page.mouse.up();
+  const index = await page
+    .locator(ROWS)
+    .evaluateAll((rows) => rows.findIndex((entry) => (entry.textContent ?? '').includes('Rundschreiben 29')));
+  // The advert holds list position 0.
+  // The release that ended the swipe opened nothing.
+  await page.getByTestId('MailOverview').waitFor();
+  await page.getByTestId(`swipe.bar.${index + 1}.seen.button`).click({ timeout: 10_000 });
+  for (let turn = 0; turn < 50; turn += 1) {
+    if ((await harnessFlags('Rundschreiben 29')).has('\\Seen')) break;
+    await page.waitForTimeout(200);
+  }
+  expect((await harnessFlags('Rundschreiben 29')).has('\\Seen')).toBe(true);
+});
