@@ -3,7 +3,7 @@ import { ApolloProvider } from '@apollo/client/react';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import { setupDevServer } from '@test/devServer';
 import { renderWithProviders, type StateOverrides } from '@test/renderWithProviders';
@@ -14,7 +14,7 @@ import { standInScreen } from '@/core/navigation/standInScreen';
 import { AppContext, type AppContextValue } from '@/core/session/AppContext';
 
 import { getMailDatabase, mailFromsTable, mailsTable, queryAllMails, resetMelonDb } from '../database';
-import { connectionTestDetailed, syncWithServer } from '../engine';
+import { connectionTestDetailed, syncWithServer, toggleMailFlag } from '../engine';
 import { STORE_KEY } from '../engine/sync/fixtures/harness';
 import {
   clearNextCredentialCheck,
@@ -225,6 +225,26 @@ describe('the mail list', () => {
     await act(() => flush(5));
     const control = screen.UNSAFE_root.findAll((node) => typeof node.props.onRefresh === 'function')[0];
     expect(control?.props.refreshing).toBe(false);
+  });
+});
+
+describe('swipe delete', () => {
+  it.each([
+    ['asks first in the trash', { name: 'Trash', path: 'Trash' }, 1],
+    ['deletes at once elsewhere', INBOX, 0],
+  ])('%s', async (_case, folder, alerts) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await storeLogin();
+    await setCurrentFolder(folder);
+    await seed(2, folder.path);
+    await renderOverview();
+    await settle(() => screen.queryByTestId('mail.item.0.button'), 'the rows');
+    jest.mocked(toggleMailFlag).mockClear();
+    await act(async () => fireEvent.press(screen.getByTestId('swipe.bar.0.delete.button')));
+    await act(() => flush(10));
+    expect(alert).toHaveBeenCalledTimes(alerts);
+    expect(jest.mocked(toggleMailFlag).mock.calls).toEqual(alerts ? [] : [[2, 'deleted', folder]]);
+    alert.mockRestore();
   });
 });
 
