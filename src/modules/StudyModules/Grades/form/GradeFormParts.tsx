@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   labelBox: { flex: 1 },
   label: { fontSize: 16, paddingLeft: 25, paddingVertical: 20 },
-  input: { minWidth: 80, fontSize: 16, padding: 20, textAlign: 'right' },
+  input: { width: 110, fontSize: 16, padding: 20, textAlign: 'right' },
   maxHint: { color: ORANGE_TEXT_COLOR, fontSize: 13, textAlign: 'right', paddingRight: 20, paddingBottom: 8 },
   courses: { marginTop: 10 },
   separator: { height: 10 },
