@@ -1,6 +1,6 @@
 import { StockIcon, useTheme } from '@kivora/ui';
 import { memo, useRef } from 'react';
-import { Pressable, StyleSheet, TextInput, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, useWindowDimensions } from 'react-native';
 
 import { t } from '@/core/i18n';
 
@@ -22,7 +22,7 @@ function SearchBarBase({ searchText = '', changeSearchString, resetSearch }: Mai
       testID="mail.search.bar"
       accessibilityRole="search"
       onPress={() => input.current?.focus()}
-      style={[styles.bar, { width: width - 40, backgroundColor: theme('BACKGROUND_COLOR_I'), shadowColor: theme('SHADOW_COLOR_II') }]}
+      style={[styles.bar, { width: width - 40, backgroundColor: theme('BACKGROUND_COLOR_I') }]}
     >
       <StockIcon name="ios-search" size={18} color={theme('ICON_COLOR')} />
       <TextInput
@@ -68,10 +68,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.18)',
   },
-  input: { flex: 1, fontSize: 16, marginHorizontal: 8, paddingVertical: 0 },
+  // The field sits in the pill: no frame of its own, also not the browser's focus ring.
+  input: {
+    flex: 1,
+    fontSize: 16,
+    marginHorizontal: 8,
+    paddingVertical: 0,
+    ...(Platform.OS === 'web' ? ({ outlineWidth: 0, outlineStyle: 'none' } as object) : null),
+  },
 });
