@@ -8,6 +8,7 @@ import { NativeModules, Platform } from 'react-native';
 import { KESTRELHEIM_ID, setupDevServer } from '@test/devServer';
 import { makeSessionHandle } from '@test/fakeSessionHandle';
 import { makeTestStore, renderWithProviders } from '@test/renderWithProviders';
+import { until } from '@test/wait';
 import { scanCode, scriptCameraPermission } from '@/core/native/codeReader';
 import { clearNativeCallLog, nativeCallLog } from '@/core/native/nativeModule';
 import { legacyScreen } from '@/core/navigation/legacyNavigation';
@@ -36,6 +37,17 @@ afterEach(() => {
 });
 
 const wait = (ms: number) => act(() => new Promise<void>((resolve) => realSetTimeout(resolve, ms)));
+/** Waits until the checks pass: the screen's requests take their own time on a loaded machine. */
+const settled = (check: () => void) =>
+  act(() =>
+    until(
+      () => {
+        check();
+        return true;
+      },
+      { what: 'the scan to settle', timeout: 15_000, interval: 20 },
+    ),
+  );
 const scheduleRequests = () =>
   dev()
     .control.received('http')
@@ -94,6 +106,7 @@ describe('connecting the web timetable', () => {
     scriptCameraPermission(['granted']);
     const view = await renderScan();
     await scan(CODE);
+    await settled(() => expect(view.route()?.name).toBe('schedule_overview_screen'));
     const requests = scheduleRequests();
     expect(requests.map((request) => request.path)).toEqual(['/schedule/register', '/schedule/connect']);
     const token = view.store.getState().config.scheduleAuthToken;
@@ -115,9 +128,11 @@ describe('connecting the web timetable', () => {
     dev().control.script('POST /schedule/connect', { body });
     const view = await renderScan({ token, params: { id: 'meet-7' } });
     await scan(`${PREFIX}x`);
+    await settled(() => {
+      if (connected) expect(view.route()?.params).toEqual({ id: 'meet-7', type: 'received' });
+      else expect(console.log).toHaveBeenCalledWith('Error connecting to browser in schedule/connect');
+    });
     expect(view.route()?.name).toBe(connected ? 'schedule_link_detail_screen' : 'schedule_scan_screen');
-    if (connected) expect(view.route()?.params).toEqual({ id: 'meet-7', type: 'received' });
-    else expect(console.log).toHaveBeenCalledWith('Error connecting to browser in schedule/connect');
   });
 
   test('reads are gated, the last handled code is not sent again, a short code sends an empty id', async () => {
@@ -134,7 +149,7 @@ describe('connecting the web timetable', () => {
     await scan(CODE); // the same text again: not sent
     await wait(QR_READ_GATE_MS + 50);
     await scan('short');
-    expect(scheduleRequests().map((request) => request.body.qrcodeID)).toEqual(['conn-4711', '']);
+    await settled(() => expect(scheduleRequests().map((request) => request.body.qrcodeID)).toEqual(['conn-4711', '']));
   });
 
   test('on a silent Android phone a connection does not vibrate', async () => {
@@ -143,7 +158,7 @@ describe('connecting the web timetable', () => {
     scriptCameraPermission(['granted']);
     const view = await renderScan({ token: await registeredToken() });
     await scan(CODE);
-    expect(view.route()?.name).toBe('schedule_overview_screen');
+    await settled(() => expect(view.route()?.name).toBe('schedule_overview_screen'));
     expect(vibrations()).toEqual([]);
   });
 
