@@ -73,8 +73,15 @@ export function Timetable({ event, sections, selectedDay, sendData }: TimetableP
     if (held) publish([...dayBoxes.filter((box) => box !== held), { ...held, ...values, extraBoxes: list }]);
   };
   const deleteBox = (item: CreatedBoxItem) => publish(dayBoxes.filter((box) => box.id !== item.id));
-  const tapCell = (hour: number) => (e: GestureResponderEvent) => createBox(hour + e.nativeEvent.locationY / c);
-  const tapEntry = (entry: ScheduleEvent) => (e: GestureResponderEvent) => createBox(hourOf(entry.start) + e.nativeEvent.locationY / c);
+  // The browser's click carries no place in the element: the touch-down's is kept for the tap.
+  const touchedAt = useRef(0);
+  const touchDown = (e: GestureResponderEvent) => {
+    touchedAt.current = e.nativeEvent.locationY;
+  };
+  const tappedAt = (e: GestureResponderEvent) =>
+    typeof e.nativeEvent?.locationY === 'number' && !Number.isNaN(e.nativeEvent.locationY) ? e.nativeEvent.locationY : touchedAt.current;
+  const tapCell = (hour: number) => (e: GestureResponderEvent) => createBox(hour + tappedAt(e) / c);
+  const tapEntry = (entry: ScheduleEvent) => (e: GestureResponderEvent) => createBox(hourOf(entry.start) + tappedAt(e) / c);
 
   const line = theme('ItemSeparatorColor');
   const offset = initialScroll({ modeChoose: false, allDay, duration, c, room });
@@ -88,6 +95,7 @@ export function Timetable({ event, sections, selectedDay, sendData }: TimetableP
         scrollEnabled={scrollEnabled}
         contentOffset={{ x: 0, y: offset }}
         onLayout={() => scroll.current?.scrollTo({ y: offset, animated: false })}
+        onContentSizeChange={() => scroll.current?.scrollTo({ y: offset, animated: false })}
         contentContainerStyle={{ height: 24 * c + 10, width: cw + 55 }}
       >
         <View style={[styles.row, { marginTop: 1 }]}>
@@ -104,6 +112,7 @@ export function Timetable({ event, sections, selectedDay, sendData }: TimetableP
                 key={h}
                 testID={`meeting.grid.hour.${h}`}
                 accessibilityLabel={`${two(h)}:00`}
+                onPressIn={touchDown}
                 onPress={tapCell(h)}
                 style={{ height: c, marginTop: h === 0 ? 6 : 0, marginBottom: h === 23 ? 6 : 0, borderTopWidth: 1, borderColor: line }}
               />
@@ -117,6 +126,7 @@ export function Timetable({ event, sections, selectedDay, sendData }: TimetableP
             return (
               <Pressable
                 key={`${entry.lectureId ?? entry.id ?? ''}-${index}-${String(entry.start)}`}
+                onPressIn={touchDown}
                 onPress={tapEntry(entry)}
                 style={[styles.entry, { top: hourOf(entry.start) * c + TOP_OFFSET, left: 45 + u * tab[0], width: u * tab[1], height: Math.max(h, 2) }]}
               >
