@@ -51,4 +51,8 @@ module.exports = {
   },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
+  // Each worker holds the whole React Native module graph: a worker per core ran the machine out of
+  // memory, so fewer workers run and each is replaced once it has grown past the limit.
+  maxWorkers: '60%',
+  workerIdleMemoryLimit: '1GB',
 };
