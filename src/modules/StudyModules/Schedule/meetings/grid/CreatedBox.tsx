@@ -1,6 +1,6 @@
 import { StockIcon } from '@kivora/ui';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import {
   addAfter,
@@ -36,6 +36,17 @@ const LABEL_BACKGROUND = 'rgba(237,239,244,0.95)';
 const TEXT_COLOR = '#4A4A4A';
 const DELETE_SLOP = { top: 5, left: 10, bottom: 10, right: 2 };
 const ADD_SLOP = { top: 5, left: 10, bottom: 10, right: 10 };
+
+/**
+ * Acts the moment a finger (or, on the web, the mouse) goes down: the view takes the touch and acts
+ * on the grant, which phones give on touch-down and the web on pointer-down alike; the box's drag
+ * never gets this touch.
+ */
+const onTouchDown = (act: () => void): ViewProps => ({
+  onStartShouldSetResponder: () => true,
+  onResponderTerminationRequest: () => false,
+  onResponderGrant: act,
+});
 
 /** One candidate box: a stack of slots of the meeting's length that the host drags, extends and deletes. */
 export function CreatedBox({ item, allday, duration, cellWidth: cw, cellHeight: c, color, changeValues, deleteBox, changescroll }: CreatedBoxProps) {
@@ -120,25 +131,27 @@ export function CreatedBox({ item, allday, duration, cellWidth: cw, cellHeight: 
                 {allday ? '00:00 ~ 23:59' : `${slotHourText(labelHours(first.start) + i * duration)} ~ ${slotHourText(labelHours(first.start) + (i + 1) * duration)}`}
               </Text>
             </View>
-            <Pressable
+            <View
+              accessibilityRole="button"
               accessibilityLabel="delete"
               testID={`meeting.box.${item.id}.${i}.delete`}
               hitSlop={DELETE_SLOP}
-              onPressIn={() => change(deleteSubBox(list, i))}
+              {...onTouchDown(() => change(deleteSubBox(list, i)))}
               style={[styles.button, { left: cw - 30, top: 4 }]}
             >
               <StockIcon name="ios-close-circle-outline" size={24} color={TEXT_COLOR} />
-            </Pressable>
+            </View>
             {!allday && showsAddButton(list, i, up, slot, c) && (
-              <Pressable
+              <View
+                accessibilityRole="button"
                 accessibilityLabel="add"
                 testID={`meeting.box.${item.id}.${i}.add`}
                 hitSlop={ADD_SLOP}
-                onPressIn={() => change(addAfter(list, i))}
+                {...onTouchDown(() => change(addAfter(list, i)))}
                 style={[styles.button, { left: cw / 8, top: slot - 20 }]}
               >
                 <StockIcon name="ios-add-circle-outline" size={24} color={TEXT_COLOR} />
-              </Pressable>
+              </View>
             )}
           </View>
         ),

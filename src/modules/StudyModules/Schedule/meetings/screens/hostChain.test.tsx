@@ -61,7 +61,7 @@ test('a tap on the grid places a box; Next hands on its start, and no box at all
   fireEvent.press(screen.getByTestId('meeting.grid.hour.9'), { nativeEvent: { locationY: 0 } });
   expect(screen.getByText('09:00 ~ 10:00')).toBeTruthy();
   // The add button acts on touch-down.
-  fireEvent(screen.getByTestId('meeting.box.0.0.add'), 'pressIn');
+  fireEvent(screen.getByTestId('meeting.box.0.0.add'), 'responderGrant');
   expect(screen.getByText('10:00 ~ 11:00')).toBeTruthy();
   fireEvent.press(screen.getByText('Next'));
   expect(navigate).toHaveBeenCalledWith('schedule_meeting_share_overview_screen', { event: { ...event, slots: { [today]: [9, 10] } } });
