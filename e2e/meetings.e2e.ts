@@ -1,0 +1,92 @@
+import type { Page } from 'playwright-core';
+
+import { until } from '@test/wait';
+
+import type { RecordedRequest } from '@test/devServer';
+
+import { requestsSince, setupBrowserPage, webUrl } from './browser';
+import { configuredSlice, seedEncryptedSlices, seedPlainSlices } from './storedState';
+
+const currentPage = setupBrowserPage();
+
+const KESTRELHEIM_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000001';
+
+// The web's share copies to the clipboard: keep what was written where the test can read it.
+const KEEP_CLIPBOARD = `Object.defineProperty(navigator, 'clipboard', {
+  configurable: true,
+  value: { writeText: async (text) => { window.__copied = text; }, readText: async () => window.__copied ?? '' },
+});`;
+
+const variablesOf = (request: RecordedRequest | undefined) =>
+  (request?.body as { variables?: Record<string, unknown> } | undefined)?.variables;
+
+const copied = (page: Page) => page.evaluate(() => (window as unknown as { __copied?: string }).__copied ?? '');
+
+const graphqlCalls = async (since: number, name: string) =>
+  (await requestsSince(since)).filter((request) => request.kind === 'graphql' && request.path === name);
+
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
+
+test('the host arranges a meeting: form, boxes on two days, name, send, shared link', async () => {
+  const page = currentPage();
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.addInitScript(KEEP_CLIPBOARD);
+  const since = Date.now();
+  await seedEncryptedSlices(page, { config: configuredSlice({ uniID: KESTRELHEIM_ID }) });
+  await seedPlainSlices(page, {
+    modules: { schedule: { status: 'CONNECTED', permissions: [], accountId: null, selectedView: 0 } },
+  });
+  await page.goto(`${webUrl()}/schedule/overview`);
+
+  await page.getByTestId('ScheduleFAB').first().click({ timeout: 30_000 });
+  await page.getByTestId('ScheduleFAB.meeting').first().click();
+
+  await shown(page, 'meeting.create.title').fill('Projektgruppe');
+  await shown(page, 'meeting.create.duration').click();
+  await page.locator('select[data-testid="meeting.duration.hours"]').selectOption('1');
+  await page.locator('select[data-testid="meeting.duration.minutes"]').selectOption('0');
+  await page.getByText('Weiter').filter({ visible: true }).first().click();
+
+  await shown(page, 'meeting.time.screen').waitFor({ timeout: 20_000 });
+  // Next week's Tuesday and Thursday lie ahead whatever today is.
+  await shown(page, 'meeting.time.week_nextWeek').click();
+  await shown(page, 'meeting.time.week_day_1').click();
+  // Lectures lie over some cells; a tap on one makes a box at the same place, so tap the place.
+  // A box at 18:00 on the selected day, extended by one slot with its add button.
+  await shown(page, 'meeting.grid.hour.18').click({ position: { x: 100, y: 2 }, force: true });
+  const firstAdd = page.locator('[data-testid^="meeting.box."][data-testid$=".0.add"]').filter({ visible: true }).first();
+  await firstAdd.click();
+  await page.locator('[data-testid^="meeting.box."][data-testid$=".1"]').filter({ visible: true }).first().waitFor();
+
+  await shown(page, 'meeting.time.week_day_3').click();
+  await shown(page, 'meeting.grid.hour.19').click({ position: { x: 100, y: 2 }, force: true });
+  await page.getByText('Weiter').filter({ visible: true }).first().click();
+
+  await shown(page, 'meeting.share.screen').waitFor({ timeout: 20_000 });
+  await shown(page, 'meeting.share.name').fill('Alex');
+  await shown(page, 'meeting.share.send').click();
+
+  const message = await until(async () => (await copied(page)) || null, {
+    what: 'the invitation on the clipboard',
+    timeout: 20_000,
+    interval: 100,
+  });
+  // The copy's banner gives way to the success banner, and the share screen to the dashboard.
+  await page.getByText('Erfolgreich').first().waitFor({ timeout: 20_000 });
+  await until(async () => ((await page.getByTestId('meeting.share.screen').filter({ visible: true }).count()) === 0 ? true : null), {
+    what: 'the share screen left for the dashboard',
+    timeout: 20_000,
+    interval: 200,
+  });
+  expect(message).toMatch(/https?:\/\/\S+/);
+
+  const created = await until(async () => (await graphqlCalls(since, 'createMeeting'))[0], { what: 'createMeeting', timeout: 20_000, interval: 250 });
+  const updated = await until(async () => (await graphqlCalls(since, 'updateMeeting'))[0], { what: 'updateMeeting', timeout: 20_000, interval: 250 });
+  const link = message.match(/https?:\/\/\S+/)?.[0] ?? '';
+  expect(JSON.stringify(variablesOf(updated))).toContain(link);
+  // Two slots on Tuesday (the extended box) and one on Thursday, by day, then time.
+  const slots = (variablesOf(created)?.slots ?? []) as { date: string; startTime: number }[];
+  expect(slots.map((slot) => slot.date)).toEqual([slots[0]?.date, slots[0]?.date, slots[2]?.date]);
+  expect(slots[0]!.date < slots[2]!.date && slots[0]!.startTime < slots[1]!.startTime).toBe(true);
+  expect(slots.map((slot) => slot.startTime)).toEqual([18, 19, 19]);
+}, 150_000);
