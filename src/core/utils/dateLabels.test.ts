@@ -26,6 +26,7 @@ describe('stringFormatDate', () => {
     ['2024-03-06T08:00:00', 'Tomorrow, 06. March'],
     ['2024-03-12', 'Tuesday, 12.03.2024'],
     ['2024-03-04', 'Monday, 04.03.2024'],
+    ['2024/03/06', 'Tomorrow, 06. March'],
   ])('%s gives %s', (date, label) => {
     expect(stringFormatDate(date)).toBe(label);
   });

@@ -7,7 +7,7 @@ import { t } from '@/core/i18n';
 const pad = (value: number) => String(value).padStart(2, '0');
 
 /** Reads the leading "YYYY-MM-DD" (or "YYYY/MM/DD") of a text as a local calendar day. */
-function readDay(text: unknown, separator: '-' | '/'): Dayjs | null {
+function readDay(text: unknown, separator: '-' | '/' | '[-/.]'): Dayjs | null {
   if (typeof text !== 'string') return null;
   const match = new RegExp(`^(\\d{4})${separator}(\\d{2})${separator}(\\d{2})`).exec(text);
   if (!match) return null;
@@ -24,9 +24,12 @@ function readTime(time: ConfigType): Dayjs | null {
   return value.isValid() ? value : null;
 }
 
-/** Day label of a "YYYY-MM-DD…" text: "Today, 05. March", "Tomorrow, 06. March" or "Friday, 08.03.2024". */
+/**
+ * Day label of a "YYYY-MM-DD…" text (meals and invitations write "YYYY/MM/DD"): "Today, 05. March",
+ * "Tomorrow, 06. March" or "Friday, 08.03.2024".
+ */
 export function stringFormatDate(date: string): string {
-  const day = readDay(date, '-');
+  const day = readDay(date, '[-/.]');
   if (!day) return typeof date === 'string' ? date : '';
   const today = dayjs().startOf('day');
   if (day.isSame(today, 'day')) return `${t('TODAY')}, ${day.format('DD. MMMM')}`;
