@@ -25,16 +25,25 @@ export function readExpiry(expiry: unknown): { year: number; month: number; day:
 }
 
 /**
+ * Whole days from `now` to the start of the due day, truncated toward zero and counted in local
+ * clock time (due today or tomorrow: 0, yesterday: -1); null when the date cannot be read.
+ */
+export function daysUntilDue(expiry: unknown, now = new Date()): number | null {
+  const parts = readExpiry(expiry);
+  if (!parts) return null;
+  const due = Date.UTC(parts.year, parts.month - 1, parts.day);
+  // + 0 turns the -0 of a due day less than a day ahead into 0.
+  const days = Math.trunc((due - wallClock(now)) / DAY_MS) + 0;
+  return Number.isNaN(days) ? null : days;
+}
+
+/**
  * Warning under a loan's due date: whole days to the start of the due day, truncated toward zero.
  * Within a week: "3 days left"; 0: due today; past: "2 days overdue"; else false.
  */
 export function alertExpiry(expiry: string | null | undefined): string | false {
-  if (typeof expiry !== 'string' || !expiry) return false;
-  const parts = readExpiry(expiry);
-  if (!parts) return false;
-  const due = Date.UTC(parts.year, parts.month - 1, parts.day);
-  const days = Math.trunc((due - wallClock(new Date())) / DAY_MS);
-  if (Number.isNaN(days) || days > 7) return false;
+  const days = daysUntilDue(expiry);
+  if (days === null || days > 7) return false;
   if (days === 0) return t('MODULE_LIBRARY_EXPIRY_TODAY');
   const count = Math.abs(days);
   const unit = t(count === 1 ? 'DAY' : 'DAYS');
