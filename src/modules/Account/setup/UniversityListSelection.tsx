@@ -21,7 +21,7 @@ import {
   universitiesBar,
 } from './UniversityListParts';
 import { formatUniversities, type UniversitySection } from './universitySections';
-import { useDebouncedText } from './useDebouncedText';
+import { useDebouncedText } from '@/core/utils/useDebouncedText';
 
 /** A list search runs this long after the last change of the text, and at least this often while typing. */
 export const LIST_SEARCH_PAUSE_MS = 500;

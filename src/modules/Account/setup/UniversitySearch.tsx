@@ -27,7 +27,7 @@ import {
   universitiesBar,
 } from './UniversityListParts';
 import { formatUniversities } from './universitySections';
-import { useDebouncedText } from './useDebouncedText';
+import { useDebouncedText } from '@/core/utils/useDebouncedText';
 import {
   UNIVERSITY_INDEX,
   useUniversityHits,
