@@ -139,6 +139,10 @@ export const de = {
   FEED_LIKED: 'Gefällt mir nicht mehr',
   FEED_PIN_MARK: 'Angepinnt',
   FEED_POST_MENU: 'Beitragsmenü',
+  SHOW_ALL_JOBS: 'Alle Stellen anzeigen',
+  FOLLOW_COMPANY: 'Folgen',
+  FOLLOWING_COMPANY: 'Ich folge',
+  CAREER_PORTAL: 'Karriereportal',
 } satisfies TextTable;
 
 export const en: Record<keyof typeof de, string> = {
@@ -278,4 +282,8 @@ export const en: Record<keyof typeof de, string> = {
   FEED_LIKED: 'Unlike',
   FEED_PIN_MARK: 'Pinned',
   FEED_POST_MENU: 'Post menu',
+  SHOW_ALL_JOBS: 'Show all jobs',
+  FOLLOW_COMPANY: 'Follow',
+  FOLLOWING_COMPANY: 'Following',
+  CAREER_PORTAL: 'Career portal',
 };
