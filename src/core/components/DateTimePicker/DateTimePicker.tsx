@@ -1,0 +1,130 @@
+import { useTheme } from '@kivora/ui';
+import NativePicker from '@react-native-community/datetimepicker';
+import { createElement, useState } from 'react';
+import { Platform, StyleSheet, TextInput } from 'react-native';
+
+import { isPhoneHost } from '@/core/native/nativeModule';
+
+import { parsePickerText, pickerText, type PickerMode } from './pickerText';
+
+export type MinuteInterval = 1 | 2 | 3 | 4 | 5 | 6 | 10 | 12 | 15 | 20 | 30;
+
+export interface DateTimePickerProps {
+  mode: PickerMode;
+  /** Read and returned in local time, as the system pickers do. */
+  value: Date;
+  /** Called with the picked date; a dismissed dialog calls nothing. */
+  onChange: (date: Date) => void;
+  /** Android's dialog closes on every answer, picked or dismissed; inline pickers never call this. */
+  onClose?: () => void;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  minuteInterval?: MinuteInterval;
+  /** "inline" on iOS by default, Android's system dialog ("default") there. */
+  display?: 'inline' | 'default' | 'spinner' | 'compact';
+  locale?: string;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+type NativeEvent = { type: 'set' | 'dismissed' | 'neutralButtonPressed' };
+
+/**
+ * The app's one date and time picker: the system picker on phones; elsewhere a stand-in that
+ * gives the same answers through a plain date or time field.
+ */
+export function DateTimePicker(props: DateTimePickerProps) {
+  return isPhoneHost() ? <PhonePicker {...props} /> : <FieldPicker {...props} />;
+}
+
+function PhonePicker({ mode, value, onChange, onClose, display, locale, testID, ...bounds }: DateTimePickerProps) {
+  // Android's dialogs pick a date or a time, never both: a datetime pick asks for the date, then the time.
+  const [step, setStep] = useState<'date' | 'time'>('date');
+  const [pickedDate, setPickedDate] = useState<Date | null>(null);
+  const android = Platform.OS === 'android';
+  const nativeMode = android && mode === 'datetime' ? step : mode;
+  const handle = (event: NativeEvent, date?: Date) => {
+    if (android) {
+      if (mode === 'datetime' && step === 'date' && event.type === 'set' && date) {
+        setPickedDate(date);
+        setStep('time');
+        return;
+      }
+      setStep('date');
+      setPickedDate(null);
+      onClose?.();
+    }
+    if (event.type !== 'set' || !date) return;
+    const picked = new Date(date);
+    if (pickedDate) picked.setFullYear(pickedDate.getFullYear(), pickedDate.getMonth(), pickedDate.getDate());
+    picked.setSeconds(0, 0);
+    onChange(picked);
+  };
+  return (
+    <NativePicker
+      testID={testID}
+      value={pickedDate ?? value}
+      mode={nativeMode}
+      display={display ?? (android ? 'default' : 'inline')}
+      locale={locale}
+      minimumDate={bounds.minimumDate}
+      maximumDate={bounds.maximumDate}
+      minuteInterval={bounds.minuteInterval}
+      onChange={handle}
+    />
+  );
+}
+
+const INPUT_TYPE: Record<PickerMode, string> = { date: 'date', time: 'time', datetime: 'datetime-local' };
+
+/**
+ * Web-only stand-in (and the Node test host): a date, time or datetime field that reports the
+ * same local date-time as the system picker, kept within the bounds and the minute step.
+ */
+function FieldPicker({ mode, value, onChange, testID, accessibilityLabel, ...bounds }: DateTimePickerProps) {
+  const { theme } = useTheme();
+  const text = pickerText(value, mode);
+  const pick = (next: string) => {
+    const date = parsePickerText(next, mode, value, bounds);
+    if (date) onChange(date);
+  };
+  const colors = { color: theme('TEXT_COLOR'), borderColor: theme('BORDER_COLOR'), backgroundColor: theme('BACKGROUND_COLOR_I') };
+  if (Platform.OS === 'web') {
+    const bound = (date?: Date) => (date ? pickerText(date, mode) : undefined);
+    return createElement('input', {
+      type: INPUT_TYPE[mode],
+      value: text,
+      min: bound(bounds.minimumDate),
+      max: bound(bounds.maximumDate),
+      step: mode !== 'date' && bounds.minuteInterval ? bounds.minuteInterval * 60 : undefined,
+      'data-testid': testID,
+      'aria-label': accessibilityLabel,
+      onChange: (event: { target: { value: string } }) => pick(event.target.value),
+      style: { ...webInputStyle, ...colors, colorScheme: 'light dark' },
+    });
+  }
+  return (
+    <TextInput
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      value={text}
+      onChangeText={pick}
+      style={[styles.field, colors]}
+    />
+  );
+}
+
+const webInputStyle = {
+  alignSelf: 'stretch',
+  margin: '6px 15px',
+  padding: '8px 10px',
+  fontSize: 16,
+  fontFamily: 'inherit',
+  borderWidth: 1,
+  borderStyle: 'solid',
+  borderRadius: 8,
+};
+
+const styles = StyleSheet.create({
+  field: { marginHorizontal: 15, marginVertical: 6, paddingHorizontal: 10, paddingVertical: 8, fontSize: 16, borderWidth: 1, borderRadius: 8 },
+});
