@@ -43,6 +43,9 @@ export {
 export { CompanyFragment } from './documents/companyFragment';
 export { JobFragment } from './documents/jobDocuments';
 export { SAVED_CAREER_ITEMS_QUERY } from './documents/savedCareerItems';
+export { SAVE_COMPANY_QUERY } from './documents/searchDocuments';
+// The light impact the career buttons and the feed's career cards give.
+export { impactLight } from './components/haptics';
 
 export * from './components';
 
