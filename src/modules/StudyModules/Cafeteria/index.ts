@@ -12,7 +12,7 @@ export const cafeteriaFeature: FeatureManifest = {
 
 export { cafeteriaRoutes };
 export { dayKey, filterTodaySections, getCafeteriaData, mapStateToProps } from './cafeteriaData';
-export { checkOpeningHours } from './openingStatus';
+export { checkOpeningHours, isClosedUntil, startOfDay } from './openingStatus';
 export { CafeteriaItem, FilterButton, MealItem } from './components';
 export type { Cafeteria, Meal } from './types';
 export { LunchEventsData } from './lunchEventsFragment';
