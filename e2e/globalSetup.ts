@@ -40,7 +40,8 @@ export default async function globalSetup() {
     appOrigins: [web.url],
     mailServers: { imapPort: mail.imapsPort, smtpPort: mail.smtpPort, ca: mail.ca },
   });
-  const env = devEnv(dev.url) as Record<string, string>;
+  // Shared links name the web build as the app's public web address, so they open it.
+  const env = { ...(devEnv(dev.url) as Record<string, string>), EXPO_PUBLIC_KIVORA_WEB_ADDRESS: web.url };
   Object.assign(process.env, env);
   exportWeb(outDir, env);
   process.env.KIVORA_E2E_WEB_URL = web.url;

@@ -89,4 +89,13 @@ test('the host arranges a meeting: form, boxes on two days, name, send, shared l
   expect(slots.map((slot) => slot.date)).toEqual([slots[0]?.date, slots[0]?.date, slots[2]?.date]);
   expect(slots[0]!.date < slots[2]!.date && slots[0]!.startTime < slots[1]!.startTime).toBe(true);
   expect(slots.map((slot) => slot.startTime)).toEqual([18, 19, 19]);
+
+  // The short link resolves to the invitation's address on the web build, which opens its screen.
+  const id = String(variablesOf(updated)?.id ?? '');
+  expect(id).not.toBe('');
+  const resolved = await fetch(link, { redirect: 'manual' });
+  expect([resolved.status, resolved.headers.get('location')]).toEqual([302, `${webUrl()}/ScheduleLinkDetail?id=${id}`]);
+  await page.goto(link);
+  await shown(page, 'ScheduleLinkDetail').waitFor({ timeout: 30_000 });
 }, 150_000);
+

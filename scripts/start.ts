@@ -8,7 +8,8 @@ const { APP_ORIGIN, DEVSERVER_PORT, WEB_PORT, devEnv } = require('../test/devEnv
 async function main() {
   const dev = await startDevServer({ port: DEVSERVER_PORT, appOrigins: [APP_ORIGIN] });
   console.log(`Development server on ${dev.url}`);
-  const env = devEnv(dev.url) as Record<string, string>;
+  // Shared links name the app's own page as the public web address, so they open it.
+  const env = { ...(devEnv(dev.url) as Record<string, string>), EXPO_PUBLIC_KIVORA_WEB_ADDRESS: APP_ORIGIN };
   Object.assign(process.env, env);
   console.log('Building the web app…');
   exportWeb('dist', env);

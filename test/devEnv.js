@@ -25,7 +25,8 @@ function devEnv(serviceBase) {
     EXPO_PUBLIC_KIVORA_LINK_SHORT_CHECKIN: 'ci.kivora-dev',
     EXPO_PUBLIC_KIVORA_LINK_RECRUITING: 'jobs.kivora-dev',
     EXPO_PUBLIC_KIVORA_LINK_DEV_PREVIEW: 'localhost:3000',
-    EXPO_PUBLIC_KIVORA_SHORT_LINK_DOMAIN: 'https://link.kivora-dev.test',
+    // With a development server its short-link service is the link domain, so shared links resolve.
+    EXPO_PUBLIC_KIVORA_SHORT_LINK_DOMAIN: serviceBase ? `${serviceBase}/links` : 'https://link.kivora-dev.test',
     EXPO_PUBLIC_KIVORA_LINK_PREVIEW_IMAGE: 'https://static.kivora-dev.test/app-icon.png',
   };
 }

@@ -7,6 +7,7 @@ import { FeedArea } from './feed';
 import { FeedbackArea } from './feedback';
 import { GradesArea } from './grades';
 import { InspectArea } from './inspect';
+import { LinksArea } from './links';
 import { DocumentsArea, LibraryArea } from './library';
 import { LogsArea } from './logs';
 import { MailArea } from './mail';
@@ -47,6 +48,7 @@ export function createAreas(options: { mailPorts?: MailServerPorts } = {}) {
     career: new CareerArea(),
     meetings: new MeetingsArea(),
     places: new PlacesArea(),
+    links: new LinksArea(),
   };
 }
 

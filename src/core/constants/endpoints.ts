@@ -61,6 +61,8 @@ export const CampusCheckInSocket = perStage(
 export const SearchService = single(service('searchService'));
 /** The places web service; one address for every stage. */
 export const PlacesService = single(service('places'));
+/** The short-link service that the web build's and Node's link layer asks; one address for every stage. */
+export const ShortLinkService = single(service('shortLinks'));
 
 /** The endpoint table with the override key of each row (null: the row cannot be overridden). */
 export const Endpoints = {

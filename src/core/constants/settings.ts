@@ -84,6 +84,11 @@ export const settings = {
     appConfigResolver: process.env.EXPO_PUBLIC_KIVORA_APP_CONFIG_RESOLVER_URL ?? '',
     /** The web build's mail bridge exists only on the development server (under `serviceBase`). */
     mailBridge: '',
+    /**
+     * The short-link service of the web build and Node (phones build short links natively); empty:
+     * the links are built locally and resolve nowhere.
+     */
+    shortLinks: process.env.EXPO_PUBLIC_KIVORA_SHORT_LINK_SERVICE_URL ?? '',
   },
 
   /** Address of the error-reporting project; none built in. */
@@ -193,6 +198,7 @@ export const servicePaths = {
   feedback: '/feedback',
   appConfigResolver: '/dns',
   mailBridge: '/mail-bridge',
+  shortLinks: '/links',
 } as const satisfies Record<keyof Settings['services'], string>;
 
 export type ServiceName = keyof typeof servicePaths;

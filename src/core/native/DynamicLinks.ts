@@ -1,9 +1,12 @@
+import { ShortLinkService } from '@/core/constants/endpoints';
+
 import { HostEventEmitter, nativeModule, recordNativeCall, type EventSubscription } from './nativeModule';
 
 /**
  * Dynamic short links: building them for sharing, and the links that open the app. Phones use the
- * native module when the host has one; the web build and Node run our own layer, which builds the
- * short path itself and which tests script through `dynamicLinksHost`.
+ * native module when the host has one; the web build and Node run our own layer, which asks the
+ * short-link service when one is set (its links then resolve to the long link) and otherwise builds
+ * the short path itself. Tests script it through `dynamicLinksHost`.
  */
 
 export type ShortLinkType = 'SHORT' | 'UNGUESSABLE';
@@ -39,13 +42,27 @@ function shortPath(type: ShortLinkType): string {
   return Array.from(bytes, (byte) => PATH_ALPHABET[byte % PATH_ALPHABET.length]).join('');
 }
 
+async function askService(service: string, request: ShortLinkRequest, type: ShortLinkType): Promise<string> {
+  const response = await fetch(`${service}/shorten`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ link: request.link, domainUriPrefix: request.domainUriPrefix, type }),
+  });
+  const answer: unknown = response.ok ? await response.json().catch(() => null) : null;
+  const shortLink = (answer as { shortLink?: unknown } | null)?.shortLink;
+  if (typeof shortLink !== 'string' || !shortLink) throw new Error(`The short-link service refused (${response.status})`);
+  return shortLink;
+}
+
 const jsLayer: DynamicLinksLayer = {
   async buildShortLink(request, type) {
     recordNativeCall('DynamicLinks', 'buildShortLink', [request, type]);
     const failure = host.failure;
     host.failure = null;
     if (failure) throw failure;
-    return `${request.domainUriPrefix.replace(/\/+$/, '')}/${shortPath(type)}`;
+    const service = ShortLinkService.LIVE;
+    if (!service) return `${request.domainUriPrefix.replace(/\/+$/, '')}/${shortPath(type)}`;
+    return askService(service, request, type);
   },
   async getInitialLink() {
     const link = host.initialLink;

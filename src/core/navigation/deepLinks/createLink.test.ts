@@ -3,6 +3,9 @@ import { dynamicLinksHost } from '@/core/native/DynamicLinks';
 import * as editions from '@/core/constants/extraConfig';
 import type { ExtraConfig } from '@/core/constants/extraConfig';
 
+import { setupDevServer } from '@test/devServer';
+import { aimServicesAt } from '@test/pointServices';
+
 import { createLink } from './createLink';
 
 beforeEach(() => {
@@ -64,4 +67,23 @@ test('another link type fails before the service is asked; service failures reac
   expect(requests()).toEqual([]);
   dynamicLinksHost.failNext(new Error('quota exceeded'));
   await expect(createLink(LONG)).rejects.toThrow('quota exceeded');
+});
+
+describe('with the short-link service', () => {
+  const dev = setupDevServer();
+  aimServicesAt(dev);
+
+  test('the service builds the link on the link domain, and its path redirects to the long link', async () => {
+    const link = await createLink(LONG, 'Ein Beitrag', 'SHORT');
+    expect(link).toMatch(/^https:\/\/link\.kivora-dev\.test\/[A-Za-z0-9]{4}$/);
+    const path = link.slice(link.lastIndexOf('/'));
+    const resolved = await fetch(`${dev().url}/links${path}`, { redirect: 'manual' });
+    expect([resolved.status, resolved.headers.get('location')]).toEqual([302, LONG]);
+    expect((await fetch(`${dev().url}/links/nothingHere`, { redirect: 'manual' })).status).toBe(404);
+  });
+
+  test('a refusal of the service reaches the caller', async () => {
+    dev().control.script('POST /links/shorten', { status: 503 });
+    await expect(createLink(LONG)).rejects.toThrow('The short-link service refused (503)');
+  });
 });
