@@ -6,6 +6,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { t } from '@/core/i18n';
 
 import { minuteChoices, minutesAfterHours } from '../proposal';
+import { CyclicWheel } from './CyclicWheel';
 
 const HOURS = Array.from({ length: 24 }, (_, i) => i);
 
@@ -33,6 +34,23 @@ export function TimePicker({ updateDuration }: TimePickerProps) {
     updateDuration(String(hours), String(next));
   };
 
+  const twoDigits = (m: number) => String(m).padStart(2, '0');
+  if (platform === 'android')
+    return (
+      <View style={styles.row} testID="meeting.duration.picker">
+        <CyclicWheel testID="meeting.duration.hours" values={HOURS} selectedValue={hours} label={String} onValueChange={changeHours} />
+        <Text style={label}>{t('MODULE_SCHEDULE_MEETING_TIMEPICKER_HOUR')}</Text>
+        <CyclicWheel
+          testID="meeting.duration.minutes"
+          values={minuteChoices(hours, platform)}
+          selectedValue={minutes}
+          label={twoDigits}
+          onValueChange={changeMinutes}
+        />
+        <Text style={label}>{t('MODULE_SCHEDULE_MEETING_TIMEPICKER_MINUTES')}</Text>
+      </View>
+    );
+
   return (
     <View style={styles.row} testID="meeting.duration.picker">
       <Picker testID="meeting.duration.hours" style={styles.wheel} selectedValue={hours} onValueChange={(v) => changeHours(Number(v))}>
@@ -43,7 +61,7 @@ export function TimePicker({ updateDuration }: TimePickerProps) {
       <Text style={label}>{t('MODULE_SCHEDULE_MEETING_TIMEPICKER_HOUR')}</Text>
       <Picker testID="meeting.duration.minutes" style={styles.wheel} selectedValue={minutes} onValueChange={(v) => changeMinutes(Number(v))}>
         {minuteChoices(hours, platform).map((m) => (
-          <Picker.Item key={m} label={String(m).padStart(2, '0')} value={m} />
+          <Picker.Item key={m} label={twoDigits(m)} value={m} />
         ))}
       </Picker>
       <Text style={label}>{t('MODULE_SCHEDULE_MEETING_TIMEPICKER_MINUTES')}</Text>
