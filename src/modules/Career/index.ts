@@ -46,6 +46,8 @@ export { SAVED_CAREER_ITEMS_QUERY } from './documents/savedCareerItems';
 export { SAVE_COMPANY_QUERY } from './documents/searchDocuments';
 // The light impact the career buttons and the feed's career cards give.
 export { impactLight } from './components/haptics';
+// Until the company pages bring the introduction section, a stand-in draws the feed's compact form.
+export { IntroductionSection, type IntroductionSectionProps } from './IntroductionSectionStandIn';
 
 export * from './components';
 
