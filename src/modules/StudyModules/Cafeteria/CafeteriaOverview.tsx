@@ -1,5 +1,5 @@
-import { KVList, TabletOptimizer, useTheme, type KVListTab, type ThemeLookup } from '@kivora/ui';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { KVList, useTheme, type KVListTab, type ThemeLookup } from '@kivora/ui';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
@@ -18,6 +18,7 @@ import {
   getCafeteriaData,
   mapStateToProps,
 } from './cafeteriaData';
+import { centred } from './centredRow';
 import { CAFETERIA_ROW_HEIGHT, CafeteriaItem } from './components/CafeteriaItem';
 import { FilterButton } from './components/FilterButton';
 import { MealItem } from './components/MealItem';
@@ -39,16 +40,6 @@ const rowLayout = (_data: unknown, index: number) => ({
   offset: CAFETERIA_ROW_HEIGHT * index,
   index,
 });
-
-/**
- * A row centred on wide windows, as the kit centres the headers and separators. The row's own
- * wrapper keeps its height: the kit's optimiser grows, and would share the cell with the separator.
- */
-const centred = (row: ReactElement) => (
-  <View>
-    <TabletOptimizer>{row}</TabletOptimizer>
-  </View>
-);
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({ today: { backgroundColor: theme('SECTION_SEPERATOR') } });

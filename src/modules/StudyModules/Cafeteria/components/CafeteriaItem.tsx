@@ -1,16 +1,14 @@
 import { StockIcon, useTheme, type ThemeLookup } from '@kivora/ui';
 import { memo, useCallback, useContext, useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import { EVENT_CAFETERIA_SET_FAV_MENSA, EVENT_CAFETERIA_START_NAV } from '@/core/analytics/events';
+import { EVENT_CAFETERIA_START_NAV } from '@/core/analytics/events';
 import { t, type TextKey } from '@/core/i18n';
 import { AppContext } from '@/core/session/AppContext';
-import { setFavoriteCafeteriaActionCreator } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
 import { openURL } from '@/core/utils';
 
-import { lightImpact, useChoiceSheet } from '../choiceSheet';
+import { useChoiceSheet } from '../choiceSheet';
+import { useFavoriteToggle } from '../favoriteToggle';
 import { checkOpeningHours, formatDay, isClosedUntil, mapsLinks, type OpeningStatus } from '../openingStatus';
 import type { CafeteriaSummary } from '../types';
 
@@ -46,8 +44,6 @@ export function openingStatusLook(status: OpeningStatus, closedUntil: boolean): 
   return { text: 'MODULE_CAFETERIA_CLOSING_SOON', highlighted: true, iconColor: OPEN_GREEN };
 }
 
-const selectFavorites = (state: RootState) => state.config.favoriteCafeterias;
-
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
     row: { backgroundColor: theme('BACKGROUND_COLOR_III') },
@@ -65,14 +61,10 @@ function CafeteriaItemBase({
   testID = 'cafeteria.item',
 }: CafeteriaItemProps) {
   const { theme, styles: colours } = useTheme(themed);
-  const dispatch = useDispatch();
-  const favorites = useSelector(selectFavorites);
   const context = useContext(AppContext);
   const showChoices = useChoiceSheet();
   const [openingStatus, setOpeningStatus] = useState<OpeningStatus>(() => checkOpeningHours(item.openings));
-  const [loved, setLoved] = useState(
-    () => !!favorites && favorites.length > 0 && favorites.includes(item.uuid),
-  );
+  const { loved, toggleFavoriteCafeteria } = useFavoriteToggle(item.uuid);
   const [links] = useState(() => mapsLinks(item.address));
   const [pressed, setPressed] = useState(false);
 
@@ -83,16 +75,6 @@ function CafeteriaItemBase({
     }, OPENING_CHECK_MS);
     return () => clearInterval(timer);
   }, [item.openings]);
-
-  const toggleFavoriteCafeteria = useCallback(() => {
-    lightImpact();
-    if (!loved) {
-      void context?.trackEvent('cafeteria', 'setLovedCafeteria', { uuid: item.uuid });
-      void context?.analyticsV2?.track?.(EVENT_CAFETERIA_SET_FAV_MENSA, { uuid: item.uuid });
-    }
-    dispatch(setFavoriteCafeteriaActionCreator(item.uuid, !loved));
-    setLoved(!loved);
-  }, [context, dispatch, item.uuid, loved]);
 
   const openNavigation = useCallback(() => {
     void context?.trackEvent('cafeteria', 'startedNavigation', { uuid: item.uuid });

@@ -22,6 +22,17 @@ const de = {
   MODULE_CAFETERIA_ADDITIONS_EMPTY_II: 'diese Mensen',
   MODULE_CAFETERIA_ADDITIONS_EMPTY_III: 'diese Mensa',
   MODULE_CAFETERIA_ADDITIONS_EMPTY_IV: ' sind keine Zusatzstoffe bekannt.',
+  LUNCH_SHARE_NAME: 'Dein Name',
+  LUNCH_SHARE_MESSAGE: 'Nachricht an deine Freunde (optional)',
+  LUNCH_SHARE_ADD_TIME: 'Uhrzeit hinzufügen',
+  LUNCH_SHARE_TIME: 'Uhrzeit',
+  LUNCH_LIST_TITLE: 'Einladungen',
+  LUNCH_LIST_RECEIVED: 'Erhalten',
+  LUNCH_LIST_SEND_EMPTY: 'Du hast noch niemanden eingeladen.',
+  LUNCH_LIST_RECEIVED_EMPTY: 'Du hast noch keine Einladung erhalten.',
+  LUNCH_LIST_EMPTY: 'Noch keine Einladungen',
+  LUNCH_LIST_MEAL: 'Gericht: ',
+  LUNCH_CARD_MODAL_GOTOCAFETERIA: 'Zur Mensa',
 } satisfies TextTable;
 
 export default de;

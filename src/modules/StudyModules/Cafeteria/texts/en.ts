@@ -22,6 +22,17 @@ const en: Record<keyof typeof de, string> = {
   MODULE_CAFETERIA_ADDITIONS_EMPTY_II: 'these cafeterias',
   MODULE_CAFETERIA_ADDITIONS_EMPTY_III: 'this cafeteria',
   MODULE_CAFETERIA_ADDITIONS_EMPTY_IV: '.',
+  LUNCH_SHARE_NAME: 'Your name',
+  LUNCH_SHARE_MESSAGE: 'A message to your friends (optional)',
+  LUNCH_SHARE_ADD_TIME: 'Add a time',
+  LUNCH_SHARE_TIME: 'Time',
+  LUNCH_LIST_TITLE: 'Invitations',
+  LUNCH_LIST_RECEIVED: 'Received',
+  LUNCH_LIST_SEND_EMPTY: "You haven't invited anyone yet.",
+  LUNCH_LIST_RECEIVED_EMPTY: "You haven't received an invitation yet.",
+  LUNCH_LIST_EMPTY: 'No invitations yet',
+  LUNCH_LIST_MEAL: 'Meal: ',
+  LUNCH_CARD_MODAL_GOTOCAFETERIA: 'Go to the cafeteria',
 };
 
 export default en;
