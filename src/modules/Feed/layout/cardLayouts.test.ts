@@ -74,6 +74,7 @@ describe('calculatedCardHeight', () => {
     ['a job listing of 1', () => post({ type: 'JobsListing', data: { jobs: [1] } }), 375, 155 + 166],
     ['a job listing of 2', () => post({ type: 'JobsListing', data: { jobs: [1, 2] } }), 375, 294 + 166],
     ['a job listing of 5', () => post({ type: 'JobsListing', data: { jobs: [1, 2, 3, 4, 5] } }), 375, 331 + 166],
+    ['a job listing of 2 and a null', () => post({ type: 'JobsListing', data: { jobs: [1, null, 2] } }), 375, 294 + 166],
     ['a 5-line post with a channel', () => post({ content: lines(5), notificationChannels: [{ id: 'c' }] }), 390, 286],
     ['a 10-line post', () => post({ content: lines(10) }), 390, 306],
     ['the 10-line post inside an advert', () => wrapped(lines(10)), 390, 366],
