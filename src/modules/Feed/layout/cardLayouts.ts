@@ -203,7 +203,8 @@ function bodyOf(item: FeedItem, T: number, H: number, width: number): Body {
       return plain(isRecord(header) ? T + imageHeight(header, width) + 20 + 50 : null);
     }
     case 'JobsListing': {
-      const jobs = lengthOf(data?.jobs);
+      // The card leaves out the null entries the server may send; so does its height.
+      const jobs = Array.isArray(data?.jobs) ? data.jobs.filter(Boolean).length : null;
       if (jobs === null) return plain(null);
       const k = Math.min(jobs, 2);
       return plain(T + k * JOB_LISTING_HEIGHT + (k - 1) + 2 + 15 + (jobs > 2 ? 37 : 0));
