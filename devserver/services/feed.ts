@@ -465,7 +465,12 @@ class FeedView implements FeedRecords {
       result.end = time(endAt, endIn);
     }
     if (typename === 'JobsListing') {
-      result.jobs = ((jobIds as string[] | undefined) ?? []).map((id) => this.job(id)).filter(Boolean);
+      // A null id stands for a job the server could not resolve; unknown ids are left out.
+      result.jobs = ((jobIds as (string | null)[] | undefined) ?? []).flatMap((id) => {
+        if (id === null) return [null];
+        const job = this.job(id);
+        return job ? [job] : [];
+      });
     }
     if (typename === 'CompanyPromotion') result.company = companyId ? this.company(String(companyId)) : null;
     return this.media(result) as AnyRecord;
