@@ -119,6 +119,9 @@ export const settings = {
   /** The maker's web site with the web versions of the legal documents. */
   legalWebBase: process.env.EXPO_PUBLIC_KIVORA_LEGAL_WEB_URL ?? 'https://kivora.example',
 
+  /** The maker's image service (EXPO_PUBLIC_KIVORA_IMAGE_SERVICE_URL, origin without a trailing "/"). */
+  imageServiceBase: process.env.EXPO_PUBLIC_KIVORA_IMAGE_SERVICE_URL ?? 'https://images.kivora.example',
+
   /** The score survey's campaign at the feedback service (a UUID text); empty: no survey. */
   npsCampaignId: process.env.EXPO_PUBLIC_KIVORA_NPS_CAMPAIGN_ID ?? '',
 
