@@ -5,10 +5,10 @@ import { standInCard } from './standInCard';
 
 // One card per post type; those not drawn yet stand in with their final names and fragments.
 export { Normal } from './Normal';
-export const Cafeteria = standInCard('Cafeteria');
-export const Grade = standInCard('Grade');
-export const Library = standInCard('Library');
-export const Schedule = standInCard('Schedule');
+export { CafeteriaCard as Cafeteria } from '../components/CafeteriaCard';
+export { GradeCard as Grade } from '../components/GradeCard';
+export { LibraryCard as Library } from '../components/LibraryCard';
+export { ScheduleCard as Schedule } from '../components/ScheduleCard';
 export const FollowSuggestion = standInCard('FollowSuggestion', {
   data: FollowSuggestionData,
   follow: UserFollowFragment,

@@ -1,0 +1,80 @@
+import { Touchable } from '@kivora/ui';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { t } from '@/core/i18n';
+
+import { GRADE_ATTACHMENT_HEIGHT } from '../cards/constants';
+import { Header } from './Header';
+import {
+  ModuleCardSurface,
+  moduleHeader,
+  studyModuleCard,
+  type StudyModuleCardProps,
+} from './studyModuleCard';
+
+interface GradeCardData {
+  uuid?: string;
+  studiesUUID?: string;
+  grade?: string;
+  title?: string;
+}
+
+const CIRCLE = 55;
+
+/** A new grade: the sentence that it is out and the grade in a circle; no text block. */
+function GradeCardDrawing({ item, navigation, theme }: StudyModuleCardProps) {
+  const data = (item.data ?? {}) as GradeCardData;
+  const openOverview = () => navigation.navigate('grades_overview_screen');
+  const openDetail = () =>
+    navigation.navigate('grades_detail_screen', {
+      studiesUUID: data.studiesUUID,
+      gradeUUID: data.uuid,
+      disableRightIcon: false,
+    });
+  const sentence = t('FEED_GRADE_AVAILABLE', { title: data.title ?? '' });
+
+  return (
+    <ModuleCardSurface theme={theme} testID="card-Grade">
+      <Header {...moduleHeader(item)} onHeaderPress={openOverview} />
+      <Touchable
+        onPress={openDetail}
+        accessibilityLabel={`${sentence} ${data.grade ?? ''}`}
+        style={styles.body}
+        testID="feed_grade_body"
+      >
+        <Text numberOfLines={3} style={[styles.sentence, { color: theme('TEXT_COLOR') }]}>
+          {sentence}
+        </Text>
+        <View style={[styles.circle, { backgroundColor: theme('HIGHLIGHT_COLOR_II') }]}>
+          <Text
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            style={[styles.grade, { color: theme('TEXT_ON_HIGHLIGHT_COLOR') }]}
+          >
+            {data.grade}
+          </Text>
+        </View>
+      </Touchable>
+    </ModuleCardSurface>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    height: GRADE_ATTACHMENT_HEIGHT,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  sentence: { flex: 1, fontSize: 16, lineHeight: 20, marginRight: 16 },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  grade: { fontSize: 20, fontWeight: 'bold', paddingHorizontal: 4 },
+});
+
+export const GradeCard = studyModuleCard(GradeCardDrawing, 'Grade');

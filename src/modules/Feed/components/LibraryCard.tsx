@@ -1,0 +1,25 @@
+import { View } from 'react-native';
+
+import { TYPES } from '../cards/constants';
+import { Content } from './Content';
+import { Header } from './Header';
+import {
+  ModuleCardSurface,
+  moduleHeader,
+  studyModuleCard,
+  type StudyModuleCardProps,
+} from './studyModuleCard';
+
+/** A loan due soon or overdue: the reminder header and the text, both leading to the loans. */
+function LibraryCardDrawing({ item, navigation, theme }: StudyModuleCardProps) {
+  const openOverview = () => navigation.navigate('library_overview_screen');
+  return (
+    <ModuleCardSurface theme={theme} testID="card-Library">
+      <Header {...moduleHeader(item)} reminder onHeaderPress={openOverview} />
+      <Content lines={item.lines} text={item.content} onContentPress={openOverview} />
+      <View testID="feed_library_blank" style={{ height: TYPES.Library }} />
+    </ModuleCardSurface>
+  );
+}
+
+export const LibraryCard = studyModuleCard(LibraryCardDrawing, 'Library');
