@@ -64,3 +64,16 @@ export {
 
 // The job rows and list parts the career lists share.
 export * from './rows';
+
+// The job search of the career screen, which the company page's jobs tab wraps in its own search.
+export { SearchTab, type SearchTabProps } from './main/SearchTab';
+export { ThemedInfiniteHits, type ThemedInfiniteHitsProps } from './main/ThemedInfiniteHits';
+export {
+  InitialSearchContext,
+  ScrollTopContext,
+  type ScrollTarget,
+  type ScrollTopValue,
+  type SearchParams,
+} from './main/contexts';
+export { GEO_FIRST_INDEX, ITEM_SEPARATOR_HEIGHT, JOB_INDEX } from './main/constants';
+export { COMPANY_INDEX, COTW_HEIGHT } from './head/constants';

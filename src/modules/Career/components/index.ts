@@ -1,6 +1,7 @@
 // The career widgets that the career pages, the career search, the partner programme and the feed share.
 export { BasicItem, type BasicItemProps } from './BasicItem';
 export { CheckBox, type CheckBoxProps } from './CheckBox';
+export { ErrorImage, type ErrorImageProps } from './ErrorImage';
 export { ExpandableText as ExpandableSection, type ExpandableTextProps } from './ExpandableText';
 export {
   FilterSelectionOverview,

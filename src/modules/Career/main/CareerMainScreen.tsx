@@ -1,4 +1,166 @@
-import { routeStandIn } from '../screens/routeStandIn';
+import { StockIcon, useTheme, type ScrollTopRef, type ThemeLookup } from '@kivora/ui';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useNavigation, useScrollToTop, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Configure, Index, InstantSearch, useHits } from 'react-instantsearch-core';
 
-/** The career main screen (job search and favourites tabs). */
-export default routeStandIn('CareerMainScreen');
+import { FavoritesTab } from '../favorites/FavoritesTab';
+import { COMPANY_INDEX } from '../head/constants';
+import type { HeadHit } from '../head/CompanyOfTheWeek';
+import { themedStyles } from '../rows/themedStyles';
+import { kitSearchClient } from '../search/kitClient';
+import { useSearchClient } from '../search/useSearchClient';
+import { CareerSearchHeader } from './CareerSearchHeader';
+import { JOB_INDEX, JOBS_PER_PAGE, STALLED_SEARCH_DELAY } from './constants';
+import {
+  HeadHitsContext,
+  InitialSearchContext,
+  ScrollTopContext,
+  scrollToTop,
+  type ScrollTarget,
+  type SearchParams,
+} from './contexts';
+import { SearchTab } from './SearchTab';
+
+export const JOB_SEARCH_TAB = 'career_job_search_tab';
+export const FAVORITE_TAB = 'career_job_favorite_tab';
+
+const Tab = createMaterialTopTabNavigator();
+
+type TabNavigation = NavigationProp<ParamListBase>;
+/** A holder that the tab re-press scrolls through. */
+function useScrollHolder(target: () => void) {
+  const holder = useRef<{ scrollToTop(): void } | null>({ scrollToTop: target });
+  useScrollToTop(holder as ScrollTopRef);
+}
+
+/** The job search tab; it hands the top tabs' navigation to the search field. */
+function JobSearchTabScreen({ onNavigation }: { onNavigation: (navigation: TabNavigation) => void }) {
+  const navigation = useNavigation<TabNavigation>();
+  const { listScrollRef } = useContext(ScrollTopContext);
+  useEffect(() => onNavigation(navigation), [onNavigation, navigation]);
+  useScrollHolder(() => scrollToTop(listScrollRef));
+  return <SearchTab />;
+}
+
+function FavoriteTabScreen() {
+  const { favSrollRef } = useContext(ScrollTopContext);
+  useScrollHolder(() => scrollToTop(favSrollRef));
+  return <FavoritesTab />;
+}
+
+/** Shares the head hits (the company index's answer) with the job list. */
+function HeadHits({ children }: { children: ReactNode }) {
+  const { items } = useHits<HeadHit>();
+  return <HeadHitsContext.Provider value={items}>{children}</HeadHitsContext.Provider>;
+}
+
+const themed = (theme: ThemeLookup) => ({
+  ...themedStyles(theme),
+  ...StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_II') },
+    bar: { height: 40, backgroundColor: theme('BACKGROUND_COLOR_I') },
+    indicator: { backgroundColor: theme('HIGHLIGHT_COLOR') },
+  }),
+});
+
+export interface CareerMainScreenProps {
+  route?: { params?: { searchParams?: SearchParams | null } | null };
+  navigation?: { state?: { params?: { searchParams?: SearchParams | null } | null } };
+  /** The CAREER tab's re-press scrolls both lists to their tops through it. */
+  scrollTopRef?: ScrollTopRef;
+}
+
+/** The career main screen: the job search with its head, and the favourites, as two top tabs. */
+export default function CareerMainScreen({ route, navigation, scrollTopRef }: CareerMainScreenProps) {
+  const { theme, styles } = useTheme(themed);
+  const client = useSearchClient({ basePath: '/recruiting' });
+  const kitClient = useMemo(() => (client ? kitSearchClient(client) : null), [client]);
+  const searchParams = route?.params?.searchParams ?? navigation?.state?.params?.searchParams ?? undefined;
+  const listScrollRef = useRef<ScrollTarget | null>(null);
+  const favSrollRef = useRef<ScrollTarget | null>(null);
+  const scrollTop = useMemo(() => ({ listScrollRef, favSrollRef }), []);
+  const tabs = useRef<TabNavigation | null>(null);
+  const keepTabs = useCallback((navigation: TabNavigation) => {
+    tabs.current = navigation;
+  }, []);
+
+  useImperativeHandle(scrollTopRef as never, () => ({
+    scrollToTop: () => {
+      scrollToTop(listScrollRef);
+      scrollToTop(favSrollRef);
+    },
+  }));
+
+  const showJobSearch = () => {
+    const tabNavigation = tabs.current;
+    if (!tabNavigation) return;
+    const state = tabNavigation.getState();
+    if (state?.routes[state.index]?.name === FAVORITE_TAB) tabNavigation.navigate(JOB_SEARCH_TAB);
+  };
+
+  if (!kitClient) return <View style={styles.screen} testID="CareerMainScreen" />;
+  return (
+    <View style={styles.screen} testID="CareerMainScreen">
+      <ScrollTopContext.Provider value={scrollTop}>
+        <InitialSearchContext.Provider value={searchParams}>
+          <InstantSearch
+            searchClient={kitClient as never}
+            indexName={COMPANY_INDEX}
+            stalledSearchDelay={STALLED_SEARCH_DELAY}
+            future={{ preserveSharedStateOnUnmount: true }}
+          >
+            <Configure hitsPerPage={1} page={0} clickAnalytics />
+            <HeadHits>
+              <CareerSearchHeader onFocus={showJobSearch} />
+              <Index indexName={JOB_INDEX}>
+                <Configure hitsPerPage={JOBS_PER_PAGE} clickAnalytics />
+                <Tab.Navigator
+                  screenOptions={{
+                    lazy: true,
+                    tabBarShowLabel: false,
+                    tabBarStyle: [styles.bar, styles.shadow],
+                    tabBarItemStyle: layout.tabItem,
+                    tabBarIndicatorStyle: styles.indicator,
+                    tabBarActiveTintColor: theme('HIGHLIGHT_COLOR'),
+                    tabBarInactiveTintColor: theme('ICON_COLOR'),
+                    sceneStyle: { backgroundColor: theme('BACKGROUND_COLOR_II') },
+                  }}
+                >
+                  <Tab.Screen
+                    name={JOB_SEARCH_TAB}
+                    options={{
+                      tabBarButtonTestID: 'career.tab.search',
+                      tabBarAccessibilityLabel: JOB_SEARCH_TAB,
+                      tabBarIcon: ({ focused, color }) => (
+                        <StockIcon name={focused ? 'briefcase' : 'briefcase-outline'} size={20} color={color} />
+                      ),
+                    }}
+                  >
+                    {() => <JobSearchTabScreen onNavigation={keepTabs} />}
+                  </Tab.Screen>
+                  <Tab.Screen
+                    name={FAVORITE_TAB}
+                    component={FavoriteTabScreen}
+                    options={{
+                      tabBarButtonTestID: 'career.tab.favorites',
+                      tabBarAccessibilityLabel: FAVORITE_TAB,
+                      tabBarIcon: ({ focused, color }) => (
+                        <StockIcon name={focused ? 'heart' : 'heart-outline'} size={25} color={color} />
+                      ),
+                    }}
+                  />
+                </Tab.Navigator>
+              </Index>
+            </HeadHits>
+          </InstantSearch>
+        </InitialSearchContext.Provider>
+      </ScrollTopContext.Provider>
+    </View>
+  );
+}
+
+const layout = StyleSheet.create({
+  tabItem: { height: 40, minHeight: 40, padding: 0 },
+});

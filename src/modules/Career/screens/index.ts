@@ -8,7 +8,7 @@ export const CompanyScreen = routeStandIn('CompanyScreen');
 export const CompanyScreenV2 = routeStandIn('CompanyScreenV2');
 export const CareerDetailScreen = routeStandIn('CareerDetailScreen');
 export const MapScreen = routeStandIn('MapScreen');
-export const FavoritesScreen = routeStandIn('FavoritesScreen');
+export { FavoriteScreen as FavoritesScreen } from '../favorites/FavoriteScreen';
 export const EventDetailScreen = routeStandIn('EventDetailScreen');
 export const StandaloneEventDetailScreen = routeStandIn('StandaloneEventDetailScreen');
 export const InterestedScreen = routeStandIn('InterestedScreen');

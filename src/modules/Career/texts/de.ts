@@ -30,6 +30,17 @@ const de = {
   INDUSTRY: 'Branche',
   DEPARTMENT: 'Bereich',
   CITY: 'Stadt',
+  JOB_SEARCH: 'Jobs durchsuchen',
+  SORT_RELEVANCE: 'Relevanz',
+  SORT_DATE: 'Neueste',
+  SORT_DISTANCE: 'Entfernung',
+  CAREER_FILTER: 'Filter',
+  NO_FAVORITES_HEADER: 'Noch keine Favoriten. Tippe auf das Herz eines Jobs oder Unternehmens, um es hier zu sammeln.',
+  JOBOFFER_S: 'Stellenangebot',
+  JOBOFFER_PL: 'Stellenangebote',
+  CAREER_COMPANY_NO_JOBOFFER: 'Zurzeit keine Stellenangebote',
+  CAREER_SAVED_JOBS: 'Du hast noch keine Jobs gespeichert.',
+  CAREER_SAVED_COMPANIES: 'Du folgst noch keinen Unternehmen.',
 } satisfies TextTable;
 
 export default de;

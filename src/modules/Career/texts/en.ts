@@ -30,6 +30,17 @@ const en: Record<keyof typeof de, string> = {
   INDUSTRY: 'Industry',
   DEPARTMENT: 'Department',
   CITY: 'City',
+  JOB_SEARCH: 'Search jobs',
+  SORT_RELEVANCE: 'Relevance',
+  SORT_DATE: 'Newest',
+  SORT_DISTANCE: 'Distance',
+  CAREER_FILTER: 'Filter',
+  NO_FAVORITES_HEADER: 'No favourites yet. Tap the heart of a job or company to collect it here.',
+  JOBOFFER_S: 'job offer',
+  JOBOFFER_PL: 'job offers',
+  CAREER_COMPANY_NO_JOBOFFER: 'No job offers at the moment',
+  CAREER_SAVED_JOBS: 'You have not saved any jobs yet.',
+  CAREER_SAVED_COMPANIES: 'You do not follow any companies yet.',
 };
 
 export default en;

@@ -1,0 +1,117 @@
+import { useQuery } from '@apollo/client/react';
+import { GradientMenuBar, TabletOptimizer, useTheme, type ThemeLookup } from '@kivora/ui';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LoadingAnimation } from '@/core/components/LoadingAnimation';
+import { t } from '@/core/i18n';
+import { navigationService } from '@/core/navigation/navigationService';
+
+import { ErrorImage } from '../components/ErrorImage';
+import { SAVED_CAREER_ITEMS_QUERY } from '../documents/savedCareerItems';
+import { ResultList, type ResultEntry } from '../search/ResultList';
+import { favoriteLists, type FavoriteItems } from './records';
+
+export type FavoriteMode = 'JOBS' | 'COMPANIES';
+
+const themed = (theme: ThemeLookup) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_II') },
+    chosen: { backgroundColor: theme('HIGHLIGHT_COLOR'), borderColor: theme('HIGHLIGHT_COLOR') },
+    chosenText: { color: theme('BACKGROUND_COLOR_I') },
+    other: { borderColor: theme('BORDER_COLOR') },
+    otherText: { color: theme('TEXT_COLOR') },
+    message: { color: theme('TEXT_COLOR'), fontSize: 16, textAlign: 'center', marginHorizontal: 30 },
+  });
+
+export interface FavoriteScreenProps {
+  navigation: { goBack(): void };
+}
+
+/** The saved jobs or the followed companies, one kind at a time. */
+export function FavoriteScreen({ navigation }: FavoriteScreenProps) {
+  const { styles } = useTheme(themed);
+  const [mode, switchMode] = useState<FavoriteMode>('JOBS');
+  const { data, loading, error } = useQuery<FavoriteItems>(SAVED_CAREER_ITEMS_QUERY, {
+    fetchPolicy: 'cache-first',
+  });
+  const { jobs, companies } = favoriteLists(data, false);
+  const entries: ResultEntry[] =
+    mode === 'JOBS'
+      ? jobs.map((job) => ({ node: job as ResultEntry['node'], type: 'Job', key: job.id }))
+      : companies.map((company) => ({ node: company as ResultEntry['node'], type: 'Company', key: company.id }));
+
+  const open = (entry: ResultEntry) => {
+    if (entry.type === 'Job') {
+      const company = entry.node.company as { id?: string } | null | undefined;
+      navigationService.navigate('career_job_v2_screen', { jobUUID: entry.node.id, companyUUID: company?.id });
+    } else navigationService.navigate('career_company_v2_screen', { id: entry.node.id });
+  };
+
+  let body;
+  if (loading && !data) {
+    body = (
+      <View style={layout.centre}>
+        <LoadingAnimation />
+      </View>
+    );
+  } else if (error && !data) {
+    body = (
+      <View style={layout.centre} testID="favorites.screen.error">
+        <ErrorImage />
+        <Text style={styles.message}>{t('FEED_ERROR')}</Text>
+      </View>
+    );
+  } else if (!entries.length) {
+    body = (
+      <View style={layout.centre}>
+        <Text style={styles.message} testID="favorites.screen.empty">
+          {t(`CAREER_SAVED_${mode}`)}
+        </Text>
+      </View>
+    );
+  } else {
+    body = <ResultList groupedData={[{ data: entries }]} withSectionHeaders={false} noExtraPadding onPress={open} />;
+  }
+
+  const modeButton = (value: FavoriteMode) => {
+    const chosen = mode === value;
+    return (
+      <Pressable
+        key={value}
+        testID={`favorites.mode.${value}`}
+        accessibilityRole="button"
+        accessibilityState={{ selected: chosen }}
+        onPress={() => switchMode(value)}
+        style={[layout.modeButton, chosen ? styles.chosen : styles.other]}
+      >
+        <Text style={[layout.modeText, chosen ? styles.chosenText : styles.otherText]}>{t(value)}</Text>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="FavoritesScreen">
+      <GradientMenuBar navigation={navigation} title={t('FAVORITES')} testID="favorites.menu" />
+      <TabletOptimizer>
+        <View style={layout.modes}>{(['JOBS', 'COMPANIES'] as const).map(modeButton)}</View>
+        {body}
+      </TabletOptimizer>
+    </View>
+  );
+}
+
+const layout = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 40 },
+  modes: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 10 },
+  modeButton: {
+    flex: 1,
+    maxWidth: 180,
+    marginHorizontal: 5,
+    paddingVertical: 8,
+    borderWidth: 1,
+    borderRadius: 20,
+    alignItems: 'center',
+  },
+  modeText: { fontSize: 15, fontWeight: '600' },
+});

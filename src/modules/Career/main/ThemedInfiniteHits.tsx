@@ -1,0 +1,144 @@
+import { useQuery } from '@apollo/client/react';
+import { useWindowWidth } from '@kivora/ui';
+import { useCallback, useContext, useMemo, useRef } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useInfiniteHits } from 'react-instantsearch-core';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '@/core/store/reducers';
+
+import { FAV_QUERY } from '../documents/favoritesDocuments';
+import CompanyOfTheWeek, { headHeight } from '../head/CompanyOfTheWeek';
+import { JobEntry } from '../rows/JobEntry';
+import { ListDisclaimer, type Disclaimer } from '../rows/ListDisclaimer';
+import { SearchEmptyComponent } from '../rows/SearchEmptyComponent';
+import { useInstantTracking } from '../search/useSearchClient';
+import {
+  INITIAL_ROWS,
+  ITEM_SEPARATOR_HEIGHT,
+  JOB_INDEX,
+  LIST_FOOTER_HEIGHT,
+  SEEN_VIEWABILITY,
+} from './constants';
+import { HeadHitsContext, ScrollTopContext, scrollToTop, type ScrollTarget } from './contexts';
+import { useSeenTracker } from './useSeenTracker';
+import { buildJobRows, rowLayout, savedJobIds, type JobHit, type JobListRow } from './jobList';
+
+interface SavedItems {
+  me?: { career?: { savedJobs?: ({ id?: string | null } | null)[] | null } | null } | null;
+}
+
+type ModuleEntry = { name?: string | null; disclaimer?: Disclaimer | null } | null;
+const selectDisclaimer = (state: RootState): Disclaimer | null => {
+  const modules = (state.uniConfig as { modules?: readonly ModuleEntry[] | null }).modules;
+  return modules?.find((module) => module?.name === 'recruiting')?.disclaimer ?? null;
+};
+
+export interface ThemedInfiniteHitsProps {
+  /** The jobs tab of a company page: no head, no disclaimer, no scroll indicator. */
+  companyJobList?: boolean;
+}
+
+const Separator = () => <View style={layout.separator} />;
+
+/** The job list of the search: head, job rows, the university's disclaimer and endless paging. */
+export function ThemedInfiniteHits({ companyJobList = false }: ThemedInfiniteHitsProps) {
+  const { items, isLastPage, showMore, results } = useInfiniteHits<JobHit>();
+  const headHits = useContext(HeadHitsContext);
+  const { listScrollRef } = useContext(ScrollTopContext);
+  const doInstantTracking = useInstantTracking();
+  const width = useWindowWidth();
+  const moduleDisclaimer = useSelector(selectDisclaimer);
+  const { data } = useQuery<SavedItems>(FAV_QUERY, { fetchPolicy: 'cache-first' });
+
+  const jobIndex = results?.index ?? JOB_INDEX;
+  const query = results?.query ?? '';
+  const savedIds = useMemo(() => savedJobIds(data?.me?.career?.savedJobs), [data]);
+  const disclaimer = !companyJobList && moduleDisclaimer && !query ? moduleDisclaimer : null;
+  const rows = useMemo(
+    () => buildJobRows({ hits: items, savedIds, jobIndex, disclaimer }),
+    [items, savedIds, jobIndex, disclaimer],
+  );
+  const hintAt = rows.findIndex((row) => row.kind === 'disclaimer');
+  const head = companyJobList ? 0 : headHeight(headHits, width);
+
+  const list = useRef<FlatList<JobListRow> | null>(null);
+  const attach = useCallback(
+    (ref: FlatList<JobListRow> | null) => {
+      list.current = ref;
+      listScrollRef.current = ref as ScrollTarget | null;
+    },
+    [listScrollRef],
+  );
+  const scrollListToTop = useCallback(() => scrollToTop(list), []);
+
+  // Built once per list: every job row is reported once while it lives.
+  const onViewableItemsChanged = useSeenTracker(
+    {
+      trackWithName: () => 'jobId',
+      id: (token) => (token.item as JobHit).objectID,
+      companyJobList,
+    },
+    (tokens) =>
+      tokens.flatMap((token) => {
+        const row = token.item as JobListRow;
+        return row.kind === 'job' ? [{ item: row.job, index: token.index }] : [];
+      }),
+  );
+
+  const renderItem = ({ item, index }: { item: JobListRow; index: number }) =>
+    item.kind === 'disclaimer' ? (
+      <ListDisclaimer disclaimer={item.disclaimer} />
+    ) : (
+      <JobEntry
+        job={item.job}
+        scrollListToTop={scrollListToTop}
+        onPress={() =>
+          doInstantTracking({
+            eventName: 'Job Clicked',
+            isConversion: false,
+            index: JOB_INDEX,
+            item: item.job,
+            position: index + 1,
+          })
+        }
+      />
+    );
+
+  return (
+    <FlatList
+      ref={attach}
+      testID="career.job.list"
+      data={rows}
+      keyExtractor={(row) => row.key}
+      renderItem={renderItem}
+      getItemLayout={(_rows, index) => rowLayout(index, hintAt, head)}
+      initialNumToRender={Math.min(rows.length, INITIAL_ROWS)}
+      ItemSeparatorComponent={Separator}
+      ListHeaderComponent={companyJobList ? null : <CompanyOfTheWeek hits={headHits} />}
+      ListFooterComponent={
+        <View style={layout.footer} testID="career.job.list.footer">
+          {!isLastPage && rows.length > 0 ? (
+            <ActivityIndicator color="grey" testID="career.job.list.more" />
+          ) : null}
+        </View>
+      }
+      ListEmptyComponent={SearchEmptyComponent}
+      contentContainerStyle={rows.length ? undefined : layout.empty}
+      onEndReached={() => {
+        if (rows.length > 0 && !isLastPage) showMore();
+      }}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      showsVerticalScrollIndicator={!companyJobList}
+      viewabilityConfig={SEEN_VIEWABILITY}
+      onViewableItemsChanged={onViewableItemsChanged}
+    />
+  );
+}
+
+const layout = StyleSheet.create({
+  separator: { height: ITEM_SEPARATOR_HEIGHT },
+  footer: { height: LIST_FOOTER_HEIGHT, alignItems: 'center', paddingTop: 20 },
+  empty: { flexGrow: 1 },
+});
