@@ -55,6 +55,10 @@ export class ServiceMount {
   readonly sockets = new Set<Socket>();
   /** False for a service whose requests carry secrets: only method and path are recorded. */
   recordsBodies = true;
+  /** Rewrites what is recorded of a body (a service that masks its secrets but keeps the rest). */
+  recordedBody: ((rawBody: string) => string) | null = null;
+  /** A service whose browser callers send cookies: its CORS answers allow credentials. */
+  allowsCredentials = false;
   private readonly typeDefs: string[] = [];
   private resolvers: Resolvers = {};
   private fieldResolvers: FieldResolvers = {};
@@ -197,14 +201,21 @@ export class DevServerApp {
     return { mount: best, path: best ? pathname.slice(best.prefix.length) || '/' : pathname };
   }
 
-  private setCors(req: IncomingMessage, res: ServerResponse, pathname: string): void {
+  private setCors(req: IncomingMessage, res: ServerResponse, pathname: string, mount: ServiceMount | undefined): void {
     if (DEV_ROUTES.test(pathname)) return;
     res.setHeader('vary', 'origin');
     const origin = req.headers.origin;
     if (!origin || !this.options.appOrigins.includes(origin)) return;
     res.setHeader('access-control-allow-origin', origin);
-    res.setHeader('access-control-allow-headers', '*');
     res.setHeader('access-control-allow-methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
+    if (mount?.allowsCredentials) {
+      // "*" means no header at all once credentials travel: name the asked ones.
+      res.setHeader('access-control-allow-credentials', 'true');
+      const asked = req.headers['access-control-request-headers'];
+      if (asked) res.setHeader('access-control-allow-headers', asked);
+    } else {
+      res.setHeader('access-control-allow-headers', '*');
+    }
   }
 
   async handleHttp(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -213,14 +224,14 @@ export class DevServerApp {
     const body = parseBody(rawBody, req.headers['content-type']);
     const query = Object.fromEntries(url.searchParams);
     const method = (req.method ?? 'GET').toUpperCase();
-    this.setCors(req, res, url.pathname);
+    const { mount, path } = this.locate(url.pathname);
+    this.setCors(req, res, url.pathname, mount);
     if (method === 'OPTIONS') return send(res, { status: 204 });
 
-    const { mount, path } = this.locate(url.pathname);
     const service = mount?.name ?? 'root';
     if (mount?.hasGraphQL && path === '/') return this.handleGraphQL(mount, req, res, rawBody, body);
 
-    const recorded = mount?.recordsBodies === false ? { body: undefined, rawBody: '' } : { body, rawBody };
+    const recorded = this.recorded(mount, rawBody, body, req.headers['content-type']);
     this.control.requests.push({
       kind: 'http', service, method, path, query, headers: req.headers, ...recorded, at: Date.now(),
     });
@@ -234,6 +245,13 @@ export class DevServerApp {
     } catch (error) {
       send(res, { status: 500, body: { error: String(error) } });
     }
+  }
+
+  private recorded(mount: ServiceMount | undefined, rawBody: string, body: unknown, contentType: string | undefined) {
+    if (mount?.recordsBodies === false) return { body: undefined, rawBody: '' };
+    if (!mount?.recordedBody || !rawBody) return { body, rawBody };
+    const masked = mount.recordedBody(rawBody);
+    return { body: parseBody(masked, contentType), rawBody: masked };
   }
 
   private async applyScript(scripted: ScriptedAnswer, res: ServerResponse): Promise<boolean> {

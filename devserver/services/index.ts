@@ -16,6 +16,7 @@ import { PlacesArea } from './places';
 import { ScheduleArea } from './schedule';
 import { ScrapingArea } from './scraping';
 import { SearchArea } from './search';
+import { TRVPortalArea } from './trvPortal';
 import { UniversityArea } from './university';
 import type { MailServerPorts } from '../fixtures/universities';
 
@@ -48,6 +49,7 @@ export function createAreas(options: { mailPorts?: MailServerPorts } = {}) {
     career: new CareerArea(),
     meetings: new MeetingsArea(),
     places: new PlacesArea(),
+    trvPortal: new TRVPortalArea(),
     links: new LinksArea(),
   };
 }

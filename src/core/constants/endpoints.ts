@@ -61,6 +61,8 @@ export const CampusCheckInSocket = perStage(
 export const SearchService = single(service('searchService'));
 /** The places web service; one address for every stage. */
 export const PlacesService = single(service('places'));
+/** The partner programme's web portal; one address for every stage. */
+export const TRVPortal = single(service('trvPortal'));
 /** The short-link service that the web build's and Node's link layer asks; one address for every stage. */
 export const ShortLinkService = single(service('shortLinks'));
 

@@ -84,6 +84,8 @@ export const settings = {
     appConfigResolver: process.env.EXPO_PUBLIC_KIVORA_APP_CONFIG_RESOLVER_URL ?? '',
     /** The web build's mail bridge exists only on the development server (under `serviceBase`). */
     mailBridge: '',
+    /** The partner programme's web portal (https); its pages lie under this base. */
+    trvPortal: process.env.EXPO_PUBLIC_KIVORA_TRV_PORTAL_URL ?? '',
     /**
      * The short-link service of the web build and Node (phones build short links natively); empty:
      * the links are built locally and resolve nowhere.
@@ -201,6 +203,7 @@ export const servicePaths = {
   feedback: '/feedback',
   appConfigResolver: '/dns',
   mailBridge: '/mail-bridge',
+  trvPortal: '/trv',
   shortLinks: '/links',
 } as const satisfies Record<keyof Settings['services'], string>;
 
