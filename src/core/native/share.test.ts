@@ -21,6 +21,8 @@ test('in Node a share is recorded and counts as shared', async () => {
 test.each([
   [{ message: 'Code: 123' }, 'Code: 123'],
   [{ url: 'https://example.test/x' }, 'https://example.test/x'],
+  [{ message: 'Komm dazu!', url: 'https://example.test/x' }, 'Komm dazu!\nhttps://example.test/x'],
+  [{ message: 'Komm dazu!\nhttps://example.test/x', url: 'https://example.test/x' }, 'Komm dazu!\nhttps://example.test/x'],
 ])('on the web %p is copied and a banner says so', async (content, copied) => {
   jest.replaceProperty(Platform, 'OS', 'web');
   const copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);

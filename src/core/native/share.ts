@@ -17,10 +17,11 @@ export interface ShareHost {
 
 const COPIED_ICON = 'ios-copy-outline';
 
-/** What the copy puts on the clipboard: the message, or the address when there is no message. */
+/** What the copy puts on the clipboard: the message and, on a line of its own, the address it travels with. */
 function clipboardText(content: ShareContent): string {
   const message = 'message' in content && typeof content.message === 'string' ? content.message : '';
   const url = 'url' in content && typeof content.url === 'string' ? content.url : '';
+  if (message && url && !message.includes(url)) return `${message}\n${url}`;
   return message || url;
 }
 
