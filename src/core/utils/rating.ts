@@ -83,6 +83,15 @@ async function requestReviewFlow(): Promise<boolean> {
   return true;
 }
 
+/**
+ * The platform's in-app review prompt for callers that decide on their own when to ask: true when
+ * its flow finished, false where the platform has no prompt; a prompt that fails rejects.
+ */
+export async function requestReviewPrompt(): Promise<boolean> {
+  if (!(await isReviewAvailable())) return false;
+  return requestReviewFlow();
+}
+
 async function requestRating(
   context: RatingContext | null | undefined,
   updateExtraData: (data: RatingExtraData) => unknown,
