@@ -6,7 +6,7 @@ import { KivoraLogin, KivoraRegister, KivoraSettings, LoadingScreen, UniversityS
 // Stand-ins until the settings screens are built.
 export const SettingsScreen = standInScreen('SettingsScreen');
 export const MarkdownScreen = standInScreen('MarkdownScreen');
-export const Chat = standInScreen('Chat');
+export const Chat = standInScreen('Chat', { param: 'screenTitle', fallback: 'Support Chat' });
 export const UniProfileSelection = standInScreen('UniProfileSelection');
 export const HelpScreen = standInScreen('HelpScreen');
 export const HelpDetailScreen = standInScreen('HelpDetailScreen');
