@@ -234,41 +234,69 @@ function bodyOf(item: FeedItem, T: number, H: number, width: number): Body {
   }
 }
 
-/** An info notice: title, description, link and the tags line, without header, footer or separator. */
-function infoHeight(item: FeedItem, width: number): number {
+/** What an info notice draws, in estimated lines: its cards draw exactly these. */
+export interface InfoMeasures {
+  /** "#" and the name of each of the post's channels the user subscribes to, in the post's order. */
+  tags: string;
+  titleLines: number;
+  descriptionLines: number;
+  /** Lines of the top row (tags and publish time), at most 2; 0 without tags and date. */
+  topLines: number;
+}
+
+export function infoMeasures(item: FeedItem, width: number): InfoMeasures {
   const data = asRecord(item.data);
-  let height = 2 * M + 1;
-  if (nonEmptyText(data?.title)) {
-    height += L * getNumberOfLines(data.title, CONTENT_FONT_SIZE, FONT_CONSTANT_BOLD, width) + 4;
-  }
-  if (nonEmptyText(data?.description)) {
-    height += L * getNumberOfLines(data.description, CONTENT_FONT_SIZE, FONT_CONSTANT, width);
-  }
-  if (data?.url) height += L + 4;
+  const titleLines = nonEmptyText(data?.title) ? getNumberOfLines(data.title, CONTENT_FONT_SIZE, FONT_CONSTANT_BOLD, width) : 0;
+  const descriptionLines = nonEmptyText(data?.description)
+    ? getNumberOfLines(data.description, CONTENT_FONT_SIZE, FONT_CONSTANT, width)
+    : 0;
   const subscribed = new Set(
     (Array.isArray(item.channels) ? item.channels : []).map((channel) => asRecord(channel)?.id),
   );
-  const tags = (Array.isArray(item.notificationChannels) ? item.notificationChannels : []).filter(
+  const channels = (Array.isArray(item.notificationChannels) ? item.notificationChannels : []).filter(
     (channel) => channel && subscribed.has(channel.id),
   );
-  if (tags.length > 0 || item.publishDate) {
-    const text = `${tags.map((channel) => `#${channel.name ?? ''}`).join(' ')}  ${relativeTimeFromNow(item.publishDate)}`;
-    height += 15 * Math.min(getNumberOfLines(text, 12, FONT_CONSTANT, width - 2 * M), 2) + 5;
+  const tags = channels.map((channel) => `#${channel.name ?? ''}`).join(' ');
+  let topLines = 0;
+  if (channels.length > 0 || item.publishDate) {
+    const text = `${tags}  ${relativeTimeFromNow(item.publishDate)}`;
+    topLines = Math.max(1, Math.min(getNumberOfLines(text, 12, FONT_CONSTANT, width - 2 * M), 2));
   }
+  return { tags, titleLines, descriptionLines, topLines };
+}
+
+/** An info notice: title, description, link and the tags line, without header, footer or separator. */
+function infoHeight(item: FeedItem, width: number): number {
+  const { titleLines, descriptionLines, topLines } = infoMeasures(item, width);
+  let height = 2 * M + 1;
+  if (titleLines > 0) height += L * titleLines + 4;
+  height += L * descriptionLines;
+  if (asRecord(item.data)?.url) height += L + 4;
+  if (topLines > 0) height += 15 * topLines + 5;
   return height;
+}
+
+/** The image post's two blocks: the picture's box and the text (or button) block below it. */
+export function infoPostParts(item: FeedItem, width: number): { image: number; text: number; lines: number } {
+  const { T: textPart, lines, shown } = textHeight(item, width);
+  let text = textPart;
+  const buttonText = asRecord(item.button)?.text;
+  const hasText = (value: unknown) => typeof value === 'string' && value.trim().length > 0;
+  // The text block is a fixed 60 high here; a show-more link stays on top of it.
+  if (hasText(item.content) || hasText(buttonText)) text = text - shown * L + 60;
+  const image = asRecord(item.image);
+  return { image: image?.widthLarge ? imageHeight(image, width) : 150, text, lines };
 }
 
 /** The image post: its text (or button) block, its image and the separator; never cached. */
 function infoPostRecord(item: FeedItem, offset: number, width: number): LaidOutItem {
-  const { T: textPart, lines, shown } = textHeight(item, width);
-  let T = textPart;
-  const buttonText = asRecord(item.button)?.text;
-  const hasText = (value: unknown) => typeof value === 'string' && value.trim().length > 0;
-  // The text block is a fixed 60 high here; a show-more link stays on top of it.
-  if (hasText(item.content) || hasText(buttonText)) T = T - shown * L + 60;
-  const image = asRecord(item.image);
-  const media = image?.widthLarge ? imageHeight(image, width) : 150;
-  return { ...item, offset, height: T + media + SEPARATOR_HEIGHT, lines, numberOfLinesSubline: null };
+  const { image, text, lines } = infoPostParts(item, width);
+  return { ...item, offset, height: text + image + SEPARATOR_HEIGHT, lines, numberOfLinesSubline: null };
+}
+
+/** The height the estimate gives a post's own text: 20 a line, at most six and a show-more line. */
+export function postTextHeight(item: FeedItem, width: number): number {
+  return textHeight(item, width).T;
 }
 
 function estimate(item: FeedItem, offset: number, width: number): LaidOutItem {
