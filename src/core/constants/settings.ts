@@ -47,7 +47,9 @@
  *
  * Store entries of the general app (editions bring their own): EXPO_PUBLIC_KIVORA_APPLE_APP_ID and
  * EXPO_PUBLIC_KIVORA_PACKAGE_NAME, and for the alpha build (bundle id: the package name + ".alpha")
- * EXPO_PUBLIC_KIVORA_ALPHA_APPLE_APP_ID and EXPO_PUBLIC_KIVORA_ALPHA_PACKAGE_NAME.
+ * EXPO_PUBLIC_KIVORA_ALPHA_APPLE_APP_ID and EXPO_PUBLIC_KIVORA_ALPHA_PACKAGE_NAME; the alpha build's bundle id
+ * EXPO_PUBLIC_KIVORA_ALPHA_BUNDLE_ID (the package name + ".alpha" when unset) and the App Store's host of
+ * store links EXPO_PUBLIC_KIVORA_APP_STORE_HOST.
  *
  * Links into the app: the maker's sites whose links the app opens itself, each as a host without
  * its top-level domain (the app tries ".de" and the international one): EXPO_PUBLIC_KIVORA_LINK_MAIN_SITE
@@ -162,6 +164,11 @@ export const settings = {
     packageName: process.env.EXPO_PUBLIC_KIVORA_PACKAGE_NAME ?? 'app.kivora.mobile',
     alphaAppleAppID: process.env.EXPO_PUBLIC_KIVORA_ALPHA_APPLE_APP_ID ?? '',
     alphaPackageName: process.env.EXPO_PUBLIC_KIVORA_ALPHA_PACKAGE_NAME ?? 'app.kivora.mobile.alpha',
+    /** The bundle id by which the running app knows it is the alpha build. */
+    alphaBundleId:
+      process.env.EXPO_PUBLIC_KIVORA_ALPHA_BUNDLE_ID ||
+      `${process.env.EXPO_PUBLIC_KIVORA_PACKAGE_NAME ?? 'app.kivora.mobile'}.alpha`,
+    appStoreHost: process.env.EXPO_PUBLIC_KIVORA_APP_STORE_HOST ?? 'apps.apple.com',
   },
 
   /** The maker's link hosts and the general app's short-link entries. */
