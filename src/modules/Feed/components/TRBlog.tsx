@@ -1,0 +1,54 @@
+import { useTheme, useWindowWidth } from '@kivora/ui';
+import { useMemo } from 'react';
+import { Image, View } from 'react-native';
+
+import type { CardProps } from '../cards/cardProps';
+import { BLOG_ATTACHMENT_HEIGHT } from '../cards/constants';
+import { cardShellStyles } from './cardStyles';
+import { Content } from './Content';
+import { Header, type HeaderAuthor } from './Header';
+
+interface BlogEntry {
+  uuid?: string;
+  header?: { medium?: string | null } | null;
+}
+
+interface Navigator {
+  navigate(name: string, params?: Record<string, unknown>): void;
+}
+
+export const PARTNER_INFO_ROUTE = 'career_trv_info_screen';
+export const PARTNER_BLOG_DETAIL_ROUTE = 'career_trv_blog_detail';
+
+/** One entry of the partner programme's blog: the programme as author, the entry's text and header picture. */
+export function TRBlog({ item, navigation }: CardProps) {
+  const { theme } = useTheme();
+  const windowWidth = useWindowWidth();
+  const shell = useMemo(() => cardShellStyles(theme), [theme]);
+  if (!item) return null;
+  const entry = (item.data ?? {}) as BlogEntry;
+  const navigator = navigation as Navigator;
+  const picture = entry.header?.medium;
+  return (
+    <View testID="card-TR_Blog" style={{ backgroundColor: shell.container.backgroundColor }}>
+      <Header
+        author={item.author as HeaderAuthor}
+        createdAt={item.createdAt as string | undefined}
+        noHandle
+        onHeaderPress={() => navigator.navigate(PARTNER_INFO_ROUTE)}
+      />
+      <Content
+        postID={item.id}
+        lines={item.lines}
+        text={item.content}
+        onContentPress={() => navigator.navigate(PARTNER_BLOG_DETAIL_ROUTE, { id: entry.uuid ?? item.id })}
+      />
+      {/* The estimate gives the picture its full height right under the text, with or without a picture. */}
+      <View testID="tr_blog_image_box" style={{ height: BLOG_ATTACHMENT_HEIGHT }} onStartShouldSetResponder={() => true}>
+        {picture ? (
+          <Image testID="tr_blog_image" source={{ uri: picture }} resizeMode="cover" style={{ width: windowWidth, height: BLOG_ATTACHMENT_HEIGHT }} />
+        ) : null}
+      </View>
+    </View>
+  );
+}
