@@ -5,6 +5,7 @@ import type {
   MailUpgradeHooks,
   ModuleRefresher,
   ResetHooks,
+  StoreWatcher,
 } from './types';
 
 /**
@@ -25,6 +26,8 @@ export interface FeatureHooks {
   readonly mailUpgrade: MailUpgradeHooks;
   /** What opens with the host key, in the order of the feature list. */
   readonly init: readonly ((hostKey: string) => Promise<unknown>)[];
+  /** What follows the app's store once it is built, in the order of the feature list. */
+  readonly storeWatchers: readonly StoreWatcher[];
 }
 
 /** Answers as if there were nothing to do: empty databases, nothing loaded. */
@@ -58,6 +61,7 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
   const logout = new Map<string, () => Promise<unknown>>();
   const reset: ResetHooks = { ...RESET_STAND_INS };
   const init: ((hostKey: string) => Promise<unknown>)[] = [];
+  const storeWatchers: StoreWatcher[] = [];
   let scheduleListFetcher: ModuleRefresher | null = null;
   let mailCheck: MailCheck | null = null;
   let mail: MailGetters | null = null;
@@ -93,8 +97,9 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
     }
     if (feature.logout) logout.set(key, feature.logout);
     if (feature.init) init.push(feature.init);
+    if (feature.watchStore) storeWatchers.push(feature.watchStore);
   }
-  return { refreshers, scheduleListFetcher, reset, logout, mailCheck, mail, mailUpgrade, init };
+  return { refreshers, scheduleListFetcher, reset, logout, mailCheck, mail, mailUpgrade, init, storeWatchers };
 }
 
 /** No feature at all: what single screens and core units see in tests. */

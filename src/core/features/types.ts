@@ -109,4 +109,14 @@ export interface FeatureManifest {
   readonly mail?: MailGetters;
   /** The mail key store's steps of the version upgrades. */
   readonly mailUpgrade?: MailUpgradeHooks;
+  /** Follows the app's store from its building on (a feature that must react to a slice's change); answers the unsubscribe. */
+  readonly watchStore?: StoreWatcher;
 }
+
+/** What a store watcher gets of the app's store. */
+export interface WatchedStore {
+  getState(): unknown;
+  subscribe(listener: () => void): () => void;
+}
+
+export type StoreWatcher = (store: WatchedStore) => () => void;

@@ -2,6 +2,7 @@ import type { FeatureManifest, RouteTable } from '@/core/features';
 import { standInScreen } from '@/core/navigation/standInScreen';
 
 import * as routes from './routes';
+import { watchPortalLogin } from './TRV/portalSessionWatcher';
 import { CareerMain, JobScreenV2 } from './screens';
 import de from './texts/de';
 import en from './texts/en';
@@ -20,6 +21,8 @@ export const careerFeature: FeatureManifest = {
   key: 'career',
   texts: { de, en },
   routes: { tables: { careerRoutes }, screens: { CareerMain, JobScreenV2, RefinementPopover } },
+  // The portal session ends with the stored portal login.
+  watchStore: watchPortalLogin,
 };
 
 export {
