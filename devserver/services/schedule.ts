@@ -134,6 +134,8 @@ export class ScheduleArea implements ServiceArea, ScheduleState {
         this.withTimetable(body, (timetable) => this.updateEvent(timetable, body)),
       'schedule/delete/lecture': (body) =>
         this.withTimetable(body, (timetable) => this.deleteLecture(timetable, body)),
+      'schedule/lecture/create': (body) =>
+        this.withTimetable(body, (timetable) => this.createLecture(timetable, body)),
     };
     for (const [route, answer] of Object.entries(routes)) {
       service.route('POST', `/${route}`, (req: RouteRequest) => {
@@ -189,6 +191,33 @@ export class ScheduleArea implements ServiceArea, ScheduleState {
     return { body: { code: 200 } };
   }
 
+  /**
+   * A new own lecture from its blocks. A repeating block runs from its start to the date of its
+   * end, every day (5), week (2) or fortnight (3), each event as long as the block's times say.
+   */
+  private createLecture(timetable: Timetable, body: Record<string, unknown>): RouteAnswer {
+    const lecture = parsePayload(body.lecture);
+    const blocks = Array.isArray(lecture.blocks) ? (lecture.blocks as Record<string, unknown>[]) : [];
+    if (blocks.length === 0) return { status: 400, body: { code: 400, message: 'No blocks' } };
+    const id = `own-${randomUUID().slice(0, 8)}`;
+    const events = blocks.flatMap((block, index) => blockEvents(id, index + 1, block));
+    if (events.length === 0) return { status: 400, body: { code: 400, message: 'Invalid blocks' } };
+    timetable.lectures.push({
+      id,
+      title: String(lecture.title ?? ''),
+      type: String(lecture.type ?? ''),
+      color: String(lecture.color ?? '#82828C'),
+      group: null,
+      groupShort: null,
+      until: null,
+      payload: null,
+      synced: false,
+      events,
+    });
+    this.edited(timetable);
+    return { body: { code: 200, data: { id } } };
+  }
+
   /** Removes a lecture, or with `eventId` that event of it and every later one. */
   private deleteLecture(timetable: Timetable, body: Record<string, unknown>): RouteAnswer {
     const lecture = this.findLecture(timetable, body.lectureId);
@@ -241,4 +270,42 @@ export class ScheduleArea implements ServiceArea, ScheduleState {
     }
     return JSON.stringify({ code: 200, data: { schedule: visible(timetable), authToken: token } });
   }
+}
+
+const DAY_MS = 86_400_000;
+const STEP_DAYS: Record<number, number> = { 5: 1, 2: 7, 3: 14 };
+/** Enough for a daily block over more than two years. */
+const MAX_OCCURRENCES = 800;
+
+/** The events of one block of a new lecture. */
+function blockEvents(lectureId: string, blockNumber: number, block: Record<string, unknown>): FixtureEvent[] {
+  const start = Date.parse(String(block.start));
+  const end = Date.parse(String(block.end));
+  if (Number.isNaN(start) || Number.isNaN(end)) return [];
+  const step = STEP_DAYS[Number(block.repeat)];
+  // A repeating block's end carries the last date; each event lasts from the start's to the end's time.
+  let length = step ? (end - start) % DAY_MS : end - start;
+  if (length < 0) length += DAY_MS;
+  const lastStart = step ? end - length : start;
+  const events: FixtureEvent[] = [];
+  for (let at = start; at <= lastStart && events.length < MAX_OCCURRENCES; at += (step ?? Infinity) * DAY_MS) {
+    events.push({
+      uuid: randomUUID(),
+      id: `${lectureId}_${blockNumber}_${events.length + 1}`,
+      allDay: block.allDay === true,
+      start: new Date(at).toISOString(),
+      end: new Date(at + length).toISOString(),
+      person: (block.person as string | null | undefined) ?? null,
+      location: (block.location as string | null | undefined) ?? null,
+      notes: (block.notes as string | null | undefined) ?? null,
+      type: null,
+      title: null,
+      color: null,
+      address: (block.address as Record<string, unknown> | null | undefined) ?? null,
+      repeat: Number(block.repeat ?? 4),
+      until: step ? new Date(end).toISOString() : null,
+    });
+    if (!step) break;
+  }
+  return events;
 }

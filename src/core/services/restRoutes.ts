@@ -144,6 +144,9 @@ export const schedule_delete_lecture = (ctx: Ctx, lectureId: unknown, authToken:
 
 export const schedule_info = (ctx: Ctx, authToken: string | null) => restRoute(ctx, 'schedule/info', { authToken });
 
+export const schedule_lecture_create = (ctx: Ctx, authToken: string | null, lecture: unknown) =>
+  restRoute(ctx, 'schedule/lecture/create', { authToken, lecture, save: true });
+
 export const schedule_list = (ctx: Ctx, authToken: string | null) => restRoute(ctx, 'schedule/list', { authToken });
 
 export const schedule_recover = (ctx: Ctx, code: string, authToken: string | null) =>

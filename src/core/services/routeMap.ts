@@ -177,6 +177,11 @@ export const REST_ROUTES = {
       data: v.optional(v.nullable(v.looseObject({ lastEdited: v.optional(v.unknown()) }))),
     }),
   },
+  'schedule/lecture/create': {
+    params: fields<{ authToken: string | null; lecture: unknown; save: boolean }>(),
+    answer: NotRead,
+    withStatus: true,
+  },
   'schedule/list': {
     params: fields<{ authToken: string | null }>(),
     answer: v.looseObject({ code: v.optional(v.number()), data: v.optional(v.nullable(v.array(Lecture))) }),

@@ -10,6 +10,7 @@ import {
 } from './scheduleData';
 import de from './texts/de';
 import en from './texts/en';
+import { editorTexts } from './editor/texts';
 import { meetingTexts } from './meetings/texts';
 
 /** The session hands in its whole self; the REST loaders need its store and REST entry point. */
@@ -24,7 +25,10 @@ function restContext(context: unknown): ScheduleRESTContext | null {
 
 export const scheduleFeature: FeatureManifest = {
   key: 'schedule',
-  texts: { de: { ...de, ...meetingTexts.de }, en: { ...en, ...meetingTexts.en } },
+  texts: {
+    de: { ...de, ...meetingTexts.de, ...editorTexts.de },
+    en: { ...en, ...meetingTexts.en, ...editorTexts.en },
+  },
   routes: { tables: { scheduleRoutes } },
   // After a session start a connected timetable is imported again unless that happened lately.
   refreshers: { schedule: (handle) => getScheduleImportData(handle) },

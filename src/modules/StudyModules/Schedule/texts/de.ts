@@ -55,7 +55,7 @@ const de = {
   MODULE_SCHEDULE_EVENT_DELETE_ALL: 'Alle Termine der Veranstaltung löschen',
   MODULE_SCHEDULE_EVENT_DELETE_FUTURE: 'Diesen und alle folgenden Termine löschen',
   MODULE_SCHEDULE_EVENT_MODIFY_HINT2:
-    'Der Termin konnte nicht gelöscht werden. Bitte versuche es später erneut.',
+    'Die Änderung konnte nicht gespeichert werden. Bitte versuche es später erneut.',
 } satisfies TextTable;
 
 export default de;

@@ -52,7 +52,7 @@ const en: Record<keyof typeof de, string> = {
   MODULE_SCHEDULE_EVENT_DELETE_ONE: 'Delete only this event',
   MODULE_SCHEDULE_EVENT_DELETE_ALL: 'Delete every event of this course',
   MODULE_SCHEDULE_EVENT_DELETE_FUTURE: 'Delete this and all following events',
-  MODULE_SCHEDULE_EVENT_MODIFY_HINT2: 'The event could not be deleted. Please try again later.',
+  MODULE_SCHEDULE_EVENT_MODIFY_HINT2: 'The change could not be saved. Please try again later.',
 };
 
 export default en;
