@@ -1,5 +1,6 @@
 import type { DevServerApp, ServiceArea } from '../app';
 import type { RouteRequest } from '../http';
+import { feedState, verifiedToken } from './feed';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { devEnv } = require('../../test/devEnv') as { devEnv: (base: string) => Record<string, string> };
@@ -28,6 +29,18 @@ function isLogEntry(value: unknown): boolean {
   );
 }
 
+/** The answers of the app review card; once one arrives the account's feed leaves the card out. */
+const REVIEW_ANSWERS = new Set(
+  ['clickedLike', 'clickedDislike', 'openedStore', 'dismissedRating', 'openedFeedbackChat', 'dismissedFeedbackChat'].map(
+    (action) => `feedback:${action}`,
+  ),
+);
+
+function answersReview(value: unknown): boolean {
+  if (Array.isArray(value)) return value.some(answersReview);
+  return isRecord(value) && value.type === 'event' && REVIEW_ANSWERS.has(String(value.action));
+}
+
 const unauthorised = { status: 401, body: { success: false, message: 'Unauthorized' } };
 
 // Read at each request, so `npm start` and the tests may set it after the server module loaded.
@@ -36,9 +49,14 @@ const apiKey = () => process.env.KIVORA_ANALYTICS_V2_KEY ?? devEnv('').KIVORA_AN
 export class AnalyticsArea implements ServiceArea {
   mount(app: DevServerApp): void {
     const first = app.mount('analytics');
-    first.route('POST', '/log/add', (req) => {
-      if (!bearerOf(req)) return unauthorised;
+    first.route('POST', '/log/add', async (req) => {
+      const token = bearerOf(req);
+      if (!token) return unauthorised;
       if (!isLogEntry(req.body)) return { status: 400, body: { success: false, message: 'Malformed entry' } };
+      if (answersReview(req.body)) {
+        const sub = await verifiedToken(token).then((claims) => claims.sub, () => undefined);
+        if (sub) feedState(app).reviewAnswered.add(sub);
+      }
       return { body: { success: true } };
     });
 

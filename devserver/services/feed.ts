@@ -60,6 +60,14 @@ const cursorOf = (postId: string) => Buffer.from(`post:${postId}`).toString('bas
 const headerText = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value) ?? '';
 const refused = (message: string, code: number) => new GraphQLError(message, { extensions: { code } });
 
+/** The claims of an account token this server signed; rejects any other. */
+export async function verifiedToken(token: string) {
+  const { payload } = await jwtVerify(token, new TextEncoder().encode(ACCOUNT_SETTINGS.jwtSecret), {
+    audience: ACCOUNT_SETTINGS.audience,
+  });
+  return payload;
+}
+
 /** Test handle of the feed area of one server (`dev().areas.feed` is the same object). */
 export function feedState(app: DevServerApp): FeedArea {
   return app.area(FeedArea);
@@ -78,6 +86,8 @@ export class FeedArea implements ServiceArea {
    */
   readonly meetings = new Map<string, AnyRecord[]>();
   readonly lunchEvents = new Map<string, AnyRecord[]>();
+  /** Token subjects of the accounts that answered the app review card; their feed holds it no more. */
+  readonly reviewAnswered = new Set<string>();
   private sent = 0;
   /** Whether the account with that subject saved the job or company; the career area answers it. */
   savedOf: (sub: string, typename: 'Job' | 'Company', id: string) => boolean = () => false;
@@ -97,6 +107,7 @@ export class FeedArea implements ServiceArea {
     this.callers.clear();
     this.meetings.clear();
     this.lunchEvents.clear();
+    this.reviewAnswered.clear();
     this.sent = 0;
   }
 
@@ -241,9 +252,7 @@ export class FeedArea implements ServiceArea {
     const token = headerText(context.headers.authorization).replace(/^Bearer\s*/i, '').trim();
     if (!token) throw refused('Not authenticated', 401);
     try {
-      const { payload } = await jwtVerify(token, new TextEncoder().encode(ACCOUNT_SETTINGS.jwtSecret), {
-        audience: ACCOUNT_SETTINGS.audience,
-      });
+      const payload = await verifiedToken(token);
       const sub = String(payload.sub ?? '');
       if (!sub) throw new Error('no subject');
       const custom = payload[ACCOUNT_SETTINGS.claimsNamespace] as { 'x-kivora-roles'?: Record<string, boolean> } | undefined;
@@ -604,7 +613,9 @@ class FeedView implements FeedRecords {
   }
 
   virtualPosts(): AnyRecord[] {
-    const list = this.area.virtualPosts.map((fixture) => {
+    const answered = this.area.reviewAnswered.has(this.caller.sub);
+    const fixtures = this.area.virtualPosts.filter((fixture) => !(answered && fixture.__typename === 'AppReview'));
+    const list = fixtures.map((fixture) => {
       const { authorId, userIds, companyIds, companyId, ...fields } = fixture;
       const post: AnyRecord = {
         ...(this.media(fields) as AnyRecord),
