@@ -18,10 +18,9 @@ import {
   getCafeteriaData,
   mapStateToProps,
 } from './cafeteriaData';
-import { centred } from './centredRow';
+import { centred, renderMealRow } from './centredRow';
 import { CAFETERIA_ROW_HEIGHT, CafeteriaItem } from './components/CafeteriaItem';
 import { FilterButton } from './components/FilterButton';
-import { MealItem } from './components/MealItem';
 import type { Cafeteria, CafeteriaSummary, Meal } from './types';
 import { useWindowBound } from './windowBound';
 
@@ -137,17 +136,11 @@ export function CafeteriaOverview({ navigation, testID = 'cafeteria.overview' }:
   const todayTab: KVListTab<Meal> = {
     label: t('TODAY'),
     sections: filteredToday,
-    renderItem: ({ item, index, section }) =>
-      centred(
-        <MealItem
-          item={item}
-          index={index}
-          section={section}
-          cafeteria={section.title ?? ''}
-          navigation={navigation}
-          testID={`CafeteriaOverview_MealItem_${section.title ?? ''}_${index}`}
-        />,
-      ),
+    renderItem: renderMealRow(
+      navigation,
+      (title) => title,
+      (title, index) => `CafeteriaOverview_MealItem_${title}_${index}`,
+    ),
     ListFooterComponent: () => <View style={styles.todayFooter} />,
     containerStyle: colours.today,
     onTabChange: changeTab,

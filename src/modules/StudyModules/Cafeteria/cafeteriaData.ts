@@ -74,6 +74,17 @@ export function mealsOfDay(canteen: Cafeteria, today: string): Meal[] {
   return meals.length > 0 ? meals : [noMealsRow(today)];
 }
 
+/** What a canteen row shows of a canteen. */
+export const canteenSummary = ({
+  uuid,
+  name,
+  openingString,
+  openings,
+  closedUntil,
+  address,
+  shortName,
+}: Cafeteria): CafeteriaSummary => ({ uuid, name, openingString, openings, closedUntil, address, shortName });
+
 /** The overview's one untitled section and one day section per canteen, favourites first. */
 export function buildCafeteriaLists(
   canteens: readonly Cafeteria[],
@@ -84,15 +95,7 @@ export function buildCafeteriaLists(
   return {
     overview: [
       {
-        data: ordered.map(({ uuid, name, openingString, openings, closedUntil, address, shortName }) => ({
-          uuid,
-          name,
-          openingString,
-          openings,
-          closedUntil,
-          address,
-          shortName,
-        })),
+        data: ordered.map(canteenSummary),
       },
     ],
     today: ordered.map((canteen) => ({ title: canteen.name, data: mealsOfDay(canteen, today) })),

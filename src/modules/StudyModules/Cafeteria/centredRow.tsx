@@ -1,6 +1,9 @@
-import { TabletOptimizer } from '@kivora/ui';
+import { TabletOptimizer, type KVListSection } from '@kivora/ui';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
+
+import { MealItem, type MealItemProps } from './components/MealItem';
+import type { Meal } from './types';
 
 /**
  * A row centred on wide windows, as the kit centres the headers and separators. The row's own
@@ -11,3 +14,25 @@ export const centred = (row: ReactElement) => (
     <TabletOptimizer>{row}</TabletOptimizer>
   </View>
 );
+
+/**
+ * The meal rows of a day list, centred; `cafeteria` names the canteen handed on to an invitation
+ * and `testID` the row, both from the section's title.
+ */
+export const renderMealRow =
+  (
+    navigation: MealItemProps['navigation'],
+    cafeteria: (title: string) => string,
+    testID: (title: string, index: number) => string,
+  ) =>
+  ({ item, index, section }: { item: Meal; index: number; section: KVListSection<Meal> }) =>
+    centred(
+      <MealItem
+        item={item}
+        index={index}
+        section={section}
+        cafeteria={cafeteria(section.title ?? '')}
+        navigation={navigation}
+        testID={testID(section.title ?? '', index)}
+      />,
+    );

@@ -1,12 +1,13 @@
-/** The screens behind the canteen routes; those still to come hold their places as empty themed screens. */
+/** The canteen screens behind the route table; the lunch screens come from the components. */
 import { standInScreen } from '@/core/navigation/standInScreen';
 
 export { CafeteriaAdditions } from './CafeteriaAdditions';
+export { CafeteriaDetail } from './CafeteriaDetail';
+export { CafeteriaDrawerMenu } from './CafeteriaDrawerMenu';
 export { CafeteriaFilter } from './CafeteriaFilter';
 export { CafeteriaOverview } from './CafeteriaOverview';
+export { CafeteriaSelection } from './CafeteriaSelection';
 export { MealItem } from './components/MealItem';
 
-export const CafeteriaDetail = standInScreen('CafeteriaDetail');
-export const CafeteriaSelection = standInScreen('CafeteriaSelection');
 export const LunchShareScreen = standInScreen('LunchShareScreen');
 export const LunchInvitesList = standInScreen('LunchInvitesList');

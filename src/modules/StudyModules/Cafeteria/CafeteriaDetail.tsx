@@ -1,0 +1,104 @@
+import { KVList, useTheme, type KVListTab, type ThemeLookup } from '@kivora/ui';
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { t } from '@/core/i18n';
+import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import type { RootState } from '@/core/store/reducers';
+
+import { convertMealToSections, detailView, filterData } from './cafeteriaDetail';
+import { renderMealRow } from './centredRow';
+import { FilterButton } from './components/FilterButton';
+import type { Cafeteria, Meal } from './types';
+import { useWindowBound } from './windowBound';
+
+export interface CafeteriaDetailProps {
+  navigation: Pick<LegacyNavigation, 'navigate' | 'goBack' | 'getParam'> & Partial<LegacyNavigation>;
+  testID?: string;
+}
+
+const themed = (theme: ThemeLookup) =>
+  StyleSheet.create({
+    list: { backgroundColor: theme('SECTION_SEPERATOR') },
+    empty: { color: theme('TEXT_COLOR_II') },
+  });
+
+const selectCanteens = (state: RootState) => state.moduleData.cafeteria.data;
+const selectExtraData = (state: RootState) => state.moduleData.cafeteria.extraData;
+const selectFilter = (state: RootState) => state.modules.cafeteria?.filter;
+
+/** One canteen's menu by day, narrowed by the meal-type and additives filters; no state of its own. */
+export function CafeteriaDetail({ navigation, testID = 'cafeteria.detail' }: CafeteriaDetailProps) {
+  const { styles: colours } = useTheme(themed);
+  const windowBound = useWindowBound();
+  const data = useSelector(selectCanteens);
+  const extraData = useSelector(selectExtraData);
+  const storedFilter = useSelector(selectFilter);
+  const uuid = navigation.getParam<unknown>('uuid', undefined);
+  const mensaID = navigation.getParam<unknown>('mensaID', undefined);
+  const mensa = navigation.getParam<unknown>('mensa', undefined);
+
+  const view = useMemo(
+    () =>
+      detailView(
+        { canteens: data as Cafeteria[], extraData, filter: storedFilter },
+        { uuid, mensaID, mensa },
+      ),
+    [data, extraData, storedFilter, uuid, mensaID, mensa],
+  );
+  const { cafeteria, filter, additionsFilter } = view;
+  const sections = useMemo(
+    () => convertMealToSections(filterData(view.data, filter, additionsFilter)),
+    [view.data, filter, additionsFilter],
+  );
+  const name = cafeteria.name ?? '';
+
+  const tab: KVListTab<Meal> = {
+    sections,
+    renderItem: renderMealRow(
+      navigation,
+      () => name,
+      (title, index) => `${testID}.meal.${title}.${index}`,
+    ),
+    ListEmptyComponent: () => (
+      <View style={styles.emptyArea} testID={`${testID}.empty`}>
+        <Text style={[styles.emptyText, colours.empty]}>{t('MODULE_CAFETERIA_EMPTY')}</Text>
+      </View>
+    ),
+    ListFooterComponent: () => <View style={styles.footer} />,
+    containerStyle: colours.list,
+  };
+
+  return (
+    <View style={[styles.screen, windowBound]} testID={testID}>
+      <KVList
+        testID={`${testID}.list`}
+        navigation={navigation}
+        tabs={[tab] as KVListTab[]}
+        title={t('CAFETERIA')}
+        subTitle={cafeteria.name ?? undefined}
+        rightIcon="ios-menu"
+        rightIconAction={() => navigation.toggleDrawer?.()}
+        tabletAdaptable
+      />
+      {view.data.length > 0 ? (
+        <FilterButton
+          navigation={navigation}
+          filter={filter}
+          additionsFilterLength={additionsFilter.length}
+          testID={testID}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  emptyArea: { height: 200, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 20, textAlign: 'center' },
+  footer: { height: 100 },
+});
+
+export default CafeteriaDetail;
