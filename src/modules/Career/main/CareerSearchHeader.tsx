@@ -20,7 +20,8 @@ const CANCEL_EDITING_WIDTH = 100;
 /** The gradient head: the search field, busy while the search is stalled, and the cancel control. */
 export function CareerSearchHeader({ onFocus }: CareerSearchHeaderProps) {
   const { query, refine, clear } = useSearchBox();
-  const { status } = useInstantSearch();
+  // A failed search keeps the last answer; the client has reported it already.
+  const { status } = useInstantSearch({ catchError: true });
   const { listScrollRef } = useContext(ScrollTopContext);
   const initialSearch = useContext(InitialSearchContext);
   const [shown, setShown] = useState(query);
