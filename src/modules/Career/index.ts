@@ -6,6 +6,7 @@ import { watchPortalLogin } from './TRV/portalSessionWatcher';
 import { CareerMain, JobScreenV2 } from './screens';
 import de from './texts/de';
 import en from './texts/en';
+import { partnerTexts } from './TRV/texts';
 
 // The refinement popover belongs to the career search, which is built later.
 export const RefinementPopover = standInScreen('RefinementPopover');
@@ -19,7 +20,7 @@ export const careerRoutes: RouteTable = { ...routes };
 
 export const careerFeature: FeatureManifest = {
   key: 'career',
-  texts: { de, en },
+  texts: { de: { ...de, ...partnerTexts.de }, en: { ...en, ...partnerTexts.en } },
   routes: { tables: { careerRoutes }, screens: { CareerMain, JobScreenV2, RefinementPopover } },
   // The portal session ends with the stored portal login.
   watchStore: watchPortalLogin,

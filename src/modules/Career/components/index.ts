@@ -12,3 +12,4 @@ export {
 export { SaveButton, type SaveButtonProps, type SaveableJob } from './SaveButton';
 export { ShareButton, type ShareButtonProps } from './ShareButton';
 export { shareCompany, shareJob, type ShareArgs, type ShareableItem } from './shareItem';
+export { TouchableDimensions, type TouchableDimensionsProps } from './TouchableDimensions';

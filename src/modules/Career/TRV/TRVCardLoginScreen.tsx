@@ -1,0 +1,273 @@
+import { LinearGradient, MenuBar, useTheme } from '@kivora/ui';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { KeyboardAwareScrollView } from '@/core/components/KeyboardAwareScrollView';
+import { t } from '@/core/i18n';
+import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { AppContext } from '@/core/session';
+import {
+  deleteTRVCredentialsActionCreator,
+  setTRVCredentialsActionCreator,
+  setTRVRegisteredActionCreator,
+} from '@/core/store/actions';
+import type { RootState } from '@/core/store/reducers';
+import { openURL } from '@/core/utils/openURL';
+
+import { TouchableDimensions } from '../components';
+import { hasStoredLogin, parseProfile, profileSections, type StoredTRVLogin } from './cardLogin';
+import type { TRVProfile } from './portalPages';
+import { getProfile, login, logout, PORTAL_PAGES, portalPageUrl } from './TRVClient';
+import { TRVLogo } from './TRVLogo';
+
+// The programme's own colours.
+const PROFILE_BACKGROUND = '#6797b4';
+const BUTTON_FACE = '#F9B000';
+const BUTTON_TEXT = '#26618f';
+const DIVIDER = '#efb23e';
+const SIGNUP_LINK = '#cc2e37';
+const ERROR_RED = 'rgb(255,59,48)';
+const FIELD_TEXT = '#000';
+const HEADER_SHADE = ['rgba(0,0,0,0.4)', 'rgba(0,0,0,0)'];
+
+export interface CardLoginScreenProps {
+  credentials: StoredTRVLogin;
+  setCredentials(username: string, password: string): void;
+  deleteCredentials(): void;
+  setRegistered(value: boolean): void;
+  navigation: Pick<LegacyNavigation, 'goBack' | 'getParam'>;
+  testID?: string;
+}
+
+/** The partner programme's portal login, and the user's portal profile once logged in. */
+export function CardLoginScreen({
+  credentials,
+  setCredentials,
+  deleteCredentials,
+  setRegistered,
+  navigation,
+  testID = 'career_trv_card_login_screen',
+}: CardLoginScreenProps) {
+  const { theme } = useTheme();
+  const context = useContext(AppContext);
+  const noLogout = navigation.getParam<boolean | undefined>('noLogout', false) === true;
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [loggedIn, setLoggedIn] = useState(() => hasStoredLogin(credentials));
+  const [failed, setFailed] = useState(false);
+  const [data, setData] = useState<TRVProfile | null>(null);
+  const passwordField = useRef<TextInput>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    // The profile is read anew at every opening with a stored login; a failed read keeps the loading text.
+    if (hasStoredLogin(credentials)) {
+      void getProfile(credentials.username, credentials.password).then((answer) => {
+        const profile = parseProfile(answer);
+        if (!profile) return;
+        if (mounted.current) setData(profile);
+        setRegistered(profile.registered);
+      });
+    }
+    return () => {
+      mounted.current = false;
+    };
+    // Only the opening reads the stored login.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const runLogin = useCallback(async () => {
+    const typed = { username, password };
+    if (!(await login(typed.username, typed.password))) {
+      if (!mounted.current) return;
+      setUsername('');
+      setPassword('');
+      setFailed(true);
+      return;
+    }
+    setCredentials(typed.username, typed.password);
+    const profile = parseProfile(await getProfile(typed.username, typed.password));
+    if (mounted.current) {
+      setData(profile);
+      setLoggedIn(true);
+    }
+    setRegistered(profile?.registered ?? false);
+  }, [username, password, setCredentials, setRegistered]);
+
+  const runLogout = useCallback(() => {
+    deleteCredentials();
+    setRegistered(false);
+    void logout();
+    navigation.goBack();
+  }, [deleteCredentials, setRegistered, navigation]);
+
+  const openPortal = (path: string) => openURL(portalPageUrl(path), '2', context);
+  const textColor = theme('TEXT_COLOR');
+
+  return (
+    <View testID={testID} style={[styles.screen, { backgroundColor: loggedIn ? PROFILE_BACKGROUND : theme('BACKGROUND_COLOR_I') }]}>
+      {loggedIn ? (
+        data ? (
+          <ScrollView testID={`${testID}.profile`} contentContainerStyle={styles.profile}>
+            {profileSections(data).map((section) => (
+              <View key={section.heading} style={styles.section}>
+                <Text style={styles.heading}>{t(section.heading)}</Text>
+                {section.entries.map((entry) => (
+                  <View key={entry.label}>
+                    <Text style={styles.label}>{t(entry.label)}</Text>
+                    {entry.lines.map((line, index) => (
+                      <Text key={index} style={styles.value}>
+                        {line}
+                      </Text>
+                    ))}
+                  </View>
+                ))}
+              </View>
+            ))}
+            <TouchableDimensions
+              testID={`${testID}.modify`}
+              accessibilityLabel={t('CAREER_TRV_PROFILE_MODIFY')}
+              style={styles.modify}
+              onPress={() => openPortal(PORTAL_PAGES.profile)}
+            >
+              <Text style={styles.modifyText}>{t('CAREER_TRV_PROFILE_MODIFY')}</Text>
+            </TouchableDimensions>
+          </ScrollView>
+        ) : (
+          <View style={styles.loading}>
+            <Text testID={`${testID}.loading`} style={styles.loadingText}>
+              {t('CAREER_TRV_LOGIN_LOADING')}
+            </Text>
+          </View>
+        )
+      ) : (
+        <KeyboardAwareScrollView testID={`${testID}.form`} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <View style={styles.logo}>
+            <TRVLogo />
+          </View>
+          <Text testID={`${testID}.error`} style={styles.error}>
+            {failed ? t('CAREER_TRV_LOGIN_ERROR') : ''}
+          </Text>
+          <TextInput
+            testID={`${testID}.username`}
+            style={styles.field}
+            value={username}
+            onChangeText={setUsername}
+            onFocus={() => setFailed(false)}
+            placeholder={t('CAREER_TRV_LOGIN_EMAIL')}
+            accessibilityLabel={t('CAREER_TRV_LOGIN_EMAIL')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            selectionColor={theme('HIGHLIGHT_COLOR')}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordField.current?.focus()}
+          />
+          <TextInput
+            ref={passwordField}
+            testID={`${testID}.password`}
+            style={styles.field}
+            value={password}
+            onChangeText={setPassword}
+            onFocus={() => setFailed(false)}
+            placeholder={t('CAREER_TRV_LOGIN_PASSWORD')}
+            accessibilityLabel={t('CAREER_TRV_LOGIN_PASSWORD')}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            selectionColor={theme('HIGHLIGHT_COLOR')}
+            returnKeyType="done"
+          />
+          <TouchableDimensions
+            testID={`${testID}.login`}
+            accessibilityLabel={t('CAREER_TRV_LOGIN')}
+            style={styles.button}
+            onPress={() => void runLogin()}
+          >
+            <Text style={styles.buttonText}>{t('CAREER_TRV_LOGIN')}</Text>
+          </TouchableDimensions>
+          <View style={styles.divider} />
+          <Text style={[styles.hint, { color: textColor }]}>{t('CAREER_TRV_LOGIN_SIGNUP_HINT')}</Text>
+          <Text
+            testID={`${testID}.signup`}
+            accessibilityRole="link"
+            style={styles.signup}
+            onPress={() => openPortal(PORTAL_PAGES.registration)}
+          >
+            {t('CAREER_TRV_LOGIN_SIGNUP')}
+          </Text>
+        </KeyboardAwareScrollView>
+      )}
+      <LinearGradient colors={HEADER_SHADE} style={styles.header}>
+        <MenuBar
+          testID={`${testID}.menu`}
+          navigation={navigation}
+          title={t('CAREER_TRV')}
+          {...(loggedIn && !noLogout ? { rightText: 'Abmelden', rightReplacementIcon: 'ios-log-out', rightIconAction: runLogout } : {})}
+        />
+      </LinearGradient>
+    </View>
+  );
+}
+
+/** The card login with the stored portal login and its store actions. */
+export function TRVCardLoginScreen(props: { navigation: CardLoginScreenProps['navigation']; testID?: string }) {
+  const dispatch = useDispatch();
+  const credentials = useSelector((state: RootState) => state.accounts.trv) ?? {};
+  return (
+    <CardLoginScreen
+      {...props}
+      credentials={credentials}
+      setCredentials={(name, secret) => dispatch(setTRVCredentialsActionCreator(name, secret))}
+      deleteCredentials={() => dispatch(deleteTRVCredentialsActionCreator())}
+      setRegistered={(value) => dispatch(setTRVRegisteredActionCreator(value))}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  form: { alignItems: 'center', paddingTop: 80, paddingBottom: 40 },
+  logo: { margin: 30 },
+  error: { height: 25, color: ERROR_RED, fontSize: 14, textAlign: 'center', width: '80%' },
+  field: {
+    width: '80%',
+    backgroundColor: 'white',
+    color: FIELD_TEXT,
+    fontSize: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    marginBottom: 12,
+    borderRadius: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  button: {
+    width: '80%',
+    backgroundColor: BUTTON_FACE,
+    borderRadius: 4,
+    paddingVertical: 13,
+    alignItems: 'center',
+    marginTop: 8,
+  },
+  buttonText: { color: BUTTON_TEXT, fontSize: 18, fontWeight: '600' },
+  divider: { width: '80%', height: 1, backgroundColor: DIVIDER, marginVertical: 24 },
+  hint: { fontSize: 14, textAlign: 'center', marginHorizontal: 20 },
+  signup: { fontSize: 16, color: SIGNUP_LINK, marginTop: 6, fontWeight: '600' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  loadingText: { fontSize: 24, color: 'white', textAlign: 'center' },
+  profile: { padding: 20, paddingTop: 100 },
+  section: { marginBottom: 20 },
+  heading: { fontSize: 20, fontWeight: 'bold', color: 'white' },
+  label: { fontSize: 12, fontWeight: 'bold', color: 'white', marginTop: 10, marginBottom: 3 },
+  value: { fontSize: 16, color: 'white' },
+  modify: { backgroundColor: 'white', borderRadius: 40, margin: 34, paddingVertical: 14, alignItems: 'center' },
+  modifyText: { color: PROFILE_BACKGROUND, fontSize: 16, fontWeight: '600' },
+});
