@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { startDevServer } from '../devserver';
 import { MAIL_STUDENT } from '../devserver/fixtures/mail';
 import { startMailServers } from '../test/mailServer';
+import { HTML_MAIL_SUBJECT } from './mailRoad';
 import { exportWeb } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/serveStatic';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -27,6 +28,7 @@ export default async function globalSetup() {
     await mail.deliver(student, folder, [greeting]);
   await mail.deliver(student, 'INBOX', inboxMails(), []);
   await mail.deliver(student, 'INBOX', [flaggedMail], ['\\Flagged']);
+  await mail.deliver(student, 'INBOX', [htmlMail], []);
   // The workers read the harness with their own IMAP connection.
   const caFile = join(tmpdir(), `kivora-e2e-mail-ca-${process.pid}.pem`);
   writeFileSync(caFile, mail.ca);
@@ -41,7 +43,12 @@ export default async function globalSetup() {
     mailServers: { imapPort: mail.imapsPort, smtpPort: mail.smtpPort, ca: mail.ca },
   });
   // Shared links name the web build as the app's public web address, so they open it.
-  const env = { ...(devEnv(dev.url) as Record<string, string>), EXPO_PUBLIC_KIVORA_WEB_ADDRESS: web.url };
+  const env = {
+    ...(devEnv(dev.url) as Record<string, string>),
+    EXPO_PUBLIC_KIVORA_WEB_ADDRESS: web.url,
+    // The test-only entrance to screens that nothing opens yet.
+    EXPO_PUBLIC_KIVORA_E2E: '1',
+  };
   Object.assign(process.env, env);
   exportWeb(outDir, env);
   process.env.KIVORA_E2E_WEB_URL = web.url;
@@ -67,3 +74,25 @@ function inboxMails(): string[] {
 }
 
 const flaggedMail = `From: ${INBOX_SENDERS[0]}\r\nDate: ${new Date(Date.UTC(2026, 10, 4, 9)).toUTCString()}\r\nSubject: Fristverlängerung\r\n\r\nDeine Frist wurde verlängert.`;
+
+/**
+ * An HTML mail between "Rundschreiben 28" and "29": a web link, a mail link, and a script and an
+ * image error handler that must not run in the app.
+ */
+const htmlMail = [
+  'From: Studierendenwerk <ticket@kestrelheim.test>',
+  `To: ${MAIL_STUDENT.name} <${MAIL_STUDENT.address}>`,
+  `Date: ${new Date(Date.UTC(2026, 10, 3, 11, 30)).toUTCString()}`,
+  `Subject: ${HTML_MAIL_SUBJECT}`,
+  'MIME-Version: 1.0',
+  'Content-Type: text/html; charset=utf-8',
+  '',
+  '<html><head><title>Ticket</title></head><body style="margin: 0">',
+  '<p id="greeting">Dein Semesterticket ist bereit.</p>',
+  '<p><a id="web" href="https://ticket.kestrelheim.test/abholen">Ticket abholen</a></p>',
+  '<p><a id="mail" href="mailto:ticket@kestrelheim.test">Schreib uns</a></p>',
+  '<script>document.body.setAttribute("data-script-ran", "yes");</script>',
+  '<img src="missing.png" onerror="document.body.setAttribute(\'data-onerror-ran\', \'yes\')">',
+  '</body></html>',
+  '',
+].join('\r\n');

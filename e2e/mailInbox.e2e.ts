@@ -3,25 +3,11 @@ import { readFileSync } from 'node:fs';
 import { ImapFlow } from 'imapflow';
 import type { Page } from 'playwright-core';
 
-import { MAIL_STUDENT } from '../devserver/fixtures/mail';
-import { openAsKestrelheimStudent, setupBrowserPage } from './browser';
+import { setupBrowserPage } from './browser';
+import { openInbox } from './mailRoad';
 
 const currentPage = setupBrowserPage();
-const LOGIN = 'mail.setup.screen';
 const ROWS = '[data-testid^="mail.item."][data-testid$=".button"]';
-
-/** The setup road: login on the local servers, the preselected folders, the permission, the inbox. */
-async function openInbox(page: Page) {
-  await openAsKestrelheimStudent(page);
-  await page.getByTestId('StudyModulesItem-mail').click({ timeout: 30_000 });
-  await page.getByTestId(`${LOGIN}.name.text.input`).fill(MAIL_STUDENT.name);
-  await page.getByTestId(`${LOGIN}.mail.text.input`).fill(MAIL_STUDENT.address);
-  await page.getByTestId(`${LOGIN}.password.text.input`).fill(MAIL_STUDENT.password);
-  await page.getByTestId(`${LOGIN}.accept.login.button`).click();
-  await page.getByTestId('MailFolderSelection.done').click({ timeout: 30_000 });
-  await page.getByTestId('mail_permission_Accept').click({ timeout: 20_000 });
-  await page.getByTestId('MailOverview').waitFor({ timeout: 20_000 });
-}
 
 const subjects = (page: Page) =>
   page.locator(ROWS).evaluateAll((rows) => rows.map((row) => row.textContent ?? ''));

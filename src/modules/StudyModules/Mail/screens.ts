@@ -12,16 +12,17 @@ export { MailSetup } from './login/MailSetup';
 export { MailSetupManual } from './setup/MailSetupManual';
 export { MailFolderSelection } from './folderSelection/MailFolderSelection';
 export { MailPermission } from './permission/MailPermission';
-export const MailAdDetail = standInScreen('MailAdDetail');
-export const MailDemo = standInScreen('MailDemo');
-export const MailDemoDetail = standInScreen('MailDemoDetail');
-export const MailDetail = standInScreen('MailDetail');
+export { MailAdDetail } from './advert/MailAdDetail';
+export { MailDemo } from './demo/MailDemo';
+export { DemoDetailScreen as MailDemoDetail } from './demo/DemoDetailScreen';
+export { DetailScreen as MailDetail } from './detail/DetailScreen';
 export const MailDrawerMenu = standInScreen('MailDrawerMenu');
 export const MailFolderScreen = standInScreen('MailFolderScreen');
 // The inbox is the drawer's only screen, outside the route table's own wrapping.
 export const MailOverview = legacyScreen(MailOverviewScreen as never);
-export const MailSecuritySettings = standInScreen('MailSecuritySettings');
+export { MailSecuritySettings } from './detail/MailSecuritySettings';
 export const MailSenderInformation = standInScreen('MailSenderInformation');
 export const MailSetSignature = standInScreen('MailSetSignature');
-export const MailView = standInScreen('MailView');
-export const MailWrite = standInScreen('MailWrite');
+export { MailView } from './detail/MailView';
+// The write screen's place: it shows the parameters it was opened with.
+export { MailWrite } from './write/MailWrite';

@@ -18,7 +18,12 @@ import { APP_LINK, reportAdvert } from './mailAdvert';
 export const AD_DETAIL_ROUTE = 'mail_ad_detail_screen';
 
 export interface MailAdProps {
-  item: AdvertEntry & { title?: string; headline?: string; subline?: string; action?: { link?: string | null } | null };
+  item: AdvertEntry & {
+    title?: string;
+    headline?: string;
+    subline?: string;
+    action?: { link?: string | null } | null;
+  };
   navigation: LegacyNavigation;
   filterAd: (id: string) => void;
 }
@@ -28,7 +33,6 @@ export function MailAd({ item, navigation, filterAd }: MailAdProps) {
   const { theme } = useTheme();
   const context = useAppContext();
   const dispatch = useDispatch<Dispatch<AppAction>>();
-  const { width } = useWindowDimensions();
   const link = item.action?.link ?? undefined;
 
   useEffect(() => {
@@ -53,33 +57,23 @@ export function MailAd({ item, navigation, filterAd }: MailAdProps) {
   };
 
   const resetModal = () => dispatch(showGlobalModalActionCreator(false, null));
-  const menuRow = (testID: string, label: string, onPress: () => void) => (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.menuRow, { width, backgroundColor: theme('BACKGROUND_COLOR_I') }]}
-    >
-      <Text style={[styles.menuText, { color: theme('TEXT_COLOR') }]}>{label}</Text>
-    </Pressable>
-  );
   const openMenu = () =>
     dispatch(
       showGlobalModalActionCreator(
         true,
-        <View>
-          {menuRow('mail.ad.more.button', t('DISPLAY_AD_SHOW_MORE'), () => {
+        <AdvertMenu
+          testID="mail.ad"
+          onMore={() => {
             openURL(link, '1');
             reportAdvert('clicked', item, context);
             resetModal();
-          })}
-          <View style={[styles.hairline, { backgroundColor: theme('ItemSeparatorColor') }]} />
-          {menuRow('mail.ad.hide.button', t('DISPLAY_AD_HIDE_II'), () => {
+          }}
+          onHide={() => {
             resetModal();
             reportAdvert('closed', item, context);
             filterAd(item.id);
-          })}
-        </View>,
+          }}
+        />,
       ),
     );
 
@@ -114,6 +108,29 @@ export function MailAd({ item, navigation, filterAd }: MailAdProps) {
         </Text>
       </View>
     </Pressable>
+  );
+}
+
+/** The advert's menu in the global modal: "Show more" and "Hide", a hairline between them. */
+export function AdvertMenu({ testID, onMore, onHide }: { testID: string; onMore(): void; onHide(): void }) {
+  const { theme } = useTheme();
+  const { width } = useWindowDimensions();
+  const row = (suffix: string, label: string, onPress: () => void) => (
+    <Pressable
+      testID={`${testID}.${suffix}.button`}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.menuRow, { width, backgroundColor: theme('BACKGROUND_COLOR_I') }]}
+    >
+      <Text style={[styles.menuText, { color: theme('TEXT_COLOR') }]}>{label}</Text>
+    </Pressable>
+  );
+  return (
+    <View>
+      {row('more', t('DISPLAY_AD_SHOW_MORE'), onMore)}
+      <View style={[styles.hairline, { backgroundColor: theme('ItemSeparatorColor') }]} />
+      {row('hide', t('DISPLAY_AD_HIDE_II'), onHide)}
+    </View>
   );
 }
 

@@ -62,6 +62,21 @@ const de = {
   MODULE_MAIL_CREDENTIALS_ERROR_I: 'Deine Zugangsdaten funktionieren nicht mehr.',
   MODULE_MAIL_CREDENTIALS_ERROR_II: 'Hier tippen, um sie zu erneuern',
   SPONSORED: 'Anzeige',
+  MODULE_MAIL_DETAIL_FROM: 'Von:',
+  MODULE_MAIL_DETAIL_TO: 'An:',
+  MODULE_MAIL_DETAIL_CC: 'Kopie:',
+  MODULE_MAIL_DETAIL_BCC: 'Blindkopie:',
+  MODULE_MAIL_DETAIL_DELETED: 'Die Mail wurde gelöscht.',
+  MODULE_MAIL_DETAIL_PERMISSION_REQUIRED: 'Erlaube Kivora den Zugriff auf deinen Speicher, um Anhänge zu speichern.',
+  MODULE_MAIL_DOWNLOAD_HINT1: 'Anhang nicht geöffnet',
+  MODULE_MAIL_DOWNLOAD_HINT2: 'Auf deinem Gerät ist keine App installiert, die diese Datei öffnen kann. Du findest sie in deinem Download-Ordner.',
+  MODULE_MAIL_DETAIL_REPLY: 'Antworten',
+  MODULE_MAIL_DETAIL_REPLY_DESCRIPTION: 'Möchtest du nur dem Absender oder allen Empfängern antworten?',
+  MODULE_MAIL_DETAIL_REPLY_ONE: 'Absender',
+  MODULE_MAIL_DETAIL_REPLY_ALL: 'Allen',
+  MODULE_MAIL_SECURITY: 'Sicherheit',
+  MODULE_MAIL_ENABLE_JAVASCRIPT: 'JavaScript in Mails erlauben',
+  MODULE_MAIL_ENABLE_JAVASCRIPT_HINT: 'Ohne JavaScript werden Mails einfacher dargestellt. Die Vollbildansicht steht dann nicht zur Verfügung.',
 } satisfies TextTable;
 
 export default de;

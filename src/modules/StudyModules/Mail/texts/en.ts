@@ -58,6 +58,21 @@ const en: Record<keyof typeof de, string> = {
   MODULE_MAIL_CREDENTIALS_ERROR_I: 'Your login data no longer works.',
   MODULE_MAIL_CREDENTIALS_ERROR_II: 'Tap here to renew it',
   SPONSORED: 'Sponsored',
+  MODULE_MAIL_DETAIL_FROM: 'From:',
+  MODULE_MAIL_DETAIL_TO: 'To:',
+  MODULE_MAIL_DETAIL_CC: 'Cc:',
+  MODULE_MAIL_DETAIL_BCC: 'Bcc:',
+  MODULE_MAIL_DETAIL_DELETED: 'The mail was deleted.',
+  MODULE_MAIL_DETAIL_PERMISSION_REQUIRED: 'Allow Kivora to access your storage to save attachments.',
+  MODULE_MAIL_DOWNLOAD_HINT1: 'Attachment not opened',
+  MODULE_MAIL_DOWNLOAD_HINT2: 'No app on your device can open this file. You find it in your download folder.',
+  MODULE_MAIL_DETAIL_REPLY: 'Reply',
+  MODULE_MAIL_DETAIL_REPLY_DESCRIPTION: 'Do you want to reply to the sender only or to all recipients?',
+  MODULE_MAIL_DETAIL_REPLY_ONE: 'Sender',
+  MODULE_MAIL_DETAIL_REPLY_ALL: 'All',
+  MODULE_MAIL_SECURITY: 'Security',
+  MODULE_MAIL_ENABLE_JAVASCRIPT: 'Allow JavaScript in mails',
+  MODULE_MAIL_ENABLE_JAVASCRIPT_HINT: 'Without JavaScript mails are shown more simply. The full-screen view is then not available.',
 };
 
 export default en;

@@ -1,0 +1,22 @@
+import type { Page } from 'playwright-core';
+
+import { MAIL_STUDENT } from '../devserver/fixtures/mail';
+import { openAsKestrelheimStudent } from './browser';
+
+const LOGIN = 'mail.setup.screen';
+
+/** The subject of the harness's HTML mail. */
+export const HTML_MAIL_SUBJECT = 'Semesterticket';
+
+/** The setup road: login on the local servers, the preselected folders, the permission, the inbox. */
+export async function openInbox(page: Page, options: Parameters<typeof openAsKestrelheimStudent>[1] = {}) {
+  await openAsKestrelheimStudent(page, options);
+  await page.getByTestId('StudyModulesItem-mail').click({ timeout: 30_000 });
+  await page.getByTestId(`${LOGIN}.name.text.input`).fill(MAIL_STUDENT.name);
+  await page.getByTestId(`${LOGIN}.mail.text.input`).fill(MAIL_STUDENT.address);
+  await page.getByTestId(`${LOGIN}.password.text.input`).fill(MAIL_STUDENT.password);
+  await page.getByTestId(`${LOGIN}.accept.login.button`).click();
+  await page.getByTestId('MailFolderSelection.done').click({ timeout: 30_000 });
+  await page.getByTestId('mail_permission_Accept').click({ timeout: 20_000 });
+  await page.getByTestId('MailOverview').waitFor({ timeout: 20_000 });
+}

@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import WebView, { type WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import { HEIGHT_SCRIPT, heightOf, type DocumentWebViewProps } from './documentWebViewTypes';
+
+// Every address reaches the load check: nothing is handed to the system past it.
+const EVERY_ORIGIN = ['*'];
+
+/** The platform's web view given the document with an empty base; the app's script is injected from outside. */
+export function DocumentWebView({
+  html,
+  appScript = '',
+  scriptsEnabled,
+  autoHeight = false,
+  hardwareAcceleration,
+  multipleWindows = false,
+  scalesPageToFit = false,
+  onMessage,
+  onShouldStartLoadWithRequest,
+  onLoadEnd,
+  style,
+  testID,
+}: DocumentWebViewProps) {
+  const [height, setHeight] = useState<number | null>(null);
+  const latest = useRef({ onMessage, onShouldStartLoadWithRequest });
+  useEffect(() => {
+    latest.current = { onMessage, onShouldStartLoadWithRequest };
+  });
+
+  const message = useCallback(
+    (event: WebViewMessageEvent) => {
+      const data = String(event.nativeEvent.data);
+      const measured = autoHeight ? heightOf(data) : null;
+      if (measured !== null) setHeight(measured);
+      else latest.current.onMessage?.(data);
+    },
+    [autoHeight],
+  );
+
+  const shouldStart = useCallback((request: ShouldStartLoadRequest) => {
+    // A frame inside the page never loads, nor opens anything by itself.
+    if (request.isTopFrame === false) return request.url === 'about:blank' || request.url === 'about:srcdoc';
+    return latest.current.onShouldStartLoadWithRequest({ url: request.url });
+  }, []);
+
+  return (
+    <WebView
+      testID={testID}
+      source={{ html, baseUrl: '' }}
+      originWhitelist={EVERY_ORIGIN}
+      javaScriptEnabled={scriptsEnabled}
+      injectedJavaScript={
+        scriptsEnabled ? `${autoHeight ? HEIGHT_SCRIPT : ''}\n${appScript}\ntrue;` : undefined
+      }
+      onMessage={scriptsEnabled ? message : undefined}
+      onShouldStartLoadWithRequest={shouldStart}
+      onLoadEnd={onLoadEnd}
+      scrollEnabled={!autoHeight}
+      allowsLinkPreview
+      setSupportMultipleWindows={multipleWindows}
+      scalesPageToFit={scalesPageToFit}
+      androidLayerType={hardwareAcceleration ? 'hardware' : 'software'}
+      thirdPartyCookiesEnabled={false}
+      sharedCookiesEnabled={false}
+      style={[style, autoHeight ? { height: height ?? 1, flex: 0 } : null]}
+    />
+  );
+}

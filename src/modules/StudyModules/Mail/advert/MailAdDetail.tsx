@@ -1,0 +1,191 @@
+import {
+  GradientMenuBar,
+  ItemSeparator,
+  KVAcceptButton,
+  needsSafeArea,
+  ProgressiveImage,
+  TabletOptimizer,
+  useTheme,
+  useWindowWidth,
+} from '@kivora/ui';
+import { lazy, Suspense } from 'react';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { MarkupText } from '@/core/components/MarkupText';
+import { t } from '@/core/i18n';
+import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useAppContext } from '@/core/session/AppContext';
+import { showGlobalModalActionCreator, type AppAction } from '@/core/store/actions';
+import { openURL } from '@/core/utils';
+
+import { advertImageHeight, reportVideoFullScreen, reportVideoMute } from './advertDetail';
+import { AdvertMenu } from './MailAd';
+import { reportAdvert } from './mailAdvert';
+
+// The player's library loads with the first advert that has a video.
+const VideoPlayer = lazy(() => import('@/core/components/VideoPlayer'));
+
+interface AdvertImage {
+  medium?: string | null;
+  dominantColor?: string | null;
+  thumbnail?: string | null;
+  sjToken?: string | null;
+  widthLarge?: unknown;
+  heightLarge?: unknown;
+}
+
+export interface AdvertRecord {
+  id: string;
+  title?: string | null;
+  headline?: string | null;
+  teaser?: string | null;
+  action?: { link?: string | null; label?: string | null } | null;
+  logo?: { medium?: string | null } | null;
+  image?: AdvertImage | null;
+  video?: { raw?: string | null } | null;
+}
+
+/** The inbox's sponsored entry in full, with its link and its menu to open or hide it. */
+export function MailAdDetail({ navigation }: { navigation: LegacyNavigation }) {
+  const { theme } = useTheme();
+  const width = useWindowWidth();
+  const window = useWindowDimensions();
+  const context = useAppContext();
+  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const item = navigation.getParam<AdvertRecord | undefined>('item');
+  const filterAd = navigation.getParam<((id: string) => void) | undefined>('filterAd');
+  if (!item) return <View testID="MailAdDetail" style={styles.screen} />;
+
+  const link = item.action?.link ?? undefined;
+  const open = () => {
+    openURL(link, '1', context);
+    reportAdvert('clicked', item, context);
+  };
+  const hideModal = () => dispatch(showGlobalModalActionCreator(false, null));
+  const openMenu = () =>
+    dispatch(
+      showGlobalModalActionCreator(
+        true,
+        <AdvertMenu
+          testID="mail.ad.detail"
+          onMore={() => {
+            open();
+            hideModal();
+          }}
+          onHide={() => {
+            reportAdvert('closed', item, context);
+            filterAd?.(item.id);
+            navigation.goBack();
+            hideModal();
+          }}
+        />,
+      ),
+    );
+
+  const headline = (item.headline ?? '').trim();
+  const image = item.image;
+  const video = item.video?.raw;
+  const tablet = width < window.width;
+  return (
+    <View
+      testID="MailAdDetail"
+      style={[
+        styles.screen,
+        { backgroundColor: theme(tablet ? 'SECTION_SEPERATOR' : 'BACKGROUND_COLOR_III') },
+      ]}
+    >
+      <GradientMenuBar
+        navigation={navigation as never}
+        rightIcon="ios-more"
+        rightIconAction={openMenu}
+        testID="mail.ad.detail.bar"
+      />
+      <ScrollView style={{ backgroundColor: theme('BACKGROUND_COLOR_III') }}>
+        <TabletOptimizer>
+          <View style={styles.header}>
+            {item.logo?.medium ? (
+              <Image
+                source={{ uri: item.logo.medium }}
+                resizeMode="contain"
+                style={[styles.logo, { borderColor: theme('SHADOW_COLOR') }]}
+              />
+            ) : null}
+            <View style={styles.titleBox}>
+              <Text numberOfLines={1} style={[styles.title, { color: theme('TEXT_COLOR') }]}>
+                {item.title}
+              </Text>
+              <View style={[styles.badge, { borderColor: theme('HIGHLIGHT_COLOR') }]}>
+                <Text style={[styles.badgeText, { color: theme('HIGHLIGHT_COLOR') }]}>{t('SPONSORED')}</Text>
+              </View>
+            </View>
+          </View>
+          <ItemSeparator />
+          {headline ? (
+            <Text testID="mail.ad.detail.headline" style={[styles.headline, { color: theme('TEXT_COLOR') }]}>
+              {headline}
+            </Text>
+          ) : null}
+          <ItemSeparator />
+          {item.teaser != null ? (
+            <MarkupText
+              style={[styles.teaser, { color: theme('TEXT_COLOR') }]}
+              text={item.teaser}
+              theme={theme}
+            />
+          ) : null}
+          {image?.medium ? (
+            <View pointerEvents="none">
+              <ProgressiveImage
+                testID="mail.ad.detail.image"
+                source={image.medium}
+                backgroundColor={image.dominantColor ?? undefined}
+                thumbnail={image.thumbnail ?? undefined}
+                sjToken={image.sjToken ?? undefined}
+                style={{ width, height: advertImageHeight(width, image.widthLarge, image.heightLarge) }}
+              />
+            </View>
+          ) : null}
+          {video ? (
+            <Suspense fallback={null}>
+              <VideoPlayer
+                videoSource={video}
+                width={width}
+                thumbnail={image?.medium ? ({ ...image, medium: image.medium } as never) : null}
+                resizeMode="contain"
+                triggerPlayBeforeOnPressAction
+                onToggleMuteClicked={(muted) => reportVideoMute(context, item.id, muted)}
+                onFullScreenClicked={() => reportVideoFullScreen(context, item.id)}
+              />
+            </Suspense>
+          ) : null}
+          <View style={styles.button}>
+            <KVAcceptButton
+              testID="mail.ad.detail.action"
+              text={item.action?.label || item.headline || ''}
+              onPress={open}
+              needNoInternetConnection
+              skipConnectCheck
+            />
+          </View>
+          {needsSafeArea() ? <View style={styles.safeSpace} /> : null}
+        </TabletOptimizer>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', padding: 20 },
+  logo: { width: 34, height: 34, borderRadius: 17, borderWidth: StyleSheet.hairlineWidth, marginRight: 10 },
+  titleBox: { flex: 1, alignItems: 'flex-start' },
+  title: { fontSize: 17, fontWeight: 'bold' },
+  badge: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 4, marginTop: 4 },
+  badgeText: { fontSize: 11 },
+  headline: { fontSize: 18, fontWeight: 'bold', paddingHorizontal: 20, paddingVertical: 14 },
+  teaser: { fontSize: 16, margin: 20 },
+  button: { padding: 20 },
+  safeSpace: { height: 23 },
+});

@@ -1,0 +1,112 @@
+import { StockIcon, useTheme } from '@kivora/ui';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SystemAlert } from '@/core/components/SystemAlert';
+import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+
+import { mailDateLabel } from '../rows/mailDateLabel';
+import { getSeenAndFlaggedIcon, FLAGGED_ORANGE, UNSEEN_BLUE } from '../rows/SeenFlaggedMark';
+import { DELETE_RED, SWIPE_BUTTON_WIDTH } from '../rows/SwipeBar';
+import { DEMO_NOTICES, type DemoMail, type DemoPerson } from './demoMails';
+
+export const DEMO_DETAIL_ROUTE = 'mail_demo_detail_screen';
+
+interface DemoMailItemProps {
+  mail: DemoMail;
+  from: DemoPerson;
+  attachments: readonly unknown[];
+  navigation: LegacyNavigation;
+  index: number;
+}
+
+/** The front of a demo row: the same things a mailbox row shows. */
+export function DemoMailItem({ mail, from, attachments, navigation, index }: DemoMailItemProps) {
+  const { theme } = useTheme();
+  const secondary = theme('ICON_COLOR');
+  return (
+    <Pressable
+      testID={`mail.demo.item.${index}`}
+      accessibilityRole="button"
+      onPress={() =>
+        navigation.navigate(DEMO_DETAIL_ROUTE, {
+          uuid: mail.uuid,
+          folder: mail.folder,
+          mail,
+          from,
+          demo: true,
+        })
+      }
+      style={[styles.row, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}
+    >
+      <View style={styles.left}>
+        {getSeenAndFlaggedIcon(mail.seen, mail.flagged)}
+        {attachments.length > 0 ? (
+          <StockIcon name="ios-attach" size={16} color={secondary} style={styles.clip} />
+        ) : null}
+      </View>
+      <View style={styles.body}>
+        <View style={styles.firstLine}>
+          <Text numberOfLines={1} style={[styles.sender, { color: theme('TEXT_COLOR') }]}>
+            {from.name || from.address || ''}
+          </Text>
+          <Text style={[styles.date, { color: secondary }]}>{mailDateLabel(mail.date)}</Text>
+        </View>
+        <Text numberOfLines={1} style={[styles.subject, { color: theme('TEXT_COLOR') }]}>
+          {mail.subject.trim()}
+        </Text>
+        <Text numberOfLines={2} style={[styles.preview, { color: secondary }]}>
+          {mail.shortText.trim()}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+interface DemoSwipeBarProps {
+  mail: DemoMail;
+  index: number;
+  close(): void;
+}
+
+/** The buttons behind a demo row: each only says that demo mode changes nothing. */
+export function DemoSwipeBar({ mail, index, close }: DemoSwipeBarProps) {
+  const notice = (text: string) => () => {
+    SystemAlert.alert(text);
+    close();
+  };
+  const button = (name: string, color: string, icon: string, text: string) => (
+    <Pressable
+      testID={`mail.demo.swipe.${index}.${name}.button`}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={notice(text)}
+      style={[styles.button, { backgroundColor: color }]}
+    >
+      <StockIcon name={icon} size={26} color="white" />
+    </Pressable>
+  );
+  return (
+    <View style={styles.bar}>
+      {button('seen', UNSEEN_BLUE, mail.seen ? 'ios-eye' : 'ios-eye-off', DEMO_NOTICES.seen)}
+      <View style={styles.group}>
+        {button('flag', FLAGGED_ORANGE, mail.flagged ? 'ios-flag-outline' : 'ios-flag', DEMO_NOTICES.flag)}
+        {button('delete', DELETE_RED, mail.deleted ? 'ios-trash-outline' : 'ios-trash', DEMO_NOTICES.delete)}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { minHeight: 100, flexDirection: 'row', paddingVertical: 8, paddingRight: 20 },
+  left: { width: 25, alignItems: 'center', paddingTop: 6 },
+  clip: { marginTop: 8 },
+  body: { flex: 1 },
+  firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  sender: { flex: 1, fontSize: 17, fontWeight: 'bold', marginRight: 8 },
+  date: { fontSize: 15 },
+  subject: { fontSize: 15, marginTop: 2 },
+  preview: { fontSize: 15, marginTop: 2 },
+  bar: { flex: 1, flexDirection: 'row', justifyContent: 'space-between' },
+  group: { flexDirection: 'row' },
+  button: { width: SWIPE_BUTTON_WIDTH, alignItems: 'center', justifyContent: 'center' },
+});

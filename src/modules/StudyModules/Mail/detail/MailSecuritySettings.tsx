@@ -1,0 +1,64 @@
+import { GradientMenuBar, SectionSeparator, TabletOptimizer, useTheme } from '@kivora/ui';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { t } from '@/core/i18n';
+import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { toggleDisableJavaScript, type AppAction } from '@/core/store/actions';
+import type { RootState } from '@/core/store/reducers';
+
+/** Whether mail bodies may run scripts: the row and the switch both flip the stored choice. */
+export function MailSecuritySettings({ navigation }: { navigation: LegacyNavigation }) {
+  const { theme } = useTheme();
+  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const scriptsOn = useSelector((state: RootState) => state.modules.mail?.disableJavaScript !== true);
+  const toggle = () => {
+    dispatch(toggleDisableJavaScript('mail') as AppAction);
+  };
+  const row = { backgroundColor: theme('BACKGROUND_COLOR_III') };
+  return (
+    <View
+      testID="MailSecuritySettings"
+      style={[styles.screen, { backgroundColor: theme('SECTION_SEPERATOR') }]}
+    >
+      <GradientMenuBar navigation={navigation as never} title={t('MODULE_MAIL_SECURITY')} />
+      <ScrollView>
+        <TabletOptimizer>
+          <Pressable
+            testID="mail.security.row"
+            accessibilityRole="button"
+            onPress={toggle}
+            style={[styles.row, row]}
+          >
+            <Text style={[styles.label, { color: theme('TEXT_COLOR') }]}>
+              {t('MODULE_MAIL_ENABLE_JAVASCRIPT')}
+            </Text>
+            <View style={styles.switchBox}>
+              <Switch
+                testID="mail.security.switch"
+                accessibilityLabel={t('MODULE_MAIL_ENABLE_JAVASCRIPT')}
+                value={scriptsOn}
+                onValueChange={toggle}
+              />
+            </View>
+          </Pressable>
+          <View style={row}>
+            <Text style={[styles.hint, { color: theme('ICON_COLOR') }]}>
+              {t('MODULE_MAIL_ENABLE_JAVASCRIPT_HINT')}
+            </Text>
+          </View>
+          <SectionSeparator />
+        </TabletOptimizer>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  row: { height: 65, flexDirection: 'row', alignItems: 'center', paddingLeft: 20 },
+  label: { flex: 4, fontSize: 16 },
+  switchBox: { flex: 1, alignItems: 'center' },
+  hint: { fontSize: 13, paddingHorizontal: 20, paddingBottom: 14 },
+});

@@ -1,0 +1,41 @@
+import { GradientMenuBar, useTheme } from '@kivora/ui';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { DocumentWebView } from '@/core/scraping/navigation/documentWebView';
+import type { RootState } from '@/core/store/reducers';
+
+import { MAIL_VIEW_SCRIPT, mailViewMessageAddress, mailViewPage } from './mailBody';
+import { mailLoadCheck, openMailToFromView } from './mailLinks';
+
+/** A mail body on the whole screen, unchanged; its links open outside the view. */
+export function MailView({ navigation }: { navigation: LegacyNavigation }) {
+  const { theme } = useTheme();
+  const hardware = useSelector((state: RootState) => state.config?.hardwareAcceleration === true);
+  const body = navigation.getParam<string | null>('body', '');
+  const openMailTo = (link: string) => openMailToFromView(link, navigation);
+  const onMessage = (data: string) => {
+    const address = mailViewMessageAddress(data);
+    if (address !== null) mailLoadCheck(address, openMailTo);
+  };
+  return (
+    <View testID="MailView" style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+      <GradientMenuBar navigation={navigation as never} testID="mail.view.bar" />
+      <DocumentWebView
+        testID="mail.view.body"
+        html={mailViewPage(body)}
+        appScript={MAIL_VIEW_SCRIPT}
+        scriptsEnabled
+        multipleWindows
+        scalesPageToFit
+        hardwareAcceleration={hardware}
+        onMessage={onMessage}
+        onShouldStartLoadWithRequest={({ url }) => mailLoadCheck(url, openMailTo)}
+        style={styles.screen}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

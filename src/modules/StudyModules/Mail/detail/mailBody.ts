@@ -1,0 +1,146 @@
+import { replaceURLsWithHTML } from '@/core/utils';
+
+/** Comes first on every page that shows mail HTML: the mail's own scripts, plugins, base and forms stay off. */
+export const MAIL_POLICY_META =
+  "<meta http-equiv=\"Content-Security-Policy\" content=\"script-src 'none'; object-src 'none'; base-uri 'none'; form-action 'none'\">";
+
+const VIEWPORT_META = '<meta name="viewport" content="initial-scale=1.0">';
+
+const HAS_TAG = /<[a-z0-9_][^>]*>/i;
+
+/** Whether a width stretch is widened: not a percentage, and its first number at least 100. */
+export function resize(stretch: string): boolean {
+  if (stretch.includes('%')) return false;
+  const digits = /\d+/.exec(stretch);
+  return digits !== null && Number(digits[0]) >= 100;
+}
+
+/**
+ * The stored body as the script view shows it: HTML loses its viewport element, wide fixed widths
+ * become 100% and images without a width get one; plain text gets its web addresses as links.
+ */
+export function prepareMailBody(body: string | null | undefined): string {
+  if (!body) return body ?? '';
+  if (!HAS_TAG.test(body)) return replaceURLsWithHTML(body);
+  return body
+    .replace(/<meta name="viewport"[\s\S]*?\/>/gi, '')
+    .replace(/width:[^";]*/gi, (stretch) => (resize(stretch) ? 'width: 100%' : stretch))
+    .replace(/width="[^";]*/gi, (stretch) => (resize(stretch) ? 'width="100%' : stretch))
+    .replace(/<(\w+) [^>]*>/gi, (tag: string, name: string) =>
+      /img/i.test(tag) && !/width/i.test(tag) ? `<${name} width="100%"${tag.slice(name.length + 1)}` : tag,
+    );
+}
+
+export interface PageColours {
+  text: string;
+  background: string;
+  highlight: string;
+}
+
+/** The script view's page: policy, viewport, the app's forced look, then the prepared body. */
+export function scriptViewPage(body: string | null | undefined, colours: PageColours): string {
+  const style =
+    `<style>* { font-family: Verdana, sans-serif; font-size: 16px; color: ${colours.text} !important; ` +
+    `background-color: ${colours.background} !important; line-height: normal; word-break: break-word; ` +
+    `overflow-wrap: break-word; } blockquote { border-left: 1px solid ${colours.highlight}; ` +
+    'padding-left: 10px; margin-left: 10px; }</style>';
+  return `${MAIL_POLICY_META}${VIEWPORT_META}${style}${prepareMailBody(body)}`;
+}
+
+/** The script-free view's page: the stored body unchanged, room below it. */
+export const scriptFreePage = (body: string | null | undefined): string =>
+  `${MAIL_POLICY_META}${VIEWPORT_META}${body ?? ''}<div style="height: 200px"></div>`;
+
+/** The full-screen page: the body unchanged behind the policy. */
+export const mailViewPage = (body: string | null | undefined): string => `${MAIL_POLICY_META}${body ?? ''}`;
+
+export type LinkDecision = 'load' | 'mailto' | 'open' | 'ignore';
+
+/**
+ * What becomes of an address the mail's page would load: the initial document loads (the empty
+ * base, an in-page jump), `file:` never, mail links go to the write screen, everything else opens
+ * outside the view.
+ */
+export function linkDecision(address: string): LinkDecision {
+  const trimmed = address.trim();
+  if (trimmed === '' || /^about:(blank|srcdoc)(#.*)?$/i.test(trimmed)) return 'load';
+  let scheme: string;
+  try {
+    scheme = new URL(trimmed).protocol.toLowerCase();
+  } catch {
+    return 'ignore';
+  }
+  if (scheme === 'file:' || scheme === 'about:') return 'ignore';
+  if (scheme === 'mailto:') return 'mailto';
+  return 'open';
+}
+
+/** The mail addresses a link names, in order. */
+export function findMailAddresses(link: string): string[] {
+  return link.match(/[A-Za-z0-9_.+-]+@[A-Za-z0-9-]+\.[A-Za-z0-9.-]+/g) ?? [];
+}
+
+/** The address of a script-view message ({"url": …}); null for other messages. */
+export function messageUrl(data: string): string | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(data);
+  } catch {
+    console.warn('mail detail: a page message that is no JSON', data);
+    return null;
+  }
+  const url = (parsed as { url?: unknown } | null)?.url;
+  return typeof url === 'string' && url !== '' ? url : null;
+}
+
+/** The address a full-screen message names: the last sendUrl('…') call's, else the text itself. */
+export function mailViewMessageAddress(data: string): string | null {
+  if (data === 'undefined' || data === 'null' || data === '') return null;
+  const line = data.replace(/[\r\n]/g, '');
+  const start = line.lastIndexOf("sendUrl('");
+  if (start !== -1) {
+    const from = start + "sendUrl('".length;
+    const end = line.indexOf("')", from);
+    if (end !== -1) return line.slice(from, end);
+  }
+  return data;
+}
+
+// Also links that would call sendUrl themselves: the page's own script calls are off, so the
+// app's helper reads the address out of them.
+const SEND_URL_CALL = `function sendUrlCall(href) {
+    var line = String(href || '').replace(/[\\r\\n]/g, '');
+    var start = line.lastIndexOf("sendUrl('");
+    if (start === -1) return null;
+    var end = line.indexOf("')", start + 9);
+    return end === -1 ? null : line.slice(start + 9, end);
+  }`;
+
+/** The script view's helper: `sendUrl` for the page, and links written as sendUrl calls. */
+export const DETAIL_SCRIPT = `(function () {
+  window.sendUrl = function (url) { window.ReactNativeWebView.postMessage(JSON.stringify({ url: url })); };
+  ${SEND_URL_CALL}
+  document.addEventListener('click', function (event) {
+    var element = event.target;
+    while (element && !element.href && element.parentNode) element = element.parentNode;
+    var url = element && element.href ? sendUrlCall(element.getAttribute('href')) : null;
+    if (url === null) return;
+    event.preventDefault();
+    window.sendUrl(url);
+  });
+})();`;
+
+/**
+ * The full-screen view's helper: a click posts the address of the nearest link around it
+ * ("undefined" when none) and is kept from the page; the link then opens once, through the message.
+ */
+export const MAIL_VIEW_SCRIPT = `(function () {
+  document.addEventListener('click', function (event) {
+    var element = event.target;
+    while (element && !element.href && element.parentNode) element = element.parentNode;
+    var href = element && element.href ? element.getAttribute('href') : undefined;
+    if (href !== undefined) event.preventDefault();
+    event.stopPropagation();
+    window.ReactNativeWebView.postMessage(String(href));
+  }, true);
+})();`;
