@@ -10,6 +10,7 @@ import { InspectArea } from './inspect';
 import { LinksArea } from './links';
 import { DocumentsArea, LibraryArea } from './library';
 import { LogsArea } from './logs';
+import { LunchArea } from './lunch';
 import { MailArea } from './mail';
 import { MeetingsArea } from './meetings';
 import { PlacesArea } from './places';
@@ -48,6 +49,7 @@ export function createAreas(options: { mailPorts?: MailServerPorts } = {}) {
     feed: new FeedArea(),
     career: new CareerArea(),
     meetings: new MeetingsArea(),
+    lunch: new LunchArea(),
     places: new PlacesArea(),
     trvPortal: new TRVPortalArea(),
     links: new LinksArea(),
