@@ -100,11 +100,11 @@ function currentVirtualPosts(virtualPosts: readonly VirtualPost[] | null | undef
   for (const post of virtualPosts) {
     if (!post) continue;
     if (post.__typename === TYPE_LUNCH_EVENTS) {
-      const list = Array.isArray(post.lunchEvents) ? post.lunchEvents : [];
+      const list: unknown[] = Array.isArray(post.lunchEvents) ? post.lunchEvents : [];
       const lunchEvents = list.filter((event) => passesDayTest((event as { date?: unknown } | null)?.date, now));
       if (lunchEvents.length > 0) kept.push({ ...post, lunchEvents });
     } else if (post.__typename === TYPE_MEETINGS) {
-      const list = Array.isArray(post.meetings) ? post.meetings : [];
+      const list: unknown[] = Array.isArray(post.meetings) ? post.meetings : [];
       const meetings = list.filter((proposal) => passesDayTest(lastSlotDate(proposal), now));
       if (meetings.length > 0) kept.push({ ...post, meetings });
     } else {
