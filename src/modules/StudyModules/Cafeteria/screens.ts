@@ -7,7 +7,6 @@ export { CafeteriaDrawerMenu } from './CafeteriaDrawerMenu';
 export { CafeteriaFilter } from './CafeteriaFilter';
 export { CafeteriaOverview } from './CafeteriaOverview';
 export { CafeteriaSelection } from './CafeteriaSelection';
-export { MealItem } from './components/MealItem';
+export { LunchShareScreen, MealItem } from './components';
 
-export const LunchShareScreen = standInScreen('LunchShareScreen');
 export const LunchInvitesList = standInScreen('LunchInvitesList');
