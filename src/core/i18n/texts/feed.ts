@@ -77,6 +77,7 @@ export const de = {
   FEED_PUSH_ALL: 'Alle Kanäle',
   FEED_PUSH_QUESTION: 'Wähle aus, welche Push-Benachrichtigungen du erhalten möchtest.',
   FEED_ERROR: 'Es ist ein Fehler aufgetreten',
+  FEED_CREATE_POST: 'Neuen Beitrag schreiben',
   FEED_ERROR_TEST_AD:
     'Es ist ein Fehler aufgetreten.\nKontaktieren Sie Ihren Ansprechpartner oder schreiben Sie eine E-Mail an unseren Support.',
   FEED_ERROR_TEST_AD_II: 'Die Vorschau konnte nicht geladen werden.',
@@ -224,6 +225,7 @@ export const en: Record<keyof typeof de, string> = {
   FEED_PUSH_ALL: 'All Channels',
   FEED_PUSH_QUESTION: 'Choose which Push Notifications you would like to receive.',
   FEED_ERROR: 'An Error has occurred',
+  FEED_CREATE_POST: 'Write a new post',
   FEED_ERROR_TEST_AD:
     'An error has occurred.\nPlease contact your account manager or write an e-mail to our support.',
   FEED_ERROR_TEST_AD_II: 'The preview could not be loaded.',
