@@ -1,0 +1,17 @@
+import { useTheme } from '@kivora/ui';
+import { StyleSheet, Text, View } from 'react-native';
+
+/** The upper-case badge laid over a promotion's image at its left edge, 35 below its top. */
+export function PromotionBadge({ title, testID }: { title: string; testID?: string }) {
+  const { theme } = useTheme();
+  return (
+    <View style={[styles.badge, { backgroundColor: theme('HIGHLIGHT_COLOR_II') }]} testID={testID}>
+      <Text style={styles.text}>{title.toUpperCase()}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { position: 'absolute', top: 35, left: 0, paddingHorizontal: 20, paddingVertical: 8 },
+  text: { fontSize: 15, fontWeight: 'bold', color: 'white' },
+});
