@@ -9,6 +9,10 @@ jest.mock('./overview/ScheduleOverviewScreen', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { ScheduleOverviewScreen: () => <View testID="ScheduleOverviewScreen" /> };
 });
+jest.mock('./legacy/LegacyScheduleOverview', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { LegacyScheduleOverview: () => <View testID="LegacyScheduleOverview" /> };
+});
 
 test('switching the legacy setting swaps the overview in place, with the same props', () => {
   const { store } = renderWithProviders(<ScheduleSelector route={{ name: 'schedule_overview_screen' }} />);

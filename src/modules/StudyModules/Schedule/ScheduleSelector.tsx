@@ -1,11 +1,10 @@
 import { useSelector } from 'react-redux';
 
-import { standInScreen } from '@/core/navigation/standInScreen';
-
+import { LegacyScheduleOverview, type LegacyScheduleOverviewProps } from './legacy/LegacyScheduleOverview';
 import { ScheduleOverviewScreen, type ScheduleOverviewScreenProps } from './overview/ScheduleOverviewScreen';
 
 /** The week overview of older versions, for users who keep it. */
-export const LegacyScheduleOverview = standInScreen('LegacyScheduleOverview');
+export { LegacyScheduleOverview };
 /** The overview with its day, week, month and list views. */
 export { ScheduleOverviewScreen };
 
@@ -21,7 +20,8 @@ const selectUseLegacy = (state: SelectorState) => state.config?.useLegacySchedul
  */
 export function ScheduleSelector(props: Record<string, unknown>) {
   const useLegacySchedule = useSelector(selectUseLegacy);
-  if (useLegacySchedule) return <LegacyScheduleOverview {...props} />;
+  if (useLegacySchedule)
+    return <LegacyScheduleOverview {...(props as unknown as LegacyScheduleOverviewProps)} />;
   // The route tables hand every screen its navigation object.
   return <ScheduleOverviewScreen {...(props as unknown as ScheduleOverviewScreenProps)} />;
 }

@@ -192,7 +192,7 @@ describe('day list', () => {
       true,
     ],
     ['current sections', [{ title: '2021/05/03', data: [ev('03T10:00', '03T11:00')] }], false],
-  ])('%s need the first load: %p', (_name, sections, expected) => {
+  ])('%s decide the first load', (_name, sections, expected) => {
     expect(needsFirstLoad(sections as ScheduleDaySection[])).toBe(expected);
   });
 });

@@ -3,6 +3,8 @@
  * where each event's box goes in its day column. Event times are read in UTC (their wall-clock
  * reading), so a box never moves with the device's time zone.
  */
+import type { WeekDay } from '@kivora/ui';
+
 import { hexToRGB } from '@/core/utils';
 
 import type { ScheduleDaySection, ScheduleEvent } from '../daySections';
@@ -12,10 +14,7 @@ export const SLOTS_PER_DAY = 288;
 export const CELL_HEIGHT = 50;
 
 /** One day of a week list: its key "YYYY/MM/DD" and its day of the month without a leading zero. */
-export interface WeekDay {
-  date: string;
-  day: string;
-}
+export type { WeekDay };
 
 export type TimeMatrix = number[][];
 

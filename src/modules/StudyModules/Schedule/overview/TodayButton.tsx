@@ -55,3 +55,6 @@ const styles = StyleSheet.create({
 });
 
 export const TodayButton = memo(withTheme(TodayButtonBase));
+
+/** The classic day list's row sits beside the button both overviews share. */
+export { EventItem } from '../legacy/EventItem';
