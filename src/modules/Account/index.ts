@@ -13,3 +13,5 @@ export const accountFeature: FeatureManifest = {
 };
 
 export { KivoraLogin, KivoraRegister, KivoraSettings, LoadingScreen, UniversitySelection, WelcomeScreen };
+// The university and role switch, for the feed's account sync until the settings area takes it over.
+export { useUniSelect, type ChangeRoleOptions, type ChangeUniOptions } from './account/settingsParts';

@@ -33,8 +33,14 @@ export interface ChangeUniOptions {
   icon?: string;
 }
 
+export interface ChangeRoleOptions {
+  role?: string;
+  type?: string;
+}
+
 /** The loading screen stays up at least this long while the app moves to another university. */
 const MIN_SWITCH_MS = 1_000;
+const MIN_ROLE_SWITCH_MS = 2_000;
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Switches the app to a university and role behind the loading screen, then opens the dashboard. */
@@ -61,7 +67,30 @@ export function useUniSelect(navigation: LegacyNavigation) {
     },
     [client, dispatch, init, navigation],
   );
-  return { changeUni };
+  /** The same switch within the current university; its closing steps follow on a timer nobody waits for. */
+  const changeRole = useCallback(
+    async ({ role = 'student', type = 'role' }: ChangeRoleOptions = {}) => {
+      const started = Date.now();
+      navigation.replace(LOADING_SCREEN_ROUTE, { type });
+      dispatch(showLoadingScreenActionCreator());
+      try {
+        await init(true, role as Role);
+      } catch (error) {
+        void handleError(error, 'SETTINGS', { step: 'change role failed' });
+      }
+      setTimeout(
+        () => {
+          void client.resetStore().catch((error: unknown) => void handleError(error, 'SETTINGS', { step: 'cache' }));
+          navigation.dispatch(CommonActions.reset({ index: 0, routes: [dashboardRoute('FEED')] }));
+          dispatch(setRoleActionCreator(role as Role));
+          dispatch(hideLoadingScreenActionCreator());
+        },
+        Math.max(0, started + MIN_ROLE_SWITCH_MS - Date.now()),
+      );
+    },
+    [client, dispatch, init, navigation],
+  );
+  return { changeUni, changeRole };
 }
 
 const NATIVE_LOGO = { uri: 'logo_small' };
