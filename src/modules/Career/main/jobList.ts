@@ -23,11 +23,18 @@ export interface DisclaimerRow {
 
 export type JobListRow = JobRow | DisclaimerRow;
 
+/** ",01" … ",99" for the hundredths of a kilometre, trailing zeros dropped; none for whole ones. */
+const HUNDREDTHS = Array.from({ length: 100 }, (_, rest) =>
+  rest === 0 ? '' : `,${rest % 10 === 0 ? rest / 10 : String(rest).padStart(2, '0')}`,
+);
+
 /** A distance in metres as the row's label: "999 m", "1 km", "12,34 km". */
 export function distanceLabel(metres: number): string {
   if (metres < 1000) return `${metres} m`;
-  const km = Math.round(metres / 10) / 100;
-  return `${String(km).replace('.', ',')} km`;
+  // Whole hundredths of a kilometre: a table gives their text, which long lists format quickly.
+  const hundredths = Math.round(metres / 10);
+  // `| 0` keeps the whole kilometres a small integer, which turns into text faster than a float.
+  return `${(hundredths / 100) | 0}${HUNDREDTHS[hundredths % 100]} km`;
 }
 
 /** The row's label: the distance while sorted by distance (when the hit has one), else the hit's own. */
