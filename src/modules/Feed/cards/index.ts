@@ -2,6 +2,7 @@ import { AdPostData } from './displayAdFragments';
 import { FollowSuggestionData, UserFollowFragment } from './followSuggestionFragments';
 import * as attachments from '../data/postFragments';
 import { standInCard } from './standInCard';
+import { Info as InfoCard } from '../components/Info';
 
 // One card per post type; those not drawn yet stand in with their final names and fragments.
 export { Normal } from './Normal';
@@ -24,10 +25,10 @@ export const Podcast = standInCard('Podcast', attachments.Podcast.fragments);
 export const LunchInvites = standInCard('LunchEvents');
 export { JobsListing } from '../components/JobsListing';
 export { CompanyPromotion } from '../components/CompanyPromotion';
-export const Info = standInCard('Info', attachments.Info.fragments);
-export const TR_Blog = standInCard('TR_Blog');
-export const AppReview = standInCard('AppReview');
-export const Invite = standInCard('Invite');
+export const Info = Object.assign(InfoCard, { fragments: attachments.Info.fragments });
+export { TRBlog as TR_Blog } from '../components/TRBlog';
+export { FeedbackCard as AppReview } from '../components/FeedbackCard';
+export { Invite } from '../components/Invite';
 export { CompanySuggestion } from '../components/CompanySuggestion';
 export { CareerPromotion } from '../components/CareerPromotion';
-export const InfoPost = standInCard('InfoPost');
+export { InfoPost } from '../components/InfoPost';
