@@ -1,6 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
+import { DocumentFiles } from '@/core/native/documentFiles';
 import { deleteFiles } from '@/core/store/fileStorage';
 
 /** Photos of the student ID card, the older student card and the sport card. */
@@ -14,14 +15,21 @@ const isApplicationCopy = (name: string) => name.toLowerCase().endsWith('.pdf');
  * Every file is tried; the first failure is raised afterwards so the caller can report it.
  */
 export async function deleteStoredFiles(): Promise<void> {
-  // The web build keeps no files.
-  if (Platform.OS === 'web') return;
-  const documents = Paths.document;
-  const files: File[] = PHOTO_FILES.map((name) => new File(documents, name));
-  if (documents.exists) {
-    for (const entry of documents.list()) {
-      if (entry instanceof File && isApplicationCopy(entry.name)) files.push(entry);
+  let failure: unknown = null;
+  // The web build keeps no photos.
+  if (Platform.OS !== 'web') {
+    try {
+      deleteFiles(PHOTO_FILES.map((name) => new File(Paths.document, name)));
+    } catch (error) {
+      failure = error;
     }
   }
-  deleteFiles(files);
+  for (const name of (await DocumentFiles.list()).filter(isApplicationCopy)) {
+    try {
+      await DocumentFiles.remove(DocumentFiles.pathOf(name));
+    } catch (error) {
+      failure ??= error;
+    }
+  }
+  if (failure) throw failure;
 }

@@ -7,6 +7,7 @@ import { makeSessionHandle } from '@test/fakeSessionHandle';
 import { DEVICE_ID_KEY, REFRESH_TOKEN_KEY, TOKEN_KEY } from '@/core/account/storageKeys';
 import { readFeatureHooks, type ResetHooks } from '@/core/features';
 import { resetLocaleCustom } from '@/core/i18n/i18n';
+import { DocumentFiles } from '@/core/native/documentFiles';
 import * as keychain from '@/core/native/keychain';
 import { makeRESTRequest } from '@/core/services/makeRESTRequest';
 import { fileStorage } from '@/core/store/fileStorage';
@@ -156,14 +157,11 @@ describe('resetApp: its steps in order', () => {
     await keychain.setItem(TOKEN_KEY, 'access');
     await keychain.setItem(REFRESH_TOKEN_KEY, 'refresh');
     await keychain.setItem(DEVICE_ID_KEY, 'device-1');
-    const removed = [
-      'idCardProfile',
-      'studentIdCardProfile',
-      'sportIdProfile',
-      'cvFile.pdf',
-      'additionalFile.pdf',
-    ];
+    const removed = ['idCardProfile', 'studentIdCardProfile', 'sportIdProfile'];
     for (const name of [...removed, 'notes.txt']) documentFile(name).write('x');
+    // The application form's copies live where the app's document layer keeps them.
+    const copies = ['cvFile.pdf', 'additionalFile.pdf'].map((name) => DocumentFiles.pathOf(name));
+    for (const path of copies) await DocumentFiles.copyInto({ uri: '', name: 'Lebenslauf.pdf', file: new Blob(['x']) }, path);
 
     await resetApp(options());
 
@@ -172,6 +170,7 @@ describe('resetApp: its steps in order', () => {
     expect(await keychain.getItem(REFRESH_TOKEN_KEY)).toBeNull();
     expect(await keychain.getItem(DEVICE_ID_KEY)).toBe('device-1');
     expect(removed.filter((name) => documentFile(name).exists)).toEqual([]);
+    expect(await DocumentFiles.list()).toEqual([]);
     expect(documentFile('notes.txt').exists).toBe(true);
     documentFile('notes.txt').delete();
   });

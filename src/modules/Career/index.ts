@@ -1,6 +1,7 @@
 import type { FeatureManifest, RouteTable } from '@/core/features';
 import { standInScreen } from '@/core/navigation/standInScreen';
 
+import { applicationTexts } from './application/texts';
 import * as routes from './routes';
 import { watchPortalLogin } from './TRV/portalSessionWatcher';
 import { CareerMain, JobScreenV2 } from './screens';
@@ -20,7 +21,10 @@ export const careerRoutes: RouteTable = { ...routes };
 
 export const careerFeature: FeatureManifest = {
   key: 'career',
-  texts: { de: { ...de, ...partnerTexts.de }, en: { ...en, ...partnerTexts.en } },
+  texts: {
+    de: { ...de, ...partnerTexts.de, ...applicationTexts.de },
+    en: { ...en, ...partnerTexts.en, ...applicationTexts.en },
+  },
   routes: { tables: { careerRoutes }, screens: { CareerMain, JobScreenV2, RefinementPopover } },
   // The portal session ends with the stored portal login.
   watchStore: watchPortalLogin,

@@ -1,0 +1,124 @@
+import { StockIcon, useTheme } from '@kivora/ui';
+import * as DocumentPicker from 'expo-document-picker';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { SystemAlert } from '@/core/components/SystemAlert';
+import { t } from '@/core/i18n';
+import { DocumentFiles } from '@/core/native/documentFiles';
+import { allowsStorage, storagePermission } from '@/core/native/storagePermission';
+
+import type { ApplicationFile } from './applicationSections';
+import { copyPathOf } from './fileCopy';
+
+export interface FileUploadInputProps {
+  /** The field's key: names the copy in the documents directory. */
+  fileID: string;
+  label: string;
+  value?: ApplicationFile;
+  onFileChanged(file: ApplicationFile): void;
+}
+
+async function mayPick(): Promise<boolean> {
+  if (allowsStorage(await storagePermission())) return true;
+  return allowsStorage(await storagePermission(true));
+}
+
+/** Picks one PDF, keeps it as the field's copy and reports the picked record with `uri` on the copy. */
+export async function pickDocumentInto(
+  fileID: string,
+  onFileChanged: (file: ApplicationFile) => void,
+): Promise<void> {
+  if (!(await mayPick())) {
+    SystemAlert.alert(t('NO_PERMISSION_GRANTED'));
+    return;
+  }
+  try {
+    const picked = await DocumentPicker.getDocumentAsync({
+      type: 'application/pdf',
+      copyToCacheDirectory: true,
+      multiple: false,
+    });
+    const asset = picked.canceled ? undefined : picked.assets?.[0];
+    if (!asset) return;
+    const path = copyPathOf(fileID);
+    await DocumentFiles.copyInto({ uri: asset.uri, name: asset.name, file: asset.file }, path);
+    const { file: _file, ...record } = asset;
+    onFileChanged({ ...record, uri: path });
+  } catch (error) {
+    // A closed picker or a failed copy leaves the old copy and value; the user sees nothing.
+    if (__DEV__) console.debug('Picking the document failed', error);
+  }
+}
+
+/** Reports the removal first, then deletes the copy. */
+export async function removeDocument(
+  fileID: string,
+  onFileChanged: (file: ApplicationFile) => void,
+): Promise<void> {
+  onFileChanged({ name: '' });
+  try {
+    const path = copyPathOf(fileID);
+    if (await DocumentFiles.exists(path)) await DocumentFiles.remove(path);
+  } catch (error) {
+    if (__DEV__) console.debug('Removing the document failed', error);
+  }
+}
+
+/** The application form's PDF field: a read-only box with the file's name and, while attached, a cross. */
+export function FileUploadInput({ fileID, label, value, onFileChanged }: FileUploadInputProps) {
+  const { theme } = useTheme();
+  useEffect(() => {
+    // A copy that vanished clears the value, once per showing.
+    let path: string | null = null;
+    try {
+      path = copyPathOf(fileID);
+    } catch {
+      path = null;
+    }
+    if (path) void DocumentFiles.exists(path).then((exists) => !exists && onFileChanged({}));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [fileID]);
+
+  return (
+    <Pressable
+      testID={`application.file.${fileID}`}
+      accessibilityRole="button"
+      accessibilityLabel={value?.name || label}
+      style={[styles.row, { borderColor: theme('BORDER_COLOR') }]}
+      onPress={() => void pickDocumentInto(fileID, onFileChanged)}
+    >
+      <View style={styles.box} pointerEvents="none">
+        <TextInput
+          editable={false}
+          value={value?.name ?? ''}
+          placeholder={label}
+          placeholderTextColor={theme('TEXT_COLOR_II')}
+          style={[styles.text, { color: theme('TEXT_COLOR') }]}
+        />
+      </View>
+      {value?.uri ? (
+        <Pressable
+          testID={`application.file.${fileID}.remove`}
+          accessibilityRole="button"
+          accessibilityLabel={`${value.name ?? ''} ✕`}
+          onPress={() => void removeDocument(fileID, onFileChanged)}
+        >
+          <StockIcon name="ios-close" size={40} color={theme('TEXT_COLOR_II')} />
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 50,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    marginVertical: 8,
+  },
+  box: { flex: 1 },
+  text: { fontSize: 16, paddingVertical: 10 },
+});
