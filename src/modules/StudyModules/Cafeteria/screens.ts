@@ -1,12 +1,8 @@
 /** The canteen screens behind the route table; the lunch screens come from the components. */
-import { standInScreen } from '@/core/navigation/standInScreen';
-
 export { CafeteriaAdditions } from './CafeteriaAdditions';
 export { CafeteriaDetail } from './CafeteriaDetail';
 export { CafeteriaDrawerMenu } from './CafeteriaDrawerMenu';
 export { CafeteriaFilter } from './CafeteriaFilter';
 export { CafeteriaOverview } from './CafeteriaOverview';
 export { CafeteriaSelection } from './CafeteriaSelection';
-export { LunchShareScreen, MealItem } from './components';
-
-export const LunchInvitesList = standInScreen('LunchInvitesList');
+export { LunchInvitesList, LunchShareScreen, MealItem } from './components';

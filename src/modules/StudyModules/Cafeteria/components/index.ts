@@ -1,4 +1,5 @@
 export { CafeteriaItem } from './CafeteriaItem';
 export { FilterButton } from './FilterButton';
+export { LunchInvitesList } from './LunchInvitesList';
 export { LunchShareScreen } from './LunchShare';
 export { MealItem } from './MealItem';
