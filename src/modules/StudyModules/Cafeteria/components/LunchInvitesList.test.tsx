@@ -82,7 +82,7 @@ describe('menu', () => {
     expect(menu().queryByText(t('LUNCH_CARD_MODAL_LINK'))).toBeNull();
     fireEvent.press(menu().getByText(t('LUNCH_CARD_MODAL_GOTOCAFETERIA')));
     expect(store.getState().session.showGlobalModal).toBe(false);
-    expect(navigation.getRootState().routes.map((entry) => entry.name)).toEqual(['cafeteria_overview_screen']);
+    expect(navigation.getRootState()?.routes.map((entry) => entry.name)).toEqual(['cafeteria_overview_screen']);
   });
 
   test('sharing the link again: a dismissed sheet keeps the menu, a share reports, says so and closes', async () => {
