@@ -73,6 +73,9 @@ export {
 // The job rows and list parts the career lists share.
 export * from './rows';
 
+// The partner portal's page readers, which the page benchmark measures.
+export { cutApplicationForm, readProfile, scanFormFields } from './TRV/portalPages';
+
 // The job search of the career screen, which the company page's jobs tab wraps in its own search.
 export { SearchTab, type SearchTabProps } from './main/SearchTab';
 export { ThemedInfiniteHits, type ThemedInfiniteHitsProps } from './main/ThemedInfiniteHits';
