@@ -17,6 +17,7 @@ import { headlessPushRelay } from '@/core/navigation/pushRelay';
 import { initErrorReporting, loadCrashReporterWhenIdle } from '@/core/utils/errorReporting';
 import { widgetTask } from '@/core/widgets';
 
+import { installE2EEntrance } from './e2eEntrance';
 import { featureHooks, features } from './features';
 import { Kivora, type KivoraProps } from './Kivora';
 
@@ -37,6 +38,7 @@ function KivoraRoot(props: KivoraProps) {
 export function registerKivora(): void {
   installFeatureTexts(features);
   initErrorReporting();
+  installE2EEntrance();
   applyAppTextStyle();
 
   setBackgroundMessageHandler((message) => {
