@@ -167,11 +167,11 @@ describe('getProfile', () => {
         semester: '5',
         focus: 'Datenanalyse',
         subjectArea: 'Informatik',
-        hobbyText: 'Klettern &amp; Fotografie',
+        hobbyText: 'Klettern und Fotografie',
         motivationText: 'Ich möchte Gelerntes in echten Projekten anwenden.',
       },
     ],
-    ['an incomplete one', jonas, { registered: false, studies: 'Maschinenbau', subjectArea: '', street: '' }],
+    ['an incomplete one, references undecoded', jonas, { registered: false, subjectArea: '', street: '', motivationText: 'Technik &amp; Menschen verbinden' }],
   ])('reads %s', async (_case, user, expected) => {
     const text = await getProfile(user.username, user.password);
     expect(JSON.parse(text as string)).toEqual(expect.objectContaining(expected));

@@ -1,5 +1,7 @@
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
+import { APP_TEXT_STYLE } from '@/core/host/appTextStyle';
+
 export interface TRVLogoProps {
   width?: number;
   height?: number;
@@ -9,6 +11,7 @@ export interface TRVLogoProps {
 const BLUE = '#26618f';
 const YELLOW = '#F9B000';
 const RED = '#cc2e37';
+const FONT = APP_TEXT_STYLE.fontFamily;
 
 /** The internship programme's mark: a rising path through three stations, and its name. */
 export function TRVLogo({ width = 220, height = 122, testID = 'TRVLogo' }: TRVLogoProps) {
@@ -21,10 +24,10 @@ export function TRVLogo({ width = 220, height = 122, testID = 'TRVLogo' }: TRVLo
         <Circle cx={136} cy={30} r={11} fill={RED} />
         <Path d="M150 22 L170 14 L162 34 Z" fill={YELLOW} />
       </G>
-      <SvgText x={110} y={100} fontSize={30} fontWeight="bold" fill={BLUE} textAnchor="middle" letterSpacing={1}>
+      <SvgText x={110} y={100} fontFamily={FONT} fontSize={30} fontWeight="bold" fill={BLUE} textAnchor="middle" letterSpacing={1}>
         trevanto
       </SvgText>
-      <SvgText x={110} y={117} fontSize={10} fontWeight="bold" fill={RED} textAnchor="middle" letterSpacing={2.5}>
+      <SvgText x={110} y={117} fontFamily={FONT} fontSize={10} fontWeight="bold" fill={RED} textAnchor="middle" letterSpacing={2.5}>
         PRAKTIKUMSPROGRAMM
       </SvgText>
     </Svg>
