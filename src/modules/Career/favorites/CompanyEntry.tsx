@@ -1,5 +1,5 @@
 import { useMutation } from '@apollo/client/react';
-import { useContext, useRef, useState } from 'react';
+import { useContext } from 'react';
 
 import { EVENT_CAREER_REMOVE_FAV_COMPANY, EVENT_CAREER_SET_FAV_COMPANY } from '@/core/analytics/events';
 import { t } from '@/core/i18n';
@@ -9,6 +9,7 @@ import { AppContext } from '@/core/session';
 import { SAVE_COMPANY_QUERY } from '../documents/favoritesDocuments';
 import { ListElement, type ListElementFact } from '../rows/ListElement';
 import { updateSavedCompanies } from '../rows/savedJobsCache';
+import { useHeartToggle } from '../rows/useHeartToggle';
 import type { CompanyRecord } from './records';
 
 export const COMPANY_ENTRY_HEIGHT = 145;
@@ -35,20 +36,17 @@ export interface CompanyEntryProps {
 export function CompanyEntry({ company }: CompanyEntryProps) {
   const context = useContext(AppContext);
   const [saveCompany] = useMutation(SAVE_COMPANY_QUERY);
-  const [running, setRunning] = useState(false);
-  const busy = useRef(false);
+  const { running, toggle } = useHeartToggle();
   const saved = company.saved === true;
 
-  const toggleSaved = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    if (typeof context?.analyticsV2?.track === 'function') {
-      context.analyticsV2.track(saved ? EVENT_CAREER_REMOVE_FAV_COMPANY : EVENT_CAREER_SET_FAV_COMPANY, {
-        company_id: company.objectID,
-      });
-    }
-    setRunning(true);
-    try {
+  // The event goes first, whatever the mutation's outcome.
+  const toggleSaved = () =>
+    toggle(async () => {
+      if (typeof context?.analyticsV2?.track === 'function') {
+        context.analyticsV2.track(saved ? EVENT_CAREER_REMOVE_FAV_COMPANY : EVENT_CAREER_SET_FAV_COMPANY, {
+          company_id: company.objectID,
+        });
+      }
       await saveCompany({
         variables: { id: company.objectID, status: !saved },
         update: (cache, { data }) => {
@@ -57,13 +55,7 @@ export function CompanyEntry({ company }: CompanyEntryProps) {
           if (answer) updateSavedCompanies(cache, answer);
         },
       });
-    } catch {
-      // The heart stays as it was; no message.
-    } finally {
-      busy.current = false;
-      setRunning(false);
-    }
-  };
+    });
 
   return (
     <ListElement

@@ -9,7 +9,7 @@ import { FavoritesTab } from '../favorites/FavoritesTab';
 import { COMPANY_INDEX } from '../head/constants';
 import type { HeadHit } from '../head/CompanyOfTheWeek';
 import { themedStyles } from '../rows/themedStyles';
-import { kitSearchClient } from '../search/kitClient';
+import { useKitSearchClient } from '../search/kitClient';
 import { useSearchClient } from '../search/useSearchClient';
 import { CareerSearchHeader } from './CareerSearchHeader';
 import { JOB_INDEX, JOBS_PER_PAGE, STALLED_SEARCH_DELAY } from './constants';
@@ -76,7 +76,7 @@ export interface CareerMainScreenProps {
 export default function CareerMainScreen({ route, navigation, scrollTopRef }: CareerMainScreenProps) {
   const { theme, styles } = useTheme(themed);
   const client = useSearchClient({ basePath: '/recruiting' });
-  const kitClient = useMemo(() => (client ? kitSearchClient(client) : null), [client]);
+  const kitClient = useKitSearchClient(client);
   const searchParams = route?.params?.searchParams ?? navigation?.state?.params?.searchParams ?? undefined;
   const listScrollRef = useRef<ScrollTarget | null>(null);
   const favSrollRef = useRef<ScrollTarget | null>(null);
@@ -100,7 +100,6 @@ export default function CareerMainScreen({ route, navigation, scrollTopRef }: Ca
     if (state?.routes[state.index]?.name === FAVORITE_TAB) tabNavigation.navigate(JOB_SEARCH_TAB);
   };
 
-  if (!kitClient) return <View style={styles.screen} testID="CareerMainScreen" />;
   return (
     <View style={styles.screen} testID="CareerMainScreen">
       <ScrollTopContext.Provider value={scrollTop}>

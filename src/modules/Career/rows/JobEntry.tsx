@@ -1,5 +1,5 @@
 import { useMutation } from '@apollo/client/react';
-import { useContext, useRef, useState } from 'react';
+import { useContext } from 'react';
 
 import { EVENT_CAREER_REMOVE_FAV_JOB, EVENT_CAREER_SET_FAV_JOB } from '@/core/analytics/events';
 import { t } from '@/core/i18n';
@@ -11,6 +11,7 @@ import { SAVE_JOB_MUTATION } from '../documents/saveJobMutation';
 import { useInstantTracking } from '../search/useSearchClient';
 import { JOB_ENTRY_HEIGHT, ListElement, type ListElementFact } from './ListElement';
 import { updateSavedJobs } from './savedJobsCache';
+import { useHeartToggle } from './useHeartToggle';
 
 /** A job as its row reads it: a search hit, or a saved job mapped to the same fields. */
 export interface JobRecord {
@@ -55,9 +56,7 @@ export function jobFacts(job: JobRecord): ListElementFact[] {
 export function JobEntry({ job, onPress, scrollListToTop, testID = 'job.entry' }: JobEntryProps) {
   const context = useContext(AppContext);
   const doInstantTracking = useInstantTracking();
-  const [saving, setSaving] = useState(false);
-  // Taps arrive faster than a redraw: the flag guards them, the state draws the spinner.
-  const busy = useRef(false);
+  const { running: saving, toggle } = useHeartToggle();
   const [saveJob] = useMutation(SAVE_JOB_MUTATION);
 
   const open = () => {
@@ -72,20 +71,17 @@ export function JobEntry({ job, onPress, scrollListToTop, testID = 'job.entry' }
     onPress?.();
   };
 
-  const toggleSaved = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    const saved = job.saved === true;
-    if (!saved && job.__queryID) {
-      doInstantTracking({ eventName: 'Job Saved', isConversion: true, index: 'jobs', item: job });
-    }
-    if (typeof context?.analyticsV2?.track === 'function') {
-      context.analyticsV2.track(saved ? EVENT_CAREER_REMOVE_FAV_JOB : EVENT_CAREER_SET_FAV_JOB, {
-        job_id: job.objectID,
-      });
-    }
-    setSaving(true);
-    try {
+  const toggleSaved = () =>
+    toggle(async () => {
+      const saved = job.saved === true;
+      if (!saved && job.__queryID) {
+        doInstantTracking({ eventName: 'Job Saved', isConversion: true, index: 'jobs', item: job });
+      }
+      if (typeof context?.analyticsV2?.track === 'function') {
+        context.analyticsV2.track(saved ? EVENT_CAREER_REMOVE_FAV_JOB : EVENT_CAREER_SET_FAV_JOB, {
+          job_id: job.objectID,
+        });
+      }
       await saveJob({
         variables: { id: job.objectID, status: !saved },
         update: (cache, { data }) => {
@@ -93,13 +89,7 @@ export function JobEntry({ job, onPress, scrollListToTop, testID = 'job.entry' }
           if (answer) updateSavedJobs(cache, 'saveJob', answer);
         },
       });
-    } catch {
-      // The row stays as it was.
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
-  };
+    });
 
   return (
     <ListElement
