@@ -81,15 +81,17 @@ export function CompanySuggestionItem({ item, navigation, onItemClick, bigMode =
   return (
     <Touchable onPress={press} style={[styles.tile, { width }]} accessibilityLabel={item.title ?? undefined} testID="feed_company_tile">
       {header?.medium ? (
-        <ProgressiveImage
-          source={header.medium}
-          backgroundColor={header.dominantColor ?? undefined}
-          thumbnail={header.thumbnail ?? undefined}
-          sjToken={header.sjToken ?? undefined}
-          onPress={press}
-          style={[styles.header, { width }]}
-          testID="feed_company_tile_header"
-        />
+        <View style={styles.header}>
+          <ProgressiveImage
+            source={header.medium}
+            backgroundColor={header.dominantColor ?? undefined}
+            thumbnail={header.thumbnail ?? undefined}
+            sjToken={header.sjToken ?? undefined}
+            onPress={press}
+            style={{ width, height: TILE_HEADER_HEIGHT }}
+            testID="feed_company_tile_header"
+          />
+        </View>
       ) : null}
       <View style={styles.content}>
         {item.logo?.medium ? (
@@ -222,7 +224,7 @@ const tileStyles = (theme: ThemeLookup) =>
       shadowRadius: 3,
       elevation: 2,
     },
-    header: { position: 'absolute', top: 0, left: 0, height: TILE_HEADER_HEIGHT },
+    header: { position: 'absolute', top: 0, left: 0 },
     content: { position: 'absolute', top: TILE_CONTENT_TOP, left: 0, right: 0, alignItems: 'center', paddingHorizontal: 10 },
     logo: { width: 120, height: 80, borderWidth: StyleSheet.hairlineWidth, backgroundColor: 'white' },
     name: { fontSize: 15, fontWeight: 'bold', textAlign: 'center', marginTop: 5 },
