@@ -1,19 +1,13 @@
-import { createElement } from 'react';
-
 import type { FeatureManifest, RouteTable } from '@/core/features';
 import { standInScreen } from '@/core/navigation/standInScreen';
 import { SelectLocation as FeedSelectLocation } from '@/modules/Career';
-import { useStudyModuleLists } from '@/modules/StudyModules/Grid';
 
-// Stand-ins until the feed's screens are built.
-const FeedListStandIn = standInScreen('FeedList');
-/** Until the feed is built its tab still keeps the study-module lists in step with the university. */
-export function FeedList() {
-  useStudyModuleLists();
-  return createElement(FeedListStandIn);
-}
+import { GQLFeed as FeedList } from './container/GQLFeed';
+import { FeedDetail } from './detail/FeedDetail';
+
+export { FeedList, FeedDetail };
+// Stand-ins until the feed's other screens are built.
 export const FeedDrawerMenu = standInScreen('FeedDrawerMenu');
-export const FeedDetail = standInScreen('FeedDetail');
 // The place search lives with the career search.
 export { FeedSelectLocation };
 export const FeedProfile = standInScreen('FeedProfile');

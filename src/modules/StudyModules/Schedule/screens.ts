@@ -3,7 +3,7 @@
  * event and meeting forms hold their places as empty themed screens until they are built.
  */
 import { standInScreen } from '@/core/navigation/standInScreen';
-import { FeedSelectLocation } from '@/modules/Feed';
+import { SelectLocation as FeedSelectLocation } from '@/modules/Career';
 
 import { ScheduleSelector } from './ScheduleSelector';
 
@@ -23,5 +23,5 @@ export { MeetingShareTimeScreen } from './meetings/screens/MeetingShareTimeScree
 export const ScheduleLinkDetail = standInScreen('ScheduleLinkDetail');
 export const ScheduleLinkChoose = standInScreen('ScheduleLinkChoose');
 export const ScheduleMeetingList = standInScreen('ScheduleMeetingList');
-/** The place search of the event forms, as the feed offers it. */
+/** The place search of the event forms, the same screen the feed offers (taken from its source: the feed reaches into the timetable). */
 export { FeedSelectLocation };

@@ -1,0 +1,108 @@
+import { useApolloClient } from '@apollo/client/react';
+import { useTheme } from '@kivora/ui';
+import { memo, useEffect, useRef } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+
+import { extraConfig } from '@/core/constants/extraConfig';
+import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useNotifications } from '@/core/navigation/NotificationHandler';
+import { chat_fetch, user_update } from '@/core/services/restRoutes';
+import { useAppContext } from '@/core/session';
+import { setChatUnseenActionCreator } from '@/core/store/actions/session';
+import type { RootState } from '@/core/store/reducers';
+import { useUniSelect } from '@/modules/Account';
+
+import { DataConnection } from '../merge/DataConnection';
+import { syncKVAccount } from './accountSync';
+import { useInterval } from './useInterval';
+
+/** How often the unseen support-chat messages are asked for. */
+export const CHAT_POLL_MS = 20_000;
+
+export interface FeedContainerProps {
+  navigation: LegacyNavigation;
+}
+
+// Only these values redraw the container: the podcast's position, stored every second, must not
+// restart the poll's timer.
+const selectContainer = (state: RootState) => ({
+  sessionToken: state.session.sessionToken,
+  uniID: state.config.uniID,
+  role: state.config.role,
+  isLoggedIn: state.session.isLoggedIn === true,
+  initialized: state.session.initialized === true,
+  loading: state.session.loading === true,
+  connected: state.session.connected === true,
+  newMessagesCount: state.session.newMessagesCount ?? 0,
+});
+
+/**
+ * The feed while a session runs: asks for the push permission, lends its navigation to the account
+ * client, brings university and role in line with the account once, and polls unseen chat messages.
+ */
+function FeedContainer({ navigation }: FeedContainerProps) {
+  const { theme } = useTheme();
+  const values = useSelector(selectContainer, shallowEqual);
+  const store = useStore<RootState>();
+  const dispatch = useDispatch();
+  const client = useApolloClient();
+  const context = useAppContext();
+  const { requestNotificationPermission } = useNotifications();
+  const { changeUni, changeRole } = useUniSelect(navigation);
+  const synced = useRef(false);
+
+  useEffect(() => {
+    void requestNotificationPermission();
+    // Asked once per container.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const { kvAccount } = context;
+  useEffect(() => {
+    kvAccount.setNavigation(navigation as never);
+    return () => kvAccount.setNavigation(null);
+  }, [kvAccount, navigation]);
+
+  const { sessionToken, isLoggedIn, initialized, loading, connected, uniID, role } = values;
+  useEffect(() => {
+    if (!client || !isLoggedIn || !initialized || !connected || loading || synced.current) return;
+    synced.current = true;
+    void syncKVAccount({
+      client,
+      isLoggedIn: () => store.getState().session.isLoggedIn === true,
+      uniID,
+      role: role ?? 'student',
+      isEdition: extraConfig() !== null,
+      changeUni,
+      changeRole,
+      userUpdate: (payload) => user_update(context, payload),
+    });
+  }, [sessionToken, client, isLoggedIn, initialized, loading, connected, uniID, role, store, changeUni, changeRole, context]);
+
+  const counted = values.newMessagesCount;
+  const getUnseenChatCount = async () => {
+    if (AppState.currentState !== 'active') return;
+    const answer = await chat_fetch(context);
+    if (!answer || answer.status !== 200) return;
+    const unseen = (answer.body as { unseen?: number } | null)?.unseen;
+    if (unseen !== counted) dispatch(setChatUnseenActionCreator(typeof unseen === 'number' ? unseen : 0));
+  };
+  useEffect(() => {
+    void getUnseenChatCount();
+    // The first poll runs once when the container starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useInterval(() => void getUnseenChatCount(), CHAT_POLL_MS);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme('SECTION_SEPERATOR') }]} testID="FeedList">
+      <DataConnection navigation={navigation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
+
+export const Feed = memo(FeedContainer);
+export default Feed;

@@ -1,0 +1,86 @@
+import { GradientMenuBar, useTheme } from '@kivora/ui';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { initShortCuts, type ConfiguredModules } from '@/core/modules';
+import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import {
+  setActiveShortCutsActionCreator,
+  setUnactiveShortCutsActionCreator,
+  type ShortCutRecord,
+} from '@/core/store/actions/userData';
+import type { RootState } from '@/core/store/reducers';
+import { toConfiguredModules } from '@/core/uniConfig/modulesFilter';
+import { useStudyModuleLists } from '@/modules/StudyModules/Grid';
+
+import { tabLabels } from '../merge/DataConnection';
+import { EmptyCard } from './EmptyCard';
+import { Feed } from './FeedContainer';
+
+const SHORTCUTS_FEATURE = 'app:feature:shortcuts';
+const doNothing = () => undefined;
+
+export interface GQLFeedProps {
+  navigation: LegacyNavigation;
+}
+
+/** Keeps the shortcut lists in step with the university's modules; lists that agree are left alone. */
+function useShortCutLists(): void {
+  const modules = useSelector((state: RootState) => state.uniConfig.modules);
+  const enabledFeatures = useSelector((state: RootState) => state.uniConfig.enabledFeatures);
+  const favoriteCafeteria = useSelector((state: RootState) => state.config.favoriteCafeterias?.[0] ?? false);
+  const useLegacySchedule = useSelector((state: RootState) => state.config.useLegacySchedule === true);
+  const store = useStore<RootState>();
+  const dispatch = useDispatch();
+  const configured = useMemo(() => toConfiguredModules(modules), [modules]);
+  const enabledShortCuts =
+    Array.isArray(enabledFeatures) &&
+    enabledFeatures.some((feature) => (feature as { name?: string } | null)?.name === SHORTCUTS_FEATURE);
+
+  useEffect(() => {
+    if (!enabledShortCuts) return;
+    const { userData } = store.getState();
+    initShortCuts({
+      setActiveShortCuts: (list) => dispatch(setActiveShortCutsActionCreator(list as unknown as ShortCutRecord[])),
+      setUnactiveShortCuts: (list) => dispatch(setUnactiveShortCutsActionCreator(list as unknown as ShortCutRecord[])),
+      favoriteCafeteria,
+      activeModules: configured as ConfiguredModules,
+      enabledFeatures,
+      useLegacySchedule,
+      activeShortCuts: userData.activeShortCuts as never,
+      unactiveShortCuts: userData.unactiveShortCuts as never,
+      force: false,
+    });
+  }, [enabledShortCuts, favoriteCafeteria, configured, enabledFeatures, useLegacySchedule, store, dispatch]);
+}
+
+/** The feed tab's root: the feed while a session token exists, skeleton cards under inert tabs before. */
+export function GQLFeed({ navigation }: GQLFeedProps) {
+  const { theme } = useTheme();
+  const sessionToken = useSelector((state: RootState) => state.session.sessionToken ?? false);
+  const isFeedUser = useSelector((state: RootState) => state.session.isFeedUser === true);
+  useShortCutLists();
+  useStudyModuleLists();
+
+  if (sessionToken) return <Feed navigation={navigation} />;
+  return (
+    <View style={[styles.screen, { backgroundColor: theme('SECTION_SEPERATOR') }]} testID="FeedList">
+      <GradientMenuBar
+        navigation={navigation}
+        type="mainRoot"
+        withTabs
+        tabLabels={tabLabels(isFeedUser)}
+        activeTab={0}
+        tabChange={doNothing}
+        rightIcon="ios-menu"
+        rightIconAction={doNothing}
+      />
+      <EmptyCard backgroundColor={theme('BACKGROUND_COLOR_III')} cardColor={theme('SECTION_SEPERATOR')} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
+
+export default GQLFeed;

@@ -1,0 +1,288 @@
+import { GradientMenuBar, StockIcon, Touchable, useTheme, useWindowWidth, type ThemeLookup } from '@kivora/ui';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+
+import { t } from '@/core/i18n';
+import type { RootState } from '@/core/store/reducers';
+import { deepEqual } from '@/core/utils/deepEqual';
+
+import { selectInternalData } from '../data/buildInternalData';
+import { myFeedPage, studentCouncilFeedPage, universityFeedPage } from '../data/feedAnswers';
+import { EmptyCard } from '../container/EmptyCard';
+import { Feed } from '../list/Feed';
+import type { LaidOutItem } from '../layout/cardLayouts';
+import { TAB_SOURCES, combinePages, getData, postsOf, type FeedSource } from './feedMerge';
+import { useFeedQuery, type FeedQuery } from './feedQueries';
+
+const SHORTCUTS_FEATURE = 'app:feature:shortcuts';
+const doNothing = () => undefined;
+
+interface FeedNavigation {
+  navigate(name: string, params?: object): void;
+  goBack(): void;
+  toggleDrawer?: () => void;
+}
+
+export interface DataConnectionProps {
+  navigation: FeedNavigation;
+}
+
+/** The labels of the tab bar: the own posts only for feed authors. */
+export const tabLabels = (isFeedUser: boolean) =>
+  [t('FEED_MENUBAR_FEED'), t('FEED_MENUBAR_DISCOVER'), ...(isFeedUser ? [t('FEED_MENUBAR_PROFIL')] : [])].map(
+    (title) => ({ title }),
+  );
+
+const selectIsFeedUser = (state: RootState) => state.session.isFeedUser === true;
+const selectEnabledShortCuts = (state: RootState) =>
+  Array.isArray(state.uniConfig.enabledFeatures) &&
+  state.uniConfig.enabledFeatures.some((feature) => (feature as { name?: string } | null)?.name === SHORTCUTS_FEATURE);
+const selectDisabledShortCuts = (state: RootState) => state.config.disabledShortCuts === true;
+
+/** What the merge reads besides the tab: kept current by an effect, read by merges only. */
+interface MergeSources {
+  queries: Record<FeedSource, FeedQuery>;
+  enabledShortCuts: boolean;
+  disabledShortCuts: boolean;
+  windowWidth: number;
+}
+
+/**
+ * The feed's three timelines under their tabs: the shown tab's posts merged with the device cards
+ * and virtual posts, paged, refreshed, and a composer button for feed authors.
+ */
+export function DataConnection({ navigation }: DataConnectionProps) {
+  const { theme } = useTheme();
+  const windowWidth = useWindowWidth();
+  const store = useStore<RootState>();
+  const isFeedUser = useSelector(selectIsFeedUser);
+  const enabledShortCuts = useSelector(selectEnabledShortCuts);
+  const disabledShortCuts = useSelector(selectDisabledShortCuts);
+
+  const studentCouncilFeed = useFeedQuery(studentCouncilFeedPage, !isFeedUser);
+  const universityFeed = useFeedQuery(universityFeedPage);
+  const myFeed = useFeedQuery(myFeedPage);
+  const queries: Record<FeedSource, FeedQuery> = { myFeed, universityFeed, studentCouncilFeed };
+  const sources = useRef<MergeSources>({ queries, enabledShortCuts, disabledShortCuts, windowWidth });
+  const hiddenPostsInSession = useRef<string[]>([]);
+
+  const merge = useCallback(
+    (source: FeedSource) => {
+      const current = sources.current;
+      return getData({
+        source,
+        myFeed: current.queries.myFeed.answer,
+        universityFeed: current.queries.universityFeed.answer,
+        studentCouncilFeed: current.queries.studentCouncilFeed.answer,
+        // The study-module data is read only when a merge runs.
+        internalData: () => selectInternalData(store.getState()),
+        hiddenPostsInSession: hiddenPostsInSession.current,
+        enabledShortCuts: current.enabledShortCuts,
+        disabledShortCuts: current.disabledShortCuts,
+        windowWidth: current.windowWidth,
+      });
+    },
+    [store],
+  );
+
+  // The first merge follows the first drawing at once when the first tab's answer is cached.
+  const [state, setState] = useState<{ source: FeedSource; activeTab: number; data: LaidOutItem[] }>({
+    source: 'myFeed',
+    activeTab: 0,
+    data: [],
+  });
+  const shown = useRef(state.source);
+  useEffect(() => {
+    sources.current = { queries, enabledShortCuts, disabledShortCuts, windowWidth };
+    shown.current = state.source;
+  });
+  const remerge = useCallback(() => {
+    const source = shown.current;
+    const data = merge(source);
+    setState((previous) => (previous.source === source ? { ...previous, data } : previous));
+  }, [merge]);
+
+  // Merges follow the four post lists and the author flag by deep comparison, and the width; the
+  // first tab's first answer (or failure) starts the list.
+  const settled = myFeed.answer !== null || myFeed.error !== undefined;
+  const watched = useRef<{ values: unknown[]; windowWidth: number } | null>(null);
+  const virtualPosts = myFeed.answer?.virtualPosts;
+  const myPosts = myFeed.answer?.posts;
+  const discoverPosts = universityFeed.answer?.posts;
+  const ownPosts = studentCouncilFeed.answer?.me?.posts;
+  useEffect(() => {
+    const values = [virtualPosts, myPosts, discoverPosts, ownPosts, isFeedUser, settled];
+    const last = watched.current;
+    if (last && last.windowWidth === windowWidth && deepEqual(last.values, values)) return;
+    watched.current = { values, windowWidth };
+    if (settled) remerge();
+  }, [virtualPosts, myPosts, discoverPosts, ownPosts, isFeedUser, settled, windowWidth, remerge]);
+
+  const changeSource = useCallback(
+    (index: number) => {
+      const source = TAB_SOURCES[index];
+      if (!source || sources.current.queries[source].loading) return;
+      shown.current = source;
+      setState({ source, activeTab: index, data: merge(source) });
+    },
+    [merge],
+  );
+
+  const loadMore = useCallback(async () => {
+    const source = shown.current;
+    const query = sources.current.queries[source];
+    const pageInfo = postsOf(source, query.answer)?.pageInfo;
+    if (pageInfo?.hasPreviousPage !== true) return;
+    await query.fetchMore({ cursor: pageInfo.endCursor, skipVirtual: true }, (previous, next) =>
+      combinePages(source, previous, next),
+    );
+    remerge();
+  }, [remerge]);
+
+  const loadNew = useCallback(async () => {
+    await sources.current.queries[shown.current].refetch();
+    remerge();
+    return true;
+  }, [remerge]);
+
+  const hidePostInSession = useCallback((postId: string) => {
+    hiddenPostsInSession.current = [...hiddenPostsInSession.current, postId];
+  }, []);
+
+  const createNewPost = useCallback(() => navigation.navigate('feed_create_post_screen', { loadNew }), [navigation, loadNew]);
+  const onMenuPress = useCallback(() => navigation.toggleDrawer?.(), [navigation]);
+
+  return (
+    <FeedView
+      theme={theme}
+      loading={myFeed.loading}
+      navigation={navigation}
+      labels={tabLabels(isFeedUser)}
+      isFeedUser={isFeedUser}
+      source={state.source}
+      activeTab={state.activeTab}
+      data={state.data}
+      hasPreviousPage={postsOf(state.source, queries[state.source].answer)?.pageInfo?.hasPreviousPage}
+      changeSource={changeSource}
+      loadMore={loadMore}
+      loadNew={loadNew}
+      hidePostInSession={hidePostInSession}
+      createNewPost={createNewPost}
+      onMenuPress={onMenuPress}
+    />
+  );
+}
+
+interface FeedViewProps {
+  theme: ThemeLookup;
+  loading: boolean;
+  navigation: FeedNavigation;
+  labels: { title: string }[];
+  isFeedUser: boolean;
+  source: FeedSource;
+  activeTab: number;
+  data: LaidOutItem[];
+  hasPreviousPage?: boolean;
+  changeSource: (index: number) => void;
+  loadMore: () => Promise<void>;
+  loadNew: () => Promise<boolean>;
+  hidePostInSession: (postId: string) => void;
+  createNewPost: () => void;
+  onMenuPress: () => void;
+}
+
+function FeedViewBase(props: FeedViewProps) {
+  const { theme, loading, navigation, labels, onMenuPress } = props;
+  const styles = useMemo(() => makeStyles(theme), [theme]);
+  if (loading) {
+    return (
+      <View style={styles.loading} testID="feed.loading">
+        <FeedHeader navigation={navigation} labels={labels} activeTab={0} onTab={doNothing} onMenuPress={onMenuPress} />
+        <EmptyCard cardColor={theme('SECTION_SEPERATOR')} backgroundColor={theme('BACKGROUND_COLOR_III')} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen} testID="feed.screen">
+      <FeedHeader
+        navigation={navigation}
+        labels={labels}
+        activeTab={props.activeTab}
+        onTab={props.changeSource}
+        onMenuPress={onMenuPress}
+      />
+      <Feed
+        data={props.data}
+        mode={props.source}
+        loadNew={props.loadNew}
+        hidePostInSession={props.hidePostInSession}
+        loadMore={props.loadMore}
+        hasPreviousPage={props.hasPreviousPage}
+        navigation={navigation}
+      />
+      {props.isFeedUser ? (
+        <Touchable
+          style={styles.composer}
+          onPress={props.createNewPost}
+          accessibilityLabel={t('FEED_CREATE_POST')}
+          testID="feed.composer"
+        >
+          <StockIcon name="ios-add" size={30} color={theme('TEXT_ON_HIGHLIGHT_COLOR')} />
+        </Touchable>
+      ) : null}
+    </View>
+  );
+}
+
+// After its first drawing the view draws again only once the first query is not loading, or for a
+// new theme: a refresh keeps the list on screen.
+const FeedView = memo(FeedViewBase, (previous, next) => next.loading && previous.theme === next.theme);
+
+interface FeedHeaderProps {
+  navigation: FeedNavigation;
+  labels: { title: string }[];
+  activeTab: number;
+  onTab: (index: number) => void;
+  onMenuPress: () => void;
+}
+
+function FeedHeader({ navigation, labels, activeTab, onTab, onMenuPress }: FeedHeaderProps) {
+  return (
+    <GradientMenuBar
+      navigation={navigation}
+      type="mainRoot"
+      withTabs
+      tabLabels={labels}
+      activeTab={activeTab}
+      tabChange={onTab}
+      rightIcon="ios-menu"
+      rightIconAction={onMenuPress}
+      testID="feed.header"
+    />
+  );
+}
+
+const makeStyles = (theme: ThemeLookup) =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    loading: { flex: 1, backgroundColor: theme('SECTION_SEPERATOR') },
+    composer: {
+      position: 'absolute',
+      right: 15,
+      bottom: 15,
+      width: 50,
+      height: 50,
+      borderRadius: 25,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme('HIGHLIGHT_COLOR_II'),
+      shadowColor: theme('SHADOW_COLOR_II'),
+      shadowOpacity: 0.2,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 4,
+    },
+  });
+
+export default DataConnection;
