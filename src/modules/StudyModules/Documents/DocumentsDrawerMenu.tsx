@@ -4,7 +4,7 @@ import { StackActions } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { t } from '@/core/i18n';
-import { useModuleDrawerBottom } from '@/modules/StudyModules/Library';
+import { useModuleDrawerBottom } from '@/core/modules/moduleDrawer';
 
 const RELOAD_KEY = 'documents-reload';
 

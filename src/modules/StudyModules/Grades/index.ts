@@ -40,7 +40,6 @@ export {
 } from './gradeArithmetic';
 export { gradesRoutes };
 export * from './screens';
-export { DRAWER_CLOSE_MS, useModuleDrawerBottom, type ModuleDrawerOptions } from './navigation/moduleDrawer';
 export { Statistics } from './statistics/Statistics';
 export { Chart } from './statistics/Chart';
 export { GradeItem } from './overview/GradeItem';

@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
+import { useModuleDrawerBottom } from '@/core/modules/moduleDrawer';
 import { useAppContext } from '@/core/session/AppContext';
 import type { RootState } from '@/core/store/reducers';
 
 import { getLibraryData } from './libraryData';
-import { useModuleDrawerBottom } from './moduleDrawer';
 
 /** The drawer closes itself this long after a refresh or opening the catalogue. */
 export const CLOSE_AFTER_REFRESH_MS = 200;

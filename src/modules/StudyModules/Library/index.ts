@@ -33,4 +33,3 @@ export {
   type LibraryContext,
   type LibraryLoan,
 } from './libraryData';
-export { DRAWER_CLOSE_MS, useModuleDrawerBottom, type ModuleDrawerOptions } from './moduleDrawer';

@@ -3,10 +3,10 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useState } from 'react';
 
 import { t } from '@/core/i18n';
+import { DRAWER_CLOSE_MS, useModuleDrawerBottom } from '@/core/modules/moduleDrawer';
 import { useAppContext } from '@/core/session/AppContext';
 
 import { getGradesData } from '../gradesData';
-import { DRAWER_CLOSE_MS, useModuleDrawerBottom } from './moduleDrawer';
 
 /** The drawer closes itself this long after a reload ends. */
 export const CLOSE_AFTER_RELOAD_MS = 200;
