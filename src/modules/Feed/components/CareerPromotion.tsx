@@ -1,6 +1,6 @@
 import { ProgressiveImage, Touchable, useTheme, useWindowWidth, type ThemeLookup } from '@kivora/ui';
 import { useContext, useMemo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import {
@@ -120,7 +120,13 @@ export function CareerPromotion({ item: given, navigation: nav, loadNew, hidePos
         onMenuPress={() => showModal(modalContent())}
       />
       {hasBody ? (
-        <Touchable onPress={openDetail} underlayColor={undefined} style={styles.body} accessibilityLabel={company.title ?? undefined} testID="feed_career_promotion_body">
+        <Pressable
+          onPress={openDetail}
+          style={({ pressed }) => [styles.body, pressed ? styles.pressed : null]}
+          accessibilityRole="button"
+          accessibilityLabel={company.title ?? undefined}
+          testID="feed_career_promotion_body"
+        >
           <ProgressiveImage
             source={company.header?.medium ?? ''}
             backgroundColor={company.header?.dominantColor ?? undefined}
@@ -148,7 +154,7 @@ export function CareerPromotion({ item: given, navigation: nav, loadNew, hidePos
             />
           </View>
           <Text style={styles.showMore}>{t('CARD_ACTION_SHOW_MORE')}</Text>
-        </Touchable>
+        </Pressable>
       ) : null}
     </View>
   );
@@ -157,6 +163,7 @@ export function CareerPromotion({ item: given, navigation: nav, loadNew, hidePos
 const promotionStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
     body: { paddingBottom: BODY_BOTTOM },
+    pressed: { opacity: 0.9 },
     // The logo reaches up into the image: nothing here may clip it.
     introduction: { overflow: 'visible' },
     showMore: {
