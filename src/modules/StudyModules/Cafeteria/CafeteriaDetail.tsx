@@ -48,17 +48,21 @@ export function CafeteriaDetail({ navigation, testID = 'cafeteria.detail' }: Caf
     [data, extraData, storedFilter, uuid, mensaID, mensa],
   );
   const { cafeteria, filter, additionsFilter } = view;
-  const sections = useMemo(
-    () => convertMealToSections(filterData(view.data, filter, additionsFilter)),
-    [view.data, filter, additionsFilter],
-  );
   const name = cafeteria.name ?? '';
+  const sections = useMemo(
+    () =>
+      convertMealToSections(filterData(view.data, filter, additionsFilter)).map((section) => ({
+        ...section,
+        cafeteria: name,
+      })),
+    [view.data, filter, additionsFilter, name],
+  );
 
   const tab: KVListTab<Meal> = {
     sections,
-    renderItem: renderMealRow(
+    renderItem: renderMealRow<(typeof sections)[number]>(
       navigation,
-      () => name,
+      (section) => section.cafeteria,
       (title, index) => `${testID}.meal.${title}.${index}`,
     ),
     ListEmptyComponent: () => (

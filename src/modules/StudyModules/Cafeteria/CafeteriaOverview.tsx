@@ -138,7 +138,7 @@ export function CafeteriaOverview({ navigation, testID = 'cafeteria.overview' }:
     sections: filteredToday,
     renderItem: renderMealRow(
       navigation,
-      (title) => title,
+      (section) => section.title ?? '',
       (title, index) => `CafeteriaOverview_MealItem_${title}_${index}`,
     ),
     ListFooterComponent: () => <View style={styles.todayFooter} />,

@@ -7,6 +7,7 @@ import { setupPhoneSession } from '@test/phoneSession';
 import { makeTestStore } from '@test/renderWithProviders';
 import { settle } from '@test/settle';
 import { t } from '@/core/i18n';
+import { updateModuleDataActionCreator } from '@/core/store/actions';
 
 import { reloadWithSpinner } from './CafeteriaDrawerMenu';
 import { cafeteriaRoutes } from './routes';
@@ -31,13 +32,14 @@ function storeWith({ filter, additionsFilter = {}, favorites = [] as string[], d
 }
 
 async function open(first: keyof typeof cafeteriaRoutes, params: object, store = storeWith()) {
-  const { [first]: screenOf, ...rest } = cafeteriaRoutes;
+  // The share screen stands in: it needs a GraphQL client.
+  const { [first]: screenOf, cafeteria_share_screen: _share, ...rest } = cafeteriaRoutes;
   const view = await renderModuleScreens({
     store,
     scrapingUrl: dev().urls.scraping,
     routes: { [first]: screenOf, ...rest },
     params,
-    standIns: ['support_chat_screen'],
+    standIns: ['support_chat_screen', 'cafeteria_share_screen'],
   });
   session.keep(view.phone);
   return { ...view, store };
@@ -62,6 +64,17 @@ describe('canteen detail', () => {
     ]);
     expect(screen.getByTestId('cafeteria.detail.filter.button')).toBeTruthy();
     expect(screen.queryByTestId('cafeteria.detail.empty')).toBeNull();
+  });
+
+  test('canteens that arrive after the screen opened hand their name on to an invitation', async () => {
+    const { store, route } = await open('cafeteria_detail_screen', { uuid: PARK }, storeWith({ data: [] }));
+    expect(screen.getByText(t('MODULE_CAFETERIA_EMPTY'))).toBeTruthy();
+    await act(async () => store.dispatch(updateModuleDataActionCreator('cafeteria', cafeteriaList())));
+    fireEvent.press(screen.getAllByTestId(/^cafeteria\.detail\.meal\..*\.0\.share\.button$/)[0]);
+    expect(route()).toMatchObject({
+      name: 'cafeteria_share_screen',
+      params: { item: expect.objectContaining({ cafeteria: 'Mensa am Kestrelpark' }) },
+    });
   });
 
   test('every meal filtered away: the empty text, and the filter button stays to change it', async () => {

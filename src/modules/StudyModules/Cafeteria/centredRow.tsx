@@ -17,12 +17,13 @@ export const centred = (row: ReactElement) => (
 
 /**
  * The meal rows of a day list, centred; `cafeteria` names the canteen handed on to an invitation
- * and `testID` the row, both from the section's title.
+ * and `testID` the row, both from the section. The list keeps the first renderer it was given, so
+ * everything that changes comes with the section.
  */
 export const renderMealRow =
-  (
+  <S extends KVListSection<Meal>>(
     navigation: MealItemProps['navigation'],
-    cafeteria: (title: string) => string,
+    cafeteria: (section: S) => string,
     testID: (title: string, index: number) => string,
   ) =>
   ({ item, index, section }: { item: Meal; index: number; section: KVListSection<Meal> }) =>
@@ -31,7 +32,7 @@ export const renderMealRow =
         item={item}
         index={index}
         section={section}
-        cafeteria={cafeteria(section.title ?? '')}
+        cafeteria={cafeteria(section as S)}
         navigation={navigation}
         testID={testID(section.title ?? '', index)}
       />,
