@@ -1,3 +1,5 @@
+import type { DeepLinkRoute } from '@/core/navigation/deepLinks/linkTable';
+
 import type {
   FeatureManifest,
   MailCheck,
@@ -28,6 +30,8 @@ export interface FeatureHooks {
   readonly init: readonly ((hostKey: string) => Promise<unknown>)[];
   /** What follows the app's store once it is built, in the order of the feature list. */
   readonly storeWatchers: readonly StoreWatcher[];
+  /** The features' deep-link rows, in the order of the feature list. */
+  readonly linkRoutes: readonly DeepLinkRoute[];
 }
 
 /** Answers as if there were nothing to do: empty databases, nothing loaded. */
@@ -62,6 +66,7 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
   const reset: ResetHooks = { ...RESET_STAND_INS };
   const init: ((hostKey: string) => Promise<unknown>)[] = [];
   const storeWatchers: StoreWatcher[] = [];
+  const linkRoutes: DeepLinkRoute[] = [];
   let scheduleListFetcher: ModuleRefresher | null = null;
   let mailCheck: MailCheck | null = null;
   let mail: MailGetters | null = null;
@@ -98,8 +103,20 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
     if (feature.logout) logout.set(key, feature.logout);
     if (feature.init) init.push(feature.init);
     if (feature.watchStore) storeWatchers.push(feature.watchStore);
+    if (feature.linkRoutes) linkRoutes.push(...feature.linkRoutes);
   }
-  return { refreshers, scheduleListFetcher, reset, logout, mailCheck, mail, mailUpgrade, init, storeWatchers };
+  return {
+    refreshers,
+    scheduleListFetcher,
+    reset,
+    logout,
+    mailCheck,
+    mail,
+    mailUpgrade,
+    init,
+    storeWatchers,
+    linkRoutes,
+  };
 }
 
 /** No feature at all: what single screens and core units see in tests. */

@@ -1,4 +1,5 @@
 import type { TextTable } from '@/core/i18n/types';
+import type { DeepLinkRoute } from '@/core/navigation/deepLinks/linkTable';
 
 import type { FeatureRoutes } from './routes';
 import type { SocketRequest } from '@/core/scraping/makeRequest';
@@ -109,6 +110,8 @@ export interface FeatureManifest {
   readonly mail?: MailGetters;
   /** The mail key store's steps of the version upgrades. */
   readonly mailUpgrade?: MailUpgradeHooks;
+  /** Rows of the deep-link table for the feature's own links, matched after the app's rows. */
+  readonly linkRoutes?: readonly DeepLinkRoute[];
   /** Follows the app's store from its building on (a feature that must react to a slice's change); answers the unsubscribe. */
   readonly watchStore?: StoreWatcher;
 }

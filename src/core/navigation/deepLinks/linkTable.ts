@@ -187,9 +187,15 @@ export const linkRoutes: readonly DeepLinkRoute[] = [
   { prefix: `${SCHEME}ad_preview`, route: 'feed_testad' },
 ];
 
-/** The row whose prefix or one of whose aliases occurs in the link (case-sensitive), first in table order. */
-export function findLinkRoute(link: string): DeepLinkRoute | undefined {
-  return linkRoutes.find(
+/**
+ * The row whose prefix or one of whose aliases occurs in the link (case-sensitive), first in table
+ * order; the features' rows come after the app's own.
+ */
+export function findLinkRoute(
+  link: string,
+  featureRows: readonly DeepLinkRoute[] = [],
+): DeepLinkRoute | undefined {
+  return [...linkRoutes, ...featureRows].find(
     (row) => link.includes(row.prefix) || (row.alias ?? []).some((alias) => link.includes(alias)),
   );
 }

@@ -4,6 +4,7 @@ import { Linking, Platform } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { EVENT_FEED_OPEN_LINK } from '@/core/analytics/events';
+import { useFeatureHooks } from '@/core/features';
 import { DynamicLinks } from '@/core/native/DynamicLinks';
 import { AppContext, type AppContextValue } from '@/core/session/AppContext';
 import { configureStore } from '@/core/store/configureStore';
@@ -107,14 +108,18 @@ async function openRow(row: DeepLinkRoute, link: string): Promise<void> {
  * report, and open the first matching row; unmatched web links go to the in-app browser. Never
  * fails: a link that cannot be handled is logged and dropped.
  */
-export async function openLink(url: string, session: AppContextValue | null): Promise<void> {
+export async function openLink(
+  url: string,
+  session: AppContextValue | null,
+  featureRows: readonly DeepLinkRoute[] = [],
+): Promise<void> {
   try {
     let link = decodeURIComponent(url);
     if (link) link = normalizeUrl(link);
     void session?.trackEvent('link', 'feed', { url: link })?.catch(() => undefined);
     if (session?.analyticsV2)
       void session.analyticsV2.track(EVENT_FEED_OPEN_LINK, { url: link }).catch(() => undefined);
-    const row = findLinkRoute(link);
+    const row = findLinkRoute(link, featureRows);
     if (row) await openRow(row, link);
     else if (link.startsWith('http') || link.startsWith('www')) openURL(link, '1', session);
     else console.warn('Unhandled deeplink', link);
@@ -133,6 +138,7 @@ export function useDeepLinking(): void {
   const store = useStore<RootState>();
   const session = useContext(AppContext);
   const sessionRef = useRef(session);
+  const { linkRoutes: featureRows } = useFeatureHooks();
   const { addNotificationListener, removeNotificationListener } = useNotifications();
   const initialized = useSelector((state: RootState) => state.session.initialized);
   const configured = useSelector((state: RootState) => state.config.configured);
@@ -146,10 +152,10 @@ export function useDeepLinking(): void {
         return;
       }
       if (!url) return;
-      await openLink(url, sessionRef.current);
+      await openLink(url, sessionRef.current, featureRows);
       held.current = null;
     },
-    [store],
+    [store, featureRows],
   );
 
   const handleHeld = useCallback(() => {
