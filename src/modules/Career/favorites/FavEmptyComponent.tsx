@@ -40,10 +40,16 @@ export function FavEmptyComponent() {
   }, []);
   return (
     <View style={layout.centre} testID="favorites.empty">
-      <LoadingAnimationPlayer source={emptyFavorites} loop ref={player} style={{ width, height: width * 0.5 }} />
+      {/* The dots are laid out on a square: a full-width one, cut to a band. */}
+      <View style={[layout.band, { width }]}>
+        <LoadingAnimationPlayer source={emptyFavorites} loop ref={player} style={{ width, height: width }} />
+      </View>
       <Text style={styles.text}>{t('NO_FAVORITES_HEADER')}</Text>
     </View>
   );
 }
 
-const layout = StyleSheet.create({ centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 60 } });
+const layout = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 60 },
+  band: { height: 140, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+});

@@ -5,9 +5,14 @@ import * as openURLModule from '@/core/utils/openURL';
 import { setupDevServer } from '@test/devServer';
 import { until } from '@test/wait';
 
+import { Configure, InstantSearch } from 'react-instantsearch-core';
+
 import { forgetSeenCompanies } from '../head/CompanyOfTheWeek';
+import { useKitSearchClient } from '../search/kitClient';
+import { useSearchClient } from '../search/useSearchClient';
 import { mountCareer } from './careerHarness';
 import CareerMainScreen from './CareerMainScreen';
+import { SearchTab } from './SearchTab';
 
 const dev = setupDevServer();
 jest.setTimeout(30_000);
@@ -146,3 +151,50 @@ test.each([
   ]);
   expect(opened).toHaveBeenCalledWith('https://fest.example', '1', expect.anything());
 });
+
+describe('the field', () => {
+  test('focus on the favourites tab brings the job search tab back', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('career.tab.favorites'));
+    await until(() => screen.queryByTestId('favorites.list') ?? screen.queryByTestId('favorites.empty'));
+    fireEvent(screen.getByTestId('career.search.field-TextInput'), 'focus');
+    await until(() => screen.getByTestId('career.tab.search').props.accessibilityState?.selected === true);
+  });
+
+  test('a link’s query fills the field, edits and is searched; a link without one leaves the field', async () => {
+    const { searches, rerenderWith } = await mountCareer(
+      dev(),
+      <CareerMainScreen route={{ params: { searchParams: { query: 'Robotik', refinements: {} } } }} />,
+    );
+    expect(screen.getByTestId('career.search.field-TextInput').props.value).toBe('Robotik');
+    expect(screen.getByTestId('career.search.cancel').props.accessibilityState).toMatchObject({ disabled: false });
+    await until(() => batches(searches).some((batch) => batch[1].params.query === 'Robotik'), { timeout: 3000 });
+    rerenderWith(<CareerMainScreen route={{ params: { searchParams: { refinements: { type: ['THESIS'] } } } }} />);
+    expect(screen.getByTestId('career.search.field-TextInput').props.value).toBe('Robotik');
+  });
+});
+
+test('the company job list: no head, no disclaimer, no scroll indicator, the bar 60 up, its own seen event', async () => {
+  const { log } = await mountCareer(dev(), <CompanyJobs />);
+  await until(() => screen.queryAllByTestId('job.entry').length > 0, { timeout: 10_000 });
+  const list = screen.getByTestId('career.job.list');
+  expect(screen.queryByTestId('career.head.company')).toBeNull();
+  expect((list.props.data as { kind: string }[]).some((row) => row.kind === 'disclaimer')).toBe(false);
+  expect(list.props.showsVerticalScrollIndicator).toBe(false);
+  expect(screen.getByTestId('floating.button.container')).toHaveStyle({ marginBottom: 60 });
+  const [row] = list.props.data as unknown[];
+  act(() => list.props.onViewableItemsChanged({ viewableItems: [{ item: row, index: 0 }] }));
+  expect(log.map((entry) => entry[1])).toContain('career.job.companysjoblist.seen');
+});
+
+/** The company page's jobs tab as it will wrap the search tab: its own search over the company's jobs. */
+function CompanyJobs() {
+  const client = useSearchClient({ basePath: '/recruiting' });
+  const kit = useKitSearchClient(client);
+  return (
+    <InstantSearch searchClient={kit as never} indexName="jobs">
+      <Configure filters="companyID:company-kieselfeld" hitsPerPage={20} />
+      <SearchTab companyJobList />
+    </InstantSearch>
+  );
+}

@@ -22,6 +22,7 @@ import {
   type SearchParams,
 } from './contexts';
 import { SearchTab } from './SearchTab';
+import { JobHitsProvider } from './ThemedInfiniteHits';
 
 export const JOB_SEARCH_TAB = 'career_job_search_tab';
 export const FAVORITE_TAB = 'career_job_favorite_tab';
@@ -115,6 +116,7 @@ export default function CareerMainScreen({ route, navigation, scrollTopRef }: Ca
               <CareerSearchHeader onFocus={showJobSearch} />
               <Index indexName={JOB_INDEX}>
                 <Configure hitsPerPage={JOBS_PER_PAGE} clickAnalytics />
+                <JobHitsProvider>
                 <Tab.Navigator
                   screenOptions={{
                     lazy: true,
@@ -151,6 +153,7 @@ export default function CareerMainScreen({ route, navigation, scrollTopRef }: Ca
                     }}
                   />
                 </Tab.Navigator>
+                </JobHitsProvider>
               </Index>
             </HeadHits>
           </InstantSearch>

@@ -1,6 +1,6 @@
 import { useQuery } from '@apollo/client/react';
 import { useWindowWidth } from '@kivora/ui';
-import { useCallback, useContext, useMemo, useRef } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useInfiniteHits } from 'react-instantsearch-core';
 import { useSelector } from 'react-redux';
@@ -41,9 +41,32 @@ export interface ThemedInfiniteHitsProps {
 
 const Separator = () => <View style={layout.separator} />;
 
-/** The job list of the search: head, job rows, the university's disclaimer and endless paging. */
-export function ThemedInfiniteHits({ companyJobList = false }: ThemedInfiniteHitsProps) {
+type JobHits = Pick<ReturnType<typeof useInfiniteHits<JobHit>>, 'items' | 'isLastPage' | 'showMore' | 'results'>;
+
+/**
+ * The job index's hits, registered where the search starts: the kit searches again for every
+ * widget that joins later, and the tab holding the list is built a moment after the search.
+ */
+const JobHitsContext = createContext<JobHits | null>(null);
+
+export function JobHitsProvider({ children }: { children: ReactNode }) {
   const { items, isLastPage, showMore, results } = useInfiniteHits<JobHit>();
+  const value = useMemo(() => ({ items, isLastPage, showMore, results }), [items, isLastPage, showMore, results]);
+  return <JobHitsContext.Provider value={value}>{children}</JobHitsContext.Provider>;
+}
+
+function OwnJobHits(props: ThemedInfiniteHitsProps) {
+  return <JobList {...props} hits={useInfiniteHits<JobHit>()} />;
+}
+
+/** The job list of the search: head, job rows, the university's disclaimer and endless paging. */
+export function ThemedInfiniteHits(props: ThemedInfiniteHitsProps) {
+  const shared = useContext(JobHitsContext);
+  return shared ? <JobList {...props} hits={shared} /> : <OwnJobHits {...props} />;
+}
+
+function JobList({ companyJobList = false, hits }: ThemedInfiniteHitsProps & { hits: JobHits }) {
+  const { items, isLastPage, showMore, results } = hits;
   const headHits = useContext(HeadHitsContext);
   const { listScrollRef } = useContext(ScrollTopContext);
   const doInstantTracking = useInstantTracking();
