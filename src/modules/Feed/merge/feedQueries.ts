@@ -18,13 +18,15 @@ export interface FeedQuery {
 
 /** Runs a timeline query for its first page; an answer of another shape counts as an error. */
 export function useFeedQuery<Data>(operation: CheckedDocument<Data, CursorVariables>, skip = false): FeedQuery {
-  const { data, loading, error, refetch, fetchMore } = useQuery(operation.document, { skip });
+  const { data, previousData, loading, error, refetch, fetchMore } = useQuery(operation.document, { skip });
+  // A failed refresh keeps the pages shown; only a first failure leaves the tab without posts.
+  const shown = data ?? (error ? previousData : undefined);
   return useMemo(() => {
     let answer: FeedAnswer | null = null;
     let failure: unknown = error;
-    if (data && !error) {
+    if (shown) {
       try {
-        answer = checkAnswer(operation.answer, data, operation.name) as FeedAnswer;
+        answer = checkAnswer(operation.answer, shown, operation.name) as FeedAnswer;
       } catch (malformed) {
         failure = malformed;
       }
@@ -41,5 +43,5 @@ export function useFeedQuery<Data>(operation: CheckedDocument<Data, CursorVariab
             combine(previous as FeedAnswer, fetchMoreResult as FeedAnswer) as never,
         }),
     };
-  }, [data, loading, error, refetch, fetchMore, operation, skip]);
+  }, [shown, loading, error, refetch, fetchMore, operation, skip]);
 }
