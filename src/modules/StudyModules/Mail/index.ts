@@ -1,4 +1,5 @@
 import type { FeatureManifest, ModuleRefresher } from '@/core/features';
+import { SCHEME } from '@/core/navigation/deepLinks/linkTable';
 
 import { resetMelonDb } from './database';
 import { syncMailsWithServer } from './engine/sync';
@@ -34,6 +35,8 @@ export const mailFeature: FeatureManifest = {
   key: 'mail',
   texts: { de, en },
   routes: { tables: { mailRoutes } },
+  // The failure notification of a send opens the write screen with the kept mail.
+  linkRoutes: [{ prefix: `${SCHEME}studymodules/mail_write_screen`, route: 'mail_write_screen' }],
   init: initMailAsyncStore,
   refreshers: { mail: refreshMail },
   logout,

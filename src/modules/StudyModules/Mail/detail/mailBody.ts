@@ -4,9 +4,9 @@ import { replaceURLsWithHTML } from '@/core/utils';
 export const MAIL_POLICY_META =
   "<meta http-equiv=\"Content-Security-Policy\" content=\"script-src 'none'; object-src 'none'; base-uri 'none'; form-action 'none'\">";
 
-const VIEWPORT_META = '<meta name="viewport" content="initial-scale=1.0">';
+export const VIEWPORT_META = '<meta name="viewport" content="initial-scale=1.0">';
 
-const HAS_TAG = /<[a-z0-9_][^>]*>/i;
+export const HAS_TAG = /<[a-z0-9_][^>]*>/i;
 
 /** Whether a width stretch is widened: not a percentage, and its first number at least 100. */
 export function resize(stretch: string): boolean {
@@ -22,6 +22,11 @@ export function resize(stretch: string): boolean {
 export function prepareMailBody(body: string | null | undefined): string {
   if (!body) return body ?? '';
   if (!HAS_TAG.test(body)) return replaceURLsWithHTML(body);
+  return fitMailHTML(body);
+}
+
+/** Mail HTML fitted to a phone: no viewport element, wide fixed widths at 100%, images as wide as the page. */
+export function fitMailHTML(body: string): string {
   return body
     .replace(/<meta name="viewport"[\s\S]*?\/>/gi, '')
     .replace(/width:[^";]*/gi, (stretch) => (resize(stretch) ? 'width: 100%' : stretch))

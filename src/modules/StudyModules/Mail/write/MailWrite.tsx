@@ -1,22 +1,296 @@
-import { GradientMenuBar, useTheme } from '@kivora/ui';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { GradientMenuBar, ItemSeparator, StockIcon, useTheme, useWindowWidth } from '@kivora/ui';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
+import { SystemAlert } from '@/core/components/SystemAlert';
+import { t } from '@/core/i18n';
+import type { OutgoingAttachment } from '@/core/native';
+import { NotificationManager } from '@/core/native/NotificationManager';
+import { allowsStorage, storagePermission } from '@/core/native/storagePermission';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { DocumentWebView } from '@/core/scraping/navigation/documentWebView';
+import { useAppContext } from '@/core/session/AppContext';
+import { setCheckingPermissionActionCreator, showNotificationActionCreator } from '@/core/store/actions';
+import type { RootState } from '@/core/store/reducers';
+import { handleError } from '@/core/utils/errorReporting';
 
-/** Holds the write screen's place until it is built: shows what it was opened with. */
+import { mailLoadCheck, openMailToFromView } from '../detail/mailLinks';
+import { mailLogging, sendMessage } from '../engine';
+import { getValidIngoingConfig, getValidOutgoingConfig } from '../store';
+import {
+  initialBody,
+  keptFailedMail,
+  pickFits,
+  previewPage,
+  readPick,
+  sendComposedMail,
+  type PickedFile,
+} from './composeLogic';
+import { MailInput, type MailInputHandle } from './MailInput';
+import { pickDocuments, pickImages } from './pickers';
+import { useEffectiveSignature } from './signature';
+
+const ALERT_ICON = 'ios-alert-outline';
+const NARROW_WINDOW = 330;
+
+type Field = 'to' | 'cc' | 'bcc';
+
+/** Composes one mail (new, reply, forward, or the one that failed) and hands it to the engine. */
 export function MailWrite({ navigation }: { navigation: LegacyNavigation }) {
   const { theme } = useTheme();
-  const params = navigation.state.params;
-  const text = { color: theme('TEXT_COLOR') };
+  const windowWidth = useWindowWidth();
+  const context = useAppContext();
+  const dispatch = useDispatch();
+  const signature = useEffectiveSignature();
+  const scriptsOff = useSelector((state: RootState) => state.modules.mail?.disableJavaScript === true);
+  const hardware = useSelector((state: RootState) => state.config?.hardwareAcceleration === true);
+
+  // A tapped failure notification asks for the kept mail; after a restart there is none.
+  const [kept] = useState(() => (navigation.getParam<unknown>('restore') !== undefined ? keptFailedMail() : null));
+  const [initial] = useState(() => ({
+    to: kept?.to ?? navigation.getParam<string[] | undefined>('recipients') ?? [],
+    cc: kept?.cc ?? navigation.getParam<string[] | undefined>('ccs') ?? [],
+    bcc: kept?.bcc,
+  }));
+  const [subject, setSubject] = useState(() => kept?.subject ?? navigation.getParam<string>('subject', '') ?? '');
+  const [text, setText] = useState(() => kept?.text ?? initialBody(signature));
+  const [contentToSend] = useState<string | null>(
+    () => kept?.content ?? navigation.getParam<string | undefined>('content') ?? null,
+  );
+  const [sending, setSending] = useState(false);
+  const [attachments, setAttachments] = useState<OutgoingAttachment[]>(() => kept?.attachments ?? []);
+  const [selectionChanges, setSelectionChanges] = useState(0);
+
+  // What the inputs last reported and their handles; read by the send, never drawn.
+  const [held] = useState(() => ({
+    lists: { to: initial.to, cc: initial.cc, bcc: initial.bcc ?? [] } as Record<Field, string[]>,
+    inputs: { to: null, cc: null, bcc: null } as Record<Field, MailInputHandle | null>,
+  }));
+  const latest = useRef({ subject, text, attachments });
+  useEffect(() => {
+    latest.current = { subject, text, attachments };
+  });
+  const sendingNow = useRef(false);
+  const counter = useRef(
+    // A restored mail's ids go on after its own, so a removal still finds exactly one.
+    (kept?.attachments ?? []).reduce((next, attachment) => Math.max(next, Number(attachment.id) + 1), 0),
+  );
+
+  const banner = (message: string, icon: string) => dispatch(showNotificationActionCreator(message, icon));
+
+  const sendMail = async () => {
+    if (sendingNow.current) return;
+    sendingNow.current = true;
+    setSending(true);
+    try {
+      await sendComposedMail({
+        inputs: (['to', 'cc', 'bcc'] as const).map((field) => async () => (await held.inputs[field]?.prepareSend()) ?? true),
+        mail: () => ({
+          ...held.lists,
+          subject: latest.current.subject,
+          text: latest.current.text,
+          content: contentToSend,
+          attachments: latest.current.attachments,
+        }),
+        alert: (title, message) => SystemAlert.alert(title, message),
+        askWithoutSubject: () =>
+          new Promise<boolean>((resolve) =>
+            SystemAlert.alert(
+              t('MODULE_MAIL_SEND_ALERT_NOSUBJECT'),
+              t('MODULE_MAIL_SEND_ALERT_NOSUBJECT_NOTE'),
+              [
+                { text: t('MODULE_MAIL_SEND_CANCEL'), style: 'cancel', onPress: () => resolve(true) },
+                { text: t('MODULE_MAIL_SEND_SEND'), onPress: () => resolve(false) },
+              ],
+              { cancelable: true, onDismiss: () => resolve(true) },
+            ),
+          ),
+        close: () => navigation.goBack(),
+        banner,
+        engine: { sendMessage, getValidIngoingConfig, getValidOutgoingConfig },
+        log: (duration, status, payload) => mailLogging(context, 'send', duration, status, payload),
+        report: (error, duration) => void handleError(error, 'MAIL', { diff: duration }, null, 'warning', true),
+        notifyFailure: (title, body, deepLink) =>
+          void Promise.resolve(NotificationManager.sendPushNotification(title, body, { deepLink })).catch(
+            () => undefined,
+          ),
+        t: (key) => t(key as never),
+      });
+    } finally {
+      sendingNow.current = false;
+      setSending(false);
+    }
+  };
+
+  const checkPermission = async (): Promise<boolean> => {
+    if (allowsStorage(await storagePermission())) return true;
+    dispatch(setCheckingPermissionActionCreator(true));
+    const answer = await storagePermission(true).catch(() => 'denied' as const);
+    dispatch(setCheckingPermissionActionCreator(false));
+    if (allowsStorage(answer)) return true;
+    banner(t('MODULE_MAIL_ATTACHMENT_PERMISSION'), ALERT_ICON);
+    return false;
+  };
+
+  const takePick = async (pick: () => Promise<PickedFile[]>) => {
+    let files: PickedFile[];
+    try {
+      files = await pick();
+    } catch (error) {
+      console.log('mail write: the picker failed', error);
+      return;
+    }
+    if (files.length === 0) return;
+    if (!pickFits(latest.current.attachments, files)) {
+      banner(t('MODULE_MAIL_ATTACHMENT_TOO_LARGE'), ALERT_ICON);
+      return;
+    }
+    await readPick(
+      files,
+      () => String(counter.current++),
+      (attachment) => setAttachments((list) => [...list, attachment]),
+    );
+  };
+
+  const addFile = () => takePick(pickDocuments);
+  const addImage = async () => {
+    if (await checkPermission()) await takePick(pickImages);
+  };
+  const addAttachment = async () => {
+    if (Platform.OS === 'ios') {
+      SystemAlert.alert(
+        t('MODULE_MAIL_ATTACHMENT_ADD_ATTACHMENT'),
+        undefined,
+        [
+          { text: t('MODULE_MAIL_ATTACHMENT_FILE'), onPress: () => void addFile() },
+          { text: t('MODULE_MAIL_ATTACHMENT_GALLERY'), onPress: () => void addImage() },
+          { text: t('CANCEL'), style: 'cancel' },
+        ],
+        { cancelable: true },
+      );
+    } else if (Platform.OS === 'android') {
+      if (await checkPermission()) await addFile();
+    } else {
+      await addFile();
+    }
+  };
+
+  const removeAttachment = (id: string) => setAttachments((list) => list.filter((item) => item.id !== id));
+
+  const inputProps = (field: Field) => ({
+    getAddresses: (addresses: string[]) => {
+      held.lists = { ...held.lists, [field]: addresses };
+    },
+    onRef: (input: MailInputHandle | null) => {
+      held.inputs[field] = input;
+    },
+  });
+
+  const narrow = windowWidth < NARROW_WINDOW;
+  const textColour = theme('TEXT_COLOR');
+  const placeholderColour = theme('TEXT_COLOR_II');
+  // The cursor stays before the empty lines above the signature until the body has settled.
+  const selection = selectionChanges < 2 ? { start: 0, end: 0 } : undefined;
+
   return (
     <View testID="MailWrite" style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
-      <GradientMenuBar navigation={navigation as never} />
-      <ScrollView contentContainerStyle={styles.content}>
-        {Object.entries(params).map(([name, value]) => (
-          <Text key={name} testID={`MailWrite.${name}`} style={[styles.line, text]}>
-            {name}: {typeof value === 'string' ? value : JSON.stringify(value)}
-          </Text>
-        ))}
+      <GradientMenuBar
+        navigation={navigation as never}
+        testID="mail.write.bar"
+        leftText={narrow ? false : t('MODULE_MAIL_SEND_CANCEL')}
+        leftReplacementIcon="ios-close"
+        rightText={narrow ? false : t(sending ? 'MODULE_MAIL_SEND_SENDING' : 'MODULE_MAIL_SEND_SEND')}
+        rightIcon={narrow ? 'ios-send' : false}
+        rightIconAction={() => void sendMail()}
+        secondRightIcon="ios-attach"
+        secondRightIconAction={() => void addAttachment()}
+      />
+      <ScrollView
+        testID="mail.write.scroll"
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+        contentContainerStyle={styles.content}
+      >
+        <MailInput testID="mail.write.to" label={t('MODULE_MAIL_SEND_TO')} autoFocus defaultRecipients={initial.to} {...inputProps('to')} />
+        <ItemSeparator />
+        <MailInput testID="mail.write.cc" label="Cc" defaultRecipients={initial.cc} {...inputProps('cc')} />
+        <ItemSeparator />
+        <MailInput testID="mail.write.bcc" label="Bcc" defaultRecipients={initial.bcc} {...inputProps('bcc')} />
+        <ItemSeparator />
+        <TextInput
+          testID="mail.write.subject"
+          accessibilityLabel={t('MODULE_MAIL_SEND_SUBJECT')}
+          placeholder={t('MODULE_MAIL_SEND_SUBJECT')}
+          placeholderTextColor={placeholderColour}
+          value={subject}
+          onChangeText={setSubject}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="next"
+          style={[styles.subject, { color: textColour }]}
+        />
+        <ItemSeparator />
+        <TextInput
+          testID="mail.write.body"
+          accessibilityLabel={t('MODULE_MAIL_SEND_WRITE')}
+          placeholder={t('MODULE_MAIL_SEND_WRITE')}
+          placeholderTextColor={placeholderColour}
+          value={text}
+          onChangeText={setText}
+          multiline
+          scrollEnabled={false}
+          autoCapitalize="none"
+          selectTextOnFocus={false}
+          selection={selection}
+          onSelectionChange={() => setSelectionChanges((count) => (count < 2 ? count + 1 : count))}
+          style={[styles.body, { color: textColour }]}
+        />
+        {attachments.length > 0 ? (
+          <View testID="mail.write.attachments" style={styles.attachments}>
+            {attachments.map((attachment) => (
+              <View key={attachment.id} testID={`mail.write.attachment.${attachment.id}`} style={styles.attachment}>
+                <StockIcon name="ios-attach" size={22} color={theme('ICON_COLOR')} />
+                <Text style={[styles.attachmentName, { color: textColour }]}>{attachment.name}</Text>
+                <Pressable
+                  testID={`mail.write.attachment.${attachment.id}.remove`}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${attachment.name} ✕`}
+                  hitSlop={8}
+                  onPress={() => removeAttachment(attachment.id)}
+                >
+                  <StockIcon name="ios-trash-outline" size={22} color={theme('ICON_COLOR')} />
+                </Pressable>
+              </View>
+            ))}
+          </View>
+        ) : null}
+        {contentToSend ? (
+          <View testID="mail.write.preview" style={[styles.preview, { opacity: Platform.OS === 'ios' ? 1 : 0.99 }]}>
+            {scriptsOff ? (
+              <View testID="mail.write.preview.note" style={styles.note}>
+                <Text style={[styles.noteTitle, { color: textColour }]}>{t('MODULE_MAIL_SEND_CONTENT')}</Text>
+                <Text style={{ color: placeholderColour }}>{t('MODULE_MAIL_SEND_CONTENT_HINT')}</Text>
+              </View>
+            ) : (
+              <DocumentWebView
+                testID="mail.write.preview.web"
+                html={previewPage(contentToSend, {
+                  text: theme('TEXT_COLOR_II'),
+                  background: theme('BACKGROUND_COLOR_II'),
+                })}
+                scriptsEnabled
+                autoHeight
+                multipleWindows
+                hardwareAcceleration={hardware}
+                onShouldStartLoadWithRequest={({ url }) =>
+                  mailLoadCheck(url, (link) => openMailToFromView(link, navigation))
+                }
+                style={{ width: windowWidth - 30 }}
+              />
+            )}
+          </View>
+        ) : null}
       </ScrollView>
     </View>
   );
@@ -24,6 +298,13 @@ export function MailWrite({ navigation }: { navigation: LegacyNavigation }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { padding: 20 },
-  line: { fontSize: 15, marginBottom: 8 },
+  content: { paddingBottom: 40 },
+  subject: { fontSize: 16, paddingHorizontal: 15, paddingVertical: 12 },
+  body: { fontSize: 16, paddingHorizontal: 15, paddingVertical: 12, minHeight: 160, textAlignVertical: 'top' },
+  attachments: { paddingHorizontal: 15, paddingTop: 4 },
+  attachment: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  attachmentName: { flex: 1, marginHorizontal: 10, fontSize: 15 },
+  preview: { paddingHorizontal: 15, paddingTop: 10 },
+  note: { paddingVertical: 10 },
+  noteTitle: { fontWeight: 'bold', marginBottom: 4 },
 });

@@ -1,0 +1,129 @@
+import { GradientMenuBar, KVAcceptButton, TabletOptimizer, useTheme } from '@kivora/ui';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { SystemAlert } from '@/core/components/SystemAlert';
+import { t } from '@/core/i18n';
+import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { replaceAction } from '@/core/navigation/resetAction';
+
+import { getOwnInformation, setOwnInformation } from '../store';
+import { canSave, checkSenderAddress, INVALID_SENDER_ALERT, prefill } from './senderForm';
+
+/** Asks for the name and address every sent mail carries, then leads on to the next screen. */
+export function MailSenderInformation({ navigation }: { navigation: LegacyNavigation }) {
+  const { theme } = useTheme();
+  const [email, setEmail] = useState('');
+  const [name, setName] = useState('');
+  const [validMail, setValidMail] = useState(false);
+  const [showMailHint, setShowMailHint] = useState(false);
+  const emailField = useRef<TextInput>(null);
+
+  useEffect(() => {
+    let live = true;
+    void getOwnInformation()
+      .catch(() => null)
+      .then((identity) => {
+        if (!live) return;
+        const filled = prefill(identity);
+        setName((typed) => typed || filled.name);
+        if (filled.email) {
+          setEmail(filled.email);
+          // A stored address gets its check at once, so the button needs no edit first.
+          setValidMail(checkSenderAddress(filled.email));
+        }
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const changeEmail = (text: string) => {
+    setEmail(text);
+    setValidMail(checkSenderAddress(text));
+  };
+
+  const save = () => {
+    if (!validMail) {
+      SystemAlert.alert(INVALID_SENDER_ALERT);
+      return;
+    }
+    void setOwnInformation(email, name);
+    const nextScreen = navigation.getParam<string | undefined>('nextScreen');
+    if (nextScreen) replaceAction(navigation, nextScreen, navigation.getParam<Record<string, unknown>>('params', {}) ?? {});
+    else navigation.goBack();
+  };
+
+  const submitEmail = () => {
+    if (!validMail) {
+      setShowMailHint(true);
+      return;
+    }
+    setShowMailHint(false);
+    if (email.length > 2 && name !== '') save();
+  };
+
+  const fieldStyle = [styles.field, { color: theme('TEXT_COLOR'), borderColor: theme('BORDER_COLOR') }];
+  const labelStyle = [styles.label, { color: theme('TEXT_COLOR_II') }];
+  return (
+    <View testID="MailSenderInformation" style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+      <GradientMenuBar navigation={navigation as never} testID="mail.sender.bar" />
+      <TabletOptimizer>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <Text style={[styles.hint, { color: theme('TEXT_COLOR') }]}>{t('MAIL_SENDERINFO_HINT')}</Text>
+          <Text style={labelStyle}>{t('MODULE_MAIL_DISPLAY_NAME')}</Text>
+          <TextInput
+            testID="mail.sender.name"
+            accessibilityLabel={t('MODULE_MAIL_DISPLAY_NAME')}
+            placeholder={t('MODULE_MAIL_DISPLAY_NAME_PLACEHOLDER')}
+            placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
+            value={name}
+            onChangeText={setName}
+            returnKeyType="next"
+            onSubmitEditing={() => emailField.current?.focus()}
+            style={fieldStyle}
+          />
+          <Text style={labelStyle}>{t('MODULE_MAIL_MAIL')}</Text>
+          <TextInput
+            ref={emailField}
+            testID="mail.sender.email"
+            accessibilityLabel={t('MODULE_MAIL_MAIL')}
+            placeholder={t('MODULE_MAIL_DISPLAY_EMAIL_PLACEHOLDER')}
+            placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
+            value={email}
+            onChangeText={changeEmail}
+            onSubmitEditing={submitEmail}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={fieldStyle}
+          />
+          {showMailHint ? (
+            <Text testID="mail.sender.hint" style={styles.invalid}>
+              {t('MODULE_MAIL_VALID_MAIL')}
+            </Text>
+          ) : null}
+        </ScrollView>
+        <View style={styles.bottom}>
+          <KVAcceptButton
+            testID="mail.sender.save"
+            text={t('SAVE')}
+            skipConnectCheck
+            disabled={!canSave(validMail, email, name)}
+            onPress={save}
+          />
+        </View>
+      </TabletOptimizer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 20 },
+  hint: { fontSize: 15, lineHeight: 21, marginBottom: 24 },
+  label: { fontSize: 13, marginTop: 12, marginBottom: 4 },
+  field: { fontSize: 16, borderBottomWidth: StyleSheet.hairlineWidth, paddingVertical: 8 },
+  invalid: { color: 'red', fontSize: 13, marginTop: 8 },
+  bottom: { padding: 20 },
+});

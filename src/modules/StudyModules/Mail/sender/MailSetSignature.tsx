@@ -1,0 +1,49 @@
+import { GradientMenuBar, useTheme } from '@kivora/ui';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { t } from '@/core/i18n';
+import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { setSignatureActionCreator } from '@/core/store/actions';
+
+import { useEffectiveSignature } from '../write/signature';
+
+/** Edits the signature new mails open with; it is stored when the screen goes, whatever it holds. */
+export function MailSetSignature({ navigation }: { navigation: LegacyNavigation }) {
+  const { theme } = useTheme();
+  const dispatch = useDispatch();
+  const [signature, setSignature] = useState(useEffectiveSignature());
+  const latest = useRef(signature);
+  useEffect(() => {
+    latest.current = signature;
+  });
+
+  useEffect(() => () => void dispatch(setSignatureActionCreator(latest.current)), [dispatch]);
+
+  return (
+    <View testID="MailSetSignature" style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+      <GradientMenuBar
+        navigation={navigation as never}
+        title={t('MODULE_MAIL_MAILBOXES_SIGNATUR_CHANGE')}
+        testID="mail.signature.bar"
+      />
+      <TextInput
+        testID="mail.signature.input"
+        accessibilityLabel={t('MODULE_MAIL_MAILBOXES_SIGNATUR_CHANGE')}
+        value={signature}
+        onChangeText={setSignature}
+        placeholder={t('MODULE_MAIL_SENT_WITH')}
+        placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
+        multiline
+        autoFocus
+        style={[styles.field, { color: theme('TEXT_COLOR') }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  field: { flex: 1, fontSize: 16, padding: 20, textAlignVertical: 'top' },
+});

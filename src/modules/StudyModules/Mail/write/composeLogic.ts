@@ -1,0 +1,182 @@
+import type { OutgoingAttachment } from '@/core/native';
+
+import { fitMailHTML, HAS_TAG, MAIL_POLICY_META, VIEWPORT_META } from '../detail/mailBody';
+
+/** The sum of the picker-reported sizes that one mail may carry. */
+export const ATTACHMENT_LIMIT = 20_000_000;
+
+/** Where the failure notification leads: the write screen, filled with the mail that failed. */
+export const FAILED_MAIL_LINK = 'kivora://studymodules/mail_write_screen?restore=1';
+
+const escapeHTML = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** The typed body as HTML: what the user typed is shown as text, every line break one "<br />". */
+export const convertTextToHTML = (text: string): string => escapeHTML(text).replace(/\r\n|\r|\n/g, '<br />');
+
+/** The body a new mail opens with: room to type above the signature. */
+export const initialBody = (signature: string) => `\n\n\n${signature}\n`;
+
+export interface PreviewColours {
+  text: string;
+  background: string;
+}
+
+/** The quoted mail as the write screen previews it: fitted to the phone, behind the mail policy. */
+export function previewPage(content: string, colours: PreviewColours): string {
+  const style =
+    `<style>* { font-family: Verdana, sans-serif; font-size: 14px; line-height: normal; ` +
+    `word-break: break-word; overflow-wrap: break-word; color: ${colours.text} !important; ` +
+    `background-color: ${colours.background} !important; } ` +
+    'blockquote { border-left: 1px solid #2f6fde; padding-left: 10px; margin-left: 10px; }</style>';
+  const fitted = HAS_TAG.test(content) ? fitMailHTML(content) : content;
+  return `${MAIL_POLICY_META}${VIEWPORT_META}${style}${fitted}`;
+}
+
+/** Whether a pick fits beside the attachments already read (sizes as the pickers report them). */
+export function pickFits(already: readonly Pick<OutgoingAttachment, 'size'>[], picked: readonly { size: number }[]) {
+  const sum = (list: readonly { size: number }[]) => list.reduce((total, item) => total + (item.size || 0), 0);
+  return sum(already) + sum(picked) <= ATTACHMENT_LIMIT;
+}
+
+/** A file of a pick, before it is read. */
+export interface PickedFile {
+  name: string;
+  size: number;
+  contentType: string;
+  /** The whole file as Base64 text. */
+  read(): Promise<string>;
+}
+
+/**
+ * Reads the picked files side by side; each adds its record when its read completes, with the
+ * next id of the counter. A failed read leaves that file out, silently.
+ */
+export async function readPick(
+  files: readonly PickedFile[],
+  nextId: () => string,
+  add: (attachment: OutgoingAttachment) => void,
+): Promise<void> {
+  await Promise.all(
+    files.map(async (file) => {
+      try {
+        const contentBytes = await file.read();
+        add({ name: file.name, size: file.size, contentType: file.contentType, contentBytes, id: nextId() });
+      } catch (error) {
+        console.log('mail write: reading an attachment failed', error);
+      }
+    }),
+  );
+}
+
+/** A mail as the write screen holds it. */
+export interface ComposedMail {
+  to: string[];
+  cc: string[];
+  bcc: string[];
+  subject: string;
+  /** The body as typed. */
+  text: string;
+  /** The quoted mail, sent unchanged after the body. */
+  content: string | null;
+  attachments: OutgoingAttachment[];
+}
+
+// The last mail that failed, for the failure notification's link; memory only, never in the link.
+let keptMail: ComposedMail | null = null;
+
+export const keepFailedMail = (mail: ComposedMail) => {
+  keptMail = mail;
+};
+export const keptFailedMail = (): ComposedMail | null => keptMail;
+export const clearKeptMail = () => {
+  keptMail = null;
+};
+
+/** What a send needs of the screen, the store and the engine. */
+export interface SendSteps {
+  /** The inputs' `prepareSend`, To, Cc and Bcc; each answers whether all its addresses are valid. */
+  inputs: readonly (() => Promise<boolean>)[];
+  /** The mail as the screen holds it once the inputs have reported. */
+  mail(): ComposedMail;
+  alert(title: string, message: string): void;
+  /** Resolves true when the send is to stop. */
+  askWithoutSubject(): Promise<boolean>;
+  close(): void;
+  banner(text: string, icon: string): void;
+  engine: {
+    sendMessage(
+      to: string[],
+      cc: string[],
+      bcc: string[],
+      subject: string,
+      text: string,
+      attachments: OutgoingAttachment[],
+    ): Promise<boolean>;
+    getValidIngoingConfig(): Promise<unknown>;
+    getValidOutgoingConfig(): Promise<unknown>;
+  };
+  log(duration: number, status: 'success' | 'error', payload: Record<string, unknown>): void;
+  report(error: unknown, duration: number): void;
+  notifyFailure(title: string, body: string, deepLink: string): void;
+  t(key: string): string;
+  now?: () => number;
+}
+
+export const MAIL_ICON = 'ios-mail-outline';
+
+/**
+ * One press of the send control, after the screen's own guard: answers when the screen may let the
+ * send control go again ("stopped" before closing, "done" after the engine's answer).
+ */
+export async function sendComposedMail(steps: SendSteps): Promise<'stopped' | 'done'> {
+  const { t } = steps;
+  let allValid = true;
+  for (const prepare of steps.inputs) if (!(await prepare())) allValid = false;
+  const mail = steps.mail();
+  if (!allValid) {
+    steps.alert(t('MODULE_MAIL_SEND_ALERT_INVALIDRECEIVER'), t('MODULE_MAIL_SEND_ALERT_INVALIDRECEIVER_NOTE'));
+    return 'stopped';
+  }
+  if (mail.to.length === 0) {
+    steps.alert(t('MODULE_MAIL_SEND_ALERT_NORECEIVER'), t('MODULE_MAIL_SEND_ALERT_NORECEIVER_NOTE'));
+    return 'stopped';
+  }
+  if (mail.subject === '' && (await steps.askWithoutSubject())) return 'stopped';
+
+  const body = convertTextToHTML(mail.text) + (mail.content ?? '');
+  const withAttachments = mail.attachments.length > 0;
+  const [ingoingConfig, outgoingConfig] = await Promise.all([
+    steps.engine.getValidIngoingConfig().catch(() => null),
+    steps.engine.getValidOutgoingConfig().catch(() => null),
+  ]);
+  const payload = { ingoingConfig, outgoingConfig };
+  const now = steps.now ?? Date.now;
+  const start = now();
+  steps.close();
+  steps.banner(t('MODULE_MAIL_SEND_SENDING_ATTACHMENT'), MAIL_ICON);
+
+  let sent = false;
+  try {
+    sent = await steps.engine.sendMessage(mail.to, mail.cc, mail.bcc, mail.subject, body, mail.attachments);
+  } catch (error) {
+    steps.log(now() - start, 'error', payload);
+    steps.report(error, now() - start);
+    fail(steps, mail, withAttachments);
+    return 'done';
+  }
+  if (sent) {
+    clearKeptMail();
+    steps.log(now() - start, 'success', payload);
+    steps.banner(t('MODULE_MAIL_SEND_SUCCESSFUL'), MAIL_ICON);
+  } else {
+    steps.log(now() - start, 'error', payload);
+    fail(steps, mail, withAttachments);
+  }
+  return 'done';
+}
+
+function fail(steps: SendSteps, mail: ComposedMail, withAttachments: boolean) {
+  keepFailedMail(mail);
+  const body = withAttachments ? 'MODULE_MAIL_SEND_UNSUCCESSFUL_ATTACHMENT' : 'MODULE_MAIL_SEND_UNSUCCESSFUL';
+  steps.notifyFailure(steps.t('MODULE_MAIL_SEND_ERROR'), steps.t(body), FAILED_MAIL_LINK);
+}
