@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { servicePaths, type ServiceName } from '../src/core/constants/settings';
 import { DevServerApp, listen, type RunningServer } from './app';
 import { createAreas, type DevServerAreas } from './services';
+import type { CapturedMailRecord } from './services/inspect';
 import { makeCertificate } from './services/portal';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -42,14 +43,24 @@ export interface DevServerOptions {
    * Local IMAP and SMTP servers (started before the server): the mail modules name their ports,
    * and the mail bridge trusts their certificate authority (KIVORA_TEST_MAIL_CA).
    */
-  mailServers?: { imapPort: number; smtpPort: number; ca: string };
+  mailServers?: {
+    imapPort: number;
+    smtpPort: number;
+    ca: string;
+    /** The capture SMTP server's mails, for "GET /_dev/mail/sent". */
+    captured?: readonly CapturedMailRecord[];
+  };
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const app = new DevServerApp({ appOrigins: options.appOrigins ?? [APP_ORIGIN] });
   const mail = options.mailServers;
   if (mail) process.env.KIVORA_TEST_MAIL_CA = mail.ca;
-  const areas = createAreas(mail ? { mailPorts: { imap: mail.imapPort, smtp: mail.smtpPort } } : {});
+  const areas = createAreas(
+    mail
+      ? { mailPorts: { imap: mail.imapPort, smtp: mail.smtpPort }, capturedMail: () => mail.captured ?? [] }
+      : {},
+  );
   for (const area of Object.values(areas)) app.add(area);
   const running: RunningServer = await listen(app, options.port ?? 0, options.host);
   const { key, cert } = makeCertificate();

@@ -40,7 +40,7 @@ export default async function globalSetup() {
   });
   const dev = await startDevServer({
     appOrigins: [web.url],
-    mailServers: { imapPort: mail.imapsPort, smtpPort: mail.smtpPort, ca: mail.ca },
+    mailServers: { imapPort: mail.imapsPort, smtpPort: mail.smtpPort, ca: mail.ca, captured: mail.captured },
   });
   // Shared links name the web build as the app's public web address, so they open it.
   const env = {

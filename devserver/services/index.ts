@@ -6,7 +6,7 @@ import { CoreArea } from './core';
 import { FeedArea } from './feed';
 import { FeedbackArea } from './feedback';
 import { GradesArea } from './grades';
-import { InspectArea } from './inspect';
+import { InspectArea, type CapturedMailRecord } from './inspect';
 import { LinksArea } from './links';
 import { DocumentsArea, LibraryArea } from './library';
 import { LogsArea } from './logs';
@@ -29,7 +29,9 @@ import type { MailServerPorts } from '../fixtures/universities';
  * schema text in devserver/schema/<area>.graphql). Then it is listed here, and `control.reset()`
  * resets it with the others.
  */
-export function createAreas(options: { mailPorts?: MailServerPorts } = {}) {
+export function createAreas(
+  options: { mailPorts?: MailServerPorts; capturedMail?: () => readonly CapturedMailRecord[] } = {},
+) {
   return {
     core: new CoreArea(),
     analytics: new AnalyticsArea(),
@@ -43,7 +45,7 @@ export function createAreas(options: { mailPorts?: MailServerPorts } = {}) {
     documents: new DocumentsArea(),
     appConfig: new AppConfigArea(),
     feedback: new FeedbackArea(),
-    inspect: new InspectArea(),
+    inspect: new InspectArea(options.capturedMail),
     mail: new MailArea(),
     search: new SearchArea(),
     feed: new FeedArea(),

@@ -1,16 +1,33 @@
 import type { DevServerApp, ServiceArea } from '../app';
 
+/** A mail as the local capture SMTP server keeps it (only what the record shows is read). */
+export interface CapturedMailRecord {
+  envelope: { from: string; to: string[] };
+  parsed: { subject?: string; attachments: readonly { filename?: string; size: number }[] };
+}
+
 /**
  * What reached the server, for browser tests: they run in another process than the server's
  * control handle. Filters: `kind` ("http", "graphql", "socket", "socket-connect") and `path`.
  * Its own requests are left out.
  */
 export class InspectArea implements ServiceArea {
+  /** `captured`: the capture SMTP server's mails, when the server was started beside one. */
+  constructor(private readonly captured: () => readonly CapturedMailRecord[] = () => []) {}
+
   mount(app: DevServerApp): void {
+    // What the capture server accepted: envelope, subject, attachment names and sizes, no body.
+    app.mount('root').route('GET', '/_dev/mail/sent', () => ({
+      body: this.captured().map(({ envelope, parsed }) => ({
+        envelope,
+        subject: parsed.subject ?? '',
+        attachments: parsed.attachments.map((file) => ({ name: file.filename ?? '', size: file.size })),
+      })),
+    }));
     app.mount('root').route('GET', '/_dev/requests', ({ query }) => ({
       body: app.control.requests.filter(
         (request) =>
-          request.path !== '/_dev/requests' &&
+          !request.path.startsWith('/_dev/') &&
           (query.kind === undefined || request.kind === query.kind) &&
           (query.path === undefined || request.path === query.path),
       ),
