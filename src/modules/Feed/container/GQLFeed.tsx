@@ -14,7 +14,7 @@ import type { RootState } from '@/core/store/reducers';
 import { toConfiguredModules } from '@/core/uniConfig/modulesFilter';
 import { useStudyModuleLists } from '@/modules/StudyModules/Grid';
 
-import { tabLabels } from '../merge/DataConnection';
+import { tabLabels } from '../merge/tabLabels';
 import { EmptyCard } from './EmptyCard';
 import { Feed } from './FeedContainer';
 

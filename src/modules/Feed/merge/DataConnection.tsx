@@ -14,6 +14,7 @@ import { Feed } from '../list/Feed';
 import type { LaidOutItem } from '../layout/cardLayouts';
 import { TAB_SOURCES, combinePages, getData, postsOf, type FeedSource } from './feedMerge';
 import { useFeedQuery, type FeedQuery } from './feedQueries';
+import { tabLabels } from './tabLabels';
 
 const SHORTCUTS_FEATURE = 'app:feature:shortcuts';
 const doNothing = () => undefined;
@@ -27,12 +28,6 @@ interface FeedNavigation {
 export interface DataConnectionProps {
   navigation: FeedNavigation;
 }
-
-/** The labels of the tab bar: the own posts only for feed authors. */
-export const tabLabels = (isFeedUser: boolean) =>
-  [t('FEED_MENUBAR_FEED'), t('FEED_MENUBAR_DISCOVER'), ...(isFeedUser ? [t('FEED_MENUBAR_PROFIL')] : [])].map(
-    (title) => ({ title }),
-  );
 
 const selectIsFeedUser = (state: RootState) => state.session.isFeedUser === true;
 const selectEnabledShortCuts = (state: RootState) =>
