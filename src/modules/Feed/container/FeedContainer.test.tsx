@@ -14,7 +14,7 @@ import { renderWithProviders } from '@test/renderWithProviders';
 import { flush } from '@test/wait';
 
 import { skeletonCardCount } from './EmptyCard';
-import { CHAT_POLL_MS, Feed } from './FeedContainer';
+import { CHAT_POLL_MS } from './FeedContainer';
 import { GQLFeed } from './GQLFeed';
 
 // The merge below the container has tests of its own.
