@@ -63,7 +63,9 @@ test('the card login: a refused login, the profile, a reopening with the stored 
   await page.getByText('Lena Brenner').waitFor();
   await page.getByText('Wirtschaftsinformatik').waitFor();
   await shot(page, 'trv-profile');
-  await page.getByTestId(`${SCREEN}.modify`).scrollIntoViewIfNeeded();
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 2_000);
+  await page.getByTestId(`${SCREEN}.modify`).waitFor();
   await shot(page, 'trv-profile-end');
 
   // Reopened with the stored login: the loading text, then the profile read anew (held back a

@@ -1,6 +1,6 @@
 import { LinearGradient, MenuBar, useTheme } from '@kivora/ui';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { KeyboardAwareScrollView } from '@/core/components/KeyboardAwareScrollView';
@@ -104,10 +104,13 @@ export function CardLoginScreen({
   }, [deleteCredentials, setRegistered, navigation]);
 
   const openPortal = (path: string) => openURL(portalPageUrl(path), '2', context);
+  // On the web the stack lets a screen grow past the window; bounded, the profile scrolls inside it.
+  const { height } = useWindowDimensions();
+  const bound = Platform.OS === 'web' ? { height, maxHeight: height } : null;
   const textColor = theme('TEXT_COLOR');
 
   return (
-    <View testID={testID} style={[styles.screen, { backgroundColor: loggedIn ? PROFILE_BACKGROUND : theme('BACKGROUND_COLOR_I') }]}>
+    <View testID={testID} style={[styles.screen, bound, { backgroundColor: loggedIn ? PROFILE_BACKGROUND : theme('BACKGROUND_COLOR_I') }]}>
       {loggedIn ? (
         data ? (
           <ScrollView testID={`${testID}.profile`} contentContainerStyle={styles.profile}>
