@@ -18,7 +18,9 @@ async function openApp(page: Page, { dark = false } = {}) {
   // The app follows the system's colour scheme.
   if (dark) await page.emulateMedia({ colorScheme: 'dark' });
   await seedEncryptedSlices(page, { config: configuredSlice({ uniID: KESTRELHEIM_ID, role: 'student' }) });
-  await page.addLocatorHandler(page.getByTestId('nps-modal'), () => page.getByTestId('nps-modal.left.button').click());
+  await page.addLocatorHandler(page.getByTestId('nps-modal'), () =>
+    page.getByTestId('nps-modal.left.button').click(),
+  );
   await page.goto(webUrl());
   await page.getByTestId('FeedList').waitFor({ timeout: 30_000 });
 }
@@ -33,7 +35,9 @@ const shot = async (page: Page, name: string) => {
 };
 
 const portalRequests = async (since: number) =>
-  (await requestsSince(since)).filter((r) => r.service === 'trvPortal').map((r) => ({ method: r.method, path: r.path, query: r.query }));
+  (await requestsSince(since))
+    .filter((r) => r.service === 'trvPortal')
+    .map((r) => ({ method: r.method, path: r.path, query: r.query }));
 
 test('the card login: a refused login, the profile, a reopening with the stored login and the logout', async () => {
   const page = currentPage();
@@ -85,7 +89,10 @@ test('the card login: a refused login, the profile, a reopening with the stored 
   await page.getByText('Abmelden').click();
   await page.getByTestId(SCREEN).waitFor({ state: 'detached' });
   await until(
-    async () => (await portalRequests(since)).some((r) => r.method === 'GET' && r.path === '/anmelden.xhtml' && r.query.action === 'logout'),
+    async () =>
+      (await portalRequests(since)).some(
+        (r) => r.method === 'GET' && r.path === '/anmelden.xhtml' && r.query.action === 'logout',
+      ),
     { what: "the portal's logout" },
   );
 

@@ -81,7 +81,9 @@ export class TRVPortalArea implements ServiceArea {
     service.recordedBody = (raw) => {
       const pairs = formPairs(raw);
       if (!pairs.some(([name]) => name === 'password')) return raw;
-      return new URLSearchParams(pairs.map(([name, value]) => [name, name === 'password' ? '<set>' : value])).toString();
+      return new URLSearchParams(
+        pairs.map(([name, value]) => [name, name === 'password' ? '<set>' : value]),
+      ).toString();
     };
 
     service.route('GET', '/api/session.xhtml', (req) => {
@@ -113,7 +115,9 @@ export class TRVPortalArea implements ServiceArea {
 
     service.route('GET', '/api/userdata.xhtml', (req) => {
       const user = this.session(req)?.user;
-      return { body: { userdata: user ? { logged_in: true, username: user.username } : { logged_in: false } } };
+      return {
+        body: { userdata: user ? { logged_in: true, username: user.username } : { logged_in: false } },
+      };
     });
 
     service.route('GET', '/mein-profil.xhtml', (req) =>
@@ -133,7 +137,9 @@ export class TRVPortalArea implements ServiceArea {
       this.loggedIn(req, (user) => {
         const fields = formPairs(req.rawBody);
         const value = (name: string) => fields.find(([n]) => n === name)?.[1];
-        const internship = TRV_INTERNSHIPS.find((i) => i.applicationId === value('j_idt52:stelle')?.replace('&amp;', '&'));
+        const internship = TRV_INTERNSHIPS.find(
+          (i) => i.applicationId === value('j_idt52:stelle')?.replace('&amp;', '&'),
+        );
         if (!internship || value('javax.faces.ViewState') !== VIEW_STATE) {
           return { status: 400, headers: HTML, body: '<h1>Die Sitzung ist abgelaufen.</h1>' };
         }

@@ -34,7 +34,11 @@ function applicationLines(size: number): string[] {
     lines.push(line);
     length += line.length;
   }
-  lines.push('<input type="hidden" name="javax.faces.ViewState" value="-1:1" />', '</form>', '</body></html>');
+  lines.push(
+    '<input type="hidden" name="javax.faces.ViewState" value="-1:1" />',
+    '</form>',
+    '</body></html>',
+  );
   return lines;
 }
 
@@ -52,11 +56,22 @@ function profileLines(size: number): string[] {
     lines.push(line);
     length += line.length;
   }
-  const input = (id: string, value: string) => `<input id="input_j_idt53:${id}" type="text" value="${value}" />`;
+  const input = (id: string, value: string) =>
+    `<input id="input_j_idt53:${id}" type="text" value="${value}" />`;
   lines.push(
     '<div id="j_idt53:j_idt57" class="name">Lena Brenner</div>',
     '<div id="j_idt53:j_idt62">lena@studium.example</div>',
-    ...['anschriftStr', 'anschriftPlz', 'anschriftOrt', 'anschriftTel', 'persGebdat', 'hochs', 'studieng', 'semester', 'schwerp'].map((id) => input(id, id)),
+    ...[
+      'anschriftStr',
+      'anschriftPlz',
+      'anschriftOrt',
+      'anschriftTel',
+      'persGebdat',
+      'hochs',
+      'studieng',
+      'semester',
+      'schwerp',
+    ].map((id) => input(id, id)),
     '<select id="j_idt53:fachrInner"><option value="">Bitte wählen</option><option value="i" selected="true">Informatik</option></select>',
     '<textarea id="input_j_idt53:hobby">Klettern</textarea>',
     '<textarea id="input_j_idt53:motivation">Neugier</textarea>',

@@ -18,7 +18,10 @@ const LOGIN_PAGE = '<html><form id="loginForm"><input name="username" value="" /
 function open({ stored = null as typeof lena | null, noLogout = false, registered = false } = {}) {
   const goBack = jest.fn();
   const params: Record<string, unknown> = noLogout ? { noLogout: true } : {};
-  const navigation = { goBack, getParam: (name: string, fallback?: unknown) => (name in params ? params[name] : fallback) } as never;
+  const navigation = {
+    goBack,
+    getParam: (name: string, fallback?: unknown) => (name in params ? params[name] : fallback),
+  } as never;
   const view = renderWithProviders(<TRVCardLoginScreen navigation={navigation} />, {
     state: {
       accounts: { trv: stored ? { username: stored.username, password: stored.password } : {} },
@@ -37,7 +40,10 @@ async function typeAndLogin(username: string, password: string) {
 }
 
 const logoutItem = () => screen.queryByText('Abmelden');
-const portalPaths = () => dev().control.requests.filter((r) => r.service === 'trvPortal').map((r) => `${r.method} ${r.path}`);
+const portalPaths = () =>
+  dev()
+    .control.requests.filter((r) => r.service === 'trvPortal')
+    .map((r) => `${r.method} ${r.path}`);
 
 beforeEach(() => clearPortalSession());
 
@@ -93,17 +99,22 @@ describe('the login form', () => {
   it.each([
     ['a wrong password', lena.username, 'falsch'],
     ['empty fields, sent as they are', '', ''],
-  ])('empties both fields and shows the error after %s, until a field gains focus', async (_case, username, password) => {
-    const { account } = open();
-    await typeAndLogin(username, password);
-    await waitFor(() => expect(screen.getByTestId(`${ID}.error`)).toHaveTextContent(t('CAREER_TRV_LOGIN_ERROR')));
-    expect(screen.getByTestId(`${ID}.username`).props.value).toBe('');
-    expect(screen.getByTestId(`${ID}.password`).props.value).toBe('');
-    expect(portalPaths()).toContain('POST /anmelden.xhtml');
-    expect(account()).toEqual({});
-    fireEvent(screen.getByTestId(`${ID}.password`), 'focus');
-    expect(screen.getByTestId(`${ID}.error`)).toHaveTextContent('');
-  });
+  ])(
+    'empties both fields and shows the error after %s, until a field gains focus',
+    async (_case, username, password) => {
+      const { account } = open();
+      await typeAndLogin(username, password);
+      await waitFor(() =>
+        expect(screen.getByTestId(`${ID}.error`)).toHaveTextContent(t('CAREER_TRV_LOGIN_ERROR')),
+      );
+      expect(screen.getByTestId(`${ID}.username`).props.value).toBe('');
+      expect(screen.getByTestId(`${ID}.password`).props.value).toBe('');
+      expect(portalPaths()).toContain('POST /anmelden.xhtml');
+      expect(account()).toEqual({});
+      fireEvent(screen.getByTestId(`${ID}.password`), 'focus');
+      expect(screen.getByTestId(`${ID}.error`)).toHaveTextContent('');
+    },
+  );
 
   it('after a login whose profile cannot be read: the loading text, the login stored, registered false', async () => {
     dev().control.script('GET /trv/mein-profil.xhtml', { body: LOGIN_PAGE });

@@ -110,7 +110,14 @@ export function CardLoginScreen({
   const textColor = theme('TEXT_COLOR');
 
   return (
-    <View testID={testID} style={[styles.screen, bound, { backgroundColor: loggedIn ? PROFILE_BACKGROUND : theme('BACKGROUND_COLOR_I') }]}>
+    <View
+      testID={testID}
+      style={[
+        styles.screen,
+        bound,
+        { backgroundColor: loggedIn ? PROFILE_BACKGROUND : theme('BACKGROUND_COLOR_I') },
+      ]}
+    >
       {loggedIn ? (
         data ? (
           <ScrollView testID={`${testID}.profile`} contentContainerStyle={styles.profile}>
@@ -146,7 +153,11 @@ export function CardLoginScreen({
           </View>
         )
       ) : (
-        <KeyboardAwareScrollView testID={`${testID}.form`} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <KeyboardAwareScrollView
+          testID={`${testID}.form`}
+          contentContainerStyle={styles.form}
+          keyboardShouldPersistTaps="handled"
+        >
           <View style={styles.logo}>
             <TRVLogo />
           </View>
@@ -209,7 +220,9 @@ export function CardLoginScreen({
           testID={`${testID}.menu`}
           navigation={navigation}
           title={t('CAREER_TRV')}
-          {...(loggedIn && !noLogout ? { rightText: 'Abmelden', rightReplacementIcon: 'ios-log-out', rightIconAction: runLogout } : {})}
+          {...(loggedIn && !noLogout
+            ? { rightText: 'Abmelden', rightReplacementIcon: 'ios-log-out', rightIconAction: runLogout }
+            : {})}
         />
       </LinearGradient>
     </View>
@@ -217,7 +230,10 @@ export function CardLoginScreen({
 }
 
 /** The card login with the stored portal login and its store actions. */
-export function TRVCardLoginScreen(props: { navigation: CardLoginScreenProps['navigation']; testID?: string }) {
+export function TRVCardLoginScreen(props: {
+  navigation: CardLoginScreenProps['navigation'];
+  testID?: string;
+}) {
   const dispatch = useDispatch();
   const credentials = useSelector((state: RootState) => state.accounts.trv) ?? {};
   return (
@@ -271,6 +287,12 @@ const styles = StyleSheet.create({
   heading: { fontSize: 20, fontWeight: 'bold', color: 'white' },
   label: { fontSize: 12, fontWeight: 'bold', color: 'white', marginTop: 10, marginBottom: 3 },
   value: { fontSize: 16, color: 'white' },
-  modify: { backgroundColor: 'white', borderRadius: 40, margin: 34, paddingVertical: 14, alignItems: 'center' },
+  modify: {
+    backgroundColor: 'white',
+    borderRadius: 40,
+    margin: 34,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
   modifyText: { color: PROFILE_BACKGROUND, fontSize: 16, fontWeight: '600' },
 });

@@ -2,7 +2,15 @@ import { settings } from '@/core/constants/settings';
 import { setupDevServer, TRV_PORTAL_USERS, type RecordedRequest } from '@test/devServer';
 import { aimServicesAt } from '@test/pointServices';
 
-import { applyForJob, clearPortalSession, getProfile, isPortalLoggedIn, login, logout } from './TRVClient';
+import {
+  applyForJob,
+  clearPortalSession,
+  getProfile,
+  isPortalLoggedIn,
+  login,
+  logout,
+  TRV_PORTAL_BASE_URL,
+} from './TRVClient';
 
 const dev = setupDevServer();
 aimServicesAt(dev);
@@ -14,7 +22,10 @@ const portalRequests = () => dev().control.requests.filter((r) => r.service === 
 const paths = () => portalRequests().map((r) => `${r.method} ${r.path}`);
 const sessionOpenings = () => paths().filter((p) => p === 'GET /api/session.xhtml').length;
 const pairs = (r: RecordedRequest) => [...new URLSearchParams(r.rawBody)];
-const lastPost = (path: string) => portalRequests().filter((r) => r.method === 'POST' && r.path === path).at(-1)!;
+const lastPost = (path: string) =>
+  portalRequests()
+    .filter((r) => r.method === 'POST' && r.path === path)
+    .at(-1)!;
 
 beforeEach(() => clearPortalSession());
 
@@ -80,7 +91,9 @@ describe('applyForJob', () => {
       ['j_idt52:j_idt121', ''],
       ['javax.faces.ViewState', '-3871200950621337740:4711'],
     ]);
-    expect(dev().areas.trvPortal.applications).toEqual([expect.objectContaining({ applicationId: 'P&7/1', username: lena.username })]);
+    expect(dev().areas.trvPortal.applications).toEqual([
+      expect.objectContaining({ applicationId: 'P&7/1', username: lena.username }),
+    ]);
   });
 
   it('appends the reset field last when the form has none', async () => {
@@ -98,7 +111,11 @@ describe('applyForJob', () => {
 
   it.each([
     ['an unknown internship (no form)', 'P-0', undefined],
-    ['an answer without thanks, even with status 200', 'P&7/1', { body: '<h1>Bitte prüfe deine Angaben.</h1>' }],
+    [
+      'an answer without thanks, even with status 200',
+      'P&7/1',
+      { body: '<h1>Bitte prüfe deine Angaben.</h1>' },
+    ],
     ['thanks in capitals', 'P&7/1', { status: 500, body: '<h1>VIELEN DANK!</h1>' }],
   ])('judges %s by the page alone', async (name, id, answer) => {
     if (answer) dev().control.script('POST /trv/bewerbung.xhtml', answer);
@@ -113,7 +130,11 @@ describe('the open session', () => {
     expect(sessionOpenings()).toBe(1);
     expect(await applyForJob('TRV-4711', jonas.username, jonas.password)).toBe(true);
     expect(sessionOpenings()).toBe(2);
-    expect(dev().areas.trvPortal.applications.map((a) => a.username)).toEqual([lena.username, lena.username, jonas.username]);
+    expect(dev().areas.trvPortal.applications.map((a) => a.username)).toEqual([
+      lena.username,
+      lena.username,
+      jonas.username,
+    ]);
   });
 
   it('is given up when the portal answers its login page, and opened again on the next call', async () => {
@@ -137,7 +158,11 @@ describe('the open session', () => {
     expect(isPortalLoggedIn()).toBe(false);
     await getProfile(lena.username, lena.password);
     // A fresh session: the old cookie went with the logout.
-    expect(portalRequests().filter((r) => r.path === '/api/session.xhtml').at(-1)!.headers.cookie).toBeUndefined();
+    expect(
+      portalRequests()
+        .filter((r) => r.path === '/api/session.xhtml')
+        .at(-1)!.headers.cookie,
+    ).toBeUndefined();
   });
 
   it('logs out at the portal', async () => {
@@ -171,7 +196,11 @@ describe('getProfile', () => {
         motivationText: 'Ich möchte Gelerntes in echten Projekten anwenden.',
       },
     ],
-    ['an incomplete one, references undecoded', jonas, { registered: false, subjectArea: '', street: '', motivationText: 'Technik &amp; Menschen verbinden' }],
+    [
+      'an incomplete one, references undecoded',
+      jonas,
+      { registered: false, subjectArea: '', street: '', motivationText: 'Technik &amp; Menschen verbinden' },
+    ],
   ])('reads %s', async (_case, user, expected) => {
     const text = await getProfile(user.username, user.password);
     expect(JSON.parse(text as string)).toEqual(expect.objectContaining(expected));
@@ -179,5 +208,24 @@ describe('getProfile', () => {
 
   it('answers false for a refused login', async () => {
     expect(await getProfile(lena.username, 'falsch')).toBe(false);
+  });
+});
+
+describe('TRV_PORTAL_BASE_URL', () => {
+  it.each([
+    ['an https portal, with its "/" added', 'https://portal.example/app', 'https://portal.example/app/'],
+    ['plain http on this machine', 'http://127.0.0.1:8090/trv', 'http://127.0.0.1:8090/trv/'],
+    ['plain http elsewhere: no portal, no login sent', 'http://portal.example/', ''],
+    ['no address', '', ''],
+  ])('%s', (_case, address, expected) => {
+    const before = { base: settings.serviceBase, portal: settings.services.trvPortal };
+    settings.serviceBase = '';
+    settings.services.trvPortal = address;
+    try {
+      expect(TRV_PORTAL_BASE_URL()).toBe(expected);
+    } finally {
+      settings.serviceBase = before.base;
+      settings.services.trvPortal = before.portal;
+    }
   });
 });

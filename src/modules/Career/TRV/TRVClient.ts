@@ -41,7 +41,8 @@ export function portalPageUrl(path: string): string {
 }
 
 const ACCEPT = 'text/html,application/xhtml+xml,application/xml;q=0.9,*/*;q=0.8';
-const DESKTOP_USER_AGENT = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10.13; rv:61.0) Gecko/20100101 Firefox/61.0';
+const DESKTOP_USER_AGENT =
+  'Mozilla/5.0 (Macintosh; Intel Mac OS X 10.13; rv:61.0) Gecko/20100101 Firefox/61.0';
 const FORM = 'application/x-www-form-urlencoded';
 const APPLY_RESET_FIELD = 'j_idt52:j_idt121';
 const THANKS = 'vielen dank';
@@ -53,11 +54,17 @@ let portalUser: string | null = null;
 
 export const isPortalLoggedIn = () => portalLoggedIn;
 
-const get = (path: string) => send(path, { method: 'GET', headers: { Accept: ACCEPT }, userAgent: DESKTOP_USER_AGENT });
+const get = (path: string) =>
+  send(path, { method: 'GET', headers: { Accept: ACCEPT }, userAgent: DESKTOP_USER_AGENT });
 
 /** A POST replaces the whole header set with its own: no Accept. */
 const post = (path: string, body: string, headers: Record<string, string> = {}) =>
-  send(path, { method: 'POST', headers: { 'content-type': FORM, ...headers }, body, userAgent: DESKTOP_USER_AGENT });
+  send(path, {
+    method: 'POST',
+    headers: { 'content-type': FORM, ...headers },
+    body,
+    userAgent: DESKTOP_USER_AGENT,
+  });
 
 function send(path: string, request: PortalRequest): Promise<PortalAnswer | null> {
   const url = portalPageUrl(path);
@@ -124,7 +131,10 @@ export async function applyForJob(
 }
 
 /** The user's portal profile as JSON text, or false. */
-export async function getProfile(username: string | undefined, password: string | undefined): Promise<string | false> {
+export async function getProfile(
+  username: string | undefined,
+  password: string | undefined,
+): Promise<string | false> {
   try {
     if (!(await ensureLogin(username, password))) return false;
     const page = await get(PORTAL_PAGES.profile);

@@ -18,16 +18,40 @@ export function TRVLogo({ width = 220, height = 122, testID = 'TRVLogo' }: TRVLo
   return (
     <Svg width={width} height={height} viewBox="0 0 220 122" testID={testID} accessibilityLabel="Trevanto">
       <G>
-        <Path d="M22 70 C48 66 58 40 84 36 C104 33 116 44 136 30" stroke={BLUE} strokeWidth={7} strokeLinecap="round" fill="none" />
+        <Path
+          d="M22 70 C48 66 58 40 84 36 C104 33 116 44 136 30"
+          stroke={BLUE}
+          strokeWidth={7}
+          strokeLinecap="round"
+          fill="none"
+        />
         <Circle cx={22} cy={70} r={9} fill={YELLOW} />
         <Circle cx={84} cy={36} r={9} fill={YELLOW} />
         <Circle cx={136} cy={30} r={11} fill={RED} />
         <Path d="M150 22 L170 14 L162 34 Z" fill={YELLOW} />
       </G>
-      <SvgText x={110} y={100} fontFamily={FONT} fontSize={30} fontWeight="bold" fill={BLUE} textAnchor="middle" letterSpacing={1}>
+      <SvgText
+        x={110}
+        y={100}
+        fontFamily={FONT}
+        fontSize={30}
+        fontWeight="bold"
+        fill={BLUE}
+        textAnchor="middle"
+        letterSpacing={1}
+      >
         trevanto
       </SvgText>
-      <SvgText x={110} y={117} fontFamily={FONT} fontSize={10} fontWeight="bold" fill={RED} textAnchor="middle" letterSpacing={2.5}>
+      <SvgText
+        x={110}
+        y={117}
+        fontFamily={FONT}
+        fontSize={10}
+        fontWeight="bold"
+        fill={RED}
+        textAnchor="middle"
+        letterSpacing={2.5}
+      >
         PRAKTIKUMSPROGRAMM
       </SvgText>
     </Svg>

@@ -24,11 +24,16 @@ export const PORTAL_SILENCE_MS = 30_000;
 
 interface NativeCookieManager {
   get(url: string, useWebKit?: boolean): Promise<Record<string, { name: string; path?: string }>>;
-  set(url: string, cookie: { name: string; value: string; path?: string; expires?: string }, useWebKit?: boolean): Promise<unknown>;
+  set(
+    url: string,
+    cookie: { name: string; value: string; path?: string; expires?: string },
+    useWebKit?: boolean,
+  ): Promise<unknown>;
   clearByName(url: string, name: string, useWebKit?: boolean): Promise<unknown>;
 }
 
-const hasNativeCookies = () => Boolean(NativeModules.RNCookieManagerIOS ?? NativeModules.RNCookieManagerAndroid);
+const hasNativeCookies = () =>
+  Boolean(NativeModules.RNCookieManagerIOS ?? NativeModules.RNCookieManagerAndroid);
 const isBrowser = () => Platform.OS === 'web';
 
 type Fetch = typeof fetch;
@@ -47,7 +52,10 @@ function nodeCookieFetch(): NodeCookies {
   /* eslint-enable @typescript-eslint/no-require-imports */
   const jar = new CookieJar();
   // The global fetch is read at each call: tests put Node's own back after the test set-up.
-  const cookieFetch = makeFetchCookie((input: RequestInfo | URL, init?: RequestInit) => globalThis.fetch(input, init), jar);
+  const cookieFetch = makeFetchCookie(
+    (input: RequestInfo | URL, init?: RequestInit) => globalThis.fetch(input, init),
+    jar,
+  );
   nodeCookies = {
     fetch: cookieFetch as unknown as Fetch,
     clear: () => jar.removeAllCookies(),
@@ -103,7 +111,13 @@ export async function clearPortalCookies(base: string): Promise<void> {
     for (const cookie of Object.values(cookies)) {
       if (Platform.OS === 'ios') await manager.clearByName(base, cookie.name);
       // Android's store has no removal by name: an expired cookie of the same name and path replaces it.
-      else await manager.set(base, { name: cookie.name, value: '', path: cookie.path ?? '/', expires: '1970-01-01T00:00:00.000Z' });
+      else
+        await manager.set(base, {
+          name: cookie.name,
+          value: '',
+          path: cookie.path ?? '/',
+          expires: '1970-01-01T00:00:00.000Z',
+        });
     }
   } catch (error) {
     console.log('Could not clear the portal cookies', String(error));

@@ -1,8 +1,19 @@
-import { cutApplicationForm, prepareProfilePage, readProfile, regexHelper, scanFormFields, type FieldKind } from './portalPages';
+import {
+  cutApplicationForm,
+  prepareProfilePage,
+  readProfile,
+  regexHelper,
+  scanFormFields,
+  type FieldKind,
+} from './portalPages';
 
 describe('cutApplicationForm', () => {
   it.each([
-    ['the first application form, across lines', '<form id="x"></form>\n<FORM ID="j_idt52" method="post">\n<input />\n</Form><form id="j_idt52">b</form>', '<FORM ID="j_idt52" method="post">\n<input />\n</Form>'],
+    [
+      'the first application form, across lines',
+      '<form id="x"></form>\n<FORM ID="j_idt52" method="post">\n<input />\n</Form><form id="j_idt52">b</form>',
+      '<FORM ID="j_idt52" method="post">\n<input />\n</Form>',
+    ],
     ['no form of that id', '<form id="j_idt5">a</form>', null],
     ['a form of that id left open', '<form id="j_idt52"><input />', null],
     ['the id not as the first attribute', '<form name="f" id="j_idt52"></form>', null],
@@ -13,14 +24,43 @@ describe('cutApplicationForm', () => {
 
 describe('scanFormFields', () => {
   it.each([
-    ['name then value, in page order', ['<input name="a" value="1" />', '<input type="hidden" name="b" value="2" />'], [['a', '1'], ['b', '2']]],
+    [
+      'name then value, in page order',
+      ['<input name="a" value="1" />', '<input type="hidden" name="b" value="2" />'],
+      [
+        ['a', '1'],
+        ['b', '2'],
+      ],
+    ],
     ['tag and attribute words in any case', ['<INPUT NAME="a" Value="1" />'], [['a', '1']]],
     ['a value before its name: no field', ['<input value="1" name="a" />'], []],
     ['a value on the next line: no field', ['<input name="a"', 'value="1" />'], []],
-    ['no value: the next value on its line', ['<input name="a" /><input name="b" value="2" />'], [['a', '2']]],
-    ['a name twice: its first place, the later value', ['<input name="a" value="1" />', '<input name="b" value="2" />', '<input name="a" value="3" />'], [['a', '3'], ['b', '2']]],
-    ['references copied, not decoded', ['<input name="a&amp;b" value="P&amp;7/1" />'], [['a&amp;b', 'P&amp;7/1']]],
-    ['two fields on one line', ['<input name="a" value="1" /><input name="b" value="2" />'], [['a', '1'], ['b', '2']]],
+    [
+      'no value: the next value on its line',
+      ['<input name="a" /><input name="b" value="2" />'],
+      [['a', '2']],
+    ],
+    [
+      'a name twice: its first place, the later value',
+      ['<input name="a" value="1" />', '<input name="b" value="2" />', '<input name="a" value="3" />'],
+      [
+        ['a', '3'],
+        ['b', '2'],
+      ],
+    ],
+    [
+      'references copied, not decoded',
+      ['<input name="a&amp;b" value="P&amp;7/1" />'],
+      [['a&amp;b', 'P&amp;7/1']],
+    ],
+    [
+      'two fields on one line',
+      ['<input name="a" value="1" /><input name="b" value="2" />'],
+      [
+        ['a', '1'],
+        ['b', '2'],
+      ],
+    ],
   ])('%s', (_case, lines, expected) => {
     expect(scanFormFields(lines.join('\n'))).toEqual(expected);
   });
@@ -35,8 +75,18 @@ describe('regexHelper', () => {
     ['div: any case', '<DIV ID="F" class="n">Lena Brenner</Div>', 'div', 'Lena Brenner'],
     ['div: the id outside a div tag', '<span id="f">x</span>', 'div', ''],
     ['div: closed on another line', '<div id="f">x\n</div>', 'div', ''],
-    ['textarea: with a reference', '<textarea id="f" rows="4">Klettern &amp; Fotografie</textarea>', 'textarea', 'Klettern &amp; Fotografie'],
-    ['select: the selected option', '<select id="f"><option value="a">A</option><option value="b" selected="true">B</option></select>', 'select', 'B'],
+    [
+      'textarea: with a reference',
+      '<textarea id="f" rows="4">Klettern &amp; Fotografie</textarea>',
+      'textarea',
+      'Klettern &amp; Fotografie',
+    ],
+    [
+      'select: the selected option',
+      '<select id="f"><option value="a">A</option><option value="b" selected="true">B</option></select>',
+      'select',
+      'B',
+    ],
     ['select: none selected', '<select id="f"><option value="a">A</option></select>', 'select', ''],
     ['an empty value', '<input id="f" value="" />', 'input', ''],
     ['the first place that matches', '<span id="f">x</span>\n<div id="f">y</div>', 'div', 'y'],
@@ -50,7 +100,11 @@ describe('readProfile', () => {
     `<select id="j_idt53:fachrInner"><option value="${label}" selected="true">${label}</option></select>`;
 
   it.each([
-    ['"Fast fertig" marks the profile incomplete', `<b>Fast fertig</b>\n${subject('Informatik')}`, { registered: false, subjectArea: 'Informatik' }],
+    [
+      '"Fast fertig" marks the profile incomplete',
+      `<b>Fast fertig</b>\n${subject('Informatik')}`,
+      { registered: false, subjectArea: 'Informatik' },
+    ],
     ['the phrase in lower case does not', `fast fertig\n${subject('Informatik')}`, { registered: true }],
     ['"Bitte wählen" gives no subject area', subject('Bitte wählen'), { subjectArea: '' }],
     ['a field the page lacks is empty', subject('Informatik'), { name: '', street: '', hobbyText: '' }],
@@ -64,8 +118,21 @@ describe('readProfile', () => {
 
   it('lists registered first, then the texts in their order', () => {
     expect(Object.keys(readProfile(subject('Informatik'))!)).toEqual([
-      'registered', 'name', 'mail', 'street', 'plz', 'city', 'phone', 'birthday', 'university', 'studies',
-      'semester', 'focus', 'subjectArea', 'hobbyText', 'motivationText',
+      'registered',
+      'name',
+      'mail',
+      'street',
+      'plz',
+      'city',
+      'phone',
+      'birthday',
+      'university',
+      'studies',
+      'semester',
+      'focus',
+      'subjectArea',
+      'hobbyText',
+      'motivationText',
     ]);
   });
 });

@@ -121,10 +121,19 @@ function lineEndOf(page: ProfilePage, at: number): number {
  */
 function findTagWithId(page: ProfilePage, search: string, id: string, tag: string, from: number) {
   const attribute = `id="${id}"`;
-  for (let at = search.indexOf(attribute, from); at !== -1; at = search.indexOf(attribute, at + attribute.length)) {
+  for (
+    let at = search.indexOf(attribute, from);
+    at !== -1;
+    at = search.indexOf(attribute, at + attribute.length)
+  ) {
     const open = search.lastIndexOf('<', at);
     const lineEnd = lineEndOf(page, at);
-    if (open !== -1 && search.startsWith(tag, open) && search.indexOf('>', open) > at && lineEndOf(page, open) === lineEnd) {
+    if (
+      open !== -1 &&
+      search.startsWith(tag, open) &&
+      search.indexOf('>', open) > at &&
+      lineEndOf(page, open) === lineEnd
+    ) {
       return { after: at + attribute.length, lineEnd };
     }
   }
@@ -140,7 +149,7 @@ function findTagWithId(page: ProfilePage, search: string, id: string, tag: strin
 export function regexHelper(id: string, page: ProfilePage, kind: FieldKind = 'div'): string {
   const { text, lower } = page;
   if (kind === 'input') {
-    for (let from = 0; ; ) {
+    for (let from = 0; ;) {
       const found = findTagWithId(page, text, id, '<input', from);
       if (!found) return '';
       from = found.after;
@@ -153,11 +162,14 @@ export function regexHelper(id: string, page: ProfilePage, kind: FieldKind = 'di
       return text.slice(value + 7, valueEnd);
     }
   }
-  for (let from = 0; ; ) {
+  for (let from = 0; ;) {
     const found = findTagWithId(page, lower, id.toLowerCase(), `<${kind}`, from);
     if (!found) return '';
     from = found.after;
-    const start = kind === 'select' ? findSelectedOption(lower, found.after, found.lineEnd) : lower.indexOf('>', found.after) + 1;
+    const start =
+      kind === 'select'
+        ? findSelectedOption(lower, found.after, found.lineEnd)
+        : lower.indexOf('>', found.after) + 1;
     if (start <= 0 || start > found.lineEnd) continue;
     const close = lower.indexOf(kind === 'select' ? '</option>' : `</${kind}>`, start);
     if (close === -1 || close > found.lineEnd) continue;
@@ -168,11 +180,20 @@ export function regexHelper(id: string, page: ProfilePage, kind: FieldKind = 'di
 /** Where the text of the first option whose opening tag ends with `selected="true"` begins; -1 without one. */
 function findSelectedOption(lower: string, from: number, lineEnd: number): number {
   const mark = 'selected="true"';
-  for (let at = lower.indexOf(mark, from); at !== -1 && at < lineEnd; at = lower.indexOf(mark, at + mark.length)) {
+  for (
+    let at = lower.indexOf(mark, from);
+    at !== -1 && at < lineEnd;
+    at = lower.indexOf(mark, at + mark.length)
+  ) {
     const open = lower.lastIndexOf('<', at);
     let close = at + mark.length;
     while (lower[close] === ' ') close += 1;
-    if (open >= from && lower.startsWith('<option', open) && lower[close] === '>' && lower.indexOf('>', open) === close) {
+    if (
+      open >= from &&
+      lower.startsWith('<option', open) &&
+      lower[close] === '>' &&
+      lower.indexOf('>', open) === close
+    ) {
       return close + 1;
     }
   }

@@ -32,9 +32,21 @@ beforeEach(() => clearPortalSession());
 describe('the portal session ends with the stored login', () => {
   it.each([
     ['a logout', async () => void (await logout())],
-    ['a deleted login', async (store: ReturnType<typeof storeWithLogin>['store']) => void store.dispatch(deleteTRVCredentialsActionCreator())],
-    ['a change of university', async (store: ReturnType<typeof storeWithLogin>['store']) => void store.dispatch(changeUniversityActionCreator('uni-2'))],
-    ['a reset of the app', async (store: ReturnType<typeof storeWithLogin>['store']) => void store.dispatch(resetAppActionCreator())],
+    [
+      'a deleted login',
+      async (store: ReturnType<typeof storeWithLogin>['store']) =>
+        void store.dispatch(deleteTRVCredentialsActionCreator()),
+    ],
+    [
+      'a change of university',
+      async (store: ReturnType<typeof storeWithLogin>['store']) =>
+        void store.dispatch(changeUniversityActionCreator('uni-2')),
+    ],
+    [
+      'a reset of the app',
+      async (store: ReturnType<typeof storeWithLogin>['store']) =>
+        void store.dispatch(resetAppActionCreator()),
+    ],
   ])('after %s: flag, name and cookies are gone', async (_case, act) => {
     const { store, unwatch } = storeWithLogin();
     try {

@@ -3,7 +3,8 @@ import type { WatchedStore } from '@/core/features';
 import { clearPortalSession, isPortalLoggedIn } from './TRVClient';
 
 const hasLogin = (state: unknown) => {
-  const trv = (state as { accounts?: { trv?: { username?: unknown; password?: unknown } } } | null)?.accounts?.trv;
+  const trv = (state as { accounts?: { trv?: { username?: unknown; password?: unknown } } } | null)?.accounts
+    ?.trv;
   return Boolean(trv?.username || trv?.password);
 };
 

@@ -11,7 +11,13 @@ export interface TouchableDimensionsProps {
 }
 
 /** A card-like button. Stand-in: it presses like the kit's touchable until its press scaling lands. */
-export function TouchableDimensions({ onPress, style, testID, accessibilityLabel, children }: TouchableDimensionsProps) {
+export function TouchableDimensions({
+  onPress,
+  style,
+  testID,
+  accessibilityLabel,
+  children,
+}: TouchableDimensionsProps) {
   return (
     <Touchable onPress={onPress} style={style} testID={testID} accessibilityLabel={accessibilityLabel}>
       {children}
