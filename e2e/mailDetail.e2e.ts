@@ -58,10 +58,8 @@ test('an HTML mail shows under its policy, opens links outside, and answers on t
   // The mail went to the student alone: the reply opens the write screen at once.
   await page.getByTestId('mail.detail.reply').click();
   await page.getByTestId('MailWrite').waitFor();
-  await expect(page.getByTestId('MailWrite.subject').textContent()).resolves.toBe(
-    `subject: Re: ${HTML_MAIL_SUBJECT}`,
-  );
-  await expect(page.getByTestId('MailWrite.recipients').textContent()).resolves.toContain(
+  await expect(page.getByTestId('mail.write.subject').inputValue()).resolves.toBe(`Re: ${HTML_MAIL_SUBJECT}`);
+  await expect(page.getByTestId('mail.write.to.chip.0').textContent()).resolves.toContain(
     'ticket@kestrelheim.test',
   );
 });

@@ -47,6 +47,8 @@ export interface MailScreenOptions {
   below?: string[];
   /** What the kit's login forms use of the app (the provider's sign-in among it). */
   loginHost?: Partial<LoginHostValue>;
+  /** Further mail routes drawn with their own screens (the rest of the table stays out). */
+  screens?: string[];
 }
 
 export async function renderMailScreen({
@@ -57,6 +59,7 @@ export async function renderMailScreen({
   session = { connected: true, hasInternetConnection: true },
   below = ['home'],
   loginHost = {},
+  screens = [],
 }: MailScreenOptions) {
   const store = makeTestStore({
     ...state,
@@ -86,10 +89,10 @@ export async function renderMailScreen({
         <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="home" component={standInScreen('home')} />
-            {SETUP_CHAIN.map((name) => (
+            {[...SETUP_CHAIN, ...screens].map((name) => (
               <Stack.Screen key={name} name={name} component={legacyScreen(screenOf(name))} />
             ))}
-            {OTHERS.map((name) => (
+            {OTHERS.filter((name) => !screens.includes(name)).map((name) => (
               <Stack.Screen key={name} name={name} component={standInScreen(name)} />
             ))}
           </Stack.Navigator>
