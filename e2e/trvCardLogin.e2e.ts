@@ -54,7 +54,7 @@ test('the card login: a refused login, the profile, a reopening with the stored 
   await user.fill(LENA.username);
   await password.fill('falsch');
   await page.getByTestId(`${SCREEN}.login`).click();
-  await expectText(error, 'E-Mail-Adresse oder Passwort stimmt nicht.');
+  await expectText(error, 'E-Mail oder Passwort falsch.');
   expect(await user.inputValue()).toBe('');
   expect(await password.inputValue()).toBe('');
   await shot(page, 'trv-form-error');

@@ -3,7 +3,7 @@ import type { TextTable } from '@/core/i18n/types';
 /** The partner programme's texts. */
 const de = {
   CAREER_TRV: 'Trevanto',
-  CAREER_TRV_LOGIN_ERROR: 'E-Mail-Adresse oder Passwort stimmt nicht.',
+  CAREER_TRV_LOGIN_ERROR: 'E-Mail oder Passwort falsch.',
   CAREER_TRV_LOGIN_EMAIL: 'E-Mail-Adresse',
   CAREER_TRV_LOGIN_PASSWORD: 'Passwort',
   CAREER_TRV_LOGIN: 'Anmelden',
@@ -29,7 +29,7 @@ const de = {
 
 const en: Record<keyof typeof de, string> = {
   CAREER_TRV: 'Trevanto',
-  CAREER_TRV_LOGIN_ERROR: 'The e-mail address or password is wrong.',
+  CAREER_TRV_LOGIN_ERROR: 'Wrong e-mail or password.',
   CAREER_TRV_LOGIN_EMAIL: 'E-mail address',
   CAREER_TRV_LOGIN_PASSWORD: 'Password',
   CAREER_TRV_LOGIN: 'Log in',
