@@ -15,6 +15,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { StackActions, type NavigationAction } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { DateTimePicker, type MinuteInterval } from '@/core/components/DateTimePicker';
@@ -56,8 +57,20 @@ export interface ScheduleModifyProps {
     goBack(): void;
     navigate(route: string, params?: object): void;
     getParam<T = unknown>(name: string, fallback?: T): T;
+    dispatch?(action: NavigationAction): void;
   };
   testID?: string;
+}
+
+const OVERVIEW = 'schedule_overview_screen';
+
+/**
+ * Back to the overview below the detail: React Navigation 7's `navigate` would put a second one on
+ * top of the form; without an overview in the stack one is opened.
+ */
+function backToOverview(navigation: ScheduleModifyProps['navigation']) {
+  if (navigation.dispatch) navigation.dispatch(StackActions.popTo(OVERVIEW));
+  else navigation.navigate(OVERVIEW);
 }
 
 type PickerName = 'startDate' | 'startTime' | 'endDate' | 'endTime' | 'repeatEnd';
@@ -125,7 +138,7 @@ export function ScheduleModify({ navigation, testID = 'schedule.modify.screen' }
       return;
     }
     forceRefresh?.(true);
-    navigation.navigate('schedule_overview_screen');
+    backToOverview(navigation);
     if (outcome === 'created') notify('MODULE_SCHEDULE_EVENT_CREATE_HINT1', 'ios-checkmark-circle-outline');
   };
 
