@@ -9,7 +9,7 @@ import type { PostEdge } from '@/modules/Feed/data/feedItem';
 import { getData, type FeedAnswer, type MergeInput, type VirtualPost } from '@/modules/Feed/merge/feedMerge';
 import { dayKey } from '@/modules/StudyModules/Cafeteria';
 
-import { median, now } from './timing';
+import { median } from './timing';
 
 const POSTS = 1000;
 const PAGE = 10;
@@ -144,15 +144,12 @@ test('feed merge benchmark', () => {
     ROUNDS,
     WARM_UP,
   );
-  const started = now();
-  getData(input(first, WIDTH));
-  const single = now() - started;
 
   console.log(
     [
       `feed merge: ${POSTS} posts in ${pages} pages, ${laidOut.length} items laid out (last offset ${laidOut.at(-1)?.offset})`,
       `plain sort by createdAt: ${sort.toFixed(3)} ms`,
-      `re-merge after one post changed: ${remerge.toFixed(3)} ms (one more run: ${single.toFixed(3)} ms)`,
+      `re-merge after one post changed: ${remerge.toFixed(3)} ms`,
       `first merge at a new width: ${newWidth.toFixed(3)} ms, ${(newWidth / sort).toFixed(2)}× the sort`,
       `re-merge ÷ sort: ${(remerge / sort).toFixed(2)}×`,
     ].join('\n'),

@@ -1,3 +1,4 @@
+import { deepEqual } from '@/core/utils/deepEqual';
 import { handleError } from '@/core/utils/errorReporting';
 
 import {
@@ -38,8 +39,22 @@ export type LaidOutItem = FeedItem & {
   numberOfLinesSubline: number | null;
 };
 
+/** The fields the estimate reads beyond the width; an entry counts only while they are the same. */
+interface Signature {
+  type: unknown;
+  content: unknown;
+  data: unknown;
+  hidden: unknown;
+  notificationChannels: unknown;
+  pinnedAt: unknown;
+  displayName: unknown;
+  withFooter: boolean;
+  // The same post inside an advert shows all of its lines.
+  wasDisplayAd: boolean;
+}
+
 interface CachedHeight {
-  signature: string;
+  signature: Signature;
   windowWidth: number;
   height: number;
   actualLines: number;
@@ -57,19 +72,64 @@ const asRecord = (value: unknown): AnyRecord | null => (isRecord(value) ? value 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 const lengthOf = (value: unknown): number | null => (Array.isArray(value) ? value.length : null);
 
-function signatureOf(item: FeedItem): string {
-  return JSON.stringify([
-    item.type,
-    item.content ?? null,
-    item.data ?? null,
-    item.hidden ?? null,
-    item.notificationChannels ?? null,
-    item.pinnedAt ?? null,
-    item.author?.displayName ?? null,
-    'liked' in item,
-    // The same post inside an advert shows all of its lines.
-    item.wasDisplayAd === true,
-  ]);
+function signatureOf(item: FeedItem): Signature {
+  return {
+    type: item.type,
+    content: item.content ?? null,
+    data: item.data ?? null,
+    hidden: item.hidden ?? null,
+    notificationChannels: item.notificationChannels ?? null,
+    pinnedAt: item.pinnedAt ?? null,
+    displayName: item.author?.displayName ?? null,
+    withFooter: 'liked' in item,
+    wasDisplayAd: item.wasDisplayAd === true,
+  };
+}
+
+// The client hands unchanged records on as the same objects, so identity decides almost always;
+// records built afresh (the device cards) are compared field by field.
+const same = (a: unknown, b: unknown) => a === b || deepEqual(a, b);
+
+/** Whether the item still reads as its cached signature; compares the item's fields directly, building nothing. */
+function matches(cached: Signature, item: FeedItem): boolean {
+  return (
+    cached.type === item.type &&
+    cached.withFooter === 'liked' in item &&
+    cached.wasDisplayAd === (item.wasDisplayAd === true) &&
+    same(cached.content, item.content ?? null) &&
+    same(cached.displayName, item.author?.displayName ?? null) &&
+    same(cached.pinnedAt, item.pinnedAt ?? null) &&
+    same(cached.hidden, item.hidden ?? null) &&
+    same(cached.notificationChannels, item.notificationChannels ?? null) &&
+    same(cached.data, item.data ?? null)
+  );
+}
+
+// The last laid-out record of each item: a merge that finds an item at the same place and size
+// hands on the same record instead of copying it again.
+const records = new WeakMap<FeedItem, LaidOutItem>();
+
+/** The item with its layout fields, copied field by field (spreading a thousand records costs more than sorting them). */
+function laidOut(item: FeedItem, offset: number, height: number | null, lines: number, numberOfLinesSubline: number | null): LaidOutItem {
+  const previous = records.get(item);
+  if (
+    previous &&
+    previous.offset === offset &&
+    previous.height === height &&
+    previous.lines === lines &&
+    previous.numberOfLinesSubline === numberOfLinesSubline
+  ) {
+    return previous;
+  }
+  const record: AnyRecord = {};
+  const keys = Object.keys(item);
+  for (let index = 0; index < keys.length; index += 1) record[keys[index]] = item[keys[index]];
+  record.offset = offset;
+  record.height = height;
+  record.lines = lines;
+  record.numberOfLinesSubline = numberOfLinesSubline;
+  records.set(item, record as LaidOutItem);
+  return record as LaidOutItem;
 }
 
 /** An image's height at the full window width, at most `DIN_ASPECT_RATIO` times the width; NaN without sizes. */
@@ -291,7 +351,7 @@ export function infoPostParts(item: FeedItem, width: number): { image: number; t
 /** The image post: its text (or button) block, its image and the separator; never cached. */
 function infoPostRecord(item: FeedItem, offset: number, width: number): LaidOutItem {
   const { image, text, lines } = infoPostParts(item, width);
-  return { ...item, offset, height: text + image + SEPARATOR_HEIGHT, lines, numberOfLinesSubline: null };
+  return laidOut(item, offset, text + image + SEPARATOR_HEIGHT, lines, null);
 }
 
 /** The height the estimate gives a post's own text: 20 a line, at most six and a show-more line. */
@@ -303,27 +363,21 @@ function estimate(item: FeedItem, offset: number, width: number): LaidOutItem {
   if (item.type === 'InfoPost') return infoPostRecord(item, offset, width);
   if (item.type === 'AdPost' && asRecord(item.data)?.contentType === 'Post') {
     const post = asRecord(asRecord(item.data)?.post);
-    if (!post) return { ...item, offset, height: null, lines: 0, numberOfLinesSubline: null };
+    if (!post) return laidOut(item, offset, null, 0, null);
     const wrapped = estimate(formatPost(post as ApiPost, true), 0, width);
-    return {
-      ...item,
-      offset,
-      height: wrapped.height,
-      lines: wrapped.lines,
-      numberOfLinesSubline: wrapped.numberOfLinesSubline,
-    };
+    return laidOut(item, offset, wrapped.height, wrapped.lines, wrapped.numberOfLinesSubline);
   }
 
-  const H = headerHeight(item, width);
   const alwaysFresh = item.type === 'LunchEvents' || item.type === 'Meetings';
-  const signature = signatureOf(item);
   const cached = alwaysFresh ? undefined : heightCache.get(item.id);
   let height: number | null;
   let lines: number;
   let numberOfLinesSubline: number | null;
-  if (cached && cached.windowWidth === width && cached.signature === signature) {
+  if (cached && cached.windowWidth === width && matches(cached.signature, item)) {
     ({ height, actualLines: lines, numberOfLinesSubline } = cached);
   } else {
+    const signature = signatureOf(item);
+    const H = headerHeight(item, width);
     const text = textHeight(item, width);
     lines = text.lines;
     const body = bodyOf(item, text.T, H, width);
@@ -332,7 +386,7 @@ function estimate(item: FeedItem, offset: number, width: number): LaidOutItem {
       height = null;
     } else {
       let total = body.B + H + SEPARATOR_HEIGHT;
-      if ('liked' in item) total += FOOTER_BASIC_HEIGHT;
+      if (signature.withFooter) total += FOOTER_BASIC_HEIGHT;
       if (Array.isArray(item.notificationChannels) && item.notificationChannels.length > 0) total += FOOTER_TAG_HEIGHT;
       if (item.hidden === true) total = 0;
       height = Math.round(total);
@@ -343,7 +397,7 @@ function estimate(item: FeedItem, offset: number, width: number): LaidOutItem {
     }
   }
   if (item.type === 'Info') height = infoHeight(item, width);
-  return { ...item, offset, height, lines, numberOfLinesSubline };
+  return laidOut(item, offset, height, lines, numberOfLinesSubline);
 }
 
 /**
@@ -354,7 +408,7 @@ export function calculatedCardHeight(item: FeedItem, offset: number, windowWidth
   try {
     return estimate(item, offset, windowWidth);
   } catch {
-    return { ...item, offset, height: null, lines: 0, numberOfLinesSubline: null };
+    return laidOut(item, offset, null, 0, null);
   }
 }
 

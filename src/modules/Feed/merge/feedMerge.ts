@@ -3,7 +3,7 @@ import type { InternalDataProps } from '../data/buildInternalData';
 import { buildInternalData } from '../data/buildInternalData';
 import type { PageInfo } from '../data/feedAnswers';
 import type { FeedItem, PostEdge } from '../data/feedItem';
-import { formatPosts } from '../data/formatPost';
+import { formatEdge } from '../data/formatPost';
 import { calculateCardLayouts, type LaidOutItem } from '../layout/cardLayouts';
 
 export type FeedSource = 'myFeed' | 'universityFeed' | 'studentCouncilFeed';
@@ -58,15 +58,27 @@ export function postsOf(source: FeedSource, answer: FeedAnswer | null | undefine
   return (source === 'studentCouncilFeed' ? answer.me?.posts : answer.posts) ?? null;
 }
 
+// The client hands an unchanged edge on as the same object: its flat item is kept with it, so
+// that later steps find the same item (and its laid-out record) again.
+const flattened = new WeakMap<PostEdge, FeedItem>();
+
+function flatItem(edge: PostEdge): FeedItem {
+  let item = flattened.get(edge);
+  if (!item) {
+    item = formatEdge(edge);
+    flattened.set(edge, item);
+  }
+  return item;
+}
+
 /** Flattened posts, a repeated id kept only where it first appears. */
 function uniquePosts(connection: PostsConnection | null): FeedItem[] {
   const edges = connection?.edges;
   if (!Array.isArray(edges) || edges.length === 0) return [];
-  const items = formatPosts(edges);
   const seen = new Set<string>();
   const unique: FeedItem[] = [];
-  for (let index = 0; index < items.length; index += 1) {
-    const item = items[index];
+  for (let index = 0; index < edges.length; index += 1) {
+    const item = flatItem(edges[index]);
     if (seen.has(item.id)) continue;
     seen.add(item.id);
     unique.push(item);
