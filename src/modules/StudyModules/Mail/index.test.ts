@@ -1,6 +1,10 @@
 import type { ModuleRefreshHandle } from '@/core/features';
 
-import { refreshMail } from './index';
+import { openLink } from '@/core/navigation/deepLinks';
+import { navigationService } from '@/core/navigation/navigationService';
+
+import { mailFeature, refreshMail } from './index';
+import { FAILED_MAIL_LINK } from './write/composeLogic';
 import { mailBackgroundTask } from './mailBackgroundTask';
 
 jest.mock('./mailBackgroundTask', () => ({ mailBackgroundTask: jest.fn(async () => true) }));
@@ -19,4 +23,11 @@ test.each([
   jest.mocked(mailBackgroundTask).mockClear();
   expect(refreshMail(handleWith(userConfig, status))).toBeUndefined();
   expect(jest.mocked(mailBackgroundTask).mock.calls).toEqual(checks);
+});
+
+test('the failure notification of a send opens the write screen through the manifest\'s link row', async () => {
+  const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+  await openLink(FAILED_MAIL_LINK, null, mailFeature.linkRoutes);
+  expect(navigate).toHaveBeenCalledWith('mail_write_screen', { restore: '1' });
+  navigate.mockRestore();
 });
