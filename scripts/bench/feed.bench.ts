@@ -4,9 +4,14 @@
  * the nine virtual posts, against a plain sort of the same post records by `createdAt` (parsed in
  * the comparator) in the same run. Not a test: it prints its numbers and exits; the ratio last.
  */
-import type { InternalDataProps } from '@/modules/Feed/data/buildInternalData';
-import type { PostEdge } from '@/modules/Feed/data/feedItem';
-import { getData, type FeedAnswer, type MergeInput, type VirtualPost } from '@/modules/Feed/merge/feedMerge';
+import {
+  getData,
+  type FeedAnswer,
+  type InternalDataProps,
+  type MergeInput,
+  type PostEdge,
+  type VirtualPost,
+} from '@/modules/Feed';
 import { dayKey } from '@/modules/StudyModules/Cafeteria';
 
 import { median } from './timing';
@@ -106,7 +111,7 @@ const internalData: InternalDataProps = {
     date: day(b * 7).replace(/-/g, '/'),
     header: { medium: 'https://img.example/blog.png' },
   })),
-} as InternalDataProps;
+} as unknown as InternalDataProps;
 
 /** One connection of all pages, as the client holds it after 99 further pages. */
 const allEdges = Array.from({ length: POSTS }, (_, i) => edge(i));

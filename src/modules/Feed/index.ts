@@ -54,3 +54,5 @@ export * from './cards/constants';
 export type { ApiPost, FeedItem, PostAttachment, PostEdge } from './data/feedItem';
 export { formatPost, formatPosts } from './data/formatPost';
 export { calculateCardLayouts, calculatedCardHeight, getNumberOfLines, type LaidOutItem } from './layout/cardLayouts';
+export { getData, type FeedAnswer, type MergeInput, type VirtualPost } from './merge/feedMerge';
+export type { InternalDataProps } from './data/buildInternalData';
