@@ -5,7 +5,7 @@ import { t } from '@/core/i18n';
 import { share, type ShareOutcome } from '@/core/native/share';
 import { deepLinkingCreateLink } from '@/core/utils';
 
-import { LunchEventsData } from './lunchEventsFragment';
+import { LUNCH_EVENT_FIELDS, LunchEventsData } from './lunchEventsFragment';
 import type { Meal } from './types';
 
 /** One lunch invitation as the service answers it. */
@@ -43,24 +43,6 @@ export interface SaveLunchEventVariables {
   time?: string;
   message?: string;
 }
-
-const LUNCH_EVENT_FIELDS = `
-  id
-  date
-  status
-  host
-  cafeteria
-  meal
-  time
-  message
-  members {
-    name
-    status
-  }
-  ownStatus
-  link
-  isHost
-`;
 
 export const SAVE_LUNCH_EVENT: TypedDocumentNode<{ saveLunchEvent: LunchEvent | null }, SaveLunchEventVariables> = gql`
   mutation saveLunchEvent(
