@@ -84,11 +84,14 @@ async function inWindow(page: Page, testID: string): Promise<boolean> {
   return !!box && box.y >= 0 && box.y + box.height <= WINDOW.height;
 }
 
+/** An entry of the open filter sheet; the closed drawer's entries of the same names come before it in the page. */
+const sheetEntry = (page: Page, entry: string) => page.getByText(entry, { exact: true }).last();
+
 /** Opens the filter sheet and picks an entry by its text. */
 async function chooseInSheet(page: Page, entry: string) {
   await filterButton(page).click();
   await page.getByText('Wonach möchtest du filtern?').waitFor();
-  await page.getByText(entry, { exact: true }).click();
+  await sheetEntry(page, entry).click();
 }
 
 test('a favourite canteen comes first, and the Today filters hide and restore meals', async () => {
@@ -152,7 +155,7 @@ test('a favourite canteen comes first, and the Today filters hide and restore me
   await filterButton(page).click();
   await page.getByText('Ernährungsweise (aktiv)', { exact: true }).waitFor();
   await page.getByText('Zusatzstoffe & Allergene (aktiv)', { exact: true }).waitFor();
-  await page.getByText('Filter zurücksetzen', { exact: true }).click();
+  await sheetEntry(page, 'Filter zurücksetzen').click();
   await expectToday(page, ALL_TODAY);
   expect(await filterButton(page).getAttribute('aria-label')).toBe('Gerichte filtern');
 });
