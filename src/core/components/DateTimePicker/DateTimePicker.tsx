@@ -3,6 +3,7 @@ import NativePicker from '@react-native-community/datetimepicker';
 import { createElement, useState } from 'react';
 import { Platform, StyleSheet, TextInput } from 'react-native';
 
+import { APP_TEXT_STYLE } from '@/core/host/appTextStyle';
 import { isPhoneHost } from '@/core/native/nativeModule';
 
 import { parsePickerText, pickerText, type PickerMode } from './pickerText';
@@ -37,7 +38,16 @@ export function DateTimePicker(props: DateTimePickerProps) {
   return isPhoneHost() ? <PhonePicker {...props} /> : <FieldPicker {...props} />;
 }
 
-function PhonePicker({ mode, value, onChange, onClose, display, locale, testID, ...bounds }: DateTimePickerProps) {
+function PhonePicker({
+  mode,
+  value,
+  onChange,
+  onClose,
+  display,
+  locale,
+  testID,
+  ...bounds
+}: DateTimePickerProps) {
   // Android's dialogs pick a date or a time, never both: a datetime pick asks for the date, then the time.
   const [step, setStep] = useState<'date' | 'time'>('date');
   const [pickedDate, setPickedDate] = useState<Date | null>(null);
@@ -88,7 +98,11 @@ function FieldPicker({ mode, value, onChange, testID, accessibilityLabel, ...bou
     const date = parsePickerText(next, mode, value, bounds);
     if (date) onChange(date);
   };
-  const colors = { color: theme('TEXT_COLOR'), borderColor: theme('BORDER_COLOR'), backgroundColor: theme('BACKGROUND_COLOR_I') };
+  const colors = {
+    color: theme('TEXT_COLOR'),
+    borderColor: theme('BORDER_COLOR'),
+    backgroundColor: theme('BACKGROUND_COLOR_I'),
+  };
   if (Platform.OS === 'web') {
     const bound = (date?: Date) => (date ? pickerText(date, mode) : undefined);
     return createElement('input', {
@@ -100,7 +114,12 @@ function FieldPicker({ mode, value, onChange, testID, accessibilityLabel, ...bou
       'data-testid': testID,
       'aria-label': accessibilityLabel,
       onChange: (event: { target: { value: string } }) => pick(event.target.value),
-      style: { ...webInputStyle, ...colors, colorScheme: 'light dark' },
+      style: {
+        ...webInputStyle,
+        fontFamily: APP_TEXT_STYLE.fontFamily,
+        ...colors,
+        colorScheme: 'light dark',
+      },
     });
   }
   return (
@@ -119,12 +138,19 @@ const webInputStyle = {
   margin: '6px 15px',
   padding: '8px 10px',
   fontSize: 16,
-  fontFamily: 'inherit',
   borderWidth: 1,
   borderStyle: 'solid',
   borderRadius: 8,
 };
 
 const styles = StyleSheet.create({
-  field: { marginHorizontal: 15, marginVertical: 6, paddingHorizontal: 10, paddingVertical: 8, fontSize: 16, borderWidth: 1, borderRadius: 8 },
+  field: {
+    marginHorizontal: 15,
+    marginVertical: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontSize: 16,
+    borderWidth: 1,
+    borderRadius: 8,
+  },
 });

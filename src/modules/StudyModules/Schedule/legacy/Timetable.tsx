@@ -93,7 +93,7 @@ function TimetableBase({
             ]}
           >
             <Text style={[styles.headerText, { color: grey }]}>
-              {`KW ${dayOfKey(selectedDay).locale(language()).format('ww')}`}
+              {`KW ${String(dayOfKey(selectedDay).locale(language()).week()).padStart(2, '0')}`}
             </Text>
           </View>
           {week.map((day, index) => {
