@@ -22,6 +22,20 @@ export interface ModuleDrawerOptions {
   accountIdProperty: 'accountId' | 'account_id';
 }
 
+/** A drawer's help entry: the support chat, told the route it was opened from; then the drawer closes. */
+export function helpDrawerEntry(
+  navigation: ModuleDrawerOptions['navigation'],
+  close: () => unknown,
+): DrawerEntry {
+  return {
+    item: { key: t('HELP'), title: t('HELP'), icon: 'ios-chatbubbles-outline' },
+    onPress: () => {
+      navigation.navigate('support_chat_screen', { prevScreen: currentRouteName(navigation) });
+      close();
+    },
+  };
+}
+
 /** The bottom of a module drawer: help (the support chat) and the account's disconnect. */
 export function useModuleDrawerBottom({ navigation, module, title, accountIdProperty }: ModuleDrawerOptions) {
   const context = useAppContext();
@@ -55,13 +69,7 @@ export function useModuleDrawerBottom({ navigation, module, title, accountIdProp
   };
 
   const bottom: DrawerEntry[] = [
-    {
-      item: { key: t('HELP'), title: t('HELP'), icon: 'ios-chatbubbles-outline' },
-      onPress: () => {
-        navigation.navigate('support_chat_screen', { prevScreen: currentRouteName(navigation) });
-        closeLater();
-      },
-    },
+    helpDrawerEntry(navigation, closeLater),
     { item: { key: 'disconnect', title: t('DISCONNECT_ACCOUNT'), icon: 'ios-log-out' }, onPress: disconnect },
   ];
   return { bottom, closeLater };

@@ -1,9 +1,10 @@
-import { CustomDrawerComponent, currentRouteName, type DrawerEntry } from '@kivora/ui';
+import { CustomDrawerComponent, type DrawerEntry } from '@kivora/ui';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useCallback, useContext, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
+import { helpDrawerEntry } from '@/core/modules/moduleDrawer';
 import { withDeadline } from '@/core/services/transportFailure';
 import { AppContext } from '@/core/session/AppContext';
 import {
@@ -82,8 +83,8 @@ export function CafeteriaDrawerMenu({ navigation }: Pick<DrawerContentComponentP
     );
   };
 
-  const open = (route: string, params?: object) => () => {
-    navigation.navigate(route, params);
+  const open = (route: string) => () => {
+    navigation.navigate(route);
     closeLater(CLOSE_AFTER_ENTRY_MS);
   };
   const resetFilter = () => {
@@ -104,12 +105,7 @@ export function CafeteriaDrawerMenu({ navigation }: Pick<DrawerContentComponentP
     entry(t('CAFETERIA_ADDITIONS'), open('cafeteria_additions_screen')),
     entry(t('CAFETERIA_RESET_FILTER'), resetFilter, !filterActive),
   ];
-  const bottom: DrawerEntry[] = [
-    {
-      item: { key: t('HELP'), title: t('HELP'), icon: 'ios-chatbubbles-outline' },
-      onPress: () => open('support_chat_screen', { prevScreen: currentRouteName(navigation) })(),
-    },
-  ];
+  const bottom = [helpDrawerEntry(navigation, () => closeLater(CLOSE_AFTER_ENTRY_MS))];
 
   return (
     <CustomDrawerComponent
