@@ -28,6 +28,8 @@ require('react-native-gesture-handler/jestSetup');
 require('@shopify/flash-list/jestSetup');
 jest.doMock('@shopify/flash-list', () => jest.requireActual('@shopify/flash-list'));
 jest.mock('expo-audio', () => require('./mocks/expoAudio'));
+// The video library needs its native module at import, and the app's screens import it.
+jest.mock('expo-video', () => require('./mocks/expoVideo'));
 // Jest's React Native reports version 1000, so the card stack and the drawer reach for the
 // deprecated interaction manager, which warns; phones of this version never do.
 jest.mock('react-native/Libraries/Utilities/warnOnce', () => {

@@ -1,6 +1,5 @@
-import { Touchable } from '@kivora/ui';
-import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface TouchableDimensionsProps {
   onPress?: () => void;
@@ -10,7 +9,10 @@ export interface TouchableDimensionsProps {
   children?: ReactNode;
 }
 
-/** A card-like button. Stand-in: it presses like the kit's touchable until its press scaling lands. */
+const PRESSED_SCALE = 0.95;
+const SCALE_MS = 50;
+
+/** A card-like button whose content shrinks a little while it is pressed. */
 export function TouchableDimensions({
   onPress,
   style,
@@ -18,9 +20,24 @@ export function TouchableDimensions({
   accessibilityLabel,
   children,
 }: TouchableDimensionsProps) {
+  const [scale] = useState(() => new Animated.Value(1));
+  const scaleTo = (toValue: number) =>
+    Animated.timing(scale, {
+      toValue,
+      duration: SCALE_MS,
+      easing: Easing.ease,
+      useNativeDriver: true,
+    }).start();
   return (
-    <Touchable onPress={onPress} style={style} testID={testID} accessibilityLabel={accessibilityLabel}>
-      {children}
-    </Touchable>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      onPressIn={() => scaleTo(PRESSED_SCALE)}
+      onPressOut={() => scaleTo(1)}
+    >
+      <Animated.View style={[style, { transform: [{ scale }] }]}>{children}</Animated.View>
+    </Pressable>
   );
 }

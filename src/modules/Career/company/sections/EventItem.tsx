@@ -1,0 +1,89 @@
+import { StockIcon, useTheme } from '@kivora/ui';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '@/core/i18n';
+
+import type { DetailNavigation } from './conventions';
+import { eventDateLine, pastLabelAt, type CompanyEvent } from './events';
+
+const openEvent = (navigation: DetailNavigation | undefined, event: CompanyEvent) =>
+  navigation?.navigate('career_event_screen', { event });
+
+/** An event without a start: its date above its title, not tappable. */
+export function UndatedEvent({ event }: { event: CompanyEvent }) {
+  const { theme } = useTheme();
+  return (
+    <View style={styles.undated} testID={`career.company.event.${event.id ?? event.title}`}>
+      <Text style={[styles.small, { color: theme('TEXT_COLOR_II') }]}>{event.date ?? ''}</Text>
+      <Text style={[styles.title, { color: theme('TEXT_COLOR') }]}>{event.title}</Text>
+    </View>
+  );
+}
+
+/** One event of the section: calendar glyph, title, the UTC date line and, for timed events, the city. */
+export function EventItem({ event, navigation }: { event: CompanyEvent; navigation?: DetailNavigation }) {
+  const { theme } = useTheme();
+  const city = !event.allDay ? event.location?.city : null;
+  return (
+    <Pressable
+      testID={`career.company.event.${event.id ?? event.title}`}
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={() => openEvent(navigation, event)}
+    >
+      <StockIcon name="ios-calendar" size={18} color={theme('HIGHLIGHT_COLOR')} />
+      <View style={styles.texts}>
+        <Text style={[styles.title, { color: theme('HIGHLIGHT_COLOR') }]}>{event.title}</Text>
+        <Text style={styles.grey}>{eventDateLine(event)}</Text>
+        {city ? <Text style={styles.grey}>{city}</Text> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/** A row of the full event list, with the past label where the past entries begin. */
+export function EventListRow({
+  events,
+  index,
+  navigation,
+}: {
+  events: CompanyEvent[];
+  index: number;
+  navigation?: DetailNavigation;
+}) {
+  const { theme } = useTheme();
+  const event = events[index]!;
+  if (!event.start) return <UndatedEvent event={event} />;
+  return (
+    <View style={styles.listEntry}>
+      {pastLabelAt(events, index) ? (
+        <Text
+          style={[styles.pastLabel, { color: theme('HIGHLIGHT_COLOR') }]}
+        >{`${t('CAREER_EVENT_PAST')}:`}</Text>
+      ) : null}
+      <View style={styles.row}>
+        <StockIcon name="ios-calendar" size={24} color={theme('HIGHLIGHT_COLOR')} />
+        <Pressable
+          testID={`career.company.events.row.${index}`}
+          accessibilityRole="button"
+          style={styles.texts}
+          onPress={() => openEvent(navigation, event)}
+        >
+          <Text style={[styles.title, { color: theme('HIGHLIGHT_COLOR') }]}>{event.title}</Text>
+          <Text style={styles.grey}>{eventDateLine(event)}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 20, paddingVertical: 8 },
+  texts: { flex: 1, marginLeft: 10 },
+  title: { fontSize: 16 },
+  small: { fontSize: 12 },
+  grey: { fontSize: 12, color: '#8E8E93', marginTop: 2 },
+  undated: { paddingHorizontal: 20, paddingVertical: 8 },
+  listEntry: { paddingVertical: 4 },
+  pastLabel: { fontSize: 14, fontWeight: 'bold', marginHorizontal: 20, marginTop: 8 },
+});

@@ -1,0 +1,118 @@
+import { useTheme, useWindowWidth } from '@kivora/ui';
+import { memo, useContext, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { EVENT_CAREER_COMPANY_SELECT_LOCATION } from '@/core/analytics/events';
+import { AppContext } from '@/core/session/AppContext';
+
+import { CustomMap } from '../../components/Map';
+import type { MapAddress } from '../../components/mapMarkers';
+import { trackCareer, type DetailNavigation } from './conventions';
+import { locationLabel } from './KeyfactsSection';
+
+const cardKey = (address: MapAddress, position: number) =>
+  `${address.geoPoint?.lat}-${address.geoPoint?.lng}-${position}`;
+
+/** The company's addresses: a still map of them and paged address cards, or only the cities without points. */
+function MapSectionBase({
+  addresses,
+  navigation,
+  windowWidth,
+}: {
+  addresses: MapAddress[];
+  navigation?: DetailNavigation;
+  windowWidth?: number;
+}) {
+  const { theme } = useTheme();
+  const context = useContext(AppContext);
+  const fallback = useWindowWidth();
+  const width = windowWidth ?? fallback;
+  const [firstIndex, setFirstIndex] = useState(0);
+  const countLine = (
+    <Text
+      style={[styles.count, { color: theme('TEXT_COLOR') }]}
+    >{`${addresses.length} ${locationLabel(addresses.length)}`}</Text>
+  );
+  if (!addresses[0]?.geoPoint)
+    return (
+      <View testID="career.company.map">
+        {countLine}
+        {addresses.map((address, position) => (
+          <Text key={position} style={[styles.city, { color: theme('TEXT_COLOR') }]}>
+            {address.city}
+          </Text>
+        ))}
+      </View>
+    );
+  const select = (position: number) => {
+    setFirstIndex(position);
+    trackCareer(context, 'selectLocation', EVENT_CAREER_COMPANY_SELECT_LOCATION, { addressIndex: position });
+  };
+  return (
+    <View testID="career.company.map">
+      {countLine}
+      <CustomMap
+        addresses={addresses}
+        firstIndex={firstIndex}
+        style={styles.map}
+        onPress={() => navigation?.navigate('career_map_screen', { addresses, firstIndex })}
+      />
+      <FlatList
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        data={addresses}
+        keyExtractor={cardKey}
+        renderItem={({ item, index }) => (
+          <Pressable
+            testID={`career.company.map.card.${index}`}
+            accessibilityRole="button"
+            style={[styles.card, { width: width / 2 - 40 }]}
+            onPress={() => select(index)}
+          >
+            <View
+              style={[
+                styles.bar,
+                { backgroundColor: index === firstIndex ? theme('HIGHLIGHT_COLOR') : 'transparent' },
+              ]}
+            />
+            <Text numberOfLines={1} style={[styles.cardLine, { color: theme('HIGHLIGHT_COLOR') }]}>
+              {item.city}
+            </Text>
+            {item.name ? (
+              <Text numberOfLines={1} style={[styles.cardLine, { color: theme('TEXT_COLOR') }]}>
+                {item.name}
+              </Text>
+            ) : null}
+            <Text numberOfLines={1} style={[styles.cardLine, { color: theme('TEXT_COLOR') }]}>
+              {item.street}
+            </Text>
+            {item.addition ? (
+              <Text numberOfLines={2} style={[styles.cardLine, { color: theme('TEXT_COLOR') }]}>
+                {item.addition}
+              </Text>
+            ) : null}
+            <Text
+              numberOfLines={1}
+              style={[styles.cardLine, { color: theme('TEXT_COLOR') }]}
+            >{`${item.postalCode} ${item.city}`}</Text>
+            <Text numberOfLines={1} style={[styles.cardLine, { color: theme('TEXT_COLOR_II') }]}>
+              {item.country}
+            </Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+export const MapSection = memo(MapSectionBase);
+
+const styles = StyleSheet.create({
+  count: { fontSize: 18, fontWeight: 'bold', marginHorizontal: 20, marginTop: 16, marginBottom: 10 },
+  city: { fontSize: 16, marginHorizontal: 20, marginBottom: 4 },
+  map: { height: 150, width: '100%' },
+  card: { margin: 20 },
+  bar: { height: 3, marginBottom: 6 },
+  cardLine: { fontSize: 14, marginTop: 2 },
+});

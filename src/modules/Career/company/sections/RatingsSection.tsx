@@ -1,0 +1,99 @@
+import { useTheme, useWindowWidth } from '@kivora/ui';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MarkupText } from '@/core/components/MarkupText';
+import { t } from '@/core/i18n';
+
+import { VideoPlayer } from '../../components/VideoPlayer';
+import { openDetailList, type DetailNavigation } from './conventions';
+
+export interface Rating {
+  title: string;
+  subtitle?: string | null;
+  text?: string | null;
+  image?: { small?: string | null } | null;
+  video?: { raw?: string | null; medium?: string | null } | null;
+}
+
+/** The medium version, else the uploaded file; none without either. */
+export const ratingVideo = (rating: Rating) => rating.video?.medium ?? rating.video?.raw ?? null;
+
+export function RatingBlock({ rating, full, width }: { rating: Rating; full: boolean; width: number }) {
+  const { theme } = useTheme();
+  const video = ratingVideo(rating);
+  const picture = rating.image?.small;
+  return (
+    <View style={full ? styles.full : styles.compact}>
+      <View style={styles.head}>
+        {picture ? <Image source={{ uri: picture }} style={styles.avatar} /> : <View style={styles.avatar} />}
+        <View style={styles.names}>
+          <Text style={[styles.line, { color: theme('TEXT_COLOR') }]}>{rating.title}</Text>
+          {rating.subtitle ? (
+            <Text style={[styles.line, { color: theme('TEXT_COLOR_II') }]}>{rating.subtitle}</Text>
+          ) : null}
+        </View>
+      </View>
+      {video ? (
+        <VideoPlayer
+          videoSource={video}
+          width={width - 40}
+          resizeMode="contain"
+          withoutThumbnail
+          style={styles.video}
+        />
+      ) : null}
+      <MarkupText
+        text={rating.text}
+        theme={theme}
+        numberOfLines={full ? undefined : 3}
+        style={[styles.text, { color: theme('TEXT_COLOR') }]}
+      />
+    </View>
+  );
+}
+
+function RatingsSectionBase({
+  ratings,
+  navigation,
+  windowWidth,
+}: {
+  ratings: Rating[];
+  navigation?: DetailNavigation;
+  windowWidth?: number;
+}) {
+  const { theme } = useTheme();
+  const fallback = useWindowWidth();
+  const width = windowWidth ?? fallback;
+  const first = ratings[0];
+  return (
+    <View testID="career.company.ratings">
+      <Text style={[styles.title, { color: theme('TEXT_COLOR') }]}>{`${t('EMPLOYEE_OPINIONS')}...`}</Text>
+      {first ? <RatingBlock rating={first} full={false} width={width} /> : null}
+      <Pressable
+        testID="career.company.ratings.more"
+        accessibilityRole="button"
+        onPress={() =>
+          openDetailList(navigation, ratings, ({ item }) => <RatingBlock rating={item} full width={width} />)
+        }
+      >
+        <Text style={[styles.more, { color: theme('HIGHLIGHT_COLOR') }]}>{t('SHOW_MORE')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export const RatingsSection = memo(RatingsSectionBase);
+
+const styles = StyleSheet.create({
+  title: { fontSize: 18, fontWeight: 'bold', marginHorizontal: 20, marginTop: 16, marginBottom: 10 },
+  compact: { marginHorizontal: 20 },
+  full: { margin: 20 },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: 'rgba(128,128,128,0.2)' },
+  names: { marginLeft: 10, flex: 1 },
+  line: { fontSize: 16 },
+  video: { marginTop: 10 },
+  text: { fontSize: 16, marginTop: 10, lineHeight: 22 },
+  more: { fontSize: 16, fontWeight: 'bold', marginHorizontal: 20, marginVertical: 10 },
+});

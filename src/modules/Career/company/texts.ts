@@ -1,0 +1,40 @@
+import type { TextTable } from '@/core/i18n/types';
+
+/** Texts of the company page's sections. */
+const de = {
+  EMPLOYEES: 'Mitarbeitende',
+  YEAR_OF_FOUNDATION: 'Gegründet',
+  LOCATION_S: 'Standort',
+  LOCATION_PL: 'Standorte',
+  ABOUT_US: 'Über uns',
+  BENEFITS: 'Benefits',
+  CAREER_EVENT_PAST: 'Vergangene Termine',
+  SHOW_ALL_EVENTS: 'Alle Termine anzeigen',
+  GET_TO_KNOW_US: 'Lerne uns kennen',
+  EVENT_ALL_DAY: 'ganztägig',
+  EMPLOYEE_OPINIONS: 'Das sagen unsere Mitarbeitenden',
+  POWERED_BY: 'Daten bereitgestellt von',
+} satisfies TextTable;
+
+const en: Record<keyof typeof de, string> = {
+  EMPLOYEES: 'Employees',
+  YEAR_OF_FOUNDATION: 'Founded',
+  LOCATION_S: 'Location',
+  LOCATION_PL: 'Locations',
+  ABOUT_US: 'About us',
+  BENEFITS: 'Benefits',
+  CAREER_EVENT_PAST: 'Past events',
+  SHOW_ALL_EVENTS: 'Show all events',
+  GET_TO_KNOW_US: 'Get to know us',
+  EVENT_ALL_DAY: 'all day',
+  EMPLOYEE_OPINIONS: 'What our employees say',
+  POWERED_BY: 'Data provided by',
+};
+
+export const companyTexts = { de, en };
+
+type CompanyTextKeys = Record<keyof typeof de, string>;
+declare module '@/core/i18n/types' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface TextKeys extends CompanyTextKeys {}
+}

@@ -1,0 +1,54 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import MapView, { Marker } from 'react-native-maps';
+
+import { LoadingAnimation } from '@/core/components/LoadingAnimation';
+
+import { PREVIEW_DELAY_MS, mapMarkers, mapRegion, type MapProps } from './mapMarkers';
+
+export type { MapAddress, MapProps } from './mapMarkers';
+
+/** The company's addresses on a map: interactive, or with `onPress` a still preview drawn after a moment. */
+export function CustomMap({ addresses, firstIndex = 0, onPress, delta = 0.01, style }: MapProps) {
+  const preview = !!onPress;
+  const [shouldRender, setShouldRender] = useState(!preview);
+  useEffect(() => {
+    if (!preview) return undefined;
+    const timer = setTimeout(() => setShouldRender(true), PREVIEW_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [preview]);
+
+  const region = mapRegion(addresses, firstIndex, delta) ?? undefined;
+  const markers = mapMarkers(addresses, firstIndex).map((marker) => (
+    <Marker key={marker.key} coordinate={marker} title={marker.title} />
+  ));
+  if (!shouldRender)
+    return (
+      <View testID="career.map.loading" style={[style, styles.centred]}>
+        <LoadingAnimation />
+      </View>
+    );
+  if (!preview)
+    return (
+      <MapView testID="career.map" style={style} initialRegion={region}>
+        {markers}
+      </MapView>
+    );
+  return (
+    <Pressable testID="career.map.preview" accessibilityRole="button" onPress={onPress} style={style}>
+      <MapView
+        style={StyleSheet.absoluteFill}
+        region={region}
+        scrollEnabled={false}
+        zoomEnabled={false}
+        pitchEnabled={false}
+        rotateEnabled={false}
+        pointerEvents="none"
+      >
+        {markers}
+      </MapView>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ centred: { alignItems: 'center', justifyContent: 'center' } });
