@@ -17,7 +17,12 @@ export interface IntroductionSectionProps {
   subtitle?: string | null;
   statement?: string | null;
   industry?: string | null;
-  image: { medium?: string | null; dominantColor?: string | null; thumbnail?: string | null; sjToken?: string | null } | null;
+  image: {
+    medium?: string | null;
+    dominantColor?: string | null;
+    thumbnail?: string | null;
+    sjToken?: string | null;
+  } | null;
   saved?: boolean;
   feedUser?: unknown;
   item?: Record<string, unknown> | null;
@@ -58,13 +63,17 @@ export function IntroductionSection({
       await saveCompany({
         variables: { id, status },
         refetchQueries: [{ query: SAVED_CAREER_ITEMS_QUERY }],
-        optimisticResponse: { __typename: 'Mutation', saveCompany: { ...item, __typename: 'Company', saved: status } },
+        optimisticResponse: {
+          __typename: 'Mutation',
+          saveCompany: { ...item, __typename: 'Company', saved: status },
+        },
       });
     } catch {
       return;
     }
     const track = context?.analyticsV2?.track;
-    if (typeof track === 'function') track.call(context?.analyticsV2, saved ? unfollowTrackingKey : followTrackingKey, { company_id: id });
+    if (typeof track === 'function')
+      track.call(context?.analyticsV2, saved ? unfollowTrackingKey : followTrackingKey, { company_id: id });
   };
 
   const label = t(saved ? 'FEED_FOLLOWBUTTON_FOLLOW' : 'FEED_FOLLOWBUTTON');
@@ -121,11 +130,25 @@ export function IntroductionSection({
 const styles = StyleSheet.create({
   pure: { paddingHorizontal: 24 },
   regular: { paddingHorizontal: 20, paddingBottom: 20, marginBottom: 20 },
-  row: { height: 50, paddingVertical: 10, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  row: {
+    height: 50,
+    paddingVertical: 10,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
   // The logo reaches 40 above the section into the image over it.
   logo: { position: 'absolute', top: -40, left: 0 },
   logoImage: { width: 120, height: 80, borderWidth: StyleSheet.hairlineWidth, backgroundColor: 'white' },
-  follow: { width: 90, height: 30, borderRadius: 15, borderWidth: 1, marginLeft: 5, alignItems: 'center', justifyContent: 'center' },
+  follow: {
+    width: 90,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 1,
+    marginLeft: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   followText: { fontSize: 15 },
   title: { fontSize: 26, fontWeight: 'bold' },
   subtitle: { fontSize: 16, fontWeight: 'bold', lineHeight: 20, marginBottom: 5 },

@@ -15,7 +15,14 @@ import { showGlobalModalActionCreator } from '@/core/store/actions/session';
 import { IntroductionSection } from '@/modules/Career';
 
 import type { CardProps } from '../cards/cardProps';
-import { CONTENT_FONT_SIZE, CONTENT_LINE_HEIGHT, CONTENT_MAX_LINES, DEFAULT_MARGIN, FONT_CONSTANT_BOLD, SHOW_MORE_HEIGHT } from '../cards/constants';
+import {
+  CONTENT_FONT_SIZE,
+  CONTENT_LINE_HEIGHT,
+  CONTENT_MAX_LINES,
+  DEFAULT_MARGIN,
+  FONT_CONSTANT_BOLD,
+  SHOW_MORE_HEIGHT,
+} from '../cards/constants';
 import { getNumberOfLines } from '../layout/getNumberOfLines';
 import { trackV2 } from './advertTracking';
 import { cardShellStyles } from './cardStyles';
@@ -27,8 +34,18 @@ interface PromotedCompany {
   title?: string | null;
   saved?: boolean | null;
   feedUser?: unknown;
-  logo?: { medium?: string | null; dominantColor?: string | null; thumbnail?: string | null; sjToken?: string | null } | null;
-  header?: { medium?: string | null; dominantColor?: string | null; thumbnail?: string | null; sjToken?: string | null } | null;
+  logo?: {
+    medium?: string | null;
+    dominantColor?: string | null;
+    thumbnail?: string | null;
+    sjToken?: string | null;
+  } | null;
+  header?: {
+    medium?: string | null;
+    dominantColor?: string | null;
+    thumbnail?: string | null;
+    sjToken?: string | null;
+  } | null;
   [field: string]: unknown;
 }
 
@@ -47,9 +64,20 @@ const BODY_BOTTOM = 10;
  * The introduction's height as the feed lays the card out: its row, the company's name (two lines
  * at most, and a gap) and the promotion text as the post text would be counted.
  */
-export function introductionHeight(title: string | null | undefined, lines: number, windowWidth: number): number {
-  const text = Math.min(lines, CONTENT_MAX_LINES) * CONTENT_LINE_HEIGHT + (lines > CONTENT_MAX_LINES ? SHOW_MORE_HEIGHT : 0);
-  const titleLines = title ? Math.min(getNumberOfLines(title, CONTENT_FONT_SIZE, FONT_CONSTANT_BOLD, windowWidth - 2 * DEFAULT_MARGIN), 2) : 0;
+export function introductionHeight(
+  title: string | null | undefined,
+  lines: number,
+  windowWidth: number,
+): number {
+  const text =
+    Math.min(lines, CONTENT_MAX_LINES) * CONTENT_LINE_HEIGHT +
+    (lines > CONTENT_MAX_LINES ? SHOW_MORE_HEIGHT : 0);
+  const titleLines = title
+    ? Math.min(
+        getNumberOfLines(title, CONTENT_FONT_SIZE, FONT_CONSTANT_BOLD, windowWidth - 2 * DEFAULT_MARGIN),
+        2,
+      )
+    : 0;
   return INTRO_ROW_HEIGHT + (title ? titleLines * SUBTITLE_LINE_HEIGHT + SUBTITLE_GAP : 0) + text;
 }
 
@@ -112,7 +140,12 @@ export function CareerPromotion({ item: given, navigation: nav, loadNew, hidePos
   return (
     <View style={shell.container} testID="card-CareerPromotion">
       <Header
-        author={{ displayName: getDisplayName(), username: t('CAREER_PORTAL'), icon: 'briefcase-outline-thin', iconSize: 24 }}
+        author={{
+          displayName: getDisplayName(),
+          username: t('CAREER_PORTAL'),
+          icon: 'briefcase-outline-thin',
+          iconSize: 24,
+        }}
         noHandle
         createdAt={(item.createdAt as string | undefined) ?? null}
         noTimestamp={!item.createdAt}
@@ -135,10 +168,14 @@ export function CareerPromotion({ item: given, navigation: nav, loadNew, hidePos
             style={{ width: windowWidth, height: Math.round(windowWidth / CAREER_PROMOTION_ASPECT_RATIO) }}
             testID="feed_career_promotion_image"
           />
-          {badgeTitle ? (
-            <PromotionBadge title={badgeTitle} testID="feed_career_promotion_badge" />
-          ) : null}
-          <View style={[styles.introduction, { height: introductionHeight(company.title, item.lines ?? 0, windowWidth) }]} testID="feed_career_promotion_introduction">
+          {badgeTitle ? <PromotionBadge title={badgeTitle} testID="feed_career_promotion_badge" /> : null}
+          <View
+            style={[
+              styles.introduction,
+              { height: introductionHeight(company.title, item.lines ?? 0, windowWidth) },
+            ]}
+            testID="feed_career_promotion_introduction"
+          >
             <IntroductionSection
               id={company.id!}
               subtitle={company.title}
@@ -153,7 +190,9 @@ export function CareerPromotion({ item: given, navigation: nav, loadNew, hidePos
               unfollowTrackingKey={EVENT_FEED_CAREERPROMO_COMP_REMOVE_FAV}
             />
           </View>
-          <Text style={styles.showMore}>{t('CARD_ACTION_SHOW_MORE')}</Text>
+          <Text style={styles.showMore} testID="feed_career_promotion_more">
+            {t('CARD_ACTION_SHOW_MORE')}
+          </Text>
         </Pressable>
       ) : null}
     </View>

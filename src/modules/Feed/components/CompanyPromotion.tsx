@@ -41,7 +41,8 @@ interface Navigator {
 
 /** The header image at the full width, at most `DIN_ASPECT_RATIO` times as high as wide. */
 export function calculateImageHeight(image: HeaderImage | null | undefined, windowWidth: number): number {
-  const full = (windowWidth / parseInt(String(image?.widthLarge), 10)) * parseInt(String(image?.heightLarge), 10);
+  const full =
+    (windowWidth / parseInt(String(image?.widthLarge), 10)) * parseInt(String(image?.heightLarge), 10);
   return Math.min(full, windowWidth * DIN_ASPECT_RATIO);
 }
 
@@ -67,7 +68,8 @@ export function CompanyPromotion(props: CardProps) {
   const saved = company?.saved === true;
 
   const advertClick = (action: string) => {
-    if (item.advertID) reportAdvertClick(context, { advertID: item.advertID, action, position: item.position ?? null });
+    if (item.advertID)
+      reportAdvertClick(context, { advertID: item.advertID, action, position: item.position ?? null });
   };
 
   const goToCompany = () => {
@@ -81,14 +83,21 @@ export function CompanyPromotion(props: CardProps) {
     impactLight();
     saveCompany({
       variables: { id: company.id, status },
-      optimisticResponse: { __typename: 'Mutation', saveCompany: { ...company, __typename: 'Company', saved: status } },
+      optimisticResponse: {
+        __typename: 'Mutation',
+        saveCompany: { ...company, __typename: 'Company', saved: status },
+      },
       refetchQueries: [{ query: SAVED_CAREER_ITEMS_QUERY }],
       update: (cache, { data: answer }) => {
-        const record = (answer as { saveCompany?: { id?: string; saved?: boolean } } | null | undefined)?.saveCompany;
-        if (record?.id) updateFollowState(cache, item.author as CompanyAuthor | null, record.id, record.saved === true);
+        const record = (answer as { saveCompany?: { id?: string; saved?: boolean } } | null | undefined)
+          ?.saveCompany;
+        if (record?.id)
+          updateFollowState(cache, item.author as CompanyAuthor | null, record.id, record.saved === true);
       },
     }).catch(() => undefined);
-    trackV2(context, saved ? EVENT_CAREER_REMOVE_FAV_COMPANY : EVENT_CAREER_SET_FAV_COMPANY, { company_id: company.id });
+    trackV2(context, saved ? EVENT_CAREER_REMOVE_FAV_COMPANY : EVENT_CAREER_SET_FAV_COMPANY, {
+      company_id: company.id,
+    });
     advertClick('follow_company');
   };
 
@@ -97,7 +106,13 @@ export function CompanyPromotion(props: CardProps) {
   const followLabel = t(saved ? 'FOLLOWING_COMPANY' : 'FOLLOW_COMPANY');
   return (
     <BasicCard {...props} item={item} navigation={navigation} shouldUpdateProps={{ saved, windowWidth }}>
-      <Touchable onPress={goToCompany} style={styles.imageBlock} accessibilityRole="button" accessibilityLabel={t('SHOW_MORE')} testID="feed_promotion_image">
+      <Touchable
+        onPress={goToCompany}
+        style={styles.imageBlock}
+        accessibilityRole="button"
+        accessibilityLabel={t('SHOW_MORE')}
+        testID="feed_promotion_image"
+      >
         <ProgressiveImage
           source={header?.medium ?? ''}
           backgroundColor={header?.dominantColor ?? undefined}
@@ -107,9 +122,7 @@ export function CompanyPromotion(props: CardProps) {
           onPress={goToCompany}
           testID="feed_promotion_picture"
         />
-        {data.badgeTitle ? (
-          <PromotionBadge title={data.badgeTitle} testID="feed_promotion_badge" />
-        ) : null}
+        {data.badgeTitle ? <PromotionBadge title={data.badgeTitle} testID="feed_promotion_badge" /> : null}
       </Touchable>
       <FindOutMore
         onPress={goToCompany}

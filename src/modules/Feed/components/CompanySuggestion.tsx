@@ -33,7 +33,12 @@ export interface SuggestedCompany {
   industry?: string | null;
   saved?: boolean | null;
   logo?: { medium?: string | null } | null;
-  header?: { medium?: string | null; dominantColor?: string | null; thumbnail?: string | null; sjToken?: string | null } | null;
+  header?: {
+    medium?: string | null;
+    dominantColor?: string | null;
+    thumbnail?: string | null;
+    sjToken?: string | null;
+  } | null;
   [field: string]: unknown;
 }
 
@@ -52,7 +57,12 @@ export interface CompanySuggestionItemProps {
 }
 
 /** One company of the carousel: header image, logo, name and line, and the follow button. */
-export function CompanySuggestionItem({ item, navigation, onItemClick, bigMode = false }: CompanySuggestionItemProps) {
+export function CompanySuggestionItem({
+  item,
+  navigation,
+  onItemClick,
+  bigMode = false,
+}: CompanySuggestionItemProps) {
   const { theme } = useTheme();
   const windowWidth = useWindowWidth();
   const context = useContext(AppContext);
@@ -66,20 +76,31 @@ export function CompanySuggestionItem({ item, navigation, onItemClick, bigMode =
     impactLight();
     saveCompany({
       variables: { id: item.id, status },
-      optimisticResponse: { __typename: 'Mutation', saveCompany: { ...item, __typename: 'Company', saved: status } },
+      optimisticResponse: {
+        __typename: 'Mutation',
+        saveCompany: { ...item, __typename: 'Company', saved: status },
+      },
       refetchQueries: [{ query: SAVED_CAREER_ITEMS_QUERY }],
       update: (cache, { data }) => {
-        const answer = (data as { saveCompany?: { id?: string; saved?: boolean } } | null | undefined)?.saveCompany;
+        const answer = (data as { saveCompany?: { id?: string; saved?: boolean } } | null | undefined)
+          ?.saveCompany;
         if (answer?.id) writeCompanySaved(cache, answer.id, answer.saved === true);
       },
     }).catch(() => undefined);
-    trackV2(context, wasFollowing ? EVENT_CAREER_REMOVE_FAV_COMPANY : EVENT_CAREER_SET_FAV_COMPANY, { company_id: item.id });
+    trackV2(context, wasFollowing ? EVENT_CAREER_REMOVE_FAV_COMPANY : EVENT_CAREER_SET_FAV_COMPANY, {
+      company_id: item.id,
+    });
   };
 
   const header = item.header;
   const line = item.statement || item.industry;
   return (
-    <Touchable onPress={press} style={[styles.tile, { width }]} accessibilityLabel={item.title ?? undefined} testID="feed_company_tile">
+    <Touchable
+      onPress={press}
+      style={[styles.tile, { width }]}
+      accessibilityLabel={item.title ?? undefined}
+      testID="feed_company_tile"
+    >
       {header?.medium ? (
         <View style={styles.header}>
           <ProgressiveImage
@@ -95,7 +116,11 @@ export function CompanySuggestionItem({ item, navigation, onItemClick, bigMode =
       ) : null}
       <View style={styles.content}>
         {item.logo?.medium ? (
-          <ProgressiveImage source={item.logo.medium} style={[styles.logo, { borderColor: theme('BORDER_COLOR') }]} testID="feed_company_tile_logo" />
+          <ProgressiveImage
+            source={item.logo.medium}
+            style={[styles.logo, { borderColor: theme('BORDER_COLOR') }]}
+            testID="feed_company_tile_logo"
+          />
         ) : null}
         <Text numberOfLines={2} style={[styles.name, { color: theme('TEXT_COLOR') }]}>
           {item.title}
@@ -117,7 +142,10 @@ export function CompanySuggestionItem({ item, navigation, onItemClick, bigMode =
  * The ids to report for the tiles now seen: those not yet reported, never the first company (the
  * feed list reports it with the card). `tracked` grows by what is returned.
  */
-export function newlySeenCompanies(tracked: Set<string>, viewable: readonly Pick<ViewToken, 'item' | 'index' | 'isViewable'>[]) {
+export function newlySeenCompanies(
+  tracked: Set<string>,
+  viewable: readonly Pick<ViewToken, 'item' | 'index' | 'isViewable'>[],
+) {
   const seen: { company_id: string; position: number }[] = [];
   for (const token of viewable) {
     const id = (token.item as SuggestedCompany | null)?.id;
@@ -157,7 +185,8 @@ function CompanySuggestionBase({ item, navigation }: CardProps) {
   // The list takes one handler for its lifetime.
   const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken[] }) => {
     if (!interacted.current) return;
-    for (const seen of newlySeenCompanies(tracked, viewableItems)) trackV2(contextRef.current, EVENT_FEED_COMP_REC_CAROUSEL_SEEN, seen);
+    for (const seen of newlySeenCompanies(tracked, viewableItems))
+      trackV2(contextRef.current, EVENT_FEED_COMP_REC_CAROUSEL_SEEN, seen);
   });
 
   return (
@@ -172,7 +201,11 @@ function CompanySuggestionBase({ item, navigation }: CardProps) {
         renderItem={({ item: company }) => (
           <CompanySuggestionItem item={company} navigation={navigation} bigMode={companies.length === 1} />
         )}
-        getItemLayout={(_data, index) => ({ length: COMPANY_ITEM_STEP, offset: COMPANY_ITEM_STEP * index, index })}
+        getItemLayout={(_data, index) => ({
+          length: COMPANY_ITEM_STEP,
+          offset: COMPANY_ITEM_STEP * index,
+          index,
+        })}
         initialNumToRender={BATCH}
         maxToRenderPerBatch={BATCH}
         snapToInterval={COMPANY_ITEM_STEP}
@@ -225,7 +258,14 @@ const tileStyles = (theme: ThemeLookup) =>
       elevation: 2,
     },
     header: { position: 'absolute', top: 0, left: 0 },
-    content: { position: 'absolute', top: TILE_CONTENT_TOP, left: 0, right: 0, alignItems: 'center', paddingHorizontal: 10 },
+    content: {
+      position: 'absolute',
+      top: TILE_CONTENT_TOP,
+      left: 0,
+      right: 0,
+      alignItems: 'center',
+      paddingHorizontal: 10,
+    },
     logo: { width: 120, height: 80, borderWidth: StyleSheet.hairlineWidth, backgroundColor: 'white' },
     name: { fontSize: 15, fontWeight: 'bold', textAlign: 'center', marginTop: 5 },
     line: { fontSize: 15, textAlign: 'center' },

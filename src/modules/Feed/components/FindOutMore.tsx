@@ -16,16 +16,32 @@ export interface FindOutMoreProps {
 }
 
 /** A pressable row with a bold title at the left and an arrow, or the caller's element, at the right. */
-export function FindOutMore({ onPress, title, style, rightComponent, testID = 'feed_find_out_more' }: FindOutMoreProps) {
+export function FindOutMore({
+  onPress,
+  title,
+  style,
+  rightComponent,
+  testID = 'feed_find_out_more',
+}: FindOutMoreProps) {
   const { theme } = useTheme();
   const styles = useMemo(() => rowStyles(theme), [theme]);
   return (
-    <Touchable onPress={onPress} style={[styles.row, style]} accessibilityRole="button" accessibilityLabel={title} testID={testID}>
+    <Touchable
+      onPress={onPress}
+      style={[styles.row, style]}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={testID}
+    >
       <Text numberOfLines={1} style={styles.title}>
         {title}
       </Text>
       <View style={styles.right}>
-        {rightComponent ? rightComponent() : <StockIcon name="ios-arrow-forward" size={16} color={theme('ICON_COLOR')} />}
+        {rightComponent ? (
+          rightComponent()
+        ) : (
+          <StockIcon name="ios-arrow-forward" size={16} color={theme('ICON_COLOR')} />
+        )}
       </View>
     </Touchable>
   );

@@ -10,7 +10,11 @@ export interface FollowButtonProps {
 }
 
 /** The feed's follow pill: filled while following; a press asks for the opposite state. */
-export function FollowButton({ isFollowing, toggleFollow, testID = 'feed_follow_button' }: FollowButtonProps) {
+export function FollowButton({
+  isFollowing,
+  toggleFollow,
+  testID = 'feed_follow_button',
+}: FollowButtonProps) {
   const { theme } = useTheme();
   const colour = theme('HIGHLIGHT_COLOR_II');
   const label = t(isFollowing ? 'FEED_FOLLOWBUTTON_FOLLOW' : 'FEED_FOLLOWBUTTON');
@@ -22,7 +26,10 @@ export function FollowButton({ isFollowing, toggleFollow, testID = 'feed_follow_
       accessibilityState={{ selected: isFollowing }}
       testID={testID}
     >
-      <Text numberOfLines={1} style={[styles.label, { color: isFollowing ? theme('TEXT_ON_HIGHLIGHT_COLOR') : colour }]}>
+      <Text
+        numberOfLines={1}
+        style={[styles.label, { color: isFollowing ? theme('TEXT_ON_HIGHLIGHT_COLOR') : colour }]}
+      >
         {label}
       </Text>
     </Touchable>
@@ -30,6 +37,13 @@ export function FollowButton({ isFollowing, toggleFollow, testID = 'feed_follow_
 }
 
 const styles = StyleSheet.create({
-  pill: { width: 90, height: 30, borderRadius: 15, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  pill: {
+    width: 90,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { fontSize: 15 },
 });

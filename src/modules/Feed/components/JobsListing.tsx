@@ -52,9 +52,20 @@ export function listedJobs(data: unknown): ListedJob[] {
 }
 
 /** An advert click of this card; `jobID` rides along for the actions on one job. */
-function advertClick(context: TrackingContext, advertID: unknown, position: number | undefined, action: string, jobID?: string) {
+function advertClick(
+  context: TrackingContext,
+  advertID: unknown,
+  position: number | undefined,
+  action: string,
+  jobID?: string,
+) {
   if (!advertID) return;
-  reportAdvertClick(context, { advertID, action, position: position ?? null, extra: jobID === undefined ? {} : { jobID } });
+  reportAdvertClick(context, {
+    advertID,
+    action,
+    position: position ?? null,
+    extra: jobID === undefined ? {} : { jobID },
+  });
 }
 
 /** A company's post that advertises jobs: the first two as rows with a heart, and a row to all of them. */
@@ -67,12 +78,15 @@ export function JobsListing(props: CardProps) {
   const styles = useMemo(() => listingStyles(theme), [theme]);
   const jobs = listedJobs(item.data);
   // The hearts show this list, not the cache; it is built once.
-  const [savedJobs, setSavedJobs] = useState<SavedEntry[]>(() => jobs.map((job) => ({ id: job.id, saved: job.saved === true })));
+  const [savedJobs, setSavedJobs] = useState<SavedEntry[]>(() =>
+    jobs.map((job) => ({ id: job.id, saved: job.saved === true })),
+  );
   const [saveJob] = useMutation(SAVE_JOB_LISTING);
 
   const setEntry = (id: string, saved: boolean) =>
     setSavedJobs((entries) => entries.map((entry) => (entry.id === id ? { ...entry, saved } : entry)));
-  const savedOf = (job: ListedJob) => savedJobs.find((entry) => entry.id === job.id)?.saved ?? job.saved === true;
+  const savedOf = (job: ListedJob) =>
+    savedJobs.find((entry) => entry.id === job.id)?.saved ?? job.saved === true;
 
   const openJob = (job: ListedJob) => {
     advertClick(context, item.advertID, item.position, 'show_one_job', job.id);
@@ -92,7 +106,12 @@ export function JobsListing(props: CardProps) {
       // Runs for the optimistic answer and for the server's: both carry the press's state.
       update: (cache) => {
         setEntry(job.id, status);
-        cache.writeFragment({ id: `Job-${job.id}`, fragment: JobFragment, fragmentName: 'JobFragment', data: record });
+        cache.writeFragment({
+          id: `Job-${job.id}`,
+          fragment: JobFragment,
+          fragmentName: 'JobFragment',
+          data: record,
+        });
       },
     }).catch(() => setEntry(job.id, saved));
     advertClick(context, item.advertID, item.position, 'save_job', job.id);
@@ -100,14 +119,23 @@ export function JobsListing(props: CardProps) {
 
   const openAllJobs = () => {
     advertClick(context, item.advertID, item.position, 'show_all_jobs');
-    navigation.navigate('career_company_v2_screen', { id: jobs[0]?.company?.id, initialRouteName: 'career_company_v2_screen_jobs' });
+    navigation.navigate('career_company_v2_screen', {
+      id: jobs[0]?.company?.id,
+      initialRouteName: 'career_company_v2_screen_jobs',
+    });
   };
 
   const renderJob = (job: ListedJob) => {
     const saved = savedOf(job);
     return (
       <View key={`${item.id}-${job.id}`} style={styles.row} testID="feed_job_row">
-        <Touchable onPress={() => openJob(job)} style={styles.texts} accessibilityRole="button" accessibilityLabel={job.title ?? undefined} testID="feed_job_open">
+        <Touchable
+          onPress={() => openJob(job)}
+          style={styles.texts}
+          accessibilityRole="button"
+          accessibilityLabel={job.title ?? undefined}
+          testID="feed_job_open"
+        >
           <Text numberOfLines={1} style={styles.quiet}>
             {job.type}
           </Text>
@@ -132,7 +160,11 @@ export function JobsListing(props: CardProps) {
           accessibilityState={{ selected: saved }}
           testID="feed_job_heart"
         >
-          <StockIcon name={saved ? 'ios-heart' : 'ios-heart-outline'} size={24} color={theme('HIGHLIGHT_COLOR_II')} />
+          <StockIcon
+            name={saved ? 'ios-heart' : 'ios-heart-outline'}
+            size={24}
+            color={theme('HIGHLIGHT_COLOR_II')}
+          />
         </Touchable>
       </View>
     );
@@ -142,10 +174,18 @@ export function JobsListing(props: CardProps) {
   return (
     <BasicCard {...props} item={item} navigation={navigation} shouldUpdateProps={{ savedJobs, windowWidth }}>
       <View style={styles.block} testID="feed_jobs_block">
-        {shown.map((job, index) => [index > 0 ? <View key={`line-${job.id}`} style={styles.line} testID="feed_job_line" /> : null, renderJob(job)])}
+        {shown.map((job, index) => [
+          index > 0 ? <View key={`line-${job.id}`} style={styles.line} testID="feed_job_line" /> : null,
+          renderJob(job),
+        ])}
       </View>
       {jobs.length > 2 ? (
-        <FindOutMore onPress={openAllJobs} title={t('SHOW_ALL_JOBS')} style={styles.allJobs} testID="feed_show_all_jobs" />
+        <FindOutMore
+          onPress={openAllJobs}
+          title={t('SHOW_ALL_JOBS')}
+          style={styles.allJobs}
+          testID="feed_show_all_jobs"
+        />
       ) : null}
     </BasicCard>
   );

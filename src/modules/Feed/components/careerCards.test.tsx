@@ -59,10 +59,16 @@ afterEach(async () => {
 });
 
 async function serverClient() {
-  const token = await signAccountToken({ acr: 'identity', sub: 'career-cards', accountId: 'career-cards', deviceId: 'career-cards-device' });
+  const token = await signAccountToken({
+    acr: 'identity',
+    sub: 'career-cards',
+    accountId: 'career-cards',
+    deviceId: 'career-cards-device',
+  });
   const links = [
     new ApolloLink((operation, forward) => {
-      if (operation.operationName?.startsWith('save')) log.push([operation.operationName, operation.variables]);
+      if (operation.operationName?.startsWith('save'))
+        log.push([operation.operationName, operation.variables]);
       operation.setContext({ headers: { authorization: `Bearer ${token}` } });
       inFlight += 1;
       return forward(operation).pipe(finalize(() => (inFlight -= 1)));
@@ -73,7 +79,8 @@ async function serverClient() {
 }
 
 const cached = (client: ApolloClient) => client.cache.extract() as Record<string, unknown>;
-const offlineClient = () => createGraphQLClient({ links: [new HttpLink({ uri: 'http://127.0.0.1:9/graphql' })], cache: createCache() });
+const offlineClient = () =>
+  createGraphQLClient({ links: [new HttpLink({ uri: 'http://127.0.0.1:9/graphql' })], cache: createCache() });
 
 function mount(ui: ReactElement, client: ApolloClient = offlineClient()) {
   return renderWithProviders(
@@ -95,17 +102,23 @@ function ServerPost({ id, render }: { id: string; render: Render }) {
 
 /** A virtual post of the first timeline, likewise. */
 function VirtualPost({ id, render }: { id: string; render: Render }) {
-  const { data } = useQuery<{ virtualPosts?: Record<string, unknown>[] }>(myFeedQuery, { variables: { cursor: null } });
+  const { data } = useQuery<{ virtualPosts?: Record<string, unknown>[] }>(myFeedQuery, {
+    variables: { cursor: null },
+  });
   const width = useWindowWidth();
   const post = data?.virtualPosts?.find((entry) => entry.id === id);
-  return post ? render(calculatedCardHeight({ ...post, type: post.__typename } as FeedItem, 0, width), width) : null;
+  return post
+    ? render(calculatedCardHeight({ ...post, type: post.__typename } as FeedItem, 0, width), width)
+    : null;
 }
 
-const flat = (node: { props: { style?: unknown } }) => (StyleSheet.flatten(node.props.style as never) ?? {}) as Record<string, number>;
+const flat = (node: { props: { style?: unknown } }) =>
+  (StyleSheet.flatten(node.props.style as never) ?? {}) as Record<string, number>;
 const styleOf = (testID: string) => flat(screen.getByTestId(testID));
 /** The estimate of the card's attachment: its height above that of the same post without one. */
 const bodyEstimate = (item: LaidOutItem, width: number) =>
-  Number(item.height) - Number(calculatedCardHeight({ ...item, id: `${item.id}-plain`, type: 'Normal' }, 0, width).height);
+  Number(item.height) -
+  Number(calculatedCardHeight({ ...item, id: `${item.id}-plain`, type: 'Normal' }, 0, width).height);
 /** The header of a one-line name, as the frame draws it. */
 const headerDrawn = () => Number(styleOf('feed_card_header').padding) * 2 + 19 + 3 + 16;
 
@@ -138,22 +151,25 @@ describe('the job listing', () => {
     ['three jobs', [job('a'), job('b'), job('c')], 2, true],
     ['two jobs and a null', [job('a'), null, job('b')], 2, false],
     ['a null first and three jobs', [null, job('a'), job('b'), job('c')], 2, true],
-  ])('%s: rows, the row to all jobs, and the body drawn as high as the estimate', (_name, jobs, rows, allJobs) => {
-    const item = calculatedCardHeight(listing(jobs), 0, 390);
-    mount(<JobsListing item={item} navigation={navigation} scrollTo={() => undefined} />);
-    expect(screen.getAllByTestId('feed_job_row')).toHaveLength(rows);
-    expect(!!screen.queryByTestId('feed_show_all_jobs')).toBe(allJobs);
+  ])(
+    '%s: rows, the row to all jobs, and the body drawn as high as the estimate',
+    (_name, jobs, rows, allJobs) => {
+      const item = calculatedCardHeight(listing(jobs), 0, 390);
+      mount(<JobsListing item={item} navigation={navigation} scrollTo={() => undefined} />);
+      expect(screen.getAllByTestId('feed_job_row')).toHaveLength(rows);
+      expect(!!screen.queryByTestId('feed_show_all_jobs')).toBe(allJobs);
 
-    const block = styleOf('feed_jobs_block');
-    const drawn =
-      block.marginTop +
-      block.borderTopWidth +
-      block.borderBottomWidth +
-      screen.getAllByTestId('feed_job_row').reduce((sum, row) => sum + Number(flat(row).height), 0) +
-      screen.queryAllByTestId('feed_job_line').reduce((sum, line) => sum + Number(flat(line).height), 0) +
-      (allJobs ? styleOf('feed_show_all_jobs').height : 0);
-    expect(drawn).toBe(bodyEstimate(item, 390));
-  });
+      const block = styleOf('feed_jobs_block');
+      const drawn =
+        block.marginTop +
+        block.borderTopWidth +
+        block.borderBottomWidth +
+        screen.getAllByTestId('feed_job_row').reduce((sum, row) => sum + Number(flat(row).height), 0) +
+        screen.queryAllByTestId('feed_job_line').reduce((sum, line) => sum + Number(flat(line).height), 0) +
+        (allJobs ? styleOf('feed_show_all_jobs').height : 0);
+      expect(drawn).toBe(bodyEstimate(item, 390));
+    },
+  );
 
   const advertClick = (action: string, jobID?: string) => [
     ['trackEvent', 'advert', 'clicked', { advertID: 'ad-7', action, ...(jobID ? { jobID } : {}) }],
@@ -165,39 +181,67 @@ describe('the job listing', () => {
     [
       'a job row',
       () => fireEvent.press(screen.getAllByTestId('feed_job_open')[0]),
-      [...advertClick('show_one_job', first), ['navigate', 'career_job_v2_screen', { jobUUID: first, companyUUID: 'company-kieselfeld' }]],
+      [
+        ...advertClick('show_one_job', first),
+        ['navigate', 'career_job_v2_screen', { jobUUID: first, companyUUID: 'company-kieselfeld' }],
+      ],
     ],
     [
       'the row to all jobs',
       () => fireEvent.press(screen.getByText('Show all jobs')),
       [
         ...advertClick('show_all_jobs'),
-        ['navigate', 'career_company_v2_screen', { id: 'company-kieselfeld', initialRouteName: 'career_company_v2_screen_jobs' }],
+        [
+          'navigate',
+          'career_company_v2_screen',
+          { id: 'company-kieselfeld', initialRouteName: 'career_company_v2_screen_jobs' },
+        ],
       ],
     ],
     [
       'a heart',
       () => fireEvent.press(screen.getAllByTestId('feed_job_heart')[0]),
-      [['haptic'], ['track', EVENT_CAREER_SET_FAV_JOB, { job_id: first }], ['saveJob', { id: first, status: true }], ...advertClick('save_job', first)],
+      [
+        ['haptic'],
+        ['track', EVENT_CAREER_SET_FAV_JOB, { job_id: first }],
+        ['saveJob', { id: first, status: true }],
+        ...advertClick('save_job', first),
+      ],
     ],
   ])('inside an advert, %s reports the advert click in order', async (_name, press, expected) => {
     mount(
       <ServerPost
         id="post-11"
-        render={(item) => <JobsListing item={{ ...item, advertID: 'ad-7', position: 4 }} navigation={navigation} scrollTo={() => undefined} />}
+        render={(item) => (
+          <JobsListing
+            item={{ ...item, advertID: 'ad-7', position: 4 }}
+            navigation={navigation}
+            scrollTo={() => undefined}
+          />
+        )}
       />,
       await serverClient(),
     );
     await screen.findAllByTestId('feed_job_row');
     press();
     expect(log).toEqual(expected);
-    await waitFor(() => expect(dev().control.received('graphql', 'saveJob')).toHaveLength(expected[0][0] === 'haptic' ? 1 : 0));
+    await waitFor(() =>
+      expect(dev().control.received('graphql', 'saveJob')).toHaveLength(expected[0][0] === 'haptic' ? 1 : 0),
+    );
   });
 
   test('without an advert a row only opens the job', () => {
-    mount(<JobsListing item={calculatedCardHeight(listing([job('a')]), 0, 390)} navigation={navigation} scrollTo={() => undefined} />);
+    mount(
+      <JobsListing
+        item={calculatedCardHeight(listing([job('a')]), 0, 390)}
+        navigation={navigation}
+        scrollTo={() => undefined}
+      />,
+    );
     fireEvent.press(screen.getByTestId('feed_job_open'));
-    expect(log).toEqual([['navigate', 'career_job_v2_screen', { jobUUID: 'a', companyUUID: 'company-kieselfeld' }]]);
+    expect(log).toEqual([
+      ['navigate', 'career_job_v2_screen', { jobUUID: 'a', companyUUID: 'company-kieselfeld' }],
+    ]);
   });
 
   const savedOnServer = () =>
@@ -207,7 +251,13 @@ describe('the job listing', () => {
 
   test("the server's listing: the null left out, the heart saves and unsaves and writes the job's cache entry", async () => {
     const client = await serverClient();
-    mount(<ServerPost id="post-11" render={(item) => <JobsListing item={item} navigation={navigation} scrollTo={() => undefined} />} />, client);
+    mount(
+      <ServerPost
+        id="post-11"
+        render={(item) => <JobsListing item={item} navigation={navigation} scrollTo={() => undefined} />}
+      />,
+      client,
+    );
     await waitFor(() => expect(screen.getAllByTestId('feed_job_row')).toHaveLength(2));
     expect(screen.getByText('Show all jobs')).toBeTruthy();
 
@@ -226,12 +276,30 @@ describe('the job listing', () => {
 
   test('a failed save sets the heart back', async () => {
     const client = await serverClient();
-    mount(<ServerPost id="post-11" render={(item) => <JobsListing item={item} navigation={navigation} scrollTo={() => undefined} />} />, client);
+    mount(
+      <ServerPost
+        id="post-11"
+        render={(item) => <JobsListing item={item} navigation={navigation} scrollTo={() => undefined} />}
+      />,
+      client,
+    );
     await waitFor(() => expect(screen.getAllByTestId('feed_job_heart')).toHaveLength(2));
-    dev().control.scriptGraphQL('saveJob', { status: 500, body: { errors: [{ message: 'down' }] }, delay: 100 });
+    dev().control.scriptGraphQL('saveJob', {
+      status: 500,
+      body: { errors: [{ message: 'down' }] },
+      delay: 100,
+    });
     fireEvent.press(screen.getAllByTestId('feed_job_heart')[1]);
-    await waitFor(() => expect(screen.getAllByTestId('feed_job_heart')[1].props.accessibilityState).toMatchObject({ selected: true }));
-    await waitFor(() => expect(screen.getAllByTestId('feed_job_heart')[1].props.accessibilityState).toMatchObject({ selected: false }));
+    await waitFor(() =>
+      expect(screen.getAllByTestId('feed_job_heart')[1].props.accessibilityState).toMatchObject({
+        selected: true,
+      }),
+    );
+    await waitFor(() =>
+      expect(screen.getAllByTestId('feed_job_heart')[1].props.accessibilityState).toMatchObject({
+        selected: false,
+      }),
+    );
     expect(cached(client)['Job-job-kieselfeld-3']).toMatchObject({ saved: false });
   });
 });
@@ -245,11 +313,21 @@ describe('the company promotion', () => {
   });
 
   test.each([
-    ['in an edition, the app name becomes its title', { appTitle: 'Nowhere Campus' }, 'Lernt uns in der Nowhere Campus-App kennen.'],
+    [
+      'in an edition, the app name becomes its title',
+      { appTitle: 'Nowhere Campus' },
+      'Lernt uns in der Nowhere Campus-App kennen.',
+    ],
     ['in the general app, the text stays', null, 'Lernt uns in der kivora-App kennen.'],
   ])('%s', async (_name, edition, text) => {
     jest.spyOn(editions, 'extraConfig').mockReturnValue(edition as ReturnType<typeof editions.extraConfig>);
-    mount(<ServerPost id="post-12" render={(item) => <CompanyPromotion item={item} navigation={navigation} scrollTo={() => undefined} />} />, await serverClient());
+    mount(
+      <ServerPost
+        id="post-12"
+        render={(item) => <CompanyPromotion item={item} navigation={navigation} scrollTo={() => undefined} />}
+      />,
+      await serverClient(),
+    );
     expect(await screen.findByText(text)).toBeTruthy();
   });
 
@@ -261,15 +339,30 @@ describe('the company promotion', () => {
         id="post-12"
         render={(item, w) => {
           width = w;
-          return <CompanyPromotion item={{ ...item, advertID: 'ad-9', position: 2 }} navigation={navigation} scrollTo={() => undefined} />;
+          return (
+            <CompanyPromotion
+              item={{ ...item, advertID: 'ad-9', position: 2 }}
+              navigation={navigation}
+              scrollTo={() => undefined}
+            />
+          );
         }}
       />,
       client,
     );
     const follow = await screen.findByTestId('feed_promotion_follow');
     expect(screen.getByText('TOP-ARBEITGEBER')).toBeTruthy();
-    const item = calculatedCardHeight(formatPost((client.readQuery({ query: loadPost, variables: { id: 'post-12' } }) as { post: ApiPost }).post), 0, width);
-    const drawn = styleOf('feed_promotion_image').marginTop + styleOf('feed_promotion_picture.placeholder').height + styleOf('feed_promotion_row').height;
+    const item = calculatedCardHeight(
+      formatPost(
+        (client.readQuery({ query: loadPost, variables: { id: 'post-12' } }) as { post: ApiPost }).post,
+      ),
+      0,
+      width,
+    );
+    const drawn =
+      styleOf('feed_promotion_image').marginTop +
+      styleOf('feed_promotion_picture.placeholder').height +
+      styleOf('feed_promotion_row').height;
     expect(drawn).toBeCloseTo(bodyEstimate(item, width));
 
     const goToCompany = [
@@ -295,23 +388,54 @@ describe('the company promotion', () => {
     await waitFor(() => expect(dev().control.received('graphql', 'saveCompany')).toHaveLength(1));
   });
 
-  const company = { __typename: 'Company', id: 'c1', saved: false, title: 'C', industry: null, addresses: [], logo: null, jobs: null, header: null };
+  const company = {
+    __typename: 'Company',
+    id: 'c1',
+    saved: false,
+    title: 'C',
+    industry: null,
+    addresses: [],
+    logo: null,
+    jobs: null,
+    header: null,
+  };
   const channel = (id: string) => ({ __typename: 'NotificationChannel', id, name: id, autoSubscribe: true });
   test.each([
-    ['an author with channels', { id: 'u1', notificationChannels: [channel('n1'), channel('n2')] }, ['NOTIFICATION_SUBSCRIPTION', 'NOTIFICATION_SUBSCRIPTION'], true],
+    [
+      'an author with channels',
+      { id: 'u1', notificationChannels: [channel('n1'), channel('n2')] },
+      ['NOTIFICATION_SUBSCRIPTION', 'NOTIFICATION_SUBSCRIPTION'],
+      true,
+    ],
     ['an author with an empty channel list', { id: 'u1', notificationChannels: [] }, [], true],
     ['an author without a channel list', { id: 'u1' }, null, false],
     ['no author', null, null, false],
-  ])('the follow writes the company and, for %s, the channels and the follow', (_name, author, statuses, follows) => {
-    const cache = createCache();
-    cache.writeFragment({ id: 'Company-c1', fragment: CompanyFragment, fragmentName: 'CompanyFragment', data: company });
-    updateFollowState(cache, author, 'c1', true);
-    expect(cache.readFragment({ id: 'Company-c1', fragment: CompanyFragment, fragmentName: 'CompanyFragment' })).toMatchObject({ saved: true });
-    const channels = cache.readFragment<{ notificationChannels: { status: string }[] }>({ id: 'User-u1', fragment: ChannelWithStatusFragment });
-    expect(channels?.notificationChannels.map((entry) => entry.status) ?? null).toEqual(statuses);
-    const followed = cache.readFragment<{ follow: boolean }>({ id: 'User-u1', fragment: UserFollowFragment });
-    expect(followed?.follow === true).toBe(follows);
-  });
+  ])(
+    'the follow writes the company and, for %s, the channels and the follow',
+    (_name, author, statuses, follows) => {
+      const cache = createCache();
+      cache.writeFragment({
+        id: 'Company-c1',
+        fragment: CompanyFragment,
+        fragmentName: 'CompanyFragment',
+        data: company,
+      });
+      updateFollowState(cache, author, 'c1', true);
+      expect(
+        cache.readFragment({ id: 'Company-c1', fragment: CompanyFragment, fragmentName: 'CompanyFragment' }),
+      ).toMatchObject({ saved: true });
+      const channels = cache.readFragment<{ notificationChannels: { status: string }[] }>({
+        id: 'User-u1',
+        fragment: ChannelWithStatusFragment,
+      });
+      expect(channels?.notificationChannels.map((entry) => entry.status) ?? null).toEqual(statuses);
+      const followed = cache.readFragment<{ follow: boolean }>({
+        id: 'User-u1',
+        fragment: UserFollowFragment,
+      });
+      expect(followed?.follow === true).toBe(follows);
+    },
+  );
 });
 
 describe('the company suggestion carousel', () => {
@@ -332,7 +456,10 @@ describe('the company suggestion carousel', () => {
     );
     await screen.findAllByTestId('feed_company_tile');
     const container = styleOf('card-CompanySuggestion');
-    const drawn = container.paddingTop + Number(flat(screen.getByText('New Companies')).height) + styleOf('feed_company_carousel').height;
+    const drawn =
+      container.paddingTop +
+      Number(flat(screen.getByText('New Companies')).height) +
+      styleOf('feed_company_carousel').height;
     expect(drawn).toBe(item!.height);
 
     const single = { ...item!, id: 'one', companies: [(item!.companies as unknown[])[0]] };
@@ -343,7 +470,13 @@ describe('the company suggestion carousel', () => {
 
   test('following and unfollowing: the button changes at once and the event names the state before the press', async () => {
     const client = await serverClient();
-    mount(<VirtualPost id="company-suggestion" render={(item) => <CompanySuggestion item={item} navigation={navigation} />} />, client);
+    mount(
+      <VirtualPost
+        id="company-suggestion"
+        render={(item) => <CompanySuggestion item={item} navigation={navigation} />}
+      />,
+      client,
+    );
     const tile = (await screen.findAllByTestId('feed_company_tile'))[1];
     await act(async () => fireEvent.press(within(tile).getByText('Follow')));
     expect(log.slice(0, 3)).toEqual([
@@ -351,11 +484,15 @@ describe('the company suggestion carousel', () => {
       ['saveCompany', { id: 'company-brueckenbau', status: true }],
       ['track', EVENT_CAREER_SET_FAV_COMPANY, { company_id: 'company-brueckenbau' }],
     ]);
-    await waitFor(() => expect(within(screen.getAllByTestId('feed_company_tile')[1]).getByText('I follow')).toBeTruthy());
+    await waitFor(() =>
+      expect(within(screen.getAllByTestId('feed_company_tile')[1]).getByText('I follow')).toBeTruthy(),
+    );
     await waitFor(() => expect(dev().control.received('graphql', 'saveCompany')).toHaveLength(1));
 
     log = [];
-    await act(async () => fireEvent.press(within(screen.getAllByTestId('feed_company_tile')[1]).getByText('I follow')));
+    await act(async () =>
+      fireEvent.press(within(screen.getAllByTestId('feed_company_tile')[1]).getByText('I follow')),
+    );
     expect(log[2]).toEqual(['track', EVENT_CAREER_REMOVE_FAV_COMPANY, { company_id: 'company-brueckenbau' }]);
     expect(within(screen.getAllByTestId('feed_company_tile')[1]).getByText('Follow')).toBeTruthy();
     expect(log.some((entry) => entry[0] === 'navigate')).toBe(false);
@@ -366,19 +503,35 @@ describe('the company suggestion carousel', () => {
 
   test('seen reports wait for the first scroll, name each company once and never the first', () => {
     const companies = ['c0', 'c1', 'c2'].map((id) => ({ id, title: id, saved: false }));
-    mount(<CompanySuggestion item={{ id: 'CompanySuggestion', type: 'CompanySuggestion', content: 'x', companies }} navigation={navigation} />);
+    mount(
+      <CompanySuggestion
+        item={{ id: 'CompanySuggestion', type: 'CompanySuggestion', content: 'x', companies }}
+        navigation={navigation}
+      />,
+    );
     const carousel = screen.getByTestId('feed_company_carousel');
     const viewable = (...indices: number[]) =>
       act(() =>
         carousel.props.onViewableItemsChanged({
-          viewableItems: indices.map((index) => ({ item: companies[index], index, isViewable: true, key: companies[index].id })),
+          viewableItems: indices.map((index) => ({
+            item: companies[index],
+            index,
+            isViewable: true,
+            key: companies[index].id,
+          })),
           changed: [],
         }),
       );
     viewable(0, 1);
     expect(log).toEqual([]);
 
-    fireEvent.scroll(carousel, { nativeEvent: { contentOffset: { x: 340, y: 0 }, contentSize: { width: 1020, height: 335 }, layoutMeasurement: { width: 390, height: 335 } } });
+    fireEvent.scroll(carousel, {
+      nativeEvent: {
+        contentOffset: { x: 340, y: 0 },
+        contentSize: { width: 1020, height: 335 },
+        layoutMeasurement: { width: 390, height: 335 },
+      },
+    });
     viewable(0, 1);
     viewable(1, 2);
     viewable(0, 1, 2);
@@ -413,14 +566,25 @@ describe('the career promotion', () => {
         id="career-promotion"
         render={(item) => {
           laidOut = { ...item, position: 5, ...overrides };
-          return <CareerPromotion item={laidOut} navigation={navigation} loadNew={loadNew} hidePostInSession={hidePostInSession} />;
+          return (
+            <CareerPromotion
+              item={laidOut}
+              navigation={navigation}
+              loadNew={loadNew}
+              hidePostInSession={hidePostInSession}
+            />
+          );
         }}
       />,
       client,
     );
     return { view, item: () => laidOut!, hidden };
   }
-  const clicked = ['track', EVENT_FEED_CAREERPROMO_COMP_CLICKED, { company_id: 'company-nordlicht', position: 5, post_id: 'career-promotion' }];
+  const clicked = [
+    'track',
+    EVENT_FEED_CAREERPROMO_COMP_CLICKED,
+    { company_id: 'company-nordlicht', position: 5, post_id: 'career-promotion' },
+  ];
   const opened = ['navigate', 'career_company_v2_screen', { id: 'company-nordlicht' }];
 
   test('drawn as high as its estimate, with the upper-case badge and no time', async () => {
@@ -434,7 +598,7 @@ describe('the career promotion', () => {
       headerDrawn() +
       styleOf('feed_career_promotion_image.placeholder').height +
       styleOf('feed_career_promotion_introduction').height +
-      Number(flat(screen.getByText('Show more')).height) +
+      styleOf('feed_career_promotion_more').height +
       styleOf('feed_career_promotion_body').paddingBottom;
     expect(drawn).toBe(Number(item().height) - SEPARATOR_HEIGHT);
   });
@@ -451,7 +615,16 @@ describe('the career promotion', () => {
     ['Show more', [opened, clicked, ['closed']]],
     [
       'Hide Post',
-      [['closed'], ['hide', 'career-promotion'], ['track', EVENT_FEED_CAREERPROMO_COMP_HIDE, { company_id: 'company-nordlicht', position: 5, post_id: 'career-promotion' }], ['loadNew']],
+      [
+        ['closed'],
+        ['hide', 'career-promotion'],
+        [
+          'track',
+          EVENT_FEED_CAREERPROMO_COMP_HIDE,
+          { company_id: 'company-nordlicht', position: 5, post_id: 'career-promotion' },
+        ],
+        ['loadNew'],
+      ],
     ],
   ])('the menu entry %s', async (entry, expected) => {
     const { view } = mountPromotion(await serverClient());
@@ -469,7 +642,9 @@ describe('the career promotion', () => {
   });
 
   test('without a header image only the card header is drawn, and its press still opens the company', async () => {
-    mountPromotion(await serverClient(), { company: { id: 'company-nordlicht', title: 'Nordlicht Systems', header: null } });
+    mountPromotion(await serverClient(), {
+      company: { id: 'company-nordlicht', title: 'Nordlicht Systems', header: null },
+    });
     fireEvent.press(await screen.findByText('Companies'));
     expect(screen.queryByTestId('feed_career_promotion_body')).toBeNull();
     expect(log).toEqual([opened, clicked]);

@@ -13,16 +13,30 @@ export interface CompanyAuthor {
 /** Writes the company's `saved` back into its cached record ("Company-" and the id); nothing when it is not cached whole. */
 export function writeCompanySaved(cache: ApolloCache, id: string, saved: boolean): void {
   const cacheId = `Company-${id}`;
-  const company = cache.readFragment<Record<string, unknown>>({ id: cacheId, fragment: CompanyFragment, fragmentName: 'CompanyFragment' });
+  const company = cache.readFragment<Record<string, unknown>>({
+    id: cacheId,
+    fragment: CompanyFragment,
+    fragmentName: 'CompanyFragment',
+  });
   if (!company) return;
-  cache.writeFragment({ id: cacheId, fragment: CompanyFragment, fragmentName: 'CompanyFragment', data: { ...company, saved } });
+  cache.writeFragment({
+    id: cacheId,
+    fragment: CompanyFragment,
+    fragmentName: 'CompanyFragment',
+    data: { ...company, saved },
+  });
 }
 
 /**
  * After a follow of the company: its `saved`, and, for an author with an id and a channel list
  * (an empty one counts), each channel's status and the author's `follow`.
  */
-export function updateFollowState(cache: ApolloCache, author: CompanyAuthor | null | undefined, id: string, saved: boolean): void {
+export function updateFollowState(
+  cache: ApolloCache,
+  author: CompanyAuthor | null | undefined,
+  id: string,
+  saved: boolean,
+): void {
   writeCompanySaved(cache, id, saved);
   const channels = author?.notificationChannels;
   if (!author?.id || !Array.isArray(channels)) return;
@@ -34,8 +48,16 @@ export function updateFollowState(cache: ApolloCache, author: CompanyAuthor | nu
     data: {
       __typename: 'User',
       id: author.id,
-      notificationChannels: channels.map((channel) => ({ __typename: 'NotificationChannel', ...channel, status })),
+      notificationChannels: channels.map((channel) => ({
+        __typename: 'NotificationChannel',
+        ...channel,
+        status,
+      })),
     },
   });
-  cache.writeFragment({ id: userId, fragment: UserFollowFragment, data: { __typename: 'User', id: author.id, follow: saved } });
+  cache.writeFragment({
+    id: userId,
+    fragment: UserFollowFragment,
+    data: { __typename: 'User', id: author.id, follow: saved },
+  });
 }
