@@ -24,13 +24,19 @@ export function CircularProgress({
   const [arc] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const turning = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver: true }),
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: TURN_MS,
+        easing: Easing.linear,
+        useNativeDriver: true,
+        isInteraction: false,
+      }),
     );
     // The arc's length is an SVG property, which the native driver cannot animate.
     const breathing = Animated.loop(
       Animated.sequence([
-        Animated.timing(arc, { toValue: 1, duration: ARC_MS, useNativeDriver: false }),
-        Animated.timing(arc, { toValue: 0, duration: ARC_MS, useNativeDriver: false }),
+        Animated.timing(arc, { toValue: 1, duration: ARC_MS, useNativeDriver: false, isInteraction: false }),
+        Animated.timing(arc, { toValue: 0, duration: ARC_MS, useNativeDriver: false, isInteraction: false }),
       ]),
     );
     turning.start();

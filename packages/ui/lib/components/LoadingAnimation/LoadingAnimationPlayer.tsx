@@ -41,11 +41,14 @@ function LoadingAnimationPlayerBase({ source, loop = false, style, ref }: Loadin
       play() {
         running.current?.stop();
         progress.setValue(0);
+        // A busy indicator is no interaction: its endless loop must not hold back the app's
+        // "after interactions" work (a mark, a deletion) for as long as it shows.
         const cycle = Animated.timing(progress, {
           toValue: 1,
           duration: source.durationMs,
           easing: Easing.linear,
           useNativeDriver,
+          isInteraction: false,
         });
         running.current = loop ? Animated.loop(cycle) : cycle;
         running.current.start();
