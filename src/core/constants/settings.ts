@@ -158,6 +158,12 @@ export const settings = {
   /** The service domain of the app configuration record. */
   appConfigDomain: process.env.EXPO_PUBLIC_KIVORA_APP_CONFIG_DOMAIN ?? 'kivora.example',
 
+  /**
+   * Source id of the outside job board whose listings the job page links to but takes no
+   * application for (its premium listings carry the id + "_premium"); empty: no such board.
+   */
+  jobBoardSourceId: process.env.EXPO_PUBLIC_KIVORA_JOB_BOARD_SOURCE_ID ?? '',
+
   /** Store entries of the general app and of its alpha build. */
   store: {
     appleAppID: process.env.EXPO_PUBLIC_KIVORA_APPLE_APP_ID ?? '',

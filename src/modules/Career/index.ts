@@ -3,6 +3,7 @@ import { standInScreen } from '@/core/navigation/standInScreen';
 
 import { applicationTexts } from './application/texts';
 import { companyTexts } from './company/texts';
+import { jobTexts } from './job/texts';
 import * as routes from './routes';
 import { watchPortalLogin } from './TRV/portalSessionWatcher';
 import { CareerMain, JobScreenV2 } from './screens';
@@ -23,8 +24,8 @@ export const careerRoutes: RouteTable = { ...routes };
 export const careerFeature: FeatureManifest = {
   key: 'career',
   texts: {
-    de: { ...de, ...partnerTexts.de, ...applicationTexts.de, ...companyTexts.de },
-    en: { ...en, ...partnerTexts.en, ...applicationTexts.en, ...companyTexts.en },
+    de: { ...de, ...partnerTexts.de, ...applicationTexts.de, ...companyTexts.de, ...jobTexts.de },
+    en: { ...en, ...partnerTexts.en, ...applicationTexts.en, ...companyTexts.en, ...jobTexts.en },
   },
   routes: { tables: { careerRoutes }, screens: { CareerMain, JobScreenV2, RefinementPopover } },
   // The portal session ends with the stored portal login.

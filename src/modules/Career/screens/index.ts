@@ -3,7 +3,7 @@ import { routeStandIn } from './routeStandIn';
 // Every screen of the career area, each under its own name.
 export { CareerMain } from './CareerMain';
 export const JobScreen = routeStandIn('JobScreen');
-export const JobScreenV2 = routeStandIn('JobScreenV2');
+export { JobScreenV2 } from '../job/JobScreenV2';
 export const CompanyScreen = routeStandIn('CompanyScreen');
 export const CompanyScreenV2 = routeStandIn('CompanyScreenV2');
 export { default as CareerDetailScreen } from './CareerDetail';

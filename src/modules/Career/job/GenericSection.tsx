@@ -1,0 +1,74 @@
+import { useTheme, type ThemeLookup } from '@kivora/ui';
+import { useContext, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { EVENT_CAREER_JOB_GENERICSECTION_SHOWMORE } from '@/core/analytics/events';
+import { MarkupText } from '@/core/components/MarkupText';
+import { t } from '@/core/i18n';
+import { AppContext } from '@/core/session';
+
+import { cleanBullet, visibleBullets } from './jobPage';
+
+export interface JobSection {
+  title?: string | null;
+  description?: string | null;
+  bullets?: readonly (string | null)[] | null;
+}
+
+export interface GenericSectionProps {
+  section: JobSection;
+}
+
+const themed = (theme: ThemeLookup) =>
+  StyleSheet.create({
+    title: { color: theme('TEXT_COLOR'), fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
+    text: { color: theme('TEXT_COLOR'), fontSize: 16, lineHeight: 26, flexShrink: 1 },
+    dot: { backgroundColor: theme('HIGHLIGHT_COLOR') },
+    more: { color: theme('HIGHLIGHT_COLOR'), fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  });
+
+/** One of the job's own sections: a title, a text and bullets, long lists shortened until expanded. */
+export function GenericSection({ section }: GenericSectionProps) {
+  const { theme, styles } = useTheme(themed);
+  const context = useContext(AppContext);
+  const [expanded, setExpanded] = useState(false);
+  const bullets = section.bullets?.filter((bullet): bullet is string => typeof bullet === 'string');
+  const { shown, more } = visibleBullets(bullets ?? [], expanded);
+
+  const showMore = () => {
+    setExpanded(true);
+    void context?.trackEvent('career', 'showMore', { type: 'GENERIC', title: section.title });
+    void context?.analyticsV2?.track(EVENT_CAREER_JOB_GENERICSECTION_SHOWMORE, { title: section.title });
+  };
+
+  return (
+    <View style={layout.section} testID="job.section">
+      {section.title ? <Text style={styles.title}>{section.title}</Text> : null}
+      {section.description ? (
+        <MarkupText text={section.description} theme={theme} style={styles.text} />
+      ) : null}
+      {bullets ? (
+        <View style={layout.list}>
+          {shown.map((bullet, index) => (
+            <View key={`${index}-${bullet}`} style={layout.bullet} testID="job.section.bullet">
+              <View style={[layout.dot, styles.dot]} />
+              <MarkupText text={cleanBullet(bullet)} theme={theme} style={styles.text} />
+            </View>
+          ))}
+          {more ? (
+            <Pressable onPress={showMore} testID="job.section.more" accessibilityRole="button" hitSlop={10}>
+              <Text style={styles.more}>{t('SHOW_MORE')}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const layout = StyleSheet.create({
+  section: { marginHorizontal: 20 },
+  list: { marginTop: 4 },
+  bullet: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 2 },
+  dot: { width: 10, height: 10, borderRadius: 5, marginTop: 8, marginRight: 12 },
+});

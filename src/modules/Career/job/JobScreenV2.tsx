@@ -1,0 +1,302 @@
+import {
+  ItemSeparator,
+  KVAcceptButton,
+  ModalContainer,
+  StockIcon,
+  TabletOptimizer,
+  needsSafeArea,
+  useTheme,
+  type ThemeLookup,
+} from '@kivora/ui';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { EVENT_CAREER_JOB_OPEN_COMPANY } from '@/core/analytics/events';
+import { LoadingAnimation } from '@/core/components/LoadingAnimation';
+import { t } from '@/core/i18n';
+import { recruiting_job_track } from '@/core/services/restRoutes';
+import { AppContext } from '@/core/session';
+
+import { SaveButton, type SaveableJob } from '../components/SaveButton';
+import { ShareButton } from '../components/ShareButton';
+import { routeParam, useBoundQuery, type BoundResult } from '../data/queryBinding';
+import { DETAILS_JOB_QUERY_OPTIONS, PRELOAD_JOB_QUERY_OPTIONS } from '../documents/jobDocuments';
+import { JOB_INDEX } from '../main/constants';
+import { useInstantTracking } from '../search/useSearchClient';
+import { GenericSection, type JobSection } from './GenericSection';
+import { InterestedSection, type InterestCompany, type JobNavigation } from './InterestedSection';
+import { IntroductionSection, type JobAddress, type JobLogo } from './IntroductionSection';
+import { JobDescriptionSection } from './JobDescriptionSection';
+import { isJobBoardSource, tailSpace } from './jobPage';
+import { SourceSection, type JobSource } from './SourceSection';
+
+/** The preload's job: enough for the head and the introduction. */
+interface PreloadJob {
+  id: string;
+  title?: string | null;
+  payload?: { applicationId?: string | null } | null;
+  address?: JobAddress | null;
+  remote?: number | null;
+  remoteOptional?: boolean | null;
+}
+
+interface PreloadCompany extends InterestCompany {
+  industry?: string | null;
+  logo?: JobLogo | null;
+}
+
+/** The whole job of the details query. */
+interface FetchedJob extends PreloadJob {
+  type?: string | null;
+  saved?: boolean | null;
+  logo?: JobLogo | null;
+  contactType?: string | null;
+  summary?: string | null;
+  sections?: (JobSection | null)[] | null;
+  source?: JobSource | null;
+  link?: string | null;
+}
+
+export interface JobScreenV2Props {
+  navigation: JobNavigation & { goBack: () => void; getParam?: (name: string) => unknown };
+  route?: { params?: Readonly<Record<string, unknown>> | null } | null;
+}
+
+const themed = (theme: ThemeLookup) =>
+  StyleSheet.create({
+    companyTitle: { color: theme('TEXT_COLOR'), fontSize: 22, fontWeight: 'bold' },
+    industry: { color: theme('TEXT_COLOR'), fontSize: 16, marginTop: 2 },
+    error: { color: theme('TEXT_COLOR'), fontSize: 16, textAlign: 'center' },
+    or: { color: theme('HIGHLIGHT_COLOR_II'), fontSize: 16, textAlign: 'center', marginTop: 10 },
+    loading: { backgroundColor: theme('BACKGROUND_COLOR_III') },
+  });
+
+function SectionSeparator() {
+  return (
+    <View style={layout.separator}>
+      <ItemSeparator />
+    </View>
+  );
+}
+
+/** What the page can show of its two queries. */
+export function jobPageState(preload: BoundResult, fetched: BoundResult) {
+  const preloadJob = (preload.job ?? null) as PreloadJob | null;
+  const company = (preload.company ?? null) as PreloadCompany | null;
+  const fetchedJob = (fetched.job ?? null) as FetchedJob | null;
+  const preloadLoaded = !preload.loading && !preload.error && 'job' in preload;
+  const detailsLoaded = !fetched.loading && !fetched.error && 'job' in fetched;
+  // An answer without the job (or its company) has nothing to show either.
+  const error =
+    !!preload.error || !!fetched.error || (preloadLoaded && (!preloadJob || !company)) || (detailsLoaded && !fetchedJob);
+  return {
+    preloadJob,
+    company,
+    fetchedJob,
+    error,
+    loading: !error && !preloadLoaded,
+    preloadReady: preloadLoaded && !error,
+    detailsReady: detailsLoaded && !error,
+  };
+}
+
+/** The job sheet: the company, the job's facts, description and sections, and the interest button. */
+export function JobScreenV2({ navigation, route }: JobScreenV2Props) {
+  const { theme, styles } = useTheme(themed);
+  const context = useContext(AppContext);
+  const doInstantTracking = useInstantTracking();
+  const props = { navigation, route };
+  const preload = useBoundQuery(PRELOAD_JOB_QUERY_OPTIONS, props);
+  const fetched = useBoundQuery(DETAILS_JOB_QUERY_OPTIONS, props);
+  const [longPage, setLongPage] = useState(false);
+
+  const jobUUID = routeParam(props, 'jobUUID') as string;
+  const queryIDParam = routeParam(props, '__queryID');
+  const queryID = typeof queryIDParam === 'string' && queryIDParam ? queryIDParam : null;
+  const scrollListToTop = routeParam(props, 'scrollListToTop');
+
+  const tracked = useRef(false);
+  useEffect(() => {
+    if (tracked.current || !context) return;
+    tracked.current = true;
+    if (routeParam(props, 'dontTrack') !== true) void recruiting_job_track(context, jobUUID);
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [context]);
+
+  const state = jobPageState(preload, fetched);
+  const { preloadJob, company, fetchedJob } = state;
+
+  const openCompany = () => {
+    if (!company) return;
+    void context?.trackEvent('career', 'job_linkCompany', { companyUUID: company.id });
+    void context?.analyticsV2?.track(EVENT_CAREER_JOB_OPEN_COMPANY, { company_id: company.id });
+    navigation.navigate('career_company_v2_screen', {
+      screen: 'career_company_v2_screen_details',
+      id: company.id,
+      // The company page's back control returns here without a second job view.
+      backAction: () =>
+        navigation.navigate('career_job_v2_screen', {
+          jobUUID,
+          companyUUID: company.id,
+          __queryID: queryID,
+          dontTrack: true,
+        }),
+    });
+  };
+
+  const onFilter = () => {
+    if (typeof scrollListToTop === 'function') (scrollListToTop as () => void)();
+    navigation.goBack();
+  };
+
+  const onSaved = () => {
+    if (!queryID) return;
+    doInstantTracking({
+      item: { objectID: jobUUID, __queryID: queryID },
+      isConversion: true,
+      index: JOB_INDEX,
+      eventName: 'Job Saved',
+    });
+  };
+
+  const measure = (event: LayoutChangeEvent) => {
+    if (event.nativeEvent.layout.height > Dimensions.get('screen').height) setLongPage(true);
+  };
+
+  let header: ReactNode = null;
+  if (state.preloadReady && !fetched.error && company) {
+    const companyTitle = company.title?.trim();
+    header = (
+      <View style={layout.header} testID="job.header">
+        <Pressable style={layout.company} onPress={openCompany} accessibilityRole="button" testID="job.company">
+          {companyTitle ? (
+            <Text style={styles.companyTitle} numberOfLines={3}>
+              {`${companyTitle} `}
+              <StockIcon name="ios-open-outline" size={20} color={theme('HIGHLIGHT_COLOR_II') as string} />
+            </Text>
+          ) : null}
+          {company.industry ? (
+            <Text style={styles.industry} numberOfLines={2}>
+              {company.industry}
+            </Text>
+          ) : null}
+        </Pressable>
+        <View style={layout.actions}>
+          {state.detailsReady && fetchedJob ? (
+            <>
+              <ShareButton item={fetchedJob} type="job" size={26} color={theme('TEXT_COLOR_II') as string} />
+              <SaveButton
+                item={fetchedJob as unknown as SaveableJob}
+                size={24}
+                inactiveColor={theme('TEXT_COLOR_II') as string}
+                activeColor={theme('HIGHLIGHT_COLOR_II') as string}
+                onSaved={onSaved}
+              />
+            </>
+          ) : null}
+        </View>
+      </View>
+    );
+  }
+
+  const tail = tailSpace(longPage, state.detailsReady, needsSafeArea());
+  const sections = (fetchedJob?.sections ?? []).filter((section): section is JobSection => !!section);
+
+  return (
+    <ModalContainer
+      testID="JobScreenV2"
+      title={t('CAREER_JOB_DESCRIPTION')}
+      backgroundColor={theme('BACKGROUND_COLOR_III') as string}
+      header={header}
+      footer={
+        state.detailsReady && preloadJob && company && fetchedJob && !isJobBoardSource(fetchedJob.source?.id) ? (
+          <InterestedSection
+            company={company}
+            job={preloadJob}
+            fetchedJob={fetchedJob}
+            applicationId={fetchedJob.payload?.applicationId ?? null}
+            contactType={fetchedJob.contactType}
+            link={fetchedJob.link}
+            navigation={navigation}
+            route={route}
+            doInstantTracking={doInstantTracking}
+          />
+        ) : null
+      }
+    >
+      {state.loading ? (
+        <View style={[layout.fullHeight, styles.loading]} testID="job.loading">
+          <LoadingAnimation />
+        </View>
+      ) : null}
+      {state.error ? (
+        <View style={layout.error}>
+          <Text style={styles.error} testID="job.error">
+            {t('CAREER_JOB_ERROR')}
+          </Text>
+        </View>
+      ) : null}
+      {state.preloadReady && preloadJob && company ? (
+        <TabletOptimizer>
+          <View onLayout={measure} testID="job.content">
+            <IntroductionSection
+              title={preloadJob.title ?? ''}
+              logo={fetchedJob?.logo?.medium ? fetchedJob.logo : company.logo}
+              address={state.detailsReady ? fetchedJob?.address : null}
+              remote={preloadJob.remote}
+              remoteOptional={preloadJob.remoteOptional}
+              type={state.detailsReady ? fetchedJob?.type : null}
+              onCompanyClick={openCompany}
+              onFilter={onFilter}
+            />
+            <SectionSeparator />
+            {state.detailsReady && fetchedJob ? (
+              <>
+                <JobDescriptionSection jobDescription={fetchedJob.summary ?? ''} />
+                <SectionSeparator />
+                {sections.map((section, index) => (
+                  <View key={`${index}-${section.title ?? ''}`}>
+                    <GenericSection section={section} />
+                    {index < sections.length - 1 ? <SectionSeparator /> : null}
+                  </View>
+                ))}
+                {fetchedJob.source ? <SourceSection source={fetchedJob.source} /> : null}
+                <View style={layout.endSpace} />
+              </>
+            ) : (
+              <View style={layout.detailsLoading} testID="job.details.loading">
+                <LoadingAnimation />
+              </View>
+            )}
+          </View>
+          {tail.toCompany ? (
+            <View style={layout.toCompany} testID="job.toCompany">
+              <KVAcceptButton
+                secondary
+                skipConnectCheck
+                text={t('CAREER_JOB_TO_COMPANY')}
+                onPress={openCompany}
+                testID="job.toCompany.button"
+              />
+              <Text style={styles.or}>{t('MODULE_SCHEDULE_IMPORT_OR')}</Text>
+            </View>
+          ) : null}
+          <View style={{ height: tail.space }} testID="job.tail" />
+        </TabletOptimizer>
+      ) : null}
+    </ModalContainer>
+  );
+}
+
+const layout = StyleSheet.create({
+  header: { flexDirection: 'row', paddingHorizontal: 20, paddingVertical: 12 },
+  company: { flex: 1 },
+  actions: { width: 60, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingTop: 4 },
+  separator: { marginVertical: 20 },
+  fullHeight: { flex: 1, minHeight: Dimensions.get('window').height * 0.7, alignItems: 'center', justifyContent: 'center' },
+  error: { padding: 40 },
+  detailsLoading: { height: 120, alignItems: 'center', justifyContent: 'center' },
+  endSpace: { height: 30 },
+  toCompany: { paddingHorizontal: 20 },
+});
