@@ -1,8 +1,2 @@
-import * as Haptics from 'expo-haptics';
-import { Platform } from 'react-native';
-
-/** The light impact ("impactLight") of the career buttons; the browser has no haptic engine. */
-export function impactLight(): void {
-  if (Platform.OS === 'web') return;
-  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
-}
+// The career buttons' light impact is the app's one.
+export { impactLight } from '@/core/native/haptics';

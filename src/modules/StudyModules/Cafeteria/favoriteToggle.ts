@@ -6,7 +6,7 @@ import { AppContext } from '@/core/session/AppContext';
 import { setFavoriteCafeteriaActionCreator } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
 
-import { lightImpact } from './choiceSheet';
+import { impactLight as lightImpact } from '@/core/native/haptics';
 
 const selectFavorites = (state: RootState) => state.config.favoriteCafeterias;
 

@@ -1,7 +1,6 @@
 import { GradientMenuBar, StockIcon, TabletOptimizer, useTheme, useWindowWidth } from '@kivora/ui';
-import * as Haptics from 'expo-haptics';
 import { useCallback, useContext, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
 import Sortable, { type SortableGridRenderItemInfo } from 'react-native-sortables';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -9,6 +8,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { EVENT_STUDYMODULES_ACTIVATED, EVENT_STUDYMODULES_DEACTIVATED } from '@/core/analytics/events';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
+import { impactLight } from '@/core/native/haptics';
 import type { StudyModuleDefinition } from '@/core/modules';
 import { AppContext } from '@/core/session/AppContext';
 import {
@@ -31,11 +31,6 @@ export interface GridModifyScreenProps {
 }
 
 const listOf = (value: unknown) => (Array.isArray(value) ? (value as StudyModuleDefinition[]) : []);
-
-function lightImpact() {
-  if (Platform.OS === 'web') return;
-  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
-}
 
 interface RowProps {
   module: StudyModuleDefinition;
@@ -106,7 +101,7 @@ export function GridModifyScreen({ navigation }: GridModifyScreenProps) {
 
   const onToggle = useCallback(
     (module: StudyModuleDefinition, active: boolean) => {
-      lightImpact();
+      impactLight();
       setLists((current) => toggleModule(current, module, active));
       const id = module.key;
       try {

@@ -7,7 +7,7 @@ import { t, type TextKey } from '@/core/i18n';
 import { AppContext } from '@/core/session/AppContext';
 import { openURL } from '@/core/utils';
 
-import { useChoiceSheet } from '../choiceSheet';
+import { useChoiceSheet } from '@/core/components/ChoiceSheet';
 import { useFavoriteToggle } from '../favoriteToggle';
 import { checkOpeningHours, formatDay, isClosedUntil, mapsLinks, type OpeningStatus } from '../openingStatus';
 import type { CafeteriaSummary } from '../types';

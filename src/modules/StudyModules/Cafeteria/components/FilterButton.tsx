@@ -9,7 +9,7 @@ import type { MealFilter } from '@/core/store/actions';
 import { FloatingButtonContainer } from '@/modules/Career';
 
 import { mealTypeActive, NO_FILTER } from '../cafeteriaData';
-import { useChoiceSheet } from '../choiceSheet';
+import { useChoiceSheet } from '@/core/components/ChoiceSheet';
 
 export interface FilterButtonProps {
   navigation: { navigate(name: string, params?: object): void };

@@ -1,8 +1,6 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useTheme } from '@kivora/ui';
-import * as Haptics from 'expo-haptics';
 import { useCallback } from 'react';
-import { Platform } from 'react-native';
 
 export interface Choice {
   title: string;
@@ -35,10 +33,4 @@ export function useChoiceSheet(): (choice: Choice) => void {
     },
     [showActionSheetWithOptions, theme],
   );
-}
-
-/** A light tap of the haptic engine; the browser has none. */
-export function lightImpact(): void {
-  if (Platform.OS === 'web') return;
-  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
 }
