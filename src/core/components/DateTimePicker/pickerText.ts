@@ -40,7 +40,12 @@ export function clampToBounds(value: Date, { minimumDate, maximumDate }: PickerB
  * Reads an input's text as a local date-time: a date keeps the current value's time of day, a
  * time keeps its date, seconds are dropped. Text that is no valid date or time gives null.
  */
-export function parsePickerText(text: string, mode: PickerMode, current: Date, bounds: PickerBounds = {}): Date | null {
+export function parsePickerText(
+  text: string,
+  mode: PickerMode,
+  current: Date,
+  bounds: PickerBounds = {},
+): Date | null {
   const trimmed = text.trim();
   let datePart: string | undefined;
   let timePart: string | undefined;
@@ -57,7 +62,8 @@ export function parsePickerText(text: string, mode: PickerMode, current: Date, b
     if (!match) return null;
     const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
     result.setFullYear(year, month - 1, day);
-    if (result.getFullYear() !== year || result.getMonth() !== month - 1 || result.getDate() !== day) return null;
+    if (result.getFullYear() !== year || result.getMonth() !== month - 1 || result.getDate() !== day)
+      return null;
   }
   if (timePart !== undefined) {
     const match = TIME.exec(timePart);
