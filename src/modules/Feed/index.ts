@@ -56,3 +56,7 @@ export { formatPost, formatPosts } from './data/formatPost';
 export { calculateCardLayouts, calculatedCardHeight, getNumberOfLines, type LaidOutItem } from './layout/cardLayouts';
 export { getData, type FeedAnswer, type MergeInput, type VirtualPost } from './merge/feedMerge';
 export type { InternalDataProps } from './data/buildInternalData';
+// The author's channels and follow flag, which the company pages' follow dialog reads and writes.
+export { subscribeAllChannels, subscribeChannel, updateChannels } from './data/feedDocuments';
+export { UserDataWithStatus } from './components/headerFragments';
+export { UserFollowFragment } from './cards/followSuggestionFragments';
