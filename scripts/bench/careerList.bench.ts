@@ -3,7 +3,7 @@
  * and every row's offset) for 2,000 hits with 500 saved jobs, against a plain map of those hits.
  * Not a test: it prints its numbers and exits.
  */
-import { buildJobRows, rowLayout, savedJobIds, type JobHit } from '@/modules/Career/main/jobList';
+import { buildJobRows, rowLayout, savedJobIds, type JobHit } from '@/modules/Career';
 
 import { median } from './timing';
 

@@ -89,4 +89,5 @@ export {
   type SearchParams,
 } from './main/contexts';
 export { GEO_FIRST_INDEX, ITEM_SEPARATOR_HEIGHT, JOB_INDEX } from './main/constants';
+export { buildJobRows, rowLayout, savedJobIds, type JobHit, type JobListRow } from './main/jobList';
 export { COMPANY_INDEX, COTW_HEIGHT } from './head/constants';
