@@ -1,4 +1,5 @@
 import type { DevServerApp, GraphQLContext, ServiceArea } from '../app';
+import { DEV_PAGES_PATH } from '../fixtures/companies';
 import { schemaText } from '../schema';
 import { FeedArea, type FeedRecords } from './feed';
 
@@ -118,6 +119,12 @@ export class CareerArea implements ServiceArea {
       return !!saved && (typename === 'Job' ? saved.jobs : saved.companies).includes(id);
     };
     const records = (context: GraphQLContext) => feed.viewOf(context);
+
+    // The outside pages that career records link to, as plain pages of this server.
+    app.mount('root').route('GET', new RegExp(`^${DEV_PAGES_PATH}/[\\w/-]+$`), (req) => ({
+      headers: { 'content-type': 'text/html; charset=utf-8' },
+      body: `<!doctype html><html><head><title>${req.path.slice(DEV_PAGES_PATH.length + 1)}</title></head><body><h1>Bewerbung</h1><p>${req.path}</p></body></html>`,
+    }));
 
     app.mount('graphql').graphql(
       schemaText('career'),

@@ -2,7 +2,7 @@ import { GraphQLError } from 'graphql';
 import { jwtVerify } from 'jose';
 
 import type { DevServerApp, GraphQLContext, ServiceArea } from '../app';
-import { companies as companyFixtures, jobs as jobFixtures } from '../fixtures/companies';
+import { companies as companyFixtures, DEV_PAGES_PATH, jobs as jobFixtures } from '../fixtures/companies';
 import {
   advertPosts,
   authors as authorFixtures,
@@ -490,6 +490,7 @@ class FeedView implements FeedRecords {
     if (Array.isArray(value)) return value.map((item) => this.media(item));
     if (!isRecord(value)) return value;
     if (typeof value.$media === 'string') return this.imageSet(value.$media);
+    if (typeof value.$page === 'string') return `${this.base.slice(0, -FEED_MEDIA_PATH.length)}${DEV_PAGES_PATH}/${value.$page}`;
     return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, this.media(item)]));
   }
 
