@@ -254,7 +254,8 @@ const styles = StyleSheet.create({
   emptyRight: { flex: 0.2 },
   // Text buttons fill the bar's height so the text stays centred in the navigation strip.
   textBox: { height: BAR_HEIGHT },
-  rightTextBeside: { flex: 0, marginLeft: 10 },
+  // Sized by its text: on the web "flex: 0" collapses the box to nothing.
+  rightTextBeside: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', marginLeft: 10 },
   content: { marginHorizontal: 45 },
   searchBox: { paddingHorizontal: 15, paddingBottom: 5 },
   hintLayer: { top: 0, bottom: 0 },
