@@ -1,10 +1,7 @@
-import { readFileSync } from 'node:fs';
-
-import { ImapFlow } from 'imapflow';
 import type { Page } from 'playwright-core';
 
 import { setupBrowserPage } from './browser';
-import { openInbox } from './mailRoad';
+import { openInbox, readHarnessFolder } from './mailRoad';
 
 const currentPage = setupBrowserPage();
 const ROWS = '[data-testid^="mail.item."][data-testid$=".button"]';
@@ -12,30 +9,13 @@ const ROWS = '[data-testid^="mail.item."][data-testid$=".button"]';
 const subjects = (page: Page) =>
   page.locator(ROWS).evaluateAll((rows) => rows.map((row) => row.textContent ?? ''));
 
-/** The harness's mailbox, read through a connection of the test's own. */
-async function harnessFlags(subject: string): Promise<Set<string>> {
-  const client = new ImapFlow({
-    host: '127.0.0.1',
-    port: Number(process.env.KIVORA_E2E_MAIL_PORT),
-    secure: true,
-    tls: { ca: readFileSync(String(process.env.KIVORA_E2E_MAIL_CA_FILE), 'utf8') },
-    auth: { user: String(process.env.KIVORA_E2E_MAIL_USER), pass: String(process.env.KIVORA_E2E_MAIL_PASSWORD) },
-    logger: false,
+/** The flags of the harness mail with this subject. */
+const harnessFlags = (subject: string): Promise<Set<string>> =>
+  readHarnessFolder('INBOX', async (client) => {
+    const uids = await client.search({ subject }, { uid: true });
+    const found = uids ? await client.fetchOne(String(uids[0]), { flags: true }, { uid: true }) : false;
+    return found ? (found.flags ?? new Set()) : new Set();
   });
-  await client.connect();
-  try {
-    const lock = await client.getMailboxLock('INBOX');
-    try {
-      const uids = await client.search({ subject }, { uid: true });
-      const found = uids ? await client.fetchOne(String(uids[0]), { flags: true }, { uid: true }) : false;
-      return found ? (found.flags ?? new Set()) : new Set();
-    } finally {
-      lock.release();
-    }
-  } finally {
-    await client.logout();
-  }
-}
 
 test('the inbox lists, pages, searches and marks the harness mails', async () => {
   const page = currentPage();
@@ -44,7 +24,9 @@ test('the inbox lists, pages, searches and marks the harness mails', async () =>
   // Newest first with its marks, the advert on top (Kestrelheim's flag is on).
   await page.getByTestId('mail.ad.button').waitFor({ timeout: 30_000 });
   await page.locator(ROWS).first().waitFor({ timeout: 30_000 });
-  await expect(page.getByTestId('mail.ad.button').textContent()).resolves.toContain('Brightwater Instruments');
+  await expect(page.getByTestId('mail.ad.button').textContent()).resolves.toContain(
+    'Brightwater Instruments',
+  );
   await page.getByTestId('mail.item.1.unseen.flagged.view').waitFor({ timeout: 30_000 });
   await page.getByTestId('mail.item.2.unseen.view').waitFor();
   const first = await subjects(page);
@@ -74,7 +56,8 @@ test('the inbox lists, pages, searches and marks the harness mails', async () =>
   await page.mouse.wheel(0, -100_000);
   await page.getByTestId('mail.overview.bar_MenuBar_firstRightIcon').click();
   await page.getByTestId('mail.search.input').fill('Haldorsen');
-  for (let turn = 0; turn < 50 && (await subjects(page)).length !== 10; turn += 1) await page.waitForTimeout(200);
+  for (let turn = 0; turn < 50 && (await subjects(page)).length !== 10; turn += 1)
+    await page.waitForTimeout(200);
   const found = await subjects(page);
   expect(found.every((row) => row.includes('Jorunn Haldorsen'))).toBe(true);
   await page.getByTestId('mail.search.close.button').click();

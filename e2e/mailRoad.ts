@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+
+import { ImapFlow } from 'imapflow';
 import type { Page } from 'playwright-core';
 
 import { MAIL_STUDENT } from '../devserver/fixtures/mail';
@@ -19,4 +22,33 @@ export async function openInbox(page: Page, options: Parameters<typeof openAsKes
   await page.getByTestId('MailFolderSelection.done').click({ timeout: 30_000 });
   await page.getByTestId('mail_permission_Accept').click({ timeout: 20_000 });
   await page.getByTestId('MailOverview').waitFor({ timeout: 20_000 });
+}
+
+/** Reads a folder of the harness's mailbox through a connection of the test's own. */
+export async function readHarnessFolder<T>(
+  folder: string,
+  read: (client: ImapFlow) => Promise<T>,
+): Promise<T> {
+  const client = new ImapFlow({
+    host: '127.0.0.1',
+    port: Number(process.env.KIVORA_E2E_MAIL_PORT),
+    secure: true,
+    tls: { ca: readFileSync(String(process.env.KIVORA_E2E_MAIL_CA_FILE), 'utf8') },
+    auth: {
+      user: String(process.env.KIVORA_E2E_MAIL_USER),
+      pass: String(process.env.KIVORA_E2E_MAIL_PASSWORD),
+    },
+    logger: false,
+  });
+  await client.connect();
+  try {
+    const lock = await client.getMailboxLock(folder);
+    try {
+      return await read(client);
+    } finally {
+      lock.release();
+    }
+  } finally {
+    await client.logout();
+  }
 }

@@ -32,7 +32,6 @@ import { pickDocuments, pickImages } from './pickers';
 import { useEffectiveSignature } from './signature';
 
 const ALERT_ICON = 'ios-alert-outline';
-const NARROW_WINDOW = 330;
 
 type Field = 'to' | 'cc' | 'bcc';
 
@@ -187,7 +186,6 @@ export function MailWrite({ navigation }: { navigation: LegacyNavigation }) {
     },
   });
 
-  const narrow = windowWidth < NARROW_WINDOW;
   const textColour = theme('TEXT_COLOR');
   const placeholderColour = theme('TEXT_COLOR_II');
   // The cursor stays before the empty lines above the signature until the body has settled.
@@ -198,10 +196,11 @@ export function MailWrite({ navigation }: { navigation: LegacyNavigation }) {
       <GradientMenuBar
         navigation={navigation as never}
         testID="mail.write.bar"
-        leftText={narrow ? false : t('MODULE_MAIL_SEND_CANCEL')}
+        // On narrow windows the kit shows the close and send icons in place of the texts.
+        leftText={t('MODULE_MAIL_SEND_CANCEL')}
         leftReplacementIcon="ios-close"
-        rightText={narrow ? false : t(sending ? 'MODULE_MAIL_SEND_SENDING' : 'MODULE_MAIL_SEND_SEND')}
-        rightIcon={narrow ? 'ios-send' : false}
+        rightText={t(sending ? 'MODULE_MAIL_SEND_SENDING' : 'MODULE_MAIL_SEND_SEND')}
+        rightReplacementIcon="ios-send"
         rightIconAction={() => void sendMail()}
         secondRightIcon="ios-attach"
         secondRightIconAction={() => void addAttachment()}
