@@ -141,3 +141,49 @@ test.each([
     phone.disconnect();
   }
 });
+
+test('an own weekly event runs to its repeat end; one moved date stays moved across lists', async () => {
+  const token = await register();
+  const block = {
+    location: null,
+    address: null,
+    allDay: false,
+    start: '2027-01-04T10:00+00:00',
+    end: '2027-01-04T11:30+00:00',
+    until: '2027-01-25T09:00+00:00',
+    notes: '',
+    repeat: 2,
+  };
+  const created = await post('schedule/lecture/create', {
+    authToken: token,
+    lecture: { title: 'Chor', type: 'Sonstiges', color: '#82828C', blocks: [block] },
+    save: true,
+  });
+  expect(created.status).toBe(200);
+  const own = (await list(token)).find((lecture) => lecture.title === 'Chor');
+  // The 25th itself counts although its start lies after `until`'s time of day.
+  expect(own?.events.map((event) => [event.start, event.end])).toEqual(
+    ['04', '11', '18', '25'].map((day) => [`2027-01-${day}T10:00:00.000Z`, `2027-01-${day}T11:30:00.000Z`]),
+  );
+  const second = own!.events[1];
+  await post('schedule/update/event', {
+    lectureId: own!.id,
+    authToken: token,
+    event: { ...second, start: '2027-01-11T14:00+00:00', end: '2027-01-11T15:30+00:00' },
+  });
+  const again = (await list(token)).find((lecture) => lecture.id === own!.id)!;
+  expect(again.events.map((event) => event.uuid)).toEqual(own!.events.map((event) => event.uuid));
+  expect(again.events[1].start).toBe('2027-01-11T14:00+00:00');
+  expect(again.events[2].start).toBe('2027-01-18T10:00:00.000Z');
+});
+
+test('a new backup code voids the former one; restore answers 404 for an unknown code', async () => {
+  const token = await register();
+  const first = String((await post('schedule/backup', { authToken: token })).body.code);
+  const second = String((await post('schedule/backup', { authToken: token })).body.code);
+  expect((await post('schedule/restore', { code: first, authToken: null })).status).toBe(404);
+  expect(await post('schedule/restore', { code: second, authToken: null })).toEqual({
+    status: 200,
+    body: { authToken: token },
+  });
+});

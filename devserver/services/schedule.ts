@@ -123,6 +123,8 @@ export class ScheduleArea implements ServiceArea, ScheduleState {
         this.withTimetable(body, () => {
           this.backups += 1;
           const code = `DEVBACKUP${this.backups}`;
+          // A new code voids the timetable's former one.
+          for (const [former, token] of this.codes) if (token === body.authToken) this.codes.delete(former);
           this.codes.set(code, String(body.authToken));
           return { body: { code } };
         }),
@@ -283,12 +285,18 @@ function blockEvents(lectureId: string, blockNumber: number, block: Record<strin
   const end = Date.parse(String(block.end));
   if (Number.isNaN(start) || Number.isNaN(end)) return [];
   const step = STEP_DAYS[Number(block.repeat)];
-  // A repeating block's end carries the last date; each event lasts from the start's to the end's time.
-  let length = step ? (end - start) % DAY_MS : end - start;
+  const until = Date.parse(String(block.until));
+  const withUntil = step !== undefined && !Number.isNaN(until);
+  // With `until` (the own event form) the block is the first event and `until`'s date the last
+  // date; without it (the event editor) the end carries the last date and the start's and end's
+  // times of day bound each event.
+  let length = step && !withUntil ? (end - start) % DAY_MS : end - start;
   if (length < 0) length += DAY_MS;
-  const lastStart = step ? end - length : start;
+  const dayOf = (at: number) => Math.floor(at / DAY_MS);
+  const lastStart = !step ? start : end - length;
+  const inSeries = (at: number) => (withUntil ? dayOf(at) <= dayOf(until) : at <= lastStart);
   const events: FixtureEvent[] = [];
-  for (let at = start; at <= lastStart && events.length < MAX_OCCURRENCES; at += (step ?? Infinity) * DAY_MS) {
+  for (let at = start; (at === start || inSeries(at)) && events.length < MAX_OCCURRENCES; at += (step ?? Infinity) * DAY_MS) {
     events.push({
       uuid: randomUUID(),
       id: `${lectureId}_${blockNumber}_${events.length + 1}`,
@@ -303,7 +311,7 @@ function blockEvents(lectureId: string, blockNumber: number, block: Record<strin
       color: null,
       address: (block.address as Record<string, unknown> | null | undefined) ?? null,
       repeat: Number(block.repeat ?? 4),
-      until: step ? new Date(end).toISOString() : null,
+      until: step ? new Date(withUntil ? until : end).toISOString() : null,
     });
     if (!step) break;
   }
