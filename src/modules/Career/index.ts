@@ -56,8 +56,8 @@ export { SAVED_CAREER_ITEMS_QUERY } from './documents/savedCareerItems';
 export { SAVE_COMPANY_QUERY } from './documents/searchDocuments';
 // The light impact the career buttons and the feed's career cards give.
 export { impactLight } from './components/haptics';
-// Until the company pages bring the introduction section, a stand-in draws the feed's compact form.
-export { IntroductionSection, type IntroductionSectionProps } from './IntroductionSectionStandIn';
+// The company's introduction with following, which the feed's career promotion draws in its compact form.
+export { IntroductionSection, type IntroductionSectionProps } from './company/IntroductionSection';
 
 export * from './components';
 

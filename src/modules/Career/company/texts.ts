@@ -14,6 +14,8 @@ const de = {
   EVENT_ALL_DAY: 'ganztägig',
   EMPLOYEE_OPINIONS: 'Das sagen unsere Mitarbeitenden',
   POWERED_BY: 'Daten bereitgestellt von',
+  COMPANY: 'Unternehmen',
+  CAREER_COMPANY_JOBS_MANY: ' (50+)',
 } satisfies TextTable;
 
 const en: Record<keyof typeof de, string> = {
@@ -29,6 +31,8 @@ const en: Record<keyof typeof de, string> = {
   EVENT_ALL_DAY: 'all day',
   EMPLOYEE_OPINIONS: 'What our employees say',
   POWERED_BY: 'Data provided by',
+  COMPANY: 'Company',
+  CAREER_COMPANY_JOBS_MANY: ' (50+)',
 };
 
 export const companyTexts = { de, en };

@@ -5,7 +5,7 @@ export { CareerMain } from './CareerMain';
 export const JobScreen = routeStandIn('JobScreen');
 export { JobScreenV2 } from '../job/JobScreenV2';
 export const CompanyScreen = routeStandIn('CompanyScreen');
-export const CompanyScreenV2 = routeStandIn('CompanyScreenV2');
+export { CompanyScreenV2 } from '../company/CompanyScreenV2';
 export { default as CareerDetailScreen } from './CareerDetail';
 export { default as MapScreen } from './MapScreen';
 export { FavoriteScreen as FavoritesScreen } from '../favorites/FavoriteScreen';

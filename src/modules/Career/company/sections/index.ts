@@ -1,5 +1,5 @@
 // The company page's sections, each drawing the fields of the company record it is given.
-export { IntroductionSection } from '../../IntroductionSectionStandIn';
+export { IntroductionSection } from '../IntroductionSection';
 export { AboutUsSection } from './AboutUsSection';
 export { AwardsSection } from './AwardsSection';
 export { BenefitsSection } from './BenefitsSection';

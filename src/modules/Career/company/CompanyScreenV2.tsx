@@ -1,0 +1,369 @@
+import { ItemSeparator, MenuBar, TabletOptimizer, useTheme, type ThemeLookup } from '@kivora/ui';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Configure, InstantSearch, useInstantSearch } from 'react-instantsearch-core';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { EVENT_CAREER_COMPANY_SCROLLTO_MAP } from '@/core/analytics/events';
+import { LoadingAnimation } from '@/core/components/LoadingAnimation';
+import { t } from '@/core/i18n';
+import { recruiting_company_track } from '@/core/services/restRoutes';
+import { AppContext } from '@/core/session';
+import { showNotificationActionCreator } from '@/core/store/actions/session';
+import type { RootState } from '@/core/store/reducers';
+
+import { shareCompany } from '../components/shareItem';
+import { routeParam, useBoundQuery } from '../data/queryBinding';
+import { DETAILS_COMPANY_QUERY_OPTIONS } from '../documents/companyDocumentsV2';
+import { JOB_INDEX, JOBS_PER_PAGE, STALLED_SEARCH_DELAY } from '../main/constants';
+import { ScrollTopContext, type ScrollTarget } from '../main/contexts';
+import { SearchTab } from '../main/SearchTab';
+import { useKitSearchClient } from '../search/kitClient';
+import { useSearchClient } from '../search/useSearchClient';
+import { DETAILS_TAB, JOBS_TAB, detailsEntries, jobsTabLabel, type DetailsEntry } from './companyPage';
+import type { FeedUser } from './follow';
+import { IntroductionSection } from './IntroductionSection';
+import PreviewJobList from './PreviewJobList';
+import { ReadyContext } from './ReadyContext';
+import {
+  AboutUsSection,
+  AwardsSection,
+  BenefitsSection,
+  HeaderSection,
+  ImprintSection,
+  KeyfactsSection,
+  MapSection,
+  RatingsSection,
+  SocialMediaSection,
+  SourceSection,
+} from './sections';
+
+type Params = Readonly<Record<string, unknown>>;
+
+/** The company record of the details query, as the page reads it. */
+interface CompanyRecord {
+  id: string;
+  title?: string | null;
+  subtitle?: string | null;
+  statement?: string | null;
+  industry?: string | null;
+  logo?: { medium?: string | null } | null;
+  header?: unknown;
+  gallery?: unknown;
+  saved?: boolean | null;
+  feedUser?: FeedUser | null;
+  employees?: string | null;
+  yearOfFoundation?: number | null;
+  addresses?: unknown[] | null;
+  aboutUs?: string | null;
+  benefits?: unknown[] | null;
+  awards?: unknown[] | null;
+  events?: unknown[] | null;
+  socialMedia?: unknown[] | null;
+  ratings?: unknown[] | null;
+  source?: unknown;
+  imprint?: unknown;
+  jobs?: { totalCount?: number | null } | null;
+  visible?: boolean | null;
+  [field: string]: unknown;
+}
+
+interface PageNavigation {
+  goBack(): void;
+  navigate(route: string, params?: Params): void;
+  getParam?: (name: string) => unknown;
+}
+
+export interface CompanyScreenV2Props {
+  navigation: PageNavigation;
+  route?: { params?: Params | null } | null;
+}
+
+const Tab = createMaterialTopTabNavigator();
+
+const themed = (theme: ThemeLookup) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_III') },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme('BACKGROUND_COLOR_III') },
+    error: { color: theme('TEXT_COLOR'), fontSize: 16, textAlign: 'center', marginHorizontal: 20 },
+    separator: { paddingVertical: 20, backgroundColor: theme('BACKGROUND_COLOR_III') },
+    tabBar: {
+      height: 40,
+      backgroundColor: theme('BACKGROUND_COLOR_III'),
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: theme('BORDER_COLOR'),
+    },
+    indicator: { backgroundColor: theme('HIGHLIGHT_COLOR') },
+  });
+
+function SectionSeparator() {
+  const { styles } = useTheme(themed);
+  return (
+    <View style={styles.separator}>
+      <ItemSeparator />
+    </View>
+  );
+}
+
+const sectionSeparator = () => <SectionSeparator />;
+
+/** The details tab: head, introduction, then the sections in their fixed order. */
+function CompanyDetailsTab({ company }: { company: CompanyRecord }) {
+  const { styles } = useTheme(themed);
+  const context = useContext(AppContext);
+  const navigation = useNavigation() as never;
+  const scroll = useRef<ScrollView | null>(null);
+
+  const scrollToMap = useCallback(() => {
+    scroll.current?.scrollToEnd();
+    void Promise.resolve(context?.trackEvent?.('career', 'company_scrollToMap')).catch(() => undefined);
+    if (typeof context?.analyticsV2?.track === 'function') context.analyticsV2.track(EVENT_CAREER_COMPANY_SCROLLTO_MAP);
+  }, [context]);
+
+  const entry = (kind: DetailsEntry, index: number) => {
+    const key = `${kind}-${index}`;
+    switch (kind) {
+      case 'keyfacts':
+        return (
+          <KeyfactsSection
+            key={key}
+            employees={company.employees}
+            yearOfFoundation={company.yearOfFoundation}
+            addresses={company.addresses?.length ?? 0}
+            scrollToMap={scrollToMap}
+          />
+        );
+      case 'aboutUs':
+        return <AboutUsSection key={key} aboutUs={company.aboutUs ?? ''} />;
+      case 'benefits':
+        return <BenefitsSection key={key} benefits={company.benefits as never} navigation={navigation} />;
+      case 'awards':
+        return <AwardsSection key={key} awards={company.awards as never} navigation={navigation} />;
+      case 'socialMedia':
+        return (
+          <SocialMediaSection
+            key={key}
+            events={(company.events ?? []) as never}
+            socialMedia={(company.socialMedia ?? []) as never}
+            navigation={navigation}
+            sectionSeparator={sectionSeparator}
+          />
+        );
+      case 'ratings':
+        return <RatingsSection key={key} ratings={company.ratings as never} navigation={navigation} />;
+      case 'map':
+        return <MapSection key={key} addresses={company.addresses as never} navigation={navigation} />;
+      case 'source':
+        return <SourceSection key={key} source={company.source as never} />;
+      case 'imprint':
+        return <ImprintSection key={key} imprint={company.imprint as never} />;
+      case 'separator':
+        return <SectionSeparator key={key} />;
+      case 'space':
+        return <View key={key} style={layout.space} />;
+    }
+  };
+
+  return (
+    <ScrollView ref={scroll} style={styles.screen} showsVerticalScrollIndicator={false} testID="career.company.details">
+      <TabletOptimizer>
+        <HeaderSection gallery={company.gallery as never} header={company.header as never} />
+        <IntroductionSection
+          id={company.id}
+          title={company.title}
+          subtitle={company.subtitle}
+          statement={company.statement}
+          industry={company.industry}
+          image={company.logo ?? null}
+          saved={company.saved === true}
+          feedUser={company.feedUser}
+          item={company}
+        />
+      </TabletOptimizer>
+      <TabletOptimizer>{detailsEntries(company).map(entry)}</TabletOptimizer>
+    </ScrollView>
+  );
+}
+
+/** The jobs tab: lets the page's search start, then the company's list (or its preview). */
+function JobList({ companyId, preview }: { companyId: string; preview: boolean }) {
+  const { setJobListReady } = useContext(ReadyContext);
+  useEffect(() => {
+    const timer = setTimeout(() => setJobListReady(true), 1);
+    return () => clearTimeout(timer);
+  }, [setJobListReady]);
+  if (preview) return <PreviewJobList companyId={companyId} />;
+  return <SearchTab companyJobList />;
+}
+
+/** Searches once the jobs tab has let the search start; until then the client sends nothing. */
+function SearchWhenReady({ ready }: { ready: boolean }) {
+  const { refresh } = useInstantSearch({ catchError: true });
+  useEffect(() => {
+    if (ready) refresh();
+  }, [ready, refresh]);
+  return null;
+}
+
+function CompanyTabs({ company, params }: { company: CompanyRecord; params: Params }) {
+  const { theme, styles } = useTheme(themed);
+  const listScrollRef = useRef<ScrollTarget | null>(null);
+  const scrollTop = useMemo(() => ({ listScrollRef }), []);
+  const initial = params.initialRouteName === JOBS_TAB ? JOBS_TAB : DETAILS_TAB;
+  const preview = company.visible !== true;
+  return (
+    <ScrollTopContext.Provider value={scrollTop}>
+      <Tab.Navigator
+        initialRouteName={initial}
+        screenOptions={{
+          lazy: true,
+          tabBarStyle: styles.tabBar,
+          tabBarItemStyle: layout.tabItem,
+          tabBarLabelStyle: layout.tabLabel,
+          tabBarIndicatorStyle: styles.indicator,
+          tabBarActiveTintColor: theme('HIGHLIGHT_COLOR') as string,
+          tabBarInactiveTintColor: theme('ICON_COLOR') as string,
+          sceneStyle: { backgroundColor: theme('BACKGROUND_COLOR_III') },
+        }}
+      >
+        <Tab.Screen
+          name={DETAILS_TAB}
+          initialParams={{ ...params, id: company.id }}
+          options={{ title: t('COMPANY'), tabBarButtonTestID: 'career.company.tab.details' }}
+        >
+          {() => <CompanyDetailsTab company={company} />}
+        </Tab.Screen>
+        <Tab.Screen
+          name={JOBS_TAB}
+          initialParams={{ ...params, id: company.id, ...(preview ? { preview: true } : null) }}
+          options={{ title: jobsTabLabel(company.jobs?.totalCount), tabBarButtonTestID: 'career.company.tab.jobs' }}
+        >
+          {() => <JobList companyId={company.id} preview={preview} />}
+        </Tab.Screen>
+      </Tab.Navigator>
+    </ScrollTopContext.Provider>
+  );
+}
+
+interface CompanyPageProps {
+  company: CompanyRecord;
+  params: Params;
+  barStyle: 'light-content' | 'dark-content';
+  onBack(): void;
+}
+
+function CompanyPageBase({ company, params, barStyle, onBack }: CompanyPageProps) {
+  const { theme, styles } = useTheme(themed);
+  const context = useContext(AppContext);
+  const dispatch = useDispatch();
+  const [jobListReady, setReady] = useState(false);
+  const client = useSearchClient({ basePath: '/recruiting', skip: !jobListReady });
+  const kitClient = useKitSearchClient(client);
+  const ready = useMemo(
+    () => ({
+      jobListReady,
+      // The flag only ever turns on.
+      setJobListReady: (value: boolean) => {
+        if (value) setReady(true);
+      },
+    }),
+    [jobListReady],
+  );
+
+  const share = () =>
+    void shareCompany({
+      item: company,
+      showNotification: (text, icon) => dispatch(showNotificationActionCreator(text, icon)),
+      context,
+    });
+
+  return (
+    <View style={styles.screen} testID="career.company.page">
+      <StatusBar barStyle={barStyle} />
+      <MenuBar
+        leftAction={onBack}
+        iconColor={theme('HIGHLIGHT_COLOR_II') as string}
+        title={company.title ?? ''}
+        textColor={theme('TEXT_COLOR') as string}
+        textFontWeight="bold"
+        rightIcon="ios-share-outline"
+        rightIconAction={share}
+        testID="career.company.menu"
+      />
+      <InstantSearch
+        searchClient={kitClient as never}
+        indexName={JOB_INDEX}
+        stalledSearchDelay={STALLED_SEARCH_DELAY}
+        future={{ preserveSharedStateOnUnmount: true }}
+      >
+        <Configure clickAnalytics hitsPerPage={JOBS_PER_PAGE} filters={`companyID:${company.id}`} />
+        <SearchWhenReady ready={jobListReady} />
+        <ReadyContext.Provider value={ready}>
+          <CompanyTabs company={company} params={params} />
+        </ReadyContext.Provider>
+      </InstantSearch>
+    </View>
+  );
+}
+
+// Later cache changes reach the page through its sections' own state, never by drawing it anew.
+const CompanyPage = memo(CompanyPageBase, (before, after) => before.barStyle === after.barStyle);
+
+/** The company page: tracking at opening, the loading and error views, then the page. */
+export function CompanyScreenV2({ navigation, route }: CompanyScreenV2Props) {
+  const { theme, styles } = useTheme(themed);
+  const context = useContext(AppContext);
+  const props = { navigation, route };
+  const result = useBoundQuery(DETAILS_COMPANY_QUERY_OPTIONS, props);
+  const darkmode = useSelector((state: RootState) => !!state.config.darkmode);
+  const barStyle = darkmode ? 'light-content' : 'dark-content';
+  const id = routeParam(props, 'id');
+
+  useEffect(() => {
+    // Once per opening, whatever the query answers; the answer is not read.
+    if (context) void Promise.resolve(recruiting_company_track(context, id)).catch(() => undefined);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handleBack = () => {
+    navigation.goBack();
+    const backAction = routeParam(props, 'backAction');
+    if (typeof backAction === 'function') (backAction as () => void)();
+  };
+
+  const company = (result.company ?? null) as CompanyRecord | null;
+  const loaded = !result.loading && !result.error && 'company' in result;
+  // An answer without the company has nothing to show either.
+  const failed = !!result.error || (loaded && !company);
+
+  if (loaded && company)
+    return (
+      <CompanyPage
+        key={company.id}
+        company={company}
+        params={route?.params ?? {}}
+        barStyle={barStyle}
+        onBack={handleBack}
+      />
+    );
+
+  return (
+    <View style={styles.screen} testID="career.company.screen">
+      <StatusBar barStyle={barStyle} />
+      <MenuBar leftAction={handleBack} iconColor={theme('HIGHLIGHT_COLOR_II') as string} />
+      <View style={styles.centre}>
+        {failed ? <Text style={styles.error}>{t('CAREER_COMPANY_ERROR')}</Text> : <LoadingAnimation />}
+      </View>
+    </View>
+  );
+}
+
+export default CompanyScreenV2;
+
+const layout = StyleSheet.create({
+  space: { height: 30 },
+  tabItem: { height: 40, minHeight: 40, padding: 0 },
+  tabLabel: { fontSize: 16, textTransform: 'none' },
+});

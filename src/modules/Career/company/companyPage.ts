@@ -1,0 +1,60 @@
+import { t } from '@/core/i18n';
+
+export const DETAILS_TAB = 'career_company_v2_screen_details';
+export const JOBS_TAB = 'career_company_v2_screen_jobs';
+/** Above this many jobs the tab names no number. */
+const JOBS_COUNTED = 50;
+
+/** The jobs tab's label: the number of jobs in parentheses up to 50, a word beyond, nothing for none. */
+export function jobsTabLabel(totalCount: number | null | undefined): string {
+  const jobs = t('JOBS');
+  if (!totalCount || totalCount <= 0) return jobs;
+  if (totalCount > JOBS_COUNTED) return `${jobs}${t('CAREER_COMPANY_JOBS_MANY')}`;
+  return `${jobs} (${totalCount})`;
+}
+
+/** A field counts when it is there and not an empty list, record or text. */
+export function isPresent(value: unknown): boolean {
+  if (value === null || value === undefined || value === '') return false;
+  if (Array.isArray(value)) return value.length > 0;
+  if (typeof value === 'object') return Object.keys(value).length > 0;
+  return true;
+}
+
+export type DetailsEntry =
+  | 'keyfacts'
+  | 'aboutUs'
+  | 'benefits'
+  | 'awards'
+  | 'socialMedia'
+  | 'ratings'
+  | 'map'
+  | 'source'
+  | 'imprint'
+  | 'separator'
+  | 'space';
+
+export interface DetailsFields {
+  benefits?: unknown;
+  awards?: unknown;
+  events?: unknown;
+  socialMedia?: unknown;
+  ratings?: unknown;
+  addresses?: unknown;
+  source?: unknown;
+  imprint?: unknown;
+}
+
+/** The details tab's sections in their fixed order, each with the separator that belongs to it. */
+export function detailsEntries(company: DetailsFields): DetailsEntry[] {
+  const entries: DetailsEntry[] = ['keyfacts', 'separator', 'aboutUs', 'separator'];
+  if (isPresent(company.benefits)) entries.push('benefits', 'separator');
+  if (isPresent(company.awards)) entries.push('awards', 'separator');
+  if (isPresent(company.events) || isPresent(company.socialMedia)) entries.push('socialMedia', 'separator');
+  if (isPresent(company.ratings)) entries.push('ratings', 'separator');
+  if (isPresent(company.addresses)) entries.push('map');
+  if (isPresent(company.source)) entries.push('separator', 'source');
+  if (isPresent(company.imprint)) entries.push('separator', 'imprint');
+  entries.push('space');
+  return entries;
+}
