@@ -20,10 +20,13 @@ async function openFeed(page: Page) {
 
 /** Scrolls the feed down until the element is drawn, then brings it into view. */
 async function scrollTo(page: Page, target: Locator) {
+  // The first page of posts first: a slow start must not use up the scrolling.
+  await page.getByTestId('feed_basic_card').first().waitFor({ timeout: 30_000 });
   await page.mouse.move(WIDTH / 2, 420);
-  for (let step = 0; step < 80 && (await target.count()) === 0; step += 1) {
+  const end = Date.now() + 30_000;
+  while ((await target.count()) === 0 && Date.now() < end) {
     await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(100);
+    await page.waitForTimeout(150);
   }
   await target.first().scrollIntoViewIfNeeded();
 }
