@@ -48,6 +48,9 @@ export default async function globalSetup() {
     EXPO_PUBLIC_KIVORA_WEB_ADDRESS: web.url,
     // The test-only entrance to screens that nothing opens yet.
     EXPO_PUBLIC_KIVORA_E2E: '1',
+    // Both maps services are the development server's stand-in page, so links to them can be followed.
+    EXPO_PUBLIC_KIVORA_MAPS_SYSTEM_URL: `${dev.url}/_dev/maps/system`,
+    EXPO_PUBLIC_KIVORA_MAPS_WEB_URL: `${dev.url}/_dev/maps/web`,
   };
   Object.assign(process.env, env);
   exportWeb(outDir, env);

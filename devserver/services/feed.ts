@@ -594,11 +594,18 @@ class FeedView implements FeedRecords {
     };
   }
 
-  /** A company event whose time is given relative to now (`startsInHours`, `hours`) gets its times now. */
+  /**
+   * A company event whose time is given relative to now gets its times now: `startsInHours` from
+   * now, or `inDays` days from today at the UTC clock time `atUTC` ("HH:mm"); `hours` long.
+   */
   private timedEvent(fixture: AnyRecord): AnyRecord {
-    const { startsInHours, hours, ...event } = fixture;
-    if (typeof startsInHours !== 'number') return event;
-    const start = this.now + startsInHours * HOUR;
+    const { startsInHours, inDays, atUTC, hours, ...event } = fixture;
+    let start: number;
+    if (typeof startsInHours === 'number') start = this.now + startsInHours * HOUR;
+    else if (typeof inDays === 'number' && typeof atUTC === 'string') {
+      const day = new Date(this.now + inDays * 24 * HOUR).toISOString().slice(0, 10);
+      start = Date.parse(`${day}T${atUTC}:00.000Z`);
+    } else return event;
     return { ...event, start: iso(start), end: iso(start + Number(hours ?? 1) * HOUR), date: iso(start).slice(0, 10) };
   }
 

@@ -1,4 +1,5 @@
 import type { DevServerApp, ServiceArea } from '../app';
+import type { ScriptedAnswer } from '../http';
 
 /** A mail as the local capture SMTP server keeps it (only what the record shows is read). */
 export interface CapturedMailRecord {
@@ -23,6 +24,16 @@ export class InspectArea implements ServiceArea {
         subject: parsed.subject ?? '',
         attachments: parsed.attachments.map((file) => ({ name: file.filename ?? '', size: file.size })),
       })),
+    }));
+    // Browser tests script the next answer of a GraphQL operation (its delay, status or body).
+    app.mount('root').route('POST', /^\/_dev\/script\/graphql\/[A-Za-z0-9_]+$/, ({ path, body }) => {
+      app.control.scriptGraphQL(path.slice('/_dev/script/graphql/'.length), (body ?? {}) as ScriptedAnswer);
+      return { status: 204 };
+    });
+    // Stand-ins for the maps services' pages that event links open.
+    app.mount('root').route('GET', /^\/_dev\/maps\/(system|web)$/, () => ({
+      headers: { 'content-type': 'text/html; charset=utf-8' },
+      body: '<!doctype html><title>Karte</title><p>Karte</p>',
     }));
     app.mount('root').route('GET', '/_dev/requests', ({ query }) => ({
       body: app.control.requests.filter(

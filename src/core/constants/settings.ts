@@ -120,6 +120,12 @@ export const settings = {
   /** Host name of the web timetable editor, named in the QR connection's instruction. */
   webScheduleHost: process.env.EXPO_PUBLIC_KIVORA_WEB_SCHEDULE_HOST ?? 'stundenplan.kivora.example',
 
+  /** The maps services that company events link to: the phone's own, and the web one. */
+  maps: {
+    systemUrl: process.env.EXPO_PUBLIC_KIVORA_MAPS_SYSTEM_URL ?? 'https://maps.apple.com/',
+    webUrl: process.env.EXPO_PUBLIC_KIVORA_MAPS_WEB_URL ?? 'https://www.google.com/maps/search/',
+  },
+
   /** The maker's web site with the web versions of the legal documents. */
   legalWebBase: process.env.EXPO_PUBLIC_KIVORA_LEGAL_WEB_URL ?? 'https://kivora.example',
 

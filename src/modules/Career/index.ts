@@ -3,6 +3,7 @@ import { standInScreen } from '@/core/navigation/standInScreen';
 
 import { applicationTexts } from './application/texts';
 import { companyTexts } from './company/texts';
+import { eventTexts } from './events/texts';
 import { jobTexts } from './job/texts';
 import * as routes from './routes';
 import { watchPortalLogin } from './TRV/portalSessionWatcher';
@@ -24,8 +25,8 @@ export const careerRoutes: RouteTable = { ...routes };
 export const careerFeature: FeatureManifest = {
   key: 'career',
   texts: {
-    de: { ...de, ...partnerTexts.de, ...applicationTexts.de, ...companyTexts.de, ...jobTexts.de },
-    en: { ...en, ...partnerTexts.en, ...applicationTexts.en, ...companyTexts.en, ...jobTexts.en },
+    de: { ...de, ...partnerTexts.de, ...applicationTexts.de, ...companyTexts.de, ...jobTexts.de, ...eventTexts.de },
+    en: { ...en, ...partnerTexts.en, ...applicationTexts.en, ...companyTexts.en, ...jobTexts.en, ...eventTexts.en },
   },
   routes: { tables: { careerRoutes }, screens: { CareerMain, JobScreenV2, RefinementPopover } },
   // The portal session ends with the stored portal login.

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
-import MapView, { Marker } from 'react-native-maps';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+
+import { StillMap } from '@/core/components/StillMap';
 
 export interface DetailMapProps {
   point: { lat: number; lng: number };
@@ -7,35 +8,18 @@ export interface DetailMapProps {
   onPress(): void;
 }
 
-const SPAN = 0.01;
-
 /** A still map of the event's place with one marker; a tap offers the maps apps. */
 export function DetailMap({ point, title, onPress }: DetailMapProps) {
   const { width } = useWindowDimensions();
-  const region = { latitude: point.lat, longitude: point.lng, latitudeDelta: SPAN, longitudeDelta: SPAN };
   return (
-    <Pressable
+    <StillMap
       testID="schedule.event.detail.screen.map"
-      accessibilityRole="button"
-      accessibilityLabel={title}
+      point={point}
+      title={title}
       onPress={onPress}
       style={[styles.frame, { width: width - 10 }]}
-    >
-      <MapView
-        style={StyleSheet.absoluteFill}
-        region={region}
-        scrollEnabled={false}
-        zoomEnabled={false}
-        pitchEnabled={false}
-        rotateEnabled={false}
-        pointerEvents="none"
-      >
-        <Marker coordinate={{ latitude: point.lat, longitude: point.lng }} />
-      </MapView>
-    </Pressable>
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  frame: { height: 150, borderRadius: 10, overflow: 'hidden', alignSelf: 'center', marginVertical: 10 },
-});
+const styles = StyleSheet.create({ frame: { alignSelf: 'center', marginVertical: 10 } });

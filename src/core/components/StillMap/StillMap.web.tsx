@@ -1,22 +1,21 @@
-// Web-only stand-in: the map library has no browser build, so the web shows the place as a tile.
+// Web-only stand-in: the map library has no browser build, so the web shows the place as a tile
+// with its marker and coordinates, without map tiles.
 import { StockIcon, useTheme } from '@kivora/ui';
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { DetailMapProps } from './DetailMap';
+import type { StillMapProps } from './StillMap';
 
-export type { DetailMapProps };
+export type { StillMapProps };
 
-/** The place as a tile with a marker and its coordinates; a tap offers the maps services. */
-export function DetailMap({ point, title, onPress }: DetailMapProps) {
+export function StillMap({ point, title, onPress, style, testID }: StillMapProps) {
   const { theme } = useTheme();
-  const { width } = useWindowDimensions();
   return (
     <Pressable
-      testID="schedule.event.detail.screen.map"
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
-      style={[styles.frame, { width: width - 10, backgroundColor: theme('BACKGROUND_COLOR_II') }]}
+      style={[styles.frame, { backgroundColor: theme('BACKGROUND_COLOR_II') }, style]}
     >
       <StockIcon name="ios-location" size={36} color={theme('HIGHLIGHT_COLOR_II')} />
       <Text style={[styles.coordinates, { color: theme('TEXT_COLOR_II') }]}>
@@ -31,8 +30,6 @@ const styles = StyleSheet.create({
     height: 150,
     borderRadius: 10,
     overflow: 'hidden',
-    alignSelf: 'center',
-    marginVertical: 10,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,0 +1,1 @@
+export { StillMap, type StillMapProps } from './StillMap';

@@ -1,0 +1,166 @@
+import { GradientMenuBar, TabletOptimizer, useTheme, useWindowWidth } from '@kivora/ui';
+import { useContext } from 'react';
+import {
+  Linking,
+  Platform,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { useChoiceSheet } from '@/core/components/ChoiceSheet';
+import { MarkupText } from '@/core/components/MarkupText';
+import { StillMap } from '@/core/components/StillMap';
+import { t } from '@/core/i18n';
+import { AppContext } from '@/core/session/AppContext';
+import { AppIcon } from '@/core/theme/icons';
+import { getLocationString, openURL } from '@/core/utils';
+
+import { eventDateLine } from '../company/sections/events';
+import { routeParam, type RouteProps } from '../data/queryBinding';
+import { formatDate, hasPlace, mapsLinks, saveEventParams, type CareerEvent } from './eventPage';
+
+export interface EventNavigation {
+  goBack(): void;
+  navigate(route: string, params?: Record<string, unknown>): void;
+}
+
+const doNothing = () => undefined;
+
+/** One company event: head with the add-to-timetable icon, its description, its time and its place or link. */
+export function EventDetail({ event, navigation }: { event: CareerEvent; navigation: EventNavigation }) {
+  const { theme } = useTheme();
+  const context = useContext(AppContext);
+  const windowWidth = useWindowWidth();
+  const { width } = useWindowDimensions();
+  const showChoices = useChoiceSheet();
+  const location = event.location;
+  const heading = [styles.heading, { color: theme('TEXT_COLOR_II') }];
+  const text = [styles.text, { color: theme('TEXT_COLOR') }];
+  const hairline = <View style={[styles.hairline, { backgroundColor: theme('BORDER_COLOR') }]} />;
+
+  const openMaps = () => {
+    if (!location) return;
+    const links = mapsLinks(location);
+    if (Platform.OS !== 'ios') {
+      void Linking.openURL(links.web).catch(doNothing);
+      return;
+    }
+    showChoices({
+      title: 'Event Location',
+      options: [t('CANCEL'), t('OPEN_IN_APPLE_MAPS'), t('OPEN_IN_GOOGLE_MAPS')],
+      cancelButtonIndex: 0,
+      onChoice: (index) => void Linking.openURL(index === 1 ? links.system : links.web).catch(doNothing),
+    });
+  };
+
+  return (
+    <View testID="career.event" style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
+      <StatusBar barStyle={theme('STATUSBAR')} />
+      <GradientMenuBar navigation={navigation} title={t('EVENT')} testID="career.event.menu" />
+      <ScrollView>
+        <TabletOptimizer>
+          <View style={styles.head}>
+            <View style={styles.headTexts}>
+              <Text style={[styles.title, { color: theme('HIGHLIGHT_COLOR_II') }]}>{event.title}</Text>
+              <Text testID="career.event.date" style={text}>
+                {eventDateLine(event)}
+              </Text>
+              {!event.onlineEvent && location ? (
+                <>
+                  {location.city ? <Text style={text}>{location.city}</Text> : null}
+                  {location.name ? <Text style={text}>{location.name}</Text> : null}
+                </>
+              ) : null}
+            </View>
+            <Pressable
+              testID="career.event.save"
+              accessibilityRole="button"
+              accessibilityLabel={t('EVENT')}
+              onPress={() => navigation.navigate('schedule_create_screen', saveEventParams(event))}
+            >
+              <AppIcon name="calender-outline" size={30} color={theme('HIGHLIGHT_COLOR')} />
+            </Pressable>
+          </View>
+          <View
+            style={{ height: windowWidth === width ? 10 : 3, backgroundColor: theme('SECTION_SEPERATOR') }}
+          />
+          <View style={styles.block}>
+            {event.notes ? (
+              <>
+                <Text style={heading}>{t('EVENT_DESCRIPTION')}</Text>
+                <MarkupText text={event.notes} theme={theme} style={text} />
+                {hairline}
+              </>
+            ) : null}
+            <Text style={heading}>{t('EVENT_TIME')}</Text>
+            {event.allDay ? (
+              <Text style={text}>{t('EVENT_ALL_DAY')}</Text>
+            ) : (
+              <>
+                <Text
+                  testID="career.event.start"
+                  style={text}
+                >{`${t('EVENT_START')}:\t ${formatDate(event.start)}`}</Text>
+                {event.end ? (
+                  <Text style={text}>{`${t('EVENT_END')}:\t ${formatDate(event.end)}`}</Text>
+                ) : null}
+              </>
+            )}
+            {hasPlace(event) && location?.geoPoint ? (
+              <>
+                {hairline}
+                <Text style={heading}>{t('EVENT_LOCATION')}</Text>
+                <Text style={text}>{getLocationString(location) ?? ''}</Text>
+                <StillMap
+                  testID="career.event.map"
+                  point={location.geoPoint}
+                  title={event.title}
+                  onPress={openMaps}
+                  style={styles.map}
+                />
+              </>
+            ) : null}
+            {event.onlineEvent ? (
+              <>
+                <Text style={heading}>{t('EVENT_LOCATION')}</Text>
+                <Text style={text}>{t('EVENT_ONLINE')}</Text>
+                {event.link ? (
+                  <Pressable
+                    testID="career.event.link"
+                    accessibilityRole="link"
+                    onPress={() => openURL(event.link, '2', context)}
+                  >
+                    <Text style={[styles.text, { color: theme('HIGHLIGHT_COLOR') }]}>{event.link}</Text>
+                  </Pressable>
+                ) : null}
+              </>
+            ) : null}
+          </View>
+        </TabletOptimizer>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The route "career_event_screen": the event it was given, or nothing. */
+export default function EventDetailScreen(props: RouteProps & { navigation: EventNavigation }) {
+  const event = routeParam(props, 'event') as CareerEvent | undefined;
+  return event ? <EventDetail event={event} navigation={props.navigation} /> : null;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  head: { flexDirection: 'row', alignItems: 'flex-start', padding: 20 },
+  headTexts: { flex: 1, marginRight: 10 },
+  title: { fontSize: 22, fontWeight: 'bold', marginBottom: 6 },
+  block: { padding: 20 },
+  heading: { fontSize: 16, fontWeight: 'bold', marginTop: 10, marginBottom: 6 },
+  text: { fontSize: 16, lineHeight: 22 },
+  hairline: { height: StyleSheet.hairlineWidth, marginVertical: 14 },
+  map: { marginTop: 10 },
+});

@@ -1,0 +1,48 @@
+import { useQuery } from '@apollo/client/react';
+import { GradientMenuBar, useTheme } from '@kivora/ui';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { LoadingAnimation } from '@/core/components/LoadingAnimation';
+import { t } from '@/core/i18n';
+
+import { routeParam, type RouteProps } from '../data/queryBinding';
+import { DETAILS_COMPANY_QUERY } from '../documents/companyDocuments';
+import { EventDetail, type EventNavigation } from './EventDetailScreen';
+import type { CareerEvent } from './eventPage';
+
+interface CompanyEvents {
+  company?: { events?: (CareerEvent | null)[] | null } | null;
+}
+
+/** A company event opened by its link: the company is loaded, then the event with the link's id is shown. */
+export default function StandaloneEventDetailScreen(props: RouteProps & { navigation: EventNavigation }) {
+  const { theme } = useTheme();
+  const id = String(routeParam(props, 'id') ?? '');
+  const eventId = String(routeParam(props, 'eventId') ?? '');
+  const { navigation } = props;
+  const { data, loading, error } = useQuery<CompanyEvents>(DETAILS_COMPANY_QUERY, { variables: { id } });
+  if (loading || error)
+    return (
+      <View
+        testID="career.event.standalone"
+        style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+      >
+        <GradientMenuBar navigation={navigation} title={t('EVENT')} />
+        {loading ? (
+          <View style={styles.centred}>
+            <LoadingAnimation />
+          </View>
+        ) : (
+          <Text style={[styles.error, { color: theme('TEXT_COLOR') }]}>{t('CAREER_COMPANY_ERROR')}</Text>
+        )}
+      </View>
+    );
+  const event = data?.company?.events?.find((candidate) => candidate?.id === eventId);
+  return event ? <EventDetail event={event} navigation={navigation} /> : null;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  error: { fontSize: 16, textAlign: 'center', margin: 30 },
+});
