@@ -195,9 +195,16 @@ export class CareerArea implements ServiceArea {
   }
 
   private searchJobs(view: FeedRecords, args: AnyRecord): AnyRecord[] {
-    const filters = chosenFilters(args.filter);
+    const chosen = chosenFilters(args.filter);
+    // Tags choose the partner programme's listings, which appear in no other search.
+    const tags = chosen.find(([name]) => name === 'tags')?.[1] ?? [];
+    const filters = chosen.filter(([name]) => name !== 'tags');
     const place = placeOf(args.location);
     return Object.keys(this.feed.jobs)
+      .filter((id) => {
+        const jobTags = (this.feed.jobs[id].tags as string[] | undefined) ?? [];
+        return tags.length ? tags.some((tag) => jobTags.includes(tag)) : jobTags.length === 0;
+      })
       .map((id) => view.job(id))
       .filter((job): job is AnyRecord => !!job)
       .filter((job) => {
@@ -213,6 +220,7 @@ export class CareerArea implements ServiceArea {
     const filters = chosenFilters(args.filter);
     const place = placeOf(args.location);
     return Object.keys(this.feed.companies)
+      .filter((id) => this.feed.companies[id].partnerOnly !== true)
       .map((id) => view.company(id))
       .filter((company): company is AnyRecord => !!company && company.visible !== false)
       .filter((company) => {

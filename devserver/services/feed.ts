@@ -3,6 +3,7 @@ import { jwtVerify } from 'jose';
 
 import type { DevServerApp, GraphQLContext, ServiceArea } from '../app';
 import { companies as companyFixtures, DEV_PAGES_PATH, jobs as jobFixtures } from '../fixtures/companies';
+import { trvCompanies, trvJobs } from '../fixtures/trvJobs';
 import {
   advertPosts,
   authors as authorFixtures,
@@ -101,8 +102,8 @@ export class FeedArea implements ServiceArea {
   reset(): void {
     this.authors = structuredClone(authorFixtures);
     this.posts = structuredClone([...postFixtures, ...advertPosts]);
-    this.companies = structuredClone(companyFixtures);
-    this.jobs = structuredClone(jobFixtures);
+    this.companies = structuredClone({ ...companyFixtures, ...trvCompanies });
+    this.jobs = structuredClone({ ...jobFixtures, ...trvJobs });
     this.virtualPosts = structuredClone(virtualPostFixtures);
     this.callers.clear();
     this.meetings.clear();

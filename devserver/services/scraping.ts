@@ -2,7 +2,9 @@ import type { Socket } from 'socket.io';
 
 import type { DevServerApp, ServiceArea } from '../app';
 import { restAnswers, socketAnswers } from '../fixtures/scraping';
+import { TRV_BLOG_LAST_EDITED, trvBlogDetails, trvBlogPosts } from '../fixtures/trvBlog';
 import type { RouteAnswer, RouteRequest } from '../http';
+import { FEED_MEDIA_PATH } from './feedMedia';
 
 /**
  * The scraping server: its socket (connection check, route events, and the "request" events it
@@ -15,6 +17,8 @@ interface ScrapingState {
   refusedTokens: Set<string>;
   /** A template that "accounts/validate" first sends the phone as a "request" event; null: none. */
   validationTemplate: unknown;
+  /** The partner blog's last change as "news/info" reports it; null leaves `lastEited` out. */
+  blogLastEdited: string | null;
 }
 
 /** Test handle of the scraping area of one server (`dev().areas.scraping` is the same object). */
@@ -107,16 +111,24 @@ function jobInterest(req: RouteRequest): RouteAnswer {
 export class ScrapingArea implements ServiceArea, ScrapingState {
   refusedTokens = new Set<string>();
   validationTemplate: unknown = null;
+  blogLastEdited: string | null = TRV_BLOG_LAST_EDITED;
 
   reset(): void {
     this.refusedTokens.clear();
     this.validationTemplate = null;
+    this.blogLastEdited = TRV_BLOG_LAST_EDITED;
   }
 
   mount(app: DevServerApp): void {
     registerScraping(app, this);
     // Browser tests run apart from the control handle: they have the server ask the app here.
     // Body: { payload, event?, timeoutMs? }; answers the app's acknowledgement, or 409 with no app connected.
+    // Browser tests move the blog's last change: body { lastEited } (an ISO text, or null).
+    app.mount('root').route('POST', '/_dev/news/blog', ({ body }) => {
+      const value = (body as { lastEited?: unknown } | null)?.lastEited;
+      this.blogLastEdited = typeof value === 'string' ? value : null;
+      return { body: { lastEited: this.blogLastEdited } };
+    });
     app.mount('root').route('POST', '/_dev/scraping/request', async ({ body }) => {
       const { payload, event, timeoutMs } = (body ?? {}) as {
         payload?: unknown;
@@ -131,6 +143,20 @@ export class ScrapingArea implements ServiceArea, ScrapingState {
       }
     });
   }
+}
+
+/** A fixture with its media keys ({ $media }) as addresses of this server's generated pictures. */
+function withMedia(req: RouteRequest, value: unknown): unknown {
+  const host = req.headers.host;
+  const base = `http://${(Array.isArray(host) ? host[0] : host) || '127.0.0.1'}${FEED_MEDIA_PATH}`;
+  const resolve = (item: unknown): unknown => {
+    if (Array.isArray(item)) return item.map(resolve);
+    if (!item || typeof item !== 'object') return item;
+    const record = item as Record<string, unknown>;
+    if (typeof record.$media === 'string') return `${base}/${record.$media}.png`;
+    return Object.fromEntries(Object.entries(record).map(([key, field]) => [key, resolve(field)]));
+  };
+  return resolve(value);
 }
 
 function registerScraping(app: DevServerApp, state: ScrapingState): void {
@@ -162,7 +188,16 @@ function registerScraping(app: DevServerApp, state: ScrapingState): void {
     }
   });
 
-  for (const [route, answer] of Object.entries({ ...restAnswers, 'recruiting/job/interest': jobInterest })) {
+  const newsAnswers: Record<string, (req: RouteRequest) => RouteAnswer> = {
+    'news/info': () => ({ body: { blog: state.blogLastEdited === null ? {} : { lastEited: state.blogLastEdited } } }),
+    'news/list': (req) => ({ body: withMedia(req, { blogs: trvBlogPosts }) }),
+    'news/detail': (req) => {
+      const uuid = (req.body as { uuid?: unknown } | null)?.uuid;
+      const post = typeof uuid === 'string' ? trvBlogDetails[uuid] : undefined;
+      return post ? { body: withMedia(req, post) } : { status: 404, body: { code: 404 } };
+    },
+  };
+  for (const [route, answer] of Object.entries({ ...restAnswers, ...newsAnswers, 'recruiting/job/interest': jobInterest })) {
     service.route('POST', `/${route}`, (req) => {
       const token = bareToken(req.headers.authorization);
       if (!token || state.refusedTokens.has(token)) return { status: 401, body: { message: 'Unauthorized' } };

@@ -37,6 +37,8 @@
  * Score survey: EXPO_PUBLIC_KIVORA_FEEDBACK_URL, the feedback service that holds the pending survey
  * campaigns (a service like the others above), and EXPO_PUBLIC_KIVORA_NPS_CAMPAIGN_ID, the campaign.
  *
+ * Partner programme: EXPO_PUBLIC_KIVORA_TRV_FILM_URL, the address of its explainer film.
+ *
  * Legal documents: EXPO_PUBLIC_KIVORA_LEGAL_WEB_URL, the maker's web site that the documents'
  * "Zur Web-Version" links point to (origin, no trailing "/").
  *
@@ -125,6 +127,9 @@ export const settings = {
     systemUrl: process.env.EXPO_PUBLIC_KIVORA_MAPS_SYSTEM_URL ?? 'https://maps.apple.com/',
     webUrl: process.env.EXPO_PUBLIC_KIVORA_MAPS_WEB_URL ?? 'https://www.google.com/maps/search/',
   },
+
+  /** The partner programme's explainer film (an MP4 file on its public web site). */
+  trvFilmUrl: process.env.EXPO_PUBLIC_KIVORA_TRV_FILM_URL ?? 'https://www.trevanto.example/media/trevanto-film.mp4',
 
   /** The maker's web site with the web versions of the legal documents. */
   legalWebBase: process.env.EXPO_PUBLIC_KIVORA_LEGAL_WEB_URL ?? 'https://kivora.example',

@@ -1,0 +1,139 @@
+import { GradientMenuBar, needsSafeArea, useTheme, type ThemeLookup } from '@kivora/ui';
+import { Image } from 'expo-image';
+import { useContext, useEffect, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { LoadingAnimation } from '@/core/components/LoadingAnimation';
+import { renderMarkupRuns } from '@/core/components/MarkupText';
+import { t } from '@/core/i18n';
+import { AppContext } from '@/core/session';
+import { legacyParseData } from '@/core/utils/markup';
+
+import { routeParam, type RouteProps } from '../data/queryBinding';
+import { blogDate, drawsRule, loadBlogPost, sectionImages, type TRVBlogPostDetail, type TRVBlogSection } from './blog';
+import { RegistrationButton } from './RegistrationButton';
+
+interface Navigator {
+  goBack(): void;
+}
+
+function LegacyText({ text, theme, style }: { text: string | null | undefined; theme: ThemeLookup; style: object }) {
+  const runs = legacyParseData(text, theme);
+  return runs ? <Text style={style}>{renderMarkupRuns(runs)}</Text> : null;
+}
+
+function Rule({ theme, testID }: { theme: ThemeLookup; testID?: string }) {
+  return <View testID={testID} style={[styles.rule, { backgroundColor: theme('HIGHLIGHT_COLOR') }]} />;
+}
+
+/** One section: title, text, bullet rows, pictures with captions and, when asked, a rule. */
+export function renderSection(section: TRVBlogSection, index: number, theme: ThemeLookup) {
+  const color = theme('TEXT_COLOR');
+  return (
+    <View key={index} testID={`TRV_BLOG_SECTION_${index}`} style={styles.section}>
+      {section.title ? <Text style={[styles.sectionTitle, { color }]}>{section.title}</Text> : null}
+      <LegacyText text={section.data} theme={theme} style={[styles.body, { color }]} />
+      {(section.listing ?? []).map((entry, at) => (
+        <View key={at} style={styles.listRow}>
+          <Text style={[styles.body, { color }]}>-</Text>
+          <LegacyText text={entry} theme={theme} style={[styles.body, styles.listText, { color }]} />
+        </View>
+      ))}
+      {sectionImages(section).map((entry, at) => (
+        <View key={at} testID={`TRV_BLOG_SECTION_${index}_image_${at}`}>
+          <Image source={{ uri: entry.medium ?? undefined }} contentFit="contain" style={styles.picture} />
+          {entry.caption ? <Text style={[styles.caption, { color }]}>{entry.caption}</Text> : null}
+        </View>
+      ))}
+      {drawsRule(section) ? <Rule theme={theme} testID={`TRV_BLOG_SECTION_${index}_rule`} /> : null}
+    </View>
+  );
+}
+
+/** One post of the programme's blog, loaded on opening and not stored. */
+export function TRVBlogDetail(props: RouteProps & { navigation: Navigator }) {
+  const { navigation } = props;
+  const { theme } = useTheme();
+  const { height } = useWindowDimensions();
+  const context = useContext(AppContext);
+  const id = routeParam(props, 'id');
+  const [data, setData] = useState<TRVBlogPostDetail | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState(false);
+
+  useEffect(() => {
+    let open = true;
+    void (context ? loadBlogPost(context.makeRESTRequest, id) : Promise.resolve(null)).then((post) => {
+      if (!open) return;
+      if (post) setData(post);
+      else setError(true);
+      setLoading(false);
+    });
+    return () => {
+      open = false;
+    };
+    // One load per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const color = theme('TEXT_COLOR');
+  const bound = Platform.OS === 'web' ? { height, maxHeight: height } : null;
+  let content;
+  if (loading)
+    content = (
+      <View style={styles.centred}>
+        <LoadingAnimation />
+      </View>
+    );
+  else if (error || !data)
+    content = (
+      <View style={styles.centred}>
+        <Text testID="TRV_BLOG_ERROR" style={[styles.body, styles.centredText, { color }]}>
+          {t('CAREER_TRV_BLOG_ERROR')}
+        </Text>
+      </View>
+    );
+  else
+    content = (
+      <ScrollView testID="TRV_BLOG_POST" contentContainerStyle={styles.content}>
+        <Text style={[styles.date, { color: theme('ICON_COLOR') }]}>{blogDate(data.date)}</Text>
+        {data.title ? <Text style={[styles.title, { color }]}>{data.title}</Text> : null}
+        <Rule theme={theme} />
+        <LegacyText text={data.description} theme={theme} style={[styles.body, styles.bold, { color }]} />
+        {(data.sections ?? []).map((section, index) => renderSection(section, index, theme))}
+        <View style={[styles.register, { marginBottom: needsSafeArea() ? 23 : 10 }]}>
+          <RegistrationButton testID="TRV_BLOG_REGISTER" context={context} />
+        </View>
+      </ScrollView>
+    );
+
+  return (
+    <View testID="career_trv_blog_detail" style={[styles.screen, bound, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
+      <GradientMenuBar
+        navigation={navigation}
+        title={data?.author?.name ?? ''}
+        subTitle={data?.title ?? false}
+      />
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  centredText: { textAlign: 'center' },
+  content: { paddingHorizontal: 20 },
+  date: { fontSize: 14, marginTop: 20 },
+  title: { fontSize: 18, fontWeight: 'bold', lineHeight: 24 },
+  rule: { height: 1, marginVertical: 5 },
+  body: { fontSize: 16, lineHeight: 26 },
+  bold: { fontWeight: 'bold' },
+  section: { marginVertical: 10 },
+  sectionTitle: { fontSize: 16, lineHeight: 26, fontWeight: 'bold' },
+  listRow: { flexDirection: 'row' },
+  listText: { flex: 1, marginLeft: 6 },
+  picture: { height: 200, width: '100%' },
+  caption: { fontSize: 14 },
+  register: { marginTop: 10 },
+});
