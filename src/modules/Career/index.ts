@@ -1,5 +1,4 @@
 import type { FeatureManifest, RouteTable } from '@/core/features';
-import { standInScreen } from '@/core/navigation/standInScreen';
 
 import { applicationTexts } from './application/texts';
 import { companyTexts } from './company/texts';
@@ -11,9 +10,10 @@ import { CareerMain, JobScreenV2 } from './screens';
 import de from './texts/de';
 import en from './texts/en';
 import { partnerTexts } from './TRV/texts';
+import { RefinementPopover } from './refinements/RefinementPopover';
+import { refinementTexts } from './refinements/texts';
 
-// The refinement popover belongs to the career search, which is built later.
-export const RefinementPopover = standInScreen('RefinementPopover');
+export { RefinementPopover };
 
 export * from './screens';
 export * from './TRV';
@@ -25,8 +25,8 @@ export const careerRoutes: RouteTable = { ...routes };
 export const careerFeature: FeatureManifest = {
   key: 'career',
   texts: {
-    de: { ...de, ...partnerTexts.de, ...applicationTexts.de, ...companyTexts.de, ...jobTexts.de, ...eventTexts.de },
-    en: { ...en, ...partnerTexts.en, ...applicationTexts.en, ...companyTexts.en, ...jobTexts.en, ...eventTexts.en },
+    de: { ...de, ...partnerTexts.de, ...applicationTexts.de, ...companyTexts.de, ...jobTexts.de, ...eventTexts.de, ...refinementTexts.de },
+    en: { ...en, ...partnerTexts.en, ...applicationTexts.en, ...companyTexts.en, ...jobTexts.en, ...eventTexts.en, ...refinementTexts.en },
   },
   routes: { tables: { careerRoutes }, screens: { CareerMain, JobScreenV2, RefinementPopover } },
   // The portal session ends with the stored portal login.

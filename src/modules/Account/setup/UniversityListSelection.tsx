@@ -11,7 +11,7 @@ import { AppContext } from '@/core/session/AppContext';
 import { showNotificationActionCreator } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
 
-import { readDevicePosition } from './devicePosition';
+import { readDevicePosition } from '@/core/native/devicePosition';
 import { Item, type ItemNavigation, type UniversityRecord } from './UniversityItem';
 import {
   AreaBar,

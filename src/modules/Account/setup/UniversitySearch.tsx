@@ -17,7 +17,7 @@ import { showNotificationActionCreator } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
 import { useInstantTracking, useSearchClient, type DoInstantTracking } from '@/modules/Career';
 
-import { readDevicePosition } from './devicePosition';
+import { readDevicePosition } from '@/core/native/devicePosition';
 import { Item, type ItemNavigation } from './UniversityItem';
 import {
   AreaBar,

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { Configure, Index, InstantSearch, useHits } from 'react-instantsearch-core';
 
 import { FavoritesTab } from '../favorites/FavoritesTab';
+import { JobRefinementsProvider } from '../refinements/JobRefinements';
 import { COMPANY_INDEX } from '../head/constants';
 import type { HeadHit } from '../head/CompanyOfTheWeek';
 import { themedStyles } from '../rows/themedStyles';
@@ -116,6 +117,7 @@ export default function CareerMainScreen({ route, navigation, scrollTopRef }: Ca
               <CareerSearchHeader onFocus={showJobSearch} />
               <Index indexName={JOB_INDEX}>
                 <Configure hitsPerPage={JOBS_PER_PAGE} clickAnalytics />
+                <JobRefinementsProvider>
                 <JobHitsProvider>
                 <Tab.Navigator
                   screenOptions={{
@@ -154,6 +156,7 @@ export default function CareerMainScreen({ route, navigation, scrollTopRef }: Ca
                   />
                 </Tab.Navigator>
                 </JobHitsProvider>
+                </JobRefinementsProvider>
               </Index>
             </HeadHits>
           </InstantSearch>

@@ -1,12 +1,11 @@
 import { useTheme } from '@kivora/ui';
 import { StyleSheet, View } from 'react-native';
 
-import { t } from '@/core/i18n';
-
 import { FloatingButtonContainer } from '../FloatingButtonContainer';
+import { JobRefinementsProvider, jobSortItems } from '../refinements/JobRefinements';
 import { FilterButton } from '../search/FilterButton';
 import { SortButton } from '../search/SortButton';
-import { DATE_INDEX, GEO_FIRST_INDEX, JOB_INDEX } from './constants';
+import { JOB_INDEX } from './constants';
 import { ThemedInfiniteHits } from './ThemedInfiniteHits';
 
 export interface SearchTabProps {
@@ -16,22 +15,21 @@ export interface SearchTabProps {
 /** The job list with the floating filter and sort bar. */
 export function SearchTab({ companyJobList = false }: SearchTabProps) {
   const { theme } = useTheme();
-  const sortItems = [
-    { value: JOB_INDEX, label: t('SORT_RELEVANCE') },
-    { value: DATE_INDEX, label: t('SORT_DATE') },
-    { value: GEO_FIRST_INDEX, label: t('SORT_DISTANCE') },
-  ];
+  const sortItems = jobSortItems();
+  // The main screen registers the filter and sort parameters with its job index; a company page's list brings its own.
   return (
-    <View style={[layout.fill, { backgroundColor: theme('BACKGROUND_COLOR_II') }]} testID="career.search.tab">
-      <ThemedInfiniteHits companyJobList={companyJobList} />
-      <FloatingButtonContainer
-        paddingBottom={companyJobList ? 60 : 20}
-        buttons={[
-          <FilterButton key="filter" />,
-          <SortButton key="sort" items={sortItems} defaultRefinement={JOB_INDEX} />,
-        ]}
-      />
-    </View>
+    <JobRefinementsProvider>
+      <View style={[layout.fill, { backgroundColor: theme('BACKGROUND_COLOR_II') }]} testID="career.search.tab">
+        <ThemedInfiniteHits companyJobList={companyJobList} />
+        <FloatingButtonContainer
+          paddingBottom={companyJobList ? 60 : 20}
+          buttons={[
+            <FilterButton key="filter" />,
+            <SortButton key="sort" items={sortItems} defaultRefinement={JOB_INDEX} />,
+          ]}
+        />
+      </View>
+    </JobRefinementsProvider>
   );
 }
 

@@ -19,5 +19,5 @@ export const InterestedPHIScreen = routeStandIn('InterestedPHIScreen');
 export const LiveSearch = routeStandIn('LiveSearch');
 export const SelectFilterScreen = routeStandIn('SelectFilterScreen');
 export const FilterSelectionScreen = routeStandIn('FilterSelectionScreen');
-export const LocationSelectionScreen = routeStandIn('LocationSelectionScreen');
+export { LocationSelectionScreen } from '../refinements/LocationSelection';
 export const RecentSearchesScreen = routeStandIn('RecentSearchesScreen');

@@ -1,20 +1,61 @@
-import { StockIcon, useTheme } from '@kivora/ui';
-import { StyleSheet, Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useTheme } from '@kivora/ui';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { impactLight } from '@/core/native/haptics';
 
+import { useJobRefinements } from '../refinements/JobRefinements';
+import { withCount, type RefinementValue } from '../refinements/refinementState';
 import { themedStyles } from '../rows/themedStyles';
 
-/** The job search's filter control; for now it only shows its place in the bar. */
-export function FilterButton() {
+export const REFINEMENT_POPOVER_ROUTE = 'refinement_popover_screen';
+
+/** The job search's filter button: the number of active filters, and the refinement sheet on a tap. */
+export function FilterButton({ testID = 'career.filter.button' }: { testID?: string }) {
   const { theme, styles } = useTheme(themedStyles);
-  const color = theme('TEXT_COLOR');
+  const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
+  const refinements = useJobRefinements();
+  if (!refinements) return null;
+  const { items, attributes, currentRefinement, setCurrentRefinement, updateRefinementList, count } = refinements;
+  const color = theme('HIGHLIGHT_COLOR_II');
+  const label = withCount(t('FILTER'), count);
+
+  const open = () => {
+    impactLight();
+    const refine = Object.fromEntries(
+      attributes.map((attribute) => [
+        attribute,
+        (values: readonly RefinementValue[]) => updateRefinementList(attribute, values),
+      ]),
+    );
+    navigation.navigate(REFINEMENT_POPOVER_ROUTE, {
+      items,
+      refine,
+      currentRefinement,
+      attributes,
+      setCurrentRefinement,
+    });
+  };
+
   return (
-    <View style={styles.floatingButton} testID="career.filter.button">
-      <StockIcon name="options-outline" size={20} color={color} />
-      <Text style={[layout.text, { color }]}>{t('CAREER_FILTER')}</Text>
-    </View>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={open}
+      style={({ pressed }) => [styles.floatingButton, pressed && layout.pressed]}
+    >
+      <MaterialCommunityIcons name="filter" size={22} color={color} />
+      <Text style={[layout.text, { color }]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
   );
 }
 
-const layout = StyleSheet.create({ text: { flex: 1, textAlign: 'center', fontSize: 15 } });
+const layout = StyleSheet.create({
+  text: { flex: 1, textAlign: 'center', fontSize: 15, fontWeight: '600' },
+  pressed: { opacity: 0.6 },
+});

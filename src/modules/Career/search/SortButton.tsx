@@ -1,31 +1,64 @@
-import { StockIcon, useTheme } from '@kivora/ui';
-import { StyleSheet, Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useTheme } from '@kivora/ui';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useChoiceSheet } from '@/core/components/ChoiceSheet';
+import { t } from '@/core/i18n';
+import { impactLight } from '@/core/native/haptics';
+
+import { useJobRefinements, type SortItem } from '../refinements/JobRefinements';
 import { themedStyles } from '../rows/themedStyles';
 
-export interface SortItem {
-  value: string;
-  label: string;
-}
+export type { SortItem };
 
 export interface SortButtonProps {
   items: readonly SortItem[];
   defaultRefinement: string;
+  testID?: string;
 }
 
-/** The job search's sort control; for now it shows the order in force. */
-export function SortButton({ items, defaultRefinement }: SortButtonProps) {
+/** The job search's sort button and its sheet of orders, the current one ticked. */
+export function SortButton({ items, defaultRefinement, testID = 'career.sort.button' }: SortButtonProps) {
   const { theme, styles } = useTheme(themedStyles);
-  const color = theme('TEXT_COLOR');
-  const current = items.find((item) => item.value === defaultRefinement) ?? items[0];
+  const showChoices = useChoiceSheet();
+  const refinements = useJobRefinements();
+  const color = theme('HIGHLIGHT_COLOR_II');
+  const current = refinements?.sortIndex ?? defaultRefinement;
+
+  const open = () => {
+    impactLight();
+    const options = [
+      ...items.map((item) => (item.value === current ? `${item.label} ✓` : item.label)),
+      t('CANCEL'),
+    ];
+    showChoices({
+      title: t('SORT'),
+      options,
+      cancelButtonIndex: items.length,
+      onChoice: (index) => {
+        const chosen = items[index];
+        if (chosen) refinements?.selectSort(chosen.value);
+      },
+    });
+  };
+
   return (
-    <View style={styles.floatingButton} testID="career.sort.button">
-      <StockIcon name="swap-vertical-outline" size={20} color={color} />
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={t('SORT')}
+      onPress={open}
+      style={({ pressed }) => [styles.floatingButton, pressed && layout.pressed]}
+    >
+      <MaterialCommunityIcons name="sort" size={25} color={color} />
       <Text style={[layout.text, { color }]} numberOfLines={1}>
-        {current?.label}
+        {t('SORT')}
       </Text>
-    </View>
+    </Pressable>
   );
 }
 
-const layout = StyleSheet.create({ text: { flex: 1, textAlign: 'center', fontSize: 15 } });
+const layout = StyleSheet.create({
+  text: { flex: 1, textAlign: 'center', fontSize: 15, fontWeight: '600' },
+  pressed: { opacity: 0.6 },
+});

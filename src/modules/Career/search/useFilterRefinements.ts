@@ -1,37 +1,52 @@
 import { useCallback } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { RootState } from '@/core/store/reducers';
 import { setCurrentRefinementActionCreator } from '@/core/store/actions/career';
+import type { RootState } from '@/core/store/reducers';
 
-/** The chosen values per search attribute. */
-export type Refinements = Readonly<Record<string, readonly string[]>>;
+import { chosenList, type RefinementValue, type Refinements } from '../refinements/refinementState';
+
+export type { RefinementValue, Refinements };
 
 export interface FilterRefinements {
   currentRefinement: Refinements;
+  /** Replaces the whole map. */
+  setCurrentRefinement: (refinements: Refinements) => void;
+  /** Replaces one attribute's list and keeps the others. */
+  updateRefinementList: (attribute: string, values: readonly RefinementValue[]) => void;
   /** Appends a value to an attribute's list unless the list holds it already. */
   addRefinementToList: (attribute: string, value: string) => void;
 }
 
-const valuesOf = (refinements: Record<string, unknown>, attribute: string): string[] => {
-  const list = refinements[attribute];
-  return Array.isArray(list) ? list.map(String) : [];
-};
+const EMPTY: Refinements = {};
+const selectRefinements = (state: RootState) =>
+  (state.search?.currentRefinement as Refinements | undefined) ?? EMPTY;
 
-/** The search's refinements in the store; the job search's filter controls add their operations here. */
+/** The search's refinements in the store and the operations that change them. */
 export function useFilterRefinements(): FilterRefinements {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const currentRefinement = useSelector((state: RootState) => state.search?.currentRefinement ?? {}) as Refinements;
+  const currentRefinement = useSelector(selectRefinements);
+  const setCurrentRefinement = useCallback(
+    (refinements: Refinements) => dispatch(setCurrentRefinementActionCreator({ ...refinements })),
+    [dispatch],
+  );
+  // Both read the store at the call, so changes made one after another never undo each other.
+  const updateRefinementList = useCallback(
+    (attribute: string, values: readonly RefinementValue[]) => {
+      const refinements = selectRefinements(store.getState());
+      dispatch(setCurrentRefinementActionCreator({ ...refinements, [attribute]: [...values] }));
+    },
+    [dispatch, store],
+  );
   const addRefinementToList = useCallback(
     (attribute: string, value: string) => {
-      // Read at the tap, so two quick taps never lose one another's value.
-      const refinements = (store.getState().search?.currentRefinement ?? {}) as Record<string, unknown>;
-      const list = valuesOf(refinements, attribute);
+      const refinements = selectRefinements(store.getState());
+      const list = chosenList(refinements, attribute);
       if (list.includes(value)) return;
       dispatch(setCurrentRefinementActionCreator({ ...refinements, [attribute]: [...list, value] }));
     },
     [dispatch, store],
   );
-  return { currentRefinement, addRefinementToList };
+  return { currentRefinement, setCurrentRefinement, updateRefinementList, addRefinementToList };
 }

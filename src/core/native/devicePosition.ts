@@ -1,6 +1,10 @@
 import * as Location from 'expo-location';
 
-import type { GeoPoint } from './useUniversityHits';
+/** A point on the earth in degrees. */
+export interface GeoPoint {
+  lat: number;
+  lng: number;
+}
 
 export type PositionAnswer =
   { kind: 'position'; point: GeoPoint } | { kind: 'refused' } | { kind: 'unreadable' };
