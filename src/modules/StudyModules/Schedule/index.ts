@@ -12,6 +12,7 @@ import de from './texts/de';
 import en from './texts/en';
 import { editorTexts } from './editor/texts';
 import { meetingTexts } from './meetings/texts';
+import { recoverTexts } from './recover/texts';
 
 /** The session hands in its whole self; the REST loaders need its store and REST entry point. */
 function restContext(context: unknown): ScheduleRESTContext | null {
@@ -26,8 +27,8 @@ function restContext(context: unknown): ScheduleRESTContext | null {
 export const scheduleFeature: FeatureManifest = {
   key: 'schedule',
   texts: {
-    de: { ...de, ...meetingTexts.de, ...editorTexts.de },
-    en: { ...en, ...meetingTexts.en, ...editorTexts.en },
+    de: { ...de, ...meetingTexts.de, ...editorTexts.de, ...recoverTexts.de },
+    en: { ...en, ...meetingTexts.en, ...editorTexts.en, ...recoverTexts.en },
   },
   routes: { tables: { scheduleRoutes } },
   // After a session start a connected timetable is imported again unless that happened lately.

@@ -1,7 +1,7 @@
-import { GradientMenuBar, StockIcon, TabletOptimizer, needsSafeArea, useTheme } from '@kivora/ui';
+import { GradientMenuBar, TabletOptimizer, needsSafeArea, useTheme } from '@kivora/ui';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Keyboard,
@@ -48,6 +48,7 @@ import {
   type EditorForm,
   type EventColorEntry,
 } from './eventEditor';
+import { Group, GroupIcon, ROW_HEIGHT, Row } from './formParts';
 import { replaceWithLecture, updateEvent, updateLecture, type SaveOutcome } from './saveEvent';
 
 dayjs.extend(utc);
@@ -77,7 +78,6 @@ type PickerName = 'startDate' | 'startTime' | 'endDate' | 'endTime' | 'repeatEnd
 
 const ALERT_ICON = 'ios-alert-outline';
 const FADE_MS = 250;
-const ROW_HEIGHT = 40;
 
 const selectToken = (state: RootState) => state.config.scheduleAuthToken ?? null;
 const noSections: ScheduleDaySection[] = [];
@@ -395,52 +395,6 @@ export function ScheduleModify({ navigation, testID = 'schedule.modify.screen' }
   );
 }
 
-function GroupIcon({ name, onPress }: { name: string; onPress?: () => void }) {
-  const { theme } = useTheme();
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={styles.iconBox}>
-      <StockIcon name={name} size={22} color={theme('ICON_COLOR')} />
-    </Pressable>
-  );
-}
-
-function Group({ icon, children }: { icon: ReactNode; children: ReactNode }) {
-  const { theme } = useTheme();
-  return (
-    <View style={[styles.group, { borderBottomColor: theme('SECTION_SEPERATOR') }]}>
-      <View style={styles.groupIcon}>{icon}</View>
-      <View style={styles.groupRows}>{children}</View>
-    </View>
-  );
-}
-
-interface RowProps {
-  testID: string;
-  label: string | null;
-  onPress(): void;
-  leading?: ReactNode;
-  children?: ReactNode;
-}
-
-function Row({ testID, label, onPress, leading, children }: RowProps) {
-  const { theme } = useTheme();
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label ?? undefined}
-      onPress={onPress}
-      style={styles.row}
-    >
-      {leading}
-      <Text style={[styles.label, { color: theme('TEXT_COLOR') }]} numberOfLines={1}>
-        {label ?? ''}
-      </Text>
-      {children}
-    </Pressable>
-  );
-}
-
 interface ChoiceSheetProps {
   testID: string;
   visible: boolean;
@@ -535,12 +489,6 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  group: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, paddingVertical: 4 },
-  groupIcon: { width: 50, alignItems: 'center' },
-  iconBox: { height: ROW_HEIGHT, width: 50, alignItems: 'center', justifyContent: 'center' },
-  groupRows: { flex: 1, paddingRight: 15 },
-  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  label: { flex: 1, fontSize: 16 },
   value: { fontSize: 16 },
   dot: { width: 22, height: 22, borderRadius: 11, marginRight: 10 },
   gap: { height: 9 },

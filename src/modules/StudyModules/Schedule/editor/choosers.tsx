@@ -6,8 +6,8 @@ import { t, type TextKey } from '@/core/i18n';
 import { EventColor, REPEAT, getRepeatString, type EventColorEntry } from './eventEditor';
 
 /*
- * Plain choosers of the event forms: each lists its entries, marks the current one and hands the
- * chosen value to `onPress` before going back.
+ * The choosers of the event forms: each lists its entries, marks the one whose value equals the
+ * current one exactly, and hands the chosen value to `onPress` (awaited) before going back.
  */
 
 interface ChooserNavigation {
@@ -16,7 +16,6 @@ interface ChooserNavigation {
 }
 
 interface Entry<T> {
-  key: string;
   label: string;
   value: T;
   selected: boolean;
@@ -35,33 +34,41 @@ function ChooserList<T>({
   testID: string;
 }) {
   const { theme } = useTheme();
-  const onPress = navigation.getParam<((value: T) => void) | undefined>('onPress');
+  const onPress = navigation.getParam<((value: T) => unknown) | undefined>('onPress');
   return (
     <View testID={testID} style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
       <GradientMenuBar navigation={navigation} title={title} />
       <FlatList
+        testID={`${testID}.list`}
         data={entries}
-        keyExtractor={(entry) => entry.key}
+        keyExtractor={(entry) => entry.label}
         ItemSeparatorComponent={() => (
-          <View style={[styles.line, { backgroundColor: theme('SECTION_SEPERATOR') }]} />
+          <View style={{ backgroundColor: theme('BACKGROUND_COLOR_I') }}>
+            <View style={[styles.line, { backgroundColor: theme('SECTION_SEPERATOR') }]} />
+          </View>
         )}
         renderItem={({ item }) => (
           <Pressable
-            testID={`${testID}.${item.key}`}
+            testID={`${testID}.item.${item.label}.button`}
             accessibilityRole="button"
             accessibilityLabel={item.label}
             accessibilityState={{ selected: item.selected }}
-            style={styles.row}
-            onPress={() => {
-              onPress?.(item.value);
+            style={({ pressed }) => [
+              styles.row,
+              { backgroundColor: pressed ? '#edeff4' : theme('BACKGROUND_COLOR_I') },
+            ]}
+            onPress={async () => {
+              await onPress?.(item.value);
               navigation.goBack();
             }}
           >
             {item.color ? <View style={[styles.dot, { backgroundColor: item.color }]} /> : null}
-            <Text style={[styles.label, { color: theme('TEXT_COLOR') }]}>{item.label}</Text>
-            {item.selected ? (
-              <StockIcon name="ios-checkmark" size={26} color={theme('HIGHLIGHT_COLOR_II')} />
-            ) : null}
+            <Text style={[styles.label, { color: theme('TEXT_COLOR_II') }]}>{item.label}</Text>
+            <View style={styles.mark}>
+              {item.selected ? (
+                <StockIcon name="ios-checkmark" size={50} color={theme('HIGHLIGHT_COLOR_II')} />
+              ) : null}
+            </View>
           </Pressable>
         )}
       />
@@ -71,10 +78,15 @@ function ChooserList<T>({
 
 const REPEATS = [REPEAT.NEVER, REPEAT.DAILY, REPEAT.WEEKLY, REPEAT.FORTNIGHTLY];
 
-export function ScheduleRepeatChooser({ navigation }: { navigation: ChooserNavigation }) {
+export function ScheduleRepeatChooser({
+  navigation,
+  testID = 'repeat.chooser.screen',
+}: {
+  navigation: ChooserNavigation;
+  testID?: string;
+}) {
   const current = navigation.getParam<number | undefined>('repeatType');
   const entries = REPEATS.map((code) => ({
-    key: String(code),
     label: getRepeatString(code),
     value: code,
     selected: code === current,
@@ -84,7 +96,7 @@ export function ScheduleRepeatChooser({ navigation }: { navigation: ChooserNavig
       navigation={navigation}
       title={t('MODULE_SCHEDULE_EVENT_REPEAT')}
       entries={entries}
-      testID="schedule.repeat.chooser"
+      testID={testID}
     />
   );
 }
@@ -104,23 +116,34 @@ const TYPES: TextKey[] = [
   'MODULE_SCHEDULE_EVENT_TYPE_SPORTS',
 ];
 
-export function ScheduleTypeChooser({ navigation }: { navigation: ChooserNavigation }) {
+export function ScheduleTypeChooser({
+  navigation,
+  testID = 'type.chooser.screen',
+}: {
+  navigation: ChooserNavigation;
+  testID?: string;
+}) {
   const current = navigation.getParam<string | undefined>('actualType');
-  const entries = TYPES.map((key) => ({ key, label: t(key), value: t(key), selected: t(key) === current }));
+  const entries = TYPES.map((key) => ({ label: t(key), value: t(key), selected: t(key) === current }));
   return (
     <ChooserList
       navigation={navigation}
       title={t('MODULE_SCHEDULE_EVENT_TYPE')}
       entries={entries}
-      testID="schedule.type.chooser"
+      testID={testID}
     />
   );
 }
 
-export function ScheduleColorChooser({ navigation }: { navigation: ChooserNavigation }) {
+export function ScheduleColorChooser({
+  navigation,
+  testID = 'color.chooser.screen',
+}: {
+  navigation: ChooserNavigation;
+  testID?: string;
+}) {
   const current = navigation.getParam<EventColorEntry | undefined>('actualColor');
   const entries = EventColor().map((entry) => ({
-    key: entry.color,
     label: entry.name,
     value: entry,
     color: entry.color,
@@ -131,15 +154,16 @@ export function ScheduleColorChooser({ navigation }: { navigation: ChooserNaviga
       navigation={navigation}
       title={t('MODULE_SCHEDULE_EVENT_COLOR')}
       entries={entries}
-      testID="schedule.color.chooser"
+      testID={testID}
     />
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
-  label: { flex: 1, fontSize: 16 },
-  dot: { width: 22, height: 22, borderRadius: 11, marginRight: 12 },
+  row: { height: 55, flexDirection: 'row', alignItems: 'center', paddingLeft: 20 },
+  label: { flex: 5, fontSize: 16 },
+  mark: { flex: 1, alignItems: 'center' },
+  dot: { width: 30, height: 30, borderRadius: 15, marginRight: 20 },
   line: { height: StyleSheet.hairlineWidth, marginLeft: 20 },
 });

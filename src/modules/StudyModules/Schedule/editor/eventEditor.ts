@@ -36,12 +36,9 @@ const COLOR_TABLE: [TextKey, string][] = [
   ['MODULE_SCHEDULE_EVENT_COLOR_BORDEAUX', '#7A003F'],
 ];
 
-let colorTable: EventColorEntry[] | null = null;
-
-/** The ten event colours, labels translated once when the table is first built. */
+/** The ten event colours, labelled in the app's current language. */
 export function EventColor(): EventColorEntry[] {
-  colorTable ??= COLOR_TABLE.map(([key, color]) => ({ name: t(key), color }));
-  return colorTable;
+  return COLOR_TABLE.map(([key, color]) => ({ name: t(key), color }));
 }
 
 /** Repeat codes of the schedule service. */
@@ -145,7 +142,10 @@ export function allDayRowOff(form: Times, now = new Date()): Times {
 }
 
 /** The first check that a save fails, or null when it may go ahead. */
-export function validationFailure(form: EditorForm, now = new Date()): TextKey | null {
+export function validationFailure(
+  form: Pick<EditorForm, 'newTitle' | 'newStart' | 'newEnd' | 'newRepeat' | 'newRepeat_until'>,
+  now = new Date(),
+): TextKey | null {
   if (form.newTitle === '') return 'MODULE_SCHEDULE_EVENT_CREATE_HINT3';
   if (isAfter(form.newStart, form.newEnd)) return 'MODULE_SCHEDULE_EVENT_MODIFY_HINT1';
   if (

@@ -1,0 +1,128 @@
+import { GradientMenuBar, TabletOptimizer, useTheme } from '@kivora/ui';
+import { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { t } from '@/core/i18n';
+import { useAppContext } from '@/core/session/AppContext';
+import type { RootState } from '@/core/store/reducers';
+
+import { recoverSchedule, trimCode } from './recoverSchedule';
+
+export interface ScheduleRecoverProps {
+  navigation: {
+    goBack(): void;
+    navigate(route: string, params?: object): void;
+    replace(route: string, params?: object): void;
+    getParam<T = unknown>(name: string, fallback?: T): T;
+  };
+  testID?: string;
+}
+
+const selectToken = (state: RootState) => state.config.scheduleAuthToken ?? null;
+
+/** Restores the user's timetable from a backup code. */
+export function ScheduleRecover({ navigation, testID = 'schedule.recover.screen' }: ScheduleRecoverProps) {
+  const { theme } = useTheme();
+  const session = useAppContext();
+  const authToken = useSelector(selectToken);
+  const [backupCode, setBackupCode] = useState('');
+  const [valid, setValid] = useState(true);
+
+  // Each press sends its own request; each answer is handled as it comes.
+  const recover = async () => {
+    Keyboard.dismiss();
+    if (!(await recoverSchedule(session, backupCode, authToken))) {
+      setValid(false);
+      return;
+    }
+    const id = navigation.getParam<string | number | undefined>('id');
+    if (id === undefined || id === null) navigation.replace('schedule_overview_screen');
+    else navigation.navigate('schedule_link_detail_screen', { id, type: 'received' });
+  };
+
+  const disabled = backupCode === '';
+  return (
+    <View testID={testID} style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+      <GradientMenuBar navigation={navigation} testID={`${testID}.menubar`} />
+      <TabletOptimizer>
+        <View style={styles.content}>
+          <Text style={[styles.explanation, { color: theme('TEXT_COLOR') }]}>
+            {t('MODULE_SCHEDULE_RECOVER_EXPLANATION')}
+          </Text>
+          <TextInput
+            testID={`${testID}.code.text.input`}
+            style={[styles.code, { color: theme('TEXT_COLOR') }]}
+            value={backupCode}
+            onChangeText={(text) => setBackupCode(trimCode(text))}
+            onFocus={() => setValid(true)}
+            placeholder={t('MODULE_SCHEDULE_BACKUP_CODE')}
+            placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
+            selectionColor={theme('HIGHLIGHT_COLOR')}
+            cursorColor={theme('HIGHLIGHT_COLOR')}
+            multiline
+            autoCapitalize="none"
+            returnKeyType="done"
+            submitBehavior="blurAndSubmit"
+            accessibilityLabel={t('MODULE_SCHEDULE_BACKUP_CODE')}
+          />
+          <Pressable
+            testID={`${testID}.accept.button`}
+            accessibilityRole="button"
+            accessibilityState={{ disabled }}
+            disabled={disabled}
+            onPress={() => void recover()}
+            style={[styles.accept, disabled && styles.disabled]}
+          >
+            <Text style={[styles.acceptText, { color: theme('HIGHLIGHT_COLOR_II') }]}>
+              {t('MODULE_SCHEDULE_RECOVER_ACCEPT')}
+            </Text>
+          </Pressable>
+          {valid ? null : (
+            <View
+              testID={`${testID}.not.found`}
+              style={[styles.card, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}
+            >
+              <Text style={[styles.cardText, { color: theme('HIGHLIGHT_COLOR_II') }]}>
+                {t('MODULE_SCHEDULE_RECOVER_NOT_FOUND')}
+              </Text>
+            </View>
+          )}
+        </View>
+      </TabletOptimizer>
+    </View>
+  );
+}
+
+export default ScheduleRecover;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 25 },
+  explanation: { fontSize: 16, lineHeight: 22, textAlign: 'center' },
+  code: {
+    width: '80%',
+    fontSize: 16,
+    marginTop: 30,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: '#edeff4',
+    textAlign: 'center',
+  },
+  accept: { marginTop: 25, padding: 8 },
+  acceptText: { fontSize: 16 },
+  disabled: { opacity: 0.4 },
+  card: {
+    marginTop: 25,
+    borderRadius: 5,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    alignSelf: 'stretch',
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  cardText: { fontSize: 14, textAlign: 'center' },
+});
