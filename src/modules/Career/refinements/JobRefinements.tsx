@@ -85,6 +85,7 @@ function OwnJobRefinements({ children }: { children: ReactNode }) {
   const sortItems = useMemo(() => jobSortItems(), []);
   const { currentRefinement: sortIndex, refine: refineSort } = useSortBy({ items: sortItems });
   const selfSet = useRef(false);
+  const sortWhenLocated = useRef(false);
   const located = hasLocation(geoLocation);
 
   const selectSort = useCallback(
@@ -109,11 +110,18 @@ function OwnJobRefinements({ children }: { children: ReactNode }) {
         }
         dispatch(setGeoPointActionCreator({ name: outcome.name, geoPoint: outcome.geoPoint }));
         selfSet.current = true;
-        refineSort(GEO_FIRST_INDEX);
+        sortWhenLocated.current = true;
       });
     },
     [dispatch, located, refineSort, sortIndex],
   );
+
+  // The distance order follows once the fetched location is in the parameters, in the same search.
+  useEffect(() => {
+    if (!sortWhenLocated.current || !located) return;
+    sortWhenLocated.current = false;
+    refineSort(GEO_FIRST_INDEX);
+  }, [located, refineSort]);
 
   // The distance order lives only with a location.
   useEffect(() => {

@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTheme } from '@kivora/ui';
-import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { navigationService } from '@/core/navigation/navigationService';
 import { impactLight } from '@/core/native/haptics';
 
 import { useJobRefinements } from '../refinements/JobRefinements';
@@ -15,7 +15,6 @@ export const REFINEMENT_POPOVER_ROUTE = 'refinement_popover_screen';
 /** The job search's filter button: the number of active filters, and the refinement sheet on a tap. */
 export function FilterButton({ testID = 'career.filter.button' }: { testID?: string }) {
   const { theme, styles } = useTheme(themedStyles);
-  const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
   const refinements = useJobRefinements();
   if (!refinements) return null;
   const { items, attributes, currentRefinement, setCurrentRefinement, updateRefinementList, count } = refinements;
@@ -30,7 +29,7 @@ export function FilterButton({ testID = 'career.filter.button' }: { testID?: str
         (values: readonly RefinementValue[]) => updateRefinementList(attribute, values),
       ]),
     );
-    navigation.navigate(REFINEMENT_POPOVER_ROUTE, {
+    navigationService.navigate(REFINEMENT_POPOVER_ROUTE, {
       items,
       refine,
       currentRefinement,
