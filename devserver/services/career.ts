@@ -91,6 +91,74 @@ function connection(
   };
 }
 
+/** A saved search (alert) as the server keeps it. */
+interface Alert {
+  id: string;
+  text: string | null;
+  notifications: boolean;
+  filter: { name: string; values: { name: string; docCount: number }[] }[];
+  location: { lat: number; lng: number } | null;
+  locationName: string | null;
+  distance: number;
+}
+
+/** Every user starts with one job alert and one company alert. */
+const firstAlerts = (): { jobs: Alert[]; companies: Alert[] } => ({
+  jobs: [
+    {
+      id: 'alert-job-1',
+      text: 'Design',
+      notifications: false,
+      filter: [{ name: 'type', values: [{ name: 'Praktikum', docCount: 0 }] }],
+      location: null,
+      locationName: null,
+      distance: 100,
+    },
+  ],
+  companies: [
+    {
+      id: 'alert-company-1',
+      text: null,
+      notifications: true,
+      filter: [{ name: 'industry', values: [{ name: 'Informationstechnik', docCount: 0 }] }],
+      location: { lat: 50.9375, lng: 6.9603 },
+      locationName: 'Köln',
+      distance: 25,
+    },
+  ],
+});
+
+/** Saves a new alert from its input, or changes the one with the id (only what is given). */
+function saveAlert(list: Alert[], args: AnyRecord, nextId: () => string): Alert | null {
+  const input = isRecord(args.filter) ? args.filter : null;
+  const existing = args.id == null ? undefined : list.find((alert) => alert.id === String(args.id));
+  if (args.id != null && !existing) return null;
+  const alert: Alert = existing ?? {
+    id: nextId(),
+    text: null,
+    notifications: false,
+    filter: [],
+    location: null,
+    locationName: null,
+    distance: 100,
+  };
+  if (typeof args.notifications === 'boolean') alert.notifications = args.notifications;
+  if (input) {
+    alert.text = typeof input.text === 'string' ? input.text : null;
+    alert.filter = chosenFilters(input.filter).map(([name, values]) => ({
+      name,
+      values: values.map((value) => ({ name: value, docCount: 0 })),
+    }));
+    const location = isRecord(input.location) ? input.location : null;
+    const point = location && isRecord(location.geoPoint) ? location.geoPoint : null;
+    alert.location = point ? { lat: Number(point.lat), lng: Number(point.lng) } : null;
+    alert.locationName = point && typeof location?.name === 'string' ? location.name : null;
+    alert.distance = typeof location?.maxDistance === 'number' ? location.maxDistance : 100;
+  }
+  if (!existing) list.unshift(alert);
+  return alert;
+}
+
 const matchesText = (text: unknown, ...fields: unknown[]) =>
   typeof text !== 'string' ||
   !text.trim() ||
@@ -99,10 +167,21 @@ const matchesText = (text: unknown, ...fields: unknown[]) =>
 export class CareerArea implements ServiceArea {
   /** Saved jobs and followed companies by token subject, in the order they were saved. */
   readonly saved = new Map<string, Saved>();
+  /** Saved searches by token subject. */
+  readonly alerts = new Map<string, { jobs: Alert[]; companies: Alert[] }>();
+  private alertCount = 0;
   private feed!: FeedArea;
 
   reset(): void {
     this.saved.clear();
+    this.alerts.clear();
+    this.alertCount = 0;
+  }
+
+  alertsOf(sub: string): { jobs: Alert[]; companies: Alert[] } {
+    let alerts = this.alerts.get(sub);
+    if (!alerts) this.alerts.set(sub, (alerts = firstAlerts()));
+    return alerts;
   }
 
   savedOf(sub: string): Saved {
@@ -158,6 +237,10 @@ export class CareerArea implements ServiceArea {
           this.followFeedUser(feed, view.sub, String(id), follow);
           return view.company(String(id));
         },
+        saveJobAlert: async (args, context) => this.saveAlertOf(context, 'jobs', args),
+        saveCompanyAlert: async (args, context) => this.saveAlertOf(context, 'companies', args),
+        removeJobAlert: async ({ id }, context) => this.removeAlertOf(context, 'jobs', String(id)),
+        removeCompanyAlert: async ({ id }, context) => this.removeAlertOf(context, 'companies', String(id)),
       },
       {
         User: {
@@ -169,11 +252,22 @@ export class CareerArea implements ServiceArea {
               savedCompanies: saved.companies.map((id) => view.company(id)),
             };
           },
-          jobAlerts: () => [],
-          companyAlerts: () => [],
+          jobAlerts: async (_source, _args, context) => this.alertsOf((await records(context)).sub).jobs,
+          companyAlerts: async (_source, _args, context) => this.alertsOf((await records(context)).sub).companies,
         },
       },
     );
+  }
+
+  private async saveAlertOf(context: GraphQLContext, kind: 'jobs' | 'companies', args: AnyRecord): Promise<Alert | null> {
+    const view = await this.feed.viewOf(context);
+    return saveAlert(this.alertsOf(view.sub)[kind], args, () => `alert-${kind}-new-${++this.alertCount}`);
+  }
+
+  private async removeAlertOf(context: GraphQLContext, kind: 'jobs' | 'companies', id: string): Promise<boolean> {
+    const alerts = this.alertsOf((await this.feed.viewOf(context)).sub);
+    alerts[kind] = alerts[kind].filter((alert) => alert.id !== id);
+    return true;
   }
 
   private toggle(list: string[], id: string, on: boolean): void {
