@@ -88,6 +88,21 @@ test('the button opens the sheet with one refine per attribute; changes to two a
   expect(filterLabel()).toBe('Filter (2)');
 });
 
+test('a search link replaces the refinement with its own and clears the location', async () => {
+  const link = { searchParams: { query: '', refinements: { type: ['THESIS'] } } };
+  const { store } = await mountCareer(dev(), <CareerMainScreen route={{ params: link }} />, {
+    state: {
+      search: {
+        currentRefinement: { industry: ['IT'], type: ['INTERNSHIP'] },
+        currentFilterConfig: { queryString: '', filters: {}, geoLocation: { name: 'Am Wehr 4', geoPoint: { lat: 51.3, lng: 9.4 } } },
+      } as never,
+    },
+  });
+  await until(() => screen.queryAllByTestId('job.entry').length > 0, { timeout: 15_000 });
+  expect(store.getState().search.currentRefinement).toEqual({ type: ['THESIS'] });
+  expect(store.getState().search.currentFilterConfig.geoLocation).toBeNull();
+});
+
 describe('sorting by distance', () => {
   const granted = () => {
     jest.mocked(Location.requestForegroundPermissionsAsync).mockResolvedValue({ status: 'granted' } as never);
