@@ -1,13 +1,12 @@
-import { ApolloLink, HttpLink } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { act, screen } from '@testing-library/react-native';
 import { AppState, Dimensions } from 'react-native';
 
-import { createCache, createGraphQLClient } from '@/core/graphql';
 import { NotificationContext, type NotificationContextValue } from '@/core/navigation/NotificationHandler';
 import { makeRESTRequest } from '@/core/services/makeRESTRequest';
 import { AppContext, type AppContextValue } from '@/core/session';
 import { setPlayTimesActionCreator, setUniversityActionCreator, updateSessionActionCreator } from '@/core/store/actions';
+import { graphQLClientFor } from '@test/graphqlClient';
 import { setupDevServer, signAccountToken } from '@test/devServer';
 import { makeSessionHandle } from '@test/fakeSessionHandle';
 import { renderWithProviders } from '@test/renderWithProviders';
@@ -52,11 +51,7 @@ async function settle(turns = 20) {
 
 async function renderContainer(session: Record<string, unknown>) {
   const token = await signAccountToken({ acr: 'device', sub: 'd-1', deviceId: 'd-1' });
-  const auth = new ApolloLink((operation, forward) => {
-    operation.setContext({ headers: { authorization: `Bearer ${token}` } });
-    return forward(operation);
-  });
-  const client = createGraphQLClient({ links: [auth, new HttpLink({ uri: dev().urls.graphql })], cache: createCache() });
+  const client = graphQLClientFor(dev().urls.graphql, token);
   const handle = makeSessionHandle({ ownServer: { scraping: dev().urls.scraping } });
   handle.store.dispatch(setUniversityActionCreator('uni-kestrelheim'));
   const setNavigation = jest.fn();

@@ -1,10 +1,9 @@
-import { ApolloLink, HttpLink } from '@apollo/client';
 
-import { createCache, createGraphQLClient } from '@/core/graphql';
 import { makeRESTRequest } from '@/core/services/makeRESTRequest';
 import { user_update } from '@/core/services/restRoutes';
 import { DEV_ACCOUNTS, KESTRELHEIM_ID, SILBERQUELL_ID, setupDevServer, signAccountToken } from '@test/devServer';
 import { makeSessionHandle } from '@test/fakeSessionHandle';
+import { graphQLClientFor } from '@test/graphqlClient';
 
 import { syncKVAccount, type AccountSyncSteps } from './accountSync';
 
@@ -25,11 +24,7 @@ async function identityOf(email: string): Promise<string> {
 }
 
 function clientFor(token: string) {
-  const auth = new ApolloLink((operation, forward) => {
-    operation.setContext({ headers: { authorization: `Bearer ${token}` } });
-    return forward(operation);
-  });
-  return createGraphQLClient({ links: [auth, new HttpLink({ uri: dev().urls.graphql })], cache: createCache() });
+  return graphQLClientFor(dev().urls.graphql, token);
 }
 
 const STUDENT = 'studi@lindenau-uni.example';

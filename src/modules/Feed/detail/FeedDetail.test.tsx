@@ -1,8 +1,7 @@
-import { ApolloLink, HttpLink } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { screen } from '@testing-library/react-native';
 
-import { createCache, createGraphQLClient } from '@/core/graphql';
+import { graphQLClientFor } from '@test/graphqlClient';
 import { setupDevServer, signAccountToken } from '@test/devServer';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { settle } from '@test/settle';
@@ -17,11 +16,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function clientForGuest() {
   const token = await signAccountToken({ acr: 'device', sub: 'd-1', deviceId: 'd-1' });
-  const auth = new ApolloLink((operation, forward) => {
-    operation.setContext({ headers: { authorization: `Bearer ${token}` } });
-    return forward(operation);
-  });
-  return createGraphQLClient({ links: [auth, new HttpLink({ uri: dev().urls.graphql })], cache: createCache() });
+  return graphQLClientFor(dev().urls.graphql, token);
 }
 
 function renderDetail(client: Awaited<ReturnType<typeof clientForGuest>>, id: string) {

@@ -1,8 +1,7 @@
-import { ApolloLink, HttpLink } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createCache, createGraphQLClient } from '@/core/graphql';
+import { graphQLClientFor } from '@test/graphqlClient';
 import { setupDevServer, signAccountToken } from '@test/devServer';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { settle } from '@test/settle';
@@ -37,11 +36,7 @@ async function renderFeed(roles?: Record<string, boolean>) {
   const token = await signAccountToken(
     roles ? { acr: 'identity', sub: 'account-feed', accountId: 'account-feed', roles } : { acr: 'device', sub: 'd-1', deviceId: 'd-1' },
   );
-  const auth = new ApolloLink((operation, forward) => {
-    operation.setContext({ headers: { authorization: `Bearer ${token}` } });
-    return forward(operation);
-  });
-  const client = createGraphQLClient({ links: [auth, new HttpLink({ uri: dev().urls.graphql })], cache: createCache() });
+  const client = graphQLClientFor(dev().urls.graphql, token);
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), toggleDrawer: jest.fn() };
   renderWithProviders(
     <ApolloProvider client={client}>
