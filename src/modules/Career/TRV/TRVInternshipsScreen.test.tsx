@@ -16,8 +16,9 @@ async function open() {
 }
 
 const barColour = (index: number) => {
-  const bar = screen.getByTestId(`TRV_card_${index}`).children[0] as { props: { style: { backgroundColor: string }[] } };
-  return [bar.props.style].flat(2).reduce((colour: string | undefined, style) => style?.backgroundColor ?? colour, undefined);
+  const bar = screen.getByTestId(`TRV_card_${index}`).children[0] as unknown as { props: { style: unknown } };
+  const styles = [bar.props.style].flat(2) as ({ backgroundColor?: string } | null)[];
+  return styles.reduce<string | undefined>((colour, style) => style?.backgroundColor ?? colour, undefined);
 };
 const markerColour = (id: string) =>
   [screen.getByTestId(`TRV_marker_${id}`).props.style].flat().find((style) => style?.backgroundColor)?.backgroundColor;

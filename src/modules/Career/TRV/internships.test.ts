@@ -41,7 +41,7 @@ test('a further page keeps the old edges, then the new ones, with the new paging
       totalCount: 7,
     },
   });
-  expect(mergeJobPages({ jobs: { edges: null } }, next).jobs?.edges).toEqual([{ node: { id: 'b' } }]);
+  expect(mergeJobPages({ jobs: { edges: null } } as { jobs: { edges: { node: { id: string } }[] | null } }, next).jobs?.edges).toEqual([{ node: { id: 'b' } }]);
 });
 
 test('the map opens at the active job, or at the first job with a point when it has none', () => {
