@@ -16,7 +16,7 @@ export { ScheduleModify } from './editor/ScheduleModify';
 export { ScheduleRecover } from './recover/ScheduleRecover';
 export { ScheduleCreate } from './create/ScheduleCreate';
 export { ScheduleColorChooser, ScheduleRepeatChooser, ScheduleTypeChooser } from './editor/choosers';
-export const ScheduleRepeatCustomChooser = standInScreen('ScheduleRepeatCustomChooser');
+export { ScheduleRepeatCustomChooser } from './custom/CustomChooser';
 export { ScheduleMeetingCreate } from './meetings/screens/ScheduleMeetingCreate';
 export { MeetingShareOverviewScreen } from './meetings/screens/MeetingShareOverviewScreen';
 export { MeetingShareTimeScreen } from './meetings/screens/MeetingShareTimeScreen';

@@ -105,7 +105,7 @@ test.each([
   expect(restores()).toEqual([expect.objectContaining({ code: 'KIV-123', authToken: null })]);
   expect(view.store.getState().modules.schedule?.status).toBe('CONNECTED');
   expect(view.store.getState().session.notification).toBe(t('MODULE_SCHEDULE_RECOVER_SUCCESS'));
-  const state = view.navigation.getRootState();
+  const state = view.navigation.getRootState()!;
   expect(state.routes.map((route) => route.name)).toEqual(stack);
   if (params) expect(state.routes.at(-1)?.params).toEqual({ id: 'm-7', type: 'received' });
 });
