@@ -83,6 +83,15 @@ places.push({
   ],
 });
 
+/** The town itself, for a search by its name. */
+places.push({
+  place_id: 'place-kestrelheim',
+  description: 'Kestrelheim',
+  vicinity: 'Kestrelheim',
+  location: { lat: 51.3127, lng: 9.4797 },
+  components: town,
+});
+
 const keys = () => {
   const env = devEnv('');
   return [env.EXPO_PUBLIC_KIVORA_PLACES_IOS_KEY, env.EXPO_PUBLIC_KIVORA_PLACES_ANDROID_KEY];
