@@ -96,11 +96,13 @@ test('the heart saves the job, and the row to all jobs opens the company on its 
   await until(async () => (await variablesOf(since, 'saveJob')).length > 0, { what: 'the save' });
   expect(await variablesOf(since, 'saveJob')).toEqual([{ id: 'job-kieselfeld-2', status: true }]);
   await page.getByTestId('feed_show_all_jobs').click();
-  const params = JSON.parse((await page.getByTestId('CompanyScreenV2-params').textContent()) ?? '{}');
-  expect(params).toMatchObject({
-    id: 'company-kieselfeld',
-    initialRouteName: 'career_company_v2_screen_jobs',
+  // Kieselfeld's page, opened on its jobs tab.
+  const jobsTab = page.getByTestId('career.company.page').getByTestId('career.company.tab.jobs');
+  await jobsTab.waitFor({ timeout: 20_000 });
+  await until(async () => ((await jobsTab.getAttribute('aria-selected')) === 'true' ? true : null), {
+    what: 'the jobs tab',
   });
+  await page.getByTestId('career.company.page').getByText('Kieselfeld Robotik').first().waitFor();
 });
 
 test("the promotion's follow button follows the company", async () => {
