@@ -338,24 +338,25 @@ export function CompanyScreenV2({ navigation, route }: CompanyScreenV2Props) {
   // An answer without the company has nothing to show either.
   const failed = !!result.error || (loaded && !company);
 
-  if (loaded && company)
-    return (
-      <CompanyPage
-        key={company.id}
-        company={company}
-        params={route?.params ?? {}}
-        barStyle={barStyle}
-        onBack={handleBack}
-      />
-    );
-
   return (
-    <View style={styles.screen} testID="career.company.screen">
-      <StatusBar barStyle={barStyle} />
-      <MenuBar leftAction={handleBack} iconColor={theme('HIGHLIGHT_COLOR_II') as string} />
-      <View style={styles.centre}>
-        {failed ? <Text style={styles.error}>{t('CAREER_COMPANY_ERROR')}</Text> : <LoadingAnimation />}
-      </View>
+    <View style={layout.fill} testID="CompanyScreenV2">
+      {loaded && company ? (
+        <CompanyPage
+          key={company.id}
+          company={company}
+          params={route?.params ?? {}}
+          barStyle={barStyle}
+          onBack={handleBack}
+        />
+      ) : (
+        <View style={styles.screen} testID="career.company.screen">
+          <StatusBar barStyle={barStyle} />
+          <MenuBar leftAction={handleBack} iconColor={theme('HIGHLIGHT_COLOR_II') as string} />
+          <View style={styles.centre}>
+            {failed ? <Text style={styles.error}>{t('CAREER_COMPANY_ERROR')}</Text> : <LoadingAnimation />}
+          </View>
+        </View>
+      )}
     </View>
   );
 }
@@ -363,6 +364,7 @@ export function CompanyScreenV2({ navigation, route }: CompanyScreenV2Props) {
 export default CompanyScreenV2;
 
 const layout = StyleSheet.create({
+  fill: { flex: 1 },
   space: { height: 30 },
   tabItem: { height: 40, minHeight: 40, padding: 0 },
   tabLabel: { fontSize: 16, textTransform: 'none' },
