@@ -158,6 +158,7 @@ export function InterestedSection(props: InterestedSectionProps) {
         onPress={press}
         skipConnectCheck
         style={layout.button}
+        buttonContainerStyle={layout.buttonMargins}
         testID="job.interested.button"
       />
       {applicationId ? (
@@ -176,5 +177,6 @@ export function InterestedSection(props: InterestedSectionProps) {
 
 const layout = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, bottom: 20, paddingHorizontal: 20 },
-  button: { width: '100%' },
+  button: { width: '100%', backgroundColor: 'transparent' },
+  buttonMargins: { marginLeft: 0, marginRight: 0, marginBottom: 0 },
 });

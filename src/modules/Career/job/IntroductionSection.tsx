@@ -83,21 +83,27 @@ export function IntroductionSection({
       <View style={layout.row}>
         <View style={layout.facts}>
           {type ? (
-            <Pressable onPress={filterByType} style={layout.fact} testID="job.fact.type" accessibilityRole="button">
+            <Pressable
+              onPress={filterByType}
+              style={layout.fact}
+              testID="job.fact.type"
+              accessibilityRole="button"
+            >
               <Feather name="briefcase" size={14} color={ICON_GREY} style={layout.icon} />
               <Text style={styles.fact} numberOfLines={2}>
                 {type}
               </Text>
             </Pressable>
           ) : null}
-          <Pressable onPress={filterByPlace} style={layout.fact} testID="job.fact.place" accessibilityRole="button">
+          <Pressable
+            onPress={filterByPlace}
+            style={layout.fact}
+            testID="job.fact.place"
+            accessibilityRole="button"
+          >
             <Feather name="map-pin" size={14} color={ICON_GREY} style={layout.icon} />
             <Text style={styles.fact} numberOfLines={4} testID="job.fact.place.text">
-              {name ? (
-                <Text style={layout.bold} numberOfLines={2}>
-                  {name}
-                </Text>
-              ) : null}
+              {name ? <Text style={layout.bold}>{name}</Text> : null}
               {rest}
             </Text>
           </Pressable>

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { settings } from '@/core/constants/settings';
 import { t } from '@/core/i18n';
+import { navigationService } from '@/core/navigation/navigationService';
 import { setupDevServer } from '@test/devServer';
 import { until } from '@test/wait';
 
@@ -20,7 +21,7 @@ const BOARD_JOB = 'job-kieselfeld-4';
 const PARTNER_JOB = 'job-auenblick-partner';
 
 function openJob(params: Record<string, unknown>) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
   const route = { params: { companyUUID: KIESELFELD, ...params } };
   return mountCareer(dev(), <JobScreenV2 navigation={navigation} route={route} />).then((mounted) => ({
     ...mounted,
@@ -66,11 +67,17 @@ describe('job sheet', () => {
       ['first', 'career', 'job_linkCompany', { companyUUID: KIESELFELD }],
       ['second', 'career.job.company.open', { company_id: KIESELFELD }],
     ]);
-    const [name, params] = navigation.navigate.mock.calls[0] as [string, { backAction: () => void }];
-    expect(name).toBe('career_company_v2_screen');
+    // The company page lies in the main stack: the move goes there, closing the sheet.
+    const [action] = navigation.dispatch.mock.calls[0] as [
+      { type: string; payload: { name: string; pop: boolean; params: { screen: string; params: { backAction: () => void } } } },
+    ];
+    expect(action).toMatchObject({ type: 'NAVIGATE', payload: { name: 'main', pop: true } });
+    expect(action.payload.params.screen).toBe('career_company_v2_screen');
+    const params = action.payload.params.params;
     expect(params).toMatchObject({ screen: 'career_company_v2_screen_details', id: KIESELFELD });
+    const back = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
     params.backAction();
-    expect(navigation.navigate).toHaveBeenLastCalledWith('career_job_v2_screen', {
+    expect(back).toHaveBeenLastCalledWith('career_job_v2_screen', {
       jobUUID: LINK_JOB,
       companyUUID: KIESELFELD,
       __queryID: 'Q1',
@@ -133,7 +140,7 @@ describe('job sheet', () => {
 });
 
 function mountPartner() {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
   const route = { params: { jobUUID: PARTNER_JOB, companyUUID: 'company-auenblick' } };
   return mountCareer(dev(), <JobScreenV2 navigation={navigation} route={route} />);
 }

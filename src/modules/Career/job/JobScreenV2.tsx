@@ -8,12 +8,13 @@ import {
   useTheme,
   type ThemeLookup,
 } from '@kivora/ui';
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { EVENT_CAREER_JOB_OPEN_COMPANY } from '@/core/analytics/events';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
+import { navigationService } from '@/core/navigation/navigationService';
 import { recruiting_job_track } from '@/core/services/restRoutes';
 import { AppContext } from '@/core/session';
 
@@ -24,9 +25,10 @@ import { DETAILS_JOB_QUERY_OPTIONS, PRELOAD_JOB_QUERY_OPTIONS } from '../documen
 import { JOB_INDEX } from '../main/constants';
 import { useInstantTracking } from '../search/useSearchClient';
 import { GenericSection, type JobSection } from './GenericSection';
-import { InterestedSection, type InterestCompany, type JobNavigation } from './InterestedSection';
+import { InterestedSection, type InterestCompany } from './InterestedSection';
 import { IntroductionSection, type JobAddress, type JobLogo } from './IntroductionSection';
 import { JobDescriptionSection } from './JobDescriptionSection';
+import { navigateFromSheet, type SheetNavigation } from './sheetNavigation';
 import { isJobBoardSource, tailSpace } from './jobPage';
 import { SourceSection, type JobSource } from './SourceSection';
 
@@ -58,7 +60,7 @@ interface FetchedJob extends PreloadJob {
 }
 
 export interface JobScreenV2Props {
-  navigation: JobNavigation & { goBack: () => void; getParam?: (name: string) => unknown };
+  navigation: SheetNavigation & { getParam?: (name: string) => unknown };
   route?: { params?: Readonly<Record<string, unknown>> | null } | null;
 }
 
@@ -131,12 +133,12 @@ export function JobScreenV2({ navigation, route }: JobScreenV2Props) {
     if (!company) return;
     void context?.trackEvent('career', 'job_linkCompany', { companyUUID: company.id });
     void context?.analyticsV2?.track(EVENT_CAREER_JOB_OPEN_COMPANY, { company_id: company.id });
-    navigation.navigate('career_company_v2_screen', {
+    navigateFromSheet(navigation, 'career_company_v2_screen', {
       screen: 'career_company_v2_screen_details',
       id: company.id,
-      // The company page's back control returns here without a second job view.
+      // The company page's back control returns here without a second job view; this sheet is gone by then.
       backAction: () =>
-        navigation.navigate('career_job_v2_screen', {
+        navigationService.navigate('career_job_v2_screen', {
           jobUUID,
           companyUUID: company.id,
           __queryID: queryID,
@@ -149,6 +151,11 @@ export function JobScreenV2({ navigation, route }: JobScreenV2Props) {
     if (typeof scrollListToTop === 'function') (scrollListToTop as () => void)();
     navigation.goBack();
   };
+
+  const mainStack = useMemo(
+    () => ({ navigate: (name: string, params?: object) => navigateFromSheet(navigation, name, params) }),
+    [navigation],
+  );
 
   const onSaved = () => {
     if (!queryID) return;
@@ -218,7 +225,7 @@ export function JobScreenV2({ navigation, route }: JobScreenV2Props) {
             applicationId={fetchedJob.payload?.applicationId ?? null}
             contactType={fetchedJob.contactType}
             link={fetchedJob.link}
-            navigation={navigation}
+            navigation={mainStack}
             route={route}
             doInstantTracking={doInstantTracking}
           />
