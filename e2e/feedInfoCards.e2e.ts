@@ -85,11 +85,13 @@ test('the info, image post, blog, review and invite cards at their estimated siz
   expect(await heightOf(blog.getByTestId('tr_blog_image'))).toBe(150);
   await shot(page, 'feed-blog');
   await blog.getByTestId('feed_card_text').click();
-  await page.getByTestId('TRVBlogDetail-params').getByText('"id": "blog-eins"').waitFor();
+  // The stored entry is none of the server's posts: the post view answers with its error text.
+  await page.getByTestId('career_trv_blog_detail').getByTestId('TRV_BLOG_ERROR').waitFor();
+  expect((await requestsSince(start)).find((r) => r.path === '/news/detail')?.body).toMatchObject({ uuid: 'blog-eins' });
   await backToFeed(page);
   await scrollTo(page, blog);
   await blog.getByText('Trevanto').click();
-  await page.getByTestId('TRVInfoScreen').waitFor();
+  await page.getByTestId('career_trv_info_screen').waitFor();
   await backToFeed(page);
 
   // The info notice: its link is reported with its address.
