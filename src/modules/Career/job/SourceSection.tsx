@@ -48,5 +48,5 @@ export const SourceSection = memo(function SourceSection({ source }: SourceSecti
 const layout = StyleSheet.create({
   separator: { marginVertical: 20 },
   section: { marginHorizontal: 20 },
-  logo: { height: 50, width: '100%', marginTop: 10, alignSelf: 'flex-start' },
+  logo: { height: 50, width: 160, marginTop: 10 },
 });
