@@ -10,7 +10,9 @@ import { recordAlerts, renderAccountScreen, settle } from './accountScreensHarne
 import { KivoraLogin } from './KivoraLogin';
 
 const dev = setupAccountService();
-const [student, editor] = DEV_ACCOUNTS;
+const [student] = DEV_ACCOUNTS;
+// An account whose profile names no university.
+const withoutUniversity = DEV_ACCOUNTS.find((account) => !account.study)!;
 const SILVER = 'silberquell-uni';
 
 beforeEach(() => {
@@ -95,7 +97,7 @@ describe('after the login', () => {
   test.each([
     [
       'normal mode, a profile without a university: back to the first screen',
-      editor,
+      withoutUniversity,
       {},
       'home',
     ],
