@@ -68,7 +68,7 @@ test('the button opens the sheet with one refine per attribute; changes to two a
   const { searches, store } = await open();
   const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
   fireEvent.press(screen.getByTestId('career.filter.button'));
-  const [route, params] = navigate.mock.calls[0] as [string, RefinementPopoverParams];
+  const [route, params] = navigate.mock.calls[0] as unknown as [string, RefinementPopoverParams];
   expect(route).toBe('refinement_popover_screen');
   expect(params.attributes).toEqual(expect.arrayContaining(['type', 'remote']));
   expect(params.attributes.at(-1)).toBe('remote');
