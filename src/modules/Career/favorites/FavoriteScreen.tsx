@@ -9,7 +9,7 @@ import { navigationService } from '@/core/navigation/navigationService';
 
 import { ErrorImage } from '../components/ErrorImage';
 import { SAVED_CAREER_ITEMS_QUERY } from '../documents/savedCareerItems';
-import { ResultList, type ResultEntry } from '../search/ResultList';
+import { ResultList, type ResultItem } from '../liveSearch/ResultList';
 import { favoriteLists, type FavoriteItems } from './records';
 
 export type FavoriteMode = 'JOBS' | 'COMPANIES';
@@ -36,12 +36,14 @@ export function FavoriteScreen({ navigation }: FavoriteScreenProps) {
     fetchPolicy: 'cache-first',
   });
   const { jobs, companies } = favoriteLists(data, false);
-  const entries: ResultEntry[] =
+  type Row = Extract<ResultItem, { type: 'Job' | 'Company' }>;
+  const entries: Row[] =
     mode === 'JOBS'
-      ? jobs.map((job) => ({ node: job as ResultEntry['node'], type: 'Job', key: job.id }))
-      : companies.map((company) => ({ node: company as ResultEntry['node'], type: 'Company', key: company.id }));
+      ? jobs.map((job) => ({ node: job as Row['node'], type: 'Job', key: job.id }))
+      : companies.map((company) => ({ node: company as Row['node'], type: 'Company', key: company.id }));
 
-  const open = (entry: ResultEntry) => {
+  const open = (item: ResultItem) => {
+    const entry = item as Row;
     if (entry.type === 'Job') {
       const company = entry.node.company as { id?: string } | null | undefined;
       navigationService.navigate('career_job_v2_screen', { jobUUID: entry.node.id, companyUUID: company?.id });
@@ -71,7 +73,7 @@ export function FavoriteScreen({ navigation }: FavoriteScreenProps) {
       </View>
     );
   } else {
-    body = <ResultList groupedData={[{ data: entries }]} withSectionHeaders={false} noExtraPadding onPress={open} />;
+    body = <ResultList groupedData={[{ data: entries, onPress: open }]} withSectionHeaders={false} />;
   }
 
   const modeButton = (value: FavoriteMode) => {

@@ -6,6 +6,7 @@ import { SectionList } from 'react-native';
 import { t } from '@/core/i18n';
 import { navigationService } from '@/core/navigation/navigationService';
 import { setupDevServer } from '@test/devServer';
+import { inScreen } from '@test/inScreen';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { until } from '@test/wait';
 
@@ -109,8 +110,8 @@ describe('favourites screen', () => {
     const seeding = await mountCareer(dev(), <></>);
     await seed(seeding, { companies: [] });
     seeding.unmount();
-    await mountCareer(dev(), <FavoriteScreen navigation={back} />);
-    const row = await until(() => screen.queryByTestId('result.job.row'), { timeout: 8000 });
+    await mountCareer(dev(), inScreen(<FavoriteScreen navigation={back} />));
+    const row = await until(() => screen.queryByTestId(`result.row.${JOB}`), { timeout: 8000 });
     fireEvent.press(row);
     expect(navigate).toHaveBeenCalledWith('career_job_v2_screen', { jobUUID: JOB, companyUUID: 'company-kieselfeld' });
     fireEvent.press(screen.getByTestId('favorites.mode.COMPANIES'));
@@ -120,7 +121,7 @@ describe('favourites screen', () => {
 
   test('a failed answer shows the illustration and the message', async () => {
     dev().control.scriptGraphQL('me', { status: 500, body: 'down' });
-    await mountCareer(dev(), <FavoriteScreen navigation={back} />);
+    await mountCareer(dev(), inScreen(<FavoriteScreen navigation={back} />));
     const error = await until(() => screen.queryByTestId('favorites.screen.error'), { timeout: 8000 });
     expect(within(error).getByTestId('ErrorImage')).toBeTruthy();
     expect(error).toHaveTextContent(t('FEED_ERROR'));

@@ -20,4 +20,4 @@ export const LiveSearch = routeStandIn('LiveSearch');
 export const SelectFilterScreen = routeStandIn('SelectFilterScreen');
 export const FilterSelectionScreen = routeStandIn('FilterSelectionScreen');
 export { LocationSelectionScreen } from '../refinements/LocationSelection';
-export const RecentSearchesScreen = routeStandIn('RecentSearchesScreen');
+export { RecentSearches as RecentSearchesScreen } from '../liveSearch/RecentSearches';

@@ -41,6 +41,10 @@ const de = {
   CAREER_COMPANY_NO_JOBOFFER: 'Zurzeit keine Stellenangebote',
   CAREER_SAVED_JOBS: 'Du hast noch keine Jobs gespeichert.',
   CAREER_SAVED_COMPANIES: 'Du folgst noch keinen Unternehmen.',
+  JOBS_AND_COMPANIES: 'Jobs und Unternehmen',
+  CAREER_SAVED_SEARCHES: 'Gespeicherte Suchen',
+  CAREER_NO_SAVED_SEARCHES: 'Du hast noch keine Suchen gespeichert.',
+  CAREER_SEARCH_NOTIFICATIONS: 'Benachrichtigungen zu dieser Suche',
 } satisfies TextTable;
 
 export default de;

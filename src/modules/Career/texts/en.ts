@@ -41,6 +41,10 @@ const en: Record<keyof typeof de, string> = {
   CAREER_COMPANY_NO_JOBOFFER: 'No job offers at the moment',
   CAREER_SAVED_JOBS: 'You have not saved any jobs yet.',
   CAREER_SAVED_COMPANIES: 'You do not follow any companies yet.',
+  JOBS_AND_COMPANIES: 'Jobs and companies',
+  CAREER_SAVED_SEARCHES: 'Saved searches',
+  CAREER_NO_SAVED_SEARCHES: 'You have not saved any searches yet.',
+  CAREER_SEARCH_NOTIFICATIONS: 'Notifications for this search',
 };
 
 export default en;

@@ -1,0 +1,17 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactElement } from 'react';
+
+const Stack = createNativeStackNavigator();
+
+/**
+ * Draws `ui` as the one screen of a stack, for parts that need their screen's navigation (the
+ * lists that scroll to the top on a tab press). Render it inside the navigation container.
+ */
+export function inScreen(ui: ReactElement): ReactElement {
+  const Screen = () => ui;
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="screen" component={Screen} />
+    </Stack.Navigator>
+  );
+}
