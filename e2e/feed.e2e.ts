@@ -8,7 +8,8 @@ const currentPage = setupBrowserPage();
 
 const SHOTS = process.env.KIVORA_E2E_SHOTS;
 const WIDTH = 390;
-const TODAY_LECTURE = 'Kolloquium Informatik';
+// Today's entry of the development timetable that lasts until 23:59.
+const LATE_LECTURE = 'Beobachtungsabend Sternwarte';
 // The virtual posts of the first page and where the server places them.
 const VIRTUAL_AT: Record<string, number> = { 'ad-display-1': 3, 'follow-suggestion': 6 };
 
@@ -96,7 +97,7 @@ test('the feed after the timetable set-up: device cards, posts and virtual posts
     const schedule = page.getByTestId('card-Schedule');
     await page.mouse.wheel(0, -100_000);
     await scrollUntil(page, new Set(), () => visible(schedule), 'the timetable card');
-    await schedule.getByText(TODAY_LECTURE).first().waitFor();
+    await schedule.getByText(LATE_LECTURE).first().waitFor();
   }
 
   // Virtual posts at their places among the device cards and posts.
