@@ -13,9 +13,6 @@ const COMPANY = 'company-kieselfeld';
 const seedUser = (page: Page, role: string) =>
   seedEncryptedSlices(page, { config: configuredSlice({ uniID: KESTRELHEIM_ID, role }) });
 
-const paramsOf = async (page: Page, screen: string) =>
-  JSON.parse((await page.getByTestId(`${screen}-params`).textContent()) ?? '{}') as Record<string, unknown>;
-
 test('a Kestrelheim student has the career tab, which shows the career main screen', async () => {
   const page = currentPage();
   await seedUser(page, 'student');
@@ -38,14 +35,17 @@ test('a job address opens the job page with both ids', async () => {
   const page = currentPage();
   await seedUser(page, 'student');
   await page.goto(`${webUrl()}/career/job?id=${JOB}&companyID=${COMPANY}`);
-  await page.getByTestId('JobScreenV2').waitFor({ timeout: 20_000 });
-  expect(await paramsOf(page, 'JobScreenV2')).toMatchObject({ jobUUID: JOB, companyUUID: COMPANY });
+  // The sheet asks for the job and its company by the address's ids.
+  const title = page.getByTestId('JobScreenV2').getByTestId('job.title');
+  await title.waitFor({ timeout: 20_000 });
+  expect(await title.textContent()).toBe('Abschlussarbeit Vertrieb');
+  await page.getByTestId('JobScreenV2').getByTestId('job.company').getByText(/Kieselfeld Robotik/).waitFor();
 });
 
 test('a company address opens the current company page', async () => {
   const page = currentPage();
   await seedUser(page, 'student');
   await page.goto(`${webUrl()}/feed/company/${COMPANY}`);
-  await page.getByTestId('CompanyScreenV2').waitFor({ timeout: 20_000 });
-  expect(await paramsOf(page, 'CompanyScreenV2')).toMatchObject({ id: COMPANY });
+  await page.getByTestId('career.company.page').waitFor({ timeout: 20_000 });
+  await page.getByTestId('career.company.page').getByText('Kieselfeld Robotik').first().waitFor();
 });
