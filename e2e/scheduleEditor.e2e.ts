@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { until } from '@test/wait';
 
 import { requestsSince, setupBrowserPage, webUrl } from './browser';
+import { shown } from './scheduleRoad';
 import { configuredSlice, seedEncryptedSlices, seedPlainSlices } from './storedState';
 
 const currentPage = setupBrowserPage();
@@ -13,20 +14,6 @@ const OWN_EVENT = 'Sprechstunde Prof. Amsel';
 const RENAMED = 'Sprechstunde Prof. Birke';
 // The imported lecture of the same day.
 const TODAY_LECTURE = 'Kolloquium Informatik';
-
-/** The first copy of a text that shows inside the phone-sized window. */
-const shown = (page: Page, text: string) =>
-  until(
-    async () => {
-      for (const match of await page.getByText(text, { exact: true }).filter({ visible: true }).all()) {
-        const box = await match.boundingBox();
-        if (box && box.x >= 0 && box.x + box.width <= 390 && box.y >= 0 && box.y + box.height <= 844)
-          return match;
-      }
-      return null;
-    },
-    { what: `"${text}" in the window`, timeout: 20_000, interval: 200 },
-  );
 
 /** A text drawn on the page, in the window or further down its list. */
 const drawn = (page: Page, text: string) =>

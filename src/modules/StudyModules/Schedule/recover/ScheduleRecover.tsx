@@ -1,5 +1,5 @@
 import { GradientMenuBar, TabletOptimizer, useTheme } from '@kivora/ui';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -28,9 +28,12 @@ export function ScheduleRecover({ navigation, testID = 'schedule.recover.screen'
   const authToken = useSelector(selectToken);
   const [backupCode, setBackupCode] = useState('');
   const [valid, setValid] = useState(true);
+  const field = useRef<TextInput>(null);
 
   // Each press sends its own request; each answer is handled as it comes.
   const recover = async () => {
+    // The field gives up the focus, so that taking it again hides the card.
+    field.current?.blur();
     Keyboard.dismiss();
     if (!(await recoverSchedule(session, backupCode, authToken))) {
       setValid(false);
@@ -51,6 +54,7 @@ export function ScheduleRecover({ navigation, testID = 'schedule.recover.screen'
             {t('MODULE_SCHEDULE_RECOVER_EXPLANATION')}
           </Text>
           <TextInput
+            ref={field}
             testID={`${testID}.code.text.input`}
             style={[styles.code, { color: theme('TEXT_COLOR') }]}
             value={backupCode}

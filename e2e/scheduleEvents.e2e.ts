@@ -1,0 +1,120 @@
+import type { Page } from 'playwright-core';
+
+import { until } from '@test/wait';
+
+import { requestsSince, setupBrowserPage, webUrl } from './browser';
+import { shown } from './scheduleRoad';
+import { configuredSlice, seedEncryptedSlices, seedPlainSlices } from './storedState';
+
+const currentPage = setupBrowserPage();
+
+const KESTRELHEIM_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000001';
+const TITLE = 'Chorprobe';
+const FORM = 'schedule.create.screen';
+
+const dayText = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+
+async function openConnectedOverview(page: Page, since: number) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await seedEncryptedSlices(page, { config: configuredSlice({ uniID: KESTRELHEIM_ID }) });
+  await seedPlainSlices(page, {
+    modules: { schedule: { status: 'CONNECTED', permissions: [], accountId: null, selectedView: 0 } },
+  });
+  await page.goto(`${webUrl()}/schedule/overview`);
+  await page.getByTestId('schedule.tabbar').waitFor({ timeout: 30_000 });
+  await until(
+    async () => (await requestsSince(since)).some((request) => request.path === '/schedule/register'),
+    { what: 'the registration', timeout: 20_000, interval: 250 },
+  );
+}
+
+test('a weekly own event, its backup code, and the timetable restored with it in a fresh browser', async () => {
+  const page = currentPage();
+  const since = Date.now();
+  await openConnectedOverview(page, since);
+
+  await page.getByTestId('ScheduleFAB').filter({ visible: true }).first().click();
+  await page.getByTestId('ScheduleFAB.event').filter({ visible: true }).first().click();
+  await page.getByTestId(FORM).waitFor({ timeout: 20_000 });
+  await page.getByTestId(`${FORM}.title.text.input`).fill(TITLE);
+  await page.getByTestId(`${FORM}.repeat.chooser.button`).click();
+  await page.getByTestId('repeat.chooser.screen.item.Wöchentlich.button').click();
+  await page.getByTestId(`${FORM}.4.repeat.chooser.button`).click();
+  const repeatEnd = dayText(Date.now() + 21 * 86_400_000);
+  await page.getByTestId(`${FORM}.repeat.picker`).fill(repeatEnd);
+  await page.screenshot({ path: '/tmp/h48-form.png' });
+  await (await shown(page, 'Speichern')).click();
+
+  const create = await until(
+    async () => (await requestsSince(since)).find((request) => request.path === '/schedule/lecture/create'),
+    { what: 'the creation', timeout: 20_000, interval: 250 },
+  );
+  const [block] = (create.body as { lecture: { blocks: Record<string, unknown>[] } }).lecture.blocks;
+  expect(block).toMatchObject({ repeat: 2, allDay: false });
+  expect(String(block.until)).toMatch(new RegExp(`^${repeatEnd}T\\d\\d:\\d\\d\\+00:00$`));
+  await shown(page, 'Der Termin wurde gespeichert.');
+  await page.getByTestId(FORM).waitFor({ state: 'detached', timeout: 20_000 });
+
+  // The menu's backup: the share wrapper puts the code message on the clipboard.
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.getByTestId('schedule.tabbar_MenuBar_firstRightIcon').filter({ visible: true }).click();
+  await (await shown(page, 'Backup-Code erstellen')).click();
+  await (await shown(page, 'Erstellen')).click();
+  const message = await until(
+    async () => {
+      const text = await page.evaluate(() => navigator.clipboard.readText()).catch(() => '');
+      return text.includes('Stundenplan') ? text : null;
+    },
+    { what: 'the code on the clipboard', timeout: 20_000, interval: 250 },
+  );
+  const backupCode = message.split(' ').at(-1)!;
+
+  // A fresh browser: a wrong code shows the card, the code with blanks around it restores.
+  const context = await page.context().browser()!.newContext({ locale: 'de-DE' });
+  try {
+    const other = await context.newPage();
+    const later = Date.now();
+    await openConnectedOverview(other, later);
+    await other.getByTestId('schedule.tabbar_MenuBar_firstRightIcon').filter({ visible: true }).click();
+    await (await shown(other, 'Backup wiederherstellen')).click();
+    const field = other.getByTestId('schedule.recover.screen.code.text.input');
+    const accept = other.getByTestId('schedule.recover.screen.accept.button');
+    await field.fill('FALSCH');
+    await accept.click();
+    await other.getByTestId('schedule.recover.screen.not.found').waitFor({ timeout: 20_000 });
+    await other.screenshot({ path: '/tmp/h48-recover.png' });
+    // Tapping into the field hides the card.
+    await other.getByTestId('schedule.recover.screen').getByText('Gib hier', { exact: false }).click();
+    await field.click();
+    await other.getByTestId('schedule.recover.screen.not.found').waitFor({ state: 'detached' });
+    await field.fill(`  ${backupCode}\n `);
+    await accept.click();
+    await shown(other, 'Dein Stundenplan wurde wiederhergestellt');
+    await other.getByTestId('schedule.recover.screen').waitFor({ state: 'detached', timeout: 20_000 });
+    const restores = (await requestsSince(later)).filter((request) => request.path === '/schedule/restore');
+    expect(restores.map((request) => (request.body as { code: string }).code)).toEqual([
+      'FALSCH',
+      backupCode,
+    ]);
+    // The overview then lists the restored timetable, the own series in it.
+    const token = (create.body as { authToken: string }).authToken;
+    await until(
+      async () =>
+        (await requestsSince(later)).some(
+          (request) =>
+            request.path === '/schedule/list' && (request.body as { authToken?: string }).authToken === token,
+        ),
+      { what: "the restored timetable's list", timeout: 20_000, interval: 250 },
+    );
+    // The recovery screen gave way to a second overview above the first.
+    await other.getByRole('tab', { name: 'Liste' }).filter({ visible: true }).last().click();
+    await other
+      .getByText(TITLE, { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 20_000 });
+    await other.screenshot({ path: '/tmp/h48-restored.png' });
+  } finally {
+    await context.close();
+  }
+}, 150_000);
