@@ -15,7 +15,12 @@ import { standInScreen } from '@/core/navigation/standInScreen';
 import { makeRESTRequest, type MakeRESTRequest } from '@/core/services/makeRESTRequest';
 import { AppContext, type AppContextValue } from '@/core/session/AppContext';
 
+import { DateTimePicker } from '@/core/components/DateTimePicker';
+import { isDeviceBrand } from '@/core/utils/deviceBrand';
+
 import { ScheduleCreate } from './ScheduleCreate';
+
+jest.mock('@/core/utils/deviceBrand', () => ({ isDeviceBrand: jest.fn(() => false) }));
 
 const dev = setupDevServer();
 const session = setupPhoneSession();
@@ -226,6 +231,18 @@ describe('saving an own event', () => {
     expect(notification(view)).toBe(t('MODULE_SCHEDULE_EVENT_MODIFY_HINT1'));
     expect(sent('/schedule/lecture/create')).toEqual([]);
   });
+});
+
+test('on a HUAWEI the four start and end pickers step by 5 minutes, the repeat end does not', async () => {
+  jest.mocked(isDeviceBrand).mockImplementation((brand) => brand === 'HUAWEI');
+  const view = await renderForm();
+  handBack(view, 'repeat.chooser.button', 'onPress', 5);
+  const steps = ['start.date', 'start.time', 'end.date', 'end.time', '4.repeat.chooser'].map((row) => {
+    press(`${row}.button`);
+    return screen.UNSAFE_getByType(DateTimePicker).props.minuteInterval as number | undefined;
+  });
+  expect(steps).toEqual([5, 5, 5, 5, undefined]);
+  jest.mocked(isDeviceBrand).mockReturnValue(false);
 });
 
 describe('the registration view', () => {
