@@ -31,6 +31,7 @@ const shoot = async (page: Page, name: string) => {
 
 async function openCareer(page: Page) {
   await page.setViewportSize({ width: 390, height: 844 });
+  if (process.env.KIVORA_E2E_DARK) await page.emulateMedia({ colorScheme: 'dark' });
   await seedEncryptedSlices(page, { config: configuredSlice({ uniID: KESTRELHEIM_ID, role: 'student' }) });
   await page.goto(webUrl());
   await page.getByTestId('FeedList').waitFor({ timeout: 30_000 });
