@@ -186,7 +186,9 @@ export function IntroductionSection({
             accessibilityState={{ checked: bell }}
             testID="career_introduction_bell"
           >
-            <StockIcon name={bell ? 'notifications' : 'notifications-outline'} size={25} color={bell ? 'white' : 'grey'} />
+            <View testID={bell ? 'career_introduction_bell.on' : 'career_introduction_bell.off'}>
+              <StockIcon name={bell ? 'notifications' : 'notifications-outline'} size={25} color={bell ? 'white' : 'grey'} />
+            </View>
           </Pressable>
         ) : null}
         <Touchable
