@@ -55,6 +55,34 @@ test('a weekly own event, its backup code, and the timetable restored with it in
   await shown(page, 'Der Termin wurde gespeichert.');
   await page.getByTestId(FORM).waitFor({ state: 'detached', timeout: 20_000 });
 
+  // Next week's date of the series, moved on this date only.
+  await page.getByRole('tab', { name: 'Liste' }).filter({ visible: true }).first().click();
+  // The list's rows of the series (the other views keep theirs beside the window).
+  const listed = async () => {
+    const rows = [];
+    for (const match of await page.getByText(TITLE, { exact: true }).all()) {
+      const box = await match.boundingBox();
+      if (box && box.x >= 0 && box.x < 390) rows.push(match);
+    }
+    return rows.length >= 2 ? rows : null;
+  };
+  const [, second] = await until(listed, { what: 'two dates of the series', timeout: 20_000, interval: 250 });
+  await second.scrollIntoViewIfNeeded();
+  await second.click();
+  await page.getByTestId('schedule.event.detail.screen').waitFor({ timeout: 20_000 });
+  await (await shown(page, 'Bearbeiten')).click();
+  await page.getByTestId('schedule.modify.screen.startTime').click();
+  await page.getByTestId('schedule.modify.screen.picker.startTime').fill('06:05');
+  await (await shown(page, 'Speichern')).click();
+  await page.getByTestId('schedule.modify.screen.sheet.one').click();
+  const moved = await until(
+    async () => (await requestsSince(since)).find((request) => request.path === '/schedule/update/event'),
+    { what: 'the moved date', timeout: 20_000, interval: 250 },
+  );
+  const nextWeek = dayText(Date.now() + 7 * 86_400_000);
+  expect((moved.body as { event: { start: string } }).event.start).toBe(`${nextWeek}T06:05+00:00`);
+  await page.getByTestId('schedule.modify.screen').waitFor({ state: 'detached', timeout: 20_000 });
+
   // The menu's backup: the share wrapper puts the code message on the clipboard.
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.getByTestId('schedule.tabbar_MenuBar_firstRightIcon').filter({ visible: true }).click();
@@ -114,6 +142,11 @@ test('a weekly own event, its backup code, and the timetable restored with it in
       .first()
       .waitFor({ timeout: 20_000 });
     await other.screenshot({ path: '/tmp/h48-restored.png' });
+    await other
+      .getByText('06:05', { exact: false })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 20_000 });
   } finally {
     await context.close();
   }
