@@ -1,6 +1,33 @@
-import { View } from 'react-native';
+import { useApolloClient } from '@apollo/client/react';
+import { Touchable, useTheme } from '@kivora/ui';
+import { Fragment, useContext, type ReactNode } from 'react';
+import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useDispatch } from 'react-redux';
 
+import { SystemAlert } from '@/core/components/SystemAlert';
+import { settings } from '@/core/constants/settings';
+import { t } from '@/core/i18n';
+import { share } from '@/core/native/share';
+import { AppContext } from '@/core/session';
+import { showGlobalModalActionCreator, showNotificationActionCreator } from '@/core/store/actions/session';
+import { deepLinkingCreateLink } from '@/core/utils';
+
+import { changeFollowMutation, myFeedQuery, pinnedPost as PINNED_POST_QUERY, studentCouncilFeedQuery, universityFeedQuery } from '../data/feedDocuments';
 import type { FeedItem } from '../data/feedItem';
+import { PIN_POST, writePinChange } from './Header';
+import {
+  DELETE_POST,
+  HIDE_POST,
+  followEntryText,
+  menuEntries,
+  shareDescription,
+  shareExcerpt,
+  shareMessage,
+  writeFollowChange,
+  writeHiddenChange,
+  type MenuAuthor,
+  type MenuEntry,
+} from './postMenuActions';
 
 export interface ExternalPostMenuProps {
   post: FeedItem;
@@ -12,7 +39,197 @@ export interface ExternalPostMenuProps {
   scrollTo?: (postId: string) => void;
 }
 
-/** The post menu of the header's "more" button; its entries come with the menu's own work. */
-export function ExternalPostMenu(_props: ExternalPostMenuProps) {
-  return <View testID="feed_post_menu" />;
+interface Navigator {
+  navigate(name: string, params?: Record<string, unknown>): void;
 }
+
+const CHECK_ICON = 'ios-checkmark-circle-outline';
+const CLOSE_ICON = 'ios-close-circle-outline';
+// The system's own posting activities stay out of the sheet on iOS.
+const EXCLUDED_ON_IOS = ['com.apple.UIKit.activity.PostToFacebook', 'com.apple.UIKit.activity.PostToTwitter'];
+const doNothing = () => undefined;
+
+/** The post menu of the header's "more" button: follow, share, hide, report, or for own posts delete, edit and pin. */
+export function ExternalPostMenu({ post, navigation, isOwn = false, loadNew = doNothing, pinnedAt = false, postId = false }: ExternalPostMenuProps) {
+  const client = useApolloClient();
+  const dispatch = useDispatch();
+  const context = useContext(AppContext);
+  const { theme } = useTheme();
+  const { width } = useWindowDimensions();
+  const nav = navigation as Navigator;
+  const author = (post.author ?? {}) as MenuAuthor;
+  const name = author.displayName ?? '';
+  const followed = author.follow === true;
+
+  const showNotification = (text: string, icon: string) => dispatch(showNotificationActionCreator(text, icon));
+  const resetModal = () => dispatch(showGlobalModalActionCreator(false, null));
+
+  const sendFollow = (status: boolean) =>
+    client.mutate({
+      mutation: changeFollowMutation,
+      variables: { id: author.id, status },
+      optimisticResponse: { __typename: 'Mutation', followAuthor: status },
+      update: (cache) => writeFollowChange(cache, author, !status),
+    });
+
+  const follow = () => {
+    // A failed follow stays quiet; the client withdraws its optimistic change.
+    sendFollow(!followed).catch(doNothing);
+    if (followed) showNotification(`${name}${t('FEED_UNFOLLOW_AUTHOR')}`, CLOSE_ICON);
+    else showNotification(`${t('FEED_FOLLOW_AUTHOR')}${name}`, CHECK_ICON);
+    resetModal();
+  };
+
+  const sharePost = async () => {
+    resetModal();
+    if (!postId) return;
+    let url: string;
+    try {
+      url = await deepLinkingCreateLink(`${settings.links.webAddress}/PostShare?id=${encodeURIComponent(postId)}`, shareDescription(name, shareExcerpt(post.content as string | undefined)), 'SHORT');
+    } catch {
+      return;
+    }
+    let medium: string | null = null;
+    try {
+      const outcome = await share(
+        { message: `${shareMessage(name)}\n\n${url}` },
+        { showNotice: showNotification, onActivity: (activity) => (medium = activity) },
+        Platform.OS === 'ios' ? { excludedActivityTypes: EXCLUDED_ON_IOS } : undefined,
+      );
+      if (outcome === 'dismissedAction') return;
+    } catch (error) {
+      console.log('Sharing failed', error);
+      return;
+    }
+    void Promise.resolve(context?.trackEvent?.('social', 'postshare', { url, medium, postId })).catch(doNothing);
+    showNotification(t('SUCCESSFUL'), CHECK_ICON);
+  };
+
+  const sendHide = (showLessOfType: boolean) =>
+    client.mutate({
+      mutation: HIDE_POST,
+      variables: { id: post.id, status: !post.hidden, showLessOfType },
+      optimisticResponse: { __typename: 'Mutation', hidePost: true },
+      update: (cache) => writeHiddenChange(cache, post),
+    });
+
+  const hide = async () => {
+    try {
+      await sendHide(false);
+    } catch {
+      return; // the menu stays open
+    }
+    await Promise.resolve(loadNew());
+    resetModal();
+  };
+
+  const fewer = () => {
+    sendHide(true).catch(doNothing);
+    loadNew();
+    resetModal();
+  };
+
+  const report = () => {
+    resetModal();
+    nav.navigate('feed_report_post_screen', {
+      postID: post.id,
+      deletePost: () => loadNew(),
+      author,
+      unfollow: (options: Record<string, unknown>) =>
+        client.mutate({ mutation: changeFollowMutation, update: (cache) => writeFollowChange(cache, author, followed), ...options }),
+      followed,
+    });
+  };
+
+  const remove = async () => {
+    try {
+      await client.mutate({
+        mutation: DELETE_POST,
+        variables: { id: post.id },
+        optimisticResponse: { __typename: 'Mutation', deletePost: true },
+        refetchQueries: [
+          { query: myFeedQuery, variables: { cursor: null, skipVirtual: false } },
+          { query: universityFeedQuery, variables: { cursor: null } },
+          { query: studentCouncilFeedQuery, variables: { cursor: null } },
+        ],
+      });
+    } catch {
+      return; // the menu stays open
+    }
+    loadNew();
+    resetModal();
+  };
+
+  const askDelete = () =>
+    SystemAlert.alert(
+      t('FEED_POST_DELETE'),
+      t('FEED_POST_DELETE_DESCRIPTION'),
+      [
+        { text: t('CANCEL'), style: 'cancel', onPress: resetModal },
+        { text: t('DELETE'), style: 'destructive', onPress: () => void remove() },
+      ],
+      { cancelable: true, onDismiss: resetModal },
+    );
+
+  const edit = () => {
+    nav.navigate('feed_create_post_screen', { post, loadNew });
+    resetModal();
+  };
+
+  const pin = () => {
+    if (postId && isOwn) {
+      const pinned = !!pinnedAt;
+      client
+        .mutate({
+          mutation: PIN_POST,
+          variables: { id: postId, status: !pinned },
+          optimisticResponse: { __typename: 'Mutation', pinPost: !pinned },
+          refetchQueries: [{ query: PINNED_POST_QUERY, variables: { author: author.id } }],
+          awaitRefetchQueries: true,
+          update: (cache) => writePinChange(cache, author.id, postId, post, pinned),
+        })
+        .catch(doNothing);
+    }
+    resetModal();
+  };
+
+  const entries: Record<MenuEntry, [ReactNode, () => unknown]> = {
+    follow: [
+      <>
+        <Text style={styles.bold}>{name}</Text>
+        {followEntryText(followed)}
+      </>,
+      follow,
+    ],
+    share: [t('FEED_POST_SHARE'), sharePost],
+    hide: [post.hidden ? t('FEED_POST_SHOW') : t('FEED_POST_HIDE'), hide],
+    fewer: [t('FEED_POST_SHOW_LESS_OF_TYPE'), fewer],
+    report: [t('FEED_POST_REPORT'), report],
+    delete: [t('FEED_POST_DELETE'), askDelete],
+    edit: [t('FEED_POST_EDIT'), edit],
+    pin: [pinnedAt ? t('FEED_POST_UNPIN') : t('FEED_POST_PIN'), pin],
+  };
+
+  return (
+    <View testID="feed_post_menu">
+      {menuEntries(post, isOwn).map((key, index) => {
+        const [label, onPress] = entries[key];
+        return (
+          <Fragment key={key}>
+            {index > 0 ? <View style={[styles.line, { backgroundColor: theme('BORDER_COLOR') }]} /> : null}
+            <Touchable onPress={() => void onPress()} accessibilityRole="button" style={[styles.entry, { width }]} testID={`feed_post_menu_${key}`}>
+              <Text style={[styles.text, { color: theme('TEXT_COLOR') }]}>{label}</Text>
+            </Touchable>
+          </Fragment>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 16, textAlign: 'center' },
+  bold: { fontWeight: 'bold' },
+  line: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch' },
+});
