@@ -70,7 +70,7 @@ test('the feed after the timetable set-up: device cards, posts and virtual posts
   );
   await page.getByTestId('schedule.tabbar').waitFor({ timeout: 30_000 });
   await page.getByTestId(/(BackButton|backArrow)$/).filter({ visible: true }).first().click();
-  await page.getByRole('tab', { name: 'Feed' }).click();
+  await page.getByTestId('tab.FEED').click();
 
   const header = page.getByTestId('feed.header');
   await header.getByText('Mein Feed', { exact: true }).waitFor({ timeout: 30_000 });

@@ -36,7 +36,8 @@ test('a configured app opens the tabs on the feed', async () => {
   await page.goto(webUrl());
   await page.getByTestId('FeedList').waitFor();
   for (const name of ['Feed', 'Mein Studium', 'Einstellungen']) {
-    await page.getByRole('tab', { name }).waitFor();
+    // The bar's tab comes last: the feed's own tab strip holds a "Mein Feed" tab too.
+    await page.getByRole('tab', { name }).last().waitFor();
   }
   await page.getByRole('tab', { name: 'Mein Studium' }).click();
   await page.getByTestId(/^StudyModules/).first().waitFor();
