@@ -1,5 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { until } from '@test/wait';
+
 import { devServerUrl, launchBrowser, requestsSince, webUrl } from './browser';
 import { configuredSlice, seedEncryptedSlices, seedPlainSlices } from './storedState';
 
@@ -54,8 +56,16 @@ test('a company event opened by its link: loading, the UTC time, the maps link, 
     expect(maps.url()).toContain('/_dev/maps/web?q=Hof%20%26%20Halle%203%2C%20Kestrelheim');
     await maps.close();
 
+    // The calendar icon opens the timetable's event form filled with the event; saving sends its place.
     await shown(page, 'career.event.save').click();
-    await shown(page, 'ScheduleCreate').waitFor({ timeout: 20_000 });
+    await shown(page, 'schedule.create.screen').waitFor({ timeout: 20_000 });
+    expect(await shown(page, 'schedule.create.screen.title.text.input').inputValue()).toBe('Werkhof-Führung');
+    await page.getByText('Speichern', { exact: true }).filter({ visible: true }).first().click();
+    const create = await until(
+      async () => (await requestsSince(since)).find((request) => request.path === '/schedule/lecture/create'),
+      { what: 'the creation', timeout: 20_000, interval: 250 },
+    );
+    expect(JSON.stringify(create.body)).toContain('Kestrelheim, Hof & Halle 3');
   } finally {
     await context.close();
   }
