@@ -88,7 +88,7 @@ export function IntroductionSection({
   const bell = bellState(activePush, feedUser, written?.user === feedUser ? written.channels : undefined);
   const checkPushActive = (channels?: NotificationChannel[]) => setWritten(channels ? { user: feedUser, channels } : null);
 
-  const resetModal = useCallback(() => dispatch(showGlobalModalActionCreator(null, null)), [dispatch]);
+  const resetModal = useCallback(() => dispatch(showGlobalModalActionCreator(null, null, false)), [dispatch]);
   const showModalComponent = () => {
     const authorID = feedUser ? feedUser.id : null;
     if (!authorID) return;
