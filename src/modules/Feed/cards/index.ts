@@ -3,6 +3,7 @@ import { FollowSuggestionData, UserFollowFragment } from './followSuggestionFrag
 import * as attachments from '../data/postFragments';
 import { standInCard } from './standInCard';
 import { Info as InfoCard } from '../components/Info';
+import { Poll as PollCard } from '../components/Poll';
 
 // One card per post type; those not drawn yet stand in with their final names and fragments.
 export { Normal } from './Normal';
@@ -16,7 +17,6 @@ export const FollowSuggestion = standInCard('FollowSuggestion', {
 });
 export const DisplayAd = standInCard('AdPost', { data: AdPostData });
 export const Meetings = standInCard('Meetings');
-export const Poll = standInCard('Poll', attachments.Poll.fragments);
 export const Gallery = standInCard('Gallery', attachments.Gallery.fragments);
 export const Event = standInCard('Event', attachments.Event.fragments);
 export const Blog = standInCard('Blog', attachments.Blog.fragments);
@@ -25,6 +25,7 @@ export const Podcast = standInCard('Podcast', attachments.Podcast.fragments);
 export const LunchInvites = standInCard('LunchEvents');
 export { JobsListing } from '../components/JobsListing';
 export { CompanyPromotion } from '../components/CompanyPromotion';
+export const Poll = Object.assign(PollCard, { fragments: attachments.Poll.fragments });
 export const Info = Object.assign(InfoCard, { fragments: attachments.Info.fragments });
 export { TRBlog as TR_Blog } from '../components/TRBlog';
 export { FeedbackCard as AppReview } from '../components/FeedbackCard';

@@ -84,8 +84,8 @@ test('without a caller the defaults do nothing: the post detail and the pinned p
 });
 
 test('the item is copied, and a stand-in card is an empty surface of its estimated height', () => {
-  const item: FeedItem = { id: 'v1', type: 'Poll', position: 12, height: 200 };
+  const item: FeedItem = { id: 'v1', type: 'Podcast', position: 12, height: 200 };
   render(renderItem({ item, index: 3, navigation }) as ReactElement);
-  expect(screen.getByTestId('card-Poll')).toHaveStyle({ height: 200 });
+  expect(screen.getByTestId('card-Podcast')).toHaveStyle({ height: 200 });
   expect(item.position).toBe(12);
 });
