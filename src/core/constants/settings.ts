@@ -175,6 +175,9 @@ export const settings = {
    */
   jobBoardSourceId: process.env.EXPO_PUBLIC_KIVORA_JOB_BOARD_SOURCE_ID ?? '',
 
+  /** Host suffix of the applicant-tracking service of "prescreen" jobs; its privacy policy lies at <host>/policy. */
+  applicantTrackingHostSuffix: process.env.EXPO_PUBLIC_KIVORA_APPLICANT_TRACKING_HOST_SUFFIX ?? 'talentgate.example',
+
   /** Store entries of the general app and of its alpha build. */
   store: {
     appleAppID: process.env.EXPO_PUBLIC_KIVORA_APPLE_APP_ID ?? '',

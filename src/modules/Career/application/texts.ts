@@ -23,6 +23,22 @@ const de = {
   OPTIONAL: '(optional)',
   SEARCH: 'Suchen',
   MULTITEXT_ADD: 'Hinzufügen',
+  CAREER_INTEREST_INFORMATION: 'Fülle deine Angaben aus. Sie werden für deine nächsten Bewerbungen gespeichert.',
+  CAREER_INTEREST_CHECK_INFORMATION: 'Bitte prüfe deine gespeicherten Angaben, bevor du sie absendest.',
+  PRESCREEN_CONSENT_1: 'Ich habe die',
+  PRESCREEN_CONSENT_2: 'Datenschutzerklärung',
+  PRESCREEN_CONSENT_3: 'des Bewerbungsdienstes gelesen und stimme ihr zu.',
+  PRESCREEN_LOGIN_FAILED:
+    'Zu dieser E-Mail-Adresse gibt es bereits ein Bewerberkonto. Gib sein Passwort ein, um die Bewerbung abzuschicken.',
+  REMEMBER_PASSWORD: 'Passwort merken',
+  APPLICATION_SUCCESS_HAPPY: 'Geschafft!',
+  APPLICATION_SUCCESS: 'Deine Bewerbung ist abgeschickt.',
+  APPLICATION_SUCCESS_HINT_I: 'Die Bestätigung und alle Antworten findest du ',
+  APPLICATION_SUCCESS_HINT_II: 'in deinem Postfach',
+  APPLICATION_SUCCESS_HINT_III: '.',
+  CAREER_INTEREST_DELETE_TITLE: 'Angaben löschen?',
+  CAREER_INTEREST_DELETE_HINT: 'Deine gespeicherten Bewerbungsangaben und Dokumente werden gelöscht.',
+  CAREER_INTEREST_DELETE: 'Löschen',
 } satisfies TextTable;
 
 const en: Record<keyof typeof de, string> = {
@@ -47,6 +63,22 @@ const en: Record<keyof typeof de, string> = {
   OPTIONAL: '(optional)',
   SEARCH: 'Search',
   MULTITEXT_ADD: 'Add',
+  CAREER_INTEREST_INFORMATION: 'Fill in your details. They are kept for your next applications.',
+  CAREER_INTEREST_CHECK_INFORMATION: 'Please check your saved details before you send them.',
+  PRESCREEN_CONSENT_1: 'I have read and agree to the',
+  PRESCREEN_CONSENT_2: 'privacy policy',
+  PRESCREEN_CONSENT_3: 'of the application service.',
+  PRESCREEN_LOGIN_FAILED:
+    'There already is an applicant account for this e-mail address. Enter its password to send the application.',
+  REMEMBER_PASSWORD: 'Remember password',
+  APPLICATION_SUCCESS_HAPPY: 'Done!',
+  APPLICATION_SUCCESS: 'Your application has been sent.',
+  APPLICATION_SUCCESS_HINT_I: 'You will find the confirmation and every answer ',
+  APPLICATION_SUCCESS_HINT_II: 'in your inbox',
+  APPLICATION_SUCCESS_HINT_III: '.',
+  CAREER_INTEREST_DELETE_TITLE: 'Delete your details?',
+  CAREER_INTEREST_DELETE_HINT: 'Your saved application details and documents will be deleted.',
+  CAREER_INTEREST_DELETE: 'Delete',
 };
 
 export const applicationTexts = { de, en };

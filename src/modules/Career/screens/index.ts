@@ -11,7 +11,7 @@ export { default as MapScreen } from './MapScreen';
 export { FavoriteScreen as FavoritesScreen } from '../favorites/FavoriteScreen';
 export { default as EventDetailScreen } from '../events/EventDetailScreen';
 export { default as StandaloneEventDetailScreen } from '../events/StandaloneEventDetailScreen';
-export const InterestedScreen = routeStandIn('InterestedScreen');
+export { InterestedScreen } from '../application/InterestedScreen';
 export const ApplicationIncorrectPasswordScreen = routeStandIn('ApplicationIncorrectPasswordScreen');
 export const ApplicationSuccessScreen = routeStandIn('ApplicationSuccessScreen');
 export const MyInformationScreen = routeStandIn('MyInformationScreen');
