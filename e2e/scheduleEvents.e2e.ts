@@ -1,32 +1,15 @@
-import type { Page } from 'playwright-core';
-
 import { until } from '@test/wait';
 
-import { requestsSince, setupBrowserPage, webUrl } from './browser';
-import { shown } from './scheduleRoad';
-import { configuredSlice, seedEncryptedSlices, seedPlainSlices } from './storedState';
+import { requestsSince, setupBrowserPage } from './browser';
+import { openConnectedOverview, shown } from './scheduleRoad';
 
 const currentPage = setupBrowserPage();
 
-const KESTRELHEIM_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000001';
 const TITLE = 'Chorprobe';
 const FORM = 'schedule.create.screen';
 
 const dayText = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 
-async function openConnectedOverview(page: Page, since: number) {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await seedEncryptedSlices(page, { config: configuredSlice({ uniID: KESTRELHEIM_ID }) });
-  await seedPlainSlices(page, {
-    modules: { schedule: { status: 'CONNECTED', permissions: [], accountId: null, selectedView: 0 } },
-  });
-  await page.goto(`${webUrl()}/schedule/overview`);
-  await page.getByTestId('schedule.tabbar').waitFor({ timeout: 30_000 });
-  await until(
-    async () => (await requestsSince(since)).some((request) => request.path === '/schedule/register'),
-    { what: 'the registration', timeout: 20_000, interval: 250 },
-  );
-}
 
 test('a weekly own event, its backup code, and the timetable restored with it in a fresh browser', async () => {
   const page = currentPage();

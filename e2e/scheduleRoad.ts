@@ -2,6 +2,11 @@ import type { Page } from 'playwright-core';
 
 import { until } from '@test/wait';
 
+import { requestsSince, webUrl } from './browser';
+import { configuredSlice, seedEncryptedSlices, seedPlainSlices } from './storedState';
+
+const KESTRELHEIM_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000001';
+
 /** The first copy of a text that shows inside the phone-sized window. */
 export const shown = (page: Page, text: string) =>
   until(
@@ -15,3 +20,18 @@ export const shown = (page: Page, text: string) =>
     },
     { what: `"${text}" in the window`, timeout: 20_000, interval: 200 },
   );
+
+/** A configured Kestrelheim student with a connected timetable on its overview, once registered. */
+export async function openConnectedOverview(page: Page, since: number) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await seedEncryptedSlices(page, { config: configuredSlice({ uniID: KESTRELHEIM_ID }) });
+  await seedPlainSlices(page, {
+    modules: { schedule: { status: 'CONNECTED', permissions: [], accountId: null, selectedView: 0 } },
+  });
+  await page.goto(`${webUrl()}/schedule/overview`);
+  await page.getByTestId('schedule.tabbar').waitFor({ timeout: 30_000 });
+  await until(
+    async () => (await requestsSince(since)).some((request) => request.path === '/schedule/register'),
+    { what: 'the registration', timeout: 20_000, interval: 250 },
+  );
+}
