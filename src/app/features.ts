@@ -16,6 +16,7 @@ import { genericLinksFeature } from '@/modules/StudyModules/GenericLinks';
 import { gradesFeature } from '@/modules/StudyModules/Grades';
 import { gridFeature } from '@/modules/StudyModules/Grid';
 import { idCardFeature } from '@/modules/StudyModules/IDCard';
+import { infoChannelsFeature } from '@/modules/StudyModules/InfoChannels';
 import { libraryFeature } from '@/modules/StudyModules/Library';
 import { linksFeature } from '@/modules/StudyModules/Links';
 import { mailFeature } from '@/modules/StudyModules/Mail';
@@ -53,6 +54,7 @@ export const features: readonly FeatureManifest[] = [
   trackingFeature,
   todoFeature,
   idCardFeature,
+  infoChannelsFeature,
 ];
 
 /** What the core calls of the features, read once from the list above. */

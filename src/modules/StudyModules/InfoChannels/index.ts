@@ -1,0 +1,22 @@
+import type { FeatureManifest, RouteTable } from '@/core/features';
+import { FeedDetail } from '@/modules/Feed';
+
+import { InfoChoose } from './InfoChoose';
+import { InfoOverview } from './InfoOverview';
+import de from './texts/de';
+import en from './texts/en';
+
+export const infoRoutes: RouteTable = {
+  info_overview_screen: InfoOverview,
+  info_choose_screen: InfoChoose,
+  info_detail_screen: FeedDetail,
+};
+
+export const infoChannelsFeature: FeatureManifest = {
+  key: 'infoChannels',
+  texts: { de, en },
+  routes: { tables: { infoRoutes } },
+};
+
+export { InfoOverview, InfoChoose };
+export { loadInfoFeedProfile } from './infoDocuments';
