@@ -1,11 +1,13 @@
-import type { FeatureManifest, RouteTable } from '@/core/features';
+import type { FeatureManifest } from '@/core/features';
 import { standInScreen } from '@/core/navigation/standInScreen';
 import { SelectLocation as FeedSelectLocation } from '@/modules/Career';
+// A shared book lands in the library module.
+import { BookLinkDetail } from '@/modules/StudyModules/Library';
 
 import { GQLFeed as FeedList } from './container/GQLFeed';
 import { FeedDetail } from './detail/FeedDetail';
 
-export { FeedList, FeedDetail };
+export { FeedList, FeedDetail, BookLinkDetail };
 // Stand-ins until the feed's other screens are built.
 export const FeedDrawerMenu = standInScreen('FeedDrawerMenu');
 // The place search lives with the career search.
@@ -15,19 +17,15 @@ export const FeedReportPost = standInScreen('FeedReportPost');
 export const FeedCreatePost = standInScreen('FeedCreatePost');
 export const CafeteriaLinkDetail = standInScreen('CafeteriaLinkDetail');
 export const UpdateForLink = standInScreen('UpdateForLink');
-export const BookLinkDetail = standInScreen('BookLinkDetail');
 export const PodcastList = standInScreen('PodcastList');
 export const ShortCutsList = standInScreen('ShortCutsList');
 export const FollowingList = standInScreen('FollowingList');
 export const TestAd = standInScreen('TestAd');
 export const TestMailDetail = standInScreen('TestMailDetail');
 
-export const infoRoutes: RouteTable = {};
-
 export const feedFeature: FeatureManifest = {
   key: 'feed',
   routes: {
-    tables: { infoRoutes },
     screens: {
       FeedList,
       FeedDrawerMenu,
@@ -53,6 +51,9 @@ export const feedFeature: FeatureManifest = {
 export * from './cards/constants';
 export type { ApiPost, FeedItem, PostAttachment, PostEdge } from './data/feedItem';
 export { formatPost, formatPosts } from './data/formatPost';
+// The list and page fragment that the info channels show their posts with.
+export { Feed } from './list/Feed';
+export { PostConnectionFragment } from './data/feedDocuments';
 export { calculateCardLayouts, calculatedCardHeight, getNumberOfLines, type LaidOutItem } from './layout/cardLayouts';
 export { getData, type FeedAnswer, type MergeInput, type VirtualPost } from './merge/feedMerge';
 export type { InternalDataProps } from './data/buildInternalData';

@@ -1,4 +1,5 @@
 /** The library's screens, for the route table. */
+export { BookLinkDetail } from './BookLinkDetail';
 export { LibraryDetail } from './LibraryDetail';
 export { LibraryDrawerMenu } from './LibraryDrawerMenu';
 export { LibraryLocationDetail } from './LibraryLocationDetail';

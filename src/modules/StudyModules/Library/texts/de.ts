@@ -31,6 +31,9 @@ const de = {
   MODULE_LIBRARY_CONTACT_MAIL: 'E-Mail',
   MODULE_LIBRARY_REFRESH: 'Ausleihen aktualisieren',
   SHARE_BOOK_ERROR: 'Zum Teilen brauchst du eine Internetverbindung.',
+  MODULE_LIBRARY_LINK_ERROR: 'Dieses Buch gehört zur Bibliothek einer anderen Hochschule.',
+  SHARE_BOOK_ADD_ACCOUNT: 'Verbinde dein Bibliothekskonto, um dir das Buch zu merken.',
+  SHARE_BOOK_INVALID_ID: 'Dieser Link enthält kein Buch.',
 } satisfies TextTable;
 
 export default de;

@@ -31,6 +31,9 @@ const en: Record<keyof typeof de, string> = {
   MODULE_LIBRARY_CONTACT_MAIL: 'E-mail',
   MODULE_LIBRARY_REFRESH: 'Refresh loans',
   SHARE_BOOK_ERROR: 'Sharing needs an internet connection.',
+  MODULE_LIBRARY_LINK_ERROR: "This book belongs to another university's library.",
+  SHARE_BOOK_ADD_ACCOUNT: 'Connect your library account to bookmark this book.',
+  SHARE_BOOK_INVALID_ID: 'This link holds no book.',
 };
 
 export default en;

@@ -1,0 +1,119 @@
+import { KVAcceptButton, KVDetailColumn, KVDetailScreen, useTheme } from '@kivora/ui';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { t } from '@/core/i18n';
+import { addBookmarkActionCreator, showNotificationActionCreator } from '@/core/store/actions';
+import type { RootState } from '@/core/store/reducers';
+
+export type SharedBook = {
+  uuid: string;
+  title?: string;
+  volume?: string;
+  shelf?: string;
+};
+
+type Params = Record<string, unknown> | null | undefined;
+
+const textParam = (params: Params, name: string) => {
+  const value = params?.[name];
+  return typeof value === 'string' ? value : undefined;
+};
+
+/** The shared book of a link's parameters; a link without a book id yields none. */
+export function extractInfo(params: Params): SharedBook | null {
+  const uuid = textParam(params, 'uuid');
+  if (!uuid) return null;
+  const book: SharedBook = { uuid };
+  for (const field of ['title', 'volume', 'shelf'] as const) {
+    const value = textParam(params, field);
+    if (value !== undefined) book[field] = value;
+  }
+  return book;
+}
+
+/** A link without a university id is taken for the user's own university. */
+export const isForeignLink = (params: Params, uniID: string | undefined) => {
+  const linked = textParam(params, 'uniID');
+  return !!linked && linked !== uniID;
+};
+
+export interface BookLinkDetailProps {
+  navigation: { goBack(): void; getParam?: (name: string) => unknown; state?: { params?: Params } };
+  route?: { params?: Params } | null;
+}
+
+/** The landing screen of a book another user shared: shows it and saves it as a bookmark. */
+export function BookLinkDetail({ navigation, route }: BookLinkDetailProps) {
+  const { theme } = useTheme();
+  const dispatch = useDispatch();
+  const uniID = useSelector((state: RootState) => state.config.uniID);
+  const connected = useSelector((state: RootState) => state.modules.library?.status === 'CONNECTED');
+  // The parameters are read once, when the screen opens.
+  const [params] = useState<Params>(() => route?.params ?? navigation.state?.params);
+  const [book] = useState(() => extractInfo(params));
+  const [buttonText, setButtonText] = useState(() => t('MODULE_LIBRARY_ADD_BOOKMARK'));
+  const [foreign] = useState(() => isForeignLink(params, uniID));
+
+  useEffect(() => {
+    if (!foreign) return;
+    navigation.goBack();
+    dispatch(showNotificationActionCreator(t('MODULE_LIBRARY_LINK_ERROR'), 'ios-alert-outline'));
+  }, [foreign, navigation, dispatch]);
+
+  if (!book) {
+    return (
+      <KVDetailScreen navigation={navigation as never} testID="bookLink.invalid">
+        <Text style={[styles.invalid, { color: theme('TEXT_COLOR') }]}>{t('SHARE_BOOK_INVALID_ID')}</Text>
+      </KVDetailScreen>
+    );
+  }
+
+  const addBookToBookmarks = () => {
+    dispatch(addBookmarkActionCreator(book));
+    setButtonText(t('SAVED'));
+  };
+
+  return (
+    <KVDetailScreen
+      navigation={navigation as never}
+     
+      testID="bookLink"
+      nonScrollContent={
+        <View>
+          {!connected && (
+            <Text style={[styles.hint, { color: theme('ICON_COLOR') }]}>{t('SHARE_BOOK_ADD_ACCOUNT')}</Text>
+          )}
+          <KVAcceptButton
+            testID="bookLink.add"
+            text={buttonText}
+            disabled={!connected}
+            // Saving a bookmark sends nothing, so neither the network nor the server matters.
+            needNoInternetConnection
+            skipConnectCheck
+            onPress={addBookToBookmarks}
+          />
+        </View>
+      }
+    >
+      <Text style={[styles.title, { color: theme('TEXT_COLOR') }]}>{book.title ?? ''}</Text>
+      {(['volume', 'shelf'] as const).map((field) => (
+        <KVDetailColumn
+          key={field}
+          title={t(field === 'volume' ? 'MODULE_LIBRARY_VOLUME' : 'MODULE_LIBRARY_SHELF')}
+          // The kit leaves out a row without value; a missing field keeps its row, empty.
+          valueIsNode
+          value={<Text style={[styles.value, { color: theme('TEXT_COLOR') }]}>{book[field] ?? ''}</Text>}
+        />
+      ))}
+    </KVDetailScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 24, fontWeight: 'bold' },
+  hint: { fontSize: 14, textAlign: 'center', marginBottom: 10 },
+  invalid: { fontSize: 20, margin: 20 },
+  value: { flex: 1, padding: 20, fontSize: 16, textAlign: 'right' },
+});
