@@ -1,0 +1,163 @@
+import { Checkbox, GradientMenuBar, KVAcceptButton, Touchable, useTheme } from '@kivora/ui';
+import { useContext, useRef, useState } from 'react';
+import { StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { t } from '@/core/i18n';
+import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { AppContext } from '@/core/session';
+import { addAccountActionCreator, removeAccountActionCreator } from '@/core/store/actions';
+import type { RootState } from '@/core/store/reducers';
+
+import { activeSections, isMailLike, sendOutcome } from './interest';
+import {
+  isOwnMail,
+  prescreenAccountId,
+  selectApplicationData,
+  selectPrescreenAccount,
+  sendApplication,
+  SUCCESS_ROUTE,
+  trackSent,
+  type InterestCompany,
+  type InterestedJob,
+} from './InterestedScreen';
+
+type Navigation = Pick<LegacyNavigation, 'getParam' | 'navigate' | 'goBack' | 'popToTop'>;
+
+/** Asks for the applicant account's password and sends the application again with it. */
+export function ApplicationIncorrectPasswordScreen({ navigation }: { navigation: Navigation }) {
+  const { theme } = useTheme();
+  const context = useContext(AppContext);
+  const dispatch = useDispatch();
+  const job = navigation.getParam<InterestedJob>('job');
+  const company = navigation.getParam<InterestCompany>('company');
+  const values = useSelector(selectApplicationData);
+  const initialPassword = useSelector((state: RootState) => selectPrescreenAccount(state, company.id)?.password);
+  const [email, setEmail] = useState(() => (typeof values.email === 'string' ? values.email : ''));
+  const [password, setPassword] = useState(initialPassword ?? '');
+  const [remember, setRemember] = useState(!!initialPassword);
+  const [loading, setLoading] = useState(false);
+  const passwordField = useRef<TextInput>(null);
+  const emailField = useRef<TextInput>(null);
+  const id = prescreenAccountId(company.id);
+
+  const send = async () => {
+    setLoading(true);
+    try {
+      const sent = { email, password };
+      // The password goes in first, the e-mail after it, over any remembered values of those keys.
+      const answer = await sendApplication(context, job.id, values, activeSections(job), {
+        password: sent.password,
+        email: sent.email,
+      });
+      if (sendOutcome(answer) !== 'sent') return;
+      trackSent(context, job.id);
+      if (remember) dispatch(addAccountActionCreator(id, sent, 'career'));
+      else if (initialPassword) dispatch(removeAccountActionCreator(id));
+      navigation.navigate(SUCCESS_ROUTE, { isRegisteredMail: await isOwnMail(sent.email) });
+    } catch {
+      // Nothing is shown: the user can correct the fields and send again.
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const textColor = theme('TEXT_COLOR');
+  const fieldStyle = [styles.field, { color: textColor, borderColor: theme('TEXT_COLOR_II') }];
+  return (
+    <View testID="career_application_incorrect_password_screen" style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
+      <StatusBar barStyle={theme('STATUSBAR') as never} />
+      <GradientMenuBar navigation={navigation as never} />
+      <View style={styles.body}>
+        <Text style={[styles.text, { color: textColor }]}>{t('PRESCREEN_LOGIN_FAILED')}</Text>
+        <Touchable onPress={() => emailField.current?.focus()}>
+          <TextInput
+            ref={emailField}
+            testID="career.password.email"
+            style={fieldStyle}
+            value={email}
+            onChangeText={setEmail}
+            placeholder={t('MAIL_ADDRESS')}
+            placeholderTextColor={theme('TEXT_COLOR_II')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            returnKeyType="next"
+            onSubmitEditing={() => passwordField.current?.focus()}
+          />
+        </Touchable>
+        <Touchable onPress={() => passwordField.current?.focus()}>
+          <TextInput
+            ref={passwordField}
+            testID="career.password.password"
+            style={fieldStyle}
+            value={password}
+            onChangeText={setPassword}
+            placeholder={t('PASSWORD')}
+            placeholderTextColor={theme('TEXT_COLOR_II')}
+            secureTextEntry
+            autoCapitalize="none"
+            returnKeyType="done"
+          />
+        </Touchable>
+        <View style={styles.row}>
+          <Checkbox
+            testID="career.password.remember"
+            accessibilityLabel={t('REMEMBER_PASSWORD')}
+            value={remember}
+            toggleDeclarationCheck={setRemember}
+          />
+          <Text style={[styles.rowText, { color: textColor }]}>{t('REMEMBER_PASSWORD')}</Text>
+        </View>
+        <KVAcceptButton
+          testID="career.password.send"
+          text={t('SEND')}
+          loading={loading}
+          disabled={loading || !email || !isMailLike(email)}
+          onPress={() => void send()}
+          style={styles.button}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** Confirms a sent application; with the user's own address it links to the inbox. */
+export function ApplicationSuccessScreen({ navigation }: { navigation: Navigation }) {
+  const { theme } = useTheme();
+  const isRegisteredMail = navigation.getParam<boolean>('isRegisteredMail', false) === true;
+  const onClose = () => navigation.popToTop();
+  const textColor = theme('TEXT_COLOR');
+  return (
+    <View testID="career_application_success_screen" style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
+      <StatusBar barStyle={theme('STATUSBAR') as never} />
+      <GradientMenuBar navigation={{ ...navigation, goBack: onClose } as never} />
+      <View style={styles.body}>
+        <Text style={[styles.headline, { color: textColor }]}>{t('APPLICATION_SUCCESS_HAPPY')}</Text>
+        <Text style={[styles.text, { color: textColor }]}>{t('APPLICATION_SUCCESS')}</Text>
+        <Text
+          testID="career.success.hint"
+          style={[styles.text, { color: textColor }]}
+          onPress={isRegisteredMail ? () => navigation.navigate('mail_overview_screen') : undefined}
+        >
+          {t('APPLICATION_SUCCESS_HINT_I')}
+          <Text style={isRegisteredMail ? { color: theme('HIGHLIGHT_COLOR') } : null}>
+            {t('APPLICATION_SUCCESS_HINT_II')}
+          </Text>
+          {t('APPLICATION_SUCCESS_HINT_III')}
+        </Text>
+        <KVAcceptButton testID="career.success.ok" text={t('OK')} skipConnectCheck onPress={onClose} style={styles.button} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { paddingHorizontal: 20, paddingTop: 20 },
+  headline: { fontSize: 28, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
+  text: { fontSize: 16, textAlign: 'center', marginVertical: 8 },
+  field: { fontSize: 16, minHeight: 44, borderBottomWidth: StyleSheet.hairlineWidth, marginVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
+  rowText: { fontSize: 16, marginLeft: 10 },
+  button: { marginTop: 20 },
+});
