@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { EventManager } from '@/core/components';
+import { EventManager } from '@/core/components/EventManager';
 import { EVENT_CAREER_SEARCHNOTIFICATION_TOGGLE } from '@/core/analytics/events';
 import { t } from '@/core/i18n';
 import { setupDevServer } from '@test/devServer';

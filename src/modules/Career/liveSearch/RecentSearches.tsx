@@ -3,7 +3,7 @@ import { GradientMenuBar, useTheme, type ThemeLookup } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { EventManager } from '@/core/components';
+import { EventManager } from '@/core/components/EventManager';
 import { t } from '@/core/i18n';
 import { applyRecentSearchConfigActionCreator, type SavedSearch } from '@/core/store/actions/career';
 
