@@ -6,8 +6,9 @@ import { BookLinkDetail } from '@/modules/StudyModules/Library';
 
 import { GQLFeed as FeedList } from './container/GQLFeed';
 import { FeedDetail } from './detail/FeedDetail';
+import { UpdateForLink } from './links/UpdateForLink';
 
-export { FeedList, FeedDetail, BookLinkDetail };
+export { FeedList, FeedDetail, BookLinkDetail, UpdateForLink };
 // Stand-ins until the feed's other screens are built.
 export const FeedDrawerMenu = standInScreen('FeedDrawerMenu');
 // The place search lives with the career search.
@@ -16,7 +17,6 @@ export const FeedProfile = standInScreen('FeedProfile');
 export const FeedReportPost = standInScreen('FeedReportPost');
 export const FeedCreatePost = standInScreen('FeedCreatePost');
 export const CafeteriaLinkDetail = standInScreen('CafeteriaLinkDetail');
-export const UpdateForLink = standInScreen('UpdateForLink');
 export const PodcastList = standInScreen('PodcastList');
 export const ShortCutsList = standInScreen('ShortCutsList');
 export const FollowingList = standInScreen('FollowingList');

@@ -78,7 +78,7 @@ export function BookLinkDetail({ navigation, route }: BookLinkDetailProps) {
   return (
     <KVDetailScreen
       navigation={navigation as never}
-     
+
       testID="bookLink"
       nonScrollContent={
         <View>
