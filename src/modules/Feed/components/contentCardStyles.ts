@@ -17,7 +17,7 @@ export const BlogStyles = StyleSheet.create({
   title: { fontSize: CONTENT_FONT_SIZE, lineHeight: CONTENT_LINE_HEIGHT, fontWeight: titleWeight, marginBottom: 4, color: '#888' },
   subtitle: { fontSize: CONTENT_FONT_SIZE, lineHeight: CONTENT_LINE_HEIGHT, fontWeight: titleWeight, marginBottom: 4, color: '#888' },
   description: { fontSize: CONTENT_FONT_SIZE, lineHeight: CONTENT_LINE_HEIGHT, color: '#888' },
-  textContainer: { marginHorizontal: 24, marginVertical: 12 },
+  textContainer: { paddingHorizontal: 24, paddingVertical: 12 },
 });
 
 export const InfoStyles = StyleSheet.create({
