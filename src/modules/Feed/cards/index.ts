@@ -5,6 +5,7 @@ import { standInCard } from './standInCard';
 import { Info as InfoCard } from '../components/Info';
 import { Poll as PollCard } from '../components/Poll';
 import { Blog as BlogCard } from '../components/Blog';
+import { Video as VideoCard } from '../components/Video';
 
 // One card per post type; those not drawn yet stand in with their final names and fragments.
 export { Normal } from './Normal';
@@ -20,13 +21,13 @@ export const DisplayAd = standInCard('AdPost', { data: AdPostData });
 export const Meetings = standInCard('Meetings');
 export const Gallery = standInCard('Gallery', attachments.Gallery.fragments);
 export const Event = standInCard('Event', attachments.Event.fragments);
-export const Video = standInCard('Video', attachments.Video.fragments);
 export const Podcast = standInCard('Podcast', attachments.Podcast.fragments);
 export const LunchInvites = standInCard('LunchEvents');
 export { JobsListing } from '../components/JobsListing';
 export { CompanyPromotion } from '../components/CompanyPromotion';
 export const Poll = Object.assign(PollCard, { fragments: attachments.Poll.fragments });
 export const Blog = Object.assign(BlogCard, { fragments: attachments.Blog.fragments });
+export const Video = Object.assign(VideoCard, { fragments: attachments.Video.fragments });
 export const Info = Object.assign(InfoCard, { fragments: attachments.Info.fragments });
 export { TRBlog as TR_Blog } from '../components/TRBlog';
 export { FeedbackCard as AppReview } from '../components/FeedbackCard';

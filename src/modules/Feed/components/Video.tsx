@@ -1,0 +1,85 @@
+import { useTheme, useWindowWidth } from '@kivora/ui';
+import { useContext } from 'react';
+import { View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { EVENT_FEED_CLICKED_VIDEO_FULLSCREEN, EVENT_FEED_CLICKED_VIDEO_MUTED } from '@/core/analytics/events';
+import { VideoPlayer } from '@/core/components';
+import { AppContext } from '@/core/session';
+import { updateSessionActionCreator } from '@/core/store/actions/session';
+import type { RootState } from '@/core/store/reducers';
+
+import type { CardProps } from '../cards/cardProps';
+import { DEFAULT_MARGIN } from '../cards/constants';
+import type { FeedItem } from '../data/feedItem';
+import { reportAdvertClick, trackV1, trackV2, type TrackingContext } from './advertTracking';
+import { BasicCard, type BasicCardProps } from './BasicCard';
+
+export interface VideoAttachment {
+  video?: { raw?: string | null } | null;
+  image?: { medium: string } | null;
+}
+
+/** What the list counts for a post whose video is missing; the card keeps that space. */
+export const MISSING_VIDEO_HEIGHT = 145;
+
+// Adverts already reported by any video card in this run of the app.
+const reportedAdverts = new Set<unknown>();
+
+function reportOnce(context: TrackingContext, item: FeedItem, action: string) {
+  if (!item.advertID || reportedAdverts.has(item.advertID)) return;
+  reportedAdverts.add(item.advertID);
+  reportAdvertClick(context, { advertID: item.advertID, action, position: item.position ?? null });
+}
+
+function VideoBody({ item }: { item: FeedItem }) {
+  const { theme } = useTheme();
+  const width = useWindowWidth();
+  const context = useContext(AppContext);
+  const dispatch = useDispatch();
+  const multimediaOutput = useSelector((state: RootState) => state.session.multimediaOutput ?? null);
+  const data = (item.data ?? {}) as VideoAttachment;
+
+  const onToggleMute = (muted: boolean) => {
+    trackV1(context, 'feed', 'clicked', { type: 'video', action: 'toggleMute', muted, postID: item.id });
+    trackV2(context, EVENT_FEED_CLICKED_VIDEO_MUTED, { muted, post_id: item.id });
+    // Any change of the video's sound stops the podcast or radio playing in the background.
+    dispatch(updateSessionActionCreator({ multimediaOutput: null }));
+    reportOnce(context, item, 'toggleMute');
+  };
+
+  const onFullScreen = () => {
+    trackV1(context, 'feed', 'clicked', { type: 'video', action: 'fullscren', postID: item.id });
+    trackV2(context, EVENT_FEED_CLICKED_VIDEO_FULLSCREEN, { post_id: item.id });
+    reportOnce(context, item, 'fullscreen');
+  };
+
+  return (
+    <View testID="feed_video_body" style={{ marginTop: DEFAULT_MARGIN }}>
+      {data.video?.raw ? (
+        <VideoPlayer
+          width={width}
+          videoSource={data.video.raw}
+          thumbnail={data.image ?? null}
+          resizeMode="contain"
+          directMuted={multimediaOutput !== null}
+          onToggleMuteClicked={onToggleMute}
+          onFullScreenClicked={onFullScreen}
+        />
+      ) : (
+        <View testID="feed_video_missing" style={{ height: MISSING_VIDEO_HEIGHT, backgroundColor: theme('BACKGROUND_COLOR_II') }} />
+      )}
+    </View>
+  );
+}
+
+/** A post with an inline video, mute while the background player plays. */
+export function Video(props: CardProps) {
+  const width = useWindowWidth();
+  const multimediaOutput = useSelector((state: RootState) => state.session.multimediaOutput ?? null);
+  return (
+    <BasicCard {...(props as BasicCardProps)} shouldUpdateProps={{ multimediaOutput, windowWidth: width }}>
+      {props.item ? <VideoBody item={props.item} /> : null}
+    </BasicCard>
+  );
+}
