@@ -39,6 +39,7 @@ const de = {
   CAREER_INTEREST_DELETE_TITLE: 'Angaben löschen?',
   CAREER_INTEREST_DELETE_HINT: 'Deine gespeicherten Bewerbungsangaben und Dokumente werden gelöscht.',
   CAREER_INTEREST_DELETE: 'Löschen',
+  CAREER_INTEREST_HINT: 'Diese Angaben setzen wir bei deinen Bewerbungen ein. Änderungen werden sofort gespeichert.',
 } satisfies TextTable;
 
 const en: Record<keyof typeof de, string> = {
@@ -79,6 +80,7 @@ const en: Record<keyof typeof de, string> = {
   CAREER_INTEREST_DELETE_TITLE: 'Delete your details?',
   CAREER_INTEREST_DELETE_HINT: 'Your saved application details and documents will be deleted.',
   CAREER_INTEREST_DELETE: 'Delete',
+  CAREER_INTEREST_HINT: 'We fill in these details for your applications. Changes are saved at once.',
 };
 
 export const applicationTexts = { de, en };

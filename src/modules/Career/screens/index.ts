@@ -13,7 +13,7 @@ export { default as EventDetailScreen } from '../events/EventDetailScreen';
 export { default as StandaloneEventDetailScreen } from '../events/StandaloneEventDetailScreen';
 export { InterestedScreen } from '../application/InterestedScreen';
 export { ApplicationIncorrectPasswordScreen, ApplicationSuccessScreen } from '../application/ApplicationOutcomeScreens';
-export const MyInformationScreen = routeStandIn('MyInformationScreen');
+export { MyInformationScreen } from '../application/MyInformationScreen';
 export const InterestedPHIScreen = routeStandIn('InterestedPHIScreen');
 export const LiveSearch = routeStandIn('LiveSearch');
 export const SelectFilterScreen = routeStandIn('SelectFilterScreen');
