@@ -112,7 +112,7 @@ export function BookLinkDetail({ navigation, route }: BookLinkDetailProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 24, fontWeight: 'bold' },
+  title: { fontSize: 24, fontWeight: 'bold', paddingHorizontal: 25, paddingVertical: 10 },
   hint: { fontSize: 14, textAlign: 'center', marginBottom: 10 },
   invalid: { fontSize: 20, margin: 20 },
   value: { flex: 1, padding: 20, fontSize: 16, textAlign: 'right' },
