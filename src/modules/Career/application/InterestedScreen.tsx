@@ -105,10 +105,11 @@ interface ConsentRowProps {
   keys: [string, string, string];
   onPressLink(): void;
   testID: string;
+  linkColor?: string;
 }
 
 /** A tick box and its sentence; only the bold middle part opens the text it names. */
-export function ConsentRow({ value, onChange, keys, onPressLink, testID }: ConsentRowProps) {
+export function ConsentRow({ value, onChange, keys, onPressLink, testID, linkColor }: ConsentRowProps) {
   const { theme } = useTheme();
   const [first, link, last] = keys.map((key) => t(key as never));
   return (
@@ -116,7 +117,7 @@ export function ConsentRow({ value, onChange, keys, onPressLink, testID }: Conse
       <Checkbox testID={testID} accessibilityLabel={link} value={value} toggleDeclarationCheck={onChange} />
       <Text style={[styles.consentText, { color: theme('TEXT_COLOR') }]}>
         {first}{' '}
-        <Text testID={`${testID}.link`} style={styles.bold} onPress={onPressLink}>
+        <Text testID={`${testID}.link`} style={[styles.bold, linkColor ? { color: linkColor } : null]} onPress={onPressLink}>
           {link}
         </Text>{' '}
         {last}

@@ -39,6 +39,10 @@ const de = {
   CAREER_INTEREST_DELETE_TITLE: 'Angaben löschen?',
   CAREER_INTEREST_DELETE_HINT: 'Deine gespeicherten Bewerbungsangaben und Dokumente werden gelöscht.',
   CAREER_INTEREST_DELETE: 'Löschen',
+  CAREER_PHI_REACHABILITY: 'Wann bist du am besten erreichbar?',
+  CAREER_PHI_REACHABILITY_MORNING: 'Morgens',
+  CAREER_PHI_REACHABILITY_MIDDAY: 'Mittags',
+  CAREER_PHI_REACHABILITY_EVENING: 'Abends',
   CAREER_INTEREST_HINT: 'Diese Angaben setzen wir bei deinen Bewerbungen ein. Änderungen werden sofort gespeichert.',
 } satisfies TextTable;
 
@@ -80,6 +84,10 @@ const en: Record<keyof typeof de, string> = {
   CAREER_INTEREST_DELETE_TITLE: 'Delete your details?',
   CAREER_INTEREST_DELETE_HINT: 'Your saved application details and documents will be deleted.',
   CAREER_INTEREST_DELETE: 'Delete',
+  CAREER_PHI_REACHABILITY: 'When is the best time to reach you?',
+  CAREER_PHI_REACHABILITY_MORNING: 'Morning',
+  CAREER_PHI_REACHABILITY_MIDDAY: 'Midday',
+  CAREER_PHI_REACHABILITY_EVENING: 'Evening',
   CAREER_INTEREST_HINT: 'We fill in these details for your applications. Changes are saved at once.',
 };
 

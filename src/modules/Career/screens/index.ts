@@ -14,7 +14,7 @@ export { default as StandaloneEventDetailScreen } from '../events/StandaloneEven
 export { InterestedScreen } from '../application/InterestedScreen';
 export { ApplicationIncorrectPasswordScreen, ApplicationSuccessScreen } from '../application/ApplicationOutcomeScreens';
 export { MyInformationScreen } from '../application/MyInformationScreen';
-export const InterestedPHIScreen = routeStandIn('InterestedPHIScreen');
+export { InterestedPHIScreen } from '../application/InterestedPHIScreen';
 export const LiveSearch = routeStandIn('LiveSearch');
 export const SelectFilterScreen = routeStandIn('SelectFilterScreen');
 export const FilterSelectionScreen = routeStandIn('FilterSelectionScreen');
