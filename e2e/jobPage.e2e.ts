@@ -11,7 +11,6 @@ const currentPage = setupBrowserPage();
 const KESTRELHEIM_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000001';
 const LINK_JOB = { id: 'job-kieselfeld-2', title: 'Werkstudent (m/w/d) Mechatronik' };
 const FORM_JOB = { id: 'job-kieselfeld-3', title: 'Abschlussarbeit Vertrieb' };
-const KIESELFELD = 'company-kieselfeld';
 
 // The web's share copies to the clipboard: keep what was written where the test can read it.
 const KEEP_CLIPBOARD = `Object.defineProperty(navigator, 'clipboard', {
@@ -123,18 +122,14 @@ test('the job sheet: facts, one job view, save, share, the outside link, a filte
     what: 'the list at its top',
   });
 
-  // Its button opens the form in the sheet's place, with its ids.
+  // Its button opens the application form in the sheet's place, headed by the job.
   await row(page, FORM_JOB.title).click({ timeout: 20_000 });
   await sheet(page).getByTestId('job.interested.button').click({ timeout: 20_000 });
-  const form = page.getByTestId('InterestedScreen-params');
+  const form = page.getByTestId('career_interested_screen');
   await form.waitFor({ timeout: 10_000 });
-  const params = JSON.parse((await form.textContent()) ?? '{}') as Record<string, unknown>;
-  expect(params).toMatchObject({
-    jobUUID: FORM_JOB.id,
-    companyUUID: KIESELFELD,
-    job: { id: FORM_JOB.id },
-    company: { id: KIESELFELD },
-  });
+  await form.getByText(FORM_JOB.title).first().waitFor({ timeout: 10_000 });
+  await form.getByText('Kieselfeld Robotik').first().waitFor({ timeout: 10_000 });
+  await form.getByTestId('career.interest.send').waitFor({ timeout: 10_000 });
 });
 
 test('the company block of the job sheet opens the company', async () => {
