@@ -1,7 +1,7 @@
 import { getDomain } from 'tldts';
 
 import type { KeyChain, ModuleCredentials, RequestHandle } from '@/core/services/sessionHandle';
-import { NON_MODULE_ACCOUNT_KEYS } from '@/core/store/reducers/accounts';
+import { isNonModuleAccount } from '@/core/store/reducers/accounts';
 
 /**
  * Credentials go only to hosts bound to their account. Each account entry carries `hosts`; a
@@ -198,7 +198,7 @@ export function placeholderAccountIds(template: FillableTemplate): string[] {
 
 /** The stored entry of a module account (the portal and members logins are none). */
 const storedEntryOf = (handle: RequestHandle, accountId: string): ModuleCredentials | null | undefined =>
-  NON_MODULE_ACCOUNT_KEYS.includes(accountId) ? null : handle.props.accounts?.[accountId];
+  isNonModuleAccount(accountId) ? null : handle.props.accounts?.[accountId];
 
 const hostsOf = (entry: ModuleCredentials | null | undefined): string[] | null =>
   entry && Array.isArray(entry.hosts) && entry.hosts.length > 0
@@ -225,7 +225,7 @@ function allBoundHosts(handle: RequestHandle): string[] {
     ...Object.keys(handle.tmpKeyChain ?? {}),
   ]);
   return [...ids]
-    .filter((id) => !NON_MODULE_ACCOUNT_KEYS.includes(id))
+    .filter((id) => !isNonModuleAccount(id))
     .flatMap((id) => boundHostsOf(handle, id));
 }
 

@@ -1,7 +1,7 @@
 import i18n from '@/core/i18n';
 import type { KeyChain, SessionRecord, SocketLike } from '@/core/services/sessionHandle';
 import { REQUEST_TIMEOUT_MS, withDeadline } from '@/core/services/transportFailure';
-import { NON_MODULE_ACCOUNT_KEYS } from '@/core/store/reducers/accounts';
+import { isNonModuleAccount } from '@/core/store/reducers/accounts';
 import { crypto } from '@/core/utils/crypto';
 import { TEST_ACCOUNT_PREFIX } from '@/core/utils/testAccount';
 
@@ -59,7 +59,7 @@ export async function makeRequest(
   const requestChain = request.tmpKeyChain ?? null;
   const sessionChain = { ...(tmpKeyChain ?? {}) };
   if (requestChain) setTmpKeyChain?.(requestChain);
-  const stored = Object.entries(store.accounts ?? {}).filter(([id]) => !NON_MODULE_ACCOUNT_KEYS.includes(id));
+  const stored = Object.entries(store.accounts ?? {}).filter(([id]) => !isNonModuleAccount(id));
   const keyChain: KeyChain = { ...Object.fromEntries(stored), ...sessionChain, ...(requestChain ?? {}) };
 
   const { accountId } = request;

@@ -5,7 +5,7 @@ import type { UniversityRequest } from '@/core/native';
 import { ANSWER_TOO_LARGE } from '@/core/native/UniversityManager';
 import type { Ack, KeyChain, ModuleCredentials, RequestHandle } from '@/core/services/sessionHandle';
 import type { HOTPRecord } from '@/core/store/actions';
-import { NON_MODULE_ACCOUNT_KEYS } from '@/core/store/reducers/accounts';
+import { isNonModuleAccount } from '@/core/store/reducers/accounts';
 import { bytesToBase64 } from '@/core/utils/crypto';
 import { handleError } from '@/core/utils/errorReporting';
 
@@ -90,7 +90,7 @@ export function formEncode(form: Record<string, unknown>): string {
  */
 export function requestKeyChain(handle: RequestHandle): KeyChain {
   const stored = Object.entries(handle.props.accounts ?? {}).filter(
-    ([id, entry]) => entry != null && !NON_MODULE_ACCOUNT_KEYS.includes(id),
+    ([id, entry]) => entry != null && !isNonModuleAccount(id),
   );
   return {
     ...Object.fromEntries(stored),

@@ -5,7 +5,7 @@ import { useSelector, useStore } from 'react-redux';
 
 import type { Ack, KeyChain, ModuleCredentials, NavigationHandlerRef } from '@/core/services/sessionHandle';
 import type { RootState } from '@/core/store/reducers';
-import { NON_MODULE_ACCOUNT_KEYS } from '@/core/store/reducers/accounts';
+import { isNonModuleAccount } from '@/core/store/reducers/accounts';
 import { bytesToBase64 } from '@/core/utils/base64';
 import { handleError } from '@/core/utils/errorReporting';
 
@@ -74,7 +74,7 @@ function readPayload(data: unknown): NavigatePayload | null {
 /** The account's credentials: stored entries overlaid by the temporary key chain. */
 function credentialsOf(accountKey: string, accounts: KeyChain | null | undefined, tmpKeyChain: KeyChain): ModuleCredentials {
   const stored = Object.entries(accounts ?? {}).filter(
-    ([id, entry]) => entry != null && !NON_MODULE_ACCOUNT_KEYS.includes(id),
+    ([id, entry]) => entry != null && !isNonModuleAccount(id),
   );
   const chain: KeyChain = { ...Object.fromEntries(stored), ...tmpKeyChain };
   return chain[accountKey] ?? {};

@@ -1,5 +1,5 @@
 import * as actions from '../actions';
-import { accountsReducer, initState, type AccountsState } from './accounts';
+import { accountsReducer, initState, isNonModuleAccount, type AccountsState } from './accounts';
 
 const reduce = (list: actions.AppAction[], state: AccountsState = initState) =>
   list.reduce(accountsReducer, state);
@@ -155,3 +155,11 @@ describe('accounts reducer', () => {
     expect(accountsReducer(used, actions.setRoleActionCreator('guest'))).toBe(used);
   });
 });
+
+test.each([
+  ['trv', true],
+  ['membersAccount', true],
+  ['prescreen_company-kieselfeld', true],
+  ['grades-1', false],
+  ['myprescreen_x', false],
+])('the key %s holds no module account: %s', (id, outside) => expect(isNonModuleAccount(id)).toBe(outside));

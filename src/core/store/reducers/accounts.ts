@@ -38,6 +38,13 @@ export interface AccountsState {
 /** Keys of the slice that hold no module account: a key chain for scraping requests must leave them out. */
 export const NON_MODULE_ACCOUNT_KEYS: readonly string[] = Object.freeze(['trv', 'membersAccount']);
 
+/** A company's applicant account for its outside applicant-tracking service, kept as "prescreen_" + company id. */
+export const PRESCREEN_ACCOUNT_PREFIX = 'prescreen_';
+
+/** Whether a key of the slice holds no module account, so no key chain for scraping requests may carry it. */
+export const isNonModuleAccount = (id: string) =>
+  NON_MODULE_ACCOUNT_KEYS.includes(id) || id.startsWith(PRESCREEN_ACCOUNT_PREFIX);
+
 export const initState: AccountsState = { trv: {} };
 
 const HOTP_FIELD = 'counter';
