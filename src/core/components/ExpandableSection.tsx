@@ -2,9 +2,10 @@ import {
   ExpandableSectionFrame,
   type ExpandableSectionProps,
 } from '@kivora/ui/lib/components/ExpandableSection/ExpandableSection';
+// From the kit itself: the app's theme module loads the core components, which load this one.
+import { withTheme } from '@kivora/ui/lib/components/theme';
 
 import { TEXT_COLOR } from '@/core/constants/colors';
-import { withTheme } from '@/core/theme';
 
 function CoreExpandableSection(props: ExpandableSectionProps) {
   return <ExpandableSectionFrame {...props} pressTarget="arrow" titleColor={TEXT_COLOR} />;
