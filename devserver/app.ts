@@ -7,6 +7,7 @@ import { Server as SocketServer, type Namespace, type Socket } from 'socket.io';
 import { servicePaths, type ServiceName } from '../src/core/constants/settings';
 import { DevServerControl, type ScriptedAck } from './control';
 import { parseBody, readBody, send, sleep, type RouteHandler, type ScriptedAnswer } from './http';
+import { multipartRecord } from './services/scraping';
 
 export type SocketHandler = (payload: unknown, socket: Socket) => unknown | Promise<unknown>;
 export type ConnectionCheck = (socket: Socket) => boolean;
@@ -249,6 +250,8 @@ export class DevServerApp {
 
   private recorded(mount: ServiceMount | undefined, rawBody: string, body: unknown, contentType: string | undefined) {
     if (mount?.recordsBodies === false) return { body: undefined, rawBody: '' };
+    // Multipart bodies are logged as their fields and file facts, without a password in the clear.
+    if (contentType?.includes('multipart/form-data')) return { body: multipartRecord(rawBody, contentType), rawBody };
     if (!mount?.recordedBody || !rawBody) return { body, rawBody };
     const masked = mount.recordedBody(rawBody);
     return { body: parseBody(masked, contentType), rawBody: masked };

@@ -1,11 +1,14 @@
 import type { DevServerApp, ServiceArea } from '../app';
-import type { ScriptedAnswer } from '../http';
+import type { RecordedRequest, ScriptedAnswer } from '../http';
 
 /** A mail as the local capture SMTP server keeps it (only what the record shows is read). */
 export interface CapturedMailRecord {
   envelope: { from: string; to: string[] };
   parsed: { subject?: string; attachments: readonly { filename?: string; size: number }[] };
 }
+
+const isMultipart = (request: RecordedRequest) =>
+  String(request.headers['content-type'] ?? '').includes('multipart/form-data');
 
 /**
  * What reached the server, for browser tests: they run in another process than the server's
@@ -36,12 +39,15 @@ export class InspectArea implements ServiceArea {
       body: '<!doctype html><title>Karte</title><p>Karte</p>',
     }));
     app.mount('root').route('GET', '/_dev/requests', ({ query }) => ({
-      body: app.control.requests.filter(
-        (request) =>
-          !request.path.startsWith('/_dev/') &&
-          (query.kind === undefined || request.kind === query.kind) &&
-          (query.path === undefined || request.path === query.path),
-      ),
+      body: app.control.requests
+        .filter(
+          (request) =>
+            !request.path.startsWith('/_dev/') &&
+            (query.kind === undefined || request.kind === query.kind) &&
+            (query.path === undefined || request.path === query.path),
+        )
+        // A multipart body is shown as its record only: its raw text may hold a password.
+        .map((request) => (isMultipart(request) ? { ...request, rawBody: '' } : request)),
     }));
   }
 

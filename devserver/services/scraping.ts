@@ -1,6 +1,8 @@
 import type { Socket } from 'socket.io';
 
 import type { DevServerApp, ServiceArea } from '../app';
+import { DEV_ACCOUNTS } from '../fixtures/accounts';
+import { PRESCREEN_JOB_ID } from '../fixtures/companies';
 import { restAnswers, socketAnswers } from '../fixtures/scraping';
 import { TRV_BLOG_LAST_EDITED, trvBlogDetails, trvBlogPosts } from '../fixtures/trvBlog';
 import type { RouteAnswer, RouteRequest } from '../http';
@@ -55,10 +57,16 @@ export interface ServerRequestOptions {
 }
 
 /** Sends the phone a server event and gives its acknowledgement; rejects when none comes in time. */
-export function emitServerRequest(app: DevServerApp, payload: unknown, options: ServerRequestOptions = {}): Promise<unknown> {
+export function emitServerRequest(
+  app: DevServerApp,
+  payload: unknown,
+  options: ServerRequestOptions = {},
+): Promise<unknown> {
   const sockets = [...app.mount('scraping').sockets];
   const socket =
-    typeof options.socket === 'string' ? sockets.find((s) => s.id === options.socket) : (options.socket ?? sockets.pop());
+    typeof options.socket === 'string'
+      ? sockets.find((s) => s.id === options.socket)
+      : (options.socket ?? sockets.pop());
   if (!socket) return Promise.reject(new Error('No phone is connected.'));
   return socket.timeout(options.timeoutMs ?? 5000).emitWithAck(options.event ?? 'request', payload);
 }
@@ -93,19 +101,58 @@ export function parseMultipart(raw: string, contentType: string | string[] | und
     });
 }
 
-/** An application: every field is a JSON text part; anything else is a malformed application. */
+const jsonOf = (text: string): unknown => {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+};
+
+const maskPassword = (data: unknown): unknown =>
+  data && typeof data === 'object' && 'password' in data ? { ...data, password: '<set>' } : data;
+
+/** What the inspect route shows of an application: the fields, and of each file its name, type and size. */
+export function multipartRecord(raw: string, contentType: string | undefined) {
+  const parts = parseMultipart(raw, contentType);
+  const fields: Record<string, unknown> = {};
+  const files: Record<string, { name: string; type: string; size: number }> = {};
+  for (const part of parts) {
+    if (part.filename === undefined) {
+      const value = jsonOf(part.value);
+      fields[part.name] = part.name === 'applicationData' ? maskPassword(value) : value;
+    } else {
+      files[part.name] = {
+        name: part.filename,
+        type: part.contentType ?? '',
+        size: Buffer.byteLength(part.value),
+      };
+    }
+  }
+  return { ...fields, files };
+}
+
+/**
+ * An application: every field is a JSON text part; anything else is a malformed application. The
+ * prescreen job answers 401 until the password matches the fixture account of the given e-mail.
+ */
 function jobInterest(req: RouteRequest): RouteAnswer {
   const parts = parseMultipart(req.rawBody, req.headers['content-type']);
   const fields = parts.filter((part) => part.filename === undefined);
-  const wellFormed = fields.length > 0 && fields.every((part) => {
-    try {
-      JSON.parse(part.value);
-      return true;
-    } catch {
-      return false;
-    }
-  });
-  return wellFormed ? { body: { code: 200 } } : { status: 400, body: { code: 400 } };
+  const wellFormed = fields.length > 0 && fields.every((part) => jsonOf(part.value) !== undefined);
+  if (!wellFormed) return { status: 400, body: { code: 400 } };
+  const jobID = jsonOf(fields.find((part) => part.name === 'jobID')?.value ?? '');
+  if (jobID !== PRESCREEN_JOB_ID) return { body: { code: 200 } };
+  const data = (jsonOf(fields.find((part) => part.name === 'applicationData')?.value ?? '') ?? {}) as {
+    email?: unknown;
+    password?: unknown;
+  };
+  const account = DEV_ACCOUNTS.find(
+    (entry) => typeof data.email === 'string' && entry.email === data.email.trim().toLowerCase(),
+  );
+  return account && data.password === account.password
+    ? { body: { code: 200 } }
+    : { status: 401, body: { code: 401, message: 'Unauthorized' } };
 }
 
 export class ScrapingArea implements ServiceArea, ScrapingState {
@@ -135,7 +182,8 @@ export class ScrapingArea implements ServiceArea, ScrapingState {
         event?: ServerRequestOptions['event'];
         timeoutMs?: number;
       };
-      if (app.mount('scraping').sockets.size === 0) return { status: 409, body: { error: 'No app is connected.' } };
+      if (app.mount('scraping').sockets.size === 0)
+        return { status: 409, body: { error: 'No app is connected.' } };
       try {
         return { body: { ack: await emitServerRequest(app, payload, { event, timeoutMs }) } };
       } catch {
@@ -189,7 +237,9 @@ function registerScraping(app: DevServerApp, state: ScrapingState): void {
   });
 
   const newsAnswers: Record<string, (req: RouteRequest) => RouteAnswer> = {
-    'news/info': () => ({ body: { blog: state.blogLastEdited === null ? {} : { lastEited: state.blogLastEdited } } }),
+    'news/info': () => ({
+      body: { blog: state.blogLastEdited === null ? {} : { lastEited: state.blogLastEdited } },
+    }),
     'news/list': (req) => ({ body: withMedia(req, { blogs: trvBlogPosts }) }),
     'news/detail': (req) => {
       const uuid = (req.body as { uuid?: unknown } | null)?.uuid;
@@ -197,7 +247,11 @@ function registerScraping(app: DevServerApp, state: ScrapingState): void {
       return post ? { body: withMedia(req, post) } : { status: 404, body: { code: 404 } };
     },
   };
-  for (const [route, answer] of Object.entries({ ...restAnswers, ...newsAnswers, 'recruiting/job/interest': jobInterest })) {
+  for (const [route, answer] of Object.entries({
+    ...restAnswers,
+    ...newsAnswers,
+    'recruiting/job/interest': jobInterest,
+  })) {
     service.route('POST', `/${route}`, (req) => {
       const token = bareToken(req.headers.authorization);
       if (!token || state.refusedTokens.has(token)) return { status: 401, body: { message: 'Unauthorized' } };
