@@ -2,6 +2,7 @@ import type { FeatureManifest, RouteTable } from '@/core/features';
 import { RoleSelection } from '@/core/components/RoleSelection';
 import { standInScreen } from '@/core/navigation/standInScreen';
 import { KivoraLogin, KivoraRegister, KivoraSettings, LoadingScreen, UniversitySelection } from '@/modules/Account';
+import { MyInformationScreen } from '@/modules/Career';
 
 // Stand-ins until the settings screens are built.
 export const SettingsScreen = standInScreen('SettingsScreen');
@@ -22,6 +23,7 @@ export const SettingsRoutes: RouteTable = {
   settings_role_selection_screen: RoleSelection,
   settings_members_login_screen: MembersLoginScreen,
   settings_help_overview_screen: HelpScreen,
+  career_my_information_screen: MyInformationScreen,
 };
 
 export const settingsFeature: FeatureManifest = {
