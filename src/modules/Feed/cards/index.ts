@@ -6,6 +6,7 @@ import { Info as InfoCard } from '../components/Info';
 import { Poll as PollCard } from '../components/Poll';
 import { Blog as BlogCard } from '../components/Blog';
 import { Video as VideoCard } from '../components/Video';
+import { Gallery as GalleryCard } from '../components/Gallery';
 
 // One card per post type; those not drawn yet stand in with their final names and fragments.
 export { Normal } from './Normal';
@@ -19,7 +20,6 @@ export const FollowSuggestion = standInCard('FollowSuggestion', {
 });
 export const DisplayAd = standInCard('AdPost', { data: AdPostData });
 export const Meetings = standInCard('Meetings');
-export const Gallery = standInCard('Gallery', attachments.Gallery.fragments);
 export const Event = standInCard('Event', attachments.Event.fragments);
 export const Podcast = standInCard('Podcast', attachments.Podcast.fragments);
 export const LunchInvites = standInCard('LunchEvents');
@@ -27,6 +27,7 @@ export { JobsListing } from '../components/JobsListing';
 export { CompanyPromotion } from '../components/CompanyPromotion';
 export const Poll = Object.assign(PollCard, { fragments: attachments.Poll.fragments });
 export const Blog = Object.assign(BlogCard, { fragments: attachments.Blog.fragments });
+export const Gallery = Object.assign(GalleryCard, { fragments: attachments.Gallery.fragments });
 export const Video = Object.assign(VideoCard, { fragments: attachments.Video.fragments });
 export const Info = Object.assign(InfoCard, { fragments: attachments.Info.fragments });
 export { TRBlog as TR_Blog } from '../components/TRBlog';

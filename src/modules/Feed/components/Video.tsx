@@ -12,7 +12,7 @@ import type { RootState } from '@/core/store/reducers';
 import type { CardProps } from '../cards/cardProps';
 import { DEFAULT_MARGIN } from '../cards/constants';
 import type { FeedItem } from '../data/feedItem';
-import { reportAdvertClick, trackV1, trackV2, type TrackingContext } from './advertTracking';
+import { firstAdvertClickReporter, trackV1, trackV2 } from './advertTracking';
 import { BasicCard, type BasicCardProps } from './BasicCard';
 
 export interface VideoAttachment {
@@ -24,13 +24,7 @@ export interface VideoAttachment {
 export const MISSING_VIDEO_HEIGHT = 145;
 
 // Adverts already reported by any video card in this run of the app.
-const reportedAdverts = new Set<unknown>();
-
-function reportOnce(context: TrackingContext, item: FeedItem, action: string) {
-  if (!item.advertID || reportedAdverts.has(item.advertID)) return;
-  reportedAdverts.add(item.advertID);
-  reportAdvertClick(context, { advertID: item.advertID, action, position: item.position ?? null });
-}
+const reportOnce = firstAdvertClickReporter();
 
 function VideoBody({ item }: { item: FeedItem }) {
   const { theme } = useTheme();
@@ -67,7 +61,10 @@ function VideoBody({ item }: { item: FeedItem }) {
           onFullScreenClicked={onFullScreen}
         />
       ) : (
-        <View testID="feed_video_missing" style={{ height: MISSING_VIDEO_HEIGHT, backgroundColor: theme('BACKGROUND_COLOR_II') }} />
+        <View
+          testID="feed_video_missing"
+          style={{ height: MISSING_VIDEO_HEIGHT, backgroundColor: theme('BACKGROUND_COLOR_II') }}
+        />
       )}
     </View>
   );

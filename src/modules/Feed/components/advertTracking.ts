@@ -3,7 +3,8 @@ import { advert_action } from '@/core/services/restRoutes';
 import type { AppContextValue } from '@/core/session';
 
 /** The parts of the session a card reports through; any may be missing outside a session. */
-export type TrackingContext = Partial<Pick<AppContextValue, 'trackEvent' | 'analyticsV2' | 'makeRESTRequest'>> | null | undefined;
+export type TrackingContext =
+  Partial<Pick<AppContextValue, 'trackEvent' | 'analyticsV2' | 'makeRESTRequest'>> | null | undefined;
 
 /** A dotted event on the second pipeline; a missing client never stops the action. */
 export function trackV2(context: TrackingContext, event: string, properties: Record<string, unknown>): void {
@@ -12,7 +13,12 @@ export function trackV2(context: TrackingContext, event: string, properties: Rec
 }
 
 /** The first pipeline's event; its answer is not awaited and its failure not shown. */
-export function trackV1(context: TrackingContext, category: string, action: string, payload: Record<string, unknown>): void {
+export function trackV1(
+  context: TrackingContext,
+  category: string,
+  action: string,
+  payload: Record<string, unknown>,
+): void {
   if (typeof context?.trackEvent !== 'function') return;
   void Promise.resolve(context.trackEvent(category, action, payload)).catch(() => undefined);
 }
@@ -46,4 +52,22 @@ export function reportAdvertClick(context: TrackingContext, click: AdvertClick):
   } else {
     trackV2(context, EVENT_FEED_AD_CLICKED, { advert_id: advertID, position, action });
   }
+}
+
+/**
+ * A reporter that sends the advert click only for the first gesture per advert in this run of
+ * the app; one reporter is shared by all cards of a kind.
+ */
+export function firstAdvertClickReporter() {
+  const reported = new Set<unknown>();
+  return (
+    context: TrackingContext,
+    item: { advertID?: unknown; position?: number | null },
+    action: string,
+    extra?: Record<string, unknown>,
+  ) => {
+    if (!item.advertID || reported.has(item.advertID)) return;
+    reported.add(item.advertID);
+    reportAdvertClick(context, { advertID: item.advertID, action, position: item.position ?? null, extra });
+  };
 }

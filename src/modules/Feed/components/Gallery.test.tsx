@@ -1,0 +1,125 @@
+import { HttpLink } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { DimensionContext } from '@kivora/ui';
+import { StyleSheet } from 'react-native';
+
+import { createCache, createGraphQLClient } from '@/core/graphql';
+import { AppContext, type AppContextValue } from '@/core/session';
+import { renderWithProviders } from '@test/renderWithProviders';
+
+import { Gallery } from '../cards';
+import type { FeedItem } from '../data/feedItem';
+import { calculatedCardHeight } from '../layout/cardLayouts';
+import { galleryPage } from './Gallery';
+
+const WIDTH = 400;
+const image = (w: number, h: number, n: number) => ({
+  medium: `https://img/${n}.jpg`,
+  widthLarge: String(w),
+  heightLarge: String(h),
+});
+const galleryItem = (images: unknown[], fields: Partial<FeedItem> = {}): FeedItem => ({
+  id: `gallery-${Math.random()}`,
+  type: 'Gallery',
+  content: '',
+  createdAt: '2026-12-29T10:00:00Z',
+  author: { id: 'u1', displayName: 'Lena', username: 'lena', company: null },
+  liked: false,
+  likesCount: 0,
+  notificationChannels: [],
+  data: { images },
+  ...fields,
+});
+
+function draw(item: FeedItem, log: unknown[][] = []) {
+  const context = {
+    trackEvent: async (...args: unknown[]) => void log.push(['trackEvent', ...args]),
+    analyticsV2: { track: (...args: unknown[]) => void log.push(['track', ...args]) },
+    makeRESTRequest: async (route: string) => void log.push(['rest', route]),
+  } as unknown as AppContextValue;
+  const laidOut = calculatedCardHeight(item, 0, WIDTH);
+  renderWithProviders(
+    <ApolloProvider
+      client={createGraphQLClient({
+        links: [new HttpLink({ uri: 'http://127.0.0.1:9/graphql' })],
+        cache: createCache(),
+      })}
+    >
+      <DimensionContext.Provider value={{ windowWidth: WIDTH }}>
+        <AppContext.Provider value={context}>
+          <Gallery item={laidOut} navigation={{ navigate: () => undefined }} scrollTo={() => undefined} />
+        </AppContext.Provider>
+      </DimensionContext.Provider>
+    </ApolloProvider>,
+    { navigation: false },
+  );
+  return laidOut;
+}
+const flat = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style) as Record<string, number>;
+const scrollTo = (x: number) =>
+  fireEvent.scroll(screen.getByTestId('feed_gallery_pager'), {
+    nativeEvent: {
+      contentOffset: { x, y: 0 },
+      contentSize: { width: 3 * WIDTH, height: 200 },
+      layoutMeasurement: { width: WIDTH, height: 200 },
+    },
+  });
+
+test.each([
+  ['one image: no dots, no scrolling', [image(1000, 500, 1)], 200, false],
+  ['two images share the lower height, with dots', [image(1000, 500, 1), image(1000, 800, 2)], 200, true],
+  ['a tall image is not capped', [image(100, 300, 1)], 1200, false],
+])('%s; drawn as high as the estimate', (_name, images, height, several) => {
+  const item = galleryItem(images);
+  const laidOut = draw(item);
+  const plain = calculatedCardHeight({ ...item, id: `${item.id}-plain`, type: 'Normal' }, 0, WIDTH);
+  expect(flat('feed_gallery_pager').height).toBe(height);
+  expect(screen.queryByTestId('feed_gallery_dots') !== null).toBe(several);
+  expect(screen.getByTestId('feed_gallery_pager').props.scrollEnabled).toBe(several);
+  const drawn =
+    flat('feed_gallery_body').marginTop + height + (several ? flat('feed_gallery_dots').height : 0);
+  expect(Math.round(drawn + Number(plain.height))).toBe(laidOut.height);
+});
+
+test.each([
+  [1.4, 1],
+  [1.5, 2],
+  [7, 2],
+  [-0.6, 0],
+])('an offset of %s widths shows page %s of three', (widths, page) => {
+  expect(galleryPage(widths * WIDTH, WIDTH, 3)).toBe(page);
+});
+
+test('scrolling moves the dots; the viewer opens at that page with its counter and closes', () => {
+  draw(galleryItem([image(1000, 500, 1), image(1000, 500, 2), image(1000, 500, 3)]));
+  scrollTo(2 * WIDTH);
+  expect(screen.getAllByTestId(/^feed_gallery_dot(_active)?$/).map((dot) => dot.props.testID)).toEqual([
+    'feed_gallery_dot',
+    'feed_gallery_dot',
+    'feed_gallery_dot_active',
+  ]);
+  fireEvent.press(screen.getAllByTestId('feed_gallery_image')[0]!);
+  expect(screen.getByTestId('feed_gallery_counter')).toHaveTextContent('3 / 3');
+  fireEvent.press(screen.getByTestId('feed_gallery_close'));
+  expect(screen.queryByTestId('feed_gallery_viewer')).toBeNull();
+  expect(screen.getAllByTestId(/^feed_gallery_dot(_active)?$/)[2]!.props.testID).toBe(
+    'feed_gallery_dot_active',
+  );
+});
+
+test('an advert reports only its first gesture; opening still sends both feed reports', () => {
+  const log: unknown[][] = [];
+  const item = galleryItem([image(1000, 500, 1), image(1000, 500, 2)], { advertID: 'ad-g', position: 4 });
+  draw(item, log);
+  scrollTo(WIDTH);
+  fireEvent.press(screen.getAllByTestId('feed_gallery_image')[0]!);
+  expect(log).toEqual([
+    ['trackEvent', 'advert', 'clicked', { advertID: 'ad-g', action: 'swipe', newVisiblePicture: 1 }],
+    ['rest', expect.any(String)],
+    ['track', 'advert.feed.clicked', { advert_id: 'ad-g', position: 4, action: 'swipe' }],
+    ['trackEvent', 'feed', 'clicked', { type: 'gallery', postID: item.id }],
+    ['track', 'feed.gallery.clicked', { post_id: item.id }],
+  ]);
+});
