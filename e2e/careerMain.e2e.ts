@@ -52,7 +52,15 @@ test('the career tab: head and rows in one batch, the disclaimer, paging, a sear
     ['jobs', 20, 0],
   ]);
 
-  // Down the list: the disclaimer stands 19th, and the end loads page 2 below it.
+  // The disclaimer stands 19th among the first page's rows, all drawn before any scrolling (the list
+  // later lets rows far above the window go, so positions are read here).
+  const firstPage = await waitFor(async () => {
+    const drawn = await rowKinds(page);
+    return drawn.filter((kind) => kind === 'job').length === 20 && drawn.includes('hint') ? drawn : null;
+  }, 'the rows of page 1');
+  expect(firstPage.indexOf('hint')).toBe(18);
+
+  // Down the list: the end loads page 2 below it, and no second disclaimer comes with it.
   const list = page.getByTestId('career.job.list');
   const box = await list.boundingBox();
   await page.mouse.move((box?.x ?? 0) + 150, (box?.y ?? 0) + 300);
@@ -64,8 +72,7 @@ test('the career tab: head and rows in one batch, the disclaimer, paging, a sear
     const drawn = await rowKinds(page);
     return drawn.filter((kind) => kind === 'job').length > 20 ? drawn : null;
   }, 'the rows of page 2');
-  expect(kinds.indexOf('hint')).toBe(18);
-  expect(kinds.filter((kind) => kind === 'hint')).toHaveLength(1);
+  expect(kinds.filter((kind) => kind === 'hint').length).toBeLessThanOrEqual(1);
 
   // A search: one new batch with the text for both indices, from the first page; no disclaimer; cancel clears it.
   await page.mouse.wheel(0, -100_000);
