@@ -1,8 +1,7 @@
-import { KVModalMenu, type KitNavigation, type KVModalMenuEntry, type KVModalMenuHandle } from '@kivora/ui';
-import { useCallback, useEffect, useRef } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { type KitNavigation, type KVModalMenuEntry } from '@kivora/ui';
+import { Modal } from 'react-native';
 
-import { t } from '@/core/i18n';
+import { MenuSheetBody, useMenuSheet } from '../overview/menuSheet';
 
 export interface LegacyMenuProps {
   visible: boolean;
@@ -13,18 +12,7 @@ export interface LegacyMenuProps {
 
 /** The classic view's menu: the kit's sheet over a dimmed screen; it closes after every entry. */
 export function LegacyMenu({ visible, entries, navigation, onClose }: LegacyMenuProps) {
-  const sheet = useRef<KVModalMenuHandle | undefined>(undefined);
-  useEffect(() => {
-    if (visible) sheet.current?.showModal();
-    else sheet.current?.hideModal();
-  }, [visible]);
-  const onRef = useCallback(
-    (handle: KVModalMenuHandle | undefined) => {
-      sheet.current = handle;
-      if (handle && visible) handle.showModal();
-    },
-    [visible],
-  );
+  const { onRef } = useMenuSheet(visible);
   const closing = entries.map((entry) => ({
     ...entry,
     onPress: () => {
@@ -34,29 +22,15 @@ export function LegacyMenu({ visible, entries, navigation, onClose }: LegacyMenu
   }));
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.fill}>
-        <Pressable
-          testID="legacy.schedule.menu.backdrop"
-          accessibilityRole="button"
-          accessibilityLabel={t('CANCEL')}
-          style={styles.backdrop}
-          onPress={onClose}
-        />
-        <KVModalMenu
-          testID="legacy.schedule.menu"
-          modalContent={closing}
-          onRef={onRef}
-          setModalState={() => undefined}
-          navigation={navigation}
-          onHelpPressed={onClose}
-          onCancelPressed={onClose}
-        />
-      </View>
+      <MenuSheetBody
+        testID="legacy.schedule.menu"
+        entries={closing}
+        navigation={navigation}
+        onRef={onRef}
+        onBackdrop={onClose}
+        onClose={onClose}
+      />
     </Modal>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'black', opacity: 0.5 },
-});

@@ -1,6 +1,6 @@
-import { KVModalMenu, type KitNavigation, type KVModalMenuEntry, type KVModalMenuHandle } from '@kivora/ui';
-import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { InteractionManager, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { type KitNavigation, type KVModalMenuEntry } from '@kivora/ui';
+import { memo, useCallback, useContext, useState } from 'react';
+import { InteractionManager, Modal, Platform } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { EVENT_SCHEDULE_MODIFY, EVENT_SCHEDULE_RECOVER } from '@/core/analytics/events';
@@ -9,6 +9,7 @@ import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session/AppContext';
 import { setUseLegacyScheduleActionCreator, toggleShowHiddenEventsActionCreator } from '@/core/store/actions';
 
+import { MenuSheetBody, useMenuSheet } from './menuSheet';
 import { report } from './overviewActions';
 
 export interface ModalMenuProps {
@@ -61,25 +62,12 @@ function ModalMenuBase({
   const { accountId, hasHiddenEvents, showHiddenEvents } = useSelector(selectMenuState, sameMenuState);
   const [confirmReset, setConfirmReset] = useState(false);
   const [confirmBackup, setConfirmBackup] = useState(false);
-  const sheet = useRef<KVModalMenuHandle | undefined>(undefined);
-
-  useEffect(() => {
-    if (visible) sheet.current?.showModal();
-    else sheet.current?.hideModal();
-  }, [visible]);
-
-  const onRef = useCallback(
-    (handle: KVModalMenuHandle | undefined) => {
-      sheet.current = handle;
-      if (handle && visible) handle.showModal();
-    },
-    [visible],
-  );
+  const { onRef, hide } = useMenuSheet(visible);
 
   const dismiss = useCallback(() => {
-    sheet.current?.hideModal();
+    hide();
     onModalDismiss();
-  }, [onModalDismiss]);
+  }, [hide, onModalDismiss]);
 
   const then = (action: () => void) => () => {
     action();
@@ -167,39 +155,16 @@ function ModalMenuBase({
           dismiss();
         }}
       />
-      <View style={styles.fill}>
-        <Pressable
-          testID="schedule.menu.backdrop"
-          accessibilityRole="button"
-          accessibilityLabel={t('CANCEL')}
-          style={styles.backdrop}
-          onPress={dismiss}
-        />
-        <KVModalMenu
-          testID="schedule.menu"
-          modalContent={entries}
-          onRef={onRef}
-          setModalState={() => undefined}
-          navigation={navigation}
-          onHelpPressed={onModalDismiss}
-          onCancelPressed={onModalDismiss}
-        />
-      </View>
+      <MenuSheetBody
+        testID="schedule.menu"
+        entries={entries}
+        navigation={navigation}
+        onRef={onRef}
+        onBackdrop={dismiss}
+        onClose={onModalDismiss}
+      />
     </Modal>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'black',
-    opacity: 0.5,
-  },
-});
 
 export const ModalMenu = memo(ModalMenuBase);
