@@ -173,6 +173,37 @@ export class FeedArea implements ServiceArea {
           else if (author.pinnedPostId === post.id) author.pinnedPostId = null;
           return status === true;
         },
+        // A hidden post leaves the caller's timelines; alone it still answers, marked hidden.
+        hidePost: async ({ id, status }, context) => {
+          const { state } = await callerOf(context);
+          if (!this.posts.some((p) => p.id === id)) throw refused('Unknown post', 404);
+          if (status === false) state.hidden.delete(String(id));
+          else state.hidden.add(String(id));
+          return true;
+        },
+        // Only a feed account deletes, and only its own posts; they leave every page at once.
+        deletePost: async ({ id }, context) => {
+          const caller = await callerOf(context);
+          const post = this.posts.find((p) => p.id === id);
+          if (!post || !caller.feedUserId || post.authorId !== caller.feedUserId) throw refused('Not your post', 403);
+          this.posts = this.posts.filter((p) => p !== post);
+          const author = this.authorOrFail(post.authorId);
+          if (author.pinnedPostId === post.id) author.pinnedPostId = null;
+          return true;
+        },
+        // One choice per account: a second vote moves it; an ended poll takes none.
+        pollVote: async ({ id, option }, context) => {
+          const feed = await view(context);
+          const post = this.posts.find((p) => p.attachment?.__typename === 'Poll' && p.attachment.id === id);
+          const poll = post?.attachment as AnyRecord | undefined;
+          const options = (Array.isArray(poll?.options) ? poll.options : []) as AnyRecord[];
+          if (!post || !poll) throw refused('Unknown poll', 404);
+          if (!options.some((o) => o.id === option)) throw refused('Unknown option', 400);
+          const end = feed.pollEnd(poll);
+          if (end !== null && end <= Date.now()) throw refused('The poll has ended', 409);
+          (await callerOf(context)).state.votes.set(String(id), String(option));
+          return (await view(context)).pollOf(post);
+        },
         subscribeChannel: async ({ id, status }, context) => {
           const { state } = await callerOf(context);
           if (!this.authors.some((a) => a.channels.some((c) => c.id === id))) throw refused('Unknown channel', 404);
@@ -345,10 +376,10 @@ class FeedView implements FeedRecords {
     return post.publishedAt ?? this.now - post.age * MINUTE;
   }
 
-  /** Posts the caller may see, newest first: a planned post only to its author, advert posts never. */
+  /** Posts the caller may see, newest first: a planned post only to its author, advert and hidden posts never. */
   private visiblePosts(): StoredPost[] {
     return this.area.posts
-      .filter((post) => post.feeds.length > 0)
+      .filter((post) => post.feeds.length > 0 && !this.caller.state.hidden.has(post.id))
       .filter((post) => !(post.planned && this.publishedAt(post) > this.now && post.authorId !== this.caller.feedUserId))
       .sort((a, b) => this.publishedAt(b) - this.publishedAt(a));
   }
@@ -450,6 +481,17 @@ class FeedView implements FeedRecords {
       planned: post.planned === true && publishedAt > this.now,
       isOwn: post.authorId === this.caller.feedUserId,
     };
+  }
+
+  /** The closing time of a poll fixture in milliseconds, or null for an open-ended one. */
+  pollEnd(fixture: AnyRecord): number | null {
+    if (typeof fixture.endAt === 'number') return fixture.endAt;
+    return typeof fixture.endIn === 'number' ? this.now + fixture.endIn * MINUTE : null;
+  }
+
+  /** The poll of a post as this caller sees it (the answer of a vote). */
+  pollOf(post: StoredPost): AnyRecord | null {
+    return post.attachment ? this.attachment(post.attachment) : null;
   }
 
   private attachment(fixture: AnyRecord): AnyRecord {
