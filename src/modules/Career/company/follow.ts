@@ -95,7 +95,22 @@ export function updateFollowButtonStateCache(
   });
   if (details?.company)
     cache.writeQuery({ query: detailsQuery, variables: { id }, data: { ...details, company: { ...details.company, saved } } });
-  if (!feedUser || !feedUser.id) return undefined;
+  if (!feedUser) return undefined;
+  return writeFeedUserFollow(cache, feedUser, saved, followFragment);
+}
+
+/**
+ * A follow of a company also follows its feed user: every channel takes the status that follows
+ * from `saved`, and the user's `follow` flag is set. Answers the channel list it wrote; a user
+ * without id gets nothing written.
+ */
+export function writeFeedUserFollow(
+  cache: ApolloCache,
+  feedUser: FeedUser,
+  saved: boolean,
+  followFragment: DocumentNode,
+): NotificationChannel[] | undefined {
+  if (!feedUser.id) return undefined;
   const status = saved ? NOTIFICATION_SUBSCRIPTION : NO_SUBSCRIPTION;
   const channels = (feedUser.notificationChannels ?? []).map((channel) => ({
     __typename: 'NotificationChannel',

@@ -1,14 +1,11 @@
 import type { ApolloCache } from '@apollo/client';
 
-import { ChannelWithStatusFragment, CompanyFragment } from '@/modules/Career';
+import { CompanyFragment, writeFeedUserFollow, type FeedUser } from '@/modules/Career';
 
 import { UserFollowFragment } from '../cards/followSuggestionFragments';
 
 /** A company's feed profile as a post's author carries it. */
-export interface CompanyAuthor {
-  id?: string | null;
-  notificationChannels?: readonly Record<string, unknown>[] | null;
-}
+export type CompanyAuthor = FeedUser;
 
 /** Writes the company's `saved` back into its cached record ("Company-" and the id); nothing when it is not cached whole. */
 export function writeCompanySaved(cache: ApolloCache, id: string, saved: boolean): void {
@@ -38,26 +35,5 @@ export function updateFollowState(
   saved: boolean,
 ): void {
   writeCompanySaved(cache, id, saved);
-  const channels = author?.notificationChannels;
-  if (!author?.id || !Array.isArray(channels)) return;
-  const userId = `User-${author.id}`;
-  const status = saved ? 'NOTIFICATION_SUBSCRIPTION' : 'NO_SUBSCRIPTION';
-  cache.writeFragment({
-    id: userId,
-    fragment: ChannelWithStatusFragment,
-    data: {
-      __typename: 'User',
-      id: author.id,
-      notificationChannels: channels.map((channel) => ({
-        __typename: 'NotificationChannel',
-        ...channel,
-        status,
-      })),
-    },
-  });
-  cache.writeFragment({
-    id: userId,
-    fragment: UserFollowFragment,
-    data: { __typename: 'User', id: author.id, follow: saved },
-  });
+  if (author && Array.isArray(author.notificationChannels)) writeFeedUserFollow(cache, author, saved, UserFollowFragment);
 }
