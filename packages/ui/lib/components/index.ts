@@ -29,6 +29,7 @@ export { TabsV2 } from './Tabs/TabsV2';
 export type { TabLabel } from './Tabs/types';
 export { HeaderSeparator } from './HeaderSeparator';
 export { LoadingAnimation, type LoadingAnimationProps } from './LoadingAnimation/LoadingAnimation';
+export { CircularProgress, type CircularProgressProps } from './CircularProgress';
 export { Header, type HeaderProps } from './Header';
 export { SearchBar, type SearchBarProps } from './SearchBar/SearchBar';
 export { SearchBarV2, type SearchBarV2Props } from './SearchBar/SearchBarV2';
