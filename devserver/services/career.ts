@@ -62,19 +62,27 @@ function placeOf(location: unknown): { point: { lat: number; lng: number }; km: 
   return { point: { lat, lng }, km: typeof location.maxDistance === 'number' ? location.maxDistance : 50 };
 }
 
-/** A page of a connection with the filters its whole result offers. */
+// Offered beside the real filters, as the live server does; the app shows neither.
+const HIDDEN_FILTERS: Record<string, (node: AnyRecord) => unknown> = {
+  tags: (node) => node.tags,
+  ids: (node) => node.id,
+};
+
+/** A page of a connection with the filters its whole result offers; `repeatEdge` starts a later page one edge early. */
 function connection(
   nodes: AnyRecord[],
   args: AnyRecord,
   attributes: Record<string, (node: AnyRecord) => unknown>,
+  repeatEdge = false,
 ): AnyRecord {
   const pagination = isRecord(args.pagination) ? args.pagination : {};
   const first = typeof pagination.first === 'number' ? pagination.first : 10;
-  const start = offsetOf(pagination.after);
+  const after = offsetOf(pagination.after);
+  const start = repeatEdge && after > 0 ? after - 1 : after;
   const page = nodes.slice(start, start + first);
-  const availableFilters = Object.entries(attributes).map(([name, read]) => ({
+  const availableFilters = Object.entries({ ...attributes, ...HIDDEN_FILTERS }).map(([name, read]) => ({
     name,
-    values: [...new Set(nodes.map(read).filter((value): value is string => typeof value === 'string'))]
+    values: [...new Set(nodes.flatMap((node) => read(node)).filter((value): value is string => typeof value === 'string'))]
       .sort()
       .map((value) => ({ name: value })),
   }));
@@ -169,6 +177,8 @@ export class CareerArea implements ServiceArea {
   readonly saved = new Map<string, Saved>();
   /** Saved searches by token subject. */
   readonly alerts = new Map<string, { jobs: Alert[]; companies: Alert[] }>();
+  /** Test switch: every further page of a search repeats the last edge of the page before. */
+  repeatEdge = false;
   private alertCount = 0;
   private feed!: FeedArea;
 
@@ -176,6 +186,7 @@ export class CareerArea implements ServiceArea {
     this.saved.clear();
     this.alerts.clear();
     this.alertCount = 0;
+    this.repeatEdge = false;
   }
 
   alertsOf(sub: string): { jobs: Alert[]; companies: Alert[] } {
@@ -216,11 +227,11 @@ export class CareerArea implements ServiceArea {
           const attributes = Object.fromEntries(
             Object.entries(JOB_FILTERS).map(([name, read]) => [name, (job: AnyRecord) => read(job, (job.company as () => AnyRecord | null)())]),
           );
-          return connection(list, args, attributes);
+          return connection(list, args, attributes, this.repeatEdge);
         },
         companies: async (args, context) => {
           const view = await records(context);
-          return connection(this.searchCompanies(view, args), args, COMPANY_FILTERS);
+          return connection(this.searchCompanies(view, args), args, COMPANY_FILTERS, this.repeatEdge);
         },
         saveJob: async ({ id, status }, context) => {
           const view = await records(context);

@@ -3,6 +3,7 @@ import { jwtVerify } from 'jose';
 
 import type { DevServerApp, GraphQLContext, ServiceArea } from '../app';
 import { companies as companyFixtures, DEV_PAGES_PATH, jobs as jobFixtures } from '../fixtures/companies';
+import { designJobs } from '../fixtures/liveSearch';
 import { trvCompanies, trvJobs } from '../fixtures/trvJobs';
 import {
   advertPosts,
@@ -103,7 +104,7 @@ export class FeedArea implements ServiceArea {
     this.authors = structuredClone(authorFixtures);
     this.posts = structuredClone([...postFixtures, ...advertPosts]);
     this.companies = structuredClone({ ...companyFixtures, ...trvCompanies });
-    this.jobs = structuredClone({ ...jobFixtures, ...trvJobs });
+    this.jobs = structuredClone({ ...jobFixtures, ...trvJobs, ...designJobs });
     this.virtualPosts = structuredClone(virtualPostFixtures);
     this.callers.clear();
     this.meetings.clear();

@@ -68,7 +68,7 @@ test('searches filter by text, filters and place, and page by cursor', async () 
     await run('student-d', JOB_QUERY, { text: 'kieselfeld', pagination: { first: 10, after: first.pageInfo.endCursor } })
   ).jobs;
   expect(third.edges[0].node.id).not.toBe(first.edges[0].node.id);
-  expect(first.availableFilters.map((f: Data) => f.name)).toEqual(['type', 'industry', 'city']);
+  expect(first.availableFilters.map((f: Data) => f.name)).toEqual(['type', 'industry', 'city', 'tags', 'ids']);
 
   const interns = (await run('student-d', JOB_QUERY, { filter: [{ name: 'type', values: ['INTERNSHIP'] }] })).jobs;
   expect(interns.edges.every((e: Data) => e.node.type === 'INTERNSHIP')).toBe(true);

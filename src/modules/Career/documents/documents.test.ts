@@ -9,6 +9,7 @@ import * as channels from './channelDocuments';
 import * as companyV1 from './companyDocuments';
 import * as companyV2 from './companyDocumentsV2';
 import * as companyFragment from './companyFragment';
+import * as counts from './countDocuments';
 import * as favorites from './favoritesDocuments';
 import * as jobs from './jobDocuments';
 import * as savedItems from './savedCareerItems';
@@ -42,6 +43,7 @@ const modules: Record<string, [Record<string, unknown>, string[]]> = {
   searchDocuments: [search, ['JOB_QUERY', 'COMPANY_QUERY', 'COMBINED_QUERY', 'RECENT_SEARCHES_QUERY', 'SAVE_COMPANY_QUERY']],
   favoritesDocuments: [favorites, ['FAV_QUERY', 'COMPANY_FAV_FRAGMENT', 'SAVE_COMPANY_QUERY', 'SAVE_JOB_MUTATATION']],
   saveJobMutation: [saveJob, ['SAVE_JOB_MUTATION']],
+  countDocuments: [counts, ['JOB_COUNT_QUERY', 'COMPANY_COUNT_QUERY']],
 };
 
 const isDocument = (value: unknown): value is DocumentNode =>
