@@ -57,3 +57,6 @@ export { ScheduleSelector } from './ScheduleSelector';
 export const recoverScheduleFromBackup = getScheduleData;
 export const convertScheduleToSections = convertDataToSections;
 export { MeetingsData } from './meetingsFragment';
+// The feed's received meeting card declines on the card itself.
+export { PARTICIPATE_MEETING } from './meetings/meetingDocuments';
+export { rewriteMeetings } from './meetings/meetingCache';
