@@ -3,7 +3,7 @@ import { ApolloLink, HttpLink } from '@apollo/client';
 import { checkedQuery, createCache, createGraphQLClient } from '@/core/graphql';
 import { setupDevServer, signAccountToken } from '@test/devServer';
 
-import { myFeedPage, postAnswer, studentCouncilFeedPage } from '../data/feedAnswers';
+import { myFeedPage, postAnswer, studentCouncilFeedPage, type PostPage } from '../data/feedAnswers';
 import { POLL_VOTE } from './Poll';
 import { DELETE_POST, HIDE_POST } from './postMenuActions';
 
@@ -26,7 +26,7 @@ async function allIds(client: ReturnType<typeof clientFor>): Promise<string[]> {
   const ids: string[] = [];
   let cursor: string | null = null;
   do {
-    const { posts } = await checkedQuery(client, myFeedPage, { cursor }, network);
+    const { posts }: { posts: PostPage } = await checkedQuery(client, myFeedPage, { cursor }, network);
     ids.push(...posts.edges.map((edge) => edge.node.id));
     cursor = posts.pageInfo.hasPreviousPage ? (posts.pageInfo.endCursor ?? null) : null;
   } while (cursor);
