@@ -7,6 +7,8 @@ import { Poll as PollCard } from '../components/Poll';
 import { Blog as BlogCard } from '../components/Blog';
 import { Video as VideoCard } from '../components/Video';
 import { Gallery as GalleryCard } from '../components/Gallery';
+import { Podcast as PodcastCard } from '../components/Podcast';
+import { Event as EventCard } from '../components/Event';
 
 // One card per post type; those not drawn yet stand in with their final names and fragments.
 export { Normal } from './Normal';
@@ -20,8 +22,7 @@ export const FollowSuggestion = standInCard('FollowSuggestion', {
 });
 export const DisplayAd = standInCard('AdPost', { data: AdPostData });
 export const Meetings = standInCard('Meetings');
-export const Event = standInCard('Event', attachments.Event.fragments);
-export const Podcast = standInCard('Podcast', attachments.Podcast.fragments);
+export const Event = Object.assign(EventCard, { fragments: attachments.Event.fragments });
 export const LunchInvites = standInCard('LunchEvents');
 export { JobsListing } from '../components/JobsListing';
 export { CompanyPromotion } from '../components/CompanyPromotion';
@@ -29,6 +30,7 @@ export const Poll = Object.assign(PollCard, { fragments: attachments.Poll.fragme
 export const Blog = Object.assign(BlogCard, { fragments: attachments.Blog.fragments });
 export const Gallery = Object.assign(GalleryCard, { fragments: attachments.Gallery.fragments });
 export const Video = Object.assign(VideoCard, { fragments: attachments.Video.fragments });
+export const Podcast = Object.assign(PodcastCard, { fragments: attachments.Podcast.fragments });
 export const Info = Object.assign(InfoCard, { fragments: attachments.Info.fragments });
 export { TRBlog as TR_Blog } from '../components/TRBlog';
 export { FeedbackCard as AppReview } from '../components/FeedbackCard';
