@@ -16,3 +16,6 @@ export { checkOpeningHours, isClosedUntil, startOfDay } from './openingStatus';
 export { CafeteriaItem, FilterButton, MealItem } from './components';
 export type { Cafeteria, Meal } from './types';
 export { LunchEventsData } from './lunchEventsFragment';
+// The feed's lunch cards and the invitation's landing screen share the invitation record and its cache post.
+export { LUNCH_EVENT_FIELDS } from './lunchEventsFragment';
+export { appendLunchEvent, shareInvitation, type LunchEvent } from './lunchShare';
