@@ -7,8 +7,10 @@ import { BookLinkDetail } from '@/modules/StudyModules/Library';
 import { GQLFeed as FeedList } from './container/GQLFeed';
 import { FeedDetail } from './detail/FeedDetail';
 import { UpdateForLink } from './links/UpdateForLink';
+import { ShortCutsList } from './shortcuts/ShortCutsList';
+import { shortCutTexts } from './shortcuts/texts';
 
-export { FeedList, FeedDetail, BookLinkDetail, UpdateForLink };
+export { FeedList, FeedDetail, BookLinkDetail, UpdateForLink, ShortCutsList };
 // Stand-ins until the feed's other screens are built.
 export const FeedDrawerMenu = standInScreen('FeedDrawerMenu');
 // The place search lives with the career search.
@@ -18,13 +20,13 @@ export const FeedReportPost = standInScreen('FeedReportPost');
 export const FeedCreatePost = standInScreen('FeedCreatePost');
 export const CafeteriaLinkDetail = standInScreen('CafeteriaLinkDetail');
 export const PodcastList = standInScreen('PodcastList');
-export const ShortCutsList = standInScreen('ShortCutsList');
 export const FollowingList = standInScreen('FollowingList');
 export const TestAd = standInScreen('TestAd');
 export const TestMailDetail = standInScreen('TestMailDetail');
 
 export const feedFeature: FeatureManifest = {
   key: 'feed',
+  texts: { de: { ...shortCutTexts.de }, en: { ...shortCutTexts.en } },
   routes: {
     screens: {
       FeedList,

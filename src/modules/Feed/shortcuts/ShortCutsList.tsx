@@ -1,0 +1,257 @@
+import { GradientMenuBar, StockIcon, TabletOptimizer, useTheme, useWindowWidth } from '@kivora/ui';
+import { useCallback, useContext, useState } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import Animated, { useAnimatedRef } from 'react-native-reanimated';
+import Sortable, { type SortableGridRenderItemInfo } from 'react-native-sortables';
+import { useDispatch, useStore } from 'react-redux';
+
+import {
+  EVENT_SHORTCUTS_ACTIVATE,
+  EVENT_SHORTCUTS_COMPLET_ACTIVATE,
+  EVENT_SHORTCUTS_COMPLET_DEACTIVATE,
+  EVENT_SHORTCUTS_DEACTIVATE,
+} from '@/core/analytics/events';
+import { LoadingAnimation } from '@/core/components/LoadingAnimation';
+import { t } from '@/core/i18n';
+import type { ShortCut } from '@/core/modules';
+import { impactLight } from '@/core/native/haptics';
+import { AppContext } from '@/core/session/AppContext';
+import {
+  disableShortCutsActionCreator,
+  setActiveShortCutsActionCreator,
+  setChangeShortCutStatusActionCreator,
+  type ShortCutRecord,
+} from '@/core/store/actions';
+import type { RootState } from '@/core/store/reducers';
+import { AppIcon } from '@/core/theme/icons';
+import { displayTitle } from '@/modules/StudyModules/Grid';
+
+import { trackV1, trackV2 } from '../components/advertTracking';
+
+const ROW_HEIGHT = 50;
+const REMOVE_COLOR = 'rgb(255, 59,47)';
+const ADD_COLOR = 'rgb(53, 199, 89)';
+// The title is the same word in every language.
+const TITLE = 'Shortcuts';
+
+export interface ShortCutsListProps {
+  navigation: { goBack(): void; navigate(route: string, params?: object): void };
+}
+
+export interface ShortCutLists {
+  active: ShortCut[];
+  unactive: ShortCut[];
+}
+
+/** Moves an entry to the end of the other list (by `id`). */
+export function toggleShortCut(lists: ShortCutLists, entry: ShortCut, active: boolean): ShortCutLists {
+  const others = (list: ShortCut[]) => list.filter((item) => item.id !== entry.id);
+  return active
+    ? { active: others(lists.active), unactive: [...lists.unactive, entry] }
+    : { active: [...lists.active, entry], unactive: others(lists.unactive) };
+}
+
+/** The entries to add, in ascending order of their ids. */
+export const sortedById = (list: readonly ShortCut[]) =>
+  [...list].sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
+
+const listOf = (value: unknown) => (Array.isArray(value) ? (value as ShortCut[]) : []);
+
+interface RowProps {
+  entry: ShortCut;
+  active: boolean;
+  width: number;
+  onToggle(entry: ShortCut, active: boolean): void;
+}
+
+function ShortCutRow({ entry, active, width, onToggle }: RowProps) {
+  const { theme } = useTheme();
+  const label = displayTitle(entry.name);
+  const colour = theme('HIGHLIGHT_COLOR_II');
+  return (
+    <View style={[styles.row, { width }]} testID={`shortcuts.item.${entry.id}`}>
+      <Pressable
+        testID={`shortcuts.item.${entry.id}.add.remove.button`}
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${t(active ? 'SHORTCUTS_REMOVE' : 'SHORTCUTS_INSERT')}`}
+        hitSlop={{ top: 5, bottom: 5, left: 10 }}
+        onPress={() => onToggle(entry, active)}
+        style={({ pressed }) => [styles.button, { opacity: pressed ? 0.7 : 1 }]}
+      >
+        <StockIcon
+          name={active ? 'md-remove-circle' : 'md-add-circle'}
+          size={26}
+          color={active ? REMOVE_COLOR : ADD_COLOR}
+        />
+      </Pressable>
+      <View style={styles.icon}>
+        {entry.custom ? (
+          <AppIcon name={entry.icon} size={entry.iconSize ? entry.iconSize - 15 : 30} color={colour} />
+        ) : (
+          <StockIcon name={entry.icon} size={entry.iconSize ? entry.iconSize - 15 : 25} color={colour} />
+        )}
+      </View>
+      <Text numberOfLines={2} style={[styles.title, { color: theme('TEXT_COLOR') }]}>
+        {label}
+      </Text>
+      {active ? (
+        <Sortable.Handle>
+          <View style={styles.handle} accessibilityLabel={t('SHORTCUTS_MOVE')}>
+            <StockIcon name="ios-menu-outline" size={26} color={theme('TEXT_COLOR_II')} />
+          </View>
+        </Sortable.Handle>
+      ) : null}
+    </View>
+  );
+}
+
+/** Chooses the shortcut bar's entries and their order, and switches the bar; every change is stored at once. */
+export function ShortCutsList({ navigation }: ShortCutsListProps) {
+  const { theme } = useTheme();
+  const windowWidth = useWindowWidth();
+  const store = useStore<RootState>();
+  const dispatch = useDispatch();
+  const context = useContext(AppContext);
+  // The store as it was when the screen opened; from then on the screen keeps its own copy.
+  const [lists, setLists] = useState<ShortCutLists>(() => ({
+    active: listOf(store.getState().userData.activeShortCuts),
+    unactive: listOf(store.getState().userData.unactiveShortCuts),
+  }));
+  const [disabledShortCuts, setDisabled] = useState(() => store.getState().config.disabledShortCuts === true);
+  const [scrollEnabled, setScrollEnabled] = useState(true);
+  const scrollRef = useAnimatedRef<Animated.ScrollView>();
+
+  const switchBar = useCallback(
+    (on: boolean) => {
+      setDisabled(!on);
+      dispatch(disableShortCutsActionCreator(!on));
+      trackV1(context, 'shortcuts', on ? 'complete_activate' : 'complete_disable', {});
+      trackV2(context, on ? EVENT_SHORTCUTS_COMPLET_ACTIVATE : EVENT_SHORTCUTS_COMPLET_DEACTIVATE, {});
+    },
+    [context, dispatch],
+  );
+
+  const onToggle = useCallback(
+    (entry: ShortCut, active: boolean) => {
+      impactLight();
+      setLists((current) => toggleShortCut(current, entry, active));
+      const { id } = entry;
+      trackV1(context, 'shortcuts', active ? 'deactivated' : 'activated', { id });
+      trackV2(context, active ? EVENT_SHORTCUTS_DEACTIVATE : EVENT_SHORTCUTS_ACTIVATE, { id });
+      // Adding an entry to a bar that is off switches it on again.
+      if (!active && disabledShortCuts) switchBar(true);
+      dispatch(setChangeShortCutStatusActionCreator(entry as unknown as ShortCutRecord, !active));
+    },
+    [context, dispatch, disabledShortCuts, switchBar],
+  );
+
+  const onDragEnd = useCallback(
+    ({ data, fromIndex, toIndex }: { data: ShortCut[]; fromIndex: number; toIndex: number }) => {
+      setScrollEnabled(true);
+      if (fromIndex === toIndex) return;
+      setLists((current) => ({ ...current, active: data }));
+      dispatch(setActiveShortCutsActionCreator(data as unknown as ShortCutRecord[]));
+    },
+    [dispatch],
+  );
+
+  const renderActive = useCallback(
+    ({ item }: SortableGridRenderItemInfo<ShortCut>) => (
+      <ShortCutRow entry={item} active width={windowWidth - 40} onToggle={onToggle} />
+    ),
+    [windowWidth, onToggle],
+  );
+
+  const { active, unactive } = lists;
+  const empty = active.length === 0 && unactive.length === 0;
+  return (
+    <View testID="shortcuts.screen" style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+      <GradientMenuBar navigation={navigation} title={TITLE} testID="shortcuts.menubar" />
+      <Animated.ScrollView
+        testID="shortcuts.scroll"
+        ref={scrollRef}
+        scrollEnabled={scrollEnabled}
+        showsVerticalScrollIndicator={false}
+      >
+        <TabletOptimizer>
+          <Text style={[styles.header, { color: theme('TEXT_COLOR') }]}>{t('SHORTCUTS_ADD')}</Text>
+          <Text style={[styles.explanation, { color: theme('TEXT_COLOR_II') }]}>
+            {t('SHORTCUTS_EXPLANATION')}
+          </Text>
+          {empty ? (
+            <View style={styles.loading} testID="shortcuts.loading">
+              <LoadingAnimation size={80} />
+            </View>
+          ) : (
+            <>
+              {active.length === 0 ? (
+                <View testID="shortcuts.empty">
+                  <Text style={[styles.hint, { color: theme('TEXT_COLOR_II') }]}>{t('SHORTCUTS_EMPTY_HINT')}</Text>
+                  <View style={styles.switchRow}>
+                    <Text style={[styles.switchText, { color: theme('TEXT_COLOR') }]}>{t('SHORTCUTS_ENABLE')}</Text>
+                    <Switch
+                      testID="shortcuts.enable.switch"
+                      accessibilityLabel={t('SHORTCUTS_ENABLE')}
+                      value={!disabledShortCuts}
+                      onValueChange={switchBar}
+                    />
+                  </View>
+                </View>
+              ) : null}
+              <View testID="shortcuts.active">
+                <Sortable.Grid
+                  data={active}
+                  renderItem={renderActive}
+                  keyExtractor={(entry) => entry.id}
+                  columns={1}
+                  rowGap={0}
+                  customHandle
+                  dragActivationDelay={0}
+                  overDrag="vertical"
+                  scrollableRef={scrollRef}
+                  onDragStart={() => setScrollEnabled(false)}
+                  onDragEnd={onDragEnd}
+                />
+              </View>
+              {unactive.length > 0 ? (
+                <Text style={[styles.more, { color: theme('TEXT_COLOR_II') }]}>{t('SHORTCUTS_MORE')}</Text>
+              ) : null}
+              <View testID="shortcuts.more">
+                {sortedById(unactive).map((entry) => (
+                  <ShortCutRow key={entry.id} entry={entry} active={false} width={windowWidth} onToggle={onToggle} />
+                ))}
+              </View>
+              <View style={styles.footer} />
+            </>
+          )}
+        </TabletOptimizer>
+      </Animated.ScrollView>
+    </View>
+  );
+}
+
+export default ShortCutsList;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginTop: 25, marginHorizontal: 20 },
+  explanation: { fontSize: 16, textAlign: 'center', lineHeight: 21, margin: 20, marginTop: 10 },
+  loading: { alignItems: 'center', marginTop: 30 },
+  hint: { fontSize: 16, textAlign: 'center', lineHeight: 21, marginHorizontal: 20, marginVertical: 10 },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 20,
+    marginBottom: 10,
+    minHeight: ROW_HEIGHT,
+  },
+  switchText: { flex: 1, fontSize: 16, marginRight: 10 },
+  more: { fontSize: 12, marginHorizontal: 20, marginTop: 15, marginBottom: 5 },
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 20 },
+  button: { width: 30, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 40, alignItems: 'center', justifyContent: 'center', marginHorizontal: 5 },
+  title: { flex: 1, fontSize: 16 },
+  footer: { height: 50 },
+  handle: { width: 46, height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+});
