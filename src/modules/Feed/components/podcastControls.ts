@@ -1,0 +1,134 @@
+import { EVENT_MULTIMEDIAOUTPUT_PLAY, EVENT_MULTIMEDIAOUTPUT_STOP } from '@/core/analytics/events';
+import { MusicControl, type NowPlaying } from '@/core/native/MusicControl';
+import { deepEqual } from '@/core/utils/deepEqual';
+
+import { firstAdvertClickReporter, trackV1, trackV2, type TrackingContext } from './advertTracking';
+
+export const PLAY_ICON = 'ios-play';
+export const PAUSE_ICON = 'ios-pause';
+
+/** What the background player plays: a podcast episode or the radio stream. */
+export interface OutputRecord {
+  source: unknown;
+  type: string;
+  id: string;
+}
+
+/** "m:ss" with the minutes unbounded: 4,530 s read 75:30. */
+export function playTimeLabel(seconds: number): string {
+  const whole = Math.max(0, Math.trunc(seconds));
+  return `${Math.trunc(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
+}
+
+/** The seek bar never ends before the position; an episode without a length counts 0 s. */
+export function seekMaximum(duration: number | null | undefined, position: number): number {
+  return Math.max(typeof duration === 'number' && Number.isFinite(duration) ? duration : 0, 1, position + 1);
+}
+
+/** After a start from the card the spinner shows until the player has stored a new position. */
+export const showsSpinner = (icon: string, position: number, startOnPlay: number | null) =>
+  icon === PAUSE_ICON && position === startOnPlay;
+
+/** A start or stop, to both pipelines. */
+export function reportPlayback(
+  context: TrackingContext,
+  action: 'play' | 'stop',
+  { type, id }: { type: string; id: string },
+  currentPlayTime: number,
+): void {
+  trackV1(context, 'multimediaOutput', action, { type, currentPlayTime, id });
+  trackV2(context, action === 'play' ? EVENT_MULTIMEDIAOUTPUT_PLAY : EVENT_MULTIMEDIAOUTPUT_STOP, {
+    type,
+    current_play_time: currentPlayTime,
+    id,
+  });
+}
+
+// Adverts already reported by any podcast card in this run of the app.
+const reportAdvertOnce = firstAdvertClickReporter();
+
+export interface PodcastControlsInput {
+  /** The card's own output record, made once. */
+  record: OutputRecord;
+  /** The store's current output and stored positions (read at each action). */
+  output(): OutputRecord | null;
+  playTimes(): Record<string, number>;
+  updateSession(output: OutputRecord | null): void;
+  setPlayTime(times: Record<string, number>): void;
+  context(): TrackingContext;
+  nowPlaying: NowPlaying;
+  item: { advertID?: unknown; position?: number | null };
+  setStartOnPlay(position: number | null): void;
+}
+
+/** The card's button, seek bar and lock-screen actions over the one background output. */
+export function podcastControls(input: PodcastControlsInput) {
+  const { record } = input;
+  const stored = (id: string) => {
+    const time = input.playTimes()[id];
+    return typeof time === 'number' ? time : 0;
+  };
+  const plays = () => deepEqual(input.output(), record);
+  const report = (action: 'play' | 'stop', time: number) => reportPlayback(input.context(), action, record, time);
+
+  function togglePlay(playing: boolean, closing = false) {
+    report(playing ? 'play' : 'stop', stored(record.id));
+    input.updateSession(playing ? record : null);
+    MusicControl.updatePlayback(playing ? 'playing' : 'paused');
+    if (!playing && closing) MusicControl.stopControl();
+  }
+
+  function setMusicControl() {
+    MusicControl.enableControl('play', true);
+    MusicControl.enableControl('pause', true);
+    MusicControl.enableControl('nextTrack', false);
+    MusicControl.enableControl('previousTrack', false);
+    MusicControl.enableBackgroundMode(true);
+    MusicControl.enableControl('closeNotification', true, { when: 'always' });
+    MusicControl.setNowPlaying(input.nowPlaying);
+    MusicControl.on('play', () => togglePlay(true));
+    MusicControl.on('pause', () => togglePlay(false));
+    MusicControl.on('closeNotification', () => togglePlay(false, true));
+  }
+
+  function stopOther(current: OutputRecord | null) {
+    if (current) reportPlayback(input.context(), 'stop', current, stored(current.id));
+  }
+
+  function press() {
+    const current = input.output();
+    // Decided once, before the store changes.
+    const played = deepEqual(current, record);
+    if (current && !played) stopOther(current);
+    const p = stored(record.id);
+    if (played) {
+      report('stop', p);
+    } else {
+      setMusicControl();
+      report('play', p);
+    }
+    input.updateSession(played ? null : record);
+    input.setStartOnPlay(played ? null : p);
+    if (played) MusicControl.resetNowPlaying();
+    else MusicControl.updatePlayback('playing');
+    reportAdvertOnce(input.context(), input.item, played ? 'stop' : 'play');
+  }
+
+  function slidingStart() {
+    stopOther(input.output());
+    input.updateSession(null);
+  }
+
+  function slidingComplete(value: number) {
+    const v = Math.trunc(value);
+    input.setPlayTime({ [record.id]: v });
+    input.updateSession(record);
+    setMusicControl();
+    MusicControl.updatePlayback('playing');
+    report('play', v);
+    input.setStartOnPlay(v);
+    reportAdvertOnce(input.context(), input.item, 'seek');
+  }
+
+  return { plays, press, slidingStart, slidingComplete, togglePlay };
+}
