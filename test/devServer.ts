@@ -33,6 +33,7 @@ export { PORTAL_USER } from '../devserver/fixtures/portalPages';
 export { cafeteriaList } from '../devserver/fixtures/cafeteria';
 export { MAIL_STUDENT, OAUTH_CLIENT_ID } from '../devserver/services/mail';
 export { TRV_PORTAL_USERS } from '../devserver/fixtures/trvPortal';
+export { CareerArea } from '../devserver/services/career';
 
 /**
  * Starts the university portal for one test file and has fetch trust it: `const portal = setupPortal();`

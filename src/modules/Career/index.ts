@@ -12,6 +12,7 @@ import en from './texts/en';
 import { partnerTexts } from './TRV/texts';
 import { RefinementPopover } from './refinements/RefinementPopover';
 import { refinementTexts } from './refinements/texts';
+import { liveSearchTexts } from './liveSearch/texts';
 
 export { RefinementPopover };
 
@@ -25,8 +26,8 @@ export const careerRoutes: RouteTable = { ...routes };
 export const careerFeature: FeatureManifest = {
   key: 'career',
   texts: {
-    de: { ...de, ...partnerTexts.de, ...applicationTexts.de, ...companyTexts.de, ...jobTexts.de, ...eventTexts.de, ...refinementTexts.de },
-    en: { ...en, ...partnerTexts.en, ...applicationTexts.en, ...companyTexts.en, ...jobTexts.en, ...eventTexts.en, ...refinementTexts.en },
+    de: { ...de, ...partnerTexts.de, ...applicationTexts.de, ...companyTexts.de, ...jobTexts.de, ...eventTexts.de, ...refinementTexts.de, ...liveSearchTexts.de },
+    en: { ...en, ...partnerTexts.en, ...applicationTexts.en, ...companyTexts.en, ...jobTexts.en, ...eventTexts.en, ...refinementTexts.en, ...liveSearchTexts.en },
   },
   routes: { tables: { careerRoutes }, screens: { CareerMain, JobScreenV2, RefinementPopover } },
   // The portal session ends with the stored portal login.

@@ -67,7 +67,9 @@ export function FilterSelectionOverviewItem({ title, action, buttonText }: ItemP
 /** The filter groups of a career search, each leading to where its values are picked. */
 export function FilterSelectionOverview({ data, navigation }: FilterSelectionOverviewProps) {
   return (
+    // A handful of rows inside the detail frame's scrolling body, which does the scrolling.
     <FlatList
+      scrollEnabled={false}
       data={data}
       keyExtractor={(group) => group.title}
       showsVerticalScrollIndicator={false}

@@ -2,6 +2,7 @@ import { InMemoryCache } from '@apollo/client';
 
 import type { RecentSearch } from '@/core/store/reducers/search';
 
+import { COMPANY_COUNT_QUERY, JOB_COUNT_QUERY } from '../documents/countDocuments';
 import { COMBINED_QUERY, COMPANY_QUERY, JOB_QUERY, RECENT_SEARCHES_QUERY } from '../documents/searchDocuments';
 
 import {
@@ -208,13 +209,13 @@ describe('updateRecentSearchCache', () => {
 
 describe('small rules', () => {
   it.each([
-    ['jobs', JOB_QUERY],
-    ['companies', COMPANY_QUERY],
-    ['all', COMBINED_QUERY],
-    ['JOBS', COMBINED_QUERY],
-  ])('queryForMode(%s)', (mode, document) => {
+    ['jobs', JOB_QUERY, JOB_COUNT_QUERY],
+    ['companies', COMPANY_QUERY, COMPANY_COUNT_QUERY],
+    ['all', COMBINED_QUERY, COMPANY_COUNT_QUERY],
+    ['JOBS', COMBINED_QUERY, COMPANY_COUNT_QUERY],
+  ])('queryForMode(%s)', (mode, document, count) => {
     expect(queryForMode(mode)).toBe(document);
-    expect(countQueryForMode(mode)).toBe(document);
+    expect(countQueryForMode(mode)).toBe(count);
   });
 
   it.each<[string, Parameters<typeof hasActiveFilters>[0], boolean]>([

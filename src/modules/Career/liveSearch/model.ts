@@ -3,6 +3,7 @@ import { gql, type ApolloCache, type DocumentNode } from '@apollo/client';
 import type { SearchFilter, SearchMode } from '@/core/store/actions/career';
 import type { FilterConfig, GeoLocation, RecentSearch } from '@/core/store/reducers/search';
 
+import { COMPANY_COUNT_QUERY, JOB_COUNT_QUERY } from '../documents/countDocuments';
 import { COMBINED_QUERY, COMPANY_QUERY, JOB_QUERY, RECENT_SEARCHES_QUERY } from '../documents/searchDocuments';
 
 export const JOB_MODE = 'jobs' as const;
@@ -140,7 +141,8 @@ export function queryForMode(mode: string): DocumentNode {
   return COMBINED_QUERY;
 }
 
-export const countQueryForMode = queryForMode;
+/** The count document of a mode: jobs in mode jobs, companies in every other mode. */
+export const countQueryForMode = (mode: string): DocumentNode => (mode === JOB_MODE ? JOB_COUNT_QUERY : COMPANY_COUNT_QUERY);
 
 function toSavedSearch(record: AlertRecord, mode: typeof JOB_MODE | typeof COMPANY_MODE): SavedSearchConfig {
   const filters = (record.filter ?? []).map((entry) => ({

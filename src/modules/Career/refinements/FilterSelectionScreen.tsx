@@ -1,0 +1,101 @@
+import { KVDetailScreen, StockIcon, useTheme, type ThemeLookup } from '@kivora/ui';
+import { Fragment } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { RootState } from '@/core/store';
+import { addNewFilterActionCreator, removeFilterActionCreator } from '@/core/store/actions/career';
+import { filterKind } from '@/core/store/reducers/search';
+
+import { filterLabel } from '../components/FilterSelectionOverview';
+import { selectionRows } from '../liveSearch/liveSearchState';
+import type { FilterScreenNavigation } from './SelectFilterScreen';
+import { ShowResultsButton } from './ShowResultsButton';
+
+export interface FilterSelectionParams {
+  title: string;
+  values: readonly { name: string }[];
+}
+
+const themed = (theme: ThemeLookup) =>
+  StyleSheet.create({
+    heading: { color: theme('ICON_COLOR'), fontSize: 12, marginTop: 16, marginBottom: 6, marginHorizontal: 16 },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 16,
+      paddingVertical: 10,
+      backgroundColor: theme('BACKGROUND_COLOR_II'),
+    },
+    pressed: { opacity: 0.7 },
+    name: { flex: 1, color: theme('TEXT_COLOR'), fontSize: 16, marginRight: 12 },
+    line: { height: StyleSheet.hairlineWidth, backgroundColor: theme('ItemSeparatorColor') },
+  });
+
+/** The tick box of a value: filled in the second highlight colour when chosen, outlined otherwise. */
+function Tick({ checked, colour }: { checked: boolean; colour: string }) {
+  return (
+    <View style={[layout.box, { borderColor: colour, backgroundColor: checked ? colour : 'transparent' }]}>
+      {checked ? <StockIcon name="ios-checkmark-outline" size={26} color="white" /> : null}
+    </View>
+  );
+}
+
+/** One filter's values as a check list; each tick changes the search at once. */
+export function FilterSelectionScreen({
+  navigation,
+  route,
+}: {
+  navigation: FilterScreenNavigation;
+  route?: { params?: Partial<FilterSelectionParams> | null };
+}) {
+  const { theme, styles } = useTheme(themed);
+  const dispatch = useDispatch();
+  const title = route?.params?.title;
+  const values = route?.params?.values;
+  const chosen = useSelector((state: RootState) => {
+    const list = state.search.currentFilterConfig.filters[filterKind(state.search.mode)] ?? [];
+    return list.find((entry) => entry.name === title)?.values;
+  });
+  if (!title || !values) return null;
+
+  const label = filterLabel(title);
+  const rows = selectionRows(chosen ?? [], values);
+  const toggle = (name: string, checked: boolean) =>
+    dispatch(
+      checked
+        ? removeFilterActionCreator({ name: title, value: name })
+        : addNewFilterActionCreator({ name: title, values: [name] }),
+    );
+  const backTwo = () => (navigation.pop ? navigation.pop(2) : (navigation.goBack(), navigation.goBack()));
+  return (
+    <KVDetailScreen
+      navigation={navigation as never}
+      title={label}
+      testID="filter.selection.screen"
+      nonScrollContent={<ShowResultsButton navigation={navigation} onPress={backTwo} />}
+    >
+      <Text style={styles.heading}>{label.toUpperCase()}</Text>
+      {rows.map((row, index) => (
+        <Fragment key={row.key}>
+          {index > 0 ? <View style={styles.line} /> : null}
+          <Pressable
+            testID={`filter.value.${row.name}`}
+            accessibilityRole="checkbox"
+            accessibilityLabel={row.name}
+            accessibilityState={{ checked: row.checked }}
+            onPress={() => toggle(row.name, row.checked)}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <Text style={styles.name}>{row.name}</Text>
+            <Tick checked={row.checked} colour={theme(row.checked ? 'HIGHLIGHT_COLOR_II' : 'HIGHLIGHT_COLOR')} />
+          </Pressable>
+        </Fragment>
+      ))}
+    </KVDetailScreen>
+  );
+}
+
+const layout = StyleSheet.create({
+  box: { width: 28, height: 28, borderWidth: 1.5, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,74 @@
+import { useQuery } from '@apollo/client/react';
+import { LinearGradient, needsSafeArea, useTheme, withWindowWidth } from '@kivora/ui';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { t } from '@/core/i18n';
+import { checkAnswer } from '@/core/services/answerCheck';
+import type { RootState } from '@/core/store';
+
+import { CountAnswerSchema, countLabel, countVariables, searchInputs, type SearchAnswer } from '../liveSearch/liveSearchState';
+import { countQueryForMode } from '../liveSearch/model';
+
+export interface ShowResultsButtonProps {
+  /** Without it a press goes back one screen. */
+  onPress?: () => void;
+  navigation: { goBack(): void };
+  windowWidth: number;
+}
+
+/** The count of the current search's kind, or null while it loads; "" stands for a missing count. */
+export function useResultCount(): string | null {
+  const search = useSelector((state: RootState) => state.search);
+  const inputs = useMemo(() => searchInputs(search), [search]);
+  const { data, loading, error } = useQuery(countQueryForMode(inputs.selectedMode), { variables: countVariables(inputs) });
+  if (loading) return null;
+  if (error || !data) return '';
+  try {
+    return countLabel(checkAnswer(CountAnswerSchema, data, 'count') as SearchAnswer, inputs.selectedMode);
+  } catch {
+    return '';
+  }
+}
+
+/** The bar below the filter screens: how many results the search has, and the way back to them. */
+function ShowResultsButtonBase({ onPress, navigation, windowWidth }: ShowResultsButtonProps) {
+  const { theme } = useTheme();
+  const { width } = useWindowDimensions();
+  const count = useResultCount();
+  const counting = count === null;
+  const label = counting ? t('LOADING') : `${count} ${t('SHOW_RESULTS')}`;
+  return (
+    <View style={[layout.bar, { paddingBottom: needsSafeArea() ? 28 : 15 }]} testID="show.results.bar">
+      <Pressable
+        testID="show.results"
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: counting, busy: counting }}
+        disabled={counting}
+        onPress={() => (onPress ? onPress() : navigation.goBack())}
+        style={{ width: windowWidth !== width ? '60%' : '100%' }}
+      >
+        <LinearGradient
+          colors={theme<readonly string[]>('GRADIENT_COLORS')}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={layout.button}
+        >
+          <Text style={[layout.label, { color: theme('TEXT_ON_GRADIENT_COLOR') }]} testID="show.results.label">
+            {label}
+          </Text>
+        </LinearGradient>
+      </Pressable>
+    </View>
+  );
+}
+
+export const ShowResultsButton = withWindowWidth(ShowResultsButtonBase);
+
+const layout = StyleSheet.create({
+  bar: { alignItems: 'center', paddingTop: 10, paddingHorizontal: 15 },
+  button: { height: 50, borderRadius: 25, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 16, fontWeight: '600' },
+});
