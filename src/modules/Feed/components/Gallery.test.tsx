@@ -1,8 +1,10 @@
 import { HttpLink } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DimensionContext } from '@kivora/ui';
 import { StyleSheet } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { createCache, createGraphQLClient } from '@/core/graphql';
 import { AppContext, type AppContextValue } from '@/core/session';
@@ -122,4 +124,29 @@ test('an advert reports only its first gesture; opening still sends both feed re
     ['trackEvent', 'feed', 'clicked', { type: 'gallery', postID: item.id }],
     ['track', 'feed.gallery.clicked', { post_id: item.id }],
   ]);
+});
+
+test.each([
+  [50, true],
+  [120, false],
+])('a swipe down of %s points leaves the viewer open: %s', (distance, open) => {
+  draw(galleryItem([image(1000, 500, 1), image(1000, 500, 2)]));
+  fireEvent.press(screen.getAllByTestId('feed_gallery_image')[0]!);
+  act(() => fireGestureHandler(getByGestureTestId('feed_gallery_swipe'), [
+    { state: State.BEGAN, translationY: 0 },
+    { state: State.ACTIVE, translationY: distance / 2 },
+    { state: State.END, translationY: distance },
+  ]));
+  expect(screen.queryByTestId('feed_gallery_viewer') !== null).toBe(open);
+});
+
+test('each viewer page shows the loading animation until its image has loaded', () => {
+  draw(galleryItem([image(1000, 500, 1)]));
+  fireEvent.press(screen.getByTestId('feed_gallery_image'));
+  expect(screen.getByTestId('feed_gallery_loading')).toBeOnTheScreen();
+  // One image: no counter.
+  expect(screen.queryByTestId('feed_gallery_counter')).toBeNull();
+  const loaded = screen.getByTestId('feed_gallery_viewer_image');
+  fireEvent(loaded, 'load', { nativeEvent: { source: { url: 'https://img/1.jpg', width: 1000, height: 500 } } });
+  expect(screen.queryByTestId('feed_gallery_loading')).toBeNull();
 });
