@@ -41,7 +41,10 @@ const suggestionCard =
   (Card: CardComponent): Row =>
   ({ mode, navigation, item }) => [Card, { mode, navigation, item, scrollTo: emptyScrollto }];
 
-const ROWS: Record<string, Row> = {
+// Built on first use: the advert card draws its wrapped post through this function, so the card
+// index and this module load each other.
+let rows: Record<string, Row> | null = null;
+const ROWS = (): Record<string, Row> => (rows ??= {
   Cafeteria: studyModuleCard(Cards.Cafeteria),
   Grade: studyModuleCard(Cards.Grade),
   Library: studyModuleCard(Cards.Library),
@@ -69,7 +72,7 @@ const ROWS: Record<string, Row> = {
   Invite: ({ item }) => [Cards.Invite, { item, scrollTo: emptyScrollto }],
   FollowSuggestion: suggestionCard(Cards.FollowSuggestion),
   CompanySuggestion: suggestionCard(Cards.CompanySuggestion),
-};
+});
 
 /**
  * The card of one feed item, handed the properties its type takes; nothing for a type no card
@@ -86,7 +89,8 @@ export function renderItem({
   hidePostInSession = doNothing,
 }: RenderItemProps): ReactElement | null {
   const copy: FeedItem = { ...item, position: index };
-  const row = Object.prototype.hasOwnProperty.call(ROWS, copy.type) ? ROWS[copy.type] : undefined;
+  const table = ROWS();
+  const row = Object.prototype.hasOwnProperty.call(table, copy.type) ? table[copy.type] : undefined;
   if (!row) return null;
   const [Card, props] = row({ item: copy, index, navigation, scrollTo, mode, loadNew, pinnedPost, hidePostInSession });
   return createElement(Card, props);
