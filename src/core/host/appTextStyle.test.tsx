@@ -65,3 +65,22 @@ describe.each(hosts)('app-wide text style on %s', (_kind, makeHost) => {
     expect(seen!.current).toBeTruthy();
   });
 });
+
+it('draws inputs without the focus ring only in the browser', () => {
+  const inputStyleOn = (os: string) => {
+    let style: TextStyle = {};
+    jest.isolateModules(() => {
+      const { Platform } = require('react-native') as typeof import('react-native');
+      const previous = Platform.OS;
+      Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
+      try {
+        style = (require('./appTextStyle') as typeof import('./appTextStyle')).APP_INPUT_STYLE;
+      } finally {
+        Object.defineProperty(Platform, 'OS', { configurable: true, get: () => previous });
+      }
+    });
+    return style;
+  };
+  expect(inputStyleOn('web')).toMatchObject({ outlineStyle: 'none', outlineWidth: 0 });
+  expect(inputStyleOn('ios')).toEqual({ fontFamily: 'lucida grande' });
+});

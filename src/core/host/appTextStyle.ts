@@ -11,15 +11,24 @@ const WEB_FONT_LIST = `"${APP_FONT}", system-ui, -apple-system, "Segoe UI", Robo
 /** The app's one font; an element's own font family is laid over it. */
 export const APP_TEXT_STYLE: TextStyle = { fontFamily: Platform.OS === 'web' ? WEB_FONT_LIST : APP_FONT };
 
+/** Inputs as on a phone: in the browser without the focus ring a phone never draws. */
+export const APP_INPUT_STYLE: TextStyle = {
+  ...APP_TEXT_STYLE,
+  ...(Platform.OS === 'web' ? ({ outlineWidth: 0, outlineStyle: 'none' } as object) : null),
+};
+
 interface TextLikeProps {
   style?: StyleProp<TextStyle>;
   allowFontScaling?: boolean;
 }
 
 /** An element's props with the app's font under its own style and the system's font scaling off. */
-export function withAppTextProps<P extends TextLikeProps>(props: P): P {
-  return { ...props, style: [APP_TEXT_STYLE, props.style], allowFontScaling: false };
+export function withAppTextProps<P extends TextLikeProps>(props: P, base: TextStyle = APP_TEXT_STYLE): P {
+  return { ...props, style: [base, props.style], allowFontScaling: false };
 }
+
+type TextLikeName = 'Text' | 'TextInput';
+const baseStyleOf = (name: TextLikeName) => (name === 'TextInput' ? APP_INPUT_STYLE : APP_TEXT_STYLE);
 
 /** The framework's own export record; an import namespace would be a copy of it. */
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -35,9 +44,9 @@ const isForwardRef = (component: unknown): component is ForwardRefLike =>
   typeof (component as ForwardRefLike).render === 'function';
 
 /** A function component around a component the app can't change in place, keeping its statics. */
-function wrap(Original: ComponentType<TextLikeProps>): ComponentType<TextLikeProps> {
+function wrap(Original: ComponentType<TextLikeProps>, base: TextStyle): ComponentType<TextLikeProps> {
   // React 19 hands `ref` to function components as a prop, so it passes through with the rest.
-  const AppText = (props: TextLikeProps) => createElement(Original, withAppTextProps(props));
+  const AppText = (props: TextLikeProps) => createElement(Original, withAppTextProps(props, base));
   for (const key of Object.getOwnPropertyNames(Original)) {
     if (['length', 'name', 'prototype', 'caller', 'arguments'].includes(key)) continue;
     Object.defineProperty(AppText, key, Object.getOwnPropertyDescriptor(Original, key) as PropertyDescriptor);
@@ -48,7 +57,7 @@ function wrap(Original: ComponentType<TextLikeProps>): ComponentType<TextLikePro
 
 /**
  * Draws every Text and TextInput of the app (and of the libraries it uses) in the app's font with
- * font scaling off. React 19 dropped `defaultProps` for function components, so the framework's own
+ * font scaling off, inputs without the browser's focus ring. React 19 dropped `defaultProps` for function components, so the framework's own
  * components are changed once, at start-up: the web's forwardRef components get a render that adds
  * the props; the phone's plain function components are replaced behind the framework's export.
  */
@@ -56,13 +65,14 @@ export function applyAppTextStyle(host: object = frameworkExports()): void {
   for (const name of ['Text', 'TextInput'] as const) {
     const component = (host as Record<string, unknown>)[name];
     if (!component || (component as Patched).__kivoraAppText) continue;
+    const base = baseStyleOf(name);
     if (isForwardRef(component)) {
       const render = component.render;
-      component.render = (props, ref) => render(withAppTextProps(props), ref);
+      component.render = (props, ref) => render(withAppTextProps(props, base), ref);
       component.__kivoraAppText = true;
       continue;
     }
-    const wrapped = wrap(component as ComponentType<TextLikeProps>);
+    const wrapped = wrap(component as ComponentType<TextLikeProps>, base);
     Object.defineProperty(host, name, { configurable: true, enumerable: true, get: () => wrapped });
   }
 }

@@ -1,6 +1,6 @@
 import { StockIcon, useTheme } from '@kivora/ui';
 import { memo, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, TextInput, useWindowDimensions } from 'react-native';
 
 import { t } from '@/core/i18n';
 
@@ -70,12 +70,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.18)',
   },
-  // The field sits in the pill: no frame of its own, also not the browser's focus ring.
-  input: {
-    flex: 1,
-    fontSize: 16,
-    marginHorizontal: 8,
-    paddingVertical: 0,
-    ...(Platform.OS === 'web' ? ({ outlineWidth: 0, outlineStyle: 'none' } as object) : null),
-  },
+  // The field sits in the pill: no frame of its own.
+  input: { flex: 1, fontSize: 16, marginHorizontal: 8, paddingVertical: 0 },
 });
