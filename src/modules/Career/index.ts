@@ -60,6 +60,8 @@ export { SAVE_COMPANY_QUERY } from './documents/searchDocuments';
 export { impactLight } from './components/haptics';
 // The company's introduction with following, which the feed's career promotion draws in its compact form.
 export { IntroductionSection, type IntroductionSectionProps } from './company/IntroductionSection';
+// The dialog in which a follower picks the channels that may send pushes; the feed's profiles open it too.
+export { FollowModal, type FollowModalProps } from './company/FollowModal';
 // A company follow also follows its feed user; the feed's company card writes it the same way.
 export { writeFeedUserFollow, type FeedUser } from './company/follow';
 
