@@ -361,7 +361,8 @@ export function postTextHeight(item: FeedItem, width: number): number {
 
 function estimate(item: FeedItem, offset: number, width: number): LaidOutItem {
   if (item.type === 'InfoPost') return infoPostRecord(item, offset, width);
-  if (item.type === 'AdPost' && asRecord(item.data)?.contentType === 'Post') {
+  // The advert's `contentType` stands beside its `data`, as the feed query selects it.
+  if (item.type === 'AdPost' && (item.contentType ?? asRecord(item.data)?.contentType) === 'Post') {
     const post = asRecord(asRecord(item.data)?.post);
     if (!post) return laidOut(item, offset, null, 0, null);
     const wrapped = estimate(formatPost(post as ApiPost, true), 0, width);

@@ -1,0 +1,115 @@
+import { ItemSeparator, StockIcon, Touchable, useTheme } from '@kivora/ui';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { t } from '@/core/i18n';
+import type { LunchEvent } from '@/modules/StudyModules/Cafeteria';
+
+import { DEFAULT_MARGIN } from '../../cards/constants';
+import { HIT_SLOP_20 } from '../cardStyles';
+import { dottedDate } from './lunchInviteCards';
+import { LunchSentence } from './LunchSentence';
+
+export interface LunchNavigation {
+  navigate(name: string, params?: Record<string, unknown>): void;
+}
+
+export const HEADER_ROW_HEIGHT = 53;
+export const BODY_HEIGHT = 97;
+export const STATUS_ROW_HEIGHT = 55;
+
+/** The rows both lunch cards share: title and date, the sentence, and the status row given. */
+export function LunchCardFrame({
+  data,
+  title,
+  onOpen,
+  onMenu,
+  status,
+  testID,
+}: {
+  data: LunchEvent;
+  title: string;
+  onOpen: () => void;
+  onMenu: () => void;
+  status: ReactNode;
+  testID: string;
+}) {
+  const { theme } = useTheme();
+  const quiet = { color: theme('ICON_COLOR') };
+  return (
+    <View testID={testID} style={{ backgroundColor: theme('BACKGROUND_COLOR_III') }}>
+      <View style={styles.header}>
+        <Touchable style={styles.headerTexts} onPress={onOpen} accessibilityRole="button" testID={`${testID}.header`}>
+          <Text numberOfLines={1} style={[styles.title, { color: theme('TEXT_COLOR') }]}>
+            {title}
+          </Text>
+          <Text numberOfLines={1} style={[styles.small, quiet]}>
+            {dottedDate(data.date)}
+          </Text>
+        </Touchable>
+        <View style={styles.side}>
+          <Touchable
+            onPress={onMenu}
+            hitSlop={HIT_SLOP_20}
+            accessibilityRole="button"
+            accessibilityLabel={t('FEED_POST_MENU')}
+            testID={`${testID}.more`}
+          >
+            <StockIcon name="ios-more" size={24} color={theme('ICON_COLOR')} />
+          </Touchable>
+          <Touchable onPress={onMenu} hitSlop={HIT_SLOP_20} accessibilityRole="button" testID={`${testID}.cafeteria`}>
+            <Text numberOfLines={1} style={[styles.small, quiet]}>
+              {data.cafeteria ?? ''}
+            </Text>
+          </Touchable>
+        </View>
+      </View>
+      <ItemSeparator />
+      <Touchable style={styles.body} onPress={onOpen} accessibilityRole="button" testID={`${testID}.body`}>
+        <LunchSentence event={data} numberOfLines={4} style={styles.sentence} testID={`${testID}.sentence`} />
+        <StockIcon name="ios-arrow-forward-outline" size={20} color={theme('HIGHLIGHT_COLOR')} />
+      </Touchable>
+      <ItemSeparator />
+      {status}
+    </View>
+  );
+}
+
+/** The centred status text; pressable only with `onPress`. */
+export function LunchStatusRow({
+  text,
+  color,
+  onPress,
+  testID,
+}: {
+  text: string;
+  color: string;
+  onPress?: () => void;
+  testID: string;
+}) {
+  return (
+    <Touchable
+      style={styles.status}
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole={onPress ? 'button' : 'none'}
+      testID={testID}
+    >
+      <Text numberOfLines={1} style={[styles.statusText, { color }]}>
+        {text}
+      </Text>
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: HEADER_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: DEFAULT_MARGIN },
+  headerTexts: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  title: { fontSize: 16, lineHeight: 20, fontWeight: 'bold' },
+  small: { fontSize: 14, lineHeight: 18 },
+  side: { alignItems: 'flex-end', justifyContent: 'center', maxWidth: '45%', marginLeft: 10 },
+  body: { height: BODY_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: DEFAULT_MARGIN },
+  sentence: { flex: 1, fontSize: 16, lineHeight: 20, marginRight: 10 },
+  status: { height: STATUS_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  statusText: { fontSize: 16, fontWeight: '500' },
+});

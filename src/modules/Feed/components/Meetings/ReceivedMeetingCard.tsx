@@ -1,0 +1,172 @@
+import { useApolloClient } from '@apollo/client/react';
+import type { ApolloClient } from '@apollo/client';
+import { ItemSeparator, KVBasicCard, Touchable, useTheme } from '@kivora/ui';
+import { useContext, useEffect, useState } from 'react';
+import { Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import {
+  EVENT_SOCIAL_MEETING_NO,
+  EVENT_SOCIAL_MEETING_SCHEDULEERROR,
+  EVENT_SOCIAL_MEETING_YES,
+} from '@/core/analytics/events';
+import { t, type TextKey } from '@/core/i18n';
+import { AppContext } from '@/core/session';
+import { showGlobalModalActionCreator, showNotificationActionCreator } from '@/core/store/actions/session';
+import type { RootState } from '@/core/store/reducers';
+import { PARTICIPATE_MEETING, rewriteMeetings } from '@/modules/StudyModules/Schedule';
+
+import { trackV1, trackV2, type TrackingContext } from '../advertTracking';
+import { CardMenu } from '../CardMenu';
+import { MeetingBody, meetingStyles, StatusRow, TitleRow } from './MeetingCardParts';
+import {
+  GREEN,
+  LINK_DETAIL_ROUTE,
+  MEETING_LIST_ROUTE,
+  RECEIVED_ROWS,
+  receivedState,
+  RED,
+  SCHEDULE_OVERVIEW_ROUTE,
+  SCHEDULE_SETUP_ROUTE,
+  type FeedMeeting,
+  type ReceivedState,
+} from './meetingStates';
+import type { MeetingCardProps } from './SentMeetingCard';
+
+const ALERT_ICON = 'ios-alert-outline';
+
+/**
+ * Declines on the card: no optimistic answer; the server's answer goes first in the Meetings
+ * object (made when missing). Resolves true once declined; a failure is only logged.
+ */
+export async function declineMeeting(
+  client: Pick<ApolloClient, 'mutate'>,
+  meeting: FeedMeeting,
+  context: TrackingContext,
+): Promise<boolean> {
+  try {
+    await client.mutate({
+      mutation: PARTICIPATE_MEETING,
+      variables: { id: meeting.id, slots: [], name: '', status: 'declined' },
+      update: (cache, result) =>
+        rewriteMeetings(cache, 'participateMeeting', (result.data as { participateMeeting?: never } | null)?.participateMeeting),
+    });
+  } catch (error) {
+    console.log('there was an error declining the meeting', error);
+    return false;
+  }
+  trackV1(context, 'social', 'meetingNo', {});
+  trackV2(context, EVENT_SOCIAL_MEETING_NO, {});
+  return true;
+}
+
+/** A proposal the user received: whether to take part, then the state of the answer. */
+export function MeetingCard({ data, allMeetings, navigation, testID = 'meeting_received' }: MeetingCardProps) {
+  const { theme } = useTheme();
+  const dispatch = useDispatch();
+  const context = useContext(AppContext);
+  const client = useApolloClient();
+  const scheduleStatus = useSelector((root: RootState) => root.modules.schedule?.status);
+  const [state, setState] = useState<ReceivedState>(() => receivedState(data));
+  useEffect(() => setState(receivedState(data)), [data]);
+  const hostName = data.host?.name ?? '';
+
+  const openDetail = () => {
+    if (state === 'canceled') return;
+    if (state === 'completed_completed') navigation.navigate(SCHEDULE_OVERVIEW_ROUTE);
+    else navigation.navigate(LINK_DETAIL_ROUTE, { id: data.id, type: 'received', data, isHost: data.isHost });
+  };
+  const closeMenu = () => dispatch(showGlobalModalActionCreator(false, null));
+  const openMenu = () =>
+    dispatch(
+      showGlobalModalActionCreator(
+        true,
+        <CardMenu
+          testID={`${testID}.menu`}
+          rows={[
+            {
+              text: t('FEED_MEETING_MODAL_SHOWALL'),
+              testID: `${testID}.menu.all`,
+              onPress: () => {
+                closeMenu();
+                navigation.navigate(MEETING_LIST_ROUTE, { data: allMeetings });
+              },
+            },
+          ]}
+        />,
+      ),
+    );
+  const accept = () => {
+    if (scheduleStatus === 'CONNECTED') {
+      trackV1(context, 'social', 'meetingYes', {});
+      trackV2(context, EVENT_SOCIAL_MEETING_YES, {});
+      navigation.navigate(LINK_DETAIL_ROUTE, { id: data.id, type: 'received', status: 'accepted', isHost: data.isHost });
+      return;
+    }
+    dispatch(showNotificationActionCreator(t('MODULE_SCHEDULE_EVENTDATE_RECEIVED_ERROR'), ALERT_ICON));
+    trackV1(context, 'social', 'meetingScheduleError', {});
+    trackV2(context, EVENT_SOCIAL_MEETING_SCHEDULEERROR, {});
+    navigation.navigate(SCHEDULE_SETUP_ROUTE, { id: data.id });
+  };
+  const decline = () => {
+    void declineMeeting(client, data, context).then((declined) => {
+      if (declined) setState('declined');
+    });
+  };
+
+  const bold = [meetingStyles.bold];
+  let body;
+  if (state === 'completed' || state === 'canceled') {
+    body = (
+      <>
+        <Text style={bold}>{hostName}</Text>
+        {t(state === 'completed' ? 'FEED_MEETING_RECEIVED_STATE_COMPLETED' : 'FEED_MEETING_RECEIVED_STATE_CANCELED')}
+      </>
+    );
+  } else {
+    body = (
+      <>
+        {t('FEED_MEETING_RECEIVED_STATE_PENDING1')}
+        <Text style={bold}>{hostName}</Text>
+        {t('FEED_MEETING_RECEIVED_STATE_PENDING2')}
+      </>
+    );
+  }
+
+  let row = null;
+  if (state === 'pending') {
+    row = (
+      <View style={meetingStyles.halves} testID={`${testID}.answer`}>
+        <Touchable style={meetingStyles.half} onPress={decline} accessibilityRole="button" testID={`${testID}.no`}>
+          <Text style={[meetingStyles.statusText, { color: RED }]}>{t('MODULE_SCHEDULE_EVENTDATE_RECEIVED_NO')}</Text>
+        </Touchable>
+        <View style={[meetingStyles.halfLine, { backgroundColor: theme('ItemSeparatorColor') }]} />
+        <Touchable style={meetingStyles.half} onPress={accept} accessibilityRole="button" testID={`${testID}.yes`}>
+          <Text style={[meetingStyles.statusText, { color: GREEN }]}>{t('MODULE_SCHEDULE_EVENTDATE_RECEIVED_YES')}</Text>
+        </Touchable>
+      </View>
+    );
+  } else if (state) {
+    const { key, color } = RECEIVED_ROWS[state];
+    row = <StatusRow testID={testID} text={t(key as TextKey)} color={color} onPress={openDetail} />;
+  }
+
+  return (
+    <KVBasicCard>
+      <TitleRow
+        testID={testID}
+        label={`${t('FEED_MEETING_RECEIVED')}${data.host ? `${t('FEED_MEETING_RECEIVED_FROM')}${hostName}` : ''}`}
+        title={data.title ?? ''}
+        location={data.blocks?.[0]?.location ?? ''}
+        onPress={openDetail}
+        onMenu={openMenu}
+      />
+      <ItemSeparator />
+      <MeetingBody testID={testID} onPress={openDetail}>
+        {body}
+      </MeetingBody>
+      <ItemSeparator />
+      {row}
+    </KVBasicCard>
+  );
+}

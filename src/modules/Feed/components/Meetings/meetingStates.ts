@@ -1,0 +1,124 @@
+import { t } from '@/core/i18n';
+
+/** A meeting proposal as the feed's Meetings post carries it; fields may be missing in old records. */
+export interface FeedMeeting {
+  id: string;
+  title?: string | null;
+  blocks?: { location?: string | null }[] | null;
+  members?: { name?: string | null; status?: string | null }[] | null;
+  host?: { name?: string | null } | null;
+  isHost?: boolean | null;
+  status?: string | null;
+  ownStatus?: string | null;
+  links?: { forSend?: string | null } | null;
+  [field: string]: unknown;
+}
+
+export type SentState = 'pending' | 'accepted' | 'declined' | 'completed' | 'canceled' | null;
+export type ReceivedState =
+  | 'pending'
+  | 'waiting'
+  | 'declined'
+  | 'completed'
+  | 'completed_declined'
+  | 'completed_completed'
+  | 'canceled'
+  | null;
+
+const membersOf = (meeting: FeedMeeting) => (Array.isArray(meeting.members) ? meeting.members.filter(Boolean) : []);
+
+/** The proposals the user sent, then those received, each group in the order given. */
+export function sortMeetings(meetings: readonly FeedMeeting[] | null | undefined): FeedMeeting[] {
+  const list = Array.isArray(meetings) ? meetings.filter(Boolean) : [];
+  return [...list.filter((meeting) => meeting.isHost === true), ...list.filter((meeting) => meeting.isHost !== true)];
+}
+
+export function sentState(meeting: FeedMeeting): SentState {
+  const members = membersOf(meeting);
+  switch (meeting.ownStatus) {
+    case 'accepted':
+      if (!members.some((member) => member.status !== 'pending')) return 'pending';
+      return members.some((member) => member.status === 'waiting') ? 'accepted' : 'declined';
+    case 'completed':
+    case 'pending':
+    case 'canceled':
+      return meeting.ownStatus;
+    default:
+      return null;
+  }
+}
+
+export function receivedState(meeting: FeedMeeting): ReceivedState {
+  const own = meeting.ownStatus;
+  switch (meeting.status) {
+    case 'accepted':
+      return own === 'waiting' || own === 'declined' ? own : 'pending';
+    case 'completed':
+      if (own === 'declined') return 'completed_declined';
+      return own === 'completed' ? 'completed_completed' : 'completed';
+    case 'pending':
+      return 'pending';
+    case 'canceled':
+      return 'canceled';
+    default:
+      return null;
+  }
+}
+
+const named = (member: { name?: string | null }) => typeof member.name === 'string' && member.name !== '';
+
+/** The sent card's summary: up to five pieces, joined without separators. */
+export function sentSummary(meeting: FeedMeeting, state: SentState = sentState(meeting)): string {
+  const members = membersOf(meeting);
+  const answered = members.filter((member) => member.status !== 'pending').length;
+  const namedOutside = (excluded: readonly string[]) =>
+    members.filter((member) => named(member) && !excluded.includes(String(member.status))).length;
+  const pieces: string[] = [];
+  if (state === 'pending' || (state === 'canceled' && answered === 0)) pieces.push(t('FEED_MEETING_SENT_STATE_PENDING'));
+  if (answered > 1 && members.some((member) => member.status !== 'pending' && member.status !== 'declined')) {
+    pieces.push(t('FEED_MEETING_SENT_STATE_MOREMEMBER', { count: answered }));
+  }
+  if (state === 'completed' && answered === 1 && namedOutside(['pending', 'waiting', 'completed']) === 1) {
+    pieces.push(t('FEED_MEETING_SENT_COMPLETED', { count: 1 }));
+  }
+  if (answered === 1 && namedOutside(['pending', 'declined']) === 1) pieces.push(t('FEED_MEETING_SENT_STATE_ONEMEMBER'));
+  if (
+    state === 'declined' ||
+    (state === 'canceled' && !members.some((member) => member.status !== 'declined' && member.status !== 'pending'))
+  ) {
+    pieces.push(t('FEED_MEETING_SENT_STATE_DECLINED'));
+  }
+  return pieces.join('');
+}
+
+export const GREEN = 'rgb(76,217,100)';
+export const RED = '#F2385A';
+export const GREY = '#8e8e8e';
+
+/** The sent card's status row: its text key and colour (null: the theme's text colour). */
+export const SENT_ROWS: Record<Exclude<SentState, null>, { key: string; color: string | null; pressable: boolean }> = {
+  pending: { key: 'FEED_MEETING_SENT_PENDING', color: GREY, pressable: true },
+  accepted: { key: 'FEED_MEETING_SENT_ACCEPTED', color: GREEN, pressable: true },
+  declined: { key: 'FEED_MEETING_SENT_DECLINED', color: RED, pressable: true },
+  canceled: { key: 'FEED_MEETING_SENT_CANCELED', color: null, pressable: false },
+  completed: { key: 'FEED_MEETING_SENT_COMPLETED', color: null, pressable: true },
+};
+
+/** The received card's single-text action rows (pending has its two halves). */
+export const RECEIVED_ROWS: Record<Exclude<ReceivedState, null | 'pending'>, { key: string; color: string }> = {
+  waiting: { key: 'FEED_MEETING_RECEIVED_WAITING', color: GREEN },
+  completed: { key: 'FEED_MEETING_RECEIVED_COMPLETED', color: GREEN },
+  completed_declined: { key: 'FEED_MEETING_RECEIVED_COMPLETED_DECLINED', color: RED },
+  completed_completed: { key: 'FEED_MEETING_RECEIVED_COMPLETED_COMPLETED', color: GREEN },
+  canceled: { key: 'FEED_MEETING_RECEIVED_CANCELED', color: RED },
+  declined: { key: 'FEED_MEETING_RECEIVED_DECLINED', color: RED },
+};
+
+/** The message of a shared meeting link; German in every app language. */
+export const meetingShareMessage = (link: string) =>
+  `Hi,\nich möchte mit dir einen Termin vereinbaren! Du kannst hier angeben, wann du Zeit hast. 😇😎\n\n${link}`;
+
+export const SCHEDULE_OVERVIEW_ROUTE = 'schedule_overview_screen';
+export const LINK_DETAIL_ROUTE = 'schedule_link_detail_screen';
+export const MEETING_LIST_ROUTE = 'schedule_meeting_list_screen';
+export const SCHEDULE_SETUP_ROUTE = 'schedule_setup_screen';
