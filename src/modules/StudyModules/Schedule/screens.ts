@@ -1,8 +1,6 @@
 /**
- * The screens behind the timetable's routes, by name. The timetable's own screens and those of the
- * event and meeting forms hold their places as empty themed screens until they are built.
+ * The screens behind the timetable's routes, by name.
  */
-import { standInScreen } from '@/core/navigation/standInScreen';
 import { SelectLocation as FeedSelectLocation } from '@/modules/Career';
 
 import { ScheduleSelector } from './ScheduleSelector';
@@ -20,8 +18,8 @@ export { ScheduleRepeatCustomChooser } from './custom/CustomChooser';
 export { ScheduleMeetingCreate } from './meetings/screens/ScheduleMeetingCreate';
 export { MeetingShareOverviewScreen } from './meetings/screens/MeetingShareOverviewScreen';
 export { MeetingShareTimeScreen } from './meetings/screens/MeetingShareTimeScreen';
-export const ScheduleLinkDetail = standInScreen('ScheduleLinkDetail');
-export const ScheduleLinkChoose = standInScreen('ScheduleLinkChoose');
-export const ScheduleMeetingList = standInScreen('ScheduleMeetingList');
+export { ScheduleLinkDetail } from './meetings/detail/ScheduleLinkDetail';
+export { ScheduleLinkChoose } from './meetings/choose/ScheduleLinkChoose';
+export { MeetingList as ScheduleMeetingList } from './meetings/list/MeetingList';
 /** The place search of the event forms, the same screen the feed offers (taken from its source: the feed reaches into the timetable). */
 export { FeedSelectLocation };

@@ -1,12 +1,14 @@
-import { useTheme } from '@kivora/ui';
-import { useMemo, useRef, useState } from 'react';
+import { StockIcon, useTheme } from '@kivora/ui';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { hexToRGB } from '@/core/utils';
 
 import type { ScheduleDaySection, ScheduleEvent } from '../../daySections';
+import type { MeetingDisplay } from '../meetingDisplay';
 import type { MeetingProposal } from '../meetingTypes';
+import { ChooseBar } from './ChooseBar';
 import { CreatedBox } from './CreatedBox';
 import {
   durationHours,
@@ -14,6 +16,8 @@ import {
   getSchedule,
   gridRoom,
   initialScroll,
+  flipMark,
+  moreHint,
   newBox,
   placeGroup,
   TOP_OFFSET,
@@ -21,13 +25,21 @@ import {
 } from './slotGrid';
 
 export interface TimetableProps {
-  event: MeetingProposal;
+  /** The host's proposal, or in choose mode the invitation with its slots and marks. */
+  event: MeetingProposal | MeetingDisplay;
   /** The own timetable as day sections. */
   sections: readonly ScheduleDaySection[];
   /** "YYYY-MM-DD". */
   selectedDay: string;
-  sendData(boxes: Record<string, CreatedBoxItem[]>): void;
+  sendData?(boxes: Record<string, CreatedBoxItem[]>): void;
+  /** The invitee's grid: the host's slots beside the own timetable, flipped by a tap. */
+  modeChoose?: boolean;
+  /** Choose mode: the caller's own table of marks, flipped in place. */
+  actives?: boolean[][];
 }
+
+const NO_ACTIVES: boolean[][] = [];
+const isDisplay = (event: TimetableProps['event']): event is MeetingDisplay => 'chooseTime' in event;
 
 const HOURS = Array.from({ length: 24 }, (_, h) => h);
 const hourOf = (time: string | undefined) => {
@@ -41,13 +53,13 @@ const clock = (time: string | undefined) => {
 };
 
 /** The host's slot grid: one day over the own timetable, where a tap places a candidate box. */
-export function Timetable({ event, sections, selectedDay, sendData }: TimetableProps) {
+export function Timetable({ event, sections, selectedDay, sendData, modeChoose = false, actives = NO_ACTIVES }: TimetableProps) {
   const { theme } = useTheme();
   const { width, height: windowHeight } = useWindowDimensions();
   const block = event.blocks[0];
   const duration = durationHours(block.duration);
   const allDay = block.allDay;
-  const c = useMemo(() => getCellHeight(allDay, duration, false), [allDay, duration, windowHeight]); // eslint-disable-line react-hooks/exhaustive-deps
+  const c = useMemo(() => getCellHeight(allDay, duration, modeChoose), [allDay, duration, modeChoose, windowHeight]); // eslint-disable-line react-hooks/exhaustive-deps
   const cw = Math.max(1, width - 60);
   const [grid, setGrid] = useState<{ boxes: Record<string, CreatedBoxItem[]>; nextId: number }>({ boxes: {}, nextId: 0 });
   const [scrollEnabled, setScrollEnabled] = useState(true);
@@ -55,13 +67,29 @@ export function Timetable({ event, sections, selectedDay, sendData }: TimetableP
   const scroll = useRef<ScrollView>(null);
   const dayBoxes = grid.boxes[selectedDay] ?? [];
   const groups = useMemo(() => getSchedule(sections, [selectedDay])[selectedDay] ?? [], [sections, selectedDay]);
-  const room = gridRoom(windowHeight, false);
+  const room = gridRoom(windowHeight, modeChoose);
+  const choice = modeChoose && isDisplay(event) ? event : null;
+  const starts = choice?.slots[selectedDay] ?? [];
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const handleClick = (day: number, slot: number) => {
+    flipMark(actives, day, slot);
+    redraw();
+  };
+  const viewport = useRef(0);
+  const [hint, setHint] = useState<{ bottom: boolean; offset: number | null }>({ bottom: false, offset: null });
+  const updateHint = (top: number, height: number, contentHeight: number) => {
+    if (!choice || allDay) return;
+    const view = height || viewport.current;
+    const maxOffset = (contentHeight || 24 * c + view) - view;
+    const next = moreHint(starts, duration, (top + view) / c, c, maxOffset);
+    setHint((held) => (held.bottom === next.bottom && held.offset === next.offset ? held : next));
+  };
 
   // Every visited day keeps a list, possibly empty; the host's screen always gets all of them.
   const publish = (day: CreatedBoxItem[], nextId = grid.nextId) => {
     const boxes = { ...grid.boxes, [selectedDay]: day };
     setGrid({ boxes, nextId });
-    sendData(boxes);
+    sendData?.(boxes);
   };
   const createBox = (time: number) => {
     setShowCreateHint(false);
@@ -84,7 +112,16 @@ export function Timetable({ event, sections, selectedDay, sendData }: TimetableP
   const tapEntry = (entry: ScheduleEvent) => (e: GestureResponderEvent) => createBox(hourOf(entry.start) + tappedAt(e) / c);
 
   const line = theme('ItemSeparatorColor');
-  const offset = initialScroll({ modeChoose: false, allDay, duration, c, room });
+  const offset = initialScroll({ modeChoose, allDay, duration, c, room, firstSlot: starts[0] });
+  // Each day of the invitee's grid opens at its first slot.
+  useEffect(() => {
+    if (!choice || allDay) return;
+    const late = 24 - 10 * duration;
+    scroll.current?.scrollTo({ y: Math.max(0, offset), animated: (starts[0] ?? 0) >= late });
+    updateHint(Math.max(0, offset), viewport.current, 0);
+    // On a change of the day only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selectedDay]);
   return (
     <View style={styles.grid} testID="meeting.grid">
       <ScrollView
@@ -94,7 +131,12 @@ export function Timetable({ event, sections, selectedDay, sendData }: TimetableP
         scrollEventThrottle={20}
         scrollEnabled={scrollEnabled}
         contentOffset={{ x: 0, y: offset }}
-        onLayout={() => scroll.current?.scrollTo({ y: offset, animated: false })}
+        onLayout={(e) => {
+          viewport.current = e.nativeEvent.layout.height;
+          scroll.current?.scrollTo({ y: offset, animated: false });
+          updateHint(Math.max(0, offset), viewport.current, 0);
+        }}
+        onScroll={(e) => updateHint(e.nativeEvent.contentOffset.y, e.nativeEvent.layoutMeasurement.height, e.nativeEvent.contentSize.height)}
         onContentSizeChange={() => scroll.current?.scrollTo({ y: offset, animated: false })}
         contentContainerStyle={{ height: 24 * c + 10, width: cw + 55 }}
       >
@@ -112,22 +154,24 @@ export function Timetable({ event, sections, selectedDay, sendData }: TimetableP
                 key={h}
                 testID={`meeting.grid.hour.${h}`}
                 accessibilityLabel={`${two(h)}:00`}
-                onPressIn={touchDown}
-                onPress={tapCell(h)}
-                style={{ height: c, marginTop: h === 0 ? 6 : 0, marginBottom: h === 23 ? 6 : 0, borderTopWidth: 1, borderColor: line }}
+                onPressIn={modeChoose ? undefined : touchDown}
+                onPress={modeChoose ? undefined : tapCell(h)}
+                disabled={modeChoose}
+                style={{ height: c, marginTop: h === 0 ? 6 : 0, marginBottom: h === 23 && !modeChoose ? 6 : 0, borderTopWidth: 1, borderColor: line }}
               />
             ))}
           </View>
         </View>
         {groups.flatMap((group) =>
-          placeGroup(group, cw, false).map(({ event: entry, tab, cellWidth: u }, index) => {
+          placeGroup(group, cw, modeChoose).map(({ event: entry, tab, cellWidth: u }, index) => {
             const h = ((Date.parse(entry.end ?? '') - Date.parse(entry.start ?? '')) / 3_600_000) * c;
             const small = u * tab[1] < 50;
             return (
               <Pressable
                 key={`${entry.lectureId ?? entry.id ?? ''}-${index}-${String(entry.start)}`}
-                onPressIn={touchDown}
-                onPress={tapEntry(entry)}
+                onPressIn={modeChoose ? undefined : touchDown}
+                onPress={modeChoose ? undefined : tapEntry(entry)}
+                disabled={modeChoose}
                 style={[styles.entry, { top: hourOf(entry.start) * c + TOP_OFFSET, left: 45 + u * tab[0], width: u * tab[1], height: Math.max(h, 2) }]}
               >
                 <View style={styles.entryBar} />
@@ -140,7 +184,20 @@ export function Timetable({ event, sections, selectedDay, sendData }: TimetableP
             );
           }),
         )}
-        {dayBoxes.map((item) => (
+        {choice ? (
+          <ChooseBar
+            duration={block.duration}
+            allDay={allDay}
+            chooseTime={choice.chooseTime}
+            cellHeight={c}
+            cellWidth={cw}
+            times={choice.slots}
+            selectedDay={selectedDay}
+            actives={actives}
+            handleClick={handleClick}
+          />
+        ) : null}
+        {modeChoose ? null : dayBoxes.map((item) => (
           <CreatedBox
             key={`${selectedDay}-${item.id}`}
             item={item}
@@ -155,7 +212,20 @@ export function Timetable({ event, sections, selectedDay, sendData }: TimetableP
           />
         ))}
       </ScrollView>
-      {showCreateHint && (
+      {choice && hint.bottom ? (
+        <Pressable
+          testID="meeting.choose.more"
+          accessibilityRole="button"
+          onPress={() => hint.offset !== null && scroll.current?.scrollTo({ y: hint.offset, animated: true })}
+          style={[styles.more, { backgroundColor: theme('HIGHLIGHT_COLOR_II') }]}
+        >
+          <View style={styles.moreGlyph}>
+            <StockIcon name="ios-albums" size={26} color="white" />
+            <StockIcon name="ios-checkmark" size={26} color={theme('HIGHLIGHT_COLOR_II')} style={styles.moreCheck} />
+          </View>
+        </Pressable>
+      ) : null}
+      {!modeChoose && showCreateHint && (
         <View pointerEvents="none" style={[styles.hint, { left: Platform.OS === 'ios' ? 45 : 42, width: width - (Platform.OS === 'ios' ? 45 : 42) }]}>
           <Text style={[styles.hintText, { color: theme('TEXT_COLOR') }]}>{t('MODULE_SCHEDULE_MEETING_SHARETIME_HINT')}</Text>
         </View>
@@ -178,5 +248,19 @@ const styles = StyleSheet.create({
   entryBar: { width: 5, backgroundColor: 'rgba(130,130,140,0.7)' },
   entryBody: { marginTop: 1, backgroundColor: 'rgba(190,190,195,0.6)', paddingHorizontal: 3 },
   hint: { position: 'absolute', top: 0, bottom: 0, backgroundColor: 'rgba(250,250,250,0.5)', alignItems: 'center', justifyContent: 'center' },
+  more: {
+    position: 'absolute',
+    right: 15,
+    bottom: 15,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderBottomRightRadius: 0,
+    transform: [{ rotate: '45deg' }],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  moreGlyph: { transform: [{ rotate: '-45deg' }] },
+  moreCheck: { position: 'absolute', top: 0, left: 0 },
   hintText: { fontSize: 16, textAlign: 'center', paddingHorizontal: 20 },
 });

@@ -204,3 +204,23 @@ export function initialScroll(
   }
   return !allDay && 16 * c >= room ? 8 * c : 0;
 }
+
+/**
+ * The choose mode's hint below the visible area, with the visible bottom b in hours: whether a slot
+ * of the day ends below it, and the offset that brings the next slot not wholly seen to the top.
+ */
+export function moreHint(starts: readonly number[], d: number, b: number, c: number, maxOffset: number): { bottom: boolean; offset: number | null } {
+  const bottom = starts.some((s) => s + d > b);
+  let last = -1;
+  starts.forEach((s, i) => {
+    if (s + d < b) last = i;
+  });
+  const next = last === -1 ? starts[0] : starts[last + 1];
+  return { bottom, offset: next === undefined ? null : Math.min(next * c, maxOffset) };
+}
+
+/** Flips one mark of the caller's own table in place: the caller reads its table when it saves. */
+export function flipMark(actives: boolean[][], day: number, slot: number): void {
+  const row = actives[day];
+  if (row) row[slot] = !row[slot];
+}

@@ -1,0 +1,159 @@
+import { useApolloClient } from '@apollo/client/react';
+import { GradientMenuBar, StockIcon, useTheme } from '@kivora/ui';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+
+import * as events from '@/core/analytics/events';
+import { LoadingAnimation } from '@/core/components/LoadingAnimation';
+import { t } from '@/core/i18n';
+import { AppContext } from '@/core/session/AppContext';
+
+import type { ScheduleDaySection } from '../../daySections';
+import { getScheduleImportData, getScheduleListData, type ScheduleRESTContext, type ScheduleSocketContext } from '../../scheduleData';
+import { FadeLayer, useFadeSheet } from '../detail/fadeSheet';
+import { Timetable } from '../grid/Timetable';
+import { meetingMutation, reporter } from '../invitationActions';
+import type { MeetingDisplay } from '../meetingDisplay';
+import { getActives, markedSlotIds, sectionTitle } from '../slotChoice';
+import { DayStrip } from './DayStrip';
+
+export interface ChooseNavigation {
+  getParam<T = unknown>(name: string, fallback?: T): T;
+  navigate(route: string, params?: object): void;
+  popToTop(): void;
+  goBack(): void;
+}
+
+const NO_SECTIONS: ScheduleDaySection[] = [];
+const selectSections = (state: unknown) =>
+  (state as { moduleData?: { schedule?: { data?: ScheduleDaySection[] } } }).moduleData?.schedule?.data ?? NO_SECTIONS;
+const selectAccountId = (state: unknown) =>
+  (state as { modules?: { schedule?: { accountId?: string | null } } }).modules?.schedule?.accountId ?? null;
+
+const needsLoad = (sections: readonly ScheduleDaySection[]) => sections.length === 0 || !sections[0]?.data[0]?.lectureId;
+
+/** The invitee marks the candidate slots that suit, starting from the own timetable, the rest period and the clock. */
+export function ScheduleLinkChoose({ navigation }: { navigation: ChooseNavigation }) {
+  const { theme } = useTheme();
+  const { width, height } = useWindowDimensions();
+  const client = useApolloClient();
+  const context = useContext(AppContext);
+  const store = useStore();
+  const [event] = useState(() => navigation.getParam<MeetingDisplay>('event'));
+  const name = navigation.getParam<string>('name', '');
+  const restStart = navigation.getParam<number>('start', 24);
+  const restEnd = navigation.getParam<number>('end', 0);
+  const stored = useSelector(selectSections);
+  const accountId = useSelector(selectAccountId);
+  const days = Object.keys(event.slots);
+  const [selectedDay, setSelectedDay] = useState(() => sectionTitle(days[0] ?? ''));
+  const [loading, setLoading] = useState(() => needsLoad(stored) && !!context);
+  const marksOf = (sections: readonly ScheduleDaySection[]) => getActives(event, sections, restStart, restEnd, new Date());
+  const [actives, setActives] = useState<boolean[][]>(() => (loading ? days.map(() => []) : marksOf(stored)));
+  // New day sections (the forced fetch, an import) give new marks; taps made before are lost.
+  const [heldSections, setHeldSections] = useState(stored);
+  if (stored !== heldSections) {
+    setHeldSections(stored);
+    setActives(marksOf(stored));
+  }
+  const deviceId = useRef<string | null>(null);
+  const dialog = useFadeSheet();
+  const report = reporter(context);
+
+  useEffect(() => {
+    if (loading && context) {
+      const loaders = { ...context, store } as unknown as ScheduleRESTContext & ScheduleSocketContext;
+      void (async () => {
+        getScheduleListData(loaders, true);
+        if (accountId !== null) await getScheduleImportData(loaders, true);
+        setSelectedDay(sectionTitle(days[0] ?? ''));
+        setActives(marksOf(selectSections(store.getState())));
+        setLoading(false);
+      })();
+    }
+    void Promise.resolve(context?.kvAccount?.getDeviceId?.())
+      .then((id) => (deviceId.current = id || null))
+      .catch(() => undefined);
+    // Once, after the first draw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const goToDashboard = () => {
+    navigation.popToTop();
+    navigation.navigate('dashboard_overview_screen');
+  };
+  const participate = (slots: string[], status: 'waiting' | 'declined') =>
+    meetingMutation(client, 'PARTICIPATE', { id: event.id, slots, name, status }, 'there was an error participating the meeting');
+
+  const save = () => {
+    if (!actives.some((day) => day.includes(true))) {
+      dialog.open();
+      return;
+    }
+    if (!deviceId.current) return;
+    const slots = markedSlotIds(event, actives);
+    void participate(slots, slots.length === 0 ? 'declined' : 'waiting');
+    report('meetingParticipate', events.EVENT_SOCIAL_MEETING_PARTICIPATE);
+    goToDashboard();
+  };
+  const decline = () => {
+    dialog.close();
+    void participate([], 'declined').then((meeting) => meeting && report('meetingNoTime', events.EVENT_SOCIAL_MEETING_NOTIME));
+    goToDashboard();
+  };
+
+  // On the web a stack screen grows past the window; bounded, the grid scrolls inside it.
+  const bound = Platform.OS === 'web' ? { height, maxHeight: height } : null;
+  return (
+    <View style={[styles.screen, bound, { backgroundColor: theme('BACKGROUND_COLOR_III') }]} testID="meeting.choose.screen">
+      <GradientMenuBar
+        navigation={navigation as never}
+        title={t('MODULE_SCHEDULE_MEETING_TITLE')}
+        subTitle={t('MODULE_SCHEDULE_MEETING_SHARETIME')}
+        leftText={t('BACK')}
+        leftReplacementIcon="ios-close"
+        rightText={t('SAVE')}
+        rightReplacementIcon="ios-checkmark"
+        rightIconAction={save}
+      />
+      <DayStrip days={days} changeSelectedDay={(day) => setSelectedDay(sectionTitle(day))} />
+      {loading ? (
+        <LoadingAnimation />
+      ) : (
+        <Timetable event={event} sections={stored} selectedDay={selectedDay.replace(/\//g, '-')} modeChoose actives={actives} />
+      )}
+      <FadeLayer sheet={dialog} testID="meeting.choose.dialog" centred>
+        <View style={[styles.dialog, { width: width * 0.8, backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
+          <Text style={[styles.dialogText, { color: theme('TEXT_COLOR') }]}>
+            <Text style={styles.bold}>{t('MODULE_SCHEDULE_EVENTDATE_CHOOSETIME_HINT1')}</Text>
+            {t('MODULE_SCHEDULE_EVENTDATE_CHOOSETIME_HINT2', { name: event.host.name })}
+          </Text>
+          <View style={styles.dialogRow}>
+            <Pressable testID="meeting.choose.dialog.close" accessibilityRole="button" accessibilityLabel={t('CANCEL')} onPress={dialog.close} style={styles.dialogHalf}>
+              <StockIcon name="ios-close" size={32} color={theme('TEXT_COLOR')} />
+            </Pressable>
+            <Pressable
+              testID="meeting.choose.dialog.decline"
+              accessibilityRole="button"
+              accessibilityLabel={t('SEND')}
+              onPress={decline}
+              style={[styles.dialogHalf, { backgroundColor: theme('HIGHLIGHT_COLOR_II') }]}
+            >
+              <StockIcon name="ios-checkmark" size={32} color="white" />
+            </Pressable>
+          </View>
+        </View>
+      </FadeLayer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  dialog: { borderRadius: 12, overflow: 'hidden' },
+  dialogText: { fontSize: 16, padding: 20, lineHeight: 22, textAlign: 'center' },
+  bold: { fontWeight: 'bold' },
+  dialogRow: { flexDirection: 'row', height: 50, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#c8c8c8' },
+  dialogHalf: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,123 @@
+import { LinearGradient, StockIcon, needsSafeArea, useTheme, useWindowWidth } from '@kivora/ui';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '@/core/i18n';
+
+import { ignoreFixedSlot, saveAsInvitee, type InvitationSteps } from '../invitationActions';
+import type { MeetingDisplay } from '../meetingDisplay';
+import { LINE } from './Header';
+
+export interface ButtonsProps {
+  status: string;
+  type: 'sent' | 'received';
+  buttonState: boolean;
+  toggleModal(): void;
+  pickEvent(): void;
+  data: MeetingDisplay;
+  steps: InvitationSteps;
+}
+
+const GRADIENT_START = { x: 1, y: 0 };
+const GRADIENT_END = { x: -0.5, y: 0 };
+
+/** The action bar over the screen's bottom: the host's cancel or set, the invitee's ignore and save. */
+export function Buttons({ status, type, buttonState, toggleModal, pickEvent, data, steps }: ButtonsProps) {
+  const { theme } = useTheme();
+  const windowWidth = useWindowWidth();
+  // The bar's own status copy: a save or ignore answered by the server hides it.
+  const [shown, setShown] = useState(status);
+  const [given, setGiven] = useState(status);
+  if (given !== status) {
+    setGiven(status);
+    setShown(status);
+  }
+  const safe = needsSafeArea();
+  const height = windowWidth < 330 ? 55 : 65;
+  const gradient = theme<string[]>('GRADIENT_COLORS');
+  const host = type === 'sent' && (shown === 'accepted' || shown === 'pending');
+  const invitee = type === 'received' && shown === 'completed';
+  if (!host && !invitee) return null;
+
+  const bar = [
+    styles.bar,
+    { width: windowWidth, height, bottom: safe ? 34 : 0, backgroundColor: safe ? 'transparent' : theme('BACKGROUND_COLOR_II') },
+  ];
+  const pill = safe ? styles.pill : null;
+
+  if (host) {
+    return (
+      <View style={bar} testID="meeting.detail.buttons">
+        {buttonState ? (
+          <Pressable
+            testID="meeting.detail.cancel"
+            accessibilityRole="button"
+            onPress={toggleModal}
+            style={[
+              styles.flat,
+              safe
+                ? [pill, styles.hostPill, { backgroundColor: theme('BACKGROUND_COLOR_I'), borderWidth: 1, borderColor: LINE }]
+                : { backgroundColor: theme('BACKGROUND_COLOR_III'), borderTopWidth: 1, borderTopColor: LINE },
+            ]}
+          >
+            <Text style={[styles.cancelText, { color: theme('TEXT_COLOR') }]}>{t('MODULE_SCHEDULE_EVENTDATE_CANCEL')}</Text>
+          </Pressable>
+        ) : (
+          <Pressable testID="meeting.detail.set" accessibilityRole="button" onPress={pickEvent} style={[styles.flat, safe ? [pill, styles.hostPill] : null]}>
+            <LinearGradient colors={gradient} start={GRADIENT_START} end={GRADIENT_END} style={[styles.fill, safe ? styles.round : null]}>
+              <Text style={styles.setText}>{t('MODULE_SCHEDULE_EVENTDATE_SET')}</Text>
+            </LinearGradient>
+          </Pressable>
+        )}
+      </View>
+    );
+  }
+
+  const save = () => {
+    if (!data.chosenSlot) return;
+    void saveAsInvitee(steps, data, data.chosenSlot, 'meetingSave', () => setShown('completed'));
+  };
+  const ignore = () => void ignoreFixedSlot(steps, data.id).then((meeting) => meeting && setShown('declined'));
+  return (
+    <View style={[bar, styles.row]} testID="meeting.detail.buttons">
+      <Pressable
+        testID="meeting.detail.ignore"
+        accessibilityRole="button"
+        accessibilityLabel={t('CANCEL')}
+        onPress={ignore}
+        style={[
+          styles.half,
+          { backgroundColor: theme('BACKGROUND_COLOR_I') },
+          safe ? [pill, styles.inviteePill, { borderWidth: 1, borderColor: LINE }] : { height: 65.5, borderTopWidth: 1, borderTopColor: LINE },
+        ]}
+      >
+        <StockIcon name="ios-close" size={40} color={theme('TEXT_COLOR')} />
+      </Pressable>
+      <Pressable
+        testID="meeting.detail.save"
+        accessibilityRole="button"
+        accessibilityLabel={t('SAVE')}
+        onPress={save}
+        style={[styles.half, safe ? [pill, styles.inviteePill] : { height: 64.5 }]}
+      >
+        <LinearGradient colors={gradient} start={GRADIENT_START} end={GRADIENT_END} style={[styles.fill, safe ? styles.round : null]}>
+          <StockIcon name="ios-checkmark" size={40} color="white" />
+        </LinearGradient>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', left: 0 },
+  row: { flexDirection: 'row' },
+  flat: { flex: 1, alignItems: 'stretch', justifyContent: 'center' },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  round: { borderRadius: 22, overflow: 'hidden' },
+  pill: { height: 45, borderRadius: 22, marginVertical: 10, overflow: 'hidden', flex: 0 },
+  hostPill: { marginHorizontal: 30, flex: 1 },
+  inviteePill: { marginHorizontal: 15, flex: 1 },
+  half: { flex: 1, alignItems: 'stretch', justifyContent: 'center' },
+  cancelText: { fontSize: 18, textAlign: 'center' },
+  setText: { fontSize: 20, color: 'white' },
+});

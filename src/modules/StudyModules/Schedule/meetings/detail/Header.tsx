@@ -1,0 +1,59 @@
+import { ItemSeparator, useTheme } from '@kivora/ui';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { t } from '@/core/i18n';
+
+import type { MeetingDisplay } from '../meetingDisplay';
+
+export const LINE = '#c8c8c8';
+
+/** The invitation's top: who invites, the title, duration and place, who takes part, the message. */
+export function Header({ data }: { data: MeetingDisplay }) {
+  const { theme } = useTheme();
+  const block = data.blocks[0];
+  const text = { color: theme('TEXT_COLOR') };
+  const named = data.members.filter((member) => member.name !== '');
+  const from = data.host.name ? `${t('MODULE_SCHEDULE_MEETING_FROM')} ${data.host.name}` : '';
+  const duration = block?.allDay ? t('MODULE_SCHEDULE_EVENTDATE_HEADER_ALLDAY') : (block?.duration ?? '');
+  const place = block?.location ? `\n${t('MODULE_SCHEDULE_EVENTDATE_HEADER_LOCATION')}${block.location}` : '';
+  const notes = block?.notes ?? '';
+  return (
+    <View testID="meeting.detail.header">
+      <View style={[styles.box, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
+        <Text style={[styles.title, text]}>{`${t('MODULE_SCHEDULE_MEETING_TITLE2')} ${from}`}</Text>
+        <Text style={[styles.name, text]}>{`"${data.title}"`}</Text>
+        <ItemSeparator />
+        <Text style={[styles.facts, text]}>{`${t('MODULE_SCHEDULE_MEETING_OVERVIEW_DURATION')}${duration} ${place}`}</Text>
+        {named.length > 0 ? (
+          <Text style={[styles.facts, text]}>
+            {`${t('MODULE_SCHEDULE_EVENTDATE_MEMBERS')}${named.map((member) => ` ${member.name}`).join(',')}`}
+          </Text>
+        ) : null}
+      </View>
+      {notes !== '' ? (
+        <View style={[styles.bubble, { backgroundColor: theme('BACKGROUND_COLOR_I') }]} testID="meeting.detail.notes">
+          <Text style={[styles.notes, text]}>{notes}</Text>
+        </View>
+      ) : (
+        <View style={[styles.strip, { backgroundColor: theme('BACKGROUND_COLOR_II') }]} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: LINE, paddingVertical: 12, paddingHorizontal: 16 },
+  title: { fontSize: 24, fontWeight: 'bold', marginBottom: 8 },
+  name: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 10 },
+  facts: { fontSize: 16, fontWeight: 'bold', marginTop: 8, lineHeight: 22 },
+  bubble: {
+    margin: 20,
+    padding: 14,
+    borderRadius: 20,
+    borderBottomLeftRadius: 0,
+    borderWidth: 0.5,
+    borderColor: LINE,
+  },
+  notes: { fontSize: 16, lineHeight: 22 },
+  strip: { height: 18 },
+});

@@ -1,0 +1,68 @@
+import { useApolloClient } from '@apollo/client/react';
+import { GradientMenuBar, useTheme } from '@kivora/ui';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { LoadingAnimation } from '@/core/components/LoadingAnimation';
+import { t } from '@/core/i18n';
+import { ErrorImage } from '@/modules/Career';
+
+import { MEETINGS } from '../meetingDocuments';
+import type { Meeting } from '../meetingTypes';
+import { EventDate, type DetailNavigation } from './EventDate';
+
+export interface LinkDetailNavigation extends DetailNavigation {
+  getParam<T = unknown>(name: string, fallback?: T): T;
+}
+
+type Loaded = { meeting: Meeting | null } | null;
+
+/** An invitation opened from a link, a card or the list: always loaded from the server. */
+export function ScheduleLinkDetail({ navigation }: { navigation: LinkDetailNavigation }) {
+  const { theme } = useTheme();
+  const client = useApolloClient();
+  const id = String(navigation.getParam<string | number>('id', ''));
+  // Only the boolean true opens the host's side; a link's query text never does.
+  const isHost = navigation.getParam<unknown>('isHost', false) === true;
+  const status = navigation.getParam<string | undefined>('status', undefined);
+  const [loaded, setLoaded] = useState<Loaded>(null);
+
+  useEffect(() => {
+    let live = true;
+    client
+      .query<{ meeting: Meeting | null }>({ query: MEETINGS, variables: { id }, fetchPolicy: 'network-only' })
+      .then((answer) => live && setLoaded({ meeting: answer.data?.meeting ?? null }))
+      // A failed load keeps the animation; the bar's back leaves.
+      .catch((error: unknown) => console.log('Loading the meeting failed', error));
+    return () => {
+      live = false;
+    };
+  }, [client, id]);
+
+  let body;
+  if (!loaded) body = <LoadingAnimation />;
+  else if (!loaded.meeting)
+    body = (
+      <View style={styles.error} testID="meeting.detail.error">
+        <ErrorImage />
+        <Text style={[styles.errorText, { color: theme('TEXT_COLOR') }]}>{t('FEED_MEETING_ERROR')}</Text>
+      </View>
+    );
+  else
+    body = (
+      <EventDate meetingID={id} data={loaded.meeting} type={isHost ? 'sent' : 'received'} navigation={navigation} status={status} />
+    );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]} testID="ScheduleLinkDetail">
+      <GradientMenuBar navigation={navigation as never} title={t('MODULE_SCHEDULE_MEETING_TITLE')} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  error: { alignItems: 'center' },
+  errorText: { fontSize: 18, textAlign: 'center', marginTop: 40, marginHorizontal: 20 },
+});

@@ -1,0 +1,81 @@
+import type { TextKey } from '@/core/i18n';
+import { t } from '@/core/i18n';
+
+import type { Meeting } from './meetingTypes';
+
+export type MeetingKind = 'sent' | 'received';
+export const PLACEHOLDER_ID = 'empty';
+
+export type MeetingRow = Meeting | { id: typeof PLACEHOLDER_ID };
+export interface MeetingSection {
+  kind: MeetingKind;
+  title: string;
+  data: MeetingRow[];
+}
+
+const TITLES: Record<MeetingKind, TextKey> = {
+  sent: 'MODULE_SCHEDULE_MEETING_LIST_SENT',
+  received: 'MODULE_SCHEDULE_MEETING_LIST_RECEIVED',
+};
+
+const kindOf = (meeting: Meeting): MeetingKind => (meeting.isHost === true ? 'sent' : 'received');
+
+/** Sections in the order their kinds first occur, each meeting once; a lone kind gets the other's placeholder. */
+export function meetingSections(data: readonly Meeting[] | null | undefined): MeetingSection[] {
+  const sections: MeetingSection[] = [];
+  for (const meeting of data ?? []) {
+    const kind = kindOf(meeting);
+    let section = sections.find((one) => one.kind === kind);
+    if (!section) sections.push((section = { kind, title: t(TITLES[kind]), data: [] }));
+    if (!section.data.some((row) => row.id === meeting.id)) section.data.push(meeting);
+  }
+  if (sections.length === 1) {
+    const kind: MeetingKind = sections[0].kind === 'sent' ? 'received' : 'sent';
+    sections.push({ kind, title: t(TITLES[kind]), data: [{ id: PLACEHOLDER_ID }] });
+  }
+  return sections;
+}
+
+export type SentStatus = 'accepted' | 'declined' | 'pending' | 'completed' | 'canceled';
+export type ReceivedStatus = 'waiting' | 'pending' | 'declined' | 'completed' | 'completed_declined' | 'completed_completed' | 'canceled';
+
+export function sentStatus(meeting: Pick<Meeting, 'ownStatus' | 'members'>): SentStatus {
+  switch (meeting.ownStatus) {
+    case 'accepted': {
+      const members = meeting.members ?? [];
+      if (!members.some((member) => member.status !== 'pending')) return 'pending';
+      return members.some((member) => member.status === 'waiting') ? 'accepted' : 'declined';
+    }
+    case 'completed':
+    case 'canceled':
+      return meeting.ownStatus;
+    default:
+      return 'pending';
+  }
+}
+
+export function receivedStatus(meeting: Pick<Meeting, 'status' | 'ownStatus'>): ReceivedStatus {
+  const own = meeting.ownStatus as string;
+  switch (meeting.status as string) {
+    case 'accepted':
+      return own === 'waiting' || own === 'declined' ? own : 'pending';
+    case 'completed':
+      return own === 'declined' ? 'completed_declined' : own === 'completed' ? 'completed_completed' : 'completed';
+    case 'canceled':
+      return 'canceled';
+    default:
+      return 'pending';
+  }
+}
+
+export const ANSWER_GREEN = 'rgb(76,217,100)';
+export const ANSWER_RED = '#F2385A';
+
+/** The status line's colour: green, red, or null for the theme's icon colour. */
+export function statusColor(status: SentStatus | ReceivedStatus): string | null {
+  if (status === 'pending') return null;
+  return ['declined', 'canceled', 'completed_declined'].includes(status) ? ANSWER_RED : ANSWER_GREEN;
+}
+
+export const statusText = (kind: MeetingKind, status: SentStatus | ReceivedStatus) =>
+  t(`${kind === 'sent' ? 'FEED_MEETING_SENT_' : 'FEED_MEETING_RECEIVED_'}${status.toUpperCase()}` as TextKey);
