@@ -1,57 +1,23 @@
-import { HttpLink } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { DimensionContext } from '@kivora/ui';
 import { StyleSheet } from 'react-native';
 
-import { createCache, createGraphQLClient } from '@/core/graphql';
-import { AppContext, type AppContextValue } from '@/core/session';
 import * as utils from '@/core/utils';
-import { renderWithProviders } from '@test/renderWithProviders';
 
 import { Blog } from '../cards';
 import type { FeedItem } from '../data/feedItem';
-import { calculatedCardHeight } from '../layout/cardLayouts';
+import { cardItem, drawCards, frameHeight } from './cardTesting';
 
 jest.mock('@/core/utils', () => ({ ...jest.requireActual('@/core/utils'), openURL: jest.fn() }));
 afterEach(() => jest.clearAllMocks());
 
-const blogItem = (data: Record<string, unknown>, fields: Partial<FeedItem> = {}): FeedItem => ({
-  id: `blog-${Math.random()}`,
-  type: 'Blog',
-  content: '',
-  createdAt: '2026-12-29T10:00:00Z',
-  author: { id: 'u1', displayName: 'Lena', username: 'lena', company: null },
-  liked: false,
-  likesCount: 0,
-  notificationChannels: [],
-  data: { url: 'https://blog.example.org/a', ...data },
-  ...fields,
-});
+const blogItem = (data: Record<string, unknown>, fields: Partial<FeedItem> = {}): FeedItem =>
+  cardItem('Blog', { url: 'https://blog.example.org/a', ...data }, fields);
 // The card draws at the window's width, as the list estimates it.
 const WIDTH = 390;
 const tall = { medium: 'https://img/x.jpg', widthLarge: '100', heightLarge: '300' };
 const wide = { medium: 'https://img/y.jpg', widthLarge: '400', heightLarge: '200' };
 
-function draw(item: FeedItem, log: unknown[][] = []) {
-  const context = {
-    trackEvent: async (...args: unknown[]) => void log.push(['trackEvent', ...args]),
-    analyticsV2: { track: (...args: unknown[]) => void log.push(['track', ...args]) },
-    makeRESTRequest: async (route: string) => void log.push(['rest', route]),
-  } as unknown as AppContextValue;
-  const laidOut = calculatedCardHeight(item, 0, WIDTH);
-  renderWithProviders(
-    <ApolloProvider client={createGraphQLClient({ links: [new HttpLink({ uri: 'http://127.0.0.1:9/graphql' })], cache: createCache() })}>
-      <DimensionContext.Provider value={{ windowWidth: WIDTH }}>
-        <AppContext.Provider value={context}>
-          <Blog item={laidOut} navigation={{ navigate: () => undefined }} scrollTo={() => undefined} />
-        </AppContext.Provider>
-      </DimensionContext.Provider>
-    </ApolloProvider>,
-    { navigation: false },
-  );
-  return { laidOut, context };
-}
+const draw = (item: FeedItem, log: unknown[][] = []) => drawCards(Blog, [item], { width: WIDTH, log });
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) as Record<string, number>;
 
 test.each([
@@ -61,7 +27,6 @@ test.each([
 ])('%s: drawn as high as the estimate', (_name, data, content) => {
   const item = blogItem(data, { content });
   const { laidOut } = draw(item);
-  const plain = calculatedCardHeight({ ...item, id: `${item.id}-plain`, type: 'Normal' }, 0, WIDTH);
   const texts = flat('feed_blog_texts');
   const lines = screen.queryAllByTestId('feed_blog_line').reduce((sum, line) => {
     const style = StyleSheet.flatten(line.props.style) as Record<string, number>;
@@ -70,7 +35,7 @@ test.each([
   const image = screen.queryByTestId('feed_blog_image') ? flat('feed_blog_image').height : 0;
   const drawn = (flat('feed_blog_body').marginTop ?? 0) + image + texts.paddingVertical * 2 + lines;
   // the estimate rounds the card's total
-  expect(Math.round(drawn + Number(plain.height))).toBe(laidOut.height);
+  expect(Math.round(drawn + frameHeight(item, WIDTH))).toBe(laidOut.height);
   if ((data as { image?: unknown }).image === tall) expect(image).toBeCloseTo(WIDTH * 1.414);
 });
 

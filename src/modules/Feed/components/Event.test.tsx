@@ -1,18 +1,13 @@
-import { HttpLink } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { DimensionContext } from '@kivora/ui';
 import { Linking, Platform, StyleSheet } from 'react-native';
 
 import type { Choice } from '@/core/components/ChoiceSheet';
-import { createCache, createGraphQLClient } from '@/core/graphql';
 import { resetLocaleCustom, setLocaleCustom } from '@/core/i18n';
-import { AppContext, type AppContextValue } from '@/core/session';
-import { renderWithProviders } from '@test/renderWithProviders';
 
 import { Event } from '../cards';
 import type { FeedItem } from '../data/feedItem';
 import { calculatedCardHeight } from '../layout/cardLayouts';
+import { cardItem, drawCards, frameHeight } from './cardTesting';
 
 const choices: Choice[] = [];
 jest.mock('@/core/components/ChoiceSheet', () => ({ useChoiceSheet: () => (choice: Choice) => void choices.push(choice) }));
@@ -20,38 +15,10 @@ jest.mock('@/core/components/ChoiceSheet', () => ({ useChoiceSheet: () => (choic
 const WIDTH = 390;
 const point = { lat: 51.3, lng: 9.47 };
 
-const eventItem = (location: Record<string, unknown> | null, fields: Partial<FeedItem> = {}): FeedItem => ({
-  id: `event-${Math.random()}`,
-  type: 'Event',
-  content: 'Sommerfest',
-  createdAt: '2026-12-29T10:00:00Z',
-  author: { id: 'u1', displayName: 'StuVe', username: 'stuve', company: null },
-  liked: false,
-  likesCount: 0,
-  notificationChannels: [],
-  data: { title: 'Sommerfest', start: '2024-05-06T09:00:00Z', end: '2024-05-06T11:30:00Z', location },
-  ...fields,
-});
+const eventItem = (location: Record<string, unknown> | null, fields: Partial<FeedItem> = {}): FeedItem =>
+  cardItem('Event', { title: 'Sommerfest', start: '2024-05-06T09:00:00Z', end: '2024-05-06T11:30:00Z', location }, { content: 'Sommerfest', ...fields });
 
-function draw(item: FeedItem, log: unknown[][] = []) {
-  const context = {
-    trackEvent: async (...args: unknown[]) => void log.push(['trackEvent', ...args]),
-    analyticsV2: { track: (...args: unknown[]) => void log.push(['track', ...args]) },
-    makeRESTRequest: async (route: string) => void log.push(['rest', route]),
-  } as unknown as AppContextValue;
-  const navigate = jest.fn();
-  renderWithProviders(
-    <ApolloProvider client={createGraphQLClient({ links: [new HttpLink({ uri: 'http://127.0.0.1:9/graphql' })], cache: createCache() })}>
-      <DimensionContext.Provider value={{ windowWidth: WIDTH }}>
-        <AppContext.Provider value={context}>
-          <Event item={calculatedCardHeight(item, 0, WIDTH)} navigation={{ navigate }} scrollTo={() => undefined} />
-        </AppContext.Provider>
-      </DimensionContext.Provider>
-    </ApolloProvider>,
-    { navigation: false },
-  );
-  return { navigate };
-}
+const draw = (item: FeedItem, log: unknown[][] = []) => drawCards(Event, [item], { width: WIDTH, log });
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) as Record<string, number>;
 
 beforeEach(() => setLocaleCustom('en'));
@@ -70,9 +37,8 @@ test.each([
 ])('%s: body %d as the estimate counts it', (_name, location, body, map, placeLine) => {
   const item = eventItem(location);
   draw(item);
-  const plain = calculatedCardHeight({ ...item, id: `${item.id}-plain`, type: 'Normal' }, 0, WIDTH);
   expect(flat('feed_event_body').height).toBe(body);
-  expect(Math.round(flat('feed_event_body').marginTop + body + Number(plain.height))).toBe(calculatedCardHeight(item, 0, WIDTH).height);
+  expect(Math.round(flat('feed_event_body').marginTop + body + frameHeight(item, WIDTH))).toBe(calculatedCardHeight(item, 0, WIDTH).height);
   expect(screen.queryByTestId('feed_event_map') !== null).toBe(map);
   expect(placeLine === null ? screen.queryByTestId('feed_event_place') : flat('feed_event_place').height).toBe(placeLine);
 });

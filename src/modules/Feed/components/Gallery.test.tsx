@@ -1,18 +1,12 @@
-import { HttpLink } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DimensionContext } from '@kivora/ui';
 import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { createCache, createGraphQLClient } from '@/core/graphql';
-import { AppContext, type AppContextValue } from '@/core/session';
-import { renderWithProviders } from '@test/renderWithProviders';
 
 import { Gallery } from '../cards';
 import type { FeedItem } from '../data/feedItem';
-import { calculatedCardHeight } from '../layout/cardLayouts';
+import { cardItem, drawCards, frameHeight } from './cardTesting';
 import { galleryPage } from './Gallery';
 
 const WIDTH = 400;
@@ -21,43 +15,9 @@ const image = (w: number, h: number, n: number) => ({
   widthLarge: String(w),
   heightLarge: String(h),
 });
-const galleryItem = (images: unknown[], fields: Partial<FeedItem> = {}): FeedItem => ({
-  id: `gallery-${Math.random()}`,
-  type: 'Gallery',
-  content: '',
-  createdAt: '2026-12-29T10:00:00Z',
-  author: { id: 'u1', displayName: 'Lena', username: 'lena', company: null },
-  liked: false,
-  likesCount: 0,
-  notificationChannels: [],
-  data: { images },
-  ...fields,
-});
+const galleryItem = (images: unknown[], fields: Partial<FeedItem> = {}): FeedItem => cardItem('Gallery', { images }, fields);
 
-function draw(item: FeedItem, log: unknown[][] = []) {
-  const context = {
-    trackEvent: async (...args: unknown[]) => void log.push(['trackEvent', ...args]),
-    analyticsV2: { track: (...args: unknown[]) => void log.push(['track', ...args]) },
-    makeRESTRequest: async (route: string) => void log.push(['rest', route]),
-  } as unknown as AppContextValue;
-  const laidOut = calculatedCardHeight(item, 0, WIDTH);
-  renderWithProviders(
-    <ApolloProvider
-      client={createGraphQLClient({
-        links: [new HttpLink({ uri: 'http://127.0.0.1:9/graphql' })],
-        cache: createCache(),
-      })}
-    >
-      <DimensionContext.Provider value={{ windowWidth: WIDTH }}>
-        <AppContext.Provider value={context}>
-          <Gallery item={laidOut} navigation={{ navigate: () => undefined }} scrollTo={() => undefined} />
-        </AppContext.Provider>
-      </DimensionContext.Provider>
-    </ApolloProvider>,
-    { navigation: false },
-  );
-  return laidOut;
-}
+const draw = (item: FeedItem, log: unknown[][] = []) => drawCards(Gallery, [item], { width: WIDTH, log }).laidOut;
 const flat = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style) as Record<string, number>;
 const scrollTo = (x: number) =>
@@ -76,13 +36,12 @@ test.each([
 ])('%s; drawn as high as the estimate', (_name, images, height, several) => {
   const item = galleryItem(images);
   const laidOut = draw(item);
-  const plain = calculatedCardHeight({ ...item, id: `${item.id}-plain`, type: 'Normal' }, 0, WIDTH);
   expect(flat('feed_gallery_pager').height).toBe(height);
   expect(screen.queryByTestId('feed_gallery_dots') !== null).toBe(several);
   expect(screen.getByTestId('feed_gallery_pager').props.scrollEnabled).toBe(several);
   const drawn =
     flat('feed_gallery_body').marginTop + height + (several ? flat('feed_gallery_dots').height : 0);
-  expect(Math.round(drawn + Number(plain.height))).toBe(laidOut.height);
+  expect(Math.round(drawn + frameHeight(item, WIDTH))).toBe(laidOut.height);
 });
 
 test.each([

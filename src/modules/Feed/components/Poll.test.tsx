@@ -1,15 +1,10 @@
-import { HttpLink } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { createCache, createGraphQLClient } from '@/core/graphql';
-import { AppContext, type AppContextValue } from '@/core/session';
-import { renderWithProviders } from '@test/renderWithProviders';
 
 import { Poll } from '../cards';
 import type { FeedItem } from '../data/feedItem';
-import { calculatedCardHeight } from '../layout/cardLayouts';
+import { cardItem, drawCards, frameHeight } from './cardTesting';
 import { optionShare, percentText, pollEndText, votesText } from './Poll';
 
 const NOW = Date.parse('2026-12-30T12:00:00Z');
@@ -27,39 +22,10 @@ const options = [
   { id: 'o2', option: 'Bistro', votes: 1 },
   { id: 'o3', option: 'Zuhause', votes: 0 },
 ];
-const pollItem = (data: Record<string, unknown>, fields: Partial<FeedItem> = {}): FeedItem => ({
-  id: `poll-${Math.random()}`,
-  type: 'Poll',
-  content: '',
-  createdAt: '2026-12-29T10:00:00Z',
-  author: { id: 'u1', displayName: 'Lena', username: 'lena', company: null },
-  liked: false,
-  likesCount: 0,
-  notificationChannels: [],
-  data: { id: 'poll1', options, total: 3, end: null, voted: null, ...data },
-  ...fields,
-});
+const pollItem = (data: Record<string, unknown>, fields: Partial<FeedItem> = {}): FeedItem =>
+  cardItem('Poll', { id: 'poll1', options, total: 3, end: null, voted: null, ...data }, fields);
 
-// No server answers: a vote fails and the card stays as it is.
-const idleClient = () => createGraphQLClient({ links: [new HttpLink({ uri: 'http://127.0.0.1:9/graphql' })], cache: createCache() });
-
-function draw(item: FeedItem, log: unknown[][] = []) {
-  const context = {
-    trackEvent: async (...args: unknown[]) => void log.push(['trackEvent', ...args]),
-    analyticsV2: { track: (...args: unknown[]) => void log.push(['track', ...args]) },
-    makeRESTRequest: async (route: string) => void log.push(['rest', route]),
-  } as unknown as AppContextValue;
-  const laidOut = calculatedCardHeight(item, 0, 390);
-  renderWithProviders(
-    <ApolloProvider client={idleClient()}>
-      <AppContext.Provider value={context}>
-        <Poll item={laidOut} navigation={{ navigate: () => undefined }} scrollTo={() => undefined} />
-      </AppContext.Provider>
-    </ApolloProvider>,
-    { navigation: false },
-  );
-  return laidOut;
-}
+const draw = (item: FeedItem, log: unknown[][] = []) => drawCards(Poll, [item], { log }).laidOut;
 
 test.each([
   [2, 3, '67%'],
@@ -105,8 +71,7 @@ test.each([1, 3])('the body of %i options is drawn as high as the estimate count
   const item = pollItem({ options: options.slice(0, count) });
   const laidOut = draw(item);
   const body = StyleSheet.flatten(screen.getByTestId('feed_poll_body').props.style);
-  const plain = calculatedCardHeight({ ...item, id: `${item.id}-plain`, type: 'Normal' }, 0, 390);
-  expect(Number(body.marginTop) + Number(body.height)).toBe(Number(laidOut.height) - Number(plain.height));
+  expect(Number(body.marginTop) + Number(body.height)).toBe(Number(laidOut.height) - frameHeight(item));
   expect(body.height).toBe(60 + 58 * count);
 });
 

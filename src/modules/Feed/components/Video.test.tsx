@@ -1,16 +1,12 @@
-import { HttpLink } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
-import { DimensionContext } from '@kivora/ui';
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { createCache, createGraphQLClient } from '@/core/graphql';
-import { AppContext, type AppContextValue } from '@/core/session';
-import { makeTestStore, renderWithProviders } from '@test/renderWithProviders';
+import { makeTestStore } from '@test/renderWithProviders';
 
 import { Video } from '../cards';
 import type { FeedItem } from '../data/feedItem';
 import { calculatedCardHeight } from '../layout/cardLayouts';
+import { cardItem, drawCards, frameHeight } from './cardTesting';
 
 // The player itself is tested on its own; here it only hands out what the card gave it.
 const players: Record<string, unknown>[] = [];
@@ -27,38 +23,16 @@ jest.mock('@/core/components', () => {
 afterEach(() => (players.length = 0));
 
 const WIDTH = 390;
-const videoItem = (data: Record<string, unknown>, fields: Partial<FeedItem> = {}): FeedItem => ({
-  id: `video-${Math.random()}`,
-  type: 'Video',
-  content: 'Schau mal',
-  createdAt: '2026-12-29T10:00:00Z',
-  author: { id: 'u1', displayName: 'Lena', username: 'lena', company: null },
-  liked: false,
-  likesCount: 0,
-  notificationChannels: [],
-  data: { video: { raw: 'https://media.example.org/a.mp4' }, image: { medium: 'https://img/a.jpg' }, ...data },
-  ...fields,
-});
+const videoItem = (data: Record<string, unknown>, fields: Partial<FeedItem> = {}): FeedItem =>
+  cardItem(
+    'Video',
+    { video: { raw: 'https://media.example.org/a.mp4' }, image: { medium: 'https://img/a.jpg' }, ...data },
+    { content: 'Schau mal', ...fields },
+  );
 
 function draw(items: FeedItem[], log: unknown[][] = [], multimediaOutput: unknown = null) {
-  const context = {
-    trackEvent: async (...args: unknown[]) => void log.push(['trackEvent', ...args]),
-    analyticsV2: { track: (...args: unknown[]) => void log.push(['track', ...args]) },
-    makeRESTRequest: async (route: string) => void log.push(['rest', route]),
-  } as unknown as AppContextValue;
   const store = makeTestStore({ session: { multimediaOutput } as never });
-  renderWithProviders(
-    <ApolloProvider client={createGraphQLClient({ links: [new HttpLink({ uri: 'http://127.0.0.1:9/graphql' })], cache: createCache() })}>
-      <DimensionContext.Provider value={{ windowWidth: WIDTH }}>
-        <AppContext.Provider value={context}>
-          {items.map((item) => (
-            <Video key={item.id} item={calculatedCardHeight(item, 0, WIDTH)} navigation={{ navigate: () => undefined }} scrollTo={() => undefined} />
-          ))}
-        </AppContext.Provider>
-      </DimensionContext.Provider>
-    </ApolloProvider>,
-    { store, navigation: false },
-  );
+  drawCards(Video, items, { width: WIDTH, log, store });
   return store;
 }
 
@@ -70,8 +44,7 @@ test.each([
   draw([item]);
   const body = StyleSheet.flatten(screen.getByTestId('feed_video_body').props.style);
   const inner = StyleSheet.flatten(screen.getByTestId(testID).props.style);
-  const plain = calculatedCardHeight({ ...item, id: `${item.id}-plain`, type: 'Normal' }, 0, WIDTH);
-  expect(Math.round(Number(body.marginTop) + Number(inner.height) + Number(plain.height))).toBe(calculatedCardHeight(item, 0, WIDTH).height);
+  expect(Math.round(Number(body.marginTop) + Number(inner.height) + frameHeight(item, WIDTH))).toBe(calculatedCardHeight(item, 0, WIDTH).height);
 });
 
 test.each([
