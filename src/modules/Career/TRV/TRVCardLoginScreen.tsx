@@ -29,6 +29,8 @@ const DIVIDER = '#efb23e';
 const SIGNUP_LINK = '#cc2e37';
 const ERROR_RED = 'rgb(255,59,48)';
 const FIELD_TEXT = '#000';
+// The logo's blue name is lost on a dark background.
+const LOGO_LETTERING_DARK = '#ffffff';
 const HEADER_SHADE = ['rgba(0,0,0,0.4)', 'rgba(0,0,0,0)'];
 
 export interface CardLoginScreenProps {
@@ -108,6 +110,7 @@ export function CardLoginScreen({
   const { height } = useWindowDimensions();
   const bound = Platform.OS === 'web' ? { height, maxHeight: height } : null;
   const textColor = theme('TEXT_COLOR');
+  const dark = useSelector((state: RootState) => state.config.darkmode === true);
 
   return (
     <View
@@ -159,7 +162,7 @@ export function CardLoginScreen({
           keyboardShouldPersistTaps="handled"
         >
           <View style={styles.logo}>
-            <TRVLogo />
+            <TRVLogo lettering={dark ? LOGO_LETTERING_DARK : undefined} />
           </View>
           <Text testID={`${testID}.error`} style={styles.error}>
             {failed ? t('CAREER_TRV_LOGIN_ERROR') : ''}
@@ -195,14 +198,17 @@ export function CardLoginScreen({
             selectionColor={theme('HIGHLIGHT_COLOR')}
             returnKeyType="done"
           />
-          <TouchableDimensions
-            testID={`${testID}.login`}
-            accessibilityLabel={t('CAREER_TRV_LOGIN')}
-            style={styles.button}
-            onPress={() => void runLogin()}
-          >
-            <Text style={styles.buttonText}>{t('CAREER_TRV_LOGIN')}</Text>
-          </TouchableDimensions>
+          {/* The pressable shrinks to its content in the centred column: the box gives it the width. */}
+          <View style={styles.buttonBox}>
+            <TouchableDimensions
+              testID={`${testID}.login`}
+              accessibilityLabel={t('CAREER_TRV_LOGIN')}
+              style={styles.button}
+              onPress={() => void runLogin()}
+            >
+              <Text style={styles.buttonText}>{t('CAREER_TRV_LOGIN')}</Text>
+            </TouchableDimensions>
+          </View>
           <View style={styles.divider} />
           <Text style={[styles.hint, { color: textColor }]}>{t('CAREER_TRV_LOGIN_SIGNUP_HINT')}</Text>
           <Text
@@ -268,13 +274,12 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
+  buttonBox: { width: '80%', marginTop: 8 },
   button: {
-    width: '80%',
     backgroundColor: BUTTON_FACE,
     borderRadius: 4,
     paddingVertical: 13,
     alignItems: 'center',
-    marginTop: 8,
   },
   buttonText: { color: BUTTON_TEXT, fontSize: 18, fontWeight: '600' },
   divider: { width: '80%', height: 1, backgroundColor: DIVIDER, marginVertical: 24 },

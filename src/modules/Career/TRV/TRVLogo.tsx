@@ -5,6 +5,8 @@ import { APP_TEXT_STYLE } from '@/core/host/appTextStyle';
 export interface TRVLogoProps {
   width?: number;
   height?: number;
+  /** The colour of the programme's name; the programme's blue by default. */
+  lettering?: string;
   testID?: string;
 }
 
@@ -14,7 +16,7 @@ const RED = '#cc2e37';
 const FONT = APP_TEXT_STYLE.fontFamily;
 
 /** The internship programme's mark: a rising path through three stations, and its name. */
-export function TRVLogo({ width = 220, height = 122, testID = 'TRVLogo' }: TRVLogoProps) {
+export function TRVLogo({ width = 220, height = 122, lettering = BLUE, testID = 'TRVLogo' }: TRVLogoProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 220 122" testID={testID} accessibilityLabel="Trevanto">
       <G>
@@ -36,7 +38,7 @@ export function TRVLogo({ width = 220, height = 122, testID = 'TRVLogo' }: TRVLo
         fontFamily={FONT}
         fontSize={30}
         fontWeight="bold"
-        fill={BLUE}
+        fill={lettering}
         textAnchor="middle"
         letterSpacing={1}
       >
