@@ -159,5 +159,6 @@ const styles = StyleSheet.create({
   field: { fontSize: 16, minHeight: 44, borderBottomWidth: StyleSheet.hairlineWidth, marginVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
   rowText: { fontSize: 16, marginLeft: 10 },
-  button: { marginTop: 20 },
+  // The button's own backing would stand out as a band on the page.
+  button: { marginTop: 20, backgroundColor: 'transparent' },
 });

@@ -1,6 +1,6 @@
 import { GradientMenuBar, KVAcceptButton, TabletOptimizer, Touchable, useTheme } from '@kivora/ui';
 import { useContext, useRef, useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Platform, ScrollView, StatusBar, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { EVENT_CAREER_PHI_INTEREST } from '@/core/analytics/events';
@@ -78,6 +78,8 @@ export function InterestedPHIScreen({ navigation }: { navigation: Pick<LegacyNav
   };
 
   const textColor = theme('TEXT_COLOR');
+  // A browser's multi-line box starts two lines high; here it starts at one, as on phones.
+  const oneLine = Platform.OS === 'web' ? { numberOfLines: 1 } : null;
   const field = (index: number, props: TextInputProps & { testID: string }) => (
     <Touchable key={props.testID} onPress={() => fields[index].current?.focus()} style={[styles.row, { borderColor: theme('ItemSeparatorColor') }]}>
       <TextInput
@@ -85,6 +87,7 @@ export function InterestedPHIScreen({ navigation }: { navigation: Pick<LegacyNav
         style={[styles.input, { color: textColor }]}
         placeholderTextColor={theme('TEXT_COLOR_II')}
         onSubmitEditing={() => fields[index + 1]?.current?.focus()}
+        {...(props.multiline ? oneLine : null)}
         {...props}
       />
     </Touchable>

@@ -302,5 +302,6 @@ const styles = StyleSheet.create({
   consent: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   consentText: { flex: 1, fontSize: 14, marginLeft: 10 },
   bold: { fontWeight: 'bold' },
-  send: { marginTop: 16 },
+  // The button's own backing would stand out as a band on the page.
+  send: { marginTop: 16, backgroundColor: 'transparent' },
 });

@@ -144,7 +144,9 @@ function BarButton({
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
+  // The buttons stand 5 points out of the low bar; the window's edge cuts them, on the web too,
+  // where they would otherwise make the screen scroll.
+  frame: { flex: 1, overflow: 'hidden' },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
   dot: { width: 12, height: 12, borderRadius: 6, borderWidth: 1, marginHorizontal: 4 },
   bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 10 },
