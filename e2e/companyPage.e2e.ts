@@ -92,6 +92,36 @@ test("Kieselfeld's page: sections, follow with its channels and the jobs tab", a
       (r.body as Batch).requests.map((q) => [q.params.hitsPerPage, q.params.page ?? 0]),
     );
   expect(await pages()).toContainEqual([20, 0]);
+  const jobRows = () => rows.evaluateAll((drawn) => drawn.length);
+  await until(async () => ((await jobRows()) === 20 ? true : null), { what: 'the first page', timeout: 20_000 });
+
+  // Down the list: its end asks for the second page, whose four jobs follow the twenty.
+  const box = await list.boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 150, (box?.y ?? 0) + 300);
+  await until(
+    async () => {
+      await page.mouse.wheel(0, 3000);
+      return (await pages()).some(([, number]) => number === 1) ? true : null;
+    },
+    { what: 'the second page', timeout: 20_000 },
+  );
+  expect(await pages()).toContainEqual([20, 1]);
+  await until(async () => ((await jobRows()) === 24 ? true : null), { what: 'the second page drawn', timeout: 20_000 });
+
+  // A job of the list, its company block, and back: the page again on its details, then the job.
+  await page.mouse.wheel(0, -100_000);
+  await rows.first().click();
+  const sheet = page.getByTestId('JobScreenV2');
+  await sheet.getByTestId('job.company').waitFor({ timeout: 20_000 });
+  await until(async () => ((await tracksOf(opened, 'job')).length ? true : null), { what: 'the job view' });
+  const jobViews = (await tracksOf(opened, 'job')).length;
+  await sheet.getByTestId('job.company').click();
+  await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+  await companyPage(page).getByTestId('career.company.details').waitFor({ state: 'visible', timeout: 10_000 });
+  await companyPage(page).getByTestId('career.company.menu_backArrow').click();
+  await sheet.getByTestId('job.company').waitFor({ timeout: 20_000 });
+  await new Promise((done) => setTimeout(done, 1000));
+  expect(await tracksOf(opened, 'job')).toHaveLength(jobViews);
 });
 
 test('the favourites list the followed company, and unfollowing opens nothing', async () => {

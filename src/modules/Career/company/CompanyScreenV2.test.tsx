@@ -119,6 +119,20 @@ test('a company the server does not know shows the error, and back runs the back
   expect(navigation.goBack.mock.invocationCallOrder[0]).toBeLessThan(backAction.mock.invocationCallOrder[0]);
 });
 
+test("opened again with new parameters (a job sheet's company block), back runs the new back action", async () => {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const { rerenderWith } = await mountCareer(
+    dev(),
+    <CompanyScreenV2 navigation={navigation} route={{ params: { id: KIESELFELD } }} />,
+  );
+  await screen.findByTestId('career.company.details', {}, { timeout: 20_000 });
+  const backAction = jest.fn();
+  rerenderWith(<CompanyScreenV2 navigation={navigation} route={{ params: { id: KIESELFELD, backAction } }} />);
+  fireEvent.press(screen.getByTestId('career.company.menu_backArrow'));
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  expect(backAction).toHaveBeenCalledTimes(1);
+});
+
 describe('the follow dialog', () => {
   const openModal = async (followAll?: boolean) => {
     const updateNotificationState = jest.fn();

@@ -2,7 +2,7 @@ import { ItemSeparator, MenuBar, TabletOptimizer, useTheme, type ThemeLookup } f
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Configure, InstantSearch, useInstantSearch } from 'react-instantsearch-core';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -320,6 +320,9 @@ export function CompanyScreenV2({ navigation, route }: CompanyScreenV2Props) {
   const darkmode = useSelector((state: RootState) => !!state.config.darkmode);
   const barStyle = darkmode ? 'light-content' : 'dark-content';
   const id = routeParam(props, 'id');
+  // On the web the stack lets a screen grow with its content; bounded, the tabs' lists scroll inside it.
+  const { height } = useWindowDimensions();
+  const bound = Platform.OS === 'web' ? { height, maxHeight: height } : null;
 
   useEffect(() => {
     // Once per opening, whatever the query answers; the answer is not read.
@@ -327,11 +330,17 @@ export function CompanyScreenV2({ navigation, route }: CompanyScreenV2Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const handleBack = () => {
-    navigation.goBack();
-    const backAction = routeParam(props, 'backAction');
+  // The memoised page keeps its first back handler, while a later opening of this page (from a
+  // job sheet) brings new parameters: the handler reads the latest.
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const handleBack = useCallback(() => {
+    latest.current.navigation.goBack();
+    const backAction = routeParam(latest.current, 'backAction');
     if (typeof backAction === 'function') (backAction as () => void)();
-  };
+  }, []);
 
   const company = (result.company ?? null) as CompanyRecord | null;
   const loaded = !result.loading && !result.error && 'company' in result;
@@ -339,7 +348,7 @@ export function CompanyScreenV2({ navigation, route }: CompanyScreenV2Props) {
   const failed = !!result.error || (loaded && !company);
 
   return (
-    <View style={layout.fill} testID="CompanyScreenV2">
+    <View style={[layout.fill, bound]} testID="CompanyScreenV2">
       {loaded && company ? (
         <CompanyPage
           key={company.id}
