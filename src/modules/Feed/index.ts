@@ -7,19 +7,21 @@ import { BookLinkDetail } from '@/modules/StudyModules/Library';
 import { GQLFeed as FeedList } from './container/GQLFeed';
 import { FeedDetail } from './detail/FeedDetail';
 import { UpdateForLink } from './links/UpdateForLink';
+import { DeepLinkDetail } from './lunchLink/DeepLinkDetail';
+import { PodcastList } from './podcast/PodcastList';
+import { FeedProfile } from './profile/FeedProfile';
+import { ReportPost as FeedReportPost } from './report/ReportPost';
 import { ShortCutsList } from './shortcuts/ShortCutsList';
 import { shortCutTexts } from './shortcuts/texts';
 
-export { FeedList, FeedDetail, BookLinkDetail, UpdateForLink, ShortCutsList };
+export { FeedList, FeedDetail, BookLinkDetail, UpdateForLink, ShortCutsList, FeedProfile, FeedReportPost, PodcastList };
 // Stand-ins until the feed's other screens are built.
 export const FeedDrawerMenu = standInScreen('FeedDrawerMenu');
 // The place search lives with the career search.
 export { FeedSelectLocation };
-export const FeedProfile = standInScreen('FeedProfile');
-export const FeedReportPost = standInScreen('FeedReportPost');
 export const FeedCreatePost = standInScreen('FeedCreatePost');
-export const CafeteriaLinkDetail = standInScreen('CafeteriaLinkDetail');
-export const PodcastList = standInScreen('PodcastList');
+// The landing screen of a shared lunch invitation.
+export const CafeteriaLinkDetail = DeepLinkDetail;
 export const FollowingList = standInScreen('FollowingList');
 export const TestAd = standInScreen('TestAd');
 export const TestMailDetail = standInScreen('TestMailDetail');

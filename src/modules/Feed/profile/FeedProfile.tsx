@@ -1,0 +1,355 @@
+import { useApolloClient, useQuery } from '@apollo/client/react';
+import { StockIcon, Touchable, isTablet, useTheme, useWindowWidth } from '@kivora/ui';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { LoadingAnimation } from '@/core/components/LoadingAnimation';
+import { AppIcon } from '@/core/theme/icons';
+import { useFeatureHooks } from '@/core/features';
+import { t } from '@/core/i18n';
+import { impactLight } from '@/core/native/haptics';
+import { AppContext } from '@/core/session';
+import { showGlobalModalActionCreator } from '@/core/store/actions/session';
+import type { RootState } from '@/core/store/reducers';
+import { openURL } from '@/core/utils';
+import { ErrorImage, FollowModal } from '@/modules/Career';
+
+import { renderItem } from '../cards/renderItem';
+import { writeFollowChange, type MenuAuthor } from '../components/postMenuActions';
+import { pinnedPostAnswer, profilePage } from '../data/feedAnswers';
+import { changeFollowMutation } from '../data/feedDocuments';
+import type { ApiPost } from '../data/feedItem';
+import { formatPost, formatPosts } from '../data/formatPost';
+import { calculateCardLayouts, calculatedCardHeight } from '../layout/cardLayouts';
+import { Feed } from '../list/Feed';
+import { ProfileHeader, ProfileMenuBar } from './ProfileHeader';
+import {
+  authorIdOf,
+  buildProfileRecord,
+  contactRows,
+  isFilledConfig,
+  mailTarget,
+  mergeProfilePage,
+  profileHeaderHeight,
+  showsContactBlock,
+  type ContactRowKind,
+  type MailState,
+  type ProfileAnswer,
+  type ProfileRecord,
+  type ProfileUser,
+} from './profileRecord';
+
+export interface ProfileNavigation {
+  navigate(name: string, params?: object): void;
+  goBack(): void;
+  getParam?: (name: string) => unknown;
+}
+
+export interface ProfileScreenProps {
+  navigation: ProfileNavigation;
+  route?: { params?: Record<string, unknown> | null } | null;
+}
+
+export const routeParams = ({ navigation, route }: ProfileScreenProps) => ({
+  id: navigation.getParam?.('id') ?? route?.params?.id,
+  authorID: navigation.getParam?.('authorID') ?? route?.params?.authorID,
+});
+
+const doNothing = () => undefined;
+const noModules: readonly Record<string, unknown>[] = [];
+
+/** The failed query's view: the error picture and text, centred; the user goes back. */
+export function ProfileError() {
+  const { theme } = useTheme();
+  return (
+    <View style={styles.error} testID="feed.profile.error">
+      <ErrorImage />
+      <Text style={[styles.errorText, { color: theme('TEXT_COLOR') }]}>{t('FEED_ERROR')}</Text>
+    </View>
+  );
+}
+
+/** The follow toggle of an author's screens: optimistic, written for both answers, the dialog after a follow. */
+export function useAuthorFollow(authorID: string, user: ProfileUser | null | undefined, openDialog: (channels: number) => void) {
+  const client = useApolloClient();
+  const following = user?.follow === true;
+  const run = useCallback(
+    (options: { variables: { id: string; status: boolean }; optimisticResponse: object }) =>
+      client.mutate({
+        mutation: changeFollowMutation,
+        ...options,
+        update: (cache, { data }) => {
+          if (!user) return;
+          const followed = (data as { followAuthor?: unknown } | null | undefined)?.followAuthor === true;
+          writeFollowChange(cache, user as MenuAuthor, !followed);
+          if (followed) openDialog(user.notificationChannels?.length ?? 0);
+        },
+      }),
+    [client, user, openDialog],
+  );
+  const toggle = useCallback(() => {
+    impactLight();
+    const status = !following;
+    // A failed follow stays quiet: the client withdraws its optimistic change.
+    run({ variables: { id: authorID, status }, optimisticResponse: { __typename: 'Mutation', followAuthor: status } }).catch(doNothing);
+  }, [authorID, following, run]);
+  return { following, toggle, run };
+}
+
+/** The follow dialog in the global modal, and the push state it last reported. */
+export function useFollowDialog(authorID: string) {
+  const dispatch = useDispatch();
+  const [activePush, setActivePush] = useState<boolean | null>(null);
+  const resetModal = useCallback(() => dispatch(showGlobalModalActionCreator(null, null)), [dispatch]);
+  const openDialog = useCallback(
+    () =>
+      dispatch(
+        showGlobalModalActionCreator(
+          true,
+          <FollowModal authorID={authorID} closeModal={resetModal} updateNotificationState={setActivePush} />,
+          false,
+        ),
+      ),
+    [authorID, dispatch, resetModal],
+  );
+  return { activePush, openDialog, resetModal };
+}
+
+function ContactRow({ icon, text, onPress, testID }: { icon: ReactNode; text: string; onPress(): void; testID: string }) {
+  const { theme } = useTheme();
+  return (
+    <Touchable onPress={onPress} accessibilityRole="link" style={styles.row} testID={testID}>
+      <View style={styles.rowIcon}>{icon}</View>
+      <Text numberOfLines={1} style={[styles.rowText, { color: theme('HIGHLIGHT_COLOR') }]}>
+        {text}
+      </Text>
+    </Touchable>
+  );
+}
+
+function PinnedPost({
+  authorID,
+  width,
+  navigation,
+  onRefetch,
+}: {
+  authorID: string;
+  width: number;
+  navigation: ProfileNavigation;
+  onRefetch(refetch: () => unknown): void;
+}) {
+  const { theme } = useTheme();
+  const { data, loading, error, refetch } = useQuery(pinnedPostAnswer.document, { variables: { author: authorID } });
+  useEffect(() => onRefetch(refetch));
+  const post = !loading && !error ? ((data as { pinnedPost?: ApiPost | null } | undefined)?.pinnedPost ?? null) : null;
+  const card = useMemo(
+    () =>
+      post
+        ? renderItem({
+            item: calculatedCardHeight(formatPost(post), 0, width),
+            index: 0,
+            navigation,
+            pinnedPost: true,
+            loadNew: doNothing,
+            mode: 'Profile',
+          })
+        : null,
+    [post, width, navigation],
+  );
+  if (!card) return null;
+  return (
+    <View testID="feed.profile.pinned">
+      <View style={{ height: 10, backgroundColor: theme('SECTION_SEPERATOR') }} />
+      {card}
+    </View>
+  );
+}
+
+/** An author's profile: header with follow, bell and report, contact rows, pinned post and all posts. */
+export function FeedProfile(props: ProfileScreenProps) {
+  const { navigation } = props;
+  const { theme } = useTheme();
+  const width = useWindowWidth();
+  const dispatch = useDispatch();
+  const context = useContext(AppContext);
+  const { mail } = useFeatureHooks();
+  const [authorID] = useState(() => authorIdOf(routeParams(props)));
+  const modules = useSelector((state: RootState) => (state.uniConfig.modules as Record<string, unknown>[] | undefined) ?? noModules);
+  const hasMailModule = modules.some((module) => module?.name === 'mail');
+
+  // Read once after mount; a tap before that opens the device's mail app.
+  const mailState = useRef<Omit<MailState, 'hasMailModule'>>({ allowsSend: false, mailNotConnected: false });
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const [outgoing, incoming] = await Promise.all([
+        mail?.getValidOutgoingConfig().catch(() => null),
+        mail?.getValidIngoingConfig().catch(() => null),
+      ]);
+      if (live) mailState.current = { allowsSend: isFilledConfig(outgoing), mailNotConnected: !isFilledConfig(incoming) };
+    })();
+    return () => {
+      live = false;
+    };
+  }, [mail]);
+
+  const { data, loading, error, refetch, fetchMore } = useQuery(profilePage.document, {
+    variables: { id: authorID },
+    notifyOnNetworkStatusChange: false,
+  });
+  const answer = data as ProfileAnswer | undefined;
+  const user = answer?.user ?? null;
+  const record = useMemo(() => (user ? buildProfileRecord(user) : null), [user]);
+
+  const { activePush, openDialog, resetModal } = useFollowDialog(authorID);
+  const openAfterFollow = useCallback((channels: number) => {
+    if (channels > 0) openDialog();
+  }, [openDialog]);
+  const { following, toggle, run } = useAuthorFollow(authorID, user, openAfterFollow);
+  const pushActive = activePush ?? record?.pushActivated ?? false;
+
+  const pinnedRefetch = useRef<() => unknown>(doNothing);
+  const onPinnedRefetch = useCallback((next: () => unknown) => {
+    pinnedRefetch.current = next;
+  }, []);
+  const loadNew = useCallback(() => {
+    try {
+      void Promise.resolve(refetch()).catch(doNothing);
+      void Promise.resolve(pinnedRefetch.current()).catch(doNothing);
+    } catch (thrown) {
+      console.log('Refreshing the profile failed', thrown);
+    }
+  }, [refetch]);
+
+  const endCursor = user?.posts?.pageInfo?.endCursor;
+  const loadMore = useCallback(() => {
+    void fetchMore({
+      variables: { cursor: endCursor, skipUserData: true },
+      updateQuery: (kept, { fetchMoreResult }) =>
+        mergeProfilePage(kept as ProfileAnswer, fetchMoreResult as ProfileAnswer | undefined) as never,
+    }).catch(doNothing);
+  }, [endCursor, fetchMore]);
+
+  const edges = useMemo(() => user?.posts?.edges ?? [], [user?.posts?.edges]);
+  const items = useMemo(() => calculateCardLayouts(formatPosts(edges), width, 0), [edges, width]);
+
+  const openMail = (address: string) => {
+    const target = mailTarget(address, { ...mailState.current, hasMailModule });
+    if ('url' in target) openURL(target.url, '2');
+    else navigation.navigate(target.route, 'params' in target ? target.params : undefined);
+  };
+
+  const showMoreModal = (profile: ProfileRecord) => {
+    const report = () => {
+      resetModal();
+      navigation.navigate('feed_report_post_screen', { type: 'AUTHOR', author: profile, unfollow: run, followed: following });
+    };
+    dispatch(
+      showGlobalModalActionCreator(
+        true,
+        <View testID="feed.profile.moreMenu">
+          <Touchable onPress={report} accessibilityRole="button" style={[styles.menuEntry, { width }]} testID="feed.profile.report">
+            <Text style={[styles.menuText, { color: theme('TEXT_COLOR') }]}>
+              {t('FEED_REPORT', { profile: (profile.displayName ?? '').trim() })}
+            </Text>
+          </Touchable>
+        </View>,
+        true,
+      ),
+    );
+  };
+
+  const renderContact = (profile: ProfileRecord) => {
+    if (!showsContactBlock(profile, edges) && !contactRows(profile).length) return null;
+    const highlight = theme('HIGHLIGHT_COLOR') as string;
+    const stock = (name: string) => <StockIcon name={name} size={18} color={highlight} />;
+    const rows: Record<ContactRowKind, () => ReactNode> = {
+      mail: () => (
+        <ContactRow key="mail" testID="feed.profile.mail" icon={<AppIcon name="mail-outline" size={16} color={highlight} />} text={profile.email ?? ''} onPress={() => openMail(profile.email ?? '')} />
+      ),
+      website: () => (
+        <ContactRow key="website" testID="feed.profile.website" icon={stock('ios-link-outline')} text={profile.website ?? ''} onPress={() => openURL(profile.website, '1', context)} />
+      ),
+      phone: () => (
+        <ContactRow key="phone" testID="feed.profile.phone" icon={stock('ios-call-outline')} text={profile.telephoneNumber ?? ''} onPress={() => openURL(`tel:${profile.telephoneNumber ?? ''}`, '2')} />
+      ),
+      company: () => (
+        <ContactRow key="company" testID="feed.profile.company" icon={stock('ios-people-outline')} text={t('GOTO_COMPANY')} onPress={() => navigation.navigate('career_company_v2_screen', { id: profile.user.company?.id })} />
+      ),
+      podcasts: () => (
+        <ContactRow key="podcasts" testID="feed.profile.podcasts" icon={stock('ios-mic-outline')} text={t('POSTING_ATTACHEMENTS_PODCASTS')} onPress={() => navigation.navigate('feed_podcast_list', { authorID: profile.user.id })} />
+      ),
+    };
+    return (
+      <View style={styles.contact} testID="feed.profile.contact">
+        {contactRows(profile).map((row) => rows[row]())}
+      </View>
+    );
+  };
+
+  let body: ReactNode;
+  if (loading && !user) {
+    body = (
+      <View style={styles.centre}>
+        <LoadingAnimation />
+      </View>
+    );
+  } else if (error || !record) {
+    body = <ProfileError />;
+  } else {
+    const header = (
+      <ProfileHeader
+        record={record}
+        width={width}
+        background={theme(isTablet() ? 'BACKGROUND_COLOR_III' : 'BACKGROUND_COLOR_I') as string}
+        following={following}
+        pushActive={pushActive}
+        showBell={following && (record.user.notificationChannels?.length ?? 0) > 0}
+        onFollow={toggle}
+        onBell={openDialog}
+        onMore={() => showMoreModal(record)}
+      >
+        {renderContact(record)}
+        <PinnedPost authorID={authorID} width={width} navigation={navigation} onRefetch={onPinnedRefetch} />
+        <View style={{ height: 10, backgroundColor: theme('SECTION_SEPERATOR') }} />
+      </ProfileHeader>
+    );
+    body = (
+      <Feed
+        data={items}
+        navigation={navigation}
+        mode="Profile"
+        ListHeaderComponent={header}
+        headerHeight={profileHeaderHeight(width, record)}
+        extraData={{ pushActive }}
+        loadNew={loadNew}
+        loadMore={loadMore}
+        hasPreviousPage={user?.posts?.pageInfo?.hasPreviousPage === true}
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme('SECTION_SEPERATOR') }]} testID="feed.profile">
+      <StatusBar barStyle="light-content" />
+      {body}
+      <ProfileMenuBar navigation={navigation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  error: { alignItems: 'center', margin: 20, marginTop: 40 + 64 },
+  errorText: { fontSize: 18, textAlign: 'center', marginTop: 20 },
+  contact: { paddingHorizontal: 10, paddingVertical: 10 },
+  row: { height: 20, marginVertical: 2, flexDirection: 'row', alignItems: 'center' },
+  rowIcon: { width: 25, alignItems: 'flex-start', justifyContent: 'center' },
+  rowText: { flex: 1, fontSize: 15 },
+  menuEntry: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  menuText: { fontSize: 16, textAlign: 'center' },
+});
+
+export default FeedProfile;

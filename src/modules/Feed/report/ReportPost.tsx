@@ -1,0 +1,225 @@
+import { useApolloClient } from '@apollo/client/react';
+import {
+  CircularProgress,
+  KVAcceptButton,
+  KVDetailScreen,
+  StockIcon,
+  Touchable,
+  needsSafeArea,
+  useTheme,
+} from '@kivora/ui';
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { t } from '@/core/i18n';
+import { showNotificationActionCreator } from '@/core/store/actions/session';
+
+import { reportPost } from '../data/feedDocuments';
+import {
+  CUSTOM,
+  REPORT_REASONS,
+  authorUserId,
+  reportTexts,
+  reportVariables,
+  toggleReason,
+  type ReportAuthor,
+  type ReportReason,
+} from './reportReasons';
+
+interface ReportNavigation {
+  goBack(): void;
+  getParam?: (name: string) => unknown;
+}
+
+export interface ReportPostProps {
+  navigation: ReportNavigation;
+  route?: { params?: Record<string, unknown> | null } | null;
+}
+
+type Unfollow = (options: { variables: { id: string; status: boolean }; optimisticResponse: object }) => Promise<unknown>;
+
+const ERROR_ICON = 'ios-alert-outline';
+const UNFOLLOW_ICON = 'ios-close-circle-outline';
+
+/** The report of a post or an author: reasons or a free text, and the way to stop following. */
+export function ReportPost({ navigation, route }: ReportPostProps) {
+  const { theme } = useTheme();
+  const client = useApolloClient();
+  const dispatch = useDispatch();
+  const param = (name: string) => navigation.getParam?.(name) ?? route?.params?.[name];
+  const type = param('type');
+  const postID = param('postID');
+  const deletePost = param('deletePost') as ((id: unknown) => unknown) | undefined;
+  const author = (param('author') ?? null) as ReportAuthor | null;
+  const followed = param('followed') === true;
+  const unfollow = param('unfollow') as Unfollow | undefined;
+  const texts = reportTexts(type === 'AUTHOR');
+  const placeholder = t(texts.placeholder);
+
+  const [selected, setSelected] = useState<ReportReason[]>([]);
+  const [customText, setCustomText] = useState(placeholder);
+  const [sending, setSending] = useState(false);
+  const [unfollowing, setUnfollowing] = useState(false);
+  const busy = sending || unfollowing;
+  const custom = selected.includes(CUSTOM);
+  const name = (author?.displayName ?? '').trim();
+  const showNotification = (text: string, icon: string | null) => dispatch(showNotificationActionCreator(text, icon));
+  const removePost = async () => {
+    if (typeof deletePost === 'function' && postID !== undefined && postID !== null) await deletePost(postID);
+  };
+
+  const onChip = (reason: ReportReason) => {
+    const next = toggleReason(selected, reason);
+    setSelected(next.selected);
+    if (next.resetText) setCustomText(placeholder);
+  };
+
+  const send = async () => {
+    setSending(true);
+    try {
+      await client.mutate({ mutation: reportPost, variables: reportVariables({ type, postID, author }, selected, customText) });
+    } catch {
+      // A failed report can be sent again.
+      setSending(false);
+      showNotification(t('FEED_ERROR'), ERROR_ICON);
+      return;
+    }
+    await removePost();
+    showNotification(t('FEED_REPORT_THANKS'), null);
+    navigation.goBack();
+  };
+
+  const stopFollowing = async () => {
+    if (typeof unfollow !== 'function') return;
+    setUnfollowing(true);
+    try {
+      await unfollow({
+        variables: { id: authorUserId(author), status: false },
+        optimisticResponse: { __typename: 'Mutation', followAuthor: false },
+      });
+    } catch {
+      setUnfollowing(false);
+      showNotification(t('FEED_ERROR'), ERROR_ICON);
+      return;
+    }
+    showNotification(`${author?.displayName ?? ''}${t('FEED_UNFOLLOW_AUTHOR')}`, UNFOLLOW_ICON);
+    await removePost();
+    navigation.goBack();
+  };
+
+  const textColour = theme('TEXT_COLOR_II') as string;
+  const border = { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme('BORDER_COLOR') };
+  const chips = custom ? REPORT_REASONS.filter(([key]) => key === CUSTOM) : REPORT_REASONS;
+
+  return (
+    <KVDetailScreen
+      navigation={navigation}
+      title={t(texts.title)}
+      textColor={textColour}
+      testID="feed.report"
+      nonScrollContent={
+        <View
+          style={[
+            styles.sendArea,
+            border,
+            { paddingBottom: needsSafeArea() ? 23 : 10, backgroundColor: theme('BACKGROUND_COLOR_III') },
+          ]}
+        >
+          <KVAcceptButton
+            text={t(sending ? 'SENDING' : 'SEND')}
+            onPress={() => void send()}
+            disabled={selected.length === 0 || busy}
+            testID="feed.report.send"
+          />
+        </View>
+      }
+    >
+      <View style={styles.content}>
+        <Text style={[styles.heading, { color: textColour }]}>{t(texts.heading)}</Text>
+        <Text style={[styles.description, { color: textColour }]}>{t(texts.description)}</Text>
+        <View style={styles.chips}>
+          {chips.map(([key, title]) => {
+            const on = selected.includes(key);
+            return (
+              <Touchable
+                key={key}
+                onPress={() => onChip(key)}
+                disabled={busy}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: on, disabled: busy }}
+                testID={`feed.report.reason.${key}`}
+                style={[styles.chip, { backgroundColor: on ? theme('HIGHLIGHT_COLOR_II') : theme('ItemSeparatorColor') }]}
+              >
+                <Text style={[styles.chipText, { color: on ? theme('TEXT_ON_HIGHLIGHT_COLOR') : textColour }]}>{t(title)}</Text>
+              </Touchable>
+            );
+          })}
+        </View>
+        {custom ? (
+          <View style={[styles.section, border]}>
+            <Text style={[styles.heading, { color: textColour }]}>{t(texts.customHeading)}</Text>
+            <TextInput
+              testID="feed.report.text"
+              style={[styles.input, { color: textColour, borderColor: theme('BORDER_COLOR'), backgroundColor: theme('BACKGROUND_COLOR_I') }]}
+              multiline
+              autoFocus
+              autoCapitalize="none"
+              value={customText}
+              placeholder={placeholder}
+              placeholderTextColor="grey"
+              onChangeText={setCustomText}
+              textAlignVertical="top"
+            />
+          </View>
+        ) : null}
+        {followed ? (
+          <View style={[styles.section, border]}>
+            <Text style={[styles.heading, { color: textColour }]}>{t('FEED_REPORT_HEADER_MORE')}</Text>
+            <Touchable
+              onPress={() => void stopFollowing()}
+              disabled={busy}
+              accessibilityRole="button"
+              testID="feed.report.unfollow"
+              style={styles.unfollow}
+            >
+              <View style={styles.fill}>
+                <Text style={[styles.unfollowText, { color: textColour }]}>
+                  <Text style={styles.medium}>{name}</Text>
+                  {t('FEED_REPORT_UNFOLLOW')}
+                </Text>
+                <Text style={[styles.unfollowHint, { color: textColour }]}>{t('FEED_REPORT_UNFOLLOW_DESCRIPTION')}</Text>
+              </View>
+              {unfollowing ? (
+                <CircularProgress size={24} thickness={2} color={theme('HIGHLIGHT_COLOR') as string} testID="feed.report.unfollowing" />
+              ) : (
+                <StockIcon name="ios-arrow-forward" size={22} color={textColour} testID="feed.report.arrow" />
+              )}
+            </Touchable>
+          </View>
+        ) : null}
+        <View style={styles.space} />
+      </View>
+    </KVDetailScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingTop: 20 },
+  heading: { fontSize: 18, fontWeight: 'bold', marginBottom: 10 },
+  description: { fontSize: 16, marginBottom: 20 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 20 },
+  chip: { borderRadius: 18, paddingHorizontal: 14, paddingVertical: 8 },
+  chipText: { fontSize: 15 },
+  section: { paddingTop: 20, marginBottom: 20 },
+  input: { height: 150, borderWidth: 1, borderRadius: 8, padding: 10, fontSize: 16 },
+  unfollow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  unfollowText: { fontSize: 16 },
+  medium: { fontWeight: '500' },
+  unfollowHint: { fontSize: 14, marginTop: 4, opacity: 0.8 },
+  space: { height: 100 },
+  sendArea: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 110, paddingHorizontal: 20, paddingTop: 10, justifyContent: 'center' },
+});
+
+export default ReportPost;
