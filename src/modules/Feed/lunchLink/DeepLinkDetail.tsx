@@ -1,0 +1,70 @@
+import { useApolloClient } from '@apollo/client/react';
+import { GradientMenuBar, useTheme } from '@kivora/ui';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { LoadingAnimation } from '@/core/components/LoadingAnimation';
+import { t } from '@/core/i18n';
+import type { LunchEvent } from '@/modules/StudyModules/Cafeteria';
+
+import { LunchDate } from './LunchDate';
+import { loadLunchEvent } from './lunchLanding';
+
+type Params = Record<string, unknown> | null | undefined;
+
+export interface DeepLinkDetailProps {
+  navigation: { goBack(): void; getParam?: (name: string) => unknown; state?: { params?: Params } };
+  route?: { params?: Params } | null;
+}
+
+/** The landing screen of a shared lunch invitation: loads it once, then the host or the guest view. */
+export function DeepLinkDetail({ navigation, route }: DeepLinkDetailProps) {
+  const { theme } = useTheme();
+  const client = useApolloClient();
+  const [id] = useState(() => {
+    const value = route?.params?.id ?? navigation.state?.params?.id ?? navigation.getParam?.('id');
+    return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+  });
+  // Not set while loading; null without an invitation.
+  const [data, setData] = useState<LunchEvent | null | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    void (id ? loadLunchEvent(client, id) : Promise.resolve(null)).then((event) => {
+      if (live) setData(event);
+    });
+    return () => {
+      live = false;
+    };
+  }, [client, id]);
+
+  let body;
+  if (data === undefined) {
+    body = (
+      <View style={styles.loading} testID="lunchLink.loading">
+        <LoadingAnimation />
+      </View>
+    );
+  } else if (data === null) {
+    body = (
+      <Text testID="lunchLink.error" style={[styles.error, { color: theme('ICON_COLOR') }]}>
+        {t('LUNCH_SHARE_ERROR')}
+      </Text>
+    );
+  } else {
+    body = <LunchDate data={data} type={data.isHost ? 'sent' : 'received'} />;
+  }
+
+  return (
+    <View testID="lunchLink" style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_II') }]}>
+      <GradientMenuBar navigation={navigation as never} title={t('FEED_LUNCHINVITE')} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  error: { fontSize: 16, textAlign: 'center', marginTop: 30, marginHorizontal: 20 },
+});

@@ -1,0 +1,211 @@
+import { useApolloClient } from '@apollo/client/react';
+import { ItemSeparator, StockIcon, TabletOptimizer, Touchable, useTheme } from '@kivora/ui';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { t } from '@/core/i18n';
+import { setNameInCafeteriaShareActionCreator } from '@/core/store/actions/studyModules';
+import { showNotificationActionCreator } from '@/core/store/actions/session';
+import type { RootState } from '@/core/store/reducers';
+import { ErrorImage } from '@/modules/Career';
+import type { LunchEvent } from '@/modules/StudyModules/Cafeteria';
+
+import { LunchSentence } from '../components/LunchInvites/LunchSentence';
+import { answeredMembers, nobodyNamed, notInPast, sendLunchUpdate } from './lunchLanding';
+
+const GREEN = 'rgb(76,217,100)';
+const RED = '#F2385A';
+export const NAME_MISSING_COLOR = 'rgba(255,4,4,0.6)';
+const ALERT_ICON = 'ios-alert-outline';
+
+type MemberLook = {
+  icon: string;
+  color: string | null;
+  key: 'LUNCH_SHARE_STATE_ACCEPTED' | 'LUNCH_SHARE_STATE_DECLINED' | 'LUNCH_SHARE_STATE_PENDING';
+};
+const MEMBER_ICONS: Record<string, MemberLook> = {
+  accepted: { icon: 'ios-checkmark-circle-outline', color: GREEN, key: 'LUNCH_SHARE_STATE_ACCEPTED' },
+  declined: { icon: 'ios-close-circle-outline', color: RED, key: 'LUNCH_SHARE_STATE_DECLINED' },
+};
+const OTHER_MEMBER: MemberLook = { icon: 'ios-help-circle-outline', color: null, key: 'LUNCH_SHARE_STATE_PENDING' };
+
+export interface LunchDateProps {
+  data: LunchEvent | null;
+  type: 'sent' | 'received';
+}
+
+/** One invitation: the guest joins and answers under a name; the host sees who answered. */
+export function LunchDate({ data: loaded, type }: LunchDateProps) {
+  const { theme } = useTheme();
+  const dispatch = useDispatch();
+  const client = useApolloClient();
+  const storedName = useSelector((state: RootState) => state.modules.cafeteria?.host) ?? '';
+  const [name, setName] = useState<string>(storedName);
+  const [placeholderColor, setPlaceholderColor] = useState<string>(() => theme('ICON_COLOR'));
+  const [data, setData] = useState<LunchEvent | null>(loaded);
+  // The day is tested on the record the screen loaded, not on those returned later.
+  const [valid] = useState(() => !!loaded && notInPast(loaded.date));
+  const joined = useRef(false);
+
+  useEffect(() => {
+    // A guest joins on every opening, also of an expired or answered invitation.
+    if (type !== 'received' || !loaded || joined.current) return;
+    joined.current = true;
+    void sendLunchUpdate(client, { kind: 'join', id: loaded.id }).then((record) => {
+      if (record) setData(record);
+    });
+  }, [type, loaded, client]);
+
+  const text = { color: theme('TEXT_COLOR') };
+  if (!data) {
+    return (
+      <View style={styles.centre} testID="lunchDate.error">
+        <ErrorImage />
+        <Text style={[styles.error, text]}>{t('LUNCH_SHARE_ERROR')}</Text>
+      </View>
+    );
+  }
+  if (!valid) {
+    return (
+      <Text testID="lunchDate.expired" style={[styles.expired, text]}>
+        {t('LUNCH_SHARE_INVITATION_EXPIRED')}
+      </Text>
+    );
+  }
+
+  const answer = (status: 'accepted' | 'declined') => {
+    if (name === '') {
+      dispatch(showNotificationActionCreator(t('LUNCH_SHARE_RECEIVED_NAME_ERROR'), ALERT_ICON));
+      setPlaceholderColor(NAME_MISSING_COLOR);
+      return;
+    }
+    if (name !== storedName) dispatch(setNameInCafeteriaShareActionCreator(name));
+    void sendLunchUpdate(client, { kind: 'answer', id: data.id, status, name }).then((record) => {
+      if (record) setData(record);
+    });
+  };
+
+  const box = { backgroundColor: theme('BACKGROUND_COLOR_I'), borderColor: theme('BORDER_COLOR') };
+  const title = `${t('LUNCH_CARD_INVITATION')}${data.host ? ` ${t('LUNCH_SHARE_FROM')} ${data.host}` : ''}`;
+
+  let footer = null;
+  if (type === 'received') {
+    if (data.status === 'pending') {
+      footer = (
+        <View style={styles.form} testID="lunchDate.form">
+          <Text style={[styles.heading, text]}>{t('LUNCH_SHARE_HUNGRY')}</Text>
+          <TextInput
+            testID="lunchDate.name"
+            accessibilityLabel={t('LUNCH_SHARE_RECEIVED_NAME')}
+            style={[styles.name, box, text]}
+            value={name}
+            onChangeText={setName}
+            placeholder={t('LUNCH_SHARE_RECEIVED_NAME')}
+            placeholderTextColor={placeholderColor}
+            clearButtonMode="while-editing"
+            selectionColor={theme('HIGHLIGHT_COLOR')}
+            numberOfLines={1}
+          />
+          <View style={styles.buttons}>
+            <Touchable testID="lunchDate.no" accessibilityRole="button" style={[styles.button, box]} onPress={() => answer('declined')}>
+              <Text style={[styles.buttonText, { color: RED }]}>{t('LUNCH_CARD_NO')}</Text>
+            </Touchable>
+            <Touchable testID="lunchDate.yes" accessibilityRole="button" style={[styles.button, box]} onPress={() => answer('accepted')}>
+              <Text style={[styles.buttonText, { color: GREEN }]}>{t('LUNCH_CARD_YES')}</Text>
+            </Touchable>
+          </View>
+        </View>
+      );
+    } else if (data.status === 'accepted' || data.status === 'declined') {
+      footer = (
+        <Text testID="lunchDate.answer" style={[styles.answer, { color: data.status === 'accepted' ? GREEN : RED }]}>
+          {t(data.status === 'accepted' ? 'LUNCH_CARD_ACCEPTED' : 'LUNCH_CARD_DECLINED')}
+        </Text>
+      );
+    }
+  } else {
+    footer = (
+      <View style={[styles.box, box]} testID="lunchDate.members">
+        <Text style={[styles.membersHeading, text]}>{t('LUNCH_SHARE_MEMBER')}</Text>
+        <ItemSeparator bgcolor={theme('BACKGROUND_COLOR_I')} />
+        {nobodyNamed(data.members) ? (
+          <View style={styles.pendingRow}>
+            <Text style={[styles.sentence, { color: theme('ICON_COLOR') }]}>{t('LUNCH_SHARE_ANSWER_PENDING')}</Text>
+          </View>
+        ) : null}
+        {answeredMembers(data.members).map((member, index) => {
+          const look = MEMBER_ICONS[member.status] ?? OTHER_MEMBER;
+          const color: string = look.color ?? String(theme('ICON_COLOR'));
+          return (
+            <View key={index} style={styles.memberRow} testID={`lunchDate.member.${index}`}>
+              <Text numberOfLines={1} style={[styles.memberName, text, member.name ? null : styles.italic]}>
+                {member.name ? `${member.name}:` : t('LUNCH_LIST_NONAME')}
+              </Text>
+              <StockIcon name={look.icon} size={28} color={color} />
+              <Text style={[styles.memberState, { color }]}>{t(look.key)}</Text>
+            </View>
+          );
+        })}
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView testID="lunchDate" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+      <TabletOptimizer>
+        <View style={[styles.box, box]}>
+          <Text style={[styles.title, text]}>{title}</Text>
+          <ItemSeparator bgcolor={theme('BACKGROUND_COLOR_I')} />
+          <LunchSentence testID="lunchDate.sentence" event={data} style={styles.sentenceBox} />
+        </View>
+        {data.message ? (
+          <View style={[styles.bubble, box]} testID="lunchDate.message">
+            <Text style={[styles.sentence, text]}>{data.message}</Text>
+          </View>
+        ) : null}
+        {footer}
+      </TabletOptimizer>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { paddingBottom: 40 },
+  centre: { alignItems: 'center', marginTop: 30 },
+  error: { fontSize: 18, textAlign: 'center', marginHorizontal: 20 },
+  expired: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', margin: 30 },
+  box: { marginTop: 20, borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth },
+  title: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', padding: 15 },
+  sentenceBox: { fontSize: 16, lineHeight: 22, padding: 15 },
+  sentence: { fontSize: 16, lineHeight: 22 },
+  bubble: {
+    marginTop: 20,
+    marginHorizontal: 20,
+    padding: 15,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: 20,
+    borderBottomLeftRadius: 0,
+  },
+  form: { height: 200, marginTop: 20, paddingHorizontal: 20, justifyContent: 'space-around' },
+  heading: { fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
+  name: { height: 44, fontSize: 16, paddingHorizontal: 15, borderWidth: StyleSheet.hairlineWidth, borderRadius: 8 },
+  buttons: { flexDirection: 'row' },
+  button: {
+    flex: 1,
+    height: 44,
+    marginHorizontal: 8,
+    borderRadius: 22,
+    borderWidth: StyleSheet.hairlineWidth,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 16, fontWeight: '500' },
+  answer: { fontSize: 20, textAlign: 'center', marginTop: 30 },
+  membersHeading: { fontSize: 16, fontWeight: 'bold', padding: 15 },
+  pendingRow: { height: 55, justifyContent: 'center', paddingHorizontal: 15 },
+  memberRow: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  memberName: { flex: 1, fontSize: 16 },
+  italic: { fontStyle: 'italic' },
+  memberState: { fontSize: 16, marginLeft: 8 },
+});
