@@ -97,3 +97,7 @@ export {
 export { GEO_FIRST_INDEX, ITEM_SEPARATOR_HEIGHT, JOB_INDEX } from './main/constants';
 export { buildJobRows, rowLayout, savedJobIds, type JobHit, type JobListRow } from './main/jobList';
 export { COMPANY_INDEX, COTW_HEIGHT } from './head/constants';
+
+// The live search's further-page merge and its job document, which the live search benchmark measures.
+export { mergeMoreResults, type SearchAnswer } from './liveSearch/liveSearchState';
+export { JOB_QUERY } from './documents/searchDocuments';

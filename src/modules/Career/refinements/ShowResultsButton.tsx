@@ -47,7 +47,11 @@ function ShowResultsButtonBase({ onPress, navigation, windowWidth }: ShowResults
         accessibilityLabel={label}
         accessibilityState={{ disabled: counting, busy: counting }}
         disabled={counting}
-        onPress={() => (onPress ? onPress() : navigation.goBack())}
+        onPress={() => {
+          if (counting) return;
+          if (onPress) onPress();
+          else navigation.goBack();
+        }}
         style={{ width: windowWidth !== width ? '60%' : '100%' }}
       >
         <LinearGradient
