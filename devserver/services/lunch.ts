@@ -69,6 +69,32 @@ export class LunchArea implements ServiceArea {
         this.publish(event);
         return this.viewFor(event, sub);
       },
+      // Opening the link joins a guest once, nameless and without an answer.
+      joinLunchEvent: async ({ id }, context) => {
+        const sub = await subOf(context);
+        const event = this.lunchEvents.get(String(id));
+        if (!event) return null;
+        if (event.hostSub !== sub && !event.members.some((member) => member.sub === sub)) {
+          event.members.push({ sub, name: '', status: 'pending' });
+          this.publish(event);
+        }
+        return this.viewFor(event, sub);
+      },
+      participateLunchEvent: async ({ id, status, name }, context) => {
+        const sub = await subOf(context);
+        const event = this.lunchEvents.get(String(id));
+        if (!event) throw new GraphQLError('Lunch event not found', { extensions: { code: 404 } });
+        if (event.hostSub === sub) throw new GraphQLError('The host does not answer', { extensions: { code: 403 } });
+        if (status !== 'accepted' && status !== 'declined') {
+          throw new GraphQLError('Unknown answer', { extensions: { code: 400 } });
+        }
+        let member = event.members.find((one) => one.sub === sub);
+        if (!member) event.members.push((member = { sub, name: '', status: 'pending' }));
+        member.name = String(name);
+        member.status = status;
+        this.publish(event);
+        return this.viewFor(event, sub);
+      },
       updateLunchEvent: async ({ id, link }, context) => {
         const sub = await subOf(context);
         const event = this.lunchEvents.get(String(id));
@@ -81,22 +107,33 @@ export class LunchArea implements ServiceArea {
     });
   }
 
-  /** The invitation as the account with that subject sees it. */
+  /**
+   * The invitation as the account with that subject sees it: for the host its answer state is that
+   * of the guests who gave a name (any accepted, else any declined, else pending); for a guest it is
+   * the guest's own answer.
+   */
   viewFor(event: StoredLunchEvent, sub: string): AnyRecord {
     const isHost = event.hostSub === sub;
     const member = event.members.find((one) => one.sub === sub);
+    const named = event.members.filter((one) => one.name !== '');
+    const hostStatus = named.some((one) => one.status === 'accepted')
+      ? 'accepted'
+      : named.some((one) => one.status === 'declined')
+        ? 'declined'
+        : 'pending';
+    const status = isHost ? hostStatus : (member?.status ?? 'pending');
     return {
       __typename: 'LunchEvent',
       id: event.id,
       date: event.date,
-      status: event.status,
+      status,
       host: event.host,
       cafeteria: event.cafeteria,
       meal: event.meal,
       time: event.time,
       message: event.message,
       members: event.members.map(({ name, status }) => ({ name, status })),
-      ownStatus: isHost ? event.status : (member?.status ?? 'pending'),
+      ownStatus: status,
       link: event.link,
       isHost,
     };
