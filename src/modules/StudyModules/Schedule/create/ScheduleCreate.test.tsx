@@ -1,30 +1,21 @@
-import { setTimeout as realSetTimeout } from 'node:timers';
-
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { KESTRELHEIM_ID, setupDevServer } from '@test/devServer';
-import { connectPhone, makeSessionHandle } from '@test/fakeSessionHandle';
 import { setupPhoneSession } from '@test/phoneSession';
-import { makeTestStore, renderWithProviders } from '@test/renderWithProviders';
+import { settle } from '@test/settle';
 import { flush } from '@test/wait';
 import { t } from '@/core/i18n';
-import { legacyScreen } from '@/core/navigation/legacyNavigation';
-import { standInScreen } from '@/core/navigation/standInScreen';
-import { makeRESTRequest, type MakeRESTRequest } from '@/core/services/makeRESTRequest';
-import { AppContext, type AppContextValue } from '@/core/session/AppContext';
 
 import { DateTimePicker } from '@/core/components/DateTimePicker';
 import { isDeviceBrand } from '@/core/utils/deviceBrand';
 
+import { renderEventForm } from '../editor/eventFormHarness';
 import { ScheduleCreate } from './ScheduleCreate';
 
 jest.mock('@/core/utils/deviceBrand', () => ({ isDeviceBrand: jest.fn(() => false) }));
 
 const dev = setupDevServer();
 const session = setupPhoneSession();
-const Stack = createNativeStackNavigator();
 const ID = 'schedule.create.screen';
 const NOW = new Date('2027-01-04T09:15:00.000Z');
 
@@ -52,49 +43,22 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function renderForm(params: object = {}, status = 'CONNECTED') {
+const renderForm = async (params: object = {}, status = 'CONNECTED') => {
   const token = dev().areas.schedule.register();
-  const store = makeTestStore({
-    session: { connected: true, hasInternetConnection: true },
-    config: { uniID: KESTRELHEIM_ID, scheduleAuthToken: status === 'CONNECTED' ? token : null },
-    modules: { schedule: { status } } as never,
+  const view = await renderEventForm(dev, session, {
+    route: 'schedule_create_screen',
+    screen: ScheduleCreate,
+    below: 'opener',
+    opened: ['schedule_repeat_chooser', 'feed_select_location'],
+    state: {
+      config: { uniID: KESTRELHEIM_ID, scheduleAuthToken: status === 'CONNECTED' ? token : null },
+      modules: { schedule: { status } } as never,
+    },
+    params,
   });
-  const handle = makeSessionHandle({ store: store as never, ownServer: { scraping: dev().urls.scraping } });
-  session.keep(await connectPhone(dev().urls.scraping, handle));
-  const context = {
-    store,
-    makeRESTRequest: ((...args) => makeRESTRequest(handle, ...args)) as MakeRESTRequest,
-  } as unknown as AppContextValue;
-  const forceRefresh = jest.fn();
-  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
-  renderWithProviders(
-    <AppContext.Provider value={context}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="opener" component={standInScreen('opener')} />
-          <Stack.Screen name="schedule_create_screen" component={legacyScreen(ScheduleCreate)} />
-          <Stack.Screen name="schedule_repeat_chooser" component={standInScreen('repeat')} />
-          <Stack.Screen name="feed_select_location" component={standInScreen('location')} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppContext.Provider>,
-    { store, navigation: false },
-  );
-  await act(async () => navigation.navigate('schedule_create_screen', { forceRefresh, ...params }));
-  return { token, store, forceRefresh, navigation, route: () => navigation.getCurrentRoute()?.name };
-}
+  return { ...view, token };
+};
 type View = Awaited<ReturnType<typeof renderForm>>;
-
-async function settle(check: () => unknown, what: string) {
-  for (let turn = 0; turn < 500; turn += 1) {
-    if (check()) return;
-    await act(async () => {
-      await flush(2);
-      await new Promise((resolve) => realSetTimeout(resolve, 2));
-    });
-  }
-  throw new Error(`Waited in vain for ${what}`);
-}
 
 const sent = (path: string) =>
   dev()

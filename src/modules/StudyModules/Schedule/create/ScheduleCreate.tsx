@@ -1,26 +1,17 @@
-import { GradientMenuBar, TabletOptimizer, isTablet, useTheme } from '@kivora/ui';
-import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
+import { GradientMenuBar, isTablet, useTheme } from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { DateTimePicker, type MinuteInterval } from '@/core/components/DateTimePicker';
-import { KeyboardAwareScrollView } from '@/core/components/KeyboardAwareScrollView';
 import { lockToPortrait, unlockAllOrientations } from '@/core/native/orientation';
-import i18n, { t, type TextKey } from '@/core/i18n';
+import { t, type TextKey } from '@/core/i18n';
 import { schedule_lecture_create } from '@/core/services/restRoutes';
 import { useAppContext } from '@/core/session/AppContext';
 import { showNotificationActionCreator } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
 import { AppIcon } from '@/core/theme/icons';
-import { isDeviceBrand } from '@/core/utils/deviceBrand';
 
-import { dateObject, isAfter } from '../editor/editorTimes';
 import {
-  EventColor,
-  REPEAT,
-  getRepeatString,
   pickEndDate,
   pickEndTime,
   pickRepeatEnd,
@@ -28,7 +19,7 @@ import {
   pickStartTime,
   type EventColorEntry,
 } from '../editor/eventEditor';
-import { Group, GroupIcon, Row } from '../editor/formParts';
+import { EventFormFields, EventTitleInput, type EventPickerName } from '../editor/formParts';
 import { registerSchedule } from '../setup/registration';
 import {
   createFailure,
@@ -40,8 +31,6 @@ import {
   type InternalLocation,
 } from './createForm';
 
-dayjs.extend(utc);
-
 export interface ScheduleCreateProps {
   navigation: {
     goBack(): void;
@@ -51,17 +40,12 @@ export interface ScheduleCreateProps {
   testID?: string;
 }
 
-type PickerName = 'start.date' | 'start.time' | 'end.date' | 'end.time' | 'repeat';
+type PickerName = EventPickerName;
 
 const ALERT_ICON = 'ios-alert-outline';
 const selectToken = (state: RootState) => state.config.scheduleAuthToken ?? null;
 const selectConnected = (state: RootState) => state.modules.schedule?.status === 'CONNECTED';
 
-const dateLabel = (text: string) =>
-  dayjs.utc(text).locale(i18n.currentLocale().slice(0, 2)).format('DD. MMM YYYY');
-const timeLabel = (text: string) => dayjs.utc(text).format('HH:mm');
-
-export { dateObject };
 
 /** Adds an event of the user's own to the timetable on the schedule service. */
 export function ScheduleCreate({ navigation, testID = 'schedule.create.screen' }: ScheduleCreateProps) {
@@ -82,8 +66,6 @@ export function ScheduleCreate({ navigation, testID = 'schedule.create.screen' }
   const registering = useRef(false);
   const mounted = useRef(true);
   const locationField = useRef<TextInput>(null);
-  const personField = useRef<TextInput>(null);
-  const notesField = useRef<TextInput>(null);
 
   useEffect(() => {
     if (!isTablet()) void lockToPortrait();
@@ -165,55 +147,16 @@ export function ScheduleCreate({ navigation, testID = 'schedule.create.screen' }
   }
 
   const picked: Record<PickerName, (date: Date) => void> = {
-    'start.date': (date) => update(pickStartDate(form, date)),
-    'start.time': (date) => update(pickStartTime(form, date)),
-    'end.date': (date) => update({ newEnd: pickEndDate(form.newEnd, date) }),
-    'end.time': (date) => update({ newEnd: pickEndTime(form.newEnd, date) }),
-    repeat: (date) => update({ repeatEnd: pickRepeatEnd(form.repeatEnd, date) }),
+    startDate: (date) => update(pickStartDate(form, date)),
+    startTime: (date) => update(pickStartTime(form, date)),
+    endDate: (date) => update({ newEnd: pickEndDate(form.newEnd, date) }),
+    endTime: (date) => update({ newEnd: pickEndTime(form.newEnd, date) }),
+    repeatEnd: (date) => update({ repeatEnd: pickRepeatEnd(form.repeatEnd, date) }),
   };
-  const startLate = isAfter(form.newStart, form.newEnd);
-  const timeColor = (name: PickerName) => {
-    if (openPicker === name) return theme('HIGHLIGHT_COLOR_II');
-    if (startLate && name.startsWith('start')) return 'red';
-    return theme('TEXT_COLOR');
-  };
-  const minuteInterval: MinuteInterval | undefined = isDeviceBrand('HUAWEI') ? 5 : undefined;
-  const now = new Date();
-  const yearAhead = new Date(now);
-  yearAhead.setFullYear(now.getFullYear() + 1);
-
-  const timeRow = (
-    name: PickerName,
-    rowID: string,
-    label: string | null,
-    value: string,
-    mode: 'date' | 'time',
-  ) => (
-    <>
-      <Row testID={id(rowID)} label={label} onPress={() => toggle(name)}>
-        <Text style={[styles.value, { color: timeColor(name) }]}>
-          {mode === 'date' ? dateLabel(value) : timeLabel(value)}
-        </Text>
-      </Row>
-      {openPicker === name ? (
-        <DateTimePicker
-          testID={id(name === 'repeat' ? 'repeat.picker' : `${name}.picker`)}
-          mode={mode}
-          value={dateObject(value)}
-          locale={i18n.currentLocale()}
-          minuteInterval={name === 'repeat' ? undefined : minuteInterval}
-          minimumDate={name === 'repeat' ? now : undefined}
-          maximumDate={name === 'repeat' ? yearAhead : undefined}
-          onChange={picked[name]}
-          onClose={() => setOpenPicker(null)}
-        />
-      ) : null}
-    </>
-  );
 
   const onAllDay = () => {
     update(toggleAllDay(form));
-    setOpenPicker((open) => (open === 'start.time' || open === 'end.time' ? null : open));
+    setOpenPicker((open) => (open === 'startTime' || open === 'endTime' ? null : open));
   };
   const openRepeat = () =>
     navigation.navigate('schedule_repeat_chooser', {
@@ -233,7 +176,6 @@ export function ScheduleCreate({ navigation, testID = 'schedule.create.screen' }
       },
     });
   };
-  const grey = EventColor()[0];
 
   return (
     <View testID={testID} style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
@@ -248,139 +190,78 @@ export function ScheduleCreate({ navigation, testID = 'schedule.create.screen' }
         rightIconAction={() => void save()}
         testID={id('menubar')}
       />
-      <TabletOptimizer>
-        <TextInput
-          testID={id('title.text.input')}
-          style={[styles.title, text, { borderBottomColor: theme('SECTION_SEPERATOR') }]}
-          value={form.newTitle}
-          autoFocus
-          onChangeText={(value) => update({ newTitle: value })}
-          placeholder={t('MODULE_SCHEDULE_EVENT_TITLE_ADD')}
-          placeholderTextColor={titleHint ? 'red' : theme('PLACEHOLDER_TEXT_COLOR')}
-          clearButtonMode="while-editing"
-          accessibilityLabel={t('MODULE_SCHEDULE_EVENT_TITLE_ADD')}
-        />
-      </TabletOptimizer>
-      <KeyboardAwareScrollView
-        testID={id('scroll.view')}
-        extraScrollHeight={100}
-        enableOnAndroid
-        keyboardShouldPersistTaps="handled"
-      >
-        <TabletOptimizer>
-          <Group icon={<GroupIcon name="ios-time-outline" />}>
-            <Row testID={id('all.day.button')} label={t('MODULE_SCHEDULE_EVENT_ALLDAY')} onPress={onAllDay}>
-              <Switch
-                value={form.allDay}
-                onValueChange={onAllDay}
-                accessibilityLabel={t('MODULE_SCHEDULE_EVENT_ALLDAY')}
-              />
-            </Row>
-            {timeRow(
-              'start.date',
-              'start.date.button',
-              t('MODULE_SCHEDULE_EVENT_START'),
-              form.newStart,
-              'date',
-            )}
-            {form.allDay ? null : timeRow('start.time', 'start.time.button', null, form.newStart, 'time')}
-            {timeRow('end.date', 'end.date.button', t('MODULE_SCHEDULE_EVENT_END'), form.newEnd, 'date')}
-            {form.allDay ? null : timeRow('end.time', 'end.time.button', null, form.newEnd, 'time')}
-          </Group>
-          <Group icon={<GroupIcon name="ios-refresh" onPress={openRepeat} />}>
-            <Row
-              testID={id('repeat.chooser.button')}
-              label={t('MODULE_SCHEDULE_EVENT_REPEAT')}
-              onPress={openRepeat}
-            >
-              <Text style={[styles.value, text]}>{getRepeatString(form.repeatType)}</Text>
-            </Row>
-            {form.repeatType !== REPEAT.NEVER
-              ? timeRow(
-                  'repeat',
-                  '4.repeat.chooser.button',
-                  t('MODULE_SCHEDULE_EVENT_UNTIL'),
-                  form.repeatEnd,
-                  'date',
-                )
-              : null}
-          </Group>
-          <View style={styles.gap} />
-          <Group icon={<GroupIcon name="ios-menu" />}>
-            <Row
-              testID={id('type.chooser.button')}
-              label={t('MODULE_SCHEDULE_EVENT_TYPE')}
-              onPress={() =>
-                navigation.navigate('schedule_type_chooser', {
-                  onPress: (label: string) => update({ type: label }),
-                  actualType: form.type,
-                })
-              }
-            >
-              <Text style={[styles.value, text]}>{form.type}</Text>
-            </Row>
-            <Row
-              testID={id('color.chooser.button')}
-              label={null}
-              onPress={() =>
-                navigation.navigate('schedule_color_chooser', {
-                  onPress: (entry: EventColorEntry) => update({ color: entry }),
-                  actualColor: form.color,
-                })
-              }
-              leading={<View style={[styles.dot, { backgroundColor: form.color.color }]} />}
-            >
-              <Text style={[styles.value, text]}>
-                {form.color.name === grey.name ? t('MODULE_SCHEDULE_EVENT_COLOR_STANDARD') : form.color.name}
-              </Text>
-            </Row>
-          </Group>
-          <Group icon={<GroupIcon name="ios-pin-outline" onPress={openLocation} />}>
-            <TextInput
-              ref={locationField}
-              testID={id('location.text.input')}
-              style={[styles.field, text]}
-              value={form.newLocation?.label ?? ''}
-              placeholder={t('MODULE_SCHEDULE_EVENT_LOCATION_ADD')}
-              placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
-              showSoftInputOnFocus={false}
-              onFocus={(focus) => {
-                focus.currentTarget?.blur?.();
-                openLocation();
-              }}
-              accessibilityLabel={t('MODULE_SCHEDULE_EVENT_LOCATION_ADD')}
-            />
-          </Group>
-          <Group icon={<GroupIcon name="ios-person-outline" onPress={() => personField.current?.focus()} />}>
-            <TextInput
-              ref={personField}
-              testID={id('person.text.input')}
-              style={[styles.field, text]}
-              value={form.newPerson ?? ''}
-              onChangeText={(value) => update({ newPerson: value })}
-              placeholder={t('MODULE_SCHEDULE_EVENT_PERSON_ADD')}
-              placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
-              clearButtonMode="while-editing"
-              accessibilityLabel={t('MODULE_SCHEDULE_EVENT_PERSON_ADD')}
-            />
-          </Group>
-          <Group icon={<GroupIcon name="ios-text-outline" onPress={() => notesField.current?.focus()} />}>
-            <TextInput
-              ref={notesField}
-              testID={id('notes.text.input')}
-              style={[styles.field, styles.notes, text]}
-              value={form.newNotes}
-              onChangeText={(value) => update({ newNotes: value })}
-              placeholder={t('MODULE_SCHEDULE_EVENT_NOTES')}
-              placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
-              multiline
-              autoCorrect={false}
-              autoCapitalize="none"
-              accessibilityLabel={t('MODULE_SCHEDULE_EVENT_NOTES')}
-            />
-          </Group>
-        </TabletOptimizer>
-      </KeyboardAwareScrollView>
+      <EventTitleInput
+        testID={id('title.text.input')}
+        value={form.newTitle}
+        onChangeText={(value) => update({ newTitle: value })}
+        hint={titleHint}
+        autoFocus
+      />
+      <EventFormFields
+        ids={{
+          rows: {
+            allDay: id('all.day.button'),
+            startDate: id('start.date.button'),
+            startTime: id('start.time.button'),
+            endDate: id('end.date.button'),
+            endTime: id('end.time.button'),
+            repeat: id('repeat.chooser.button'),
+            repeatEnd: id('4.repeat.chooser.button'),
+            type: id('type.chooser.button'),
+            color: id('color.chooser.button'),
+            location: id('location.text.input'),
+            person: id('person.text.input'),
+            notes: id('notes.text.input'),
+          },
+          pickers: {
+            startDate: id('start.date.picker'),
+            startTime: id('start.time.picker'),
+            endDate: id('end.date.picker'),
+            endTime: id('end.time.picker'),
+            repeatEnd: id('repeat.picker'),
+          },
+          scroll: id('scroll.view'),
+        }}
+        values={{
+          allDay: form.allDay,
+          start: form.newStart,
+          end: form.newEnd,
+          repeat: form.repeatType,
+          repeatEnd: form.repeatEnd,
+          type: form.type,
+          color: form.color,
+          location: form.newLocation?.label ?? '',
+          person: form.newPerson ?? '',
+          notes: form.newNotes,
+        }}
+        openPicker={openPicker}
+        onTogglePicker={toggle}
+        onPicked={picked}
+        onClosePicker={() => setOpenPicker(null)}
+        repeatEndFrom={new Date()}
+        onAllDayRow={onAllDay}
+        onAllDaySwitch={onAllDay}
+        onRepeat={openRepeat}
+        onType={() =>
+          navigation.navigate('schedule_type_chooser', {
+            onPress: (label: string) => update({ type: label }),
+            actualType: form.type,
+          })
+        }
+        onColor={() =>
+          navigation.navigate('schedule_color_chooser', {
+            onPress: (entry: EventColorEntry) => update({ color: entry }),
+            actualColor: form.color,
+          })
+        }
+        onLocation={openLocation}
+        onPerson={(value) => update({ newPerson: value })}
+        onNotes={(value) => update({ newNotes: value })}
+        locationRef={locationField}
+        notesPlaceholder="MODULE_SCHEDULE_EVENT_NOTES"
+        personProps={{ clearButtonMode: 'while-editing' }}
+        notesProps={{ autoCorrect: false, autoCapitalize: 'none' }}
+      />
     </View>
   );
 }
@@ -392,15 +273,4 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   message: { fontSize: 16, textAlign: 'center', marginTop: 15 },
   letsGo: { fontSize: 16, marginTop: 15, padding: 5 },
-  title: {
-    fontSize: 22,
-    paddingHorizontal: 20,
-    paddingVertical: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  value: { fontSize: 16 },
-  dot: { width: 22, height: 22, borderRadius: 11, marginRight: 10 },
-  gap: { height: 9 },
-  field: { minHeight: 40, fontSize: 16, paddingVertical: 8 },
-  notes: { height: 75, textAlignVertical: 'top' },
 });

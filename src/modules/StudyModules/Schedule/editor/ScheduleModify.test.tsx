@@ -1,26 +1,17 @@
-import { setTimeout as realSetTimeout } from 'node:timers';
-
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { KESTRELHEIM_ID, setupDevServer } from '@test/devServer';
-import { connectPhone, makeSessionHandle } from '@test/fakeSessionHandle';
 import { setupPhoneSession } from '@test/phoneSession';
-import { makeTestStore, renderWithProviders } from '@test/renderWithProviders';
+import { settle } from '@test/settle';
 import { flush } from '@test/wait';
 import { t } from '@/core/i18n';
-import { legacyScreen } from '@/core/navigation/legacyNavigation';
-import { standInScreen } from '@/core/navigation/standInScreen';
-import { makeRESTRequest, type MakeRESTRequest } from '@/core/services/makeRESTRequest';
-import { AppContext, type AppContextValue } from '@/core/session/AppContext';
 
 import { utcDayKey, type ScheduleDaySection, type ScheduleEvent } from '../daySections';
+import { renderEventForm } from './eventFormHarness';
 import { ScheduleModify } from './ScheduleModify';
 
 const dev = setupDevServer();
 const session = setupPhoneSession();
-const Stack = createNativeStackNavigator();
 const ID = 'schedule.modify.screen';
 
 interface StoredLecture {
@@ -60,46 +51,18 @@ function fixture(lectureId: string, extra: Partial<ScheduleEvent> = {}) {
   return { token, item: { ...events[0], ...extra }, sections };
 }
 
-async function renderEditor({ token, item, sections }: ReturnType<typeof fixture>) {
-  const store = makeTestStore({
-    session: { connected: true, hasInternetConnection: true },
-    config: { uniID: KESTRELHEIM_ID, scheduleAuthToken: token },
-    moduleData: { schedule: { data: sections } } as never,
+const renderEditor = ({ token, item, sections }: ReturnType<typeof fixture>) =>
+  renderEventForm(dev, session, {
+    route: 'schedule_modify_screen',
+    screen: ScheduleModify,
+    below: 'schedule_overview_screen',
+    opened: ['schedule_repeat_chooser'],
+    state: {
+      config: { uniID: KESTRELHEIM_ID, scheduleAuthToken: token },
+      moduleData: { schedule: { data: sections } } as never,
+    },
+    params: { item },
   });
-  const handle = makeSessionHandle({ store: store as never, ownServer: { scraping: dev().urls.scraping } });
-  session.keep(await connectPhone(dev().urls.scraping, handle));
-  const context = {
-    store,
-    makeRESTRequest: ((...args) => makeRESTRequest(handle, ...args)) as MakeRESTRequest,
-  } as unknown as AppContextValue;
-  const forceRefresh = jest.fn();
-  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
-  renderWithProviders(
-    <AppContext.Provider value={context}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="schedule_overview_screen" component={standInScreen('overview')} />
-          <Stack.Screen name="schedule_modify_screen" component={legacyScreen(ScheduleModify)} />
-          <Stack.Screen name="schedule_repeat_chooser" component={standInScreen('repeat')} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppContext.Provider>,
-    { store, navigation: false },
-  );
-  await act(async () => navigation.navigate('schedule_modify_screen', { item, forceRefresh }));
-  return { store, forceRefresh, navigation, route: () => navigation.getCurrentRoute()?.name };
-}
-
-async function settle(check: () => unknown, what: string) {
-  for (let turn = 0; turn < 500; turn += 1) {
-    if (check()) return;
-    await act(async () => {
-      await flush(2);
-      await new Promise((resolve) => realSetTimeout(resolve, 2));
-    });
-  }
-  throw new Error(`Waited in vain for ${what}`);
-}
 
 const SCHEDULE_ROUTES = ['/schedule/update/event', '/schedule/lecture/create', '/schedule/delete/lecture'];
 const sent = () =>

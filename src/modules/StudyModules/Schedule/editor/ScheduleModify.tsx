@@ -1,6 +1,4 @@
-import { GradientMenuBar, TabletOptimizer, needsSafeArea, useTheme } from '@kivora/ui';
-import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
+import { GradientMenuBar, needsSafeArea, useTheme } from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -9,31 +7,23 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Switch,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
 import { StackActions, type NavigationAction } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { DateTimePicker, type MinuteInterval } from '@/core/components/DateTimePicker';
-import { KeyboardAwareScrollView } from '@/core/components/KeyboardAwareScrollView';
-import i18n, { t, type TextKey } from '@/core/i18n';
+import { t, type TextKey } from '@/core/i18n';
 import { useAppContext } from '@/core/session/AppContext';
 import { showNotificationActionCreator } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
-import { isDeviceBrand } from '@/core/utils/deviceBrand';
 
 import type { ScheduleAddress, ScheduleDaySection, ScheduleEvent } from '../daySections';
-import { dateObject, isAfter } from './editorTimes';
 import {
-  EventColor,
   REPEAT,
   allDayRowOff,
   changeRecord,
-  getRepeatString,
   initialForm,
   onlyLecture as onlyLectureOf,
   pickEndDate,
@@ -48,10 +38,8 @@ import {
   type EditorForm,
   type EventColorEntry,
 } from './eventEditor';
-import { Group, GroupIcon, ROW_HEIGHT, Row } from './formParts';
+import { EventFormFields, EventTitleInput, type EventPickerName } from './formParts';
 import { replaceWithLecture, updateEvent, updateLecture, type SaveOutcome } from './saveEvent';
-
-dayjs.extend(utc);
 
 export interface ScheduleModifyProps {
   navigation: {
@@ -74,7 +62,7 @@ function backToOverview(navigation: ScheduleModifyProps['navigation']) {
   else navigation.navigate(OVERVIEW);
 }
 
-type PickerName = 'startDate' | 'startTime' | 'endDate' | 'endTime' | 'repeatEnd';
+type PickerName = EventPickerName;
 
 const ALERT_ICON = 'ios-alert-outline';
 const FADE_MS = 250;
@@ -84,9 +72,6 @@ const noSections: ScheduleDaySection[] = [];
 const selectSections = (state: RootState) =>
   (state.moduleData.schedule as { data?: ScheduleDaySection[] } | undefined)?.data ?? noSections;
 
-const dateLabel = (text: string) =>
-  dayjs.utc(text).locale(i18n.currentLocale().slice(0, 2)).format('DD. MMM YYYY');
-const timeLabel = (text: string) => dayjs.utc(text).format('HH:mm');
 
 /** Changes one event of the user's own timetable on the schedule service. */
 export function ScheduleModify({ navigation, testID = 'schedule.modify.screen' }: ScheduleModifyProps) {
@@ -106,8 +91,6 @@ export function ScheduleModify({ navigation, testID = 'schedule.modify.screen' }
   const [updating, setUpdating] = useState(false);
   const saving = useRef(false);
   const [layer] = useState(() => new Animated.Value(0));
-  const personField = useRef<TextInput>(null);
-  const notesField = useRef<TextInput>(null);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -198,45 +181,9 @@ export function ScheduleModify({ navigation, testID = 'schedule.modify.screen' }
     repeatEnd: (date) => update({ newRepeat_until: pickRepeatEnd(form.newRepeat_until, date) }),
   };
 
-  const startLate = isAfter(form.newStart, form.newEnd);
-  const timeColor = (name: PickerName) => {
-    if (openPicker === name) return theme('HIGHLIGHT_COLOR_II');
-    if (startLate && (name === 'startDate' || name === 'startTime')) return 'red';
-    return theme('TEXT_COLOR');
-  };
-  const minuteInterval: MinuteInterval | undefined = isDeviceBrand('HUAWEI') ? 5 : undefined;
-  const repeatEnd = shownRepeatEnd(form);
-  const today = new Date();
-  today.setHours(0, 0, 0, 0);
-  const yearAhead = new Date(today);
-  yearAhead.setFullYear(today.getFullYear() + 1);
-
+  const repeatEndFrom = new Date();
+  repeatEndFrom.setHours(0, 0, 0, 0);
   const id = (suffix: string) => `${testID}.${suffix}`;
-  const text = { color: theme('TEXT_COLOR') };
-  const picker = (name: PickerName, value: string, mode: 'date' | 'time') =>
-    openPicker === name ? (
-      <DateTimePicker
-        testID={id(`picker.${name}`)}
-        mode={mode}
-        value={dateObject(value)}
-        locale={i18n.currentLocale()}
-        minuteInterval={name === 'repeatEnd' ? undefined : minuteInterval}
-        minimumDate={name === 'repeatEnd' ? today : undefined}
-        maximumDate={name === 'repeatEnd' ? yearAhead : undefined}
-        onChange={picked[name]}
-        onClose={() => setOpenPicker(null)}
-      />
-    ) : null;
-  const timeRow = (name: PickerName, label: string | null, value: string, mode: 'date' | 'time') => (
-    <>
-      <Row testID={id(name)} label={label} onPress={() => toggle(name)}>
-        <Text style={[styles.value, { color: timeColor(name) }]}>
-          {mode === 'date' ? dateLabel(value) : timeLabel(value)}
-        </Text>
-      </Row>
-      {picker(name, value, mode)}
-    </>
-  );
 
   const openChooser = (route: string, params: object) => navigation.navigate(route, params);
   const openRepeat = () =>
@@ -256,7 +203,6 @@ export function ScheduleModify({ navigation, testID = 'schedule.modify.screen' }
       },
     });
   };
-  const grey = EventColor()[0];
 
   return (
     <View testID={testID} style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
@@ -270,116 +216,74 @@ export function ScheduleModify({ navigation, testID = 'schedule.modify.screen' }
         rightIconAction={save}
         testID={id('menu')}
       />
-      <TabletOptimizer>
-        <TextInput
-          testID={id('title')}
-          style={[styles.title, text, { borderBottomColor: theme('SECTION_SEPERATOR') }]}
-          value={form.newTitle}
-          onChangeText={(value) => update({ newTitle: value })}
-          placeholder={t('MODULE_SCHEDULE_EVENT_TITLE_ADD')}
-          placeholderTextColor={titleHint ? 'red' : theme('PLACEHOLDER_TEXT_COLOR')}
-          clearButtonMode="while-editing"
-          accessibilityLabel={t('MODULE_SCHEDULE_EVENT_TITLE_ADD')}
-        />
-      </TabletOptimizer>
-      <KeyboardAwareScrollView extraScrollHeight={100} enableOnAndroid keyboardShouldPersistTaps="handled">
-        <TabletOptimizer>
-          <Group icon={<GroupIcon name="ios-time-outline" />}>
-            <Row testID={id('allDay')} label={t('MODULE_SCHEDULE_EVENT_ALLDAY')} onPress={onAllDayRow}>
-              <Switch
-                testID={id('allDay.switch')}
-                value={form.allDay}
-                onValueChange={onAllDaySwitch}
-                accessibilityLabel={t('MODULE_SCHEDULE_EVENT_ALLDAY')}
-              />
-            </Row>
-            {timeRow('startDate', t('MODULE_SCHEDULE_EVENT_START'), form.newStart, 'date')}
-            {form.allDay ? null : timeRow('startTime', null, form.newStart, 'time')}
-            {timeRow('endDate', t('MODULE_SCHEDULE_EVENT_END'), form.newEnd, 'date')}
-            {form.allDay ? null : timeRow('endTime', null, form.newEnd, 'time')}
-          </Group>
-          <Group icon={<GroupIcon name="ios-refresh" onPress={openRepeat} />}>
-            <Row testID={id('repeat')} label={t('MODULE_SCHEDULE_EVENT_REPEAT')} onPress={openRepeat}>
-              <Text style={[styles.value, text]}>{getRepeatString(form.newRepeat)}</Text>
-            </Row>
-            {form.newRepeat !== REPEAT.NEVER
-              ? timeRow('repeatEnd', t('MODULE_SCHEDULE_EVENT_UNTIL'), repeatEnd, 'date')
-              : null}
-          </Group>
-          <View style={styles.gap} />
-          <Group icon={<GroupIcon name="ios-menu" />}>
-            <Row
-              testID={id('type')}
-              label={t('MODULE_SCHEDULE_EVENT_TYPE')}
-              onPress={() =>
-                openChooser('schedule_type_chooser', {
-                  onPress: (label: string) => update({ newType: label }),
-                  actualType: form.newType,
-                })
-              }
-            >
-              <Text style={[styles.value, text]}>{form.newType ?? ''}</Text>
-            </Row>
-            <Row
-              testID={id('color')}
-              label={null}
-              onPress={() =>
-                openChooser('schedule_color_chooser', {
-                  onPress: (entry: EventColorEntry) => update({ newColor: entry }),
-                  actualColor: form.newColor,
-                })
-              }
-              leading={<View style={[styles.dot, { backgroundColor: form.newColor.color }]} />}
-            >
-              <Text style={[styles.value, text]}>
-                {form.newColor.name === grey.name
-                  ? t('MODULE_SCHEDULE_EVENT_COLOR_STANDARD')
-                  : form.newColor.name}
-              </Text>
-            </Row>
-          </Group>
-          <Group icon={<GroupIcon name="ios-pin-outline" onPress={openLocation} />}>
-            <TextInput
-              testID={id('location')}
-              style={[styles.field, text]}
-              value={form.newLocation ?? ''}
-              placeholder={t('MODULE_SCHEDULE_EVENT_LOCATION_ADD')}
-              placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
-              showSoftInputOnFocus={false}
-              onFocus={(focus) => {
-                focus.currentTarget?.blur?.();
-                openLocation();
-              }}
-              accessibilityLabel={t('MODULE_SCHEDULE_EVENT_LOCATION_ADD')}
-            />
-          </Group>
-          <Group icon={<GroupIcon name="ios-person-outline" onPress={() => personField.current?.focus()} />}>
-            <TextInput
-              ref={personField}
-              testID={id('person')}
-              style={[styles.field, text]}
-              value={form.newPerson === ' ' ? '' : form.newPerson}
-              onChangeText={(value) => update({ newPerson: value })}
-              placeholder={t('MODULE_SCHEDULE_EVENT_PERSON_ADD')}
-              placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
-              accessibilityLabel={t('MODULE_SCHEDULE_EVENT_PERSON_ADD')}
-            />
-          </Group>
-          <Group icon={<GroupIcon name="ios-text-outline" onPress={() => notesField.current?.focus()} />}>
-            <TextInput
-              ref={notesField}
-              testID={id('notes')}
-              style={[styles.field, styles.notes, text]}
-              value={form.newNotes ?? ''}
-              onChangeText={(value) => update({ newNotes: value })}
-              placeholder={t('MODULE_SCHEDULE_EVENT_NOTES_ADD')}
-              placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
-              multiline
-              accessibilityLabel={t('MODULE_SCHEDULE_EVENT_NOTES_ADD')}
-            />
-          </Group>
-        </TabletOptimizer>
-      </KeyboardAwareScrollView>
+      <EventTitleInput
+        testID={id('title')}
+        value={form.newTitle}
+        onChangeText={(value) => update({ newTitle: value })}
+        hint={titleHint}
+      />
+      <EventFormFields
+        ids={{
+          rows: {
+            allDay: id('allDay'),
+            startDate: id('startDate'),
+            startTime: id('startTime'),
+            endDate: id('endDate'),
+            endTime: id('endTime'),
+            repeat: id('repeat'),
+            repeatEnd: id('repeatEnd'),
+            type: id('type'),
+            color: id('color'),
+            location: id('location'),
+            person: id('person'),
+            notes: id('notes'),
+          },
+          pickers: {
+            startDate: id('picker.startDate'),
+            startTime: id('picker.startTime'),
+            endDate: id('picker.endDate'),
+            endTime: id('picker.endTime'),
+            repeatEnd: id('picker.repeatEnd'),
+          },
+          allDaySwitch: id('allDay.switch'),
+        }}
+        values={{
+          allDay: form.allDay,
+          start: form.newStart,
+          end: form.newEnd,
+          repeat: form.newRepeat,
+          repeatEnd: shownRepeatEnd(form),
+          type: form.newType ?? '',
+          color: form.newColor,
+          location: form.newLocation ?? '',
+          person: form.newPerson === ' ' ? '' : form.newPerson,
+          notes: form.newNotes ?? '',
+        }}
+        openPicker={openPicker}
+        onTogglePicker={toggle}
+        onPicked={picked}
+        onClosePicker={() => setOpenPicker(null)}
+        repeatEndFrom={repeatEndFrom}
+        onAllDayRow={onAllDayRow}
+        onAllDaySwitch={onAllDaySwitch}
+        onRepeat={openRepeat}
+        onType={() =>
+          openChooser('schedule_type_chooser', {
+            onPress: (label: string) => update({ newType: label }),
+            actualType: form.newType,
+          })
+        }
+        onColor={() =>
+          openChooser('schedule_color_chooser', {
+            onPress: (entry: EventColorEntry) => update({ newColor: entry }),
+            actualColor: form.newColor,
+          })
+        }
+        onLocation={openLocation}
+        onPerson={(value) => update({ newPerson: value })}
+        onNotes={(value) => update({ newNotes: value })}
+        notesPlaceholder="MODULE_SCHEDULE_EVENT_NOTES_ADD"
+      />
       <ChoiceSheet
         testID={id('sheet')}
         visible={!!sheet}
@@ -483,17 +387,6 @@ export default ScheduleModify;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  title: {
-    fontSize: 22,
-    paddingHorizontal: 20,
-    paddingVertical: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  value: { fontSize: 16 },
-  dot: { width: 22, height: 22, borderRadius: 11, marginRight: 10 },
-  gap: { height: 9 },
-  field: { minHeight: ROW_HEIGHT, fontSize: 16, paddingVertical: 8 },
-  notes: { height: 75, textAlignVertical: 'top' },
   black: { backgroundColor: 'black' },
   sheetSpace: { flex: 1 },
   sheetHeader: { height: 130, justifyContent: 'center', paddingHorizontal: 20, borderBottomWidth: 1 },
