@@ -31,7 +31,7 @@ interface Mail {
 }
 
 async function show(
-  Screen: (props: never) => ReactElement,
+  Screen: typeof FeedProfile,
   params: Record<string, unknown>,
   { mail = {} as Mail, modules = [] as Record<string, unknown>[] } = {},
 ) {
@@ -48,7 +48,7 @@ async function show(
   const rendered = renderWithProviders(
     <FeatureHooksContext.Provider value={hooks}>
       <ApolloProvider client={await client()}>
-        <Screen {...({ navigation } as never)} />
+        <Screen navigation={navigation} />
       </ApolloProvider>
     </FeatureHooksContext.Provider>,
     { state: { uniConfig: { modules } as never } },
