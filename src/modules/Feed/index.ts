@@ -6,6 +6,8 @@ import { BookLinkDetail } from '@/modules/StudyModules/Library';
 
 import { GQLFeed as FeedList } from './container/GQLFeed';
 import { FeedDetail } from './detail/FeedDetail';
+import { FeedDrawerMenu } from './drawer/FeedDrawerMenu';
+import { FollowingList } from './follow/FollowingList';
 import { UpdateForLink } from './links/UpdateForLink';
 import { DeepLinkDetail } from './lunchLink/DeepLinkDetail';
 import { PodcastList } from './podcast/PodcastList';
@@ -15,14 +17,13 @@ import { ShortCutsList } from './shortcuts/ShortCutsList';
 import { shortCutTexts } from './shortcuts/texts';
 
 export { FeedList, FeedDetail, BookLinkDetail, UpdateForLink, ShortCutsList, FeedProfile, FeedReportPost, PodcastList };
-// Stand-ins until the feed's other screens are built.
-export const FeedDrawerMenu = standInScreen('FeedDrawerMenu');
+export { FeedDrawerMenu, FollowingList };
 // The place search lives with the career search.
 export { FeedSelectLocation };
+// Stand-ins until the feed's other screens are built.
 export const FeedCreatePost = standInScreen('FeedCreatePost');
 // The landing screen of a shared lunch invitation.
 export const CafeteriaLinkDetail = DeepLinkDetail;
-export const FollowingList = standInScreen('FollowingList');
 export const TestAd = standInScreen('TestAd');
 export const TestMailDetail = standInScreen('TestMailDetail');
 

@@ -1,12 +1,11 @@
-import { AdPostData } from './displayAdFragments';
 import { FollowSuggestionData, UserFollowFragment } from './followSuggestionFragments';
 import * as attachments from '../data/postFragments';
-import { standInCard } from './standInCard';
 import { Info as InfoCard } from '../components/Info';
 import { Poll as PollCard } from '../components/Poll';
 import { Blog as BlogCard } from '../components/Blog';
 import { Video as VideoCard } from '../components/Video';
 import { Gallery as GalleryCard } from '../components/Gallery';
+import { FollowSuggestion as FollowSuggestionCard } from '../follow/FollowSuggestion';
 import { Podcast as PodcastCard } from '../components/Podcast';
 import { Event as EventCard } from '../components/Event';
 
@@ -16,14 +15,13 @@ export { CafeteriaCard as Cafeteria } from '../components/CafeteriaCard';
 export { GradeCard as Grade } from '../components/GradeCard';
 export { LibraryCard as Library } from '../components/LibraryCard';
 export { ScheduleCard as Schedule } from '../components/ScheduleCard';
-export const FollowSuggestion = standInCard('FollowSuggestion', {
-  data: FollowSuggestionData,
-  follow: UserFollowFragment,
+export const FollowSuggestion = Object.assign(FollowSuggestionCard, {
+  fragments: { data: FollowSuggestionData, follow: UserFollowFragment },
 });
-export const DisplayAd = standInCard('AdPost', { data: AdPostData });
-export const Meetings = standInCard('Meetings');
+export { DisplayAd } from '../components/DisplayAd/DisplayAd';
+export { Meetings } from '../components/Meetings/Meetings';
 export const Event = Object.assign(EventCard, { fragments: attachments.Event.fragments });
-export const LunchInvites = standInCard('LunchEvents');
+export { LunchInvites } from '../components/LunchInvites/LunchInvites';
 export { JobsListing } from '../components/JobsListing';
 export { CompanyPromotion } from '../components/CompanyPromotion';
 export const Poll = Object.assign(PollCard, { fragments: attachments.Poll.fragments });

@@ -1,0 +1,157 @@
+import { useApolloClient, useFragment } from '@apollo/client/react';
+import { ProgressiveImage, Touchable, useTheme, useWindowWidth } from '@kivora/ui';
+import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { t } from '@/core/i18n';
+import { impactLight } from '@/core/native/haptics';
+import { showNotificationActionCreator } from '@/core/store/actions/session';
+
+import { UserFollowFragment } from '../cards/followSuggestionFragments';
+import { FollowButton } from '../components/FollowButton';
+import { largeBoxParts, sendFollow, type FollowAuthor } from './followAuthor';
+import { FOLLOW_ITEM_MARGIN, FollowSuggestion as styles } from './followWidths';
+
+const BIG_HEIGHT = 238;
+const STRIP_HEIGHT = 80;
+const AVATAR = 80;
+
+interface Navigator {
+  navigate(route: { name: string; key?: string; params?: Record<string, unknown> }): void;
+}
+
+export interface FollowSuggestionItemProps {
+  item: FollowAuthor;
+  navigation: unknown;
+  bigMode?: boolean;
+  onItemClick?: () => void;
+}
+
+/** One author: picture, handle, name and the follow button; a press opens the author's profile. */
+export function FollowSuggestionItem({ item, navigation, bigMode = false, onItemClick }: FollowSuggestionItemProps) {
+  const { theme } = useTheme();
+  const windowWidth = useWindowWidth();
+  const client = useApolloClient();
+  const dispatch = useDispatch();
+  // The follow state lives in the cache: the button follows every toggle of this author anywhere.
+  const cached = useFragment({ fragment: UserFollowFragment, from: `User-${item.id}` });
+  const following = (cached.complete ? (cached.data as { follow?: boolean | null }).follow : item.follow) === true;
+  const name = item.displayName ?? '';
+
+  const toggleFollow = (status: boolean) => {
+    impactLight();
+    void sendFollow(client, item, status);
+    dispatch(
+      status
+        ? showNotificationActionCreator(`${t('FEED_FOLLOW_AUTHOR')}${name}`, 'ios-checkmark-circle-outline')
+        : showNotificationActionCreator(`${name}${t('FEED_UNFOLLOW_AUTHOR')}`, 'ios-close-circle-outline'),
+    );
+  };
+
+  const press = () => {
+    if (onItemClick) return onItemClick();
+    (navigation as Navigator).navigate({
+      name: 'feed_profile_screen',
+      key: `feed_profile_screen_${item.id}`,
+      params: { id: item.id },
+    });
+  };
+
+  const box = {
+    backgroundColor: theme('BACKGROUND_COLOR_III'),
+    shadowColor: theme('SHADOW_COLOR'),
+  };
+  const handle = (
+    <Text numberOfLines={1} style={[local.handle, { color: theme('ICON_COLOR') }]}>
+      @{item.username ?? ''}
+    </Text>
+  );
+  const button = (
+    <View style={local.button}>
+      <FollowButton isFollowing={following} toggleFollow={toggleFollow} testID={`follow_button_${item.id}`} />
+    </View>
+  );
+
+  if (!bigMode) {
+    return (
+      <Touchable
+        onPress={press}
+        style={[styles.itemContainer, local.small, box]}
+        accessibilityLabel={name}
+        testID={`follow_item_${item.id}`}
+      >
+        <ProgressiveImage source={item.avatar?.medium ?? ''} style={local.avatar} onPress={press} />
+        <View style={local.names}>
+          {handle}
+          <Text numberOfLines={1} style={[styles.displayName, { color: theme('TEXT_COLOR') }]}>
+            {name}
+          </Text>
+        </View>
+        {button}
+      </Touchable>
+    );
+  }
+
+  const width = windowWidth / 2 - 20;
+  const { header, picture } = largeBoxParts(item);
+  const border = { borderColor: theme('SHADOW_COLOR') };
+  return (
+    <Touchable
+      onPress={press}
+      style={[local.big, box, { width }]}
+      accessibilityLabel={name}
+      testID={`follow_item_${item.id}`}
+    >
+      {header ? (
+        <View style={local.strip} testID={`follow_item_${item.id}_header`}>
+          <ProgressiveImage
+            source={header.medium ?? ''}
+            backgroundColor={header.dominantColor ?? undefined}
+            thumbnail={header.thumbnail ?? undefined}
+            sjToken={header.sjToken ?? undefined}
+            onPress={press}
+            style={{ width, height: STRIP_HEIGHT }}
+          />
+        </View>
+      ) : null}
+      <ProgressiveImage
+        source={picture.source ?? ''}
+        onPress={press}
+        style={[picture.kind === 'logo' ? local.logo : local.avatar, local.framed, border]}
+        testID={`follow_item_${item.id}_${picture.kind}`}
+      />
+      <View style={local.names}>
+        {handle}
+        <Text numberOfLines={2} style={[styles.displayName, { color: theme('TEXT_COLOR') }]}>
+          {name}
+        </Text>
+      </View>
+      {button}
+    </Touchable>
+  );
+}
+
+export default FollowSuggestionItem;
+
+const local = StyleSheet.create({
+  small: { paddingTop: 10 },
+  big: {
+    height: BIG_HEIGHT,
+    margin: FOLLOW_ITEM_MARGIN,
+    paddingTop: 40,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    overflow: 'hidden',
+    shadowOpacity: 1,
+    shadowRadius: 2,
+    shadowOffset: { width: 1, height: 1 },
+    elevation: 2,
+  },
+  strip: { position: 'absolute', top: 0, left: 0, right: 0, height: STRIP_HEIGHT },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  logo: { width: 120, height: 80, borderRadius: 0, backgroundColor: 'white' },
+  framed: { borderWidth: StyleSheet.hairlineWidth },
+  names: { marginTop: 10, alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 5 },
+  handle: { fontSize: 15 },
+  button: { marginTop: 5, marginBottom: 15 },
+});

@@ -1,0 +1,29 @@
+import { StyleSheet } from 'react-native';
+
+import { COMPANY_ITEM_WIDTH, FOLLOW_ITEM_MARGIN } from '../components/CompanySuggestion';
+
+export { COMPANY_ITEM_WIDTH, FOLLOW_ITEM_MARGIN };
+export const FOLLOW_ITEM_WIDTH = 150;
+export const FOLLOW_ITEM_HEIGHT = 200;
+/** One entry of the suggestion strip: a box and its margins. */
+export const FOLLOW_ITEM_STEP = FOLLOW_ITEM_WIDTH + 2 * FOLLOW_ITEM_MARGIN;
+
+export const FollowSuggestion = StyleSheet.create({
+  container: { paddingTop: 5 },
+  itemContainer: {
+    width: FOLLOW_ITEM_WIDTH,
+    height: FOLLOW_ITEM_HEIGHT,
+    margin: FOLLOW_ITEM_MARGIN,
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowOpacity: 1,
+    shadowRadius: 2,
+    shadowOffset: { width: 1, height: 1 },
+    elevation: 2,
+  },
+  title: { fontSize: 16, fontWeight: 'bold', lineHeight: 19, marginHorizontal: 10 },
+  displayName: { fontWeight: 'bold', fontSize: 15, textAlign: 'center', margin: 5 },
+});
+
+export const DisplayAd = StyleSheet.create({});
