@@ -92,3 +92,6 @@ export async function openAsKestrelheimStudent(
   await page.getByTestId('RoleSelection-student').click();
   await page.getByRole('tab', { name: 'Mein Studium' }).click({ timeout: 30_000 });
 }
+
+/** The web build's address that opens an app link ("kivora://phi_tool_1?…" → <web build>/phi_tool_1?…). */
+export const linkAddress = (link: string) => `${webUrl()}/${link.replace(/^kivora:\/\//, '')}`;

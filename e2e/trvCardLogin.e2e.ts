@@ -2,36 +2,20 @@ import type { Page } from 'playwright-core';
 
 import { until } from '@test/wait';
 
-import { requestsSince, setupBrowserPage, webUrl } from './browser';
-import { configuredSlice, seedEncryptedSlices } from './storedState';
+import { requestsSince, setupBrowserPage } from './browser';
+import { openByEntrance, openConfiguredApp, shot } from './configuredApp';
 
 const currentPage = setupBrowserPage();
 
-const KESTRELHEIM_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000001';
 const SCREEN = 'career_trv_card_login_screen';
 // The development server's portal student with a complete profile.
 const LENA = { username: 'lena.brenner@studium-kestrelheim.example', password: 'Praktikum-2026!' };
-const SHOTS = process.env.KIVORA_E2E_SHOTS;
-
-async function openApp(page: Page, { dark = false } = {}) {
-  await page.setViewportSize({ width: 390, height: 844 });
-  // The app follows the system's colour scheme.
-  if (dark) await page.emulateMedia({ colorScheme: 'dark' });
-  await seedEncryptedSlices(page, { config: configuredSlice({ uniID: KESTRELHEIM_ID, role: 'student' }) });
-  await page.addLocatorHandler(page.getByTestId('nps-modal'), () =>
-    page.getByTestId('nps-modal.left.button').click(),
-  );
-  await page.goto(webUrl());
-  await page.getByTestId('FeedList').waitFor({ timeout: 30_000 });
-}
+// The development server's partner internship, whose portal id needs encoding in the address.
+const PARTNER_JOB = { id: 'job-auenblick-partner', companyId: 'company-auenblick', applicationId: 'P&7/1' };
 
 const openCardLogin = async (page: Page, params: Record<string, unknown> = {}) => {
-  await page.evaluate(`globalThis.__kivoraNavigate(${JSON.stringify(SCREEN)}, ${JSON.stringify(params)})`);
+  await openByEntrance(page, SCREEN, params);
   await page.getByTestId(SCREEN).waitFor();
-};
-
-const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 };
 
 const portalRequests = async (since: number) =>
@@ -39,9 +23,9 @@ const portalRequests = async (since: number) =>
     .filter((r) => r.service === 'trvPortal')
     .map((r) => ({ method: r.method, path: r.path, query: r.query }));
 
-test('the card login: a refused login, the profile, a reopening with the stored login and the logout', async () => {
+test('the card login: a refused login, the profile, an application through the portal, a reopening with the stored login and the logout', async () => {
   const page = currentPage();
-  await openApp(page);
+  await openConfiguredApp(page);
   await openCardLogin(page);
   const form = page.getByTestId(`${SCREEN}.form`);
   await form.waitFor();
@@ -72,10 +56,45 @@ test('the card login: a refused login, the profile, a reopening with the stored 
   await page.getByTestId(`${SCREEN}.modify`).waitFor();
   await shot(page, 'trv-profile-end');
 
-  // Reopened with the stored login: the loading text, then the profile read anew (held back a
-  // moment, so that the loading text can be seen).
   await page.getByTestId(`${SCREEN}.menu_backArrow`).click();
   await page.getByTestId(SCREEN).waitFor({ state: 'detached' });
+
+  // The partner job applies through the portal with the stored login.
+  const applied = Date.now();
+  await openByEntrance(page, 'career_job_v2_screen', {
+    jobUUID: PARTNER_JOB.id,
+    companyUUID: PARTNER_JOB.companyId,
+  });
+  const sheet = page.getByTestId('JobScreenV2');
+  const button = sheet.getByTestId('job.interested.button');
+  await expectText(button, 'Über Trevanto bewerben');
+  await button.click({ timeout: 20_000 });
+  await page.getByTestId('job.apply.question').waitFor();
+  // The dialog fades in.
+  await page.waitForTimeout(400);
+  await shot(page, 'trv-apply-question');
+  await page.getByTestId('job.apply.yes').click();
+  await expectText(page.getByTestId('job.apply.outcome'), 'Deine Bewerbung ist verschickt. Viel Erfolg!');
+  await shot(page, 'trv-apply-success');
+  const portal = (await requestsSince(applied)).filter((r) => r.service === 'trvPortal');
+  const applicationPage = portal.find((r) => r.method === 'GET' && r.path === '/bewerbung.xhtml');
+  // Sent unencoded, "&" and "/" would have split the id.
+  expect(applicationPage?.query).toEqual({ a: PARTNER_JOB.applicationId });
+  const post = portal.find((r) => r.method === 'POST' && r.path === '/bewerbung.xhtml');
+  expect([...new URLSearchParams(post?.rawBody)]).toEqual([
+    ['j_idt52', 'j_idt52'],
+    ['j_idt52:stelle', 'P&amp;7/1'],
+    ['j_idt52:betreff', 'Bewerbung &amp; Anschreiben'],
+    ['j_idt52:quelle', 'kivora'],
+    ['j_idt52:j_idt121', ''],
+    ['javax.faces.ViewState', expect.any(String)],
+  ]);
+  await page.getByTestId('job.apply.ok').click();
+  await sheet.getByTestId('JobScreenV2.left.button').click();
+  await sheet.waitFor({ state: 'detached' });
+
+  // Reopened with the stored login: the loading text, then the profile read anew (held back a
+  // moment, so that the loading text can be seen).
   await page.route('**/trv/mein-profil.xhtml', async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 1_000));
     await route.continue();
@@ -102,7 +121,7 @@ test('the card login: a refused login, the profile, a reopening with the stored 
 
 test('the card login at phone size in the dark', async () => {
   const page = currentPage();
-  await openApp(page, { dark: true });
+  await openConfiguredApp(page, { dark: true });
   await openCardLogin(page, { noLogout: true });
   await page.getByTestId(`${SCREEN}.form`).waitFor();
   await shot(page, 'trv-form-dark');

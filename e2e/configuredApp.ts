@@ -1,0 +1,31 @@
+import type { Page } from 'playwright-core';
+
+import { webUrl } from './browser';
+import { configuredSlice, seedEncryptedSlices } from './storedState';
+
+const KESTRELHEIM_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000001';
+
+/**
+ * The app set up for a Kestrelheim student at phone size, up to the feed; the score survey is
+ * dismissed whenever it shows. `dark`: the system's colour scheme, which the app follows.
+ */
+export async function openConfiguredApp(page: Page, { dark = false } = {}): Promise<void> {
+  await page.setViewportSize({ width: 390, height: 844 });
+  if (dark) await page.emulateMedia({ colorScheme: 'dark' });
+  await seedEncryptedSlices(page, { config: configuredSlice({ uniID: KESTRELHEIM_ID, role: 'student' }) });
+  await page.addLocatorHandler(page.getByTestId('nps-modal'), () =>
+    page.getByTestId('nps-modal.left.button').click(),
+  );
+  await page.goto(webUrl());
+  await page.getByTestId('FeedList').waitFor({ timeout: 30_000 });
+}
+
+/** Opens a route through the e2e build's test-only entrance. */
+export const openByEntrance = (page: Page, route: string, params: Record<string, unknown> = {}) =>
+  page.evaluate(`globalThis.__kivoraNavigate(${JSON.stringify(route)}, ${JSON.stringify(params)})`);
+
+/** A screenshot into the folder KIVORA_E2E_SHOTS names, when it is set. */
+export async function shot(page: Page, name: string): Promise<void> {
+  const folder = process.env.KIVORA_E2E_SHOTS;
+  if (folder) await page.screenshot({ path: `${folder}/${name}.png` });
+}
