@@ -36,16 +36,18 @@ export function slotSuits(s: number, { d, events, restStart: r1, restEnd: r2, no
   return !overOwn && !resting && !(s < now);
 }
 
-/** The first marks of every slot, one list per day of `slots`. */
+/** The device's clock time in hours, to the minute. */
+export const clockNow = (date = new Date()) => date.getHours() + date.getMinutes() / 60;
+
+/** The first marks of every slot, one list per day of `slots`, at the clock time `now` in hours. */
 export function getActives(
   event: Pick<MeetingDisplay, 'slots' | 'blocks'>,
   sections: readonly ScheduleDaySection[],
   restStart: number,
   restEnd: number,
-  clock: Date,
+  now: number,
 ): boolean[][] {
   const d = durationHours(event.blocks[0]?.duration ?? '0:00');
-  const now = clock.getHours() + clock.getMinutes() / 60;
   return Object.entries(event.slots).map(([day, starts]) => {
     const input = { d, events: getDaysSchedule(sections, day), restStart, restEnd, now };
     return starts.map((s) => slotSuits(s, input));

@@ -15,7 +15,7 @@ import { FadeLayer, useFadeSheet } from '../detail/fadeSheet';
 import { Timetable } from '../grid/Timetable';
 import { meetingMutation, reporter } from '../invitationActions';
 import type { MeetingDisplay } from '../meetingDisplay';
-import { getActives, markedSlotIds, sectionTitle } from '../slotChoice';
+import { clockNow, getActives, markedSlotIds, sectionTitle } from '../slotChoice';
 import { DayStrip } from './DayStrip';
 
 export interface ChooseNavigation {
@@ -49,7 +49,7 @@ export function ScheduleLinkChoose({ navigation }: { navigation: ChooseNavigatio
   const days = Object.keys(event.slots);
   const [selectedDay, setSelectedDay] = useState(() => sectionTitle(days[0] ?? ''));
   const [loading, setLoading] = useState(() => needsLoad(stored) && !!context);
-  const marksOf = (sections: readonly ScheduleDaySection[]) => getActives(event, sections, restStart, restEnd, new Date());
+  const marksOf = (sections: readonly ScheduleDaySection[]) => getActives(event, sections, restStart, restEnd, clockNow());
   const [actives, setActives] = useState<boolean[][]>(() => (loading ? days.map(() => []) : marksOf(stored)));
   // New day sections (the forced fetch, an import) give new marks; taps made before are lost.
   const [heldSections, setHeldSections] = useState(stored);
