@@ -10,8 +10,9 @@ const SHOTS = process.env.KIVORA_E2E_SHOTS;
 const WIDTH = 390;
 // Today's entry of the development timetable that lasts until 23:59.
 const LATE_LECTURE = 'Beobachtungsabend Sternwarte';
-// The virtual posts of the first page and where the server places them.
-const VIRTUAL_AT: Record<string, number> = { 'ad-display-1': 3, 'follow-suggestion': 6 };
+// The virtual posts of the first page where the list shows them: the server places the others
+// first, then the meeting proposal that every new account starts with at 1.
+const VIRTUAL_AT: Record<string, number> = { Meetings: 1, 'ad-display-1': 4, 'follow-suggestion': 7 };
 
 const shot = async (page: Page, name: string) => {
   if (!SHOTS) return;

@@ -93,6 +93,8 @@ export class FeedArea implements ServiceArea {
   private sent = 0;
   /** Whether the account with that subject saved the job or company; the career area answers it. */
   savedOf: (sub: string, typename: 'Job' | 'Company', id: string) => boolean = () => false;
+  /** Told of every account whose first timeline is asked for; the meetings area welcomes new ones. */
+  callerSeen: (sub: string) => void = () => undefined;
   /** The feed as the caller of a request sees it (set when mounted), for areas that answer feed records. */
   viewOf: (context: GraphQLContext) => Promise<FeedRecords> = () => Promise.reject(new Error('feed area not mounted'));
 
@@ -534,6 +536,11 @@ class FeedView implements FeedRecords {
     if (Array.isArray(value)) return value.map((item) => this.media(item));
     if (!isRecord(value)) return value;
     if (typeof value.$media === 'string') return this.imageSet(value.$media);
+    // A picture whose pixel size the server does not know.
+    if (typeof value.$unsized === 'string') {
+      const set = this.imageSet(value.$unsized);
+      return set && { ...set, widthLarge: null, heightLarge: null };
+    }
     if (typeof value.$page === 'string') return `${this.base.slice(0, -FEED_MEDIA_PATH.length)}${DEV_PAGES_PATH}/${value.$page}`;
     return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, this.media(item)]));
   }
@@ -682,6 +689,7 @@ class FeedView implements FeedRecords {
       }
       return post;
     });
+    this.area.callerSeen(this.caller.sub);
     const meetings = this.area.meetings.get(this.caller.sub) ?? [];
     if (meetings.length > 0) {
       list.push({ __typename: 'Meetings', id: 'Meetings', position: 1, content: 'Meetings', author: null, meetings });

@@ -46,17 +46,25 @@ export interface StoredMeeting {
 const refused = (message: string, code = 403) => new GraphQLError(message, { extensions: { code } });
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(String) : []);
 
+/** The fictional host whose proposal every new account finds in its feed. */
+export const WELCOME_HOST_SUB = 'welcome-host';
+const DAY = 24 * 60 * 60 * 1000;
+
 export class MeetingsArea implements ServiceArea {
   readonly meetings = new Map<string, StoredMeeting>();
+  /** Token subjects that got their first proposal. */
+  private readonly welcomed = new Set<string>();
   private feed!: FeedArea;
 
   reset(): void {
     this.meetings.clear();
+    this.welcomed.clear();
   }
 
   mount(app: DevServerApp): void {
     const feed = app.area(FeedArea);
     this.feed = feed;
+    feed.callerSeen = (sub) => this.welcome(sub);
     const subOf = async (context: GraphQLContext) => (await feed.viewOf(context)).sub;
     const find = (id: unknown) => {
       const meeting = this.meetings.get(String(id));
@@ -153,6 +161,37 @@ export class MeetingsArea implements ServiceArea {
         return answer(meeting, sub);
       },
     });
+  }
+
+  /**
+   * A new account starts with one proposal received from a fictional host, its slots tomorrow and
+   * the day after by the server clock; the account is a member that has not answered yet.
+   */
+  welcome(sub: string): void {
+    if (this.welcomed.has(sub) || sub === WELCOME_HOST_SUB) return;
+    this.welcomed.add(sub);
+    const id = randomUUID();
+    const day = (offset: number) => new Date(Date.now() + offset * DAY).toISOString().slice(0, 10);
+    const meeting: StoredMeeting = {
+      id,
+      title: 'Lerngruppe Statistik',
+      type: 'meeting',
+      color: '#4a90e2',
+      blocks: [{ location: 'Bibliothek, Raum 2.14', allDay: false, duration: '1:30', notes: '', repeat: 0 }],
+      slots: [
+        { _id: `${id}-0`, startTime: 10, date: day(1) },
+        { _id: `${id}-1`, startTime: 14.5, date: day(2) },
+      ],
+      hostSub: WELCOME_HOST_SUB,
+      hostName: 'Jonas Reuter',
+      members: [{ sub, name: '', status: 'pending', slots: [] }],
+      chosenSlotId: null,
+      status: 'pending',
+      links: { forSend: null, forDownload: null },
+    };
+    this.meetings.set(id, meeting);
+    // Added to what the feed holds for the account, which tests may have set directly.
+    this.feed.meetings.set(sub, [...(this.feed.meetings.get(sub) ?? []), this.viewFor(meeting, sub)]);
   }
 
   /** The meeting as the account with that subject sees it. */

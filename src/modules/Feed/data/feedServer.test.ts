@@ -132,7 +132,11 @@ describe('pages of posts', () => {
     expect(Object.keys(byType).sort()).toEqual(
       ['AdPost', 'AppReview', 'CareerPromotion', 'CompanySuggestion', 'FollowSuggestion', 'InfoPost', 'Invite', 'LunchEvents', 'Meetings'],
     );
-    expect(byType.Meetings).toMatchObject({ id: 'Meetings', meetings: [{ id: 'm1', title: 'Lerngruppe' }] });
+    // After the records set here, the proposal every new account receives.
+    expect(byType.Meetings).toMatchObject({
+      id: 'Meetings',
+      meetings: [{ id: 'm1', title: 'Lerngruppe' }, { title: 'Lerngruppe Statistik', isHost: false, ownStatus: 'pending' }],
+    });
     expect(byType.LunchEvents).toMatchObject({ id: 'LunchEvents', lunchEvents: [{ id: 'l1', meal: 'Linsensuppe' }] });
     expect(byType.AppReview).toEqual({
       __typename: 'AppReview',
@@ -141,9 +145,11 @@ describe('pages of posts', () => {
       content: null,
       author: null,
     });
-    // Another account has no meetings or invitations, so no such virtual posts.
+    // Another account has no invitations, and of meetings only the proposal it started with.
     const other = await checkedQuery(clientFor(await guest('device-2')), myFeedPage, {}, network);
-    expect(other.virtualPosts?.map((post) => post.__typename)).not.toContain('Meetings');
+    expect(other.virtualPosts?.map((post) => post.__typename)).not.toContain('LunchEvents');
+    const welcome = other.virtualPosts?.find((post) => post.__typename === 'Meetings') as { meetings?: unknown[] } | undefined;
+    expect(welcome?.meetings).toHaveLength(1);
   });
 });
 
