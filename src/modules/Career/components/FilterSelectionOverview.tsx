@@ -47,7 +47,7 @@ export function FilterSelectionOverviewItem({ title, action, buttonText }: ItemP
       <Text style={[styles.label, { color: theme('ICON_COLOR') }]}>{label.toUpperCase()}</Text>
       <Touchable
         onPress={action}
-        style={[styles.row, { backgroundColor: theme('BACKGROUND_COLOR_II') }]}
+        style={[styles.row, { backgroundColor: theme('BACKGROUND_COLOR_II'), borderBottomColor: theme('BORDER_COLOR') }]}
         accessibilityLabel={buttonText ?? t('FILTER_BUTTON_TITLE', { title: label })}
       >
         <Text style={[styles.text, { color: theme('TEXT_COLOR') }]} numberOfLines={1}>
@@ -95,7 +95,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d8d8d8',
   },
   text: { flex: 1, fontSize: 16 },
   badge: { minWidth: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
