@@ -169,6 +169,9 @@ function completeWebAddress(address: string): string {
   return address;
 }
 
+/** Texts written elsewhere mark bold with "**" pairs; the light markup knows it as "<b>". */
+export const starEmphasis = (text: string) => text.replace(/\*\*(.+?)\*\*/g, '<b>$1<b>');
+
 /**
  * Turns a text with our light markup ("[caption](target)", "<ib>", "<b>", "<i>" and bare web
  * addresses, e-mail addresses and phone numbers) into runs for one text block.

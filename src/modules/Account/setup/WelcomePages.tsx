@@ -9,8 +9,7 @@ import { runtimeTextKey, t, type TextKey } from '@/core/i18n';
 import type { AppContextValue } from '@/core/session/AppContext';
 import { AppIcon } from '@/core/theme/icons';
 import { getBreadcrumbs } from '@/core/utils/errorReporting';
-
-import { emphasis } from './welcomeFlow';
+import { starEmphasis } from '@/core/utils/markup';
 
 export type ShowNotification = (text: string, icon: string) => void;
 
@@ -291,7 +290,7 @@ function renderSupportChat(theme: ThemeLookup, showNotification: ShowNotificatio
       <View style={styles.chatTitleRow}>
         <MarkupText
           theme={theme}
-          text={`${emphasis(t('SETUP_PAGE_4_SECTION_2_TITLE'))}  `}
+          text={`${starEmphasis(t('SETUP_PAGE_4_SECTION_2_TITLE'))}  `}
           style={[styles.chatTitle, { color: theme('TEXT_COLOR_II') }]}
         />
         <StockIcon name="ios-chatbubbles-outline" size={32} color={theme('HIGHLIGHT_COLOR_II')} />

@@ -33,6 +33,7 @@ import {
   type AppAction,
 } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
+import { starEmphasis } from '@/core/utils/markup';
 
 import { ClockError } from './ClockError';
 import {
@@ -51,7 +52,6 @@ import {
   configurationLinkId,
   contentWidthFor,
   DATA_POLICY_VERSION,
-  emphasis,
   LEGAL_MODULE,
   pageAt,
   TERMS_OF_USE_VERSION,
@@ -263,7 +263,7 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
                 <View style={styles.band} />
               ) : (
                 <TabletOptimizer changeFlex>
-                  <MarkupText theme={theme} text={emphasis(item.text())} style={styles.heading} />
+                  <MarkupText theme={theme} text={starEmphasis(item.text())} style={styles.heading} />
                 </TabletOptimizer>
               )}
               <View style={[styles.content, { width: contentWidth }]}>

@@ -30,6 +30,3 @@ export function pageAt(offset: number, width: number): number {
 
 /** The width of the pages' content and of the main button. */
 export const contentWidthFor = (width: number) => Math.max(width * 0.4, Math.min(width - 30, 380));
-
-/** Page texts mark emphasis with "**"; the app's formatter knows it as bold. */
-export const emphasis = (text: string) => text.replace(/\*\*(.+?)\*\*/g, '<b>$1<b>');

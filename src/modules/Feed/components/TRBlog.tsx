@@ -2,6 +2,8 @@ import { useTheme, useWindowWidth } from '@kivora/ui';
 import { useMemo } from 'react';
 import { Image, View } from 'react-native';
 
+import { starEmphasis } from '@/core/utils/markup';
+
 import type { CardProps } from '../cards/cardProps';
 import { BLOG_ATTACHMENT_HEIGHT } from '../cards/constants';
 import { cardShellStyles } from './cardStyles';
@@ -40,7 +42,8 @@ export function TRBlog({ item, navigation }: CardProps) {
       <Content
         postID={item.id}
         lines={item.lines}
-        text={item.content}
+        // The article's title arrives between "**" marks.
+        text={item.content ? starEmphasis(item.content) : item.content}
         onContentPress={() => navigator.navigate(PARTNER_BLOG_DETAIL_ROUTE, { id: entry.uuid ?? item.id })}
       />
       {/* The estimate gives the picture its full height right under the text, with or without a picture. */}

@@ -200,6 +200,9 @@ describe('partner blog card', () => {
     renderCard(<TRBlog item={item} navigation={{ navigate }} />);
     expect(screen.getByText('Trevanto')).toBeOnTheScreen();
     expect(screen.queryByText('@ ')).toBeNull();
+    // The title's "**" marks draw it bold, never as stars.
+    expect(screen.getByText('Mein Praktikum')).toHaveStyle({ fontWeight: 'bold' });
+    expect(screen.queryByText(/\*\*/)).toBeNull();
     fireEvent.press(screen.getByText('Trevanto'));
     fireEvent.press(screen.getByTestId('feed_card_text'));
     fireEvent.press(screen.getByTestId('tr_blog_image'));
