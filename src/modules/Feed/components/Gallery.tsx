@@ -65,13 +65,16 @@ function GalleryBody({ item }: { item: FeedItem }) {
         keyExtractor={(image, i) => `${item.id}_${image.medium ?? ''}_${i}`}
         renderItem={({ item: image }) => (
           <Touchable testID="feed_gallery_image" onPress={open} accessibilityRole="button">
-            <ProgressiveImage
-              source={image.medium ?? ''}
-              thumbnail={image.thumbnail ?? undefined}
-              sjToken={image.sjToken ?? undefined}
-              backgroundColor={image.dominantColor ?? undefined}
-              style={{ width, height }}
-            />
+            {/* The press is the page's: the image's own touch area would take it on the web. */}
+            <View pointerEvents="none">
+              <ProgressiveImage
+                source={image.medium ?? ''}
+                thumbnail={image.thumbnail ?? undefined}
+                sjToken={image.sjToken ?? undefined}
+                backgroundColor={image.dominantColor ?? undefined}
+                style={{ width, height }}
+              />
+            </View>
           </Touchable>
         )}
       />
