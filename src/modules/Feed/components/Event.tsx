@@ -13,6 +13,7 @@ import { DEFAULT_MARGIN } from '../cards/constants';
 import type { FeedItem } from '../data/feedItem';
 import { reportAdvertClick } from './advertTracking';
 import { BasicCard, type BasicCardProps } from './BasicCard';
+import { raisedFill } from './contentCardStyles';
 import {
   buildTimeString,
   calendarEventParams,
@@ -74,12 +75,18 @@ function EventBody({ item, navigation }: { item: FeedItem; navigation: EventNavi
   return (
     <View
       testID="feed_event_body"
-      style={[styles.body, { marginTop: DEFAULT_MARGIN, height: eventBodyHeight(location), backgroundColor: theme('BACKGROUND_COLOR_II') }]}
+      style={[styles.body, { marginTop: DEFAULT_MARGIN, height: eventBodyHeight(location), backgroundColor: raisedFill(theme) }]}
     >
       {hasMap(location) ? (
         <View style={[styles.map, { width: width - 10 }]}>
           {point ? (
-            <StillMap testID="feed_event_map" point={point} title={event.title ?? ''} onPress={openNavigation} style={styles.map} />
+            <StillMap
+              testID="feed_event_map"
+              point={point}
+              title={event.title ?? ''}
+              onPress={openNavigation}
+              style={[styles.map, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+            />
           ) : null}
         </View>
       ) : null}
@@ -106,7 +113,7 @@ function EventBody({ item, navigation }: { item: FeedItem; navigation: EventNavi
             </View>
             {hasPlaceLine(location) ? (
               <View testID="feed_event_place" style={[styles.lineRow, { height: place && addition ? 36 : 18 }]}>
-                <StockIcon name="ios-pin" size={18} color={theme('HIGHLIGHT_COLOR_II')} />
+                <StockIcon name="ios-location" size={18} color={theme('HIGHLIGHT_COLOR_II')} />
                 <View style={styles.placeTexts}>
                   {place ? (
                     <Text numberOfLines={1} style={lineText}>

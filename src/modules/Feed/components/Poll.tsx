@@ -12,7 +12,7 @@ import { DEFAULT_MARGIN, POLL_ATTACHMENT_HEIGHT, POLL_ATTACHMENT_MARGIN } from '
 import { relativeTimeFromNow } from '../layout/relativeTime';
 import { reportAdvertClick } from './advertTracking';
 import { BasicCard, type BasicCardProps } from './BasicCard';
-import { PollStyles } from './contentCardStyles';
+import { PollStyles, raisedFill } from './contentCardStyles';
 
 export const POLL_VOTE = gql`
   mutation pollVote($id: ID!, $option: ID!) {
@@ -97,7 +97,7 @@ function PollBody({ item }: { item: NonNullable<CardProps['item']> }) {
               onPress={() => press(option)}
               accessibilityRole="button"
               testID="feed_poll_option"
-              style={[PollStyles.optionUnselected, { backgroundColor: theme('BACKGROUND_COLOR_II') }]}
+              style={[PollStyles.optionUnselected, { backgroundColor: raisedFill(theme) }]}
             >
               <Text numberOfLines={2} style={[PollStyles.optionText, quiet]}>
                 {option.option}
@@ -114,9 +114,9 @@ function PollBody({ item }: { item: NonNullable<CardProps['item']> }) {
             key={option.id}
             testID="feed_poll_result"
             accessibilityState={{ selected: chosen }}
-            style={[PollStyles.optionContainer, { borderColor: theme(chosen ? 'PLACEHOLDER_TEXT_COLOR' : 'BACKGROUND_COLOR_II') }]}
+            style={[PollStyles.optionContainer, { borderColor: chosen ? theme('PLACEHOLDER_TEXT_COLOR') : raisedFill(theme) }]}
           >
-            <View style={[PollStyles.voteBar, { width: `${share * 100}%`, backgroundColor: theme('BACKGROUND_COLOR_II') }]} />
+            <View style={[PollStyles.voteBar, { width: `${share * 100}%`, backgroundColor: raisedFill(theme) }]} />
             <View style={PollStyles.optionTextContainer}>
               <Text numberOfLines={2} style={[PollStyles.optionText, { color: theme('TEXT_COLOR') }, weight]}>
                 {option.option}

@@ -1,8 +1,18 @@
+import type { ThemeLookup } from '@kivora/ui';
 import { Platform, StyleSheet } from 'react-native';
 
 import { CONTENT_FONT_SIZE, CONTENT_LINE_HEIGHT } from '../cards/constants';
 
 const titleWeight = Platform.OS === 'ios' ? '500' : 'bold';
+
+/**
+ * The fill of a body part that stands out from its card: `BACKGROUND_COLOR_II`, or where a theme
+ * gives the card that same colour (the dark one), `BACKGROUND_COLOR_I`, so the part stays visible.
+ */
+export function raisedFill(theme: ThemeLookup): string {
+  const fill = theme('BACKGROUND_COLOR_II');
+  return fill === theme('BACKGROUND_COLOR_III') ? theme('BACKGROUND_COLOR_I') : fill;
+}
 
 /** Sizes of the poll, blog, info, podcast and gallery bodies; the height estimate counts them. */
 export const PollStyles = StyleSheet.create({
