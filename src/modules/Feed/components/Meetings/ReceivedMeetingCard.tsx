@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client/react';
 import type { ApolloClient } from '@apollo/client';
 import { ItemSeparator, KVBasicCard, Touchable, useTheme } from '@kivora/ui';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -67,8 +67,9 @@ export function MeetingCard({ data, allMeetings, navigation, testID = 'meeting_r
   const context = useContext(AppContext);
   const client = useApolloClient();
   const scheduleStatus = useSelector((root: RootState) => root.modules.schedule?.status);
-  const [state, setState] = useState<ReceivedState>(() => receivedState(data));
-  useEffect(() => setState(receivedState(data)), [data]);
+  // The state follows the meeting data; a decline answered here holds until new data arrives.
+  const [declinedFor, setDeclinedFor] = useState<FeedMeeting | null>(null);
+  const state: ReceivedState = declinedFor === data ? 'declined' : receivedState(data);
   const hostName = data.host?.name ?? '';
 
   const openDetail = () => {
@@ -110,7 +111,7 @@ export function MeetingCard({ data, allMeetings, navigation, testID = 'meeting_r
   };
   const decline = () => {
     void declineMeeting(client, data, context).then((declined) => {
-      if (declined) setState('declined');
+      if (declined) setDeclinedFor(data);
     });
   };
 
