@@ -46,7 +46,7 @@ const job = (n: number) => ({
   remoteOptional: false,
 });
 const edge = (n: number) => ({ __typename: 'JobEdge', node: job(n) });
-const connection = (edges: ReturnType<typeof edge>[], page: number): NonNullable<SearchAnswer['jobs']> => ({
+const connection = (edges: ReturnType<typeof edge>[], page: number) => ({
   __typename: 'JobConnection',
   edges,
   availableFilters: [{ __typename: 'AvailableFilter', name: 'type', values: [{ __typename: 'FilterValue', name: 'Praktikum' }] }],
@@ -70,7 +70,7 @@ function merged(): number {
   const started = now();
   for (let page = 1; page <= PAGES; page += 1) {
     cache.updateQuery({ query: JOB_QUERY, variables }, (previous) =>
-      mergeMoreResults(previous as SearchAnswer, answers[page], 'jobs') as never,
+      mergeMoreResults(previous as SearchAnswer, answers[page] as SearchAnswer, 'jobs') as never,
     );
   }
   const took = now() - started;

@@ -83,10 +83,10 @@ describe('what the live search shows', () => {
     expect(received('filter')).toHaveLength(1);
   });
 
-  test.each([
-    ['a count of zero', () => void 0, 'live.search.empty', 'NO_RESULT'],
+  test.each<[string, () => void, string, 'NO_RESULT' | 'FEED_ERROR']>([
+    ['a count of zero', () => undefined, 'live.search.empty', 'NO_RESULT'],
     ['a failed search', () => dev().control.scriptGraphQL('filter', { status: 500, body: 'down' }), 'live.search.error', 'FEED_ERROR'],
-  ] as const)('%s shows its message', async (_name, prepare, testID, key) => {
+  ])('%s shows its message', async (_name, prepare, testID, key) => {
     prepare();
     await mount({ mode: 'jobs', text: 'Gibt es nicht' });
     expect(await until(() => screen.queryByTestId(testID), { timeout: 8000 })).toBeTruthy();

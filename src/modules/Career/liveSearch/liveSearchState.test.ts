@@ -112,7 +112,7 @@ describe('further pages', () => {
     expect(merged?.jobs).toMatchObject({ totalCount: 31, pageInfo: { endCursor: '6' } });
   });
 
-  it.each([
+  it.each<[string, SearchAnswer | null, SearchAnswer | null, string[] | undefined]>([
     ['no new answer keeps the list', page(['a'], '0'), null, ['a']],
     ['no previous answer takes the new one', null, page(['b'], '1'), ['b']],
     ['a previous answer without the group stays', { companies: page(['x'], '0').jobs }, page(['b'], '1'), undefined],
