@@ -72,6 +72,7 @@ export {
   translations,
   useKitText,
   useLoginHost,
+  useOwnedToggle,
   useTheme,
   useWindowWidth,
   withLegacyNavigation,

@@ -3,6 +3,7 @@ export { Touchable, type TouchableProps } from './Touchable';
 export { TabletOptimizer, type TabletOptimizerProps } from './TabletOptimizer';
 export { withLegacyNavigation, type ScrollTopProps, type ScrollTopRef } from './withLegacyNavigation';
 export { useTheme, type StyleFactory, type UseThemeResult } from './hooks/useTheme';
+export { useOwnedToggle } from './hooks/useOwnedToggle';
 export {
   DimensionContext,
   DimensionProvider,

@@ -1,5 +1,4 @@
-import { StockIcon, Touchable, withTheme, type ThemeLookup } from '@kivora/ui';
-import { useState } from 'react';
+import { StockIcon, Touchable, useOwnedToggle, withTheme, type ThemeLookup } from '@kivora/ui';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -15,11 +14,7 @@ const HIT_SLOP = 5;
 
 /** A square check box; a new `checked` from the caller wins over the box's own state. */
 function CheckBox({ checked: given, changed, style, theme }: CheckBoxProps) {
-  const [box, setBox] = useState({ given, checked: given });
-  // A changed property replaces the box's own state before this drawing.
-  if (box.given !== given) setBox({ given, checked: given });
-  const checked = box.given === given ? box.checked : given;
-  const setChecked = (value: boolean) => setBox({ given, checked: value });
+  const [checked, setChecked] = useOwnedToggle(given);
   const highlight = theme('HIGHLIGHT_COLOR');
   return (
     <Touchable

@@ -1,6 +1,6 @@
-import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useOwnedToggle } from '../hooks/useOwnedToggle';
 import { StockIcon } from '../StockIcon';
 import { withTheme, type ThemeLookup } from '../theme';
 import { Touchable } from '../Touchable';
@@ -26,13 +26,7 @@ function CheckboxBase({
   testID = 'Checkbox',
   theme,
 }: CheckboxProps) {
-  const [checked, setChecked] = useState(value);
-  // The owner's value wins whenever it changes; the same value again leaves a flipped box alone.
-  const [ownerValue, setOwnerValue] = useState(value);
-  if (value !== ownerValue) {
-    setOwnerValue(value);
-    setChecked(value);
-  }
+  const [checked, setChecked] = useOwnedToggle(value);
 
   const press = () => {
     const next = !checked;
