@@ -10,13 +10,8 @@ import { HIT_SLOP_20 } from '../cardStyles';
 import { dottedDate } from './lunchInviteCards';
 import { LunchSentence } from './LunchSentence';
 
-export interface LunchNavigation {
-  navigate(name: string, params?: Record<string, unknown>): void;
-}
-
 export const HEADER_ROW_HEIGHT = 53;
 export const BODY_HEIGHT = 97;
-export const STATUS_ROW_HEIGHT = 55;
 
 /** The rows both lunch cards share: title and date, the sentence, and the status row given. */
 export function LunchCardFrame({
@@ -75,33 +70,6 @@ export function LunchCardFrame({
   );
 }
 
-/** The centred status text; pressable only with `onPress`. */
-export function LunchStatusRow({
-  text,
-  color,
-  onPress,
-  testID,
-}: {
-  text: string;
-  color: string;
-  onPress?: () => void;
-  testID: string;
-}) {
-  return (
-    <Touchable
-      style={styles.status}
-      onPress={onPress}
-      disabled={!onPress}
-      accessibilityRole={onPress ? 'button' : 'none'}
-      testID={testID}
-    >
-      <Text numberOfLines={1} style={[styles.statusText, { color }]}>
-        {text}
-      </Text>
-    </Touchable>
-  );
-}
-
 const styles = StyleSheet.create({
   header: { height: HEADER_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: DEFAULT_MARGIN },
   headerTexts: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
@@ -110,6 +78,4 @@ const styles = StyleSheet.create({
   side: { alignItems: 'flex-end', justifyContent: 'center', maxWidth: '45%', marginLeft: 10 },
   body: { height: BODY_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: DEFAULT_MARGIN },
   sentence: { flex: 1, fontSize: 16, lineHeight: 20, marginRight: 10 },
-  status: { height: STATUS_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  statusText: { fontSize: 16, fontWeight: '500' },
 });

@@ -6,16 +6,11 @@ import { t } from '@/core/i18n';
 
 import { DEFAULT_MARGIN } from '../../cards/constants';
 import { HIT_SLOP_20 } from '../cardStyles';
-
-/** What the meeting cards ask of the navigator. */
-export interface MeetingNavigation {
-  navigate(name: string, params?: Record<string, unknown>): void;
-}
+import { STATUS_ROW_HEIGHT } from '../InviteCards';
 
 // The rows' fixed heights: the card's height never depends on its state.
 export const TITLE_ROW_HEIGHT = 63;
 export const BODY_HEIGHT = 39;
-export const STATUS_ROW_HEIGHT = 55;
 
 /** The label and the proposal's title, with the menu button and the place at the right. */
 export function TitleRow({
@@ -77,33 +72,6 @@ export function MeetingBody({ children, onPress, testID }: { children: ReactNode
   );
 }
 
-/** A status row of one centred text; without `onPress` it takes no touches. */
-export function StatusRow({
-  text,
-  color,
-  onPress,
-  testID,
-}: {
-  text: string;
-  color: string;
-  onPress?: () => void;
-  testID: string;
-}) {
-  return (
-    <Touchable
-      style={styles.status}
-      onPress={onPress}
-      disabled={!onPress}
-      accessibilityRole={onPress ? 'button' : 'none'}
-      testID={`${testID}.status`}
-    >
-      <Text numberOfLines={1} style={[styles.statusText, { color }]}>
-        {text}
-      </Text>
-    </Touchable>
-  );
-}
-
 export const meetingStyles = StyleSheet.create({
   halves: { height: STATUS_ROW_HEIGHT, flexDirection: 'row' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -121,6 +89,4 @@ const styles = StyleSheet.create({
   location: { fontSize: 14, lineHeight: 18 },
   body: { height: BODY_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: DEFAULT_MARGIN, marginVertical: 0 },
   bodyText: { flex: 1, fontSize: 15, lineHeight: 19, marginRight: 10 },
-  status: { height: STATUS_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  statusText: { fontSize: 16, fontWeight: '500' },
 });

@@ -12,13 +12,13 @@ import {
 } from '@/core/analytics/events';
 import { t, type TextKey } from '@/core/i18n';
 import { AppContext } from '@/core/session';
-import { showGlobalModalActionCreator, showNotificationActionCreator } from '@/core/store/actions/session';
+import { showNotificationActionCreator } from '@/core/store/actions/session';
 import type { RootState } from '@/core/store/reducers';
 import { PARTICIPATE_MEETING, rewriteMeetings } from '@/modules/StudyModules/Schedule';
 
 import { trackV1, trackV2, type TrackingContext } from '../advertTracking';
-import { CardMenu } from '../CardMenu';
-import { MeetingBody, meetingStyles, StatusRow, TitleRow } from './MeetingCardParts';
+import { InviteStatusRow, useInviteMenu } from '../InviteCards';
+import { MeetingBody, meetingStyles, TitleRow } from './MeetingCardParts';
 import {
   GREEN,
   LINK_DETAIL_ROUTE,
@@ -77,26 +77,8 @@ export function MeetingCard({ data, allMeetings, navigation, testID = 'meeting_r
     if (state === 'completed_completed') navigation.navigate(SCHEDULE_OVERVIEW_ROUTE);
     else navigation.navigate(LINK_DETAIL_ROUTE, { id: data.id, type: 'received', data, isHost: data.isHost });
   };
-  const closeMenu = () => dispatch(showGlobalModalActionCreator(false, null));
-  const openMenu = () =>
-    dispatch(
-      showGlobalModalActionCreator(
-        true,
-        <CardMenu
-          testID={`${testID}.menu`}
-          rows={[
-            {
-              text: t('FEED_MEETING_MODAL_SHOWALL'),
-              testID: `${testID}.menu.all`,
-              onPress: () => {
-                closeMenu();
-                navigation.navigate(MEETING_LIST_ROUTE, { data: allMeetings });
-              },
-            },
-          ]}
-        />,
-      ),
-    );
+  const { openMenu, showAllRow } = useInviteMenu(testID, navigation);
+  const menu = () => openMenu([showAllRow(t('FEED_MEETING_MODAL_SHOWALL'), MEETING_LIST_ROUTE, allMeetings)]);
   const accept = () => {
     if (scheduleStatus === 'CONNECTED') {
       trackV1(context, 'social', 'meetingYes', {});
@@ -149,7 +131,7 @@ export function MeetingCard({ data, allMeetings, navigation, testID = 'meeting_r
     );
   } else if (state) {
     const { key, color } = RECEIVED_ROWS[state];
-    row = <StatusRow testID={testID} text={t(key as TextKey)} color={color} onPress={openDetail} />;
+    row = <InviteStatusRow testID={`${testID}.status`} text={t(key as TextKey)} color={color} onPress={openDetail} />;
   }
 
   return (
@@ -160,7 +142,7 @@ export function MeetingCard({ data, allMeetings, navigation, testID = 'meeting_r
         title={data.title ?? ''}
         location={data.blocks?.[0]?.location ?? ''}
         onPress={openDetail}
-        onMenu={openMenu}
+        onMenu={menu}
       />
       <ItemSeparator />
       <MeetingBody testID={testID} onPress={openDetail}>

@@ -1,16 +1,14 @@
 import { ItemSeparator, KVBasicCard, useTheme } from '@kivora/ui';
 import { useContext, useMemo } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { EVENT_SOCIAL_MEETING_SHAREAGAIN } from '@/core/analytics/events';
 import { t, type TextKey } from '@/core/i18n';
-import { share } from '@/core/native/share';
+import { share as shareSheet } from '@/core/native/share';
 import { AppContext } from '@/core/session';
-import { showGlobalModalActionCreator, showNotificationActionCreator } from '@/core/store/actions/session';
 
-import { trackV1, trackV2, type TrackingContext } from '../advertTracking';
-import { CardMenu } from '../CardMenu';
-import { MeetingBody, StatusRow, TitleRow, type MeetingNavigation } from './MeetingCardParts';
+import { trackV1, trackV2 } from '../advertTracking';
+import { InviteStatusRow, shareAgain, useInviteMenu, type InviteNavigation } from '../InviteCards';
+import { MeetingBody, TitleRow } from './MeetingCardParts';
 import {
   LINK_DETAIL_ROUTE,
   MEETING_LIST_ROUTE,
@@ -25,81 +23,51 @@ import {
 export interface MeetingCardProps {
   data: FeedMeeting;
   allMeetings: FeedMeeting[];
-  navigation: MeetingNavigation;
+  navigation: InviteNavigation;
   testID?: string;
 }
 
 const EXCLUDED_ON_IOS = ['com.apple.UIKit.activity.PostToFacebook', 'com.apple.UIKit.activity.PostToTwitter'];
-export const SUCCESS_ICON = 'ios-checkmark-circle-outline';
-
-export interface ShareAgainSteps {
-  context: TrackingContext;
-  notify(text: string, icon: string): void;
-  closeMenu(): void;
-}
-
-/** Shares the meeting's link again; a dismissed sheet changes nothing and leaves the menu open. */
-export async function shareMeetingAgain(link: string, steps: ShareAgainSteps): Promise<void> {
-  try {
-    let medium: string | null = null;
-    const outcome = await share(
-      { message: meetingShareMessage(link) },
-      { showNotice: steps.notify, onActivity: (activity) => (medium = activity) },
-      { excludedActivityTypes: EXCLUDED_ON_IOS },
-    );
-    if (outcome === 'dismissedAction') return;
-    trackV1(steps.context, 'social', 'meetingShareAgain', { url_withFallback: link, medium });
-    trackV2(steps.context, EVENT_SOCIAL_MEETING_SHAREAGAIN, { url: link, medium });
-    steps.notify(t('SUCCESSFUL'), SUCCESS_ICON);
-    steps.closeMenu();
-  } catch (error) {
-    console.log('Sharing the meeting link again failed', error);
-  }
-}
 
 /** A proposal the user sent: its progress, the link to share again and the way into its detail. */
 export function MeetingCard({ data, allMeetings, navigation, testID = 'meeting_sent' }: MeetingCardProps) {
   const { theme } = useTheme();
-  const dispatch = useDispatch();
   const context = useContext(AppContext);
   const state = useMemo(() => sentState(data), [data]);
   const summary = useMemo(() => sentSummary(data, state), [data, state]);
+  const { openMenu, closeMenu, notify, showAllRow } = useInviteMenu(testID, navigation);
   const link = data.links?.forSend || null;
-  const notify = (text: string, icon: string) => dispatch(showNotificationActionCreator(text, icon));
-  const closeMenu = () => dispatch(showGlobalModalActionCreator(false, null));
 
   const openDetail = () => {
     if (state === 'completed') navigation.navigate(SCHEDULE_OVERVIEW_ROUTE);
     else navigation.navigate(LINK_DETAIL_ROUTE, { id: data.id, type: 'sent', data, isHost: data.isHost });
   };
-  const openMenu = () =>
-    dispatch(
-      showGlobalModalActionCreator(
-        true,
-        <CardMenu
-          testID={`${testID}.menu`}
-          rows={[
-            ...(link
-              ? [
-                  {
-                    text: t('FEED_MEETING_MODAL_LINK'),
-                    testID: `${testID}.menu.link`,
-                    onPress: () => void shareMeetingAgain(link, { context, notify, closeMenu }),
-                  },
-                ]
-              : []),
-            {
-              text: t('FEED_MEETING_MODAL_SHOWALL'),
-              testID: `${testID}.menu.all`,
-              onPress: () => {
-                closeMenu();
-                navigation.navigate(MEETING_LIST_ROUTE, { data: allMeetings });
-              },
-            },
-          ]}
-        />,
-      ),
+  const share = (url: string) => {
+    let medium: string | null = null;
+    return shareAgain(
+      async () => {
+        const outcome = await shareSheet(
+          { message: meetingShareMessage(url) },
+          { showNotice: notify, onActivity: (activity) => (medium = activity) },
+          { excludedActivityTypes: EXCLUDED_ON_IOS },
+        );
+        return { outcome, medium };
+      },
+      {
+        notify,
+        closeMenu,
+        report: (chosen) => {
+          trackV1(context, 'social', 'meetingShareAgain', { url_withFallback: url, medium: chosen });
+          trackV2(context, EVENT_SOCIAL_MEETING_SHAREAGAIN, { url, medium: chosen });
+        },
+      },
     );
+  };
+  const menu = () =>
+    openMenu([
+      ...(link ? [{ text: t('FEED_MEETING_MODAL_LINK'), testID: `${testID}.menu.link`, onPress: () => void share(link) }] : []),
+      showAllRow(t('FEED_MEETING_MODAL_SHOWALL'), MEETING_LIST_ROUTE, allMeetings),
+    ]);
 
   const row = state ? SENT_ROWS[state] : null;
   return (
@@ -110,7 +78,7 @@ export function MeetingCard({ data, allMeetings, navigation, testID = 'meeting_s
         title={data.title ?? ''}
         location={data.blocks?.[0]?.location ?? ''}
         onPress={openDetail}
-        onMenu={openMenu}
+        onMenu={menu}
       />
       <ItemSeparator />
       <MeetingBody testID={testID} onPress={openDetail}>
@@ -118,8 +86,8 @@ export function MeetingCard({ data, allMeetings, navigation, testID = 'meeting_s
       </MeetingBody>
       <ItemSeparator />
       {row ? (
-        <StatusRow
-          testID={testID}
+        <InviteStatusRow
+          testID={`${testID}.status`}
           text={t(row.key as TextKey)}
           color={row.color ?? theme('TEXT_COLOR')}
           onPress={row.pressable ? openDetail : undefined}

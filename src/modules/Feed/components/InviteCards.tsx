@@ -1,0 +1,129 @@
+import { Touchable, useWindowWidth } from '@kivora/ui';
+import { useState, type ReactElement } from 'react';
+import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { t } from '@/core/i18n';
+import type { ShareOutcome } from '@/core/native/share';
+import { showGlobalModalActionCreator, showNotificationActionCreator } from '@/core/store/actions/session';
+
+import { CardMenu, type CardMenuRow } from './CardMenu';
+import { pageAtRest, PageDots } from './PageDots';
+
+/** What the invitation cards ask of the navigator. */
+export interface InviteNavigation {
+  navigate(name: string, params?: Record<string, unknown>): void;
+}
+
+export const STATUS_ROW_HEIGHT = 55;
+const SUCCESS_ICON = 'ios-checkmark-circle-outline';
+
+/** A status row of one centred text; without `onPress` it takes no touches. */
+export function InviteStatusRow({
+  text,
+  color,
+  onPress,
+  testID,
+}: {
+  text: string;
+  color: string;
+  onPress?: () => void;
+  testID: string;
+}) {
+  return (
+    <Touchable
+      style={styles.status}
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole={onPress ? 'button' : 'none'}
+      testID={testID}
+    >
+      <Text numberOfLines={1} style={[styles.statusText, { color }]}>
+        {text}
+      </Text>
+    </Touchable>
+  );
+}
+
+/** The card menu in the global modal, with its show-all row that closes it and opens a list. */
+export function useInviteMenu(testID: string, navigation: InviteNavigation) {
+  const dispatch = useDispatch();
+  const closeMenu = () => dispatch(showGlobalModalActionCreator(false, null));
+  const notify = (text: string, icon: string) => dispatch(showNotificationActionCreator(text, icon));
+  const openMenu = (rows: CardMenuRow[]) =>
+    dispatch(showGlobalModalActionCreator(true, <CardMenu testID={`${testID}.menu`} rows={rows} />));
+  const showAllRow = (text: string, route: string, data: unknown): CardMenuRow => ({
+    text,
+    testID: `${testID}.menu.all`,
+    onPress: () => {
+      closeMenu();
+      navigation.navigate(route, { data });
+    },
+  });
+  return { openMenu, closeMenu, notify, showAllRow };
+}
+
+/**
+ * Shares a link again: a dismissed sheet changes nothing and leaves the menu open; otherwise the
+ * reports, the success notice and the menu closes. A failure is only logged.
+ */
+export async function shareAgain(
+  open: () => Promise<{ outcome: ShareOutcome; medium: string | null }>,
+  steps: { report(medium: string | null): void; notify(text: string, icon: string): void; closeMenu(): void },
+): Promise<void> {
+  try {
+    const { outcome, medium } = await open();
+    if (outcome === 'dismissedAction') return;
+    steps.report(medium);
+    steps.notify(t('SUCCESSFUL'), SUCCESS_ICON);
+    steps.closeMenu();
+  } catch (error) {
+    console.log('Sharing the link again failed', error);
+  }
+}
+
+/**
+ * The invitation cards' horizontal pages, one window wide each, with the page dots under them
+ * when there are several (a space of `singleSpace` otherwise). The page survives new items.
+ */
+export function InvitePager<T extends { id: string; isHost?: boolean | null }>({
+  items,
+  renderPage,
+  singleSpace = 0,
+  testID,
+}: {
+  items: T[];
+  renderPage: (item: T, index: number) => ReactElement;
+  singleSpace?: number;
+  testID: string;
+}) {
+  const width = useWindowWidth();
+  const [page, setPage] = useState(0);
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setPage(pageAtRest(event.nativeEvent.contentOffset.x, event.nativeEvent.layoutMeasurement.width));
+  return (
+    <>
+      <FlatList
+        testID={`${testID}_pager`}
+        data={items}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(item) => item.id}
+        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+        onMomentumScrollEnd={onScrollEnd}
+        renderItem={({ item, index }) => <View style={{ width }}>{renderPage(item, index)}</View>}
+      />
+      {items.length > 1 ? (
+        <PageDots testID={`${testID}_dots`} sent={items.map((item) => item.isHost === true)} page={page} width={width} />
+      ) : (
+        <View style={{ height: singleSpace }} />
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  status: { height: STATUS_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  statusText: { fontSize: 16, fontWeight: '500' },
+});
