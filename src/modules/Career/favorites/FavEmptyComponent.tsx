@@ -1,13 +1,10 @@
-import {
-  LoadingAnimationPlayer,
-  type DotAnimation,
-  type PlayerHandle,
-} from '@kivora/ui/lib/components/LoadingAnimation/LoadingAnimationPlayer';
-import { useTheme, useWindowWidth, type ThemeLookup } from '@kivora/ui';
-import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import type { DotAnimation } from '@kivora/ui/lib/components/LoadingAnimation/LoadingAnimationPlayer';
+import { useWindowWidth } from '@kivora/ui';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
+
+import { EmptyDots } from '../components/EmptyDots';
 
 /** Our empty favourites: four dots that beat in turn across the width. */
 const emptyFavorites: DotAnimation = {
@@ -25,31 +22,24 @@ const emptyFavorites: DotAnimation = {
   pulse: 0.4,
 };
 
-const themed = (theme: ThemeLookup) =>
-  StyleSheet.create({
-    text: { color: theme('TEXT_COLOR'), fontSize: 16, textAlign: 'center', marginHorizontal: 30 },
-  });
-
 /** The favourites tab without any entry (also while loading or after a failure). */
 export function FavEmptyComponent() {
-  const { styles } = useTheme(themed);
   const width = useWindowWidth();
-  const player = useRef<PlayerHandle>(null);
-  useEffect(() => {
-    player.current?.play();
-  }, []);
   return (
-    <View style={layout.centre} testID="favorites.empty">
-      {/* The dots are laid out on a square: a full-width one, cut to a band. */}
-      <View style={[layout.band, { width }]}>
-        <LoadingAnimationPlayer source={emptyFavorites} loop ref={player} style={{ width, height: width }} />
-      </View>
-      <Text style={styles.text}>{t('NO_FAVORITES_HEADER')}</Text>
-    </View>
+    <EmptyDots
+      testID="favorites.empty"
+      animation={emptyFavorites}
+      text={t('NO_FAVORITES_HEADER')}
+      animationStyle={{ width, height: width }}
+      // The dots are laid out on a square: a full-width one, cut to a band.
+      frame={(player) => <View style={[layout.band, { width }]}>{player}</View>}
+      style={layout.screen}
+      textMargin={30}
+    />
   );
 }
 
 const layout = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 60 },
+  screen: { paddingBottom: 60 },
   band: { height: 140, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
 });

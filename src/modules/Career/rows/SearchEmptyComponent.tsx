@@ -1,14 +1,10 @@
-import {
-  LoadingAnimationPlayer,
-  type DotAnimation,
-  type PlayerHandle,
-} from '@kivora/ui/lib/components/LoadingAnimation/LoadingAnimationPlayer';
-import { useTheme, type ThemeLookup } from '@kivora/ui';
-import { useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import type { DotAnimation } from '@kivora/ui/lib/components/LoadingAnimation/LoadingAnimationPlayer';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useInstantSearch } from 'react-instantsearch-core';
 
 import { t } from '@/core/i18n';
+
+import { EmptyDots } from '../components/EmptyDots';
 
 /** Our empty search: three large dots that slowly rise and fade in turn. */
 const emptySearch: DotAnimation = {
@@ -25,21 +21,10 @@ const emptySearch: DotAnimation = {
   pulse: 0.5,
 };
 
-const themed = (theme: ThemeLookup) =>
-  StyleSheet.create({
-    text: { color: theme('TEXT_COLOR'), fontSize: 16, textAlign: 'center', marginHorizontal: 20 },
-  });
-
 /** The view of an empty job list: a spinner while a search without query is stalled, else no results. */
 export function SearchEmptyComponent() {
   const { status, indexUiState } = useInstantSearch();
-  const { styles } = useTheme(themed);
-  const player = useRef<PlayerHandle>(null);
-  const waiting = status === 'stalled' && !indexUiState.query;
-  useEffect(() => {
-    if (!waiting) player.current?.play();
-  }, [waiting]);
-  if (waiting) {
+  if (status === 'stalled' && !indexUiState.query) {
     return (
       <View style={layout.centre} testID="search.empty.loading">
         <ActivityIndicator size="large" color="grey" />
@@ -47,10 +32,13 @@ export function SearchEmptyComponent() {
     );
   }
   return (
-    <View style={layout.centre} testID="search.empty">
-      <LoadingAnimationPlayer source={emptySearch} loop ref={player} style={layout.animation} />
-      <Text style={styles.text}>{t('CAREER_NO_RESULTS')}</Text>
-    </View>
+    <EmptyDots
+      testID="search.empty"
+      animation={emptySearch}
+      text={t('CAREER_NO_RESULTS')}
+      animationStyle={layout.animation}
+      textMargin={20}
+    />
   );
 }
 
