@@ -1,22 +1,26 @@
 import { useQuery } from '@apollo/client/react';
 import { SectionSeparator, useTheme, useWindowWidth } from '@kivora/ui';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
-import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
 
 import { podcastProfilePage } from '../data/feedAnswers';
 import { formatPosts } from '../data/formatPost';
 import { calculateCardLayouts } from '../layout/cardLayouts';
-import { Feed } from '../list/Feed';
-import { ProfileError, routeParams, useAuthorFollow, useFollowDialog, type ProfileScreenProps } from '../profile/FeedProfile';
-import { ProfileHeader, ProfileMenuBar } from '../profile/ProfileHeader';
+import {
+  AuthorScreen,
+  routeParams,
+  useAuthorFollow,
+  useFollowDialog,
+  useProfilePaging,
+  type ProfileScreenProps,
+} from '../profile/FeedProfile';
+import { ProfileHeader } from '../profile/ProfileHeader';
 import {
   authorIdOf,
   buildProfileRecord,
   hasPodcastAttachment,
-  mergeProfilePage,
   profileHeaderHeight,
   type ProfileAnswer,
 } from '../profile/profileRecord';
@@ -47,72 +51,48 @@ export function PodcastList(props: ProfileScreenProps) {
     () => calculateCardLayouts(formatPosts((edges ?? []).filter(hasPodcastAttachment)), width, 0),
     [edges, width],
   );
-  const endCursor = user?.posts?.pageInfo?.endCursor;
-  const loadMore = useCallback(() => {
-    void fetchMore({
-      variables: { cursor: endCursor, skipUserData: true },
-      updateQuery: (kept, { fetchMoreResult }) =>
-        mergeProfilePage(kept as ProfileAnswer, fetchMoreResult as ProfileAnswer | undefined) as never,
-    }).catch(doNothing);
-  }, [endCursor, fetchMore]);
+  const loadMore = useProfilePaging(fetchMore as never, user?.posts?.pageInfo?.endCursor);
   const loadNew = useCallback(() => refetch().catch(doNothing), [refetch]);
 
-  let body: ReactNode;
-  if (loading && !user) {
-    body = (
-      <View style={styles.centre}>
-        <LoadingAnimation />
-      </View>
-    );
-  } else if (error || !record) {
-    body = <ProfileError />;
-  } else {
-    const header = (
-      <ProfileHeader
-        record={record}
-        width={width}
-        background={theme('BACKGROUND_COLOR_I') as string}
-        following={following}
-        pushActive={pushActive}
-        showBell={following}
-        onFollow={toggle}
-        onBell={openDialog}
-      >
-        {record.email ? (
-          <Text style={[styles.heading, { color: theme('TEXT_COLOR') }]} testID="feed.podcasts.heading">
-            {t('POSTING_ATTACHEMENTS_PODCASTS')}
-          </Text>
-        ) : null}
-        <SectionSeparator />
-      </ProfileHeader>
-    );
-    body = (
-      <Feed
-        data={items}
-        navigation={navigation}
-        mode="Profile"
-        ListHeaderComponent={header}
-        headerHeight={profileHeaderHeight(width, record, false)}
-        extraData={{ pushActive }}
-        loadNew={loadNew}
-        loadMore={loadMore}
-        hasPreviousPage={user?.posts?.pageInfo?.hasPreviousPage === true}
-      />
-    );
-  }
-
   return (
-    <View style={[styles.fill, { backgroundColor: theme('BACKGROUND_COLOR_II') }]} testID="feed.podcasts">
-      <StatusBar barStyle="light-content" />
-      {body}
-      <ProfileMenuBar navigation={navigation} />
-    </View>
+    <AuthorScreen
+      navigation={navigation}
+      testID="feed.podcasts"
+      background={theme('BACKGROUND_COLOR_II') as string}
+      loading={loading && !user}
+      failed={!!error || !record}
+      header={() => (
+        <ProfileHeader
+          record={record!}
+          width={width}
+          background={theme('BACKGROUND_COLOR_I') as string}
+          following={following}
+          pushActive={pushActive}
+          showBell={following}
+          onFollow={toggle}
+          onBell={openDialog}
+        >
+          {record!.email ? (
+            <Text style={[styles.heading, { color: theme('TEXT_COLOR') }]} testID="feed.podcasts.heading">
+              {t('POSTING_ATTACHEMENTS_PODCASTS')}
+            </Text>
+          ) : null}
+          <SectionSeparator />
+        </ProfileHeader>
+      )}
+      feed={{
+        data: items,
+        headerHeight: record ? profileHeaderHeight(width, record, false) : 0,
+        extraData: { pushActive },
+        loadNew,
+        loadMore,
+        hasPreviousPage: user?.posts?.pageInfo?.hasPreviousPage === true,
+      }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   heading: { fontSize: 24, fontWeight: 'bold', marginHorizontal: 10, marginTop: 20, marginBottom: 10 },
 });
 

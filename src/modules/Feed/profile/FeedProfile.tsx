@@ -1,6 +1,6 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { StockIcon, Touchable, isTablet, useTheme, useWindowWidth } from '@kivora/ui';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -22,7 +22,7 @@ import { changeFollowMutation } from '../data/feedDocuments';
 import type { ApiPost } from '../data/feedItem';
 import { formatPost, formatPosts } from '../data/formatPost';
 import { calculateCardLayouts, calculatedCardHeight } from '../layout/cardLayouts';
-import { Feed } from '../list/Feed';
+import { Feed, type FeedProps } from '../list/Feed';
 import { ProfileHeader, ProfileMenuBar } from './ProfileHeader';
 import {
   authorIdOf,
@@ -95,6 +95,54 @@ export function useAuthorFollow(authorID: string, user: ProfileUser | null | und
     run({ variables: { id: authorID, status }, optimisticResponse: { __typename: 'Mutation', followAuthor: status } }).catch(doNothing);
   }, [authorID, following, run]);
   return { following, toggle, run };
+}
+
+/** The next page of an author's posts, merged after the kept ones. */
+export function useProfilePaging(
+  fetchMore: (options: { variables: object; updateQuery(kept: unknown, next: { fetchMoreResult?: unknown }): never }) => Promise<unknown>,
+  endCursor: string | null | undefined,
+) {
+  return useCallback(() => {
+    void fetchMore({
+      variables: { cursor: endCursor, skipUserData: true },
+      updateQuery: (kept, { fetchMoreResult }) =>
+        mergeProfilePage(kept as ProfileAnswer, fetchMoreResult as ProfileAnswer | undefined) as never,
+    }).catch(doNothing);
+  }, [endCursor, fetchMore]);
+}
+
+export interface AuthorScreenProps {
+  navigation: ProfileNavigation;
+  testID: string;
+  background: string;
+  loading: boolean;
+  failed: boolean;
+  /** The header over the author's posts. */
+  header(): ReactElement;
+  feed: Omit<FeedProps, 'navigation' | 'mode' | 'ListHeaderComponent'>;
+}
+
+/** The frame of an author's screens: loading, the error view or the posts under the header, the back bar on top. */
+export function AuthorScreen({ navigation, testID, background, loading, failed, header, feed }: AuthorScreenProps) {
+  let body: ReactNode;
+  if (loading) {
+    body = (
+      <View style={styles.centre}>
+        <LoadingAnimation />
+      </View>
+    );
+  } else if (failed) {
+    body = <ProfileError />;
+  } else {
+    body = <Feed {...feed} navigation={navigation} mode="Profile" ListHeaderComponent={header()} />;
+  }
+  return (
+    <View style={[styles.fill, { backgroundColor: background }]} testID={testID}>
+      <StatusBar barStyle="light-content" />
+      {body}
+      <ProfileMenuBar navigation={navigation} />
+    </View>
+  );
 }
 
 /** The follow dialog in the global modal, and the push state it last reported. */
@@ -222,14 +270,7 @@ export function FeedProfile(props: ProfileScreenProps) {
     }
   }, [refetch]);
 
-  const endCursor = user?.posts?.pageInfo?.endCursor;
-  const loadMore = useCallback(() => {
-    void fetchMore({
-      variables: { cursor: endCursor, skipUserData: true },
-      updateQuery: (kept, { fetchMoreResult }) =>
-        mergeProfilePage(kept as ProfileAnswer, fetchMoreResult as ProfileAnswer | undefined) as never,
-    }).catch(doNothing);
-  }, [endCursor, fetchMore]);
+  const loadMore = useProfilePaging(fetchMore as never, user?.posts?.pageInfo?.endCursor);
 
   const edges = useMemo(() => user?.posts?.edges ?? [], [user?.posts?.edges]);
   const items = useMemo(() => calculateCardLayouts(formatPosts(edges), width, 0), [edges, width]);
@@ -288,54 +329,39 @@ export function FeedProfile(props: ProfileScreenProps) {
     );
   };
 
-  let body: ReactNode;
-  if (loading && !user) {
-    body = (
-      <View style={styles.centre}>
-        <LoadingAnimation />
-      </View>
-    );
-  } else if (error || !record) {
-    body = <ProfileError />;
-  } else {
-    const header = (
-      <ProfileHeader
-        record={record}
-        width={width}
-        background={theme(isTablet() ? 'BACKGROUND_COLOR_III' : 'BACKGROUND_COLOR_I') as string}
-        following={following}
-        pushActive={pushActive}
-        showBell={following && (record.user.notificationChannels?.length ?? 0) > 0}
-        onFollow={toggle}
-        onBell={openDialog}
-        onMore={() => showMoreModal(record)}
-      >
-        {renderContact(record)}
-        <PinnedPost authorID={authorID} width={width} navigation={navigation} onRefetch={onPinnedRefetch} />
-        <View style={{ height: 10, backgroundColor: theme('SECTION_SEPERATOR') }} />
-      </ProfileHeader>
-    );
-    body = (
-      <Feed
-        data={items}
-        navigation={navigation}
-        mode="Profile"
-        ListHeaderComponent={header}
-        headerHeight={profileHeaderHeight(width, record)}
-        extraData={{ pushActive }}
-        loadNew={loadNew}
-        loadMore={loadMore}
-        hasPreviousPage={user?.posts?.pageInfo?.hasPreviousPage === true}
-      />
-    );
-  }
-
   return (
-    <View style={[styles.fill, { backgroundColor: theme('SECTION_SEPERATOR') }]} testID="feed.profile">
-      <StatusBar barStyle="light-content" />
-      {body}
-      <ProfileMenuBar navigation={navigation} />
-    </View>
+    <AuthorScreen
+      navigation={navigation}
+      testID="feed.profile"
+      background={theme('SECTION_SEPERATOR') as string}
+      loading={loading && !user}
+      failed={!!error || !record}
+      header={() => (
+        <ProfileHeader
+          record={record!}
+          width={width}
+          background={theme(isTablet() ? 'BACKGROUND_COLOR_III' : 'BACKGROUND_COLOR_I') as string}
+          following={following}
+          pushActive={pushActive}
+          showBell={following && (record!.user.notificationChannels?.length ?? 0) > 0}
+          onFollow={toggle}
+          onBell={openDialog}
+          onMore={() => showMoreModal(record!)}
+        >
+          {renderContact(record!)}
+          <PinnedPost authorID={authorID} width={width} navigation={navigation} onRefetch={onPinnedRefetch} />
+          <View style={{ height: 10, backgroundColor: theme('SECTION_SEPERATOR') }} />
+        </ProfileHeader>
+      )}
+      feed={{
+        data: items,
+        headerHeight: record ? profileHeaderHeight(width, record) : 0,
+        extraData: { pushActive },
+        loadNew,
+        loadMore,
+        hasPreviousPage: user?.posts?.pageInfo?.hasPreviousPage === true,
+      }}
+    />
   );
 }
 
