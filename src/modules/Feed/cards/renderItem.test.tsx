@@ -1,4 +1,3 @@
-import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import type { FeedItem } from '../data/feedItem';
@@ -83,9 +82,9 @@ test('without a caller the defaults do nothing: the post detail and the pinned p
   expect(pinned.props).toMatchObject({ pinnedPost: true, mode: 'Profile' });
 });
 
-test('the item is copied, and a stand-in card is an empty surface of its estimated height', () => {
+test("the item is copied: the card gets the row's position, the list's record keeps its own", () => {
   const item: FeedItem = { id: 'v1', type: 'Podcast', position: 12, height: 200 };
-  render(renderItem({ item, index: 3, navigation }) as ReactElement);
-  expect(screen.getByTestId('card-Podcast')).toHaveStyle({ height: 200 });
+  const element = renderItem({ item, index: 3, navigation }) as ReactElement<CardProps>;
+  expect(element.props.item).toMatchObject({ id: 'v1', position: 3, height: 200 });
   expect(item.position).toBe(12);
 });
