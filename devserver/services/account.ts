@@ -159,11 +159,13 @@ export class AccountArea implements ServiceArea {
 
     const refused = (status: number, message: string) => ({ status, body: { message } });
 
-    // The account's profile on the main API, for the identity token the app sends there.
+    // The account's profile on the main API, for the token the app sends there.
     app.mount('graphql').graphql(schemaText('account'), {
       profile: async (_args, context) => {
-        const account = accountOf(await bearer({ headers: context.headers } as RouteRequest));
-        if (!account) return null;
+        const claims = await bearer({ headers: context.headers } as RouteRequest);
+        const account = accountOf(claims);
+        // A device without an account keeps a profile without a study place (its follows hang there).
+        if (!account) return claims?.acr === 'device' ? { study: { university: null, role: null } } : null;
         const { universityId = null, role = null } = account.study ?? {};
         return { study: { university: universityId ? { id: universityId } : null, role } };
       },

@@ -261,6 +261,10 @@ export class FeedArea implements ServiceArea {
         },
       },
       {
+        // The profile comes from the account area; the caller's follows are kept here.
+        AccountStudy: {
+          followedFeedUsers: async (_source, _args, context) => (await view(context)).followedUsers(),
+        },
         // `me` comes from the university area; its feed fields are those of the caller's own author.
         User: Object.fromEntries(
           USER_FIELDS.map((field) => [
@@ -597,6 +601,11 @@ class FeedView implements FeedRecords {
           args,
         ),
     };
+  }
+
+  /** The authors the caller follows, in the fixtures' order. */
+  followedUsers(): AnyRecord[] {
+    return this.area.authors.filter((author) => this.follows(author.id)).map((author) => this.author(author));
   }
 
   user(id: string): AnyRecord | null {

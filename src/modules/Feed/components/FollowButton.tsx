@@ -28,7 +28,7 @@ export function FollowButton({
     >
       <Text
         numberOfLines={1}
-        style={[styles.label, { color: isFollowing ? theme('TEXT_ON_HIGHLIGHT_COLOR') : colour }]}
+        style={[styles.label, { color: isFollowing ? 'white' : colour }]}
       >
         {label}
       </Text>

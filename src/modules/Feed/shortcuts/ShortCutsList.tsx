@@ -1,6 +1,6 @@
 import { GradientMenuBar, StockIcon, TabletOptimizer, useTheme, useWindowWidth } from '@kivora/ui';
 import { useCallback, useContext, useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
 import Sortable, { type SortableGridRenderItemInfo } from 'react-native-sortables';
 import { useDispatch, useStore } from 'react-redux';
@@ -108,6 +108,9 @@ function ShortCutRow({ entry, active, width, onToggle }: RowProps) {
 /** Chooses the shortcut bar's entries and their order, and switches the bar; every change is stored at once. */
 export function ShortCutsList({ navigation }: ShortCutsListProps) {
   const { theme } = useTheme();
+  // On the web a stack screen would grow past the window and never scroll: bound it.
+  const { height } = useWindowDimensions();
+  const webBound = Platform.OS === 'web' ? { height, maxHeight: height } : null;
   const windowWidth = useWindowWidth();
   const store = useStore<RootState>();
   const dispatch = useDispatch();
@@ -165,7 +168,7 @@ export function ShortCutsList({ navigation }: ShortCutsListProps) {
   const { active, unactive } = lists;
   const empty = active.length === 0 && unactive.length === 0;
   return (
-    <View testID="shortcuts.screen" style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+    <View testID="shortcuts.screen" style={[styles.screen, webBound, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
       <GradientMenuBar navigation={navigation} title={TITLE} testID="shortcuts.menubar" />
       <Animated.ScrollView
         testID="shortcuts.scroll"

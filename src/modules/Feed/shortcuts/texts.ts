@@ -13,7 +13,7 @@ const de = {
   SHORTCUTS_MOVE: 'Verschieben',
   SHORTCUTS_SETTINGS: 'Shortcuts bearbeiten',
   LANGUAGE: 'Sprache',
-  AUTOPLAY_VIDEO: 'Videos automatisch abspielen',
+  AUTOPLAY_VIDEO: 'Video-Autoplay',
 } satisfies TextTable;
 
 const en: Record<keyof typeof de, string> = {
