@@ -59,6 +59,8 @@ export { formatPost, formatPosts } from './data/formatPost';
 // The list and page fragment that the info channels show their posts with.
 export { Feed } from './list/Feed';
 export { PostConnectionFragment } from './data/feedDocuments';
+// The next page of an author's posts after the kept ones, which the info channels page the same way.
+export { mergeProfilePage } from './profile/profileRecord';
 export { calculateCardLayouts, calculatedCardHeight, getNumberOfLines, type LaidOutItem } from './layout/cardLayouts';
 export { getData, type FeedAnswer, type MergeInput, type VirtualPost } from './merge/feedMerge';
 export type { InternalDataProps } from './data/buildInternalData';

@@ -146,7 +146,10 @@ export function mailTarget(address: string, state: MailState): MailTarget {
 }
 
 /** The kept answer with the next page after it; later duplicates of a cursor are dropped. */
-export function mergeProfilePage<T extends ProfileAnswer>(kept: T, next: T | undefined | null): T {
+export function mergeProfilePage<T extends { user?: { posts?: { edges: readonly PostEdge[] } | null } | null }>(
+  kept: T,
+  next: T | undefined | null,
+): T {
   const page = next?.user?.posts;
   if (!page || !kept.user) return kept;
   const known = new Set((kept.user.posts?.edges ?? []).map((edge) => edge.cursor));

@@ -1,6 +1,6 @@
 import { gql } from '@apollo/client';
 
-import { PostConnectionFragment, UserDataWithStatus, type PostEdge } from '@/modules/Feed';
+import { PostConnectionFragment, UserDataWithStatus, mergeProfilePage, type PostEdge } from '@/modules/Feed';
 
 import type { Channel } from './channels';
 
@@ -37,16 +37,5 @@ export interface InfoProfileAnswer {
 }
 
 /** The kept answer with the next page's edges after its own; a post already listed is not added again. */
-export function mergeInfoPage(
-  kept: InfoProfileAnswer,
-  next: InfoProfileAnswer | undefined,
-): InfoProfileAnswer {
-  const page = next?.user?.posts;
-  if (!page || !kept.user) return kept;
-  const known = new Set((kept.user.posts?.edges ?? []).map((edge) => edge.cursor));
-  const fresh = page.edges.filter((edge) => !known.has(edge.cursor) && known.add(edge.cursor));
-  return {
-    ...kept,
-    user: { ...kept.user, posts: { ...page, edges: [...(kept.user.posts?.edges ?? []), ...fresh] } },
-  };
-}
+export const mergeInfoPage = (kept: InfoProfileAnswer, next: InfoProfileAnswer | undefined): InfoProfileAnswer =>
+  mergeProfilePage(kept, next);
