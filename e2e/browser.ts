@@ -1,3 +1,4 @@
+import { createHmac } from 'node:crypto';
 import { execFileSync } from 'node:child_process';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -95,3 +96,35 @@ export async function openAsKestrelheimStudent(
 
 /** The web build's address that opens an app link ("kivora://phi_tool_1?…" → <web build>/phi_tool_1?…). */
 export const linkAddress = (link: string) => `${webUrl()}/${link.replace(/^kivora:\/\//, '')}`;
+
+/** A guest token of a device of its own, granted as the app asks for one (for a second user's side). */
+export async function guestToken(): Promise<string> {
+  const userAgent = { system: 'iOS', version: '9.9.9', systemVersion: '17.0' };
+  const timestamp = new Date().toISOString();
+  const signature = createHmac('sha256', process.env.KIVORA_VKEY ?? '')
+    .update(JSON.stringify(userAgent) + timestamp)
+    .digest('hex');
+  const answer = await fetch(`${devServerUrl()}/account/api/v1/oauth/token`, {
+    method: 'POST',
+    headers: {
+      authorization: 'HMAC-SHA256',
+      'x-authorization-timestamp': timestamp,
+      'x-authorization-content-sha256': signature,
+      'content-type': 'application/json',
+    },
+    body: JSON.stringify({ grantType: 'hmac', userAgent, device: {} }),
+  });
+  return ((await answer.json()) as { token: { token: string } }).token.token;
+}
+
+/** A GraphQL operation on the development server with that token; its errors throw. */
+export async function graphQLAs<T>(token: string, query: string, variables: Record<string, unknown>): Promise<T> {
+  const answer = await fetch(`${devServerUrl()}/graphql`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ query, variables }),
+  });
+  const { data, errors } = (await answer.json()) as { data: T; errors?: unknown };
+  if (errors) throw new Error(JSON.stringify(errors));
+  return data;
+}

@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   titleTexts: { flex: 1, justifyContent: 'center', alignSelf: 'stretch' },
   label: { fontSize: 14, lineHeight: 18 },
   title: { fontSize: 16, lineHeight: 20, fontWeight: 'bold' },
-  side: { alignItems: 'flex-end', justifyContent: 'center', maxWidth: '40%', marginLeft: 10 },
+  side: { alignItems: 'flex-end', justifyContent: 'center', maxWidth: '40%', marginLeft: 16 },
   location: { fontSize: 14, lineHeight: 18 },
   body: { height: BODY_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: DEFAULT_MARGIN, marginVertical: 0 },
   bodyText: { flex: 1, fontSize: 15, lineHeight: 19, marginRight: 10 },

@@ -1,0 +1,121 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { de } from '@/core/i18n/texts/feed';
+import type { RecordedRequest } from '@test/devServer';
+import { until } from '@test/wait';
+
+import { graphQLAs, guestToken, launchBrowser, requestsSince, webUrl } from './browser';
+
+const ZONE = 'Europe/Berlin';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const SAVE = `mutation ($cafeteria: String!, $meal: String!, $date: String!, $host: String) {
+  saveLunchEvent(cafeteria: $cafeteria, meal: $meal, date: $date, host: $host) { id }
+}`;
+
+/** Today as "YYYY/MM/DD" in the guest's time zone. */
+const today = () =>
+  new Intl.DateTimeFormat('en-CA', { timeZone: ZONE, year: 'numeric', month: '2-digit', day: '2-digit' })
+    .format(new Date())
+    .replace(/-/g, '/');
+
+const variablesOf = (request: RecordedRequest) => (request.body as { variables: Record<string, unknown> }).variables;
+const recorded = (since: number, match: (request: RecordedRequest) => boolean, what: string) =>
+  until(async () => (await requestsSince(since)).find(match) ?? null, { what, timeout: 20_000, interval: 250 });
+const graphQL = (name: string) => (request: RecordedRequest) => request.kind === 'graphql' && request.path === name;
+const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
+const back = (page: Page) => page.getByTestId(/(BackButton|backArrow)$/).filter({ visible: true }).first().click();
+
+test('a guest opens a lunch link, answers under a name, and finds it in the feed beside a meeting and an advert', async () => {
+  const since = Date.now();
+  const host = await guestToken();
+  const saved = await graphQLAs<{ saveLunchEvent: { id: string } }>(host, SAVE, {
+    cafeteria: 'Mensa am Kestrelpark',
+    meal: 'Linsensuppe',
+    date: today(),
+    host: 'Mia',
+  });
+  const id = saved.saveLunchEvent.id;
+
+  const context: BrowserContext = await browser.newContext({ locale: 'de-DE', timezoneId: ZONE, viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    // The guest grant is refused more than a minute off the server's clock: the real time, held.
+    await page.clock.setFixedTime(new Date());
+    await page.addLocatorHandler(page.getByTestId('nps-modal'), () => page.getByTestId('nps-modal.left.button').click());
+
+    await page.goto(`${webUrl()}/CafeteriaLinkDetail?id=${id}`);
+    const welcome = page.getByTestId('WelcomeButton');
+    await welcome.getByText("Los geht's!").waitFor({ timeout: 30_000 });
+    await welcome.click();
+    await page.getByRole('button', { name: 'Universität Kestrelheim' }).click();
+    await page.getByTestId('RoleSelection-student').click();
+
+    // The held link opens the landing once set up; the guest has joined.
+    await visible(page, 'lunchDate.form').waitFor({ timeout: 30_000 });
+    expect(variablesOf(await recorded(since, graphQL('joinLunchEvent'), 'the join'))).toEqual({ id });
+
+    await visible(page, 'lunchDate.yes').click();
+    await page.getByText(de.LUNCH_SHARE_RECEIVED_NAME_ERROR).first().waitFor({ timeout: 20_000 });
+    const placeholder = await visible(page, 'lunchDate.name').evaluate((node) => getComputedStyle(node, '::placeholder').color);
+    expect(placeholder).toBe('rgba(255, 4, 4, 0.6)');
+    expect((await requestsSince(since)).some(graphQL('participateLunchEvent'))).toBe(false);
+
+    await visible(page, 'lunchDate.name').fill('Bea');
+    await visible(page, 'lunchDate.yes').click();
+    await visible(page, 'lunchDate.answer').getByText(de.LUNCH_CARD_ACCEPTED).waitFor({ timeout: 20_000 });
+    expect(variablesOf(await recorded(since, graphQL('participateLunchEvent'), 'the answer'))).toEqual({
+      id,
+      status: 'accepted',
+      name: 'Bea',
+    });
+
+    // The feed, loaded afresh, shows the invitation as received and answered; its press opens the
+    // landing again.
+    await page.goto(webUrl());
+    await page.getByTestId('tab.FEED').click({ timeout: 30_000 });
+    const lunch = visible(page, 'feed_row_LunchEvents');
+    await lunch.waitFor({ timeout: 30_000 });
+    await lunch.scrollIntoViewIfNeeded();
+    await lunch.getByTestId('lunch_received_0.status').getByText(de.LUNCH_CARD_ACCEPTED).waitFor({ timeout: 20_000 });
+    await lunch.getByTestId('lunch_received_0.status').click();
+    await visible(page, 'lunchDate.answer').waitFor({ timeout: 30_000 });
+    await back(page);
+
+    // The proposal every new account receives: "No" answers it on the card.
+    const meetings = visible(page, 'feed_row_Meetings');
+    await meetings.waitFor({ timeout: 30_000 });
+    await meetings.scrollIntoViewIfNeeded();
+    await meetings.getByTestId('meeting_received_0.no').click();
+    const declined = await recorded(since, graphQL('participateMeeting'), 'the decline');
+    expect(variablesOf(declined)).toMatchObject({ slots: [], name: '', status: 'declined' });
+    await meetings.getByText(de.FEED_MEETING_RECEIVED_DECLINED).waitFor({ timeout: 20_000 });
+
+    // The advert whose link is the app's own chat opens it and reports the click.
+    const advert = visible(page, 'feed_row_ad-display-chat');
+    await advert.scrollIntoViewIfNeeded();
+    await advert.getByTestId('display_ad_action').click();
+    await visible(page, 'stand_in_title').getByText('Chat').waitFor({ timeout: 20_000 });
+    const click = await recorded(
+      since,
+      (request) => request.path.endsWith('advert/action') && (request.body as { type?: string } | undefined)?.type === 'clicked',
+      'the advert click',
+    );
+    expect(click.body).toMatchObject({ advertID: 'ad-display-chat', type: 'clicked' });
+  } catch (error) {
+    if (process.env.KIVORA_E2E_SHOTS) {
+      const [page] = context.pages();
+      await page?.screenshot({ path: `${process.env.KIVORA_E2E_SHOTS}/lunch-failed.png` });
+    }
+    throw error;
+  } finally {
+    await context.close();
+  }
+}, 240_000);
