@@ -1,8 +1,8 @@
 import { GradientMenuBar, StockIcon, TabletOptimizer, useTheme, useWindowWidth } from '@kivora/ui';
 import { useCallback, useContext, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
-import Sortable, { type SortableGridRenderItemInfo } from 'react-native-sortables';
+import type { SortableGridRenderItemInfo } from 'react-native-sortables';
 import { useDispatch, useStore } from 'react-redux';
 
 import {
@@ -24,13 +24,10 @@ import {
 } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
 import { AppIcon } from '@/core/theme/icons';
-import { displayTitle } from '@/modules/StudyModules/Grid';
+import { displayTitle, EditableRow, EDITABLE_ROW_HEIGHT, SortableRows } from '@/modules/StudyModules/Grid';
 
 import { trackV1, trackV2 } from '../components/advertTracking';
 
-const ROW_HEIGHT = 50;
-const REMOVE_COLOR = 'rgb(255, 59,47)';
-const ADD_COLOR = 'rgb(53, 199, 89)';
 // The title is the same word in every language.
 const TITLE = 'Shortcuts';
 
@@ -68,40 +65,25 @@ function ShortCutRow({ entry, active, width, onToggle }: RowProps) {
   const { theme } = useTheme();
   const label = displayTitle(entry.name);
   const colour = theme('HIGHLIGHT_COLOR_II');
+  const size = entry.iconSize ? entry.iconSize - 15 : entry.custom ? 30 : 25;
   return (
-    <View style={[styles.row, { width }]} testID={`shortcuts.item.${entry.id}`}>
-      <Pressable
-        testID={`shortcuts.item.${entry.id}.add.remove.button`}
-        accessibilityRole="button"
-        accessibilityLabel={`${label}: ${t(active ? 'SHORTCUTS_REMOVE' : 'SHORTCUTS_INSERT')}`}
-        hitSlop={{ top: 5, bottom: 5, left: 10 }}
-        onPress={() => onToggle(entry, active)}
-        style={({ pressed }) => [styles.button, { opacity: pressed ? 0.7 : 1 }]}
-      >
-        <StockIcon
-          name={active ? 'md-remove-circle' : 'md-add-circle'}
-          size={26}
-          color={active ? REMOVE_COLOR : ADD_COLOR}
-        />
-      </Pressable>
-      <View style={styles.icon}>
-        {entry.custom ? (
-          <AppIcon name={entry.icon} size={entry.iconSize ? entry.iconSize - 15 : 30} color={colour} />
+    <EditableRow
+      testID={`shortcuts.item.${entry.id}`}
+      active={active}
+      width={width}
+      title={label}
+      buttonLabel={`${label}: ${t(active ? 'SHORTCUTS_REMOVE' : 'SHORTCUTS_INSERT')}`}
+      handleLabel={t('SHORTCUTS_MOVE')}
+      hitSlop={{ top: 5, bottom: 5, left: 10 }}
+      onToggle={() => onToggle(entry, active)}
+      icon={
+        entry.custom ? (
+          <AppIcon name={entry.icon} size={size} color={colour} />
         ) : (
-          <StockIcon name={entry.icon} size={entry.iconSize ? entry.iconSize - 15 : 25} color={colour} />
-        )}
-      </View>
-      <Text numberOfLines={2} style={[styles.title, { color: theme('TEXT_COLOR') }]}>
-        {label}
-      </Text>
-      {active ? (
-        <Sortable.Handle>
-          <View style={styles.handle} accessibilityLabel={t('SHORTCUTS_MOVE')}>
-            <StockIcon name="ios-menu-outline" size={26} color={theme('TEXT_COLOR_II')} />
-          </View>
-        </Sortable.Handle>
-      ) : null}
-    </View>
+          <StockIcon name={entry.icon} size={size} color={colour} />
+        )
+      }
+    />
   );
 }
 
@@ -202,15 +184,10 @@ export function ShortCutsList({ navigation }: ShortCutsListProps) {
                 </View>
               ) : null}
               <View testID="shortcuts.active">
-                <Sortable.Grid
+                <SortableRows
                   data={active}
                   renderItem={renderActive}
                   keyExtractor={(entry) => entry.id}
-                  columns={1}
-                  rowGap={0}
-                  customHandle
-                  dragActivationDelay={0}
-                  overDrag="vertical"
                   scrollableRef={scrollRef}
                   onDragStart={() => setScrollEnabled(false)}
                   onDragEnd={onDragEnd}
@@ -247,14 +224,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginHorizontal: 20,
     marginBottom: 10,
-    minHeight: ROW_HEIGHT,
+    minHeight: EDITABLE_ROW_HEIGHT,
   },
   switchText: { flex: 1, fontSize: 16, marginRight: 10 },
   more: { fontSize: 12, marginHorizontal: 20, marginTop: 15, marginBottom: 5 },
-  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 20 },
-  button: { width: 30, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 40, alignItems: 'center', justifyContent: 'center', marginHorizontal: 5 },
-  title: { flex: 1, fontSize: 16 },
   footer: { height: 50 },
-  handle: { width: 46, height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });

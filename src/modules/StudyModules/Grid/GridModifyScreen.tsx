@@ -1,8 +1,8 @@
-import { GradientMenuBar, StockIcon, TabletOptimizer, useTheme, useWindowWidth } from '@kivora/ui';
+import { GradientMenuBar, TabletOptimizer, useTheme, useWindowWidth } from '@kivora/ui';
 import { useCallback, useContext, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
-import Sortable, { type SortableGridRenderItemInfo } from 'react-native-sortables';
+import type { SortableGridRenderItemInfo } from 'react-native-sortables';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { EVENT_STUDYMODULES_ACTIVATED, EVENT_STUDYMODULES_DEACTIVATED } from '@/core/analytics/events';
@@ -18,13 +18,11 @@ import {
 } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
 
+import { EditableRow, SortableRows } from './EditableRows';
 import { displayTitle } from './gridData';
 import { sortFurtherModules, toggleModule, type ModuleLists } from './gridModify';
 import { ModuleIcon } from './ModuleIcon';
 
-const ROW_HEIGHT = 50;
-const REMOVE_COLOR = 'rgb(255, 59,47)';
-const ADD_COLOR = 'rgb(53, 199, 89)';
 
 export interface GridModifyScreenProps {
   navigation: { goBack(): void; navigate(route: string, params?: object): void };
@@ -44,42 +42,16 @@ function ModuleRow({ module, active, width, onToggle }: RowProps) {
   const { theme } = useTheme();
   const title = displayTitle(module.title);
   return (
-    <View style={[styles.row, { width }]} testID={`grid.modules.item.${module.key}`}>
-      <Pressable
-        testID={`grid.modules.item.${module.key}.add.remove.button`}
-        accessibilityRole="button"
-        accessibilityLabel={`${title}: ${active ? t('GRID_MODIFY_ACTIVE') : t('GRID_MODIFY_MORE')}`}
-        hitSlop={8}
-        onPress={() => onToggle(module, active)}
-        style={({ pressed }) => [styles.button, { opacity: pressed ? 0.7 : 1 }]}
-      >
-        <StockIcon
-          name={active ? 'md-remove-circle' : 'md-add-circle'}
-          size={26}
-          color={active ? REMOVE_COLOR : ADD_COLOR}
-        />
-      </Pressable>
-      <View style={[styles.content, { width: width - 86 }]}>
-        <View style={styles.icon}>
-          <ModuleIcon
-            name={module.icon}
-            custom={module.custom}
-            size={25}
-            color={theme('HIGHLIGHT_COLOR_II')}
-          />
-        </View>
-        <Text numberOfLines={2} style={[styles.title, { color: theme('TEXT_COLOR') }]}>
-          {title}
-        </Text>
-      </View>
-      {active ? (
-        <Sortable.Handle>
-          <View style={styles.handle} accessibilityLabel={t('GRID_MODIFY_HEADER')}>
-            <StockIcon name="ios-menu-outline" size={26} color={theme('TEXT_COLOR_II')} />
-          </View>
-        </Sortable.Handle>
-      ) : null}
-    </View>
+    <EditableRow
+      testID={`grid.modules.item.${module.key}`}
+      active={active}
+      width={width}
+      title={title}
+      buttonLabel={`${title}: ${active ? t('GRID_MODIFY_ACTIVE') : t('GRID_MODIFY_MORE')}`}
+      handleLabel={t('GRID_MODIFY_HEADER')}
+      onToggle={() => onToggle(module, active)}
+      icon={<ModuleIcon name={module.icon} custom={module.custom} size={25} color={theme('HIGHLIGHT_COLOR_II')} />}
+    />
   );
 }
 
@@ -181,15 +153,10 @@ export function GridModifyScreen({ navigation }: GridModifyScreenProps) {
                 <Text style={caption}>{t('GRID_MODIFY_ACTIVE')}</Text>
               )}
               <View style={{ width: windowWidth }} testID="grid.modify.active">
-                <Sortable.Grid
+                <SortableRows
                   data={activeModules}
                   renderItem={renderActive}
                   keyExtractor={(module) => module.key}
-                  columns={1}
-                  rowGap={0}
-                  customHandle
-                  dragActivationDelay={0}
-                  overDrag="vertical"
                   scrollableRef={scrollRef}
                   onDragStart={() => setScrollEnabled(false)}
                   onDragEnd={onDragEnd}
@@ -227,11 +194,5 @@ const styles = StyleSheet.create({
   emptyHeading: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginBottom: 5 },
   emptyText: { fontSize: 14, textAlign: 'center', lineHeight: 20 },
   caption: { fontSize: 13, marginHorizontal: 20, marginTop: 15, marginBottom: 5 },
-  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 20 },
-  button: { width: 30, alignItems: 'center', justifyContent: 'center' },
-  content: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 16 },
   footer: { height: 50 },
-  handle: { width: 36, height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });

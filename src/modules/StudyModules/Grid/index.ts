@@ -10,6 +10,7 @@ export const gridFeature: FeatureManifest = {
 
 export { Grid, GridModifyScreen };
 export { EmptyGrid } from './EmptyGrid';
+export { EditableRow, EDITABLE_ROW_HEIGHT, SortableRows } from './EditableRows';
 export { MenuModal } from './MenuModal';
 export { buildGridData, displayTitle, getGridData, type StudyModulesItem } from './gridData';
 export { useStudyModuleLists } from './useStudyModuleLists';
