@@ -1,21 +1,19 @@
-import { ItemSeparator, MenuBar, TabletOptimizer, useTheme, type ThemeLookup } from '@kivora/ui';
+import { MenuBar, TabletOptimizer, useTheme, type ThemeLookup } from '@kivora/ui';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, ScrollView, StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { Configure, InstantSearch, useInstantSearch } from 'react-instantsearch-core';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { EVENT_CAREER_COMPANY_SCROLLTO_MAP } from '@/core/analytics/events';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
-import { recruiting_company_track } from '@/core/services/restRoutes';
 import { AppContext } from '@/core/session';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
 import type { RootState } from '@/core/store/reducers';
 
 import { shareCompany } from '../components/shareItem';
-import { routeParam, useBoundQuery } from '../data/queryBinding';
 import { DETAILS_COMPANY_QUERY_OPTIONS } from '../documents/companyDocumentsV2';
 import { JOB_INDEX, JOBS_PER_PAGE, STALLED_SEARCH_DELAY } from '../main/constants';
 import { ScrollTopContext, type ScrollTarget } from '../main/contexts';
@@ -23,52 +21,13 @@ import { SearchTab } from '../main/SearchTab';
 import { useKitSearchClient } from '../search/kitClient';
 import { useSearchClient } from '../search/useSearchClient';
 import { DETAILS_TAB, JOBS_TAB, detailsEntries, jobsTabLabel, type DetailsEntry } from './companyPage';
-import type { FeedUser } from './follow';
+import { CompanySection, trackCareerAction, useCompanyOpening, type CompanyRecord } from './companyScreenParts';
 import { IntroductionSection } from './IntroductionSection';
 import PreviewJobList from './PreviewJobList';
 import { ReadyContext } from './ReadyContext';
-import {
-  AboutUsSection,
-  AwardsSection,
-  BenefitsSection,
-  HeaderSection,
-  ImprintSection,
-  KeyfactsSection,
-  MapSection,
-  RatingsSection,
-  SocialMediaSection,
-  SourceSection,
-} from './sections';
+import { HeaderSection, ImprintSection } from './sections';
 
 type Params = Readonly<Record<string, unknown>>;
-
-/** The company record of the details query, as the page reads it. */
-interface CompanyRecord {
-  id: string;
-  title?: string | null;
-  subtitle?: string | null;
-  statement?: string | null;
-  industry?: string | null;
-  logo?: { medium?: string | null } | null;
-  header?: unknown;
-  gallery?: unknown;
-  saved?: boolean | null;
-  feedUser?: FeedUser | null;
-  employees?: string | null;
-  yearOfFoundation?: number | null;
-  addresses?: unknown[] | null;
-  aboutUs?: string | null;
-  benefits?: unknown[] | null;
-  awards?: unknown[] | null;
-  events?: unknown[] | null;
-  socialMedia?: unknown[] | null;
-  ratings?: unknown[] | null;
-  source?: unknown;
-  imprint?: unknown;
-  jobs?: { totalCount?: number | null } | null;
-  visible?: boolean | null;
-  [field: string]: unknown;
-}
 
 interface PageNavigation {
   goBack(): void;
@@ -88,7 +47,6 @@ const themed = (theme: ThemeLookup) =>
     screen: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_III') },
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme('BACKGROUND_COLOR_III') },
     error: { color: theme('TEXT_COLOR'), fontSize: 16, textAlign: 'center', marginHorizontal: 20 },
-    separator: { paddingVertical: 20, backgroundColor: theme('BACKGROUND_COLOR_III') },
     tabBar: {
       height: 40,
       backgroundColor: theme('BACKGROUND_COLOR_III'),
@@ -97,17 +55,6 @@ const themed = (theme: ThemeLookup) =>
     },
     indicator: { backgroundColor: theme('HIGHLIGHT_COLOR') },
   });
-
-function SectionSeparator() {
-  const { styles } = useTheme(themed);
-  return (
-    <View style={styles.separator}>
-      <ItemSeparator />
-    </View>
-  );
-}
-
-const sectionSeparator = () => <SectionSeparator />;
 
 /** The details tab: head, introduction, then the sections in their fixed order. */
 function CompanyDetailsTab({ company }: { company: CompanyRecord }) {
@@ -118,52 +65,14 @@ function CompanyDetailsTab({ company }: { company: CompanyRecord }) {
 
   const scrollToMap = useCallback(() => {
     scroll.current?.scrollToEnd();
-    void Promise.resolve(context?.trackEvent?.('career', 'company_scrollToMap')).catch(() => undefined);
-    if (typeof context?.analyticsV2?.track === 'function') context.analyticsV2.track(EVENT_CAREER_COMPANY_SCROLLTO_MAP);
+    trackCareerAction(context, 'company_scrollToMap', EVENT_CAREER_COMPANY_SCROLLTO_MAP);
   }, [context]);
 
   const entry = (kind: DetailsEntry, index: number) => {
     const key = `${kind}-${index}`;
-    switch (kind) {
-      case 'keyfacts':
-        return (
-          <KeyfactsSection
-            key={key}
-            employees={company.employees}
-            yearOfFoundation={company.yearOfFoundation}
-            addresses={company.addresses?.length ?? 0}
-            scrollToMap={scrollToMap}
-          />
-        );
-      case 'aboutUs':
-        return <AboutUsSection key={key} aboutUs={company.aboutUs ?? ''} />;
-      case 'benefits':
-        return <BenefitsSection key={key} benefits={company.benefits as never} navigation={navigation} />;
-      case 'awards':
-        return <AwardsSection key={key} awards={company.awards as never} navigation={navigation} />;
-      case 'socialMedia':
-        return (
-          <SocialMediaSection
-            key={key}
-            events={(company.events ?? []) as never}
-            socialMedia={(company.socialMedia ?? []) as never}
-            navigation={navigation}
-            sectionSeparator={sectionSeparator}
-          />
-        );
-      case 'ratings':
-        return <RatingsSection key={key} ratings={company.ratings as never} navigation={navigation} />;
-      case 'map':
-        return <MapSection key={key} addresses={company.addresses as never} navigation={navigation} />;
-      case 'source':
-        return <SourceSection key={key} source={company.source as never} />;
-      case 'imprint':
-        return <ImprintSection key={key} imprint={company.imprint as never} />;
-      case 'separator':
-        return <SectionSeparator key={key} />;
-      case 'space':
-        return <View key={key} style={layout.space} />;
-    }
+    if (kind === 'imprint') return <ImprintSection key={key} imprint={company.imprint as never} />;
+    if (kind === 'space') return <View key={key} style={layout.space} />;
+    return <CompanySection key={key} kind={kind} company={company} navigation={navigation} scrollToMap={scrollToMap} />;
   };
 
   return (
@@ -314,42 +223,13 @@ const CompanyPage = memo(CompanyPageBase, (before, after) => before.barStyle ===
 /** The company page: tracking at opening, the loading and error views, then the page. */
 export function CompanyScreenV2({ navigation, route }: CompanyScreenV2Props) {
   const { theme, styles } = useTheme(themed);
-  const context = useContext(AppContext);
-  const props = { navigation, route };
-  const result = useBoundQuery(DETAILS_COMPANY_QUERY_OPTIONS, props);
+  const { company, failed, bound, handleBack } = useCompanyOpening(DETAILS_COMPANY_QUERY_OPTIONS, { navigation, route });
   const darkmode = useSelector((state: RootState) => !!state.config.darkmode);
   const barStyle = darkmode ? 'light-content' : 'dark-content';
-  const id = routeParam(props, 'id');
-  // On the web the stack lets a screen grow with its content; bounded, the tabs' lists scroll inside it.
-  const { height } = useWindowDimensions();
-  const bound = Platform.OS === 'web' ? { height, maxHeight: height } : null;
-
-  useEffect(() => {
-    // Once per opening, whatever the query answers; the answer is not read.
-    if (context) void Promise.resolve(recruiting_company_track(context, id)).catch(() => undefined);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // The memoised page keeps its first back handler, while a later opening of this page (from a
-  // job sheet) brings new parameters: the handler reads the latest.
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
-  const handleBack = useCallback(() => {
-    latest.current.navigation.goBack();
-    const backAction = routeParam(latest.current, 'backAction');
-    if (typeof backAction === 'function') (backAction as () => void)();
-  }, []);
-
-  const company = (result.company ?? null) as CompanyRecord | null;
-  const loaded = !result.loading && !result.error && 'company' in result;
-  // An answer without the company has nothing to show either.
-  const failed = !!result.error || (loaded && !company);
 
   return (
     <View style={[layout.fill, bound]} testID="CompanyScreenV2">
-      {loaded && company ? (
+      {company ? (
         <CompanyPage
           key={company.id}
           company={company}

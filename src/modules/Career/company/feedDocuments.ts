@@ -13,3 +13,10 @@ export function feedDocuments() {
     UserFollowFragment: feed.UserFollowFragment,
   };
 }
+
+/** The feed cards' text measure, reached the same way. */
+export function feedLayout() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const feed = require('@/modules/Feed') as typeof import('@/modules/Feed');
+  return { FONT_CONSTANT_BOLD: feed.FONT_CONSTANT_BOLD };
+}

@@ -16,6 +16,8 @@ const de = {
   POWERED_BY: 'Daten bereitgestellt von',
   COMPANY: 'Unternehmen',
   CAREER_COMPANY_JOBS_MANY: ' (50+)',
+  CURRENT_JOBOFFERS: 'Aktuelle Stellenangebote',
+  MORE_JOBOFFERS: 'Weitere Stellenangebote',
 } satisfies TextTable;
 
 const en: Record<keyof typeof de, string> = {
@@ -33,6 +35,8 @@ const en: Record<keyof typeof de, string> = {
   POWERED_BY: 'Data provided by',
   COMPANY: 'Company',
   CAREER_COMPANY_JOBS_MANY: ' (50+)',
+  CURRENT_JOBOFFERS: 'Current job offers',
+  MORE_JOBOFFERS: 'More job offers',
 };
 
 export const companyTexts = { de, en };

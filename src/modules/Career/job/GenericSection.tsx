@@ -1,4 +1,4 @@
-import { useTheme, type ThemeLookup } from '@kivora/ui';
+import { StockIcon, useTheme, type ThemeLookup } from '@kivora/ui';
 import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -17,6 +17,8 @@ export interface JobSection {
 
 export interface GenericSectionProps {
   section: JobSection;
+  /** The first job page's form: arrows before the bullets as written, folded above five. */
+  arrows?: boolean;
 }
 
 const themed = (theme: ThemeLookup) =>
@@ -28,12 +30,12 @@ const themed = (theme: ThemeLookup) =>
   });
 
 /** One of the job's own sections: a title, a text and bullets, long lists shortened until expanded. */
-export function GenericSection({ section }: GenericSectionProps) {
+export function GenericSection({ section, arrows = false }: GenericSectionProps) {
   const { theme, styles } = useTheme(themed);
   const context = useContext(AppContext);
   const [expanded, setExpanded] = useState(false);
   const bullets = section.bullets?.filter((bullet): bullet is string => typeof bullet === 'string');
-  const { shown, more } = visibleBullets(bullets ?? [], expanded);
+  const { shown, more } = visibleBullets(bullets ?? [], expanded, arrows ? 5 : 6);
 
   const showMore = () => {
     setExpanded(true);
@@ -43,7 +45,7 @@ export function GenericSection({ section }: GenericSectionProps) {
 
   return (
     <View style={layout.section} testID="job.section">
-      {section.title ? <Text style={styles.title}>{section.title}</Text> : null}
+      {section.title ? <Text style={[styles.title, arrows && layout.arrowsTitle]}>{section.title}</Text> : null}
       {section.description ? (
         <MarkupText text={section.description} theme={theme} style={styles.text} />
       ) : null}
@@ -51,8 +53,14 @@ export function GenericSection({ section }: GenericSectionProps) {
         <View style={layout.list}>
           {shown.map((bullet, index) => (
             <View key={`${index}-${bullet}`} style={layout.bullet} testID="job.section.bullet">
-              <View style={[layout.dot, styles.dot]} />
-              <MarkupText text={cleanBullet(bullet)} theme={theme} style={styles.text} />
+              {arrows ? (
+                <View style={layout.arrow}>
+                  <StockIcon name="ios-arrow-forward" size={16} color={theme('HIGHLIGHT_COLOR') as string} />
+                </View>
+              ) : (
+                <View style={[layout.dot, styles.dot]} />
+              )}
+              <MarkupText text={arrows ? bullet : cleanBullet(bullet)} theme={theme} style={styles.text} />
             </View>
           ))}
           {more ? (
@@ -71,4 +79,6 @@ const layout = StyleSheet.create({
   list: { marginTop: 4 },
   bullet: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 2 },
   dot: { width: 10, height: 10, borderRadius: 5, marginTop: 8, marginRight: 12 },
+  arrow: { height: 26, justifyContent: 'center', marginRight: 8 },
+  arrowsTitle: { marginBottom: 5 },
 });

@@ -124,6 +124,30 @@ export function useApplyDialog(
   };
 }
 
+/** The partner application's dialog over a job's interest control, on both job pages. */
+export function PartnerApplyModal({
+  dialog,
+  company,
+  job,
+  navigation,
+}: {
+  dialog: ReturnType<typeof useApplyDialog>;
+  company: InterestCompany;
+  job: InterestJob;
+  navigation: JobNavigation;
+}) {
+  return (
+    <ApplyModal
+      {...dialog.state}
+      company={company.title ?? ''}
+      city={job.address?.city ?? ''}
+      cancelAction={dialog.cancel}
+      applyAction={dialog.apply}
+      navigation={navigation}
+    />
+  );
+}
+
 export interface InterestedSectionProps {
   company: InterestCompany;
   job: InterestJob;
@@ -161,16 +185,7 @@ export function InterestedSection(props: InterestedSectionProps) {
         buttonContainerStyle={layout.buttonMargins}
         testID="job.interested.button"
       />
-      {applicationId ? (
-        <ApplyModal
-          {...dialog.state}
-          company={company.title ?? ''}
-          city={job.address?.city ?? ''}
-          cancelAction={dialog.cancel}
-          applyAction={dialog.apply}
-          navigation={navigation}
-        />
-      ) : null}
+      {applicationId ? <PartnerApplyModal dialog={dialog} company={company} job={job} navigation={navigation} /> : null}
     </View>
   );
 }

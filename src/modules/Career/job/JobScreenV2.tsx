@@ -1,5 +1,4 @@
 import {
-  ItemSeparator,
   KVAcceptButton,
   ModalContainer,
   StockIcon,
@@ -24,13 +23,13 @@ import { routeParam, useBoundQuery, type BoundResult } from '../data/queryBindin
 import { DETAILS_JOB_QUERY_OPTIONS, PRELOAD_JOB_QUERY_OPTIONS } from '../documents/jobDocuments';
 import { JOB_INDEX } from '../main/constants';
 import { useInstantTracking } from '../search/useSearchClient';
-import { GenericSection, type JobSection } from './GenericSection';
+import type { JobSection } from './GenericSection';
 import { InterestedSection, type InterestCompany } from './InterestedSection';
 import { IntroductionSection, type JobAddress, type JobLogo } from './IntroductionSection';
-import { JobDescriptionSection } from './JobDescriptionSection';
+import { JobDetails, JobSeparator } from './JobDetails';
 import { navigateFromSheet, type SheetNavigation } from './sheetNavigation';
 import { isJobBoardSource, tailSpace } from './jobPage';
-import { SourceSection, type JobSource } from './SourceSection';
+import type { JobSource } from './SourceSection';
 
 /** The preload's job: enough for the head and the introduction. */
 interface PreloadJob {
@@ -72,14 +71,6 @@ const themed = (theme: ThemeLookup) =>
     or: { color: theme('HIGHLIGHT_COLOR_II'), fontSize: 16, textAlign: 'center', marginTop: 10 },
     loading: { backgroundColor: theme('BACKGROUND_COLOR_III') },
   });
-
-function SectionSeparator() {
-  return (
-    <View style={layout.separator}>
-      <ItemSeparator />
-    </View>
-  );
-}
 
 /** What the page can show of its two queries. */
 export function jobPageState(preload: BoundResult, fetched: BoundResult) {
@@ -208,7 +199,6 @@ export function JobScreenV2({ navigation, route }: JobScreenV2Props) {
   }
 
   const tail = tailSpace(longPage, state.detailsReady, needsSafeArea());
-  const sections = (fetchedJob?.sections ?? []).filter((section): section is JobSection => !!section);
 
   return (
     <ModalContainer
@@ -257,18 +247,10 @@ export function JobScreenV2({ navigation, route }: JobScreenV2Props) {
               onCompanyClick={openCompany}
               onFilter={onFilter}
             />
-            <SectionSeparator />
+            <JobSeparator />
             {state.detailsReady && fetchedJob ? (
               <>
-                <JobDescriptionSection jobDescription={fetchedJob.summary ?? ''} />
-                <SectionSeparator />
-                {sections.map((section, index) => (
-                  <View key={`${index}-${section.title ?? ''}`}>
-                    <GenericSection section={section} />
-                    {index < sections.length - 1 ? <SectionSeparator /> : null}
-                  </View>
-                ))}
-                {fetchedJob.source ? <SourceSection source={fetchedJob.source} /> : null}
+                <JobDetails job={fetchedJob} />
                 <View style={layout.endSpace} />
               </>
             ) : (
@@ -300,7 +282,6 @@ const layout = StyleSheet.create({
   header: { flexDirection: 'row', paddingHorizontal: 20, paddingVertical: 12 },
   company: { flex: 1 },
   actions: { width: 60, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingTop: 4 },
-  separator: { marginVertical: 20 },
   fullHeight: { flex: 1, minHeight: Dimensions.get('window').height * 0.7, alignItems: 'center', justifyContent: 'center' },
   error: { padding: 40 },
   detailsLoading: { height: 120, alignItems: 'center', justifyContent: 'center' },

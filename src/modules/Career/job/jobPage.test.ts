@@ -3,8 +3,10 @@ import { settings } from '@/core/constants/settings';
 import {
   applyReducer,
   cleanBullet,
+  firstVersionLabelKey,
   initialApplyState,
   interestAction,
+  interestBarCase,
   interestLabelKey,
   isJobBoardSource,
   remoteText,
@@ -14,19 +16,33 @@ import {
 } from './jobPage';
 
 describe('interest button', () => {
-  // link × application id × contact type: the label looks at the link first, the press at the application id.
+  // link × application id × contact type: the label looks at the link first (the first page's at the
+  // application id), the press at the application id.
   test.each([
-    ['https://x.example/apply', 'A1', 'link', 'CAREER_JOB_INTERESTED_REMOTE', 'applyModal'],
-    ['https://x.example/apply', 'A1', 'prescreen', 'CAREER_JOB_INTERESTED_REMOTE', 'applyModal'],
-    ['https://x.example/apply', null, 'link', 'CAREER_JOB_INTERESTED_REMOTE', 'online'],
-    ['https://x.example/apply', null, 'prescreen', 'CAREER_JOB_INTERESTED_REMOTE', 'inApp'],
-    [null, 'A1', 'link', 'CAREER_JOB_INTERESTED_APPOINTMENT', 'applyModal'],
-    [null, 'A1', null, 'CAREER_JOB_INTERESTED_APPOINTMENT', 'applyModal'],
-    [null, null, 'link', 'CAREER_JOB_INTERESTED_APPLY', 'inApp'],
-    ['', '', 'prescreen', 'CAREER_JOB_INTERESTED_APPLY', 'inApp'],
-  ])('link %p, application id %p, contact type %p: %s, %s', (link, applicationId, contactType, label, action) => {
+    ['https://x.example/apply', 'A1', 'link', 'CAREER_JOB_INTERESTED_REMOTE', 'CAREER_JOB_INTERESTED_APPOINTMENT', 'applyModal'],
+    ['https://x.example/apply', 'A1', 'prescreen', 'CAREER_JOB_INTERESTED_REMOTE', 'CAREER_JOB_INTERESTED_APPOINTMENT', 'applyModal'],
+    ['https://x.example/apply', null, 'link', 'CAREER_JOB_INTERESTED_REMOTE', 'CAREER_JOB_INTERESTED_APPLY', 'online'],
+    ['https://x.example/apply', null, 'prescreen', 'CAREER_JOB_INTERESTED_REMOTE', 'CAREER_JOB_INTERESTED_APPLY', 'inApp'],
+    [null, 'A1', 'link', 'CAREER_JOB_INTERESTED_APPOINTMENT', 'CAREER_JOB_INTERESTED_APPOINTMENT', 'applyModal'],
+    [null, 'A1', null, 'CAREER_JOB_INTERESTED_APPOINTMENT', 'CAREER_JOB_INTERESTED_APPOINTMENT', 'applyModal'],
+    [null, null, 'link', 'CAREER_JOB_INTERESTED_APPLY', 'CAREER_INTERESTED', 'inApp'],
+    ['', '', 'prescreen', 'CAREER_JOB_INTERESTED_APPLY', 'CAREER_INTERESTED', 'inApp'],
+  ])('link %p, application id %p, contact type %p: %s (first page %s), %s', (link, applicationId, contactType, label, firstLabel, action) => {
     expect(interestLabelKey({ link, applicationId, contactType })).toBe(label);
+    expect(firstVersionLabelKey({ link, applicationId, contactType })).toBe(firstLabel);
     expect(interestAction({ link, applicationId, contactType })).toBe(action);
+  });
+
+  // The first page's bottom bar: application id × stored login × registered.
+  test.each([
+    [null, false, false, 'job'],
+    [null, true, false, 'job'],
+    ['A1', false, false, 'registration'],
+    ['A1', true, false, 'loginHint'],
+    ['A1', false, true, 'job'],
+    ['A1', true, true, 'job'],
+  ])('bar with application id %p, login %p, registered %p: %s', (applicationId, hasLogin, registered, shown) => {
+    expect(interestBarCase(applicationId, hasLogin, registered)).toBe(shown);
   });
 
   test('only the board id and its premium twin count as the outside job board', () => {

@@ -10,9 +10,13 @@ export function cleanBullet(bullet: string): string {
   return bullet.replace(/^[^A-Za-z0-9äöüÄÖÜß*!?]+/, '');
 }
 
-/** Bullets of a section: more than six show five until the section is expanded. */
-export function visibleBullets(bullets: readonly string[], expanded: boolean): { shown: string[]; more: boolean } {
-  if (expanded || bullets.length <= 6) return { shown: [...bullets], more: false };
+/** Bullets of a section: more than `foldAbove` (six on the sheet) show five until the section is expanded. */
+export function visibleBullets(
+  bullets: readonly string[],
+  expanded: boolean,
+  foldAbove = 6,
+): { shown: string[]; more: boolean } {
+  if (expanded || bullets.length <= foldAbove) return { shown: [...bullets], more: false };
   return { shown: bullets.slice(0, 5), more: true };
 }
 
@@ -40,6 +44,24 @@ export function interestLabelKey({ applicationId, link }: InterestChoice): TextK
   if (link) return 'CAREER_JOB_INTERESTED_REMOTE';
   if (applicationId) return 'CAREER_JOB_INTERESTED_APPOINTMENT';
   return 'CAREER_JOB_INTERESTED_APPLY';
+}
+
+/** The first job page's button label: the partner application first, then the link. */
+export function firstVersionLabelKey({ applicationId, link }: InterestChoice): TextKey {
+  if (applicationId) return 'CAREER_JOB_INTERESTED_APPOINTMENT';
+  if (link) return 'CAREER_JOB_INTERESTED_APPLY';
+  return 'CAREER_INTERESTED';
+}
+
+export type InterestBarCase = 'registration' | 'loginHint' | 'job';
+
+/**
+ * What the first job page's bottom bar holds: a partner internship asks an unregistered student
+ * to register, or to log in to the portal when a login is stored; everything else shows the job.
+ */
+export function interestBarCase(applicationId: string | null | undefined, hasLogin: boolean, registered: boolean): InterestBarCase {
+  if (!applicationId || registered) return 'job';
+  return hasLogin ? 'loginHint' : 'registration';
 }
 
 export type InterestAction = 'applyModal' | 'online' | 'inApp';

@@ -14,6 +14,8 @@ const de = {
   CAREER_JOB_INTERESTED_ERROR:
     'Die Bewerbung hat nicht geklappt. Prüfe deine Trevanto-Anmeldung und versuche es noch einmal.',
   CAREER_JOB_INTERESTED_OK: 'OK',
+  CAREER_INTERESTED: 'Interesse zeigen',
+  CAREER_JOB_INTERESTED_HINT: 'Melde dich im Trevanto-Portal an, um dein Profil zu vervollständigen.',
 } satisfies TextTable;
 
 const en: Record<keyof typeof de, string> = {
@@ -28,6 +30,8 @@ const en: Record<keyof typeof de, string> = {
   CAREER_JOB_INTERESTED_SUCCESS: 'Your application has been sent. Good luck!',
   CAREER_JOB_INTERESTED_ERROR: 'The application did not go through. Check your Trevanto login and try again.',
   CAREER_JOB_INTERESTED_OK: 'OK',
+  CAREER_INTERESTED: "I'm interested",
+  CAREER_JOB_INTERESTED_HINT: 'Log in to the Trevanto portal to complete your profile.',
 };
 
 export const jobTexts = { de, en };

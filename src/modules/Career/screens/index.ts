@@ -1,10 +1,8 @@
-import { routeStandIn } from './routeStandIn';
-
 // Every screen of the career area, each under its own name.
 export { CareerMain } from './CareerMain';
-export const JobScreen = routeStandIn('JobScreen');
+export { JobScreen } from '../job/JobScreen';
 export { JobScreenV2 } from '../job/JobScreenV2';
-export const CompanyScreen = routeStandIn('CompanyScreen');
+export { CompanyScreen } from '../company/CompanyScreen';
 export { CompanyScreenV2 } from '../company/CompanyScreenV2';
 export { default as CareerDetailScreen } from './CareerDetail';
 export { default as MapScreen } from './MapScreen';

@@ -1,0 +1,160 @@
+import { ItemSeparator, useTheme, type ThemeLookup } from '@kivora/ui';
+import { useCallback, useContext, useEffect, useRef } from 'react';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { recruiting_company_track } from '@/core/services/restRoutes';
+import { AppContext, type AppContextValue } from '@/core/session';
+
+import { routeParam, useBoundQuery, type QueryBinding, type RouteProps } from '../data/queryBinding';
+import type { FeedUser } from './follow';
+import {
+  AboutUsSection,
+  AwardsSection,
+  BenefitsSection,
+  KeyfactsSection,
+  MapSection,
+  RatingsSection,
+  SocialMediaSection,
+  SourceSection,
+} from './sections';
+
+// What both company pages share: the record they read, the section separator and the opening.
+
+/** The company record of either details document, as the pages read it. */
+export interface CompanyRecord {
+  id: string;
+  title?: string | null;
+  subtitle?: string | null;
+  statement?: string | null;
+  industry?: string | null;
+  logo?: { medium?: string | null } | null;
+  header?: unknown;
+  gallery?: unknown;
+  saved?: boolean | null;
+  feedUser?: FeedUser | null;
+  employees?: string | null;
+  yearOfFoundation?: number | null;
+  addresses?: unknown[] | null;
+  aboutUs?: string | null;
+  benefits?: unknown[] | null;
+  awards?: unknown[] | null;
+  events?: unknown[] | null;
+  socialMedia?: unknown[] | null;
+  ratings?: unknown[] | null;
+  source?: unknown;
+  imprint?: unknown;
+  /** The count; the first page's document also brings up to 200 job summaries. */
+  jobs?: { totalCount?: number | null; edges?: ({ node?: { id: string } & Record<string, unknown> } | null)[] | null } | null;
+  visible?: boolean | null;
+  [field: string]: unknown;
+}
+
+const themed = (theme: ThemeLookup) =>
+  StyleSheet.create({ separator: { paddingVertical: 20, backgroundColor: theme('BACKGROUND_COLOR_III') } });
+
+/** A line with 20 of space above and below, between the sections. */
+export function SectionSeparator() {
+  const { styles } = useTheme(themed);
+  return (
+    <View style={styles.separator}>
+      <ItemSeparator />
+    </View>
+  );
+}
+
+export const sectionSeparator = () => <SectionSeparator />;
+
+interface OpeningProps extends RouteProps {
+  navigation: { goBack(): void; getParam?: (name: string) => unknown };
+}
+
+/**
+ * A company page's opening: one view report at mount whatever the query answers, the query's
+ * states, the page bounded to the window on the web (the stack lets a screen grow with its
+ * content there), and the back handler: back, then the route's back action.
+ */
+export function useCompanyOpening(binding: QueryBinding, props: OpeningProps) {
+  const context = useContext(AppContext);
+  const result = useBoundQuery(binding, props);
+  const { height } = useWindowDimensions();
+  const bound = Platform.OS === 'web' ? { height, maxHeight: height } : null;
+
+  useEffect(() => {
+    // The answer is not read.
+    if (context) void Promise.resolve(recruiting_company_track(context, routeParam(props, 'id'))).catch(() => undefined);
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A memoised page keeps its first back handler, while a later opening of the same page (from a
+  // job sheet) brings new parameters: the handler reads the latest.
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const handleBack = useCallback(() => {
+    latest.current.navigation.goBack();
+    const backAction = routeParam(latest.current, 'backAction');
+    if (typeof backAction === 'function') (backAction as () => void)();
+  }, []);
+
+  const company = (result.company ?? null) as CompanyRecord | null;
+  const loaded = !result.loading && !result.error && 'company' in result;
+  // An answer without the company has nothing to show either.
+  const failed = !!result.error || (loaded && !company);
+  return { company: loaded ? company : null, failed, bound, handleBack };
+}
+
+/** The sections both pages draw, by their place in the order. */
+export type SharedSection = 'keyfacts' | 'aboutUs' | 'benefits' | 'awards' | 'socialMedia' | 'ratings' | 'map' | 'source' | 'separator';
+
+export interface CompanySectionProps {
+  kind: SharedSection;
+  company: CompanyRecord;
+  navigation: never;
+  scrollToMap(): void;
+}
+
+/** One of the shared sections for the company. */
+export function CompanySection({ kind, company, navigation, scrollToMap }: CompanySectionProps) {
+  switch (kind) {
+    case 'keyfacts':
+      return (
+        <KeyfactsSection
+          employees={company.employees}
+          yearOfFoundation={company.yearOfFoundation}
+          addresses={company.addresses?.length ?? 0}
+          scrollToMap={scrollToMap}
+        />
+      );
+    case 'aboutUs':
+      return <AboutUsSection aboutUs={company.aboutUs ?? ''} />;
+    case 'benefits':
+      return <BenefitsSection benefits={company.benefits as never} navigation={navigation} />;
+    case 'awards':
+      return <AwardsSection awards={company.awards as never} navigation={navigation} />;
+    case 'socialMedia':
+      return (
+        <SocialMediaSection
+          events={(company.events ?? []) as never}
+          socialMedia={(company.socialMedia ?? []) as never}
+          navigation={navigation}
+          sectionSeparator={sectionSeparator}
+        />
+      );
+    case 'ratings':
+      return <RatingsSection ratings={company.ratings as never} navigation={navigation} />;
+    case 'map':
+      return <MapSection addresses={company.addresses as never} navigation={navigation} />;
+    case 'source':
+      return <SourceSection source={company.source as never} />;
+    case 'separator':
+      return <SectionSeparator />;
+  }
+}
+
+/** Both analytics reports of a page action in the career category. */
+export function trackCareerAction(context: AppContextValue | null, action: string, event: string): void {
+  void Promise.resolve(context?.trackEvent?.('career', action)).catch(() => undefined);
+  if (typeof context?.analyticsV2?.track === 'function') context.analyticsV2.track(event);
+}

@@ -1,0 +1,176 @@
+import { GradientMenuBar, TabletOptimizer, useTheme, type ThemeLookup } from '@kivora/ui';
+import { useContext, useEffect, useRef } from 'react';
+import { Platform, ScrollView, StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { EVENT_CAREER_JOB_OPEN_COMPANY } from '@/core/analytics/events';
+import { LoadingAnimation } from '@/core/components/LoadingAnimation';
+import { t } from '@/core/i18n';
+import { recruiting_job_track } from '@/core/services/restRoutes';
+import { AppContext } from '@/core/session';
+
+import { SaveButton, type SaveableJob } from '../components/SaveButton';
+import { ShareButton } from '../components/ShareButton';
+import { routeParam, useBoundQuery } from '../data/queryBinding';
+import { DETAILS_JOB_QUERY_OPTIONS, PRELOAD_JOB_QUERY_OPTIONS } from '../documents/jobDocuments';
+import { JOB_INDEX } from '../main/constants';
+import { useInstantTracking } from '../search/useSearchClient';
+import { IntroductionSection, InterestedSection } from './firstVersion';
+import { JobDetails, JobSeparator } from './JobDetails';
+import { jobPageState } from './JobScreenV2';
+import { isJobBoardSource } from './jobPage';
+
+type Params = Readonly<Record<string, unknown>>;
+
+export interface JobScreenProps {
+  navigation: { goBack(): void; navigate(name: string, params?: object): void; getParam?: (name: string) => unknown };
+  route?: { params?: Params | null } | null;
+}
+
+const themed = (theme: ThemeLookup) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_III') },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme('BACKGROUND_COLOR_III') },
+    errorArea: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme('BACKGROUND_COLOR_II') },
+    error: { color: theme('TEXT_COLOR'), fontSize: 16, textAlign: 'center', marginHorizontal: 40 },
+  });
+
+/** The first job page: a full page with the job's head, description and sections, and the interest bar. */
+export function JobScreen({ navigation, route }: JobScreenProps) {
+  const { theme, styles } = useTheme(themed);
+  const context = useContext(AppContext);
+  const doInstantTracking = useInstantTracking();
+  const props = { navigation, route };
+  const preload = useBoundQuery(PRELOAD_JOB_QUERY_OPTIONS, props);
+  const fetched = useBoundQuery(DETAILS_JOB_QUERY_OPTIONS, props);
+  // On the web the stack lets a page grow with its content; bounded, it scrolls inside the window.
+  const { height } = useWindowDimensions();
+  const bound = Platform.OS === 'web' ? { height, maxHeight: height } : null;
+
+  const jobUUID = routeParam(props, 'jobUUID') as string;
+  const queryIDParam = routeParam(props, '__queryID');
+  const queryID = typeof queryIDParam === 'string' && queryIDParam ? queryIDParam : null;
+  const routeAddress = routeParam(props, 'address') as { city?: string | null; name?: string | null } | null | undefined;
+
+  const tracked = useRef(false);
+  useEffect(() => {
+    if (tracked.current || !context) return;
+    tracked.current = true;
+    // Every opening counts as a view; the answer is not read.
+    void Promise.resolve(recruiting_job_track(context, jobUUID)).catch(() => undefined);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [context]);
+
+  const state = jobPageState(preload, fetched);
+  const { preloadJob, company, fetchedJob } = state;
+  const details = state.detailsReady && fetchedJob ? fetchedJob : null;
+
+  const openCompany = () => {
+    if (!company) return;
+    void context?.trackEvent('career', 'job_linkCompany', { companyUUID: company.id });
+    void context?.analyticsV2?.track(EVENT_CAREER_JOB_OPEN_COMPANY, { company_id: company.id });
+    navigation.navigate('career_company_v2_screen', { id: company.id });
+  };
+
+  const onSaved = () => {
+    if (!queryID) return;
+    doInstantTracking({
+      item: { objectID: jobUUID, __queryID: queryID },
+      isConversion: true,
+      index: JOB_INDEX,
+      eventName: 'Job Saved',
+    });
+  };
+
+  const address = routeAddress ?? details?.address ?? null;
+
+  let body;
+  if (state.loading) {
+    body = (
+      <View style={styles.centre} testID="job.loading">
+        <LoadingAnimation />
+      </View>
+    );
+  } else if (state.error || !preloadJob || !company) {
+    body = (
+      <View style={styles.errorArea}>
+        <Text style={styles.error} testID="job.error">
+          {t('CAREER_JOB_ERROR')}
+        </Text>
+      </View>
+    );
+  } else {
+    body = (
+      <ScrollView style={styles.screen} showsVerticalScrollIndicator={false} testID="job.body">
+        <TabletOptimizer>
+          <IntroductionSection
+            title={preloadJob.title ?? ''}
+            company={company}
+            address={address}
+            type={details?.type ?? null}
+            onCompanyClick={openCompany}
+          />
+          <JobSeparator />
+          {details ? (
+            <View testID="job.content">
+              <JobDetails job={details} arrows />
+            </View>
+          ) : (
+            <View style={layout.detailsLoading} testID="job.details.loading">
+              <LoadingAnimation />
+            </View>
+          )}
+          <View style={layout.endSpace} testID="job.tail" />
+        </TabletOptimizer>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={[styles.screen, bound]} testID="JobScreen">
+      <StatusBar barStyle={theme('STATUSBAR') as never} />
+      <View>
+        <GradientMenuBar navigation={navigation} testID="JobScreen.bar" />
+        {details ? (
+          <View style={layout.icons} pointerEvents="box-none">
+            <View style={layout.iconArea}>
+              <ShareButton item={details} type="job" size={24} color="white" />
+            </View>
+            <View style={layout.iconArea}>
+              <SaveButton
+                item={details as unknown as SaveableJob}
+                size={24}
+                inactiveColor="white"
+                activeColor="white"
+                onSaved={onSaved}
+              />
+            </View>
+          </View>
+        ) : null}
+      </View>
+      {body}
+      {details && preloadJob && company && !isJobBoardSource(details.source?.id) ? (
+        <InterestedSection
+          company={company}
+          job={preloadJob}
+          fetchedJob={details}
+          applicationId={details.payload?.applicationId ?? null}
+          contactType={details.contactType}
+          link={details.link}
+          navigation={navigation}
+          queryID={queryID}
+          doInstantTracking={doInstantTracking}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export default JobScreen;
+
+const layout = StyleSheet.create({
+  detailsLoading: { height: 120, alignItems: 'center', justifyContent: 'center' },
+  endSpace: { height: 110 },
+  // Share 50 from the right edge, the heart at it, both 42 square over the bar's lower corner.
+  icons: { position: 'absolute', right: 0, bottom: 0, flexDirection: 'row' },
+  iconArea: { width: 42, height: 42, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
+});

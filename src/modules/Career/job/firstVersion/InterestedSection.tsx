@@ -1,0 +1,124 @@
+import { needsSafeArea, useTheme, type ThemeLookup } from '@kivora/ui';
+import { useContext } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { t } from '@/core/i18n';
+import { AppContext } from '@/core/session';
+import type { RootState } from '@/core/store/reducers';
+import { openURL } from '@/core/utils/openURL';
+
+import { TouchableDimensions } from '../../components/TouchableDimensions';
+import type { DoInstantTracking } from '../../search/useSearchClient';
+import { hasStoredLogin } from '../../TRV/cardLogin';
+import { RegistrationButton } from '../../TRV/RegistrationButton';
+import { PORTAL_PAGES, portalPageUrl } from '../../TRV/TRVClient';
+import { PartnerApplyModal, pressInterest, useApplyDialog, type InterestCompany, type JobNavigation } from '../InterestedSection';
+import { firstVersionLabelKey, interestBarCase } from '../jobPage';
+
+const PARTNER_YELLOW = '#F9B000';
+const PARTNER_BLUE = '#12759F';
+
+export interface FirstInterestedSectionProps {
+  company: InterestCompany;
+  job: { id: string; title?: string | null; address?: { city?: string | null } | null };
+  fetchedJob?: unknown;
+  applicationId?: string | null;
+  contactType?: string | null;
+  link?: string | null;
+  navigation: JobNavigation;
+  queryID?: string | null;
+  doInstantTracking: DoInstantTracking;
+}
+
+const themed = (theme: ThemeLookup) =>
+  StyleSheet.create({
+    bar: { backgroundColor: theme('BACKGROUND_COLOR_III'), borderTopColor: theme('BACKGROUND_COLOR_II') },
+    jobTitle: { color: theme('TEXT_COLOR'), fontSize: 14 },
+    company: { color: theme('HIGHLIGHT_COLOR_II'), fontSize: 13 },
+    hint: { color: theme('HIGHLIGHT_COLOR'), fontSize: 16, textAlign: 'center' },
+    button: { backgroundColor: theme('HIGHLIGHT_COLOR_II') },
+  });
+
+/**
+ * The first job page's bar at the bottom: the partner programme's registration or portal login
+ * for an unregistered student's partner internship, else the job with its button. It follows
+ * the stored login and registration as they change.
+ */
+export function InterestedSection(props: FirstInterestedSectionProps) {
+  const { company, job, applicationId, link, navigation } = props;
+  const { styles } = useTheme(themed);
+  const context = useContext(AppContext);
+  const hasLogin = useSelector((state: RootState) => hasStoredLogin(state.accounts?.trv));
+  const registered = useSelector((state: RootState) => state.modules.career?.trv?.registered === true);
+  const dialog = useApplyDialog(applicationId, company, job, context);
+  const shown = interestBarCase(applicationId, hasLogin, registered);
+  const partner = !!applicationId;
+
+  const press = () => pressInterest({ ...props, context, openApplyModal: dialog.open });
+
+  let content;
+  if (shown === 'registration') {
+    content = <RegistrationButton testID="job.interested.registration" context={context} />;
+  } else if (shown === 'loginHint') {
+    content = (
+      <TouchableDimensions
+        onPress={() => openURL(portalPageUrl(PORTAL_PAGES.login), '2', context)}
+        style={layout.hint}
+        testID="job.interested.login"
+      >
+        <Text style={styles.hint}>{t('CAREER_JOB_INTERESTED_HINT')}</Text>
+      </TouchableDimensions>
+    );
+  } else {
+    content = (
+      <View style={layout.row}>
+        <View style={layout.half}>
+          <Text style={styles.jobTitle} numberOfLines={1}>
+            {job.title ?? ''}
+          </Text>
+          <Pressable
+            onPress={() => navigation.navigate('career_company_v2_screen', { id: company.id })}
+            accessibilityRole="link"
+            testID="job.interested.company"
+          >
+            <Text style={styles.company} numberOfLines={1}>
+              {company.title ?? ''}
+            </Text>
+          </Pressable>
+        </View>
+        <View style={layout.half}>
+          <Pressable
+            onPress={press}
+            accessibilityRole="button"
+            style={[layout.button, partner ? layout.partnerButton : styles.button]}
+            testID="job.interested.button"
+          >
+            <Text style={[layout.label, partner ? layout.partnerLabel : layout.plainLabel]} numberOfLines={2}>
+              {t(firstVersionLabelKey({ applicationId, link }))}
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={[layout.bar, styles.bar, { paddingBottom: needsSafeArea() ? 23 : 10 }]} testID="job.interested">
+      {content}
+      {partner ? <PartnerApplyModal dialog={dialog} company={company} job={job} navigation={navigation} /> : null}
+    </View>
+  );
+}
+
+const layout = StyleSheet.create({
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, borderTopWidth: 2, paddingTop: 10, paddingHorizontal: 15 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  half: { flex: 1, justifyContent: 'center' },
+  hint: { paddingVertical: 8 },
+  button: { minHeight: 40, borderRadius: 3, paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
+  partnerButton: { backgroundColor: PARTNER_YELLOW },
+  label: { fontSize: 15, textAlign: 'center' },
+  partnerLabel: { color: PARTNER_BLUE, fontWeight: 'bold' },
+  plainLabel: { color: 'white', fontWeight: 'bold' },
+});

@@ -1,0 +1,90 @@
+import { ProgressiveImage, useTheme, type ThemeLookup } from '@kivora/ui';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { JobLogo } from '../IntroductionSection';
+
+export interface FirstIntroductionCompany {
+  id: string;
+  title?: string | null;
+  industry?: string | null;
+  logo?: JobLogo | null;
+}
+
+export interface FirstIntroductionSectionProps {
+  title: string;
+  company: FirstIntroductionCompany;
+  address?: { city?: string | null; name?: string | null } | null;
+  type?: string | null;
+  onCompanyClick: () => void;
+}
+
+const themed = (theme: ThemeLookup) =>
+  StyleSheet.create({
+    title: { color: theme('TEXT_COLOR'), fontSize: 22, fontWeight: 'bold' },
+    company: { color: theme('HIGHLIGHT_COLOR_II'), fontSize: 16, fontWeight: 'bold' },
+    line: { color: theme('TEXT_COLOR'), fontSize: 16 },
+    logo: { borderColor: theme('BORDER_COLOR') },
+  });
+
+/** The first job page's head: title, the company as a link with the place, the logo, industry and type. */
+export function IntroductionSection({ title, company, address, type, onCompanyClick }: FirstIntroductionSectionProps) {
+  const { styles } = useTheme(themed);
+  const logo = company.logo;
+  return (
+    <View style={layout.section} testID="job.introduction">
+      <Text style={styles.title} numberOfLines={3} testID="job.title">
+        {title}
+      </Text>
+      <View style={layout.row}>
+        <View style={layout.left}>
+          <Pressable onPress={onCompanyClick} accessibilityRole="link" testID="job.introduction.company">
+            <Text style={styles.company} numberOfLines={3}>
+              {company.title ?? ''}
+            </Text>
+          </Pressable>
+          {address?.city ? (
+            <Text style={styles.line} numberOfLines={1} testID="job.introduction.city">
+              {address.city}
+            </Text>
+          ) : null}
+          {address?.city && address.name ? (
+            <Text style={styles.line} numberOfLines={1} testID="job.introduction.place">
+              {address.name}
+            </Text>
+          ) : null}
+        </View>
+        <View style={layout.right}>
+          {logo?.medium ? (
+            <ProgressiveImage
+              source={logo.medium}
+              backgroundColor={logo.dominantColor ?? undefined}
+              thumbnail={logo.thumbnail ?? undefined}
+              sjToken={logo.sjToken ?? undefined}
+              onPress={onCompanyClick}
+              accessibilityLabel={company.title ?? undefined}
+              style={[layout.logo, styles.logo]}
+              testID="job.introduction.logo"
+            />
+          ) : null}
+        </View>
+      </View>
+      {company.industry ? (
+        <Text style={[styles.line, layout.industry]} numberOfLines={2} testID="job.introduction.industry">
+          {company.industry}
+        </Text>
+      ) : null}
+      <Text style={styles.line} numberOfLines={1} testID="job.introduction.type">
+        {type ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+const layout = StyleSheet.create({
+  section: { paddingHorizontal: 20, paddingTop: 20 },
+  row: { flexDirection: 'row', marginTop: 20 },
+  left: { flex: 3, paddingRight: 10 },
+  right: { flex: 2, alignItems: 'flex-end' },
+  logo: { width: 90, height: 60, borderWidth: StyleSheet.hairlineWidth, backgroundColor: 'white' },
+  industry: { marginTop: 20 },
+});
