@@ -66,7 +66,8 @@ export const makeFieldStyles = (theme: ThemeLookup) =>
       fontSize: 16,
       paddingVertical: 8,
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: theme('BORDER_COLOR'),
+      // The border token matches the dark form's ground; the separator token shows in both modes.
+      borderBottomColor: theme('ItemSeparatorColor'),
     },
     row: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
     rowText: { flex: 1, color: theme('TEXT_COLOR'), fontSize: 14 },

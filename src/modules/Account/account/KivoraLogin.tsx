@@ -178,6 +178,7 @@ export function KivoraLogin({ navigation }: AccountScreenProps) {
         value={email}
         onChangeText={setEmail}
         placeholder={t('MODULE_MAIL_DISPLAY_EMAIL_PLACEHOLDER')}
+        placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
@@ -194,6 +195,7 @@ export function KivoraLogin({ navigation }: AccountScreenProps) {
         value={password}
         onChangeText={setPassword}
         placeholder={t('MODULE_MAIL_DISPLAY_PASSWORD_PLACEHOLDER')}
+        placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="go"

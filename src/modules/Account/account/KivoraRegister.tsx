@@ -153,6 +153,7 @@ export function KivoraRegister({ navigation }: AccountScreenProps) {
         value={email}
         onChangeText={setEmail}
         placeholder={t('MODULE_MAIL_DISPLAY_EMAIL_PLACEHOLDER')}
+        placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
         keyboardType="email-address"
         returnKeyType="next"
         onSubmitEditing={() => repeatField.current?.focus()}
@@ -166,6 +167,7 @@ export function KivoraRegister({ navigation }: AccountScreenProps) {
         value={emailRepeat}
         onChangeText={changeRepeat}
         placeholder={t('MODULE_MAIL_DISPLAY_EMAIL_PLACEHOLDER')}
+        placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
         keyboardType="email-address"
         returnKeyType="next"
         onSubmitEditing={() => passwordField.current?.focus()}
@@ -179,6 +181,7 @@ export function KivoraRegister({ navigation }: AccountScreenProps) {
         value={password}
         onChangeText={setPassword}
         placeholder={t('MODULE_MAIL_DISPLAY_PASSWORD_PLACEHOLDER')}
+        placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
         returnKeyType="go"
         onSubmitEditing={() => {
           setShowLogin(true);

@@ -80,7 +80,7 @@ export function ResendActivateMailItem() {
 /** Changes the account's password: old, new and confirmation. */
 export function PasswordItem() {
   const { styles } = useTheme(makeStyles);
-  const { styles: fields } = useTheme(makeFieldStyles);
+  const { theme, styles: fields } = useTheme(makeFieldStyles);
   const { kvAccount } = useAppContext();
   const dispatch = useDispatch();
   const [oldPassword, setOldPassword] = useState('');
@@ -138,6 +138,7 @@ export function PasswordItem() {
         value={value}
         onChangeText={onChange}
         placeholder={t('MODULE_MAIL_DISPLAY_PASSWORD_PLACEHOLDER')}
+        placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
         autoCapitalize="none"
         autoCorrect={false}
         editable={!loading}
