@@ -125,6 +125,7 @@ function ShortCutsBase({ navigation }: ShortCutsProps) {
         getItemLayout={(_data, index) => ({ length: SHORTCUT_CELL, offset: SHORTCUT_CELL * index, index })}
         snapToInterval={SHORTCUT_CELL}
         decelerationRate="fast"
+        pagingEnabled
         showsHorizontalScrollIndicator={false}
       />
     </View>
