@@ -316,6 +316,8 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     maxWidth: 50,
     height: 35,
+    // The first row holds six buttons, which would otherwise touch on a phone.
+    marginHorizontal: 3,
     borderRadius: 10,
     paddingHorizontal: 13,
     justifyContent: 'center',
