@@ -34,6 +34,7 @@ export function ChooseBar({ duration, allDay, chooseTime, cellHeight: c, cellWid
             testID={`meeting.choose.slot.${j}`}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             onPress={() => handleClick(dayIndex, j)}
             style={[styles.slot, { top: s0 * c + 9, height: d * c - 2, width: third - 15 }]}
           >

@@ -1,0 +1,223 @@
+import { createHmac } from 'node:crypto';
+
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+
+import type { RecordedRequest } from '@test/devServer';
+import { until } from '@test/wait';
+
+import { devServerUrl, launchBrowser, requestsSince, webUrl } from './browser';
+
+const ZONE = 'America/New_York';
+
+interface Meeting {
+  id: string;
+  slots: { _id: string; startTime: number; date: string }[];
+}
+const TITLE = 'Projektgruppe';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const MEETING = `id slots { _id startTime date } status`;
+const CREATE_MEETING = `mutation ($title: String!, $type: String!, $color: String!, $blocks: [BlockInput]!, $slots: [SlotInput]!, $hostName: String!) {
+  createMeeting(title: $title, type: $type, color: $color, blocks: $blocks, slots: $slots, hostName: $hostName) { ${MEETING} }
+}`;
+const CHOOSE_MEETING = `mutation ($id: ID!, $slot: ID!) { chooseMeeting(id: $id, slot: $slot) { ${MEETING} } }`;
+
+/** A guest token of the host's own device, granted as the app asks for one. */
+async function guestToken(): Promise<string> {
+  const userAgent = { system: 'iOS', version: '9.9.9', systemVersion: '17.0' };
+  const timestamp = new Date().toISOString();
+  const signature = createHmac('sha256', process.env.KIVORA_VKEY ?? '')
+    .update(JSON.stringify(userAgent) + timestamp)
+    .digest('hex');
+  const answer = await fetch(`${devServerUrl()}/account/api/v1/oauth/token`, {
+    method: 'POST',
+    headers: {
+      authorization: 'HMAC-SHA256',
+      'x-authorization-timestamp': timestamp,
+      'x-authorization-content-sha256': signature,
+      'content-type': 'application/json',
+    },
+    body: JSON.stringify({ grantType: 'hmac', userAgent, device: {} }),
+  });
+  return ((await answer.json()) as { token: { token: string } }).token.token;
+}
+
+let hostToken: Promise<string> | null = null;
+
+/** The host's side through the GraphQL API. */
+async function asHost<T>(query: string, variables: Record<string, unknown>): Promise<T> {
+  hostToken ??= guestToken();
+  const answer = await fetch(`${devServerUrl()}/graphql`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${await hostToken}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ query, variables }),
+  });
+  const { data, errors } = (await answer.json()) as { data: T; errors?: unknown };
+  if (errors) throw new Error(JSON.stringify(errors));
+  return data;
+}
+
+/** "YYYY-MM-DD" of a day from now in the invitee's time zone. */
+const dayAhead = (days: number) =>
+  new Intl.DateTimeFormat('en-CA', { timeZone: ZONE, year: 'numeric', month: '2-digit', day: '2-digit' }).format(
+    new Date(Date.now() + days * 86_400_000),
+  );
+
+const calls = async (since: number, field: string) =>
+  (await requestsSince(since)).filter((request) => request.kind === 'graphql' && request.path === field);
+const variablesOf = (request: RecordedRequest) => (request.body as { variables: Record<string, unknown> }).variables;
+const recorded = (since: number, field: string, count = 1) =>
+  until(async () => ((await calls(since, field)).length >= count ? (await calls(since, field))[count - 1] : null), {
+    what: field,
+    timeout: 20_000,
+    interval: 250,
+  });
+// Brings an element of the page in view into the window (the views keep neighbouring pages drawn beside it).
+const scrollIntoArea = new Function(
+  'element',
+  `let area = element.parentElement;
+  while (area && !(area.scrollHeight > area.clientHeight && getComputedStyle(area).overflowY !== 'visible')) area = area.parentElement;
+  if (!area) return;
+  const shown = area.getBoundingClientRect();
+  const box = element.getBoundingClientRect();
+  if (box.top < shown.top || box.bottom > shown.bottom) area.scrollTop += box.top - shown.top - 100;`,
+) as (element: Element) => void;
+
+const inWindow = (page: Page, locator: Locator) =>
+  until(
+    async () => {
+      for (const match of await locator.filter({ visible: true }).all()) {
+        const box = await match.boundingBox();
+        if (!box || box.x < 0 || box.x + box.width > 390) continue;
+        await match.evaluate(scrollIntoArea);
+        const shown = await match.boundingBox();
+        if (shown && shown.y >= 0 && shown.y + shown.height <= 844) return match;
+      }
+      return null;
+    },
+    { what: `${String(locator)} in the window`, timeout: 20_000, interval: 200 },
+  );
+
+const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
+
+test('an invitee opens the link, sets up, answers with the slots that suit, and saves the fixed slot', async () => {
+  const since = Date.now();
+  // The invitee's hours now, so that the slots lie later on the clock.
+  const nowHours = Number(new Intl.DateTimeFormat('en-GB', { timeZone: ZONE, hour: '2-digit', hourCycle: 'h23' }).format(new Date()));
+  // After the seeded timetable's evening lectures, and later than the clock.
+  const start = Math.min(22.5, Math.max(nowHours + 1, 21.5));
+  const created = await asHost<{ createMeeting: Meeting }>(CREATE_MEETING, {
+    title: TITLE,
+    type: 'Terminvereinbarung',
+    color: '#78DBDC',
+    blocks: [{ location: 'Bibliothek', allDay: false, duration: '1:00', notes: 'Bis bald', repeat: 4 }],
+    slots: [
+      { date: dayAhead(1), startTime: start },
+      { date: dayAhead(2), startTime: start },
+    ],
+    hostName: 'Alex',
+  });
+  const meeting = created.createMeeting;
+  const link = `${webUrl()}/ScheduleLinkDetail?id=${meeting.id}`;
+
+  const context: BrowserContext = await browser.newContext({ locale: 'de-DE', timezoneId: ZONE, viewport: { width: 390, height: 844 } });
+  const contexts = [context];
+  try {
+    let page = await context.newPage();
+    // The guest grant is refused more than a minute off the server's clock: the real time, held.
+    await page.clock.setFixedTime(new Date());
+    await page.addLocatorHandler(page.getByTestId('nps-modal'), () => page.getByTestId('nps-modal.left.button').click());
+
+    await page.goto(link);
+    const welcome = page.getByTestId('WelcomeButton');
+    // The first start of a fresh install is slow on a busy machine.
+    await welcome.getByText("Los geht's!").waitFor({ timeout: 60_000 });
+    await welcome.click();
+    await page.getByRole('button', { name: 'Universität Kestrelheim' }).click();
+    await page.getByTestId('RoleSelection-student').click();
+
+    // The held link opens the invitation once set up.
+    await page.getByText('Möchtest du dich mit Alex treffen?').filter({ visible: true }).first().waitFor({ timeout: 30_000 });
+    expect(variablesOf(await recorded(since, 'joinMeeting'))).toEqual({ id: meeting.id, slots: [], name: '', status: 'pending' });
+
+    // Without a timetable yes leads through its set-up and back to the invitation.
+    await visible(page, 'meeting.detail.yes').click();
+    await page.getByText('Richte zuerst deinen Stundenplan ein', { exact: false }).first().waitFor({ timeout: 20_000 });
+    await recorded(since, 'joinMeeting', 2);
+    await visible(page, 'meeting.detail.question').waitFor({ timeout: 30_000 });
+    await visible(page, 'meeting.detail.yes').click();
+
+    await visible(page, 'meeting.detail.name').fill('');
+    await visible(page, 'meeting.detail.continue').click();
+    await page.getByText('Bitte gib deinen Namen ein.').first().waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('meeting.choose.screen').count()).toBe(0);
+    await visible(page, 'meeting.detail.name').fill('Bea');
+    await visible(page, 'meeting.detail.continue').click();
+
+    // Both slots suit at first; the first day's is flipped off.
+    await visible(page, 'meeting.choose.screen').waitFor({ timeout: 20_000 });
+    const firstTile = visible(page, 'meeting.choose.slot.0');
+    await firstTile.waitFor({ timeout: 20_000 });
+    await until(async () => ((await firstTile.getAttribute('aria-checked')) === 'true' ? true : null), {
+      what: 'the first tile marked',
+      timeout: 20_000,
+      interval: 200,
+    });
+    await firstTile.click();
+    expect(await firstTile.getAttribute('aria-checked')).toBe('false');
+    await page.getByText('Speichern').filter({ visible: true }).first().click();
+    const answer = variablesOf(await recorded(since, 'participateMeeting'));
+    expect(answer).toEqual({ id: meeting.id, slots: [meeting.slots[1]._id], name: 'Bea', status: 'waiting' });
+    await until(async () => ((await page.getByTestId('meeting.choose.screen').filter({ visible: true }).count()) === 0 ? true : null), {
+      what: 'the slot choice left for the dashboard',
+      timeout: 20_000,
+      interval: 200,
+    });
+
+    // The host fixes the slot that suits; the invitee saves it from the link.
+    await asHost(CHOOSE_MEETING, { id: meeting.id, slot: meeting.slots[1]._id });
+    await page.goto(link);
+    await visible(page, 'meeting.detail.fixed').waitFor({ timeout: 30_000 });
+    await visible(page, 'meeting.detail.save').click();
+    await page.getByText('Der Termin wurde gespeichert.').first().waitFor({ timeout: 20_000 });
+    const lecture = (await until(
+      async () => (await requestsSince(since)).find((request) => request.path === '/schedule/lecture/create') ?? null,
+      { what: 'the saved lecture', timeout: 20_000, interval: 250 },
+    )).body as { lecture: { blocks: { start: string; end: string; person: string }[] } };
+    const clock = `${String(Math.floor(start)).padStart(2, '0')}:${start % 1 ? '30' : '00'}`;
+    expect(lecture.lecture.blocks[0]).toMatchObject({ start: `${dayAhead(2)}T${clock}:00.000Z`, person: '' });
+
+    // The week view shows it on its day at the slot's clock time: the same device again, its clock
+    // running (the views' pagers animate by it).
+    const later = await browser.newContext({
+      locale: 'de-DE',
+      timezoneId: ZONE,
+      viewport: { width: 390, height: 844 },
+      storageState: await context.storageState({ indexedDB: true }),
+    });
+    contexts.push(later);
+    page = await later.newPage();
+    await page.goto(`${webUrl()}/schedule/overview`);
+    await page.getByTestId('schedule.tabbar').waitFor({ timeout: 30_000 });
+    await inWindow(page, page.getByText('Woche', { exact: true })).then((tab) => tab.click());
+    const entry = await inWindow(page, page.locator('[aria-label="Projektgruppe"]'));
+    const box = (await entry.boundingBox())!;
+    const hour = (h: number) => inWindow(page, page.getByText(`${String(h).padStart(2, '0')}:00`, { exact: true }));
+    const [from, to] = [await hour(Math.floor(start)), await hour(Math.floor(start) + 1)];
+    const [fromBox, toBox] = [(await from.boundingBox())!, (await to.boundingBox())!];
+    const expectedTop = fromBox.y + (start % 1) * (toBox.y - fromBox.y);
+    expect(Math.abs(box.y - expectedTop)).toBeLessThan((toBox.y - fromBox.y) / 2);
+    const day = await inWindow(page, page.getByText(dayAhead(2).slice(8), { exact: true }));
+    const dayBox = (await day.boundingBox())!;
+    expect(Math.abs(box.x + box.width / 2 - (dayBox.x + dayBox.width / 2))).toBeLessThan(box.width);
+  } finally {
+    for (const one of contexts) await one.close();
+  }
+}, 240_000);
