@@ -53,12 +53,15 @@ function checkBlankVersions(): void {
   }
 }
 
-/** Gzip size of the build's main bundle (the script index.html loads), in KB. */
+/**
+ * Gzip size of what the page loads at start, in KB: every script index.html names (with split screens
+ * the export adds a runtime and a common file before the main one); screens fetched later are left out.
+ */
 function mainBundleKB(dir: string): number {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const src = /<script src="([^"]+\.js)"/.exec(html)?.[1];
-  if (!src) throw new Error(`No script in ${dir}/index.html`);
-  return gzipSync(readFileSync(join(dir, src))).length / 1024;
+  const sources = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
+  if (sources.length === 0) throw new Error(`No script in ${dir}/index.html`);
+  return sources.reduce((sum, src) => sum + gzipSync(readFileSync(join(dir, src))).length, 0) / 1024;
 }
 
 /**

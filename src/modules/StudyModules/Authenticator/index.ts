@@ -1,11 +1,13 @@
 import type { FeatureManifest, RouteTable } from '@/core/features';
 
-import { AuthenticatorCreateScreen } from './AuthenticatorCreateScreen';
-import { AuthenticatorScanScreen } from './AuthenticatorScanScreen';
-import { AuthenticatorScreen } from './AuthenticatorScreen';
+import {
+  AuthenticatorCreateScreen,
+  AuthenticatorScanScreen,
+  AuthenticatorScreen,
+  URLInputScreen,
+} from './screens';
 import de from './texts/de';
 import en from './texts/en';
-import { URLInputScreen } from './URLInputScreen';
 
 export const authenticatorRoutes: RouteTable = {
   authenticator: AuthenticatorScreen,

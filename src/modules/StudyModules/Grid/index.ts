@@ -1,7 +1,7 @@
 import type { FeatureManifest } from '@/core/features';
 
 import { Grid } from './Grid';
-import { GridModifyScreen } from './GridModifyScreen';
+import { GridModifyScreen } from './screens';
 
 export const gridFeature: FeatureManifest = {
   key: 'grid',

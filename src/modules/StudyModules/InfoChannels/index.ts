@@ -1,8 +1,7 @@
 import type { FeatureManifest, RouteTable } from '@/core/features';
 import { FeedDetail } from '@/modules/Feed';
 
-import { InfoChoose } from './InfoChoose';
-import { InfoOverview } from './InfoOverview';
+import { InfoChoose, InfoOverview } from './screens';
 import de from './texts/de';
 import en from './texts/en';
 
