@@ -50,7 +50,9 @@ function TabsV2Base({ tabLabels, activeTab, tabChange, theme }: TabStripProps) {
 const styles = StyleSheet.create({
   // Raised a little so it tucks under the bar above.
   row: { height: 50, marginTop: -6, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  item: { flex: 1 },
+  // Equal shares of a row sized by its labels would cut the longer label on the web: each tab takes
+  // at least its label's width, and any room left is shared equally.
+  item: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
   segment: { alignItems: 'center', justifyContent: 'center' },
   first: { borderTopLeftRadius: RADIUS, borderBottomLeftRadius: RADIUS },
   last: { borderTopRightRadius: RADIUS, borderBottomRightRadius: RADIUS },
