@@ -70,6 +70,16 @@ const THUMBNAIL_FADE = 400;
 const SLOP = { top: 15, bottom: 15, left: 15, right: 15 };
 const FIT: Record<string, VideoContentFit> = { contain: 'contain', cover: 'cover', stretch: 'fill' };
 
+/**
+ * Whether the loaded source draws a picture. The browser reports a first frame for a source with
+ * sound alone too, whose view then stays empty: there the thumbnail stays.
+ */
+function hasPicture(view: VideoView | null): boolean {
+  if (Platform.OS !== 'web') return true;
+  const element = (view as { nativeRef?: { current?: { videoWidth?: number } | null } } | null)?.nativeRef?.current;
+  return !element || element.videoWidth !== 0;
+}
+
 /** The native player is an outside object: its settings are written, not rendered. */
 function setPlayer(player: NativePlayer, settings: Partial<Pick<NativePlayer, 'muted' | 'loop' | 'currentTime'>>) {
   Object.assign(player, settings);
@@ -259,7 +269,7 @@ function VideoPlayerView(props: PlayerProps) {
   };
 
   const onFirstFrame = () => {
-    if (!thumbnail) return;
+    if (!thumbnail || !hasPicture(videoView.current)) return;
     Animated.timing(thumbnailOpacity, { toValue: 0, duration: THUMBNAIL_FADE, useNativeDriver: true }).start(() => {
       if (mounted.current) setShowThumbnail(false);
     });
