@@ -44,10 +44,34 @@ function bytesToBase64JS(bytes: Uint8Array): string {
   return out;
 }
 
+/** Whether the machine stores the low byte of a 16-bit word first (all phones and computers we run on). */
+const LITTLE_ENDIAN = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+const INVALID_PAIR = 0xf000;
+let pairValues: Uint16Array | null = null;
+
+/**
+ * The 12-bit value of every two Base64 characters as one 16-bit read of their bytes gives them;
+ * INVALID_PAIR where either is outside the alphabet. Built on first use (128 KB).
+ */
+function pairTable(): Uint16Array {
+  if (pairValues) return pairValues;
+  const table = new Uint16Array(0x10000).fill(INVALID_PAIR);
+  for (let a = 0; a < 64; a += 1) {
+    const first = BASE64_ALPHABET.charCodeAt(a);
+    for (let b = 0; b < 64; b += 1) {
+      const second = BASE64_ALPHABET.charCodeAt(b);
+      table[LITTLE_ENDIAN ? first | (second << 8) : (first << 8) | second] = (a << 6) | b;
+    }
+  }
+  pairValues = table;
+  return table;
+}
+
 /**
  * Strict standard Base64 in JS (padding required, no whitespace, no stray bits); null when the text is
  * not. The text goes through TextEncoder first: reading bytes is faster than reading characters, and
- * any character outside ASCII makes the byte count differ from the text's length.
+ * any character outside ASCII makes the byte count differ from the text's length. The bytes are then
+ * read two characters at a time, each pair looked up at once.
  */
 export function base64ToBytesJS(text: string): Uint8Array | null {
   const { length } = text;
@@ -57,19 +81,19 @@ export function base64ToBytesJS(text: string): Uint8Array | null {
   const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
   const bytes = new Uint8Array((length / 4) * 3 - padding);
   const whole = padding ? length - 4 : length;
-  // Values are checked once at the end: a character outside the alphabet sets the high bits.
+  const pairs = new Uint16Array(source.buffer, source.byteOffset, whole / 2);
+  const table = pairTable();
+  // Values are checked once at the end: a pair outside the alphabet sets the high bits.
   let seen = 0;
-  for (let i = 0, at = 0; i < whole; i += 4, at += 3) {
-    const a = BASE64_VALUES[source[i]];
-    const b = BASE64_VALUES[source[i + 1]];
-    const c = BASE64_VALUES[source[i + 2]];
-    const d = BASE64_VALUES[source[i + 3]];
-    seen |= a | b | c | d;
-    bytes[at] = (a << 2) | (b >> 4);
-    bytes[at + 1] = (b << 4) | (c >> 2);
-    bytes[at + 2] = (c << 6) | d;
+  for (let i = 0, at = 0; i < pairs.length; i += 2, at += 3) {
+    const high = table[pairs[i]];
+    const low = table[pairs[i + 1]];
+    seen |= high | low;
+    bytes[at] = high >> 4;
+    bytes[at + 1] = ((high & 15) << 4) | (low >> 8);
+    bytes[at + 2] = low;
   }
-  if (seen & 0xc0) return null;
+  if (seen & INVALID_PAIR) return null;
   if (padding) {
     const a = BASE64_VALUES[source[whole]];
     const b = BASE64_VALUES[source[whole + 1]];
