@@ -63,7 +63,7 @@ export function MailSenderInformation({ navigation }: { navigation: LegacyNaviga
     if (email.length > 2 && name !== '') save();
   };
 
-  const fieldStyle = [styles.field, { color: theme('TEXT_COLOR'), borderColor: theme('BORDER_COLOR') }];
+  const fieldStyle = [styles.field, { color: theme('TEXT_COLOR'), borderColor: theme('ItemSeparatorColor') }];
   const labelStyle = [styles.label, { color: theme('TEXT_COLOR_II') }];
   return (
     <View testID="MailSenderInformation" style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
