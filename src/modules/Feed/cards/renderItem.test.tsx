@@ -88,3 +88,12 @@ test("the item is copied: the card gets the row's position, the list's record ke
   expect(element.props.item).toMatchObject({ id: 'v1', position: 3, height: 200 });
   expect(item.position).toBe(12);
 });
+
+test('a wrapped advert draws its post through the table, as the post\'s own card', () => {
+  const post = { id: 'p1', content: 'Hallo', author: { id: 'u', displayName: 'Nordlicht', username: 'nordlicht' }, attachments: [] };
+  const advert = card('AdPost', { contentType: 'Post', data: { post } });
+  const draw = (Cards.DisplayAd as unknown as { type: (props: CardProps) => ReactElement<CardProps> }).type;
+  const drawn = draw(advert.props);
+  expect(drawn.type).toBe(Cards.Normal);
+  expect(drawn.props.item).toMatchObject({ id: 'p1', advertID: 'AdPost-1', position: 4 });
+});

@@ -2,19 +2,11 @@ import { createElement, type ReactElement } from 'react';
 
 import type { FeedItem } from '../data/feedItem';
 import type { CardProps, ScrollTo } from './cardProps';
+import { setCardRenderer, type RenderItemProps } from './cardRenderer';
 import * as Cards from './index';
 import type { CardComponent } from './standInCard';
 
-export interface RenderItemProps {
-  item: FeedItem;
-  index: number;
-  navigation: unknown;
-  scrollTo?: ScrollTo;
-  mode?: string;
-  loadNew?: () => void;
-  pinnedPost?: boolean;
-  hidePostInSession?: (postId: string) => void;
-}
+export type { RenderItemProps };
 
 /** The scroll function of the cards that never scroll their list. */
 export const emptyScrollto: ScrollTo = () => undefined;
@@ -41,8 +33,7 @@ const suggestionCard =
   (Card: CardComponent): Row =>
   ({ mode, navigation, item }) => [Card, { mode, navigation, item, scrollTo: emptyScrollto }];
 
-// Built on first use: the advert card draws its wrapped post through this function, so the card
-// index and this module load each other.
+// Built on first use, once every card of the index has loaded.
 let rows: Record<string, Row> | null = null;
 const ROWS = (): Record<string, Row> => (rows ??= {
   Cafeteria: studyModuleCard(Cards.Cafeteria),
@@ -95,5 +86,8 @@ export function renderItem({
   const [Card, props] = row({ item: copy, index, navigation, scrollTo, mode, loadNew, pinnedPost, hidePostInSession });
   return createElement(Card, props);
 }
+
+// The advert card draws its wrapped post through the table.
+setCardRenderer(renderItem);
 
 export default renderItem;

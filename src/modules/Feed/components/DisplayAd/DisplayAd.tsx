@@ -12,7 +12,7 @@ import { showGlobalModalActionCreator } from '@/core/store/actions/session';
 import type { CardProps } from '../../cards/cardProps';
 import { AdPostData } from '../../cards/displayAdFragments';
 import { CONTENT_LINE_HEIGHT, DEFAULT_MARGIN } from '../../cards/constants';
-import { renderItem } from '../../cards/renderItem';
+import { renderFeedCard } from '../../cards/cardRenderer';
 import { CardMenu } from '../CardMenu';
 import { cardShellStyles } from '../cardStyles';
 import { Content } from '../Content';
@@ -143,7 +143,7 @@ function DisplayAdBase(props: CardProps) {
   if (item.contentType === 'Post') {
     const post = wrappedPost(item);
     if (!post) return null;
-    return renderItem({ item: post, index: item.position ?? 0, navigation, loadNew, scrollTo });
+    return renderFeedCard({ item: post, index: item.position ?? 0, navigation, loadNew, scrollTo });
   }
   return <DisplayForm {...props} item={item} />;
 }
