@@ -1,7 +1,7 @@
 import { ApolloLink, HttpLink, type ApolloClient } from '@apollo/client';
 import { ApolloProvider, useQuery } from '@apollo/client/react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { createCache, createGraphQLClient } from '@/core/graphql';
 import { AppContext, type AppContextValue } from '@/core/session';
@@ -171,6 +171,14 @@ describe('header', () => {
     fireEvent.press(screen.getByTestId('feed_header_time'));
     expect(onMenuPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('feed_menu_button')).toBeOnTheScreen();
+  });
+
+  test('beside the pin mark the menu button and the mark share the gap between them as touch area', () => {
+    renderCard(<Header author={{ displayName: 'A', username: 'a' }} onMenuPress={jest.fn()} pinnedAt="2026-01-01T00:00:00Z" />);
+    const menu = screen.getByTestId('feed_menu_button');
+    const pin = screen.getByTestId('feed_pin_mark');
+    const gap = StyleSheet.flatten(pin.props.style).marginLeft;
+    expect(menu.props.hitSlop.right + pin.props.hitSlop.left).toBeLessThanOrEqual(gap);
   });
 
   test.each([

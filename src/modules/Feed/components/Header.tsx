@@ -80,6 +80,11 @@ export function writePinChange(cache: ApolloCache, authorId: string | undefined,
   });
 }
 
+// The pin mark stands 10 beside the menu button: their touch areas share that gap instead of each
+// reaching 20 over the other, where the later pin mark would take the dots' taps.
+const PIN_SLOP = { ...HIT_SLOP_20, left: 5 };
+const MENU_SLOP_BESIDE_PIN = { ...HIT_SLOP_20, right: 5 };
+
 function PinMark({ author, pinnedAt, isOwn, postId, post }: HeaderProps) {
   const { theme } = useTheme();
   const [pin] = useMutation(PIN_POST);
@@ -99,7 +104,7 @@ function PinMark({ author, pinnedAt, isOwn, postId, post }: HeaderProps) {
     <Touchable
       onPress={press}
       disabled={!press}
-      hitSlop={HIT_SLOP_20}
+      hitSlop={PIN_SLOP}
       style={styles.pin}
       accessibilityRole="button"
       accessibilityLabel={t('FEED_PIN_MARK')}
@@ -147,7 +152,13 @@ function HeaderBase(props: HeaderProps) {
             {author.displayName}
           </Text>
           {onMenuPress ? (
-            <Touchable onPress={onMenuPress} hitSlop={HIT_SLOP_20} accessibilityRole="button" accessibilityLabel={t('FEED_POST_MENU')} testID="feed_menu_button">
+            <Touchable
+              onPress={onMenuPress}
+              hitSlop={pinnedPost || pinnedAt ? MENU_SLOP_BESIDE_PIN : HIT_SLOP_20}
+              accessibilityRole="button"
+              accessibilityLabel={t('FEED_POST_MENU')}
+              testID="feed_menu_button"
+            >
               <StockIcon name="ios-more" size={24} color={theme('ICON_COLOR')} style={HeaderStyles.moreButton} />
             </Touchable>
           ) : null}
