@@ -2,7 +2,6 @@ import type { FeatureManifest, ModuleRefresher } from '@/core/features';
 import { SCHEME } from '@/core/navigation/deepLinks/linkTable';
 
 import { resetMelonDb } from './database';
-import { syncMailsWithServer } from './engine/sync';
 import { mailBackgroundTask } from './mailBackgroundTask';
 import { mailRoutes } from './routes/mailRoutes';
 import {
@@ -40,7 +39,8 @@ export const mailFeature: FeatureManifest = {
   init: initMailAsyncStore,
   refreshers: { mail: refreshMail },
   logout,
-  reset: { resetMelonDb },
+  // Called through a function, so the start does not load the mail database for the manifest.
+  reset: { resetMelonDb: () => resetMelonDb() },
   headless: { mailCheck: (tag) => mailBackgroundTask(tag) },
   mail: { getOwnInformation, getValidIngoingConfig, getValidOutgoingConfig },
   mailUpgrade: {
@@ -52,7 +52,8 @@ export const mailFeature: FeatureManifest = {
 };
 
 export { getMailBackground } from './engine/background';
-export { mailBackgroundTask, syncMailsWithServer };
+export { syncMailsWithServer } from './engine/sync';
+export { mailBackgroundTask };
 export {
   hasMergedMailSetup,
   mailEntry,
