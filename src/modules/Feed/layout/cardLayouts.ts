@@ -23,7 +23,7 @@ import {
 } from '../cards/constants';
 import type { ApiPost, FeedItem } from '../data/feedItem';
 import { formatPost } from '../data/formatPost';
-import { getNumberOfLines } from './getNumberOfLines';
+import { getNumberOfLines, measuresDrawnText } from './getNumberOfLines';
 import { relativeTimeFromNow } from './relativeTime';
 
 export { getNumberOfLines };
@@ -143,7 +143,12 @@ function imageHeight(image: unknown, width: number): number {
 function headerHeight(item: FeedItem, width: number): number {
   const name = item.author?.displayName;
   if (!nonEmptyText(name)) return HEADER_HEIGHT;
-  const nameWidth = width - 48 - 42 - 15 - (item.pinnedAt ? 22 : 0);
+  const pinned = !!item.pinnedAt;
+  // Measured exactly, the name needs the width the header leaves it: less the menu button (24)
+  // and the pin mark (10 and 24) beside it.
+  const nameWidth = measuresDrawnText()
+    ? width - 48 - 42 - 24 - (pinned ? 34 : 0)
+    : width - 48 - 42 - 15 - (pinned ? 22 : 0);
   return HEADER_HEIGHT + 19 * Math.min(getNumberOfLines(name, CONTENT_FONT_SIZE, FONT_CONSTANT_BOLD, nameWidth), 2);
 }
 

@@ -64,9 +64,12 @@ let context: CanvasRenderingContext2D | null | undefined;
 const widths = new Map<string, number>();
 const WIDTHS_KEPT = 20_000;
 
+/** Whether texts are measured as drawn (in the browser) rather than estimated per character. */
+export const measuresDrawnText = () => Platform.OS === 'web' && typeof document !== 'undefined';
+
 /** Widths of text in the app's font as the browser draws it, or null off the web. */
 function browserWidth(fontSize: number, bold: boolean): TextWidth | null {
-  if (Platform.OS !== 'web' || typeof document === 'undefined') return null;
+  if (!measuresDrawnText()) return null;
   if (context === undefined) context = document.createElement('canvas').getContext('2d');
   if (!context) return null;
   const canvas = context;
