@@ -1,11 +1,9 @@
-import { createHmac } from 'node:crypto';
-
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import type { RecordedRequest } from '@test/devServer';
 import { until } from '@test/wait';
 
-import { devServerUrl, launchBrowser, requestsSince, webUrl } from './browser';
+import { graphQLAs, guestToken, launchBrowser, requestsSince, webUrl } from './browser';
 
 const ZONE = 'America/New_York';
 
@@ -29,39 +27,12 @@ const CREATE_MEETING = `mutation ($title: String!, $type: String!, $color: Strin
 }`;
 const CHOOSE_MEETING = `mutation ($id: ID!, $slot: ID!) { chooseMeeting(id: $id, slot: $slot) { ${MEETING} } }`;
 
-/** A guest token of the host's own device, granted as the app asks for one. */
-async function guestToken(): Promise<string> {
-  const userAgent = { system: 'iOS', version: '9.9.9', systemVersion: '17.0' };
-  const timestamp = new Date().toISOString();
-  const signature = createHmac('sha256', process.env.KIVORA_VKEY ?? '')
-    .update(JSON.stringify(userAgent) + timestamp)
-    .digest('hex');
-  const answer = await fetch(`${devServerUrl()}/account/api/v1/oauth/token`, {
-    method: 'POST',
-    headers: {
-      authorization: 'HMAC-SHA256',
-      'x-authorization-timestamp': timestamp,
-      'x-authorization-content-sha256': signature,
-      'content-type': 'application/json',
-    },
-    body: JSON.stringify({ grantType: 'hmac', userAgent, device: {} }),
-  });
-  return ((await answer.json()) as { token: { token: string } }).token.token;
-}
-
 let hostToken: Promise<string> | null = null;
 
-/** The host's side through the GraphQL API. */
+/** The host's side through the GraphQL API, with a guest token of its own. */
 async function asHost<T>(query: string, variables: Record<string, unknown>): Promise<T> {
   hostToken ??= guestToken();
-  const answer = await fetch(`${devServerUrl()}/graphql`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${await hostToken}`, 'content-type': 'application/json' },
-    body: JSON.stringify({ query, variables }),
-  });
-  const { data, errors } = (await answer.json()) as { data: T; errors?: unknown };
-  if (errors) throw new Error(JSON.stringify(errors));
-  return data;
+  return graphQLAs<T>(await hostToken, query, variables);
 }
 
 /** "YYYY-MM-DD" of a day from now in the invitee's time zone. */

@@ -15,7 +15,7 @@ export interface LinkDetailNavigation extends DetailNavigation {
   getParam<T = unknown>(name: string, fallback?: T): T;
 }
 
-type Loaded = { meeting: Meeting | null } | null;
+type Loaded = { id: string; meeting: Meeting | null } | null;
 
 /** An invitation opened from a link, a card or the list: always loaded from the server. */
 export function ScheduleLinkDetail({ navigation }: { navigation: LinkDetailNavigation }) {
@@ -31,7 +31,7 @@ export function ScheduleLinkDetail({ navigation }: { navigation: LinkDetailNavig
     let live = true;
     client
       .query<{ meeting: Meeting | null }>({ query: MEETINGS, variables: { id }, fetchPolicy: 'network-only' })
-      .then((answer) => live && setLoaded({ meeting: answer.data?.meeting ?? null }))
+      .then((answer) => live && setLoaded({ id, meeting: answer.data?.meeting ?? null }))
       // A failed load keeps the animation; the bar's back leaves.
       .catch((error: unknown) => console.log('Loading the meeting failed', error));
     return () => {
@@ -40,7 +40,8 @@ export function ScheduleLinkDetail({ navigation }: { navigation: LinkDetailNavig
   }, [client, id]);
 
   let body;
-  if (!loaded) body = <LoadingAnimation />;
+  // Opened again for another meeting, the screen loads that one and starts its view afresh.
+  if (!loaded || loaded.id !== id) body = <LoadingAnimation />;
   else if (!loaded.meeting)
     body = (
       <View style={styles.error} testID="meeting.detail.error">
@@ -50,7 +51,7 @@ export function ScheduleLinkDetail({ navigation }: { navigation: LinkDetailNavig
     );
   else
     body = (
-      <EventDate meetingID={id} data={loaded.meeting} type={isHost ? 'sent' : 'received'} navigation={navigation} status={status} />
+      <EventDate key={id} meetingID={id} data={loaded.meeting} type={isHost ? 'sent' : 'received'} navigation={navigation} status={status} />
     );
 
   return (
