@@ -98,7 +98,12 @@ function SettingsTabIcon({ icon, focused, color }: { icon: SettingsIcon; focused
           style={[styles.badge, { backgroundColor: icon.color || undefined }]}
           testID="settings.tab.badge"
         >
-          <Text numberOfLines={1} adjustsFontSizeToFit style={styles.badgeText}>
+          <Text
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            // The browser does not shrink text to fit: three or more letters start smaller.
+            style={[styles.badgeText, icon.letters.length > 2 ? styles.badgeTextSmall : null]}
+          >
             {icon.letters}
           </Text>
         </View>
@@ -162,7 +167,10 @@ export function createTabNavigator(screens: ShellScreens) {
           tabBarInactiveTintColor: ICON_COLOR,
           tabBarActiveTintColor: theme('HIGHLIGHT_COLOR_II'),
           tabBarStyle: { backgroundColor: theme('BACKGROUND_COLOR_I') },
-          tabBarLabelStyle: { fontSize: 11, fontWeight: '500' },
+          // The bar leaves 38 points between its paddings: a 26-point icon box and a 12-point label
+          // line fit whole, where the default 28-point box cut the label's descenders on the web.
+          tabBarIconStyle: { height: 26 },
+          tabBarLabelStyle: { fontSize: 11, lineHeight: 12, fontWeight: '500' },
         }}
       >
         {visibleTabs(role, modules).map((name) => (
@@ -204,4 +212,5 @@ const styles = StyleSheet.create({
   designIcon: { width: 26, height: 26, borderRadius: 2 },
   badge: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: 'white', fontWeight: 'bold', fontSize: 10, paddingHorizontal: 2 },
+  badgeTextSmall: { fontSize: 8, paddingHorizontal: 1 },
 });
