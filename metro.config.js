@@ -36,7 +36,4 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
-// The web build's imports run when first used too (see metro.transformer.js).
-config.transformerPath = path.join(__dirname, 'metro.transformer.js');
-
 module.exports = config;
