@@ -15,5 +15,27 @@ module.exports = class KivoraTestEnvironment extends ReactNativeEnv {
       TextEncoder: globalThis.TextEncoder,
       TextDecoder: globalThis.TextDecoder,
     };
+    // The sandbox's env is a copy, so a test's `process.env.TZ = …` would not reach the clock's
+    // time zone: forward it to the real process, whose setter makes Node switch zones.
+    const sandboxEnv = this.global.process.env;
+    const startZone = process.env.TZ;
+    Object.defineProperty(sandboxEnv, 'TZ', {
+      configurable: true,
+      enumerable: true,
+      get: () => process.env.TZ,
+      set: (zone) => {
+        if (zone === undefined) delete process.env.TZ;
+        else process.env.TZ = zone;
+      },
+    });
+    this.restoreZone = () => {
+      if (startZone === undefined) delete process.env.TZ;
+      else process.env.TZ = startZone;
+    };
+  }
+
+  async teardown() {
+    this.restoreZone();
+    await super.teardown();
   }
 };

@@ -41,7 +41,12 @@ describe.each(ZONES)('under TZ %s', (zone) => {
     ],
     [
       'a day as a local date value',
-      { selectedDay: new Date(2027, 4, 7, 0, 30) },
+      // Made when read, so the local date belongs to the zone under test.
+      {
+        get selectedDay() {
+          return new Date(2027, 4, 7, 0, 30);
+        },
+      },
       '2027-05-07T23:30:12.345Z',
       '2027-05-08T00:30:12.345Z',
       '2027-06-07T23:30:12.345Z',
