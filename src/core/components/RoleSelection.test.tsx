@@ -80,6 +80,8 @@ it('removes the accounts, waits for the callback, then reports the role', async 
 
   await pick('employee');
   expect(order).toEqual(['callback employee, accounts removed']);
+  // The callback's own request takes a real round trip to the server.
+  await until(() => received().length === 1);
   expect(received()).toEqual(['/university/info']);
 
   finish();
