@@ -1,7 +1,11 @@
 import type { ThemeLookup } from '@kivora/ui';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { CONTENT_FONT_SIZE, CONTENT_LINE_HEIGHT, DEFAULT_MARGIN } from '../cards/constants';
+
+// A one-line text box 16 high cuts a 15-point line's descenders on the web ("_", "g"); the box
+// reaches 3 further down there without taking room.
+const webDescenders = Platform.OS === 'web' ? { paddingBottom: 3, marginBottom: -3 } : null;
 
 /** The card header's styles; its height (67 + 19 a name line) is what the estimate counts. */
 export const HeaderStyles = StyleSheet.create({
@@ -10,8 +14,8 @@ export const HeaderStyles = StyleSheet.create({
   displayAd: { width: 32, height: 32, marginRight: 10, borderWidth: StyleSheet.hairlineWidth },
   icon: { width: 32, height: 32, borderRadius: 3 },
   displayName: { fontSize: 16, fontWeight: 'bold', lineHeight: 19 },
-  username: { fontSize: 15, lineHeight: 16 },
-  createdAt: { fontSize: 15, lineHeight: 16 },
+  username: { fontSize: 15, lineHeight: 16, ...webDescenders },
+  createdAt: { fontSize: 15, lineHeight: 16, ...webDescenders },
   moreButton: { lineHeight: 24, height: 18 },
 });
 
