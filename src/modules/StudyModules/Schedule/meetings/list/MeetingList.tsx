@@ -1,9 +1,10 @@
-import { KVList, SectionSeparator, StockIcon, TabletOptimizer, useTheme, type KVListTab, type ThemeLookup } from '@kivora/ui';
+import { SectionSeparator, StockIcon, useTheme, type ThemeLookup } from '@kivora/ui';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { EVENT_SOCIAL_MEETING_SHAREAGAIN } from '@/core/analytics/events';
+import { SentReceivedList, SentReceivedMenu } from '@/core/components/SentReceivedList';
 import { t } from '@/core/i18n';
 import { share } from '@/core/native/share';
 import { AppContext } from '@/core/session/AppContext';
@@ -24,7 +25,6 @@ import {
 import type { Meeting } from '../meetingTypes';
 import { invitationMessage } from '../sendMeeting';
 
-const MENU_LINE = '#edeff4';
 const SLOP = 20;
 const EXCLUDED_ON_IOS = ['com.apple.UIKit.activity.PostToFacebook', 'com.apple.UIKit.activity.PostToTwitter'];
 
@@ -38,25 +38,9 @@ export interface ListNavigation {
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
     row: { backgroundColor: theme('BACKGROUND_COLOR_I') },
-    placeholder: { backgroundColor: theme('BACKGROUND_COLOR_I'), borderBottomColor: theme('BORDER_COLOR') },
     text: { color: theme('TEXT_COLOR') },
     muted: { color: theme('ICON_COLOR') },
-    menu: { backgroundColor: theme('BACKGROUND_COLOR_I') },
   });
-
-function MenuEntry({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
-  const { styles: colours } = useTheme(themed);
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="menuitem"
-      onPress={onPress}
-      style={({ pressed }) => [styles.menuEntry, pressed ? styles.menuPressed : null]}
-    >
-      <Text style={[styles.menuText, colours.text]}>{text}</Text>
-    </Pressable>
-  );
-}
 
 interface ItemProps {
   data: Meeting;
@@ -98,17 +82,20 @@ function MeetingItem({ data, index, section, navigation, testID, kind }: ItemPro
     dispatch(
       showGlobalModalActionCreator(
         true,
-        <View style={colours.menu} testID={`${testID}.menu`}>
-          {link ? <MenuEntry testID={`${testID}.menu.link`} text={t('FEED_MEETING_MODAL_LINK')} onPress={() => void shareAgain()} /> : null}
-          <MenuEntry
-            testID={`${testID}.menu.schedule`}
-            text={t('FEED_MEETING_MODAL_GOTOSCHEDULE')}
-            onPress={() => {
-              closeMenu();
-              navigation.replace('schedule_overview_screen');
-            }}
-          />
-        </View>,
+        <SentReceivedMenu
+          testID={`${testID}.menu`}
+          items={[
+            link ? { id: 'link', text: t('FEED_MEETING_MODAL_LINK'), onPress: () => void shareAgain() } : null,
+            {
+              id: 'schedule',
+              text: t('FEED_MEETING_MODAL_GOTOSCHEDULE'),
+              onPress: () => {
+                closeMenu();
+                navigation.replace('schedule_overview_screen');
+              },
+            },
+          ]}
+        />,
       ),
     );
 
@@ -155,69 +142,32 @@ export const SendItem = (props: ItemProps) => <MeetingItem {...props} kind="sent
 /** A received meeting of the list. */
 export const ReceivedItem = (props: ItemProps) => <MeetingItem {...props} kind="received" />;
 
-function Placeholder({ kind }: { kind: MeetingKind }) {
-  const { styles: colours } = useTheme(themed);
-  return (
-    <View style={[styles.placeholder, colours.placeholder]}>
-      <Text style={[styles.placeholderText, colours.muted]}>
-        {t(kind === 'sent' ? 'MODULE_SCHEDULE_MEETING_LIST_SENT_EMPTY' : 'MODULE_SCHEDULE_MEETING_LIST_RECEIVED_EMPTY')}
-      </Text>
-    </View>
-  );
-}
-
 /** Every sent and received meeting the feed's card handed over. */
 export function MeetingList({ navigation, testID = 'MeetingList' }: { navigation: ListNavigation; testID?: string }) {
-  const { theme, styles: colours } = useTheme(themed);
-  const sections = meetingSections(navigation.getParam<Meeting[] | undefined>('data', undefined));
-  const tab: KVListTab<MeetingRow> = {
-    sections,
-    renderItem: ({ item, index, section }) => {
-      const { kind } = section as MeetingSection;
-      const Row = kind === 'sent' ? SendItem : ReceivedItem;
-      return (
-        <TabletOptimizer>
-          {item.id === PLACEHOLDER_ID ? (
-            <Placeholder kind={kind} />
-          ) : (
-            <Row data={item as Meeting} index={index} section={section as MeetingSection} navigation={navigation} testID={`${testID}.${kind}.${index}`} />
-          )}
-        </TabletOptimizer>
-      );
-    },
-    ListEmptyComponent: () => (
-      <View style={styles.emptyArea}>
-        <Text style={[styles.emptyText, colours.text]}>{` ${t('MODULE_SCHEDULE_MEETING_LIST_EMPTY')} `}</Text>
-      </View>
-    ),
-  };
+  const { theme } = useTheme(themed);
   return (
-    <View testID={testID} style={[styles.screen, { backgroundColor: theme('SECTION_SEPERATOR') }]}>
-      <KVList
-        testID={`${testID}.list`}
-        navigation={navigation}
-        tabs={[tab] as KVListTab[]}
-        title={t('MODULE_SCHEDULE_MEETING_TITLE3')}
-        keyExtractor={(row: MeetingRow, index: number) => `${row.id}-${index}`}
-        tabletAdaptable
-      />
-    </View>
+    <SentReceivedList<MeetingRow>
+      testID={testID}
+      navigation={navigation}
+      style={{ backgroundColor: theme('SECTION_SEPERATOR') }}
+      sections={meetingSections(navigation.getParam<Meeting[] | undefined>('data', undefined))}
+      placeholderId={PLACEHOLDER_ID}
+      placeholderText={{ sent: t('MODULE_SCHEDULE_MEETING_LIST_SENT_EMPTY'), received: t('MODULE_SCHEDULE_MEETING_LIST_RECEIVED_EMPTY') }}
+      title={t('MODULE_SCHEDULE_MEETING_TITLE3')}
+      emptyText={t('MODULE_SCHEDULE_MEETING_LIST_EMPTY')}
+      renderRow={(row, index, section, rowTestID) => {
+        const Row = section.kind === 'sent' ? SendItem : ReceivedItem;
+        return <Row data={row as Meeting} index={index} section={section as MeetingSection} navigation={navigation} testID={rowTestID} />;
+      }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   row: { paddingHorizontal: 20, paddingVertical: 10 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 26 },
   title: { flex: 1, fontSize: 16, marginRight: 10 },
   status: { fontSize: 16 },
   place: { flex: 0.4, alignItems: 'flex-end' },
   placeText: { fontSize: 14, textAlign: 'right' },
-  placeholder: { height: 70, borderBottomWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  placeholderText: { fontSize: 16, textAlign: 'center', paddingHorizontal: 20 },
-  menuEntry: { height: 60, padding: 10, justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: MENU_LINE },
-  menuPressed: { backgroundColor: MENU_LINE },
-  menuText: { fontSize: 16, marginHorizontal: 20 },
-  emptyArea: { height: 200, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 20, textAlign: 'center' },
 });

@@ -1,0 +1,143 @@
+import {
+  KVList,
+  TabletOptimizer,
+  useTheme,
+  type KitNavigation,
+  type KVListTab,
+  type ThemeLookup,
+} from '@kivora/ui';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+/**
+ * The list of the invitations a user sent and received, as the feed's cards hand them over, and the
+ * menu its rows open in the global modal. The features draw their own rows.
+ */
+export type SentOrReceived = 'sent' | 'received';
+
+export interface SentReceivedSection<Row> {
+  kind: SentOrReceived;
+  title: string;
+  data: Row[];
+}
+
+const MENU_LINE = '#edeff4';
+
+const themed = (theme: ThemeLookup) =>
+  StyleSheet.create({
+    placeholder: { backgroundColor: theme('BACKGROUND_COLOR_I'), borderBottomColor: theme('BORDER_COLOR') },
+    text: { color: theme('TEXT_COLOR') },
+    muted: { color: theme('ICON_COLOR') },
+    menu: { backgroundColor: theme('BACKGROUND_COLOR_I') },
+  });
+
+export interface MenuItem {
+  /** The entry's test id is the menu's followed by this. */
+  id: string;
+  text: string;
+  onPress: () => void;
+}
+
+/** A row's menu for the global modal; `labelled` names each entry by its text for screen readers. */
+export function SentReceivedMenu({ testID, items, labelled = false }: { testID: string; items: (MenuItem | null)[]; labelled?: boolean }) {
+  const { styles: colours } = useTheme(themed);
+  return (
+    <View style={colours.menu} testID={testID}>
+      {items.map((item) =>
+        item ? (
+          <Pressable
+            key={item.id}
+            testID={`${testID}.${item.id}`}
+            accessibilityRole="menuitem"
+            accessibilityLabel={labelled ? item.text : undefined}
+            onPress={item.onPress}
+            style={({ pressed }) => [styles.menuEntry, pressed ? styles.menuPressed : null]}
+          >
+            <Text style={[styles.menuText, colours.text]}>{item.text}</Text>
+          </Pressable>
+        ) : null,
+      )}
+    </View>
+  );
+}
+
+function Placeholder({ text }: { text: string }) {
+  const { styles: colours } = useTheme(themed);
+  return (
+    <View style={[styles.placeholder, colours.placeholder]}>
+      <Text style={[styles.placeholderText, colours.muted]}>{text}</Text>
+    </View>
+  );
+}
+
+export interface SentReceivedListProps<Row extends { id: string }> {
+  navigation: KitNavigation;
+  testID: string;
+  sections: SentReceivedSection<Row>[];
+  /** The id of the row that stands in a section without entries. */
+  placeholderId: string;
+  placeholderText: Record<SentOrReceived, string>;
+  title: string;
+  emptyText: string;
+  renderRow(row: Row, index: number, section: SentReceivedSection<Row>, testID: string): ReactElement;
+  style?: StyleProp<ViewStyle>;
+  emptyTextStyle?: StyleProp<TextStyle>;
+}
+
+export function SentReceivedList<Row extends { id: string }>({
+  navigation,
+  testID,
+  sections,
+  placeholderId,
+  placeholderText,
+  title,
+  emptyText,
+  renderRow,
+  style,
+  emptyTextStyle,
+}: SentReceivedListProps<Row>) {
+  const { styles: colours } = useTheme(themed);
+  const tab: KVListTab<Row> = {
+    sections,
+    renderItem: ({ item, index, section }) => {
+      const own = section as SentReceivedSection<Row>;
+      return (
+        <TabletOptimizer>
+          {item.id === placeholderId ? (
+            <Placeholder text={placeholderText[own.kind]} />
+          ) : (
+            renderRow(item, index, own, `${testID}.${own.kind}.${index}`)
+          )}
+        </TabletOptimizer>
+      );
+    },
+    ListEmptyComponent: () => (
+      <View style={styles.emptyArea}>
+        <Text style={[styles.emptyText, emptyTextStyle, colours.text]}>{` ${emptyText} `}</Text>
+      </View>
+    ),
+  };
+  return (
+    <View testID={testID} style={[styles.screen, style]}>
+      <KVList
+        testID={`${testID}.list`}
+        navigation={navigation}
+        tabs={[tab] as KVListTab[]}
+        title={title}
+        keyExtractor={(row: Row, index: number) => `${row.id}-${index}`}
+        tabletAdaptable
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  placeholder: { height: 70, borderBottomWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  placeholderText: { fontSize: 16, textAlign: 'center', paddingHorizontal: 20 },
+  menuEntry: { height: 60, padding: 10, justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: MENU_LINE },
+  menuPressed: { backgroundColor: MENU_LINE },
+  menuText: { fontSize: 16, marginHorizontal: 20 },
+  emptyArea: { height: 200, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 20, textAlign: 'center' },
+});
