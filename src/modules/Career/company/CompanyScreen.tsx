@@ -18,7 +18,6 @@ import {
   Pressable,
   StatusBar,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
@@ -26,8 +25,6 @@ import {
 } from 'react-native';
 
 import { EVENT_CAREER_COMPANY_SCROLLTO_JOBOFFERS, EVENT_CAREER_COMPANY_SCROLLTO_MAP } from '@/core/analytics/events';
-import { LoadingAnimation } from '@/core/components/LoadingAnimation';
-import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
 
 import { ShareButton } from '../components/ShareButton';
@@ -41,7 +38,15 @@ import {
   type FirstVersionEntry,
 } from './firstVersion';
 import { IntroductionSection, JobOfferSection, type JobOfferEdge } from './firstVersion/index';
-import { SectionSeparator, CompanySection, trackCareerAction, useCompanyOpening, type CompanyRecord } from './companyScreenParts';
+import {
+  CompanyPending,
+  CompanySection,
+  SectionSeparator,
+  introductionProps,
+  trackCareerAction,
+  useCompanyOpening,
+  type CompanyRecord,
+} from './companyScreenParts';
 import { HeaderSection } from './sections';
 
 type Params = Readonly<Record<string, unknown>>;
@@ -65,9 +70,6 @@ const BAR_HEIGHT = STATUS_BAR_HEIGHT + NAV_BAR_HEIGHT;
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: theme('SECTION_SEPERATOR') },
-    screen: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_III') },
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme('BACKGROUND_COLOR_III') },
-    error: { color: theme('TEXT_COLOR'), fontSize: 16, textAlign: 'center', marginHorizontal: 20 },
     sections: { backgroundColor: theme('BACKGROUND_COLOR_III') },
   });
 
@@ -172,16 +174,9 @@ function CompanyPage({ company, navigation, onBack }: CompanyPageProps) {
         <TabletOptimizer>
           <HeaderSection gallery={company.gallery as never} header={company.header as never} />
           <IntroductionSection
-            id={company.id}
+            {...introductionProps(company)}
             title={company.title ?? ''}
-            subtitle={company.subtitle}
-            statement={company.statement}
-            industry={company.industry}
             jobs={company.jobs}
-            image={company.logo ?? null}
-            saved={company.saved === true}
-            feedUser={company.feedUser}
-            item={company}
             scrollToJobOfferSection={scrollToJobOfferSection}
           />
           <SectionSeparator />
@@ -199,7 +194,7 @@ function CompanyPage({ company, navigation, onBack }: CompanyPageProps) {
 
 /** The first company page: tracking at opening, the loading and error views, then the page. */
 export function CompanyScreen({ navigation, route }: CompanyScreenProps) {
-  const { theme, styles } = useTheme(themed);
+  const { theme } = useTheme();
   const { company, failed, bound, handleBack } = useCompanyOpening(DETAILS_COMPANY_QUERY_OPTIONS, { navigation, route });
 
   return (
@@ -208,12 +203,9 @@ export function CompanyScreen({ navigation, route }: CompanyScreenProps) {
       {company ? (
         <CompanyPage key={company.id} company={company} navigation={navigation} onBack={handleBack} />
       ) : (
-        <View style={styles.screen} testID="career.company.screen">
+        <CompanyPending failed={failed}>
           <GradientMenuBar navigation={navigation} leftAction={handleBack} testID="career.company.v1.loading" />
-          <View style={styles.centre}>
-            {failed ? <Text style={styles.error}>{t('CAREER_COMPANY_ERROR')}</Text> : <LoadingAnimation />}
-          </View>
-        </View>
+        </CompanyPending>
       )}
     </View>
   );

@@ -2,12 +2,11 @@ import { MenuBar, TabletOptimizer, useTheme, type ThemeLookup } from '@kivora/ui
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { Configure, InstantSearch, useInstantSearch } from 'react-instantsearch-core';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { EVENT_CAREER_COMPANY_SCROLLTO_MAP } from '@/core/analytics/events';
-import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
@@ -21,7 +20,14 @@ import { SearchTab } from '../main/SearchTab';
 import { useKitSearchClient } from '../search/kitClient';
 import { useSearchClient } from '../search/useSearchClient';
 import { DETAILS_TAB, JOBS_TAB, detailsEntries, jobsTabLabel, type DetailsEntry } from './companyPage';
-import { CompanySection, trackCareerAction, useCompanyOpening, type CompanyRecord } from './companyScreenParts';
+import {
+  CompanyPending,
+  CompanySection,
+  introductionProps,
+  trackCareerAction,
+  useCompanyOpening,
+  type CompanyRecord,
+} from './companyScreenParts';
 import { IntroductionSection } from './IntroductionSection';
 import PreviewJobList from './PreviewJobList';
 import { ReadyContext } from './ReadyContext';
@@ -45,8 +51,6 @@ const Tab = createMaterialTopTabNavigator();
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_III') },
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme('BACKGROUND_COLOR_III') },
-    error: { color: theme('TEXT_COLOR'), fontSize: 16, textAlign: 'center', marginHorizontal: 20 },
     tabBar: {
       height: 40,
       backgroundColor: theme('BACKGROUND_COLOR_III'),
@@ -79,17 +83,7 @@ function CompanyDetailsTab({ company }: { company: CompanyRecord }) {
     <ScrollView ref={scroll} style={styles.screen} showsVerticalScrollIndicator={false} testID="career.company.details">
       <TabletOptimizer>
         <HeaderSection gallery={company.gallery as never} header={company.header as never} />
-        <IntroductionSection
-          id={company.id}
-          title={company.title}
-          subtitle={company.subtitle}
-          statement={company.statement}
-          industry={company.industry}
-          image={company.logo ?? null}
-          saved={company.saved === true}
-          feedUser={company.feedUser}
-          item={company}
-        />
+        <IntroductionSection {...introductionProps(company)} />
       </TabletOptimizer>
       <TabletOptimizer>{detailsEntries(company).map(entry)}</TabletOptimizer>
     </ScrollView>
@@ -222,7 +216,7 @@ const CompanyPage = memo(CompanyPageBase, (before, after) => before.barStyle ===
 
 /** The company page: tracking at opening, the loading and error views, then the page. */
 export function CompanyScreenV2({ navigation, route }: CompanyScreenV2Props) {
-  const { theme, styles } = useTheme(themed);
+  const { theme } = useTheme();
   const { company, failed, bound, handleBack } = useCompanyOpening(DETAILS_COMPANY_QUERY_OPTIONS, { navigation, route });
   const darkmode = useSelector((state: RootState) => !!state.config.darkmode);
   const barStyle = darkmode ? 'light-content' : 'dark-content';
@@ -238,13 +232,10 @@ export function CompanyScreenV2({ navigation, route }: CompanyScreenV2Props) {
           onBack={handleBack}
         />
       ) : (
-        <View style={styles.screen} testID="career.company.screen">
+        <CompanyPending failed={failed}>
           <StatusBar barStyle={barStyle} />
           <MenuBar leftAction={handleBack} iconColor={theme('HIGHLIGHT_COLOR_II') as string} />
-          <View style={styles.centre}>
-            {failed ? <Text style={styles.error}>{t('CAREER_COMPANY_ERROR')}</Text> : <LoadingAnimation />}
-          </View>
-        </View>
+        </CompanyPending>
       )}
     </View>
   );

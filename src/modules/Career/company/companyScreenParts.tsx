@@ -1,7 +1,9 @@
 import { ItemSeparator, useTheme, type ThemeLookup } from '@kivora/ui';
-import { useCallback, useContext, useEffect, useRef } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { LoadingAnimation } from '@/core/components/LoadingAnimation';
+import { t } from '@/core/i18n';
 import { recruiting_company_track } from '@/core/services/restRoutes';
 import { AppContext, type AppContextValue } from '@/core/session';
 
@@ -18,7 +20,8 @@ import {
   SourceSection,
 } from './sections';
 
-// What both company pages share: the record they read, the section separator and the opening.
+// What both company pages share: the record they read, the section separator, the opening and
+// the view while the record loads or after it failed.
 
 /** The company record of either details document, as the pages read it. */
 export interface CompanyRecord {
@@ -50,7 +53,12 @@ export interface CompanyRecord {
 }
 
 const themed = (theme: ThemeLookup) =>
-  StyleSheet.create({ separator: { paddingVertical: 20, backgroundColor: theme('BACKGROUND_COLOR_III') } });
+  StyleSheet.create({
+    separator: { paddingVertical: 20, backgroundColor: theme('BACKGROUND_COLOR_III') },
+    screen: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_III') },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme('BACKGROUND_COLOR_III') },
+    error: { color: theme('TEXT_COLOR'), fontSize: 16, textAlign: 'center', marginHorizontal: 20 },
+  });
 
 /** A line with 20 of space above and below, between the sections. */
 export function SectionSeparator() {
@@ -103,6 +111,34 @@ export function useCompanyOpening(binding: QueryBinding, props: OpeningProps) {
   // An answer without the company has nothing to show either.
   const failed = !!result.error || (loaded && !company);
   return { company: loaded ? company : null, failed, bound, handleBack };
+}
+
+/** The page's bar (given as children) over the loading animation, or over the error once the query failed. */
+export function CompanyPending({ failed, children }: { failed: boolean; children: ReactNode }) {
+  const { styles } = useTheme(themed);
+  return (
+    <View style={styles.screen} testID="career.company.screen">
+      {children}
+      <View style={styles.centre}>
+        {failed ? <Text style={styles.error}>{t('CAREER_COMPANY_ERROR')}</Text> : <LoadingAnimation />}
+      </View>
+    </View>
+  );
+}
+
+/** What both introductions take of the company record. */
+export function introductionProps(company: CompanyRecord) {
+  return {
+    id: company.id,
+    title: company.title,
+    subtitle: company.subtitle,
+    statement: company.statement,
+    industry: company.industry,
+    image: company.logo ?? null,
+    saved: company.saved === true,
+    feedUser: company.feedUser,
+    item: company,
+  };
 }
 
 /** The sections both pages draw, by their place in the order. */

@@ -4,23 +4,16 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DETAILS_COMPANY_QUERY } from '../../documents/companyDocuments';
 import { feedLayout } from '../feedDocuments';
 import { jobCountLabel, titleFontSize } from '../firstVersion';
-import { CompanyLogo, FollowControls } from '../IntroductionSection';
+import { CompanyLogo, FollowControls, type IntroductionSectionProps } from '../IntroductionSection';
 import { useCompanyFollow } from '../useCompanyFollow';
 
 // The title's size is judged against the window as it was when the page's code loaded.
 const WINDOW_WIDTH = Dimensions.get('window').width;
 
-export interface FirstIntroductionSectionProps {
-  id: string;
+export interface FirstIntroductionSectionProps
+  extends Pick<IntroductionSectionProps, 'id' | 'subtitle' | 'statement' | 'industry' | 'image' | 'saved' | 'feedUser' | 'item'> {
   title: string;
-  subtitle?: string | null;
-  statement?: string | null;
-  industry?: string | null;
   jobs?: { totalCount?: number | null } | null;
-  image: { medium?: string | null; dominantColor?: string | null; thumbnail?: string | null; sjToken?: string | null } | null;
-  saved?: boolean;
-  feedUser?: unknown;
-  item?: Record<string, unknown> | null;
   scrollToJobOfferSection(): void;
 }
 
