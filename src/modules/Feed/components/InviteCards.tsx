@@ -1,12 +1,13 @@
-import { Touchable, useWindowWidth } from '@kivora/ui';
+import { StockIcon, Touchable, useTheme, useWindowWidth } from '@kivora/ui';
 import { useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { t } from '@/core/i18n';
 import type { ShareOutcome } from '@/core/native/share';
 import { showGlobalModalActionCreator, showNotificationActionCreator } from '@/core/store/actions/session';
 
+import { HIT_SLOP_20 } from './cardStyles';
 import { CardMenu, type CardMenuRow } from './CardMenu';
 import { pageAtRest, PageDots } from './PageDots';
 
@@ -42,6 +43,41 @@ export function InviteStatusRow({
         {text}
       </Text>
     </Touchable>
+  );
+}
+
+/** The right side of an invitation card's top row: the menu button over a quiet line that opens the menu too. */
+export function CardMenuSide({
+  text,
+  onMenu,
+  testID,
+  textTestID,
+  style,
+}: {
+  text: string;
+  onMenu: () => void;
+  testID: string;
+  textTestID: string;
+  style: StyleProp<ViewStyle>;
+}) {
+  const { theme } = useTheme();
+  return (
+    <View style={style}>
+      <Touchable
+        onPress={onMenu}
+        hitSlop={HIT_SLOP_20}
+        accessibilityRole="button"
+        accessibilityLabel={t('FEED_POST_MENU')}
+        testID={`${testID}.more`}
+      >
+        <StockIcon name="ios-more" size={24} color={theme('ICON_COLOR')} />
+      </Touchable>
+      <Touchable onPress={onMenu} hitSlop={HIT_SLOP_20} accessibilityRole="button" testID={textTestID}>
+        <Text numberOfLines={1} style={[styles.sideText, { color: theme('ICON_COLOR') }]}>
+          {text}
+        </Text>
+      </Touchable>
+    </View>
   );
 }
 
@@ -126,4 +162,5 @@ export function InvitePager<T extends { id: string; isHost?: boolean | null }>({
 const styles = StyleSheet.create({
   status: { height: STATUS_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   statusText: { fontSize: 16, fontWeight: '500' },
+  sideText: { fontSize: 14, lineHeight: 18 },
 });

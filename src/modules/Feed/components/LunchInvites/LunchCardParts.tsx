@@ -2,11 +2,10 @@ import { ItemSeparator, StockIcon, Touchable, useTheme } from '@kivora/ui';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { t } from '@/core/i18n';
 import type { LunchEvent } from '@/modules/StudyModules/Cafeteria';
 
 import { DEFAULT_MARGIN } from '../../cards/constants';
-import { HIT_SLOP_20 } from '../cardStyles';
+import { CardMenuSide } from '../InviteCards';
 import { dottedDate } from './lunchInviteCards';
 import { LunchSentence } from './LunchSentence';
 
@@ -42,22 +41,13 @@ export function LunchCardFrame({
             {dottedDate(data.date)}
           </Text>
         </Touchable>
-        <View style={styles.side}>
-          <Touchable
-            onPress={onMenu}
-            hitSlop={HIT_SLOP_20}
-            accessibilityRole="button"
-            accessibilityLabel={t('FEED_POST_MENU')}
-            testID={`${testID}.more`}
-          >
-            <StockIcon name="ios-more" size={24} color={theme('ICON_COLOR')} />
-          </Touchable>
-          <Touchable onPress={onMenu} hitSlop={HIT_SLOP_20} accessibilityRole="button" testID={`${testID}.cafeteria`}>
-            <Text numberOfLines={1} style={[styles.small, quiet]}>
-              {data.cafeteria ?? ''}
-            </Text>
-          </Touchable>
-        </View>
+        <CardMenuSide
+          style={styles.side}
+          text={data.cafeteria ?? ''}
+          onMenu={onMenu}
+          testID={testID}
+          textTestID={`${testID}.cafeteria`}
+        />
       </View>
       <ItemSeparator />
       <Touchable style={styles.body} onPress={onOpen} accessibilityRole="button" testID={`${testID}.body`}>

@@ -3,21 +3,19 @@ import type { ReactElement } from 'react';
 
 import { t } from '@/core/i18n';
 import * as shareModule from '@/core/native/share';
-import { AppContext, type AppContextValue } from '@/core/session';
+import { AppContext } from '@/core/session';
 import type { LunchEvent } from '@/modules/StudyModules/Cafeteria';
 import { renderWithProviders } from '@test/renderWithProviders';
 
 import { LunchInvites } from '../../cards';
+import { recordingContext } from '../cardTesting';
 
 const invite = (id: string, isHost: boolean, fields: Partial<LunchEvent> = {}): LunchEvent =>
   ({ id, isHost, date: '2099/05/03', cafeteria: 'Mensa Nord', meal: 'Linsensuppe', members: [], ownStatus: 'pending', link: null, ...fields }) as LunchEvent;
 
 function draw(lunchEvents: LunchEvent[], log: unknown[][] = []) {
   const navigate = jest.fn();
-  const context = {
-    trackEvent: async (...args: unknown[]) => void log.push(['trackEvent', ...args]),
-    analyticsV2: { track: (...args: unknown[]) => void log.push(['track', ...args]) },
-  } as unknown as AppContextValue;
+  const context = recordingContext(log);
   const view = renderWithProviders(
     <AppContext.Provider value={context}>
       <LunchInvites item={{ id: 'LunchEvents', type: 'LunchEvents', lunchEvents } as never} navigation={{ navigate }} />

@@ -1,19 +1,17 @@
-import { StockIcon, Touchable, useTheme } from '@kivora/ui';
+import { ItemSeparator, KVBasicCard, StockIcon, Touchable, useTheme } from '@kivora/ui';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { t } from '@/core/i18n';
-
 import { DEFAULT_MARGIN } from '../../cards/constants';
-import { HIT_SLOP_20 } from '../cardStyles';
-import { STATUS_ROW_HEIGHT } from '../InviteCards';
+import { CardMenuSide, STATUS_ROW_HEIGHT } from '../InviteCards';
+import type { FeedMeeting } from './meetingStates';
 
 // The rows' fixed heights: the card's height never depends on its state.
 export const TITLE_ROW_HEIGHT = 63;
 export const BODY_HEIGHT = 39;
 
 /** The label and the proposal's title, with the menu button and the place at the right. */
-export function TitleRow({
+function TitleRow({
   label,
   title,
   location,
@@ -39,28 +37,19 @@ export function TitleRow({
           {title}
         </Text>
       </Touchable>
-      <View style={styles.side}>
-        <Touchable
-          onPress={onMenu}
-          hitSlop={HIT_SLOP_20}
-          accessibilityRole="button"
-          accessibilityLabel={t('FEED_POST_MENU')}
-          testID={`${testID}.more`}
-        >
-          <StockIcon name="ios-more" size={24} color={theme('ICON_COLOR')} />
-        </Touchable>
-        <Touchable onPress={onMenu} hitSlop={HIT_SLOP_20} accessibilityRole="button" testID={`${testID}.location`}>
-          <Text numberOfLines={1} style={[styles.location, { color: theme('ICON_COLOR') }]}>
-            {location}
-          </Text>
-        </Touchable>
-      </View>
+      <CardMenuSide
+        style={styles.side}
+        text={location}
+        onMenu={onMenu}
+        testID={testID}
+        textTestID={`${testID}.location`}
+      />
     </View>
   );
 }
 
 /** Two lines of text with a forward arrow; pressing it opens the proposal. */
-export function MeetingBody({ children, onPress, testID }: { children: ReactNode; onPress: () => void; testID: string }) {
+function MeetingBody({ children, onPress, testID }: { children: ReactNode; onPress: () => void; testID: string }) {
   const { theme } = useTheme();
   return (
     <Touchable style={styles.body} onPress={onPress} accessibilityRole="button" testID={`${testID}.body`}>
@@ -69,6 +58,44 @@ export function MeetingBody({ children, onPress, testID }: { children: ReactNode
       </Text>
       <StockIcon name="ios-arrow-forward-outline" size={20} color={theme('HIGHLIGHT_COLOR')} />
     </Touchable>
+  );
+}
+
+/** The rows both meeting cards share: label and title, the summary, and the status row given. */
+export function MeetingCardFrame({
+  data,
+  label,
+  summary,
+  onOpen,
+  onMenu,
+  status,
+  testID,
+}: {
+  data: FeedMeeting;
+  label: ReactNode;
+  summary: ReactNode;
+  onOpen: () => void;
+  onMenu: () => void;
+  status: ReactNode;
+  testID: string;
+}) {
+  return (
+    <KVBasicCard>
+      <TitleRow
+        testID={testID}
+        label={label}
+        title={data.title ?? ''}
+        location={data.blocks?.[0]?.location ?? ''}
+        onPress={onOpen}
+        onMenu={onMenu}
+      />
+      <ItemSeparator />
+      <MeetingBody testID={testID} onPress={onOpen}>
+        {summary}
+      </MeetingBody>
+      <ItemSeparator />
+      {status}
+    </KVBasicCard>
   );
 }
 
@@ -86,7 +113,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, lineHeight: 18 },
   title: { fontSize: 16, lineHeight: 20, fontWeight: 'bold' },
   side: { alignItems: 'flex-end', justifyContent: 'center', maxWidth: '40%', marginLeft: 16 },
-  location: { fontSize: 14, lineHeight: 18 },
   body: { height: BODY_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: DEFAULT_MARGIN, marginVertical: 0 },
   bodyText: { flex: 1, fontSize: 15, lineHeight: 19, marginRight: 10 },
 });

@@ -5,13 +5,14 @@ import type { ReactElement } from 'react';
 
 import { t } from '@/core/i18n';
 import * as shareModule from '@/core/native/share';
-import { AppContext, type AppContextValue } from '@/core/session';
+import { AppContext } from '@/core/session';
 import { MeetingsData } from '@/modules/StudyModules/Schedule';
 import { setupDevServer, signAccountToken } from '@test/devServer';
 import { graphQLClientFor } from '@test/graphqlClient';
 import { renderWithProviders } from '@test/renderWithProviders';
 
 import { Meetings } from '../../cards';
+import { recordingContext } from '../cardTesting';
 import type { FeedMeeting } from './meetingStates';
 
 const dev = setupDevServer();
@@ -39,10 +40,7 @@ const received = (id: string, fields: Partial<FeedMeeting> = {}): FeedMeeting =>
 
 function draw(meetings: FeedMeeting[], ui: (card: ReactElement) => ReactElement = (card) => card, log: unknown[][] = []) {
   const navigate = jest.fn();
-  const context = {
-    trackEvent: async (...args: unknown[]) => void log.push(['trackEvent', ...args]),
-    analyticsV2: { track: (...args: unknown[]) => void log.push(['track', ...args]) },
-  } as unknown as AppContextValue;
+  const context = recordingContext(log);
   const view = renderWithProviders(
     ui(
       <AppContext.Provider value={context}>

@@ -1,6 +1,6 @@
 import { useApolloClient } from '@apollo/client/react';
 import type { ApolloClient } from '@apollo/client';
-import { ItemSeparator, KVBasicCard, Touchable, useTheme } from '@kivora/ui';
+import { Touchable, useTheme } from '@kivora/ui';
 import { useContext, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -18,7 +18,7 @@ import { PARTICIPATE_MEETING, rewriteMeetings } from '@/modules/StudyModules/Sch
 
 import { trackV1, trackV2, type TrackingContext } from '../advertTracking';
 import { InviteStatusRow, useInviteMenu } from '../InviteCards';
-import { MeetingBody, meetingStyles, TitleRow } from './MeetingCardParts';
+import { MeetingCardFrame, meetingStyles } from './MeetingCardParts';
 import {
   GREEN,
   LINK_DETAIL_ROUTE,
@@ -135,21 +135,14 @@ export function MeetingCard({ data, allMeetings, navigation, testID = 'meeting_r
   }
 
   return (
-    <KVBasicCard>
-      <TitleRow
-        testID={testID}
-        label={`${t('FEED_MEETING_RECEIVED')}${data.host ? `${t('FEED_MEETING_RECEIVED_FROM')}${hostName}` : ''}`}
-        title={data.title ?? ''}
-        location={data.blocks?.[0]?.location ?? ''}
-        onPress={openDetail}
-        onMenu={menu}
-      />
-      <ItemSeparator />
-      <MeetingBody testID={testID} onPress={openDetail}>
-        {body}
-      </MeetingBody>
-      <ItemSeparator />
-      {row}
-    </KVBasicCard>
+    <MeetingCardFrame
+      testID={testID}
+      data={data}
+      label={`${t('FEED_MEETING_RECEIVED')}${data.host ? `${t('FEED_MEETING_RECEIVED_FROM')}${hostName}` : ''}`}
+      summary={body}
+      onOpen={openDetail}
+      onMenu={menu}
+      status={row}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { ItemSeparator, KVBasicCard, useTheme } from '@kivora/ui';
+import { useTheme } from '@kivora/ui';
 import { useContext, useMemo } from 'react';
 
 import { EVENT_SOCIAL_MEETING_SHAREAGAIN } from '@/core/analytics/events';
@@ -8,7 +8,7 @@ import { AppContext } from '@/core/session';
 
 import { trackV1, trackV2 } from '../advertTracking';
 import { InviteStatusRow, shareAgain, useInviteMenu, type InviteNavigation } from '../InviteCards';
-import { MeetingBody, TitleRow } from './MeetingCardParts';
+import { MeetingCardFrame } from './MeetingCardParts';
 import {
   LINK_DETAIL_ROUTE,
   MEETING_LIST_ROUTE,
@@ -71,28 +71,23 @@ export function MeetingCard({ data, allMeetings, navigation, testID = 'meeting_s
 
   const row = state ? SENT_ROWS[state] : null;
   return (
-    <KVBasicCard>
-      <TitleRow
-        testID={testID}
-        label={t('FEED_MEETING_SENT')}
-        title={data.title ?? ''}
-        location={data.blocks?.[0]?.location ?? ''}
-        onPress={openDetail}
-        onMenu={menu}
-      />
-      <ItemSeparator />
-      <MeetingBody testID={testID} onPress={openDetail}>
-        {summary}
-      </MeetingBody>
-      <ItemSeparator />
-      {row ? (
-        <InviteStatusRow
-          testID={`${testID}.status`}
-          text={t(row.key as TextKey)}
-          color={row.color ?? theme('TEXT_COLOR')}
-          onPress={row.pressable ? openDetail : undefined}
-        />
-      ) : null}
-    </KVBasicCard>
+    <MeetingCardFrame
+      testID={testID}
+      data={data}
+      label={t('FEED_MEETING_SENT')}
+      summary={summary}
+      onOpen={openDetail}
+      onMenu={menu}
+      status={
+        row ? (
+          <InviteStatusRow
+            testID={`${testID}.status`}
+            text={t(row.key as TextKey)}
+            color={row.color ?? theme('TEXT_COLOR')}
+            onPress={row.pressable ? openDetail : undefined}
+          />
+        ) : null
+      }
+    />
   );
 }
