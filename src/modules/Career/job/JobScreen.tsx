@@ -1,23 +1,17 @@
 import { GradientMenuBar, TabletOptimizer, useTheme, type ThemeLookup } from '@kivora/ui';
-import { useContext, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Platform, ScrollView, StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { EVENT_CAREER_JOB_OPEN_COMPANY } from '@/core/analytics/events';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
 import { recruiting_job_track } from '@/core/services/restRoutes';
-import { AppContext } from '@/core/session';
 
 import { SaveButton, type SaveableJob } from '../components/SaveButton';
 import { ShareButton } from '../components/ShareButton';
-import { routeParam, useBoundQuery } from '../data/queryBinding';
-import { DETAILS_JOB_QUERY_OPTIONS, PRELOAD_JOB_QUERY_OPTIONS } from '../documents/jobDocuments';
-import { JOB_INDEX } from '../main/constants';
-import { useInstantTracking } from '../search/useSearchClient';
+import { routeParam } from '../data/queryBinding';
 import { IntroductionSection, InterestedSection } from './firstVersion';
 import { JobDetails, JobSeparator } from './JobDetails';
-import { jobPageState } from './JobScreenV2';
-import { isJobBoardSource } from './jobPage';
+import { interestOf, useJobPage } from './useJobPage';
 
 type Params = Readonly<Record<string, unknown>>;
 
@@ -37,18 +31,12 @@ const themed = (theme: ThemeLookup) =>
 /** The first job page: a full page with the job's head, description and sections, and the interest bar. */
 export function JobScreen({ navigation, route }: JobScreenProps) {
   const { theme, styles } = useTheme(themed);
-  const context = useContext(AppContext);
-  const doInstantTracking = useInstantTracking();
   const props = { navigation, route };
-  const preload = useBoundQuery(PRELOAD_JOB_QUERY_OPTIONS, props);
-  const fetched = useBoundQuery(DETAILS_JOB_QUERY_OPTIONS, props);
+  const { context, doInstantTracking, jobUUID, queryID, state, trackOpenCompany, onSaved } = useJobPage(props);
   // On the web the stack lets a page grow with its content; bounded, it scrolls inside the window.
   const { height } = useWindowDimensions();
   const bound = Platform.OS === 'web' ? { height, maxHeight: height } : null;
 
-  const jobUUID = routeParam(props, 'jobUUID') as string;
-  const queryIDParam = routeParam(props, '__queryID');
-  const queryID = typeof queryIDParam === 'string' && queryIDParam ? queryIDParam : null;
   const routeAddress = routeParam(props, 'address') as { city?: string | null; name?: string | null } | null | undefined;
 
   const tracked = useRef(false);
@@ -60,25 +48,14 @@ export function JobScreen({ navigation, route }: JobScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [context]);
 
-  const state = jobPageState(preload, fetched);
   const { preloadJob, company, fetchedJob } = state;
   const details = state.detailsReady && fetchedJob ? fetchedJob : null;
+  const interest = interestOf(state);
 
   const openCompany = () => {
     if (!company) return;
-    void context?.trackEvent('career', 'job_linkCompany', { companyUUID: company.id });
-    void context?.analyticsV2?.track(EVENT_CAREER_JOB_OPEN_COMPANY, { company_id: company.id });
+    trackOpenCompany(company.id);
     navigation.navigate('career_company_v2_screen', { id: company.id });
-  };
-
-  const onSaved = () => {
-    if (!queryID) return;
-    doInstantTracking({
-      item: { objectID: jobUUID, __queryID: queryID },
-      isConversion: true,
-      index: JOB_INDEX,
-      eventName: 'Job Saved',
-    });
   };
 
   const address = routeAddress ?? details?.address ?? null;
@@ -148,18 +125,8 @@ export function JobScreen({ navigation, route }: JobScreenProps) {
         ) : null}
       </View>
       {body}
-      {details && preloadJob && company && !isJobBoardSource(details.source?.id) ? (
-        <InterestedSection
-          company={company}
-          job={preloadJob}
-          fetchedJob={details}
-          applicationId={details.payload?.applicationId ?? null}
-          contactType={details.contactType}
-          link={details.link}
-          navigation={navigation}
-          queryID={queryID}
-          doInstantTracking={doInstantTracking}
-        />
+      {interest ? (
+        <InterestedSection {...interest} navigation={navigation} queryID={queryID} doInstantTracking={doInstantTracking} />
       ) : null}
     </View>
   );

@@ -7,56 +7,23 @@ import {
   useTheme,
   type ThemeLookup,
 } from '@kivora/ui';
-import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { EVENT_CAREER_JOB_OPEN_COMPANY } from '@/core/analytics/events';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
 import { navigationService } from '@/core/navigation/navigationService';
 import { recruiting_job_track } from '@/core/services/restRoutes';
-import { AppContext } from '@/core/session';
 
 import { SaveButton, type SaveableJob } from '../components/SaveButton';
 import { ShareButton } from '../components/ShareButton';
-import { routeParam, useBoundQuery, type BoundResult } from '../data/queryBinding';
-import { DETAILS_JOB_QUERY_OPTIONS, PRELOAD_JOB_QUERY_OPTIONS } from '../documents/jobDocuments';
-import { JOB_INDEX } from '../main/constants';
-import { useInstantTracking } from '../search/useSearchClient';
-import type { JobSection } from './GenericSection';
-import { InterestedSection, type InterestCompany } from './InterestedSection';
-import { IntroductionSection, type JobAddress, type JobLogo } from './IntroductionSection';
+import { routeParam } from '../data/queryBinding';
+import { InterestedSection } from './InterestedSection';
+import { IntroductionSection } from './IntroductionSection';
 import { JobDetails, JobSeparator } from './JobDetails';
 import { navigateFromSheet, type SheetNavigation } from './sheetNavigation';
-import { isJobBoardSource, tailSpace } from './jobPage';
-import type { JobSource } from './SourceSection';
-
-/** The preload's job: enough for the head and the introduction. */
-interface PreloadJob {
-  id: string;
-  title?: string | null;
-  payload?: { applicationId?: string | null } | null;
-  address?: JobAddress | null;
-  remote?: number | null;
-  remoteOptional?: boolean | null;
-}
-
-interface PreloadCompany extends InterestCompany {
-  industry?: string | null;
-  logo?: JobLogo | null;
-}
-
-/** The whole job of the details query. */
-interface FetchedJob extends PreloadJob {
-  type?: string | null;
-  saved?: boolean | null;
-  logo?: JobLogo | null;
-  contactType?: string | null;
-  summary?: string | null;
-  sections?: (JobSection | null)[] | null;
-  source?: JobSource | null;
-  link?: string | null;
-}
+import { tailSpace } from './jobPage';
+import { interestOf, useJobPage } from './useJobPage';
 
 export interface JobScreenV2Props {
   navigation: SheetNavigation & { getParam?: (name: string) => unknown };
@@ -72,40 +39,13 @@ const themed = (theme: ThemeLookup) =>
     loading: { backgroundColor: theme('BACKGROUND_COLOR_III') },
   });
 
-/** What the page can show of its two queries. */
-export function jobPageState(preload: BoundResult, fetched: BoundResult) {
-  const preloadJob = (preload.job ?? null) as PreloadJob | null;
-  const company = (preload.company ?? null) as PreloadCompany | null;
-  const fetchedJob = (fetched.job ?? null) as FetchedJob | null;
-  const preloadLoaded = !preload.loading && !preload.error && 'job' in preload;
-  const detailsLoaded = !fetched.loading && !fetched.error && 'job' in fetched;
-  // An answer without the job (or its company) has nothing to show either.
-  const error =
-    !!preload.error || !!fetched.error || (preloadLoaded && (!preloadJob || !company)) || (detailsLoaded && !fetchedJob);
-  return {
-    preloadJob,
-    company,
-    fetchedJob,
-    error,
-    loading: !error && !preloadLoaded,
-    preloadReady: preloadLoaded && !error,
-    detailsReady: detailsLoaded && !error,
-  };
-}
-
 /** The job sheet: the company, the job's facts, description and sections, and the interest button. */
 export function JobScreenV2({ navigation, route }: JobScreenV2Props) {
   const { theme, styles } = useTheme(themed);
-  const context = useContext(AppContext);
-  const doInstantTracking = useInstantTracking();
   const props = { navigation, route };
-  const preload = useBoundQuery(PRELOAD_JOB_QUERY_OPTIONS, props);
-  const fetched = useBoundQuery(DETAILS_JOB_QUERY_OPTIONS, props);
+  const { context, doInstantTracking, fetched, jobUUID, queryID, state, trackOpenCompany, onSaved } = useJobPage(props);
   const [longPage, setLongPage] = useState(false);
 
-  const jobUUID = routeParam(props, 'jobUUID') as string;
-  const queryIDParam = routeParam(props, '__queryID');
-  const queryID = typeof queryIDParam === 'string' && queryIDParam ? queryIDParam : null;
   const scrollListToTop = routeParam(props, 'scrollListToTop');
 
   const tracked = useRef(false);
@@ -117,13 +57,12 @@ export function JobScreenV2({ navigation, route }: JobScreenV2Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [context]);
 
-  const state = jobPageState(preload, fetched);
   const { preloadJob, company, fetchedJob } = state;
+  const interest = interestOf(state);
 
   const openCompany = () => {
     if (!company) return;
-    void context?.trackEvent('career', 'job_linkCompany', { companyUUID: company.id });
-    void context?.analyticsV2?.track(EVENT_CAREER_JOB_OPEN_COMPANY, { company_id: company.id });
+    trackOpenCompany(company.id);
     navigateFromSheet(navigation, 'career_company_v2_screen', {
       screen: 'career_company_v2_screen_details',
       id: company.id,
@@ -147,16 +86,6 @@ export function JobScreenV2({ navigation, route }: JobScreenV2Props) {
     () => ({ navigate: (name: string, params?: object) => navigateFromSheet(navigation, name, params) }),
     [navigation],
   );
-
-  const onSaved = () => {
-    if (!queryID) return;
-    doInstantTracking({
-      item: { objectID: jobUUID, __queryID: queryID },
-      isConversion: true,
-      index: JOB_INDEX,
-      eventName: 'Job Saved',
-    });
-  };
 
   const measure = (event: LayoutChangeEvent) => {
     if (event.nativeEvent.layout.height > Dimensions.get('screen').height) setLongPage(true);
@@ -207,18 +136,8 @@ export function JobScreenV2({ navigation, route }: JobScreenV2Props) {
       backgroundColor={theme('BACKGROUND_COLOR_III') as string}
       header={header}
       footer={
-        state.detailsReady && preloadJob && company && fetchedJob && !isJobBoardSource(fetchedJob.source?.id) ? (
-          <InterestedSection
-            company={company}
-            job={preloadJob}
-            fetchedJob={fetchedJob}
-            applicationId={fetchedJob.payload?.applicationId ?? null}
-            contactType={fetchedJob.contactType}
-            link={fetchedJob.link}
-            navigation={mainStack}
-            route={route}
-            doInstantTracking={doInstantTracking}
-          />
+        interest ? (
+          <InterestedSection {...interest} navigation={mainStack} route={route} doInstantTracking={doInstantTracking} />
         ) : null
       }
     >
