@@ -63,11 +63,17 @@ export function pickGate({
   return 'main';
 }
 
+/**
+ * In the browser the stack lets a focused card grow with its content for the page to scroll, but
+ * the page itself does not scroll: held to the window, each screen scrolls its own content.
+ */
+const cardStyle = { backgroundColor: 'transparent', flex: 1 } as const;
+
 const mainStackDefaults: StackNavigationOptions = {
   headerShown: false,
   cardOverlayEnabled: true,
   cardShadowEnabled: false,
-  cardStyle: { backgroundColor: 'transparent' },
+  cardStyle,
   ...Platform.select<StackNavigationOptions>({
     ios: { transitionSpec: { open: transitionSpecIOS, close: transitionSpecIOS } },
     android: { cardStyleInterpolator: forFadeAndroid },
@@ -80,7 +86,7 @@ const overlayOptions = (gestureResponseDistance: number): StackNavigationOptions
   headerShown: false,
   detachPreviousScreen: false,
   presentation: 'transparentModal',
-  cardStyle: { backgroundColor: 'transparent' },
+  cardStyle,
   cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
   gestureEnabled: true,
   gestureDirection: 'vertical',
@@ -176,7 +182,7 @@ export function createAppNavigator(routes: AppRoutes) {
   function UpdateStackScreen() {
     return (
       <UpdateStack.Navigator
-        screenOptions={{ headerShown: false, cardStyle: { backgroundColor: 'transparent' } }}
+        screenOptions={{ headerShown: false, cardStyle }}
       >
         <UpdateStack.Screen name="update_screen" component={UpdateScreenV2} />
       </UpdateStack.Navigator>

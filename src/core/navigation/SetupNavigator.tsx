@@ -37,7 +37,7 @@ export function createSetupNavigator(routes: AppRoutes) {
     return (
       <Stack.Navigator
         initialRouteName={entries[0]?.name}
-        screenOptions={{ headerShown: false, cardStyle: { backgroundColor: 'transparent' } }}
+        screenOptions={{ headerShown: false, cardStyle: { backgroundColor: 'transparent', flex: 1 } }}
       >
         {entries.map(({ name, screen, options }) => (
           <Stack.Screen key={name} name={name} component={legacyScreen(screen)} options={options} />
