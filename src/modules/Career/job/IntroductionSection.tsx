@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { ProgressiveImage, useTheme, type ThemeLookup } from '@kivora/ui';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { t } from '@/core/i18n';
@@ -43,6 +43,43 @@ const themed = (theme: ThemeLookup) =>
     logo: { borderColor: theme('BORDER_COLOR') },
   });
 
+/** The job's title, three lines at most, atop both job pages' introductions. */
+export function JobTitle({ title }: { title: string }) {
+  const { styles } = useTheme(themed);
+  return (
+    <Text style={styles.title} numberOfLines={3} testID="job.title">
+      {title}
+    </Text>
+  );
+}
+
+export interface JobLogoImageProps {
+  logo: JobLogo | null | undefined;
+  onPress: () => void;
+  accessibilityLabel?: string;
+  /** Beyond the 90 by 60 frame both pages draw. */
+  style: ImageStyle;
+  testID: string;
+}
+
+/** The logo of both job introductions, loaded first as its thumbnail; nothing without its picture. */
+export function JobLogoImage({ logo, onPress, accessibilityLabel, style, testID }: JobLogoImageProps) {
+  const { styles } = useTheme(themed);
+  if (!logo?.medium) return null;
+  return (
+    <ProgressiveImage
+      source={logo.medium}
+      thumbnail={logo.thumbnail ?? undefined}
+      sjToken={logo.sjToken ?? undefined}
+      backgroundColor={logo.dominantColor ?? undefined}
+      style={[layout.logo, styles.logo, style]}
+      onPress={onPress}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    />
+  );
+}
+
 /** The job's title, its facts (which set search filters) and the logo that opens the company. */
 export function IntroductionSection({
   title,
@@ -77,9 +114,7 @@ export function IntroductionSection({
 
   return (
     <View style={layout.section} testID="job.introduction">
-      <Text style={styles.title} numberOfLines={3} testID="job.title">
-        {title}
-      </Text>
+      <JobTitle title={title} />
       <View style={layout.row}>
         <View style={layout.facts}>
           {type ? (
@@ -110,14 +145,11 @@ export function IntroductionSection({
         </View>
         {logo?.medium ? (
           <View style={layout.logoBox}>
-            <ProgressiveImage
-              source={logo.medium}
-              thumbnail={logo.thumbnail ?? undefined}
-              sjToken={logo.sjToken ?? undefined}
-              backgroundColor={logo.dominantColor ?? undefined}
-              style={[layout.logo, styles.logo]}
+            <JobLogoImage
+              logo={logo}
               onPress={onCompanyClick}
               accessibilityLabel={t('CAREER_JOB_TO_COMPANY')}
+              style={layout.containedLogo}
               testID="job.logo"
             />
           </View>
@@ -135,5 +167,6 @@ const layout = StyleSheet.create({
   icon: { marginTop: 4, marginRight: 8 },
   bold: { fontWeight: 'bold' },
   logoBox: { width: 90, marginLeft: 10 },
-  logo: { width: 90, height: 60, borderWidth: StyleSheet.hairlineWidth, resizeMode: 'contain' },
+  logo: { width: 90, height: 60, borderWidth: StyleSheet.hairlineWidth },
+  containedLogo: { resizeMode: 'contain' },
 });

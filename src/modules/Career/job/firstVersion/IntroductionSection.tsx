@@ -1,7 +1,7 @@
-import { ProgressiveImage, useTheme, type ThemeLookup } from '@kivora/ui';
+import { useTheme, type ThemeLookup } from '@kivora/ui';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { JobLogo } from '../IntroductionSection';
+import { JobLogoImage, JobTitle, type JobLogo } from '../IntroductionSection';
 
 export interface FirstIntroductionCompany {
   id: string;
@@ -20,21 +20,16 @@ export interface FirstIntroductionSectionProps {
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    title: { color: theme('TEXT_COLOR'), fontSize: 22, fontWeight: 'bold' },
     company: { color: theme('HIGHLIGHT_COLOR_II'), fontSize: 16, fontWeight: 'bold' },
     line: { color: theme('TEXT_COLOR'), fontSize: 16 },
-    logo: { borderColor: theme('BORDER_COLOR') },
   });
 
 /** The first job page's head: title, the company as a link with the place, the logo, industry and type. */
 export function IntroductionSection({ title, company, address, type, onCompanyClick }: FirstIntroductionSectionProps) {
   const { styles } = useTheme(themed);
-  const logo = company.logo;
   return (
     <View style={layout.section} testID="job.introduction">
-      <Text style={styles.title} numberOfLines={3} testID="job.title">
-        {title}
-      </Text>
+      <JobTitle title={title} />
       <View style={layout.row}>
         <View style={layout.left}>
           <Pressable onPress={onCompanyClick} accessibilityRole="link" testID="job.introduction.company">
@@ -54,18 +49,13 @@ export function IntroductionSection({ title, company, address, type, onCompanyCl
           ) : null}
         </View>
         <View style={layout.right}>
-          {logo?.medium ? (
-            <ProgressiveImage
-              source={logo.medium}
-              backgroundColor={logo.dominantColor ?? undefined}
-              thumbnail={logo.thumbnail ?? undefined}
-              sjToken={logo.sjToken ?? undefined}
-              onPress={onCompanyClick}
-              accessibilityLabel={company.title ?? undefined}
-              style={[layout.logo, styles.logo]}
-              testID="job.introduction.logo"
-            />
-          ) : null}
+          <JobLogoImage
+            logo={company.logo}
+            onPress={onCompanyClick}
+            accessibilityLabel={company.title ?? undefined}
+            style={layout.logo}
+            testID="job.introduction.logo"
+          />
         </View>
       </View>
       {company.industry ? (
@@ -85,6 +75,6 @@ const layout = StyleSheet.create({
   row: { flexDirection: 'row', marginTop: 20 },
   left: { flex: 3, paddingRight: 10 },
   right: { flex: 2, alignItems: 'flex-end' },
-  logo: { width: 90, height: 60, borderWidth: StyleSheet.hairlineWidth, backgroundColor: 'white' },
+  logo: { backgroundColor: 'white' },
   industry: { marginTop: 20 },
 });
