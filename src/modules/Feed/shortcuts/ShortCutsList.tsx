@@ -1,7 +1,6 @@
-import { GradientMenuBar, StockIcon, TabletOptimizer, useTheme, useWindowWidth } from '@kivora/ui';
+import { StockIcon, useTheme, useWindowWidth } from '@kivora/ui';
 import { useCallback, useContext, useState } from 'react';
 import { Platform, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
-import Animated, { useAnimatedRef } from 'react-native-reanimated';
 import type { SortableGridRenderItemInfo } from 'react-native-sortables';
 import { useDispatch, useStore } from 'react-redux';
 
@@ -11,7 +10,6 @@ import {
   EVENT_SHORTCUTS_COMPLET_DEACTIVATE,
   EVENT_SHORTCUTS_DEACTIVATE,
 } from '@/core/analytics/events';
-import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
 import type { ShortCut } from '@/core/modules';
 import { impactLight } from '@/core/native/haptics';
@@ -24,7 +22,7 @@ import {
 } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
 import { AppIcon } from '@/core/theme/icons';
-import { displayTitle, EditableRow, EDITABLE_ROW_HEIGHT, SortableRows } from '@/modules/StudyModules/Grid';
+import { displayTitle, EditableRow, EDITABLE_ROW_HEIGHT, RowsEditorScreen, SortableRows, useRowsDrag } from '@/modules/StudyModules/Grid';
 
 import { trackV1, trackV2 } from '../components/advertTracking';
 
@@ -102,9 +100,8 @@ export function ShortCutsList({ navigation }: ShortCutsListProps) {
     active: listOf(store.getState().userData.activeShortCuts),
     unactive: listOf(store.getState().userData.unactiveShortCuts),
   }));
+  const drag = useRowsDrag();
   const [disabledShortCuts, setDisabled] = useState(() => store.getState().config.disabledShortCuts === true);
-  const [scrollEnabled, setScrollEnabled] = useState(true);
-  const scrollRef = useAnimatedRef<Animated.ScrollView>();
 
   const switchBar = useCallback(
     (on: boolean) => {
@@ -132,7 +129,6 @@ export function ShortCutsList({ navigation }: ShortCutsListProps) {
 
   const onDragEnd = useCallback(
     ({ data, fromIndex, toIndex }: { data: ShortCut[]; fromIndex: number; toIndex: number }) => {
-      setScrollEnabled(true);
       if (fromIndex === toIndex) return;
       setLists((current) => ({ ...current, active: data }));
       dispatch(setActiveShortCutsActionCreator(data as unknown as ShortCutRecord[]));
@@ -150,73 +146,62 @@ export function ShortCutsList({ navigation }: ShortCutsListProps) {
   const { active, unactive } = lists;
   const empty = active.length === 0 && unactive.length === 0;
   return (
-    <View testID="shortcuts.screen" style={[styles.screen, webBound, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
-      <GradientMenuBar navigation={navigation} title={TITLE} testID="shortcuts.menubar" />
-      <Animated.ScrollView
-        testID="shortcuts.scroll"
-        ref={scrollRef}
-        scrollEnabled={scrollEnabled}
-        showsVerticalScrollIndicator={false}
-      >
-        <TabletOptimizer>
+    <RowsEditorScreen
+      navigation={navigation}
+      testID="shortcuts"
+      title={TITLE}
+      style={webBound}
+      loading={empty}
+      drag={drag}
+      intro={
+        <>
           <Text style={[styles.header, { color: theme('TEXT_COLOR') }]}>{t('SHORTCUTS_ADD')}</Text>
           <Text style={[styles.explanation, { color: theme('TEXT_COLOR_II') }]}>
             {t('SHORTCUTS_EXPLANATION')}
           </Text>
-          {empty ? (
-            <View style={styles.loading} testID="shortcuts.loading">
-              <LoadingAnimation size={80} />
-            </View>
-          ) : (
-            <>
-              {active.length === 0 ? (
-                <View testID="shortcuts.empty">
-                  <Text style={[styles.hint, { color: theme('TEXT_COLOR_II') }]}>{t('SHORTCUTS_EMPTY_HINT')}</Text>
-                  <View style={styles.switchRow}>
-                    <Text style={[styles.switchText, { color: theme('TEXT_COLOR') }]}>{t('SHORTCUTS_ENABLE')}</Text>
-                    <Switch
-                      testID="shortcuts.enable.switch"
-                      accessibilityLabel={t('SHORTCUTS_ENABLE')}
-                      value={!disabledShortCuts}
-                      onValueChange={switchBar}
-                    />
-                  </View>
-                </View>
-              ) : null}
-              <View testID="shortcuts.active">
-                <SortableRows
-                  data={active}
-                  renderItem={renderActive}
-                  keyExtractor={(entry) => entry.id}
-                  scrollableRef={scrollRef}
-                  onDragStart={() => setScrollEnabled(false)}
-                  onDragEnd={onDragEnd}
-                />
-              </View>
-              {unactive.length > 0 ? (
-                <Text style={[styles.more, { color: theme('TEXT_COLOR_II') }]}>{t('SHORTCUTS_MORE')}</Text>
-              ) : null}
-              <View testID="shortcuts.more">
-                {sortedById(unactive).map((entry) => (
-                  <ShortCutRow key={entry.id} entry={entry} active={false} width={windowWidth} onToggle={onToggle} />
-                ))}
-              </View>
-              <View style={styles.footer} />
-            </>
-          )}
-        </TabletOptimizer>
-      </Animated.ScrollView>
-    </View>
+        </>
+      }
+    >
+      {active.length === 0 ? (
+        <View testID="shortcuts.empty">
+          <Text style={[styles.hint, { color: theme('TEXT_COLOR_II') }]}>{t('SHORTCUTS_EMPTY_HINT')}</Text>
+          <View style={styles.switchRow}>
+            <Text style={[styles.switchText, { color: theme('TEXT_COLOR') }]}>{t('SHORTCUTS_ENABLE')}</Text>
+            <Switch
+              testID="shortcuts.enable.switch"
+              accessibilityLabel={t('SHORTCUTS_ENABLE')}
+              value={!disabledShortCuts}
+              onValueChange={switchBar}
+            />
+          </View>
+        </View>
+      ) : null}
+      <View testID="shortcuts.active">
+        <SortableRows
+          data={active}
+          renderItem={renderActive}
+          keyExtractor={(entry) => entry.id}
+          drag={drag}
+          onDragEnd={onDragEnd}
+        />
+      </View>
+      {unactive.length > 0 ? (
+        <Text style={[styles.more, { color: theme('TEXT_COLOR_II') }]}>{t('SHORTCUTS_MORE')}</Text>
+      ) : null}
+      <View testID="shortcuts.more">
+        {sortedById(unactive).map((entry) => (
+          <ShortCutRow key={entry.id} entry={entry} active={false} width={windowWidth} onToggle={onToggle} />
+        ))}
+      </View>
+    </RowsEditorScreen>
   );
 }
 
 export default ShortCutsList;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   header: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginTop: 25, marginHorizontal: 20 },
   explanation: { fontSize: 16, textAlign: 'center', lineHeight: 21, margin: 20, marginTop: 10 },
-  loading: { alignItems: 'center', marginTop: 30 },
   hint: { fontSize: 16, textAlign: 'center', lineHeight: 21, marginHorizontal: 20, marginVertical: 10 },
   switchRow: {
     flexDirection: 'row',
@@ -228,5 +213,4 @@ const styles = StyleSheet.create({
   },
   switchText: { flex: 1, fontSize: 16, marginRight: 10 },
   more: { fontSize: 12, marginHorizontal: 20, marginTop: 15, marginBottom: 5 },
-  footer: { height: 50 },
 });

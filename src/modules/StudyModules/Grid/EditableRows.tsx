@@ -1,9 +1,10 @@
-import { StockIcon, useTheme } from '@kivora/ui';
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type Insets } from 'react-native';
-import type { AnimatedRef } from 'react-native-reanimated';
-import type Animated from 'react-native-reanimated';
+import { GradientMenuBar, StockIcon, TabletOptimizer, useTheme } from '@kivora/ui';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { useAnimatedRef, type AnimatedRef } from 'react-native-reanimated';
 import Sortable, { type SortableGridDragEndCallback, type SortableGridRenderItem } from 'react-native-sortables';
+
+import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 
 export const EDITABLE_ROW_HEIGHT = 50;
 const REMOVE_COLOR = 'rgb(255, 59,47)';
@@ -59,17 +60,44 @@ export function EditableRow({ testID, active, width, title, icon, buttonLabel, h
   );
 }
 
+/** The page's scroll, held still while a row is dragged. */
+export interface RowsDrag {
+  scrollableRef: AnimatedRef<Animated.ScrollView>;
+  scrollEnabled: boolean;
+  onDragStart(): void;
+  onDragStop(): void;
+}
+
+/** The editor screen's scroll state; kept by the screen, so that a drag's end draws it anew. */
+export function useRowsDrag(): RowsDrag {
+  const [scrollEnabled, setScrollEnabled] = useState(true);
+  const scrollableRef = useAnimatedRef<Animated.ScrollView>();
+  const onDragStart = useCallback(() => setScrollEnabled(false), []);
+  const onDragStop = useCallback(() => setScrollEnabled(true), []);
+  return useMemo(
+    () => ({ scrollableRef, scrollEnabled, onDragStart, onDragStop }),
+    [scrollableRef, scrollEnabled, onDragStart, onDragStop],
+  );
+}
+
 export interface SortableRowsProps<I> {
   data: I[];
   renderItem: SortableGridRenderItem<I>;
   keyExtractor(item: I): string;
-  scrollableRef: AnimatedRef<Animated.ScrollView>;
-  onDragStart(): void;
+  drag: RowsDrag;
   onDragEnd: SortableGridDragEndCallback<I>;
 }
 
 /** The active entries in one column, dragged by their handles at once, the page scrolling along. */
-export function SortableRows<I>({ data, renderItem, keyExtractor, scrollableRef, onDragStart, onDragEnd }: SortableRowsProps<I>) {
+export function SortableRows<I>({ data, renderItem, keyExtractor, drag, onDragEnd }: SortableRowsProps<I>) {
+  const { onDragStop } = drag;
+  const dragEnded = useCallback<SortableGridDragEndCallback<I>>(
+    (params) => {
+      onDragStop();
+      onDragEnd(params);
+    },
+    [onDragStop, onDragEnd],
+  );
   return (
     <Sortable.Grid
       data={data}
@@ -80,14 +108,62 @@ export function SortableRows<I>({ data, renderItem, keyExtractor, scrollableRef,
       customHandle
       dragActivationDelay={0}
       overDrag="vertical"
-      scrollableRef={scrollableRef}
-      onDragStart={onDragStart}
-      onDragEnd={onDragEnd}
+      scrollableRef={drag.scrollableRef}
+      onDragStart={drag.onDragStart}
+      onDragEnd={dragEnded}
     />
   );
 }
 
+export interface RowsEditorScreenProps {
+  navigation: { goBack(): void; navigate(route: string, params?: object): void };
+  /** The test ids' start: the screen, menu bar, scroll view and loading view add ".screen", ".menubar", ".scroll" and ".loading". */
+  testID: string;
+  title: string;
+  /** The heading and explanation over the rows. */
+  intro: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  /** Nothing to show yet: the loading animation stands in for the rows. */
+  loading: boolean;
+  drag: RowsDrag;
+  children: ReactNode;
+}
+
+/** The frame of an editor of active and further entries: menu bar, intro and the rows in a scroll view that stands still while a row is dragged. */
+export function RowsEditorScreen({ navigation, testID, title, intro, style, loading, drag, children }: RowsEditorScreenProps) {
+  const { theme } = useTheme();
+  const { scrollableRef, scrollEnabled } = drag;
+  return (
+    <View testID={`${testID}.screen`} style={[styles.screen, style, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+      <GradientMenuBar navigation={navigation} title={title} testID={`${testID}.menubar`} />
+      <Animated.ScrollView
+        testID={`${testID}.scroll`}
+        ref={scrollableRef}
+        scrollEnabled={scrollEnabled}
+        showsVerticalScrollIndicator={false}
+      >
+        <TabletOptimizer>
+          {intro}
+          {loading ? (
+            <View style={styles.loading} testID={`${testID}.loading`}>
+              <LoadingAnimation size={80} />
+            </View>
+          ) : (
+            <>
+              {children}
+              <View style={styles.footer} />
+            </>
+          )}
+        </TabletOptimizer>
+      </Animated.ScrollView>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  loading: { alignItems: 'center', marginTop: 30 },
+  footer: { height: 50 },
   row: { height: EDITABLE_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 20 },
   button: { width: 30, alignItems: 'center', justifyContent: 'center' },
   content: { flexDirection: 'row', alignItems: 'center' },

@@ -1,12 +1,10 @@
-import { GradientMenuBar, TabletOptimizer, useTheme, useWindowWidth } from '@kivora/ui';
+import { useTheme, useWindowWidth } from '@kivora/ui';
 import { useCallback, useContext, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedRef } from 'react-native-reanimated';
 import type { SortableGridRenderItemInfo } from 'react-native-sortables';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { EVENT_STUDYMODULES_ACTIVATED, EVENT_STUDYMODULES_DEACTIVATED } from '@/core/analytics/events';
-import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
 import { impactLight } from '@/core/native/haptics';
 import type { StudyModuleDefinition } from '@/core/modules';
@@ -18,7 +16,7 @@ import {
 } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
 
-import { EditableRow, SortableRows } from './EditableRows';
+import { EditableRow, RowsEditorScreen, SortableRows, useRowsDrag } from './EditableRows';
 import { displayTitle } from './gridData';
 import { sortFurtherModules, toggleModule, type ModuleLists } from './gridModify';
 import { ModuleIcon } from './ModuleIcon';
@@ -68,8 +66,7 @@ export function GridModifyScreen({ navigation }: GridModifyScreenProps) {
     activeModules: listOf(store.getState().userData.activeModules),
     unactiveModules: listOf(store.getState().userData.unactiveModules),
   }));
-  const [scrollEnabled, setScrollEnabled] = useState(true);
-  const scrollRef = useAnimatedRef<Animated.ScrollView>();
+  const drag = useRowsDrag();
 
   const onToggle = useCallback(
     (module: StudyModuleDefinition, active: boolean) => {
@@ -100,7 +97,6 @@ export function GridModifyScreen({ navigation }: GridModifyScreenProps) {
 
   const onDragEnd = useCallback(
     ({ data }: { data: StudyModuleDefinition[] }) => {
-      setScrollEnabled(true);
       setLists((current) => ({ ...current, activeModules: data }));
       dispatch(setMyActiveModulesActionCreator(data as unknown as ModuleRecord[]));
     },
@@ -118,81 +114,59 @@ export function GridModifyScreen({ navigation }: GridModifyScreenProps) {
   const empty = activeModules.length === 0 && unactiveModules.length === 0;
   const caption = [styles.caption, { color: theme('TEXT_COLOR_II') }];
   return (
-    <View
-      testID="grid.modify.screen"
-      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
-    >
-      <GradientMenuBar navigation={navigation} title={t('GRID_MODIFY')} testID="grid.modify.menubar" />
-      <Animated.ScrollView
-        testID="grid.modify.scroll"
-        ref={scrollRef}
-        scrollEnabled={scrollEnabled}
-        showsVerticalScrollIndicator={false}
-      >
-        <TabletOptimizer>
+    <RowsEditorScreen
+      navigation={navigation}
+      testID="grid.modify"
+      title={t('GRID_MODIFY')}
+      loading={empty}
+      drag={drag}
+      intro={
+        <>
           <Text style={[styles.header, { color: theme('TEXT_COLOR') }]}>{t('GRID_MODIFY_HEADER')}</Text>
           <Text style={[styles.description, { color: theme('TEXT_COLOR_II') }]}>
             {t('GRID_MODIFY_DESCRIPTION')}
           </Text>
-          {empty ? (
-            <View style={styles.loading} testID="grid.modify.loading">
-              <LoadingAnimation size={80} />
-            </View>
-          ) : (
-            <>
-              {activeModules.length === 0 ? (
-                <View style={styles.emptyHint}>
-                  <Text style={[styles.emptyHeading, { color: theme('TEXT_COLOR') }]}>
-                    {t('GRID_MODIFY_EMPTY_HINT_I')}
-                  </Text>
-                  <Text style={[styles.emptyText, { color: theme('TEXT_COLOR_II') }]}>
-                    {t('GRID_MODIFY_EMPTY_HINT_II')}
-                  </Text>
-                </View>
-              ) : (
-                <Text style={caption}>{t('GRID_MODIFY_ACTIVE')}</Text>
-              )}
-              <View style={{ width: windowWidth }} testID="grid.modify.active">
-                <SortableRows
-                  data={activeModules}
-                  renderItem={renderActive}
-                  keyExtractor={(module) => module.key}
-                  scrollableRef={scrollRef}
-                  onDragStart={() => setScrollEnabled(false)}
-                  onDragEnd={onDragEnd}
-                />
-              </View>
-              {unactiveModules.length > 0 ? <Text style={caption}>{t('GRID_MODIFY_MORE')}</Text> : null}
-              <View testID="grid.modify.more">
-                {sortFurtherModules(unactiveModules, role).map((module) => (
-                  <ModuleRow
-                    key={module.key}
-                    module={module}
-                    active={false}
-                    width={windowWidth}
-                    onToggle={onToggle}
-                  />
-                ))}
-              </View>
-              <View style={styles.footer} />
-            </>
-          )}
-        </TabletOptimizer>
-      </Animated.ScrollView>
-    </View>
+        </>
+      }
+    >
+      {activeModules.length === 0 ? (
+        <View style={styles.emptyHint}>
+          <Text style={[styles.emptyHeading, { color: theme('TEXT_COLOR') }]}>
+            {t('GRID_MODIFY_EMPTY_HINT_I')}
+          </Text>
+          <Text style={[styles.emptyText, { color: theme('TEXT_COLOR_II') }]}>
+            {t('GRID_MODIFY_EMPTY_HINT_II')}
+          </Text>
+        </View>
+      ) : (
+        <Text style={caption}>{t('GRID_MODIFY_ACTIVE')}</Text>
+      )}
+      <View style={{ width: windowWidth }} testID="grid.modify.active">
+        <SortableRows
+          data={activeModules}
+          renderItem={renderActive}
+          keyExtractor={(module) => module.key}
+          drag={drag}
+          onDragEnd={onDragEnd}
+        />
+      </View>
+      {unactiveModules.length > 0 ? <Text style={caption}>{t('GRID_MODIFY_MORE')}</Text> : null}
+      <View testID="grid.modify.more">
+        {sortFurtherModules(unactiveModules, role).map((module) => (
+          <ModuleRow key={module.key} module={module} active={false} width={windowWidth} onToggle={onToggle} />
+        ))}
+      </View>
+    </RowsEditorScreen>
   );
 }
 
 export default GridModifyScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   header: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginTop: 25, marginHorizontal: 20 },
   description: { fontSize: 15, textAlign: 'center', lineHeight: 21, margin: 20, marginTop: 10 },
-  loading: { alignItems: 'center', marginTop: 30 },
   emptyHint: { marginHorizontal: 20, marginVertical: 10 },
   emptyHeading: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginBottom: 5 },
   emptyText: { fontSize: 14, textAlign: 'center', lineHeight: 20 },
   caption: { fontSize: 13, marginHorizontal: 20, marginTop: 15, marginBottom: 5 },
-  footer: { height: 50 },
 });

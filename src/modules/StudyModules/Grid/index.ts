@@ -10,7 +10,7 @@ export const gridFeature: FeatureManifest = {
 
 export { Grid, GridModifyScreen };
 export { EmptyGrid } from './EmptyGrid';
-export { EditableRow, EDITABLE_ROW_HEIGHT, SortableRows } from './EditableRows';
+export { EditableRow, EDITABLE_ROW_HEIGHT, RowsEditorScreen, SortableRows, useRowsDrag } from './EditableRows';
 export { MenuModal } from './MenuModal';
 export { buildGridData, displayTitle, getGridData, type StudyModulesItem } from './gridData';
 export { useStudyModuleLists } from './useStudyModuleLists';
