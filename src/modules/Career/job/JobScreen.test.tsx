@@ -79,16 +79,11 @@ test.each([
 });
 
 test("an outside board's job has no bar", async () => {
-  const before = settings.jobBoardSourceId;
-  settings.jobBoardSourceId = 'jobboard-weitblick';
-  try {
-    await openJob({ jobUUID: BOARD_JOB });
-    await detailsLoaded();
-    expect(screen.getByTestId('job.source')).toBeTruthy();
-    expect(screen.queryByTestId('job.interested')).toBeNull();
-  } finally {
-    settings.jobBoardSourceId = before;
-  }
+  jest.replaceProperty(settings, 'jobBoardSourceId', 'jobboard-weitblick');
+  await openJob({ jobUUID: BOARD_JOB });
+  await detailsLoaded();
+  expect(screen.getByTestId('job.source')).toBeTruthy();
+  expect(screen.queryByTestId('job.interested')).toBeNull();
 });
 
 test('a partner internship: registration, then the portal login once a login is stored, then the job once registered', async () => {

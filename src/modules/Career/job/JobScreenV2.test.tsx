@@ -100,16 +100,11 @@ describe('job sheet', () => {
   });
 
   test('a job of the outside board shows its source but no interest button', async () => {
-    const before = settings.jobBoardSourceId;
-    settings.jobBoardSourceId = 'jobboard-weitblick';
-    try {
-      await openJob({ jobUUID: BOARD_JOB });
-      await until(() => screen.queryByTestId('job.source'), { timeout: 10_000 });
-      expect(screen.getByText(`${t('POWERED_BY')}:`)).toBeTruthy();
-      expect(screen.queryByTestId('job.interested')).toBeNull();
-    } finally {
-      settings.jobBoardSourceId = before;
-    }
+    jest.replaceProperty(settings, 'jobBoardSourceId', 'jobboard-weitblick');
+    await openJob({ jobUUID: BOARD_JOB });
+    await until(() => screen.queryByTestId('job.source'), { timeout: 10_000 });
+    expect(screen.getByText(`${t('POWERED_BY')}:`)).toBeTruthy();
+    expect(screen.queryByTestId('job.interested')).toBeNull();
   });
 
   test('the type fact adds its value once and closes the sheet after the list scrolled to the top', async () => {
