@@ -1,27 +1,21 @@
 import { setTimeout as realSetTimeout } from 'node:timers';
 
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { KESTRELHEIM_ID, setupDevServer } from '@test/devServer';
-import { connectPhone, makeSessionHandle } from '@test/fakeSessionHandle';
 import { setupPhoneSession } from '@test/phoneSession';
-import { makeTestStore, renderWithProviders, type StateOverrides } from '@test/renderWithProviders';
+import { phoneContext, renderOnStack } from '@test/phoneStack';
+import { makeTestStore, type StateOverrides } from '@test/renderWithProviders';
 import { flush } from '@test/wait';
 import { t } from '@/core/i18n';
 import { legacyScreen } from '@/core/navigation/legacyNavigation';
 import { standInScreen } from '@/core/navigation/standInScreen';
 import { InAppBrowserManager } from '@/core/native/InAppBrowserManager';
-import { makeRESTRequest, type MakeRESTRequest } from '@/core/services/makeRESTRequest';
-import { makeSessionRequest } from '@/core/services/socketEvents';
-import { AppContext, type AppContextValue } from '@/core/session/AppContext';
 
 import type { ScheduleEvent } from '../daySections';
 import { ScheduleDetail } from './ScheduleDetail';
 
 const dev = setupDevServer();
-const Stack = createNativeStackNavigator();
 const ACCOUNT = 'acc-kh-schedule';
 const session = setupPhoneSession();
 
@@ -67,28 +61,17 @@ async function renderDetail(
     config: { uniID: KESTRELHEIM_ID, scheduleAuthToken: token },
     uniConfig: { modules: [{ name: 'schedule', account: { uuid: ACCOUNT } }] } as never,
   });
-  const handle = makeSessionHandle({ store: store as never, ownServer: { scraping: dev().urls.scraping } });
-  session.keep(await connectPhone(dev().urls.scraping, handle));
-  const context = {
-    store,
-    makeRESTRequest: ((...args) => makeRESTRequest(handle, ...args)) as MakeRESTRequest,
-    makeRequest: (request: Parameters<typeof makeSessionRequest>[1]) => makeSessionRequest(handle, request),
-  } as unknown as AppContextValue;
+  const { context } = await phoneContext(dev, session, store);
   const forceRefresh = jest.fn();
-  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
-  renderWithProviders(
-    <AppContext.Provider value={context}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="home" component={standInScreen('home')} />
-          <Stack.Screen name="schedule_detail_screen" component={legacyScreen(ScheduleDetail)} />
-          <Stack.Screen name="schedule_modify_screen" component={standInScreen('modify')} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppContext.Provider>,
-    { store, navigation: false },
-  );
-  await act(async () => navigation.navigate('schedule_detail_screen', { item, forceRefresh, ...params }));
+  const navigation = await renderOnStack(store, context, {
+    screens: {
+      home: standInScreen('home'),
+      schedule_detail_screen: legacyScreen(ScheduleDetail),
+      schedule_modify_screen: standInScreen('modify'),
+    },
+    route: 'schedule_detail_screen',
+    params: { item, forceRefresh, ...params },
+  });
   return { store, forceRefresh, currentRoute: () => navigation.getCurrentRoute()?.name };
 }
 

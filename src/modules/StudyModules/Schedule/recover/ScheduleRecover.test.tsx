@@ -1,25 +1,20 @@
 import { setTimeout as realSetTimeout } from 'node:timers';
 
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { KESTRELHEIM_ID, setupDevServer } from '@test/devServer';
-import { connectPhone, makeSessionHandle } from '@test/fakeSessionHandle';
 import { setupPhoneSession } from '@test/phoneSession';
-import { makeTestStore, renderWithProviders } from '@test/renderWithProviders';
+import { phoneContext, renderOnStack } from '@test/phoneStack';
+import { makeTestStore } from '@test/renderWithProviders';
 import { flush } from '@test/wait';
 import { t } from '@/core/i18n';
 import { legacyScreen } from '@/core/navigation/legacyNavigation';
 import { standInScreen } from '@/core/navigation/standInScreen';
-import { makeRESTRequest, type MakeRESTRequest } from '@/core/services/makeRESTRequest';
-import { AppContext, type AppContextValue } from '@/core/session/AppContext';
 
 import { ScheduleRecover } from './ScheduleRecover';
 
 const dev = setupDevServer();
 const session = setupPhoneSession();
-const Stack = createNativeStackNavigator();
 const ID = 'schedule.recover.screen';
 
 async function renderRecover(params: object | undefined, storedToken: string | null) {
@@ -27,27 +22,17 @@ async function renderRecover(params: object | undefined, storedToken: string | n
     session: { connected: true, hasInternetConnection: true },
     config: { uniID: KESTRELHEIM_ID, scheduleAuthToken: storedToken },
   });
-  const handle = makeSessionHandle({ store: store as never, ownServer: { scraping: dev().urls.scraping } });
-  session.keep(await connectPhone(dev().urls.scraping, handle));
-  const context = {
-    store,
-    makeRESTRequest: ((...args) => makeRESTRequest(handle, ...args)) as MakeRESTRequest,
-  } as unknown as AppContextValue;
-  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
-  renderWithProviders(
-    <AppContext.Provider value={context}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="menu" component={standInScreen('menu')} />
-          <Stack.Screen name="schedule_recover_screen" component={legacyScreen(ScheduleRecover)} />
-          <Stack.Screen name="schedule_overview_screen" component={standInScreen('overview')} />
-          <Stack.Screen name="schedule_link_detail_screen" component={standInScreen('detail')} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppContext.Provider>,
-    { store, navigation: false },
-  );
-  await act(async () => navigation.navigate('schedule_recover_screen', params));
+  const { context } = await phoneContext(dev, session, store);
+  const navigation = await renderOnStack(store, context, {
+    screens: {
+      menu: standInScreen('menu'),
+      schedule_recover_screen: legacyScreen(ScheduleRecover),
+      schedule_overview_screen: standInScreen('overview'),
+      schedule_link_detail_screen: standInScreen('detail'),
+    },
+    route: 'schedule_recover_screen',
+    params,
+  });
   return { store, navigation };
 }
 

@@ -1,20 +1,16 @@
 import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { t } from '@/core/i18n';
 import { legacyScreen } from '@/core/navigation/legacyNavigation';
 import { standInScreen } from '@/core/navigation/standInScreen';
-import { makeRESTRequest, type MakeRESTRequest } from '@/core/services/makeRESTRequest';
-import { AppContext, type AppContextValue } from '@/core/session/AppContext';
 import { setNameInCafeteriaShareActionCreator } from '@/core/store/actions/studyModules';
 import { KESTRELHEIM_ID, setupDevServer, signAccountToken } from '@test/devServer';
-import { connectPhone, makeSessionHandle } from '@test/fakeSessionHandle';
 import { graphQLClientFor } from '@test/graphqlClient';
 import { setupPhoneSession } from '@test/phoneSession';
-import { makeTestStore, renderWithProviders } from '@test/renderWithProviders';
+import { phoneContext, renderOnStack } from '@test/phoneStack';
+import { makeTestStore } from '@test/renderWithProviders';
 import { settle } from '@test/settle';
 
 import { ScheduleLinkChoose } from '../choose/ScheduleLinkChoose';
@@ -27,7 +23,6 @@ import { ScheduleLinkDetail } from './ScheduleLinkDetail';
 
 const dev = setupDevServer();
 const session = setupPhoneSession();
-const Stack = createNativeStackNavigator();
 
 const clientFor = async (sub: string) =>
   graphQLClientFor(`${dev().url}/graphql`, await signAccountToken({ acr: 'device', sub, deviceId: sub }));
@@ -72,35 +67,25 @@ async function open(params: object, { sub = 'guest', schedule = 'CONNECTED', nam
     config: { uniID: KESTRELHEIM_ID, scheduleAuthToken: scheduleToken },
     modules: { schedule: { status: schedule }, cafeteria: { host: name } } as never,
   });
-  const handle = makeSessionHandle({ store: store as never, ownServer: { scraping: dev().urls.scraping } });
-  session.keep(await connectPhone(dev().urls.scraping, handle));
   const tracked: unknown[][] = [];
-  const context = {
-    store,
-    makeRESTRequest: ((...args) => makeRESTRequest(handle, ...args)) as MakeRESTRequest,
+  const { context } = await phoneContext(dev, session, store, {
     trackEvent: async (...args: unknown[]) => void tracked.push(['trackEvent', ...args]),
     analyticsV2: { track: (...args: unknown[]) => void tracked.push(['analyticsV2', ...args]) },
     kvAccount: { getDeviceId: async () => deviceId },
-  } as unknown as AppContextValue;
+  });
   const client = await clientFor(sub);
-  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
-  renderWithProviders(
-    <ApolloProvider client={client}>
-      <AppContext.Provider value={context}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="opener" component={standInScreen('opener')} />
-            <Stack.Screen name="schedule_link_detail_screen" component={legacyScreen(ScheduleLinkDetail)} />
-            <Stack.Screen name="schedule_link_choose_screen" component={legacyScreen(ScheduleLinkChoose)} />
-            <Stack.Screen name="schedule_setup_screen" component={standInScreen('setup')} />
-            <Stack.Screen name="dashboard_overview_screen" component={standInScreen('dashboard')} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppContext.Provider>
-    </ApolloProvider>,
-    { store, navigation: false },
-  );
-  await act(async () => navigation.navigate(route, params));
+  const navigation = await renderOnStack(store, context, {
+    screens: {
+      opener: standInScreen('opener'),
+      schedule_link_detail_screen: legacyScreen(ScheduleLinkDetail),
+      schedule_link_choose_screen: legacyScreen(ScheduleLinkChoose),
+      schedule_setup_screen: standInScreen('setup'),
+      dashboard_overview_screen: standInScreen('dashboard'),
+    },
+    route,
+    params,
+    wrap: (children) => <ApolloProvider client={client}>{children}</ApolloProvider>,
+  });
   const actions = () => tracked.filter((call) => call[0] === 'trackEvent').map((call) => call[2]);
   return { store, navigation, tracked, actions, client, scheduleToken, route: () => navigation.getCurrentRoute() };
 }
