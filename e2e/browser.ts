@@ -65,6 +65,14 @@ export function setupBrowserPage(): () => Page {
   return () => page;
 }
 
+/** With KIVORA_E2E_SHOTS set, the page as `<that folder>/<name>.png`, taken once the drawing has settled. */
+export async function shot(page: Page, name: string): Promise<void> {
+  const folder = process.env.KIVORA_E2E_SHOTS;
+  if (!folder) return;
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${folder}/${name}.png` });
+}
+
 /** The requests the development server recorded from `since` (milliseconds since 1970) on. */
 export async function requestsSince(since: number): Promise<RecordedRequest[]> {
   const answer = await fetch(`${devServerUrl()}/_dev/requests`);

@@ -1,18 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { setupBrowserPage, webUrl } from './browser';
+import { setupBrowserPage, shot, webUrl } from './browser';
 import { configuredSlice, seedEncryptedSlices } from './storedState';
 
 const currentPage = setupBrowserPage();
 const KESTRELHEIM_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000001';
 const WIDTH = 390;
-const SHOTS = process.env.KIVORA_E2E_SHOTS;
-
-const shot = async (page: Page, name: string) => {
-  if (!SHOTS) return;
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
 
 /** The post texts drawn now that the browser cuts, other than the six lines before a "Show more". */
 const cutTexts = (page: Page) =>

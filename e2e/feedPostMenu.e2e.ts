@@ -2,19 +2,12 @@ import type { Locator, Page } from 'playwright-core';
 
 import { until } from '@test/wait';
 
-import { requestsSince, setupBrowserPage, webUrl } from './browser';
+import { requestsSince, setupBrowserPage, shot, webUrl } from './browser';
 import { configuredSlice, seedEncryptedSlices } from './storedState';
 
 const currentPage = setupBrowserPage();
 const KESTRELHEIM_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000001';
 const WIDTH = 390;
-const SHOTS = process.env.KIVORA_E2E_SHOTS;
-
-const shot = async (page: Page, name: string) => {
-  if (!SHOTS) return;
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
 
 /** A Kestrelheim student on the feed tab, at phone size, in the given colour scheme. */
 async function openFeed(page: Page, colorScheme: 'light' | 'dark' = 'light') {
