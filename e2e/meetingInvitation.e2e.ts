@@ -4,6 +4,7 @@ import type { RecordedRequest } from '@test/devServer';
 import { until } from '@test/wait';
 
 import { graphQLAs, guestToken, launchBrowser, requestsSince, webUrl } from './browser';
+import { broughtIntoWindow } from './scheduleRoad';
 
 const ZONE = 'America/New_York';
 
@@ -61,20 +62,7 @@ const scrollIntoArea = new Function(
   if (box.top < shown.top || box.bottom > shown.bottom) area.scrollTop += box.top - shown.top - 100;`,
 ) as (element: Element) => void;
 
-const inWindow = (page: Page, locator: Locator) =>
-  until(
-    async () => {
-      for (const match of await locator.filter({ visible: true }).all()) {
-        const box = await match.boundingBox();
-        if (!box || box.x < 0 || box.x + box.width > 390) continue;
-        await match.evaluate(scrollIntoArea);
-        const shown = await match.boundingBox();
-        if (shown && shown.y >= 0 && shown.y + shown.height <= 844) return match;
-      }
-      return null;
-    },
-    { what: `${String(locator)} in the window`, timeout: 20_000, interval: 200 },
-  );
+const inWindow = (locator: Locator) => broughtIntoWindow(locator, String(locator), scrollIntoArea);
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
 
@@ -177,15 +165,15 @@ test('an invitee opens the link, sets up, answers with the slots that suit, and 
     page = await later.newPage();
     await page.goto(`${webUrl()}/schedule/overview`);
     await page.getByTestId('schedule.tabbar').waitFor({ timeout: 30_000 });
-    await inWindow(page, page.getByText('Woche', { exact: true })).then((tab) => tab.click());
-    const entry = await inWindow(page, page.locator('[aria-label="Projektgruppe"]'));
+    await inWindow(page.getByText('Woche', { exact: true })).then((tab) => tab.click());
+    const entry = await inWindow(page.locator('[aria-label="Projektgruppe"]'));
     const box = (await entry.boundingBox())!;
-    const hour = (h: number) => inWindow(page, page.getByText(`${String(h).padStart(2, '0')}:00`, { exact: true }));
+    const hour = (h: number) => inWindow(page.getByText(`${String(h).padStart(2, '0')}:00`, { exact: true }));
     const [from, to] = [await hour(Math.floor(start)), await hour(Math.floor(start) + 1)];
     const [fromBox, toBox] = [(await from.boundingBox())!, (await to.boundingBox())!];
     const expectedTop = fromBox.y + (start % 1) * (toBox.y - fromBox.y);
     expect(Math.abs(box.y - expectedTop)).toBeLessThan((toBox.y - fromBox.y) / 2);
-    const day = await inWindow(page, page.getByText(dayAhead(2).slice(8), { exact: true }));
+    const day = await inWindow(page.getByText(dayAhead(2).slice(8), { exact: true }));
     const dayBox = (await day.boundingBox())!;
     expect(Math.abs(box.x + box.width / 2 - (dayBox.x + dayBox.width / 2))).toBeLessThan(box.width);
   } finally {

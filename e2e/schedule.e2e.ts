@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { until } from '@test/wait';
 
 import { requestsSince, setupBrowserPage, webUrl } from './browser';
+import { broughtIntoWindow } from './scheduleRoad';
 import { configuredSlice, seedEncryptedSlices, seedPlainSlices } from './storedState';
 
 const currentPage = setupBrowserPage();
@@ -31,20 +32,7 @@ const scrollIntoArea = new Function(
  * pages drawn beside it, and the day and week views open at the current hour.
  */
 const inWindow = (page: Page, text: string | RegExp) =>
-  until(
-    async () => {
-      const matches = page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
-      for (const match of await matches.all()) {
-        const box = await match.boundingBox();
-        if (!box || box.x < 0 || box.x + box.width > 390) continue;
-        await match.evaluate(scrollIntoArea);
-        const shown = await match.boundingBox();
-        if (shown && shown.y >= 0 && shown.y + shown.height <= 844) return match;
-      }
-      return null;
-    },
-    { what: `"${text}" in the window`, timeout: 20_000, interval: 200 },
-  );
+  broughtIntoWindow(page.getByText(text, { exact: typeof text === 'string' }), `"${text}"`, scrollIntoArea);
 
 const requested = (since: number, path: string) =>
   until(async () => (await requestsSince(since)).some((request) => request.path === path), {

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { until } from '@test/wait';
 
@@ -19,6 +19,25 @@ export const shown = (page: Page, text: string) =>
       return null;
     },
     { what: `"${text}" in the window`, timeout: 20_000, interval: 200 },
+  );
+
+/**
+ * The first match of `locator` that `scroll` brings wholly into the phone-sized window; matches
+ * off to the side stand on neighbouring pages of a pager and are passed over.
+ */
+export const broughtIntoWindow = (locator: Locator, what: string, scroll: (element: Element) => void) =>
+  until(
+    async () => {
+      for (const match of await locator.filter({ visible: true }).all()) {
+        const box = await match.boundingBox();
+        if (!box || box.x < 0 || box.x + box.width > 390) continue;
+        await match.evaluate(scroll);
+        const shown = await match.boundingBox();
+        if (shown && shown.y >= 0 && shown.y + shown.height <= 844) return match;
+      }
+      return null;
+    },
+    { what: `${what} in the window`, timeout: 20_000, interval: 200 },
   );
 
 /** A configured Kestrelheim student with a connected timetable on its overview, once registered. */
