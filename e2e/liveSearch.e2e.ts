@@ -1,29 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { requestsSince, setupBrowserPage, webUrl } from './browser';
-import { configuredSlice, seedEncryptedSlices } from './storedState';
+import { requestsSince, setupBrowserPage } from './browser';
+import { openByEntrance, openConfiguredApp, shot } from './configuredApp';
 
 const currentPage = setupBrowserPage();
 
-const KESTRELHEIM_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000001';
-const SHOTS = process.env.KIVORA_E2E_SHOTS;
-
-const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
-const navigate = (page: Page, route: string, params: Record<string, unknown> = {}) =>
-  page.evaluate(`globalThis.__kivoraNavigate(${JSON.stringify(route)}, ${JSON.stringify(params)})`);
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
 const jobRows = (page: Page) => page.locator('[data-testid^="result.row.job-"]').filter({ visible: true });
-
-async function open(page: Page, { dark = false } = {}) {
-  await page.setViewportSize({ width: 390, height: 844 });
-  if (dark) await page.emulateMedia({ colorScheme: 'dark' });
-  await seedEncryptedSlices(page, { config: configuredSlice({ uniID: KESTRELHEIM_ID, role: 'student' }) });
-  await page.addLocatorHandler(page.getByTestId('nps-modal'), () => page.getByTestId('nps-modal.left.button').click());
-  await page.goto(webUrl());
-  await page.getByTestId('FeedList').waitFor({ timeout: 30_000 });
-}
 
 /** Asks `read` again until its answer equals `want` (as JSON), then checks it once more. */
 async function settles<T>(read: () => Promise<T>, want: T, timeout = 15_000): Promise<void> {
@@ -45,9 +28,9 @@ async function expectJobs(page: Page, ids: string[]) {
 test('a saved search narrowed by place and industry: fewer results, an alert saved on opening, the old alert removed', async () => {
   const page = currentPage();
   const since = Date.now();
-  await open(page);
+  await openConfiguredApp(page);
 
-  await navigate(page, 'career_live_search_screen');
+  await openByEntrance(page, 'career_live_search_screen');
   const designCard = visible(page, 'result.row.RecentSearch-alert-job-1');
   await designCard.getByText('Design').waitFor({ timeout: 30_000 });
   expect(await page.getByTestId('recent.search.bell').count()).toBe(0);
@@ -56,7 +39,7 @@ test('a saved search narrowed by place and industry: fewer results, an alert sav
   await expectJobs(page, ['job-design-1', 'job-design-2', 'job-design-3', 'job-design-4', 'job-design-5']);
   await shot(page, 'live-search-results');
 
-  await navigate(page, 'career_search_filter_screen');
+  await openByEntrance(page, 'career_search_filter_screen');
   await visible(page, 'select.filter.screen').getByText('Standort wählen').click();
   const field = visible(page, 'location.field');
   await field.fill('Kestr');
@@ -99,7 +82,7 @@ test('a saved search narrowed by place and industry: fewer results, an alert sav
   // The job page is a sheet over the stack: it closes before the next screen opens.
   await visible(page, 'JobScreenV2').getByTestId('JobScreenV2.left.button').click();
   await page.getByTestId('JobScreenV2').waitFor({ state: 'detached' });
-  await navigate(page, 'career_recent_searches_screen');
+  await openByEntrance(page, 'career_recent_searches_screen');
   await visible(page, 'recent.searches.menu').waitFor();
   const cards = page.locator('[data-testid^="result.row.RecentSearch-"]').filter({ visible: true });
   const card = (id: string) => page.getByTestId(`result.row.RecentSearch-${id}`).filter({ visible: true });
@@ -119,12 +102,12 @@ test.each([
 ])('the filter screens in %o', async (look) => {
   // The app's texts follow the device's language.
   const page = look.language === 'en' ? await currentPage().context().browser()!.newPage({ locale: 'en-US' }) : currentPage();
-  await open(page, look);
-  await navigate(page, 'career_live_search_screen');
+  await openConfiguredApp(page, look);
+  await openByEntrance(page, 'career_live_search_screen');
   await visible(page, 'result.row.RecentSearch-alert-job-1').click();
   await jobRows(page).first().waitFor({ timeout: 20_000 });
   await shot(page, `live-search-${look.language}-${look.dark ? 'dark' : 'light'}`);
-  await navigate(page, 'career_search_filter_screen');
+  await openByEntrance(page, 'career_search_filter_screen');
   const overview = visible(page, 'select.filter.screen');
   await overview.getByTestId('filter_badge_type').waitFor({ timeout: 20_000 });
   const label = overview.getByTestId('show.results.label');

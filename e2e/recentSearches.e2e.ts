@@ -1,19 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { devServerUrl, requestsSince, setupBrowserPage, webUrl } from './browser';
-import { configuredSlice, seedEncryptedSlices } from './storedState';
+import { devServerUrl, requestsSince, setupBrowserPage } from './browser';
+import { openByEntrance, openConfiguredApp, shot } from './configuredApp';
 
 const currentPage = setupBrowserPage();
 
-const KESTRELHEIM_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000001';
 const SCREEN = 'career_recent_searches_screen';
 const JOB_CARD = '[data-testid="result.row.RecentSearch-alert-job-1"]';
 const COMPANY_CARD = '[data-testid="result.row.RecentSearch-alert-company-1"]';
-const SHOTS = process.env.KIVORA_E2E_SHOTS;
-
-const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
 
 const mutations = async (since: number, operation: string) =>
   (await requestsSince(since))
@@ -21,13 +15,8 @@ const mutations = async (since: number, operation: string) =>
     .map((r) => (r.body as { query?: string; variables?: unknown }));
 
 async function openSavedSearches(page: Page, dark = false) {
-  await page.setViewportSize({ width: 390, height: 844 });
-  if (dark) await page.emulateMedia({ colorScheme: 'dark' });
-  await seedEncryptedSlices(page, { config: configuredSlice({ uniID: KESTRELHEIM_ID, role: 'student' }) });
-  await page.addLocatorHandler(page.getByTestId('nps-modal'), () => page.getByTestId('nps-modal.left.button').click());
-  await page.goto(webUrl());
-  await page.getByTestId('FeedList').waitFor({ timeout: 30_000 });
-  await page.evaluate(`globalThis.__kivoraNavigate(${JSON.stringify(SCREEN)}, {})`);
+  await openConfiguredApp(page, { dark });
+  await openByEntrance(page, SCREEN);
   await page.getByTestId('recent.searches').waitFor();
 }
 
