@@ -72,7 +72,8 @@ export function CardMenuSide({
       >
         <StockIcon name="ios-more" size={24} color={theme('ICON_COLOR')} />
       </Touchable>
-      <Touchable onPress={onMenu} hitSlop={HIT_SLOP_20} accessibilityRole="button" testID={textTestID}>
+      {/* Held to the side's width, so a long place is cut instead of running under the title. */}
+      <Touchable onPress={onMenu} hitSlop={HIT_SLOP_20} accessibilityRole="button" testID={textTestID} style={styles.sideTouch}>
         <Text numberOfLines={1} style={[styles.sideText, { color: theme('ICON_COLOR') }]}>
           {text}
         </Text>
@@ -162,5 +163,6 @@ export function InvitePager<T extends { id: string; isHost?: boolean | null }>({
 const styles = StyleSheet.create({
   status: { height: STATUS_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   statusText: { fontSize: 16, fontWeight: '500' },
+  sideTouch: { maxWidth: '100%' },
   sideText: { fontSize: 14, lineHeight: 18 },
 });
