@@ -24,8 +24,4 @@ export async function openConfiguredApp(page: Page, { dark = false } = {}): Prom
 export const openByEntrance = (page: Page, route: string, params: Record<string, unknown> = {}) =>
   page.evaluate(`globalThis.__kivoraNavigate(${JSON.stringify(route)}, ${JSON.stringify(params)})`);
 
-/** A screenshot into the folder KIVORA_E2E_SHOTS names, when it is set. */
-export async function shot(page: Page, name: string): Promise<void> {
-  const folder = process.env.KIVORA_E2E_SHOTS;
-  if (folder) await page.screenshot({ path: `${folder}/${name}.png` });
-}
+export { shot } from './browser';
