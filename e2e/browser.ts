@@ -73,6 +73,27 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${folder}/${name}.png` });
 }
 
+/**
+ * The score survey opens over any screen a few seconds after a new device starts; it is dismissed
+ * whenever it shows. A dialog of the app's own may lie over it: then the step goes on, and the survey
+ * is dismissed before a later step, once it can be reached.
+ */
+export const dismissScoreSurvey = (page: Page) =>
+  page.addLocatorHandler(
+    page.getByTestId('nps-modal'),
+    async () => {
+      const pressed = await page
+        .getByTestId('nps-modal.left.button')
+        .click({ timeout: 2_000 })
+        .then(
+          () => true,
+          () => false,
+        );
+      if (pressed) await page.getByTestId('nps-modal').waitFor({ state: 'hidden', timeout: 10_000 }).catch(() => undefined);
+    },
+    { noWaitAfter: true },
+  );
+
 /** The requests the development server recorded from `since` (milliseconds since 1970) on. */
 export async function requestsSince(since: number): Promise<RecordedRequest[]> {
   const answer = await fetch(`${devServerUrl()}/_dev/requests`);
@@ -90,9 +111,7 @@ export async function openAsKestrelheimStudent(
 ): Promise<void> {
   await page.setViewportSize({ width: 390, height: 844 });
   if (initScript) await page.addInitScript(initScript);
-  await page.addLocatorHandler(page.getByTestId('nps-modal'), () =>
-    page.getByTestId('nps-modal.left.button').click(),
-  );
+  await dismissScoreSurvey(page);
   await page.goto(webUrl());
   const welcome = page.getByTestId('WelcomeButton');
   await welcome.getByText("Los geht's!").waitFor({ timeout: 30_000 });

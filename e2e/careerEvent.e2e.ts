@@ -40,7 +40,8 @@ test('a company event opened by its link: loading, the UTC time, the maps link, 
     await page.goto(`${webUrl()}/${EVENT_ADDRESS}`);
 
     await shown(page, 'career.event.standalone').waitFor({ timeout: 30_000 });
-    await page.getByText('Termin').first().waitFor();
+    // The page's own heading: the feed below may hold other texts beginning so.
+    await page.getByText('Termin', { exact: true }).filter({ visible: true }).first().waitFor();
     await page.getByText('Werkhof-Führung').first().waitFor({ timeout: 20_000 });
     expect(await shown(page, 'career.event.date').textContent()).toMatch(/, 14:00$/);
     expect(await shown(page, 'career.event.start').textContent()).toMatch(

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { webUrl } from './browser';
+import { dismissScoreSurvey, webUrl } from './browser';
 import { configuredSlice, seedEncryptedSlices } from './storedState';
 
 const KESTRELHEIM_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000001';
@@ -13,9 +13,7 @@ export async function openConfiguredApp(page: Page, { dark = false } = {}): Prom
   await page.setViewportSize({ width: 390, height: 844 });
   if (dark) await page.emulateMedia({ colorScheme: 'dark' });
   await seedEncryptedSlices(page, { config: configuredSlice({ uniID: KESTRELHEIM_ID, role: 'student' }) });
-  await page.addLocatorHandler(page.getByTestId('nps-modal'), () =>
-    page.getByTestId('nps-modal.left.button').click(),
-  );
+  await dismissScoreSurvey(page);
   await page.goto(webUrl());
   await page.getByTestId('FeedList').waitFor({ timeout: 30_000 });
 }

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { requestsSince, setupBrowserPage, webUrl } from './browser';
+import { dismissScoreSurvey, requestsSince, setupBrowserPage, webUrl } from './browser';
 import { configuredSlice, seedEncryptedSlices, seedPlainSlices } from './storedState';
 
 const currentPage = setupBrowserPage();
@@ -30,7 +30,7 @@ async function openFeed(page: Page) {
   await seedPlainSlices(page, {
     modules: { career: { data: { blogs: [blogEntry('blog-eins', 'Mein Praktikum'), blogEntry('blog-zwei', 'Bewerben leicht gemacht')] }, trv: {} } },
   });
-  await page.addLocatorHandler(page.getByTestId('nps-modal'), () => page.getByTestId('nps-modal.left.button').click());
+  await dismissScoreSurvey(page);
   await page.goto(webUrl());
   await page.getByTestId('FeedList').waitFor({ timeout: 30_000 });
   await page.locator('[data-testid^="feed_row_"]').first().waitFor({ timeout: 30_000 });

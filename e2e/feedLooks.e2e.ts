@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { setupBrowserPage, shot, webUrl } from './browser';
+import { dismissScoreSurvey, setupBrowserPage, shot, webUrl } from './browser';
 import { configuredSlice, seedEncryptedSlices } from './storedState';
 
 const currentPage = setupBrowserPage();
@@ -36,7 +36,7 @@ test.each(['light', 'dark'] as const)('the feed draws whole in %s: post texts, t
   const page = currentPage();
   await page.setViewportSize({ width: WIDTH, height: 844 });
   await page.emulateMedia({ colorScheme: scheme });
-  await page.addLocatorHandler(page.getByTestId('nps-modal'), () => page.getByTestId('nps-modal.left.button').click());
+  await dismissScoreSurvey(page);
   await seedEncryptedSlices(page, {
     config: configuredSlice({ uniID: KESTRELHEIM_ID, role: 'student', darkmode: scheme === 'dark' }),
   });

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { until } from '@test/wait';
 
-import { requestsSince, setupBrowserPage, shot, webUrl } from './browser';
+import { dismissScoreSurvey, requestsSince, setupBrowserPage, shot, webUrl } from './browser';
 import { configuredSlice, seedEncryptedSlices } from './storedState';
 
 const currentPage = setupBrowserPage();
@@ -16,7 +16,7 @@ async function openFeed(page: Page, colorScheme: 'light' | 'dark' = 'light') {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: webUrl() });
   await seedEncryptedSlices(page, { config: configuredSlice({ uniID: KESTRELHEIM_ID, role: 'student' }) });
   await page.goto(webUrl());
-  await page.addLocatorHandler(page.getByTestId('nps-modal'), () => page.getByTestId('nps-modal.left.button').click());
+  await dismissScoreSurvey(page);
   await page.getByTestId('feed_basic_card').first().waitFor({ timeout: 30_000 });
 }
 

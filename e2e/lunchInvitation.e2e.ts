@@ -4,7 +4,7 @@ import { de } from '@/core/i18n/texts/feed';
 import type { RecordedRequest } from '@test/devServer';
 import { until } from '@test/wait';
 
-import { graphQLAs, guestToken, launchBrowser, requestsSince, webUrl } from './browser';
+import { dismissScoreSurvey, graphQLAs, guestToken, launchBrowser, requestsSince, webUrl } from './browser';
 
 const ZONE = 'Europe/Berlin';
 
@@ -49,7 +49,7 @@ test('a guest opens a lunch link, answers under a name, and finds it in the feed
     const page = await context.newPage();
     // The guest grant is refused more than a minute off the server's clock: the real time, held.
     await page.clock.setFixedTime(new Date());
-    await page.addLocatorHandler(page.getByTestId('nps-modal'), () => page.getByTestId('nps-modal.left.button').click());
+    await dismissScoreSurvey(page);
 
     await page.goto(`${webUrl()}/CafeteriaLinkDetail?id=${id}`);
     const welcome = page.getByTestId('WelcomeButton');

@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import type { RecordedRequest } from '@test/devServer';
 import { until } from '@test/wait';
 
-import { graphQLAs, guestToken, launchBrowser, requestsSince, webUrl } from './browser';
+import { dismissScoreSurvey, graphQLAs, guestToken, launchBrowser, requestsSince, webUrl } from './browser';
 import { broughtIntoWindow } from './scheduleRoad';
 
 const ZONE = 'America/New_York';
@@ -92,7 +92,7 @@ test('an invitee opens the link, sets up, answers with the slots that suit, and 
     let page = await context.newPage();
     // The guest grant is refused more than a minute off the server's clock: the real time, held.
     await page.clock.setFixedTime(new Date());
-    await page.addLocatorHandler(page.getByTestId('nps-modal'), () => page.getByTestId('nps-modal.left.button').click());
+    await dismissScoreSurvey(page);
 
     await page.goto(link);
     const welcome = page.getByTestId('WelcomeButton');

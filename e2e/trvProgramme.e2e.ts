@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { until } from '@test/wait';
 
-import { requestsSince, setupBrowserPage, webUrl } from './browser';
+import { dismissScoreSurvey, requestsSince, setupBrowserPage, webUrl } from './browser';
 import { configuredSlice, seedEncryptedSlices, seedPlainSlices } from './storedState';
 
 const currentPage = setupBrowserPage();
@@ -49,7 +49,7 @@ async function openFeed(page: Page) {
       },
     },
   });
-  await page.addLocatorHandler(page.getByTestId('nps-modal'), () => page.getByTestId('nps-modal.left.button').click());
+  await dismissScoreSurvey(page);
   await page.goto(webUrl());
   await page.getByTestId('FeedList').waitFor({ timeout: 30_000 });
   await page.locator('[data-testid^="feed_row_"]').first().waitFor({ timeout: 30_000 });
