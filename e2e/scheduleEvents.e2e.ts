@@ -49,16 +49,9 @@ test('a weekly own event, its backup code, and the timetable restored with it in
     }
     return rows.length >= 2 ? rows : null;
   };
-  // Found afresh at each try: the list may still move its rows while it lays out.
-  await until(
-    async () => {
-      const second = (await listed())?.[1];
-      if (!second) return null;
-      await second.scrollIntoViewIfNeeded({ timeout: 2_000 });
-      return second.click({ timeout: 2_000 }).then(() => true);
-    },
-    { what: 'the second date of the series opened', timeout: 30_000, interval: 250 },
-  );
+  const [, second] = await until(listed, { what: 'two dates of the series', timeout: 20_000, interval: 250 });
+  await second.scrollIntoViewIfNeeded();
+  await second.click();
   await page.getByTestId('schedule.event.detail.screen').waitFor({ timeout: 20_000 });
   await (await shown(page, 'Bearbeiten')).click();
   await page.getByTestId('schedule.modify.screen.startTime').click();
