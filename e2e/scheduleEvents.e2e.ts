@@ -40,18 +40,18 @@ test('a weekly own event, its backup code, and the timetable restored with it in
 
   // Next week's date of the series, moved on this date only.
   await page.getByRole('tab', { name: 'Liste' }).filter({ visible: true }).first().click();
-  // The list's rows of the series (the other views keep theirs beside the window).
-  const listed = async () => {
-    const rows = [];
-    for (const match of await page.getByText(TITLE, { exact: true }).all()) {
-      const box = await match.boundingBox();
-      if (box && box.x >= 0 && box.x < 390) rows.push(match);
-    }
-    return rows.length >= 2 ? rows : null;
-  };
-  const [, second] = await until(listed, { what: 'two dates of the series', timeout: 20_000, interval: 250 });
-  await second.scrollIntoViewIfNeeded();
-  await second.click();
+  // Next week's entry of the list, found afresh at each try as the list may still move its rows (an
+  // event made late in the day also runs on into tomorrow's entry).
+  const nextWeekEntry = `schedule.list.view.entry.${dayText(Date.now() + 7 * 86_400_000).replaceAll('-', '/')}`;
+  await until(
+    async () => {
+      const row = page.getByTestId(nextWeekEntry).getByText(TITLE, { exact: true }).first();
+      if ((await row.count()) === 0) return null;
+      await row.scrollIntoViewIfNeeded({ timeout: 2_000 });
+      return row.click({ timeout: 2_000 }).then(() => true);
+    },
+    { what: "next week's date of the series opened", timeout: 30_000, interval: 250 },
+  );
   await page.getByTestId('schedule.event.detail.screen').waitFor({ timeout: 20_000 });
   await (await shown(page, 'Bearbeiten')).click();
   await page.getByTestId('schedule.modify.screen.startTime').click();
