@@ -1,6 +1,6 @@
 import type { FeatureManifest } from '@/core/features';
 
-import { KivoraLogin, KivoraRegister, KivoraSettings } from './account';
+import { KivoraLogin, KivoraRegister, KivoraSettings } from './screens';
 import { LoadingScreen, UniversitySelection, WelcomeScreen } from './setup';
 import de from './texts/de';
 import en from './texts/en';

@@ -1,8 +1,9 @@
 import type { FeatureManifest, RouteTable } from '@/core/features';
-import { RoleSelection } from '@/core/components/RoleSelection';
 import { standInScreen } from '@/core/navigation/standInScreen';
 import { KivoraLogin, KivoraRegister, KivoraSettings, LoadingScreen, UniversitySelection } from '@/modules/Account';
 import { MyInformationScreen } from '@/modules/Career';
+
+import { RoleSelection } from './screens';
 
 // Stand-ins until the settings screens are built.
 export const SettingsScreen = standInScreen('SettingsScreen');

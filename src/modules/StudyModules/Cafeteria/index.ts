@@ -13,7 +13,6 @@ export const cafeteriaFeature: FeatureManifest = {
 export { cafeteriaRoutes };
 export { dayKey, filterTodaySections, getCafeteriaData, mapStateToProps } from './cafeteriaData';
 export { checkOpeningHours, isClosedUntil, startOfDay } from './openingStatus';
-export { CafeteriaItem, FilterButton, MealItem } from './components';
 export type { Cafeteria, Meal } from './types';
 export { LunchEventsData } from './lunchEventsFragment';
 // The feed's lunch cards and the invitation's landing screen share the invitation record and its cache post.

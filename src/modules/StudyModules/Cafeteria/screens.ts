@@ -5,4 +5,5 @@ export { CafeteriaDrawerMenu } from './CafeteriaDrawerMenu';
 export { CafeteriaFilter } from './CafeteriaFilter';
 export { CafeteriaOverview } from './CafeteriaOverview';
 export { CafeteriaSelection } from './CafeteriaSelection';
-export { LunchInvitesList, LunchShareScreen, MealItem } from './components';
+export { LunchInvitesList } from './components/LunchInvitesList';
+export { LunchShareScreen } from './components/LunchShare';

@@ -1,3 +1,0 @@
-export { KivoraLogin } from './KivoraLogin';
-export { KivoraRegister } from './KivoraRegister';
-export { KivoraSettings } from './KivoraSettings';
