@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/de';
-import * as Localization from 'expo-localization';
 import { I18n, type TranslateOptions } from 'i18n-js';
 
 import { extraConfig, type ExtraConfig } from '@/core/constants/extraConfig';
 
+import { readDeviceLanguageTag } from './deviceLocale';
 import { mergeTextTables } from './mergeTextTables';
 import { coreTexts } from './texts';
 import type { TextKey, TextTable, TextTables } from './types';
@@ -15,7 +15,7 @@ const FALLBACK_DEVICE_LOCALE = 'de';
 /** The device's preferred language as a tag of language and region ("de-AT"), else "de". */
 function readDeviceLocale(): string {
   try {
-    const tag = Localization.getLocales()?.[0]?.languageTag;
+    const tag = readDeviceLanguageTag();
     if (typeof tag === 'string' && tag !== '') return tag;
   } catch {
     // No localisation module (a bare test host): the default language it is.
@@ -48,11 +48,20 @@ export type Translator = Omit<I18n, 't'> & {
 
 const deviceLocale = readDeviceLocale();
 
-const base = new I18n(buildTextTables(extraConfig()), {
-  locale: deviceLocale,
-  defaultLocale: 'en',
-  enableFallback: true,
-});
+const base = new I18n({}, { locale: deviceLocale, defaultLocale: 'en', enableFallback: true });
+
+/**
+ * Hands the translator tables of its own. Its `store` deep-copies key by key, which costs the start
+ * tens of milliseconds for thousands of flat texts; fresh tables serve the same lookups at once.
+ */
+function takeTables(tables: { de: TextTable; en: TextTable }): void {
+  base.translations = { de: tables.de, en: tables.en };
+  // Tells the translator's listeners that the texts changed, as `store` does.
+  base.store({});
+}
+
+// The core's tables, copied so that a later `store` never writes into them.
+takeTables(buildTextTables(extraConfig(), mergeTextTables([coreTexts])));
 
 const lookup = base.translate.bind(base);
 
@@ -84,9 +93,9 @@ const i18n: Translator = Object.assign(base, { t, currentLocale: () => base.loca
  * tables, so the same features give the same tables.
  */
 export function installFeatureTexts(features: readonly { readonly texts?: TextTables }[]): void {
+  // The merge gives fresh tables, and the edition's texts, where there are any, fresh copies of them.
   const tables = mergeTextTables([coreTexts, ...features.flatMap((feature) => feature.texts ?? [])]);
-  base.translations = {};
-  base.store(buildTextTables(extraConfig(), tables));
+  takeTables(buildTextTables(extraConfig(), tables));
 }
 
 // The German date definition is the start-up default; the device's language then applies

@@ -8,4 +8,5 @@ export {
   runtimeTextKey,
   type Translator,
 } from './i18n';
+export { readDeviceLanguageTag } from './deviceLocale';
 export type { TextKey, TextKeys, TextTable, TextTables } from './types';
