@@ -14,7 +14,7 @@ import { resolveServiceAddress, type OwnServer } from '@/core/constants/endpoint
 import { extraConfig } from '@/core/constants/extraConfig';
 import { NO_FEATURES, type FeatureHooks } from '@/core/features';
 import { checkedQuery, createGraphQLClient, errorLink } from '@/core/graphql';
-import { setLocaleCustom } from '@/core/i18n';
+import { readDeviceLanguageTag, setLocaleCustom } from '@/core/i18n';
 import { connectAllDemoAccounts, type DemoAccountsContext, type StoreLike } from '@/core/reset/demoAccounts';
 import { temporaryHostsOf } from '@/core/scraping/hostBinding';
 import type { SocketRequest } from '@/core/scraping/makeRequest';
@@ -719,7 +719,10 @@ export class SessionController implements SessionHandle {
 
   /** Error-report tags follow the session's inputs. */
   refreshTags(): void {
-    const { uniID, role, hasInternetConnection, language, configured, initialized, connected } = this.props;
+    const { uniID, role, hasInternetConnection, configured, initialized, connected } = this.props;
+    // Without a chosen language the device's; read here, as the localisation module's full reading
+    // of every listed language costs the browser's start tens of milliseconds.
+    const language = this.props.language || readDeviceLanguageTag() || '';
     void updateSentryTags(
       { uniID, role, hasInternetConnection, language, configured, initialized, connected },
       this.kvAccount,
