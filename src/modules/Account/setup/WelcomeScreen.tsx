@@ -252,6 +252,8 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
           showsHorizontalScrollIndicator={false}
           keyExtractor={(_page, index) => `item_${index}`}
           getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+          // Only the first page shows at start; in the browser the others follow right after it.
+          initialNumToRender={Platform.OS === 'web' ? 1 : undefined}
           onMomentumScrollEnd={onScrollEnd}
           // The browser reports no end of momentum: the page follows the scroll there.
           onScroll={Platform.OS === 'web' ? onScrollEnd : undefined}
