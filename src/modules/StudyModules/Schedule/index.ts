@@ -51,7 +51,6 @@ export { DEFAULT_DATE_FORMAT, getDatesBetween } from './daySections';
 export type { ScheduleDaySection, ScheduleEvent, ScheduleLecture } from './daySections';
 export { getScheduleData, getScheduleImportData, getScheduleListData };
 export { ALLVIEWS, DAY, LIST, MONTH, WEEK, type ViewMode } from './viewModes';
-export { ScheduleSelector } from './ScheduleSelector';
 
 /** The names under which the app's utilities offer the timetable's loaders and conversion. */
 export const recoverScheduleFromBackup = getScheduleData;
