@@ -19,9 +19,11 @@ test.each([
   ['notifications off', { mailNotificationsEnabled: false }, []],
   ['no user settings', undefined, []],
   ['a mailbox not connected', { mailNotificationsEnabled: true }, [], 'DISCONNECTED'],
-])('the session-start refresh of mail with %s', (_case, userConfig, checks, status = 'CONNECTED') => {
+])('the session-start refresh of mail with %s', async (_case, userConfig, checks, status = 'CONNECTED') => {
   jest.mocked(mailBackgroundTask).mockClear();
   expect(refreshMail(handleWith(userConfig, status))).toBeUndefined();
+  // The check's code is loaded first; the refresh does not wait for it.
+  await new Promise((resolve) => setImmediate(resolve));
   expect(jest.mocked(mailBackgroundTask).mock.calls).toEqual(checks);
 });
 

@@ -1,8 +1,7 @@
 import type { FeatureManifest, ModuleRefresher } from '@/core/features';
 import { SCHEME } from '@/core/navigation/deepLinks/linkTable';
 
-import { resetMelonDb } from './database';
-import { mailBackgroundTask } from './mailBackgroundTask';
+import type { MailRequestContext } from './engine/mailLogging';
 import { mailRoutes } from './routes/mailRoutes';
 import {
   clearOwnInformation,
@@ -17,6 +16,14 @@ import {
 } from './store';
 import de from './texts/de';
 import en from './texts/en';
+
+// The mail database and engine are loaded when first called: the start carries only the manifest.
+const engine = () => import('./mailChunk');
+/** Checks the inbox for new mail and posts a notice when there is any; see mailBackgroundTask.ts. */
+export const mailBackgroundTask = async (tag: string, context?: MailRequestContext): Promise<boolean> =>
+  (await engine()).mailBackgroundTask(tag, context);
+export const getMailBackground = async () => (await engine()).getMailBackground();
+export const syncMailsWithServer = async (): Promise<void> => (await engine()).syncMailsWithServer();
 
 /** After a session start a connected mailbox is checked for new mail, when its notices are on; not waited for. */
 export const refreshMail: ModuleRefresher = (handle) => {
@@ -39,8 +46,7 @@ export const mailFeature: FeatureManifest = {
   init: initMailAsyncStore,
   refreshers: { mail: refreshMail },
   logout,
-  // Called through a function, so the start does not load the mail database for the manifest.
-  reset: { resetMelonDb: () => resetMelonDb() },
+  reset: { resetMelonDb: async () => (await engine()).resetMelonDb() },
   headless: { mailCheck: (tag) => mailBackgroundTask(tag) },
   mail: { getOwnInformation, getValidIngoingConfig, getValidOutgoingConfig },
   mailUpgrade: {
@@ -51,9 +57,6 @@ export const mailFeature: FeatureManifest = {
   },
 };
 
-export { getMailBackground } from './engine/background';
-export { syncMailsWithServer } from './engine/sync';
-export { mailBackgroundTask };
 export {
   hasMergedMailSetup,
   mailEntry,
