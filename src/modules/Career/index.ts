@@ -6,16 +6,15 @@ import { eventTexts } from './events/texts';
 import { jobTexts } from './job/texts';
 import * as routes from './routes';
 import { watchPortalLogin } from './TRV/portalSessionWatcher';
-import { CareerMain, JobScreenV2 } from './screens';
+import { CareerMain, JobScreenV2, RefinementPopover } from './screens';
 import de from './texts/de';
 import en from './texts/en';
 import { partnerTexts } from './TRV/texts';
-import { RefinementPopover } from './refinements/RefinementPopover';
 import { refinementTexts } from './refinements/texts';
 import { liveSearchTexts } from './liveSearch/texts';
 
-export { RefinementPopover };
-
+// The screens; the web build fetches them when the first is shown (screens/index.web.ts, TRV/index.web.ts).
+// The rest of this file is small plain modules, as the other features load it at start.
 export * from './screens';
 export * from './TRV';
 export { FloatingButtonContainer, type FloatingButtonContainerProps } from './FloatingButtonContainer';
@@ -65,7 +64,7 @@ export { FollowModal, type FollowModalProps } from './company/FollowModal';
 // A company follow also follows its feed user; the feed's company card writes it the same way.
 export { writeFeedUserFollow, type FeedUser } from './company/follow';
 
-export * from './components';
+export { ErrorImage, type ErrorImageProps } from './components/ErrorImage';
 
 // The place search; the feed hands it on as its location screen.
 export { SelectLocation, type SelectLocationParams } from './search/SelectLocation';
@@ -78,25 +77,11 @@ export {
   type PlaceSuggestion,
 } from './search/placesClient';
 
-// The job rows and list parts the career lists share.
-export * from './rows';
-
 // The partner portal's page readers, which the page benchmark measures.
 export { cutApplicationForm, readProfile, scanFormFields } from './TRV/portalPages';
 
-// The job search of the career screen, which the company page's jobs tab wraps in its own search.
-export { SearchTab, type SearchTabProps } from './main/SearchTab';
-export { ThemedInfiniteHits, type ThemedInfiniteHitsProps } from './main/ThemedInfiniteHits';
-export {
-  InitialSearchContext,
-  ScrollTopContext,
-  type ScrollTarget,
-  type ScrollTopValue,
-  type SearchParams,
-} from './main/contexts';
-export { GEO_FIRST_INDEX, ITEM_SEPARATOR_HEIGHT, JOB_INDEX } from './main/constants';
+// The job list's row plan, which the career list benchmark measures.
 export { buildJobRows, rowLayout, savedJobIds, type JobHit, type JobListRow } from './main/jobList';
-export { COMPANY_INDEX, COTW_HEIGHT } from './head/constants';
 
 // The live search's further-page merge and its job document, which the live search benchmark measures.
 export { mergeMoreResults, type SearchAnswer } from './liveSearch/liveSearchState';

@@ -37,9 +37,13 @@ test('the route table names its 24 routes with their screens and the two paths, 
   for (const [name, screen, path] of ROUTES) {
     expect([name, careerRoutes[name]]).toEqual([name, path ? { screen, path } : { screen }]);
   }
-  expect(Object.keys(screens)).toHaveLength(20);
+  expect(Object.keys(screens)).toHaveLength(21);
   expect(Object.keys(partner)).toHaveLength(5);
-  expect(careerFeature.routes?.screens).toMatchObject({ CareerMain: screens.CareerMain, JobScreenV2: screens.JobScreenV2 });
+  expect(careerFeature.routes?.screens).toMatchObject({
+    CareerMain: screens.CareerMain,
+    JobScreenV2: screens.JobScreenV2,
+    RefinementPopover: screens.RefinementPopover,
+  });
 });
 
 test.each([

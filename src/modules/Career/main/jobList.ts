@@ -1,6 +1,6 @@
-import { DISCLAIMER_ENTRY_HEIGHT, type Disclaimer } from '../rows/ListDisclaimer';
+import { DISCLAIMER_ENTRY_HEIGHT, JOB_ENTRY_HEIGHT } from '../rows/heights';
 import type { JobRecord } from '../rows/JobEntry';
-import { JOB_ENTRY_HEIGHT } from '../rows/ListElement';
+import type { Disclaimer } from '../rows/ListDisclaimer';
 import { DISCLAIMER_AFTER, DISCLAIMER_KEY, GEO_FIRST_INDEX, ITEM_SEPARATOR_HEIGHT } from './constants';
 
 /** A job hit of the search service as the list reads it. */

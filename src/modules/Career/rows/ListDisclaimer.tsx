@@ -6,9 +6,10 @@ import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
 import { openURL } from '@/core/utils/openURL';
 
+import { DISCLAIMER_ENTRY_HEIGHT } from './heights';
 import { themedStyles } from './themedStyles';
 
-export const DISCLAIMER_ENTRY_HEIGHT = 190;
+export { DISCLAIMER_ENTRY_HEIGHT };
 
 /** The university's career disclaimer, from its recruiting module. */
 export interface Disclaimer {

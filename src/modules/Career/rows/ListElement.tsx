@@ -5,9 +5,10 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { t } from '@/core/i18n';
 
 import { impactLight } from '../components/haptics';
+import { JOB_ENTRY_HEIGHT } from './heights';
 import { themedStyles } from './themedStyles';
 
-export const JOB_ENTRY_HEIGHT = 140;
+export { JOB_ENTRY_HEIGHT };
 
 export interface ListElementFact {
   /** A glyph of the line icon set. */
