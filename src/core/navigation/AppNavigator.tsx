@@ -4,7 +4,7 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { Component, useEffect, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -123,13 +123,71 @@ class MainViewBoundary extends Component<{ children: ReactNode }, { failed: bool
 }
 
 /**
- * Builds the root navigator from the features' routes, once: the main stack with the tabs first,
- * the overlays above it, the setup stack and the update stack.
+ * Builds the root navigator from the features' routes, once: the setup stack, the update stack and
+ * the main view (the main stack with the tabs first and the overlays above it).
  */
 export function createAppNavigator(routes: AppRoutes) {
+  const SetupNavigator = createSetupNavigator(routes);
+  // A new installation starts on the setup stack: the main view is built when it is first shown.
+  let mainView: ComponentType<{ shouldHideUI: boolean }> | null = null;
+  const mainViewOnce = () => (mainView ??= createMainView(routes));
+
+  const UpdateStack = createStackNavigator();
+  function UpdateStackScreen() {
+    return (
+      <UpdateStack.Navigator
+        screenOptions={{ headerShown: false, cardStyle }}
+      >
+        <UpdateStack.Screen name="update_screen" component={UpdateScreenV2} />
+      </UpdateStack.Navigator>
+    );
+  }
+
+  function AppNavigator() {
+    useDeepLinking();
+    useDarkMode();
+    const { shouldLock, shouldHideUI, appIsActive } = useAppStateLock();
+    const { shouldShowUpdate } = useAppStatus(appIsActive);
+    const configured = useSelector((state: RootState) => state.config.configured);
+    const lastAppUpdate = useSelector((state: RootState) => state.config.lastAppUpdate);
+
+    useEffect(() => {
+      navigationService.navigationReady.current = true;
+    }, []);
+
+    const gate = pickGate({
+      shouldLock: shouldLock(),
+      configured,
+      version: installedVersionNumber(),
+      lastAppUpdate,
+      shouldShowUpdate,
+    });
+    switch (gate) {
+      case 'lock':
+        return <LockNavigator />;
+      case 'setup':
+        return <SetupNavigator />;
+      case 'legacyUpdate':
+        return <UpdateScreen />;
+      case 'update':
+        return <UpdateStackScreen />;
+      default:
+        return <MainViewOnce shouldHideUI={shouldHideUI} />;
+    }
+  }
+
+  /** The main view, made once at its first showing; the same component from then on. */
+  function MainViewOnce({ shouldHideUI }: { shouldHideUI: boolean }) {
+    const [MainView] = useState(mainViewOnce);
+    return <MainView shouldHideUI={shouldHideUI} />;
+  }
+  return AppNavigator;
+}
+
+/** The main stack with the tabs first, the overlays above it, and the survey. */
+function createMainView(routes: AppRoutes) {
   const windowHeight = Dimensions.get('window').height;
   const TabNavigator = createTabNavigator(routes.screens);
-  const SetupNavigator = createSetupNavigator(routes);
   const mainRoutes = mainStackRoutes(routes, TabNavigator as RouteScreen);
 
   const MainStack = createStackNavigator();
@@ -178,17 +236,6 @@ export function createAppNavigator(routes: AppRoutes) {
     );
   }
 
-  const UpdateStack = createStackNavigator();
-  function UpdateStackScreen() {
-    return (
-      <UpdateStack.Navigator
-        screenOptions={{ headerShown: false, cardStyle }}
-      >
-        <UpdateStack.Screen name="update_screen" component={UpdateScreenV2} />
-      </UpdateStack.Navigator>
-    );
-  }
-
   function MainView({ shouldHideUI }: { shouldHideUI: boolean }) {
     return (
       <MainViewBoundary>
@@ -205,40 +252,7 @@ export function createAppNavigator(routes: AppRoutes) {
       </MainViewBoundary>
     );
   }
-
-  function AppNavigator() {
-    useDeepLinking();
-    useDarkMode();
-    const { shouldLock, shouldHideUI, appIsActive } = useAppStateLock();
-    const { shouldShowUpdate } = useAppStatus(appIsActive);
-    const configured = useSelector((state: RootState) => state.config.configured);
-    const lastAppUpdate = useSelector((state: RootState) => state.config.lastAppUpdate);
-
-    useEffect(() => {
-      navigationService.navigationReady.current = true;
-    }, []);
-
-    const gate = pickGate({
-      shouldLock: shouldLock(),
-      configured,
-      version: installedVersionNumber(),
-      lastAppUpdate,
-      shouldShowUpdate,
-    });
-    switch (gate) {
-      case 'lock':
-        return <LockNavigator />;
-      case 'setup':
-        return <SetupNavigator />;
-      case 'legacyUpdate':
-        return <UpdateScreen />;
-      case 'update':
-        return <UpdateStackScreen />;
-      default:
-        return <MainView shouldHideUI={shouldHideUI} />;
-    }
-  }
-  return AppNavigator;
+  return MainView;
 }
 
 const styles = StyleSheet.create({ main: { flex: 1 } });
