@@ -13,7 +13,6 @@ import {
 } from '@/core/host/registry';
 import { installFeatureTexts } from '@/core/i18n';
 import { getHostKeys } from '@/core/native';
-import { headlessPushRelay } from '@/core/navigation/pushRelay';
 import { initErrorReporting, loadCrashReporterWhenIdle } from '@/core/utils/errorReporting';
 import { widgetTask } from '@/core/widgets';
 
@@ -43,8 +42,11 @@ export function registerKivora(): void {
 
   setBackgroundMessageHandler((message) => {
     console.log('MESSAGING_BACKGROUND_HANDLER', message);
-    // The relay runs on its own; the push service gets its answer at once.
-    void headlessPushRelay(message);
+    // The relay runs on its own; the push service gets its answer at once. Its socket and scraping
+    // code are fetched with the first message, not with the app's start.
+    import('@/core/navigation/pushRelay')
+      .then(({ headlessPushRelay }) => headlessPushRelay(message))
+      .catch((error: unknown) => console.log('[HEADLESS] relay could not load', error));
   });
   registerHeadlessBackgroundFetch(MailHeadlessTask);
   registerAppComponent(APP_NAME, () => KivoraRoot);

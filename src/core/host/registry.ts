@@ -3,6 +3,7 @@ import * as TaskManager from 'expo-task-manager';
 import type { ComponentType } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 
+import { expoNotifications } from '@/core/native/expoNotifications';
 import { isPhoneHost } from '@/core/native/nativeModule';
 
 /**
@@ -103,12 +104,10 @@ export function setBackgroundMessageHandler(handler: BackgroundMessageHandler): 
     const message = toPushMessage(data);
     if (message) await deliverBackgroundMessage(message);
   });
-  // Loaded only on phones: the web build has no background push.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const Notifications = require('expo-notifications') as typeof import('expo-notifications');
-  Notifications.registerTaskAsync(BACKGROUND_MESSAGE_TASK).catch((error: unknown) =>
-    console.log('Could not register the background push task', error),
-  );
+  // Phones only: the web build has no background push.
+  expoNotifications()
+    .registerTaskAsync(BACKGROUND_MESSAGE_TASK)
+    .catch((error: unknown) => console.log('Could not register the background push task', error));
 }
 
 /** Hands a push message to the background handler (the push task on phones; tests and the web build). */

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { expoNotifications } from './expoNotifications';
 import { isPhoneHost, recordNativeCall } from './nativeModule';
 import { pushHost } from './PushMessaging';
 
@@ -33,9 +34,7 @@ export async function presentLocalNotification(notice: LocalNotice): Promise<voi
   const data = notice.data ?? {};
   recordNativeCall('LocalNotifications', 'present', [notice.id, notice.title, notice.body, data]);
   if (isPhoneHost()) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const Notifications = require('expo-notifications') as typeof import('expo-notifications');
-    await Notifications.scheduleNotificationAsync({
+    await expoNotifications().scheduleNotificationAsync({
       identifier: notice.id,
       content: { title: notice.title, body: notice.body, data },
       trigger: null,

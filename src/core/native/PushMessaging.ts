@@ -1,3 +1,4 @@
+import { expoNotifications } from './expoNotifications';
 import {
   HostEventEmitter,
   isPhoneHost,
@@ -152,12 +153,9 @@ export const pushHost = {
 
 // --- phones without a push module of their own --------------------------------------------------
 
-type ExpoNotifications = typeof import('expo-notifications');
-
 function expoLayer(): PushLayer {
   // Loaded only on phones: the web build and Node never reach it.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const Notifications = require('expo-notifications') as ExpoNotifications;
+  const Notifications = expoNotifications();
   const statusOf = (answer: { granted?: boolean; status?: string; ios?: { status?: number } }) => {
     if (answer.granted) return PERMISSION_AUTHORIZED;
     // iOS's provisional authorisation (status 3) may show quiet notifications only.

@@ -3,7 +3,6 @@ import NetInfo from '@react-native-community/netinfo';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -26,8 +25,9 @@ import {
 } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
 
-import { MultimediaOutput } from './MultimediaOutput';
+import { GestureRoot } from './GestureRoot';
 import { navigationService } from './navigationService';
+import { PlayerSlot } from './PlayerSlot';
 
 /** The offline check after start, and the polls of the network state it and the store start. */
 export const FIRST_CONNECTION_CHECK_MS = 1000;
@@ -244,7 +244,7 @@ export function App({ navigator: AppNavigator }: AppProps) {
 
   const banner = bannerText(maintenance, notConnected);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <NavigationContainer ref={rootContainer} onReady={onReady} onStateChange={onStateChange}>
         <View style={[styles.fill, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
           <StatusBar translucent backgroundColor="transparent" barStyle={theme('STATUSBAR')} />
@@ -259,13 +259,13 @@ export function App({ navigator: AppNavigator }: AppProps) {
             </View>
           ) : null}
           <NotificationBanner />
-          {showPlayer ? <MultimediaOutput /> : null}
+          {showPlayer ? <PlayerSlot /> : null}
           <GlobalModal />
           <GlobalDialogInput />
           <SystemAlertHost />
         </View>
       </NavigationContainer>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
