@@ -51,7 +51,8 @@ export { KVModal, type KVModalHandle, type KVModalProps } from './KVModal/KVModa
 export { ProgressiveImage, type ProgressiveImageProps, type ProgressivePriority } from './ProgressiveImage/ProgressiveImage';
 export { ExpandableSection, type ExpandableSectionProps } from './ExpandableSection/ExpandableSection';
 export { Calendar, isoWeekOf, type CalendarProps, type WeekDay } from './Calendar/Calendar';
-export { MonthlyCalendar, registerCalendarNames, translations, type MonthlyCalendarProps, type CalendarNames, type EventDay } from './Calendar/MonthlyCalendar';
+export { MonthlyCalendar, type MonthlyCalendarProps, type EventDay } from './Calendar/monthlyCalendarView';
+export { registerCalendarNames, translations, type CalendarNames } from './Calendar/calendarNames';
 export {
   KVAdditionalInformation,
   type AdditionalInformation,

@@ -1,11 +1,16 @@
 import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { memo, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
-import { CalendarList, LocaleConfig, type DateData } from 'react-native-calendars';
+import { Platform } from 'react-native';
+import { CalendarList, type DateData } from 'react-native-calendars';
 
 import { withTheme, type ThemeLookup } from '../theme';
-import { useKitText, type KitTranslate } from '../texts/KitTexts';
+import { useKitText } from '../texts/KitTexts';
+
+import { registerCalendarNames, translations } from './calendarNames';
+import { CalendarPlaceholder } from './CalendarPlaceholder';
+
+export { registerCalendarNames, translations, type CalendarNames } from './calendarNames';
 
 dayjs.extend(customParseFormat);
 
@@ -28,48 +33,6 @@ export interface MonthlyCalendarProps {
   /** The form of each day's `date` in `events`, such as "YYYY/MM/DD". */
   dateFormat: string;
   theme: ThemeLookup;
-}
-
-const MONTHS = [
-  'JANUARY',
-  'FEBRUARY',
-  'MARCH',
-  'APRIL',
-  'MAY',
-  'JUNE',
-  'JULY',
-  'AUGUST',
-  'SEPTEMBER',
-  'OCTOBER',
-  'NOVEMBER',
-  'DECEMBER',
-] as const;
-// Sunday first, as the calendar view expects its day names.
-const DAYS = ['SUNDAY', 'MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY'] as const;
-
-export interface CalendarNames {
-  monthNames: string[];
-  monthNamesShort: string[];
-  dayNames: string[];
-  dayNamesShort: string[];
-  today: string;
-}
-
-/** The month and weekday names of the calendar view in the app's language at the time of the call. */
-export function translations(t: KitTranslate): CalendarNames {
-  return {
-    monthNames: MONTHS.map((month) => t(`MODULE_SCHEDULE_${month}`)),
-    monthNamesShort: MONTHS.map((month) => t(`MODULE_SCHEDULE_${month}_SHORT`)),
-    dayNames: DAYS.map((day) => t(`MODULE_SCHEDULE_${day}`)),
-    dayNamesShort: DAYS.map((day) => t(`MODULE_SCHEDULE_${day}_SHORT`)),
-    today: t('TODAY'),
-  };
-}
-
-/** Makes `names` the calendar view's locale "default" and that locale its default. */
-export function registerCalendarNames(names: CalendarNames): void {
-  LocaleConfig.locales.default = names;
-  LocaleConfig.defaultLocale = 'default';
 }
 
 export interface DayDot {
@@ -146,11 +109,7 @@ function MonthlyCalendarBase({ selectedDay, changeSelectedDay, events, dateForma
   }, []);
 
   if (firstRender) {
-    return (
-      <View style={styles.placeholder} testID="MonthlyCalendar.loading">
-        <ActivityIndicator color="grey" />
-      </View>
-    );
+    return <CalendarPlaceholder />;
   }
   return (
     <CalendarList
@@ -166,10 +125,6 @@ function MonthlyCalendarBase({ selectedDay, changeSelectedDay, events, dateForma
     />
   );
 }
-
-const styles = StyleSheet.create({
-  placeholder: { height: 360, alignItems: 'center', justifyContent: 'center' },
-});
 
 /** Months one page at a time with up to three coloured dots a day; a pressed day goes to the caller. */
 export const MonthlyCalendar = withTheme(memo(MonthlyCalendarBase));
