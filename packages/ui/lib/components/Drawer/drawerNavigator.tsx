@@ -1,0 +1,42 @@
+import type { DrawerContentComponentProps, DrawerNavigationOptions } from '@react-navigation/drawer';
+import type { ComponentType, ReactNode } from 'react';
+import { Dimensions } from 'react-native';
+
+/** A route of the drawer's route table: the screen itself, or a record holding it. */
+export type DrawerRoute = ComponentType<never> | { screen: ComponentType<never> };
+
+export type DrawerLibrary = typeof import('@react-navigation/drawer');
+
+/** The drawer's width: three quarters of the window, to the nearest point. */
+export const drawerWidth = (windowWidth: number) => Math.round(windowWidth * 0.75);
+
+/** The drawer navigator of `DrawerMenu`, made with the drawer library once that is loaded. */
+export function drawerNavigator(
+  library: DrawerLibrary,
+  routes: Readonly<Record<string, DrawerRoute>>,
+  content: (props: DrawerContentComponentProps) => ReactNode,
+): ComponentType {
+  const Drawer = library.createDrawerNavigator();
+  const screenOptions: DrawerNavigationOptions = {
+    headerShown: false,
+    drawerPosition: 'right',
+    drawerType: 'slide',
+    swipeEdgeWidth: 0,
+    drawerStyle: { width: drawerWidth(Dimensions.get('window').width) },
+  };
+  const screens = Object.entries(routes).map(([name, route]) => ({
+    name,
+    component: ('screen' in route ? route.screen : route) as ComponentType,
+  }));
+
+  function DrawerNavigator() {
+    return (
+      <Drawer.Navigator drawerContent={content} backBehavior="history" screenOptions={screenOptions}>
+        {screens.map(({ name, component }) => (
+          <Drawer.Screen key={name} name={name} component={component} />
+        ))}
+      </Drawer.Navigator>
+    );
+  }
+  return DrawerNavigator;
+}
