@@ -1,13 +1,16 @@
-// The web build fetches each screen's code when it is first shown; phones and tests use screens.ts.
+// The web build fetches the module's screens as one file when the first of them is shown (files per
+// screen would put what they share into the file loaded at start); phones and tests use screens.ts.
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 
+const screens = () => import('./screenList');
+
 export const AuthenticatorCreateScreen = lazyScreen(() =>
-  import('./AuthenticatorCreateScreen').then((m) => m.AuthenticatorCreateScreen),
+  screens().then((m) => m.AuthenticatorCreateScreen),
 );
 export const AuthenticatorScanScreen = lazyScreen(() =>
-  import('./AuthenticatorScanScreen').then((m) => m.AuthenticatorScanScreen),
+  screens().then((m) => m.AuthenticatorScanScreen),
 );
 export const AuthenticatorScreen = lazyScreen(() =>
-  import('./AuthenticatorScreen').then((m) => m.AuthenticatorScreen),
+  screens().then((m) => m.AuthenticatorScreen),
 );
-export const URLInputScreen = lazyScreen(() => import('./URLInputScreen').then((m) => m.URLInputScreen));
+export const URLInputScreen = lazyScreen(() => screens().then((m) => m.URLInputScreen));

@@ -1,13 +1,16 @@
-// The web build fetches each screen's code when it is first shown; phones and tests use screens.ts.
+// The web build fetches the module's screens as one file when the first of them is shown (files per
+// screen would put what they share into the file loaded at start); phones and tests use screens.ts.
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 
-export const DocumentsLogin = lazyScreen(() => import('./DocumentsConnection').then((m) => m.DocumentsLogin));
+const screens = () => import('./screenList');
+
+export const DocumentsLogin = lazyScreen(() => screens().then((m) => m.DocumentsLogin));
 export const DocumentsPermission = lazyScreen(() =>
-  import('./DocumentsConnection').then((m) => m.DocumentsPermission),
+  screens().then((m) => m.DocumentsPermission),
 );
 export const DocumentsDrawerMenu = lazyScreen(() =>
-  import('./DocumentsDrawerMenu').then((m) => m.DocumentsDrawerMenu),
+  screens().then((m) => m.DocumentsDrawerMenu),
 );
 export const DocumentsOverview = lazyScreen(() =>
-  import('./DocumentsOverview').then((m) => m.DocumentsOverview),
+  screens().then((m) => m.DocumentsOverview),
 );

@@ -1,3 +1,2 @@
 /** The info channels' screens, for the route table. */
-export { InfoChoose } from './InfoChoose';
-export { InfoOverview } from './InfoOverview';
+export * from './screenList';

@@ -1,19 +1,22 @@
-// The web build fetches each screen's code when it is first shown; phones and tests use screens.ts.
+// The web build fetches the module's screens as one file when the first of them is shown (files per
+// screen would put what they share into the file loaded at start); phones and tests use screens.ts.
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 
-export const BookLinkDetail = lazyScreen(() => import('./BookLinkDetail').then((m) => m.BookLinkDetail));
-export const LibraryDetail = lazyScreen(() => import('./LibraryDetail').then((m) => m.LibraryDetail));
+const screens = () => import('./screenList');
+
+export const BookLinkDetail = lazyScreen(() => screens().then((m) => m.BookLinkDetail));
+export const LibraryDetail = lazyScreen(() => screens().then((m) => m.LibraryDetail));
 export const LibraryDrawerMenu = lazyScreen(() =>
-  import('./LibraryDrawerMenu').then((m) => m.LibraryDrawerMenu),
+  screens().then((m) => m.LibraryDrawerMenu),
 );
 export const LibraryLocationDetail = lazyScreen(() =>
-  import('./LibraryLocationDetail').then((m) => m.LibraryLocationDetail),
+  screens().then((m) => m.LibraryLocationDetail),
 );
-export const LibraryLogin = lazyScreen(() => import('./LibraryConnection').then((m) => m.LibraryLogin));
+export const LibraryLogin = lazyScreen(() => screens().then((m) => m.LibraryLogin));
 export const LibraryPermission = lazyScreen(() =>
-  import('./LibraryConnection').then((m) => m.LibraryPermission),
+  screens().then((m) => m.LibraryPermission),
 );
-export const LibraryOverview = lazyScreen(() => import('./LibraryOverview').then((m) => m.LibraryOverview));
+export const LibraryOverview = lazyScreen(() => screens().then((m) => m.LibraryOverview));
 export const LibrarySearchDetail = lazyScreen(() =>
-  import('./LibrarySearchDetail').then((m) => m.LibrarySearchDetail),
+  screens().then((m) => m.LibrarySearchDetail),
 );
