@@ -40,15 +40,8 @@ export {
 } from './gradeArithmetic';
 export { gradesRoutes };
 export * from './screens';
-export { Statistics } from './statistics/Statistics';
-export { Chart } from './statistics/Chart';
-export { GradeItem } from './overview/GradeItem';
-export { listGrades, findStaleEdits } from './overview/gradesListing';
-export {
-  CredentialsModal,
-  ModuleCredentialsModal,
-  type CredentialsModalProps,
-} from './credentials/CredentialsModal';
+export { listGrades } from './overview/gradesListing';
+export { ModuleCredentialsModal, type CredentialsModalProps } from './credentials/CredentialsModal';
 export {
   MODULE_CONNECTIONS,
   type ConnectedModuleKey,
