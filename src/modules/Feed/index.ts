@@ -4,16 +4,19 @@ import { SelectLocation as FeedSelectLocation } from '@/modules/Career';
 // A shared book lands in the library module.
 import { BookLinkDetail } from '@/modules/StudyModules/Library';
 
-import { GQLFeed as FeedList } from './container/GQLFeed';
-import { FeedDetail } from './detail/FeedDetail';
-import { FeedDrawerMenu } from './drawer/FeedDrawerMenu';
-import { FollowingList } from './follow/FollowingList';
-import { UpdateForLink } from './links/UpdateForLink';
-import { DeepLinkDetail } from './lunchLink/DeepLinkDetail';
-import { PodcastList } from './podcast/PodcastList';
-import { FeedProfile } from './profile/FeedProfile';
-import { ReportPost as FeedReportPost } from './report/ReportPost';
-import { ShortCutsList } from './shortcuts/ShortCutsList';
+import {
+  DeepLinkDetail,
+  Feed,
+  FeedDetail,
+  FeedDrawerMenu,
+  FeedList,
+  FeedProfile,
+  FeedReportPost,
+  FollowingList,
+  PodcastList,
+  ShortCutsList,
+  UpdateForLink,
+} from './screens';
 import { shortCutTexts } from './shortcuts/texts';
 
 export { FeedList, FeedDetail, BookLinkDetail, UpdateForLink, ShortCutsList, FeedProfile, FeedReportPost, PodcastList };
@@ -57,12 +60,12 @@ export * from './cards/constants';
 export type { ApiPost, FeedItem, PostAttachment, PostEdge } from './data/feedItem';
 export { formatPost, formatPosts } from './data/formatPost';
 // The list and page fragment that the info channels show their posts with.
-export { Feed } from './list/Feed';
+export { Feed };
 export { PostConnectionFragment } from './data/feedDocuments';
 // The next page of an author's posts after the kept ones, which the info channels page the same way.
 export { mergeProfilePage } from './profile/profileRecord';
 export { calculateCardLayouts, calculatedCardHeight, getNumberOfLines, type LaidOutItem } from './layout/cardLayouts';
-export { getData, type FeedAnswer, type MergeInput, type VirtualPost } from './merge/feedMerge';
+export type { FeedAnswer, MergeInput, VirtualPost } from './merge/feedMerge';
 export type { InternalDataProps } from './data/buildInternalData';
 // The author's channels and follow flag, which the company pages' follow dialog reads and writes.
 export { subscribeAllChannels, subscribeChannel, updateChannels } from './data/feedDocuments';

@@ -1,17 +1,11 @@
 import { KVBasicCard, TabletOptimizer } from '@kivora/ui';
-import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions, type DimensionValue } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
 import tinycolor from 'tinycolor2';
 
 import type { RootState } from '@/core/store/reducers';
+
+import { SkeletonFade } from './SkeletonFade';
 
 export interface EmptyCardProps {
   /** The colour inside each skeleton card. */
@@ -23,7 +17,6 @@ export interface EmptyCardProps {
 const CARD_HEIGHT = 420;
 /** From this window height a third card shows. */
 const THIRD_CARD_FROM = 890;
-const FADE_MS = 900;
 
 /** The colour the placeholders fade to: lighter on dark grounds, darker and greyer on light ones. */
 export function fadeColor(cardColor: string, darkmode: boolean): string {
@@ -35,15 +28,9 @@ export const skeletonCardCount = (windowHeight: number) => (windowHeight >= THIR
 
 /** A placeholder that fades between its colour and the fade colour. */
 function Placeholder({ style, colour, fade }: { style: object; colour: string; fade: string }) {
-  const progress = useSharedValue(0);
-  useEffect(() => {
-    progress.value = withRepeat(withTiming(1, { duration: FADE_MS }), -1, true);
-    return () => cancelAnimation(progress);
-  }, [progress]);
-  const highlight = useAnimatedStyle(() => ({ opacity: progress.value }));
   return (
     <View style={[style, { backgroundColor: colour, overflow: 'hidden' }]}>
-      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: fade }, highlight]} />
+      <SkeletonFade colour={fade} />
     </View>
   );
 }

@@ -1,6 +1,4 @@
-import { GradientMenuBar, useTheme } from '@kivora/ui';
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { initShortCuts, type ConfiguredModules } from '@/core/modules';
@@ -14,12 +12,10 @@ import type { RootState } from '@/core/store/reducers';
 import { toConfiguredModules } from '@/core/uniConfig/modulesFilter';
 import { useStudyModuleLists } from '@/modules/StudyModules/Grid';
 
-import { tabLabels } from '../merge/tabLabels';
-import { EmptyCard } from './EmptyCard';
 import { Feed } from './FeedContainer';
+import { FeedSkeleton } from './FeedSkeleton';
 
 const SHORTCUTS_FEATURE = 'app:feature:shortcuts';
-const doNothing = () => undefined;
 
 export interface GQLFeedProps {
   navigation: LegacyNavigation;
@@ -57,30 +53,12 @@ function useShortCutLists(): void {
 
 /** The feed tab's root: the feed while a session token exists, skeleton cards under inert tabs before. */
 export function GQLFeed({ navigation }: GQLFeedProps) {
-  const { theme } = useTheme();
   const sessionToken = useSelector((state: RootState) => state.session.sessionToken ?? false);
-  const isFeedUser = useSelector((state: RootState) => state.session.isFeedUser === true);
   useShortCutLists();
   useStudyModuleLists();
 
   if (sessionToken) return <Feed navigation={navigation} />;
-  return (
-    <View style={[styles.screen, { backgroundColor: theme('SECTION_SEPERATOR') }]} testID="FeedList">
-      <GradientMenuBar
-        navigation={navigation}
-        type="mainRoot"
-        withTabs
-        tabLabels={tabLabels(isFeedUser)}
-        activeTab={0}
-        tabChange={doNothing}
-        rightIcon="ios-menu"
-        rightIconAction={doNothing}
-      />
-      <EmptyCard backgroundColor={theme('BACKGROUND_COLOR_III')} cardColor={theme('SECTION_SEPERATOR')} />
-    </View>
-  );
+  return <FeedSkeleton navigation={navigation} testID="FeedList" />;
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });
 
 export default GQLFeed;

@@ -22,7 +22,7 @@ import {
 } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
 import { AppIcon } from '@/core/theme/icons';
-import { displayTitle, EditableRow, EDITABLE_ROW_HEIGHT, RowsEditorScreen, SortableRows, useRowsDrag } from '@/modules/StudyModules/Grid';
+import { displayTitle, EDITABLE_ROW_HEIGHT, rowsEditor } from '@/modules/StudyModules/Grid';
 
 import { trackV1, trackV2 } from '../components/advertTracking';
 
@@ -61,6 +61,7 @@ interface RowProps {
 
 function ShortCutRow({ entry, active, width, onToggle }: RowProps) {
   const { theme } = useTheme();
+  const { EditableRow } = rowsEditor();
   const label = displayTitle(entry.name);
   const colour = theme('HIGHLIGHT_COLOR_II');
   const size = entry.iconSize ? entry.iconSize - 15 : entry.custom ? 30 : 25;
@@ -87,6 +88,8 @@ function ShortCutRow({ entry, active, width, onToggle }: RowProps) {
 
 /** Chooses the shortcut bar's entries and their order, and switches the bar; every change is stored at once. */
 export function ShortCutsList({ navigation }: ShortCutsListProps) {
+  // The screen's loader has made the editor's parts ready (the web build fetches them).
+  const { RowsEditorScreen, SortableRows, useRowsDrag } = rowsEditor();
   const { theme } = useTheme();
   // On the web a stack screen would grow past the window and never scroll: bound it.
   const { height } = useWindowDimensions();

@@ -6,7 +6,8 @@ import Sortable, { type SortableGridDragEndCallback, type SortableGridRenderItem
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 
-export const EDITABLE_ROW_HEIGHT = 50;
+import { EDITABLE_ROW_HEIGHT } from './editableRowHeight';
+
 const REMOVE_COLOR = 'rgb(255, 59,47)';
 const ADD_COLOR = 'rgb(53, 199, 89)';
 

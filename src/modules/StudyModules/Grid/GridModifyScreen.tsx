@@ -16,11 +16,10 @@ import {
 } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
 
-import { EditableRow, RowsEditorScreen, SortableRows, useRowsDrag } from './EditableRows';
 import { displayTitle } from './gridData';
 import { sortFurtherModules, toggleModule, type ModuleLists } from './gridModify';
 import { ModuleIcon } from './ModuleIcon';
-
+import { rowsEditor } from './rowsEditor';
 
 export interface GridModifyScreenProps {
   navigation: { goBack(): void; navigate(route: string, params?: object): void };
@@ -38,6 +37,7 @@ interface RowProps {
 /** One module: the add or remove button, its icon and title, and on active rows the drag handle. */
 function ModuleRow({ module, active, width, onToggle }: RowProps) {
   const { theme } = useTheme();
+  const { EditableRow } = rowsEditor();
   const title = displayTitle(module.title);
   return (
     <EditableRow
@@ -55,6 +55,8 @@ function ModuleRow({ module, active, width, onToggle }: RowProps) {
 
 /** Chooses which modules the STUDIES grid shows and in which order; every change is stored at once. */
 export function GridModifyScreen({ navigation }: GridModifyScreenProps) {
+  // The screen's loader has made the editor's parts ready (the web build fetches them).
+  const { RowsEditorScreen, SortableRows, useRowsDrag } = rowsEditor();
   const { theme } = useTheme();
   const windowWidth = useWindowWidth();
   const store = useStore<RootState>();

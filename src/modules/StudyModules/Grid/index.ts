@@ -1,7 +1,6 @@
 import type { FeatureManifest } from '@/core/features';
 
-import { Grid } from './Grid';
-import { GridModifyScreen } from './screens';
+import { Grid, GridModifyScreen } from './screens';
 
 export const gridFeature: FeatureManifest = {
   key: 'grid',
@@ -9,8 +8,8 @@ export const gridFeature: FeatureManifest = {
 };
 
 export { Grid, GridModifyScreen };
-export { EmptyGrid } from './EmptyGrid';
-export { EditableRow, EDITABLE_ROW_HEIGHT, RowsEditorScreen, SortableRows, useRowsDrag } from './EditableRows';
-export { MenuModal } from './MenuModal';
+// The editor's parts for the shortcut editor; the web build fetches them with it.
+export { loadRowsEditor, rowsEditor, type RowsEditor } from './rowsEditor';
+export { EDITABLE_ROW_HEIGHT } from './editableRowHeight';
 export { buildGridData, displayTitle, getGridData, type StudyModulesItem } from './gridData';
 export { useStudyModuleLists } from './useStudyModuleLists';

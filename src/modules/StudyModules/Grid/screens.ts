@@ -1,2 +1,2 @@
-/** The grid's editor screen, for the shell's route table. */
-export { GridModifyScreen } from './GridModifyScreen';
+/** The grid's screens, for the shell's route table. */
+export * from './screenList';

@@ -1,0 +1,39 @@
+import { GradientMenuBar, useTheme } from '@kivora/ui';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import type { RootState } from '@/core/store/reducers';
+
+import { tabLabels } from '../merge/tabLabels';
+import { EmptyCard } from './EmptyCard';
+
+const doNothing = () => undefined;
+
+export interface FeedSkeletonProps {
+  navigation: LegacyNavigation;
+  testID?: string;
+}
+
+/** The feed tab with nothing to show yet: the menu bar with inert tabs over skeleton cards. */
+export function FeedSkeleton({ navigation, testID }: FeedSkeletonProps) {
+  const { theme } = useTheme();
+  const isFeedUser = useSelector((state: RootState) => state.session.isFeedUser === true);
+  return (
+    <View style={[styles.screen, { backgroundColor: theme('SECTION_SEPERATOR') }]} testID={testID}>
+      <GradientMenuBar
+        navigation={navigation}
+        type="mainRoot"
+        withTabs
+        tabLabels={tabLabels(isFeedUser)}
+        activeTab={0}
+        tabChange={doNothing}
+        rightIcon="ios-menu"
+        rightIconAction={doNothing}
+      />
+      <EmptyCard backgroundColor={theme('BACKGROUND_COLOR_III')} cardColor={theme('SECTION_SEPERATOR')} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

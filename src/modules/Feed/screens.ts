@@ -1,0 +1,2 @@
+/** The feed's screens by the names the route tables read, and the list other features draw posts with. */
+export * from './screenList';

@@ -1,0 +1,25 @@
+// The web build fetches all of the feed as one file when a feed screen is first shown (files that two
+// fetched files share would load at the start); phones and tests use screens.ts.
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+import { loadRowsEditor } from '@/modules/StudyModules/Grid';
+
+import { lazyFeedList } from './list/lazyFeedList';
+import { lazyFeedTab } from './container/lazyFeedTab';
+
+const screens = () => import('./screenList');
+
+// The feed tab stands in with its own skeleton while it loads, as it does while the posts load.
+export const FeedList = lazyFeedTab(() => screens().then((m) => m.FeedList));
+export const FeedDetail = lazyScreen(() => screens().then((m) => m.FeedDetail));
+export const FeedDrawerMenu = lazyScreen(() => screens().then((m) => m.FeedDrawerMenu));
+export const FollowingList = lazyScreen(() => screens().then((m) => m.FollowingList));
+export const UpdateForLink = lazyScreen(() => screens().then((m) => m.UpdateForLink));
+export const DeepLinkDetail = lazyScreen(() => screens().then((m) => m.DeepLinkDetail));
+export const PodcastList = lazyScreen(() => screens().then((m) => m.PodcastList));
+export const FeedProfile = lazyScreen(() => screens().then((m) => m.FeedProfile));
+export const FeedReportPost = lazyScreen(() => screens().then((m) => m.FeedReportPost));
+// The shortcut editor draws with the grid's editor rows: both are fetched before it shows.
+export const ShortCutsList = lazyScreen(() =>
+  Promise.all([screens(), loadRowsEditor()]).then(([m]) => m.ShortCutsList),
+);
+export const Feed = lazyFeedList(() => screens().then((m) => m.Feed));
