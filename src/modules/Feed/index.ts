@@ -65,7 +65,7 @@ export { PostConnectionFragment } from './data/feedDocuments';
 // The next page of an author's posts after the kept ones, which the info channels page the same way.
 export { mergeProfilePage } from './profile/profileRecord';
 export { calculateCardLayouts, calculatedCardHeight, getNumberOfLines, type LaidOutItem } from './layout/cardLayouts';
-export type { FeedAnswer, MergeInput, VirtualPost } from './merge/feedMerge';
+export { getData, type FeedAnswer, type MergeInput, type VirtualPost } from './merge/feedMerge';
 export type { InternalDataProps } from './data/buildInternalData';
 // The author's channels and follow flag, which the company pages' follow dialog reads and writes.
 export { subscribeAllChannels, subscribeChannel, updateChannels } from './data/feedDocuments';
