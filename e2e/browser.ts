@@ -45,19 +45,25 @@ export const webUrl = () => setUp('KIVORA_E2E_WEB_URL', process.env.KIVORA_E2E_W
 /** The origin of the development server the web build was exported against (a free port). */
 export const devServerUrl = () => setUp('KIVORA_E2E_DEVSERVER_URL', process.env.KIVORA_E2E_DEVSERVER_URL);
 
-/** One browser for the test file and a fresh page for each test: `const page = setupBrowserPage();` then `page()`. */
-export function setupBrowserPage(): () => Page {
+/** One browser for the test file: `const browser = setupBrowser();` then `browser()`. */
+export function setupBrowser(): () => Browser {
   let browser: Browser;
-  let page: Page;
   beforeAll(async () => {
     browser = await launchBrowser();
   });
   afterAll(async () => {
     await browser.close();
   });
+  return () => browser;
+}
+
+/** One browser for the test file and a fresh page for each test: `const page = setupBrowserPage();` then `page()`. */
+export function setupBrowserPage(): () => Page {
+  const browser = setupBrowser();
+  let page: Page;
   beforeEach(async () => {
     // A German device: the app's texts follow the device's language.
-    page = await browser.newPage({ locale: 'de-DE' });
+    page = await browser().newPage({ locale: 'de-DE' });
   });
   afterEach(async () => {
     await page.close();

@@ -1,20 +1,14 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { de } from '@/core/i18n/texts/feed';
 import type { RecordedRequest } from '@test/devServer';
 import { until } from '@test/wait';
 
-import { dismissScoreSurvey, graphQLAs, guestToken, launchBrowser, requestsSince, webUrl } from './browser';
+import { dismissScoreSurvey, graphQLAs, guestToken, requestsSince, setupBrowser, webUrl } from './browser';
 
 const ZONE = 'Europe/Berlin';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = setupBrowser();
 
 const SAVE = `mutation ($cafeteria: String!, $meal: String!, $date: String!, $host: String) {
   saveLunchEvent(cafeteria: $cafeteria, meal: $meal, date: $date, host: $host) { id }
@@ -44,7 +38,7 @@ test('a guest opens a lunch link, answers under a name, and finds it in the feed
   });
   const id = saved.saveLunchEvent.id;
 
-  const context: BrowserContext = await browser.newContext({ locale: 'de-DE', timezoneId: ZONE, viewport: { width: 390, height: 844 } });
+  const context: BrowserContext = await browser().newContext({ locale: 'de-DE', timezoneId: ZONE, viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
     // The guest grant is refused more than a minute off the server's clock: the real time, held.

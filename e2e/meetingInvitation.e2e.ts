@@ -1,9 +1,9 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import type { RecordedRequest } from '@test/devServer';
 import { until } from '@test/wait';
 
-import { dismissScoreSurvey, graphQLAs, guestToken, launchBrowser, requestsSince, webUrl } from './browser';
+import { dismissScoreSurvey, graphQLAs, guestToken, requestsSince, setupBrowser, webUrl } from './browser';
 import { broughtIntoWindow } from './scheduleRoad';
 
 const ZONE = 'America/New_York';
@@ -14,13 +14,7 @@ interface Meeting {
 }
 const TITLE = 'Projektgruppe';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = setupBrowser();
 
 const MEETING = `id slots { _id startTime date } status`;
 const CREATE_MEETING = `mutation ($title: String!, $type: String!, $color: String!, $blocks: [BlockInput]!, $slots: [SlotInput]!, $hostName: String!) {
@@ -86,7 +80,7 @@ test('an invitee opens the link, sets up, answers with the slots that suit, and 
   const meeting = created.createMeeting;
   const link = `${webUrl()}/ScheduleLinkDetail?id=${meeting.id}`;
 
-  const context: BrowserContext = await browser.newContext({ locale: 'de-DE', timezoneId: ZONE, viewport: { width: 390, height: 844 } });
+  const context: BrowserContext = await browser().newContext({ locale: 'de-DE', timezoneId: ZONE, viewport: { width: 390, height: 844 } });
   const contexts = [context];
   try {
     let page = await context.newPage();
@@ -155,7 +149,7 @@ test('an invitee opens the link, sets up, answers with the slots that suit, and 
 
     // The week view shows it on its day at the slot's clock time: the same device again, its clock
     // running (the views' pagers animate by it).
-    const later = await browser.newContext({
+    const later = await browser().newContext({
       locale: 'de-DE',
       timezoneId: ZONE,
       viewport: { width: 390, height: 844 },
