@@ -38,8 +38,9 @@ config.transformer.getTransformOptions = async () => ({
 
 // The web export puts every module that two or more lazily fetched files share into one "common"
 // file, and the page loads that file at start, so the libraries of screens fetched later would load
-// with the first screen after all. The common file is fetched instead just before the first lazily
-// fetched file (which may need it); the start scripts keep only what the first screen needs.
+// with the first screen after all. The common file is fetched instead together with the first lazily
+// fetched file (which may need it; fetched files only define modules, so their order does not matter);
+// the start scripts keep only what the first screen needs.
 const COMMON_CHUNK = /(^|\/)__common-[^/]*\.js$/;
 
 function deferCommonChunk(assets) {
@@ -53,7 +54,7 @@ function deferCommonChunk(assets) {
   const prelude =
     `(function(g){var k=(g.__METRO_GLOBAL_PREFIX__||'')+'__loadBundleAsync',load,common=null;` +
     `function wrapped(path){if(!common)common=load(${loader}).catch(function(e){common=null;throw e;});` +
-    `return common.then(function(){return load(path);});}` +
+    `return Promise.all([common,load(path)]).then(function(){});}` +
     `if(typeof g[k]==='function')load=g[k];` +
     `Object.defineProperty(g,k,{configurable:true,get:function(){return load&&wrapped;},set:function(v){load=v;}});})(globalThis);`;
   // A line of its own before the modules; the source map moves down by that line.
