@@ -29,14 +29,8 @@ import { AppContext } from '@/core/session';
 
 import { ShareButton } from '../components/ShareButton';
 import { DETAILS_COMPANY_QUERY_OPTIONS } from '../documents/companyDocuments';
-import {
-  JOB_OFFERS_OFFSET,
-  bubbleButtonsRange,
-  firstVersionEntries,
-  menuSwitchThreshold,
-  scrolledBarRange,
-  type FirstVersionEntry,
-} from './firstVersion';
+import { sectionEntries, type FirstVersionEntry } from './companyPage';
+import { JOB_OFFERS_OFFSET, bubbleButtonsRange, menuSwitchThreshold, scrolledBarRange } from './firstVersion';
 import { IntroductionSection, JobOfferSection, type JobOfferEdge } from './firstVersion/index';
 import {
   CompanyPending,
@@ -183,7 +177,7 @@ function CompanyPage({ company, navigation, onBack }: CompanyPageProps) {
         </TabletOptimizer>
         <TabletOptimizer>
           <View style={styles.sections} testID="career.company.v1.sections">
-            {firstVersionEntries(company).map(entry)}
+            {sectionEntries(company, { jobOffers: true, imprint: false }).map(entry)}
           </View>
         </TabletOptimizer>
       </Animated.ScrollView>

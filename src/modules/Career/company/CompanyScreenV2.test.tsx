@@ -7,7 +7,7 @@ import { setupDevServer } from '@test/devServer';
 import { until } from '@test/wait';
 
 import { mountCareer } from '../main/careerHarness';
-import { detailsEntries, jobsTabLabel } from './companyPage';
+import { jobsTabLabel, sectionEntries } from './companyPage';
 import { CompanyScreenV2 } from './CompanyScreenV2';
 import { FollowModal } from './FollowModal';
 
@@ -60,7 +60,7 @@ describe('the details sections', () => {
       { socialMedia: [{}], source: {}, imprint: '' },
       ['keyfacts', 'separator', 'aboutUs', 'separator', 'socialMedia', 'separator', 'space'],
     ],
-  ])('%s', (_, company, entries) => expect(detailsEntries(company)).toEqual(entries));
+  ])('%s', (_, company, entries) => expect(sectionEntries(company, { jobOffers: false, imprint: true })).toEqual(entries));
 });
 
 function openPage(params: Record<string, unknown>) {

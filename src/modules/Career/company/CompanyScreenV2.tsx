@@ -19,7 +19,7 @@ import { ScrollTopContext, type ScrollTarget } from '../main/contexts';
 import { SearchTab } from '../main/SearchTab';
 import { useKitSearchClient } from '../search/kitClient';
 import { useSearchClient } from '../search/useSearchClient';
-import { DETAILS_TAB, JOBS_TAB, detailsEntries, jobsTabLabel, type DetailsEntry } from './companyPage';
+import { DETAILS_TAB, JOBS_TAB, jobsTabLabel, sectionEntries, type DetailsEntry } from './companyPage';
 import {
   CompanyPending,
   CompanySection,
@@ -85,7 +85,7 @@ function CompanyDetailsTab({ company }: { company: CompanyRecord }) {
         <HeaderSection gallery={company.gallery as never} header={company.header as never} />
         <IntroductionSection {...introductionProps(company)} />
       </TabletOptimizer>
-      <TabletOptimizer>{detailsEntries(company).map(entry)}</TabletOptimizer>
+      <TabletOptimizer>{sectionEntries(company, { jobOffers: false, imprint: true }).map(entry)}</TabletOptimizer>
     </ScrollView>
   );
 }

@@ -21,20 +21,25 @@ export function isPresent(value: unknown): boolean {
   return true;
 }
 
-export type DetailsEntry =
+export type SectionEntry =
   | 'keyfacts'
   | 'aboutUs'
   | 'benefits'
   | 'awards'
   | 'socialMedia'
+  | 'jobOffers'
   | 'ratings'
   | 'map'
   | 'source'
   | 'imprint'
   | 'separator'
   | 'space';
+/** The first page's sections: the job offers, no imprint. */
+export type FirstVersionEntry = Exclude<SectionEntry, 'imprint' | 'space'>;
+/** The details tab's sections: the imprint, no job offers. */
+export type DetailsEntry = Exclude<SectionEntry, 'jobOffers'>;
 
-export interface DetailsFields {
+export interface SectionFields {
   benefits?: unknown;
   awards?: unknown;
   events?: unknown;
@@ -43,18 +48,27 @@ export interface DetailsFields {
   addresses?: unknown;
   source?: unknown;
   imprint?: unknown;
+  jobs?: { edges?: unknown } | null;
 }
 
-/** The details tab's sections in their fixed order, each with the separator that belongs to it. */
-export function detailsEntries(company: DetailsFields): DetailsEntry[] {
-  const entries: DetailsEntry[] = ['keyfacts', 'separator', 'aboutUs', 'separator'];
+/**
+ * The sections in their fixed order, each with the separator that belongs to it. The first page
+ * puts the job offers after the social links; the details tab ends with the imprint and a space.
+ */
+export function sectionEntries(company: SectionFields, options: { jobOffers: true; imprint: false }): FirstVersionEntry[];
+export function sectionEntries(company: SectionFields, options: { jobOffers: false; imprint: true }): DetailsEntry[];
+export function sectionEntries(company: SectionFields, { jobOffers, imprint }: { jobOffers: boolean; imprint: boolean }): SectionEntry[] {
+  const entries: SectionEntry[] = ['keyfacts', 'separator', 'aboutUs', 'separator'];
   if (isPresent(company.benefits)) entries.push('benefits', 'separator');
   if (isPresent(company.awards)) entries.push('awards', 'separator');
   if (isPresent(company.events) || isPresent(company.socialMedia)) entries.push('socialMedia', 'separator');
+  if (jobOffers && isPresent(company.jobs?.edges)) entries.push('jobOffers', 'separator');
   if (isPresent(company.ratings)) entries.push('ratings', 'separator');
   if (isPresent(company.addresses)) entries.push('map');
   if (isPresent(company.source)) entries.push('separator', 'source');
-  if (isPresent(company.imprint)) entries.push('separator', 'imprint');
-  entries.push('space');
+  if (imprint) {
+    if (isPresent(company.imprint)) entries.push('separator', 'imprint');
+    entries.push('space');
+  }
   return entries;
 }

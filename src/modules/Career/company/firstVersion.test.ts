@@ -1,13 +1,8 @@
 import { applyRecentSearchConfigActionCreator } from '@/core/store/actions/career';
 import { searchReducer } from '@/core/store/reducers/search';
 
-import {
-  firstVersionEntries,
-  jobCountLabel,
-  menuSwitchThreshold,
-  moreJobOffersSearch,
-  titleFontSize,
-} from './firstVersion';
+import { sectionEntries } from './companyPage';
+import { jobCountLabel, menuSwitchThreshold, moreJobOffersSearch, titleFontSize } from './firstVersion';
 
 describe('the menu bar switch', () => {
   test.each([
@@ -60,7 +55,7 @@ describe('the sections', () => {
       { jobs: { edges } },
       ['keyfacts', 'separator', 'aboutUs', 'separator', 'jobOffers', 'separator'],
     ],
-  ])('%s', (_name, company, entries) => expect(firstVersionEntries(company)).toEqual(entries));
+  ])('%s', (_name, company, entries) => expect(sectionEntries(company, { jobOffers: true, imprint: false })).toEqual(entries));
 });
 
 test('the more link searches the title, quotes and all, as one phrase', () => {

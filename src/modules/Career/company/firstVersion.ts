@@ -3,10 +3,8 @@ import { t } from '@/core/i18n';
 import type { SavedSearch } from '@/core/store/actions/career';
 import { JOB_MODE } from '@/core/store/reducers/searchModes';
 
-import { isPresent, type DetailsFields } from './companyPage';
-
 // The first company page's rules, apart from its screen: the menu bar's switch, the title size,
-// the job-count link, the section order and the job offers' search.
+// the job-count link and the job offers' search.
 
 export type MenuPlatform = { os: string; safeArea: boolean };
 
@@ -51,31 +49,6 @@ export function titleFontSize(title: string, width: number, fontConstant: number
 export function jobCountLabel(totalCount: number | null | undefined): string | null {
   if (!totalCount || totalCount <= 0) return null;
   return `${totalCount} ${t(totalCount === 1 ? 'JOBOFFER_S' : 'JOBOFFER_PL')}`;
-}
-
-export type FirstVersionEntry =
-  | 'keyfacts'
-  | 'aboutUs'
-  | 'benefits'
-  | 'awards'
-  | 'socialMedia'
-  | 'jobOffers'
-  | 'ratings'
-  | 'map'
-  | 'source'
-  | 'separator';
-
-/** The sections in their fixed order, each with its separator; the job offers stand after the social links. */
-export function firstVersionEntries(company: DetailsFields & { jobs?: { edges?: unknown } | null }): FirstVersionEntry[] {
-  const entries: FirstVersionEntry[] = ['keyfacts', 'separator', 'aboutUs', 'separator'];
-  if (isPresent(company.benefits)) entries.push('benefits', 'separator');
-  if (isPresent(company.awards)) entries.push('awards', 'separator');
-  if (isPresent(company.events) || isPresent(company.socialMedia)) entries.push('socialMedia', 'separator');
-  if (isPresent(company.jobs?.edges)) entries.push('jobOffers', 'separator');
-  if (isPresent(company.ratings)) entries.push('ratings', 'separator');
-  if (isPresent(company.addresses)) entries.push('map');
-  if (isPresent(company.source)) entries.push('separator', 'source');
-  return entries;
 }
 
 /** The job search that the job offers' more link opens: the company's name as one phrase. */
