@@ -83,6 +83,15 @@ export function ScheduleLinkChoose({ navigation }: { navigation: ChooseNavigatio
     navigation.popToTop();
     navigation.navigate('dashboard_overview_screen');
   };
+  const flip = (day: number, slot: number) =>
+    setActives((held) =>
+      held.map((row, index) => {
+        if (index !== day) return row;
+        const next = [...row];
+        next[slot] = !next[slot];
+        return next;
+      }),
+    );
   const participate = (slots: string[], status: 'waiting' | 'declined') =>
     meetingMutation(client, 'PARTICIPATE', { id: event.id, slots, name, status }, 'there was an error participating the meeting');
 
@@ -121,7 +130,7 @@ export function ScheduleLinkChoose({ navigation }: { navigation: ChooseNavigatio
       {loading ? (
         <LoadingAnimation />
       ) : (
-        <Timetable event={event} sections={stored} selectedDay={selectedDay.replace(/\//g, '-')} modeChoose actives={actives} />
+        <Timetable event={event} sections={stored} selectedDay={selectedDay.replace(/\//g, '-')} modeChoose actives={actives} onFlip={flip} />
       )}
       <FadeLayer sheet={dialog} testID="meeting.choose.dialog" centred>
         <View style={[styles.dialog, { width: width * 0.8, backgroundColor: theme('BACKGROUND_COLOR_I') }]}>

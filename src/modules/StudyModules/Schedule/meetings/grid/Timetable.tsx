@@ -1,5 +1,5 @@
 import { StockIcon, useTheme } from '@kivora/ui';
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -16,7 +16,6 @@ import {
   getSchedule,
   gridRoom,
   initialScroll,
-  flipMark,
   moreHint,
   newBox,
   placeGroup,
@@ -34,8 +33,10 @@ export interface TimetableProps {
   sendData?(boxes: Record<string, CreatedBoxItem[]>): void;
   /** The invitee's grid: the host's slots beside the own timetable, flipped by a tap. */
   modeChoose?: boolean;
-  /** Choose mode: the caller's own table of marks, flipped in place. */
+  /** Choose mode: the caller's table of marks, one row of slots per day. */
   actives?: boolean[][];
+  /** Choose mode: a tap on a slot. */
+  onFlip?(day: number, slot: number): void;
 }
 
 const NO_ACTIVES: boolean[][] = [];
@@ -53,7 +54,7 @@ const clock = (time: string | undefined) => {
 };
 
 /** The host's slot grid: one day over the own timetable, where a tap places a candidate box. */
-export function Timetable({ event, sections, selectedDay, sendData, modeChoose = false, actives = NO_ACTIVES }: TimetableProps) {
+export function Timetable({ event, sections, selectedDay, sendData, modeChoose = false, actives = NO_ACTIVES, onFlip }: TimetableProps) {
   const { theme } = useTheme();
   const { width, height: windowHeight } = useWindowDimensions();
   const block = event.blocks[0];
@@ -70,11 +71,6 @@ export function Timetable({ event, sections, selectedDay, sendData, modeChoose =
   const room = gridRoom(windowHeight, modeChoose);
   const choice = modeChoose && isDisplay(event) ? event : null;
   const starts = choice?.slots[selectedDay] ?? [];
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const handleClick = (day: number, slot: number) => {
-    flipMark(actives, day, slot);
-    redraw();
-  };
   const viewport = useRef(0);
   const [hint, setHint] = useState<{ bottom: boolean; offset: number | null }>({ bottom: false, offset: null });
   const updateHint = (top: number, height: number, contentHeight: number) => {
@@ -194,7 +190,7 @@ export function Timetable({ event, sections, selectedDay, sendData, modeChoose =
             times={choice.slots}
             selectedDay={selectedDay}
             actives={actives}
-            handleClick={handleClick}
+            handleClick={(day, slot) => onFlip?.(day, slot)}
           />
         ) : null}
         {modeChoose ? null : dayBoxes.map((item) => (

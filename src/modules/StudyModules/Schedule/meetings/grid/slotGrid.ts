@@ -218,9 +218,3 @@ export function moreHint(starts: readonly number[], d: number, b: number, c: num
   const next = last === -1 ? starts[0] : starts[last + 1];
   return { bottom, offset: next === undefined ? null : Math.min(next * c, maxOffset) };
 }
-
-/** Flips one mark of the caller's own table in place: the caller reads its table when it saves. */
-export function flipMark(actives: boolean[][], day: number, slot: number): void {
-  const row = actives[day];
-  if (row) row[slot] = !row[slot];
-}
