@@ -130,7 +130,7 @@ export function ScheduleLinkChoose({ navigation }: { navigation: ChooseNavigatio
       {loading ? (
         <LoadingAnimation />
       ) : (
-        <Timetable event={event} sections={stored} selectedDay={selectedDay.replace(/\//g, '-')} modeChoose actives={actives} onFlip={flip} />
+        <Timetable event={event} sections={stored} selectedDay={selectedDay.replace(/\//g, '-')} actives={actives} onFlip={flip} />
       )}
       <FadeLayer sheet={dialog} testID="meeting.choose.dialog" centred>
         <View style={[styles.dialog, { width: width * 0.8, backgroundColor: theme('BACKGROUND_COLOR_I') }]}>

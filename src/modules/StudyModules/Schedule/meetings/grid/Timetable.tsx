@@ -23,24 +23,31 @@ import {
   type CreatedBoxItem,
 } from './slotGrid';
 
-export interface TimetableProps {
-  /** The host's proposal, or in choose mode the invitation with its slots and marks. */
-  event: MeetingProposal | MeetingDisplay;
+interface GridProps {
   /** The own timetable as day sections. */
   sections: readonly ScheduleDaySection[];
   /** "YYYY-MM-DD". */
   selectedDay: string;
-  sendData?(boxes: Record<string, CreatedBoxItem[]>): void;
-  /** The invitee's grid: the host's slots beside the own timetable, flipped by a tap. */
-  modeChoose?: boolean;
-  /** Choose mode: the caller's table of marks, one row of slots per day. */
-  actives?: boolean[][];
-  /** Choose mode: a tap on a slot. */
-  onFlip?(day: number, slot: number): void;
 }
 
-const NO_ACTIVES: boolean[][] = [];
-const isDisplay = (event: TimetableProps['event']): event is MeetingDisplay => 'chooseTime' in event;
+/** The host's grid: a tap places a candidate box. */
+interface HostGridProps extends GridProps {
+  event: MeetingProposal;
+  sendData?(boxes: Record<string, CreatedBoxItem[]>): void;
+}
+
+/** The invitee's grid: the host's slots beside the own timetable, flipped by a tap. */
+interface ChooseGridProps extends GridProps {
+  /** The invitation with its slots and marks. */
+  event: MeetingDisplay;
+  /** The caller's table of marks, one row of slots per day. */
+  actives: boolean[][];
+  onFlip(day: number, slot: number): void;
+}
+
+export type TimetableProps = HostGridProps | ChooseGridProps;
+
+const isChoose = (props: TimetableProps): props is ChooseGridProps => 'chooseTime' in props.event;
 
 const HOURS = Array.from({ length: 24 }, (_, h) => h);
 const hourOf = (time: string | undefined) => {
@@ -54,7 +61,11 @@ const clock = (time: string | undefined) => {
 };
 
 /** The host's slot grid: one day over the own timetable, where a tap places a candidate box. */
-export function Timetable({ event, sections, selectedDay, sendData, modeChoose = false, actives = NO_ACTIVES, onFlip }: TimetableProps) {
+export function Timetable(props: TimetableProps) {
+  const { event, sections, selectedDay } = props;
+  const choice = isChoose(props) ? props : null;
+  const sendData = isChoose(props) ? undefined : props.sendData;
+  const modeChoose = choice !== null;
   const { theme } = useTheme();
   const { width, height: windowHeight } = useWindowDimensions();
   const block = event.blocks[0];
@@ -69,8 +80,7 @@ export function Timetable({ event, sections, selectedDay, sendData, modeChoose =
   const dayBoxes = grid.boxes[selectedDay] ?? [];
   const groups = useMemo(() => getSchedule(sections, [selectedDay])[selectedDay] ?? [], [sections, selectedDay]);
   const room = gridRoom(windowHeight, modeChoose);
-  const choice = modeChoose && isDisplay(event) ? event : null;
-  const starts = choice?.slots[selectedDay] ?? [];
+  const starts = choice?.event.slots[selectedDay] ?? [];
   const viewport = useRef(0);
   const [hint, setHint] = useState<{ bottom: boolean; offset: number | null }>({ bottom: false, offset: null });
   const updateHint = (top: number, height: number, contentHeight: number) => {
@@ -184,13 +194,13 @@ export function Timetable({ event, sections, selectedDay, sendData, modeChoose =
           <ChooseBar
             duration={block.duration}
             allDay={allDay}
-            chooseTime={choice.chooseTime}
+            chooseTime={choice.event.chooseTime}
             cellHeight={c}
             cellWidth={cw}
-            times={choice.slots}
+            times={choice.event.slots}
             selectedDay={selectedDay}
-            actives={actives}
-            handleClick={(day, slot) => onFlip?.(day, slot)}
+            actives={choice.actives}
+            handleClick={choice.onFlip}
           />
         ) : null}
         {modeChoose ? null : dayBoxes.map((item) => (
