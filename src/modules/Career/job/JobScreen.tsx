@@ -1,10 +1,8 @@
 import { GradientMenuBar, TabletOptimizer, useTheme, type ThemeLookup } from '@kivora/ui';
-import { useEffect, useRef } from 'react';
 import { Platform, ScrollView, StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
-import { recruiting_job_track } from '@/core/services/restRoutes';
 
 import { SaveButton, type SaveableJob } from '../components/SaveButton';
 import { ShareButton } from '../components/ShareButton';
@@ -32,21 +30,12 @@ const themed = (theme: ThemeLookup) =>
 export function JobScreen({ navigation, route }: JobScreenProps) {
   const { theme, styles } = useTheme(themed);
   const props = { navigation, route };
-  const { context, doInstantTracking, jobUUID, queryID, state, trackOpenCompany, onSaved } = useJobPage(props);
+  const { doInstantTracking, queryID, state, trackOpenCompany, onSaved } = useJobPage(props);
   // On the web the stack lets a page grow with its content; bounded, it scrolls inside the window.
   const { height } = useWindowDimensions();
   const bound = Platform.OS === 'web' ? { height, maxHeight: height } : null;
 
   const routeAddress = routeParam(props, 'address') as { city?: string | null; name?: string | null } | null | undefined;
-
-  const tracked = useRef(false);
-  useEffect(() => {
-    if (tracked.current || !context) return;
-    tracked.current = true;
-    // Every opening counts as a view; the answer is not read.
-    void Promise.resolve(recruiting_job_track(context, jobUUID)).catch(() => undefined);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [context]);
 
   const { preloadJob, company, fetchedJob } = state;
   const details = state.detailsReady && fetchedJob ? fetchedJob : null;

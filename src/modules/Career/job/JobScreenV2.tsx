@@ -7,13 +7,12 @@ import {
   useTheme,
   type ThemeLookup,
 } from '@kivora/ui';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
 import { navigationService } from '@/core/navigation/navigationService';
-import { recruiting_job_track } from '@/core/services/restRoutes';
 
 import { SaveButton, type SaveableJob } from '../components/SaveButton';
 import { ShareButton } from '../components/ShareButton';
@@ -43,19 +42,10 @@ const themed = (theme: ThemeLookup) =>
 export function JobScreenV2({ navigation, route }: JobScreenV2Props) {
   const { theme, styles } = useTheme(themed);
   const props = { navigation, route };
-  const { context, doInstantTracking, fetched, jobUUID, queryID, state, trackOpenCompany, onSaved } = useJobPage(props);
+  const { doInstantTracking, fetched, jobUUID, queryID, state, trackOpenCompany, onSaved } = useJobPage(props);
   const [longPage, setLongPage] = useState(false);
 
   const scrollListToTop = routeParam(props, 'scrollListToTop');
-
-  const tracked = useRef(false);
-  useEffect(() => {
-    if (tracked.current || !context) return;
-    tracked.current = true;
-    if (routeParam(props, 'dontTrack') !== true) void recruiting_job_track(context, jobUUID);
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [context]);
 
   const { preloadJob, company, fetchedJob } = state;
   const interest = interestOf(state);

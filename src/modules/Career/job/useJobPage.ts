@@ -1,6 +1,7 @@
-import { useContext } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 
 import { EVENT_CAREER_JOB_OPEN_COMPANY } from '@/core/analytics/events';
+import { recruiting_job_track } from '@/core/services/restRoutes';
 import { AppContext } from '@/core/session';
 
 import { routeParam, useBoundQuery, type BoundResult, type RouteProps } from '../data/queryBinding';
@@ -89,6 +90,17 @@ export function useJobPage(props: RouteProps) {
   const queryID = typeof queryIDParam === 'string' && queryIDParam ? queryIDParam : null;
   const state = jobPageState(preload, fetched);
 
+  const tracked = useRef(false);
+  useEffect(() => {
+    if (tracked.current || !context) return;
+    tracked.current = true;
+    // Every opening counts as a view, but for the sheet's return from the company page; the answer is not read.
+    if (routeParam(props, 'dontTrack') !== true) {
+      void Promise.resolve(recruiting_job_track(context, jobUUID)).catch(() => undefined);
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [context]);
+
   /** Both reports of a move to the job's company. */
   const trackOpenCompany = (companyId: string) => {
     void context?.trackEvent('career', 'job_linkCompany', { companyUUID: companyId });
@@ -105,5 +117,5 @@ export function useJobPage(props: RouteProps) {
     });
   };
 
-  return { context, doInstantTracking, fetched, jobUUID, queryID, state, trackOpenCompany, onSaved };
+  return { doInstantTracking, fetched, jobUUID, queryID, state, trackOpenCompany, onSaved };
 }
