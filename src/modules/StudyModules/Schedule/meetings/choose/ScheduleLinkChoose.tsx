@@ -15,7 +15,7 @@ import { FadeLayer, useFadeSheet } from '../detail/fadeSheet';
 import { Timetable } from '../grid/Timetable';
 import { meetingMutation, reporter } from '../invitationActions';
 import type { MeetingDisplay } from '../meetingDisplay';
-import { clockNow, getActives, markedSlotIds, sectionTitle } from '../slotChoice';
+import { clockNow, getActives, markedSlotIds } from '../slotChoice';
 import { DayStrip } from './DayStrip';
 
 export interface ChooseNavigation {
@@ -47,7 +47,7 @@ export function ScheduleLinkChoose({ navigation }: { navigation: ChooseNavigatio
   const stored = useSelector(selectSections);
   const accountId = useSelector(selectAccountId);
   const days = Object.keys(event.slots);
-  const [selectedDay, setSelectedDay] = useState(() => sectionTitle(days[0] ?? ''));
+  const [selectedDay, setSelectedDay] = useState(days[0] ?? '');
   const [loading, setLoading] = useState(() => needsLoad(stored) && !!context);
   const marksOf = (sections: readonly ScheduleDaySection[]) => getActives(event, sections, restStart, restEnd, clockNow());
   const [actives, setActives] = useState<boolean[][]>(() => (loading ? days.map(() => []) : marksOf(stored)));
@@ -67,7 +67,7 @@ export function ScheduleLinkChoose({ navigation }: { navigation: ChooseNavigatio
       void (async () => {
         getScheduleListData(loaders, true);
         if (accountId !== null) await getScheduleImportData(loaders, true);
-        setSelectedDay(sectionTitle(days[0] ?? ''));
+        setSelectedDay(days[0] ?? '');
         setActives(marksOf(selectSections(store.getState())));
         setLoading(false);
       })();
@@ -126,11 +126,11 @@ export function ScheduleLinkChoose({ navigation }: { navigation: ChooseNavigatio
         rightReplacementIcon="ios-checkmark"
         rightIconAction={save}
       />
-      <DayStrip days={days} changeSelectedDay={(day) => setSelectedDay(sectionTitle(day))} />
+      <DayStrip days={days} changeSelectedDay={setSelectedDay} />
       {loading ? (
         <LoadingAnimation />
       ) : (
-        <Timetable event={event} sections={stored} selectedDay={selectedDay.replace(/\//g, '-')} actives={actives} onFlip={flip} />
+        <Timetable event={event} sections={stored} selectedDay={selectedDay} actives={actives} onFlip={flip} />
       )}
       <FadeLayer sheet={dialog} testID="meeting.choose.dialog" centred>
         <View style={[styles.dialog, { width: width * 0.8, backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
