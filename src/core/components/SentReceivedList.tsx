@@ -21,6 +21,31 @@ export interface SentReceivedSection<Row> {
   data: Row[];
 }
 
+/**
+ * Rows in sections in the order their kinds first occur, each id once per section; a lone kind is
+ * followed by the other's section holding only the placeholder row.
+ */
+export function sentReceivedSections<Row extends { id: string }, Id extends string>(
+  rows: readonly (Row | null | undefined)[] | null | undefined,
+  kindOf: (row: Row) => SentOrReceived,
+  titles: Record<SentOrReceived, string>,
+  placeholderId: Id,
+): SentReceivedSection<Row | { id: Id }>[] {
+  const sections: SentReceivedSection<Row | { id: Id }>[] = [];
+  for (const row of Array.isArray(rows) ? rows : []) {
+    if (!row) continue;
+    const kind = kindOf(row);
+    let section = sections.find((one) => one.kind === kind);
+    if (!section) sections.push((section = { kind, title: titles[kind], data: [] }));
+    if (!section.data.some((one) => one.id === row.id)) section.data.push(row);
+  }
+  if (sections.length === 1) {
+    const kind: SentOrReceived = sections[0].kind === 'sent' ? 'received' : 'sent';
+    sections.push({ kind, title: titles[kind], data: [{ id: placeholderId }] });
+  }
+  return sections;
+}
+
 const MENU_LINE = '#edeff4';
 
 const themed = (theme: ThemeLookup) =>

@@ -1,53 +1,18 @@
+import { sentReceivedSections, type SentOrReceived, type SentReceivedSection } from '@/core/components/SentReceivedList';
 import { t } from '@/core/i18n';
 
 import type { LunchEvent } from './lunchShare';
 
-export type InviteKind = 'sent' | 'received';
+export type InviteKind = SentOrReceived;
 
 /** The row that stands in a section without invitations. */
 export const PLACEHOLDER_ID = 'empty';
 export type InviteRow = Pick<LunchEvent, 'id'> & Partial<LunchEvent>;
 
-export interface InviteSection {
-  title: string;
-  kind: InviteKind;
-  data: InviteRow[];
-}
+export type InviteSection = SentReceivedSection<InviteRow>;
 
-const titleOf = (kind: InviteKind) => t(kind === 'sent' ? 'LUNCH_LIST_SEND' : 'LUNCH_LIST_RECEIVED');
+const kindOf = (invite: InviteRow): InviteKind => (invite.isHost ? 'sent' : 'received');
 
-/** Sent and received invitations, each section where its first invitation stands. */
-export function convertInvitesToSections(data: readonly InviteRow[] | null | undefined): InviteSection[] {
-  const sections: InviteSection[] = [];
-  for (const invite of Array.isArray(data) ? data : []) {
-    if (!invite) continue;
-    const kind: InviteKind = invite.isHost ? 'sent' : 'received';
-    let section = sections.find((candidate) => candidate.kind === kind);
-    if (!section) {
-      section = { title: titleOf(kind), kind, data: [] };
-      sections.push(section);
-    }
-    section.data.push(invite);
-  }
-  return sections;
-}
-
-/** The missing side follows with its placeholder; each section shows an invitation once. */
-export function handleEmptySection(sections: readonly InviteSection[]): InviteSection[] {
-  const completed = [...sections];
-  if (completed.length === 1) {
-    const kind: InviteKind = completed[0].kind === 'sent' ? 'received' : 'sent';
-    completed.push({ title: titleOf(kind), kind, data: [{ id: PLACEHOLDER_ID }] });
-  }
-  return completed.map((section) => {
-    const seen = new Set<string>();
-    return {
-      ...section,
-      data: section.data.filter((invite) => {
-        if (seen.has(invite.id)) return false;
-        seen.add(invite.id);
-        return true;
-      }),
-    };
-  });
-}
+/** Sent and received invitations, each section where its first invitation stands, each invitation once; the missing side follows with its placeholder. */
+export const inviteSections = (data: readonly InviteRow[] | null | undefined): InviteSection[] =>
+  sentReceivedSections(data, kindOf, { sent: t('LUNCH_LIST_SEND'), received: t('LUNCH_LIST_RECEIVED') }, PLACEHOLDER_ID);

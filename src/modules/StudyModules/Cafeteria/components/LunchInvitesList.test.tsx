@@ -8,7 +8,7 @@ import { setupPhoneSession } from '@test/phoneSession';
 import { makeTestStore, renderWithProviders } from '@test/renderWithProviders';
 import { t } from '@/core/i18n';
 
-import { convertInvitesToSections, handleEmptySection, type InviteRow } from '../lunchInvites';
+import { inviteSections, type InviteRow } from '../lunchInvites';
 import { cafeteriaRoutes } from '../routes';
 
 const dev = setupDevServer();
@@ -26,7 +26,7 @@ const invite = (id: string, isHost: boolean, extra: Partial<InviteRow> = {}): In
 
 describe('sections', () => {
   const shape = (data: InviteRow[]) =>
-    handleEmptySection(convertInvitesToSections(data)).map((section) => [section.title, section.data.map((row) => row.id)]);
+    inviteSections(data).map((section) => [section.title, section.data.map((row) => row.id)]);
   it.each([
     { name: 'sent and received', data: [invite('a', true), invite('b', false)], out: [['Sent', ['a']], ['Received', ['b']]] },
     { name: 'only sent', data: [invite('a', true)], out: [['Sent', ['a']], ['Received', ['empty']]] },

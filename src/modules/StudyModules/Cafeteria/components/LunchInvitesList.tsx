@@ -10,14 +10,7 @@ import { AppContext } from '@/core/session/AppContext';
 import { showGlobalModalActionCreator, showNotificationActionCreator } from '@/core/store/actions/session';
 import { stringFormatDate } from '@/core/utils';
 
-import {
-  convertInvitesToSections,
-  handleEmptySection,
-  PLACEHOLDER_ID,
-  type InviteKind,
-  type InviteRow,
-  type InviteSection,
-} from '../lunchInvites';
+import { inviteSections, PLACEHOLDER_ID, type InviteKind, type InviteRow, type InviteSection } from '../lunchInvites';
 import { SHARED_ICON, shareInvitation } from '../lunchShare';
 
 const MORE_SLOP = 20;
@@ -141,15 +134,10 @@ function InviteItem({ data, index, section, kind, navigation, testID }: InviteIt
   );
 }
 
-/** A sent invitation of the list. */
-export const SendItem = (props: Omit<InviteItemProps, 'kind'>) => <InviteItem {...props} kind="sent" />;
-/** A received invitation of the list. */
-export const ReceivedItem = (props: Omit<InviteItemProps, 'kind'>) => <InviteItem {...props} kind="received" />;
-
 /** The user's lunch invitations as the feed's card hands them over: sent, then received. */
 export function LunchInvitesList({ navigation, testID = 'LunchInvitesList' }: LunchInvitesListProps) {
   const data = navigation.getParam<InviteRow[] | undefined>('data', undefined);
-  const sections = useMemo(() => handleEmptySection(convertInvitesToSections(data)), [data]);
+  const sections = useMemo(() => inviteSections(data), [data]);
   return (
     <SentReceivedList<InviteRow>
       testID={testID}
@@ -160,10 +148,9 @@ export function LunchInvitesList({ navigation, testID = 'LunchInvitesList' }: Lu
       title={t('LUNCH_LIST_TITLE')}
       emptyText={t('LUNCH_LIST_EMPTY')}
       emptyTextStyle={styles.emptyText}
-      renderRow={(row, index, section, rowTestID) => {
-        const Row = section.kind === 'sent' ? SendItem : ReceivedItem;
-        return <Row data={row} index={index} section={section as InviteSection} navigation={navigation} testID={rowTestID} />;
-      }}
+      renderRow={(row, index, section, rowTestID) => (
+        <InviteItem data={row} index={index} section={section} kind={section.kind} navigation={navigation} testID={rowTestID} />
+      )}
     />
   );
 }

@@ -1,40 +1,25 @@
+import { sentReceivedSections, type SentOrReceived, type SentReceivedSection } from '@/core/components/SentReceivedList';
 import type { TextKey } from '@/core/i18n';
 import { t } from '@/core/i18n';
 
 import type { Meeting } from './meetingTypes';
 
-export type MeetingKind = 'sent' | 'received';
+export type MeetingKind = SentOrReceived;
 export const PLACEHOLDER_ID = 'empty';
 
 export type MeetingRow = Meeting | { id: typeof PLACEHOLDER_ID };
-export interface MeetingSection {
-  kind: MeetingKind;
-  title: string;
-  data: MeetingRow[];
-}
-
-const TITLES: Record<MeetingKind, TextKey> = {
-  sent: 'MODULE_SCHEDULE_MEETING_LIST_SENT',
-  received: 'MODULE_SCHEDULE_MEETING_LIST_RECEIVED',
-};
+export type MeetingSection = SentReceivedSection<MeetingRow>;
 
 const kindOf = (meeting: Meeting): MeetingKind => (meeting.isHost === true ? 'sent' : 'received');
 
 /** Sections in the order their kinds first occur, each meeting once; a lone kind gets the other's placeholder. */
-export function meetingSections(data: readonly Meeting[] | null | undefined): MeetingSection[] {
-  const sections: MeetingSection[] = [];
-  for (const meeting of data ?? []) {
-    const kind = kindOf(meeting);
-    let section = sections.find((one) => one.kind === kind);
-    if (!section) sections.push((section = { kind, title: t(TITLES[kind]), data: [] }));
-    if (!section.data.some((row) => row.id === meeting.id)) section.data.push(meeting);
-  }
-  if (sections.length === 1) {
-    const kind: MeetingKind = sections[0].kind === 'sent' ? 'received' : 'sent';
-    sections.push({ kind, title: t(TITLES[kind]), data: [{ id: PLACEHOLDER_ID }] });
-  }
-  return sections;
-}
+export const meetingSections = (data: readonly Meeting[] | null | undefined): MeetingSection[] =>
+  sentReceivedSections(
+    data,
+    kindOf,
+    { sent: t('MODULE_SCHEDULE_MEETING_LIST_SENT'), received: t('MODULE_SCHEDULE_MEETING_LIST_RECEIVED') },
+    PLACEHOLDER_ID,
+  );
 
 export type SentStatus = 'accepted' | 'declined' | 'pending' | 'completed' | 'canceled';
 export type ReceivedStatus = 'waiting' | 'pending' | 'declined' | 'completed' | 'completed_declined' | 'completed_completed' | 'canceled';

@@ -48,9 +48,10 @@ interface ItemProps {
   section: MeetingSection;
   navigation: ListNavigation;
   testID: string;
+  kind: MeetingKind;
 }
 
-function MeetingItem({ data, index, section, navigation, testID, kind }: ItemProps & { kind: MeetingKind }) {
+function MeetingItem({ data, index, section, navigation, testID, kind }: ItemProps) {
   const { theme, styles: colours } = useTheme(themed);
   const dispatch = useDispatch();
   const context = useContext(AppContext);
@@ -137,11 +138,6 @@ function MeetingItem({ data, index, section, navigation, testID, kind }: ItemPro
   );
 }
 
-/** A sent meeting of the list. */
-export const SendItem = (props: ItemProps) => <MeetingItem {...props} kind="sent" />;
-/** A received meeting of the list. */
-export const ReceivedItem = (props: ItemProps) => <MeetingItem {...props} kind="received" />;
-
 /** Every sent and received meeting the feed's card handed over. */
 export function MeetingList({ navigation, testID = 'MeetingList' }: { navigation: ListNavigation; testID?: string }) {
   const { theme } = useTheme(themed);
@@ -155,10 +151,9 @@ export function MeetingList({ navigation, testID = 'MeetingList' }: { navigation
       placeholderText={{ sent: t('MODULE_SCHEDULE_MEETING_LIST_SENT_EMPTY'), received: t('MODULE_SCHEDULE_MEETING_LIST_RECEIVED_EMPTY') }}
       title={t('MODULE_SCHEDULE_MEETING_TITLE3')}
       emptyText={t('MODULE_SCHEDULE_MEETING_LIST_EMPTY')}
-      renderRow={(row, index, section, rowTestID) => {
-        const Row = section.kind === 'sent' ? SendItem : ReceivedItem;
-        return <Row data={row as Meeting} index={index} section={section as MeetingSection} navigation={navigation} testID={rowTestID} />;
-      }}
+      renderRow={(row, index, section, rowTestID) => (
+        <MeetingItem data={row as Meeting} index={index} section={section} kind={section.kind} navigation={navigation} testID={rowTestID} />
+      )}
     />
   );
 }
