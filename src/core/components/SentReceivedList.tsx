@@ -50,11 +50,15 @@ const MENU_LINE = '#edeff4';
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
+    row: { backgroundColor: theme('BACKGROUND_COLOR_I') },
     placeholder: { backgroundColor: theme('BACKGROUND_COLOR_I'), borderBottomColor: theme('BORDER_COLOR') },
     text: { color: theme('TEXT_COLOR') },
     muted: { color: theme('ICON_COLOR') },
     menu: { backgroundColor: theme('BACKGROUND_COLOR_I') },
   });
+
+/** The theme and the colours of the list's parts (`row`, `text`, `muted`) for the features' own rows. */
+export const useSentReceivedColours = () => useTheme(themed);
 
 export interface MenuItem {
   /** The entry's test id is the menu's followed by this. */
@@ -65,7 +69,7 @@ export interface MenuItem {
 
 /** A row's menu for the global modal; `labelled` names each entry by its text for screen readers. */
 export function SentReceivedMenu({ testID, items, labelled = false }: { testID: string; items: (MenuItem | null)[]; labelled?: boolean }) {
-  const { styles: colours } = useTheme(themed);
+  const { styles: colours } = useSentReceivedColours();
   return (
     <View style={colours.menu} testID={testID}>
       {items.map((item) =>
@@ -87,7 +91,7 @@ export function SentReceivedMenu({ testID, items, labelled = false }: { testID: 
 }
 
 function Placeholder({ text }: { text: string }) {
-  const { styles: colours } = useTheme(themed);
+  const { styles: colours } = useSentReceivedColours();
   return (
     <View style={[styles.placeholder, colours.placeholder]}>
       <Text style={[styles.placeholderText, colours.muted]}>{text}</Text>
@@ -121,7 +125,7 @@ export function SentReceivedList<Row extends { id: string }>({
   style,
   emptyTextStyle,
 }: SentReceivedListProps<Row>) {
-  const { styles: colours } = useTheme(themed);
+  const { styles: colours } = useSentReceivedColours();
   const tab: KVListTab<Row> = {
     sections,
     renderItem: ({ item, index, section }) => {

@@ -1,10 +1,10 @@
-import { SectionSeparator, StockIcon, useTheme, type ThemeLookup } from '@kivora/ui';
+import { SectionSeparator, StockIcon } from '@kivora/ui';
 import { useContext, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { EVENT_SOCIAL_MEAL_AGAIN_SHARE } from '@/core/analytics/events';
-import { SentReceivedList, SentReceivedMenu } from '@/core/components/SentReceivedList';
+import { SentReceivedList, SentReceivedMenu, useSentReceivedColours } from '@/core/components/SentReceivedList';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session/AppContext';
 import { showGlobalModalActionCreator, showNotificationActionCreator } from '@/core/store/actions/session';
@@ -27,13 +27,6 @@ export interface LunchInvitesListProps {
   testID?: string;
 }
 
-const themed = (theme: ThemeLookup) =>
-  StyleSheet.create({
-    row: { backgroundColor: theme('BACKGROUND_COLOR_I') },
-    text: { color: theme('TEXT_COLOR') },
-    muted: { color: theme('ICON_COLOR') },
-  });
-
 interface InviteItemProps {
   data: InviteRow;
   index: number;
@@ -45,7 +38,7 @@ interface InviteItemProps {
 
 /** One invitation; its menu shares a sent invitation's link again or leads to the canteens. */
 function InviteItem({ data, index, section, kind, navigation, testID }: InviteItemProps) {
-  const { theme, styles: colours } = useTheme(themed);
+  const { theme, styles: colours } = useSentReceivedColours();
   const dispatch = useDispatch();
   const context = useContext(AppContext);
   const closeModal = () => dispatch(showGlobalModalActionCreator(false, null));

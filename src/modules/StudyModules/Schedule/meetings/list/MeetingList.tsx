@@ -1,10 +1,10 @@
-import { SectionSeparator, StockIcon, useTheme, type ThemeLookup } from '@kivora/ui';
+import { SectionSeparator, StockIcon } from '@kivora/ui';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { EVENT_SOCIAL_MEETING_SHAREAGAIN } from '@/core/analytics/events';
-import { SentReceivedList, SentReceivedMenu } from '@/core/components/SentReceivedList';
+import { SentReceivedList, SentReceivedMenu, useSentReceivedColours } from '@/core/components/SentReceivedList';
 import { t } from '@/core/i18n';
 import { share } from '@/core/native/share';
 import { AppContext } from '@/core/session/AppContext';
@@ -35,13 +35,6 @@ export interface ListNavigation {
   navigate(name: string, params?: object): void;
 }
 
-const themed = (theme: ThemeLookup) =>
-  StyleSheet.create({
-    row: { backgroundColor: theme('BACKGROUND_COLOR_I') },
-    text: { color: theme('TEXT_COLOR') },
-    muted: { color: theme('ICON_COLOR') },
-  });
-
 interface ItemProps {
   data: Meeting;
   index: number;
@@ -52,7 +45,7 @@ interface ItemProps {
 }
 
 function MeetingItem({ data, index, section, navigation, testID, kind }: ItemProps) {
-  const { theme, styles: colours } = useTheme(themed);
+  const { theme, styles: colours } = useSentReceivedColours();
   const dispatch = useDispatch();
   const context = useContext(AppContext);
   const closeMenu = () => dispatch(showGlobalModalActionCreator(false, null));
@@ -140,7 +133,7 @@ function MeetingItem({ data, index, section, navigation, testID, kind }: ItemPro
 
 /** Every sent and received meeting the feed's card handed over. */
 export function MeetingList({ navigation, testID = 'MeetingList' }: { navigation: ListNavigation; testID?: string }) {
-  const { theme } = useTheme(themed);
+  const { theme } = useSentReceivedColours();
   return (
     <SentReceivedList<MeetingRow>
       testID={testID}
