@@ -16,6 +16,7 @@ import { Timetable } from '../grid/Timetable';
 import { meetingMutation, reporter } from '../invitationActions';
 import type { MeetingDisplay } from '../meetingDisplay';
 import { clockNow, getActives, markedSlotIds } from '../slotChoice';
+import { useOnChange } from '../useOnChange';
 import { DayStrip } from './DayStrip';
 
 export interface ChooseNavigation {
@@ -52,11 +53,7 @@ export function ScheduleLinkChoose({ navigation }: { navigation: ChooseNavigatio
   const marksOf = (sections: readonly ScheduleDaySection[]) => getActives(event, sections, restStart, restEnd, clockNow());
   const [actives, setActives] = useState<boolean[][]>(() => (loading ? days.map(() => []) : marksOf(stored)));
   // New day sections (the forced fetch, an import) give new marks; taps made before are lost.
-  const [heldSections, setHeldSections] = useState(stored);
-  if (stored !== heldSections) {
-    setHeldSections(stored);
-    setActives(marksOf(stored));
-  }
+  useOnChange(stored, (next) => setActives(marksOf(next)));
   const deviceId = useRef<string | null>(null);
   const dialog = useFadeSheet();
   const report = reporter(context);

@@ -6,6 +6,7 @@ import { t } from '@/core/i18n';
 
 import { ignoreFixedSlot, saveAsInvitee, type InvitationSteps } from '../invitationActions';
 import type { MeetingDisplay } from '../meetingDisplay';
+import { useOnChange } from '../useOnChange';
 import { LINE } from './Header';
 
 export interface ButtonsProps {
@@ -27,11 +28,7 @@ export function Buttons({ status, type, buttonState, toggleModal, pickEvent, dat
   const windowWidth = useWindowWidth();
   // The bar's own status copy: a save or ignore answered by the server hides it.
   const [shown, setShown] = useState(status);
-  const [given, setGiven] = useState(status);
-  if (given !== status) {
-    setGiven(status);
-    setShown(status);
-  }
+  useOnChange(status, (next) => setShown(next));
   const safe = needsSafeArea();
   const height = windowWidth < 330 ? 55 : 65;
   const gradient = theme<string[]>('GRADIENT_COLORS');

@@ -2,7 +2,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { TabletOptimizer, needsSafeArea, useTheme, useWindowWidth } from '@kivora/ui';
 import { useContext, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session/AppContext';
@@ -23,6 +23,7 @@ import { getData, restPeriod, sameDisplay, type MeetingDisplay } from '../meetin
 import { ANSWER_RED } from '../meetingList';
 import { NO_PICK, type RadioIndex } from '../meetingTally';
 import type { Meeting } from '../meetingTypes';
+import { useOnChange } from '../useOnChange';
 import { Buttons } from './Buttons';
 import { FadeLayer, useFadeSheet } from './fadeSheet';
 import { Header } from './Header';
@@ -105,14 +106,15 @@ export function EventDate({ meetingID, data: meeting, type, navigation, status }
 
   // New inputs (a store value it reads, the theme; not a turn of the device alone) rebuild the record
   // from the loaded meeting, so states held only on the device fall back to it.
-  const [heldInputs, setHeldInputs] = useState({ authToken, schedule, scheduleData, storedName, theme });
-  const inputs = { authToken, schedule, scheduleData, storedName, theme };
-  if ((Object.keys(inputs) as (keyof typeof inputs)[]).some((key) => inputs[key] !== heldInputs[key])) {
-    setHeldInputs(inputs);
-    const rebuilt = getData(meeting, isHost);
-    if (!sameDisplay(data, rebuilt)) setData(rebuilt);
-    if (storedName !== heldInputs.storedName) setName(storedName);
-  }
+  useOnChange(
+    { authToken, schedule, scheduleData, storedName, theme },
+    (_, held) => {
+      const rebuilt = getData(meeting, isHost);
+      if (!sameDisplay(data, rebuilt)) setData(rebuilt);
+      if (storedName !== held.storedName) setName(storedName);
+    },
+    shallowEqual,
+  );
 
   if (!data) return null;
 

@@ -13,6 +13,7 @@ import * as events from '@/core/analytics/events';
 import { ALERT, declineInvitation, type InvitationSteps } from '../invitationActions';
 import { slotSpan, type MeetingDisplay } from '../meetingDisplay';
 import { ANSWER_GREEN, ANSWER_RED } from '../meetingList';
+import { useOnChange } from '../useOnChange';
 import { LINE } from './Header';
 
 export interface ReceivedTypeFooterProps {
@@ -33,7 +34,7 @@ export function FinalEventBox({ data }: { data: MeetingDisplay }) {
   const { theme } = useTheme();
   const slot = data.chosenSlot!;
   const block = data.blocks[0];
-  const [span] = useState(() => slotSpan(slot.startTime, block?.duration ?? '0:00'));
+  const span = slotSpan(slot.startTime, block?.duration ?? '0:00');
   const day = dayjs(slot.date);
   const german = i18n.currentLocale().startsWith('de');
   const text = { color: theme('TEXT_COLOR') };
@@ -56,12 +57,8 @@ export function ReceivedTypeFooter(props: ReceivedTypeFooterProps) {
   const [status, setStatus] = useState(props.status);
   const [name, setName] = useState(props.name);
   // A status or name the detail passes anew replaces the shown one.
-  const [given, setGiven] = useState({ status: props.status, name: props.name });
-  if (given.status !== props.status || given.name !== props.name) {
-    setGiven({ status: props.status, name: props.name });
-    if (given.status !== props.status) setStatus(props.status);
-    if (given.name !== props.name) setName(props.name);
-  }
+  useOnChange(props.status, (next) => setStatus(next));
+  useOnChange(props.name, (next) => setName(next));
   const [restTime, setRestTime] = useState(false);
   const [editing, setEditing] = useState<'start' | 'end' | null>(null);
   const [newStart, setNewStart] = useState(() => timeText(today(), '23:00'));
