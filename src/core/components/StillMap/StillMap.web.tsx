@@ -7,7 +7,7 @@ import type { StillMapProps } from './StillMap';
 
 export type { StillMapProps };
 
-export function StillMap({ point, title, onPress, style, testID }: StillMapProps) {
+export function StillMap({ point, title, onPress, style, testID, children }: StillMapProps) {
   const { theme } = useTheme();
   return (
     <Pressable
@@ -17,10 +17,16 @@ export function StillMap({ point, title, onPress, style, testID }: StillMapProps
       onPress={onPress}
       style={[styles.frame, { backgroundColor: theme('BACKGROUND_COLOR_II') }, style]}
     >
-      <StockIcon name="ios-location" size={36} color={theme('HIGHLIGHT_COLOR_II')} />
-      <Text style={[styles.coordinates, { color: theme('TEXT_COLOR_II') }]}>
-        {point.lat.toFixed(4)}, {point.lng.toFixed(4)}
-      </Text>
+      {children ?? (
+        <>
+          <StockIcon name="ios-location" size={36} color={theme('HIGHLIGHT_COLOR_II')} />
+          {point ? (
+            <Text style={[styles.coordinates, { color: theme('TEXT_COLOR_II') }]}>
+              {point.lat.toFixed(4)}, {point.lng.toFixed(4)}
+            </Text>
+          ) : null}
+        </>
+      )}
     </Pressable>
   );
 }

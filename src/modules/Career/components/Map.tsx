@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
+import { StillMap } from '@/core/components/StillMap';
 
 import { PREVIEW_DELAY_MS, mapMarkers, mapRegion, type MapProps } from './mapMarkers';
 
@@ -35,20 +36,20 @@ export function CustomMap({ addresses, firstIndex = 0, onPress, delta = 0.01, st
       </MapView>
     );
   return (
-    <Pressable testID="career.map.preview" accessibilityRole="button" onPress={onPress} style={style}>
-      <MapView
-        style={StyleSheet.absoluteFill}
-        region={region}
-        scrollEnabled={false}
-        zoomEnabled={false}
-        pitchEnabled={false}
-        rotateEnabled={false}
-        pointerEvents="none"
-      >
-        {markers}
-      </MapView>
-    </Pressable>
+    <StillMap
+      testID="career.map.preview"
+      point={addresses[firstIndex]?.geoPoint ?? null}
+      span={region?.latitudeDelta}
+      onPress={onPress}
+      style={[style, styles.square]}
+    >
+      {markers}
+    </StillMap>
   );
 }
 
-const styles = StyleSheet.create({ centred: { alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  // The company's preview keeps its square corners.
+  square: { borderRadius: 0 },
+});

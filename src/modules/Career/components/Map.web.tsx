@@ -2,9 +2,10 @@
 // area, placed by their coordinates within the region, without map tiles.
 import { StockIcon, useTheme } from '@kivora/ui';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
+import { StillMap } from '@/core/components/StillMap';
 
 import { PREVIEW_DELAY_MS, mapMarkers, mapRegion, type MapProps } from './mapMarkers';
 
@@ -65,14 +66,14 @@ export function CustomMap({ addresses, firstIndex = 0, onPress, delta = 0.01, st
       </View>
     );
   return (
-    <Pressable
+    <StillMap
       testID="career.map.preview"
-      accessibilityRole="button"
+      point={addresses[firstIndex]?.geoPoint ?? null}
       onPress={onPress}
-      style={[style, styles.frame]}
+      style={[style, styles.square]}
     >
       {area}
-    </Pressable>
+    </StillMap>
   );
 }
 
@@ -80,4 +81,6 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   frame: { overflow: 'hidden' },
   pin: { position: 'absolute' },
+  // The company's preview keeps its square corners.
+  square: { borderRadius: 0 },
 });
