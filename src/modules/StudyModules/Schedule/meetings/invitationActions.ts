@@ -2,6 +2,7 @@ import type { ApolloClient, DocumentNode } from '@apollo/client';
 
 import * as events from '@/core/analytics/events';
 import { t } from '@/core/i18n';
+import { DASHBOARD_ROUTE } from '@/core/navigation/navigationService';
 import type { MakeRESTRequest } from '@/core/services/makeRESTRequest';
 import { schedule_lecture_create } from '@/core/services/restRoutes';
 
@@ -24,6 +25,12 @@ export interface InvitationSteps {
   /** One analytics report, to both pipelines. */
   report(action: string, event: string, properties?: Record<string, unknown>): void;
   goToDashboard(): void;
+}
+
+/** Leaves the meeting screens for the dashboard. */
+export function goToDashboard(navigation: { popToTop(): void; navigate(route: string): void }): void {
+  navigation.popToTop();
+  navigation.navigate(DASHBOARD_ROUTE);
 }
 
 const FIELDS: Record<string, MeetingMutationField> = {

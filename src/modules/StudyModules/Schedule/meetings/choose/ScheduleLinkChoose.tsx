@@ -13,7 +13,7 @@ import type { ScheduleDaySection } from '../../daySections';
 import { getScheduleImportData, getScheduleListData, type ScheduleRESTContext, type ScheduleSocketContext } from '../../scheduleData';
 import { FadeLayer, useFadeSheet } from '../detail/fadeSheet';
 import { Timetable } from '../grid/Timetable';
-import { meetingMutation, reporter } from '../invitationActions';
+import { goToDashboard, meetingMutation, reporter } from '../invitationActions';
 import type { MeetingDisplay } from '../meetingDisplay';
 import { clockNow, getActives, markedSlotIds } from '../slotChoice';
 import { useOnChange } from '../useOnChange';
@@ -76,10 +76,6 @@ export function ScheduleLinkChoose({ navigation }: { navigation: ChooseNavigatio
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const goToDashboard = () => {
-    navigation.popToTop();
-    navigation.navigate('dashboard_overview_screen');
-  };
   const flip = (day: number, slot: number) =>
     setActives((held) =>
       held.map((row, index) => {
@@ -101,12 +97,12 @@ export function ScheduleLinkChoose({ navigation }: { navigation: ChooseNavigatio
     const slots = markedSlotIds(event, actives);
     void participate(slots, slots.length === 0 ? 'declined' : 'waiting');
     report('meetingParticipate', events.EVENT_SOCIAL_MEETING_PARTICIPATE);
-    goToDashboard();
+    goToDashboard(navigation);
   };
   const decline = () => {
     dialog.close();
     void participate([], 'declined').then((meeting) => meeting && report('meetingNoTime', events.EVENT_SOCIAL_MEETING_NOTIME));
-    goToDashboard();
+    goToDashboard(navigation);
   };
 
   // On the web a stack screen grows past the window; bounded, the grid scrolls inside it.

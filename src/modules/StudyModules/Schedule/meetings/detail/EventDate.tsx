@@ -12,6 +12,7 @@ import { setNameInCafeteriaShareActionCreator } from '@/core/store/actions/study
 import {
   ALERT,
   cancelMeeting,
+  goToDashboard,
   joinMeeting,
   pickEvent,
   reporter,
@@ -81,10 +82,6 @@ export function EventDate({ meetingID, data: meeting, type, navigation, status }
     if (next) setData(next);
   };
 
-  const goToDashboard = () => {
-    navigation.popToTop();
-    navigation.navigate('dashboard_overview_screen');
-  };
   const steps: InvitationSteps = {
     client,
     makeRESTRequest: context?.makeRESTRequest,
@@ -92,13 +89,13 @@ export function EventDate({ meetingID, data: meeting, type, navigation, status }
     scheduleStatus: schedule?.status,
     notify: (text, icon) => dispatch(showNotificationActionCreator(text, icon)),
     report: reporter(context),
-    goToDashboard,
+    goToDashboard: () => goToDashboard(navigation),
   };
 
   // An invitee joins at every opening; one who saved the meeting already goes on to the dashboard.
   useEffect(() => {
     if (isHost || !meeting) return;
-    if (meeting.ownStatus === 'completed') goToDashboard();
+    if (meeting.ownStatus === 'completed') goToDashboard(navigation);
     void joinMeeting(steps, meetingID).then(show);
     // Once, when the view is made.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -10,6 +10,7 @@ import { AppContext } from '@/core/session';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
 import { setNameInCafeteriaShareActionCreator } from '@/core/store/actions/studyModules';
 
+import { goToDashboard } from '../invitationActions';
 import type { MeetingProposal } from '../meetingTypes';
 import { sendMeeting, type SendLabel } from '../sendMeeting';
 import type { MeetingScreenNavigation } from './ScheduleMeetingCreate';
@@ -43,10 +44,7 @@ export function MeetingShareOverviewScreen({ navigation }: { navigation: Meeting
         void Promise.resolve(context?.trackEvent('social', 'meetingShare', { url, medium })).catch(() => undefined);
         if (typeof context?.analyticsV2?.track === 'function') context.analyticsV2.track(EVENT_SOCIAL_MEETING_SHARE, { url, medium });
       },
-      goToDashboard: () => {
-        navigation.popToTop();
-        navigation.navigate('dashboard_overview_screen');
-      },
+      goToDashboard: () => goToDashboard(navigation),
       log: (text, error) => console.log(text, error),
     });
 
