@@ -33,19 +33,13 @@ export function goToDashboard(navigation: { popToTop(): void; navigate(route: st
   navigation.navigate(DASHBOARD_ROUTE);
 }
 
-const FIELDS: Record<string, MeetingMutationField> = {
-  JOIN: 'joinMeeting',
-  PARTICIPATE: 'participateMeeting',
-  CHOOSE: 'chooseMeeting',
-  CANCEL: 'cancelMeeting',
-  STATUS: 'changeMemberStatus',
-};
-const DOCUMENTS: Record<keyof typeof FIELDS, DocumentNode> = {
-  JOIN: JOIN_MEETING,
-  PARTICIPATE: PARTICIPATE_MEETING,
-  CHOOSE: CHOOSE_MEETING,
-  CANCEL: CANCEL_MEETING,
-  STATUS: CHANGE_MEMBER_STATUS,
+/** Each meeting mutation: its document and the answer's field. */
+const MUTATIONS: Record<string, { field: MeetingMutationField; document: DocumentNode }> = {
+  JOIN: { field: 'joinMeeting', document: JOIN_MEETING },
+  PARTICIPATE: { field: 'participateMeeting', document: PARTICIPATE_MEETING },
+  CHOOSE: { field: 'chooseMeeting', document: CHOOSE_MEETING },
+  CANCEL: { field: 'cancelMeeting', document: CANCEL_MEETING },
+  STATUS: { field: 'changeMemberStatus', document: CHANGE_MEMBER_STATUS },
 };
 
 /**
@@ -54,14 +48,14 @@ const DOCUMENTS: Record<keyof typeof FIELDS, DocumentNode> = {
  */
 export async function meetingMutation(
   client: InvitationSteps['client'],
-  kind: keyof typeof FIELDS,
+  kind: keyof typeof MUTATIONS,
   variables: Record<string, unknown>,
   failure = 'A meeting mutation failed',
 ): Promise<Meeting | null> {
-  const field = FIELDS[kind];
+  const { field, document } = MUTATIONS[kind];
   try {
     const answer = await client.mutate<Record<string, Meeting | null>>({
-      mutation: DOCUMENTS[kind],
+      mutation: document,
       variables,
       update: meetingUpdate(field),
     });
