@@ -72,8 +72,8 @@ export function AllDayItem({ data, radioIndex, buttonState, times, best, updateS
   const { theme } = useTheme();
   const on = radioIndex[0] === index && !buttonState;
   const tap = () => {
-    const again = radioIndex[0] === index && !buttonState;
-    updateState([index, 0, {}], again);
+    const next = tapPick(radioIndex, buttonState, [index, 0, {}]);
+    updateState(next.radioIndex, next.buttonState);
   };
   return (
     <Touchable onPress={tap} testID={`meeting.detail.day.${index}`} accessibilityRole="button" accessibilityState={{ checked: on }} style={styles.allDay}>
