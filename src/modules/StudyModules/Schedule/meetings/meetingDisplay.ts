@@ -101,12 +101,18 @@ export function slotInstant(date: string, hours: number): string {
   return new Date(Date.UTC(year, month - 1, day) + Math.round(hours * 60) * 60_000).toISOString();
 }
 
+/** The named members, each after a space, joined by commas; empty when none has a name. */
+export const memberNames = (members: readonly Pick<MeetingMember, 'name'>[]): string =>
+  members
+    .filter((member) => member.name !== '')
+    .map((member) => ` ${member.name}`)
+    .join(',');
+
 /** The notes of a saved meeting: the host's message, then who takes part. */
 export function meetingNotes(data: Pick<MeetingDisplay, 'blocks' | 'host' | 'members'>): string {
   const message = data.blocks[0]?.notes ?? '';
   const separator = message === '' || message === ' ' ? '' : '\n';
-  const names = data.members.filter((member) => member.name !== '').map((member) => ` ${member.name}`);
-  return `${message}${separator}${t('MODULE_SCHEDULE_EVENTDATE_MEMBERS')}${data.host.name},${names.join(',')}`;
+  return `${message}${separator}${t('MODULE_SCHEDULE_EVENTDATE_MEMBERS')}${data.host.name},${memberNames(data.members)}`;
 }
 
 /** The own-event request's lecture for the fixed slot: no address, no repeat end. */

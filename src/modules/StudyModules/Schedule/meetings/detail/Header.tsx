@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 
-import type { MeetingDisplay } from '../meetingDisplay';
+import { memberNames, type MeetingDisplay } from '../meetingDisplay';
 
 export const LINE = '#c8c8c8';
 
@@ -12,7 +12,7 @@ export function Header({ data }: { data: MeetingDisplay }) {
   const { theme } = useTheme();
   const block = data.blocks[0];
   const text = { color: theme('TEXT_COLOR') };
-  const named = data.members.filter((member) => member.name !== '');
+  const names = memberNames(data.members);
   const from = data.host.name ? `${t('MODULE_SCHEDULE_MEETING_FROM')} ${data.host.name}` : '';
   const duration = block?.allDay ? t('MODULE_SCHEDULE_EVENTDATE_HEADER_ALLDAY') : (block?.duration ?? '');
   const place = block?.location ? `\n${t('MODULE_SCHEDULE_EVENTDATE_HEADER_LOCATION')}${block.location}` : '';
@@ -24,11 +24,7 @@ export function Header({ data }: { data: MeetingDisplay }) {
         <Text style={[styles.name, text]}>{`"${data.title}"`}</Text>
         <ItemSeparator />
         <Text style={[styles.facts, text]}>{`${t('MODULE_SCHEDULE_MEETING_OVERVIEW_DURATION')}${duration} ${place}`}</Text>
-        {named.length > 0 ? (
-          <Text style={[styles.facts, text]}>
-            {`${t('MODULE_SCHEDULE_EVENTDATE_MEMBERS')}${named.map((member) => ` ${member.name}`).join(',')}`}
-          </Text>
-        ) : null}
+        {names !== '' ? <Text style={[styles.facts, text]}>{`${t('MODULE_SCHEDULE_EVENTDATE_MEMBERS')}${names}`}</Text> : null}
       </View>
       {notes !== '' ? (
         <View style={[styles.bubble, { backgroundColor: theme('BACKGROUND_COLOR_I') }]} testID="meeting.detail.notes">
