@@ -1,6 +1,6 @@
-import dayjs from 'dayjs';
+import dayjs, { type Dayjs } from 'dayjs';
 
-import { t } from '@/core/i18n';
+import i18n, { t } from '@/core/i18n';
 
 import { durationHours, slotHourText } from './grid/slotGrid';
 import type { Meeting, MeetingBlock, MeetingMember, MeetingSlot } from './meetingTypes';
@@ -100,6 +100,9 @@ export function slotInstant(date: string, hours: number): string {
   const [year, month, day] = slotDay(date).split('-').map(Number);
   return new Date(Date.UTC(year, month - 1, day) + Math.round(hours * 60) * 60_000).toISOString();
 }
+
+/** A day's short month, in English with a full stop after it. */
+export const monthLabel = (day: Dayjs): string => day.format(i18n.currentLocale().startsWith('de') ? 'MMM' : 'MMM.');
 
 /** The named members, each after a space, joined by commas; empty when none has a name. */
 export const memberNames = (members: readonly Pick<MeetingMember, 'name'>[]): string =>

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import i18n from '@/core/i18n';
+import { monthLabel } from '../meetingDisplay';
 
 const ITEM = 110;
 
@@ -19,7 +19,6 @@ export function DayStrip({ days, changeSelectedDay }: { days: readonly string[];
   const { theme } = useTheme();
   const [selected, setSelected] = useState(0);
   const list = useRef<FlatList<string>>(null);
-  const german = i18n.currentLocale().slice(0, 2) === 'de';
 
   const handleItemSelect = (i: number) => {
     const target = stripTarget(i, selected, days.length);
@@ -53,9 +52,7 @@ export function DayStrip({ days, changeSelectedDay }: { days: readonly string[];
                 on ? { backgroundColor: theme('HIGHLIGHT_COLOR_II') } : { backgroundColor: theme('BACKGROUND_COLOR_I'), borderWidth: StyleSheet.hairlineWidth, borderColor: '#c8c8c8' },
               ]}
             >
-              <Text style={[styles.month, { color: on ? 'white' : theme('HIGHLIGHT_COLOR_II') }]}>
-                {`${day.format('MMM')}${german ? '' : '.'}`}
-              </Text>
+              <Text style={[styles.month, { color: on ? 'white' : theme('HIGHLIGHT_COLOR_II') }]}>{monthLabel(day)}</Text>
               <Text style={[styles.day, { color: on ? 'white' : theme('TEXT_COLOR') }]}>{day.format('DD')}</Text>
               <Text style={[styles.weekday, { color: on ? 'white' : theme('TEXT_COLOR') }]}>{day.format('dddd')}</Text>
             </Pressable>

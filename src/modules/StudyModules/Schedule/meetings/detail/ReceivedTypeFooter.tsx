@@ -11,7 +11,7 @@ import { isDeviceBrand } from '@/core/utils/deviceBrand';
 import { dateObject, dateOf, localDateOf, localTimeOf, timeOf, timeText } from '../../editor/editorTimes';
 import * as events from '@/core/analytics/events';
 import { ALERT, declineInvitation, type InvitationSteps } from '../invitationActions';
-import { slotSpan, type MeetingDisplay } from '../meetingDisplay';
+import { monthLabel, slotSpan, type MeetingDisplay } from '../meetingDisplay';
 import { ANSWER_GREEN, ANSWER_RED } from '../meetingList';
 import { useOnChange } from '../useOnChange';
 import { LINE } from './Header';
@@ -36,11 +36,10 @@ export function FinalEventBox({ data }: { data: MeetingDisplay }) {
   const block = data.blocks[0];
   const span = slotSpan(slot.startTime, block?.duration ?? '0:00');
   const day = dayjs(slot.date);
-  const german = i18n.currentLocale().startsWith('de');
   const text = { color: theme('TEXT_COLOR') };
   return (
     <View style={[styles.final, { backgroundColor: theme('BACKGROUND_COLOR_III') }]} testID="meeting.detail.final">
-      <Text style={[styles.month, { color: theme('HIGHLIGHT_COLOR_II') }]}>{day.format(german ? 'MMM' : 'MMM.')}</Text>
+      <Text style={[styles.month, { color: theme('HIGHLIGHT_COLOR_II') }]}>{monthLabel(day)}</Text>
       <Text style={[styles.dayNumber, text]}>{day.format('DD')}</Text>
       <Text style={[styles.weekday, text]}>{day.format('dddd')}</Text>
       <Text style={[styles.span, text]}>{block?.allDay ? t('MODULE_SCHEDULE_EVENT_ALLDAY') : `${span.start} ~ ${span.end}`}</Text>
