@@ -1,16 +1,10 @@
-import {
-  KVAcceptButton,
-  KVDetailScreen,
-  PasswordInput,
-  TabletOptimizer,
-  useTheme,
-  type ThemeLookup,
-} from '@kivora/ui';
+import { KVAcceptButton, PasswordInput, TabletOptimizer, useTheme, type ThemeLookup } from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import { CredentialsFrame, CredentialsTitle } from '@/core/components/CredentialsFrame';
 import { SystemAlert } from '@/core/components/SystemAlert';
 import { t } from '@/core/i18n';
 import { useAppContext } from '@/core/session/AppContext';
@@ -58,7 +52,6 @@ function useAccount(module: CredentialsModule) {
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    title: { color: theme('TEXT_COLOR') },
     input: { color: theme('TEXT_COLOR'), borderBottomColor: theme('ItemSeparatorColor') },
   });
 
@@ -165,69 +158,61 @@ export function ModuleCredentialsModal({
   );
 
   return (
-    <Modal
+    <CredentialsFrame
       visible={modalVisible}
-      animationType="slide"
-      presentationStyle="fullScreen"
-      onRequestClose={closeModal}
-    >
-      <KVDetailScreen
-        testID={`credentials.${module}`}
-        type="mainRoot"
-        rightText={t('CANCEL')}
-        rightReplacementIcon="ios-close"
-        rightIconAction={closeModal}
-        nonScrollContent={
-          // On the web a content-sized optimiser row collapses beside the scrolling body unless
-          // something of its own height holds it.
-          <View style={styles.buttonArea}>
-            <TabletOptimizer changeFlex>{button}</TabletOptimizer>
-          </View>
-        }
-      >
-        <View style={styles.content}>
-          <Text style={[styles.title, colours.title]}>{t('CREDENTIAL_ERROR')}</Text>
-          <View style={styles.errorLine}>
-            {error ? (
-              <Text
-                testID="credentials.error"
-                style={styles.error}
-                onPress={checking ? undefined : () => void test()}
-              >
-                {error}
-              </Text>
-            ) : null}
-          </View>
-          {fieldDriven ? null : (
-            <>
-              <TextInput
-                testID="credentials.user"
-                accessibilityLabel={t('USERNAME')}
-                {...fieldProps}
-                placeholder={t('USERNAME')}
-                value={user}
-                onChangeText={setUser}
-                keyboardType="email-address"
-                returnKeyType="next"
-                submitBehavior="submit"
-                onSubmitEditing={() => passwordField.current?.focus()}
-              />
-              <PasswordInput
-                ref={passwordField}
-                testID="credentials.password"
-                accessibilityLabel={t('PASSWORD')}
-                {...fieldProps}
-                placeholder={t('PASSWORD')}
-                value={password}
-                onChangeText={setPassword}
-                returnKeyType="done"
-                submitBehavior="blurAndSubmit"
-              />
-            </>
-          )}
+      onClose={closeModal}
+      testID={`credentials.${module}`}
+      narrowCloseIcon
+      footer={
+        // On the web a content-sized optimiser row collapses beside the scrolling body unless
+        // something of its own height holds it.
+        <View style={styles.buttonArea}>
+          <TabletOptimizer changeFlex>{button}</TabletOptimizer>
         </View>
-      </KVDetailScreen>
-    </Modal>
+      }
+    >
+      <View style={styles.content}>
+        <CredentialsTitle style={styles.title} />
+        <View style={styles.errorLine}>
+          {error ? (
+            <Text
+              testID="credentials.error"
+              style={styles.error}
+              onPress={checking ? undefined : () => void test()}
+            >
+              {error}
+            </Text>
+          ) : null}
+        </View>
+        {fieldDriven ? null : (
+          <>
+            <TextInput
+              testID="credentials.user"
+              accessibilityLabel={t('USERNAME')}
+              {...fieldProps}
+              placeholder={t('USERNAME')}
+              value={user}
+              onChangeText={setUser}
+              keyboardType="email-address"
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => passwordField.current?.focus()}
+            />
+            <PasswordInput
+              ref={passwordField}
+              testID="credentials.password"
+              accessibilityLabel={t('PASSWORD')}
+              {...fieldProps}
+              placeholder={t('PASSWORD')}
+              value={password}
+              onChangeText={setPassword}
+              returnKeyType="done"
+              submitBehavior="blurAndSubmit"
+            />
+          </>
+        )}
+      </View>
+    </CredentialsFrame>
   );
 }
 

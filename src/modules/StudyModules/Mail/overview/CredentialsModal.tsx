@@ -1,8 +1,9 @@
-import { currentRouteName, KVAcceptButton, KVDetailScreen, PasswordInput, TabletOptimizer, useTheme } from '@kivora/ui';
+import { currentRouteName, KVAcceptButton, PasswordInput, TabletOptimizer, useTheme } from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { EVENT_ACCOUNT_ADD_MAIL, EVENT_MAIL_MANUAL_LOGIN_OPEN_SUPPORT } from '@/core/analytics/events';
+import { CredentialsFrame, CredentialsTitle } from '@/core/components/CredentialsFrame';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { replaceAction } from '@/core/navigation/resetAction';
@@ -133,86 +134,77 @@ export function CredentialsModal({ modalVisible, closeModal, navigation, shouldU
   const account = mailModule?.account;
 
   return (
-    <Modal visible={modalVisible} animationType="slide" onRequestClose={closeModal}>
-      <KVDetailScreen
-        navigation={navigation}
-        type="mainRoot"
-        rightIcon="ios-close"
-        rightText={t('CANCEL')}
-        rightIconAction={closeModal}
-        testID="mail.credentials"
-      >
-        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <Text style={[styles.heading, { color: theme('TEXT_COLOR') }]}>{t('CREDENTIAL_ERROR')}</Text>
-            {error ? (
-              <View testID="mail.credentials.error">
-                <Text style={styles.error}>{error.message}</Text>
-                {error.chatHint ? (
-                  <Text onPress={openSupport} style={[styles.hint, { color: theme('TEXT_COLOR') }]}>
-                    {t('LOGIN_FAILED_SUPPORT_HINT_I')}
-                    <Text style={styles.bold}>{t('LOGIN_FAILED_SUPPORT_HINT_II')}</Text>
-                  </Text>
-                ) : null}
-              </View>
-            ) : null}
-            <TextInput
-              {...common}
-              ref={usernameField}
-              testID="mail.credentials.username"
-              keyboardType="email-address"
-              placeholder={account?.userLabel || t('USERNAME')}
-              value={fields.username}
-              onChangeText={set('username')}
-              returnKeyType="next"
-              onSubmitEditing={() => nameField.current?.focus()}
+    <CredentialsFrame visible={modalVisible} onClose={closeModal} testID="mail.credentials">
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <CredentialsTitle style={styles.heading} />
+          {error ? (
+            <View testID="mail.credentials.error">
+              <Text style={styles.error}>{error.message}</Text>
+              {error.chatHint ? (
+                <Text onPress={openSupport} style={[styles.hint, { color: theme('TEXT_COLOR') }]}>
+                  {t('LOGIN_FAILED_SUPPORT_HINT_I')}
+                  <Text style={styles.bold}>{t('LOGIN_FAILED_SUPPORT_HINT_II')}</Text>
+                </Text>
+              ) : null}
+            </View>
+          ) : null}
+          <TextInput
+            {...common}
+            ref={usernameField}
+            testID="mail.credentials.username"
+            keyboardType="email-address"
+            placeholder={account?.userLabel || t('USERNAME')}
+            value={fields.username}
+            onChangeText={set('username')}
+            returnKeyType="next"
+            onSubmitEditing={() => nameField.current?.focus()}
+          />
+          <TextInput
+            {...common}
+            ref={nameField}
+            testID="mail.credentials.displayName"
+            keyboardType="email-address"
+            placeholder={t('MODULE_MAIL_DISPLAY_NAME')}
+            value={fields.display_name}
+            onChangeText={set('display_name')}
+            returnKeyType="next"
+            onSubmitEditing={() => emailField.current?.focus()}
+          />
+          <TextInput
+            {...common}
+            ref={emailField}
+            testID="mail.credentials.email"
+            keyboardType="email-address"
+            placeholder={t('MODULE_MAIL_MAIL')}
+            value={fields.email}
+            onChangeText={set('email')}
+            returnKeyType="next"
+            onSubmitEditing={() => passwordField.current?.focus()}
+          />
+          <PasswordInput
+            {...common}
+            ref={passwordField}
+            testID="mail.credentials.password"
+            placeholder={account?.passwordLabel || t('AUTHENTICATION')}
+            value={fields.password}
+            onChangeText={set('password')}
+            onSubmitEditing={() => void test()}
+          />
+          <TabletOptimizer>
+            <KVAcceptButton
+              testID="mail.credentials.button"
+              text={t('CREDENTIAL_BUTTON')}
+              skipConnectCheck
+              loading={checking}
+              disabled={checking || !fields.display_name || !fields.email || !fields.password}
+              onPress={() => void test()}
+              style={styles.button}
             />
-            <TextInput
-              {...common}
-              ref={nameField}
-              testID="mail.credentials.displayName"
-              keyboardType="email-address"
-              placeholder={t('MODULE_MAIL_DISPLAY_NAME')}
-              value={fields.display_name}
-              onChangeText={set('display_name')}
-              returnKeyType="next"
-              onSubmitEditing={() => emailField.current?.focus()}
-            />
-            <TextInput
-              {...common}
-              ref={emailField}
-              testID="mail.credentials.email"
-              keyboardType="email-address"
-              placeholder={t('MODULE_MAIL_MAIL')}
-              value={fields.email}
-              onChangeText={set('email')}
-              returnKeyType="next"
-              onSubmitEditing={() => passwordField.current?.focus()}
-            />
-            <PasswordInput
-              {...common}
-              ref={passwordField}
-              testID="mail.credentials.password"
-              placeholder={account?.passwordLabel || t('AUTHENTICATION')}
-              value={fields.password}
-              onChangeText={set('password')}
-              onSubmitEditing={() => void test()}
-            />
-            <TabletOptimizer>
-              <KVAcceptButton
-                testID="mail.credentials.button"
-                text={t('CREDENTIAL_BUTTON')}
-                skipConnectCheck
-                loading={checking}
-                disabled={checking || !fields.display_name || !fields.email || !fields.password}
-                onPress={() => void test()}
-                style={styles.button}
-              />
-            </TabletOptimizer>
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </KVDetailScreen>
-    </Modal>
+          </TabletOptimizer>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </CredentialsFrame>
   );
 }
 
