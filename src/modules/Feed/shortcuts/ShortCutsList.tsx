@@ -22,7 +22,7 @@ import {
 } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
 import { AppIcon } from '@/core/theme/icons';
-import { displayTitle, EDITABLE_ROW_HEIGHT, rowsEditor } from '@/modules/StudyModules/Grid';
+import { displayTitle, EDITABLE_ROW_HEIGHT, moveEntry, rowsEditor } from '@/modules/StudyModules/Grid';
 
 import { trackV1, trackV2 } from '../components/advertTracking';
 
@@ -40,10 +40,8 @@ export interface ShortCutLists {
 
 /** Moves an entry to the end of the other list (by `id`). */
 export function toggleShortCut(lists: ShortCutLists, entry: ShortCut, active: boolean): ShortCutLists {
-  const others = (list: ShortCut[]) => list.filter((item) => item.id !== entry.id);
-  return active
-    ? { active: others(lists.active), unactive: [...lists.unactive, entry] }
-    : { active: [...lists.active, entry], unactive: others(lists.unactive) };
+  const [nowActive, unactive] = moveEntry(lists.active, lists.unactive, entry, active, (a, b) => a.id === b.id);
+  return { active: nowActive, unactive };
 }
 
 /** The entries to add, in ascending order of their ids. */

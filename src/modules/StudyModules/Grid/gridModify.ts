@@ -1,23 +1,26 @@
 import type { StudyModuleDefinition } from '@/core/modules';
 
+import { moveEntry } from './moveEntry';
+
 export interface ModuleLists {
   activeModules: StudyModuleDefinition[];
   unactiveModules: StudyModuleDefinition[];
 }
 
-/**
- * Moves a module to the other list: every module of its key leaves the list it was in, and it
- * goes to the end of the other (a module added back stands last until the user drags it).
- */
+/** Moves a module to the other list (by its key). */
 export function toggleModule(
   lists: ModuleLists,
   module: StudyModuleDefinition,
   active: boolean,
 ): ModuleLists {
-  const others = (list: StudyModuleDefinition[]) => list.filter((entry) => entry.key !== module.key);
-  return active
-    ? { activeModules: others(lists.activeModules), unactiveModules: [...lists.unactiveModules, module] }
-    : { activeModules: [...lists.activeModules, module], unactiveModules: others(lists.unactiveModules) };
+  const [activeModules, unactiveModules] = moveEntry(
+    lists.activeModules,
+    lists.unactiveModules,
+    module,
+    active,
+    (a, b) => a.key === b.key,
+  );
+  return { activeModules, unactiveModules };
 }
 
 /** The further modules in the role's default order; ties keep their order in the list. */
