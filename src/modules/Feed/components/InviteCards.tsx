@@ -4,7 +4,6 @@ import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSy
 import { useDispatch } from 'react-redux';
 
 import { t } from '@/core/i18n';
-import type { ShareOutcome } from '@/core/native/share';
 import { showGlobalModalActionCreator, showNotificationActionCreator } from '@/core/store/actions/session';
 
 import { HIT_SLOP_20 } from './cardStyles';
@@ -17,7 +16,6 @@ export interface InviteNavigation {
 }
 
 export const STATUS_ROW_HEIGHT = 55;
-const SUCCESS_ICON = 'ios-checkmark-circle-outline';
 
 /** A status row of one centred text; without `onPress` it takes no touches. */
 export function InviteStatusRow({
@@ -98,25 +96,6 @@ export function useInviteMenu(testID: string, navigation: InviteNavigation) {
     },
   });
   return { openMenu, closeMenu, notify, showAllRow };
-}
-
-/**
- * Shares a link again: a dismissed sheet changes nothing and leaves the menu open; otherwise the
- * reports, the success notice and the menu closes. A failure is only logged.
- */
-export async function shareAgain(
-  open: () => Promise<{ outcome: ShareOutcome; medium: string | null }>,
-  steps: { report(medium: string | null): void; notify(text: string, icon: string): void; closeMenu(): void },
-): Promise<void> {
-  try {
-    const { outcome, medium } = await open();
-    if (outcome === 'dismissedAction') return;
-    steps.report(medium);
-    steps.notify(t('SUCCESSFUL'), SUCCESS_ICON);
-    steps.closeMenu();
-  } catch (error) {
-    console.log('Sharing the link again failed', error);
-  }
 }
 
 /**

@@ -59,3 +59,4 @@ export { MeetingsData } from './meetingsFragment';
 // The feed's received meeting card declines on the card itself.
 export { PARTICIPATE_MEETING } from './meetings/meetingDocuments';
 export { rewriteMeetings } from './meetings/meetingCache';
+export { shareMeetingInvitation } from './meetings/meetingShare';

@@ -2,11 +2,12 @@ import { useContext, useMemo } from 'react';
 
 import { EVENT_SOCIAL_MEAL_AGAIN_SHARE } from '@/core/analytics/events';
 import { t, type TextKey } from '@/core/i18n';
+import { shareAgain } from '@/core/native/shareAgain';
 import { AppContext } from '@/core/session';
 import { shareInvitation, type LunchEvent } from '@/modules/StudyModules/Cafeteria';
 
 import { trackV1, trackV2 } from '../advertTracking';
-import { InviteStatusRow, shareAgain, useInviteMenu, type InviteNavigation } from '../InviteCards';
+import { InviteStatusRow, useInviteMenu, type InviteNavigation } from '../InviteCards';
 import { LunchCardFrame } from './LunchCardParts';
 import { INVITES_LIST_ROUTE, LANDING_ROUTE, SENT_STATUS_ROWS, sentLunchStatus } from './lunchInviteCards';
 

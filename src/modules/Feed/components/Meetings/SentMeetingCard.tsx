@@ -3,16 +3,16 @@ import { useContext, useMemo } from 'react';
 
 import { EVENT_SOCIAL_MEETING_SHAREAGAIN } from '@/core/analytics/events';
 import { t, type TextKey } from '@/core/i18n';
-import { share as shareSheet } from '@/core/native/share';
+import { shareAgain } from '@/core/native/shareAgain';
 import { AppContext } from '@/core/session';
+import { shareMeetingInvitation } from '@/modules/StudyModules/Schedule';
 
 import { trackV1, trackV2 } from '../advertTracking';
-import { InviteStatusRow, shareAgain, useInviteMenu, type InviteNavigation } from '../InviteCards';
+import { InviteStatusRow, useInviteMenu, type InviteNavigation } from '../InviteCards';
 import { MeetingCardFrame } from './MeetingCardParts';
 import {
   LINK_DETAIL_ROUTE,
   MEETING_LIST_ROUTE,
-  meetingShareMessage,
   SCHEDULE_OVERVIEW_ROUTE,
   SENT_ROWS,
   sentState,
@@ -27,8 +27,6 @@ export interface MeetingCardProps {
   testID?: string;
 }
 
-const EXCLUDED_ON_IOS = ['com.apple.UIKit.activity.PostToFacebook', 'com.apple.UIKit.activity.PostToTwitter'];
-
 /** A proposal the user sent: its progress, the link to share again and the way into its detail. */
 export function MeetingCard({ data, allMeetings, navigation, testID = 'meeting_sent' }: MeetingCardProps) {
   const { theme } = useTheme();
@@ -42,27 +40,15 @@ export function MeetingCard({ data, allMeetings, navigation, testID = 'meeting_s
     if (state === 'completed') navigation.navigate(SCHEDULE_OVERVIEW_ROUTE);
     else navigation.navigate(LINK_DETAIL_ROUTE, { id: data.id, type: 'sent', data, isHost: data.isHost });
   };
-  const share = (url: string) => {
-    let medium: string | null = null;
-    return shareAgain(
-      async () => {
-        const outcome = await shareSheet(
-          { message: meetingShareMessage(url) },
-          { showNotice: notify, onActivity: (activity) => (medium = activity) },
-          { excludedActivityTypes: EXCLUDED_ON_IOS },
-        );
-        return { outcome, medium };
+  const share = (url: string) =>
+    shareAgain(() => shareMeetingInvitation(url, notify), {
+      notify,
+      closeMenu,
+      report: (medium) => {
+        trackV1(context, 'social', 'meetingShareAgain', { url_withFallback: url, medium });
+        trackV2(context, EVENT_SOCIAL_MEETING_SHAREAGAIN, { url, medium });
       },
-      {
-        notify,
-        closeMenu,
-        report: (chosen) => {
-          trackV1(context, 'social', 'meetingShareAgain', { url_withFallback: url, medium: chosen });
-          trackV2(context, EVENT_SOCIAL_MEETING_SHAREAGAIN, { url, medium: chosen });
-        },
-      },
-    );
-  };
+    });
   const menu = () =>
     openMenu([
       ...(link ? [{ text: t('FEED_MEETING_MODAL_LINK'), testID: `${testID}.menu.link`, onPress: () => void share(link) }] : []),

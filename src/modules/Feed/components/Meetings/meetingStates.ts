@@ -114,10 +114,6 @@ export const RECEIVED_ROWS: Record<Exclude<ReceivedState, null | 'pending'>, { k
   declined: { key: 'FEED_MEETING_RECEIVED_DECLINED', color: RED },
 };
 
-/** The message of a shared meeting link; German in every app language. */
-export const meetingShareMessage = (link: string) =>
-  `Hi,\nich möchte mit dir einen Termin vereinbaren! Du kannst hier angeben, wann du Zeit hast. 😇😎\n\n${link}`;
-
 export const SCHEDULE_OVERVIEW_ROUTE = 'schedule_overview_screen';
 export const LINK_DETAIL_ROUTE = 'schedule_link_detail_screen';
 export const MEETING_LIST_ROUTE = 'schedule_meeting_list_screen';

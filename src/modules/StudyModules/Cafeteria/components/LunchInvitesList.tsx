@@ -6,12 +6,13 @@ import { useDispatch } from 'react-redux';
 import { EVENT_SOCIAL_MEAL_AGAIN_SHARE } from '@/core/analytics/events';
 import { SentReceivedList, SentReceivedMenu, useSentReceivedColours } from '@/core/components/SentReceivedList';
 import { t } from '@/core/i18n';
+import { shareAgain } from '@/core/native/shareAgain';
 import { AppContext } from '@/core/session/AppContext';
 import { showGlobalModalActionCreator, showNotificationActionCreator } from '@/core/store/actions/session';
 import { stringFormatDate } from '@/core/utils';
 
 import { inviteSections, PLACEHOLDER_ID, type InviteKind, type InviteRow, type InviteSection } from '../lunchInvites';
-import { SHARED_ICON, shareInvitation } from '../lunchShare';
+import { shareInvitation } from '../lunchShare';
 
 const MORE_SLOP = 20;
 
@@ -44,21 +45,18 @@ function InviteItem({ data, index, section, kind, navigation, testID }: InviteIt
   const closeModal = () => dispatch(showGlobalModalActionCreator(false, null));
   const notify = (text: string, icon: string) => dispatch(showNotificationActionCreator(text, icon));
 
-  const share = async (link: string) => {
-    try {
-      const { outcome, medium } = await shareInvitation(data.meal ?? '', link, notify);
-      if (outcome === 'dismissedAction') return;
-      void Promise.resolve(context?.trackEvent('social', 'mealShareAgain', { url: link, medium })).catch(
-        () => undefined,
-      );
-      if (typeof context?.analyticsV2?.track === 'function')
-        context.analyticsV2.track(EVENT_SOCIAL_MEAL_AGAIN_SHARE, { url: link, medium });
-      notify(t('SUCCESSFUL'), SHARED_ICON);
-      closeModal();
-    } catch (error) {
-      console.log('Sharing the invitation again failed', error);
-    }
-  };
+  const share = (link: string) =>
+    shareAgain(() => shareInvitation(data.meal ?? '', link, notify), {
+      notify,
+      closeMenu: closeModal,
+      report: (medium) => {
+        void Promise.resolve(context?.trackEvent('social', 'mealShareAgain', { url: link, medium })).catch(
+          () => undefined,
+        );
+        if (typeof context?.analyticsV2?.track === 'function')
+          context.analyticsV2.track(EVENT_SOCIAL_MEAL_AGAIN_SHARE, { url: link, medium });
+      },
+    });
 
   const openMenu = () => {
     const link = kind === 'sent' && data.link ? data.link : null;

@@ -9,7 +9,8 @@ import { until } from '@test/wait';
 import { MeetingsData } from '../meetingsFragment';
 import { MEETINGS_OBJECT_ID } from './meetingCache';
 import type { MeetingProposal, MeetingsObject } from './meetingTypes';
-import { invitationDescription, invitationMessage, sendMeeting, type SendMeetingSteps } from './sendMeeting';
+import { invitationMessage } from './meetingShare';
+import { invitationDescription, sendMeeting, type SendMeetingSteps } from './sendMeeting';
 
 const dev = setupDevServer();
 

@@ -2,11 +2,12 @@ import type { ApolloClient } from '@apollo/client';
 
 import { settings } from '@/core/constants/settings';
 import { t } from '@/core/i18n';
-import { share, type ShareOutcome } from '@/core/native/share';
+import type { ShareOutcome } from '@/core/native/share';
 import { deepLinkingCreateLink } from '@/core/utils';
 
 import { CREATE_MEETING, UPDATE_MEETING } from './createMeetingDocuments';
 import { meetingUpdate } from './meetingCache';
+import { shareMeetingInvitation } from './meetingShare';
 import type { Meeting, MeetingProposal, SlotInput } from './meetingTypes';
 
 export type SendLabel = 'SEND' | 'LUNCH_SHARE_LOAD' | 'LUNCH_SHARE_SEND';
@@ -26,13 +27,10 @@ export interface SendMeetingSteps {
 
 const ALERT = 'ios-alert-outline';
 const SHARED = 'ios-checkmark-circle-outline';
-const EXCLUDED_ON_IOS = ['com.apple.UIKit.activity.PostToFacebook', 'com.apple.UIKit.activity.PostToTwitter'];
 
 /** Invitation texts are German in every app language. */
 export const invitationDescription = (name: string) =>
   `${name} möchte mit dir einen Termin vereinbaren! Folge dem Link, um alle Informationen zu erhalten.`;
-export const invitationMessage = (link: string) =>
-  `Hi,\nich möchte mit dir einen Termin vereinbaren! Du kannst hier angeben, wann du Zeit hast. 😇😎\n\n${link}`;
 
 export const invitationLink = (id: string) => `${settings.links.webAddress}/ScheduleLinkDetail?id=${id}`;
 
@@ -74,14 +72,10 @@ export async function sendMeeting(proposal: MeetingProposal, message: string, na
         update: meetingUpdate('updateMeeting'),
       })
       .catch((error: unknown) => steps.log('Storing the meeting link failed', error));
-    let medium: string | null = null;
-    outcome = await share(
-      { message: invitationMessage(link) },
-      { showNotice: steps.notify, onActivity: (activity) => (medium = activity) },
-      { excludedActivityTypes: EXCLUDED_ON_IOS },
-    );
+    const shared = await shareMeetingInvitation(link, steps.notify);
+    outcome = shared.outcome;
     steps.setLabel('LUNCH_SHARE_SEND');
-    if (outcome !== 'dismissedAction') steps.track(link, medium);
+    if (outcome !== 'dismissedAction') steps.track(link, shared.medium);
   } catch (error) {
     steps.log('Sending the meeting failed', error);
     steps.setLabel('SEND');

@@ -6,11 +6,10 @@ import { useDispatch } from 'react-redux';
 import { EVENT_SOCIAL_MEETING_SHAREAGAIN } from '@/core/analytics/events';
 import { SentReceivedList, SentReceivedMenu, useSentReceivedColours } from '@/core/components/SentReceivedList';
 import { t } from '@/core/i18n';
-import { share } from '@/core/native/share';
+import { shareAgain } from '@/core/native/shareAgain';
 import { AppContext } from '@/core/session/AppContext';
 import { showGlobalModalActionCreator, showNotificationActionCreator } from '@/core/store/actions/session';
 
-import { SUCCESS } from '../invitationActions';
 import {
   PLACEHOLDER_ID,
   meetingSections,
@@ -23,10 +22,9 @@ import {
   type MeetingSection,
 } from '../meetingList';
 import type { Meeting } from '../meetingTypes';
-import { invitationMessage } from '../sendMeeting';
+import { shareMeetingInvitation } from '../meetingShare';
 
 const SLOP = 20;
-const EXCLUDED_ON_IOS = ['com.apple.UIKit.activity.PostToFacebook', 'com.apple.UIKit.activity.PostToTwitter'];
 
 export interface ListNavigation {
   getParam<T>(name: string, fallback?: T): T;
@@ -54,23 +52,15 @@ function MeetingItem({ data, index, section, navigation, testID, kind }: ItemPro
   const location = data.blocks?.[0]?.location ?? '';
   const link = kind === 'sent' ? (data.links?.forSend ?? '') : '';
 
-  const shareAgain = async () => {
-    try {
-      let medium: string | null = null;
-      const outcome = await share(
-        { message: invitationMessage(link) },
-        { showNotice: notify, onActivity: (activity) => (medium = activity) },
-        { excludedActivityTypes: EXCLUDED_ON_IOS },
-      );
-      if (outcome === 'dismissedAction') return;
-      void Promise.resolve(context?.trackEvent('social', 'meetingShareAgain', { url_withFallback: link, medium })).catch(() => undefined);
-      if (typeof context?.analyticsV2?.track === 'function') context.analyticsV2.track(EVENT_SOCIAL_MEETING_SHAREAGAIN, { url: link, medium });
-      notify(t('SUCCESSFUL'), SUCCESS);
-      closeMenu();
-    } catch (error) {
-      console.log('Sharing the meeting again failed', error);
-    }
-  };
+  const shareLink = () =>
+    shareAgain(() => shareMeetingInvitation(link, notify), {
+      notify,
+      closeMenu,
+      report: (medium) => {
+        void Promise.resolve(context?.trackEvent('social', 'meetingShareAgain', { url_withFallback: link, medium })).catch(() => undefined);
+        if (typeof context?.analyticsV2?.track === 'function') context.analyticsV2.track(EVENT_SOCIAL_MEETING_SHAREAGAIN, { url: link, medium });
+      },
+    });
 
   const iconPress = () =>
     dispatch(
@@ -79,7 +69,7 @@ function MeetingItem({ data, index, section, navigation, testID, kind }: ItemPro
         <SentReceivedMenu
           testID={`${testID}.menu`}
           items={[
-            link ? { id: 'link', text: t('FEED_MEETING_MODAL_LINK'), onPress: () => void shareAgain() } : null,
+            link ? { id: 'link', text: t('FEED_MEETING_MODAL_LINK'), onPress: () => void shareLink() } : null,
             {
               id: 'schedule',
               text: t('FEED_MEETING_MODAL_GOTOSCHEDULE'),

@@ -1,0 +1,25 @@
+import { t } from '@/core/i18n';
+
+import type { ShareOutcome } from './share';
+
+const SUCCESS_ICON = 'ios-checkmark-circle-outline';
+
+/**
+ * Shares a link again from a card's or a list's menu: a dismissed sheet changes nothing and leaves
+ * the menu open; otherwise the share is reported, a success notice shows and the menu closes. A
+ * failure is only logged.
+ */
+export async function shareAgain(
+  open: () => Promise<{ outcome: ShareOutcome; medium: string | null }>,
+  steps: { report(medium: string | null): void; notify(text: string, icon: string): void; closeMenu(): void },
+): Promise<void> {
+  try {
+    const { outcome, medium } = await open();
+    if (outcome === 'dismissedAction') return;
+    steps.report(medium);
+    steps.notify(t('SUCCESSFUL'), SUCCESS_ICON);
+    steps.closeMenu();
+  } catch (error) {
+    console.log('Sharing the link again failed', error);
+  }
+}
