@@ -8,7 +8,6 @@ import { t } from '@/core/i18n';
 import { setNameInCafeteriaShareActionCreator } from '@/core/store/actions/studyModules';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
 import type { RootState } from '@/core/store/reducers';
-import { ErrorImage } from '@/modules/Career';
 import type { LunchEvent } from '@/modules/StudyModules/Cafeteria';
 
 import { LunchSentence } from '../components/LunchInvites/LunchSentence';
@@ -31,7 +30,7 @@ const MEMBER_ICONS: Record<string, MemberLook> = {
 const OTHER_MEMBER: MemberLook = { icon: 'ios-help-circle-outline', color: null, key: 'LUNCH_SHARE_STATE_PENDING' };
 
 export interface LunchDateProps {
-  data: LunchEvent | null;
+  data: LunchEvent;
   type: 'sent' | 'received';
 }
 
@@ -43,14 +42,14 @@ export function LunchDate({ data: loaded, type }: LunchDateProps) {
   const storedName = useSelector((state: RootState) => state.modules.cafeteria?.host) ?? '';
   const [name, setName] = useState<string>(storedName);
   const [placeholderColor, setPlaceholderColor] = useState<string>(() => theme('ICON_COLOR'));
-  const [data, setData] = useState<LunchEvent | null>(loaded);
+  const [data, setData] = useState<LunchEvent>(loaded);
   // The day is tested on the record the screen loaded, not on those returned later.
-  const [valid] = useState(() => !!loaded && notInPast(loaded.date));
+  const [valid] = useState(() => notInPast(loaded.date));
   const joined = useRef(false);
 
   useEffect(() => {
     // A guest joins on every opening, also of an expired or answered invitation.
-    if (type !== 'received' || !loaded || joined.current) return;
+    if (type !== 'received' || joined.current) return;
     joined.current = true;
     void sendLunchUpdate(client, { kind: 'join', id: loaded.id }).then((record) => {
       if (record) setData(record);
@@ -58,14 +57,6 @@ export function LunchDate({ data: loaded, type }: LunchDateProps) {
   }, [type, loaded, client]);
 
   const text = { color: theme('TEXT_COLOR') };
-  if (!data) {
-    return (
-      <View style={styles.centre} testID="lunchDate.error">
-        <ErrorImage />
-        <Text style={[styles.error, text]}>{t('LUNCH_SHARE_ERROR')}</Text>
-      </View>
-    );
-  }
   if (!valid) {
     return (
       <Text testID="lunchDate.expired" style={[styles.expired, text]}>
@@ -172,8 +163,6 @@ export function LunchDate({ data: loaded, type }: LunchDateProps) {
 
 const styles = StyleSheet.create({
   scroll: { paddingBottom: 40 },
-  centre: { alignItems: 'center', marginTop: 30 },
-  error: { fontSize: 18, textAlign: 'center', marginHorizontal: 20 },
   expired: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', margin: 30 },
   box: { marginTop: 20, borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth },
   title: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', padding: 15 },
