@@ -1,4 +1,4 @@
-import { gql, type ApolloCache, type ApolloClient, type TypedDocumentNode } from '@apollo/client';
+import { gql, type ApolloClient, type TypedDocumentNode } from '@apollo/client';
 
 import { appendLunchEvent, LUNCH_EVENT_FIELDS, type LunchEvent } from '@/modules/StudyModules/Cafeteria';
 
@@ -10,7 +10,13 @@ export const LUNCH_EVENT: TypedDocumentNode<{ lunchEvent: LunchEvent | null }, {
   }
 `;
 
-export const JOIN_LUNCH_EVENT: TypedDocumentNode<{ joinLunchEvent: LunchEvent | null }, { id: string }> = gql`
+/** Both updates in one shape, so one call sends either; the answer sits under the mutation's own field. */
+type LunchUpdate = TypedDocumentNode<
+  { joinLunchEvent?: LunchEvent | null; participateLunchEvent?: LunchEvent | null },
+  { id: string; status?: string; name?: string }
+>;
+
+export const JOIN_LUNCH_EVENT: LunchUpdate = gql`
   mutation ($id: ID!) {
     joinLunchEvent(id: $id) {
       ${LUNCH_EVENT_FIELDS}
@@ -18,10 +24,7 @@ export const JOIN_LUNCH_EVENT: TypedDocumentNode<{ joinLunchEvent: LunchEvent | 
   }
 `;
 
-export const PARTICIPATE_LUNCH_EVENT: TypedDocumentNode<
-  { participateLunchEvent: LunchEvent | null },
-  { id: string; status: string; name: string }
-> = gql`
+export const PARTICIPATE_LUNCH_EVENT: LunchUpdate = gql`
   mutation ($id: ID!, $status: String!, $name: String!) {
     participateLunchEvent(id: $id, status: $status, name: $name) {
       ${LUNCH_EVENT_FIELDS}
@@ -52,30 +55,22 @@ export async function sendLunchUpdate(
     | { kind: 'join'; id: string }
     | { kind: 'answer'; id: string; status: 'accepted' | 'declined'; name: string },
 ): Promise<LunchEvent | null> {
-  let record: LunchEvent | null = null;
-  const update = (cache: ApolloCache, returned: LunchEvent | null | undefined) => {
-    record = returned ?? null;
-    appendLunchEvent(cache, returned);
-  };
+  const { kind, ...variables } = request;
+  const [mutation, field] =
+    kind === 'join'
+      ? [JOIN_LUNCH_EVENT, 'joinLunchEvent' as const]
+      : [PARTICIPATE_LUNCH_EVENT, 'participateLunchEvent' as const];
   try {
-    if (request.kind === 'join') {
-      await client.mutate({
-        mutation: JOIN_LUNCH_EVENT,
-        variables: { id: request.id },
-        update: (cache, result) => update(cache, result.data?.joinLunchEvent),
-      });
-    } else {
-      await client.mutate({
-        mutation: PARTICIPATE_LUNCH_EVENT,
-        variables: { id: request.id, status: request.status, name: request.name },
-        update: (cache, result) => update(cache, result.data?.participateLunchEvent),
-      });
-    }
+    const result = await client.mutate({
+      mutation,
+      variables,
+      update: (cache, answer) => appendLunchEvent(cache, answer.data?.[field]),
+    });
+    return result.data?.[field] ?? null;
   } catch (error) {
     console.log(UPDATE_ERROR, error);
     return null;
   }
-  return record;
 }
 
 /** Whether the invitation's day ("YYYY/MM/DD") is today or later by the local calendar. */
