@@ -12,7 +12,8 @@ import { AppContext } from '@/core/session';
 import { showGlobalModalActionCreator, showNotificationActionCreator } from '@/core/store/actions/session';
 import { deepLinkingCreateLink } from '@/core/utils';
 
-import { changeFollowMutation, myFeedQuery, pinnedPost as PINNED_POST_QUERY, studentCouncilFeedQuery, universityFeedQuery } from '../data/feedDocuments';
+import { followNotice, sendFollow } from '../follow/followAuthor';
+import { myFeedQuery, pinnedPost as PINNED_POST_QUERY, studentCouncilFeedQuery, universityFeedQuery } from '../data/feedDocuments';
 import type { FeedItem } from '../data/feedItem';
 import { PIN_POST, writePinChange } from './Header';
 import {
@@ -44,7 +45,6 @@ interface Navigator {
 }
 
 const CHECK_ICON = 'ios-checkmark-circle-outline';
-const CLOSE_ICON = 'ios-close-circle-outline';
 // The system's own posting activities stay out of the sheet on iOS.
 const EXCLUDED_ON_IOS = ['com.apple.UIKit.activity.PostToFacebook', 'com.apple.UIKit.activity.PostToTwitter'];
 const doNothing = () => undefined;
@@ -64,19 +64,14 @@ export function ExternalPostMenu({ post, navigation, isOwn = false, loadNew = do
   const showNotification = (text: string, icon: string) => dispatch(showNotificationActionCreator(text, icon));
   const resetModal = () => dispatch(showGlobalModalActionCreator(false, null));
 
-  const sendFollow = (status: boolean) =>
-    client.mutate({
-      mutation: changeFollowMutation,
-      variables: { id: author.id, status },
-      optimisticResponse: { __typename: 'Mutation', followAuthor: status },
-      update: (cache) => writeFollowChange(cache, author, !status),
-    });
+  // The menu writes the state it asked for, whatever the answer says.
+  const followAs = (id: string | undefined, status: boolean, wasFollowed: boolean) =>
+    sendFollow(client, { id: id as string }, status, (cache) => writeFollowChange(cache, author, wasFollowed));
 
   const follow = () => {
     // A failed follow stays quiet; the client withdraws its optimistic change.
-    sendFollow(!followed).catch(doNothing);
-    if (followed) showNotification(`${name}${t('FEED_UNFOLLOW_AUTHOR')}`, CLOSE_ICON);
-    else showNotification(`${t('FEED_FOLLOW_AUTHOR')}${name}`, CHECK_ICON);
+    followAs(author.id, !followed, followed).catch(doNothing);
+    dispatch(followNotice(name, !followed));
     resetModal();
   };
 
@@ -135,8 +130,7 @@ export function ExternalPostMenu({ post, navigation, isOwn = false, loadNew = do
       postID: post.id,
       deletePost: () => loadNew(),
       author,
-      unfollow: (options: Record<string, unknown>) =>
-        client.mutate({ mutation: changeFollowMutation, update: (cache) => writeFollowChange(cache, author, followed), ...options }),
+      unfollow: ({ variables }: { variables: { id: string; status: boolean } }) => followAs(variables.id, variables.status, followed),
       followed,
     });
   };

@@ -3,18 +3,17 @@ import { ProgressiveImage, Touchable, useTheme, useWindowWidth } from '@kivora/u
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { t } from '@/core/i18n';
 import { impactLight } from '@/core/native/haptics';
-import { showNotificationActionCreator } from '@/core/store/actions/session';
 
 import { UserFollowFragment } from '../cards/followSuggestionFragments';
 import { FollowButton } from '../components/FollowButton';
-import { largeBoxParts, sendFollow, type FollowAuthor } from './followAuthor';
+import { followNotice, largeBoxParts, sendFollow, type FollowAuthor } from './followAuthor';
 import { FOLLOW_ITEM_MARGIN, FollowSuggestion as styles } from './followWidths';
 
 const BIG_HEIGHT = 238;
 const STRIP_HEIGHT = 80;
 const AVATAR = 80;
+const doNothing = () => undefined;
 
 interface Navigator {
   navigate(route: { name: string; key?: string; params?: Record<string, unknown> }): void;
@@ -40,12 +39,9 @@ export function FollowSuggestionItem({ item, navigation, bigMode = false, onItem
 
   const toggleFollow = (status: boolean) => {
     impactLight();
-    void sendFollow(client, item, status);
-    dispatch(
-      status
-        ? showNotificationActionCreator(`${t('FEED_FOLLOW_AUTHOR')}${name}`, 'ios-checkmark-circle-outline')
-        : showNotificationActionCreator(`${name}${t('FEED_UNFOLLOW_AUTHOR')}`, 'ios-close-circle-outline'),
-    );
+    // A failed follow stays quiet: the client withdraws its optimistic change.
+    sendFollow(client, item, status).catch(doNothing);
+    dispatch(followNotice(name, status));
   };
 
   const press = () => {

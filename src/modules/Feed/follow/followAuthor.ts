@@ -1,5 +1,7 @@
 import type { ApolloCache, ApolloClient } from '@apollo/client';
 
+import { t } from '@/core/i18n';
+import { showNotificationActionCreator } from '@/core/store/actions/session';
 import { updateCompanySavedStateFragment } from '@/modules/Career';
 
 import { UserFollowFragment } from '../cards/followSuggestionFragments';
@@ -42,20 +44,32 @@ export function writeFollowAnswer(cache: ApolloCache, author: Pick<FollowAuthor,
   if (companyId) updateCompanySavedStateFragment({ cache, id: companyId, state: follow });
 }
 
+/** Puts a follow answer into the cache: the author sent and whether the answer says "followed". */
+export type FollowWriter = (cache: ApolloCache, author: Pick<FollowAuthor, 'id' | 'company'>, followed: boolean) => void;
+
 /**
- * Follows or unfollows with an optimistic answer; both answers go through the same cache update.
- * A failure is withdrawn by the client and reported to nobody.
+ * Follows or unfollows with an optimistic answer; both answers go through `write`. A failure
+ * rejects, and the client withdraws its optimistic change.
  */
-export function sendFollow(client: ApolloClient, author: Pick<FollowAuthor, 'id' | 'company'>, status: boolean) {
-  return client
-    .mutate<{ followAuthor?: boolean | null }>({
-      mutation: changeFollowMutation,
-      variables: { id: author.id, status },
-      optimisticResponse: { __typename: 'Mutation', followAuthor: status } as never,
-      update: (cache, { data }) => writeFollowAnswer(cache, author, data?.followAuthor === true),
-    })
-    .catch(() => undefined);
+export function sendFollow(
+  client: Pick<ApolloClient, 'mutate'>,
+  author: Pick<FollowAuthor, 'id' | 'company'>,
+  status: boolean,
+  write: FollowWriter = writeFollowAnswer,
+) {
+  return client.mutate<{ followAuthor?: boolean | null }>({
+    mutation: changeFollowMutation,
+    variables: { id: author.id, status },
+    optimisticResponse: { __typename: 'Mutation', followAuthor: status } as never,
+    update: (cache, { data }) => write(cache, author, data?.followAuthor === true),
+  });
 }
+
+/** The notice after a follow ("followed") or an unfollow. */
+export const followNotice = (name: string, followed: boolean) =>
+  followed
+    ? showNotificationActionCreator(`${t('FEED_FOLLOW_AUTHOR')}${name}`, 'ios-checkmark-circle-outline')
+    : showNotificationActionCreator(`${name}${t('FEED_UNFOLLOW_AUTHOR')}`, 'ios-close-circle-outline');
 
 /** An author whose company speaks for them: not managed by themselves and with a company. */
 export const isCompanyBacked = (author: FollowAuthor) => author.activelyManaged !== true && !!author.company?.id;

@@ -18,9 +18,9 @@ import { ErrorImage, FollowModal } from '@/modules/Career';
 import { renderItem } from '../cards/renderItem';
 import { writeFollowChange, type MenuAuthor } from '../components/postMenuActions';
 import { pinnedPostAnswer, profilePage } from '../data/feedAnswers';
-import { changeFollowMutation } from '../data/feedDocuments';
 import type { ApiPost } from '../data/feedItem';
 import { formatPost, formatPosts } from '../data/formatPost';
+import { sendFollow, type FollowWriter } from '../follow/followAuthor';
 import { calculateCardLayouts, calculatedCardHeight } from '../layout/cardLayouts';
 import { Feed, type FeedProps } from '../list/Feed';
 import { ProfileHeader, ProfileMenuBar } from './ProfileHeader';
@@ -74,25 +74,23 @@ export function ProfileError() {
 export function useAuthorFollow(authorID: string, user: ProfileUser | null | undefined, openDialog: (channels: number) => void) {
   const client = useApolloClient();
   const following = user?.follow === true;
+  // The profile also writes the channels' statuses, and asks about notifications after a follow.
+  const write = useCallback<FollowWriter>(
+    (cache, _author, followed) => {
+      if (!user) return;
+      writeFollowChange(cache, user as MenuAuthor, !followed);
+      if (followed) openDialog(user.notificationChannels?.length ?? 0);
+    },
+    [user, openDialog],
+  );
   const run = useCallback(
-    (options: { variables: { id: string; status: boolean }; optimisticResponse: object }) =>
-      client.mutate({
-        mutation: changeFollowMutation,
-        ...options,
-        update: (cache, { data }) => {
-          if (!user) return;
-          const followed = (data as { followAuthor?: unknown } | null | undefined)?.followAuthor === true;
-          writeFollowChange(cache, user as MenuAuthor, !followed);
-          if (followed) openDialog(user.notificationChannels?.length ?? 0);
-        },
-      }),
-    [client, user, openDialog],
+    ({ variables }: { variables: { id: string; status: boolean } }) => sendFollow(client, { id: variables.id }, variables.status, write),
+    [client, write],
   );
   const toggle = useCallback(() => {
     impactLight();
-    const status = !following;
     // A failed follow stays quiet: the client withdraws its optimistic change.
-    run({ variables: { id: authorID, status }, optimisticResponse: { __typename: 'Mutation', followAuthor: status } }).catch(doNothing);
+    run({ variables: { id: authorID, status: !following } }).catch(doNothing);
   }, [authorID, following, run]);
   return { following, toggle, run };
 }

@@ -16,6 +16,7 @@ import { t } from '@/core/i18n';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
 
 import { reportPost } from '../data/feedDocuments';
+import { followNotice } from '../follow/followAuthor';
 import {
   CUSTOM,
   REPORT_REASONS,
@@ -40,7 +41,6 @@ export interface ReportPostProps {
 type Unfollow = (options: { variables: { id: string; status: boolean }; optimisticResponse: object }) => Promise<unknown>;
 
 const ERROR_ICON = 'ios-alert-outline';
-const UNFOLLOW_ICON = 'ios-close-circle-outline';
 
 /** The report of a post or an author: reasons or a free text, and the way to stop following. */
 export function ReportPost({ navigation, route }: ReportPostProps) {
@@ -103,7 +103,7 @@ export function ReportPost({ navigation, route }: ReportPostProps) {
       showNotification(t('FEED_ERROR'), ERROR_ICON);
       return;
     }
-    showNotification(`${author?.displayName ?? ''}${t('FEED_UNFOLLOW_AUTHOR')}`, UNFOLLOW_ICON);
+    dispatch(followNotice(author?.displayName ?? '', false));
     await removePost();
     navigation.goBack();
   };
