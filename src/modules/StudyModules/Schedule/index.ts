@@ -60,3 +60,12 @@ export { MeetingsData } from './meetingsFragment';
 export { PARTICIPATE_MEETING } from './meetings/meetingDocuments';
 export { rewriteMeetings } from './meetings/meetingCache';
 export { shareMeetingInvitation } from './meetings/meetingShare';
+export {
+  LINK_DETAIL_ROUTE,
+  meetingTarget,
+  receivedStatusOrNull,
+  SCHEDULE_OVERVIEW_ROUTE,
+  sentStatusOrNull,
+  type ReceivedStatus,
+  type SentStatus,
+} from './meetings/meetingStatus';

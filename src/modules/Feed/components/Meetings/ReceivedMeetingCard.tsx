@@ -14,19 +14,22 @@ import { t, type TextKey } from '@/core/i18n';
 import { AppContext } from '@/core/session';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
 import type { RootState } from '@/core/store/reducers';
-import { PARTICIPATE_MEETING, rewriteMeetings } from '@/modules/StudyModules/Schedule';
+import {
+  LINK_DETAIL_ROUTE,
+  meetingTarget,
+  PARTICIPATE_MEETING,
+  receivedStatusOrNull,
+  rewriteMeetings,
+} from '@/modules/StudyModules/Schedule';
 
 import { trackV1, trackV2, type TrackingContext } from '../advertTracking';
 import { InviteStatusRow, useInviteMenu } from '../InviteCards';
 import { MeetingCardFrame, meetingStyles } from './MeetingCardParts';
 import {
   GREEN,
-  LINK_DETAIL_ROUTE,
   MEETING_LIST_ROUTE,
   RECEIVED_ROWS,
-  receivedState,
   RED,
-  SCHEDULE_OVERVIEW_ROUTE,
   SCHEDULE_SETUP_ROUTE,
   type FeedMeeting,
   type ReceivedState,
@@ -69,13 +72,12 @@ export function MeetingCard({ data, allMeetings, navigation, testID = 'meeting_r
   const scheduleStatus = useSelector((root: RootState) => root.modules.schedule?.status);
   // The state follows the meeting data; a decline answered here holds until new data arrives.
   const [declinedFor, setDeclinedFor] = useState<FeedMeeting | null>(null);
-  const state: ReceivedState = declinedFor === data ? 'declined' : receivedState(data);
+  const state: ReceivedState = declinedFor === data ? 'declined' : receivedStatusOrNull(data);
   const hostName = data.host?.name ?? '';
 
   const openDetail = () => {
-    if (state === 'canceled') return;
-    if (state === 'completed_completed') navigation.navigate(SCHEDULE_OVERVIEW_ROUTE);
-    else navigation.navigate(LINK_DETAIL_ROUTE, { id: data.id, type: 'received', data, isHost: data.isHost });
+    const target = meetingTarget('received', state, data);
+    if (target) navigation.navigate(target.route, target.params);
   };
   const { openMenu, showAllRow } = useInviteMenu(testID, navigation);
   const menu = () => openMenu([showAllRow(t('FEED_MEETING_MODAL_SHOWALL'), MEETING_LIST_ROUTE, allMeetings)]);

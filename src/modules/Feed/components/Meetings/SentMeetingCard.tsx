@@ -5,17 +5,14 @@ import { EVENT_SOCIAL_MEETING_SHAREAGAIN } from '@/core/analytics/events';
 import { t, type TextKey } from '@/core/i18n';
 import { shareAgain } from '@/core/native/shareAgain';
 import { AppContext } from '@/core/session';
-import { shareMeetingInvitation } from '@/modules/StudyModules/Schedule';
+import { meetingTarget, sentStatusOrNull, shareMeetingInvitation } from '@/modules/StudyModules/Schedule';
 
 import { trackV1, trackV2 } from '../advertTracking';
 import { InviteStatusRow, useInviteMenu, type InviteNavigation } from '../InviteCards';
 import { MeetingCardFrame } from './MeetingCardParts';
 import {
-  LINK_DETAIL_ROUTE,
   MEETING_LIST_ROUTE,
-  SCHEDULE_OVERVIEW_ROUTE,
   SENT_ROWS,
-  sentState,
   sentSummary,
   type FeedMeeting,
 } from './meetingStates';
@@ -31,14 +28,14 @@ export interface MeetingCardProps {
 export function MeetingCard({ data, allMeetings, navigation, testID = 'meeting_sent' }: MeetingCardProps) {
   const { theme } = useTheme();
   const context = useContext(AppContext);
-  const state = useMemo(() => sentState(data), [data]);
+  const state = useMemo(() => sentStatusOrNull(data), [data]);
   const summary = useMemo(() => sentSummary(data, state), [data, state]);
   const { openMenu, closeMenu, notify, showAllRow } = useInviteMenu(testID, navigation);
   const link = data.links?.forSend || null;
 
   const openDetail = () => {
-    if (state === 'completed') navigation.navigate(SCHEDULE_OVERVIEW_ROUTE);
-    else navigation.navigate(LINK_DETAIL_ROUTE, { id: data.id, type: 'sent', data, isHost: data.isHost });
+    const target = meetingTarget('sent', state, data);
+    if (target) navigation.navigate(target.route, target.params);
   };
   const share = (url: string) =>
     shareAgain(() => shareMeetingInvitation(url, notify), {

@@ -1,6 +1,7 @@
 import { t } from '@/core/i18n';
+import { receivedStatusOrNull as receivedState, sentStatusOrNull as sentState } from '@/modules/StudyModules/Schedule';
 
-import { receivedState, sentState, sentSummary, sortMeetings, type FeedMeeting } from './meetingStates';
+import { sentSummary, sortMeetings, type FeedMeeting } from './meetingStates';
 
 const meeting = (fields: Partial<FeedMeeting>): FeedMeeting => ({ id: 'm', isHost: true, ...fields });
 const members = (...statuses: string[]) => statuses.map((status, index) => ({ name: `P${index}`, status }));

@@ -1,4 +1,5 @@
 import { t } from '@/core/i18n';
+import { sentStatusOrNull, type ReceivedStatus, type SentStatus } from '@/modules/StudyModules/Schedule';
 
 /** A meeting proposal as the feed's Meetings post carries it; fields may be missing in old records. */
 export interface FeedMeeting {
@@ -14,16 +15,8 @@ export interface FeedMeeting {
   [field: string]: unknown;
 }
 
-export type SentState = 'pending' | 'accepted' | 'declined' | 'completed' | 'canceled' | null;
-export type ReceivedState =
-  | 'pending'
-  | 'waiting'
-  | 'declined'
-  | 'completed'
-  | 'completed_declined'
-  | 'completed_completed'
-  | 'canceled'
-  | null;
+export type SentState = SentStatus | null;
+export type ReceivedState = ReceivedStatus | null;
 
 const membersOf = (meeting: FeedMeeting) => (Array.isArray(meeting.members) ? meeting.members.filter(Boolean) : []);
 
@@ -33,42 +26,10 @@ export function sortMeetings(meetings: readonly FeedMeeting[] | null | undefined
   return [...list.filter((meeting) => meeting.isHost === true), ...list.filter((meeting) => meeting.isHost !== true)];
 }
 
-export function sentState(meeting: FeedMeeting): SentState {
-  const members = membersOf(meeting);
-  switch (meeting.ownStatus) {
-    case 'accepted':
-      if (!members.some((member) => member.status !== 'pending')) return 'pending';
-      return members.some((member) => member.status === 'waiting') ? 'accepted' : 'declined';
-    case 'completed':
-    case 'pending':
-    case 'canceled':
-      return meeting.ownStatus;
-    default:
-      return null;
-  }
-}
-
-export function receivedState(meeting: FeedMeeting): ReceivedState {
-  const own = meeting.ownStatus;
-  switch (meeting.status) {
-    case 'accepted':
-      return own === 'waiting' || own === 'declined' ? own : 'pending';
-    case 'completed':
-      if (own === 'declined') return 'completed_declined';
-      return own === 'completed' ? 'completed_completed' : 'completed';
-    case 'pending':
-      return 'pending';
-    case 'canceled':
-      return 'canceled';
-    default:
-      return null;
-  }
-}
-
 const named = (member: { name?: string | null }) => typeof member.name === 'string' && member.name !== '';
 
 /** The sent card's summary: up to five pieces, joined without separators. */
-export function sentSummary(meeting: FeedMeeting, state: SentState = sentState(meeting)): string {
+export function sentSummary(meeting: FeedMeeting, state: SentState = sentStatusOrNull(meeting)): string {
   const members = membersOf(meeting);
   const answered = members.filter((member) => member.status !== 'pending').length;
   const namedOutside = (excluded: readonly string[]) =>
@@ -114,7 +75,5 @@ export const RECEIVED_ROWS: Record<Exclude<ReceivedState, null | 'pending'>, { k
   declined: { key: 'FEED_MEETING_RECEIVED_DECLINED', color: RED },
 };
 
-export const SCHEDULE_OVERVIEW_ROUTE = 'schedule_overview_screen';
-export const LINK_DETAIL_ROUTE = 'schedule_link_detail_screen';
 export const MEETING_LIST_ROUTE = 'schedule_meeting_list_screen';
 export const SCHEDULE_SETUP_ROUTE = 'schedule_setup_screen';

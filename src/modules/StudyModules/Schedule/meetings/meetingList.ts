@@ -2,6 +2,7 @@ import { sentReceivedSections, type SentOrReceived, type SentReceivedSection } f
 import type { TextKey } from '@/core/i18n';
 import { t } from '@/core/i18n';
 
+import { receivedStatusOrNull, sentStatusOrNull, type ReceivedStatus, type SentStatus } from './meetingStatus';
 import type { Meeting } from './meetingTypes';
 
 export type MeetingKind = SentOrReceived;
@@ -21,37 +22,12 @@ export const meetingSections = (data: readonly Meeting[] | null | undefined): Me
     PLACEHOLDER_ID,
   );
 
-export type SentStatus = 'accepted' | 'declined' | 'pending' | 'completed' | 'canceled';
-export type ReceivedStatus = 'waiting' | 'pending' | 'declined' | 'completed' | 'completed_declined' | 'completed_completed' | 'canceled';
+export type { ReceivedStatus, SentStatus };
 
-export function sentStatus(meeting: Pick<Meeting, 'ownStatus' | 'members'>): SentStatus {
-  switch (meeting.ownStatus) {
-    case 'accepted': {
-      const members = meeting.members ?? [];
-      if (!members.some((member) => member.status !== 'pending')) return 'pending';
-      return members.some((member) => member.status === 'waiting') ? 'accepted' : 'declined';
-    }
-    case 'completed':
-    case 'canceled':
-      return meeting.ownStatus;
-    default:
-      return 'pending';
-  }
-}
-
-export function receivedStatus(meeting: Pick<Meeting, 'status' | 'ownStatus'>): ReceivedStatus {
-  const own = meeting.ownStatus as string;
-  switch (meeting.status as string) {
-    case 'accepted':
-      return own === 'waiting' || own === 'declined' ? own : 'pending';
-    case 'completed':
-      return own === 'declined' ? 'completed_declined' : own === 'completed' ? 'completed_completed' : 'completed';
-    case 'canceled':
-      return 'canceled';
-    default:
-      return 'pending';
-  }
-}
+/** The list's status lines fall back to pending where the status is unknown. */
+export const sentStatus = (meeting: Pick<Meeting, 'ownStatus' | 'members'>): SentStatus => sentStatusOrNull(meeting) ?? 'pending';
+export const receivedStatus = (meeting: Pick<Meeting, 'status' | 'ownStatus'>): ReceivedStatus =>
+  receivedStatusOrNull(meeting) ?? 'pending';
 
 export const ANSWER_GREEN = 'rgb(76,217,100)';
 export const ANSWER_RED = '#F2385A';

@@ -21,6 +21,7 @@ import {
   type MeetingRow,
   type MeetingSection,
 } from '../meetingList';
+import { meetingTarget } from '../meetingStatus';
 import type { Meeting } from '../meetingTypes';
 import { shareMeetingInvitation } from '../meetingShare';
 
@@ -84,12 +85,8 @@ function MeetingItem({ data, index, section, navigation, testID, kind }: ItemPro
     );
 
   const goToDetail = () => {
-    if (kind === 'received' && status === 'canceled') return;
-    if ((kind === 'sent' && status === 'completed') || status === 'completed_completed') {
-      navigation.replace('schedule_overview_screen');
-      return;
-    }
-    navigation.replace('schedule_link_detail_screen', { id: data.id, type: kind, data, isHost: data.isHost });
+    const target = meetingTarget(kind, status, data);
+    if (target) navigation.replace(target.route, target.params);
   };
 
   return (
