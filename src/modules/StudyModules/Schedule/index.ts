@@ -59,6 +59,7 @@ export { MeetingsData } from './meetingsFragment';
 // The feed's received meeting card declines on the card itself.
 export { PARTICIPATE_MEETING } from './meetings/meetingDocuments';
 export { rewriteMeetings } from './meetings/meetingCache';
+export { readyToAnswer } from './meetings/readyToAnswer';
 export { shareMeetingInvitation } from './meetings/meetingShare';
 export {
   LINK_DETAIL_ROUTE,

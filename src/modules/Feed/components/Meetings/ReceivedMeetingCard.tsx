@@ -5,11 +5,7 @@ import { useContext, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import {
-  EVENT_SOCIAL_MEETING_NO,
-  EVENT_SOCIAL_MEETING_SCHEDULEERROR,
-  EVENT_SOCIAL_MEETING_YES,
-} from '@/core/analytics/events';
+import { EVENT_SOCIAL_MEETING_NO } from '@/core/analytics/events';
 import { t, type TextKey } from '@/core/i18n';
 import { AppContext } from '@/core/session';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
@@ -18,6 +14,7 @@ import {
   LINK_DETAIL_ROUTE,
   meetingTarget,
   PARTICIPATE_MEETING,
+  readyToAnswer,
   receivedStatusOrNull,
   rewriteMeetings,
 } from '@/modules/StudyModules/Schedule';
@@ -35,8 +32,6 @@ import {
   type ReceivedState,
 } from './meetingStates';
 import type { MeetingCardProps } from './SentMeetingCard';
-
-const ALERT_ICON = 'ios-alert-outline';
 
 /**
  * Declines on the card: no optimistic answer; the server's answer goes first in the Meetings
@@ -82,16 +77,16 @@ export function MeetingCard({ data, allMeetings, navigation, testID = 'meeting_r
   const { openMenu, showAllRow } = useInviteMenu(testID, navigation);
   const menu = () => openMenu([showAllRow(t('FEED_MEETING_MODAL_SHOWALL'), MEETING_LIST_ROUTE, allMeetings)]);
   const accept = () => {
-    if (scheduleStatus === 'CONNECTED') {
-      trackV1(context, 'social', 'meetingYes', {});
-      trackV2(context, EVENT_SOCIAL_MEETING_YES, {});
-      navigation.navigate(LINK_DETAIL_ROUTE, { id: data.id, type: 'received', status: 'accepted', isHost: data.isHost });
-      return;
-    }
-    dispatch(showNotificationActionCreator(t('MODULE_SCHEDULE_EVENTDATE_RECEIVED_ERROR'), ALERT_ICON));
-    trackV1(context, 'social', 'meetingScheduleError', {});
-    trackV2(context, EVENT_SOCIAL_MEETING_SCHEDULEERROR, {});
-    navigation.navigate(SCHEDULE_SETUP_ROUTE, { id: data.id });
+    const ready = readyToAnswer({
+      scheduleStatus,
+      notify: (text, icon) => dispatch(showNotificationActionCreator(text, icon)),
+      report: (action, event) => {
+        trackV1(context, 'social', action, {});
+        trackV2(context, event, {});
+      },
+    });
+    if (ready) navigation.navigate(LINK_DETAIL_ROUTE, { id: data.id, type: 'received', status: 'accepted', isHost: data.isHost });
+    else navigation.navigate(SCHEDULE_SETUP_ROUTE, { id: data.id });
   };
   const decline = () => {
     void declineMeeting(client, data, context).then((declined) => {

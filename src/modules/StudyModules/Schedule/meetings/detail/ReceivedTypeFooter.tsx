@@ -9,10 +9,10 @@ import i18n, { t } from '@/core/i18n';
 import { isDeviceBrand } from '@/core/utils/deviceBrand';
 
 import { dateObject, dateOf, localDateOf, localTimeOf, timeOf, timeText } from '../../editor/editorTimes';
-import * as events from '@/core/analytics/events';
-import { ALERT, declineInvitation, type InvitationSteps } from '../invitationActions';
+import { declineInvitation, type InvitationSteps } from '../invitationActions';
 import { monthLabel, slotSpan, type MeetingDisplay } from '../meetingDisplay';
 import { ANSWER_GREEN, ANSWER_RED } from '../meetingList';
+import { readyToAnswer } from '../readyToAnswer';
 import { useOnChange } from '../useOnChange';
 import { LINE } from './Header';
 
@@ -74,14 +74,8 @@ export function ReceivedTypeFooter(props: ReceivedTypeFooterProps) {
     }
   };
   const yes = () => {
-    if (steps.scheduleStatus === 'CONNECTED') {
-      steps.report('meetingYes', events.EVENT_SOCIAL_MEETING_YES);
-      updateState('accepted', name);
-      return;
-    }
-    steps.notify(t('MODULE_SCHEDULE_EVENTDATE_RECEIVED_ERROR'), ALERT);
-    steps.report('meetingScheduleError', events.EVENT_SOCIAL_MEETING_SCHEDULEERROR);
-    openSetup(data.id);
+    if (readyToAnswer(steps)) updateState('accepted', name);
+    else openSetup(data.id);
   };
 
   const answer = (label: string, color: string, onPress: () => void, testID: string, style?: object) => (
