@@ -1,4 +1,4 @@
-import { getNumberOfLines } from '@/core/utils/getNumberOfLines';
+import { drawnLines } from '@/core/utils/getNumberOfLines';
 import { t } from '@/core/i18n';
 import type { SavedSearch } from '@/core/store/actions/career';
 import { JOB_MODE } from '@/core/store/reducers/searchModes';
@@ -42,7 +42,9 @@ export const bubbleButtonsRange = (threshold: number) => ({
 /** The title at 32, or at 28 when 32 would take more lines; widths as the window less the margins. */
 export function titleFontSize(title: string, width: number, fontConstant: number): 28 | 32 {
   const inner = width - 40;
-  return getNumberOfLines(title, 32, fontConstant, inner) > getNumberOfLines(title, 28, fontConstant, inner) ? 28 : 32;
+  // The title is bold.
+  const lines = (size: number) => drawnLines(title, size, fontConstant, inner, true);
+  return lines(32) > lines(28) ? 28 : 32;
 }
 
 /** The job-count link's text: none for no jobs, the singular at exactly one. */

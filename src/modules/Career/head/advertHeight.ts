@@ -1,4 +1,4 @@
-import { getNumberOfLines } from '@/core/utils/getNumberOfLines';
+import { drawnLines } from '@/core/utils/getNumberOfLines';
 
 // The feed card's character width factor and its tallest picture (height over width).
 const FONT_CONSTANT = 2.1;
@@ -45,9 +45,9 @@ export function getImageHeight(image: AdvertImage | null | undefined, width: num
   return Math.min((width / w) * h, cap);
 }
 
-/** The advert card's height at a content width, its gap included, without measuring. */
+/** The advert card's height at a content width, its gap included. */
 export function calculateAdvertHeight(advert: AdvertHit, width: number): number {
-  const lines = (text: string) => getNumberOfLines(text, TEXT_SIZE, FONT_CONSTANT, width - 30);
+  const lines = (text: string) => drawnLines(text, TEXT_SIZE, FONT_CONSTANT, width - 30, false);
   let height = ADVERT_BASE_HEIGHT + getImageHeight(advert.image, width);
   if (isText(advert.teaser)) height += LINE_HEIGHT * Math.min(lines(advert.teaser.trim()), TEASER_MAX_LINES);
   if (isText(advert.headline) || isText(advert.subline)) height += TEXT_BLOCK_INSETS;
