@@ -43,6 +43,16 @@ export interface LegacyNavigation {
   original: FrameworkNavigation;
 }
 
+/** What a screen gets of its route: the older-style handle, the framework's route, or both. */
+export interface RouteParamProps {
+  navigation?: { getParam?: (name: string) => unknown } | null;
+  route?: { params?: Readonly<Record<string, unknown>> | null } | null;
+}
+
+/** A route parameter: through the older-style handle where the screen has one, else from the route. */
+export const routeParam = ({ navigation, route }: RouteParamProps, name: string): unknown =>
+  navigation?.getParam?.(name) ?? route?.params?.[name];
+
 /** Builds the older-style handle from the framework's handle and the screen's route. */
 export function toLegacyNavigation(
   navigation: FrameworkNavigation,

@@ -2,20 +2,13 @@ import { useQuery } from '@apollo/client/react';
 import type { DocumentNode } from 'graphql';
 import { useMemo, type ComponentType } from 'react';
 
+import { routeParam, type RouteParamProps } from '@/core/navigation/legacyNavigation';
 import { checkAnswer, type AnswerSchema } from '@/core/services/answerCheck';
 
-/** What a bound screen gets of its route. */
-export interface RouteProps {
-  navigation?: { getParam?: (name: string) => unknown } | null;
-  route?: { params?: Readonly<Record<string, unknown>> | null } | null;
-}
+export { routeParam };
 
-/** A route parameter: through the older navigation interface where the screen has it, else from the route. */
-export function routeParam(props: RouteProps, name: string): unknown {
-  const getParam = props.navigation?.getParam;
-  if (typeof getParam === 'function') return getParam(name);
-  return props.route?.params?.[name];
-}
+/** What a bound screen gets of its route. */
+export type RouteProps = RouteParamProps;
 
 /** A query bound to a screen: its document, its variables from the route, the property the result lands in. */
 export interface QueryBinding {

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
+import { routeParam } from '@/core/navigation/legacyNavigation';
 import { checkAnswer } from '@/core/services/answerCheck';
 import { ErrorImage } from '@/modules/Career';
 
@@ -37,7 +38,7 @@ function postOf(data: unknown, error: unknown): ApiPost | null {
 
 /** One post by its id, drawn as the feed's card with its whole text. */
 function FeedDetailBase({ navigation, route, theme }: FeedDetailProps) {
-  const param = navigation.getParam?.('id') ?? route?.params?.id;
+  const param = routeParam({ navigation, route }, 'id');
   const id = typeof param === 'string' || typeof param === 'number' ? String(param) : '';
   // The client's default policy: a post already in the cache draws at once.
   const { data, loading, error } = useQuery(postAnswer.document, { variables: { id } });

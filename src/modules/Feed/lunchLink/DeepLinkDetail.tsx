@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
+import { routeParam } from '@/core/navigation/legacyNavigation';
 import type { LunchEvent } from '@/modules/StudyModules/Cafeteria';
 
 import { LunchDate } from './LunchDate';
@@ -13,7 +14,7 @@ import { loadLunchEvent } from './lunchLanding';
 type Params = Record<string, unknown> | null | undefined;
 
 export interface DeepLinkDetailProps {
-  navigation: { goBack(): void; getParam?: (name: string) => unknown; state?: { params?: Params } };
+  navigation: { goBack(): void; getParam?: (name: string) => unknown };
   route?: { params?: Params } | null;
 }
 
@@ -22,7 +23,7 @@ export function DeepLinkDetail({ navigation, route }: DeepLinkDetailProps) {
   const { theme } = useTheme();
   const client = useApolloClient();
   const [id] = useState(() => {
-    const value = route?.params?.id ?? navigation.state?.params?.id ?? navigation.getParam?.('id');
+    const value = routeParam({ navigation, route }, 'id');
     return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
   });
   // Not set while loading; null without an invitation.

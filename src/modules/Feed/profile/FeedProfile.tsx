@@ -9,6 +9,7 @@ import { AppIcon } from '@/core/theme/icons';
 import { useFeatureHooks } from '@/core/features';
 import { t } from '@/core/i18n';
 import { impactLight } from '@/core/native/haptics';
+import { routeParam } from '@/core/navigation/legacyNavigation';
 import { AppContext } from '@/core/session';
 import { showGlobalModalActionCreator } from '@/core/store/actions/session';
 import type { RootState } from '@/core/store/reducers';
@@ -51,9 +52,9 @@ export interface ProfileScreenProps {
   route?: { params?: Record<string, unknown> | null } | null;
 }
 
-export const routeParams = ({ navigation, route }: ProfileScreenProps) => ({
-  id: navigation.getParam?.('id') ?? route?.params?.id,
-  authorID: navigation.getParam?.('authorID') ?? route?.params?.authorID,
+export const routeParams = (props: ProfileScreenProps) => ({
+  id: routeParam(props, 'id'),
+  authorID: routeParam(props, 'authorID'),
 });
 
 const doNothing = () => undefined;

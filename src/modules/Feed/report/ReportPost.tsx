@@ -13,6 +13,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { t } from '@/core/i18n';
+import { routeParam } from '@/core/navigation/legacyNavigation';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
 
 import { reportPost } from '../data/feedDocuments';
@@ -47,7 +48,7 @@ export function ReportPost({ navigation, route }: ReportPostProps) {
   const { theme } = useTheme();
   const client = useApolloClient();
   const dispatch = useDispatch();
-  const param = (name: string) => navigation.getParam?.(name) ?? route?.params?.[name];
+  const param = (name: string) => routeParam({ navigation, route }, name);
   const type = param('type');
   const postID = param('postID');
   const deletePost = param('deletePost') as ((id: unknown) => unknown) | undefined;

@@ -5,12 +5,13 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { useDispatch } from 'react-redux';
 
 import { t } from '@/core/i18n';
+import { routeParam } from '@/core/navigation/legacyNavigation';
 import { showNotificationActionCreator } from '@/core/store/actions';
 import { subscribeChannel, updateChannels } from '@/modules/Feed';
 
 import { nextStatus, remainingBusy, sortChannels, updateChannelCache, type Channel } from './channels';
 import { loadInfoFeedProfile } from './infoDocuments';
-import { InfoMenuBar, routeParam, type InfoScreenProps } from './InfoOverview';
+import { InfoMenuBar, type InfoScreenProps } from './InfoOverview';
 
 /** One channel: its tick, or a spinner while its change runs, and its name. */
 export function ChannelItem({ item, profile }: { item: Channel; profile: string }) {

@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
+import { routeParam } from '@/core/navigation/legacyNavigation';
 import type { RootState } from '@/core/store/reducers';
 import { ErrorImage } from '@/modules/Career';
 import { Feed, calculateCardLayouts, formatPosts } from '@/modules/Feed';
@@ -28,9 +29,6 @@ export interface InfoScreenProps {
   navigation: InfoNavigation;
   route?: { params?: Record<string, unknown> | null } | null;
 }
-
-export const routeParam = ({ navigation, route }: InfoScreenProps, name: string) =>
-  navigation.getParam?.(name) ?? route?.params?.[name];
 
 export const openSupportChat = (navigation: InfoNavigation) => () =>
   navigation.navigate(SUPPORT_CHAT_ROUTE, { prevScreen: currentRouteName(navigation as never) });
