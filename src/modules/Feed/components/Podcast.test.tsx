@@ -1,21 +1,17 @@
-import { HttpLink } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
-import { DimensionContext } from '@kivora/ui';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { createCache, createGraphQLClient } from '@/core/graphql';
 import { emitMusicControlAction } from '@/core/native/MusicControl';
 import { clearNativeCallLog, nativeCallLog } from '@/core/native/nativeModule';
 import { MultimediaOutput } from '@/core/navigation/MultimediaOutput';
-import { AppContext, type AppContextValue } from '@/core/session';
 import { setPlayTimesActionCreator } from '@/core/store/actions/userData';
 import { players } from '@test/mocks/expoAudio';
-import { makeTestStore, renderWithProviders } from '@test/renderWithProviders';
+import { makeTestStore } from '@test/renderWithProviders';
 
 import { Podcast } from '../cards';
 import type { FeedItem } from '../data/feedItem';
 import { calculatedCardHeight } from '../layout/cardLayouts';
+import { drawCards } from './cardTesting';
 import { playTimeLabel, seekMaximum } from './podcastControls';
 
 const WIDTH = 390;
@@ -50,25 +46,8 @@ afterEach(() => jest.useRealTimers());
 
 function draw(items: FeedItem[], { output = null as unknown, times = {} as Record<string, number> } = {}) {
   const log: unknown[][] = [];
-  const context = {
-    trackEvent: async (...args: unknown[]) => void log.push(['trackEvent', ...args]),
-    analyticsV2: { track: (...args: unknown[]) => void log.push(['track', ...args]) },
-    makeRESTRequest: async (route: string) => void log.push(['rest', route]),
-  } as unknown as AppContextValue;
   const store = makeTestStore({ session: { multimediaOutput: output } as never, userData: { currentPlayTimes: times } });
-  renderWithProviders(
-    <ApolloProvider client={createGraphQLClient({ links: [new HttpLink({ uri: 'http://127.0.0.1:9/graphql' })], cache: createCache() })}>
-      <DimensionContext.Provider value={{ windowWidth: WIDTH }}>
-        <AppContext.Provider value={context}>
-          <MultimediaOutput />
-          {items.map((item) => (
-            <Podcast key={item.id} item={calculatedCardHeight(item, 0, WIDTH)} navigation={{ navigate: () => undefined }} scrollTo={() => undefined} />
-          ))}
-        </AppContext.Provider>
-      </DimensionContext.Provider>
-    </ApolloProvider>,
-    { store, navigation: false },
-  );
+  drawCards(Podcast, items, { width: WIDTH, log, store, before: <MultimediaOutput /> });
   const playback = () => log.filter(([kind, category]) => kind === 'trackEvent' && category === 'multimediaOutput').map((entry) => entry.slice(2));
   const lockScreen = () => nativeCallLog.filter((call) => call.module === 'MusicControl').map((call) => call.method);
   return { store, log, playback, lockScreen, output: () => store.getState().session.multimediaOutput ?? null };

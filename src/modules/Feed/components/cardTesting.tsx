@@ -3,7 +3,7 @@
 import { HttpLink } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { DimensionContext } from '@kivora/ui';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import { createCache, createGraphQLClient } from '@/core/graphql';
 import { AppContext, type AppContextValue } from '@/core/session';
@@ -42,10 +42,12 @@ interface DrawOptions {
   width?: number;
   log?: unknown[][];
   store?: ProviderOptions['store'];
+  /** Drawn above the cards inside the same providers, such as the player's output. */
+  before?: ReactNode;
 }
 
 /** Draws each item, laid out by the height estimate, in `Card` as the feed list would. */
-export function drawCards(Card: ComponentType<CardProps>, items: FeedItem[], { width = 390, log = [], store }: DrawOptions = {}) {
+export function drawCards(Card: ComponentType<CardProps>, items: FeedItem[], { width = 390, log = [], store, before }: DrawOptions = {}) {
   const context = recordingContext(log);
   const navigate = jest.fn();
   const laidOut = items.map((item) => calculatedCardHeight(item, 0, width));
@@ -53,6 +55,7 @@ export function drawCards(Card: ComponentType<CardProps>, items: FeedItem[], { w
     <ApolloProvider client={idleClient()}>
       <DimensionContext.Provider value={{ windowWidth: width }}>
         <AppContext.Provider value={context}>
+          {before}
           {laidOut.map((item) => (
             <Card key={item.id} item={item} navigation={{ navigate }} scrollTo={() => undefined} />
           ))}
