@@ -102,7 +102,7 @@ const webLayer: Layer = {
       try {
         session.setActionHandler(action, null);
       } catch {
-        // as above
+        // A browser without that action has no handler to clear.
       }
     }
     session.metadata = null;

@@ -23,10 +23,10 @@ export { FeedList, FeedDetail, BookLinkDetail, UpdateForLink, ShortCutsList, Fee
 export { FeedDrawerMenu, FollowingList };
 // The place search lives with the career search.
 export { FeedSelectLocation };
-// Stand-ins until the feed's other screens are built.
-export const FeedCreatePost = standInScreen('FeedCreatePost');
 // The landing screen of a shared lunch invitation.
 export const CafeteriaLinkDetail = DeepLinkDetail;
+// Screens this app does not have yet: their routes open a placeholder.
+export const FeedCreatePost = standInScreen('FeedCreatePost');
 export const TestAd = standInScreen('TestAd');
 export const TestMailDetail = standInScreen('TestMailDetail');
 
