@@ -1,7 +1,7 @@
 import { GradientMenuBar, needsSafeArea, useTheme, type ThemeLookup } from '@kivora/ui';
 import { Image } from 'expo-image';
 import { useContext, useEffect, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { renderMarkupRuns } from '@/core/components/MarkupText';
@@ -54,7 +54,6 @@ export function renderSection(section: TRVBlogSection, index: number, theme: The
 export function TRVBlogDetail(props: RouteProps & { navigation: Navigator }) {
   const { navigation } = props;
   const { theme } = useTheme();
-  const { height } = useWindowDimensions();
   const context = useContext(AppContext);
   const id = routeParam(props, 'id');
   const [data, setData] = useState<TRVBlogPostDetail | null>(null);
@@ -77,7 +76,6 @@ export function TRVBlogDetail(props: RouteProps & { navigation: Navigator }) {
   }, []);
 
   const color = theme('TEXT_COLOR');
-  const bound = Platform.OS === 'web' ? { height, maxHeight: height } : null;
   let content;
   if (loading)
     content = (
@@ -108,7 +106,7 @@ export function TRVBlogDetail(props: RouteProps & { navigation: Navigator }) {
     );
 
   return (
-    <View testID="career_trv_blog_detail" style={[styles.screen, bound, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
+    <View testID="career_trv_blog_detail" style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
       <GradientMenuBar
         navigation={navigation}
         title={data?.author?.name ?? ''}

@@ -1,7 +1,7 @@
 import { GradientMenuBar, needsSafeArea, SectionSeparator, useTheme, useWindowWidth } from '@kivora/ui';
 import { Image } from 'expo-image';
 import { useContext, useEffect, useState } from 'react';
-import { FlatList, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
@@ -105,7 +105,6 @@ function BlogEntry({ post, index, onOpen }: { post: TRVBlogPost; index: number; 
 /** The programme's blog as stored; each opening asks whether it changed and downloads it then. */
 export function TRVBlogScreen({ navigation }: { navigation: Navigator }) {
   const { theme } = useTheme();
-  const { height } = useWindowDimensions();
   const dispatch = useDispatch();
   const context = useContext(AppContext);
   const career = useSelector((state: RootState) => state.modules.career);
@@ -129,9 +128,8 @@ export function TRVBlogScreen({ navigation }: { navigation: Navigator }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const bound = Platform.OS === 'web' ? { height, maxHeight: height } : null;
   return (
-    <View testID="career_trv_blog_screen" style={[styles.screen, bound, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
+    <View testID="career_trv_blog_screen" style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
       <GradientMenuBar
         navigation={navigation}
         title={t('CAREER_TRV_BLOG')}

@@ -1,6 +1,6 @@
 import { LinearGradient, MenuBar, useTheme } from '@kivora/ui';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { KeyboardAwareScrollView } from '@/core/components/KeyboardAwareScrollView';
@@ -106,9 +106,6 @@ export function CardLoginScreen({
   }, [deleteCredentials, setRegistered, navigation]);
 
   const openPortal = (path: string) => openURL(portalPageUrl(path), '2', context);
-  // On the web the stack lets a screen grow past the window; bounded, the profile scrolls inside it.
-  const { height } = useWindowDimensions();
-  const bound = Platform.OS === 'web' ? { height, maxHeight: height } : null;
   const textColor = theme('TEXT_COLOR');
   const dark = useSelector((state: RootState) => state.config.darkmode === true);
 
@@ -117,7 +114,6 @@ export function CardLoginScreen({
       testID={testID}
       style={[
         styles.screen,
-        bound,
         { backgroundColor: loggedIn ? PROFILE_BACKGROUND : theme('BACKGROUND_COLOR_I') },
       ]}
     >

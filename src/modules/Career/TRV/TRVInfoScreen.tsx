@@ -1,6 +1,6 @@
 import { LinearGradient, MenuBar, needsSafeArea, StockIcon, useTheme, useWindowWidth } from '@kivora/ui';
 import { useContext } from 'react';
-import { FlatList, Image, Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { settings } from '@/core/constants/settings';
@@ -45,16 +45,14 @@ interface Navigator {
 export function TRVInfoScreen({ navigation }: { navigation: Navigator }) {
   const { theme } = useTheme();
   const width = useWindowWidth();
-  const { height } = useWindowDimensions();
   const context = useContext(AppContext);
   const hasCredentials = useSelector((state: RootState) => hasStoredLogin(state.accounts.trv));
   const side = tileSide(width);
   const color = theme('TEXT_COLOR');
   const navigateShortcut = (shortcut: Shortcut) => navigation.navigate(shortcut.route);
-  const bound = Platform.OS === 'web' ? { height, maxHeight: height } : null;
 
   return (
-    <View testID="career_trv_info_screen" style={[styles.screen, bound, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
+    <View testID="career_trv_info_screen" style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
       <ScrollView testID="TRV_info_scroll" showsVerticalScrollIndicator={false}>
         <View style={[styles.header, { width, height: (width * 3) / 4 }]}>
           <Image source={TRVBackground} style={[StyleSheet.absoluteFill, styles.headerPicture]} resizeMode="cover" />

@@ -5,11 +5,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   InteractionManager,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -81,7 +79,6 @@ function useJobs() {
 export function TRVInternshipsScreen({ navigation }: { navigation: Navigator }) {
   const { theme } = useTheme();
   const windowWidth = useWindowWidth();
-  const { height } = useWindowDimensions();
   const { error, jobs, list, loadMoreJobs } = useJobs();
   const [activeIndex, setActiveIndex] = useState(0);
   const [showMap, setShowMap] = useState(false);
@@ -128,9 +125,7 @@ export function TRVInternshipsScreen({ navigation }: { navigation: Navigator }) 
   const header = (
     <GradientMenuBar navigation={navigation} title={t('CAREER_TRV_MAP')} subTitle={t('CAREER_TRV')} />
   );
-  // On the web the stack lets a screen grow past the window; bounded, the map keeps its share.
-  const bound = Platform.OS === 'web' ? { height, maxHeight: height } : null;
-  const screenStyle = [styles.screen, bound, { backgroundColor: theme('BACKGROUND_COLOR_I') }];
+  const screenStyle = [styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_I') }];
 
   const message = error ? 'CAREER_TRV_ERROR' : jobs && list.length === 0 ? 'CAREER_TRV_EMPTY' : null;
   if (message)

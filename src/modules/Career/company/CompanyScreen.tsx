@@ -189,10 +189,10 @@ function CompanyPage({ company, navigation, onBack }: CompanyPageProps) {
 /** The first company page: tracking at opening, the loading and error views, then the page. */
 export function CompanyScreen({ navigation, route }: CompanyScreenProps) {
   const { theme } = useTheme();
-  const { company, failed, bound, handleBack } = useCompanyOpening(DETAILS_COMPANY_QUERY_OPTIONS, { navigation, route });
+  const { company, failed, handleBack } = useCompanyOpening(DETAILS_COMPANY_QUERY_OPTIONS, { navigation, route });
 
   return (
-    <View style={[layout.fill, bound]} testID="CompanyScreen">
+    <View style={layout.fill} testID="CompanyScreen">
       <StatusBar barStyle={theme('STATUSBAR') as never} />
       {company ? (
         <CompanyPage key={company.id} company={company} navigation={navigation} onBack={handleBack} />

@@ -217,12 +217,12 @@ const CompanyPage = memo(CompanyPageBase, (before, after) => before.barStyle ===
 /** The company page: tracking at opening, the loading and error views, then the page. */
 export function CompanyScreenV2({ navigation, route }: CompanyScreenV2Props) {
   const { theme } = useTheme();
-  const { company, failed, bound, handleBack } = useCompanyOpening(DETAILS_COMPANY_QUERY_OPTIONS, { navigation, route });
+  const { company, failed, handleBack } = useCompanyOpening(DETAILS_COMPANY_QUERY_OPTIONS, { navigation, route });
   const darkmode = useSelector((state: RootState) => !!state.config.darkmode);
   const barStyle = darkmode ? 'light-content' : 'dark-content';
 
   return (
-    <View style={[layout.fill, bound]} testID="CompanyScreenV2">
+    <View style={layout.fill} testID="CompanyScreenV2">
       {company ? (
         <CompanyPage
           key={company.id}

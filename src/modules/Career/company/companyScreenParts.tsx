@@ -1,6 +1,6 @@
 import { ItemSeparator, useTheme, type ThemeLookup } from '@kivora/ui';
 import { useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
@@ -78,14 +78,11 @@ interface OpeningProps extends RouteProps {
 
 /**
  * A company page's opening: one view report at mount whatever the query answers, the query's
- * states, the page bounded to the window on the web (the stack lets a screen grow with its
- * content there), and the back handler: back, then the route's back action.
+ * states and the back handler: back, then the route's back action.
  */
 export function useCompanyOpening(binding: QueryBinding, props: OpeningProps) {
   const context = useContext(AppContext);
   const result = useBoundQuery(binding, props);
-  const { height } = useWindowDimensions();
-  const bound = Platform.OS === 'web' ? { height, maxHeight: height } : null;
 
   useEffect(() => {
     // The answer is not read.
@@ -110,7 +107,7 @@ export function useCompanyOpening(binding: QueryBinding, props: OpeningProps) {
   const loaded = !result.loading && !result.error && 'company' in result;
   // An answer without the company has nothing to show either.
   const failed = !!result.error || (loaded && !company);
-  return { company: loaded ? company : null, failed, bound, handleBack };
+  return { company: loaded ? company : null, failed, handleBack };
 }
 
 /** The page's bar (given as children) over the loading animation, or over the error once the query failed. */

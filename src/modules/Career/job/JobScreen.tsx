@@ -1,5 +1,5 @@
 import { GradientMenuBar, TabletOptimizer, useTheme, type ThemeLookup } from '@kivora/ui';
-import { Platform, ScrollView, StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
@@ -31,9 +31,6 @@ export function JobScreen({ navigation, route }: JobScreenProps) {
   const { theme, styles } = useTheme(themed);
   const props = { navigation, route };
   const { doInstantTracking, queryID, state, trackOpenCompany, onSaved } = useJobPage(props);
-  // On the web the stack lets a page grow with its content; bounded, it scrolls inside the window.
-  const { height } = useWindowDimensions();
-  const bound = Platform.OS === 'web' ? { height, maxHeight: height } : null;
 
   const routeAddress = routeParam(props, 'address') as { city?: string | null; name?: string | null } | null | undefined;
 
@@ -92,7 +89,7 @@ export function JobScreen({ navigation, route }: JobScreenProps) {
   }
 
   return (
-    <View style={[styles.screen, bound]} testID="JobScreen">
+    <View style={styles.screen} testID="JobScreen">
       <StatusBar barStyle={theme('STATUSBAR') as never} />
       <View>
         <GradientMenuBar navigation={navigation} testID="JobScreen.bar" />

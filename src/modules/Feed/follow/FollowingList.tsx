@@ -1,7 +1,7 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { GradientMenuBar, TabletOptimizer, useTheme } from '@kivora/ui';
 import { useEffect, useMemo } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
@@ -52,9 +52,6 @@ function Grid({ authors, navigation, onPress, testID }: GridProps) {
 /** The authors the user follows and, below them, those the server suggests. */
 export function FollowingList({ navigation }: FollowingListProps) {
   const { theme } = useTheme();
-  // On the web a stack screen would grow past the window and never scroll: bound it.
-  const { height } = useWindowDimensions();
-  const webBound = Platform.OS === 'web' ? { height, maxHeight: height } : null;
   const client = useApolloClient();
   // Asked at every opening and never again while open: an author unfollowed here keeps its box.
   const { data, loading, error } = useQuery(loadfollows.document, { fetchPolicy: 'no-cache' });
@@ -119,7 +116,7 @@ export function FollowingList({ navigation }: FollowingListProps) {
   }
 
   return (
-    <View style={[styles.screen, webBound, { backgroundColor: theme('SECTION_SEPERATOR') }]} testID="following.screen">
+    <View style={[styles.screen, { backgroundColor: theme('SECTION_SEPERATOR') }]} testID="following.screen">
       <GradientMenuBar navigation={navigation} title={t('SHORTCUTS_FEED_FOLLOW_SHORT')} testID="following.menubar" />
       {body}
     </View>

@@ -1,6 +1,6 @@
 import { StockIcon, useTheme, useWindowWidth } from '@kivora/ui';
 import { useCallback, useContext, useState } from 'react';
-import { Platform, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 import type { SortableGridRenderItemInfo } from 'react-native-sortables';
 import { useDispatch, useStore } from 'react-redux';
 
@@ -89,9 +89,6 @@ export function ShortCutsList({ navigation }: ShortCutsListProps) {
   // The screen's loader has made the editor's parts ready (the web build fetches them).
   const { RowsEditorScreen, SortableRows, useRowsDrag } = rowsEditor();
   const { theme } = useTheme();
-  // On the web a stack screen would grow past the window and never scroll: bound it.
-  const { height } = useWindowDimensions();
-  const webBound = Platform.OS === 'web' ? { height, maxHeight: height } : null;
   const windowWidth = useWindowWidth();
   const store = useStore<RootState>();
   const dispatch = useDispatch();
@@ -151,7 +148,6 @@ export function ShortCutsList({ navigation }: ShortCutsListProps) {
       navigation={navigation}
       testID="shortcuts"
       title={TITLE}
-      style={webBound}
       loading={empty}
       drag={drag}
       intro={

@@ -10,7 +10,6 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'r
 import {
   Animated,
   FlatList,
-  Platform,
   RefreshControl,
   StyleSheet,
   Text,
@@ -91,7 +90,7 @@ export function LegacyScheduleOverview({
   testID = 'legacy.schedule.overview.screen',
 }: LegacyScheduleOverviewProps) {
   const { theme } = useTheme();
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const appContext = useContext(AppContext);
   const store = useStore();
   const dispatch = useDispatch();
@@ -327,7 +326,6 @@ export function LegacyScheduleOverview({
       testID={testID}
       style={[
         styles.screen,
-        Platform.OS === 'web' ? { height, maxHeight: height } : null,
         { backgroundColor: theme('BACKGROUND_COLOR_III') },
       ]}
     >

@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client/react';
 import { GradientMenuBar, StockIcon, useTheme } from '@kivora/ui';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import * as events from '@/core/analytics/events';
@@ -37,7 +37,7 @@ const needsLoad = (sections: readonly ScheduleDaySection[]) => sections.length =
 /** The invitee marks the candidate slots that suit, starting from the own timetable, the rest period and the clock. */
 export function ScheduleLinkChoose({ navigation }: { navigation: ChooseNavigation }) {
   const { theme } = useTheme();
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const client = useApolloClient();
   const context = useContext(AppContext);
   const store = useStore();
@@ -105,10 +105,8 @@ export function ScheduleLinkChoose({ navigation }: { navigation: ChooseNavigatio
     goToDashboard(navigation);
   };
 
-  // On the web a stack screen grows past the window; bounded, the grid scrolls inside it.
-  const bound = Platform.OS === 'web' ? { height, maxHeight: height } : null;
   return (
-    <View style={[styles.screen, bound, { backgroundColor: theme('BACKGROUND_COLOR_III') }]} testID="meeting.choose.screen">
+    <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]} testID="meeting.choose.screen">
       <GradientMenuBar
         navigation={navigation as never}
         title={t('MODULE_SCHEDULE_MEETING_TITLE')}

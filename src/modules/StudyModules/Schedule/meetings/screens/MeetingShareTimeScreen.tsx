@@ -1,6 +1,6 @@
 import { Calendar, GradientMenuBar, useTheme } from '@kivora/ui';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { t } from '@/core/i18n';
@@ -24,9 +24,6 @@ const selectAccountId = (state: unknown) =>
 /** The second of the host's three steps: candidate slots placed day by day over the own timetable. */
 export function MeetingShareTimeScreen({ navigation }: { navigation: MeetingScreenNavigation }) {
   const { theme } = useTheme();
-  // On the web a stack screen grows past the window; bounded, the grid scrolls inside it.
-  const { height } = useWindowDimensions();
-  const bound = Platform.OS === 'web' ? { height, maxHeight: height } : null;
   const dispatch = useDispatch();
   const store = useStore();
   const appContext = useContext(AppContext);
@@ -63,7 +60,7 @@ export function MeetingShareTimeScreen({ navigation }: { navigation: MeetingScre
   };
 
   return (
-    <View style={[styles.screen, bound, { backgroundColor: theme('BACKGROUND_COLOR_III') }]} testID="meeting.time.screen">
+    <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]} testID="meeting.time.screen">
       <GradientMenuBar
         navigation={navigation}
         title={t('MODULE_SCHEDULE_MEETING_TITLE')}
