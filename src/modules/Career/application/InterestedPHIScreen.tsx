@@ -4,6 +4,7 @@ import { Platform, ScrollView, StatusBar, StyleSheet, Text, TextInput, View, typ
 import { useDispatch } from 'react-redux';
 
 import { EVENT_CAREER_PHI_INTEREST } from '@/core/analytics/events';
+import { reportBoth } from '@/core/analytics/track';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { recruiting_company_interest } from '@/core/services/restRoutes';
@@ -68,8 +69,7 @@ export function InterestedPHIScreen({ navigation }: { navigation: Pick<LegacyNav
           )
         : null;
       if ((answer as { code?: unknown } | null)?.code !== 200) return;
-      void context?.trackEvent('career', 'PHI_Interest');
-      if (typeof context?.analyticsV2?.track === 'function') context.analyticsV2.track(EVENT_CAREER_PHI_INTEREST);
+      reportBoth(context, ['career', 'PHI_Interest'], [EVENT_CAREER_PHI_INTEREST]);
       dispatch(showNotificationActionCreator(t('SUCCESSFUL'), 'ios-checkmark-circle-outline'));
       navigation.goBack();
     } finally {

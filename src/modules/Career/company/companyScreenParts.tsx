@@ -2,6 +2,7 @@ import { ItemSeparator, useTheme, type ThemeLookup } from '@kivora/ui';
 import { useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { reportBoth } from '@/core/analytics/track';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
 import { recruiting_company_track } from '@/core/services/restRoutes';
@@ -188,6 +189,5 @@ export function CompanySection({ kind, company, navigation, scrollToMap }: Compa
 
 /** Both analytics reports of a page action in the career category. */
 export function trackCareerAction(context: AppContextValue | null, action: string, event: string): void {
-  void Promise.resolve(context?.trackEvent?.('career', action)).catch(() => undefined);
-  if (typeof context?.analyticsV2?.track === 'function') context.analyticsV2.track(event);
+  reportBoth(context, ['career', action], [event]);
 }

@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef } from 'react';
 
 import { EVENT_CAREER_JOB_OPEN_COMPANY } from '@/core/analytics/events';
+import { reportBoth } from '@/core/analytics/track';
 import { recruiting_job_track } from '@/core/services/restRoutes';
 import { AppContext } from '@/core/session';
 
@@ -103,8 +104,11 @@ export function useJobPage(props: RouteProps) {
 
   /** Both reports of a move to the job's company. */
   const trackOpenCompany = (companyId: string) => {
-    void context?.trackEvent('career', 'job_linkCompany', { companyUUID: companyId });
-    void context?.analyticsV2?.track(EVENT_CAREER_JOB_OPEN_COMPANY, { company_id: companyId });
+    reportBoth(
+      context,
+      ['career', 'job_linkCompany', { companyUUID: companyId }],
+      [EVENT_CAREER_JOB_OPEN_COMPANY, { company_id: companyId }],
+    );
   };
 
   const onSaved = () => {

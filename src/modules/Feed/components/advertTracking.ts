@@ -1,27 +1,14 @@
 import { EVENT_FEED_AD_CLICKED, EVENT_FEED_COMP_PROMO_CLICKED } from '@/core/analytics/events';
+import { trackV1, trackV2 } from '@/core/analytics/track';
 import { advert_action } from '@/core/services/restRoutes';
 import type { AppContextValue } from '@/core/session';
+
+// The cards call the shared pipeline helpers by these names.
+export { trackV1, trackV2 };
 
 /** The parts of the session a card reports through; any may be missing outside a session. */
 export type TrackingContext =
   Partial<Pick<AppContextValue, 'trackEvent' | 'analyticsV2' | 'makeRESTRequest'>> | null | undefined;
-
-/** A dotted event on the second pipeline; a missing client never stops the action. */
-export function trackV2(context: TrackingContext, event: string, properties: Record<string, unknown>): void {
-  const track = context?.analyticsV2?.track;
-  if (typeof track === 'function') track.call(context?.analyticsV2, event, properties);
-}
-
-/** The first pipeline's event; its answer is not awaited and its failure not shown. */
-export function trackV1(
-  context: TrackingContext,
-  category: string,
-  action: string,
-  payload: Record<string, unknown>,
-): void {
-  if (typeof context?.trackEvent !== 'function') return;
-  void Promise.resolve(context.trackEvent(category, action, payload)).catch(() => undefined);
-}
 
 /** The advert action on the REST route, unawaited (the wrapper answers null on failure). */
 export function sendAdvertAction(context: TrackingContext, advertID: unknown, type: string): void {

@@ -5,6 +5,7 @@ import type { SortableGridRenderItemInfo } from 'react-native-sortables';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { EVENT_STUDYMODULES_ACTIVATED, EVENT_STUDYMODULES_DEACTIVATED } from '@/core/analytics/events';
+import { reportBoth } from '@/core/analytics/track';
 import { t } from '@/core/i18n';
 import { impactLight } from '@/core/native/haptics';
 import type { StudyModuleDefinition } from '@/core/modules';
@@ -75,23 +76,11 @@ export function GridModifyScreen({ navigation }: GridModifyScreenProps) {
       impactLight();
       setLists((current) => toggleModule(current, module, active));
       const id = module.key;
-      try {
-        void Promise.resolve(
-          context?.trackEvent?.('grid_modules', active ? 'deactivated' : 'activated', { id }),
-        ).catch(() => undefined);
-        if (context?.analyticsV2?.track) {
-          void Promise.resolve(
-            context.analyticsV2.track(
-              active ? EVENT_STUDYMODULES_DEACTIVATED : EVENT_STUDYMODULES_ACTIVATED,
-              {
-                key: id,
-              },
-            ),
-          ).catch(() => undefined);
-        }
-      } catch {
-        // Analytics never stand in the way of the change.
-      }
+      reportBoth(
+        context,
+        ['grid_modules', active ? 'deactivated' : 'activated', { id }],
+        [active ? EVENT_STUDYMODULES_DEACTIVATED : EVENT_STUDYMODULES_ACTIVATED, { key: id }],
+      );
       dispatch(setChangeMyModulesStatusActionCreator(module as unknown as ModuleRecord, !active));
     },
     [context, dispatch],

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { EVENT_SOCIAL_MEAL_AGAIN_SHARE } from '@/core/analytics/events';
+import { reportBoth } from '@/core/analytics/track';
 import { SentReceivedList, SentReceivedMenu, useSentReceivedColours } from '@/core/components/SentReceivedList';
 import { t } from '@/core/i18n';
 import { shareAgain } from '@/core/native/shareAgain';
@@ -50,11 +51,11 @@ function InviteItem({ data, index, section, kind, navigation, testID }: InviteIt
       notify,
       closeMenu: closeModal,
       report: (medium) => {
-        void Promise.resolve(context?.trackEvent('social', 'mealShareAgain', { url: link, medium })).catch(
-          () => undefined,
+        reportBoth(
+          context,
+          ['social', 'mealShareAgain', { url: link, medium }],
+          [EVENT_SOCIAL_MEAL_AGAIN_SHARE, { url: link, medium }],
         );
-        if (typeof context?.analyticsV2?.track === 'function')
-          context.analyticsV2.track(EVENT_SOCIAL_MEAL_AGAIN_SHARE, { url: link, medium });
       },
     });
 

@@ -1,6 +1,7 @@
 import type { ApolloClient, DocumentNode } from '@apollo/client';
 
 import * as events from '@/core/analytics/events';
+import { reportBoth, type TrackingTarget } from '@/core/analytics/track';
 import { t } from '@/core/i18n';
 import { DASHBOARD_ROUTE } from '@/core/navigation/navigationService';
 import type { MakeRESTRequest } from '@/core/services/makeRESTRequest';
@@ -178,9 +179,7 @@ export async function declineInvitation(steps: InvitationSteps, id: string): Pro
 }
 
 /** Reports to both analytics pipelines; the second only when it offers tracking. */
-export function reporter(context: { trackEvent?(c: string, a: string, p?: Record<string, unknown>): Promise<void>; analyticsV2?: { track?(e: string, p?: Record<string, unknown>): void } } | null) {
-  return (action: string, event: string, properties: Record<string, unknown> = {}) => {
-    void Promise.resolve(context?.trackEvent?.('social', action, properties)).catch(() => undefined);
-    if (typeof context?.analyticsV2?.track === 'function') context.analyticsV2.track(event, properties);
-  };
+export function reporter(context: TrackingTarget) {
+  return (action: string, event: string, properties: Record<string, unknown> = {}) =>
+    reportBoth(context, ['social', action, properties], [event, properties]);
 }

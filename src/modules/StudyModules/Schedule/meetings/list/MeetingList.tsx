@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { EVENT_SOCIAL_MEETING_SHAREAGAIN } from '@/core/analytics/events';
+import { reportBoth } from '@/core/analytics/track';
 import { SentReceivedList, SentReceivedMenu, useSentReceivedColours } from '@/core/components/SentReceivedList';
 import { t } from '@/core/i18n';
 import { shareAgain } from '@/core/native/shareAgain';
@@ -58,8 +59,11 @@ function MeetingItem({ data, index, section, navigation, testID, kind }: ItemPro
       notify,
       closeMenu,
       report: (medium) => {
-        void Promise.resolve(context?.trackEvent('social', 'meetingShareAgain', { url_withFallback: link, medium })).catch(() => undefined);
-        if (typeof context?.analyticsV2?.track === 'function') context.analyticsV2.track(EVENT_SOCIAL_MEETING_SHAREAGAIN, { url: link, medium });
+        reportBoth(
+          context,
+          ['social', 'meetingShareAgain', { url_withFallback: link, medium }],
+          [EVENT_SOCIAL_MEETING_SHAREAGAIN, { url: link, medium }],
+        );
       },
     });
 

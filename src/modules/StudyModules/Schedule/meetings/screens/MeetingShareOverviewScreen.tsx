@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useDispatch, useSelector } from 'react-redux';
 
 import { EVENT_SOCIAL_MEETING_SHARE } from '@/core/analytics/events';
+import { reportBoth } from '@/core/analytics/track';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
@@ -40,10 +41,8 @@ export function MeetingShareOverviewScreen({ navigation }: { navigation: Meeting
       storeName: (name) => dispatch(setNameInCafeteriaShareActionCreator(name)),
       setLabel,
       notify: (text, icon) => dispatch(showNotificationActionCreator(text, icon)),
-      track: (url, medium) => {
-        void Promise.resolve(context?.trackEvent('social', 'meetingShare', { url, medium })).catch(() => undefined);
-        if (typeof context?.analyticsV2?.track === 'function') context.analyticsV2.track(EVENT_SOCIAL_MEETING_SHARE, { url, medium });
-      },
+      track: (url, medium) =>
+        reportBoth(context, ['social', 'meetingShare', { url, medium }], [EVENT_SOCIAL_MEETING_SHARE, { url, medium }]),
       goToDashboard: () => goToDashboard(navigation),
       log: (text, error) => console.log(text, error),
     });
