@@ -7,3 +7,8 @@ export const SHADOW_COLOR = '#d7d9dd';
 export const GRADIENT_COLORS = ['#F21850', '#FC8E11'];
 export const WELCOME_GRADIENT_COLORS = ['#F21850', '#FC8E11'];
 export const ORANGE_TEXT_COLOR = '#FC8E11';
+// An invitation answer's colours: yes, no, not answered yet; and the name field left empty.
+export const ANSWER_GREEN = 'rgb(76,217,100)';
+export const ANSWER_RED = '#F2385A';
+export const ANSWER_GREY = '#8e8e8e';
+export const NAME_MISSING_COLOR = 'rgba(255,4,4,0.6)';

@@ -9,7 +9,7 @@ import { graphQLClientFor } from '@test/graphqlClient';
 import { renderWithProviders } from '@test/renderWithProviders';
 
 import { DeepLinkDetail } from './DeepLinkDetail';
-import { NAME_MISSING_COLOR } from './LunchDate';
+import { NAME_MISSING_COLOR } from '@/core/constants/colors';
 import { notInPast } from './lunchLanding';
 
 const dev = setupDevServer();

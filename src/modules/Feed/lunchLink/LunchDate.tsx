@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { ANSWER_GREEN, ANSWER_RED, NAME_MISSING_COLOR } from '@/core/constants/colors';
 import { t } from '@/core/i18n';
 import { setNameInCafeteriaShareActionCreator } from '@/core/store/actions/studyModules';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
@@ -13,9 +14,6 @@ import type { LunchEvent } from '@/modules/StudyModules/Cafeteria';
 import { LunchSentence } from '../components/LunchInvites/LunchSentence';
 import { answeredMembers, nobodyNamed, notInPast, sendLunchUpdate } from './lunchLanding';
 
-const GREEN = 'rgb(76,217,100)';
-const RED = '#F2385A';
-export const NAME_MISSING_COLOR = 'rgba(255,4,4,0.6)';
 const ALERT_ICON = 'ios-alert-outline';
 
 type MemberLook = {
@@ -24,8 +22,8 @@ type MemberLook = {
   key: 'LUNCH_SHARE_STATE_ACCEPTED' | 'LUNCH_SHARE_STATE_DECLINED' | 'LUNCH_SHARE_STATE_PENDING';
 };
 const MEMBER_ICONS: Record<string, MemberLook> = {
-  accepted: { icon: 'ios-checkmark-circle-outline', color: GREEN, key: 'LUNCH_SHARE_STATE_ACCEPTED' },
-  declined: { icon: 'ios-close-circle-outline', color: RED, key: 'LUNCH_SHARE_STATE_DECLINED' },
+  accepted: { icon: 'ios-checkmark-circle-outline', color: ANSWER_GREEN, key: 'LUNCH_SHARE_STATE_ACCEPTED' },
+  declined: { icon: 'ios-close-circle-outline', color: ANSWER_RED, key: 'LUNCH_SHARE_STATE_DECLINED' },
 };
 const OTHER_MEMBER: MemberLook = { icon: 'ios-help-circle-outline', color: null, key: 'LUNCH_SHARE_STATE_PENDING' };
 
@@ -100,17 +98,17 @@ export function LunchDate({ data: loaded, type }: LunchDateProps) {
           />
           <View style={styles.buttons}>
             <Touchable testID="lunchDate.no" accessibilityRole="button" style={[styles.button, box]} onPress={() => answer('declined')}>
-              <Text style={[styles.buttonText, { color: RED }]}>{t('LUNCH_CARD_NO')}</Text>
+              <Text style={[styles.buttonText, { color: ANSWER_RED }]}>{t('LUNCH_CARD_NO')}</Text>
             </Touchable>
             <Touchable testID="lunchDate.yes" accessibilityRole="button" style={[styles.button, box]} onPress={() => answer('accepted')}>
-              <Text style={[styles.buttonText, { color: GREEN }]}>{t('LUNCH_CARD_YES')}</Text>
+              <Text style={[styles.buttonText, { color: ANSWER_GREEN }]}>{t('LUNCH_CARD_YES')}</Text>
             </Touchable>
           </View>
         </View>
       );
     } else if (data.status === 'accepted' || data.status === 'declined') {
       footer = (
-        <Text testID="lunchDate.answer" style={[styles.answer, { color: data.status === 'accepted' ? GREEN : RED }]}>
+        <Text testID="lunchDate.answer" style={[styles.answer, { color: data.status === 'accepted' ? ANSWER_GREEN : ANSWER_RED }]}>
           {t(data.status === 'accepted' ? 'LUNCH_CARD_ACCEPTED' : 'LUNCH_CARD_DECLINED')}
         </Text>
       );

@@ -1,10 +1,7 @@
+import { ANSWER_GREEN, ANSWER_GREY, ANSWER_RED } from '@/core/constants/colors';
 import type { LunchEvent } from '@/modules/StudyModules/Cafeteria';
 
 export type LunchAnswer = 'pending' | 'accepted' | 'declined';
-
-export const GREEN = 'rgb(76,217,100)';
-export const RED = '#F2385A';
-export const GREY = '#8e8e8e';
 
 export const LANDING_ROUTE = 'CafeteriaLinkDetail';
 export const INVITES_LIST_ROUTE = 'cafeteria_invites_list_screen';
@@ -36,16 +33,16 @@ export function sentLunchStatus(event: Pick<LunchEvent, 'members'>): LunchAnswer
 }
 
 export const SENT_STATUS_ROWS: Record<LunchAnswer, { key: string; color: string }> = {
-  pending: { key: 'LUNCH_SHARE_ANSWER_PENDING', color: GREY },
-  accepted: { key: 'LUNCH_SHARE_ANSWER_ACCEPTED', color: GREEN },
-  declined: { key: 'LUNCH_SHARE_ANSWER_DECLINED', color: RED },
+  pending: { key: 'LUNCH_SHARE_ANSWER_PENDING', color: ANSWER_GREY },
+  accepted: { key: 'LUNCH_SHARE_ANSWER_ACCEPTED', color: ANSWER_GREEN },
+  declined: { key: 'LUNCH_SHARE_ANSWER_DECLINED', color: ANSWER_RED },
 };
 
 /** The received card's row by the guest's own answer; another value has no row. */
 export const RECEIVED_STATUS_ROWS: Record<LunchAnswer, { key: string; color: string }> = {
-  pending: { key: 'LUNCH_CARD_PARTICIPATE', color: GREEN },
-  accepted: { key: 'LUNCH_CARD_ACCEPTED', color: GREEN },
-  declined: { key: 'LUNCH_CARD_DECLINED', color: RED },
+  pending: { key: 'LUNCH_CARD_PARTICIPATE', color: ANSWER_GREEN },
+  accepted: { key: 'LUNCH_CARD_ACCEPTED', color: ANSWER_GREEN },
+  declined: { key: 'LUNCH_CARD_DECLINED', color: ANSWER_RED },
 };
 
 export const isAnswer = (value: unknown): value is LunchAnswer =>

@@ -6,6 +6,7 @@ import { Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { EVENT_SOCIAL_MEETING_NO } from '@/core/analytics/events';
+import { ANSWER_GREEN, ANSWER_RED } from '@/core/constants/colors';
 import { t, type TextKey } from '@/core/i18n';
 import { AppContext } from '@/core/session';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
@@ -23,10 +24,8 @@ import { trackV1, trackV2, type TrackingContext } from '../advertTracking';
 import { InviteStatusRow, useInviteMenu } from '../InviteCards';
 import { MeetingCardFrame, meetingStyles } from './MeetingCardParts';
 import {
-  GREEN,
   MEETING_LIST_ROUTE,
   RECEIVED_ROWS,
-  RED,
   SCHEDULE_SETUP_ROUTE,
   type FeedMeeting,
   type ReceivedState,
@@ -118,11 +117,11 @@ export function MeetingCard({ data, allMeetings, navigation, testID = 'meeting_r
     row = (
       <View style={meetingStyles.halves} testID={`${testID}.answer`}>
         <Touchable style={meetingStyles.half} onPress={decline} accessibilityRole="button" testID={`${testID}.no`}>
-          <Text style={[meetingStyles.statusText, { color: RED }]}>{t('MODULE_SCHEDULE_EVENTDATE_RECEIVED_NO')}</Text>
+          <Text style={[meetingStyles.statusText, { color: ANSWER_RED }]}>{t('MODULE_SCHEDULE_EVENTDATE_RECEIVED_NO')}</Text>
         </Touchable>
         <View style={[meetingStyles.halfLine, { backgroundColor: theme('ItemSeparatorColor') }]} />
         <Touchable style={meetingStyles.half} onPress={accept} accessibilityRole="button" testID={`${testID}.yes`}>
-          <Text style={[meetingStyles.statusText, { color: GREEN }]}>{t('MODULE_SCHEDULE_EVENTDATE_RECEIVED_YES')}</Text>
+          <Text style={[meetingStyles.statusText, { color: ANSWER_GREEN }]}>{t('MODULE_SCHEDULE_EVENTDATE_RECEIVED_YES')}</Text>
         </Touchable>
       </View>
     );

@@ -1,3 +1,4 @@
+import { ANSWER_GREEN, ANSWER_GREY, ANSWER_RED } from '@/core/constants/colors';
 import { t } from '@/core/i18n';
 import { sentStatusOrNull, type ReceivedStatus, type SentStatus } from '@/modules/StudyModules/Schedule';
 
@@ -52,27 +53,23 @@ export function sentSummary(meeting: FeedMeeting, state: SentState = sentStatusO
   return pieces.join('');
 }
 
-export const GREEN = 'rgb(76,217,100)';
-export const RED = '#F2385A';
-export const GREY = '#8e8e8e';
-
 /** The sent card's status row: its text key and colour (null: the theme's text colour). */
 export const SENT_ROWS: Record<Exclude<SentState, null>, { key: string; color: string | null; pressable: boolean }> = {
-  pending: { key: 'FEED_MEETING_SENT_PENDING', color: GREY, pressable: true },
-  accepted: { key: 'FEED_MEETING_SENT_ACCEPTED', color: GREEN, pressable: true },
-  declined: { key: 'FEED_MEETING_SENT_DECLINED', color: RED, pressable: true },
+  pending: { key: 'FEED_MEETING_SENT_PENDING', color: ANSWER_GREY, pressable: true },
+  accepted: { key: 'FEED_MEETING_SENT_ACCEPTED', color: ANSWER_GREEN, pressable: true },
+  declined: { key: 'FEED_MEETING_SENT_DECLINED', color: ANSWER_RED, pressable: true },
   canceled: { key: 'FEED_MEETING_SENT_CANCELED', color: null, pressable: false },
   completed: { key: 'FEED_MEETING_SENT_COMPLETED', color: null, pressable: true },
 };
 
 /** The received card's single-text action rows (pending has its two halves). */
 export const RECEIVED_ROWS: Record<Exclude<ReceivedState, null | 'pending'>, { key: string; color: string }> = {
-  waiting: { key: 'FEED_MEETING_RECEIVED_WAITING', color: GREEN },
-  completed: { key: 'FEED_MEETING_RECEIVED_COMPLETED', color: GREEN },
-  completed_declined: { key: 'FEED_MEETING_RECEIVED_COMPLETED_DECLINED', color: RED },
-  completed_completed: { key: 'FEED_MEETING_RECEIVED_COMPLETED_COMPLETED', color: GREEN },
-  canceled: { key: 'FEED_MEETING_RECEIVED_CANCELED', color: RED },
-  declined: { key: 'FEED_MEETING_RECEIVED_DECLINED', color: RED },
+  waiting: { key: 'FEED_MEETING_RECEIVED_WAITING', color: ANSWER_GREEN },
+  completed: { key: 'FEED_MEETING_RECEIVED_COMPLETED', color: ANSWER_GREEN },
+  completed_declined: { key: 'FEED_MEETING_RECEIVED_COMPLETED_DECLINED', color: ANSWER_RED },
+  completed_completed: { key: 'FEED_MEETING_RECEIVED_COMPLETED_COMPLETED', color: ANSWER_GREEN },
+  canceled: { key: 'FEED_MEETING_RECEIVED_CANCELED', color: ANSWER_RED },
+  declined: { key: 'FEED_MEETING_RECEIVED_DECLINED', color: ANSWER_RED },
 };
 
 export const MEETING_LIST_ROUTE = 'schedule_meeting_list_screen';

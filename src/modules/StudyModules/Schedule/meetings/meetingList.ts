@@ -1,4 +1,5 @@
 import { sentReceivedSections, type SentOrReceived, type SentReceivedSection } from '@/core/components/SentReceivedList';
+import { ANSWER_GREEN, ANSWER_RED } from '@/core/constants/colors';
 import type { TextKey } from '@/core/i18n';
 import { t } from '@/core/i18n';
 
@@ -28,9 +29,6 @@ export type { ReceivedStatus, SentStatus };
 export const sentStatus = (meeting: Pick<Meeting, 'ownStatus' | 'members'>): SentStatus => sentStatusOrNull(meeting) ?? 'pending';
 export const receivedStatus = (meeting: Pick<Meeting, 'status' | 'ownStatus'>): ReceivedStatus =>
   receivedStatusOrNull(meeting) ?? 'pending';
-
-export const ANSWER_GREEN = 'rgb(76,217,100)';
-export const ANSWER_RED = '#F2385A';
 
 /** The status line's colour: green, red, or null for the theme's icon colour. */
 export function statusColor(status: SentStatus | ReceivedStatus): string | null {

@@ -4,6 +4,7 @@ import { useContext, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
+import { ANSWER_RED, NAME_MISSING_COLOR } from '@/core/constants/colors';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session/AppContext';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
@@ -21,7 +22,6 @@ import {
   type InvitationSteps,
 } from '../invitationActions';
 import { getData, restPeriod, sameDisplay, type MeetingDisplay } from '../meetingDisplay';
-import { ANSWER_RED } from '../meetingList';
 import { NO_PICK, type RadioIndex } from '../meetingTally';
 import type { Meeting } from '../meetingTypes';
 import { useOnChange } from '../useOnChange';
@@ -56,7 +56,6 @@ const selectScheduleData = (state: unknown) => (state as DetailStore).moduleData
 const selectName = (state: unknown) => (state as DetailStore).modules?.cafeteria?.host ?? '';
 
 const PLACEHOLDER_GREY = '#8E8E8E';
-const PLACEHOLDER_RED = 'rgba(255,4,4,0.6)';
 
 /** The meeting moved on from either side: the host's tally and choice, the invitee's answer and save. */
 export function EventDate({ meetingID, data: meeting, type, navigation, status }: EventDateProps) {
@@ -118,7 +117,7 @@ export function EventDate({ meetingID, data: meeting, type, navigation, status }
   const goToChooseTime = (restTime: boolean, newStart: string, newEnd: string) => {
     if (name === '') {
       steps.notify(t('MODULE_SCHEDULE_MEETING_OVERVIEW_ERROR'), ALERT);
-      setPlaceholderColor(PLACEHOLDER_RED);
+      setPlaceholderColor(NAME_MISSING_COLOR);
       return;
     }
     dispatch(setNameInCafeteriaShareActionCreator(name));

@@ -5,13 +5,13 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { DateTimePicker, type MinuteInterval } from '@/core/components/DateTimePicker';
+import { ANSWER_GREEN, ANSWER_RED } from '@/core/constants/colors';
 import i18n, { t } from '@/core/i18n';
 import { isDeviceBrand } from '@/core/utils/deviceBrand';
 
 import { dateObject, dateOf, localDateOf, localTimeOf, timeOf, timeText } from '../../editor/editorTimes';
 import { declineInvitation, type InvitationSteps } from '../invitationActions';
 import { monthLabel, slotSpan, type MeetingDisplay } from '../meetingDisplay';
-import { ANSWER_GREEN, ANSWER_RED } from '../meetingList';
 import { readyToAnswer } from '../readyToAnswer';
 import { useOnChange } from '../useOnChange';
 import { LINE } from './Header';

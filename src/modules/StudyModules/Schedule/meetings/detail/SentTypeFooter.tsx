@@ -2,10 +2,10 @@ import { StockIcon, Touchable, needsSafeArea, useTheme } from '@kivora/ui';
 import dayjs from 'dayjs';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ANSWER_GREEN, ANSWER_GREY, ANSWER_RED } from '@/core/constants/colors';
 import { t, type TextKey } from '@/core/i18n';
 
 import type { MeetingDisplay } from '../meetingDisplay';
-import { ANSWER_GREEN, ANSWER_RED } from '../meetingList';
 import { allDayTally, namesOf, tapPick, timedTally, type RadioIndex, type TimeRow } from '../meetingTally';
 import { LINE } from './Header';
 
@@ -19,7 +19,7 @@ export interface SentTypeFooterProps {
 }
 
 const STATUS_LINES: Record<string, [TextKey, string, number]> = {
-  pending: ['MODULE_SCHEDULE_EVENTDATE_SENT_PENDING', '#8e8e8e', 16],
+  pending: ['MODULE_SCHEDULE_EVENTDATE_SENT_PENDING', ANSWER_GREY, 16],
   declined: ['MODULE_SCHEDULE_EVENTDATE_SENT_DECLINED', ANSWER_RED, 20],
   canceled: ['MODULE_SCHEDULE_EVENTDATE_SENT_CANCELED', ANSWER_RED, 20],
   waiting: ['MODULE_SCHEDULE_EVENTDATE_SENT_WAITING', ANSWER_RED, 20],
