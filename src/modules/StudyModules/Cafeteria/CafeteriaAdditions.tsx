@@ -19,7 +19,6 @@ import {
   type AdditionsGroup,
 } from './additionsGroups';
 import type { Cafeteria } from './types';
-import { useWindowBound } from './windowBound';
 
 export interface CafeteriaAdditionsProps {
   navigation: { goBack(): void; navigate(name: string, params?: object): void };
@@ -48,7 +47,6 @@ export function CafeteriaAdditions({
   testID = 'cafeteria.additions.screen',
 }: CafeteriaAdditionsProps) {
   const { theme, styles: colours } = useTheme(themed);
-  const windowBound = useWindowBound();
   const dispatch = useDispatch();
   const cafeterias = useSelector(selectCanteens);
   const stored = useSelector(selectStored);
@@ -139,7 +137,7 @@ export function CafeteriaAdditions({
     ) : null;
 
   return (
-    <View testID={testID} style={[styles.screen, windowBound, colours.screen]}>
+    <View testID={testID} style={[styles.screen, colours.screen]}>
       <GradientMenuBar
         testID={`${testID}.header`}
         navigation={navigation}

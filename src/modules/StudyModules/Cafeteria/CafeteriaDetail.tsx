@@ -11,7 +11,6 @@ import { convertMealToSections, detailView, filterData } from './cafeteriaDetail
 import { renderMealRow } from './centredRow';
 import { FilterButton } from './components/FilterButton';
 import type { Cafeteria, Meal } from './types';
-import { useWindowBound } from './windowBound';
 
 export interface CafeteriaDetailProps {
   navigation: Pick<LegacyNavigation, 'navigate' | 'goBack' | 'getParam'> & Partial<LegacyNavigation>;
@@ -31,7 +30,6 @@ const selectFilter = (state: RootState) => state.modules.cafeteria?.filter;
 /** One canteen's menu by day, narrowed by the meal-type and additives filters; no state of its own. */
 export function CafeteriaDetail({ navigation, testID = 'cafeteria.detail' }: CafeteriaDetailProps) {
   const { styles: colours } = useTheme(themed);
-  const windowBound = useWindowBound();
   const data = useSelector(selectCanteens);
   const extraData = useSelector(selectExtraData);
   const storedFilter = useSelector(selectFilter);
@@ -75,7 +73,7 @@ export function CafeteriaDetail({ navigation, testID = 'cafeteria.detail' }: Caf
   };
 
   return (
-    <View style={[styles.screen, windowBound]} testID={testID}>
+    <View style={styles.screen} testID={testID}>
       <KVList
         testID={`${testID}.list`}
         navigation={navigation}

@@ -22,7 +22,6 @@ import { centred, renderMealRow } from './centredRow';
 import { CAFETERIA_ROW_HEIGHT, CafeteriaItem } from './components/CafeteriaItem';
 import { FilterButton } from './components/FilterButton';
 import type { Cafeteria, CafeteriaSummary, Meal } from './types';
-import { useWindowBound } from './windowBound';
 
 /** The refresh indicator stays at least this long, so a quick answer does not flicker. */
 export const MIN_REFRESH_MS = 2000;
@@ -46,7 +45,6 @@ const themed = (theme: ThemeLookup) =>
 /** The canteens of the university and, when it publishes menus, today's meals of every canteen, filtered. */
 export function CafeteriaOverview({ navigation, testID = 'cafeteria.overview' }: CafeteriaOverviewProps) {
   const { styles: colours } = useTheme(themed);
-  const windowBound = useWindowBound();
   const inputs = useSelector(selectInputs, shallowEqual);
   const { overview, today, universityName, lastUpdated, hasList, filter, additionsFilter } = inputs;
   const dispatch = useDispatch();
@@ -147,7 +145,7 @@ export function CafeteriaOverview({ navigation, testID = 'cafeteria.overview' }:
   };
 
   return (
-    <View style={[styles.screen, windowBound]} testID={testID}>
+    <View style={styles.screen} testID={testID}>
       <KVList
         testID="cafeteria.overview.list"
         navigation={navigation}
