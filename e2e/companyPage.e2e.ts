@@ -157,7 +157,21 @@ test("a hidden company's jobs tab shows previews", async () => {
   await seedEncryptedSlices(page, { config: configuredSlice({ uniID: KESTRELHEIM_ID, role: 'student' }) });
   await page.goto(`${webUrl()}/feed/company/${AUENBLICK}`);
   await companyPage(page).getByTestId('career.company.details').waitFor({ timeout: 20_000 });
-  await companyPage(page).getByTestId('career.company.tab.jobs').click();
-  const row = companyPage(page).getByTestId('career.company.preview.job.job-auenblick-partner');
-  await row.first().getByText('Vorschau').first().waitFor({ state: 'attached', timeout: 30_000 });
+  const tab = companyPage(page).getByTestId('career.company.tab.jobs');
+  const preview = companyPage(page)
+    .getByTestId('career.company.preview.job.job-auenblick-partner')
+    .first()
+    .getByText('Vorschau')
+    .first();
+  // Under load the first press can land before the top tabs answer it: press again until the previews show.
+  await until(
+    async () => {
+      await tab.click({ timeout: 5_000 });
+      return preview.waitFor({ state: 'attached', timeout: 3_000 }).then(
+        () => true,
+        () => false,
+      );
+    },
+    { what: "the jobs tab's previews", timeout: 4_000, interval: 500 },
+  );
 });
