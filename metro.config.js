@@ -4,6 +4,8 @@ const path = require('node:path');
 // give it a random source of our own, so the import resolves to nothing there (the web build does the same).
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { deferCommonChunk, splitStartScript, startModuleIds } = require('./scripts/metro/startScripts');
+
 const config = getDefaultConfig(__dirname);
 const resolveRequest = config.resolver.resolveRequest;
 
@@ -36,47 +38,21 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
-// The web export puts every module that two or more lazily fetched files share into one "common"
-// file, and the page loads that file at start, so the libraries of screens fetched later would load
-// with the first screen after all. The common file is fetched instead together with the first lazily
-// fetched file (which may need it; fetched files only define modules, so their order does not matter);
-// the start scripts keep only what the first screen needs.
-const COMMON_CHUNK = /(^|\/)__common-[^/]*\.js$/;
-
-function deferCommonChunk(assets) {
-  const common = assets.find((asset) => asset.type === 'js' && COMMON_CHUNK.test(asset.filename));
-  const entry = assets.find((asset) => asset.type === 'js' && asset.metadata?.requires?.includes(common?.filename));
-  if (!common || !entry) return assets;
-  common.metadata.isAsync = true;
-  entry.metadata.requires = entry.metadata.requires.filter((file) => file !== common.filename);
-  const loader = JSON.stringify('/' + common.filename.replace(/^\/+/, ''));
-  // Wraps the host's chunk loader whenever it is set (it is set while the start script runs).
-  const prelude =
-    `(function(g){var k=(g.__METRO_GLOBAL_PREFIX__||'')+'__loadBundleAsync',load,common=null;` +
-    `function wrapped(path){if(!common)common=load(${loader}).catch(function(e){common=null;throw e;});` +
-    `return Promise.all([common,load(path)]).then(function(){});}` +
-    `if(typeof g[k]==='function')load=g[k];` +
-    `Object.defineProperty(g,k,{configurable:true,get:function(){return load&&wrapped;},set:function(v){load=v;}});})(globalThis);`;
-  // A line of its own before the modules; the source map moves down by that line.
-  entry.source = `${prelude}\n${entry.source}`;
-  const map = assets.find((asset) => asset.type === 'map' && asset.filename === `${entry.filename}.map`);
-  if (map) {
-    const parsed = JSON.parse(map.source);
-    if (typeof parsed.mappings === 'string') parsed.mappings = `;${parsed.mappings}`;
-    for (const section of parsed.sections ?? []) section.offset.line += 1;
-    map.source = JSON.stringify(parsed);
-  }
-  return assets;
-}
-
 const expoSerializer = config.serializer.customSerializer;
 if (expoSerializer) {
   config.serializer.customSerializer = Object.assign(async (...args) => {
+    const [, , graph, options] = args;
     const output = await expoSerializer(...args);
-    if (Array.isArray(output)) return deferCommonChunk(output);
-    if (Array.isArray(output?.artifacts)) return { ...output, artifacts: deferCommonChunk(output.artifacts) };
+    const web = graph?.transformOptions?.platform === 'web' && options?.dev === false;
+    const layOut = (assets) => {
+      const deferred = deferCommonChunk(assets);
+      if (!web || typeof options.createModuleId !== 'function') return deferred;
+      return splitStartScript(deferred, startModuleIds(__dirname, graph, options.createModuleId));
+    };
+    if (Array.isArray(output)) return layOut(output);
+    if (Array.isArray(output?.artifacts)) return { ...output, artifacts: layOut(output.artifacts) };
     if (typeof output === 'string' && output.startsWith('[')) {
-      return JSON.stringify(deferCommonChunk(JSON.parse(output)));
+      return JSON.stringify(layOut(JSON.parse(output)));
     }
     return output;
   }, expoSerializer);

@@ -6,7 +6,6 @@
  *
  * BENCH_ROUNDS sets the rounds per app (default 15); BENCH_KEEP=1 keeps the exported builds.
  */
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -17,21 +16,13 @@ import type { Browser } from 'playwright-core';
 import { startDevServer } from '../../devserver';
 import { launchBrowser } from '../../e2e/browser';
 import { serveStatic } from '../serveStatic';
+import { exportWeb, firstText, startScripts, WATCH_FIRST_TEXT } from './webStart';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { devEnv } = require('../../test/devEnv');
 
 const ROOT = resolve(__dirname, '../..');
 const BLANK = join(__dirname, 'blank');
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 15;
-
-/** Exports one Expo project for the web; the blank app shares the project's node_modules. */
-function exportWeb(projectRoot: string, outDir: string, env: Record<string, string> = {}): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: projectRoot,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-}
 
 /** The blank app must run the versions the project runs, or the comparison means nothing. */
 function checkBlankVersions(): void {
@@ -54,30 +45,12 @@ function checkBlankVersions(): void {
 }
 
 /**
- * Gzip size of what the page loads at start, in KB: every script index.html names (with split screens
- * the export adds a runtime and a common file before the main one); screens fetched later are left out.
+ * Gzip size of what the page loads at start, in KB: every script index.html names (the export adds a
+ * runtime before the start script, which comes in pieces); screens fetched later are left out.
  */
 function mainBundleKB(dir: string): number {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
-  if (sources.length === 0) throw new Error(`No script in ${dir}/index.html`);
-  return sources.reduce((sum, src) => sum + gzipSync(readFileSync(join(dir, src))).length, 0) / 1024;
+  return startScripts(dir).reduce((sum, src) => sum + gzipSync(readFileSync(join(dir, src))).length, 0) / 1024;
 }
-
-/**
- * Records, from the page's own clock, when the root first holds text. Runs before the page's scripts;
- * a text, not a function, because the script runner adds helpers to compiled functions.
- */
-const WATCH_FIRST_TEXT = `(() => {
-  const observer = new MutationObserver(() => {
-    const root = document.getElementById('root');
-    if (window.__firstText === undefined && root && root.textContent.trim() !== '') {
-      window.__firstText = performance.now();
-      observer.disconnect();
-    }
-  });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
-})();`;
 
 interface Sample {
   firstText: number;
@@ -92,16 +65,12 @@ async function open(browser: Browser, url: string): Promise<Sample> {
     await cdp.send('Performance.enable');
     await page.addInitScript(WATCH_FIRST_TEXT);
     await page.goto(url);
-    const firstText = await page
-      .waitForFunction(() => (window as unknown as { __firstText?: number }).__firstText, undefined, {
-        timeout: 30_000,
-      })
-      .then((handle) => handle.jsonValue() as Promise<number>);
+    const shown = await firstText(page);
     const { metrics } = (await cdp.send('Performance.getMetrics')) as {
       metrics: { name: string; value: number }[];
     };
     const script = (metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0) * 1000;
-    return { firstText, script };
+    return { firstText: shown, script };
   } finally {
     await context.close();
   }

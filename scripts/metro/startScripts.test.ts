@@ -1,0 +1,137 @@
+import vm from 'node:vm';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { decodeMappings, encodeMappings } = require('./sourceMapLines');
+const { splitStartScript } = require('./startScripts');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+interface Asset {
+  type: string;
+  filename: string;
+  source: string;
+  metadata: { isAsync?: boolean; requires?: string[] };
+}
+
+const ENTRY = '_expo/static/js/web/index-0123abcd.js';
+const RUNTIME = '_expo/static/js/web/__runtime-1.js';
+
+// A start script as Metro writes it: a line before the modules, modules (one spanning lines, one with
+// the dependency object of a module that imports a fetched file), the calls that run the entry.
+const SCRIPT_LINES = [
+  'globalThis.log=[];',
+  '__d(function(g,r,i,a,m,e,d){log.push("m0");r(d[0]);r(d[1])},0,[1,2]);',
+  '__d(function(g,r,i,a,m,e,d){log.push("m1");m.exports=`first',
+  'second`;r(d[0])},1,{"0":3,"paths":{"9":"/_expo/static/js/web/later-1.js"}});',
+  '__d(function(g,r,i,a,m,e,d){log.push("m2")},2,[]);',
+  '__d(function(g,r,i,a,m,e,d){log.push("m3:"+r(d[0]))},3,[4]);',
+  '__d(function(g,r,i,a,m,e,d){m.exports="four"},4,[],"four.js");',
+  '__r(0);',
+];
+const TRAILER = ['//# sourceMappingURL=/_expo/static/js/web/index-0123abcd.js.map', '//# debugId=aaaa'];
+// Each line maps to its own file, so a moved line can be traced back.
+const SOURCES = SCRIPT_LINES.map((_, i) => `/line${i}.js`);
+const MAP_LINES = SCRIPT_LINES.map((_, i) => [[0, i, 0, 0], [4, i, 0, 3]]);
+
+function makeAssets(): Asset[] {
+  return [
+    { type: 'js', filename: RUNTIME, source: 'var runtime=1;', metadata: { isAsync: false, requires: [] } },
+    { type: 'js', filename: ENTRY, source: [...SCRIPT_LINES, ...TRAILER].join('\n'), metadata: { isAsync: false, requires: [RUNTIME] } },
+    {
+      type: 'map',
+      filename: `${ENTRY}.map`,
+      source: JSON.stringify({ version: 3, sources: SOURCES, names: [], mappings: encodeMappings(MAP_LINES), debugId: 'aaaa' }),
+      metadata: {},
+    },
+    { type: 'js', filename: '_expo/static/js/web/later-1.js', source: '', metadata: { isAsync: true, requires: [ENTRY] } },
+  ];
+}
+
+/** The scripts the page loads, in the order the export's page names them (each after what it requires). */
+function pageOrder(assets: Asset[]): Asset[] {
+  const byName = new Map(assets.map((asset) => [asset.filename, asset]));
+  const order: Asset[] = [];
+  const visit = (asset: Asset) => {
+    if (order.includes(asset)) return;
+    for (const name of asset.metadata.requires ?? []) visit(byName.get(name) as Asset);
+    order.push(asset);
+  };
+  assets.filter((asset) => asset.type === 'js' && !asset.metadata.isAsync).forEach(visit);
+  return order;
+}
+
+/** Runs the page's scripts with a minimal module runtime and returns what the modules logged. */
+function run(assets: Asset[]): string[] {
+  const context = vm.createContext({});
+  vm.runInContext(
+    `var defined={},made={};function __d(f,id,deps){if(defined[id])throw new Error('twice '+id);defined[id]={f:f,deps:deps}}
+     function __r(id){if(made[id])return made[id].exports;var def=defined[id];if(!def)throw new Error('unknown module '+id);
+       var m={exports:{}};made[id]=m;def.f(globalThis,__r,null,null,m,m.exports,def.deps);return m.exports}`,
+    context,
+  );
+  for (const asset of pageOrder(assets)) if (asset.filename !== RUNTIME) vm.runInContext(asset.source, context);
+  return vm.runInContext('log', context);
+}
+
+const EVERY_MODULE_ALONE = { start: 1, rest: 1 };
+const pieces = (assets: Asset[]) => pageOrder(assets).filter((asset) => asset.filename !== RUNTIME);
+
+describe('cutting the start script into pieces', () => {
+  const whole = run(makeAssets());
+
+  it.each([
+    ['no start modules, small pieces', new Set<number>(), EVERY_MODULE_ALONE],
+    ['some start modules, small pieces', new Set([1, 4]), EVERY_MODULE_ALONE],
+    ['every module a start module', new Set([0, 1, 2, 3, 4]), EVERY_MODULE_ALONE],
+    ['a start and a later piece', new Set([2, 3]), undefined],
+  ])('runs as the whole script did: %s', (_, ids, sizes) => {
+    const split = splitStartScript(makeAssets(), ids, sizes);
+    expect(pieces(split).length).toBeGreaterThan(1);
+    expect(run(split)).toEqual(whole);
+    expect(whole).toEqual(['m0', 'm1', 'm3:four', 'm2']);
+  });
+
+  it('puts the start modules first, compiled up front, and runs the entry from the last piece', () => {
+    const split = splitStartScript(makeAssets(), new Set([3, 4]), { start: 1, rest: 1e6 });
+    const [first, second, last] = pieces(split);
+    expect(pieces(split)).toHaveLength(3);
+    expect(first.source.split('\n').slice(0, 3)).toEqual(['//# allFunctionsCalledOnLoad', SCRIPT_LINES[0], SCRIPT_LINES[5]]);
+    expect(first.metadata.requires).toEqual([RUNTIME]);
+    expect(second.source.startsWith(`//# allFunctionsCalledOnLoad\n${SCRIPT_LINES[6]}`)).toBe(true);
+    expect(last.source.startsWith('__d(')).toBe(true);
+    expect(last.source).toContain('\n__r(0);\n');
+    expect([first, second].some((piece) => piece.source.includes('__r('))).toBe(false);
+    // Every piece is named by its own content, and the file fetched later now waits for the last one.
+    const names = pieces(split).map((piece) => piece.filename);
+    expect(new Set(names).size).toBe(3);
+    expect(names).not.toContain(ENTRY);
+    expect(split.find((asset: Asset) => asset.filename.includes('later-1'))?.metadata.requires).toEqual([last.filename]);
+  });
+
+  it('gives each piece its own map, each line still pointing where it came from', () => {
+    const split: Asset[] = splitStartScript(makeAssets(), new Set([1]), EVERY_MODULE_ALONE);
+    const ids = new Set<string>();
+    for (const piece of pieces(split)) {
+      const lines = piece.source.split('\n');
+      const url = lines.find((line) => line.startsWith('//# sourceMappingURL='));
+      expect(url).toBe(`//# sourceMappingURL=/${piece.filename}.map`);
+      ids.add(lines.find((line) => line.startsWith('//# debugId=')) as string);
+      const map = JSON.parse((split.find((asset) => asset.filename === `${piece.filename}.map`) as Asset).source);
+      const mapped = decodeMappings(map.mappings);
+      lines.forEach((line, i) => {
+        const from = SCRIPT_LINES.indexOf(line);
+        if (from < 0) expect(mapped[i] ?? []).toEqual([]);
+        else expect(mapped[i].map((segment: number[]) => map.sources[segment[1]])).toEqual([SOURCES[from], SOURCES[from]]);
+      });
+    }
+    expect(ids.size).toBe(pieces(split).length);
+  });
+
+  it.each([
+    ['a module that does not end as Metro writes them', (lines: string[]) => [...lines.slice(0, 4), '__d(function(){}, 9);', ...lines.slice(4)]],
+    ['a script that only defines modules', (lines: string[]) => lines.filter((line) => !line.startsWith('__r('))],
+  ])('leaves the assets as they are for %s', (_, change) => {
+    const assets = makeAssets();
+    assets[1].source = change(SCRIPT_LINES).join('\n');
+    expect(splitStartScript(assets, new Set([1]), EVERY_MODULE_ALONE)).toBe(assets);
+  });
+});
