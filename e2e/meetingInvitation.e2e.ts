@@ -6,7 +6,12 @@ import { until } from '@test/wait';
 import { dismissScoreSurvey, graphQLAs, guestToken, requestsSince, setupBrowser, webUrl } from './browser';
 import { broughtIntoWindow } from './scheduleRoad';
 
-const ZONE = 'America/New_York';
+const hourIn = (zone: string) =>
+  Number(new Intl.DateTimeFormat('en-GB', { timeZone: zone, hour: '2-digit', hourCycle: 'h23' }).format(new Date()));
+// The invitee lives in New York, unless its clock is already past 20:00: a slot must lie after the
+// seeded evening lectures and later than the clock, and slots are compared with the clock's hours.
+// Berlin's evening is hours away then.
+const ZONE = ['America/New_York', 'Europe/Berlin'].find((zone) => hourIn(zone) <= 20) ?? 'America/New_York';
 
 interface Meeting {
   id: string;
@@ -63,7 +68,7 @@ const visible = (page: Page, testID: string) => page.getByTestId(testID).filter(
 test('an invitee opens the link, sets up, answers with the slots that suit, and saves the fixed slot', async () => {
   const since = Date.now();
   // The invitee's hours now, so that the slots lie later on the clock.
-  const nowHours = Number(new Intl.DateTimeFormat('en-GB', { timeZone: ZONE, hour: '2-digit', hourCycle: 'h23' }).format(new Date()));
+  const nowHours = hourIn(ZONE);
   // After the seeded timetable's evening lectures, and later than the clock.
   const start = Math.min(22.5, Math.max(nowHours + 1, 21.5));
   const created = await asHost<{ createMeeting: Meeting }>(CREATE_MEETING, {
