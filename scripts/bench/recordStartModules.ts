@@ -39,10 +39,10 @@ const RECORD_MODULES = `(() => {
 })();`;
 
 interface ModuleLines {
-  modules: { id: number; first: number }[];
+  modules: { id: number; first: number; count: number }[];
 }
 
-/** Module id to project path, from each start script's source map (a module's first line maps to its file). */
+/** Module id to project path, from each start script's source map (a module's lines map to its file). */
 function modulePaths(dir: string): Map<number, string> {
   const paths = new Map<number, string>();
   for (const src of startScripts(dir)) {
@@ -52,8 +52,14 @@ function modulePaths(dir: string): Map<number, string> {
     const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as { sources: string[]; mappings: string };
     const lines = decodeMappings(map.mappings) as number[][][];
     for (const module of script.modules) {
-      const segment = (lines[module.first] ?? []).find((entry) => entry.length > 1);
-      if (segment) paths.set(module.id, map.sources[segment[1]]);
+      // The first mapped line: a module may begin with a licence comment that maps nowhere.
+      for (let line = module.first; line < module.first + module.count; line += 1) {
+        const segment = (lines[line] ?? []).find((entry) => entry.length > 1);
+        if (segment) {
+          paths.set(module.id, map.sources[segment[1]]);
+          break;
+        }
+      }
     }
   }
   return paths;
@@ -74,7 +80,7 @@ async function main() {
     const ran = await page.evaluate(() => (window as unknown as { __startModules: number[] }).__startModules);
     await context.close();
     const paths = modulePaths(out);
-    // Project files only: the bundler's own virtual modules have no file to name.
+    // Project files only: the bundler's own virtual modules (and empty ones) have no file to name.
     const listed = [...new Set(ran.map((id) => paths.get(id)))]
       .filter((path): path is string => typeof path === 'string' && existsSync(join(ROOT, path)))
       .map((path) => path.replace(/^\/+/, ''))
