@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { StyleSheet } from 'react-native';
 import { LocaleConfig } from 'react-native-calendars';
 
 import { renderWithProviders } from '@test/renderWithProviders';
 
-import type { ThemeLookup } from '../theme';
+import { Theme, type ThemeLookup } from '../theme';
 import { MonthlyCalendar, markingsFor, type EventDay } from './MonthlyCalendar';
 
 const colours: Record<string, string> = { HIGHLIGHT_COLOR_II: 'highlight', BACKGROUND_COLOR_II: 'background' };
@@ -41,10 +42,12 @@ describe('MonthlyCalendar', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('shows a spinner first, registers the names as the default locale and hands a pressed day back', () => {
+  it('shows a spinner on its own ground first, registers the names as the default locale and hands a pressed day back', () => {
     const changeSelectedDay = jest.fn();
     renderWithProviders(
-      <MonthlyCalendar selectedDay={dayjs('2026-03-09')} changeSelectedDay={changeSelectedDay} events={{}} dateFormat="YYYY/MM/DD" />,
+      <Theme.Provider value={{ theme }}>
+        <MonthlyCalendar selectedDay={dayjs('2026-03-09')} changeSelectedDay={changeSelectedDay} events={{}} dateFormat="YYYY/MM/DD" />
+      </Theme.Provider>,
       { navigation: false },
     );
     expect(LocaleConfig.defaultLocale).toBe('default');
@@ -53,9 +56,14 @@ describe('MonthlyCalendar', () => {
     expect(names.monthNames[2]).toBe('March');
     expect(names.today).toBe('Today');
 
-    expect(screen.getByTestId('MonthlyCalendar.loading')).toHaveStyle({ height: 360 });
+    // The month list draws on the ground the spinner stood on, so it does not flash in.
+    expect(screen.getByTestId('MonthlyCalendar.loading')).toHaveStyle({ height: 360, backgroundColor: 'background' });
     act(() => jest.advanceTimersByTime(20));
     expect(screen.queryByTestId('MonthlyCalendar.loading')).toBeNull();
+    const grounds = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.backgroundColor === 'background',
+    );
+    expect(grounds.length).toBeGreaterThan(0);
     fireEvent.press(screen.getAllByText('12')[0]);
     const day = changeSelectedDay.mock.calls[0][0];
     expect(dayjs(day).format('YYYY-MM-DD')).toMatch(/^2026-\d\d-12$/);
