@@ -43,8 +43,8 @@ function deferCommonChunk(assets) {
 
 // The start script is one file of a few megabytes, and the browser parses one file on one thread
 // before any of it runs. Cut into pieces at module boundaries, the pieces are parsed side by side;
-// they only define modules, and the last one runs the entry,
-// so every piece is in before anything runs. The modules the first screen runs go first, in pieces
+// they only define modules, and the last one runs the entry, so every piece is in before anything
+// runs. The modules the first screen runs go first, in pieces
 // that ask the engine to compile all their functions up front (in the background, while the pieces
 // load) instead of one by one on the main thread as they are first called. Which modules those are
 // is recorded by `npm run record:start-modules` into startModules.txt; a module missing from the list
