@@ -1,5 +1,5 @@
 import { fireEvent } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '@test/renderWithProviders';
 
@@ -56,5 +56,15 @@ describe('PasswordInput', () => {
     expect(field().props.secureTextEntry).toBe(false);
     fireEvent.press(view.getByTestId('pw_Eye'));
     expect(field().props).toMatchObject({ secureTextEntry: true, value: 'secret' });
+  });
+
+  it('puts the margins around field and eye, so the eye stays centred on the field', () => {
+    const view = renderWithProviders(
+      <PasswordInput testID="pw" style={[{ height: 30, marginBottom: 16 }, { fontSize: 16, marginHorizontal: 4 }]} />,
+    );
+    const field = view.getByTestId('pw');
+    expect(field).toHaveStyle({ height: 30, fontSize: 16 });
+    expect(StyleSheet.flatten(field.props.style)).not.toHaveProperty('marginBottom');
+    expect(field.parent?.parent).toHaveStyle({ marginBottom: 16, marginHorizontal: 4 });
   });
 });

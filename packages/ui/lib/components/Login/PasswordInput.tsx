@@ -1,5 +1,5 @@
 import { forwardRef, useState } from 'react';
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../hooks/useTheme';
 import { StockIcon } from '../StockIcon';
@@ -11,6 +11,28 @@ export type PasswordInputProps = TextInputProps;
 const EYE_SIZE = 24;
 const EYE_SLOP = 10;
 
+const MARGINS = new Set([
+  'margin',
+  'marginTop',
+  'marginBottom',
+  'marginVertical',
+  'marginHorizontal',
+  'marginLeft',
+  'marginRight',
+  'marginStart',
+  'marginEnd',
+]);
+
+/** A caller's field style split in the margins around the whole (frame) and the rest (the field). */
+function splitMargins(style: TextInputProps['style']): { frame: ViewStyle; field: TextStyle } {
+  const frame: Record<string, unknown> = {};
+  const field: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(StyleSheet.flatten(style) ?? {})) {
+    (MARGINS.has(key) ? frame : field)[key] = value;
+  }
+  return { frame: frame as ViewStyle, field: field as TextStyle };
+}
+
 /** A text field that hides what is typed, with an eye button at its right edge to show it. */
 export const PasswordInput = forwardRef<TextInput, PasswordInputProps>(function PasswordInput(
   { style = {}, testID, ...inputProps },
@@ -19,14 +41,16 @@ export const PasswordInput = forwardRef<TextInput, PasswordInputProps>(function 
   const { theme } = useTheme();
   const text = useKitText();
   const [visible, setVisible] = useState(false);
+  // The eye is centred on the frame, so a margin below the field must not make the frame taller.
+  const parts = splitMargins(style);
 
   return (
-    <View style={styles.frame}>
+    <View style={[styles.frame, parts.frame]}>
       <TextInput
         {...inputProps}
         ref={ref}
         testID={testID}
-        style={[style, styles.eyeRoom]}
+        style={[parts.field, styles.eyeRoom]}
         // The field's own visibility wins over a caller's setting.
         secureTextEntry={!visible}
       />
