@@ -123,7 +123,7 @@ export function CredentialsModal({ modalVisible, closeModal, navigation, shouldU
     navigation.navigate(SUPPORT_CHAT_ROUTE, { prevScreen: currentRouteName(navigation as never) });
   };
 
-  const fieldStyle = [styles.field, { color: theme('TEXT_COLOR'), borderBottomColor: theme('BORDER_COLOR') }];
+  const fieldStyle = [styles.field, { color: theme('TEXT_COLOR'), borderBottomColor: theme('ItemSeparatorColor') }];
   const common = {
     autoCapitalize: 'none' as const,
     autoCorrect: false,
@@ -214,9 +214,10 @@ const styles = StyleSheet.create({
   error: { color: 'red', fontSize: 15, marginBottom: 4 },
   hint: { fontSize: 14, marginBottom: 12 },
   bold: { fontWeight: 'bold' },
+  // Android's own fields draw their underline; elsewhere (iOS, the web) the field draws one.
   field: Platform.select({
-    ios: { height: 30, borderBottomWidth: 1, marginBottom: 16, fontSize: 16 },
-    default: { marginBottom: 12, fontSize: 16 },
+    android: { marginBottom: 12, fontSize: 16 },
+    default: { height: 30, borderBottomWidth: 1, marginBottom: 16, fontSize: 16 },
   }),
   button: { marginTop: 20 },
 });
