@@ -49,11 +49,8 @@ if (expoSerializer) {
       if (!web || typeof options.createModuleId !== 'function') return deferred;
       return splitStartScript(deferred, startModuleIds(__dirname, graph, options.createModuleId));
     };
-    if (Array.isArray(output)) return layOut(output);
+    // The export gets the assets as an object; other callers (a bundle served as text) keep theirs.
     if (Array.isArray(output?.artifacts)) return { ...output, artifacts: layOut(output.artifacts) };
-    if (typeof output === 'string' && output.startsWith('[')) {
-      return JSON.stringify(layOut(JSON.parse(output)));
-    }
     return output;
   }, expoSerializer);
 }

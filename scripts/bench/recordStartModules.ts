@@ -12,7 +12,8 @@ import { join, resolve } from 'node:path';
 import { startDevServer } from '../../devserver';
 import { launchBrowser } from '../../e2e/browser';
 import { serveStatic } from '../serveStatic';
-import { exportWeb, firstText, startScripts, WATCH_FIRST_TEXT } from './webStart';
+import { exportWeb } from '../exportWeb';
+import { firstText, startScripts, WATCH_FIRST_TEXT } from './webStart';
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { devEnv } = require('../../test/devEnv');
 const { decodeMappings } = require('../metro/sourceMapLines');
@@ -71,7 +72,7 @@ async function main() {
   const dev = await startDevServer({ appOrigins: [app.url] });
   const browser = await launchBrowser();
   try {
-    exportWeb(ROOT, out, devEnv(dev.url) as Record<string, string>, ['--source-maps']);
+    exportWeb(out, devEnv(dev.url) as Record<string, string>, { cwd: ROOT, clear: false, extraArgs: ['--source-maps'] });
     const context = await browser.newContext({ locale: 'de-DE', viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     await page.addInitScript(WATCH_FIRST_TEXT + RECORD_MODULES);

@@ -16,7 +16,8 @@ import type { Browser } from 'playwright-core';
 import { startDevServer } from '../../devserver';
 import { launchBrowser } from '../../e2e/browser';
 import { serveStatic } from '../serveStatic';
-import { exportWeb, firstText, startScripts, WATCH_FIRST_TEXT } from './webStart';
+import { exportWeb } from '../exportWeb';
+import { firstText, startScripts, WATCH_FIRST_TEXT } from './webStart';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { devEnv } = require('../../test/devEnv');
 
@@ -89,8 +90,9 @@ async function main() {
   let browser: Browser | undefined;
   try {
     console.log('Exporting the app and the blank app…');
-    exportWeb(ROOT, appDir, devEnv(dev.url) as Record<string, string>);
-    exportWeb(BLANK, blankDir);
+    exportWeb(appDir, devEnv(dev.url) as Record<string, string>, { cwd: ROOT, clear: false });
+    // The blank app shares the project's node_modules.
+    exportWeb(blankDir, {}, { cwd: BLANK, clear: false });
     browser = await launchBrowser();
     // One unmeasured round each warms the browser's own start-up paths.
     await open(browser, app.url);

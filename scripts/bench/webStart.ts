@@ -1,22 +1,7 @@
-// What the start benchmark and the start-module recorder share: exporting a project for the web and
-// watching for the page's first text.
-import { execFileSync } from 'node:child_process';
+// What the start benchmark and the start-module recorder share: the page's start scripts and watching
+// for its first text.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-
-/** Exports one Expo project for the web; the blank app shares the project's node_modules. */
-export function exportWeb(
-  projectRoot: string,
-  outDir: string,
-  env: Record<string, string> = {},
-  extraArgs: string[] = [],
-): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...extraArgs], {
-    cwd: projectRoot,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-}
 
 /** The scripts index.html loads at start, in their order, as paths inside the export. */
 export function startScripts(dir: string): string[] {

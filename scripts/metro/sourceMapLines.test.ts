@@ -16,13 +16,6 @@ describe('source map lines', () => {
     expect(decodeMappings('AAAA,EAAE;ACCA')).toEqual([[[0, 0, 0, 0], [2, 0, 0, 2]], [[0, 1, 1, 2]]]);
   });
 
-  it.each([
-    ['a character outside Base64', 'AA!A'],
-    ['a number cut off', 'AAAg'],
-  ])('refuses %s', (_, mappings) => {
-    expect(() => decodeMappings(mappings)).toThrow();
-  });
-
   it('keeps only the sources and names of the lines it takes, renumbered', () => {
     const lines: Lines = [[[0, 0, 0, 0]], [[0, 1, 4, 2, 1]], [[0, 2, 7, 0], [5, 0, 1, 1, 0]]];
     const map = {

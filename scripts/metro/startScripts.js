@@ -219,7 +219,6 @@ module.exports = {
   START_MODULES,
   deferCommonChunk,
   readModules,
-  readStartModules,
   splitStartScript,
   startModuleIds,
 };

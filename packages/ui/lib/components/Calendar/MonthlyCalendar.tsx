@@ -10,7 +10,6 @@ import { useKitText } from '../texts/KitTexts';
 import { registerCalendarNames, translations } from './calendarNames';
 import { CalendarPlaceholder } from './CalendarPlaceholder';
 
-export { registerCalendarNames, translations, type CalendarNames } from './calendarNames';
 
 dayjs.extend(customParseFormat);
 

@@ -7,7 +7,7 @@ import type { MonthlyCalendarProps } from './MonthlyCalendar';
 
 export type { MonthlyCalendarProps, EventDay } from './MonthlyCalendar';
 
-// The calendar library is large and only one screen draws it: it is fetched then, not at start.
+// The calendar library is large: it is fetched when a month calendar is first drawn, not at start.
 const Calendar = lazy(async () => ({ default: (await import('./MonthlyCalendar')).MonthlyCalendar }));
 
 /** The month calendar, with the spinner it shows before its first draw while its code is fetched. */
