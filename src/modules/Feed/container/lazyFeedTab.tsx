@@ -1,7 +1,14 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 
 import type { GQLFeedProps } from './GQLFeed';
 import { FeedSkeleton } from './FeedSkeleton';
+
+/** While the code loads: the skeleton feed, as while the first posts load. */
+function FeedTabLoading(props: GQLFeedProps) {
+  return <FeedSkeleton navigation={props.navigation} />;
+}
 
 /**
  * The feed tab with its code fetched when first shown (the web build's screen list). The skeleton
@@ -9,13 +16,5 @@ import { FeedSkeleton } from './FeedSkeleton';
  * jumps when its code arrives.
  */
 export function lazyFeedTab(load: () => Promise<ComponentType<GQLFeedProps>>): ComponentType<GQLFeedProps> {
-  const Lazy = lazy(async () => ({ default: await load() }));
-  function FeedList(props: GQLFeedProps) {
-    return (
-      <Suspense fallback={<FeedSkeleton navigation={props.navigation} />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  return FeedList;
+  return lazyScreen(load, FeedTabLoading);
 }
