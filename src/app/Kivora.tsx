@@ -4,7 +4,6 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/de';
 import { useEffect, useRef, useState } from 'react';
 import { Provider } from 'react-redux';
-import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -19,7 +18,6 @@ import { loadIconFonts } from '@/core/theme/icons';
 
 import App from './App';
 import { featureHooks } from './features';
-import { initialSafeAreaMetrics } from './initialSafeArea';
 
 interface LocaleSource {
   currentLocale?: () => string | null | undefined;
@@ -45,8 +43,6 @@ export type KivoraProps = {
 interface Built {
   store: AppStore;
   persistor: Persistor;
-  /** The page's insets, known before the first screen (the web); null where they are measured later. */
-  safeArea: Metrics | null;
 }
 
 /**
@@ -69,7 +65,7 @@ export function Kivora({ reduxKey, vKey }: KivoraProps) {
     }
     // Watchers follow the store for the root's whole life, as the store itself lives.
     for (const watch of featureHooks.storeWatchers) watch(next.store);
-    setBuilt({ ...next, safeArea: initialSafeAreaMetrics() });
+    setBuilt(next);
     // In the browser the icon fonts load while the stored slices are read back; nothing waits for them.
     void loadIconFonts();
     // The keys come once from the host: the store lives as long as the root.
@@ -77,8 +73,8 @@ export function Kivora({ reduxKey, vKey }: KivoraProps) {
   }, []);
 
   if (!built) return null;
-  const { store, persistor, safeArea } = built;
-  const app = (
+  const { store, persistor } = built;
+  return (
     <FeatureHooksContext.Provider value={featureHooks}>
       <Provider store={store}>
         <PersistGate loading={null} persistor={persistor}>
@@ -99,8 +95,6 @@ export function Kivora({ reduxKey, vKey }: KivoraProps) {
       </Provider>
     </FeatureHooksContext.Provider>
   );
-  // With the insets known, the shell's own safe-area provider draws its screens in its first pass.
-  return safeArea ? <SafeAreaProvider initialMetrics={safeArea}>{app}</SafeAreaProvider> : app;
 }
 
 export default Kivora;

@@ -26,6 +26,7 @@ import {
 import type { RootState } from '@/core/store/reducers';
 
 import { GestureRoot } from './GestureRoot';
+import { initialSafeAreaMetrics } from './initialSafeArea';
 import { navigationService } from './navigationService';
 import { PlayerSlot } from './PlayerSlot';
 
@@ -167,6 +168,9 @@ export function App({ navigator: AppNavigator }: AppProps) {
   const maintenance = useSelector((state: RootState) => state.session.maintenance === true);
   const showPlayer = useSelector((state: RootState) => (state.session.multimediaOutput ?? null) !== null);
   const notConnected = useConnectionBanner();
+  // The web page's insets, read up front: the screens then draw in the provider's first pass instead
+  // of one pass later, once it has measured them (phones measure natively: null).
+  const [safeArea] = useState(initialSafeAreaMetrics);
 
   // The background handlers read the newest values; the fetch is configured once per mount.
   const latest = useRef({ context, mailCheck });
@@ -248,7 +252,7 @@ export function App({ navigator: AppNavigator }: AppProps) {
       <NavigationContainer ref={rootContainer} onReady={onReady} onStateChange={onStateChange}>
         <View style={[styles.fill, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
           <StatusBar translucent backgroundColor="transparent" barStyle={theme('STATUSBAR')} />
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={safeArea}>
             <AppNavigator />
           </SafeAreaProvider>
           {banner ? (
