@@ -17,6 +17,9 @@ export interface ShareHost {
 
 const COPIED_ICON = 'ios-copy-outline';
 
+/** The system's own posting activities, kept out of the sheet on iOS. */
+export const EXCLUDED_ON_IOS = ['com.apple.UIKit.activity.PostToFacebook', 'com.apple.UIKit.activity.PostToTwitter'];
+
 /** What the copy puts on the clipboard: the message and, on a line of its own, the address it travels with. */
 function clipboardText(content: ShareContent): string {
   const message = 'message' in content && typeof content.message === 'string' ? content.message : '';

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { EVENT_COMPANY_SHARE, EVENT_JOB_SHARE } from '@/core/analytics/events';
 import { settings } from '@/core/constants/settings';
 import { t } from '@/core/i18n';
-import { share } from '@/core/native/share';
+import { EXCLUDED_ON_IOS, share } from '@/core/native/share';
 import type { AppContextValue } from '@/core/session';
 import { deepLinkingCreateLink } from '@/core/utils';
 
@@ -26,8 +26,6 @@ export interface ShareArgs {
 }
 
 const SHARED_ICON = 'ios-checkmark-circle-outline';
-// The system's own posting activities stay out of the sheet on iOS.
-const EXCLUDED_ON_IOS = ['com.apple.UIKit.activity.PostToFacebook', 'com.apple.UIKit.activity.PostToTwitter'];
 
 /** What the link's preview says of a job. */
 export function jobShareDescription(job: ShareableItem): string {

@@ -7,7 +7,7 @@ import { useDispatch } from 'react-redux';
 import { SystemAlert } from '@/core/components/SystemAlert';
 import { settings } from '@/core/constants/settings';
 import { t } from '@/core/i18n';
-import { share } from '@/core/native/share';
+import { EXCLUDED_ON_IOS, share } from '@/core/native/share';
 import { AppContext } from '@/core/session';
 import { showGlobalModalActionCreator, showNotificationActionCreator } from '@/core/store/actions/session';
 import { deepLinkingCreateLink } from '@/core/utils';
@@ -45,8 +45,6 @@ interface Navigator {
 }
 
 const CHECK_ICON = 'ios-checkmark-circle-outline';
-// The system's own posting activities stay out of the sheet on iOS.
-const EXCLUDED_ON_IOS = ['com.apple.UIKit.activity.PostToFacebook', 'com.apple.UIKit.activity.PostToTwitter'];
 const doNothing = () => undefined;
 
 /** The post menu of the header's "more" button: follow, share, hide, report, or for own posts delete, edit and pin. */

@@ -2,7 +2,8 @@ import { gql, type ApolloCache, type ApolloClient, type TypedDocumentNode } from
 
 import { settings } from '@/core/constants/settings';
 import { t } from '@/core/i18n';
-import { share, type ShareOutcome } from '@/core/native/share';
+import type { ShareOutcome } from '@/core/native/share';
+import { shareMessage } from '@/core/native/shareMessage';
 import { deepLinkingCreateLink } from '@/core/utils';
 
 import { LUNCH_EVENT_FIELDS, LunchEventsData } from './lunchEventsFragment';
@@ -106,7 +107,6 @@ export const lunchShareMessage = (meal: string, link: string) =>
   `Hi,\nich möchte mit dir ${meal} essen! Hast du Hunger? 🍽 \n\n${link}`;
 export const lunchLink = (id: string) => `${settings.links.webAddress}/CafeteriaLinkDetail?id=${id}`;
 
-export const EXCLUDED_ON_IOS = ['com.apple.UIKit.activity.PostToFacebook', 'com.apple.UIKit.activity.PostToTwitter'];
 export const ALERT_ICON = 'ios-alert-outline';
 export const SHARED_ICON = 'ios-checkmark-circle-outline';
 
@@ -116,18 +116,7 @@ export async function shareInvitation(
   link: string,
   notify: (text: string, icon: string) => void,
 ): Promise<{ outcome: ShareOutcome; medium: string | null }> {
-  let medium: string | null = null;
-  const outcome = await share(
-    { message: lunchShareMessage(meal, link) },
-    {
-      showNotice: notify,
-      onActivity: (activity) => {
-        medium = activity;
-      },
-    },
-    { excludedActivityTypes: EXCLUDED_ON_IOS },
-  );
-  return { outcome, medium };
+  return shareMessage(lunchShareMessage(meal, link), notify);
 }
 
 /**

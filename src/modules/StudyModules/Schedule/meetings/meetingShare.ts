@@ -1,6 +1,5 @@
-import { share, type ShareOutcome } from '@/core/native/share';
-
-const EXCLUDED_ON_IOS = ['com.apple.UIKit.activity.PostToFacebook', 'com.apple.UIKit.activity.PostToTwitter'];
+import type { ShareOutcome } from '@/core/native/share';
+import { shareMessage } from '@/core/native/shareMessage';
 
 /** The message a meeting link travels with; German in every app language. */
 export const invitationMessage = (link: string) =>
@@ -11,16 +10,5 @@ export async function shareMeetingInvitation(
   link: string,
   notify: (text: string, icon: string) => void,
 ): Promise<{ outcome: ShareOutcome; medium: string | null }> {
-  let medium: string | null = null;
-  const outcome = await share(
-    { message: invitationMessage(link) },
-    {
-      showNotice: notify,
-      onActivity: (activity) => {
-        medium = activity;
-      },
-    },
-    { excludedActivityTypes: EXCLUDED_ON_IOS },
-  );
-  return { outcome, medium };
+  return shareMessage(invitationMessage(link), notify);
 }
