@@ -2,6 +2,8 @@
  * The `userData` slice: podcast play positions, the feed shortcut bar's and the dashboard
  * grid's shown and hidden entries.
  */
+import { moveEntry } from '@/core/utils/moveEntry';
+
 import {
   CHANGE_MY_MODULE_STATUS,
   CHANGE_SHORTCUT_STATUS,
@@ -35,13 +37,6 @@ export const initState: UserDataState = {
   unactiveModules: [],
 };
 
-/** Moves `entry` to the end of one list and every entry with its identity out of the other. */
-function moveEntry<T>(active: T[], unactive: T[], entry: T, activate: boolean, same: (a: T) => boolean) {
-  return activate
-    ? { active: [...active, entry], unactive: unactive.filter((item) => !same(item)) }
-    : { active: active.filter((item) => !same(item)), unactive: [...unactive, entry] };
-}
-
 export function userDataReducer(state: UserDataState = initState, action: AppAction): UserDataState {
   switch (action.type) {
     case SET_PLAYTIMES:
@@ -52,12 +47,12 @@ export function userDataReducer(state: UserDataState = initState, action: AppAct
       return { ...state, unactiveShortCuts: action.shortCuts };
     case CHANGE_SHORTCUT_STATUS: {
       const { shortCut } = action;
-      const { active, unactive } = moveEntry(
+      const [active, unactive] = moveEntry(
         listOf(state.activeShortCuts),
         listOf(state.unactiveShortCuts),
         shortCut,
-        action.newStatus,
-        (item) => item.id === shortCut.id,
+        !action.newStatus,
+        (a, b) => a.id === b.id,
       );
       return { ...state, activeShortCuts: active, unactiveShortCuts: unactive };
     }
@@ -67,12 +62,12 @@ export function userDataReducer(state: UserDataState = initState, action: AppAct
       return { ...state, unactiveModules: action.modules };
     case CHANGE_MY_MODULE_STATUS: {
       const { module } = action;
-      const { active, unactive } = moveEntry(
+      const [active, unactive] = moveEntry(
         listOf(state.activeModules),
         listOf(state.unactiveModules),
         module,
-        action.newStatus,
-        (item) => item.key === module.key,
+        !action.newStatus,
+        (a, b) => a.key === b.key,
       );
       return { ...state, activeModules: active, unactiveModules: unactive };
     }

@@ -22,7 +22,8 @@ import {
 } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
 import { AppIcon } from '@/core/theme/icons';
-import { displayTitle, EDITABLE_ROW_HEIGHT, moveEntry, rowsEditor } from '@/modules/StudyModules/Grid';
+import { moveEntry } from '@/core/utils/moveEntry';
+import { displayTitle, EDITABLE_ROW_HEIGHT, rowsEditor } from '@/modules/StudyModules/Grid';
 
 import { trackV1, trackV2 } from '../components/advertTracking';
 

@@ -1,6 +1,5 @@
 import type { StudyModuleDefinition } from '@/core/modules';
-
-import { moveEntry } from './moveEntry';
+import { moveEntry } from '@/core/utils/moveEntry';
 
 export interface ModuleLists {
   activeModules: StudyModuleDefinition[];

@@ -11,6 +11,5 @@ export { Grid, GridModifyScreen };
 // The editor's parts for the shortcut editor; the web build fetches them with it.
 export { loadRowsEditor, rowsEditor, type RowsEditor } from './rowsEditor';
 export { EDITABLE_ROW_HEIGHT } from './editableRowHeight';
-export { moveEntry } from './moveEntry';
 export { buildGridData, displayTitle, getGridData, type StudyModulesItem } from './gridData';
 export { useStudyModuleLists } from './useStudyModuleLists';
