@@ -9,7 +9,8 @@ import { openURL } from '@/core/utils/openURL';
 
 import { SAVE_JOB_MUTATION } from '../documents/saveJobMutation';
 import { useInstantTracking } from '../search/useSearchClient';
-import { JOB_ENTRY_HEIGHT, ListElement, type ListElementFact } from './ListElement';
+import { JOB_ENTRY_HEIGHT } from './heights';
+import { ListElement, type ListElementFact } from './ListElement';
 import { updateSavedJobs } from './savedJobsCache';
 import { useHeartToggle } from './useHeartToggle';
 

@@ -9,8 +9,6 @@ import { openURL } from '@/core/utils/openURL';
 import { DISCLAIMER_ENTRY_HEIGHT } from './heights';
 import { themedStyles } from './themedStyles';
 
-export { DISCLAIMER_ENTRY_HEIGHT };
-
 /** The university's career disclaimer, from its recruiting module. */
 export interface Disclaimer {
   description?: string | null;

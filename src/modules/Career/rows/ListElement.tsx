@@ -8,8 +8,6 @@ import { impactLight } from '../components/haptics';
 import { JOB_ENTRY_HEIGHT } from './heights';
 import { themedStyles } from './themedStyles';
 
-export { JOB_ENTRY_HEIGHT };
-
 export interface ListElementFact {
   /** A glyph of the line icon set. */
   icon: string;
