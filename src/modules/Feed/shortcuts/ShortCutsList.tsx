@@ -10,6 +10,7 @@ import {
   EVENT_SHORTCUTS_COMPLET_DEACTIVATE,
   EVENT_SHORTCUTS_DEACTIVATE,
 } from '@/core/analytics/events';
+import { reportBoth } from '@/core/analytics/track';
 import { t } from '@/core/i18n';
 import type { ShortCut } from '@/core/modules';
 import { impactLight } from '@/core/native/haptics';
@@ -24,8 +25,6 @@ import type { RootState } from '@/core/store/reducers';
 import { AppIcon } from '@/core/theme/icons';
 import { moveEntry } from '@/core/utils/moveEntry';
 import { displayTitle, EDITABLE_ROW_HEIGHT, rowsEditor } from '@/modules/StudyModules/Grid';
-
-import { trackV1, trackV2 } from '../components/advertTracking';
 
 // The title is the same word in every language.
 const TITLE = 'Shortcuts';
@@ -106,8 +105,11 @@ export function ShortCutsList({ navigation }: ShortCutsListProps) {
     (on: boolean) => {
       setDisabled(!on);
       dispatch(disableShortCutsActionCreator(!on));
-      trackV1(context, 'shortcuts', on ? 'complete_activate' : 'complete_disable', {});
-      trackV2(context, on ? EVENT_SHORTCUTS_COMPLET_ACTIVATE : EVENT_SHORTCUTS_COMPLET_DEACTIVATE, {});
+      reportBoth(
+        context,
+        ['shortcuts', on ? 'complete_activate' : 'complete_disable', {}],
+        [on ? EVENT_SHORTCUTS_COMPLET_ACTIVATE : EVENT_SHORTCUTS_COMPLET_DEACTIVATE, {}],
+      );
     },
     [context, dispatch],
   );
@@ -117,8 +119,11 @@ export function ShortCutsList({ navigation }: ShortCutsListProps) {
       impactLight();
       setLists((current) => toggleShortCut(current, entry, active));
       const { id } = entry;
-      trackV1(context, 'shortcuts', active ? 'deactivated' : 'activated', { id });
-      trackV2(context, active ? EVENT_SHORTCUTS_DEACTIVATE : EVENT_SHORTCUTS_ACTIVATE, { id });
+      reportBoth(
+        context,
+        ['shortcuts', active ? 'deactivated' : 'activated', { id }],
+        [active ? EVENT_SHORTCUTS_DEACTIVATE : EVENT_SHORTCUTS_ACTIVATE, { id }],
+      );
       // Adding an entry to a bar that is off switches it on again.
       if (!active && disabledShortCuts) switchBar(true);
       dispatch(setChangeShortCutStatusActionCreator(entry as unknown as ShortCutRecord, !active));

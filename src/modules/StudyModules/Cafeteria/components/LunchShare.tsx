@@ -5,6 +5,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { useDispatch, useSelector } from 'react-redux';
 
 import { EVENT_SOCIAL_MEAL_SHARE } from '@/core/analytics/events';
+import { reportBoth } from '@/core/analytics/track';
 import { DateTimePicker, type MinuteInterval } from '@/core/components/DateTimePicker';
 import i18n, { t } from '@/core/i18n';
 import { AppContext } from '@/core/session/AppContext';
@@ -85,11 +86,8 @@ export function LunchShare({ navigation, hasName, hasTime, hasMessage, testID = 
         storeName: (name) => dispatch(setNameInCafeteriaShareActionCreator(name)),
         setLabel: setButtontext,
         notify: (text, icon) => dispatch(showNotificationActionCreator(text, icon)),
-        track: (url, medium) => {
-          void Promise.resolve(context?.trackEvent('social', 'mealShare', { url, medium })).catch(() => undefined);
-          if (typeof context?.analyticsV2?.track === 'function')
-            context.analyticsV2.track(EVENT_SOCIAL_MEAL_SHARE, { url, medium });
-        },
+        track: (url, medium) =>
+          reportBoth(context, ['social', 'mealShare', { url, medium }], [EVENT_SOCIAL_MEAL_SHARE, { url, medium }]),
         goBack: () => navigation.goBack(),
         log: (text, error) => console.log(text, error),
       });
