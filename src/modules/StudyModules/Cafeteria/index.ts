@@ -17,4 +17,4 @@ export type { Cafeteria, Meal } from './types';
 export { LunchEventsData } from './lunchEventsFragment';
 // The feed's lunch cards and the invitation's landing screen share the invitation record and its cache post.
 export { LUNCH_EVENT_FIELDS } from './lunchEventsFragment';
-export { appendLunchEvent, shareInvitation, type LunchEvent } from './lunchShare';
+export { appendLunchEvent, shareInvitation, shareInvitationAgain, type LunchEvent } from './lunchShare';

@@ -1,8 +1,11 @@
 import { gql, type ApolloCache, type ApolloClient, type TypedDocumentNode } from '@apollo/client';
 
+import { EVENT_SOCIAL_MEAL_AGAIN_SHARE } from '@/core/analytics/events';
+import { reportBoth, type TrackingTarget } from '@/core/analytics/track';
 import { settings } from '@/core/constants/settings';
 import { t } from '@/core/i18n';
 import type { ShareOutcome } from '@/core/native/share';
+import { shareAgain } from '@/core/native/shareAgain';
 import { shareMessage } from '@/core/native/shareMessage';
 import { deepLinkingCreateLink } from '@/core/utils';
 
@@ -117,6 +120,25 @@ export async function shareInvitation(
   notify: (text: string, icon: string) => void,
 ): Promise<{ outcome: ShareOutcome; medium: string | null }> {
   return shareMessage(lunchShareMessage(meal, link), notify);
+}
+
+/** Shares a sent invitation's link again from a card's or a list's menu and reports it to both pipelines. */
+export function shareInvitationAgain(
+  meal: string,
+  link: string,
+  context: TrackingTarget,
+  steps: { notify(text: string, icon: string): void; closeMenu(): void },
+): Promise<void> {
+  return shareAgain(() => shareInvitation(meal, link, steps.notify), {
+    notify: steps.notify,
+    closeMenu: steps.closeMenu,
+    report: (medium) =>
+      reportBoth(
+        context,
+        ['social', 'mealShareAgain', { url: link, medium }],
+        [EVENT_SOCIAL_MEAL_AGAIN_SHARE, { url: link, medium }],
+      ),
+  });
 }
 
 /**

@@ -60,7 +60,8 @@ export { MeetingsData } from './meetingsFragment';
 export { PARTICIPATE_MEETING } from './meetings/meetingDocuments';
 export { rewriteMeetings } from './meetings/meetingCache';
 export { readyToAnswer } from './meetings/readyToAnswer';
-export { shareMeetingInvitation } from './meetings/meetingShare';
+export { shareMeetingAgain, shareMeetingInvitation } from './meetings/meetingShare';
+export { reporter } from './meetings/invitationActions';
 export {
   LINK_DETAIL_ROUTE,
   meetingTarget,

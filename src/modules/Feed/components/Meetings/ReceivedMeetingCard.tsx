@@ -6,6 +6,7 @@ import { Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { EVENT_SOCIAL_MEETING_NO } from '@/core/analytics/events';
+import { reportBoth } from '@/core/analytics/track';
 import { ANSWER_GREEN, ANSWER_RED } from '@/core/constants/colors';
 import { t, type TextKey } from '@/core/i18n';
 import { AppContext } from '@/core/session';
@@ -17,10 +18,11 @@ import {
   PARTICIPATE_MEETING,
   readyToAnswer,
   receivedStatusOrNull,
+  reporter,
   rewriteMeetings,
 } from '@/modules/StudyModules/Schedule';
 
-import { trackV1, trackV2, type TrackingContext } from '../advertTracking';
+import type { TrackingContext } from '../advertTracking';
 import { InviteStatusRow, useInviteMenu } from '../InviteCards';
 import { MeetingCardFrame, meetingStyles } from './MeetingCardParts';
 import {
@@ -52,8 +54,7 @@ export async function declineMeeting(
     console.log('there was an error declining the meeting', error);
     return false;
   }
-  trackV1(context, 'social', 'meetingNo', {});
-  trackV2(context, EVENT_SOCIAL_MEETING_NO, {});
+  reportBoth(context, ['social', 'meetingNo', {}], [EVENT_SOCIAL_MEETING_NO, {}]);
   return true;
 }
 
@@ -79,10 +80,7 @@ export function MeetingCard({ data, allMeetings, navigation, testID = 'meeting_r
     const ready = readyToAnswer({
       scheduleStatus,
       notify: (text, icon) => dispatch(showNotificationActionCreator(text, icon)),
-      report: (action, event) => {
-        trackV1(context, 'social', action, {});
-        trackV2(context, event, {});
-      },
+      report: reporter(context),
     });
     if (ready) navigation.navigate(LINK_DETAIL_ROUTE, { id: data.id, type: 'received', status: 'accepted', isHost: data.isHost });
     else navigation.navigate(SCHEDULE_SETUP_ROUTE, { id: data.id });

@@ -1,13 +1,10 @@
 import { useTheme } from '@kivora/ui';
 import { useContext, useMemo } from 'react';
 
-import { EVENT_SOCIAL_MEETING_SHAREAGAIN } from '@/core/analytics/events';
 import { t, type TextKey } from '@/core/i18n';
-import { shareAgain } from '@/core/native/shareAgain';
 import { AppContext } from '@/core/session';
-import { meetingTarget, sentStatusOrNull, shareMeetingInvitation } from '@/modules/StudyModules/Schedule';
+import { meetingTarget, sentStatusOrNull, shareMeetingAgain } from '@/modules/StudyModules/Schedule';
 
-import { trackV1, trackV2 } from '../advertTracking';
 import { InviteStatusRow, useInviteMenu, type InviteNavigation } from '../InviteCards';
 import { MeetingCardFrame } from './MeetingCardParts';
 import {
@@ -37,15 +34,7 @@ export function MeetingCard({ data, allMeetings, navigation, testID = 'meeting_s
     const target = meetingTarget('sent', state, data);
     if (target) navigation.navigate(target.route, target.params);
   };
-  const share = (url: string) =>
-    shareAgain(() => shareMeetingInvitation(url, notify), {
-      notify,
-      closeMenu,
-      report: (medium) => {
-        trackV1(context, 'social', 'meetingShareAgain', { url_withFallback: url, medium });
-        trackV2(context, EVENT_SOCIAL_MEETING_SHAREAGAIN, { url, medium });
-      },
-    });
+  const share = (url: string) => shareMeetingAgain(url, context, { notify, closeMenu });
   const menu = () =>
     openMenu([
       ...(link ? [{ text: t('FEED_MEETING_MODAL_LINK'), testID: `${testID}.menu.link`, onPress: () => void share(link) }] : []),

@@ -3,17 +3,14 @@ import { useContext, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { EVENT_SOCIAL_MEAL_AGAIN_SHARE } from '@/core/analytics/events';
-import { reportBoth } from '@/core/analytics/track';
 import { SentReceivedList, SentReceivedMenu, useSentReceivedColours } from '@/core/components/SentReceivedList';
 import { t } from '@/core/i18n';
-import { shareAgain } from '@/core/native/shareAgain';
 import { AppContext } from '@/core/session/AppContext';
 import { showGlobalModalActionCreator, showNotificationActionCreator } from '@/core/store/actions/session';
 import { stringFormatDate } from '@/core/utils';
 
 import { inviteSections, PLACEHOLDER_ID, type InviteKind, type InviteRow, type InviteSection } from '../lunchInvites';
-import { shareInvitation } from '../lunchShare';
+import { shareInvitationAgain } from '../lunchShare';
 
 const MORE_SLOP = 20;
 
@@ -46,18 +43,7 @@ function InviteItem({ data, index, section, kind, navigation, testID }: InviteIt
   const closeModal = () => dispatch(showGlobalModalActionCreator(false, null));
   const notify = (text: string, icon: string) => dispatch(showNotificationActionCreator(text, icon));
 
-  const share = (link: string) =>
-    shareAgain(() => shareInvitation(data.meal ?? '', link, notify), {
-      notify,
-      closeMenu: closeModal,
-      report: (medium) => {
-        reportBoth(
-          context,
-          ['social', 'mealShareAgain', { url: link, medium }],
-          [EVENT_SOCIAL_MEAL_AGAIN_SHARE, { url: link, medium }],
-        );
-      },
-    });
+  const share = (link: string) => shareInvitationAgain(data.meal ?? '', link, context, { notify, closeMenu: closeModal });
 
   const openMenu = () => {
     const link = kind === 'sent' && data.link ? data.link : null;

@@ -1,4 +1,7 @@
+import { EVENT_SOCIAL_MEETING_SHAREAGAIN } from '@/core/analytics/events';
+import { reportBoth, type TrackingTarget } from '@/core/analytics/track';
 import type { ShareOutcome } from '@/core/native/share';
+import { shareAgain } from '@/core/native/shareAgain';
 import { shareMessage } from '@/core/native/shareMessage';
 
 /** The message a meeting link travels with; German in every app language. */
@@ -11,4 +14,22 @@ export async function shareMeetingInvitation(
   notify: (text: string, icon: string) => void,
 ): Promise<{ outcome: ShareOutcome; medium: string | null }> {
   return shareMessage(invitationMessage(link), notify);
+}
+
+/** Shares a sent meeting's link again from a card's or a list's menu and reports it to both pipelines. */
+export function shareMeetingAgain(
+  link: string,
+  context: TrackingTarget,
+  steps: { notify(text: string, icon: string): void; closeMenu(): void },
+): Promise<void> {
+  return shareAgain(() => shareMeetingInvitation(link, steps.notify), {
+    notify: steps.notify,
+    closeMenu: steps.closeMenu,
+    report: (medium) =>
+      reportBoth(
+        context,
+        ['social', 'meetingShareAgain', { url_withFallback: link, medium }],
+        [EVENT_SOCIAL_MEETING_SHAREAGAIN, { url: link, medium }],
+      ),
+  });
 }

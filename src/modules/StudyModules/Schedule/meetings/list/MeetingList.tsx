@@ -3,11 +3,8 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { EVENT_SOCIAL_MEETING_SHAREAGAIN } from '@/core/analytics/events';
-import { reportBoth } from '@/core/analytics/track';
 import { SentReceivedList, SentReceivedMenu, useSentReceivedColours } from '@/core/components/SentReceivedList';
 import { t } from '@/core/i18n';
-import { shareAgain } from '@/core/native/shareAgain';
 import { AppContext } from '@/core/session/AppContext';
 import { showGlobalModalActionCreator, showNotificationActionCreator } from '@/core/store/actions/session';
 
@@ -24,7 +21,7 @@ import {
 } from '../meetingList';
 import { meetingTarget } from '../meetingStatus';
 import type { Meeting } from '../meetingTypes';
-import { shareMeetingInvitation } from '../meetingShare';
+import { shareMeetingAgain } from '../meetingShare';
 
 const SLOP = 20;
 
@@ -54,18 +51,7 @@ function MeetingItem({ data, index, section, navigation, testID, kind }: ItemPro
   const location = data.blocks?.[0]?.location ?? '';
   const link = kind === 'sent' ? (data.links?.forSend ?? '') : '';
 
-  const shareLink = () =>
-    shareAgain(() => shareMeetingInvitation(link, notify), {
-      notify,
-      closeMenu,
-      report: (medium) => {
-        reportBoth(
-          context,
-          ['social', 'meetingShareAgain', { url_withFallback: link, medium }],
-          [EVENT_SOCIAL_MEETING_SHAREAGAIN, { url: link, medium }],
-        );
-      },
-    });
+  const shareLink = () => shareMeetingAgain(link, context, { notify, closeMenu });
 
   const iconPress = () =>
     dispatch(
