@@ -63,11 +63,10 @@ export { readyToAnswer } from './meetings/readyToAnswer';
 export { shareMeetingAgain, shareMeetingInvitation } from './meetings/meetingShare';
 export { reporter } from './meetings/invitationActions';
 export {
-  LINK_DETAIL_ROUTE,
   meetingTarget,
   receivedStatusOrNull,
-  SCHEDULE_OVERVIEW_ROUTE,
   sentStatusOrNull,
   type ReceivedStatus,
   type SentStatus,
 } from './meetings/meetingStatus';
+export { LINK_DETAIL_ROUTE, OVERVIEW_ROUTE as SCHEDULE_OVERVIEW_ROUTE } from './setup/registration';

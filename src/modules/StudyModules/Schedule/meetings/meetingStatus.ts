@@ -1,3 +1,7 @@
+import type { SentOrReceived } from '@/core/components/SentReceivedList';
+
+import { LINK_DETAIL_ROUTE, OVERVIEW_ROUTE } from '../setup/registration';
+
 /** What a meeting's status reads from; the feed's records may lack fields or hold empty entries. */
 interface StatusFields {
   status?: string | null;
@@ -7,7 +11,6 @@ interface StatusFields {
 
 export type SentStatus = 'accepted' | 'declined' | 'pending' | 'completed' | 'canceled';
 export type ReceivedStatus = 'waiting' | 'pending' | 'declined' | 'completed' | 'completed_declined' | 'completed_completed' | 'canceled';
-export type SentOrReceivedKind = 'sent' | 'received';
 
 /** A sent meeting's progress; null for a status the app does not know. */
 export function sentStatusOrNull(meeting: StatusFields): SentStatus | null {
@@ -43,11 +46,8 @@ export function receivedStatusOrNull(meeting: StatusFields): ReceivedStatus | nu
   }
 }
 
-export const SCHEDULE_OVERVIEW_ROUTE = 'schedule_overview_screen';
-export const LINK_DETAIL_ROUTE = 'schedule_link_detail_screen';
-
 export interface MeetingTarget {
-  route: typeof SCHEDULE_OVERVIEW_ROUTE | typeof LINK_DETAIL_ROUTE;
+  route: typeof OVERVIEW_ROUTE | typeof LINK_DETAIL_ROUTE;
   params?: Record<string, unknown>;
 }
 
@@ -56,11 +56,11 @@ export interface MeetingTarget {
  * anything else its link detail.
  */
 export function meetingTarget<M extends { id: string; isHost?: boolean | null }>(
-  kind: SentOrReceivedKind,
+  kind: SentOrReceived,
   status: SentStatus | ReceivedStatus | null,
   meeting: M,
 ): MeetingTarget | null {
   if (kind === 'received' && status === 'canceled') return null;
-  if ((kind === 'sent' && status === 'completed') || status === 'completed_completed') return { route: SCHEDULE_OVERVIEW_ROUTE };
+  if ((kind === 'sent' && status === 'completed') || status === 'completed_completed') return { route: OVERVIEW_ROUTE };
   return { route: LINK_DETAIL_ROUTE, params: { id: meeting.id, type: kind, data: meeting, isHost: meeting.isHost } };
 }
