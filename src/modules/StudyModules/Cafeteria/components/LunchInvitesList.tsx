@@ -9,7 +9,7 @@ import { AppContext } from '@/core/session/AppContext';
 import { showGlobalModalActionCreator, showNotificationActionCreator } from '@/core/store/actions/session';
 import { stringFormatDate } from '@/core/utils';
 
-import { inviteSections, PLACEHOLDER_ID, type InviteKind, type InviteRow, type InviteSection } from '../lunchInvites';
+import { inviteSections, PLACEHOLDER_ID, type InviteRow, type InviteSection } from '../lunchInvites';
 import { shareInvitationAgain } from '../lunchShare';
 
 const MORE_SLOP = 20;
@@ -30,13 +30,13 @@ interface InviteItemProps {
   data: InviteRow;
   index: number;
   section: InviteSection;
-  kind: InviteKind;
   navigation: InvitesNavigation;
   testID: string;
 }
 
 /** One invitation; its menu shares a sent invitation's link again or leads to the canteens. */
-function InviteItem({ data, index, section, kind, navigation, testID }: InviteItemProps) {
+function InviteItem({ data, index, section, navigation, testID }: InviteItemProps) {
+  const { kind } = section;
   const { theme, styles: colours } = useSentReceivedColours();
   const dispatch = useDispatch();
   const context = useContext(AppContext);
@@ -127,7 +127,7 @@ export function LunchInvitesList({ navigation, testID = 'LunchInvitesList' }: Lu
       emptyText={t('LUNCH_LIST_EMPTY')}
       emptyTextStyle={styles.emptyText}
       renderRow={(row, index, section, rowTestID) => (
-        <InviteItem data={row} index={index} section={section} kind={section.kind} navigation={navigation} testID={rowTestID} />
+        <InviteItem data={row} index={index} section={section} navigation={navigation} testID={rowTestID} />
       )}
     />
   );

@@ -15,12 +15,12 @@ import {
   sentStatus,
   statusColor,
   statusText,
-  type MeetingKind,
   type MeetingRow,
   type MeetingSection,
 } from '../meetingList';
 import { meetingTarget } from '../meetingStatus';
 import type { Meeting } from '../meetingTypes';
+import { OVERVIEW_ROUTE } from '../../setup/registration';
 import { shareMeetingAgain } from '../meetingShare';
 
 const SLOP = 20;
@@ -38,10 +38,10 @@ interface ItemProps {
   section: MeetingSection;
   navigation: ListNavigation;
   testID: string;
-  kind: MeetingKind;
 }
 
-function MeetingItem({ data, index, section, navigation, testID, kind }: ItemProps) {
+function MeetingItem({ data, index, section, navigation, testID }: ItemProps) {
+  const { kind } = section;
   const { theme, styles: colours } = useSentReceivedColours();
   const dispatch = useDispatch();
   const context = useContext(AppContext);
@@ -66,7 +66,7 @@ function MeetingItem({ data, index, section, navigation, testID, kind }: ItemPro
               text: t('FEED_MEETING_MODAL_GOTOSCHEDULE'),
               onPress: () => {
                 closeMenu();
-                navigation.replace('schedule_overview_screen');
+                navigation.replace(OVERVIEW_ROUTE);
               },
             },
           ]}
@@ -122,7 +122,7 @@ export function MeetingList({ navigation, testID = 'MeetingList' }: { navigation
       title={t('MODULE_SCHEDULE_MEETING_TITLE3')}
       emptyText={t('MODULE_SCHEDULE_MEETING_LIST_EMPTY')}
       renderRow={(row, index, section, rowTestID) => (
-        <MeetingItem data={row as Meeting} index={index} section={section} kind={section.kind} navigation={navigation} testID={rowTestID} />
+        <MeetingItem data={row as Meeting} index={index} section={section} navigation={navigation} testID={rowTestID} />
       )}
     />
   );
