@@ -6,10 +6,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { renderMarkupRuns } from '@/core/components/MarkupText';
 import { t } from '@/core/i18n';
+import { routeParam, type RouteParamProps } from '@/core/navigation/legacyNavigation';
 import { AppContext } from '@/core/session';
 import { legacyParseData } from '@/core/utils/markup';
 
-import { routeParam, type RouteProps } from '../data/queryBinding';
 import { blogDate, drawsRule, loadBlogPost, sectionImages, type TRVBlogPostDetail, type TRVBlogSection } from './blog';
 import { RegistrationButton } from './RegistrationButton';
 
@@ -51,7 +51,7 @@ export function renderSection(section: TRVBlogSection, index: number, theme: The
 }
 
 /** One post of the programme's blog, loaded on opening and not stored. */
-export function TRVBlogDetail(props: RouteProps & { navigation: Navigator }) {
+export function TRVBlogDetail(props: RouteParamProps & { navigation: Navigator }) {
   const { navigation } = props;
   const { theme } = useTheme();
   const context = useContext(AppContext);

@@ -5,10 +5,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { reportBoth } from '@/core/analytics/track';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
+import { routeParam, type RouteParamProps } from '@/core/navigation/legacyNavigation';
 import { recruiting_company_track } from '@/core/services/restRoutes';
 import { AppContext, type AppContextValue } from '@/core/session';
 
-import { routeParam, useBoundQuery, type QueryBinding, type RouteProps } from '../data/queryBinding';
+import { useBoundQuery, type QueryBinding } from '../data/queryBinding';
 import type { FeedUser } from './follow';
 import {
   AboutUsSection,
@@ -73,7 +74,7 @@ export function SectionSeparator() {
 
 export const sectionSeparator = () => <SectionSeparator />;
 
-interface OpeningProps extends RouteProps {
+interface OpeningProps extends RouteParamProps {
   navigation: { goBack(): void; getParam?: (name: string) => unknown };
 }
 

@@ -4,12 +4,13 @@ import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createCache, createGraphQLClient } from '@/core/graphql';
+import { routeParam, type RouteParamProps } from '@/core/navigation/legacyNavigation';
 import { setupDevServer } from '@test/devServer';
 import { renderWithProviders } from '@test/renderWithProviders';
 
 import { DETAILS_JOB_QUERY_OPTIONS } from '../documents/jobDocuments';
 
-import { routeParam, withBoundQuery, type BoundResult, type RouteProps } from './queryBinding';
+import { withBoundQuery, type BoundResult } from './queryBinding';
 
 const dev = setupDevServer();
 
@@ -19,9 +20,9 @@ function Page({ fetched }: { fetched?: BoundResult }) {
   const job = fetched.job as { title: string; sections?: unknown[] | null };
   return <Text>{`${job.title} (${job.sections?.length ?? 0})`}</Text>;
 }
-const BoundPage = withBoundQuery<RouteProps & { fetched?: BoundResult }>(DETAILS_JOB_QUERY_OPTIONS)(Page);
+const BoundPage = withBoundQuery<RouteParamProps & { fetched?: BoundResult }>(DETAILS_JOB_QUERY_OPTIONS)(Page);
 
-const show = (props: RouteProps) => {
+const show = (props: RouteParamProps) => {
   const client = createGraphQLClient({ links: [new HttpLink({ uri: `${dev().url}/graphql` })], cache: createCache() });
   renderWithProviders(
     <ApolloProvider client={client}>

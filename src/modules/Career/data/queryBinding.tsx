@@ -5,11 +5,6 @@ import { useMemo, type ComponentType } from 'react';
 import { routeParam, type RouteParamProps } from '@/core/navigation/legacyNavigation';
 import { checkAnswer, type AnswerSchema } from '@/core/services/answerCheck';
 
-export { routeParam };
-
-/** What a bound screen gets of its route. */
-export type RouteProps = RouteParamProps;
-
 /** A query bound to a screen: its document, its variables from the route, the property the result lands in. */
 export interface QueryBinding {
   readonly query: DocumentNode;
@@ -25,7 +20,7 @@ export interface QueryBinding {
 export type BoundResult = { loading: boolean; error?: Error } & Record<string, unknown>;
 
 /** Runs the binding's query for the screen's route and checks the answer. */
-export function useBoundQuery(binding: QueryBinding, props: RouteProps): BoundResult {
+export function useBoundQuery(binding: QueryBinding, props: RouteParamProps): BoundResult {
   const variables = Object.fromEntries(
     Object.entries(binding.variables).map(([variable, param]) => [variable, routeParam(props, param)]),
   );
@@ -42,7 +37,7 @@ export function useBoundQuery(binding: QueryBinding, props: RouteProps): BoundRe
 }
 
 /** Hands a screen its bound query's result under the binding's name, beside its own properties. */
-export function withBoundQuery<P extends RouteProps>(binding: QueryBinding) {
+export function withBoundQuery<P extends RouteParamProps>(binding: QueryBinding) {
   return (Screen: ComponentType<P>): ComponentType<P> => {
     function Bound(props: P) {
       const result = useBoundQuery(binding, props);

@@ -16,12 +16,12 @@ import { useChoiceSheet } from '@/core/components/ChoiceSheet';
 import { MarkupText } from '@/core/components/MarkupText';
 import { StillMap } from '@/core/components/StillMap';
 import { t } from '@/core/i18n';
+import { routeParam, type RouteParamProps } from '@/core/navigation/legacyNavigation';
 import { AppContext } from '@/core/session/AppContext';
 import { AppIcon } from '@/core/theme/icons';
 import { getLocationString, openURL } from '@/core/utils';
 
 import { eventDateLine } from '../company/sections/events';
-import { routeParam, type RouteProps } from '../data/queryBinding';
 import { formatDate, hasPlace, mapsLinks, saveEventParams, type CareerEvent } from './eventPage';
 
 export interface EventNavigation {
@@ -148,7 +148,7 @@ export function EventDetail({ event, navigation }: { event: CareerEvent; navigat
 }
 
 /** The route "career_event_screen": the event it was given, or nothing. */
-export default function EventDetailScreen(props: RouteProps & { navigation: EventNavigation }) {
+export default function EventDetailScreen(props: RouteParamProps & { navigation: EventNavigation }) {
   const event = routeParam(props, 'event') as CareerEvent | undefined;
   return event ? <EventDetail event={event} navigation={props.navigation} /> : null;
 }

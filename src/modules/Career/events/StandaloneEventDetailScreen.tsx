@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
+import { routeParam, type RouteParamProps } from '@/core/navigation/legacyNavigation';
 
-import { routeParam, type RouteProps } from '../data/queryBinding';
 import { DETAILS_COMPANY_QUERY } from '../documents/companyDocuments';
 import { EventDetail, type EventNavigation } from './EventDetailScreen';
 import type { CareerEvent } from './eventPage';
@@ -15,7 +15,7 @@ interface CompanyEvents {
 }
 
 /** A company event opened by its link: the company is loaded, then the event with the link's id is shown. */
-export default function StandaloneEventDetailScreen(props: RouteProps & { navigation: EventNavigation }) {
+export default function StandaloneEventDetailScreen(props: RouteParamProps & { navigation: EventNavigation }) {
   const { theme } = useTheme();
   const id = String(routeParam(props, 'id') ?? '');
   const eventId = String(routeParam(props, 'eventId') ?? '');

@@ -3,10 +3,10 @@ import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
+import { routeParam } from '@/core/navigation/legacyNavigation';
 
 import { SaveButton, type SaveableJob } from '../components/SaveButton';
 import { ShareButton } from '../components/ShareButton';
-import { routeParam } from '../data/queryBinding';
 import { IntroductionSection, InterestedSection } from './firstVersion';
 import { JobDetails, JobSeparator } from './JobDetails';
 import { interestOf, useJobPage } from './useJobPage';

@@ -12,11 +12,11 @@ import { Dimensions, Pressable, StyleSheet, Text, View, type LayoutChangeEvent }
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
+import { routeParam } from '@/core/navigation/legacyNavigation';
 import { navigationService } from '@/core/navigation/navigationService';
 
 import { SaveButton, type SaveableJob } from '../components/SaveButton';
 import { ShareButton } from '../components/ShareButton';
-import { routeParam } from '../data/queryBinding';
 import { InterestedSection } from './InterestedSection';
 import { IntroductionSection } from './IntroductionSection';
 import { JobDetails, JobSeparator } from './JobDetails';

@@ -2,10 +2,11 @@ import { useContext, useEffect, useRef } from 'react';
 
 import { EVENT_CAREER_JOB_OPEN_COMPANY } from '@/core/analytics/events';
 import { reportBoth } from '@/core/analytics/track';
+import { routeParam, type RouteParamProps } from '@/core/navigation/legacyNavigation';
 import { recruiting_job_track } from '@/core/services/restRoutes';
 import { AppContext } from '@/core/session';
 
-import { routeParam, useBoundQuery, type BoundResult, type RouteProps } from '../data/queryBinding';
+import { useBoundQuery, type BoundResult } from '../data/queryBinding';
 import { DETAILS_JOB_QUERY_OPTIONS, PRELOAD_JOB_QUERY_OPTIONS } from '../documents/jobDocuments';
 import { JOB_INDEX } from '../main/constants';
 import { useInstantTracking } from '../search/useSearchClient';
@@ -80,7 +81,7 @@ export function interestOf(state: ReturnType<typeof jobPageState>) {
 }
 
 /** Both queries of a job page, the route's job and search query ids, and the reports both pages send. */
-export function useJobPage(props: RouteProps) {
+export function useJobPage(props: RouteParamProps) {
   const context = useContext(AppContext);
   const doInstantTracking = useInstantTracking();
   const preload = useBoundQuery(PRELOAD_JOB_QUERY_OPTIONS, props);

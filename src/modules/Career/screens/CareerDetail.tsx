@@ -2,7 +2,7 @@ import { ItemSeparator, KVDetailScreen, useTheme } from '@kivora/ui';
 import type { ReactElement } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { routeParam, type RouteProps } from '../data/queryBinding';
+import { routeParam, type RouteParamProps } from '@/core/navigation/legacyNavigation';
 
 type Row = { id?: unknown; title?: unknown };
 
@@ -11,7 +11,7 @@ export const detailRowKey = (item: Row, index: number) =>
   item?.id != null ? String(item.id) : item?.title != null ? String(item.title) : String(index);
 
 /** The whole list of one company section, drawn row by row by the section's own renderer. */
-export default function CareerDetail(props: RouteProps & { navigation?: { goBack(): void } }) {
+export default function CareerDetail(props: RouteParamProps & { navigation?: { goBack(): void } }) {
   const { theme } = useTheme();
   const data = (routeParam(props, 'data') as Row[] | undefined) ?? [];
   const renderItem = routeParam(props, 'renderItem') as

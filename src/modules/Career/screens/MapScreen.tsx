@@ -1,12 +1,13 @@
 import { LinearGradient, MenuBar } from '@kivora/ui';
 import { StyleSheet, View } from 'react-native';
 
+import { routeParam, type RouteParamProps } from '@/core/navigation/legacyNavigation';
+
 import { CustomMap } from '../components/Map';
 import type { MapAddress } from '../components/mapMarkers';
-import { routeParam, type RouteProps } from '../data/queryBinding';
 
 /** A company's addresses on the whole screen, the back arrow on a shade over the map's top. */
-export default function MapScreen(props: RouteProps & { navigation?: { goBack(): void } }) {
+export default function MapScreen(props: RouteParamProps & { navigation?: { goBack(): void } }) {
   const addresses = (routeParam(props, 'addresses') as MapAddress[] | undefined) ?? [];
   const firstIndex = (routeParam(props, 'firstIndex') as number | undefined) ?? 0;
   return (

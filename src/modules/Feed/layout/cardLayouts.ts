@@ -1,5 +1,6 @@
 import { deepEqual } from '@/core/utils/deepEqual';
 import { handleError } from '@/core/utils/errorReporting';
+import { measuresDrawnText } from '@/core/utils/getNumberOfLines';
 
 import {
   CAFETERIA_MEAL_HEIGHT,
@@ -23,7 +24,7 @@ import {
 } from '../cards/constants';
 import type { ApiPost, FeedItem } from '../data/feedItem';
 import { formatPost } from '../data/formatPost';
-import { getNumberOfLines, measuresDrawnText } from './getNumberOfLines';
+import { getNumberOfLines } from './getNumberOfLines';
 import { relativeTimeFromNow } from './relativeTime';
 
 export { getNumberOfLines };
