@@ -1,7 +1,7 @@
 import { EVENT_SOCIAL_MEETING_SCHEDULEERROR, EVENT_SOCIAL_MEETING_YES } from '@/core/analytics/events';
 import { t } from '@/core/i18n';
 
-const ALERT_ICON = 'ios-alert-outline';
+import { ALERT } from './invitationActions';
 
 export interface AnswerSteps {
   scheduleStatus: string | undefined;
@@ -19,7 +19,7 @@ export function readyToAnswer(steps: AnswerSteps): boolean {
     steps.report('meetingYes', EVENT_SOCIAL_MEETING_YES);
     return true;
   }
-  steps.notify(t('MODULE_SCHEDULE_EVENTDATE_RECEIVED_ERROR'), ALERT_ICON);
+  steps.notify(t('MODULE_SCHEDULE_EVENTDATE_RECEIVED_ERROR'), ALERT);
   steps.report('meetingScheduleError', EVENT_SOCIAL_MEETING_SCHEDULEERROR);
   return false;
 }
