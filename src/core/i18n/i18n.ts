@@ -14,13 +14,7 @@ const FALLBACK_DEVICE_LOCALE = 'de';
 
 /** The device's preferred language as a tag of language and region ("de-AT"), else "de". */
 function readDeviceLocale(): string {
-  try {
-    const tag = readDeviceLanguageTag();
-    if (typeof tag === 'string' && tag !== '') return tag;
-  } catch {
-    // No localisation module (a bare test host): the default language it is.
-  }
-  return FALLBACK_DEVICE_LOCALE;
+  return readDeviceLanguageTag() || FALLBACK_DEVICE_LOCALE;
 }
 
 /** The date library's locale for a locale text: its language, German when it is no text. */
