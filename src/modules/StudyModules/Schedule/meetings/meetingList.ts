@@ -23,8 +23,6 @@ export const meetingSections = (data: readonly Meeting[] | null | undefined): Me
     PLACEHOLDER_ID,
   );
 
-export type { ReceivedStatus, SentStatus };
-
 /** The list's status lines fall back to pending where the status is unknown. */
 export const sentStatus = (meeting: Pick<Meeting, 'ownStatus' | 'members'>): SentStatus => sentStatusOrNull(meeting) ?? 'pending';
 export const receivedStatus = (meeting: Pick<Meeting, 'status' | 'ownStatus'>): ReceivedStatus =>

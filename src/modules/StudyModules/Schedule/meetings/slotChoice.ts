@@ -3,7 +3,7 @@ import { durationHours } from './grid/slotGrid';
 import { clockHours, slotDay, type MeetingDisplay } from './meetingDisplay';
 
 /** A day key "YYYY-MM-DD" as the timetable titles its sections. */
-export const sectionTitle = (day: string) => day.replace(/-/g, '/');
+const sectionTitle = (day: string) => day.replace(/-/g, '/');
 
 const utcDay = (time: string | undefined) => (time ? new Date(time).toISOString().slice(0, 10) : '');
 
