@@ -76,8 +76,7 @@ async function main() {
     const context = await browser.newContext({ locale: 'de-DE', viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     await page.addInitScript(WATCH_FIRST_TEXT + RECORD_MODULES);
-    await page.goto(app.url);
-    await firstText(page);
+    await Promise.all([firstText(page), page.goto(app.url)]);
     const ran = await page.evaluate(() => (window as unknown as { __startModules: number[] }).__startModules);
     await context.close();
     const paths = modulePaths(out);

@@ -65,8 +65,7 @@ async function open(browser: Browser, url: string): Promise<Sample> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await page.addInitScript(WATCH_FIRST_TEXT);
-    await page.goto(url);
-    const shown = await firstText(page);
+    const [shown] = await Promise.all([firstText(page), page.goto(url)]);
     const { metrics } = (await cdp.send('Performance.getMetrics')) as {
       metrics: { name: string; value: number }[];
     };

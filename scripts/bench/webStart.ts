@@ -11,9 +11,12 @@ export function startScripts(dir: string): string[] {
   return sources;
 }
 
+const FIRST_TEXT_MARK = '__kivoraFirstText';
+
 /**
- * Records, from the page's own clock, when the root first holds text. Runs before the page's scripts;
- * a text, not a function, because the script runner adds helpers to compiled functions.
+ * Records, from the page's own clock, when the root first holds text, and tells it on the console.
+ * Runs before the page's scripts; a text, not a function, because the script runner adds helpers to
+ * compiled functions.
  */
 export const WATCH_FIRST_TEXT = `(() => {
   const observer = new MutationObserver(() => {
@@ -21,16 +24,19 @@ export const WATCH_FIRST_TEXT = `(() => {
     if (window.__firstText === undefined && root && root.textContent.trim() !== '') {
       window.__firstText = performance.now();
       observer.disconnect();
+      console.debug('${FIRST_TEXT_MARK}', window.__firstText);
     }
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
 
-/** Waits for the time WATCH_FIRST_TEXT recorded. */
+/**
+ * The time WATCH_FIRST_TEXT recorded, heard on the page's console; call it before the page loads.
+ * Asking the page instead would run the test driver's own helper script in it while the app is still
+ * starting (some 15 ms of the page's main thread), and that would count as the app's.
+ */
 export function firstText(page: import('playwright-core').Page): Promise<number> {
   return page
-    .waitForFunction(() => (window as unknown as { __firstText?: number }).__firstText, undefined, {
-      timeout: 30_000,
-    })
-    .then((handle) => handle.jsonValue() as Promise<number>);
+    .waitForEvent('console', { predicate: (message) => message.text().startsWith(FIRST_TEXT_MARK), timeout: 30_000 })
+    .then((message) => Number(message.text().slice(FIRST_TEXT_MARK.length + 1)));
 }
