@@ -1,5 +1,5 @@
 import { createElement, type ComponentType } from 'react';
-import { Platform, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, Text, TextInput, type StyleProp, type TextStyle } from 'react-native';
 
 const APP_FONT = 'lucida grande';
 /**
@@ -30,9 +30,14 @@ export function withAppTextProps<P extends TextLikeProps>(props: P, base: TextSt
 type TextLikeName = 'Text' | 'TextInput';
 const baseStyleOf = (name: TextLikeName) => (name === 'TextInput' ? APP_INPUT_STYLE : APP_TEXT_STYLE);
 
-/** The framework's own export record; an import namespace would be a copy of it. */
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const frameworkExports = (): object => require('react-native') as object;
+/**
+ * What is changed: on phones the framework's own export record (an import namespace would be a copy
+ * of it). The web's components are changed in place, so the two alone do; the web framework's whole
+ * export record would run every one of its modules at start.
+ */
+const frameworkExports = (): object =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  Platform.OS === 'web' ? { Text, TextInput } : (require('react-native') as object);
 
 type Patched = { __kivoraAppText?: true };
 // React's forwardRef components are records with a render function (the web's Text and TextInput).
