@@ -127,7 +127,7 @@ export class KivoraAccount {
   isIncorrectTime = false;
   isRefreshingAuthToken = false;
   readonly authClient: AuthClient;
-  readonly userAgent: AccountUserAgent;
+  private agent: AccountUserAgent | null = null;
   /** The start-up run; nobody has to wait for it (callers use `getToken`), tests may. */
   readonly ready: Promise<string | null>;
 
@@ -149,12 +149,20 @@ export class KivoraAccount {
           addBreadcrumb(`AUTHCLIENT_LOG: ${message} {{ ${JSON.stringify(data.length > 1 ? data : (data[0] ?? null))} }}`),
       },
     });
-    this.userAgent = {
-      system: Platform.OS === 'ios' ? SystemEnum.IOS : SystemEnum.ANDROID,
-      version: device.appVersion,
-      systemVersion: device.systemVersion,
-    };
     this.ready = this.init();
+  }
+
+  /** What the account service is told about the app; read at the first request, not at start. */
+  get userAgent(): AccountUserAgent {
+    if (!this.agent) {
+      const device = getDeviceInfo();
+      this.agent = {
+        system: Platform.OS === 'ios' ? SystemEnum.IOS : SystemEnum.ANDROID,
+        version: device.appVersion,
+        systemVersion: device.systemVersion,
+      };
+    }
+    return this.agent;
   }
 
   /** Reports through the app's error reporting; tokens never go into `fields`. */

@@ -95,7 +95,8 @@ export function createFirstAnalytics(store: AnalyticsStore): FirstAnalytics {
   let sessionToken: string | null = null;
   // Unbounded and in memory only: a session rarely queues more than a handful of records.
   let queue: LogData[] = [];
-  const userAgent = getUserAgent();
+  // Read with the first record sent: the device's facts need not hold up the first screen.
+  let userAgent: string | null = null;
 
   const state = () => (store.getState() ?? {}) as FirstAnalyticsState;
 
@@ -120,7 +121,7 @@ export function createFirstAnalytics(store: AnalyticsStore): FirstAnalytics {
         headers: {
           Accept: 'application/json',
           Authorization: `Bearer ${sessionToken ?? ''}`,
-          'User-Agent': userAgent,
+          'User-Agent': (userAgent ??= getUserAgent()),
           'Content-Type': 'application/json',
         },
         body: JSON.stringify(body),

@@ -287,19 +287,19 @@ describe('breadcrumb log', () => {
         'Kivora: app.kivora.mobile 5.2.1 (812)',
         'Fairphone FP5; Android 14',
       ]);
-      const log = isolated.addBreadcrumb('SESSION_INIT_I {{ token: abcXXXXXXX }}');
+      isolated.addBreadcrumb('SESSION_INIT_I {{ token: abcXXXXXXX }}');
+      const log = isolated.getBreadcrumbs();
       expect(log).toHaveLength(3);
       expect(log[2]).toBe('05.03.2024 14:07:09:045: SESSION_INIT_I {{ token: abcXXXXXXX }}');
       const signature = 'f'.repeat(64);
-      const signed = isolated.addBreadcrumb(
-        `AUTHCLIENT_LOG: Add authorisation content {{ {"value":"${signature}"} }}`,
-      );
-      expect(signed[3]).toBe(
+      isolated.addBreadcrumb(`AUTHCLIENT_LOG: Add authorisation content {{ {"value":"${signature}"} }}`);
+      expect(isolated.getBreadcrumbs()[3]).toBe(
         '05.03.2024 14:07:09:045: AUTHCLIENT_LOG: Add authorisation content {{ {"value":"[masked]"} }}',
       );
     });
     jest.useRealTimers();
-    expect(addBreadcrumb('X').length).toBe(getBreadcrumbs().length);
+    addBreadcrumb('X');
+    expect(getBreadcrumbs().at(-1)).toMatch(/: X$/);
   });
 });
 

@@ -433,32 +433,30 @@ export async function updateSentryTags(
   });
 }
 
-// The breadcrumb log: memory only, one per script runtime. Old entries go first once it is long,
-// the two header lines always stay.
+// The breadcrumb log: memory only, one per script runtime. Old entries go first once it is long;
+// the two header lines that name the app and the device always lead it. They are written when the log
+// is read: in the browser the device's facts come from parsing the user agent, which the first
+// breadcrumbs, written while the first screen is drawn, need not wait for.
 const MAX_ENTRIES = 2000;
-const breadcrumbs: string[] = [];
+const entries: string[] = [];
+let header: string[] | null = null;
 
-function ensureHeader(): void {
-  if (breadcrumbs.length > 0) return;
-  const device = getDeviceInfo();
-  breadcrumbs.push(
-    `${device.appName}: ${device.bundleId} ${device.readableVersion}`,
-    `${device.brand} ${device.model}; ${device.systemName} ${device.systemVersion}`,
-  );
-}
-
-/** Appends a step ("SESSION_INIT_I {{ key: value }}") with the local time; gives the whole log. */
-export function addBreadcrumb(text: string): string[] {
-  ensureHeader();
-  breadcrumbs.push(`${dayjs().format('DD.MM.YYYY HH:mm:ss:SSS')}: ${maskText(text)}`);
-  if (breadcrumbs.length > MAX_ENTRIES + 2) breadcrumbs.splice(2, breadcrumbs.length - MAX_ENTRIES - 2);
-  return breadcrumbs;
+/** Appends a step ("SESSION_INIT_I {{ key: value }}") with the local time. */
+export function addBreadcrumb(text: string): void {
+  entries.push(`${dayjs().format('DD.MM.YYYY HH:mm:ss:SSS')}: ${maskText(text)}`);
+  if (entries.length > MAX_ENTRIES) entries.splice(0, entries.length - MAX_ENTRIES);
 }
 
 /** The breadcrumb log, the two header lines first. */
 export function getBreadcrumbs(): string[] {
-  ensureHeader();
-  return breadcrumbs;
+  if (!header) {
+    const device = getDeviceInfo();
+    header = [
+      `${device.appName}: ${device.bundleId} ${device.readableVersion}`,
+      `${device.brand} ${device.model}; ${device.systemName} ${device.systemVersion}`,
+    ];
+  }
+  return [...header, ...entries];
 }
 
 /** Debug aid for class components: which props and state changed since the last render. */

@@ -1,6 +1,7 @@
 import { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
 import { Dimensions, useWindowDimensions } from 'react-native';
-import * as Device from 'expo-device';
+// Named, so the device module (in the browser it parses the user agent) loads when first asked.
+import { DeviceType, deviceType } from 'expo-device';
 
 /** Windows whose shorter side reaches this many points count as wide (tablets, desktop browsers). */
 const WIDE_WINDOW_MIN_SIDE = 600;
@@ -60,8 +61,8 @@ export function withWindowWidth<P extends WindowWidthProps>(
 
 /** True on a tablet: the device says so, or (device type unknown) its screen is wide. */
 export function isTablet(): boolean {
-  if (Device.deviceType === Device.DeviceType.TABLET) return true;
-  if (Device.deviceType !== null && Device.deviceType !== Device.DeviceType.UNKNOWN) return false;
+  if (deviceType === DeviceType.TABLET) return true;
+  if (deviceType !== null && deviceType !== DeviceType.UNKNOWN) return false;
   const { width, height } = Dimensions.get('screen');
   return Math.min(width, height) >= WIDE_WINDOW_MIN_SIDE;
 }
