@@ -4,6 +4,12 @@ import type { ShareOutcome } from './share';
 
 const SUCCESS_ICON = 'ios-checkmark-circle-outline';
 
+/** What a card's or a list's menu does around a share again: the success notice and closing itself. */
+export interface MenuShareSteps {
+  notify(text: string, icon: string): void;
+  closeMenu(): void;
+}
+
 /**
  * Shares a link again from a card's or a list's menu: a dismissed sheet changes nothing and leaves
  * the menu open; otherwise the share is reported, a success notice shows and the menu closes. A
@@ -11,7 +17,7 @@ const SUCCESS_ICON = 'ios-checkmark-circle-outline';
  */
 export async function shareAgain(
   open: () => Promise<{ outcome: ShareOutcome; medium: string | null }>,
-  steps: { report(medium: string | null): void; notify(text: string, icon: string): void; closeMenu(): void },
+  steps: MenuShareSteps & { report(medium: string | null): void },
 ): Promise<void> {
   try {
     const { outcome, medium } = await open();

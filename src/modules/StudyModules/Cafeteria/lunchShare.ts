@@ -5,7 +5,7 @@ import { reportBoth, type TrackingTarget } from '@/core/analytics/track';
 import { settings } from '@/core/constants/settings';
 import { t } from '@/core/i18n';
 import type { ShareOutcome } from '@/core/native/share';
-import { shareAgain } from '@/core/native/shareAgain';
+import { shareAgain, type MenuShareSteps } from '@/core/native/shareAgain';
 import { shareMessage } from '@/core/native/shareMessage';
 import { deepLinkingCreateLink } from '@/core/utils';
 
@@ -127,11 +127,10 @@ export function shareInvitationAgain(
   meal: string,
   link: string,
   context: TrackingTarget,
-  steps: { notify(text: string, icon: string): void; closeMenu(): void },
+  steps: MenuShareSteps,
 ): Promise<void> {
   return shareAgain(() => shareInvitation(meal, link, steps.notify), {
-    notify: steps.notify,
-    closeMenu: steps.closeMenu,
+    ...steps,
     report: (medium) =>
       reportBoth(
         context,

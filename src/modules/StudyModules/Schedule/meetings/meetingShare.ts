@@ -1,7 +1,7 @@
 import { EVENT_SOCIAL_MEETING_SHAREAGAIN } from '@/core/analytics/events';
 import { reportBoth, type TrackingTarget } from '@/core/analytics/track';
 import type { ShareOutcome } from '@/core/native/share';
-import { shareAgain } from '@/core/native/shareAgain';
+import { shareAgain, type MenuShareSteps } from '@/core/native/shareAgain';
 import { shareMessage } from '@/core/native/shareMessage';
 
 /** The message a meeting link travels with; German in every app language. */
@@ -20,11 +20,10 @@ export async function shareMeetingInvitation(
 export function shareMeetingAgain(
   link: string,
   context: TrackingTarget,
-  steps: { notify(text: string, icon: string): void; closeMenu(): void },
+  steps: MenuShareSteps,
 ): Promise<void> {
   return shareAgain(() => shareMeetingInvitation(link, steps.notify), {
-    notify: steps.notify,
-    closeMenu: steps.closeMenu,
+    ...steps,
     report: (medium) =>
       reportBoth(
         context,
