@@ -10,6 +10,7 @@ import {
   type GlobalDialogInputResolve,
 } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
+import { useOnceTrue } from '@/core/utils/useOnceTrue';
 
 export interface GlobalDialogInputProps {
   visible?: boolean | null;
@@ -166,6 +167,9 @@ export function GlobalDialogInput() {
     () => dispatch(showGlobalDialogInputActionCreator(null, null, null)),
     [dispatch],
   );
+  // Nothing of the dialog is drawn (or loaded) before it is first asked for.
+  const wanted = useOnceTrue(visible === true);
+  if (!wanted) return null;
   return (
     <ThemedGlobalDialogInput
       visible={visible}

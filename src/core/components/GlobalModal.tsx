@@ -16,6 +16,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { t } from '@/core/i18n';
 import { showGlobalModalActionCreator, type GlobalModalContent } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
+import { useOnceTrue } from '@/core/utils/useOnceTrue';
 
 export interface GlobalModalProps {
   visible?: boolean | null;
@@ -143,6 +144,9 @@ export function GlobalModal() {
   const showAbortButton = useSelector((state: RootState) => state.session.showAbortButtonGlobalModal);
   const dispatch = useDispatch();
   const resetModal = useCallback(() => dispatch(showGlobalModalActionCreator(null, null)), [dispatch]);
+  // Nothing of the sheet is drawn (or loaded) before it is first asked for.
+  const wanted = useOnceTrue(visible === true);
+  if (!wanted) return null;
   return (
     <ThemedGlobalModal
       visible={visible}

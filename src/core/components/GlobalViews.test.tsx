@@ -45,6 +45,8 @@ describe('GlobalModal', () => {
 
   it('shows the content with a Cancel row, and after a tap fades out before it clears the request', async () => {
     const { dispatch, advance, session } = renderViews();
+    // Not even its backdrop is there before the first request.
+    expect(screen.queryByTestId('GlobalModal.backdrop')).toBeNull();
     await dispatch(showGlobalModalActionCreator(true, content));
     expect(screen.getByText('Pick a folder')).toBeTruthy();
     fireEvent.press(screen.getByText('Abbrechen'));
