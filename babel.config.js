@@ -28,10 +28,8 @@ function deferredRequireForImport({ types: t }) {
 
 module.exports = function (api) {
   const test = api.env('test');
-  // The web build defers default imports read only inside functions until their first read.
-  const web = api.caller((caller) => caller?.name === 'metro' && caller?.platform === 'web');
-  const plugins = [];
-  if (test) plugins.push(deferredRequireForImport);
-  else if (web) plugins.push(require('./scripts/metro/lazyDefaultImports'));
-  return { presets: ['babel-preset-expo'], plugins };
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: test ? [deferredRequireForImport] : [],
+  };
 };
