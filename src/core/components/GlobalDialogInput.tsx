@@ -167,7 +167,7 @@ export function GlobalDialogInput() {
     () => dispatch(showGlobalDialogInputActionCreator(null, null, null)),
     [dispatch],
   );
-  // Nothing of the dialog is drawn (or loaded) before it is first asked for.
+  // Nothing of the dialog is drawn before it is first asked for.
   const wanted = useOnceTrue(visible === true);
   if (!wanted) return null;
   return (

@@ -144,7 +144,7 @@ export function GlobalModal() {
   const showAbortButton = useSelector((state: RootState) => state.session.showAbortButtonGlobalModal);
   const dispatch = useDispatch();
   const resetModal = useCallback(() => dispatch(showGlobalModalActionCreator(null, null)), [dispatch]);
-  // Nothing of the sheet is drawn (or loaded) before it is first asked for.
+  // Nothing of the sheet is drawn before it is first asked for.
   const wanted = useOnceTrue(visible === true);
   if (!wanted) return null;
   return (
