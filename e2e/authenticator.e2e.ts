@@ -1,6 +1,6 @@
 import { TOTP } from 'otpauth';
 
-import { setupBrowserPage, webUrl } from './browser';
+import { setupBrowserPage, shot, webUrl } from './browser';
 import { configuredSlice, seedEncryptedSlices } from './storedState';
 
 const currentPage = setupBrowserPage();
@@ -8,7 +8,6 @@ const currentPage = setupBrowserPage();
 const SILBERQUELL_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000002';
 const SECRET = 'JBSWY3DPEHPK3PXP';
 const URI = `otpauth://totp/Silberquell:anna.berg?secret=${SECRET}&issuer=Silberquell&period=30`;
-const SCREENSHOTS = process.env.KIVORA_E2E_SCREENSHOTS;
 
 /** The codes of the current period and its neighbours: the tile may have been drawn just before a change. */
 function expectedCodes(): string[] {
@@ -35,7 +34,7 @@ test('a student adds accounts by key URL and by hand, renames one in place and r
   await first.getByText('anna.berg').filter({ visible: true }).first().waitFor();
   const code = (await list.getByTestId('authenticator.screen.account.0_Code').innerText()).replace(/\s/g, '');
   expect(expectedCodes()).toContain(code);
-  if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/authenticator-list.png` });
+  await shot(page, 'authenticator-list');
 
   // A second account by hand, through the action button's modal.
   await list.getByTestId('authenticator.screen.action.button').click();
@@ -43,7 +42,7 @@ test('a student adds accounts by key URL and by hand, renames one in place and r
   const form = page.getByTestId('authenticator.create.screen');
   await form.getByTestId('authenticator.create.screen.name.text.input').fill('zweites.konto');
   await form.getByTestId('authenticator.create.screen.secret.text.input').fill('GEZDGNBVGY3TQOJQ');
-  if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/authenticator-form.png` });
+  await shot(page, 'authenticator-form');
   await form.getByTestId('authenticator.create.screen.create.button').click();
   await page.getByTestId('authenticator.screen.account.1').getByText('zweites.konto').filter({ visible: true }).first().waitFor();
 

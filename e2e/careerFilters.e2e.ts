@@ -1,12 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { requestsSince, setupBrowserPage, webUrl } from './browser';
+import { requestsSince, setupBrowserPage, shot, webUrl } from './browser';
 import { configuredSlice, seedEncryptedSlices } from './storedState';
 
 const currentPage = setupBrowserPage();
 
 const KESTRELHEIM_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000001';
-const SHOTS = process.env.KIVORA_E2E_SHOTS;
 
 type Batch = { requests: { indexName: string; params: Record<string, unknown> }[] };
 const jobRequestsSince = async (since: number) =>
@@ -25,9 +24,6 @@ async function waitFor<T>(check: () => Promise<T>, what: string, turns = 80): Pr
   throw new Error(`waited in vain for ${what}`);
 }
 
-const shoot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
 
 async function openCareer(page: Page) {
   await page.setViewportSize({ width: 390, height: 844 });
@@ -59,11 +55,11 @@ test('filter by type and place with a radius, then sort by distance without aski
   await page.getByTestId('location.distance').click();
   await page.getByText('50 km', { exact: true }).click();
   await page.getByTestId('location.distance').getByText('50 km').waitFor();
-  await shoot(page, 'location-hint');
+  await shot(page, 'location-hint');
   await page.getByTestId('location.field').fill('Kestr');
   await page.getByTestId('location.list').getByText('Kestrelheim', { exact: true }).click();
   await page.getByTestId('refinement.row.type').waitFor();
-  await shoot(page, 'popover-top');
+  await shot(page, 'popover-top');
   await waitFor(() => sheet.getByText('Filter (2)', { exact: true }).isVisible(), 'the count of two');
   const beforeShow = Date.now();
   await page.getByTestId('refinement.accept').click(); // Ergebnisse anzeigen
@@ -76,7 +72,7 @@ test('filter by type and place with a radius, then sort by distance without aski
   expect(filtered.params.facetFilters).toEqual([['type:INTERNSHIP']]);
   expect(filtered.params.aroundLatLng).toBe('51.3127, 9.4797');
   expect(await filterLabel(page)).toBe('Filter (2)');
-  await shoot(page, 'filtered-list');
+  await shot(page, 'filtered-list');
 
   const beforeSort = Date.now();
   await chooseSort(page, 'Entfernung');

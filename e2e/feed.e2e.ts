@@ -2,11 +2,10 @@ import type { Locator, Page } from 'playwright-core';
 
 import { until } from '@test/wait';
 
-import { openAsKestrelheimStudent, requestsSince, setupBrowserPage } from './browser';
+import { openAsKestrelheimStudent, requestsSince, setupBrowserPage, shot } from './browser';
 
 const currentPage = setupBrowserPage();
 
-const SHOTS = process.env.KIVORA_E2E_SHOTS;
 const WIDTH = 390;
 // Today's entry of the development timetable that lasts until 23:59.
 const LATE_LECTURE = 'Beobachtungsabend Sternwarte';
@@ -14,11 +13,6 @@ const LATE_LECTURE = 'Beobachtungsabend Sternwarte';
 // first, then the meeting proposal that every new account starts with at 1.
 const VIRTUAL_AT: Record<string, number> = { Meetings: 1, 'ad-display-1': 4, 'follow-suggestion': 7 };
 
-const shot = async (page: Page, name: string) => {
-  if (!SHOTS) return;
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
 
 /** The feed rows drawn now, top to bottom, by their ids (read in one go: the list recycles its rows). */
 async function rowsInOrder(page: Page): Promise<string[]> {

@@ -1,13 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { dismissScoreSurvey, requestsSince, setupBrowserPage, webUrl } from './browser';
+import { dismissScoreSurvey, requestsSince, setupBrowserPage, shot, webUrl } from './browser';
 import { configuredSlice, seedEncryptedSlices, seedPlainSlices } from './storedState';
 
 const currentPage = setupBrowserPage();
 
 const KESTRELHEIM_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000001';
 const INVITE_LINK = 'https://kivora.example/invite/ukh';
-const SHOTS = process.env.KIVORA_E2E_SHOTS;
 const WIDTH = 390;
 
 const today = () => {
@@ -37,12 +36,6 @@ async function openFeed(page: Page) {
   await page.mouse.move(WIDTH / 2, 400);
 }
 
-const shot = async (page: Page, name: string) => {
-  if (!SHOTS) return;
-  // The list draws the rows around a jump a moment later.
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
 
 /** Scrolls the feed down until the element is in the window. */
 async function scrollTo(page: Page, target: Locator): Promise<void> {

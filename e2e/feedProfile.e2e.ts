@@ -1,19 +1,11 @@
-import type { Page } from 'playwright-core';
-
 import { until } from '@test/wait';
 
-import { openAsKestrelheimStudent, requestsSince, setupBrowserPage } from './browser';
+import { openAsKestrelheimStudent, requestsSince, setupBrowserPage, shot } from './browser';
 
 const currentPage = setupBrowserPage();
 
-const SHOTS = process.env.KIVORA_E2E_SHOTS;
 const COUNCIL = 'Studierendenvertretung Kestrelheim Nord';
 
-const shot = async (page: Page, name: string) => {
-  if (!SHOTS) return;
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
 
 /** The log service's records ("category:action") since then. */
 const loggedEvents = async (since: number) =>

@@ -1,4 +1,4 @@
-import { openAsKestrelheimStudent, requestsSince, setupBrowserPage, webUrl } from './browser';
+import { openAsKestrelheimStudent, requestsSince, setupBrowserPage, shot, webUrl } from './browser';
 
 const currentPage = setupBrowserPage();
 
@@ -13,7 +13,7 @@ test('the info channels: the bar counts the subscribed channels, a switch adds o
     .click({ timeout: 30_000 });
   const bar = page.getByTestId('info.channelBar').filter({ visible: true });
   await bar.getByText('Kanäle auswählen 3/7').waitFor({ timeout: 20_000 });
-  await page.screenshot({ path: '/tmp/issue58-overview.png' });
+  await shot(page, 'info-channels');
 
   await bar.getByTestId('info.channelBar.open').click();
   const mensa = page.getByTestId('info.channel.news-mensa').filter({ visible: true });
@@ -22,7 +22,7 @@ test('the info channels: the bar counts the subscribed channels, a switch adds o
   await mensa.click();
   await mensa.getByTestId('info.channel.busy').waitFor();
   await mensa.getByTestId('info.channel.on').waitFor({ timeout: 10_000 });
-  await page.screenshot({ path: '/tmp/issue58-choose.png' });
+  await shot(page, 'info-channels-choose');
   const sent = (await requestsSince(since)).filter(
     (request) => request.kind === 'graphql' && request.path === 'subscribeChannel',
   );
@@ -55,5 +55,5 @@ test('the info channels: the bar counts the subscribed channels, a switch adds o
   await book.getByText('Faust').waitFor({ timeout: 30_000 });
   await book.getByText('Verbinde dein Bibliothekskonto, um dir das Buch zu merken.').waitFor();
   expect(await book.getByTestId('bookLink.add').getAttribute('aria-disabled')).toBe('true');
-  await page.screenshot({ path: '/tmp/issue58-book.png' });
+  await shot(page, 'info-channels-book');
 });

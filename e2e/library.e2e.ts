@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openAsKestrelheimStudent, requestsSince, setupBrowserPage, webUrl } from './browser';
+import { openAsKestrelheimStudent, requestsSince, setupBrowserPage, shot, webUrl } from './browser';
 
 const currentPage = setupBrowserPage();
 
@@ -38,7 +38,7 @@ test('a student sees the loans by due date, renews one, and browses the document
   const warnings = overview.getByTestId('library.loan.warning');
   expect(await warnings.allTextContents()).toEqual(['2 Tage überfällig', '2 Tage bis zur Rückgabe']);
   expect(await warnings.first().evaluate((node) => getComputedStyle(node).color)).toBe('rgb(242, 24, 80)');
-  await page.screenshot({ path: '/tmp/issue46-library-overview.png' });
+  await shot(page, 'library-overview');
 
   // Renewing the loan due in three days.
   const since = Date.now();
@@ -64,7 +64,7 @@ test('a student sees the loans by due date, renews one, and browses the document
   await browser.getByLabel('Hydrologie').click();
   await browser.getByLabel('Übungen').waitFor();
   await browser.getByTestId('documents.crumb.root').getByText('studi').waitFor();
-  await page.screenshot({ path: '/tmp/issue46-documents-browser.png' });
+  await shot(page, 'documents-browser');
   await browser.getByLabel('Skript Hydrologie.pdf ★').click();
   await browser.getByTestId('documents.crumb.root').click();
   const first = browser.getByTestId(/^documents\.(dir|file)$/).first();

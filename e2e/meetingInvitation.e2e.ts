@@ -162,6 +162,8 @@ test('an invitee opens the link, sets up, answers with the slots that suit, and 
     });
     contexts.push(later);
     page = await later.newPage();
+    // The survey may open over the week view as well.
+    await dismissScoreSurvey(page);
     await page.goto(`${webUrl()}/schedule/overview`);
     await page.getByTestId('schedule.tabbar').waitFor({ timeout: 30_000 });
     await inWindow(page.getByText('Woche', { exact: true })).then((tab) => tab.click());

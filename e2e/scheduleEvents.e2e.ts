@@ -1,6 +1,6 @@
 import { until } from '@test/wait';
 
-import { requestsSince, setupBrowserPage } from './browser';
+import { requestsSince, setupBrowserPage, shot } from './browser';
 import { openConnectedOverview, shown } from './scheduleRoad';
 
 const currentPage = setupBrowserPage();
@@ -25,7 +25,7 @@ test('a weekly own event, its backup code, and the timetable restored with it in
   await page.getByTestId(`${FORM}.4.repeat.chooser.button`).click();
   const repeatEnd = dayText(Date.now() + 21 * 86_400_000);
   await page.getByTestId(`${FORM}.repeat.picker`).fill(repeatEnd);
-  await page.screenshot({ path: '/tmp/h48-form.png' });
+  await shot(page, 'schedule-event-form');
   await (await shown(page, 'Speichern')).click();
 
   const create = await until(
@@ -93,7 +93,7 @@ test('a weekly own event, its backup code, and the timetable restored with it in
     await field.fill('FALSCH');
     await accept.click();
     await other.getByTestId('schedule.recover.screen.not.found').waitFor({ timeout: 20_000 });
-    await other.screenshot({ path: '/tmp/h48-recover.png' });
+    await shot(other, 'schedule-recover');
     // Tapping into the field hides the card.
     await other.getByTestId('schedule.recover.screen').getByText('Gib hier', { exact: false }).click();
     await field.click();
@@ -124,7 +124,7 @@ test('a weekly own event, its backup code, and the timetable restored with it in
       .filter({ visible: true })
       .first()
       .waitFor({ timeout: 20_000 });
-    await other.screenshot({ path: '/tmp/h48-restored.png' });
+    await shot(other, 'schedule-restored');
     await other
       .getByText('06:05', { exact: false })
       .filter({ visible: true })

@@ -1,16 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { openAsKestrelheimStudent, setupBrowserPage } from './browser';
+import { openAsKestrelheimStudent, setupBrowserPage, shot } from './browser';
 
 const currentPage = setupBrowserPage();
 
-const SHOTS = process.env.KIVORA_E2E_SHOTS;
 
-const shot = async (page: Page, name: string) => {
-  if (!SHOTS) return;
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
 
 /** The bar's cells from left to right, by their entry ids. */
 async function barCells(page: Page): Promise<string[]> {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { until } from '@test/wait';
 
-import { dismissScoreSurvey, requestsSince, setupBrowserPage, webUrl } from './browser';
+import { dismissScoreSurvey, requestsSince, setupBrowserPage, shot, webUrl } from './browser';
 import { configuredSlice, seedEncryptedSlices, seedPlainSlices } from './storedState';
 
 const currentPage = setupBrowserPage();
@@ -11,7 +11,6 @@ const KESTRELHEIM_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000001';
 // The development server's portal student with a complete profile.
 const LENA = { username: 'lena.brenner@studium-kestrelheim.example', password: 'Praktikum-2026!' };
 const LOGIN = 'career_trv_card_login_screen';
-const SHOTS = process.env.KIVORA_E2E_SHOTS;
 const WIDTH = 390;
 
 // The feed places the partner cards by their date: today's stand near the top.
@@ -29,11 +28,6 @@ const storedEntry = (uuid: string, title: string) => ({
   header: null,
 });
 
-const shot = async (page: Page, name: string) => {
-  if (!SHOTS) return;
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
 
 async function openFeed(page: Page) {
   await page.setViewportSize({ width: WIDTH, height: 844 });
