@@ -24,7 +24,6 @@ async function waitFor<T>(check: () => Promise<T>, what: string, turns = 80): Pr
   throw new Error(`waited in vain for ${what}`);
 }
 
-
 async function openCareer(page: Page) {
   await page.setViewportSize({ width: 390, height: 844 });
   if (process.env.KIVORA_E2E_DARK) await page.emulateMedia({ colorScheme: 'dark' });

@@ -13,7 +13,6 @@ const LATE_LECTURE = 'Beobachtungsabend Sternwarte';
 // first, then the meeting proposal that every new account starts with at 1.
 const VIRTUAL_AT: Record<string, number> = { Meetings: 1, 'ad-display-1': 4, 'follow-suggestion': 7 };
 
-
 /** The feed rows drawn now, top to bottom, by their ids (read in one go: the list recycles its rows). */
 async function rowsInOrder(page: Page): Promise<string[]> {
   const placed = await page.evaluate(() =>
@@ -50,7 +49,6 @@ async function scrollUntil(page: Page, seen: Set<string>, found: () => Promise<b
   await shot(page, 'feed-not-found');
   throw new Error(`not found while scrolling: ${what} (${seen.size} rows seen)`);
 }
-
 
 test('the feed after the timetable set-up: device cards, posts and virtual posts, paging, Discover and a post’s detail', async () => {
   const page = currentPage();

@@ -36,7 +36,6 @@ async function openFeed(page: Page) {
   await page.mouse.move(WIDTH / 2, 400);
 }
 
-
 /** Scrolls the feed down until the element is in the window. */
 async function scrollTo(page: Page, target: Locator): Promise<void> {
   for (let turn = 0; turn < 80; turn += 1) {
@@ -65,7 +64,6 @@ const analyticsEvents = async (since: number) =>
   (await requestsSince(since))
     .filter((r) => r.method === 'POST' && r.path === '/log/add')
     .flatMap((r) => [r.body].flat(3) as { action?: string; payload?: Record<string, unknown> }[]);
-
 
 test('the info, image post, blog, review and invite cards at their estimated sizes, and where they lead', async () => {
   const page = currentPage();

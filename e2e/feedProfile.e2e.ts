@@ -6,7 +6,6 @@ const currentPage = setupBrowserPage();
 
 const COUNCIL = 'Studierendenvertretung Kestrelheim Nord';
 
-
 /** The log service's records ("category:action") since then. */
 const loggedEvents = async (since: number) =>
   (await requestsSince(since))

@@ -4,8 +4,6 @@ import { openAsKestrelheimStudent, setupBrowserPage, shot } from './browser';
 
 const currentPage = setupBrowserPage();
 
-
-
 /** The bar's cells from left to right, by their entry ids. */
 async function barCells(page: Page): Promise<string[]> {
   const cells = await page.evaluate(() =>

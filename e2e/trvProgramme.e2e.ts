@@ -28,7 +28,6 @@ const storedEntry = (uuid: string, title: string) => ({
   header: null,
 });
 
-
 async function openFeed(page: Page) {
   await page.setViewportSize({ width: WIDTH, height: 844 });
   if (process.env.KIVORA_E2E_DARK) await page.emulateMedia({ colorScheme: 'dark' });
