@@ -54,3 +54,4 @@ export function createAppStore(reduxKey: string, storage: PersistStorage = getPl
 export { configureStore } from './configureStore';
 export { clean, filterAdditions, filterMeals } from './mealFilters';
 export type { RootState };
+export { useAppDispatch, useAppSelector } from './hooks';
