@@ -5,6 +5,7 @@ import { CareerArea } from './career';
 import { CoreArea } from './core';
 import { FeedArea } from './feed';
 import { FeedbackArea } from './feedback';
+import { GamesArea } from './games';
 import { GradesArea } from './grades';
 import { InspectArea, type CapturedMailRecord } from './inspect';
 import { LinksArea } from './links';
@@ -55,6 +56,7 @@ export function createAreas(
     places: new PlacesArea(),
     trvPortal: new TRVPortalArea(),
     links: new LinksArea(),
+    games: new GamesArea(),
   };
 }
 
