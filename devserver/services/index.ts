@@ -18,6 +18,7 @@ import { PlacesArea } from './places';
 import { ScheduleArea } from './schedule';
 import { ScrapingArea } from './scraping';
 import { SearchArea } from './search';
+import { TodosArea } from './todos';
 import { TRVPortalArea } from './trvPortal';
 import { UniversityArea } from './university';
 import type { MailServerPorts } from '../fixtures/universities';
@@ -57,6 +58,7 @@ export function createAreas(
     trvPortal: new TRVPortalArea(),
     links: new LinksArea(),
     games: new GamesArea(),
+    todos: new TodosArea(),
   };
 }
 
