@@ -56,3 +56,4 @@ export function setupPortal(): () => Portal {
     return portal;
   };
 }
+export { firstSyncSeed, type TodoSeed } from '../devserver/fixtures/todos';
