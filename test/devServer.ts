@@ -42,6 +42,7 @@ export {
   signCheckinCertificate,
 } from '../devserver/services/checkin';
 export { CHECKIN_FACILITIES, CHECKIN_TENANT, ROOM_B112 } from '../devserver/fixtures/checkin';
+export { BOT_ROCKS, BOT_SHIPS } from '../devserver/fixtures/games';
 
 /**
  * Starts the university portal for one test file and has fetch trust it: `const portal = setupPortal();`
@@ -64,3 +65,4 @@ export function setupPortal(): () => Portal {
     return portal;
   };
 }
+export { firstSyncSeed, type TodoSeed } from '../devserver/fixtures/todos';
