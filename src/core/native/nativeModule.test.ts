@@ -97,7 +97,7 @@ describe('JS layer', () => {
   it('encrypts with OpenPGP for the holder of the private key, leaving text and key out of the call log', async () => {
     const { publicKey, privateKey } = await openpgp.generateKey({
       type: 'ecc',
-      curve: 'curve25519',
+      curve: 'curve25519Legacy',
       userIDs: [{ name: 'Check-in test' }],
       format: 'armored',
     });

@@ -1,5 +1,5 @@
 import { gql, type ApolloClient } from '@apollo/client';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { validate, type DocumentNode } from 'graphql';
 import { Provider } from 'react-redux';
 
@@ -58,7 +58,9 @@ describe('withTrackingClient', () => {
     const home = probe();
     const validation = probe();
     const first = mountWrapped(home.Wrapped, { server: 'LIVE' });
-    first.store.dispatch({ type: 'SET_SERVER', server: 'STAGING' } as never);
+    act(() => {
+      first.store.dispatch({ type: 'SET_SERVER', server: 'STAGING' } as never);
+    });
     first.view.unmount();
     mountWrapped(home.Wrapped, { server: 'STAGING' });
     mountWrapped(validation.Wrapped, { server: 'STAGING', ownServer: { campuscheckin: '' } });
