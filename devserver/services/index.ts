@@ -6,6 +6,7 @@ import { CoreArea } from './core';
 import { FeedArea } from './feed';
 import { FeedbackArea } from './feedback';
 import { GradesArea } from './grades';
+import { IDCardArea } from './idCard';
 import { InspectArea, type CapturedMailRecord } from './inspect';
 import { LinksArea } from './links';
 import { DocumentsArea, LibraryArea } from './library';
@@ -55,6 +56,7 @@ export function createAreas(
     places: new PlacesArea(),
     trvPortal: new TRVPortalArea(),
     links: new LinksArea(),
+    idCard: new IDCardArea(),
   };
 }
 
