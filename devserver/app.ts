@@ -1,14 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import {
-  buildSchema,
-  graphql,
-  isObjectType,
-  type GraphQLSchema,
-  parse,
-  type OperationDefinitionNode,
-} from 'graphql';
+import { buildSchema, graphql, isObjectType, type GraphQLSchema, parse, type OperationDefinitionNode } from 'graphql';
 import { Server as SocketServer, type Namespace, type Socket } from 'socket.io';
 
 import { servicePaths, type ServiceName } from '../src/core/constants/settings';
@@ -18,6 +11,8 @@ import { multipartRecord } from './services/scraping';
 
 export type SocketHandler = (payload: unknown, socket: Socket) => unknown | Promise<unknown>;
 export type ConnectionCheck = (socket: Socket) => boolean;
+/** A check before the connection is up: a record refuses it (the client's connect error carries it as `data`). */
+export type HandshakeCheck = (socket: Socket) => Promise<Record<string, unknown> | null> | Record<string, unknown> | null;
 /** GraphQL resolvers: root fields by name, called with (args, context). */
 export type Resolvers = Record<string, (args: Record<string, unknown>, context: GraphQLContext) => unknown>;
 
@@ -31,10 +26,7 @@ export interface GraphQLContext {
  */
 export type FieldResolvers = Record<
   string,
-  Record<
-    string,
-    (source: Record<string, unknown>, args: Record<string, unknown>, context: GraphQLContext) => unknown
-  >
+  Record<string, (source: Record<string, unknown>, args: Record<string, unknown>, context: GraphQLContext) => unknown>
 >;
 
 /**
@@ -69,6 +61,7 @@ export class ServiceMount {
   readonly routes: Route[] = [];
   readonly socketHandlers = new Map<string, SocketHandler>();
   readonly connectionChecks: ConnectionCheck[] = [];
+  readonly handshakeChecks: HandshakeCheck[] = [];
   readonly sockets = new Set<Socket>();
   /** False for a service whose requests carry secrets: only method and path are recorded. */
   recordsBodies = true;
@@ -90,8 +83,7 @@ export class ServiceMount {
   route(method: string, path: string | RegExp, handler: RouteHandler): void {
     const upper = method.toUpperCase();
     const same = (other: Route) => other.method === upper && String(other.path) === String(path);
-    if (this.routes.some(same))
-      throw new Error(`${this.name}: route ${upper} ${String(path)} is registered already`);
+    if (this.routes.some(same)) throw new Error(`${this.name}: route ${upper} ${String(path)} is registered already`);
     this.routes.push({ method: upper, path, handler });
   }
 
@@ -102,8 +94,7 @@ export class ServiceMount {
   }
 
   socketEvent(event: string, handler: SocketHandler): void {
-    if (this.socketHandlers.has(event))
-      throw new Error(`${this.name}: socket event "${event}" is registered already`);
+    if (this.socketHandlers.has(event)) throw new Error(`${this.name}: socket event "${event}" is registered already`);
     this.socketHandlers.set(event, handler);
   }
 
@@ -112,21 +103,21 @@ export class ServiceMount {
     this.connectionChecks.push(check);
   }
 
+  /** A check that may refuse a socket before it connects (a namespace middleware). */
+  refuseBeforeConnect(check: HandshakeCheck): void {
+    this.handshakeChecks.push(check);
+  }
+
   get hasSockets(): boolean {
-    return this.socketHandlers.size > 0 || this.connectionChecks.length > 0;
+    return this.socketHandlers.size > 0 || this.connectionChecks.length > 0 || this.handshakeChecks.length > 0;
   }
 
   graphql(typeDefs: string, resolvers: Resolvers, fieldResolvers: FieldResolvers = {}): void {
     const taken = Object.keys(resolvers).filter((field) => field in this.resolvers);
     for (const [type, fields] of Object.entries(fieldResolvers)) {
-      taken.push(
-        ...Object.keys(fields)
-          .filter((field) => field in (this.fieldResolvers[type] ?? {}))
-          .map((f) => `${type}.${f}`),
-      );
+      taken.push(...Object.keys(fields).filter((field) => field in (this.fieldResolvers[type] ?? {})).map((f) => `${type}.${f}`));
     }
-    if (taken.length)
-      throw new Error(`${this.name}: GraphQL resolvers ${taken.join(', ')} are registered already`);
+    if (taken.length) throw new Error(`${this.name}: GraphQL resolvers ${taken.join(', ')} are registered already`);
     this.typeDefs.push(typeDefs);
     this.resolvers = { ...this.resolvers, ...resolvers };
     for (const [type, fields] of Object.entries(fieldResolvers)) {
@@ -141,13 +132,11 @@ export class ServiceMount {
     const schema = buildSchema(this.typeDefs.join('\n'));
     for (const [typeName, fields] of Object.entries(this.fieldResolvers)) {
       const type = schema.getType(typeName);
-      if (!isObjectType(type))
-        throw new Error(`${this.name}: no object type ${typeName} for its field resolvers`);
+      if (!isObjectType(type)) throw new Error(`${this.name}: no object type ${typeName} for its field resolvers`);
       for (const [fieldName, resolve] of Object.entries(fields)) {
         const field = type.getFields()[fieldName];
         if (!field) throw new Error(`${this.name}: no field ${typeName}.${fieldName}`);
-        field.resolve = (source, args, context) =>
-          resolve(source as Record<string, unknown>, args, context as GraphQLContext);
+        field.resolve = (source, args, context) => resolve(source as Record<string, unknown>, args, context as GraphQLContext);
       }
     }
     this.schema = schema;
@@ -158,12 +147,7 @@ export class ServiceMount {
     return this.typeDefs.length > 0;
   }
 
-  async runGraphQL(
-    source: string,
-    variables: Record<string, unknown> | undefined,
-    operationName: string | undefined,
-    context: GraphQLContext,
-  ) {
+  async runGraphQL(source: string, variables: Record<string, unknown> | undefined, operationName: string | undefined, context: GraphQLContext) {
     return graphql({
       schema: this.executableSchema(),
       source,
@@ -238,12 +222,7 @@ export class DevServerApp {
     return { mount: best, path: best ? pathname.slice(best.prefix.length) || '/' : pathname };
   }
 
-  private setCors(
-    req: IncomingMessage,
-    res: ServerResponse,
-    pathname: string,
-    mount: ServiceMount | undefined,
-  ): void {
+  private setCors(req: IncomingMessage, res: ServerResponse, pathname: string, mount: ServiceMount | undefined): void {
     if (DEV_ROUTES.test(pathname)) return;
     res.setHeader('vary', 'origin');
     const origin = req.headers.origin;
@@ -275,18 +254,10 @@ export class DevServerApp {
 
     const recorded = this.recorded(mount, rawBody, body, req.headers['content-type']);
     this.control.requests.push({
-      kind: 'http',
-      service,
-      method,
-      path,
-      query,
-      headers: req.headers,
-      ...recorded,
-      at: Date.now(),
+      kind: 'http', service, method, path, query, headers: req.headers, ...recorded, at: Date.now(),
     });
     const scripted =
-      this.control.take<ScriptedAnswer>(`${method} ${url.pathname}`) ??
-      this.control.take<ScriptedAnswer>(`${method} ${path}`);
+      this.control.take<ScriptedAnswer>(`${method} ${url.pathname}`) ?? this.control.take<ScriptedAnswer>(`${method} ${path}`);
     if (scripted && (await this.applyScript(scripted, res))) return;
     const route = mount?.findRoute(method, path);
     if (!route) return send(res, { status: 404, body: { error: 'not found' } });
@@ -297,16 +268,10 @@ export class DevServerApp {
     }
   }
 
-  private recorded(
-    mount: ServiceMount | undefined,
-    rawBody: string,
-    body: unknown,
-    contentType: string | undefined,
-  ) {
+  private recorded(mount: ServiceMount | undefined, rawBody: string, body: unknown, contentType: string | undefined) {
     if (mount?.recordsBodies === false) return { body: undefined, rawBody: '' };
     // Multipart bodies are logged as their fields and file facts, without a password in the clear.
-    if (contentType?.includes('multipart/form-data'))
-      return { body: multipartRecord(rawBody, contentType), rawBody };
+    if (contentType?.includes('multipart/form-data')) return { body: multipartRecord(rawBody, contentType), rawBody };
     if (!mount?.recordedBody || !rawBody) return { body, rawBody };
     const masked = mount.recordedBody(rawBody);
     return { body: parseBody(masked, contentType), rawBody: masked };
@@ -320,29 +285,14 @@ export class DevServerApp {
     return true;
   }
 
-  private async handleGraphQL(
-    mount: ServiceMount,
-    req: IncomingMessage,
-    res: ServerResponse,
-    rawBody: string,
-    body: unknown,
-  ) {
+  private async handleGraphQL(mount: ServiceMount, req: IncomingMessage, res: ServerResponse, rawBody: string, body: unknown) {
     const { query, variables, operationName } = (body ?? {}) as {
-      query?: string;
-      variables?: Record<string, unknown>;
-      operationName?: string;
+      query?: string; variables?: Record<string, unknown>; operationName?: string;
     };
     const operation = operationName ?? firstFieldName(query);
     this.control.requests.push({
-      kind: 'graphql',
-      service: mount.name,
-      method: 'POST',
-      path: operation,
-      query: {},
-      headers: req.headers,
-      body,
-      rawBody,
-      at: Date.now(),
+      kind: 'graphql', service: mount.name, method: 'POST', path: operation, query: {}, headers: req.headers,
+      body, rawBody, at: Date.now(),
     });
     const scripted = this.control.take<ScriptedAnswer>(`graphql ${operation}`);
     if (scripted && (await this.applyScript(scripted, res))) return;
@@ -359,21 +309,31 @@ export class DevServerApp {
   }
 
   private attachNamespace(namespace: Namespace, mount: ServiceMount): void {
-    namespace.on('connection', (socket) => {
+    const recordConnect = (socket: Socket, method: 'CONNECT' | 'REFUSED', body?: unknown) => {
       const query = Object.fromEntries(
         Object.entries(socket.handshake.query).map(([k, v]) => [k, String(v)]),
       );
       this.control.requests.push({
-        kind: 'socket-connect',
-        service: mount.name,
-        method: 'CONNECT',
-        path: '/',
-        query,
-        headers: socket.handshake.headers,
-        body: undefined,
-        rawBody: '',
-        at: Date.now(),
+        kind: 'socket-connect', service: mount.name, method, path: '/', query,
+        headers: socket.handshake.headers, body, rawBody: '', at: Date.now(),
       });
+      return query;
+    };
+    if (mount.handshakeChecks.length) {
+      namespace.use((socket, next) => {
+        void (async () => {
+          for (const check of mount.handshakeChecks) {
+            const refusal = await check(socket);
+            if (!refusal) continue;
+            recordConnect(socket, 'REFUSED', refusal);
+            return next(Object.assign(new Error('refused'), { data: refusal }));
+          }
+          next();
+        })();
+      });
+    }
+    namespace.on('connection', (socket) => {
+      const query = recordConnect(socket, 'CONNECT');
       if (mount.connectionChecks.some((check) => !check(socket))) return;
       this.sockets.add(socket);
       mount.sockets.add(socket);
@@ -385,15 +345,9 @@ export class DevServerApp {
         const ack = typeof args[args.length - 1] === 'function' ? (args.pop() as (a: unknown) => void) : null;
         const payload = args[0];
         this.control.requests.push({
-          kind: 'socket',
-          service: mount.name,
-          method: 'EMIT',
-          path: event,
-          query,
-          headers: {},
-          body: typeof payload === 'string' ? parseBody(payload, undefined) : payload,
-          rawBody: typeof payload === 'string' ? payload : JSON.stringify(payload ?? null),
-          at: Date.now(),
+          kind: 'socket', service: mount.name, method: 'EMIT', path: event, query,
+          headers: {}, body: typeof payload === 'string' ? parseBody(payload, undefined) : payload,
+          rawBody: typeof payload === 'string' ? payload : JSON.stringify(payload ?? null), at: Date.now(),
         });
         const scripted = this.control.take<ScriptedAck>(`socket ${event}`);
         if (scripted) {
@@ -417,9 +371,7 @@ export class DevServerApp {
 function firstFieldName(query: string | undefined): string {
   if (!query) return '';
   try {
-    const op = parse(query).definitions.find(
-      (d): d is OperationDefinitionNode => d.kind === 'OperationDefinition',
-    );
+    const op = parse(query).definitions.find((d): d is OperationDefinitionNode => d.kind === 'OperationDefinition');
     if (op?.name) return op.name.value;
     const field = op?.selectionSet.selections[0];
     return field && field.kind === 'Field' ? field.name.value : '';

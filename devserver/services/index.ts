@@ -5,6 +5,7 @@ import { CareerArea } from './career';
 import { CoreArea } from './core';
 import { FeedArea } from './feed';
 import { FeedbackArea } from './feedback';
+import { GamesArea } from './games';
 import { GradesArea } from './grades';
 import { IDCardArea } from './idCard';
 import { InspectArea, type CapturedMailRecord } from './inspect';
@@ -18,6 +19,7 @@ import { PlacesArea } from './places';
 import { ScheduleArea } from './schedule';
 import { ScrapingArea } from './scraping';
 import { SearchArea } from './search';
+import { TodosArea } from './todos';
 import { TRVPortalArea } from './trvPortal';
 import { UniversityArea } from './university';
 import type { MailServerPorts } from '../fixtures/universities';
@@ -56,6 +58,8 @@ export function createAreas(
     places: new PlacesArea(),
     trvPortal: new TRVPortalArea(),
     links: new LinksArea(),
+    games: new GamesArea(),
+    todos: new TodosArea(),
     idCard: new IDCardArea(),
   };
 }
