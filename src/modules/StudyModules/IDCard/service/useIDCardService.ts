@@ -15,9 +15,11 @@ export interface IDCardService extends CardServiceFunctions {
 /** One view's own device id: asked of the app account until it is known, then kept. */
 class OwnDeviceId {
   private id: string | null = null;
-  account: Pick<KivoraAccount, 'getDeviceId'> | null = null;
 
-  constructor(private readonly learned: (id: string) => void) {}
+  constructor(
+    private readonly account: Pick<KivoraAccount, 'getDeviceId'> | null,
+    private readonly learned: (id: string) => void,
+  ) {}
 
   readonly get = async (): Promise<string | null> => {
     if (this.id) return this.id;
@@ -42,12 +44,12 @@ class OwnDeviceId {
 export function useIDCardService(cardClient: ApolloClient): IDCardService {
   const kvAccount = useContext(AppContext)?.kvAccount ?? null;
   const [deviceID, setDeviceID] = useState<string | null>(null);
-  const [own] = useState(() => new OwnDeviceId(setDeviceID));
+  // The session's account client stays the same while the app runs.
+  const own = useMemo(() => new OwnDeviceId(kvAccount, setDeviceID), [kvAccount]);
 
   useEffect(() => {
-    own.account = kvAccount;
     void own.get();
-  }, [own, kvAccount]);
+  }, [own]);
 
   const functions = useMemo(() => cardServiceFunctions(cardClient, own.get), [cardClient, own]);
   return useMemo(() => ({ ...functions, deviceID, getDeviceId: own.get }), [functions, deviceID, own]);
