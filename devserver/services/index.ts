@@ -17,6 +17,7 @@ import { PlacesArea } from './places';
 import { ScheduleArea } from './schedule';
 import { ScrapingArea } from './scraping';
 import { SearchArea } from './search';
+import { SportArea } from './sport';
 import { TRVPortalArea } from './trvPortal';
 import { UniversityArea } from './university';
 import type { MailServerPorts } from '../fixtures/universities';
@@ -55,6 +56,7 @@ export function createAreas(
     places: new PlacesArea(),
     trvPortal: new TRVPortalArea(),
     links: new LinksArea(),
+    sport: new SportArea(),
   };
 }
 

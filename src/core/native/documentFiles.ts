@@ -29,6 +29,8 @@ interface DocumentFilesLayer {
   /** The names of the documents directory's files. */
   list(): Promise<string[]>;
   uploadPart(path: string, name: string, type: string): Promise<UploadPart | null>;
+  /** An address an image can be drawn from: the file on phones, an object address of the kept Blob on the web. */
+  displayUri(path: string): Promise<string | null>;
 }
 
 const WEB_ROOT = 'memory://documents/';
@@ -51,6 +53,11 @@ const memoryLayer: DocumentFilesLayer = {
     const blob = memory.get(path);
     return blob ? { blob, name, type } : null;
   },
+  async displayUri(path) {
+    const blob = memory.get(path);
+    if (!blob || typeof URL.createObjectURL !== 'function') return null;
+    return URL.createObjectURL(blob);
+  },
 };
 
 const phoneLayer: DocumentFilesLayer = {
@@ -70,6 +77,7 @@ const phoneLayer: DocumentFilesLayer = {
   },
   list: async () => Paths.document.list().flatMap((entry) => (entry instanceof File ? [entry.name] : [])),
   uploadPart: async (path, name, type) => (new File(path).exists ? { uri: path, name, type } : null),
+  displayUri: async (path) => (path.startsWith('file://') ? path : `file://${path}`),
 };
 
 const layer = () => (isPhoneHost() ? phoneLayer : memoryLayer);
@@ -81,6 +89,7 @@ export const DocumentFiles: DocumentFilesLayer = {
   copyInto: (source, path) => layer().copyInto(source, path),
   list: () => layer().list(),
   uploadPart: (path, name, type) => layer().uploadPart(path, name, type),
+  displayUri: (path) => layer().displayUri(path),
 };
 
 /** Whether a path lies directly inside the documents directory. */
