@@ -5,6 +5,7 @@ import { CareerArea } from './career';
 import { CoreArea } from './core';
 import { FeedArea } from './feed';
 import { FeedbackArea } from './feedback';
+import { GamesArea } from './games';
 import { GradesArea } from './grades';
 import { InspectArea, type CapturedMailRecord } from './inspect';
 import { LinksArea } from './links';
@@ -18,6 +19,7 @@ import { ScheduleArea } from './schedule';
 import { ScrapingArea } from './scraping';
 import { SearchArea } from './search';
 import { SportArea } from './sport';
+import { TodosArea } from './todos';
 import { TRVPortalArea } from './trvPortal';
 import { UniversityArea } from './university';
 import type { MailServerPorts } from '../fixtures/universities';
@@ -57,6 +59,8 @@ export function createAreas(
     trvPortal: new TRVPortalArea(),
     links: new LinksArea(),
     sport: new SportArea(),
+    games: new GamesArea(),
+    todos: new TodosArea(),
   };
 }
 
