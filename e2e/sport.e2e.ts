@@ -41,7 +41,11 @@ test('a Silberquell student logs in to the sport module, sees the card and disco
   // The consent document, and back to the form as it was.
   await page.getByTestId('sport.login.consentLink').click();
   await page.getByTestId('MarkdownScreen').filter({ visible: true }).waitFor();
-  await page.getByTestId(/(BackButton|backArrow)$/).filter({ visible: true }).first().click();
+  await page
+    .getByTestId(/(BackButton|backArrow)$/)
+    .filter({ visible: true })
+    .first()
+    .click();
   expect(await page.getByTestId('sport.login.user').inputValue()).toBe('alex.beispiel');
 
   await button.click();
@@ -65,7 +69,12 @@ test('a Silberquell student logs in to the sport module, sees the card and disco
       (request.kind === 'socket' && ['accounts/validate', 'sport/verify'].includes(request.path)) ||
       (request.kind === 'graphql' && ['accept', 'sportIdCard'].includes(request.path)),
   );
-  expect(log.map((request) => request.path)).toEqual(['accounts/validate', 'accept', 'sport/verify', 'sportIdCard']);
+  expect(log.map((request) => request.path)).toEqual([
+    'accounts/validate',
+    'accept',
+    'sport/verify',
+    'sportIdCard',
+  ]);
   expect(log[1].body).toMatchObject({ variables: { module: 'sport' } });
   const cardLoad = log[3].body as { variables: { token: string; onDate: string } };
   expect(cardLoad.variables.token).toBe('dev-sport-token');
@@ -74,7 +83,11 @@ test('a Silberquell student logs in to the sport module, sees the card and disco
   // The stored token opens the card again after a reload.
   await page.reload();
   await openSport(page);
-  await page.getByTestId('sport.card').filter({ visible: true }).getByText('HSQ-20417').waitFor({ timeout: 20_000 });
+  await page
+    .getByTestId('sport.card')
+    .filter({ visible: true })
+    .getByText('HSQ-20417')
+    .waitFor({ timeout: 20_000 });
   expect(await page.getByTestId('sport.login').filter({ visible: true }).count()).toBe(0);
 
   await page.setViewportSize({ width: 768, height: 1024 });

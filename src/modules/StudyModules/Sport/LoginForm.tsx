@@ -48,6 +48,8 @@ export interface LoginFormProps {
 
 const FAILURE_RED = 'rgb(255, 59, 48)';
 const FIELD_LINE = '#edeff4';
+// The phone project's own image resource, for a theme without a logo.
+const NATIVE_LOGO = { uri: 'logo' };
 
 function PermissionRow({ icon, text, theme }: { icon: string; text: string; theme: ThemeLookup }) {
   return (
@@ -105,7 +107,7 @@ export function LoginForm({ client, navigation, setToken }: LoginFormProps) {
   const disabled = state.loading || !state.username || !state.password || !state.declarationChecked;
   const textColor = theme('TEXT_COLOR');
   const fieldStyle = [styles.field, { color: textColor }, Platform.OS === 'ios' ? styles.iosField : null];
-  const logo = theme<ImageSourcePropType | undefined>('images.logo');
+  const logo = theme<ImageSourcePropType | undefined>('images.logo') ?? NATIVE_LOGO;
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -117,13 +119,11 @@ export function LoginForm({ client, navigation, setToken }: LoginFormProps) {
         <TabletOptimizer>
           <View style={styles.column}>
             <View style={styles.logoBox}>
-              {logo ? (
-                <Image
-                  source={logo}
-                  resizeMode="contain"
-                  style={{ width: Math.max(windowWidth - 200, 80), height: 130 }}
-                />
-              ) : null}
+              <Image
+                source={logo}
+                resizeMode="contain"
+                style={{ width: Math.max(windowWidth - 200, 80), height: 130 }}
+              />
             </View>
             {state.checkPermission ? (
               <View style={styles.permission} testID="sport.login.permission">

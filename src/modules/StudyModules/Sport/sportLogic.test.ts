@@ -5,7 +5,7 @@ import { Linking, Platform } from 'react-native';
 import i18n from '@/core/i18n';
 
 import { groupTicket, imageLocked, validityDay } from './cardFormat';
-import { loginWay } from './loginForm';
+import { initialLoginFormState, loginFormReducer, loginWay, type LoginFormAction } from './loginForm';
 import { navigationLinks, openNavigation } from './openNavigation';
 import { blockedLogin, isSportLoginEnded, utcDay } from './sportErrors';
 import { localDateTime } from './sportSession';
@@ -183,4 +183,31 @@ test.each([
   ['student', false, 'guest'],
 ])('a %s with a sport account %s logs in the %s way', (role, described, way) => {
   expect(loginWay(role, described ? { uuid: 'acc' } : null)).toBe(way);
+});
+
+describe('the login form state', () => {
+  const filled = {
+    ...initialLoginFormState,
+    username: 'alex',
+    password: 'pw',
+    declarationChecked: true,
+    loading: true,
+    loginFailed: true,
+  };
+  test.each<[string, LoginFormAction, Partial<typeof filled>]>([
+    [
+      'a failure empties the texts and the tick and ends the permission view',
+      { type: 'loginFailed' },
+      { username: '', password: '', declarationChecked: false, checkPermission: false, loading: false },
+    ],
+    [
+      'a success shows the permission view and keeps the texts and the tick',
+      { type: 'loginSuccess' },
+      { loginFailed: false, checkPermission: true, username: 'alex', declarationChecked: true },
+    ],
+    ['an unknown action changes nothing', { type: 'other' } as never, filled],
+  ])('%s', (_name, action, expected) => {
+    const start = action.type === 'loginFailed' ? { ...filled, checkPermission: true } : filled;
+    expect(loginFormReducer(start, action)).toMatchObject(expected);
+  });
 });
