@@ -7,6 +7,7 @@ import { FeedArea } from './feed';
 import { FeedbackArea } from './feedback';
 import { GamesArea } from './games';
 import { GradesArea } from './grades';
+import { IDCardArea } from './idCard';
 import { InspectArea, type CapturedMailRecord } from './inspect';
 import { LinksArea } from './links';
 import { DocumentsArea, LibraryArea } from './library';
@@ -61,6 +62,7 @@ export function createAreas(
     sport: new SportArea(),
     games: new GamesArea(),
     todos: new TodosArea(),
+    idCard: new IDCardArea(),
   };
 }
 

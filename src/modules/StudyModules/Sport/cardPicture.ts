@@ -14,8 +14,7 @@ export async function storedPicture(): Promise<PictureRecord | null> {
   try {
     const path = DocumentFiles.pathOf(PICTURE_FILE);
     if (!(await DocumentFiles.exists(path))) return null;
-    const uri = await DocumentFiles.displayUri(path);
-    return uri ? { uri } : null;
+    return { uri: DocumentFiles.displayUri(path) };
   } catch {
     return null;
   }
