@@ -7,6 +7,7 @@ import { FeedArea } from './feed';
 import { FeedbackArea } from './feedback';
 import { GamesArea } from './games';
 import { GradesArea } from './grades';
+import { IDCardArea } from './idCard';
 import { InspectArea, type CapturedMailRecord } from './inspect';
 import { LinksArea } from './links';
 import { DocumentsArea, LibraryArea } from './library';
@@ -59,6 +60,7 @@ export function createAreas(
     links: new LinksArea(),
     games: new GamesArea(),
     todos: new TodosArea(),
+    idCard: new IDCardArea(),
   };
 }
 
