@@ -20,6 +20,7 @@ import { PlacesArea } from './places';
 import { ScheduleArea } from './schedule';
 import { ScrapingArea } from './scraping';
 import { SearchArea } from './search';
+import { SportArea } from './sport';
 import { TodosArea } from './todos';
 import { TRVPortalArea } from './trvPortal';
 import { UniversityArea } from './university';
@@ -60,6 +61,7 @@ export function createAreas(
     trvPortal: new TRVPortalArea(),
     links: new LinksArea(),
     checkin: new CheckinArea(),
+    sport: new SportArea(),
     games: new GamesArea(),
     todos: new TodosArea(),
     idCard: new IDCardArea(),
