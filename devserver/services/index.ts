@@ -5,6 +5,7 @@ import { CareerArea } from './career';
 import { CoreArea } from './core';
 import { FeedArea } from './feed';
 import { FeedbackArea } from './feedback';
+import { GamesArea } from './games';
 import { GradesArea } from './grades';
 import { InspectArea, type CapturedMailRecord } from './inspect';
 import { LinksArea } from './links';
@@ -17,6 +18,7 @@ import { PlacesArea } from './places';
 import { ScheduleArea } from './schedule';
 import { ScrapingArea } from './scraping';
 import { SearchArea } from './search';
+import { TodosArea } from './todos';
 import { TRVPortalArea } from './trvPortal';
 import { UniversityArea } from './university';
 import type { MailServerPorts } from '../fixtures/universities';
@@ -55,6 +57,8 @@ export function createAreas(
     places: new PlacesArea(),
     trvPortal: new TRVPortalArea(),
     links: new LinksArea(),
+    games: new GamesArea(),
+    todos: new TodosArea(),
   };
 }
 

@@ -1,2 +1,3 @@
-/** The built screens of the settings routes; the stand-ins stay in index.ts. */
-export { RoleSelection } from '@/core/components/RoleSelection';
+/** The settings screen index: every screen by name, built ones and the stand-ins still waiting. */
+export * from './screenList';
+export * from './standIns';

@@ -1,6 +1,10 @@
-// The web build fetches the role choice when it is first shown; phones and tests use screens.ts.
+// The web build fetches the settings screens as one file when the first of them is shown (files per
+// screen would put what they share into the file loaded at start); phones and tests use screens.ts.
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 
-export const RoleSelection = lazyScreen(() =>
-  import('@/core/components/RoleSelection').then((m) => m.RoleSelection),
-);
+export * from './standIns';
+
+const screens = () => import('./screenList');
+
+export const RoleSelection = lazyScreen(() => screens().then((m) => m.RoleSelection));
+export const MarkdownScreen = lazyScreen(() => screens().then((m) => m.MarkdownScreen));

@@ -1,9 +1,22 @@
+import type { ApolloClient } from '@apollo/client';
+
 import type { FeatureManifest, RouteTable } from '@/core/features';
+
+import de from './texts/de';
+import en from './texts/en';
 
 // Empty until the screens of this area are built.
 export const todoRoutes: RouteTable = {};
 
+// The database opens when first used: the start carries only the manifest.
+const engine = () => import('./todoEngine');
+
 export const todoFeature: FeatureManifest = {
   key: 'todo',
+  texts: { de, en },
   routes: { tables: { todoRoutes } },
+  reset: {
+    resetTodoMelonDb: async () => (await engine()).resetTodoMelonDb(),
+    removeAllTodos: async ({ client }) => (await engine()).removeAllTodos({ client: client as ApolloClient }),
+  },
 };

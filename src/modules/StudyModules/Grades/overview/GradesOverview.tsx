@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { KVList, StockIcon, Touchable, useTheme, type KVListTab, type ThemeLookup } from '@kivora/ui';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { InteractionManager, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -20,6 +20,7 @@ import {
 } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
 import { inAppRating } from '@/core/utils';
+import { afterInteractions } from '@/core/utils/afterInteractions';
 import { addBreadcrumb } from '@/core/utils/errorReporting';
 
 import { CredentialsModal } from '../credentials/CredentialsModal';
@@ -73,34 +74,6 @@ const themed = (theme: ThemeLookup) =>
     emptyText: { color: theme('TEXT_COLOR') },
     addButton: { backgroundColor: theme('HIGHLIGHT_COLOR_II') },
   });
-
-/** The opening work waits for running animations at most this long. */
-const INTERACTIONS_WAIT_MS = 1000;
-
-/**
- * Runs `task` once running animations and touches have finished, or after `latestMs` at the latest:
- * an endless animation (the web counts the looping busy indicator as one) must not hold it back.
- * Gives the cancel.
- */
-function afterInteractions(task: () => void, latestMs = INTERACTIONS_WAIT_MS): () => void {
-  let done = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let handle: { cancel?: () => void } | undefined;
-  const run = () => {
-    if (done) return;
-    done = true;
-    clearTimeout(timer);
-    handle?.cancel?.();
-    task();
-  };
-  handle = InteractionManager.runAfterInteractions(run);
-  timer = setTimeout(run, latestMs);
-  return () => {
-    done = true;
-    clearTimeout(timer);
-    handle?.cancel?.();
-  };
-}
 
 const formatUpdated = (lastUpdated: string | null | undefined): string | null => {
   if (!lastUpdated) return null;

@@ -1,10 +1,10 @@
 import { Database } from '@nozbe/watermelondb';
 import { setGenerator } from '@nozbe/watermelondb/utils/common/randomId';
 
+import { createDatabaseAdapter } from '@/core/database';
 import { resetMelonDb as resetDatabase } from '@/core/components/resetMelonDb';
 import { randomBytes } from '@/core/utils/crypto';
 
-import { createMailAdapter } from './adapter';
 import { Mail, MailAttachment, MailBCC, MailCC, MailFrom, mailModelClasses, MailTo } from './models';
 import { MAIL_TABLES, mailSchema } from './schema';
 
@@ -32,12 +32,17 @@ function rowId(): string {
   return id;
 }
 
+const MAIL_DATABASE_NAME = 'MailDatabase';
+
 let database: Database | null = null;
 
 /** The app's one mail database, opened on first use and never closed. */
 export function getMailDatabase(): Database {
   if (!database) setGenerator(rowId);
-  database ??= new Database({ adapter: createMailAdapter(mailSchema), modelClasses: mailModelClasses });
+  database ??= new Database({
+    adapter: createDatabaseAdapter(mailSchema, MAIL_DATABASE_NAME),
+    modelClasses: mailModelClasses,
+  });
   return database;
 }
 

@@ -1,2 +1,2 @@
 // The web build takes this file: it never loads the phones' SQLite engine.
-export { createLokiAdapter as createMailAdapter } from './lokiAdapter';
+export { createLokiAdapter as createDatabaseAdapter } from './lokiAdapter';

@@ -1,0 +1,3 @@
+// The engine of the app's local databases (mail, to-dos); each feature opens its own database.
+export { createDatabaseAdapter } from './createAdapter';
+export { resetMelonDb } from '@/core/components/resetMelonDb';

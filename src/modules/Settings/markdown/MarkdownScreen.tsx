@@ -1,0 +1,76 @@
+import { GradientMenuBar, TabletOptimizer, useTheme, type ThemeLookup } from '@kivora/ui';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { LoadingAnimation } from '@/core/components/LoadingAnimation';
+import { MarkupText } from '@/core/components/MarkupText';
+import { routeParam, type LegacyNavigation, type RouteParamProps } from '@/core/navigation/legacyNavigation';
+import { afterInteractions } from '@/core/utils/afterInteractions';
+
+import { buildMarkdownElements, MARKDOWN_FONT_SIZES, type MarkdownElement } from './markdownElements';
+
+/** The `content` parameter: the document, the id its links are read with, and the bar's title. */
+export interface MarkdownContent {
+  markdown: string;
+  id?: string;
+  title?: string;
+}
+
+export interface MarkdownScreenProps extends RouteParamProps {
+  navigation: LegacyNavigation;
+}
+
+const makeStyles = (theme: ThemeLookup) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_III') as string },
+    loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    scroll: { paddingHorizontal: 20 },
+    text: { color: theme('TEXT_COLOR') as string },
+    end: { height: 40, marginBottom: 100 },
+  });
+
+function readContent(props: RouteParamProps): MarkdownContent {
+  const content = routeParam(props, 'content') as Partial<MarkdownContent> | undefined;
+  return {
+    markdown: typeof content?.markdown === 'string' ? content.markdown : '',
+    id: typeof content?.id === 'string' ? content.id : undefined,
+    title: typeof content?.title === 'string' ? content.title : undefined,
+  };
+}
+
+/** A text document handed over as a route parameter, one block per line with three heading sizes. */
+export function MarkdownScreen(props: MarkdownScreenProps) {
+  const { theme, styles } = useTheme(makeStyles);
+  const [content] = useState(() => readContent(props));
+  const [elements, setElements] = useState<MarkdownElement[] | null>(null);
+
+  // Built once, after the opening animation; a theme change only redraws.
+  useEffect(() => afterInteractions(() => setElements(buildMarkdownElements(content.markdown))), [content]);
+
+  return (
+    <View style={styles.root} testID="MarkdownScreen">
+      <GradientMenuBar navigation={props.navigation} title={content.title} />
+      {elements === null ? (
+        <View style={styles.loading}>
+          <LoadingAnimation size={64} />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <TabletOptimizer changeFlex>
+            {elements.map((element, position) => (
+              <MarkupText
+                key={`markdown_el_${position}`}
+                testID={`markdown_el_${position}`}
+                style={[styles.text, { fontSize: MARKDOWN_FONT_SIZES[element.type] }]}
+                text={element.text}
+                theme={theme}
+                linkContext={content.id}
+              />
+            ))}
+            <View style={styles.end} />
+          </TabletOptimizer>
+        </ScrollView>
+      )}
+    </View>
+  );
+}

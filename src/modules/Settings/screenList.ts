@@ -1,0 +1,3 @@
+/** The built settings screens by name, for the route table and the shell. */
+export { RoleSelection } from '@/core/components/RoleSelection';
+export { MarkdownScreen } from './markdown/MarkdownScreen';

@@ -1,0 +1,26 @@
+import { standInScreen } from '@/core/navigation/standInScreen';
+
+// Settings screens not built yet, under their final names. A built screen moves to screenList.ts
+// (and, lazy, to screens.web.ts).
+export const SettingsScreen = standInScreen('SettingsScreen');
+export const AdvancedSettingsScreen = standInScreen('AdvancedSettingsScreen');
+export const Chat = standInScreen('Chat', { param: 'screenTitle', fallback: 'Support Chat' });
+export const UniProfileSelection = standInScreen('UniProfileSelection');
+export const AccountsScreen = standInScreen('AccountsScreen');
+export const AdvancedMailSettingScreen = standInScreen('AdvancedMailSettingScreen');
+export const MembersLoginScreen = standInScreen('MembersLoginScreen');
+export const NotificationSettingsScreen = standInScreen('NotificationSettingsScreen');
+export const PinCodeScreen = standInScreen('PinCodeScreen');
+export const PinCodeTimeScreen = standInScreen('PinCodeTimeScreen');
+export const DarkModeSettingsScreen = standInScreen('DarkModeSettingsScreen');
+export const LanguageSettingsScreen = standInScreen('LanguageSettingsScreen');
+export const AppIconSettingsScreen = standInScreen('AppIconSettingsScreen');
+export const HelpScreen = standInScreen('HelpScreen');
+export const HelpDetailScreen = standInScreen('HelpDetailScreen');
+export const AnswerScreen = standInScreen('AnswerScreen');
+export const LegalDocumentsScreen = standInScreen('LegalDocumentsScreen');
+export const ShareScreen = standInScreen('ShareScreen');
+export const UserActivityLevelScreen = standInScreen('UserActivityLevelScreen');
+export const DevSettingsScreen = standInScreen('DevSettingsScreen');
+export const ServerSelection = standInScreen('ServerSelection');
+export const DebugInfoScreen = standInScreen('DebugInfoScreen');
