@@ -25,18 +25,20 @@ async function sentPosts(since: number) {
 }
 
 const waitForSend = (since: number) =>
-  until(async () => ((await sentPosts(since)).length ? sentPosts(since) : null), { what: 'the post to be sent', timeout: 15_000, interval: 250 });
+  until(async () => ((await sentPosts(since)).length ? sentPosts(since) : null), {
+    what: 'the post to be sent',
+    timeout: 15_000,
+    interval: 250,
+  });
 
 /** The feed's rows from the top down (the list recycles its cells, so the page's order is not the list's). */
 const rowIds = () =>
-  page
-    .locator('[data-testid^="feed_row_"]')
-    .evaluateAll((rows) =>
-      rows
-        .map((row) => ({ id: row.getAttribute('data-testid'), top: row.getBoundingClientRect().top }))
-        .sort((a, b) => a.top - b.top)
-        .map((row) => row.id),
-    );
+  page.locator('[data-testid^="feed_row_"]').evaluateAll((rows) =>
+    rows
+      .map((row) => ({ id: row.getAttribute('data-testid'), top: row.getBoundingClientRect().top }))
+      .sort((a, b) => a.top - b.top)
+      .map((row) => row.id),
+  );
 
 async function openComposer() {
   await page.getByTestId('feed.composer').click();
@@ -51,6 +53,8 @@ async function writeAndOpenDialog(text: string) {
 }
 
 async function openProfileTab() {
+  // The success notice lies over the tabs until it has faded.
+  await page.getByTestId('KVNotification').waitFor({ state: 'hidden', timeout: 15_000 });
   await page.getByTestId('Tabs_Segment_2').getByText('Profil', { exact: true }).click();
   await page.getByTestId(PLANNED_POST).waitFor({ timeout: 20_000 });
 }
@@ -62,8 +66,14 @@ test('a feed author writes, sends, edits and plans posts', async () => {
     if (!sent?.query?.includes('enabledFeatures') || sent.variables?.id) return route.continue();
     const answer = await route.fetch();
     const json = (await answer.json()) as { data?: { enabledFeatures?: unknown[] } };
-    const flags = [...(json.data?.enabledFeatures ?? []), { __typename: 'Feature', name: ACCOUNT_LOGIN_FLAG }];
-    return route.fulfill({ response: answer, json: { ...json, data: { ...json.data, enabledFeatures: flags } } });
+    const flags = [
+      ...(json.data?.enabledFeatures ?? []),
+      { __typename: 'Feature', name: ACCOUNT_LOGIN_FLAG },
+    ];
+    return route.fulfill({
+      response: answer,
+      json: { ...json, data: { ...json.data, enabledFeatures: flags } },
+    });
   });
   await dismissScoreSurvey(page);
   await page.goto(webUrl());
@@ -105,9 +115,7 @@ test('a feed author writes, sends, edits and plans posts', async () => {
   });
 
   // Right below the planned post in the own posts.
-  await shot(page, 'dbg-after-send');
   await openProfileTab();
-  await shot(page, 'dbg-profile');
   const own = page.locator('[data-testid^="feed_row_"]').filter({ hasText: first });
   await own.waitFor({ timeout: 15_000 });
   const ids = await rowIds();

@@ -47,20 +47,22 @@ export function SendModal({ content, attachement, onCompleted, onError }: SendMo
       hasCustomPublishDate,
       customPublishDate,
     });
+    let sent = false;
     try {
-      await send({
+      const { data } = await send({
         variables,
         update: (cache, { data }) => {
-          if (data?.sendPost) insertOwnPost(cache, data.sendPost);
+          if (data?.sendPost?.node) insertOwnPost(cache, data.sendPost);
         },
       });
+      // An answer without the new post is no success.
+      sent = !!data?.sendPost?.node;
     } catch {
-      sending.current = false;
-      onError();
-      return;
+      sent = false;
     }
     sending.current = false;
-    onCompleted();
+    if (sent) onCompleted();
+    else onError();
   };
 
   const publishLabel = hasCustomPublishDate
