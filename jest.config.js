@@ -54,5 +54,7 @@ module.exports = {
   // Each worker holds the whole React Native module graph: a worker per core ran the machine out of
   // memory, so fewer workers run and each is replaced once it has grown past the limit.
   maxWorkers: '60%',
+  // Protocol tests talk to real servers on loopback: on a loaded machine an answer can take seconds.
+  testTimeout: 30_000,
   workerIdleMemoryLimit: '1GB',
 };

@@ -11,6 +11,8 @@ import { multipartRecord } from './services/scraping';
 
 export type SocketHandler = (payload: unknown, socket: Socket) => unknown | Promise<unknown>;
 export type ConnectionCheck = (socket: Socket) => boolean;
+/** A check before the connection is up: a record refuses it (the client's connect error carries it as `data`). */
+export type HandshakeCheck = (socket: Socket) => Promise<Record<string, unknown> | null> | Record<string, unknown> | null;
 /** GraphQL resolvers: root fields by name, called with (args, context). */
 export type Resolvers = Record<string, (args: Record<string, unknown>, context: GraphQLContext) => unknown>;
 
@@ -27,8 +29,14 @@ export type FieldResolvers = Record<
   Record<string, (source: Record<string, unknown>, args: Record<string, unknown>, context: GraphQLContext) => unknown>
 >;
 
+/**
+ * Services that the app reaches at an address a configuration names (not through its endpoint
+ * table): the university's ID card service.
+ */
+export const configuredServicePaths = { idCard: '/idcard' } as const;
+
 /** The server's own routes (liveness, the `/_dev` inspection routes) live outside every service. */
-export type MountName = ServiceName | 'root';
+export type MountName = ServiceName | keyof typeof configuredServicePaths | 'root';
 
 /** One part of the server: its fixtures and state, the routes it adds, and a way back to a fresh start. */
 export interface ServiceArea {
@@ -53,6 +61,7 @@ export class ServiceMount {
   readonly routes: Route[] = [];
   readonly socketHandlers = new Map<string, SocketHandler>();
   readonly connectionChecks: ConnectionCheck[] = [];
+  readonly handshakeChecks: HandshakeCheck[] = [];
   readonly sockets = new Set<Socket>();
   /** False for a service whose requests carry secrets: only method and path are recorded. */
   recordsBodies = true;
@@ -94,8 +103,13 @@ export class ServiceMount {
     this.connectionChecks.push(check);
   }
 
+  /** A check that may refuse a socket before it connects (a namespace middleware). */
+  refuseBeforeConnect(check: HandshakeCheck): void {
+    this.handshakeChecks.push(check);
+  }
+
   get hasSockets(): boolean {
-    return this.socketHandlers.size > 0 || this.connectionChecks.length > 0;
+    return this.socketHandlers.size > 0 || this.connectionChecks.length > 0 || this.handshakeChecks.length > 0;
   }
 
   graphql(typeDefs: string, resolvers: Resolvers, fieldResolvers: FieldResolvers = {}): void {
@@ -172,7 +186,13 @@ export class DevServerApp {
   mount(name: MountName): ServiceMount {
     let mount = this.mounts.get(name);
     if (!mount) {
-      mount = new ServiceMount(name, name === 'root' ? '' : servicePaths[name]);
+      const prefix =
+        name === 'root'
+          ? ''
+          : name in configuredServicePaths
+            ? configuredServicePaths[name as keyof typeof configuredServicePaths]
+            : servicePaths[name as ServiceName];
+      mount = new ServiceMount(name, prefix);
       this.mounts.set(name, mount);
     }
     return mount;
@@ -289,14 +309,31 @@ export class DevServerApp {
   }
 
   private attachNamespace(namespace: Namespace, mount: ServiceMount): void {
-    namespace.on('connection', (socket) => {
+    const recordConnect = (socket: Socket, method: 'CONNECT' | 'REFUSED', body?: unknown) => {
       const query = Object.fromEntries(
         Object.entries(socket.handshake.query).map(([k, v]) => [k, String(v)]),
       );
       this.control.requests.push({
-        kind: 'socket-connect', service: mount.name, method: 'CONNECT', path: '/', query,
-        headers: socket.handshake.headers, body: undefined, rawBody: '', at: Date.now(),
+        kind: 'socket-connect', service: mount.name, method, path: '/', query,
+        headers: socket.handshake.headers, body, rawBody: '', at: Date.now(),
       });
+      return query;
+    };
+    if (mount.handshakeChecks.length) {
+      namespace.use((socket, next) => {
+        void (async () => {
+          for (const check of mount.handshakeChecks) {
+            const refusal = await check(socket);
+            if (!refusal) continue;
+            recordConnect(socket, 'REFUSED', refusal);
+            return next(Object.assign(new Error('refused'), { data: refusal }));
+          }
+          next();
+        })();
+      });
+    }
+    namespace.on('connection', (socket) => {
+      const query = recordConnect(socket, 'CONNECT');
       if (mount.connectionChecks.some((check) => !check(socket))) return;
       this.sockets.add(socket);
       mount.sockets.add(socket);

@@ -109,16 +109,17 @@ export async function requestsSince(since: number): Promise<RecordedRequest[]> {
 /**
  * The road of a fresh installation at phone size up to the STUDIES tab: the welcome page, Kestrelheim,
  * the student role. The score survey that may open over any screen is dismissed whenever it shows.
- * `initScript` runs in the page before the app's own code (e.g. a stand-in for a browser interface).
+ * `initScript` runs in the page before the app's own code (e.g. a stand-in for a browser interface);
+ * `address` is another web build's (the tests' own by default).
  */
 export async function openAsKestrelheimStudent(
   page: Page,
-  { initScript }: { initScript?: string } = {},
+  { initScript, address }: { initScript?: string; address?: string } = {},
 ): Promise<void> {
   await page.setViewportSize({ width: 390, height: 844 });
   if (initScript) await page.addInitScript(initScript);
   await dismissScoreSurvey(page);
-  await page.goto(webUrl());
+  await page.goto(address ?? webUrl());
   const welcome = page.getByTestId('WelcomeButton');
   await welcome.getByText("Los geht's!").waitFor({ timeout: 30_000 });
   await welcome.click();

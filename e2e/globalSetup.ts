@@ -1,11 +1,10 @@
-import { writeFileSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startDevServer } from '../devserver';
 import { MAIL_STUDENT } from '../devserver/fixtures/mail';
-import { startMailServers } from '../test/mailServer';
-import { HTML_MAIL_SUBJECT } from './mailRoad';
+import { startSeededMailServers } from '../test/mailServer';
 import { exportWeb } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/serveStatic';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -17,30 +16,26 @@ const { devEnv } = require('../test/devEnv');
  * reads files at each request, so it may start before the build exists.
  */
 export default async function globalSetup() {
-  // A folder of one's own keeps runs started side by side from serving each other's build.
-  const outDir = process.env.KIVORA_E2E_DIST || 'dist-e2e';
+  // A folder of each run's own keeps runs started side by side from serving each other's build.
+  const ownDist = !process.env.KIVORA_E2E_DIST;
+  const outDir = process.env.KIVORA_E2E_DIST || mkdtempSync(join(tmpdir(), 'kivora-e2e-dist-'));
+  // The bundler's cache too: the export clears it, which would pull it from under another run's export.
+  const ownTemp = mkdtempSync(join(tmpdir(), 'kivora-e2e-metro-'));
   const web = await serveStatic(outDir, 0);
   // The mail servers first: Kestrelheim's mail module names their ports, the bridge trusts their CA.
-  const student = { address: MAIL_STUDENT.address, password: MAIL_STUDENT.password };
-  const mail = await startMailServers({ accounts: [student] });
-  const greeting = 'From: pruefungsamt@kestrelheim.test\r\nSubject: Willkommen\r\n\r\nHallo!';
-  for (const folder of ['INBOX.Archive', 'INBOX.Sent', 'INBOX.Trash'])
-    await mail.deliver(student, folder, [greeting]);
-  await mail.deliver(student, 'INBOX', inboxMails(), []);
-  await mail.deliver(student, 'INBOX', [flaggedMail], ['\\Flagged']);
-  await mail.deliver(student, 'INBOX', [htmlMail], []);
+  const { mail, devServerMail } = await startSeededMailServers();
   // The workers read the harness with their own IMAP connection.
   const caFile = join(tmpdir(), `kivora-e2e-mail-ca-${process.pid}.pem`);
   writeFileSync(caFile, mail.ca);
   Object.assign(process.env, {
     KIVORA_E2E_MAIL_PORT: String(mail.imapsPort),
     KIVORA_E2E_MAIL_CA_FILE: caFile,
-    KIVORA_E2E_MAIL_USER: student.address,
-    KIVORA_E2E_MAIL_PASSWORD: student.password,
+    KIVORA_E2E_MAIL_USER: MAIL_STUDENT.address,
+    KIVORA_E2E_MAIL_PASSWORD: MAIL_STUDENT.password,
   });
   const dev = await startDevServer({
     appOrigins: [web.url],
-    mailServers: { imapPort: mail.imapsPort, smtpPort: mail.smtpPort, ca: mail.ca, captured: mail.captured },
+    mailServers: devServerMail,
   });
   // Shared links name the web build as the app's public web address, so they open it.
   const env = {
@@ -53,49 +48,8 @@ export default async function globalSetup() {
     EXPO_PUBLIC_KIVORA_MAPS_WEB_URL: `${dev.url}/_dev/maps/web`,
   };
   Object.assign(process.env, env);
-  exportWeb(outDir, env);
+  exportWeb(outDir, env, { tempDir: ownTemp });
   process.env.KIVORA_E2E_WEB_URL = web.url;
   process.env.KIVORA_E2E_DEVSERVER_URL = dev.url;
-  (globalThis as Record<string, unknown>).__KIVORA_E2E__ = { dev, web, mail };
+  (globalThis as Record<string, unknown>).__KIVORA_E2E__ = { dev, web, mail, remove: [ownTemp, ...(ownDist ? [outDir] : [])] };
 }
-
-/** Senders of the inbox's mails: the search of the browser test looks for the second by name. */
-export const INBOX_SENDERS = [
-  'Prüfungsamt <pruefungsamt@kestrelheim.test>',
-  'Jorunn Haldorsen <jorunn.haldorsen@kestrelheim.test>',
-  'Bibliothek <bibliothek@kestrelheim.test>',
-];
-export const INBOX_MAIL_COUNT = 30;
-
-/** Thirty unseen mails of November 2026, one hour apart, "Rundschreiben 1" the oldest. */
-function inboxMails(): string[] {
-  return Array.from({ length: INBOX_MAIL_COUNT }, (_, i) => {
-    const date = new Date(Date.UTC(2026, 10, 2, 8 + i)).toUTCString();
-    const from = INBOX_SENDERS[i % INBOX_SENDERS.length];
-    return `From: ${from}\r\nDate: ${date}\r\nSubject: Rundschreiben ${i + 1}\r\n\r\nInhalt des Rundschreibens ${i + 1}.`;
-  });
-}
-
-const flaggedMail = `From: ${INBOX_SENDERS[0]}\r\nDate: ${new Date(Date.UTC(2026, 10, 4, 9)).toUTCString()}\r\nSubject: Fristverlängerung\r\n\r\nDeine Frist wurde verlängert.`;
-
-/**
- * An HTML mail between "Rundschreiben 28" and "29": a web link, a mail link, and a script and an
- * image error handler that must not run in the app.
- */
-const htmlMail = [
-  'From: Studierendenwerk <ticket@kestrelheim.test>',
-  `To: ${MAIL_STUDENT.name} <${MAIL_STUDENT.address}>`,
-  `Date: ${new Date(Date.UTC(2026, 10, 3, 11, 30)).toUTCString()}`,
-  `Subject: ${HTML_MAIL_SUBJECT}`,
-  'MIME-Version: 1.0',
-  'Content-Type: text/html; charset=utf-8',
-  '',
-  '<html><head><title>Ticket</title></head><body style="margin: 0">',
-  '<p id="greeting">Dein Semesterticket ist bereit.</p>',
-  '<p><a id="web" href="https://ticket.kestrelheim.test/abholen">Ticket abholen</a></p>',
-  '<p><a id="mail" href="mailto:ticket@kestrelheim.test">Schreib uns</a></p>',
-  '<script>document.body.setAttribute("data-script-ran", "yes");</script>',
-  '<img src="missing.png" onerror="document.body.setAttribute(\'data-onerror-ran\', \'yes\')">',
-  '</body></html>',
-  '',
-].join('\r\n');

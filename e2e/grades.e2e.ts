@@ -84,7 +84,8 @@ test('a student connects the grades, leaves one out of the average and is told o
     body: JSON.stringify({ fields: { title: 'Hydrometrie', grade: '1,7' } }),
   });
   expect(added.status).toBe(200);
-  await page.waitForTimeout(FRESHNESS_MS + 1000);
+  // The page's clock moves past the freshness window instead of the test waiting it out.
+  await page.clock.setSystemTime(new Date(Date.now() + FRESHNESS_MS + 1000));
   await page.reload();
 
   const notice = await until(
@@ -100,5 +101,4 @@ test('a student connects the grades, leaves one out of the average and is told o
     (window as unknown as { __notices: { onclick(): void }[] }).__notices[0].onclick(),
   );
   await page.getByTestId('grades.overview').getByText('Hydrometrie').waitFor({ timeout: 20_000 });
-  // The road waits out the freshness window once.
 }, 180_000);

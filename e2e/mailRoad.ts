@@ -8,8 +8,7 @@ import { openAsKestrelheimStudent } from './browser';
 
 const LOGIN = 'mail.setup.screen';
 
-/** The subject of the harness's HTML mail. */
-export const HTML_MAIL_SUBJECT = 'Semesterticket';
+export { HTML_MAIL_SUBJECT } from '../devserver/fixtures/mailboxes';
 
 /** The setup road: login on the local servers, the preselected folders, the permission, the inbox. */
 export async function openInbox(page: Page, options: Parameters<typeof openAsKestrelheimStudent>[1] = {}) {

@@ -6,18 +6,47 @@ export interface ExportOptions {
   extraArgs?: readonly string[];
   /** Start from an empty bundler cache (what the tests and `npm start` ship); benchmarks reuse it. */
   clear?: boolean;
+  /**
+   * A folder of this export's own for the bundler's cache and temporary files: Metro keeps its cache in
+   * the system's temporary folder, and an export that clears it would pull it from under another one.
+   */
+  tempDir?: string;
 }
 
 /** Builds the web app into `outDir` with the given EXPO_PUBLIC_* settings inlined. */
 export function exportWeb(
   outDir: string,
   env: Record<string, string> = {},
-  { cwd, extraArgs = [], clear = true }: ExportOptions = {},
+  options: ExportOptions = {},
 ): void {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(clear ? ['--clear'] : []), ...extraArgs];
+  exportPlatforms(['web'], outDir, env, options);
+}
+
+/** Bundles the app for the given platforms into `outDir` (phones: their JavaScript bundles only). */
+export function exportPlatforms(
+  platforms: readonly ('web' | 'android' | 'ios')[],
+  outDir: string,
+  env: Record<string, string> = {},
+  { cwd, extraArgs = [], clear = true, tempDir }: ExportOptions = {},
+): void {
+  const args = [
+    'expo',
+    'export',
+    ...platforms.flatMap((platform) => ['--platform', platform]),
+    '--output-dir',
+    outDir,
+    ...(clear ? ['--clear'] : []),
+    ...extraArgs,
+  ];
   execFileSync('npx', args, {
     cwd,
     stdio: process.env.CI ? 'inherit' : ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: {
+      ...process.env,
+      ...env,
+      ...(tempDir ? { TMPDIR: tempDir } : {}),
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+    },
   });
 }

@@ -1,30 +1,86 @@
 import { startDevServer } from '../devserver';
+import { MAIL_STUDENT } from '../devserver/fixtures/mail';
+import { startSeededMailServers } from '../test/mailServer';
 import { exportWeb } from './exportWeb';
 import { serveStatic } from './serveStatic';
+import { ensureSystemDeps, machineIo, NEEDS } from './systemDeps';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { APP_ORIGIN, DEVSERVER_PORT, WEB_PORT, devEnv } = require('../test/devEnv');
+const { DEVSERVER_PORT, WEB_PORT, devEnv } = require('../test/devEnv');
 
-/** `npm start`: the development server, a fresh web build aimed at it, and the app on :8081. */
+export interface StartOptions {
+  devServerPort: number;
+  webPort: number;
+  dist: string;
+  /** A temporary folder of the export's own (see `exportWeb`). */
+  tempDir?: string;
+  log?: (line: string) => void;
+}
+
+/**
+ * The local IMAP and SMTP servers with the fixture mailbox, the development server that names them,
+ * a fresh web build aimed at it, and the app served on `webPort`. `stop()` ends all of them.
+ */
+export async function startApp({
+  devServerPort,
+  webPort,
+  dist,
+  tempDir,
+  log = () => undefined,
+}: StartOptions) {
+  const appOrigin = `http://127.0.0.1:${webPort}`;
+  const { mail, devServerMail } = await startSeededMailServers();
+  log(`Mail servers on 127.0.0.1 (IMAP ${mail.imapsPort}, SMTP ${mail.smtpPort}): ${MAIL_STUDENT.address}`);
+  try {
+    const dev = await startDevServer({
+      port: devServerPort,
+      appOrigins: [appOrigin],
+      mailServers: devServerMail,
+    });
+    log(`Development server on ${dev.url}`);
+    try {
+      // Shared links name the app's own page as the public web address, so they open it.
+      const env = {
+        ...(devEnv(dev.url) as Record<string, string>),
+        EXPO_PUBLIC_KIVORA_WEB_ADDRESS: appOrigin,
+      };
+      log('Building the web app…');
+      exportWeb(dist, env, { tempDir });
+      const web = await serveStatic(dist, webPort);
+      const stop = async () => {
+        await new Promise<void>((resolve) => web.server.close(() => resolve()));
+        await dev.stop();
+        await mail.stop();
+      };
+      return { url: web.url, devServerUrl: dev.url, mail, stop };
+    } catch (error) {
+      await dev.stop();
+      throw error;
+    }
+  } catch (error) {
+    await mail.stop();
+    throw error;
+  }
+}
+
 async function main() {
-  const dev = await startDevServer({ port: DEVSERVER_PORT, appOrigins: [APP_ORIGIN] });
-  console.log(`Development server on ${dev.url}`);
-  // Shared links name the app's own page as the public web address, so they open it.
-  const env = { ...(devEnv(dev.url) as Record<string, string>), EXPO_PUBLIC_KIVORA_WEB_ADDRESS: APP_ORIGIN };
-  Object.assign(process.env, env);
-  console.log('Building the web app…');
-  exportWeb('dist', env);
-  const web = await serveStatic('dist', WEB_PORT);
-  console.log(`Kivora is running on ${web.url} (Ctrl-C stops)`);
+  if (!ensureSystemDeps(NEEDS.start, machineIo)) process.exit(1);
+  const app = await startApp({
+    devServerPort: DEVSERVER_PORT,
+    webPort: WEB_PORT,
+    dist: 'dist',
+    log: console.log,
+  });
+  console.log(`Kivora is running on ${app.url} (Ctrl-C stops)`);
   const stop = async () => {
-    web.server.close();
-    await dev.stop();
+    await app.stop();
     process.exit(0);
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module)
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });

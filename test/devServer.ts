@@ -34,6 +34,7 @@ export { cafeteriaList } from '../devserver/fixtures/cafeteria';
 export { MAIL_STUDENT, OAUTH_CLIENT_ID } from '../devserver/services/mail';
 export { TRV_PORTAL_USERS } from '../devserver/fixtures/trvPortal';
 export { CareerArea } from '../devserver/services/career';
+export { BOT_ROCKS, BOT_SHIPS } from '../devserver/fixtures/games';
 
 /**
  * Starts the university portal for one test file and has fetch trust it: `const portal = setupPortal();`

@@ -23,11 +23,14 @@ import { ImapFlow } from 'imapflow';
 import { simpleParser, type ParsedMail } from 'mailparser';
 import { SMTPServer, type SMTPServerAuthentication } from 'smtp-server';
 
+import { MAIL_STUDENT } from '../devserver/fixtures/mail';
+import { seedMailboxes } from '../devserver/fixtures/mailboxes';
 import { makeCertificate } from '../devserver/services/portal';
 
-/** Dovecot from Debian's dovecot-imapd (installed by .ci/run). */
+/** Dovecot from Debian's dovecot-imapd (scripts/systemDeps.ts installs it as root, or names the command). */
 export const DOVECOT = '/usr/sbin/dovecot';
-const GREETING_WAIT_MS = 10000;
+// Dovecot reports readiness with its greeting; this only bounds how long a loaded machine may take.
+const GREETING_WAIT_MS = 60_000;
 
 export interface MailAccount {
   address: string;
@@ -84,7 +87,7 @@ const nobody = () => {
 };
 
 /** A port that was free a moment ago (bound to 0, then closed). */
-async function freePort(): Promise<number> {
+export async function freePort(): Promise<number> {
   const server = createNetServer();
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
@@ -432,3 +435,21 @@ export async function startSilentPeer(): Promise<{
 
 /** A port that refuses connections (nothing listens on it). */
 export const closedPort = freePort;
+
+/**
+ * The mail peers of `npm start` and the browser tests: the student's mailbox seeded with the
+ * development server's fixture mails, and what the development server needs to name and trust them.
+ */
+export async function startSeededMailServers() {
+  const mail = await startMailServers({
+    accounts: [{ address: MAIL_STUDENT.address, password: MAIL_STUDENT.password }],
+  });
+  try {
+    await seedMailboxes(mail);
+  } catch (error) {
+    await mail.stop();
+    throw error;
+  }
+  const devServerMail = { imapPort: mail.imapsPort, smtpPort: mail.smtpPort, ca: mail.ca, captured: mail.captured };
+  return { mail, devServerMail };
+}

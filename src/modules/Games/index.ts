@@ -1,7 +1,10 @@
 import type { FeatureManifest, RouteTable } from '@/core/features';
 import { standInScreen } from '@/core/navigation/standInScreen';
 
-// Stand-ins until the games are built.
+import de from './texts/de';
+import en from './texts/en';
+
+// Stand-ins until the games' screens are built.
 export const BattleshipsMain = standInScreen('BattleshipsMain');
 export const BattleshipsStats = standInScreen('BattleshipsStats');
 export const BattleshipsProfile = standInScreen('BattleshipsProfile');
@@ -14,5 +17,6 @@ export const GamesRoutes: RouteTable = {
 
 export const gamesFeature: FeatureManifest = {
   key: 'games',
+  texts: { de, en },
   routes: { tables: { GamesRoutes }, screens: { BattleshipsMain, BattleshipsStats, BattleshipsProfile } },
 };

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { emitServerRequest, PORTAL_USER, setupDevServer, setupPortal } from '@test/devServer';
 import { connectPhone, makeSessionHandle, type FakeSessionHandle } from '@test/fakeSessionHandle';
-import { until } from '@test/wait';
+import { flush, until } from '@test/wait';
 import type { NavigationHandlerRef } from '@/core/services/sessionHandle';
 import { makeSessionRequest } from '@/core/services/socketEvents';
 import { addAccountActionCreator, updateUniversityConfigActionCreator } from '@/core/store/actions';
@@ -40,7 +40,13 @@ async function acting<T>(start: () => Promise<T>): Promise<T> {
     () => (settled = true),
     () => (settled = true),
   );
-  while (!settled) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+  await until(
+    async () => {
+      await act(() => flush(2));
+      return settled;
+    },
+    { what: 'the navigation to settle', timeout: 20_000 },
+  );
   return work;
 }
 afterEach(() => {

@@ -6,8 +6,9 @@ import type { SearchFilter } from '@/core/store/actions/career';
 import type { GeoLocation } from '@/core/store/reducers/search';
 import { CareerArea, setupDevServer } from '@test/devServer';
 import { inScreen } from '@test/inScreen';
-import { until } from '@test/wait';
+import { flush, until } from '@test/wait';
 
+import { RECENT_SEARCHES_QUERY } from '../documents/searchDocuments';
 import { mountCareer } from '../main/careerHarness';
 import { LiveSearch } from './LiveSearch';
 import { REMOVE_COMPANY_ALERT, REMOVE_JOB_ALERT } from './model';
@@ -37,6 +38,22 @@ async function mount({ mode, text = '', jobs = [], place }: Search) {
   });
   return { ...mounted, navigation };
 }
+
+type Mounted = Awaited<ReturnType<typeof mount>>;
+interface Recents {
+  me?: { jobAlerts?: { text?: string }[]; companyAlerts?: { text?: string }[] };
+}
+
+/** Lets the app's pending answers and updates land: turns of the event loop in short acts, no clock time. */
+const settleTurns = () => act(() => flush(20));
+
+/** Waits until the app's cache holds saved searches that pass `check` (by default: any answer). */
+const recentsHold = (mounted: Mounted, check: (recents: Recents) => boolean = () => true) =>
+  until(async () => {
+    await act(() => flush(2));
+    const recents = mounted.client.cache.readQuery<Recents>({ query: RECENT_SEARCHES_QUERY });
+    return recents && check(recents) ? recents : null;
+  });
 
 const endOfList = async () => {
   const list = screen.UNSAFE_root.findAll((node) => typeof node.props.onEndReached === 'function')[0];
@@ -78,7 +95,7 @@ describe('what the live search shows', () => {
     fireEvent.press(screen.getByTestId(`result.row.${ids[0]}`));
     expect(navigation.navigate).toHaveBeenCalledWith('career_job_v2_screen', expect.objectContaining({ jobUUID: ids[0] }));
     await endOfList();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await settleTurns();
     expect(received('toggleCareerAlert')).toEqual([]);
     expect(received('filter')).toHaveLength(1);
   });
@@ -103,19 +120,20 @@ describe('what the live search shows', () => {
 describe('opening a result', () => {
   const praktikum = [{ name: 'type', values: ['Praktikum'] }];
   test('saves a narrowed search once; the echo makes the next opening save nothing', async () => {
-    const { navigation } = await mount({ mode: 'jobs', text: 'Design', jobs: [{ name: 'industry', values: ['Maschinenbau'] }] });
+    const mounted = await mount({ mode: 'jobs', text: 'Design', jobs: [{ name: 'industry', values: ['Maschinenbau'] }] });
+    const { navigation } = mounted;
     await until(() => screen.queryByTestId('result.row.job-design-1'), { timeout: 8000 });
-    await until(() => received('recentSearches').length || null);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await recentsHold(mounted);
     fireEvent.press(screen.getByTestId('result.row.job-design-1'));
     expect(navigation.navigate).toHaveBeenCalledWith('career_job_v2_screen', { jobUUID: 'job-design-1', companyUUID: 'company-moorhafen' });
     await until(() => received('toggleCareerAlert').length || null);
     expect(received('toggleCareerAlert')).toEqual([
       { notifications: false, filter: { text: 'Design', location: null, filter: [{ name: 'industry', values: ['Maschinenbau'] }] } },
     ]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    // The saved search comes back as the echo of the save.
+    await recentsHold(mounted, (recents) => !!recents.me?.jobAlerts?.some((alert) => alert.text === 'Design'));
     fireEvent.press(screen.getByTestId('result.row.job-design-4'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await settleTurns();
     expect(received('toggleCareerAlert')).toHaveLength(1);
   });
 
@@ -123,26 +141,27 @@ describe('opening a result', () => {
     ['no text, filter or place', { mode: 'jobs' }],
     ['the saved "Design" internship search', { mode: 'jobs', text: 'Design', jobs: praktikum }],
   ])('with %s saves nothing', async (_name, search) => {
-    await mount(search);
+    const mounted = await mount(search);
     const first = await until(() => screen.queryAllByTestId(/^result\.row\.job-/)[0], { timeout: 8000 });
-    await until(() => received('recentSearches').length || null);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await recentsHold(mounted);
     fireEvent.press(first);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await settleTurns();
     expect(received('toggleCareerAlert')).toEqual([]);
   });
 
   test('a failed save changes nothing, and the next opening tries again', async () => {
     dev().control.scriptGraphQL('toggleCareerAlert', { status: 500, body: 'down' });
-    await mount({ mode: 'companies', text: 'Maschinenbau' });
+    const mounted = await mount({ mode: 'companies', text: 'Maschinenbau' });
     const first = await until(() => screen.queryAllByTestId(/^result\.row\.company-/)[0], { timeout: 8000 });
-    await until(() => received('recentSearches').length || null);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await recentsHold(mounted);
     fireEvent.press(first);
     await until(() => received('toggleCareerAlert').length || null);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-    fireEvent.press(screen.queryAllByTestId(/^result\.row\.company-/)[0]);
-    await until(() => (received('toggleCareerAlert').length === 2 ? true : null));
+    // Each opening after the failed answer has landed tries again; one may land while the answer is still on its way.
+    await until(async () => {
+      fireEvent.press(screen.queryAllByTestId(/^result\.row\.company-/)[0]);
+      await settleTurns();
+      return received('toggleCareerAlert').length >= 2;
+    });
     expect(dev().control.received('graphql', 'toggleCareerAlert')[1].body).toMatchObject({ query: expect.stringContaining('saveCompanyAlert') });
   });
 });
@@ -169,7 +188,7 @@ describe('further pages', () => {
     dev().control.scriptGraphQL('filter', { status: 500, body: 'down' });
     await endOfList();
     await until(() => (received('filter').length === 3 ? true : null));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await settleTurns();
     expect(rowIds()).toHaveLength(19);
     await endOfList();
     await until(() => (rowIds().length > 19 ? true : null), { timeout: 8000 });
@@ -179,7 +198,7 @@ describe('further pages', () => {
     await mount({ mode: 'jobs', text: 'Design' });
     await until(() => screen.queryByTestId('live.search.results'), { timeout: 8000 });
     await endOfList();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await settleTurns();
     expect(received('filter')).toHaveLength(1);
   });
 });

@@ -1,0 +1,403 @@
+import type { Socket } from 'socket.io';
+
+import type { DevServerApp, ServiceArea } from '../app';
+import {
+  AVATARS,
+  BOT_PROFILE,
+  BOT_SHIPS,
+  BOT_UNI,
+  BOT_USER,
+  botFields,
+  type AvatarRecord,
+} from '../fixtures/games';
+import type { RouteRequest } from '../http';
+import { verifiedToken } from './feed';
+import { bareToken, parsePayload } from './scraping';
+
+/**
+ * The games service: battleships over Socket.IO against a scripted opponent that keeps the
+ * authority (it resolves every shot on its own copy of the boards and scores by its own record),
+ * and the REST routes of the games. Delays are settable for tests (`pairingDelay`, `botDelay`).
+ */
+
+const ROWS = 'ABCDEFG';
+const keyOf = (x: number, y: number) => `${ROWS[y]}${x + 1}`;
+const TOTAL_PARTS = 7;
+const json = (value: unknown) => JSON.stringify(value);
+
+type Shot = { type: 'HIT' | 'MISS' | 'INVALID'; x: number; y: number };
+
+export interface PlayerRecord {
+  user_id: string;
+  username: string;
+  avatar: AvatarRecord;
+  banner_color: string;
+  banner_label: string;
+  /** Position in the avatar rotation. */
+  avatarIndex: number;
+}
+
+export interface MatchRecord {
+  gameID: string;
+  sub: string;
+  socketId: string;
+  playerShips: string[][] | null;
+  /** The player's cells with the bot's shots. */
+  playerFields: string[][];
+  botFields: string[][];
+  playerScore: number;
+  botScore: number;
+  playerHistory: Shot[];
+  botHistory: Shot[];
+  state: 'PAIRED' | 'RUNNING' | 'WON' | 'LOST' | 'CANCELED';
+}
+
+const isKeyList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((key) => typeof key === 'string' && /^[A-G][1-7]$/.test(key));
+
+function validShips(value: unknown): string[][] | null {
+  if (!Array.isArray(value) || value.length !== 3 || !value.every(isKeyList)) return null;
+  const ships = value as string[][];
+  const lengths = ships.map((ship) => ship.length);
+  if (lengths.join() !== '3,2,2' || new Set(ships.flat()).size !== TOTAL_PARTS) return null;
+  return ships.map((ship) => [...ship]);
+}
+
+function validFields(value: unknown): string[][] | null {
+  const cells = ['WATER', 'ROCK'];
+  if (!Array.isArray(value) || value.length !== 7) return null;
+  if (
+    !value.every(
+      (row) => Array.isArray(row) && row.length === 7 && row.every((cell) => cells.includes(cell as string)),
+    )
+  )
+    return null;
+  return (value as string[][]).map((row) => [...row]);
+}
+
+/** The run of trailing hits, the new one included. */
+const runOf = (history: Shot[]) => {
+  let run = 0;
+  for (let i = history.length - 1; i >= 0 && history[i].type === 'HIT'; i--) run++;
+  return run;
+};
+
+const sunkAt = (ships: string[][], fields: string[][], key: string) => {
+  const ship = ships.find((parts) => parts.includes(key));
+  return !!ship && ship.every((part) => fields[ROWS.indexOf(part[0])][Number(part[1]) - 1] === 'HIT');
+};
+
+const hitsLeft = (ships: string[][], fields: string[][]) =>
+  ships.flat().filter((part) => fields[ROWS.indexOf(part[0])][Number(part[1]) - 1] !== 'HIT').length;
+
+/** Test handle of the game area of one server (`dev().areas.games` is the same object). */
+export function gamesState(app: DevServerApp): GamesArea {
+  return app.area(GamesArea);
+}
+
+export class GamesArea implements ServiceArea {
+  pairingDelay = 600;
+  botDelay = 700;
+  /** The bot places its ships only after `botDelay`: "game/ships" answers "WAITING". */
+  slowOpponent = false;
+  /** The bot aims at the player's ship parts first. */
+  sharpshooter = false;
+  /** Handshake tokens refused even when signed. */
+  readonly refusedTokens = new Set<string>();
+  readonly players = new Map<string, PlayerRecord>();
+  readonly matches = new Map<string, MatchRecord>();
+  private readonly sockets = new Map<string, { socket: Socket; sub: string; token: string }>();
+  private counter = 0;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+
+  reset(): void {
+    this.pairingDelay = 600;
+    this.botDelay = 700;
+    this.slowOpponent = false;
+    this.sharpshooter = false;
+    this.refusedTokens.clear();
+    this.players.clear();
+    this.matches.clear();
+    this.counter = 0;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  /** The caller's player record, made at first sight. */
+  player(sub: string): PlayerRecord {
+    let record = this.players.get(sub);
+    if (!record) {
+      const compact = sub.replace(/[^A-Za-z0-9]/g, '');
+      const avatarIndex = [...compact].reduce((sum, char) => sum + char.charCodeAt(0), 0) % AVATARS.length;
+      record = {
+        user_id: sub,
+        username: `Matrose-${compact.slice(-4).toUpperCase()}`,
+        avatar: AVATARS[avatarIndex],
+        banner_color: '#FFD23F',
+        banner_label: 'Leichtmatrose',
+        avatarIndex,
+      };
+      this.players.set(sub, record);
+    }
+    return record;
+  }
+
+  /** Pushes "game_canceled" to every connected player with a running match. */
+  opponentLeaves(): void {
+    for (const match of this.matches.values()) {
+      if (match.state !== 'PAIRED' && match.state !== 'RUNNING') continue;
+      match.state = 'CANCELED';
+      this.sockets.get(match.socketId)?.socket.emit('game_canceled', '{}');
+    }
+  }
+
+  /** Drops every player's connection. */
+  dropConnection(): void {
+    for (const { socket } of this.sockets.values()) socket.disconnect(true);
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private matchOf(socket: Socket): MatchRecord | undefined {
+    return [...this.matches.values()].find(
+      (match) => match.socketId === socket.id && (match.state === 'PAIRED' || match.state === 'RUNNING'),
+    );
+  }
+
+  private gameData(match: MatchRecord, state?: 'FIRING' | 'WAITING', withBoard = false) {
+    return {
+      gameID: match.gameID,
+      local: { ...(state ? { state } : {}), score: match.playerScore, fields: match.playerFields },
+      opponent: {
+        user: BOT_USER,
+        uni: BOT_UNI,
+        score: match.botScore,
+        history: match.botHistory,
+        ...(withBoard ? { ships: BOT_SHIPS, fields: match.botFields } : {}),
+      },
+    };
+  }
+
+  private async caller(req: RouteRequest): Promise<string | null> {
+    const token = bareToken(req.headers.authorization);
+    if (!token) return null;
+    return verifiedToken(token).then(
+      (claims) => (typeof claims.sub === 'string' ? claims.sub : null),
+      () => null,
+    );
+  }
+
+  /** The payload's record when its bare token is the handshake's, else null. */
+  private message(socket: Socket, payload: unknown): Record<string, unknown> | null {
+    const record = parsePayload(payload);
+    const known = this.sockets.get(socket.id);
+    return known && record.token === known.token ? record : null;
+  }
+
+  private botFires(match: MatchRecord): void {
+    if (match.state !== 'RUNNING' || !match.playerShips) return;
+    const ships = match.playerShips;
+    const candidates: [number, number][] = [];
+    for (let y = 0; y < 7; y++)
+      for (let x = 0; x < 7; x++) if (match.playerFields[y][x] === 'WATER') candidates.push([x, y]);
+    const aimed = this.sharpshooter
+      ? candidates.find(([x, y]) => ships.flat().includes(keyOf(x, y)))
+      : undefined;
+    const target = aimed ?? candidates[0];
+    if (!target) return;
+    const [x, y] = target;
+    const key = keyOf(x, y);
+    const type = ships.flat().includes(key) ? 'HIT' : 'MISS';
+    match.playerFields[y][x] = type;
+    match.botHistory.push({ type, x, y });
+    if (type === 'HIT')
+      match.botScore += runOf(match.botHistory) * 10 + (sunkAt(ships, match.playerFields, key) ? 50 : 0);
+    const socket = this.sockets.get(match.socketId)?.socket;
+    if (hitsLeft(ships, match.playerFields) === 0) {
+      match.state = 'LOST';
+      socket?.emit('you_lose', json(this.gameData(match, 'WAITING', true)));
+      return;
+    }
+    socket?.emit(
+      'shot_fired',
+      json({
+        gameID: match.gameID,
+        local: { state: 'FIRING', score: match.playerScore, fields: match.playerFields },
+        opponent: { score: match.botScore, history: match.botHistory },
+      }),
+    );
+  }
+
+  mount(app: DevServerApp): void {
+    const service = app.mount('game');
+
+    service.refuseBeforeConnect(async (socket) => {
+      const token = bareToken(socket.handshake.query.token);
+      const raw = String(socket.handshake.query.token ?? '');
+      if (!token || !raw.startsWith('Bearer ') || this.refusedTokens.has(token)) return { status: 401 };
+      const sub = await verifiedToken(token).then(
+        (claims) => claims.sub,
+        () => undefined,
+      );
+      if (typeof sub !== 'string') return { status: 401 };
+      this.sockets.set(socket.id, { socket, sub, token });
+      socket.on('disconnect', () => {
+        this.sockets.delete(socket.id);
+        const match = this.matchOf(socket);
+        if (match) match.state = 'CANCELED';
+      });
+      return null;
+    });
+
+    service.socketEvent('game/create', async (payload, socket) => {
+      const message = this.message(socket, payload);
+      const known = this.sockets.get(socket.id);
+      if (!message || !known) return json({ data: null });
+      const previous = this.matchOf(socket);
+      if (previous) previous.state = 'CANCELED';
+      this.player(known.sub);
+      const gameID = `bs-${++this.counter}`;
+      const match: MatchRecord = {
+        gameID,
+        sub: known.sub,
+        socketId: socket.id,
+        playerShips: null,
+        playerFields: botFields().map((row) => row.map(() => 'WATER')),
+        botFields: botFields(),
+        playerScore: 0,
+        botScore: 0,
+        playerHistory: [],
+        botHistory: [],
+        state: 'PAIRED',
+      };
+      this.matches.set(gameID, match);
+      if (this.pairingDelay)
+        await new Promise((resolve) => this.later(this.pairingDelay, () => resolve(null)));
+      return json({
+        data: {
+          gameID,
+          local: { score: 0 },
+          opponent: { user: BOT_USER, uni: BOT_UNI, score: 0, history: [] },
+        },
+      });
+    });
+
+    service.socketEvent('game/ships', (payload, socket) => {
+      const message = this.message(socket, payload);
+      const match = this.matchOf(socket);
+      const game = (message?.game ?? {}) as { local?: { ships?: unknown; fields?: unknown } };
+      const ships = validShips(game.local?.ships);
+      const fields = validFields(game.local?.fields);
+      if (!message || !match || match.state !== 'PAIRED' || !ships || !fields) return json({ data: null });
+      const rocks = fields.flat().filter((cell) => cell === 'ROCK').length;
+      if (
+        ships.flat().some((key) => fields[ROWS.indexOf(key[0])][Number(key[1]) - 1] !== 'WATER') ||
+        rocks > 7
+      )
+        return json({ data: null });
+      match.playerShips = ships;
+      match.playerFields = fields;
+      match.state = 'RUNNING';
+      if (!this.slowOpponent) return json({ data: this.gameData(match, 'FIRING', true) });
+      this.later(this.botDelay, () => {
+        if (match.state !== 'RUNNING') return;
+        this.sockets
+          .get(match.socketId)
+          ?.socket.emit('ships_placed', json(this.gameData(match, 'FIRING', true)));
+      });
+      return json({ data: this.gameData(match, 'WAITING', true) });
+    });
+
+    service.socketEvent('game/fire', (payload, socket) => {
+      const message = this.message(socket, payload);
+      const match = this.matchOf(socket);
+      const shot = (message?.shot ?? {}) as { x?: unknown; y?: unknown };
+      if (!message || !match || match.state !== 'RUNNING') return json({ data: null });
+      const { x, y } = shot;
+      const onBoard = (n: unknown): n is number =>
+        Number.isInteger(n) && (n as number) >= 0 && (n as number) < 7;
+      if (!onBoard(x) || !onBoard(y) || match.botFields[y][x] !== 'WATER') {
+        // A shot the board refuses changes nothing but ends the run, as on the phone.
+        match.playerHistory.push({ type: 'INVALID', x: Number(x), y: Number(y) });
+        return json({ data: this.gameData(match, 'FIRING') });
+      }
+      const key = keyOf(x, y);
+      const type = BOT_SHIPS.flat().includes(key) ? 'HIT' : 'MISS';
+      match.botFields[y][x] = type;
+      match.playerHistory.push({ type, x, y });
+      if (type === 'HIT') {
+        match.playerScore +=
+          runOf(match.playerHistory) * 10 + (sunkAt(BOT_SHIPS, match.botFields, key) ? 50 : 0);
+        if (hitsLeft(BOT_SHIPS, match.botFields) > 0) return json({ data: this.gameData(match, 'FIRING') });
+        match.state = 'WON';
+        this.later(0, () => socket.emit('you_win', json(this.gameData(match, 'WAITING', true))));
+        return json({ data: this.gameData(match, 'WAITING') });
+      }
+      this.later(this.botDelay, () => this.botFires(match));
+      return json({ data: this.gameData(match, 'WAITING') });
+    });
+
+    service.socketEvent('game/cancel', (payload, socket) => {
+      const match = this.matchOf(socket);
+      if (this.message(socket, payload) && match) match.state = 'CANCELED';
+      return json({ data: {} });
+    });
+
+    service.socketEvent('game/leaderboard', (payload, socket) => {
+      if (!this.message(socket, payload)) return json({ data: null });
+      return json({ data: this.topPlayers() });
+    });
+
+    service.socketEvent('game/share', (payload, socket) => {
+      const known = this.sockets.get(socket.id);
+      if (!this.message(socket, payload) || !known) return json({ data: null });
+      // The points credited are the match's own score, never the sent figure.
+      const last = [...this.matches.values()].filter((match) => match.sub === known.sub).at(-1);
+      return json({ data: last?.playerScore ?? 0 });
+    });
+
+    service.route('POST', '/battleships/game/details', async (req) => {
+      const sub = await this.caller(req);
+      if (!sub) return { status: 401, body: { message: 'Unauthorized' } };
+      const gameID = (req.body as { gameID?: unknown } | null)?.gameID;
+      const match = typeof gameID === 'string' ? this.matches.get(gameID) : undefined;
+      if (!match || match.sub !== sub) return { status: 404, body: { message: 'unknown game' } };
+      return { body: { local: this.profile(sub), opponent: BOT_PROFILE } };
+    });
+
+    // Browser tests run apart from the control handle: they set the delays and script the opponent here.
+    app.mount('root').route('POST', '/_dev/games', ({ body }) => {
+      const settings = (body ?? {}) as Record<string, unknown>;
+      if (typeof settings.pairingDelay === 'number') this.pairingDelay = settings.pairingDelay;
+      if (typeof settings.botDelay === 'number') this.botDelay = settings.botDelay;
+      if (typeof settings.slowOpponent === 'boolean') this.slowOpponent = settings.slowOpponent;
+      if (typeof settings.sharpshooter === 'boolean') this.sharpshooter = settings.sharpshooter;
+      if (settings.opponentLeaves) this.opponentLeaves();
+      if (settings.dropConnection) this.dropConnection();
+      return { body: { pairingDelay: this.pairingDelay, botDelay: this.botDelay } };
+    });
+  }
+
+  /** A player's public profile. */
+  profile(sub: string) {
+    const { avatarIndex: _index, ...record } = this.player(sub);
+    return record;
+  }
+
+  /** Players by the sum of their match scores, best first. */
+  topPlayers() {
+    const totals = new Map<string, number>();
+    for (const match of this.matches.values())
+      totals.set(match.sub, (totals.get(match.sub) ?? 0) + match.playerScore);
+    return [...totals.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 10)
+      .map(([sub, score], index) => ({ rank: index + 1, username: this.player(sub).username, score }));
+  }
+}

@@ -1,0 +1,15 @@
+export { BattleGround } from './model/BattleGround';
+export { EVENTS, EventManager } from './model/EventManager';
+export { GameManger } from './model/GameManger';
+export { isChristmasTime } from './model/isChristmasTime';
+export { gameStates as STATES } from './model/states';
+export {
+  TYPES,
+  type BattleshipsGameData,
+  type BattleshipsGameStatus,
+  type BattleshipsShot,
+  type GamerProfile,
+} from './model/types';
+export { Socket } from './server/Socket';
+export { gameFetch, makeRequest, type GameStore } from './server/makeRequest';
+export { gameRoutes } from './server/routes';
