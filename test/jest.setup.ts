@@ -47,7 +47,11 @@ jest.mock('expo-font', () => {
   return {
     __esModule: true,
     ...actual,
-    isLoaded: (family: string) => family === 'ionicons' || family === 'material-community' || actual.isLoaded(family),
+    isLoaded: (family: string) =>
+      family === 'ionicons' ||
+      family === 'material-community' ||
+      family === 'material' ||
+      actual.isLoaded(family),
   };
 });
 

@@ -20,7 +20,13 @@ export interface SourceSet {
 export const sourceSets: Record<SourceSetKey, SourceSet> = {
   mdi: { title: 'Material Design Icons', packageName: '@mdi/svg', licence: 'Apache-2.0', folder: 'svg' },
   simple: { title: 'Simple Icons', packageName: 'simple-icons', licence: 'CC0-1.0', folder: 'icons' },
-  own: { title: "Kivora's own drawings", packageName: '', licence: 'drawn for this app', folder: '', localFolder: 'scripts/icons/glyphs' },
+  own: {
+    title: "Kivora's own drawings",
+    packageName: '',
+    licence: 'drawn for this app',
+    folder: '',
+    localFolder: 'scripts/icons/glyphs',
+  },
 };
 
 export interface GlyphSource {

@@ -103,7 +103,11 @@ export function licenceNote(
   const sections = [...uses].map(([set, glyphs]) => {
     const { title, packageName, licence, localFolder } = sourceSets[set];
     if (localFolder) {
-      return [`${title} (${localFolder})`, `Licence: ${licence}`, `Glyphs drawn from it: ${[...new Set(glyphs)].join(', ')}`].join('\n');
+      return [
+        `${title} (${localFolder})`,
+        `Licence: ${licence}`,
+        `Glyphs drawn from it: ${[...new Set(glyphs)].join(', ')}`,
+      ].join('\n');
     }
     const pkg = JSON.parse(readFileSync(join(root, 'node_modules', packageName, 'package.json'), 'utf8')) as {
       version: string;

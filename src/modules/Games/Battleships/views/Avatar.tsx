@@ -11,7 +11,15 @@ export function avatarShape(avatar: AvatarRecord | null | undefined): string {
 }
 
 /** A player's avatar: the drawing of the record, no background, centred vertically. */
-export function Avatar({ avatar, size, testID }: { avatar?: AvatarRecord | null; size: number; testID?: string }) {
+export function Avatar({
+  avatar,
+  size,
+  testID,
+}: {
+  avatar?: AvatarRecord | null;
+  size: number;
+  testID?: string;
+}) {
   return (
     <AvatarDrawing
       {...(avatar ?? {})}

@@ -81,7 +81,15 @@ function Hair({ style, fill }: { style: string; fill: string }) {
 function Eyes({ style }: { style: string }) {
   const ink = '#2B2B2B';
   if (style === 'happy')
-    return <Path d="M38 44Q42 39 46 44M54 44Q58 39 62 44" stroke={ink} strokeWidth={2.5} fill="none" strokeLinecap="round" />;
+    return (
+      <Path
+        d="M38 44Q42 39 46 44M54 44Q58 39 62 44"
+        stroke={ink}
+        strokeWidth={2.5}
+        fill="none"
+        strokeLinecap="round"
+      />
+    );
   if (style === 'wink')
     return (
       <G>
@@ -98,7 +106,12 @@ function Eyes({ style }: { style: string }) {
 }
 
 function Eyebrows({ style }: { style: string }) {
-  const d = style === 'raised' ? 'M37 34Q42 31 47 34M53 34Q58 31 63 34' : style === 'angry' ? 'M37 35L47 38M53 38L63 35' : 'M37 36H47M53 36H63';
+  const d =
+    style === 'raised'
+      ? 'M37 34Q42 31 47 34M53 34Q58 31 63 34'
+      : style === 'angry'
+        ? 'M37 35L47 38M53 38L63 35'
+        : 'M37 36H47M53 36H63';
   return <Path d={d} stroke="#3A2A20" strokeWidth={2.2} fill="none" strokeLinecap="round" />;
 }
 
@@ -146,7 +159,15 @@ function Clothing({ style, fill }: { style: string; fill: string }) {
 }
 
 /** Draws a head from an avatar record's attributes, `size` points square. */
-export function AvatarDrawing({ size, circleColor, shape, drawBackground = false, containerStyle, testID, ...record }: AvatarDrawingProps) {
+export function AvatarDrawing({
+  size,
+  circleColor,
+  shape,
+  drawBackground = false,
+  containerStyle,
+  testID,
+  ...record
+}: AvatarDrawingProps) {
   const shapeName = pick('shape', shape);
   const skin = colour('skin', record.skin);
   return (
@@ -160,7 +181,10 @@ export function AvatarDrawing({ size, circleColor, shape, drawBackground = false
         {drawBackground && <Rect x={0} y={0} width={100} height={100} fill="#FFFFFF" />}
         <ShapePath shape={shapeName} fill={circleColor ?? '#E3E3E3'} />
         <G clipPath="url(#avatarShoulders)">
-          <Clothing style={pick('clothing', record.clothing)} fill={colour('clothingColor', record.clothingColor)} />
+          <Clothing
+            style={pick('clothing', record.clothing)}
+            fill={colour('clothingColor', record.clothingColor)}
+          />
           <Rect x={44} y={60} width={12} height={14} fill={skin} />
           <Ellipse cx={50} cy={44} rx={21} ry={23} fill={skin} />
           <Circle cx={29} cy={46} r={4} fill={skin} />

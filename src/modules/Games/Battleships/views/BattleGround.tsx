@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Dimensions, Easing, StyleSheet, View } from 'react-native';
 
 import { EVENTS, EventManager } from '../model/EventManager';
@@ -10,15 +10,20 @@ const SLIDE_MS = 150;
 const CELL = 44;
 
 const slide = (value: Animated.Value, toValue: number) =>
-  Animated.timing(value, { toValue, duration: SLIDE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER });
+  Animated.timing(value, {
+    toValue,
+    duration: SLIDE_MS,
+    easing: Easing.inOut(Easing.ease),
+    useNativeDriver: NATIVE_DRIVER,
+  });
 
 /**
  * The board of the shown field: rows of cells, slid out and back in when the fields are swapped
  * (the own field leaves to the right, the opponent's to the left).
  */
 export function BattleGround() {
-  const offset = useRef(new Animated.Value(0)).current;
-  const [game] = useState(() => {
+  const [{ game, offset }] = useState(() => {
+    const offset = new Animated.Value(0);
     const model = new GameManger();
     new EventManager().subscribe(EVENTS.SLIDE_OUT_BATTLE_GROUND, () => {
       // Read now: the swap bar switches the field only when the slide-out has ended.
@@ -30,12 +35,15 @@ export function BattleGround() {
         slide(offset, 0),
       ]).start();
     });
-    return model;
+    return { game: model, offset };
   });
   const width = game.getWidth();
   const height = game.getHeight();
   return (
-    <Animated.View style={[styles.board, { height: CELL * height, transform: [{ translateX: offset }] }]} testID="battleships.board">
+    <Animated.View
+      style={[styles.board, { height: CELL * height, transform: [{ translateX: offset }] }]}
+      testID="battleships.board"
+    >
       {Array.from({ length: height }, (_, y) => (
         <View key={y} style={styles.row}>
           {Array.from({ length: width }, (_, x) => (

@@ -14,49 +14,56 @@ export interface ButtonBarHandle {
 }
 
 /** Delete the placement, or confirm it once all seven parts stand. */
-export const ButtonBar = forwardRef<ButtonBarHandle, { onDelete: () => void; onDone: () => void }>(function ButtonBar(
-  { onDelete, onDone },
-  ref,
-) {
-  const shown = useRef(false);
-  const [enabled, setEnabled] = useState(false);
-  useState(() => {
-    new EventManager().subscribe(EVENTS.PLACEMENT_DONE, () => {
-      if (shown.current) setEnabled(true);
+export const ButtonBar = forwardRef<ButtonBarHandle, { onDelete: () => void; onDone: () => void }>(
+  function ButtonBar({ onDelete, onDone }, ref) {
+    const shown = useRef(false);
+    const [enabled, setEnabled] = useState(false);
+    useState(() => {
+      new EventManager().subscribe(EVENTS.PLACEMENT_DONE, () => {
+        if (shown.current) setEnabled(true);
+      });
+      return null;
     });
-    return null;
-  });
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  useImperativeHandle(ref, () => ({ enable: () => setEnabled(true), disable: () => setEnabled(false) }), []);
+    useEffect(() => {
+      shown.current = true;
+      return () => {
+        shown.current = false;
+      };
+    }, []);
+    useImperativeHandle(
+      ref,
+      () => ({ enable: () => setEnabled(true), disable: () => setEnabled(false) }),
+      [],
+    );
 
-  return (
-    <View style={styles.bar}>
-      <TouchableOpacity
-        onPress={onDelete}
-        testID="battleships.buttonbar.delete"
-        accessibilityRole="button"
-        accessibilityLabel={t('GAMES_BATTLESHIPS_DELETE')}
-      >
-        <MaterialIcons name="delete" size={30} color={BattleshipsColors.red} />
-      </TouchableOpacity>
-      <TouchableOpacity
-        onPress={enabled ? onDone : undefined}
-        disabled={!enabled}
-        testID="battleships.buttonbar.done"
-        accessibilityRole="button"
-        accessibilityLabel={t('GAMES_BATTLESHIPS_DONE')}
-        accessibilityState={{ disabled: !enabled }}
-      >
-        <MaterialIcons name="done" size={40} color={enabled ? BattleshipsColors.red : BattleshipsColors.grey} />
-      </TouchableOpacity>
-    </View>
-  );
-});
+    return (
+      <View style={styles.bar}>
+        <TouchableOpacity
+          onPress={onDelete}
+          testID="battleships.buttonbar.delete"
+          accessibilityRole="button"
+          accessibilityLabel={t('GAMES_BATTLESHIPS_DELETE')}
+        >
+          <MaterialIcons name="delete" size={30} color={BattleshipsColors.red} />
+        </TouchableOpacity>
+        <TouchableOpacity
+          onPress={enabled ? onDone : undefined}
+          disabled={!enabled}
+          testID="battleships.buttonbar.done"
+          accessibilityRole="button"
+          accessibilityLabel={t('GAMES_BATTLESHIPS_DONE')}
+          accessibilityState={{ disabled: !enabled }}
+        >
+          <MaterialIcons
+            name="done"
+            size={40}
+            color={enabled ? BattleshipsColors.red : BattleshipsColors.grey}
+          />
+        </TouchableOpacity>
+      </View>
+    );
+  },
+);
 
 const styles = StyleSheet.create({
   bar: {

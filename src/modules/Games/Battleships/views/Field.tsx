@@ -1,4 +1,4 @@
-import { useReducer, useRef, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { Animated, Easing, TouchableWithoutFeedback } from 'react-native';
 
 import { runtimeTextKey, t } from '@/core/i18n';
@@ -12,7 +12,12 @@ import { getIcon } from './icons';
 const FLIP_MS = 150;
 
 const half = (value: Animated.Value, toValue: number) =>
-  Animated.timing(value, { toValue, duration: FLIP_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER });
+  Animated.timing(value, {
+    toValue,
+    duration: FLIP_MS,
+    easing: Easing.inOut(Easing.ease),
+    useNativeDriver: NATIVE_DRIVER,
+  });
 
 /** Whether a bus payload names this cell. */
 const isAt = (payload: unknown, x: number, y: number) => {
@@ -23,23 +28,24 @@ const isAt = (payload: unknown, x: number, y: number) => {
 /** One cell of the shown board: draws the model's display type and hands taps to the model. */
 export function Field({ x, y }: { x: number; y: number }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const scale = useRef(new Animated.Value(1)).current;
   // Made once with the cell: the current model and bus, and the subscriptions.
   const [cell] = useState(() => {
+    const scale = new Animated.Value(1);
     const game = new GameManger();
     const bus = new EventManager();
     // Shrinks, draws what the model holds at that moment, grows back.
-    const flip = () => half(scale, 0).start(() => {
-      redraw();
-      half(scale, 1).start();
-    });
+    const flip = () =>
+      half(scale, 0).start(() => {
+        redraw();
+        half(scale, 1).start();
+      });
     bus.subscribe(EVENTS.HIGHLIGHT_HIT, (payload) => {
       if (isAt(payload, x, y) && game.isLocalActive()) flip();
     });
     bus.subscribe(EVENTS.LOSE, () => redraw());
     // Hints have no look of their own.
     bus.subscribe(EVENTS.SHOW_HINT, () => undefined);
-    return { game, bus, flip };
+    return { game, bus, flip, scale };
   });
 
   const type = cell.game.getState(x, y);
@@ -60,7 +66,7 @@ export function Field({ x, y }: { x: number; y: number }) {
       accessibilityRole="button"
       accessibilityLabel={`${key}, ${t(runtimeTextKey(`GAMES_BATTLESHIPS_CELL_${type}`))}`}
     >
-      <Animated.View style={{ transform: [{ scale }] }}>{getIcon(type)}</Animated.View>
+      <Animated.View style={{ transform: [{ scale: cell.scale }] }}>{getIcon(type)}</Animated.View>
     </TouchableWithoutFeedback>
   );
 }

@@ -1,4 +1,4 @@
-import { createRef, useRef, useState, useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -7,39 +7,44 @@ import { EVENTS, EventManager } from '../model/EventManager';
 import { GameManger } from '../model/GameManger';
 import type { BattleshipsShot } from '../model/types';
 import { STATUS_BAR_HEIGHT } from './barMetrics';
-import { Ship, type ShipHandle } from './Ship';
+import { Ship, shipViews } from './Ship';
 
 const SIZES = [3, 2, 2];
 
 /** The own fleet with the key under each placed part, and the own score. */
 export function StatusBar({ label }: { label: string }) {
-  const unfold = useRef(new Animated.Value(0)).current;
   const [score, setScore] = useState(0);
   const [state] = useState(() => {
     const game = new GameManger();
     const bus = new EventManager();
-    const ships = SIZES.map(() => createRef<ShipHandle>());
+    const fleet = shipViews(SIZES.length);
     bus.subscribe(EVENTS.SHIP_PLACED, () => {
       const placed = game.getShips();
-      ships.forEach((ship, i) => ship.current?.setCoords(placed[i]));
+      fleet.views.forEach((ship, i) => ship?.setCoords(placed[i]));
     });
     bus.subscribe(EVENTS.RESET_STATUS_BAR, () => {
-      for (const ship of ships) ship.current?.reset();
+      for (const ship of fleet.views) ship?.reset();
       setScore(0);
     });
     bus.subscribe(EVENTS.UPDATE_STATUS_BAR_SHIPS, (payload) => {
       const shot = payload as BattleshipsShot | null | undefined;
       if (shot?.type !== 'HIT') return;
       const at = game.getShipIndex(shot.x, shot.y);
-      if (at) ships[at.ship].current?.triggerHit(at.part);
+      if (at) fleet.views[at.ship]?.triggerHit(at.part);
     });
     bus.subscribe(EVENTS.UPDATE_STATUS_BAR_SCORE, () => setScore(game.getScore()));
-    return { ships };
+    return { fleet, unfold: new Animated.Value(0) };
   });
+  const { unfold } = state;
 
   useEffect(() => {
     // Grows out of its middle line while fading in, once per match screen.
-    Animated.timing(unfold, { toValue: 1, duration: 350, easing: Easing.linear, useNativeDriver: false }).start();
+    Animated.timing(unfold, {
+      toValue: 1,
+      duration: 350,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
   }, [unfold]);
 
   return (
@@ -54,7 +59,7 @@ export function StatusBar({ label }: { label: string }) {
         <View style={styles.fleet}>
           {SIZES.map((size, i) => (
             <View key={i} style={i > 0 && styles.gap}>
-              <Ship ref={state.ships[i]} size={size} />
+              <Ship ref={state.fleet.refs[i]} size={size} />
             </View>
           ))}
         </View>

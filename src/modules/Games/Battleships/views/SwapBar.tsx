@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
@@ -26,9 +26,23 @@ interface SwapState {
   timer: Animated.Value;
 }
 
-const initialState = (): SwapState => ({ isSwapping: false, localActive: true, timer: new Animated.Value(1) });
+const initialState = (): SwapState => ({
+  isSwapping: false,
+  localActive: true,
+  timer: new Animated.Value(1),
+});
 
-function Half({ profile, bold, onPress, side }: { profile?: GamerProfile; bold: boolean; onPress: () => void; side: string }) {
+function Half({
+  profile,
+  bold,
+  onPress,
+  side,
+}: {
+  profile?: GamerProfile;
+  bold: boolean;
+  onPress: () => void;
+  side: string;
+}) {
   if (!profile) {
     return (
       <View style={styles.half} testID={`battleships.swapbar.${side}.loading`}>
@@ -47,7 +61,11 @@ function Half({ profile, bold, onPress, side }: { profile?: GamerProfile; bold: 
       <View style={[styles.half, withAvatar && styles.spread]}>
         {withAvatar && (
           <>
-            <Avatar avatar={(profile.avatar ?? {}) as AvatarRecord} size={AVATAR_SIZE} testID={`battleships.swapbar.${side}.avatar`} />
+            <Avatar
+              avatar={(profile.avatar ?? {}) as AvatarRecord}
+              size={AVATAR_SIZE}
+              testID={`battleships.swapbar.${side}.avatar`}
+            />
             <View style={styles.banner}>
               <Banderole
                 bannerColor={profile.banner_color}
@@ -78,8 +96,6 @@ function Half({ profile, bold, onPress, side }: { profile?: GamerProfile; bold: 
 /** Both players' avatars, banners and names, and the control that swaps the shown field. */
 export function SwapBar({ render }: { render: () => void }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const renderRef = useRef(render);
-  renderRef.current = render;
   const [bar] = useState(() => {
     const game = new GameManger();
     const bus = new EventManager();
@@ -98,7 +114,7 @@ export function SwapBar({ render }: { render: () => void }) {
       }).start(() => {
         state.current.localActive = !game.isLocalActive();
         game.swap();
-        renderRef.current();
+        latest.render();
         state.current.isSwapping = false;
       });
     };
@@ -116,12 +132,19 @@ export function SwapBar({ render }: { render: () => void }) {
     bus.subscribe(EVENTS.RESET_SWAP_BAR, () => {
       state.current = initialState();
     });
-    return { game, state, swap, lastIndex: { current: 0 } };
+    // What the last drawing saw: the screen's redraw and the phase (the swap icon acts on it).
+    const latest = { render, index: 0 };
+    const setLatest = (redraw: () => void, index: number) => {
+      latest.render = redraw;
+      latest.index = index;
+    };
+    return { game, state, swap, latest, setLatest };
   });
 
+  useEffect(() => {
+    bar.setLatest(render, bar.game.state.index);
+  });
   const { game, state, swap } = bar;
-  const index = game.state.index;
-  bar.lastIndex.current = index;
   const { local, opponent, localActive } = state.current;
   return (
     <View style={styles.bar} testID="battleships.swapbar">
@@ -135,7 +158,7 @@ export function SwapBar({ render }: { render: () => void }) {
       />
       <TouchableWithoutFeedback
         onPress={() => {
-          if (bar.lastIndex.current >= 2) swap();
+          if (bar.latest.index >= 2) swap();
         }}
         testID="battleships.swapbar.swap"
         accessibilityRole="button"

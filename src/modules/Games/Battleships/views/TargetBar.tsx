@@ -1,4 +1,4 @@
-import { createRef, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -7,34 +7,35 @@ import { EVENTS, EventManager } from '../model/EventManager';
 import { GameManger } from '../model/GameManger';
 import { DARK_GREY } from './colors';
 import { LOWER_BAR_HEIGHT } from './barMetrics';
-import { Ship, type ShipHandle } from './Ship';
+import { Ship, shipViews } from './Ship';
 
 const SIZES = [3, 2, 2];
 
 /** The opponent's score, university and fleet, with the ships the player has sunk. */
 export function TargetBar({ hidden, label }: { hidden: boolean; label?: string }) {
-  const shown = useRef(false);
   const [score, setScore] = useState(0);
-  const [ships] = useState(() => {
+  const [bar] = useState(() => {
     const game = new GameManger();
     const bus = new EventManager();
-    const views = SIZES.map(() => createRef<ShipHandle>());
+    const fleet = shipViews(SIZES.length);
+    // A plain flag, set while the bar is shown; it draws nothing.
+    const shown = { current: false };
     bus.subscribe(EVENTS.SHIP_SUNKEN, (payload) => {
       const sunk = payload as { index?: number; sunken?: boolean; coords?: string[] } | null | undefined;
       if (!shown.current || sunk?.sunken !== true || typeof sunk.index !== 'number') return;
-      views[sunk.index]?.current?.sink(sunk.coords);
+      fleet.views[sunk.index]?.sink(sunk.coords);
     });
     bus.subscribe(EVENTS.UPDATE_TARGET_BAR_SCORE, () => {
       if (shown.current) setScore(game.getScore('opponent'));
     });
-    return views;
+    return { fleet, setShown: (value: boolean) => (shown.current = value) };
   });
   useEffect(() => {
-    shown.current = true;
+    bar.setShown(true);
     return () => {
-      shown.current = false;
+      bar.setShown(false);
     };
-  }, []);
+  }, [bar]);
 
   if (hidden) return <View style={styles.bar} testID="battleships.targetbar.hidden" />;
   return (
@@ -52,7 +53,7 @@ export function TargetBar({ hidden, label }: { hidden: boolean; label?: string }
         <View style={styles.fleet}>
           {SIZES.map((size, i) => (
             <View key={i} style={i > 0 && styles.gap}>
-              <Ship ref={ships[i]} size={size} color={DARK_GREY} noText />
+              <Ship ref={bar.fleet.refs[i]} size={size} color={DARK_GREY} noText />
             </View>
           ))}
         </View>

@@ -14,7 +14,13 @@ const VEHICLE_GLYPH = 24;
 
 // Before the tables below, which are built when this module loads.
 const styles = StyleSheet.create({
-  cellBox: { width: CELL_GLYPH, height: CELL_GLYPH, margin: 7, alignItems: 'center', justifyContent: 'center' },
+  cellBox: {
+    width: CELL_GLYPH,
+    height: CELL_GLYPH,
+    margin: 7,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
 
 function Glyph({ family, name, size, color }: { family: Family; name: string; size: number; color: string }) {
