@@ -29,8 +29,14 @@ export type FieldResolvers = Record<
   Record<string, (source: Record<string, unknown>, args: Record<string, unknown>, context: GraphQLContext) => unknown>
 >;
 
+/**
+ * Services that the app reaches at an address a configuration names (not through its endpoint
+ * table): the university's ID card service.
+ */
+export const configuredServicePaths = { idCard: '/idcard' } as const;
+
 /** The server's own routes (liveness, the `/_dev` inspection routes) live outside every service. */
-export type MountName = ServiceName | 'root';
+export type MountName = ServiceName | keyof typeof configuredServicePaths | 'root';
 
 /** One part of the server: its fixtures and state, the routes it adds, and a way back to a fresh start. */
 export interface ServiceArea {
@@ -180,7 +186,13 @@ export class DevServerApp {
   mount(name: MountName): ServiceMount {
     let mount = this.mounts.get(name);
     if (!mount) {
-      mount = new ServiceMount(name, name === 'root' ? '' : servicePaths[name]);
+      const prefix =
+        name === 'root'
+          ? ''
+          : name in configuredServicePaths
+            ? configuredServicePaths[name as keyof typeof configuredServicePaths]
+            : servicePaths[name as ServiceName];
+      mount = new ServiceMount(name, prefix);
       this.mounts.set(name, mount);
     }
     return mount;

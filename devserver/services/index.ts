@@ -7,6 +7,7 @@ import { FeedArea } from './feed';
 import { FeedbackArea } from './feedback';
 import { GamesArea } from './games';
 import { GradesArea } from './grades';
+import { IDCardArea } from './idCard';
 import { InspectArea, type CapturedMailRecord } from './inspect';
 import { LinksArea } from './links';
 import { DocumentsArea, LibraryArea } from './library';
@@ -18,6 +19,7 @@ import { PlacesArea } from './places';
 import { ScheduleArea } from './schedule';
 import { ScrapingArea } from './scraping';
 import { SearchArea } from './search';
+import { SportArea } from './sport';
 import { TodosArea } from './todos';
 import { TRVPortalArea } from './trvPortal';
 import { UniversityArea } from './university';
@@ -57,8 +59,10 @@ export function createAreas(
     places: new PlacesArea(),
     trvPortal: new TRVPortalArea(),
     links: new LinksArea(),
+    sport: new SportArea(),
     games: new GamesArea(),
     todos: new TodosArea(),
+    idCard: new IDCardArea(),
   };
 }
 
