@@ -72,3 +72,8 @@ const saved = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }
 for (const [name, value] of Object.entries(saved)) {
   if (value) (globalThis as Record<string, unknown>)[name] = value;
 }
+
+// Phones and browsers have a WebSocket global (graphql-ws takes it); Node 20 has none, so tests get ws's.
+if (typeof (globalThis as { WebSocket?: unknown }).WebSocket === 'undefined') {
+  (globalThis as { WebSocket?: unknown }).WebSocket = require('ws');
+}
