@@ -48,7 +48,10 @@ jest.mock('expo-font', () => {
     __esModule: true,
     ...actual,
     isLoaded: (family: string) =>
-      family === 'ionicons' || family === 'material-community' || actual.isLoaded(family),
+      family === 'ionicons' ||
+      family === 'material-community' ||
+      family === 'material' ||
+      actual.isLoaded(family),
   };
 });
 
