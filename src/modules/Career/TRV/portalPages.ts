@@ -6,28 +6,7 @@
  * the same page in many lines.
  */
 
-/** The page in lower case at the same offsets (tag and attribute words compare without case). */
-function foldCase(text: string): string {
-  const lower = text.toLowerCase();
-  // A few letters grow when lowered; fold only A–Z then, so offsets stay those of the page.
-  return lower.length === text.length ? lower : text.replace(/[A-Z]+/g, (run) => run.toLowerCase());
-}
-
-/**
- * Finds a needle from a position onward. A start at or after the last one reuses the last find,
- * so a reader whose starts rise scans the page once per needle however often it asks.
- */
-function risingFinder(haystack: string, needle: string) {
-  let lastFrom = -1;
-  let found = -1;
-  return (from: number): number => {
-    if (from < lastFrom || (found !== -1 && found < from) || lastFrom === -1) {
-      found = haystack.indexOf(needle, from);
-    }
-    lastFrom = from;
-    return found;
-  };
-}
+import { foldCase, risingFinder } from '@/core/utils/textScan';
 
 const lineEndFinder = (text: string) => {
   const next = risingFinder(text, '\n');
