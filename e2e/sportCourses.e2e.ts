@@ -63,6 +63,9 @@ test('the schedule, a course detail with booking and cancelling, and the list of
   );
   await booking.getByText('Buchung stornieren').waitFor();
   await shot(page, 'sport-detail-booked');
+  await page.setViewportSize({ width: 768, height: 1024 });
+  await shot(page, 'sport-detail-tablet');
+  await page.setViewportSize({ width: 390, height: 844 });
 
   const register = (await requestsSince(since)).find(
     (request) => request.kind === 'graphql' && request.path === 'sport_register',

@@ -46,15 +46,17 @@ function Heading({ children, theme }: { children: string; theme: ThemeLookup }) 
 function Marks({
   appointment,
   single,
+  now,
   onBook,
   theme,
 }: {
   appointment: SportAppointment;
   single: boolean;
+  now: number;
   onBook(appointment: SportAppointment): void;
   theme: ThemeLookup;
 }) {
-  const marks = appointmentMarks(appointment, Date.now(), single);
+  const marks = appointmentMarks(appointment, now, single);
   const markStyle = [styles.mark, { color: theme('TEXT_COLOR_II') }];
   return (
     <View style={single ? styles.singleMarks : styles.rowMarks}>
@@ -117,7 +119,9 @@ export function CourseDetail({ navigation }: { navigation: SportNavigation }) {
   const refreshingParam = param('refreshing');
   const refreshing = typeof refreshingParam === 'function' ? (refreshingParam as () => unknown) : null;
 
-  const [appointment, setAppointment] = useState<SportAppointment | null>(null);
+  // The appointment with the time it was loaded at: the marks compare its ends with that time.
+  const [loaded, setLoaded] = useState<{ appointment: SportAppointment; now: number } | null>(null);
+  const appointment = loaded?.appointment ?? null;
   const [pulling, setPulling] = useState(false);
   const [firstLoadFailed, setFirstLoadFailed] = useState(false);
   const shown = useRef(true);
@@ -129,20 +133,21 @@ export function CourseDetail({ navigation }: { navigation: SportNavigation }) {
   );
 
   // Overlapping loads each replace the appointment in the order their answers arrive.
-  const load = async () => {
-    const answer = await loadAppointment(client, { token, id: appointmentID, date: appointmentDate });
+  const apply = (answer: SportAppointment | false) => {
     if (!shown.current) return;
     if (answer) {
-      setAppointment(answer);
+      setLoaded({ appointment: answer, now: Date.now() });
       setFirstLoadFailed(false);
     } else {
       dispatch(showNotificationActionCreator(t('FEED_ERROR'), 'ios-alert-outline'));
       setFirstLoadFailed(true);
     }
   };
+  const fetchAppointment = () => loadAppointment(client, { token, id: appointmentID, date: appointmentDate });
+  const load = () => fetchAppointment().then(apply);
 
   useEffect(() => {
-    void load();
+    void fetchAppointment().then(apply);
     // Loaded once at opening; pulls, bookings and cancellings load again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -190,7 +195,8 @@ export function CourseDetail({ navigation }: { navigation: SportNavigation }) {
   const name = course.name ?? appointmentTitle;
   const appointments = (course.appointments ?? []).filter((entry): entry is SportAppointment => !!entry);
   const registered = registeredAppointments(course);
-  const booking = shownBooking(registered, Date.now());
+  const now = loaded?.now ?? 0;
+  const booking = shownBooking(registered, now);
   const location = course.location;
   const point = location?.geoPoint;
 
@@ -291,6 +297,7 @@ export function CourseDetail({ navigation }: { navigation: SportNavigation }) {
               <Marks
                 appointment={appointment}
                 single
+                now={now}
                 onBook={() => book(appointment, appointmentID)}
                 theme={theme}
               />
@@ -310,6 +317,7 @@ export function CourseDetail({ navigation }: { navigation: SportNavigation }) {
                   <Marks
                     appointment={entry}
                     single={false}
+                    now={now}
                     onBook={() => book(entry, entry.id)}
                     theme={theme}
                   />

@@ -22,8 +22,7 @@ export function MyCourseList({ client, navigation, token, refreshing }: MyCourse
   const [loading, setLoading] = useState(true);
 
   // A failed load has the overview check the card again (which may end the login), then leaves it.
-  const reload = async () => {
-    setLoading(true);
+  const fetchList = async () => {
     try {
       const answer = await loadMyAppointments(client, token);
       if (answer === false) {
@@ -34,10 +33,14 @@ export function MyCourseList({ client, navigation, token, refreshing }: MyCourse
       setLoading(false);
     }
   };
+  const reload = () => {
+    setLoading(true);
+    void fetchList();
+  };
 
   useEffect(() => {
-    void reload();
-    // Loaded when the tab opens and on every pull.
+    // Loaded when the tab opens (the flag starts on) and on every pull.
+    void fetchList();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -74,7 +77,7 @@ export function MyCourseList({ client, navigation, token, refreshing }: MyCourse
           </View>
         )
       }
-      refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void reload()} />}
+      refreshControl={<RefreshControl refreshing={loading} onRefresh={reload} />}
     />
   );
 }

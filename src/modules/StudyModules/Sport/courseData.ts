@@ -49,6 +49,8 @@ export async function loadAppointment(
       query: token ? SPORT_TIMETABLE_COMPLETE : SPORT_TIMETABLE_COMPLETE_LOGGEDOUT,
       variables: { id, date: date ?? null },
       ...FRESH,
+      // Overlapping loads (a refused booking reloads twice) each ask the server.
+      context: { queryDeduplication: false },
     });
     return data?.sport_getAppointment ?? false;
   } catch {
