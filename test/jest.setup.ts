@@ -47,7 +47,11 @@ jest.mock('expo-font', () => {
   return {
     __esModule: true,
     ...actual,
-    isLoaded: (family: string) => family === 'ionicons' || family === 'material-community' || actual.isLoaded(family),
+    isLoaded: (family: string) =>
+      family === 'ionicons' ||
+      family === 'material-community' ||
+      family === 'material' ||
+      actual.isLoaded(family),
   };
 });
 
@@ -67,4 +71,9 @@ jest.mock('expo-font', () => {
 const saved = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }).__nodeFetch;
 for (const [name, value] of Object.entries(saved)) {
   if (value) (globalThis as Record<string, unknown>)[name] = value;
+}
+
+// Phones and browsers have a WebSocket global (graphql-ws takes it); Node 20 has none, so tests get ws's.
+if (typeof (globalThis as { WebSocket?: unknown }).WebSocket === 'undefined') {
+  (globalThis as { WebSocket?: unknown }).WebSocket = require('ws');
 }

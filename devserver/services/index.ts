@@ -2,6 +2,7 @@ import { AccountArea } from './account';
 import { AnalyticsArea } from './analytics';
 import { AppConfigArea } from './appConfig';
 import { CareerArea } from './career';
+import { CheckinArea } from './checkin';
 import { CoreArea } from './core';
 import { FeedArea } from './feed';
 import { FeedbackArea } from './feedback';
@@ -59,6 +60,7 @@ export function createAreas(
     places: new PlacesArea(),
     trvPortal: new TRVPortalArea(),
     links: new LinksArea(),
+    checkin: new CheckinArea(),
     sport: new SportArea(),
     games: new GamesArea(),
     todos: new TodosArea(),
