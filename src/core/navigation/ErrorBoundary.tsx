@@ -1,6 +1,6 @@
 import { getApolloContext } from '@apollo/client/react';
 import { KVAcceptButton, useTheme, type ThemeLookup } from '@kivora/ui';
-import { useCallback, useContext, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import {
   Dimensions,
   Image,
@@ -23,6 +23,7 @@ import { t } from '@/core/i18n';
 import { resetApp } from '@/core/reset/resetApp';
 import { restartApp } from '@/core/reset/restartApp';
 import { AppContext } from '@/core/session/AppContext';
+import { hideSplashScreen } from '@/core/session/SplashScreen';
 import { changeModuleStatusActionCreator, resetAppActionCreator } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
 import appLogo from '@/core/theme/logo.png';
@@ -111,6 +112,8 @@ export function ErrorBoundary() {
   }, [client, context, dispatch, features, isLoggedIn]);
 
   const logo = theme<ImageSourcePropType | null | undefined>('images.logo') ?? appLogo;
+  // A start that fails before the app is ready must not leave the splash over this screen.
+  useEffect(() => hideSplashScreen(0), []);
   const windowWidth = Dimensions.get('window').width;
   const smileyWidth = Math.min(87, windowWidth);
   const headline = t('ERROR_HEADER_I');
