@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { applyAppTextStyle } from '@/core/host/appTextStyle';
 import { createMailHeadlessTask } from '@/core/host/mailHeadlessTask';
+import { registerServiceWorker } from '@/core/host/serviceWorker';
 import {
   APP_NAME,
   registerAppComponent,
@@ -57,5 +58,6 @@ export function registerKivora(): void {
     runWebApplication(APP_NAME, getHostKeys).catch((error: unknown) =>
       console.error('Kivora could not start', error),
     );
+    registerServiceWorker();
   }
 }
