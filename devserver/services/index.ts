@@ -5,6 +5,7 @@ import { CareerArea } from './career';
 import { CoreArea } from './core';
 import { FeedArea } from './feed';
 import { FeedbackArea } from './feedback';
+import { FreshmanArea } from './freshman';
 import { GamesArea } from './games';
 import { GradesArea } from './grades';
 import { InspectArea, type CapturedMailRecord } from './inspect';
@@ -59,6 +60,7 @@ export function createAreas(
     links: new LinksArea(),
     games: new GamesArea(),
     todos: new TodosArea(),
+    freshman: new FreshmanArea(),
   };
 }
 
