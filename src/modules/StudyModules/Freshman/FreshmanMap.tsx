@@ -1,4 +1,4 @@
-import { StockIcon, Touchable, needsSafeArea, useTheme, useWindowWidth } from '@kivora/ui';
+import { StockIcon, Touchable, needsSafeArea, useTheme } from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -6,6 +6,7 @@ import {
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -36,7 +37,8 @@ interface FreshmanMapProps {
 /** The guide's campus map: numbered markers, the pager of places below, and the map choice. */
 export function FreshmanMap({ data, avatar, navigation }: FreshmanMapProps) {
   const { theme } = useTheme();
-  const width = useWindowWidth();
+  // The places' pages are as wide as the window itself.
+  const { width } = useWindowDimensions();
   const [mapIndex, setMapIndex] = useState(0);
   const [locations, setLocations] = useState<LocatedPlace[]>(() => sortedPlaces(data[0]));
   const [activeIndex, setActiveIndex] = useState(0);

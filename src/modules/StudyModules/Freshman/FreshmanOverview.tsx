@@ -27,8 +27,10 @@ const doNothing = () => undefined;
 /** The connected guide's posts, campus maps and links, each on a page of its own. */
 export function FreshmanOverview({ navigation }: { navigation: GuideNavigation }) {
   const { theme } = useTheme();
-  const width = useWindowWidth();
-  const { height } = useWindowDimensions();
+  // Pages are as wide as the window itself, also where the kit narrows content on wide windows.
+  const { width, height } = useWindowDimensions();
+  // Cards are laid out for the content column, which the kit narrows on wide windows.
+  const windowWidth = useWindowWidth();
   const client = useApolloClient();
   const dispatch = useAppDispatch();
   const id = useAppSelector(
@@ -110,8 +112,8 @@ export function FreshmanOverview({ navigation }: { navigation: GuideNavigation }
   const places = useMemo(() => mapInput(loadedData(content.maps)), [content.maps]);
   const tabs = guideTabs(mapsShown, links);
   const items = useMemo(
-    () => (posts ? calculateCardLayouts(formatPosts(posts.posts.edges), width) : []),
-    [posts, width],
+    () => (posts ? calculateCardLayouts(formatPosts(posts.posts.edges), windowWidth) : []),
+    [posts, windowWidth],
   );
 
   const changeTab = (index: number) => {

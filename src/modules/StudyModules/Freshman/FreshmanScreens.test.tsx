@@ -1,5 +1,4 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { computeWindowWidth } from '@kivora/ui';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, Dimensions, RefreshControl } from 'react-native';
 
@@ -236,7 +235,7 @@ describe('the overview', () => {
 });
 
 describe('the campus map', () => {
-  const width = computeWindowWidth(Dimensions.get('window').width, Dimensions.get('window').height);
+  const { width } = Dimensions.get('window');
   const located = (id: string, order: number, lat: number) => ({
     id,
     order,
