@@ -5,6 +5,7 @@ import { servicePaths, type ServiceName } from '../src/core/constants/settings';
 import { DevServerApp, listen, type RunningServer } from './app';
 import { createAreas, type DevServerAreas } from './services';
 import type { CapturedMailRecord } from './services/inspect';
+import { ID_CARD_PATH } from './services/idCard';
 import { makeCertificate } from './services/portal';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -67,6 +68,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const secure = createHttpsServer({ key, cert }, (req, res) => void app.handleHttp(req, res));
   await new Promise<void>((resolve) => secure.listen(options.httpsPort ?? 0, '127.0.0.1', resolve));
   const httpsPort = (secure.address() as AddressInfo).port;
+  const httpsUrl = `https://127.0.0.1:${httpsPort}`;
+  // The card service's addresses are https ones: OAuth tokens never travel in the clear.
+  areas.idCard.planUrl = `${httpsUrl}${ID_CARD_PATH}/api/plan.png`;
+  areas.idCard.reset();
+  areas.university.setIDCardLogin(`${httpsUrl}${ID_CARD_PATH}`);
   const urls = Object.fromEntries(
     Object.entries(servicePaths).map(([name, path]) => [name, running.url + path]),
   ) as Record<ServiceName, string>;
@@ -74,13 +80,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     url: running.url,
     urls,
     port: running.port,
-    httpsUrl: `https://127.0.0.1:${httpsPort}`,
+    httpsUrl,
     httpsCa: cert,
     app,
     control: app.control,
     areas,
     async stop() {
       for (const socket of app.sockets) socket.disconnect(true);
+      await running.closeSubscriptions();
       await new Promise<void>((resolve) => running.io.close(() => resolve()));
       running.server.closeAllConnections();
       await new Promise<void>((resolve) => running.server.close(() => resolve()));

@@ -45,7 +45,10 @@ jest.mock('expo-font', () => {
     __esModule: true,
     ...actual,
     isLoaded: (family: string) =>
-      family === 'ionicons' || family === 'material-community' || actual.isLoaded(family),
+      family === 'ionicons' ||
+      family === 'material-community' ||
+      family === 'material' ||
+      actual.isLoaded(family),
   };
 });
 
@@ -65,4 +68,9 @@ jest.mock('expo-font', () => {
 const saved = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }).__nodeFetch;
 for (const [name, value] of Object.entries(saved)) {
   if (value) (globalThis as Record<string, unknown>)[name] = value;
+}
+
+// Phones and browsers have a WebSocket global (graphql-ws takes it); Node 20 has none, so tests get ws's.
+if (typeof (globalThis as { WebSocket?: unknown }).WebSocket === 'undefined') {
+  (globalThis as { WebSocket?: unknown }).WebSocket = require('ws');
 }

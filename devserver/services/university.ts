@@ -2,6 +2,7 @@ import type { DevServerApp, GraphQLContext, ServiceArea } from '../app';
 import {
   activity,
   DEFAULT_MAIL_PORTS,
+  KESTRELHEIM_ID,
   defaultFlags,
   featureFlags,
   universities,
@@ -9,10 +10,19 @@ import {
   type Fixture,
   type MailServerPorts,
 } from '../fixtures/universities';
+import { CARD_CLIENT_ID } from '../fixtures/idCard';
 import { listedConfigurations } from '../fixtures/universityList';
 import { schemaText } from '../schema';
 
 export { KESTRELHEIM_ID, SILBERQUELL_ID } from '../fixtures/universities';
+
+const idCardModule = (login: string): Fixture => ({
+  __typename: 'IDCardModule',
+  name: 'idcard',
+  title: 'Digitaler Ausweis',
+  login,
+  clientId: CARD_CLIENT_ID,
+});
 
 const bearerOf = (context: GraphQLContext): string | null => {
   const header = context.headers.authorization;
@@ -28,6 +38,8 @@ const bearerOf = (context: GraphQLContext): string | null => {
 export class UniversityArea implements ServiceArea {
   universities: Record<string, { live: Fixture; draft?: Fixture }> = {};
   featureFlags: Record<string, { name: string }[]> = {};
+  /** The ID card service's base address, once the https side listens (kept across resets). */
+  private idCardLogin: string | null = null;
 
   /** The ports of the local mail servers the mail modules name (kept across resets). */
   constructor(private readonly mailPorts: MailServerPorts = DEFAULT_MAIL_PORTS) {
@@ -37,6 +49,18 @@ export class UniversityArea implements ServiceArea {
   reset(): void {
     this.universities = withMailPorts({ ...universities, ...listedConfigurations }, this.mailPorts);
     this.featureFlags = structuredClone(featureFlags);
+    if (this.idCardLogin) {
+      const kestrelheim = this.universities[KESTRELHEIM_ID];
+      for (const record of [kestrelheim?.live, kestrelheim?.draft]) {
+        (record?.modules as Fixture[] | undefined)?.push(idCardModule(this.idCardLogin));
+      }
+    }
+  }
+
+  /** Kestrelheim's configuration names the ID card service at this base address from now on. */
+  setIDCardLogin(login: string): void {
+    this.idCardLogin = login;
+    this.reset();
   }
 
   mount(app: DevServerApp): void {

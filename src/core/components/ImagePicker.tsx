@@ -10,20 +10,9 @@ import { t } from '@/core/i18n';
 import { setCheckingPermissionActionCreator, showNotificationActionCreator } from '@/core/store/actions';
 import { handleError } from '@/core/utils/errorReporting';
 
-/** A picture as the photo fields pass it around: at least its address. */
-export interface PictureRecord {
-  uri: string;
-  /** The picked file's path (the same as `uri` for a picked picture). */
-  path?: string;
-  width?: number;
-  height?: number;
-  mime?: string;
-  size?: number;
-  filename?: string | null;
-  /** Until when a card photo may not be changed. */
-  imageLockedUntil?: string | number | null;
-  [key: string]: unknown;
-}
+import { pickCroppedPhoto, type PictureRecord } from './photoPicker';
+
+export type { PictureRecord };
 
 interface NavigationLike {
   navigate?: (route: string, params?: Record<string, unknown>) => void;
@@ -56,19 +45,6 @@ type PermissionAnswer = { status: string; accessPrivileges?: string };
 
 const allowed = (answer: PermissionAnswer) =>
   ALLOWED.has(answer.status) || answer.accessPrivileges === 'limited';
-
-/** Makes the library's picked file into the record the photo fields pass on. */
-function toPicture(asset: SystemImagePicker.ImagePickerAsset): PictureRecord {
-  return {
-    path: asset.uri,
-    width: asset.width,
-    height: asset.height,
-    mime: asset.mimeType,
-    size: asset.fileSize,
-    filename: asset.fileName ?? null,
-    uri: asset.uri,
-  };
-}
 
 /**
  * A photo field: shows the caller's picture (or the one picked last), else a placeholder, and on a
@@ -115,14 +91,7 @@ export function ImagePickerBase({
         showNotification(t('POSTING_REQUEST_PERMISSION_FAILED'), 'ios-alert-outline');
         return;
       }
-      const result = await SystemImagePicker.launchImageLibraryAsync({
-        mediaTypes: ['images'],
-        allowsEditing: true,
-        aspect: [width, height],
-        quality: 1,
-      });
-      if (result.canceled || !result.assets?.[0]) throw new Error('User cancelled image selection');
-      const picture = toPicture(result.assets[0]);
+      const picture = await pickCroppedPhoto(width, height);
       onChange(picture);
       setLocalImage(picture);
     } catch (error) {

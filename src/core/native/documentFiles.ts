@@ -29,10 +29,29 @@ interface DocumentFilesLayer {
   /** The names of the documents directory's files. */
   list(): Promise<string[]>;
   uploadPart(path: string, name: string, type: string): Promise<UploadPart | null>;
+  /** The file's content as Base64. */
+  readBase64(path: string): Promise<string>;
+  /** An address an image view can show the file from. */
+  displayUri(path: string): string;
 }
 
 const WEB_ROOT = 'memory://documents/';
 const memory = new Map<string, Blob>();
+const objectURLs = new WeakMap<Blob, string>();
+
+function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  // In slices: one call with every byte as an argument overflows the stack for a photo.
+  for (let start = 0; start < bytes.length; start += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
+  }
+  return btoa(binary);
+}
+
+async function blobBytes(blob: Blob): Promise<Uint8Array> {
+  if (typeof blob.arrayBuffer === 'function') return new Uint8Array(await blob.arrayBuffer());
+  return new Uint8Array(await new Response(blob).arrayBuffer());
+}
 
 const memoryLayer: DocumentFilesLayer = {
   pathOf: (name) => `${WEB_ROOT}${name}`,
@@ -50,6 +69,27 @@ const memoryLayer: DocumentFilesLayer = {
   async uploadPart(path, name, type) {
     const blob = memory.get(path);
     return blob ? { blob, name, type } : null;
+  },
+  async readBase64(path) {
+    const blob = memory.get(path);
+    if (!blob) throw new Error('No such document');
+    return bytesToBase64(await blobBytes(blob));
+  },
+  // Web stand-in: an in-memory file has no address of its own, so the page gets an object URL.
+  displayUri(path) {
+    const blob = memory.get(path);
+    if (!blob) return path;
+    let address = objectURLs.get(blob);
+    if (!address) {
+      try {
+        address = URL.createObjectURL(blob);
+      } catch {
+        // Node and the test runner's React Native have no object URLs: the path stands in.
+        return path;
+      }
+      objectURLs.set(blob, address);
+    }
+    return address;
   },
 };
 
@@ -70,6 +110,8 @@ const phoneLayer: DocumentFilesLayer = {
   },
   list: async () => Paths.document.list().flatMap((entry) => (entry instanceof File ? [entry.name] : [])),
   uploadPart: async (path, name, type) => (new File(path).exists ? { uri: path, name, type } : null),
+  readBase64: (path) => new File(path).base64(),
+  displayUri: (path) => path,
 };
 
 const layer = () => (isPhoneHost() ? phoneLayer : memoryLayer);
@@ -81,6 +123,8 @@ export const DocumentFiles: DocumentFilesLayer = {
   copyInto: (source, path) => layer().copyInto(source, path),
   list: () => layer().list(),
   uploadPart: (path, name, type) => layer().uploadPart(path, name, type),
+  readBase64: (path) => layer().readBase64(path),
+  displayUri: (path) => layer().displayUri(path),
 };
 
 /** Whether a path lies directly inside the documents directory. */

@@ -8,6 +8,7 @@ import {
   DeepLinkDetail,
   Feed,
   FeedDetail,
+  FeedCreatePost,
   FeedDrawerMenu,
   FeedList,
   FeedProfile,
@@ -29,13 +30,12 @@ export {
   FeedReportPost,
   PodcastList,
 };
-export { FeedDrawerMenu, FollowingList };
+export { FeedDrawerMenu, FollowingList, FeedCreatePost };
 // The place search lives with the career search.
 export { FeedSelectLocation };
 // The landing screen of a shared lunch invitation.
 export const CafeteriaLinkDetail = DeepLinkDetail;
 // Screens this app does not have yet: their routes open a placeholder.
-export const FeedCreatePost = standInScreen('FeedCreatePost');
 export const TestAd = standInScreen('TestAd');
 export const TestMailDetail = standInScreen('TestMailDetail');
 

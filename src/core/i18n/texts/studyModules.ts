@@ -24,6 +24,10 @@ export const de = {
   MODULE_MAIL_DISPLAY_PASSWORD_PLACEHOLDER: 'Passwort',
   MODULE_MAIL_NOT_EMPTY_MAIL: 'Bitte fülle alle Felder aus.',
   MODULE_MAIL_VALID_MAIL: 'Bitte gib eine gültige E-Mail-Adresse ein.',
+  SPORT_CARD_SELECT_IMAGE_DISALLOWED: 'Du kannst dein Foto erst ab dem {{date}} wieder ändern.',
+  SPORT_CARD_SELECT_IMAGE_DISALLOWED_UNDEFINED:
+    'Dein Foto konnte gerade nicht geändert werden. Bitte versuche es später noch einmal.',
+  SPORT_CARD_SELECT_IMAGE_HINT: 'Tippe hier, um ein Foto auszuwählen',
 } satisfies TextTable;
 
 export const en: Record<keyof typeof de, string> = {
@@ -45,4 +49,8 @@ export const en: Record<keyof typeof de, string> = {
   MODULE_MAIL_DISPLAY_PASSWORD_PLACEHOLDER: 'Password',
   MODULE_MAIL_NOT_EMPTY_MAIL: 'Please fill in all fields.',
   MODULE_MAIL_VALID_MAIL: 'Please enter a valid e-mail address.',
+  SPORT_CARD_SELECT_IMAGE_DISALLOWED: 'You can change your photo again from {{date}}.',
+  SPORT_CARD_SELECT_IMAGE_DISALLOWED_UNDEFINED:
+    'Your photo could not be changed right now. Please try again later.',
+  SPORT_CARD_SELECT_IMAGE_HINT: 'Tap here to choose a photo',
 };
