@@ -74,3 +74,7 @@ for (const [name, value] of Object.entries(saved)) {
 if (typeof (globalThis as { WebSocket?: unknown }).WebSocket === 'undefined') {
   (globalThis as { WebSocket?: unknown }).WebSocket = require('ws');
 }
+
+// A wait on the screen ends as soon as its condition holds; the ceiling only decides how long a
+// failing wait takes. A second is too short when the machine runs many test files at once.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 10_000 });
