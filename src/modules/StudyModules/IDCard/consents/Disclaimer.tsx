@@ -93,8 +93,6 @@ function Line({
       <Touchable
         style={styles.lineBody}
         underlayColor="transparent"
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked }}
         hitSlop={{ left: 60 }}
         onPress={() => onToggle(line.key, !ticked)}
       >

@@ -96,12 +96,16 @@ export function existsUnAcceptedConsents(
   return list.filter((consent) => notAccepted(consent.accepted_at));
 }
 
+// The GraphQL client's type names are no part of the service's settings.
+const TYPE_NAME = '__typename';
+const ownKeys = (value: object) => Object.keys(value).filter((key) => key !== TYPE_NAME);
+
 function deepEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const keysA = Object.keys(a);
-  const keysB = Object.keys(b);
+  const keysA = ownKeys(a);
+  const keysB = ownKeys(b);
   if (keysA.length !== keysB.length) return false;
   return keysA.every((key) =>
     deepEqual((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
@@ -115,7 +119,9 @@ export function existsChangedIDCardConfig(
 ): IDCardConfiguration {
   const accepted = (saved?.config ?? {}) as Record<string, unknown>;
   return Object.fromEntries(
-    Object.entries(config ?? {}).filter(([name, value]) => !deepEqual(value, accepted[name])),
+    Object.entries(config ?? {}).filter(
+      ([name, value]) => name !== TYPE_NAME && !deepEqual(value, accepted[name]),
+    ),
   ) as IDCardConfiguration;
 }
 
