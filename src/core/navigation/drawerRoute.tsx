@@ -10,7 +10,9 @@ type Params = Record<string, unknown>;
 const StackParams = createContext<Params>({});
 
 /** The screen sees the stack route's parameters under its own, as if it stood in the stack itself. */
-function withStackParams<P extends { navigation: LegacyNavigation }>(Screen: ComponentType<P>): ComponentType<P> {
+function withStackParams<P extends { navigation: LegacyNavigation }>(
+  Screen: ComponentType<P>,
+): ComponentType<P> {
   function WithStackParams(props: P) {
     const outer = useContext(StackParams);
     const own = props.navigation;
@@ -19,7 +21,8 @@ function withStackParams<P extends { navigation: LegacyNavigation }>(Screen: Com
       return {
         ...own,
         state: { ...own.state, params },
-        getParam: <T,>(name: string, fallback?: T) => (params[name] === undefined ? fallback : params[name]) as T,
+        getParam: <T,>(name: string, fallback?: T) =>
+          (params[name] === undefined ? fallback : params[name]) as T,
       };
     }, [outer, own]);
     return <Screen {...props} navigation={navigation} />;

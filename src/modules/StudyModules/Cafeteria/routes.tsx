@@ -14,8 +14,14 @@ const inDrawer = (innerRoute: string, Screen: ComponentType<never>) =>
   drawerRoute(innerRoute, Screen, screens.CafeteriaDrawerMenu as ComponentType<never>);
 
 export const cafeteriaRoutes: RouteTable = {
-  cafeteria_overview_screen: inDrawer(CAFETERIA_OVERVIEW_INNER_ROUTE, screens.CafeteriaOverview as ComponentType<never>),
-  cafeteria_detail_screen: inDrawer(CAFETERIA_DETAIL_INNER_ROUTE, screens.CafeteriaDetail as ComponentType<never>),
+  cafeteria_overview_screen: inDrawer(
+    CAFETERIA_OVERVIEW_INNER_ROUTE,
+    screens.CafeteriaOverview as ComponentType<never>,
+  ),
+  cafeteria_detail_screen: inDrawer(
+    CAFETERIA_DETAIL_INNER_ROUTE,
+    screens.CafeteriaDetail as ComponentType<never>,
+  ),
   cafeteria_selection_screen: screens.CafeteriaSelection,
   cafeteria_filter_screen: screens.CafeteriaFilter,
   cafeteria_additions_screen: screens.CafeteriaAdditions,

@@ -139,6 +139,8 @@ interface CardTokenClaims {
 export async function checkAuthorizationToken(state: CardClientState): Promise<Record<string, string>> {
   const environment = state.environment;
   if (!environment) throw new Error('ID card client used before its wrapper was set up');
+  // A sign-in stored a moment ago reaches the wrapper's props only at its next drawing.
+  state.authorizationHeader ??= storedAuth(environment.getState()).accessToken;
   const claims = decodeClaims(state.authorizationHeader);
 
   const accountId = typeof claims.sub === 'string' ? claims.sub : null;

@@ -32,7 +32,13 @@ import type { IDCardConfiguration, IDCardConsent } from '../service/documents';
 import { useIDCardService } from '../service/useIDCardService';
 import type { SavedCardConfig } from '../states/cardChecks';
 import { useCardNotice } from '../states/useIDCardChecks';
-import { chosenConsent, declarationLines, effectiveValue, isAccepted, type DeclarationLine } from './disclaimerLines';
+import {
+  chosenConsent,
+  declarationLines,
+  effectiveValue,
+  isAccepted,
+  type DeclarationLine,
+} from './disclaimerLines';
 
 export interface DisclaimerProps {
   navigation: LegacyNavigation;
@@ -144,12 +150,11 @@ function DisclaimerBase({
   );
   const [busy, setBusy] = useState(false);
 
-  const openConsent = useCallback(() => {
-    // The consent goes to its screen whole: a link address would cut it at ")" or "&".
+  // The consent goes to its screen whole: a link address would cut it at ")" or "&".
+  const openConsent = () =>
     navigation.navigate('legal_consent_screen', {
       content: { markdown: consent?.content || ' ', id: 'consent' },
     });
-  }, [navigation, consent]);
 
   const allTicked = lines.every((line) => tickOf(line.key));
 
@@ -194,7 +199,9 @@ function DisclaimerBase({
             <Image source={logo} style={styles.logo} resizeMode="contain" />
           </View>
           {recapMode ? null : (
-            <Text style={[styles.header, { color: theme('TEXT_COLOR_II') }]}>{t('CARD_DISCLAIMER_HEADER')}</Text>
+            <Text style={[styles.header, { color: theme('TEXT_COLOR_II') }]}>
+              {t('CARD_DISCLAIMER_HEADER')}
+            </Text>
           )}
           {lines.map((line) => (
             <Line

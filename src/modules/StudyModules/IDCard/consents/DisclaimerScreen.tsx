@@ -14,7 +14,10 @@ interface Recap {
 }
 
 /** The declarations again, read-only, with the service's current configuration and consents. */
-function DisclaimerScreenBase({ navigation, cardClient }: { navigation: LegacyNavigation } & IDCardClientProps) {
+function DisclaimerScreenBase({
+  navigation,
+  cardClient,
+}: { navigation: LegacyNavigation } & IDCardClientProps) {
   useLockOrientation();
   const { loadConfig, loadConsents } = useIDCardService(cardClient);
   const [recap, setRecap] = useState<Recap>({ config: {}, consents: [] });

@@ -140,7 +140,10 @@ export function declarationLines({
   if (given.image_required === true || !!given.image_type || Number(given.image_change_period ?? 0) !== 0) {
     const required = value('image_required') === true ? t('CARD_DISCLAIMER_IV_REQ') : '';
     const period = Number(value('image_change_period'));
-    lines.push({ key: 'photo', text: required + photoText(String(value('image_type') ?? ''), period, language) });
+    lines.push({
+      key: 'photo',
+      text: required + photoText(String(value('image_type') ?? ''), period, language),
+    });
   }
   if (chosenConsent(consents)) {
     const terms = `[${t('CONSENT_DECLARATION')}](${CONSENT_LINK_MARKER})`;

@@ -1,4 +1,14 @@
-import Svg, { Circle, ClipPath, Defs, G, LinearGradient, Path, Rect, Stop, type SvgProps } from 'react-native-svg';
+import Svg, {
+  Circle,
+  ClipPath,
+  Defs,
+  G,
+  LinearGradient,
+  Path,
+  Rect,
+  Stop,
+  type SvgProps,
+} from 'react-native-svg';
 
 import { HIGHLIGHT_COLOR } from '@/core/constants/colors';
 
@@ -32,8 +42,16 @@ export function CardIllustration({
       <G clipPath="url(#cardShape)">
         <Rect x={0} y={0} width={680.016} height={518.502} fill={color} />
         {/* The photographed campus behind the face: soft hills and a sky. */}
-        <Path d="M0 360 C120 300 220 340 330 300 C450 255 560 300 680 260 L680 518.5 L0 518.5 Z" fill="#000" opacity={0.12} />
-        <Path d="M0 420 C160 370 300 420 430 380 C540 350 610 370 680 350 L680 518.5 L0 518.5 Z" fill="#000" opacity={0.12} />
+        <Path
+          d="M0 360 C120 300 220 340 330 300 C450 255 560 300 680 260 L680 518.5 L0 518.5 Z"
+          fill="#000"
+          opacity={0.12}
+        />
+        <Path
+          d="M0 420 C160 370 300 420 430 380 C540 350 610 370 680 350 L680 518.5 L0 518.5 Z"
+          fill="#000"
+          opacity={0.12}
+        />
         <Rect x={0} y={0} width={680.016} height={518.502} fill="url(#backdrop)" />
         {/* Three stripes at the left edge. */}
         <Rect x={0} y={0} width={22} height={518.502} fill="#ffffff" opacity={0.55} />
@@ -57,7 +75,14 @@ export function CardIllustration({
       {/* The validity seal. */}
       <Circle cx={560} cy={410} r={54} fill="#ffffff" opacity={0.9} />
       <Circle cx={560} cy={410} r={40} fill="none" stroke={color} strokeWidth={6} />
-      <Path d="M538 410 L554 426 L584 394" fill="none" stroke={color} strokeWidth={10} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M538 410 L554 426 L584 394"
+        fill="none"
+        stroke={color}
+        strokeWidth={10}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

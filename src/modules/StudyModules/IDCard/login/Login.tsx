@@ -51,7 +51,12 @@ export function Login({ navigation, onLoginSuccessful }: LoginProps) {
       hint={t('CARD_LOGIN_HINT')}
       content={
         <View style={styles.box}>
-          <View style={[styles.square, { width: side, height: side, backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+          <View
+            style={[
+              styles.square,
+              { width: side, height: side, backgroundColor: theme('BACKGROUND_COLOR_III') },
+            ]}
+          >
             <CardIllustration width="100%" height="100%" color={theme('HIGHLIGHT_COLOR_II')} />
           </View>
         </View>

@@ -32,7 +32,11 @@ export interface StateInstruction {
 }
 
 export const SIGN_OUT: StateInstruction = { key: 'LOGIN', savePersist: true, reset: true };
-export const DEVICE_LIMIT: StateInstruction = { key: 'PLAN_DISCONNECT_DEVICE', savePersist: true, reset: false };
+export const DEVICE_LIMIT: StateInstruction = {
+  key: 'PLAN_DISCONNECT_DEVICE',
+  savePersist: true,
+  reset: false,
+};
 
 /** The accepted configuration as stored: the consents and the service's settings. */
 export interface SavedCardConfig {
@@ -84,7 +88,8 @@ export function checkIDCardIsExpired(
   return { isExpired: false };
 }
 
-const notAccepted = (value: unknown) => value === undefined || value === null || value === '' || value === 'null';
+const notAccepted = (value: unknown) =>
+  value === undefined || value === null || value === '' || value === 'null';
 
 /** The consents still to accept: all of them while there is no card. */
 export function existsUnAcceptedConsents(

@@ -35,7 +35,10 @@ export interface CardConfigs {
 
 /** What the checks need: the card service, whether the phone is online right now, and the banner. */
 export interface ChecksEnvironment {
-  service: Pick<CardServiceFunctions, 'loadConfig' | 'loadConsents' | 'getConnectedDevices' | 'loadIDCard'> & {
+  service: Pick<
+    CardServiceFunctions,
+    'loadConfig' | 'loadConsents' | 'getConnectedDevices' | 'loadIDCard'
+  > & {
     getDeviceId(): Promise<string | null>;
   };
   isOnline(): boolean;

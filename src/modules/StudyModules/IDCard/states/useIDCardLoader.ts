@@ -13,7 +13,13 @@ import {
 import { useIDCardImage } from '../photo/useIDCardImage';
 import type { IDCardRecord } from '../service/documents';
 import type { SavedCardConfig } from './cardChecks';
-import { IDCardLoader, type LoaderEnvironment, type LoaderView, type MountValues, type StripFunctions } from './cardLoader';
+import {
+  IDCardLoader,
+  type LoaderEnvironment,
+  type LoaderView,
+  type MountValues,
+  type StripFunctions,
+} from './cardLoader';
 import { useCardNotice, useIDCardChecks } from './useIDCardChecks';
 
 /** The stored values the screen starts from. */

@@ -40,7 +40,8 @@ const en: Record<keyof typeof de, string> = {
   CARD_DISCLAIMER_MONTHS: ' months',
   CARD_DISCLAIMER_MONTHS_ONE: 'one month',
   CARD_DISCLAIMER_IV_REQ: 'Your card needs a photo. ',
-  CARD_DISCLAIMER_IV_LOCAL: 'Your photo stays on your device. After a change you can change it again only {{period}}.',
+  CARD_DISCLAIMER_IV_LOCAL:
+    'Your photo stays on your device. After a change you can change it again only {{period}}.',
   CARD_DISCLAIMER_IV_LOCAL_II: 'Your photo stays on your device and can be changed at any time.',
   CARD_DISCLAIMER_CONSENT: 'I agree to the {{terms}}.',
   CARD_DISCLAIMER_CONSENT_II: 'You agreed to the {{terms}}.',
