@@ -47,7 +47,11 @@ jest.mock('expo-font', () => {
   return {
     __esModule: true,
     ...actual,
-    isLoaded: (family: string) => family === 'ionicons' || family === 'material-community' || actual.isLoaded(family),
+    isLoaded: (family: string) =>
+      family === 'ionicons' ||
+      family === 'material-community' ||
+      family === 'material' ||
+      actual.isLoaded(family),
   };
 });
 
@@ -68,3 +72,12 @@ const saved = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }
 for (const [name, value] of Object.entries(saved)) {
   if (value) (globalThis as Record<string, unknown>)[name] = value;
 }
+
+// Phones and browsers have a WebSocket global (graphql-ws takes it); Node 20 has none, so tests get ws's.
+if (typeof (globalThis as { WebSocket?: unknown }).WebSocket === 'undefined') {
+  (globalThis as { WebSocket?: unknown }).WebSocket = require('ws');
+}
+
+// A wait on the screen ends as soon as its condition holds; the ceiling only decides how long a
+// failing wait takes. A second is too short when the machine runs many test files at once.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 10_000 });

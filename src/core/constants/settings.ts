@@ -129,7 +129,8 @@ export const settings = {
   },
 
   /** The partner programme's explainer film (an MP4 file on its public web site). */
-  trvFilmUrl: process.env.EXPO_PUBLIC_KIVORA_TRV_FILM_URL ?? 'https://www.trevanto.example/media/trevanto-film.mp4',
+  trvFilmUrl:
+    process.env.EXPO_PUBLIC_KIVORA_TRV_FILM_URL ?? 'https://www.trevanto.example/media/trevanto-film.mp4',
 
   /** The maker's web site with the web versions of the legal documents. */
   legalWebBase: process.env.EXPO_PUBLIC_KIVORA_LEGAL_WEB_URL ?? 'https://kivora.example',
@@ -164,7 +165,8 @@ export const settings = {
   },
 
   /** The address the mail login test passes when no address of the user is known. */
-  mailPlaceholderAddress: process.env.EXPO_PUBLIC_KIVORA_MAIL_PLACEHOLDER_ADDRESS ?? 'no-address@kivora.example',
+  mailPlaceholderAddress:
+    process.env.EXPO_PUBLIC_KIVORA_MAIL_PLACEHOLDER_ADDRESS ?? 'no-address@kivora.example',
 
   /** The service domain of the app configuration record. */
   appConfigDomain: process.env.EXPO_PUBLIC_KIVORA_APP_CONFIG_DOMAIN ?? 'kivora.example',
@@ -176,7 +178,8 @@ export const settings = {
   jobBoardSourceId: process.env.EXPO_PUBLIC_KIVORA_JOB_BOARD_SOURCE_ID ?? '',
 
   /** Host suffix of the applicant-tracking service of "prescreen" jobs; its privacy policy lies at <host>/policy. */
-  applicantTrackingHostSuffix: process.env.EXPO_PUBLIC_KIVORA_APPLICANT_TRACKING_HOST_SUFFIX ?? 'talentgate.example',
+  applicantTrackingHostSuffix:
+    process.env.EXPO_PUBLIC_KIVORA_APPLICANT_TRACKING_HOST_SUFFIX ?? 'talentgate.example',
 
   /** Store entries of the general app and of its alpha build. */
   store: {
@@ -203,6 +206,8 @@ export const settings = {
     shortLinkDomain: process.env.EXPO_PUBLIC_KIVORA_SHORT_LINK_DOMAIN ?? '',
     storeTitle: process.env.EXPO_PUBLIC_KIVORA_STORE_TITLE ?? 'Kivora',
     previewImage: process.env.EXPO_PUBLIC_KIVORA_LINK_PREVIEW_IMAGE ?? '',
+    /** The maker's profile page that the settings' "Instagram" row opens (EXPO_PUBLIC_KIVORA_LINK_INSTAGRAM). */
+    instagram: process.env.EXPO_PUBLIC_KIVORA_LINK_INSTAGRAM ?? '',
     /** The maker's web address on which shared jobs and companies link (EXPO_PUBLIC_KIVORA_WEB_ADDRESS). */
     webAddress: process.env.EXPO_PUBLIC_KIVORA_WEB_ADDRESS ?? 'https://kivora.example',
   },

@@ -10,9 +10,12 @@ import {
   SettingsScreen,
   UniProfileSelection,
 } from './screens';
+import de from './texts/de';
+import en from './texts/en';
 
 export const settingsFeature: FeatureManifest = {
   key: 'settings',
+  texts: { de, en },
   routes: {
     tables: { SettingsRoutes },
     screens: {
@@ -29,3 +32,4 @@ export const settingsFeature: FeatureManifest = {
 
 export { SettingsRoutes };
 export * from './screens';
+export { reviewApp } from './sections/aboutLines';

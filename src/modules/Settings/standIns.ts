@@ -2,8 +2,6 @@ import { standInScreen } from '@/core/navigation/standInScreen';
 
 // Settings screens not built yet, under their final names. A built screen moves to screenList.ts
 // (and, lazy, to screens.web.ts).
-export const SettingsScreen = standInScreen('SettingsScreen');
-export const AdvancedSettingsScreen = standInScreen('AdvancedSettingsScreen');
 export const Chat = standInScreen('Chat', { param: 'screenTitle', fallback: 'Support Chat' });
 export const UniProfileSelection = standInScreen('UniProfileSelection');
 export const AccountsScreen = standInScreen('AccountsScreen');

@@ -68,9 +68,9 @@ export const de = {
   CUSTOMERS_LOGIN_I: 'Fachschaften',
   CUSTOMERS_LOGIN_II: 'Unternehmen',
   ADVANCED_SETTINGS: 'Erweiterte Einstellungen',
-  ADVANCED_SETTINGS_HARDWARE_ACCELERATION: 'Hardwarebeschleunigung',
+  ADVANCED_SETTINGS_HARDWARE_ACCELERATION: 'Hardware Beschleunigung\n(hardware acceleration)',
   ADVANCED_SETTINGS_HARDWARE_ACCELERATION_HINT:
-    'Schalte die Hardwarebeschleunigung aus, wenn Inhalte fehlerhaft angezeigt werden.',
+    'Beachte, dass eine Aktivierung gegebenenfalls Fehler in der Mail Funktion verursachen kann.',
   TERMS_OF_USE: 'Nutzungsbedingungen',
   DATA_POLICY: 'Datenschutzerklärung',
   IMPRESSUM: 'Impressum',
@@ -145,9 +145,8 @@ export const en: Record<keyof typeof de, string> = {
   CUSTOMERS_LOGIN_I: 'Student Councils',
   CUSTOMERS_LOGIN_II: 'Companies',
   ADVANCED_SETTINGS: 'Advanced Settings',
-  ADVANCED_SETTINGS_HARDWARE_ACCELERATION: 'Hardware acceleration',
-  ADVANCED_SETTINGS_HARDWARE_ACCELERATION_HINT:
-    'Turn hardware acceleration off if content is displayed incorrectly.',
+  ADVANCED_SETTINGS_HARDWARE_ACCELERATION: 'hardware acceleration',
+  ADVANCED_SETTINGS_HARDWARE_ACCELERATION_HINT: 'Note that activation may cause errors in the mail function.',
   TERMS_OF_USE: 'Terms of Use',
   DATA_POLICY: 'Privacy Policy',
   IMPRESSUM: 'Imprint',

@@ -27,6 +27,7 @@ export const de = {
   SPORT_CARD_SELECT_IMAGE_DISALLOWED: 'Du kannst dein Foto erst ab dem {{date}} wieder ändern.',
   SPORT_CARD_SELECT_IMAGE_DISALLOWED_UNDEFINED:
     'Dein Foto konnte gerade nicht geändert werden. Bitte versuche es später noch einmal.',
+  SPORT_CARD_SELECT_IMAGE_HINT: 'Tippe hier, um ein Foto auszuwählen',
 } satisfies TextTable;
 
 export const en: Record<keyof typeof de, string> = {
@@ -51,4 +52,5 @@ export const en: Record<keyof typeof de, string> = {
   SPORT_CARD_SELECT_IMAGE_DISALLOWED: 'You can change your photo again from {{date}}.',
   SPORT_CARD_SELECT_IMAGE_DISALLOWED_UNDEFINED:
     'Your photo could not be changed right now. Please try again later.',
+  SPORT_CARD_SELECT_IMAGE_HINT: 'Tap here to choose a photo',
 };

@@ -24,7 +24,7 @@ const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_III') as string },
     loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    scroll: { paddingHorizontal: 20 },
+    scroll: { paddingHorizontal: 20, paddingTop: 10 },
     text: { color: theme('TEXT_COLOR') as string },
     end: { height: 40, marginBottom: 100 },
   });

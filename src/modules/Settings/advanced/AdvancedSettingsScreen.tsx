@@ -1,0 +1,86 @@
+import {
+  GradientMenuBar,
+  SectionHeader,
+  SectionSeparator,
+  TabletOptimizer,
+  Touchable,
+  useTheme,
+  type ThemeLookup,
+} from '@kivora/ui';
+import { useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { t } from '@/core/i18n';
+import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { setHardwareAccelerationActionCreator } from '@/core/store/actions';
+
+const makeStyles = (theme: ThemeLookup) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: theme('SECTION_SEPERATOR') as string },
+    gap: { height: 10 },
+    row: {
+      minHeight: 65,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 20,
+      backgroundColor: theme('BACKGROUND_COLOR_III') as string,
+    },
+    label: { flex: 4, fontSize: 16, color: theme('TEXT_COLOR') as string },
+    end: { flex: 1, alignItems: 'flex-end' },
+    hint: {
+      paddingHorizontal: 20,
+      paddingBottom: 12,
+      fontSize: 12,
+      color: theme('ICON_COLOR') as string,
+      backgroundColor: theme('BACKGROUND_COLOR_III') as string,
+    },
+  });
+
+/** Android's hardware acceleration of the web views; other platforms show only the bar. */
+export function AdvancedSettingsScreen({ navigation }: { navigation: LegacyNavigation }) {
+  const { styles } = useTheme(makeStyles);
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector((state) => state.config.hardwareAcceleration === true);
+  // Taken once when the screen opens; the screen shows its own value from then on.
+  const [hardwareAcc, setHardwareAcc] = useState(stored);
+  const flip = () => {
+    const next = !hardwareAcc;
+    dispatch(setHardwareAccelerationActionCreator(next));
+    setHardwareAcc(next);
+  };
+  const label = t('ADVANCED_SETTINGS_HARDWARE_ACCELERATION');
+  return (
+    <View style={styles.root} testID="AdvancedSettingsScreen">
+      <GradientMenuBar navigation={navigation} title={t('ADVANCED_SETTINGS')} />
+      <ScrollView>
+        <TabletOptimizer changeFlex>
+          <View style={styles.gap} />
+          {Platform.OS === 'android' ? (
+            <>
+              <SectionHeader title="Android" testID="settings.advanced.android" />
+              <Touchable
+                style={styles.row}
+                onPress={flip}
+                testID="settings.advanced.hardware"
+                accessibilityLabel={label}
+              >
+                <Text style={styles.label}>{label}</Text>
+                <View style={styles.end}>
+                  <Switch
+                    testID="settings.advanced.hardware.switch"
+                    accessibilityLabel={label}
+                    value={hardwareAcc}
+                    onValueChange={flip}
+                  />
+                </View>
+              </Touchable>
+              <Text style={styles.hint}>{t('ADVANCED_SETTINGS_HARDWARE_ACCELERATION_HINT')}</Text>
+              <SectionSeparator />
+            </>
+          ) : null}
+        </TabletOptimizer>
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,43 @@
+import { ItemSeparator, SectionHeader, SectionSeparator, useTheme, type ThemeLookup } from '@kivora/ui';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useAppSelector } from '@/core/store';
+
+import { ROW_HEIGHT, SettingsRow } from './SettingsRow';
+
+const makeStyles = (theme: ThemeLookup) =>
+  StyleSheet.create({
+    status: {
+      height: ROW_HEIGHT,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 20,
+      backgroundColor: theme('BACKGROUND_COLOR_III') as string,
+    },
+    dot: { width: 8, height: 8, borderRadius: 4, marginRight: 10 },
+    text: { fontSize: 16 },
+  });
+
+/** The developer section: whether the scraping socket is connected, and the developer settings. */
+export function DevMode({ navigation }: { navigation: LegacyNavigation }) {
+  const { theme, styles } = useTheme(makeStyles);
+  const connected = useAppSelector((state) => state.session.connected === true);
+  const color = (connected ? theme('GREEN') : theme('RED')) as string;
+  return (
+    <>
+      <SectionHeader title="Developer Mode" testID="settings.devmode.header" />
+      <View style={styles.status} testID="settings.devmode.status">
+        <View style={[styles.dot, { backgroundColor: color }]} />
+        <Text style={[styles.text, { color }]}>{connected ? 'Connected' : 'Not Connected'}</Text>
+      </View>
+      <ItemSeparator />
+      <SettingsRow
+        label="Dev Settings"
+        testID="settings.devmode.settings"
+        onPress={() => navigation.navigate('settings_dev_settings_screen')}
+      />
+      <SectionSeparator />
+    </>
+  );
+}

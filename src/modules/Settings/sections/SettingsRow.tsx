@@ -1,0 +1,68 @@
+import { StockIcon, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+export const ROW_HEIGHT = 65;
+
+const makeStyles = (theme: ThemeLookup) =>
+  StyleSheet.create({
+    row: {
+      minHeight: ROW_HEIGHT,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 20,
+      backgroundColor: theme('BACKGROUND_COLOR_III') as string,
+    },
+    labelBox: { flex: 4, justifyContent: 'center' },
+    label: { fontSize: 16, color: theme('TEXT_COLOR') as string },
+    end: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
+  });
+
+export interface SettingsRowProps {
+  label: string;
+  /** A row that opens a screen: pressable, with the forward arrow. */
+  onPress?: () => void;
+  /** Drawn at the right instead of the arrow (a switch). */
+  accessory?: ReactNode;
+  /** Drawn under the label (a hint). */
+  below?: ReactNode;
+  labelStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** One settings row: a 16-point label in four fifths of the width, and an arrow or a control. */
+export function SettingsRow({ label, onPress, accessory, below, labelStyle, testID }: SettingsRowProps) {
+  const { theme, styles } = useTheme(makeStyles);
+  const content = (
+    <>
+      <View style={styles.labelBox}>
+        <Text style={[styles.label, labelStyle]}>{label}</Text>
+        {below}
+      </View>
+      <View style={styles.end}>
+        {accessory ??
+          (onPress ? (
+            <StockIcon name="ios-arrow-forward" size={24} color={theme('HIGHLIGHT_COLOR') as string} />
+          ) : null)}
+      </View>
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View style={styles.row} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Touchable
+      style={styles.row}
+      onPress={onPress}
+      testID={testID}
+      accessibilityLabel={label}
+      underlayColor={theme('SECTION_SEPERATOR') as string}
+    >
+      {content}
+    </Touchable>
+  );
+}

@@ -1,0 +1,14 @@
+import { View } from 'react-native';
+
+// Sections not built yet, under their final names; each draws an empty view named like itself.
+const standInSection = (name: string) => {
+  function StandInSection(_props: object) {
+    return <View testID={name} />;
+  }
+  StandInSection.displayName = name;
+  return StandInSection;
+};
+
+export const KivoraAccountSection = standInSection('KivoraAccountSection');
+export const Accounts = standInSection('Accounts');
+export const Customers = standInSection('Customers');
