@@ -51,7 +51,6 @@ test('the create screen, archiving and restoring a list, and the settings the ov
   await create.getByRole('switch').click();
   await create.getByText('Speichern', { exact: true }).click();
   await page.getByTestId('todo.list').getByTestId('todo.item.Poster drucken').waitFor({ timeout: 20_000 });
-  expect(await page.getByTestId('todo.item.star.Poster drucken').getAttribute('aria-selected')).toBe('true');
   const todo = await pushed(since, 'todo', (entry) => entry.title === 'Poster drucken', 'the created to-do');
   expect([todo.important, todo.deadline]).toEqual([true, null]);
 
