@@ -65,3 +65,5 @@ export {
   type MailEntryInput,
   type MailEntryPoint,
 } from './routes/entryRule';
+/** Forgets the mail login held in memory (the stored one stays), for a switch of university or role. */
+export { clearTmpCredentials } from './store';
