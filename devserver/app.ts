@@ -1,8 +1,18 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { buildSchema, graphql, isObjectType, type GraphQLSchema, parse, type OperationDefinitionNode } from 'graphql';
+import {
+  buildSchema,
+  graphql,
+  GraphQLError,
+  isObjectType,
+  type GraphQLSchema,
+  parse,
+  type OperationDefinitionNode,
+} from 'graphql';
+import { useServer as serveGraphQLWs } from 'graphql-ws/use/ws';
 import { Server as SocketServer, type Namespace, type Socket } from 'socket.io';
+import { WebSocketServer } from 'ws';
 
 import { servicePaths, type ServiceName } from '../src/core/constants/settings';
 import { DevServerControl, type ScriptedAck } from './control';
@@ -12,7 +22,9 @@ import { multipartRecord } from './services/scraping';
 export type SocketHandler = (payload: unknown, socket: Socket) => unknown | Promise<unknown>;
 export type ConnectionCheck = (socket: Socket) => boolean;
 /** A check before the connection is up: a record refuses it (the client's connect error carries it as `data`). */
-export type HandshakeCheck = (socket: Socket) => Promise<Record<string, unknown> | null> | Record<string, unknown> | null;
+export type HandshakeCheck = (
+  socket: Socket,
+) => Promise<Record<string, unknown> | null> | Record<string, unknown> | null;
 /** GraphQL resolvers: root fields by name, called with (args, context). */
 export type Resolvers = Record<string, (args: Record<string, unknown>, context: GraphQLContext) => unknown>;
 
@@ -26,7 +38,10 @@ export interface GraphQLContext {
  */
 export type FieldResolvers = Record<
   string,
-  Record<string, (source: Record<string, unknown>, args: Record<string, unknown>, context: GraphQLContext) => unknown>
+  Record<
+    string,
+    (source: Record<string, unknown>, args: Record<string, unknown>, context: GraphQLContext) => unknown
+  >
 >;
 
 /**
@@ -54,7 +69,8 @@ interface Route {
 
 /**
  * One service under its path prefix: its HTTP routes, its Socket.IO namespace (the prefix) and its
- * GraphQL endpoint (the prefix itself). Registering the same route, event or resolver twice throws:
+ * GraphQL endpoint (`graphqlPath` inside the prefix; with `subscriptions`, graphql-ws on the same path).
+ * Registering the same route, event or resolver twice throws:
  * two areas claiming one name is a mistake, not an override.
  */
 export class ServiceMount {
@@ -69,6 +85,10 @@ export class ServiceMount {
   recordedBody: ((rawBody: string) => string) | null = null;
   /** A service whose browser callers send cookies: its CORS answers allow credentials. */
   allowsCredentials = false;
+  /** Where inside the prefix the service answers GraphQL ("/": the prefix itself). */
+  graphqlPath = '/';
+  /** Whether GraphQL subscriptions are served over graphql-ws at the GraphQL path. */
+  subscriptions = false;
   private readonly typeDefs: string[] = [];
   private resolvers: Resolvers = {};
   private fieldResolvers: FieldResolvers = {};
@@ -83,7 +103,8 @@ export class ServiceMount {
   route(method: string, path: string | RegExp, handler: RouteHandler): void {
     const upper = method.toUpperCase();
     const same = (other: Route) => other.method === upper && String(other.path) === String(path);
-    if (this.routes.some(same)) throw new Error(`${this.name}: route ${upper} ${String(path)} is registered already`);
+    if (this.routes.some(same))
+      throw new Error(`${this.name}: route ${upper} ${String(path)} is registered already`);
     this.routes.push({ method: upper, path, handler });
   }
 
@@ -94,7 +115,8 @@ export class ServiceMount {
   }
 
   socketEvent(event: string, handler: SocketHandler): void {
-    if (this.socketHandlers.has(event)) throw new Error(`${this.name}: socket event "${event}" is registered already`);
+    if (this.socketHandlers.has(event))
+      throw new Error(`${this.name}: socket event "${event}" is registered already`);
     this.socketHandlers.set(event, handler);
   }
 
@@ -109,15 +131,22 @@ export class ServiceMount {
   }
 
   get hasSockets(): boolean {
-    return this.socketHandlers.size > 0 || this.connectionChecks.length > 0 || this.handshakeChecks.length > 0;
+    return (
+      this.socketHandlers.size > 0 || this.connectionChecks.length > 0 || this.handshakeChecks.length > 0
+    );
   }
 
   graphql(typeDefs: string, resolvers: Resolvers, fieldResolvers: FieldResolvers = {}): void {
     const taken = Object.keys(resolvers).filter((field) => field in this.resolvers);
     for (const [type, fields] of Object.entries(fieldResolvers)) {
-      taken.push(...Object.keys(fields).filter((field) => field in (this.fieldResolvers[type] ?? {})).map((f) => `${type}.${f}`));
+      taken.push(
+        ...Object.keys(fields)
+          .filter((field) => field in (this.fieldResolvers[type] ?? {}))
+          .map((f) => `${type}.${f}`),
+      );
     }
-    if (taken.length) throw new Error(`${this.name}: GraphQL resolvers ${taken.join(', ')} are registered already`);
+    if (taken.length)
+      throw new Error(`${this.name}: GraphQL resolvers ${taken.join(', ')} are registered already`);
     this.typeDefs.push(typeDefs);
     this.resolvers = { ...this.resolvers, ...resolvers };
     for (const [type, fields] of Object.entries(fieldResolvers)) {
@@ -132,22 +161,34 @@ export class ServiceMount {
     const schema = buildSchema(this.typeDefs.join('\n'));
     for (const [typeName, fields] of Object.entries(this.fieldResolvers)) {
       const type = schema.getType(typeName);
-      if (!isObjectType(type)) throw new Error(`${this.name}: no object type ${typeName} for its field resolvers`);
+      if (!isObjectType(type))
+        throw new Error(`${this.name}: no object type ${typeName} for its field resolvers`);
       for (const [fieldName, resolve] of Object.entries(fields)) {
         const field = type.getFields()[fieldName];
         if (!field) throw new Error(`${this.name}: no field ${typeName}.${fieldName}`);
-        field.resolve = (source, args, context) => resolve(source as Record<string, unknown>, args, context as GraphQLContext);
+        field.resolve = (source, args, context) =>
+          resolve(source as Record<string, unknown>, args, context as GraphQLContext);
       }
     }
     this.schema = schema;
     return schema;
   }
 
+  /** The root fields' resolvers; a subscription field's resolver gives an async iterable of answers. */
+  get rootValue(): Resolvers {
+    return this.resolvers;
+  }
+
   get hasGraphQL(): boolean {
     return this.typeDefs.length > 0;
   }
 
-  async runGraphQL(source: string, variables: Record<string, unknown> | undefined, operationName: string | undefined, context: GraphQLContext) {
+  async runGraphQL(
+    source: string,
+    variables: Record<string, unknown> | undefined,
+    operationName: string | undefined,
+    context: GraphQLContext,
+  ) {
     return graphql({
       schema: this.executableSchema(),
       source,
@@ -173,6 +214,7 @@ const DEV_ROUTES = /^\/_dev(\/|$)/;
 export class DevServerApp {
   readonly control: DevServerControl;
   readonly sockets = new Set<Socket>();
+  private readonly subscriptionServers = new Map<string, WebSocketServer>();
   private readonly mounts = new Map<MountName, ServiceMount>();
   private readonly areas: ServiceArea[] = [];
 
@@ -222,7 +264,12 @@ export class DevServerApp {
     return { mount: best, path: best ? pathname.slice(best.prefix.length) || '/' : pathname };
   }
 
-  private setCors(req: IncomingMessage, res: ServerResponse, pathname: string, mount: ServiceMount | undefined): void {
+  private setCors(
+    req: IncomingMessage,
+    res: ServerResponse,
+    pathname: string,
+    mount: ServiceMount | undefined,
+  ): void {
     if (DEV_ROUTES.test(pathname)) return;
     res.setHeader('vary', 'origin');
     const origin = req.headers.origin;
@@ -250,14 +297,23 @@ export class DevServerApp {
     if (method === 'OPTIONS') return send(res, { status: 204 });
 
     const service = mount?.name ?? 'root';
-    if (mount?.hasGraphQL && path === '/') return this.handleGraphQL(mount, req, res, rawBody, body);
+    if (mount?.hasGraphQL && path === mount.graphqlPath)
+      return this.handleGraphQL(mount, req, res, rawBody, body);
 
     const recorded = this.recorded(mount, rawBody, body, req.headers['content-type']);
     this.control.requests.push({
-      kind: 'http', service, method, path, query, headers: req.headers, ...recorded, at: Date.now(),
+      kind: 'http',
+      service,
+      method,
+      path,
+      query,
+      headers: req.headers,
+      ...recorded,
+      at: Date.now(),
     });
     const scripted =
-      this.control.take<ScriptedAnswer>(`${method} ${url.pathname}`) ?? this.control.take<ScriptedAnswer>(`${method} ${path}`);
+      this.control.take<ScriptedAnswer>(`${method} ${url.pathname}`) ??
+      this.control.take<ScriptedAnswer>(`${method} ${path}`);
     if (scripted && (await this.applyScript(scripted, res))) return;
     const route = mount?.findRoute(method, path);
     if (!route) return send(res, { status: 404, body: { error: 'not found' } });
@@ -268,10 +324,16 @@ export class DevServerApp {
     }
   }
 
-  private recorded(mount: ServiceMount | undefined, rawBody: string, body: unknown, contentType: string | undefined) {
+  private recorded(
+    mount: ServiceMount | undefined,
+    rawBody: string,
+    body: unknown,
+    contentType: string | undefined,
+  ) {
     if (mount?.recordsBodies === false) return { body: undefined, rawBody: '' };
     // Multipart bodies are logged as their fields and file facts, without a password in the clear.
-    if (contentType?.includes('multipart/form-data')) return { body: multipartRecord(rawBody, contentType), rawBody };
+    if (contentType?.includes('multipart/form-data'))
+      return { body: multipartRecord(rawBody, contentType), rawBody };
     if (!mount?.recordedBody || !rawBody) return { body, rawBody };
     const masked = mount.recordedBody(rawBody);
     return { body: parseBody(masked, contentType), rawBody: masked };
@@ -280,19 +342,38 @@ export class DevServerApp {
   private async applyScript(scripted: ScriptedAnswer, res: ServerResponse): Promise<boolean> {
     if (scripted.delay) await sleep(scripted.delay);
     if (scripted.noAnswer) return true; // leave the request hanging
+    if (scripted.drop) {
+      res.socket?.destroy();
+      return true;
+    }
     if (scripted.status === undefined && scripted.body === undefined) return false; // a delay only
     send(res, scripted);
     return true;
   }
 
-  private async handleGraphQL(mount: ServiceMount, req: IncomingMessage, res: ServerResponse, rawBody: string, body: unknown) {
+  private async handleGraphQL(
+    mount: ServiceMount,
+    req: IncomingMessage,
+    res: ServerResponse,
+    rawBody: string,
+    body: unknown,
+  ) {
     const { query, variables, operationName } = (body ?? {}) as {
-      query?: string; variables?: Record<string, unknown>; operationName?: string;
+      query?: string;
+      variables?: Record<string, unknown>;
+      operationName?: string;
     };
     const operation = operationName ?? firstFieldName(query);
     this.control.requests.push({
-      kind: 'graphql', service: mount.name, method: 'POST', path: operation, query: {}, headers: req.headers,
-      body, rawBody, at: Date.now(),
+      kind: 'graphql',
+      service: mount.name,
+      method: 'POST',
+      path: operation,
+      query: {},
+      headers: req.headers,
+      body,
+      rawBody,
+      at: Date.now(),
     });
     const scripted = this.control.take<ScriptedAnswer>(`graphql ${operation}`);
     if (scripted && (await this.applyScript(scripted, res))) return;
@@ -314,8 +395,15 @@ export class DevServerApp {
         Object.entries(socket.handshake.query).map(([k, v]) => [k, String(v)]),
       );
       this.control.requests.push({
-        kind: 'socket-connect', service: mount.name, method, path: '/', query,
-        headers: socket.handshake.headers, body, rawBody: '', at: Date.now(),
+        kind: 'socket-connect',
+        service: mount.name,
+        method,
+        path: '/',
+        query,
+        headers: socket.handshake.headers,
+        body,
+        rawBody: '',
+        at: Date.now(),
       });
       return query;
     };
@@ -345,9 +433,15 @@ export class DevServerApp {
         const ack = typeof args[args.length - 1] === 'function' ? (args.pop() as (a: unknown) => void) : null;
         const payload = args[0];
         this.control.requests.push({
-          kind: 'socket', service: mount.name, method: 'EMIT', path: event, query,
-          headers: {}, body: typeof payload === 'string' ? parseBody(payload, undefined) : payload,
-          rawBody: typeof payload === 'string' ? payload : JSON.stringify(payload ?? null), at: Date.now(),
+          kind: 'socket',
+          service: mount.name,
+          method: 'EMIT',
+          path: event,
+          query,
+          headers: {},
+          body: typeof payload === 'string' ? parseBody(payload, undefined) : payload,
+          rawBody: typeof payload === 'string' ? payload : JSON.stringify(payload ?? null),
+          at: Date.now(),
         });
         const scripted = this.control.take<ScriptedAck>(`socket ${event}`);
         if (scripted) {
@@ -363,6 +457,64 @@ export class DevServerApp {
     });
   }
 
+  /**
+   * Serves graphql-ws on the GraphQL path of every mount with subscriptions (a `ws` server without
+   * a server of its own, on the HTTP server's upgrades). Subscriptions are recorded and can be
+   * scripted to fail like other operations. Upgrades of other paths are left to Socket.IO.
+   */
+  attachSubscriptions(server: Server): () => Promise<void> {
+    const servers = this.subscriptionServers;
+    for (const mount of this.mounts.values()) {
+      if (!mount.subscriptions || !mount.hasGraphQL) continue;
+      const wss = new WebSocketServer({ noServer: true });
+      serveGraphQLWs<Record<string, unknown>, { request: IncomingMessage }>(
+        {
+          schema: () => mount.executableSchema(),
+          roots: { subscription: mount.rootValue },
+          context: (ctx) => ({ headers: ctx.extra.request.headers }),
+          onSubscribe: async (ctx, _id, payload) => {
+            const operation = payload.operationName ?? firstFieldName(payload.query);
+            this.control.requests.push({
+              kind: 'graphql',
+              service: mount.name,
+              method: 'SUBSCRIBE',
+              path: operation,
+              query: {},
+              headers: ctx.extra.request.headers,
+              body: payload,
+              rawBody: JSON.stringify(payload),
+              at: Date.now(),
+            });
+            const scripted = this.control.take<ScriptedAnswer>(`graphql ${operation}`);
+            if (scripted?.delay) await sleep(scripted.delay);
+            if (scripted && (scripted.status !== undefined || scripted.body !== undefined))
+              return [new GraphQLError('scripted failure')];
+            return undefined;
+          },
+        },
+        wss,
+      );
+      servers.set(mount.prefix + (mount.graphqlPath === '/' ? '' : mount.graphqlPath), wss);
+    }
+    server.on('upgrade', (req: IncomingMessage, socket, head) => {
+      const { pathname } = new URL(req.url ?? '/', 'http://127.0.0.1');
+      const wss = servers.get(pathname);
+      if (wss) wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
+      else if (!pathname.startsWith('/socket.io/')) socket.destroy();
+    });
+    return async () => {
+      for (const wss of servers.values()) {
+        for (const client of wss.clients) client.terminate();
+        await new Promise<void>((resolve) => wss.close(() => resolve()));
+      }
+    };
+  }
+
+  /** Drops every graphql-ws connection, as a lost network would (clients may reconnect). */
+  dropSubscriptions(): void {
+    for (const wss of this.subscriptionServers.values()) for (const client of wss.clients) client.terminate();
+  }
+
   get appOrigins(): readonly string[] {
     return this.options.appOrigins;
   }
@@ -371,7 +523,9 @@ export class DevServerApp {
 function firstFieldName(query: string | undefined): string {
   if (!query) return '';
   try {
-    const op = parse(query).definitions.find((d): d is OperationDefinitionNode => d.kind === 'OperationDefinition');
+    const op = parse(query).definitions.find(
+      (d): d is OperationDefinitionNode => d.kind === 'OperationDefinition',
+    );
     if (op?.name) return op.name.value;
     const field = op?.selectionSet.selections[0];
     return field && field.kind === 'Field' ? field.name.value : '';
@@ -383,15 +537,23 @@ function firstFieldName(query: string | undefined): string {
 export interface RunningServer {
   server: Server;
   io: SocketServer;
+  /** Ends the graphql-ws connections and servers. */
+  closeSubscriptions(): Promise<void>;
   url: string;
   port: number;
 }
 
 export async function listen(app: DevServerApp, port: number, host = '127.0.0.1'): Promise<RunningServer> {
   const server = createServer((req, res) => void app.handleHttp(req, res));
-  const io = new SocketServer(server, { transports: ['websocket'], cors: { origin: [...app.appOrigins] } });
+  // Socket.IO leaves upgrades of other paths (graphql-ws) alone instead of destroying them.
+  const io = new SocketServer(server, {
+    transports: ['websocket'],
+    cors: { origin: [...app.appOrigins] },
+    destroyUpgrade: false,
+  });
   app.attachSockets(io);
+  const closeSubscriptions = app.attachSubscriptions(server);
   await new Promise<void>((resolve) => server.listen(port, host, resolve));
   const actual = (server.address() as AddressInfo).port;
-  return { server, io, url: `http://${host}:${actual}`, port: actual };
+  return { server, io, closeSubscriptions, url: `http://${host}:${actual}`, port: actual };
 }

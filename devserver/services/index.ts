@@ -2,9 +2,11 @@ import { AccountArea } from './account';
 import { AnalyticsArea } from './analytics';
 import { AppConfigArea } from './appConfig';
 import { CareerArea } from './career';
+import { CheckinArea } from './checkin';
 import { CoreArea } from './core';
 import { FeedArea } from './feed';
 import { FeedbackArea } from './feedback';
+import { FreshmanArea } from './freshman';
 import { GamesArea } from './games';
 import { GradesArea } from './grades';
 import { IDCardArea } from './idCard';
@@ -19,6 +21,7 @@ import { PlacesArea } from './places';
 import { ScheduleArea } from './schedule';
 import { ScrapingArea } from './scraping';
 import { SearchArea } from './search';
+import { SportArea } from './sport';
 import { TodosArea } from './todos';
 import { TRVPortalArea } from './trvPortal';
 import { UniversityArea } from './university';
@@ -58,8 +61,11 @@ export function createAreas(
     places: new PlacesArea(),
     trvPortal: new TRVPortalArea(),
     links: new LinksArea(),
+    checkin: new CheckinArea(),
+    sport: new SportArea(),
     games: new GamesArea(),
     todos: new TodosArea(),
+    freshman: new FreshmanArea(),
     idCard: new IDCardArea(),
   };
 }

@@ -8,6 +8,7 @@ import {
   DeepLinkDetail,
   Feed,
   FeedDetail,
+  FeedCreatePost,
   FeedDrawerMenu,
   FeedList,
   FeedProfile,
@@ -19,14 +20,22 @@ import {
 } from './screens';
 import { shortCutTexts } from './shortcuts/texts';
 
-export { FeedList, FeedDetail, BookLinkDetail, UpdateForLink, ShortCutsList, FeedProfile, FeedReportPost, PodcastList };
-export { FeedDrawerMenu, FollowingList };
+export {
+  FeedList,
+  FeedDetail,
+  BookLinkDetail,
+  UpdateForLink,
+  ShortCutsList,
+  FeedProfile,
+  FeedReportPost,
+  PodcastList,
+};
+export { FeedDrawerMenu, FollowingList, FeedCreatePost };
 // The place search lives with the career search.
 export { FeedSelectLocation };
 // The landing screen of a shared lunch invitation.
 export const CafeteriaLinkDetail = DeepLinkDetail;
 // Screens this app does not have yet: their routes open a placeholder.
-export const FeedCreatePost = standInScreen('FeedCreatePost');
 export const TestAd = standInScreen('TestAd');
 export const TestMailDetail = standInScreen('TestMailDetail');
 
@@ -62,9 +71,16 @@ export { formatPost, formatPosts } from './data/formatPost';
 // The list and page fragment that the info channels show their posts with.
 export { Feed };
 export { PostConnectionFragment } from './data/feedDocuments';
+// The first-semester guide's posts, checked as the feed checks its pages.
+export { firstSemesterPage, type PostPage } from './data/feedAnswers';
 // The next page of an author's posts after the kept ones, which the info channels page the same way.
 export { mergeProfilePage } from './profile/profileRecord';
-export { calculateCardLayouts, calculatedCardHeight, getNumberOfLines, type LaidOutItem } from './layout/cardLayouts';
+export {
+  calculateCardLayouts,
+  calculatedCardHeight,
+  getNumberOfLines,
+  type LaidOutItem,
+} from './layout/cardLayouts';
 export { getData, type FeedAnswer, type MergeInput, type VirtualPost } from './merge/feedMerge';
 export type { InternalDataProps } from './data/buildInternalData';
 // The author's channels and follow flag, which the company pages' follow dialog reads and writes.

@@ -7,6 +7,7 @@ export { UpdateForLink } from './links/UpdateForLink';
 export { Feed } from './list/Feed';
 export { DeepLinkDetail } from './lunchLink/DeepLinkDetail';
 export { PodcastList } from './podcast/PodcastList';
+export { CreatePost as FeedCreatePost } from './posting/CreatePost';
 export { FeedProfile } from './profile/FeedProfile';
 export { ReportPost as FeedReportPost } from './report/ReportPost';
 export { ShortCutsList } from './shortcuts/ShortCutsList';

@@ -6,7 +6,7 @@ import type { TextTable } from '../types';
 export const de = {
   SCHEDULE_CREATE_ERROR:
     'Erstelle einen Kalender oder importiere einen Stundenplan, bevor du eine Veranstaltung hinzufügen kannst.',
-  FRESHMAN_ERROR_LOADING: 'Die Erstsemester-Infos konnten nicht geladen werden.',
+  FRESHMAN_ERROR_LOADING: 'Beim Laden der Ersti-Bereiche ist ein Fehler aufgetreten',
   MODULE_NEWSFEED_NEWS: 'Neuigkeiten',
   MODULE_NEWSFEED_EVENTS: 'Veranstaltungen',
   MODULE_NEWSFEED_TIPS: 'Tipps',
@@ -27,11 +27,12 @@ export const de = {
   SPORT_CARD_SELECT_IMAGE_DISALLOWED: 'Du kannst dein Foto erst ab dem {{date}} wieder ändern.',
   SPORT_CARD_SELECT_IMAGE_DISALLOWED_UNDEFINED:
     'Dein Foto konnte gerade nicht geändert werden. Bitte versuche es später noch einmal.',
+  SPORT_CARD_SELECT_IMAGE_HINT: 'Tippe hier, um ein Foto auszuwählen',
 } satisfies TextTable;
 
 export const en: Record<keyof typeof de, string> = {
   SCHEDULE_CREATE_ERROR: 'To add an event please create or import a schedule',
-  FRESHMAN_ERROR_LOADING: 'The first-semester information could not be loaded.',
+  FRESHMAN_ERROR_LOADING: 'An error occured while loading the Freshman Areas',
   MODULE_NEWSFEED_NEWS: 'News',
   MODULE_NEWSFEED_EVENTS: 'Events',
   MODULE_NEWSFEED_TIPS: 'Tips',
@@ -51,4 +52,5 @@ export const en: Record<keyof typeof de, string> = {
   SPORT_CARD_SELECT_IMAGE_DISALLOWED: 'You can change your photo again from {{date}}.',
   SPORT_CARD_SELECT_IMAGE_DISALLOWED_UNDEFINED:
     'Your photo could not be changed right now. Please try again later.',
+  SPORT_CARD_SELECT_IMAGE_HINT: 'Tap here to choose a photo',
 };

@@ -73,7 +73,10 @@ export const genericLinksSetPreferredSiteActionCreator = (id: string, selection:
   id,
   selection,
 });
-export const sportSetImageLockActionCreator = (lock: TimeStamp) => ({ type: SPORT_SET_IMAGE_LOCK, lock });
+export const sportSetImageLockActionCreator = (lock: TimeStamp | null) => ({
+  type: SPORT_SET_IMAGE_LOCK,
+  lock,
+});
 /** `value` is the document id. */
 export const toggleFileFavDocuments = (value: string) => ({ type: TOGGLE_FILE_FAV_DOCUMENTS, value });
 export const setSignatureActionCreator = (signature: string) => ({ type: SET_MAIL_SIGNATURE, signature });

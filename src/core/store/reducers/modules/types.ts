@@ -87,7 +87,7 @@ export interface ModulesState {
   career?: CareerEntry;
   documents?: DocumentsEntry;
   genericLinks?: ModuleEntry & { selection?: Record<string, number> };
-  sport?: ModuleEntry & { imageLock?: TimeStamp };
+  sport?: ModuleEntry & { imageLock?: TimeStamp | null };
   migrate?: ModuleEntry;
   [module: string]: ModuleEntry | undefined;
 }

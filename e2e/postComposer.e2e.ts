@@ -1,0 +1,174 @@
+import type { Page } from 'playwright-core';
+
+import { until } from '@test/wait';
+
+import { dismissScoreSurvey, requestsSince, setupBrowser, shot, webUrl } from './browser';
+
+const browser = setupBrowser();
+
+// The fixture feed author: the student council's editorial account.
+const AUTHOR = { email: 'redaktion@lindenau-uni.example', password: 'Lindenau-2024!' };
+const ACCOUNT_LOGIN_FLAG = 'app:feature:kvaccount:login:install';
+const PLANNED_POST = 'feed_row_post-00';
+
+let page: Page;
+beforeEach(async () => {
+  // A German device in Berlin: picked publish times must go out as the digits picked, unconverted.
+  page = await browser().newPage({ locale: 'de-DE', timezoneId: 'Europe/Berlin' });
+});
+afterEach(() => page.close());
+
+async function sentPosts(since: number) {
+  return (await requestsSince(since))
+    .filter((request) => request.kind === 'graphql' && request.path === 'sendPost')
+    .map((request) => (request.body as { variables: Record<string, unknown> }).variables);
+}
+
+const waitForSend = (since: number) =>
+  until(async () => ((await sentPosts(since)).length ? sentPosts(since) : null), {
+    what: 'the post to be sent',
+    timeout: 15_000,
+    interval: 250,
+  });
+
+/** The feed's rows from the top down (the list recycles its cells, so the page's order is not the list's). */
+const rowIds = () =>
+  page.locator('[data-testid^="feed_row_"]').evaluateAll((rows) =>
+    rows
+      .map((row) => ({ id: row.getAttribute('data-testid'), top: row.getBoundingClientRect().top }))
+      .sort((a, b) => a.top - b.top)
+      .map((row) => row.id),
+  );
+
+async function openComposer() {
+  await page.getByTestId('feed.composer').click();
+  await page.getByTestId('posting.screen').waitFor();
+}
+
+async function writeAndOpenDialog(text: string) {
+  await openComposer();
+  await page.getByTestId('posting.content.input').fill(text);
+  await page.getByTestId('posting.menu').getByText('Posten', { exact: true }).click();
+  await page.getByText('Kanäle', { exact: true }).waitFor({ timeout: 15_000 });
+}
+
+async function openProfileTab() {
+  // The success notice lies over the tabs until it has faded.
+  await page.getByTestId('KVNotification').waitFor({ state: 'hidden', timeout: 15_000 });
+  await page.getByTestId('Tabs_Segment_2').getByText('Profil', { exact: true }).click();
+  await page.getByTestId(PLANNED_POST).waitFor({ timeout: 20_000 });
+}
+
+test('a feed author writes, sends, edits and plans posts', async () => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.route('**/graphql', async (route) => {
+    const sent = route.request().postDataJSON() as { query?: string; variables?: { id?: unknown } } | null;
+    if (!sent?.query?.includes('enabledFeatures') || sent.variables?.id) return route.continue();
+    const answer = await route.fetch();
+    const json = (await answer.json()) as { data?: { enabledFeatures?: unknown[] } };
+    const flags = [
+      ...(json.data?.enabledFeatures ?? []),
+      { __typename: 'Feature', name: ACCOUNT_LOGIN_FLAG },
+    ];
+    return route.fulfill({
+      response: answer,
+      json: { ...json, data: { ...json.data, enabledFeatures: flags } },
+    });
+  });
+  await dismissScoreSurvey(page);
+  await page.goto(webUrl());
+  const welcome = page.getByTestId('WelcomeButton');
+  await welcome.getByText("Los geht's!").waitFor({ timeout: 30_000 });
+  await welcome.click();
+  await page.getByTestId('KivoraLogin').waitFor();
+  await page.getByTestId('KivoraLogin_email').fill(AUTHOR.email);
+  await page.getByTestId('KivoraLogin_password').fill(AUTHOR.password);
+  await page.getByTestId('KivoraLogin_button').click();
+
+  await page.getByTestId('tab.FEED').click({ timeout: 30_000 });
+  await page.getByTestId('feed.composer').waitFor({ timeout: 30_000 });
+  await page.getByTestId('Tabs_Segment_2').getByText('Profil', { exact: true }).waitFor();
+
+  // The text is required.
+  await openComposer();
+  await page.getByPlaceholder("Was gibt's Neues?").waitFor();
+  await shot(page, 'composer-empty');
+  await page.getByTestId('posting.menu').getByText('Posten', { exact: true }).click();
+  await page.getByText('Bitte verfasse einen Text', { exact: true }).waitFor();
+  await page.getByTestId('posting.menu').getByText('Abbrechen', { exact: true }).click();
+
+  // A post to the general channel, for verified students only.
+  const first = `Vollversammlung ${Date.now()}`;
+  await writeAndOpenDialog(first);
+  await page.getByText('# Allgemein', { exact: true }).click();
+  await page.getByText('Nur für verifizierte Studierende', { exact: true }).click();
+  await shot(page, 'composer-send-dialog');
+  let since = Date.now();
+  await page.getByTestId('posting.send.button').click();
+  await page.getByText('Post veröffentlicht', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByTestId('posting.screen').waitFor({ state: 'detached', timeout: 10_000 });
+  const [sent] = await waitForSend(since);
+  expect(sent).toEqual({
+    content: first,
+    verificationNeeded: true,
+    notificationChannels: [{ id: 'stuve-general', notification: true }],
+  });
+
+  // Right below the planned post in the own posts.
+  await openProfileTab();
+  const own = page.locator('[data-testid^="feed_row_"]').filter({ hasText: first });
+  await own.waitFor({ timeout: 15_000 });
+  const ids = await rowIds();
+  const ownId = await own.getAttribute('data-testid');
+  expect(ids.indexOf(ownId)).toBe(ids.indexOf(PLANNED_POST) + 1);
+
+  // Edited from its menu: the card shows the new text at once.
+  await own.getByTestId('feed_menu_button').first().click();
+  await page.getByText('Beitrag bearbeiten', { exact: true }).click();
+  await page.getByTestId('posting.menu').getByText('Speichern', { exact: true }).waitFor();
+  const input = page.getByTestId('posting.content.input');
+  expect(await input.inputValue()).toBe(first);
+  const changed = `${first} (Raum 2)`;
+  await input.fill(changed);
+  await shot(page, 'composer-edit');
+  await page.getByTestId('posting.menu').getByText('Speichern', { exact: true }).click();
+  await page.getByText('Post aktualisiert', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByTestId('posting.screen').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId(String(ownId)).getByText(changed).waitFor({ timeout: 10_000 });
+
+  // Planned for 14:00 in a week, sent to the events channel.
+  const planned = `Sommerfest ${Date.now()}`;
+  await writeAndOpenDialog(planned);
+  const switchRow = page.getByTestId('posting.send.switch');
+  await switchRow.getByText('Veröffentlichen: Jetzt').waitFor();
+  await switchRow.click();
+  await page.getByText('Später veröffentlichen', { exact: true }).click();
+  await switchRow.click();
+  await switchRow.getByText('Veröffentlichen: in 7 Tagen').waitFor();
+  await switchRow.click();
+  await page.getByTestId('posting.publish.time').click();
+  await page.getByTestId('posting.publish.time.picker').fill('14:00');
+  await page.getByTestId('posting.publish.time').getByText('14:00', { exact: true }).waitFor();
+  await shot(page, 'composer-publish-later');
+  await switchRow.click();
+  await page.getByText('# Veranstaltungen', { exact: true }).click();
+  since = Date.now();
+  await page.getByTestId('posting.send.button').click();
+  await page.getByText('Post veröffentlicht', { exact: true }).waitFor({ timeout: 15_000 });
+  const [later] = await waitForSend(since);
+  const day = new Date(Date.now() + 7 * 24 * 3_600_000).toISOString().slice(0, 10);
+  expect(later).toEqual({
+    content: planned,
+    verificationNeeded: false,
+    notificationChannels: [{ id: 'stuve-events', notification: true }],
+    publishDate: `${day}T14:00+00:00`,
+  });
+
+  // A week ahead: first of the own posts.
+  await page.getByTestId('posting.screen').waitFor({ state: 'detached', timeout: 10_000 });
+  await openProfileTab();
+  const plannedRow = page.locator('[data-testid^="feed_row_"]').filter({ hasText: planned });
+  await plannedRow.waitFor({ timeout: 15_000 });
+  await shot(page, 'composer-planned-first');
+  expect((await rowIds())[0]).toBe(await plannedRow.getAttribute('data-testid'));
+});

@@ -1,0 +1,168 @@
+import { useMutation } from '@apollo/client/react';
+import { StockIcon, needsSafeArea, useTheme } from '@kivora/ui';
+import dayjs from 'dayjs';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { LoadingAnimation } from '@/core/components/LoadingAnimation';
+import { t } from '@/core/i18n';
+
+import { sendPost } from '../data/feedDocuments';
+import type { PostEdge } from '../data/feedItem';
+import { relativeTimeFromNow } from '../layout/relativeTime';
+import { ChannelSelection } from './ChannelSelection';
+import type { DraftDate } from './postDraft';
+import { postingStyles } from './postingStyles';
+import type { AttachementVariables } from './postValidation';
+import { PublishSelection } from './PublishSelection';
+import { insertOwnPost, sendPostVariables, toggleChannel } from './sendDialog';
+
+export interface SendModalProps {
+  content: string;
+  attachement: AttachementVariables;
+  onCompleted: () => void;
+  onError: () => void;
+}
+
+const SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/** Completes a new post with its channels, audience and publish time, and sends it. */
+export function SendModal({ content, attachement, onCompleted, onError }: SendModalProps) {
+  const { theme } = useTheme();
+  const { width } = useWindowDimensions();
+  const [verificationNeeded, setVerificationNeeded] = useState(false);
+  const [notificationChannels, setNotificationChannels] = useState<string[]>([]);
+  const [showChannelSelection, setShowChannelSelection] = useState(true);
+  const [hasCustomPublishDate, setHasCustomPublishDate] = useState(false);
+  const [customPublishDate, setCustomPublishDate] = useState<DraftDate>(() => dayjs().add(7, 'day'));
+  const [send, { loading }] = useMutation<{ sendPost: PostEdge }>(sendPost);
+  const sending = useRef(false);
+
+  const submit = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    const variables = sendPostVariables(content, attachement, {
+      verificationNeeded,
+      notificationChannels,
+      hasCustomPublishDate,
+      customPublishDate,
+    });
+    let sent = false;
+    try {
+      const { data } = await send({
+        variables,
+        update: (cache, { data }) => {
+          if (data?.sendPost?.node) insertOwnPost(cache, data.sendPost);
+        },
+      });
+      // An answer without the new post is no success.
+      sent = !!data?.sendPost?.node;
+    } catch {
+      sent = false;
+    }
+    sending.current = false;
+    if (sent) onCompleted();
+    else onError();
+  };
+
+  const publishLabel = hasCustomPublishDate
+    ? relativeTimeFromNow(dayjs(customPublishDate).valueOf())
+    : t('POSTING_MODAL_PUBLISH_NOW');
+  const textColor = { color: theme('TEXT_COLOR') };
+
+  return (
+    <View testID="posting.send" style={{ width, backgroundColor: theme('BACKGROUND_COLOR_I') }}>
+      {loading ? (
+        <View style={styles.loading}>
+          <LoadingAnimation />
+        </View>
+      ) : (
+        <>
+          {showChannelSelection ? (
+            <ChannelSelection
+              notificationChannels={notificationChannels}
+              toggleNotificationChannel={(id) =>
+                setNotificationChannels((chosen) => toggleChannel(chosen, id))
+              }
+              verificationNeeded={verificationNeeded}
+              toggleVerification={() => setVerificationNeeded((flag) => !flag)}
+            />
+          ) : (
+            <PublishSelection
+              hasCustomPublishDate={hasCustomPublishDate}
+              customPublishDate={customPublishDate}
+              setPublishDate={(later, value) => {
+                setHasCustomPublishDate(later);
+                setCustomPublishDate(value);
+              }}
+            />
+          )}
+          <Pressable
+            testID="posting.send.switch"
+            accessibilityRole="button"
+            style={({ pressed }) => [
+              styles.switchRow,
+              pressed && { backgroundColor: theme('BACKGROUND_COLOR_II') },
+            ]}
+            onPress={() => setShowChannelSelection((flag) => !flag)}
+          >
+            {showChannelSelection ? (
+              <>
+                <Text style={[styles.switchText, textColor]}>
+                  <Text style={styles.bold}>{`${t('POSTING_MODAL_SELECTION_PUBLISH')}: `}</Text>
+                  {publishLabel}
+                </Text>
+                <StockIcon name="ios-arrow-forward" size={20} color={theme('ICON_COLOR')} />
+              </>
+            ) : (
+              <>
+                <StockIcon name="ios-arrow-back" size={20} color={theme('ICON_COLOR')} />
+                <Text style={[styles.switchText, styles.bold, styles.backLabel, textColor]}>
+                  {t('POSTING_MODAL_SELECTION_CHANNEL')}
+                </Text>
+              </>
+            )}
+          </Pressable>
+        </>
+      )}
+      <View style={postingStyles.divider} />
+      <View style={[styles.buttonArea, { paddingBottom: needsSafeArea() ? 34 : 20 }]}>
+        <Pressable
+          testID="posting.send.button"
+          accessibilityRole="button"
+          accessibilityLabel={t('POSTING_POST')}
+          accessibilityState={{ busy: loading }}
+          hitSlop={SLOP}
+          disabled={loading}
+          onPress={() => void submit()}
+          style={[
+            styles.button,
+            {
+              width: width * 0.7,
+              backgroundColor: loading ? theme('SHADOW_COLOR') : theme('HIGHLIGHT_COLOR_II'),
+            },
+          ]}
+        >
+          <Text style={styles.buttonText}>{loading ? t('POSTING_POST_LOADING') : t('POSTING_POST')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { paddingVertical: 20, alignItems: 'center' },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 15,
+  },
+  switchText: { fontSize: 16, flexShrink: 1 },
+  backLabel: { flex: 1, marginLeft: 10 },
+  bold: { fontWeight: 'bold' },
+  buttonArea: { alignItems: 'center', paddingTop: 15 },
+  button: { borderRadius: 30, paddingVertical: 14, alignItems: 'center' },
+  buttonText: { color: 'white', fontSize: 16 },
+});

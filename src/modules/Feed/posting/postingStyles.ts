@@ -1,0 +1,27 @@
+import { TEXT_COLOR } from '@kivora/ui/lib/components/constants/colors';
+import { StyleSheet } from 'react-native';
+
+/** The composer's style sheet; the attachment editors frame their fields with the same styles. */
+export const postingStyles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { paddingBottom: 120 },
+  composeRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 15, paddingTop: 15 },
+  avatar: { width: 36, height: 36, borderRadius: 18, marginRight: 15 },
+  avatarSpace: { width: 36, height: 36, marginRight: 15 },
+  contentInput: { fontSize: 20, paddingTop: 6, paddingBottom: 10, minHeight: 44 },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  footerButton: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
+  footerLabel: { fontSize: 11, marginTop: 2 },
+  attachementWrapper: { paddingHorizontal: 15, paddingTop: 20, paddingLeft: 66 },
+  attachementContainer: { borderWidth: 1, borderRadius: 15, borderColor: '#d8d8d8', overflow: 'hidden' },
+  attachementInput: { fontSize: 16, paddingHorizontal: 15, paddingVertical: 12, color: TEXT_COLOR },
+  text: { fontSize: 16, color: TEXT_COLOR },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#d8d8d8' },
+});

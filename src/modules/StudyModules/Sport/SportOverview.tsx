@@ -1,0 +1,135 @@
+import { useApolloClient } from '@apollo/client/react';
+import { GradientMenuBar, useTheme } from '@kivora/ui';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { t } from '@/core/i18n';
+import { useAppDispatch } from '@/core/store';
+import { showNotificationActionCreator } from '@/core/store/actions';
+
+import { CourseSchedule } from './CourseSchedule';
+import { MyCourseList } from './MyCourseList';
+import type { SportNavigation } from './LoginForm';
+import { SportIDCard } from './SportIDCard';
+import { forgetSportLogin, loadSportCard, type CardLoad } from './sportSession';
+import { readSportToken } from './sportToken';
+import type { CardState, SportCard } from './types';
+import { useSportAccount, useSportTokenKey } from './useSportStore';
+
+/** The sport module: the card (or its login), the user's bookings once logged in, and the schedule. */
+export function SportOverview({ navigation }: { navigation: SportNavigation }) {
+  const { theme } = useTheme();
+  const client = useApolloClient();
+  const dispatch = useAppDispatch();
+  const account = useSportAccount();
+  const tokenKey = useSportTokenKey();
+  const [activeTab, setActiveTab] = useState(0);
+  const [token, setToken] = useState<string | null>(null);
+  const [cardState, setCardState] = useState<CardState>('LOADING');
+  const [card, setCard] = useState<SportCard>({});
+  const [loadFailed, setLoadFailed] = useState(false);
+
+  useEffect(() => {
+    let shown = true;
+    void readSportToken(tokenKey).then((stored) => {
+      if (!shown) return;
+      if (stored) setToken(stored);
+      else setCardState('LOGIN');
+    });
+    return () => {
+      shown = false;
+    };
+    // The stored token is read once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const applyLoad = (load: CardLoad) => {
+    setLoadFailed(!load.ok && !load.ended);
+    if (load.ok) {
+      setCard(load.card);
+      setCardState('SUCCESS');
+    } else if (load.ended) {
+      forgetSportLogin(tokenKey, account, dispatch);
+      setToken(null);
+      setCardState('LOGIN');
+    } else {
+      dispatch(showNotificationActionCreator(t('FEED_ERROR'), 'ios-alert-outline'));
+    }
+  };
+  const onLoaded = useEffectEvent(applyLoad);
+
+  /** The card load; also the bookings tab's `refreshing`. */
+  const loadCard = async () => {
+    if (token) applyLoad(await loadSportCard(client, token, tokenKey));
+  };
+
+  // Every new token starts a load.
+  useEffect(() => {
+    if (!token) return undefined;
+    let shown = true;
+    void loadSportCard(client, token, tokenKey).then((load) => {
+      if (shown) onLoaded(load);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [client, token, tokenKey]);
+
+  const loggedIn = cardState === 'SUCCESS';
+  const tabLabels = loggedIn
+    ? [{ title: t('SPORT_TAB_1_LABEL') }, { title: t('SPORT_BOOKINGS_P') }, { title: t('SPORT_TAB_2_LABEL') }]
+    : [{ title: t('SPORT_TAB_1_LABEL') }, { title: t('SPORT_TAB_2_LABEL') }];
+  const shownTab = Math.min(activeTab, tabLabels.length - 1);
+
+  let body;
+  if (shownTab === 0) {
+    body = (
+      <SportIDCard
+        client={client}
+        navigation={navigation}
+        cardState={cardState}
+        setCardState={setCardState}
+        card={card}
+        setCard={setCard}
+        token={token}
+        setToken={setToken}
+        loadFailed={loadFailed && cardState === 'LOADING'}
+        reload={() => {
+          setLoadFailed(false);
+          void loadCard();
+        }}
+      />
+    );
+  } else if (loggedIn && shownTab === 1) {
+    body = (
+      <MyCourseList
+        client={client}
+        navigation={navigation}
+        token={card.token ?? null}
+        refreshing={loadCard}
+      />
+    );
+  } else {
+    body = <CourseSchedule client={client} navigation={navigation} token={token} />;
+  }
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]} testID="sport.overview">
+      <GradientMenuBar
+        navigation={navigation}
+        title={t('SPORT')}
+        withTabs
+        tabLabels={tabLabels}
+        activeTab={shownTab}
+        tabChange={setActiveTab}
+        testID="sport.overview.header"
+      />
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+});

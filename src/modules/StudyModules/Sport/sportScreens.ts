@@ -1,0 +1,3 @@
+export { BookedList } from './BookedList';
+export { CourseDetail } from './CourseDetail';
+export { SportOverview } from './SportOverview';
