@@ -64,7 +64,10 @@ export interface MultipartBytes {
 }
 
 /** Splits multipart form data at its boundary without decoding the parts: files stay byte for byte. */
-export function parseMultipartBytes(raw: Buffer, contentType: string | string[] | undefined): MultipartBytes[] {
+export function parseMultipartBytes(
+  raw: Buffer,
+  contentType: string | string[] | undefined,
+): MultipartBytes[] {
   const type = Array.isArray(contentType) ? contentType[0] : contentType;
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(type ?? '');
   if (!boundary) return [];

@@ -105,7 +105,10 @@ const SCALES: Record<string, number> = { large: 1, raw: 1, medium: 2, small: 4 }
 
 export function pictureSize(spec: PictureSpec, scale: string): { width: number; height: number } {
   const divisor = SCALES[scale] ?? 1;
-  return { width: Math.max(1, Math.round(spec.width / divisor)), height: Math.max(1, Math.round(spec.height / divisor)) };
+  return {
+    width: Math.max(1, Math.round(spec.width / divisor)),
+    height: Math.max(1, Math.round(spec.height / divisor)),
+  };
 }
 
 /** Serves the pictures (PNG, by scale) and the sounds (WAV, with byte ranges). */

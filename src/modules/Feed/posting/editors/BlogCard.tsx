@@ -11,6 +11,7 @@ import type { BlogDraft } from '../postDraft';
 import { postingStyles } from '../postingStyles';
 import { Closeable } from './Closeable';
 import type { EditorProps } from './types';
+import { useLatest } from './useLatest';
 
 const FIELDS: { field: Exclude<keyof BlogDraft, 'image'>; placeholder: TextKey }[] = [
   { field: 'title', placeholder: 'POSTING_BLOG_TITLE' },
@@ -34,8 +35,7 @@ export function BlogCard({ blog, onChange, handleAttachementChange }: EditorProp
   const { width } = useWindowDimensions();
   const permissionPhoto = useRef(false);
   // A picture arrives after the picker: it is added to the card as it is then.
-  const latest = useRef(blog);
-  latest.current = blog;
+  const latest = useLatest(blog);
   const sizes = linkImageSize(width);
 
   const pickImage = async () => {

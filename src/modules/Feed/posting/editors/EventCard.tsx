@@ -16,6 +16,7 @@ import {
 } from '../wallClock';
 import { Closeable } from './Closeable';
 import type { EditorProps } from './types';
+import { useLatest } from './useLatest';
 import { WallClockField } from './WallClockField';
 
 type Picker = 'startDate' | 'startTime' | 'endDate' | 'endTime';
@@ -29,8 +30,7 @@ export function EventCard({ event, onChange, handleAttachementChange, navigation
   const [open, setOpen] = useState<Picker | null>(null);
   const addition = useRef<TextInput>(null);
   // The place arrives after the place search has gone back: it is written into the event as it is then.
-  const latest = useRef(event);
-  latest.current = event;
+  const latest = useLatest(event);
   const change = (partial: Partial<EventDraft>) => onChange({ event: { ...latest.current, ...partial } });
   const toggle = (picker: Picker) => setOpen((current) => (current === picker ? null : picker));
   const close = () => setOpen(null);

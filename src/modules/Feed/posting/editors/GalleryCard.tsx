@@ -5,6 +5,7 @@ import { pickGalleryPhotos } from '../mediaPicks';
 import type { MediaItem } from '../postDraft';
 import { Closeable } from './Closeable';
 import type { EditorProps } from './types';
+import { useLatest } from './useLatest';
 
 /** A gallery picture 200 high at its own aspect ratio. */
 export const galleryImageSize = (item: MediaItem) => ({
@@ -23,8 +24,7 @@ export function GalleryCard({
   handleAttachementChange,
 }: EditorProps<'gallery'>) {
   const pickerOpen = useRef(false);
-  const latest = useRef(gallery);
-  latest.current = gallery;
+  const latest = useLatest(gallery);
 
   useEffect(() => {
     if (!openGallerySelection || pickerOpen.current) return;

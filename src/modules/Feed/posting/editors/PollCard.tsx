@@ -2,7 +2,7 @@ import { StockIcon, useTheme } from '@kivora/ui';
 import { TEXT_COLOR } from '@kivora/ui/lib/components/constants/colors';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -13,6 +13,7 @@ import { wallClockNow } from '../postValidation';
 import { pickedText, pickerMinimum, utcOf, type PickerMode } from '../wallClock';
 import { Closeable } from './Closeable';
 import type { EditorProps } from './types';
+import { useLatest } from './useLatest';
 import { WallClockField } from './WallClockField';
 
 dayjs.extend(relativeTime);
@@ -30,8 +31,7 @@ export function PollCard({ poll, postId, onChange, handleAttachementChange }: Ed
   const { theme } = useTheme();
   const [expandPollEnd, setExpandPollEnd] = useState(false);
   const [open, setOpen] = useState<PickerMode | null>(null);
-  const latest = useRef(poll);
-  latest.current = poll;
+  const latest = useLatest(poll);
   const change = (partial: Partial<PollDraft>) => onChange({ poll: { ...latest.current, ...partial } });
   const editing = !!postId;
   const { options } = poll;
@@ -59,7 +59,6 @@ export function PollCard({ poll, postId, onChange, handleAttachementChange }: Ed
             const placeholder = editing ? option : `${t('POSTING_POLL_OPTION')} ${index + 1}`;
             return (
               // Options have no identity of their own: a row is its position.
-              // eslint-disable-next-line react/no-array-index-key
               <View key={index}>
                 {index > 0 ? <View style={postingStyles.divider} /> : null}
                 <View style={styles.option}>

@@ -8,6 +8,7 @@ import { pickVideo } from '../mediaPicks';
 import type { MediaItem } from '../postDraft';
 import { Closeable } from './Closeable';
 import type { EditorProps } from './types';
+import { useLatest } from './useLatest';
 
 /** The preview: at most 200 high and (window − 100) wide, at the video's aspect ratio. */
 export function videoPreviewSize(video: Pick<MediaItem, 'width' | 'height'>, windowWidth: number) {
@@ -42,8 +43,7 @@ export function VideoCard({
 }: EditorProps<'video'>) {
   const { width: windowWidth } = useWindowDimensions();
   const pickerOpen = useRef(false);
-  const latest = useRef(video);
-  latest.current = video;
+  const latest = useLatest(video);
 
   const open = () => {
     if (pickerOpen.current) return;
