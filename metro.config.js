@@ -22,8 +22,14 @@ const WEB_LEFT_OUT = new Set([
 ]);
 const CRASH_REPORTER_WEB_STUB = path.join(__dirname, 'src', 'core', 'utils', 'crashReporterWebStub.ts');
 
+// Phones take OpenPGP.js's browser build (its own JS ciphers where Web Crypto is missing), never its
+// Node build, which needs Node's crypto and streams.
+const OPENPGP_BROWSER_BUILD = path.join(__dirname, 'node_modules', 'openpgp', 'dist', 'openpgp.min.mjs');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'crypto' && platform !== 'web') return { type: 'empty' };
+  if (moduleName === 'openpgp' && platform !== 'web')
+    return { type: 'sourceFile', filePath: OPENPGP_BROWSER_BUILD };
   if (platform === 'web' && WEB_LEFT_OUT.has(moduleName))
     return { type: 'sourceFile', filePath: CRASH_REPORTER_WEB_STUB };
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);

@@ -4,12 +4,15 @@ import type { AddressInfo } from 'node:net';
 import {
   buildSchema,
   graphql,
+  GraphQLError,
   isObjectType,
   type GraphQLSchema,
   parse,
   type OperationDefinitionNode,
 } from 'graphql';
+import { useServer as serveGraphQLWs } from 'graphql-ws/use/ws';
 import { Server as SocketServer, type Namespace, type Socket } from 'socket.io';
+import { WebSocketServer } from 'ws';
 
 import { servicePaths, type ServiceName } from '../src/core/constants/settings';
 import { DevServerControl, type ScriptedAck } from './control';
@@ -74,7 +77,8 @@ interface Route {
 
 /**
  * One service under its path prefix: its HTTP routes, its Socket.IO namespace (the prefix) and its
- * GraphQL endpoint (the prefix itself). Registering the same route, event or resolver twice throws:
+ * GraphQL endpoint (`graphqlPath` inside the prefix; with `subscriptions`, graphql-ws on the same path).
+ * Registering the same route, event or resolver twice throws:
  * two areas claiming one name is a mistake, not an override.
  */
 export class ServiceMount {
@@ -89,6 +93,10 @@ export class ServiceMount {
   recordedBody: ((rawBody: string) => string) | null = null;
   /** A service whose browser callers send cookies: its CORS answers allow credentials. */
   allowsCredentials = false;
+  /** Where inside the prefix the service answers GraphQL ("/": the prefix itself). */
+  graphqlPath = '/';
+  /** Whether GraphQL subscriptions are served over graphql-ws at the GraphQL path. */
+  subscriptions = false;
   private readonly typeDefs: string[] = [];
   private resolvers: Resolvers = {};
   private fieldResolvers: FieldResolvers = {};
@@ -174,6 +182,11 @@ export class ServiceMount {
     return schema;
   }
 
+  /** The root fields' resolvers; a subscription field's resolver gives an async iterable of answers. */
+  get rootValue(): Resolvers {
+    return this.resolvers;
+  }
+
   get hasGraphQL(): boolean {
     return this.typeDefs.length > 0;
   }
@@ -209,6 +222,7 @@ const DEV_ROUTES = /^\/_dev(\/|$)/;
 export class DevServerApp {
   readonly control: DevServerControl;
   readonly sockets = new Set<Socket>();
+  private readonly subscriptionServers = new Map<string, WebSocketServer>();
   private readonly mounts = new Map<MountName, ServiceMount>();
   private readonly areas: ServiceArea[] = [];
 
@@ -292,7 +306,7 @@ export class DevServerApp {
     if (method === 'OPTIONS') return send(res, { status: 204 });
 
     const service = mount?.name ?? 'root';
-    if (mount?.hasGraphQL && path === '/')
+    if (mount?.hasGraphQL && path === mount.graphqlPath)
       return this.handleGraphQL(
         mount,
         req,
@@ -343,6 +357,10 @@ export class DevServerApp {
   private async applyScript(scripted: ScriptedAnswer, res: ServerResponse): Promise<boolean> {
     if (scripted.delay) await sleep(scripted.delay);
     if (scripted.noAnswer) return true; // leave the request hanging
+    if (scripted.drop) {
+      res.socket?.destroy();
+      return true;
+    }
     if (scripted.status === undefined && scripted.body === undefined) return false; // a delay only
     send(res, scripted);
     return true;
@@ -461,6 +479,64 @@ export class DevServerApp {
     });
   }
 
+  /**
+   * Serves graphql-ws on the GraphQL path of every mount with subscriptions (a `ws` server without
+   * a server of its own, on the HTTP server's upgrades). Subscriptions are recorded and can be
+   * scripted to fail like other operations. Upgrades of other paths are left to Socket.IO.
+   */
+  attachSubscriptions(server: Server): () => Promise<void> {
+    const servers = this.subscriptionServers;
+    for (const mount of this.mounts.values()) {
+      if (!mount.subscriptions || !mount.hasGraphQL) continue;
+      const wss = new WebSocketServer({ noServer: true });
+      serveGraphQLWs<Record<string, unknown>, { request: IncomingMessage }>(
+        {
+          schema: () => mount.executableSchema(),
+          roots: { subscription: mount.rootValue },
+          context: (ctx) => ({ headers: ctx.extra.request.headers }),
+          onSubscribe: async (ctx, _id, payload) => {
+            const operation = payload.operationName ?? firstFieldName(payload.query);
+            this.control.requests.push({
+              kind: 'graphql',
+              service: mount.name,
+              method: 'SUBSCRIBE',
+              path: operation,
+              query: {},
+              headers: ctx.extra.request.headers,
+              body: payload,
+              rawBody: JSON.stringify(payload),
+              at: Date.now(),
+            });
+            const scripted = this.control.take<ScriptedAnswer>(`graphql ${operation}`);
+            if (scripted?.delay) await sleep(scripted.delay);
+            if (scripted && (scripted.status !== undefined || scripted.body !== undefined))
+              return [new GraphQLError('scripted failure')];
+            return undefined;
+          },
+        },
+        wss,
+      );
+      servers.set(mount.prefix + (mount.graphqlPath === '/' ? '' : mount.graphqlPath), wss);
+    }
+    server.on('upgrade', (req: IncomingMessage, socket, head) => {
+      const { pathname } = new URL(req.url ?? '/', 'http://127.0.0.1');
+      const wss = servers.get(pathname);
+      if (wss) wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
+      else if (!pathname.startsWith('/socket.io/')) socket.destroy();
+    });
+    return async () => {
+      for (const wss of servers.values()) {
+        for (const client of wss.clients) client.terminate();
+        await new Promise<void>((resolve) => wss.close(() => resolve()));
+      }
+    };
+  }
+
+  /** Drops every graphql-ws connection, as a lost network would (clients may reconnect). */
+  dropSubscriptions(): void {
+    for (const wss of this.subscriptionServers.values()) for (const client of wss.clients) client.terminate();
+  }
+
   get appOrigins(): readonly string[] {
     return this.options.appOrigins;
   }
@@ -483,17 +559,25 @@ function firstFieldName(query: string | undefined): string {
 export interface RunningServer {
   server: Server;
   io: SocketServer;
+  /** Ends the graphql-ws connections and servers. */
+  closeSubscriptions(): Promise<void>;
   url: string;
   port: number;
 }
 
 export async function listen(app: DevServerApp, port: number, host = '127.0.0.1'): Promise<RunningServer> {
   const server = createServer((req, res) => void app.handleHttp(req, res));
-  const io = new SocketServer(server, { transports: ['websocket'], cors: { origin: [...app.appOrigins] } });
+  // Socket.IO leaves upgrades of other paths (graphql-ws) alone instead of destroying them.
+  const io = new SocketServer(server, {
+    transports: ['websocket'],
+    cors: { origin: [...app.appOrigins] },
+    destroyUpgrade: false,
+  });
   app.attachSockets(io);
+  const closeSubscriptions = app.attachSubscriptions(server);
   await new Promise<void>((resolve) => server.listen(port, host, resolve));
   const actual = (server.address() as AddressInfo).port;
-  return { server, io, url: `http://${host}:${actual}`, port: actual };
+  return { server, io, closeSubscriptions, url: `http://${host}:${actual}`, port: actual };
 }
 
 /** A file of a GraphQL multipart request, as the resolvers find it in the variables. */

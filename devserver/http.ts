@@ -41,6 +41,8 @@ export interface ScriptedAnswer extends RouteAnswer {
   delay?: number;
   /** Never answer (the connection stays open until the server stops). */
   noAnswer?: boolean;
+  /** Close the connection without an answer, as a dropped network does. */
+  drop?: boolean;
   /** How many requests this script serves; default 1. */
   times?: number;
 }

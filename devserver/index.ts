@@ -87,6 +87,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     areas,
     async stop() {
       for (const socket of app.sockets) socket.disconnect(true);
+      await running.closeSubscriptions();
       await new Promise<void>((resolve) => running.io.close(() => resolve()));
       running.server.closeAllConnections();
       await new Promise<void>((resolve) => running.server.close(() => resolve()));

@@ -34,6 +34,14 @@ export { cafeteriaList } from '../devserver/fixtures/cafeteria';
 export { MAIL_STUDENT, OAUTH_CLIENT_ID } from '../devserver/services/mail';
 export { TRV_PORTAL_USERS } from '../devserver/fixtures/trvPortal';
 export { CareerArea } from '../devserver/services/career';
+export {
+  checkinServiceJwk,
+  checkinTokenWithHeader,
+  decryptCheckinValue,
+  PERSONAL_VARIABLES,
+  signCheckinCertificate,
+} from '../devserver/services/checkin';
+export { CHECKIN_FACILITIES, CHECKIN_TENANT, ROOM_B112 } from '../devserver/fixtures/checkin';
 export { BOT_ROCKS, BOT_SHIPS } from '../devserver/fixtures/games';
 
 /**

@@ -113,6 +113,8 @@ export class FeedArea implements ServiceArea {
   savedOf: (sub: string, typename: 'Job' | 'Company', id: string) => boolean = () => false;
   /** Told of every account whose first timeline is asked for; the meetings area welcomes new ones. */
   callerSeen: (sub: string) => void = () => undefined;
+  /** The first-semester guide the account with that subject holds access to; the guide area answers it. */
+  guideOf: (sub: string) => string | null = () => null;
   /** The feed as the caller of a request sees it (set when mounted), for areas that answer feed records. */
   viewOf: (context: GraphQLContext) => Promise<FeedRecords> = () =>
     Promise.reject(new Error('feed area not mounted'));
@@ -388,7 +390,7 @@ const USER_FIELDS = [
   'posts',
 ] as const;
 
-/** An attachment from the composer's inputs: media by their `raw` address (uploads are not kept). */
+/** An attachment from the composer's inputs: media as uploaded files (kept) or by their `raw` address. */
 function attachmentFromInput(
   id: string,
   args: AnyRecord,
@@ -437,6 +439,7 @@ function attachmentFromInput(
 /** Jobs and companies as one caller sees them, for the areas that answer them beside the feed. */
 export interface FeedRecords {
   readonly sub: string;
+  user(id: string): AnyRecord | null;
   company(id: string): AnyRecord | null;
   job(id: string): AnyRecord | null;
 }
@@ -502,8 +505,11 @@ class FeedView implements FeedRecords {
     switch (filter) {
       case 'MY_FEED':
       case 'UNIVERSITY':
-      case 'FIRST_SEMESTER':
         return list.filter((post) => post.feeds.includes(filter));
+      case 'FIRST_SEMESTER': {
+        const guide = this.area.guideOf(this.caller.sub);
+        return list.filter((post) => post.feeds.includes(filter) && post.authorId === guide);
+      }
       case 'ALL':
         return list.filter((post) => post.authorId === this.caller.feedUserId);
       case 'PODCAST':

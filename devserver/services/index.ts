@@ -2,9 +2,11 @@ import { AccountArea } from './account';
 import { AnalyticsArea } from './analytics';
 import { AppConfigArea } from './appConfig';
 import { CareerArea } from './career';
+import { CheckinArea } from './checkin';
 import { CoreArea } from './core';
 import { FeedArea } from './feed';
 import { FeedbackArea } from './feedback';
+import { FreshmanArea } from './freshman';
 import { GamesArea } from './games';
 import { GradesArea } from './grades';
 import { IDCardArea } from './idCard';
@@ -59,9 +61,11 @@ export function createAreas(
     places: new PlacesArea(),
     trvPortal: new TRVPortalArea(),
     links: new LinksArea(),
+    checkin: new CheckinArea(),
     sport: new SportArea(),
     games: new GamesArea(),
     todos: new TodosArea(),
+    freshman: new FreshmanArea(),
     idCard: new IDCardArea(),
   };
 }

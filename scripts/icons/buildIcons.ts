@@ -13,7 +13,12 @@ import { fillOutlines, licenceNote } from './outlines';
 
 const root = resolve(__dirname, '../..');
 const iconsDir = join(root, 'src/core/theme/icons');
-const families = ['kivora_appicons', 'kivora_cafeteria'];
+// Each family's configuration and font file sit together: the app's fonts in core, a feature's own beside it.
+const families: { family: string; dir: string }[] = [
+  { family: 'kivora_appicons', dir: iconsDir },
+  { family: 'kivora_cafeteria', dir: iconsDir },
+  { family: 'kivora_sleigh', dir: join(root, 'src/modules/Games/Battleships/icons') },
+];
 // A fixed creation date keeps rebuilt files identical when nothing changed.
 const FONT_TIMESTAMP = 1_700_000_000;
 
@@ -47,8 +52,8 @@ function svgFont(config: IconFontConfig): Promise<string> {
 
 async function main(): Promise<void> {
   // Every configuration is checked before anything is written.
-  const filled = families.map((family) => {
-    const config = JSON.parse(readFileSync(join(iconsDir, `${family}.json`), 'utf8')) as IconFontConfig;
+  const filled = families.map(({ family, dir }) => {
+    const config = JSON.parse(readFileSync(join(dir, `${family}.json`), 'utf8')) as IconFontConfig;
     return fillOutlines(root, config, glyphSources[config.name]);
   });
   const fonts = await Promise.all(
@@ -61,8 +66,9 @@ async function main(): Promise<void> {
     ),
   );
   filled.forEach((config, index) => {
-    writeFileSync(join(iconsDir, `${config.name}.json`), `${JSON.stringify(config, null, 2)}\n`);
-    writeFileSync(join(iconsDir, `${config.name}.ttf`), Buffer.from(fonts[index].buffer));
+    const { dir } = families[index];
+    writeFileSync(join(dir, `${config.name}.json`), `${JSON.stringify(config, null, 2)}\n`);
+    writeFileSync(join(dir, `${config.name}.ttf`), Buffer.from(fonts[index].buffer));
     console.log(`${config.name}: ${config.glyphs.length} glyphs`);
   });
   writeFileSync(join(iconsDir, 'LICENSES'), licenceNote(root, filled, glyphSources));

@@ -4,7 +4,7 @@
  * Simple Icons. A framed glyph ("-box", "-circle") draws the mark, shrunk, inside an outlined frame.
  */
 
-export type SourceSetKey = 'mdi' | 'simple';
+export type SourceSetKey = 'mdi' | 'simple' | 'own';
 
 export interface SourceSet {
   title: string;
@@ -13,11 +13,20 @@ export interface SourceSet {
   licence: string;
   /** Folder of the SVG files inside the package. */
   folder: string;
+  /** Drawn for this app: the folder (from the repository root) that holds the SVG files, no package. */
+  localFolder?: string;
 }
 
 export const sourceSets: Record<SourceSetKey, SourceSet> = {
   mdi: { title: 'Material Design Icons', packageName: '@mdi/svg', licence: 'Apache-2.0', folder: 'svg' },
   simple: { title: 'Simple Icons', packageName: 'simple-icons', licence: 'CC0-1.0', folder: 'icons' },
+  own: {
+    title: "Kivora's own drawings",
+    packageName: '',
+    licence: 'drawn for this app',
+    folder: '',
+    localFolder: 'scripts/icons/glyphs',
+  },
 };
 
 export interface GlyphSource {
@@ -105,6 +114,9 @@ export const glyphSources: Record<string, Record<string, GlyphSource>> = {
     paw: mdi('paw'),
     'gamepad-variant': mdi('gamepad-variant'),
     'home-modern': mdi('home-modern'),
+  },
+  kivora_sleigh: {
+    sleigh: { set: 'own', icon: 'sleigh' },
   },
   kivora_cafeteria: {
     vegan: mdi('sprout'),

@@ -12,7 +12,8 @@ const GRID = 24;
 const FRAMED_MARK_SCALE = 0.5;
 
 function svgFileOf(root: string, set: SourceSetKey, icon: string): string {
-  const { packageName, folder } = sourceSets[set];
+  const { packageName, folder, localFolder } = sourceSets[set];
+  if (localFolder) return join(root, localFolder, `${icon}.svg`);
   return join(root, 'node_modules', packageName, folder, `${icon}.svg`);
 }
 
@@ -100,7 +101,14 @@ export function licenceNote(
     }
   }
   const sections = [...uses].map(([set, glyphs]) => {
-    const { title, packageName, licence } = sourceSets[set];
+    const { title, packageName, licence, localFolder } = sourceSets[set];
+    if (localFolder) {
+      return [
+        `${title} (${localFolder})`,
+        `Licence: ${licence}`,
+        `Glyphs drawn from it: ${[...new Set(glyphs)].join(', ')}`,
+      ].join('\n');
+    }
     const pkg = JSON.parse(readFileSync(join(root, 'node_modules', packageName, 'package.json'), 'utf8')) as {
       version: string;
       homepage?: string;
@@ -112,7 +120,7 @@ export function licenceNote(
     ].join('\n');
   });
   return [
-    'Outlines of the icon fonts kivora_appicons.ttf and kivora_cafeteria.ttf',
+    'Outlines of the icon fonts kivora_appicons.ttf, kivora_cafeteria.ttf and kivora_sleigh.ttf',
     '',
     "The glyph outlines are taken from these freely licensed icon sets, scaled into the fonts' em square;",
     'framed marks combine an icon with a frame of Material Design Icons. Built by `npm run build:icons`.',

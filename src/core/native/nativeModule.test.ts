@@ -1,3 +1,4 @@
+import * as openpgp from 'openpgp';
 import { NativeModules, Platform } from 'react-native';
 
 import {
@@ -60,9 +61,9 @@ describe('JS layer', () => {
 
   it.each([
     [
-      'PGP',
+      'a PGP key text that does not parse',
       () => PGP.encrypt('Lena Vogt', '-----BEGIN PGP PUBLIC KEY BLOCK-----'),
-      'PGP is not available on this platform',
+      /Misformed armored text|armored/i,
     ],
     [
       'IMAP',
@@ -91,6 +92,23 @@ describe('JS layer', () => {
     await expect(call()).rejects.toThrow(message);
     expect(JSON.stringify(nativeCallLog)).not.toMatch(/Wintersemester|Lena Vogt/);
     expect(nativeCallLog).toHaveLength(1);
+  });
+
+  it('encrypts with OpenPGP for the holder of the private key, leaving text and key out of the call log', async () => {
+    const { publicKey, privateKey } = await openpgp.generateKey({
+      type: 'ecc',
+      curve: 'curve25519Legacy',
+      userIDs: [{ name: 'Check-in test' }],
+      format: 'armored',
+    });
+    const armored = await PGP.encrypt('Lena Vogt', publicKey);
+    expect(armored).toMatch(/^-----BEGIN PGP MESSAGE-----/);
+    const { data } = await openpgp.decrypt({
+      message: await openpgp.readMessage({ armoredMessage: armored }),
+      decryptionKeys: await openpgp.readPrivateKey({ armoredKey: privateKey }),
+    });
+    expect(data).toBe('Lena Vogt');
+    expect(nativeCallLog).toEqual([{ module: 'PGP', method: 'encrypt', args: [] }]);
   });
 
   it('delivers the events a host emits', () => {

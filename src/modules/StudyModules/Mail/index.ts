@@ -65,3 +65,7 @@ export {
   type MailEntryInput,
   type MailEntryPoint,
 } from './routes/entryRule';
+
+// The body preparation of the detail view and the reply quote, which the mail body benchmark measures.
+export { hasTag, prepareMailBody } from './detail/mailBody';
+export { buildQuote } from './detail/reply';

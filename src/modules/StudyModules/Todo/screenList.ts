@@ -1,0 +1,2 @@
+/** The built to-do screens by name, for the route table. */
+export { TodolistOverview } from './overview/TodolistOverview';

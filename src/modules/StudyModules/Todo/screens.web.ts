@@ -1,0 +1,9 @@
+// The web build fetches the to-do screens as one file when the first of them is shown (files per
+// screen would put what they share into the file loaded at start); phones and tests use screens.ts.
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+export * from './standIns';
+
+const screens = () => import('./screenList');
+
+export const TodolistOverview = lazyScreen(() => screens().then((m) => m.TodolistOverview));
