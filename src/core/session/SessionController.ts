@@ -56,7 +56,11 @@ import {
 } from '@/core/utils/errorReporting';
 import { getUserAgent } from '@/core/utils/userAgent';
 import { watchTask, watchUpdateTracker, widgetTask } from '@/core/widgets';
-import { KivoraAccount, type AccountFields, type AccountStore } from '@/core/account/accountClient';
+import {
+  KivoraAccount,
+  type AccountFields,
+  type AccountStore,
+} from '@/core/account/accountClient';
 
 import type { AppContextValue } from './AppContext';
 import { updateModulesData, updateScheduleWidget } from './moduleRefresh';
@@ -121,6 +125,7 @@ export interface SessionControllerOptions {
   /** The features' refreshes, loads and logouts, from the root; none when not given. */
   features?: FeatureHooks;
 }
+
 
 const errorText = (error: unknown) =>
   error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -459,14 +464,9 @@ export class SessionController implements SessionHandle {
     const id = edition?.id ?? (uniID as string);
 
     // Fails after 30 s without an answer, so a held query never holds up the cycle.
-    const data = await checkedQuery(
-      this.client,
-      UniversityConfigOperation,
-      { id, state: revisionState },
-      {
-        fetchPolicy: 'network-only',
-      },
-    );
+    const data = await checkedQuery(this.client, UniversityConfigOperation, { id, state: revisionState }, {
+      fetchPolicy: 'network-only',
+    });
 
     const activity = data?.me?.activity;
     if (activity) {

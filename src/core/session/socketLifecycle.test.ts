@@ -26,11 +26,7 @@ afterEach(() => {
   lifecycle.dispose();
 });
 
-const target = (token: string): SocketTarget => ({
-  uri: dev().urls.scraping,
-  userAgent: getUserAgent(),
-  token,
-});
+const target = (token: string): SocketTarget => ({ uri: dev().urls.scraping, userAgent: getUserAgent(), token });
 const connects = () => dev().control.received('socket-connect');
 const serverSockets = () => dev().app.sockets;
 
