@@ -7,3 +7,5 @@ export * from './standIns';
 const screens = () => import('./screenList');
 
 export const TodolistOverview = lazyScreen(() => screens().then((m) => m.TodolistOverview));
+export const Todolist = lazyScreen(() => screens().then((m) => m.Todolist));
+export const Notes = lazyScreen(() => screens().then((m) => m.Notes));
