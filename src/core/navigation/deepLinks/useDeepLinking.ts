@@ -23,6 +23,7 @@ import {
   parseQuery,
   type DeepLinkRoute,
 } from './linkTable';
+import { setInAppLinkHandler } from './inAppLinks';
 import { appLinkOfAddress } from './webAddress';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -196,6 +197,12 @@ export function useDeepLinking(): void {
     },
     [handleURL],
   );
+
+  // Links of our own scheme opened from inside the app.
+  useEffect(() => {
+    setInAppLinkHandler(handleURLEvent);
+    return () => setInAppLinkHandler(null);
+  }, [handleURLEvent]);
 
   // Subscriptions, renewed whenever the session's initialisation changes.
   useEffect(() => {
