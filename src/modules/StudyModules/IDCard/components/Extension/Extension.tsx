@@ -127,7 +127,12 @@ function ExtensionBase({
           color="#000000"
           page={
             page && pageAllowed ? (
-              <ExtensionPage html={page} onBack={() => navigation?.goBack()} style={styles.page} />
+              <ExtensionPage
+                html={page}
+                onBack={() => navigation?.goBack()}
+                style={styles.page}
+                testID="idcard.extension.page.view"
+              />
             ) : null
           }
         />

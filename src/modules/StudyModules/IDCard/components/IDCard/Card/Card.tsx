@@ -35,15 +35,18 @@ function Row({
   ids,
   slots,
   styles,
+  fill = false,
 }: {
   ids: readonly string[];
   slots: ReturnType<typeof buildSlots>;
   styles: CardStyles;
+  /** The row takes the whole width beside it (the top row beside the logo). */
+  fill?: boolean;
 }) {
   const shown = ids.filter((id) => takesPlace(slots[id]));
   if (!shown.length) return null;
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, fill ? { flex: 1 } : null]}>
       {shown.map((id) => (
         <RenderField key={id} item={slots[id]} styles={styles} />
       ))}
@@ -78,7 +81,11 @@ function CardBase({
 
   return (
     <View style={styles.card} testID="idcard.card">
-      <Gradient colors={theme('GRADIENT_COLORS_III') as string[]} style={styles.gradient}>
+      <Gradient
+        colors={theme('GRADIENT_COLORS_III') as string[]}
+        style={styles.gradient}
+        overlayStyle={styles.overlay}
+      >
         <CardAnimation
           value={slots.animation?.value}
           light={light}
@@ -99,7 +106,7 @@ function CardBase({
                 ) : null}
               </View>
               <View style={styles.fields}>
-                <Row ids={['field_1', 'field_2']} slots={slots} styles={styles} />
+                <Row ids={['field_1', 'field_2']} slots={slots} styles={styles} fill />
               </View>
             </View>
             <View style={[styles.body, slots.image ? null : styles.bodyWithoutPhoto]}>

@@ -16,6 +16,8 @@ export const normalStyles = (theme: Theme) =>
   StyleSheet.create({
     card: { margin: 5, marginVertical: 10, borderRadius: 10, ...shadow },
     gradient: { borderRadius: 10, overflow: 'hidden' },
+    // The texture covers the whole card, and the card's rows lie inside it.
+    overlay: { flexGrow: 1 },
     topRow: { height: 45, marginVertical: 15, flexDirection: 'row', alignItems: 'center', paddingRight: 55 },
     logoBox: {
       height: 40,
@@ -91,14 +93,23 @@ export const horizontalStyles = (theme: Theme) => {
     ...StyleSheet.create({
       card: { ...normal.card, flex: 1, width: '95%', height: '95%', alignSelf: 'center', margin: 10 },
       gradient: { ...normal.gradient, flex: 1 },
+      overlay: { flexGrow: 1, flex: 1 },
       topRow: { ...normal.topRow, height: 50, marginVertical: 20 },
       logoBox: { ...normal.logoBox, height: 50, padding: 5, flex: 0.3, marginRight: 15 },
       flagStrip: { ...normal.flagStrip, width: 5 },
       label: { ...normal.label, fontSize: 15 },
       value: { ...normal.value, fontSize: 18 },
-      body: { ...normal.body, flex: 1 },
+      // The body fills the card's height; the photo keeps within it.
+      body: { ...normal.body, flex: 1, minHeight: 0, overflow: 'hidden' },
       photoColumn: { ...normal.photoColumn, flex: 0.3 },
-      photo: { ...normal.photo, borderWidth: 2, borderLeftWidth: 0, maxHeight: '100%' },
+      photo: {
+        ...normal.photo,
+        borderWidth: 2,
+        borderLeftWidth: 0,
+        height: '100%',
+        maxWidth: '100%',
+        aspectRatio: 0.77,
+      },
       disclaimerText: { ...normal.disclaimerText, fontSize: 14 },
     }),
   };

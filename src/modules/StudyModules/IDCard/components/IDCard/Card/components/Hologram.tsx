@@ -1,6 +1,6 @@
 import { Accelerometer } from 'expo-sensors';
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { HologramMotion, updateInterval } from './hologramMotion';
@@ -88,5 +88,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: { position: 'absolute', left: 0, top: 0, width: PICTURE, height: PICTURE },
-  valid: { color: 'white', fontWeight: '800', fontSize: 30, opacity: 0.95, paddingHorizontal: 8 },
+  // The browser cannot shrink text to fit: there the word starts at the size that fits the window.
+  valid: {
+    color: 'white',
+    fontWeight: '800',
+    fontSize: Platform.OS === 'web' ? 20 : 30,
+    opacity: 0.95,
+    paddingHorizontal: 8,
+  },
 });
