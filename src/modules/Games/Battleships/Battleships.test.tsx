@@ -1,3 +1,5 @@
+import { setTimeout as realSetTimeout } from 'node:timers';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { updateSessionActionCreator } from '@/core/store/actions';
@@ -5,7 +7,7 @@ import { AppContext, type AppContextValue } from '@/core/session/AppContext';
 import { BOT_SHIPS, KESTRELHEIM_ID, setupDevServer, signAccountToken } from '@test/devServer';
 import { runAnimationsInJs } from '@test/jsAnimations';
 import { renderWithProviders } from '@test/renderWithProviders';
-import { flush, until } from '@test/wait';
+import { flush } from '@test/wait';
 
 import { Battleships } from './Battleships';
 import { CANCEL_LIMIT_MS } from './match/BattleshipsMatch';
@@ -40,7 +42,11 @@ beforeEach(() => {
     });
   });
 });
-afterEach(() => {
+afterEach(async () => {
+  // A profile answer still on its way lands inside act.
+  await act(async () => {
+    await new Promise((resolve) => realSetTimeout(resolve, 30));
+  });
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -66,18 +72,19 @@ async function renderMatch(sub = 'captain', { sessionToken }: { sessionToken?: s
   return { ...view, navigation, refresh };
 }
 
-/** Lets the game server and the socket answer (the server's own timers are due now); the clock stays. */
-async function settle(check: () => unknown = () => true, what?: string) {
-  return until(
-    async () => {
-      await act(async () => {
-        jest.advanceTimersByTime(0);
-        await flush(3);
-      });
-      return check();
-    },
-    { what },
-  );
+/**
+ * Lets the game server and the socket answer (the server's own timers are due now) until `check`
+ * holds; the clock stays. Every wait runs inside act, so the answers' redraws land in it.
+ */
+async function settle(check: () => unknown = () => true, what = 'the condition') {
+  for (let turn = 0; turn < 1000; turn++) {
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+      await new Promise((resolve) => realSetTimeout(resolve, 5));
+    });
+    if (check()) return;
+  }
+  throw new Error(`Timed out waiting for ${what}`);
 }
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const dialog = () =>
@@ -255,6 +262,10 @@ describe('the match screen against the game server', () => {
     fireEvent.press(screen.getByTestId('battleships.modal.OPPONENT_LEFT.new.opponent.button'));
     await settle(() => dialog() === 'OPPONENT_FOUND', 'the next match');
     expect(ackedCount('game/cancel')).toBe(1);
+    await settle(
+      () => screen.queryByTestId('battleships.swapbar.opponent.name'),
+      "the new opponent's profile",
+    );
   });
 
   test('a "FIRING" answer that comes after 500 ms follows the swap to the own field', async () => {

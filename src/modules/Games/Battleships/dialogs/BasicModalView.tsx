@@ -107,7 +107,6 @@ const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10, elevation: 10 },
   touch: { flex: 1, alignItems: 'center', paddingTop: 40, paddingHorizontal: 20 },
   card: {
-    alignSelf: 'stretch',
     maxWidth: 500,
     width: '100%',
     backgroundColor: 'white',

@@ -8,6 +8,10 @@ import { hideDialog, requestDialog, type DialogState, type DialogType } from './
 import { LosingBar } from './LosingBar';
 import { ModalView } from './ModalView';
 
+// The dim fades on the fake clock, so no animation frame lands after a test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const state = (type: DialogType | null, lastType: DialogType | null = null): DialogState => ({
   type,
   lastType,
