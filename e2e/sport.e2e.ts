@@ -1,32 +1,12 @@
-import type { Page } from 'playwright-core';
-
-import { requestsSince, setupBrowserPage, shot, webUrl } from './browser';
-import { configuredSlice, seedEncryptedSlices } from './storedState';
+import { requestsSince, setupBrowserPage, shot } from './browser';
+import { openSport, openSportAsSilberquellStudent, sportTabTitles as tabTitles, visible } from './sportRoad';
 
 const currentPage = setupBrowserPage();
 
-const SILBERQUELL_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000002';
-
-const visible = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
-
-async function openSport(page: Page) {
-  await page.getByRole('tab', { name: 'Mein Studium' }).click({ timeout: 30_000 });
-  await page.getByTestId('StudyModulesItem-sport').click({ timeout: 30_000 });
-  await page.getByTestId('sport.overview').filter({ visible: true }).waitFor({ timeout: 30_000 });
-}
-
-const tabTitles = (page: Page) =>
-  page.getByTestId('sport.overview.header').filter({ visible: true }).getByRole('tab').allInnerTexts();
-
 test('a Silberquell student logs in to the sport module, sees the card and disconnects it', async () => {
   const page = currentPage();
-  await page.setViewportSize({ width: 390, height: 844 });
-  await seedEncryptedSlices(page, { config: configuredSlice({ uniID: SILBERQUELL_ID, role: 'student' }) });
-  await page.goto(webUrl());
-  await openSport(page);
   const since = Date.now();
-
-  await visible(page, 'Deine Hochschulkennung').waitFor({ timeout: 20_000 });
+  await openSportAsSilberquellStudent(page);
   expect(await tabTitles(page)).toEqual(['Ausweis', 'Kursplan']);
   const button = page.getByTestId('sport.login.button').filter({ visible: true });
   const disabled = async () => (await button.getAttribute('aria-disabled')) === 'true';

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { applyAppTextStyle } from '@/core/host/appTextStyle';
 import { createMailHeadlessTask } from '@/core/host/mailHeadlessTask';
+import { completeWebSignIn } from '@/core/host/webSignInReturn';
 import {
   APP_NAME,
   registerAppComponent,
@@ -35,6 +36,8 @@ function KivoraRoot(props: KivoraProps) {
  * push, widget update).
  */
 export function registerKivora(): void {
+  // A web sign-in window only hands its address back to the app's page; it runs no app of its own.
+  if (completeWebSignIn()) return;
   installFeatureTexts(features);
   initErrorReporting();
   installE2EEntrance();

@@ -23,6 +23,7 @@ export {
   KVActionButton,
   KVAdditionalInformation,
   KVBasicCard,
+  KVBottomSheet,
   KVCard,
   KVDetailColumn,
   KVDetailScreen,
@@ -49,6 +50,7 @@ export {
   OTPSelectionModal,
   PasswordInput,
   ProgressiveImage,
+  SHEET_FADE_MS,
   SearchBar,
   SearchBarV2,
   SectionHeader,
@@ -111,6 +113,8 @@ export type {
   KVActionButtonProps,
   KVAdditionalInformationProps,
   KVBasicCardProps,
+  KVBottomSheetHandle,
+  KVBottomSheetProps,
   KVCardFooterAction,
   KVCardHeaderText,
   KVCardProps,
@@ -181,3 +185,5 @@ export type {
 } from './components';
 export { NAV_BAR_HEIGHT, STATUS_BAR_HEIGHT } from './components/constants/layout';
 export { needsSafeArea } from './components/theme/needsSafeArea';
+// The red of refused logins and codes.
+export { FAILURE_RED } from './components/Login/LoginFrame';

@@ -39,7 +39,11 @@ export { StockIcon, stockIconName, type IoniconName, type StockIconProps } from 
 export { LinearGradient, type LinearGradientProps } from './LinearGradient';
 export { KitTexts, useKitText, type KitTextKey, type KitTranslate } from './texts/KitTexts';
 export { KVNotification, type KVNotificationProps } from './KVNotification/KVNotification';
-export { KVAcceptButton, acceptButtonEnabled, type KVAcceptButtonProps } from './KVAcceptButton/KVAcceptButton';
+export {
+  KVAcceptButton,
+  acceptButtonEnabled,
+  type KVAcceptButtonProps,
+} from './KVAcceptButton/KVAcceptButton';
 export { Checkbox, type CheckboxProps } from './Checkbox/Checkbox';
 export { KVBasicCard, type KVBasicCardProps } from './Cards/KVBasicCard';
 export { KVCard, type KVCardProps, type KVCardFooterAction, type KVCardHeaderText } from './Cards/KVCard';
@@ -48,7 +52,11 @@ export { KVDetailColumn, type KVDetailColumnProps } from './Detail/KVDetailColum
 export { ModalContainer, topSpaceFor, type ModalContainerProps } from './ModalFrames/ModalContainer';
 export { CenterModalContainer, type CenterModalContainerProps } from './ModalFrames/CenterModalContainer';
 export { KVModal, type KVModalHandle, type KVModalProps } from './KVModal/KVModal';
-export { ProgressiveImage, type ProgressiveImageProps, type ProgressivePriority } from './ProgressiveImage/ProgressiveImage';
+export {
+  ProgressiveImage,
+  type ProgressiveImageProps,
+  type ProgressivePriority,
+} from './ProgressiveImage/ProgressiveImage';
 export { ExpandableSection, type ExpandableSectionProps } from './ExpandableSection/ExpandableSection';
 export { Calendar, isoWeekOf, type CalendarProps, type WeekDay } from './Calendar/Calendar';
 export { MonthlyCalendar, type MonthlyCalendarProps, type EventDay } from './Calendar/monthlyCalendarView';
@@ -128,3 +136,9 @@ export {
   type KVActionButtonItem,
   type KVActionButtonProps,
 } from './ActionButton/KVActionButton';
+export {
+  KVBottomSheet,
+  SHEET_FADE_MS,
+  type KVBottomSheetHandle,
+  type KVBottomSheetProps,
+} from './BottomSheet/KVBottomSheet';

@@ -4,7 +4,6 @@ import type { TextTable } from '@/core/i18n/types';
 const de = {
   EMPLOYEES: 'Mitarbeitende',
   YEAR_OF_FOUNDATION: 'Gegründet',
-  LOCATION_S: 'Standort',
   LOCATION_PL: 'Standorte',
   ABOUT_US: 'Über uns',
   BENEFITS: 'Benefits',
@@ -23,7 +22,6 @@ const de = {
 const en: Record<keyof typeof de, string> = {
   EMPLOYEES: 'Employees',
   YEAR_OF_FOUNDATION: 'Founded',
-  LOCATION_S: 'Location',
   LOCATION_PL: 'Locations',
   ABOUT_US: 'About us',
   BENEFITS: 'Benefits',

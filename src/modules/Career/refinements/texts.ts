@@ -3,7 +3,6 @@ import type { TextTable } from '@/core/i18n/types';
 /** The job search's filter, sort and location texts. */
 const de = {
   FILTER: 'Filter',
-  SORT: 'Sortieren',
   FILTER_SHOW: 'Ergebnisse anzeigen',
   FILTER_JOB_HINT: 'Die Filter gelten für alle Jobs der Suche, bis du sie zurücksetzt.',
   REMOTE: 'Remote-Anteil',
@@ -11,13 +10,13 @@ const de = {
   CAREER_FILTER_LOCATION_PERMISSION_HINT: 'Aktueller Standort',
   ENTER_LOCATION_NAME: 'Stadt oder Adresse eingeben',
   CHOOSE_DISTANCE_ACTION_SHEET: 'Umkreis wählen',
-  CAREER_FILTER_LOCATION_HINT: 'Suche nach einem Ort oder nutze deinen aktuellen Standort, um Jobs in deiner Nähe zu finden.',
+  CAREER_FILTER_LOCATION_HINT:
+    'Suche nach einem Ort oder nutze deinen aktuellen Standort, um Jobs in deiner Nähe zu finden.',
   USE_CURRENT_LOCATION: 'Aktuellen Standort verwenden',
 } satisfies TextTable;
 
 const en: Record<keyof typeof de, string> = {
   FILTER: 'Filter',
-  SORT: 'Sort',
   FILTER_SHOW: 'Show results',
   FILTER_JOB_HINT: 'The filters apply to every job of the search until you reset them.',
   REMOTE: 'Remote share',

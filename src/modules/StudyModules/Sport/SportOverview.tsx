@@ -7,7 +7,8 @@ import { t } from '@/core/i18n';
 import { useAppDispatch } from '@/core/store';
 import { showNotificationActionCreator } from '@/core/store/actions';
 
-import { CourseSchedule, MyCourseList } from './courseTabs';
+import { CourseSchedule } from './CourseSchedule';
+import { MyCourseList } from './MyCourseList';
 import type { SportNavigation } from './LoginForm';
 import { SportIDCard } from './SportIDCard';
 import { forgetSportLogin, loadSportCard, type CardLoad } from './sportSession';

@@ -1,7 +1,3 @@
-import { standInScreen } from '@/core/navigation/standInScreen';
-
+export { BookedList } from './BookedList';
+export { CourseDetail } from './CourseDetail';
 export { SportOverview } from './SportOverview';
-
-// Stand-ins until the course detail and the booking list are built.
-export const CourseDetail = standInScreen('CourseDetail');
-export const BookedList = standInScreen('BookedList');

@@ -1,12 +1,10 @@
 import type { ApolloClient } from '@apollo/client';
 
-import type { FeatureManifest, RouteTable } from '@/core/features';
+import type { FeatureManifest } from '@/core/features';
 
+import { todoRoutes } from './routes';
 import de from './texts/de';
 import en from './texts/en';
-
-// Empty until the screens of this area are built.
-export const todoRoutes: RouteTable = {};
 
 // The database opens when first used: the start carries only the manifest.
 const engine = () => import('./todoEngine');
@@ -20,3 +18,5 @@ export const todoFeature: FeatureManifest = {
     removeAllTodos: async ({ client }) => (await engine()).removeAllTodos({ client: client as ApolloClient }),
   },
 };
+
+export { todoRoutes };

@@ -59,7 +59,7 @@ describe('the to-do preferences', () => {
   it('only logs a failed write', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    await expect(writeListSorting(2)).resolves.toBeUndefined();
+    await expect(writeListSorting(2)).resolves.toBe(false);
     expect(log).toHaveBeenCalled();
     setItem.mockRestore();
     log.mockRestore();

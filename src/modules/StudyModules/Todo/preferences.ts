@@ -35,11 +35,14 @@ async function readMember(key: string, member: string): Promise<unknown> {
   return typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[member] : undefined;
 }
 
-async function writeJSON(key: string, value: unknown): Promise<void> {
+/** Whether the value was stored; a failure is only logged. */
+async function writeJSON(key: string, value: unknown): Promise<boolean> {
   try {
     await AsyncStorage.setItem(key, JSON.stringify(value));
+    return true;
   } catch (error) {
     console.log(`todo preferences: could not store ${key}`, error);
+    return false;
   }
 }
 

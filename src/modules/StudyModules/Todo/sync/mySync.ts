@@ -23,7 +23,7 @@ export interface SyncArgs {
 export async function mySync({ client, shouldPull }: SyncArgs): Promise<unknown> {
   const stored = await readLastUpdate();
   let lastUpdate = stored;
-  let storing: Promise<void> = Promise.resolve();
+  let storing: Promise<unknown> = Promise.resolve();
   try {
     await synchronize({
       database: todoDatabase(),

@@ -1,0 +1,57 @@
+import { TabletOptimizer, Touchable, useTheme } from '@kivora/ui';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { clockTime } from './courseLogic';
+import type { SportAppointment } from './types';
+
+/** A row of the schedule or of the user's list: start over end at the left, the course at the right. */
+export function AppointmentRow({
+  appointment,
+  place,
+  onPress,
+  testID,
+}: {
+  appointment: SportAppointment;
+  /** The line under the course name (the location's name or label). */
+  place?: string | null;
+  onPress(): void;
+  testID?: string;
+}) {
+  const { theme } = useTheme();
+  const name = appointment.course?.name ?? '';
+  return (
+    <Touchable onPress={onPress} accessibilityRole="button" accessibilityLabel={name} testID={testID}>
+      <TabletOptimizer>
+        <View style={[styles.row, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
+          <View style={styles.times}>
+            <Text style={[styles.time, { color: theme('TEXT_COLOR') }]}>
+              {clockTime(appointment.started_at)}
+            </Text>
+            <Text style={[styles.time, { color: theme('TEXT_COLOR_II') }]}>
+              {clockTime(appointment.ends_at)}
+            </Text>
+          </View>
+          <View style={styles.course}>
+            <Text style={[styles.name, { color: theme('TEXT_COLOR') }]} numberOfLines={2}>
+              {name}
+            </Text>
+            {place ? (
+              <Text style={[styles.place, { color: theme('TEXT_COLOR_II') }]} numberOfLines={1}>
+                {place}
+              </Text>
+            ) : null}
+          </View>
+        </View>
+      </TabletOptimizer>
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 20 },
+  times: { width: 60 },
+  time: { fontSize: 15, lineHeight: 21 },
+  course: { flex: 1, marginLeft: 15 },
+  name: { fontSize: 16, fontWeight: 'bold' },
+  place: { fontSize: 14, marginTop: 3 },
+});

@@ -1,0 +1,40 @@
+// Web-only stand-in: the map library has no browser build, so the web shows the place as a tile
+// with the marker's title and the coordinates; a tap does what a tap on the map does.
+import { StockIcon, useTheme } from '@kivora/ui';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { CourseMapProps } from './CourseMap';
+
+export function CourseMap({ point, title, onPress, style }: CourseMapProps) {
+  const { theme } = useTheme();
+  return (
+    <Pressable
+      testID="sport.detail.map"
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={[styles.tile, { backgroundColor: theme('BACKGROUND_COLOR_II') }, style]}
+    >
+      <StockIcon name="ios-location" size={36} color={theme('HIGHLIGHT_COLOR_II')} />
+      <Text style={[styles.title, { color: theme('TEXT_COLOR') }]} numberOfLines={2}>
+        {title}
+      </Text>
+      <Text style={[styles.coordinates, { color: theme('TEXT_COLOR_II') }]}>
+        {point.lat.toFixed(4)}, {point.lng.toFixed(4)}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    height: 180,
+    borderRadius: 10,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  title: { fontSize: 14, marginTop: 6, textAlign: 'center' },
+  coordinates: { fontSize: 13, marginTop: 4 },
+});
