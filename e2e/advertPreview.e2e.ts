@@ -20,10 +20,28 @@ afterEach(() => page.close());
 /** A preview link as the page's address: the web build reads it as the app's own link. */
 const openPreview = (query: string) => page.goto(`${webUrl()}/ad_preview?${query}`);
 
-const advertReports = (requests: RecordedRequest[]) =>
-  requests.filter(
-    (request) => request.path === '/advert/action' || JSON.stringify(request.body ?? '').includes('advert.'),
-  );
+type Message = { type?: string; event?: string; original_timestamp?: string };
+const batchOf = (request: RecordedRequest) => {
+  const batch = (request.body as { batch?: Message[] } | null)?.batch;
+  return Array.isArray(batch) ? batch : [];
+};
+
+/**
+ * Advert reports made since then: "advert/action" calls, first-pipeline "advert:…" events and
+ * second-pipeline "advert.…" messages (a batch goes out later than its messages were made).
+ */
+const advertReports = async (since: number) =>
+  (await requestsSince(since - 60_000)).flatMap((request) => {
+    const messages = batchOf(request).filter(
+      (message) =>
+        /^advert\./.test(message.event ?? '') && Date.parse(message.original_timestamp ?? '') >= since,
+    );
+    const own =
+      request.at >= since &&
+      (request.path === '/advert/action' || /"advert:/.test(JSON.stringify(request.body ?? '')));
+    return own ? [request, ...messages] : messages;
+  });
+
 /** The second analytics service's track messages of opened links. */
 const openedLinks = (requests: RecordedRequest[]) =>
   requests.flatMap((request) => {
@@ -34,7 +52,6 @@ const openedLinks = (requests: RecordedRequest[]) =>
   });
 
 test('a display advert in the mock feed records nothing', async () => {
-  const since = Date.now();
   await openPreview('id=ad-display-1&type=display_ad');
   const feed = page.getByTestId('feed.testad.feed');
   await feed.waitFor({ timeout: 30_000 });
@@ -42,10 +59,17 @@ test('a display advert in the mock feed records nothing', async () => {
   await feed.getByText('Dein Einstieg bei Talentwerk', { exact: true }).waitFor();
   await feed.getByText('Mehr erfahren', { exact: true }).waitFor();
   await shot(page, 'preview-feed');
+  // The app's own feed below the preview reports its adverts as seen when it loads; from here on
+  // only the preview could report anything.
+  await page.waitForTimeout(2500);
+  const since = Date.now();
   await feed.getByText('Entdecken', { exact: true }).click();
   await feed.getByText('Mein Feed', { exact: true }).waitFor();
-  await page.waitForTimeout(1000);
-  expect(advertReports(await requestsSince(since))).toEqual([]);
+  await page.getByTestId('feed.testad.card').click();
+  await feed.getByText('Dein Einstieg bei Talentwerk', { exact: true }).click();
+  await page.waitForTimeout(2500);
+  expect(await advertReports(since)).toEqual([]);
+  expect(await page.getByTestId('feed.testad.feed').isVisible()).toBe(true);
 });
 
 test('a mail advert in the mock inbox and opened as a mail', async () => {
@@ -59,11 +83,7 @@ test('a mail advert in the mock inbox and opened as a mail', async () => {
   expect(await page.getByTestId('feed.testad.mail.sample.3.attachment').count()).toBe(0);
   await shot(page, 'preview-mail');
 
-  await page
-    .getByTestId('GradientMenuBar')
-    .getByTestId(/ios-search|rightIcon/)
-    .first()
-    .click();
+  await inbox.getByTestId('GradientMenuBar_MenuBar_firstRightIcon').click();
   await page.getByText('Dieser Button hat im Testmodus keine Funktion').first().waitFor();
 
   await page.getByTestId('feed.testad.mail.advert').click();
@@ -86,16 +106,14 @@ test('a mail advert in the mock inbox and opened as a mail', async () => {
   expect(opened).toHaveLength(1);
   await (await popup)?.close();
 
-  await page
-    .getByTestId('GradientMenuBar')
-    .last()
-    .getByTestId(/rightIcon|ios-more/)
-    .first()
-    .click();
+  // The batch goes out after a quiet moment; a later one would carry a second report.
+  await page.waitForTimeout(2500);
+  expect(openedLinks(await requestsSince(since))).toHaveLength(1);
+  await detail.getByTestId('GradientMenuBar_MenuBar_firstRightIcon').click();
   await page.getByText('Ausblenden', { exact: true }).click();
   await page.getByText('Dieser Button hat im Testmodus keine Funktion').first().waitFor();
   await detail.getByText('Jetzt informieren', { exact: true }).waitFor();
-  expect(advertReports(await requestsSince(since))).toEqual([]);
+  expect(await advertReports(since)).toEqual([]);
 });
 
 test('a mail preview without an id shows the error and asks nothing', async () => {

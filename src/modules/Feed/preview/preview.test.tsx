@@ -108,6 +108,13 @@ describe('the preview screen', () => {
     expect(asked()).toHaveLength(requests);
   });
 
+  test("an advert wrapping a post shows that post's card under the sponsored text", async () => {
+    await renderPreview({ id: 'ad-post-poll', type: 'feed' });
+    await settle(() => screen.queryByText('Im Büro eines Unternehmens'), 'the poll card');
+    expect(screen.getByText('Wo arbeitest du am liebsten an deiner Abschlussarbeit?')).toBeOnTheScreen();
+    expect(screen.getByText(/Sponsored Post/)).toBeOnTheScreen();
+  });
+
   test('a failed request shows the error view', async () => {
     dev().control.scriptGraphQL('adPost', { status: 500, body: { errors: [{ message: 'down' }] } });
     await renderPreview({ id: 'ad-display-1' });
