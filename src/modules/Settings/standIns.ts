@@ -6,7 +6,6 @@ export const Chat = standInScreen('Chat', { param: 'screenTitle', fallback: 'Sup
 export const UniProfileSelection = standInScreen('UniProfileSelection');
 export const AccountsScreen = standInScreen('AccountsScreen');
 export const AdvancedMailSettingScreen = standInScreen('AdvancedMailSettingScreen');
-export const MembersLoginScreen = standInScreen('MembersLoginScreen');
 export const NotificationSettingsScreen = standInScreen('NotificationSettingsScreen');
 export const PinCodeScreen = standInScreen('PinCodeScreen');
 export const PinCodeTimeScreen = standInScreen('PinCodeTimeScreen');

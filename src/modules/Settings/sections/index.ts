@@ -4,4 +4,5 @@ export { AdvancedSettings } from './AdvancedSettings';
 export { DevMode } from './DevMode';
 export { General } from './General';
 export { Legal } from './Legal';
-export { Accounts, Customers, KivoraAccountSection } from './standIns';
+export { Customers, handleMemberLoginMenuClick } from './Customers';
+export { Accounts, KivoraAccountSection } from './standIns';

@@ -11,4 +11,3 @@ const standInSection = (name: string) => {
 
 export const KivoraAccountSection = standInSection('KivoraAccountSection');
 export const Accounts = standInSection('Accounts');
-export const Customers = standInSection('Customers');
