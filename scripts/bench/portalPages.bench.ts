@@ -80,14 +80,36 @@ function profileLines(size: number): string[] {
   return lines;
 }
 
+/**
+ * A profile page whose filler is tags that carry the profile's own element ids in the wrong tag
+ * (spans and paragraphs), so every read passes over thousands of near misses before its field.
+ */
+function manyTagsProfileLines(size: number): string[] {
+  const real = profileLines(0);
+  const ids = real.slice(1).flatMap((line) => /id="([^"]+)"/.exec(line)?.[1] ?? []);
+  const decoys: string[] = [];
+  let length = 0;
+  for (let i = 0; length < size; i += 1) {
+    const id = ids[i % ids.length];
+    const line =
+      i % 2 ? `<span id="${id}" value="v${i}">Hinweis ${i}</span>` : `<p id="${id}">Absatz ${i}</p>`;
+    decoys.push(line);
+    length += line.length;
+  }
+  return [real[0], ...decoys, ...real.slice(1)];
+}
+
 interface Pages {
   application: string;
   profile: string;
 }
 
-function pages(size: number, singleLine: boolean): Pages {
+function pages(size: number, singleLine: boolean, manyTags = false): Pages {
   const join = (lines: string[]) => lines.join(singleLine ? ' ' : '\n');
-  return { application: join(applicationLines(size)), profile: join(profileLines(size)) };
+  return {
+    application: join(applicationLines(size)),
+    profile: join(manyTags ? manyTagsProfileLines(size) : profileLines(size)),
+  };
 }
 
 function measure({ application, profile }: Pages) {
@@ -112,12 +134,14 @@ function measure({ application, profile }: Pages) {
 test('portal pages benchmark', () => {
   const lines: string[] = [];
   const results: Record<string, ReturnType<typeof measure>> = {};
-  for (const [name, size, single] of [
-    ['many lines', TARGET, false],
-    ['one line', TARGET, true],
-    ['one line, twice the size', 2 * TARGET, true],
+  for (const [name, size, single, manyTags] of [
+    ['many lines', TARGET, false, false],
+    ['one line', TARGET, true, false],
+    ['one line, twice the size', 2 * TARGET, true, false],
+    ['many tags', TARGET, true, true],
+    ['many tags, twice the size', 2 * TARGET, true, true],
   ] as const) {
-    const generated = pages(size, single);
+    const generated = pages(size, single, manyTags);
     const result = measure(generated);
     results[name] = result;
     lines.push(
@@ -127,6 +151,8 @@ test('portal pages benchmark', () => {
     );
   }
   const growth = results['one line, twice the size'].workMs / results['one line'].workMs;
+  const tagsGrowth = results['many tags, twice the size'].workMs / results['many tags'].workMs;
+  lines.push(`many tags at twice the size takes ${tagsGrowth.toFixed(2)}x as long (linear: about 2x)`);
   lines.push(`one line at twice the size takes ${growth.toFixed(2)}x as long (linear: about 2x)`);
   console.log(lines.join('\n'));
 });

@@ -1,5 +1,6 @@
 import { bytesToBase64 } from '@/core/utils/crypto';
 
+import { readLimited } from './limitedBody';
 import { nativeModule } from './nativeModule';
 
 /** Header lists are [name, value] pairs, in the order they were sent or received. */
@@ -34,11 +35,7 @@ export interface UniversityResponse {
   headers: HeaderList;
 }
 
-/** Answers larger than this are refused: they would not fit one socket acknowledgement. */
-export const ANSWER_LIMIT_BYTES = 10 * 1024 * 1024;
-
-/** The failure message of an answer over `ANSWER_LIMIT_BYTES`. */
-export const ANSWER_TOO_LARGE = 'The answer is larger than 10 MB.';
+export { ANSWER_LIMIT_BYTES, ANSWER_TOO_LARGE } from './limitedBody';
 
 /**
  * The native request manager's contract, which the JS layer below keeps too: `makeRequest`
@@ -77,37 +74,6 @@ function responseHeaders(headers: Headers): HeaderList {
   else if (headers.get('set-cookie') !== null)
     pairs.push(['set-cookie', headers.get('set-cookie') as string]);
   return pairs;
-}
-
-/** Reads the body, refusing one over the limit without holding more of it than that. */
-async function readLimited(response: Response): Promise<Uint8Array> {
-  if (Number(response.headers.get('content-length')) > ANSWER_LIMIT_BYTES) {
-    await response.body?.cancel().catch(() => undefined);
-    throw new Error(ANSWER_TOO_LARGE);
-  }
-  const reader = response.body?.getReader?.();
-  if (!reader) {
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    if (bytes.length > ANSWER_LIMIT_BYTES) throw new Error(ANSWER_TOO_LARGE);
-    return bytes;
-  }
-  const chunks: Uint8Array[] = [];
-  let total = 0;
-  for (let read = await reader.read(); !read.done; read = await reader.read()) {
-    total += read.value.length;
-    if (total > ANSWER_LIMIT_BYTES) {
-      await reader.cancel().catch(() => undefined);
-      throw new Error(ANSWER_TOO_LARGE);
-    }
-    chunks.push(read.value);
-  }
-  const bytes = new Uint8Array(total);
-  let at = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, at);
-    at += chunk.length;
-  }
-  return bytes;
 }
 
 // The web and Node perform the request with fetch; the platform keeps its own cookies. In a

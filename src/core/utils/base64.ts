@@ -136,3 +136,14 @@ export function base64ToBytesPlatform(text: string, decode: PlatformBase64Decode
 export function base64ToBytes(text: string): Uint8Array | null {
   return platformBase64Decoder ? base64ToBytesPlatform(text, platformBase64Decoder) : base64ToBytesJS(text);
 }
+
+/**
+ * Base64url (the JWS alphabet, "-" and "_"; padding optional) as bytes; null when the text is not.
+ * "+", "/" and inner padding are refused like any other stray character.
+ */
+export function base64UrlToBytes(text: string): Uint8Array | null {
+  const bare = text.endsWith('==') ? text.slice(0, -2) : text.endsWith('=') ? text.slice(0, -1) : text;
+  if (/[^A-Za-z0-9_-]/.test(bare) || bare.length % 4 === 1) return null;
+  const standard = bare.replace(/-/g, '+').replace(/_/g, '/');
+  return base64ToBytes(standard + '='.repeat((4 - (standard.length % 4)) % 4));
+}

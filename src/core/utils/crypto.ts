@@ -12,6 +12,7 @@ export {
   base64ToBytes,
   base64ToBytesJS,
   base64ToBytesPlatform,
+  base64UrlToBytes,
   bytesToBase64,
   type PlatformBase64Decoder,
 } from './base64';

@@ -4,3 +4,4 @@ export { AdvancedSettingsScreen } from './advanced/AdvancedSettingsScreen';
 export { SettingsScreen } from './main/SettingsScreen';
 export { MarkdownScreen } from './markdown/MarkdownScreen';
 export { MembersLoginScreen } from './members/MembersLoginScreen';
+export { UniProfileSelection } from './uniProfiles/UniProfileSelection';

@@ -11,3 +11,4 @@ export const MarkdownScreen = lazyScreen(() => screens().then((m) => m.MarkdownS
 export const MembersLoginScreen = lazyScreen(() => screens().then((m) => m.MembersLoginScreen));
 export const SettingsScreen = lazyScreen(() => screens().then((m) => m.SettingsScreen));
 export const AdvancedSettingsScreen = lazyScreen(() => screens().then((m) => m.AdvancedSettingsScreen));
+export const UniProfileSelection = lazyScreen(() => screens().then((m) => m.UniProfileSelection));

@@ -265,19 +265,27 @@ export function normalizeUrl(link: string): string {
 }
 
 /**
- * Whether a link from the system's link event may be handled: our scheme, the check-in hosts (up
- * to the end of the maker's name, so either top-level domain), and the advert-preview addresses.
+ * Whether a link from the system's link event may be handled: our scheme, the check-in hosts
+ * under either top-level domain, and the advert-preview addresses. Links are parsed and their
+ * host compared whole, so a user name in front ("checkin.…@elsewhere") or a longer look-alike
+ * host never passes.
  */
 export function isAcceptedSystemLink(link: string): boolean {
+  if (link.startsWith(SCHEME)) return true;
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return false;
+  }
   const { checkIn, shortCheckIn, recruiting, devPreview } = settings.links;
   const { germanTld: de, internationalTld: intl } = settings.links;
-  const accepted = [
-    SCHEME,
-    checkIn && `https://${checkIn}`,
-    shortCheckIn && `https://${shortCheckIn}`,
-    recruiting && `https://${recruiting}${intl}/app_preview`,
-    recruiting && `https://${recruiting}${de}/app_preview`,
-    devPreview && `http://${devPreview}/app_preview`,
-  ].filter((beginning): beginning is string => !!beginning);
-  return accepted.some((beginning) => link.startsWith(beginning));
+  const host = url.host.toLowerCase();
+  const underEitherTld = (name: string) =>
+    !!name && [de, intl].some((tld) => host === `${name}${tld}`.toLowerCase());
+  const preview = url.pathname.startsWith('/app_preview');
+  if (url.protocol === 'https:') {
+    return underEitherTld(checkIn) || underEitherTld(shortCheckIn) || (preview && underEitherTld(recruiting));
+  }
+  return url.protocol === 'http:' && preview && !!devPreview && host === devPreview.toLowerCase();
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import WebView, { type WebViewMessageEvent } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { HEIGHT_SCRIPT, heightOf, type DocumentWebViewProps } from './documentWebViewTypes';
 
@@ -44,6 +44,12 @@ export function DocumentWebView({
     return latest.current.onShouldStartLoadWithRequest({ url: request.url });
   }, []);
 
+  // A new window (a "_blank" link, window.open) never opens by itself: its address goes through
+  // the same check as a tap, and the view stays where it is.
+  const openWindow = useCallback((event: WebViewOpenWindowEvent) => {
+    latest.current.onShouldStartLoadWithRequest({ url: event.nativeEvent.targetUrl });
+  }, []);
+
   return (
     <WebView
       testID={testID}
@@ -59,6 +65,7 @@ export function DocumentWebView({
       scrollEnabled={!autoHeight}
       allowsLinkPreview
       setSupportMultipleWindows={multipleWindows}
+      onOpenWindow={multipleWindows ? openWindow : undefined}
       scalesPageToFit={scalesPageToFit}
       androidLayerType={hardwareAcceleration ? 'hardware' : 'software'}
       thirdPartyCookiesEnabled={false}

@@ -15,7 +15,7 @@ export interface DocumentWebViewProps {
   /** The view is as high as its page and does not scroll itself. */
   autoHeight?: boolean;
   hardwareAcceleration: boolean;
-  /** Android: the view may open new windows (each still passes through `onShouldStartLoadWithRequest`). */
+  /** Android: the view supports new windows; each window's address goes to `onShouldStartLoadWithRequest` as a tap, never opened by itself. */
   multipleWindows?: boolean;
   /** The page is scaled to fit the view's width. */
   scalesPageToFit?: boolean;

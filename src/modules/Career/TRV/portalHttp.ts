@@ -1,5 +1,7 @@
 import { NativeModules, Platform } from 'react-native';
 
+import { readLimitedText } from '@/core/native/limitedBody';
+
 /**
  * The partner portal's HTTP client: it keeps the cookies the portal sets and sends them back.
  * Phones use the system's cookie store (fetch with credentials), the browser its own, and Node
@@ -68,26 +70,69 @@ function transport(): Fetch {
   return nodeCookieFetch().fetch;
 }
 
-/** One portal request; null when it fails or no full answer arrives within `PORTAL_SILENCE_MS`. */
+/** Redirects followed within one request, each checked on its own. */
+export const PORTAL_MAX_REDIRECTS = 5;
+
+const REDIRECTS = new Set([301, 302, 303, 307, 308]);
+
+/** A hop stays on the portal: the scheme, host and port of the address the request began with. */
+const onPortal = (address: URL, start: URL) =>
+  address.protocol === start.protocol && address.host === start.host;
+
+/**
+ * One portal request; null when it fails or no full answer arrives within `PORTAL_SILENCE_MS`.
+ * Redirects are followed here, hop by hop, and only on the portal itself: the login form's body
+ * never goes to another host, port or scheme. A redirect whose target can't be read (the browser
+ * hides it) or that leaves the portal fails the request. Answers over 10 MB fail too.
+ */
 export async function portalRequest(url: string, request: PortalRequest): Promise<PortalAnswer | null> {
-  const headers = { ...request.headers };
+  const headers: Record<string, string> = { ...request.headers };
   // The browser keeps the User-Agent and the Referer to itself.
   if (isBrowser()) delete headers.Referer;
   else if (request.userAgent) headers['User-Agent'] = request.userAgent;
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), PORTAL_SILENCE_MS);
+  let address = url;
   try {
-    const response = await transport()(url, {
-      method: request.method,
-      headers,
-      body: request.body,
-      credentials: 'include',
-      signal: controller.signal,
-    });
-    const text = await response.text();
-    return { status: response.status, text };
+    const start = new URL(url);
+    let method = request.method;
+    let body = request.body;
+    for (let hop = 0; ; hop += 1) {
+      const response = await transport()(address, {
+        method,
+        headers,
+        body,
+        credentials: 'include',
+        signal: controller.signal,
+        redirect: 'manual',
+      });
+      // A platform that follows redirects by itself still has to end on the portal.
+      if (response.url && !onPortal(new URL(response.url), start))
+        throw new Error('answered from off the portal');
+      if (response.type === 'opaqueredirect') throw new Error('a redirect whose target is hidden');
+      if (!REDIRECTS.has(response.status)) {
+        return { status: response.status, text: await readLimitedText(response) };
+      }
+      await response.body?.cancel().catch(() => undefined);
+      const location = response.headers.get('location');
+      if (!location || hop >= PORTAL_MAX_REDIRECTS)
+        throw new Error(`redirect ${response.status} not followed`);
+      const next = new URL(location, address);
+      if (!onPortal(next, start)) throw new Error('a redirect off the portal');
+      // 303, and 301 or 302 after a POST, go on as a GET without the form; 307 and 308 keep both.
+      if (
+        response.status === 303 ||
+        (method === 'POST' && response.status !== 307 && response.status !== 308)
+      ) {
+        method = 'GET';
+        body = undefined;
+        for (const name of Object.keys(headers))
+          if (name.toLowerCase() === 'content-type') delete headers[name];
+      }
+      address = next.href;
+    }
   } catch (error) {
-    console.log('Portal request failed', url, String(error));
+    console.log('Portal request failed', address, String(error));
     return null;
   } finally {
     clearTimeout(timer);

@@ -61,6 +61,15 @@ describe('scanFormFields', () => {
         ['b', '2'],
       ],
     ],
+    // Hostile shapes: each must come out right without a rescan per tag.
+    [
+      'a long run of bare inputs, then a field',
+      ['<input '.repeat(20000), '<input name="a" value="1" />'],
+      [['a', '1']],
+    ],
+    ['a name left open: no value follows', ['<input name="a value="1" />'], []],
+    ['a quote inside the name', ['<input name="a"b" value="1" />'], [['a', '1']]],
+    ['an input never closed', ['<input name="a" value="1'], []],
   ])('%s', (_case, lines, expected) => {
     expect(scanFormFields(lines.join('\n'))).toEqual(expected);
   });
@@ -90,6 +99,29 @@ describe('regexHelper', () => {
     ['select: none selected', '<select id="f"><option value="a">A</option></select>', 'select', ''],
     ['an empty value', '<input id="f" value="" />', 'input', ''],
     ['the first place that matches', '<span id="f">x</span>\n<div id="f">y</div>', 'div', 'y'],
+    // Hostile shapes: each must come out right without a rescan per tag.
+    ['a long run of "<" before the field', `${'<'.repeat(50000)}<div id="f">x</div>`, 'div', 'x'],
+    [
+      'many unclosed tags with the id, then the field',
+      `${'<div id="f" '.repeat(20000)}\n<div id="f">y</div>`,
+      'div',
+      'y',
+    ],
+    ['a tag never closed', `<div id="f"${' a'.repeat(20000)}`, 'div', ''],
+    ['an opened text never closed', '<textarea id="f">x', 'textarea', ''],
+    ['a quote inside the value', '<input id="f" value="a"b" />', 'input', 'a'],
+    [
+      'many ids in spans before the input',
+      `${'<span id="f" value="n" />'.repeat(20000)}<input id="f" value="v" />`,
+      'input',
+      'v',
+    ],
+    [
+      'many selected marks outside options',
+      `<select id="f">${'<b selected="true">'.repeat(20000)}<option selected="true">S</option>`,
+      'select',
+      'S',
+    ],
   ])('%s', (_case, html, kind, expected) => {
     expect(regexHelper('f', prepareProfilePage(html), kind)).toBe(expected);
   });

@@ -6,25 +6,10 @@
  * the same page in many lines.
  */
 
-/** The page in lower case at the same offsets (tag and attribute words compare without case). */
-function foldCase(text: string): string {
-  const lower = text.toLowerCase();
-  // A few letters grow when lowered; fold only A–Z then, so offsets stay those of the page.
-  return lower.length === text.length ? lower : text.replace(/[A-Z]+/g, (run) => run.toLowerCase());
-}
-
-/** Finds a needle from a position onward, remembering the last find so that rising starts scan once. */
-function forwardFinder(haystack: string, needle: string) {
-  let found = -2;
-  return (from: number): number => {
-    if (found === -1 || (found >= from && found !== -2)) return found;
-    found = haystack.indexOf(needle, from);
-    return found;
-  };
-}
+import { foldCase, risingFinder } from '@/core/utils/textScan';
 
 const lineEndFinder = (text: string) => {
-  const next = forwardFinder(text, '\n');
+  const next = risingFinder(text, '\n');
   return (from: number) => {
     const end = next(from);
     return end === -1 ? text.length : end;
@@ -50,9 +35,10 @@ export function cutApplicationForm(page: string): string | null {
  */
 export function scanFormFields(form: string): [string, string][] {
   const lower = foldCase(form);
-  const nextInput = forwardFinder(lower, '<input');
-  const nextName = forwardFinder(lower, 'name="');
-  const nextValue = forwardFinder(lower, 'value="');
+  const nextInput = risingFinder(lower, '<input');
+  const nextName = risingFinder(lower, 'name="');
+  const nextValue = risingFinder(lower, 'value="');
+  const nextQuote = risingFinder(form, '"');
   const lineEnd = lineEndFinder(form);
   const fields: [string, string][] = [];
   const places = new Map<string, number>();
@@ -66,11 +52,11 @@ export function scanFormFields(form: string): [string, string][] {
     pos = end;
     const name = nextName(tag + 6);
     if (name === -1 || name > end) continue;
-    const nameEnd = form.indexOf('"', name + 6);
+    const nameEnd = nextQuote(name + 6);
     if (nameEnd === -1 || nameEnd > end) continue;
     const value = nextValue(nameEnd + 1);
     if (value === -1 || value > end) continue;
-    const valueEnd = form.indexOf('"', value + 7);
+    const valueEnd = nextQuote(value + 7);
     if (valueEnd === -1 || valueEnd > end) continue;
     const key = form.slice(name + 6, nameEnd);
     const text = form.slice(value + 7, valueEnd);
@@ -94,47 +80,80 @@ export interface ProfilePage {
   lower: string;
   /** Offsets of the page's line breaks, rising. */
   breaks: number[];
+  /** Offsets of every "<", rising. */
+  opens: number[];
+  /** Offsets of every ">", rising. */
+  closes: number[];
 }
 
+const offsetsOf = (text: string, mark: string): number[] => {
+  const offsets: number[] = [];
+  for (let at = text.indexOf(mark); at !== -1; at = text.indexOf(mark, at + 1)) offsets.push(at);
+  return offsets;
+};
+
 export function prepareProfilePage(text: string): ProfilePage {
-  const breaks: number[] = [];
-  for (let at = text.indexOf('\n'); at !== -1; at = text.indexOf('\n', at + 1)) breaks.push(at);
-  return { text, lower: foldCase(text), breaks };
+  return {
+    text,
+    lower: foldCase(text),
+    breaks: offsetsOf(text, '\n'),
+    opens: offsetsOf(text, '<'),
+    closes: offsetsOf(text, '>'),
+  };
+}
+
+/** The index of the first offset at or after `at` (the list's length when none). */
+function firstAtOrAfter(offsets: readonly number[], at: number): number {
+  let low = 0;
+  let high = offsets.length;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (offsets[mid] < at) low = mid + 1;
+    else high = mid;
+  }
+  return low;
 }
 
 /** The end of the line that holds `at` (its line break, or the page's end). */
 function lineEndOf(page: ProfilePage, at: number): number {
-  const { breaks } = page;
-  let low = 0;
-  let high = breaks.length;
-  while (low < high) {
-    const mid = (low + high) >> 1;
-    if (breaks[mid] < at) low = mid + 1;
-    else high = mid;
-  }
-  return low < breaks.length ? breaks[low] : page.text.length;
+  const index = firstAtOrAfter(page.breaks, at);
+  return index < page.breaks.length ? page.breaks[index] : page.text.length;
+}
+
+/** The last "<" before `at`; -1 without one. */
+function openBefore(page: ProfilePage, at: number): number {
+  const index = firstAtOrAfter(page.opens, at) - 1;
+  return index >= 0 ? page.opens[index] : -1;
+}
+
+/** The first ">" at or after `at`; -1 without one. */
+function closeFrom(page: ProfilePage, at: number): number {
+  const index = firstAtOrAfter(page.closes, at);
+  return index < page.closes.length ? page.closes[index] : -1;
 }
 
 /**
  * The first `id="…"` at or after `from` that stands inside a `tag` opened earlier on its line;
- * `search` is the page in the case the comparison needs.
+ * `search` is the page in the case the comparison needs, `nextAttribute` its finder of the attribute.
  */
-function findTagWithId(page: ProfilePage, search: string, id: string, tag: string, from: number) {
-  const attribute = `id="${id}"`;
-  for (
-    let at = search.indexOf(attribute, from);
-    at !== -1;
-    at = search.indexOf(attribute, at + attribute.length)
-  ) {
-    const open = search.lastIndexOf('<', at);
+function findTagWithId(
+  page: ProfilePage,
+  search: string,
+  nextAttribute: (from: number) => number,
+  attributeLength: number,
+  tag: string,
+  from: number,
+) {
+  for (let at = nextAttribute(from); at !== -1; at = nextAttribute(at + attributeLength)) {
+    const open = openBefore(page, at);
     const lineEnd = lineEndOf(page, at);
     if (
       open !== -1 &&
       search.startsWith(tag, open) &&
-      search.indexOf('>', open) > at &&
+      closeFrom(page, open) > at &&
       lineEndOf(page, open) === lineEnd
     ) {
-      return { after: at + attribute.length, lineEnd };
+      return { after: at + attributeLength, lineEnd };
     }
   }
   return null;
@@ -144,55 +163,67 @@ function findTagWithId(page: ProfilePage, search: string, id: string, tag: strin
  * One field of the profile page by element id and kind: "input" (letters exact) takes the quoted
  * `value` of the input tag, which must close with "/>" on its line; "div" and "textarea" the text
  * after the tag up to its closing tag; "select" the selected option's text. All on one line;
- * no match gives the empty text.
+ * no match gives the empty text. Every search moves forward, so a read is linear in the page.
  */
 export function regexHelper(id: string, page: ProfilePage, kind: FieldKind = 'div'): string {
   const { text, lower } = page;
   if (kind === 'input') {
+    const attribute = `id="${id}"`;
+    const nextAttribute = risingFinder(text, attribute);
+    const nextValue = risingFinder(text, 'value="');
+    const nextQuote = risingFinder(text, '"');
+    const nextEnd = risingFinder(text, '/>');
     for (let from = 0; ;) {
-      const found = findTagWithId(page, text, id, '<input', from);
+      const found = findTagWithId(page, text, nextAttribute, attribute.length, '<input', from);
       if (!found) return '';
       from = found.after;
-      const value = text.indexOf('value="', found.after);
+      const value = nextValue(found.after);
       if (value === -1 || value > found.lineEnd) continue;
-      const valueEnd = text.indexOf('"', value + 7);
+      const valueEnd = nextQuote(value + 7);
       if (valueEnd === -1 || valueEnd > found.lineEnd) continue;
-      const close = text.indexOf('/>', valueEnd);
+      const close = nextEnd(valueEnd);
       if (close === -1 || close > found.lineEnd) continue;
       return text.slice(value + 7, valueEnd);
     }
   }
+  const attribute = `id="${id.toLowerCase()}"`;
+  const nextAttribute = risingFinder(lower, attribute);
+  const nextClosing = risingFinder(lower, kind === 'select' ? '</option>' : `</${kind}>`);
+  const nextSelected = risingFinder(lower, SELECTED);
   for (let from = 0; ;) {
-    const found = findTagWithId(page, lower, id.toLowerCase(), `<${kind}`, from);
+    const found = findTagWithId(page, lower, nextAttribute, attribute.length, `<${kind}`, from);
     if (!found) return '';
     from = found.after;
     const start =
       kind === 'select'
-        ? findSelectedOption(lower, found.after, found.lineEnd)
-        : lower.indexOf('>', found.after) + 1;
+        ? findSelectedOption(page, nextSelected, found.after, found.lineEnd)
+        : closeFrom(page, found.after) + 1;
     if (start <= 0 || start > found.lineEnd) continue;
-    const close = lower.indexOf(kind === 'select' ? '</option>' : `</${kind}>`, start);
+    const close = nextClosing(start);
     if (close === -1 || close > found.lineEnd) continue;
     return text.slice(start, close);
   }
 }
 
+const SELECTED = 'selected="true"';
+
 /** Where the text of the first option whose opening tag ends with `selected="true"` begins; -1 without one. */
-function findSelectedOption(lower: string, from: number, lineEnd: number): number {
-  const mark = 'selected="true"';
-  for (
-    let at = lower.indexOf(mark, from);
-    at !== -1 && at < lineEnd;
-    at = lower.indexOf(mark, at + mark.length)
-  ) {
-    const open = lower.lastIndexOf('<', at);
-    let close = at + mark.length;
+function findSelectedOption(
+  page: ProfilePage,
+  nextSelected: (from: number) => number,
+  from: number,
+  lineEnd: number,
+): number {
+  const { lower } = page;
+  for (let at = nextSelected(from); at !== -1 && at < lineEnd; at = nextSelected(at + SELECTED.length)) {
+    const open = openBefore(page, at);
+    let close = at + SELECTED.length;
     while (lower[close] === ' ') close += 1;
     if (
       open >= from &&
       lower.startsWith('<option', open) &&
       lower[close] === '>' &&
-      lower.indexOf('>', open) === close
+      closeFrom(page, open) === close
     ) {
       return close + 1;
     }

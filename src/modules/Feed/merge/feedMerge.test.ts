@@ -1,5 +1,7 @@
 import type { InternalDataProps } from '../data/buildInternalData';
 import type { PostEdge } from '../data/feedItem';
+import { getBreadcrumbs } from '@/core/utils/errorReporting';
+
 import {
   combinePages,
   getData,
@@ -17,14 +19,24 @@ const iso = (month: number, day: number, hours = 12) => new Date(2026, month - 1
 const edges = (ids: string[], from = 0): PostEdge[] =>
   ids.map((id, index) => ({
     cursor: `c-${id}`,
-    node: { id, content: `Beitrag ${id}`, createdAt: iso(5, 20, 12 - from - index), author: { displayName: 'A' }, liked: false },
+    node: {
+      id,
+      content: `Beitrag ${id}`,
+      createdAt: iso(5, 20, 12 - from - index),
+      author: { displayName: 'A' },
+      liked: false,
+    },
   }));
 const page = (ids: string[], hasPreviousPage = false, from = 0) => ({
   __typename: 'PostConnection',
   edges: edges(ids, from),
   pageInfo: { endCursor: `c-${ids[ids.length - 1]}`, hasPreviousPage },
 });
-const virtual = (id: string, position?: unknown, __typename = 'Invite'): VirtualPost => ({ __typename, id, position });
+const virtual = (id: string, position?: unknown, __typename = 'Invite'): VirtualPost => ({
+  __typename,
+  id,
+  position,
+});
 
 const noCards = (): InternalDataProps => ({});
 const merge = (fields: Partial<MergeInput>) =>
@@ -42,7 +54,12 @@ const ids = (list: { id: string }[]) => list.map((item) => item.id);
 
 const gradeOf = (day: number): InternalDataProps => ({
   gradesConnected: true,
-  gradesData: [{ uuid: 'course', grades: [{ uuid: `grade-${day}`, title: 'Analysis', grade: '1,3', date: `2026-05-${day}` }] }],
+  gradesData: [
+    {
+      uuid: 'course',
+      grades: [{ uuid: `grade-${day}`, title: 'Analysis', grade: '1,3', date: `2026-05-${day}` }],
+    },
+  ],
 });
 
 afterEach(() => jest.useRealTimers());
@@ -53,7 +70,11 @@ describe('the first tab', () => {
     ['Y at 3, then X at 1', [virtual('Y', 3), virtual('X', 1)], ['A', 'X', 'B', 'C', 'Y', 'D']],
     ['W at 2, then V at 1', [virtual('W', 2), virtual('V', 1)], ['A', 'V', 'B', 'W', 'C', 'D']],
     ['a position past the end', [virtual('X', 50)], ['A', 'B', 'C', 'D', 'X']],
-    ['no position, a negative one, a text', [virtual('X'), virtual('Y', -1), virtual('Z', '1')], ['A', 'B', 'C', 'D', 'X', 'Y', 'Z']],
+    [
+      'no position, a negative one, a text',
+      [virtual('X'), virtual('Y', -1), virtual('Z', '1')],
+      ['A', 'B', 'C', 'D', 'X', 'Y', 'Z'],
+    ],
   ])('inserts virtual posts one by one: %s', (_name, virtualPosts, expected) => {
     const myFeed = { posts: page(['A', 'B', 'C', 'D']), virtualPosts };
     const data = merge({ myFeed });
@@ -73,9 +94,15 @@ describe('the first tab', () => {
 
   test('device cards older than the oldest loaded post wait until the last page is in', () => {
     // The oldest post of the page is from 20 May 09:00; a grade of 19 May waits, one of 21 May does not.
-    const older = merge({ myFeed: { posts: page(['A', 'B', 'C', 'D'], true) }, internalData: () => gradeOf(19) });
+    const older = merge({
+      myFeed: { posts: page(['A', 'B', 'C', 'D'], true) },
+      internalData: () => gradeOf(19),
+    });
     expect(ids(older)).toEqual(['A', 'B', 'C', 'D']);
-    const lastPage = merge({ myFeed: { posts: page(['A', 'B', 'C', 'D'], false) }, internalData: () => gradeOf(19) });
+    const lastPage = merge({
+      myFeed: { posts: page(['A', 'B', 'C', 'D'], false) },
+      internalData: () => gradeOf(19),
+    });
     expect(ids(lastPage)).toEqual(['A', 'B', 'C', 'D', 'grade-19']);
     const newer = merge({ myFeed: { posts: page(['A'], true) }, internalData: () => gradeOf(21) });
     expect(ids(newer)).toEqual(['grade-21', 'A']);
@@ -101,12 +128,19 @@ describe('the first tab', () => {
     const hidden = merge({ myFeed, hiddenPostsInSession: ['X'] });
     expect(ids(hidden)).toEqual(['A', 'B', 'C']);
     expect(hidden[1].offset).toBe(shown[0].height);
-    const discover = merge({ source: 'universityFeed', universityFeed: { posts: page(['X', 'Y']) }, hiddenPostsInSession: ['X'] });
+    const discover = merge({
+      source: 'universityFeed',
+      universityFeed: { posts: page(['X', 'Y']) },
+      hiddenPostsInSession: ['X'],
+    });
     expect(ids(discover)).toEqual(['X', 'Y']);
   });
 
   test('lunch invitations and meeting proposals of past days drop out, and so do elements left empty', () => {
-    const lunch = (dates: string[]) => ({ ...virtual('L', 0, 'LunchEvents'), lunchEvents: dates.map((date, i) => ({ id: i, date })) });
+    const lunch = (dates: string[]) => ({
+      ...virtual('L', 0, 'LunchEvents'),
+      lunchEvents: dates.map((date, i) => ({ id: i, date })),
+    });
     const meetings = (slotDates: string[][]) => ({
       ...virtual('M', 0, 'Meetings'),
       meetings: slotDates.map((dates, i) => ({ id: i, slots: dates.map((date) => ({ date })) })),
@@ -145,13 +179,22 @@ describe('the other tabs', () => {
     ['not without posts', [], []],
   ])('Discover puts the follow suggestion %s', (_name, posts, expected) => {
     const myFeed = { posts: page(['M']), virtualPosts: [virtual('X', 0), suggestion] };
-    const data = merge({ source: 'universityFeed', myFeed, universityFeed: { posts: page(posts) }, enabledShortCuts: true });
+    const data = merge({
+      source: 'universityFeed',
+      myFeed,
+      universityFeed: { posts: page(posts) },
+      enabledShortCuts: true,
+    });
     expect(ids(data)).toEqual(expected);
     if (data.length > 0) expect(data[0].offset).toBe(0);
   });
 
   test('Profile reads the own posts under me, without device cards', () => {
-    const data = merge({ source: 'studentCouncilFeed', studentCouncilFeed: { me: { posts: page(['P']) } }, internalData: () => gradeOf(21) });
+    const data = merge({
+      source: 'studentCouncilFeed',
+      studentCouncilFeed: { me: { posts: page(['P']) } },
+      internalData: () => gradeOf(21),
+    });
     expect(ids(data)).toEqual(['P']);
   });
 });
@@ -160,16 +203,42 @@ describe('combinePages', () => {
   test.each<[FeedSource, (posts: FeedAnswer['posts']) => FeedAnswer]>([
     ['myFeed', (posts) => ({ posts, virtualPosts: [virtual('X', 1)] })],
     ['studentCouncilFeed', (posts) => ({ me: { id: 'me', posts } })],
-  ])('%s: appends the edges, takes the new page info and keeps the rest of the first page', (source, wrap) => {
-    const first = wrap(page(['A', 'B'], true));
-    const next = wrap(page(['C'], false, 2));
-    const combined = combinePages(source, first, { ...next, virtualPosts: [] });
-    const posts = source === 'myFeed' ? combined.posts : combined.me?.posts;
-    expect(posts?.edges?.map((edge) => edge.node.id)).toEqual(['A', 'B', 'C']);
-    expect(posts?.pageInfo).toEqual({ endCursor: 'c-C', hasPreviousPage: false });
-    expect(posts?.__typename).toBe('PostConnection');
-    if (source === 'myFeed') expect(combined.virtualPosts).toEqual([virtual('X', 1)]);
-    else expect(combined.me?.id).toBe('me');
-    expect(combinePages(source, first, wrap({ edges: [], pageInfo: { hasPreviousPage: true } }))).toBe(first);
+  ])(
+    '%s: appends the edges, takes the new page info and keeps the rest of the first page',
+    (source, wrap) => {
+      const first = wrap(page(['A', 'B'], true));
+      const next = wrap(page(['C'], false, 2));
+      const combined = combinePages(source, first, { ...next, virtualPosts: [] });
+      const posts = source === 'myFeed' ? combined.posts : combined.me?.posts;
+      expect(posts?.edges?.map((edge) => edge?.node.id)).toEqual(['A', 'B', 'C']);
+      expect(posts?.pageInfo).toEqual({ endCursor: 'c-C', hasPreviousPage: false });
+      expect(posts?.__typename).toBe('PostConnection');
+      if (source === 'myFeed') expect(combined.virtualPosts).toEqual([virtual('X', 1)]);
+      else expect(combined.me?.id).toBe('me');
+      expect(combinePages(source, first, wrap({ edges: [], pageInfo: { hasPreviousPage: true } }))).toBe(
+        first,
+      );
+    },
+  );
+
+  it('takes a further page without its broken entries, with one breadcrumb', () => {
+    const first = page(['A'], true);
+    const broken = [null, { cursor: 'c-x' }, { cursor: 'c-y', node: { content: 'ohne Kennung' } }];
+    const next = {
+      ...page(['B', 'C'], false, 1),
+      edges: [edges(['B'], 1)[0], ...broken, edges(['C'], 2)[0]],
+    };
+    const before = getBreadcrumbs().length;
+    const combined = combinePages('myFeed', { posts: first }, { posts: next as FeedAnswer['posts'] });
+    expect(combined.posts?.edges?.map((edge) => edge?.node.id)).toEqual(['A', 'B', 'C']);
+    expect(combined.posts?.pageInfo).toEqual(next.pageInfo);
+    // The first page can carry broken entries too: the tab shows the others, merged as often as it is.
+    const withBroken = { posts: { ...first, edges: [...broken, ...first.edges] } as FeedAnswer['posts'] };
+    for (let round = 0; round < 2; round += 1) expect(ids(merge({ myFeed: withBroken }))).toEqual(['A']);
+    expect(
+      getBreadcrumbs()
+        .slice(before)
+        .filter((line) => line.includes('FEED_BROKEN_POSTS')),
+    ).toHaveLength(2);
   });
 });

@@ -1,3 +1,5 @@
+import { addBreadcrumb } from '@/core/utils/errorReporting';
+
 import { TYPE_FOLLOW_SUGGESTION, TYPE_LUNCH_EVENTS, TYPE_MEETINGS } from '../cards/constants';
 import type { InternalDataProps } from '../data/buildInternalData';
 import { buildInternalData } from '../data/buildInternalData';
@@ -16,7 +18,8 @@ export const SHORTCUT_BAR_HEIGHT = 80;
 
 export interface PostsConnection {
   __typename?: string;
-  edges?: readonly PostEdge[] | null;
+  /** As the server sends them: an entry can be null, or lack its node or the node's id. */
+  edges?: readonly (PostEdge | null)[] | null;
   pageInfo?: PageInfo | null;
 }
 
@@ -71,10 +74,33 @@ function flatItem(edge: PostEdge): FeedItem {
   return item;
 }
 
-/** Flattened posts, a repeated id kept only where it first appears. */
+/** An edge the feed can show: one with a node that has an id. */
+function isUsableEdge(edge: PostEdge | null | undefined): edge is PostEdge {
+  const id = (edge?.node as { id?: unknown } | null | undefined)?.id;
+  return (typeof id === 'string' && id !== '') || typeof id === 'number';
+}
+
+const reported = new WeakSet<readonly unknown[]>();
+
+/**
+ * The edges that can be shown, the same list when all can. A page with broken entries leaves one
+ * breadcrumb, however often it is merged.
+ */
+function usableEdges(edges: readonly (PostEdge | null)[]): readonly PostEdge[] {
+  if (edges.every(isUsableEdge)) return edges as readonly PostEdge[];
+  const usable = edges.filter(isUsableEdge);
+  if (!reported.has(edges)) {
+    reported.add(edges);
+    addBreadcrumb(`FEED_BROKEN_POSTS {{ dropped: ${edges.length - usable.length} }} `);
+  }
+  return usable;
+}
+
+/** Flattened posts, a repeated id kept only where it first appears; broken entries left out. */
 function uniquePosts(connection: PostsConnection | null): FeedItem[] {
-  const edges = connection?.edges;
-  if (!Array.isArray(edges) || edges.length === 0) return [];
+  const given = connection?.edges;
+  if (!Array.isArray(given) || given.length === 0) return [];
+  const edges = usableEdges(given);
   const seen = new Set<string>();
   const unique: FeedItem[] = [];
   for (let index = 0; index < edges.length; index += 1) {
@@ -102,18 +128,25 @@ export function passesDayTest(date: unknown, now: Date): boolean {
 
 const lastSlotDate = (proposal: unknown): unknown => {
   const slots = (proposal as { slots?: unknown } | null)?.slots;
-  return Array.isArray(slots) && slots.length > 0 ? (slots[slots.length - 1] as { date?: unknown })?.date : undefined;
+  return Array.isArray(slots) && slots.length > 0
+    ? (slots[slots.length - 1] as { date?: unknown })?.date
+    : undefined;
 };
 
 /** Lunch invitations and meeting proposals of today or later; the others as they came. */
-function currentVirtualPosts(virtualPosts: readonly VirtualPost[] | null | undefined, now: Date): VirtualPost[] {
+function currentVirtualPosts(
+  virtualPosts: readonly VirtualPost[] | null | undefined,
+  now: Date,
+): VirtualPost[] {
   if (!Array.isArray(virtualPosts)) return [];
   const kept: VirtualPost[] = [];
   for (const post of virtualPosts) {
     if (!post) continue;
     if (post.__typename === TYPE_LUNCH_EVENTS) {
       const list: unknown[] = Array.isArray(post.lunchEvents) ? post.lunchEvents : [];
-      const lunchEvents = list.filter((event) => passesDayTest((event as { date?: unknown } | null)?.date, now));
+      const lunchEvents = list.filter((event) =>
+        passesDayTest((event as { date?: unknown } | null)?.date, now),
+      );
       if (lunchEvents.length > 0) kept.push({ ...post, lunchEvents });
     } else if (post.__typename === TYPE_MEETINGS) {
       const list: unknown[] = Array.isArray(post.meetings) ? post.meetings : [];
@@ -166,7 +199,12 @@ function insertVirtualPosts(items: FeedItem[], virtualPosts: readonly VirtualPos
   for (const post of virtualPosts) {
     const copy = { ...post, type: post.__typename } as FeedItem;
     const position = post.position;
-    if (typeof position === 'number' && Number.isFinite(position) && position >= 0 && position < items.length) {
+    if (
+      typeof position === 'number' &&
+      Number.isFinite(position) &&
+      position >= 0 &&
+      position < items.length
+    ) {
       items.splice(Math.floor(position), 0, copy);
     } else {
       items.push(copy);
@@ -182,7 +220,9 @@ export function getData(input: MergeInput): LaidOutItem[] {
 
   if (source !== 'myFeed') {
     if (source === 'universityFeed' && posts.length > 0) {
-      const suggestion = input.myFeed?.virtualPosts?.find((post) => post?.__typename === TYPE_FOLLOW_SUGGESTION);
+      const suggestion = input.myFeed?.virtualPosts?.find(
+        (post) => post?.__typename === TYPE_FOLLOW_SUGGESTION,
+      );
       if (suggestion) posts.splice(1, 0, { ...suggestion, type: TYPE_FOLLOW_SUGGESTION } as FeedItem);
     }
     return calculateCardLayouts(posts, windowWidth, 0);
@@ -203,11 +243,17 @@ export function getData(input: MergeInput): LaidOutItem[] {
  * The answer after a further page: its edges after the ones gathered, its page info, everything
  * else of the first page kept (its virtual posts too). A page without edges changes nothing.
  */
-export function combinePages(source: FeedSource, previous: FeedAnswer, answer: FeedAnswer | null | undefined): FeedAnswer {
+export function combinePages(
+  source: FeedSource,
+  previous: FeedAnswer,
+  answer: FeedAnswer | null | undefined,
+): FeedAnswer {
   const before = postsOf(source, previous);
   const next = postsOf(source, answer);
   if (!next || !Array.isArray(next.edges) || next.edges.length === 0) return previous;
-  const posts: PostsConnection = { edges: [...(before?.edges ?? []), ...next.edges], pageInfo: next.pageInfo };
+  // A page of only broken entries still moves the page info on, so the next page is asked for.
+  const added = usableEdges(next.edges);
+  const posts: PostsConnection = { edges: [...(before?.edges ?? []), ...added], pageInfo: next.pageInfo };
   if (before?.__typename) posts.__typename = before.__typename;
   if (source === 'studentCouncilFeed') return { me: { ...previous.me, posts } };
   return { ...previous, posts };

@@ -4,5 +4,6 @@ export { AdvancedSettings } from './AdvancedSettings';
 export { DevMode } from './DevMode';
 export { General } from './General';
 export { Legal } from './Legal';
+export { Accounts } from './Accounts';
 export { Customers, handleMemberLoginMenuClick } from './Customers';
-export { Accounts, KivoraAccountSection } from './standIns';
+export { KivoraAccountSection } from './KivoraAccountSection';

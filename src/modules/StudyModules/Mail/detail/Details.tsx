@@ -1,13 +1,6 @@
 import { needsSafeArea, StockIcon, TabletOptimizer, useTheme } from '@kivora/ui';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  InteractionManager,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, InteractionManager, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -178,6 +171,8 @@ export function Details({ item, navigation }: DetailsProps) {
     ccs: detail.ccs,
   };
   const hasBody = mail !== null && mail.fullBody !== null && mail.fullBody !== undefined;
+  // A long body is put together once per mail, not on every render of the screen.
+  const scriptFreeHtml = useMemo(() => scriptFreePage(mail?.fullBody), [mail?.fullBody]);
   const entries = attachments ?? [];
 
   const header = detail && (
@@ -230,7 +225,7 @@ export function Details({ item, navigation }: DetailsProps) {
         {loading}
         <DocumentWebView
           testID="mail.detail.body"
-          html={scriptFreePage(detail.mail.fullBody)}
+          html={scriptFreeHtml}
           scriptsEnabled={false}
           hardwareAcceleration={hardware}
           onShouldStartLoadWithRequest={onLoadRequest}

@@ -1,4 +1,5 @@
 import { GradientMenuBar, useTheme } from '@kivora/ui';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -14,6 +15,7 @@ export function MailView({ navigation }: { navigation: LegacyNavigation }) {
   const { theme } = useTheme();
   const hardware = useSelector((state: RootState) => state.config?.hardwareAcceleration === true);
   const body = navigation.getParam<string | null>('body', '');
+  const html = useMemo(() => mailViewPage(body), [body]);
   const openMailTo = (link: string) => openMailToFromView(link, navigation);
   const onMessage = (data: string) => {
     const address = mailViewMessageAddress(data);
@@ -24,7 +26,7 @@ export function MailView({ navigation }: { navigation: LegacyNavigation }) {
       <GradientMenuBar navigation={navigation as never} testID="mail.view.bar" />
       <DocumentWebView
         testID="mail.view.body"
-        html={mailViewPage(body)}
+        html={html}
         appScript={MAIL_VIEW_SCRIPT}
         scriptsEnabled
         multipleWindows

@@ -1,4 +1,5 @@
 import { useTheme, useWindowWidth } from '@kivora/ui';
+import { useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
@@ -27,15 +28,18 @@ export function ScriptBody({
   const { theme } = useTheme();
   const windowWidth = useWindowWidth();
   const background = theme('BACKGROUND_COLOR_III');
+  const text = theme('TEXT_COLOR_II');
+  const highlight = theme('HIGHLIGHT_COLOR');
+  // Preparing a long body is the costly part: once per mail and look, not on every render.
+  const html = useMemo(
+    () => scriptViewPage(body, { text, background, highlight }),
+    [body, text, background, highlight],
+  );
   return (
     <View style={[styles.bodyBox, { opacity: Platform.OS === 'android' ? 0.99 : 1 }]}>
       <DocumentWebView
         testID={testID}
-        html={scriptViewPage(body, {
-          text: theme('TEXT_COLOR_II'),
-          background,
-          highlight: theme('HIGHLIGHT_COLOR'),
-        })}
+        html={html}
         appScript={DETAIL_SCRIPT}
         scriptsEnabled
         autoHeight

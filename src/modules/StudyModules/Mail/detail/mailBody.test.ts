@@ -36,6 +36,25 @@ describe('preparing a stored body for the script view', () => {
       'Hallo &amp; 3 &gt; 2\nsiehe <a href="https://kestrelheim.test/a">https://kestrelheim.test/a</a>',
     ],
     ['an empty body stays', '', ''],
+    // Hostile shapes: each must come out right in one pass.
+    ['a long run of "<" is text', `${'<'.repeat(50000)}x`, `${'&lt;'.repeat(50000)}x`],
+    ['tags opened and never closed are text', `${'<a '.repeat(20000)}`, `${'&lt;a '.repeat(20000)}`],
+    [
+      'many unclosed tags, then an image',
+      `${'<b '.repeat(20000)}<img src="a">`,
+      // The first "<b " runs up to the image's ">": one tag that names an image.
+      `<b width="100%" ${'<b '.repeat(19999)}<img src="a">`,
+    ],
+    [
+      'many viewport starts without an end stay',
+      `${'<meta name="viewport" '.repeat(20000)}<p>x</p>`,
+      `${'<meta name="viewport" '.repeat(20000)}<p>x</p>`,
+    ],
+    [
+      'quotes inside an image tag',
+      '<img alt="a "b" c" src=\'x\'><img src="y" style="width:10px">',
+      '<img width="100%" alt="a "b" c" src=\'x\'><img src="y" style="width:10px">',
+    ],
   ])('%s', (_case, body, prepared) => {
     expect(prepareMailBody(body)).toBe(prepared);
   });

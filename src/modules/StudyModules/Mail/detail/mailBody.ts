@@ -1,4 +1,5 @@
 import { replaceURLsWithHTML } from '@/core/utils';
+import { foldCase, risingFinder } from '@/core/utils/textScan';
 
 /** Comes first on every page that shows mail HTML: the mail's own scripts, plugins, base and forms stay off. */
 export const MAIL_POLICY_META =
@@ -6,7 +7,18 @@ export const MAIL_POLICY_META =
 
 export const VIEWPORT_META = '<meta name="viewport" content="initial-scale=1.0">';
 
-export const HAS_TAG = /<[a-z0-9_][^>]*>/i;
+const TAG_START = /[a-z0-9_]/i;
+
+/**
+ * Whether the body holds a tag: "<", a letter, digit or "_", then a ">" later on. The first such
+ * start decides, as a later one has less text after it; one pass however many "<" the body has.
+ */
+export function hasTag(body: string): boolean {
+  for (let at = body.indexOf('<'); at !== -1 && at + 1 < body.length; at = body.indexOf('<', at + 1)) {
+    if (TAG_START.test(body[at + 1])) return body.indexOf('>', at + 2) !== -1;
+  }
+  return false;
+}
 
 /** Whether a width stretch is widened: not a percentage, and its first number at least 100. */
 export function resize(stretch: string): boolean {
@@ -21,19 +33,64 @@ export function resize(stretch: string): boolean {
  */
 export function prepareMailBody(body: string | null | undefined): string {
   if (!body) return body ?? '';
-  if (!HAS_TAG.test(body)) return replaceURLsWithHTML(body);
+  if (!hasTag(body)) return replaceURLsWithHTML(body);
   return fitMailHTML(body);
 }
 
 /** Mail HTML fitted to a phone: no viewport element, wide fixed widths at 100%, images as wide as the page. */
 export function fitMailHTML(body: string): string {
-  return body
-    .replace(/<meta name="viewport"[\s\S]*?\/>/gi, '')
-    .replace(/width:[^";]*/gi, (stretch) => (resize(stretch) ? 'width: 100%' : stretch))
-    .replace(/width="[^";]*/gi, (stretch) => (resize(stretch) ? 'width="100%' : stretch))
-    .replace(/<(\w+) [^>]*>/gi, (tag: string, name: string) =>
-      /img/i.test(tag) && !/width/i.test(tag) ? `<${name} width="100%"${tag.slice(name.length + 1)}` : tag,
-    );
+  return widenImages(
+    withoutViewportMeta(body)
+      .replace(/width:[^";]*/gi, (stretch) => (resize(stretch) ? 'width: 100%' : stretch))
+      .replace(/width="[^";]*/gi, (stretch) => (resize(stretch) ? 'width="100%' : stretch)),
+  );
+}
+
+const VIEWPORT_START = '<meta name="viewport"';
+
+/** The body without its viewport elements, each from its start to the first "/>" after it. */
+function withoutViewportMeta(body: string): string {
+  const lower = foldCase(body);
+  const parts: string[] = [];
+  let kept = 0;
+  for (let at = lower.indexOf(VIEWPORT_START); at !== -1; at = lower.indexOf(VIEWPORT_START, kept)) {
+    const end = lower.indexOf('/>', at + VIEWPORT_START.length);
+    // Without a "/>" after this start there is none after a later one either.
+    if (end === -1) break;
+    parts.push(body.slice(kept, at));
+    kept = end + 2;
+  }
+  return kept === 0 ? body : parts.join('') + body.slice(kept);
+}
+
+const WORD_CHAR = /\w/;
+
+/**
+ * Every opening tag written "<name …>" (a word, a blank, anything up to the first ">") that is an
+ * image without a width gets `width="100%"` after its name. One pass: each tag ends where the
+ * next search begins, and the ">" finder only moves forward.
+ */
+function widenImages(body: string): string {
+  const nextClose = risingFinder(body, '>');
+  const parts: string[] = [];
+  let kept = 0;
+  for (let at = body.indexOf('<'); at !== -1;) {
+    let nameEnd = at + 1;
+    while (nameEnd < body.length && WORD_CHAR.test(body[nameEnd])) nameEnd += 1;
+    if (nameEnd === at + 1 || body[nameEnd] !== ' ') {
+      at = body.indexOf('<', at + 1);
+      continue;
+    }
+    const close = nextClose(nameEnd + 1);
+    if (close === -1) break;
+    const tag = body.slice(at, close + 1);
+    if (/img/i.test(tag) && !/width/i.test(tag)) {
+      parts.push(body.slice(kept, nameEnd), ' width="100%"');
+      kept = nameEnd;
+    }
+    at = body.indexOf('<', close + 1);
+  }
+  return kept === 0 ? body : parts.join('') + body.slice(kept);
 }
 
 export interface PageColours {

@@ -25,6 +25,22 @@ describe('the quote of a reply or forward', () => {
   ])('in %s', (language, sender, body, quote) => {
     expect(buildQuote(body, DATE, sender, language)).toBe(quote);
   });
+
+  it('escapes the sender, as the quote is HTML', () => {
+    const sender = { name: 'Eve <img src=x onerror=alert(1)>', address: 'e"ve@k.test' };
+    expect(buildQuote('x', DATE, sender, 'de')).toContain(
+      'schrieb Eve &lt;img src=x onerror=alert(1)&gt; &lt;e&quot;ve@k.test&gt;:',
+    );
+  });
+
+  // Hostile shapes: each must come out right in one pass.
+  it.each([
+    ['many body starts never closed', `${'<body x'.repeat(20000)}`, `${'<body x'.repeat(20000)}`],
+    ['many bare body tags, then one with attributes', `${'<body>'.repeat(20000)}<body a>in</body>`, 'in'],
+    ['a body tag whose text holds "<"', '<body a="<<">in</body>', 'in'],
+  ])('takes the body part of %s', (_case, body, part) => {
+    expect(buildQuote(body, DATE, null, 'de')).toContain(`<br/>\n    ${part}</blockquote>`);
+  });
 });
 
 describe('the further recipients of a reply to all', () => {

@@ -2,23 +2,40 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/de';
 import 'dayjs/locale/en';
 
+import { escapeHTML } from '@/core/utils/urlToAnchor';
+import { foldCase } from '@/core/utils/textScan';
+
 export interface Person {
   name?: string | null;
   address?: string | null;
 }
 
-/** The part of a stored body inside its body element, or the whole body when it has none with attributes. */
+const BODY_OPEN = '<body';
+
+/**
+ * The part of a stored body inside its body element (its opening tag has at least one character
+ * before its ">"), or the whole body when it has none. One pass, whatever the body holds.
+ */
 export function bodyPart(body: string): string {
-  const open = /<body[^>]+>/i.exec(body);
-  if (!open) return body;
-  const start = open.index + open[0].length;
-  const close = body.toLowerCase().lastIndexOf('</body>');
-  return close >= start ? body.slice(start, close) : body.slice(start);
+  const lower = foldCase(body);
+  for (let at = lower.indexOf(BODY_OPEN); at !== -1; at = lower.indexOf(BODY_OPEN, at + 1)) {
+    const first = at + BODY_OPEN.length;
+    if (first >= body.length || body[first] === '>') continue;
+    const end = body.indexOf('>', first + 1);
+    // Without a ">" after this opening there is none after a later one either.
+    if (end === -1) return body;
+    const start = end + 1;
+    const close = lower.lastIndexOf('</body>');
+    return close >= start ? body.slice(start, close) : body.slice(start);
+  }
+  return body;
 }
 
-/** "Name &lt;address&gt;", or the address alone. */
+/** "Name &lt;address&gt;", or the address alone; both escaped, as the quote is HTML. */
 export const senderText = (sender: Person | null | undefined): string =>
-  sender?.name ? `${sender.name} &lt;${sender.address ?? ''}&gt;` : (sender?.address ?? '');
+  sender?.name
+    ? `${escapeHTML(sender.name)} &lt;${escapeHTML(sender.address ?? '')}&gt;`
+    : escapeHTML(sender?.address ?? '');
 
 /** The long date and time in the app's language. */
 export function longDate(date: Date | number | null | undefined, language: string): string {

@@ -1,6 +1,6 @@
 import type { OutgoingAttachment } from '@/core/native';
 
-import { fitMailHTML, HAS_TAG, MAIL_POLICY_META, VIEWPORT_META } from '../detail/mailBody';
+import { fitMailHTML, hasTag, MAIL_POLICY_META, VIEWPORT_META } from '../detail/mailBody';
 
 /** The sum of the picker-reported sizes that one mail may carry. */
 export const ATTACHMENT_LIMIT = 20_000_000;
@@ -28,13 +28,17 @@ export function previewPage(content: string, colours: PreviewColours): string {
     `word-break: break-word; overflow-wrap: break-word; color: ${colours.text} !important; ` +
     `background-color: ${colours.background} !important; } ` +
     'blockquote { border-left: 1px solid #2f6fde; padding-left: 10px; margin-left: 10px; }</style>';
-  const fitted = HAS_TAG.test(content) ? fitMailHTML(content) : content;
+  const fitted = hasTag(content) ? fitMailHTML(content) : content;
   return `${MAIL_POLICY_META}${VIEWPORT_META}${style}${fitted}`;
 }
 
 /** Whether a pick fits beside the attachments already read (sizes as the pickers report them). */
-export function pickFits(already: readonly Pick<OutgoingAttachment, 'size'>[], picked: readonly { size: number }[]) {
-  const sum = (list: readonly { size: number }[]) => list.reduce((total, item) => total + (item.size || 0), 0);
+export function pickFits(
+  already: readonly Pick<OutgoingAttachment, 'size'>[],
+  picked: readonly { size: number }[],
+) {
+  const sum = (list: readonly { size: number }[]) =>
+    list.reduce((total, item) => total + (item.size || 0), 0);
   return sum(already) + sum(picked) <= ATTACHMENT_LIMIT;
 }
 
@@ -134,7 +138,10 @@ export async function sendComposedMail(steps: SendSteps): Promise<'stopped' | 'd
   for (const prepare of steps.inputs) if (!(await prepare())) allValid = false;
   const mail = steps.mail();
   if (!allValid) {
-    steps.alert(t('MODULE_MAIL_SEND_ALERT_INVALIDRECEIVER'), t('MODULE_MAIL_SEND_ALERT_INVALIDRECEIVER_NOTE'));
+    steps.alert(
+      t('MODULE_MAIL_SEND_ALERT_INVALIDRECEIVER'),
+      t('MODULE_MAIL_SEND_ALERT_INVALIDRECEIVER_NOTE'),
+    );
     return 'stopped';
   }
   if (mail.to.length === 0) {

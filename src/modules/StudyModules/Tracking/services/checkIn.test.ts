@@ -1,20 +1,15 @@
-import type { ApolloClient } from '@apollo/client';
-
-import { cache } from '@/core/graphql';
 import { clearNativeCallLog, nativeCallLog } from '@/core/native/nativeModule';
 import type { AppStore } from '@/core/store';
 import * as errorReporting from '@/core/utils/errorReporting';
 import { crypto } from '@/core/utils/crypto';
 import { CHECKIN_FACILITIES, CHECKIN_TENANT, decryptCheckinValue, setupDevServer } from '@test/devServer';
-import { aimServicesAt } from '@test/pointServices';
 import { makeTestStore } from '@test/renderWithProviders';
 
-import { bindTrackingRoutines, serviceLanguage, type TrackingContext } from './checkIn';
-import type { CodeData, UserStatusPair } from './records';
-import { buildTrackingClient } from './trackingClient';
+import { bindTrackingRoutines, type TrackingContext } from './checkIn';
+import { serviceLanguage, type CodeData, type UserStatusPair } from './records';
+import { setupTrackingClient } from './trackingHarness';
 
 const dev = setupDevServer();
-aimServicesAt(dev);
 
 const nord = CHECKIN_FACILITIES.campusNord;
 const codeFor = (tracking_code: string, extra: Partial<CodeData> = {}): CodeData => ({
@@ -32,15 +27,8 @@ const ROOM = codeFor('SQN-12-34-56');
 const SEAT = codeFor('SQN-12-34-56-7');
 const PLACE = 'HS Silberquell - Campus Nord - Haus B - Hörsaal B 1.12';
 
-let client: ApolloClient;
-beforeAll(() => {
-  client = buildTrackingClient({ server: 'LIVE', ownServer: null });
-});
-afterAll(() => client.stop());
-beforeEach(async () => {
-  await cache.reset();
-  clearNativeCallLog();
-});
+const client = setupTrackingClient(dev);
+beforeEach(() => clearNativeCallLog());
 
 interface Harness {
   store: AppStore;
@@ -61,7 +49,7 @@ function harness(personalData: Record<string, unknown> = {}, deviceId: string | 
   h.routines = bindTrackingRoutines(() => {
     const { personalData: data, config } = store.getState();
     return {
-      trackingClient: client,
+      trackingClient: client(),
       trackingData: data.trackingData,
       encryptTrackingData: data.encryptTrackingData,
       dataPolicyHintSeen: data.dataPolicyHintSeen,

@@ -21,6 +21,7 @@ import {
   isNonSeatCode,
   isSeatCode,
   placeText,
+  serviceLanguage,
   type CodeData,
   type LastPlace,
   type UserStatusPair,
@@ -58,11 +59,6 @@ const plainText = (value: unknown): string => (typeof value === 'string' ? value
 
 const notify = (context: TrackingContext, key: Parameters<typeof i18n.t>[0], icon: string) =>
   context.dispatch(showNotificationActionCreator(i18n.t(key), icon));
-
-/** "de_DE" for a German locale in any letter case, else "en_EN". */
-export function serviceLanguage(locale: string | null | undefined): 'de_DE' | 'en_EN' {
-  return typeof locale === 'string' && locale.slice(0, 2).toLowerCase() === 'de' ? 'de_DE' : 'en_EN';
-}
 
 /**
  * Creates the anonymous check-in user; its id becomes the user id in the home screen and the

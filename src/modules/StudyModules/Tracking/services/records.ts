@@ -138,6 +138,14 @@ export interface TrackingCheckInParams {
   trackingClient?: ApolloClient;
 }
 
+/**
+ * The service's language for a locale, also the language of the form texts: "de_DE" for a German
+ * locale in any letter case, else "en_EN".
+ */
+export function serviceLanguage(locale: string | null | undefined): keyof LanguageTexts {
+  return typeof locale === 'string' && locale.slice(0, 2).toLowerCase() === 'de' ? 'de_DE' : 'en_EN';
+}
+
 /** Codes longer than this name a seat. */
 export const MAX_PLACE_CODE_LENGTH = 12;
 
