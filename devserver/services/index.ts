@@ -2,6 +2,7 @@ import { AccountArea } from './account';
 import { AnalyticsArea } from './analytics';
 import { AppConfigArea } from './appConfig';
 import { CareerArea } from './career';
+import { ChatArea } from './chat';
 import { CheckinArea } from './checkin';
 import { CoreArea } from './core';
 import { FeedArea } from './feed';
@@ -45,6 +46,7 @@ export function createAreas(
     account: new AccountArea(),
     logs: new LogsArea(),
     scraping: new ScrapingArea(),
+    chat: new ChatArea(),
     schedule: new ScheduleArea(),
     grades: new GradesArea(),
     library: new LibraryArea(),

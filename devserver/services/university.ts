@@ -78,7 +78,8 @@ export class UniversityArea implements ServiceArea {
     app.mount('graphql').graphql(schemaText('university'), {
       enabledFeatures: ({ id }) =>
         id === undefined || id === null ? defaultFlags : (this.featureFlags[String(id)] ?? []),
-      me: (_args, context) => (bearerOf(context) ? { __typename: 'User', id: 'dev-user-1', activity } : null),
+      me: (_args, context) =>
+        bearerOf(context) ? { __typename: 'User', id: 'dev-user-1', activity: activity() } : null,
       university: ({ id, state }) => {
         const entry = this.universities[String(id)];
         if (!entry) return null;

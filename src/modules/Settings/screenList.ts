@@ -1,6 +1,8 @@
 /** The built settings screens by name, for the route table and the shell. */
 export { RoleSelection } from '@/core/components/RoleSelection';
+export { UserActivityLevelScreen } from './activity/UserActivityLevelScreen';
 export { AdvancedSettingsScreen } from './advanced/AdvancedSettingsScreen';
+export { Chat } from './chat';
 export { SettingsScreen } from './main/SettingsScreen';
 export { MarkdownScreen } from './markdown/MarkdownScreen';
 export { MembersLoginScreen } from './members/MembersLoginScreen';

@@ -11,4 +11,6 @@ export const MarkdownScreen = lazyScreen(() => screens().then((m) => m.MarkdownS
 export const MembersLoginScreen = lazyScreen(() => screens().then((m) => m.MembersLoginScreen));
 export const SettingsScreen = lazyScreen(() => screens().then((m) => m.SettingsScreen));
 export const AdvancedSettingsScreen = lazyScreen(() => screens().then((m) => m.AdvancedSettingsScreen));
+export const Chat = lazyScreen(() => screens().then((m) => m.Chat));
+export const UserActivityLevelScreen = lazyScreen(() => screens().then((m) => m.UserActivityLevelScreen));
 export const UniProfileSelection = lazyScreen(() => screens().then((m) => m.UniProfileSelection));

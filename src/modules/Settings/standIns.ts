@@ -2,7 +2,6 @@ import { standInScreen } from '@/core/navigation/standInScreen';
 
 // Settings screens not built yet, under their final names. A built screen moves to screenList.ts
 // (and, lazy, to screens.web.ts).
-export const Chat = standInScreen('Chat', { param: 'screenTitle', fallback: 'Support Chat' });
 export const AccountsScreen = standInScreen('AccountsScreen');
 export const AdvancedMailSettingScreen = standInScreen('AdvancedMailSettingScreen');
 export const NotificationSettingsScreen = standInScreen('NotificationSettingsScreen');
@@ -16,7 +15,6 @@ export const HelpDetailScreen = standInScreen('HelpDetailScreen');
 export const AnswerScreen = standInScreen('AnswerScreen');
 export const LegalDocumentsScreen = standInScreen('LegalDocumentsScreen');
 export const ShareScreen = standInScreen('ShareScreen');
-export const UserActivityLevelScreen = standInScreen('UserActivityLevelScreen');
 export const DevSettingsScreen = standInScreen('DevSettingsScreen');
 export const ServerSelection = standInScreen('ServerSelection');
 export const DebugInfoScreen = standInScreen('DebugInfoScreen');

@@ -12,6 +12,26 @@ const de = {
   KV_ACCOUNT_SETTINGS_LOGOUT_HEADER: 'Abmelden?',
   KV_ACCOUNT_SETTINGS_LOGOUT_DESCRIPTION:
     'Möchtest du dich wirklich abmelden? Die App wird dabei zurückgesetzt und neu gestartet.',
+  CHAT_WELCOME: 'Willkommen im Support-Chat!',
+  CHAT_TEXT1: 'Du hast eine Frage zur App oder brauchst Hilfe bei einem Modul?',
+  CHAT_TEXT2: 'Dir ist ein Fehler aufgefallen? Beschreib uns kurz, was passiert ist.',
+  CHAT_TEXT3: 'Du hast eine Idee, wie wir die App besser machen können?',
+  CHAT_TEXT4: 'Schreib uns einfach!',
+  CHAT_TEXT5: 'Unser Team antwortet dir hier so schnell wie möglich.',
+  CHAT_TEXT6: 'Viele Antworten findest du auch in unseren',
+  CHAT_TEXT7: 'häufig gestellten Fragen',
+  CHAT_TEXT8: '– schau doch mal vorbei.',
+  CHAT_PLACEHOLDER: 'Nachricht schreiben …',
+  CHAT_SEND: 'Senden',
+  ACTIVE_USER_DESCRIPTION:
+    'Du warst an <b>{{activeLevel}}<b> der letzten Tage aktiv. Ab fünf aktiven Tagen schaltest du neue Funktionen frei.',
+  ACTIVE_USER_ACHIEVEMENTS: 'Erfolge',
+  ACTIVE_USER_MINI_GAMES_TITLE: 'Minispiele',
+  ACTIVE_USER_MINI_GAMES_DESCRIPTION: 'Spiel gegen deine Kommiliton*innen – direkt in der App.',
+  ACTIVE_USER_MORE_FEATURES_TITLE: 'Weitere Funktionen',
+  ACTIVE_USER_MORE_FEATURES_DESCRIPTION: 'Als aktive*r Nutzer*in bekommst du neue Funktionen zuerst.',
+  ACTIVE_USER_HINT:
+    'Ein Tag zählt als aktiv, wenn du die App an diesem Tag benutzt. Gezählt wird auf unserem Server.',
 } satisfies TextTable;
 
 export default de;

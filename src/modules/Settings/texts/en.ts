@@ -12,6 +12,25 @@ const en: Record<keyof typeof de, string> = {
   KV_ACCOUNT_SETTINGS_LOGOUT_HEADER: 'Log out?',
   KV_ACCOUNT_SETTINGS_LOGOUT_DESCRIPTION:
     'Do you really want to log out? The app will be reset and restarted.',
+  CHAT_WELCOME: 'Welcome to the support chat!',
+  CHAT_TEXT1: 'Do you have a question about the app or need help with a module?',
+  CHAT_TEXT2: 'Found a bug? Tell us briefly what happened.',
+  CHAT_TEXT3: 'Have an idea how we could make the app better?',
+  CHAT_TEXT4: 'Just write to us!',
+  CHAT_TEXT5: 'Our team will answer you here as soon as possible.',
+  CHAT_TEXT6: 'Many answers are also in our',
+  CHAT_TEXT7: 'frequently asked questions',
+  CHAT_TEXT8: '– have a look.',
+  CHAT_PLACEHOLDER: 'Write a message …',
+  CHAT_SEND: 'Send',
+  ACTIVE_USER_DESCRIPTION:
+    'You were active on <b>{{activeLevel}}<b> of the last days. Five active days unlock new features.',
+  ACTIVE_USER_ACHIEVEMENTS: 'Achievements',
+  ACTIVE_USER_MINI_GAMES_TITLE: 'Mini games',
+  ACTIVE_USER_MINI_GAMES_DESCRIPTION: 'Play against your fellow students, right in the app.',
+  ACTIVE_USER_MORE_FEATURES_TITLE: 'More features',
+  ACTIVE_USER_MORE_FEATURES_DESCRIPTION: 'Active users get new features first.',
+  ACTIVE_USER_HINT: 'A day counts as active when you use the app on that day. Our server does the counting.',
 };
 
 export default en;
