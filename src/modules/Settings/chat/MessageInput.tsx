@@ -70,7 +70,9 @@ export function MessageInput({ send, loading = false }: MessageInputProps) {
         accessibilityLabel={t('CHAT_SEND')}
         accessibilityState={{ disabled: !usable }}
       >
-        <Text style={[styles.sendText, { color: labelColor }]}>{label}</Text>
+        <Text style={[styles.sendText, { color: labelColor }]} testID="chat.input.send.label">
+          {label}
+        </Text>
       </Touchable>
     </View>
   );

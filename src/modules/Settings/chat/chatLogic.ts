@@ -72,8 +72,10 @@ const LINK_ADDRESS: Record<ActionLinkKind, string> = {
   review: 'kivora://in_app_review\\?chat=',
   reset: 'kivora://app_reset\\?chat=',
 };
+// A label holds no line break and no "](" (so it never reaches back over an earlier link); label and
+// reference are as short as a match allows.
 const linkPattern = (kind: ActionLinkKind, flags: string) =>
-  new RegExp(`\\[([^\\n\\r]+?)\\]\\(${LINK_ADDRESS[kind]}([^\\n\\r]+?)\\)`, flags);
+  new RegExp(`\\[((?:(?!\\]\\()[^\\n\\r])+?)\\]\\(${LINK_ADDRESS[kind]}([^\\n\\r]+?)\\)`, flags);
 
 /** The first action link of that kind in a support text, or null. */
 export function findActionLink(text: string, kind: ActionLinkKind): ActionLink | null {
