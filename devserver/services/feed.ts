@@ -17,7 +17,7 @@ import {
 import { pictures } from '../fixtures/feedMedia';
 import { schemaText } from '../schema';
 import { ACCOUNT_SETTINGS } from './account';
-import { FEED_MEDIA_PATH, mountFeedMedia, pictureSize } from './feedMedia';
+import { FEED_MEDIA_PATH, feedMediaBase, mountFeedMedia, pictureSize } from './feedMedia';
 
 /**
  * The feed of the GraphQL API: pages of posts newest first (MY_FEED, UNIVERSITY, ALL, FIRST_SEMESTER,
@@ -414,7 +414,7 @@ class FeedView implements FeedRecords {
     private readonly caller: Caller,
     context: GraphQLContext,
   ) {
-    this.base = `http://${headerText(context.headers.host) || '127.0.0.1'}${FEED_MEDIA_PATH}`;
+    this.base = feedMediaBase(context);
   }
 
   private publishedAt(post: StoredPost): number {
