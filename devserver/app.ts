@@ -16,7 +16,15 @@ import { WebSocketServer } from 'ws';
 
 import { servicePaths, type ServiceName } from '../src/core/constants/settings';
 import { DevServerControl, type ScriptedAck } from './control';
-import { parseBody, readBody, send, sleep, type RouteHandler, type ScriptedAnswer } from './http';
+import {
+  parseBody,
+  parseMultipartBytes,
+  readBodyBytes,
+  send,
+  sleep,
+  type RouteHandler,
+  type ScriptedAnswer,
+} from './http';
 import { multipartRecord } from './services/scraping';
 
 export type SocketHandler = (payload: unknown, socket: Socket) => unknown | Promise<unknown>;
@@ -288,7 +296,8 @@ export class DevServerApp {
 
   async handleHttp(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    const rawBody = await readBody(req);
+    const bytes = await readBodyBytes(req);
+    const rawBody = bytes.toString('utf8');
     const body = parseBody(rawBody, req.headers['content-type']);
     const query = Object.fromEntries(url.searchParams);
     const method = (req.method ?? 'GET').toUpperCase();
@@ -298,7 +307,13 @@ export class DevServerApp {
 
     const service = mount?.name ?? 'root';
     if (mount?.hasGraphQL && path === mount.graphqlPath)
-      return this.handleGraphQL(mount, req, res, rawBody, body);
+      return this.handleGraphQL(
+        mount,
+        req,
+        res,
+        rawBody,
+        multipartOperation(bytes, req.headers['content-type']) ?? body,
+      );
 
     const recorded = this.recorded(mount, rawBody, body, req.headers['content-type']);
     this.control.requests.push({
@@ -358,12 +373,20 @@ export class DevServerApp {
     rawBody: string,
     body: unknown,
   ) {
-    const { query, variables, operationName } = (body ?? {}) as {
+    const { query, variables, operationName, files } = (body ?? {}) as {
       query?: string;
       variables?: Record<string, unknown>;
       operationName?: string;
+      files?: GraphQLUpload[];
     };
     const operation = operationName ?? firstFieldName(query);
+    // An upload is recorded as the operation it carried (files null) and the facts of each file.
+    const recorded = files
+      ? {
+          body: { ...(body as object), variables: withoutUploads(variables), files: files.map(uploadFacts) },
+          rawBody: '',
+        }
+      : { body, rawBody };
     this.control.requests.push({
       kind: 'graphql',
       service: mount.name,
@@ -371,8 +394,7 @@ export class DevServerApp {
       path: operation,
       query: {},
       headers: req.headers,
-      body,
-      rawBody,
+      ...recorded,
       at: Date.now(),
     });
     const scripted = this.control.take<ScriptedAnswer>(`graphql ${operation}`);
@@ -556,4 +578,72 @@ export async function listen(app: DevServerApp, port: number, host = '127.0.0.1'
   await new Promise<void>((resolve) => server.listen(port, host, resolve));
   const actual = (server.address() as AddressInfo).port;
   return { server, io, closeSubscriptions, url: `http://${host}:${actual}`, port: actual };
+}
+
+/** A file of a GraphQL multipart request, as the resolvers find it in the variables. */
+export interface GraphQLUpload {
+  readonly upload: true;
+  /** The part's field name in the request ("1", "2", …). */
+  readonly part: string;
+  readonly name: string;
+  readonly type: string;
+  readonly size: number;
+  readonly bytes: Buffer;
+}
+
+export const isUpload = (value: unknown): value is GraphQLUpload =>
+  typeof value === 'object' && value !== null && (value as GraphQLUpload).upload === true;
+
+const uploadFacts = ({ part, name, type, size }: GraphQLUpload) => ({ part, name, type, size });
+
+/** The variables as the app sent them: null where a file travelled as a part of its own. */
+function withoutUploads(value: unknown): unknown {
+  if (isUpload(value)) return null;
+  if (Array.isArray(value)) return value.map(withoutUploads);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, withoutUploads(item)]));
+}
+
+/**
+ * A GraphQL multipart request ("operations", "map", then the file parts): the operation with each
+ * file put into its variables at the paths the map names. Undefined for any other body.
+ */
+function multipartOperation(bytes: Buffer, contentType: string | undefined) {
+  if (!contentType?.includes('multipart/form-data')) return undefined;
+  const parts = parseMultipartBytes(bytes, contentType);
+  const text = (name: string) => parts.find((part) => part.name === name)?.data.toString('utf8');
+  let operation: Record<string, unknown>;
+  let map: Record<string, string[]>;
+  try {
+    operation = JSON.parse(text('operations') ?? '') as Record<string, unknown>;
+    map = JSON.parse(text('map') ?? '{}') as Record<string, string[]>;
+  } catch {
+    return undefined;
+  }
+  const files: GraphQLUpload[] = [];
+  for (const [part, paths] of Object.entries(map)) {
+    const file = parts.find((candidate) => candidate.name === part && candidate.filename !== undefined);
+    if (!file) continue;
+    const upload: GraphQLUpload = {
+      upload: true,
+      part,
+      name: file.filename ?? '',
+      type: file.contentType ?? 'application/octet-stream',
+      size: file.data.length,
+      bytes: file.data,
+    };
+    files.push(upload);
+    for (const path of paths) placeAt(operation, path.split('.'), upload);
+  }
+  return { ...operation, files };
+}
+
+function placeAt(target: Record<string, unknown>, path: string[], value: unknown): void {
+  let node: unknown = target;
+  for (const key of path.slice(0, -1)) {
+    if (typeof node !== 'object' || node === null) return;
+    node = (node as Record<string, unknown>)[key];
+  }
+  if (typeof node === 'object' && node !== null)
+    (node as Record<string, unknown>)[path[path.length - 1]] = value;
 }

@@ -1,8 +1,15 @@
 import { GraphQLError } from 'graphql';
 import { jwtVerify } from 'jose';
 
-import type { DevServerApp, GraphQLContext, ServiceArea } from '../app';
+import {
+  isUpload,
+  type DevServerApp,
+  type GraphQLContext,
+  type GraphQLUpload,
+  type ServiceArea,
+} from '../app';
 import { companies as companyFixtures, DEV_PAGES_PATH, jobs as jobFixtures } from '../fixtures/companies';
+import { dashboards } from '../fixtures/dashboard';
 import { designJobs } from '../fixtures/liveSearch';
 import { trvCompanies, trvJobs } from '../fixtures/trvJobs';
 import {
@@ -17,7 +24,8 @@ import {
 import { pictures } from '../fixtures/feedMedia';
 import { schemaText } from '../schema';
 import { ACCOUNT_SETTINGS } from './account';
-import { FEED_MEDIA_PATH, feedMediaBase, mountFeedMedia, pictureSize } from './feedMedia';
+import type { RouteAnswer, RouteRequest } from '../http';
+import { FEED_MEDIA_PATH, feedMediaBase, mountFeedMedia, pictureFileSize, pictureSize } from './feedMedia';
 
 /**
  * The feed of the GraphQL API: pages of posts newest first (MY_FEED, UNIVERSITY, ALL, FIRST_SEMESTER,
@@ -49,6 +57,14 @@ interface Caller {
 }
 
 /** A post as the server keeps it; times in milliseconds once sent, fixture posts relative to now. */
+/** A file that came with a sent post, with its pixel size when it is a PNG or JPEG picture. */
+interface StoredUpload {
+  bytes: Buffer;
+  type: string;
+  width: number;
+  height: number;
+}
+
 interface StoredPost extends FixturePost {
   publishedAt?: number;
   createdAt?: number;
@@ -92,6 +108,8 @@ export class FeedArea implements ServiceArea {
   /** Token subjects of the accounts that answered the app review card; their feed holds it no more. */
   readonly reviewAnswered = new Set<string>();
   private sent = 0;
+  /** Files that came with sent posts, served under "<media>/uploads/<index>". */
+  uploads: StoredUpload[] = [];
   /** Whether the account with that subject saved the job or company; the career area answers it. */
   savedOf: (sub: string, typename: 'Job' | 'Company', id: string) => boolean = () => false;
   /** Told of every account whose first timeline is asked for; the meetings area welcomes new ones. */
@@ -117,6 +135,19 @@ export class FeedArea implements ServiceArea {
     this.lunchEvents.clear();
     this.reviewAnswered.clear();
     this.sent = 0;
+    this.uploads = [];
+  }
+
+  /** Keeps an uploaded file; a post's media record names it by its index. */
+  keepUpload(upload: GraphQLUpload): AnyRecord {
+    const size = pictureFileSize(upload.bytes);
+    this.uploads.push({
+      bytes: upload.bytes,
+      type: upload.type,
+      width: size?.width ?? 1,
+      height: size?.height ?? 1,
+    });
+    return { $upload: this.uploads.length - 1 };
   }
 
   /** The state of the account with that token subject (made on first use). */
@@ -138,6 +169,13 @@ export class FeedArea implements ServiceArea {
 
   mount(app: DevServerApp): void {
     mountFeedMedia(app);
+    app
+      .mount('root')
+      .route('GET', new RegExp(`^${FEED_MEDIA_PATH}/uploads/\\d+$`), (req: RouteRequest): RouteAnswer => {
+        const file = this.uploads[Number(req.path.slice(req.path.lastIndexOf('/') + 1))];
+        if (!file) return { status: 404, body: { error: 'not found' } };
+        return { headers: { 'content-type': file.type }, body: file.bytes };
+      });
     const callers = new WeakMap<GraphQLContext, Promise<Caller>>();
     const callerOf = (context: GraphQLContext): Promise<Caller> => {
       let caller = callers.get(context);
@@ -147,11 +185,16 @@ export class FeedArea implements ServiceArea {
     const view = async (context: GraphQLContext) => new FeedView(this, await callerOf(context), context);
     this.viewOf = view;
 
+    app.mount('graphql').graphql(schemaText('dashboard'), {
+      dashboard: async ({ dashboardConfig }, context) => (await view(context)).dashboard(dashboardConfig),
+    });
     app.mount('graphql').graphql(
       schemaText('feed'),
       {
         posts: async (args, context) => (await view(context)).rootPage(args),
         virtualPosts: async (_args, context) => (await view(context)).virtualPosts(),
+        // The advert previews: one fixture advert by its id, or none.
+        adPost: async ({ id }, context) => (await view(context)).adPost(String(id)),
         post: async ({ id }, context) => (await view(context)).postById(String(id)),
         user: async ({ id }, context) => (await view(context)).user(String(id)),
         pinnedPost: async ({ author }, context) => {
@@ -267,7 +310,7 @@ export class FeedArea implements ServiceArea {
             channelIds: chosen
               .map((c) => String(c.id))
               .filter((cid) => own.channels.some((c) => c.id === cid)),
-            attachment: attachmentFromInput(id, args),
+            attachment: attachmentFromInput(id, args, (upload) => this.keepUpload(upload)),
             feeds: ['MY_FEED', 'UNIVERSITY'],
             likesCount: 0,
             planned: Number.isFinite(publishedAt) && publishedAt > now,
@@ -284,6 +327,7 @@ export class FeedArea implements ServiceArea {
           const attachment = attachmentFromInput(
             post.attachment ? String(post.attachment.id) : `${post.id}-a`,
             args,
+            (upload) => this.keepUpload(upload),
           );
           if (attachment) post.attachment = attachment;
           return new FeedView(this, caller, context).edge(post);
@@ -352,10 +396,18 @@ const USER_FIELDS = [
   'posts',
 ] as const;
 
-/** An attachment from the composer's inputs: media by their `raw` address (uploads are not kept). */
-function attachmentFromInput(id: string, args: AnyRecord): AnyRecord | undefined {
-  const rawImage = (input: unknown) =>
-    isRecord(input) && typeof input.raw === 'string' ? { raw: input.raw, medium: input.raw } : null;
+/** An attachment from the composer's inputs: media as uploaded files (kept) or by their `raw` address. */
+function attachmentFromInput(
+  id: string,
+  args: AnyRecord,
+  keep: (upload: GraphQLUpload) => AnyRecord,
+): AnyRecord | undefined {
+  // A media input is a new file (kept, and named by its upload) or a reference to one the server has.
+  const rawImage = (input: unknown) => {
+    if (!isRecord(input)) return null;
+    if (isUpload(input.data)) return keep(input.data);
+    return typeof input.raw === 'string' ? { raw: input.raw, medium: input.raw } : null;
+  };
   const at = (value: unknown) =>
     typeof value === 'string' && Number.isFinite(Date.parse(value)) ? Date.parse(value) : undefined;
   if (isRecord(args.poll)) {
@@ -603,7 +655,13 @@ class FeedView implements FeedRecords {
   private media(value: unknown): unknown {
     if (Array.isArray(value)) return value.map((item) => this.media(item));
     if (!isRecord(value)) return value;
-    if (typeof value.$media === 'string') return this.imageSet(value.$media);
+    if (typeof value.$media === 'string') {
+      const set = this.imageSet(value.$media);
+      // A picture the fixture gives another size than its file's.
+      if (!set || !isRecord(value.$size)) return set;
+      return { ...set, widthLarge: String(value.$size.width), heightLarge: String(value.$size.height) };
+    }
+    if (typeof value.$upload === 'number') return this.uploadSet(value.$upload);
     // A picture whose pixel size the server does not know.
     if (typeof value.$unsized === 'string') {
       const set = this.imageSet(value.$unsized);
@@ -612,6 +670,26 @@ class FeedView implements FeedRecords {
     if (typeof value.$page === 'string')
       return `${this.base.slice(0, -FEED_MEDIA_PATH.length)}${DEV_PAGES_PATH}/${value.$page}`;
     return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, this.media(item)]));
+  }
+
+  /** An uploaded file in every size, by its address on this server. */
+  private uploadSet(index: number): AnyRecord | null {
+    const file = this.area.uploads[index];
+    if (!file) return null;
+    const url = `${this.base}/uploads/${index}`;
+    return {
+      __typename: 'ImageSet',
+      type: file.type.startsWith('video/') ? 'video' : 'image',
+      raw: url,
+      large: url,
+      medium: url,
+      small: url,
+      widthLarge: String(file.width),
+      heightLarge: String(file.height),
+      sjToken: null,
+      thumbnail: null,
+      dominantColor: null,
+    };
   }
 
   private imageSet(key: string): AnyRecord | null {
@@ -756,27 +834,46 @@ class FeedView implements FeedRecords {
     };
   }
 
+  /** The career dashboard that a preview's configuration ([{type: "ADVERT", id}]) names; [] for others. */
+  dashboard(config: unknown): AnyRecord[] {
+    let id: unknown;
+    try {
+      id = (JSON.parse(String(config)) as { id?: unknown }[])[0]?.id;
+    } catch {
+      return [];
+    }
+    return (this.media(structuredClone(dashboards[String(id)] ?? [])) as AnyRecord[]) ?? [];
+  }
+
+  /** A sponsored post of the fixtures by its id, as the feed answers it. */
+  adPost(id: string): AnyRecord | null {
+    const fixture = this.area.virtualPosts.find((post) => post.__typename === 'AdPost' && post.id === id);
+    return fixture ? this.virtualPost(fixture) : null;
+  }
+
+  private virtualPost(fixture: AnyRecord): AnyRecord {
+    const { authorId, userIds, companyIds, companyId, ...fields } = fixture;
+    const post: AnyRecord = {
+      ...(this.media(fields) as AnyRecord),
+      author: typeof authorId === 'string' ? this.user(authorId) : null,
+    };
+    if (Array.isArray(userIds)) post.users = userIds.map((id) => this.user(String(id))).filter(Boolean);
+    if (Array.isArray(companyIds))
+      post.companies = companyIds.map((id) => this.company(String(id))).filter(Boolean);
+    if (typeof companyId === 'string') post.company = this.company(companyId);
+    if (isRecord(fields.data) && typeof fields.data.postId === 'string') {
+      const { postId, ...data } = post.data as AnyRecord;
+      post.data = { ...data, post: this.postById(String(postId)) };
+    }
+    return post;
+  }
+
   virtualPosts(): AnyRecord[] {
     const answered = this.area.reviewAnswered.has(this.caller.sub);
     const fixtures = this.area.virtualPosts.filter(
       (fixture) => !(answered && fixture.__typename === 'AppReview'),
     );
-    const list = fixtures.map((fixture) => {
-      const { authorId, userIds, companyIds, companyId, ...fields } = fixture;
-      const post: AnyRecord = {
-        ...(this.media(fields) as AnyRecord),
-        author: typeof authorId === 'string' ? this.user(authorId) : null,
-      };
-      if (Array.isArray(userIds)) post.users = userIds.map((id) => this.user(String(id))).filter(Boolean);
-      if (Array.isArray(companyIds))
-        post.companies = companyIds.map((id) => this.company(String(id))).filter(Boolean);
-      if (typeof companyId === 'string') post.company = this.company(companyId);
-      if (isRecord(fields.data) && typeof fields.data.postId === 'string') {
-        const { postId, ...data } = post.data as AnyRecord;
-        post.data = { ...data, post: this.postById(String(postId)) };
-      }
-      return post;
-    });
+    const list = fixtures.map((fixture) => this.virtualPost(fixture));
     this.area.callerSeen(this.caller.sub);
     const meetings = this.area.meetings.get(this.caller.sub) ?? [];
     if (meetings.length > 0) {

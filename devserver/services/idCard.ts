@@ -28,6 +28,16 @@ export interface IDCardSwitches {
   maxDisconnects: boolean;
   /** The lifetime of new access tokens, in seconds. */
   expiresIn: number;
+  /** The configuration is answered as null, without an error. */
+  emptyConfiguration: boolean;
+  /** Configuration queries answer HTTP 500. */
+  configurationFails: boolean;
+  /** The service lists no consents (while it still requires them). */
+  noConsents: boolean;
+  /** Every query is refused with "not authorized", whatever the token. */
+  notAuthorized: boolean;
+  /** The card's `valid_until` lies two days back. */
+  expiredCard: boolean;
 }
 
 interface PendingCode {
@@ -99,6 +109,8 @@ export class IDCardArea implements ServiceArea {
   private codes = new Map<string, PendingCode>();
   private refreshTokens = new Map<string, string>();
   private schema: GraphQLSchema | null = null;
+  /** Delays (ms) of the next answer of an operation, set through "/_dev/idcard/delay/<operation>". */
+  delays = new Map<string, number>();
   /** The address of the site plan picture, set when the https side is known. */
   planUrl = `${ID_CARD_PATH}/api/plan.png`;
 
@@ -107,7 +119,17 @@ export class IDCardArea implements ServiceArea {
   }
 
   private static defaultSwitches(): IDCardSwitches {
-    return { refreshWithoutAccessToken: false, refuseRefresh: false, maxDisconnects: false, expiresIn: 3600 };
+    return {
+      refreshWithoutAccessToken: false,
+      refuseRefresh: false,
+      maxDisconnects: false,
+      expiresIn: 3600,
+      emptyConfiguration: false,
+      configurationFails: false,
+      noConsents: false,
+      notAuthorized: false,
+      expiredCard: false,
+    };
   }
 
   reset(): void {
@@ -115,6 +137,7 @@ export class IDCardArea implements ServiceArea {
     this.switches = IDCardArea.defaultSwitches();
     this.codes = new Map();
     this.refreshTokens = new Map();
+    this.delays = new Map();
   }
 
   /** An access token of this server for an account id, expiring at `exp` (seconds since 1970). */
@@ -251,11 +274,17 @@ export class IDCardArea implements ServiceArea {
     return {
       id_card: () => {
         if (!registered) throw new GraphQLError('max device number is already reached');
-        return account.card;
+        if (!this.switches.expiredCard) return account.card;
+        const values = account.card.values as Record<string, unknown>;
+        const past = new Date(Date.now() - 2 * 86400000).toISOString().slice(0, 10);
+        return { ...account.card, values: { ...values, valid_until: past } };
       },
-      id_card_configuration: () => account.configuration,
+      id_card_configuration: () => {
+        if (!registered) throw new GraphQLError('max device number is already reached');
+        return this.switches.emptyConfiguration ? null : account.configuration;
+      },
       id_card_devices: () => account.devices,
-      id_card_consents: () => account.consents,
+      id_card_consents: () => (this.switches.noConsents ? [] : account.consents),
       id_card_plan_disconnect_device: ({ input }: { input: { device_id: string } }) => {
         guardDisconnects();
         const device = this.device(account, input.device_id);
@@ -309,13 +338,21 @@ export class IDCardArea implements ServiceArea {
       operationName?: string;
     };
     if (!query) return { status: 400, body: { errors: [{ message: 'No query' }] } };
+    const delay = operationName ? this.delays.get(operationName) : undefined;
+    if (delay !== undefined && operationName) {
+      this.delays.delete(operationName);
+      await new Promise((resolve) => setTimeout(resolve, delay));
+    }
     const bearer = header(req, 'authorization').replace(/^Bearer\s*/i, '');
     const account = bearer ? this.accountOfToken(bearer) : null;
-    if (!account) {
+    if (!account || this.switches.notAuthorized) {
       return {
         status: 200,
         body: { data: null, errors: [{ message: 'not authorized', extensions: { code: 401 } }] },
       };
+    }
+    if (this.switches.configurationFails && operationName === 'ID_CARD_CONFIGURATION') {
+      return { status: 500, body: { errors: [{ message: 'Internal Server Error' }] } };
     }
     const deviceId = header(req, 'x-kivora-deviceid');
     const registered = this.register(account, deviceId, header(req, 'x-kivora-devicename'));
@@ -380,6 +417,17 @@ export class IDCardArea implements ServiceArea {
       headers: { 'content-type': 'text/html; charset=utf-8' },
       body: this.devPage(),
     }));
+    // Browser walks start from the fixture's cards (no devices of earlier walks, no photo lock).
+    root.route('POST', '/_dev/idcard/reset', () => {
+      this.reset();
+      return { status: 204 };
+    });
+    // Browser tests slow down the next answer of one operation.
+    root.route('POST', /^\/_dev\/idcard\/delay\/[A-Z_]+$/, ({ path, body }) => {
+      const ms = Number((body as { ms?: unknown } | undefined)?.ms ?? 1000);
+      this.delays.set(path.split('/')[4] ?? '', Number.isFinite(ms) ? ms : 1000);
+      return { status: 204 };
+    });
     // The other phone disconnects itself.
     root.route('POST', /^\/_dev\/idcard\/devices\/[^/]+\/disconnect$/, ({ path }) => {
       const found = this.deviceAnywhere(decodeURIComponent(path.split('/')[4] ?? ''));
