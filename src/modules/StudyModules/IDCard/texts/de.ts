@@ -16,8 +16,7 @@ const de = {
   CARD_IMAGE_BLOCKED_BUTTON: 'Foto gesperrt',
   CARD_LOGIN_HINT: 'Melde dich mit deinem Hochschulkonto beim Ausweisdienst an.',
   CARD_LOGGED_OUT: 'Du wurdest vom Ausweisdienst abgemeldet. Bitte melde dich erneut an.',
-  CARD_DEVICES_BLOCKED:
-    'Dein Ausweis ist schon auf der höchsten Zahl an Geräten aktiv.',
+  CARD_DEVICES_BLOCKED: 'Dein Ausweis ist schon auf der höchsten Zahl an Geräten aktiv.',
   CARD_BEFORE_VALIDITY: 'Dein Ausweis ist noch nicht gültig.',
   CARD_EXPIRED: 'Dein Ausweis ist abgelaufen.',
   CARD_DISCLAIMER_TITLE: 'Nutzungsbedingungen',
