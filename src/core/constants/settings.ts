@@ -80,6 +80,8 @@ export const settings = {
     account: process.env.EXPO_PUBLIC_KIVORA_ACCOUNT_URL ?? '',
     campusCheckIn: process.env.EXPO_PUBLIC_KIVORA_CAMPUSCHECKIN_URL ?? '',
     campusCheckInStaging: process.env.EXPO_PUBLIC_KIVORA_CAMPUSCHECKIN_STAGING_URL ?? '',
+    /** The check-in service's public web pages (https); a code's page lies at this base + "/" + code. */
+    checkInWeb: process.env.EXPO_PUBLIC_KIVORA_CHECKIN_WEB_URL ?? '',
     searchService: process.env.EXPO_PUBLIC_KIVORA_SEARCH_URL ?? '',
     /** The places web service (autocomplete, details, nearby search). */
     places: process.env.EXPO_PUBLIC_KIVORA_PLACES_URL || 'https://maps.googleapis.com',
@@ -229,6 +231,7 @@ export const servicePaths = {
   account: '/account',
   campusCheckIn: '/campuscheckin',
   campusCheckInStaging: '/campuscheckin',
+  checkInWeb: '/campuscheckin/web',
   searchService: '/search',
   places: '/places',
   logService: '/logs',
