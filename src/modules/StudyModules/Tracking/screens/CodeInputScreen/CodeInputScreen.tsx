@@ -77,7 +77,7 @@ export function CodeInputScreen({ navigation }: CodeInputScreenProps) {
 
   return (
     <View
-      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}
+      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
       testID="tracking.code.screen"
     >
       <GradientMenuBar

@@ -45,7 +45,15 @@ export function CodeHinweis({
         )}
       </G>
       <Rect x={52} y={118} width={96} height={26} rx={4} fill="none" stroke={accent} strokeWidth={2} />
-      <SvgText x={100} y={136} fontSize={13} fontWeight="bold" fill={accent} textAnchor="middle">
+      <SvgText
+        x={100}
+        y={136}
+        fontSize={13}
+        fontWeight="bold"
+        fontFamily="sans-serif"
+        fill={accent}
+        textAnchor="middle"
+      >
         AAA-12-34-56
       </SvgText>
     </Svg>

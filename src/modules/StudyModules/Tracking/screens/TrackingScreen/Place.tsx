@@ -75,7 +75,7 @@ export function Place({ item, actionBlocked, onPress, userStatus, deletePlace, n
             <StockIcon name="ios-trash-outline" size={35} color="white" />
           </Touchable>
         </View>
-        <View style={[styles.front, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
+        <View style={[styles.front, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
           <View style={styles.texts}>
             <Text style={[styles.place, { color: theme('TEXT_COLOR') }]}>{item.place}</Text>
             <Text style={[styles.time, { color: theme('TEXT_COLOR_II') }]}>{placeTime(item.time)}</Text>

@@ -158,7 +158,10 @@ function TrackingScreenBase({ navigation, trackingClient }: TrackingScreenProps)
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_I') }]} testID="tracking.screen">
+    <View
+      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+      testID="tracking.screen"
+    >
       <GradientMenuBar
         navigation={navigation as never}
         title={t('MODULE_TRACKING_SCREEN_TITLE')}
