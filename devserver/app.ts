@@ -16,13 +16,23 @@ import { WebSocketServer } from 'ws';
 
 import { servicePaths, type ServiceName } from '../src/core/constants/settings';
 import { DevServerControl, type ScriptedAck } from './control';
-import { parseBody, readBody, send, sleep, type RouteHandler, type ScriptedAnswer } from './http';
+import {
+  parseBody,
+  parseMultipartBytes,
+  readBodyBytes,
+  send,
+  sleep,
+  type RouteHandler,
+  type ScriptedAnswer,
+} from './http';
 import { multipartRecord } from './services/scraping';
 
 export type SocketHandler = (payload: unknown, socket: Socket) => unknown | Promise<unknown>;
 export type ConnectionCheck = (socket: Socket) => boolean;
 /** A check before the connection is up: a record refuses it (the client's connect error carries it as `data`). */
-export type HandshakeCheck = (socket: Socket) => Promise<Record<string, unknown> | null> | Record<string, unknown> | null;
+export type HandshakeCheck = (
+  socket: Socket,
+) => Promise<Record<string, unknown> | null> | Record<string, unknown> | null;
 /** GraphQL resolvers: root fields by name, called with (args, context). */
 export type Resolvers = Record<string, (args: Record<string, unknown>, context: GraphQLContext) => unknown>;
 
@@ -36,7 +46,10 @@ export interface GraphQLContext {
  */
 export type FieldResolvers = Record<
   string,
-  Record<string, (source: Record<string, unknown>, args: Record<string, unknown>, context: GraphQLContext) => unknown>
+  Record<
+    string,
+    (source: Record<string, unknown>, args: Record<string, unknown>, context: GraphQLContext) => unknown
+  >
 >;
 
 /**
@@ -98,7 +111,8 @@ export class ServiceMount {
   route(method: string, path: string | RegExp, handler: RouteHandler): void {
     const upper = method.toUpperCase();
     const same = (other: Route) => other.method === upper && String(other.path) === String(path);
-    if (this.routes.some(same)) throw new Error(`${this.name}: route ${upper} ${String(path)} is registered already`);
+    if (this.routes.some(same))
+      throw new Error(`${this.name}: route ${upper} ${String(path)} is registered already`);
     this.routes.push({ method: upper, path, handler });
   }
 
@@ -109,7 +123,8 @@ export class ServiceMount {
   }
 
   socketEvent(event: string, handler: SocketHandler): void {
-    if (this.socketHandlers.has(event)) throw new Error(`${this.name}: socket event "${event}" is registered already`);
+    if (this.socketHandlers.has(event))
+      throw new Error(`${this.name}: socket event "${event}" is registered already`);
     this.socketHandlers.set(event, handler);
   }
 
@@ -124,15 +139,22 @@ export class ServiceMount {
   }
 
   get hasSockets(): boolean {
-    return this.socketHandlers.size > 0 || this.connectionChecks.length > 0 || this.handshakeChecks.length > 0;
+    return (
+      this.socketHandlers.size > 0 || this.connectionChecks.length > 0 || this.handshakeChecks.length > 0
+    );
   }
 
   graphql(typeDefs: string, resolvers: Resolvers, fieldResolvers: FieldResolvers = {}): void {
     const taken = Object.keys(resolvers).filter((field) => field in this.resolvers);
     for (const [type, fields] of Object.entries(fieldResolvers)) {
-      taken.push(...Object.keys(fields).filter((field) => field in (this.fieldResolvers[type] ?? {})).map((f) => `${type}.${f}`));
+      taken.push(
+        ...Object.keys(fields)
+          .filter((field) => field in (this.fieldResolvers[type] ?? {}))
+          .map((f) => `${type}.${f}`),
+      );
     }
-    if (taken.length) throw new Error(`${this.name}: GraphQL resolvers ${taken.join(', ')} are registered already`);
+    if (taken.length)
+      throw new Error(`${this.name}: GraphQL resolvers ${taken.join(', ')} are registered already`);
     this.typeDefs.push(typeDefs);
     this.resolvers = { ...this.resolvers, ...resolvers };
     for (const [type, fields] of Object.entries(fieldResolvers)) {
@@ -147,11 +169,13 @@ export class ServiceMount {
     const schema = buildSchema(this.typeDefs.join('\n'));
     for (const [typeName, fields] of Object.entries(this.fieldResolvers)) {
       const type = schema.getType(typeName);
-      if (!isObjectType(type)) throw new Error(`${this.name}: no object type ${typeName} for its field resolvers`);
+      if (!isObjectType(type))
+        throw new Error(`${this.name}: no object type ${typeName} for its field resolvers`);
       for (const [fieldName, resolve] of Object.entries(fields)) {
         const field = type.getFields()[fieldName];
         if (!field) throw new Error(`${this.name}: no field ${typeName}.${fieldName}`);
-        field.resolve = (source, args, context) => resolve(source as Record<string, unknown>, args, context as GraphQLContext);
+        field.resolve = (source, args, context) =>
+          resolve(source as Record<string, unknown>, args, context as GraphQLContext);
       }
     }
     this.schema = schema;
@@ -167,7 +191,12 @@ export class ServiceMount {
     return this.typeDefs.length > 0;
   }
 
-  async runGraphQL(source: string, variables: Record<string, unknown> | undefined, operationName: string | undefined, context: GraphQLContext) {
+  async runGraphQL(
+    source: string,
+    variables: Record<string, unknown> | undefined,
+    operationName: string | undefined,
+    context: GraphQLContext,
+  ) {
     return graphql({
       schema: this.executableSchema(),
       source,
@@ -243,7 +272,12 @@ export class DevServerApp {
     return { mount: best, path: best ? pathname.slice(best.prefix.length) || '/' : pathname };
   }
 
-  private setCors(req: IncomingMessage, res: ServerResponse, pathname: string, mount: ServiceMount | undefined): void {
+  private setCors(
+    req: IncomingMessage,
+    res: ServerResponse,
+    pathname: string,
+    mount: ServiceMount | undefined,
+  ): void {
     if (DEV_ROUTES.test(pathname)) return;
     res.setHeader('vary', 'origin');
     const origin = req.headers.origin;
@@ -262,7 +296,8 @@ export class DevServerApp {
 
   async handleHttp(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    const rawBody = await readBody(req);
+    const bytes = await readBodyBytes(req);
+    const rawBody = bytes.toString('utf8');
     const body = parseBody(rawBody, req.headers['content-type']);
     const query = Object.fromEntries(url.searchParams);
     const method = (req.method ?? 'GET').toUpperCase();
@@ -272,14 +307,28 @@ export class DevServerApp {
 
     const service = mount?.name ?? 'root';
     if (mount?.hasGraphQL && path === mount.graphqlPath)
-      return this.handleGraphQL(mount, req, res, rawBody, body);
+      return this.handleGraphQL(
+        mount,
+        req,
+        res,
+        rawBody,
+        multipartOperation(bytes, req.headers['content-type']) ?? body,
+      );
 
     const recorded = this.recorded(mount, rawBody, body, req.headers['content-type']);
     this.control.requests.push({
-      kind: 'http', service, method, path, query, headers: req.headers, ...recorded, at: Date.now(),
+      kind: 'http',
+      service,
+      method,
+      path,
+      query,
+      headers: req.headers,
+      ...recorded,
+      at: Date.now(),
     });
     const scripted =
-      this.control.take<ScriptedAnswer>(`${method} ${url.pathname}`) ?? this.control.take<ScriptedAnswer>(`${method} ${path}`);
+      this.control.take<ScriptedAnswer>(`${method} ${url.pathname}`) ??
+      this.control.take<ScriptedAnswer>(`${method} ${path}`);
     if (scripted && (await this.applyScript(scripted, res))) return;
     const route = mount?.findRoute(method, path);
     if (!route) return send(res, { status: 404, body: { error: 'not found' } });
@@ -290,10 +339,16 @@ export class DevServerApp {
     }
   }
 
-  private recorded(mount: ServiceMount | undefined, rawBody: string, body: unknown, contentType: string | undefined) {
+  private recorded(
+    mount: ServiceMount | undefined,
+    rawBody: string,
+    body: unknown,
+    contentType: string | undefined,
+  ) {
     if (mount?.recordsBodies === false) return { body: undefined, rawBody: '' };
     // Multipart bodies are logged as their fields and file facts, without a password in the clear.
-    if (contentType?.includes('multipart/form-data')) return { body: multipartRecord(rawBody, contentType), rawBody };
+    if (contentType?.includes('multipart/form-data'))
+      return { body: multipartRecord(rawBody, contentType), rawBody };
     if (!mount?.recordedBody || !rawBody) return { body, rawBody };
     const masked = mount.recordedBody(rawBody);
     return { body: parseBody(masked, contentType), rawBody: masked };
@@ -302,19 +357,45 @@ export class DevServerApp {
   private async applyScript(scripted: ScriptedAnswer, res: ServerResponse): Promise<boolean> {
     if (scripted.delay) await sleep(scripted.delay);
     if (scripted.noAnswer) return true; // leave the request hanging
+    if (scripted.drop) {
+      res.socket?.destroy();
+      return true;
+    }
     if (scripted.status === undefined && scripted.body === undefined) return false; // a delay only
     send(res, scripted);
     return true;
   }
 
-  private async handleGraphQL(mount: ServiceMount, req: IncomingMessage, res: ServerResponse, rawBody: string, body: unknown) {
-    const { query, variables, operationName } = (body ?? {}) as {
-      query?: string; variables?: Record<string, unknown>; operationName?: string;
+  private async handleGraphQL(
+    mount: ServiceMount,
+    req: IncomingMessage,
+    res: ServerResponse,
+    rawBody: string,
+    body: unknown,
+  ) {
+    const { query, variables, operationName, files } = (body ?? {}) as {
+      query?: string;
+      variables?: Record<string, unknown>;
+      operationName?: string;
+      files?: GraphQLUpload[];
     };
     const operation = operationName ?? firstFieldName(query);
+    // An upload is recorded as the operation it carried (files null) and the facts of each file.
+    const recorded = files
+      ? {
+          body: { ...(body as object), variables: withoutUploads(variables), files: files.map(uploadFacts) },
+          rawBody: '',
+        }
+      : { body, rawBody };
     this.control.requests.push({
-      kind: 'graphql', service: mount.name, method: 'POST', path: operation, query: {}, headers: req.headers,
-      body, rawBody, at: Date.now(),
+      kind: 'graphql',
+      service: mount.name,
+      method: 'POST',
+      path: operation,
+      query: {},
+      headers: req.headers,
+      ...recorded,
+      at: Date.now(),
     });
     const scripted = this.control.take<ScriptedAnswer>(`graphql ${operation}`);
     if (scripted && (await this.applyScript(scripted, res))) return;
@@ -336,8 +417,15 @@ export class DevServerApp {
         Object.entries(socket.handshake.query).map(([k, v]) => [k, String(v)]),
       );
       this.control.requests.push({
-        kind: 'socket-connect', service: mount.name, method, path: '/', query,
-        headers: socket.handshake.headers, body, rawBody: '', at: Date.now(),
+        kind: 'socket-connect',
+        service: mount.name,
+        method,
+        path: '/',
+        query,
+        headers: socket.handshake.headers,
+        body,
+        rawBody: '',
+        at: Date.now(),
       });
       return query;
     };
@@ -367,9 +455,15 @@ export class DevServerApp {
         const ack = typeof args[args.length - 1] === 'function' ? (args.pop() as (a: unknown) => void) : null;
         const payload = args[0];
         this.control.requests.push({
-          kind: 'socket', service: mount.name, method: 'EMIT', path: event, query,
-          headers: {}, body: typeof payload === 'string' ? parseBody(payload, undefined) : payload,
-          rawBody: typeof payload === 'string' ? payload : JSON.stringify(payload ?? null), at: Date.now(),
+          kind: 'socket',
+          service: mount.name,
+          method: 'EMIT',
+          path: event,
+          query,
+          headers: {},
+          body: typeof payload === 'string' ? parseBody(payload, undefined) : payload,
+          rawBody: typeof payload === 'string' ? payload : JSON.stringify(payload ?? null),
+          at: Date.now(),
         });
         const scripted = this.control.take<ScriptedAck>(`socket ${event}`);
         if (scripted) {
@@ -451,7 +545,9 @@ export class DevServerApp {
 function firstFieldName(query: string | undefined): string {
   if (!query) return '';
   try {
-    const op = parse(query).definitions.find((d): d is OperationDefinitionNode => d.kind === 'OperationDefinition');
+    const op = parse(query).definitions.find(
+      (d): d is OperationDefinitionNode => d.kind === 'OperationDefinition',
+    );
     if (op?.name) return op.name.value;
     const field = op?.selectionSet.selections[0];
     return field && field.kind === 'Field' ? field.name.value : '';
@@ -482,4 +578,72 @@ export async function listen(app: DevServerApp, port: number, host = '127.0.0.1'
   await new Promise<void>((resolve) => server.listen(port, host, resolve));
   const actual = (server.address() as AddressInfo).port;
   return { server, io, closeSubscriptions, url: `http://${host}:${actual}`, port: actual };
+}
+
+/** A file of a GraphQL multipart request, as the resolvers find it in the variables. */
+export interface GraphQLUpload {
+  readonly upload: true;
+  /** The part's field name in the request ("1", "2", …). */
+  readonly part: string;
+  readonly name: string;
+  readonly type: string;
+  readonly size: number;
+  readonly bytes: Buffer;
+}
+
+export const isUpload = (value: unknown): value is GraphQLUpload =>
+  typeof value === 'object' && value !== null && (value as GraphQLUpload).upload === true;
+
+const uploadFacts = ({ part, name, type, size }: GraphQLUpload) => ({ part, name, type, size });
+
+/** The variables as the app sent them: null where a file travelled as a part of its own. */
+function withoutUploads(value: unknown): unknown {
+  if (isUpload(value)) return null;
+  if (Array.isArray(value)) return value.map(withoutUploads);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, withoutUploads(item)]));
+}
+
+/**
+ * A GraphQL multipart request ("operations", "map", then the file parts): the operation with each
+ * file put into its variables at the paths the map names. Undefined for any other body.
+ */
+function multipartOperation(bytes: Buffer, contentType: string | undefined) {
+  if (!contentType?.includes('multipart/form-data')) return undefined;
+  const parts = parseMultipartBytes(bytes, contentType);
+  const text = (name: string) => parts.find((part) => part.name === name)?.data.toString('utf8');
+  let operation: Record<string, unknown>;
+  let map: Record<string, string[]>;
+  try {
+    operation = JSON.parse(text('operations') ?? '') as Record<string, unknown>;
+    map = JSON.parse(text('map') ?? '{}') as Record<string, string[]>;
+  } catch {
+    return undefined;
+  }
+  const files: GraphQLUpload[] = [];
+  for (const [part, paths] of Object.entries(map)) {
+    const file = parts.find((candidate) => candidate.name === part && candidate.filename !== undefined);
+    if (!file) continue;
+    const upload: GraphQLUpload = {
+      upload: true,
+      part,
+      name: file.filename ?? '',
+      type: file.contentType ?? 'application/octet-stream',
+      size: file.data.length,
+      bytes: file.data,
+    };
+    files.push(upload);
+    for (const path of paths) placeAt(operation, path.split('.'), upload);
+  }
+  return { ...operation, files };
+}
+
+function placeAt(target: Record<string, unknown>, path: string[], value: unknown): void {
+  let node: unknown = target;
+  for (const key of path.slice(0, -1)) {
+    if (typeof node !== 'object' || node === null) return;
+    node = (node as Record<string, unknown>)[key];
+  }
+  if (typeof node === 'object' && node !== null)
+    (node as Record<string, unknown>)[path[path.length - 1]] = value;
 }

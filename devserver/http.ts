@@ -41,14 +41,61 @@ export interface ScriptedAnswer extends RouteAnswer {
   delay?: number;
   /** Never answer (the connection stays open until the server stops). */
   noAnswer?: boolean;
+  /** Close the connection without an answer, as a dropped network does. */
+  drop?: boolean;
   /** How many requests this script serves; default 1. */
   times?: number;
 }
 
-export async function readBody(req: IncomingMessage): Promise<string> {
+export async function readBodyBytes(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
   for await (const chunk of req) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks).toString('utf8');
+  return Buffer.concat(chunks);
+}
+
+export async function readBody(req: IncomingMessage): Promise<string> {
+  return (await readBodyBytes(req)).toString('utf8');
+}
+
+/** One part of multipart form data, its content as bytes. */
+export interface MultipartBytes {
+  name: string;
+  filename?: string;
+  contentType?: string;
+  data: Buffer;
+}
+
+/** Splits multipart form data at its boundary without decoding the parts: files stay byte for byte. */
+export function parseMultipartBytes(
+  raw: Buffer,
+  contentType: string | string[] | undefined,
+): MultipartBytes[] {
+  const type = Array.isArray(contentType) ? contentType[0] : contentType;
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(type ?? '');
+  if (!boundary) return [];
+  const marker = Buffer.from(`--${boundary[1] ?? boundary[2]}`);
+  const parts: MultipartBytes[] = [];
+  let at = raw.indexOf(marker);
+  while (at !== -1) {
+    const start = at + marker.length;
+    const next = raw.indexOf(marker, start);
+    if (next === -1) break;
+    // Each part sits between "\r\n" after one marker and "\r\n" before the next.
+    const part = raw.subarray(start + 2, next - 2);
+    const split = part.indexOf('\r\n\r\n');
+    if (split !== -1) {
+      const head = part.subarray(0, split).toString('utf8');
+      const disposition = /content-disposition:[^\r\n]*/i.exec(head)?.[0] ?? '';
+      parts.push({
+        name: /\bname="([^"]*)"/.exec(disposition)?.[1] ?? '',
+        filename: /\bfilename="([^"]*)"/.exec(disposition)?.[1],
+        contentType: /content-type:\s*([^\r\n]*)/i.exec(head)?.[1],
+        data: part.subarray(split + 4),
+      });
+    }
+    at = next;
+  }
+  return parts;
 }
 
 export function parseBody(raw: string, contentType: string | undefined): unknown {

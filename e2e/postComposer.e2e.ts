@@ -1,14 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { until } from '@test/wait';
-
-import { dismissScoreSurvey, requestsSince, setupBrowser, shot, webUrl } from './browser';
+import { setupBrowser, shot } from './browser';
+import * as author from './feedAuthor';
 
 const browser = setupBrowser();
 
-// The fixture feed author: the student council's editorial account.
-const AUTHOR = { email: 'redaktion@lindenau-uni.example', password: 'Lindenau-2024!' };
-const ACCOUNT_LOGIN_FLAG = 'app:feature:kvaccount:login:install';
 const PLANNED_POST = 'feed_row_post-00';
 
 let page: Page;
@@ -18,76 +14,20 @@ beforeEach(async () => {
 });
 afterEach(() => page.close());
 
-async function sentPosts(since: number) {
-  return (await requestsSince(since))
-    .filter((request) => request.kind === 'graphql' && request.path === 'sendPost')
-    .map((request) => (request.body as { variables: Record<string, unknown> }).variables);
-}
-
-const waitForSend = (since: number) =>
-  until(async () => ((await sentPosts(since)).length ? sentPosts(since) : null), {
-    what: 'the post to be sent',
-    timeout: 15_000,
-    interval: 250,
-  });
-
-/** The feed's rows from the top down (the list recycles its cells, so the page's order is not the list's). */
-const rowIds = () =>
-  page.locator('[data-testid^="feed_row_"]').evaluateAll((rows) =>
-    rows
-      .map((row) => ({ id: row.getAttribute('data-testid'), top: row.getBoundingClientRect().top }))
-      .sort((a, b) => a.top - b.top)
-      .map((row) => row.id),
-  );
-
-async function openComposer() {
-  await page.getByTestId('feed.composer').click();
-  await page.getByTestId('posting.screen').waitFor();
-}
-
 async function writeAndOpenDialog(text: string) {
   await openComposer();
   await page.getByTestId('posting.content.input').fill(text);
-  await page.getByTestId('posting.menu').getByText('Posten', { exact: true }).click();
-  await page.getByText('Kanäle', { exact: true }).waitFor({ timeout: 15_000 });
+  await author.openSendDialog(page);
 }
 
-async function openProfileTab() {
-  // The success notice lies over the tabs until it has faded.
-  await page.getByTestId('KVNotification').waitFor({ state: 'hidden', timeout: 15_000 });
-  await page.getByTestId('Tabs_Segment_2').getByText('Profil', { exact: true }).click();
-  await page.getByTestId(PLANNED_POST).waitFor({ timeout: 20_000 });
-}
+const openProfileTab = () => author.openProfileTab(page, PLANNED_POST);
+const rowIds = () => author.rowIds(page);
+const openComposer = () => author.openComposer(page);
+const waitForSend = async (since: number) => (await author.waitForSend(since)).map(author.variablesOf);
 
 test('a feed author writes, sends, edits and plans posts', async () => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.route('**/graphql', async (route) => {
-    const sent = route.request().postDataJSON() as { query?: string; variables?: { id?: unknown } } | null;
-    if (!sent?.query?.includes('enabledFeatures') || sent.variables?.id) return route.continue();
-    const answer = await route.fetch();
-    const json = (await answer.json()) as { data?: { enabledFeatures?: unknown[] } };
-    const flags = [
-      ...(json.data?.enabledFeatures ?? []),
-      { __typename: 'Feature', name: ACCOUNT_LOGIN_FLAG },
-    ];
-    return route.fulfill({
-      response: answer,
-      json: { ...json, data: { ...json.data, enabledFeatures: flags } },
-    });
-  });
-  await dismissScoreSurvey(page);
-  await page.goto(webUrl());
-  const welcome = page.getByTestId('WelcomeButton');
-  await welcome.getByText("Los geht's!").waitFor({ timeout: 30_000 });
-  await welcome.click();
-  await page.getByTestId('KivoraLogin').waitFor();
-  await page.getByTestId('KivoraLogin_email').fill(AUTHOR.email);
-  await page.getByTestId('KivoraLogin_password').fill(AUTHOR.password);
-  await page.getByTestId('KivoraLogin_button').click();
-
-  await page.getByTestId('tab.FEED').click({ timeout: 30_000 });
-  await page.getByTestId('feed.composer').waitFor({ timeout: 30_000 });
-  await page.getByTestId('Tabs_Segment_2').getByText('Profil', { exact: true }).waitFor();
+  await author.signInAsFeedAuthor(page);
 
   // The text is required.
   await openComposer();

@@ -16,11 +16,8 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };
 });
-// The map view needs its native module at import; tests see plain views.
-jest.mock('react-native-maps', () => {
-  const { View } = require('react-native');
-  return { __esModule: true, default: View, Marker: View };
-});
+// The map view needs its native module at import; tests see plain views and a camera recorder.
+jest.mock('react-native-maps', () => ({ __esModule: true, ...require('./mocks/reactNativeMaps') }));
 jest.mock('@sentry/react-native', () => require('./mocks/sentry'));
 require('react-native-gesture-handler/jestSetup');
 // The list's own set-up gives every list a 400 × 900 window; its stand-in for `FlashList` names an

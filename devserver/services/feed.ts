@@ -1,7 +1,13 @@
 import { GraphQLError } from 'graphql';
 import { jwtVerify } from 'jose';
 
-import type { DevServerApp, GraphQLContext, ServiceArea } from '../app';
+import {
+  isUpload,
+  type DevServerApp,
+  type GraphQLContext,
+  type GraphQLUpload,
+  type ServiceArea,
+} from '../app';
 import { companies as companyFixtures, DEV_PAGES_PATH, jobs as jobFixtures } from '../fixtures/companies';
 import { designJobs } from '../fixtures/liveSearch';
 import { trvCompanies, trvJobs } from '../fixtures/trvJobs';
@@ -17,7 +23,8 @@ import {
 import { pictures } from '../fixtures/feedMedia';
 import { schemaText } from '../schema';
 import { ACCOUNT_SETTINGS } from './account';
-import { FEED_MEDIA_PATH, mountFeedMedia, pictureSize } from './feedMedia';
+import type { RouteAnswer, RouteRequest } from '../http';
+import { FEED_MEDIA_PATH, mountFeedMedia, pictureFileSize, pictureSize } from './feedMedia';
 
 /**
  * The feed of the GraphQL API: pages of posts newest first (MY_FEED, UNIVERSITY, ALL, FIRST_SEMESTER,
@@ -49,6 +56,14 @@ interface Caller {
 }
 
 /** A post as the server keeps it; times in milliseconds once sent, fixture posts relative to now. */
+/** A file that came with a sent post, with its pixel size when it is a PNG or JPEG picture. */
+interface StoredUpload {
+  bytes: Buffer;
+  type: string;
+  width: number;
+  height: number;
+}
+
 interface StoredPost extends FixturePost {
   publishedAt?: number;
   createdAt?: number;
@@ -57,7 +72,8 @@ interface StoredPost extends FixturePost {
 const MINUTE = 60_000;
 const FEED_ROLE = 'com.kivora.feed';
 const iso = (ms: number) => new Date(ms).toISOString();
-const isRecord = (value: unknown): value is AnyRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is AnyRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 const cursorOf = (postId: string) => Buffer.from(`post:${postId}`).toString('base64');
 const headerText = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value) ?? '';
 const refused = (message: string, code: number) => new GraphQLError(message, { extensions: { code } });
@@ -91,12 +107,17 @@ export class FeedArea implements ServiceArea {
   /** Token subjects of the accounts that answered the app review card; their feed holds it no more. */
   readonly reviewAnswered = new Set<string>();
   private sent = 0;
+  /** Files that came with sent posts, served under "<media>/uploads/<index>". */
+  uploads: StoredUpload[] = [];
   /** Whether the account with that subject saved the job or company; the career area answers it. */
   savedOf: (sub: string, typename: 'Job' | 'Company', id: string) => boolean = () => false;
   /** Told of every account whose first timeline is asked for; the meetings area welcomes new ones. */
   callerSeen: (sub: string) => void = () => undefined;
+  /** The first-semester guide the account with that subject holds access to; the guide area answers it. */
+  guideOf: (sub: string) => string | null = () => null;
   /** The feed as the caller of a request sees it (set when mounted), for areas that answer feed records. */
-  viewOf: (context: GraphQLContext) => Promise<FeedRecords> = () => Promise.reject(new Error('feed area not mounted'));
+  viewOf: (context: GraphQLContext) => Promise<FeedRecords> = () =>
+    Promise.reject(new Error('feed area not mounted'));
 
   constructor() {
     this.reset();
@@ -113,13 +134,33 @@ export class FeedArea implements ServiceArea {
     this.lunchEvents.clear();
     this.reviewAnswered.clear();
     this.sent = 0;
+    this.uploads = [];
+  }
+
+  /** Keeps an uploaded file; a post's media record names it by its index. */
+  keepUpload(upload: GraphQLUpload): AnyRecord {
+    const size = pictureFileSize(upload.bytes);
+    this.uploads.push({
+      bytes: upload.bytes,
+      type: upload.type,
+      width: size?.width ?? 1,
+      height: size?.height ?? 1,
+    });
+    return { $upload: this.uploads.length - 1 };
   }
 
   /** The state of the account with that token subject (made on first use). */
   stateOf(sub: string): CallerState {
     let state = this.callers.get(sub);
     if (!state) {
-      state = { liked: new Set(), votes: new Map(), follows: new Map(), channelStatus: new Map(), hidden: new Set(), reports: [] };
+      state = {
+        liked: new Set(),
+        votes: new Map(),
+        follows: new Map(),
+        channelStatus: new Map(),
+        hidden: new Set(),
+        reports: [],
+      };
       this.callers.set(sub, state);
     }
     return state;
@@ -127,6 +168,13 @@ export class FeedArea implements ServiceArea {
 
   mount(app: DevServerApp): void {
     mountFeedMedia(app);
+    app
+      .mount('root')
+      .route('GET', new RegExp(`^${FEED_MEDIA_PATH}/uploads/\\d+$`), (req: RouteRequest): RouteAnswer => {
+        const file = this.uploads[Number(req.path.slice(req.path.lastIndexOf('/') + 1))];
+        if (!file) return { status: 404, body: { error: 'not found' } };
+        return { headers: { 'content-type': file.type }, body: file.bytes };
+      });
     const callers = new WeakMap<GraphQLContext, Promise<Caller>>();
     const callerOf = (context: GraphQLContext): Promise<Caller> => {
       let caller = callers.get(context);
@@ -153,7 +201,10 @@ export class FeedArea implements ServiceArea {
           const author = this.authorOrFail(String(id));
           state.follows.set(author.id, status === true);
           for (const channel of author.channels) {
-            state.channelStatus.set(channel.id, status === true ? 'NOTIFICATION_SUBSCRIPTION' : 'NO_NOTIFICATION_SUBSCRIPTION');
+            state.channelStatus.set(
+              channel.id,
+              status === true ? 'NOTIFICATION_SUBSCRIPTION' : 'NO_NOTIFICATION_SUBSCRIPTION',
+            );
           }
           return status === true;
         },
@@ -170,7 +221,8 @@ export class FeedArea implements ServiceArea {
         pinPost: async ({ id, status }, context) => {
           const caller = await callerOf(context);
           const post = this.posts.find((p) => p.id === id);
-          if (!post || !caller.feedUserId || post.authorId !== caller.feedUserId) throw refused('Not your post', 403);
+          if (!post || !caller.feedUserId || post.authorId !== caller.feedUserId)
+            throw refused('Not your post', 403);
           const author = this.authorOrFail(post.authorId);
           if (status === true) author.pinnedPostId = post.id;
           else if (author.pinnedPostId === post.id) author.pinnedPostId = null;
@@ -188,7 +240,8 @@ export class FeedArea implements ServiceArea {
         deletePost: async ({ id }, context) => {
           const caller = await callerOf(context);
           const post = this.posts.find((p) => p.id === id);
-          if (!post || !caller.feedUserId || post.authorId !== caller.feedUserId) throw refused('Not your post', 403);
+          if (!post || !caller.feedUserId || post.authorId !== caller.feedUserId)
+            throw refused('Not your post', 403);
           this.posts = this.posts.filter((p) => p !== post);
           const author = this.authorOrFail(post.authorId);
           if (author.pinnedPostId === post.id) author.pinnedPostId = null;
@@ -209,7 +262,8 @@ export class FeedArea implements ServiceArea {
         },
         subscribeChannel: async ({ id, status }, context) => {
           const { state } = await callerOf(context);
-          if (!this.authors.some((a) => a.channels.some((c) => c.id === id))) throw refused('Unknown channel', 404);
+          if (!this.authors.some((a) => a.channels.some((c) => c.id === id)))
+            throw refused('Unknown channel', 404);
           state.channelStatus.set(String(id), status as Status);
           return status;
         },
@@ -222,7 +276,11 @@ export class FeedArea implements ServiceArea {
         },
         sendReport: async ({ id, type, reason }, context) => {
           const { state } = await callerOf(context);
-          state.reports.push({ id: String(id), type: (type as string | undefined) ?? null, reason: String(reason) });
+          state.reports.push({
+            id: String(id),
+            type: (type as string | undefined) ?? null,
+            reason: String(reason),
+          });
           return true;
         },
         sendPost: async (args, context) => {
@@ -232,7 +290,9 @@ export class FeedArea implements ServiceArea {
           this.sent += 1;
           const id = `post-sent-${this.sent}`;
           const own = this.authorOrFail(caller.feedUserId);
-          const chosen = Array.isArray(args.notificationChannels) ? (args.notificationChannels as AnyRecord[]) : [];
+          const chosen = Array.isArray(args.notificationChannels)
+            ? (args.notificationChannels as AnyRecord[])
+            : [];
           const publishedAt = typeof args.publishDate === 'string' ? Date.parse(args.publishDate) : now;
           const post: StoredPost = {
             id,
@@ -241,8 +301,10 @@ export class FeedArea implements ServiceArea {
             publishedAt: Number.isFinite(publishedAt) ? publishedAt : now,
             createdAt: now,
             content: typeof args.content === 'string' ? args.content : null,
-            channelIds: chosen.map((c) => String(c.id)).filter((cid) => own.channels.some((c) => c.id === cid)),
-            attachment: attachmentFromInput(id, args),
+            channelIds: chosen
+              .map((c) => String(c.id))
+              .filter((cid) => own.channels.some((c) => c.id === cid)),
+            attachment: attachmentFromInput(id, args, (upload) => this.keepUpload(upload)),
             feeds: ['MY_FEED', 'UNIVERSITY'],
             likesCount: 0,
             planned: Number.isFinite(publishedAt) && publishedAt > now,
@@ -253,9 +315,14 @@ export class FeedArea implements ServiceArea {
         updatePost: async (args, context) => {
           const caller = await callerOf(context);
           const post = this.posts.find((p) => p.id === args.id);
-          if (!post || !caller.feedUserId || post.authorId !== caller.feedUserId) throw refused('Not your post', 403);
+          if (!post || !caller.feedUserId || post.authorId !== caller.feedUserId)
+            throw refused('Not your post', 403);
           if (typeof args.content === 'string') post.content = args.content;
-          const attachment = attachmentFromInput(post.attachment ? String(post.attachment.id) : `${post.id}-a`, args);
+          const attachment = attachmentFromInput(
+            post.attachment ? String(post.attachment.id) : `${post.id}-a`,
+            args,
+            (upload) => this.keepUpload(upload),
+          );
           if (attachment) post.attachment = attachment;
           return new FeedView(this, caller, context).edge(post);
         },
@@ -270,7 +337,9 @@ export class FeedArea implements ServiceArea {
           USER_FIELDS.map((field) => [
             field,
             async (source: AnyRecord, args: AnyRecord, context: GraphQLContext) => {
-              const user = (source as Record<symbol, unknown>)[FEED_USER] ? source : (await view(context)).me();
+              const user = (source as Record<symbol, unknown>)[FEED_USER]
+                ? source
+                : (await view(context)).me();
               const value = user[field];
               return typeof value === 'function' ? (value as (a: AnyRecord) => unknown)(args) : value;
             },
@@ -288,13 +357,16 @@ export class FeedArea implements ServiceArea {
 
   /** The account behind the bearer token; without a valid token the API answers with the code 401. */
   private async identify(context: GraphQLContext): Promise<Caller> {
-    const token = headerText(context.headers.authorization).replace(/^Bearer\s*/i, '').trim();
+    const token = headerText(context.headers.authorization)
+      .replace(/^Bearer\s*/i, '')
+      .trim();
     if (!token) throw refused('Not authenticated', 401);
     try {
       const payload = await verifiedToken(token);
       const sub = String(payload.sub ?? '');
       if (!sub) throw new Error('no subject');
-      const custom = payload[ACCOUNT_SETTINGS.claimsNamespace] as { 'x-kivora-roles'?: Record<string, boolean> } | undefined;
+      const custom = payload[ACCOUNT_SETTINGS.claimsNamespace] as
+        { 'x-kivora-roles'?: Record<string, boolean> } | undefined;
       const feedUserId = custom?.['x-kivora-roles']?.[FEED_ROLE] ? STUDENT_COUNCIL_ID : null;
       return { sub, feedUserId, state: this.stateOf(sub) };
     } catch {
@@ -318,10 +390,20 @@ const USER_FIELDS = [
   'posts',
 ] as const;
 
-/** An attachment from the composer's inputs: media by their `raw` address (uploads are not kept). */
-function attachmentFromInput(id: string, args: AnyRecord): AnyRecord | undefined {
-  const rawImage = (input: unknown) => (isRecord(input) && typeof input.raw === 'string' ? { raw: input.raw, medium: input.raw } : null);
-  const at = (value: unknown) => (typeof value === 'string' && Number.isFinite(Date.parse(value)) ? Date.parse(value) : undefined);
+/** An attachment from the composer's inputs: media as uploaded files (kept) or by their `raw` address. */
+function attachmentFromInput(
+  id: string,
+  args: AnyRecord,
+  keep: (upload: GraphQLUpload) => AnyRecord,
+): AnyRecord | undefined {
+  // A media input is a new file (kept, and named by its upload) or a reference to one the server has.
+  const rawImage = (input: unknown) => {
+    if (!isRecord(input)) return null;
+    if (isUpload(input.data)) return keep(input.data);
+    return typeof input.raw === 'string' ? { raw: input.raw, medium: input.raw } : null;
+  };
+  const at = (value: unknown) =>
+    typeof value === 'string' && Number.isFinite(Date.parse(value)) ? Date.parse(value) : undefined;
   if (isRecord(args.poll)) {
     const options = Array.isArray(args.poll.options) ? args.poll.options : [];
     return {
@@ -349,13 +431,15 @@ function attachmentFromInput(id: string, args: AnyRecord): AnyRecord | undefined
     const images = Array.isArray(args.gallery.images) ? args.gallery.images : [];
     return { __typename: 'Gallery', id, images: images.map(rawImage).filter(Boolean) };
   }
-  if (isRecord(args.video)) return { __typename: 'Video', id, video: rawImage(args.video.video), image: null };
+  if (isRecord(args.video))
+    return { __typename: 'Video', id, video: rawImage(args.video.video), image: null };
   return undefined;
 }
 
 /** Jobs and companies as one caller sees them, for the areas that answer them beside the feed. */
 export interface FeedRecords {
   readonly sub: string;
+  user(id: string): AnyRecord | null;
   company(id: string): AnyRecord | null;
   job(id: string): AnyRecord | null;
 }
@@ -387,12 +471,19 @@ class FeedView implements FeedRecords {
   private visiblePosts(): StoredPost[] {
     return this.area.posts
       .filter((post) => post.feeds.length > 0 && !this.caller.state.hidden.has(post.id))
-      .filter((post) => !(post.planned && this.publishedAt(post) > this.now && post.authorId !== this.caller.feedUserId))
+      .filter(
+        (post) =>
+          !(post.planned && this.publishedAt(post) > this.now && post.authorId !== this.caller.feedUserId),
+      )
       .sort((a, b) => this.publishedAt(b) - this.publishedAt(a));
   }
 
   private follows(authorId: string): boolean {
-    return this.caller.state.follows.get(authorId) ?? this.area.authors.find((a) => a.id === authorId)?.followedByDefault ?? false;
+    return (
+      this.caller.state.follows.get(authorId) ??
+      this.area.authors.find((a) => a.id === authorId)?.followedByDefault ??
+      false
+    );
   }
 
   private channelStatus(author: FixtureAuthor, channel: FixtureAuthor['channels'][number]): Status {
@@ -414,8 +505,11 @@ class FeedView implements FeedRecords {
     switch (filter) {
       case 'MY_FEED':
       case 'UNIVERSITY':
-      case 'FIRST_SEMESTER':
         return list.filter((post) => post.feeds.includes(filter));
+      case 'FIRST_SEMESTER': {
+        const guide = this.area.guideOf(this.caller.sub);
+        return list.filter((post) => post.feeds.includes(filter) && post.authorId === guide);
+      }
       case 'ALL':
         return list.filter((post) => post.authorId === this.caller.feedUserId);
       case 'PODCAST':
@@ -430,7 +524,8 @@ class FeedView implements FeedRecords {
   /** One page: `last` posts after the cursor `before` (older ones), or the newest without it. */
   page(list: StoredPost[], args: AnyRecord): AnyRecord {
     const pagination = isRecord(args.pagination) ? args.pagination : {};
-    const ordered = isRecord(args.orderBy) && args.orderBy.direction === 'ASCENDING' ? [...list].reverse() : list;
+    const ordered =
+      isRecord(args.orderBy) && args.orderBy.direction === 'ASCENDING' ? [...list].reverse() : list;
     const size = Number(pagination.last ?? pagination.first ?? 10);
     const cursor = pagination.before ?? pagination.after;
     const at = cursor ? ordered.findIndex((post) => cursorOf(post.id) === cursor) : -1;
@@ -460,7 +555,8 @@ class FeedView implements FeedRecords {
   postById(id: string): AnyRecord | null {
     const post = this.area.posts.find((p) => p.id === id);
     if (!post) return null;
-    if (post.planned && this.publishedAt(post) > this.now && post.authorId !== this.caller.feedUserId) return null;
+    if (post.planned && this.publishedAt(post) > this.now && post.authorId !== this.caller.feedUserId)
+      return null;
     return this.post(post);
   }
 
@@ -502,10 +598,24 @@ class FeedView implements FeedRecords {
   }
 
   private attachment(fixture: AnyRecord): AnyRecord {
-    const { __typename: typename, endIn, startIn, endAt, startAt, presetVote, jobIds, companyId, ...fields } = fixture;
+    const {
+      __typename: typename,
+      endIn,
+      startIn,
+      endAt,
+      startAt,
+      presetVote,
+      jobIds,
+      companyId,
+      ...fields
+    } = fixture;
     const result: AnyRecord = { ...fields, __typename: typename, type: typename };
     const time = (absolute: unknown, minutes: unknown) =>
-      typeof absolute === 'number' ? iso(absolute) : typeof minutes === 'number' ? iso(this.now + minutes * MINUTE) : null;
+      typeof absolute === 'number'
+        ? iso(absolute)
+        : typeof minutes === 'number'
+          ? iso(this.now + minutes * MINUTE)
+          : null;
     if (typename === 'Poll') {
       const pollId = String(fixture.id);
       const vote = this.caller.state.votes.get(pollId) ?? (presetVote as string | undefined) ?? null;
@@ -540,17 +650,40 @@ class FeedView implements FeedRecords {
     if (Array.isArray(value)) return value.map((item) => this.media(item));
     if (!isRecord(value)) return value;
     if (typeof value.$media === 'string') return this.imageSet(value.$media);
+    if (typeof value.$upload === 'number') return this.uploadSet(value.$upload);
     // A picture whose pixel size the server does not know.
     if (typeof value.$unsized === 'string') {
       const set = this.imageSet(value.$unsized);
       return set && { ...set, widthLarge: null, heightLarge: null };
     }
-    if (typeof value.$page === 'string') return `${this.base.slice(0, -FEED_MEDIA_PATH.length)}${DEV_PAGES_PATH}/${value.$page}`;
+    if (typeof value.$page === 'string')
+      return `${this.base.slice(0, -FEED_MEDIA_PATH.length)}${DEV_PAGES_PATH}/${value.$page}`;
     return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, this.media(item)]));
   }
 
+  /** An uploaded file in every size, by its address on this server. */
+  private uploadSet(index: number): AnyRecord | null {
+    const file = this.area.uploads[index];
+    if (!file) return null;
+    const url = `${this.base}/uploads/${index}`;
+    return {
+      __typename: 'ImageSet',
+      type: file.type.startsWith('video/') ? 'video' : 'image',
+      raw: url,
+      large: url,
+      medium: url,
+      small: url,
+      widthLarge: String(file.width),
+      heightLarge: String(file.height),
+      sjToken: null,
+      thumbnail: null,
+      dominantColor: null,
+    };
+  }
+
   private imageSet(key: string): AnyRecord | null {
-    if (key.startsWith('sound:')) return { __typename: 'ImageSet', raw: `${this.base}/${key.slice(6)}.wav`, medium: null };
+    if (key.startsWith('sound:'))
+      return { __typename: 'ImageSet', raw: `${this.base}/${key.slice(6)}.wav`, medium: null };
     const spec = pictures[key];
     if (!spec) return null;
     const url = (scale: string) => `${this.base}/${key}.png?size=${scale}`;
@@ -582,7 +715,9 @@ class FeedView implements FeedRecords {
       header: this.media(author.header),
       activelyManaged: author.activelyManaged,
       company: () => (author.companyId ? this.company(author.companyId) : null),
-      hasPodcast: this.area.posts.some((p) => p.authorId === author.id && p.attachment?.__typename === 'Podcast'),
+      hasPodcast: this.area.posts.some(
+        (p) => p.authorId === author.id && p.attachment?.__typename === 'Podcast',
+      ),
       notificationChannels: author.channels.map((channel) => ({
         __typename: 'NotificationChannel',
         id: channel.id,
@@ -644,7 +779,10 @@ class FeedView implements FeedRecords {
       saved: this.area.savedOf(this.caller.sub, 'Company', id),
       events: Array.isArray(events) ? events.map((e) => this.timedEvent(e as AnyRecord)) : events,
       jobs: (args: AnyRecord) => {
-        const first = isRecord(args.pagination) && typeof args.pagination.first === 'number' ? args.pagination.first : jobIds.length;
+        const first =
+          isRecord(args.pagination) && typeof args.pagination.first === 'number'
+            ? args.pagination.first
+            : jobIds.length;
         return {
           totalCount: jobIds.length,
           edges: jobIds.slice(0, first).map((jobId) => ({ cursor: jobId, node: this.job(jobId) })),
@@ -666,7 +804,12 @@ class FeedView implements FeedRecords {
       const day = new Date(this.now + inDays * 24 * HOUR).toISOString().slice(0, 10);
       start = Date.parse(`${day}T${atUTC}:00.000Z`);
     } else return event;
-    return { ...event, start: iso(start), end: iso(start + Number(hours ?? 1) * HOUR), date: iso(start).slice(0, 10) };
+    return {
+      ...event,
+      start: iso(start),
+      end: iso(start + Number(hours ?? 1) * HOUR),
+      date: iso(start).slice(0, 10),
+    };
   }
 
   job(id: string): AnyRecord | null {
@@ -682,7 +825,9 @@ class FeedView implements FeedRecords {
 
   virtualPosts(): AnyRecord[] {
     const answered = this.area.reviewAnswered.has(this.caller.sub);
-    const fixtures = this.area.virtualPosts.filter((fixture) => !(answered && fixture.__typename === 'AppReview'));
+    const fixtures = this.area.virtualPosts.filter(
+      (fixture) => !(answered && fixture.__typename === 'AppReview'),
+    );
     const list = fixtures.map((fixture) => {
       const { authorId, userIds, companyIds, companyId, ...fields } = fixture;
       const post: AnyRecord = {
@@ -690,7 +835,8 @@ class FeedView implements FeedRecords {
         author: typeof authorId === 'string' ? this.user(authorId) : null,
       };
       if (Array.isArray(userIds)) post.users = userIds.map((id) => this.user(String(id))).filter(Boolean);
-      if (Array.isArray(companyIds)) post.companies = companyIds.map((id) => this.company(String(id))).filter(Boolean);
+      if (Array.isArray(companyIds))
+        post.companies = companyIds.map((id) => this.company(String(id))).filter(Boolean);
       if (typeof companyId === 'string') post.company = this.company(companyId);
       if (isRecord(fields.data) && typeof fields.data.postId === 'string') {
         const { postId, ...data } = post.data as AnyRecord;
@@ -701,11 +847,25 @@ class FeedView implements FeedRecords {
     this.area.callerSeen(this.caller.sub);
     const meetings = this.area.meetings.get(this.caller.sub) ?? [];
     if (meetings.length > 0) {
-      list.push({ __typename: 'Meetings', id: 'Meetings', position: 1, content: 'Meetings', author: null, meetings });
+      list.push({
+        __typename: 'Meetings',
+        id: 'Meetings',
+        position: 1,
+        content: 'Meetings',
+        author: null,
+        meetings,
+      });
     }
     const lunchEvents = this.area.lunchEvents.get(this.caller.sub) ?? [];
     if (lunchEvents.length > 0) {
-      list.push({ __typename: 'LunchEvents', id: 'LunchEvents', position: 2, content: 'LunchEvents', author: null, lunchEvents });
+      list.push({
+        __typename: 'LunchEvents',
+        id: 'LunchEvents',
+        position: 2,
+        content: 'LunchEvents',
+        author: null,
+        lunchEvents,
+      });
     }
     return list;
   }

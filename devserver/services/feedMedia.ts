@@ -76,12 +76,39 @@ export function toneWav(seconds: number, hertz: number, sampleRate = 8000): Buff
   return Buffer.concat([header, data]);
 }
 
+/** The pixel size a PNG or JPEG file states in its header; null for any other file. */
+export function pictureFileSize(bytes: Buffer): { width: number; height: number } | null {
+  if (bytes.length >= 24 && bytes.readUInt32BE(0) === 0x89504e47) {
+    return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+  }
+  if (bytes.length < 4 || bytes[0] !== 0xff || bytes[1] !== 0xd8) return null;
+  // JPEG: walk the segments to the frame header (SOF0…SOF15 without DHT, JPG and DAC).
+  let at = 2;
+  while (at + 9 < bytes.length) {
+    if (bytes[at] !== 0xff) return null;
+    const marker = bytes[at + 1];
+    if (marker === 0xff) {
+      at += 1;
+      continue;
+    }
+    const length = bytes.readUInt16BE(at + 2);
+    if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
+      return { width: bytes.readUInt16BE(at + 7), height: bytes.readUInt16BE(at + 5) };
+    }
+    at += 2 + length;
+  }
+  return null;
+}
+
 /** The scaled versions an image object names: "large" and "raw" full size, "medium" half, "small" a quarter. */
 const SCALES: Record<string, number> = { large: 1, raw: 1, medium: 2, small: 4 };
 
 export function pictureSize(spec: PictureSpec, scale: string): { width: number; height: number } {
   const divisor = SCALES[scale] ?? 1;
-  return { width: Math.max(1, Math.round(spec.width / divisor)), height: Math.max(1, Math.round(spec.height / divisor)) };
+  return {
+    width: Math.max(1, Math.round(spec.width / divisor)),
+    height: Math.max(1, Math.round(spec.height / divisor)),
+  };
 }
 
 /** Serves the pictures (PNG, by scale) and the sounds (WAV, with byte ranges). */

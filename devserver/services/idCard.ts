@@ -28,6 +28,16 @@ export interface IDCardSwitches {
   maxDisconnects: boolean;
   /** The lifetime of new access tokens, in seconds. */
   expiresIn: number;
+  /** The configuration is answered as null, without an error. */
+  emptyConfiguration: boolean;
+  /** Configuration queries answer HTTP 500. */
+  configurationFails: boolean;
+  /** The service lists no consents (while it still requires them). */
+  noConsents: boolean;
+  /** Every query is refused with "not authorized", whatever the token. */
+  notAuthorized: boolean;
+  /** The card's `valid_until` lies two days back. */
+  expiredCard: boolean;
 }
 
 interface PendingCode {
@@ -107,7 +117,17 @@ export class IDCardArea implements ServiceArea {
   }
 
   private static defaultSwitches(): IDCardSwitches {
-    return { refreshWithoutAccessToken: false, refuseRefresh: false, maxDisconnects: false, expiresIn: 3600 };
+    return {
+      refreshWithoutAccessToken: false,
+      refuseRefresh: false,
+      maxDisconnects: false,
+      expiresIn: 3600,
+      emptyConfiguration: false,
+      configurationFails: false,
+      noConsents: false,
+      notAuthorized: false,
+      expiredCard: false,
+    };
   }
 
   reset(): void {
@@ -251,11 +271,17 @@ export class IDCardArea implements ServiceArea {
     return {
       id_card: () => {
         if (!registered) throw new GraphQLError('max device number is already reached');
-        return account.card;
+        if (!this.switches.expiredCard) return account.card;
+        const values = account.card.values as Record<string, unknown>;
+        const past = new Date(Date.now() - 2 * 86400000).toISOString().slice(0, 10);
+        return { ...account.card, values: { ...values, valid_until: past } };
       },
-      id_card_configuration: () => account.configuration,
+      id_card_configuration: () => {
+        if (!registered) throw new GraphQLError('max device number is already reached');
+        return this.switches.emptyConfiguration ? null : account.configuration;
+      },
       id_card_devices: () => account.devices,
-      id_card_consents: () => account.consents,
+      id_card_consents: () => (this.switches.noConsents ? [] : account.consents),
       id_card_plan_disconnect_device: ({ input }: { input: { device_id: string } }) => {
         guardDisconnects();
         const device = this.device(account, input.device_id);
@@ -311,11 +337,14 @@ export class IDCardArea implements ServiceArea {
     if (!query) return { status: 400, body: { errors: [{ message: 'No query' }] } };
     const bearer = header(req, 'authorization').replace(/^Bearer\s*/i, '');
     const account = bearer ? this.accountOfToken(bearer) : null;
-    if (!account) {
+    if (!account || this.switches.notAuthorized) {
       return {
         status: 200,
         body: { data: null, errors: [{ message: 'not authorized', extensions: { code: 401 } }] },
       };
+    }
+    if (this.switches.configurationFails && operationName === 'ID_CARD_CONFIGURATION') {
+      return { status: 500, body: { errors: [{ message: 'Internal Server Error' }] } };
     }
     const deviceId = header(req, 'x-kivora-deviceid');
     const registered = this.register(account, deviceId, header(req, 'x-kivora-devicename'));

@@ -6,6 +6,7 @@ import { CheckinArea } from './checkin';
 import { CoreArea } from './core';
 import { FeedArea } from './feed';
 import { FeedbackArea } from './feedback';
+import { FreshmanArea } from './freshman';
 import { GamesArea } from './games';
 import { GradesArea } from './grades';
 import { IDCardArea } from './idCard';
@@ -64,6 +65,7 @@ export function createAreas(
     sport: new SportArea(),
     games: new GamesArea(),
     todos: new TodosArea(),
+    freshman: new FreshmanArea(),
     idCard: new IDCardArea(),
   };
 }

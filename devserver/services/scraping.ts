@@ -5,7 +5,7 @@ import { DEV_ACCOUNTS } from '../fixtures/accounts';
 import { PRESCREEN_JOB_ID } from '../fixtures/companies';
 import { restAnswers, socketAnswers } from '../fixtures/scraping';
 import { TRV_BLOG_LAST_EDITED, trvBlogDetails, trvBlogPosts } from '../fixtures/trvBlog';
-import type { RouteAnswer, RouteRequest } from '../http';
+import { parseMultipartBytes, type RouteAnswer, type RouteRequest } from '../http';
 import { FEED_MEDIA_PATH } from './feedMedia';
 
 /**
@@ -80,25 +80,10 @@ export interface MultipartPart {
 }
 
 export function parseMultipart(raw: string, contentType: string | string[] | undefined): MultipartPart[] {
-  const type = Array.isArray(contentType) ? contentType[0] : contentType;
-  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(type ?? '');
-  if (!boundary) return [];
-  const marker = `--${boundary[1] ?? boundary[2]}`;
-  return raw
-    .split(marker)
-    .slice(1, -1)
-    .map((chunk) => {
-      const part = chunk.replace(/^\r\n/, '').replace(/\r\n$/, '');
-      const split = part.indexOf('\r\n\r\n');
-      const head = part.slice(0, split);
-      const disposition = /content-disposition:[^\r\n]*/i.exec(head)?.[0] ?? '';
-      return {
-        name: /\bname="([^"]*)"/.exec(disposition)?.[1] ?? '',
-        filename: /\bfilename="([^"]*)"/.exec(disposition)?.[1],
-        contentType: /content-type:\s*([^\r\n]*)/i.exec(head)?.[1],
-        value: part.slice(split + 4),
-      };
-    });
+  return parseMultipartBytes(Buffer.from(raw, 'utf8'), contentType).map(({ data, ...part }) => ({
+    ...part,
+    value: data.toString('utf8'),
+  }));
 }
 
 const jsonOf = (text: string): unknown => {

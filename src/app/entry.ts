@@ -11,6 +11,8 @@ import {
   runWebApplication,
   setBackgroundMessageHandler,
 } from '@/core/host/registry';
+import { registerServiceWorker } from '@/core/host/serviceWorker';
+import { completeWebSignIn } from '@/core/host/webSignInReturn';
 import { installFeatureTexts } from '@/core/i18n';
 import { getHostKeys } from '@/core/native';
 import { initErrorReporting, loadCrashReporterWhenIdle } from '@/core/utils/errorReporting';
@@ -35,6 +37,8 @@ function KivoraRoot(props: KivoraProps) {
  * push, widget update).
  */
 export function registerKivora(): void {
+  // A web sign-in window only hands its address back to the app's page; it runs no app of its own.
+  if (completeWebSignIn()) return;
   installFeatureTexts(features);
   initErrorReporting();
   installE2EEntrance();
@@ -57,5 +61,6 @@ export function registerKivora(): void {
     runWebApplication(APP_NAME, getHostKeys).catch((error: unknown) =>
       console.error('Kivora could not start', error),
     );
+    registerServiceWorker();
   }
 }

@@ -185,3 +185,5 @@ export type {
 } from './components';
 export { NAV_BAR_HEIGHT, STATUS_BAR_HEIGHT } from './components/constants/layout';
 export { needsSafeArea } from './components/theme/needsSafeArea';
+// The red of refused logins and codes.
+export { FAILURE_RED } from './components/Login/LoginFrame';

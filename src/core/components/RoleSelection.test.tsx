@@ -115,35 +115,43 @@ it('without a callback removes the accounts and reports the role', async () => {
 
 describe('the current role', () => {
   it.each([
-    // configured, current role, picked, goes back, accounts removed and role reported
-    [true, 'employee', 'employee', true, false],
-    [true, 'employee', 'student', false, true],
+    // configured, current role, the list's university, picked, goes back, goes on
+    [true, 'employee', undefined, 'employee', true, false],
+    [true, 'employee', undefined, 'student', false, true],
+    [true, 'employee', 'uni-kestrelheim', 'employee', true, false],
+    // The roles of another university: nothing is current there, every pick goes on.
+    [true, 'employee', 'uni-silberquell', 'employee', false, true],
     // In the first-run set-up nothing counts as current, not even the stored default role.
-    [false, 'student', 'student', false, true],
-  ] as const)('configured %p, role %p, picking %p', async (configured, role, picked, back, goesOn) => {
-    if (configured) configure(role);
-    const onRoleSelected = jest.fn();
-    renderScreen({ roles: ROLES, onRoleSelected });
-    await pick(picked);
-    if (goesOn) await until(() => received().includes('/user/update'));
-    else await act(() => flush(40));
+    [false, 'student', undefined, 'student', false, true],
+  ] as const)(
+    'configured %p, role %p, university %p, picking %p',
+    async (configured, role, uniID, picked, back, goesOn) => {
+      if (configured) configure(role);
+      const onRoleSelected = jest.fn();
+      renderScreen({ roles: ROLES, uniID, onRoleSelected });
+      await pick(picked);
+      if (goesOn) await until(() => received().includes('/user/update'));
+      else await act(() => flush(40));
 
-    expect(goBack).toHaveBeenCalledTimes(back ? 1 : 0);
-    expect(hasAccount()).toBe(!goesOn);
-    expect(onRoleSelected).toHaveBeenCalledTimes(goesOn ? 1 : 0);
-    expect(received()).toEqual(goesOn ? ['/user/update'] : []);
-  });
+      expect(goBack).toHaveBeenCalledTimes(back ? 1 : 0);
+      // Once configured the switch removes the accounts after saving the profile being left.
+      expect(hasAccount()).toBe(configured || !goesOn);
+      expect(onRoleSelected).toHaveBeenCalledTimes(goesOn ? 1 : 0);
+      expect(received()).toEqual(goesOn ? ['/user/update'] : []);
+    },
+  );
 
   it.each([
-    [true, 1],
-    [false, 0],
-  ])('shows a check mark on its row only once configured (%p)', (configured, marks) => {
+    [true, undefined, ['employee']],
+    [true, 'uni-silberquell', []],
+    [false, undefined, []],
+  ])('configured %p, university %p: check marks on %j', (configured, uniID, marked) => {
     if (configured) configure('employee');
-    renderScreen();
+    renderScreen({ roles: ROLES, uniID });
     const selected = ROLES.filter(
       ({ role }) => screen.getByTestId(`RoleSelection-${role}`).props.accessibilityState?.selected,
     );
-    expect(selected.map(({ role }) => role)).toEqual(marks ? ['employee'] : []);
+    expect(selected.map(({ role }) => role)).toEqual(marked);
   });
 });
 

@@ -26,6 +26,8 @@ export interface RoleEntry {
 
 export interface RoleSelectionParams {
   roles?: RoleEntry[];
+  /** The university whose roles these are; another than the configured one has no current role. */
+  uniID?: string;
   /** Told of the picked role; the screen waits for a returned promise. */
   onRoleSelected?: (role: string) => unknown;
 }
@@ -46,6 +48,8 @@ export interface RoleSelectionProps {
   role?: string | null;
   /** A university is set: the app is past its first-run set-up. */
   configured?: boolean;
+  /** The configured university. */
+  uniID?: string | null;
   testID?: string;
 }
 
@@ -59,20 +63,24 @@ export function RoleSelectionBase({
   removeAccounts,
   role = null,
   configured = false,
+  uniID = null,
   testID = 'RoleSelection',
 }: RoleSelectionProps) {
   const session = useContext(AppContext);
   const params = route?.params ?? navigation.state?.params ?? {};
   const roles = params.roles ?? noRoles;
-  // During the first-run set-up no role counts as chosen yet, so every pick goes on.
-  const currentRole = configured ? role : null;
+  // During the first-run set-up no role counts as chosen yet, and neither does one at another
+  // university than the configured one: every pick goes on.
+  const ownUniversity = params.uniID === undefined || params.uniID === uniID;
+  const currentRole = configured && ownUniversity ? role : null;
 
   const pick = async (picked: string) => {
     if (currentRole !== null && picked === currentRole) {
       navigation.goBack();
       return;
     }
-    removeAccounts();
+    // Once configured, the switch saves the profile being left with its accounts and then removes them.
+    if (!configured) removeAccounts();
     if (params.onRoleSelected) {
       try {
         await params.onRoleSelected(picked);
@@ -139,6 +147,7 @@ const mapStateToProps = (state: RootState) => ({
   role: state.config.role ?? null,
   // A set-up that failed after storing the university leaves the app unconfigured: the pick goes on.
   configured: state.config.configured === true && !!state.config.uniID,
+  uniID: state.config.uniID ?? null,
 });
 
 const mapDispatchToProps = { removeAccounts: removeAllAccountsActionCreator };

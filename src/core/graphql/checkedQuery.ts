@@ -38,3 +38,20 @@ export async function checkedQuery<Data, Variables extends OperationVariables>(
   );
   return checkAnswer(operation.answer, data, operation.name) as Data;
 }
+
+/** Runs a mutation against a deadline and checks its data; fails as `checkedQuery` does. */
+export async function checkedMutation<Data, Variables extends OperationVariables>(
+  client: ApolloClient,
+  operation: CheckedDocument<Data, Variables>,
+  variables: Variables,
+  { timeoutMs = REQUEST_TIMEOUT_MS }: Pick<CheckedQueryOptions, 'timeoutMs'> = {},
+): Promise<Data> {
+  const { data } = await withDeadline(timeoutMs, operation.name, (signal) =>
+    client.mutate({
+      mutation: operation.document,
+      variables,
+      context: { fetchOptions: { signal } },
+    } as ApolloClient.MutateOptions<Data, Variables>),
+  );
+  return checkAnswer(operation.answer, data, operation.name) as Data;
+}

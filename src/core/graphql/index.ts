@@ -1,6 +1,12 @@
 export { cache, cacheKeyOf, createCache } from './cache';
-export { checkedQuery, type CheckedDocument, type CheckedQueryOptions } from './checkedQuery';
+export {
+  checkedMutation,
+  checkedQuery,
+  type CheckedDocument,
+  type CheckedQueryOptions,
+} from './checkedQuery';
 export { createGraphQLClient, type GraphQLClientOptions } from './client';
 export { deadlineLink } from './deadlineLink';
 export { errorLink, promiseToObservable, type TokenRefresher } from './errorLink';
 export { introspectionPossibleTypes, toPossibleTypesMap } from './possibleTypes';
+export { refetchFailedQueries } from './refetchFailed';

@@ -31,7 +31,12 @@ function makeClient() {
 }
 
 async function loadConfig(id: string, state = 'live') {
-  const data = await checkedQuery(makeClient(), UniversityConfigOperation, { id, state }, { fetchPolicy: 'network-only' });
+  const data = await checkedQuery(
+    makeClient(),
+    UniversityConfigOperation,
+    { id, state },
+    { fetchPolicy: 'network-only' },
+  );
   return { answer: data, config: toUniversityConfig(data) };
 }
 
@@ -73,12 +78,26 @@ describe('UniversityConfigQuery', () => {
   });
 
   test.each([
-    ['a university id that is a number', (data: Answer) => ({ ...data, university: { ...data.university, id: 7 } })],
-    ['a module without a name', (data: Answer) => ({ ...data, university: { ...data.university, modules: [{ __typename: 'NewsModule', name: null }] } })],
+    [
+      'a university id that is a number',
+      (data: Answer) => ({ ...data, university: { ...data.university, id: 7 } }),
+    ],
+    [
+      'a module without a name',
+      (data: Answer) => ({
+        ...data,
+        university: { ...data.university, modules: [{ __typename: 'NewsModule', name: null }] },
+      }),
+    ],
   ])('%s fails as malformed', async (_name, spoil) => {
     const { answer } = await loadConfig(KESTRELHEIM_ID);
-    dev().control.scriptGraphQL('enabledFeatures', { body: { data: spoil(JSON.parse(JSON.stringify(answer)) as Answer) } });
-    await expect(loadConfig(KESTRELHEIM_ID)).rejects.toMatchObject({ kind: 'malformed', message: MALFORMED_MESSAGE });
+    dev().control.scriptGraphQL('enabledFeatures', {
+      body: { data: spoil(JSON.parse(JSON.stringify(answer)) as Answer) },
+    });
+    await expect(loadConfig(KESTRELHEIM_ID)).rejects.toMatchObject({
+      kind: 'malformed',
+      message: MALFORMED_MESSAGE,
+    });
   });
 
   test('an answer without flags gives an empty flag list; one without a university gives no record', () => {
@@ -93,12 +112,28 @@ describe('UniversityConfigQuery', () => {
     // Kestrelheim configures sport but lacks the flag (it only has "app:feature:sport:beta").
     [
       KESTRELHEIM_ID,
-      { sport: false, tracking: false, links: false, authenticator: false, mail: true, games: true },
+      {
+        sport: false,
+        tracking: false,
+        links: false,
+        authenticator: false,
+        mail: true,
+        games: true,
+        freshman: true,
+      },
     ],
     // Silberquell configures little but switches the flagged modules on.
     [
       SILBERQUELL_ID,
-      { sport: true, tracking: true, links: true, authenticator: true, mail: false, games: true },
+      {
+        sport: true,
+        tracking: true,
+        links: true,
+        authenticator: true,
+        mail: false,
+        games: true,
+        freshman: false,
+      },
     ],
   ])('the feature filter on the answer of %s', async (id, expected) => {
     const { config } = await loadConfig(id);

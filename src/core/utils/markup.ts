@@ -20,6 +20,9 @@ export type LinkCallback = (url: string) => void;
  */
 export type LinkContext = string;
 
+/** A text whose links the caller opens itself: a press goes only to its link callback. */
+export const CALLBACK_LINKS: LinkContext = 'callback_links';
+
 export type MarkupKind = 'link' | 'boldItalic' | 'bold' | 'italic' | 'webAddress' | 'email' | 'phone';
 
 export interface MarkupSpan {
@@ -279,6 +282,10 @@ function openWithSystem(url: string): void {
 /** Opens a pressed link: consent documents from inside the data policy, everything else in the browser. */
 export function onLinkClick(address: string, linkCallback?: LinkCallback, linkContext?: LinkContext): void {
   const url = /^(https?:\/\/|kivora:\/\/|mailto:)/.test(address) ? address : `http://${address}`;
+  if (linkContext === CALLBACK_LINKS) {
+    linkCallback?.(url);
+    return;
+  }
   if (linkContext === 'data_policy' && url.includes('kivora://legal/consent')) {
     if (url === 'kivora://legal/consent_career') {
       navigationService.navigate('legal_consent_career_screen', {

@@ -13,5 +13,13 @@ export const accountFeature: FeatureManifest = {
 };
 
 export { KivoraLogin, KivoraRegister, KivoraSettings, LoadingScreen, UniversitySelection, WelcomeScreen };
-// The university and role switch, for the feed's account sync until the settings area takes it over.
-export { useUniSelect, type ChangeRoleOptions, type ChangeUniOptions } from './account/settingsParts';
+// The university and role switch (settings, profile sheet, app-account login, the feed's account sync)
+// and the app account's header and logo badge.
+export {
+  AppLogoBadge,
+  Header,
+  useUniSelect,
+  type ChangeRoleOptions,
+  type ChangeUniOptions,
+} from './account/settingsParts';
+export { saveUniBackup } from './account/uniSwitch';

@@ -71,6 +71,8 @@ export { formatPost, formatPosts } from './data/formatPost';
 // The list and page fragment that the info channels show their posts with.
 export { Feed };
 export { PostConnectionFragment } from './data/feedDocuments';
+// The first-semester guide's posts, checked as the feed checks its pages.
+export { firstSemesterPage, type PostPage } from './data/feedAnswers';
 // The next page of an author's posts after the kept ones, which the info channels page the same way.
 export { mergeProfilePage } from './profile/profileRecord';
 export {

@@ -3,3 +3,4 @@ export { RoleSelection } from '@/core/components/RoleSelection';
 export { AdvancedSettingsScreen } from './advanced/AdvancedSettingsScreen';
 export { SettingsScreen } from './main/SettingsScreen';
 export { MarkdownScreen } from './markdown/MarkdownScreen';
+export { UniProfileSelection } from './uniProfiles/UniProfileSelection';

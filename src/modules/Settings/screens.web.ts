@@ -10,3 +10,4 @@ export const RoleSelection = lazyScreen(() => screens().then((m) => m.RoleSelect
 export const MarkdownScreen = lazyScreen(() => screens().then((m) => m.MarkdownScreen));
 export const SettingsScreen = lazyScreen(() => screens().then((m) => m.SettingsScreen));
 export const AdvancedSettingsScreen = lazyScreen(() => screens().then((m) => m.AdvancedSettingsScreen));
+export const UniProfileSelection = lazyScreen(() => screens().then((m) => m.UniProfileSelection));

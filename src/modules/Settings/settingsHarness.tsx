@@ -19,6 +19,8 @@ export interface SettingsScreenOptions {
   standIns?: readonly string[];
   /** Members added to or replacing those of the session context. */
   context?: Record<string, unknown>;
+  /** The GraphQL client; by default one that answers nothing. */
+  client?: ApolloClient;
 }
 
 /**
@@ -33,11 +35,13 @@ export function renderSettingsScreen(Screen: RouteScreen, options: SettingsScree
     analyticsV2: { track: async (...args: unknown[]) => void tracked.push(['analyticsV2', ...args]) },
     ...options.context,
   } as unknown as AppContextValue;
-  const client = new ApolloClient({
-    cache: new InMemoryCache(),
-    link: ApolloLink.empty(),
-    devtools: { enabled: false },
-  });
+  const client =
+    options.client ??
+    new ApolloClient({
+      cache: new InMemoryCache(),
+      link: ApolloLink.empty(),
+      devtools: { enabled: false },
+    });
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const Stack = createNativeStackNavigator();
   const view = renderWithProviders(

@@ -3,7 +3,6 @@ import { standInScreen } from '@/core/navigation/standInScreen';
 // Settings screens not built yet, under their final names. A built screen moves to screenList.ts
 // (and, lazy, to screens.web.ts).
 export const Chat = standInScreen('Chat', { param: 'screenTitle', fallback: 'Support Chat' });
-export const UniProfileSelection = standInScreen('UniProfileSelection');
 export const AccountsScreen = standInScreen('AccountsScreen');
 export const AdvancedMailSettingScreen = standInScreen('AdvancedMailSettingScreen');
 export const MembersLoginScreen = standInScreen('MembersLoginScreen');

@@ -6,7 +6,7 @@ import type { TextTable } from '../types';
 export const de = {
   SCHEDULE_CREATE_ERROR:
     'Erstelle einen Kalender oder importiere einen Stundenplan, bevor du eine Veranstaltung hinzufügen kannst.',
-  FRESHMAN_ERROR_LOADING: 'Die Erstsemester-Infos konnten nicht geladen werden.',
+  FRESHMAN_ERROR_LOADING: 'Beim Laden der Ersti-Bereiche ist ein Fehler aufgetreten',
   MODULE_NEWSFEED_NEWS: 'Neuigkeiten',
   MODULE_NEWSFEED_EVENTS: 'Veranstaltungen',
   MODULE_NEWSFEED_TIPS: 'Tipps',
@@ -32,7 +32,7 @@ export const de = {
 
 export const en: Record<keyof typeof de, string> = {
   SCHEDULE_CREATE_ERROR: 'To add an event please create or import a schedule',
-  FRESHMAN_ERROR_LOADING: 'The first-semester information could not be loaded.',
+  FRESHMAN_ERROR_LOADING: 'An error occured while loading the Freshman Areas',
   MODULE_NEWSFEED_NEWS: 'News',
   MODULE_NEWSFEED_EVENTS: 'Events',
   MODULE_NEWSFEED_TIPS: 'Tips',

@@ -1,7 +1,17 @@
 /** Module state: status, permissions and the settings made inside single modules. */
 import type { AnyRecord, TimeStamp } from './types';
 
-export type ModuleStatus = 'LOGIN' | 'SETUP' | 'PERMISSION' | 'CONNECTED' | 'DEMO' | 'FOLDER';
+export type ModuleStatus =
+  | 'LOGIN'
+  | 'SETUP'
+  | 'PERMISSION'
+  | 'CONNECTED'
+  | 'DEMO'
+  | 'FOLDER'
+  // The digital ID card's steps between sign-in and the card.
+  | 'PLAN_DISCONNECT_DEVICE'
+  | 'DISCLAIMER'
+  | 'CHOOSE_IMAGE';
 
 export const CHANGE_MODULE_STATUS = 'CHANGE_MODULE_STATUS' as const;
 export const CHANGE_MODULE_LANGUAGE = 'CHANGE_MODULE_LANGUAGE' as const;

@@ -49,9 +49,10 @@ export function KivoraLogin({ navigation }: AccountScreenProps) {
   const client = useApolloClient();
   const dispatch = useDispatch();
   const features = useFeatureHooks();
-  const { changeUni } = useUniSelect(navigation);
+  const { changeUni } = useUniSelect();
   const scheduleAccountId = useSelector(
-    (state: RootState) => (state.modules as Record<string, { accountId?: string } | undefined>).schedule?.accountId,
+    (state: RootState) =>
+      (state.modules as Record<string, { accountId?: string } | undefined>).schedule?.accountId,
   );
   const { mode, onUniversitySelect, goBackRoute, err_msg } = navigation.state.params as AccountRouteParams;
   const initMode = isInitMode(mode);
@@ -75,7 +76,12 @@ export function KivoraLogin({ navigation }: AccountScreenProps) {
     setError(
       <>
         {`${t('KV_ACCOUNT_LOGIN_NOT_POSSIBLE')} `}
-        <Text style={styles.bold} accessibilityRole="link" onPress={recoverPassword} testID="KivoraLogin_recover">
+        <Text
+          style={styles.bold}
+          accessibilityRole="link"
+          onPress={recoverPassword}
+          testID="KivoraLogin_recover"
+        >
           {t('KV_ACCOUNT_LOGIN_LOST_PASSWORD')}
         </Text>
       </>,
@@ -149,7 +155,6 @@ export function KivoraLogin({ navigation }: AccountScreenProps) {
     );
   };
 
-
   return (
     <AccountFormFrame
       testID="KivoraLogin"
@@ -216,7 +221,8 @@ export function KivoraLogin({ navigation }: AccountScreenProps) {
       >
         <View style={styles.row}>
           <Text style={styles.rowText}>
-            <Text style={styles.bold}>{t('KV_ACCOUNT_LOGIN_NEW_USER')}</Text> {t('KV_ACCOUNT_LOGIN_NEW_USER_HINT')}
+            <Text style={styles.bold}>{t('KV_ACCOUNT_LOGIN_NEW_USER')}</Text>{' '}
+            {t('KV_ACCOUNT_LOGIN_NEW_USER_HINT')}
           </Text>
           <StockIcon name="ios-arrow-forward" size={20} color={theme('ICON_COLOR')} />
         </View>

@@ -1,139 +1,165 @@
 import { LinearGradient, useTheme, type ThemeLookup } from '@kivora/ui';
 import { useApolloClient } from '@apollo/client/react';
-import { CommonActions } from '@react-navigation/native';
-import { useCallback } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { useDispatch } from 'react-redux';
-
-import { t } from '@/core/i18n';
-import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
-import { dashboardRoute } from '@/core/navigation/navigationService';
-import { LOADING_SCREEN_ROUTE } from '@/core/reset/resetApp';
-import { useAppContext } from '@/core/session';
 import {
-  changeUniversityActionCreator,
-  hideLoadingScreenActionCreator,
-  setRoleActionCreator,
-  showLoadingScreenActionCreator,
-  type Role,
-} from '@/core/store/actions';
-import { handleError } from '@/core/utils/errorReporting';
+  StackActions,
+  useNavigation,
+  NavigationContainerRefContext,
+  type NavigationAction,
+  type NavigationProp,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+import { useCallback, useContext, useMemo } from 'react';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useStore } from 'react-redux';
 
-/*
- * Stand-ins for two parts of the settings area that the account screens use: the university switch
- * and the account header. They keep their final names; the settings area takes them over.
+import { useFeatureHooks } from '@/core/features';
+import { t } from '@/core/i18n';
+import { LOADING_SCREEN_ROUTE } from '@/core/reset/resetApp';
+import { AppContext } from '@/core/session/AppContext';
+import type { AppAction } from '@/core/store/actions';
+import type { RootState } from '@/core/store/reducers';
+import { clearTmpCredentials } from '@/modules/StudyModules/Mail';
+
+import {
+  changeRole as runChangeRole,
+  changeUni as runChangeUni,
+  type ChangeRoleOptions,
+  type ChangeUniOptions,
+  type SwitchDeps,
+} from './uniSwitch';
+
+export type { ChangeRoleOptions, ChangeUniOptions };
+
+/**
+ * The calling screen's moves, aimed at the stack that holds the loading screen: a screen of that
+ * stack or of a navigator inside it lets the action rise to it; an overlay above it (the profile
+ * sheet) sends it down to it. Without a source the stack replaces its top screen, so the loading
+ * screen covers whatever was opened above the caller (the university and role selection).
  */
-
-export interface ChangeUniOptions {
-  uniID: string;
-  newRole?: string;
-  type?: string;
-  title?: string;
-  subTitle?: string;
-  icon?: string;
+export function switchNavigation(
+  navigation: NavigationProp<ParamListBase>,
+  container: { getRootState(): NavigationState | undefined } | null,
+): SwitchDeps['navigation'] {
+  const toStack = (action: NavigationAction) => {
+    const own = navigation.getState();
+    const beneath = own?.routeNames.includes(LOADING_SCREEN_ROUTE)
+      ? undefined
+      : nestedStackKey((own && container && findState(container.getRootState(), own.key)) || own);
+    navigation.dispatch({ ...action, source: undefined, ...(beneath ? { target: beneath } : {}) });
+  };
+  return { replace: (name, params) => toStack(StackActions.replace(name, params)), dispatch: toStack };
 }
 
-export interface ChangeRoleOptions {
-  role?: string;
-  type?: string;
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The navigator state of that key in the tree (a navigator's own state does not hold its children's). */
+function findState(state: AnyState | undefined, key: string): AnyState | undefined {
+  if (!state) return undefined;
+  if (state.key === key) return state;
+  for (const route of state.routes) {
+    const found = findState(route.state, key);
+    if (found) return found;
+  }
+  return undefined;
 }
 
-/** The loading screen stays up at least this long while the app moves to another university. */
-const MIN_SWITCH_MS = 1_000;
-const MIN_ROLE_SWITCH_MS = 2_000;
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** The key of the stack with the loading screen that one of the routes holds. */
+const nestedStackKey = (state: AnyState | undefined) =>
+  state?.routes.find((route) => route.state?.routeNames?.includes(LOADING_SCREEN_ROUTE))?.state?.key;
 
-/** Switches the app to a university and role behind the loading screen, then opens the dashboard. */
-export function useUniSelect(navigation: LegacyNavigation) {
-  const dispatch = useDispatch();
+/**
+ * The university and role switch, bound to the calling screen: its navigation, the session's
+ * GraphQL client and context, and the store.
+ */
+export function useUniSelect() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const container = useContext(NavigationContainerRefContext) ?? null;
+  const store = useStore<RootState, AppAction>();
   const client = useApolloClient();
-  const { init } = useAppContext();
-  const changeUni = useCallback(
-    async ({ uniID, newRole = 'student', type = 'uni', title, subTitle, icon }: ChangeUniOptions) => {
-      const started = Date.now();
-      navigation.replace(LOADING_SCREEN_ROUTE, { type, title, icon, subTitle });
-      dispatch(showLoadingScreenActionCreator());
-      dispatch(changeUniversityActionCreator(uniID));
-      try {
-        await init(true, newRole as Role);
-      } catch (error) {
-        void handleError(error, 'SETTINGS', { step: 'init' });
-      }
-      await pause(Math.max(0, started + MIN_SWITCH_MS - Date.now()));
-      await client.resetStore().catch((error: unknown) => void handleError(error, 'SETTINGS', { step: 'cache' }));
-      navigation.dispatch(CommonActions.reset({ index: 0, routes: [dashboardRoute('FEED')] }));
-      dispatch(setRoleActionCreator(newRole as Role));
-      dispatch(hideLoadingScreenActionCreator());
-    },
-    [client, dispatch, init, navigation],
+  const context = useContext(AppContext);
+  const features = useFeatureHooks();
+  const deps = useMemo<SwitchDeps>(
+    () => ({
+      store,
+      navigation: switchNavigation(navigation, container),
+      client: client as unknown as SwitchDeps['client'],
+      context,
+      disconnectMail: async () => {
+        await features.reset.resetMelonDb();
+        await clearTmpCredentials();
+      },
+    }),
+    [client, container, context, features, navigation, store],
   );
-  /** The same switch within the current university; its closing steps follow on a timer nobody waits for. */
-  const changeRole = useCallback(
-    async ({ role = 'student', type = 'role' }: ChangeRoleOptions = {}) => {
-      const started = Date.now();
-      navigation.replace(LOADING_SCREEN_ROUTE, { type });
-      dispatch(showLoadingScreenActionCreator());
-      try {
-        await init(true, role as Role);
-      } catch (error) {
-        void handleError(error, 'SETTINGS', { step: 'change role failed' });
-      }
-      setTimeout(
-        () => {
-          void client.resetStore().catch((error: unknown) => void handleError(error, 'SETTINGS', { step: 'cache' }));
-          navigation.dispatch(CommonActions.reset({ index: 0, routes: [dashboardRoute('FEED')] }));
-          dispatch(setRoleActionCreator(role as Role));
-          dispatch(hideLoadingScreenActionCreator());
-        },
-        Math.max(0, started + MIN_ROLE_SWITCH_MS - Date.now()),
-      );
-    },
-    [client, dispatch, init, navigation],
-  );
+  const changeUni = useCallback((options: ChangeUniOptions) => runChangeUni(deps, options), [deps]);
+  const changeRole = useCallback((options?: ChangeRoleOptions) => runChangeRole(deps, options), [deps]);
   return { changeUni, changeRole };
 }
 
+// The phone project's own small logo, for a theme without a logo image.
 const NATIVE_LOGO = { uri: 'logo_small' };
 
 const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', padding: 20, backgroundColor: theme('BACKGROUND_COLOR_I') },
-    texts: { flex: 1 },
-    title: { fontSize: 22, fontWeight: 'bold', color: theme('TEXT_COLOR') },
-    email: { marginTop: 4, fontSize: 15, color: theme('TEXT_COLOR_II') },
-    ring: {
-      width: 64,
-      height: 64,
-      borderRadius: 32,
+    badge: {
+      width: 50,
+      height: 50,
+      borderRadius: 25,
       borderWidth: 2,
-      borderColor: theme('HIGHLIGHT_COLOR'),
+      borderColor: theme('BACKGROUND_COLOR_II'),
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: 'white',
+      overflow: 'hidden',
     },
-    logo: { width: 40, height: 40, resizeMode: 'contain' },
-    line: { height: 2 },
+    logo: { width: 32, height: 32, resizeMode: 'contain' },
+    row: {
+      height: 70,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 20,
+      backgroundColor: theme('BACKGROUND_COLOR_I'),
+    },
+    texts: { flex: 1, marginRight: 10 },
+    title: { fontSize: 16, fontWeight: 'bold', color: theme('TEXT_COLOR') },
+    email: { marginTop: 2, fontSize: 14, color: theme('TEXT_COLOR_II') },
+    line: { height: 1 },
   });
 
-/** The account header: the account title with the e-mail below it, the app logo in a ring, a gradient line. */
-export function Header({ email }: { email?: string | null }) {
+/** The app's small logo in a round badge. */
+export function AppLogoBadge() {
   const { theme, styles } = useTheme(makeStyles);
   const logo = theme<ImageSourcePropType | undefined>('images.logo') ?? NATIVE_LOGO;
+  return (
+    <View style={styles.badge}>
+      <Image source={logo} style={styles.logo} />
+    </View>
+  );
+}
+
+/** The app account's title block: the account title over its e-mail address, the logo, a gradient line. */
+export function Header({ email = null }: { email?: string | null }) {
+  const { theme, styles } = useTheme(makeStyles);
   return (
     <View testID="AccountHeader">
       <View style={styles.row}>
         <View style={styles.texts}>
           <Text style={styles.title}>{t('KV_ACCOUNT')}</Text>
-          {email ? <Text style={styles.email}>{email}</Text> : null}
+          {email ? (
+            <Text style={styles.email} numberOfLines={1}>
+              {email}
+            </Text>
+          ) : null}
         </View>
-        <View style={styles.ring}>
-          <Image source={logo} style={styles.logo} />
-        </View>
+        <AppLogoBadge />
       </View>
+      {/* Runs from the right edge leftwards and ends half a width beyond the left edge. */}
       <LinearGradient
         colors={theme<readonly string[]>('GRADIENT_COLORS')}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
+        start={{ x: 1, y: 0 }}
+        end={{ x: -0.5, y: 0 }}
         style={styles.line}
       />
     </View>

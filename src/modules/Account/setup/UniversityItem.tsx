@@ -108,6 +108,7 @@ function ItemBase({ item, activeID, navigation, sendQueryAnalytics, testID }: It
     if (roles.length > 1) {
       navigation.navigate(`${prefix}_role_selection_screen`, {
         roles,
+        uniID: item.id,
         onRoleSelected: async (role: string) => {
           sendQueryAnalytics(true);
           await onUniversitySelect?.(item.id, role);

@@ -1,19 +1,9 @@
 import { GradientMenuBar, TabletOptimizer, useTheme, useWindowWidth } from '@kivora/ui';
 import { useContext } from 'react';
-import {
-  Linking,
-  Platform,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useChoiceSheet } from '@/core/components/ChoiceSheet';
 import { MarkupText } from '@/core/components/MarkupText';
+import { useOpenNavigation } from '@/core/components/openNavigation';
 import { StillMap } from '@/core/components/StillMap';
 import { t } from '@/core/i18n';
 import { routeParam, type RouteParamProps } from '@/core/navigation/legacyNavigation';
@@ -29,15 +19,13 @@ export interface EventNavigation {
   navigate(route: string, params?: Record<string, unknown>): void;
 }
 
-const doNothing = () => undefined;
-
 /** One company event: head with the add-to-timetable icon, its description, its time and its place or link. */
 export function EventDetail({ event, navigation }: { event: CareerEvent; navigation: EventNavigation }) {
   const { theme } = useTheme();
   const context = useContext(AppContext);
   const windowWidth = useWindowWidth();
   const { width } = useWindowDimensions();
-  const showChoices = useChoiceSheet();
+  const openInMaps = useOpenNavigation();
   const location = event.location;
   const heading = [styles.heading, { color: theme('TEXT_COLOR_II') }];
   const text = [styles.text, { color: theme('TEXT_COLOR') }];
@@ -45,17 +33,7 @@ export function EventDetail({ event, navigation }: { event: CareerEvent; navigat
 
   const openMaps = () => {
     if (!location) return;
-    const links = mapsLinks(location);
-    if (Platform.OS !== 'ios') {
-      void Linking.openURL(links.web).catch(doNothing);
-      return;
-    }
-    showChoices({
-      title: 'Event Location',
-      options: [t('CANCEL'), t('OPEN_IN_APPLE_MAPS'), t('OPEN_IN_GOOGLE_MAPS')],
-      cancelButtonIndex: 0,
-      onChoice: (index) => void Linking.openURL(index === 1 ? links.system : links.web).catch(doNothing),
-    });
+    openInMaps('Event Location', mapsLinks(location));
   };
 
   return (

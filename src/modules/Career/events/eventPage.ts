@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import { settings } from '@/core/constants/settings';
 import { getLocationString } from '@/core/utils';
+import { mapsLinks as placeLinks, type MapsLinks } from '@/core/utils/mapsLinks';
 
 import type { CompanyEvent } from '../company/sections/events';
 
@@ -27,21 +27,19 @@ export interface CareerEvent extends CompanyEvent {
 export const formatDate = (time: string | null | undefined) =>
   time ? dayjs.utc(time).format('DD.MM.YYYY, HH:mm') : '-';
 
-const query = (pairs: [string, string][]) =>
-  pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
-
 /** The two maps services' links to the place: by address when street and city are known, else by coordinates. */
-export function mapsLinks(location: EventLocation) {
+export function mapsLinks(location: EventLocation): MapsLinks {
   const point = location.geoPoint ? `${location.geoPoint.lat},${location.geoPoint.lng}` : '';
   const address = location.street && location.city ? `${location.street}, ${location.city}` : null;
-  const system = address
-    ? query([
-        ['q', address],
-        ['ll', point],
-      ])
-    : query([['ll', point]]);
-  const web = query([['q', address ?? point]]);
-  return { system: `${settings.maps.systemUrl}?${system}`, web: `${settings.maps.webUrl}?${web}` };
+  return placeLinks(
+    address
+      ? [
+          ['q', address],
+          ['ll', point],
+        ]
+      : [['ll', point]],
+    [['q', address ?? point]],
+  );
 }
 
 /** What the event editor opens with: title, place, times and the all-day flag, without the notes. */

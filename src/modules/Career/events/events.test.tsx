@@ -38,8 +38,8 @@ test.each([
   ['no city', { ...place, city: '' }, 'll=51.3%2C9.47', 'q=51.3%2C9.47'],
 ])('maps links with %s', (_name, location, system, web) => {
   expect(mapsLinks(location)).toEqual({
-    system: `${settings.maps.systemUrl}?${system}`,
-    web: `${settings.maps.webUrl}?${web}`,
+    appleMapsLink: `${settings.maps.systemUrl}?${system}`,
+    googleMapsLink: `${settings.maps.webUrl}?${web}`,
   });
 });
 
@@ -139,7 +139,7 @@ describe('the page', () => {
       />,
     );
     fireEvent.press(screen.getByTestId('career.event.map'));
-    expect(open).toHaveBeenCalledWith(mapsLinks(place).web);
+    expect(open).toHaveBeenCalledWith(mapsLinks(place).googleMapsLink);
     view.rerender(<EventDetailScreen navigation={navigation()} route={{ params: {} }} />);
     expect(screen.queryByTestId('career.event')).toBeNull();
   });

@@ -1,8 +1,8 @@
 import { StockIcon, useTheme, useWindowWidth } from '@kivora/ui';
 import { useContext, useMemo } from 'react';
-import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useChoiceSheet } from '@/core/components/ChoiceSheet';
+import { useOpenNavigation } from '@/core/components/openNavigation';
 import { StillMap } from '@/core/components/StillMap';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
@@ -30,40 +30,30 @@ interface EventNavigation {
   navigate(name: string, params?: Record<string, unknown>): void;
 }
 
-// A link no app takes is the system's business, not the card's.
-const open = (link: string) => void Linking.openURL(link).catch(() => undefined);
-
 function EventBody({ item, navigation }: { item: FeedItem; navigation: EventNavigation | undefined }) {
   const { theme } = useTheme();
   const width = useWindowWidth();
   const context = useContext(AppContext);
-  const showChoices = useChoiceSheet();
+  const openInMaps = useOpenNavigation();
   const event = (item.data ?? {}) as EventAttachment;
   const location = event.location ?? null;
   const point = mapPoint(location);
   // The links follow the item; without coordinates nothing opens them.
   const links = useMemo(() => (location && mapPoint(location) ? eventMapLinks(location) : null), [location]);
-  const addition = typeof location?.addition === 'string' && location.addition !== '' ? location.addition : null;
+  const addition =
+    typeof location?.addition === 'string' && location.addition !== '' ? location.addition : null;
   const place = placeText(location, true);
   const time = buildTimeString(event.start, event.end);
   const lineText = [styles.line, { color: theme('ICON_COLOR') }];
 
   const advertClick = (action: string) => {
-    if (item.advertID) reportAdvertClick(context, { advertID: item.advertID, action, position: item.position ?? null });
+    if (item.advertID)
+      reportAdvertClick(context, { advertID: item.advertID, action, position: item.position ?? null });
   };
 
   const openNavigation = () => {
     if (!links) return;
-    if (Platform.OS === 'ios') {
-      showChoices({
-        title: event.title ?? '',
-        options: [t('CANCEL'), t('OPEN_IN_APPLE_MAPS'), t('OPEN_IN_GOOGLE_MAPS')],
-        cancelButtonIndex: 0,
-        onChoice: (index) => open(index === 1 ? links.appleMapsLink : links.googleMapsLink),
-      });
-    } else {
-      open(links.googleMapsLink);
-    }
+    openInMaps(event.title ?? '', links);
     advertClick('open_navigation');
   };
 
@@ -75,7 +65,10 @@ function EventBody({ item, navigation }: { item: FeedItem; navigation: EventNavi
   return (
     <View
       testID="feed_event_body"
-      style={[styles.body, { marginTop: DEFAULT_MARGIN, height: eventBodyHeight(location), backgroundColor: raisedFill(theme) }]}
+      style={[
+        styles.body,
+        { marginTop: DEFAULT_MARGIN, height: eventBodyHeight(location), backgroundColor: raisedFill(theme) },
+      ]}
     >
       {hasMap(location) ? (
         <View style={[styles.map, { width: width - 10 }]}>
@@ -112,7 +105,10 @@ function EventBody({ item, navigation }: { item: FeedItem; navigation: EventNavi
               ) : null}
             </View>
             {hasPlaceLine(location) ? (
-              <View testID="feed_event_place" style={[styles.lineRow, { height: place && addition ? 36 : 18 }]}>
+              <View
+                testID="feed_event_place"
+                style={[styles.lineRow, { height: place && addition ? 36 : 18 }]}
+              >
                 <StockIcon name="ios-location" size={18} color={theme('HIGHLIGHT_COLOR_II')} />
                 <View style={styles.placeTexts}>
                   {place ? (
@@ -143,7 +139,9 @@ export function Event(props: CardProps) {
   const width = useWindowWidth();
   return (
     <BasicCard {...(props as BasicCardProps)} shouldUpdateProps={{ windowWidth: width }}>
-      {props.item ? <EventBody item={props.item} navigation={props.navigation as EventNavigation | undefined} /> : null}
+      {props.item ? (
+        <EventBody item={props.item} navigation={props.navigation as EventNavigation | undefined} />
+      ) : null}
     </BasicCard>
   );
 }

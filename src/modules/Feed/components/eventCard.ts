@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import { settings } from '@/core/constants/settings';
 import { t } from '@/core/i18n';
 import { getLocationString } from '@/core/utils';
+import { mapsLinks, type MapsLinks, type MapsQuery } from '@/core/utils/mapsLinks';
 
 dayjs.extend(utc);
 
@@ -31,7 +31,9 @@ const filled = (text: unknown): text is string => typeof text === 'string' && te
 /** Coordinates that can be drawn: a point with both numbers (an empty point draws no map). */
 export function mapPoint(location: EventLocation | null | undefined): { lat: number; lng: number } | null {
   const point = location?.geoPoint;
-  return point && typeof point.lat === 'number' && typeof point.lng === 'number' ? { lat: point.lat, lng: point.lng } : null;
+  return point && typeof point.lat === 'number' && typeof point.lng === 'number'
+    ? { lat: point.lat, lng: point.lng }
+    : null;
 }
 
 /** The map shows for a point with any field, as the height estimate counts it. */
@@ -48,13 +50,19 @@ export function eventBodyHeight(location: EventLocation | null | undefined): num
 }
 
 /** The place's name: the label, else city and street (and the addition unless left out). */
-export function placeText(location: EventLocation | null | undefined, withoutAddition = false): string | null {
+export function placeText(
+  location: EventLocation | null | undefined,
+  withoutAddition = false,
+): string | null {
   if (!location) return null;
   return filled(location.label) ? location.label : getLocationString(location, withoutAddition);
 }
 
 /** The start and end, told in UTC whatever the phone's zone, in the app's language. */
-export function buildTimeString(start: string | null | undefined, end: string | null | undefined): string | null {
+export function buildTimeString(
+  start: string | null | undefined,
+  end: string | null | undefined,
+): string | null {
   if (!start) return null;
   const from = dayjs.utc(start);
   if (!from.isValid()) return null;
@@ -66,21 +74,21 @@ export function buildTimeString(start: string | null | undefined, end: string | 
   return `${from.format('D. MMM, HH:mm')} - ${to.format('D. MMM, HH:mm')}`;
 }
 
-const query = (pairs: [string, string][]) => pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The two maps services' links to the place: by label and point, else by the address parts. */
-export function eventMapLinks(location: EventLocation): { appleMapsLink: string; googleMapsLink: string } {
+export function eventMapLinks(location: EventLocation): MapsLinks {
   const point = mapPoint(location);
-  const address = [location.street, location.city, location.postalCode, location.country].map(text).join(', ');
-  const apple = filled(location.label)
-    ? query([
+  const address = [location.street, location.city, location.postalCode, location.country]
+    .map(text)
+    .join(', ');
+  const apple: MapsQuery = filled(location.label)
+    ? [
         ['q', location.label],
         ['ll', point ? `${point.lat},${point.lng}` : ''],
-      ])
-    : query([['address', address]]);
-  const google = query([['q', filled(location.label) ? location.label : address]]);
-  return { appleMapsLink: `${settings.maps.systemUrl}?${apple}`, googleMapsLink: `${settings.maps.webUrl}?${google}` };
+      ]
+    : [['address', address]];
+  return mapsLinks(apple, [['q', filled(location.label) ? location.label : address]]);
 }
 
 const utcTime = (value: string | null | undefined) => {
@@ -96,7 +104,9 @@ export function calendarEventParams(event: EventAttachment) {
     event: {
       title: event.title ?? '',
       location: location ? { ...location, label: placeText(location) ?? '' } : null,
-      notes: filled(location?.addition) ? `${t('POSTING_EVENT_LOCATION_ADDITION_II')}${location.addition}` : '',
+      notes: filled(location?.addition)
+        ? `${t('POSTING_EVENT_LOCATION_ADDITION_II')}${location.addition}`
+        : '',
       start: utcTime(event.start),
       end: utcTime(event.end),
     },

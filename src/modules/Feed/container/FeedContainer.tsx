@@ -49,7 +49,7 @@ function FeedContainer({ navigation }: FeedContainerProps) {
   const client = useApolloClient();
   const context = useAppContext();
   const { requestNotificationPermission } = useNotifications();
-  const { changeUni, changeRole } = useUniSelect(navigation);
+  const { changeUni, changeRole } = useUniSelect();
   const synced = useRef(false);
 
   useEffect(() => {
@@ -78,7 +78,20 @@ function FeedContainer({ navigation }: FeedContainerProps) {
       changeRole,
       userUpdate: (payload) => user_update(context, payload),
     });
-  }, [sessionToken, client, isLoggedIn, initialized, loading, connected, uniID, role, store, changeUni, changeRole, context]);
+  }, [
+    sessionToken,
+    client,
+    isLoggedIn,
+    initialized,
+    loading,
+    connected,
+    uniID,
+    role,
+    store,
+    changeUni,
+    changeRole,
+    context,
+  ]);
 
   const counted = values.newMessagesCount;
   const getUnseenChatCount = async () => {

@@ -25,12 +25,20 @@ function clientFor(token: string) {
     operation.setContext({ headers: { authorization: `Bearer ${token}` } });
     return forward(operation);
   });
-  return createGraphQLClient({ links: [auth, new HttpLink({ uri: `${dev().url}/graphql` })], cache: createCache() });
+  return createGraphQLClient({
+    links: [auth, new HttpLink({ uri: `${dev().url}/graphql` })],
+    cache: createCache(),
+  });
 }
 
 const guest = (sub = 'device-1') => signAccountToken({ acr: 'device', sub, deviceId: sub });
 const feedAccount = () =>
-  signAccountToken({ acr: 'identity', sub: 'account-feed', accountId: 'account-feed', roles: { 'com.kivora.feed': true } });
+  signAccountToken({
+    acr: 'identity',
+    sub: 'account-feed',
+    accountId: 'account-feed',
+    roles: { 'com.kivora.feed': true },
+  });
 
 const network = { fetchPolicy: 'network-only' as const };
 // Scripted pages hold only what a test needs, so they stay out of the cache.
@@ -79,7 +87,18 @@ describe('pages of posts', () => {
       cursor = posts.pageInfo.hasPreviousPage ? (posts.pageInfo.endCursor ?? null) : null;
     } while (cursor);
     expect(new Set(items.map((item) => item.type))).toEqual(
-      new Set(['Normal', 'Poll', 'Gallery', 'Event', 'Blog', 'Video', 'Podcast', 'Info', 'JobsListing', 'CompanyPromotion']),
+      new Set([
+        'Normal',
+        'Poll',
+        'Gallery',
+        'Event',
+        'Blog',
+        'Video',
+        'Podcast',
+        'Info',
+        'JobsListing',
+        'CompanyPromotion',
+      ]),
     );
     expect(calculateCardLayouts(items, 390)).toHaveLength(items.length);
 
@@ -89,13 +108,26 @@ describe('pages of posts', () => {
     expect(Date.parse(String(poll.end))).toBeGreaterThan(Date.now());
   });
 
-  test.each([
-    ['UNIVERSITY', universityFeedPage, 10],
-    ['FIRST_SEMESTER', firstSemesterPage, 6],
-  ])('%s pages hold their own posts', async (_filter, document, size) => {
-    const { posts } = await checkedQuery(clientFor(await guest()), document, { cursor: null }, network);
-    expect(posts.edges).toHaveLength(size);
+  test('UNIVERSITY pages hold their own posts', async () => {
+    const { posts } = await checkedQuery(
+      clientFor(await guest()),
+      universityFeedPage,
+      { cursor: null },
+      network,
+    );
+    expect(posts.edges).toHaveLength(10);
     expect(posts.pageInfo.hasPreviousPage).toBe(true);
+  });
+
+  test('FIRST_SEMESTER pages hold only the posts of the guide the caller holds: none without one', async () => {
+    const { posts } = await checkedQuery(
+      clientFor(await guest()),
+      firstSemesterPage,
+      { cursor: null },
+      network,
+    );
+    expect(posts.edges).toEqual([]);
+    expect(posts.pageInfo.hasPreviousPage).toBe(false);
   });
 
   test("ALL is the feed account's own posts, its planned one included; a student has none", async () => {
@@ -111,9 +143,17 @@ describe('pages of posts', () => {
   test('a profile pages all of the author, the podcast profile only the podcasts', async () => {
     const client = clientFor(await guest());
     const all = await checkedQuery(client, profilePage, { id: 'kh-stuve', cursor: null }, network);
-    expect(all.user).toMatchObject({ displayName: 'Studierendenvertretung Kestrelheim Nord', hasPodcast: true });
+    expect(all.user).toMatchObject({
+      displayName: 'Studierendenvertretung Kestrelheim Nord',
+      hasPodcast: true,
+    });
     expect(all.user?.posts.edges).toHaveLength(10);
-    const podcasts = await checkedQuery(client, podcastProfilePage, { id: 'kh-stuve', cursor: null }, network);
+    const podcasts = await checkedQuery(
+      client,
+      podcastProfilePage,
+      { id: 'kh-stuve', cursor: null },
+      network,
+    );
     expect(podcasts.user?.posts.edges.map((edge) => edge.node.id)).toEqual(['post-08', 'post-21']);
   });
 
@@ -126,18 +166,34 @@ describe('pages of posts', () => {
     expect(pinnedPost).toMatchObject({ id: 'post-02', pinnedAt: expect.any(String) });
 
     dev().areas.feed.meetings.set('device-1', [{ __typename: 'Meeting', id: 'm1', title: 'Lerngruppe' }]);
-    dev().areas.feed.lunchEvents.set('device-1', [{ __typename: 'LunchEvent', id: 'l1', meal: 'Linsensuppe' }]);
+    dev().areas.feed.lunchEvents.set('device-1', [
+      { __typename: 'LunchEvent', id: 'l1', meal: 'Linsensuppe' },
+    ]);
     const { virtualPosts } = await checkedQuery(client, myFeedPage, {}, network);
     const byType = Object.fromEntries((virtualPosts ?? []).map((post) => [post.__typename, post]));
-    expect(Object.keys(byType).sort()).toEqual(
-      ['AdPost', 'AppReview', 'CareerPromotion', 'CompanySuggestion', 'FollowSuggestion', 'InfoPost', 'Invite', 'LunchEvents', 'Meetings'],
-    );
+    expect(Object.keys(byType).sort()).toEqual([
+      'AdPost',
+      'AppReview',
+      'CareerPromotion',
+      'CompanySuggestion',
+      'FollowSuggestion',
+      'InfoPost',
+      'Invite',
+      'LunchEvents',
+      'Meetings',
+    ]);
     // After the records set here, the proposal every new account receives.
     expect(byType.Meetings).toMatchObject({
       id: 'Meetings',
-      meetings: [{ id: 'm1', title: 'Lerngruppe' }, { title: 'Lerngruppe Statistik', isHost: false, ownStatus: 'pending' }],
+      meetings: [
+        { id: 'm1', title: 'Lerngruppe' },
+        { title: 'Lerngruppe Statistik', isHost: false, ownStatus: 'pending' },
+      ],
     });
-    expect(byType.LunchEvents).toMatchObject({ id: 'LunchEvents', lunchEvents: [{ id: 'l1', meal: 'Linsensuppe' }] });
+    expect(byType.LunchEvents).toMatchObject({
+      id: 'LunchEvents',
+      lunchEvents: [{ id: 'l1', meal: 'Linsensuppe' }],
+    });
     expect(byType.AppReview).toEqual({
       __typename: 'AppReview',
       id: 'app-review',
@@ -148,7 +204,8 @@ describe('pages of posts', () => {
     // Another account has no invitations, and of meetings only the proposal it started with.
     const other = await checkedQuery(clientFor(await guest('device-2')), myFeedPage, {}, network);
     expect(other.virtualPosts?.map((post) => post.__typename)).not.toContain('LunchEvents');
-    const welcome = other.virtualPosts?.find((post) => post.__typename === 'Meetings') as { meetings?: unknown[] } | undefined;
+    const welcome = other.virtualPosts?.find((post) => post.__typename === 'Meetings') as
+      { meetings?: unknown[] } | undefined;
     expect(welcome?.meetings).toHaveLength(1);
   });
 });
@@ -158,15 +215,30 @@ describe('state per account', () => {
     const mine = clientFor(await guest('device-1'));
     const theirs = clientFor(await guest('device-2'));
     const statuses = async (client: ReturnType<typeof clientFor>) => {
-      const { data } = await client.query({ query: updateChannels, variables: { id: 'profile-kh-news' }, ...network });
-      const user = (data as { user: { follow: boolean; notificationChannels: { id: string; status: string }[] } }).user;
-      return { follow: user.follow, campus: user.notificationChannels.find((c) => c.id === 'news-campus')?.status };
+      const { data } = await client.query({
+        query: updateChannels,
+        variables: { id: 'profile-kh-news' },
+        ...network,
+      });
+      const user = (
+        data as { user: { follow: boolean; notificationChannels: { id: string; status: string }[] } }
+      ).user;
+      return {
+        follow: user.follow,
+        campus: user.notificationChannels.find((c) => c.id === 'news-campus')?.status,
+      };
     };
     expect(await statuses(mine)).toEqual({ follow: true, campus: 'NOTIFICATION_SUBSCRIPTION' });
 
-    await mine.mutate({ mutation: subscribeChannel, variables: { id: 'news-campus', status: 'NO_NOTIFICATION_SUBSCRIPTION' } });
+    await mine.mutate({
+      mutation: subscribeChannel,
+      variables: { id: 'news-campus', status: 'NO_NOTIFICATION_SUBSCRIPTION' },
+    });
     expect(await statuses(mine)).toEqual({ follow: true, campus: 'NO_NOTIFICATION_SUBSCRIPTION' });
-    const { data } = await mine.mutate({ mutation: changeFollowMutation, variables: { id: 'profile-kh-news', status: false } });
+    const { data } = await mine.mutate({
+      mutation: changeFollowMutation,
+      variables: { id: 'profile-kh-news', status: false },
+    });
     expect(data).toEqual({ followAuthor: false });
     expect(await statuses(mine)).toEqual({ follow: false, campus: 'NO_NOTIFICATION_SUBSCRIPTION' });
 
@@ -184,7 +256,11 @@ describe('state per account', () => {
       },
     });
     const sent = (data as { sendPost: { cursor: string; node: Record<string, unknown> } }).sendPost;
-    expect(sent.node).toMatchObject({ content: 'Neue Sprechzeiten', isOwn: true, attachments: [{ type: 'Poll' }] });
+    expect(sent.node).toMatchObject({
+      content: 'Neue Sprechzeiten',
+      isOwn: true,
+      attachments: [{ type: 'Poll' }],
+    });
 
     const { posts } = await checkedQuery(clientFor(await guest()), universityFeedPage, {}, network);
     expect(posts.edges[0].node).toMatchObject({ id: sent.node.id, isOwn: false });
@@ -199,7 +275,11 @@ describe('failures', () => {
   const page = (edges: unknown[], pageInfo: unknown = { endCursor: null, hasPreviousPage: false }) => ({
     body: { data: { posts: { __typename: 'PostConnection', edges, pageInfo } } },
   });
-  const edge = (node: Record<string, unknown>) => ({ __typename: 'PostEdge', cursor: `c-${String(node.id)}`, node });
+  const edge = (node: Record<string, unknown>) => ({
+    __typename: 'PostEdge',
+    cursor: `c-${String(node.id)}`,
+    node,
+  });
 
   test.each([
     ['an edge without a node', page([{ __typename: 'PostEdge', cursor: 'c1', node: null }])],
@@ -207,18 +287,28 @@ describe('failures', () => {
     ['no page info', page([], null)],
   ])('a page with %s fails its query', async (_name, answer) => {
     dev().control.scriptGraphQL('universityFeedQuery', answer);
-    await expect(checkedQuery(clientFor(await guest()), universityFeedPage, {}, uncached)).rejects.toMatchObject({
+    await expect(
+      checkedQuery(clientFor(await guest()), universityFeedPage, {}, uncached),
+    ).rejects.toMatchObject({
       kind: 'malformed',
     });
   });
 
   test('a post lacking what its card reads passes the check and is left out of the layout alone', async () => {
     const post = (id: string, attachments: unknown[]) => ({
-      __typename: 'Post', id, content: 'Text', liked: false, notificationChannels: [], attachments,
+      __typename: 'Post',
+      id,
+      content: 'Text',
+      liked: false,
+      notificationChannels: [],
+      attachments,
     });
     dev().control.scriptGraphQL(
       'universityFeedQuery',
-      page([edge(post('fine', [])), edge(post('gallery', [{ __typename: 'Gallery', id: 'g', type: 'Gallery' }]))]),
+      page([
+        edge(post('fine', [])),
+        edge(post('gallery', [{ __typename: 'Gallery', id: 'g', type: 'Gallery' }])),
+      ]),
     );
     const { posts } = await checkedQuery(clientFor(await guest()), universityFeedPage, {}, uncached);
     expect(calculateCardLayouts(formatPosts(posts.edges), 390).map((item) => item.id)).toEqual(['fine']);
@@ -230,7 +320,9 @@ describe('failures', () => {
       headers: { 'content-type': 'application/json', authorization: 'Bearer not-a-token' },
       body: JSON.stringify({ query: '{ post(id: "post-01") { id } }' }),
     });
-    expect(((await response.json()) as { errors: { extensions: { code: number } }[] }).errors[0].extensions.code).toBe(401);
+    expect(
+      ((await response.json()) as { errors: { extensions: { code: number } }[] }).errors[0].extensions.code,
+    ).toBe(401);
   });
 });
 
@@ -248,7 +340,11 @@ describe('media', () => {
 
     const whole = await fetch(podcast.audio.raw);
     const size = Number(whole.headers.get('content-length'));
-    expect(Buffer.from(await whole.arrayBuffer()).subarray(0, 4).toString()).toBe('RIFF');
+    expect(
+      Buffer.from(await whole.arrayBuffer())
+        .subarray(0, 4)
+        .toString(),
+    ).toBe('RIFF');
     const part = await fetch(podcast.audio.raw, { headers: { range: 'bytes=100-199' } });
     expect(part.status).toBe(206);
     expect(part.headers.get('content-range')).toBe(`bytes 100-199/${size}`);

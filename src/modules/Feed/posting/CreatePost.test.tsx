@@ -2,7 +2,9 @@ import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GlobalModal } from '@/core/components/GlobalModal';
+import { isPhoneHost } from '@/core/native/nativeModule';
 import { storagePermission } from '@/core/native/storagePermission';
+import * as SystemImagePicker from 'expo-image-picker';
 import { setupDevServer, signAccountToken } from '@test/devServer';
 import { graphQLClientFor } from '@test/graphqlClient';
 import { renderWithProviders } from '@test/renderWithProviders';
@@ -16,6 +18,37 @@ jest.mock('@/core/native/storagePermission', () => ({
   storagePermission: jest.fn(),
 }));
 const permission = storagePermission as jest.MockedFunction<typeof storagePermission>;
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg' },
+  ImageManipulator: {
+    manipulate: (uri: string) => ({
+      renderAsync: async () => ({ saveAsync: async () => ({ uri: `${uri}.copy.jpg`, width: 4, height: 3 }) }),
+    }),
+  },
+}));
+// The phone's files: which were deleted.
+jest.mock('expo-file-system', () => {
+  const deleted: string[] = [];
+  return {
+    deleted,
+    File: class {
+      uri: string;
+      exists = true;
+      constructor(address: string) {
+        this.uri = address;
+      }
+      delete() {
+        if (this.uri.endsWith('locked.jpg')) throw new Error('in use');
+        deleted.push(this.uri);
+      }
+    },
+  };
+});
+jest.mock('@/core/native/nativeModule', () => ({
+  ...jest.requireActual('@/core/native/nativeModule'),
+  isPhoneHost: jest.fn(() => false),
+}));
 
 const dev = setupDevServer();
 const feedAccount = () =>
@@ -29,6 +62,10 @@ const feedAccount = () =>
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   permission.mockReset();
+  // The photo picker stays open unless a test answers it.
+  (SystemImagePicker.launchImageLibraryAsync as jest.Mock)
+    .mockReset()
+    .mockReturnValue(new Promise(() => undefined));
   // The composer's own feed is not loaded here: the send logs that the cache has none to update.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -199,4 +236,26 @@ test.each([
   expect(notice() ?? null).toBe(text);
   expect(permission.mock.calls.filter(([request]) => request === true)).toHaveLength(asked);
   if (asked) expect([...new Set(checking)]).toEqual([true, false]);
+});
+
+test('closing after photos were handed back deletes the picks and their copies; a file in use is skipped', async () => {
+  permission.mockResolvedValue('granted');
+  (SystemImagePicker.launchImageLibraryAsync as jest.Mock).mockResolvedValueOnce({
+    canceled: false,
+    assets: [
+      { uri: 'file:///tmp/a.jpg', width: 4, height: 3 },
+      { uri: 'file:///tmp/locked.jpg', width: 4, height: 3 },
+    ],
+  });
+  const { unmount } = await renderComposer();
+  await act(async () => fireEvent.press(screen.getByTestId('posting.attachment.gallery')));
+  await settle(() => screen.queryByTestId('posting.gallery.image.1'), 'the picked photos');
+  (isPhoneHost as jest.Mock).mockReturnValue(true);
+  unmount();
+  const { deleted } = jest.requireMock('expo-file-system') as { deleted: string[] };
+  expect(deleted).toEqual([
+    'file:///tmp/a.jpg',
+    'file:///tmp/a.jpg.copy.jpg',
+    'file:///tmp/locked.jpg.copy.jpg',
+  ]);
 });

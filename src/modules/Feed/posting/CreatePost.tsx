@@ -15,9 +15,7 @@ import {
 
 import { KeyboardAwareScrollView } from '@/core/components/KeyboardAwareScrollView';
 import { t, type TextKey } from '@/core/i18n';
-import { allowsStorage, storagePermission } from '@/core/native/storagePermission';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { setCheckingPermissionActionCreator } from '@/core/store/actions/config';
 import { showGlobalModalActionCreator, showNotificationActionCreator } from '@/core/store/actions/session';
 
 import { updatePost as UPDATE_POST } from '../data/feedDocuments';
@@ -34,6 +32,8 @@ import {
   type AttachementKind,
   type PostDraft,
 } from './postDraft';
+import { cleanPickedFiles } from './mediaPicks';
+import { photoPermissionFlow } from './photoPermission';
 import { postingStyles as styles } from './postingStyles';
 import { attachementVariables, validateDraft } from './postValidation';
 
@@ -99,6 +99,8 @@ export function CreatePost({ navigation }: CreatePostProps) {
   useEffect(
     () => () => {
       if (completion.current) clearTimeout(completion.current);
+      // Closing: the picker's temporary files of handed-back media go.
+      if (current.current.needCleanImagePicker) cleanPickedFiles();
     },
     [],
   );
@@ -114,22 +116,7 @@ export function CreatePost({ navigation }: CreatePostProps) {
   const onChange: EditorCallbacks['onChange'] = (partial) => update((draft) => mergeDraft(draft, partial));
 
   const checkPermission = async () => {
-    const allowed = async (request: boolean) => {
-      try {
-        return allowsStorage(await storagePermission(request));
-      } catch {
-        return false;
-      }
-    };
-    if (await allowed(false)) {
-      permissionPhoto.current = true;
-      return;
-    }
-    dispatch(setCheckingPermissionActionCreator(true));
-    const granted = await allowed(true);
-    dispatch(setCheckingPermissionActionCreator(false));
-    if (granted) permissionPhoto.current = true;
-    else notify('POSTING_REQUEST_PERMISSION_FAILED', ALERT);
+    if (await photoPermissionFlow(dispatch)) permissionPhoto.current = true;
   };
 
   const handleAttachementChange = async (kind: AttachementKind | null) => {

@@ -1,18 +1,23 @@
 import { StockIcon, useTheme } from '@kivora/ui';
 import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateTimePicker } from '@/core/components/DateTimePicker';
 import i18n, { t, type TextKey } from '@/core/i18n';
 
 import { selectionStyles } from './ChannelSelection';
+import { iosInlineInset } from './editors/WallClockField';
 import type { DraftDate } from './postDraft';
 import { postingStyles } from './postingStyles';
-import { pickedDateText, pickedTimeText, pickerMinimum, pickerValue } from './sendDialog';
-
-dayjs.extend(utc);
+import {
+  pickedDateText,
+  pickedTimeText,
+  pickerMinimum,
+  pickerValue,
+  shownDate,
+  shownTime,
+} from './wallClock';
 
 export interface PublishSelectionProps {
   hasCustomPublishDate: boolean;
@@ -22,10 +27,6 @@ export interface PublishSelectionProps {
 }
 
 type PickerName = 'date' | 'time';
-
-// From iOS 14 on the inline picker leaves this much free at its right.
-const iosInlineInset = () =>
-  Platform.OS === 'ios' && Number.parseInt(String(Platform.Version), 10) >= 14 ? 11 : 0;
 
 /** Publish at once or later; the date and time are shown and picked as UTC wall-clock digits. */
 export function PublishSelection({
@@ -102,7 +103,7 @@ export function PublishSelection({
             accessibilityLabel={t(key).trim()}
             mode={name}
             value={pickerValue(shown)}
-            minimumDate={pickerMinimum()}
+            minimumDate={pickerMinimum(5)}
             locale={i18n.currentLocale()}
             onChange={onPicked(name)}
             onClose={() => setOpen(null)}
@@ -119,8 +120,8 @@ export function PublishSelection({
       </Text>
       {choice('POSTING_MODAL_PUBLISH_SELECTION_NOW', false, 'now')}
       {choice('POSTING_MODAL_PUBLISH_SELECTION_CUSTOM', true, 'later')}
-      {pickerRow('date', 'POSTING_MODAL_PUBLISH_CUSTOM_DATE', dayjs.utc(shown).format('DD. MMM YYYY'))}
-      {pickerRow('time', 'POSTING_MODAL_PUBLISH_CUSTOM_TIME', dayjs.utc(shown).format('HH:mm'))}
+      {pickerRow('date', 'POSTING_MODAL_PUBLISH_CUSTOM_DATE', shownDate(shown))}
+      {pickerRow('time', 'POSTING_MODAL_PUBLISH_CUSTOM_TIME', shownTime(shown))}
       <View style={postingStyles.divider} />
     </View>
   );

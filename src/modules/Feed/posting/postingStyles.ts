@@ -19,7 +19,7 @@ export const postingStyles = StyleSheet.create({
   },
   footerButton: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
   footerLabel: { fontSize: 11, marginTop: 2 },
-  attachementWrapper: { paddingHorizontal: 15, paddingTop: 20, paddingLeft: 66 },
+  attachementWrapper: { paddingTop: 10, paddingLeft: 55, paddingRight: 10 },
   attachementContainer: { borderWidth: 1, borderRadius: 15, borderColor: '#d8d8d8', overflow: 'hidden' },
   attachementInput: { fontSize: 16, paddingHorizontal: 15, paddingVertical: 12, color: TEXT_COLOR },
   text: { fontSize: 16, color: TEXT_COLOR },

@@ -7,15 +7,8 @@ import { graphQLClientFor } from '@test/graphqlClient';
 
 import { sendPost, studentCouncilFeedQuery } from '../data/feedDocuments';
 import type { PostEdge } from '../data/feedItem';
-import {
-  insertOwnPost,
-  pickedDateText,
-  pickedTimeText,
-  pickerMinimum,
-  pickerValue,
-  sendPostVariables,
-  toggleChannel,
-} from './sendDialog';
+import { insertOwnPost, sendPostVariables, toggleChannel } from './sendDialog';
+import { pickedDateText, pickedTimeText, pickerMinimum, pickerValue } from './wallClock';
 
 const dev = setupDevServer();
 const originalZone = process.env.TZ;
@@ -63,7 +56,7 @@ describe.each(['Europe/Berlin', 'America/New_York'])('publish times in %s', (zon
   });
 
   test('the minimum is five minutes ahead on the local clock, seconds dropped', () => {
-    const minimum = pickerMinimum();
+    const minimum = pickerMinimum(5);
     expect([minimum.getDate(), minimum.getHours(), minimum.getMinutes(), minimum.getSeconds()]).toEqual([
       25, 14, 3, 0,
     ]);

@@ -1,45 +1,13 @@
 import type { ApolloCache } from '@apollo/client';
-import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
 
 import { studentCouncilFeedQuery } from '../data/feedDocuments';
 import type { PostEdge } from '../data/feedItem';
 import type { DraftDate } from './postDraft';
 import type { AttachementVariables } from './postValidation';
 
-dayjs.extend(utc);
-
 /** A channel chosen again is taken back; the others keep the order they were chosen in. */
 export const toggleChannel = (chosen: readonly string[], id: string): string[] =>
   chosen.includes(id) ? chosen.filter((other) => other !== id) : [...chosen, id];
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const localDay = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-const localTime = (date: Date) => `${pad(date.getHours())}:${pad(date.getMinutes())}`;
-
-/**
- * What a picker shows for a publish time: a local date whose digits are the value's UTC date and
- * time (the author sees and picks UTC wall-clock times), seconds dropped.
- */
-export function pickerValue(value: DraftDate): Date {
-  const at = dayjs.utc(value);
-  return new Date(at.year(), at.month(), at.date(), at.hour(), at.minute(), 0, 0);
-}
-
-/** The earliest pick: five minutes ahead on the phone's own clock, seconds dropped. */
-export function pickerMinimum(now: Date = new Date()): Date {
-  const minimum = new Date(now.getTime() + 5 * 60_000);
-  minimum.setSeconds(0, 0);
-  return minimum;
-}
-
-/** A picked day keeps the shown time: the digits picked, as UTC digits. */
-export const pickedDateText = (current: DraftDate, picked: Date) =>
-  `${localDay(picked)}T${dayjs.utc(current).format('HH:mm')}+00:00`;
-
-/** A picked time keeps the shown day. */
-export const pickedTimeText = (current: DraftDate, picked: Date) =>
-  `${dayjs.utc(current).format('YYYY-MM-DD')}T${localTime(picked)}+00:00`;
 
 export interface SendChoices {
   verificationNeeded: boolean;

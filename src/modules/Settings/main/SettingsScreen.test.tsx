@@ -26,17 +26,23 @@ test.each([
   [
     'no flags',
     [],
-    { present: ['General', 'Accounts', 'Customers'], absent: ['KivoraAccountSection', 'Developer Mode'] },
+    {
+      present: ['settings.accounts.header', 'Customers'],
+      absent: ['settings.kvaccount.login', 'Developer Mode'],
+    },
   ],
   [
     'the developer flag',
     ['app:feature:devmode'],
-    { present: ['Customers', 'Developer Mode', 'Not Connected'], absent: ['KivoraAccountSection'] },
+    { present: ['Customers', 'Developer Mode', 'Not Connected'], absent: ['settings.kvaccount.login'] },
   ],
   [
     'the account flag',
     ['app:feature:kvaccount:login'],
-    { present: ['KivoraAccountSection', 'Accounts'], absent: ['Customers', 'Developer Mode'] },
+    {
+      present: ['settings.kvaccount.login', 'settings.accounts.header'],
+      absent: ['Customers', 'Developer Mode'],
+    },
   ],
 ])('with %s the screen draws its sections', (_case, names, { present, absent }) => {
   openSettings({ uniConfig: { shortName: 'UKH', enabledFeatures: flags(...names) } });
@@ -158,5 +164,67 @@ describe('the general section', () => {
     });
     fireEvent(screen.getByTestId('settings.general.fingerprint.switch'), 'valueChange', true);
     expect(tracked).toEqual([['trackEvent', 'config', 'setFingerprint']]);
+  });
+});
+
+describe('the app-account section', () => {
+  const withAccount = (kvAccount: object) =>
+    openSettings({
+      uniConfig: { enabledFeatures: flags('app:feature:kvaccount:login') },
+      personalData: { kvAccount } as never,
+    });
+
+  test.each([
+    [{ isLoggedIn: true, profile: { email: 'anna@kivora.test', emailVerified: false } }, true],
+    [{ isLoggedIn: true, profile: { email: 'anna@kivora.test' } }, false],
+  ])(
+    'logged in (%j): the header with the address, the not-verified line only when it says so',
+    (account, line) => {
+      withAccount(account);
+      expect(screen.getByText('anna@kivora.test')).toBeTruthy();
+      expect(screen.queryByText(t('KV_ACCOUNT_SETTINGS_NOT_VERIFIED')) !== null).toBe(line);
+      expect(screen.queryByTestId('settings.kvaccount.login')).toBeNull();
+    },
+  );
+
+  test('the logout asks first, then resets the app as a logout', () => {
+    const alerts = recordSystemAlerts();
+    const resetApp = jest.spyOn(reset, 'resetApp').mockResolvedValue(undefined);
+    withAccount({ isLoggedIn: true, profile: { email: 'anna@kivora.test' } });
+    fireEvent.press(screen.getByTestId('settings.kvaccount.logout'));
+    expect(alerts.shown[0]).toMatchObject({
+      title: t('KV_ACCOUNT_SETTINGS_LOGOUT_HEADER'),
+      message: t('KV_ACCOUNT_SETTINGS_LOGOUT_DESCRIPTION'),
+    });
+    alerts.press(t('CANCEL'));
+    expect(resetApp).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('settings.kvaccount.logout'));
+    alerts.press(t('KV_ACCOUNT_SETTINGS_LOGOUT'));
+    expect(resetApp).toHaveBeenCalledWith(expect.objectContaining({ type: 'logout', isLoggedIn: true }));
+  });
+});
+
+test("the role row offers the university's app roles", async () => {
+  const { route } = renderSettingsScreen(SettingsScreen, {
+    route: 'SETTINGS',
+    state: {
+      uniConfig: {
+        id: 'kh',
+        roles: [
+          { id: 'student', name: 'Studierende', scope: 'app', active: true },
+          { id: 'employee', name: 'Beschäftigte', scope: 'app', active: true },
+        ],
+      } as never,
+    },
+    standIns: ['settings_role_selection_screen'],
+  });
+  fireEvent.press(screen.getByTestId('changeRoleButton'));
+  await screen.findByTestId('settings_role_selection_screen');
+  expect(route()?.params).toEqual({
+    roles: [
+      { text: t('STUDENT'), role: 'student' },
+      { text: t('EMPLOYEE'), role: 'employee' },
+    ],
+    onRoleSelected: expect.any(Function),
   });
 });

@@ -15,9 +15,9 @@ import { useAppReset } from './useAppReset';
 type SectionProps = { navigation?: LegacyNavigation; devMode?: boolean; closingSeparator?: boolean };
 
 const SECTIONS: Record<SectionName, ComponentType<SectionProps>> = {
-  KivoraAccountSection: sections.KivoraAccountSection,
+  KivoraAccountSection: sections.KivoraAccountSection as ComponentType<SectionProps>,
   General: sections.General as ComponentType<SectionProps>,
-  Accounts: sections.Accounts,
+  Accounts: sections.Accounts as ComponentType<SectionProps>,
   Legal: sections.Legal as ComponentType<SectionProps>,
   About: sections.About,
   AdvancedSettings: sections.AdvancedSettings as ComponentType<SectionProps>,

@@ -1,5 +1,5 @@
-import { ItemSeparator, SectionHeader, SectionSeparator, useTheme, type ThemeLookup } from '@kivora/ui';
-import { Fragment, useContext } from 'react';
+import { useTheme, type ThemeLookup } from '@kivora/ui';
+import { useContext } from 'react';
 import { Platform, StyleSheet, Switch, Text } from 'react-native';
 
 import { EVENT_CONFIG_REMOVE_FINGERPRINT, EVENT_CONFIG_SET_FINGERPRINT } from '@/core/analytics/events';
@@ -18,7 +18,7 @@ import {
 import { isFeatureEnabled } from '@/core/uniConfig/modulesFilter';
 
 import { generalRows, systemMajor, type GeneralRow } from './generalRows';
-import { SettingsRow } from './SettingsRow';
+import { SettingsRow, SettingsSection } from './SettingsRow';
 
 const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
@@ -122,15 +122,6 @@ export function General({ navigation }: { navigation: LegacyNavigation }) {
   };
 
   return (
-    <>
-      <SectionHeader title={t('GENERAL')} testID="settings.general.header" />
-      {rows.map((row, index) => (
-        <Fragment key={row.key}>
-          {index > 0 ? <ItemSeparator /> : null}
-          {draw(row)}
-        </Fragment>
-      ))}
-      <SectionSeparator />
-    </>
+    <SettingsSection title={t('GENERAL')} testID="settings.general.header" rows={rows} renderRow={draw} />
   );
 }

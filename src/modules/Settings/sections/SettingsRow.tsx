@@ -1,5 +1,13 @@
-import { StockIcon, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
-import type { ReactNode } from 'react';
+import {
+  ItemSeparator,
+  SectionHeader,
+  SectionSeparator,
+  StockIcon,
+  Touchable,
+  useTheme,
+  type ThemeLookup,
+} from '@kivora/ui';
+import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 export const ROW_HEIGHT = 65;
@@ -64,5 +72,31 @@ export function SettingsRow({ label, onPress, accessory, below, labelStyle, test
     >
       {content}
     </Touchable>
+  );
+}
+
+/** A section of rows: its header, the rows with a separator between any two, and the closing separator. */
+export function SettingsSection<R extends { key: string }>({
+  title,
+  testID,
+  rows,
+  renderRow,
+}: {
+  title: string;
+  testID: string;
+  rows: readonly R[];
+  renderRow(row: R): ReactNode;
+}) {
+  return (
+    <>
+      <SectionHeader title={title} testID={testID} />
+      {rows.map((row, index) => (
+        <Fragment key={row.key}>
+          {index > 0 ? <ItemSeparator /> : null}
+          {renderRow(row)}
+        </Fragment>
+      ))}
+      <SectionSeparator />
+    </>
   );
 }

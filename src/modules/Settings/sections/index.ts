@@ -4,4 +4,6 @@ export { AdvancedSettings } from './AdvancedSettings';
 export { DevMode } from './DevMode';
 export { General } from './General';
 export { Legal } from './Legal';
-export { Accounts, Customers, KivoraAccountSection } from './standIns';
+export { Accounts } from './Accounts';
+export { KivoraAccountSection } from './KivoraAccountSection';
+export { Customers } from './standIns';

@@ -9,6 +9,4 @@ const standInSection = (name: string) => {
   return StandInSection;
 };
 
-export const KivoraAccountSection = standInSection('KivoraAccountSection');
-export const Accounts = standInSection('Accounts');
 export const Customers = standInSection('Customers');

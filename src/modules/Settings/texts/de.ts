@@ -6,6 +6,12 @@ const de = {
   PRIVACY_POLICY: 'Datenschutz',
   SETTINGS_SCRIPT_ENGINE: 'Hermes',
   SETTINGS_OPEN_CHAT: 'Support-Chat öffnen',
+  CAREER_PROFILE: 'Bewerbungsprofil',
+  KV_ACCOUNT_SETTINGS_TITLE: 'Kivora-Account',
+  KV_ACCOUNT_SETTINGS_LOGOUT: 'Abmelden',
+  KV_ACCOUNT_SETTINGS_LOGOUT_HEADER: 'Abmelden?',
+  KV_ACCOUNT_SETTINGS_LOGOUT_DESCRIPTION:
+    'Möchtest du dich wirklich abmelden? Die App wird dabei zurückgesetzt und neu gestartet.',
 } satisfies TextTable;
 
 export default de;

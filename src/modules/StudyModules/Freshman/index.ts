@@ -1,8 +1,16 @@
 import type { FeatureManifest, RouteTable } from '@/core/features';
 import { FeedDetail, FeedProfile, FeedReportPost } from '@/modules/Feed';
 
+import { FreshmanGuideSelection, FreshmanLogin, FreshmanMapSelection, FreshmanOverview } from './screens';
+import de from './texts/de';
+import en from './texts/en';
+
 // The first-semester guide opens posts, profiles and reports with the feed's screens.
 export const freshmanRoutes: RouteTable = {
+  freshman_overview_screen: FreshmanOverview,
+  freshman_login_screen: FreshmanLogin,
+  freshman_setup_screen: FreshmanGuideSelection,
+  freshman_mapselection_screen: FreshmanMapSelection,
   feed_detail_screen: FeedDetail,
   feed_profile_screen: FeedProfile,
   feed_report_post_screen: FeedReportPost,
@@ -10,5 +18,6 @@ export const freshmanRoutes: RouteTable = {
 
 export const freshmanFeature: FeatureManifest = {
   key: 'freshman',
+  texts: { de, en },
   routes: { tables: { freshmanRoutes } },
 };

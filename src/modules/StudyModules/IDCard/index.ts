@@ -1,11 +1,12 @@
 import type { FeatureManifest, RouteTable } from '@/core/features';
 
+import { idCardRoutes } from './routes';
 import de from './texts/de';
 import en from './texts/en';
 
-// Empty until the screens of this area are built.
+// Empty until the student card's screens are built.
 export const studentCardRoutes: RouteTable = {};
-export const idCardRoutes: RouteTable = {};
+export { idCardRoutes };
 
 export const idCardFeature: FeatureManifest = {
   key: 'idCard',

@@ -7,3 +7,6 @@ export const linksFeature: FeatureManifest = {
   key: 'links',
   routes: { tables: { linksRoutes } },
 };
+
+// The guide's links page shows its links with the same collection.
+export { LinkCollection, type LinkEntry } from './LinkCollection';

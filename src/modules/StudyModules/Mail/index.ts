@@ -65,6 +65,8 @@ export {
   type MailEntryInput,
   type MailEntryPoint,
 } from './routes/entryRule';
+/** Forgets the mail login held in memory (the stored one stays), for a switch of university or role. */
+export { clearTmpCredentials } from './store';
 
 // The body preparation of the detail view and the reply quote, which the mail body benchmark measures.
 export { hasTag, prepareMailBody } from './detail/mailBody';

@@ -1,32 +1,26 @@
 import type { ComponentType } from 'react';
 
-import type { AttachementKind, BlogDraft, EventDraft, MediaItem, PollDraft, PostDraft } from '../postDraft';
+import type { AttachementKind, PostDraft } from '../postDraft';
+import { BlogCard } from './BlogCard';
+import { EventCard } from './EventCard';
+import { GalleryCard } from './GalleryCard';
+import { PollCard } from './PollCard';
+import type { EditorInputs, EditorNavigation, EditorProps } from './types';
+import { VideoCard } from './VideoCard';
 
 export { SendModal, type SendModalProps } from '../SendModal';
+export { Closeable } from './Closeable';
+export { BlogCard, EventCard, GalleryCard, PollCard, VideoCard };
+export type { EditorCallbacks, EditorInputs, EditorNavigation, EditorProps } from './types';
 
-/** What every editor hands back: whole values of its slice, or a drop request (null). */
-export interface EditorCallbacks {
-  onChange: (partial: Partial<PostDraft>) => void;
-  handleAttachementChange: (kind: AttachementKind | null) => Promise<void>;
-}
-
-export interface EditorNavigation {
-  navigate(route: string, params?: object): void;
-}
-
-/** The slice of the draft each editor is given. */
-export interface EditorInputs {
-  blog: { blog: BlogDraft };
-  poll: { poll: PollDraft; postId: string | null };
-  event: { event: EventDraft; navigation: EditorNavigation };
-  gallery: { gallery: MediaItem[]; openGallerySelection: boolean };
-  video: { video: MediaItem | null; openVideoSelection: boolean };
-}
-
-export type EditorProps<K extends AttachementKind> = EditorCallbacks & EditorInputs[K];
-
-/** The editor of each kind; a kind without one draws nothing below the text. */
-export const attachementEditors: { [K in AttachementKind]?: ComponentType<EditorProps<K>> } = {};
+/** The editor of each kind, shown below the text. */
+export const attachementEditors: { [K in AttachementKind]: ComponentType<EditorProps<K>> } = {
+  blog: BlogCard,
+  poll: PollCard,
+  event: EventCard,
+  gallery: GalleryCard,
+  video: VideoCard,
+};
 
 export function editorInputs<K extends AttachementKind>(
   kind: K,

@@ -165,6 +165,16 @@ describe('token step', () => {
     expect(queries()).toHaveLength(0);
   });
 
+  it('uses a sign-in stored a moment ago, before the wrapper has drawn again', async () => {
+    const store = cardStore();
+    const state = stepFor(store);
+    state.authorizationHeader = null;
+    const headers = await checkAuthorizationToken(state);
+    expect(headers.authorization).toBe(
+      `Bearer ${store.getState().personalData.idcard?.auth?.accessToken as string}`,
+    );
+  });
+
   it('writes the card account to the breadcrumbs once, and no token anywhere', async () => {
     const store = cardStore();
     const state = stepFor(store);

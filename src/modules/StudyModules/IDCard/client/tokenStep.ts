@@ -108,6 +108,24 @@ function sharedRefresh(environment: TokenStepEnvironment): Promise<RefreshOutcom
   return running;
 }
 
+/** The operation found no usable card sign-in (no token, or one that is no JSON Web Token). */
+export class NoCardSignInError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'NoCardSignInError';
+  }
+}
+
+function decodeClaims(token: string | null): CardTokenClaims {
+  if (!token) throw new NoCardSignInError('No ID card token');
+  try {
+    // Only the payload is read: the token is the card service's to check.
+    return jwtDecode<CardTokenClaims>(token);
+  } catch {
+    throw new NoCardSignInError('The ID card token cannot be read');
+  }
+}
+
 interface CardTokenClaims {
   exp?: number;
   sub?: string;
@@ -121,9 +139,9 @@ interface CardTokenClaims {
 export async function checkAuthorizationToken(state: CardClientState): Promise<Record<string, string>> {
   const environment = state.environment;
   if (!environment) throw new Error('ID card client used before its wrapper was set up');
-  if (!state.authorizationHeader) throw new Error('No ID card token');
-  // Only the payload is read: the token is the card service's to check.
-  const claims = jwtDecode<CardTokenClaims>(state.authorizationHeader);
+  // A sign-in stored a moment ago reaches the wrapper's props only at its next drawing.
+  state.authorizationHeader ??= storedAuth(environment.getState()).accessToken;
+  const claims = decodeClaims(state.authorizationHeader);
 
   const accountId = typeof claims.sub === 'string' ? claims.sub : null;
   if (accountId !== state.idCardAccountId) {

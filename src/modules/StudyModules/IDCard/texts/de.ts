@@ -14,6 +14,38 @@ const de = {
   CARD_IMAGE_BLOCKED_III: 'DD.MM.YYYY',
   CARD_IMAGE_LOADING: 'Foto wird gespeichert …',
   CARD_IMAGE_BLOCKED_BUTTON: 'Foto gesperrt',
+  CARD_LOGIN_HINT: 'Melde dich mit deinem Hochschulkonto beim Ausweisdienst an.',
+  CARD_LOGGED_OUT: 'Du wurdest vom Ausweisdienst abgemeldet. Bitte melde dich erneut an.',
+  CARD_DEVICES_BLOCKED:
+    'Dein Ausweis ist schon auf der höchsten Zahl von Geräten aktiv. Plane die Trennung eines anderen Geräts.',
+  CARD_BEFORE_VALIDITY: 'Dein Ausweis ist noch nicht gültig.',
+  CARD_EXPIRED: 'Dein Ausweis ist abgelaufen.',
+  CARD_DISCLAIMER_TITLE: 'Nutzungsbedingungen',
+  CARD_DISCLAIMER_HEADER: 'Bitte lies und bestätige die folgenden Punkte.',
+  CARD_DISCLAIMER_I:
+    'Dein digitaler Ausweis wird von {{uni}} ausgestellt und gilt nur zusammen mit einem amtlichen Lichtbildausweis.',
+  CARD_DISCLAIMER_V: 'Gib deinen Ausweis nicht weiter: Nur du darfst ihn nutzen.',
+  CARD_DISCLAIMER_II: 'Ohne Internet bleibt dein Ausweis {{period}} gültig.',
+  CARD_DISCLAIMER_III:
+    'Dein Ausweis ist nur auf einer begrenzten Zahl von Geräten zugleich aktiv ({{devices}}). Geräte trennen kannst du {{disconnectCount}} je Zeitraum: {{period}}.',
+  CARD_DISCLAIMER_DEVICES: 'höchstens {{count}}',
+  CARD_DISCLAIMER_DEVICES_III: '{{count}}',
+  CARD_DISCLAIMER_COUNT: 'höchstens {{count}}-mal',
+  CARD_DISCLAIMER_DEVICE: '{{count}}',
+  CARD_DISCLAIMER_HOURS: ' Stunden',
+  CARD_DISCLAIMER_HOURS_ONE: 'eine Stunde',
+  CARD_DISCLAIMER_DAYS: ' Tage',
+  CARD_DISCLAIMER_DAYS_ONE: 'ein Tag',
+  CARD_DISCLAIMER_WEEKS: ' Wochen',
+  CARD_DISCLAIMER_WEEKS_ONE: 'eine Woche',
+  CARD_DISCLAIMER_MONTHS: ' Monate',
+  CARD_DISCLAIMER_MONTHS_ONE: 'ein Monat',
+  CARD_DISCLAIMER_IV_REQ: 'Für deinen Ausweis brauchst du ein Foto. ',
+  CARD_DISCLAIMER_IV_LOCAL:
+    'Dein Foto bleibt auf deinem Gerät. Nach einer Änderung kannst du es erst {{period}} wieder ändern.',
+  CARD_DISCLAIMER_IV_LOCAL_II: 'Dein Foto bleibt auf deinem Gerät und lässt sich jederzeit ändern.',
+  CARD_DISCLAIMER_CONSENT: 'Ich stimme der {{terms}} zu.',
+  CARD_DISCLAIMER_CONSENT_II: 'Du hast der {{terms}} zugestimmt.',
 } satisfies TextTable;
 
 export default de;

@@ -13,6 +13,38 @@ const en: Record<keyof typeof de, string> = {
   CARD_IMAGE_BLOCKED_III: 'MM/DD/YYYY',
   CARD_IMAGE_LOADING: 'Saving photo …',
   CARD_IMAGE_BLOCKED_BUTTON: 'Photo locked',
+  CARD_LOGIN_HINT: 'Sign in to the card service with your university account.',
+  CARD_LOGGED_OUT: 'You were signed out of the card service. Please sign in again.',
+  CARD_DEVICES_BLOCKED:
+    'Your card is already active on the maximum number of devices. Plan the disconnection of another device.',
+  CARD_BEFORE_VALIDITY: 'Your card is not valid yet.',
+  CARD_EXPIRED: 'Your card has expired.',
+  CARD_DISCLAIMER_TITLE: 'Terms of use',
+  CARD_DISCLAIMER_HEADER: 'Please read and confirm the following points.',
+  CARD_DISCLAIMER_I:
+    'Your digital ID card is issued by {{uni}} and is valid only together with an official photo ID.',
+  CARD_DISCLAIMER_V: 'Do not pass your card on: only you may use it.',
+  CARD_DISCLAIMER_II: 'Without internet your card stays valid for {{period}}.',
+  CARD_DISCLAIMER_III:
+    'Your card is active on a limited number of devices at a time ({{devices}}). You can disconnect devices {{disconnectCount}} per period: {{period}}.',
+  CARD_DISCLAIMER_DEVICES: 'at most {{count}}',
+  CARD_DISCLAIMER_DEVICES_III: '{{count}}',
+  CARD_DISCLAIMER_COUNT: 'at most {{count}} times',
+  CARD_DISCLAIMER_DEVICE: '{{count}}',
+  CARD_DISCLAIMER_HOURS: ' hours',
+  CARD_DISCLAIMER_HOURS_ONE: 'one hour',
+  CARD_DISCLAIMER_DAYS: ' days',
+  CARD_DISCLAIMER_DAYS_ONE: 'one day',
+  CARD_DISCLAIMER_WEEKS: ' weeks',
+  CARD_DISCLAIMER_WEEKS_ONE: 'one week',
+  CARD_DISCLAIMER_MONTHS: ' months',
+  CARD_DISCLAIMER_MONTHS_ONE: 'one month',
+  CARD_DISCLAIMER_IV_REQ: 'Your card needs a photo. ',
+  CARD_DISCLAIMER_IV_LOCAL:
+    'Your photo stays on your device. After a change you can change it again only {{period}}.',
+  CARD_DISCLAIMER_IV_LOCAL_II: 'Your photo stays on your device and can be changed at any time.',
+  CARD_DISCLAIMER_CONSENT: 'I agree to the {{terms}}.',
+  CARD_DISCLAIMER_CONSENT_II: 'You agreed to the {{terms}}.',
 };
 
 export default en;

@@ -15,3 +15,4 @@ export { ModalTitleInput, type ModalTitleInputProps } from './ModalTitleInput';
 export { ModalTL, type ListSheetChanges, type ModalTLProps } from './ModalTL';
 export { DEFAULT_LIST_EMOJI, NewTodoList, type NewTodoListProps } from './NewTodoList';
 export { observeItemTodos, useListTodos } from './useListTodos';
+export { useObserved } from './useObserved';

@@ -19,7 +19,8 @@ import {
   todoListsTable,
   todosTable,
 } from '../database';
-import { TodolistOverview, duplicateList } from './TodolistOverview';
+import { duplicateList } from '../listActions';
+import { TodolistOverview } from './TodolistOverview';
 
 /** Waits in short real turns, each inside an act, so that every update the database or server causes is drawn. */
 async function shown<T>(check: () => T, what: string, timeout = 5_000): Promise<NonNullable<T>> {

@@ -42,6 +42,7 @@ import {
   ModalTL,
   NewTodoList,
   type ListSheetChanges,
+  useObserved,
 } from '../components';
 import {
   createList,
@@ -72,6 +73,7 @@ import {
   type SmartList,
   type SmartListId,
 } from '../smartLists';
+import { duplicateList } from '../listActions';
 import { mySync, removeAllTodos } from '../sync/mySync';
 import {
   computeListFigures,
@@ -131,25 +133,6 @@ const SORT_OPTIONS = [
   'MODULE_TODO_SORT_ALPHABETICAL',
   'MODULE_TODO_SORT_NUM_TODOS',
 ] as const;
-
-/** Follows an observable into state; undefined until its first delivery. */
-function useObserved<T>(
-  subscribe: () => {
-    subscribe(observer: { next(value: T): void; error(e: unknown): void }): { unsubscribe(): void };
-  },
-  deps: unknown[],
-) {
-  const [value, setValue] = useState<T | undefined>(undefined);
-  useEffect(() => {
-    const subscription = subscribe().subscribe({
-      next: setValue,
-      error: (error) => console.log('todo: query failed', error),
-    });
-    return () => subscription.unsubscribe();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, deps);
-  return value;
-}
 
 /** The to-do module's entry: the smart lists and the user's lists, the sheet, and the synchronisation. */
 export function TodolistOverview(props: TodolistOverviewProps) {
@@ -619,19 +602,6 @@ export function TodolistOverview(props: TodolistOverviewProps) {
 }
 
 const noop = () => undefined;
-
-/**
- * Copies a list under a new name in one write: the source's emoji, and each of its to-dos (done
- * ones too) as an open, unstarred to-do with the same title, without dates or notes.
- */
-export async function duplicateList(source: TodoListRecord, name: string): Promise<TodoListRecord> {
-  const todos = await source.todo.fetch();
-  return todoDatabase().write(async () => {
-    const copy = await createList(name, source.emoji);
-    for (const todo of todos) await createTodo({ title: todo.title, listId: copy.id, important: false });
-    return copy;
-  });
-}
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -1,0 +1,125 @@
+import { useApolloClient } from '@apollo/client/react';
+import { FAILURE_RED, GradientMenuBar, KVAcceptButton, TabletOptimizer, useTheme } from '@kivora/ui';
+import { useContext, useState } from 'react';
+import { Image, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { KeyboardAwareScrollView } from '@/core/components/KeyboardAwareScrollView';
+import { t } from '@/core/i18n';
+import { routeParam } from '@/core/navigation/legacyNavigation';
+import { AppContext } from '@/core/session/AppContext';
+import { useAppDispatch } from '@/core/store';
+import { showNotificationActionCreator } from '@/core/store/actions/session';
+
+import type { GuideUser } from './documents';
+import { checkGuideAccess, connectGuide } from './guideAccess';
+import { openSupport, type GuideNavigation } from './support';
+
+interface FreshmanLoginProps {
+  navigation: GuideNavigation;
+  route?: { params?: Record<string, unknown> | null } | null;
+}
+
+/** The access code of a protected guide; the code lives in this screen only. */
+export function FreshmanLogin(props: FreshmanLoginProps) {
+  const { navigation } = props;
+  const { theme } = useTheme();
+  const client = useApolloClient();
+  const context = useContext(AppContext);
+  const dispatch = useAppDispatch();
+  const guide = (routeParam(props, 'user') ?? { id: '' }) as GuideUser;
+  const [code, setCode] = useState('');
+  const [hint, setHint] = useState(false);
+  const [checking, setChecking] = useState(false);
+
+  const check = async () => {
+    setChecking(true);
+    const result = await checkGuideAccess(client, guide.id, code);
+    setChecking(false);
+    if (result === 'granted') connectGuide(dispatch, navigation, guide.id);
+    else if (result === 'refused') {
+      setCode('');
+      setHint(true);
+    } else if (result === 'connection')
+      dispatch(showNotificationActionCreator(t('NO_SERVER_CONNECTION'), 'ios-alert-outline'));
+  };
+
+  const red = FAILURE_RED;
+  return (
+    <View testID="freshman.login" style={[styles.fill, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+      <GradientMenuBar
+        navigation={navigation}
+        rightIcon="ios-chatbubbles-outline"
+        rightIconAction={() => openSupport(context, navigation, 'login', 'menubar')}
+      />
+      <KeyboardAwareScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <TabletOptimizer changeFlex>
+          <View style={styles.content}>
+            <Image
+              source={{ uri: guide.avatar?.medium ?? undefined }}
+              style={[styles.avatar, { backgroundColor: theme('BACKGROUND_COLOR_II') }]}
+            />
+            <Text style={[styles.name, { color: theme('TEXT_COLOR') }]}>{guide.displayName}</Text>
+            <Text style={[styles.text, { color: theme('ICON_COLOR') }]}>
+              {t('MODULE_FRESHMAN_LOGIN_TEXT')}
+            </Text>
+            <TextInput
+              testID="freshman.login.code"
+              accessibilityLabel={t('MODULE_FRESHMAN_LOGIN_CODE')}
+              value={code}
+              onChangeText={setCode}
+              onFocus={() => setHint(false)}
+              onSubmitEditing={() => Keyboard.dismiss()}
+              placeholder={t('MODULE_FRESHMAN_LOGIN_CODE')}
+              placeholderTextColor={theme('ICON_COLOR')}
+              autoCapitalize="none"
+              autoCorrect={false}
+              style={[styles.field, { color: theme('TEXT_COLOR'), borderColor: theme('ICON_COLOR') }]}
+            />
+            {hint ? (
+              <View testID="freshman.login.hint">
+                <Text style={[styles.hint, { color: red }]}>{t('MODULE_FRESHMAN_LOGIN_ERROR')}</Text>
+                <Text
+                  testID="freshman.login.support"
+                  accessibilityRole="link"
+                  onPress={() => openSupport(context, navigation, 'login', 'hint')}
+                  style={[styles.hint, { color: red }]}
+                >
+                  {t('LOGIN_FAILED_SUPPORT_HINT_I')}
+                  <Text style={styles.bold}>{t('LOGIN_FAILED_SUPPORT_HINT_II')}</Text>
+                </Text>
+              </View>
+            ) : null}
+          </View>
+        </TabletOptimizer>
+      </KeyboardAwareScrollView>
+      <KVAcceptButton
+        testID="freshman.login.accept"
+        text={t('MODULE_FRESHMAN_LOGIN')}
+        onPress={() => void check()}
+        disabled={code === '' || checking}
+        loading={checking}
+        skipConnectCheck
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1 },
+  content: { alignItems: 'center', padding: 20 },
+  avatar: { width: 80, height: 80, borderRadius: 40, marginTop: 20 },
+  name: { fontSize: 18, fontWeight: 'bold', marginTop: 15, textAlign: 'center' },
+  text: { fontSize: 14, marginTop: 10, textAlign: 'center' },
+  field: {
+    alignSelf: 'stretch',
+    height: 44,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    marginTop: 20,
+    fontSize: 16,
+  },
+  hint: { fontSize: 14, textAlign: 'center', marginTop: 10 },
+  bold: { fontWeight: 'bold' },
+});

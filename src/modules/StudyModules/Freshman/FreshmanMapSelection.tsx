@@ -1,0 +1,52 @@
+import { ItemSeparator, KVDetailScreen, StockIcon, Touchable, useTheme } from '@kivora/ui';
+import { Fragment } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { routeParam } from '@/core/navigation/legacyNavigation';
+
+import type { MapInput } from './guideContent';
+import type { GuideNavigation } from './support';
+
+interface MapSelectionProps {
+  navigation: GuideNavigation;
+  route?: { params?: Record<string, unknown> | null } | null;
+}
+
+/** The guide's maps to choose from; the chosen index goes back to the map. */
+export function FreshmanMapSelection(props: MapSelectionProps) {
+  const { navigation } = props;
+  const { theme } = useTheme();
+  const data = (routeParam(props, 'data') ?? []) as MapInput[];
+  const onPress = routeParam(props, 'onPress') as ((index: number) => void) | undefined;
+  const active = routeParam(props, 'active') as number | undefined;
+  return (
+    <KVDetailScreen navigation={navigation} testID="freshman.mapSelection">
+      {data.map((map, index) => (
+        <Fragment key={map.id}>
+          {index > 0 ? <ItemSeparator /> : null}
+          <Touchable
+            testID={`freshman.mapSelection.${map.id}`}
+            accessibilityRole="button"
+            accessibilityLabel={map.name ?? ''}
+            accessibilityState={{ selected: index === active }}
+            onPress={() => {
+              onPress?.(index);
+              navigation.goBack();
+            }}
+            style={styles.row}
+          >
+            <Text style={[styles.name, { color: theme('TEXT_COLOR') }]}>{map.name}</Text>
+            {index === active ? (
+              <StockIcon name="ios-checkmark" size={30} color={theme('HIGHLIGHT_COLOR')} />
+            ) : null}
+          </Touchable>
+        </Fragment>
+      ))}
+    </KVDetailScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { minHeight: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  name: { flex: 1, fontSize: 18 },
+});

@@ -1,0 +1,99 @@
+import { GradientMenuBar, useTheme } from '@kivora/ui';
+import { StyleSheet, View } from 'react-native';
+
+import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+
+import { withIDCardClient, type IDCardClientProps } from '../client/withIDCardClient';
+import { CardLoadingAnimation } from '../components/CardLoadingAnimation/CardLoadingAnimation';
+import { IDCard } from '../components/IDCard/IDCard';
+import { Disclaimer } from '../consents/Disclaimer';
+import { DevicesInfo } from '../devices/DevicesInfo';
+import { Loading } from '../login/Loading';
+import { Login } from '../login/Login';
+import type { PictureRecord } from '@/core/components/photoPicker';
+import { SelectImage } from '../photo/SelectImage';
+import { isEmptyRecord } from '../states/cardChecks';
+import { useIDCardLoader, type IDCardLoaderHandle } from '../states/useIDCardLoader';
+import { screenTitle } from './screenTitle';
+
+/** Whether the consents view has nothing to show yet (right after sign-in, while loading). */
+export function consentsStillLoading({ idCard, newConfig, unacceptedConsents }: IDCardLoaderHandle): boolean {
+  if (idCard) return false;
+  return isEmptyRecord(newConfig) || (newConfig.consent_required === true && !unacceptedConsents?.length);
+}
+
+function ConnectedCard({ navigation, loader }: { navigation: LegacyNavigation; loader: IDCardLoaderHandle }) {
+  const { theme } = useTheme();
+  if (!loader.idCard) return <Loading navigation={navigation} />;
+  return (
+    <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+      <GradientMenuBar
+        navigation={navigation}
+        title={screenTitle(navigation.getParam('title'))}
+        rightIcon="ios-menu"
+        rightIconAction={() => navigation.toggleDrawer()}
+      />
+      <CardLoadingAnimation
+        updateSetLoadingRef={loader.updateSetLoadingRef}
+        updateOpenLoadingContainerRef={loader.updateOpenLoadingContainerRef}
+        updateCloseLoadingContainerRef={loader.updateCloseLoadingContainerRef}
+        updateSetUnreachableRef={loader.updateSetUnreachableRef}
+        onRetry={loader.loadCard}
+      />
+      <IDCard idCard={loader.idCard} resetModule={loader.resetIDCardLocal} />
+    </View>
+  );
+}
+
+/** The digital ID card: the view of the card's current state, from the sign-in to the card. */
+function IDCardScreenBase({ navigation, cardClient }: { navigation: LegacyNavigation } & IDCardClientProps) {
+  const loader = useIDCardLoader(cardClient);
+  switch (loader.cardState) {
+    case 'LOGIN':
+      return <Login navigation={navigation} onLoginSuccessful={() => loader.initDisclaimerCardState(true)} />;
+    case 'DISCONNECT_DEVICE':
+      return (
+        <DevicesInfo
+          navigation={navigation}
+          mode="DISCONNECT_ONE_DEVICE"
+          callback={() => loader.changeCardState('CONNECTED')}
+        />
+      );
+    case 'PLAN_DISCONNECT_DEVICE':
+      return (
+        <DevicesInfo
+          navigation={navigation}
+          mode="PLAN_DISCONNECT_DEVICE"
+          callback={() => loader.initDisclaimerCardState()}
+        />
+      );
+    case 'DISCLAIMER':
+      if (consentsStillLoading(loader)) return <Loading navigation={navigation} />;
+      return (
+        <Disclaimer
+          navigation={navigation}
+          consents={loader.unacceptedConsents}
+          config={loader.newConfig}
+          onContinue={() => loader.onAcceptDisclaimer()}
+        />
+      );
+    case 'CHOOSE_IMAGE':
+      return (
+        <SelectImage
+          navigation={navigation}
+          onImageIsSelected={(picked: PictureRecord) => loader.onAcceptDisclaimer(true, picked)}
+        />
+      );
+    case 'CONNECTED':
+      return <ConnectedCard navigation={navigation} loader={loader} />;
+    default:
+      return <Loading navigation={navigation} />;
+  }
+}
+
+export const IDCardScreen = withIDCardClient<{ navigation: LegacyNavigation }>(IDCardScreenBase);
+export default IDCardScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -1,0 +1,73 @@
+import { GradientMenuBar, TabletOptimizer, useTheme } from '@kivora/ui';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { t } from '@/core/i18n';
+import { routeParam, type RouteParamProps } from '@/core/navigation/legacyNavigation';
+
+import type { TodoRecord } from '../database/models';
+
+export interface TodoNoteProps extends RouteParamProps {
+  navigation: {
+    goBack(): void;
+    addListener(type: string, callback: () => void): () => void;
+    getParam?(name: string): unknown;
+  };
+}
+
+/**
+ * The notes of one to-do. There is no save button: every leaving (back arrow, system back, gesture)
+ * writes the text, edited or not, and then synchronises.
+ */
+export function TodoNote(props: TodoNoteProps) {
+  const { navigation } = props;
+  const { theme } = useTheme();
+  const todo = routeParam(props, 'todo') as TodoRecord | undefined;
+  const sync = routeParam(props, 'sync') as (() => void) | undefined;
+  // The notes are read once, as the screen opens.
+  const [notes, setNotes] = useState(() => todo?.notes ?? '');
+  const latest = useRef(notes);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        if (!todo) return;
+        todo.changeNotes(latest.current).then(
+          () => sync?.(),
+          (error: unknown) => console.log('todo: storing the notes failed', error),
+        );
+      }),
+    [navigation, todo, sync],
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]} testID="todo.notes">
+      <GradientMenuBar navigation={navigation} title={t('MODULE_TODO_LIST_NOTES_NOTES')} />
+      <TabletOptimizer>
+        <TextInput
+          autoFocus
+          multiline
+          value={notes}
+          onChangeText={(text) => {
+            latest.current = text;
+            setNotes(text);
+          }}
+          textAlignVertical="top"
+          placeholder={t('MODULE_TODO_LIST_NOTES_WRITE_NOTE')}
+          placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
+          accessibilityLabel={t('MODULE_TODO_LIST_NOTES_NOTES')}
+          testID="todo.notes.field"
+          style={[styles.field, { color: theme('TEXT_COLOR_II') }]}
+        />
+      </TabletOptimizer>
+    </View>
+  );
+}
+
+/** The notes editor under its route's screen name. */
+export const Notes = TodoNote;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  field: { flex: 1, marginTop: 20, padding: 20, fontSize: 16 },
+});
