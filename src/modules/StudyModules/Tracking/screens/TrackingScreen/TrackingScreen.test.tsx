@@ -161,7 +161,8 @@ describe('TrackingScreen', () => {
     if (expected.notice) await waitFor(() => expect(notice(store)).toBe(expected.notice));
     else expect(notice(store)).toBeFalsy();
     expect(opened).toEqual(expected.page ? [`${dev().url}/campuscheckin/web/SQN-12-34-56`] : []);
-    if (expected.resolved && 'reminder' in params) expect(alerts.shown.at(-1)?.title).toBe('Check out?');
+    if (expected.resolved && 'reminder' in params)
+      await waitFor(() => expect(alerts.shown.at(-1)?.title).toBe('Check out?'));
   });
 
   it('shows the failure and stays when the configuration cannot be asked', async () => {
