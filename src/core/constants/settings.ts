@@ -41,6 +41,9 @@
  *
  * Partner programme: EXPO_PUBLIC_KIVORA_TRV_FILM_URL, the address of its explainer film.
  *
+ * Support: EXPO_PUBLIC_KIVORA_SUPPORT_MAIL, the maker's support e-mail address (the advert previews'
+ * error text names it).
+ *
  * Legal documents: EXPO_PUBLIC_KIVORA_LEGAL_WEB_URL, the maker's web site that the documents'
  * "Zur Web-Version" links point to (origin, no trailing "/").
  *
@@ -138,6 +141,9 @@ export const settings = {
 
   /** The maker's web site with the web versions of the legal documents. */
   legalWebBase: process.env.EXPO_PUBLIC_KIVORA_LEGAL_WEB_URL ?? 'https://kivora.example',
+
+  /** The maker's support address, named where a screen points users at the support. */
+  supportMail: process.env.EXPO_PUBLIC_KIVORA_SUPPORT_MAIL ?? 'support@kivora.example',
 
   /** The maker's image service (EXPO_PUBLIC_KIVORA_IMAGE_SERVICE_URL, origin without a trailing "/"). */
   imageServiceBase: process.env.EXPO_PUBLIC_KIVORA_IMAGE_SERVICE_URL ?? 'https://images.kivora.example',
