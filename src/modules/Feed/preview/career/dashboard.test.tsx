@@ -112,7 +112,9 @@ describe('dashboard targets', () => {
         geoLocation: { geoPoint: { lat: 51.3, lng: 9.4 }, maxDistance: 25, name: 'Kestrelheim' },
       },
     });
-    expect(store.getState().search.currentFilterConfig.geoLocation.geoPoint).not.toHaveProperty('__typename');
+    expect(store.getState().search.currentFilterConfig.geoLocation?.geoPoint).not.toHaveProperty(
+      '__typename',
+    );
     expect(topics).toEqual([topic]);
   });
 
