@@ -3,7 +3,7 @@ import type { TextTable } from '@/core/i18n/types';
 /** The ID card's German texts (the student card shares the photo texts). */
 const de = {
   CARD_SELECT_IMAGE: 'Foto auswählen',
-  CARD_IMAGE_SELECT_HINT: 'Auswählen',
+  CARD_IMAGE_SELECT_HINT: 'Tippe hier, um dein Foto auszuwählen',
   CARD_IMAGE_HEADER: 'Dein Foto für den Ausweis',
   CARD_IMAGE_DISCLAIMER_I_II: 'Nach einer Änderung kannst du dein Foto erst {{number}} wieder ändern.',
   CARD_IMAGE_DISCLAIMER_II:
@@ -16,8 +16,7 @@ const de = {
   CARD_IMAGE_BLOCKED_BUTTON: 'Foto gesperrt',
   CARD_LOGIN_HINT: 'Melde dich mit deinem Hochschulkonto beim Ausweisdienst an.',
   CARD_LOGGED_OUT: 'Du wurdest vom Ausweisdienst abgemeldet. Bitte melde dich erneut an.',
-  CARD_DEVICES_BLOCKED:
-    'Dein Ausweis ist schon auf der höchsten Zahl von Geräten aktiv. Plane die Trennung eines anderen Geräts.',
+  CARD_DEVICES_BLOCKED: 'Dein Ausweis ist schon auf der höchsten Zahl an Geräten aktiv.',
   CARD_BEFORE_VALIDITY: 'Dein Ausweis ist noch nicht gültig.',
   CARD_EXPIRED: 'Dein Ausweis ist abgelaufen.',
   CARD_DISCLAIMER_TITLE: 'Nutzungsbedingungen',
@@ -46,6 +45,33 @@ const de = {
   CARD_DISCLAIMER_IV_LOCAL_II: 'Dein Foto bleibt auf deinem Gerät und lässt sich jederzeit ändern.',
   CARD_DISCLAIMER_CONSENT: 'Ich stimme der {{terms}} zu.',
   CARD_DISCLAIMER_CONSENT_II: 'Du hast der {{terms}} zugestimmt.',
+  CARD_IMAGE_SELECT_HINT_OPTIONAL: 'Tippe hier, um ein Foto hinzuzufügen',
+  CARD_UPDATE: 'Ausweis wird aktualisiert …',
+  CARD_OFFLINE: 'Zuletzt aktualisiert: {{time}}',
+  CARD_OFFLINE_HINT_I: 'Du bist offline. ',
+  CARD_OFFLINE_HINT_II: 'Dein Ausweis gilt bis zur nächsten Verbindung nur eingeschränkt. Stand: ',
+  CARD_WEBVIEW_MISSING_IMAGE: 'Für diese Seite brauchst du zuerst ein Foto.',
+  CARD_WEBVIEW_MISSING_VALUE: 'Für diese Seite fehlt noch eine Angabe.',
+  CARD_DEVICES: 'Geräte',
+  CARD_DEVICES_DISCONNECT: 'Gerät trennen',
+  CARD_DEVICES_DISCONNECT_DESCRIPTION: 'Soll {{device}} getrennt werden?',
+  CARD_DEVICES_DISCONNECT_DESCRIPTION_II: 'Soll dieses Gerät getrennt werden?',
+  CARD_DEVICES_CURRENT: 'Dieses Gerät',
+  CARD_DEVICE_PLANNED: 'Trennung geplant',
+  CARD_DEVICES_HINT_MULTI:
+    'Dein Ausweis kann auf {{count}} Geräten zugleich aktiv sein. Plane die Trennung eines Geräts, um ihn hier zu nutzen.',
+  CARD_DEVICES_HINT_SINGLE:
+    'Dein Ausweis kann nur auf einem Gerät aktiv sein. Plane die Trennung des anderen Geräts, um ihn hier zu nutzen.',
+  CARD_DEVICE_DISCONNECT_BLOCKED_TO_MANY:
+    'Du hast zu oft Geräte getrennt. Bitte versuche es später noch einmal.',
+  CARD_DEVICE_REFRESH_TIMER: 'Erneut möglich in {{timer}}',
+  CARD_DEVICE_REFRESH_TIMER_SECOND: 'einer Sekunde',
+  CARD_DEVICE_REFRESH_TIMER_SECONDS: '{{count}} Sekunden',
+  CARD_DEVICES_DISCONNECT_HEADER:
+    'Ein anderes Gerät hat die Trennung dieses Geräts geplant. Trenne es jetzt, oder behalte deinen Ausweis hier.',
+  CARD_USE: 'Nutzungsbedingungen',
+  CARD_IMAGE_CHANGE: 'Foto ändern',
+  CARD_LANGUAGE: 'Sprache des Ausweises',
 } satisfies TextTable;
 
 export default de;

@@ -183,6 +183,7 @@ export function CreateTodo(props: CreateTodoProps) {
         contentContainerStyle={styles.content}
       >
         <TabletOptimizer>
+          <View style={styles.gap} />
           <Card>
             <TextInput
               autoFocus
@@ -290,7 +291,8 @@ export function CreateTodo(props: CreateTodoProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { flexGrow: 1, paddingVertical: 10 },
+  content: { flexGrow: 1 },
+  gap: { height: 5 },
   card: { marginHorizontal: 15, marginVertical: 5, borderRadius: 5, overflow: 'hidden' },
   input: { height: 50, fontSize: 16, paddingHorizontal: 15 },
   row: {

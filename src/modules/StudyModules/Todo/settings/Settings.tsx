@@ -192,6 +192,7 @@ export function Settings(props: SettingsProps) {
               </Text>
             </Pressable>
           </Section>
+          <View style={styles.bottom} />
         </TabletOptimizer>
       </ScrollView>
       <KVBottomSheet
@@ -216,7 +217,8 @@ export function Settings(props: SettingsProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { flexGrow: 1, paddingBottom: 40 },
+  content: { flexGrow: 1 },
+  bottom: { height: 40 },
   section: { marginTop: 20 },
   sectionTitle: { fontSize: 16, fontWeight: 'bold', marginHorizontal: 15, marginBottom: 6 },
   sectionLine: { height: StyleSheet.hairlineWidth * 2, marginHorizontal: 15, marginBottom: 4 },

@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setTimeout as realSetTimeout } from 'node:timers';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { drawn } from '@test/drawn';
 import { renderWithProviders } from '@test/renderWithProviders';
-import { flush } from '@test/wait';
 import { AppContext, type AppContextValue } from '@/core/session/AppContext';
 
 import { Archiv } from '../archive/Archiv';
@@ -18,20 +17,6 @@ import {
 import { Settings } from './Settings';
 
 const db = todoDatabase();
-
-/** Waits in short real turns, each inside an act, until `check` holds. */
-async function shown<T>(check: () => T, what: string, timeout = 3_000): Promise<NonNullable<T>> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    await act(async () => {
-      await flush(2);
-      await new Promise((resolve) => realSetTimeout(resolve, 5));
-    });
-    const value = check();
-    if (value) return value as NonNullable<T>;
-    if (Date.now() > end) throw new Error(`Waited in vain for ${what}`);
-  }
-}
 
 function renderScreen(Screen: typeof Archiv | typeof Settings, params: Record<string, unknown>) {
   const events: string[] = [];
@@ -80,10 +65,10 @@ describe('the archive', () => {
     const list = await archived();
     const syncs: number[] = [];
     const { events } = renderScreen(Archiv, { sync: () => syncs.push(1) });
-    await shown(() => screen.queryByTestId('todo.row.Alt'), 'the archived row');
+    await drawn(() => screen.queryByTestId('todo.row.Alt'), 'the archived row');
     fireEvent.press(screen.getByTestId('todo.row.Alt'));
     fireEvent.press(screen.getByTestId('todo.archive.recover'));
-    await shown(() => screen.queryByTestId('todo.archive.empty'), 'the empty archive');
+    await drawn(() => screen.queryByTestId('todo.archive.empty'), 'the empty archive');
     expect([(await todoListsTable().find(list.id)).hide, syncs.length]).toEqual([false, 1]);
     expect(events).toEqual(['todo:archiv_list_recover']);
   });
@@ -92,20 +77,20 @@ describe('the archive', () => {
     const list = await archived();
     const syncs: number[] = [];
     renderScreen(Archiv, { sync: () => syncs.push(1) });
-    await shown(() => screen.queryByTestId('todo.row.Alt'), 'the archived row');
+    await drawn(() => screen.queryByTestId('todo.row.Alt'), 'the archived row');
 
     const write = jest.spyOn(db, 'write').mockRejectedValueOnce(new Error('disk full'));
     fireEvent.press(screen.getByTestId('todo.row.more.Alt'));
     fireEvent.press(screen.getByTestId('todo.archive.delete'));
-    await shown(() => screen.queryByTestId('todo.archive.sheet') === null, 'the closed sheet');
-    await shown(() => write.mock.calls.length === 1, 'the failed write');
+    await drawn(() => screen.queryByTestId('todo.archive.sheet') === null, 'the closed sheet');
+    await drawn(() => write.mock.calls.length === 1, 'the failed write');
     expect(syncs).toHaveLength(0);
     write.mockRestore();
 
     const writes = jest.spyOn(db, 'write');
     fireEvent.press(screen.getByTestId('todo.row.Alt'));
     fireEvent.press(screen.getByTestId('todo.archive.delete'));
-    await shown(() => screen.queryByTestId('todo.archive.empty'), 'the empty archive');
+    await drawn(() => screen.queryByTestId('todo.archive.empty'), 'the empty archive');
     expect(writes).toHaveBeenCalledTimes(1);
     expect(await pendingDeletions()).toEqual({ lists: [list.id], todos: 2 });
     expect(syncs).toHaveLength(1);
@@ -115,11 +100,11 @@ describe('the archive', () => {
     await AsyncStorage.setItem('todoCompactMode', JSON.stringify({ compactMode: true }));
     await archived();
     const { events } = renderScreen(Archiv, { sync: () => undefined });
-    await shown(() => screen.queryByTestId('todo.row.open.Alt'), 'the compact row');
+    await drawn(() => screen.queryByTestId('todo.row.open.Alt'), 'the compact row');
     for (const close of ['todo.archive.sheet.cancel', 'todo.archive.sheet.layer']) {
       fireEvent.press(screen.getByTestId('todo.row.Alt'));
       fireEvent.press(screen.getByTestId(close));
-      await shown(() => screen.queryByTestId('todo.archive.sheet') === null, 'the closed sheet');
+      await drawn(() => screen.queryByTestId('todo.archive.sheet') === null, 'the closed sheet');
     }
     expect(events).toEqual([]);
     expect((await todoListsTable().query().fetch()).map((list: TodoListRecord) => list.hide)).toEqual([true]);
@@ -142,17 +127,17 @@ describe('the to-do settings', () => {
   it('shows a stored object without a mode as automatic, and stores only a changed mode', async () => {
     await AsyncStorage.setItem('todoSmartModeToday', JSON.stringify({}));
     const { calls, events } = renderSettings();
-    await shown(() => true, 'the stored values');
+    await drawn(() => true, 'the stored values');
     expect(modeText('Today')).toBe('Automatic');
 
     fireEvent.press(screen.getByTestId('todo.settings.mode.Today'));
     fireEvent.press(screen.getByTestId('todo.settings.choose.auto'));
-    await shown(() => screen.queryByTestId('todo.settings.sheet') === null, 'the closed sheet');
+    await drawn(() => screen.queryByTestId('todo.settings.sheet') === null, 'the closed sheet');
     expect(await AsyncStorage.getItem('todoSmartModeToday')).toBe('{}');
 
     fireEvent.press(screen.getByTestId('todo.settings.mode.Week'));
     fireEvent.press(screen.getByTestId('todo.settings.choose.visible'));
-    await shown(() => screen.queryByTestId('todo.settings.sheet') === null, 'the closed sheet');
+    await drawn(() => screen.queryByTestId('todo.settings.sheet') === null, 'the closed sheet');
     expect(modeText('Week')).toBe('Always show');
     expect(await AsyncStorage.getItem('todoSmartModeWeek')).toBe(JSON.stringify({ mode: 'visible' }));
     expect(calls).toEqual(['Week:visible']);
@@ -164,10 +149,10 @@ describe('the to-do settings', () => {
 
   it('switches the look once for two taps, and opens the archive with its own sync', async () => {
     const { calls, events, navigated } = renderSettings();
-    await shown(() => true, 'the stored values');
+    await drawn(() => true, 'the stored values');
     fireEvent.press(screen.getByTestId('todo.settings.compact'));
     fireEvent.press(screen.getByTestId('todo.settings.compact'));
-    await shown(
+    await drawn(
       () => screen.getByTestId('todo.settings.compact').props.accessibilityState.checked,
       'the radio mark',
     );
