@@ -99,22 +99,18 @@ test('the activity level from a locked games tile, then the support chat with it
   ).length;
   expect(sentAfter).toBe(sentBefore);
 
-  for (const label of ['Senden', 'Senden', 'Senden', 'Senden', '4', '3', '2', '1']) {
+  // Nine empty taps: the label before each tap, the ninth fills in the log.
+  for (const label of ['Senden', 'Senden', 'Senden', 'Senden', 'Senden', '4', '3', '2', '1']) {
     await sendButton(page).getByText(label, { exact: true }).waitFor();
     await sendButton(page).click();
   }
-  await sendButton(page).click();
   await chat(page).getByTestId('chat.input').getByText('# User Log').waitFor();
   await sendButton(page).click();
   await chat(page).getByTestId('chat.message').getByText('# User Log').first().waitFor({ timeout: 15_000 });
 
   await type(page, '⛵ Ahoi');
-  await page
-    .getByTestId('games_battleships_profile_screen')
-    .or(page.getByTestId('BattleshipsProfile'))
-    .first()
-    .waitFor();
-  await page.goBack().catch(() => undefined);
+  // The profile is a stand-in without a bar: the test-only entrance leads back to the chat.
+  await page.getByTestId('BattleshipsProfile').filter({ visible: true }).first().waitFor();
   await openByEntrance(page, 'support_chat_screen', { prevScreen: 'SETTINGS' });
   await chat(page).getByTestId('chat.input.field').waitFor({ timeout: 20_000 });
   await page.waitForFunction(

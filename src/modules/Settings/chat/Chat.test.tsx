@@ -160,7 +160,8 @@ describe('timing', () => {
     expect(rest.count('chat/get')).toBe(3);
     await rest.answerNext('chat/get', chatAnswer([ownMessage]));
     expect(screen.getByText('Hallo')).toBeTruthy();
-    // An answer without messages shows the empty state again.
+    // A poll answer without messages shows the empty state again.
+    await act(async () => jest.advanceTimersByTime(10_000));
     await rest.answerNext('chat/get', { chatID: null });
     expect(screen.getByTestId('chat.empty')).toBeTruthy();
     expect(rest.count('chat/update')).toBe(0);
