@@ -47,8 +47,8 @@ test('the settings tab: sections, imprint, chat and the app reset', async () => 
   // The PIN switch opens the PIN screen and stays off.
   const pinSwitch = page.getByTestId('settings.general.pincode.switch').filter({ visible: true }).first();
   await pinSwitch.click();
-  await page.getByTestId('PinCodeScreen').waitFor();
-  await backToSettings(page);
+  await page.getByTestId('pinPad').filter({ visible: true }).getByText('Pincode festlegen').waitFor();
+  await page.getByTestId('pinPad.cancel').filter({ visible: true }).click();
   await visibleText(page, 'Pincode').waitFor();
   expect(await pinSwitch.locator('input').isChecked()).toBe(false);
 
