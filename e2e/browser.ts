@@ -162,3 +162,19 @@ export async function graphQLAs<T>(token: string, query: string, variables: Reco
   if (errors) throw new Error(JSON.stringify(errors));
   return data;
 }
+
+/** An init script: every notice the page shows is kept for the test in `window.__notices`. */
+export const NOTIFICATION_RECORDER = `
+  window.__notices = [];
+  window.Notification = class {
+    static permission = 'granted';
+    static requestPermission() { return Promise.resolve('granted'); }
+    constructor(title, options) {
+      this.title = title;
+      this.body = options && options.body;
+      this.onclick = null;
+      window.__notices.push(this);
+    }
+    close() {}
+  };
+`;

@@ -2,37 +2,21 @@ import type { Page } from 'playwright-core';
 
 import { until } from '@test/wait';
 
-import { dismissScoreSurvey, requestsSince, setupBrowserPage, shot, webUrl } from './browser';
+import {
+  dismissScoreSurvey,
+  NOTIFICATION_RECORDER,
+  requestsSince,
+  setupBrowserPage,
+  shot,
+  webUrl,
+} from './browser';
+import { back, byTestId, visible } from './settingsRoad';
 import { configuredSlice, seedEncryptedSlices } from './storedState';
 
 const currentPage = setupBrowserPage();
 
 const SILBERQUELL_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000002';
 
-// Every notice the page shows is kept for the test in `window.__notices`.
-const NOTIFICATION_RECORDER = `
-  window.__notices = [];
-  window.Notification = class {
-    static permission = 'granted';
-    static requestPermission() { return Promise.resolve('granted'); }
-    constructor(title, options) {
-      this.title = title;
-      this.body = options && options.body;
-      window.__notices.push(this);
-    }
-    close() {}
-  };
-`;
-
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const byTestId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
-const back = (page: Page) =>
-  page
-    .getByTestId(/(BackButton|backArrow)$/)
-    .filter({ visible: true })
-    .first()
-    .click();
 const inUse = (page: Page, key: string) => byTestId(page, `settings.server.inUse.${key}`).innerText();
 const textColor = (page: Page, key: string) =>
   byTestId(page, `settings.server.field.${key}`).evaluate((field) => getComputedStyle(field).color);
@@ -103,8 +87,8 @@ test('developer settings: the server set, own addresses and the debug informatio
     timeout: 10_000,
     interval: 100,
   });
-  expect(await byTestId(page, 'settings.debug.0').innerText()).toBe('');
-  expect(await byTestId(page, 'settings.debug.2').innerText()).toBe('');
+  expect(await page.getByTestId('settings.debug.0').textContent()).toBe('');
+  expect(await page.getByTestId('settings.debug.2').textContent()).toBe('');
   await shot(page, 'settings-debug-info');
   await visible(page, 'Silent Push Test').click();
   await visible(page, 'Silent push sent.').waitFor({ timeout: 10_000 });

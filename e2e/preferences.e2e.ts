@@ -3,23 +3,15 @@ import type { Locator, Page } from 'playwright-core';
 import { until } from '@test/wait';
 
 import { dismissScoreSurvey, requestsSince, setupBrowserPage, shot, webUrl } from './browser';
+import { back, byTestId, visible } from './settingsRoad';
 import { configuredSlice, seedEncryptedSlices, seedPlainSlices } from './storedState';
 
 const currentPage = setupBrowserPage();
 
 const KESTRELHEIM_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000001';
 
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const byTestId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
 const checked = (page: Page, id: string) => byTestId(page, id).locator('input').isChecked();
 const disabled = (page: Page, id: string) => byTestId(page, id).locator('input').isDisabled();
-const back = (page: Page) =>
-  page
-    .getByTestId(/(BackButton|backArrow)$/)
-    .filter({ visible: true })
-    .first()
-    .click();
 
 /** The first match that lies in the window. */
 async function inView(matches: Locator) {

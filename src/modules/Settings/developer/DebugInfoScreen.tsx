@@ -68,7 +68,7 @@ const makeStyles = (theme: ThemeLookup) =>
     refusalText: { fontSize: 14, color: REFUSAL_RED, textAlign: 'center' },
     block: { paddingHorizontal: 20, paddingVertical: 14 },
     title: { fontSize: 20, color: theme('TEXT_COLOR') },
-    value: { fontSize: 16, marginTop: 4, color: theme('ICON_COLOR') },
+    value: { fontSize: 16, minHeight: 20, marginTop: 4, color: theme('ICON_COLOR') },
     buttons: { padding: 20, paddingBottom: 50, gap: 12 },
     button: {
       borderRadius: 6,

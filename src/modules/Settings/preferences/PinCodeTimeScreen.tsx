@@ -31,7 +31,22 @@ const makeStyles = (theme: ThemeLookup) =>
     explanation: { fontSize: 16, color: theme('TEXT_COLOR'), paddingHorizontal: 20, paddingVertical: 10 },
     pickers: { flexDirection: 'row', minHeight: 100, alignItems: 'center' },
     half: { flex: 1, alignItems: Platform.OS === 'ios' ? 'stretch' : 'center', justifyContent: 'center' },
-    picker: Platform.OS === 'ios' ? { width: '100%' } : { width: 150, color: theme('TEXT_COLOR') },
+    picker:
+      Platform.OS === 'ios'
+        ? { width: '100%' }
+        : Platform.OS === 'web'
+          ? {
+              width: 150,
+              height: 40,
+              fontSize: 16,
+              paddingHorizontal: 8,
+              borderRadius: 8,
+              borderWidth: 1,
+              borderColor: theme('BORDER_COLOR'),
+              color: theme('TEXT_COLOR'),
+              backgroundColor: theme('BACKGROUND_COLOR_III'),
+            }
+          : { width: 150, color: theme('TEXT_COLOR') },
   });
 
 /** How long the app may stay in the background before it asks for the PIN again. */
