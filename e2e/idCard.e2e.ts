@@ -1,11 +1,18 @@
 import type { Page } from 'playwright-core';
 
 import { openAsKestrelheimStudent, requestsSince, setupBrowser, shot, webUrl } from './browser';
-import { acceptDeclarations, cardServicePage, choosePhoto, signInToCard } from './idCardRoad';
+import {
+  acceptDeclarations,
+  cardServicePage,
+  choosePhoto,
+  resetCardService,
+  signInToCard,
+} from './idCardRoad';
 
 const browser = setupBrowser();
 let page: Page;
 beforeEach(async () => {
+  await resetCardService();
   page = await cardServicePage(browser());
 });
 afterEach(async () => {

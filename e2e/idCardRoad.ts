@@ -1,6 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { openAsKestrelheimStudent } from './browser';
+import { devServerUrl, openAsKestrelheimStudent } from './browser';
+
+/** The card service back to its fixture: no devices of earlier walks, no photo lock. */
+export const resetCardService = () => fetch(`${devServerUrl()}/_dev/idcard/reset`, { method: 'POST' });
 
 // A small PNG (8 × 8 grey) for the photo step.
 export const SMALL_PNG = Buffer.from(

@@ -50,7 +50,7 @@ test('a saved search narrowed by place and industry: fewer results, an alert sav
   const values = visible(page, 'filter.selection.screen');
   await values.getByTestId('filter.value.Maschinenbau').click();
   const count = values.getByTestId('show.results.label');
-  await settles(() => count.textContent(), '1 Ergebnisse anzeigen');
+  await settles(() => count.textContent(), '1 Treffer anzeigen');
   await shot(page, 'filter-values');
   await values.getByTestId('show.results').click();
   await page.getByTestId('filter.selection.screen').waitFor({ state: 'detached' });

@@ -1,5 +1,7 @@
 import { execFileSync } from 'node:child_process';
 
+import { writeServiceWorker } from './serviceWorker';
+
 export interface ExportOptions {
   /** The project to export; the current folder by default. */
   cwd?: string;
@@ -13,13 +15,14 @@ export interface ExportOptions {
   tempDir?: string;
 }
 
-/** Builds the web app into `outDir` with the given EXPO_PUBLIC_* settings inlined. */
+/** Builds the web app into `outDir` with the given EXPO_PUBLIC_* settings inlined, and its service worker. */
 export function exportWeb(
   outDir: string,
   env: Record<string, string> = {},
   options: ExportOptions = {},
 ): void {
   exportPlatforms(['web'], outDir, env, options);
+  writeServiceWorker(outDir);
 }
 
 /** Bundles the app for the given platforms into `outDir` (phones: their JavaScript bundles only). */

@@ -35,6 +35,8 @@ export { MAIL_STUDENT, OAUTH_CLIENT_ID } from '../devserver/services/mail';
 export { TRV_PORTAL_USERS } from '../devserver/fixtures/trvPortal';
 export { CareerArea } from '../devserver/services/career';
 export {
+  CHECKED_IN_USER,
+  currentCheckinCertificate,
   checkinServiceJwk,
   checkinTokenWithHeader,
   decryptCheckinValue,

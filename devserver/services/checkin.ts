@@ -160,10 +160,30 @@ function pushStream<T>(start: (push: (value: T) => void) => () => void): AsyncIt
 
 const fail = (message: string) => new GraphQLError(message);
 
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+
+/** A check-in user of the stored states, checked in at "SQN-12-34-56". */
+export const CHECKED_IN_USER: CheckinUser = {
+  user_id: '0d000000-0000-4000-8000-00000000c001',
+  device_id: null,
+  language: 'de_DE',
+  checked_in: true,
+  tracking_code: 'SQN-12-34-56',
+};
+
+/**
+ * A certificate the service signed, made when asked for: valid from an hour ago until 47 hours after
+ * that moment, so it is within its validity whenever a test runs.
+ */
+export function currentCheckinCertificate(now = Date.now()): string {
+  const nbf = Math.floor(now / 1000) - 3600;
+  return signCheckinCertificate({ sub: 'safety-briefing', date: nbf, nbf, exp: nbf + 48 * 3600, iat: nbf });
+}
+
 export class CheckinArea implements ServiceArea {
   places: Record<string, CheckinPlace> = checkinPlaces();
   roles: CheckinRole[] = checkinRoles();
-  readonly users = new Map<string, CheckinUser>();
+  readonly users = new Map<string, CheckinUser>([[CHECKED_IN_USER.user_id, { ...CHECKED_IN_USER }]]);
   private colors = checkinColors();
   private readonly colorListeners = new Map<string, Set<ColorListener>>();
 
@@ -171,6 +191,8 @@ export class CheckinArea implements ServiceArea {
     this.places = checkinPlaces();
     this.roles = checkinRoles();
     this.users.clear();
+    // The user of the stored states, checked in at Hörsaal B 1.12.
+    this.users.set(CHECKED_IN_USER.user_id, { ...CHECKED_IN_USER });
     this.colors = checkinColors();
   }
 
@@ -247,6 +269,25 @@ export class CheckinArea implements ServiceArea {
         const where = args.where as { room_id?: { _eq?: unknown } } | undefined;
         return this.colorStream(String(where?.room_id?._eq ?? ''));
       },
+    });
+
+    // The service's public pages: a code's page, and the form for data forgotten at a check-in.
+    const web = app.mount('checkInWeb');
+    const page = (title: string, text: string) => ({
+      headers: { 'content-type': 'text/html; charset=utf-8' },
+      body: `<!doctype html><html lang="de"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title></head><body><h1>${escapeHtml(title)}</h1><p>${escapeHtml(text)}</p></body></html>`,
+    });
+    web.route('GET', '/enter-data', ({ query }) =>
+      page('Angaben nachtragen', `Mandant ${query.tenantId ?? ''}`),
+    );
+    web.route('GET', /^\/[^/]+$/, ({ path }) => {
+      const code = decodeURIComponent(path.slice(1));
+      const found = this.codeInfo(code);
+      if (!found) return { status: 404, ...page('Unbekannter Code', code) };
+      const place = [found.tenant_name, found.facility_name, found.building_name, found.room_name]
+        .filter(Boolean)
+        .join(' - ');
+      return page(place, `Check-in-Code ${code}`);
     });
 
     const root = app.mount('root');

@@ -9,6 +9,7 @@ import {
   type ServiceArea,
 } from '../app';
 import { companies as companyFixtures, DEV_PAGES_PATH, jobs as jobFixtures } from '../fixtures/companies';
+import { dashboards } from '../fixtures/dashboard';
 import { designJobs } from '../fixtures/liveSearch';
 import { trvCompanies, trvJobs } from '../fixtures/trvJobs';
 import {
@@ -184,11 +185,16 @@ export class FeedArea implements ServiceArea {
     const view = async (context: GraphQLContext) => new FeedView(this, await callerOf(context), context);
     this.viewOf = view;
 
+    app.mount('graphql').graphql(schemaText('dashboard'), {
+      dashboard: async ({ dashboardConfig }, context) => (await view(context)).dashboard(dashboardConfig),
+    });
     app.mount('graphql').graphql(
       schemaText('feed'),
       {
         posts: async (args, context) => (await view(context)).rootPage(args),
         virtualPosts: async (_args, context) => (await view(context)).virtualPosts(),
+        // The advert previews: one fixture advert by its id, or none.
+        adPost: async ({ id }, context) => (await view(context)).adPost(String(id)),
         post: async ({ id }, context) => (await view(context)).postById(String(id)),
         user: async ({ id }, context) => (await view(context)).user(String(id)),
         pinnedPost: async ({ author }, context) => {
@@ -649,7 +655,12 @@ class FeedView implements FeedRecords {
   private media(value: unknown): unknown {
     if (Array.isArray(value)) return value.map((item) => this.media(item));
     if (!isRecord(value)) return value;
-    if (typeof value.$media === 'string') return this.imageSet(value.$media);
+    if (typeof value.$media === 'string') {
+      const set = this.imageSet(value.$media);
+      // A picture the fixture gives another size than its file's.
+      if (!set || !isRecord(value.$size)) return set;
+      return { ...set, widthLarge: String(value.$size.width), heightLarge: String(value.$size.height) };
+    }
     if (typeof value.$upload === 'number') return this.uploadSet(value.$upload);
     // A picture whose pixel size the server does not know.
     if (typeof value.$unsized === 'string') {
@@ -823,27 +834,46 @@ class FeedView implements FeedRecords {
     };
   }
 
+  /** The career dashboard that a preview's configuration ([{type: "ADVERT", id}]) names; [] for others. */
+  dashboard(config: unknown): AnyRecord[] {
+    let id: unknown;
+    try {
+      id = (JSON.parse(String(config)) as { id?: unknown }[])[0]?.id;
+    } catch {
+      return [];
+    }
+    return (this.media(structuredClone(dashboards[String(id)] ?? [])) as AnyRecord[]) ?? [];
+  }
+
+  /** A sponsored post of the fixtures by its id, as the feed answers it. */
+  adPost(id: string): AnyRecord | null {
+    const fixture = this.area.virtualPosts.find((post) => post.__typename === 'AdPost' && post.id === id);
+    return fixture ? this.virtualPost(fixture) : null;
+  }
+
+  private virtualPost(fixture: AnyRecord): AnyRecord {
+    const { authorId, userIds, companyIds, companyId, ...fields } = fixture;
+    const post: AnyRecord = {
+      ...(this.media(fields) as AnyRecord),
+      author: typeof authorId === 'string' ? this.user(authorId) : null,
+    };
+    if (Array.isArray(userIds)) post.users = userIds.map((id) => this.user(String(id))).filter(Boolean);
+    if (Array.isArray(companyIds))
+      post.companies = companyIds.map((id) => this.company(String(id))).filter(Boolean);
+    if (typeof companyId === 'string') post.company = this.company(companyId);
+    if (isRecord(fields.data) && typeof fields.data.postId === 'string') {
+      const { postId, ...data } = post.data as AnyRecord;
+      post.data = { ...data, post: this.postById(String(postId)) };
+    }
+    return post;
+  }
+
   virtualPosts(): AnyRecord[] {
     const answered = this.area.reviewAnswered.has(this.caller.sub);
     const fixtures = this.area.virtualPosts.filter(
       (fixture) => !(answered && fixture.__typename === 'AppReview'),
     );
-    const list = fixtures.map((fixture) => {
-      const { authorId, userIds, companyIds, companyId, ...fields } = fixture;
-      const post: AnyRecord = {
-        ...(this.media(fields) as AnyRecord),
-        author: typeof authorId === 'string' ? this.user(authorId) : null,
-      };
-      if (Array.isArray(userIds)) post.users = userIds.map((id) => this.user(String(id))).filter(Boolean);
-      if (Array.isArray(companyIds))
-        post.companies = companyIds.map((id) => this.company(String(id))).filter(Boolean);
-      if (typeof companyId === 'string') post.company = this.company(companyId);
-      if (isRecord(fields.data) && typeof fields.data.postId === 'string') {
-        const { postId, ...data } = post.data as AnyRecord;
-        post.data = { ...data, post: this.postById(String(postId)) };
-      }
-      return post;
-    });
+    const list = fixtures.map((fixture) => this.virtualPost(fixture));
     this.area.callerSeen(this.caller.sub);
     const meetings = this.area.meetings.get(this.caller.sub) ?? [];
     if (meetings.length > 0) {

@@ -109,6 +109,8 @@ export class IDCardArea implements ServiceArea {
   private codes = new Map<string, PendingCode>();
   private refreshTokens = new Map<string, string>();
   private schema: GraphQLSchema | null = null;
+  /** Delays (ms) of the next answer of an operation, set through "/_dev/idcard/delay/<operation>". */
+  delays = new Map<string, number>();
   /** The address of the site plan picture, set when the https side is known. */
   planUrl = `${ID_CARD_PATH}/api/plan.png`;
 
@@ -135,6 +137,7 @@ export class IDCardArea implements ServiceArea {
     this.switches = IDCardArea.defaultSwitches();
     this.codes = new Map();
     this.refreshTokens = new Map();
+    this.delays = new Map();
   }
 
   /** An access token of this server for an account id, expiring at `exp` (seconds since 1970). */
@@ -335,6 +338,11 @@ export class IDCardArea implements ServiceArea {
       operationName?: string;
     };
     if (!query) return { status: 400, body: { errors: [{ message: 'No query' }] } };
+    const delay = operationName ? this.delays.get(operationName) : undefined;
+    if (delay !== undefined && operationName) {
+      this.delays.delete(operationName);
+      await new Promise((resolve) => setTimeout(resolve, delay));
+    }
     const bearer = header(req, 'authorization').replace(/^Bearer\s*/i, '');
     const account = bearer ? this.accountOfToken(bearer) : null;
     if (!account || this.switches.notAuthorized) {
@@ -409,6 +417,17 @@ export class IDCardArea implements ServiceArea {
       headers: { 'content-type': 'text/html; charset=utf-8' },
       body: this.devPage(),
     }));
+    // Browser walks start from the fixture's cards (no devices of earlier walks, no photo lock).
+    root.route('POST', '/_dev/idcard/reset', () => {
+      this.reset();
+      return { status: 204 };
+    });
+    // Browser tests slow down the next answer of one operation.
+    root.route('POST', /^\/_dev\/idcard\/delay\/[A-Z_]+$/, ({ path, body }) => {
+      const ms = Number((body as { ms?: unknown } | undefined)?.ms ?? 1000);
+      this.delays.set(path.split('/')[4] ?? '', Number.isFinite(ms) ? ms : 1000);
+      return { status: 204 };
+    });
     // The other phone disconnects itself.
     root.route('POST', /^\/_dev\/idcard\/devices\/[^/]+\/disconnect$/, ({ path }) => {
       const found = this.deviceAnywhere(decodeURIComponent(path.split('/')[4] ?? ''));

@@ -11,6 +11,7 @@ import {
   exchangeLogins,
   exchangeMailbox,
   mailAdvert,
+  mailAdvertWeb,
   refreshTokens,
   type ExchangeMailboxFixture,
   type ExchangeMessageFixture,
@@ -110,8 +111,15 @@ export class MailArea implements ServiceArea {
 
   mount(app: DevServerApp): void {
     app.mount('graphql').graphql(schemaText('mail'), {
-      advert: ({ positions }) =>
-        Array.isArray(positions) && positions.includes('MAIL_OVERVIEW') ? this.advert : null,
+      // By id for the advert previews (the inbox advert or the web one), else the inbox's by position.
+      advert: ({ positions, id }, context) => {
+        if (id !== undefined && id !== null) {
+          const host = [context.headers.host].flat()[0] ?? '127.0.0.1';
+          const adverts = [mailAdvert, mailAdvertWeb(`http://${host}`)];
+          return adverts.find((advert) => advert.id === String(id)) ?? null;
+        }
+        return Array.isArray(positions) && positions.includes('MAIL_OVERVIEW') ? this.advert : null;
+      },
     });
 
     const bridge = app.mount('mailBridge');

@@ -57,6 +57,17 @@ export class UniversityArea implements ServiceArea {
     }
   }
 
+  /** Kestrelheim's link collection from now on (a test changes it between two openings). */
+  setKestrelheimLinks(links: Fixture[]): void {
+    for (const record of [
+      this.universities[KESTRELHEIM_ID]?.live,
+      this.universities[KESTRELHEIM_ID]?.draft,
+    ]) {
+      const module = (record?.modules as Fixture[] | undefined)?.find((entry) => entry.name === 'links');
+      if (module) module.links = links;
+    }
+  }
+
   /** Kestrelheim's configuration names the ID card service at this base address from now on. */
   setIDCardLogin(login: string): void {
     this.idCardLogin = login;

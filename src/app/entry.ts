@@ -3,7 +3,6 @@ import { Platform } from 'react-native';
 
 import { applyAppTextStyle } from '@/core/host/appTextStyle';
 import { createMailHeadlessTask } from '@/core/host/mailHeadlessTask';
-import { completeWebSignIn } from '@/core/host/webSignInReturn';
 import {
   APP_NAME,
   registerAppComponent,
@@ -12,6 +11,8 @@ import {
   runWebApplication,
   setBackgroundMessageHandler,
 } from '@/core/host/registry';
+import { registerServiceWorker } from '@/core/host/serviceWorker';
+import { completeWebSignIn } from '@/core/host/webSignInReturn';
 import { installFeatureTexts } from '@/core/i18n';
 import { getHostKeys } from '@/core/native';
 import { initErrorReporting, loadCrashReporterWhenIdle } from '@/core/utils/errorReporting';
@@ -60,5 +61,6 @@ export function registerKivora(): void {
     runWebApplication(APP_NAME, getHostKeys).catch((error: unknown) =>
       console.error('Kivora could not start', error),
     );
+    registerServiceWorker();
   }
 }

@@ -13,7 +13,13 @@ import {
 } from './endpoints';
 import { settings } from './settings';
 
-jest.mock('expo-device', () => ({ osVersion: '16.4', osName: 'iOS', brand: 'Apple', modelName: 'iPhone 14', platformApiLevel: 33 }));
+jest.mock('expo-device', () => ({
+  osVersion: '16.4',
+  osName: 'iOS',
+  brand: 'Apple',
+  modelName: 'iPhone 14',
+  platformApiLevel: 33,
+}));
 jest.mock('expo-application', () => ({
   nativeApplicationVersion: '5.2.1',
   nativeBuildVersion: '812',

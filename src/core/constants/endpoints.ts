@@ -52,7 +52,13 @@ export const Analytics = single(service('analytics'));
 export const AnalyticsV2 = single(service('analyticsV2'));
 export const Game = perStage(service('game'), service('gameStaging'), service('gameStaging'));
 export const Account = single(service('account'));
-export const CampusCheckIn = perStage(checkIn('campusCheckIn'), checkIn('campusCheckInStaging'), checkIn('campusCheckIn'));
+export const CampusCheckIn = perStage(
+  checkIn('campusCheckIn'),
+  checkIn('campusCheckInStaging'),
+  checkIn('campusCheckIn'),
+);
+/** The check-in service's public web address, ending in "/" (a code's page is this + the code). */
+export const checkInWebAddress = (): string => service('checkInWeb')().replace(/\/*$/, '/');
 export const CampusCheckInSocket = perStage(
   () => toSocket(CampusCheckIn.LIVE),
   () => toSocket(CampusCheckIn.STAGING),

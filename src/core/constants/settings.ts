@@ -18,7 +18,9 @@
  *   EXPO_PUBLIC_KIVORA_GAME_URL (live) and EXPO_PUBLIC_KIVORA_GAME_STAGING_URL (staging and testing);
  *   EXPO_PUBLIC_KIVORA_CAMPUSCHECKIN_URL (live and testing) and
  *   EXPO_PUBLIC_KIVORA_CAMPUSCHECKIN_STAGING_URL (staging), both as origins ("https://host"): the
- *   endpoint table adds "/v1/graphql" and derives the "wss" subscription address from the same host.
+ *   endpoint table adds "/v1/graphql" and derives the "wss" subscription address from the same host;
+ *   EXPO_PUBLIC_KIVORA_CHECKIN_WEB_URL, the check-in service's public web pages (https; a code's page
+ *   is this address, "/" and the code).
  *   A release build sets all of them; nothing is built in.
  *
  * Second analytics service: EXPO_PUBLIC_KIVORA_ANALYTICS_V2_KEY, its API key; none built in.
@@ -38,6 +40,9 @@
  * campaigns (a service like the others above), and EXPO_PUBLIC_KIVORA_NPS_CAMPAIGN_ID, the campaign.
  *
  * Partner programme: EXPO_PUBLIC_KIVORA_TRV_FILM_URL, the address of its explainer film.
+ *
+ * Support: EXPO_PUBLIC_KIVORA_SUPPORT_MAIL, the maker's support e-mail address (the advert previews'
+ * error text names it).
  *
  * Legal documents: EXPO_PUBLIC_KIVORA_LEGAL_WEB_URL, the maker's web site that the documents'
  * "Zur Web-Version" links point to (origin, no trailing "/").
@@ -80,6 +85,8 @@ export const settings = {
     account: process.env.EXPO_PUBLIC_KIVORA_ACCOUNT_URL ?? '',
     campusCheckIn: process.env.EXPO_PUBLIC_KIVORA_CAMPUSCHECKIN_URL ?? '',
     campusCheckInStaging: process.env.EXPO_PUBLIC_KIVORA_CAMPUSCHECKIN_STAGING_URL ?? '',
+    /** The check-in service's public web pages (https); a code's page lies at this base + "/" + code. */
+    checkInWeb: process.env.EXPO_PUBLIC_KIVORA_CHECKIN_WEB_URL ?? '',
     searchService: process.env.EXPO_PUBLIC_KIVORA_SEARCH_URL ?? '',
     /** The places web service (autocomplete, details, nearby search). */
     places: process.env.EXPO_PUBLIC_KIVORA_PLACES_URL || 'https://maps.googleapis.com',
@@ -134,6 +141,9 @@ export const settings = {
 
   /** The maker's web site with the web versions of the legal documents. */
   legalWebBase: process.env.EXPO_PUBLIC_KIVORA_LEGAL_WEB_URL ?? 'https://kivora.example',
+
+  /** The maker's support address, named where a screen points users at the support. */
+  supportMail: process.env.EXPO_PUBLIC_KIVORA_SUPPORT_MAIL ?? 'support@kivora.example',
 
   /** The maker's image service (EXPO_PUBLIC_KIVORA_IMAGE_SERVICE_URL, origin without a trailing "/"). */
   imageServiceBase: process.env.EXPO_PUBLIC_KIVORA_IMAGE_SERVICE_URL ?? 'https://images.kivora.example',
@@ -229,6 +239,7 @@ export const servicePaths = {
   account: '/account',
   campusCheckIn: '/campuscheckin',
   campusCheckInStaging: '/campuscheckin',
+  checkInWeb: '/campuscheckin/web',
   searchService: '/search',
   places: '/places',
   logService: '/logs',

@@ -1,4 +1,10 @@
-import { InMemoryCache, type FieldReadFunction } from '@apollo/client';
+import {
+  InMemoryCache,
+  isReference,
+  type FieldMergeFunction,
+  type FieldReadFunction,
+  type StoreObject,
+} from '@apollo/client';
 
 import { introspectionPossibleTypes, toPossibleTypesMap } from './possibleTypes';
 
@@ -21,6 +27,34 @@ const redirectTo =
       ? toReference({ __typename: typename, id: args.id })
       : undefined);
 
+type Entry = Readonly<Record<string, unknown>>;
+
+/** Whether two list entries without an id of their own stand for the same thing (no shared field differs). */
+const sameEntry = (a: Entry, b: Entry) =>
+  Object.keys(b).every((field) => field === '__typename' || !(field in a) || a[field] === b[field]) &&
+  Object.keys(b).some((field) => field !== '__typename' && field in a);
+
+/**
+ * Lists of entries without ids (a company's addresses) are selected with other fields by other
+ * screens: a later answer merges into the entries it shares with the stored list instead of
+ * dropping the fields it didn't select. Normalised entries (references) are taken as they come.
+ */
+const mergeSharedEntries: FieldMergeFunction<unknown[] | null, unknown[] | null> = (
+  existing,
+  incoming,
+  { mergeObjects },
+) => {
+  if (!Array.isArray(existing) || !Array.isArray(incoming) || existing.length !== incoming.length)
+    return incoming;
+  return incoming.map((entry, index) => {
+    const before = existing[index];
+    if (!entry || !before || typeof entry !== 'object' || typeof before !== 'object') return entry;
+    if (isReference(entry) || isReference(before) || !sameEntry(before as Entry, entry as Entry))
+      return entry;
+    return mergeObjects(before as StoreObject, entry as StoreObject);
+  });
+};
+
 export function createCache(): InMemoryCache {
   return new InMemoryCache({
     dataIdFromObject: (object) => cacheKeyOf(object as Record<string, unknown>),
@@ -33,6 +67,8 @@ export function createCache(): InMemoryCache {
     typePolicies: {
       // Pictures have no id and each fragment selects other sizes of them: merge, don't replace.
       ImageSet: { merge: true },
+      Company: { fields: { addresses: { merge: mergeSharedEntries } } },
+      User: { fields: { jobAlerts: { merge: mergeSharedEntries } } },
       Query: {
         fields: {
           company: { read: redirectTo('Company') },

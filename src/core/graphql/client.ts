@@ -16,7 +16,11 @@ export interface GraphQLClientOptions {
 }
 
 /** Builds a GraphQL client of the app from its link chain, with a deadline in front of it. */
-export function createGraphQLClient({ links, cache = sharedCache, timeoutMs }: GraphQLClientOptions): ApolloClient {
+export function createGraphQLClient({
+  links,
+  cache = sharedCache,
+  timeoutMs,
+}: GraphQLClientOptions): ApolloClient {
   return new ApolloClient({
     link: ApolloLink.from([deadlineLink(timeoutMs), ...links]),
     cache,

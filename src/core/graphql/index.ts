@@ -9,3 +9,4 @@ export { createGraphQLClient, type GraphQLClientOptions } from './client';
 export { deadlineLink } from './deadlineLink';
 export { errorLink, promiseToObservable, type TokenRefresher } from './errorLink';
 export { introspectionPossibleTypes, toPossibleTypesMap } from './possibleTypes';
+export { refetchFailedQueries } from './refetchFailed';

@@ -60,18 +60,26 @@ export function setAutoRotateState(value: boolean): void {
   jsLayer.autoRotate = value;
 }
 
-async function apply(method: 'lock' | 'unlock'): Promise<void> {
+const CALL_NAMES = {
+  lock: 'lockToPortrait',
+  landscape: 'lockToLandscape',
+  unlock: 'unlockAllOrientations',
+} as const;
+
+async function apply(method: 'lock' | 'landscape' | 'unlock'): Promise<void> {
   if (isNodeHost()) {
-    recordNativeCall(MODULE, method === 'lock' ? 'lockToPortrait' : 'unlockAllOrientations');
+    recordNativeCall(MODULE, CALL_NAMES[method]);
     return;
   }
   try {
     if (method === 'lock') await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+    else if (method === 'landscape')
+      await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE);
     else await ScreenOrientation.unlockAsync();
   } catch (error) {
     // Browsers outside full screen refuse locks; the screen then stays as it is.
     console.log(
-      `The screen orientation could not be ${method}ed`,
+      `The screen orientation refused ${CALL_NAMES[method]}`,
       error instanceof Error ? error.message : error,
     );
   }
@@ -79,6 +87,9 @@ async function apply(method: 'lock' | 'unlock'): Promise<void> {
 
 /** Holds the screen in portrait; a refused lock is logged and changes nothing. */
 export const lockToPortrait = (): Promise<void> => apply('lock');
+
+/** Holds the screen in landscape (either side); a refused lock is logged and changes nothing. */
+export const lockToLandscape = (): Promise<void> => apply('landscape');
 
 /** Lets the screen follow the device into every orientation; a refused unlock is logged. */
 export const unlockAllOrientations = (): Promise<void> => apply('unlock');

@@ -1,9 +1,10 @@
 import { getApolloContext } from '@apollo/client/react';
 import { KVAcceptButton, useTheme, type ThemeLookup } from '@kivora/ui';
-import { useCallback, useContext, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import {
   Dimensions,
   Image,
+  Platform,
   Pressable,
   StatusBar,
   StyleSheet,
@@ -22,6 +23,7 @@ import { t } from '@/core/i18n';
 import { resetApp } from '@/core/reset/resetApp';
 import { restartApp } from '@/core/reset/restartApp';
 import { AppContext } from '@/core/session/AppContext';
+import { hideSplashScreen } from '@/core/session/SplashScreen';
 import { changeModuleStatusActionCreator, resetAppActionCreator } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
 import appLogo from '@/core/theme/logo.png';
@@ -51,6 +53,20 @@ const makeStyles = (theme: ThemeLookup) =>
  * What the main view shows once a screen failed to render: a restart, or a reset that wipes the
  * app's data and starts again from the first-run setup.
  */
+
+const HEADLINE_SIZE = 120;
+// A bold letter of the system fonts is at most about this share of its size wide.
+const BOLD_LETTER_WIDTH = 0.62;
+
+/**
+ * The headline's size on the web, which can't shrink a line to fit by itself: the full size when
+ * the word fits the width, else as large as lets it stand whole.
+ */
+export function headlineFontSize(text: string, width: number): number {
+  const fitting = Math.floor(width / (Math.max(text.length, 1) * BOLD_LETTER_WIDTH));
+  return Math.max(12, Math.min(HEADLINE_SIZE, fitting));
+}
+
 export function ErrorBoundary() {
   const { styles, theme } = useTheme(makeStyles);
   const dispatch = useDispatch();
@@ -96,14 +112,26 @@ export function ErrorBoundary() {
   }, [client, context, dispatch, features, isLoggedIn]);
 
   const logo = theme<ImageSourcePropType | null | undefined>('images.logo') ?? appLogo;
-  const smileyWidth = Math.min(87, Dimensions.get('window').width);
+  // A start that fails before the app is ready must not leave the splash over this screen.
+  useEffect(() => hideSplashScreen(0), []);
+  const windowWidth = Dimensions.get('window').width;
+  const smileyWidth = Math.min(87, windowWidth);
+  const headline = t('ERROR_HEADER_I');
   return (
     <SafeAreaView style={styles.screen} testID="error.screen">
       <StatusBar barStyle={darkmode ? 'light-content' : 'dark-content'} />
       <View style={styles.column}>
         <Image source={logo} style={styles.logo} resizeMode="contain" />
-        <Text style={styles.header} numberOfLines={1} adjustsFontSizeToFit accessibilityRole="header">
-          {t('ERROR_HEADER_I')}
+        <Text
+          style={[
+            styles.header,
+            Platform.OS === 'web' ? { fontSize: headlineFontSize(headline, windowWidth - 48) } : null,
+          ]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          accessibilityRole="header"
+        >
+          {headline}
         </Text>
         <SadSmileySVG width={smileyWidth} height={60} />
         <Text style={styles.subHeader}>{t('ERROR_HEADER_II')}</Text>

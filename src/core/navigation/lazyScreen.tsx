@@ -1,8 +1,10 @@
 import { useTheme } from '@kivora/ui';
-import { lazy, Suspense, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
+import { t } from '@/core/i18n';
+import { useAppSelector } from '@/core/store/hooks';
 
 /** What the screen's file is waited for with: the app's loading animation on the screen's background. */
 function ScreenLoading() {
@@ -14,28 +16,103 @@ function ScreenLoading() {
   );
 }
 
+/** In place of a screen whose code could not be fetched: the offline notice and a way to try again. */
+function ScreenOffline({ onRetry }: { onRetry(): void }) {
+  const { theme } = useTheme();
+  return (
+    <View
+      testID="lazy.screen.offline"
+      style={[styles.fill, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+    >
+      <Text style={[styles.title, { color: theme('TEXT_COLOR') }]}>{t('NO_INTERNET_CONNECTION')}</Text>
+      <Text style={[styles.notice, { color: theme('TEXT_COLOR_II') }]}>{t('SCREEN_OFFLINE_NOTICE')}</Text>
+      <Pressable
+        testID="lazy.screen.retry"
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={[styles.retry, { backgroundColor: theme('HIGHLIGHT_COLOR') }]}
+      >
+        <Text style={[styles.retryText, { color: theme('TEXT_ON_HIGHLIGHT_COLOR') }]}>
+          {t('SCREEN_OFFLINE_RETRY')}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
 /**
  * A screen whose code is fetched when it is first shown. Used only by the web build's screen lists
  * (`screens.web.ts`): there `import()` becomes a file of its own, so code no first screen needs stays
  * out of the start. Phones and tests keep the plain lists, whose screens are there at once.
  * `Fallback` stands in while the code loads and gets the screen's props; by default the app's
- * loading animation.
+ * loading animation. Code that can't be fetched (offline) never breaks the app: the screen shows
+ * the offline notice and fetches again when the connection returns or on a tap.
  */
 export function lazyScreen<P extends object = object>(
   load: () => Promise<ComponentType<P>>,
   Fallback: ComponentType<P> = ScreenLoading,
 ): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
-  function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={<Fallback {...props} />}>
-        <Lazy {...props} />
-      </Suspense>
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  // One fetch for every instance at a time; a failed one is forgotten so the next try fetches anew.
+  const fetchScreen = () => {
+    pending ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
     );
+    return pending;
+  };
+
+  function LazyScreen(props: P) {
+    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    const connected = useAppSelector((state) => state.session?.hasInternetConnection !== false);
+    const wasConnected = useRef(connected);
+
+    useEffect(() => {
+      if (Screen || failed) return undefined;
+      let live = true;
+      fetchScreen().then(
+        (screen) => live && setScreen(() => screen),
+        (error: unknown) => {
+          console.warn('A screen could not be fetched', String(error));
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Screen, failed, attempt]);
+
+    // The connection coming back is the moment to try again, once.
+    useEffect(() => {
+      if (connected && !wasConnected.current && failed) setFailed(false);
+      wasConnected.current = connected;
+    }, [connected, failed]);
+
+    if (Screen) return <Screen {...props} />;
+    if (failed)
+      return (
+        <ScreenOffline
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((count) => count + 1);
+          }}
+        />
+      );
+    return <Fallback {...props} />;
   }
   return LazyScreen;
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  title: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
+  notice: { fontSize: 15, marginTop: 8, textAlign: 'center' },
+  retry: { marginTop: 20, paddingHorizontal: 24, paddingVertical: 12, borderRadius: 22 },
+  retryText: { fontSize: 16, fontWeight: '600' },
 });

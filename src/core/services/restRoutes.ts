@@ -1,7 +1,13 @@
 import { checkAnswer } from './answerCheck';
 import type { MakeRESTRequest, RESTResultWithStatus } from './makeRESTRequest';
 import type { FileMap } from './rest';
-import { REST_ROUTES, type RESTAnswer, type RESTParams, type RESTRouteEntry, type RESTRouteName } from './routeMap';
+import {
+  REST_ROUTES,
+  type RESTAnswer,
+  type RESTParams,
+  type RESTRouteEntry,
+  type RESTRouteName,
+} from './routeMap';
 
 /**
  * The scraping server's REST routes, one wrapper each, named after the route. Each goes through the
@@ -83,8 +89,26 @@ export const deal_list = (ctx: Ctx, studentId: string | null) => restRoute(ctx, 
 export const deal_redeem = (ctx: Ctx, dealId: unknown, studentId: string | null) =>
   restRoute(ctx, 'deal/redeem', { dealId, studentId });
 
+/**
+ * A page address as a failure report may carry it: scheme, host, port and path, without the query
+ * and fragment (which can hold session tokens and personal data); "" when it does not parse.
+ */
+export function reportableAddress(url: unknown): string {
+  if (typeof url !== 'string' || url === '') return '';
+  try {
+    const parsed = new URL(url);
+    return `${parsed.protocol}//${parsed.host}${parsed.pathname}`;
+  } catch {
+    return '';
+  }
+}
+
+/** A failed scripted login of a configured site: never its page (a half logged-in page holds personal data). */
 export const generic_links_log_error = (ctx: Ctx, error: GenericLinksFailure) =>
-  restRoute(ctx, 'log/error', { message: error?.message, response: { body: error?.html, url: error?.url } });
+  restRoute(ctx, 'log/error', {
+    message: error?.message,
+    response: { body: '', url: reportableAddress(error?.url) },
+  });
 
 export const info_action = (ctx: Ctx, infoID: unknown, type: string, payload?: unknown) =>
   restRoute(ctx, 'info/action', { infoID, type, payload });
@@ -96,7 +120,8 @@ export const initial_university_info = (ctx: Ctx, uniID: string) =>
 export const legal_revoke = (ctx: Ctx, module: string) => restRoute(ctx, 'legal/revoke', { module });
 
 /** The mail engine's log record goes as the body, field by field. */
-export const mail_log = (ctx: Ctx, fields: Record<string, unknown>) => restRoute(ctx, 'mail/log', { ...fields });
+export const mail_log = (ctx: Ctx, fields: Record<string, unknown>) =>
+  restRoute(ctx, 'mail/log', { ...fields });
 
 export const members_account_disconnect = (ctx: Ctx) => restRoute(ctx, 'recruiting/member/disconnect', {});
 
@@ -127,10 +152,15 @@ export const recruiting_company_track = (ctx: Ctx, companyID: unknown) =>
   restRoute(ctx, 'recruiting/company/track', { companyID });
 
 /** Sent as multipart: the fields as JSON text parts, then the files under their form keys. */
-export const recruiting_job_interest = (ctx: Ctx, jobID: unknown, applicationData: unknown, files?: FileMap | null) =>
-  restRoute(ctx, 'recruiting/job/interest', { jobID, applicationData }, files);
+export const recruiting_job_interest = (
+  ctx: Ctx,
+  jobID: unknown,
+  applicationData: unknown,
+  files?: FileMap | null,
+) => restRoute(ctx, 'recruiting/job/interest', { jobID, applicationData }, files);
 
-export const recruiting_job_track = (ctx: Ctx, jobID: unknown) => restRoute(ctx, 'recruiting/job/track', { jobID });
+export const recruiting_job_track = (ctx: Ctx, jobID: unknown) =>
+  restRoute(ctx, 'recruiting/job/track', { jobID });
 
 /** `authToken` here and below is the timetable's own token (`config.scheduleAuthToken`). */
 export const schedule_backup = (ctx: Ctx, authToken: string | null) =>
@@ -139,15 +169,21 @@ export const schedule_backup = (ctx: Ctx, authToken: string | null) =>
 export const schedule_connect = (ctx: Ctx, authToken: string | null, qrcodeID: string) =>
   restRoute(ctx, 'schedule/connect', { authToken, qrcodeID });
 
-export const schedule_delete_lecture = (ctx: Ctx, lectureId: unknown, authToken: string | null, eventId?: unknown) =>
-  restRoute(ctx, 'schedule/delete/lecture', { lectureId, authToken, eventId });
+export const schedule_delete_lecture = (
+  ctx: Ctx,
+  lectureId: unknown,
+  authToken: string | null,
+  eventId?: unknown,
+) => restRoute(ctx, 'schedule/delete/lecture', { lectureId, authToken, eventId });
 
-export const schedule_info = (ctx: Ctx, authToken: string | null) => restRoute(ctx, 'schedule/info', { authToken });
+export const schedule_info = (ctx: Ctx, authToken: string | null) =>
+  restRoute(ctx, 'schedule/info', { authToken });
 
 export const schedule_lecture_create = (ctx: Ctx, authToken: string | null, lecture: unknown) =>
   restRoute(ctx, 'schedule/lecture/create', { authToken, lecture, save: true });
 
-export const schedule_list = (ctx: Ctx, authToken: string | null) => restRoute(ctx, 'schedule/list', { authToken });
+export const schedule_list = (ctx: Ctx, authToken: string | null) =>
+  restRoute(ctx, 'schedule/list', { authToken });
 
 export const schedule_recover = (ctx: Ctx, code: string, authToken: string | null) =>
   restRoute(ctx, 'schedule/recover', { code, authToken });
@@ -160,8 +196,12 @@ export const schedule_remove = (ctx: Ctx) => restRoute(ctx, 'schedule/remove', {
 export const schedule_restore = (ctx: Ctx, code: string, authToken: string | null) =>
   restRoute(ctx, 'schedule/restore', { code, authToken });
 
-export const schedule_update_event = (ctx: Ctx, lectureId: unknown, authToken: string | null, event: unknown) =>
-  restRoute(ctx, 'schedule/update/event', { lectureId, authToken, event });
+export const schedule_update_event = (
+  ctx: Ctx,
+  lectureId: unknown,
+  authToken: string | null,
+  event: unknown,
+) => restRoute(ctx, 'schedule/update/event', { lectureId, authToken, event });
 
 export const university_info = (ctx: Ctx) => restRoute(ctx, 'university/info', {});
 

@@ -13,7 +13,7 @@ import type { ScreenParams } from '@/core/analytics/firstAnalytics';
 import { resolveServiceAddress, type OwnServer } from '@/core/constants/endpoints';
 import { extraConfig } from '@/core/constants/extraConfig';
 import { NO_FEATURES, type FeatureHooks } from '@/core/features';
-import { checkedQuery, createGraphQLClient, errorLink } from '@/core/graphql';
+import { checkedQuery, createGraphQLClient, errorLink, refetchFailedQueries } from '@/core/graphql';
 import { readDeviceLanguageTag, setLocaleCustom } from '@/core/i18n';
 import { connectAllDemoAccounts, type DemoAccountsContext, type StoreLike } from '@/core/reset/demoAccounts';
 import { temporaryHostsOf } from '@/core/scraping/hostBinding';
@@ -56,11 +56,7 @@ import {
 } from '@/core/utils/errorReporting';
 import { getUserAgent } from '@/core/utils/userAgent';
 import { watchTask, watchUpdateTracker, widgetTask } from '@/core/widgets';
-import {
-  KivoraAccount,
-  type AccountFields,
-  type AccountStore,
-} from '@/core/account/accountClient';
+import { KivoraAccount, type AccountFields, type AccountStore } from '@/core/account/accountClient';
 
 import type { AppContextValue } from './AppContext';
 import { updateModulesData, updateScheduleWidget } from './moduleRefresh';
@@ -125,7 +121,6 @@ export interface SessionControllerOptions {
   /** The features' refreshes, loads and logouts, from the root; none when not given. */
   features?: FeatureHooks;
 }
-
 
 const errorText = (error: unknown) =>
   error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -464,9 +459,14 @@ export class SessionController implements SessionHandle {
     const id = edition?.id ?? (uniID as string);
 
     // Fails after 30 s without an answer, so a held query never holds up the cycle.
-    const data = await checkedQuery(this.client, UniversityConfigOperation, { id, state: revisionState }, {
-      fetchPolicy: 'network-only',
-    });
+    const data = await checkedQuery(
+      this.client,
+      UniversityConfigOperation,
+      { id, state: revisionState },
+      {
+        fetchPolicy: 'network-only',
+      },
+    );
 
     const activity = data?.me?.activity;
     if (activity) {
@@ -578,7 +578,9 @@ export class SessionController implements SessionHandle {
 
   async handleConnectivityChange(isConnected: boolean | null | undefined): Promise<void> {
     const connected = isConnected === true;
+    const wasConnected = this.store.getState().session.hasInternetConnection;
     this.props.setInternetConnection(connected);
+    if (connected && wasConnected === false) refetchFailedQueries(this.client);
     this.refreshTags();
     if (!connected || this.props.initialized) return;
     try {

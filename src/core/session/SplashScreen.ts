@@ -5,12 +5,30 @@ interface SplashScreenNative {
   hide(options: { duration: number; fade: boolean }): unknown;
 }
 
-// Browsers and Node show no native splash screen: the call is only recorded.
+const BOOT_SPLASH_ID = 'boot-splash';
+
+/** The web page's own splash (drawn by its HTML until the app runs): faded, then removed. */
+function fadeBootSplash(durationMs: number): void {
+  if (typeof document === 'undefined') return;
+  const splash = document.getElementById(BOOT_SPLASH_ID);
+  if (!splash || splash.dataset.hiding) return;
+  splash.dataset.hiding = 'true';
+  // Touches reach the app at once; the picture only fades.
+  splash.style.pointerEvents = 'none';
+  splash.style.transitionDuration = `${durationMs}ms`;
+  splash.style.opacity = '0';
+  setTimeout(() => splash.remove(), durationMs);
+}
+
+// Browsers have the page's splash; Node has none. The call is recorded either way.
 const hostLayer: SplashScreenNative = {
-  hide: (options) => recordNativeCall('SplashScreen', 'hide', [options]),
+  hide: (options) => {
+    recordNativeCall('SplashScreen', 'hide', [options]);
+    fadeBootSplash(options.fade ? options.duration : 0);
+  },
 };
 
-/** Fades the native splash screen out; whatever the native side does with it stays there. */
+/** Fades the splash screen out; whatever the native side does with it stays there. */
 export function hideSplashScreen(fadeMs = 250): void {
   handOver(() =>
     nativeModule<SplashScreenNative>('SplashScreen', hostLayer).hide({ duration: fadeMs, fade: true }),

@@ -31,7 +31,10 @@ export function createAppStore(reduxKey: string, storage: PersistStorage = getPl
       const modules: Record<string, AnyReducer> = {};
       for (const [module, moduleReducer] of Object.entries(moduleDataReducers)) {
         const storageKey = MODULE_DATA_STORAGE_KEYS[module as keyof typeof MODULE_DATA_STORAGE_KEYS];
-        modules[module] = persistReducer(persistConfigFor(storageKey, plain, {}), moduleReducer as AnyReducer) as AnyReducer;
+        modules[module] = persistReducer(
+          persistConfigFor(storageKey, plain, {}),
+          moduleReducer as AnyReducer,
+        ) as AnyReducer;
       }
       persisted[key] = combineReducers(modules) as AnyReducer;
     } else {
@@ -40,7 +43,10 @@ export function createAppStore(reduxKey: string, storage: PersistStorage = getPl
     }
   }
   const tree = combineReducers(persisted);
-  const root = persistReducer({ ...persistConfigFor('main', plain, MAIN_SETTINGS), whitelist: [] }, tree as AnyReducer);
+  const root = persistReducer(
+    { ...persistConfigFor('main', plain, MAIN_SETTINGS), whitelist: [] },
+    tree as AnyReducer,
+  );
   const store = createStore(root as unknown as Reducer<RootState, AppAction>) as AppStore;
   const persistor: Persistor = persistStore(store as unknown as Parameters<typeof persistStore>[0]);
   /** Writes what is staged and waits until it is stored (the persistor's own flush waits only for its last key). */

@@ -46,7 +46,11 @@ export const MAIN_SETTINGS: SliceSettings = { version: MAIN_VERSION, migrate: ma
  * `timeout: 0` waits for storage however slow it is: on a phone the first read after an update can
  * take long, and giving up would start the app from empty state and overwrite what was stored.
  */
-export function persistConfigFor<S>(key: string, storage: PersistStorage, settings: SliceSettings): PersistConfig<S> {
+export function persistConfigFor<S>(
+  key: string,
+  storage: PersistStorage,
+  settings: SliceSettings,
+): PersistConfig<S> {
   return {
     key,
     storage,

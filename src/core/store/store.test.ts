@@ -64,7 +64,9 @@ describe('store persistence', () => {
 
   test('slices come back after a restart; encrypted ones are unreadable in storage', async () => {
     const first = await startStore();
-    first.store.dispatch(addAccountActionCreator('acc-1', { user: 'jane', password: 'pa55-secret-word' }, 'grades'));
+    first.store.dispatch(
+      addAccountActionCreator('acc-1', { user: 'jane', password: 'pa55-secret-word' }, 'grades'),
+    );
     first.store.dispatch(setPinCodeActionCreator([1, 2, 3, 4]));
     first.store.dispatch(updateModuleDataActionCreator('grades', [{ uuid: 'course-1', grades: [] }]));
     first.store.dispatch(setSearchQueryStringActionCreator('Nowhere'));
@@ -90,7 +92,9 @@ describe('store persistence', () => {
 
     const second = await startStore();
     const state = second.store.getState();
-    expect((state.accounts as unknown as Record<string, { password: string }>)['acc-1'].password).toBe('pa55-secret-word');
+    expect((state.accounts as unknown as Record<string, { password: string }>)['acc-1'].password).toBe(
+      'pa55-secret-word',
+    );
     expect(state.moduleData.grades.data).toEqual([{ uuid: 'course-1', grades: [] }]);
     expect(state.search.mode).not.toBe('jobs');
     expect(state.search.currentRefinement).not.toEqual({ query: 'x' });
@@ -103,7 +107,11 @@ describe('store persistence', () => {
     await AsyncStorage.setItem(storageKey('config'), 'v2:AAAAbroken');
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(await configureStore('config')).toEqual({});
-    expect(log).toHaveBeenCalledWith('configureStore: could not read the stored slice', 'config', expect.any(Error));
+    expect(log).toHaveBeenCalledWith(
+      'configureStore: could not read the stored slice',
+      'config',
+      expect.any(Error),
+    );
     log.mockRestore();
   });
 
@@ -138,7 +146,15 @@ describe('store persistence', () => {
 
   test('a modules slice stored without a version has its career contact data moved', async () => {
     const stored = {
-      career: JSON.stringify({ firstName: 'Jo', lastName: 'Doe', mail: 'jo@example.org', tel: '1', major: 'Maths', semester: 3, trv: {} }),
+      career: JSON.stringify({
+        firstName: 'Jo',
+        lastName: 'Doe',
+        mail: 'jo@example.org',
+        tel: '1',
+        major: 'Maths',
+        semester: 3,
+        trv: {},
+      }),
     };
     await AsyncStorage.setItem(storageKey('modules'), JSON.stringify(stored));
     const { store } = await startStore();
@@ -150,17 +166,36 @@ describe('store persistence', () => {
 
 describe('migrations', () => {
   test('modules 2 moves exactly the six career fields', () => {
-    const out = migrateModulesTo2({ career: { firstName: 'A', tel: '2', other: true }, mail: { status: 'LOGIN' } });
-    expect(out).toEqual({ career: { other: true, applicationData: { firstName: 'A', tel: '2' } }, mail: { status: 'LOGIN' } });
+    const out = migrateModulesTo2({
+      career: { firstName: 'A', tel: '2', other: true },
+      mail: { status: 'LOGIN' },
+    });
+    expect(out).toEqual({
+      career: { other: true, applicationData: { firstName: 'A', tel: '2' } },
+      mail: { status: 'LOGIN' },
+    });
   });
 
   test('main 2 moves module data out of modules', () => {
     const out = migrateMainTo2({
-      modules: { schedule: { data: [1], timetable: [2], status: 'SETUP' }, grades: { data: [3] }, mail: { status: 'LOGIN' } },
+      modules: {
+        schedule: { data: [1], timetable: [2], status: 'SETUP' },
+        grades: { data: [3] },
+        mail: { status: 'LOGIN' },
+      },
       config: { uniID: 'u' },
     });
-    expect(out.moduleData).toEqual({ schedule: { data: [1] }, cafeteria: { data: undefined }, library: { data: undefined }, grades: { data: [3] } });
-    expect(out.modules).toMatchObject({ schedule: { data: [], status: 'SETUP' }, grades: { data: [] }, mail: { status: 'LOGIN' } });
+    expect(out.moduleData).toEqual({
+      schedule: { data: [1] },
+      cafeteria: { data: undefined },
+      library: { data: undefined },
+      grades: { data: [3] },
+    });
+    expect(out.modules).toMatchObject({
+      schedule: { data: [], status: 'SETUP' },
+      grades: { data: [] },
+      mail: { status: 'LOGIN' },
+    });
     expect((out.modules as Record<string, Record<string, unknown>>).schedule.timetable).toBeUndefined();
     expect(out.config).toEqual({ uniID: 'u' });
   });
@@ -196,7 +231,13 @@ describe('meal filters and clean', () => {
   });
 
   test('clean removes null and missing fields deeply and keeps false, 0 and empty texts', () => {
-    const record: Record<string, unknown> = { a: null, nested: { b: undefined, c: 0 }, d: false, e: '', list: [1, null] };
+    const record: Record<string, unknown> = {
+      a: null,
+      nested: { b: undefined, c: 0 },
+      d: false,
+      e: '',
+      list: [1, null],
+    };
     clean(record);
     expect(record).toEqual({ nested: { c: 0 }, d: false, e: '', list: [1] });
   });

@@ -109,13 +109,14 @@ describe('UniversityConfigQuery', () => {
   });
 
   test.each([
-    // Kestrelheim configures sport but lacks the flag (it only has "app:feature:sport:beta").
+    // Kestrelheim configures sport but lacks the flag (it only has "app:feature:sport:beta"); its
+    // configured links module offers the links without the flag.
     [
       KESTRELHEIM_ID,
       {
         sport: false,
         tracking: false,
-        links: false,
+        links: true,
         authenticator: false,
         mail: true,
         games: true,

@@ -433,30 +433,34 @@ export async function updateSentryTags(
   });
 }
 
-// The breadcrumb log: memory only, one per script runtime. Old entries go first once it is long;
-// the two header lines that name the app and the device always lead it. They are written when the log
-// is read: in the browser the device's facts come from parsing the user agent, which the first
-// breadcrumbs, written while the first screen is drawn, need not wait for.
+// The breadcrumb log: memory only, one per script runtime, the two header lines that name the app
+// and the device first (written with the first line). Old entries go first once it is long.
 const MAX_ENTRIES = 2000;
-const entries: string[] = [];
-let header: string[] | null = null;
+const HEADER_LINES = 2;
+const log: string[] = [];
 
-/** Appends a step ("SESSION_INIT_I {{ key: value }}") with the local time. */
-export function addBreadcrumb(text: string): void {
-  entries.push(`${dayjs().format('DD.MM.YYYY HH:mm:ss:SSS')}: ${maskText(text)}`);
-  if (entries.length > MAX_ENTRIES) entries.splice(0, entries.length - MAX_ENTRIES);
+function startLog(): void {
+  if (log.length > 0) return;
+  const device = getDeviceInfo();
+  log.push(
+    `${device.appName}: ${device.bundleId} ${device.readableVersion}`,
+    `${device.brand} ${device.model}; ${device.systemName} ${device.systemVersion}`,
+  );
 }
 
-/** The breadcrumb log, the two header lines first. */
+/** Appends a step ("SESSION_INIT_I {{ key: value }}") with the local time; gives the log itself. */
+export function addBreadcrumb(text: string): string[] {
+  startLog();
+  log.push(`${dayjs().format('DD.MM.YYYY HH:mm:ss:SSS')}: ${maskText(text)}`);
+  const over = log.length - HEADER_LINES - MAX_ENTRIES;
+  if (over > 0) log.splice(HEADER_LINES, over);
+  return log;
+}
+
+/** The breadcrumb log itself, the two header lines first. */
 export function getBreadcrumbs(): string[] {
-  if (!header) {
-    const device = getDeviceInfo();
-    header = [
-      `${device.appName}: ${device.bundleId} ${device.readableVersion}`,
-      `${device.brand} ${device.model}; ${device.systemName} ${device.systemVersion}`,
-    ];
-  }
-  return [...header, ...entries];
+  startLog();
+  return log;
 }
 
 /** Debug aid for class components: which props and state changed since the last render. */

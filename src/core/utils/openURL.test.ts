@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { setInAppLinkHandler } from '@/core/navigation/deepLinks/inAppLinks';
 import { InAppBrowserManager } from '@/core/native/InAppBrowserManager';
 
 import { addBreadcrumb, handleError } from './errorReporting';
@@ -57,6 +58,22 @@ describe('openURL schemes', () => {
   it('refuses a disallowed address even when it asks for the system browser', () => {
     openURL('javascript:alert(1)?kivora_browser_mode=2');
     expect(system).not.toHaveBeenCalled();
+  });
+});
+
+describe('links of the app’s own scheme', () => {
+  afterEach(() => setInAppLinkHandler(null));
+
+  it.each([
+    ['in the in-app browser', '1'],
+    ['in the system browser', '2'],
+  ])('asked for %s, route inside the app while the app listens', (_case, mode) => {
+    const routed: string[] = [];
+    setInAppLinkHandler((url) => routed.push(url));
+    openURL('kivora://todo', mode);
+    openURL('https://example.com/a', mode);
+    expect(routed).toEqual(['kivora://todo']);
+    expect([...inApp.mock.calls, ...system.mock.calls]).toEqual([['https://example.com/a']]);
   });
 });
 

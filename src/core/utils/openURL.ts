@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 import { Linking } from 'react-native';
 
 import { EVENT_OPEN_URL } from '@/core/analytics/events';
+import { routeInApp } from '@/core/navigation/deepLinks/inAppLinks';
 import { InAppBrowserManager } from '@/core/native/InAppBrowserManager';
 
 import { addBreadcrumb, handleError } from './errorReporting';
@@ -113,6 +114,8 @@ export function openURL(
   }
 
   const opened = address;
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(opened.trim())?.[1]?.toLowerCase() ?? '';
+  if ((scheme === 'kivora' || appSchemes().includes(scheme)) && routeInApp(opened.trim())) return;
   try {
     if (mode === '2') {
       Linking.openURL(opened).catch((error: unknown) => reportOpenFailure(opened, error));

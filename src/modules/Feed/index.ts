@@ -1,5 +1,4 @@
 import type { FeatureManifest } from '@/core/features';
-import { standInScreen } from '@/core/navigation/standInScreen';
 import { SelectLocation as FeedSelectLocation } from '@/modules/Career';
 // A shared book lands in the library module.
 import { BookLinkDetail } from '@/modules/StudyModules/Library';
@@ -16,6 +15,8 @@ import {
   FollowingList,
   PodcastList,
   ShortCutsList,
+  TestAd,
+  TestMailDetail,
   UpdateForLink,
 } from './screens';
 import { shortCutTexts } from './shortcuts/texts';
@@ -30,14 +31,11 @@ export {
   FeedReportPost,
   PodcastList,
 };
-export { FeedDrawerMenu, FollowingList, FeedCreatePost };
+export { FeedDrawerMenu, FollowingList, FeedCreatePost, TestAd, TestMailDetail };
 // The place search lives with the career search.
 export { FeedSelectLocation };
 // The landing screen of a shared lunch invitation.
 export const CafeteriaLinkDetail = DeepLinkDetail;
-// Screens this app does not have yet: their routes open a placeholder.
-export const TestAd = standInScreen('TestAd');
-export const TestMailDetail = standInScreen('TestMailDetail');
 
 export const feedFeature: FeatureManifest = {
   key: 'feed',

@@ -8,6 +8,8 @@ export { Feed } from './list/Feed';
 export { DeepLinkDetail } from './lunchLink/DeepLinkDetail';
 export { PodcastList } from './podcast/PodcastList';
 export { CreatePost as FeedCreatePost } from './posting/CreatePost';
+export { TestAd } from './preview/TestAd';
+export { TestMailDetail } from './preview/TestMailDetail';
 export { FeedProfile } from './profile/FeedProfile';
 export { ReportPost as FeedReportPost } from './report/ReportPost';
 export { ShortCutsList } from './shortcuts/ShortCutsList';

@@ -19,6 +19,8 @@ export const PodcastList = lazyScreen(() => screens().then((m) => m.PodcastList)
 export const FeedProfile = lazyScreen(() => screens().then((m) => m.FeedProfile));
 export const FeedReportPost = lazyScreen(() => screens().then((m) => m.FeedReportPost));
 export const FeedCreatePost = lazyScreen(() => screens().then((m) => m.FeedCreatePost));
+export const TestAd = lazyScreen(() => screens().then((m) => m.TestAd));
+export const TestMailDetail = lazyScreen(() => screens().then((m) => m.TestMailDetail));
 // The shortcut editor draws with the grid's editor rows: both are fetched before it shows.
 export const ShortCutsList = lazyScreen(() =>
   Promise.all([screens(), loadRowsEditor()]).then(([m]) => m.ShortCutsList),

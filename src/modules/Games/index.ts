@@ -1,13 +1,10 @@
 import type { FeatureManifest, RouteTable } from '@/core/features';
-import { standInScreen } from '@/core/navigation/standInScreen';
 
+import { BattleshipsMain, BattleshipsProfile, BattleshipsStats } from './screens';
 import de from './texts/de';
 import en from './texts/en';
 
-// Stand-ins until the games' screens are built.
-export const BattleshipsMain = standInScreen('BattleshipsMain');
-export const BattleshipsStats = standInScreen('BattleshipsStats');
-export const BattleshipsProfile = standInScreen('BattleshipsProfile');
+export { BattleshipsMain, BattleshipsProfile, BattleshipsStats };
 
 export const GamesRoutes: RouteTable = {
   games_battleships_play_screen: BattleshipsMain,

@@ -3,6 +3,7 @@ export { RoleSelection } from '@/core/components/RoleSelection';
 export { AdvancedSettingsScreen } from './advanced/AdvancedSettingsScreen';
 export { SettingsScreen } from './main/SettingsScreen';
 export { MarkdownScreen } from './markdown/MarkdownScreen';
+export { MembersLoginScreen } from './members/MembersLoginScreen';
 export { UniProfileSelection } from './uniProfiles/UniProfileSelection';
 export { AppIconSettingsScreen } from './preferences/AppIconSettingsScreen';
 export { DarkModeSettingsScreen } from './preferences/DarkModeSettingsScreen';

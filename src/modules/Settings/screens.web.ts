@@ -8,6 +8,7 @@ const screens = () => import('./screenList');
 
 export const RoleSelection = lazyScreen(() => screens().then((m) => m.RoleSelection));
 export const MarkdownScreen = lazyScreen(() => screens().then((m) => m.MarkdownScreen));
+export const MembersLoginScreen = lazyScreen(() => screens().then((m) => m.MembersLoginScreen));
 export const SettingsScreen = lazyScreen(() => screens().then((m) => m.SettingsScreen));
 export const AdvancedSettingsScreen = lazyScreen(() => screens().then((m) => m.AdvancedSettingsScreen));
 export const UniProfileSelection = lazyScreen(() => screens().then((m) => m.UniProfileSelection));

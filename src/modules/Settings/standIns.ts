@@ -5,7 +5,6 @@ import { standInScreen } from '@/core/navigation/standInScreen';
 export const Chat = standInScreen('Chat', { param: 'screenTitle', fallback: 'Support Chat' });
 export const AccountsScreen = standInScreen('AccountsScreen');
 export const AdvancedMailSettingScreen = standInScreen('AdvancedMailSettingScreen');
-export const MembersLoginScreen = standInScreen('MembersLoginScreen');
 export const HelpScreen = standInScreen('HelpScreen');
 export const HelpDetailScreen = standInScreen('HelpDetailScreen');
 export const AnswerScreen = standInScreen('AnswerScreen');

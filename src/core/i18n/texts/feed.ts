@@ -79,7 +79,7 @@ export const de = {
   FEED_ERROR: 'Es ist ein Fehler aufgetreten',
   FEED_CREATE_POST: 'Neuen Beitrag schreiben',
   FEED_ERROR_TEST_AD:
-    'Es ist ein Fehler aufgetreten.\nKontaktieren Sie Ihren Ansprechpartner oder schreiben Sie eine E-Mail an unseren Support.',
+    'Es ist ein Fehler aufgetreten.\nKontaktieren Sie Ihren Ansprechpartner oder schreiben Sie eine E-Mail an {{supportMail}}',
   FEED_ERROR_TEST_AD_II: 'Die Vorschau konnte nicht geladen werden.',
   FEED_TEST_AD_UNUSED_BUTTON: 'Dieser Button hat im Testmodus keine Funktion',
   FEED_INVITE_DESCRIPTION: 'Lade jetzt deine Kommilitonen zu Kivora ein!',
@@ -246,7 +246,7 @@ export const en: Record<keyof typeof de, string> = {
   FEED_ERROR: 'An Error has occurred',
   FEED_CREATE_POST: 'Write a new post',
   FEED_ERROR_TEST_AD:
-    'An error has occurred.\nPlease contact your account manager or write an e-mail to our support.',
+    'An Error has occurred\nGet in touch with your contact person or write an email to {{supportMail}}',
   FEED_ERROR_TEST_AD_II: 'The preview could not be loaded.',
   FEED_TEST_AD_UNUSED_BUTTON: 'This button has no function in test mode',
   FEED_INVITE_DESCRIPTION: 'Invite your fellow students to Kivora now!',

@@ -28,6 +28,8 @@ export const de = {
   NO: 'Nein',
   MORE: 'Mehr',
   NO_INTERNET_CONNECTION: 'Es besteht keine Internetverbindung',
+  SCREEN_OFFLINE_NOTICE: 'Diese Ansicht lädt, sobald die Verbindung wieder da ist.',
+  SCREEN_OFFLINE_RETRY: 'Erneut versuchen',
   NO_SERVER_CONNECTION:
     'Kivora kann gerade keine Verbindung zum Server herstellen. Bitte versuche es später erneut.',
   SAVED: 'Gespeichert',
@@ -106,6 +108,8 @@ export const en: Record<keyof typeof de, string> = {
   NO: 'No',
   MORE: 'More',
   NO_INTERNET_CONNECTION: 'No internet connection',
+  SCREEN_OFFLINE_NOTICE: 'This view loads as soon as the connection is back.',
+  SCREEN_OFFLINE_RETRY: 'Try again',
   NO_SERVER_CONNECTION: 'Kivora cannot connect to the server right now. Please try again later.',
   SAVED: 'Saved',
   NEW: 'New',

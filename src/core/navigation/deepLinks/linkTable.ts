@@ -264,6 +264,31 @@ export function normalizeUrl(link: string): string {
   );
 }
 
+/** Whether a host (lower case) is one of the maker's named hosts under either top-level domain. */
+function isNamedHost(host: string, ...names: string[]): boolean {
+  const { germanTld: de, internationalTld: intl } = settings.links;
+  return names.some((name) => !!name && [de, intl].some((tld) => host === `${name}${tld}`.toLowerCase()));
+}
+
+/** The web-link beginnings that name a check-in code (its last path segment). */
+export function checkInLinkPrefixes(): string[] {
+  return linkRewrites()
+    .filter(([, replacement]) => replacement === CHECK_IN_LINK)
+    .map(([pattern]) => pattern);
+}
+
+/** Whether a text is an https address on one of the check-in service's link hosts. */
+export function isCheckInHostAddress(text: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return false;
+  }
+  const { checkIn, shortCheckIn } = settings.links;
+  return url.protocol === 'https:' && isNamedHost(url.host.toLowerCase(), checkIn, shortCheckIn);
+}
+
 /**
  * Whether a link from the system's link event may be handled: our scheme, the check-in hosts
  * under either top-level domain, and the advert-preview addresses. Links are parsed and their
@@ -279,13 +304,10 @@ export function isAcceptedSystemLink(link: string): boolean {
     return false;
   }
   const { checkIn, shortCheckIn, recruiting, devPreview } = settings.links;
-  const { germanTld: de, internationalTld: intl } = settings.links;
   const host = url.host.toLowerCase();
-  const underEitherTld = (name: string) =>
-    !!name && [de, intl].some((tld) => host === `${name}${tld}`.toLowerCase());
   const preview = url.pathname.startsWith('/app_preview');
   if (url.protocol === 'https:') {
-    return underEitherTld(checkIn) || underEitherTld(shortCheckIn) || (preview && underEitherTld(recruiting));
+    return isNamedHost(host, checkIn, shortCheckIn) || (preview && isNamedHost(host, recruiting));
   }
   return url.protocol === 'http:' && preview && !!devPreview && host === devPreview.toLowerCase();
 }

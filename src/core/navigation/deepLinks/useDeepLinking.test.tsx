@@ -17,6 +17,7 @@ import {
   setLockStatusActionCreator,
   setSessionInitializedActionCreator,
 } from '@/core/store/actions';
+import { getBreadcrumbs } from '@/core/utils/errorReporting';
 import * as openURLModule from '@/core/utils/openURL';
 
 import { navigationService } from '../navigationService';
@@ -38,12 +39,18 @@ const Screen = ({ route }: { route: { name: string } }) => <Text>{route.name}</T
 function Dashboard() {
   return (
     <Tabs.Navigator>
-      {['FEED', 'STUDIES', 'CAREER'].map((name) => (
+      {dashboardTabs.map((name) => (
         <Tabs.Screen key={name} name={name} component={Screen} />
       ))}
     </Tabs.Navigator>
   );
 }
+
+// The role's tabs: students and guests have a career tab, employees a settings tab instead.
+let dashboardTabs = ['FEED', 'STUDIES', 'CAREER'];
+afterEach(() => {
+  dashboardTabs = ['FEED', 'STUDIES', 'CAREER'];
+});
 
 function Linker() {
   useDeepLinking();
@@ -206,6 +213,14 @@ describe('the link table', () => {
     await open(url);
     expect(stack()).toEqual([{ name: 'FEED' }]);
     expect(openURLSpy).not.toHaveBeenCalled();
+  });
+
+  it('a career search on a dashboard without a career tab stays where it is, with a breadcrumb', async () => {
+    dashboardTabs = ['FEED', 'STUDIES', 'SETTINGS'];
+    await renderApp();
+    await open('kivora://career/search?query=design');
+    expect(stack()).toEqual([{ name: 'FEED' }]);
+    expect(getBreadcrumbs().at(-1)).toMatch(/DEEPLINK_NO_TAB \{\{ route: CAREER \}\}$/);
   });
 
   it('an unmatched web link goes to the in-app browser', async () => {

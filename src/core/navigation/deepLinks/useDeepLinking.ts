@@ -9,6 +9,7 @@ import { DynamicLinks } from '@/core/native/DynamicLinks';
 import { AppContext, type AppContextValue } from '@/core/session/AppContext';
 import { configureStore } from '@/core/store/configureStore';
 import type { RootState } from '@/core/store/reducers';
+import { addBreadcrumb } from '@/core/utils/errorReporting';
 import { openURL } from '@/core/utils/openURL';
 
 import { useLockStatus } from '../lock/lockStatus';
@@ -22,6 +23,7 @@ import {
   parseQuery,
   type DeepLinkRoute,
 } from './linkTable';
+import { setInAppLinkHandler } from './inAppLinks';
 import { appLinkOfAddress } from './webAddress';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -78,6 +80,22 @@ async function moduleEnabled(row: DeepLinkRoute, params: AnyRecord): Promise<boo
   );
 }
 
+const DASHBOARD_TABS = ['FEED', 'STUDIES', 'CAREER', 'SETTINGS'];
+
+/**
+ * Whether a link may go to its route: a dashboard tab only when the role's dashboard has it (an
+ * employee's has no career tab, and a navigation there would find no screen).
+ */
+function dashboardHas(route: string): boolean {
+  if (!DASHBOARD_TABS.includes(route)) return true;
+  const container = navigationService.navigationRef;
+  if (!container.isReady()) return true;
+  const tabs = DASHBOARD_TABS.map((tab) => navigatorOf(container.getRootState() as AnyState, tab)).find(
+    Boolean,
+  );
+  return !tabs || tabs.routeNames.includes(route);
+}
+
 async function openRow(row: DeepLinkRoute, link: string): Promise<void> {
   const parsed: AnyRecord = parseQuery(getStringAfterSubstring(link, row));
   const params = row.modifyParams ? row.modifyParams(parsed, link) : parsed;
@@ -92,6 +110,10 @@ async function openRow(row: DeepLinkRoute, link: string): Promise<void> {
     return;
   }
   if (!row.route) return;
+  if (!dashboardHas(row.route)) {
+    addBreadcrumb(`DEEPLINK_NO_TAB {{ route: ${row.route} }}`);
+    return;
+  }
   if (row.useUniqueKeys && params.id !== undefined && params.id !== null && params.id !== '') {
     navigateWithKey(row.route, params, `${row.route}_${String(params.id)}`);
     return;
@@ -175,6 +197,12 @@ export function useDeepLinking(): void {
     },
     [handleURL],
   );
+
+  // Links of our own scheme opened from inside the app.
+  useEffect(() => {
+    setInAppLinkHandler(handleURLEvent);
+    return () => setInAppLinkHandler(null);
+  }, [handleURLEvent]);
 
   // Subscriptions, renewed whenever the session's initialisation changes.
   useEffect(() => {

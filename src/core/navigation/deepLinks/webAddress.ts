@@ -6,9 +6,13 @@ import { SCHEME } from './linkTable';
  * "http://host/schedule/overview?day=…" opens what "kivora://schedule/overview?day=…" opens.
  * Any other address, and the bare start page, are left as they are.
  */
-export function appLinkOfAddress(address: string | null | undefined, origin: string | undefined): string | null | undefined {
+export function appLinkOfAddress(
+  address: string | null | undefined,
+  origin: string | undefined,
+): string | null | undefined {
   if (!address || !origin || !address.startsWith(`${origin}/`)) return address;
   const rest = address.slice(origin.length + 1);
-  if (rest === '' || rest.startsWith('?') || rest.startsWith('#') || rest.startsWith('index.html')) return address;
+  if (rest === '' || rest.startsWith('?') || rest.startsWith('#') || rest.startsWith('index.html'))
+    return address;
   return `${SCHEME}${rest}`;
 }

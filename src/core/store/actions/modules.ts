@@ -11,7 +11,9 @@ export type ModuleStatus =
   // The digital ID card's steps between sign-in and the card.
   | 'PLAN_DISCONNECT_DEVICE'
   | 'DISCLAIMER'
-  | 'CHOOSE_IMAGE';
+  | 'CHOOSE_IMAGE'
+  // The links module: the user has put the university's links in an order of their own.
+  | 'modified';
 
 export const CHANGE_MODULE_STATUS = 'CHANGE_MODULE_STATUS' as const;
 export const CHANGE_MODULE_LANGUAGE = 'CHANGE_MODULE_LANGUAGE' as const;
@@ -33,7 +35,7 @@ export const SET_MAIL_SIGNATURE = 'SET_MAIL_SIGNATURE' as const;
 export const RESET_MAIL = 'RESET_MAIL' as const;
 export const MIGRATE_MAIL_REALM = 'MIGRATE_MAIL_REALM' as const;
 
-export const changeModuleStatusActionCreator = (module: string, status: ModuleStatus) => ({
+export const changeModuleStatusActionCreator = (module: string, status: ModuleStatus | null) => ({
   type: CHANGE_MODULE_STATUS,
   module,
   status,

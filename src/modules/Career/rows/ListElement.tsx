@@ -32,7 +32,6 @@ export interface ListElementProps {
 // The heart's touch area reaches 20 further left, right and down.
 const HEART_SLOP = { top: 0, left: 20, right: 20, bottom: 20 };
 const doNothing = () => {};
-const ICON_GREY = '#8E8E8E';
 
 const themed = (theme: ThemeLookup) => ({
   ...themedStyles(theme),
@@ -92,7 +91,7 @@ export function ListElement({
         <View style={layout.spacer} />
         {shown.map((fact, index) => (
           <View key={`${fact.icon}-${index}`} style={layout.factRow} testID={`${testID}.fact.${index}`}>
-            <Feather name={fact.icon as 'briefcase'} size={14} color={ICON_GREY} style={layout.factIcon} />
+            <Feather name={fact.icon as 'briefcase'} size={14} color={theme('ICON_COLOR')} style={layout.factIcon} />
             <Text style={styles.fact} numberOfLines={2}>
               {fact.value}
             </Text>
@@ -120,7 +119,7 @@ export function ListElement({
             <StockIcon
               name={favorite ? 'ios-heart' : 'ios-heart-outline'}
               size={24}
-              color={favorite ? theme('HIGHLIGHT_COLOR_II') : ICON_GREY}
+              color={favorite ? theme('HIGHLIGHT_COLOR_II') : theme('ICON_COLOR')}
               testID={`${testID}.favorite.${favorite ? 'filled' : 'outline'}`}
             />
           )}

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 
 import { resolveServiceAddress } from '@/core/constants/endpoints';
@@ -35,25 +35,56 @@ export function useSearchUrl(): SearchTarget {
 /**
  * A search client for the hits layer of a screen, or null when it cannot be built. The same
  * options, token and address keep the same client, so the layer searches again only when one of
- * them changed.
+ * them changed, or when the connection returns after a search that failed for want of it (a new
+ * client makes the layer search again).
  */
 export function useSearchClient(options: SearchClientOptions = {}): SearchClient | null {
   const { basePath = '', customFlags, skip = false } = options;
   searchBreadcrumb('ALGOLIA_USESEARCHCLIENT_I', { basePath, customFlags, skip });
   const target = useSearchUrl();
   const flags = customFlags?.join('&');
+  const { round, markSearch } = useRetryOnReconnect();
   return useMemo(() => {
     try {
-      return createSearchClient(target, {
+      const client = createSearchClient(target, {
         basePath,
         customFlags: flags ? flags.split('&') : undefined,
         skip,
       });
+      return {
+        ...client,
+        search: async <T,>(requests: Parameters<SearchClient['search']>[0]) => {
+          const answer = await client.search<T>(requests);
+          // No answer at all is a failed request; an answer, even an error status, is not.
+          markSearch(answer === undefined);
+          return answer;
+        },
+      };
     } catch (error) {
       reportClientFailure(error, { basePath, customFlags: flags?.split('&'), skip });
       return null;
     }
-  }, [target, basePath, flags, skip]);
+    // A new round after a reconnect builds a new client on purpose.
+  }, [target, basePath, flags, skip, round, markSearch]); // eslint-disable-line react-hooks/exhaustive-deps
+}
+
+/** A round that moves on when the connection returns while the last search had failed. */
+function useRetryOnReconnect() {
+  const connected = useSelector((state: RootState) => state.session.hasInternetConnection !== false);
+  const wasConnected = useRef(connected);
+  const lastFailed = useRef(false);
+  const [round, setRound] = useState(0);
+  useEffect(() => {
+    if (connected && !wasConnected.current && lastFailed.current) {
+      lastFailed.current = false;
+      setRound((value) => value + 1);
+    }
+    wasConnected.current = connected;
+  }, [connected]);
+  const markSearch = useCallback((failed: boolean) => {
+    lastFailed.current = failed;
+  }, []);
+  return { round, markSearch };
 }
 
 export type DoInstantTracking = (event: InstantTrackingEvent) => void;

@@ -13,3 +13,4 @@ export {
 export { Socket } from './server/Socket';
 export { gameFetch, makeRequest, type GameStore } from './server/makeRequest';
 export { gameRoutes } from './server/routes';
+export { Battleships as BattleshipsMain } from './Battleships';

@@ -21,7 +21,7 @@ const SECTIONS: Record<SectionName, ComponentType<SectionProps>> = {
   Legal: sections.Legal as ComponentType<SectionProps>,
   About: sections.About,
   AdvancedSettings: sections.AdvancedSettings as ComponentType<SectionProps>,
-  Customers: sections.Customers,
+  Customers: sections.Customers as ComponentType<SectionProps>,
   DevMode: sections.DevMode as ComponentType<SectionProps>,
 };
 

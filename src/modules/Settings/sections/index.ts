@@ -5,5 +5,5 @@ export { DevMode } from './DevMode';
 export { General } from './General';
 export { Legal } from './Legal';
 export { Accounts } from './Accounts';
+export { Customers, handleMemberLoginMenuClick } from './Customers';
 export { KivoraAccountSection } from './KivoraAccountSection';
-export { Customers } from './standIns';

@@ -108,6 +108,16 @@ export function FreshmanOverview({ navigation }: { navigation: GuideNavigation }
   const posts = loadedData(content.posts);
   const mapsAnswer = loadedData(content.maps);
   const links = useMemo(() => guideLinks(loadedData(content.links)), [content.links]);
+  // The collection's entries name an address, a title and a glyph, each as text.
+  const collectionLinks = useMemo(
+    () =>
+      links.map((entry) => ({
+        link: entry.link ?? '',
+        title: entry.title ?? '',
+        icon: entry.icon || 'ios-globe-outline',
+      })),
+    [links],
+  );
   const mapsShown = hasMaps(mapsAnswer);
   const places = useMemo(() => mapInput(loadedData(content.maps)), [content.maps]);
   const tabs = guideTabs(mapsShown, links);
@@ -194,7 +204,7 @@ export function FreshmanOverview({ navigation }: { navigation: GuideNavigation }
         ) : null}
         {links.length > 0 ? (
           <View testID="freshman.page.links" style={[styles.page, { width }]}>
-            <LinkCollection data={links} />
+            <LinkCollection data={collectionLinks} />
           </View>
         ) : null}
       </ScrollView>

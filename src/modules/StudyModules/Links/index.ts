@@ -1,12 +1,16 @@
-import type { FeatureManifest, RouteTable } from '@/core/features';
+import type { FeatureManifest } from '@/core/features';
 
-// Empty until the screens of this area are built.
-export const linksRoutes: RouteTable = {};
+import { linksRoutes } from './routes';
+import de from './texts/de';
+import en from './texts/en';
 
 export const linksFeature: FeatureManifest = {
   key: 'links',
+  texts: { de, en },
   routes: { tables: { linksRoutes } },
 };
 
+export { linksRoutes };
 // The guide's links page shows its links with the same collection.
-export { LinkCollection, type LinkEntry } from './LinkCollection';
+export { LinkCollection, type LinkCollectionProps } from './LinkCollection';
+export { formatLinks, initlinks, type LinkEntry, type LinkGroup } from './linkLists';

@@ -1,5 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 
+import { reportBoth, type AnalyticsTarget } from '@/core/analytics/track';
 import type { AppAction } from '@/core/store/actions';
 import { removeAccountActionCreator } from '@/core/store/actions';
 
@@ -9,18 +10,7 @@ import { removeSportToken, storeSportToken } from './sportToken';
 import type { SportAccountConfig, SportCard } from './types';
 
 /** What the sport screens use of the session context for their reports. */
-export interface SportReporter {
-  trackEvent?: ((category: string, action: string, payload?: Record<string, unknown>) => unknown) | null;
-  analyticsV2?: { track?: (event: string, properties?: Record<string, unknown>) => unknown } | null;
-}
-
-const quietly = (run: () => unknown) => {
-  try {
-    void Promise.resolve(run()).catch(() => undefined);
-  } catch {
-    // Analytics never stand in the way.
-  }
-};
+export type SportReporter = AnalyticsTarget;
 
 /** Reports to both analytics pipelines: "sport"/`action` and the dotted `event`, with the same data. */
 export function reportSport(
@@ -29,10 +19,7 @@ export function reportSport(
   event: string,
   data?: Record<string, unknown>,
 ): void {
-  quietly(() =>
-    data ? context?.trackEvent?.('sport', action, data) : context?.trackEvent?.('sport', action),
-  );
-  quietly(() => context?.analyticsV2?.track?.(event, data));
+  reportBoth(context, ['sport', action, data], [event, data]);
 }
 
 /** The current local date and time with its offset and without fractions ("YYYY-MM-DDTHH:mm:ss+01:00"). */

@@ -1,5 +1,5 @@
 import { createList, createTodo, todoDatabase } from './database/database';
-import type { TodoListRecord } from './database/models';
+import type { TodoListRecord, TodoRecord } from './database/models';
 
 /**
  * Copies a list under a new name in one write: the source's emoji, and each of its to-dos (done
@@ -11,5 +11,16 @@ export async function duplicateList(source: TodoListRecord, name: string): Promi
     const copy = await createList(name, source.emoji);
     for (const todo of todos) await createTodo({ title: todo.title, listId: copy.id, important: false });
     return copy;
+  });
+}
+
+/**
+ * Deletes an archived list for good in one write: the to-dos fetched beforehand, then the list; the
+ * next push carries every deletion.
+ */
+export async function deleteListWithTodos(list: TodoListRecord, todos: readonly TodoRecord[]): Promise<void> {
+  await todoDatabase().write(async () => {
+    for (const todo of todos) await todo.markAsDeleted();
+    await list.markAsDeleted();
   });
 }

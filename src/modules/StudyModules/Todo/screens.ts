@@ -1,3 +1,2 @@
-/** The to-do screen index: every screen by name, built ones and the stand-ins still waiting. */
+/** The to-do screen index: every screen of the route table by name. */
 export * from './screenList';
-export * from './standIns';

@@ -1,10 +1,17 @@
 import type { FeatureManifest, RouteTable } from '@/core/features';
 
+import * as screens from './screens';
 import de from './texts/de';
 import en from './texts/en';
 
-// Empty until the screens of this area are built.
-export const trackingRoutes: RouteTable = {};
+export const trackingRoutes: RouteTable = {
+  tracking: screens.TrackingScreen,
+  tracking_check_in: screens.CheckInScreen,
+  tracking_scan: screens.ScanScreen,
+  tracking_code_input: screens.CodeInputScreen,
+  tracking_document_detail_screen: screens.DocumentDetailScreen,
+  tracking_checkin_validation_screen: screens.CheckInValidationScreen,
+};
 
 export const trackingFeature: FeatureManifest = {
   key: 'tracking',

@@ -75,7 +75,7 @@ function KVLoginBase(props: KVLoginBaseProps) {
         value={user}
         onChangeText={setUser}
         placeholder={userPlaceholder}
-        placeholderTextColor={theme('TEXT_COLOR')}
+        placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
@@ -94,7 +94,7 @@ function KVLoginBase(props: KVLoginBaseProps) {
         value={password}
         onChangeText={setPassword}
         placeholder={passwordPlaceholder}
-        placeholderTextColor={theme('TEXT_COLOR')}
+        placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
         keyboardType="default"
         autoCapitalize="none"
         autoCorrect={false}

@@ -137,7 +137,7 @@ function KVLoginV2Base(props: KVLoginV2BaseProps) {
       accessibilityLabel: field.label ?? field.placeholder ?? field.id,
       style: inputStyle,
       placeholder: field.placeholder ?? undefined,
-      placeholderTextColor: theme('TEXT_COLOR'),
+      placeholderTextColor: theme('PLACEHOLDER_TEXT_COLOR'),
       autoCapitalize: 'none' as const,
       autoCorrect: false,
       editable: !form.checking,

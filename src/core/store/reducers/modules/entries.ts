@@ -27,7 +27,8 @@ const MODULE_DATA_KEYS = ['schedule', 'cafeteria', 'library', 'grades', 'documen
 export function moduleEntriesReducer(state: ModulesState, action: AppAction): ModulesState {
   switch (action.type) {
     case CHANGE_MODULE_STATUS:
-      return patchNamed(state, action.module, { status: action.status });
+      // A status of null (the links module's order back to the university's) leaves the entry without one.
+      return patchNamed(state, action.module, { status: action.status ?? undefined });
     case UPDATE_MODULE_DATA:
       return patchNamed(state, action.module, {
         data: MODULE_DATA_KEYS.includes(action.module) ? [] : action.data,

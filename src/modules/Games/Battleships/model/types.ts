@@ -62,10 +62,10 @@ export interface BattleshipsGameData {
 
 /** A player's profile from the game server. */
 export interface GamerProfile {
-  username?: string;
+  username?: string | null;
   avatar?: Record<string, unknown> | null;
-  banner_color?: string;
-  banner_label?: string;
+  banner_color?: string | null;
+  banner_label?: string | null;
   [key: string]: unknown;
 }
 

@@ -5,6 +5,10 @@ import { banderoleColors } from './banderoleColors';
 
 const WIDTH = 221.766;
 const HEIGHT = 50.046;
+const BAND_HEIGHT = 41.726;
+
+/** The height below the band where only the tails show, at a scale. */
+export const banderoleTailHeight = (scale: number) => (HEIGHT - BAND_HEIGHT) * scale;
 
 // The ribbon tails, left one; the right one is its mirror image.
 const TAIL = 'M0 10.4H32V50.046H0L10 31Z';
@@ -29,7 +33,7 @@ export function Banderole({ title, bannerColor, scale = 1, testID = 'banderole' 
           <Path d={TAIL_FACE} fill={colours.light} />
           <Path d={TAIL} fill={colours.dark} transform={mirrored} />
           <Path d={TAIL_FACE} fill={colours.light} transform={mirrored} />
-          <Rect x={19.641} y={0} width={182.484} height={41.726} fill={colours.dark} />
+          <Rect x={19.641} y={0} width={182.484} height={BAND_HEIGHT} fill={colours.dark} />
           <Rect x={19.641 + 3.604} y={4.329} width={175.275} height={33.069} fill={colours.light} />
         </Svg>
         <View style={styles.titleBox}>

@@ -11,11 +11,14 @@ import type { GamerProfile } from '../model/types';
 import { NATIVE_DRIVER } from './animation';
 import { Avatar, type AvatarRecord } from './Avatar';
 import { AVATAR_SIZE } from './barMetrics';
-import { Banderole } from './Banderole';
+import { Banderole, banderoleTailHeight } from './Banderole';
 import { BattleshipsColors } from './colors';
 
 const SWAP_MS = 150;
 const OVERLAP = 15;
+const BANNER_SCALE = (AVATAR_SIZE * 0.3) / 60;
+// The name starts under the band (only the tails reach over it), so the banner never hides it.
+const NAME_OVERLAP = banderoleTailHeight(BANNER_SCALE);
 
 interface SwapState {
   local?: GamerProfile;
@@ -70,7 +73,7 @@ function Half({
               <Banderole
                 bannerColor={profile.banner_color}
                 title={profile.banner_label ?? ''}
-                scale={(AVATAR_SIZE * 0.3) / 60}
+                scale={BANNER_SCALE}
                 testID={`battleships.swapbar.${side}.banner`}
               />
             </View>
@@ -185,7 +188,7 @@ const styles = StyleSheet.create({
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   spread: { justifyContent: 'space-between' },
   icon: { width: 30, alignItems: 'center', justifyContent: 'center' },
-  banner: { marginTop: -OVERLAP, marginBottom: -OVERLAP, zIndex: 1 },
+  banner: { marginTop: -OVERLAP, marginBottom: -NAME_OVERLAP, zIndex: 1 },
   nameBox: { height: 30, alignSelf: 'stretch', justifyContent: 'flex-start' },
   nameCentred: { justifyContent: 'center' },
   name: { fontSize: 20, color: 'black', textAlign: 'center' },

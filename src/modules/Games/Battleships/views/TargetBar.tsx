@@ -47,7 +47,7 @@ export function TargetBar({ hidden, label }: { hidden: boolean; label?: string }
         </Text>
       </View>
       <View style={styles.right}>
-        <Text style={styles.title} numberOfLines={2}>
+        <Text style={[styles.title, styles.end]} numberOfLines={2}>
           {label}
         </Text>
         <View style={styles.fleet}>
@@ -69,6 +69,7 @@ const styles = StyleSheet.create({
   right: { flex: 1, alignItems: 'flex-end' },
   fleet: { flexDirection: 'row', justifyContent: 'flex-end' },
   gap: { marginLeft: 20 },
-  title: { fontSize: 14, color: DARK_GREY, textAlign: 'right' },
+  title: { fontSize: 14, color: DARK_GREY },
+  end: { textAlign: 'right' },
   score: { fontSize: 20, color: DARK_GREY },
 });

@@ -41,7 +41,7 @@ beforeEach(() => {
   mockDevice.name = 'Miras Telefon';
   mockDevice.failName = false;
   jest.spyOn(errorReporting, 'handleError').mockResolvedValue(undefined);
-  jest.spyOn(errorReporting, 'addBreadcrumb').mockImplementation(() => undefined);
+  jest.spyOn(errorReporting, 'addBreadcrumb').mockImplementation(() => []);
 });
 afterEach(() => {
   jest.useRealTimers();

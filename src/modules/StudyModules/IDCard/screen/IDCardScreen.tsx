@@ -15,6 +15,7 @@ import { SelectImage } from '../photo/SelectImage';
 import { isEmptyRecord } from '../states/cardChecks';
 import { useIDCardLoader, type IDCardLoaderHandle } from '../states/useIDCardLoader';
 import { screenTitle } from './screenTitle';
+import { useOrientation } from './useOrientation';
 
 /** Whether the consents view has nothing to show yet (right after sign-in, while loading). */
 export function consentsStillLoading({ idCard, newConfig, unacceptedConsents }: IDCardLoaderHandle): boolean {
@@ -22,9 +23,30 @@ export function consentsStillLoading({ idCard, newConfig, unacceptedConsents }: 
   return isEmptyRecord(newConfig) || (newConfig.consent_required === true && !unacceptedConsents?.length);
 }
 
-function ConnectedCard({ navigation, loader }: { navigation: LegacyNavigation; loader: IDCardLoaderHandle }) {
+type Orientation = ReturnType<typeof useOrientation>;
+
+function ConnectedCard({
+  navigation,
+  loader,
+  orientation,
+}: {
+  navigation: LegacyNavigation;
+  loader: IDCardLoaderHandle;
+  orientation: Orientation;
+}) {
   const { theme } = useTheme();
-  if (!loader.idCard) return <Loading navigation={navigation} />;
+  if (!loader.idCard || isEmptyRecord(loader.idCard)) return <Loading navigation={navigation} />;
+  if (orientation.horizontal) {
+    return (
+      <IDCard
+        idCard={loader.idCard}
+        horizontal
+        horizontalWithButton={orientation.horizontalWithButton}
+        onPressFullScreenButton={orientation.closeFullScreen}
+        navigation={navigation}
+      />
+    );
+  }
   return (
     <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
       <GradientMenuBar
@@ -40,7 +62,13 @@ function ConnectedCard({ navigation, loader }: { navigation: LegacyNavigation; l
         updateSetUnreachableRef={loader.updateSetUnreachableRef}
         onRetry={loader.loadCard}
       />
-      <IDCard idCard={loader.idCard} resetModule={loader.resetIDCardLocal} />
+      <IDCard
+        idCard={loader.idCard}
+        horizontalWithButton={orientation.horizontalWithButton}
+        onPressFullScreenButton={orientation.openFullScreen}
+        resetModule={loader.resetIDCardLocal}
+        navigation={navigation}
+      />
     </View>
   );
 }
@@ -48,6 +76,7 @@ function ConnectedCard({ navigation, loader }: { navigation: LegacyNavigation; l
 /** The digital ID card: the view of the card's current state, from the sign-in to the card. */
 function IDCardScreenBase({ navigation, cardClient }: { navigation: LegacyNavigation } & IDCardClientProps) {
   const loader = useIDCardLoader(cardClient);
+  const orientation = useOrientation(loader.cardState);
   switch (loader.cardState) {
     case 'LOGIN':
       return <Login navigation={navigation} onLoginSuccessful={() => loader.initDisclaimerCardState(true)} />;
@@ -85,7 +114,7 @@ function IDCardScreenBase({ navigation, cardClient }: { navigation: LegacyNaviga
         />
       );
     case 'CONNECTED':
-      return <ConnectedCard navigation={navigation} loader={loader} />;
+      return <ConnectedCard navigation={navigation} loader={loader} orientation={orientation} />;
     default:
       return <Loading navigation={navigation} />;
   }

@@ -3,7 +3,7 @@ import type { TextTable } from '@/core/i18n/types';
 /** The ID card's German texts (the student card shares the photo texts). */
 const de = {
   CARD_SELECT_IMAGE: 'Foto auswählen',
-  CARD_IMAGE_SELECT_HINT: 'Auswählen',
+  CARD_IMAGE_SELECT_HINT: 'Tippe hier, um dein Foto auszuwählen',
   CARD_IMAGE_HEADER: 'Dein Foto für den Ausweis',
   CARD_IMAGE_DISCLAIMER_I_II: 'Nach einer Änderung kannst du dein Foto erst {{number}} wieder ändern.',
   CARD_IMAGE_DISCLAIMER_II:
@@ -46,6 +46,13 @@ const de = {
   CARD_DISCLAIMER_IV_LOCAL_II: 'Dein Foto bleibt auf deinem Gerät und lässt sich jederzeit ändern.',
   CARD_DISCLAIMER_CONSENT: 'Ich stimme der {{terms}} zu.',
   CARD_DISCLAIMER_CONSENT_II: 'Du hast der {{terms}} zugestimmt.',
+  CARD_IMAGE_SELECT_HINT_OPTIONAL: 'Tippe hier, um ein Foto hinzuzufügen',
+  CARD_UPDATE: 'Ausweis wird aktualisiert …',
+  CARD_OFFLINE: 'Zuletzt aktualisiert: {{time}}',
+  CARD_OFFLINE_HINT_I: 'Du bist offline. ',
+  CARD_OFFLINE_HINT_II: 'Dein Ausweis gilt bis zur nächsten Verbindung nur eingeschränkt. Stand: ',
+  CARD_WEBVIEW_MISSING_IMAGE: 'Für diese Seite brauchst du zuerst ein Foto.',
+  CARD_WEBVIEW_MISSING_VALUE: 'Für diese Seite fehlt noch eine Angabe.',
 } satisfies TextTable;
 
 export default de;

@@ -3,7 +3,7 @@ import type de from './de';
 /** The ID card's English texts, key for key the German ones. */
 const en: Record<keyof typeof de, string> = {
   CARD_SELECT_IMAGE: 'Choose photo',
-  CARD_IMAGE_SELECT_HINT: 'Choose',
+  CARD_IMAGE_SELECT_HINT: 'Tap here to choose your photo',
   CARD_IMAGE_HEADER: 'Your photo for the card',
   CARD_IMAGE_DISCLAIMER_I_II: 'After a change you can change your photo again only {{number}}.',
   CARD_IMAGE_DISCLAIMER_II: 'Choose a recent portrait photo that shows your face clearly from the front.',
@@ -45,6 +45,13 @@ const en: Record<keyof typeof de, string> = {
   CARD_DISCLAIMER_IV_LOCAL_II: 'Your photo stays on your device and can be changed at any time.',
   CARD_DISCLAIMER_CONSENT: 'I agree to the {{terms}}.',
   CARD_DISCLAIMER_CONSENT_II: 'You agreed to the {{terms}}.',
+  CARD_IMAGE_SELECT_HINT_OPTIONAL: 'Tap here to add a photo',
+  CARD_UPDATE: 'Updating your card …',
+  CARD_OFFLINE: 'Last updated: {{time}}',
+  CARD_OFFLINE_HINT_I: 'You are offline. ',
+  CARD_OFFLINE_HINT_II: 'Your card is of limited use until you are online again. As of: ',
+  CARD_WEBVIEW_MISSING_IMAGE: 'This page needs your photo first.',
+  CARD_WEBVIEW_MISSING_VALUE: 'This page is still missing a detail.',
 };
 
 export default en;

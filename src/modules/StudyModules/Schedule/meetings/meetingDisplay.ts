@@ -111,11 +111,11 @@ export const memberNames = (members: readonly Pick<MeetingMember, 'name'>[]): st
     .map((member) => ` ${member.name}`)
     .join(',');
 
-/** The notes of a saved meeting: the host's message, then who takes part. */
+/** The notes of a saved meeting: the host's message, then who takes part ("Teilnehmer: Kim, Bea"). */
 export function meetingNotes(data: Pick<MeetingDisplay, 'blocks' | 'host' | 'members'>): string {
   const message = data.blocks[0]?.notes ?? '';
   const separator = message === '' || message === ' ' ? '' : '\n';
-  return `${message}${separator}${t('MODULE_SCHEDULE_EVENTDATE_MEMBERS')}${data.host.name},${memberNames(data.members)}`;
+  return `${message}${separator}${t('MODULE_SCHEDULE_EVENTDATE_MEMBERS')} ${data.host.name},${memberNames(data.members)}`;
 }
 
 /** The own-event request's lecture for the fixed slot: no address, no repeat end. */

@@ -71,7 +71,7 @@ describe('the display record', () => {
           start: '2027-01-04T23:00:00.000Z',
           end: '2027-01-05T01:00:00.000Z',
           person: '',
-          notes: 'Participants:Kim,',
+          notes: 'Participants: Kim,',
           repeat: 4,
         },
       ],
@@ -79,9 +79,9 @@ describe('the display record', () => {
   });
 
   test.each([
-    ['Bis dann', [member('Anna', 'waiting'), member('', 'pending'), member('Ben', 'declined')], 'Bis dann\nParticipants:Kim, Anna, Ben'],
-    [' ', [], ' Participants:Kim,'],
-    ['', [member('Anna', 'waiting')], 'Participants:Kim, Anna'],
+    ['Bis dann', [member('Anna', 'waiting'), member('', 'pending'), member('Ben', 'declined')], 'Bis dann\nParticipants: Kim, Anna, Ben'],
+    [' ', [], ' Participants: Kim,'],
+    ['', [member('Anna', 'waiting')], 'Participants: Kim, Anna'],
   ])('notes of message %j', (notes, members, expected) => {
     const data = getData(meeting({ members, blocks: [{ allDay: false, duration: '1:00', notes, repeat: 4 }] }), false)!;
     expect(meetingNotes(data)).toBe(expected);

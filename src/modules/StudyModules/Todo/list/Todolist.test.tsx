@@ -3,8 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setTimeout as realSetTimeout } from 'node:timers';
 import { Platform } from 'react-native';
 
+import { drawn } from '@test/drawn';
 import { renderWithProviders } from '@test/renderWithProviders';
-import { flush } from '@test/wait';
 import { DateTimePicker } from '@/core/components/DateTimePicker';
 import { AppContext, type AppContextValue } from '@/core/session/AppContext';
 import { isDeviceBrand } from '@/core/utils/deviceBrand';
@@ -17,20 +17,6 @@ import { Todolist } from './Todolist';
 jest.mock('@/core/utils/deviceBrand', () => ({ isDeviceBrand: jest.fn(() => false) }));
 
 const db = todoDatabase();
-
-/** Waits in short real turns, each inside an act, so that every update the database causes is drawn. */
-async function shown<T>(check: () => T, what: string, timeout = 3_000): Promise<NonNullable<T>> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    await act(async () => {
-      await flush(2);
-      await new Promise((resolve) => realSetTimeout(resolve, 5));
-    });
-    const value = check();
-    if (value) return value as NonNullable<T>;
-    if (Date.now() > end) throw new Error(`Waited in vain for ${what}`);
-  }
-}
 
 async function renderList(item: unknown) {
   const syncs: number[] = [];
@@ -54,7 +40,7 @@ async function renderList(item: unknown) {
     </AppContext.Provider>,
   );
   // The stored order and the first deliveries arrive in the next turns.
-  await shown(() => true, 'the first turns');
+  await drawn(() => true, 'the first turns');
   return { ...view, syncs, tracked, navigated };
 }
 
@@ -96,7 +82,7 @@ describe('the new-to-do input', () => {
     fireEvent(screen.getByTestId('todo.input.field'), 'submitEditing');
     fireEvent.changeText(screen.getByTestId('todo.input.field'), ' Milch ');
     fireEvent(screen.getByTestId('todo.input.field'), 'submitEditing');
-    await shown(() => titles().length === 1, 'the new row');
+    await drawn(() => titles().length === 1, 'the new row');
     const [todo] = await todosTable().query().fetch();
     expect([todo.title, todo.important, !!todo.deadline, todo.listId]).toEqual([
       ' Milch ',
@@ -121,7 +107,7 @@ describe('the done toggle', () => {
       return made;
     });
     const view = await renderList(list);
-    await shown(() => titles().length === 2, 'the rows');
+    await drawn(() => titles().length === 2, 'the rows');
     return view;
   }
 
@@ -132,7 +118,7 @@ describe('the done toggle', () => {
     fireEvent.press(screen.getByTestId('todo.item.done.Zwei'));
     fireEvent.press(screen.getByTestId('todo.item.Zwei'));
     expect(sheetShown()).toBe(false);
-    await shown(() => screen.queryByTestId('todo.list.doneHeader'), 'the done section');
+    await drawn(() => screen.queryByTestId('todo.list.doneHeader'), 'the done section');
     expect(titles()).toEqual(['Zwei', 'Eins']);
     expect(doneMark('Zwei')).toBe(false);
     expect(syncs).toHaveLength(1);
@@ -142,11 +128,11 @@ describe('the done toggle', () => {
     const { syncs } = await twoTodos();
     jest.spyOn(TodoRecord.prototype, 'changeDone').mockRejectedValueOnce(new Error('disk full'));
     fireEvent.press(screen.getByTestId('todo.item.done.Eins'));
-    await shown(() => doneMark('Eins') === false, 'the mark back');
+    await drawn(() => doneMark('Eins') === false, 'the mark back');
     await act(() => new Promise((resolve) => realSetTimeout(resolve, 20)));
     expect(syncs).toHaveLength(0);
     fireEvent.press(screen.getByTestId('todo.item.done.Zwei'));
-    await shown(() => screen.queryByTestId('todo.list.doneHeader'), 'the second toggle');
+    await drawn(() => screen.queryByTestId('todo.list.doneHeader'), 'the second toggle');
     expect(syncs).toHaveLength(1);
   });
 });
@@ -159,7 +145,7 @@ describe('the to-do sheet', () => {
       return made;
     });
     const { syncs, tracked } = await renderList(list);
-    await shown(() => titles().length === 1, 'the row');
+    await drawn(() => titles().length === 1, 'the row');
     fireEvent.press(screen.getByTestId('todo.item.Eins'));
     fireEvent.press(screen.getByTestId('todo.sheet.deadline'));
     fireEvent.press(screen.getByTestId('todo.todoSheet.layer'));
@@ -168,9 +154,9 @@ describe('the to-do sheet', () => {
     fireEvent.press(screen.getByTestId('todo.sheet.deadline'));
     fireEvent.press(screen.getByTestId('todo.deadline.save'));
     expect(syncs).toHaveLength(0);
-    await shown(() => !sheetShown(), 'the faded sheet');
+    await drawn(() => !sheetShown(), 'the faded sheet');
     expect(syncs).toHaveLength(1);
-    await shown(() => screen.queryByTestId('todo.item.due.Eins'), 'the due line');
+    await drawn(() => screen.queryByTestId('todo.item.due.Eins'), 'the due line');
     const [todo] = await todosTable().query().fetch();
     expect(new Date(todo.deadline!).getHours()).toBe(12);
     expect(tracked).toEqual(['todo:list_onClickTodo', 'todo:todo_saveDeadline']);
@@ -182,7 +168,7 @@ describe('the to-do sheet', () => {
     expect(screen.queryByTestId('todo.sheet.reminder')).toBeNull();
     fireEvent.press(screen.getByTestId('todo.sheet.edit'));
     fireEvent.press(screen.getByTestId('todo.todoSheet.cancel'));
-    await shown(() => !sheetShown(), 'the closed sheet');
+    await drawn(() => !sheetShown(), 'the closed sheet');
     expect(syncs).toHaveLength(1);
   });
 
@@ -194,17 +180,17 @@ describe('the to-do sheet', () => {
       return lists;
     });
     const { syncs } = await renderList(buildSmartList('Inbox'));
-    await shown(() => titles().length === 2, 'the rows');
+    await drawn(() => titles().length === 2, 'the rows');
     fireEvent.press(screen.getByTestId('todo.item.Eins'));
     fireEvent.press(screen.getByTestId('todo.sheet.move'));
     expect(screen.getByTestId('todo.move.Uni').props.accessibilityState.selected).toBe(false);
     fireEvent.press(screen.getByTestId('todo.move.Uni'));
-    await shown(() => titles().length === 1 && !sheetShown(), 'the moved to-do gone');
+    await drawn(() => titles().length === 1 && !sheetShown(), 'the moved to-do gone');
     expect((await todosTable().query().fetch()).find((todo) => todo.title === 'Eins')?.listId).toBe(uni.id);
 
     fireEvent.press(screen.getByTestId('todo.item.Zwei'));
     fireEvent.press(screen.getByTestId('todo.sheet.delete'));
-    await shown(() => titles().length === 0, 'the deleted to-do gone');
+    await drawn(() => titles().length === 0, 'the deleted to-do gone');
     expect(screen.getByTestId('todo.list.empty')).toBeTruthy();
     expect(syncs).toHaveLength(2);
   });
@@ -230,10 +216,10 @@ describe('the notes editor', () => {
           }}
         />,
       );
-      await shown(() => screen.getByTestId('todo.notes.field').props.value === 'alt', 'the notes');
+      await drawn(() => screen.getByTestId('todo.notes.field').props.value === 'alt', 'the notes');
       if (typed !== null) fireEvent.changeText(screen.getByTestId('todo.notes.field'), typed);
       act(() => listeners.forEach((leave) => leave()));
-      await shown(() => syncs.length === 1, 'the sync after the write');
+      await drawn(() => syncs.length === 1, 'the sync after the write');
       expect(write).toHaveBeenLastCalledWith(typed ?? 'alt');
       write.mockRestore();
       unmount();

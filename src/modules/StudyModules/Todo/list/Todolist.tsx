@@ -4,6 +4,7 @@ import {
   KVBottomSheet,
   StockIcon,
   useTheme,
+  useWindowWidth,
   type KVBottomSheetHandle,
 } from '@kivora/ui';
 import { useContext, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
@@ -124,6 +125,7 @@ export function Todolist(props: TodolistProps) {
   const list = isSmartItem(item) ? null : item;
   const { theme } = useTheme();
   const { height } = useWindowDimensions();
+  const windowWidth = useWindowWidth();
   const dispatch = useAppDispatch();
   const context = useContext(AppContext);
   const choose = useChoiceSheet();
@@ -523,7 +525,10 @@ export function Todolist(props: TodolistProps) {
         }
         renderSectionHeader={({ section }) =>
           section.key === 'done' && section.data.length > 0 ? (
-            <Text style={[styles.doneHeader, { color: theme('ICON_COLOR') }]} testID="todo.list.doneHeader">
+            <Text
+              style={[styles.doneHeader, { width: windowWidth - 30, color: theme('ICON_COLOR') }]}
+              testID="todo.list.doneHeader"
+            >
               {t('MODULE_TODO_LIST_TODOS_ALREADY_DONE')}
             </Text>
           ) : null
@@ -585,7 +590,7 @@ const styles = StyleSheet.create({
   turned: { transform: [{ rotate: '90deg' }] },
   gap: { height: 10 },
   empty: { fontSize: 16, textAlign: 'center', marginTop: 30, marginHorizontal: 20 },
-  doneHeader: { fontSize: 16, marginTop: 16, marginBottom: 4, marginHorizontal: 20 },
+  doneHeader: { fontSize: 16, marginTop: 16, marginBottom: 4, alignSelf: 'center', paddingHorizontal: 5 },
   footer: { height: 200 },
   menuLine: { height: 1 },
   moveRow: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },

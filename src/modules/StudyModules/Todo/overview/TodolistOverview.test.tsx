@@ -1,13 +1,12 @@
 import { ApolloProvider } from '@apollo/client/react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { setTimeout as realSetTimeout } from 'node:timers';
 import { RefreshControl } from 'react-native';
 
 import { setupDevServer, signAccountToken } from '@test/devServer';
 import { graphQLClientFor } from '@test/graphqlClient';
+import { drawn } from '@test/drawn';
 import { renderWithProviders } from '@test/renderWithProviders';
-import { flush } from '@test/wait';
 import { AppContext, type AppContextValue } from '@/core/session/AppContext';
 
 import {
@@ -21,20 +20,6 @@ import {
 } from '../database';
 import { duplicateList } from '../listActions';
 import { TodolistOverview } from './TodolistOverview';
-
-/** Waits in short real turns, each inside an act, so that every update the database or server causes is drawn. */
-async function shown<T>(check: () => T, what: string, timeout = 5_000): Promise<NonNullable<T>> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    await act(async () => {
-      await flush(2);
-      await new Promise((resolve) => realSetTimeout(resolve, 5));
-    });
-    const value = check();
-    if (value) return value as NonNullable<T>;
-    if (Date.now() > end) throw new Error(`Waited in vain for ${what}`);
-  }
-}
 
 const dev = setupDevServer();
 const db = todoDatabase();
@@ -68,7 +53,7 @@ async function renderOverview({ isLoggedIn = false, params = {} as Record<string
     </ApolloProvider>,
     { state: { session: { isLoggedIn } } },
   );
-  await shown(() => screen.queryByTestId('todo.overview'), 'the loaded overview', 10_000);
+  await drawn(() => screen.queryByTestId('todo.overview'), 'the loaded overview', 10_000);
   return { ...view, tracked, navigated };
 }
 
@@ -97,7 +82,7 @@ describe('opening the overview', () => {
       await list.hideList(true);
     }
     await renderOverview({ isLoggedIn });
-    const [pull] = await shown(() => (operations('todos').length ? operations('todos') : null), 'the pull');
+    const [pull] = await drawn(() => (operations('todos').length ? operations('todos') : null), 'the pull');
     expect((pull.body as { variables: unknown }).variables).toEqual({ lastUpdate: null });
     const removals = operations('removeAllTodos');
     expect(removals).toHaveLength(wipes);
@@ -118,7 +103,7 @@ describe('opening the overview', () => {
       const pulls = operations('todos').length;
       const { navigated, unmount } = await renderOverview({ isLoggedIn: true, params: { id } });
       // The list screen opens before the opening's pull goes out.
-      await shown(() => operations('todos').length > pulls, 'the opening');
+      await drawn(() => operations('todos').length > pulls, 'the opening');
       expect(navigated.map((entry) => entry.route)[0]).toBe(route);
       if (route) expect((navigated[0].params?.item as { id: string }).id).toBe(id);
       unmount();
@@ -130,7 +115,7 @@ describe('the quick to-do', () => {
   it('files into the picked list, resets the star on a new pick, and remembers the list', async () => {
     await db.write(() => createList('Einkauf', '🛒'));
     const { tracked } = await renderOverview({ isLoggedIn: true, params: { shortcut: 1 } });
-    await shown(() => screen.queryByTestId('todo.fastTodo'), 'the quick to-do from the shortcut');
+    await drawn(() => screen.queryByTestId('todo.fastTodo'), 'the quick to-do from the shortcut');
     expect(within(screen.getByTestId('todo.fastTodo.chosen')).getByText('Inbox')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('todo.fastTodo.star'));
@@ -146,8 +131,8 @@ describe('the quick to-do', () => {
 
     fireEvent.changeText(screen.getByTestId('todo.fastTodo.input'), ' Milch ');
     fireEvent.press(screen.getByTestId('todo.fastTodo.create'));
-    await shown(() => !sheetShown(), 'the sheet closed');
-    await shown(() => within(row('Einkauf')).queryByText('1 open'), 'the row counting it');
+    await drawn(() => !sheetShown(), 'the sheet closed');
+    await drawn(() => within(row('Einkauf')).queryByText('1 open'), 'the row counting it');
     const [todo] = await todosTable().query().fetch();
     expect([todo.title, todo.important, todo.deadline]).toEqual([' Milch ', false, null]);
     expect(await AsyncStorage.getItem('recentTodoList')).toBe(JSON.stringify({ listId: todo.listId }));
@@ -164,13 +149,13 @@ describe('the quick to-do', () => {
     await db.write(() => createTodo({ title: 'Starred', listId: 'Important' }));
     const { store, tracked } = await renderOverview({ isLoggedIn: true });
     fireEvent.press(screen.getByTestId('todo.overview.fab'));
-    await shown(() => screen.queryByTestId('todo.fastTodo.chosen'), 'the quick to-do');
+    await drawn(() => screen.queryByTestId('todo.fastTodo.chosen'), 'the quick to-do');
     expect(within(screen.getByTestId('todo.fastTodo.chosen')).getByText('Important')).toBeTruthy();
     fireEvent.press(screen.getByTestId('todo.fastTodo.star'));
     expect(screen.getByTestId('todo.fastTodo.star').props.accessibilityState.selected).toBe(true);
 
     fireEvent.press(screen.getByTestId('todo.fastTodo.create'));
-    await shown(() => !sheetShown(), 'the sheet closed');
+    await drawn(() => !sheetShown(), 'the sheet closed');
     expect(store.getState().session.notification).toBe('The title must not be empty.');
     expect(await todosTable().query().fetchCount()).toBe(1);
     expect(tracked.slice(-2)).toEqual(['todo:createTodo_overviewFast', 'todo.fasttodo.create']);
@@ -188,7 +173,7 @@ describe('the list settings sheet', () => {
     fireEvent.press(screen.getByTestId('todo.sheet.layer'));
     expect(screen.getByTestId('todo.sheet.rename')).toBeTruthy();
     fireEvent.press(screen.getByTestId('todo.sheet.cancel'));
-    await shown(() => !sheetShown(), 'the faded sheet', 2_000);
+    await drawn(() => !sheetShown(), 'the faded sheet', 2_000);
 
     fireEvent.press(screen.getByTestId('todo.row.more.Uni'));
     fireEvent.press(screen.getByTestId('todo.sheet.rename'));
@@ -198,7 +183,7 @@ describe('the list settings sheet', () => {
     expect(screen.getByTestId('todo.sheet.titleInput')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('todo.sheet.titleInput'), 'Studium');
     fireEvent.press(screen.getByTestId('todo.sheet.titleSave'));
-    await shown(() => screen.queryByTestId('todo.row.Studium'), 'the renamed row');
+    await drawn(() => screen.queryByTestId('todo.row.Studium'), 'the renamed row');
     expect(sheetShown()).toBe(false);
   });
 
@@ -207,7 +192,7 @@ describe('the list settings sheet', () => {
     await renderOverview({ isLoggedIn: true });
     fireEvent.press(screen.getByTestId('todo.row.more.Uni'));
     fireEvent.press(screen.getByTestId('todo.sheet.archive'));
-    await shown(() => screen.queryByTestId('todo.row.Uni') === null, 'the archived row gone', 3_000);
+    await drawn(() => screen.queryByTestId('todo.row.Uni') === null, 'the archived row gone', 3_000);
     expect((await todoListsTable().query().fetch()).map((list) => list.hide)).toEqual([true]);
   });
 
@@ -244,9 +229,9 @@ describe('the synchronisation', () => {
   it('drops a pull-to-refresh while a run is under way, and titles the control once a run has ended', async () => {
     dev().control.scriptGraphQL('todos', { delay: 600 });
     await renderOverview({ isLoggedIn: true });
-    await shown(() => operations('todos').length === 1, 'the opening pull');
+    await drawn(() => operations('todos').length === 1, 'the opening pull');
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await shown(() => screen.UNSAFE_getByType(RefreshControl).props.title, 'the refresh title');
+    await drawn(() => screen.UNSAFE_getByType(RefreshControl).props.title, 'the refresh title');
     expect(operations('todos')).toHaveLength(1);
     expect(screen.UNSAFE_getByType(RefreshControl).props.title).toMatch(
       /^Zuletzt synchronisiert \d\d\.\d\d\.\d{4} \d\d:\d\d$/,
@@ -254,7 +239,7 @@ describe('the synchronisation', () => {
 
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
-    await shown(() => !screen.UNSAFE_getByType(RefreshControl).props.refreshing, 'the refresh ended');
+    await drawn(() => !screen.UNSAFE_getByType(RefreshControl).props.refreshing, 'the refresh ended');
     expect(operations('todos')).toHaveLength(2);
   });
 });

@@ -78,9 +78,12 @@ export const refreshTitle = (lastUpdate: unknown): string | undefined => {
   return time.isValid() ? `Zuletzt synchronisiert ${time.format('DD.MM.YYYY HH:mm')}` : undefined;
 };
 
-/** The progress rings' unfilled colour: the highlight colour at alpha 0.1 (0.2 in dark mode). */
-export function lightColorOf(highlight: string, dark: boolean): string {
+/**
+ * The progress rings' unfilled colour: the highlight colour at alpha 0.1 (0.2 in dark mode), or at
+ * the alpha given (the archive's lighter rings).
+ */
+export function lightColorOf(highlight: string, dark: boolean, light = 0.1): string {
   const rgb = hexToRgb(highlight);
-  const alpha = dark ? 0.2 : 0.1;
+  const alpha = dark ? 0.2 : light;
   return rgb ? `rgba(${rgb.r},${rgb.g},${rgb.b},${alpha})` : `rgba(0,0,0,${alpha})`;
 }

@@ -5,7 +5,7 @@ import { t } from '@/core/i18n';
 import { base64UrlToBytes } from '@/core/utils/crypto';
 
 import { CREATE_SELF_CERTIFICATE, GET_JWK, VALIDATE_CERTIFICATE } from './documents';
-import type { CertificateValidation } from './records';
+import type { CertificateValidation, TrackingDocument } from './records';
 import { trackingMutation, trackingQuery } from './trackingOperations';
 
 type Claims = Record<string, unknown>;
@@ -123,4 +123,32 @@ export async function validateCertificate({
       message: t('MODULE_TRACKING_CERTIFICATE_INVALID'),
     };
   }
+}
+
+const CLAIM_TIMES = ['date', 'exp', 'nbf', 'iat'] as const;
+
+/**
+ * The stored record of a validated certificate: claim times in milliseconds, a missing or zero claim
+ * left out (never replaced by "now", so such a record shows as outside its validity).
+ */
+export function trackingDocumentOf(
+  type: TrackingDocument['type'],
+  certificate: string,
+  validation: CertificateValidation,
+  validateDate: number,
+): TrackingDocument {
+  const { payload } = validation;
+  const record: TrackingDocument = {
+    type,
+    certificate,
+    validateDate,
+    validateStatus: validation.validSign === true && validation.success === true,
+    sub: typeof payload.sub === 'string' ? payload.sub : null,
+  };
+  for (const claim of CLAIM_TIMES) {
+    const seconds = payload[claim];
+    if (typeof seconds === 'number' && Number.isFinite(seconds) && seconds !== 0)
+      record[claim] = seconds * 1000;
+  }
+  return record;
 }

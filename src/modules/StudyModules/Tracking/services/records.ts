@@ -71,17 +71,19 @@ export interface LastPlace {
   tracking_code: string;
 }
 
-export interface TrackingDocument {
+// A type (not an interface), so a record passes where the store takes any record.
+export type TrackingDocument = {
   type: 'disclosure' | 'required';
   certificate: string;
-  validateDate?: number | string | null;
+  /** When the last validation ran (milliseconds since 1970). */
+  validateDate?: number | null;
   validateStatus?: boolean;
   sub?: string | null;
   date?: number | null;
   exp?: number | null;
   nbf?: number | null;
   iat?: number | null;
-}
+};
 
 export interface CertificateCheck {
   message?: string | null;

@@ -198,7 +198,7 @@ describe('the invitee', () => {
       start: '2027-01-05T11:00:00.000Z',
       end: '2027-01-05T12:00:00.000Z',
       person: '',
-      notes: `Bis dann\n${t('MODULE_SCHEDULE_EVENTDATE_MEMBERS')}Kim, Bea`,
+      notes: `Bis dann\n${t('MODULE_SCHEDULE_EVENTDATE_MEMBERS')} Kim, Bea`,
       repeat: 4,
     });
     await settle(() => variables('changeMemberStatus').length === changes, 'the status change');

@@ -1,6 +1,9 @@
 import type { ReactElement } from 'react';
 
-import { checkOutAlert } from '../../services/codeResolution';
+import { SystemAlert } from '@/core/components/SystemAlert';
+import { t } from '@/core/i18n';
+
+import { checkOutAlert, checkOutDescription, checkOutFields } from '../../services/codeResolution';
 import type { CheckOutResponse, CodeData, FormField } from '../../services/records';
 import { CheckOutModal } from './CheckOutModal';
 import type { ValueMap } from './checkOutForm';
@@ -49,4 +52,63 @@ export function triggerCheckOutAlert(host: CheckOutHost, response: CheckOutRespo
       host.showModal(checkOutModal(host, description, fields, response.reminder ?? false, codeData)),
     checkOut: () => host.checkOut(undefined, undefined, codeData),
   });
+}
+
+export interface ScannedCheckOutInput {
+  response: CheckOutResponse;
+  savedRole?: string | null;
+  checkOut(data: ValueMap | null, role: string | null, codeData: CodeData): Promise<unknown>;
+  showModal(content: ReactElement): void;
+  hideModal(): void;
+  /** After the check-out was sent (the alert waits for it, the form does not). */
+  onCheckedOut(): void;
+  /** The prompt ended without a check-out of its own (cancel, dismiss, the form's close report). */
+  onEnded(): void;
+}
+
+/**
+ * The check-out of a code scanned or typed while checked in there: a plain confirmation when the
+ * saved role has no check-out fields, else the check-out form.
+ */
+export function promptScannedCheckOut({
+  response,
+  savedRole,
+  checkOut,
+  showModal,
+  hideModal,
+  onCheckedOut,
+  onEnded,
+}: ScannedCheckOutInput): void {
+  const codeData = response.codeData ?? {};
+  const fields = checkOutFields(response.roles, savedRole);
+  const description = checkOutDescription({ place: response.place });
+  if (!fields.length) {
+    SystemAlert.alert(
+      t('MODULE_TRACKING_CHECK_OUT_ALERT_TITLE'),
+      description,
+      [
+        {
+          text: t('MODULE_TRACKING_CHECK_OUT_ALERT_BUTTON'),
+          onPress: () => {
+            void checkOut(null, null, codeData).finally(onCheckedOut);
+          },
+        },
+        { text: t('CANCEL'), style: 'cancel', onPress: onEnded },
+      ],
+      { cancelable: true, onDismiss: onEnded },
+    );
+    return;
+  }
+  showModal(
+    <CheckOutModal
+      description={description}
+      form_fields={fields}
+      checkOut={async (values, role) => {
+        void checkOut(values, role, codeData);
+        onCheckedOut();
+      }}
+      hideModal={hideModal}
+      setParentState={onEnded}
+    />,
+  );
 }

@@ -1,0 +1,197 @@
+import type { Page } from 'playwright-core';
+
+import { CHECKIN_FACILITIES } from '../devserver/fixtures/checkin';
+import { CHECKED_IN_USER, currentCheckinCertificate } from '../devserver/services/checkin';
+import {
+  devServerUrl,
+  dismissScoreSurvey,
+  linkAddress,
+  requestsSince,
+  setupBrowserPage,
+  shot,
+  webUrl,
+} from './browser';
+import { configuredSlice, seedEncryptedSlices } from './storedState';
+
+const currentPage = setupBrowserPage();
+
+const SILBERQUELL_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000002';
+const visible = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
+const home = (page: Page) => page.getByTestId('tracking.screen').filter({ visible: true });
+
+/** A Silberquell student checked in at Hörsaal B 1.12 (the fixture user) with a certificate checked two hours ago. */
+async function seedCheckedIn(page: Page, role: string) {
+  // The service's side: the fixture user is checked in there (again, after an earlier test's check-out).
+  const answer = await fetch(`${devServerUrl()}/campuscheckin/v1/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      query: `mutation ($user_id: uuid!, $key: uuid!) { track(arg: { tracking_code: "SQN-12-34-56", tracking_event: check_in, user_id: $user_id, public_key_id: $key }) { message } }`,
+      variables: { user_id: CHECKED_IN_USER.user_id, key: CHECKIN_FACILITIES.campusNord.public_key_id },
+    }),
+  });
+  expect(await answer.json()).toMatchObject({ data: { track: { message: 'ok' } } });
+  const certificate = currentCheckinCertificate();
+  const nbf = JSON.parse(Buffer.from(certificate.split('.')[1], 'base64url').toString('utf8')).nbf as number;
+  await seedEncryptedSlices(page, {
+    config: configuredSlice({ uniID: SILBERQUELL_ID, role: 'student' }),
+    personalData: {
+      trackingData: { user_id: CHECKED_IN_USER.user_id, role },
+      encryptTrackingData: {},
+      lastPlaces: [
+        {
+          place: 'HS Silberquell - Campus Nord - Haus B - Hörsaal B 1.12',
+          time: new Date(Date.now() - 30 * 60_000).toISOString(),
+          type: 'check-in',
+          tracking_code: 'SQN-12-34-56',
+        },
+      ],
+      dataPolicyHintSeen: true,
+      otpConfigs: [],
+      card: null,
+      kvAccount: {},
+      trackingDocuments: [
+        {
+          type: 'disclosure',
+          certificate,
+          sub: 'safety-briefing',
+          date: nbf * 1000,
+          nbf: nbf * 1000,
+          exp: (nbf + 48 * 3600) * 1000,
+          iat: nbf * 1000,
+          validateDate: Date.now() - 2 * 3600_000,
+          validateStatus: true,
+        },
+      ],
+      idcard: null,
+    },
+  });
+}
+
+async function openTile(page: Page) {
+  await page.getByRole('tab', { name: 'Mein Studium' }).click({ timeout: 30_000 });
+  await page.getByTestId('StudyModulesItem-tracking').click({ timeout: 30_000 });
+  await home(page).waitFor({ timeout: 30_000 });
+}
+
+test('a new student opens check-in, is refused a full room and reaches the form of a free one by typing its code', async () => {
+  const page = currentPage();
+  await page.setViewportSize({ width: 390, height: 844 });
+  await dismissScoreSurvey(page);
+  await page.goto(webUrl());
+  await page.getByTestId('WelcomeButton').click({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Hochschule Silberquell' }).click();
+  await page.getByTestId('RoleSelection-student').click();
+  await openTile(page);
+
+  const screen = home(page);
+  await screen.getByText('Einchecken', { exact: true }).waitFor();
+  await screen.getByText('QR-Code scannen').waitFor();
+  // Silberquell asks for certificates: the section shows with its add button.
+  await screen.getByText('Nachweise', { exact: true }).waitFor({ timeout: 20_000 });
+  await screen.getByText('Nachweis hinzufügen').waitFor();
+  expect(await screen.getByText('Zuletzt besucht').count()).toBe(0);
+  await shot(page, 'tracking-home-new');
+
+  const since = Date.now();
+  await screen.getByTestId('tracking.scan.code').click();
+  // The browser's camera layer refuses: the permission page with the way to type the code.
+  const scanner = page.getByTestId('tracking.scan.screen').filter({ visible: true });
+  await scanner.getByText('Kamera erlauben').waitFor({ timeout: 20_000 });
+  await shot(page, 'tracking-scan-permission');
+  await scanner.getByText('Code manuell eingeben').click();
+
+  const input = page.getByTestId('tracking.code.screen').filter({ visible: true });
+  await input.getByText('Code eingeben').first().waitFor();
+  const check = input.getByTestId('tracking.code.check');
+  expect(await check.getAttribute('aria-disabled')).toBe('true');
+  await shot(page, 'tracking-code-input');
+  const field = input.getByTestId('tracking.code.input');
+  await field.fill('SQN-12-99-01');
+  await check.click();
+  await visible(page, 'Dieser Raum ist gerade voll.').waitFor({ timeout: 20_000 });
+  expect(await field.inputValue()).toBe('SQN-12-99-01');
+
+  await field.fill('SQN-12-34-56');
+  await check.click();
+  await page.getByTestId('CheckInScreen').getByText('Hörsaal B 1.12').waitFor({ timeout: 20_000 });
+
+  const recorded = (await requestsSince(since)).filter(
+    (request) => request.service === 'campusCheckIn' && ['CODE_INFO', 'getFormFields'].includes(request.path),
+  );
+  expect(recorded.length).toBeGreaterThanOrEqual(2);
+  for (const request of recorded) expect(request.headers).not.toHaveProperty('authorization');
+}, 180_000);
+
+test('a checked-in student sees the place and a validated certificate, checks out, and opens a code by link', async () => {
+  const page = currentPage();
+  await page.setViewportSize({ width: 390, height: 844 });
+  await seedCheckedIn(page, 'student');
+  await dismissScoreSurvey(page);
+  const since = Date.now();
+  await page.goto(webUrl());
+  await openTile(page);
+
+  const screen = home(page);
+  await screen.getByTestId('tracking.place.checkout').waitFor({ timeout: 20_000 });
+  await screen.getByTestId('tracking.place.checkout.button').getByText('Auschecken').waitFor();
+  await screen.getByText('Check-in nachweisen').waitFor();
+  // Validated two hours ago: checked again, with the arc until the answer.
+  await screen.getByTestId('tracking.document.valid').waitFor({ timeout: 20_000 });
+  const validations = (await requestsSince(since)).filter(
+    (request) => request.path === 'validate_certificate',
+  );
+  expect(validations).toHaveLength(1);
+  await shot(page, 'tracking-home-checked-in');
+
+  await screen.getByTestId('tracking.place.checkout.button').click();
+  const alert = page.getByTestId('SystemAlert').filter({ visible: true });
+  await alert.getByText('Auschecken?', { exact: true }).waitFor({ timeout: 20_000 });
+  await shot(page, 'tracking-checkout-alert');
+  await alert.getByText('Auschecken', { exact: true }).click();
+  await visible(page, 'Du bist ausgecheckt.').waitFor({ timeout: 20_000 });
+  await screen.getByTestId('tracking.place.checkin').waitFor({ timeout: 20_000 });
+  expect(await screen.getByTestId('tracking.place.checkout.button').count()).toBe(0);
+  const users = (await (
+    await fetch(`${devServerUrl()}/_dev/checkin/users`)
+  ).json()) as (typeof CHECKED_IN_USER)[];
+  expect(users.find((user) => user.user_id === CHECKED_IN_USER.user_id)).toMatchObject({ checked_in: false });
+
+  // A check-in link: the home checks the code, then the form opens.
+  await page.goto(linkAddress('kivora://checkin?code=SQN-12-34-56'));
+  await visible(page, 'Code wird geprüft …').waitFor({ timeout: 30_000 });
+  await page.getByTestId('CheckInScreen').getByText('Hörsaal B 1.12').waitFor({ timeout: 20_000 });
+}, 180_000);
+
+test('an employee checks out through the check-out form, in the dark on a tablet', async () => {
+  const page = currentPage();
+  await page.setViewportSize({ width: 768, height: 1024 });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await seedCheckedIn(page, 'employee');
+  await dismissScoreSurvey(page);
+  await page.goto(webUrl());
+  await openTile(page);
+  const screen = home(page);
+  await screen.getByTestId('tracking.document.valid').waitFor({ timeout: 20_000 });
+  await shot(page, 'tracking-home-tablet-dark');
+
+  await screen.getByTestId('tracking.place.checkout').click();
+  const form = page.getByTestId('CheckOutModal').filter({ visible: true });
+  await form.getByText('Telefon').first().waitFor({ timeout: 20_000 });
+  expect(await form.getByTestId('CheckOutModal.confirm').getAttribute('aria-disabled')).toBe('true');
+  await form.getByTestId('CheckOutModal.input.phone').fill('0151 2345678');
+  await shot(page, 'tracking-checkout-form-tablet-dark');
+  await form.getByTestId('CheckOutModal.confirm').click();
+  await visible(page, 'Du bist ausgecheckt.').waitFor({ timeout: 20_000 });
+  const sent = (await requestsSince(0)).filter(
+    (request) =>
+      request.path === 'track' &&
+      (request.body as { variables?: { tracking_event?: string } })?.variables?.tracking_event ===
+        'check_out',
+  );
+  const variables = (sent.at(-1)?.body as { variables: Record<string, string> }).variables;
+  expect(variables).toMatchObject({
+    role: 'employee',
+    phone: expect.stringMatching(/^-----BEGIN PGP MESSAGE-----/),
+  });
+}, 180_000);

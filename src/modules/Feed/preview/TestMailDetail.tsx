@@ -1,0 +1,144 @@
+import {
+  GradientMenuBar,
+  ItemSeparator,
+  KVAcceptButton,
+  ProgressiveImage,
+  TabletOptimizer,
+  needsSafeArea,
+  useTheme,
+  useWindowWidth,
+} from '@kivora/ui';
+import { Image, Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { VideoPlayer } from '@/core/components';
+import { renderMarkupRuns } from '@/core/components/MarkupText';
+import { markdown } from '@/core/utils';
+
+import { advertImageHeight } from '../components/DisplayAd/displayAd';
+import { AdvertMenu } from './AdvertMenu';
+import { useMailPreview, type MailAdvert } from './mailPreview';
+import { SponsoredBox } from './TestMail';
+import type { PreviewNavigation } from './types';
+
+export interface TestMailDetailProps {
+  navigation: PreviewNavigation;
+}
+
+const doNothing = () => undefined;
+
+/** The mail advert opened as a mail: advertiser, headline, teaser, picture or video and its button. */
+export function TestMailDetail({ navigation }: TestMailDetailProps) {
+  const { theme } = useTheme();
+  const windowWidth = useWindowWidth();
+  const { width: fullWidth } = useWindowDimensions();
+  const preview = useMailPreview();
+  // Read at every drawing.
+  const item = navigation.getParam<MailAdvert | undefined>('item');
+  const openMenu = () =>
+    preview.showModal(
+      <AdvertMenu
+        onShowMore={() => {
+          preview.open(item?.action?.link);
+          preview.resetModal();
+        }}
+        onHide={() => {
+          preview.unused();
+          preview.resetModal();
+        }}
+      />,
+    );
+  const headline = item?.headline?.trim() ?? '';
+  const label = item?.action?.label || item?.headline || '';
+  const image = item?.image;
+  const wide = windowWidth < fullWidth;
+
+  return (
+    <View
+      testID="feed.testad.maildetail"
+      style={[styles.screen, { backgroundColor: theme(wide ? 'SECTION_SEPERATOR' : 'BACKGROUND_COLOR_III') }]}
+    >
+      <GradientMenuBar navigation={navigation} rightIcon="ios-more" rightIconAction={openMenu} />
+      <ScrollView showsVerticalScrollIndicator={false}>
+        <TabletOptimizer windowWidth={windowWidth}>
+          <View style={{ backgroundColor: theme('BACKGROUND_COLOR_III') }}>
+            {item ? (
+              <>
+                <View style={styles.head}>
+                  {item.logo?.medium ? (
+                    <Image
+                      source={{ uri: item.logo.medium }}
+                      resizeMode="contain"
+                      style={[styles.logo, { borderColor: theme('SHADOW_COLOR') }]}
+                    />
+                  ) : null}
+                  <View style={styles.headText}>
+                    <Text style={[styles.title, { color: theme('TEXT_COLOR') }]}>{item.title ?? ''}</Text>
+                    <SponsoredBox />
+                  </View>
+                </View>
+                <ItemSeparator />
+                {headline ? (
+                  <Text style={[styles.headline, { color: theme('TEXT_COLOR') }]}>{headline}</Text>
+                ) : null}
+                <ItemSeparator />
+              </>
+            ) : null}
+            {item?.teaser !== null && item?.teaser !== undefined ? (
+              <Text
+                testID="feed.testad.maildetail.teaser"
+                style={[styles.teaser, { color: theme('TEXT_COLOR_II') }]}
+              >
+                {/* Links of the teaser open without the app context: they record nothing. */}
+                {renderMarkupRuns(markdown(item.teaser, theme))}
+              </Text>
+            ) : null}
+            {image?.medium ? (
+              <View pointerEvents="none">
+                <ProgressiveImage
+                  source={image.medium}
+                  backgroundColor={image.dominantColor ?? undefined}
+                  thumbnail={image.thumbnail ?? undefined}
+                  sjToken={image.sjToken ?? undefined}
+                  style={{ width: windowWidth, height: advertImageHeight(image, windowWidth) }}
+                />
+              </View>
+            ) : null}
+            {item?.video?.raw ? (
+              <VideoPlayer
+                width={windowWidth}
+                videoSource={item.video.raw}
+                thumbnail={image?.medium ? ({ ...image, medium: image.medium } as never) : null}
+                resizeMode="contain"
+                triggerPlayBeforeOnPressAction
+                onToggleMuteClicked={doNothing}
+                onFullScreenClicked={doNothing}
+              />
+            ) : null}
+            <KVAcceptButton
+              text={label}
+              onPress={() => preview.open(item?.action?.link)}
+              needNoInternetConnection
+              skipConnectCheck
+              style={styles.button}
+            />
+          </View>
+        </TabletOptimizer>
+        {needsSafeArea() ? <View style={styles.safeArea} /> : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  head: { flexDirection: 'row', alignItems: 'center', padding: 15 },
+  logo: { width: 34, height: 34, borderRadius: 17, borderWidth: StyleSheet.hairlineWidth, marginRight: 10 },
+  headText: { flex: 1, alignItems: 'flex-start' },
+  title: { fontSize: 16, fontWeight: Platform.OS === 'ios' ? '600' : 'bold', marginBottom: 4 },
+  headline: { fontSize: 15, padding: 15 },
+  teaser: { fontSize: 16, padding: 20 },
+  button: { marginTop: 10, marginBottom: 25 },
+  safeArea: { height: 23 },
+});
+
+export default TestMailDetail;

@@ -1,0 +1,172 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from '@kivora/ui';
+import { useContext, useEffect, useReducer, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { t } from '@/core/i18n';
+import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { AppContext } from '@/core/session/AppContext';
+import { useAppSelector } from '@/core/store';
+
+import { LosingBar } from './dialogs/LosingBar';
+import { ModalView } from './dialogs/ModalView';
+import { Snow } from './dialogs/Snow';
+import { BattleshipsMatch } from './match/BattleshipsMatch';
+import { isChristmasTime } from './model/isChristmasTime';
+import type { GameStore } from './server/makeRequest';
+import { BattleGround } from './views/BattleGround';
+import { ButtonBar, type ButtonBarHandle } from './views/ButtonBar';
+import { StatusBar } from './views/StatusBar';
+import { SwapBar } from './views/SwapBar';
+import { TargetBar } from './views/TargetBar';
+
+const GRADIENT = ['#F21850', '#FC8E11'];
+const WINTER_GRADIENT = ['#32A2A2', 'rgba(50,162,162,0.1)'];
+
+export interface BattleshipsProps {
+  navigation: Pick<LegacyNavigation, 'goBack' | 'navigate'> & Partial<Pick<LegacyNavigation, 'getParam'>>;
+}
+
+/** The match screen: one match after the other against the opponents the game server pairs. */
+export function Battleships({ navigation }: BattleshipsProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const store = useStore() as unknown as GameStore;
+  const kvAccount = useContext(AppContext)?.kvAccount;
+  const token = useAppSelector((state) => state.session.sessionToken);
+  const uniID = useAppSelector((state) => state.uniConfig.id);
+  const shortName = useAppSelector((state) => state.uniConfig.shortName);
+  const server = useAppSelector((state) => state.config.server);
+  const ownServer = useAppSelector((state) => state.config.ownServer);
+
+  const [screen] = useState(() => {
+    const buttons: { bar: ButtonBarHandle | null } = { bar: null };
+    const match = new BattleshipsMatch(navigation.getParam?.('key') as string | undefined, {
+      store,
+      redraw,
+      goBack: () => navigation.goBack(),
+      navigate: (route, params) => navigation.navigate(route, params),
+      refreshToken: kvAccount?.refresh ? () => kvAccount.refresh('battleships') : undefined,
+      disableDone: () => buttons.bar?.disable(),
+    });
+    const setButtonBar = (bar: ButtonBarHandle | null) => {
+      buttons.bar = bar;
+    };
+    return { match, setButtonBar };
+  });
+  const { match, setButtonBar } = screen;
+
+  useEffect(() => () => match.unmount(), [match]);
+  // A new token (a refused one renewed) connects again; the university and addresses are those of now.
+  useEffect(() => {
+    if (!token || !uniID) return;
+    match.connect(token, { id: uniID, shortName: shortName ?? undefined }, server, ownServer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [token]);
+
+  const winter = isChristmasTime();
+  const { game } = match;
+  const index = game.state.index;
+  return (
+    <View style={styles.screen} testID="battleships.play.screen">
+      <LinearGradient colors={winter ? WINTER_GRADIENT : GRADIENT} style={StyleSheet.absoluteFill} />
+      <Snow />
+      <SafeAreaView style={styles.content} edges={['top', 'left', 'right']}>
+        <View style={styles.menu}>
+          <IconButton
+            name="close"
+            label={t('GAMES_BATTLESHIPS_CLOSE')}
+            testID="battleships.play.screen.close.button"
+            onPress={() => match.bus.emit('update_modalView', 'CANCEL')}
+          />
+          {match.hasStats && (
+            <View style={styles.menuEnd}>
+              <IconButton
+                name="podium-outline"
+                label={t('GAMES_BATTLESHIPS_STATS')}
+                testID="battleships.play.screen.stats.button"
+                onPress={() => match.showStats()}
+              />
+              <IconButton
+                name="help-circle-outline"
+                label={t('GAMES_BATTLESHIPS_HELP')}
+                testID="battleships.play.screen.help.button"
+                onPress={() => match.bus.emit('update_modalView', 'HELP')}
+              />
+            </View>
+          )}
+        </View>
+        <StatusBar
+          label={t(winter ? 'WINTER_GAMES_BATTLESHIPS_YOUR_SHIPS' : 'GAMES_BATTLESHIPS_YOUR_SHIPS')}
+        />
+        <View style={styles.panel}>
+          <SwapBar render={redraw} />
+          <View style={styles.separator} />
+          <BattleGround />
+          <View style={styles.separator} />
+          {index === 1 ? (
+            <ButtonBar
+              ref={setButtonBar}
+              onDelete={() => match.resetShips()}
+              onDone={() => match.shipsSet()}
+            />
+          ) : index === 4 && match.showLosingBar ? (
+            <LosingBar />
+          ) : (
+            <TargetBar hidden={index < 2} label={game.opponent.uni.shortName} />
+          )}
+          <ModalView style={styles.modal} shareSocial={(points) => match.shareSocial(points)} />
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+function IconButton({
+  name,
+  label,
+  testID,
+  onPress,
+}: {
+  name: 'close' | 'podium-outline' | 'help-circle-outline';
+  label: string;
+  testID: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.iconButton}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Ionicons name={name} size={name === 'close' ? 34 : 28} color="white" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flex: 1 },
+  menu: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    height: 48,
+  },
+  menuEnd: { flexDirection: 'row' },
+  iconButton: { padding: 4, marginHorizontal: 4 },
+  panel: {
+    flex: 1,
+    backgroundColor: 'white',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E3E3E3', marginHorizontal: 15 },
+  modal: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+});

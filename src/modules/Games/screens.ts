@@ -1,0 +1,2 @@
+/** The games' screens behind their route table. */
+export { BattleshipsMain, BattleshipsProfile, BattleshipsStats } from './gameScreens';

@@ -1,0 +1,8 @@
+// The web build fetches the games' screens when one is first shown, in one file; phones and tests use screens.ts.
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+
+const gameScreens = () => import('./gameScreens');
+
+export const BattleshipsMain = lazyScreen(() => gameScreens().then((m) => m.BattleshipsMain));
+export const BattleshipsStats = lazyScreen(() => gameScreens().then((m) => m.BattleshipsStats));
+export const BattleshipsProfile = lazyScreen(() => gameScreens().then((m) => m.BattleshipsProfile));

@@ -1,0 +1,1 @@
+export { GenericLinksOverview } from './GenericLinksOverview';

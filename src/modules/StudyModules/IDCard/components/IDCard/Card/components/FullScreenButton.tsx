@@ -1,0 +1,39 @@
+import { StockIcon, Touchable } from '@kivora/ui';
+
+import type { CardStyles } from '../cardStyles';
+
+/** The round switch between the upright page and the card alone in landscape. */
+export function FullScreenButton({
+  horizontal,
+  light,
+  theme,
+  styles,
+  onPress,
+}: {
+  horizontal: boolean;
+  light: boolean;
+  theme: (key: string) => unknown;
+  styles: CardStyles;
+  onPress: () => void;
+}) {
+  return (
+    <Touchable
+      testID="idcard.fullscreen"
+      accessibilityRole="button"
+      accessibilityLabel={horizontal ? 'md-contract' : 'md-expand'}
+      hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
+      underlayColor="transparent"
+      onPress={onPress}
+      style={[
+        styles.button,
+        { backgroundColor: light ? 'white' : (theme('TEXT_ON_GRADIENT_COLOR') as string) },
+      ]}
+    >
+      <StockIcon
+        name={horizontal ? 'contract' : 'expand'}
+        size={24}
+        color={theme('HIGHLIGHT_COLOR_III') as string}
+      />
+    </Touchable>
+  );
+}

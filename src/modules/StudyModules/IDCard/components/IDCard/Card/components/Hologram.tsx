@@ -1,0 +1,99 @@
+import { Accelerometer } from 'expo-sensors';
+import { useEffect, useState } from 'react';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { HologramMotion, updateInterval } from './hologramMotion';
+
+const PICTURE = 500;
+const REST_X = -200;
+const REST_Y = -220;
+
+let intervalSet = false;
+
+/** The holographic picture: bands of colour that shimmer as they slide. */
+function HoloPicture() {
+  return (
+    <Svg width={PICTURE} height={PICTURE}>
+      <Defs>
+        <LinearGradient id="holo" x1="0" y1="0" x2="1" y2="1">
+          <Stop offset="0" stopColor="#9be7ff" />
+          <Stop offset="0.2" stopColor="#e0b3ff" />
+          <Stop offset="0.4" stopColor="#ffd1a6" />
+          <Stop offset="0.6" stopColor="#b9ffc9" />
+          <Stop offset="0.8" stopColor="#a6c8ff" />
+          <Stop offset="1" stopColor="#ffb3d9" />
+        </LinearGradient>
+      </Defs>
+      <Rect x={0} y={0} width={PICTURE} height={PICTURE} fill="url(#holo)" />
+    </Svg>
+  );
+}
+
+/** The card's badge: a window onto a picture that follows the phone's tilt, with "VALID" over it. */
+export function Hologram({ horizontal = false }: { horizontal?: boolean }) {
+  const [offset] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
+  useEffect(() => {
+    const motion = new HologramMotion(horizontal);
+    const interval = updateInterval();
+    let subscription: { remove(): void } | null = null;
+    try {
+      if (!intervalSet) {
+        Accelerometer.setUpdateInterval(interval);
+        intervalSet = true;
+      }
+      subscription = Accelerometer.addListener((reading) => {
+        const target = motion.next(reading);
+        if (!target) return;
+        Animated.timing(offset, { toValue: target, duration: interval, useNativeDriver: true }).start();
+      });
+    } catch {
+      // No accelerometer (the browser without motion events): the picture rests.
+    }
+    return () => subscription?.remove();
+  }, [horizontal, offset]);
+
+  const translateX = offset.x.interpolate({ inputRange: [-1, 1], outputRange: [REST_X - 200, REST_X + 200] });
+  const translateY = offset.y.interpolate({ inputRange: [-1, 1], outputRange: [REST_Y + 220, REST_Y - 220] });
+  return (
+    <View style={styles.frame} testID="idcard.hologram" shouldRasterizeIOS>
+      <View style={styles.window}>
+        <Animated.View style={[styles.picture, { transform: [{ translateX }, { translateY }] }]}>
+          <HoloPicture />
+        </Animated.View>
+        <Text style={styles.valid} numberOfLines={1} adjustsFontSizeToFit>
+          VALID
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    marginHorizontal: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  window: {
+    width: 90,
+    height: 45,
+    borderRadius: 10,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { position: 'absolute', left: 0, top: 0, width: PICTURE, height: PICTURE },
+  // The browser cannot shrink text to fit: there the word starts at the size that fits the window.
+  valid: {
+    color: 'white',
+    fontWeight: '800',
+    fontSize: Platform.OS === 'web' ? 20 : 30,
+    opacity: 0.95,
+    paddingHorizontal: 8,
+  },
+});

@@ -1,0 +1,2 @@
+/** The links module's screen index. */
+export * from './screenList';

@@ -1,0 +1,152 @@
+import { GradientMenuBar, KVAcceptButton, SectionSeparator, TabletOptimizer, useTheme } from '@kivora/ui';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { t } from '@/core/i18n';
+import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { showGlobalModalActionCreator } from '@/core/store/actions';
+
+import { promptScannedCheckOut } from '../../components/CheckOutModal/checkOutPrompt';
+import { resetToTracking, type ResettableNavigation } from '../../services/resetToTracking';
+import { isCheckOutAnswer } from '../TrackingScreen/homeLogic';
+import type { ScanCheckOut } from '../ScanScreen/ScanScreen';
+import { CodeHinweis } from './codeHinweis';
+
+const SUPPORT_CHAT_ROUTE = 'support_chat_screen';
+
+export interface CodeInputScreenProps {
+  navigation: Pick<
+    LegacyNavigation,
+    'navigate' | 'goBack' | 'getParam' | 'dispatch' | 'getState' | 'original' | 'state'
+  >;
+}
+
+/** Typing a place's code when its QR code cannot be scanned; resolved like a scanned one. */
+export function CodeInputScreen({ navigation }: CodeInputScreenProps) {
+  const { theme } = useTheme();
+  const dispatch = useAppDispatch();
+  const initTracking = navigation.getParam<(code: string) => Promise<unknown>>('initTracking');
+  const checkOut = navigation.getParam<ScanCheckOut>('checkOut');
+  const savedRole = useAppSelector((state) => state.personalData.trackingData?.role as string | undefined);
+  const modalShown = useAppSelector((state) => state.session.showGlobalModal) === true;
+  const [code, setCode] = useState('');
+  const [checking, setChecking] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const resetChecking = () => mounted.current && setChecking(false);
+  const resetState = () => {
+    if (!mounted.current) return;
+    setCode('');
+    setChecking(false);
+  };
+
+  // A check-out form closed any other way gives the button back.
+  const wasShown = useRef(modalShown);
+  useEffect(() => {
+    if (wasShown.current && !modalShown) resetChecking();
+    wasShown.current = modalShown;
+  }, [modalShown]);
+
+  const check = async () => {
+    setChecking(true);
+    // Sent exactly as typed.
+    const answer = await initTracking(code);
+    if (isCheckOutAnswer(answer)) {
+      promptScannedCheckOut({
+        response: answer,
+        savedRole,
+        checkOut,
+        showModal: (content: ReactElement) => dispatch(showGlobalModalActionCreator(true, content, false)),
+        hideModal: () => dispatch(showGlobalModalActionCreator(false, null, false)),
+        onCheckedOut: () => {
+          resetState();
+          resetToTracking(navigation as ResettableNavigation);
+        },
+        onEnded: resetChecking,
+      });
+    } else if (answer === 'checkin') resetState();
+    else resetChecking();
+  };
+
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+      testID="tracking.code.screen"
+    >
+      <GradientMenuBar
+        navigation={navigation as never}
+        title={t('MODULE_TRACKING_MANUAL_SCREEN_TITLE')}
+        rightIcon="ios-chatbubbles-outline"
+        rightIconAction={() =>
+          navigation.navigate(SUPPORT_CHAT_ROUTE, { prevScreen: navigation.state.routeName })
+        }
+      />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <TabletOptimizer>
+          <View style={styles.hint}>
+            <Text style={[styles.hintText, { color: theme('TEXT_COLOR') }]}>
+              {t('MODULE_TRACKING_MANUAL_CODE_HINT')}
+            </Text>
+            <View style={styles.picture}>
+              <CodeHinweis
+                width={260}
+                height={210}
+                colour={theme('TEXT_COLOR')}
+                accent={theme('HIGHLIGHT_COLOR_II')}
+              />
+            </View>
+          </View>
+          <View style={[styles.input, { borderBottomColor: theme('ItemSeparatorColor') }]}>
+            <Text style={[styles.label, { color: theme('TEXT_COLOR_II') }]}>
+              {t('MODULE_TRACKING_MANUAL_CODE')}
+            </Text>
+            <TextInput
+              testID="tracking.code.input"
+              accessibilityLabel={t('MODULE_TRACKING_MANUAL_CODE')}
+              value={code}
+              onChangeText={setCode}
+              placeholder="AAA-12-34-56"
+              placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
+              selectionColor={theme('HIGHLIGHT_COLOR')}
+              cursorColor={theme('HIGHLIGHT_COLOR')}
+              autoCapitalize="characters"
+              autoCorrect={false}
+              keyboardType="default"
+              returnKeyType="done"
+              onSubmitEditing={() => Keyboard.dismiss()}
+              style={[styles.field, { color: theme('TEXT_COLOR') }]}
+            />
+          </View>
+          <View style={styles.button}>
+            <KVAcceptButton
+              testID="tracking.code.check"
+              skipConnectCheck
+              disabled={checking || code === ''}
+              text={t(checking ? 'MODULE_TRACKING_CHECKING_CODE' : 'MODULE_TRACKING_MANUAL_BUTTON')}
+              onPress={() => void check()}
+            />
+          </View>
+          <SectionSeparator />
+        </TabletOptimizer>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  hint: { height: 300, padding: 20, alignItems: 'center' },
+  hintText: { fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
+  picture: { flex: 1, justifyContent: 'center' },
+  input: { margin: 20, borderBottomWidth: StyleSheet.hairlineWidth },
+  label: { fontSize: 11, fontWeight: 'bold' },
+  field: { height: 44, fontSize: 16 },
+  button: { paddingHorizontal: 20, marginBottom: 30 },
+});
