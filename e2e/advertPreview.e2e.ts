@@ -128,3 +128,59 @@ test('a mail preview without an id shows the error and asks nothing', async () =
   );
   expect(asked).toEqual([]);
 });
+
+test('a recruiting advert in the mock career dashboard: only the back arrow acts', async () => {
+  await openPreview('id=adv-career-1&type=recruiting');
+  const career = page.getByTestId('feed.testad.career');
+  await career.waitFor({ timeout: 30_000 });
+  const sponsored = page.getByTestId('feed.testad.career.sponsored');
+  await sponsored.getByText('Talentwerk stellt ein', { exact: true }).waitFor();
+  await sponsored.getByText('Anzeige', { exact: true }).waitFor();
+  await sponsored.getByText('Neu', { exact: true }).waitFor();
+  await sponsored.getByText('5 Stellenangebote', { exact: true }).waitFor();
+  await sponsored.getByText('Werkstudent Recruiting (m/w/d)', { exact: true }).waitFor();
+  await sponsored.getByText('Alle Angebote', { exact: true }).waitFor();
+  await shot(page, 'preview-career');
+
+  // The search field never takes typing.
+  const search = page.getByTestId('feed.testad.career.search');
+  await search.click({ force: true });
+  await page.keyboard.type('Werkstudent');
+  expect(await search.inputValue()).toBe('');
+
+  await page.waitForTimeout(2500);
+  const since = Date.now();
+  await page.getByTestId('dashboard.teaser.0').click({ force: true });
+  await page.getByTestId('dashboard.company.2').click({ force: true });
+  await page.getByTestId('dashboard.more').click({ force: true });
+  await page.waitForTimeout(2500);
+  expect(await advertReports(since)).toEqual([]);
+  expect(openedLinks(await requestsSince(since))).toEqual([]);
+  expect(await career.isVisible()).toBe(true);
+
+  // A drag on the section scrolls the page down to the placeholders.
+  const box = (await sponsored.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 3000);
+  await page.getByText('Neue Jobs', { exact: true }).waitFor();
+  for (const title of [
+    'Unternehmen der Woche',
+    'Entdecke Unternehmen',
+    'Entdecke Jobs',
+    'Unternehmen in deiner Region',
+  ]) {
+    await page.getByText(title, { exact: true }).waitFor();
+  }
+  await shot(page, 'preview-career-placeholders');
+  await page.getByTestId('feed.testad.career.back').click();
+  await page.getByTestId('feed.testad.career').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.getByTestId('FeedList').waitFor({ timeout: 15_000 });
+});
+
+test('the slideshow layout and a dashboard without a sponsored section', async () => {
+  await openPreview('id=adv-career-slides&type=recruiting');
+  await page.getByTestId('dashboard.slideshow').waitFor({ timeout: 30_000 });
+  await shot(page, 'preview-career-slides');
+  await openPreview('id=adv-career-empty&type=recruiting');
+  await page.getByTestId('feed.testad.error').waitFor({ timeout: 30_000 });
+});

@@ -178,3 +178,16 @@ export const NOTIFICATION_RECORDER = `
     close() {}
   };
 `;
+
+/** The visible element with this test id: the stack keeps the screens below the top one in the page. */
+export const shown = (page: Page, testID: string) =>
+  page.getByTestId(testID).filter({ visible: true }).first();
+
+/** Taps the header's back link of the screen with this test id. */
+export const backFrom = (page: Page, screen: string) =>
+  page
+    .getByTestId(screen)
+    .getByTestId(/BackButton$/)
+    .filter({ visible: true })
+    .first()
+    .click();

@@ -1,17 +1,14 @@
-import type { Page } from 'playwright-core';
-
-import { devServerUrl, openAsKestrelheimStudent, requestsSince, setupBrowserPage, shot } from './browser';
+import {
+  backFrom,
+  devServerUrl,
+  openAsKestrelheimStudent,
+  requestsSince,
+  setupBrowserPage,
+  shot,
+  shown,
+} from './browser';
 
 const currentPage = setupBrowserPage();
-
-const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
-const back = (page: Page, screen: string) =>
-  page
-    .getByTestId(screen)
-    .getByTestId(/BackButton$/)
-    .filter({ visible: true })
-    .first()
-    .click();
 
 test('the first-semester guide: a code, the overview with map and links, a failed load, leaving the guide', async () => {
   const page = currentPage();
@@ -63,12 +60,12 @@ test('the first-semester guide: a code, the overview with map and links, a faile
   await shot(page, 'freshman-links');
 
   // The overview took the access-code screen's place: back leads to the selection, then STUDIES.
-  await back(page, 'freshman.overview');
+  await backFrom(page, 'freshman.overview');
   await shown(page, 'freshman.selection').waitFor({ timeout: 10_000 });
-  await back(page, 'freshman.selection');
+  await backFrom(page, 'freshman.selection');
   await page.getByTestId('StudyModulesItem-freshman').click({ timeout: 30_000 });
   await shown(page, 'freshman.overview').waitFor({ timeout: 20_000 });
-  await back(page, 'freshman.overview');
+  await backFrom(page, 'freshman.overview');
 
   // A failed load keeps the guide: the error shows, and the next opening is whole again. The maps
   // come from the client's cache while the page lives, so a reload makes the next opening ask for them.
@@ -84,7 +81,7 @@ test('the first-semester guide: a code, the overview with map and links, a faile
     .getByText('Beim Laden der Ersti-Bereiche ist ein Fehler aufgetreten')
     .waitFor({ timeout: 20_000 });
   await shot(page, 'freshman-error');
-  await back(page, 'freshman.overview');
+  await backFrom(page, 'freshman.overview');
   await page.getByTestId('StudyModulesItem-freshman').click({ timeout: 30_000 });
   await shown(page, 'freshman.overview').getByText('Karte', { exact: true }).waitFor({ timeout: 20_000 });
 

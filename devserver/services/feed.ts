@@ -25,7 +25,7 @@ import { pictures } from '../fixtures/feedMedia';
 import { schemaText } from '../schema';
 import { ACCOUNT_SETTINGS } from './account';
 import type { RouteAnswer, RouteRequest } from '../http';
-import { FEED_MEDIA_PATH, mountFeedMedia, pictureFileSize, pictureSize } from './feedMedia';
+import { FEED_MEDIA_PATH, feedMediaBase, mountFeedMedia, pictureFileSize, pictureSize } from './feedMedia';
 
 /**
  * The feed of the GraphQL API: pages of posts newest first (MY_FEED, UNIVERSITY, ALL, FIRST_SEMESTER,
@@ -466,7 +466,7 @@ class FeedView implements FeedRecords {
     private readonly caller: Caller,
     context: GraphQLContext,
   ) {
-    this.base = `http://${headerText(context.headers.host) || '127.0.0.1'}${FEED_MEDIA_PATH}`;
+    this.base = feedMediaBase(context);
   }
 
   private publishedAt(post: StoredPost): number {

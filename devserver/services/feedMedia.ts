@@ -1,11 +1,17 @@
 import { deflateSync } from 'node:zlib';
 
-import type { DevServerApp } from '../app';
+import type { DevServerApp, GraphQLContext } from '../app';
 import { pictures, sounds, type PictureSpec } from '../fixtures/feedMedia';
 import type { RouteAnswer, RouteRequest } from '../http';
 
 /** Where the feed's media live on the server. */
 export const FEED_MEDIA_PATH = '/media/feed';
+
+/** Where this server serves the feed's media, as the caller of a GraphQL request reached it. */
+export function feedMediaBase(context: GraphQLContext): string {
+  const host = context.headers.host;
+  return `http://${(Array.isArray(host) ? host[0] : host) || '127.0.0.1'}${FEED_MEDIA_PATH}`;
+}
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;

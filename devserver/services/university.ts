@@ -13,6 +13,7 @@ import {
 import { CARD_CLIENT_ID } from '../fixtures/idCard';
 import { listedConfigurations } from '../fixtures/universityList';
 import { schemaText } from '../schema';
+import { feedMediaBase } from './feedMedia';
 
 export { KESTRELHEIM_ID, SILBERQUELL_ID } from '../fixtures/universities';
 
@@ -23,6 +24,13 @@ const idCardModule = (login: string): Fixture => ({
   login,
   clientId: CARD_CLIENT_ID,
 });
+
+/** A picture of the feed media (`{ $media: key }`) as the address this server serves it under. */
+const mediaAddress = (value: unknown, context: GraphQLContext): unknown => {
+  const key = (value as { $media?: unknown } | null)?.$media;
+  if (typeof key !== 'string') return value;
+  return `${feedMediaBase(context)}/${key}.png?size=large`;
+};
 
 const bearerOf = (context: GraphQLContext): string | null => {
   const header = context.headers.authorization;
@@ -75,19 +83,24 @@ export class UniversityArea implements ServiceArea {
   }
 
   mount(app: DevServerApp): void {
-    app.mount('graphql').graphql(schemaText('university'), {
-      enabledFeatures: ({ id }) =>
-        id === undefined || id === null ? defaultFlags : (this.featureFlags[String(id)] ?? []),
-      me: (_args, context) => (bearerOf(context) ? { __typename: 'User', id: 'dev-user-1', activity } : null),
-      university: ({ id, state }) => {
-        const entry = this.universities[String(id)];
-        if (!entry) return null;
-        return state === 'draft' && entry.draft ? entry.draft : entry.live;
+    app.mount('graphql').graphql(
+      schemaText('university'),
+      {
+        enabledFeatures: ({ id }) =>
+          id === undefined || id === null ? defaultFlags : (this.featureFlags[String(id)] ?? []),
+        me: (_args, context) =>
+          bearerOf(context) ? { __typename: 'User', id: 'dev-user-1', activity } : null,
+        university: ({ id, state }) => {
+          const entry = this.universities[String(id)];
+          if (!entry) return null;
+          return state === 'draft' && entry.draft ? entry.draft : entry.live;
+        },
+        accept: ({ module }, context) =>
+          bearerOf(context)
+            ? { code: 200, accountId: null, deviceId: null, module: module ?? null, status: 'accepted' }
+            : { code: 401, accountId: null, deviceId: null, module: module ?? null, status: 'unauthorized' },
       },
-      accept: ({ module }, context) =>
-        bearerOf(context)
-          ? { code: 200, accountId: null, deviceId: null, module: module ?? null, status: 'accepted' }
-          : { code: 401, accountId: null, deviceId: null, module: module ?? null, status: 'unauthorized' },
-    });
+      { InfoPicture: { medium: (source, _args, context) => mediaAddress(source.medium, context) } },
+    );
   }
 }

@@ -1,4 +1,5 @@
 import type { ApolloClient, FetchPolicy, OperationVariables, TypedDocumentNode } from '@apollo/client';
+import type { DocumentNode } from 'graphql';
 
 import { checkAnswer, type AnswerSchema } from '@/core/services/answerCheck';
 import { REQUEST_TIMEOUT_MS, withDeadline } from '@/core/services/transportFailure';
@@ -10,6 +11,17 @@ export interface CheckedDocument<Data, Variables extends OperationVariables> {
   readonly document: TypedDocumentNode<Data, Variables>;
   readonly answer: AnswerSchema;
 }
+
+/** Names a parsed document with the types of its data and variables and the check of its answer. */
+export const checkedDocument = <Data, Variables extends OperationVariables>(
+  name: string,
+  document: DocumentNode,
+  answer: AnswerSchema,
+): CheckedDocument<Data, Variables> => ({
+  name,
+  document: document as TypedDocumentNode<Data, Variables>,
+  answer,
+});
 
 export interface CheckedQueryOptions {
   fetchPolicy?: FetchPolicy;

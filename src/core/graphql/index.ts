@@ -1,5 +1,6 @@
 export { cache, cacheKeyOf, createCache } from './cache';
 export {
+  checkedDocument,
   checkedMutation,
   checkedQuery,
   type CheckedDocument,

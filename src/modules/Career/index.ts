@@ -25,8 +25,26 @@ export const careerRoutes: RouteTable = { ...routes };
 export const careerFeature: FeatureManifest = {
   key: 'career',
   texts: {
-    de: { ...de, ...partnerTexts.de, ...applicationTexts.de, ...companyTexts.de, ...jobTexts.de, ...eventTexts.de, ...refinementTexts.de, ...liveSearchTexts.de },
-    en: { ...en, ...partnerTexts.en, ...applicationTexts.en, ...companyTexts.en, ...jobTexts.en, ...eventTexts.en, ...refinementTexts.en, ...liveSearchTexts.en },
+    de: {
+      ...de,
+      ...partnerTexts.de,
+      ...applicationTexts.de,
+      ...companyTexts.de,
+      ...jobTexts.de,
+      ...eventTexts.de,
+      ...refinementTexts.de,
+      ...liveSearchTexts.de,
+    },
+    en: {
+      ...en,
+      ...partnerTexts.en,
+      ...applicationTexts.en,
+      ...companyTexts.en,
+      ...jobTexts.en,
+      ...eventTexts.en,
+      ...refinementTexts.en,
+      ...liveSearchTexts.en,
+    },
   },
   routes: { tables: { careerRoutes }, screens: { CareerMain, JobScreenV2, RefinementPopover } },
   // The portal session ends with the stored portal login.
@@ -86,3 +104,14 @@ export { buildJobRows, rowLayout, savedJobIds, type JobHit, type JobListRow } fr
 // The live search's further-page merge and its job document, which the live search benchmark measures.
 export { mergeMoreResults, type SearchAnswer } from './liveSearch/liveSearchState';
 export { JOB_QUERY } from './documents/searchDocuments';
+// The feed's career dashboard preview draws its tiles with these and carries out these targets.
+export { TouchableDimensions, type TouchableDimensionsProps } from './components/TouchableDimensions';
+export {
+  CHANGE_MODE_TOPIC,
+  COMPANY_FILTER_CONFIG,
+  itemAlignmentForColumnLayout,
+  JOB_FILTER_CONFIG,
+  NAVIGATION_CHANGE_TARGET,
+  STATE_CHANGE_TARGET,
+  URL_TARGET,
+} from './liveSearch/model';

@@ -1,1 +1,2 @@
 export * from './MarkerMap';
+export { NumberMarker } from './NumberMarker';

@@ -27,7 +27,8 @@ import { FeedEmpty, FeedFooter, SectionSeparator, checkRowHeight, hasSeparator }
 import { createPagingGuard } from './pagingGuard';
 import { ADVERT_VIEWABILITY, POST_VIEWABILITY, createSeenTracker, type ViewableItem } from './seenTracking';
 
-export type FeedMode = 'myFeed' | 'universityFeed' | 'studentCouncilFeed' | 'Profile' | 'firstSemester' | (string & {});
+export type FeedMode =
+  'myFeed' | 'universityFeed' | 'studentCouncilFeed' | 'Profile' | 'firstSemester' | (string & {});
 
 export interface FeedProps {
   data?: readonly FeedItem[];
@@ -83,12 +84,18 @@ interface DrawingProps {
   onEndReached: () => void;
   onFling: () => void;
   onScroll: () => void;
-  viewabilityPairs: { viewabilityConfig: typeof POST_VIEWABILITY; onViewableItemsChanged: (info: { viewableItems: ViewToken<FeedItem>[] }) => void }[];
+  viewabilityPairs: {
+    viewabilityConfig: typeof POST_VIEWABILITY;
+    onViewableItemsChanged: (info: { viewableItems: ViewToken<FeedItem>[] }) => void;
+  }[];
 }
 
 /** One row: exactly the item's estimated height, the card and (where drawn) the separator inside it. */
 function Row({ item, index, cards }: { item: FeedItem; index: number; cards: CardContext }) {
-  const onLayout = useCallback((event: LayoutChangeEvent) => checkRowHeight(item.type, item.height, event.nativeEvent.layout.height), [item.type, item.height]);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => checkRowHeight(item.type, item.height, event.nativeEvent.layout.height),
+    [item.type, item.height],
+  );
   return (
     <View style={{ height: item.height ?? undefined }} testID={`feed_row_${item.id}`}>
       <View onLayout={__DEV__ ? onLayout : undefined}>
@@ -219,7 +226,11 @@ function FeedBase({ ref, ...props }: FeedProps & { ref?: Ref<FeedHandle> }) {
       {
         viewabilityConfig: POST_VIEWABILITY,
         onViewableItemsChanged: ({ viewableItems }: { viewableItems: ViewToken<FeedItem>[] }) =>
-          tracker.onPostsViewable(viewableItems as ViewableItem[], latest.current.context, latest.current.props.mode),
+          tracker.onPostsViewable(
+            viewableItems as ViewableItem[],
+            latest.current.context,
+            latest.current.props.mode,
+          ),
       },
     ],
     [tracker],
@@ -229,6 +240,12 @@ function FeedBase({ ref, ...props }: FeedProps & { ref?: Ref<FeedHandle> }) {
     [guard],
   );
   const onFling = useCallback(() => guard.onFling(), [guard]);
+  // More rows than before: a page arrived.
+  const rows = useRef(data.length);
+  useEffect(() => {
+    if (data.length > rows.current) guard.onPageArrived(Platform.OS === 'web');
+    rows.current = data.length;
+  }, [data.length, guard]);
   const onScroll = useCallback(() => guard.onScroll(Platform.OS === 'web'), [guard]);
 
   const hidePostInSession = props.hidePostInSession ?? doNothing;

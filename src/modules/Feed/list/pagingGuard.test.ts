@@ -43,5 +43,18 @@ describe('end-reached guard', () => {
     guard.onScroll(true);
     guard.onEndReached(true, loadMore);
     expect(loadMore).toHaveBeenCalledTimes(2);
+    // A scroll that runs on to the end of the page that arrived asks for the next one, once.
+    guard.onPageArrived(true);
+    guard.onScroll(true);
+    guard.onEndReached(true, loadMore);
+    guard.onEndReached(true, loadMore);
+    expect(loadMore).toHaveBeenCalledTimes(3);
+    // On a phone a page's arrival changes nothing: the next fling does.
+    const phone = createPagingGuard();
+    phone.onFling();
+    phone.onEndReached(true, loadMore);
+    phone.onPageArrived(false);
+    phone.onEndReached(true, loadMore);
+    expect(loadMore).toHaveBeenCalledTimes(4);
   });
 });

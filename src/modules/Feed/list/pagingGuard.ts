@@ -22,6 +22,13 @@ export function createPagingGuard(now: () => number = Date.now) {
       if (web && (lastScroll === null || at - lastScroll >= WEB_FLING_REST_MS)) guarded = false;
       lastScroll = at;
     },
+    /**
+     * The asked-for page has arrived. The web has no flings: a scroll that runs on to the new end
+     * may ask for the next page, so the end loads whenever it comes into view.
+     */
+    onPageArrived(web: boolean): void {
+      if (web) guarded = false;
+    },
     /** The end is near: asks for a page when allowed, and sets the guard. */
     onEndReached(hasPreviousPage: boolean, loadMore: () => void): void {
       if (guarded || !hasPreviousPage) return;

@@ -23,15 +23,21 @@ afterEach(() => jest.restoreAllMocks());
 /** A session context whose first pipeline and REST routes reach the development server. */
 function realContext(tracked: [string, Record<string, unknown>][]) {
   const analytics = createFirstAnalytics(
-    createStore((state: FirstAnalyticsState = { session: { sessionToken: 'session-1' }, config: { uniID: 'uni-7' } }) => state),
+    createStore(
+      (state: FirstAnalyticsState = { session: { sessionToken: 'session-1' }, config: { uniID: 'uni-7' } }) =>
+        state,
+    ),
   );
   const account = { refresh: async () => 'session-1', getToken: async () => 'session-1' };
   const handle = makeSessionHandle({ ownServer: { scraping: dev().urls.scraping } });
   return {
     trackEvent: (category: string, action: string, payload?: Record<string, unknown>) =>
       analytics.trackEventWithAccount(category, action, payload, account),
-    makeRESTRequest: (...args: Parameters<AppContextValue['makeRESTRequest']>) => makeRESTRequest(handle, ...args),
-    analyticsV2: { track: (event: string, properties: Record<string, unknown>) => void tracked.push([event, properties]) },
+    makeRESTRequest: (...args: Parameters<AppContextValue['makeRESTRequest']>) =>
+      makeRESTRequest(handle, ...args),
+    analyticsV2: {
+      track: (event: string, properties: Record<string, unknown>) => void tracked.push([event, properties]),
+    },
   } as unknown as AppContextValue;
 }
 
@@ -40,7 +46,10 @@ const logged = () =>
     .control.received('http', '/log/add')
     .flatMap((request) => (Array.isArray(request.body) ? request.body : [request.body]))
     .map((entry) => [entry.action, entry.payload]);
-const advertActions = () => dev().control.received('http', '/advert/action').map((request) => request.body);
+const advertActions = () =>
+  dev()
+    .control.received('http', '/advert/action')
+    .map((request) => request.body);
 
 const item = (fields: Partial<FeedItem> & Pick<FeedItem, 'id' | 'type'>): FeedItem => fields as FeedItem;
 const pollAdvert = item({
@@ -68,8 +77,20 @@ describe('advert rule', () => {
     const tracked: [string, Record<string, unknown>][] = [];
     const context = realContext(tracked);
     const tracker = createSeenTracker();
-    tracker.onAdvertsViewable([{ item: item({ id: 'n1', type: 'Normal' }), index: 0 }, { item: pollAdvert, index: 1 }], context);
-    tracker.onAdvertsViewable([{ item: pollAdvert, index: 1 }, { item: promotionAdvert, index: 3 }], context);
+    tracker.onAdvertsViewable(
+      [
+        { item: item({ id: 'n1', type: 'Normal' }), index: 0 },
+        { item: pollAdvert, index: 1 },
+      ],
+      context,
+    );
+    tracker.onAdvertsViewable(
+      [
+        { item: pollAdvert, index: 1 },
+        { item: promotionAdvert, index: 3 },
+      ],
+      context,
+    );
     expect(tracked).toEqual([
       ['advert.feed.seen', { advert_id: 'ad-1', position: 1 }],
       ['feed.company.promotion.seen', { company_id: 'co-1', position: 3 }],
@@ -90,7 +111,12 @@ describe('advert rule', () => {
 describe('post rule', () => {
   const jobs = [1, 2, 3, 4, 5].map((n) => ({ id: `job-${n}`, company: { id: `co-${n}` } }));
   test.each([
-    ['a plain post', item({ id: 'p1', type: 'Normal' }), 2, [['feed.post.seen', { ...common(2, 'p1', 'Normal'), ad_id: undefined }]]],
+    [
+      'a plain post',
+      item({ id: 'p1', type: 'Normal' }),
+      2,
+      [['feed.post.seen', { ...common(2, 'p1', 'Normal'), ad_id: undefined }]],
+    ],
     [
       'an advert around a poll',
       pollAdvert,
@@ -108,11 +134,20 @@ describe('post rule', () => {
     ],
     [
       'the company suggestion',
-      item({ id: 'CompanySuggestion', type: 'CompanySuggestion', companies: [{ id: 'co-7' }, { id: 'co-8' }] }),
+      item({
+        id: 'CompanySuggestion',
+        type: 'CompanySuggestion',
+        companies: [{ id: 'co-7' }, { id: 'co-8' }],
+      }),
       5,
       [['feed.company.carousel.seen', { company_id: 'co-7', position: 0 }]],
     ],
-    ['an empty company suggestion', item({ id: 'CompanySuggestion', type: 'CompanySuggestion', companies: [] }), 5, [['feed.company.carousel.seen', { company_id: null, position: 0 }]]],
+    [
+      'an empty company suggestion',
+      item({ id: 'CompanySuggestion', type: 'CompanySuggestion', companies: [] }),
+      5,
+      [['feed.company.carousel.seen', { company_id: null, position: 0 }]],
+    ],
     [
       'a job promotion',
       item({ id: 'cp1', type: 'CareerPromotion', job: { id: 'job-3' } }),
@@ -123,9 +158,19 @@ describe('post rule', () => {
       'a company promotion card',
       item({ id: 'cp2', type: 'CareerPromotion', company: { id: 'co-4' } }),
       0,
-      [['feed.career.promotion.company.seen', { ...common(0, 'cp2', 'CareerPromotion'), company_id: 'co-4' }]],
+      [
+        [
+          'feed.career.promotion.company.seen',
+          { ...common(0, 'cp2', 'CareerPromotion'), company_id: 'co-4' },
+        ],
+      ],
     ],
-    ['an info post', item({ id: 'ip', type: 'InfoPost' }), 3, [['feed.post.infopost.seen', common(3, 'ip', 'InfoPost')]]],
+    [
+      'an info post',
+      item({ id: 'ip', type: 'InfoPost' }),
+      3,
+      [['feed.post.infopost.seen', common(3, 'ip', 'InfoPost')]],
+    ],
   ])('%s', async (_name, seen, index, events) => {
     const tracked: [string, Record<string, unknown>][] = [];
     const context = realContext(tracked);
@@ -149,7 +194,11 @@ describe('post rule', () => {
 
   test('without a second pipeline the first still hears of every item', async () => {
     const context = { ...realContext([]), analyticsV2: undefined } as unknown as AppContextValue;
-    createSeenTracker().onPostsViewable([{ item: item({ id: 'p2', type: 'Grade' }), index: 0 }], context, 'Profile');
+    createSeenTracker().onPostsViewable(
+      [{ item: item({ id: 'p2', type: 'Grade' }), index: 0 }],
+      context,
+      'Profile',
+    );
     await until(() => logged().length === 1);
     expect(logged()[0][1]).toMatchObject({ postID: 'p2', type: 'Grade', mode: 'Profile' });
   });

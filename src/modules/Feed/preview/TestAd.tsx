@@ -12,6 +12,7 @@ import { TYPE_AD_POST } from '../cards/constants';
 import type { FeedItem } from '../data/feedItem';
 import { calculatedCardHeight } from '../layout/cardLayouts';
 import { previewParams, previewRequest } from './previewRequest';
+import type { DashboardSection } from './career/tiles';
 import { TestCareer } from './TestCareer';
 import { TestFeed } from './TestFeed';
 import type { MailAdvert } from './mailPreview';
@@ -80,7 +81,7 @@ export function TestAd({ navigation }: TestAdProps) {
   }
   if (request.field === 'advert')
     return screen(<TestMail item={record as MailAdvert} navigation={navigation} />);
-  const section = (record as Record<string, unknown>[]).find((entry) => entry?.subtitle === 'SPONSORED');
+  const section = (record as DashboardSection[]).find((entry) => entry?.subtitle === 'SPONSORED');
   if (!section) return screen(<PreviewError />);
   return screen(<TestCareer item={section} navigation={navigation} />);
 }

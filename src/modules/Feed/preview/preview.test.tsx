@@ -115,6 +115,13 @@ describe('the preview screen', () => {
     expect(screen.getByText(/Sponsored Post/)).toBeOnTheScreen();
   });
 
+  test('a recruiting advert shows its dashboard section in the career mock', async () => {
+    await renderPreview({ id: 'adv-career-1', type: 'recruiting' });
+    await settle(() => screen.queryByTestId('feed.testad.career'), 'the career mock');
+    expect(screen.getByText('Talentwerk stellt ein')).toBeOnTheScreen();
+    expect(screen.getByText('5 job offers')).toBeOnTheScreen();
+  });
+
   test('a failed request shows the error view', async () => {
     dev().control.scriptGraphQL('adPost', { status: 500, body: { errors: [{ message: 'down' }] } });
     await renderPreview({ id: 'ad-display-1' });

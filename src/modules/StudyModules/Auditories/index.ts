@@ -1,9 +1,16 @@
 import type { FeatureManifest, RouteTable } from '@/core/features';
 
-// Empty until the screens of this area are built.
-export const auditoriesRoutes: RouteTable = {};
+import { AuditoriesDetail, AuditoriesOverview } from './screens';
+import de from './texts/de';
+import en from './texts/en';
+
+export const auditoriesRoutes: RouteTable = {
+  auditories: AuditoriesOverview,
+  auditories_detail: AuditoriesDetail,
+};
 
 export const auditoriesFeature: FeatureManifest = {
   key: 'auditories',
+  texts: { de, en },
   routes: { tables: { auditoriesRoutes } },
 };

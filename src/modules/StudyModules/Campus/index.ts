@@ -1,9 +1,16 @@
 import type { FeatureManifest, RouteTable } from '@/core/features';
 
-// Empty until the screens of this area are built.
-export const campusRoutes: RouteTable = {};
+import { CampusDetail, CampusOverview } from './screens';
+import de from './texts/de';
+import en from './texts/en';
+
+export const campusRoutes: RouteTable = {
+  campus: CampusOverview,
+  campus_detail: CampusDetail,
+};
 
 export const campusFeature: FeatureManifest = {
   key: 'campus',
+  texts: { de, en },
   routes: { tables: { campusRoutes } },
 };

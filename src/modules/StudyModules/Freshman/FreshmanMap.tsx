@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { MarkerMap, type MapMarker, type MarkerMapHandle } from '@/core/components/MarkerMap';
+import { MarkerMap, NumberMarker, type MapMarker, type MarkerMapHandle } from '@/core/components/MarkerMap';
 import { t } from '@/core/i18n';
 import { readDevicePosition, type GeoPoint } from '@/core/native/devicePosition';
 
@@ -22,7 +22,6 @@ import type { GuideNavigation } from './support';
 export const MAP_SELECTION_ROUTE = 'freshman_mapselection_screen';
 const CAMERA_MS = 750;
 const SPAN = 0.01;
-const MARKER = 20;
 
 /** Whether the active place follows a swipe at rest of the places' pager. */
 export const pageAt = (offset: number, width: number, count: number) =>
@@ -106,18 +105,12 @@ export function FreshmanMap({ data, avatar, navigation }: FreshmanMapProps) {
       zIndex: active ? 2 : 1,
       onPress: () => activate(index, false),
       children: (
-        <View
+        <NumberMarker
           testID={`freshman.marker.${index}${active ? '.active' : ''}`}
-          style={[styles.marker, { backgroundColor: active ? theme('HIGHLIGHT_COLOR') : 'rgba(0,0,0,0.3)' }]}
-        >
-          <Text
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            style={[styles.markerText, { color: active ? theme('TEXT_ON_HIGHLIGHT_COLOR') : '#4a4a4a' }]}
-          >
-            {place.order}
-          </Text>
-        </View>
+          label={place.order}
+          active={active}
+          activeColor="HIGHLIGHT_COLOR"
+        />
       ),
     };
   });
@@ -253,14 +246,6 @@ export function FreshmanMap({ data, avatar, navigation }: FreshmanMapProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  marker: {
-    width: MARKER,
-    height: MARKER,
-    borderRadius: MARKER / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  markerText: { fontSize: 20, lineHeight: 20, width: MARKER, textAlign: 'center', fontWeight: 'bold' },
   position: { width: 15, height: 15, borderRadius: 7.5, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 9, height: 9, borderRadius: 4.5, backgroundColor: 'rgb(0,122,255)' },
   locate: {

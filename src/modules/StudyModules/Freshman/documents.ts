@@ -1,8 +1,7 @@
-import { gql, type OperationVariables, type TypedDocumentNode } from '@apollo/client';
-import type { DocumentNode } from 'graphql';
+import { gql } from '@apollo/client';
 import * as v from 'valibot';
 
-import type { CheckedDocument } from '@/core/graphql';
+import { checkedDocument as checked } from '@/core/graphql';
 
 /** One guide of the selection. */
 export interface GuideUser {
@@ -39,16 +38,6 @@ export interface GuideLinkCollection {
   description?: string | null;
   links?: GuideLink[] | null;
 }
-
-const checked = <Data, Variables extends OperationVariables>(
-  name: string,
-  document: DocumentNode,
-  answer: CheckedDocument<Data, Variables>['answer'],
-): CheckedDocument<Data, Variables> => ({
-  name,
-  document: document as TypedDocumentNode<Data, Variables>,
-  answer,
-});
 
 const guideUser = v.looseObject({ id: v.string() });
 

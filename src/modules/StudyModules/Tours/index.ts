@@ -1,9 +1,17 @@
 import type { FeatureManifest, RouteTable } from '@/core/features';
 
-// Empty until the screens of this area are built.
-export const toursRoutes: RouteTable = {};
+import { TourScreen, TourStopDetail, ToursOverview } from './screens';
+import de from './texts/de';
+import en from './texts/en';
+
+export const toursRoutes: RouteTable = {
+  tours: ToursOverview,
+  tours_detail: TourScreen,
+  tours_stop_detail: TourStopDetail,
+};
 
 export const toursFeature: FeatureManifest = {
   key: 'tours',
+  texts: { de, en },
   routes: { tables: { toursRoutes } },
 };

@@ -125,6 +125,9 @@ export function createNodeMailLayer() {
           client,
           path,
           async () => {
+            // A cached connection's view of the folder lags behind other clients until the
+            // server is asked for its news: removals and deliveries since the last command.
+            await client.noop();
             const found = (await client.search({ all: true }, { uid: true })) || [];
             return [...found].sort((a, b) => a - b).map((uuid) => ({ uuid }));
           },
@@ -180,6 +183,7 @@ export function createNodeMailLayer() {
       const folder = String(path);
       return imap(setting, user, password, token, (client) =>
         inKnownFolder(client, folder, async () => {
+          await client.noop();
           const query =
             mode === 'flags'
               ? { uid: true, flags: true }

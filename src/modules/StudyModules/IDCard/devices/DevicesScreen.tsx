@@ -1,4 +1,12 @@
-import { standInScreen } from '@/core/navigation/standInScreen';
+import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useLockOrientation } from '@/modules/StudyModules/Schedule';
 
-/** Stand-in for the devices screen until it is built. */
-export const DevicesScreen = standInScreen('DevicesScreen');
+import { DevicesInfo } from './DevicesInfo';
+
+/** The menu's devices screen: the list (no refresh), upright. */
+export function DevicesScreen({ navigation }: { navigation: LegacyNavigation }) {
+  useLockOrientation();
+  return <DevicesInfo navigation={navigation} />;
+}
+
+export default DevicesScreen;

@@ -16,8 +16,7 @@ const de = {
   CARD_IMAGE_BLOCKED_BUTTON: 'Foto gesperrt',
   CARD_LOGIN_HINT: 'Melde dich mit deinem Hochschulkonto beim Ausweisdienst an.',
   CARD_LOGGED_OUT: 'Du wurdest vom Ausweisdienst abgemeldet. Bitte melde dich erneut an.',
-  CARD_DEVICES_BLOCKED:
-    'Dein Ausweis ist schon auf der höchsten Zahl von Geräten aktiv. Plane die Trennung eines anderen Geräts.',
+  CARD_DEVICES_BLOCKED: 'Dein Ausweis ist schon auf der höchsten Zahl an Geräten aktiv.',
   CARD_BEFORE_VALIDITY: 'Dein Ausweis ist noch nicht gültig.',
   CARD_EXPIRED: 'Dein Ausweis ist abgelaufen.',
   CARD_DISCLAIMER_TITLE: 'Nutzungsbedingungen',
@@ -53,6 +52,26 @@ const de = {
   CARD_OFFLINE_HINT_II: 'Dein Ausweis gilt bis zur nächsten Verbindung nur eingeschränkt. Stand: ',
   CARD_WEBVIEW_MISSING_IMAGE: 'Für diese Seite brauchst du zuerst ein Foto.',
   CARD_WEBVIEW_MISSING_VALUE: 'Für diese Seite fehlt noch eine Angabe.',
+  CARD_DEVICES: 'Geräte',
+  CARD_DEVICES_DISCONNECT: 'Gerät trennen',
+  CARD_DEVICES_DISCONNECT_DESCRIPTION: 'Soll {{device}} getrennt werden?',
+  CARD_DEVICES_DISCONNECT_DESCRIPTION_II: 'Soll dieses Gerät getrennt werden?',
+  CARD_DEVICES_CURRENT: 'Dieses Gerät',
+  CARD_DEVICE_PLANNED: 'Trennung geplant',
+  CARD_DEVICES_HINT_MULTI:
+    'Dein Ausweis kann auf {{count}} Geräten zugleich aktiv sein. Plane die Trennung eines Geräts, um ihn hier zu nutzen.',
+  CARD_DEVICES_HINT_SINGLE:
+    'Dein Ausweis kann nur auf einem Gerät aktiv sein. Plane die Trennung des anderen Geräts, um ihn hier zu nutzen.',
+  CARD_DEVICE_DISCONNECT_BLOCKED_TO_MANY:
+    'Du hast zu oft Geräte getrennt. Bitte versuche es später noch einmal.',
+  CARD_DEVICE_REFRESH_TIMER: 'Erneut möglich in {{timer}}',
+  CARD_DEVICE_REFRESH_TIMER_SECOND: 'einer Sekunde',
+  CARD_DEVICE_REFRESH_TIMER_SECONDS: '{{count}} Sekunden',
+  CARD_DEVICES_DISCONNECT_HEADER:
+    'Ein anderes Gerät hat die Trennung dieses Geräts geplant. Trenne es jetzt, oder behalte deinen Ausweis hier.',
+  CARD_USE: 'Nutzungsbedingungen',
+  CARD_IMAGE_CHANGE: 'Foto ändern',
+  CARD_LANGUAGE: 'Sprache des Ausweises',
 } satisfies TextTable;
 
 export default de;

@@ -52,6 +52,25 @@ const en: Record<keyof typeof de, string> = {
   CARD_OFFLINE_HINT_II: 'Your card is of limited use until you are online again. As of: ',
   CARD_WEBVIEW_MISSING_IMAGE: 'This page needs your photo first.',
   CARD_WEBVIEW_MISSING_VALUE: 'This page is still missing a detail.',
+  CARD_DEVICES: 'Devices',
+  CARD_DEVICES_DISCONNECT: 'Disconnect device',
+  CARD_DEVICES_DISCONNECT_DESCRIPTION: 'Disconnect {{device}}?',
+  CARD_DEVICES_DISCONNECT_DESCRIPTION_II: 'Disconnect this device?',
+  CARD_DEVICES_CURRENT: 'This device',
+  CARD_DEVICE_PLANNED: 'Disconnection planned',
+  CARD_DEVICES_HINT_MULTI:
+    'Your card can be active on {{count}} devices at a time. Plan the disconnection of one to use it here.',
+  CARD_DEVICES_HINT_SINGLE:
+    'Your card can be active on one device only. Plan the disconnection of the other one to use it here.',
+  CARD_DEVICE_DISCONNECT_BLOCKED_TO_MANY: 'You have disconnected devices too often. Please try again later.',
+  CARD_DEVICE_REFRESH_TIMER: 'Possible again in {{timer}}',
+  CARD_DEVICE_REFRESH_TIMER_SECOND: 'one second',
+  CARD_DEVICE_REFRESH_TIMER_SECONDS: '{{count}} seconds',
+  CARD_DEVICES_DISCONNECT_HEADER:
+    'Another device has planned to disconnect this one. Disconnect it now, or keep your card here.',
+  CARD_USE: 'Terms of use',
+  CARD_IMAGE_CHANGE: 'Change photo',
+  CARD_LANGUAGE: 'Card language',
 };
 
 export default en;

@@ -1,0 +1,44 @@
+import { useTheme } from '@kivora/ui';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ThemeColorKey } from '@/core/theme/types';
+
+const SIZE = 20;
+
+interface NumberMarkerProps {
+  label: string | number | null | undefined;
+  active: boolean;
+  /** The active marker's fill; its number takes the on-highlight text colour. */
+  activeColor: ThemeColorKey;
+  testID?: string;
+}
+
+/** A round 20-point marker with a number; the active one in a highlight colour, the others greyed. */
+export function NumberMarker({ label, active, activeColor, testID }: NumberMarkerProps) {
+  const { theme } = useTheme();
+  return (
+    <View
+      testID={testID}
+      style={[styles.marker, { backgroundColor: active ? theme(activeColor) : 'rgba(0,0,0,0.3)' }]}
+    >
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={[styles.text, { color: active ? theme('TEXT_ON_HIGHLIGHT_COLOR') : '#4a4a4a' }]}
+      >
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  marker: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { fontSize: 20, lineHeight: 20, width: SIZE, textAlign: 'center', fontWeight: 'bold' },
+});

@@ -1,0 +1,124 @@
+import { useApolloClient } from '@apollo/client/react';
+import { GradientMenuBar, ItemSeparator, StockIcon, TabletOptimizer, Touchable, useTheme } from '@kivora/ui';
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import type { CheckedDocument } from '@/core/graphql';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { updateModuleDataActionCreator } from '@/core/store/actions/crossSlice';
+
+import type { InfoAnswer, InfoModuleKey } from './documents';
+import { getData, searchByTitle } from './infoData';
+
+export interface InfoListNavigation {
+  navigate(name: string, params?: object): void;
+  goBack(): void;
+  getParam?: (name: string) => unknown;
+}
+
+export interface InfoListProps<Item> {
+  moduleKey: InfoModuleKey;
+  operation: CheckedDocument<InfoAnswer<Item>, { id: string }>;
+  navigation: InfoListNavigation;
+  title: string;
+  /** The search field's placeholder; without it the list has no search. */
+  searchPlaceholder?: string;
+  /** The row's title and, where there is one, its second line. */
+  lines(item: Item): { title?: string | null; label?: string | null };
+  detailRoute: string;
+}
+
+const none: never[] = [];
+
+/**
+ * A list of the university's places or tours: the stored copy at once, replaced by the one fetch
+ * each opening starts; no indicator, no message.
+ */
+export function InfoList<Item extends { title?: string | null }>({
+  moduleKey,
+  operation,
+  navigation,
+  title,
+  searchPlaceholder,
+  lines,
+  detailRoute,
+}: InfoListProps<Item>) {
+  const { theme } = useTheme();
+  const client = useApolloClient();
+  const dispatch = useAppDispatch();
+  const uniID = useAppSelector((state) => state.config.uniID);
+  const stored = useAppSelector((state) => (state.modules[moduleKey]?.data as Item[] | undefined) ?? none);
+  const [query, setQuery] = useState('');
+
+  useEffect(() => {
+    // An answer after leaving is still stored.
+    void getData(client, operation, moduleKey, String(uniID ?? ''), (items) =>
+      dispatch(updateModuleDataActionCreator(moduleKey, items)),
+    );
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const shown = searchByTitle(stored, query);
+  return (
+    <View
+      testID={`${moduleKey}.list`}
+      style={[styles.fill, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+    >
+      <GradientMenuBar
+        navigation={navigation}
+        title={title}
+        withSearchBar={!!searchPlaceholder}
+        placeholderText={searchPlaceholder}
+        handleOnChange={setQuery}
+        onSearchSubmit={(text) => setQuery(text.trim())}
+      />
+      <FlatList
+        data={shown}
+        keyExtractor={(_item, index) => String(index)}
+        keyboardDismissMode="on-drag"
+        ItemSeparatorComponent={() => (
+          <TabletOptimizer changeFlex>
+            <ItemSeparator />
+          </TabletOptimizer>
+        )}
+        renderItem={({ item, index }) => {
+          const { title: rowTitle, label } = lines(item);
+          return (
+            <TabletOptimizer changeFlex>
+              <Touchable
+                testID={`${moduleKey}.row.${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={rowTitle ?? label ?? ''}
+                onPress={() => navigation.navigate(detailRoute, { item })}
+                style={styles.row}
+              >
+                <View style={styles.lines}>
+                  {rowTitle != null ? (
+                    <Text numberOfLines={2} style={[styles.title, { color: theme('TEXT_COLOR') }]}>
+                      {rowTitle}
+                    </Text>
+                  ) : null}
+                  {label != null ? (
+                    <Text numberOfLines={1} style={[styles.label, { color: theme('ICON_COLOR') }]}>
+                      {label}
+                    </Text>
+                  ) : null}
+                </View>
+                <StockIcon name="ios-arrow-forward-outline" size={24} color={theme('ICON_COLOR')} />
+              </Touchable>
+            </TabletOptimizer>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { height: 80, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  lines: { flex: 1, marginRight: 10 },
+  title: { fontSize: 16, fontWeight: 'bold' },
+  label: { fontSize: 14, marginTop: 2 },
+});

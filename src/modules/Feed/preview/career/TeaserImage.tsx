@@ -1,0 +1,71 @@
+import { useTheme, useWindowWidth } from '@kivora/ui';
+import { Image } from 'expo-image';
+import { memo, useContext } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppContext } from '@/core/session';
+import { useAppDispatch } from '@/core/store';
+import { applyRecentSearchConfigActionCreator, type SavedSearch } from '@/core/store/actions/career';
+import { itemAlignmentForColumnLayout, TouchableDimensions } from '@/modules/Career';
+
+import { handleDashboardTarget } from './handleDashboardTarget';
+import { teaserImageSize } from './tileSizes';
+import type { TileProps } from './tiles';
+
+/** An advert or teaser: its picture drawn whole with an optional badge, headline and subline. */
+function TeaserImageBase({ item, index, navigation, columns = 1 }: TileProps) {
+  const { theme } = useTheme();
+  const W = useWindowWidth();
+  const dispatch = useAppDispatch();
+  const context = useContext(AppContext);
+  const align = itemAlignmentForColumnLayout({ index, columns });
+  const size = teaserImageSize(W, columns, item.image);
+  const text = { color: theme('TEXT_COLOR') };
+  return (
+    <TouchableDimensions
+      testID={`dashboard.teaser.${index}`}
+      onPress={() =>
+        handleDashboardTarget({
+          target: item.target,
+          navigation,
+          applyRecentSearchConfig: (config: SavedSearch) =>
+            dispatch(applyRecentSearchConfigActionCreator(config)),
+          id: item.id,
+          type: item.__typename,
+          context,
+        })
+      }
+      style={{ alignItems: align }}
+    >
+      <View testID={`dashboard.teaser.${index}.image`} style={[styles.box, size]}>
+        {item.image?.medium ? (
+          <Image source={{ uri: item.image.medium }} contentFit="contain" style={StyleSheet.absoluteFill} />
+        ) : null}
+        {item.imageText ? (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{item.imageText}</Text>
+          </View>
+        ) : null}
+      </View>
+      {item.headline ? <Text style={[styles.line, text, { alignSelf: align }]}>{item.headline}</Text> : null}
+      {item.subline ? <Text style={[styles.line, text, { alignSelf: align }]}>{item.subline}</Text> : null}
+    </TouchableDimensions>
+  );
+}
+
+export const TeaserImage = memo(TeaserImageBase);
+
+const styles = StyleSheet.create({
+  // The picture's box is always centred; only the texts follow the column.
+  box: { alignSelf: 'center', borderRadius: 3, overflow: 'hidden' },
+  badge: {
+    position: 'absolute',
+    left: 10,
+    bottom: 10,
+    padding: 10,
+    borderRadius: 3,
+    backgroundColor: 'rgba(18, 117, 159, 0.75)',
+  },
+  badgeText: { color: 'white', fontWeight: 'bold', fontSize: 20 },
+  line: { marginTop: 15, fontSize: 15 },
+});

@@ -1,0 +1,17 @@
+import type { TextTable } from '@/core/i18n/types';
+
+/** The lecture halls' German texts. */
+const de = {
+  MODULE_LECTURE_HALLS_SEARCH: 'Hörsaal suchen',
+  MODULE_LECTURE_HALLS_INFO: 'Informationen',
+  MODULE_LECTURE_HALLS_MAP_OPEN: 'Auf der Karte zeigen',
+} satisfies TextTable;
+
+export default de;
+
+type AuditoriesTextKeys = Record<keyof typeof de, true>;
+
+declare module '@/core/i18n/types' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface TextKeys extends AuditoriesTextKeys {}
+}

@@ -1,0 +1,2 @@
+/** The campus facilities' screens, for the route table. */
+export { CampusDetail, CampusOverview } from './CampusScreens';

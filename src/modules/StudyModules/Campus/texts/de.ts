@@ -1,0 +1,17 @@
+import type { TextTable } from '@/core/i18n/types';
+
+/** The campus facilities' German texts. */
+const de = {
+  CAMPUS_SEARCH: 'Ort suchen',
+  CAMPUS_FACILITY_INFO: 'Informationen',
+  CAMPUS_MAP_OPEN: 'Auf der Karte zeigen',
+} satisfies TextTable;
+
+export default de;
+
+type CampusTextKeys = Record<keyof typeof de, true>;
+
+declare module '@/core/i18n/types' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface TextKeys extends CampusTextKeys {}
+}

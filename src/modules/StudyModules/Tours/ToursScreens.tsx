@@ -1,0 +1,52 @@
+import { useState } from 'react';
+
+import { t } from '@/core/i18n';
+import { routeParam } from '@/core/navigation/legacyNavigation';
+import {
+  InfoList,
+  PlaceDetail,
+  tours,
+  type InfoListNavigation,
+  type Tour,
+  type TourStop,
+} from '@/core/universityInfo';
+
+interface ScreenProps {
+  navigation: InfoListNavigation;
+  route?: { params?: Record<string, unknown> | null } | null;
+}
+
+/** The campus tours, always under their own title. */
+export function ToursOverview({ navigation }: ScreenProps) {
+  return (
+    <InfoList<Tour>
+      moduleKey="tours"
+      operation={tours}
+      navigation={navigation}
+      title={t('TOURS')}
+      lines={(item) => ({ title: item.title ?? '' })}
+      detailRoute="tours_detail"
+    />
+  );
+}
+
+/** One stop of a tour. */
+export function TourStopDetail(props: ScreenProps) {
+  const [item] = useState(() => (routeParam(props, 'item') ?? {}) as TourStop);
+  return (
+    <PlaceDetail
+      navigation={props.navigation}
+      page={{
+        title: item.title,
+        lines: { title: item.title ?? '' },
+        picture: item.image?.medium,
+        point: item.geoPoint,
+        description: item.description,
+        mapText: t('MODULE_TOURS_MAP_OPEN'),
+        separator: 'line',
+        logUnreadablePicture: true,
+        testID: 'tours.stop',
+      }}
+    />
+  );
+}

@@ -1,0 +1,16 @@
+import type { TextTable } from '@/core/i18n/types';
+
+/** The campus tours' German texts. */
+const de = {
+  MODULE_TOURS_CAMPUS: 'Campus-Tour',
+  MODULE_TOURS_MAP_OPEN: 'Auf der Karte zeigen',
+} satisfies TextTable;
+
+export default de;
+
+type ToursTextKeys = Record<keyof typeof de, true>;
+
+declare module '@/core/i18n/types' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface TextKeys extends ToursTextKeys {}
+}
