@@ -25,7 +25,8 @@ const KEEP_CLIPBOARD = `Object.defineProperty(navigator, 'clipboard', {
   value: { writeText: async (text) => { window.__copied = text; }, readText: async () => window.__copied ?? '' },
 });`;
 
-const copied = (page: Page) => page.evaluate(() => (window as unknown as { __copied?: string }).__copied ?? '');
+const copied = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __copied?: string }).__copied ?? '');
 const variablesOf = (request: RecordedRequest | undefined) =>
   (request?.body as { variables?: Record<string, unknown> } | undefined)?.variables;
 const graphqlCall = async (since: number, name: string) =>
@@ -56,9 +57,12 @@ test('a held meal of the canteen becomes a lunch invitation with name and time, 
   await page.getByText('Einladung von Mia').waitFor();
   await shown(page, 'LunchShare_Time').click();
   await page.locator('input[data-testid="LunchShare_TimePicker"]').fill('12:30');
-  await until(async () => ((await shown(page, 'LunchShare_Text').textContent())?.includes('um 12:30') ? true : null), {
-    what: 'the time in the preview',
-  });
+  await until(
+    async () => ((await shown(page, 'LunchShare_Text').textContent())?.includes('um 12:30') ? true : null),
+    {
+      what: 'the time in the preview',
+    },
+  );
   await shown(page, 'LunchShare_Accept').click();
 
   const message = await until(async () => (await copied(page)) || null, {
@@ -68,16 +72,28 @@ test('a held meal of the canteen becomes a lunch invitation with name and time, 
   });
   const link = message.match(/https?:\/\/\S+$/)?.[0] ?? '';
   expect(message).toBe(`Hi,\nich möchte mit dir ${LENTILS} essen! Hast du Hunger? 🍽 \n\n${link}`);
-  await page.getByText('Erfolgreich').first().waitFor({ timeout: 20_000 });
-  await until(async () => ((await page.getByTestId('LunchShare').filter({ visible: true }).count()) === 0 ? true : null), {
-    what: 'the share screen closed',
-    timeout: 20_000,
-    interval: 200,
-  });
+  await page.getByText('In Zwischenablage kopiert!').first().waitFor({ timeout: 20_000 });
+  await until(
+    async () =>
+      (await page.getByTestId('LunchShare').filter({ visible: true }).count()) === 0 ? true : null,
+    {
+      what: 'the share screen closed',
+      timeout: 20_000,
+      interval: 200,
+    },
+  );
   await shown(page, 'cafeteria.detail').waitFor();
 
-  const saved = await until(() => graphqlCall(since, 'saveLunchEvent'), { what: 'saveLunchEvent', timeout: 20_000, interval: 250 });
-  const updated = await until(() => graphqlCall(since, 'updateLunchEvent'), { what: 'updateLunchEvent', timeout: 20_000, interval: 250 });
+  const saved = await until(() => graphqlCall(since, 'saveLunchEvent'), {
+    what: 'saveLunchEvent',
+    timeout: 20_000,
+    interval: 250,
+  });
+  const updated = await until(() => graphqlCall(since, 'updateLunchEvent'), {
+    what: 'updateLunchEvent',
+    timeout: 20_000,
+    interval: 250,
+  });
   expect(variablesOf(saved)).toMatchObject({ cafeteria: PARK, meal: LENTILS, host: 'Mia', time: '12:30' });
   expect(variablesOf(saved)).not.toHaveProperty('message');
   expect(variablesOf(updated)).toEqual({ id: expect.any(String), link });

@@ -40,7 +40,11 @@ async function variablesOf(since: number, operation: string) {
 }
 
 const recorded = (since: number, operation: string, what: string) =>
-  until(async () => (await variablesOf(since, operation)).length > 0, { what, timeout: 10_000, interval: 200 });
+  until(async () => (await variablesOf(since, operation)).length > 0, {
+    what,
+    timeout: 10_000,
+    interval: 200,
+  });
 
 async function openMenu(page: Page, row: Locator) {
   // Away from the top edge, where the banner of the last action may still lie over the row.
@@ -64,7 +68,8 @@ test('a vote, a follow, hiding and sharing from the post menu', async () => {
   const texts = (await results.allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim());
   expect(texts).toEqual(['Bis 22 Uhr 60%', 'Bis Mitternacht 20%', 'Rund um die Uhr 20%']);
   // The chosen option is written bolder.
-  const weight = (text: string) => poll.getByText(text, { exact: true }).evaluate((element) => getComputedStyle(element).fontWeight);
+  const weight = (text: string) =>
+    poll.getByText(text, { exact: true }).evaluate((element) => getComputedStyle(element).fontWeight);
   expect([await weight('Bis 22 Uhr'), await weight('Bis Mitternacht')]).toEqual(['600', '400']);
   await poll.getByText('5 Stimmen', { exact: true }).waitFor();
   await recorded(since, 'pollVote', 'the vote');
@@ -89,7 +94,9 @@ test('a vote, a follow, hiding and sharing from the post menu', async () => {
   since = Date.now();
   await page.getByText('Diesen Beitrag ausblenden', { exact: true }).click();
   await recorded(since, 'hidePost', 'the hide');
-  expect(await variablesOf(since, 'hidePost')).toEqual([expect.objectContaining({ id: 'post-03', status: true })]);
+  expect(await variablesOf(since, 'hidePost')).toEqual([
+    expect.objectContaining({ id: 'post-03', status: true }),
+  ]);
   await recorded(since, 'myFeedQuery', 'the new first page');
   await post.waitFor({ state: 'detached', timeout: 10_000 });
   await page.getByTestId('feed_post_menu').waitFor({ state: 'detached' });
@@ -100,58 +107,70 @@ test('a vote, a follow, hiding and sharing from the post menu', async () => {
   await scrollTo(page, shared);
   await openMenu(page, shared);
   await page.getByText('Diesen Beitrag teilen', { exact: true }).click();
-  await page.getByText('Erfolgreich', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByText('In Zwischenablage kopiert!', { exact: true }).waitFor({ timeout: 10_000 });
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   const [message, link] = copied.split('\n\n');
-  expect(message).toBe('Schau dir diesen Beitrag an von Studierendenvertretung Kestrelheim Nord. Folge dem Link, um ihn zu sehen.');
+  expect(message).toBe(
+    'Schau dir diesen Beitrag an von Studierendenvertretung Kestrelheim Nord. Folge dem Link, um ihn zu sehen.',
+  );
   expect(link).toMatch(/^https?:\/\/\S+\/[A-Za-z0-9]{4}$/);
   const target = new URL(String((await fetch(link, { redirect: 'manual' })).headers.get('location')));
   expect(`${target.pathname}${target.search}`).toBe('/PostShare?id=post-01');
 });
 
-test.each(['light', 'dark'] as const)('a three-image gallery opens its viewer, pages and closes (%s)', async (scheme) => {
-  const page = currentPage();
-  await openFeed(page, scheme);
-  const gallery = page.getByTestId('feed_row_post-09');
-  await scrollTo(page, gallery);
-  await shot(page, `feed-gallery-${scheme}`);
-  await gallery.getByTestId('feed_gallery_image').first().click();
-  const counter = page.getByTestId('feed_gallery_counter');
-  await counter.getByText('1 / 3', { exact: true }).waitFor();
-  await shot(page, `feed-gallery-viewer-${scheme}`);
-  // A swipe to the left: the pager scrolls one page on.
-  await page.mouse.move(WIDTH / 2, 420);
-  await page.mouse.wheel(WIDTH, 0);
-  await counter.getByText('2 / 3', { exact: true }).waitFor();
-  await page.getByTestId('feed_gallery_close').click();
-  await page.getByTestId('feed_gallery_viewer').waitFor({ state: 'detached' });
-  // The card still shows the page it showed before.
-  expect(await gallery.getByTestId('feed_gallery_dot_active').count()).toBe(1);
-});
+test.each(['light', 'dark'] as const)(
+  'a three-image gallery opens its viewer, pages and closes (%s)',
+  async (scheme) => {
+    const page = currentPage();
+    await openFeed(page, scheme);
+    const gallery = page.getByTestId('feed_row_post-09');
+    await scrollTo(page, gallery);
+    await shot(page, `feed-gallery-${scheme}`);
+    await gallery.getByTestId('feed_gallery_image').first().click();
+    const counter = page.getByTestId('feed_gallery_counter');
+    await counter.getByText('1 / 3', { exact: true }).waitFor();
+    await shot(page, `feed-gallery-viewer-${scheme}`);
+    // A swipe to the left: the pager scrolls one page on.
+    await page.mouse.move(WIDTH / 2, 420);
+    await page.mouse.wheel(WIDTH, 0);
+    await counter.getByText('2 / 3', { exact: true }).waitFor();
+    await page.getByTestId('feed_gallery_close').click();
+    await page.getByTestId('feed_gallery_viewer').waitFor({ state: 'detached' });
+    // The card still shows the page it showed before.
+    expect(await gallery.getByTestId('feed_gallery_dot_active').count()).toBe(1);
+  },
+);
 
-test.each(['light', 'dark'] as const)('the poll, event, video, gallery and blog cards as the list lays them out (%s)', async (scheme) => {
-  const page = currentPage();
-  await openFeed(page, scheme);
-  const body = async (row: string) => (await page.getByTestId(row).getByTestId('feed_event_body').boundingBox())?.height;
-  for (const [row, name] of [
-    ['feed_row_post-02', 'poll'],
-    ['feed_row_post-04', 'event'],
-    ['feed_row_post-07', 'video'],
-    ['feed_row_post-09', 'gallery'],
-    ['feed_row_post-10', 'blog'],
-  ] as const) {
-    await scrollTo(page, page.getByTestId(row));
-    await shot(page, `feed-card-${name}-${scheme}`);
-  }
-  // The event's map and place line with its addition, and the bodies without a map.
-  await page.mouse.wheel(0, -100_000);
-  for (const [row, height] of [
-    ['feed_row_post-04', 268],
-    ['feed_row_post-15', 100],
-    ['feed_row_post-16', 118],
-  ] as const) {
-    await scrollTo(page, page.getByTestId(row));
-    expect(await body(row)).toBe(height);
-  }
-  await page.getByTestId('feed_row_post-16').getByText('Gebäude/Raum: Foyer Gebäude A, Erdgeschoss').waitFor();
-});
+test.each(['light', 'dark'] as const)(
+  'the poll, event, video, gallery and blog cards as the list lays them out (%s)',
+  async (scheme) => {
+    const page = currentPage();
+    await openFeed(page, scheme);
+    const body = async (row: string) =>
+      (await page.getByTestId(row).getByTestId('feed_event_body').boundingBox())?.height;
+    for (const [row, name] of [
+      ['feed_row_post-02', 'poll'],
+      ['feed_row_post-04', 'event'],
+      ['feed_row_post-07', 'video'],
+      ['feed_row_post-09', 'gallery'],
+      ['feed_row_post-10', 'blog'],
+    ] as const) {
+      await scrollTo(page, page.getByTestId(row));
+      await shot(page, `feed-card-${name}-${scheme}`);
+    }
+    // The event's map and place line with its addition, and the bodies without a map.
+    await page.mouse.wheel(0, -100_000);
+    for (const [row, height] of [
+      ['feed_row_post-04', 268],
+      ['feed_row_post-15', 100],
+      ['feed_row_post-16', 118],
+    ] as const) {
+      await scrollTo(page, page.getByTestId(row));
+      expect(await body(row)).toBe(height);
+    }
+    await page
+      .getByTestId('feed_row_post-16')
+      .getByText('Gebäude/Raum: Foyer Gebäude A, Erdgeschoss')
+      .waitFor();
+  },
+);

@@ -96,7 +96,7 @@ test('the job sheet: facts, one job view, save, share, the outside link, a filte
       `^Schau dir diesen Job an: ${LINK_JOB.title.replace(/[()]/g, '\\$&')} bei Kieselfeld Robotik\\n\\nhttps?://\\S+$`,
     ),
   );
-  await page.getByText('Erfolgreich').first().waitFor({ timeout: 10_000 });
+  await page.getByText('In Zwischenablage kopiert!').first().waitFor({ timeout: 10_000 });
 
   // The outside application link opens the server's page in a new page.
   const popup = page.context().waitForEvent('page');

@@ -20,7 +20,8 @@ const KEEP_CLIPBOARD = `Object.defineProperty(navigator, 'clipboard', {
 const variablesOf = (request: RecordedRequest | undefined) =>
   (request?.body as { variables?: Record<string, unknown> } | undefined)?.variables;
 
-const copied = (page: Page) => page.evaluate(() => (window as unknown as { __copied?: string }).__copied ?? '');
+const copied = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __copied?: string }).__copied ?? '');
 
 const graphqlCalls = async (since: number, name: string) =>
   (await requestsSince(since)).filter((request) => request.kind === 'graphql' && request.path === name);
@@ -54,9 +55,16 @@ test('the host arranges a meeting: form, boxes on two days, name, send, shared l
   // Lectures lie over some cells; a tap on one makes a box at the same place, so tap the place.
   // A box at 18:00 on the selected day, extended by one slot with its add button.
   await shown(page, 'meeting.grid.hour.18').click({ position: { x: 100, y: 2 }, force: true });
-  const firstAdd = page.locator('[data-testid^="meeting.box."][data-testid$=".0.add"]').filter({ visible: true }).first();
+  const firstAdd = page
+    .locator('[data-testid^="meeting.box."][data-testid$=".0.add"]')
+    .filter({ visible: true })
+    .first();
   await firstAdd.click();
-  await page.locator('[data-testid^="meeting.box."][data-testid$=".1"]').filter({ visible: true }).first().waitFor();
+  await page
+    .locator('[data-testid^="meeting.box."][data-testid$=".1"]')
+    .filter({ visible: true })
+    .first()
+    .waitFor();
 
   await shown(page, 'meeting.time.week_day_3').click();
   await shown(page, 'meeting.grid.hour.19').click({ position: { x: 100, y: 2 }, force: true });
@@ -71,17 +79,29 @@ test('the host arranges a meeting: form, boxes on two days, name, send, shared l
     timeout: 20_000,
     interval: 100,
   });
-  // The copy's banner gives way to the success banner, and the share screen to the dashboard.
-  await page.getByText('Erfolgreich').first().waitFor({ timeout: 20_000 });
-  await until(async () => ((await page.getByTestId('meeting.share.screen').filter({ visible: true }).count()) === 0 ? true : null), {
-    what: 'the share screen left for the dashboard',
-    timeout: 20_000,
-    interval: 200,
-  });
+  // The copy's banner says the text was copied, and the share screen gives way to the dashboard.
+  await page.getByText('In Zwischenablage kopiert!').first().waitFor({ timeout: 20_000 });
+  await until(
+    async () =>
+      (await page.getByTestId('meeting.share.screen').filter({ visible: true }).count()) === 0 ? true : null,
+    {
+      what: 'the share screen left for the dashboard',
+      timeout: 20_000,
+      interval: 200,
+    },
+  );
   expect(message).toMatch(/https?:\/\/\S+/);
 
-  const created = await until(async () => (await graphqlCalls(since, 'createMeeting'))[0], { what: 'createMeeting', timeout: 20_000, interval: 250 });
-  const updated = await until(async () => (await graphqlCalls(since, 'updateMeeting'))[0], { what: 'updateMeeting', timeout: 20_000, interval: 250 });
+  const created = await until(async () => (await graphqlCalls(since, 'createMeeting'))[0], {
+    what: 'createMeeting',
+    timeout: 20_000,
+    interval: 250,
+  });
+  const updated = await until(async () => (await graphqlCalls(since, 'updateMeeting'))[0], {
+    what: 'updateMeeting',
+    timeout: 20_000,
+    interval: 250,
+  });
   const link = message.match(/https?:\/\/\S+/)?.[0] ?? '';
   expect(JSON.stringify(variablesOf(updated))).toContain(link);
   // Two slots on Tuesday (the extended box) and one on Thursday, by day, then time.
@@ -94,8 +114,10 @@ test('the host arranges a meeting: form, boxes on two days, name, send, shared l
   const id = String(variablesOf(updated)?.id ?? '');
   expect(id).not.toBe('');
   const resolved = await fetch(link, { redirect: 'manual' });
-  expect([resolved.status, resolved.headers.get('location')]).toEqual([302, `${webUrl()}/ScheduleLinkDetail?id=${id}`]);
+  expect([resolved.status, resolved.headers.get('location')]).toEqual([
+    302,
+    `${webUrl()}/ScheduleLinkDetail?id=${id}`,
+  ]);
   await page.goto(link);
   await shown(page, 'ScheduleLinkDetail').waitFor({ timeout: 30_000 });
 }, 150_000);
-

@@ -195,3 +195,56 @@ test('an employee checks out through the check-out form, in the dark on a tablet
     phone: expect.stringMatching(/^-----BEGIN PGP MESSAGE-----/),
   });
 }, 180_000);
+
+test('a checked-in student shows the room’s colours, checks the certificate again and deletes it', async () => {
+  const page = currentPage();
+  await page.setViewportSize({ width: 390, height: 844 });
+  await seedCheckedIn(page, 'student');
+  await dismissScoreSurvey(page);
+  await page.goto(webUrl());
+  await openTile(page);
+  const screen = home(page);
+  await screen.getByTestId('tracking.document.valid').waitFor({ timeout: 20_000 });
+
+  await screen.getByText('Check-in nachweisen').click();
+  const validation = page.getByTestId('tracking.validation.screen').filter({ visible: true });
+  await validation.getByText('Zeige diese Farben am Eingang vor.').waitFor({ timeout: 20_000 });
+  const primary = validation.getByTestId('tracking.validation.primary');
+  await primary.waitFor({ timeout: 20_000 });
+  await shot(page, 'tracking-room-colours');
+  await fetch(`${devServerUrl()}/_dev/checkin/colors`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      room_id: '7b000000-0000-4000-8000-000000000112',
+      primary_color: '#000000',
+      secondary_color: '#FFFFFF',
+    }),
+  });
+  await page.waitForFunction(
+    () =>
+      getComputedStyle(document.querySelector('[data-testid="tracking.validation.primary"]') as Element)
+        .backgroundColor === 'rgb(0, 0, 0)',
+    undefined,
+    { timeout: 15_000 },
+  );
+  await validation.getByTestId('GradientMenuBar').getByRole('button').first().click();
+
+  await screen.getByTestId('tracking.document').click();
+  const detail = page.getByTestId('tracking.document.detail').filter({ visible: true });
+  await detail.getByText('Nachweis', { exact: true }).first().waitFor({ timeout: 20_000 });
+  await detail.getByTestId('tracking.document.detail.qr').waitFor();
+  await shot(page, 'tracking-certificate-detail');
+  const pressed = Date.now();
+  await detail.getByTestId('tracking.document.detail.validate').click();
+  await detail.getByTestId('tracking.document.detail.validating').waitFor();
+  await detail.getByTestId('tracking.document.detail.valid').waitFor({ timeout: 20_000 });
+  expect(Date.now() - pressed).toBeGreaterThanOrEqual(1400);
+
+  await detail.getByText('Nachweis löschen', { exact: true }).click();
+  const alert = page.getByTestId('SystemAlert').filter({ visible: true });
+  await alert.getByText('Nachweis löschen?', { exact: true }).waitFor();
+  await alert.getByText('Löschen', { exact: true }).click();
+  await screen.getByText('Nachweis hinzufügen').waitFor({ timeout: 20_000 });
+  expect(await screen.getByTestId('tracking.document').count()).toBe(0);
+}, 180_000);

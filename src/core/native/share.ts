@@ -16,9 +16,21 @@ export interface ShareHost {
 }
 
 const COPIED_ICON = 'ios-copy-outline';
+const SHARED_ICON = 'ios-checkmark-circle-outline';
+
+/**
+ * The success notice once a share went out. After a copy (the web) the copy banner stays instead,
+ * since it says what really happened to the text.
+ */
+export function notifyShared(outcome: ShareOutcome, notify?: (text: string, icon: string) => void): void {
+  if (outcome !== 'copied') notify?.(t('SUCCESSFUL'), SHARED_ICON);
+}
 
 /** The system's own posting activities, kept out of the sheet on iOS. */
-export const EXCLUDED_ON_IOS = ['com.apple.UIKit.activity.PostToFacebook', 'com.apple.UIKit.activity.PostToTwitter'];
+export const EXCLUDED_ON_IOS = [
+  'com.apple.UIKit.activity.PostToFacebook',
+  'com.apple.UIKit.activity.PostToTwitter',
+];
 
 /** What the copy puts on the clipboard: the message and, on a line of its own, the address it travels with. */
 function clipboardText(content: ShareContent): string {

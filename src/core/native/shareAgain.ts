@@ -1,8 +1,4 @@
-import { t } from '@/core/i18n';
-
-import type { ShareOutcome } from './share';
-
-const SUCCESS_ICON = 'ios-checkmark-circle-outline';
+import { notifyShared, type ShareOutcome } from './share';
 
 /** What a card's or a list's menu does around a share again: the success notice and closing itself. */
 export interface MenuShareSteps {
@@ -23,7 +19,7 @@ export async function shareAgain(
     const { outcome, medium } = await open();
     if (outcome === 'dismissedAction') return;
     steps.report(medium);
-    steps.notify(t('SUCCESSFUL'), SUCCESS_ICON);
+    notifyShared(outcome, steps.notify);
     steps.closeMenu();
   } catch (error) {
     console.log('Sharing the link again failed', error);

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
+import { POSITION_TIME_LIMIT_MS } from '@/core/native/devicePosition';
 import { KESTRELHEIM_ID, setupDevServer } from '@test/devServer';
 import { pointServicesAt } from '@test/pointServices';
 
@@ -146,6 +147,25 @@ test.each([
   expect(store.getState().session.notification).toBe(banner);
   expect(searches()).toHaveLength(1);
   expect(screen.getByText('Universities near you')).toBeOnTheScreen();
+});
+
+test('a position read that never answers ends in the GPS banner; presses meanwhile are ignored', async () => {
+  jest.mocked(Location.requestForegroundPermissionsAsync).mockResolvedValue({ status: 'granted' } as never);
+  jest
+    .mocked(Location.getCurrentPositionAsync)
+    .mockClear()
+    .mockReturnValue(new Promise(() => undefined));
+  const { store } = await openSearch();
+  fireEvent.press(screen.getByText('Universities near you'));
+  await settle();
+  fireEvent.press(screen.getByText('Universities near you'));
+  await settle();
+  expect(Location.getCurrentPositionAsync).toHaveBeenCalledTimes(1);
+  expect(store.getState().session.notification).toBeFalsy();
+  await advance(POSITION_TIME_LIMIT_MS);
+  await settle();
+  expect(store.getState().session.notification).toBe('GPS not activated');
+  expect(searches()).toHaveLength(1);
 });
 
 test.each([

@@ -6,7 +6,7 @@ import {
   useTheme,
   type ThemeLookup,
 } from '@kivora/ui';
-import { useContext, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -138,14 +138,20 @@ function UniversityHitList({ layer, navigation }: { layer: UniversityHits; navig
 function AreaSearchButton({ layer }: { layer: UniversityHits }) {
   const dispatch = useDispatch();
   const session = useContext(AppContext);
+  // Presses while a position is being read are ignored, so one press gives one read and one answer.
+  const reading = useRef(false);
   const getCurrentLocation = async () => {
+    if (reading.current) return;
     if (layer.location) {
       layer.setLocation(null);
       return;
     }
     void session?.trackEvent('uniSelection', 'usedGeolocation');
     void session?.analyticsV2?.track(EVENT_UNISELECTION_USED_GEOLOCATION);
-    const answer = await readDevicePosition();
+    reading.current = true;
+    const answer = await readDevicePosition().finally(() => {
+      reading.current = false;
+    });
     if (answer.kind === 'position') layer.setLocation(answer.point);
     else {
       const text = answer.kind === 'refused' ? 'UNIVERSITY_FIND_ERROR' : 'UNIVERSITY_GPS_ERROR';

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { EVENT_COMPANY_SHARE, EVENT_JOB_SHARE } from '@/core/analytics/events';
 import { settings } from '@/core/constants/settings';
 import { t } from '@/core/i18n';
-import { EXCLUDED_ON_IOS, share } from '@/core/native/share';
+import { EXCLUDED_ON_IOS, notifyShared, share, type ShareOutcome } from '@/core/native/share';
 import type { AppContextValue } from '@/core/session';
 import { deepLinkingCreateLink } from '@/core/utils';
 
@@ -24,8 +24,6 @@ export interface ShareArgs {
   /** The session context; without it nothing is tracked. */
   context?: Partial<Pick<AppContextValue, 'trackEvent' | 'analyticsV2'>> | null;
 }
-
-const SHARED_ICON = 'ios-checkmark-circle-outline';
 
 /** What the link's preview says of a job. */
 export function jobShareDescription(job: ShareableItem): string {
@@ -66,7 +64,10 @@ interface ShareSteps {
 }
 
 /** Builds the short link, opens the sheet with message and link, and on a share tracks it and says so. */
-async function shareWithLink({ link, description, message, track }: ShareSteps, notify: ShareArgs['showNotification']) {
+async function shareWithLink(
+  { link, description, message, track }: ShareSteps,
+  notify: ShareArgs['showNotification'],
+) {
   let url: string;
   try {
     url = await deepLinkingCreateLink(link, description, 'SHORT');
@@ -74,8 +75,9 @@ async function shareWithLink({ link, description, message, track }: ShareSteps, 
     return;
   }
   let medium: string | null = null;
+  let outcome: ShareOutcome;
   try {
-    const outcome = await share(
+    outcome = await share(
       { message: `${message}\n\n${url}` },
       { showNotice: notify, onActivity: (activity) => (medium = activity) },
       Platform.OS === 'ios' ? { excludedActivityTypes: EXCLUDED_ON_IOS } : undefined,
@@ -86,19 +88,32 @@ async function shareWithLink({ link, description, message, track }: ShareSteps, 
     return;
   }
   track(url, medium);
-  notify?.(t('SUCCESSFUL'), SHARED_ICON);
+  notifyShared(outcome, notify);
 }
 
 const tracker =
-  (context: ShareArgs['context'], action: string, event: string, idKey: string, id: string | null | undefined) =>
+  (
+    context: ShareArgs['context'],
+    action: string,
+    event: string,
+    idKey: string,
+    id: string | null | undefined,
+  ) =>
   (url: string, medium: string | null) => {
     if (!context) return;
-    void Promise.resolve(context.trackEvent?.('social', action, { url, medium, jobID: id })).catch(() => undefined);
-    if (typeof context.analyticsV2?.track === 'function') context.analyticsV2.track(event, { url, medium, [idKey]: id });
+    void Promise.resolve(context.trackEvent?.('social', action, { url, medium, jobID: id })).catch(
+      () => undefined,
+    );
+    if (typeof context.analyticsV2?.track === 'function')
+      context.analyticsV2.track(event, { url, medium, [idKey]: id });
   };
 
 /** Shares a job through the share sheet with a short link to its page. */
-export async function shareJob({ item = {}, showNotification = () => undefined, context = null }: ShareArgs = {}) {
+export async function shareJob({
+  item = {},
+  showNotification = () => undefined,
+  context = null,
+}: ShareArgs = {}) {
   const link = `${settings.links.webAddress}/JobShare?id=${item.id ?? ''}&companyID=${item.company?.id ?? ''}`;
   await shareWithLink(
     {
@@ -112,7 +127,11 @@ export async function shareJob({ item = {}, showNotification = () => undefined, 
 }
 
 /** Shares a company through the share sheet with a short link to its page. */
-export async function shareCompany({ item = {}, showNotification = () => undefined, context = null }: ShareArgs = {}) {
+export async function shareCompany({
+  item = {},
+  showNotification = () => undefined,
+  context = null,
+}: ShareArgs = {}) {
   const link = `${settings.links.webAddress}/CompanyShare?id=${item.id ?? ''}`;
   await shareWithLink(
     {

@@ -7,13 +7,18 @@ import { useDispatch } from 'react-redux';
 import { SystemAlert } from '@/core/components/SystemAlert';
 import { settings } from '@/core/constants/settings';
 import { t } from '@/core/i18n';
-import { EXCLUDED_ON_IOS, share } from '@/core/native/share';
+import { EXCLUDED_ON_IOS, notifyShared, share, type ShareOutcome } from '@/core/native/share';
 import { AppContext } from '@/core/session';
 import { showGlobalModalActionCreator, showNotificationActionCreator } from '@/core/store/actions/session';
 import { deepLinkingCreateLink } from '@/core/utils';
 
 import { followNotice, sendFollow } from '../follow/followAuthor';
-import { myFeedQuery, pinnedPost as PINNED_POST_QUERY, studentCouncilFeedQuery, universityFeedQuery } from '../data/feedDocuments';
+import {
+  myFeedQuery,
+  pinnedPost as PINNED_POST_QUERY,
+  studentCouncilFeedQuery,
+  universityFeedQuery,
+} from '../data/feedDocuments';
 import type { FeedItem } from '../data/feedItem';
 import { PIN_POST, writePinChange } from './Header';
 import {
@@ -44,11 +49,17 @@ interface Navigator {
   navigate(name: string, params?: Record<string, unknown>): void;
 }
 
-const CHECK_ICON = 'ios-checkmark-circle-outline';
 const doNothing = () => undefined;
 
 /** The post menu of the header's "more" button: follow, share, hide, report, or for own posts delete, edit and pin. */
-export function ExternalPostMenu({ post, navigation, isOwn = false, loadNew = doNothing, pinnedAt = false, postId = false }: ExternalPostMenuProps) {
+export function ExternalPostMenu({
+  post,
+  navigation,
+  isOwn = false,
+  loadNew = doNothing,
+  pinnedAt = false,
+  postId = false,
+}: ExternalPostMenuProps) {
   const client = useApolloClient();
   const dispatch = useDispatch();
   const context = useContext(AppContext);
@@ -59,12 +70,15 @@ export function ExternalPostMenu({ post, navigation, isOwn = false, loadNew = do
   const name = author.displayName ?? '';
   const followed = author.follow === true;
 
-  const showNotification = (text: string, icon: string) => dispatch(showNotificationActionCreator(text, icon));
+  const showNotification = (text: string, icon: string) =>
+    dispatch(showNotificationActionCreator(text, icon));
   const resetModal = () => dispatch(showGlobalModalActionCreator(false, null));
 
   // The menu writes the state it asked for, whatever the answer says.
   const followAs = (id: string | undefined, status: boolean, wasFollowed: boolean) =>
-    sendFollow(client, { id: id as string }, status, (cache) => writeFollowChange(cache, author, wasFollowed));
+    sendFollow(client, { id: id as string }, status, (cache) =>
+      writeFollowChange(cache, author, wasFollowed),
+    );
 
   const follow = () => {
     // A failed follow stays quiet; the client withdraws its optimistic change.
@@ -78,13 +92,18 @@ export function ExternalPostMenu({ post, navigation, isOwn = false, loadNew = do
     if (!postId) return;
     let url: string;
     try {
-      url = await deepLinkingCreateLink(`${settings.links.webAddress}/PostShare?id=${encodeURIComponent(postId)}`, shareDescription(name, shareExcerpt(post.content as string | undefined)), 'SHORT');
+      url = await deepLinkingCreateLink(
+        `${settings.links.webAddress}/PostShare?id=${encodeURIComponent(postId)}`,
+        shareDescription(name, shareExcerpt(post.content as string | undefined)),
+        'SHORT',
+      );
     } catch {
       return;
     }
     let medium: string | null = null;
+    let outcome: ShareOutcome;
     try {
-      const outcome = await share(
+      outcome = await share(
         { message: `${shareMessage(name)}\n\n${url}` },
         { showNotice: showNotification, onActivity: (activity) => (medium = activity) },
         Platform.OS === 'ios' ? { excludedActivityTypes: EXCLUDED_ON_IOS } : undefined,
@@ -94,8 +113,10 @@ export function ExternalPostMenu({ post, navigation, isOwn = false, loadNew = do
       console.log('Sharing failed', error);
       return;
     }
-    void Promise.resolve(context?.trackEvent?.('social', 'postshare', { url, medium, postId })).catch(doNothing);
-    showNotification(t('SUCCESSFUL'), CHECK_ICON);
+    void Promise.resolve(context?.trackEvent?.('social', 'postshare', { url, medium, postId })).catch(
+      doNothing,
+    );
+    notifyShared(outcome, showNotification);
   };
 
   const sendHide = (showLessOfType: boolean) =>
@@ -128,7 +149,8 @@ export function ExternalPostMenu({ post, navigation, isOwn = false, loadNew = do
       postID: post.id,
       deletePost: () => loadNew(),
       author,
-      unfollow: ({ variables }: { variables: { id: string; status: boolean } }) => followAs(variables.id, variables.status, followed),
+      unfollow: ({ variables }: { variables: { id: string; status: boolean } }) =>
+        followAs(variables.id, variables.status, followed),
       followed,
     });
   };
@@ -209,7 +231,12 @@ export function ExternalPostMenu({ post, navigation, isOwn = false, loadNew = do
         return (
           <Fragment key={key}>
             {index > 0 ? <View style={[styles.line, { backgroundColor: theme('BORDER_COLOR') }]} /> : null}
-            <Touchable onPress={() => void onPress()} accessibilityRole="button" style={[styles.entry, { width }]} testID={`feed_post_menu_${key}`}>
+            <Touchable
+              onPress={() => void onPress()}
+              accessibilityRole="button"
+              style={[styles.entry, { width }]}
+              testID={`feed_post_menu_${key}`}
+            >
               <Text style={[styles.text, { color: theme('TEXT_COLOR') }]}>{label}</Text>
             </Touchable>
           </Fragment>

@@ -4,7 +4,7 @@ import { EVENT_SOCIAL_MEAL_AGAIN_SHARE } from '@/core/analytics/events';
 import { reportBoth, type TrackingTarget } from '@/core/analytics/track';
 import { settings } from '@/core/constants/settings';
 import { t } from '@/core/i18n';
-import type { ShareOutcome } from '@/core/native/share';
+import { notifyShared, type ShareOutcome } from '@/core/native/share';
 import { shareAgain, type MenuShareSteps } from '@/core/native/shareAgain';
 import { shareMessage } from '@/core/native/shareMessage';
 import { deepLinkingCreateLink } from '@/core/utils';
@@ -48,7 +48,10 @@ export interface SaveLunchEventVariables {
   message?: string;
 }
 
-export const SAVE_LUNCH_EVENT: TypedDocumentNode<{ saveLunchEvent: LunchEvent | null }, SaveLunchEventVariables> = gql`
+export const SAVE_LUNCH_EVENT: TypedDocumentNode<
+  { saveLunchEvent: LunchEvent | null },
+  SaveLunchEventVariables
+> = gql`
   mutation saveLunchEvent(
     $cafeteria: String!
     $meal: String!
@@ -146,8 +149,15 @@ export function shareInvitationAgain(
  */
 export function appendLunchEvent(cache: ApolloCache, event: LunchEvent | null | undefined): void {
   if (!event) return;
-  const held = cache.readFragment<LunchEventsObject>({ id: LUNCH_EVENTS_OBJECT_ID, fragment: LunchEventsData });
-  const base: LunchEventsObject = held ?? { __typename: 'LunchEvents', content: 'LunchEvents', lunchEvents: [] };
+  const held = cache.readFragment<LunchEventsObject>({
+    id: LUNCH_EVENTS_OBJECT_ID,
+    fragment: LunchEventsData,
+  });
+  const base: LunchEventsObject = held ?? {
+    __typename: 'LunchEvents',
+    content: 'LunchEvents',
+    lunchEvents: [],
+  };
   cache.writeFragment({
     id: LUNCH_EVENTS_OBJECT_ID,
     fragment: LunchEventsData,
@@ -184,7 +194,10 @@ export async function shareLunch(
   let shared: { outcome: ShareOutcome; medium: string | null };
   let link: string;
   try {
-    const saved = await steps.client.mutate({ mutation: SAVE_LUNCH_EVENT, variables: saveVariables(item, form) });
+    const saved = await steps.client.mutate({
+      mutation: SAVE_LUNCH_EVENT,
+      variables: saveVariables(item, form),
+    });
     const id = saved.data?.saveLunchEvent?.id;
     if (!id) throw new Error('The invitation was not created');
     link = await deepLinkingCreateLink(lunchLink(id), lunchLinkDescription(form.host, item.title));
@@ -205,7 +218,7 @@ export async function shareLunch(
   steps.setLabel('LUNCH_SHARE_SEND');
   if (shared.outcome === 'dismissedAction') return 'dismissed';
   steps.track(link, shared.medium);
-  steps.notify(t('SUCCESSFUL'), SHARED_ICON);
+  notifyShared(shared.outcome, steps.notify);
   steps.goBack();
   return 'shared';
 }

@@ -2,5 +2,3 @@ import { standInScreen } from '@/core/navigation/standInScreen';
 
 // Check-in screens not built yet, under their final names.
 export const CheckInScreen = standInScreen('CheckInScreen', { param: 'room_name', fallback: '' });
-export const DocumentDetailScreen = standInScreen('DocumentDetailScreen');
-export const CheckInValidationScreen = standInScreen('CheckInValidationScreen');

@@ -1,4 +1,6 @@
+export { CheckInValidationScreen } from './screens/CheckInValidationScreen/CheckInValidationScreen';
 export { CodeInputScreen } from './screens/CodeInputScreen/CodeInputScreen';
+export { DocumentDetailScreen } from './screens/DocumentDetailScreen/DocumentDetailScreen';
 export { ScanScreen } from './screens/ScanScreen/ScanScreen';
 export { TrackingScreen } from './screens/TrackingScreen/TrackingScreen';
-export { CheckInScreen, CheckInValidationScreen, DocumentDetailScreen } from './standIns';
+export { CheckInScreen } from './standIns';

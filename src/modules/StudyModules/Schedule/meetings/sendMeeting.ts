@@ -2,7 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 
 import { settings } from '@/core/constants/settings';
 import { t } from '@/core/i18n';
-import type { ShareOutcome } from '@/core/native/share';
+import { notifyShared, type ShareOutcome } from '@/core/native/share';
 import { deepLinkingCreateLink } from '@/core/utils';
 
 import { CREATE_MEETING, UPDATE_MEETING } from './createMeetingDocuments';
@@ -26,7 +26,6 @@ export interface SendMeetingSteps {
 }
 
 const ALERT = 'ios-alert-outline';
-const SHARED = 'ios-checkmark-circle-outline';
 
 /** Invitation texts are German in every app language. */
 export const invitationDescription = (name: string) =>
@@ -45,7 +44,12 @@ export type SendResult = 'missingName' | 'shared' | 'dismissed' | 'failed';
  * shares the invitation. A failure anywhere before the sheet closes gives the button its label back
  * and says so, so that the host can send again.
  */
-export async function sendMeeting(proposal: MeetingProposal, message: string, name: string, steps: SendMeetingSteps): Promise<SendResult> {
+export async function sendMeeting(
+  proposal: MeetingProposal,
+  message: string,
+  name: string,
+  steps: SendMeetingSteps,
+): Promise<SendResult> {
   if (name === '') {
     steps.notify(t('MODULE_SCHEDULE_MEETING_OVERVIEW_ERROR'), ALERT);
     return 'missingName';
@@ -60,7 +64,14 @@ export async function sendMeeting(proposal: MeetingProposal, message: string, na
   try {
     const created = await steps.client.mutate<{ createMeeting: Meeting | null }>({
       mutation: CREATE_MEETING,
-      variables: { title: proposal.title, type: proposal.type, color: proposal.color, blocks: [block], slots, hostName: name },
+      variables: {
+        title: proposal.title,
+        type: proposal.type,
+        color: proposal.color,
+        blocks: [block],
+        slots,
+        hostName: name,
+      },
     });
     const id = created.data?.createMeeting?.id;
     if (!id) throw new Error('The meeting was not created');
@@ -83,7 +94,7 @@ export async function sendMeeting(proposal: MeetingProposal, message: string, na
     return 'failed';
   }
   if (outcome === 'dismissedAction') return 'dismissed';
-  steps.notify(t('SUCCESSFUL'), SHARED);
+  notifyShared(outcome, steps.notify);
   steps.goToDashboard();
   return 'shared';
 }

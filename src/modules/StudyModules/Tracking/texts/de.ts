@@ -62,6 +62,15 @@ const de = {
   MODULE_TRACKING_MANUAL_CODE_HINT: 'Den Code findest du unter dem QR-Code am Raum oder Platz.',
   MODULE_TRACKING_MANUAL_CODE: 'Code',
   MODULE_TRACKING_MANUAL_BUTTON: 'Code prüfen',
+  MODULE_TRACKING_PLACES_VERIFY_HINT: 'Zeige diese Farben am Eingang vor.',
+  MODULE_TRACKING_PLACES_VERIFY_ERROR: 'Die Farben des Raums konnten nicht geladen werden.',
+  MODULE_TRACKING_PLACES_VERIFY_HINT_UNAVAILABLE: 'Für diesen Raum gibt es gerade keine Farben.',
+  MODULE_TRACKING_STATUS_DOCUMENT: 'Nachweis',
+  MODULE_TRACKING_STATUS_PROOF: 'Ausgestellt',
+  MODULE_TRACKING_DOCUMENT_VALIDATE: 'Erneut prüfen',
+  MODULE_TRACKING_DOCUMENT_DELETE: 'Nachweis löschen',
+  MODULE_TRACKING_DELETE_CERTIFICATE_ALERT_TITLE: 'Nachweis löschen?',
+  MODULE_TRACKING_DELETE_CERTIFICATE_ALERT_MESSAGE: 'Der Nachweis wird von diesem Gerät entfernt.',
 } satisfies TextTable;
 
 export default de;

@@ -61,6 +61,15 @@ const en: Record<keyof typeof de, string> = {
   MODULE_TRACKING_MANUAL_CODE_HINT: 'You find the code under the QR code at the room or seat.',
   MODULE_TRACKING_MANUAL_CODE: 'Code',
   MODULE_TRACKING_MANUAL_BUTTON: 'Check code',
+  MODULE_TRACKING_PLACES_VERIFY_HINT: 'Show these colours at the entrance.',
+  MODULE_TRACKING_PLACES_VERIFY_ERROR: 'The colours of the room could not be loaded.',
+  MODULE_TRACKING_PLACES_VERIFY_HINT_UNAVAILABLE: 'There are no colours for this room right now.',
+  MODULE_TRACKING_STATUS_DOCUMENT: 'Certificate',
+  MODULE_TRACKING_STATUS_PROOF: 'Issued',
+  MODULE_TRACKING_DOCUMENT_VALIDATE: 'Check again',
+  MODULE_TRACKING_DOCUMENT_DELETE: 'Delete certificate',
+  MODULE_TRACKING_DELETE_CERTIFICATE_ALERT_TITLE: 'Delete certificate?',
+  MODULE_TRACKING_DELETE_CERTIFICATE_ALERT_MESSAGE: 'The certificate is removed from this device.',
 };
 
 export default en;

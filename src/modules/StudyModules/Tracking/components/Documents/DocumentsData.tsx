@@ -1,13 +1,11 @@
-import { CircularProgress, StockIcon, useTheme } from '@kivora/ui';
+import { useTheme } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 
 import type { TrackingDocument } from '../../services/records';
+import { RED, StatusMark } from '../StatusMark';
 import { formatDocumentDate, isExpired, isNotYetValid, isShownInvalid, validityDate } from './documentRules';
-
-const RED = 'red';
-const GREEN = 'green';
 
 /** A certificate's validity block: start, end and last check, with the status mark on the right. */
 export function DocumentsData({ item, loading = false }: { item: TrackingDocument; loading?: boolean }) {
@@ -39,27 +37,7 @@ export function DocumentsData({ item, loading = false }: { item: TrackingDocumen
         </Text>
       </View>
       <View style={styles.status}>
-        {loading ? (
-          <CircularProgress
-            testID="tracking.document.loading"
-            size={30}
-            thickness={2}
-            color={theme('ICON_COLOR')}
-          />
-        ) : (
-          <View
-            testID={invalid ? 'tracking.document.invalid' : 'tracking.document.valid'}
-            accessibilityLabel={t(
-              invalid ? 'MODULE_TRACKING_STATUS_SHOWN_INVALID' : 'MODULE_TRACKING_STATUS_SHOWN_VALID',
-            )}
-          >
-            <StockIcon
-              name={invalid ? 'ios-close-circle-outline' : 'ios-checkmark-circle-outline'}
-              size={30}
-              color={invalid ? RED : GREEN}
-            />
-          </View>
-        )}
+        <StatusMark busy={loading} invalid={invalid} size={30} thickness={2} testID="tracking.document" />
       </View>
     </View>
   );

@@ -49,12 +49,18 @@ export function formatDocumentDate(value: unknown, withTime: boolean): string {
 export const validityDate = (record: Pick<TrackingDocument, 'sub'>, value: unknown): string =>
   formatDocumentDate(value, !DAY_ONLY.has(String(record.sub ?? '')));
 
-/** "Sicherheitsunterweisung (Selbstauskunft)": the status option and the kind of certificate. */
-export function documentLabel({ sub, type }: Pick<TrackingDocument, 'sub' | 'type'>): string {
-  const parts: string[] = [];
-  if (sub) parts.push(t(runtimeTextKey(`MODULE_TRACKING_STATUS_${sub.replace('-', '_').toUpperCase()}`)));
-  if (type) parts.push(`(${t(runtimeTextKey(`MODULE_TRACKING_STATUS_TYPE_${type.toUpperCase()}`))})`);
-  return parts.join(' ');
+/** The label's two parts: the status option's name and, in parentheses, the kind of certificate. */
+export function documentLabelParts({ sub, type }: Pick<TrackingDocument, 'sub' | 'type'>) {
+  return {
+    status: sub ? t(runtimeTextKey(`MODULE_TRACKING_STATUS_${sub.replace('-', '_').toUpperCase()}`)) : '',
+    kind: type ? `(${t(runtimeTextKey(`MODULE_TRACKING_STATUS_TYPE_${type.toUpperCase()}`))})` : '',
+  };
+}
+
+/** "Sicherheitsunterweisung (Selbstauskunft)". */
+export function documentLabel(record: Pick<TrackingDocument, 'sub' | 'type'>): string {
+  const { status, kind } = documentLabelParts(record);
+  return [status, kind].filter(Boolean).join(' ');
 }
 
 /**

@@ -1,4 +1,4 @@
-import { GradientMenuBar, KVAcceptButton, SectionSeparator, TabletOptimizer, useTheme } from '@kivora/ui';
+import { KVAcceptButton, SectionSeparator, TabletOptimizer, useTheme } from '@kivora/ui';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -7,13 +7,12 @@ import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { showGlobalModalActionCreator } from '@/core/store/actions';
 
+import { TrackingMenuBar } from '../../components/TrackingMenuBar';
 import { promptScannedCheckOut } from '../../components/CheckOutModal/checkOutPrompt';
 import { resetToTracking, type ResettableNavigation } from '../../services/resetToTracking';
 import { isCheckOutAnswer } from '../TrackingScreen/homeLogic';
 import type { ScanCheckOut } from '../ScanScreen/ScanScreen';
 import { CodeHinweis } from './codeHinweis';
-
-const SUPPORT_CHAT_ROUTE = 'support_chat_screen';
 
 export interface CodeInputScreenProps {
   navigation: Pick<
@@ -80,14 +79,7 @@ export function CodeInputScreen({ navigation }: CodeInputScreenProps) {
       style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
       testID="tracking.code.screen"
     >
-      <GradientMenuBar
-        navigation={navigation as never}
-        title={t('MODULE_TRACKING_MANUAL_SCREEN_TITLE')}
-        rightIcon="ios-chatbubbles-outline"
-        rightIconAction={() =>
-          navigation.navigate(SUPPORT_CHAT_ROUTE, { prevScreen: navigation.state.routeName })
-        }
-      />
+      <TrackingMenuBar navigation={navigation} title={t('MODULE_TRACKING_MANUAL_SCREEN_TITLE')} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <TabletOptimizer>
           <View style={styles.hint}>

@@ -1,7 +1,6 @@
 import { useApolloClient } from '@apollo/client/react';
 import {
   CircularProgress,
-  GradientMenuBar,
   ItemSeparator,
   SectionHeader,
   SectionSeparator,
@@ -24,6 +23,7 @@ import {
 import type { RootState } from '@/core/store/reducers';
 
 import { DocumentList } from '../../components/Documents/DocumentList';
+import { TrackingMenuBar } from '../../components/TrackingMenuBar';
 import { ScanScreenButton } from '../../components/Documents/ScanScreenButton';
 import type { LastPlace, UserStatusPair } from '../../services/records';
 import { withTrackingClient, type TrackingClientProps } from '../../services/trackingClient';
@@ -32,7 +32,6 @@ import { deepLinkTracking, isCheckOutAnswer, loadTenantConfiguration, reminderAp
 import { Place } from './Place';
 
 const BAR_MS = 200;
-const SUPPORT_CHAT_ROUTE = 'support_chat_screen';
 const noPlaces: LastPlace[] = [];
 const noFeatures: { name: string }[] = [];
 const empty: Record<string, unknown> = {};
@@ -162,14 +161,7 @@ function TrackingScreenBase({ navigation, trackingClient }: TrackingScreenProps)
       style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
       testID="tracking.screen"
     >
-      <GradientMenuBar
-        navigation={navigation as never}
-        title={t('MODULE_TRACKING_SCREEN_TITLE')}
-        rightIcon="ios-chatbubbles-outline"
-        rightIconAction={() =>
-          navigation.navigate(SUPPORT_CHAT_ROUTE, { prevScreen: navigation.state.routeName })
-        }
-      />
+      <TrackingMenuBar navigation={navigation} title={t('MODULE_TRACKING_SCREEN_TITLE')} />
       <ScrollView keyboardShouldPersistTaps="handled" testID="tracking.scroll">
         <TabletOptimizer>
           <Animated.View style={[styles.bar, { height: barHeight }]} testID="tracking.checking">
