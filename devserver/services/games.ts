@@ -10,6 +10,7 @@ import {
   botFields,
   type AvatarRecord,
 } from '../fixtures/games';
+import { universityList } from '../fixtures/universityList';
 import type { RouteRequest } from '../http';
 import { verifiedToken } from './feed';
 import { bareToken, parsePayload } from './scraping';
@@ -107,6 +108,9 @@ export class GamesArea implements ServiceArea {
   readonly players = new Map<string, PlayerRecord>();
   readonly matches = new Map<string, MatchRecord>();
   private readonly sockets = new Map<string, { socket: Socket; sub: string; token: string }>();
+  /** Basketball: each caller's best run, and each university's best. */
+  readonly basketballBest = new Map<string, number>();
+  readonly basketballUniBest = new Map<string, number>();
   private counter = 0;
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -118,6 +122,8 @@ export class GamesArea implements ServiceArea {
     this.refusedTokens.clear();
     this.players.clear();
     this.matches.clear();
+    this.basketballBest.clear();
+    this.basketballUniBest.clear();
     this.counter = 0;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
@@ -370,6 +376,41 @@ export class GamesArea implements ServiceArea {
       if (!match || match.sub !== sub) return { status: 404, body: { message: 'unknown game' } };
       return { body: { local: this.profile(sub), opponent: BOT_PROFILE } };
     });
+
+    // Basketball keeps the best run per player and per university; a token the account area did not sign gets 401.
+    const basketball =
+      (handle: (sub: string, body: Record<string, unknown>) => unknown) => async (req: RouteRequest) => {
+        const sub = await this.caller(req);
+        if (!sub) return { status: 401, body: { message: 'Unauthorized' } };
+        const body = req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
+        return { body: handle(sub, body) };
+      };
+    service.route(
+      'POST',
+      '/basketball/getScore',
+      basketball((sub) => ({ score: this.basketballBest.get(sub) ?? 0 })),
+    );
+    service.route(
+      'POST',
+      '/basketball/saveScore',
+      basketball((sub, { score, uniID }) => {
+        if (typeof score !== 'number' || !Number.isInteger(score) || score < 0) return { saved: false };
+        this.basketballBest.set(sub, Math.max(this.basketballBest.get(sub) ?? 0, score));
+        if (typeof uniID === 'string' && universityList.some((uni) => uni.id === uniID))
+          this.basketballUniBest.set(uniID, Math.max(this.basketballUniBest.get(uniID) ?? 0, score));
+        return { saved: true };
+      }),
+    );
+    service.route(
+      'POST',
+      '/basketball/leaderboard',
+      basketball((sub) => ({
+        leaderboard: universityList
+          .map((uni) => ({ id: uni.id, name: uni.name, score: this.basketballUniBest.get(uni.id) ?? 0 }))
+          .sort((a, b) => b.score - a.score),
+        yourScore: this.basketballBest.get(sub) ?? 0,
+      })),
+    );
 
     // Browser tests run apart from the control handle: they set the delays and script the opponent here.
     app.mount('root').route('POST', '/_dev/games', ({ body }) => {

@@ -1,2 +1,10 @@
 /** The games' screens behind their route table. */
-export { BattleshipsMain, BattleshipsProfile, BattleshipsStats } from './gameScreens';
+export {
+  AvatarEdit,
+  Basketball,
+  BasketballStats,
+  BattleshipsMain,
+  BattleshipsProfile,
+  BattleshipsStats,
+  GamesOverviewScreen,
+} from './gameScreens';

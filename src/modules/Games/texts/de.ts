@@ -59,6 +59,10 @@ const de = {
   GAMES_BATTLESHIPS_CLOSE: 'Spiel schließen',
   GAMES_BATTLESHIPS_STATS: 'Bestenliste',
   GAMES_BATTLESHIPS_HELP: 'Hilfe',
+  GAMES_BASKETBALL_RESET: 'Ball zurücksetzen',
+  GAMES_BASKETBALL_YOUR_SCORE: 'Dein Highscore',
+  GAMES_BATTLESHIPS_NAME: 'Schiffe versenken',
+  GAMES_BASKETBALL_NAME: 'Basketball',
 } satisfies TextTable;
 
 export default de;

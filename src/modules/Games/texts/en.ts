@@ -59,6 +59,10 @@ const en: Record<keyof typeof de, string> = {
   GAMES_BATTLESHIPS_CLOSE: 'Close the match',
   GAMES_BATTLESHIPS_STATS: 'Leaderboard',
   GAMES_BATTLESHIPS_HELP: 'Help',
+  GAMES_BASKETBALL_RESET: 'Reset the ball',
+  GAMES_BASKETBALL_YOUR_SCORE: 'Your high score',
+  GAMES_BATTLESHIPS_NAME: 'Battleships',
+  GAMES_BASKETBALL_NAME: 'Basketball',
 };
 
 export default en;

@@ -1,0 +1,131 @@
+import {
+  GradientMenuBar,
+  ItemSeparator,
+  TabletOptimizer,
+  needsSafeArea,
+  useTheme,
+  withWindowWidth,
+} from '@kivora/ui';
+import { useContext, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { t } from '@/core/i18n';
+import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { AppContext } from '@/core/session/AppContext';
+import { useAppSelector } from '@/core/store';
+
+import type { GameStore } from '../Battleships/server/makeRequest';
+import { loadLeaderboard, type LeaderboardRow } from './leaderboard';
+
+export interface StatsScreenProps {
+  navigation?: Partial<LegacyNavigation>;
+  windowWidth: number;
+  testID?: string;
+}
+
+const ROW_HEIGHT = 65;
+
+function Row({
+  rank,
+  name,
+  score,
+  bold,
+  height = ROW_HEIGHT,
+}: {
+  rank?: number;
+  name: string;
+  score: number;
+  bold: boolean;
+  height?: number;
+}) {
+  const { theme } = useTheme();
+  const weight = { fontWeight: bold ? ('bold' as const) : ('400' as const) };
+  return (
+    <View style={[styles.row, { height }]}>
+      {rank !== undefined && <Text style={[styles.rank, { color: theme('TEXT_COLOR') }]}>{`${rank}.`}</Text>}
+      <Text style={[styles.name, weight, { color: theme('TEXT_COLOR') }]} numberOfLines={2}>
+        {name}
+      </Text>
+      <Text style={[styles.text, weight, { color: theme('HIGHLIGHT_COLOR') }]}>{score}</Text>
+    </View>
+  );
+}
+
+/** The universities by their best basketball run, the own one bold, the own score pinned below. */
+function StatsScreenBase({ navigation, windowWidth, testID = 'basketball.stats.screen' }: StatsScreenProps) {
+  const { theme } = useTheme();
+  const { width } = useWindowDimensions();
+  const store = useStore() as unknown as GameStore;
+  const kvAccount = useContext(AppContext)?.kvAccount;
+  const token = useAppSelector((state) => state.session.sessionToken);
+  const uniID = useAppSelector((state) => state.config.uniID);
+  const [rows, setRows] = useState<LeaderboardRow[]>([]);
+  const [yourScore, setYourScore] = useState(0);
+
+  useEffect(() => {
+    let current = true;
+    void loadLeaderboard(store, kvAccount?.refresh ? (reason) => kvAccount.refresh(reason) : undefined).then(
+      (board) => {
+        if (!current || !board) return;
+        setRows(board.rows);
+        setYourScore(board.yourScore);
+      },
+    );
+    return () => {
+      current = false;
+    };
+    // A new token (a refused one renewed) loads again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [token]);
+
+  const bottom = needsSafeArea() ? 82 : 48;
+  return (
+    <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]} testID={testID}>
+      {navigation && <GradientMenuBar navigation={navigation as never} title="Highscores" />}
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => row.id}
+        testID={`${testID}.list`}
+        style={{ backgroundColor: theme('BACKGROUND_COLOR_III') }}
+        contentContainerStyle={{ paddingBottom: bottom }}
+        ItemSeparatorComponent={() => (
+          <TabletOptimizer changeFlex>
+            <ItemSeparator />
+          </TabletOptimizer>
+        )}
+        renderItem={({ item, index }) => (
+          <TabletOptimizer changeFlex>
+            <View testID={`${testID}.item.${index}`}>
+              <Row rank={index + 1} name={item.name} score={item.score} bold={item.id === uniID} />
+            </View>
+          </TabletOptimizer>
+        )}
+      />
+      <View
+        style={[
+          styles.pinned,
+          {
+            height: bottom,
+            left: windowWidth === width ? 0 : 20,
+            backgroundColor: theme('BACKGROUND_COLOR_II'),
+          },
+        ]}
+        testID={`${testID}.own`}
+      >
+        <Row name={t('GAMES_BASKETBALL_YOUR_SCORE')} score={yourScore} bold height={bottom} />
+      </View>
+    </View>
+  );
+}
+
+export const StatsScreen = withWindowWidth(StatsScreenBase);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  rank: { fontSize: 16, fontWeight: 'bold', marginRight: 12, minWidth: 24 },
+  name: { flex: 1, fontSize: 16, marginRight: 12 },
+  text: { fontSize: 16 },
+  pinned: { position: 'absolute', right: 0, bottom: 0, justifyContent: 'center' },
+});

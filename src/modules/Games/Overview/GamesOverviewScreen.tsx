@@ -1,0 +1,87 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { GradientMenuBar, ItemSeparator, TabletOptimizer, Touchable, useTheme } from '@kivora/ui';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { runtimeTextKey, t } from '@/core/i18n';
+import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+
+export interface GameRow {
+  /** A text key. */
+  title: string;
+  /** An outline icon name (a legacy "ios-" name loses its prefix). */
+  icon: string;
+  route: string;
+  link?: string;
+}
+
+export const GAME_ROWS: readonly GameRow[] = [
+  {
+    title: 'GAMES_BATTLESHIPS_NAME',
+    icon: 'ios-boat',
+    route: 'games_battleships_profile_screen',
+    link: 'battleships',
+  },
+  {
+    title: 'GAMES_BASKETBALL_NAME',
+    icon: 'ios-basketball',
+    route: 'games_basketball_main_screen',
+    link: 'basketball',
+  },
+];
+
+export interface GamesOverviewScreenProps {
+  navigation?: Partial<LegacyNavigation> & { navigate(route: string, params?: object): void };
+  data?: readonly GameRow[];
+  testID?: string;
+}
+
+/** The two games; the dashboard's parameters are not read. */
+export function GamesOverviewScreen({
+  navigation,
+  data = GAME_ROWS,
+  testID = 'games.overview.screen',
+}: GamesOverviewScreenProps) {
+  const { theme } = useTheme();
+  return (
+    <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]} testID={testID}>
+      {navigation && <GradientMenuBar navigation={navigation as never} title="Mini Games" />}
+      <TabletOptimizer>
+        <FlatList
+          data={data}
+          keyExtractor={(row) => row.route}
+          testID={`${testID}.list`}
+          ItemSeparatorComponent={ItemSeparator}
+          renderItem={({ item, index }) => (
+            <Touchable
+              onPress={() => navigation?.navigate(item.route)}
+              underlayColor={theme('SECTION_SEPERATOR')}
+              accessibilityRole="button"
+              accessibilityLabel={t(runtimeTextKey(item.title))}
+              testID={`${testID}.item.${index}.button`}
+            >
+              <View style={styles.row}>
+                <View style={styles.iconBox}>
+                  <Ionicons
+                    name={item.icon.replace(/^(ios|md)-/, '') as 'boat'}
+                    size={30}
+                    color={theme('ICON_COLOR')}
+                  />
+                </View>
+                <Text style={[styles.title, { color: theme('TEXT_COLOR') }]}>
+                  {t(runtimeTextKey(item.title))}
+                </Text>
+              </View>
+            </Touchable>
+          )}
+        />
+      </TabletOptimizer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  row: { height: 65, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  iconBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  title: { fontSize: 16 },
+});
