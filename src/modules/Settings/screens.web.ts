@@ -12,3 +12,14 @@ export const MembersLoginScreen = lazyScreen(() => screens().then((m) => m.Membe
 export const SettingsScreen = lazyScreen(() => screens().then((m) => m.SettingsScreen));
 export const AdvancedSettingsScreen = lazyScreen(() => screens().then((m) => m.AdvancedSettingsScreen));
 export const UniProfileSelection = lazyScreen(() => screens().then((m) => m.UniProfileSelection));
+export const NotificationSettingsScreen = lazyScreen(() =>
+  screens().then((m) => m.NotificationSettingsScreen),
+);
+export const PinCodeScreen = lazyScreen(() => screens().then((m) => m.PinCodeScreen));
+export const PinCodeTimeScreen = lazyScreen(() => screens().then((m) => m.PinCodeTimeScreen));
+export const DarkModeSettingsScreen = lazyScreen(() => screens().then((m) => m.DarkModeSettingsScreen));
+export const LanguageSettingsScreen = lazyScreen(() => screens().then((m) => m.LanguageSettingsScreen));
+export const AppIconSettingsScreen = lazyScreen(() => screens().then((m) => m.AppIconSettingsScreen));
+export const DevSettingsScreen = lazyScreen(() => screens().then((m) => m.DevSettingsScreen));
+export const ServerSelection = lazyScreen(() => screens().then((m) => m.ServerSelection));
+export const DebugInfoScreen = lazyScreen(() => screens().then((m) => m.DebugInfoScreen));
