@@ -163,6 +163,22 @@ export async function graphQLAs<T>(token: string, query: string, variables: Reco
   return data;
 }
 
+/** An init script: every notice the page shows is kept for the test in `window.__notices`. */
+export const NOTIFICATION_RECORDER = `
+  window.__notices = [];
+  window.Notification = class {
+    static permission = 'granted';
+    static requestPermission() { return Promise.resolve('granted'); }
+    constructor(title, options) {
+      this.title = title;
+      this.body = options && options.body;
+      this.onclick = null;
+      window.__notices.push(this);
+    }
+    close() {}
+  };
+`;
+
 /** The visible element with this test id: the stack keeps the screens below the top one in the page. */
 export const shown = (page: Page, testID: string) =>
   page.getByTestId(testID).filter({ visible: true }).first();

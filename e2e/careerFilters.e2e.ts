@@ -48,7 +48,7 @@ test('filter by type and place with a radius, then sort by distance without aski
   const sheet = page.getByTestId('refinement.popover');
   await sheet.waitFor();
   await page.getByTestId('refinement.row.type').click();
-  await page.getByTestId('refinement.value.INTERNSHIP').click();
+  await page.getByTestId('refinement.value.Praktikum').click();
   await page.getByTestId('refinement.accept').click(); // Zurück
   await page.getByTestId('refinement.row.location').click();
   await page.getByTestId('location.distance').click();
@@ -68,7 +68,7 @@ test('filter by type and place with a radius, then sort by distance without aski
     const last = (await jobRequestsSince(beforeShow - 5000)).at(-1);
     return last?.params.aroundRadius === 50_000 && last.params.facetFilters ? last : null;
   }, 'the filtered search');
-  expect(filtered.params.facetFilters).toEqual([['type:INTERNSHIP']]);
+  expect(filtered.params.facetFilters).toEqual([['type:Praktikum']]);
   expect(filtered.params.aroundLatLng).toBe('51.3127, 9.4797');
   expect(await filterLabel(page)).toBe('Filter (2)');
   await shot(page, 'filtered-list');

@@ -59,6 +59,11 @@ test('the career tab: head and rows in one batch, the disclaimer, paging, a sear
     return drawn.filter((kind) => kind === 'job').length === 20 && drawn.includes('hint') ? drawn : null;
   }, 'the rows of page 1');
   expect(firstPage.indexOf('hint')).toBe(18);
+  // A job's type shows as the text the data carries.
+  const factTexts = page.locator('[data-testid="career.job.list"] [data-testid^="job.entry.fact."]');
+  const facts = (await factTexts.allTextContents()).join('|');
+  expect(facts).toContain('Abschlussarbeit');
+  expect(facts).not.toMatch(/THESIS|INTERNSHIP|WORKING_STUDENT/);
 
   // Down the list: the end loads page 2 below it, and no second disclaimer comes with it.
   const list = page.getByTestId('career.job.list');

@@ -2,28 +2,12 @@ import type { Page } from 'playwright-core';
 
 import { until } from '@test/wait';
 
-import { devServerUrl, openAsKestrelheimStudent, setupBrowserPage } from './browser';
+import { devServerUrl, NOTIFICATION_RECORDER, openAsKestrelheimStudent, setupBrowserPage } from './browser';
 
 const currentPage = setupBrowserPage();
 
 /** Freshly fetched grades are not fetched again within 31 s; the test waits past that. */
 const FRESHNESS_MS = 31_000;
-
-// The page may notify; every notice it shows is kept for the test in `window.__notices`.
-const NOTIFICATION_RECORDER = `
-  window.__notices = [];
-  window.Notification = class {
-    static permission = 'granted';
-    static requestPermission() { return Promise.resolve('granted'); }
-    constructor(title, options) {
-      this.title = title;
-      this.body = options && options.body;
-      this.onclick = null;
-      window.__notices.push(this);
-    }
-    close() {}
-  };
-`;
 
 interface Notice {
   title: string;

@@ -54,7 +54,7 @@ test('the job sheet: facts, one job view, save, share, the outside link, a filte
   await sheet(page).getByTestId('job.interested.button').waitFor({ timeout: 20_000 });
   expect(await sheet(page).getByTestId('job.title').textContent()).toBe(LINK_JOB.title);
   expect(await sheet(page).getByTestId('job.company').textContent()).toContain('Kieselfeld Robotik');
-  expect(await sheet(page).getByTestId('job.fact.type').textContent()).toContain('WORKING_STUDENT');
+  expect(await sheet(page).getByTestId('job.fact.type').textContent()).toContain('Werkstudium');
   expect(await sheet(page).getByTestId('job.fact.place.text').textContent()).toBe('Montagewerk\nFelsbrunn');
   await until(async () => ((await tracksSince(opened)).length ? true : null), {
     what: 'the job view',

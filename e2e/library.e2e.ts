@@ -69,4 +69,10 @@ test('a student sees the loans by due date, renews one, and browses the document
   await browser.getByTestId('documents.crumb.root').click();
   const first = browser.getByTestId(/^documents\.(dir|file)$/).first();
   expect(await first.getAttribute('aria-label')).toBe('Skript Hydrologie.pdf');
+  // A tapped file opens in a new tab, and the server has it.
+  const [tab] = await Promise.all([page.context().waitForEvent('page'), first.click()]);
+  await tab.waitForURL(/\/documents\/files\/kh-doc-script\.pdf$/, { waitUntil: 'commit' });
+  const file = await page.request.get(tab.url());
+  expect([file.status(), file.headers()['content-type']]).toEqual([200, 'application/pdf']);
+  await tab.close();
 }, 180_000);

@@ -2,20 +2,13 @@ import type { Page } from 'playwright-core';
 
 import { openConfiguredApp, shot } from './configuredApp';
 import { setupBrowserPage } from './browser';
+import { back, visible } from './settingsRoad';
 
 const currentPage = setupBrowserPage();
 
-const visibleText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
 // The stand-in screens have no bar of their own: the test-only entrance leads back to the tab.
 const backToSettings = (page: Page) =>
   page.evaluate('globalThis.__kivoraNavigate("dashboard_overview_screen", { screen: "SETTINGS" })');
-const back = (page: Page) =>
-  page
-    .getByTestId(/(BackButton|backArrow)$/)
-    .filter({ visible: true })
-    .first()
-    .click();
 
 test('the settings tab: sections, imprint, chat and the app reset', async () => {
   const page = currentPage();
@@ -26,7 +19,7 @@ test('the settings tab: sections, imprint, chat and the app reset', async () => 
   await list.getByText('Einstellungen', { exact: true }).first().waitFor({ timeout: 30_000 });
   await list.getByText('UKH', { exact: true }).waitFor();
   for (const text of ['Allgemein', 'Pincode', 'Benachrichtigungen', 'Sprache', 'Shortcuts bearbeiten']) {
-    await visibleText(page, text).waitFor();
+    await visible(page, text).waitFor();
   }
   for (const text of [
     'Informationen',
@@ -37,7 +30,7 @@ test('the settings tab: sections, imprint, chat and the app reset', async () => 
     'Instagram',
     'Kivora bewerten',
   ]) {
-    await visibleText(page, text).waitFor();
+    await visible(page, text).waitFor();
   }
   await list.getByText(/^🚀 Version: /).waitFor();
   expect(await list.getByText('Developer Mode').count()).toBe(0);
@@ -47,12 +40,12 @@ test('the settings tab: sections, imprint, chat and the app reset', async () => 
   // The PIN switch opens the PIN screen and stays off.
   const pinSwitch = page.getByTestId('settings.general.pincode.switch').filter({ visible: true }).first();
   await pinSwitch.click();
-  await page.getByTestId('PinCodeScreen').waitFor();
-  await backToSettings(page);
-  await visibleText(page, 'Pincode').waitFor();
+  await page.getByTestId('pinPad').filter({ visible: true }).getByText('Pincode festlegen').waitFor();
+  await page.getByTestId('pinPad.cancel').filter({ visible: true }).click();
+  await visible(page, 'Pincode').waitFor();
   expect(await pinSwitch.locator('input').isChecked()).toBe(false);
 
-  await visibleText(page, 'Impressum').click();
+  await visible(page, 'Impressum').click();
   const imprint = page.getByTestId('MarkdownScreen').filter({ visible: true }).first();
   await imprint.getByText('Impressum', { exact: true }).waitFor();
   await imprint.getByText('Haftungsausschluss', { exact: true }).waitFor({ timeout: 15_000 });
@@ -67,20 +60,20 @@ test('the settings tab: sections, imprint, chat and the app reset', async () => 
 
   const reset = page.getByTestId('settings.reset').filter({ visible: true }).first();
   await reset.click();
-  await visibleText(
+  await visible(
     page,
     'Möchtest du die App wirklich zurücksetzen? Dabei werden alle Daten gelöscht!',
   ).waitFor();
   await shot(page, 'settings-reset-alert');
-  await visibleText(page, 'Abbrechen').click();
-  await visibleText(page, 'UKH').waitFor();
+  await visible(page, 'Abbrechen').click();
+  await visible(page, 'UKH').waitFor();
   await reset.click();
   // A mark on the running page: it is gone once the page has started anew.
   await page.evaluate('globalThis.__beforeReset = true');
   const reloaded = page.waitForEvent('load', { timeout: 30_000 });
-  await visibleText(page, 'Zurücksetzen').click();
+  await visible(page, 'Zurücksetzen').click();
   const pressed = Date.now();
-  await visibleText(page, 'Deine App wird zurückgesetzt!').waitFor();
+  await visible(page, 'Deine App wird zurückgesetzt!').waitFor();
   await reloaded;
   expect(Date.now() - pressed).toBeGreaterThanOrEqual(2000);
   expect(await page.evaluate('globalThis.__beforeReset')).toBeUndefined();

@@ -2,13 +2,12 @@ import type { Locator, Page } from 'playwright-core';
 
 import { openConfiguredApp, shot } from './configuredApp';
 import { requestsSince, setupBrowserPage } from './browser';
+import { visible } from './settingsRoad';
 
 const currentPage = setupBrowserPage();
 
 const SILBERQUELL_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000002';
 
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
 const settingsHeader = (page: Page) => page.getByTestId('SettingsScreen').filter({ visible: true }).first();
 
 async function openSettings(page: Page, shortName: string) {

@@ -1,5 +1,12 @@
 import type { DevServerApp, ServiceArea } from '../app';
-import { documentsTree, type FixtureEntry } from '../fixtures/documents';
+import {
+  DOCUMENT_FILES_PATH,
+  documentName,
+  documentPdf,
+  documentsTree,
+  withOrigin,
+  type FixtureEntry,
+} from '../fixtures/documents';
 import { libraryLoans, loanRecord, RENEW_EMPTY, RENEW_OK, type FixtureLoan } from '../fixtures/library';
 import { parsePayload } from './scraping';
 
@@ -40,7 +47,10 @@ export class LibraryArea implements ServiceArea {
   }
 }
 
-/** The documents route: "documents/list" answers the whole tree of the documents account. */
+/**
+ * The documents route: "documents/list" answers the whole tree of the documents account, whose
+ * files this server serves as small PDFs.
+ */
 export class DocumentsArea implements ServiceArea {
   tree: FixtureEntry[] = documentsTree();
 
@@ -49,6 +59,15 @@ export class DocumentsArea implements ServiceArea {
   }
 
   mount(app: DevServerApp): void {
-    app.mount('scraping').socketEvent('documents/list', () => JSON.stringify({ code: 200, data: this.tree }));
+    app.mount('scraping').socketEvent('documents/list', (_payload, socket) => {
+      const origin = `http://${socket.handshake.headers.host ?? '127.0.0.1'}`;
+      return JSON.stringify({ code: 200, data: withOrigin(this.tree, origin) });
+    });
+    const files = new RegExp(`^${DOCUMENT_FILES_PATH}/([\\w-]+)\\.pdf$`);
+    app.mount('root').route('GET', files, (req) => {
+      const name = documentName(this.tree, files.exec(req.path)?.[1] ?? '');
+      if (!name) return { status: 404, body: { error: 'not found' } };
+      return { headers: { 'content-type': 'application/pdf' }, body: documentPdf(name) };
+    });
   }
 }

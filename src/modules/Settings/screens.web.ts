@@ -14,3 +14,14 @@ export const AdvancedSettingsScreen = lazyScreen(() => screens().then((m) => m.A
 export const Chat = lazyScreen(() => screens().then((m) => m.Chat));
 export const UserActivityLevelScreen = lazyScreen(() => screens().then((m) => m.UserActivityLevelScreen));
 export const UniProfileSelection = lazyScreen(() => screens().then((m) => m.UniProfileSelection));
+export const NotificationSettingsScreen = lazyScreen(() =>
+  screens().then((m) => m.NotificationSettingsScreen),
+);
+export const PinCodeScreen = lazyScreen(() => screens().then((m) => m.PinCodeScreen));
+export const PinCodeTimeScreen = lazyScreen(() => screens().then((m) => m.PinCodeTimeScreen));
+export const DarkModeSettingsScreen = lazyScreen(() => screens().then((m) => m.DarkModeSettingsScreen));
+export const LanguageSettingsScreen = lazyScreen(() => screens().then((m) => m.LanguageSettingsScreen));
+export const AppIconSettingsScreen = lazyScreen(() => screens().then((m) => m.AppIconSettingsScreen));
+export const DevSettingsScreen = lazyScreen(() => screens().then((m) => m.DevSettingsScreen));
+export const ServerSelection = lazyScreen(() => screens().then((m) => m.ServerSelection));
+export const DebugInfoScreen = lazyScreen(() => screens().then((m) => m.DebugInfoScreen));

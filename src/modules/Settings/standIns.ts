@@ -4,17 +4,8 @@ import { standInScreen } from '@/core/navigation/standInScreen';
 // (and, lazy, to screens.web.ts).
 export const AccountsScreen = standInScreen('AccountsScreen');
 export const AdvancedMailSettingScreen = standInScreen('AdvancedMailSettingScreen');
-export const NotificationSettingsScreen = standInScreen('NotificationSettingsScreen');
-export const PinCodeScreen = standInScreen('PinCodeScreen');
-export const PinCodeTimeScreen = standInScreen('PinCodeTimeScreen');
-export const DarkModeSettingsScreen = standInScreen('DarkModeSettingsScreen');
-export const LanguageSettingsScreen = standInScreen('LanguageSettingsScreen');
-export const AppIconSettingsScreen = standInScreen('AppIconSettingsScreen');
 export const HelpScreen = standInScreen('HelpScreen');
 export const HelpDetailScreen = standInScreen('HelpDetailScreen');
 export const AnswerScreen = standInScreen('AnswerScreen');
 export const LegalDocumentsScreen = standInScreen('LegalDocumentsScreen');
 export const ShareScreen = standInScreen('ShareScreen');
-export const DevSettingsScreen = standInScreen('DevSettingsScreen');
-export const ServerSelection = standInScreen('ServerSelection');
-export const DebugInfoScreen = standInScreen('DebugInfoScreen');

@@ -49,7 +49,7 @@ test('loading under the gradient bar, then the page with its job offers: five ro
   const rows = within(offers).getAllByTestId(/^career\.company\.joboffer\./);
   expect(rows).toHaveLength(5);
   expect(within(rows[0]).getByText('Partner-Praktikum Robotik')).toBeTruthy();
-  expect(within(rows[0]).getByText('INTERNSHIP')).toBeTruthy();
+  expect(within(rows[0]).getByText('Praktikum')).toBeTruthy();
 
   fireEvent.press(rows[1]);
   expect(navigation.navigate).toHaveBeenCalledWith('career_job_v2_screen', { jobUUID: 'job-kieselfeld-2', companyUUID: KIESELFELD });

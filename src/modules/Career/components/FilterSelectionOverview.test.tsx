@@ -5,7 +5,7 @@ import { renderWithProviders } from '@test/renderWithProviders';
 import { chosenCount, filterLabel, FilterSelectionOverview } from './FilterSelectionOverview';
 
 const filters = {
-  jobs: [{ name: 'type', values: ['INTERNSHIP', 'THESIS'] }, { name: 'studies', values: ['Informatik'] }],
+  jobs: [{ name: 'type', values: ['Praktikum', 'Abschlussarbeit'] }, { name: 'studies', values: ['Informatik'] }],
   companies: [{ name: 'industry', values: ['Robotik'] }],
 };
 const search = (mode: 'jobs' | 'companies' | 'all') => ({ mode, currentFilterConfig: { queryString: '', filters } });
@@ -34,7 +34,7 @@ test.each<[string, 'jobs' | 'companies' | 'all', number | null]>([
 test('rows show label, text and badge; a group without an action opens its values, one with an action does that instead', () => {
   const navigate = jest.fn();
   const location = jest.fn();
-  const values = [{ name: 'INTERNSHIP' }, { name: 'THESIS' }];
+  const values = [{ name: 'Praktikum' }, { name: 'Abschlussarbeit' }];
   renderWithProviders(
     <FilterSelectionOverview
       navigation={{ navigate }}

@@ -17,9 +17,9 @@ import {
 const company = { id: 'c1', title: 'Kieselfeld Robotik' };
 
 test.each([
-  [{ title: 'Praktikum', type: 'INTERNSHIP', company }, 'Job: Praktikum, INTERNSHIP at Kieselfeld Robotik.', 'Check out this job: Praktikum at Kieselfeld Robotik'],
+  [{ title: 'Praktikum', type: 'Praktikum', company }, 'Job: Praktikum, Praktikum at Kieselfeld Robotik.', 'Check out this job: Praktikum at Kieselfeld Robotik'],
   [{ title: 'Praktikum', company: { id: 'c1' } }, 'Job: Praktikum.', 'Check out this job: Praktikum'],
-  [{ type: 'THESIS', company }, 'Job: , THESIS at Kieselfeld Robotik.', 'Check out this job!'],
+  [{ type: 'Abschlussarbeit', company }, 'Job: , Abschlussarbeit at Kieselfeld Robotik.', 'Check out this job!'],
   [{}, 'Job: .', 'Check out this job!'],
 ])('a job %j is described as %j with the message %j', (job, description, message) => {
   expect(jobShareDescription(job)).toBe(description);

@@ -70,8 +70,8 @@ test('searches filter by text, filters and place, and page by cursor', async () 
   expect(third.edges[0].node.id).not.toBe(first.edges[0].node.id);
   expect(first.availableFilters.map((f: Data) => f.name)).toEqual(['type', 'industry', 'city', 'tags', 'ids']);
 
-  const interns = (await run('student-d', JOB_QUERY, { filter: [{ name: 'type', values: ['INTERNSHIP'] }] })).jobs;
-  expect(interns.edges.every((e: Data) => e.node.type === 'INTERNSHIP')).toBe(true);
+  const interns = (await run('student-d', JOB_QUERY, { filter: [{ name: 'type', values: ['Praktikum'] }] })).jobs;
+  expect(interns.edges.every((e: Data) => e.node.type === 'Praktikum')).toBe(true);
 
   // Moorhafen lies far from Kestrelheim: a small radius around it finds only its own companies.
   const near = (

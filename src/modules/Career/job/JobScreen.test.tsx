@@ -37,7 +37,7 @@ test('loading, then the head with the route address, then the details, icons and
   expect(screen.getByTestId('job.title')).toHaveTextContent('Werkstudent (m/w/d) Mechatronik');
   expect(screen.getByTestId('job.introduction.city')).toHaveTextContent('Irgendwo');
   expect(screen.getByTestId('job.introduction.place')).toHaveTextContent('Außenstelle');
-  expect(screen.getByTestId('job.introduction.type')).toHaveTextContent('WORKING_STUDENT');
+  expect(screen.getByTestId('job.introduction.type')).toHaveTextContent('Werkstudium');
   expect(screen.getByTestId('career_share_button')).toBeTruthy();
   expect(screen.getByTestId('job.tail').props.style).toMatchObject({ height: 110 });
   expect(within(screen.getByTestId('job.interested')).getByText(t('CAREER_JOB_INTERESTED_APPLY'))).toBeTruthy();

@@ -41,7 +41,7 @@ describe('job sheet', () => {
     expect(within(header).getByText('Robotik')).toBeTruthy();
     expect(within(header).getByTestId('career_share_button')).toBeTruthy();
     expect(screen.getByTestId('job.title').props.children).toBe('Werkstudent (m/w/d) Mechatronik');
-    expect(within(screen.getByTestId('job.fact.type')).getByText('WORKING_STUDENT')).toBeTruthy();
+    expect(within(screen.getByTestId('job.fact.type')).getByText('Werkstudium')).toBeTruthy();
     expect(screen.getByTestId('job.description')).toBeTruthy();
     expect(screen.getAllByTestId('job.section')).toHaveLength(1);
     expect(screen.queryByTestId('job.source')).toBeNull();
@@ -113,7 +113,7 @@ describe('job sheet', () => {
     const fact = await until(() => screen.queryByTestId('job.fact.type'), { timeout: 10_000 });
     fireEvent.press(fact);
     fireEvent.press(fact);
-    expect(store.getState().search.currentRefinement).toEqual({ type: ['WORKING_STUDENT'] });
+    expect(store.getState().search.currentRefinement).toEqual({ type: ['Werkstudium'] });
     expect(scrollListToTop).toHaveBeenCalledTimes(2);
     expect(navigation.goBack).toHaveBeenCalledTimes(2);
     expect(scrollListToTop.mock.invocationCallOrder[0]).toBeLessThan(navigation.goBack.mock.invocationCallOrder[0]);

@@ -169,7 +169,7 @@ describe('the field', () => {
     expect(screen.getByTestId('career.search.field-TextInput').props.value).toBe('Robotik');
     expect(screen.getByTestId('career.search.cancel').props.accessibilityState).toMatchObject({ disabled: false });
     await until(() => batches(searches).some((batch) => batch[1].params.query === 'Robotik'), { timeout: 3000 });
-    rerenderWith(<CareerMainScreen route={{ params: { searchParams: { refinements: { type: ['THESIS'] } } } }} />);
+    rerenderWith(<CareerMainScreen route={{ params: { searchParams: { refinements: { type: ['Abschlussarbeit'] } } } }} />);
     expect(screen.getByTestId('career.search.field-TextInput').props.value).toBe('Robotik');
   });
 });

@@ -52,7 +52,7 @@ async function chooseSort(label: string) {
 }
 
 test('the filter parameters go with the first batch; a stored refinement applies once the facets are known', async () => {
-  const { searches } = await open({ state: { search: { currentRefinement: { type: ['INTERNSHIP'] } } as never } });
+  const { searches } = await open({ state: { search: { currentRefinement: { type: ['Praktikum'] } } as never } });
   const [first] = jobRequests(searches);
   expect(searches()).toHaveLength(1);
   expect(first.params).toEqual(
@@ -60,7 +60,7 @@ test('the filter parameters go with the first batch; a stored refinement applies
   );
   expect(first.params.facetFilters).toBeUndefined();
   await until(() => jobRequests(searches).length === 2);
-  expect(jobRequests(searches)[1].params.facetFilters).toEqual([['type:INTERNSHIP']]);
+  expect(jobRequests(searches)[1].params.facetFilters).toEqual([['type:Praktikum']]);
   expect(filterLabel()).toBe('Filter (1)');
 });
 
@@ -73,33 +73,33 @@ test('the button opens the sheet with one refine per attribute; changes to two a
   expect(params.attributes).toEqual(expect.arrayContaining(['type', 'remote']));
   expect(params.attributes.at(-1)).toBe('remote');
   expect(Object.keys(params.refine)).toEqual(params.attributes);
-  expect(params.items.type).toEqual(expect.arrayContaining(['INTERNSHIP']));
+  expect(params.items.type).toEqual(expect.arrayContaining(['Praktikum']));
 
-  act(() => params.refine.type(['INTERNSHIP']));
+  act(() => params.refine.type(['Praktikum']));
   act(() => params.refine.remote([{ value: '100TO100', label: '100%' }]));
   expect(store.getState().search.currentRefinement).toEqual({
-    type: ['INTERNSHIP'],
+    type: ['Praktikum'],
     remote: [{ value: '100TO100', label: '100%' }],
   });
   await until(() => jobRequests(searches).at(-1)?.params.numericFilters !== undefined);
   expect(jobRequests(searches).at(-1)?.params).toEqual(
-    expect.objectContaining({ facetFilters: [['type:INTERNSHIP']], numericFilters: [['remote:100TO100']] }),
+    expect.objectContaining({ facetFilters: [['type:Praktikum']], numericFilters: [['remote:100TO100']] }),
   );
   expect(filterLabel()).toBe('Filter (2)');
 });
 
 test('a search link replaces the refinement with its own and clears the location', async () => {
-  const link = { searchParams: { query: '', refinements: { type: ['THESIS'] } } };
+  const link = { searchParams: { query: '', refinements: { type: ['Abschlussarbeit'] } } };
   const { store } = await mountCareer(dev(), <CareerMainScreen route={{ params: link }} />, {
     state: {
       search: {
-        currentRefinement: { industry: ['IT'], type: ['INTERNSHIP'] },
+        currentRefinement: { industry: ['IT'], type: ['Praktikum'] },
         currentFilterConfig: { queryString: '', filters: {}, geoLocation: { name: 'Am Wehr 4', geoPoint: { lat: 51.3, lng: 9.4 } } },
       } as never,
     },
   });
   await until(() => screen.queryAllByTestId('job.entry').length > 0, { timeout: 15_000 });
-  expect(store.getState().search.currentRefinement).toEqual({ type: ['THESIS'] });
+  expect(store.getState().search.currentRefinement).toEqual({ type: ['Abschlussarbeit'] });
   expect(store.getState().search.currentFilterConfig.geoLocation).toBeNull();
 });
 

@@ -22,7 +22,7 @@ const JOB: JobRecord = {
   companyID: 'company-nordlicht',
   title: 'Praktikum Datenanalyse',
   company: 'Nordlicht Systems',
-  type: 'INTERNSHIP',
+  type: 'Praktikum',
   address: { city: 'Kestrelheim' },
   remote: 0,
 };

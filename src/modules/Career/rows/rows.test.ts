@@ -47,7 +47,7 @@ describe('job facts', () => {
     objectID: 'j',
     companyID: 'c',
     title: 'T',
-    type: 'INTERNSHIP',
+    type: 'Praktikum',
     ...fields,
   });
   test.each([
@@ -65,7 +65,7 @@ describe('job facts', () => {
     ['no city', { remote: 20 }, ` (20${NB}%${NB}remote)`],
   ])('%s', (_n, fields, place) => {
     expect(jobFacts(job(fields))).toEqual([
-      { icon: 'briefcase', value: 'INTERNSHIP' },
+      { icon: 'briefcase', value: 'Praktikum' },
       { icon: 'map-pin', value: place },
     ]);
   });

@@ -37,13 +37,13 @@ describe('the recruiting indices', () => {
     ],
     [
       'an OR list of types',
-      { facetFilters: [['type:THESIS', 'type:TRAINEE']] },
-      (h: Hit) => ['THESIS', 'TRAINEE'].includes(h.type),
+      { facetFilters: [['type:Abschlussarbeit', 'type:Trainee']] },
+      (h: Hit) => ['Abschlussarbeit', 'Trainee'].includes(h.type),
     ],
     [
       'AND of OR lists',
-      { facetFilters: [['type:THESIS'], ['industry:Bauwesen']] },
-      (h: Hit) => h.type === 'THESIS',
+      { facetFilters: [['type:Abschlussarbeit'], ['industry:Bauwesen']] },
+      (h: Hit) => h.type === 'Abschlussarbeit',
     ],
     ['a remote bucket', { numericFilters: [['remote:1TO50']] }, (h: Hit) => h.remote >= 1 && h.remote <= 50],
     [

@@ -46,7 +46,7 @@ test.each([
   [
     'a type and a remote bucket',
     {
-      facetFilters: [['type:TRAINEE']],
+      facetFilters: [['type:Trainee']],
       numericFilters: [['remote:100TO100']],
       filters: 'companyID:company-talentwerk',
     },

@@ -125,7 +125,7 @@ const headerDrawn = () => Number(styleOf('feed_card_header').padding) * 2 + 19 +
 const job = (id: string, extra: Record<string, unknown> = {}) => ({
   __typename: 'Job',
   id,
-  type: 'INTERNSHIP',
+  type: 'Praktikum',
   title: `Praktikum ${id}`,
   saved: false,
   company: { __typename: 'Company', id: 'company-kieselfeld', title: 'Kieselfeld Robotik' },

@@ -1,24 +1,16 @@
-import {
-  GradientMenuBar,
-  SectionHeader,
-  SectionSeparator,
-  TabletOptimizer,
-  Touchable,
-  useTheme,
-  type ThemeLookup,
-} from '@kivora/ui';
+import { SectionHeader, SectionSeparator, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
 import { useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { setHardwareAccelerationActionCreator } from '@/core/store/actions';
 
+import { SettingsPage } from '../sections/SettingsPage';
+
 const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
-    root: { flex: 1, backgroundColor: theme('SECTION_SEPERATOR') as string },
-    gap: { height: 10 },
     row: {
       minHeight: 65,
       flexDirection: 'row',
@@ -51,36 +43,30 @@ export function AdvancedSettingsScreen({ navigation }: { navigation: LegacyNavig
   };
   const label = t('ADVANCED_SETTINGS_HARDWARE_ACCELERATION');
   return (
-    <View style={styles.root} testID="AdvancedSettingsScreen">
-      <GradientMenuBar navigation={navigation} title={t('ADVANCED_SETTINGS')} />
-      <ScrollView>
-        <TabletOptimizer changeFlex>
-          <View style={styles.gap} />
-          {Platform.OS === 'android' ? (
-            <>
-              <SectionHeader title="Android" testID="settings.advanced.android" />
-              <Touchable
-                style={styles.row}
-                onPress={flip}
-                testID="settings.advanced.hardware"
+    <SettingsPage navigation={navigation} title={t('ADVANCED_SETTINGS')} testID="AdvancedSettingsScreen">
+      {Platform.OS === 'android' ? (
+        <>
+          <SectionHeader title="Android" testID="settings.advanced.android" />
+          <Touchable
+            style={styles.row}
+            onPress={flip}
+            testID="settings.advanced.hardware"
+            accessibilityLabel={label}
+          >
+            <Text style={styles.label}>{label}</Text>
+            <View style={styles.end}>
+              <Switch
+                testID="settings.advanced.hardware.switch"
                 accessibilityLabel={label}
-              >
-                <Text style={styles.label}>{label}</Text>
-                <View style={styles.end}>
-                  <Switch
-                    testID="settings.advanced.hardware.switch"
-                    accessibilityLabel={label}
-                    value={hardwareAcc}
-                    onValueChange={flip}
-                  />
-                </View>
-              </Touchable>
-              <Text style={styles.hint}>{t('ADVANCED_SETTINGS_HARDWARE_ACCELERATION_HINT')}</Text>
-              <SectionSeparator />
-            </>
-          ) : null}
-        </TabletOptimizer>
-      </ScrollView>
-    </View>
+                value={hardwareAcc}
+                onValueChange={flip}
+              />
+            </View>
+          </Touchable>
+          <Text style={styles.hint}>{t('ADVANCED_SETTINGS_HARDWARE_ACCELERATION_HINT')}</Text>
+          <SectionSeparator />
+        </>
+      ) : null}
+    </SettingsPage>
   );
 }

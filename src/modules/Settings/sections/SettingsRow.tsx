@@ -16,6 +16,8 @@ const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
     row: {
       minHeight: ROW_HEIGHT,
+      // Rows with a hint grow beyond the height; their text keeps clear of the edges.
+      paddingVertical: 10,
       flexDirection: 'row',
       alignItems: 'center',
       paddingHorizontal: 20,

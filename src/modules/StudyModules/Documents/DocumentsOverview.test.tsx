@@ -96,9 +96,12 @@ test('a star puts the file on top of the root; unstarring drops it; files open b
   expect(rowNames()[0]).toBe('file:Skript Hydrologie.pdf');
 
   fireEvent.press(screen.getAllByLabelText('Skript Hydrologie.pdf')[0]);
-  expect(Linking.openURL).toHaveBeenCalledWith(
-    'https://dokumente.kestrelheim.example/files/kh-doc-script.pdf',
-  );
+  const address = `${new URL(dev().url).origin}/documents/files/kh-doc-script.pdf`;
+  expect(Linking.openURL).toHaveBeenCalledWith(address);
+  // The file behind the address is there.
+  const file = await fetch(address);
+  expect([file.status, file.headers.get('content-type')]).toEqual([200, 'application/pdf']);
+  expect((await file.text()).startsWith('%PDF-')).toBe(true);
   fireEvent.press(screen.getByLabelText('Böse.pdf'));
   expect(Linking.openURL).toHaveBeenCalledTimes(1);
 

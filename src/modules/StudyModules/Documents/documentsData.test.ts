@@ -91,7 +91,13 @@ describe('loading against the development server', () => {
   test('a 200 stores the tree as sent and sets the time; the request carries the selection', async () => {
     const { store, ctx } = await setup();
     await expect(loadDocuments(ctx)).resolves.toBe(true);
-    expect(store.getState().moduleData.documents.data).toEqual(dev().areas.documents.tree);
+    // The server puts its own origin before the addresses of the files it serves.
+    const origin = new URL(dev().url).origin;
+    const sent = JSON.stringify(dev().areas.documents.tree).replaceAll(
+      '"/documents/files/',
+      `"${origin}/documents/files/`,
+    );
+    expect(store.getState().moduleData.documents.data).toEqual(JSON.parse(sent));
     expect(store.getState().modules.documents?.lastUpdated).toEqual(expect.any(String));
     expect(dev().control.received('socket', 'documents/list')[0].body).toMatchObject({
       selection: 'Fakultät',

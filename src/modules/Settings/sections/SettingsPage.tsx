@@ -1,0 +1,43 @@
+import { GradientMenuBar, TabletOptimizer, useTheme, type ThemeLookup } from '@kivora/ui';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+
+const makeStyles = (theme: ThemeLookup) =>
+  StyleSheet.create({
+    root: { flex: 1 },
+    gap: { height: 10 },
+    content: { backgroundColor: theme('BACKGROUND_COLOR_III') },
+  });
+
+export interface SettingsPageProps {
+  navigation: LegacyNavigation;
+  title: string;
+  testID: string;
+  /** The page colour around the content ("SECTION_SEPERATOR" unless given). */
+  background?: 'SECTION_SEPERATOR' | 'BACKGROUND_COLOR_II';
+  children?: ReactNode;
+}
+
+/** A settings page: the bar with its back button, then the content on a scroll area, 10 points below the bar. */
+export function SettingsPage({
+  navigation,
+  title,
+  testID,
+  background = 'SECTION_SEPERATOR',
+  children,
+}: SettingsPageProps) {
+  const { theme, styles } = useTheme(makeStyles);
+  return (
+    <View style={[styles.root, { backgroundColor: theme(background) }]} testID={testID}>
+      <GradientMenuBar navigation={navigation} title={title} />
+      <ScrollView>
+        <TabletOptimizer changeFlex>
+          <View style={styles.gap} />
+          <View style={styles.content}>{children}</View>
+        </TabletOptimizer>
+      </ScrollView>
+    </View>
+  );
+}
