@@ -105,19 +105,31 @@ describe('makeRESTRequest: what goes over the wire', () => {
     ['a failed token attempt, and init fails again', true, false, null],
   ])('%s: nothing is sent, null', async (_name, startWithoutSession, initAnswer, result) => {
     const init = jest.fn(async () => initAnswer as boolean);
-    handle = makeSessionHandle({ session: null, startWithoutSession, init, ownServer: { scraping: dev().urls.scraping } });
+    handle = makeSessionHandle({
+      session: null,
+      startWithoutSession,
+      init,
+      ownServer: { scraping: dev().urls.scraping },
+    });
     expect(await makeRESTRequest(handle, 'chat/get')).toBe(result);
     expect(received('chat/get')).toEqual([]);
     expect(init).toHaveBeenCalledTimes(startWithoutSession ? 1 : 0);
   });
 
   test('after a failed token attempt a successful init lets the request go', async () => {
-    const h = makeSessionHandle({ session: null, startWithoutSession: true, ownServer: { scraping: dev().urls.scraping } });
+    const h = makeSessionHandle({
+      session: null,
+      startWithoutSession: true,
+      ownServer: { scraping: dev().urls.scraping },
+    });
     h.init = async () => {
       h.session = { sessionToken: 'late-token' };
       return true;
     };
-    expect(await makeRESTRequest(h, 'chat/get')).toEqual({ chatID: 'dev-chat', messages: [] });
+    expect(await makeRESTRequest(h, 'chat/get')).toEqual({
+      chatID: expect.stringMatching(/^chat-/),
+      messages: [],
+    });
     expect(received('chat/get')[0].headers.authorization).toBe('Bearer late-token');
   });
 });

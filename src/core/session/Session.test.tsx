@@ -135,10 +135,10 @@ async function startConnected(prepare?: (store: AppStore) => void): Promise<Star
     store.dispatch(setUniversityActionCreator(KESTRELHEIM_ID));
     prepare?.(store);
   });
-  await until(
-    () => session.store.getState().session.connected && canteenLoads().length > 0,
-    { what: 'the socket and the module refresh', advance: 50 },
-  );
+  await until(() => session.store.getState().session.connected && canteenLoads().length > 0, {
+    what: 'the socket and the module refresh',
+    advance: 50,
+  });
   return session;
 }
 
@@ -206,7 +206,10 @@ describe('session start', () => {
 
     // The feature flags are reported to both analytics pipelines.
     const flags = store.getState().uniConfig.enabledFeatures;
-    await until(() => dev().control.received('http', '/batch').length > 0, { what: 'the analytics batch', advance: 500 });
+    await until(() => dev().control.received('http', '/batch').length > 0, {
+      what: 'the analytics batch',
+      advance: 500,
+    });
     const logged = dev()
       .control.received('http', '/log/add')
       .map((r) => r.body);
@@ -252,10 +255,10 @@ describe('session start', () => {
       .spyOn(editions, 'extraConfig')
       .mockReturnValue({ id: 'edition-without-config' } as editions.ExtraConfig);
     const { store } = await startSession((s) => s.dispatch(setUniversityActionCreator(SILBERQUELL_ID)));
-    await until(
-      () => store.getState().session.connected && configQueries().length > 0,
-      { what: 'the socket and the query', advance: 50 },
-    );
+    await until(() => store.getState().session.connected && configQueries().length > 0, {
+      what: 'the socket and the query',
+      advance: 50,
+    });
     expect(configQueries()[0].body).toMatchObject({ variables: { id: 'edition-without-config' } });
     expect(store.getState().uniConfig.id).toBeUndefined();
     expect(store.getState().session.initialized).toBe(true);
@@ -264,10 +267,10 @@ describe('session start', () => {
   test('a session made for a store that outlived an earlier one keeps its token and starts nothing', async () => {
     const built = await buildStore();
     const first = await startSession((s) => s.dispatch(setUniversityActionCreator(KESTRELHEIM_ID)), built);
-    await until(
-      () => built.store.getState().session.connected && canteenLoads().length > 0,
-      { what: 'the first session', advance: 50 },
-    );
+    await until(() => built.store.getState().session.connected && canteenLoads().length > 0, {
+      what: 'the first session',
+      advance: 50,
+    });
     const token = sessionToken(built.store);
     first.unmount();
     expect(built.store.getState().session.connected).toBe(false);
@@ -277,7 +280,9 @@ describe('session start', () => {
     await advance(3_000);
     expect(tokenRequests()).toHaveLength(1);
     expect(socketConnects()).toHaveLength(1);
-    await expect(context().makeRESTRequest('chat/get')).resolves.toMatchObject({ chatID: 'dev-chat' });
+    await expect(context().makeRESTRequest('chat/get')).resolves.toMatchObject({
+      chatID: expect.stringMatching(/^chat-/),
+    });
     expect(dev().control.received('http', '/chat/get')[0].headers.authorization).toBe(`Bearer ${token}`);
   });
 
@@ -291,7 +296,7 @@ describe('session start', () => {
       data: cafeteriaList(),
     });
     await expect(context().makeRESTRequest('chat/get')).resolves.toEqual({
-      chatID: 'dev-chat',
+      chatID: expect.stringMatching(/^chat-/),
       messages: [],
     });
 
@@ -311,13 +316,19 @@ describe('deadlines and the context', () => {
     // The module refresh waits for the configuration step.
     await advance(REQUEST_TIMEOUT_MS - 1_000, 500);
     expect(canteenLoads()).toHaveLength(0);
-    await until(() => store.getState().session.connected && canteenLoads().length > 0, { what: 'the refresh after the time-out', advance: 50 });
+    await until(() => store.getState().session.connected && canteenLoads().length > 0, {
+      what: 'the refresh after the time-out',
+      advance: 50,
+    });
     expect(Date.now() - asked).toBeGreaterThanOrEqual(REQUEST_TIMEOUT_MS);
     expect(store.getState().uniConfig.id).toBeUndefined();
 
     // Nothing was stored, so the next return to the foreground asks again, and that answer is kept.
     emitAppState('active');
-    await until(() => store.getState().uniConfig.id === KESTRELHEIM_ID, { what: 'the configuration', advance: 50 });
+    await until(() => store.getState().uniConfig.id === KESTRELHEIM_ID, {
+      what: 'the configuration',
+      advance: 50,
+    });
     expect(configQueries()).toHaveLength(2);
   });
 
@@ -351,10 +362,10 @@ describe('the session is made anew', () => {
 
       // Timers don't run while the app sleeps in the background: the clock jumps.
       if (jump > 0) jest.setSystemTime(Date.now() + jump);
-      await until(
-        () => configQueries().length === 2 && store.getState().session.connected,
-        { what: 'the new cycle', advance: 250 },
-      );
+      await until(() => configQueries().length === 2 && store.getState().session.connected, {
+        what: 'the new cycle',
+        advance: 250,
+      });
 
       const newToken = sessionToken(store);
       expect(tokenRequests()).toHaveLength(2);
@@ -410,7 +421,10 @@ describe('the session is made anew', () => {
     await advance(3_000);
     emitNetwork(isConnected);
     expect(store.getState().session.hasInternetConnection).toBe(isConnected);
-    await until(() => store.getState().session.initialized && canteenLoads().length > 0, { what: 'the session', advance: 50 });
+    await until(() => store.getState().session.initialized && canteenLoads().length > 0, {
+      what: 'the session',
+      advance: 50,
+    });
     await advance(2_000);
     expect(configQueries()).toHaveLength(queries);
   });
@@ -431,10 +445,10 @@ describe('the session is made anew', () => {
     await until(() => !store.getState().session.connected, { what: 'the socket to drop', advance: 50 });
 
     emitAppState('active');
-    await until(
-      () => sessionToken(store) !== refused && store.getState().session.connected,
-      { what: 'a new token and socket', advance: 50 },
-    );
+    await until(() => sessionToken(store) !== refused && store.getState().session.connected, {
+      what: 'a new token and socket',
+      advance: 50,
+    });
     expect(socketConnects().at(-1)?.query.token).toBe(`Bearer ${sessionToken(store)}`);
     expect(tokenRequests()).toHaveLength(2);
   });
@@ -455,13 +469,15 @@ describe('store reactions', () => {
     store.dispatch(setServerActionCreator('STAGING'));
 
     const other = second;
-    await until(() => socketConnects(other).length === 1 && configQueries().length === 2, { what: 'the move', advance: 50 });
+    await until(() => socketConnects(other).length === 1 && configQueries().length === 2, {
+      what: 'the move',
+      advance: 50,
+    });
     expect(socketConnects(other)[0].query.token).toBe(`Bearer ${token}`);
     expect(configQueries(other)).toHaveLength(0);
-    await until(
-      () => dev().app.sockets.size === 0 && store.getState().session.connected,
-      { what: 'the old socket to close' },
-    );
+    await until(() => dev().app.sockets.size === 0 && store.getState().session.connected, {
+      what: 'the old socket to close',
+    });
     expect(tokenRequests()).toHaveLength(1);
   });
 
@@ -469,7 +485,10 @@ describe('store reactions', () => {
     const { store } = await startConnected();
     store.dispatch(changeUniversityActionCreator(SILBERQUELL_ID));
     expect(store.getState().session.loading).toBe(true);
-    await until(() => canteenLoads().length === 2, { what: 'the canteens of the new university', advance: 50 });
+    await until(() => canteenLoads().length === 2, {
+      what: 'the canteens of the new university',
+      advance: 50,
+    });
     expect(canteenLoads()[1].body).toMatchObject({ uniID: SILBERQUELL_ID });
   });
 
