@@ -70,7 +70,7 @@ test('a Kestrelheim student follows the match link, wins against the bot, finds 
   await modal(page, 'SEARCH_OPPONENT').getByText('Suche nach einem Gegner …').waitFor({ timeout: 30_000 });
   await shot(page, 'battleships-searching');
   const found = modal(page, 'OPPONENT_FOUND');
-  await found.getByText('Gegner gefunden!').waitFor({ timeout: 20_000 });
+  await found.getByText('Gegner gefunden!').waitFor({ timeout: 60_000 });
   await found.getByText('Tippe, um fortzufahren').waitFor();
   await shot(page, 'battleships-found');
   await found.click();

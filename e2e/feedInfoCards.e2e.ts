@@ -121,7 +121,7 @@ test('the info, image post, blog, review and invite cards at their estimated siz
   await review.getByText('Würdest du uns ein kurzes Feedback geben?').waitFor();
   const reloaded = Date.now();
   await review.getByText('Ok, gern').click();
-  await page.getByTestId('stand_in_title').getByText('Feedback').waitFor();
+  await page.getByTestId('chat.header').filter({ visible: true }).getByText('Feedback').first().waitFor();
   const refetched = async () =>
     (await requestsSince(reloaded)).some((r) => r.kind === 'graphql' && r.path === 'myFeedQuery');
   for (let turn = 0; turn < 40 && !(await refetched()); turn += 1) await page.waitForTimeout(250);
