@@ -96,7 +96,7 @@ test('a guest opens a lunch link, answers under a name, and finds it in the feed
     const advert = visible(page, 'feed_row_ad-display-chat');
     await advert.scrollIntoViewIfNeeded();
     await advert.getByTestId('display_ad_action').click();
-    await visible(page, 'stand_in_title').getByText('Chat').waitFor({ timeout: 20_000 });
+    await visible(page, 'chat.header').waitFor({ timeout: 20_000 });
     const click = await recorded(
       since,
       (request) => request.path.endsWith('advert/action') && (request.body as { type?: string } | undefined)?.type === 'clicked',
