@@ -21,7 +21,8 @@ const visible = (page: Page, text: string | RegExp) => page.getByText(text).filt
 
 /** From the STUDIES tab: the ID card's tile, the sign-in at the card service in its window. */
 export async function signInToCard(page: Page, login = 'karte-a', password = 'ausweis-a'): Promise<void> {
-  await page.getByText('Digitaler Ausweis', { exact: true }).filter({ visible: true }).first().click();
+  // The tile of the grid in front: while a screen change settles, a grid below can still be in the page.
+  await page.getByTestId('StudyModulesItem-idcard').filter({ visible: true }).last().click();
   await page.getByTestId('idcard.login').waitFor({ timeout: 30_000 });
   const popup = page.waitForEvent('popup');
   await page.getByTestId('idcard.login_Button').click();
