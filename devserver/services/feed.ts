@@ -695,10 +695,10 @@ class FeedView implements FeedRecords {
   private imageSet(key: string): AnyRecord | null {
     if (key.startsWith('sound:'))
       return { __typename: 'ImageSet', raw: `${this.base}/${key.slice(6)}.wav`, medium: null };
-    const spec = pictures[key];
-    if (!spec) return null;
+    const picture = pictures[key];
+    if (!picture) return null;
     const url = (scale: string) => `${this.base}/${key}.png?size=${scale}`;
-    const { width, height } = pictureSize(spec, 'large');
+    const { width, height } = pictureSize(picture, 'large');
     return {
       __typename: 'ImageSet',
       type: 'image',
@@ -710,7 +710,7 @@ class FeedView implements FeedRecords {
       heightLarge: String(height),
       sjToken: null,
       thumbnail: null,
-      dominantColor: spec.colors[0],
+      dominantColor: picture.colors[0],
     };
   }
 

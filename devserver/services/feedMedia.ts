@@ -1,7 +1,7 @@
 import { deflateSync } from 'node:zlib';
 
 import type { DevServerApp, GraphQLContext } from '../app';
-import { pictures, sounds, type PictureSpec } from '../fixtures/feedMedia';
+import { pictures, sounds, type FeedPicture } from '../fixtures/feedMedia';
 import type { RouteAnswer, RouteRequest } from '../http';
 
 /** Where the feed's media live on the server. */
@@ -109,11 +109,11 @@ export function pictureFileSize(bytes: Buffer): { width: number; height: number 
 /** The scaled versions an image object names: "large" and "raw" full size, "medium" half, "small" a quarter. */
 const SCALES: Record<string, number> = { large: 1, raw: 1, medium: 2, small: 4 };
 
-export function pictureSize(spec: PictureSpec, scale: string): { width: number; height: number } {
+export function pictureSize(picture: FeedPicture, scale: string): { width: number; height: number } {
   const divisor = SCALES[scale] ?? 1;
   return {
-    width: Math.max(1, Math.round(spec.width / divisor)),
-    height: Math.max(1, Math.round(spec.height / divisor)),
+    width: Math.max(1, Math.round(picture.width / divisor)),
+    height: Math.max(1, Math.round(picture.height / divisor)),
   };
 }
 
@@ -129,19 +129,19 @@ export function mountFeedMedia(app: DevServerApp): void {
 
   root.route('GET', new RegExp(`^${FEED_MEDIA_PATH}/[\\w-]+\\.png$`), (req: RouteRequest): RouteAnswer => {
     const key = req.path.slice(FEED_MEDIA_PATH.length + 1, -'.png'.length);
-    const spec = pictures[key];
-    if (!spec) return { status: 404, body: { error: 'not found' } };
+    const picture = pictures[key];
+    if (!picture) return { status: 404, body: { error: 'not found' } };
     const scale = req.query.size ?? 'large';
-    const { width, height } = pictureSize(spec, scale);
-    const body = once(`${key}@${width}`, () => gradientPng(width, height, spec.colors));
+    const { width, height } = pictureSize(picture, scale);
+    const body = once(`${key}@${width}`, () => gradientPng(width, height, picture.colors));
     return { headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' }, body };
   });
 
   root.route('GET', new RegExp(`^${FEED_MEDIA_PATH}/[\\w-]+\\.wav$`), (req: RouteRequest): RouteAnswer => {
     const key = req.path.slice(FEED_MEDIA_PATH.length + 1, -'.wav'.length);
-    const spec = sounds[key];
-    if (!spec) return { status: 404, body: { error: 'not found' } };
-    const file = once(`sound:${key}`, () => toneWav(spec.seconds, spec.hertz));
+    const picture = sounds[key];
+    if (!picture) return { status: 404, body: { error: 'not found' } };
+    const file = once(`sound:${key}`, () => toneWav(picture.seconds, picture.hertz));
     const headers = { 'content-type': 'audio/wav', 'accept-ranges': 'bytes' };
     const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''));
     if (!range) return { headers: { ...headers, 'content-length': String(file.length) }, body: file };
