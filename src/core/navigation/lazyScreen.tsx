@@ -1,10 +1,10 @@
 import { useTheme } from '@kivora/ui';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
-import { useAppSelector } from '@/core/store/hooks';
+import { useOnReconnect } from '@/core/utils/useOnReconnect';
 
 /** What the screen's file is waited for with: the app's loading animation on the screen's background. */
 function ScreenLoading() {
@@ -70,8 +70,6 @@ export function lazyScreen<P extends object = object>(
     const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
-    const connected = useAppSelector((state) => state.session?.hasInternetConnection !== false);
-    const wasConnected = useRef(connected);
 
     useEffect(() => {
       if (Screen || failed) return undefined;
@@ -89,10 +87,9 @@ export function lazyScreen<P extends object = object>(
     }, [Screen, failed, attempt]);
 
     // The connection coming back is the moment to try again, once.
-    useEffect(() => {
-      if (connected && !wasConnected.current && failed) setFailed(false);
-      wasConnected.current = connected;
-    }, [connected, failed]);
+    useOnReconnect(() => {
+      if (failed) setFailed(false);
+    });
 
     if (Screen) return <Screen {...props} />;
     if (failed)

@@ -5,6 +5,21 @@ import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 const SWAY_MS = 1600;
 
+/** The empty page's text lines: their height and where each ends. */
+const TEXT_LINES = [
+  [40, 62],
+  [50, 58],
+  [60, 54],
+] as const;
+
+const swayTo = (value: Animated.Value, toValue: number) =>
+  Animated.timing(value, {
+    toValue,
+    duration: SWAY_MS,
+    easing: Easing.inOut(Easing.sin),
+    useNativeDriver: Platform.OS !== 'web',
+  });
+
 /**
  * The empty search's looping picture: a magnifying glass that slowly sways over an empty page, so
  * it reads as "nothing found" and never as something still loading.
@@ -13,22 +28,7 @@ export function EmptySearchPicture({ style }: { style?: StyleProp<ViewStyle> }) 
   const { theme } = useTheme();
   const [sway] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(sway, {
-          toValue: 1,
-          duration: SWAY_MS,
-          easing: Easing.inOut(Easing.sin),
-          useNativeDriver: Platform.OS !== 'web',
-        }),
-        Animated.timing(sway, {
-          toValue: 0,
-          duration: SWAY_MS,
-          easing: Easing.inOut(Easing.sin),
-          useNativeDriver: Platform.OS !== 'web',
-        }),
-      ]),
-    );
+    const loop = Animated.loop(Animated.sequence([swayTo(sway, 1), swayTo(sway, 0)]));
     loop.start();
     return () => loop.stop();
   }, [sway]);
@@ -47,36 +47,19 @@ export function EmptySearchPicture({ style }: { style?: StyleProp<ViewStyle> }) 
           strokeLinejoin="round"
           opacity={0.5}
         />
-        <Line
-          x1={36}
-          y1={40}
-          x2={62}
-          y2={40}
-          stroke={line}
-          strokeWidth={2}
-          strokeLinecap="round"
-          opacity={0.35}
-        />
-        <Line
-          x1={36}
-          y1={50}
-          x2={58}
-          y2={50}
-          stroke={line}
-          strokeWidth={2}
-          strokeLinecap="round"
-          opacity={0.35}
-        />
-        <Line
-          x1={36}
-          y1={60}
-          x2={54}
-          y2={60}
-          stroke={line}
-          strokeWidth={2}
-          strokeLinecap="round"
-          opacity={0.35}
-        />
+        {TEXT_LINES.map(([y, end]) => (
+          <Line
+            key={y}
+            x1={36}
+            y1={y}
+            x2={end}
+            y2={y}
+            stroke={line}
+            strokeWidth={2}
+            strokeLinecap="round"
+            opacity={0.35}
+          />
+        ))}
       </Svg>
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX: shift }, { rotate }] }]}>
         <Svg viewBox="0 0 100 100" style={StyleSheet.absoluteFill}>

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useMemo, useRef, useState, type ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 
 import { resolveServiceAddress } from '@/core/constants/endpoints';
 import type { RootState } from '@/core/store/reducers';
+import { useOnReconnect } from '@/core/utils/useOnReconnect';
 
 import {
   createSearchClient,
@@ -70,17 +71,13 @@ export function useSearchClient(options: SearchClientOptions = {}): SearchClient
 
 /** A round that moves on when the connection returns while the last search had failed. */
 function useRetryOnReconnect() {
-  const connected = useSelector((state: RootState) => state.session.hasInternetConnection !== false);
-  const wasConnected = useRef(connected);
   const lastFailed = useRef(false);
   const [round, setRound] = useState(0);
-  useEffect(() => {
-    if (connected && !wasConnected.current && lastFailed.current) {
-      lastFailed.current = false;
-      setRound((value) => value + 1);
-    }
-    wasConnected.current = connected;
-  }, [connected]);
+  useOnReconnect(() => {
+    if (!lastFailed.current) return;
+    lastFailed.current = false;
+    setRound((value) => value + 1);
+  });
   const markSearch = useCallback((failed: boolean) => {
     lastFailed.current = failed;
   }, []);
