@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { until } from '@test/wait';
 
-import { requestsSince, webUrl } from './browser';
+import { dismissScoreSurvey, requestsSince, webUrl } from './browser';
 import { configuredSlice, seedEncryptedSlices, seedPlainSlices } from './storedState';
 
 const KESTRELHEIM_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000001';
@@ -43,6 +43,8 @@ export const broughtIntoWindow = (locator: Locator, what: string, scroll: (eleme
 /** A configured Kestrelheim student with a connected timetable on its overview, once registered. */
 export async function openConnectedOverview(page: Page, since: number) {
   await page.setViewportSize({ width: 390, height: 844 });
+  // A fresh browser is a new device: its score survey may open over any later step.
+  await dismissScoreSurvey(page);
   await seedEncryptedSlices(page, { config: configuredSlice({ uniID: KESTRELHEIM_ID }) });
   await seedPlainSlices(page, {
     modules: { schedule: { status: 'CONNECTED', permissions: [], accountId: null, selectedView: 0 } },

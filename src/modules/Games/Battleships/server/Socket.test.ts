@@ -1,3 +1,7 @@
+import { createServer } from 'node:net';
+
+import { Server } from 'socket.io';
+
 import { getUserAgent } from '@/core/utils/userAgent';
 import { BOT_SHIPS, setupDevServer, signAccountToken } from '@test/devServer';
 import { until } from '@test/wait';
@@ -25,6 +29,14 @@ const socketFor = () => {
   open.push(socket);
   return socket;
 };
+/** A port that nothing listens on. */
+const freePort = () =>
+  new Promise<number>((resolve) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
 const emits = (event: string) =>
   dev()
     .control.received('socket', event)
@@ -70,6 +82,28 @@ describe('Socket', () => {
         .control.received('socket-connect')
         .map((r) => r.method),
     ).toEqual(['REFUSED']);
+  });
+
+  test('a server that is not up yet: the client keeps trying and the promise resolves on the first connection', async () => {
+    const port = await freePort();
+    const socket = new Socket('LIVE', { game: `http://127.0.0.1:${port}` });
+    open.push(socket);
+    let settled = 'pending';
+    const connecting = socket.connect(await token()).then(
+      () => (settled = 'resolved'),
+      () => (settled = 'rejected'),
+    );
+    await until(() => (console.log as jest.Mock).mock.calls.some(([text]) => text === 'socket error'));
+    expect(settled).toBe('pending');
+    const server = new Server(port);
+    try {
+      await connecting;
+      expect(settled).toBe('resolved');
+      expect(socket.connected).toBe(true);
+    } finally {
+      socket.disconnect();
+      await server.close();
+    }
   });
 
   test('unparsable and non-record pushes never reach the handler; the disconnect callback runs on a drop', async () => {

@@ -63,9 +63,13 @@ export class Socket {
       };
       connection.on('error', refused);
       // A refusal before the connection is up arrives as a connect error carrying the server's record.
-      // A lost network is retried by the client itself; a refusal is not.
+      // An unreachable or slow server is retried by the client itself, and the promise waits for
+      // that first connection; a refusal is not retried.
       connection.on('connect_error', (error: Error & { data?: RefusalRecord }) => {
-        if (error.data === undefined) return refused(error);
+        if (error.data === undefined) {
+          console.log('socket error', error.message);
+          return;
+        }
         connection.disconnect();
         refused(error.data);
       });
