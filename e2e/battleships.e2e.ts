@@ -70,7 +70,19 @@ test('a Kestrelheim student follows the match link, wins against the bot, finds 
   await modal(page, 'SEARCH_OPPONENT').getByText('Suche nach einem Gegner …').waitFor({ timeout: 30_000 });
   await shot(page, 'battleships-searching');
   const found = modal(page, 'OPPONENT_FOUND');
-  await found.getByText('Gegner gefunden!').waitFor({ timeout: 60_000 });
+  await found
+    .getByText('Gegner gefunden!')
+    .waitFor({ timeout: 60_000 })
+    .catch(async (error: Error) => {
+      // What the game server heard tells a connection that never came from an unanswered match.
+      const heard = (await requestsSince(since))
+        .filter(
+          (request) =>
+            request.method === 'CONNECT' || request.method === 'REFUSED' || request.method === 'EMIT',
+        )
+        .map((request) => `${request.method} ${request.path}`);
+      throw new Error(`${error.message}\nGame server heard: ${heard.join(', ') || 'nothing'}`);
+    });
   await found.getByText('Tippe, um fortzufahren').waitFor();
   await shot(page, 'battleships-found');
   await found.click();

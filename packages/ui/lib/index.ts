@@ -14,6 +14,8 @@ export {
   DrawerMenu,
   ExpandableSection,
   GoogleButton,
+  ErrorImage,
+  FloatingButtonContainer,
   Gradient,
   GradientMenuBar,
   Header,
@@ -105,6 +107,8 @@ export type {
   GoogleButtonProps,
   GradientMenuBarOldProps,
   GradientMenuBarProps,
+  ErrorImageProps,
+  FloatingButtonContainerProps,
   GradientProps,
   HeaderProps,
   IoniconName,
@@ -183,7 +187,7 @@ export type {
   WindowWidthProps,
   WithThemeProps,
 } from './components';
-export { NAV_BAR_HEIGHT, STATUS_BAR_HEIGHT } from './components/constants/layout';
+export { FONT_CONSTANT_BOLD, NAV_BAR_HEIGHT, STATUS_BAR_HEIGHT } from './components/constants/layout';
 export { needsSafeArea } from './components/theme/needsSafeArea';
 // The red of refused logins and codes.
 export { FAILURE_RED } from './components/Login/LoginFrame';

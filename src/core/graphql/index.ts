@@ -8,6 +8,16 @@ export {
 } from './checkedQuery';
 export { createGraphQLClient, type GraphQLClientOptions } from './client';
 export { deadlineLink } from './deadlineLink';
+export {
+  ChannelFragment,
+  ChannelWithStatusFragment,
+  subscribeAllChannels,
+  subscribeChannel,
+  updateChannels,
+  UserData,
+  UserDataWithStatus,
+  UserFollowFragment,
+} from './followDocuments';
 export { errorLink, promiseToObservable, type TokenRefresher } from './errorLink';
 export { introspectionPossibleTypes, toPossibleTypesMap } from './possibleTypes';
 export { refetchFailedQueries } from './refetchFailed';

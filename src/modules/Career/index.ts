@@ -17,7 +17,6 @@ import { liveSearchTexts } from './liveSearch/texts';
 // The rest of this file is small plain modules, as the other features load it at start.
 export * from './screens';
 export * from './TRV';
-export { FloatingButtonContainer, type FloatingButtonContainerProps } from './FloatingButtonContainer';
 
 /** The career route table, which the main stack takes whole. */
 export const careerRoutes: RouteTable = { ...routes };
@@ -51,16 +50,6 @@ export const careerFeature: FeatureManifest = {
   watchStore: watchPortalLogin,
 };
 
-export {
-  useInstantTracking,
-  useSearchClient,
-  useSearchUrl,
-  withInstantTracking,
-  type DoInstantTracking,
-  type InstantTrackingProps,
-} from './search/useSearchClient';
-export type { InstantTrackingEvent, SearchClient, SearchRequest, TrackedHit } from './search/searchClient';
-
 // The feed spreads these fragments in its own documents.
 export {
   CHANNEL_FRAGMENT as ChannelFragment,
@@ -81,8 +70,6 @@ export { IntroductionSection, type IntroductionSectionProps } from './company/In
 export { FollowModal, type FollowModalProps } from './company/FollowModal';
 // A company follow also follows its feed user; the feed's company card writes it the same way.
 export { writeFeedUserFollow, type FeedUser } from './company/follow';
-
-export { ErrorImage, type ErrorImageProps } from './components/ErrorImage';
 
 // The place search; the feed hands it on as its location screen.
 export { SelectLocation, type SelectLocationParams } from './search/SelectLocation';

@@ -82,6 +82,3 @@ export {
 export { getData, type FeedAnswer, type MergeInput, type VirtualPost } from './merge/feedMerge';
 export type { InternalDataProps } from './data/buildInternalData';
 // The author's channels and follow flag, which the company pages' follow dialog reads and writes.
-export { subscribeAllChannels, subscribeChannel, updateChannels } from './data/feedDocuments';
-export { UserDataWithStatus } from './components/headerFragments';
-export { UserFollowFragment } from './cards/followSuggestionFragments';

@@ -112,6 +112,8 @@ export {
 export { KVOAuth, type KVOAuthProps } from './KVOAuth/KVOAuth';
 export { GoogleButton, type GoogleButtonProps } from './KVOAuth/GoogleButton';
 export { Gradient, type GradientProps } from './Gradient';
+export { ErrorImage, type ErrorImageProps } from './ErrorImage';
+export { FloatingButtonContainer, type FloatingButtonContainerProps } from './FloatingButtonContainer';
 export { MenuBarV2, type MenuBarV2Props } from './MenuBar/MenuBarV2';
 export { GradientMenuBar, type GradientMenuBarProps } from './GradientMenuBar/GradientMenuBar';
 export { GradientMenuBarOld, type GradientMenuBarOldProps } from './GradientMenuBar/GradientMenuBarOld';

@@ -1,3 +1,4 @@
+import { type DoInstantTracking, useInstantTracking, useSearchClient } from '@/core/services/search';
 import {
   GradientMenuBar,
   ItemSeparator,
@@ -15,7 +16,6 @@ import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session/AppContext';
 import { showNotificationActionCreator } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
-import { useInstantTracking, useSearchClient, type DoInstantTracking } from '@/modules/Career';
 
 import { readDevicePosition } from '@/core/native/devicePosition';
 import { Item, type ItemNavigation } from './UniversityItem';

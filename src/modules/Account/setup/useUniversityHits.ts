@@ -1,6 +1,5 @@
+import { type SearchClient } from '@/core/services/search';
 import { useEffect, useMemo, useRef, useState } from 'react';
-
-import type { SearchClient } from '@/modules/Career';
 
 export const UNIVERSITY_INDEX = 'universities';
 

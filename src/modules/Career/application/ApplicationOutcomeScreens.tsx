@@ -3,6 +3,7 @@ import { useContext, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { useFeatureHooks } from '@/core/features';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { AppContext } from '@/core/session';
@@ -28,6 +29,7 @@ type Navigation = Pick<LegacyNavigation, 'getParam' | 'navigate' | 'goBack' | 'p
 export function ApplicationIncorrectPasswordScreen({ navigation }: { navigation: Navigation }) {
   const { theme } = useTheme();
   const context = useContext(AppContext);
+  const { mail } = useFeatureHooks();
   const dispatch = useDispatch();
   const job = navigation.getParam<InterestedJob>('job');
   const company = navigation.getParam<InterestCompany>('company');
@@ -54,7 +56,7 @@ export function ApplicationIncorrectPasswordScreen({ navigation }: { navigation:
       trackSent(context, job.id);
       if (remember) dispatch(addAccountActionCreator(id, sent, 'career'));
       else if (initialPassword) dispatch(removeAccountActionCreator(id));
-      navigation.navigate(SUCCESS_ROUTE, { isRegisteredMail: await isOwnMail(sent.email) });
+      navigation.navigate(SUCCESS_ROUTE, { isRegisteredMail: await isOwnMail(sent.email, mail) });
     } catch {
       // Nothing is shown: the user can correct the fields and send again.
     } finally {

@@ -12,6 +12,8 @@ import { KeyboardAvoidingView, Platform, StatusBar, StyleSheet, Text, View } fro
 import { useDispatch, useSelector } from 'react-redux';
 
 import { EVENT_CAREER_INTERESTEDSECTION_SEND } from '@/core/analytics/events';
+import { useFeatureHooks } from '@/core/features';
+import type { MailGetters } from '@/core/features/types';
 import { t } from '@/core/i18n';
 import { legalTexts } from '@/core/i18n/legal';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
@@ -21,7 +23,6 @@ import { changeCareerInformationActionCreator, showNotificationActionCreator } f
 import type { RootState } from '@/core/store/reducers';
 import { handleError } from '@/core/utils';
 import { openURL } from '@/core/utils/openURL';
-import { mailFeature } from '@/modules/StudyModules/Mail';
 
 import { ApplicationInputs } from './ApplicationInputs';
 import { buildApplicationPayload, defaultOptions, type ApplicationData, type ApplicationSection } from './applicationSections';
@@ -79,8 +80,8 @@ export function trackSent(context: AppContextValue | null, jobId: string): void 
 }
 
 /** Whether the application went out under the user's own mail address. */
-export async function isOwnMail(email: unknown): Promise<boolean> {
-  const own = await mailFeature.mail?.getOwnInformation();
+export async function isOwnMail(email: unknown, mail: MailGetters | null): Promise<boolean> {
+  const own = await mail?.getOwnInformation();
   return !!own?.address && own.address === email;
 }
 
@@ -134,6 +135,7 @@ export const consentScreenParams = () => ({
 export function InterestedScreen({ navigation }: { navigation: Navigation }) {
   const { theme } = useTheme();
   const context = useContext(AppContext);
+  const { mail } = useFeatureHooks();
   const dispatch = useDispatch();
   const job = navigation.getParam<InterestedJob>('job');
   const company = navigation.getParam<InterestCompany>('company');
@@ -163,7 +165,7 @@ export function InterestedScreen({ navigation }: { navigation: Navigation }) {
       if (outcome === 'sent') {
         trackSent(context, job.id);
         if (prescreen) {
-          navigation.navigate(SUCCESS_ROUTE, { isRegisteredMail: await isOwnMail(applicationData.email) });
+          navigation.navigate(SUCCESS_ROUTE, { isRegisteredMail: await isOwnMail(applicationData.email, mail) });
         } else {
           dispatch(showNotificationActionCreator(t('SUCCESSFUL'), 'ios-checkmark-circle-outline'));
           navigation.goBack();

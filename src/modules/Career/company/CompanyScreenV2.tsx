@@ -18,7 +18,7 @@ import { JOB_INDEX, JOBS_PER_PAGE, STALLED_SEARCH_DELAY } from '../main/constant
 import { ScrollTopContext, type ScrollTarget } from '../main/contexts';
 import { SearchTab } from '../main/SearchTab';
 import { useKitSearchClient } from '../search/kitClient';
-import { useSearchClient } from '../search/useSearchClient';
+import { useSearchClient } from '@/core/services/search';
 import { DETAILS_TAB, JOBS_TAB, jobsTabLabel, sectionEntries, type DetailsEntry } from './companyPage';
 import {
   CompanyPending,

@@ -1,12 +1,16 @@
 import { useMutation, useQuery } from '@apollo/client/react';
 import { StockIcon, needsSafeArea, useTheme, type ThemeLookup } from '@kivora/ui';
-import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
+import {
+  subscribeAllChannels as subscribeAllChannelsMutation,
+  subscribeChannel as subscribeChannelMutation,
+  updateChannels,
+  UserDataWithStatus,
+} from '@/core/graphql';
 import { t } from '@/core/i18n';
 
-import { feedDocuments } from './feedDocuments';
 import {
   allToggleStatus,
   anyChannelOn,
@@ -74,12 +78,11 @@ function ChannelRow({
 export function FollowModal({ authorID, closeModal, updateNotificationState, followAll = true }: FollowModalProps) {
   const { styles } = useTheme(themed);
   const { width } = useWindowDimensions();
-  const documents = useMemo(() => feedDocuments(), []);
-  const { data, loading, error } = useQuery<{ user?: FeedUser | null }>(documents.updateChannels, {
+  const { data, loading, error } = useQuery<{ user?: FeedUser | null }>(updateChannels, {
     variables: { id: authorID },
   });
-  const [subscribeChannel] = useMutation(documents.subscribeChannel);
-  const [subscribeAllChannels] = useMutation(documents.subscribeAllChannels);
+  const [subscribeChannel] = useMutation(subscribeChannelMutation);
+  const [subscribeAllChannels] = useMutation(subscribeAllChannelsMutation);
 
   if (loading) return <LoadingAnimation />;
   const user = data?.user;
@@ -87,7 +90,7 @@ export function FollowModal({ authorID, closeModal, updateNotificationState, fol
   const channels: readonly NotificationChannel[] = user.notificationChannels ?? [];
 
   const writeStatus = (cache: Parameters<typeof updateChannelCache>[0], channelId: string, status: unknown) =>
-    updateChannelCache(cache, documents.updateChannels, documents.UserDataWithStatus, authorID, channelId, status);
+    updateChannelCache(cache, updateChannels, UserDataWithStatus, authorID, channelId, status);
 
   // A failure shows nothing: the cache drops the optimistic answer and the icon returns.
   const toggle = (channel: NotificationChannel) => {

@@ -9,7 +9,7 @@ import { renderWithProviders } from '@test/renderWithProviders';
 import { until } from '@test/wait';
 
 import { mountCareer } from '../main/careerHarness';
-import { useSearchClient } from '../search/useSearchClient';
+import { useSearchClient } from '@/core/services/search';
 import CareerDetail from '../screens/CareerDetail';
 import MapScreen from '../screens/MapScreen';
 import PreviewJobList from './PreviewJobList';

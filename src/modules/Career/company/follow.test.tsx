@@ -1,7 +1,6 @@
 import type { ApolloCache } from '@apollo/client';
 
-import { createCache } from '@/core/graphql';
-import { UserDataWithStatus, UserFollowFragment, updateChannels } from '@/modules/Feed';
+import { createCache, updateChannels, UserDataWithStatus, UserFollowFragment } from '@/core/graphql';
 import { setupDevServer } from '@test/devServer';
 
 import { CHANNEL_WITH_STATUS_FRAGMENT } from '../documents/channelDocuments';

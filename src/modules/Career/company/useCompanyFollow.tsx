@@ -5,6 +5,7 @@ import { useCallback, useContext, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { EVENT_CAREER_REMOVE_FAV_COMPANY, EVENT_CAREER_SET_FAV_COMPANY } from '@/core/analytics/events';
+import { UserFollowFragment } from '@/core/graphql';
 import { AppContext } from '@/core/session';
 import { showGlobalModalActionCreator } from '@/core/store/actions/session';
 
@@ -12,8 +13,7 @@ import { impactLight } from '../components/haptics';
 import { SAVED_CAREER_ITEMS_QUERY } from '../documents/savedCareerItems';
 import { SAVE_COMPANY_QUERY } from '../documents/searchDocuments';
 import { COMPANY_INDEX } from '../head/constants';
-import { useInstantTracking } from '../search/useSearchClient';
-import { feedDocuments } from './feedDocuments';
+import { useInstantTracking } from '@/core/services/search';
 import { bellState, updateFollowButtonStateCache, type FeedUser, type NotificationChannel } from './follow';
 import { FollowModal } from './FollowModal';
 
@@ -95,7 +95,6 @@ export function useCompanyFollow({
         item: { objectID: id, __queryID: queryID },
       });
     setAnswered(null);
-    const { UserFollowFragment } = feedDocuments();
     let answer: boolean;
     try {
       const result = await saveCompany({

@@ -2,7 +2,6 @@
 export { BasicItem, type BasicItemProps } from './BasicItem';
 export { CardSlider, type CardSliderProps, type SliderImage } from './CardSlider';
 export { CheckBox, type CheckBoxProps } from './CheckBox';
-export { ErrorImage, type ErrorImageProps } from './ErrorImage';
 export { ExpandableText as ExpandableSection, type ExpandableTextProps } from './ExpandableText';
 export {
   FilterSelectionOverview,

@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import { GradientMenuBar, TabletOptimizer, useTheme, type ThemeLookup } from '@kivora/ui';
+import { ErrorImage, GradientMenuBar, TabletOptimizer, type ThemeLookup, useTheme } from '@kivora/ui';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,7 +7,6 @@ import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
 import { navigationService } from '@/core/navigation/navigationService';
 
-import { ErrorImage } from '../components/ErrorImage';
 import { SAVED_CAREER_ITEMS_QUERY } from '../documents/savedCareerItems';
 import { ResultList, type ResultItem } from '../liveSearch/ResultList';
 import { favoriteLists, type FavoriteItems } from './records';

@@ -1,5 +1,5 @@
 import { gql } from '@apollo/client';
-import { useTheme } from '@kivora/ui';
+import { ErrorImage, useTheme } from '@kivora/ui';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { SectionList } from 'react-native';
 
@@ -10,7 +10,6 @@ import { inScreen } from '@test/inScreen';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { until } from '@test/wait';
 
-import { ErrorImage } from '../components/ErrorImage';
 import { mountCareer } from '../main/careerHarness';
 import { companyFacts } from './CompanyEntry';
 import { FavoriteScreen } from './FavoriteScreen';

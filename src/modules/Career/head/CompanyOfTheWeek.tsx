@@ -14,7 +14,7 @@ import { AppContext, type AppContextValue } from '@/core/session';
 import { openURL } from '@/core/utils/openURL';
 
 import { themedStyles } from '../rows/themedStyles';
-import { useInstantTracking } from '../search/useSearchClient';
+import { useInstantTracking } from '@/core/services/search';
 import { ADVERT_ACTION_HEIGHT, calculateAdvertHeight, getImageHeight, isAdvertHit, isText, type AdvertHit } from './advertHeight';
 import { COMPANY_INDEX, COTW_HEIGHT } from './constants';
 

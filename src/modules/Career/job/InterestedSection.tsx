@@ -15,7 +15,7 @@ import type { RootState } from '@/core/store/reducers';
 import { openURL } from '@/core/utils/openURL';
 
 import { JOB_INDEX } from '../main/constants';
-import type { DoInstantTracking } from '../search/useSearchClient';
+import type { DoInstantTracking } from '@/core/services/search';
 import { applyForJob } from '../TRV/TRVClient';
 import { ApplyModal } from './ApplyModal';
 import { applyReducer, initialApplyState, interestAction, interestLabelKey, type ApplyState } from './jobPage';

@@ -9,7 +9,7 @@ import { AppContext } from '@/core/session';
 import { useBoundQuery, type BoundResult } from '../data/queryBinding';
 import { DETAILS_JOB_QUERY_OPTIONS, PRELOAD_JOB_QUERY_OPTIONS } from '../documents/jobDocuments';
 import { JOB_INDEX } from '../main/constants';
-import { useInstantTracking } from '../search/useSearchClient';
+import { useInstantTracking } from '@/core/services/search';
 import type { JobSection } from './GenericSection';
 import type { InterestCompany } from './InterestedSection';
 import type { JobAddress, JobLogo } from './IntroductionSection';

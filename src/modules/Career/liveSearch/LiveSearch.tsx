@@ -1,6 +1,6 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { NetworkStatus } from '@apollo/client';
-import { useTheme, type ThemeLookup } from '@kivora/ui';
+import { ErrorImage, type ThemeLookup, useTheme } from '@kivora/ui';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,7 +11,6 @@ import { t } from '@/core/i18n';
 import { checkAnswer } from '@/core/services/answerCheck';
 import type { RootState } from '@/core/store';
 
-import { ErrorImage } from '../components/ErrorImage';
 import { RECENT_SEARCHES_QUERY } from '../documents/searchDocuments';
 import { useSeenTracker } from '../main/useSeenTracker';
 import { Spinner } from '../refinements/Spinner';

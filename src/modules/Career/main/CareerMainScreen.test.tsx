@@ -9,7 +9,7 @@ import { Configure, InstantSearch } from 'react-instantsearch-core';
 
 import { forgetSeenCompanies } from '../head/CompanyOfTheWeek';
 import { useKitSearchClient } from '../search/kitClient';
-import { useSearchClient } from '../search/useSearchClient';
+import { useSearchClient } from '@/core/services/search';
 import { mountCareer } from './careerHarness';
 import CareerMainScreen from './CareerMainScreen';
 import { SearchTab } from './SearchTab';

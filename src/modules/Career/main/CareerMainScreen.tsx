@@ -11,7 +11,7 @@ import { COMPANY_INDEX } from '../head/constants';
 import type { HeadHit } from '../head/CompanyOfTheWeek';
 import { themedStyles } from '../rows/themedStyles';
 import { useKitSearchClient } from '../search/kitClient';
-import { useSearchClient } from '../search/useSearchClient';
+import { useSearchClient } from '@/core/services/search';
 import { CareerSearchHeader } from './CareerSearchHeader';
 import { JOB_INDEX, JOBS_PER_PAGE, STALLED_SEARCH_DELAY } from './constants';
 import {

@@ -1,7 +1,6 @@
-import { useTheme } from '@kivora/ui';
+import { FloatingButtonContainer, useTheme } from '@kivora/ui';
 import { StyleSheet, View } from 'react-native';
 
-import { FloatingButtonContainer } from '../FloatingButtonContainer';
 import { JobRefinementsProvider, jobSortItems } from '../refinements/JobRefinements';
 import { FilterButton } from '../search/FilterButton';
 import { SortButton } from '../search/SortButton';

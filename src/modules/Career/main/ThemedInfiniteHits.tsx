@@ -12,7 +12,7 @@ import CompanyOfTheWeek, { headHeight } from '../head/CompanyOfTheWeek';
 import { JobEntry } from '../rows/JobEntry';
 import { ListDisclaimer, type Disclaimer } from '../rows/ListDisclaimer';
 import { SearchEmptyComponent } from '../rows/SearchEmptyComponent';
-import { useInstantTracking } from '../search/useSearchClient';
+import { useInstantTracking } from '@/core/services/search';
 import {
   INITIAL_ROWS,
   ITEM_SEPARATOR_HEIGHT,

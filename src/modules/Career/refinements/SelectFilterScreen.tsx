@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import { KVDetailScreen, useTheme, type ThemeLookup } from '@kivora/ui';
+import { ErrorImage, KVDetailScreen, type ThemeLookup, useTheme } from '@kivora/ui';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -9,7 +9,6 @@ import { checkAnswer } from '@/core/services/answerCheck';
 import type { RootState } from '@/core/store';
 import { RESET_FILTERS } from '@/core/store/actions/career';
 
-import { ErrorImage } from '../components/ErrorImage';
 import { FilterSelectionOverview, type FilterGroup } from '../components/FilterSelectionOverview';
 import {
   SearchAnswerSchema,

@@ -8,7 +8,7 @@ import { AppContext } from '@/core/session';
 import { openURL } from '@/core/utils/openURL';
 
 import { SAVE_JOB_MUTATION } from '../documents/saveJobMutation';
-import { useInstantTracking } from '../search/useSearchClient';
+import { useInstantTracking } from '@/core/services/search';
 import { JOB_ENTRY_HEIGHT } from './heights';
 import { ListElement, type ListElementFact } from './ListElement';
 import { updateSavedJobs } from './savedJobsCache';

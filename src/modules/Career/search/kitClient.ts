@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
-import type { SearchClient } from './searchClient';
+import type { SearchClient } from '@/core/services/search';
 
 /**
  * The search client as the search-widget kit takes it. Our client answers nothing on a failure

@@ -1,6 +1,6 @@
 import { setupDevServer } from '@test/devServer';
 
-import { createSearchClient } from './searchClient';
+import { createSearchClient } from '@/core/services/search';
 
 const dev = setupDevServer();
 const client = () =>

@@ -34,7 +34,7 @@ export type PostType = string;
 export const SEPARATOR_HEIGHT = 10;
 export const CONTENT_FONT_SIZE = 16;
 export const FONT_CONSTANT = 2.1;
-export const FONT_CONSTANT_BOLD = 1.9;
+export { FONT_CONSTANT_BOLD } from '@kivora/ui';
 export const CONTENT_LINE_HEIGHT = 20;
 export const CONTENT_MAX_LINES = 6;
 export const SHOW_MORE_HEIGHT = 20;

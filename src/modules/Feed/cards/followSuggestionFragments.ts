@@ -1,12 +1,6 @@
 import { gql } from '@apollo/client';
 
-/** Whether the user follows an author; every follow toggle rewrites it under "User-" and the id. */
-export const UserFollowFragment = gql`
-  fragment UserFollow on User {
-    id
-    follow
-  }
-`;
+import { UserFollowFragment } from '@/core/graphql';
 
 /** The authors a follow suggestion offers. */
 export const FollowSuggestionData = gql`

@@ -1,4 +1,5 @@
-import { FollowSuggestionData, UserFollowFragment } from './followSuggestionFragments';
+import { UserFollowFragment } from '@/core/graphql';
+import { FollowSuggestionData } from './followSuggestionFragments';
 import * as attachments from '../data/postFragments';
 import { Info as InfoCard } from '../components/Info';
 import { Poll as PollCard } from '../components/Poll';

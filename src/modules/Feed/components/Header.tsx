@@ -1,3 +1,4 @@
+import { UserData, UserDataWithStatus } from '@/core/graphql';
 import { useMutation } from '@apollo/client/react';
 import { gql, type ApolloCache } from '@apollo/client';
 import { Gradient, StockIcon, Touchable, useTheme } from '@kivora/ui';
@@ -10,7 +11,7 @@ import { pinnedPost as PINNED_POST_QUERY } from '../data/feedDocuments';
 import type { FeedItem } from '../data/feedItem';
 import { relativeTimeFromNow } from '../layout/relativeTime';
 import { HIT_SLOP_20, HeaderStyles } from './cardStyles';
-import { HeaderData, UserData, UserDataWithStatus } from './headerFragments';
+import { HeaderData } from './headerFragments';
 
 /** The author a header draws: a server author, or the made-up author of a card built on the phone. */
 export interface HeaderAuthor {

@@ -17,13 +17,12 @@ import {
   EVENT_FEED_COMP_REC_CAROUSEL_SEEN,
 } from '@/core/analytics/events';
 import * as editions from '@/core/constants/extraConfig';
-import { createCache, createGraphQLClient } from '@/core/graphql';
+import { createCache, createGraphQLClient, UserFollowFragment } from '@/core/graphql';
 import { AppContext, type AppContextValue } from '@/core/session';
 import { ChannelWithStatusFragment, CompanyFragment } from '@/modules/Career';
 import { setupDevServer, signAccountToken } from '@test/devServer';
 import { renderWithProviders } from '@test/renderWithProviders';
 
-import { UserFollowFragment } from '../cards/followSuggestionFragments';
 import { SEPARATOR_HEIGHT } from '../cards/constants';
 import { loadPost, myFeedQuery } from '../data/feedDocuments';
 import type { ApiPost, FeedItem } from '../data/feedItem';

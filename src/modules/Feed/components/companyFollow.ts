@@ -1,8 +1,8 @@
+import { UserFollowFragment } from '@/core/graphql';
 import type { ApolloCache } from '@apollo/client';
 
 import { CompanyFragment, writeFeedUserFollow, type FeedUser } from '@/modules/Career';
 
-import { UserFollowFragment } from '../cards/followSuggestionFragments';
 
 /** A company's feed profile as a post's author carries it. */
 export type CompanyAuthor = FeedUser;

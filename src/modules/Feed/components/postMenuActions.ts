@@ -1,10 +1,11 @@
+import { UserDataWithStatus } from '@/core/graphql';
 import { gql, type ApolloCache } from '@apollo/client';
 
 import { t } from '@/core/i18n';
 import { updateCompanySavedStateFragment } from '@/modules/Career';
 
 import type { FeedItem } from '../data/feedItem';
-import { HeaderData, UserDataWithStatus } from './headerFragments';
+import { HeaderData } from './headerFragments';
 
 export const HIDE_POST = gql`
   mutation hidePost($id: ID!, $status: Boolean, $showLessOfType: Boolean = false) {

@@ -11,14 +11,23 @@ import {
   type ValueNode,
 } from 'graphql';
 
-import { checkedQuery, createCache, createGraphQLClient } from '@/core/graphql';
+import {
+  checkedQuery,
+  createCache,
+  createGraphQLClient,
+  subscribeAllChannels,
+  subscribeChannel,
+  updateChannels,
+} from '@/core/graphql';
 import { setupDevServer, signAccountToken } from '@test/devServer';
 
 import * as documents from './feedDocuments';
 import { myFeedPage } from './feedAnswers';
 
 const dev = setupDevServer();
-const byName: Record<string, DocumentNode> = { ...documents };
+// The channel documents the feed shares with the career pages are checked with the feed's own.
+const followDocuments = { updateChannels, subscribeChannel, subscribeAllChannels };
+const byName: Record<string, DocumentNode> = { ...documents, ...followDocuments };
 
 const operationOf = (doc: DocumentNode) =>
   doc.definitions.find((d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION);
@@ -70,7 +79,7 @@ test('every document validates against the development server schema', () => {
   expect(fragmentsOf(documents.PostConnectionFragment)[0]).toBe('Connection');
 });
 
-test.each<[keyof typeof documents, string, string | undefined, string[], Record<string, string>[]]>([
+test.each<[keyof typeof documents | keyof typeof followDocuments, string, string | undefined, string[], Record<string, string>[]]>([
   ['myFeedQuery', 'query', 'myFeedQuery', ['cursor Cursor'], [page(10, 'MY_FEED')]],
   ['universityFeedQuery', 'query', 'universityFeedQuery', ['cursor Cursor'], [page(10, 'UNIVERSITY')]],
   ['studentCouncilFeedQuery', 'query', 'studentCouncilFeedQuery', ['cursor Cursor null'], [page(10, 'ALL')]],

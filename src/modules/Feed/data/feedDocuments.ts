@@ -1,12 +1,12 @@
 import { gql } from '@apollo/client';
 
+import { UserDataWithStatus } from '@/core/graphql';
 import { CompanyDetailsFragment, CompanyFragment } from '@/modules/Career';
 import { LunchEventsData } from '@/modules/StudyModules/Cafeteria';
 import { MeetingsData } from '@/modules/StudyModules/Schedule';
 
 import { AdPostData } from '../cards/displayAdFragments';
 import { FollowSuggestionData } from '../cards/followSuggestionFragments';
-import { UserDataWithStatus } from '../components/headerFragments';
 import { PostFragments } from './postFragments';
 
 /** One page of posts. */
@@ -195,27 +195,6 @@ export const pinnedPost = gql`
     }
   }
   ${PostFragments.data}
-`;
-
-export const updateChannels = gql`
-  query updateChannels($id: ID!) {
-    user(id: $id) {
-      ...UserDataWithStatus
-    }
-  }
-  ${UserDataWithStatus}
-`;
-
-export const subscribeChannel = gql`
-  mutation subscribeChannel($id: ID!, $status: SubscriptionStatus) {
-    subscribeChannel(id: $id, status: $status)
-  }
-`;
-
-export const subscribeAllChannels = gql`
-  mutation subscribeAllChannels($id: ID!, $status: SubscriptionStatus) {
-    subscribeAllChannels(id: $id, status: $status)
-  }
 `;
 
 export const changeFollowMutation = gql`

@@ -1,10 +1,16 @@
 import { ApolloLink, HttpLink } from '@apollo/client';
 
-import { checkedQuery, createCache, createGraphQLClient } from '@/core/graphql';
+import {
+  checkedQuery,
+  createCache,
+  createGraphQLClient,
+  subscribeChannel,
+  updateChannels,
+} from '@/core/graphql';
 import { setupDevServer, signAccountToken } from '@test/devServer';
 
 import { calculateCardLayouts } from '../layout/cardLayouts';
-import { changeFollowMutation, sendPost, subscribeChannel, updateChannels } from './feedDocuments';
+import { changeFollowMutation, sendPost } from './feedDocuments';
 import {
   firstSemesterPage,
   myFeedPage,

@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import { KVDetailScreen, withTheme, type ThemeLookup } from '@kivora/ui';
+import { ErrorImage, KVDetailScreen, type ThemeLookup, withTheme } from '@kivora/ui';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,7 +7,6 @@ import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
 import { routeParam } from '@/core/navigation/legacyNavigation';
 import { checkAnswer } from '@/core/services/answerCheck';
-import { ErrorImage } from '@/modules/Career';
 
 import { renderItem } from '../cards/renderItem';
 import { postAnswer } from '../data/feedAnswers';

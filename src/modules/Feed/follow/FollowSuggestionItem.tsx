@@ -1,3 +1,4 @@
+import { UserFollowFragment } from '@/core/graphql';
 import { useApolloClient, useFragment } from '@apollo/client/react';
 import { ProgressiveImage, Touchable, useTheme, useWindowWidth } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
@@ -5,7 +6,6 @@ import { useDispatch } from 'react-redux';
 
 import { impactLight } from '@/core/native/haptics';
 
-import { UserFollowFragment } from '../cards/followSuggestionFragments';
 import { FollowButton } from '../components/FollowButton';
 import { followNotice, largeBoxParts, sendFollow, type FollowAuthor } from './followAuthor';
 import { FOLLOW_ITEM_MARGIN, FollowSuggestion as styles } from './followWidths';

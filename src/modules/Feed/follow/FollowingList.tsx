@@ -1,14 +1,13 @@
+import { UserFollowFragment } from '@/core/graphql';
 import { useApolloClient, useQuery } from '@apollo/client/react';
-import { GradientMenuBar, TabletOptimizer, useTheme } from '@kivora/ui';
+import { ErrorImage, GradientMenuBar, TabletOptimizer, useTheme } from '@kivora/ui';
 import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
 import { checkAnswer } from '@/core/services/answerCheck';
-import { ErrorImage } from '@/modules/Career';
 
-import { UserFollowFragment } from '../cards/followSuggestionFragments';
 import { openPostAuthor } from '../components/openPostAuthor';
 import type { FollowAuthor } from './followAuthor';
 import { followsOf, loadfollows, type FollowsAnswer } from './followingDocuments';

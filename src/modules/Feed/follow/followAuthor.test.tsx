@@ -1,13 +1,12 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { checkedQuery } from '@/core/graphql';
+import { checkedQuery, UserFollowFragment } from '@/core/graphql';
 import { setupDevServer, signAccountToken } from '@test/devServer';
 import { graphQLClientFor } from '@test/graphqlClient';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { settle } from '@test/settle';
 
-import { UserFollowFragment } from '../cards/followSuggestionFragments';
 import { largeBoxParts, sendFollow, type FollowAuthor } from './followAuthor';
 import { followsOf, loadfollows } from './followingDocuments';
 import { FollowSuggestionItem } from './FollowSuggestionItem';

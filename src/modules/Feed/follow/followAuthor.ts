@@ -1,10 +1,10 @@
+import { UserFollowFragment } from '@/core/graphql';
 import type { ApolloCache, ApolloClient } from '@apollo/client';
 
 import { t } from '@/core/i18n';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
 import { updateCompanySavedStateFragment } from '@/modules/Career';
 
-import { UserFollowFragment } from '../cards/followSuggestionFragments';
 import { changeFollowMutation } from '../data/feedDocuments';
 
 /** An author as the follow boxes read it. */

@@ -1,9 +1,9 @@
+import { UserFollowFragment } from '@/core/graphql';
 import { gql } from '@apollo/client';
 import * as v from 'valibot';
 
 import type { CheckedDocument } from '@/core/graphql/checkedQuery';
 
-import { UserFollowFragment } from '../cards/followSuggestionFragments';
 import type { FollowAuthor } from './followAuthor';
 
 /** What the large follow boxes read of an author. */

@@ -1,12 +1,11 @@
 import { useQuery } from '@apollo/client/react';
-import { useTheme, useWindowWidth } from '@kivora/ui';
+import { ErrorImage, useTheme, useWindowWidth } from '@kivora/ui';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components';
 import { settings } from '@/core/constants/settings';
 import { t } from '@/core/i18n';
-import { ErrorImage } from '@/modules/Career';
 
 import { TYPE_AD_POST } from '../cards/constants';
 import type { FeedItem } from '../data/feedItem';

@@ -1,5 +1,5 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
-import { StockIcon, Touchable, isTablet, useTheme, useWindowWidth } from '@kivora/ui';
+import { ErrorImage, isTablet, StockIcon, Touchable, useTheme, useWindowWidth } from '@kivora/ui';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -14,7 +14,7 @@ import { AppContext } from '@/core/session';
 import { showGlobalModalActionCreator } from '@/core/store/actions/session';
 import type { RootState } from '@/core/store/reducers';
 import { openURL } from '@/core/utils';
-import { ErrorImage, FollowModal } from '@/modules/Career';
+import { FollowModal } from '@/modules/Career';
 
 import { renderItem } from '../cards/renderItem';
 import { writeFollowChange, type MenuAuthor } from '../components/postMenuActions';

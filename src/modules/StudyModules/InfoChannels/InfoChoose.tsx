@@ -1,3 +1,4 @@
+import { subscribeChannel, updateChannels } from '@/core/graphql';
 import { useMutation, useQuery } from '@apollo/client/react';
 import { ItemSeparator, StockIcon, Touchable, useTheme } from '@kivora/ui';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -7,7 +8,6 @@ import { useDispatch } from 'react-redux';
 import { t } from '@/core/i18n';
 import { routeParam } from '@/core/navigation/legacyNavigation';
 import { showNotificationActionCreator } from '@/core/store/actions';
-import { subscribeChannel, updateChannels } from '@/modules/Feed';
 
 import { nextStatus, remainingBusy, sortChannels, updateChannelCache, type Channel } from './channels';
 import { loadInfoFeedProfile } from './infoDocuments';

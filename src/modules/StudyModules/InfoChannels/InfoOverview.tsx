@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import { GradientMenuBar, currentRouteName, useTheme } from '@kivora/ui';
+import { currentRouteName, ErrorImage, GradientMenuBar, useTheme } from '@kivora/ui';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -8,7 +8,6 @@ import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
 import { routeParam } from '@/core/navigation/legacyNavigation';
 import type { RootState } from '@/core/store/reducers';
-import { ErrorImage } from '@/modules/Career';
 import { Feed, calculateCardLayouts, formatPosts } from '@/modules/Feed';
 
 import { channelStats, pickInfoConfig, subscribedChannels } from './channels';

@@ -1,6 +1,5 @@
+import { updateChannels, UserDataWithStatus } from '@/core/graphql';
 import type { ApolloCache } from '@apollo/client';
-
-import { UserDataWithStatus, updateChannels } from '@/modules/Feed';
 
 export const SUBSCRIPTION_STATUSES = [
   'NO_SUBSCRIPTION',

@@ -1,6 +1,7 @@
+import { UserDataWithStatus } from '@/core/graphql';
 import { gql } from '@apollo/client';
 
-import { PostConnectionFragment, UserDataWithStatus, mergeProfilePage, type PostEdge } from '@/modules/Feed';
+import { PostConnectionFragment, mergeProfilePage, type PostEdge } from '@/modules/Feed';
 
 import type { Channel } from './channels';
 

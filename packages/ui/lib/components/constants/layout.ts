@@ -2,6 +2,9 @@ import { Dimensions, Platform } from 'react-native';
 
 import { deviceStatusBarHeight } from './statusBarHeight';
 
+/** Average glyph width of bold text, as a share of the font size, for line estimates. */
+export const FONT_CONSTANT_BOLD = 1.9;
+
 /** The kit's layout constants in points, fixed when the module is first loaded. */
 export function kitLayout(platform: string, windowHeight: number) {
   return {

@@ -1,8 +1,7 @@
-import { useTheme, type ThemeLookup } from '@kivora/ui';
+import { FONT_CONSTANT_BOLD, useTheme, type ThemeLookup } from '@kivora/ui';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DETAILS_COMPANY_QUERY } from '../../documents/companyDocuments';
-import { feedLayout } from '../feedDocuments';
 import { jobCountLabel, titleFontSize } from '../firstVersion';
 import { CompanyLogo, FollowControls, type IntroductionSectionProps } from '../IntroductionSection';
 import { useCompanyFollow } from '../useCompanyFollow';
@@ -48,7 +47,7 @@ export function IntroductionSection({
     item,
     detailsQuery: DETAILS_COMPANY_QUERY,
   });
-  const fontSize = titleFontSize(title, WINDOW_WIDTH, feedLayout().FONT_CONSTANT_BOLD);
+  const fontSize = titleFontSize(title, WINDOW_WIDTH, FONT_CONSTANT_BOLD);
   const jobsLabel = jobCountLabel(jobs?.totalCount);
 
   return (

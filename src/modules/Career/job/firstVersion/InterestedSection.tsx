@@ -9,7 +9,7 @@ import type { RootState } from '@/core/store/reducers';
 import { openURL } from '@/core/utils/openURL';
 
 import { TouchableDimensions } from '../../components/TouchableDimensions';
-import type { DoInstantTracking } from '../../search/useSearchClient';
+import type { DoInstantTracking } from '@/core/services/search';
 import { hasStoredLogin } from '../../TRV/cardLogin';
 import { RegistrationButton } from '../../TRV/RegistrationButton';
 import { PORTAL_PAGES, portalPageUrl } from '../../TRV/TRVClient';

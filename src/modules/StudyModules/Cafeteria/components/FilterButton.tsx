@@ -1,12 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useTheme, type ThemeLookup } from '@kivora/ui';
+import { FloatingButtonContainer, type ThemeLookup, useTheme } from '@kivora/ui';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { t } from '@/core/i18n';
 import { setFilterOfMealActionCreator, updateModuleExtraDataActionCreator } from '@/core/store/actions';
 import type { MealFilter } from '@/core/store/actions';
-import { FloatingButtonContainer } from '@/modules/Career';
 
 import { mealTypeActive, NO_FILTER } from '../cafeteriaData';
 import { useChoiceSheet } from '@/core/components/ChoiceSheet';

@@ -1,11 +1,10 @@
 import { useApolloClient } from '@apollo/client/react';
-import { GradientMenuBar, useTheme } from '@kivora/ui';
+import { ErrorImage, GradientMenuBar, useTheme } from '@kivora/ui';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
-import { ErrorImage } from '@/modules/Career';
 
 import { MEETINGS } from '../meetingDocuments';
 import type { Meeting } from '../meetingTypes';

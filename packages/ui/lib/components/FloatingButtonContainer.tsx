@@ -1,6 +1,8 @@
-import { useTheme, type ThemeLookup } from '@kivora/ui';
 import { Fragment, type ReactElement } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+
+import { useTheme } from './hooks/useTheme';
+import type { ThemeLookup } from './theme';
 
 export interface FloatingButtonContainerProps {
   buttons?: readonly ReactElement[];

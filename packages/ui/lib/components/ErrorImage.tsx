@@ -1,5 +1,7 @@
-import { withTheme, withWindowWidth, type ThemeLookup } from '@kivora/ui';
 import Svg, { Circle, Ellipse, G, Path, Rect, type SvgProps } from 'react-native-svg';
+
+import { withWindowWidth } from './dimensions';
+import { withTheme, type ThemeLookup } from './theme';
 
 const DARK = '#2f2e41';
 const DARK_II = '#3f3d56';
@@ -45,7 +47,13 @@ function ErrorImageBase({ theme, windowWidth, ...props }: ErrorImageProps) {
       <Rect x={300} y={1096} width={24} height={18} fill={DARK} />
       <Rect x={436} y={1096} width={24} height={18} fill={DARK} />
       {/* a cable from the middle unit that ends in the air */}
-      <Path d="M478 820 C540 820 560 760 610 735" fill="none" stroke={DARK} strokeWidth={8} strokeLinecap="round" />
+      <Path
+        d="M478 820 C540 820 560 760 610 735"
+        fill="none"
+        stroke={DARK}
+        strokeWidth={8}
+        strokeLinecap="round"
+      />
       <Rect x={604} y={722} width={22} height={14} rx={3} fill={DARK_II} transform="rotate(-25 615 729)" />
       {/* the loose cable that runs into the phone */}
       <Path
@@ -59,25 +67,69 @@ function ErrorImageBase({ theme, windowWidth, ...props }: ErrorImageProps) {
       <Ellipse cx={590} cy={1168} rx={70} ry={12} fill={DARK} opacity={0.9} />
       <Ellipse cx={880} cy={1150} rx={150} ry={18} fill={DARK} opacity={0.9} />
       {/* the creature */}
-      <Path d="M560 1112 L552 1158 M612 1112 L620 1158" stroke={DARK} strokeWidth={10} strokeLinecap="round" />
+      <Path
+        d="M560 1112 L552 1158 M612 1112 L620 1158"
+        stroke={DARK}
+        strokeWidth={10}
+        strokeLinecap="round"
+      />
       <Ellipse cx={546} cy={1160} rx={18} ry={8} fill={DARK} />
       <Ellipse cx={626} cy={1160} rx={18} ry={8} fill={DARK} />
-      <Path d="M538 1060 C512 1070 505 1092 498 1110" stroke={DARK} strokeWidth={9} fill="none" strokeLinecap="round" />
-      <Path d="M636 1060 C662 1050 672 1030 680 1012" stroke={DARK} strokeWidth={9} fill="none" strokeLinecap="round" />
+      <Path
+        d="M538 1060 C512 1070 505 1092 498 1110"
+        stroke={DARK}
+        strokeWidth={9}
+        fill="none"
+        strokeLinecap="round"
+      />
+      <Path
+        d="M636 1060 C662 1050 672 1030 680 1012"
+        stroke={DARK}
+        strokeWidth={9}
+        fill="none"
+        strokeLinecap="round"
+      />
       <Circle cx={586} cy={1062} r={58} fill={DARK} />
       <Circle cx={586} cy={1046} r={22} fill="white" />
       <Circle cx={592} cy={1048} r={9} fill={DARK} />
-      <Path d="M566 1088 Q586 1102 606 1088" stroke="white" strokeWidth={6} fill="none" strokeLinecap="round" />
+      <Path
+        d="M566 1088 Q586 1102 606 1088"
+        stroke="white"
+        strokeWidth={6}
+        fill="none"
+        strokeLinecap="round"
+      />
       <Path d="M534 1022 Q540 982 590 980 Q638 982 640 1020 Z" fill={accent} />
       <Rect x={600} y={1010} width={56} height={10} rx={5} fill={accent} />
-      <Path d="M500 1000 Q486 1030 500 1060" stroke={DARK_II} strokeWidth={5} fill="none" strokeLinecap="round" />
+      <Path
+        d="M500 1000 Q486 1030 500 1060"
+        stroke={DARK_II}
+        strokeWidth={5}
+        fill="none"
+        strokeLinecap="round"
+      />
       {/* the phone */}
       <Rect x={760} y={520} width={240} height={620} rx={34} fill={DARK} />
       <Rect x={778} y={560} width={204} height={500} rx={10} fill={DARK_II} />
-      <Path d="M930 600 A26 26 0 0 1 956 626" stroke={LIGHT} strokeWidth={6} fill="none" strokeLinecap="round" />
-      <Path d="M930 582 A44 44 0 0 1 974 626" stroke={LIGHT} strokeWidth={6} fill="none" strokeLinecap="round" />
+      <Path
+        d="M930 600 A26 26 0 0 1 956 626"
+        stroke={LIGHT}
+        strokeWidth={6}
+        fill="none"
+        strokeLinecap="round"
+      />
+      <Path
+        d="M930 582 A44 44 0 0 1 974 626"
+        stroke={LIGHT}
+        strokeWidth={6}
+        fill="none"
+        strokeLinecap="round"
+      />
       <Circle cx={934} cy={622} r={5} fill={LIGHT} />
-      <Path d="M806 672 H954 A12 12 0 0 1 966 684 V810 A12 12 0 0 1 954 822 H846 L818 850 V822 H806 A12 12 0 0 1 794 810 V684 A12 12 0 0 1 806 672 Z" fill={LIGHT} />
+      <Path
+        d="M806 672 H954 A12 12 0 0 1 966 684 V810 A12 12 0 0 1 954 822 H846 L818 850 V822 H806 A12 12 0 0 1 794 810 V684 A12 12 0 0 1 806 672 Z"
+        fill={LIGHT}
+      />
       <Path d="M848 714 L912 778 M912 714 L848 778" stroke={CROSS} strokeWidth={14} strokeLinecap="round" />
       <Rect x={800} y={900} width={160} height={34} rx={8} fill={accent} />
       <Rect x={800} y={952} width={110} height={14} rx={7} fill={LIGHT} opacity={0.5} />
