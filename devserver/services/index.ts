@@ -5,6 +5,7 @@ import { CareerArea } from './career';
 import { ChatArea } from './chat';
 import { CheckinArea } from './checkin';
 import { CoreArea } from './core';
+import { DealsArea } from './deals';
 import { FeedArea } from './feed';
 import { FeedbackArea } from './feedback';
 import { FreshmanArea } from './freshman';
@@ -69,6 +70,7 @@ export function createAreas(
     todos: new TodosArea(),
     freshman: new FreshmanArea(),
     idCard: new IDCardArea(),
+    deals: new DealsArea(),
   };
 }
 

@@ -179,7 +179,7 @@ export class ScrapingArea implements ServiceArea, ScrapingState {
 }
 
 /** A fixture with its media keys ({ $media }) as addresses of this server's generated pictures. */
-function withMedia(req: RouteRequest, value: unknown): unknown {
+export function withMedia(req: RouteRequest, value: unknown): unknown {
   const host = req.headers.host;
   const base = `http://${(Array.isArray(host) ? host[0] : host) || '127.0.0.1'}${FEED_MEDIA_PATH}`;
   const resolve = (item: unknown): unknown => {

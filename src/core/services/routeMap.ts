@@ -117,7 +117,11 @@ export const REST_ROUTES = {
   'chat/update': { params: fields<{ chatID: unknown; payload: unknown }>(), answer: Unseen },
   'deal/list': {
     params: fields<{ studentId: string | null }>(),
-    answer: v.array(v.looseObject({ uuid: v.optional(v.string()), redeemed: v.optional(v.boolean()) })),
+    // An error record comes through as well: the list then shows no rows, while no answer keeps them.
+    answer: v.union([
+      v.array(v.looseObject({ uuid: v.optional(v.string()), redeemed: v.optional(v.boolean()) })),
+      v.looseObject({}),
+    ]),
   },
   'deal/redeem': {
     params: fields<{ dealId: unknown; studentId: string | null }>(),

@@ -415,10 +415,15 @@ describe('answers of another shape', () => {
       { authToken: 42 },
       (c) => rest.schedule_recover(c, 'C', 'sched'),
     ],
-    ['a record where a list is', 'POST /deal/list', { deals: [] }, (c) => rest.deal_list(c, null)],
+    ['a text where a list is', 'POST /deal/list', 'not a list', (c) => rest.deal_list(c, null)],
   ])('REST: %s gives null', async (_name, key, body, call) => {
     dev().control.script(key, { body });
     expect(await call(restCtx())).toBeNull();
+  });
+
+  test('REST: an error record where a list is comes through unchanged', async () => {
+    dev().control.script('POST /deal/list', { body: { message: 'Server error' } });
+    expect(await rest.deal_list(restCtx(), null)).toEqual({ message: 'Server error' });
   });
 
   test("REST: fields the app does not read stay, in the server's order", async () => {

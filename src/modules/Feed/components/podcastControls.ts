@@ -1,18 +1,16 @@
-import { EVENT_MULTIMEDIAOUTPUT_PLAY, EVENT_MULTIMEDIAOUTPUT_STOP } from '@/core/analytics/events';
+import {
+  PAUSE_ICON,
+  PLAY_ICON,
+  reportPlayback,
+  setLockScreenControls,
+  type OutputRecord,
+} from '@/core/media/playback';
 import { MusicControl, type NowPlaying } from '@/core/native/MusicControl';
 import { deepEqual } from '@/core/utils/deepEqual';
 
-import { firstAdvertClickReporter, trackV1, trackV2, type TrackingContext } from './advertTracking';
+import { firstAdvertClickReporter, type TrackingContext } from './advertTracking';
 
-export const PLAY_ICON = 'ios-play';
-export const PAUSE_ICON = 'ios-pause';
-
-/** What the background player plays: a podcast episode or the radio stream. */
-export interface OutputRecord {
-  source: unknown;
-  type: string;
-  id: string;
-}
+export { PAUSE_ICON, PLAY_ICON, reportPlayback, type OutputRecord };
 
 /** "m:ss" with the minutes unbounded: 4,530 s read 75:30. */
 export function playTimeLabel(seconds: number): string {
@@ -28,21 +26,6 @@ export function seekMaximum(duration: number | null | undefined, position: numbe
 /** After a start from the card the spinner shows until the player has stored a new position. */
 export const showsSpinner = (icon: string, position: number, startOnPlay: number | null) =>
   icon === PAUSE_ICON && position === startOnPlay;
-
-/** A start or stop, to both pipelines. */
-export function reportPlayback(
-  context: TrackingContext,
-  action: 'play' | 'stop',
-  { type, id }: { type: string; id: string },
-  currentPlayTime: number,
-): void {
-  trackV1(context, 'multimediaOutput', action, { type, currentPlayTime, id });
-  trackV2(context, action === 'play' ? EVENT_MULTIMEDIAOUTPUT_PLAY : EVENT_MULTIMEDIAOUTPUT_STOP, {
-    type,
-    current_play_time: currentPlayTime,
-    id,
-  });
-}
 
 // Adverts already reported by any podcast card in this run of the app.
 const reportAdvertOnce = firstAdvertClickReporter();
@@ -69,7 +52,8 @@ export function podcastControls(input: PodcastControlsInput) {
     return typeof time === 'number' ? time : 0;
   };
   const plays = () => deepEqual(input.output(), record);
-  const report = (action: 'play' | 'stop', time: number) => reportPlayback(input.context(), action, record, time);
+  const report = (action: 'play' | 'stop', time: number) =>
+    reportPlayback(input.context(), action, record, time);
 
   function togglePlay(playing: boolean, closing = false) {
     report(playing ? 'play' : 'stop', stored(record.id));
@@ -78,18 +62,7 @@ export function podcastControls(input: PodcastControlsInput) {
     if (!playing && closing) MusicControl.stopControl();
   }
 
-  function setMusicControl() {
-    MusicControl.enableControl('play', true);
-    MusicControl.enableControl('pause', true);
-    MusicControl.enableControl('nextTrack', false);
-    MusicControl.enableControl('previousTrack', false);
-    MusicControl.enableBackgroundMode(true);
-    MusicControl.enableControl('closeNotification', true, { when: 'always' });
-    MusicControl.setNowPlaying(input.nowPlaying);
-    MusicControl.on('play', () => togglePlay(true));
-    MusicControl.on('pause', () => togglePlay(false));
-    MusicControl.on('closeNotification', () => togglePlay(false, true));
-  }
+  const setMusicControl = () => setLockScreenControls(input.nowPlaying, togglePlay);
 
   function stopOther(current: OutputRecord | null) {
     if (current) reportPlayback(input.context(), 'stop', current, stored(current.id));

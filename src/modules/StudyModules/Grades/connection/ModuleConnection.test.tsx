@@ -283,10 +283,11 @@ describe('credentials stay bound to the hosts their check used', () => {
   });
 });
 
-test('a login for the deals calls their continuation once, right after the account is stored', async () => {
-  let storedAtCall: unknown = 'not called';
+test('a login for the deals continues them once the permissions are accepted, back on their screen', async () => {
+  let atCall: unknown = 'not called';
   const afterAuth = jest.fn(() => {
-    storedAtCall = view.store.getState().accounts[ACCOUNTS.grades];
+    const state = view.store.getState();
+    atCall = { account: state.accounts[ACCOUNTS.grades], status: state.modules.grades?.status };
   });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const view = await renderConnection({
@@ -295,8 +296,13 @@ test('a login for the deals calls their continuation once, right after the accou
   });
   expect(await logIn('grades_login')).toBe(true);
   await settle(() => view.currentRoute() === 'grades_permission_screen', 'the permission screen');
+  expect(afterAuth).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByTestId('grades_permission_Accept'));
+  await settle(() => view.currentRoute() === 'home', 'the calling screen');
   expect(afterAuth).toHaveBeenCalledTimes(1);
-  expect(storedAtCall).toEqual({ user: 'alice', password: 'pw-alice-1' });
+  expect(atCall).toEqual({ account: { user: 'alice', password: 'pw-alice-1' }, status: 'CONNECTED' });
+  expect(view.canGoBackTo()).toEqual(['home']);
 });
 
 describe('the permission screen', () => {

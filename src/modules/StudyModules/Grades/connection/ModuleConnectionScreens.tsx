@@ -84,7 +84,8 @@ export function ModuleLogin({ connection, navigation, legalAccept }: ModuleLogin
   const onLoginSuccessful = useCallback(
     (credentials: Credentials, selection: string | null) => {
       if (!account?.uuid) return;
-      // The deals send their students through this login and wait to hear once it has worked.
+      // The deals send their students through this login and wait to hear once it has worked
+      // (after the permissions, which get the continuation).
       const afterAuth = navigation.getParam?.<(() => unknown) | null>('afterAuth', null);
       completeModuleLogin(
         {
@@ -92,7 +93,7 @@ export function ModuleLogin({ connection, navigation, legalAccept }: ModuleLogin
           accountId: account.uuid,
           context,
           dispatch,
-          replace: (route) => navigation.replace(route),
+          replace: (route, params) => navigation.replace(route, params),
           afterAuth: authenticated.current ? null : afterAuth,
         },
         credentials,
@@ -166,10 +167,20 @@ export function ModulePermission({ connection, navigation }: ModulePermissionPro
   const image = useModuleImage(connection);
   const shown = useMemo(() => pendingPermissions(connection, granted), [connection, granted]);
 
-  const onLoadDataDone = useCallback(
-    () => acceptModulePermissions(connection, shown, context, dispatch, (route) => navigation.replace(route)),
-    [connection, shown, context, dispatch, navigation],
-  );
+  const onLoadDataDone = useCallback(() => {
+    // A login made for the deals goes back to them with their continuation.
+    const afterAuth = navigation.getParam?.<(() => unknown) | null>('afterAuth', null);
+    const continuation =
+      typeof afterAuth === 'function' ? { afterAuth, goBack: () => navigation.goBack() } : null;
+    acceptModulePermissions(
+      connection,
+      shown,
+      context,
+      dispatch,
+      (route) => navigation.replace(route),
+      continuation,
+    );
+  }, [connection, shown, context, dispatch, navigation]);
 
   return (
     <KVPermission

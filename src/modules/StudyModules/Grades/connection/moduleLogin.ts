@@ -121,8 +121,11 @@ export interface LoginSuccessInput {
   accountId: string;
   context: ConnectionContext;
   dispatch(action: AppAction): unknown;
-  replace(route: string): void;
-  /** Called once right after the account is stored (the deals' authentication step). */
+  replace(route: string, params?: object): void;
+  /**
+   * The deals' continuation: handed on to the permission screen, which calls it once the
+   * permissions are accepted (so their dialog shows back on the deal, over no grades screen).
+   */
   afterAuth?: (() => unknown) | null;
 }
 
@@ -138,13 +141,6 @@ export function completeModuleLogin(
   const hosts = context.validatedHosts?.(accountId) ?? null;
   const stored = hosts && hosts.length > 0 ? { ...credentials, hosts } : credentials;
   dispatch(addAccountActionCreator(accountId, stored, connection.key));
-  if (typeof afterAuth === 'function') {
-    try {
-      afterAuth();
-    } catch (error) {
-      console.log('afterAuth failed', error);
-    }
-  }
   dispatch(setPreferredConnectionActionCreator(connection.key, selection ?? null));
   const period = connection.storesRefetchLock ? authenticatorPeriod(credentials) : null;
   if (period) dispatch(setRefetchLockTimeActionCreator(period, connection.key));
@@ -153,7 +149,8 @@ export function completeModuleLogin(
   }
   safely(() => context.analyticsV2?.track?.(connection.addEvent, { account_id: accountId }));
   dispatch(changeModuleStatusActionCreator(connection.key, 'PERMISSION'));
-  replace(connection.permissionRoute);
+  if (typeof afterAuth === 'function') replace(connection.permissionRoute, { afterAuth });
+  else replace(connection.permissionRoute);
 }
 
 /** Reports that the user opened the support chat from the login form ("menubar" or "hint"). */
@@ -174,13 +171,23 @@ export const pendingPermissions = (connection: ModuleConnection, granted: unknow
     (permission) => !(Array.isArray(granted) && granted.includes(permission.uuid)),
   );
 
-/** Grants the shown permissions and opens the module. */
+/** A login made for another screen: its continuation, and the way back to that screen. */
+export interface LoginContinuation {
+  afterAuth: () => unknown;
+  goBack(): void;
+}
+
+/**
+ * Grants the shown permissions and opens the module; a login made for another screen calls that
+ * screen's continuation once and goes back to it instead.
+ */
 export function acceptModulePermissions(
   connection: ModuleConnection,
   shown: readonly { uuid: string }[],
   context: ConnectionContext,
   dispatch: (action: AppAction) => unknown,
   replace: (route: string) => void,
+  continuation?: LoginContinuation | null,
 ): void {
   dispatch(
     updatePermissionsActionCreator(
@@ -191,5 +198,14 @@ export function acceptModulePermissions(
   safely(() => context.trackEvent?.('permission', 'accept', { module: connection.key }));
   safely(() => context.analyticsV2?.track?.(connection.acceptEvent));
   dispatch(changeModuleStatusActionCreator(connection.key, 'CONNECTED'));
-  replace(connection.overviewRoute);
+  if (!continuation) {
+    replace(connection.overviewRoute);
+    return;
+  }
+  try {
+    continuation.afterAuth();
+  } catch (error) {
+    console.log('afterAuth failed', error);
+  }
+  continuation.goBack();
 }

@@ -1,0 +1,3 @@
+/** The student deals' screens, for the route table. */
+export { ActivitiesDetail } from './ActivitiesDetail';
+export { ActivitiesOverview } from './ActivitiesOverview';
