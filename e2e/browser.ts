@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import type { RecordedRequest } from '@test/devServer';
+import { until } from '@test/wait';
 
 /** Chromium from the setting KIVORA_CHROMIUM, else the one on PATH (Debian's package). */
 export function findChromium(): string {
@@ -105,6 +106,26 @@ export async function requestsSince(since: number): Promise<RecordedRequest[]> {
   const answer = await fetch(`${devServerUrl()}/_dev/requests`);
   return ((await answer.json()) as RecordedRequest[]).filter((request) => request.at >= since);
 }
+
+export interface LoggedEvent {
+  /** "category:action" */
+  action?: string;
+  payload?: unknown;
+}
+
+/** The log service's records from `since` on. */
+export const loggedSince = async (since: number): Promise<LoggedEvent[]> =>
+  (await requestsSince(since))
+    .filter((request) => request.path === '/log/add')
+    .flatMap((request) => (Array.isArray(request.body) ? request.body : [request.body]) as LoggedEvent[]);
+
+/** Waits for the first log record of that action from `since` on. */
+export const loggedAction = (since: number, action: string): Promise<LoggedEvent> =>
+  until(async () => (await loggedSince(since)).find((entry) => entry.action === action) ?? null, {
+    what: `the event ${action}`,
+    timeout: 20_000,
+    interval: 250,
+  });
 
 /**
  * The road of a fresh installation at phone size up to the STUDIES tab: the welcome page, Kestrelheim,

@@ -3,6 +3,7 @@ import {
   LinearGradient,
   MenuBar,
   needsSafeArea,
+  TabletOptimizer,
   useTheme,
   useWindowWidth,
 } from '@kivora/ui';
@@ -14,6 +15,7 @@ import { EVENT_ACTIVITIES_CANCELED } from '@/core/analytics/events';
 import { trackV1, trackV2 } from '@/core/analytics/track';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useAppContext } from '@/core/session/AppContext';
+import { defaultTheme } from '@/core/theme';
 
 import { DealActivate } from './DealActivate';
 import { pageGround, sectionGround, validityLine, type DealContent } from './deals';
@@ -73,68 +75,77 @@ export function ActivitiesDetail({ navigation }: ActivitiesDetailProps) {
   const sections = item.sections ?? [];
   const validity = validityLine(item);
   const text = { color: theme('TEXT_COLOR') };
+  // The grey blocks stay light in dark mode too, so their texts keep the light theme's colour.
+  const textOnGrey = { color: defaultTheme.TEXT_COLOR };
   const clearBar = (
     <LinearGradient colors={HEADER_SHADE} style={styles.shade}>
       <MenuBar navigation={navigation} iconColor="#ffffff" />
     </LinearGradient>
   );
   return (
-    <View
-      style={[styles.screen, { backgroundColor: pageGround(sections.length, ground) }]}
-      testID="deals.detail"
-    >
-      <Animated.ScrollView
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ minHeight: height }}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-      >
-        <CachedImage
-          source={item.image?.medium ? { uri: item.image.medium } : null}
-          style={{ width, height: width * 0.66 }}
-          contentFit="cover"
-          cachePolicy="disk"
-        />
-        <View style={[styles.head, { backgroundColor: ground }]}>
-          <Text style={[styles.company, text]}>{item.company}</Text>
-          <Text style={[styles.title, text]}>{item.title}</Text>
-          {item.headline ? <Text style={[styles.headline, text]}>{item.headline}</Text> : null}
-          {validity ? (
-            <Text style={[styles.validity, { color: theme('ICON_COLOR') }]} testID="deals.detail.validity">
-              {validity}
-            </Text>
-          ) : null}
-        </View>
-        {sections.map((section, index) => (
-          <View
-            key={index}
-            testID={`deals.section.${index}`}
-            style={[styles.section, { backgroundColor: sectionGround(index, ground) }]}
+    <View style={styles.screen} testID="deals.detail">
+      {/* Wide windows show the page in the centre column, as the width it is laid out in. */}
+      <TabletOptimizer>
+        <View style={[styles.screen, { backgroundColor: pageGround(sections.length, ground) }]}>
+          <Animated.ScrollView
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={{ minHeight: height }}
+            scrollEventThrottle={16}
+            onScroll={onScroll}
           >
-            <Text style={[styles.sectionTitle, text]}>{section.title}</Text>
-            <View style={styles.rule} />
-            <Text style={[styles.sectionText, text]}>{section.text}</Text>
+            <CachedImage
+              source={item.image?.medium ? { uri: item.image.medium } : null}
+              style={{ width, height: width * 0.66 }}
+              contentFit="cover"
+              cachePolicy="disk"
+            />
+            <View style={[styles.head, { backgroundColor: ground }]}>
+              <Text style={[styles.company, text]}>{item.company}</Text>
+              <Text style={[styles.title, text]}>{item.title}</Text>
+              {item.headline ? <Text style={[styles.headline, text]}>{item.headline}</Text> : null}
+              {validity ? (
+                <Text
+                  style={[styles.validity, { color: theme('ICON_COLOR') }]}
+                  testID="deals.detail.validity"
+                >
+                  {validity}
+                </Text>
+              ) : null}
+            </View>
+            {sections.map((section, index) => (
+              <View
+                key={index}
+                testID={`deals.section.${index}`}
+                style={[styles.section, { backgroundColor: sectionGround(index, ground) }]}
+              >
+                <Text style={[styles.sectionTitle, index % 2 === 0 ? text : textOnGrey]}>
+                  {section.title}
+                </Text>
+                <View style={styles.rule} />
+                <Text style={[styles.sectionText, index % 2 === 0 ? text : textOnGrey]}>{section.text}</Text>
+              </View>
+            ))}
+            <View style={{ height: safeArea ? 95 : 70 }} />
+          </Animated.ScrollView>
+          <View style={styles.header} pointerEvents="box-none">
+            {isIOS ? (
+              <>
+                <Animated.View style={{ opacity: clear }}>{clearBar}</Animated.View>
+                <Animated.View style={[styles.titledBar, { opacity: titled }]}>
+                  <GradientMenuBar
+                    navigation={navigation}
+                    title={item.title ?? ''}
+                    subTitle={item.company ?? ''}
+                  />
+                </Animated.View>
+              </>
+            ) : (
+              clearBar
+            )}
           </View>
-        ))}
-        <View style={{ height: safeArea ? 95 : 70 }} />
-      </Animated.ScrollView>
-      <View style={styles.header} pointerEvents="box-none">
-        {isIOS ? (
-          <>
-            <Animated.View style={{ opacity: clear }}>{clearBar}</Animated.View>
-            <Animated.View style={[styles.titledBar, { opacity: titled }]}>
-              <GradientMenuBar
-                navigation={navigation}
-                title={item.title ?? ''}
-                subTitle={item.company ?? ''}
-              />
-            </Animated.View>
-          </>
-        ) : (
-          clearBar
-        )}
-      </View>
-      <InterestedSection item={item} redeemed={redeemed} activateDeal={() => setModal(true)} />
+          <InterestedSection item={item} redeemed={redeemed} activateDeal={() => setModal(true)} />
+        </View>
+      </TabletOptimizer>
       <DealActivate
         item={item}
         uuid={uuid}

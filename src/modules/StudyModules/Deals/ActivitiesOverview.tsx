@@ -1,4 +1,11 @@
-import { GradientMenuBar, Touchable, useTheme, useWindowWidth, type ThemeLookup } from '@kivora/ui';
+import {
+  GradientMenuBar,
+  TabletOptimizer,
+  Touchable,
+  useTheme,
+  useWindowWidth,
+  type ThemeLookup,
+} from '@kivora/ui';
 import { Image as CachedImage } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
@@ -50,25 +57,27 @@ export function ActivitiesOverview({ navigation }: ActivitiesOverviewProps) {
   return (
     <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_II') }]} testID="deals.overview">
       <GradientMenuBar navigation={navigation} title={t('ACTIVITIES')} />
-      <FlatList
-        data={data}
-        keyExtractor={(deal) => deal.uuid}
-        renderItem={({ item }) => (
-          <DealCard
-            deal={item}
-            width={width}
-            theme={theme}
-            onPress={() =>
-              navigation.navigate('activities_detail_screen', {
-                item: item.data,
-                uuid: item.uuid,
-                redeemed: item.redeemed === true,
-                loadData: reload,
-              })
-            }
-          />
-        )}
-      />
+      <TabletOptimizer>
+        <FlatList
+          data={data}
+          keyExtractor={(deal) => deal.uuid}
+          renderItem={({ item }) => (
+            <DealCard
+              deal={item}
+              width={width}
+              theme={theme}
+              onPress={() =>
+                navigation.navigate('activities_detail_screen', {
+                  item: item.data,
+                  uuid: item.uuid,
+                  redeemed: item.redeemed === true,
+                  loadData: reload,
+                })
+              }
+            />
+          )}
+        />
+      </TabletOptimizer>
     </View>
   );
 }

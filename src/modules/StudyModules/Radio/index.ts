@@ -1,9 +1,14 @@
 import type { FeatureManifest, RouteTable } from '@/core/features';
 
-// Empty until the screens of this area are built.
-export const radioRoutes: RouteTable = {};
+import { RadioScreen } from './screens';
+
+export const radioRoutes: RouteTable = {
+  radio: RadioScreen,
+};
 
 export const radioFeature: FeatureManifest = {
   key: 'radio',
   routes: { tables: { radioRoutes } },
 };
+
+export { RadioScreen };

@@ -1,0 +1,2 @@
+/** The campus radio's screen, for the route table. */
+export { RadioOverview as RadioScreen } from './screens/RadioOverview/RadioOverview';
