@@ -1,3 +1,5 @@
+import type { ModuleConnection } from '@/core/modules/connection';
+
 import { NO_FEATURES, readFeatureHooks } from './featureHooks';
 import type { FeatureManifest } from './types';
 
@@ -66,6 +68,7 @@ describe('readFeatureHooks', () => {
       { key: 'a', headless: { mailCheck: noop } },
       { key: 'b', headless: { mailCheck: noop } },
     ],
+    ['a module connection', { key: 'a', connection: row('grades') }, { key: 'b', connection: row('grades') }],
   ])('two features offering %s are refused', (_part, first, second) => {
     expect(() => readFeatureHooks([first, second])).toThrow(/Both "\w+" and "\w+" provide/);
   });
@@ -73,4 +76,21 @@ describe('readFeatureHooks', () => {
 
 function noMail() {
   return { getOwnInformation: async () => null, getValidIngoingConfig: noop, getValidOutgoingConfig: noop };
+}
+
+function row(key: ModuleConnection['key']): ModuleConnection {
+  return {
+    key,
+    tag: key.toUpperCase(),
+    plainFormOnly: false,
+    storesRefetchLock: false,
+    image: null,
+    tracksFirstPipeline: false,
+    addEvent: `account.add.${key}`,
+    supportEvent: `${key}.login.opensupport`,
+    acceptEvent: `permission.accept.${key}`,
+    permissionRoute: `${key}_permission_screen`,
+    overviewRoute: `${key}_overview_screen`,
+    permissions: [],
+  };
 }

@@ -1,3 +1,4 @@
+import type { ModuleConnection, ModuleConnections } from '@/core/modules/connection/moduleConnections';
 import type { DeepLinkRoute } from '@/core/navigation/deepLinks/linkTable';
 
 import type {
@@ -32,6 +33,8 @@ export interface FeatureHooks {
   readonly storeWatchers: readonly StoreWatcher[];
   /** The features' deep-link rows, in the order of the feature list. */
   readonly linkRoutes: readonly DeepLinkRoute[];
+  /** The connected modules' rows of the shared login and credentials flow, by module key. */
+  readonly moduleConnections: ModuleConnections;
 }
 
 /** Answers as if there were nothing to do: empty databases, nothing loaded. */
@@ -67,6 +70,7 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
   const init: ((hostKey: string) => Promise<unknown>)[] = [];
   const storeWatchers: StoreWatcher[] = [];
   const linkRoutes: DeepLinkRoute[] = [];
+  const moduleConnections = new Map<string, ModuleConnection>();
   let scheduleListFetcher: ModuleRefresher | null = null;
   let mailCheck: MailCheck | null = null;
   let mail: MailGetters | null = null;
@@ -104,6 +108,10 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
     if (feature.init) init.push(feature.init);
     if (feature.watchStore) storeWatchers.push(feature.watchStore);
     if (feature.linkRoutes) linkRoutes.push(...feature.linkRoutes);
+    if (feature.connection) {
+      claim(owners, `the connection of "${feature.connection.key}"`, key);
+      moduleConnections.set(feature.connection.key, feature.connection);
+    }
   }
   return {
     refreshers,
@@ -116,6 +124,7 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
     init,
     storeWatchers,
     linkRoutes,
+    moduleConnections,
   };
 }
 

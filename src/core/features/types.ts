@@ -1,4 +1,5 @@
 import type { TextTable } from '@/core/i18n/types';
+import type { ModuleConnection } from '@/core/modules/connection/moduleConnections';
 import type { DeepLinkRoute } from '@/core/navigation/deepLinks/linkTable';
 
 import type { FeatureRoutes } from './routes';
@@ -114,6 +115,8 @@ export interface FeatureManifest {
   readonly linkRoutes?: readonly DeepLinkRoute[];
   /** Follows the app's store from its building on (a feature that must react to a slice's change); answers the unsubscribe. */
   readonly watchStore?: StoreWatcher;
+  /** The module's row of the shared account login, permission and credentials flow. */
+  readonly connection?: ModuleConnection;
 }
 
 /** What a store watcher gets of the app's store. */

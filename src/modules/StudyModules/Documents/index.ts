@@ -1,6 +1,7 @@
 import type { FeatureManifest } from '@/core/features';
 
 import { documentsRoutes } from './routes';
+import { DOCUMENTS_CONNECTION } from './documentsConnectionRow';
 import de from './texts/de';
 import en from './texts/en';
 
@@ -8,6 +9,7 @@ export const documentsFeature: FeatureManifest = {
   key: 'documents',
   texts: { de, en },
   routes: { tables: { documentsRoutes } },
+  connection: DOCUMENTS_CONNECTION,
 };
 
 export { documentsRoutes };

@@ -1,5 +1,6 @@
 import type { FeatureManifest } from '@/core/features';
 
+import { GRADES_CONNECTION } from './connection/gradesConnectionRow';
 import { gradesRoutes } from './routes';
 import { getGradesData, type GradesContext } from './gradesData';
 import de from './texts/de';
@@ -19,6 +20,7 @@ export const gradesFeature: FeatureManifest = {
   key: 'grades',
   texts: { de, en },
   routes: { tables: { gradesRoutes } },
+  connection: GRADES_CONNECTION,
   // After a session start a connected grades module is refreshed with new-grade notices.
   refreshers: { grades: (handle) => getGradesData(handle, true) },
   reset: {
@@ -41,19 +43,4 @@ export {
 export { gradesRoutes };
 export * from './screens';
 export { listGrades } from './overview/gradesListing';
-export { ModuleCredentialsModal, type CredentialsModalProps } from './credentials/CredentialsModal';
-export {
-  MODULE_CONNECTIONS,
-  type ConnectedModuleKey,
-  type ModuleConnection,
-} from './connection/moduleConnections';
-export { acceptModulePermissions, pendingPermissions } from './connection/moduleLogin';
-export {
-  ModuleLogin,
-  ModulePermission,
-  type ConnectionNavigation,
-  type ConnectionScreenProps,
-  type ModuleLoginProps,
-  type ModulePermissionProps,
-} from './connection/ModuleConnectionScreens';
 export type { BlacklistEntry, CourseOfStudy, Grade, GradeBucket, GradeDistribution } from './types';

@@ -1,4 +1,4 @@
-import { ModuleCredentialsModal, type CredentialsModalProps } from '@/modules/StudyModules/Grades';
+import { ModuleCredentialsModal, type CredentialsModalProps } from '@/core/modules/connection';
 
 /** The library module's credentials dialog: the plain user and password form for every account. */
 export function CredentialsModal(props: Omit<CredentialsModalProps, 'navigation'>) {

@@ -2,6 +2,7 @@ import type { FeatureManifest, LoaderContext } from '@/core/features';
 
 import { getLibraryData, type LibraryContext } from './libraryData';
 import { libraryRoutes } from './routes';
+import { LIBRARY_CONNECTION } from './libraryConnectionRow';
 import de from './texts/de';
 import en from './texts/en';
 
@@ -15,6 +16,7 @@ export const libraryFeature: FeatureManifest = {
   key: 'library',
   texts: { de, en },
   routes: { tables: { libraryRoutes } },
+  connection: LIBRARY_CONNECTION,
   // After a session start a connected library refreshes its loans.
   refreshers: { library: (handle) => getLibraryData(handle) },
   reset: {

@@ -1,6 +1,7 @@
 import type { FeatureManifest } from '@/core/features';
 
 import { convertDataToSections } from './daySections';
+import { SCHEDULE_CONNECTION } from './login/scheduleConnection';
 import { scheduleRoutes } from './routes';
 import {
   getScheduleData,
@@ -31,6 +32,7 @@ export const scheduleFeature: FeatureManifest = {
     en: { ...en, ...meetingTexts.en, ...editorTexts.en, ...recoverTexts.en },
   },
   routes: { tables: { scheduleRoutes } },
+  connection: SCHEDULE_CONNECTION,
   // After a session start a connected timetable is imported again unless that happened lately.
   refreshers: { schedule: (handle) => getScheduleImportData(handle) },
   scheduleListFetcher: (handle) => {

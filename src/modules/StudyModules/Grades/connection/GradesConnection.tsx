@@ -1,17 +1,15 @@
 import { withLegalAccept, type LegalAcceptProps } from '@/core/legal';
+import { ModuleLogin, ModulePermission, type ConnectionScreenProps } from '@/core/modules/connection';
 
-import { MODULE_CONNECTIONS } from './moduleConnections';
-import { ModuleLogin, ModulePermission, type ConnectionScreenProps } from './ModuleConnectionScreens';
+import { GRADES_CONNECTION } from './gradesConnectionRow';
 
 function GradesLoginScreen({ navigation, legalAccept }: ConnectionScreenProps & LegalAcceptProps) {
-  return (
-    <ModuleLogin connection={MODULE_CONNECTIONS.grades} navigation={navigation} legalAccept={legalAccept} />
-  );
+  return <ModuleLogin connection={GRADES_CONNECTION} navigation={navigation} legalAccept={legalAccept} />;
 }
 
 /** The grades account login ("grades_login_screen", and "authenticate_grades" for the deals). */
 export const GradesLogin = withLegalAccept(GradesLoginScreen);
 
 export function GradesPermission({ navigation }: ConnectionScreenProps) {
-  return <ModulePermission connection={MODULE_CONNECTIONS.grades} navigation={navigation} />;
+  return <ModulePermission connection={GRADES_CONNECTION} navigation={navigation} />;
 }

@@ -5,16 +5,16 @@ import type { Dispatch } from 'redux';
 
 import { EVENT_PERMISSION_ACCEPT_MAIL } from '@/core/analytics/events';
 import { t } from '@/core/i18n';
+import {
+  acceptModulePermissions,
+  pendingPermissions,
+  type ModuleConnection,
+} from '@/core/modules/connection';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { replaceAction } from '@/core/navigation/resetAction';
 import { useAppContext } from '@/core/session/AppContext';
 import type { AppAction } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
-import {
-  acceptModulePermissions,
-  pendingPermissions,
-  type ModuleConnection,
-} from '@/modules/StudyModules/Grades';
 
 /** What the mail module will do with the mailbox; the ids are stored once accepted. */
 export const MAIL_PERMISSIONS: readonly ModulePermission[] = [

@@ -5,17 +5,17 @@ import type { Dispatch } from 'redux';
 
 import { t } from '@/core/i18n';
 import { withLegalAccept, type LegalAcceptProps } from '@/core/legal';
-import resetAction from '@/core/navigation/resetAction';
-import { DASHBOARD_ROUTE } from '@/core/navigation/navigationService';
-import { useAppContext } from '@/core/session/AppContext';
-import type { AppAction } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
 import {
   acceptModulePermissions,
   ModuleLogin,
   pendingPermissions,
   type ConnectionNavigation,
-} from '@/modules/StudyModules/Grades';
+} from '@/core/modules/connection';
+import resetAction from '@/core/navigation/resetAction';
+import { DASHBOARD_ROUTE } from '@/core/navigation/navigationService';
+import { useAppContext } from '@/core/session/AppContext';
+import type { AppAction } from '@/core/store/actions';
+import type { RootState } from '@/core/store/reducers';
 
 import { LINK_DETAIL_ROUTE } from '../setup/registration';
 import { SCHEDULE_CONNECTION } from './scheduleConnection';

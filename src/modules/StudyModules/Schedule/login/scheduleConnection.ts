@@ -3,7 +3,7 @@ import {
   EVENT_PERMISSION_ACCEPT_SCHEDULE,
   EVENT_SCHEDULE_LOGIN_OPEN_SUPPORT,
 } from '@/core/analytics/events';
-import type { ModuleConnection } from '@/modules/StudyModules/Grades';
+import type { ModuleConnection } from '@/core/modules/connection';
 
 /**
  * The timetable's university account goes through the same login and permission steps as the

@@ -9,7 +9,9 @@ import { KESTRELHEIM_ID, scrapingState, setupDevServer, setupPortal } from '@tes
 import { connectPhone, makeSessionHandle } from '@test/fakeSessionHandle';
 import { makeTestStore, renderWithProviders } from '@test/renderWithProviders';
 import { settle } from '@test/settle';
+import { FeatureHooksContext } from '@/core/features';
 import { t } from '@/core/i18n';
+import { ModuleCredentialsModal } from '@/core/modules/connection';
 import { legacyScreen } from '@/core/navigation/legacyNavigation';
 import { standInScreen } from '@/core/navigation/standInScreen';
 import { temporaryHostsOf } from '@/core/scraping/hostBinding';
@@ -20,7 +22,7 @@ import { setInternetConnectionActionCreator } from '@/core/store/actions';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { CredentialsModal as LibraryCredentialsModal } from '@/modules/StudyModules/Library';
 
-import { CredentialsModal } from './CredentialsModal';
+import { featureHooks } from './features';
 
 const dev = setupDevServer();
 const portal = setupPortal();
@@ -96,7 +98,8 @@ async function renderModal({ module = 'grades', fields = null, stored = STORED }
       setShown(false);
     };
     return module === 'grades' ? (
-      <CredentialsModal
+      <ModuleCredentialsModal
+        module="grades"
         modalVisible={shown}
         closeModal={closeModal}
         refreshData={refreshData}
@@ -109,15 +112,17 @@ async function renderModal({ module = 'grades', fields = null, stored = STORED }
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const Stack = createNativeStackNavigator();
   const view = renderWithProviders(
-    <AppContext.Provider value={context}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="home" component={standInScreen('home')} />
-          <Stack.Screen name="overview" component={legacyScreen(Host as never)} />
-          <Stack.Screen name="grades_login_screen" component={standInScreen('grades_login_screen')} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppContext.Provider>,
+    <FeatureHooksContext.Provider value={featureHooks}>
+      <AppContext.Provider value={context}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="home" component={standInScreen('home')} />
+            <Stack.Screen name="overview" component={legacyScreen(Host as never)} />
+            <Stack.Screen name="grades_login_screen" component={standInScreen('grades_login_screen')} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppContext.Provider>
+    </FeatureHooksContext.Provider>,
     { store, navigation: false },
   );
   await act(async () => navigation.navigate('overview'));

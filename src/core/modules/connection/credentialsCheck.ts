@@ -1,19 +1,18 @@
 /**
  * Re-entering refused module credentials: the scraping server checks the typed ones from a
  * temporary key chain, and only a confirmed check replaces the stored account and clears the
- * module's bad-credentials flag. A grades account with a field-driven form is disconnected instead.
+ * module's bad-credentials flag. A module whose row offers a new login (grades, with a
+ * field-driven form) is disconnected instead.
  */
-import { EVENT_ACCOUNT_REMOVE } from '@/core/analytics/events';
 import { accounts_validate } from '@/core/services/socketRoutes';
 import {
   addAccountActionCreator,
-  removeAccountActionCreator,
   setBadCredentialsActionCreator,
-  setCourseOfStudyActionCreator,
   type AppAction,
 } from '@/core/store/actions';
 
-import type { ConnectionContext, ModuleAccountConfig } from '../connection/moduleLogin';
+import type { ConnectionContext } from './moduleConnections';
+import type { ModuleAccountConfig } from './moduleLogin';
 
 export type CredentialsModule = 'grades' | 'library';
 
@@ -61,26 +60,4 @@ export async function checkCredentials(
   );
   dispatch(setBadCredentialsActionCreator(module, false));
   return true;
-}
-
-export interface DisconnectInput {
-  accountId: string;
-  context: Pick<ConnectionContext, 'trackEvent' | 'analyticsV2'>;
-  dispatch(action: AppAction): unknown;
-}
-
-/** Forgets the grades account, its edits and the course choice; the caller then opens the login. */
-export function disconnectGrades({ accountId, context, dispatch }: DisconnectInput): void {
-  dispatch(removeAccountActionCreator(accountId, 'grades'));
-  try {
-    void Promise.resolve(context.trackEvent?.('account', 'remove', { module: 'grades', accountId })).catch(
-      () => undefined,
-    );
-    if (typeof context.analyticsV2?.track === 'function') {
-      context.analyticsV2.track(EVENT_ACCOUNT_REMOVE, { module: 'grades', account_id: accountId });
-    }
-  } catch {
-    // Analytics never stand in the way of the disconnect.
-  }
-  dispatch(setCourseOfStudyActionCreator(null));
 }

@@ -15,13 +15,19 @@ import { makeTestStore, type StateOverrides } from '@test/renderWithProviders';
 import { settle } from '@test/settle';
 import type { RouteScreen } from '@/core/features';
 import { t } from '@/core/i18n';
+import {
+  completeModuleLogin,
+  trackLoginSupport,
+  type ConnectedModuleKey,
+  type ConnectionContext,
+  type ModuleConnection,
+} from '@/core/modules/connection';
 import type { AppAction } from '@/core/store/actions';
 import { DocumentsLogin, DocumentsPermission } from '@/modules/StudyModules/Documents';
+import { GradesLogin, GradesPermission } from '@/modules/StudyModules/Grades';
 import { LibraryLogin, LibraryPermission } from '@/modules/StudyModules/Library';
 
-import { GradesLogin, GradesPermission } from './GradesConnection';
-import { MODULE_CONNECTIONS, type ConnectedModuleKey } from './moduleConnections';
-import { completeModuleLogin, trackLoginSupport, type ConnectionContext } from './moduleLogin';
+import { featureHooks } from './features';
 
 const sentry = jest.requireMock('@sentry/react-native') as { captured: { kind: string; payload: unknown }[] };
 
@@ -67,6 +73,13 @@ const STAND_INS = [
   'legal_consent_screen',
   'support_chat_screen',
 ];
+
+/** Each module's row, as its manifest hands it in. */
+function connectionOf(key: ConnectedModuleKey): ModuleConnection {
+  const connection = featureHooks.moduleConnections.get(key);
+  if (!connection) throw new Error(`no connection row for ${key}`);
+  return connection;
+}
 
 const account = (key: ConnectedModuleKey, extra: Record<string, unknown> = {}) =>
   moduleAccount(ACCOUNTS[key], `payload-${key}`, extra);
@@ -323,7 +336,7 @@ describe('the permission screen', () => {
         modules: { [key]: { status: 'PERMISSION', permissions: [...granted] } } as StateOverrides['modules'],
       },
     });
-    const connection = MODULE_CONNECTIONS[key];
+    const connection = connectionOf(key);
     for (const permission of connection.permissions) {
       expect(screen.queryByText(t(permission.title as never)) !== null).toBe(
         (rows as readonly string[]).includes(permission.title),
@@ -361,7 +374,7 @@ describe('what the success step stores and reports, by module', () => {
     };
     completeModuleLogin(
       {
-        connection: MODULE_CONNECTIONS[key],
+        connection: connectionOf(key),
         accountId: 'acc',
         context,
         dispatch: (action) => actions.push(action),
@@ -370,7 +383,7 @@ describe('what the success step stores and reports, by module', () => {
       credentials,
       'Bibliothek',
     );
-    trackLoginSupport(MODULE_CONNECTIONS[key], context, 'hint');
+    trackLoginSupport(connectionOf(key), context, 'hint');
     return { actions, tracked, replaced };
   }
 

@@ -4,7 +4,6 @@
  * module on from "LOGIN" to "PERMISSION" to "CONNECTED".
  */
 import type { AcceptanceRecord } from '@/core/legal';
-import type { SocketRequest } from '@/core/scraping/makeRequest';
 import { accounts_validate } from '@/core/services/socketRoutes';
 import {
   addAccountActionCreator,
@@ -16,7 +15,7 @@ import {
 } from '@/core/store/actions';
 import { handleError } from '@/core/utils/errorReporting';
 
-import type { ModuleConnection } from './moduleConnections';
+import type { ConnectionContext, ModuleConnection } from './moduleConnections';
 
 /** The `account` block of a module in the university configuration, as far as the screens read it. */
 export interface ModuleAccountConfig {
@@ -30,14 +29,6 @@ export interface ModuleAccountConfig {
   fields?:
     readonly { id: string; type: string | null; label?: string | null; placeholder?: string | null }[] | null;
   [field: string]: unknown;
-}
-
-/** What the screens use of the session context. */
-export interface ConnectionContext {
-  makeRequest(request: SocketRequest): Promise<unknown>;
-  trackEvent?: ((category: string, action: string, payload?: Record<string, unknown>) => unknown) | null;
-  analyticsV2?: { track?: (event: string, properties?: Record<string, unknown>) => unknown } | null;
-  validatedHosts?(accountId: string): string[] | null;
 }
 
 export type Credentials = Record<string, unknown>;

@@ -1,0 +1,31 @@
+export { CHECK_FAILED_TEXT, checkCredentials, type CredentialsModule } from './credentialsCheck';
+export {
+  ModuleCredentialsModal,
+  type CredentialsModalProps,
+  type ModuleCredentialsModalProps,
+} from './ModuleCredentialsModal';
+export {
+  ModuleLogin,
+  ModulePermission,
+  type ConnectionNavigation,
+  type ConnectionScreenProps,
+  type ModuleLoginProps,
+  type ModulePermissionProps,
+} from './ModuleConnectionScreens';
+export type {
+  ConnectedModuleKey,
+  ConnectionContext,
+  DisconnectInput,
+  ModuleConnection,
+  ModuleConnections,
+  ModuleRelogin,
+} from './moduleConnections';
+export {
+  acceptModulePermissions,
+  checkModuleLogin,
+  completeModuleLogin,
+  pendingPermissions,
+  trackLoginSupport,
+  type Credentials,
+  type ModuleAccountConfig,
+} from './moduleLogin';
