@@ -17,6 +17,9 @@ import { feedMediaBase } from './feedMedia';
 
 export { KESTRELHEIM_ID, SILBERQUELL_ID } from '../fixtures/universities';
 
+/** What the invite query answers. */
+export const INVITE_LINK = 'https://kivora.example/invite/dev';
+
 const idCardModule = (login: string): Fixture => ({
   __typename: 'IDCardModule',
   name: 'idcard',
@@ -86,6 +89,7 @@ export class UniversityArea implements ServiceArea {
     app.mount('graphql').graphql(
       schemaText('university'),
       {
+        inviteLink: () => INVITE_LINK,
         enabledFeatures: ({ id }) =>
           id === undefined || id === null ? defaultFlags : (this.featureFlags[String(id)] ?? []),
         me: (_args, context) =>

@@ -1,5 +1,6 @@
 import type { FeatureManifest } from '@/core/features';
 
+import { answerLinkRoute } from './help/answerLink';
 import { SettingsRoutes } from './routes';
 import {
   AnswerScreen,
@@ -28,8 +29,11 @@ export const settingsFeature: FeatureManifest = {
       AnswerScreen,
     },
   },
+  linkRoutes: [answerLinkRoute],
 };
 
 export { SettingsRoutes };
 export * from './screens';
 export { reviewApp } from './sections/aboutLines';
+export { chooseHelpTable, findHelpAnswer } from './help/helpTables';
+export { CareerOptOut } from './legal/CareerOptOut';

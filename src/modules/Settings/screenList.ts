@@ -16,3 +16,8 @@ export { PinCodeTimeScreen } from './preferences/PinCodeTimeScreen';
 export { DebugInfoScreen } from './developer/DebugInfoScreen';
 export { DevSettingsScreen } from './developer/DevSettingsScreen';
 export { DevModeServerChooser as ServerSelection } from './developer/ServerSelection';
+export { AnswerScreen } from './help/AnswerScreen';
+export { HelpDetailScreen } from './help/HelpDetailScreen';
+export { HelpScreen } from './help/HelpScreen';
+export { LegalDocumentsScreen } from './legal/LegalDocumentsScreen';
+export { ShareScreen } from './share/ShareScreen';

@@ -25,3 +25,8 @@ export const AppIconSettingsScreen = lazyScreen(() => screens().then((m) => m.Ap
 export const DevSettingsScreen = lazyScreen(() => screens().then((m) => m.DevSettingsScreen));
 export const ServerSelection = lazyScreen(() => screens().then((m) => m.ServerSelection));
 export const DebugInfoScreen = lazyScreen(() => screens().then((m) => m.DebugInfoScreen));
+export const HelpScreen = lazyScreen(() => screens().then((m) => m.HelpScreen));
+export const HelpDetailScreen = lazyScreen(() => screens().then((m) => m.HelpDetailScreen));
+export const AnswerScreen = lazyScreen(() => screens().then((m) => m.AnswerScreen));
+export const LegalDocumentsScreen = lazyScreen(() => screens().then((m) => m.LegalDocumentsScreen));
+export const ShareScreen = lazyScreen(() => screens().then((m) => m.ShareScreen));

@@ -87,7 +87,7 @@ export const de = {
   FEED_INVITE_MESSAGE:
     'Mit Kivora hast du alle wichtigen Infos zu deinem Studium in nur einer App! Ob deine Noten, deine Mails oder dein Stundenplan – du hast alles immer und überall dabei!',
   FEED_INVITE_MESSAGE_EMPLOYEE:
-    'Mit Kivora hast du alle wichtigen Infos zu deiner Hochschule in nur einer App – immer und überall!',
+    'Mit dieser App haben Sie alle wichtigen Infos zu Ihrer Hochschule in nur einer App! Ob Ihre Mails, Ihr Kalender oder die Gerichte der Mensa – Sie haben alles immer und überall dabei!',
   FEED_GRADE_AVAILABLE: 'Dein Ergebnis für "{{title}}" ist verfügbar:',
   FEED_SHARE_POST_DESCRIPTION: 'Beitrag von ',
   FEED_SHARE_POST_MESSAGE_I: 'Schau dir diesen Beitrag an von',
@@ -254,7 +254,7 @@ export const en: Record<keyof typeof de, string> = {
   FEED_INVITE_MESSAGE:
     'With Kivora you have all the important information about your studies in just one app! Whether your grades, your mails or your timetable - you have everything always and everywhere!',
   FEED_INVITE_MESSAGE_EMPLOYEE:
-    'With Kivora you have all the important information about your university in just one app - always and everywhere!',
+    'With this app you have all the important information about your university in just one app! Whether your mails, your calendar or the dishes of the canteen - you have everything always and everywhere!',
   FEED_GRADE_AVAILABLE: 'Your result for "{{title}}" is available:',
   FEED_SHARE_POST_DESCRIPTION: 'Post by ',
   FEED_SHARE_POST_MESSAGE_I: 'Take a look at this post by',

@@ -61,7 +61,7 @@ export const de = {
   SHARE_TEXT3:
     'Kennst du solche Fragen von deinen Kommilitonen? Empfiehl ihnen Kivora und schick ihnen eine Einladung!',
   SHARE_TEXT2_EMPLOYEE:
-    '„Was gibt es heute in der Mensa?“\n\n„Wo finde ich die Termine des Semesters?“\n\n„Welche Neuigkeiten gibt es an der Hochschule?“\n\n',
+    '„Was gibt es heute in der Mensa?“\n\n„In welchem Raum ist die nächste Vorlesung?“\n\n',
   SHARE_TEXT3_EMPLOYEE:
     'Kennst du solche Fragen von deinen Kollegen? Empfiehl ihnen Kivora und schick ihnen eine Einladung!',
   PINCODE: 'Pincode',
@@ -228,8 +228,7 @@ export const en: Record<keyof typeof de, string> = {
     '"What is the cafeteria serving today?"\n\n"Are the grades online yet?"\n\n"Which room is the next lecture in?"\n\n',
   SHARE_TEXT3:
     'Do your fellow students ask you questions like these? Recommend Kivora to them and send them an invitation!',
-  SHARE_TEXT2_EMPLOYEE:
-    '"What is the cafeteria serving today?"\n\n"Where do I find the dates of the semester?"\n\n"What is new at the university?"\n\n',
+  SHARE_TEXT2_EMPLOYEE: '"What is the cafeteria serving today?"\n\n"Which room is the next lecture in?"\n\n',
   SHARE_TEXT3_EMPLOYEE:
     'Do your colleagues ask you questions like these? Recommend Kivora to them and send them an invitation!',
   PINCODE: 'Pincode',

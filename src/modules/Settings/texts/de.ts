@@ -30,6 +30,12 @@ const de = {
   ACTIVE_USER_MINI_GAMES_DESCRIPTION: 'Spiel gegen deine Kommiliton*innen – direkt in der App.',
   ACTIVE_USER_MORE_FEATURES_TITLE: 'Weitere Funktionen',
   ACTIVE_USER_MORE_FEATURES_DESCRIPTION: 'Als aktive*r Nutzer*in bekommst du neue Funktionen zuerst.',
+  PERSONALISED_CONTENT_ADS: 'Personalisierte Werbung',
+  PERSONALISED_HINT_ADS:
+    'Werbung in der App wird anhand deiner Hochschule, deines Studiums und deiner Nutzung ausgewählt. Ausgeschaltet siehst du allgemeine Werbung.',
+  PERSONALISED_CONTENT_RECOMMENDATIONS: 'Personalisierte Empfehlungen',
+  PERSONALISED_HINT_RECOMMENDATIONS:
+    'Jobs und Unternehmen im Karrierebereich werden passend zu deinem Studium und deinen Interessen empfohlen. Ausgeschaltet siehst du allgemeine Empfehlungen.',
   ACTIVE_USER_HINT:
     'Ein Tag zählt als aktiv, wenn du die App an diesem Tag benutzt. Gezählt wird auf unserem Server.',
 } satisfies TextTable;

@@ -30,6 +30,12 @@ const en: Record<keyof typeof de, string> = {
   ACTIVE_USER_MINI_GAMES_DESCRIPTION: 'Play against your fellow students, right in the app.',
   ACTIVE_USER_MORE_FEATURES_TITLE: 'More features',
   ACTIVE_USER_MORE_FEATURES_DESCRIPTION: 'Active users get new features first.',
+  PERSONALISED_CONTENT_ADS: 'Personalised adverts',
+  PERSONALISED_HINT_ADS:
+    'Adverts in the app are chosen by your university, your studies and how you use the app. Switched off, you see general adverts.',
+  PERSONALISED_CONTENT_RECOMMENDATIONS: 'Personalised recommendations',
+  PERSONALISED_HINT_RECOMMENDATIONS:
+    'Jobs and companies in the career section are recommended to suit your studies and interests. Switched off, you see general recommendations.',
   ACTIVE_USER_HINT: 'A day counts as active when you use the app on that day. Our server does the counting.',
 };
 

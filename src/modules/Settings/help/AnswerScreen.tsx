@@ -1,0 +1,79 @@
+import { GradientMenuBar, HeaderSeparator, TabletOptimizer, useTheme, type ThemeLookup } from '@kivora/ui';
+import { useContext, useEffect } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { EVENT_FAQ_OPEN_ANSWER } from '@/core/analytics/events';
+import { reportBoth } from '@/core/analytics/track';
+import { MarkupText } from '@/core/components/MarkupText';
+import type { HelpQuestion } from '@/core/constants/extraConfig';
+import { routeParam, type LegacyNavigation, type RouteParamProps } from '@/core/navigation/legacyNavigation';
+import { AppContext } from '@/core/session/AppContext';
+
+import { findHelpAnswer } from './helpTables';
+
+const makeStyles = (theme: ThemeLookup) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_III') as string },
+    content: { padding: 20, paddingBottom: 40 },
+    question: {
+      fontSize: 20,
+      fontWeight: Platform.OS === 'ios' ? '600' : 'bold',
+      marginBottom: 10,
+      color: theme('TEXT_COLOR') as string,
+    },
+    answer: { fontSize: 16, lineHeight: 22, marginTop: 10, color: theme('TEXT_COLOR') as string },
+  });
+
+const isQuestion = (value: unknown): value is HelpQuestion =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as HelpQuestion).question === 'string' &&
+  typeof (value as HelpQuestion).answer === 'string';
+
+/** The question to show: the `item` handed over, else the one named by `type` and `uuid` (a link). */
+function questionOf(props: RouteParamProps): HelpQuestion | undefined {
+  const item = routeParam(props, 'item');
+  if (isQuestion(item)) return item;
+  return findHelpAnswer(routeParam(props, 'type'), routeParam(props, 'uuid'));
+}
+
+export interface AnswerScreenProps extends RouteParamProps {
+  navigation: LegacyNavigation;
+}
+
+/** One FAQ question with its answer; a link naming no question goes back where it came from. */
+export function AnswerScreen(props: AnswerScreenProps) {
+  const { navigation } = props;
+  const { theme, styles } = useTheme(makeStyles);
+  const session = useContext(AppContext);
+  const item = questionOf(props);
+
+  // Every drawing counts as an opening, a redraw after a theme change too.
+  useEffect(() => {
+    if (!item) {
+      if (navigation.canGoBack()) navigation.goBack();
+      return;
+    }
+    const data = { question: item.question };
+    reportBoth(session, ['FAQ', 'openedFAQAnswer', data], [EVENT_FAQ_OPEN_ANSWER, data]);
+  });
+
+  return (
+    <View style={styles.root} testID="AnswerScreen">
+      <GradientMenuBar navigation={navigation} title="FAQ" />
+      <ScrollView>
+        <TabletOptimizer changeFlex>
+          {item ? (
+            <View style={styles.content}>
+              <Text style={styles.question} accessibilityRole="header">
+                {item.question}
+              </Text>
+              <HeaderSeparator />
+              <MarkupText style={styles.answer} text={item.answer} theme={theme} />
+            </View>
+          ) : null}
+        </TabletOptimizer>
+      </ScrollView>
+    </View>
+  );
+}
