@@ -1,11 +1,13 @@
 import { ItemSeparator, SectionSeparator, useTheme, type ThemeLookup } from '@kivora/ui';
 import { useContext, useRef, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { extraConfig, type ExtraConfig } from '@/core/constants/extraConfig';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session/AppContext';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch } from '@/core/store';
+import type { RootState } from '@/core/store/reducers';
 
 import { OPT_OUTS, sendOptOut, type OptOutKind } from './optOut';
 
@@ -32,9 +34,9 @@ function OptOutRow({ kind }: { kind: OptOutKind }) {
   const { stored, store, label, hint } = OPT_OUTS[kind];
   const dispatch = useAppDispatch();
   const session = useContext(AppContext);
-  const initial = useAppSelector((state) => !!state.config[stored]);
-  const [optedOut, setOptedOut] = useState(initial);
-  const shown = useRef(initial);
+  const appStore = useStore<RootState>();
+  const [optedOut, setOptedOut] = useState(() => !!appStore.getState().config[stored]);
+  const shown = useRef(optedOut);
   const busy = useRef(false);
 
   const show = (value: boolean) => {
