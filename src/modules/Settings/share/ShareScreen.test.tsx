@@ -36,7 +36,7 @@ const button = () => screen.getByTestId('share.button');
 const enabled = () => !button().props.accessibilityState?.disabled;
 const asked = () => dev().control.received('graphql').length;
 type Navigation = ReturnType<typeof open>['navigation'];
-const depth = (navigation: Navigation) => navigation.getRootState().routes.length;
+const depth = (navigation: Navigation) => navigation.getRootState()?.routes.length;
 
 test.each([
   ['ios', { message: 'Come along!', url: DEV_LINK }],
