@@ -28,24 +28,27 @@ export interface HelpRowProps {
 /** A row of the FAQ lists: an optional icon, the text over as many lines as it needs, an arrow. */
 export function HelpRow({ text, icon, onPress, testID }: HelpRowProps) {
   const { theme, styles } = useTheme(makeStyles);
+  // The plain wrapper keeps the row's height: the optimiser alone would share the list cell with the separator.
   return (
-    <TabletOptimizer>
-      <Touchable
-        style={styles.row}
-        onPress={onPress}
-        testID={testID}
-        accessibilityLabel={text}
-        underlayColor={theme('SECTION_SEPERATOR') as string}
-      >
-        {icon ? <View style={styles.icon}>{icon}</View> : null}
-        <Text style={styles.text}>{text}</Text>
-        <StockIcon
-          name="ios-arrow-forward"
-          size={24}
-          color={theme('HIGHLIGHT_COLOR') as string}
-          style={styles.arrow}
-        />
-      </Touchable>
-    </TabletOptimizer>
+    <View>
+      <TabletOptimizer>
+        <Touchable
+          style={styles.row}
+          onPress={onPress}
+          testID={testID}
+          accessibilityLabel={text}
+          underlayColor={theme('SECTION_SEPERATOR') as string}
+        >
+          {icon ? <View style={styles.icon}>{icon}</View> : null}
+          <Text style={styles.text}>{text}</Text>
+          <StockIcon
+            name="ios-arrow-forward"
+            size={24}
+            color={theme('HIGHLIGHT_COLOR') as string}
+            style={styles.arrow}
+          />
+        </Touchable>
+      </TabletOptimizer>
+    </View>
   );
 }

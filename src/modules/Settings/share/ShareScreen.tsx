@@ -76,15 +76,18 @@ export function ShareScreen({ navigation }: { navigation: LegacyNavigation }) {
           </View>
         </TabletOptimizer>
       </ScrollView>
-      <TabletOptimizer changeFlex>
-        <KVAcceptButton
-          testID="share.button"
-          text={t(texts.button)}
-          skipConnectCheck
-          disabled={!link}
-          onPress={() => void onShare()}
-        />
-      </TabletOptimizer>
+      {/* The plain wrapper gives the optimiser the button's height (the web reads its flex as a zero basis). */}
+      <View>
+        <TabletOptimizer changeFlex>
+          <KVAcceptButton
+            testID="share.button"
+            text={t(texts.button)}
+            skipConnectCheck
+            disabled={!link}
+            onPress={() => void onShare()}
+          />
+        </TabletOptimizer>
+      </View>
     </View>
   );
 }
