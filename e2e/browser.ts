@@ -101,6 +101,19 @@ export const dismissScoreSurvey = (page: Page) =>
     { noWaitAfter: true },
   );
 
+/**
+ * An init script: the web's share copies to the clipboard, and this keeps what was written where
+ * `copied` reads it (headless Chromium grants no clipboard).
+ */
+export const KEEP_CLIPBOARD = `Object.defineProperty(navigator, 'clipboard', {
+  configurable: true,
+  value: { writeText: async (text) => { window.__copied = text; }, readText: async () => window.__copied ?? '' },
+});`;
+
+/** What the page last wrote to the clipboard kept by `KEEP_CLIPBOARD` ("" before anything). */
+export const copied = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __copied?: string }).__copied ?? '');
+
 /** The requests the development server recorded from `since` (milliseconds since 1970) on. */
 export async function requestsSince(since: number): Promise<RecordedRequest[]> {
   const answer = await fetch(`${devServerUrl()}/_dev/requests`);

@@ -4,7 +4,7 @@ import { until } from '@test/wait';
 
 import type { RecordedRequest } from '@test/devServer';
 
-import { requestsSince, setupBrowserPage, webUrl } from './browser';
+import { copied, KEEP_CLIPBOARD, requestsSince, setupBrowserPage, webUrl } from './browser';
 import { configuredSlice, seedEncryptedSlices } from './storedState';
 
 /**
@@ -19,14 +19,6 @@ const PARK = 'Mensa am Kestrelpark';
 // The first meal of today's menu in the student union's fixture.
 const LENTILS = 'Rotes Linsen-Dal mit Basmatireis';
 
-// The web's share copies to the clipboard: keep what was written where the test can read it.
-const KEEP_CLIPBOARD = `Object.defineProperty(navigator, 'clipboard', {
-  configurable: true,
-  value: { writeText: async (text) => { window.__copied = text; }, readText: async () => window.__copied ?? '' },
-});`;
-
-const copied = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __copied?: string }).__copied ?? '');
 const variablesOf = (request: RecordedRequest | undefined) =>
   (request?.body as { variables?: Record<string, unknown> } | undefined)?.variables;
 const graphqlCall = async (since: number, name: string) =>

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { until } from '@test/wait';
 
-import { dismissScoreSurvey, linkAddress, requestsSince, setupBrowserPage } from './browser';
+import { copied, dismissScoreSurvey, KEEP_CLIPBOARD, linkAddress, requestsSince, setupBrowserPage } from './browser';
 import { openConfiguredApp, shot } from './configuredApp';
 import { back, byTestId, visible } from './settingsRoad';
 import { configuredSlice, seedEncryptedSlices } from './storedState';
@@ -11,12 +11,6 @@ const currentPage = setupBrowserPage();
 
 const KESTRELHEIM_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000001';
 const INVITE_LINK = 'https://kivora.example/invite/dev';
-
-// The web's share copies to the clipboard: keep what was written where the test can read it.
-const KEEP_CLIPBOARD = `Object.defineProperty(navigator, 'clipboard', {
-  configurable: true,
-  value: { writeText: async (text) => { window.__copied = text; }, readText: async () => window.__copied ?? '' },
-});`;
 
 /** The bodies of the requests to `path` since then, as JSON text. */
 const sentTo = async (path: string, since: number) =>
@@ -102,7 +96,7 @@ test('FAQ, the legal documents with the ads switch, and the invitation from the 
   await shot(page, 'share-screen');
   await byTestId(page, 'share.button').click();
   await visible(page, 'In Zwischenablage kopiert!').waitFor({ timeout: 20_000 });
-  expect(await page.evaluate('window.__copied')).toContain(INVITE_LINK);
+  expect(await copied(page)).toContain(INVITE_LINK);
   await byTestId(page, 'SettingsScreen').waitFor();
   await sent('/log/add', since, ['social:uniRecommendation', INVITE_LINK, '"medium":"clipboard"']);
 });

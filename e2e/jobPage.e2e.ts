@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { RecordedRequest } from '../devserver/http';
 import { until } from '@test/wait';
 
-import { requestsSince, setupBrowserPage, webUrl } from './browser';
+import { copied, KEEP_CLIPBOARD, requestsSince, setupBrowserPage, webUrl } from './browser';
 import { configuredSlice, seedEncryptedSlices } from './storedState';
 
 const currentPage = setupBrowserPage();
@@ -12,14 +12,6 @@ const KESTRELHEIM_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000001';
 const LINK_JOB = { id: 'job-kieselfeld-2', title: 'Werkstudent (m/w/d) Mechatronik' };
 const FORM_JOB = { id: 'job-kieselfeld-3', title: 'Abschlussarbeit Vertrieb' };
 
-// The web's share copies to the clipboard: keep what was written where the test can read it.
-const KEEP_CLIPBOARD = `Object.defineProperty(navigator, 'clipboard', {
-  configurable: true,
-  value: { writeText: async (text) => { window.__copied = text; }, readText: async () => window.__copied ?? '' },
-});`;
-
-const copied = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __copied?: string }).__copied ?? '');
 const sheet = (page: Page) => page.getByTestId('JobScreenV2');
 const row = (page: Page, title: string) =>
   page

@@ -4,24 +4,15 @@ import { until } from '@test/wait';
 
 import type { RecordedRequest } from '@test/devServer';
 
-import { requestsSince, setupBrowserPage, webUrl } from './browser';
+import { copied, KEEP_CLIPBOARD, requestsSince, setupBrowserPage, webUrl } from './browser';
 import { configuredSlice, seedEncryptedSlices, seedPlainSlices } from './storedState';
 
 const currentPage = setupBrowserPage();
 
 const KESTRELHEIM_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000001';
 
-// The web's share copies to the clipboard: keep what was written where the test can read it.
-const KEEP_CLIPBOARD = `Object.defineProperty(navigator, 'clipboard', {
-  configurable: true,
-  value: { writeText: async (text) => { window.__copied = text; }, readText: async () => window.__copied ?? '' },
-});`;
-
 const variablesOf = (request: RecordedRequest | undefined) =>
   (request?.body as { variables?: Record<string, unknown> } | undefined)?.variables;
-
-const copied = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __copied?: string }).__copied ?? '');
 
 const graphqlCalls = async (since: number, name: string) =>
   (await requestsSince(since)).filter((request) => request.kind === 'graphql' && request.path === name);
