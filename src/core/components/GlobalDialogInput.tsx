@@ -1,15 +1,14 @@
 import { Touchable, withTheme, type ThemeLookup } from '@kivora/ui';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import {
   showGlobalDialogInputActionCreator,
   type GlobalDialogInputConfig,
   type GlobalDialogInputResolve,
 } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
 import { useOnceTrue } from '@/core/utils/useOnceTrue';
 
 export interface GlobalDialogInputProps {
@@ -159,10 +158,10 @@ const ThemedGlobalDialogInput = withTheme(GlobalDialogInputBase);
 
 /** The dialog connected to its request in the store; rendered once by the root. */
 export function GlobalDialogInput() {
-  const visible = useSelector((state: RootState) => state.session.showGlobalDialogInput);
-  const config = useSelector((state: RootState) => state.session.configshowGlobalDialogInput);
-  const resolve = useSelector((state: RootState) => state.session.resolveFunctionGlobalDialogInput);
-  const dispatch = useDispatch();
+  const visible = useAppSelector((state) => state.session.showGlobalDialogInput);
+  const config = useAppSelector((state) => state.session.configshowGlobalDialogInput);
+  const resolve = useAppSelector((state) => state.session.resolveFunctionGlobalDialogInput);
+  const dispatch = useAppDispatch();
   const resetDialog = useCallback(
     () => dispatch(showGlobalDialogInputActionCreator(null, null, null)),
     [dispatch],

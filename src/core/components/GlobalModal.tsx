@@ -11,11 +11,10 @@ import {
   View,
   type KeyboardEvent,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import { showGlobalModalActionCreator, type GlobalModalContent } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
 import { useOnceTrue } from '@/core/utils/useOnceTrue';
 
 export interface GlobalModalProps {
@@ -139,10 +138,10 @@ const ThemedGlobalModal = withTheme(GlobalModalBase);
 
 /** The sheet connected to its request in the store; rendered once by the root. */
 export function GlobalModal() {
-  const visible = useSelector((state: RootState) => state.session.showGlobalModal);
-  const content = useSelector((state: RootState) => state.session.contentGlobalModal);
-  const showAbortButton = useSelector((state: RootState) => state.session.showAbortButtonGlobalModal);
-  const dispatch = useDispatch();
+  const visible = useAppSelector((state) => state.session.showGlobalModal);
+  const content = useAppSelector((state) => state.session.contentGlobalModal);
+  const showAbortButton = useAppSelector((state) => state.session.showAbortButtonGlobalModal);
+  const dispatch = useAppDispatch();
   const resetModal = useCallback(() => dispatch(showGlobalModalActionCreator(null, null)), [dispatch]);
   // Nothing of the sheet is drawn before it is first asked for.
   const wanted = useOnceTrue(visible === true);

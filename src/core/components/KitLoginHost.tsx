@@ -2,7 +2,6 @@ import { useTheme } from '@kivora/ui';
 import { LoginHost, defaultLoginHost, type LoginHostValue } from '@kivora/ui/lib/components/Login/LoginHost';
 import { useMemo, type ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import {
   setHOTPIncCounterActionCreator,
@@ -10,6 +9,7 @@ import {
   showNotificationActionCreator,
   type HOTPRecord,
 } from '@/core/store/actions';
+import { useAppDispatch } from '@/core/store';
 import { handleError } from '@/core/utils/errorReporting';
 
 import { MarkupText } from './MarkupText';
@@ -21,7 +21,7 @@ function ThemedMarkup({ text, style }: { text: string; style: StyleProp<TextStyl
 
 /** Hands the kit's login forms the app's banner, global sheet, authenticator counters and reports. */
 export function KitLoginHost({ children }: { children?: ReactNode }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const value = useMemo<LoginHostValue>(
     () => ({
       ...defaultLoginHost,

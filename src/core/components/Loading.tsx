@@ -9,11 +9,10 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store';
 import { TEXT_COLOR } from '@/core/constants/colors';
 import { t } from '@/core/i18n';
-import type { RootState } from '@/core/store/reducers';
 import appLogo from '@/core/theme/logo.png';
 
 import { CertificationSeal } from './CertificationSeal';
@@ -76,7 +75,7 @@ const ThemedLoading = withTheme(LoadingComponentBase);
 
 /** The loading screen, reading the connection flag from the session. */
 export function LoadingComponent() {
-  const connected = useSelector((state: RootState) => state.session.connected);
+  const connected = useAppSelector((state) => state.session.connected);
   return <ThemedLoading connected={connected} />;
 }
 

@@ -10,11 +10,10 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store';
 import { extraConfig } from '@/core/constants/extraConfig';
 import { setLocaleCustom, t, type TextKey } from '@/core/i18n';
-import type { RootState } from '@/core/store/reducers';
 import appLogo from '@/core/theme/logo.png';
 
 import { LoadingAnimation } from './LoadingAnimation';
@@ -71,7 +70,7 @@ export function LoadingScreen({ route, navigation, testID = 'LoadingScreen' }: L
     return null;
   });
   const { styles, theme } = useTheme(makeStyles);
-  const darkmode = useSelector((state: RootState) => state.config.darkmode);
+  const darkmode = useAppSelector((state) => state.config.darkmode);
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => subscription.remove();

@@ -1,18 +1,17 @@
 import { KVNotification } from '@kivora/ui';
 import { useCallback } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { SoundModeManager } from '@/core/native/SoundModeManager';
 import { showNotificationActionCreator } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
 
 const getSoundMode = () => SoundModeManager.getSoundMode();
 
 /** The in-app banner while the store holds a text; clearing the text removes it. */
 export function NotificationBanner() {
-  const notification = useSelector((state: RootState) => state.session.notification);
-  const icon = useSelector((state: RootState) => state.session.notificationIcon);
-  const dispatch = useDispatch();
+  const notification = useAppSelector((state) => state.session.notification);
+  const icon = useAppSelector((state) => state.session.notificationIcon);
+  const dispatch = useAppDispatch();
   const resetNotification = useCallback(() => {
     dispatch(showNotificationActionCreator(null, null));
   }, [dispatch]);

@@ -14,8 +14,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import { setVideoMutedActionCreator } from '@/core/store/actions';
 
@@ -56,10 +56,6 @@ interface StoreProps {
 
 type PlayerProps = VideoPlayerProps & StoreProps;
 
-interface VideoState {
-  session: { videoMuted: boolean };
-  config: { disabledAutoPlayVideos: boolean };
-}
 
 // Where each video stopped, for every player of the same address during this run of the app.
 const resumePositions = new Map<string, number>();
@@ -399,9 +395,9 @@ const styles = StyleSheet.create({
 
 /** The inline video: plays while wanted, wholly in view, focused and in the foreground. */
 export function VideoPlayer(props: VideoPlayerProps) {
-  const muted = useSelector((state: VideoState) => state.session.videoMuted);
-  const disabledAutoPlayVideos = useSelector((state: VideoState) => state.config.disabledAutoPlayVideos);
-  const dispatch = useDispatch();
+  const muted = useAppSelector((state) => state.session.videoMuted);
+  const disabledAutoPlayVideos = useAppSelector((state) => state.config.disabledAutoPlayVideos);
+  const dispatch = useAppDispatch();
   const setMuted = useMemo(() => (value: boolean) => dispatch(setVideoMutedActionCreator(value)), [dispatch]);
   return <VideoPlayerView {...props} muted={muted} disabledAutoPlayVideos={disabledAutoPlayVideos} setMuted={setMuted} />;
 }

@@ -1,14 +1,13 @@
 import { currentRouteName, type DrawerEntry } from '@kivora/ui';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { StackActions } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { EVENT_ACCOUNT_REMOVE } from '@/core/analytics/events';
 import { SystemAlert } from '@/core/components/SystemAlert';
 import { t } from '@/core/i18n';
 import { useAppContext } from '@/core/session/AppContext';
 import { removeAccountActionCreator } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
 
 /** Help and disconnect close the drawer this long after. */
 export const DRAWER_CLOSE_MS = 500;
@@ -39,8 +38,8 @@ export function helpDrawerEntry(
 /** The bottom of a module drawer: help (the support chat) and the account's disconnect. */
 export function useModuleDrawerBottom({ navigation, module, title, accountIdProperty }: ModuleDrawerOptions) {
   const context = useAppContext();
-  const dispatch = useDispatch();
-  const accountId = useSelector((state: RootState) => state.modules[module]?.accountId ?? null);
+  const dispatch = useAppDispatch();
+  const accountId = useAppSelector((state) => state.modules[module]?.accountId ?? null);
   const closeLater = (ms = DRAWER_CLOSE_MS) => setTimeout(() => navigation.closeDrawer(), ms);
 
   const disconnect = () => {

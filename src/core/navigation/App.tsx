@@ -4,8 +4,9 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { useCallback, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { EVENT_BACKGROUND_MAIL_FETCH } from '@/core/analytics/events';
 import { GlobalDialogInput } from '@/core/components/GlobalDialogInput';
 import { GlobalModal } from '@/core/components/GlobalModal';
@@ -162,11 +163,11 @@ export interface AppProps {
 export function App({ navigator: AppNavigator }: AppProps) {
   const { theme } = useTheme();
   const store = useStore<RootState>();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const context = useContext(AppContext);
   const { mailCheck } = useFeatureHooks();
-  const maintenance = useSelector((state: RootState) => state.session.maintenance === true);
-  const showPlayer = useSelector((state: RootState) => (state.session.multimediaOutput ?? null) !== null);
+  const maintenance = useAppSelector((state) => state.session.maintenance === true);
+  const showPlayer = useAppSelector((state) => (state.session.multimediaOutput ?? null) !== null);
   const notConnected = useConnectionBanner();
   // The web page's insets, read up front: the screens then draw in the provider's first pass instead
   // of one pass later, once it has measured them (phones measure natively: null).

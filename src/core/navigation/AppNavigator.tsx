@@ -6,8 +6,8 @@ import {
 } from '@react-navigation/stack';
 import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store';
 import { feedbackServiceAddress } from '@/core/constants/endpoints';
 import { extraConfig } from '@/core/constants/extraConfig';
 import { NPS_MODAL_HEIGHT, UNI_PROFILES_MODAL_HEIGHT } from '@/core/constants/layout';
@@ -22,7 +22,6 @@ import { UpdateScreen } from '@/core/navigation/update/UpdateScreen';
 import { UpdateScreenV2 } from '@/core/navigation/update/UpdateScreenV2';
 import { useAppStatus } from '@/core/navigation/update/useAppStatus';
 import { installedVersionNumber, isBelow } from '@/core/navigation/update/versionNumbers';
-import type { RootState } from '@/core/store/reducers';
 import useDarkMode from '@/core/store/useDarkMode';
 import { captureException, handleError } from '@/core/utils/errorReporting';
 
@@ -148,8 +147,8 @@ export function createAppNavigator(routes: AppRoutes) {
     useDarkMode();
     const { shouldLock, shouldHideUI, appIsActive } = useAppStateLock();
     const { shouldShowUpdate } = useAppStatus(appIsActive);
-    const configured = useSelector((state: RootState) => state.config.configured);
-    const lastAppUpdate = useSelector((state: RootState) => state.config.lastAppUpdate);
+    const configured = useAppSelector((state) => state.config.configured);
+    const lastAppUpdate = useAppSelector((state) => state.config.lastAppUpdate);
 
     useEffect(() => {
       navigationService.navigationReady.current = true;

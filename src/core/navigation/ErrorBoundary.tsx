@@ -13,8 +13,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { EVENT_ERRORBOUNDARY_RESET, EVENT_ERRORBOUNDARY_RESTART } from '@/core/analytics/events';
 import { SystemAlert } from '@/core/components/SystemAlert';
 import { renderMarkupRuns } from '@/core/components/MarkupText';
@@ -25,7 +25,6 @@ import { restartApp } from '@/core/reset/restartApp';
 import { AppContext } from '@/core/session/AppContext';
 import { hideSplashScreen } from '@/core/session/SplashScreen';
 import { changeModuleStatusActionCreator, resetAppActionCreator } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
 import appLogo from '@/core/theme/logo.png';
 import { parseData } from '@/core/utils/markup';
 
@@ -69,9 +68,9 @@ export function headlineFontSize(text: string, width: number): number {
 
 export function ErrorBoundary() {
   const { styles, theme } = useTheme(makeStyles);
-  const dispatch = useDispatch();
-  const darkmode = useSelector((state: RootState) => state.config.darkmode);
-  const isLoggedIn = useSelector((state: RootState) => state.session.isLoggedIn === true);
+  const dispatch = useAppDispatch();
+  const darkmode = useAppSelector((state) => state.config.darkmode);
+  const isLoggedIn = useAppSelector((state) => state.session.isLoggedIn === true);
   const context = useContext(AppContext);
   const client = useContext(getApolloContext()).client ?? null;
   const features = useFeatureHooks();

@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { EVENT_MULTIMEDIAOUTPUT_END, EVENT_MULTIMEDIAOUTPUT_IS_PLAYING } from '@/core/analytics/events';
 import { createMediaPlayer } from '@/core/native/mediaPlayer';
 import { AppContext } from '@/core/session/AppContext';
@@ -15,9 +16,9 @@ export const isReportSecond = (p: number) => (p % 10 === 0 && p !== 0) || (p % 1
  * is set and keeps each podcast's position, so that the podcast resumes there next time.
  */
 export function MultimediaOutput() {
-  const output = useSelector((state: RootState) => state.session.multimediaOutput ?? null);
+  const output = useAppSelector((state) => state.session.multimediaOutput ?? null);
   const store = useStore<RootState>();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const context = useContext(AppContext);
 
   // The player's callbacks read the newest context without restarting the player.

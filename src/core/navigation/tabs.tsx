@@ -3,14 +3,13 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image as ExpoImage } from 'expo-image';
 import type { ComponentType } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store';
 import { ICON_COLOR } from '@/core/constants/colors';
 import { extraConfig, type ExtraConfig } from '@/core/constants/extraConfig';
 import type { ShellScreens } from '@/core/features';
 import { t } from '@/core/i18n';
 import type { Role } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
 import { AppIcon } from '@/core/theme/icons';
 import type { UniversityConfig } from '@/core/uniConfig/types';
 import { stringToHSL } from '@/core/utils/colors';
@@ -146,10 +145,10 @@ export function createTabNavigator(screens: ShellScreens) {
 
   function TabNavigator({ navigation }: { navigation: LegacyNavigation }) {
     const { theme } = useTheme();
-    const role = useSelector((state: RootState) => state.config.role);
-    const modules = useSelector((state: RootState) => state.uniConfig.modules);
-    const uniConfig = useSelector((state: RootState) => state.uniConfig);
-    const uniProfiles = useSelector((state: RootState) => state.uniBackups?.uniProfiles);
+    const role = useAppSelector((state) => state.config.role);
+    const modules = useAppSelector((state) => state.uniConfig.modules);
+    const uniConfig = useAppSelector((state) => state.uniConfig);
+    const uniProfiles = useAppSelector((state) => state.uniBackups?.uniProfiles);
     const edition = extraConfig();
     const settingsIcon = settingsTabIcon(edition, uniProfiles, uniConfig);
     const titles: Record<TabName, string> = {

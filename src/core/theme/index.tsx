@@ -1,16 +1,17 @@
 import { useContext, useMemo, type ReactNode } from 'react';
-import { ReactReduxContext, useSelector } from 'react-redux';
+import { ReactReduxContext } from 'react-redux';
 
 import { Theme, withTheme } from '@kivora/ui/lib/components/theme';
 import { KitTexts, type KitTranslate } from '@kivora/ui/lib/components/texts/KitTexts';
 import { KitAppIcon, type KitAppIconRenderer } from '@kivora/ui/lib/components/icons/KitAppIcon';
 
+import { useAppSelector } from '@/core/store';
 import { KitLoginHost } from '@/core/components/KitLoginHost';
 import { runtimeTextKey, t } from '@/core/i18n';
 
 import { AppIcon } from './icons';
 import { createThemeLookup } from './lookup';
-import { selectTheme, type ThemeSourceState } from './themeObject';
+import { selectTheme } from './themeObject';
 import type { ThemeObject } from './types';
 
 export interface ThemeProviderProps {
@@ -36,7 +37,7 @@ export function ThemeProviderBase({ theme, children }: ThemeProviderProps) {
 }
 
 function StoreThemeProvider({ children }: { children?: ReactNode }) {
-  const theme = useSelector((state: ThemeSourceState) => selectTheme(state));
+  const theme = useAppSelector((state) => selectTheme(state));
   return (
     <ThemeProviderBase theme={theme}>
       <KitLoginHost>{children}</KitLoginHost>

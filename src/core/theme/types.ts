@@ -69,12 +69,10 @@ export interface UniversityDesign {
   gradientColors?: string[] | null;
   textOnGradientColor?: string | null;
   logo?: { medium?: string | null } | null;
-  [field: string]: unknown;
 }
 
 export interface UniversityCooperation {
   design?: UniversityDesign | null;
-  [field: string]: unknown;
 }
 
 /** The colours built from a university's design. */

@@ -2,8 +2,9 @@ import { getApolloContext } from '@apollo/client/react';
 import { HeaderSeparator, needsSafeArea, StockIcon, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { EVENT_CONFIG_SET_PINCODE } from '@/core/analytics/events';
 import { KVModal } from '@/core/components/KVModal';
 import { useFeatureHooks } from '@/core/features';
@@ -113,10 +114,10 @@ export function PinPad({
   navigation = null,
 }: PinPadProps) {
   const { theme, styles } = useTheme(makeStyles);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const wrongTries = useSelector((state: RootState) => state.config.numberOfIncorrectPinCodeAttempts ?? 0);
-  const isLoggedIn = useSelector((state: RootState) => !!state.session.isLoggedIn);
+  const wrongTries = useAppSelector((state) => state.config.numberOfIncorrectPinCodeAttempts ?? 0);
+  const isLoggedIn = useAppSelector((state) => !!state.session.isLoggedIn);
   const context = useContext(AppContext);
   const client = useContext(getApolloContext()).client ?? null;
   const features = useFeatureHooks();

@@ -9,15 +9,12 @@ import {
 } from '@kivora/ui';
 import { useCallback, useMemo, useRef } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch } from 'redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import { legalTexts } from '@/core/i18n/legal';
 import type { LegalAccept } from '@/core/legal';
 import { useAppContext } from '@/core/session/AppContext';
-import type { AppAction } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
 
 import type { ModuleConnection } from './moduleConnections';
 import {
@@ -44,7 +41,7 @@ export interface ConnectionScreenProps {
 const CONSENT_ROUTE = 'legal_consent_screen';
 
 function useAccountConfig(key: string): ModuleAccountConfig | null {
-  return useSelector((state: RootState) => {
+  return useAppSelector((state) => {
     const modules = (state.uniConfig as { modules?: readonly { name?: string; account?: unknown }[] | null })
       .modules;
     const account = modules?.find((module) => module?.name === key)?.account;
@@ -69,9 +66,9 @@ export interface ModuleLoginProps {
 /** The login screen of a study module: the kit's form, the credentials check and the stored account. */
 export function ModuleLogin({ connection, navigation, legalAccept }: ModuleLoginProps) {
   const account = useAccountConfig(connection.key);
-  const university = useSelector((state: RootState) => state.config.uniID ?? null);
+  const university = useAppSelector((state) => state.config.uniID ?? null);
   const context = useAppContext();
-  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const dispatch = useAppDispatch();
   const image = useModuleImage(connection);
   const authenticated = useRef(false);
 
@@ -158,12 +155,12 @@ const loadNothing = async () => undefined;
 
 /** The permission screen of a study module: what it will do with the account, then connected. */
 export function ModulePermission({ connection, navigation }: ModulePermissionProps) {
-  const granted = useSelector(
-    (state: RootState) =>
+  const granted = useAppSelector(
+    (state) =>
       (state.modules as Record<string, { permissions?: unknown } | undefined>)[connection.key]?.permissions,
   );
   const context = useAppContext();
-  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const dispatch = useAppDispatch();
   const image = useModuleImage(connection);
   const shown = useMemo(() => pendingPermissions(connection, granted), [connection, granted]);
 

@@ -1,16 +1,13 @@
 import { KVAcceptButton, PasswordInput, TabletOptimizer, useTheme, type ThemeLookup } from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch } from 'redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { CredentialsFrame, CredentialsTitle } from '@/core/components/CredentialsFrame';
 import { SystemAlert } from '@/core/components/SystemAlert';
 import { useFeatureHooks } from '@/core/features/FeatureHooksContext';
 import { t } from '@/core/i18n';
 import { useAppContext } from '@/core/session/AppContext';
-import type { AppAction } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
 
 import { CHECK_FAILED_TEXT, checkCredentials, type CredentialsModule } from './credentialsCheck';
 import type { ModuleAccountConfig } from './moduleLogin';
@@ -30,14 +27,14 @@ export interface ModuleCredentialsModalProps extends CredentialsModalProps {
 }
 
 function useAccount(module: CredentialsModule) {
-  const account = useSelector((state: RootState) => {
+  const account = useAppSelector((state) => {
     const modules = (state.uniConfig as { modules?: readonly { name?: string; account?: unknown }[] | null })
       .modules;
     return (
       (modules?.find((entry) => entry?.name === module)?.account as ModuleAccountConfig | undefined) ?? null
     );
   });
-  const stored = useSelector((state: RootState) =>
+  const stored = useAppSelector((state) =>
     account?.uuid
       ? (state.accounts as Record<string, Record<string, unknown> | undefined>)[account.uuid]
       : undefined,
@@ -62,7 +59,7 @@ export function ModuleCredentialsModal({
   navigation,
 }: ModuleCredentialsModalProps) {
   const { theme, styles: colours } = useTheme(themed);
-  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const dispatch = useAppDispatch();
   const context = useAppContext();
   const { account, stored } = useAccount(module);
   // The module's own way out, from the row its manifest handed in.

@@ -1,8 +1,9 @@
 import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef } from 'react';
 import { Linking, Platform } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import { useAppSelector } from '@/core/store';
 import { EVENT_FEED_OPEN_LINK } from '@/core/analytics/events';
 import { useFeatureHooks } from '@/core/features';
 import { DynamicLinks } from '@/core/native/DynamicLinks';
@@ -162,8 +163,8 @@ export function useDeepLinking(): void {
   const sessionRef = useRef(session);
   const { linkRoutes: featureRows } = useFeatureHooks();
   const { addNotificationListener, removeNotificationListener } = useNotifications();
-  const initialized = useSelector((state: RootState) => state.session.initialized);
-  const configured = useSelector((state: RootState) => state.config.configured);
+  const initialized = useAppSelector((state) => state.session.initialized);
+  const configured = useAppSelector((state) => state.config.configured);
   const held = useRef<string | null>(null);
   const shouldLockRef = useRef<() => boolean>(() => false);
 

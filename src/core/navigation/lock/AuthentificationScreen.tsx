@@ -1,13 +1,12 @@
 import { useTheme, type ThemeLookup } from '@kivora/ui';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { PinPad } from '@/core/components/PinPad/PinPad';
 import { t } from '@/core/i18n';
 import type { ResetNavigation } from '@/core/reset/resetApp';
 import { setLockStatusActionCreator } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
 
 import { Biometric, type AuthentificationMethod } from './Biometric';
 
@@ -27,8 +26,8 @@ const methodFor = (fingerprintIsActivated: boolean): AuthentificationMethod =>
  */
 export function AuthentificationScreen({ navigation = null }: AuthentificationScreenProps) {
   const { styles } = useTheme(makeStyles);
-  const dispatch = useDispatch();
-  const fingerprintIsActivated = useSelector((state: RootState) => !!state.config.fingerprintIsActivated);
+  const dispatch = useAppDispatch();
+  const fingerprintIsActivated = useAppSelector((state) => !!state.config.fingerprintIsActivated);
   const [authentificationMethod, changeAuthentificationMethod] = useState(() =>
     methodFor(fingerprintIsActivated),
   );

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { hideSplashScreen } from '@/core/session/SplashScreen';
 import {
   setLockStatusActionCreator,
@@ -53,8 +54,8 @@ export interface LockStatusResult {
  */
 export function useLockStatus(onRelease?: () => void): LockStatusResult {
   const store = useStore<RootState>();
-  const pinCode = useSelector((state: RootState) => state.config.pinCode);
-  const isLocked = useSelector((state: RootState) => state.session.isLocked);
+  const pinCode = useAppSelector((state) => state.config.pinCode);
+  const isLocked = useAppSelector((state) => state.session.isLocked);
   const wasSet = useRef(isSet(isLocked));
   const release = useRef(onRelease);
   useEffect(() => {
@@ -89,7 +90,7 @@ export interface AppStateLock {
  * is in the foreground.
  */
 export default function useAppStateLock(): AppStateLock {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { shouldLock } = useLockStatus();
   const [shouldHideUI, setShouldHideUI] = useState(false);

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import { dataPolicy, termsOfUse, type LegalContent } from '@/core/i18n/legal';
 import { withLegalAccept, type LegalAcceptProps } from '@/core/legal';
@@ -51,7 +51,7 @@ export interface LegalUpdateProps extends LegalAcceptProps {
  * answer changes nothing, and the button may be pressed again.
  */
 export function LegalUpdateScreen({ navigation = null, legalAccept }: LegalUpdateProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [documents] = useState(legalDocuments);
 
   const open = useCallback(

@@ -1,12 +1,11 @@
 import { useCallback, useContext, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { EVENT_UPDATE_MEETING, EVENT_UPDATE_SKIP } from '@/core/analytics/events';
 import { useFeatureHooks } from '@/core/features';
 import { navigationService } from '@/core/navigation/navigationService';
 import { AppContext } from '@/core/session/AppContext';
-import type { RootState } from '@/core/store/reducers';
 
 import { GradientPage, PAGE_TEXT_COLOR, PillButton } from './GradientPage';
 import { runLegacyUpgradeSteps } from './mailRelogin';
@@ -35,10 +34,10 @@ const styles = StyleSheet.create({
  * the mail steps of the levels 350 and 3200. Reaching 3200 lets the navigator go on.
  */
 export default function UpdateScreen() {
-  const dispatch = useDispatch();
-  const mailModule = useSelector((state: RootState) => state.modules.mail);
-  const accounts = useSelector((state: RootState) => state.accounts);
-  const lastAppUpdate = useSelector((state: RootState) => state.config.lastAppUpdate);
+  const dispatch = useAppDispatch();
+  const mailModule = useAppSelector((state) => state.modules.mail);
+  const accounts = useAppSelector((state) => state.accounts);
+  const lastAppUpdate = useAppSelector((state) => state.config.lastAppUpdate);
   const { mailUpgrade, reset } = useFeatureHooks();
   const session = useContext(AppContext);
   const relogin = useRef<Promise<void> | null>(null);

@@ -10,13 +10,12 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t, type TextKey } from '@/core/i18n';
 import useAppStateLock from '@/core/navigation/lock/lockStatus';
 import { setAppIsInMaintenanceActionCreator, setUpdateSuccessfulActionCreator } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
 import appLogo from '@/core/theme/logo.png';
 
 import type { AppStatusMode } from './checkKivoraAppConfig';
@@ -66,8 +65,8 @@ const MODES: Record<AppStatusMode, { maintenance: boolean; main: TextKey | null;
 export default function UpdateScreenV2() {
   const { styles } = useTheme(makeStyles);
   const { theme } = useTheme();
-  const dispatch = useDispatch();
-  const darkmode = useSelector((state: RootState) => state.config.darkmode);
+  const dispatch = useAppDispatch();
+  const darkmode = useAppSelector((state) => state.config.darkmode);
   const { appIsActive } = useAppStateLock();
   const { appStatus, setSkipUpdate } = useAppStatus(appIsActive);
 

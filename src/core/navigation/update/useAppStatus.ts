@@ -1,7 +1,8 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { EVENT_UPDATE_TRACK_NATIVE_ID } from '@/core/analytics/events';
 import { useFeatureHooks, type MailUpgradeHooks } from '@/core/features';
 import { AppContext } from '@/core/session/AppContext';
@@ -81,10 +82,10 @@ export interface AppStatusResult {
  * a level run once per instance, and a run that wrote levels is followed by exactly one more check.
  */
 export function useAppStatus(appIsActive: boolean): AppStatusResult {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const lastAppUpdate = useSelector((state: RootState) => state.config.lastAppUpdate);
-  const maintenance = useSelector((state: RootState) => state.session.maintenance);
+  const lastAppUpdate = useAppSelector((state) => state.config.lastAppUpdate);
+  const maintenance = useAppSelector((state) => state.session.maintenance);
   const { mailUpgrade } = useFeatureHooks();
   const analytics = useContext(AppContext)?.analyticsV2;
   const [appStatus, setAppStatus] = useState<AppStatus>(null);

@@ -1,11 +1,10 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store';
 import { useFeatureHooks } from '@/core/features';
 import * as keychain from '@/core/native/keychain';
 import type { ModuleCredentials } from '@/core/services/sessionHandle';
-import type { RootState } from '@/core/store/reducers';
 import { openMail } from '@/core/utils/markup';
 
 import {
@@ -100,7 +99,7 @@ export const AutoLoginWebView = forwardRef<AutoLoginWebViewHandle, AutoLoginWebV
   { config, renderNavigationControls = true, incognito = false, hardwareAcceleration, credentialHosts = [] },
   ref,
 ) {
-  const storedAcceleration = useSelector((state: RootState) => state.config.hardwareAcceleration ?? false);
+  const storedAcceleration = useAppSelector((state) => state.config.hardwareAcceleration ?? false);
   const { mail } = useFeatureHooks();
   const webView = useRef<LayerWebViewHandle | null>(null);
   const run = useRef<RunState>(idleRun());

@@ -1,8 +1,9 @@
 import dayjs from 'dayjs';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import { useAppSelector } from '@/core/store';
 import type { Ack, KeyChain, ModuleCredentials, NavigationHandlerRef } from '@/core/services/sessionHandle';
 import type { RootState } from '@/core/store/reducers';
 import { isNonModuleAccount } from '@/core/store/reducers/accounts';
@@ -189,7 +190,7 @@ export const NavigationHandler = forwardRef<NavigationHandlerRef>(function Navig
 
 /** Renders the navigation handler while the university enables mobile navigation. */
 export function MobileNavigation({ onHandler }: { onHandler: (handler: NavigationHandlerRef | null) => void }) {
-  const enabled = useSelector((state: RootState) => state.uniConfig.hasMobileNavigation === true);
+  const enabled = useAppSelector((state) => state.uniConfig.hasMobileNavigation === true);
   return enabled ? <NavigationHandler ref={onHandler} /> : null;
 }
 

@@ -1,8 +1,7 @@
 import { useCallback, useMemo, useRef, useState, type ComponentType } from 'react';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store';
 import { resolveServiceAddress } from '@/core/constants/endpoints';
-import type { RootState } from '@/core/store/reducers';
 import { useOnReconnect } from '@/core/utils/useOnReconnect';
 
 import {
@@ -21,9 +20,9 @@ import {
  * entry, else LIVE.
  */
 export function useSearchUrl(): SearchTarget {
-  const server = useSelector((state: RootState) => state.config.server);
-  const override = useSelector((state: RootState) => state.config.ownServer?.searchService ?? null);
-  const sessionToken = useSelector((state: RootState) => state.session.sessionToken ?? null);
+  const server = useAppSelector((state) => state.config.server);
+  const override = useAppSelector((state) => state.config.ownServer?.searchService ?? null);
+  const sessionToken = useAppSelector((state) => state.session.sessionToken ?? null);
   return useMemo(
     () => ({
       baseUrl: resolveServiceAddress('SearchService', { server, ownServer: { searchService: override } }),

@@ -3,8 +3,8 @@ import { useApolloClient } from '@apollo/client/react';
 import { KVAcceptButton, PasswordInput, StockIcon, Touchable, useTheme } from '@kivora/ui';
 import { useRef, useState, type ReactNode } from 'react';
 import { Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { accountActions } from '@/core/account';
 import { EVENT_KVACCOUNT_LOGIN_OPEN_SUPPORT } from '@/core/analytics/events';
 import { SystemAlert } from '@/core/components/SystemAlert';
@@ -19,7 +19,6 @@ import {
   showLoadingScreenActionCreator,
   showNotificationActionCreator,
 } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
 
 import { AccountFormFrame, makeFieldStyles, UNIVERSITY_SELECTION_ROUTE } from './AccountFormFrame';
 import { INIT_MODE, isInitMode, isValidEmail, PROFILE_QUERY, profileStudy } from './accountForms';
@@ -47,11 +46,11 @@ export function KivoraLogin({ navigation }: AccountScreenProps) {
   const { theme, styles } = useTheme(makeFieldStyles);
   const { kvAccount } = useAppContext();
   const client = useApolloClient();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const features = useFeatureHooks();
   const { changeUni } = useUniSelect();
-  const scheduleAccountId = useSelector(
-    (state: RootState) =>
+  const scheduleAccountId = useAppSelector(
+    (state) =>
       (state.modules as Record<string, { accountId?: string } | undefined>).schedule?.accountId,
   );
   const { mode, onUniversitySelect, goBackRoute, err_msg } = navigation.state.params as AccountRouteParams;

@@ -12,8 +12,8 @@ import {
 } from '@kivora/ui';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { ValidationException } from '@/core/account';
 import { SystemAlert } from '@/core/components/SystemAlert';
 import { Account } from '@/core/constants/endpoints';
@@ -28,7 +28,6 @@ import {
   resetAppActionCreator,
   showNotificationActionCreator,
 } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
 
 import { makeFieldStyles } from './AccountFormFrame';
 import type { AccountScreenProps } from './KivoraLogin';
@@ -82,7 +81,7 @@ export function PasswordItem() {
   const { styles } = useTheme(makeStyles);
   const { theme, styles: fields } = useTheme(makeFieldStyles);
   const { kvAccount } = useAppContext();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -180,9 +179,9 @@ export function KivoraSettings({ navigation }: AccountScreenProps) {
   const { styles } = useTheme(makeStyles);
   const context = useAppContext();
   const client = useApolloClient();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const features = useFeatureHooks();
-  const profile = useSelector((state: RootState) => state.session.profile) as
+  const profile = useAppSelector((state) => state.session.profile) as
     | { email?: string; emailVerified?: unknown }
     | undefined;
 

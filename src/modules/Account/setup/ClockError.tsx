@@ -1,14 +1,13 @@
 import { StockIcon, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
 import { useContext } from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { storeAccountTokens } from '@/core/account/tokenStore';
 import { t } from '@/core/i18n';
 import { clearKeyValueStore } from '@/core/reset/resetApp';
 import { AppContext } from '@/core/session/AppContext';
 import { resetAppActionCreator } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
 
 const pad = (value: number) => String(Math.abs(value)).padStart(2, '0');
 
@@ -37,9 +36,9 @@ export async function checkAgain(
 /** Shown instead of the welcome screen while the device's clock is wrong. */
 export function ClockError() {
   const { styles, theme } = useTheme(makeStyles);
-  const isIncorrectTime = useSelector((state: RootState) => state.session.isIncorrectTime ?? false);
-  const darkmode = useSelector((state: RootState) => state.config.darkmode);
-  const dispatch = useDispatch();
+  const isIncorrectTime = useAppSelector((state) => state.session.isIncorrectTime ?? false);
+  const darkmode = useAppSelector((state) => state.config.darkmode);
+  const dispatch = useAppDispatch();
   const session = useContext(AppContext);
   if (!isIncorrectTime) return null;
   const [date, time] = deviceDateLines(new Date());

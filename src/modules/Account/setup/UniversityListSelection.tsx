@@ -3,13 +3,12 @@ import { useApolloClient } from '@apollo/client/react';
 import { GradientMenuBar, KVList, SectionSeparator, useTheme, type ThemeLookup } from '@kivora/ui';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { EVENT_UNISELECTION_SEARCH, EVENT_UNISELECTION_USED_GEOLOCATION } from '@/core/analytics/events';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session/AppContext';
 import { showNotificationActionCreator } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
 
 import { readDevicePosition } from '@/core/native/devicePosition';
 import { Item, type ItemNavigation, type UniversityRecord } from './UniversityItem';
@@ -85,11 +84,11 @@ export interface UniversityListSelectionProps {
 export function UniversityListSelection({ navigation }: UniversityListSelectionProps) {
   const { styles } = useTheme(makeStyles);
   const client = useApolloClient();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const session = useContext(AppContext);
-  const activeID = useSelector((state: RootState) => state.config.uniID ?? null);
-  const revision = useSelector((state: RootState) => state.config.revision);
-  const connected = useSelector((state: RootState) => state.session.connected);
+  const activeID = useAppSelector((state) => state.config.uniID ?? null);
+  const revision = useAppSelector((state) => state.config.revision);
+  const connected = useAppSelector((state) => state.session.connected);
   const [phase, setPhase] = useState<Phase>('loading');
   const [records, setRecords] = useState<ListedUniversity[]>([]);
   const [lastSearch, setLastSearch] = useState('');

@@ -1,3 +1,4 @@
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { type DoInstantTracking, useInstantTracking, useSearchClient } from '@/core/services/search';
 import {
   GradientMenuBar,
@@ -9,13 +10,11 @@ import {
 } from '@kivora/ui';
 import { useContext, useRef, useState } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { EVENT_UNISELECTION_USED_GEOLOCATION } from '@/core/analytics/events';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session/AppContext';
 import { showNotificationActionCreator } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
 
 import { readDevicePosition } from '@/core/native/devicePosition';
 import { Item, type ItemNavigation } from './UniversityItem';
@@ -81,8 +80,8 @@ export function hitAnalytics(doInstantTracking: DoInstantTracking, hit: Universi
 
 function UniversityHitList({ layer, navigation }: { layer: UniversityHits; navigation: ItemNavigation }) {
   const { styles, theme } = useTheme(makeStyles);
-  const activeID = useSelector((state: RootState) => state.config.uniID ?? null);
-  const connected = useSelector((state: RootState) => state.session.connected);
+  const activeID = useAppSelector((state) => state.config.uniID ?? null);
+  const connected = useAppSelector((state) => state.session.connected);
   const doInstantTracking = useInstantTracking();
   const { hits, query, location, hasMore, showMore, hadHits } = layer;
 
@@ -136,7 +135,7 @@ function UniversityHitList({ layer, navigation }: { layer: UniversityHits; navig
 }
 
 function AreaSearchButton({ layer }: { layer: UniversityHits }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const session = useContext(AppContext);
   // Presses while a position is being read are ignored, so one press gives one read and one answer.
   const reading = useRef(false);

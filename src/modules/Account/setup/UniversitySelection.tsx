@@ -1,5 +1,5 @@
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store';
 import type { RootState } from '@/core/store/reducers';
 
 import { UniversityListSelection, type UniversityListSelectionProps } from './UniversityListSelection';
@@ -14,7 +14,7 @@ const hasNewSearch = (state: RootState) =>
 
 /** The university choice: over the search service when the flag says so, else over the GraphQL list. */
 export function UniversitySelection(props: UniversityListSelectionProps) {
-  const newSearch = useSelector(hasNewSearch);
+  const newSearch = useAppSelector(hasNewSearch);
   return newSearch ? <UniversitySearch {...props} /> : <UniversityListSelection {...props} />;
 }
 

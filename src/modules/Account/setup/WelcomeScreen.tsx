@@ -14,8 +14,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { EVENT_LINK_WELCOME, EVENT_SETUP_PAGE } from '@/core/analytics/events';
 import { MarkupText } from '@/core/components/MarkupText';
 import { extraConfig } from '@/core/constants/extraConfig';
@@ -70,15 +71,15 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
   const { styles, theme } = useTheme(makeStyles);
   const client = useApolloClient();
   const store = useStore<RootState>();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const session = useContext(AppContext);
   const { legalAccept } = useLegalAccept();
-  const configured = useSelector((state: RootState) => state.config.configured);
-  const darkmode = useSelector((state: RootState) => state.config.darkmode);
-  const initialized = useSelector((state: RootState) => state.session.initialized);
-  const isIncorrectTime = useSelector((state: RootState) => state.session.isIncorrectTime ?? false);
-  const enabledFeatures = useSelector(
-    (state: RootState) => (state.uniConfig.enabledFeatures as { name: string }[] | undefined) ?? noFeatures,
+  const configured = useAppSelector((state) => state.config.configured);
+  const darkmode = useAppSelector((state) => state.config.darkmode);
+  const initialized = useAppSelector((state) => state.session.initialized);
+  const isIncorrectTime = useAppSelector((state) => state.session.isIncorrectTime ?? false);
+  const enabledFeatures = useAppSelector(
+    (state) => (state.uniConfig.enabledFeatures as { name: string }[] | undefined) ?? noFeatures,
   );
 
   const [edition] = useState(extraConfig);

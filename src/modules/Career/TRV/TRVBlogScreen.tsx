@@ -2,13 +2,12 @@ import { GradientMenuBar, needsSafeArea, SectionSeparator, useTheme, useWindowWi
 import { Image } from 'expo-image';
 import { useContext, useEffect, useState } from 'react';
 import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { MarkupText } from '@/core/components/MarkupText';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
-import type { RootState } from '@/core/store/reducers';
 
 import { blogDate, loadBlogPosts, toggleBlogsInFeed, type TRVBlogPost } from './blog';
 
@@ -105,9 +104,9 @@ function BlogEntry({ post, index, onOpen }: { post: TRVBlogPost; index: number; 
 /** The programme's blog as stored; each opening asks whether it changed and downloads it then. */
 export function TRVBlogScreen({ navigation }: { navigation: Navigator }) {
   const { theme } = useTheme();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const context = useContext(AppContext);
-  const career = useSelector((state: RootState) => state.modules.career);
+  const career = useAppSelector((state) => state.modules.career);
   const blogs = ((career?.data as { blogs?: TRVBlogPost[] } | undefined)?.blogs ?? []) as TRVBlogPost[];
   const lastUpdated = (career?.lastUpdated as string | null | undefined) ?? null;
   const hidden = career?.trv?.hideTRVBlogs === true;

@@ -1,8 +1,8 @@
 import { LinearGradient, MenuBar, useTheme } from '@kivora/ui';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { KeyboardAwareScrollView } from '@/core/components/KeyboardAwareScrollView';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
@@ -12,7 +12,6 @@ import {
   setTRVCredentialsActionCreator,
   setTRVRegisteredActionCreator,
 } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
 import { openURL } from '@/core/utils/openURL';
 
 import { TouchableDimensions } from '../components';
@@ -107,7 +106,7 @@ export function CardLoginScreen({
 
   const openPortal = (path: string) => openURL(portalPageUrl(path), '2', context);
   const textColor = theme('TEXT_COLOR');
-  const dark = useSelector((state: RootState) => state.config.darkmode === true);
+  const dark = useAppSelector((state) => state.config.darkmode === true);
 
   return (
     <View
@@ -236,8 +235,8 @@ export function TRVCardLoginScreen(props: {
   navigation: CardLoginScreenProps['navigation'];
   testID?: string;
 }) {
-  const dispatch = useDispatch();
-  const credentials = useSelector((state: RootState) => state.accounts.trv) ?? {};
+  const dispatch = useAppDispatch();
+  const credentials = useAppSelector((state) => state.accounts.trv) ?? {};
   return (
     <CardLoginScreen
       {...props}

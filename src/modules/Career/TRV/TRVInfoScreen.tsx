@@ -1,13 +1,12 @@
 import { LinearGradient, MenuBar, needsSafeArea, StockIcon, useTheme, useWindowWidth } from '@kivora/ui';
 import { useContext } from 'react';
 import { FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store';
 import { settings } from '@/core/constants/settings';
 import { t } from '@/core/i18n';
 import type { TextKey } from '@/core/i18n/types';
 import { AppContext } from '@/core/session';
-import type { RootState } from '@/core/store/reducers';
 
 import { TouchableDimensions, VideoPlayer } from '../components';
 import { hasStoredLogin } from './cardLogin';
@@ -46,7 +45,7 @@ export function TRVInfoScreen({ navigation }: { navigation: Navigator }) {
   const { theme } = useTheme();
   const width = useWindowWidth();
   const context = useContext(AppContext);
-  const hasCredentials = useSelector((state: RootState) => hasStoredLogin(state.accounts.trv));
+  const hasCredentials = useAppSelector((state) => hasStoredLogin(state.accounts.trv));
   const side = tileSide(width);
   const color = theme('TEXT_COLOR');
   const navigateShortcut = (shortcut: Shortcut) => navigation.navigate(shortcut.route);

@@ -1,14 +1,13 @@
 import { Checkbox, GradientMenuBar, KVAcceptButton, Touchable, useTheme } from '@kivora/ui';
 import { useContext, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { useFeatureHooks } from '@/core/features';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { AppContext } from '@/core/session';
 import { addAccountActionCreator, removeAccountActionCreator } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
 
 import { activeSections, isMailLike, sendOutcome } from './interest';
 import {
@@ -30,11 +29,11 @@ export function ApplicationIncorrectPasswordScreen({ navigation }: { navigation:
   const { theme } = useTheme();
   const context = useContext(AppContext);
   const { mail } = useFeatureHooks();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const job = navigation.getParam<InterestedJob>('job');
   const company = navigation.getParam<InterestCompany>('company');
-  const values = useSelector(selectApplicationData);
-  const initialPassword = useSelector((state: RootState) => selectPrescreenAccount(state, company.id)?.password);
+  const values = useAppSelector(selectApplicationData);
+  const initialPassword = useAppSelector((state) => selectPrescreenAccount(state, company.id)?.password);
   const [email, setEmail] = useState(() => (typeof values.email === 'string' ? values.email : ''));
   const [password, setPassword] = useState(initialPassword ?? '');
   const [remember, setRemember] = useState(!!initialPassword);

@@ -1,8 +1,8 @@
 import { GradientMenuBar, KVAcceptButton, TabletOptimizer, Touchable, useTheme } from '@kivora/ui';
 import { useContext, useRef, useState } from 'react';
 import { Platform, ScrollView, StatusBar, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '@/core/store';
 import { EVENT_CAREER_PHI_INTEREST } from '@/core/analytics/events';
 import { reportBoth } from '@/core/analytics/track';
 import { t } from '@/core/i18n';
@@ -38,7 +38,7 @@ const SEGMENTS = [
 export function InterestedPHIScreen({ navigation }: { navigation: Pick<LegacyNavigation, 'getParam' | 'navigate' | 'goBack'> }) {
   const { theme } = useTheme();
   const context = useContext(AppContext);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const title = navigation.getParam<string | undefined>('title');
   const subtitle = navigation.getParam<string | undefined>('subtitle');
   const [firstName, setFirstName] = useState<string>();

@@ -9,8 +9,8 @@ import {
 } from '@kivora/ui';
 import { useContext, useRef, useState, type ReactElement } from 'react';
 import { KeyboardAvoidingView, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { EVENT_CAREER_INTERESTEDSECTION_SEND } from '@/core/analytics/events';
 import { useFeatureHooks } from '@/core/features';
 import type { MailGetters } from '@/core/features/types';
@@ -136,11 +136,11 @@ export function InterestedScreen({ navigation }: { navigation: Navigation }) {
   const { theme } = useTheme();
   const context = useContext(AppContext);
   const { mail } = useFeatureHooks();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const job = navigation.getParam<InterestedJob>('job');
   const company = navigation.getParam<InterestCompany>('company');
-  const remembered = useSelector(selectApplicationData);
-  const prescreenEmail = useSelector((state: RootState) => selectPrescreenAccount(state, company.id)?.email);
+  const remembered = useAppSelector(selectApplicationData);
+  const prescreenEmail = useAppSelector((state) => selectPrescreenAccount(state, company.id)?.email);
   const [applicationData, setApplicationData] = useState(() =>
     initialApplicationData(remembered, job, prescreenEmail),
   );

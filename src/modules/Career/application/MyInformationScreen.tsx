@@ -1,8 +1,8 @@
 import { GradientMenuBar, useTheme } from '@kivora/ui';
 import { useContext, useState } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { SystemAlert } from '@/core/components/SystemAlert';
 import { t } from '@/core/i18n';
 import { DocumentFiles, isInDocuments } from '@/core/native/documentFiles';
@@ -38,8 +38,8 @@ export const rememberedCopies = (values: ApplicationData) =>
 export function MyInformationScreen({ navigation }: { navigation: Pick<LegacyNavigation, 'goBack'> }) {
   const { theme } = useTheme();
   const context = useContext(AppContext);
-  const dispatch = useDispatch();
-  const remembered = useSelector(selectApplicationData);
+  const dispatch = useAppDispatch();
+  const remembered = useAppSelector(selectApplicationData);
   const [applicationData, setApplicationData] = useState(remembered);
 
   const change = (fields: ApplicationData) => {

@@ -10,10 +10,9 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store';
 import { t } from '@/core/i18n';
-import type { RootState } from '@/core/store/reducers';
 
 export interface PagingViewProps<T> {
   data: readonly T[];
@@ -39,8 +38,8 @@ export function PagingView<T>({
   const { width } = useWindowDimensions();
   const list = useRef<FlatList<T>>(null);
   const [page, setPage] = useState(0);
-  const online = useSelector(
-    (state: RootState) => !!state.session.hasInternetConnection && !!state.session.connected,
+  const online = useAppSelector(
+    (state) => !!state.session.hasInternetConnection && !!state.session.connected,
   );
   const sendDisabled = submitDisabled || (!skipConnectCheck && !online);
   const last = page >= data.length - 1;

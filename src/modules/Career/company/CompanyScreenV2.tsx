@@ -4,13 +4,12 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { Configure, InstantSearch, useInstantSearch } from 'react-instantsearch-core';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { EVENT_CAREER_COMPANY_SCROLLTO_MAP } from '@/core/analytics/events';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
-import type { RootState } from '@/core/store/reducers';
 
 import { shareCompany } from '../components/shareItem';
 import { DETAILS_COMPANY_QUERY_OPTIONS } from '../documents/companyDocumentsV2';
@@ -160,7 +159,7 @@ interface CompanyPageProps {
 function CompanyPageBase({ company, params, barStyle, onBack }: CompanyPageProps) {
   const { theme, styles } = useTheme(themed);
   const context = useContext(AppContext);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [jobListReady, setReady] = useState(false);
   const client = useSearchClient({ basePath: '/recruiting', skip: !jobListReady });
   const kitClient = useKitSearchClient(client);
@@ -218,7 +217,7 @@ const CompanyPage = memo(CompanyPageBase, (before, after) => before.barStyle ===
 export function CompanyScreenV2({ navigation, route }: CompanyScreenV2Props) {
   const { theme } = useTheme();
   const { company, failed, handleBack } = useCompanyOpening(DETAILS_COMPANY_QUERY_OPTIONS, { navigation, route });
-  const darkmode = useSelector((state: RootState) => !!state.config.darkmode);
+  const darkmode = useAppSelector((state) => !!state.config.darkmode);
   const barStyle = darkmode ? 'light-content' : 'dark-content';
 
   return (

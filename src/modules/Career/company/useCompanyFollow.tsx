@@ -2,8 +2,8 @@ import { useMutation } from '@apollo/client/react';
 import { NavigationRouteContext } from '@react-navigation/native';
 import type { DocumentNode } from 'graphql';
 import { useCallback, useContext, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '@/core/store';
 import { EVENT_CAREER_REMOVE_FAV_COMPANY, EVENT_CAREER_SET_FAV_COMPANY } from '@/core/analytics/events';
 import { UserFollowFragment } from '@/core/graphql';
 import { AppContext } from '@/core/session';
@@ -48,7 +48,7 @@ export function useCompanyFollow({
   const feedUser = typeof givenFeedUser === 'object' ? (givenFeedUser as FeedUser | null) : null;
   const context = useContext(AppContext);
   const route = useContext(NavigationRouteContext);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const doInstantTracking = useInstantTracking();
   const [saveCompany] = useMutation<{ __typename?: string; saveCompany?: { saved?: boolean | null; [field: string]: unknown } | null }>(
     SAVE_COMPANY_QUERY,

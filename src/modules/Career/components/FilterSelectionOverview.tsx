@@ -1,9 +1,8 @@
 import { StockIcon, Touchable, useTheme } from '@kivora/ui';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store';
 import { runtimeTextKey, t } from '@/core/i18n';
-import type { RootState } from '@/core/store';
 import { filterKind, type SearchState } from '@/core/store/reducers/search';
 
 /** One filter group: its name, the values to pick, and optionally its own press and row text. */
@@ -40,7 +39,7 @@ interface ItemProps {
 /** One group's row: its label above, its text, the number chosen and an arrow. */
 export function FilterSelectionOverviewItem({ title, action, buttonText }: ItemProps) {
   const { theme } = useTheme();
-  const count = useSelector((state: RootState) => chosenCount(state.search, title));
+  const count = useAppSelector((state) => chosenCount(state.search, title));
   const label = filterLabel(title);
   return (
     <View>

@@ -2,8 +2,8 @@ import { useMutation } from '@apollo/client/react';
 import { StockIcon, Touchable } from '@kivora/ui';
 import { useContext } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '@/core/store';
 import { EVENT_CAREER_REMOVE_FAV_JOB, EVENT_CAREER_SET_FAV_JOB } from '@/core/analytics/events';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
@@ -44,7 +44,7 @@ export function SaveButton({
   onSaved,
 }: SaveButtonProps) {
   const context = useContext(AppContext);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [saveJob] = useMutation(SAVE_JOB_MUTATION);
   const saved = item.saved === true;
 

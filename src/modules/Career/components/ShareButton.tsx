@@ -1,8 +1,8 @@
 import { StockIcon, Touchable } from '@kivora/ui';
 import { useContext } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
@@ -24,7 +24,7 @@ const HIT_SLOP = { top: 20, bottom: 8, left: 20, right: 15 };
 /** Shares the job or company of its page; the press does not wait for the sheet. */
 export function ShareButton({ item, type, size = 18, color = 'white', style }: ShareButtonProps) {
   const context = useContext(AppContext);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const press = () => {
     impactLight();
     const share = type === 'job' ? shareJob : type === 'company' ? shareCompany : null;

@@ -1,7 +1,6 @@
 import { KVAcceptButton } from '@kivora/ui';
 import { useContext, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import {
   EVENT_CAREER_INTERESTEDSECTION_OPEN_APPLICATION_MODAL,
@@ -9,9 +8,9 @@ import {
   EVENT_CAREER_INTERESTEDSECTION_OPEN_ONLINE,
   EVENT_TR_APPLY,
 } from '@/core/analytics/events';
+import { useAppSelector } from '@/core/store';
 import { t } from '@/core/i18n';
 import { AppContext, type AppContextValue } from '@/core/session';
-import type { RootState } from '@/core/store/reducers';
 import { openURL } from '@/core/utils/openURL';
 
 import { JOB_INDEX } from '../main/constants';
@@ -109,7 +108,7 @@ export function useApplyDialog(
   context: AppContextValue | null,
 ): { state: ApplyState; open: () => void; apply: () => void; cancel: () => void } {
   const [state, dispatch] = useReducer(applyReducer, initialApplyState);
-  const credentials = useSelector((root: RootState) => root.accounts?.trv) ?? {};
+  const credentials = useAppSelector((root) => root.accounts?.trv) ?? {};
   const apply = () => {
     dispatch({ type: 'apply' });
     void applyForPartnerJob(applicationId ?? '', credentials, company, job, context).then((success) =>

@@ -1,8 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { ProgressiveImage, useTheme, type ThemeLookup } from '@kivora/ui';
 import { Pressable, StyleSheet, Text, View, type ImageStyle } from 'react-native';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import { setGeoPointActionCreator, type GeoPoint } from '@/core/store/actions/career';
 
@@ -92,7 +92,7 @@ export function IntroductionSection({
   onFilter = doNothing,
 }: IntroductionSectionProps) {
   const { styles } = useTheme(themed);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { addRefinementToList } = useFilterRefinements();
 
   const filterByType = () => {

@@ -4,8 +4,9 @@ import { ErrorImage, type ThemeLookup, useTheme } from '@kivora/ui';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import { useAppSelector } from '@/core/store';
 import { EventManager } from '@/core/components/EventManager';
 import { t } from '@/core/i18n';
 import { checkAnswer } from '@/core/services/answerCheck';
@@ -70,7 +71,7 @@ const seenTokens = (tokens: ViewToken[]): ViewToken[] =>
 
 /** The live search's results for the store's search, and its further pages. */
 function useLiveResults() {
-  const search = useSelector((state: RootState) => state.search);
+  const search = useAppSelector((state) => state.search);
   const inputs = useMemo(() => searchInputs(search), [search]);
   const variables = searchVariables(inputs, firstPageSize(inputs.selectedMode));
   const { data, error, networkStatus, fetchMore } = useQuery(queryForMode(inputs.selectedMode), { variables });

@@ -1,8 +1,8 @@
 import { useQuery } from '@apollo/client/react';
 import { GradientMenuBar, useTheme, type ThemeLookup } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '@/core/store';
 import { EventManager } from '@/core/components/EventManager';
 import { t } from '@/core/i18n';
 import { applyRecentSearchConfigActionCreator, type SavedSearch } from '@/core/store/actions/career';
@@ -48,7 +48,7 @@ export function applySavedSearch(
 /** The user's saved searches as cards; a tap makes one the current search. */
 export function RecentSearches({ navigation, withSaveButton = true, applyRecentSearchConfig }: RecentSearchesProps) {
   const { styles } = useTheme(themed);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const apply = applyRecentSearchConfig ?? ((config: SavedSearchConfig) => dispatch(applyRecentSearchConfigActionCreator(config as unknown as SavedSearch)));
   const { data, error } = useQuery<RecentSearchesData>(RECENT_SEARCHES_QUERY);
   const searches = data?.me && !error ? formatAlerts(data) : null;

@@ -3,8 +3,8 @@ import { useWindowWidth } from '@kivora/ui';
 import { createContext, useCallback, useContext, useMemo, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useInfiniteHits } from 'react-instantsearch-core';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store';
 import type { RootState } from '@/core/store/reducers';
 
 import { FAV_QUERY } from '../documents/favoritesDocuments';
@@ -71,7 +71,7 @@ function JobList({ companyJobList = false, hits }: ThemedInfiniteHitsProps & { h
   const { listScrollRef } = useContext(ScrollTopContext);
   const doInstantTracking = useInstantTracking();
   const width = useWindowWidth();
-  const moduleDisclaimer = useSelector(selectDisclaimer);
+  const moduleDisclaimer = useAppSelector(selectDisclaimer);
   const { data } = useQuery<SavedItems>(FAV_QUERY, { fetchPolicy: 'cache-first' });
 
   const jobIndex = results?.index ?? JOB_INDEX;

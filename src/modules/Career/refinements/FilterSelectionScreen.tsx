@@ -1,9 +1,8 @@
 import { KVDetailScreen, StockIcon, useTheme, type ThemeLookup } from '@kivora/ui';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { RootState } from '@/core/store';
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { addNewFilterActionCreator, removeFilterActionCreator } from '@/core/store/actions/career';
 import { filterKind } from '@/core/store/reducers/search';
 
@@ -50,10 +49,10 @@ export function FilterSelectionScreen({
   route?: { params?: Partial<FilterSelectionParams> | null };
 }) {
   const { theme, styles } = useTheme(themed);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const title = route?.params?.title;
   const values = route?.params?.values;
-  const chosen = useSelector((state: RootState) => {
+  const chosen = useAppSelector((state) => {
     const list = state.search.currentFilterConfig.filters[filterKind(state.search.mode)] ?? [];
     return list.find((entry) => entry.name === title)?.values;
   });

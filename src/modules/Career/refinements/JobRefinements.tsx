@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useConfigure, useInstantSearch, useSortBy } from 'react-instantsearch-core';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import { resetGeoPointActionCreator, setGeoPointActionCreator } from '@/core/store/actions/career';
 import type { RootState } from '@/core/store/reducers';
@@ -62,8 +62,8 @@ export function JobRefinementsProvider({ children }: { children: ReactNode }) {
 function OwnJobRefinements({ children }: { children: ReactNode }) {
   const refinements = useFilterRefinements();
   const { currentRefinement, setCurrentRefinement } = refinements;
-  const dispatch = useDispatch();
-  const geoLocation = useSelector(selectGeoLocation);
+  const dispatch = useAppDispatch();
+  const geoLocation = useAppSelector(selectGeoLocation);
   const { results } = useInstantSearch();
   const { listScrollRef } = useContext(ScrollTopContext);
   const searchParams = useContext(InitialSearchContext);

@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { KVDetailScreen, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { useChoiceSheet } from '@/core/components/ChoiceSheet';
 import { t } from '@/core/i18n';
 import { setGeoPointActionCreator, setMaxDistanceActionCreator } from '@/core/store/actions/career';
@@ -87,8 +87,8 @@ export interface LocationListProps {
 /** The suggestions, or the hint with the current-position button and the world. */
 export function LocationList({ queryString, suggestions, onSelect }: LocationListProps) {
   const { styles } = useTheme(themed);
-  const dispatch = useDispatch();
-  const stored = hasLocation(useSelector(selectGeoLocation));
+  const dispatch = useAppDispatch();
+  const stored = hasLocation(useAppSelector(selectGeoLocation));
 
   const takeCurrentPosition = async () => {
     const outcome = await locateDevice();
@@ -138,8 +138,8 @@ export interface LocationSelectionScreenContentProps {
 /** The place field with the radius button, and the suggestions below. */
 export function LocationSelectionScreenContent({ query = '', onSelect }: LocationSelectionScreenContentProps) {
   const { theme, styles } = useTheme(themed);
-  const dispatch = useDispatch();
-  const distance = useSelector(selectGeoLocation)?.maxDistance;
+  const dispatch = useAppDispatch();
+  const distance = useAppSelector(selectGeoLocation)?.maxDistance;
   const showChoices = useChoiceSheet();
   const [text, setText] = useState(query);
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);

@@ -1,8 +1,8 @@
 import { KVAcceptButton, ModalContainer, StockIcon, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { t, runtimeTextKey } from '@/core/i18n';
 import { resetGeoPointActionCreator } from '@/core/store/actions/career';
 
@@ -62,8 +62,8 @@ const themed = (theme: ThemeLookup) =>
 export function RefinementPopover({ navigation, route }: RefinementPopoverProps) {
   const { items, refine, currentRefinement, attributes, setCurrentRefinement } = route.params;
   const { theme, styles } = useTheme(themed);
-  const dispatch = useDispatch();
-  const geoLocation = useSelector(selectGeoLocation);
+  const dispatch = useAppDispatch();
+  const geoLocation = useAppSelector(selectGeoLocation);
   const [shown, setShown] = useState<Refinements>(currentRefinement ?? {});
   const [open, setOpen] = useState<View_>(TOP);
 

@@ -2,11 +2,10 @@ import { useQuery } from '@apollo/client/react';
 import { ErrorImage, KVDetailScreen, type ThemeLookup, useTheme } from '@kivora/ui';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import { checkAnswer } from '@/core/services/answerCheck';
-import type { RootState } from '@/core/store';
 import { RESET_FILTERS } from '@/core/store/actions/career';
 
 import { FilterSelectionOverview, type FilterGroup } from '../components/FilterSelectionOverview';
@@ -35,7 +34,7 @@ const themed = (theme: ThemeLookup) =>
 
 /** The live search's answer for the store's search, checked; a malformed one counts as failed. */
 export function useFilterAnswer() {
-  const search = useSelector((state: RootState) => state.search);
+  const search = useAppSelector((state) => state.search);
   const inputs = useMemo(() => searchInputs(search), [search]);
   const { data, loading, error } = useQuery(queryForMode(inputs.selectedMode), { variables: searchVariables(inputs, 10) });
   return useMemo(() => {
@@ -52,7 +51,7 @@ export function useFilterAnswer() {
 /** The filter overview: the place row and the server's filters for the current search, reset and the count. */
 export function SelectFilterScreen({ navigation }: { navigation: FilterScreenNavigation }) {
   const { styles } = useTheme(themed);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { inputs, failed, answer } = useFilterAnswer();
   const frame = { navigation: navigation as never, title: t('FILTER'), testID: 'select.filter.screen' };
 

@@ -2,11 +2,10 @@ import { useQuery } from '@apollo/client/react';
 import { LinearGradient, needsSafeArea, useTheme, withWindowWidth } from '@kivora/ui';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store';
 import { t } from '@/core/i18n';
 import { checkAnswer } from '@/core/services/answerCheck';
-import type { RootState } from '@/core/store';
 
 import { CountAnswerSchema, countLabel, countVariables, searchInputs, type SearchAnswer } from '../liveSearch/liveSearchState';
 import { countQueryForMode } from '../liveSearch/model';
@@ -20,7 +19,7 @@ export interface ShowResultsButtonProps {
 
 /** The count of the current search's kind, or null while it loads; "" stands for a missing count. */
 export function useResultCount(): string | null {
-  const search = useSelector((state: RootState) => state.search);
+  const search = useAppSelector((state) => state.search);
   const inputs = useMemo(() => searchInputs(search), [search]);
   const { data, loading, error } = useQuery(countQueryForMode(inputs.selectedMode), { variables: countVariables(inputs) });
   if (loading) return null;

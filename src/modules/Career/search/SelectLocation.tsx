@@ -1,11 +1,10 @@
 import { GradientMenuBar, ItemSeparator, TabletOptimizer, useTheme, type ThemeLookup } from '@kivora/ui';
 import { Fragment, useEffect } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
-import type { RootState } from '@/core/store/reducers';
 
 import { useLocationSuggestions } from './locationSuggestions';
 import { freeTextLocation, transformPlaceIdToInternalLocation, type LocationRecord } from './placesClient';
@@ -46,7 +45,7 @@ export function SelectLocation({ navigation, route }: SelectLocationProps) {
     searchForSchedule = false,
   } = route.params ?? {};
   const { styles } = useTheme(themed);
-  const connected = useSelector((state: RootState) => state.session.connected === true);
+  const connected = useAppSelector((state) => state.session.connected === true);
   const { suggestions, loading, error, searched, fetchSuggestion } = useLocationSuggestions();
 
   useEffect(() => {

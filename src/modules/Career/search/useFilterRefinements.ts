@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { setCurrentRefinementActionCreator } from '@/core/store/actions/career';
 import type { RootState } from '@/core/store/reducers';
 
@@ -24,9 +25,9 @@ const selectRefinements = (state: RootState) =>
 
 /** The search's refinements in the store and the operations that change them. */
 export function useFilterRefinements(): FilterRefinements {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const currentRefinement = useSelector(selectRefinements);
+  const currentRefinement = useAppSelector(selectRefinements);
   const setCurrentRefinement = useCallback(
     (refinements: Refinements) => dispatch(setCurrentRefinementActionCreator({ ...refinements })),
     [dispatch],

@@ -1,8 +1,8 @@
 import { useTheme, type ThemeLookup } from '@kivora/ui';
 import { memo, useCallback, useContext, useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '@/core/store';
 import { AppContext } from '@/core/session';
 import { showGlobalModalActionCreator } from '@/core/store/actions/session';
 import { deepEqual } from '@/core/utils/deepEqual';
@@ -50,7 +50,7 @@ function BasicCardDrawing({
   scrollTo = doNothing,
   theme,
 }: BasicCardProps & { theme: ThemeLookup }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const context = useContext(AppContext);
   const shell = useMemo(() => cardShellStyles(theme), [theme]);
   const showModal = useCallback((content: unknown) => dispatch(showGlobalModalActionCreator(true, content as ReactNode)), [dispatch]);

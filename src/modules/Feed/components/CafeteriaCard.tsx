@@ -1,8 +1,7 @@
 import { Touchable } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/core/store/reducers';
+import { useAppSelector } from '@/core/store';
 import type { Meal } from '@/modules/StudyModules/Cafeteria';
 
 import { CAFETERIA_MEAL_HEIGHT, DEFAULT_MARGIN } from '../cards/constants';
@@ -35,7 +34,7 @@ export function priceForRole(
 
 /** Today's first meals of one canteen, each with the price for the user's role. */
 function CafeteriaCardDrawing({ item, navigation, theme }: StudyModuleCardProps) {
-  const role = useSelector((state: RootState) => state.config.role ?? 'student');
+  const role = useAppSelector((state) => state.config.role ?? 'student');
   const data = (item.data ?? {}) as CafeteriaCardData;
   const meals = data.meals ?? [];
   const openDetail = () =>

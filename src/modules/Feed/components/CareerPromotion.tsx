@@ -1,7 +1,6 @@
 import { ProgressiveImage, Touchable, useTheme, useWindowWidth, type ThemeLookup } from '@kivora/ui';
 import { useContext, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import {
   EVENT_FEED_CAREERPROMO_COMP_CLICKED,
@@ -9,6 +8,7 @@ import {
   EVENT_FEED_CAREERPROMO_COMP_REMOVE_FAV,
   EVENT_FEED_CAREERPROMO_COMP_SET_FAV,
 } from '@/core/analytics/events';
+import { useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
 import { showGlobalModalActionCreator } from '@/core/store/actions/session';
@@ -86,7 +86,7 @@ export function CareerPromotion({ item: given, navigation: nav, loadNew, hidePos
   const item = given!;
   const navigation = nav as Navigator;
   const context = useContext(AppContext);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const windowWidth = useWindowWidth();
   const { theme } = useTheme();
   const styles = useMemo(() => promotionStyles(theme), [theme]);

@@ -2,8 +2,8 @@ import { useApolloClient } from '@apollo/client/react';
 import { Touchable, useTheme } from '@kivora/ui';
 import { Fragment, useContext, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '@/core/store';
 import { SystemAlert } from '@/core/components/SystemAlert';
 import { settings } from '@/core/constants/settings';
 import { t } from '@/core/i18n';
@@ -61,7 +61,7 @@ export function ExternalPostMenu({
   postId = false,
 }: ExternalPostMenuProps) {
   const client = useApolloClient();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const context = useContext(AppContext);
   const { theme } = useTheme();
   const { width } = useWindowDimensions();

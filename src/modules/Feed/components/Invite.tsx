@@ -1,8 +1,8 @@
 import { Gradient, Touchable, useWindowWidth } from '@kivora/ui';
 import { memo, useContext } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { EVENT_SOCIAL_UNI_SHARE } from '@/core/analytics/events';
 import { extraConfig } from '@/core/constants/extraConfig';
 import { t } from '@/core/i18n';
@@ -10,7 +10,6 @@ import { share } from '@/core/native/share';
 import { AppContext } from '@/core/session';
 import { deepEqual } from '@/core/utils/deepEqual';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
-import type { RootState } from '@/core/store/reducers';
 
 import type { CardProps } from '../cards/cardProps';
 import { APP_INVITE_HEIGHT, CONTENT_LINE_HEIGHT } from '../cards/constants';
@@ -78,8 +77,8 @@ export async function shareInvite({ message, link, context, showNotice }: ShareI
 function InviteBody({ item }: CardProps) {
   const windowWidth = useWindowWidth();
   const context = useContext(AppContext);
-  const dispatch = useDispatch();
-  const uniInviteLink = useSelector((state: RootState) => state.uniConfig.inviteLink);
+  const dispatch = useAppDispatch();
+  const uniInviteLink = useAppSelector((state) => state.uniConfig.inviteLink);
   const texts: InviteTexts = item ? (item as InviteTexts) : builtInInvite();
   const textBlock = item ? postTextHeight(item as FeedItem, windowWidth) : 0;
   const onPress = () => {

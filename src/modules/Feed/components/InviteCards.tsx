@@ -1,8 +1,8 @@
 import { StockIcon, Touchable, useTheme, useWindowWidth } from '@kivora/ui';
 import { useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import { showGlobalModalActionCreator, showNotificationActionCreator } from '@/core/store/actions/session';
 
@@ -82,7 +82,7 @@ export function CardMenuSide({
 
 /** The card menu in the global modal, with its show-all row that closes it and opens a list. */
 export function useInviteMenu(testID: string, navigation: InviteNavigation) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const closeMenu = () => dispatch(showGlobalModalActionCreator(false, null));
   const notify = (text: string, icon: string) => dispatch(showNotificationActionCreator(text, icon));
   const openMenu = (rows: CardMenuRow[]) =>

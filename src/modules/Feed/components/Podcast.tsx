@@ -2,8 +2,9 @@ import Slider from '@react-native-community/slider';
 import { CircularProgress, ProgressiveImage, StockIcon, Touchable, useTheme, useWindowWidth } from '@kivora/ui';
 import { useContext, useMemo, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
 import { setPlayTimesActionCreator } from '@/core/store/actions/userData';
@@ -50,7 +51,7 @@ function usePodcast(item: FeedItem) {
   const data = (item.data ?? {}) as PodcastAttachment;
   const author = (item.author ?? {}) as PodcastAuthor;
   const store = useStore<RootState>();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const context = useContext(AppContext);
   const [startOnPlay, setStartOnPlay] = useState<number | null>(null);
   // Made once: the record and the handlers, which the lock screen may call after the card is gone.
@@ -173,8 +174,8 @@ function PodcastBody({
 /** A post with an audio episode, played by the app's background player. */
 export function Podcast(props: CardProps) {
   const width = useWindowWidth();
-  const multimediaOutput = useSelector((state: RootState) => state.session.multimediaOutput ?? null);
-  const currentPlayTimes = useSelector((state: RootState) => state.userData.currentPlayTimes ?? noTimes);
+  const multimediaOutput = useAppSelector((state) => state.session.multimediaOutput ?? null);
+  const currentPlayTimes = useAppSelector((state) => state.userData.currentPlayTimes ?? noTimes);
   const data = (props.item?.data ?? {}) as PodcastAttachment;
   const record = useMemo(() => ({ source: data.audio?.raw, type: 'podcast', id: String(data.id) }), [data.audio?.raw, data.id]);
   const icon = deepEqual(multimediaOutput, record) ? PAUSE_ICON : PLAY_ICON;

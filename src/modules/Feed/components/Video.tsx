@@ -1,13 +1,12 @@
 import { useTheme, useWindowWidth } from '@kivora/ui';
 import { useContext } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { EVENT_FEED_CLICKED_VIDEO_FULLSCREEN, EVENT_FEED_CLICKED_VIDEO_MUTED } from '@/core/analytics/events';
 import { VideoPlayer } from '@/core/components';
 import { AppContext } from '@/core/session';
 import { updateSessionActionCreator } from '@/core/store/actions/session';
-import type { RootState } from '@/core/store/reducers';
 
 import type { CardProps } from '../cards/cardProps';
 import { DEFAULT_MARGIN } from '../cards/constants';
@@ -30,8 +29,8 @@ function VideoBody({ item }: { item: FeedItem }) {
   const { theme } = useTheme();
   const width = useWindowWidth();
   const context = useContext(AppContext);
-  const dispatch = useDispatch();
-  const multimediaOutput = useSelector((state: RootState) => state.session.multimediaOutput ?? null);
+  const dispatch = useAppDispatch();
+  const multimediaOutput = useAppSelector((state) => state.session.multimediaOutput ?? null);
   const data = (item.data ?? {}) as VideoAttachment;
 
   const onToggleMute = (muted: boolean) => {
@@ -73,7 +72,7 @@ function VideoBody({ item }: { item: FeedItem }) {
 /** A post with an inline video, mute while the background player plays. */
 export function Video(props: CardProps) {
   const width = useWindowWidth();
-  const multimediaOutput = useSelector((state: RootState) => state.session.multimediaOutput ?? null);
+  const multimediaOutput = useAppSelector((state) => state.session.multimediaOutput ?? null);
   return (
     <BasicCard {...(props as BasicCardProps)} shouldUpdateProps={{ multimediaOutput, windowWidth: width }}>
       {props.item ? <VideoBody item={props.item} /> : null}

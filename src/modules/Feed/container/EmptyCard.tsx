@@ -1,9 +1,8 @@
 import { KVBasicCard, TabletOptimizer } from '@kivora/ui';
 import { StyleSheet, View, useWindowDimensions, type DimensionValue } from 'react-native';
-import { useSelector } from 'react-redux';
 import tinycolor from 'tinycolor2';
 
-import type { RootState } from '@/core/store/reducers';
+import { useAppSelector } from '@/core/store';
 
 import { SkeletonFade } from './SkeletonFade';
 
@@ -60,7 +59,7 @@ function SkeletonCard({ backgroundColor, cardColor, fade }: EmptyCardProps & { f
 
 /** Two skeleton cards, three on tall windows, while there is nothing to show yet. */
 export function EmptyCard({ backgroundColor, cardColor }: EmptyCardProps) {
-  const darkmode = useSelector((state: RootState) => state.config.darkmode === true);
+  const darkmode = useAppSelector((state) => state.config.darkmode === true);
   const { height } = useWindowDimensions();
   const fade = fadeColor(cardColor, darkmode);
   const cards = Array.from({ length: skeletonCardCount(height) }, (_, index) => index);

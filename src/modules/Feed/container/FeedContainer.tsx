@@ -2,8 +2,9 @@ import { useApolloClient } from '@apollo/client/react';
 import { useTheme } from '@kivora/ui';
 import { memo, useEffect, useRef } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useStore } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { extraConfig } from '@/core/constants/extraConfig';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useNotifications } from '@/core/navigation/NotificationHandler';
@@ -43,9 +44,9 @@ const selectContainer = (state: RootState) => ({
  */
 function FeedContainer({ navigation }: FeedContainerProps) {
   const { theme } = useTheme();
-  const values = useSelector(selectContainer, shallowEqual);
+  const values = useAppSelector(selectContainer, shallowEqual);
   const store = useStore<RootState>();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const client = useApolloClient();
   const context = useAppContext();
   const { requestNotificationPermission } = useNotifications();

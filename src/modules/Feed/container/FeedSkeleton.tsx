@@ -1,9 +1,8 @@
 import { GradientMenuBar, useTheme } from '@kivora/ui';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
-import type { RootState } from '@/core/store/reducers';
 
 import { tabLabels } from '../merge/tabLabels';
 import { EmptyCard } from './EmptyCard';
@@ -18,7 +17,7 @@ export interface FeedSkeletonProps {
 /** The feed tab with nothing to show yet: the menu bar with inert tabs over skeleton cards. */
 export function FeedSkeleton({ navigation, testID }: FeedSkeletonProps) {
   const { theme } = useTheme();
-  const isFeedUser = useSelector((state: RootState) => state.session.isFeedUser === true);
+  const isFeedUser = useAppSelector((state) => state.session.isFeedUser === true);
   return (
     <View style={[styles.screen, { backgroundColor: theme('SECTION_SEPERATOR') }]} testID={testID}>
       <GradientMenuBar

@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { initShortCuts, type ConfiguredModules } from '@/core/modules';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import {
@@ -23,12 +24,12 @@ export interface GQLFeedProps {
 
 /** Keeps the shortcut lists in step with the university's modules; lists that agree are left alone. */
 function useShortCutLists(): void {
-  const modules = useSelector((state: RootState) => state.uniConfig.modules);
-  const enabledFeatures = useSelector((state: RootState) => state.uniConfig.enabledFeatures);
-  const favoriteCafeteria = useSelector((state: RootState) => state.config.favoriteCafeterias?.[0] ?? false);
-  const useLegacySchedule = useSelector((state: RootState) => state.config.useLegacySchedule === true);
+  const modules = useAppSelector((state) => state.uniConfig.modules);
+  const enabledFeatures = useAppSelector((state) => state.uniConfig.enabledFeatures);
+  const favoriteCafeteria = useAppSelector((state) => state.config.favoriteCafeterias?.[0] ?? false);
+  const useLegacySchedule = useAppSelector((state) => state.config.useLegacySchedule === true);
   const store = useStore<RootState>();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const configured = useMemo(() => toConfiguredModules(modules), [modules]);
   const enabledShortCuts =
     Array.isArray(enabledFeatures) &&
@@ -53,7 +54,7 @@ function useShortCutLists(): void {
 
 /** The feed tab's root: the feed while a session token exists, skeleton cards under inert tabs before. */
 export function GQLFeed({ navigation }: GQLFeedProps) {
-  const sessionToken = useSelector((state: RootState) => state.session.sessionToken ?? false);
+  const sessionToken = useAppSelector((state) => state.session.sessionToken ?? false);
   useShortCutLists();
   useStudyModuleLists();
 

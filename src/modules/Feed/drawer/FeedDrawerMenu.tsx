@@ -1,11 +1,10 @@
 import { CustomDrawerComponent, type DrawerEntry } from '@kivora/ui';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import { helpDrawerEntry } from '@/core/modules/moduleDrawer';
 import { setDisabledAutoPlayVideosActionCreator } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
 
 /** The drawer closes this long after an entry's navigation, and after the autoplay switch. */
 export const CLOSE_AFTER_ENTRY_MS = 500;
@@ -26,8 +25,8 @@ const entry = (key: string, onPress: DrawerEntry['onPress'], extra: Partial<Draw
 /** The feed's side menu: followed authors, the shortcut bar, language, video autoplay and help. */
 export function FeedDrawerMenu(props: FeedDrawerMenuProps) {
   const navigation = props.navigation ?? {};
-  const dispatch = useDispatch();
-  const disabledAutoPlayVideos = useSelector((state: RootState) => state.config.disabledAutoPlayVideos === true);
+  const dispatch = useAppDispatch();
+  const disabledAutoPlayVideos = useAppSelector((state) => state.config.disabledAutoPlayVideos === true);
 
   const closeLater = (ms: number) => setTimeout(() => navigation.closeDrawer?.(), ms);
   // The screen is on its way before the drawer slides shut.

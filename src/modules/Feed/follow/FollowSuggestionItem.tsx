@@ -1,8 +1,8 @@
+import { useAppDispatch } from '@/core/store';
 import { UserFollowFragment } from '@/core/graphql';
 import { useApolloClient, useFragment } from '@apollo/client/react';
 import { ProgressiveImage, Touchable, useTheme, useWindowWidth } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { impactLight } from '@/core/native/haptics';
 
@@ -31,7 +31,7 @@ export function FollowSuggestionItem({ item, navigation, bigMode = false, onItem
   const { theme } = useTheme();
   const windowWidth = useWindowWidth();
   const client = useApolloClient();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   // The follow state lives in the cache: the button follows every toggle of this author anywhere.
   const cached = useFragment({ fragment: UserFollowFragment, from: `User-${item.id}` });
   const following = (cached.complete ? (cached.data as { follow?: boolean | null }).follow : item.follow) === true;

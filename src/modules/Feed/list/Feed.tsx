@@ -14,10 +14,9 @@ import {
   type RefObject,
 } from 'react';
 import { Dimensions, Platform, View, type LayoutChangeEvent } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store';
 import { AppContext } from '@/core/session';
-import type { RootState } from '@/core/store/reducers';
 import { deepEqual } from '@/core/utils/deepEqual';
 
 import { renderItem } from '../cards/renderItem';
@@ -179,10 +178,10 @@ function FeedBase({ ref, ...props }: FeedProps & { ref?: Ref<FeedHandle> }) {
   const { data = EMPTY, headerHeight = 9, extraData = NO_EXTRA, scrollTopRef, mode, navigation } = props;
   const { theme } = useTheme();
   const context = useContext(AppContext);
-  const enabledShortCuts = useSelector((state: RootState) =>
+  const enabledShortCuts = useAppSelector((state) =>
     (state.uniConfig.enabledFeatures ?? []).some((feature) => feature?.name === SHORTCUTS_FEATURE),
   );
-  const disabledShortCuts = useSelector((state: RootState) => state.config.disabledShortCuts === true);
+  const disabledShortCuts = useAppSelector((state) => state.config.disabledShortCuts === true);
   const [fetching, setFetching] = useState(false);
   const ownList = useRef<FlashListRef<FeedItem> | null>(null);
   // The screen's scroll-to-top holder is the list's reference when there is one.

@@ -2,13 +2,12 @@ import { useApolloClient } from '@apollo/client/react';
 import { ItemSeparator, StockIcon, TabletOptimizer, Touchable, useTheme } from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { ANSWER_GREEN, ANSWER_RED, NAME_MISSING_COLOR } from '@/core/constants/colors';
 import { t } from '@/core/i18n';
 import { setNameInCafeteriaShareActionCreator } from '@/core/store/actions/studyModules';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
-import type { RootState } from '@/core/store/reducers';
 import type { LunchEvent } from '@/modules/StudyModules/Cafeteria';
 
 import { LunchSentence } from '../components/LunchInvites/LunchSentence';
@@ -35,9 +34,9 @@ export interface LunchDateProps {
 /** One invitation: the guest joins and answers under a name; the host sees who answered. */
 export function LunchDate({ data: loaded, type }: LunchDateProps) {
   const { theme } = useTheme();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const client = useApolloClient();
-  const storedName = useSelector((state: RootState) => state.modules.cafeteria?.host) ?? '';
+  const storedName = useAppSelector((state) => state.modules.cafeteria?.host) ?? '';
   const [name, setName] = useState<string>(storedName);
   const [placeholderColor, setPlaceholderColor] = useState<string>(() => theme('ICON_COLOR'));
   const [data, setData] = useState<LunchEvent>(loaded);

@@ -1,8 +1,9 @@
 import { GradientMenuBar, StockIcon, Touchable, useTheme, useWindowWidth, type ThemeLookup } from '@kivora/ui';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import { useAppSelector } from '@/core/store';
 import { t } from '@/core/i18n';
 import type { RootState } from '@/core/store/reducers';
 import { deepEqual } from '@/core/utils/deepEqual';
@@ -51,9 +52,9 @@ export function DataConnection({ navigation }: DataConnectionProps) {
   const { theme } = useTheme();
   const windowWidth = useWindowWidth();
   const store = useStore<RootState>();
-  const isFeedUser = useSelector(selectIsFeedUser);
-  const enabledShortCuts = useSelector(selectEnabledShortCuts);
-  const disabledShortCuts = useSelector(selectDisabledShortCuts);
+  const isFeedUser = useAppSelector(selectIsFeedUser);
+  const enabledShortCuts = useAppSelector(selectEnabledShortCuts);
+  const disabledShortCuts = useAppSelector(selectDisabledShortCuts);
 
   const studentCouncilFeed = useFeedQuery(studentCouncilFeedPage, !isFeedUser);
   const universityFeed = useFeedQuery(universityFeedPage);

@@ -2,8 +2,8 @@ import { useApolloClient, useQuery } from '@apollo/client/react';
 import { ErrorImage, isTablet, StockIcon, Touchable, useTheme, useWindowWidth } from '@kivora/ui';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { AppIcon } from '@/core/theme/icons';
 import { useFeatureHooks } from '@/core/features';
@@ -12,7 +12,6 @@ import { impactLight } from '@/core/native/haptics';
 import { routeParam } from '@/core/navigation/legacyNavigation';
 import { AppContext } from '@/core/session';
 import { showGlobalModalActionCreator } from '@/core/store/actions/session';
-import type { RootState } from '@/core/store/reducers';
 import { openURL } from '@/core/utils';
 import { FollowModal } from '@/modules/Career';
 
@@ -146,7 +145,7 @@ export function AuthorScreen({ navigation, testID, background, loading, failed, 
 
 /** The follow dialog in the global modal, and the push state it last reported. */
 export function useFollowDialog(authorID: string) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [activePush, setActivePush] = useState<boolean | null>(null);
   const resetModal = useCallback(() => dispatch(showGlobalModalActionCreator(null, null)), [dispatch]);
   const openDialog = useCallback(
@@ -218,11 +217,11 @@ export function FeedProfile(props: ProfileScreenProps) {
   const { navigation } = props;
   const { theme } = useTheme();
   const width = useWindowWidth();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const context = useContext(AppContext);
   const { mail } = useFeatureHooks();
   const [authorID] = useState(() => authorIdOf(routeParams(props)));
-  const modules = useSelector((state: RootState) => (state.uniConfig.modules as Record<string, unknown>[] | undefined) ?? noModules);
+  const modules = useAppSelector((state) => (state.uniConfig.modules as Record<string, unknown>[] | undefined) ?? noModules);
   const hasMailModule = modules.some((module) => module?.name === 'mail');
 
   // Read once after mount; a tap before that opens the device's mail app.

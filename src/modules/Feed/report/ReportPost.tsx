@@ -10,8 +10,8 @@ import {
 } from '@kivora/ui';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import { routeParam } from '@/core/navigation/legacyNavigation';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
@@ -47,7 +47,7 @@ const ERROR_ICON = 'ios-alert-outline';
 export function ReportPost({ navigation, route }: ReportPostProps) {
   const { theme } = useTheme();
   const client = useApolloClient();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const param = (name: string) => routeParam({ navigation, route }, name);
   const type = param('type');
   const postID = param('postID');

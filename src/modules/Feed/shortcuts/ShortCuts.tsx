@@ -1,8 +1,9 @@
 import { StockIcon, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
 import { memo, useContext, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { shallowEqual, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
+import { useAppSelector } from '@/core/store';
 import { EVENT_SHORTCUTS_ONCLICK } from '@/core/analytics/events';
 import type { ShortCut } from '@/core/modules';
 import { AppContext } from '@/core/session/AppContext';
@@ -87,7 +88,7 @@ function ShortCutCell({ entry, theme, glyphColor, onPress }: CellProps) {
 function ShortCutsBase({ navigation }: ShortCutsProps) {
   const { theme } = useTheme();
   const context = useContext(AppContext);
-  const bar = useSelector(selectBar, shallowEqual);
+  const bar = useAppSelector(selectBar, shallowEqual);
   const { shortCuts } = bar;
   const list = useRef<FlatList<ShortCut>>(null);
   const data = useMemo(() => [...shortCuts, ADD_ENTRY], [shortCuts]);

@@ -2,7 +2,7 @@ import { StockIcon, useTheme, useWindowWidth } from '@kivora/ui';
 import { useCallback, useContext, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import type { SortableGridRenderItemInfo } from 'react-native-sortables';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import {
   EVENT_SHORTCUTS_ACTIVATE,
@@ -10,6 +10,7 @@ import {
   EVENT_SHORTCUTS_COMPLET_DEACTIVATE,
   EVENT_SHORTCUTS_DEACTIVATE,
 } from '@/core/analytics/events';
+import { useAppDispatch } from '@/core/store';
 import { reportBoth } from '@/core/analytics/track';
 import { t } from '@/core/i18n';
 import type { ShortCut } from '@/core/modules';
@@ -91,7 +92,7 @@ export function ShortCutsList({ navigation }: ShortCutsListProps) {
   const { theme } = useTheme();
   const windowWidth = useWindowWidth();
   const store = useStore<RootState>();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const context = useContext(AppContext);
   // The store as it was when the screen opened; from then on the screen keeps its own copy.
   const [lists, setLists] = useState<ShortCutLists>(() => ({

@@ -12,13 +12,12 @@ import {
 } from '@kivora/ui';
 import { useState } from "react";
 import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { KeyboardAwareScrollView } from '@/core/components/KeyboardAwareScrollView';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { setOTPActionCreator, type OTPRecord } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
 import { navigationResetAction } from '@/core/utils';
 
 import { openSupportChat, useShowModal } from './AuthenticatorScreen';
@@ -74,8 +73,8 @@ export interface AuthenticatorCreateScreenProps {
 export function AuthenticatorCreateScreen({ navigation, testID = 'authenticator.create.screen' }: AuthenticatorCreateScreenProps) {
   const { theme } = useTheme();
   const windowWidth = useWindowWidth();
-  const dispatch = useDispatch();
-  const darkmode = useSelector((state: RootState) => !!(state.config as { darkmode?: boolean }).darkmode);
+  const dispatch = useAppDispatch();
+  const darkmode = useAppSelector((state) => !!(state.config as { darkmode?: boolean }).darkmode);
   const { showModal, hideModal } = useShowModal();
   const [edited] = useState(() => navigation.getParam<OTPConfig | undefined>('config'));
   const [draft, setDraft] = useState<OTPDraft>(() => draftFrom(edited));

@@ -14,8 +14,8 @@ import {
 import { sortByCreation } from '@kivora/ui/lib/components/Login/OTPSelectionModal';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import {
   removeOTPActionCreator,
@@ -23,7 +23,6 @@ import {
   showGlobalModalActionCreator,
   type HOTPRecord,
 } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 
 import { CREATE_ROUTE, CreateModal, SCAN_ROUTE, URL_INPUT_ROUTE } from './CreateModal';
@@ -40,7 +39,7 @@ export interface AuthenticatorScreenProps {
 
 /** Opens the global modal with a body, without the modal's own cancel row. */
 export function useShowModal() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const showModal = useCallback(
     (content: () => React.ReactNode) => dispatch(showGlobalModalActionCreator(true, content, false)),
     [dispatch],
@@ -55,9 +54,9 @@ export const openSupportChat = (navigation: AuthenticatorNavigation) => () =>
 /** The authenticator's accounts, oldest first, with their current codes. */
 export function AuthenticatorScreen({ navigation, testID = 'authenticator.screen' }: AuthenticatorScreenProps) {
   const { theme } = useTheme();
-  const dispatch = useDispatch();
-  const stored = useSelector(
-    (state: RootState) => (state.personalData as { otpConfigs?: OTPConfig[] | null }).otpConfigs ?? noRecords,
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector(
+    (state) => (state.personalData as { otpConfigs?: OTPConfig[] | null }).otpConfigs ?? noRecords,
   );
   const records = useMemo(() => sortByCreation(stored), [stored]);
   const [createMode, setCreateMode] = useState(false);

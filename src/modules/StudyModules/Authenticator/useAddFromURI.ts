@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import type { TextKey } from '@/core/i18n/types';
 import { setOTPActionCreator, showNotificationActionCreator, type OTPRecord } from '@/core/store/actions';
@@ -14,7 +14,7 @@ export const FAILURE_ICON = 'ios-alert-outline';
  * `notify` shows the failure toast of that key.
  */
 export function useAddFromURI() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const add = useCallback(
     (text: string | undefined): boolean => {
       const record = text === undefined ? null : otpConfigFromURI(text);

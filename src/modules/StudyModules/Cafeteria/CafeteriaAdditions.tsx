@@ -1,8 +1,8 @@
 import { GradientMenuBar, StockIcon, TabletOptimizer, useTheme, type ThemeLookup } from '@kivora/ui';
 import { useMemo, useState } from 'react';
 import { Platform, Pressable, SectionList, StyleSheet, Text, View, type SectionListData } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import { updateModuleExtraDataActionCreator } from '@/core/store/actions';
 import type { AdditionsFilter } from '@/core/store/mealFilters';
@@ -47,9 +47,9 @@ export function CafeteriaAdditions({
   testID = 'cafeteria.additions.screen',
 }: CafeteriaAdditionsProps) {
   const { theme, styles: colours } = useTheme(themed);
-  const dispatch = useDispatch();
-  const cafeterias = useSelector(selectCanteens);
-  const stored = useSelector(selectStored);
+  const dispatch = useAppDispatch();
+  const cafeterias = useAppSelector(selectCanteens);
+  const stored = useAppSelector(selectStored);
   const additionsData = useMemo(() => buildAdditionsGroups(cafeterias), [cafeterias]);
   const [copy, setCopy] = useState<AdditionsFilter>(() => initialAdditionsFilter(stored, additionsData));
 

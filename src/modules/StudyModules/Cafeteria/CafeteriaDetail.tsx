@@ -1,8 +1,8 @@
 import { KVList, useTheme, type KVListTab, type ThemeLookup } from '@kivora/ui';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import type { RootState } from '@/core/store/reducers';
@@ -30,9 +30,9 @@ const selectFilter = (state: RootState) => state.modules.cafeteria?.filter;
 /** One canteen's menu by day, narrowed by the meal-type and additives filters; no state of its own. */
 export function CafeteriaDetail({ navigation, testID = 'cafeteria.detail' }: CafeteriaDetailProps) {
   const { styles: colours } = useTheme(themed);
-  const data = useSelector(selectCanteens);
-  const extraData = useSelector(selectExtraData);
-  const storedFilter = useSelector(selectFilter);
+  const data = useAppSelector(selectCanteens);
+  const extraData = useAppSelector(selectExtraData);
+  const storedFilter = useAppSelector(selectFilter);
   const uuid = navigation.getParam<unknown>('uuid', undefined);
   const mensaID = navigation.getParam<unknown>('mensaID', undefined);
   const mensa = navigation.getParam<unknown>('mensa', undefined);

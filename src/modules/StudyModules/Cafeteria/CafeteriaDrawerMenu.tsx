@@ -1,8 +1,8 @@
 import { CustomDrawerComponent, type DrawerEntry } from '@kivora/ui';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useCallback, useContext, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import { helpDrawerEntry } from '@/core/modules/moduleDrawer';
 import { withDeadline } from '@/core/services/transportFailure';
@@ -59,9 +59,9 @@ export async function reloadWithSpinner(
 /** The canteen drawer: reload, the meal-type and additives filters, their reset, and help. */
 export function CafeteriaDrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
   const context = useContext(AppContext);
-  const dispatch = useDispatch();
-  const filter = useSelector(selectFilter);
-  const cafeteriaAdditionsFilter = useSelector(selectAdditionsFilter);
+  const dispatch = useAppDispatch();
+  const filter = useAppSelector(selectFilter);
+  const cafeteriaAdditionsFilter = useAppSelector(selectAdditionsFilter);
   const [loadingButton, setLoadingButton] = useState<string | null>(null);
 
   const closeLater = useCallback(

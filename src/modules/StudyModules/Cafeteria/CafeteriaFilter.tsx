@@ -8,11 +8,10 @@ import {
 } from '@kivora/ui';
 import { Fragment, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { t, type TextKey } from '@/core/i18n';
 import { setFilterOfMealActionCreator, type MealFilter } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
 
 import { NO_FILTER } from './cafeteriaData';
 
@@ -43,8 +42,8 @@ const themed = (theme: ThemeLookup) =>
 /** The meal-type choice: vegetarian, vegan or neither, one at a time; kept only by saving. */
 export function CafeteriaFilter({ navigation, testID = 'cafeteria.filter.screen' }: CafeteriaFilterProps) {
   const { theme, styles: colours } = useTheme(themed);
-  const dispatch = useDispatch();
-  const stored = useSelector((state: RootState) => state.modules.cafeteria?.filter);
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector((state) => state.modules.cafeteria?.filter);
   const [flags, setFlags] = useState<MealFilter>(() => ({
     veggie: stored?.veggie === true,
     vegan: stored?.vegan === true,

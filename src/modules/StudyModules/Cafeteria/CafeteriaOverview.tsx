@@ -1,8 +1,9 @@
 import { KVList, useTheme, type KVListTab, type ThemeLookup } from '@kivora/ui';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { EVENT_CAFETERIA_CHANGE_TO_OVERVIEW, EVENT_CAFETERIA_CHANGE_TO_TODAY } from '@/core/analytics/events';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
@@ -45,9 +46,9 @@ const themed = (theme: ThemeLookup) =>
 /** The canteens of the university and, when it publishes menus, today's meals of every canteen, filtered. */
 export function CafeteriaOverview({ navigation, testID = 'cafeteria.overview' }: CafeteriaOverviewProps) {
   const { styles: colours } = useTheme(themed);
-  const inputs = useSelector(selectInputs, shallowEqual);
+  const inputs = useAppSelector(selectInputs, shallowEqual);
   const { overview, today, universityName, lastUpdated, hasList, filter, additionsFilter } = inputs;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const context = useContext(AppContext);
   const [openingTab] = useState(() => {
     const asked = navigation.getParam<number | undefined>('activeTab', undefined);

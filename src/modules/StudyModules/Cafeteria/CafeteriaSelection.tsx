@@ -9,8 +9,8 @@ import {
 } from '@kivora/ui';
 import { memo, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store';
 import { t } from '@/core/i18n';
 import type { RootState } from '@/core/store/reducers';
 
@@ -79,7 +79,7 @@ const selectCanteens = (state: RootState) => state.moduleData.cafeteria.data as 
 /** The canteens whose meals the feed shows, marked with a heart. */
 export function CafeteriaSelection({ navigation, testID = 'cafeteria.selection' }: CafeteriaSelectionProps) {
   const { styles: colours } = useTheme(themed);
-  const canteens = useSelector(selectCanteens);
+  const canteens = useAppSelector(selectCanteens);
   const cafeterias = useMemo(() => (Array.isArray(canteens) ? canteens : []).map(canteenSummary), [canteens]);
   return (
     <View testID={testID} style={[styles.screen, colours.screen]}>

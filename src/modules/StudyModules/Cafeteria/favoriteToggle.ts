@@ -1,6 +1,6 @@
 import { useCallback, useContext, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { EVENT_CAFETERIA_SET_FAV_MENSA } from '@/core/analytics/events';
 import { AppContext } from '@/core/session/AppContext';
 import { setFavoriteCafeteriaActionCreator } from '@/core/store/actions';
@@ -19,8 +19,8 @@ export const isLoved = (favorites: readonly string[] | null | undefined, uuid: s
  * each press; only making a canteen a favourite is reported.
  */
 export function useFavoriteToggle(uuid: string): { loved: boolean; toggleFavoriteCafeteria: () => void } {
-  const dispatch = useDispatch();
-  const favorites = useSelector(selectFavorites);
+  const dispatch = useAppDispatch();
+  const favorites = useAppSelector(selectFavorites);
   const context = useContext(AppContext);
   const [loved, setLoved] = useState(() => isLoved(favorites, uuid));
 

@@ -10,13 +10,12 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useAppContext } from '@/core/session/AppContext';
 import { toggleFileFavDocuments } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
 import { openURL } from '@/core/utils';
 
 import { folderRows, useDocumentsData, type DocumentEntry } from './documentsData';
@@ -81,7 +80,7 @@ function useCrumbWidth() {
 
 function RootDir({ onPressRoot, under }: { onPressRoot(): void; under: string }) {
   const { styles } = useTheme(makeStyles);
-  const user = useSelector((state: RootState) => {
+  const user = useAppSelector((state) => {
     const id = state.modules.documents?.accountId;
     const account = id ? (state.accounts as Record<string, { user?: unknown } | undefined>)[id] : undefined;
     return typeof account?.user === 'string' ? account.user : '';
@@ -219,8 +218,8 @@ function Directory({ item, onOpen }: { item: DocumentEntry; onOpen(folder: Docum
 function File({ item }: { item: DocumentEntry }) {
   const { theme, styles } = useTheme(makeStyles);
   const context = useAppContext();
-  const dispatch = useDispatch();
-  const starred = useSelector((state: RootState) =>
+  const dispatch = useAppDispatch();
+  const starred = useAppSelector((state) =>
     ((state.modules.documents?.favorites as unknown[] | undefined) ?? []).includes(item.id),
   );
   return (

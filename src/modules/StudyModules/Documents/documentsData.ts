@@ -3,13 +3,12 @@
  * browser shows of one folder. The tree is loaded only when the browser opens and on a pull.
  */
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store';
 import type { SocketRequest } from '@/core/scraping/makeRequest';
 import type { DocumentNode } from '@/core/services/routeMap';
 import { documents_detail, documents_list } from '@/core/services/socketRoutes';
 import { updateModuleDataActionCreator, type AppAction } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
 
 /** One node of the tree as the server sends it: "dir" with `items`, "file" with `url`, or another type. */
 export type DocumentEntry = DocumentNode;
@@ -83,18 +82,18 @@ const emptyFavorites: unknown[] = [];
 
 /** The documents state of one screen, loading the tree when it mounts (unless `loadOnMount` is off). */
 export function useDocumentsData(ctx: DocumentsContext, loadOnMount = true) {
-  const lastUpdated = useSelector((state: RootState) => state.modules.documents?.lastUpdated ?? null);
-  const accountId = useSelector((state: RootState) => state.modules.documents?.accountId ?? null);
-  const user = useSelector((state: RootState) => {
+  const lastUpdated = useAppSelector((state) => state.modules.documents?.lastUpdated ?? null);
+  const accountId = useAppSelector((state) => state.modules.documents?.accountId ?? null);
+  const user = useAppSelector((state) => {
     const id = state.modules.documents?.accountId;
     const account = id ? (state.accounts as Record<string, { user?: unknown } | undefined>)[id] : undefined;
     return typeof account?.user === 'string' ? account.user : '';
   });
-  const basicDir = useSelector(
-    (state: RootState) => (state.moduleData.documents?.data as DocumentEntry[] | undefined) ?? emptyTree,
+  const basicDir = useAppSelector(
+    (state) => (state.moduleData.documents?.data as DocumentEntry[] | undefined) ?? emptyTree,
   );
-  const favorites = useSelector(
-    (state: RootState) => (state.modules.documents?.favorites as unknown[] | undefined) ?? emptyFavorites,
+  const favorites = useAppSelector(
+    (state) => (state.modules.documents?.favorites as unknown[] | undefined) ?? emptyFavorites,
   );
   const [initialized, setInitialized] = useState(false);
   const getDocumentsList = useCallback(() => loadDocuments(ctx), [ctx]);

@@ -1,11 +1,10 @@
 import { KVList } from '@kivora/ui';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { extraConfig } from '@/core/constants/extraConfig';
 import { t } from '@/core/i18n';
 import { showGlobalModalActionCreator, type GlobalModalContent } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
 import { isFeatureEnabled } from '@/core/uniConfig/modulesFilter';
 import { getIconBackground, type BackgroundCircle } from '@/core/utils/iconBackground';
 
@@ -34,13 +33,13 @@ const itemLayout = (_data: unknown, index: number) => ({
 
 /** The STUDIES tab: the user's study modules, each opening its module at the route its status selects. */
 export function Grid({ navigation, testID = 'StudyModules' }: GridProps) {
-  const gridData = useSelector(getGridData);
-  const universityName = useSelector((state: RootState) => state.uniConfig.shortName ?? undefined);
-  const darkmode = useSelector((state: RootState) => !!state.config.darkmode);
-  const enableModify = useSelector((state: RootState) =>
+  const gridData = useAppSelector(getGridData);
+  const universityName = useAppSelector((state) => state.uniConfig.shortName ?? undefined);
+  const darkmode = useAppSelector((state) => !!state.config.darkmode);
+  const enableModify = useAppSelector((state) =>
     isFeatureEnabled(state.uniConfig.enabledFeatures, MODIFY_FLAG),
   );
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [icons, setIcons] = useState<BackgroundCircle[]>([]);
   const hadTiles = useRef<boolean | null>(null);
 

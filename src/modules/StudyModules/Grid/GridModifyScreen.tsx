@@ -2,8 +2,9 @@ import { useTheme, useWindowWidth } from '@kivora/ui';
 import { useCallback, useContext, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { SortableGridRenderItemInfo } from 'react-native-sortables';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { EVENT_STUDYMODULES_ACTIVATED, EVENT_STUDYMODULES_DEACTIVATED } from '@/core/analytics/events';
 import { reportBoth } from '@/core/analytics/track';
 import { t } from '@/core/i18n';
@@ -61,8 +62,8 @@ export function GridModifyScreen({ navigation }: GridModifyScreenProps) {
   const { theme } = useTheme();
   const windowWidth = useWindowWidth();
   const store = useStore<RootState>();
-  const role = useSelector((state: RootState) => state.config.role);
-  const dispatch = useDispatch();
+  const role = useAppSelector((state) => state.config.role);
+  const dispatch = useAppDispatch();
   const context = useContext(AppContext);
   // The stored lists as they were when the screen opened; from then on the screen keeps its own.
   const [lists, setLists] = useState<ModuleLists>(() => ({

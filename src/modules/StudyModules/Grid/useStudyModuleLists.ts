@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { initMyStudyModules, type ConfiguredModules, type StudyModuleDefinition } from '@/core/modules';
 import {
   setMyActiveModulesActionCreator,
@@ -19,11 +20,11 @@ const listOf = (value: unknown) =>
  * left alone, so the run cannot feed itself.
  */
 export function useStudyModuleLists(): void {
-  const modules = useSelector((state: RootState) => state.uniConfig.modules);
-  const enabledFeatures = useSelector((state: RootState) => state.uniConfig.enabledFeatures);
-  const role = useSelector((state: RootState) => state.config.role ?? 'student');
+  const modules = useAppSelector((state) => state.uniConfig.modules);
+  const enabledFeatures = useAppSelector((state) => state.uniConfig.enabledFeatures);
+  const role = useAppSelector((state) => state.config.role ?? 'student');
   const store = useStore<RootState>();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const configured = useMemo(() => toConfiguredModules(modules), [modules]);
 
   useEffect(() => {

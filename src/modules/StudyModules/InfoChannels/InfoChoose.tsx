@@ -1,9 +1,9 @@
+import { useAppDispatch } from '@/core/store';
 import { subscribeChannel, updateChannels } from '@/core/graphql';
 import { useMutation, useQuery } from '@apollo/client/react';
 import { ItemSeparator, StockIcon, Touchable, useTheme } from '@kivora/ui';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { t } from '@/core/i18n';
 import { routeParam } from '@/core/navigation/legacyNavigation';
@@ -16,7 +16,7 @@ import { InfoMenuBar, type InfoScreenProps } from './InfoOverview';
 /** One channel: its tick, or a spinner while its change runs, and its name. */
 export function ChannelItem({ item, profile }: { item: Channel; profile: string }) {
   const { theme } = useTheme();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);

@@ -2,12 +2,11 @@ import { useQuery } from '@apollo/client/react';
 import { currentRouteName, ErrorImage, GradientMenuBar, useTheme } from '@kivora/ui';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
 import { routeParam } from '@/core/navigation/legacyNavigation';
-import type { RootState } from '@/core/store/reducers';
 import { Feed, calculateCardLayouts, formatPosts } from '@/modules/Feed';
 
 import { channelStats, pickInfoConfig, subscribedChannels } from './channels';
@@ -52,8 +51,8 @@ export function InfoOverview(props: InfoScreenProps) {
   const { navigation } = props;
   const { theme } = useTheme();
   const { width } = useWindowDimensions();
-  const modules = useSelector(
-    (state: RootState) => (state.uniConfig.modules as Record<string, unknown>[] | undefined) ?? noModules,
+  const modules = useAppSelector(
+    (state) => (state.uniConfig.modules as Record<string, unknown>[] | undefined) ?? noModules,
   );
   const profileParam = routeParam(props, 'profile');
   const configParam = routeParam(props, 'config');

@@ -1,11 +1,10 @@
 import { KVAcceptButton, KVDetailColumn, KVDetailScreen, useTheme } from '@kivora/ui';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import { addBookmarkActionCreator, showNotificationActionCreator } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
 
 export type SharedBook = {
   uuid: string;
@@ -47,9 +46,9 @@ export interface BookLinkDetailProps {
 /** The landing screen of a book another user shared: shows it and saves it as a bookmark. */
 export function BookLinkDetail({ navigation, route }: BookLinkDetailProps) {
   const { theme } = useTheme();
-  const dispatch = useDispatch();
-  const uniID = useSelector((state: RootState) => state.config.uniID);
-  const connected = useSelector((state: RootState) => state.modules.library?.status === 'CONNECTED');
+  const dispatch = useAppDispatch();
+  const uniID = useAppSelector((state) => state.config.uniID);
+  const connected = useAppSelector((state) => state.modules.library?.status === 'CONNECTED');
   // The parameters are read once, when the screen opens.
   const [params] = useState<Params>(() => route?.params ?? navigation.state?.params);
   const [book] = useState(() => extractInfo(params));

@@ -1,8 +1,9 @@
 import { KVAcceptButton, KVDetailColumn, KVDetailScreen, useTheme, type ThemeLookup } from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { EVENT_SOCIAL_BOOK_SHARE } from '@/core/analytics/events';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
@@ -48,16 +49,16 @@ const themed = (theme: ThemeLookup) => StyleSheet.create({ heading: { color: the
 export function LibraryDetail({ navigation }: LibraryDetailProps) {
   const { styles: colours } = useTheme(themed);
   const context = useAppContext();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const bookID = navigation.getParam<unknown>('bookID');
-  const found = useSelector((state: RootState) => findLoan(state, bookID));
+  const found = useAppSelector((state) => findLoan(state, bookID));
   // A reload that drops the loan leaves the screen showing it as it was opened.
   const [kept, setKept] = useState(found);
   if (found && found !== kept) setKept(found);
   const loan = found ?? kept;
-  const config = useSelector(selectConfig);
-  const online = useSelector((state: RootState) => !!state.session.hasInternetConnection);
+  const config = useAppSelector(selectConfig);
+  const online = useAppSelector((state) => !!state.session.hasInternetConnection);
   const [link] = useState(() =>
     loan ? bookShareLink(loan, store.getState().config.uniID as string | null | undefined) : '',
   );

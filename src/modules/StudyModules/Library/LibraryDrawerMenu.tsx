@@ -1,8 +1,8 @@
 import { CustomDrawerComponent, type DrawerEntry } from '@kivora/ui';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useState } from 'react';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store';
 import { t } from '@/core/i18n';
 import { useModuleDrawerBottom } from '@/core/modules/moduleDrawer';
 import { useAppContext } from '@/core/session/AppContext';
@@ -30,7 +30,7 @@ const selectCatalogue = (state: RootState) =>
 /** The library overview's drawer: refresh, the catalogue where the university has one, help, disconnect. */
 export function LibraryDrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
   const context = useAppContext();
-  const catalogue = useSelector(selectCatalogue);
+  const catalogue = useAppSelector(selectCatalogue);
   const [loadingButton, setLoadingButton] = useState<string | null>(null);
   const { bottom, closeLater } = useModuleDrawerBottom({
     navigation,

@@ -12,8 +12,8 @@ import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { MarkupText } from '@/core/components/MarkupText';
 import { t } from '@/core/i18n';
@@ -84,11 +84,11 @@ export function LibraryOverview({ navigation }: LibraryOverviewProps) {
   const { theme, styles: colours } = useTheme(themed);
   const insets = useSafeAreaInsets();
   const context = useAppContext();
-  const storedLoans = useSelector(selectLoans);
-  const bookmarks = useSelector(selectBookmarks);
-  const hasInfo = useSelector(selectHasInfo);
-  const badCredentials = useSelector((state: RootState) => state.modules.library?.badCredentials === true);
-  const lastUpdated = useSelector((state: RootState) => state.modules.library?.lastUpdated ?? null);
+  const storedLoans = useAppSelector(selectLoans);
+  const bookmarks = useAppSelector(selectBookmarks);
+  const hasInfo = useAppSelector(selectHasInfo);
+  const badCredentials = useAppSelector((state) => state.modules.library?.badCredentials === true);
+  const lastUpdated = useAppSelector((state) => state.modules.library?.lastUpdated ?? null);
 
   const [loading, setLoading] = useState(() => storedLoans.length === 0);
   const [refreshing, setRefreshing] = useState(false);

@@ -1,11 +1,10 @@
 import { KVAcceptButton, KVDetailColumn, KVDetailScreen, useTheme, type ThemeLookup } from '@kivora/ui';
 import { StyleSheet, Text } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { addBookmarkActionCreator, removeBookmarkActionCreator } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
 
 import type { LibraryBookmark } from './libraryData';
 
@@ -18,10 +17,10 @@ const themed = (theme: ThemeLookup) => StyleSheet.create({ heading: { color: the
 /** A bookmarked title in full, with the button that keeps or drops the bookmark. */
 export function LibrarySearchDetail({ navigation }: LibrarySearchDetailProps) {
   const { styles: colours } = useTheme(themed);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const book = navigation.getParam<LibraryBookmark | undefined>('book');
-  const isBookmarked = useSelector(
-    (state: RootState) =>
+  const isBookmarked = useAppSelector(
+    (state) =>
       !!book && (state.modules.library?.bookmarks ?? []).some((entry) => entry.uuid === book.uuid),
   );
 

@@ -1,7 +1,7 @@
-import { useSelector } from 'react-redux';
 
 import { LegacyScheduleOverview, type LegacyScheduleOverviewProps } from './legacy/LegacyScheduleOverview';
 import { ScheduleOverviewScreen, type ScheduleOverviewScreenProps } from './overview/ScheduleOverviewScreen';
+import { useAppSelector } from '@/core/store';
 
 /** The week overview of older versions, for users who keep it. */
 export { LegacyScheduleOverview };
@@ -19,7 +19,7 @@ const selectUseLegacy = (state: SelectorState) => state.config?.useLegacySchedul
  * with views. Switching the setting swaps them in place, on the same route.
  */
 export function ScheduleSelector(props: Record<string, unknown>) {
-  const useLegacySchedule = useSelector(selectUseLegacy);
+  const useLegacySchedule = useAppSelector(selectUseLegacy);
   if (useLegacySchedule)
     return <LegacyScheduleOverview {...(props as unknown as LegacyScheduleOverviewProps)} />;
   // The route tables hand every screen its navigation object.

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useKitSelector } from '../kitStore';
 import { NAV_BAR_HEIGHT, STATUS_BAR_HEIGHT } from '../constants/layout';
 import { MenuBar, type MenuBarProps } from '../MenuBar/MenuBar';
 import { TabletOptimizer } from '../TabletOptimizer';
@@ -34,10 +34,6 @@ export interface KVDetailScreenProps extends BarProps {
   theme: ThemeLookup;
 }
 
-interface StoreWithDarkMode {
-  config?: { darkmode?: boolean };
-}
-
 const BAR_HEIGHT = STATUS_BAR_HEIGHT + NAV_BAR_HEIGHT;
 
 /** The frame of a screen that shows or edits one thing: a pinned menu bar over a scrolling body. */
@@ -52,7 +48,7 @@ function KVDetailScreenBase({
   theme,
   ...bar
 }: KVDetailScreenProps) {
-  const darkmode = useSelector((state: StoreWithDarkMode) => !!state.config?.darkmode);
+  const darkmode = useKitSelector((state) => !!state.config?.darkmode);
   return (
     <View testID={testID} style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }, style]}>
       <View style={[styles.bar, { height: BAR_HEIGHT }]}>

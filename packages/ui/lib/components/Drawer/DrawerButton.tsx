@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useKitSelector } from '../kitStore';
 import { CircularProgress } from '../CircularProgress';
 import { useTheme } from '../hooks/useTheme';
 import { useKitAppIcon } from '../icons/KitAppIcon';
@@ -37,10 +37,6 @@ export interface DrawerEntry {
 export interface DrawerButtonProps extends DrawerEntry {
   loading?: boolean;
   testID?: string;
-}
-
-interface SessionState {
-  session?: { newMessagesCount?: number };
 }
 
 /** The entry colour: the highlight for the current choice. */
@@ -94,7 +90,7 @@ export function DrawerButton({
 }: DrawerButtonProps) {
   const { theme } = useTheme();
   const text = useKitText();
-  const newMessagesCount = useSelector((state: SessionState) => state.session?.newMessagesCount ?? 0);
+  const newMessagesCount = useKitSelector((state) => state.session?.newMessagesCount ?? 0);
   const color = getColor(theme, highlighted);
   const showBubble = item.key === text('HELP') && newMessagesCount > 0;
   const hasSelection = !!item.selection && item.selection.length > 0;

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useKitSelector } from '../kitStore';
 import { LinearGradient } from '../LinearGradient';
 import { LoadingAnimation } from '../LoadingAnimation/LoadingAnimation';
 import { needsSafeArea, withTheme, type ThemeLookup } from '../theme';
@@ -27,10 +27,6 @@ export interface KVAcceptButtonProps {
   /** The button acts without the scraping-server socket. */
   skipConnectCheck?: boolean;
   theme: ThemeLookup;
-}
-
-interface StoreWithConnection {
-  session?: { hasInternetConnection?: boolean; connected?: boolean };
 }
 
 /** Whether the button acts: not disabled, online and connected, unless the screen lifts a check. */
@@ -61,8 +57,8 @@ function KVAcceptButtonBase(props: KVAcceptButtonProps) {
     testID = 'KVAcceptButton',
     theme,
   } = props;
-  const hasInternetConnection = useSelector((state: StoreWithConnection) => state.session?.hasInternetConnection);
-  const connected = useSelector((state: StoreWithConnection) => state.session?.connected);
+  const hasInternetConnection = useKitSelector((state) => state.session?.hasInternetConnection);
+  const connected = useKitSelector((state) => state.session?.connected);
   const enabled = acceptButtonEnabled(props, { hasInternetConnection, connected });
 
   const colors =

@@ -15,8 +15,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useKitSelector } from '../kitStore';
 import { ICON_COLOR } from '../constants/colors';
 import { HEADER_IMAGE_HEIGHT } from '../constants/layout';
 import { GradientMenuBar } from '../GradientMenuBar/GradientMenuBar';
@@ -451,12 +451,8 @@ const styles = StyleSheet.create({
   menuLayer: { zIndex: 10003 },
 });
 
-interface SessionState {
-  session?: { hasInternetConnection?: boolean };
-}
-
 function ConnectedKVList(props: KVListProps & Omit<InjectedProps, 'hasInternet'>) {
-  const hasInternet = useSelector((state: SessionState) => state.session?.hasInternetConnection ?? true);
+  const hasInternet = useKitSelector((state) => state.session?.hasInternetConnection ?? true);
   return <KVListBase {...props} hasInternet={hasInternet} />;
 }
 

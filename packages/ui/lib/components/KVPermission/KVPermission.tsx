@@ -8,8 +8,8 @@ import {
   type ImageSourcePropType,
   type ScrollViewProps,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useKitSelector } from '../kitStore';
 import { HEADER_IMAGE_HEIGHT } from '../constants/layout';
 import { GradientMenuBar } from '../GradientMenuBar/GradientMenuBar';
 import { Header } from '../Header';
@@ -128,7 +128,9 @@ export class KVPermissions extends Component<KVPermissionProps, KVPermissionStat
         )}
         <TabletOptimizer>
           <ScrollView {...scrollProps} contentContainerStyle={styles.content}>
-            {image ? <Header image={image} title={title} subTitle={subTitle} imageHeight={imageHeight} /> : null}
+            {image ? (
+              <Header image={image} title={title} subTitle={subTitle} imageHeight={imageHeight} />
+            ) : null}
             <View style={styles.logoBox}>
               <Image source={logo} style={styles.logo} resizeMode="contain" testID={`${testID}_logo`} />
             </View>
@@ -171,15 +173,11 @@ const styles = StyleSheet.create({
   noSideMargin: { marginLeft: 0, marginRight: 0 },
 });
 
-interface DarkmodeState {
-  config?: { darkmode?: boolean };
-}
-
 const ThemedPermissions = withTheme(KVPermissions);
 
 /** `KVPermissions` with the status-bar style of the dark-mode setting. */
 export function KVPermission(props: Omit<KVPermissionProps, 'theme' | 'barStyle'>) {
-  const darkmode = useSelector((state: DarkmodeState) => !!state.config?.darkmode);
+  const darkmode = useKitSelector((state) => !!state.config?.darkmode);
   return <ThemedPermissions {...props} barStyle={darkmode ? 'light-content' : 'dark-content'} />;
 }
 

@@ -1,7 +1,7 @@
 import { memo, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useKitSelector } from '../kitStore';
 import { useKitText } from '../texts/KitTexts';
 import { withTheme, type ThemeLookup } from '../theme';
 import { Touchable } from '../Touchable';
@@ -263,18 +263,13 @@ const styles = StyleSheet.create({
   importText: { fontSize: 14, fontWeight: 'bold' },
 });
 
-interface FeatureState {
-  uniConfig?: { enabledFeatures?: readonly { name?: string }[] | null };
-}
-
 const ThemedKVLoginV2 = withTheme(memo(KVLoginV2Base));
 
 /** `KVLoginV2` with the store's dark-mode style, authenticator flag, banner, sheet and counters. */
 export function KVLoginV2(props: KVLoginV2Props) {
   const host = useLoginHost();
-  const storeFlag = useSelector(
-    (state: FeatureState) =>
-      !!state.uniConfig?.enabledFeatures?.some((feature) => feature?.name === AUTHENTICATOR_FEATURE),
+  const storeFlag = useKitSelector(
+    (state) => !!state.uniConfig?.enabledFeatures?.some((feature) => feature?.name === AUTHENTICATOR_FEATURE),
   );
   const connected = useLoginStore(props);
   return (

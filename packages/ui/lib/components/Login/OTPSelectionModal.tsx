@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Dimensions, FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useKitSelector } from '../kitStore';
 import type { KitNavigation } from '../navigationHandle';
 import { useKitText } from '../texts/KitTexts';
 import { needsSafeArea, withTheme, type ThemeLookup } from '../theme';
@@ -19,10 +19,6 @@ export interface OTPSelectionModalProps {
   setHOTPIncCounter?: (record: OTPConfig) => void;
   testID?: string;
   theme: ThemeLookup;
-}
-
-interface OTPState {
-  personalData?: { otpConfigs?: readonly OTPConfig[] | null };
 }
 
 export const AUTHENTICATOR_ROUTE = 'authenticator';
@@ -52,7 +48,7 @@ function OTPSelectionModalBase({
 }: OTPSelectionModalProps) {
   const text = useKitText();
   const host = useLoginHost();
-  const stored = useSelector((state: OTPState) => state.personalData?.otpConfigs ?? noRecords);
+  const stored = useKitSelector((state) => state.personalData?.otpConfigs ?? noRecords);
   const records = useMemo(() => sortByCreation(otpConfigs ?? stored), [otpConfigs, stored]);
   const close = hideModal ?? host.hideModal;
   const advance = setHOTPIncCounter ?? host.setHOTPIncCounter;

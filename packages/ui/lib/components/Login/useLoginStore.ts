@@ -1,11 +1,6 @@
-import { useSelector } from 'react-redux';
-
+import { useKitSelector } from '../kitStore';
 import type { BarStyle } from './LoginFrame';
 import { useLoginHost, type LoginHostValue } from './LoginHost';
-
-interface DarkmodeState {
-  config?: { darkmode?: boolean };
-}
 
 type StoreProps = Pick<LoginHostValue, 'showNotification' | 'showModal' | 'hideModal'> & {
   barStyle: BarStyle;
@@ -13,7 +8,7 @@ type StoreProps = Pick<LoginHostValue, 'showNotification' | 'showModal' | 'hideM
 
 /** The status bar's style for the dark-mode setting. */
 export function useBarStyle(): BarStyle {
-  return useSelector((state: DarkmodeState) => !!state.config?.darkmode) ? 'light-content' : 'dark-content';
+  return useKitSelector((state) => !!state.config?.darkmode) ? 'light-content' : 'dark-content';
 }
 
 /** A login form's store-given properties; what the caller passes itself wins. */

@@ -11,8 +11,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useKitSelector } from '../kitStore';
 import { NAV_BAR_HEIGHT, STATUS_BAR_HEIGHT } from '../constants/layout';
 import { isNarrowWidth } from '../narrowWindow';
 import { StockIcon } from '../StockIcon';
@@ -224,16 +224,12 @@ export function HintBubble({ testID, side, text, onPress, hitSlop, layerStyle, t
   );
 }
 
-interface StoreWithSession {
-  session?: { newMessagesCount?: number };
-}
-
 /** Takes the unread support-chat count from the store; callers never pass it. */
 export function withUnreadCount<P extends { newMessagesCount?: number }>(
   Component: ComponentType<P>,
 ): ComponentType<Omit<P, 'newMessagesCount'>> {
   function WithUnreadCount(props: Omit<P, 'newMessagesCount'>) {
-    const newMessagesCount = useSelector((state: StoreWithSession) => state.session?.newMessagesCount ?? 0);
+    const newMessagesCount = useKitSelector((state) => state.session?.newMessagesCount ?? 0);
     const all = { ...props, newMessagesCount } as unknown as P;
     return <Component {...all} />;
   }

@@ -1,16 +1,8 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  View,
-  type ImageStyle,
-  type StyleProp,
-} from 'react-native';
-import { useSelector } from 'react-redux';
+import { Animated, Easing, Pressable, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
+import { useKitSelector } from '../kitStore';
 import { useTheme } from '../hooks/useTheme';
 import type { ThemeLookup } from '../theme';
 import { placeholderFor, previewAddress } from './preview';
@@ -30,10 +22,6 @@ export interface ProgressiveImageProps {
   /** Dark mode; read from the store's settings unless given. */
   darkmode?: boolean;
   accessibilityLabel?: string;
-}
-
-interface DarkmodeState {
-  config?: { darkmode?: boolean };
 }
 
 // Addresses whose full picture finished loading once (or failed to) in this run of the app:
@@ -108,11 +96,7 @@ function ProgressiveImageBase({
           />
         ) : null}
       </View>
-      <Animated.View
-        testID={`${testID}.fade`}
-        style={[styles.cover, { opacity }]}
-        pointerEvents="none"
-      >
+      <Animated.View testID={`${testID}.fade`} style={[styles.cover, { opacity }]} pointerEvents="none">
         <Image
           testID={`${testID}.full`}
           source={{ uri: source }}
@@ -134,7 +118,7 @@ const MemoBase = memo(
 );
 
 function ProgressiveImageConnected(props: ProgressiveImageProps) {
-  const storeDarkmode = useSelector((state: DarkmodeState) => !!state.config?.darkmode);
+  const storeDarkmode = useKitSelector((state) => !!state.config?.darkmode);
   const { theme } = useTheme();
   return <MemoBase {...props} darkmode={props.darkmode ?? storeDarkmode} theme={theme} />;
 }

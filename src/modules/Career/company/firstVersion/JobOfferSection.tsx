@@ -2,8 +2,8 @@ import { StockIcon, useTheme, type ThemeLookup } from '@kivora/ui';
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '@/core/store';
 import { EVENT_CAREER_COMPANY_JOBOFFER } from '@/core/analytics/events';
 import { t } from '@/core/i18n';
 import { DASHBOARD_ROUTE } from '@/core/navigation/navigationService';
@@ -36,7 +36,7 @@ const themed = (theme: ThemeLookup) =>
 export function JobOfferSection({ company, jobs, navigation }: JobOfferSectionProps) {
   const { theme, styles } = useTheme(themed);
   const context = useContext(AppContext);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const nodes = jobs.flatMap((edge) => (edge?.node ? [edge.node] : []));
 
   const openJob = (id: string) => {

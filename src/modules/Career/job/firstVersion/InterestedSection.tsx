@@ -1,11 +1,10 @@
 import { needsSafeArea, useTheme, type ThemeLookup } from '@kivora/ui';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
-import type { RootState } from '@/core/store/reducers';
 import { openURL } from '@/core/utils/openURL';
 
 import { TouchableDimensions } from '../../components/TouchableDimensions';
@@ -49,8 +48,8 @@ export function InterestedSection(props: FirstInterestedSectionProps) {
   const { company, job, applicationId, link, navigation } = props;
   const { styles } = useTheme(themed);
   const context = useContext(AppContext);
-  const hasLogin = useSelector((state: RootState) => hasStoredLogin(state.accounts?.trv));
-  const registered = useSelector((state: RootState) => state.modules.career?.trv?.registered === true);
+  const hasLogin = useAppSelector((state) => hasStoredLogin(state.accounts?.trv));
+  const registered = useAppSelector((state) => state.modules.career?.trv?.registered === true);
   const dialog = useApplyDialog(applicationId, company, job, context);
   const shown = interestBarCase(applicationId, hasLogin, registered);
   const partner = !!applicationId;

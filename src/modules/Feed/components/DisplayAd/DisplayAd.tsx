@@ -1,8 +1,8 @@
 import { ProgressiveImage, Touchable, useTheme, useWindowWidth } from '@kivora/ui';
 import { memo, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '@/core/store';
 import { VideoPlayer } from '@/core/components';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
@@ -37,7 +37,7 @@ const doNothing = () => undefined;
 function DisplayForm({ item, navigation, loadNew = doNothing }: CardProps & { item: NonNullable<CardProps['item']> }) {
   const { theme } = useTheme();
   const width = useWindowWidth();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const context = useContext(AppContext);
   const shell = useMemo(() => cardShellStyles(theme), [theme]);
   const data = advertData(item);

@@ -3,15 +3,14 @@ import type { ApolloClient } from '@apollo/client';
 import { Touchable, useTheme } from '@kivora/ui';
 import { useContext, useState } from 'react';
 import { Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { EVENT_SOCIAL_MEETING_NO } from '@/core/analytics/events';
 import { reportBoth } from '@/core/analytics/track';
 import { ANSWER_GREEN, ANSWER_RED } from '@/core/constants/colors';
 import { t, type TextKey } from '@/core/i18n';
 import { AppContext } from '@/core/session';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
-import type { RootState } from '@/core/store/reducers';
 import {
   LINK_DETAIL_ROUTE,
   meetingTarget,
@@ -61,10 +60,10 @@ export async function declineMeeting(
 /** A proposal the user received: whether to take part, then the state of the answer. */
 export function MeetingCard({ data, allMeetings, navigation, testID = 'meeting_received' }: MeetingCardProps) {
   const { theme } = useTheme();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const context = useContext(AppContext);
   const client = useApolloClient();
-  const scheduleStatus = useSelector((root: RootState) => root.modules.schedule?.status);
+  const scheduleStatus = useAppSelector((root) => root.modules.schedule?.status);
   // The state follows the meeting data; a decline answered here holds until new data arrives.
   const [declinedFor, setDeclinedFor] = useState<FeedMeeting | null>(null);
   const state: ReceivedState = declinedFor === data ? 'declined' : receivedStatusOrNull(data);

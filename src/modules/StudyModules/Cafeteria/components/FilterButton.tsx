@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FloatingButtonContainer, type ThemeLookup, useTheme } from '@kivora/ui';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import { setFilterOfMealActionCreator, updateModuleExtraDataActionCreator } from '@/core/store/actions';
 import type { MealFilter } from '@/core/store/actions';
@@ -28,7 +28,7 @@ export function FilterButton({
   testID = 'floatingbutton',
 }: FilterButtonProps) {
   const { theme, styles: colours } = useTheme(themed);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const showChoices = useChoiceSheet();
   const typeActive = mealTypeActive(filter);
   const active = typeActive || additionsFilterLength > 0;

@@ -1,8 +1,8 @@
 import { SectionSeparator, StockIcon } from '@kivora/ui';
 import { useContext, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '@/core/store';
 import { SentReceivedList, SentReceivedMenu, useSentReceivedColours } from '@/core/components/SentReceivedList';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session/AppContext';
@@ -38,7 +38,7 @@ interface InviteItemProps {
 function InviteItem({ data, index, section, navigation, testID }: InviteItemProps) {
   const { kind } = section;
   const { theme, styles: colours } = useSentReceivedColours();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const context = useContext(AppContext);
   const closeModal = () => dispatch(showGlobalModalActionCreator(false, null));
   const notify = (text: string, icon: string) => dispatch(showNotificationActionCreator(text, icon));

@@ -2,8 +2,8 @@ import { useApolloClient } from '@apollo/client/react';
 import { GradientMenuBar, ItemSeparator, KVAcceptButton, TabletOptimizer, useTheme, type ThemeLookup } from '@kivora/ui';
 import { useContext, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { EVENT_SOCIAL_MEAL_SHARE } from '@/core/analytics/events';
 import { reportBoth } from '@/core/analytics/track';
 import { DateTimePicker, type MinuteInterval } from '@/core/components/DateTimePicker';
@@ -53,11 +53,11 @@ const selectUniConfig = (state: RootState) => state.uniConfig as { time?: boolea
  */
 export function LunchShare({ navigation, hasName, hasTime, hasMessage, testID = 'LunchShare' }: LunchShareProps) {
   const { theme, styles: colours } = useTheme(themed);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const client = useApolloClient();
   const context = useContext(AppContext);
-  const storedHost = useSelector(selectHost);
-  const uniConfig = useSelector(selectUniConfig);
+  const storedHost = useAppSelector(selectHost);
+  const uniConfig = useAppSelector(selectUniConfig);
   const [item] = useState<SharedMeal>(() => navigation.getParam<SharedMeal>('item'));
   const [host, setHost] = useState(() => storedHost || '');
   const [message, setMessage] = useState('');

@@ -2,10 +2,9 @@ import { SectionSeparator, StockIcon, useTheme, type ThemeLookup } from '@kivora
 import { memo, useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SwipeRow as LibrarySwipeRow, type IPropsSwipeRow } from 'react-native-swipe-list-view';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store';
 import { t } from '@/core/i18n';
-import type { RootState } from '@/core/store/reducers';
 import { customFont as CafeteriaIcon } from '@/core/theme/icons';
 
 import { additionsLine, dietChip, getPrice } from '../mealRowLogic';
@@ -79,8 +78,8 @@ function Chip({
  */
 function MealItemBase({ item, index, section, cafeteria, navigation, testID = 'MealItem' }: MealItemProps) {
   const { theme, styles: colours } = useTheme(themed);
-  const role = useSelector((state: RootState) => state.config.role);
-  const cafeteriaAdditions = useSelector((state: RootState) => {
+  const role = useAppSelector((state) => state.config.role);
+  const cafeteriaAdditions = useAppSelector((state) => {
     const canteen = (state.moduleData.cafeteria.data as Cafeteria[]).find(
       (candidate) => candidate.id !== undefined && candidate.id === item.cafeteriaId,
     );

@@ -1,8 +1,8 @@
 import { useTheme, type ThemeLookup } from '@kivora/ui';
 import { useMemo, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { createGradeActionCreator, showNotificationActionCreator } from '@/core/store/actions';
@@ -20,8 +20,8 @@ const themed = (theme: ThemeLookup) => StyleSheet.create({ title: { color: theme
 /** The form of a new own grade, filed under a course of study or the own group. */
 export function GradesCreate({ navigation }: GradesCreateProps) {
   const { theme, styles: colours } = useTheme(themed);
-  const dispatch = useDispatch();
-  const studies = useSelector(selectStudies);
+  const dispatch = useAppDispatch();
+  const studies = useAppSelector(selectStudies);
   const max = useMemo(() => maxGrade(studies), [studies]);
   const choices = useMemo(() => courseChoices(studies), [studies]);
 

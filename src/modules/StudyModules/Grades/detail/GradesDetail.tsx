@@ -3,8 +3,9 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { ORANGE_TEXT_COLOR } from '@/core/constants/colors';
 import { extraConfig } from '@/core/constants/extraConfig';
@@ -63,7 +64,7 @@ const asText = (value: unknown): string => (value == null ? '' : String(value));
 export function GradesDetail({ navigation }: GradesDetailProps) {
   const { theme, styles: colours } = useTheme(themed);
   const context = useAppContext();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const gradeUUID = navigation.getParam<string>('gradeUUID');
   const studiesUUID = navigation.getParam<string>('studiesUUID');
@@ -81,7 +82,7 @@ export function GradesDetail({ navigation }: GradesDetailProps) {
     });
   });
   const [modifiedGrade, setModifiedGrade] = useState<Partial<Grade>>({});
-  const gradesModule = useSelector(selectGradesModule);
+  const gradesModule = useAppSelector(selectGradesModule);
   const hasStatistics = !!gradesModule?.hasStatistics;
   // A cached distribution shows at once, without a request.
   const [statistic, setStatistic] = useState<Shown>(() => {
@@ -89,10 +90,10 @@ export function GradesDetail({ navigation }: GradesDetailProps) {
     return isDistribution(cached) ? cached : null;
   });
   const mounted = useRef(true);
-  const studies = useSelector(selectStudies);
-  const modified = useSelector((state: RootState) => !!grade && !!selectModifiedGrades(state)[grade.uuid]);
-  const deselected = useSelector(
-    (state: RootState) => !!grade && selectBlacklist(state).some((entry) => entry?.gradeUUID === grade.uuid),
+  const studies = useAppSelector(selectStudies);
+  const modified = useAppSelector((state) => !!grade && !!selectModifiedGrades(state)[grade.uuid]);
+  const deselected = useAppSelector(
+    (state) => !!grade && selectBlacklist(state).some((entry) => entry?.gradeUUID === grade.uuid),
   );
   const selfCreated = !!grade && isSelfCreatedMarker(grade.semester);
   const withStatistics = hasStatistics && !!grade && !selfCreated;

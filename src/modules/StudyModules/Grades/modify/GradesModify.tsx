@@ -1,8 +1,9 @@
 import { KVDetailScreen, useTheme, type ThemeLookup } from '@kivora/ui';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { modifyGradeActionCreator, omitGradeModificationActionCreator } from '@/core/store/actions';
@@ -48,10 +49,10 @@ const themed = (theme: ThemeLookup) =>
 /** Changes a grade on the phone: a modification beside a university grade, or a new own grade. */
 export function GradesModify({ navigation }: GradesModifyProps) {
   const { theme, styles: colours } = useTheme(themed);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { height } = useWindowDimensions();
-  const studies = useSelector(selectStudies);
+  const studies = useAppSelector(selectStudies);
   const gradeUUID = navigation.getParam<string>('gradeUUID');
   const studiesUUID = navigation.getParam<string>('studiesUUID');
   const updateGradeInfo = navigation.getParam<Callback<Partial<Grade>>>('updateGradeInfo');
@@ -68,8 +69,8 @@ export function GradesModify({ navigation }: GradesModifyProps) {
       createdGrades: selectCreatedGrades(state),
     });
   });
-  const hasModification = useSelector(
-    (state: RootState) => !!record && !!selectModifiedGrades(state)[record.uuid],
+  const hasModification = useAppSelector(
+    (state) => !!record && !!selectModifiedGrades(state)[record.uuid],
   );
   const own = !!record && isSelfCreatedMarker(record.semester);
   const max = useMemo(() => maxGrade(studies), [studies]);

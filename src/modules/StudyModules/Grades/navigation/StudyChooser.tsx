@@ -9,8 +9,9 @@ import {
 } from '@kivora/ui';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { setCourseOfStudyActionCreator } from '@/core/store/actions';
@@ -38,9 +39,9 @@ const themed = (theme: ThemeLookup) =>
 /** Which of the reported courses of study the overview and the statistics show. */
 export function StudyChooser({ navigation }: StudyChooserProps) {
   const { theme, styles: colours } = useTheme(themed);
-  const dispatch = useDispatch();
-  const studies = useSelector(selectStudies);
-  const selectedCourses = useSelector(selectCourses);
+  const dispatch = useAppDispatch();
+  const studies = useAppSelector(selectStudies);
+  const selectedCourses = useAppSelector(selectCourses);
 
   const store = useStore<RootState>();
 

@@ -8,9 +8,8 @@ import {
 } from '@kivora/ui';
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/core/store/reducers';
+import { useAppSelector } from '@/core/store';
 
 import { selectBlacklist } from '../gradesStore';
 import type { GradeRow, GradeSection } from './gradesListing';
@@ -38,11 +37,11 @@ const themed = (theme: ThemeLookup) =>
 /** One grade of the overview: its title and mark; a tap opens its detail. */
 function GradeItemBase({ item, index, section, navigation, refreshData }: GradeItemProps) {
   const { theme, styles: colours } = useTheme(themed);
-  const modification = useSelector(
-    (state: RootState) =>
+  const modification = useAppSelector(
+    (state) =>
       (state.modules.grades?.modifiedGrades as Record<string, GradeRow | undefined> | undefined)?.[item.uuid],
   );
-  const deselected = useSelector((state: RootState) =>
+  const deselected = useAppSelector((state) =>
     selectBlacklist(state).some((entry) => entry?.gradeUUID === item.uuid),
   );
   const shown = modification ?? item;

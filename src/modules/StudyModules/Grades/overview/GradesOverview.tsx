@@ -4,8 +4,9 @@ import dayjs from 'dayjs';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { EVENT_GRADES_CHANGE_TO_OVERVIEW, EVENT_GRADES_CHANGE_TO_STATISTIC } from '@/core/analytics/events';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { extraConfig } from '@/core/constants/extraConfig';
@@ -86,13 +87,13 @@ export function GradesOverview({ navigation }: GradesOverviewProps) {
   const { theme, styles: colours } = useTheme(themed);
   const insets = useSafeAreaInsets();
   const context = useAppContext();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const studies = useSelector(selectStudies);
-  const courses = useSelector(selectCourses);
-  const ownCreatedGrades = useSelector(selectCreatedGrades);
-  const badCredentials = useSelector((state: RootState) => state.modules.grades?.badCredentials === true);
-  const lastUpdated = useSelector((state: RootState) => state.modules.grades?.lastUpdated ?? null);
+  const studies = useAppSelector(selectStudies);
+  const courses = useAppSelector(selectCourses);
+  const ownCreatedGrades = useAppSelector(selectCreatedGrades);
+  const badCredentials = useAppSelector((state) => state.modules.grades?.badCredentials === true);
+  const lastUpdated = useAppSelector((state) => state.modules.grades?.lastUpdated ?? null);
   const [noOwnGrades] = useState(() => !!extraConfig()?.noOwnGrades);
 
   const [refreshing, setRefreshing] = useState(false);

@@ -11,8 +11,8 @@ import {
 } from '@kivora/ui';
 import { useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import { toggleBlacklistUUIDActionCreator } from '@/core/store/actions';
 
@@ -51,8 +51,8 @@ const themed = (theme: ThemeLookup) =>
 /** Chooses which grades of one course count in its statistics. */
 export function GradesSelect({ navigation }: GradesSelectProps) {
   const { theme, styles: colours } = useTheme(themed);
-  const dispatch = useDispatch();
-  const blacklist = useSelector(selectBlacklist);
+  const dispatch = useAppDispatch();
+  const blacklist = useAppSelector(selectBlacklist);
   // The listed grades are fixed when the screen opens.
   const [listed] = useState(() =>
     selectableGrades(

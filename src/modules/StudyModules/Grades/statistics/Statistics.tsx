@@ -9,11 +9,10 @@ import {
 } from '@kivora/ui';
 import { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store';
 import { extraConfig } from '@/core/constants/extraConfig';
 import { t } from '@/core/i18n';
-import type { RootState } from '@/core/store/reducers';
 
 import { getCustomCourse } from '../gradeArithmetic';
 import {
@@ -187,13 +186,13 @@ function StatisticsPage({
 /** The statistics tab: one page per selected course with a distribution, and one for the own grades. */
 export function Statistics({ navigation }: StatisticsProps) {
   const { width } = useWindowDimensions();
-  const fetched = useSelector(selectStudies);
-  const courses = useSelector(selectCourses);
-  const createdGrades = useSelector(selectCreatedGrades);
-  const modifiedGrades = useSelector(selectModifiedGrades);
-  const blacklist = useSelector(selectBlacklist);
-  const hideAverage = useSelector((state: RootState) => hasFeature(state, HIDE_AVERAGE_FEATURE));
-  const hideCreditsFeature = useSelector((state: RootState) => hasFeature(state, HIDE_CREDITS_FEATURE));
+  const fetched = useAppSelector(selectStudies);
+  const courses = useAppSelector(selectCourses);
+  const createdGrades = useAppSelector(selectCreatedGrades);
+  const modifiedGrades = useAppSelector(selectModifiedGrades);
+  const blacklist = useAppSelector(selectBlacklist);
+  const hideAverage = useAppSelector((state) => hasFeature(state, HIDE_AVERAGE_FEATURE));
+  const hideCreditsFeature = useAppSelector((state) => hasFeature(state, HIDE_CREDITS_FEATURE));
   const hideCredits = hideCreditsFeature || !!extraConfig()?.hideCredits;
   const pager = useRef<ScrollView>(null);
 

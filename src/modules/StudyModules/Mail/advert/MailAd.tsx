@@ -1,13 +1,12 @@
 import { StockIcon, useTheme } from '@kivora/ui';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import type { Dispatch } from 'redux';
 
+import { useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useAppContext } from '@/core/session/AppContext';
-import { showGlobalModalActionCreator, type AppAction } from '@/core/store/actions';
+import { showGlobalModalActionCreator } from '@/core/store/actions';
 import { handleError, openURL } from '@/core/utils';
 import { addBreadcrumb } from '@/core/utils/errorReporting';
 
@@ -32,7 +31,7 @@ export interface MailAdProps {
 export function MailAd({ item, navigation, filterAd }: MailAdProps) {
   const { theme } = useTheme();
   const context = useAppContext();
-  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const dispatch = useAppDispatch();
   const link = item.action?.link ?? undefined;
 
   useEffect(() => {

@@ -10,14 +10,13 @@ import {
 } from '@kivora/ui';
 import { lazy, Suspense } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import type { Dispatch } from 'redux';
 
+import { useAppDispatch } from '@/core/store';
 import { MarkupText } from '@/core/components/MarkupText';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useAppContext } from '@/core/session/AppContext';
-import { showGlobalModalActionCreator, type AppAction } from '@/core/store/actions';
+import { showGlobalModalActionCreator } from '@/core/store/actions';
 import { openURL } from '@/core/utils';
 
 import { advertImageHeight, reportVideoFullScreen, reportVideoMute } from './advertDetail';
@@ -53,7 +52,7 @@ export function MailAdDetail({ navigation }: { navigation: LegacyNavigation }) {
   const width = useWindowWidth();
   const window = useWindowDimensions();
   const context = useAppContext();
-  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const dispatch = useAppDispatch();
   const item = navigation.getParam<AdvertRecord | undefined>('item');
   const filterAd = navigation.getParam<((id: string) => void) | undefined>('filterAd');
   if (!item) return <View testID="MailAdDetail" style={styles.screen} />;

@@ -1,15 +1,13 @@
 import { needsSafeArea, StockIcon, TabletOptimizer, useTheme } from '@kivora/ui';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, InteractionManager, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch } from 'redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { DocumentWebView } from '@/core/scraping/navigation/documentWebView';
 import { useAppContext } from '@/core/session/AppContext';
-import { showNotificationActionCreator, type AppAction } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
+import { showNotificationActionCreator } from '@/core/store/actions';
 
 import type { Mail } from '../database/models';
 import { observeMailDetail, type MailDetail } from '../database/queries';
@@ -48,9 +46,9 @@ export interface DetailsProps {
 export function Details({ item, navigation }: DetailsProps) {
   const { theme } = useTheme();
   const context = useAppContext();
-  const dispatch = useDispatch<Dispatch<AppAction>>();
-  const scriptsOff = useSelector((state: RootState) => state.modules.mail?.disableJavaScript === true);
-  const hardware = useSelector((state: RootState) => state.config?.hardwareAcceleration === true);
+  const dispatch = useAppDispatch();
+  const scriptsOff = useAppSelector((state) => state.modules.mail?.disableJavaScript === true);
+  const hardware = useAppSelector((state) => state.config?.hardwareAcceleration === true);
 
   const [detail, setDetail] = useState<MailDetail | null>(null);
   const [webViewLoading, setWebViewLoading] = useState(true);

@@ -1,18 +1,16 @@
 import { GradientMenuBar, SectionSeparator, TabletOptimizer, useTheme } from '@kivora/ui';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch } from 'redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { toggleDisableJavaScript, type AppAction } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
 
 /** Whether mail bodies may run scripts: the row and the switch both flip the stored choice. */
 export function MailSecuritySettings({ navigation }: { navigation: LegacyNavigation }) {
   const { theme } = useTheme();
-  const dispatch = useDispatch<Dispatch<AppAction>>();
-  const scriptsOn = useSelector((state: RootState) => state.modules.mail?.disableJavaScript !== true);
+  const dispatch = useAppDispatch();
+  const scriptsOn = useAppSelector((state) => state.modules.mail?.disableJavaScript !== true);
   const toggle = () => {
     dispatch(toggleDisableJavaScript('mail') as AppAction);
   };

@@ -1,11 +1,10 @@
 import { GradientMenuBar, useTheme } from '@kivora/ui';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { DocumentWebView } from '@/core/scraping/navigation/documentWebView';
-import type { RootState } from '@/core/store/reducers';
 
 import { MAIL_VIEW_SCRIPT, mailViewMessageAddress, mailViewPage } from './mailBody';
 import { mailLoadCheck, openMailToFromView } from './mailLinks';
@@ -13,7 +12,7 @@ import { mailLoadCheck, openMailToFromView } from './mailLinks';
 /** A mail body on the whole screen, unchanged; its links open outside the view. */
 export function MailView({ navigation }: { navigation: LegacyNavigation }) {
   const { theme } = useTheme();
-  const hardware = useSelector((state: RootState) => state.config?.hardwareAcceleration === true);
+  const hardware = useAppSelector((state) => state.config?.hardwareAcceleration === true);
   const body = navigation.getParam<string | null>('body', '');
   const html = useMemo(() => mailViewPage(body), [body]);
   const openMailTo = (link: string) => openMailToFromView(link, navigation);

@@ -9,9 +9,8 @@ import {
 } from '@kivora/ui';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import type { Dispatch } from 'redux';
 
+import { useAppDispatch } from '@/core/store';
 import { EVENT_MAIL_FOLDERSELECTION_OPEN_SUPPORT } from '@/core/analytics/events';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { SystemAlert } from '@/core/components/SystemAlert';
@@ -19,7 +18,7 @@ import { t, type TextKey } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { replaceAction } from '@/core/navigation/resetAction';
 import { useAppContext } from '@/core/session/AppContext';
-import { showGlobalModalActionCreator, type AppAction } from '@/core/store/actions';
+import { showGlobalModalActionCreator } from '@/core/store/actions';
 
 import { MailLogo } from '../components/MailLogo';
 import { getFolders } from '../engine';
@@ -67,7 +66,7 @@ const NO_CHOICES: RoleChoices = { INBOX: null, OUTBOX: null, TRASH: null };
 export function MailFolderSelection({ navigation }: MailFolderSelectionProps) {
   const { theme } = useTheme();
   const context = useAppContext();
-  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const dispatch = useAppDispatch();
   const reselect = navigation.getParam<unknown>('mode', null) === 'reselect';
   const [state, setState] = useState<FolderListState & { error: boolean }>({
     configuring: false,

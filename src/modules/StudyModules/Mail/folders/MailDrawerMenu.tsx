@@ -2,8 +2,8 @@ import { CustomDrawerComponent, currentRouteName, type DrawerEntry } from '@kivo
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '@/core/store';
 import { SystemAlert } from '@/core/components/SystemAlert';
 import { t } from '@/core/i18n';
 import { useAppContext } from '@/core/session/AppContext';
@@ -37,7 +37,7 @@ function renewOverview(navigation: DrawerNavigation) {
 /** The inbox's drawer: the folders with the defaults first, the mail settings, help and the disconnect. */
 export function MailDrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
   const context = useAppContext();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [folders, setFolders] = useState<DrawerFolders | null>(null);
 
   useEffect(() => {

@@ -12,15 +12,13 @@ import {
   View,
 } from 'react-native';
 import { SwipeListView } from 'react-native-swipe-list-view';
-import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch } from 'redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { SystemAlert } from '@/core/components/SystemAlert';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useAppContext } from '@/core/session/AppContext';
-import { updateLastUpdatedActionCreator, type AppAction } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
+import { updateLastUpdatedActionCreator } from '@/core/store/actions';
 import { isFeatureEnabled } from '@/core/uniConfig/modulesFilter';
 
 import { MailAd } from '../advert/MailAd';
@@ -66,9 +64,9 @@ export function MailList({ folder, navigation, search = false, resetSearch, setI
   const { theme, gradient } = useThemeColours();
   const context = useAppContext();
   const client = useApolloClient();
-  const dispatch = useDispatch<Dispatch<AppAction>>();
-  const lastUpdated = useSelector((state: RootState) => (state.modules.mail as { lastUpdated?: unknown } | undefined)?.lastUpdated);
-  const advertOn = useSelector((state: RootState) => isFeatureEnabled(state.uniConfig.enabledFeatures, ADVERT_FLAG));
+  const dispatch = useAppDispatch();
+  const lastUpdated = useAppSelector((state) => (state.modules.mail as { lastUpdated?: unknown } | undefined)?.lastUpdated);
+  const advertOn = useAppSelector((state) => isFeatureEnabled(state.uniConfig.enabledFeatures, ADVERT_FLAG));
 
   const [mails, setMails] = useState<Mail[]>([]);
   const [refreshing, setRefreshing] = useState(false);

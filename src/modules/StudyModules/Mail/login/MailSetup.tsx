@@ -1,15 +1,14 @@
 import { currentRouteName, KVOAuth, type OAuthResult } from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, useWindowDimensions, View, type TextInput } from 'react-native';
-import { useDispatch } from 'react-redux';
-import type { Dispatch } from 'redux';
 
+import { useAppDispatch } from '@/core/store';
 import { EVENT_MAIL_LOGIN_OPEN_SUPPORT } from '@/core/analytics/events';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { replaceAction } from '@/core/navigation/resetAction';
 import { useAppContext } from '@/core/session/AppContext';
-import { showNotificationActionCreator, type AppAction } from '@/core/store/actions';
+import { showNotificationActionCreator } from '@/core/store/actions';
 
 import { getOAuthConfig, login } from '../engine';
 import { getCredentials } from '../store';
@@ -34,7 +33,7 @@ interface MailSetupProps {
 /** The first step of connecting a mailbox: name, address and password, or the provider's sign-in. */
 export function MailSetup({ navigation }: MailSetupProps) {
   const context = useAppContext();
-  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const dispatch = useAppDispatch();
   const { mailModule, uniID, isStudent } = useMailModule();
   const { height } = useWindowDimensions();
   const [displayName, setDisplayName] = useState('');

@@ -1,16 +1,14 @@
 import { GradientMenuBar, needsSafeArea, StockIcon, useTheme } from '@kivora/ui';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch } from 'redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { EVENT_MAIL_WRITE } from '@/core/analytics/events';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useAppContext } from '@/core/session/AppContext';
-import { changeModuleStatusActionCreator, type AppAction } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
+import { changeModuleStatusActionCreator } from '@/core/store/actions';
 import { isFeatureEnabled } from '@/core/uniConfig/modulesFilter';
 
 import { resetMelonDb } from '../database';
@@ -44,10 +42,10 @@ export const HINT_ANIMATION_MS = 200;
 export function MailOverview({ navigation }: { navigation: LegacyNavigation }) {
   const { theme } = useTheme();
   const context = useAppContext();
-  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const dispatch = useAppDispatch();
   const { mailModule } = useMailModule();
-  const enabledSearch = useSelector((state: RootState) => isFeatureEnabled(state.uniConfig.enabledFeatures, SEARCH_FLAG));
-  const online = useSelector((state: RootState) => state.session.hasInternetConnection !== false);
+  const enabledSearch = useAppSelector((state) => isFeatureEnabled(state.uniConfig.enabledFeatures, SEARCH_FLAG));
+  const online = useAppSelector((state) => state.session.hasInternetConnection !== false);
   const paramFolder = navigation.getParam<MailFolder | undefined>('folder', undefined);
   const forceInbox = navigation.getParam<unknown>('forceInbox', false) === true;
 

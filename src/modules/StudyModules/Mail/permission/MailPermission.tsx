@@ -1,8 +1,7 @@
 import { KVPermission, type ModulePermission } from '@kivora/ui';
 import { useCallback, useMemo } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch } from 'redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { EVENT_PERMISSION_ACCEPT_MAIL } from '@/core/analytics/events';
 import { t } from '@/core/i18n';
 import {
@@ -13,8 +12,6 @@ import {
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { replaceAction } from '@/core/navigation/resetAction';
 import { useAppContext } from '@/core/session/AppContext';
-import type { AppAction } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
 
 /** What the mail module will do with the mailbox; the ids are stored once accepted. */
 export const MAIL_PERMISSIONS: readonly ModulePermission[] = [
@@ -41,9 +38,9 @@ interface MailPermissionProps {
 
 /** The last step of connecting a mailbox: accepting records the consent and opens the inbox. */
 export function MailPermission({ navigation }: MailPermissionProps) {
-  const granted = useSelector((state: RootState) => state.modules.mail?.permissions);
+  const granted = useAppSelector((state) => state.modules.mail?.permissions);
   const context = useAppContext();
-  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const dispatch = useAppDispatch();
   const pending = useMemo(() => pendingPermissions(MAIL_CONNECTION, granted), [granted]);
 
   const onLoadDataDone = useCallback(

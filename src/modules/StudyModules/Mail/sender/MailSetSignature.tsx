@@ -1,8 +1,8 @@
 import { GradientMenuBar, useTheme } from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { setSignatureActionCreator } from '@/core/store/actions';
@@ -12,7 +12,7 @@ import { useEffectiveSignature } from '../write/signature';
 /** Edits the signature new mails open with; it is stored when the screen goes, whatever it holds. */
 export function MailSetSignature({ navigation }: { navigation: LegacyNavigation }) {
   const { theme } = useTheme();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [signature, setSignature] = useState(useEffectiveSignature());
   const latest = useRef(signature);
   useEffect(() => {

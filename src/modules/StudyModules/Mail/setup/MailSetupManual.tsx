@@ -1,20 +1,18 @@
 import { currentRouteName } from '@kivora/ui';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, useWindowDimensions, type TextInput } from 'react-native';
-import { useDispatch } from 'react-redux';
-import type { Dispatch } from 'redux';
 
 import {
   EVENT_MAIL_LOGIN_ERROR_INGOING,
   EVENT_MAIL_LOGIN_ERROR_OUTGOING,
   EVENT_MAIL_MANUAL_LOGIN_OPEN_SUPPORT,
 } from '@/core/analytics/events';
+import { useAppDispatch } from '@/core/store';
 import { extraConfig } from '@/core/constants/extraConfig';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { replaceAction } from '@/core/navigation/resetAction';
 import { useAppContext } from '@/core/session/AppContext';
-import type { AppAction } from '@/core/store/actions';
 
 import { LOGIN_FAILED_BOTH, LOGIN_FAILED_OUTGOING, login } from '../engine';
 import { FOLDER_SELECTION_ROUTE, SUPPORT_CHAT_ROUTE } from '../login/MailSetup';
@@ -39,7 +37,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 /** The login form for mailboxes whose server wants a user name besides the address. */
 export function MailSetupManual({ navigation }: MailSetupManualProps) {
   const context = useAppContext();
-  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const dispatch = useAppDispatch();
   const { mailModule, uniID, isStudent } = useMailModule();
   const { height } = useWindowDimensions();
   // Read once: the edition record and the route's parameters.

@@ -1,8 +1,8 @@
 import { GradientMenuBar, ItemSeparator, StockIcon, useTheme, useWindowWidth } from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { SystemAlert } from '@/core/components/SystemAlert';
 import { t } from '@/core/i18n';
 import type { OutgoingAttachment } from '@/core/native';
@@ -12,7 +12,6 @@ import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { DocumentWebView } from '@/core/scraping/navigation/documentWebView';
 import { useAppContext } from '@/core/session/AppContext';
 import { setCheckingPermissionActionCreator, showNotificationActionCreator } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
 import { handleError } from '@/core/utils/errorReporting';
 
 import { mailLoadCheck, openMailToFromView } from '../detail/mailLinks';
@@ -40,10 +39,10 @@ export function MailWrite({ navigation }: { navigation: LegacyNavigation }) {
   const { theme } = useTheme();
   const windowWidth = useWindowWidth();
   const context = useAppContext();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const signature = useEffectiveSignature();
-  const scriptsOff = useSelector((state: RootState) => state.modules.mail?.disableJavaScript === true);
-  const hardware = useSelector((state: RootState) => state.config?.hardwareAcceleration === true);
+  const scriptsOff = useAppSelector((state) => state.modules.mail?.disableJavaScript === true);
+  const hardware = useAppSelector((state) => state.config?.hardwareAcceleration === true);
 
   // A tapped failure notification asks for the kept mail; after a restart there is none.
   const [kept] = useState(() => (navigation.getParam<unknown>('restore') !== undefined ? keptFailedMail() : null));

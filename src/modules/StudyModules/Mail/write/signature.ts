@@ -1,7 +1,6 @@
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store';
 import { t } from '@/core/i18n';
-import type { RootState } from '@/core/store/reducers';
 
 /** The stored signature when it holds text, else the app's default sentence. */
 export const effectiveSignature = (stored: unknown): string =>
@@ -9,4 +8,4 @@ export const effectiveSignature = (stored: unknown): string =>
 
 /** The effective signature, read once where a screen opens. */
 export const useEffectiveSignature = (): string =>
-  effectiveSignature(useSelector((state: RootState) => state.modules.mail?.signature));
+  effectiveSignature(useAppSelector((state) => state.modules.mail?.signature));

@@ -1,8 +1,8 @@
 import { GradientMenuBar, isTablet, useTheme } from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { lockToPortrait, unlockAllOrientations } from '@/core/native/orientation';
 import { t, type TextKey } from '@/core/i18n';
 import { schedule_lecture_create } from '@/core/services/restRoutes';
@@ -50,10 +50,10 @@ const selectConnected = (state: RootState) => state.modules.schedule?.status ===
 /** Adds an event of the user's own to the timetable on the schedule service. */
 export function ScheduleCreate({ navigation, testID = 'schedule.create.screen' }: ScheduleCreateProps) {
   const { theme } = useTheme();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const session = useAppContext();
-  const authToken = useSelector(selectToken);
-  const connected = useSelector(selectConnected);
+  const authToken = useAppSelector(selectToken);
+  const connected = useAppSelector(selectConnected);
   const [form, setForm] = useState<CreateForm>(() =>
     openingForm({
       event: navigation.getParam<EventPrefill | undefined>('event'),

@@ -2,8 +2,9 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { ItemSeparator, KVDetailColumn, KVDetailScreen, StockIcon, useTheme } from '@kivora/ui';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { MarkupText } from '@/core/components/MarkupText';
 import { t } from '@/core/i18n';
@@ -79,12 +80,12 @@ export function ScheduleDetail({ navigation, testID = 'schedule.event.detail.scr
   const { theme } = useTheme();
   const session = useAppContext();
   const store = useStore<RootState>();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { showActionSheetWithOptions } = useActionSheet();
-  const authToken = useSelector((state: RootState) => state.config.scheduleAuthToken ?? null);
-  const accountId = useSelector(scheduleAccountId);
-  const selection = useSelector(
-    (state: RootState) => (state.modules.schedule as { selection?: unknown } | undefined)?.selection ?? null,
+  const authToken = useAppSelector((state) => state.config.scheduleAuthToken ?? null);
+  const accountId = useAppSelector(scheduleAccountId);
+  const selection = useAppSelector(
+    (state) => (state.modules.schedule as { selection?: unknown } | undefined)?.selection ?? null,
   );
 
   // The event and its hidden state as they were when the screen opened.

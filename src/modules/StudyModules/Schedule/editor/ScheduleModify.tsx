@@ -12,8 +12,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { StackActions, type NavigationAction } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { t, type TextKey } from '@/core/i18n';
 import { useAppContext } from '@/core/session/AppContext';
 import { showNotificationActionCreator } from '@/core/store/actions';
@@ -76,10 +76,10 @@ const selectSections = (state: RootState) =>
 /** Changes one event of the user's own timetable on the schedule service. */
 export function ScheduleModify({ navigation, testID = 'schedule.modify.screen' }: ScheduleModifyProps) {
   const { theme } = useTheme();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const session = useAppContext();
-  const authToken = useSelector(selectToken);
-  const sections = useSelector(selectSections);
+  const authToken = useAppSelector(selectToken);
+  const sections = useAppSelector(selectSections);
   const { width } = useWindowDimensions();
   const [event] = useState(() => navigation.getParam<ScheduleEvent>('item'));
   const forceRefresh = navigation.getParam<((force: boolean) => unknown) | undefined>('forceRefresh');

@@ -16,7 +16,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import {
   EVENT_SCHEDULE_FAB_EVENT,
@@ -26,6 +26,7 @@ import {
   EVENT_SCHEDULE_RECOVER,
   EVENT_SCHEDULE_REFRESH,
 } from '@/core/analytics/events';
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { KVModal } from '@/core/components/KVModal';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { SystemAlert } from '@/core/components/SystemAlert';
@@ -93,12 +94,12 @@ export function LegacyScheduleOverview({
   const { width } = useWindowDimensions();
   const appContext = useContext(AppContext);
   const store = useStore();
-  const dispatch = useDispatch();
-  const sections = useSelector(selectSections);
-  const hasImport = useSelector(selectHasImport);
-  const lastUpdated = useSelector(selectLastUpdated);
-  const accountId = useSelector(selectAccountId);
-  const isLegacySchedule = useSelector(selectLegacy);
+  const dispatch = useAppDispatch();
+  const sections = useAppSelector(selectSections);
+  const hasImport = useAppSelector(selectHasImport);
+  const lastUpdated = useAppSelector(selectLastUpdated);
+  const accountId = useAppSelector(selectAccountId);
+  const isLegacySchedule = useAppSelector(selectLegacy);
   const routeDay = navigation.getParam<string | null>('day', null);
   const routeId = navigation.getParam<string | null>('id', null);
 

@@ -1,8 +1,7 @@
 import { KVPermission } from '@kivora/ui';
 import { useCallback, useMemo } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch } from 'redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import { withLegalAccept, type LegalAcceptProps } from '@/core/legal';
 import {
@@ -14,8 +13,6 @@ import {
 import resetAction from '@/core/navigation/resetAction';
 import { DASHBOARD_ROUTE } from '@/core/navigation/navigationService';
 import { useAppContext } from '@/core/session/AppContext';
-import type { AppAction } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
 
 import { LINK_DETAIL_ROUTE } from '../setup/registration';
 import { SCHEDULE_CONNECTION } from './scheduleConnection';
@@ -53,9 +50,9 @@ const loadNothing = async () => undefined;
 
 /** The timetable's data permission after the login; accepting connects the module. */
 export function SchedulePermission({ navigation }: ScreenProps) {
-  const granted = useSelector((state: RootState) => state.modules.schedule?.permissions);
+  const granted = useAppSelector((state) => state.modules.schedule?.permissions);
   const context = useAppContext();
-  const dispatch = useDispatch<Dispatch<AppAction>>();
+  const dispatch = useAppDispatch();
   const shown = useMemo(() => pendingPermissions(SCHEDULE_CONNECTION, granted), [granted]);
 
   const onLoadDataDone = useCallback(() => {

@@ -1,8 +1,8 @@
 import { type KitNavigation, type KVModalMenuEntry } from '@kivora/ui';
 import { memo, useCallback, useContext, useState } from 'react';
 import { InteractionManager, Modal, Platform } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { EVENT_SCHEDULE_MODIFY, EVENT_SCHEDULE_RECOVER } from '@/core/analytics/events';
 import { KVModal } from '@/core/components/KVModal';
 import { t } from '@/core/i18n';
@@ -57,9 +57,9 @@ function ModalMenuBase({
   onBackupCreate,
   forceRefresh,
 }: ModalMenuProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const session = useContext(AppContext);
-  const { accountId, hasHiddenEvents, showHiddenEvents } = useSelector(selectMenuState, sameMenuState);
+  const { accountId, hasHiddenEvents, showHiddenEvents } = useAppSelector(selectMenuState, sameMenuState);
   const [confirmReset, setConfirmReset] = useState(false);
   const [confirmBackup, setConfirmBackup] = useState(false);
   const { onRef, hide } = useMenuSheet(visible);

@@ -12,13 +12,14 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import {
   EVENT_SCHEDULE_FAB_EVENT,
   EVENT_SCHEDULE_FAB_MEETING,
   EVENT_SCHEDULE_GOTO_TODAY,
 } from '@/core/analytics/events';
+import { useAppSelector } from '@/core/store';
 import { SystemAlert } from '@/core/components/SystemAlert';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { getAutoRotateState, lockToPortrait, unlockAllOrientations } from '@/core/native/orientation';
@@ -102,10 +103,10 @@ function ScheduleOverviewScreenBase({ navigation }: ScheduleOverviewScreenProps)
   const { height: windowHeight } = useWindowDimensions();
   const appContext = useContext(AppContext);
   const store = useStore();
-  const hasImport = useSelector(selectHasImport);
-  const accountId = useSelector(selectAccountId);
-  const storedRoute = useSelector(selectInitialRoute);
-  const events = useSelector(getScheduleAllEventAsArray);
+  const hasImport = useAppSelector(selectHasImport);
+  const accountId = useAppSelector(selectAccountId);
+  const storedRoute = useAppSelector(selectInitialRoute);
+  const events = useAppSelector(getScheduleAllEventAsArray);
   const params = (navigation.state.params ?? {}) as OverviewParams;
 
   const [loading, setLoading] = useState(false);

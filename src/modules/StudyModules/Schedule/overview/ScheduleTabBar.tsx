@@ -1,8 +1,8 @@
 import { GradientMenuBar, isTablet } from '@kivora/ui';
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '@/core/store';
 import { t, runtimeTextKey } from '@/core/i18n';
 import { scheduleSetSelectedViewActionCreator } from '@/core/store/actions';
 
@@ -20,7 +20,7 @@ export interface ScheduleTabBarProps extends MaterialTopTabBarProps {
  * sideways in the day or week view shows no bar, so the rotated view gets the whole screen.
  */
 function ScheduleTabBarBase({ state, stackNavigation }: ScheduleTabBarProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { openModal, setSelectedView } = useCalendarContext();
   const landscape = useOrientation();
   const index = state.index;

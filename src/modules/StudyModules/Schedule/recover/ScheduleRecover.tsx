@@ -1,8 +1,8 @@
 import { GradientMenuBar, TabletOptimizer, useTheme } from '@kivora/ui';
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store';
 import { t } from '@/core/i18n';
 import { useAppContext } from '@/core/session/AppContext';
 import type { RootState } from '@/core/store/reducers';
@@ -25,7 +25,7 @@ const selectToken = (state: RootState) => state.config.scheduleAuthToken ?? null
 export function ScheduleRecover({ navigation, testID = 'schedule.recover.screen' }: ScheduleRecoverProps) {
   const { theme } = useTheme();
   const session = useAppContext();
-  const authToken = useSelector(selectToken);
+  const authToken = useAppSelector(selectToken);
   const [backupCode, setBackupCode] = useState('');
   const [valid, setValid] = useState(true);
   const field = useRef<TextInput>(null);

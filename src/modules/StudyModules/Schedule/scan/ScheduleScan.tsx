@@ -1,8 +1,9 @@
 import { MenuBarV2, StockIcon, Touchable } from "@kivora/ui";
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import { useAppDispatch } from '@/core/store';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { settings } from '@/core/constants/settings';
 import { t } from '@/core/i18n';
@@ -31,7 +32,7 @@ export interface ScheduleScanProps {
 export function ScheduleScan({ navigation }: ScheduleScanProps) {
   const session = useAppContext();
   const store = useStore<RootState, AppAction>();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(true);
   const [permissionCamera, setPermissionCamera] = useState(false);
   const [type, setType] = useState<CameraFacing>('back');

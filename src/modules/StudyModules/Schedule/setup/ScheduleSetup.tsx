@@ -1,11 +1,10 @@
 import { GradientMenuBar, useTheme } from '@kivora/ui';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store';
 import { t } from '@/core/i18n';
 import { useAppContext } from '@/core/session/AppContext';
-import type { RootState } from '@/core/store/reducers';
 
 import { registerSchedule, setupDestination, type SetupParams } from './registration';
 
@@ -25,7 +24,7 @@ export interface ScheduleSetupProps {
 export function ScheduleSetup({ navigation }: ScheduleSetupProps) {
   const { theme } = useTheme();
   const session = useAppContext();
-  const isLoggedIn = useSelector((state: RootState) => !!state.session.isLoggedIn);
+  const isLoggedIn = useAppSelector((state) => !!state.session.isLoggedIn);
   // Read once: the screen registers once per opening.
   const start = useRef({ isLoggedIn, navigation });
 

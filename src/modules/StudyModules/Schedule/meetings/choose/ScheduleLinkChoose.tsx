@@ -2,8 +2,9 @@ import { useApolloClient } from '@apollo/client/react';
 import { GradientMenuBar, StockIcon, useTheme } from '@kivora/ui';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import { useAppSelector } from '@/core/store';
 import * as events from '@/core/analytics/events';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
@@ -45,8 +46,8 @@ export function ScheduleLinkChoose({ navigation }: { navigation: ChooseNavigatio
   const name = navigation.getParam<string>('name', '');
   const restStart = navigation.getParam<number>('start', 24);
   const restEnd = navigation.getParam<number>('end', 0);
-  const stored = useSelector(selectSections);
-  const accountId = useSelector(selectAccountId);
+  const stored = useAppSelector(selectSections);
+  const accountId = useAppSelector(selectAccountId);
   const days = Object.keys(event.slots);
   const [selectedDay, setSelectedDay] = useState(days[0] ?? '');
   const [loading, setLoading] = useState(() => needsLoad(stored) && !!context);

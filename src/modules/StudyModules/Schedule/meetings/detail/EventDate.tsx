@@ -2,8 +2,9 @@ import { useApolloClient } from '@apollo/client/react';
 import { TabletOptimizer, needsSafeArea, useTheme, useWindowWidth } from '@kivora/ui';
 import { useContext, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { ANSWER_RED, NAME_MISSING_COLOR } from '@/core/constants/colors';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session/AppContext';
@@ -60,14 +61,14 @@ const PLACEHOLDER_GREY = '#8E8E8E';
 /** The meeting moved on from either side: the host's tally and choice, the invitee's answer and save. */
 export function EventDate({ meetingID, data: meeting, type, navigation, status }: EventDateProps) {
   const { theme } = useTheme();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const client = useApolloClient();
   const context = useContext(AppContext);
   const windowWidth = useWindowWidth();
-  const authToken = useSelector(selectAuthToken);
-  const schedule = useSelector(selectSchedule);
-  const scheduleData = useSelector(selectScheduleData);
-  const storedName = useSelector(selectName);
+  const authToken = useAppSelector(selectAuthToken);
+  const schedule = useAppSelector(selectSchedule);
+  const scheduleData = useAppSelector(selectScheduleData);
+  const storedName = useAppSelector(selectName);
   const isHost = type === 'sent';
 
   const [name, setName] = useState(storedName);

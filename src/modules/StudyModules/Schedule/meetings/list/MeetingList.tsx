@@ -1,8 +1,8 @@
 import { SectionSeparator, StockIcon } from '@kivora/ui';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
+import { useAppDispatch } from '@/core/store';
 import { SentReceivedList, SentReceivedMenu, useSentReceivedColours } from '@/core/components/SentReceivedList';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session/AppContext';
@@ -43,7 +43,7 @@ interface ItemProps {
 function MeetingItem({ data, index, section, navigation, testID }: ItemProps) {
   const { kind } = section;
   const { theme, styles: colours } = useSentReceivedColours();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const context = useContext(AppContext);
   const closeMenu = () => dispatch(showGlobalModalActionCreator(false, null));
   const notify = (text: string, icon: string) => dispatch(showNotificationActionCreator(text, icon));

@@ -2,8 +2,8 @@ import { useApolloClient } from '@apollo/client/react';
 import { GradientMenuBar, ItemSeparator, KVAcceptButton, TabletOptimizer, useTheme } from '@kivora/ui';
 import { useContext, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { EVENT_SOCIAL_MEETING_SHARE } from '@/core/analytics/events';
 import { reportBoth } from '@/core/analytics/track';
 import { t } from '@/core/i18n';
@@ -22,10 +22,10 @@ const selectStoredName = (state: unknown) =>
 /** The last of the host's three steps: a message, the host's name, and the send. */
 export function MeetingShareOverviewScreen({ navigation }: { navigation: MeetingScreenNavigation }) {
   const { theme } = useTheme();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const client = useApolloClient();
   const context = useContext(AppContext);
-  const storedName = useSelector(selectStoredName);
+  const storedName = useAppSelector(selectStoredName);
   const [item] = useState(() => navigation.getParam<MeetingProposal>('event'));
   const block = item.blocks[0];
   const [message, setMessage] = useState(block.notes ?? '');

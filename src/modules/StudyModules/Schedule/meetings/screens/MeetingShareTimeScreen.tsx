@@ -1,8 +1,9 @@
 import { Calendar, GradientMenuBar, useTheme } from '@kivora/ui';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
@@ -24,12 +25,12 @@ const selectAccountId = (state: unknown) =>
 /** The second of the host's three steps: candidate slots placed day by day over the own timetable. */
 export function MeetingShareTimeScreen({ navigation }: { navigation: MeetingScreenNavigation }) {
   const { theme } = useTheme();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore();
   const appContext = useContext(AppContext);
   const [event] = useState(() => navigation.getParam<MeetingProposal>('event'));
-  const stored = useSelector(selectSections);
-  const accountId = useSelector(selectAccountId);
+  const stored = useAppSelector(selectSections);
+  const accountId = useAppSelector(selectAccountId);
   const [weeks, setWeeks] = useState(() => todaysWeeks());
   // A timetable without lecture ids is an old copy: fetch it again, and import it where an account is linked.
   const [loading, setLoading] = useState(() => !!appContext && !(stored.length > 0 && stored[0]?.data[0]?.lectureId));

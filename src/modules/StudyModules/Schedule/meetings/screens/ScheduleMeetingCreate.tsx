@@ -1,8 +1,8 @@
 import { GradientMenuBar, ItemSeparator, TabletOptimizer, isTablet, useTheme } from '@kivora/ui';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppSelector, useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import { lockToPortrait, unlockAllOrientations } from '@/core/native/orientation';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
@@ -23,8 +23,8 @@ const selectConnected = (state: unknown) =>
 /** The first of the host's three steps: title, place, notes and duration of the meeting. */
 export function ScheduleMeetingCreate({ navigation }: { navigation: MeetingScreenNavigation }) {
   const { theme } = useTheme();
-  const dispatch = useDispatch();
-  const connected = useSelector(selectConnected);
+  const dispatch = useAppDispatch();
+  const connected = useAppSelector(selectConnected);
   const given = navigation.getParam<{ title?: string; location?: string } | undefined>('event');
   const [title, setTitle] = useState(given?.title ?? '');
   const [location, setLocation] = useState(given?.location ?? '');

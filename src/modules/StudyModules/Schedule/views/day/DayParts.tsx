@@ -2,7 +2,6 @@
 import { withTheme, type ThemeLookup } from '@kivora/ui';
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { convertScheduleData, type CalendarEvent } from '../../calendarEvents';
 import { AllDayEvent, Event, SlimEvent } from '../cells/EventCells';
@@ -21,13 +20,14 @@ import {
   processIndentGroups,
   timeBarTop,
 } from './dayLayout';
+import { useAppSelector } from '@/core/store';
 
 const NO_EVENTS: CalendarEvent[] = [];
 
 /** The day's events from the store, as its entry lists them. */
 function useDayEvents(day: Day): CalendarEvent[] {
   const key = keyOfDay(day);
-  return useSelector((state: unknown) => convertScheduleData(state)[key]?.events ?? NO_EVENTS);
+  return useAppSelector((state) => convertScheduleData(state)[key]?.events ?? NO_EVENTS);
 }
 
 // Formatted once: the hours 0 to 24 of a day, the last one reading "00:00" again.
@@ -208,7 +208,7 @@ export const AllDayPanel = withTheme(function AllDayPanel({
   testID?: string;
   theme: ThemeLookup;
 }) {
-  const map = useSelector(convertScheduleData);
+  const map = useAppSelector(convertScheduleData);
   const perDay = days.map((day) =>
     (map[keyOfDay(day)]?.events ?? NO_EVENTS).filter((e) => e.legacyEvent?.allDay),
   );

@@ -10,8 +10,8 @@ import {
   type ForwardedRef,
 } from 'react';
 import { SectionList, StyleSheet, Text, View, type SectionListData, type ViewToken } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/core/store';
 import { t } from '@/core/i18n';
 import { AppIcon } from '@/core/theme/icons';
 
@@ -148,7 +148,7 @@ function ScheduleListViewBase(
   { onDateSelected, onScrollToDate, setSelectedView, testID = 'schedule.list.view' }: ScheduleListViewProps,
   ref: ForwardedRef<ScrollableView>,
 ) {
-  const events = useSelector(getScheduleAllEventAsArray);
+  const events = useAppSelector(getScheduleAllEventAsArray);
   const sections = useMemo(() => buildSections(events), [events]);
   const layouts = useMemo(() => layoutTable(sections), [sections]);
   const list = useRef<SectionList<CalendarDay, MonthSection>>(null);

@@ -2,7 +2,6 @@ import { StockIcon, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
-import { useSelector } from 'react-redux';
 
 import { convertScheduleData, type CalendarEvent } from '../../calendarEvents';
 import { darkened, eventColor } from '../cells/cellLogic';
@@ -14,6 +13,7 @@ import {
   eventRowsFor,
   isShadedWeekday,
 } from './monthLayout';
+import { useAppSelector } from '@/core/store';
 
 export interface MonthDayViewProps {
   date?: DateData;
@@ -42,7 +42,7 @@ function MonthDayViewBase({ date, state, onPress, testID = 'schedule.month.day' 
   const dateString = date?.dateString ?? '';
   const key = keyOfDay(dateString);
   const disabled = state === 'disabled';
-  const events = useSelector((store: unknown) =>
+  const events = useAppSelector((store) =>
     disabled ? NO_EVENTS : (convertScheduleData(store)[key]?.events ?? NO_EVENTS),
   );
   const [rows, setRows] = useState(0);
