@@ -91,6 +91,25 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  // Screens read the store through the typed hooks, so a renamed slice field fails the type check.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/store/hooks.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-redux',
+              importNames: ['useSelector', 'useDispatch'],
+              message: "Use useAppSelector and useAppDispatch from '@/core/store'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   // The layers: src/app -> src/modules -> src/core -> packages/ui. Cycles are found by madge
   // ("lint:cycles"): ESLint's cycle rule takes a minute here, madge seconds.
   {

@@ -4,13 +4,12 @@
  */
 import { useEffect, useRef } from 'react';
 import { Appearance, Platform } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { NightModeManager } from '@/core/native/NightModeManager';
 
 import { setDarkmodeActionCreator } from './actions';
+import { useAppDispatch, useAppSelector } from './hooks';
 import { isDarkMode } from './reducers/config';
-import type { RootState } from './reducers';
 
 export { isDarkMode };
 
@@ -64,9 +63,9 @@ async function systemIsDark(): Promise<boolean | null> {
 }
 
 export default function useDarkMode(): void {
-  const darkmode = useSelector((state: RootState) => state.config.darkmode);
-  const ignoreSystemsDarkMode = useSelector((state: RootState) => state.config.ignoreSystemsDarkMode);
-  const dispatch = useDispatch();
+  const darkmode = useAppSelector((state) => state.config.darkmode);
+  const ignoreSystemsDarkMode = useAppSelector((state) => state.config.ignoreSystemsDarkMode);
+  const dispatch = useAppDispatch();
 
   // The check compares with the values of the latest render, also when it runs later.
   const latest = useRef({ darkmode, ignoreSystemsDarkMode, dispatch });
