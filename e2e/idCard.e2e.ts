@@ -84,6 +84,7 @@ test('a student signs in to the ID card, accepts the terms, picks a photo and se
   // After a reload the card opens again without a sign-in.
   await page.goto(webUrl());
   await page.getByRole('tab', { name: 'Mein Studium' }).click({ timeout: 30_000 });
-  await page.getByText('Digitaler Ausweis', { exact: true }).filter({ visible: true }).first().click();
+  // The tile of the grid in front: while the tab change settles, the grid of the page below can still be in it.
+  await page.getByTestId('StudyModulesItem-idcard').filter({ visible: true }).last().click();
   await page.getByTestId('IDCard').filter({ visible: true }).first().waitFor({ timeout: 30_000 });
 }, 240_000);
