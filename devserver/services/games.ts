@@ -3,10 +3,15 @@ import type { Socket } from 'socket.io';
 import type { DevServerApp, ServiceArea } from '../app';
 import {
   AVATARS,
+  BADGES,
   BOT_PROFILE,
   BOT_SHIPS,
   BOT_UNI,
   BOT_USER,
+  HELP_PAGES,
+  RANKED_HANDLES,
+  SEASON_NAME,
+  TAKEN_NAMES,
   botFields,
   type AvatarRecord,
 } from '../fixtures/games';
@@ -36,7 +41,14 @@ export interface PlayerRecord {
   banner_label: string;
   /** Position in the avatar rotation. */
   avatarIndex: number;
+  /** The university the profile request named. */
+  uni_id?: string;
 }
+
+type Figures = { total_score: number; wins: number; games: number };
+const DAY = 24 * 60 * 60 * 1000;
+/** The leaderboards answer one page of rows. */
+const PAGE = 10;
 
 export interface MatchRecord {
   gameID: string;
@@ -377,6 +389,124 @@ export class GamesArea implements ServiceArea {
       return { body: { local: this.profile(sub), opponent: BOT_PROFILE } };
     });
 
+    // The profile, the season, the help and the leaderboards; every route needs a token the account area signed.
+    const signed =
+      (handle: (sub: string, req: RouteRequest) => { status?: number; body: unknown }) =>
+      async (req: RouteRequest) => {
+        const sub = await this.caller(req);
+        if (!sub) return { status: 401, body: { message: 'Unauthorized' } };
+        return handle(sub, req);
+      };
+    const bodyOf = (req: RouteRequest) =>
+      req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
+    /** Rows on the first page have their rank except every fourth, which the app numbers by position. */
+    const page = <T extends { rank: number }>(rows: T[]) =>
+      rows.slice(0, PAGE).map((row, index) => {
+        if (index % 4 !== 3) return row;
+        const { rank: _rank, ...rest } = row;
+        return rest;
+      });
+
+    service.route(
+      'GET',
+      '/battleships/profile',
+      signed((sub, req) => {
+        const record = this.player(sub);
+        if (req.query.uniID && universityList.some((uni) => uni.id === req.query.uniID))
+          record.uni_id = req.query.uniID;
+        return { body: this.ownProfile(sub) };
+      }),
+    );
+    service.route(
+      'GET',
+      '/battleships/season',
+      signed(() => {
+        const now = Date.now();
+        return {
+          body: {
+            name: SEASON_NAME,
+            begin: new Date(now - 30 * DAY).toISOString(),
+            end: new Date(now + 60 * DAY).toISOString(),
+          },
+        };
+      }),
+    );
+    service.route(
+      'GET',
+      '/battleships/help',
+      signed(() => ({ body: HELP_PAGES })),
+    );
+    service.route(
+      'POST',
+      '/battleships/profile/update/avatar',
+      signed((sub, req) => {
+        if (bodyOf(req).shuffle !== true) return { status: 400, body: { message: 'shuffle expected' } };
+        const record = this.player(sub);
+        record.avatarIndex = (record.avatarIndex + 1) % AVATARS.length;
+        record.avatar = AVATARS[record.avatarIndex];
+        return { body: record.avatar };
+      }),
+    );
+    service.route(
+      'POST',
+      '/battleships/profile/update/username',
+      signed((sub, req) => {
+        const wanted = bodyOf(req).username;
+        const name = typeof wanted === 'string' ? wanted.trim() : '';
+        if (name.length < 3)
+          return {
+            status: 422,
+            body: {
+              message: {
+                de: 'Der Name braucht mindestens drei Zeichen.',
+                en: 'The name needs at least three characters.',
+              },
+            },
+          };
+        const taken = (other: string) => other.toLocaleLowerCase() === name.toLocaleLowerCase();
+        const others = [...this.players.values()].filter((record) => record.user_id !== sub);
+        if (TAKEN_NAMES.some(taken) || others.some((record) => taken(record.username)))
+          return {
+            status: 422,
+            body: { message: { de: 'Dieser Name ist schon vergeben.', en: 'This name is already taken.' } },
+          };
+        this.player(sub).username = name;
+        return { body: { username: name } };
+      }),
+    );
+    service.route(
+      'GET',
+      '/battleships/statistics/me',
+      signed((sub) => {
+        const own = this.ownFigures(sub);
+        const entry = {
+          total_score: own.total_score,
+          wins: own.wins,
+          win_rate: own.games ? own.wins / own.games : 0,
+          avg_score: own.games ? own.total_score / own.games : 0,
+        };
+        return { body: { overall: entry, season: entry } };
+      }),
+    );
+    service.route(
+      'GET',
+      '/battleships/statistics/players',
+      signed((sub, req) => {
+        const rows = this.rankedPlayers(sub, req.query.filter ?? 'season', req.query.sortBy ?? 'total_score');
+        const me = rows.find((row) => row.user_id === sub) ?? null;
+        return { body: { players: page(rows), me } };
+      }),
+    );
+    service.route(
+      'GET',
+      '/battleships/statistics/universities',
+      signed((sub, req) => {
+        const rows = this.rankedUniversities(req.query.filter ?? 'season', req.query.sortBy ?? 'total_score');
+        const ownUni = this.player(sub).uni_id;
+        return { body: { universities: page(rows), me: rows.find((row) => row.uni_id === ownUni) ?? null } };
+      }),
+    );
+
     // Basketball keeps the best run per player and per university; a token the account area did not sign gets 401.
     const basketball =
       (handle: (sub: string, body: Record<string, unknown>) => unknown) => async (req: RouteRequest) => {
@@ -427,8 +557,96 @@ export class GamesArea implements ServiceArea {
 
   /** A player's public profile. */
   profile(sub: string) {
-    const { avatarIndex: _index, ...record } = this.player(sub);
+    const { avatarIndex: _index, uni_id: _uni, ...record } = this.player(sub);
     return record;
+  }
+
+  /** The caller's figures from its finished matches (all of them fall into the running season). */
+  ownFigures(sub: string): Figures {
+    const finished = [...this.matches.values()].filter(
+      (match) => match.sub === sub && (match.state === 'WON' || match.state === 'LOST'),
+    );
+    return {
+      total_score: finished.reduce((sum, match) => sum + match.playerScore, 0),
+      wins: finished.filter((match) => match.state === 'WON').length,
+      games: finished.length,
+    };
+  }
+
+  /** The profile's own view: the public record, the level and the badges. */
+  ownProfile(sub: string) {
+    const level = Math.min(1, 0.4 + 0.1 * this.ownFigures(sub).wins);
+    return { ...this.profile(sub), level_progress: level, badges: BADGES };
+  }
+
+  /** Everyone ranked for a filter and a sorting: the handles and the callers seen so far. */
+  rankedPlayers(sub: string, filter: string, sortBy: string) {
+    const season = filter.includes('season');
+    const ownUni = this.player(sub).uni_id;
+    const figures = (entry: { overall: Figures; season: Figures }) => (season ? entry.season : entry.overall);
+    const callers = [...this.players.values()].map((record) => {
+      const own = this.ownFigures(record.user_id);
+      return {
+        user_id: record.user_id,
+        username: record.username,
+        uni_id: record.uni_id,
+        overall: own,
+        season: own,
+        avatar: record.avatar,
+      };
+    });
+    const everyone = [
+      ...RANKED_HANDLES.map((handle, index) => ({ ...handle, avatar: AVATARS[index % AVATARS.length] })),
+      ...callers,
+    ].filter((entry) => !filter.startsWith('university') || !ownUni || entry.uni_id === ownUni);
+    const value = (entry: (typeof everyone)[number]) =>
+      sortBy === 'wins' ? figures(entry).wins : figures(entry).total_score;
+    return everyone
+      .map((entry) => ({
+        user_id: entry.user_id,
+        username: entry.username,
+        value: value(entry),
+        avatar: entry.avatar,
+      }))
+      .sort((a, b) => b.value - a.value)
+      .map((row, index) => ({ ...row, rank: index + 1 }));
+  }
+
+  /** Universities by the figures of their players. */
+  rankedUniversities(filter: string, sortBy: string) {
+    const season = filter.includes('season');
+    const entries = [
+      ...RANKED_HANDLES.map((handle) => ({
+        uni_id: handle.uni_id,
+        figures: season ? handle.season : handle.overall,
+      })),
+      ...[...this.players.values()].map((record) => ({
+        uni_id: record.uni_id,
+        figures: this.ownFigures(record.user_id),
+      })),
+    ];
+    return universityList
+      .map((uni) => {
+        const own = entries.filter((entry) => entry.uni_id === uni.id).map((entry) => entry.figures);
+        const total = own.reduce((sum, figures) => sum + figures.total_score, 0);
+        const wins = own.reduce((sum, figures) => sum + figures.wins, 0);
+        const games = own.reduce((sum, figures) => sum + figures.games, 0);
+        const value =
+          sortBy === 'wins'
+            ? wins
+            : sortBy === 'win_rate'
+              ? games
+                ? Math.round((wins / games) * 1000) / 1000
+                : 0
+              : sortBy === 'relative_score'
+                ? own.length
+                  ? Math.round(total / own.length)
+                  : 0
+                : total;
+        return { uni_id: uni.id, name: uni.name, value };
+      })
+      .sort((a, b) => b.value - a.value)
+      .map((row, index) => ({ ...row, rank: index + 1 }));
   }
 
   /** Players by the sum of their match scores, best first. */

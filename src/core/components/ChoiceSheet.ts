@@ -6,6 +6,8 @@ export interface Choice {
   title: string;
   options: string[];
   cancelButtonIndex: number;
+  /** Drawn light whatever the theme (the game screens). */
+  light?: boolean;
   /** Runs for every entry but cancel. */
   onChoice(index: number): void;
 }
@@ -15,15 +17,16 @@ export function useChoiceSheet(): (choice: Choice) => void {
   const { showActionSheetWithOptions } = useActionSheet();
   const { theme } = useTheme();
   return useCallback(
-    ({ title, options, cancelButtonIndex, onChoice }: Choice) => {
+    ({ title, options, cancelButtonIndex, light = false, onChoice }: Choice) => {
       showActionSheetWithOptions(
         {
           title,
           options,
           cancelButtonIndex,
-          containerStyle: { backgroundColor: theme('BACKGROUND_COLOR_I') },
-          textStyle: { color: theme('TEXT_COLOR') },
-          titleTextStyle: { color: theme('ICON_COLOR') },
+          userInterfaceStyle: light ? 'light' : undefined,
+          containerStyle: { backgroundColor: light ? 'white' : theme('BACKGROUND_COLOR_I') },
+          textStyle: { color: light ? '#222' : theme('TEXT_COLOR') },
+          titleTextStyle: { color: light ? '#8E8E8E' : theme('ICON_COLOR') },
         },
         (index) => {
           if (index === undefined || index === cancelButtonIndex) return;

@@ -1,11 +1,10 @@
 import { standInScreen } from '@/core/navigation/standInScreen';
 
-export { BattleshipsMain } from './Battleships';
+export { BattleshipsMain, BattleshipsStats } from './Battleships';
 export { GamesOverviewScreen } from './Overview/GamesOverviewScreen';
 export { AvatarScreen as AvatarEdit } from './Overview/AvatarScreen';
 export { Basketball } from './Basketball/Basketball';
 export { StatsScreen as BasketballStats } from './Basketball/StatsScreen';
 
-// Stand-ins until the statistics and the profile are built.
-export const BattleshipsStats = standInScreen('BattleshipsStats');
+// Stand-in until the profile is built.
 export const BattleshipsProfile = standInScreen('BattleshipsProfile');

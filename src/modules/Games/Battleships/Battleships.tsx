@@ -18,12 +18,10 @@ import { isChristmasTime } from './model/isChristmasTime';
 import type { GameStore } from './server/makeRequest';
 import { BattleGround } from './views/BattleGround';
 import { ButtonBar, type ButtonBarHandle } from './views/ButtonBar';
+import { gameGradient } from './views/colors';
 import { StatusBar } from './views/StatusBar';
 import { SwapBar } from './views/SwapBar';
 import { TargetBar } from './views/TargetBar';
-
-const GRADIENT = ['#F21850', '#FC8E11'];
-const WINTER_GRADIENT = ['#32A2A2', 'rgba(50,162,162,0.1)'];
 
 export interface BattleshipsProps {
   navigation: Pick<LegacyNavigation, 'goBack' | 'navigate'> & Partial<Pick<LegacyNavigation, 'getParam'>>;
@@ -70,7 +68,7 @@ export function Battleships({ navigation }: BattleshipsProps) {
   const index = game.state.index;
   return (
     <View style={styles.screen} testID="battleships.play.screen">
-      <LinearGradient colors={winter ? WINTER_GRADIENT : GRADIENT} style={StyleSheet.absoluteFill} />
+      <LinearGradient colors={gameGradient()} style={StyleSheet.absoluteFill} />
       <Snow />
       <SafeAreaView style={styles.content} edges={['top', 'left', 'right']}>
         <View style={styles.menu}>

@@ -14,3 +14,5 @@ export { Socket } from './server/Socket';
 export { gameFetch, makeRequest, type GameStore } from './server/makeRequest';
 export { gameRoutes } from './server/routes';
 export { Battleships as BattleshipsMain } from './Battleships';
+export { Stats as BattleshipsStats } from './stats/Stats';
+export { StatsListItem } from './stats/StatsListItem';

@@ -7,20 +7,14 @@ import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 
 import { AvatarDrawing } from '../Battleships/views/AvatarDrawing';
-import { isChristmasTime } from '../Battleships/model/isChristmasTime';
-
-const GRADIENT = ['#F21850', '#FC8E11'];
-const WINTER_GRADIENT = ['#32A2A2', 'rgba(50,162,162,0.1)'];
+import { gameGradient } from '../Battleships/views/colors';
 
 /** The avatar drawing at full size, without a record; nothing opens it yet. */
 export function AvatarScreen({ navigation }: { navigation?: Partial<LegacyNavigation> }) {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.screen} testID="avatar.edit.screen">
-      <LinearGradient
-        colors={isChristmasTime() ? WINTER_GRADIENT : GRADIENT}
-        style={StyleSheet.absoluteFill}
-      />
+      <LinearGradient colors={gameGradient()} style={StyleSheet.absoluteFill} />
       <SafeAreaView edges={['top']}>
         <Pressable
           onPress={() => navigation?.goBack?.()}

@@ -50,7 +50,8 @@ export async function gameFetch<R extends GameRoute>(
   });
   const text = await response.text();
   const json: unknown = text ? JSON.parse(text) : null;
-  if (response.status !== 200) return { status: response.status, json };
+  // A 200 without a body is for the caller to read (the statistics take it as an empty record).
+  if (response.status !== 200 || json === null) return { status: response.status, json };
   const checked = v.safeParse(entry.answer, json);
   if (!checked.success) throw new Error(`Unreadable answer of ${route}`);
   return { status: 200, json };

@@ -13,3 +13,12 @@ export const BattleshipsColors = {
 
 /** The dark grey of cells and the dark vehicle forms. */
 export const DARK_GREY = '#4F4F4F';
+
+const GRADIENT = ['#F21850', '#FC8E11'] as const;
+const WINTER_GRADIENT = ['#32A2A2', 'rgba(50,162,162,0.1)'] as const;
+
+/** The game screens' vertical gradient, winter or not, as of now. */
+export const gameGradient = (): readonly string[] => (isChristmasTime() ? WINTER_GRADIENT : GRADIENT);
+
+/** The accent of the leaderboards and the profile: teal in winter, else crimson. */
+export const gameAccent = () => (isChristmasTime() ? '#32A2A2' : 'crimson');
