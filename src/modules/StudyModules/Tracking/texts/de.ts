@@ -71,6 +71,26 @@ const de = {
   MODULE_TRACKING_DOCUMENT_DELETE: 'Nachweis löschen',
   MODULE_TRACKING_DELETE_CERTIFICATE_ALERT_TITLE: 'Nachweis löschen?',
   MODULE_TRACKING_DELETE_CERTIFICATE_ALERT_MESSAGE: 'Der Nachweis wird von diesem Gerät entfernt.',
+  MODULE_TRACKING_CHECK_IN_BUTTON: 'Einchecken',
+  MODULE_TRACKING_CHECK_IN_BUTTON_II: 'Wird eingecheckt …',
+  MODULE_TRACKING_CHECK_IN_DESCRIPTION:
+    'Deine Angaben werden verschlüsselt übertragen und nur gebraucht, um Kontakte nachzuverfolgen.',
+  MODULE_TRACKING_CHECK_IN_CHECK_RESET: 'Gespeicherte Angaben löschen',
+  MODULE_TRACKING_CHECKIN_CHOOSE_ROLE: 'Als wer checkst du ein?',
+  MODULE_TRACKING_CHECKIN_DATA_POLICY: 'Wie wir mit deinen Angaben umgehen, erklärt die',
+  MODULE_TRACKING_FORGET_HINT: 'Angaben zu einem Besuch nachtragen',
+  MODULE_TRACKING_STATUS: 'Status',
+  MODULE_TRACKING_STATUS_CHOOSE: 'Status wählen',
+  MODULE_TRACKING_STATUS_CHOOSE_REQUIRED: 'Nachweis hinzufügen',
+  MODULE_TRACKING_STATUS_CHOOSE_HEADER: 'Was möchtest du angeben?',
+  MODULE_TRACKING_CERTIFICATE_CREATE_FAILED: 'Die Selbstauskunft konnte nicht erstellt werden.',
+  MODULE_TRACKING_CHECK_IN_ERROR_REQUIRED: 'Pflichtfeld',
+  MODULE_TRACKING_CHECK_IN_ERROR_MINLENGTH: 'Mindestens {{argument}} Zeichen',
+  MODULE_TRACKING_CHECK_IN_ERROR_MAXLENGTH: 'Höchstens {{argument}} Zeichen',
+  MODULE_TRACKING_CHECK_IN_ERROR_FORMAT: 'Das Format passt nicht ({{argument}})',
+  MODULE_TRACKING_CHECK_IN_ERROR_NAN: 'Bitte gib eine Zahl ein',
+  MODULE_TRACKING_CHECK_IN_ERROR_INVALID: 'Diese Angabe passt nicht',
+  TRACKING_INPUT_ROLE: 'Rolle',
 } satisfies TextTable;
 
 export default de;

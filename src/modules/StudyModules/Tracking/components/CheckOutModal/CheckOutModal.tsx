@@ -8,10 +8,10 @@ import { useAppSelector } from '@/core/store';
 
 import { serviceLanguage, type FormField } from '../../services/records';
 import {
-  checkOutValues,
   fieldText,
   initialValues,
   requiredFilled,
+  sentValues,
   sortedFields,
   type ValueMap,
 } from './checkOutForm';
@@ -61,7 +61,7 @@ export function CheckOutModal({
     if (!enabled) return;
     setChecking(true);
     try {
-      await checkOut(checkOutValues(form_fields, values), saved_role || appRole);
+      await checkOut(sentValues(form_fields, values), saved_role || appRole);
     } finally {
       setChecking(false);
       hideModal();

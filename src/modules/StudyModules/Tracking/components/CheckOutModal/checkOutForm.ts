@@ -22,14 +22,15 @@ export function initialValues(profile: ValueMap, fields: readonly FormField[]): 
 }
 
 /** Empty for a required field: missing, null, false or the empty text (blanks count as filled). */
-const isEmpty = (value: unknown) => value === undefined || value === null || value === false || value === '';
+export const isEmpty = (value: unknown): boolean =>
+  value === undefined || value === null || value === false || value === '';
 
 /** Whether every required field has a value; no schema is applied here. */
 export const requiredFilled = (fields: readonly FormField[], values: ValueMap): boolean =>
   fields.every((field) => !field.input_required || !isEmpty(values[field.input_id]));
 
-/** What a check-out sends: the fields' entries but the consent's; a null entry as null, a missing one left out. */
-export function checkOutValues(fields: readonly FormField[], values: ValueMap): ValueMap {
+/** What a check-in or check-out sends: the fields' entries but the consent's; a null entry as null, a missing one left out. */
+export function sentValues(fields: readonly FormField[], values: ValueMap): ValueMap {
   const sent: ValueMap = {};
   for (const { input_id } of fields) {
     if (input_id === 'consent' || !(input_id in values)) continue;
