@@ -3,4 +3,4 @@ export { CodeInputScreen } from './screens/CodeInputScreen/CodeInputScreen';
 export { DocumentDetailScreen } from './screens/DocumentDetailScreen/DocumentDetailScreen';
 export { ScanScreen } from './screens/ScanScreen/ScanScreen';
 export { TrackingScreen } from './screens/TrackingScreen/TrackingScreen';
-export { CheckInScreen } from './standIns';
+export { CheckInScreen } from './screens/CheckInScreen/CheckInScreen';

@@ -1,12 +1,14 @@
 import Ajv, { type ValidateFunction } from 'ajv';
 import addFormats from 'ajv-formats';
 
+import { pickerText } from '@/core/components/DateTimePicker/pickerText';
 import { t, type TextKey } from '@/core/i18n';
 import {
   addTrackingDocumentActionCreator,
   setPolicySeenActionCreator,
   setTrackingDataActionCreator,
   showNotificationActionCreator,
+  type AppAction,
 } from '@/core/store/actions';
 import { handleError } from '@/core/utils/errorReporting';
 
@@ -228,11 +230,8 @@ export function placeLine(place: {
 export const statusNameKey = (sub: string): TextKey =>
   `MODULE_TRACKING_STATUS_${sub.replace('-', '_').toUpperCase()}` as TextKey;
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
 /** A date field's entry: the chosen local day as "YYYY-MM-DD", in the form, the profile and the check-in alike. */
-export const dayText = (date: Date): string =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+export const dayText = (date: Date): string => pickerText(date, 'date');
 
 /** The day a date entry names, at local midnight; null for an empty or unreadable entry. */
 export function entryDay(entry: unknown): Date | null {
@@ -271,7 +270,7 @@ export function disclosureDocument(
   return document;
 }
 
-type Dispatch = (action: { type: string }) => unknown;
+type Dispatch = (action: AppAction) => unknown;
 
 export interface StatusChoice {
   index: number;
@@ -337,7 +336,7 @@ export interface CheckInPress {
 export async function pressCheckIn(press: CheckInPress): Promise<'checked-in' | 'stopped'> {
   const { values, role, document, dispatch } = press;
   press.setBusy(true);
-  const profile = { ...values, role: role.name };
+  const profile: ValueMap = { ...values, role: role.name };
   delete profile.consent;
   dispatch(setTrackingDataActionCreator(profile, false));
   if (!press.fromStore && press.statusType !== 'none') {
@@ -384,4 +383,32 @@ export function resetProfile({ roles, profileRole, appRole, dispatch }: ProfileR
   dispatch(setTrackingDataActionCreator({ tmp_save: true }, true));
   dispatch(setPolicySeenActionCreator(false));
   return values;
+}
+
+export interface FieldKeyboard {
+  keyboardType: 'default' | 'email-address' | 'phone-pad' | 'numbers-and-punctuation';
+  autoComplete: 'email' | 'name' | 'tel' | 'street-address' | 'off';
+  textContentType: 'emailAddress' | 'givenName' | 'familyName' | 'telephoneNumber' | 'none';
+}
+
+/** Keyboard and autofill of a text field by what it asks for. */
+export function fieldKeyboard(input_id: string, os: string): FieldKeyboard {
+  switch (input_id) {
+    case 'email':
+      return { keyboardType: 'email-address', autoComplete: 'email', textContentType: 'emailAddress' };
+    case 'first_name':
+      return { keyboardType: 'default', autoComplete: 'name', textContentType: 'givenName' };
+    case 'last_name':
+      return { keyboardType: 'default', autoComplete: 'name', textContentType: 'familyName' };
+    case 'phone':
+      return {
+        keyboardType: os === 'ios' ? 'numbers-and-punctuation' : 'phone-pad',
+        autoComplete: 'tel',
+        textContentType: 'telephoneNumber',
+      };
+    case 'address':
+      return { keyboardType: 'default', autoComplete: 'street-address', textContentType: 'none' };
+    default:
+      return { keyboardType: 'default', autoComplete: 'off', textContentType: 'none' };
+  }
 }
