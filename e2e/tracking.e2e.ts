@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { CHECKIN_FACILITIES } from '../devserver/fixtures/checkin';
 import { CHECKED_IN_USER, currentCheckinCertificate } from '../devserver/services/checkin';
+import { CHECKIN_FACILITIES, decryptCheckinValue, PERSONAL_VARIABLES } from '../test/devServer';
 import {
   devServerUrl,
   dismissScoreSurvey,
@@ -18,6 +18,7 @@ const currentPage = setupBrowserPage();
 const SILBERQUELL_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000002';
 const visible = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
 const home = (page: Page) => page.getByTestId('tracking.screen').filter({ visible: true });
+const TYPED = { first_name: 'Greta', last_name: 'Hollenstein', email: 'greta.hollenstein@example.org' };
 
 /** A Silberquell student checked in at Hörsaal B 1.12 (the fixture user) with a certificate checked two hours ago. */
 async function seedCheckedIn(page: Page, role: string) {
@@ -74,7 +75,7 @@ async function openTile(page: Page) {
   await home(page).waitFor({ timeout: 30_000 });
 }
 
-test('a new student opens check-in, is refused a full room and reaches the form of a free one by typing its code', async () => {
+test('a new student opens check-in, is refused a full room, types the code of a free one and checks in there', async () => {
   const page = currentPage();
   await page.setViewportSize({ width: 390, height: 844 });
   await dismissScoreSurvey(page);
@@ -114,14 +115,96 @@ test('a new student opens check-in, is refused a full room and reaches the form 
 
   await field.fill('SQN-12-34-56');
   await check.click();
-  await page.getByTestId('CheckInScreen').getByText('Hörsaal B 1.12').waitFor({ timeout: 20_000 });
+  const form = page.getByTestId('tracking.checkin.screen').filter({ visible: true });
+  await form
+    .getByText('HS Silberquell - Campus Nord - Haus B - Hörsaal B 1.12', { exact: true })
+    .waitFor({ timeout: 20_000 });
 
   const recorded = (await requestsSince(since)).filter(
     (request) => request.service === 'campusCheckIn' && ['CODE_INFO', 'getFormFields'].includes(request.path),
   );
   expect(recorded.length).toBeGreaterThanOrEqual(2);
   for (const request of recorded) expect(request.headers).not.toHaveProperty('authorization');
+
+  await fillAndCheckIn(page, form);
 }, 180_000);
+
+/** The check-in form of Hörsaal B 1.12: fields, the self-disclosure, the check-in and what was sent. */
+async function fillAndCheckIn(page: Page, form: Locator) {
+  await form.getByTestId('GradientMenuBar').getByText('Einchecken', { exact: true }).waitFor();
+  await form.getByText('Rolle', { exact: true }).waitFor();
+  await form.getByText(/^Studierende/).waitFor();
+  // First name, last name, e-mail and the status are required and still empty.
+  expect(await form.getByText('Pflichtfeld', { exact: true }).count()).toBe(4);
+  const button = form.getByTestId('tracking.checkin.button');
+  expect(await button.getAttribute('aria-disabled')).toBe('true');
+  await form.getByText('Datenschutzerklärung', { exact: true }).waitFor();
+  await shot(page, 'tracking-checkin-form');
+
+  await form.getByTestId('tracking.checkin.input.email').fill('abc');
+  await form.getByText('Mindestens 4 Zeichen', { exact: true }).waitFor();
+  await form.getByText('Das Format passt nicht (email)', { exact: true }).waitFor();
+  await form.getByTestId('tracking.checkin.input.first_name').fill(TYPED.first_name);
+  await form.getByTestId('tracking.checkin.input.last_name').fill(TYPED.last_name);
+  await form.getByTestId('tracking.checkin.input.email').fill(TYPED.email);
+  expect(await form.getByText('Pflichtfeld', { exact: true }).count()).toBe(1);
+
+  const since = Date.now();
+  await form.getByText('Status wählen').click();
+  const selector = page.getByTestId('tracking.status.selector').filter({ visible: true });
+  await selector.getByText('Sicherheitsunterweisung erhalten').click();
+  await selector.getByText(/Sie gilt 48 Stunden/).waitFor();
+  await selector.getByText('Datum', { exact: true }).waitFor();
+  await selector.getByText('Zeit', { exact: true }).waitFor();
+  await shot(page, 'tracking-status-selector');
+  await selector.getByText('Fertig', { exact: true }).click();
+  await form.getByText(/^Sicherheitsunterweisung\s*$/).waitFor({ timeout: 20_000 });
+  await form.getByTestId('tracking.document.data').waitFor();
+  await form.getByTestId('tracking.document.valid').waitFor();
+  const statusRequests = (await requestsSince(since)).filter(
+    (request) => request.service === 'campusCheckIn',
+  );
+  const created = statusRequests.filter((request) => request.path === 'create_self_disclosure_certificate');
+  const validated = statusRequests.filter((request) => request.path === 'validate_certificate');
+  expect(created).toHaveLength(1);
+  expect(validated).toHaveLength(1);
+  const certificate = (validated[0].body as { variables: { certificate: string } }).variables.certificate;
+
+  await form.getByTestId('tracking.checkin.checkbox.consent').click();
+  expect(await button.getAttribute('aria-disabled')).not.toBe('true');
+  await shot(page, 'tracking-checkin-form-filled');
+  const pressed = Date.now();
+  await button.click();
+  await visible(page, 'Du bist eingecheckt.').waitFor({ timeout: 20_000 });
+
+  const screen = home(page);
+  await screen
+    .getByTestId('tracking.place.checkout.button')
+    .getByText('Auschecken')
+    .waitFor({ timeout: 20_000 });
+  await screen.getByText('Check-in nachweisen').waitFor();
+  await screen.getByText('Nachweise', { exact: true }).waitFor();
+  await screen.getByText('Sicherheitsunterweisung (Selbstauskunft)').waitFor({ timeout: 20_000 });
+  await shot(page, 'tracking-home-after-checkin');
+
+  const track = (await requestsSince(pressed)).find(
+    (request) =>
+      request.path === 'track' &&
+      (request.body as { variables?: { tracking_event?: string } })?.variables?.tracking_event === 'check_in',
+  );
+  const variables = (track?.body as { variables: Record<string, unknown> }).variables;
+  expect(variables.certificate).toBe(certificate);
+  const clear: Record<string, string> = {};
+  for (const name of PERSONAL_VARIABLES) {
+    const value = variables[name];
+    if (value === undefined || value === null) continue;
+    expect(value).toMatch(/^-----BEGIN PGP MESSAGE-----/);
+    clear[name] = await decryptCheckinValue(String(value), CHECKIN_FACILITIES.campusNord.privateKey);
+  }
+  expect(clear).toMatchObject(TYPED);
+  const sentText = JSON.stringify(variables);
+  for (const typed of Object.values(TYPED)) expect(sentText).not.toContain(typed);
+}
 
 test('a checked-in student sees the place and a validated certificate, checks out, and opens a code by link', async () => {
   const page = currentPage();
@@ -160,7 +243,11 @@ test('a checked-in student sees the place and a validated certificate, checks ou
   // A check-in link: the home checks the code, then the form opens.
   await page.goto(linkAddress('kivora://checkin?code=SQN-12-34-56'));
   await visible(page, 'Code wird geprüft …').waitFor({ timeout: 30_000 });
-  await page.getByTestId('CheckInScreen').getByText('Hörsaal B 1.12').waitFor({ timeout: 20_000 });
+  await page
+    .getByTestId('tracking.checkin.screen')
+    .filter({ visible: true })
+    .getByText(/Hörsaal B 1\.12/)
+    .waitFor({ timeout: 20_000 });
 }, 180_000);
 
 test('an employee checks out through the check-out form, in the dark on a tablet', async () => {

@@ -64,7 +64,7 @@ function open({ params = {}, features = [], personal = {} }: Open = {}) {
     uniConfig: { enabledFeatures: features.map((name) => ({ name })) },
     personalData: personal,
   } as never) as AppStore;
-  const checkIn = jest.fn(async () => true);
+  const checkIn = jest.fn(async (..._args: unknown[]) => true);
   const generateSelfCertificate = jest.fn(async () => 'new.c.c');
   const validateCertificate = jest.fn(async () => ({
     validSign: true,
