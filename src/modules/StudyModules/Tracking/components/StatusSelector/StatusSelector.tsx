@@ -3,7 +3,7 @@ import { KVLoginSelectionModal } from '@kivora/ui/lib/components';
 import { useEffect, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { DateTimePicker } from '@/core/components/DateTimePicker';
+import { DateTimePicker, type DateTimePickerProps } from '@/core/components/DateTimePicker';
 import i18n, { t } from '@/core/i18n';
 import { isPhoneHost } from '@/core/native/nativeModule';
 
@@ -81,8 +81,6 @@ function OptionDetails({
 }: OptionDetailsProps) {
   const { theme } = useTheme();
   const [limits] = useState<PointLimits>(() => selectorLimits(option));
-  const [dateOpen, setDateOpen] = useState(false);
-  const [timeOpen, setTimeOpen] = useState(false);
   // Selecting an option starts at its latest allowed point; the time of day chosen before stays.
   useEffect(() => setChosenDate(limits.latest), [limits, setChosenDate]);
 
@@ -91,8 +89,6 @@ function OptionDetails({
   const step = isPhoneHost() ? minuteStep() : undefined;
   const bounds = { minimumDate: limits.earliest, maximumDate: limits.latest, minuteInterval: step };
   const orange = theme('ORANGE_TEXT_COLOR');
-  const highlight = { color: theme('HIGHLIGHT_COLOR_II') };
-  const text = { color: theme('TEXT_COLOR') };
   return (
     <View style={styles.details}>
       <View style={styles.hint}>
@@ -111,55 +107,62 @@ function OptionDetails({
         />
       ) : (
         <>
-          <Touchable
-            testID="tracking.status.date"
-            accessibilityRole="button"
-            accessibilityLabel="Datum"
-            onPress={() => setDateOpen(true)}
-            style={styles.row}
-          >
-            <Text style={[styles.rowLabel, text]}>Datum</Text>
-            <Text style={[styles.rowValue, highlight]}>{dateLabel(chosenDate)}</Text>
-          </Touchable>
-          {dateOpen ? (
-            <DateTimePicker
-              testID="tracking.status.date.picker"
-              accessibilityLabel="Datum"
-              mode="date"
-              value={chosenDate}
-              onChange={setChosenDate}
-              onClose={() => setDateOpen(false)}
-              {...bounds}
-            />
-          ) : null}
+          <DialogRow
+            label="Datum"
+            shown={dateLabel(chosenDate)}
+            mode="date"
+            value={chosenDate}
+            onChange={setChosenDate}
+            {...bounds}
+          />
           {daysOnly ? null : (
-            <>
-              <Touchable
-                testID="tracking.status.time"
-                accessibilityRole="button"
-                accessibilityLabel="Zeit"
-                onPress={() => setTimeOpen(true)}
-                style={styles.row}
-              >
-                <Text style={[styles.rowLabel, text]}>Zeit</Text>
-                <Text style={[styles.rowValue, highlight]}>{timeLabel(chosenTime)}</Text>
-              </Touchable>
-              {timeOpen ? (
-                <DateTimePicker
-                  testID="tracking.status.time.picker"
-                  accessibilityLabel="Zeit"
-                  mode="time"
-                  value={chosenTime}
-                  onChange={setChosenTime}
-                  onClose={() => setTimeOpen(false)}
-                  minuteInterval={step}
-                />
-              ) : null}
-            </>
+            <DialogRow
+              label="Zeit"
+              shown={timeLabel(chosenTime)}
+              mode="time"
+              value={chosenTime}
+              onChange={setChosenTime}
+              minuteInterval={step}
+            />
           )}
         </>
       )}
     </View>
+  );
+}
+
+interface DialogRowProps extends Omit<DateTimePickerProps, 'onClose'> {
+  /** The row's fixed German label, in every language. */
+  label: 'Datum' | 'Zeit';
+  shown: string;
+}
+
+/** A row with the chosen value; a tap opens the picker's dialog at that value. */
+function DialogRow({ label, shown, ...picker }: DialogRowProps) {
+  const { theme } = useTheme();
+  const [open, setOpen] = useState(false);
+  const name = label === 'Datum' ? 'date' : 'time';
+  return (
+    <>
+      <Touchable
+        testID={`tracking.status.${name}`}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={() => setOpen(true)}
+        style={styles.row}
+      >
+        <Text style={[styles.rowLabel, { color: theme('TEXT_COLOR') }]}>{label}</Text>
+        <Text style={[styles.rowValue, { color: theme('HIGHLIGHT_COLOR_II') }]}>{shown}</Text>
+      </Touchable>
+      {open ? (
+        <DateTimePicker
+          testID={`tracking.status.${name}.picker`}
+          accessibilityLabel={label}
+          onClose={() => setOpen(false)}
+          {...picker}
+        />
+      ) : null}
+    </>
   );
 }
 
