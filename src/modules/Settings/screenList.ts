@@ -1,7 +1,9 @@
 /** The built settings screens by name, for the route table and the shell. */
 export { RoleSelection } from '@/core/components/RoleSelection';
+export { AccountsScreen } from './accounts/AccountsScreen';
 export { UserActivityLevelScreen } from './activity/UserActivityLevelScreen';
 export { AdvancedSettingsScreen } from './advanced/AdvancedSettingsScreen';
+export { AdvancedMailSettingScreen } from './mailServers/AdvancedMailSettingScreen';
 export { Chat } from './chat';
 export { SettingsScreen } from './main/SettingsScreen';
 export { MarkdownScreen } from './markdown/MarkdownScreen';

@@ -1,3 +1,2 @@
-/** The settings screen index: every screen by name, built ones and the stand-ins still waiting. */
+/** The settings screen index: every screen by name. */
 export * from './screenList';
-export * from './standIns';

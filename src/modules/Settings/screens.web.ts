@@ -2,8 +2,6 @@
 // screen would put what they share into the file loaded at start); phones and tests use screens.ts.
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 
-export * from './standIns';
-
 const screens = () => import('./screenList');
 
 export const RoleSelection = lazyScreen(() => screens().then((m) => m.RoleSelection));
@@ -30,3 +28,7 @@ export const HelpDetailScreen = lazyScreen(() => screens().then((m) => m.HelpDet
 export const AnswerScreen = lazyScreen(() => screens().then((m) => m.AnswerScreen));
 export const LegalDocumentsScreen = lazyScreen(() => screens().then((m) => m.LegalDocumentsScreen));
 export const ShareScreen = lazyScreen(() => screens().then((m) => m.ShareScreen));
+export const AccountsScreen = lazyScreen(() => screens().then((m) => m.AccountsScreen));
+export const AdvancedMailSettingScreen = lazyScreen(() =>
+  screens().then((m) => m.AdvancedMailSettingScreen),
+);

@@ -17,6 +17,8 @@ export interface SettingsPageProps {
   testID: string;
   /** The page colour around the content ("SECTION_SEPERATOR" unless given). */
   background?: 'SECTION_SEPERATOR' | 'BACKGROUND_COLOR_II';
+  /** A page with text fields: taps on its controls work while the keyboard is open. */
+  keepTapsWithKeyboard?: boolean;
   children?: ReactNode;
 }
 
@@ -26,13 +28,14 @@ export function SettingsPage({
   title,
   testID,
   background = 'SECTION_SEPERATOR',
+  keepTapsWithKeyboard = false,
   children,
 }: SettingsPageProps) {
   const { theme, styles } = useTheme(makeStyles);
   return (
     <View style={[styles.root, { backgroundColor: theme(background) }]} testID={testID}>
       <GradientMenuBar navigation={navigation} title={title} />
-      <ScrollView>
+      <ScrollView keyboardShouldPersistTaps={keepTapsWithKeyboard ? 'handled' : undefined}>
         <TabletOptimizer changeFlex>
           <View style={styles.gap} />
           <View style={styles.content}>{children}</View>

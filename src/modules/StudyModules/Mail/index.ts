@@ -1,4 +1,5 @@
 import type { FeatureManifest, ModuleRefresher } from '@/core/features';
+import type { MailConfig } from '@/core/native';
 import { SCHEME } from '@/core/navigation/deepLinks/linkTable';
 
 import type { MailRequestContext } from './engine/mailLogging';
@@ -24,6 +25,13 @@ export const mailBackgroundTask = async (tag: string, context?: MailRequestConte
   (await engine()).mailBackgroundTask(tag, context);
 export const getMailBackground = async () => (await engine()).getMailBackground();
 export const syncMailsWithServer = async (): Promise<void> => (await engine()).syncMailsWithServer();
+/** Empties the local mail database. */
+export const resetMelonDb = async (): Promise<boolean> => (await engine()).resetMelonDb();
+/** Which of the given server settings work with the stored login: [incoming results, outgoing results]. */
+export const connectionTestAll = async (
+  ingoingConfigs: MailConfig[] | null | undefined,
+  outgoingConfigs: MailConfig[] | null | undefined,
+): Promise<[boolean[], boolean[]]> => (await engine()).connectionTestAll(ingoingConfigs, outgoingConfigs);
 
 /** After a session start a connected mailbox is checked for new mail, when its notices are on; not waited for. */
 export const refreshMail: ModuleRefresher = (handle) => {
@@ -46,7 +54,7 @@ export const mailFeature: FeatureManifest = {
   init: initMailAsyncStore,
   refreshers: { mail: refreshMail },
   logout,
-  reset: { resetMelonDb: async () => (await engine()).resetMelonDb() },
+  reset: { resetMelonDb },
   headless: { mailCheck: (tag) => mailBackgroundTask(tag) },
   mail: { getOwnInformation, getValidIngoingConfig, getValidOutgoingConfig },
   mailUpgrade: {
@@ -62,9 +70,26 @@ export {
   mailEntry,
   mailStatusRoute,
   type MailEntry,
+  type MailEntryConfig,
   type MailEntryInput,
   type MailEntryPoint,
 } from './routes/entryRule';
+/** The mail key store as the accounts and mail server settings read and change it. */
+export {
+  clearCurrentFolder,
+  getCredentials,
+  getOwnInformation,
+  getValidIngoingConfig,
+  getValidOutgoingConfig,
+  logout,
+  setCredentials,
+  setOwnInformation,
+  setValidIngoingConfig,
+  setValidOutgoingConfig,
+  type MailCredentials,
+  type OwnInformation,
+  type StoredMailConfig,
+} from './store';
 /** Forgets the mail login held in memory (the stored one stays), for a switch of university or role. */
 export { clearTmpCredentials } from './store';
 

@@ -1,0 +1,85 @@
+import { ItemSeparator, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
+import { forwardRef } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { LoadingAnimation } from '@/core/components/LoadingAnimation';
+
+import { ROW_HEIGHT } from '../sections/SettingsRow';
+
+const makeStyles = (theme: ThemeLookup) =>
+  StyleSheet.create({
+    row: {
+      minHeight: ROW_HEIGHT,
+      paddingHorizontal: 20,
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: theme('BACKGROUND_COLOR_III'),
+    },
+    action: { fontSize: 16 },
+    label: { width: 110, fontSize: 16, color: theme('TEXT_COLOR') },
+    input: { flex: 1, fontSize: 16, paddingVertical: 10, color: theme('TEXT_COLOR') },
+  });
+
+export interface ActionRowProps {
+  label: string;
+  onPress(): void;
+  testID: string;
+  /** The text's colour key ("HIGHLIGHT_COLOR_II" unless given). */
+  color?: 'HIGHLIGHT_COLOR' | 'HIGHLIGHT_COLOR_II' | 'ICON_COLOR';
+  disabled?: boolean;
+  /** Busy: the loading animation instead of the text, and taps ignored. */
+  busy?: boolean;
+}
+
+/** A row that acts at once (disconnect, login, save): its text in the theme's control colour. */
+export function ActionRow({
+  label,
+  onPress,
+  testID,
+  color = 'HIGHLIGHT_COLOR_II',
+  disabled,
+  busy,
+}: ActionRowProps) {
+  const { theme, styles } = useTheme(makeStyles);
+  return (
+    <Touchable
+      style={styles.row}
+      onPress={onPress}
+      disabled={disabled || busy}
+      testID={testID}
+      accessibilityLabel={label}
+      underlayColor={theme('SECTION_SEPERATOR') as string}
+    >
+      {busy ? (
+        <LoadingAnimation size={40} />
+      ) : (
+        <Text style={[styles.action, { color: theme(color) }]}>{label}</Text>
+      )}
+    </Touchable>
+  );
+}
+
+export interface FieldRowProps extends TextInputProps {
+  label: string;
+  testID: string;
+}
+
+/** A labelled text field row, closed by a separator. */
+export const FieldRow = forwardRef<TextInput, FieldRowProps>(function FieldRow({ label, ...field }, ref) {
+  const { theme, styles } = useTheme(makeStyles);
+  return (
+    <View>
+      <View style={styles.row}>
+        <Text style={styles.label}>{label}</Text>
+        <TextInput
+          ref={ref}
+          accessibilityLabel={label}
+          placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
+          style={styles.input}
+          {...field}
+        />
+      </View>
+      <ItemSeparator />
+    </View>
+  );
+});

@@ -1,0 +1,219 @@
+import { HeaderSeparator, StockIcon, useTheme, type ThemeLookup } from '@kivora/ui';
+import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
+import { InteractionManager, StyleSheet, Text, View } from 'react-native';
+
+import { LoadingAnimation } from '@/core/components/LoadingAnimation';
+import { SystemAlert } from '@/core/components/SystemAlert';
+import { t } from '@/core/i18n';
+import { MailManager, type MailConfig } from '@/core/native';
+import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { changeModuleStatusActionCreator } from '@/core/store/actions';
+import {
+  clearCurrentFolder,
+  connectionTestAll,
+  getValidIngoingConfig,
+  getValidOutgoingConfig,
+  resetMelonDb,
+  setValidIngoingConfig,
+  setValidOutgoingConfig,
+} from '@/modules/StudyModules/Mail';
+
+import { SettingsPage } from '../sections/SettingsPage';
+import { ConfigItem } from './ConfigItem';
+import {
+  offeredConfigs,
+  saveNewIngoing,
+  saveNewOutgoing,
+  summaryOf,
+  type MailConfigSummary,
+  type SaveDeps,
+} from './mailServerChoice';
+
+const makeStyles = (theme: ThemeLookup) =>
+  StyleSheet.create({
+    hint: {
+      textAlign: 'center',
+      fontSize: 14,
+      lineHeight: 20,
+      paddingHorizontal: 24,
+      paddingVertical: 16,
+      color: theme('TEXT_COLOR'),
+    },
+    bold: { fontWeight: 'bold' },
+    heading: {
+      fontSize: 16,
+      fontWeight: 'bold',
+      paddingHorizontal: 20,
+      paddingTop: 16,
+      paddingBottom: 8,
+      color: theme('TEXT_COLOR'),
+    },
+    headingLine: { height: 2, marginHorizontal: 20, backgroundColor: theme('HIGHLIGHT_COLOR') },
+    loading: { alignItems: 'center', paddingVertical: 12 },
+    noConfig: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16, paddingHorizontal: 20 },
+    noConfigText: { flex: 1, marginLeft: 16, fontSize: 14, fontWeight: 'bold', color: theme('TEXT_COLOR') },
+    hairline: { height: StyleSheet.hairlineWidth, marginLeft: 20, backgroundColor: theme('ICON_COLOR') },
+    section: { paddingBottom: 12 },
+  });
+
+type Results = [boolean[], boolean[]];
+
+/** The university's mail server settings, each tested with the stored login; a tap chooses one per direction. */
+export function AdvancedMailSettingScreen({ navigation }: { navigation: LegacyNavigation }) {
+  const { theme, styles } = useTheme(makeStyles);
+  const dispatch = useAppDispatch();
+  const uniModules = useAppSelector((state) => state.uniConfig.modules);
+  const ingoingConfigs = useMemo(() => offeredConfigs(uniModules, 'ingoing'), [uniModules]);
+  const outgoingConfigs = useMemo(() => offeredConfigs(uniModules, 'outgoing'), [uniModules]);
+  const fromMailModule = navigation.getParam<boolean>('fromMailModule', false) === true;
+
+  const [activeIngoingConfig, setActiveIngoingConfig] = useState<MailConfigSummary | null>(null);
+  const [activeOutgoingConfig, setActiveOutgoingConfig] = useState<MailConfigSummary | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [connectionState, setConnectionState] = useState<Results | null>(null);
+  const mounted = useRef(true);
+
+  // The lists as the screen opened: the test runs once, whatever changes later.
+  const tested = useRef({ ingoingConfigs, outgoingConfigs });
+  useEffect(() => {
+    mounted.current = true;
+    const task = InteractionManager.runAfterInteractions(async () => {
+      const ingoing = await getValidIngoingConfig();
+      const outgoing = await getValidOutgoingConfig();
+      if (!mounted.current) return;
+      setActiveIngoingConfig(summaryOf(ingoing));
+      setActiveOutgoingConfig(summaryOf(outgoing));
+      setLoading(false);
+      let results: Results;
+      try {
+        results = await connectionTestAll(tested.current.ingoingConfigs, tested.current.outgoingConfigs);
+      } catch (error) {
+        // A test that could not run counts as no connection for every setting.
+        console.log('mail settings: the connection test failed', error);
+        results = [
+          tested.current.ingoingConfigs.map(() => false),
+          tested.current.outgoingConfigs.map(() => false),
+        ];
+      }
+      if (mounted.current) setConnectionState(results);
+    });
+    return () => {
+      mounted.current = false;
+      task.cancel();
+    };
+  }, []);
+
+  const deps: SaveDeps = {
+    getValidIngoingConfig,
+    setValidIngoingConfig,
+    setValidOutgoingConfig,
+    resetMelonDb,
+    clearCurrentFolder,
+    resetMailManager: () => MailManager.resetMailManager(),
+    markIngoing: (summary) => mounted.current && setActiveIngoingConfig(summary),
+    markOutgoing: (summary) => mounted.current && setActiveOutgoingConfig(summary),
+    mailToFolderChoice: () => dispatch(changeModuleStatusActionCreator('mail', 'FOLDER')),
+    fromMailModule,
+    toFolderSelection: () => navigation.replace('mail_folderSelection_screen'),
+  };
+
+  const changeIngoingConfig = async (index: number) => {
+    const current = await getValidIngoingConfig();
+    if (connectionState?.[0][index] === false) {
+      SystemAlert.alert(
+        t('ACCOUNT_ADVANCED_SETTINGS_MAIL_MODAL_HEADER'),
+        t('ACCOUNT_ADVANCED_SETTINGS_MAIL_MODAL_TEXT_INGOING'),
+        [{ text: 'OK' }],
+      );
+      return;
+    }
+    await saveNewIngoing(ingoingConfigs[index], current, deps);
+  };
+
+  const changeOutgoingConfig = async (index: number) => {
+    const current = await getValidOutgoingConfig();
+    const save = () => void saveNewOutgoing(outgoingConfigs[index], current, deps);
+    if (connectionState?.[1][index] === false) {
+      SystemAlert.alert(
+        t('ACCOUNT_ADVANCED_SETTINGS_MAIL_MODAL_HEADER'),
+        t('ACCOUNT_ADVANCED_SETTINGS_MAIL_MODAL_TEXT'),
+        [
+          { text: t('CANCEL'), style: 'cancel' },
+          { text: t('ACCOUNT_ADVANCED_SETTINGS_MAIL_MODAL_BUTTON'), onPress: save },
+        ],
+        { cancelable: true },
+      );
+      return;
+    }
+    save();
+  };
+
+  const section = (
+    direction: 'ingoing' | 'outgoing',
+    title: string,
+    configs: MailConfig[],
+    active: MailConfigSummary | null,
+    onPress: (index: number) => void,
+  ) => {
+    const results = connectionState?.[direction === 'ingoing' ? 0 : 1];
+    return (
+      <View style={styles.section} testID={`settings.mail.advanced.${direction}`}>
+        <Text style={styles.heading} accessibilityRole="header">
+          {title}
+        </Text>
+        <View style={styles.headingLine} />
+        {loading ? (
+          <View style={styles.loading} testID={`settings.mail.advanced.${direction}.loading`}>
+            <LoadingAnimation size={70} />
+          </View>
+        ) : (
+          <>
+            {active === null ? (
+              <View style={styles.noConfig} testID={`settings.mail.advanced.${direction}.noConfig`}>
+                <StockIcon
+                  name="ios-radio-button-on"
+                  size={24}
+                  color={theme('HIGHLIGHT_COLOR_II') as string}
+                />
+                <Text style={styles.noConfigText}>{t('ACCOUNT_ADVANCED_SETTINGS_MAIL_NO_CONFIG')}</Text>
+              </View>
+            ) : null}
+            {configs.map((config, index) => (
+              <Fragment key={index}>
+                {index > 0 || active === null ? <View style={styles.hairline} /> : null}
+                <ConfigItem
+                  config={config}
+                  index={index}
+                  active={active}
+                  loading={connectionState === null}
+                  connectionState={results?.[index] ?? false}
+                  onPress={(position) => void onPress(position)}
+                  testID={`settings.mail.advanced.${direction}.${index}`}
+                />
+              </Fragment>
+            ))}
+          </>
+        )}
+      </View>
+    );
+  };
+
+  return (
+    <SettingsPage
+      navigation={navigation}
+      title={t('ACCOUNT_ADVANCED_SETTINGS')}
+      testID="AdvancedMailSettingScreen"
+      background="BACKGROUND_COLOR_II"
+    >
+      <Text style={styles.hint}>
+        {t('ACCOUNT_ADVANCED_SETTINGS_MAIL_HINT_I')}
+        <Text style={styles.bold}>{t('ACCOUNT_ADVANCED_SETTINGS_MAIL_HINT_II')}</Text>
+        {t('ACCOUNT_ADVANCED_SETTINGS_MAIL_HINT_III')}
+      </Text>
+      <HeaderSeparator />
+      {section('ingoing', t('RECEIVE'), ingoingConfigs, activeIngoingConfig, changeIngoingConfig)}
+      {section('outgoing', t('SEND'), outgoingConfigs, activeOutgoingConfig, changeOutgoingConfig)}
+    </SettingsPage>
+  );
+}
