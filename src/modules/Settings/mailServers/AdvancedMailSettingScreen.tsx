@@ -59,9 +59,62 @@ const makeStyles = (theme: ThemeLookup) =>
 
 type Results = [boolean[], boolean[]];
 
+interface ConfigSectionProps {
+  direction: 'ingoing' | 'outgoing';
+  title: string;
+  configs: MailConfig[];
+  active: MailConfigSummary | null;
+  /** The stored settings are still being read. */
+  loading: boolean;
+  /** The test's results by position; null while the test runs. */
+  results: boolean[] | null;
+  onPress(index: number): Promise<void>;
+}
+
+/** One direction: its heading, then the no-setting row when none is stored, then every offered setting. */
+function ConfigSection({ direction, title, configs, active, loading, results, onPress }: ConfigSectionProps) {
+  const { theme, styles } = useTheme(makeStyles);
+  return (
+    <View style={styles.section} testID={`settings.mail.advanced.${direction}`}>
+      <Text style={styles.heading} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.headingLine} />
+      {loading ? (
+        <View style={styles.loading} testID={`settings.mail.advanced.${direction}.loading`}>
+          <LoadingAnimation size={70} />
+        </View>
+      ) : (
+        <>
+          {active === null ? (
+            <View style={styles.noConfig} testID={`settings.mail.advanced.${direction}.noConfig`}>
+              <StockIcon name="ios-radio-button-on" size={24} color={theme('HIGHLIGHT_COLOR_II') as string} />
+              <Text style={styles.noConfigText}>{t('ACCOUNT_ADVANCED_SETTINGS_MAIL_NO_CONFIG')}</Text>
+            </View>
+          ) : null}
+          {configs.map((config, index) => (
+            <Fragment key={index}>
+              {index > 0 || active === null ? <View style={styles.hairline} /> : null}
+              <ConfigItem
+                config={config}
+                index={index}
+                active={active}
+                loading={results === null}
+                connectionState={results?.[index] ?? false}
+                onPress={(position) => void onPress(position)}
+                testID={`settings.mail.advanced.${direction}.${index}`}
+              />
+            </Fragment>
+          ))}
+        </>
+      )}
+    </View>
+  );
+}
+
 /** The university's mail server settings, each tested with the stored login; a tap chooses one per direction. */
 export function AdvancedMailSettingScreen({ navigation }: { navigation: LegacyNavigation }) {
-  const { theme, styles } = useTheme(makeStyles);
+  const { styles } = useTheme(makeStyles);
   const dispatch = useAppDispatch();
   const uniModules = useAppSelector((state) => state.uniConfig.modules);
   const ingoingConfigs = useMemo(() => offeredConfigs(uniModules, 'ingoing'), [uniModules]);
@@ -149,56 +202,6 @@ export function AdvancedMailSettingScreen({ navigation }: { navigation: LegacyNa
     save();
   };
 
-  const section = (
-    direction: 'ingoing' | 'outgoing',
-    title: string,
-    configs: MailConfig[],
-    active: MailConfigSummary | null,
-    onPress: (index: number) => void,
-  ) => {
-    const results = connectionState?.[direction === 'ingoing' ? 0 : 1];
-    return (
-      <View style={styles.section} testID={`settings.mail.advanced.${direction}`}>
-        <Text style={styles.heading} accessibilityRole="header">
-          {title}
-        </Text>
-        <View style={styles.headingLine} />
-        {loading ? (
-          <View style={styles.loading} testID={`settings.mail.advanced.${direction}.loading`}>
-            <LoadingAnimation size={70} />
-          </View>
-        ) : (
-          <>
-            {active === null ? (
-              <View style={styles.noConfig} testID={`settings.mail.advanced.${direction}.noConfig`}>
-                <StockIcon
-                  name="ios-radio-button-on"
-                  size={24}
-                  color={theme('HIGHLIGHT_COLOR_II') as string}
-                />
-                <Text style={styles.noConfigText}>{t('ACCOUNT_ADVANCED_SETTINGS_MAIL_NO_CONFIG')}</Text>
-              </View>
-            ) : null}
-            {configs.map((config, index) => (
-              <Fragment key={index}>
-                {index > 0 || active === null ? <View style={styles.hairline} /> : null}
-                <ConfigItem
-                  config={config}
-                  index={index}
-                  active={active}
-                  loading={connectionState === null}
-                  connectionState={results?.[index] ?? false}
-                  onPress={(position) => void onPress(position)}
-                  testID={`settings.mail.advanced.${direction}.${index}`}
-                />
-              </Fragment>
-            ))}
-          </>
-        )}
-      </View>
-    );
-  };
-
   return (
     <SettingsPage
       navigation={navigation}
@@ -212,8 +215,24 @@ export function AdvancedMailSettingScreen({ navigation }: { navigation: LegacyNa
         {t('ACCOUNT_ADVANCED_SETTINGS_MAIL_HINT_III')}
       </Text>
       <HeaderSeparator />
-      {section('ingoing', t('RECEIVE'), ingoingConfigs, activeIngoingConfig, changeIngoingConfig)}
-      {section('outgoing', t('SEND'), outgoingConfigs, activeOutgoingConfig, changeOutgoingConfig)}
+      <ConfigSection
+        direction="ingoing"
+        title={t('RECEIVE')}
+        configs={ingoingConfigs}
+        active={activeIngoingConfig}
+        loading={loading}
+        results={connectionState?.[0] ?? null}
+        onPress={changeIngoingConfig}
+      />
+      <ConfigSection
+        direction="outgoing"
+        title={t('SEND')}
+        configs={outgoingConfigs}
+        active={activeOutgoingConfig}
+        loading={loading}
+        results={connectionState?.[1] ?? null}
+        onPress={changeOutgoingConfig}
+      />
     </SettingsPage>
   );
 }
