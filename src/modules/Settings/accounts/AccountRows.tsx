@@ -16,7 +16,7 @@ const makeStyles = (theme: ThemeLookup) =>
       backgroundColor: theme('BACKGROUND_COLOR_III'),
     },
     action: { fontSize: 16 },
-    label: { width: 110, fontSize: 16, color: theme('TEXT_COLOR') },
+    label: { width: 130, fontSize: 16, color: theme('TEXT_COLOR') },
     input: { flex: 1, fontSize: 16, paddingVertical: 10, color: theme('TEXT_COLOR') },
   });
 
