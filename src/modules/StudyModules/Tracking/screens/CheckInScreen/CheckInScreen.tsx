@@ -208,7 +208,7 @@ export function CheckInScreen({ navigation }: CheckInScreenProps) {
 
   return (
     <View
-      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}
+      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
       testID="tracking.checkin.screen"
     >
       <TrackingMenuBar navigation={navigation} title={t('MODULE_TRACKING_CHECK_IN_BUTTON')} />
