@@ -4,15 +4,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState } from 'react-native';
 
 import * as keychain from '@/core/native/keychain';
-import { SecurityManager } from '@/core/native/SecurityManager';
 import { getBreadcrumbs } from '@/core/utils/errorReporting';
 
-import { DEV_ACCOUNTS, signAccountToken } from '@test/devServer';
+import { type AccountClientHarness as Harness, startAccountClient as start } from '@test/accountClient';
 import { setupAccountService } from '@test/accountService';
+import { DEV_ACCOUNTS, signAccountToken } from '@test/devServer';
 import { captured } from '@test/mocks/sentry';
 import { until } from '@test/wait';
 
-import { type AccountFields, type AccountStore, KivoraAccount } from './accountClient';
 import { ACCOUNT_ID_KEY, DEVICE_ID_KEY, NATIVE_ID_KEY, REFRESH_TOKEN_KEY, TOKEN_KEY } from './storageKeys';
 import {
   ACCOUNT_REQUEST_TIMEOUT_MS,
@@ -29,43 +28,6 @@ const [student, , recruiter] = DEV_ACCOUNTS;
 beforeEach(() => {
   captured.length = 0;
 });
-
-interface Harness {
-  client: KivoraAccount;
-  sessions: { sessionToken?: string; isIncorrectTime?: boolean }[];
-  accountUpdates: Partial<AccountFields>[];
-  state: { session: { isLoggedIn: boolean }; uniConfig: { enabledFeatures: { name: string }[] } };
-  connectDemoAccounts: jest.Mock;
-  setInitialising: jest.Mock;
-}
-
-/** A client as the session builds it; waits for its start-up. */
-async function start(options: { wait?: boolean } = {}): Promise<Harness> {
-  const state = { session: { isLoggedIn: false }, uniConfig: { enabledFeatures: [] as { name: string }[] } };
-  const store: AccountStore = { getState: () => state };
-  const harness = {
-    sessions: [] as Harness['sessions'],
-    accountUpdates: [] as Harness['accountUpdates'],
-    state,
-    connectDemoAccounts: jest.fn(),
-    setInitialising: jest.fn(),
-  };
-  const client = new KivoraAccount({
-    updateSession: (fields) => harness.sessions.push(fields),
-    updateAccount: (fields) => {
-      harness.accountUpdates.push(fields);
-      if (fields.isLoggedIn !== undefined) state.session.isLoggedIn = fields.isLoggedIn;
-    },
-    setInitialising: harness.setInitialising,
-    legacyId: 'legacy-7',
-    versionSecret: await SecurityManager.getVKey(),
-    reduxStore: store,
-    ownServer: null,
-    connectDemoAccounts: harness.connectDemoAccounts,
-  });
-  if (options.wait !== false) await client.ready;
-  return { client, ...harness };
-}
 
 async function loggedIn(account = student): Promise<Harness> {
   const harness = await start();
@@ -373,44 +335,5 @@ describe('refresh', () => {
     jest.useRealTimers();
     await expect(first).resolves.toMatch(/^ey/);
     appState.currentState = mocked;
-  });
-});
-
-describe('clock check after a refused guest login', () => {
-  test.each([
-    [11_000, true],
-    [-11_000, true],
-    [10_000, false],
-  ])('service clock %i ms away → isIncorrectTime %p', async (offset, expected) => {
-    dev().control.script('POST /api/v1/oauth/token', { status: 401 });
-    dev().control.script('GET /api/v1/', {
-      body: { data: { service_time: new Date(Date.now() + offset).toISOString() } },
-    });
-    const { client, sessions, setInitialising } = await start();
-    expect(client.isIncorrectTime).toBe(expected);
-    expect(sessions).toContainEqual({ isIncorrectTime: expected });
-    expect(setInitialising).toHaveBeenCalledWith(false);
-    expect(client.decodedToken).toBeNull();
-  });
-});
-
-describe('device id', () => {
-  test('a token without the device claim: the stored id is used and nothing is stored', async () => {
-    await keychain.setItem(DEVICE_ID_KEY, 'stored-device');
-    const stored = await signAccountToken({ acr: 'device', withoutCustomClaims: true });
-    await keychain.setItem(TOKEN_KEY, stored);
-    const { client } = await start();
-    client.deviceId = null;
-    expect(client.decodedToken?.getDeviceId()).toBeNull();
-    expect(await client.getDeviceId()).toBe('stored-device');
-    expect(await client.setDeviceId()).toBeNull();
-    expect(await keychain.getItem(DEVICE_ID_KEY)).toBe('stored-device');
-  });
-
-  test('getAccountId: null for a device token, the subject for an identity token', async () => {
-    const { client } = await start();
-    expect(client.getAccountId()).toBeNull();
-    await client.loginWithCredentials(student.email, student.password);
-    expect(client.getAccountId()).toBe(client.decodedToken?.getSubject());
   });
 });

@@ -2,13 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { SeverityLevel } from '@sentry/react-native';
 import { AppState, Platform } from 'react-native';
 
-import { Account, accountServiceAddress, type OwnServer } from '@/core/constants/endpoints';
+import { accountServiceAddress, type OwnServer } from '@/core/constants/endpoints';
 import { NO_FEATURES } from '@/core/features';
 import * as keychain from '@/core/native/keychain';
 import type { AccountFeatures } from '@/core/reset/demoAccounts';
 import { getDeviceInfo } from '@/core/utils/deviceInfo';
 import { addBreadcrumb, addCrashBreadcrumb, handleError, maskToken } from '@/core/utils/errorReporting';
-import { t } from '@/core/i18n';
 
 import * as actions from './accountActions';
 import { type AccountUserAgent, authClient, type AuthClient, type LoginResult, SystemEnum } from './authClient';
@@ -19,15 +18,9 @@ import {
   NetworkError,
   ValidationException,
 } from './errors';
-import { HttpClient } from './httpClient';
-import {
-  ACCOUNT_ID_KEY,
-  DEVICE_ID_KEY,
-  NATIVE_ID_KEY,
-  PUSH_TOKEN_KEY,
-  REFRESH_TOKEN_KEY,
-  TOKEN_KEY,
-} from './storageKeys';
+import { keepNativeId, readDeviceId, readNativeId, takeDeviceId } from './deviceIdentity';
+import { checkServiceClock } from './serviceClock';
+import { ACCOUNT_ID_KEY, DEVICE_ID_KEY, PUSH_TOKEN_KEY, REFRESH_TOKEN_KEY, TOKEN_KEY } from './storageKeys';
 import { type AccountToken, IdentityToken, TokenTypeEnum } from './tokens';
 import { storeAccountTokens } from './tokenStore';
 
@@ -37,8 +30,6 @@ export const MEMBERS_LOGIN_FEATURE = 'app:feature:kvaccount:login';
 
 /** A token is renewed once this many seconds or fewer are left. */
 export const REFRESH_THRESHOLD_SECONDS = 1800;
-/** The clock check accepts this much difference to the service either way. */
-export const CLOCK_TOLERANCE_MS = 10_000;
 const POLL_INTERVAL_MS = 100;
 const POLL_GIVE_UP_AT = 500;
 
@@ -53,13 +44,17 @@ export interface AccountFields {
 export interface AccountStore {
   getState(): {
     session?: { isLoggedIn?: boolean } | null;
-    uniConfig?: { enabledFeatures?: { name: string }[] | null } | null;
   };
   dispatch?: (action: { type: string }) => unknown;
 }
 
 export interface AccountNavigation {
   navigate(route: string, params?: Record<string, unknown>): void;
+}
+
+/** "session expired": a refused renewal made the user a guest while a screen had lent its navigation. */
+export interface SessionExpiredEvent {
+  navigation: AccountNavigation;
 }
 
 export interface KivoraAccountOptions {
@@ -128,6 +123,7 @@ export class KivoraAccount {
   isRefreshingAuthToken = false;
   readonly authClient: AuthClient;
   private agent: AccountUserAgent | null = null;
+  private readonly expiryListeners = new Set<(event: SessionExpiredEvent) => void>();
   /** The start-up run; nobody has to wait for it (callers use `getToken`), tests may. */
   readonly ready: Promise<string | null>;
 
@@ -547,88 +543,46 @@ export class KivoraAccount {
     return token instanceof IdentityToken && token.hasAnyRole(FEED_ROLE);
   }
 
-  /** The device id: in memory, else from the token, else the stored one; null when there is none. */
-  async getDeviceId(): Promise<string | null> {
-    let found: string | null = null;
-    try {
-      found = this.deviceId || this.decodedToken?.getDeviceId() || null;
-      if (!found) found = (await keychain.getItem(DEVICE_ID_KEY)) || null;
-    } catch (error) {
-      console.log('getDeviceId', error);
-    }
-    return found;
+  getDeviceId(): Promise<string | null> {
+    return readDeviceId(this);
   }
 
-  /** Takes over (and stores) the device id of a token; a token without one changes nothing. */
-  async setDeviceId(token: AccountToken | null | undefined = this.decodedToken): Promise<string | null> {
-    const id = token?.getDeviceId() ?? null;
-    if (id && id !== this.deviceId) {
-      this.deviceId = id;
-      await keychain.setItem(DEVICE_ID_KEY, id).catch(() => undefined);
-    }
-    return id;
+  setDeviceId(token: AccountToken | null | undefined = this.decodedToken): Promise<string | null> {
+    return takeDeviceId(this, token);
   }
 
-  async getNativeId(): Promise<string | null | undefined> {
-    if (Platform.OS !== 'ios') return null;
-    try {
-      return await keychain.getItem(NATIVE_ID_KEY);
-    } catch {
-      return undefined;
-    }
+  getNativeId(): Promise<string | null | undefined> {
+    return readNativeId();
   }
 
-  /** iOS: the first device id the device received is told to the service once and kept in the keychain. */
-  async setNativeId(nativeId: string | null = null, newId: string | null = this.deviceId): Promise<void> {
-    if (Platform.OS !== 'ios' || nativeId) return;
-    try {
-      await this.authClient.updateDevice({ nativeId: newId });
-    } catch (error) {
-      this.handleError(error, 'update iOS Device (nativeId)', { nativeId, nativeId_new: newId });
-    }
-    if (newId) void keychain.setItem(NATIVE_ID_KEY, newId).catch(() => undefined);
+  setNativeId(nativeId: string | null = null, newId: string | null = this.deviceId): Promise<void> {
+    return keepNativeId(this, nativeId, newId);
   }
 
   // -------------------------------------------------------------------------
-  // Navigation and clock
+  // Session expiry and clock
   // -------------------------------------------------------------------------
 
+  /** The navigation of the screen that wants the login screen after an expired session (null: none). */
   setNavigation(navigation: AccountNavigation | null): void {
     this.navigation = navigation;
   }
 
-  /** After a renewal failed: the login screen, only while a screen has given its navigation. */
+  /** Listens for "session expired"; the shell turns it into the login screen. Gives the unsubscribe. */
+  onSessionExpired(listener: (event: SessionExpiredEvent) => void): () => void {
+    this.expiryListeners.add(listener);
+    return () => this.expiryListeners.delete(listener);
+  }
+
+  /** After a renewal failed: "session expired", only while a screen has lent its navigation. */
   goToLoginScreen(): void {
     const navigation = this.navigation;
     if (!navigation || typeof navigation.navigate !== 'function') return;
-    const features = this.reduxStore?.getState().uniConfig?.enabledFeatures ?? [];
-    if (features.some((feature) => feature?.name === MEMBERS_LOGIN_FEATURE)) {
-      navigation.navigate('settings_members_login_screen', { loginHint: 'MEMBER_LOGIN_HINT_II' });
-    } else {
-      navigation.navigate('kivora_account_login_screen', { err_msg: t('KV_ACCOUNT_SESSION_EXPIRED') });
-    }
+    for (const listener of [...this.expiryListeners]) listener({ navigation });
   }
 
-  /** Compares the device clock with the service's (LIVE, never overridden); true when it is off. */
-  async getServiceTime(): Promise<boolean> {
-    let isIncorrectTime = false;
-    try {
-      const answer = (await new HttpClient({ baseUrl: Account.LIVE }).get('api/v1/')) as {
-        data?: { service_time?: unknown };
-      } | null;
-      const serviceTime = parseServiceTime(answer?.data?.service_time);
-      if (serviceTime !== null) {
-        const now = Date.now();
-        isIncorrectTime = !(now + CLOCK_TOLERANCE_MS >= serviceTime && now - CLOCK_TOLERANCE_MS <= serviceTime);
-        this.updateSession({ isIncorrectTime });
-        this.isIncorrectTime = isIncorrectTime;
-        this.setInitialising(false);
-      }
-    } catch (error) {
-      // An answer outside 2xx changes nothing; only a failed request is reported.
-      if (!(error as { response?: unknown })?.response) this.handleError(error, 'getServiceTime', { isIncorrectTime });
-    }
-    return isIncorrectTime;
+  getServiceTime(): Promise<boolean> {
+    return checkServiceClock(this);
   }
 
   // -------------------------------------------------------------------------
@@ -643,12 +597,4 @@ export class KivoraAccount {
   changePassword = (oldPassword: string, newPassword: string, newPasswordConfirmation: string) =>
     actions.changePassword(this, oldPassword, newPassword, newPasswordConfirmation);
   refetchProfile = () => actions.refetchProfile(this);
-}
-
-/** The service time as epoch milliseconds: an ISO text, or a number of seconds or milliseconds. */
-function parseServiceTime(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') return null;
-  if (typeof value === 'number') return value < 1e11 ? value * 1000 : value;
-  const parsed = Date.parse(String(value));
-  return Number.isNaN(parsed) ? null : parsed;
 }

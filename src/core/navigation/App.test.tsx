@@ -1,8 +1,10 @@
 import NetInfo from '@react-native-community/netinfo';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { NativeModules, Platform, View } from 'react-native';
 
+import type { AccountNavigation, SessionExpiredEvent } from '@/core/account';
 import { FeatureHooksContext, readFeatureHooks } from '@/core/features';
 import { runBackgroundFetch } from '@/core/host/registry';
 import { resetLocaleCustom, setLocaleCustom } from '@/core/i18n';
@@ -41,17 +43,22 @@ afterEach(() => {
   delete NativeModules.FingerprintManager;
 });
 
-function renderApp(state: StateOverrides = {}, mailCheck = jest.fn(async (_tag: string) => true)) {
+function renderApp(
+  state: StateOverrides = {},
+  mailCheck = jest.fn(async (_tag: string) => true),
+  { kvAccount, navigator = TwoScreens }: { kvAccount?: unknown; navigator?: ComponentType } = {},
+) {
   const context = {
     trackEvent: jest.fn(async () => undefined),
     trackScreen: jest.fn(async () => undefined),
     analyticsV2: { track: jest.fn(async () => undefined), screen: jest.fn(async () => undefined) },
+    kvAccount,
   } as unknown as AppContextValue;
   const features = readFeatureHooks([{ key: 'mail', headless: { mailCheck } }]);
   const view = renderWithProviders(
     <FeatureHooksContext.Provider value={features}>
       <AppContext.Provider value={context}>
-        <App navigator={TwoScreens} />
+        <App navigator={navigator} />
       </AppContext.Provider>
     </FeatureHooksContext.Provider>,
     { navigation: false, state },
@@ -200,4 +207,45 @@ test('both pipelines get a screen only when the innermost route name changes', a
     ['second_screen', { id: 1 }],
     ['first_screen', undefined],
   ]);
+});
+
+describe('an expired session', () => {
+  // The screen that lends its navigation to the account client, and the login screen.
+  let lent: AccountNavigation;
+  function LendingScreen({ navigation }: { navigation: AccountNavigation }) {
+    lent = navigation;
+    return null;
+  }
+  function LoginStack() {
+    return (
+      <Stack.Navigator>
+        <Stack.Screen name="feed_screen" component={LendingScreen as ComponentType} />
+        <Stack.Screen name="kivora_account_login_screen" component={View} />
+      </Stack.Navigator>
+    );
+  }
+  const listeners = new Set<(event: SessionExpiredEvent) => void>();
+  const kvAccount = {
+    onSessionExpired: (listener: (event: SessionExpiredEvent) => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  const expire = () => act(() => listeners.forEach((listener) => listener({ navigation: lent })));
+  const current = () =>
+    navigationService.navigationRef.getCurrentRoute() as { name: string; params?: object } | undefined;
+
+  test('"session expired" leads to the login screen; the shell stops listening when it goes', async () => {
+    setLocaleCustom('en');
+    const { unmount } = renderApp({}, undefined, { kvAccount, navigator: LoginStack });
+    await act(() => flush());
+    expect(current()?.name).toBe('feed_screen');
+    expire();
+    expect(current()).toMatchObject({
+      name: 'kivora_account_login_screen',
+      params: { err_msg: 'Your session has expired. Please sign in again.' },
+    });
+    unmount();
+    expect(listeners.size).toBe(0);
+  });
 });

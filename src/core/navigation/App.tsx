@@ -30,6 +30,7 @@ import { GestureRoot } from './GestureRoot';
 import { initialSafeAreaMetrics } from './initialSafeArea';
 import { navigationService } from './navigationService';
 import { PlayerSlot } from './PlayerSlot';
+import { useSessionExpiredLogin } from './sessionExpiredLogin';
 
 /** The offline check after start, and the polls of the network state it and the store start. */
 export const FIRST_CONNECTION_CHECK_MS = 1000;
@@ -165,6 +166,7 @@ export function App({ navigator: AppNavigator }: AppProps) {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const context = useContext(AppContext);
+  useSessionExpiredLogin(context?.kvAccount, store);
   const { mailCheck } = useFeatureHooks();
   const maintenance = useAppSelector((state) => state.session.maintenance === true);
   const showPlayer = useAppSelector((state) => (state.session.multimediaOutput ?? null) !== null);
