@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { runtimeTextKey, t } from '@/core/i18n';
+import { runtimeTextKey, t, type TextKey } from '@/core/i18n';
 
 import type { TrackingDocument } from '../../services/records';
 
@@ -49,10 +49,14 @@ export function formatDocumentDate(value: unknown, withTime: boolean): string {
 export const validityDate = (record: Pick<TrackingDocument, 'sub'>, value: unknown): string =>
   formatDocumentDate(value, !DAY_ONLY.has(String(record.sub ?? '')));
 
+/** The key of a `sub`'s status name (only its first hyphen becomes an underscore). */
+export const statusNameKey = (sub: string): TextKey =>
+  runtimeTextKey(`MODULE_TRACKING_STATUS_${sub.replace('-', '_').toUpperCase()}`);
+
 /** The label's two parts: the status option's name and, in parentheses, the kind of certificate. */
 export function documentLabelParts({ sub, type }: Pick<TrackingDocument, 'sub' | 'type'>) {
   return {
-    status: sub ? t(runtimeTextKey(`MODULE_TRACKING_STATUS_${sub.replace('-', '_').toUpperCase()}`)) : '',
+    status: sub ? t(statusNameKey(sub)) : '',
     kind: type ? `(${t(runtimeTextKey(`MODULE_TRACKING_STATUS_TYPE_${type.toUpperCase()}`))})` : '',
   };
 }

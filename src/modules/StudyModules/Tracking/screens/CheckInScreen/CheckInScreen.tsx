@@ -24,6 +24,7 @@ import { showGlobalModalActionCreator } from '@/core/store/actions';
 import { isFeatureEnabled } from '@/core/uniConfig/modulesFilter';
 
 import { sortedFields } from '../../components/CheckOutModal/checkOutForm';
+import { statusNameKey } from '../../components/Documents/documentRules';
 import { DocumentsData } from '../../components/Documents/DocumentsData';
 import { StatusSelector } from '../../components/StatusSelector/StatusSelector';
 import { TrackingMenuBar } from '../../components/TrackingMenuBar';
@@ -43,7 +44,6 @@ import {
   refreshTrackingData,
   resetProfile,
   roleIndex,
-  statusNameKey,
   validate3GStatus,
   type StatusDocument,
   type ValueMap,

@@ -226,10 +226,6 @@ export function placeLine(place: {
     .join(' - ');
 }
 
-/** The status name of a certificate's `sub` (only its first hyphen becomes an underscore). */
-export const statusNameKey = (sub: string): TextKey =>
-  `MODULE_TRACKING_STATUS_${sub.replace('-', '_').toUpperCase()}` as TextKey;
-
 /** A date field's entry: the chosen local day as "YYYY-MM-DD", in the form, the profile and the check-in alike. */
 export const dayText = (date: Date): string => pickerText(date, 'date');
 
