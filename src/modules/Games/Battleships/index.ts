@@ -16,3 +16,5 @@ export { gameRoutes } from './server/routes';
 export { Battleships as BattleshipsMain } from './Battleships';
 export { Stats as BattleshipsStats } from './stats/Stats';
 export { StatsListItem } from './stats/StatsListItem';
+export { ProfileScreen as BattleshipsProfile } from './profile/ProfileScreen';
+export { Heading } from './profile/Heading';

@@ -81,6 +81,7 @@ const en: Record<keyof typeof de, string> = {
   GAMES_BATTLESHIPS_MYSTATS_WINS: 'Wins',
   GAMES_BATTLESHIPS_MYSTATS_WIN_RATE: 'Win rate',
   GAMES_BATTLESHIPS_MYSTATS_AVG_SCORE: 'Average score',
+  GAMES_BATTLESHIPS_AVATAR_SHUFFLE: 'Roll a new avatar',
   GAMES_BATTLESHIPS_START: 'Start a match',
   GAMES_BATTLESHIPS_USERNAME_CHANGE: 'Change your name',
   GAMES_BATTLESHIPS_USERNAME_CHANGE_PH: 'Your player name',
