@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { requestsSince, setupBrowserPage, shot } from './browser';
-import { openByEntrance, openConfiguredApp } from './configuredApp';
+import { openGamesOverview } from './configuredApp';
 
 const currentPage = setupBrowserPage();
 
-const KESTRELHEIM_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000001';
+const SILBERQUELL_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000002';
 
 const text = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).innerText();
 const ballCentre = async (page: Page) => {
@@ -24,11 +24,11 @@ async function atRest(page: Page) {
   throw new Error('the ball does not come to rest');
 }
 
-test('a Kestrelheim student scores a basket, misses, and finds the university on the leaderboard', async () => {
+test('a Silberquell student opens basketball from the games overview, scores a basket, misses, and finds the university on the leaderboard', async () => {
   const page = currentPage();
-  await openConfiguredApp(page);
+  await openGamesOverview(page);
   const since = Date.now();
-  await openByEntrance(page, 'games_basketball_main_screen');
+  await page.getByTestId('games.overview.screen.item.1.button').filter({ visible: true }).click();
   await page.getByTestId('basketball.screen').filter({ visible: true }).waitFor({ timeout: 30_000 });
   await page.getByText('Basketball', { exact: true }).filter({ visible: true }).first().waitFor();
   await page.getByText('Highscore: 0').filter({ visible: true }).waitFor({ timeout: 20_000 });
@@ -44,7 +44,7 @@ test('a Kestrelheim student scores a basket, misses, and finds the university on
   expect(await text(page, 'basketball.screen.score.current.score')).toBe('1');
   const records = (await requestsSince(since)).filter((r) => r.path.endsWith('/basketball/saveScore'));
   expect(records.map((r) => r.body)).toEqual([
-    { score: 1, uniID: KESTRELHEIM_ID, uniName: 'Universität Kestrelheim' },
+    { score: 1, uniID: SILBERQUELL_ID, uniName: 'Hochschule Silberquell' },
   ]);
   await atRest(page);
   await shot(page, 'basketball-basket');
@@ -64,9 +64,9 @@ test('a Kestrelheim student scores a basket, misses, and finds the university on
   const stats = page.getByTestId('basketball.stats.screen').filter({ visible: true });
   await stats.waitFor({ timeout: 30_000 });
   await stats.getByText('Highscores').waitFor();
-  await stats.getByText('Universität Kestrelheim').waitFor({ timeout: 20_000 });
+  await stats.getByText('Hochschule Silberquell').waitFor({ timeout: 20_000 });
   expect(await stats.getByTestId('basketball.stats.screen.own').innerText()).toContain('1');
-  const ownRow = stats.getByText('Universität Kestrelheim');
+  const ownRow = stats.getByText('Hochschule Silberquell');
   expect(await ownRow.evaluate((node) => getComputedStyle(node).fontWeight)).toBe('700');
   await shot(page, 'basketball-stats');
   await stats

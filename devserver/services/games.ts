@@ -179,6 +179,8 @@ export class GamesArea implements ServiceArea {
       this.timers.delete(timer);
       run();
     }, ms);
+    // A pending pairing or bot move never keeps a stopping server's process alive.
+    timer.unref?.();
     this.timers.add(timer);
   }
 

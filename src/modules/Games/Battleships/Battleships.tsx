@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from '@kivora/ui';
 import { useContext, useEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,6 +16,7 @@ import { BattleshipsMatch } from './match/BattleshipsMatch';
 import { isChristmasTime } from './model/isChristmasTime';
 import type { GameStore } from './server/makeRequest';
 import { BattleGround } from './views/BattleGround';
+import { BarIcon } from './views/BarIcon';
 import { ButtonBar, type ButtonBarHandle } from './views/ButtonBar';
 import { gameGradient } from './views/colors';
 import { StatusBar } from './views/StatusBar';
@@ -72,7 +72,7 @@ export function Battleships({ navigation }: BattleshipsProps) {
       <Snow />
       <SafeAreaView style={styles.content} edges={['top', 'left', 'right']}>
         <View style={styles.menu}>
-          <IconButton
+          <BarIcon
             name="close"
             label={t('GAMES_BATTLESHIPS_CLOSE')}
             testID="battleships.play.screen.close.button"
@@ -80,13 +80,13 @@ export function Battleships({ navigation }: BattleshipsProps) {
           />
           {match.hasStats && (
             <View style={styles.menuEnd}>
-              <IconButton
+              <BarIcon
                 name="podium-outline"
                 label={t('GAMES_BATTLESHIPS_STATS')}
                 testID="battleships.play.screen.stats.button"
                 onPress={() => match.showStats()}
               />
-              <IconButton
+              <BarIcon
                 name="help-circle-outline"
                 label={t('GAMES_BATTLESHIPS_HELP')}
                 testID="battleships.play.screen.help.button"
@@ -121,31 +121,6 @@ export function Battleships({ navigation }: BattleshipsProps) {
   );
 }
 
-function IconButton({
-  name,
-  label,
-  testID,
-  onPress,
-}: {
-  name: 'close' | 'podium-outline' | 'help-circle-outline';
-  label: string;
-  testID: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      hitSlop={8}
-      style={styles.iconButton}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      <Ionicons name={name} size={name === 'close' ? 34 : 28} color="white" />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flex: 1 },
@@ -157,7 +132,6 @@ const styles = StyleSheet.create({
     height: 48,
   },
   menuEnd: { flexDirection: 'row' },
-  iconButton: { padding: 4, marginHorizontal: 4 },
   panel: {
     flex: 1,
     backgroundColor: 'white',

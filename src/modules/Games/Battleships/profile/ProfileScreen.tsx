@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { CenterModalContainer, KVAcceptButton, LinearGradient } from '@kivora/ui';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -28,6 +28,7 @@ import type { GameStore } from '../server/makeRequest';
 import type { GameAnswer } from '../server/routes';
 import { Avatar, type AvatarRecord } from '../views/Avatar';
 import { Banderole } from '../views/Banderole';
+import { BarIcon } from '../views/BarIcon';
 import { gameGradient } from '../views/colors';
 import { Heading } from './Heading';
 import { LevelRing } from './LevelRing';
@@ -408,7 +409,7 @@ function HelpDialog({
           <LoadingAnimation size={80} />
         </View>
       ) : (
-        <View style={styles.helpBody}>
+        <ScrollView style={styles.helpBody} contentContainerStyle={styles.helpContent}>
           <DocumentWebView
             html={page}
             scriptsEnabled={false}
@@ -423,33 +424,9 @@ function HelpDialog({
             style={{ width: width * 0.95 * 0.9, alignSelf: 'center' }}
             testID={`${testID}.page`}
           />
-        </View>
+        </ScrollView>
       )}
     </CenterModalContainer>
-  );
-}
-
-function BarIcon({
-  name,
-  label,
-  onPress,
-  testID,
-}: {
-  name: 'close-outline' | 'podium-outline' | 'help-circle-outline';
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      hitSlop={8}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      <Ionicons name={name} size={name === 'close-outline' ? 36 : 30} color="white" />
-    </Pressable>
   );
 }
 
@@ -463,7 +440,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  barEnd: { flexDirection: 'row', gap: 16 },
+  barEnd: { flexDirection: 'row', gap: 8 },
   card: {
     flex: 1,
     alignSelf: 'center',
@@ -520,5 +497,6 @@ const styles = StyleSheet.create({
     paddingTop: 10,
   },
   helpCard: { height: '80%' },
-  helpBody: { flex: 1, overflow: 'hidden' },
+  helpBody: { flex: 1 },
+  helpContent: { paddingBottom: 16 },
 });

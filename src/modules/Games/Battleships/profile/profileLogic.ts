@@ -92,7 +92,7 @@ export function focusLoadDelay(focused: boolean, recorded: boolean | undefined):
 
 /** The style every help page gets. */
 const HELP_STYLE =
-  '<style>* { font-family: Verdana; font-size: 15px; line-height: normal; overflow-wrap: break-word; word-break: break-word; }</style>';
+  '<style>* { font-family: Verdana, sans-serif; font-size: 15px; line-height: normal; overflow-wrap: break-word; word-break: break-word; }</style>';
 
 /**
  * The help page for the locale, or null while it has not arrived. The policy comes first, so the

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FloatingButtonContainer, LinearGradient } from '@kivora/ui';
@@ -26,6 +25,7 @@ import { AppContext } from '@/core/session/AppContext';
 import { Snow } from '../dialogs/Snow';
 import type { GameStore } from '../server/makeRequest';
 import { Avatar } from '../views/Avatar';
+import { BarIcon } from '../views/BarIcon';
 import { gameAccent, gameGradient } from '../views/colors';
 import { StatsListItem } from './StatsListItem';
 import { StatsLoader, applyStatsUpdate, initialStatsView } from './statsLoader';
@@ -225,15 +225,12 @@ export function Stats({ navigation }: StatsProps) {
       <Snow />
       <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
         <View style={styles.header}>
-          <Pressable
+          <BarIcon
+            name="close-outline"
+            label={t('BACK')}
             onPress={() => navigation?.goBack?.()}
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel={t('BACK')}
             testID="battleships.stats.screen.close.button"
-          >
-            <Ionicons name="close-outline" size={36} color="white" />
-          </Pressable>
+          />
           <Text style={styles.title} numberOfLines={1}>
             {t('GAMES_BATTLESHIPS_LEADERBOARD')}
           </Text>
@@ -373,7 +370,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6 },
-  headerEnd: { width: 36 },
+  headerEnd: { width: 50 },
   title: { flex: 1, textAlign: 'center', color: 'white', fontSize: 22, fontWeight: 'bold' },
   tabs: { flexDirection: 'row', justifyContent: 'center', gap: 10, paddingVertical: 10 },
   pill: {
