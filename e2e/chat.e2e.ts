@@ -109,9 +109,9 @@ test('the activity level from a locked games tile, then the support chat with it
   await chat(page).getByTestId('chat.message').getByText('# User Log').first().waitFor({ timeout: 15_000 });
 
   await type(page, '⛵ Ahoi');
-  // The profile is a stand-in without a bar: the test-only entrance leads back to the chat.
-  await page.getByTestId('BattleshipsProfile').filter({ visible: true }).first().waitFor();
-  await openByEntrance(page, 'support_chat_screen', { prevScreen: 'SETTINGS' });
+  // The battleships profile opens; its close icon leads back to the chat.
+  await page.getByTestId('battleships.overview.screen').filter({ visible: true }).first().waitFor();
+  await page.getByTestId('battleships.overview.screen.navbar.close.button').filter({ visible: true }).click();
   await chat(page).getByTestId('chat.input.field').waitFor({ timeout: 20_000 });
   await page.waitForFunction(
     () => document.querySelector('[data-testid="chat.input.send"]')?.getAttribute('aria-disabled') !== 'true',
