@@ -4,6 +4,13 @@ import type { DevServerApp, ServiceArea } from '../app';
 import { DEV_ACCOUNTS } from '../fixtures/accounts';
 import { PRESCREEN_JOB_ID } from '../fixtures/companies';
 import { restAnswers, socketAnswers } from '../fixtures/scraping';
+import {
+  STUDENT_CARD_MODES,
+  studentCardDetails,
+  studentCardInfo,
+  studentCardUpdate,
+  type StudentCardMode,
+} from '../fixtures/studentCard';
 import { TRV_BLOG_LAST_EDITED, trvBlogDetails, trvBlogPosts } from '../fixtures/trvBlog';
 import { parseMultipartBytes, type RouteAnswer, type RouteRequest } from '../http';
 import { FEED_MEDIA_PATH } from './feedMedia';
@@ -21,6 +28,8 @@ interface ScrapingState {
   validationTemplate: unknown;
   /** The partner blog's last change as "news/info" reports it; null leaves `lastEited` out. */
   blogLastEdited: string | null;
+  /** What the student card routes answer. */
+  studentCard: StudentCardMode;
 }
 
 /** Test handle of the scraping area of one server (`dev().areas.scraping` is the same object). */
@@ -144,11 +153,13 @@ export class ScrapingArea implements ServiceArea, ScrapingState {
   refusedTokens = new Set<string>();
   validationTemplate: unknown = null;
   blogLastEdited: string | null = TRV_BLOG_LAST_EDITED;
+  studentCard: StudentCardMode = 'card';
 
   reset(): void {
     this.refusedTokens.clear();
     this.validationTemplate = null;
     this.blogLastEdited = TRV_BLOG_LAST_EDITED;
+    this.studentCard = 'card';
   }
 
   mount(app: DevServerApp): void {
@@ -160,6 +171,14 @@ export class ScrapingArea implements ServiceArea, ScrapingState {
       const value = (body as { lastEited?: unknown } | null)?.lastEited;
       this.blogLastEdited = typeof value === 'string' ? value : null;
       return { body: { lastEited: this.blogLastEdited } };
+    });
+    // Browser tests switch the student card: body { mode } ("card", "notEnrolled", "blocked", "updateRefused").
+    app.mount('root').route('POST', '/_dev/studentCard', ({ body }) => {
+      const mode = (body as { mode?: unknown } | null)?.mode;
+      if (!STUDENT_CARD_MODES.includes(mode as StudentCardMode))
+        return { status: 400, body: { modes: STUDENT_CARD_MODES } };
+      this.studentCard = mode as StudentCardMode;
+      return { body: { mode } };
     });
     app.mount('root').route('POST', '/_dev/scraping/request', async ({ body }) => {
       const { payload, event, timeoutMs } = (body ?? {}) as {
@@ -206,6 +225,10 @@ function registerScraping(app: DevServerApp, state: ScrapingState): void {
   for (const [route, answer] of Object.entries(socketAnswers)) {
     service.socketEvent(route, (payload) => json(answer(parsePayload(payload))));
   }
+
+  service.socketEvent('card/details', () => json(studentCardDetails(state.studentCard)));
+  service.socketEvent('card/info', () => json(studentCardInfo(state.studentCard)));
+  service.socketEvent('card/update', () => json(studentCardUpdate(state.studentCard)));
 
   // Checks new credentials: with a template set for the account, asks the phone to perform it first.
   // The credentials count as valid when the portal answered the template with a status below 300.

@@ -1,12 +1,11 @@
-import type { FeatureManifest, RouteTable } from '@/core/features';
+import type { FeatureManifest } from '@/core/features';
 
 import { idCardRoutes } from './routes';
+import { studentCardRoutes } from './StudentCard/routes';
 import de from './texts/de';
 import en from './texts/en';
 
-// Empty until the student card's screens are built.
-export const studentCardRoutes: RouteTable = {};
-export { idCardRoutes };
+export { idCardRoutes, studentCardRoutes };
 
 export const idCardFeature: FeatureManifest = {
   key: 'idCard',

@@ -6,6 +6,12 @@ const de = {
   CARD_IMAGE_SELECT_HINT: 'Tippe hier, um dein Foto auszuwählen',
   CARD_IMAGE_HEADER: 'Dein Foto für den Ausweis',
   CARD_IMAGE_DISCLAIMER_I_II: 'Nach einer Änderung kannst du dein Foto erst {{number}} wieder ändern.',
+  CARD_IMAGE_DISCLAIMER_I:
+    'Nach einer Änderung kannst du dein Foto {{number}} Tage lang nicht erneut ändern.',
+  CARD_LOGIN_ERROR: 'Ausweis nicht verfügbar',
+  CARD_LOGIN_DEFAULT_ERROR:
+    'Dein Ausweis kann gerade nicht angezeigt werden. Bitte melde dich später erneut an.',
+  PERMISSION_CARD_DOWNLOAD: 'deinen Studierendenausweis laden',
   CARD_IMAGE_DISCLAIMER_II:
     'Wähle ein aktuelles Porträtfoto, auf dem dein Gesicht von vorn gut zu erkennen ist.',
   CARD_IMAGE_DISCLAIMER_III: 'Dein Foto bleibt auf deinem Gerät und wird nicht hochgeladen.',

@@ -19,6 +19,22 @@ export function animationSource(value: unknown): object | null {
   }
 }
 
+/** Turns true once the screen's opening transitions have settled and the delay has passed. */
+export function useStartAfterOpening(): boolean {
+  const [playing, setPlaying] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const task = InteractionManager.runAfterInteractions(() => {
+      timer = setTimeout(() => setPlaying(true), ANIMATION_DELAY_MS);
+    });
+    return () => {
+      task.cancel();
+      if (timer) clearTimeout(timer);
+    };
+  }, []);
+  return playing;
+}
+
 /** The background layer behind everything on the card; it starts once the opening has settled. */
 export function CardAnimation({
   value,
@@ -31,17 +47,7 @@ export function CardAnimation({
   color: string;
   styles: CardStyles;
 }) {
-  const [playing, setPlaying] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const task = InteractionManager.runAfterInteractions(() => {
-      timer = setTimeout(() => setPlaying(true), ANIMATION_DELAY_MS);
-    });
-    return () => {
-      task.cancel();
-      if (timer) clearTimeout(timer);
-    };
-  }, []);
+  const playing = useStartAfterOpening();
   const source = animationSource(value);
   return (
     <View
