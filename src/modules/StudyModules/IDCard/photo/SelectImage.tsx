@@ -7,7 +7,7 @@ import {
   useTheme,
   type ThemeLookup,
 } from '@kivora/ui';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import type { PictureRecord } from '@/core/components/photoPicker';
 import { MarkupText } from '@/core/components/MarkupText';
@@ -29,12 +29,41 @@ export interface SelectImageProps {
   testID?: string;
 }
 
-function Note({ text, theme, testID }: { text: string; theme: ThemeLookup; testID: string }) {
+/** One note of a photo screen: the alert icon and a text with light markup. */
+export function PhotoNote({
+  text,
+  theme,
+  testID,
+  textStyle,
+}: {
+  text: string;
+  theme: ThemeLookup;
+  testID: string;
+  textStyle?: StyleProp<TextStyle>;
+}) {
   return (
     <View style={styles.note} testID={testID}>
       <StockIcon name="ios-alert-outline" size={25} color={theme('TEXT_COLOR')} />
-      <MarkupText text={text} theme={theme} style={[styles.noteText, { color: theme('TEXT_COLOR') }]} />
+      <MarkupText
+        text={text}
+        theme={theme}
+        style={[styles.noteText, textStyle, { color: theme('TEXT_COLOR') }]}
+      />
     </View>
+  );
+}
+
+/** The header of a photo screen: its title and the support chat. */
+export function PhotoScreenBar({ navigation }: { navigation: LegacyNavigation }) {
+  return (
+    <GradientMenuBar
+      navigation={navigation}
+      title={t('CARD_SELECT_IMAGE')}
+      rightIcon="ios-chatbubbles-outline"
+      rightIconAction={() =>
+        navigation.navigate('support_chat_screen', { prevScreen: currentRouteName(navigation) })
+      }
+    />
   );
 }
 
@@ -70,19 +99,12 @@ function SelectImageBase({
 
   return (
     <View testID={testID} style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
-      <GradientMenuBar
-        navigation={navigation}
-        title={t('CARD_SELECT_IMAGE')}
-        rightIcon="ios-chatbubbles-outline"
-        rightIconAction={() =>
-          navigation.navigate('support_chat_screen', { prevScreen: currentRouteName(navigation) })
-        }
-      />
+      <PhotoScreenBar navigation={navigation} />
       <TabletOptimizer>
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
           <Text style={[styles.header, { color: theme('TEXT_COLOR_II') }]}>{t('CARD_IMAGE_HEADER')}</Text>
           {notes.map((text, index) => (
-            <Note key={index} text={text} theme={theme} testID={`${testID}.note.${index}`} />
+            <PhotoNote key={index} text={text} theme={theme} testID={`${testID}.note.${index}`} />
           ))}
           {image ? (
             <Image
@@ -119,7 +141,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 20, paddingBottom: 40 },
   header: { fontSize: 18, fontWeight: 'bold', marginBottom: 15 },
-  note: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
+  note: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
   noteText: { flex: 1, fontSize: 15, marginLeft: 10, lineHeight: 21 },
   photo: { width: '40%', aspectRatio: 0.77, borderRadius: 10, alignSelf: 'center', marginVertical: 20 },
   locked: { textAlign: 'center', fontSize: 15, marginBottom: 20 },
