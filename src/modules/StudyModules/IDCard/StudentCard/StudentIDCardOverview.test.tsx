@@ -342,7 +342,10 @@ describe('the card turning', () => {
     act(() => emitOrientationChange('PORTRAIT'));
     expect(turned()).toBe(true);
     fireEvent.press(screen.getByTestId('studentcard.fullscreen'));
-    await settle(() => !turned(), 'upright');
+    await settle(() => calls().includes('lockToPortrait'), 'the portrait lock');
+    // The phone turns upright under the lock.
+    act(() => emitOrientationChange('PORTRAIT'));
+    expect(turned()).toBe(false);
     expect(calls()).toEqual([
       'unlockAllOrientations',
       'lockToLandscape',

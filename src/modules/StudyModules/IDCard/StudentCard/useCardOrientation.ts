@@ -1,6 +1,6 @@
 import { isTablet } from '@kivora/ui';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
 import {
   addOrientationListener,
@@ -49,15 +49,14 @@ export function useCardOrientation() {
 
   const closeFullScreen = useCallback(() => {
     fullScreen.current = false;
-    if (isTablet()) setHorizontal(false);
+    // On a phone the portrait lock turns the screen, and that change clears the landscape card;
+    // a tablet keeps its orientation, and the browser refuses locks: both clear it at once.
+    if (isTablet() || Platform.OS === 'web') setHorizontal(false);
     void (async () => {
       await lockToPortrait();
-      // The portrait lock turns a phone upright; where the browser refuses locks nothing turns,
-      // so the orientation is read once instead of waiting for a change.
-      apply(await getOrientation());
       await unlockAllOrientations();
     })();
-  }, [apply]);
+  }, []);
 
   return { horizontal, openFullScreen, closeFullScreen };
 }
