@@ -125,6 +125,8 @@ export function StudentIDCard({
       testID="studentcard.upright"
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
+      // The centre column of a wide window reaches the bottom, however short the card.
+      contentContainerStyle={styles.upright}
     >
       <TabletOptimizer>
         {card}
@@ -155,6 +157,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#000000',
   },
   landscapeBox: { flex: 1, width: '100%', height: '100%', justifyContent: 'center', alignItems: 'center' },
+  upright: { flexGrow: 1 },
   disconnect: { marginTop: 30, marginBottom: 40, alignSelf: 'center', padding: 5 },
   disconnectText: { fontWeight: 'bold', textAlign: 'center', fontSize: 16 },
 });
