@@ -1,5 +1,5 @@
 import { KVList, useTheme, type KVListTab, type ThemeLookup } from '@kivora/ui';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
@@ -10,6 +10,7 @@ import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { AppContext } from '@/core/session/AppContext';
 import { updateModuleDataActionCreator } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
+import { useTimedRefresh } from '@/core/utils/useTimedRefresh';
 
 import {
   additionsFilterLength,
@@ -23,9 +24,6 @@ import { centred, renderMealRow } from './centredRow';
 import { CAFETERIA_ROW_HEIGHT, CafeteriaItem } from './components/CafeteriaItem';
 import { FilterButton } from './components/FilterButton';
 import type { Cafeteria, CafeteriaSummary, Meal } from './types';
-
-/** The refresh indicator stays at least this long, so a quick answer does not flicker. */
-export const MIN_REFRESH_MS = 2000;
 
 export interface CafeteriaOverviewProps {
   navigation: Pick<LegacyNavigation, 'navigate' | 'goBack' | 'getParam'> & Partial<LegacyNavigation>;
@@ -56,43 +54,19 @@ export function CafeteriaOverview({ navigation, testID = 'cafeteria.overview' }:
   });
   const [tab, setTab] = useState(openingTab);
   const tabRef = useRef(openingTab);
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  const endTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (endTimer.current) clearTimeout(endTimer.current);
-    };
-  }, []);
-
   const updateModule = useCallback(
     (data: Cafeteria[]) => dispatch(updateModuleDataActionCreator('cafeteria', data)),
     [dispatch],
   );
 
-  const refreshData = useCallback(async () => {
-    const start = Date.now();
-    setRefreshing(true);
-    try {
-      if (!context) throw new Error('No session');
-      await getCafeteriaData(context, updateModule);
-      const rest = MIN_REFRESH_MS - (Date.now() - start);
-      if (rest <= 0) {
-        if (mounted.current) setRefreshing(false);
-        return;
-      }
-      endTimer.current = setTimeout(() => {
-        endTimer.current = null;
-        if (mounted.current) setRefreshing(false);
-      }, rest);
-    } catch {
-      // No message: the list simply stays as it was.
-      if (mounted.current) setRefreshing(false);
-    }
+  // A failed request ends the indicator at once and shows nothing: the list stays as it was. An
+  // answer with another code counts as done (the indicator keeps its minimum).
+  const load = useCallback(async () => {
+    if (!context) throw new Error('No session');
+    await getCafeteriaData(context, updateModule);
+    return true;
   }, [context, updateModule]);
+  const { refreshing, refresh: refreshData } = useTimedRefresh(load, { failureText: null });
 
   const changeTab = useCallback(
     (index: number) => {

@@ -11,6 +11,7 @@ export const cafeteriaFeature: FeatureManifest = {
 };
 
 export { cafeteriaRoutes };
+export { CafeteriaOverview } from './screens';
 export { dayKey, filterTodaySections, getCafeteriaData, mapStateToProps } from './cafeteriaData';
 export { checkOpeningHours, isClosedUntil, startOfDay } from './openingStatus';
 export type { Cafeteria, Meal } from './types';

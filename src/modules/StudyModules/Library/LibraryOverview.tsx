@@ -21,6 +21,7 @@ import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useAppContext } from '@/core/session/AppContext';
 import type { RootState } from '@/core/store/reducers';
 import { openURL, stringLibraryExpiry } from '@/core/utils';
+import { useTimedRefresh } from '@/core/utils/useTimedRefresh';
 
 import { CredentialsModal } from './CredentialsModal';
 import {
@@ -33,8 +34,6 @@ import {
 } from './libraryData';
 import { LIBRARY_LOCATIONS, locationNotice, type LibraryLocation } from './libraryLocations';
 
-/** A pull keeps its indicator at least this long. */
-export const MIN_REFRESH_MS = 2000;
 export const BAD_CREDENTIALS_COLOR = 'rgb(255,59,48)';
 export const WARNING_COLOR = '#F21850';
 const ROW_HEIGHT = 115;
@@ -91,7 +90,6 @@ export function LibraryOverview({ navigation }: LibraryOverviewProps) {
   const lastUpdated = useAppSelector((state) => state.modules.library?.lastUpdated ?? null);
 
   const [loading, setLoading] = useState(() => storedLoans.length === 0);
-  const [refreshing, setRefreshing] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
   const mounted = useRef(true);
 
@@ -107,16 +105,13 @@ export function LibraryOverview({ navigation }: LibraryOverviewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A failed fetch shows nothing here (the stored loans stay) and keeps the indicator's minimum.
+  const load = useCallback(() => getLibraryData(context), [context]);
+  const { refreshing, refresh } = useTimedRefresh(load, { failureText: null, holdOnFailure: true });
   const refreshData = useCallback(async () => {
-    const start = Date.now();
-    setRefreshing(true);
-    await getLibraryData(context);
-    if (!mounted.current) return;
-    setLoading(false);
-    const rest = MIN_REFRESH_MS - (Date.now() - start);
-    if (rest <= 0) setRefreshing(false);
-    else setTimeout(() => mounted.current && setRefreshing(false), rest);
-  }, [context]);
+    await refresh();
+    if (mounted.current) setLoading(false);
+  }, [refresh]);
 
   const loans = useMemo(() => sortLoans(storedLoans), [storedLoans]);
   const bookSections = useMemo(() => {

@@ -22,6 +22,7 @@ import {
 import type { RootState } from '@/core/store/reducers';
 import { inAppRating } from '@/core/utils';
 import { afterInteractions } from '@/core/utils/afterInteractions';
+import { useTimedRefresh } from '@/core/utils/useTimedRefresh';
 import { addBreadcrumb } from '@/core/utils/errorReporting';
 
 import { CredentialsModal } from '../credentials/CredentialsModal';
@@ -46,8 +47,6 @@ import {
   type GradeRow,
 } from './gradesListing';
 
-/** A forced refresh keeps its indicator at least this long. */
-export const MIN_REFRESH_MS = 2000;
 /** The store-rating prompt waits this long after the overview opened. */
 export const RATING_DELAY_MS = 10000;
 export const RATING_FEATURE = 'app:feature:grades:inapprating';
@@ -96,7 +95,6 @@ export function GradesOverview({ navigation }: GradesOverviewProps) {
   const lastUpdated = useAppSelector((state) => state.modules.grades?.lastUpdated ?? null);
   const [noOwnGrades] = useState(() => !!extraConfig()?.noOwnGrades);
 
-  const [refreshing, setRefreshing] = useState(false);
   const [loading, setLoading] = useState(true);
   const [listed, setListed] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
@@ -194,21 +192,17 @@ export function GradesOverview({ navigation }: GradesOverviewProps) {
     [listed, studies, courses, ownCreatedGrades],
   );
 
+  // A failed forced refresh says so in the banner and, while no grade is listed, in the empty text.
+  const forcedRefresh = useCallback(() => getGradesData(context, false, true), [context]);
+  const { refreshing, refresh } = useTimedRefresh(forcedRefresh, {
+    failureText: 'MODULE_GRADES_EMPTY_ERROR',
+  });
   const refreshData = useCallback(async () => {
-    const start = Date.now();
-    setRefreshing(true);
-    try {
-      await getGradesData(context, false, true);
-      const rest = MIN_REFRESH_MS - (Date.now() - start);
-      if (rest <= 0) setRefreshing(false);
-      else setTimeout(() => mounted.current && setRefreshing(false), rest);
-      setLoading(false);
-    } catch {
-      setRefreshing(false);
-      setLoading(false);
-      setFailure(true);
-    }
-  }, [context]);
+    const worked = await refresh();
+    if (!mounted.current) return;
+    setLoading(false);
+    if (!worked) setFailure(true);
+  }, [refresh]);
 
   const changeTab = useCallback(
     (index: number) => {
