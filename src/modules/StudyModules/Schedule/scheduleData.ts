@@ -69,16 +69,36 @@ const isCurrent = (stored: unknown, remote: unknown) =>
  * the service newer), that stamp is stored too, once the list has arrived: a failed fetch is then
  * tried again by the next check.
  */
-async function fetchData(ctx: ScheduleRESTContext, token: string, lastEdited?: { value: TimeStamp | null }) {
+async function fetchData(
+  ctx: ScheduleRESTContext,
+  token: string,
+  lastEdited?: { value: TimeStamp | null },
+): Promise<boolean> {
   const answer = await schedule_list(ctx, token);
   if (answer?.code !== 200 || !Array.isArray(answer.data)) {
     console.log(FETCH_ERROR);
-    return;
+    return false;
   }
   ctx.store.dispatch(
     updateModuleDataActionCreator('schedule', convertDataToSections(answer.data as ScheduleLecture[])),
   );
   if (lastEdited) ctx.store.dispatch(scheduleSetLastEditedActionCreator(lastEdited.value));
+  return true;
+}
+
+/**
+ * The forced list fetch, awaited to its end, for a reload the user asked for and watches: true
+ * once the lectures are stored; false without a token or when the fetch failed.
+ */
+export async function reloadScheduleList(ctx: ScheduleRESTContext): Promise<boolean> {
+  const token = tokenOf(readState(ctx));
+  if (!token) return false;
+  try {
+    return await fetchData(ctx, token);
+  } catch (error) {
+    console.log(FETCH_ERROR, error);
+    return false;
+  }
 }
 
 /**

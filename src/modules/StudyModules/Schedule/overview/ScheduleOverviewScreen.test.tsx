@@ -174,6 +174,28 @@ describe('menu', () => {
     expect(menuTexts()).toEqual([...always, ...extra].map((key) => t(key)));
   });
 
+  test.each<[string, ScriptedAnswer, 'MODULE_SCHEDULE_RELOAD_FAILED' | null]>([
+    ['answered', { delay: 1000 }, null],
+    ['failed', { status: 500, body: { code: 500 }, delay: 1000 }, 'MODULE_SCHEDULE_RELOAD_FAILED'],
+  ])(
+    'the menu reload shows the loading box until the list is %s, then its result',
+    async (_n, answer, banner) => {
+      const token = dev().areas.schedule.register();
+      const { store } = renderOverview(dev, { state: phoneState({ token }) });
+      await settle(() => !loadingShown() && requests('schedule/list').length === 1, { step: 50 });
+      dev().control.script('POST /schedule/list', answer);
+      await openMenu();
+      fireEvent.press(screen.getByTestId(`schedule.menu_${t('MODULE_SCHEDULE_RELOAD')}`));
+      await settle(() => requests('schedule/list').length === 2 && loadingShown(), { step: 0 });
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(900);
+      });
+      expect(loadingShown()).toBe(true);
+      await settle(() => !loadingShown(), { step: 50 });
+      expect(store.getState().session.notification ?? null).toBe(banner && t(banner));
+    },
+  );
+
   test.each<[string, ScriptedAnswer | null]>([
     ['answers', null],
     ['fails', { status: 500, body: {} }],

@@ -23,12 +23,14 @@ import { useAppSelector } from '@/core/store';
 import { SystemAlert } from '@/core/components/SystemAlert';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { getAutoRotateState, lockToPortrait, unlockAllOrientations } from '@/core/native/orientation';
+import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session/AppContext';
 import {
   setShowHiddenEventsActionCreator,
   showNotificationActionCreator,
   type AppAction,
 } from '@/core/store/actions';
+import { REFRESH_FAILURE_ICON } from '@/core/utils/useTimedRefresh';
 
 import { getScheduleAllEventAsArray } from '../calendarEvents';
 import { DEFAULT_DATE_FORMAT } from '../daySections';
@@ -141,12 +143,19 @@ function ScheduleOverviewScreenBase({ navigation }: ScheduleOverviewScreenProps)
     const current = latest.current.session;
     if (!current) return;
     setLoading(true);
+    let worked = false;
     try {
-      await refreshSchedule(current, forced);
+      worked = await refreshSchedule(current, forced);
     } catch (error) {
       logged('The timetable could not be reloaded')(error);
     } finally {
       setLoading(false);
+    }
+    // The reload was asked for: a failure says so, the timetable keeps what it shows.
+    if (!worked) {
+      current.store.dispatch(
+        showNotificationActionCreator(t('MODULE_SCHEDULE_RELOAD_FAILED'), REFRESH_FAILURE_ICON),
+      );
     }
   }, []);
   const forceRefresh = useCallback(() => refreshData(true), [refreshData]);

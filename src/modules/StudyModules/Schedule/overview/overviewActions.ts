@@ -22,7 +22,7 @@ import {
   type AppAction,
 } from '@/core/store/actions';
 
-import { getScheduleImportData, getScheduleListData } from '../scheduleData';
+import { getScheduleImportData, getScheduleListData, reloadScheduleList } from '../scheduleData';
 
 /** The parts of the session the overview uses. */
 export interface OverviewSession {
@@ -79,13 +79,18 @@ export async function initialLoad(session: OverviewSession): Promise<void> {
   if (currentAccountId(session)) await getScheduleImportData(session);
 }
 
-/** A reload on request: the import first when there is an account, then the list. */
-export async function refreshSchedule(session: OverviewSession, forced: boolean): Promise<void> {
+/**
+ * A reload on request: the import first when there is an account, then the list. A forced reload
+ * waits for the list itself, so its indicator lasts as long as the reload; false when a step failed.
+ */
+export async function refreshSchedule(session: OverviewSession, forced: boolean): Promise<boolean> {
+  let imported: boolean | undefined = true;
   if (currentAccountId(session)) {
     report(session, 'refresh', EVENT_SCHEDULE_REFRESH);
-    await getScheduleImportData(session, forced);
+    imported = await getScheduleImportData(session, forced);
   }
-  await getScheduleListData(session, forced);
+  const listed = forced ? await reloadScheduleList(session) : await getScheduleListData(session, false);
+  return imported !== false && listed;
 }
 
 /** Forgets the timetable on the phone, then asks the service to remove it; a failed removal is not shown. */

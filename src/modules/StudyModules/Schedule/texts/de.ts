@@ -16,6 +16,7 @@ const de = {
     'Dein Stundenplan und alle eigenen Termine werden von diesem Gerät und vom Server gelöscht. Das kann nicht rückgängig gemacht werden.',
   MODULE_SCHEDULE_MODIFY: 'Im Web-Stundenplan bearbeiten',
   MODULE_SCHEDULE_RELOAD: 'Stundenplan neu laden',
+  MODULE_SCHEDULE_RELOAD_FAILED: 'Der Stundenplan konnte nicht neu geladen werden.',
   MODULE_SCHEDULE_BACKUP_CODE_GENERATE: 'Backup-Code erstellen',
   MODULE_SCHEDULE_RECOVER_BACKUP: 'Backup wiederherstellen',
   MODULE_SCHEDULE_EVENT_SHOW_HIDDEN: 'Ausgeblendete Termine zeigen',

@@ -16,6 +16,7 @@ const en: Record<keyof typeof de, string> = {
     'Your schedule and all events of your own are deleted from this device and from the server. This cannot be undone.',
   MODULE_SCHEDULE_MODIFY: 'Edit in the web schedule',
   MODULE_SCHEDULE_RELOAD: 'Reload schedule',
+  MODULE_SCHEDULE_RELOAD_FAILED: 'The schedule could not be reloaded.',
   MODULE_SCHEDULE_BACKUP_CODE_GENERATE: 'Create backup code',
   MODULE_SCHEDULE_RECOVER_BACKUP: 'Restore backup',
   MODULE_SCHEDULE_EVENT_SHOW_HIDDEN: 'Show hidden events',
