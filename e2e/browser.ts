@@ -16,7 +16,7 @@ export function findChromium(): string {
       // try the next name
     }
   }
-  throw new Error('No chromium found on PATH; install Debian\'s chromium or set KIVORA_CHROMIUM');
+  throw new Error("No chromium found on PATH; install Debian's chromium or set KIVORA_CHROMIUM");
 }
 
 export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
@@ -96,7 +96,11 @@ export const dismissScoreSurvey = (page: Page) =>
           () => true,
           () => false,
         );
-      if (pressed) await page.getByTestId('nps-modal').waitFor({ state: 'hidden', timeout: 10_000 }).catch(() => undefined);
+      if (pressed)
+        await page
+          .getByTestId('nps-modal')
+          .waitFor({ state: 'hidden', timeout: 10_000 })
+          .catch(() => undefined);
     },
     { noWaitAfter: true },
   );
@@ -162,6 +166,14 @@ export async function openAsKestrelheimStudent(
   await page.getByRole('tab', { name: 'Mein Studium' }).click({ timeout: 30_000 });
 }
 
+/** Signs in on the open grades login with the fixture student's account, consent given. */
+export async function fillGradesLogin(page: Page): Promise<void> {
+  await page.getByTestId('grades_login_Name').fill('studi');
+  await page.getByTestId('grades_login_Password').fill('Kestrel-2024');
+  await page.getByTestId('grades_login_Agb_Checkbox').click();
+  await page.getByTestId('grades_login_SendButton').click();
+}
+
 /** The web build's address that opens an app link ("kivora://phi_tool_1?…" → <web build>/phi_tool_1?…). */
 export const linkAddress = (link: string) => `${webUrl()}/${link.replace(/^kivora:\/\//, '')}`;
 
@@ -186,7 +198,11 @@ export async function guestToken(): Promise<string> {
 }
 
 /** A GraphQL operation on the development server with that token; its errors throw. */
-export async function graphQLAs<T>(token: string, query: string, variables: Record<string, unknown>): Promise<T> {
+export async function graphQLAs<T>(
+  token: string,
+  query: string,
+  variables: Record<string, unknown>,
+): Promise<T> {
   const answer = await fetch(`${devServerUrl()}/graphql`, {
     method: 'POST',
     headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },

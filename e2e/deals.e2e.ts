@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import type { Page } from 'playwright-core';
 
 import {
+  fillGradesLogin,
   loggedAction,
   openAsKestrelheimStudent,
   requestsSince,
@@ -40,10 +41,7 @@ test('a student redeems a deal after proving studentship with the grades login',
   await dialog(page).getByText('Anmelden').click();
 
   // The grades login as the proof; the question waits until the permissions are accepted.
-  await page.getByTestId('grades_login_Name').fill('studi');
-  await page.getByTestId('grades_login_Password').fill('Kestrel-2024');
-  await page.getByTestId('grades_login_Agb_Checkbox').click();
-  await page.getByTestId('grades_login_SendButton').click();
+  await fillGradesLogin(page);
   const accept = page.getByTestId('grades_permission_Accept');
   await accept.waitFor({ timeout: 20_000 });
   expect(await dialog(page).count()).toBe(0);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openAsKestrelheimStudent, setupBrowserPage } from './browser';
+import { fillGradesLogin, openAsKestrelheimStudent, setupBrowserPage } from './browser';
 
 const currentPage = setupBrowserPage();
 /** The mark of a grade the user changed or left out. */
@@ -12,10 +12,7 @@ const visible = (scope: Pick<Page, 'getByTestId'>, testID: string | RegExp) =>
 async function connectGrades(page: Page) {
   await openAsKestrelheimStudent(page);
   await page.getByTestId('StudyModulesItem-grades').click({ timeout: 30_000 });
-  await page.getByTestId('grades_login_Name').fill('studi');
-  await page.getByTestId('grades_login_Password').fill('Kestrel-2024');
-  await page.getByTestId('grades_login_Agb_Checkbox').click();
-  await page.getByTestId('grades_login_SendButton').click();
+  await fillGradesLogin(page);
   await page.getByTestId('grades_permission_Accept').click({ timeout: 20_000 });
 }
 

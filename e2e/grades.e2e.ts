@@ -2,7 +2,13 @@ import type { Page } from 'playwright-core';
 
 import { until } from '@test/wait';
 
-import { devServerUrl, NOTIFICATION_RECORDER, openAsKestrelheimStudent, setupBrowserPage } from './browser';
+import {
+  devServerUrl,
+  fillGradesLogin,
+  NOTIFICATION_RECORDER,
+  openAsKestrelheimStudent,
+  setupBrowserPage,
+} from './browser';
 
 const currentPage = setupBrowserPage();
 
@@ -28,10 +34,7 @@ test('a student connects the grades, leaves one out of the average and is told o
   await page.getByTestId('StudyModulesItem-grades').click({ timeout: 30_000 });
 
   // The login checks the account, records the consent; the permissions open the overview.
-  await page.getByTestId('grades_login_Name').fill('studi');
-  await page.getByTestId('grades_login_Password').fill('Kestrel-2024');
-  await page.getByTestId('grades_login_Agb_Checkbox').click();
-  await page.getByTestId('grades_login_SendButton').click();
+  await fillGradesLogin(page);
   await page.getByTestId('grades_permission_Accept').click({ timeout: 20_000 });
 
   const overview = page.getByTestId('grades.overview');

@@ -1,4 +1,5 @@
 import type { DevServerApp, ServiceArea } from '../app';
+import type { ScriptedAck } from '../control';
 import type { RecordedRequest, ScriptedAnswer } from '../http';
 
 /** A mail as the local capture SMTP server keeps it (only what the record shows is read). */
@@ -31,6 +32,11 @@ export class InspectArea implements ServiceArea {
     // Browser tests script the next answer of a GraphQL operation (its delay, status or body).
     app.mount('root').route('POST', /^\/_dev\/script\/graphql\/[A-Za-z0-9_]+$/, ({ path, body }) => {
       app.control.scriptGraphQL(path.slice('/_dev/script/graphql/'.length), (body ?? {}) as ScriptedAnswer);
+      return { status: 204 };
+    });
+    // And the next acknowledgement of a socket event ("grades/list": its delay, `ack` or no answer).
+    app.mount('root').route('POST', /^\/_dev\/script\/socket\/[A-Za-z0-9_/]+$/, ({ path, body }) => {
+      app.control.scriptSocket(path.slice('/_dev/script/socket/'.length), (body ?? {}) as ScriptedAck);
       return { status: 204 };
     });
     // Stand-ins for the maps services' pages that event links open.
