@@ -1,4 +1,4 @@
-import { Touchable } from '@kivora/ui';
+import { Touchable, useWindowWidth } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
@@ -34,6 +34,7 @@ export function priceForRole(
 
 /** Today's first meals of one canteen, each with the price for the user's role. */
 function CafeteriaCardDrawing({ item, navigation, theme }: StudyModuleCardProps) {
+  const width = useWindowWidth();
   const role = useAppSelector((state) => state.config.role ?? 'student');
   const data = (item.data ?? {}) as CafeteriaCardData;
   const meals = data.meals ?? [];
@@ -47,7 +48,7 @@ function CafeteriaCardDrawing({ item, navigation, theme }: StudyModuleCardProps)
 
   return (
     <ModuleCardSurface theme={theme} testID="card-Cafeteria">
-      <Header {...moduleHeader(item)} onHeaderPress={openDetail} onMenuPress={openSelection} />
+      <Header {...moduleHeader(item, width)} onHeaderPress={openDetail} onMenuPress={openSelection} />
       <Content lines={item.lines} text={item.content} onContentPress={openDetail} />
       <Touchable
         onPress={openDetail}

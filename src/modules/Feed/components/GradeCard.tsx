@@ -1,4 +1,4 @@
-import { Touchable } from '@kivora/ui';
+import { Touchable, useWindowWidth } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -23,6 +23,7 @@ const CIRCLE = 55;
 
 /** A new grade: the sentence that it is out and the grade in a circle; no text block. */
 function GradeCardDrawing({ item, navigation, theme }: StudyModuleCardProps) {
+  const width = useWindowWidth();
   const data = (item.data ?? {}) as GradeCardData;
   const openOverview = () => navigation.navigate('grades_overview_screen');
   const openDetail = () =>
@@ -35,7 +36,7 @@ function GradeCardDrawing({ item, navigation, theme }: StudyModuleCardProps) {
 
   return (
     <ModuleCardSurface theme={theme} testID="card-Grade">
-      <Header {...moduleHeader(item)} onHeaderPress={openOverview} />
+      <Header {...moduleHeader(item, width)} onHeaderPress={openOverview} />
       <Touchable
         onPress={openDetail}
         accessibilityLabel={`${sentence} ${data.grade ?? ''}`}

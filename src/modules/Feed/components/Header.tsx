@@ -38,6 +38,8 @@ export interface HeaderProps {
   isOwn?: boolean;
   postId?: string;
   post?: FeedItem;
+  /** The lines the card's height gave the name (`countedNameLines`); two where it was not laid out. */
+  nameLines?: number;
 }
 
 export const PIN_POST = gql`
@@ -46,8 +48,10 @@ export const PIN_POST = gql`
   }
 `;
 
+const NAME_LINE = 19;
+
 /** The header's height: 24 above and below, 19 a name line (two at most), 3 and a 16 handle line. */
-export const headerHeight = (nameLines: number) => 67 + 19 * Math.min(Math.max(nameLines, 1), 2);
+export const headerHeight = (nameLines: number) => 67 + NAME_LINE * Math.min(Math.max(nameLines, 1), 2);
 
 /** The post's age from now; a time without a zone is read as UTC. */
 export function postAge(createdAt: string | Date): string {
@@ -120,7 +124,7 @@ function PinMark({ author, pinnedAt, isOwn, postId, post }: HeaderProps) {
 /** The head row of a card: picture, name, handle and age, the menu button and the pin mark. */
 function HeaderBase(props: HeaderProps) {
   const { author, createdAt, onHeaderPress = false, onMenuPress = false, noHandle = false } = props;
-  const { reminder = false, noTimestamp = false, notRound = false, pinnedPost = false, pinnedAt = false } = props;
+  const { reminder = false, noTimestamp = false, notRound = false, pinnedPost = false, pinnedAt = false, nameLines } = props;
   const { theme } = useTheme();
   const onAuthor = onHeaderPress || undefined;
   const textColor = { color: theme('TEXT_COLOR') };
@@ -149,7 +153,12 @@ function HeaderBase(props: HeaderProps) {
       </Touchable>
       <View style={styles.texts}>
         <View style={styles.row}>
-          <Text numberOfLines={2} onPress={onAuthor} style={[HeaderStyles.displayName, textColor, styles.grow]}>
+          <Text
+            testID="feed_header_name"
+            numberOfLines={nameLines ?? 2}
+            onPress={onAuthor}
+            style={[HeaderStyles.displayName, textColor, styles.grow, nameLines ? { height: nameLines * NAME_LINE } : null]}
+          >
             {author.displayName}
           </Text>
           {onMenuPress ? (

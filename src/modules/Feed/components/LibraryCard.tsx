@@ -1,3 +1,4 @@
+import { useWindowWidth } from '@kivora/ui';
 import { View } from 'react-native';
 
 import { TYPES } from '../cards/constants';
@@ -12,10 +13,11 @@ import {
 
 /** A loan due soon or overdue: the reminder header and the text, both leading to the loans. */
 function LibraryCardDrawing({ item, navigation, theme }: StudyModuleCardProps) {
+  const width = useWindowWidth();
   const openOverview = () => navigation.navigate('library_overview_screen');
   return (
     <ModuleCardSurface theme={theme} testID="card-Library">
-      <Header {...moduleHeader(item)} reminder onHeaderPress={openOverview} />
+      <Header {...moduleHeader(item, width)} reminder onHeaderPress={openOverview} />
       <Content lines={item.lines} text={item.content} onContentPress={openOverview} />
       <View testID="feed_library_blank" style={{ height: TYPES.Library }} />
     </ModuleCardSurface>

@@ -1,4 +1,4 @@
-import { Touchable, type ThemeLookup } from '@kivora/ui';
+import { Touchable, useWindowWidth, type ThemeLookup } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScheduleEvent } from '@/modules/StudyModules/Schedule';
@@ -90,11 +90,12 @@ function EventRow({
 
 /** The rest of today's timetable, every event a row that opens it. */
 function ScheduleCardDrawing({ item, navigation, theme }: StudyModuleCardProps) {
+  const width = useWindowWidth();
   const events = Array.isArray(item.data) ? (item.data as ScheduleEvent[]) : [];
   return (
     <ModuleCardSurface theme={theme} testID="card-Schedule">
       <Header
-        {...moduleHeader(item)}
+        {...moduleHeader(item, width)}
         reminder
         onHeaderPress={() => navigation.navigate('schedule_overview_screen')}
       />

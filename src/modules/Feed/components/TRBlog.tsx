@@ -6,6 +6,7 @@ import { starEmphasis } from '@/core/utils/markup';
 
 import type { CardProps } from '../cards/cardProps';
 import { BLOG_ATTACHMENT_HEIGHT } from '../cards/constants';
+import { countedNameLines } from '../layout/cardLayouts';
 import { cardShellStyles } from './cardStyles';
 import { Content } from './Content';
 import { Header, type HeaderAuthor } from './Header';
@@ -37,6 +38,7 @@ export function TRBlog({ item, navigation }: CardProps) {
         author={item.author as HeaderAuthor}
         createdAt={item.createdAt as string | undefined}
         noHandle
+        nameLines={countedNameLines(item, windowWidth)}
         onHeaderPress={() => navigator.navigate(PARTNER_INFO_ROUTE)}
       />
       <Content

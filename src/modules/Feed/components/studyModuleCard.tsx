@@ -6,6 +6,7 @@ import { deepEqual } from '@/core/utils/deepEqual';
 
 import type { CardComponent } from '../cards/standInCard';
 import type { FeedItem } from '../data/feedItem';
+import { countedNameLines } from '../layout/cardLayouts';
 import { cardShellStyles } from './cardStyles';
 import type { HeaderProps } from './Header';
 
@@ -20,8 +21,14 @@ export interface StudyModuleCardProps {
   theme: ThemeLookup;
 }
 
-/** The header of a module card: its time and the made-up author, the module's name under its glyph without "@". */
-export const moduleHeader = (item: FeedItem): Pick<HeaderProps, 'createdAt' | 'author' | 'noHandle'> => ({
+/**
+ * The header of a module card at the layout width: its time and the made-up author, the module's
+ * name under its glyph without "@", in the lines the card's height counted.
+ */
+export const moduleHeader = (
+  item: FeedItem,
+  width: number,
+): Pick<HeaderProps, 'createdAt' | 'author' | 'noHandle' | 'nameLines'> => ({
   createdAt: item.createdAt as string | undefined,
   author: {
     ...item.author,
@@ -29,6 +36,7 @@ export const moduleHeader = (item: FeedItem): Pick<HeaderProps, 'createdAt' | 'a
     username: String(item.author?.username ?? ''),
   },
   noHandle: true,
+  nameLines: countedNameLines(item, width),
 });
 
 /** The card surface with its shadow, without the frame, footer and menu of server posts. */

@@ -141,16 +141,36 @@ function imageHeight(image: unknown, width: number): number {
   return Math.min(fullWidth, width * DIN_ASPECT_RATIO);
 }
 
-function headerHeight(item: FeedItem, width: number): number {
+/** The author name's lines in the header, at most two; 0 without a name. */
+function nameLines(item: FeedItem, width: number): number {
   const name = item.author?.displayName;
-  if (!nonEmptyText(name)) return HEADER_HEIGHT;
+  if (!nonEmptyText(name)) return 0;
   const pinned = !!item.pinnedAt;
   // Measured exactly, the name needs the width the header leaves it: less the menu button (24)
   // and the pin mark (10 and 24) beside it.
   const nameWidth = measuresDrawnText()
     ? width - 48 - 42 - 24 - (pinned ? 34 : 0)
     : width - 48 - 42 - 15 - (pinned ? 22 : 0);
-  return HEADER_HEIGHT + 19 * Math.min(getNumberOfLines(name, CONTENT_FONT_SIZE, FONT_CONSTANT_BOLD, nameWidth), 2);
+  return Math.min(getNumberOfLines(name, CONTENT_FONT_SIZE, FONT_CONSTANT_BOLD, nameWidth), 2);
+}
+
+function headerHeight(item: FeedItem, width: number): number {
+  return HEADER_HEIGHT + 19 * nameLines(item, width);
+}
+
+/**
+ * The lines a laid-out card draws its author's name in: those its height counted, so a font that
+ * needs more cuts the name instead of pushing the card past its row. Undefined for an item that
+ * was not laid out (the post detail), whose name takes the header's two lines.
+ */
+export function countedNameLines(item: FeedItem, width: number): number | undefined {
+  if (typeof item.lines !== 'number') return undefined;
+  return nameLines(item, width) || undefined;
+}
+
+/** The lines a display advert's bold headline takes in its height. */
+export function headlineLines(headline: string, width: number): number {
+  return getNumberOfLines(headline, CONTENT_FONT_SIZE, FONT_CONSTANT_BOLD, width - 2 * M);
 }
 
 /** The text block: `lines` as counted, `shown` the lines drawn before a show-more link. */
@@ -191,7 +211,7 @@ function displayAdBody(data: AnyRecord | null, T: number, width: number): Body {
   const subline = typeof data?.subline === 'string' ? data.subline : '';
   const headline = typeof data?.headline === 'string' ? data.headline : '';
   const S = getNumberOfLines(subline, CONTENT_FONT_SIZE, FONT_CONSTANT, width - 2 * M);
-  const D = getNumberOfLines(headline, CONTENT_FONT_SIZE, FONT_CONSTANT_BOLD, width - 2 * M);
+  const D = headlineLines(headline, width);
   let media = 0;
   const image = asRecord(data?.image);
   if (data?.video) media = (width * 9) / 16;

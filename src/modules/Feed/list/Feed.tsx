@@ -98,7 +98,8 @@ function Row({ item, index, cards }: { item: FeedItem; index: number; cards: Car
   return (
     <View style={{ height: item.height ?? undefined }} testID={`feed_row_${item.id}`}>
       <View onLayout={__DEV__ ? onLayout : undefined}>
-        <TabletOptimizer>
+        {/* Each part only as high as it draws: filling, the card and its separator would share the row equally. */}
+        <TabletOptimizer changeFlex>
           {renderItem({
             item,
             index,
@@ -110,7 +111,7 @@ function Row({ item, index, cards }: { item: FeedItem; index: number; cards: Car
           })}
         </TabletOptimizer>
         {hasSeparator(item.type) ? (
-          <TabletOptimizer>
+          <TabletOptimizer changeFlex>
             <SectionSeparator />
           </TabletOptimizer>
         ) : null}

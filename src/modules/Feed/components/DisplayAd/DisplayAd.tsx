@@ -7,12 +7,14 @@ import { VideoPlayer } from '@/core/components';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
 import { deepEqual } from '@/core/utils/deepEqual';
+import { useAppDispatch } from '@/core/store';
 import { showGlobalModalActionCreator } from '@/core/store/actions/session';
 
 import type { CardProps } from '../../cards/cardProps';
 import { AdPostData } from '../../cards/displayAdFragments';
 import { CONTENT_LINE_HEIGHT, DEFAULT_MARGIN } from '../../cards/constants';
 import { renderFeedCard } from '../../cards/cardRenderer';
+import { countedNameLines, headlineLines } from '../../layout/cardLayouts';
 import { CardMenu } from '../CardMenu';
 import { cardShellStyles } from '../cardStyles';
 import { Content } from '../Content';
@@ -102,7 +104,15 @@ function DisplayForm({ item, navigation, loadNew = doNothing }: CardProps & { it
 
   return (
     <Touchable testID="card-AdPost" style={shell.container} onPress={click} disabled={!click} accessibilityRole="button">
-      <Header author={author} noHandle noTimestamp notRound onHeaderPress={click ?? false} onMenuPress={openMenu} />
+      <Header
+        author={author}
+        noHandle
+        noTimestamp
+        notRound
+        nameLines={countedNameLines(item, width)}
+        onHeaderPress={click ?? false}
+        onMenuPress={openMenu}
+      />
       <Content text={item.content} lines={item.lines} onContentPress={click ?? false} />
       {media ? (
         <View testID="display_ad_media" style={styles.media}>
@@ -111,7 +121,11 @@ function DisplayForm({ item, navigation, loadNew = doNothing }: CardProps & { it
       ) : null}
       <View style={{ marginTop: headline || subline ? DEFAULT_MARGIN : 0 }} testID="display_ad_texts">
         {headline ? (
-          <Text testID="display_ad_headline" style={[shell.headlineText, styles.headline, { color: theme('TEXT_COLOR') }]}>
+          <Text
+            testID="display_ad_headline"
+            numberOfLines={headlineLines(headline, width)}
+            style={[shell.headlineText, styles.headline, { color: theme('TEXT_COLOR') }]}
+          >
             {headline}
           </Text>
         ) : null}
