@@ -24,7 +24,7 @@ export function TabletOptimizerBase({
   if (!(windowWidth < width)) return <>{children}</>;
   const side = { backgroundColor: theme('SECTION_SEPERATOR') };
   return (
-    <View style={[styles.row, { flex: changeFlex ? 0 : 1 }]} testID="TabletOptimizer">
+    <View style={[styles.row, changeFlex ? styles.ownHeight : styles.fill]} testID="TabletOptimizer">
       <View style={[styles.side, side]} testID="TabletOptimizer.left" />
       <View style={styles.centre} testID="TabletOptimizer.centre">
         {children}
@@ -36,6 +36,9 @@ export function TabletOptimizerBase({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
+  fill: { flex: 1 },
+  // Not `flex: 0`: the browser reads that as a zero base height, and the content spills over what follows.
+  ownHeight: { flexGrow: 0, flexShrink: 0 },
   side: { flex: 1 },
   centre: { flex: 3 },
 });

@@ -136,8 +136,8 @@ describe('TabletOptimizer', () => {
   });
 
   it.each([
-    [false, 1],
-    [true, 0],
+    [false, { flex: 1 }],
+    [true, { flexGrow: 0, flexShrink: 0 }],
   ])('centres the content in three fifths of a wide window (changeFlex %s)', (changeFlex, rowFlex) => {
     setWindow(1000, 800);
     render(
@@ -145,7 +145,7 @@ describe('TabletOptimizer', () => {
         <Text>content</Text>
       </TabletOptimizerBase>,
     );
-    expect(screen.getByTestId('TabletOptimizer')).toHaveStyle({ flexDirection: 'row', flex: rowFlex });
+    expect(screen.getByTestId('TabletOptimizer')).toHaveStyle({ flexDirection: 'row', ...rowFlex });
     expect(screen.getByTestId('TabletOptimizer.left')).toHaveStyle({ flex: 1, backgroundColor: '#EDEFF4' });
     expect(screen.getByTestId('TabletOptimizer.centre')).toHaveStyle({ flex: 3 });
     expect(screen.getByTestId('TabletOptimizer.right')).toHaveStyle({ flex: 1 });
