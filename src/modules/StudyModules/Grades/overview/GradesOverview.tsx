@@ -291,6 +291,8 @@ export function GradesOverview({ navigation }: GradesOverviewProps) {
         lastUpdated={updated ?? undefined}
         initialNumToRender={15}
         invertedItemSeparatorColor
+        // Term headings stand in the centre column with their rows on wide windows.
+        tabletAdaptable
       />
       <View
         testID="grades.overview.bar"
