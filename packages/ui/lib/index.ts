@@ -57,6 +57,7 @@ export {
   SearchBarV2,
   SectionHeader,
   SectionSeparator,
+  KVSwitch,
   StockIcon,
   TabletOptimizer,
   TabsV2,

@@ -27,10 +27,13 @@ export function CredentialsFrame({
   narrowCloseIcon = false,
   children,
 }: CredentialsFrameProps) {
+  const { theme } = useTheme();
   return (
     <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose}>
       <KVDetailScreen
         testID={testID}
+        // The bar is drawn on the first background: a body of the same white would hide its edge in light mode.
+        style={{ backgroundColor: theme('BACKGROUND_COLOR_II') }}
         type="mainRoot"
         rightText={t('CANCEL')}
         rightReplacementIcon={narrowCloseIcon ? 'ios-close' : undefined}

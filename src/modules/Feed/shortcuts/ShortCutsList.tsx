@@ -1,6 +1,6 @@
-import { StockIcon, useTheme, useWindowWidth } from '@kivora/ui';
+import { KVSwitch, StockIcon, useTheme, useWindowWidth } from '@kivora/ui';
 import { useCallback, useContext, useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { SortableGridRenderItemInfo } from 'react-native-sortables';
 import { useStore } from 'react-redux';
 
@@ -171,7 +171,7 @@ export function ShortCutsList({ navigation }: ShortCutsListProps) {
           <Text style={[styles.hint, { color: theme('TEXT_COLOR_II') }]}>{t('SHORTCUTS_EMPTY_HINT')}</Text>
           <View style={styles.switchRow}>
             <Text style={[styles.switchText, { color: theme('TEXT_COLOR') }]}>{t('SHORTCUTS_ENABLE')}</Text>
-            <Switch
+            <KVSwitch
               testID="shortcuts.enable.switch"
               accessibilityLabel={t('SHORTCUTS_ENABLE')}
               value={!disabledShortCuts}

@@ -1,6 +1,6 @@
-import { SectionHeader, SectionSeparator, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
+import { KVSwitch, SectionHeader, SectionSeparator, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
 import { useState } from 'react';
-import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
@@ -55,7 +55,7 @@ export function AdvancedSettingsScreen({ navigation }: { navigation: LegacyNavig
           >
             <Text style={styles.label}>{label}</Text>
             <View style={styles.end}>
-              <Switch
+              <KVSwitch
                 testID="settings.advanced.hardware.switch"
                 accessibilityLabel={label}
                 value={hardwareAcc}

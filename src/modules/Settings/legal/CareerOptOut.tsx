@@ -1,6 +1,6 @@
-import { ItemSeparator, SectionSeparator, useTheme, type ThemeLookup } from '@kivora/ui';
+import { ItemSeparator, KVSwitch, SectionSeparator, useTheme, type ThemeLookup } from '@kivora/ui';
 import { useContext, useRef, useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { extraConfig, type ExtraConfig } from '@/core/constants/extraConfig';
@@ -61,7 +61,7 @@ function OptOutRow({ kind }: { kind: OptOutKind }) {
       <View style={styles.line}>
         <Text style={styles.label}>{t(label)}</Text>
         <View style={styles.end}>
-          <Switch
+          <KVSwitch
             testID={`legal.optOut.${kind}.switch`}
             accessibilityLabel={t(label)}
             value={!optedOut}

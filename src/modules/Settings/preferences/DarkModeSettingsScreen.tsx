@@ -1,6 +1,6 @@
-import { ItemSeparator, useTheme, type ThemeLookup } from '@kivora/ui';
+import { ItemSeparator, KVSwitch, useTheme, type ThemeLookup } from '@kivora/ui';
 import { useContext } from 'react';
-import { StyleSheet, Switch, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import {
   EVENT_CONFIG_REMOVE_DARKMODE,
@@ -92,7 +92,7 @@ export function DarkModeSettingsScreen({ navigation }: { navigation: LegacyNavig
         testID="settings.darkmode.row"
         onPress={() => undefined}
         accessory={
-          <Switch
+          <KVSwitch
             testID="settings.darkmode.switch"
             accessibilityLabel={t('DARKMODE')}
             value={darkmode}
@@ -108,7 +108,7 @@ export function DarkModeSettingsScreen({ navigation }: { navigation: LegacyNavig
         testID="settings.darkmode.ignore"
         onPress={() => undefined}
         accessory={
-          <Switch
+          <KVSwitch
             testID="settings.darkmode.ignore.switch"
             accessibilityLabel={t('DARKMODE_SETTINGS_IGNORESYSTEM')}
             value={ignoreSystem}

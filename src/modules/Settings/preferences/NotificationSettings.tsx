@@ -1,6 +1,6 @@
-import { SectionHeader, SectionSeparator, ItemSeparator, useTheme, type ThemeLookup } from '@kivora/ui';
+import { KVSwitch, SectionHeader, SectionSeparator, ItemSeparator, useTheme, type ThemeLookup } from '@kivora/ui';
 import { Fragment, useContext, useState } from 'react';
-import { StyleSheet, Switch, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { t } from '@/core/i18n';
 import type { TextKey } from '@/core/i18n/types';
@@ -88,7 +88,7 @@ export function NotificationSettings({ navigation }: { navigation: LegacyNavigat
         below={hint ? <Text style={styles.hint}>{t(hint)}</Text> : null}
         onPress={row.enabled ? () => change(row.key, !choiceOf(choices, row.key)) : undefined}
         accessory={
-          <Switch
+          <KVSwitch
             testID={`settings.notifications.${row.key}.switch`}
             accessibilityLabel={t(label)}
             value={row.on}

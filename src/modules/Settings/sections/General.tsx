@@ -1,6 +1,6 @@
-import { useTheme, type ThemeLookup } from '@kivora/ui';
+import { KVSwitch, useTheme, type ThemeLookup } from '@kivora/ui';
 import { useContext } from 'react';
-import { Platform, StyleSheet, Switch, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { EVENT_CONFIG_REMOVE_FINGERPRINT, EVENT_CONFIG_SET_FINGERPRINT } from '@/core/analytics/events';
 import { extraConfig } from '@/core/constants/extraConfig';
@@ -81,7 +81,7 @@ export function General({ navigation }: { navigation: LegacyNavigation }) {
             label={t('PINCODE')}
             testID="settings.general.pincode"
             accessory={
-              <Switch
+              <KVSwitch
                 testID="settings.general.pincode.switch"
                 accessibilityLabel={t('PINCODE')}
                 value={hasPin}
@@ -99,7 +99,7 @@ export function General({ navigation }: { navigation: LegacyNavigation }) {
             testID="settings.general.fingerprint"
             below={row.hint ? <Text style={styles.hint}>{t(row.hint)}</Text> : null}
             accessory={
-              <Switch
+              <KVSwitch
                 testID="settings.general.fingerprint.switch"
                 accessibilityLabel={label}
                 value={config.fingerprintIsActivated === true}

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useKitSelector } from '../kitStore';
 import { CircularProgress } from '../CircularProgress';
+import { KVSwitch } from '../KVSwitch';
 import { useTheme } from '../hooks/useTheme';
 import { useKitAppIcon } from '../icons/KitAppIcon';
 import { UnreadBadge } from '../MenuBar/menuBarParts';
@@ -140,7 +141,7 @@ export function DrawerButton({
         ) : null}
         {item.switch ? (
           <View style={styles.switchBox}>
-            <Switch
+            <KVSwitch
               testID={`${testID}.${item.title}.switch`}
               accessibilityLabel={item.title}
               value={!!item.value}

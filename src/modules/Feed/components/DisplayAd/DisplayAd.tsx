@@ -7,7 +7,6 @@ import { VideoPlayer } from '@/core/components';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
 import { deepEqual } from '@/core/utils/deepEqual';
-import { useAppDispatch } from '@/core/store';
 import { showGlobalModalActionCreator } from '@/core/store/actions/session';
 
 import type { CardProps } from '../../cards/cardProps';

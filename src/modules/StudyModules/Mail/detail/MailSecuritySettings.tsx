@@ -1,5 +1,5 @@
-import { GradientMenuBar, SectionSeparator, TabletOptimizer, useTheme } from '@kivora/ui';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { GradientMenuBar, KVSwitch, SectionSeparator, TabletOptimizer, useTheme } from '@kivora/ui';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector, useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
@@ -33,7 +33,7 @@ export function MailSecuritySettings({ navigation }: { navigation: LegacyNavigat
               {t('MODULE_MAIL_ENABLE_JAVASCRIPT')}
             </Text>
             <View style={styles.switchBox}>
-              <Switch
+              <KVSwitch
                 testID="mail.security.switch"
                 accessibilityLabel={t('MODULE_MAIL_ENABLE_JAVASCRIPT')}
                 value={scriptsOn}

@@ -1,8 +1,8 @@
-import { StockIcon, TabletOptimizer, useTheme } from '@kivora/ui';
+import { KVSwitch, StockIcon, TabletOptimizer, useTheme } from '@kivora/ui';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { useRef, type ReactNode, type RefObject } from 'react';
-import { Pressable, StyleSheet, Switch, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { DateTimePicker, type MinuteInterval } from '@/core/components/DateTimePicker';
 import { KeyboardAwareScrollView } from '@/core/components/KeyboardAwareScrollView';
@@ -215,7 +215,7 @@ export function EventFormFields({
       <TabletOptimizer>
         <Group icon={<GroupIcon name="ios-time-outline" />}>
           <Row testID={ids.rows.allDay} label={t('MODULE_SCHEDULE_EVENT_ALLDAY')} onPress={onAllDayRow}>
-            <Switch
+            <KVSwitch
               testID={ids.allDaySwitch}
               value={values.allDay}
               onValueChange={onAllDaySwitch}

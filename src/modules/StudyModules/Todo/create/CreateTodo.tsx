@@ -1,7 +1,7 @@
-import { GradientMenuBar, StockIcon, TabletOptimizer, useTheme } from '@kivora/ui';
+import { GradientMenuBar, KVSwitch, StockIcon, TabletOptimizer, useTheme } from '@kivora/ui';
 import dayjs from 'dayjs';
 import { useContext, useState, type ReactNode } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { EVENT_TODO_DETAILED_CREATE } from '@/core/analytics/events';
 import { trackV2 } from '@/core/analytics/track';
@@ -203,7 +203,7 @@ export function CreateTodo(props: CreateTodoProps) {
               <Text style={[styles.label, { color: theme('TEXT_COLOR') }]}>
                 {t('MODULE_TODO_LIST_TODO_IMPORTANT')}
               </Text>
-              <Switch
+              <KVSwitch
                 value={important || onImportant}
                 onValueChange={setImportant}
                 disabled={onImportant}

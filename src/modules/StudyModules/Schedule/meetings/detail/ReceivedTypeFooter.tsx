@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ItemSeparator, useTheme } from '@kivora/ui';
+import { KVSwitch, ItemSeparator, useTheme } from '@kivora/ui';
 import dayjs from 'dayjs';
 import { useRef, useState, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DateTimePicker, type MinuteInterval } from '@/core/components/DateTimePicker';
 import { ANSWER_GREEN, ANSWER_RED } from '@/core/constants/colors';
@@ -165,7 +165,7 @@ export function ReceivedTypeFooter(props: ReceivedTypeFooterProps) {
                     <MaterialCommunityIcons name="bed" size={18} color={theme('TEXT_COLOR')} />
                   </View>
                 </View>
-                <Switch testID="meeting.detail.rest" value={restTime} onValueChange={setRestTime} />
+                <KVSwitch testID="meeting.detail.rest" value={restTime} onValueChange={setRestTime} />
               </View>
               {restTime ? (
                 <>

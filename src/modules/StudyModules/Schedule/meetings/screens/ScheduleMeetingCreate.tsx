@@ -1,6 +1,6 @@
-import { GradientMenuBar, ItemSeparator, TabletOptimizer, isTablet, useTheme } from '@kivora/ui';
+import { KVSwitch, GradientMenuBar, ItemSeparator, TabletOptimizer, isTablet, useTheme } from '@kivora/ui';
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppSelector, useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
@@ -126,7 +126,7 @@ export function ScheduleMeetingCreate({ navigation }: { navigation: MeetingScree
           <View style={section}>
             <Pressable style={styles.row} onPress={() => toggleAllDay(!allDay)} accessibilityRole="switch">
               <Text style={text}>{t('MODULE_SCHEDULE_EVENT_ALLDAY')}</Text>
-              <Switch testID="meeting.create.allDay" value={allDay} onValueChange={toggleAllDay} />
+              <KVSwitch testID="meeting.create.allDay" value={allDay} onValueChange={toggleAllDay} />
             </Pressable>
             {!allDay && (
               <>

@@ -1,0 +1,33 @@
+import { Platform, Switch, type SwitchProps } from 'react-native';
+import tinycolor from 'tinycolor2';
+
+import { useTheme } from './hooks/useTheme';
+import type { ThemeLookup } from './theme/ThemeContext';
+
+/**
+ * The browser's switch in the theme's colours: on, the highlight thumb on a lighter highlight track;
+ * off, a thumb of the first background on a lighter icon-grey track.
+ */
+export function themedSwitchColours(theme: ThemeLookup) {
+  const highlight = theme<string>('HIGHLIGHT_COLOR_II');
+  return {
+    trackColor: {
+      false: tinycolor(theme<string>('ICON_COLOR')).setAlpha(0.5).toRgbString(),
+      true: tinycolor(highlight).setAlpha(0.5).toRgbString(),
+    },
+    thumbColor: theme<string>('BACKGROUND_COLOR_I'),
+    activeThumbColor: highlight,
+  };
+}
+
+/**
+ * The app's on/off switch. Phones draw their platform's own; the web build's stand-in would show
+ * its fixed teal, so there it takes the theme's colours.
+ */
+export function KVSwitch(props: SwitchProps) {
+  const { theme } = useTheme();
+  if (Platform.OS !== 'web') return <Switch {...props} />;
+  return <Switch {...themedSwitchColours(theme)} {...props} />;
+}
+
+export default KVSwitch;
