@@ -1,7 +1,7 @@
 import type { RecordedRequest } from '@test/devServer';
 import { until } from '@test/wait';
 
-import { devServerUrl, setupBrowserPage, webUrl } from './browser';
+import { devServerUrl, setupBrowserPage, shot, webUrl } from './browser';
 
 const currentPage = setupBrowserPage();
 
@@ -63,4 +63,32 @@ test('a fresh installation chooses a university and a role and lands on the tabs
     expect.objectContaining({ eventType: 'click', eventName: 'University Clicked', positions: [1] }),
     expect.objectContaining({ eventType: 'conversion', eventName: 'Setup Complete' }),
   ]);
+});
+
+test('with the position granted, the area bar searches around it and lists the university nearby', async () => {
+  const page = currentPage();
+  await page.context().grantPermissions(['geolocation']);
+  // In Silberquell, far from the other fixture universities.
+  await page.context().setGeolocation({ latitude: 51.05, longitude: 13.74 });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(webUrl());
+  const button = page.getByTestId('WelcomeButton');
+  await button.getByText("Los geht's!").waitFor({ timeout: 30_000 });
+  await button.click();
+  await page.getByRole('button', { name: 'Universität Kestrelheim' }).waitFor();
+
+  const since = Date.now();
+  await page.getByText('Hochschulen in deiner Nähe').click();
+  const around = await until(
+    async () =>
+      (await requestsSince(since))
+        .flatMap((request) => (request.body as { requests?: { indexName?: string; params?: Record<string, unknown> }[] })?.requests ?? [])
+        .find((query) => query.indexName === 'universities' && query.params?.aroundLatLng) ?? null,
+    { what: 'a search around the position', timeout: 15_000, interval: 250 },
+  );
+  expect(around.params?.aroundLatLng).toBe('51.05, 13.74');
+  await page.getByText('Alle Hochschulen').waitFor();
+  await page.getByRole('button', { name: 'Hochschule Silberquell' }).waitFor();
+  await shot(page, 'onboarding-nearby');
+  expect(await page.getByRole('button', { name: 'Universität Kestrelheim' }).count()).toBe(0);
 });
