@@ -90,3 +90,54 @@ test.each(['light', 'dark'] as const)('the feed draws whole in %s: post texts, t
   for (const text of cut) problems.push(`cut post text: ${text}`);
   expect(problems).toEqual([]);
 }, 180_000);
+
+/** The boxes of every card and separator drawn now, each named by its row, and the pairs among them that overlap. */
+const overlappingCards = (page: Page) =>
+  page.evaluate(() => {
+    const boxes: { name: string; box: DOMRect }[] = [];
+    for (const row of Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="feed_row_"]'))) {
+      const name = row.dataset.testid ?? '';
+      // The row holds the card and its separator; on a wide window each in the centre of a TabletOptimizer.
+      for (const part of Array.from(row.firstElementChild?.children ?? [])) {
+        const centre = part.querySelector(':scope > [data-testid="TabletOptimizer.centre"]');
+        const drawn = (centre ? centre.firstElementChild : part) as HTMLElement | null;
+        const box = drawn?.getBoundingClientRect();
+        if (box && box.height > 0) boxes.push({ name: `${name} ${drawn?.dataset.testid ?? 'card'}`, box });
+      }
+    }
+    const pairs: string[] = [];
+    boxes.forEach((a, index) => {
+      for (const b of boxes.slice(index + 1)) {
+        const across = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+        const down = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+        if (across > 0.5 && down > 0.5)
+          pairs.push(
+            `${a.name} / ${b.name} ${Math.round(a.box.top)}-${Math.round(a.box.bottom)} ${Math.round(b.box.top)}-${Math.round(b.box.bottom)}`,
+          );
+      }
+    });
+    return { count: boxes.length, pairs };
+  });
+
+test('at tablet size no two feed cards overlap', async () => {
+  const page = currentPage();
+  await page.setViewportSize({ width: 768, height: 1024 });
+  await dismissScoreSurvey(page);
+  await seedEncryptedSlices(page, { config: configuredSlice({ uniID: KESTRELHEIM_ID, role: 'student' }) });
+  await page.goto(webUrl());
+  await page.getByTestId('feed_basic_card').first().waitFor({ timeout: 30_000 });
+  await shot(page, 'feed-looks-tablet-top');
+
+  const overlaps = new Set<string>();
+  let seen = 0;
+  await page.mouse.move(384, 500);
+  for (let turn = 0; turn < 40; turn += 1) {
+    const { count, pairs } = await overlappingCards(page);
+    seen = Math.max(seen, count);
+    for (const pair of pairs) overlaps.add(pair);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+  expect(seen).toBeGreaterThan(4);
+  expect([...overlaps]).toEqual([]);
+}, 180_000);
