@@ -1,7 +1,7 @@
 // The kit's components index; the public entry (../index.ts) forwards most of it.
 export { Touchable, type TouchableProps } from './Touchable';
 export { TabletOptimizer, type TabletOptimizerProps } from './TabletOptimizer';
-export { KVSwitch, themedSwitchColours } from './KVSwitch';
+export { KVSwitch } from './KVSwitch';
 export { withLegacyNavigation, type ScrollTopProps, type ScrollTopRef } from './withLegacyNavigation';
 export { useTheme, type StyleFactory, type UseThemeResult } from './hooks/useTheme';
 export { useOwnedToggle } from './hooks/useOwnedToggle';
