@@ -55,13 +55,20 @@ describe('service areas', () => {
     const auth = { method: 'POST', headers: { authorization: 'Bearer t' } };
     expect((await fetch(`${dev().urls.analytics}/push/test`, auth)).status).toBe(200);
     expect((await fetch(`${dev().url}/push/test`, auth)).status).toBe(404);
-    expect(dev().control.received('http', '/push/test').map((r) => r.service)).toEqual(['analytics', 'root']);
+    expect(
+      dev()
+        .control.received('http', '/push/test')
+        .map((r) => r.service),
+    ).toEqual(['analytics', 'root']);
   });
 
   test.each([
     ['a route', (app: DevServerApp) => app.mount('account').route('GET', '/api/v1/', () => ({}))],
     ['a socket event', (app: DevServerApp) => app.mount('scraping').socketEvent('grades/list', () => null)],
-    ['a resolver', (app: DevServerApp) => app.mount('graphql').graphql('extend type Query { me: ID }', { me: () => null })],
+    [
+      'a resolver',
+      (app: DevServerApp) => app.mount('graphql').graphql('extend type Query { me: ID }', { me: () => null }),
+    ],
   ])('registering %s twice throws', (_what, again) => {
     const app = new DevServerApp({ appOrigins: [] });
     for (const area of Object.values(createAreas())) app.add(area);
@@ -75,7 +82,11 @@ describe('service areas', () => {
         fetch(`${base}/api/v1/register`, {
           method: 'POST',
           headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ email: 'neu@lindenau-uni.example', emailConfirmation: 'neu@lindenau-uni.example', password: 'lang-genug-1' }),
+          body: JSON.stringify({
+            email: 'neu@lindenau-uni.example',
+            emailConfirmation: 'neu@lindenau-uni.example',
+            password: 'lang-genug-1',
+          }),
         });
       const universityName = async (base: string) => {
         const res = await fetch(base, {

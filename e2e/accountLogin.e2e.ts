@@ -15,9 +15,10 @@ async function requestsSince(since: number): Promise<RecordedRequest[]> {
   return ((await answer.json()) as RecordedRequest[]).filter((request) => request.at >= since);
 }
 
-const variablesOf = (request: RecordedRequest) => (request.body as { variables?: Record<string, unknown> })?.variables;
+const variablesOf = (request: RecordedRequest) =>
+  (request.body as { variables?: Record<string, unknown> })?.variables;
 
-test('with the account login on, the welcome leads through the login to the account\'s university and the tabs', async () => {
+test("with the account login on, the welcome leads through the login to the account's university and the tabs", async () => {
   const page = currentPage();
   const since = Date.now();
   await page.setViewportSize({ width: 390, height: 844 });
@@ -28,8 +29,14 @@ test('with the account login on, the welcome leads through the login to the acco
     if (!sent?.query?.includes('enabledFeatures') || sent.variables?.id) return route.continue();
     const answer = await route.fetch();
     const json = (await answer.json()) as { data?: { enabledFeatures?: unknown[] } };
-    const flags = [...(json.data?.enabledFeatures ?? []), { __typename: 'Feature', name: ACCOUNT_LOGIN_FLAG }];
-    return route.fulfill({ response: answer, json: { ...json, data: { ...json.data, enabledFeatures: flags } } });
+    const flags = [
+      ...(json.data?.enabledFeatures ?? []),
+      { __typename: 'Feature', name: ACCOUNT_LOGIN_FLAG },
+    ];
+    return route.fulfill({
+      response: answer,
+      json: { ...json, data: { ...json.data, enabledFeatures: flags } },
+    });
   });
   await page.goto(webUrl());
 
@@ -46,13 +53,17 @@ test('with the account login on, the welcome leads through the login to the acco
   const seen = await until(
     async () => {
       const requests = await requestsSince(since);
-      return requests.some((r) => r.kind === 'graphql' && r.path === 'enabledFeatures' && variablesOf(r)?.id === KESTRELHEIM_ID)
+      return requests.some(
+        (r) => r.kind === 'graphql' && r.path === 'enabledFeatures' && variablesOf(r)?.id === KESTRELHEIM_ID,
+      )
         ? requests
         : null;
     },
     { what: "the account's university to be configured", timeout: 15_000, interval: 250 },
   );
-  const logins = seen.filter((r) => r.path === '/api/v1/oauth/token' && (r.body as { grantType?: string })?.grantType === 'implicit');
+  const logins = seen.filter(
+    (r) => r.path === '/api/v1/oauth/token' && (r.body as { grantType?: string })?.grantType === 'implicit',
+  );
   expect(logins).toHaveLength(1);
   expect(seen.some((r) => r.kind === 'graphql' && r.path === 'profile')).toBe(true);
 });

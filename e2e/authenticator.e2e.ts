@@ -44,7 +44,12 @@ test('a student adds accounts by key URL and by hand, renames one in place and r
   await form.getByTestId('authenticator.create.screen.secret.text.input').fill('GEZDGNBVGY3TQOJQ');
   await shot(page, 'authenticator-form');
   await form.getByTestId('authenticator.create.screen.create.button').click();
-  await page.getByTestId('authenticator.screen.account.1').getByText('zweites.konto').filter({ visible: true }).first().waitFor();
+  await page
+    .getByTestId('authenticator.screen.account.1')
+    .getByText('zweites.konto')
+    .filter({ visible: true })
+    .first()
+    .waitFor();
 
   // Renaming the first account keeps its place.
   await page.getByText('Bearbeiten', { exact: true }).click();
@@ -52,8 +57,18 @@ test('a student adds accounts by key URL and by hand, renames one in place and r
   const label = page.getByTestId('authenticator.create.screen.name.text.input');
   await label.fill('anna.neu');
   await page.getByTestId('authenticator.create.screen.create.button').click();
-  await page.getByTestId('authenticator.screen.account.0').getByText('anna.neu').filter({ visible: true }).first().waitFor();
-  await page.getByTestId('authenticator.screen.account.1').getByText('zweites.konto').filter({ visible: true }).first().waitFor();
+  await page
+    .getByTestId('authenticator.screen.account.0')
+    .getByText('anna.neu')
+    .filter({ visible: true })
+    .first()
+    .waitFor();
+  await page
+    .getByTestId('authenticator.screen.account.1')
+    .getByText('zweites.konto')
+    .filter({ visible: true })
+    .first()
+    .waitFor();
 
   await page.getByText('Bearbeiten', { exact: true }).click();
   await page.getByTestId('authenticator.screen.account.1_Remove').click();

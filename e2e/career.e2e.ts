@@ -39,7 +39,11 @@ test('a job address opens the job page with both ids', async () => {
   const title = page.getByTestId('JobScreenV2').getByTestId('job.title');
   await title.waitFor({ timeout: 20_000 });
   expect(await title.textContent()).toBe('Abschlussarbeit Vertrieb');
-  await page.getByTestId('JobScreenV2').getByTestId('job.company').getByText(/Kieselfeld Robotik/).waitFor();
+  await page
+    .getByTestId('JobScreenV2')
+    .getByTestId('job.company')
+    .getByText(/Kieselfeld Robotik/)
+    .waitFor();
 });
 
 test('a company address opens the current company page', async () => {

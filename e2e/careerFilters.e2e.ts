@@ -31,7 +31,10 @@ async function openCareer(page: Page) {
   await page.goto(webUrl());
   await page.getByTestId('FeedList').waitFor({ timeout: 30_000 });
   await page.getByRole('tab', { name: 'Karriere' }).click();
-  await page.locator('[data-testid="career.job.list"] [data-testid="job.entry"]').first().waitFor({ timeout: 20_000 });
+  await page
+    .locator('[data-testid="career.job.list"] [data-testid="job.entry"]')
+    .first()
+    .waitFor({ timeout: 20_000 });
 }
 
 const filterLabel = (page: Page) => page.getByTestId('career.filter.button').getAttribute('aria-label');
@@ -75,10 +78,20 @@ test('filter by type and place with a radius, then sort by distance without aski
 
   const beforeSort = Date.now();
   await chooseSort(page, 'Entfernung');
-  await waitFor(async () => (await jobRequestsSince(beforeSort)).some((r) => r.indexName === 'jobs_geo_rank_first'), 'the distance order');
+  await waitFor(
+    async () => (await jobRequestsSince(beforeSort)).some((r) => r.indexName === 'jobs_geo_rank_first'),
+    'the distance order',
+  );
   expect(await nearbySince(beforeSort)).toHaveLength(0);
   expect(await page.getByTestId('SystemAlert').count()).toBe(0);
-  await waitFor(() => page.getByText(/\d km$| m$/).first().isVisible(), 'distance labels');
+  await waitFor(
+    () =>
+      page
+        .getByText(/\d km$| m$/)
+        .first()
+        .isVisible(),
+    'distance labels',
+  );
 });
 
 test('with the position granted, sorting by distance names the place nearby; relevance clears it', async () => {
@@ -91,7 +104,10 @@ test('with the position granted, sorting by distance names the place nearby; rel
   await chooseSort(page, 'Entfernung');
   await waitFor(async () => (await filterLabel(page)) === 'Filter (1)', 'the located count');
   expect(await nearbySince(start)).toHaveLength(1);
-  await waitFor(async () => (await jobRequestsSince(start)).some((r) => r.indexName === 'jobs_geo_rank_first'), 'the distance order');
+  await waitFor(
+    async () => (await jobRequestsSince(start)).some((r) => r.indexName === 'jobs_geo_rank_first'),
+    'the distance order',
+  );
 
   await page.getByTestId('career.filter.button').click();
   await page.getByTestId('refinement.row.location').getByText('Lindenplatz 4, Kestrelheim').waitFor();

@@ -6,15 +6,22 @@ import { configuredSlice, seedEncryptedSlices } from './storedState';
 const currentPage = setupBrowserPage();
 
 const KESTRELHEIM_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000001';
-const ROWS = '[data-testid="career.job.list"] [data-testid="job.entry"], [data-testid="career.job.list"] [data-testid="list.disclaimer"]';
+const ROWS =
+  '[data-testid="career.job.list"] [data-testid="job.entry"], [data-testid="career.job.list"] [data-testid="list.disclaimer"]';
 
 type Batch = { requests: { indexName: string; params: Record<string, unknown> }[] };
 const batchesSince = async (since: number) =>
-  (await requestsSince(since)).filter((r) => r.path === '/search/recruiting').map((r) => (r.body as Batch).requests);
+  (await requestsSince(since))
+    .filter((r) => r.path === '/search/recruiting')
+    .map((r) => (r.body as Batch).requests);
 
 /** The list's drawn rows in order: "job" or "hint". */
 const rowKinds = (page: Page) =>
-  page.locator(ROWS).evaluateAll((rows) => rows.map((row) => (row.getAttribute('data-testid') === 'job.entry' ? 'job' : 'hint')));
+  page
+    .locator(ROWS)
+    .evaluateAll((rows) =>
+      rows.map((row) => (row.getAttribute('data-testid') === 'job.entry' ? 'job' : 'hint')),
+    );
 
 /** Waits until no search has been sent for a second. */
 async function searchesSettle(): Promise<void> {
@@ -127,5 +134,10 @@ test('the career tab: head and rows in one batch, the disclaimer, paging, a sear
     const events = (await requestsSince(pressed)).filter((r) => r.path === '/insights/event');
     return events.length ? events : null;
   }, 'the click report');
-  expect(clicks[0].body).toMatchObject({ eventType: 'click', eventName: 'Job Clicked', index: 'jobs', positions: [2] });
+  expect(clicks[0].body).toMatchObject({
+    eventType: 'click',
+    eventName: 'Job Clicked',
+    index: 'jobs',
+    positions: [2],
+  });
 });

@@ -43,7 +43,8 @@ async function serverRequest(template: Record<string, unknown>): Promise<unknown
   }
 }
 
-const codeRequests = () => portal.requests.filter((request) => request.path === '/code' && request.method === 'GET');
+const codeRequests = () =>
+  portal.requests.filter((request) => request.path === '/code' && request.method === 'GET');
 
 test('a typed code reaches the portal, and a cancelled dialog sends nothing', async () => {
   await seedEncryptedSlices(page, {

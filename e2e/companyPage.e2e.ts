@@ -18,7 +18,9 @@ type Batch = { requests: { indexName: string; params: Record<string, unknown> }[
 const graphql = (requests: RecordedRequest[], operation: string) =>
   requests.filter((r) => r.kind === 'graphql' && r.path === operation);
 const variablesOf = async (since: number, operation: string) =>
-  graphql(await requestsSince(since), operation).map((r) => (r.body as { variables?: Record<string, unknown> }).variables);
+  graphql(await requestsSince(since), operation).map(
+    (r) => (r.body as { variables?: Record<string, unknown> }).variables,
+  );
 const companySearches = async (since: number) =>
   (await requestsSince(since))
     .filter((r) => r.path === '/search/recruiting')
@@ -68,10 +70,14 @@ test("Kieselfeld's page: sections, follow with its channels and the jobs tab", a
   const modal = page.getByTestId('career.follow.modal');
   await modal.waitFor({ timeout: 10_000 });
   await modal.getByText('Push-Benachrichtigungen', { exact: true }).waitFor();
-  expect(await modal.locator('[data-testid^="career.follow.channel."]:not([data-testid$=".icon"])').count()).toBe(3);
+  expect(
+    await modal.locator('[data-testid^="career.follow.channel."]:not([data-testid$=".icon"])').count(),
+  ).toBe(3);
   const switched = Date.now();
   await modal.getByTestId('career.follow.channel.kieselfeld-events').click();
-  await until(async () => ((await variablesOf(switched, 'subscribeChannel')).length ? true : null), { what: 'the switch' });
+  await until(async () => ((await variablesOf(switched, 'subscribeChannel')).length ? true : null), {
+    what: 'the switch',
+  });
   expect(await variablesOf(switched, 'subscribeChannel')).toEqual([
     { id: 'kieselfeld-events', status: 'NO_NOTIFICATION_SUBSCRIPTION' },
   ]);
@@ -93,7 +99,10 @@ test("Kieselfeld's page: sections, follow with its channels and the jobs tab", a
     );
   expect(await pages()).toContainEqual([20, 0]);
   const jobRows = () => rows.evaluateAll((drawn) => drawn.length);
-  await until(async () => ((await jobRows()) === 20 ? true : null), { what: 'the first page', timeout: 20_000 });
+  await until(async () => ((await jobRows()) === 20 ? true : null), {
+    what: 'the first page',
+    timeout: 20_000,
+  });
 
   // Down the list: its end asks for the second page, whose four jobs follow the twenty.
   const box = await list.boundingBox();
@@ -106,7 +115,10 @@ test("Kieselfeld's page: sections, follow with its channels and the jobs tab", a
     { what: 'the second page', timeout: 20_000 },
   );
   expect(await pages()).toContainEqual([20, 1]);
-  await until(async () => ((await jobRows()) === 24 ? true : null), { what: 'the second page drawn', timeout: 20_000 });
+  await until(async () => ((await jobRows()) === 24 ? true : null), {
+    what: 'the second page drawn',
+    timeout: 20_000,
+  });
 
   // A job of the list, its company block, and back: the page again on its details, then the job.
   await page.mouse.wheel(0, -100_000);
@@ -117,7 +129,9 @@ test("Kieselfeld's page: sections, follow with its channels and the jobs tab", a
   const jobViews = (await tracksOf(opened, 'job')).length;
   await sheet.getByTestId('job.company').click();
   await sheet.waitFor({ state: 'detached', timeout: 10_000 });
-  await companyPage(page).getByTestId('career.company.details').waitFor({ state: 'visible', timeout: 10_000 });
+  await companyPage(page)
+    .getByTestId('career.company.details')
+    .waitFor({ state: 'visible', timeout: 10_000 });
   await companyPage(page).getByTestId('career.company.menu_backArrow').click();
   await sheet.getByTestId('job.company').waitFor({ timeout: 20_000 });
   await new Promise((done) => setTimeout(done, 1000));
@@ -138,7 +152,11 @@ test('the favourites list the followed company, and unfollowing opens nothing', 
 
   await openCareer(page);
   await page.getByTestId('career.tab.favorites').click();
-  await page.getByTestId('favorites.list').getByText('Kieselfeld Robotik').first().waitFor({ timeout: 20_000 });
+  await page
+    .getByTestId('favorites.list')
+    .getByText('Kieselfeld Robotik')
+    .first()
+    .waitFor({ timeout: 20_000 });
 
   await page.goto(`${webUrl()}/feed/company/${KIESELFELD}`);
   await section().getByText('Ich folge').waitFor({ timeout: 20_000 });

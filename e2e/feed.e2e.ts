@@ -30,7 +30,8 @@ const myFeedRequests = async (since: number) =>
     .filter((request) => request.path === 'myFeedQuery')
     .map((request) => request.body as { variables?: { cursor?: string | null } });
 
-const visible = async (locator: Locator) => (await locator.count()) > 0 && (await locator.first().isVisible());
+const visible = async (locator: Locator) =>
+  (await locator.count()) > 0 && (await locator.first().isVisible());
 
 /** Scrolls the feed until `found` holds, noting every row id drawn on the way. */
 async function scrollUntil(page: Page, seen: Set<string>, found: () => Promise<boolean>, what: string) {
@@ -39,7 +40,10 @@ async function scrollUntil(page: Page, seen: Set<string>, found: () => Promise<b
     if (await found()) return;
     // The score survey may open over the feed at any time; the wheel alone would not close it.
     if (await visible(page.getByTestId('nps-modal'))) {
-      await page.getByTestId('nps-modal.left.button').click({ timeout: 2000 }).catch(() => undefined);
+      await page
+        .getByTestId('nps-modal.left.button')
+        .click({ timeout: 2000 })
+        .catch(() => undefined);
     }
     await page.mouse.move(WIDTH / 2, 450);
     // Now and then back up a little: the list reports its end again only after leaving it.
@@ -57,12 +61,17 @@ test('the feed after the timetable set-up: device cards, posts and virtual posts
 
   // STUDIES → the timetable, set up to its views.
   await page.getByTestId('StudyModulesItem-schedule').click({ timeout: 30_000 });
-  await until(
-    async () => (await requestsSince(since)).some((request) => request.path === '/schedule/list'),
-    { what: 'the timetable download', timeout: 30_000, interval: 250 },
-  );
+  await until(async () => (await requestsSince(since)).some((request) => request.path === '/schedule/list'), {
+    what: 'the timetable download',
+    timeout: 30_000,
+    interval: 250,
+  });
   await page.getByTestId('schedule.tabbar').waitFor({ timeout: 30_000 });
-  await page.getByTestId(/(BackButton|backArrow)$/).filter({ visible: true }).first().click();
+  await page
+    .getByTestId(/(BackButton|backArrow)$/)
+    .filter({ visible: true })
+    .first()
+    .click();
   await page.getByTestId('tab.FEED').click();
 
   const header = page.getByTestId('feed.header');
@@ -138,7 +147,11 @@ test('the feed after the timetable set-up: device cards, posts and virtual posts
   // Uncut: more than the six lines a card in the list shows.
   expect((await detail.getByTestId('feed_card_text').boundingBox())?.height ?? 0).toBeGreaterThan(6 * 20);
   await shot(page, 'feed-detail');
-  await detail.getByTestId(/(BackButton|backArrow)$/).filter({ visible: true }).first().click();
+  await detail
+    .getByTestId(/(BackButton|backArrow)$/)
+    .filter({ visible: true })
+    .first()
+    .click();
   await detail.waitFor({ state: 'detached' });
 
   // Discover: the follow suggestion second.

@@ -27,7 +27,17 @@ async function openFeed(page: Page) {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: webUrl() });
   await seedEncryptedSlices(page, { config: configuredSlice({ uniID: KESTRELHEIM_ID, role: 'student' }) });
   await seedPlainSlices(page, {
-    modules: { career: { data: { blogs: [blogEntry('blog-eins', 'Mein Praktikum'), blogEntry('blog-zwei', 'Bewerben leicht gemacht')] }, trv: {} } },
+    modules: {
+      career: {
+        data: {
+          blogs: [
+            blogEntry('blog-eins', 'Mein Praktikum'),
+            blogEntry('blog-zwei', 'Bewerben leicht gemacht'),
+          ],
+        },
+        trv: {},
+      },
+    },
   });
   await dismissScoreSurvey(page);
   await page.goto(webUrl());
@@ -78,7 +88,9 @@ test('the info, image post, blog, review and invite cards at their estimated siz
   await blog.getByTestId('feed_card_text').click();
   // The stored entry is none of the server's posts: the post view answers with its error text.
   await page.getByTestId('career_trv_blog_detail').getByTestId('TRV_BLOG_ERROR').waitFor();
-  expect((await requestsSince(start)).find((r) => r.path === '/news/detail')?.body).toMatchObject({ uuid: 'blog-eins' });
+  expect((await requestsSince(start)).find((r) => r.path === '/news/detail')?.body).toMatchObject({
+    uuid: 'blog-eins',
+  });
   await backToFeed(page);
   await scrollTo(page, blog);
   await blog.getByText('Trevanto').click();
@@ -92,7 +104,10 @@ test('the info, image post, blog, review and invite cards at their estimated siz
   const clicked = async () =>
     (await analyticsEvents(start)).find((e) => e.action === 'feed:clicked' && e.payload?.type === 'info');
   for (let turn = 0; turn < 40 && !(await clicked()); turn += 1) await page.waitForTimeout(250);
-  expect((await clicked())?.payload).toMatchObject({ url: 'https://kestrelheim-uni.example/rueckmeldung', postID: 'post-06' });
+  expect((await clicked())?.payload).toMatchObject({
+    url: 'https://kestrelheim-uni.example/rueckmeldung',
+    postID: 'post-06',
+  });
 
   // The invite: the clipboard gets the message and the link, the banner says so, the share is reported.
   const invite = page.getByTestId('card-Invite');
@@ -100,8 +115,11 @@ test('the info, image post, blog, review and invite cards at their estimated siz
   await shot(page, 'feed-invite');
   await invite.getByText('Einladen').click();
   await page.getByText('In Zwischenablage kopiert!').waitFor();
-  expect(await page.evaluate('navigator.clipboard.readText()')).toBe(`Schau dir die Kestrelheim-App an:\n${INVITE_LINK}`);
-  const shared = async () => (await analyticsEvents(start)).find((e) => e.action === 'social:uniRecommendation');
+  expect(await page.evaluate('navigator.clipboard.readText()')).toBe(
+    `Schau dir die Kestrelheim-App an:\n${INVITE_LINK}`,
+  );
+  const shared = async () =>
+    (await analyticsEvents(start)).find((e) => e.action === 'social:uniRecommendation');
   for (let turn = 0; turn < 40 && !(await shared()); turn += 1) await page.waitForTimeout(250);
   expect((await shared())?.payload).toMatchObject({ url: INVITE_LINK });
 

@@ -13,7 +13,9 @@ const cutTexts = (page: Page) =>
     Array.from(document.querySelectorAll<HTMLElement>('[data-testid="feed_card_text"]'))
       .filter((text) => {
         const showMore = (text.parentElement?.children.length ?? 0) > 1;
-        return text.scrollWidth > text.clientWidth + 1 || (!showMore && text.scrollHeight > text.clientHeight + 1);
+        return (
+          text.scrollWidth > text.clientWidth + 1 || (!showMore && text.scrollHeight > text.clientHeight + 1)
+        );
       })
       .map((text) => text.textContent ?? ''),
   );
@@ -25,71 +27,85 @@ const overlapping = (page: Page, first: string, second: string) =>
     .filter({ has: page.getByTestId(first) })
     .first()
     // Plain code only in the page: helpers of the test's own build do not exist there.
-    .evaluate((row, ids) => {
-      const p = row.querySelector(`[data-testid="${ids.first}"]`)?.getBoundingClientRect();
-      const q = row.querySelector(`[data-testid="${ids.second}"]`)?.getBoundingClientRect();
-      if (!p || !q) throw new Error('a box is missing');
-      return p.left < q.right && q.left < p.right && p.top < q.bottom && q.top < p.bottom;
-    }, { first, second });
+    .evaluate(
+      (row, ids) => {
+        const p = row.querySelector(`[data-testid="${ids.first}"]`)?.getBoundingClientRect();
+        const q = row.querySelector(`[data-testid="${ids.second}"]`)?.getBoundingClientRect();
+        if (!p || !q) throw new Error('a box is missing');
+        return p.left < q.right && q.left < p.right && p.top < q.bottom && q.top < p.bottom;
+      },
+      { first, second },
+    );
 
-test.each(['light', 'dark'] as const)('the feed draws whole in %s: post texts, tabs, the pin mark and the video poster', async (scheme) => {
-  const page = currentPage();
-  await page.setViewportSize({ width: WIDTH, height: 844 });
-  await page.emulateMedia({ colorScheme: scheme });
-  await dismissScoreSurvey(page);
-  await seedEncryptedSlices(page, {
-    config: configuredSlice({ uniID: KESTRELHEIM_ID, role: 'student', darkmode: scheme === 'dark' }),
-  });
-  await page.goto(webUrl());
-  await page.getByTestId('feed_basic_card').first().waitFor({ timeout: 30_000 });
-
-  // Both tab labels whole at phone width.
-  const labels = ['Mein Feed', 'Entdecken'].map((label) => page.getByTestId('feed.header').getByText(label, { exact: true }));
-  const problems: string[] = [];
-  for (const label of labels) {
-    // The label's width in its font against the room inside its box: a cut by a few points rounds
-    // away in scrollWidth, and the text's own boxes end at the ellipsis.
-    const cutBy = await label.evaluate((text) => {
-      const canvas = document.createElement('canvas').getContext('2d');
-      const style = getComputedStyle(text);
-      if (!canvas) throw new Error('no canvas');
-      canvas.font = style.font;
-      const room = text.getBoundingClientRect().width - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-      return canvas.measureText(text.textContent ?? '').width - room;
+test.each(['light', 'dark'] as const)(
+  'the feed draws whole in %s: post texts, tabs, the pin mark and the video poster',
+  async (scheme) => {
+    const page = currentPage();
+    await page.setViewportSize({ width: WIDTH, height: 844 });
+    await page.emulateMedia({ colorScheme: scheme });
+    await dismissScoreSurvey(page);
+    await seedEncryptedSlices(page, {
+      config: configuredSlice({ uniID: KESTRELHEIM_ID, role: 'student', darkmode: scheme === 'dark' }),
     });
-    if (cutBy > 0.5) problems.push(`cut tab: ${await label.textContent()}`);
-  }
-  await shot(page, `feed-looks-top-${scheme}`);
+    await page.goto(webUrl());
+    await page.getByTestId('feed_basic_card').first().waitFor({ timeout: 30_000 });
 
-  const cut = new Set<string>();
-  const pinned = page.locator('[data-testid^="feed_row_"]').filter({ has: page.getByTestId('feed_pin_mark') });
-  const video = page.locator('[data-testid^="feed_row_"]').filter({ has: page.getByTestId('VideoPlayer') });
-  let sawPin = false;
-  let sawVideo = false;
-  await page.mouse.move(WIDTH / 2, 450);
-  for (let turn = 0; turn < 60 && !(sawPin && sawVideo && turn > 30); turn += 1) {
-    for (const text of await cutTexts(page)) cut.add(text);
-    if (!sawPin && (await pinned.count()) > 0) {
-      sawPin = true;
-      if (await overlapping(page, 'feed_pin_mark', 'feed_menu_button')) problems.push('the pin mark lies over the menu button');
-      await pinned.first().evaluate((row) => row.scrollIntoView({ block: 'start' }));
-      await shot(page, `feed-looks-pinned-${scheme}`);
+    // Both tab labels whole at phone width.
+    const labels = ['Mein Feed', 'Entdecken'].map((label) =>
+      page.getByTestId('feed.header').getByText(label, { exact: true }),
+    );
+    const problems: string[] = [];
+    for (const label of labels) {
+      // The label's width in its font against the room inside its box: a cut by a few points rounds
+      // away in scrollWidth, and the text's own boxes end at the ellipsis.
+      const cutBy = await label.evaluate((text) => {
+        const canvas = document.createElement('canvas').getContext('2d');
+        const style = getComputedStyle(text);
+        if (!canvas) throw new Error('no canvas');
+        canvas.font = style.font;
+        const room =
+          text.getBoundingClientRect().width - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        return canvas.measureText(text.textContent ?? '').width - room;
+      });
+      if (cutBy > 0.5) problems.push(`cut tab: ${await label.textContent()}`);
     }
-    if (!sawVideo && (await video.count()) > 0) {
-      sawVideo = true;
-      await video.first().evaluate((row) => row.scrollIntoView({ block: 'start' }));
-      // Past loading: the development server's video has sound alone, so its poster stays.
-      await page.waitForTimeout(2000);
-      if (!(await video.getByTestId('VideoPlayer.thumbnail').first().isVisible())) problems.push('the video has no picture');
-      await shot(page, `feed-looks-video-${scheme}`);
+    await shot(page, `feed-looks-top-${scheme}`);
+
+    const cut = new Set<string>();
+    const pinned = page
+      .locator('[data-testid^="feed_row_"]')
+      .filter({ has: page.getByTestId('feed_pin_mark') });
+    const video = page.locator('[data-testid^="feed_row_"]').filter({ has: page.getByTestId('VideoPlayer') });
+    let sawPin = false;
+    let sawVideo = false;
+    await page.mouse.move(WIDTH / 2, 450);
+    for (let turn = 0; turn < 60 && !(sawPin && sawVideo && turn > 30); turn += 1) {
+      for (const text of await cutTexts(page)) cut.add(text);
+      if (!sawPin && (await pinned.count()) > 0) {
+        sawPin = true;
+        if (await overlapping(page, 'feed_pin_mark', 'feed_menu_button'))
+          problems.push('the pin mark lies over the menu button');
+        await pinned.first().evaluate((row) => row.scrollIntoView({ block: 'start' }));
+        await shot(page, `feed-looks-pinned-${scheme}`);
+      }
+      if (!sawVideo && (await video.count()) > 0) {
+        sawVideo = true;
+        await video.first().evaluate((row) => row.scrollIntoView({ block: 'start' }));
+        // Past loading: the development server's video has sound alone, so its poster stays.
+        await page.waitForTimeout(2000);
+        if (!(await video.getByTestId('VideoPlayer.thumbnail').first().isVisible()))
+          problems.push('the video has no picture');
+        await shot(page, `feed-looks-video-${scheme}`);
+      }
+      await page.mouse.wheel(0, 500);
+      await page.waitForTimeout(150);
     }
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(150);
-  }
-  expect([sawPin, sawVideo]).toEqual([true, true]);
-  for (const text of cut) problems.push(`cut post text: ${text}`);
-  expect(problems).toEqual([]);
-}, 180_000);
+    expect([sawPin, sawVideo]).toEqual([true, true]);
+    for (const text of cut) problems.push(`cut post text: ${text}`);
+    expect(problems).toEqual([]);
+  },
+  180_000,
+);
 
 /** The boxes of every card and separator drawn now, each named by its row, and the pairs among them that overlap. */
 const overlappingCards = (page: Page) =>

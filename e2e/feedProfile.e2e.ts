@@ -10,7 +10,9 @@ const COUNCIL = 'Studierendenvertretung Kestrelheim Nord';
 const loggedEvents = async (since: number) =>
   (await requestsSince(since))
     .filter((request) => request.path === '/log/add')
-    .flatMap((request) => (Array.isArray(request.body) ? request.body : [request.body]) as { action?: string }[])
+    .flatMap(
+      (request) => (Array.isArray(request.body) ? request.body : [request.body]) as { action?: string }[],
+    )
     .map((entry) => entry.action);
 
 const reportsSince = async (since: number) =>
@@ -38,7 +40,10 @@ test('an author from the feed: profile rows and pinned post, follow, an episode 
   const header = profile.getByTestId('feed.profile.header');
   await header.waitFor({ timeout: 30_000 });
   await header.getByTestId('feed.profile.handle').getByText('@stuve_kh_nord').waitFor();
-  await header.getByTestId('feed.profile.website').getByText('https://stuve.kestrelheim-uni.example').waitFor();
+  await header
+    .getByTestId('feed.profile.website')
+    .getByText('https://stuve.kestrelheim-uni.example')
+    .waitFor();
   await header.getByTestId('feed.profile.phone').getByText('+49 561 000200').waitFor();
   await header.getByTestId('feed.profile.podcasts').getByText('Podcasts').waitFor();
   // The pinned post, with its filled bookmark, above the author's posts.
@@ -73,7 +78,9 @@ test('an author from the feed: profile rows and pinned post, follow, an episode 
   await list.getByTestId('feed_podcast_pause').first().waitFor({ timeout: 20_000 });
   await until(
     async () => {
-      const [minutes, seconds] = (await list.getByTestId('feed_podcast_elapsed').first().innerText()).split(':').map(Number);
+      const [minutes, seconds] = (await list.getByTestId('feed_podcast_elapsed').first().innerText())
+        .split(':')
+        .map(Number);
       return minutes * 60 + seconds > 2;
     },
     { what: 'the elapsed time past 0:02', timeout: 20_000, interval: 200 },
@@ -93,7 +100,11 @@ test('an author from the feed: profile rows and pinned post, follow, an episode 
   });
 
   // Back on the profile: the more menu → the report of the author.
-  await page.getByTestId(/(BackButton|backArrow)$/).filter({ visible: true }).first().click();
+  await page
+    .getByTestId(/(BackButton|backArrow)$/)
+    .filter({ visible: true })
+    .first()
+    .click();
   await header.getByTestId('feed.profile.more').click();
   await page.getByTestId('feed.profile.report').getByText(`${COUNCIL} melden`).click();
   const report = page.getByTestId('feed.report');
@@ -102,8 +113,14 @@ test('an author from the feed: profile rows and pinned post, follow, an episode 
   await report.getByTestId('feed.report.reason.copyright').click();
   await shot(page, 'report-author');
   await report.getByTestId('feed.report.send').click();
-  await until(async () => (await reportsSince(since)).length > 0, { what: 'the report', timeout: 20_000, interval: 250 });
-  expect(await reportsSince(since)).toEqual([{ id: expect.any(String), type: 'AUTHOR', reason: 'violence, copyright' }]);
+  await until(async () => (await reportsSince(since)).length > 0, {
+    what: 'the report',
+    timeout: 20_000,
+    interval: 250,
+  });
+  expect(await reportsSince(since)).toEqual([
+    { id: expect.any(String), type: 'AUTHOR', reason: 'violence, copyright' },
+  ]);
   await page.getByTestId('KVNotification').getByText('Danke', { exact: true }).waitFor({ timeout: 10_000 });
   await report.waitFor({ state: 'detached', timeout: 10_000 });
   await header.waitFor();

@@ -51,5 +51,10 @@ export default async function globalSetup() {
   exportWeb(outDir, env, { tempDir: ownTemp });
   process.env.KIVORA_E2E_WEB_URL = web.url;
   process.env.KIVORA_E2E_DEVSERVER_URL = dev.url;
-  (globalThis as Record<string, unknown>).__KIVORA_E2E__ = { dev, web, mail, remove: [ownTemp, ...(ownDist ? [outDir] : [])] };
+  (globalThis as Record<string, unknown>).__KIVORA_E2E__ = {
+    dev,
+    web,
+    mail,
+    remove: [ownTemp, ...(ownDist ? [outDir] : [])],
+  };
 }

@@ -2,7 +2,14 @@ import type { Page } from 'playwright-core';
 
 import { until } from '@test/wait';
 
-import { copied, dismissScoreSurvey, KEEP_CLIPBOARD, linkAddress, requestsSince, setupBrowserPage } from './browser';
+import {
+  copied,
+  dismissScoreSurvey,
+  KEEP_CLIPBOARD,
+  linkAddress,
+  requestsSince,
+  setupBrowserPage,
+} from './browser';
 import { openConfiguredApp, shot } from './configuredApp';
 import { back, byTestId, visible } from './settingsRoad';
 import { configuredSlice, seedEncryptedSlices } from './storedState';

@@ -22,7 +22,11 @@ async function settles<T>(read: () => Promise<T>, want: T, timeout = 15_000): Pr
 /** Waits until the visible result rows are exactly `ids`. */
 async function expectJobs(page: Page, ids: string[]) {
   const want = ids.map((id) => `result.row.${id}`).sort();
-  await settles(async () => (await jobRows(page).evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')))).sort(), want);
+  await settles(
+    async () =>
+      (await jobRows(page).evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')))).sort(),
+    want,
+  );
 }
 
 test('a saved search narrowed by place and industry: fewer results, an alert saved on opening, the old alert removed', async () => {
@@ -43,7 +47,11 @@ test('a saved search narrowed by place and industry: fewer results, an alert sav
   await visible(page, 'select.filter.screen').getByText('Standort wählen').click();
   const field = visible(page, 'location.field');
   await field.fill('Kestr');
-  await page.getByRole('button', { name: 'Kestrelheim', exact: true }).filter({ visible: true }).first().click();
+  await page
+    .getByRole('button', { name: 'Kestrelheim', exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
   const overview = visible(page, 'select.filter.screen');
   await overview.getByText('Kestrelheim', { exact: true }).waitFor({ timeout: 15_000 });
   await overview.getByText('Branche wählen').click();
@@ -58,7 +66,10 @@ test('a saved search narrowed by place and industry: fewer results, an alert sav
 
   await expectJobs(page, ['job-design-1']);
   await jobRows(page).first().click();
-  await visible(page, 'JobScreenV2').getByText('Praktikum Produktdesign').first().waitFor({ timeout: 20_000 });
+  await visible(page, 'JobScreenV2')
+    .getByText('Praktikum Produktdesign')
+    .first()
+    .waitFor({ timeout: 20_000 });
 
   const saved = async () =>
     (await requestsSince(since))
@@ -88,7 +99,11 @@ test('a saved search narrowed by place and industry: fewer results, an alert sav
   const card = (id: string) => page.getByTestId(`result.row.RecentSearch-${id}`).filter({ visible: true });
   await settles(
     () => cards.evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid'))),
-    ['result.row.RecentSearch-alert-jobs-new-1', 'result.row.RecentSearch-alert-job-1', 'result.row.RecentSearch-alert-company-1'],
+    [
+      'result.row.RecentSearch-alert-jobs-new-1',
+      'result.row.RecentSearch-alert-job-1',
+      'result.row.RecentSearch-alert-company-1',
+    ],
   );
   await shot(page, 'saved-searches-after');
   await card('alert-job-1').getByTestId('recent.search.remove').click();
@@ -101,7 +116,10 @@ test.each([
   { dark: true, language: 'de' },
 ])('the filter screens in %o', async (look) => {
   // The app's texts follow the device's language.
-  const page = look.language === 'en' ? await currentPage().context().browser()!.newPage({ locale: 'en-US' }) : currentPage();
+  const page =
+    look.language === 'en'
+      ? await currentPage().context().browser()!.newPage({ locale: 'en-US' })
+      : currentPage();
   await openConfiguredApp(page, look);
   await openByEntrance(page, 'career_live_search_screen');
   await visible(page, 'result.row.RecentSearch-alert-job-1').click();

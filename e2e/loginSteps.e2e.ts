@@ -82,21 +82,102 @@ const at = (path: string, host?: string) => portal.url(path, host);
 
 describe('instruction kinds', () => {
   test.each<[string, string, LoginInstruction[], PageMessage]>([
-    ['finish with the element\'s text', '/pages/home', [{ type: 'finish', selector: '#welcome' }], { type: 'finish', html: 'Willkommen im Portal' }],
-    ['finish on an empty element gives the collected HTML', '/pages/home', [{ type: 'finish', selector: '#empty' }], { type: 'finish', html: expect.stringMatching(/^<html><head>.*id="welcome".*<\/html>$/s) }],
-    ['finishWithValue', '/pages/home', [{ type: 'finishWithValue', selector: '#user-name' }], { type: 'finish', html: 'Jane' }],
-    ['finishIfExistsWithValue reads the value selector', '/pages/home', [{ type: 'finishIfExistsWithValue', selector: '#welcome', arg: '#user-name' }], { type: 'finish', html: 'Jane' }],
-    ['finishIfExistsWithValue without one reads the element itself', '/pages/home', [{ type: 'finishIfExistsWithValue', selector: '#welcome' }], { type: 'finish', html: 'Willkommen im Portal' }],
-    ['finishIfExists', '/pages/home', [{ type: 'finishIfNotExists', selector: '#welcome' }, { type: 'finishIfExists', selector: '#welcome' }], { type: 'finish', html: expect.stringContaining('Willkommen') }],
-    ['finishIfNotExists', '/pages/home', [{ type: 'finishIfNotExists', selector: '#gone' }], { type: 'finish', html: expect.stringContaining('Willkommen') }],
-    ['fail', '/pages/home', [{ type: 'fail' }, { type: 'finish', selector: '#welcome' }], { type: 'failure', message: 'triggered failure' }],
-    ['failIfExists', '/pages/home', [{ type: 'failIfExists', selector: '#welcome' }], { type: 'failure', message: 'failed because selector exists: #welcome' }],
-    ['failIfNotExists', '/pages/home', [{ type: 'failIfExists', selector: '#gone' }, { type: 'failIfNotExists', selector: '#gone' }], { type: 'failure', message: expect.stringContaining('#gone') }],
-    ['a missing element', '/pages/home', [{ type: 'elementClick', selector: '#gone' }], { type: 'error', message: 'selector missing: #gone', html: expect.stringContaining('Willkommen') }],
-    ['a change handler that is not there', '/pages/home', [{ type: 'elementChange', selector: '#welcome' }], { type: 'error', message: expect.any(String), html: expect.any(String) }],
-    ['an element inside a frame', '/pages/framed', [{ type: 'finish', selector: '#send' }], { type: 'finish', html: 'Anmelden' }],
-    ['an element inside a frame inside a frame', '/pages/nested', [{ type: 'finishIfExistsWithValue', selector: '#send' }], { type: 'finish', html: 'Anmelden' }],
-    ['the collected HTML with the frames\' bodies', '/pages/framed', [{ type: 'finishIfExists', selector: '#outer' }], { type: 'finish', html: expect.stringMatching(/id="outer".*<\/body><h1>.*id="login"/s) }],
+    [
+      "finish with the element's text",
+      '/pages/home',
+      [{ type: 'finish', selector: '#welcome' }],
+      { type: 'finish', html: 'Willkommen im Portal' },
+    ],
+    [
+      'finish on an empty element gives the collected HTML',
+      '/pages/home',
+      [{ type: 'finish', selector: '#empty' }],
+      { type: 'finish', html: expect.stringMatching(/^<html><head>.*id="welcome".*<\/html>$/s) },
+    ],
+    [
+      'finishWithValue',
+      '/pages/home',
+      [{ type: 'finishWithValue', selector: '#user-name' }],
+      { type: 'finish', html: 'Jane' },
+    ],
+    [
+      'finishIfExistsWithValue reads the value selector',
+      '/pages/home',
+      [{ type: 'finishIfExistsWithValue', selector: '#welcome', arg: '#user-name' }],
+      { type: 'finish', html: 'Jane' },
+    ],
+    [
+      'finishIfExistsWithValue without one reads the element itself',
+      '/pages/home',
+      [{ type: 'finishIfExistsWithValue', selector: '#welcome' }],
+      { type: 'finish', html: 'Willkommen im Portal' },
+    ],
+    [
+      'finishIfExists',
+      '/pages/home',
+      [
+        { type: 'finishIfNotExists', selector: '#welcome' },
+        { type: 'finishIfExists', selector: '#welcome' },
+      ],
+      { type: 'finish', html: expect.stringContaining('Willkommen') },
+    ],
+    [
+      'finishIfNotExists',
+      '/pages/home',
+      [{ type: 'finishIfNotExists', selector: '#gone' }],
+      { type: 'finish', html: expect.stringContaining('Willkommen') },
+    ],
+    [
+      'fail',
+      '/pages/home',
+      [{ type: 'fail' }, { type: 'finish', selector: '#welcome' }],
+      { type: 'failure', message: 'triggered failure' },
+    ],
+    [
+      'failIfExists',
+      '/pages/home',
+      [{ type: 'failIfExists', selector: '#welcome' }],
+      { type: 'failure', message: 'failed because selector exists: #welcome' },
+    ],
+    [
+      'failIfNotExists',
+      '/pages/home',
+      [
+        { type: 'failIfExists', selector: '#gone' },
+        { type: 'failIfNotExists', selector: '#gone' },
+      ],
+      { type: 'failure', message: expect.stringContaining('#gone') },
+    ],
+    [
+      'a missing element',
+      '/pages/home',
+      [{ type: 'elementClick', selector: '#gone' }],
+      { type: 'error', message: 'selector missing: #gone', html: expect.stringContaining('Willkommen') },
+    ],
+    [
+      'a change handler that is not there',
+      '/pages/home',
+      [{ type: 'elementChange', selector: '#welcome' }],
+      { type: 'error', message: expect.any(String), html: expect.any(String) },
+    ],
+    [
+      'an element inside a frame',
+      '/pages/framed',
+      [{ type: 'finish', selector: '#send' }],
+      { type: 'finish', html: 'Anmelden' },
+    ],
+    [
+      'an element inside a frame inside a frame',
+      '/pages/nested',
+      [{ type: 'finishIfExistsWithValue', selector: '#send' }],
+      { type: 'finish', html: 'Anmelden' },
+    ],
+    [
+      "the collected HTML with the frames' bodies",
+      '/pages/framed',
+      [{ type: 'finishIfExists', selector: '#outer' }],
+      { type: 'finish', html: expect.stringMatching(/id="outer".*<\/body><h1>.*id="login"/s) },
+    ],
   ])('%s', async (_case, path, instructions, expected) => {
     const { ending } = await runStep(at(path), instructions);
     expect(await ending()).toEqual(expected);
@@ -140,12 +221,24 @@ describe('instruction kinds', () => {
 
 describe('waiting for elements', () => {
   test.each<[string, LoginInstruction, number, unknown[]]>([
-    ['one that shows up after 300 ms', { type: 'waitForElement', selector: '#late' }, 400, ['waiting for: #late', 'finished waiting for: #late']],
+    [
+      'one that shows up after 300 ms',
+      { type: 'waitForElement', selector: '#late' },
+      400,
+      ['waiting for: #late', 'finished waiting for: #late'],
+    ],
     ['one that is there but hidden goes on at once', { type: 'waitForElement', selector: '#hidden' }, 0, []],
-    ['one that vanishes', { type: 'waitForElementToDisappear', selector: '#vanishing' }, 400, ['waiting for: #vanishing', 'finished waiting for: #vanishing']],
+    [
+      'one that vanishes',
+      { type: 'waitForElementToDisappear', selector: '#vanishing' },
+      400,
+      ['waiting for: #vanishing', 'finished waiting for: #vanishing'],
+    ],
   ])('%s', async (_case, wait, runFor, logged) => {
     const { messages, ending } = await runStep(at('/pages/moving'), [wait, { type: 'fail' }], { runFor });
-    const lines = (await messages()).filter((message) => message.type === 'log' && typeof message.message === 'string');
+    const lines = (await messages()).filter(
+      (message) => message.type === 'log' && typeof message.message === 'string',
+    );
     expect(lines.map((message) => message.message)).toEqual(logged);
     expect(await ending()).toEqual({ type: 'failure', message: 'triggered failure' });
   });
@@ -186,7 +279,9 @@ describe('credentials reach allowed hosts only', () => {
       expect.objectContaining(PORTAL_USER),
       expect.objectContaining(PORTAL_USER),
     ]);
-    expect(logins().every((request) => request.scheme === 'https' && request.host === PORTAL_HOST)).toBe(true);
+    expect(logins().every((request) => request.scheme === 'https' && request.host === PORTAL_HOST)).toBe(
+      true,
+    );
   });
 
   test.each([
@@ -194,8 +289,13 @@ describe('credentials reach allowed hosts only', () => {
     ['the bound host over http', () => portal.httpUrl('/pages/login')],
   ])('on %s nothing is filled and the step ends with an error', async (_case, url) => {
     const { page, ending } = await runStep(url(), fillAndSubmit, { credentials: PORTAL_USER });
-    expect(await ending()).toMatchObject({ type: 'error', message: 'credentials are not filled on this page' });
-    expect(await page.evaluate(() => (document.querySelector('#password') as HTMLInputElement).value)).toBe('');
+    expect(await ending()).toMatchObject({
+      type: 'error',
+      message: 'credentials are not filled on this page',
+    });
+    expect(await page.evaluate(() => (document.querySelector('#password') as HTMLInputElement).value)).toBe(
+      '',
+    );
     expect(logins()).toEqual([]);
   });
 });

@@ -20,12 +20,23 @@ const today = () =>
     .format(new Date())
     .replace(/-/g, '/');
 
-const variablesOf = (request: RecordedRequest) => (request.body as { variables: Record<string, unknown> }).variables;
+const variablesOf = (request: RecordedRequest) =>
+  (request.body as { variables: Record<string, unknown> }).variables;
 const recorded = (since: number, match: (request: RecordedRequest) => boolean, what: string) =>
-  until(async () => (await requestsSince(since)).find(match) ?? null, { what, timeout: 20_000, interval: 250 });
-const graphQL = (name: string) => (request: RecordedRequest) => request.kind === 'graphql' && request.path === name;
+  until(async () => (await requestsSince(since)).find(match) ?? null, {
+    what,
+    timeout: 20_000,
+    interval: 250,
+  });
+const graphQL = (name: string) => (request: RecordedRequest) =>
+  request.kind === 'graphql' && request.path === name;
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
-const back = (page: Page) => page.getByTestId(/(BackButton|backArrow)$/).filter({ visible: true }).first().click();
+const back = (page: Page) =>
+  page
+    .getByTestId(/(BackButton|backArrow)$/)
+    .filter({ visible: true })
+    .first()
+    .click();
 
 test('a guest opens a lunch link, answers under a name, and finds it in the feed beside a meeting and an advert', async () => {
   const since = Date.now();
@@ -38,7 +49,11 @@ test('a guest opens a lunch link, answers under a name, and finds it in the feed
   });
   const id = saved.saveLunchEvent.id;
 
-  const context: BrowserContext = await browser().newContext({ locale: 'de-DE', timezoneId: ZONE, viewport: { width: 390, height: 844 } });
+  const context: BrowserContext = await browser().newContext({
+    locale: 'de-DE',
+    timezoneId: ZONE,
+    viewport: { width: 390, height: 844 },
+  });
   try {
     const page = await context.newPage();
     // The guest grant is refused more than a minute off the server's clock: the real time, held.
@@ -58,7 +73,9 @@ test('a guest opens a lunch link, answers under a name, and finds it in the feed
 
     await visible(page, 'lunchDate.yes').click();
     await page.getByText(de.LUNCH_SHARE_RECEIVED_NAME_ERROR).first().waitFor({ timeout: 20_000 });
-    const placeholder = await visible(page, 'lunchDate.name').evaluate((node) => getComputedStyle(node, '::placeholder').color);
+    const placeholder = await visible(page, 'lunchDate.name').evaluate(
+      (node) => getComputedStyle(node, '::placeholder').color,
+    );
     expect(placeholder).toBe('rgba(255, 4, 4, 0.6)');
     expect((await requestsSince(since)).some(graphQL('participateLunchEvent'))).toBe(false);
 
@@ -78,7 +95,10 @@ test('a guest opens a lunch link, answers under a name, and finds it in the feed
     const lunch = visible(page, 'feed_row_LunchEvents');
     await lunch.waitFor({ timeout: 30_000 });
     await lunch.scrollIntoViewIfNeeded();
-    await lunch.getByTestId('lunch_received_0.status').getByText(de.LUNCH_CARD_ACCEPTED).waitFor({ timeout: 20_000 });
+    await lunch
+      .getByTestId('lunch_received_0.status')
+      .getByText(de.LUNCH_CARD_ACCEPTED)
+      .waitFor({ timeout: 20_000 });
     await lunch.getByTestId('lunch_received_0.status').click();
     await visible(page, 'lunchDate.answer').waitFor({ timeout: 30_000 });
     await back(page);
@@ -99,7 +119,9 @@ test('a guest opens a lunch link, answers under a name, and finds it in the feed
     await visible(page, 'chat.header').waitFor({ timeout: 20_000 });
     const click = await recorded(
       since,
-      (request) => request.path.endsWith('advert/action') && (request.body as { type?: string } | undefined)?.type === 'clicked',
+      (request) =>
+        request.path.endsWith('advert/action') &&
+        (request.body as { type?: string } | undefined)?.type === 'clicked',
       'the advert click',
     );
     expect(click.body).toMatchObject({ advertID: 'ad-display-chat', type: 'clicked' });

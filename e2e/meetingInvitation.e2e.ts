@@ -7,7 +7,11 @@ import { dismissScoreSurvey, graphQLAs, guestToken, requestsSince, setupBrowser,
 import { broughtIntoWindow } from './scheduleRoad';
 
 const hourIn = (zone: string) =>
-  Number(new Intl.DateTimeFormat('en-GB', { timeZone: zone, hour: '2-digit', hourCycle: 'h23' }).format(new Date()));
+  Number(
+    new Intl.DateTimeFormat('en-GB', { timeZone: zone, hour: '2-digit', hourCycle: 'h23' }).format(
+      new Date(),
+    ),
+  );
 // The invitee lives in New York, unless its clock is already past 20:00: a slot must lie after the
 // seeded evening lectures and later than the clock, and slots are compared with the clock's hours.
 // Berlin's evening is hours away then.
@@ -37,19 +41,26 @@ async function asHost<T>(query: string, variables: Record<string, unknown>): Pro
 
 /** "YYYY-MM-DD" of a day from now in the invitee's time zone. */
 const dayAhead = (days: number) =>
-  new Intl.DateTimeFormat('en-CA', { timeZone: ZONE, year: 'numeric', month: '2-digit', day: '2-digit' }).format(
-    new Date(Date.now() + days * 86_400_000),
-  );
+  new Intl.DateTimeFormat('en-CA', {
+    timeZone: ZONE,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(new Date(Date.now() + days * 86_400_000));
 
 const calls = async (since: number, field: string) =>
   (await requestsSince(since)).filter((request) => request.kind === 'graphql' && request.path === field);
-const variablesOf = (request: RecordedRequest) => (request.body as { variables: Record<string, unknown> }).variables;
+const variablesOf = (request: RecordedRequest) =>
+  (request.body as { variables: Record<string, unknown> }).variables;
 const recorded = (since: number, field: string, count = 1) =>
-  until(async () => ((await calls(since, field)).length >= count ? (await calls(since, field))[count - 1] : null), {
-    what: field,
-    timeout: 20_000,
-    interval: 250,
-  });
+  until(
+    async () => ((await calls(since, field)).length >= count ? (await calls(since, field))[count - 1] : null),
+    {
+      what: field,
+      timeout: 20_000,
+      interval: 250,
+    },
+  );
 // Brings an element of the page in view into the window (the views keep neighbouring pages drawn beside it).
 const scrollIntoArea = new Function(
   'element',
@@ -85,7 +96,11 @@ test('an invitee opens the link, sets up, answers with the slots that suit, and 
   const meeting = created.createMeeting;
   const link = `${webUrl()}/ScheduleLinkDetail?id=${meeting.id}`;
 
-  const context: BrowserContext = await browser().newContext({ locale: 'de-DE', timezoneId: ZONE, viewport: { width: 390, height: 844 } });
+  const context: BrowserContext = await browser().newContext({
+    locale: 'de-DE',
+    timezoneId: ZONE,
+    viewport: { width: 390, height: 844 },
+  });
   const contexts = [context];
   try {
     let page = await context.newPage();
@@ -102,12 +117,24 @@ test('an invitee opens the link, sets up, answers with the slots that suit, and 
     await page.getByTestId('RoleSelection-student').click();
 
     // The held link opens the invitation once set up.
-    await page.getByText('Möchtest du dich mit Alex treffen?').filter({ visible: true }).first().waitFor({ timeout: 30_000 });
-    expect(variablesOf(await recorded(since, 'joinMeeting'))).toEqual({ id: meeting.id, slots: [], name: '', status: 'pending' });
+    await page
+      .getByText('Möchtest du dich mit Alex treffen?')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 30_000 });
+    expect(variablesOf(await recorded(since, 'joinMeeting'))).toEqual({
+      id: meeting.id,
+      slots: [],
+      name: '',
+      status: 'pending',
+    });
 
     // Without a timetable yes leads through its set-up and back to the invitation.
     await visible(page, 'meeting.detail.yes').click();
-    await page.getByText('Richte zuerst deinen Stundenplan ein', { exact: false }).first().waitFor({ timeout: 20_000 });
+    await page
+      .getByText('Richte zuerst deinen Stundenplan ein', { exact: false })
+      .first()
+      .waitFor({ timeout: 20_000 });
     await recorded(since, 'joinMeeting', 2);
     await visible(page, 'meeting.detail.question').waitFor({ timeout: 30_000 });
     await visible(page, 'meeting.detail.yes').click();
@@ -133,11 +160,17 @@ test('an invitee opens the link, sets up, answers with the slots that suit, and 
     await page.getByText('Speichern').filter({ visible: true }).first().click();
     const answer = variablesOf(await recorded(since, 'participateMeeting'));
     expect(answer).toEqual({ id: meeting.id, slots: [meeting.slots[1]._id], name: 'Bea', status: 'waiting' });
-    await until(async () => ((await page.getByTestId('meeting.choose.screen').filter({ visible: true }).count()) === 0 ? true : null), {
-      what: 'the slot choice left for the dashboard',
-      timeout: 20_000,
-      interval: 200,
-    });
+    await until(
+      async () =>
+        (await page.getByTestId('meeting.choose.screen').filter({ visible: true }).count()) === 0
+          ? true
+          : null,
+      {
+        what: 'the slot choice left for the dashboard',
+        timeout: 20_000,
+        interval: 200,
+      },
+    );
 
     // The host fixes the slot that suits; the invitee saves it from the link.
     await asHost(CHOOSE_MEETING, { id: meeting.id, slot: meeting.slots[1]._id });
@@ -145,10 +178,13 @@ test('an invitee opens the link, sets up, answers with the slots that suit, and 
     await visible(page, 'meeting.detail.fixed').waitFor({ timeout: 30_000 });
     await visible(page, 'meeting.detail.save').click();
     await page.getByText('Der Termin wurde gespeichert.').first().waitFor({ timeout: 20_000 });
-    const lecture = (await until(
-      async () => (await requestsSince(since)).find((request) => request.path === '/schedule/lecture/create') ?? null,
-      { what: 'the saved lecture', timeout: 20_000, interval: 250 },
-    )).body as { lecture: { blocks: { start: string; end: string; person: string }[] } };
+    const lecture = (
+      await until(
+        async () =>
+          (await requestsSince(since)).find((request) => request.path === '/schedule/lecture/create') ?? null,
+        { what: 'the saved lecture', timeout: 20_000, interval: 250 },
+      )
+    ).body as { lecture: { blocks: { start: string; end: string; person: string }[] } };
     const clock = `${String(Math.floor(start)).padStart(2, '0')}:${start % 1 ? '30' : '00'}`;
     expect(lecture.lecture.blocks[0]).toMatchObject({ start: `${dayAhead(2)}T${clock}:00.000Z`, person: '' });
 

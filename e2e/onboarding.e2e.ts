@@ -82,7 +82,11 @@ test('with the position granted, the area bar searches around it and lists the u
   const around = await until(
     async () =>
       (await requestsSince(since))
-        .flatMap((request) => (request.body as { requests?: { indexName?: string; params?: Record<string, unknown> }[] })?.requests ?? [])
+        .flatMap(
+          (request) =>
+            (request.body as { requests?: { indexName?: string; params?: Record<string, unknown> }[] })
+              ?.requests ?? [],
+        )
         .find((query) => query.indexName === 'universities' && query.params?.aroundLatLng) ?? null,
     { what: 'a search around the position', timeout: 15_000, interval: 250 },
   );

@@ -35,10 +35,18 @@ test('a place for an own event: one autocomplete for fast typing, the chosen pla
   await page.getByTestId('select.location.row.0').waitFor({ timeout: 20_000 });
   const asked = (await requestsSince(typing)).filter((request) => request.path === AUTOCOMPLETE);
   expect(asked.map((request) => request.query.input)).toEqual(['Linden']);
-  await page.getByText('Lindenplatz 4, 12345 Kestrelheim', { exact: true }).filter({ visible: true }).first().click();
+  await page
+    .getByText('Lindenplatz 4, 12345 Kestrelheim', { exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
   await page.getByTestId(FORM).waitFor();
   await until(
-    async () => ((await page.getByTestId(`${FORM}.location.text.input`).inputValue()) === 'Lindenplatz 4, 12345 Kestrelheim' ? true : null),
+    async () =>
+      (await page.getByTestId(`${FORM}.location.text.input`).inputValue()) ===
+      'Lindenplatz 4, 12345 Kestrelheim'
+        ? true
+        : null,
     { what: 'the chosen place in the form', timeout: 20_000, interval: 200 },
   );
 
@@ -60,7 +68,8 @@ test('a place for an own event: one autocomplete for fast typing, the chosen pla
   await free.press('Enter');
   await page.getByTestId(FORM).waitFor();
   await until(
-    async () => ((await page.getByTestId(`${FORM}.location.text.input`).inputValue()) === 'Raum 2.14' ? true : null),
+    async () =>
+      (await page.getByTestId(`${FORM}.location.text.input`).inputValue()) === 'Raum 2.14' ? true : null,
     { what: 'the free text in the form', timeout: 20_000, interval: 200 },
   );
 }, 150_000);

@@ -12,7 +12,7 @@ const COMPANY_CARD = '[data-testid="result.row.RecentSearch-alert-company-1"]';
 const mutations = async (since: number, operation: string) =>
   (await requestsSince(since))
     .filter((r) => r.kind === 'graphql' && r.path === operation)
-    .map((r) => (r.body as { query?: string; variables?: unknown }));
+    .map((r) => r.body as { query?: string; variables?: unknown });
 
 async function openSavedSearches(page: Page, dark = false) {
   await openConfiguredApp(page, { dark });

@@ -42,7 +42,9 @@ test('starts from the stored slices into the app, with a session against the ser
   for (const font of fonts) expect(font).toMatch(/^"lucida grande", .*sans-serif$/);
 
   // The slices are stored (the encrypted ones unreadable), and a new start reads them back.
-  await page.waitForFunction(() => localStorage.getItem('persist:config') && localStorage.getItem('persist:userConfig'));
+  await page.waitForFunction(
+    () => localStorage.getItem('persist:config') && localStorage.getItem('persist:userConfig'),
+  );
   const stored = await page.evaluate(() => ({
     config: localStorage.getItem('persist:config'),
     userConfig: localStorage.getItem('persist:userConfig'),

@@ -57,7 +57,9 @@ test('the timetable address registers, reloads from the menu and shows today’s
   await page.getByTestId('schedule.tabbar_MenuBar_firstRightIcon').click();
   await (await inWindow(page, 'Stundenplan neu laden')).click();
   await requested(since, '/schedule/list');
-  expect((await requestsSince(since)).filter((request) => request.path === '/schedule/register')).toHaveLength(1);
+  expect(
+    (await requestsSince(since)).filter((request) => request.path === '/schedule/register'),
+  ).toHaveLength(1);
 
   for (const tab of ['Tag', 'Woche', 'Monat', 'Liste']) {
     await (await inWindow(page, tab)).click();

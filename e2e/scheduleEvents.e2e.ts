@@ -10,7 +10,6 @@ const FORM = 'schedule.create.screen';
 
 const dayText = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 
-
 test('a weekly own event, its backup code, and the timetable restored with it in a fresh browser', async () => {
   const page = currentPage();
   const since = Date.now();

@@ -40,7 +40,10 @@ test('a configured app opens the tabs on the feed', async () => {
     await page.getByRole('tab', { name }).last().waitFor();
   }
   await page.getByRole('tab', { name: 'Mein Studium' }).click();
-  await page.getByTestId(/^StudyModules/).first().waitFor();
+  await page
+    .getByTestId(/^StudyModules/)
+    .first()
+    .waitFor();
 });
 
 test('with a PIN the pad comes first, and the right PIN opens the tabs', async () => {

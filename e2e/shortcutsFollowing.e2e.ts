@@ -9,12 +9,20 @@ async function barCells(page: Page): Promise<string[]> {
   const cells = await page.evaluate(() =>
     Array.from(document.querySelectorAll('[data-testid="feed_shortcuts"] [data-testid^="feed_shortcut_"]'))
       .filter((cell) => !(cell.getAttribute('data-testid') ?? '').endsWith('_icon'))
-      .map((cell) => ({ id: (cell.getAttribute('data-testid') ?? '').slice('feed_shortcut_'.length), x: cell.getBoundingClientRect().left })),
+      .map((cell) => ({
+        id: (cell.getAttribute('data-testid') ?? '').slice('feed_shortcut_'.length),
+        x: cell.getBoundingClientRect().left,
+      })),
   );
   return cells.sort((a, b) => a.x - b.x).map((cell) => cell.id);
 }
 
-const back = (page: Page) => page.getByTestId(/(BackButton|backArrow)$/).filter({ visible: true }).first().click();
+const back = (page: Page) =>
+  page
+    .getByTestId(/(BackButton|backArrow)$/)
+    .filter({ visible: true })
+    .first()
+    .click();
 
 test('the shortcut bar, its editor, the following list and the drawer’s way to it', async () => {
   const page = currentPage();
@@ -63,5 +71,8 @@ test('the shortcut bar, its editor, the following list and the drawer’s way to
   await entry.waitFor();
   await shot(page, 'feed-drawer');
   await entry.click();
-  await page.getByTestId('following.followed').getByTestId('follow_item_kh-person-jonas').waitFor({ timeout: 30_000 });
+  await page
+    .getByTestId('following.followed')
+    .getByTestId('follow_item_kh-person-jonas')
+    .waitFor({ timeout: 30_000 });
 });

@@ -43,7 +43,9 @@ export async function seedEncryptedSlices(page: Page, slices: Record<string, Rec
 export async function seedPlainSlices(page: Page, slices: Record<string, Record<string, unknown>>) {
   for (const [key, slice] of Object.entries(slices)) {
     // A script text: a function would reach the browser transpiled, with helpers the page lacks.
-    await page.evaluate(`localStorage.setItem(${JSON.stringify(`persist:${key}`)}, ${JSON.stringify(sliceText(slice))})`);
+    await page.evaluate(
+      `localStorage.setItem(${JSON.stringify(`persist:${key}`)}, ${JSON.stringify(sliceText(slice))})`,
+    );
   }
 }
 

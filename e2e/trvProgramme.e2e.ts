@@ -36,7 +36,12 @@ async function openFeed(page: Page) {
   await seedPlainSlices(page, {
     modules: {
       career: {
-        data: { blogs: [storedEntry('alt-eins', 'Mein Praktikum'), storedEntry('alt-zwei', 'Bewerben leicht gemacht')] },
+        data: {
+          blogs: [
+            storedEntry('alt-eins', 'Mein Praktikum'),
+            storedEntry('alt-zwei', 'Bewerben leicht gemacht'),
+          ],
+        },
         lastUpdated: '2021-01-11T08:00:00.000Z',
         trv: {},
       },
@@ -72,7 +77,9 @@ test('the partner programme: information page, portal login, blog, post and inte
   const info = page.getByTestId('career_trv_info_screen');
   await info.waitFor();
   await page.getByTestId('TRV_Button_save_card').waitFor();
-  expect(await page.getByTestId('TRV_Button_blog').evaluate((e) => e.getBoundingClientRect().width)).toBeCloseTo(110, 0);
+  expect(
+    await page.getByTestId('TRV_Button_blog').evaluate((e) => e.getBoundingClientRect().width),
+  ).toBeCloseTo(110, 0);
   await shot(page, 'trv-info');
 
   // The profile tile: the fictional login shows the name and the studies; back, the bar is gone.
@@ -92,7 +99,9 @@ test('the partner programme: information page, portal login, blog, post and inte
   const blog = page.getByTestId('career_trv_blog_screen');
   await blog.getByText('Drei Monate in der Robotik-Werkstatt').waitFor();
   expect(await blog.getByText('Mein Praktikum').count()).toBe(0);
-  const news = (await requestsSince(beforeBlog)).filter((r) => r.path.startsWith('/news/')).map((r) => r.path);
+  const news = (await requestsSince(beforeBlog))
+    .filter((r) => r.path.startsWith('/news/'))
+    .map((r) => r.path);
   expect(news).toEqual(['/news/info', '/news/list']);
   await shot(page, 'trv-blog');
 
@@ -113,7 +122,9 @@ test('the partner programme: information page, portal login, blog, post and inte
   await page.getByTestId('TRV_card_4').waitFor();
   expect(await page.getByTestId('TRV_card_5').count()).toBe(0);
   await page.getByTestId('TRV_marker_job-trv-5').click();
-  await until(async () => (await backgroundOf(page, 'TRV_marker_job-trv-5')) === 'rgb(239, 178, 62)', { what: 'the fifth marker active' });
+  await until(async () => (await backgroundOf(page, 'TRV_marker_job-trv-5')) === 'rgb(239, 178, 62)', {
+    what: 'the fifth marker active',
+  });
   expect(await backgroundOf(page, 'TRV_marker_job-trv-1')).toBe('rgba(0, 0, 0, 0.3)');
   const camera = JSON.parse((await page.getByTestId('TRV_map').getAttribute('data-camera')) ?? '{}');
   expect(camera).toEqual({ center: { latitude: 51.3089, longitude: 9.5003 }, pitch: 0, heading: 0 });

@@ -1,12 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as keychain from '@/core/native/keychain';
-import {
-  DEVICE_ID_KEY,
-  NATIVE_ID_KEY,
-  REFRESH_TOKEN_KEY,
-  TOKEN_KEY,
-} from '@/core/account/storageKeys';
+import { DEVICE_ID_KEY, NATIVE_ID_KEY, REFRESH_TOKEN_KEY, TOKEN_KEY } from '@/core/account/storageKeys';
 import { HttpClient } from '@/core/account/tokenLibrary';
 
 import { type DevServer, setupDevServer } from './devServer';

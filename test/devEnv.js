@@ -26,7 +26,9 @@ function devEnv(serviceBase) {
     EXPO_PUBLIC_KIVORA_LINK_RECRUITING: 'jobs.kivora-dev',
     EXPO_PUBLIC_KIVORA_LINK_DEV_PREVIEW: 'localhost:3000',
     // With a development server its short-link service is the link domain, so shared links resolve.
-    EXPO_PUBLIC_KIVORA_SHORT_LINK_DOMAIN: serviceBase ? `${serviceBase}/links` : 'https://link.kivora-dev.test',
+    EXPO_PUBLIC_KIVORA_SHORT_LINK_DOMAIN: serviceBase
+      ? `${serviceBase}/links`
+      : 'https://link.kivora-dev.test',
     EXPO_PUBLIC_KIVORA_LINK_PREVIEW_IMAGE: 'https://static.kivora-dev.test/app-icon.png',
     // The development server's outside job board (devserver/fixtures/companies.ts).
     EXPO_PUBLIC_KIVORA_JOB_BOARD_SOURCE_ID: 'jobboard-weitblick',

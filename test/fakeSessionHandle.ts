@@ -2,7 +2,13 @@ import { legacy_createStore as createStore } from 'redux';
 import { io, type Socket } from 'socket.io-client';
 
 import type { OwnServer } from '@/core/constants/endpoints';
-import type { KeyChain, SessionHandle, SessionProps, SessionRecord, TokenRefresher } from '@/core/services/sessionHandle';
+import type {
+  KeyChain,
+  SessionHandle,
+  SessionProps,
+  SessionRecord,
+  TokenRefresher,
+} from '@/core/services/sessionHandle';
 import { onNavigateEvent, onRequestEvent } from '@/core/services/socketEvents';
 import {
   modifyAccountActionCreator,
@@ -43,7 +49,8 @@ export function makeSessionHandle(options: FakeSessionOptions = {}): FakeSession
         accounts: state.accounts as KeyChain,
         uniModules: state.uniConfig.modules ?? [],
         ownServer: { ...state.config.ownServer, ...options.ownServer },
-        showInputDialog: (config, resolve) => store.dispatch(showGlobalDialogInputActionCreator(true, config, resolve)),
+        showInputDialog: (config, resolve) =>
+          store.dispatch(showGlobalDialogInputActionCreator(true, config, resolve)),
         modifyAccount: (id, key, data) => store.dispatch(modifyAccountActionCreator(id, key, data)),
         setHOTPIncCounter: (config) => store.dispatch(setHOTPIncCounterActionCreator(config)),
       };
@@ -65,10 +72,24 @@ export function makeSessionHandle(options: FakeSessionOptions = {}): FakeSession
 }
 
 /** Opens the phone's socket to the development server and answers its events as `Session` does. */
-export async function connectPhone(url: string, handle: SessionHandle, token = 'session-token'): Promise<Socket> {
-  const socket = io(url, { transports: ['websocket'], query: { token: `Bearer ${token}` }, reconnection: false });
-  socket.on('request', (data: unknown, ack: (answer: unknown) => void) => void onRequestEvent(handle, data, ack));
-  socket.on('navigate', (data: unknown, ack: (answer: unknown) => void) => void onNavigateEvent(handle, data, ack));
+export async function connectPhone(
+  url: string,
+  handle: SessionHandle,
+  token = 'session-token',
+): Promise<Socket> {
+  const socket = io(url, {
+    transports: ['websocket'],
+    query: { token: `Bearer ${token}` },
+    reconnection: false,
+  });
+  socket.on(
+    'request',
+    (data: unknown, ack: (answer: unknown) => void) => void onRequestEvent(handle, data, ack),
+  );
+  socket.on(
+    'navigate',
+    (data: unknown, ack: (answer: unknown) => void) => void onNavigateEvent(handle, data, ack),
+  );
   await new Promise<void>((resolve, reject) => {
     socket.once('connect', () => resolve());
     socket.once('connect_error', reject);

@@ -450,6 +450,11 @@ export async function startSeededMailServers() {
     await mail.stop();
     throw error;
   }
-  const devServerMail = { imapPort: mail.imapsPort, smtpPort: mail.smtpPort, ca: mail.ca, captured: mail.captured };
+  const devServerMail = {
+    imapPort: mail.imapsPort,
+    smtpPort: mail.smtpPort,
+    ca: mail.ca,
+    captured: mail.captured,
+  };
   return { mail, devServerMail };
 }

@@ -17,7 +17,9 @@ describe('until and flush under fake timers', () => {
 
   test('flush runs ready promise callbacks', async () => {
     let settled = false;
-    void Promise.resolve().then(() => Promise.resolve()).then(() => (settled = true));
+    void Promise.resolve()
+      .then(() => Promise.resolve())
+      .then(() => (settled = true));
     await flush();
     expect(settled).toBe(true);
   });

@@ -5,7 +5,8 @@ const realTurn = () => new Promise<void>((resolve) => realSetImmediate(resolve))
 const realPause = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
 
 const fakeTimersOn = () =>
-  typeof jest !== 'undefined' && ('clock' in globalThis.setTimeout || jest.isMockFunction(globalThis.setTimeout));
+  typeof jest !== 'undefined' &&
+  ('clock' in globalThis.setTimeout || jest.isMockFunction(globalThis.setTimeout));
 
 /**
  * Lets pending promise callbacks and I/O that is ready run: `rounds` turns of the real event loop.
@@ -30,7 +31,10 @@ export interface UntilOptions {
  * Waits until `check` gives a truthy value and gives that value; a check that throws counts as
  * "not yet", and its last failure is what a time-out throws. Works alike under real and fake timers.
  */
-export async function until<T>(check: () => T | Promise<T>, options: UntilOptions = {}): Promise<NonNullable<T>> {
+export async function until<T>(
+  check: () => T | Promise<T>,
+  options: UntilOptions = {},
+): Promise<NonNullable<T>> {
   const { what = 'the condition', timeout = 5_000, interval = 5, advance = 0 } = options;
   let failure: unknown;
   for (let waited = 0; ; waited += interval) {

@@ -56,7 +56,8 @@ export interface TokenClaimsInput {
 /** Signs an account token as the service does; tests use it to plant stored tokens. */
 export async function signAccountToken(input: TokenClaimsInput): Promise<string> {
   const now = Math.floor(Date.now() / 1000);
-  const lifetime = input.acr === 'identity' ? ACCOUNT_SETTINGS.identityTokenSeconds : ACCOUNT_SETTINGS.deviceTokenSeconds;
+  const lifetime =
+    input.acr === 'identity' ? ACCOUNT_SETTINGS.identityTokenSeconds : ACCOUNT_SETTINGS.deviceTokenSeconds;
   const custom = {
     'x-kivora-roles': input.roles ?? {},
     'x-kivora-account-id': input.accountId ?? null,
@@ -85,7 +86,8 @@ const header = (req: RouteRequest, name: string) => {
   const value = req.headers[name.toLowerCase()];
   return Array.isArray(value) ? value[0] : value;
 };
-const bodyOf = (req: RouteRequest) => (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
+const bodyOf = (req: RouteRequest) =>
+  (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
 
 const equalTexts = (a: string, b: string) => {
   const left = Buffer.from(a);
@@ -115,8 +117,20 @@ export class AccountArea implements ServiceArea {
     }
   }
 
-  addAccount(email: string, password: string, roles: Record<string, boolean>, sendEmailUpdates = false): AccountRecord {
-    const record: AccountRecord = { id: randomUUID(), email, password, emailVerified: false, roles, sendEmailUpdates };
+  addAccount(
+    email: string,
+    password: string,
+    roles: Record<string, boolean>,
+    sendEmailUpdates = false,
+  ): AccountRecord {
+    const record: AccountRecord = {
+      id: randomUUID(),
+      email,
+      password,
+      emailVerified: false,
+      roles,
+      sendEmailUpdates,
+    };
     this.accounts.set(email.toLowerCase(), record);
     return record;
   }
@@ -136,9 +150,20 @@ export class AccountArea implements ServiceArea {
       const refreshToken = randomUUID();
       refreshTokens.set(refreshToken, { accountId: account.id, deviceId });
       const token = await signAccountToken({
-        acr: 'identity', sub: account.id, accountId: account.id, deviceId, roles: account.roles, issuer: hostOf(req),
+        acr: 'identity',
+        sub: account.id,
+        accountId: account.id,
+        deviceId,
+        roles: account.roles,
+        issuer: hostOf(req),
       });
-      return { body: { token: { token }, expires_in: ACCOUNT_SETTINGS.identityTokenSeconds, refresh_token: refreshToken } };
+      return {
+        body: {
+          token: { token },
+          expires_in: ACCOUNT_SETTINGS.identityTokenSeconds,
+          refresh_token: refreshToken,
+        },
+      };
     };
 
     /** The verified claims of the bearer token, or null. */
@@ -146,16 +171,20 @@ export class AccountArea implements ServiceArea {
       const auth = header(req, 'authorization') ?? '';
       if (!auth.startsWith('Bearer ')) return null;
       try {
-        const { payload } = await jwtVerify(auth.slice(7), secretKey(), { audience: ACCOUNT_SETTINGS.audience });
+        const { payload } = await jwtVerify(auth.slice(7), secretKey(), {
+          audience: ACCOUNT_SETTINGS.audience,
+        });
         return payload.jti && revoked.has(payload.jti) ? null : payload;
       } catch {
         return null;
       }
     };
     const accountOf = (claims: JWTPayload | null) =>
-      claims?.acr === 'identity' ? [...accounts.values()].find((a) => a.id === claims.sub) ?? null : null;
+      claims?.acr === 'identity' ? ([...accounts.values()].find((a) => a.id === claims.sub) ?? null) : null;
     const deviceOf = (claims: JWTPayload | null) =>
-      (claims?.[ACCOUNT_SETTINGS.claimsNamespace] as { 'x-kivora-device-id'?: string } | undefined)?.['x-kivora-device-id'];
+      (claims?.[ACCOUNT_SETTINGS.claimsNamespace] as { 'x-kivora-device-id'?: string } | undefined)?.[
+        'x-kivora-device-id'
+      ];
 
     const refused = (status: number, message: string) => ({ status, body: { message } });
 
@@ -190,8 +219,17 @@ export class AccountArea implements ServiceArea {
           if (!(skew <= ACCOUNT_SETTINGS.clockWindowMs)) return refused(401, 'timestamp out of range');
           const device = (body.device ?? {}) as Record<string, unknown>;
           const deviceId = findDevice(device.deviceId);
-          devices.set(deviceId, { ...devices.get(deviceId), legacyId: device.legacyId, nativeId: device.nativeId });
-          const token = await signAccountToken({ acr: 'device', sub: deviceId, deviceId, issuer: hostOf(req) });
+          devices.set(deviceId, {
+            ...devices.get(deviceId),
+            legacyId: device.legacyId,
+            nativeId: device.nativeId,
+          });
+          const token = await signAccountToken({
+            acr: 'device',
+            sub: deviceId,
+            deviceId,
+            issuer: hostOf(req),
+          });
           return { body: { token: { token } } };
         }
         case 'implicit': {
@@ -204,7 +242,11 @@ export class AccountArea implements ServiceArea {
           const account = grant && [...accounts.values()].find((a) => a.id === grant.accountId);
           if (!grant || !account) return refused(401, 'invalid refresh token');
           const token = await signAccountToken({
-            acr: 'identity', sub: account.id, accountId: account.id, deviceId: grant.deviceId, roles: account.roles,
+            acr: 'identity',
+            sub: account.id,
+            accountId: account.id,
+            deviceId: grant.deviceId,
+            roles: account.roles,
             issuer: hostOf(req),
           });
           return { body: { token: { token } } };
@@ -219,7 +261,8 @@ export class AccountArea implements ServiceArea {
       if (!claims) return refused(401, 'not authenticated');
       if (claims.jti) revoked.add(claims.jti);
       if (claims.acr === 'identity') {
-        for (const [token, grant] of refreshTokens) if (grant.accountId === claims.sub) refreshTokens.delete(token);
+        for (const [token, grant] of refreshTokens)
+          if (grant.accountId === claims.sub) refreshTokens.delete(token);
       }
       return { status: 204 };
     });
@@ -229,7 +272,8 @@ export class AccountArea implements ServiceArea {
       const email = String(body.email ?? '');
       const password = String(body.password ?? '');
       const messages: Record<string, string[]> = {};
-      if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) messages.email = ['The email must be a valid email address.'];
+      if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email))
+        messages.email = ['The email must be a valid email address.'];
       else if (email !== body.emailConfirmation) messages.email = ['The email confirmation does not match.'];
       else if (accounts.has(email.toLowerCase())) messages.email = ['The email has already been taken.'];
       if (password.length < 8) messages.password = ['The password must be at least 8 characters.'];
@@ -249,14 +293,17 @@ export class AccountArea implements ServiceArea {
     service.route('GET', '/api/v1/profile', async (req) => {
       const account = accountOf(await bearer(req));
       if (!account) return refused(401, 'not authenticated');
-      return { body: { data: { id: account.id, email: account.email, emailVerified: account.emailVerified } } };
+      return {
+        body: { data: { id: account.id, email: account.email, emailVerified: account.emailVerified } },
+      };
     });
 
     service.route('DELETE', '/api/v1/profile', async (req) => {
       const account = accountOf(await bearer(req));
       if (!account) return refused(401, 'not authenticated');
       accounts.delete(account.email.toLowerCase());
-      for (const [token, grant] of refreshTokens) if (grant.accountId === account.id) refreshTokens.delete(token);
+      for (const [token, grant] of refreshTokens)
+        if (grant.accountId === account.id) refreshTokens.delete(token);
       return { status: 204 };
     });
 
@@ -269,8 +316,10 @@ export class AccountArea implements ServiceArea {
       const { oldPassword, newPassword, newPasswordConfirmation } = bodyOf(req);
       const messages: Record<string, string[]> = {};
       if (oldPassword !== account.password) messages.oldPassword = ['The password is incorrect.'];
-      if (String(newPassword ?? '').length < 8) messages.password = ['The password must be at least 8 characters.'];
-      else if (newPassword !== newPasswordConfirmation) messages.password = ['The password confirmation does not match.'];
+      if (String(newPassword ?? '').length < 8)
+        messages.password = ['The password must be at least 8 characters.'];
+      else if (newPassword !== newPasswordConfirmation)
+        messages.password = ['The password confirmation does not match.'];
       if (Object.keys(messages).length) return { status: 422, body: { messages } };
       account.password = String(newPassword);
       return { body: { message: 'changed' } };

@@ -31,9 +31,14 @@ function isLogEntry(value: unknown): boolean {
 
 /** The answers of the app review card; once one arrives the account's feed leaves the card out. */
 const REVIEW_ANSWERS = new Set(
-  ['clickedLike', 'clickedDislike', 'openedStore', 'dismissedRating', 'openedFeedbackChat', 'dismissedFeedbackChat'].map(
-    (action) => `feedback:${action}`,
-  ),
+  [
+    'clickedLike',
+    'clickedDislike',
+    'openedStore',
+    'dismissedRating',
+    'openedFeedbackChat',
+    'dismissedFeedbackChat',
+  ].map((action) => `feedback:${action}`),
 );
 
 function answersReview(value: unknown): boolean {
@@ -54,7 +59,10 @@ export class AnalyticsArea implements ServiceArea {
       if (!token) return unauthorised;
       if (!isLogEntry(req.body)) return { status: 400, body: { success: false, message: 'Malformed entry' } };
       if (answersReview(req.body)) {
-        const sub = await verifiedToken(token).then((claims) => claims.sub, () => undefined);
+        const sub = await verifiedToken(token).then(
+          (claims) => claims.sub,
+          () => undefined,
+        );
         if (sub) feedState(app).reviewAnswered.add(sub);
       }
       return { body: { success: true } };

@@ -29,7 +29,8 @@ const COMPANY_FILTERS: Record<string, (company: AnyRecord) => unknown> = {
   city: (company) => ((company.addresses as AnyRecord[] | null)?.[0] as AnyRecord | undefined)?.city,
 };
 
-const isRecord = (value: unknown): value is AnyRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is AnyRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 const cursorOf = (offset: number) => Buffer.from(`offset:${offset}`).toString('base64');
 const offsetOf = (cursor: unknown) => {
   if (typeof cursor !== 'string') return 0;
@@ -41,7 +42,8 @@ const offsetOf = (cursor: unknown) => {
 function distanceKm(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
   const rad = (deg: number) => (deg * Math.PI) / 180;
   const h =
-    Math.sin(rad(b.lat - a.lat) / 2) ** 2 + Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(rad(b.lng - a.lng) / 2) ** 2;
+    Math.sin(rad(b.lat - a.lat) / 2) ** 2 +
+    Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(rad(b.lng - a.lng) / 2) ** 2;
   return 2 * 6371 * Math.asin(Math.sqrt(h));
 }
 
@@ -50,7 +52,10 @@ function chosenFilters(filter: unknown): [string, string[]][] {
   if (!Array.isArray(filter)) return [];
   return filter
     .filter(isRecord)
-    .map((entry): [string, string[]] => [String(entry.name), Array.isArray(entry.values) ? entry.values.map(String) : []])
+    .map((entry): [string, string[]] => [
+      String(entry.name),
+      Array.isArray(entry.values) ? entry.values.map(String) : [],
+    ])
     .filter(([, values]) => values.length > 0);
 }
 
@@ -82,7 +87,11 @@ function connection(
   const page = nodes.slice(start, start + first);
   const availableFilters = Object.entries({ ...attributes, ...HIDDEN_FILTERS }).map(([name, read]) => ({
     name,
-    values: [...new Set(nodes.flatMap((node) => read(node)).filter((value): value is string => typeof value === 'string'))]
+    values: [
+      ...new Set(
+        nodes.flatMap((node) => read(node)).filter((value): value is string => typeof value === 'string'),
+      ),
+    ]
       .sort()
       .map((value) => ({ name: value })),
   }));
@@ -170,7 +179,9 @@ function saveAlert(list: Alert[], args: AnyRecord, nextId: () => string): Alert 
 const matchesText = (text: unknown, ...fields: unknown[]) =>
   typeof text !== 'string' ||
   !text.trim() ||
-  fields.some((field) => typeof field === 'string' && field.toLowerCase().includes(text.trim().toLowerCase()));
+  fields.some(
+    (field) => typeof field === 'string' && field.toLowerCase().includes(text.trim().toLowerCase()),
+  );
 
 export class CareerArea implements ServiceArea {
   /** Saved jobs and followed companies by token subject, in the order they were saved. */
@@ -225,7 +236,10 @@ export class CareerArea implements ServiceArea {
           const view = await records(context);
           const list = this.searchJobs(view, args);
           const attributes = Object.fromEntries(
-            Object.entries(JOB_FILTERS).map(([name, read]) => [name, (job: AnyRecord) => read(job, (job.company as () => AnyRecord | null)())]),
+            Object.entries(JOB_FILTERS).map(([name, read]) => [
+              name,
+              (job: AnyRecord) => read(job, (job.company as () => AnyRecord | null)()),
+            ]),
           );
           return connection(list, args, attributes, this.repeatEdge);
         },
@@ -264,18 +278,27 @@ export class CareerArea implements ServiceArea {
             };
           },
           jobAlerts: async (_source, _args, context) => this.alertsOf((await records(context)).sub).jobs,
-          companyAlerts: async (_source, _args, context) => this.alertsOf((await records(context)).sub).companies,
+          companyAlerts: async (_source, _args, context) =>
+            this.alertsOf((await records(context)).sub).companies,
         },
       },
     );
   }
 
-  private async saveAlertOf(context: GraphQLContext, kind: 'jobs' | 'companies', args: AnyRecord): Promise<Alert | null> {
+  private async saveAlertOf(
+    context: GraphQLContext,
+    kind: 'jobs' | 'companies',
+    args: AnyRecord,
+  ): Promise<Alert | null> {
     const view = await this.feed.viewOf(context);
     return saveAlert(this.alertsOf(view.sub)[kind], args, () => `alert-${kind}-new-${++this.alertCount}`);
   }
 
-  private async removeAlertOf(context: GraphQLContext, kind: 'jobs' | 'companies', id: string): Promise<boolean> {
+  private async removeAlertOf(
+    context: GraphQLContext,
+    kind: 'jobs' | 'companies',
+    id: string,
+  ): Promise<boolean> {
     const alerts = this.alertsOf((await this.feed.viewOf(context)).sub);
     alerts[kind] = alerts[kind].filter((alert) => alert.id !== id);
     return true;
@@ -315,8 +338,12 @@ export class CareerArea implements ServiceArea {
       .filter((job) => {
         const company = (job.company as () => AnyRecord | null)();
         const address = job.address as { city?: string; geoPoint?: { lat: number; lng: number } } | null;
-        if (!matchesText(args.text, job.title, job.type, company?.title, company?.industry, address?.city)) return false;
-        if (filters.some(([name, values]) => !values.includes(String(JOB_FILTERS[name]?.(job, company) ?? '')))) return false;
+        if (!matchesText(args.text, job.title, job.type, company?.title, company?.industry, address?.city))
+          return false;
+        if (
+          filters.some(([name, values]) => !values.includes(String(JOB_FILTERS[name]?.(job, company) ?? '')))
+        )
+          return false;
         return !place || (!!address?.geoPoint && distanceKm(place.point, address.geoPoint) <= place.km);
       });
   }
@@ -329,10 +356,17 @@ export class CareerArea implements ServiceArea {
       .map((id) => view.company(id))
       .filter((company): company is AnyRecord => !!company && company.visible !== false)
       .filter((company) => {
-        const addresses = (company.addresses as { city?: string; geoPoint?: { lat: number; lng: number } }[] | null) ?? [];
-        if (!matchesText(args.text, company.title, company.industry, ...addresses.map((a) => a.city))) return false;
-        if (filters.some(([name, values]) => !values.includes(String(COMPANY_FILTERS[name]?.(company) ?? '')))) return false;
-        return !place || addresses.some((a) => !!a.geoPoint && distanceKm(place.point, a.geoPoint) <= place.km);
+        const addresses =
+          (company.addresses as { city?: string; geoPoint?: { lat: number; lng: number } }[] | null) ?? [];
+        if (!matchesText(args.text, company.title, company.industry, ...addresses.map((a) => a.city)))
+          return false;
+        if (
+          filters.some(([name, values]) => !values.includes(String(COMPANY_FILTERS[name]?.(company) ?? '')))
+        )
+          return false;
+        return (
+          !place || addresses.some((a) => !!a.geoPoint && distanceKm(place.point, a.geoPoint) <= place.km)
+        );
       });
   }
 }

@@ -7,7 +7,9 @@ export class CoreArea implements ServiceArea {
     const root = app.mount('root');
     root.route('GET', '/health', () => ({ body: { ok: true } }));
     root.socketEvent('ping', (payload) => JSON.stringify({ pong: payload ?? null }));
-    app.mount('graphql').graphql(schemaText('core'), { serverTime: () => new Date().toISOString(), _noop: () => null });
+    app
+      .mount('graphql')
+      .graphql(schemaText('core'), { serverTime: () => new Date().toISOString(), _noop: () => null });
   }
 
   reset(): void {}

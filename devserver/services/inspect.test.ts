@@ -11,7 +11,9 @@ test('lists what reached the server, filtered by kind and path, without its own 
     body: JSON.stringify({ query: 'query Time { serverTime }', operationName: 'Time' }),
   });
   const list = async (query = '') =>
-    ((await (await fetch(`${dev().url}/_dev/requests${query}`)).json()) as RecordedRequest[]).map((r) => `${r.kind} ${r.path}`);
+    ((await (await fetch(`${dev().url}/_dev/requests${query}`)).json()) as RecordedRequest[]).map(
+      (r) => `${r.kind} ${r.path}`,
+    );
 
   expect(await list()).toEqual(['http /health', 'graphql Time']);
   expect(await list('?kind=graphql')).toEqual(['graphql Time']);
@@ -23,7 +25,11 @@ test('lists the captured mails without their bodies', async () => {
   const captured = [
     {
       envelope: { from: 'kim@uni.example', to: ['lee@uni.example'] },
-      parsed: { subject: 'Hallo', text: 'secret body', attachments: [{ filename: 'a.pdf', size: 3, content: 'abc' }] },
+      parsed: {
+        subject: 'Hallo',
+        text: 'secret body',
+        attachments: [{ filename: 'a.pdf', size: 3, content: 'abc' }],
+      },
     },
   ];
   const server = await startDevServer({ mailServers: { imapPort: 1, smtpPort: 2, ca: 'none', captured } });

@@ -23,9 +23,24 @@ describe('job applications', () => {
   test.each([
     ['another job, no password', 'job-kieselfeld-1', {}, 200],
     ['the prescreen job, no password', PRESCREEN_JOB_ID, { email: ACCOUNT.email }, 401],
-    ['the prescreen job, a wrong password', PRESCREEN_JOB_ID, { email: ACCOUNT.email, password: 'falsch' }, 401],
-    ['the prescreen job, an unknown e-mail', PRESCREEN_JOB_ID, { email: 'niemand@uni.example', password: ACCOUNT.password }, 401],
-    ['the prescreen job, the account password', PRESCREEN_JOB_ID, { email: ACCOUNT.email, password: ACCOUNT.password }, 200],
+    [
+      'the prescreen job, a wrong password',
+      PRESCREEN_JOB_ID,
+      { email: ACCOUNT.email, password: 'falsch' },
+      401,
+    ],
+    [
+      'the prescreen job, an unknown e-mail',
+      PRESCREEN_JOB_ID,
+      { email: 'niemand@uni.example', password: ACCOUNT.password },
+      401,
+    ],
+    [
+      'the prescreen job, the account password',
+      PRESCREEN_JOB_ID,
+      { email: ACCOUNT.email, password: ACCOUNT.password },
+      200,
+    ],
   ])('%s', async (_name, jobID, data, status) => {
     expect(await apply(jobID, data)).toBe(status);
   });
@@ -33,7 +48,9 @@ describe('job applications', () => {
   test('the inspect route shows the fields and file parts, the password only as set', async () => {
     const cv = new Blob(['%PDF-1.4 cv'], { type: 'application/pdf' });
     await apply(PRESCREEN_JOB_ID, { email: ACCOUNT.email, password: ACCOUNT.password }, cv);
-    const res = await fetch(`${dev().url}/_dev/requests?path=${encodeURIComponent('/recruiting/job/interest')}`);
+    const res = await fetch(
+      `${dev().url}/_dev/requests?path=${encodeURIComponent('/recruiting/job/interest')}`,
+    );
     const [request] = (await res.json()) as RecordedRequest[];
     expect(request.body).toEqual({
       jobID: PRESCREEN_JOB_ID,

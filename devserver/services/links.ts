@@ -11,10 +11,14 @@ import type { DevServerApp, ServiceArea } from '../app';
 const PATH_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 function shortPath(type: string): string {
-  return Array.from(randomBytes(type === 'SHORT' ? 4 : 17), (byte) => PATH_ALPHABET[byte % PATH_ALPHABET.length]).join('');
+  return Array.from(
+    randomBytes(type === 'SHORT' ? 4 : 17),
+    (byte) => PATH_ALPHABET[byte % PATH_ALPHABET.length],
+  ).join('');
 }
 
-const isWebAddress = (value: unknown): value is string => typeof value === 'string' && /^https?:\/\/[^\s]+$/.test(value);
+const isWebAddress = (value: unknown): value is string =>
+  typeof value === 'string' && /^https?:\/\/[^\s]+$/.test(value);
 
 export class LinksArea implements ServiceArea {
   /** Short path → long link. */
@@ -30,7 +34,10 @@ export class LinksArea implements ServiceArea {
       const body = (req.body ?? {}) as { link?: unknown; domainUriPrefix?: unknown; type?: unknown };
       const type = body.type === 'SHORT' ? 'SHORT' : body.type === 'UNGUESSABLE' ? 'UNGUESSABLE' : null;
       if (!isWebAddress(body.link) || !isWebAddress(body.domainUriPrefix) || !type)
-        return { status: 400, body: { error: 'link, domainUriPrefix and type (SHORT or UNGUESSABLE) are needed' } };
+        return {
+          status: 400,
+          body: { error: 'link, domainUriPrefix and type (SHORT or UNGUESSABLE) are needed' },
+        };
       let path = shortPath(type);
       while (this.links.has(path)) path = shortPath(type);
       this.links.set(path, body.link);
@@ -38,7 +45,9 @@ export class LinksArea implements ServiceArea {
     });
     service.route('GET', /^\/[A-Za-z0-9]+$/, (req) => {
       const target = this.links.get(req.path.slice(1));
-      return target ? { status: 302, headers: { location: target } } : { status: 404, body: { error: 'unknown link' } };
+      return target
+        ? { status: 302, headers: { location: target } }
+        : { status: 404, body: { error: 'unknown link' } };
     });
   }
 }

@@ -5,7 +5,8 @@ export class LogsArea implements ServiceArea {
   mount(app: DevServerApp): void {
     app.mount('logService').route('POST', '/v1/logs', (req) => {
       const auth = req.headers.authorization;
-      if (typeof auth !== 'string' || !auth.startsWith('Bearer ')) return { status: 401, body: { message: 'not authenticated' } };
+      if (typeof auth !== 'string' || !auth.startsWith('Bearer '))
+        return { status: 401, body: { message: 'not authenticated' } };
       return { status: 201, body: { stored: true } };
     });
   }

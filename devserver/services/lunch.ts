@@ -84,7 +84,8 @@ export class LunchArea implements ServiceArea {
         const sub = await subOf(context);
         const event = this.lunchEvents.get(String(id));
         if (!event) throw new GraphQLError('Lunch event not found', { extensions: { code: 404 } });
-        if (event.hostSub === sub) throw new GraphQLError('The host does not answer', { extensions: { code: 403 } });
+        if (event.hostSub === sub)
+          throw new GraphQLError('The host does not answer', { extensions: { code: 403 } });
         if (status !== 'accepted' && status !== 'declined') {
           throw new GraphQLError('Unknown answer', { extensions: { code: 400 } });
         }
@@ -99,7 +100,8 @@ export class LunchArea implements ServiceArea {
         const sub = await subOf(context);
         const event = this.lunchEvents.get(String(id));
         if (!event) throw new GraphQLError('Lunch event not found', { extensions: { code: 404 } });
-        if (event.hostSub !== sub) throw new GraphQLError('Only the host may do this', { extensions: { code: 403 } });
+        if (event.hostSub !== sub)
+          throw new GraphQLError('Only the host may do this', { extensions: { code: 403 } });
         event.link = textOrNull(link);
         this.publish(event);
         return this.viewFor(event, sub);
@@ -145,7 +147,10 @@ export class LunchArea implements ServiceArea {
       const mine = [...this.lunchEvents.values()].filter(
         (one) => one.hostSub === sub || one.members.some((member) => member.sub === sub),
       );
-      this.feed.lunchEvents.set(sub, mine.map((one) => this.viewFor(one, sub)));
+      this.feed.lunchEvents.set(
+        sub,
+        mine.map((one) => this.viewFor(one, sub)),
+      );
     }
   }
 }

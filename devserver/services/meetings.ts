@@ -116,7 +116,10 @@ export class MeetingsArea implements ServiceArea {
       updateMeeting: async ({ id, links }, context) => {
         const { sub, meeting } = await asHost(id, context);
         const given = (links ?? {}) as AnyRecord;
-        meeting.links = { forSend: (given.forSend as string) ?? null, forDownload: (given.forDownload as string) ?? null };
+        meeting.links = {
+          forSend: (given.forSend as string) ?? null,
+          forDownload: (given.forDownload as string) ?? null,
+        };
         return answer(meeting, sub);
       },
       joinMeeting: async ({ id, slots, name, status }, context) => {
@@ -124,7 +127,12 @@ export class MeetingsArea implements ServiceArea {
         const meeting = find(id);
         // Joining is sent at every opening: a member's answer stays as it is.
         if (meeting.hostSub !== sub && !meeting.members.some((member) => member.sub === sub)) {
-          meeting.members.push({ sub, name: String(name ?? ''), status: String(status ?? 'pending'), slots: texts(slots) });
+          meeting.members.push({
+            sub,
+            name: String(name ?? ''),
+            status: String(status ?? 'pending'),
+            slots: texts(slots),
+          });
         }
         return answer(meeting, sub);
       },
@@ -224,7 +232,10 @@ export class MeetingsArea implements ServiceArea {
       const mine = [...this.meetings.values()].filter(
         (one) => one.hostSub === sub || one.members.some((member) => member.sub === sub),
       );
-      this.feed.meetings.set(sub, mine.map((one) => this.viewFor(one, sub)));
+      this.feed.meetings.set(
+        sub,
+        mine.map((one) => this.viewFor(one, sub)),
+      );
     }
   }
 }

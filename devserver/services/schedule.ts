@@ -296,7 +296,11 @@ function blockEvents(lectureId: string, blockNumber: number, block: Record<strin
   const lastStart = !step ? start : end - length;
   const inSeries = (at: number) => (withUntil ? dayOf(at) <= dayOf(until) : at <= lastStart);
   const events: FixtureEvent[] = [];
-  for (let at = start; (at === start || inSeries(at)) && events.length < MAX_OCCURRENCES; at += (step ?? Infinity) * DAY_MS) {
+  for (
+    let at = start;
+    (at === start || inSeries(at)) && events.length < MAX_OCCURRENCES;
+    at += (step ?? Infinity) * DAY_MS
+  ) {
     events.push({
       uuid: randomUUID(),
       id: `${lectureId}_${blockNumber}_${events.length + 1}`,

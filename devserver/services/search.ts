@@ -104,7 +104,8 @@ export class SearchArea implements ServiceArea {
     };
   }
 
-  private search = (req: RouteRequest) => this.multiSearch(req, (index, params) => this.result(index, params));
+  private search = (req: RouteRequest) =>
+    this.multiSearch(req, (index, params) => this.result(index, params));
 
   private recruiting = (req: RouteRequest) =>
     this.multiSearch(req, (index, params) => recruitingResult(index, params, this.advert));
@@ -115,9 +116,7 @@ export class SearchArea implements ServiceArea {
     return {
       body: {
         results: requests.map((request: unknown) =>
-          isRecord(request)
-            ? result(String(request.indexName), readParams(request.params))
-            : result('', {}),
+          isRecord(request) ? result(String(request.indexName), readParams(request.params)) : result('', {}),
         ),
       },
     };

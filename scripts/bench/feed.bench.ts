@@ -29,11 +29,16 @@ const day = (daysAgo: number) => {
   return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 };
 const image = { widthLarge: '1200', heightLarge: '800', medium: 'https://img.example/m.png' };
-const author = (i: number) => ({ id: `author-${i % 25}`, displayName: `Autor Nummer ${i % 25}`, username: `autor${i % 25}` });
+const author = (i: number) => ({
+  id: `author-${i % 25}`,
+  displayName: `Autor Nummer ${i % 25}`,
+  username: `autor${i % 25}`,
+});
 const text = (i: number) =>
-  Array.from({ length: 1 + (i % 9) }, (_, s) => `Satz ${s} des Beitrags ${i} mit ein paar Wörtern mehr.`).join(
-    i % 3 === 0 ? '\n' : ' ',
-  );
+  Array.from(
+    { length: 1 + (i % 9) },
+    (_, s) => `Satz ${s} des Beitrags ${i} mit ein paar Wörtern mehr.`,
+  ).join(i % 3 === 0 ? '\n' : ' ');
 
 /** The attachments of the common post types in turn. */
 function attachment(i: number): Record<string, unknown> | null {
@@ -76,12 +81,36 @@ const virtualPosts: VirtualPost[] = [
   { __typename: 'FollowSuggestion', id: 'follow', position: 1, content: 'Vorschläge für dich', users: [] },
   { __typename: 'Invite', id: 'invite', position: 4, title: 'Lade ein', description: 'Teile die App.' },
   { __typename: 'AppReview', id: 'review', position: 8 },
-  { __typename: 'CompanySuggestion', id: 'companies', position: 12, content: 'Neue Unternehmen', companies: [] },
+  {
+    __typename: 'CompanySuggestion',
+    id: 'companies',
+    position: 12,
+    content: 'Neue Unternehmen',
+    companies: [],
+  },
   { __typename: 'CareerPromotion', id: 'career', position: 16, company: { title: 'Nordlicht Systems' } },
-  { __typename: 'AdPost', id: 'ad', position: 20, contentType: 'Display', data: { headline: 'Anzeige', subline: 'Text', image } },
-  { __typename: 'InfoPost', id: 'info', position: 24, content: 'Neu in der App.', image, button: { text: 'Los', action: 'x' } },
+  {
+    __typename: 'AdPost',
+    id: 'ad',
+    position: 20,
+    contentType: 'Display',
+    data: { headline: 'Anzeige', subline: 'Text', image },
+  },
+  {
+    __typename: 'InfoPost',
+    id: 'info',
+    position: 24,
+    content: 'Neu in der App.',
+    image,
+    button: { text: 'Los', action: 'x' },
+  },
   { __typename: 'LunchEvents', id: 'LunchEvents', position: 28, lunchEvents: [{ id: 'l1', date: iso(-3) }] },
-  { __typename: 'Meetings', id: 'Meetings', position: 32, meetings: [{ id: 'm1', slots: [{ date: iso(-5) }] }] },
+  {
+    __typename: 'Meetings',
+    id: 'Meetings',
+    position: 32,
+    meetings: [{ id: 'm1', slots: [{ date: iso(-5) }] }],
+  },
 ];
 
 const internalData: InternalDataProps = {
@@ -97,13 +126,29 @@ const internalData: InternalDataProps = {
   gradesData: [
     {
       uuid: 'course',
-      grades: Array.from({ length: 40 }, (_, g) => ({ uuid: `grade-${g}`, title: `Modul ${g}`, grade: '1,7', date: day(g * 3) })),
+      grades: Array.from({ length: 40 }, (_, g) => ({
+        uuid: `grade-${g}`,
+        title: `Modul ${g}`,
+        grade: '1,7',
+        date: day(g * 3),
+      })),
     },
   ],
   libraryConnected: true,
-  libraryData: Array.from({ length: 3 }, (_, l) => ({ uuid: `loan-${l}`, title: `Buch ${l}`, expiry: day(-l) })),
+  libraryData: Array.from({ length: 3 }, (_, l) => ({
+    uuid: `loan-${l}`,
+    title: `Buch ${l}`,
+    expiry: day(-l),
+  })),
   scheduleConnected: true,
-  scheduleData: [{ uuid: 'lecture', title: 'Vorlesung', start: '2026-01-01T08:00:00.000Z', end: '2026-01-01T23:59:00.000Z' }],
+  scheduleData: [
+    {
+      uuid: 'lecture',
+      title: 'Vorlesung',
+      start: '2026-01-01T08:00:00.000Z',
+      end: '2026-01-01T23:59:00.000Z',
+    },
+  ],
   blogs: Array.from({ length: 10 }, (_, b) => ({
     uuid: `blog-${b}`,
     title: `Artikel ${b}`,
@@ -117,7 +162,11 @@ const internalData: InternalDataProps = {
 const allEdges = Array.from({ length: POSTS }, (_, i) => edge(i));
 const answer = (edges: PostEdge[]): FeedAnswer => ({
   virtualPosts,
-  posts: { __typename: 'PostConnection', edges, pageInfo: { endCursor: `cursor-${POSTS - 1}`, hasPreviousPage: false } },
+  posts: {
+    __typename: 'PostConnection',
+    edges,
+    pageInfo: { endCursor: `cursor-${POSTS - 1}`, hasPreviousPage: false },
+  },
 });
 const input = (myFeed: FeedAnswer, windowWidth: number): MergeInput => ({
   source: 'myFeed',

@@ -14,7 +14,14 @@ const PAGE_SIZE = 10;
 const ROUNDS = 3;
 const variables = { filter: [], text: 'Design', pagination: { first: 10 } };
 
-const image = { __typename: 'ImageSet', medium: 'https://img.example/m.png', small: null, sjToken: null, thumbnail: null, dominantColor: '#888888' };
+const image = {
+  __typename: 'ImageSet',
+  medium: 'https://img.example/m.png',
+  small: null,
+  sjToken: null,
+  thumbnail: null,
+  dominantColor: '#888888',
+};
 const company = (n: number) => ({
   __typename: 'Company',
   id: `company-${n % 25}`,
@@ -33,7 +40,12 @@ const job = (n: number) => ({
   type: 'Praktikum',
   saved: false,
   payload: { __typename: 'JobPayload', applicationId: null },
-  address: { __typename: 'Address', city: 'Kestrelheim', name: 'Werk', geoPoint: { __typename: 'GeoPoint', lng: 9.48, lat: 51.31 } },
+  address: {
+    __typename: 'Address',
+    city: 'Kestrelheim',
+    name: 'Werk',
+    geoPoint: { __typename: 'GeoPoint', lng: 9.48, lat: 51.31 },
+  },
   logo: image,
   company: company(n),
   contactType: 'LINK',
@@ -49,7 +61,13 @@ const edge = (n: number) => ({ __typename: 'JobEdge', node: job(n) });
 const connection = (edges: ReturnType<typeof edge>[], page: number) => ({
   __typename: 'JobConnection',
   edges,
-  availableFilters: [{ __typename: 'AvailableFilter', name: 'type', values: [{ __typename: 'FilterValue', name: 'Praktikum' }] }],
+  availableFilters: [
+    {
+      __typename: 'AvailableFilter',
+      name: 'type',
+      values: [{ __typename: 'FilterValue', name: 'Praktikum' }],
+    },
+  ],
   totalCount: PAGES * PAGE_SIZE,
   pageInfo: { __typename: 'PageInfo', hasNextPage: page < PAGES, endCursor: `cursor-${page}` },
 });
@@ -69,8 +87,10 @@ function merged(): number {
   cache.writeQuery({ query: JOB_QUERY, variables, data: answers[0] });
   const started = now();
   for (let page = 1; page <= PAGES; page += 1) {
-    cache.updateQuery({ query: JOB_QUERY, variables }, (previous) =>
-      mergeMoreResults(previous as SearchAnswer, answers[page] as SearchAnswer, 'jobs') as never,
+    cache.updateQuery(
+      { query: JOB_QUERY, variables },
+      (previous) =>
+        mergeMoreResults(previous as SearchAnswer, answers[page] as SearchAnswer, 'jobs') as never,
     );
   }
   const took = now() - started;
@@ -83,7 +103,8 @@ function plain(): number {
   const cache = createCache();
   cache.writeQuery({ query: JOB_QUERY, variables, data: growing[0] });
   const started = now();
-  for (let page = 1; page <= PAGES; page += 1) cache.writeQuery({ query: JOB_QUERY, variables, data: growing[page] });
+  for (let page = 1; page <= PAGES; page += 1)
+    cache.writeQuery({ query: JOB_QUERY, variables, data: growing[page] });
   return now() - started;
 }
 

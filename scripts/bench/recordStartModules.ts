@@ -72,7 +72,11 @@ async function main() {
   const dev = await startDevServer({ appOrigins: [app.url] });
   const browser = await launchBrowser();
   try {
-    exportWeb(out, devEnv(dev.url) as Record<string, string>, { cwd: ROOT, clear: false, extraArgs: ['--source-maps'] });
+    exportWeb(out, devEnv(dev.url) as Record<string, string>, {
+      cwd: ROOT,
+      clear: false,
+      extraArgs: ['--source-maps'],
+    });
     const context = await browser.newContext({ locale: 'de-DE', viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     await page.addInitScript(WATCH_FIRST_TEXT + RECORD_MODULES);
@@ -89,7 +93,9 @@ async function main() {
       START_MODULES,
       `# Modules the web build's first screen runs, written by npm run record:start-modules.\n${listed.join('\n')}\n`,
     );
-    console.log(`${listed.length} of ${ran.length} modules run before the first text written to ${START_MODULES}`);
+    console.log(
+      `${listed.length} of ${ran.length} modules run before the first text written to ${START_MODULES}`,
+    );
   } finally {
     await browser.close();
     await dev.stop();

@@ -50,7 +50,9 @@ function checkBlankVersions(): void {
  * runtime before the start script, which comes in pieces); screens fetched later are left out.
  */
 function mainBundleKB(dir: string): number {
-  return startScripts(dir).reduce((sum, src) => sum + gzipSync(readFileSync(join(dir, src))).length, 0) / 1024;
+  return (
+    startScripts(dir).reduce((sum, src) => sum + gzipSync(readFileSync(join(dir, src))).length, 0) / 1024
+  );
 }
 
 interface Sample {

@@ -37,6 +37,9 @@ export const WATCH_FIRST_TEXT = `(() => {
  */
 export function firstText(page: import('playwright-core').Page): Promise<number> {
   return page
-    .waitForEvent('console', { predicate: (message) => message.text().startsWith(FIRST_TEXT_MARK), timeout: 30_000 })
+    .waitForEvent('console', {
+      predicate: (message) => message.text().startsWith(FIRST_TEXT_MARK),
+      timeout: 30_000,
+    })
     .then((message) => Number(message.text().slice(FIRST_TEXT_MARK.length + 1)));
 }

@@ -13,11 +13,24 @@ describe('source map lines', () => {
   });
 
   it('makes every field absolute', () => {
-    expect(decodeMappings('AAAA,EAAE;ACCA')).toEqual([[[0, 0, 0, 0], [2, 0, 0, 2]], [[0, 1, 1, 2]]]);
+    expect(decodeMappings('AAAA,EAAE;ACCA')).toEqual([
+      [
+        [0, 0, 0, 0],
+        [2, 0, 0, 2],
+      ],
+      [[0, 1, 1, 2]],
+    ]);
   });
 
   it('keeps only the sources and names of the lines it takes, renumbered', () => {
-    const lines: Lines = [[[0, 0, 0, 0]], [[0, 1, 4, 2, 1]], [[0, 2, 7, 0], [5, 0, 1, 1, 0]]];
+    const lines: Lines = [
+      [[0, 0, 0, 0]],
+      [[0, 1, 4, 2, 1]],
+      [
+        [0, 2, 7, 0],
+        [5, 0, 1, 1, 0],
+      ],
+    ];
     const map = {
       version: 3,
       sources: ['a.js', 'b.js', 'c.js'],
@@ -31,7 +44,14 @@ describe('source map lines', () => {
     expect(picked.sourcesContent).toEqual(['C', 'A', 'B']);
     expect(picked.names).toEqual(['x', 'y']);
     expect(picked.x_google_ignoreList).toEqual([1, 0]);
-    expect(decodeMappings(picked.mappings)).toEqual([[], [[0, 0, 7, 0], [5, 1, 1, 1, 0]], [[0, 2, 4, 2, 1]]]);
+    expect(decodeMappings(picked.mappings)).toEqual([
+      [],
+      [
+        [0, 0, 7, 0],
+        [5, 1, 1, 1, 0],
+      ],
+      [[0, 2, 4, 2, 1]],
+    ]);
     const only = mapOfLines(map, lines, [1]);
     expect(only.sources).toEqual(['b.js']);
     expect(only.x_google_ignoreList).toEqual([]);

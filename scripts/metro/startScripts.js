@@ -17,7 +17,9 @@ const COMMON_CHUNK = /(^|\/)__common-[^/]*\.js$/;
 
 function deferCommonChunk(assets) {
   const common = assets.find((asset) => asset.type === 'js' && COMMON_CHUNK.test(asset.filename));
-  const entry = assets.find((asset) => asset.type === 'js' && asset.metadata?.requires?.includes(common?.filename));
+  const entry = assets.find(
+    (asset) => asset.type === 'js' && asset.metadata?.requires?.includes(common?.filename),
+  );
   if (!common || !entry) return assets;
   common.metadata.isAsync = true;
   entry.metadata.requires = entry.metadata.requires.filter((file) => file !== common.filename);
@@ -188,7 +190,12 @@ function splitStartScript(assets, startIds, sizes = { start: START_PIECE_BYTES, 
     );
   made.forEach((piece, k) => {
     const requires = k === 0 ? [...(entry.metadata.requires ?? [])] : [made[k - 1].filename];
-    out.push({ ...entry, filename: piece.filename, source: piece.source, metadata: { ...entry.metadata, requires } });
+    out.push({
+      ...entry,
+      filename: piece.filename,
+      source: piece.source,
+      metadata: { ...entry.metadata, requires },
+    });
     if (map && mapAsset) {
       const pieceMap = mapLines ? mapOfLines(map, mapLines, piece.picked) : map;
       out.push({

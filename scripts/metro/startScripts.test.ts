@@ -30,19 +30,38 @@ const SCRIPT_LINES = [
 const TRAILER = ['//# sourceMappingURL=/_expo/static/js/web/index-0123abcd.js.map', '//# debugId=aaaa'];
 // Each line maps to its own file, so a moved line can be traced back.
 const SOURCES = SCRIPT_LINES.map((_, i) => `/line${i}.js`);
-const MAP_LINES = SCRIPT_LINES.map((_, i) => [[0, i, 0, 0], [4, i, 0, 3]]);
+const MAP_LINES = SCRIPT_LINES.map((_, i) => [
+  [0, i, 0, 0],
+  [4, i, 0, 3],
+]);
 
 function makeAssets(): Asset[] {
   return [
     { type: 'js', filename: RUNTIME, source: 'var runtime=1;', metadata: { isAsync: false, requires: [] } },
-    { type: 'js', filename: ENTRY, source: [...SCRIPT_LINES, ...TRAILER].join('\n'), metadata: { isAsync: false, requires: [RUNTIME] } },
+    {
+      type: 'js',
+      filename: ENTRY,
+      source: [...SCRIPT_LINES, ...TRAILER].join('\n'),
+      metadata: { isAsync: false, requires: [RUNTIME] },
+    },
     {
       type: 'map',
       filename: `${ENTRY}.map`,
-      source: JSON.stringify({ version: 3, sources: SOURCES, names: [], mappings: encodeMappings(MAP_LINES), debugId: 'aaaa' }),
+      source: JSON.stringify({
+        version: 3,
+        sources: SOURCES,
+        names: [],
+        mappings: encodeMappings(MAP_LINES),
+        debugId: 'aaaa',
+      }),
       metadata: {},
     },
-    { type: 'js', filename: '_expo/static/js/web/later-1.js', source: '', metadata: { isAsync: true, requires: [ENTRY] } },
+    {
+      type: 'js',
+      filename: '_expo/static/js/web/later-1.js',
+      source: '',
+      metadata: { isAsync: true, requires: [ENTRY] },
+    },
   ];
 }
 
@@ -68,7 +87,8 @@ function run(assets: Asset[]): string[] {
        var m={exports:{}};made[id]=m;def.f(globalThis,__r,null,null,m,m.exports,def.deps);return m.exports}`,
     context,
   );
-  for (const asset of pageOrder(assets)) if (asset.filename !== RUNTIME) vm.runInContext(asset.source, context);
+  for (const asset of pageOrder(assets))
+    if (asset.filename !== RUNTIME) vm.runInContext(asset.source, context);
   return vm.runInContext('log', context);
 }
 
@@ -94,7 +114,11 @@ describe('cutting the start script into pieces', () => {
     const split = splitStartScript(makeAssets(), new Set([3, 4]), { start: 1, rest: 1e6 });
     const [first, second, last] = pieces(split);
     expect(pieces(split)).toHaveLength(3);
-    expect(first.source.split('\n').slice(0, 3)).toEqual(['//# allFunctionsCalledOnLoad', SCRIPT_LINES[0], SCRIPT_LINES[5]]);
+    expect(first.source.split('\n').slice(0, 3)).toEqual([
+      '//# allFunctionsCalledOnLoad',
+      SCRIPT_LINES[0],
+      SCRIPT_LINES[5],
+    ]);
     expect(first.metadata.requires).toEqual([RUNTIME]);
     expect(second.source.startsWith(`//# allFunctionsCalledOnLoad\n${SCRIPT_LINES[6]}`)).toBe(true);
     expect(last.source.startsWith('__d(')).toBe(true);
@@ -104,7 +128,9 @@ describe('cutting the start script into pieces', () => {
     const names = pieces(split).map((piece) => piece.filename);
     expect(new Set(names).size).toBe(3);
     expect(names).not.toContain(ENTRY);
-    expect(split.find((asset: Asset) => asset.filename.includes('later-1'))?.metadata.requires).toEqual([last.filename]);
+    expect(split.find((asset: Asset) => asset.filename.includes('later-1'))?.metadata.requires).toEqual([
+      last.filename,
+    ]);
   });
 
   it('gives each piece its own map, each line still pointing where it came from', () => {
@@ -115,20 +141,32 @@ describe('cutting the start script into pieces', () => {
       const url = lines.find((line) => line.startsWith('//# sourceMappingURL='));
       expect(url).toBe(`//# sourceMappingURL=/${piece.filename}.map`);
       ids.add(lines.find((line) => line.startsWith('//# debugId=')) as string);
-      const map = JSON.parse((split.find((asset) => asset.filename === `${piece.filename}.map`) as Asset).source);
+      const map = JSON.parse(
+        (split.find((asset) => asset.filename === `${piece.filename}.map`) as Asset).source,
+      );
       const mapped = decodeMappings(map.mappings);
       lines.forEach((line, i) => {
         const from = SCRIPT_LINES.indexOf(line);
         if (from < 0) expect(mapped[i] ?? []).toEqual([]);
-        else expect(mapped[i].map((segment: number[]) => map.sources[segment[1]])).toEqual([SOURCES[from], SOURCES[from]]);
+        else
+          expect(mapped[i].map((segment: number[]) => map.sources[segment[1]])).toEqual([
+            SOURCES[from],
+            SOURCES[from],
+          ]);
       });
     }
     expect(ids.size).toBe(pieces(split).length);
   });
 
   it.each([
-    ['a module that does not end as Metro writes them', (lines: string[]) => [...lines.slice(0, 4), '__d(function(){}, 9);', ...lines.slice(4)]],
-    ['a script that only defines modules', (lines: string[]) => lines.filter((line) => !line.startsWith('__r('))],
+    [
+      'a module that does not end as Metro writes them',
+      (lines: string[]) => [...lines.slice(0, 4), '__d(function(){}, 9);', ...lines.slice(4)],
+    ],
+    [
+      'a script that only defines modules',
+      (lines: string[]) => lines.filter((line) => !line.startsWith('__r(')),
+    ],
   ])('leaves the assets as they are for %s', (_, change) => {
     const assets = makeAssets();
     assets[1].source = change(SCRIPT_LINES).join('\n');

@@ -58,9 +58,10 @@ export function useVideoPlayer(source: unknown, setup?: (player: FakeVideoPlayer
 
 export const enterFullscreen = jest.fn(async () => undefined);
 
-export const VideoView = forwardRef<{ enterFullscreen: () => Promise<void> }, ViewProps & { player: unknown }>(
-  function VideoView({ player: _player, ...props }, ref) {
-    useImperativeHandle(ref, () => ({ enterFullscreen }));
-    return <View {...props} />;
-  },
-);
+export const VideoView = forwardRef<
+  { enterFullscreen: () => Promise<void> },
+  ViewProps & { player: unknown }
+>(function VideoView({ player: _player, ...props }, ref) {
+  useImperativeHandle(ref, () => ({ enterFullscreen }));
+  return <View {...props} />;
+});

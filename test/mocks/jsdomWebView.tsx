@@ -76,7 +76,8 @@ const JsdomWebView = forwardRef<LayerWebViewHandle, LayerWebViewProps>(function 
     requested.current = { url: finalUrl };
     (window as unknown as { ReactNativeWebView: unknown }).ReactNativeWebView = {
       postMessage: (data: string) => {
-        if (current.current?.window === window) latest.current.onMessage({ nativeEvent: { data: String(data) } });
+        if (current.current?.window === window)
+          latest.current.onMessage({ nativeEvent: { data: String(data) } });
       },
     };
     const submit = (form: HTMLFormElement) => {
@@ -111,7 +112,12 @@ const JsdomWebView = forwardRef<LayerWebViewHandle, LayerWebViewProps>(function 
       else window.addEventListener('load', () => resolve());
     });
     if (current.current?.window !== window) return;
-    latest.current.onNavigationStateChange({ url: finalUrl, canGoBack: false, canGoForward: false, loading: false });
+    latest.current.onNavigationStateChange({
+      url: finalUrl,
+      canGoBack: false,
+      canGoForward: false,
+      loading: false,
+    });
     window.eval(latest.current.injectedJavaScript);
   };
 

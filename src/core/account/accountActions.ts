@@ -75,7 +75,11 @@ export async function changePassword(
   newPasswordConfirmation: string,
 ): Promise<void> {
   try {
-    const answer = await account.authClient.changePassword({ oldPassword, newPassword, newPasswordConfirmation });
+    const answer = await account.authClient.changePassword({
+      oldPassword,
+      newPassword,
+      newPasswordConfirmation,
+    });
     if (answer === undefined) throw new NetworkError();
   } catch (error) {
     account.handleError(error, 'changePassword');

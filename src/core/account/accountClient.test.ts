@@ -254,7 +254,11 @@ describe('refresh', () => {
   });
 
   /** After a renewal that was not refused: still signed in, nothing dropped, no login screen. */
-  async function expectStillSignedIn(harness: Harness, navigation: { navigate: jest.Mock }, token: string | null) {
+  async function expectStillSignedIn(
+    harness: Harness,
+    navigation: { navigate: jest.Mock },
+    token: string | null,
+  ) {
     const { client, accountUpdates } = harness;
     expect(client.getEncryptedToken()).toBe(token);
     expect(client.decodedToken).toBeInstanceOf(IdentityToken);

@@ -10,7 +10,13 @@ import { getDeviceInfo } from '@/core/utils/deviceInfo';
 import { addBreadcrumb, addCrashBreadcrumb, handleError, maskToken } from '@/core/utils/errorReporting';
 
 import * as actions from './accountActions';
-import { type AccountUserAgent, authClient, type AuthClient, type LoginResult, SystemEnum } from './authClient';
+import {
+  type AccountUserAgent,
+  authClient,
+  type AuthClient,
+  type LoginResult,
+  SystemEnum,
+} from './authClient';
 import {
   AuthenticationException,
   AuthorisationException,
@@ -142,7 +148,9 @@ export class KivoraAccount {
       applicationId: device.bundleId,
       logger: {
         log: (message, ...data) =>
-          addBreadcrumb(`AUTHCLIENT_LOG: ${message} {{ ${JSON.stringify(data.length > 1 ? data : (data[0] ?? null))} }}`),
+          addBreadcrumb(
+            `AUTHCLIENT_LOG: ${message} {{ ${JSON.stringify(data.length > 1 ? data : (data[0] ?? null))} }}`,
+          ),
       },
     });
     this.ready = this.init();
@@ -433,7 +441,9 @@ export class KivoraAccount {
   async getToken(background = AppState.currentState !== 'active'): Promise<string | null> {
     serviceCrumb(`getToken in ${background ? 'background' : 'foreground'}`);
     if (this.isIncorrectTime) void this.init();
-    addBreadcrumb(`ACCOUNT_GETTOKEN_I {{ background: ${background}, tokenExist: ${Boolean(this.rawToken)} }}`);
+    addBreadcrumb(
+      `ACCOUNT_GETTOKEN_I {{ background: ${background}, tokenExist: ${Boolean(this.rawToken)} }}`,
+    );
     try {
       let token = this.rawToken ?? (await this.checkForNewToken(background, null));
       if (this.isAuthTokenExpired()) token = (await this.refresh('AS_getToken')) as string;
@@ -484,7 +494,12 @@ export class KivoraAccount {
     await this.onLoginSuccess(result);
   }
 
-  async registerUser(email: string, emailConfirmation: string, password: string, sendEmailUpdates: boolean): Promise<void> {
+  async registerUser(
+    email: string,
+    emailConfirmation: string,
+    password: string,
+    sendEmailUpdates: boolean,
+  ): Promise<void> {
     const result = await this.authClient.registerUser({
       userAgent: this.userAgent,
       email,
@@ -514,8 +529,13 @@ export class KivoraAccount {
     const token = this.decodedToken;
     if (!token || token.getType() !== TokenTypeEnum.identity) return;
     try {
-      this.updateAccount({ isLoggedIn: true, isFeedUser: this.isFeedUser(), isRecruitingUser: this.isRecruitingUser() });
-      const answer = (await this.authClient.getProfile()) as { data?: Record<string, unknown> } | null | undefined;
+      this.updateAccount({
+        isLoggedIn: true,
+        isFeedUser: this.isFeedUser(),
+        isRecruitingUser: this.isRecruitingUser(),
+      });
+      const answer = (await this.authClient.getProfile()) as
+        { data?: Record<string, unknown> } | null | undefined;
       if (answer) {
         this.profile = answer.data ?? null;
         this.updateAccount({ profile: this.profile });

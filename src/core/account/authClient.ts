@@ -1,12 +1,7 @@
 import { settings } from '@/core/constants/settings';
 import { crypto } from '@/core/utils/crypto';
 
-import {
-  AuthenticationException,
-  AuthorisationException,
-  HttpError,
-  ValidationException,
-} from './errors';
+import { AuthenticationException, AuthorisationException, HttpError, ValidationException } from './errors';
 import { HttpClient } from './httpClient';
 import { type AccountToken, TokenDecoder } from './tokens';
 
@@ -194,16 +189,19 @@ export class AuthClient {
     });
   }
 
-  updateDevice = (fields: Record<string, unknown>) => this.run(() => this.httpClient.patch(this.path('device'), fields));
+  updateDevice = (fields: Record<string, unknown>) =>
+    this.run(() => this.httpClient.patch(this.path('device'), fields));
   revokeToken = () => this.run(() => this.httpClient.delete(this.path('oauth/token')));
   getProfile = () => this.run(() => this.httpClient.get(this.path('profile')));
   /** true once the service confirmed the deletion; nothing when it did not answer. */
-  deleteProfile = () => this.run(async () => (await this.httpClient.delete(this.path('profile')), true as const));
+  deleteProfile = () =>
+    this.run(async () => (await this.httpClient.delete(this.path('profile')), true as const));
   requestPasswordRecoveryLink = (fields: { email: string }) =>
     this.run(() => this.httpClient.post(this.path('password-recovery'), fields));
   changePassword = (fields: { oldPassword: string; newPassword: string; newPasswordConfirmation: string }) =>
     this.run(() => this.httpClient.post(this.path('password-change'), fields));
-  resendEmailVerificationLink = () => this.run(() => this.httpClient.post(this.path('verify/email-resend'), {}));
+  resendEmailVerificationLink = () =>
+    this.run(() => this.httpClient.post(this.path('verify/email-resend'), {}));
 
   /** Runs an operation through the error mapping. */
   private async run<T>(operation: () => Promise<T>): Promise<T | undefined> {

@@ -79,7 +79,10 @@ export class HttpClient {
       data = null;
     }
     if (response.status < 200 || response.status > 299) {
-      throw new HttpError(`Request failed with status code ${response.status}`, { status: response.status, data });
+      throw new HttpError(`Request failed with status code ${response.status}`, {
+        status: response.status,
+        data,
+      });
     }
     return data;
   }

@@ -43,10 +43,19 @@ test('a guest grant against the service: the secret is in no header, body or log
   const lines: string[] = [];
   const client = makeClient(lines);
   const secret = process.env.KIVORA_VKEY ?? 'kivora-development-version-secret-0001';
-  const token = await client.loginAsGuest({ userAgent, versionSecret: secret, legacyId: 'legacy-1', nativeId: null, deviceId: null });
+  const token = await client.loginAsGuest({
+    userAgent,
+    versionSecret: secret,
+    legacyId: 'legacy-1',
+    nativeId: null,
+    deviceId: null,
+  });
   expect(token).toBeInstanceOf(DeviceToken);
   const [request] = dev().control.received('http', '/api/v1/oauth/token');
-  expect(request.body).toMatchObject({ grantType: 'hmac', device: { deviceId: null, legacyId: 'legacy-1', nativeId: null } });
+  expect(request.body).toMatchObject({
+    grantType: 'hmac',
+    device: { deviceId: null, legacyId: 'legacy-1', nativeId: null },
+  });
   expect(request.headers['x-app-version']).toBe('5.2.1');
   expect(JSON.stringify(request.headers) + request.rawBody + lines.join('\n')).not.toContain(secret);
 });
@@ -54,7 +63,13 @@ test('a guest grant against the service: the secret is in no header, body or log
 test('headers added to the map go with every later request; the bearer header replaces only Authorization', async () => {
   const client = makeClient();
   const secret = process.env.KIVORA_VKEY ?? 'kivora-development-version-secret-0001';
-  await client.loginAsGuest({ userAgent, versionSecret: secret, legacyId: null, nativeId: null, deviceId: null });
+  await client.loginAsGuest({
+    userAgent,
+    versionSecret: secret,
+    legacyId: null,
+    nativeId: null,
+    deviceId: null,
+  });
   client.httpClient.addHeader('X-Trace', 'first');
   client.httpClient.addHeader('X-Trace', 'second');
   client.addJWTAuthorization('raw.token.text');
@@ -84,7 +99,14 @@ describe('status → error', () => {
   ] as const)('%j', async (answer, kind, message) => {
     dev().control.script('POST /api/v1/register', answer);
     const failure = await makeClient()
-      .registerUser({ userAgent, email: 'a@b.example', emailConfirmation: 'a@b.example', password: 'x', deviceId: null, sendEmailUpdates: false })
+      .registerUser({
+        userAgent,
+        email: 'a@b.example',
+        emailConfirmation: 'a@b.example',
+        password: 'x',
+        deviceId: null,
+        sendEmailUpdates: false,
+      })
       .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(kind);
     expect((failure as Error).message).toBe(message);
@@ -126,7 +148,14 @@ describe('token decoding', () => {
 
   test('identity claims: roles, ids, profiles; expiry counts 60 seconds early', async () => {
     const exp = Math.floor(Date.now() / 1000) + 61;
-    const token = await decode({ acr: 'identity', sub: 'acc-1', accountId: 'acc-1', deviceId: '', roles: { 'com.kivora.feed': true }, exp });
+    const token = await decode({
+      acr: 'identity',
+      sub: 'acc-1',
+      accountId: 'acc-1',
+      deviceId: '',
+      roles: { 'com.kivora.feed': true },
+      exp,
+    });
     expect(token).toBeInstanceOf(IdentityToken);
     const identity = token as IdentityToken;
     expect(identity.hasAnyRole('com.kivora.feed')).toBe(true);

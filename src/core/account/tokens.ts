@@ -117,7 +117,9 @@ export type AccountToken = IdentityToken | DeviceToken;
 function audienceMatches(audience: string | string[] | undefined, pattern: string): boolean {
   const list = Array.isArray(audience) ? audience : audience ? [audience] : [];
   return list.some((entry) =>
-    pattern.startsWith('*.') ? entry.toLowerCase().endsWith(pattern.slice(1).toLowerCase()) : entry === pattern,
+    pattern.startsWith('*.')
+      ? entry.toLowerCase().endsWith(pattern.slice(1).toLowerCase())
+      : entry === pattern,
   );
 }
 
@@ -138,7 +140,9 @@ export class TokenDecoder {
   getDecodedToken(audience: string, issuer: string): AccountToken {
     const claims = jwtDecode<TokenClaims>(this.rawToken);
     if (!claims.acr) {
-      throw new TokenTypeError('Kivora/JWT: The acr claim is missing in the token but it is a required claim.');
+      throw new TokenTypeError(
+        'Kivora/JWT: The acr claim is missing in the token but it is a required claim.',
+      );
     }
     const verification = verify(this.rawToken, issuer, audience);
     if (claims.acr === TokenTypeEnum.identity) return new IdentityToken(verification, this.rawToken);

@@ -1,4 +1,3 @@
-
 import { resolveServiceAddress, type OwnServer } from '@/core/constants/endpoints';
 import { addCrashBreadcrumb } from '@/core/utils/errorReporting';
 import { getUserAgent } from '@/core/utils/userAgent';

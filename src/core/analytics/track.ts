@@ -25,7 +25,9 @@ export function trackV1(
   const trackEvent = context?.trackEvent;
   if (typeof trackEvent !== 'function') return;
   settle(() =>
-    payload === undefined ? trackEvent.call(context, category, action) : trackEvent.call(context, category, action, payload),
+    payload === undefined
+      ? trackEvent.call(context, category, action)
+      : trackEvent.call(context, category, action, payload),
   );
 }
 
@@ -34,7 +36,9 @@ export function trackV2(context: TrackingTarget, event: string, properties?: Rec
   const analyticsV2 = context?.analyticsV2;
   const track = analyticsV2?.track;
   if (typeof track !== 'function') return;
-  settle(() => (properties === undefined ? track.call(analyticsV2, event) : track.call(analyticsV2, event, properties)));
+  settle(() =>
+    properties === undefined ? track.call(analyticsV2, event) : track.call(analyticsV2, event, properties),
+  );
 }
 
 /** One user action reported to both pipelines, the first one first. */

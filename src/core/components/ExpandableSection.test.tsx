@@ -9,12 +9,16 @@ import { ExpandableSection as CoreExpandableSection } from './ExpandableSection'
 const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
 const boxHeight = () => StyleSheet.flatten(screen.getByTestId('ExpandableSection').props.style).height;
 const arrowShown = () =>
-  screen.UNSAFE_queryByProps({ name: 'arrow-up' }) ? 'up' : screen.UNSAFE_queryByProps({ name: 'arrow-down' }) ? 'down' : null;
+  screen.UNSAFE_queryByProps({ name: 'arrow-up' })
+    ? 'up'
+    : screen.UNSAFE_queryByProps({ name: 'arrow-down' })
+      ? 'down'
+      : null;
 
 describe.each`
-  copy      | Section                  | target                           | inert
-  ${'kit'}  | ${KitExpandableSection}  | ${'ExpandableSection.title'}     | ${null}
-  ${'core'} | ${CoreExpandableSection} | ${'ExpandableSection.arrow'}     | ${'ExpandableSection.title'}
+  copy      | Section                  | target                       | inert
+  ${'kit'}  | ${KitExpandableSection}  | ${'ExpandableSection.title'} | ${null}
+  ${'core'} | ${CoreExpandableSection} | ${'ExpandableSection.arrow'} | ${'ExpandableSection.title'}
 `('the $copy section', ({ Section, target, inert }) => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

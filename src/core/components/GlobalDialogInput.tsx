@@ -31,7 +31,13 @@ interface DialogRequest {
  * The app-wide one-line text dialog. Requests that overlap wait their turn, so every requester is
  * answered exactly once: the typed text on confirm, false on Cancel, the backdrop or a hide from outside.
  */
-export function GlobalDialogInputBase({ visible, config, resolve, resetDialog, theme }: GlobalDialogInputProps) {
+export function GlobalDialogInputBase({
+  visible,
+  config,
+  resolve,
+  resetDialog,
+  theme,
+}: GlobalDialogInputProps) {
   // Waiting requests, the one on screen first; `current` mirrors the head for drawing.
   const queue = useRef<DialogRequest[]>([]);
   const [current, setCurrent] = useState<DialogRequest | undefined>(undefined);
@@ -100,11 +106,17 @@ export function GlobalDialogInputBase({ visible, config, resolve, resetDialog, t
         style={styles.backdrop}
         onPress={() => answer(false)}
       >
-        <Pressable testID="GlobalDialogInput" accessible={false} style={[styles.dialog, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
+        <Pressable
+          testID="GlobalDialogInput"
+          accessible={false}
+          style={[styles.dialog, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}
+        >
           <Text accessibilityRole="header" style={[styles.title, textColor]}>
             {shown.title ?? ''}
           </Text>
-          {shown.description ? <Text style={[styles.description, textColor]}>{shown.description}</Text> : null}
+          {shown.description ? (
+            <Text style={[styles.description, textColor]}>{shown.description}</Text>
+          ) : null}
           <TextInput
             testID="GlobalDialogInput.input"
             accessibilityLabel={shown.title ?? ''}
@@ -144,7 +156,14 @@ export function GlobalDialogInputBase({ visible, config, resolve, resetDialog, t
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
-  dialog: { width: '85%', maxWidth: 400, borderRadius: 12, paddingTop: 20, paddingHorizontal: 20, paddingBottom: 8 },
+  dialog: {
+    width: '85%',
+    maxWidth: 400,
+    borderRadius: 12,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
   title: { fontSize: 18, fontWeight: '600', marginBottom: 8 },
   description: { fontSize: 14, marginBottom: 12 },
   input: { fontSize: 16, borderBottomWidth: 1, paddingVertical: 8, marginBottom: 8 },
@@ -170,12 +189,7 @@ export function GlobalDialogInput() {
   const wanted = useOnceTrue(visible === true);
   if (!wanted) return null;
   return (
-    <ThemedGlobalDialogInput
-      visible={visible}
-      config={config}
-      resolve={resolve}
-      resetDialog={resetDialog}
-    />
+    <ThemedGlobalDialogInput visible={visible} config={config} resolve={resolve} resetDialog={resetDialog} />
   );
 }
 

@@ -54,7 +54,11 @@ export function GlobalModalBase({
       }).start();
     });
     const hide = Keyboard.addListener('keyboardWillHide', (event: KeyboardEvent) => {
-      Animated.timing(keyboardHeight, { toValue: 0, duration: event.duration, useNativeDriver: false }).start();
+      Animated.timing(keyboardHeight, {
+        toValue: 0,
+        duration: event.duration,
+        useNativeDriver: false,
+      }).start();
     });
     return () => {
       show.remove();
@@ -64,7 +68,11 @@ export function GlobalModalBase({
 
   const open = () => {
     setShowModal(true);
-    Animated.timing(opacity, { toValue: BACKDROP_OPACITY, duration: BACKDROP_FADE_MS, useNativeDriver: true }).start();
+    Animated.timing(opacity, {
+      toValue: BACKDROP_OPACITY,
+      duration: BACKDROP_FADE_MS,
+      useNativeDriver: true,
+    }).start();
   };
 
   const close = () => {

@@ -54,7 +54,11 @@ describe('GlobalModal', () => {
     await advance(249);
     expect(session().showGlobalModal).toBe(true);
     await advance(1);
-    expect(session()).toMatchObject({ showGlobalModal: null, contentGlobalModal: null, showAbortButtonGlobalModal: true });
+    expect(session()).toMatchObject({
+      showGlobalModal: null,
+      contentGlobalModal: null,
+      showAbortButtonGlobalModal: true,
+    });
   });
 
   it.each([
@@ -74,10 +78,7 @@ describe('GlobalModal', () => {
 
 describe('GlobalDialogInput', () => {
   const config = (title: string) => ({ title, description: `${title} description`, button: 'Anmelden' });
-  const ask = (
-    dispatch: ReturnType<typeof renderViews>['dispatch'],
-    title: string,
-  ) => {
+  const ask = (dispatch: ReturnType<typeof renderViews>['dispatch'], title: string) => {
     const resolve = jest.fn();
     return { resolve, shown: dispatch(showGlobalDialogInputActionCreator(true, config(title), resolve)) };
   };

@@ -9,13 +9,13 @@ const WINDOW = { width: 400, height: 800 };
 
 describe('liesInWindow', () => {
   it.each`
-    case                    | top     | bottom | right        | expected
-    ${'wholly inside'}      | ${10}   | ${300} | ${400}       | ${true}
-    ${'cut off at the top'} | ${-1}   | ${300} | ${400}       | ${false}
-    ${'below the bottom'}   | ${600}  | ${801} | ${400}       | ${false}
-    ${'never measured'}     | ${0}    | ${0}   | ${undefined} | ${false}
-    ${'left of the window'} | ${10}   | ${300} | ${0}         | ${false}
-    ${'wider than it'}      | ${10}   | ${300} | ${401}       | ${false}
+    case                    | top    | bottom | right        | expected
+    ${'wholly inside'}      | ${10}  | ${300} | ${400}       | ${true}
+    ${'cut off at the top'} | ${-1}  | ${300} | ${400}       | ${false}
+    ${'below the bottom'}   | ${600} | ${801} | ${400}       | ${false}
+    ${'never measured'}     | ${0}   | ${0}   | ${undefined} | ${false}
+    ${'left of the window'} | ${10}  | ${300} | ${0}         | ${false}
+    ${'wider than it'}      | ${10}  | ${300} | ${401}       | ${false}
   `('$case: $expected', ({ top, bottom, right, expected }) => {
     expect(liesInWindow({ top, bottom, right }, WINDOW)).toBe(expected);
   });

@@ -20,7 +20,10 @@ interface Edges {
 }
 
 /** Whether a box with these window edges lies wholly inside the window. */
-export function liesInWindow({ top, bottom, right }: Edges, window: { width: number; height: number }): boolean {
+export function liesInWindow(
+  { top, bottom, right }: Edges,
+  window: { width: number; height: number },
+): boolean {
   return (
     bottom !== 0 &&
     top >= 0 &&
@@ -35,7 +38,14 @@ export function liesInWindow({ top, bottom, right }: Edges, window: { width: num
  * Measures its box at short intervals and reports whether it lies wholly in the window, each time
  * that changes. Every decision uses the measurement answered since the tick before.
  */
-export function InViewPort({ children, onChange, disabled = false, delay, isFullScreen = false, ...rest }: InViewPortProps) {
+export function InViewPort({
+  children,
+  onChange,
+  disabled = false,
+  delay,
+  isFullScreen = false,
+  ...rest
+}: InViewPortProps) {
   const view = useRef<View>(null);
   const edges = useRef<Edges>({ top: 0, bottom: 0 });
   const lastValue = useRef<boolean | undefined>(undefined);

@@ -53,7 +53,12 @@ function KVModalBase({
               {title}
             </Text>
           </View>
-          <LinearGradient colors={gradient} start={{ x: 1, y: 0 }} end={{ x: -0.5, y: 0 }} style={styles.line} />
+          <LinearGradient
+            colors={gradient}
+            start={{ x: 1, y: 0 }}
+            end={{ x: -0.5, y: 0 }}
+            style={styles.line}
+          />
           <View style={[styles.message, { borderBottomColor: theme('BACKGROUND_COLOR_II') }]}>
             {messageComponent ?? <Text style={[styles.messageText, textColor]}>{message}</Text>}
           </View>
@@ -85,7 +90,10 @@ function KVModalBase({
                   onPress={() => action()}
                   style={styles.confirm}
                 >
-                  <Text testID={`${testID}_Ok`} style={[styles.buttonText, { color: theme('BACKGROUND_COLOR_III') }]}>
+                  <Text
+                    testID={`${testID}_Ok`}
+                    style={[styles.buttonText, { color: theme('BACKGROUND_COLOR_III') }]}
+                  >
                     {actionText}
                   </Text>
                 </Touchable>

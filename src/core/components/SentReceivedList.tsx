@@ -7,7 +7,15 @@ import {
   type ThemeLookup,
 } from '@kivora/ui';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 /**
  * The list of the invitations a user sent and received, as the feed's cards hand them over, and the
@@ -68,7 +76,15 @@ export interface MenuItem {
 }
 
 /** A row's menu for the global modal; `labelled` names each entry by its text for screen readers. */
-export function SentReceivedMenu({ testID, items, labelled = false }: { testID: string; items: (MenuItem | null)[]; labelled?: boolean }) {
+export function SentReceivedMenu({
+  testID,
+  items,
+  labelled = false,
+}: {
+  testID: string;
+  items: (MenuItem | null)[];
+  labelled?: boolean;
+}) {
   const { styles: colours } = useSentReceivedColours();
   return (
     <View style={colours.menu} testID={testID}>
@@ -164,7 +180,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   placeholder: { height: 70, borderBottomWidth: 1, alignItems: 'center', justifyContent: 'center' },
   placeholderText: { fontSize: 16, textAlign: 'center', paddingHorizontal: 20 },
-  menuEntry: { height: 60, padding: 10, justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: MENU_LINE },
+  menuEntry: {
+    height: 60,
+    padding: 10,
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: MENU_LINE,
+  },
   menuPressed: { backgroundColor: MENU_LINE },
   menuText: { fontSize: 16, marginHorizontal: 20 },
   emptyArea: { height: 200, alignItems: 'center', justifyContent: 'center' },

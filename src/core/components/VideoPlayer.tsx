@@ -1,7 +1,12 @@
 import { ProgressiveImage } from '@kivora/ui/lib/components/ProgressiveImage/ProgressiveImage';
 import { StockIcon } from '@kivora/ui/lib/components/StockIcon';
 import { NavigationContext } from '@react-navigation/native';
-import { useVideoPlayer, VideoView, type VideoContentFit, type VideoPlayer as NativePlayer } from 'expo-video';
+import {
+  useVideoPlayer,
+  VideoView,
+  type VideoContentFit,
+  type VideoPlayer as NativePlayer,
+} from 'expo-video';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -56,7 +61,6 @@ interface StoreProps {
 
 type PlayerProps = VideoPlayerProps & StoreProps;
 
-
 // Where each video stopped, for every player of the same address during this run of the app.
 const resumePositions = new Map<string, number>();
 
@@ -72,12 +76,16 @@ const FIT: Record<string, VideoContentFit> = { contain: 'contain', cover: 'cover
  */
 function hasPicture(view: VideoView | null): boolean {
   if (Platform.OS !== 'web') return true;
-  const element = (view as { nativeRef?: { current?: { videoWidth?: number } | null } } | null)?.nativeRef?.current;
+  const element = (view as { nativeRef?: { current?: { videoWidth?: number } | null } } | null)?.nativeRef
+    ?.current;
   return !element || element.videoWidth !== 0;
 }
 
 /** The native player is an outside object: its settings are written, not rendered. */
-function setPlayer(player: NativePlayer, settings: Partial<Pick<NativePlayer, 'muted' | 'loop' | 'currentTime'>>) {
+function setPlayer(
+  player: NativePlayer,
+  settings: Partial<Pick<NativePlayer, 'muted' | 'loop' | 'currentTime'>>,
+) {
   Object.assign(player, settings);
 }
 
@@ -215,7 +223,6 @@ function VideoPlayerView(props: PlayerProps) {
       offBlur();
     };
     // showVisibility only touches refs and state setters.
-     
   }, [navigation]);
 
   // In the background the watcher stops and the video pauses; back in front the watcher reports anew.
@@ -266,16 +273,22 @@ function VideoPlayerView(props: PlayerProps) {
 
   const onFirstFrame = () => {
     if (!thumbnail || !hasPicture(videoView.current)) return;
-    Animated.timing(thumbnailOpacity, { toValue: 0, duration: THUMBNAIL_FADE, useNativeDriver: true }).start(() => {
-      if (mounted.current) setShowThumbnail(false);
-    });
+    Animated.timing(thumbnailOpacity, { toValue: 0, duration: THUMBNAIL_FADE, useNativeDriver: true }).start(
+      () => {
+        if (mounted.current) setShowThumbnail(false);
+      },
+    );
   };
 
   const height = (width / ratioWidth) * ratioHeight;
   const box = useMemo(() => ({ width, height }), [width, height]);
 
   return (
-    <InViewPort onChange={(inView) => handlers.current.onWatcherReport(inView)} disabled={disabled} isFullScreen={isFullScreen}>
+    <InViewPort
+      onChange={(inView) => handlers.current.onWatcherReport(inView)}
+      disabled={disabled}
+      isFullScreen={isFullScreen}
+    >
       <View style={[style, box, styles.clip]} testID="VideoPlayer">
         <VideoView
           ref={videoView}
@@ -288,7 +301,10 @@ function VideoPlayerView(props: PlayerProps) {
           onFullscreenExit={() => setIsFullScreen(false)}
         />
         {showThumbnail && thumbnail ? (
-          <Animated.View testID="VideoPlayer.thumbnail" style={[StyleSheet.absoluteFill, { opacity: thumbnailOpacity }]}>
+          <Animated.View
+            testID="VideoPlayer.thumbnail"
+            style={[StyleSheet.absoluteFill, { opacity: thumbnailOpacity }]}
+          >
             <ProgressiveImage
               source={thumbnail.medium}
               backgroundColor={thumbnail.dominantColor}
@@ -368,7 +384,15 @@ function VideoPlayerView(props: PlayerProps) {
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
-  centre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   circle: {
     position: 'absolute',
     width: 30,
@@ -380,7 +404,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  square: { position: 'absolute', width: 30, height: 30, margin: 15, alignItems: 'center', justifyContent: 'center' },
+  square: {
+    position: 'absolute',
+    width: 30,
+    height: 30,
+    margin: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bottomLeft: { left: 0, bottom: 0 },
   bottomRight: { right: 0, bottom: 0 },
   topLeft: { left: 0, top: 0 },
@@ -399,7 +430,14 @@ export function VideoPlayer(props: VideoPlayerProps) {
   const disabledAutoPlayVideos = useAppSelector((state) => state.config.disabledAutoPlayVideos);
   const dispatch = useAppDispatch();
   const setMuted = useMemo(() => (value: boolean) => dispatch(setVideoMutedActionCreator(value)), [dispatch]);
-  return <VideoPlayerView {...props} muted={muted} disabledAutoPlayVideos={disabledAutoPlayVideos} setMuted={setMuted} />;
+  return (
+    <VideoPlayerView
+      {...props}
+      muted={muted}
+      disabledAutoPlayVideos={disabledAutoPlayVideos}
+      setMuted={setMuted}
+    />
+  );
 }
 
 export default VideoPlayer;

@@ -6,8 +6,18 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { applyAppTextStyle } from './appTextStyle';
 
 interface Host {
-  Text: React.ComponentType<{ style?: TextStyle; allowFontScaling?: boolean; children?: ReactNode; testID?: string }>;
-  TextInput: React.ComponentType<{ style?: TextStyle; allowFontScaling?: boolean; testID?: string; ref?: RefObject<unknown> }>;
+  Text: React.ComponentType<{
+    style?: TextStyle;
+    allowFontScaling?: boolean;
+    children?: ReactNode;
+    testID?: string;
+  }>;
+  TextInput: React.ComponentType<{
+    style?: TextStyle;
+    allowFontScaling?: boolean;
+    testID?: string;
+    ref?: RefObject<unknown>;
+  }>;
 }
 
 // The web's Text and TextInput are forwardRef records; this stands in for them.
@@ -34,10 +44,13 @@ describe.each(hosts)('app-wide text style on %s', (_kind, makeHost) => {
 
   const propsOf = (testID: string) => {
     const element = screen.getByTestId(testID);
-    return { style: StyleSheet.flatten(element.props.style) as TextStyle, allowFontScaling: element.props.allowFontScaling };
+    return {
+      style: StyleSheet.flatten(element.props.style) as TextStyle,
+      allowFontScaling: element.props.allowFontScaling,
+    };
   };
 
-  it('keeps an element\'s own font family and gives the app font to the others, never scaling', () => {
+  it("keeps an element's own font family and gives the app font to the others, never scaling", () => {
     const { Text, TextInput } = host;
     render(
       <>
@@ -48,7 +61,10 @@ describe.each(hosts)('app-wide text style on %s', (_kind, makeHost) => {
         <TextInput testID="input" />
       </>,
     );
-    expect(propsOf('own')).toEqual({ style: { fontFamily: 'Courier', fontSize: 12 }, allowFontScaling: false });
+    expect(propsOf('own')).toEqual({
+      style: { fontFamily: 'Courier', fontSize: 12 },
+      allowFontScaling: false,
+    });
     expect(propsOf('plain')).toEqual({ style: { fontFamily: 'lucida grande' }, allowFontScaling: false });
     expect(propsOf('input')).toEqual({ style: { fontFamily: 'lucida grande' }, allowFontScaling: false });
   });

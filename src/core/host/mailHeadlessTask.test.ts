@@ -14,7 +14,9 @@ const MailHeadlessTask = createMailHeadlessTask(mailCheck);
 
 /** Written the way the persistence layer stores a slice: a record of JSON texts. */
 async function persist(key: string, slice: Record<string, unknown>) {
-  const fields = Object.fromEntries(Object.entries(slice).map(([field, value]) => [field, JSON.stringify(value)]));
+  const fields = Object.fromEntries(
+    Object.entries(slice).map(([field, value]) => [field, JSON.stringify(value)]),
+  );
   await AsyncStorage.setItem(storageKey(key), JSON.stringify(fields));
 }
 
@@ -50,15 +52,18 @@ test.each([
   ['modules never stored', null, ON, false],
   ['user config never stored', mail('CONNECTED'), null, false],
   ['nothing stored', null, null, false],
-])('%s: the mail check runs only when connected and on; finish is signalled', async (_case, modules, userConfig, checks) => {
-  if (modules) await persist('modules', modules);
-  if (userConfig) await persist('userConfig', userConfig);
+])(
+  '%s: the mail check runs only when connected and on; finish is signalled',
+  async (_case, modules, userConfig, checks) => {
+    if (modules) await persist('modules', modules);
+    if (userConfig) await persist('userConfig', userConfig);
 
-  await MailHeadlessTask({ taskId: 'fetch-2', isTimeout: false });
+    await MailHeadlessTask({ taskId: 'fetch-2', isTimeout: false });
 
-  expect(mailCheck.mock.calls).toEqual(checks ? [['fetch-2']] : []);
-  expect(finish.mock.calls).toEqual([['fetch-2']]);
-});
+    expect(mailCheck.mock.calls).toEqual(checks ? [['fetch-2']] : []);
+    expect(finish.mock.calls).toEqual([['fetch-2']]);
+  },
+);
 
 test.each([
   ['answers false', () => Promise.resolve(false)],

@@ -62,9 +62,17 @@ describe('background push slot', () => {
     [
       'plain data fields',
       { notification: null, data: { deepLink: 'grades_overview_screen', 'google.message_id': 'g1' } },
-      { messageId: 'g1', notification: null, data: { deepLink: 'grades_overview_screen', 'google.message_id': 'g1' } },
+      {
+        messageId: 'g1',
+        notification: null,
+        data: { deepLink: 'grades_overview_screen', 'google.message_id': 'g1' },
+      },
     ],
-    ['broken JSON text', { notification: null, data: { dataString: '{', debug: '1' } }, { notification: null, data: { debug: '1' } }],
+    [
+      'broken JSON text',
+      { notification: null, data: { dataString: '{', debug: '1' } },
+      { notification: null, data: { debug: '1' } },
+    ],
     ['a tap on a notification', { actionIdentifier: 'default', notification: {} }, null],
     ['nothing', null, null],
   ])('reads a push task payload with %s', (_case, payload, message) => {

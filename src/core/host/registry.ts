@@ -46,7 +46,10 @@ let messageHandler: BackgroundMessageHandler | null = null;
 const pendingFetches = new Map<string, () => void>();
 
 /** Registers the app component under `name`. */
-export function registerAppComponent<P extends object>(name: string, component: () => ComponentType<P>): void {
+export function registerAppComponent<P extends object>(
+  name: string,
+  component: () => ComponentType<P>,
+): void {
   AppRegistry.registerComponent(name, component as () => ComponentType<object>);
 }
 
@@ -135,7 +138,11 @@ export function toPushMessage(payload: NotificationTaskPayload | null | undefine
     }
   }
   const id = data.messageId ?? fields['google.message_id'];
-  return { data, notification: payload.notification ?? null, ...(typeof id === 'string' ? { messageId: id } : {}) };
+  return {
+    data,
+    notification: payload.notification ?? null,
+    ...(typeof id === 'string' ? { messageId: id } : {}),
+  };
 }
 
 /** Starts the registered app in the page's root element (the web build has no native host to do it). */

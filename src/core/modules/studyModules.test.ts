@@ -22,7 +22,12 @@ const ALL_KEYS = studyModules.map((module) => module.key).concat('recruiting');
 const configured = (keys: string[], titles: Record<string, string> = {}): ConfiguredModules =>
   Object.fromEntries(keys.map((name) => [name, { name, ...(titles[name] ? { title: titles[name] } : {}) }]));
 const flags = (...names: string[]) => names.map((name) => ({ name }));
-const ALL_FLAGS = flags('app:feature:tracking', 'app:feature:sport', 'app:feature:links', 'app:feature:authenticator');
+const ALL_FLAGS = flags(
+  'app:feature:tracking',
+  'app:feature:sport',
+  'app:feature:links',
+  'app:feature:authenticator',
+);
 
 const originalOrders = studyModules.map(({ order, orderEmployee }) => ({ order, orderEmployee }));
 afterEach(() => {
@@ -51,7 +56,12 @@ function runModules(input: {
     role: input.role,
     force: input.force,
   });
-  return { active, unactive, activeKeys: active?.map((m) => m.key), unactiveKeys: unactive?.map((m) => m.key) };
+  return {
+    active,
+    unactive,
+    activeKeys: active?.map((m) => m.key),
+    unactiveKeys: unactive?.map((m) => m.key),
+  };
 }
 
 describe('modulesFilter', () => {
@@ -74,8 +84,16 @@ describe('modulesFilter', () => {
 
 describe('initMyStudyModules', () => {
   it.each([
-    ['a student', 'student', 'idcard card infofeedprofile cafeteria grades authenticator schedule todo library mail tracking radio sport deals freshman links documents auditories campus tours genericLinks games deeplink'],
-    ['an employee', 'employee', 'idcard card infofeedprofile cafeteria schedule library mail todo tracking sport radio deals freshman links documents auditories campus tours genericLinks games grades deeplink authenticator'],
+    [
+      'a student',
+      'student',
+      'idcard card infofeedprofile cafeteria grades authenticator schedule todo library mail tracking radio sport deals freshman links documents auditories campus tours genericLinks games deeplink',
+    ],
+    [
+      'an employee',
+      'employee',
+      'idcard card infofeedprofile cafeteria schedule library mail todo tracking sport radio deals freshman links documents auditories campus tours genericLinks games grades deeplink authenticator',
+    ],
   ])('first run of %s lists every module in the role order', (_who, role, order) => {
     const result = runModules({ role });
     expect(result.activeKeys).toEqual(order.split(' '));
@@ -89,7 +107,10 @@ describe('initMyStudyModules', () => {
     expect(keys[5]).toBe('grades');
     expect(keys).not.toContain('games');
     // The edition's numbers are written into the shared catalogue.
-    expect(studyModules.find((module) => module.key === 'grades')).toMatchObject({ order: 1, orderEmployee: 1 });
+    expect(studyModules.find((module) => module.key === 'grades')).toMatchObject({
+      order: 1,
+      orderEmployee: 1,
+    });
   });
 
   it('titles a module by its configured title', () => {
@@ -104,15 +125,40 @@ describe('initMyStudyModules', () => {
       const byKey = (key: string) => all.find((module) => module.key === key) as StudyModuleDefinition;
       // The user's own arrangement: campus first, library parked among the inactive ones.
       return {
-        active: [byKey('campus'), byKey('mail'), byKey('grades'), byKey('cafeteria'), byKey('games'), byKey('todo')],
+        active: [
+          byKey('campus'),
+          byKey('mail'),
+          byKey('grades'),
+          byKey('cafeteria'),
+          byKey('games'),
+          byKey('todo'),
+        ],
         unactive: [byKey('library')],
       };
     };
 
     it.each([
-      ['a newly configured module goes to the end', [...base, 'documents'], {}, 'campus mail grades cafeteria games todo documents', 'library'],
-      ['a new initPrio module goes to the front', [...base, 'idcard'], {}, 'idcard campus mail grades cafeteria games todo', 'library'],
-      ['a module that is no longer offered disappears', base.filter((key) => key !== 'library'), {}, 'campus mail grades cafeteria games todo', ''],
+      [
+        'a newly configured module goes to the end',
+        [...base, 'documents'],
+        {},
+        'campus mail grades cafeteria games todo documents',
+        'library',
+      ],
+      [
+        'a new initPrio module goes to the front',
+        [...base, 'idcard'],
+        {},
+        'idcard campus mail grades cafeteria games todo',
+        'library',
+      ],
+      [
+        'a module that is no longer offered disappears',
+        base.filter((key) => key !== 'library'),
+        {},
+        'campus mail grades cafeteria games todo',
+        '',
+      ],
     ])('%s', (_case, keys, titles, activeOrder, unactiveOrder) => {
       const result = runModules({ modules: configured(keys, titles), features: [], ...stored() });
       expect(result.activeKeys?.join(' ')).toBe(activeOrder);
@@ -120,7 +166,11 @@ describe('initMyStudyModules', () => {
     });
 
     it('replaces a changed module where it stands', () => {
-      const result = runModules({ modules: configured(base, { library: 'Books' }), features: [], ...stored() });
+      const result = runModules({
+        modules: configured(base, { library: 'Books' }),
+        features: [],
+        ...stored(),
+      });
       expect(result.activeKeys?.join(' ')).toBe('campus mail grades cafeteria games todo');
       expect(result.unactive).toEqual([expect.objectContaining({ key: 'library', title: 'Books' })]);
     });
@@ -150,23 +200,39 @@ describe('initShortCuts', () => {
       setActiveShortCuts: (list) => (active = list),
       setUnactiveShortCuts: (list) => (unactive = list),
     });
-    return { active, unactive, activeIds: active?.map((s) => s.id).join(' '), unactiveIds: unactive?.map((s) => s.id).join(' ') };
+    return {
+      active,
+      unactive,
+      activeIds: active?.map((s) => s.id).join(' '),
+      unactiveIds: unactive?.map((s) => s.id).join(' '),
+    };
   }
 
   it('builds the defaults on the first run', () => {
     const result = runShortCuts({});
-    expect(result.activeIds).toBe('idcard documents tracking mail_inbox cafeteria_today calendar_today grades_overview support_chat');
-    expect(result.unactiveIds).toBe('feed_follow career_favorites mail_write cafeteria_favorite calendar_week calendar_month calendar_create_event calendar_create_meeting todo_lists todo_create library_overview sport campus auditories tours');
-    expect(result.active?.find((s) => s.id === 'tracking')?.icon).toBe(Platform.OS === 'ios' ? 'scan-qr_02' : 'scan-qr_01');
+    expect(result.activeIds).toBe(
+      'idcard documents tracking mail_inbox cafeteria_today calendar_today grades_overview support_chat',
+    );
+    expect(result.unactiveIds).toBe(
+      'feed_follow career_favorites mail_write cafeteria_favorite calendar_week calendar_month calendar_create_event calendar_create_meeting todo_lists todo_create library_overview sport campus auditories tours',
+    );
+    expect(result.active?.find((s) => s.id === 'tracking')?.icon).toBe(
+      Platform.OS === 'ios' ? 'scan-qr_02' : 'scan-qr_01',
+    );
     expect(result.active?.[0].params).toEqual({ title: 'CARD' });
-    expect(result.active?.find((s) => s.id === 'mail_inbox')?.params).toEqual({ forceInbox: true, title: 'MODULE_MAIL_INBOX' });
+    expect(result.active?.find((s) => s.id === 'mail_inbox')?.params).toEqual({
+      forceInbox: true,
+      title: 'MODULE_MAIL_INBOX',
+    });
   });
 
   it('offers feed, to-do and support shortcuts at every university, sport only by its flag', () => {
     const result = runShortCuts({ activeModules: configured(['sport']), enabledFeatures: [] });
     expect(result.activeIds).toBe('support_chat');
     expect(result.unactiveIds).toBe('feed_follow todo_lists todo_create');
-    expect(runShortCuts({ activeModules: {}, enabledFeatures: flags('app:feature:sport') }).unactiveIds).toContain('sport');
+    expect(
+      runShortCuts({ activeModules: {}, enabledFeatures: flags('app:feature:sport') }).unactiveIds,
+    ).toContain('sport');
   });
 
   describe('merging into stored lists', () => {
@@ -177,7 +243,9 @@ describe('initShortCuts', () => {
       const byId = (id: string) => all.find((s) => s.id === id) as ShortCut;
       // The user has moved campus to the front of the bar and parked the grades shortcut.
       const active = ['campus', 'mail_inbox', 'calendar_today', 'cafeteria_today', 'support_chat'].map(byId);
-      const unactive = all.filter((s) => !active.includes(s) && s.id !== 'grades_overview').concat(byId('grades_overview'));
+      const unactive = all
+        .filter((s) => !active.includes(s) && s.id !== 'grades_overview')
+        .concat(byId('grades_overview'));
       return { activeShortCuts: active, unactiveShortCuts: unactive };
     };
     const run = (input: Partial<InitShortCutsInput>) =>
@@ -185,7 +253,9 @@ describe('initShortCuts', () => {
 
     it('adds a new initPrio shortcut at the front of the active list', () => {
       const result = run({ activeModules: configured([...base, 'documents']) });
-      expect(result.activeIds).toBe('documents campus mail_inbox calendar_today cafeteria_today support_chat');
+      expect(result.activeIds).toBe(
+        'documents campus mail_inbox calendar_today cafeteria_today support_chat',
+      );
     });
 
     it('removes the shortcuts of a module that is no longer offered, wherever they are', () => {
@@ -196,14 +266,26 @@ describe('initShortCuts', () => {
 
     it('relabels a moved shortcut by its module title where it stands, never one whose id is no module key', () => {
       const result = run({ activeModules: configured(base, { campus: 'Our campus', grades: 'Marks' }) });
-      expect(result.active?.[0]).toMatchObject({ id: 'campus', name: 'Our campus', shortname: 'Our campus', params: { title: 'Our campus' } });
-      expect(result.unactive?.at(-1)).toMatchObject({ id: 'grades_overview', name: 'SHORTCUTS_GRADES_OVERVIEW_NAME', shortname: 'GRADES' });
+      expect(result.active?.[0]).toMatchObject({
+        id: 'campus',
+        name: 'Our campus',
+        shortname: 'Our campus',
+        params: { title: 'Our campus' },
+      });
+      expect(result.unactive?.at(-1)).toMatchObject({
+        id: 'grades_overview',
+        name: 'SHORTCUTS_GRADES_OVERVIEW_NAME',
+        shortname: 'GRADES',
+      });
     });
 
     it('points the favourite-canteen shortcut at the chosen canteen', () => {
       const before = stored().unactiveShortCuts.findIndex((s) => s.id === 'cafeteria_favorite');
       const result = run({ favoriteCafeteria: 'canteen-7' });
-      expect(result.unactive?.[before]).toMatchObject({ route: 'cafeteria_detail_screen', params: { uuid: 'canteen-7' } });
+      expect(result.unactive?.[before]).toMatchObject({
+        route: 'cafeteria_detail_screen',
+        params: { uuid: 'canteen-7' },
+      });
     });
 
     it('swaps the view shortcuts when the legacy timetable is switched on', () => {
@@ -231,6 +313,9 @@ describe('initShortCuts', () => {
   it('hands out fresh copies of the default tables', () => {
     defaultActives()[0].params!.title = 'changed';
     expect(defaultActives()[0].params).toEqual({ title: 'CARD' });
-    expect(defaultUnactives().find((s) => s.id === 'cafeteria_favorite')).toMatchObject({ route: 'cafeteria_overview_screen', params: { uuid: false } });
+    expect(defaultUnactives().find((s) => s.id === 'cafeteria_favorite')).toMatchObject({
+      route: 'cafeteria_overview_screen',
+      params: { uuid: false },
+    });
   });
 });

@@ -50,7 +50,8 @@ async function askService(service: string, request: ShortLinkRequest, type: Shor
   });
   const answer: unknown = response.ok ? await response.json().catch(() => null) : null;
   const shortLink = (answer as { shortLink?: unknown } | null)?.shortLink;
-  if (typeof shortLink !== 'string' || !shortLink) throw new Error(`The short-link service refused (${response.status})`);
+  if (typeof shortLink !== 'string' || !shortLink)
+    throw new Error(`The short-link service refused (${response.status})`);
   return shortLink;
 }
 

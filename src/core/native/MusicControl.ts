@@ -36,7 +36,8 @@ const record = (method: string, args: unknown[] = []) => recordNativeCall('Music
 
 // Node has no lock screen: what the app asks is recorded, and tests emit the actions.
 const recorderLayer: Layer = {
-  enableControl: (name, enabled, always) => record('enableControl', always ? [name, enabled, { when: 'always' }] : [name, enabled]),
+  enableControl: (name, enabled, always) =>
+    record('enableControl', always ? [name, enabled, { when: 'always' }] : [name, enabled]),
   enableBackgroundMode: (enabled) => record('enableBackgroundMode', [enabled]),
   setNowPlaying: (info) => record('setNowPlaying', [info]),
   resetNowPlaying: () => record('resetNowPlaying'),

@@ -40,7 +40,11 @@ const STATUS_NAMES: Record<number, BackgroundFetchStatus> = {
   [ExpoBackgroundFetch.BackgroundFetchStatus.Restricted]: 'restricted',
 };
 
-async function registerWithPlatform(taskName: string, intervalSeconds: number, config: Omit<BackgroundFetchConfig, 'minimumFetchInterval'>) {
+async function registerWithPlatform(
+  taskName: string,
+  intervalSeconds: number,
+  config: Omit<BackgroundFetchConfig, 'minimumFetchInterval'>,
+) {
   if (!isPhoneHost()) return;
   await ExpoBackgroundFetch.registerTaskAsync(taskName, {
     minimumInterval: intervalSeconds,
@@ -60,7 +64,9 @@ export const BackgroundFetch = {
     onEvent: (taskId: string) => void | Promise<void>,
     onTimeout: (taskId: string) => void,
   ): Promise<BackgroundFetchStatus> {
-    registerHeadlessBackgroundFetch(({ taskId, isTimeout }) => (isTimeout ? onTimeout(taskId) : onEvent(taskId)));
+    registerHeadlessBackgroundFetch(({ taskId, isTimeout }) =>
+      isTimeout ? onTimeout(taskId) : onEvent(taskId),
+    );
     if (!isPhoneHost()) return 'unavailable';
     await registerWithPlatform(PLATFORM_FETCH_TASK, config.minimumFetchInterval * 60, config);
     const status = await ExpoBackgroundFetch.getStatusAsync();

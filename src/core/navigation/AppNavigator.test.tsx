@@ -77,7 +77,10 @@ test('a screen that fails to draw shows the error screen in place of the main vi
 });
 
 test('a long press on the settings tab opens the profile switcher above the tabs', async () => {
-  renderNavigator({ ...configured, uniBackups: { uniProfiles: { 'uni-1_student': { uniID: 'uni-1' } as never } } });
+  renderNavigator({
+    ...configured,
+    uniBackups: { uniProfiles: { 'uni-1_student': { uniID: 'uni-1' } as never } },
+  });
   fireEvent(await screen.findByTestId('tab.SETTINGS'), 'longPress');
   expect(await screen.findByTestId('UniProfileSelection')).toBeTruthy();
   // The tabs stay mounted below the overlay.

@@ -134,9 +134,7 @@ export function createAppNavigator(routes: AppRoutes) {
   const UpdateStack = createStackNavigator();
   function UpdateStackScreen() {
     return (
-      <UpdateStack.Navigator
-        screenOptions={{ headerShown: false, cardStyle }}
-      >
+      <UpdateStack.Navigator screenOptions={{ headerShown: false, cardStyle }}>
         <UpdateStack.Screen name="update_screen" component={UpdateScreenV2} />
       </UpdateStack.Navigator>
     );

@@ -14,7 +14,10 @@ export interface StandInTitle {
 function RouteTitle({ title }: { title: StandInTitle }) {
   const { theme } = useTheme();
   const params = (useRoute().params ?? {}) as Record<string, unknown>;
-  const text = typeof params[title.param] === 'string' && params[title.param] ? String(params[title.param]) : title.fallback;
+  const text =
+    typeof params[title.param] === 'string' && params[title.param]
+      ? String(params[title.param])
+      : title.fallback;
   return (
     <Text testID="stand_in_title" style={[styles.title, { color: theme('TEXT_COLOR') }]}>
       {text}

@@ -31,7 +31,11 @@ let mailDatabase: ResetHooks['resetMelonDb'];
 /** The features as the root reads them: mail with its database reset and store logout, the loads. */
 const features = (): FeatureHooks =>
   readFeatureHooks([
-    { key: 'mail', reset: { resetMelonDb: () => mailDatabase() }, logout: async () => log.push('mail store') },
+    {
+      key: 'mail',
+      reset: { resetMelonDb: () => mailDatabase() },
+      logout: async () => log.push('mail store'),
+    },
     { key: 'modules', reset: loads },
   ]);
 

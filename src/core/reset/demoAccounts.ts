@@ -52,7 +52,10 @@ function uniModules(store: StoreLike): UniModule[] {
 }
 
 /** Empties the mail database and the mail store and sets mail back to its login. */
-export async function disconnectMail(store: StoreLike | null | undefined, features: AccountFeatures): Promise<void> {
+export async function disconnectMail(
+  store: StoreLike | null | undefined,
+  features: AccountFeatures,
+): Promise<void> {
   await features.reset.resetMelonDb();
   await features.logout.get('mail')?.();
   store?.dispatch?.(changeModuleStatusActionCreator('mail', 'LOGIN'));

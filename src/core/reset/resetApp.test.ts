@@ -161,7 +161,8 @@ describe('resetApp: its steps in order', () => {
     for (const name of [...removed, 'notes.txt']) documentFile(name).write('x');
     // The application form's copies live where the app's document layer keeps them.
     const copies = ['cvFile.pdf', 'additionalFile.pdf'].map((name) => DocumentFiles.pathOf(name));
-    for (const path of copies) await DocumentFiles.copyInto({ uri: '', name: 'Lebenslauf.pdf', file: new Blob(['x']) }, path);
+    for (const path of copies)
+      await DocumentFiles.copyInto({ uri: '', name: 'Lebenslauf.pdf', file: new Blob(['x']) }, path);
 
     await resetApp(options());
 
@@ -179,7 +180,16 @@ describe('resetApp: its steps in order', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     // Search, user settings and shared content keep their state through the store reset, so
     // nothing would write their files again.
-    const slices = ['search', 'userConfig', 'sharedContent', 'config', 'accounts', 'modules', 'gradesData', 'main'];
+    const slices = [
+      'search',
+      'userConfig',
+      'sharedContent',
+      'config',
+      'accounts',
+      'modules',
+      'gradesData',
+      'main',
+    ];
     for (const slice of slices) await fileStorage.setItem(storageKey(slice), '{"stored":true}');
     let filesAtStoreReset: Record<string, string | null> = {};
     const read = async () =>

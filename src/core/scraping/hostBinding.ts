@@ -224,9 +224,7 @@ function allBoundHosts(handle: RequestHandle): string[] {
     ...Object.keys(handle.props.accounts ?? {}),
     ...Object.keys(handle.tmpKeyChain ?? {}),
   ]);
-  return [...ids]
-    .filter((id) => !isNonModuleAccount(id))
-    .flatMap((id) => boundHostsOf(handle, id));
+  return [...ids].filter((id) => !isNonModuleAccount(id)).flatMap((id) => boundHostsOf(handle, id));
 }
 
 /** A local target is reached only when it is bound to one of the user's accounts. */

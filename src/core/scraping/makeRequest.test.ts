@@ -31,7 +31,9 @@ async function connect(h: FakeSessionHandle = handle) {
   return socket;
 }
 
-const ctx = () => ({ makeRequest: (request: Parameters<typeof makeSessionRequest>[1]) => makeSessionRequest(handle, request) });
+const ctx = () => ({
+  makeRequest: (request: Parameters<typeof makeSessionRequest>[1]) => makeSessionRequest(handle, request),
+});
 const sent = (route: string) => dev().control.received('socket', route);
 const payloadOf = (route: string) => JSON.parse(sent(route)[0].rawBody) as Record<string, unknown>;
 const addAccount = (id: string, credentials: Record<string, unknown> | null) =>
@@ -54,12 +56,15 @@ describe('makeRequest: failures, each over a real socket', () => {
     await expect(grades_list(ctx(), ACC)).rejects.toThrow(NO_SOCKET);
   });
 
-  test.each([[''], [null], ['not JSON']])('"Could not decrypt data." for the acknowledgement %j', async (ack) => {
-    await connect();
-    addAccount(ACC, { user: 'alice', password: 'pw' });
-    dev().control.scriptSocket('grades/list', { ack });
-    await expect(grades_list(ctx(), ACC)).rejects.toThrow(EMPTY_ANSWER);
-  });
+  test.each([[''], [null], ['not JSON']])(
+    '"Could not decrypt data." for the acknowledgement %j',
+    async (ack) => {
+      await connect();
+      addAccount(ACC, { user: 'alice', password: 'pw' });
+      dev().control.scriptSocket('grades/list', { ack });
+      await expect(grades_list(ctx(), ACC)).rejects.toThrow(EMPTY_ANSWER);
+    },
+  );
 
   test('an acknowledgement of "{}" is an empty record', async () => {
     await connect();
@@ -85,9 +90,11 @@ describe('makeRequest: the payload', () => {
     if (added) expect(payload.password).toMatch(/^[0-9a-f]{64}$/);
   });
 
-  test('an account only in the request\'s key chain passes, and the session keeps it', async () => {
+  test("an account only in the request's key chain passes, and the session keeps it", async () => {
     const tmpKeyChain = { [ACC]: { user: 'bob', password: 'typed' } };
-    await expect(makeSessionRequest(handle, { route: 'accounts/validate', accountId: ACC, tmpKeyChain })).resolves.toEqual({ code: 200 });
+    await expect(
+      makeSessionRequest(handle, { route: 'accounts/validate', accountId: ACC, tmpKeyChain }),
+    ).resolves.toEqual({ code: 200 });
     expect(handle.tmpKeyChain[ACC]).toEqual({ user: 'bob', password: 'typed' });
     // Credentials never travel in the payload of an ordinary account.
     expect(sent('accounts/validate')[0].rawBody).not.toContain('typed');
@@ -100,8 +107,15 @@ describe('makeRequest: the payload', () => {
     expect(payload).not.toHaveProperty('userID');
   });
 
-  test('the headless relay\'s session record sends its userID', async () => {
-    const answer = makeRequest({ route: 'grades/list' }, {}, null, { sessionToken: 't', userID: 'legacy-7' }, handle.socket, { uniID: 'u' });
+  test("the headless relay's session record sends its userID", async () => {
+    const answer = makeRequest(
+      { route: 'grades/list' },
+      {},
+      null,
+      { sessionToken: 't', userID: 'legacy-7' },
+      handle.socket,
+      { uniID: 'u' },
+    );
     await expect(answer).resolves.toMatchObject({ code: 200 });
     expect(payloadOf('grades/list')).toMatchObject({ token: 't', uniID: 'u', userID: 'legacy-7' });
   });
@@ -111,7 +125,11 @@ describe('server events on the session', () => {
   test('"navigate" stays unanswered while no navigation handler is rendered', async () => {
     const socket = await connect();
     await expect(
-      emitServerRequest(dev().app, JSON.stringify({ accountKey: ACC }), { event: 'navigate', socket: socket.id, timeoutMs: 300 }),
+      emitServerRequest(dev().app, JSON.stringify({ accountKey: ACC }), {
+        event: 'navigate',
+        socket: socket.id,
+        timeoutMs: 300,
+      }),
     ).rejects.toThrow();
   });
 
@@ -119,13 +137,20 @@ describe('server events on the session', () => {
     const orphan = makeSessionHandle({ session: null, init: async () => false });
     const socket = await connect(orphan);
     await expect(
-      emitServerRequest(dev().app, JSON.stringify({ url: 'https://portal.kivora.test/' }), { socket: socket.id, timeoutMs: 300 }),
+      emitServerRequest(dev().app, JSON.stringify({ url: 'https://portal.kivora.test/' }), {
+        socket: socket.id,
+        timeoutMs: 300,
+      }),
     ).rejects.toThrow();
   });
 
   test('a refused token gets "error" {status: 401} and no connection', async () => {
     scrapingState(dev().app).refusedTokens.add('old-token');
-    const socket = io(dev().urls.scraping, { transports: ['websocket'], query: { token: 'Bearer old-token' }, reconnection: false });
+    const socket = io(dev().urls.scraping, {
+      transports: ['websocket'],
+      query: { token: 'Bearer old-token' },
+      reconnection: false,
+    });
     sockets.push(socket);
     try {
       await expect(new Promise((resolve) => socket.once('error', resolve))).resolves.toEqual({ status: 401 });

@@ -56,7 +56,10 @@ export async function makeRESTRequest(
       if (withStatus) {
         const ok = response.status >= 200 && response.status < 300;
         if (!ok) await response.body?.cancel().catch(() => undefined);
-        return { body: ok ? await response.json() : false, status: response.status } satisfies RESTResultWithStatus;
+        return {
+          body: ok ? await response.json() : false,
+          status: response.status,
+        } satisfies RESTResultWithStatus;
       }
       return (await response.json()) as unknown;
     });

@@ -59,7 +59,12 @@ const Canteen = v.looseObject({
   shortName: optionalText,
   address: v.optional(
     v.nullable(
-      v.looseObject({ street: optionalText, city: optionalText, postalCode: optionalText, country: optionalText }),
+      v.looseObject({
+        street: optionalText,
+        city: optionalText,
+        postalCode: optionalText,
+        country: optionalText,
+      }),
     ),
   ),
   openings: v.optional(
@@ -113,7 +118,10 @@ export const REST_ROUTES = {
       messages: v.optional(v.nullable(Records)),
     }),
   },
-  'chat/message/send': { params: fields<{ text: string; previousScreen?: string | null }>(), answer: NotRead },
+  'chat/message/send': {
+    params: fields<{ text: string; previousScreen?: string | null }>(),
+    answer: NotRead,
+  },
   'chat/update': { params: fields<{ chatID: unknown; payload: unknown }>(), answer: Unseen },
   'deal/list': {
     params: fields<{ studentId: string | null }>(),
@@ -229,7 +237,9 @@ export const SOCKET_ROUTES = {
   'cafeteria/list': { params: fields<{ uniID?: string }>(), answer: moduleAnswer(v.array(Canteen)) },
   'card/details': {
     params: fields<NoFields>(),
-    answer: moduleAnswer(v.looseObject({ key: v.optional(v.unknown()), values: v.optional(v.nullable(Records)) })),
+    answer: moduleAnswer(
+      v.looseObject({ key: v.optional(v.unknown()), values: v.optional(v.nullable(Records)) }),
+    ),
   },
   'card/info': { params: fields<{ key?: unknown }>(), answer: moduleAnswer(v.looseObject({})) },
   'card/update': { params: fields<{ key?: unknown; payload?: unknown }>(), answer: moduleAnswer(NotRead) },
@@ -257,13 +267,21 @@ export const SOCKET_ROUTES = {
     answer: NotRead,
   },
   'log/request': {
-    params: fields<{ userID?: unknown; uniID?: unknown; requestId: string; module: string; moduleFunction: string }>(),
+    params: fields<{
+      userID?: unknown;
+      uniID?: unknown;
+      requestId: string;
+      module: string;
+      moduleFunction: string;
+    }>(),
     answer: NotRead,
   },
   'schedule/attachments': { params: fields<WithPayload>(), answer: moduleAnswer(Records) },
   'schedule/import': {
     params: fields<{ authToken?: unknown } & Selection>(),
-    answer: moduleAnswer(v.looseObject({ schedule: v.optional(v.nullable(v.array(Lecture))), authToken: optionalText })),
+    answer: moduleAnswer(
+      v.looseObject({ schedule: v.optional(v.nullable(v.array(Lecture))), authToken: optionalText }),
+    ),
   },
   'sport/verify': {
     params: fields<NoFields>(),

@@ -100,14 +100,24 @@ export function log_error(
 }
 
 /** Started and not waited for; its failures are dropped. */
-export function log_success(ctx: Ctx, userID: unknown, uniID: unknown, module: string, moduleFunction: string): void {
+export function log_success(
+  ctx: Ctx,
+  userID: unknown,
+  uniID: unknown,
+  module: string,
+  moduleFunction: string,
+): void {
   socketRoute(ctx, 'log/request', {
     body: given({ userID, uniID, requestId: newRequestId(), module, moduleFunction }),
   }).catch(() => undefined);
 }
 
-export const schedule_attachments = (ctx: Ctx, accountId: string, payload: unknown, selection: unknown = null) =>
-  socketRoute(ctx, 'schedule/attachments', { accountId, body: given({ payload, selection }) });
+export const schedule_attachments = (
+  ctx: Ctx,
+  accountId: string,
+  payload: unknown,
+  selection: unknown = null,
+) => socketRoute(ctx, 'schedule/attachments', { accountId, body: given({ payload, selection }) });
 
 /** No default selection here: a missing one stays out of the payload. */
 export const schedule_import = (ctx: Ctx, accountId: string, authToken: unknown, selection?: unknown) =>

@@ -33,7 +33,11 @@ export const isTransportFailure = (error: unknown, kind?: TransportFailureKind):
  * it has not settled after `ms`, the promise fails with a time-out and the signal handed to `work`
  * aborts, so a fetch given that signal lets its connection go. A late result is dropped.
  */
-export function withDeadline<T>(ms: number, route: string, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+export function withDeadline<T>(
+  ms: number,
+  route: string,
+  work: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
   const controller = new AbortController();
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => {

@@ -11,12 +11,7 @@ import {
 
 import { setupDevServer } from '@test/devServer';
 import { flush } from '@test/wait';
-import {
-  connectPhone,
-  makeSessionHandle,
-  makeTestStore,
-  type TestStore,
-} from '@test/fakeSessionHandle';
+import { connectPhone, makeSessionHandle, makeTestStore, type TestStore } from '@test/fakeSessionHandle';
 import { updateModulesData, updateScheduleWidget, type SessionRefreshHandle } from './moduleRefresh';
 
 const dev = setupDevServer();

@@ -26,7 +26,11 @@ afterEach(() => {
   lifecycle.dispose();
 });
 
-const target = (token: string): SocketTarget => ({ uri: dev().urls.scraping, userAgent: getUserAgent(), token });
+const target = (token: string): SocketTarget => ({
+  uri: dev().urls.scraping,
+  userAgent: getUserAgent(),
+  token,
+});
 const connects = () => dev().control.received('socket-connect');
 const serverSockets = () => dev().app.sockets;
 

@@ -172,7 +172,11 @@ describe('md5 and hmacSha256', () => {
   });
 
   it.each([
-    ['The quick brown fox jumps over the lazy dog', 'key', 'f7bc83f430538424b13298e6aa6fb143ef4d59a14946175997479dbc2d1a3cd8'],
+    [
+      'The quick brown fox jumps over the lazy dog',
+      'key',
+      'f7bc83f430538424b13298e6aa6fb143ef4d59a14946175997479dbc2d1a3cd8',
+    ],
     ['Grüße 🎓1700000000', 'gehëim', '74ff1ecedeb721a531d4d0f2c2c8ffdb22fcaa5bf138b44151b30376f6fd320f'],
   ])('hmacSha256 of %j under %j', (text, key, digest) => {
     expect(crypto.hmacSha256(text, key)).toBe(digest);

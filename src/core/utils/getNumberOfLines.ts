@@ -7,7 +7,12 @@ import { APP_TEXT_STYLE } from '@/core/host/appTextStyle';
  * `fontSize / fontConstant` wide, words wrap whole where they fit, and a word longer than a line
  * spreads over as many lines as it needs. Lengths count UTF-16 code units.
  */
-export function getNumberOfLines(text: string, fontSize: number, fontConstant: number, width: number): number {
+export function getNumberOfLines(
+  text: string,
+  fontSize: number,
+  fontConstant: number,
+  width: number,
+): number {
   const perLine = Math.floor(width / (fontSize / fontConstant));
   // Words and single whitespace characters alternate, with empty words between adjacent whitespace.
   const pieces = text.split(/(\s)/);
@@ -119,7 +124,13 @@ function browserWidth(fontSize: number, bold: boolean): TextWidth | null {
  * (`fontSize / fontConstant`); in the browser, whose fonts differ from the phones', the text is
  * measured in the font it is drawn with (bold or not), so estimate and drawing agree.
  */
-export function drawnLines(text: string, fontSize: number, fontConstant: number, width: number, bold: boolean): number {
+export function drawnLines(
+  text: string,
+  fontSize: number,
+  fontConstant: number,
+  width: number,
+  bold: boolean,
+): number {
   const measure = browserWidth(fontSize, bold);
   return measure ? wrappedLines(text, width, measure) : getNumberOfLines(text, fontSize, fontConstant, width);
 }

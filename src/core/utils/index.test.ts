@@ -65,7 +65,9 @@ const STILL_TO_COME: string[] = [];
 
 it('exports the facade names and nothing else', () => {
   const exported = Object.keys(utils).sort();
-  expect(exported).toEqual(FACADE.filter((name) => !FROM_FEATURES.includes(name) && !STILL_TO_COME.includes(name)).sort());
+  expect(exported).toEqual(
+    FACADE.filter((name) => !FROM_FEATURES.includes(name) && !STILL_TO_COME.includes(name)).sort(),
+  );
   const values: Record<string, unknown> = { ...utils };
   for (const name of exported) expect(values[name]).toBeDefined();
 });

@@ -12,7 +12,10 @@ export interface WatchTrackingContext {
 const EVENTS = { schedule: EVENT_WATCH_UPDATE_DATA_SCHEDULE, cafeteria: EVENT_WATCH_UPDATE_DATA_CAFETERIA };
 
 /** The `trackEvent` callback of the watch task: reports a watch update to both analytics pipelines. */
-export function watchUpdateTracker(module: 'schedule' | 'cafeteria', context: WatchTrackingContext): () => void {
+export function watchUpdateTracker(
+  module: 'schedule' | 'cafeteria',
+  context: WatchTrackingContext,
+): () => void {
   return () => {
     const platform = Platform.OS;
     context.trackEvent?.('watch', 'updateData', { platform, module });

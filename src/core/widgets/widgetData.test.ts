@@ -15,11 +15,24 @@ beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 4, 10, 12) }));
 afterEach(() => jest.useRealTimers());
 
 const meal = (name: string, date: string, extra: Record<string, unknown> = {}) => ({
-  name, date, vegetarian: false, vegan: false, additions: [] as string[], ...extra,
+  name,
+  date,
+  vegetarian: false,
+  vegan: false,
+  additions: [] as string[],
+  ...extra,
 });
-const canteen = (uuid: string, meals: Canteen['meals'], pluginID = `plugin-${uuid}`): Canteen => ({ uuid, pluginID, name: uuid, meals });
+const canteen = (uuid: string, meals: Canteen['meals'], pluginID = `plugin-${uuid}`): Canteen => ({
+  uuid,
+  pluginID,
+  name: uuid,
+  meals,
+});
 
-function cafeteriaState(canteens: Canteen[] | undefined, extra: Partial<{ favourites: string[]; filter: object; additions: Record<string, string[]> }> = {}): WidgetState {
+function cafeteriaState(
+  canteens: Canteen[] | undefined,
+  extra: Partial<{ favourites: string[]; filter: object; additions: Record<string, string[]> }> = {},
+): WidgetState {
   return {
     config: { uniID: 'xx_fict', favoriteCafeterias: extra.favourites },
     modules: { cafeteria: { filter: extra.filter } },
@@ -30,24 +43,57 @@ const scheduleState = (sections: DaySection[] | undefined): WidgetState => ({
   config: { uniID: 'xx_fict' },
   moduleData: { schedule: { data: sections } },
 });
-const names = (list: unknown[]) => list.map((item) => (typeof item === 'string' ? item : (item as { name?: string; title?: string }).name ?? (item as { title: string }).title));
+const names = (list: unknown[]) =>
+  list.map((item) =>
+    typeof item === 'string'
+      ? item
+      : ((item as { name?: string; title?: string }).name ?? (item as { title: string }).title),
+  );
 
 describe('cafeteria widget', () => {
-  const north = canteen('north', [meal('soup', '2024/05/10', { vegetarian: true }), meal('steak', '2024/05/10')]);
+  const north = canteen('north', [
+    meal('soup', '2024/05/10', { vegetarian: true }),
+    meal('steak', '2024/05/10'),
+  ]);
   const south = canteen('south', [meal('salad', '2024/05/10', { vegan: true, vegetarian: true })]);
 
   it.each([
     ['no canteens at all', cafeteriaState([]), []],
     ['the first canteen without favourites', cafeteriaState([north, south]), ['soup', 'steak', 'north']],
-    ['the first favourite canteen', cafeteriaState([north, south], { favourites: ['south'] }), ['salad', 'south']],
-    ['the first canteen when no favourite is listed', cafeteriaState([north, south], { favourites: ['gone'] }), ['soup', 'steak', 'north']],
+    [
+      'the first favourite canteen',
+      cafeteriaState([north, south], { favourites: ['south'] }),
+      ['salad', 'south'],
+    ],
+    [
+      'the first canteen when no favourite is listed',
+      cafeteriaState([north, south], { favourites: ['gone'] }),
+      ['soup', 'steak', 'north'],
+    ],
     ['NO_DATA for a canteen without meals', cafeteriaState([canteen('empty', [])]), ['NO_DATA', 'empty']],
-    ['NO_DATA for a canteen whose meals are missing', cafeteriaState([canteen('none', undefined)]), ['NO_DATA', 'none']],
-    ['only the uuid when the filters remove every meal', cafeteriaState([north], { filter: { vegan: true } }), ['north']],
-    ['the meal filter first, then the additives of the meal\'s own source', cafeteriaState(
-      [canteen('west', [meal('a', '2024/05/10', { vegetarian: true, additions: ['x'], pluginID: 'p1' }), meal('b', '2024/05/10', { vegetarian: true, additions: ['x'], pluginID: 'p2' })])],
-      { filter: { veggie: true }, additions: { p1: ['x'] } },
-    ), ['b', 'west']],
+    [
+      'NO_DATA for a canteen whose meals are missing',
+      cafeteriaState([canteen('none', undefined)]),
+      ['NO_DATA', 'none'],
+    ],
+    [
+      'only the uuid when the filters remove every meal',
+      cafeteriaState([north], { filter: { vegan: true } }),
+      ['north'],
+    ],
+    [
+      "the meal filter first, then the additives of the meal's own source",
+      cafeteriaState(
+        [
+          canteen('west', [
+            meal('a', '2024/05/10', { vegetarian: true, additions: ['x'], pluginID: 'p1' }),
+            meal('b', '2024/05/10', { vegetarian: true, additions: ['x'], pluginID: 'p2' }),
+          ]),
+        ],
+        { filter: { veggie: true }, additions: { p1: ['x'] } },
+      ),
+      ['b', 'west'],
+    ],
   ])('iOS: %s', (_case, state, expected) => {
     expect(names(iosCafeteriaWidget(state))).toEqual(expected);
   });
@@ -60,19 +106,35 @@ describe('cafeteria widget', () => {
   });
 
   it('Android: every canteen in stored order with its meals filtered', () => {
-    const result = androidCafeteriaWidget(cafeteriaState([north, south], { favourites: ['south'], filter: { animal: true } }));
+    const result = androidCafeteriaWidget(
+      cafeteriaState([north, south], { favourites: ['south'], filter: { animal: true } }),
+    );
     expect(result?.university).toBe('xx_fict');
-    expect(result?.list.map((item) => [item.uuid, names(item.meals ?? [])])).toEqual([['north', ['steak']], ['south', []]]);
+    expect(result?.list.map((item) => [item.uuid, names(item.meals ?? [])])).toEqual([
+      ['north', ['steak']],
+      ['south', []],
+    ]);
     expect(north.meals).toHaveLength(2);
   });
 });
 
 describe('schedule widget and watch', () => {
-  const event = (uuid: string, start: string, extra: Record<string, unknown> = {}) => ({ uuid, lectureId: 'l', start, room: null, ...extra });
+  const event = (uuid: string, start: string, extra: Record<string, unknown> = {}) => ({
+    uuid,
+    lectureId: 'l',
+    start,
+    room: null,
+    ...extra,
+  });
   const day = (title: string, ...events: ReturnType<typeof event>[]): DaySection => ({ title, data: events });
   const sections = [
     day('2024/05/09', event('past', '2024-05-09T08:00:00Z')),
-    day('2024/05/10', event('late', '2024-05-10T14:00:00Z'), event('first', '2024-05-10T08:00:00Z'), event('second', '2024-05-10T08:00:00Z')),
+    day(
+      '2024/05/10',
+      event('late', '2024-05-10T14:00:00Z'),
+      event('first', '2024-05-10T08:00:00Z'),
+      event('second', '2024-05-10T08:00:00Z'),
+    ),
     day('2024/05/17', event('week', '2024-05-17T08:00:00Z')),
     day('2024/05/18', event('eight', '2024-05-18T08:00:00Z')),
   ];
@@ -88,11 +150,14 @@ describe('schedule widget and watch', () => {
   it.each([
     ['iOS widget', iosScheduleWidget, [day('2024/05/01', event('old', '2024-05-01T08:00:00Z'))]],
     ['watch', scheduleWatch, [day('2024/05/20', event('far', '2024-05-20T08:00:00Z'))]],
-  ])('%s sends NO_DATA when no section lies in its window, nothing for a missing timetable, [] for an empty one', (_case, build, outside) => {
-    expect(build(scheduleState(outside))).toEqual([{ title: 'NO_DATA' }]);
-    expect(build(scheduleState(undefined))).toBeNull();
-    expect(build(scheduleState([]))).toEqual([]);
-  });
+  ])(
+    '%s sends NO_DATA when no section lies in its window, nothing for a missing timetable, [] for an empty one',
+    (_case, build, outside) => {
+      expect(build(scheduleState(outside))).toEqual([{ title: 'NO_DATA' }]);
+      expect(build(scheduleState(undefined))).toBeNull();
+      expect(build(scheduleState([]))).toEqual([]);
+    },
+  );
 
   it('sorts events by start, keeps equal starts in order and drops empty fields on copies', () => {
     const [today] = iosScheduleWidget(scheduleState(sections))! as { data: Record<string, unknown>[] }[];
@@ -114,9 +179,20 @@ describe('schedule widget and watch', () => {
 
 describe('cafeteria watch', () => {
   it('lists favourites first with the filtered meals of today to a week on', () => {
-    const east = canteen('east', [meal('yesterday', '2024/05/09'), meal('today', '2024/05/10'), meal('week', '2024/05/17'), meal('eight', '2024/05/18')]);
-    const west = canteen('west', [meal('avoid', '2024/05/11', { additions: ['g'] }), meal('keep', '2024/05/11', { additions: ['h'] })], 'p-west');
-    const result = cafeteriaWatch(cafeteriaState([east, west], { favourites: ['west'], additions: { 'p-west': ['g'] } }));
+    const east = canteen('east', [
+      meal('yesterday', '2024/05/09'),
+      meal('today', '2024/05/10'),
+      meal('week', '2024/05/17'),
+      meal('eight', '2024/05/18'),
+    ]);
+    const west = canteen(
+      'west',
+      [meal('avoid', '2024/05/11', { additions: ['g'] }), meal('keep', '2024/05/11', { additions: ['h'] })],
+      'p-west',
+    );
+    const result = cafeteriaWatch(
+      cafeteriaState([east, west], { favourites: ['west'], additions: { 'p-west': ['g'] } }),
+    );
     expect(result.map((item) => [item.uuid, names(item.meals ?? [])])).toEqual([
       ['west', ['keep']],
       ['east', ['today', 'week']],

@@ -1,7 +1,14 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import { clean, filterAdditions, filterMeals, type AdditionsFilter, type Meal, type MealFilter } from '@/core/store/mealFilters';
+import {
+  clean,
+  filterAdditions,
+  filterMeals,
+  type AdditionsFilter,
+  type Meal,
+  type MealFilter,
+} from '@/core/store/mealFilters';
 
 dayjs.extend(utc);
 
@@ -38,7 +45,10 @@ export interface WidgetState {
   config?: { favoriteCafeterias?: string[] | null; uniID?: string | null } | null;
   modules?: { cafeteria?: { filter?: MealFilter | null } | null } | null;
   moduleData?: {
-    cafeteria?: { data?: Canteen[] | null; extraData?: { additionsFilter?: AdditionsFilter | null } | null } | null;
+    cafeteria?: {
+      data?: Canteen[] | null;
+      extraData?: { additionsFilter?: AdditionsFilter | null } | null;
+    } | null;
     schedule?: { data?: DaySection[] | null } | null;
   } | null;
 }
@@ -91,7 +101,8 @@ export function iosCafeteriaWidget(state: WidgetState): unknown[] {
   const canteens = state.moduleData?.cafeteria?.data ?? [];
   const favourites = state.config?.favoriteCafeterias;
   const canteen =
-    (favourites && canteens.find((item) => item.uuid !== undefined && favourites.includes(item.uuid))) || canteens[0];
+    (favourites && canteens.find((item) => item.uuid !== undefined && favourites.includes(item.uuid))) ||
+    canteens[0];
   if (!canteen) return [];
   const meals = canteen.meals && canteen.meals.length > 0 ? filtered(canteen.meals, state) : [NO_DATA];
   return [...meals, canteen.uuid];
@@ -136,16 +147,22 @@ export function cafeteriaWatch(state: WidgetState, now?: Date): Canteen[] {
   if (canteens.length === 0) return [];
   const favourites = state.config?.favoriteCafeterias ?? [];
   const isFavourite = (canteen: Canteen) => canteen.uuid !== undefined && favourites.includes(canteen.uuid);
-  const ordered = favourites.length === 0
-    ? canteens
-    : [...canteens.filter(isFavourite), ...canteens.filter((canteen) => !isFavourite(canteen))];
+  const ordered =
+    favourites.length === 0
+      ? canteens
+      : [...canteens.filter(isFavourite), ...canteens.filter((canteen) => !isFavourite(canteen))];
   const { today, weekOn } = dayWindow(now);
   const mealFilter = state.modules?.cafeteria?.filter;
   const additionsFilter = state.moduleData?.cafeteria?.extraData?.additionsFilter;
   return ordered.map((canteen) => {
-    const inWindow = (canteen.meals ?? []).filter((meal) => !!meal.date && meal.date >= today && meal.date <= weekOn);
+    const inWindow = (canteen.meals ?? []).filter(
+      (meal) => !!meal.date && meal.date >= today && meal.date <= weekOn,
+    );
     // The additive filter looks up each meal's own data source, which stored meals may lack.
-    const withSource = filterMeals(inWindow, mealFilter).map((meal) => ({ ...meal, pluginID: canteen.pluginID }));
+    const withSource = filterMeals(inWindow, mealFilter).map((meal) => ({
+      ...meal,
+      pluginID: canteen.pluginID,
+    }));
     return { ...canteen, meals: filterAdditions(withSource, additionsFilter) };
   });
 }

@@ -12,9 +12,15 @@ const PLACES = {
   config: (state: WidgetState, slice: unknown) => (state.config = slice as WidgetState['config']),
   modules: (state: WidgetState, slice: unknown) => (state.modules = slice as WidgetState['modules']),
   cafeteriaData: (state: WidgetState, slice: unknown) =>
-    (state.moduleData = { ...state.moduleData, cafeteria: slice as NonNullable<WidgetState['moduleData']>['cafeteria'] }),
+    (state.moduleData = {
+      ...state.moduleData,
+      cafeteria: slice as NonNullable<WidgetState['moduleData']>['cafeteria'],
+    }),
   scheduleData: (state: WidgetState, slice: unknown) =>
-    (state.moduleData = { ...state.moduleData, schedule: slice as NonNullable<WidgetState['moduleData']>['schedule'] }),
+    (state.moduleData = {
+      ...state.moduleData,
+      schedule: slice as NonNullable<WidgetState['moduleData']>['schedule'],
+    }),
 };
 
 export type StoredSlice = keyof typeof PLACES;
@@ -23,7 +29,10 @@ export type StoredSlice = keyof typeof PLACES;
  * The running store's state, or without a store the given slices read from storage one after
  * another. A slice that storage does not hold, or that cannot be read, counts as empty.
  */
-export async function readWidgetState(store: StateSource | null | undefined, slices: StoredSlice[]): Promise<WidgetState> {
+export async function readWidgetState(
+  store: StateSource | null | undefined,
+  slices: StoredSlice[],
+): Promise<WidgetState> {
   if (store) return (store.getState() ?? {}) as WidgetState;
   const state: WidgetState = {};
   for (const key of slices) {

@@ -3,7 +3,12 @@ import { Platform } from 'react-native';
 import { WidgetManager, type WidgetStatusEvent } from '@/core/native';
 
 import { handOver, start } from './handOver';
-import { androidCafeteriaWidget, androidScheduleWidget, iosCafeteriaWidget, iosScheduleWidget } from './widgetData';
+import {
+  androidCafeteriaWidget,
+  androidScheduleWidget,
+  iosCafeteriaWidget,
+  iosScheduleWidget,
+} from './widgetData';
 import { readWidgetState, type StateSource } from './widgetState';
 
 export type WidgetTaskId = 'cafeteria' | 'schedule';

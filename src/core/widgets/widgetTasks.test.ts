@@ -29,8 +29,12 @@ function load(os: 'ios' | 'android'): Loaded {
       emitWatchConnection: (connection) => watchHostEvents.emit('onSessionConnect', connection),
       // Written the way the persistence layer stores a slice: a record of JSON texts.
       async persist(key, slice, encrypted = false) {
-        const storage = encrypted ? createEncryptedStorage(AsyncStorage, await SecurityManager.getReduxKey()) : AsyncStorage;
-        const fields = Object.fromEntries(Object.entries(slice).map(([field, value]) => [field, JSON.stringify(value)]));
+        const storage = encrypted
+          ? createEncryptedStorage(AsyncStorage, await SecurityManager.getReduxKey())
+          : AsyncStorage;
+        const fields = Object.fromEntries(
+          Object.entries(slice).map(([field, value]) => [field, JSON.stringify(value)]),
+        );
         await storage.setItem(storageKey(key), JSON.stringify(fields));
       },
     };
@@ -43,7 +47,14 @@ const settle = () => flush(30);
 const handedOver = (loaded: Loaded, method: string) =>
   loaded.calls.filter((call) => call.method === method).map((call) => call.args);
 
-const canteens = [{ uuid: 'north', pluginID: 'p', name: 'North', meals: [{ name: 'soup', date: '2024/05/10', vegetarian: true, vegan: false }] }];
+const canteens = [
+  {
+    uuid: 'north',
+    pluginID: 'p',
+    name: 'North',
+    meals: [{ name: 'soup', date: '2024/05/10', vegetarian: true, vegan: false }],
+  },
+];
 const sections = [{ title: '2024/05/10', data: [{ uuid: 'e1', start: '2024-05-10T08:00:00Z', room: null }] }];
 const state: WidgetState = {
   config: { uniID: 'xx_fict', favoriteCafeterias: [] },
@@ -52,7 +63,12 @@ const state: WidgetState = {
 };
 const store = { getState: () => state };
 
-beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 4, 10, 12), doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+beforeEach(() =>
+  jest.useFakeTimers({
+    now: new Date(2024, 4, 10, 12),
+    doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
+  }),
+);
 afterEach(() => jest.useRealTimers());
 
 describe('widget task', () => {
@@ -130,28 +146,31 @@ describe('watch task', () => {
   it.each([
     ['ios', true, []],
     ['android', 'true', [{ module: 'WatchManager', method: 'sendConnectionEvent', args: [] }]],
-  ] as const)('%s: a connected watch gets data from storage at once and reports each later update', async (os, supported, atLoad) => {
-    const loaded = load(os);
-    expect(loaded.calls.filter((call) => call.module === 'WatchManager')).toEqual(atLoad);
+  ] as const)(
+    '%s: a connected watch gets data from storage at once and reports each later update',
+    async (os, supported, atLoad) => {
+      const loaded = load(os);
+      expect(loaded.calls.filter((call) => call.module === 'WatchManager')).toEqual(atLoad);
 
-    loaded.emitWatchConnection({ supported });
-    await settle();
-    // Nothing stored: the canteen list is sent empty, a missing timetable not at all.
-    expect(handedOver(loaded, 'setWatchData')).toEqual([[[], 'cafeteria']]);
+      loaded.emitWatchConnection({ supported });
+      await settle();
+      // Nothing stored: the canteen list is sent empty, a missing timetable not at all.
+      expect(handedOver(loaded, 'setWatchData')).toEqual([[[], 'cafeteria']]);
 
-    const trackEvent = jest.fn();
-    await loaded.watchTask({ taskData: { id: 'schedule', store }, trackEvent });
-    await settle();
-    expect(trackEvent).toHaveBeenCalledTimes(1);
-    expect(handedOver(loaded, 'setWatchData').at(-1)).toEqual([
-      [{ title: '2024/05/10', data: [{ uuid: 'e1', start: '2024-05-10T08:00:00Z' }] }],
-      'schedule',
-    ]);
+      const trackEvent = jest.fn();
+      await loaded.watchTask({ taskData: { id: 'schedule', store }, trackEvent });
+      await settle();
+      expect(trackEvent).toHaveBeenCalledTimes(1);
+      expect(handedOver(loaded, 'setWatchData').at(-1)).toEqual([
+        [{ title: '2024/05/10', data: [{ uuid: 'e1', start: '2024-05-10T08:00:00Z' }] }],
+        'schedule',
+      ]);
 
-    loaded.emitWatchConnection({ supported: 'false' });
-    await loaded.watchTask({ taskData: { id: 'cafeteria', store }, trackEvent });
-    expect(trackEvent).toHaveBeenCalledTimes(1);
-  });
+      loaded.emitWatchConnection({ supported: 'false' });
+      await loaded.watchTask({ taskData: { id: 'cafeteria', store }, trackEvent });
+      expect(trackEvent).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('reports a watch update to both pipelines', () => {
     const trackEvent = jest.fn();

@@ -13,12 +13,17 @@ export const career_overview_screen: CareerRoute = { screen: screens.CareerMain 
 export const career_live_search_screen: CareerRoute = { screen: screens.LiveSearch };
 export const career_company_screen: CareerRoute = { screen: screens.CompanyScreen, path: 'company/:id' };
 export const career_company_v2_screen: CareerRoute = { screen: screens.CompanyScreenV2, path: 'company/:id' };
-export const career_job_screen: CareerRoute = { screen: screens.JobScreen, path: 'job/:companyUUID/:jobUUID' };
+export const career_job_screen: CareerRoute = {
+  screen: screens.JobScreen,
+  path: 'job/:companyUUID/:jobUUID',
+};
 export const career_favorites_screen: CareerRoute = { screen: screens.FavoritesScreen };
 export const career_map_screen: CareerRoute = { screen: screens.MapScreen };
 export const career_detail_screen: CareerRoute = { screen: screens.CareerDetailScreen };
 export const career_interested_screen: CareerRoute = { screen: screens.InterestedScreen };
-export const career_application_incorrect_password_screen: CareerRoute = { screen: screens.ApplicationIncorrectPasswordScreen };
+export const career_application_incorrect_password_screen: CareerRoute = {
+  screen: screens.ApplicationIncorrectPasswordScreen,
+};
 export const career_application_success_screen: CareerRoute = { screen: screens.ApplicationSuccessScreen };
 export const career_interested_phi_screen: CareerRoute = { screen: screens.InterestedPHIScreen };
 export const career_my_information_screen: CareerRoute = { screen: screens.MyInformationScreen };

@@ -29,6 +29,4 @@ export const AnswerScreen = lazyScreen(() => screens().then((m) => m.AnswerScree
 export const LegalDocumentsScreen = lazyScreen(() => screens().then((m) => m.LegalDocumentsScreen));
 export const ShareScreen = lazyScreen(() => screens().then((m) => m.ShareScreen));
 export const AccountsScreen = lazyScreen(() => screens().then((m) => m.AccountsScreen));
-export const AdvancedMailSettingScreen = lazyScreen(() =>
-  screens().then((m) => m.AdvancedMailSettingScreen),
-);
+export const AdvancedMailSettingScreen = lazyScreen(() => screens().then((m) => m.AdvancedMailSettingScreen));

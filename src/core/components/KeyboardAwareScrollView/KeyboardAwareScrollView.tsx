@@ -21,7 +21,13 @@ export interface KeyboardAwareScrollViewProps extends ScrollViewProps {
   children?: ReactNode;
 }
 
-type Measurable = { measureLayout: (relativeTo: unknown, onSuccess: (x: number, y: number, width: number, height: number) => void, onFail?: () => void) => void };
+type Measurable = {
+  measureLayout: (
+    relativeTo: unknown,
+    onSuccess: (x: number, y: number, width: number, height: number) => void,
+    onFail?: () => void,
+  ) => void;
+};
 
 /**
  * A scroll view that keeps the focused text field above the keyboard: it pads its content by the
@@ -44,7 +50,9 @@ export function KeyboardAwareScrollView({
   useEffect(() => {
     if (Platform.OS === 'web' || (Platform.OS === 'android' && !enableOnAndroid)) return undefined;
     const [showEvent, hideEvent] =
-      Platform.OS === 'ios' ? (['keyboardWillShow', 'keyboardWillHide'] as const) : (['keyboardDidShow', 'keyboardDidHide'] as const);
+      Platform.OS === 'ios'
+        ? (['keyboardWillShow', 'keyboardWillHide'] as const)
+        : (['keyboardDidShow', 'keyboardDidHide'] as const);
     const reveal = (height: number) => {
       const field = TextInput.State.currentlyFocusedInput() as unknown as Measurable | null;
       // The content container, so that the field's position is measured within the scrolled content.
@@ -85,7 +93,10 @@ export function KeyboardAwareScrollView({
       keyboardShouldPersistTaps="handled"
       scrollEventThrottle={16}
       {...rest}
-      contentContainerStyle={[contentContainerStyle, keyboardHeight > 0 && { paddingBottom: keyboardHeight + extraScrollHeight }]}
+      contentContainerStyle={[
+        contentContainerStyle,
+        keyboardHeight > 0 && { paddingBottom: keyboardHeight + extraScrollHeight },
+      ]}
       onLayout={(event: LayoutChangeEvent) => {
         viewport.current = event.nativeEvent.layout.height;
         onLayout?.(event);

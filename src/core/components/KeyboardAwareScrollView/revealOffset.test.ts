@@ -5,7 +5,12 @@ describe('revealOffset', () => {
   it.each([
     { name: 'a field above the keyboard stays', top: 100, expected: null },
     { name: 'a field under the keyboard rises to sit 20 above it', top: 400, expected: 400 + 40 + 20 - 300 },
-    { name: 'a field scrolled out above comes back with the extra space', top: 50, scrollOffset: 200, expected: 30 },
+    {
+      name: 'a field scrolled out above comes back with the extra space',
+      top: 50,
+      scrollOffset: 200,
+      expected: 30,
+    },
     { name: 'a field taller than the space left aligns by its top', top: 400, height: 500, expected: 400 },
     { name: 'a field just touching the limit stays', top: 240, expected: null },
   ])('$name', ({ name: _name, expected, ...field }) => {

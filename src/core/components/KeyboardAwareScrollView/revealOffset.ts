@@ -15,7 +15,14 @@ export interface RevealInput {
  * Where to scroll so that the focused field sits above the keyboard, or null when it is in view already.
  * A field taller than the space left is aligned by its top.
  */
-export function revealOffset({ top, height, scrollOffset, viewportHeight, keyboardHeight, extra }: RevealInput): number | null {
+export function revealOffset({
+  top,
+  height,
+  scrollOffset,
+  viewportHeight,
+  keyboardHeight,
+  extra,
+}: RevealInput): number | null {
   const visible = Math.max(viewportHeight - keyboardHeight, 0);
   if (top < scrollOffset) return Math.max(top - extra, 0);
   const bottom = top + height + extra;

@@ -41,7 +41,8 @@ export const de = {
   CAREER_JOB_INTERESTED_APPLY: 'Jetzt bewerben',
   SETUP_TIME_ERROR: 'Datum stimmt nicht',
   SETUP_TIME_ERROR_TEXT: 'Die Uhrzeit deines Geräts weicht von der tatsächlichen Zeit ab.',
-  SETUP_TIME_ERROR_TEXT_II: 'Geh in die Systemeinstellungen und prüfe deine Einstellungen!\nVersuche es danach erneut.',
+  SETUP_TIME_ERROR_TEXT_II:
+    'Geh in die Systemeinstellungen und prüfe deine Einstellungen!\nVersuche es danach erneut.',
   SETUP_TIME_ERROR_BUTTON: 'Erneut prüfen',
   UNIVERSITY: 'Hochschule',
   UNIVERSITY_CONNECTION_ERROR: 'Die Verbindung zu deiner Hochschule ist fehlgeschlagen.',

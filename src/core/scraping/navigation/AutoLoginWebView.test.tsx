@@ -116,10 +116,17 @@ describe('doLogin', () => {
     [
       'an error in the first of two steps names step 0 and keeps the last HTML',
       { type: 'error', message: 'selector missing: #go', html: '<html>err</html>' },
-      new NavigationError('error during login navigation in step 0: selector missing: #go, lastMessage: "clicking"'),
+      new NavigationError(
+        'error during login navigation in step 0: selector missing: #go, lastMessage: "clicking"',
+      ),
       '<html>err</html>',
     ],
-    ['a failure the page reports fails without a value', { type: 'failure', message: 'wrong password' }, undefined, null],
+    [
+      'a failure the page reports fails without a value',
+      { type: 'failure', message: 'wrong password' },
+      undefined,
+      null,
+    ],
   ])('%s', async (_case, message, expected, html) => {
     const { result } = await startLogin();
     await send({ href: LOGIN, html: '<html>login</html>' });
@@ -149,7 +156,10 @@ describe('doLogin', () => {
     ['without steps it resolves at once with nothing', { url: LOGIN }, { value: undefined }],
     [
       'an instruction of an unknown kind fails the login naming it',
-      { url: LOGIN, loginSteps: [{ conditionUrl: LOGIN, instructions: [{ type: 'hover', selector: '#x' }] }] },
+      {
+        url: LOGIN,
+        loginSteps: [{ conditionUrl: LOGIN, instructions: [{ type: 'hover', selector: '#x' }] }],
+      },
       { error: new NavigationError('unknown instruction kind: hover') },
     ],
   ])('%s', async (_case, config, expected) => {
@@ -167,7 +177,10 @@ describe('doLogin', () => {
 describe('cookies under "WEBVIEW_COOKIE_" and the address', () => {
   const SITE = 'https://site.test/';
   const KEY = `WEBVIEW_COOKIE_${SITE}`;
-  const stored = { sid: { name: 'sid', value: 's1', domain: 'site.test' }, loose: { name: 'loose', value: 'x' } };
+  const stored = {
+    sid: { name: 'sid', value: 's1', domain: 'site.test' },
+    loose: { name: 'loose', value: 'x' },
+  };
 
   beforeEach(async () => {
     await keychain.setItem(KEY, JSON.stringify(stored));
@@ -180,7 +193,9 @@ describe('cookies under "WEBVIEW_COOKIE_" and the address', () => {
     page.cookies.set(SITE, { sid: { name: 'sid', value: 's2', domain: 'site.test' } });
     await send({ href: SITE });
     await act(async () => undefined);
-    expect(JSON.parse((await keychain.getItem(KEY))!)).toEqual({ sid: { name: 'sid', value: 's2', domain: 'site.test' } });
+    expect(JSON.parse((await keychain.getItem(KEY))!)).toEqual({
+      sid: { name: 'sid', value: 's2', domain: 'site.test' },
+    });
   });
 
   test.each([

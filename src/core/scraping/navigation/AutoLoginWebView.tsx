@@ -1,4 +1,12 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
@@ -21,7 +29,7 @@ import type { LayerNavigationState, LayerWebViewHandle } from './webViewLayerTyp
 import { WebviewNavigationControls } from './WebviewNavigationControls';
 
 export const COOKIE_KEY_PREFIX = 'WEBVIEW_COOKIE_';
-export const NOT_SCRIPTABLE = 'Scripted logins need the app\'s own web view, which this build does not have.';
+export const NOT_SCRIPTABLE = "Scripted logins need the app's own web view, which this build does not have.";
 const EMPTY_PAGE = '<html />';
 
 export interface AutoLoginWebViewProps {
@@ -95,222 +103,237 @@ const hrefOf = (text: string | null): string => {
  * step's script on the page that matches the step, until a script finishes, fails or errs, or the
  * time-out runs out. Without steps it is a plain in-app browser whose cookies the keychain keeps.
  */
-export const AutoLoginWebView = forwardRef<AutoLoginWebViewHandle, AutoLoginWebViewProps>(function AutoLoginWebView(
-  { config, renderNavigationControls = true, incognito = false, hardwareAcceleration, credentialHosts = [] },
-  ref,
-) {
-  const storedAcceleration = useAppSelector((state) => state.config.hardwareAcceleration ?? false);
-  const { mail } = useFeatureHooks();
-  const webView = useRef<LayerWebViewHandle | null>(null);
-  const run = useRef<RunState>(idleRun());
-  // The latest properties, for callbacks that outlive a render (page messages, the time-out).
-  const latest = useRef({ config, incognito, credentialHosts });
-  useLayoutEffect(() => {
-    latest.current = { config, incognito, credentialHosts };
-  });
-  // Ready at once unless stored cookies are to be loaded first.
-  const [ready, setReady] = useState(!keepsCookies(config, incognito));
-  const [navigation, setNavigation] = useState<LayerNavigationState>({
-    url: config.url ?? '',
-    canGoBack: false,
-    canGoForward: false,
-  });
-
-  useEffect(() => {
-    if (!keepsCookies(config, incognito) || !config.url) return undefined;
-    let active = true;
-    const url = config.url;
-    const load = async () => {
-      try {
-        const stored = await keychain.getItem(COOKIE_KEY_PREFIX + url);
-        if (!stored) return;
-        const cookies = JSON.parse(stored) as Record<string, { domain?: unknown } | null>;
-        for (const cookie of Object.values(cookies)) {
-          if (cookie && cookie.domain) await webViewLayer.cookies.set(url, cookie as never);
-        }
-      } catch (error) {
-        console.log('AutoLoginWebView: could not load the stored cookies', error);
-      }
-    };
-    void load().finally(() => {
-      if (active) setReady(true);
-    });
-    return () => {
-      active = false;
-    };
-    // Cookies are read once, at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const saveCookies = useCallback(() => {
-    const { config: current, incognito: private_ } = latest.current;
-    if (!keepsCookies(current, private_) || !current.url) return;
-    const url = current.url;
-    void webViewLayer.cookies
-      .get(url)
-      .then((cookies) => keychain.setItem(COOKIE_KEY_PREFIX + url, JSON.stringify(cookies)))
-      .catch((error: unknown) => console.log('AutoLoginWebView: could not save the cookies', error));
-  }, []);
-
-  const endRun = useCallback(() => {
-    const state = run.current;
-    if (state.timer) clearTimeout(state.timer);
-    run.current = idleRun();
-    webView.current?.stopLoading();
-  }, []);
-
-  useImperativeHandle(
+export const AutoLoginWebView = forwardRef<AutoLoginWebViewHandle, AutoLoginWebViewProps>(
+  function AutoLoginWebView(
+    {
+      config,
+      renderNavigationControls = true,
+      incognito = false,
+      hardwareAcceleration,
+      credentialHosts = [],
+    },
     ref,
-    () => ({
-      doLogin(credentials, timeout) {
-        if (!hasSteps(latest.current.config)) return Promise.resolve(undefined);
-        if (run.current.working) return Promise.reject(new NavigationError('Another login is running in this view.'));
-        return new Promise<string | undefined>((resolve, reject) => {
-          const state: RunState = { ...idleRun(), credentials, working: true };
-          run.current = state;
-          const isCurrent = () => run.current === state;
-          state.succeed = (value) => {
-            if (!isCurrent()) return;
-            endRun();
-            resolve(value);
-          };
-          state.fail = (error) => {
-            if (!isCurrent()) return;
-            endRun();
-            reject(error);
-          };
-          // Kept when the view goes away, so a login in a replaced view still ends by its time-out.
-          state.timer = setTimeout(() => {
-            if (!isCurrent() || !state.working) return;
-            const error = new NavigationError(
-              `timed out after ${timeout} ms in step ${state.stepIndex}, lastMessage: ${JSON.stringify(state.lastLog ?? null)}`,
-              state.lastHtml,
-              hrefOf(state.lastMessage),
-            );
-            endRun();
-            reject(error);
-          }, timeout);
-          if (!webViewLayer.scriptable) {
-            state.fail(new NavigationError(NOT_SCRIPTABLE));
+  ) {
+    const storedAcceleration = useAppSelector((state) => state.config.hardwareAcceleration ?? false);
+    const { mail } = useFeatureHooks();
+    const webView = useRef<LayerWebViewHandle | null>(null);
+    const run = useRef<RunState>(idleRun());
+    // The latest properties, for callbacks that outlive a render (page messages, the time-out).
+    const latest = useRef({ config, incognito, credentialHosts });
+    useLayoutEffect(() => {
+      latest.current = { config, incognito, credentialHosts };
+    });
+    // Ready at once unless stored cookies are to be loaded first.
+    const [ready, setReady] = useState(!keepsCookies(config, incognito));
+    const [navigation, setNavigation] = useState<LayerNavigationState>({
+      url: config.url ?? '',
+      canGoBack: false,
+      canGoForward: false,
+    });
+
+    useEffect(() => {
+      if (!keepsCookies(config, incognito) || !config.url) return undefined;
+      let active = true;
+      const url = config.url;
+      const load = async () => {
+        try {
+          const stored = await keychain.getItem(COOKIE_KEY_PREFIX + url);
+          if (!stored) return;
+          const cookies = JSON.parse(stored) as Record<string, { domain?: unknown } | null>;
+          for (const cookie of Object.values(cookies)) {
+            if (cookie && cookie.domain) await webViewLayer.cookies.set(url, cookie as never);
+          }
+        } catch (error) {
+          console.log('AutoLoginWebView: could not load the stored cookies', error);
+        }
+      };
+      void load().finally(() => {
+        if (active) setReady(true);
+      });
+      return () => {
+        active = false;
+      };
+      // Cookies are read once, at mount.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+
+    const saveCookies = useCallback(() => {
+      const { config: current, incognito: private_ } = latest.current;
+      if (!keepsCookies(current, private_) || !current.url) return;
+      const url = current.url;
+      void webViewLayer.cookies
+        .get(url)
+        .then((cookies) => keychain.setItem(COOKIE_KEY_PREFIX + url, JSON.stringify(cookies)))
+        .catch((error: unknown) => console.log('AutoLoginWebView: could not save the cookies', error));
+    }, []);
+
+    const endRun = useCallback(() => {
+      const state = run.current;
+      if (state.timer) clearTimeout(state.timer);
+      run.current = idleRun();
+      webView.current?.stopLoading();
+    }, []);
+
+    useImperativeHandle(
+      ref,
+      () => ({
+        doLogin(credentials, timeout) {
+          if (!hasSteps(latest.current.config)) return Promise.resolve(undefined);
+          if (run.current.working)
+            return Promise.reject(new NavigationError('Another login is running in this view.'));
+          return new Promise<string | undefined>((resolve, reject) => {
+            const state: RunState = { ...idleRun(), credentials, working: true };
+            run.current = state;
+            const isCurrent = () => run.current === state;
+            state.succeed = (value) => {
+              if (!isCurrent()) return;
+              endRun();
+              resolve(value);
+            };
+            state.fail = (error) => {
+              if (!isCurrent()) return;
+              endRun();
+              reject(error);
+            };
+            // Kept when the view goes away, so a login in a replaced view still ends by its time-out.
+            state.timer = setTimeout(() => {
+              if (!isCurrent() || !state.working) return;
+              const error = new NavigationError(
+                `timed out after ${timeout} ms in step ${state.stepIndex}, lastMessage: ${JSON.stringify(state.lastLog ?? null)}`,
+                state.lastHtml,
+                hrefOf(state.lastMessage),
+              );
+              endRun();
+              reject(error);
+            }, timeout);
+            if (!webViewLayer.scriptable) {
+              state.fail(new NavigationError(NOT_SCRIPTABLE));
+              return;
+            }
+            try {
+              if (!webView.current) throw new NavigationError('The web view is not ready.');
+              webView.current.reload();
+            } catch (error) {
+              state.fail(error);
+            }
+          });
+        },
+      }),
+      [endRun],
+    );
+
+    const injectStep = useCallback((step: LoginStep, state: RunState) => {
+      const built = stepScript(step, state.credentials, latest.current.credentialHosts);
+      if ('unknownKind' in built) {
+        state.fail?.(
+          new NavigationError(
+            `unknown instruction kind: ${built.unknownKind}`,
+            state.lastHtml,
+            state.lastHref,
+          ),
+        );
+        return;
+      }
+      webView.current?.injectJavaScript(built.script);
+    }, []);
+
+    const onMessage = useCallback(
+      (event: { nativeEvent: { data: string } }) => {
+        const text = String(event.nativeEvent.data);
+        saveCookies();
+        const state = run.current;
+        state.lastMessage = text;
+        if (!state.working) return;
+        const message = parseMessage(text);
+        if (!message) return;
+        const href = typeof message.href === 'string' ? message.href : '';
+        if (typeof message.html === 'string' && message.html) state.lastHtml = message.html;
+        const steps = latest.current.config.loginSteps ?? [];
+        switch (message.type) {
+          case undefined: {
+            const step = steps[state.stepIndex];
+            if (!step || !href || !matchesCondition(href, step.conditionUrl)) return;
+            state.lastHref = href;
+            // The last step runs again on every later page that matches it, until the run ends.
+            if (state.stepIndex < steps.length - 1) state.stepIndex += 1;
+            injectStep(step, state);
             return;
           }
-          try {
-            if (!webView.current) throw new NavigationError('The web view is not ready.');
-            webView.current.reload();
-          } catch (error) {
-            state.fail(error);
+          case 'log':
+            state.lastLog = message.message;
+            return;
+          case 'finish':
+            state.succeed?.(typeof message.html === 'string' ? message.html : undefined);
+            return;
+          case 'error': {
+            const error = new NavigationError(
+              `error during login navigation in step ${state.stepIndex - 1}: ${String(message.message)}, lastMessage: ${JSON.stringify(state.lastLog ?? null)}`,
+              state.lastHtml,
+              href || state.lastHref,
+            );
+            state.working = false;
+            state.fail?.(error);
+            return;
           }
-        });
+          case 'failure':
+            state.working = false;
+            state.fail?.();
+            return;
+          default:
+        }
       },
-    }),
-    [endRun],
-  );
+      [injectStep, saveCookies],
+    );
 
-  const injectStep = useCallback((step: LoginStep, state: RunState) => {
-    const built = stepScript(step, state.credentials, latest.current.credentialHosts);
-    if ('unknownKind' in built) {
-      state.fail?.(new NavigationError(`unknown instruction kind: ${built.unknownKind}`, state.lastHtml, state.lastHref));
-      return;
+    const onShouldStartLoadWithRequest = useCallback(
+      ({ url }: { url: string }) => {
+        if (!url.startsWith('mailto')) return true;
+        void openMail(url.replace(/^mailto:/, ''), mail);
+        return false;
+      },
+      [mail],
+    );
+
+    const onContentProcessDidTerminate = useCallback(() => {
+      console.log('Content process terminated, reloading');
+      webView.current?.reload();
+    }, []);
+
+    if (!ready) {
+      return (
+        <View style={styles.waiting}>
+          <ActivityIndicator size="large" color="grey" />
+        </View>
+      );
     }
-    webView.current?.injectJavaScript(built.script);
-  }, []);
-
-  const onMessage = useCallback(
-    (event: { nativeEvent: { data: string } }) => {
-      const text = String(event.nativeEvent.data);
-      saveCookies();
-      const state = run.current;
-      state.lastMessage = text;
-      if (!state.working) return;
-      const message = parseMessage(text);
-      if (!message) return;
-      const href = typeof message.href === 'string' ? message.href : '';
-      if (typeof message.html === 'string' && message.html) state.lastHtml = message.html;
-      const steps = latest.current.config.loginSteps ?? [];
-      switch (message.type) {
-        case undefined: {
-          const step = steps[state.stepIndex];
-          if (!step || !href || !matchesCondition(href, step.conditionUrl)) return;
-          state.lastHref = href;
-          // The last step runs again on every later page that matches it, until the run ends.
-          if (state.stepIndex < steps.length - 1) state.stepIndex += 1;
-          injectStep(step, state);
-          return;
-        }
-        case 'log':
-          state.lastLog = message.message;
-          return;
-        case 'finish':
-          state.succeed?.(typeof message.html === 'string' ? message.html : undefined);
-          return;
-        case 'error': {
-          const error = new NavigationError(
-            `error during login navigation in step ${state.stepIndex - 1}: ${String(message.message)}, lastMessage: ${JSON.stringify(state.lastLog ?? null)}`,
-            state.lastHtml,
-            href || state.lastHref,
-          );
-          state.working = false;
-          state.fail?.(error);
-          return;
-        }
-        case 'failure':
-          state.working = false;
-          state.fail?.();
-          return;
-        default:
-      }
-    },
-    [injectStep, saveCookies],
-  );
-
-  const onShouldStartLoadWithRequest = useCallback(
-    ({ url }: { url: string }) => {
-      if (!url.startsWith('mailto')) return true;
-      void openMail(url.replace(/^mailto:/, ''), mail);
-      return false;
-    },
-    [mail],
-  );
-
-  const onContentProcessDidTerminate = useCallback(() => {
-    console.log('Content process terminated, reloading');
-    webView.current?.reload();
-  }, []);
-
-  if (!ready) {
+    const { WebView } = webViewLayer;
     return (
-      <View style={styles.waiting}>
-        <ActivityIndicator size="large" color="grey" />
+      <View style={styles.frame}>
+        <WebView
+          ref={webView}
+          style={styles.frame}
+          source={config.url ? { uri: config.url } : { html: EMPTY_PAGE }}
+          incognito={incognito || hasSteps(config)}
+          hardwareAcceleration={hardwareAcceleration ?? storedAcceleration}
+          injectedJavaScript={pageLoadReport}
+          onMessage={onMessage}
+          onNavigationStateChange={setNavigation}
+          onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+          onContentProcessDidTerminate={onContentProcessDidTerminate}
+        />
+        {renderNavigationControls ? (
+          <WebviewNavigationControls
+            canGoBack={navigation.canGoBack}
+            canGoForward={navigation.canGoForward}
+            url={navigation.url}
+            onGoBack={() => webView.current?.goBack()}
+            onGoForward={() => webView.current?.goForward()}
+          />
+        ) : null}
       </View>
     );
-  }
-  const { WebView } = webViewLayer;
-  return (
-    <View style={styles.frame}>
-      <WebView
-        ref={webView}
-        style={styles.frame}
-        source={config.url ? { uri: config.url } : { html: EMPTY_PAGE }}
-        incognito={incognito || hasSteps(config)}
-        hardwareAcceleration={hardwareAcceleration ?? storedAcceleration}
-        injectedJavaScript={pageLoadReport}
-        onMessage={onMessage}
-        onNavigationStateChange={setNavigation}
-        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-        onContentProcessDidTerminate={onContentProcessDidTerminate}
-      />
-      {renderNavigationControls ? (
-        <WebviewNavigationControls
-          canGoBack={navigation.canGoBack}
-          canGoForward={navigation.canGoForward}
-          url={navigation.url}
-          onGoBack={() => webView.current?.goBack()}
-          onGoForward={() => webView.current?.goForward()}
-        />
-      ) : null}
-    </View>
-  );
-});
+  },
+);
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },

@@ -94,11 +94,18 @@ const loginSteps = (host = 'portal.kivora.test') => [
 ];
 
 const navigate = (navigation: unknown) =>
-  acting(() => emitServerRequest(
-    dev().app,
-    { accountKey: ACCOUNT, config: { navigation }, method: 'GET', url: 'https://portal.kivora.test/grades' },
-    { event: 'navigate', timeoutMs: 15_000 },
-  ));
+  acting(() =>
+    emitServerRequest(
+      dev().app,
+      {
+        accountKey: ACCOUNT,
+        config: { navigation },
+        method: 'GET',
+        url: 'https://portal.kivora.test/grades',
+      },
+      { event: 'navigate', timeoutMs: 15_000 },
+    ),
+  );
 
 const logins = () => portalOf().requests.filter((request) => request.path === '/pages/session');
 
@@ -135,13 +142,23 @@ describe('"navigate" round trips through the hidden web view', () => {
     const { body, error } = answer as { body: string; error: string };
     expect(body).toBe(bytesToBase64(new TextEncoder().encode(error)));
     expect(error).toMatch(/^Error: /);
-    expect(report).toHaveBeenCalledWith(expect.anything(), 'REQUEST', expect.objectContaining({ config: expect.anything() }));
+    expect(report).toHaveBeenCalledWith(
+      expect.anything(),
+      'REQUEST',
+      expect.objectContaining({ config: expect.anything() }),
+    );
     expect(JSON.stringify(report.mock.calls)).not.toContain('wrong-password');
   });
 
   test.each([
-    ['a start address over http', () => ({ url: portalOf().httpUrl('/pages/login'), loginSteps: loginSteps() })],
-    ['a start address on a host not bound to the account', () => ({ url: portalOf().url('/pages/login', 'elsewhere.test') })],
+    [
+      'a start address over http',
+      () => ({ url: portalOf().httpUrl('/pages/login'), loginSteps: loginSteps() }),
+    ],
+    [
+      'a start address on a host not bound to the account',
+      () => ({ url: portalOf().url('/pages/login', 'elsewhere.test') }),
+    ],
     [
       'a step that fills credentials on another host',
       () => ({ url: portalOf().url('/pages/login'), loginSteps: loginSteps('elsewhere.test') }),

@@ -48,7 +48,11 @@ function failureText(error: unknown): string {
   return `Error: ${PAGE_FAILED}`;
 }
 
-export function failureRecord(error: unknown, payload: NavigatePayload, text = failureText(error)): NavigationFailure {
+export function failureRecord(
+  error: unknown,
+  payload: NavigatePayload,
+  text = failureText(error),
+): NavigationFailure {
   return {
     body: base64(text),
     error: text,
@@ -73,7 +77,11 @@ function readPayload(data: unknown): NavigatePayload | null {
 }
 
 /** The account's credentials: stored entries overlaid by the temporary key chain. */
-function credentialsOf(accountKey: string, accounts: KeyChain | null | undefined, tmpKeyChain: KeyChain): ModuleCredentials {
+function credentialsOf(
+  accountKey: string,
+  accounts: KeyChain | null | undefined,
+  tmpKeyChain: KeyChain,
+): ModuleCredentials {
   const stored = Object.entries(accounts ?? {}).filter(
     ([id, entry]) => entry != null && !isNonModuleAccount(id),
   );
@@ -81,7 +89,8 @@ function credentialsOf(accountKey: string, accounts: KeyChain | null | undefined
   return chain[accountKey] ?? {};
 }
 
-const initialConfig = (): NavigationConfig => (Platform.OS === 'android' ? { url: 'http://about:blank' } : {});
+const initialConfig = (): NavigationConfig =>
+  Platform.OS === 'android' ? { url: 'http://about:blank' } : {};
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -189,7 +198,11 @@ export const NavigationHandler = forwardRef<NavigationHandlerRef>(function Navig
 });
 
 /** Renders the navigation handler while the university enables mobile navigation. */
-export function MobileNavigation({ onHandler }: { onHandler: (handler: NavigationHandlerRef | null) => void }) {
+export function MobileNavigation({
+  onHandler,
+}: {
+  onHandler: (handler: NavigationHandlerRef | null) => void;
+}) {
   const enabled = useAppSelector((state) => state.uniConfig.hasMobileNavigation === true);
   return enabled ? <NavigationHandler ref={onHandler} /> : null;
 }

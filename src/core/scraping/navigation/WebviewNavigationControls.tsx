@@ -39,13 +39,24 @@ const makeStyles = (theme: ThemeLookup) =>
   });
 
 /** Back and forward below a web page, with the current address between them. */
-export function WebviewNavigationControls({ canGoBack, canGoForward, url, onGoBack, onGoForward }: WebviewNavigationControlsProps) {
+export function WebviewNavigationControls({
+  canGoBack,
+  canGoForward,
+  url,
+  onGoBack,
+  onGoForward,
+}: WebviewNavigationControlsProps) {
   const { theme, styles } = useTheme(makeStyles);
   const arrow = (enabled: boolean) => (enabled ? theme('HIGHLIGHT_COLOR') : theme('ICON_COLOR'));
   return (
     <View>
       <View style={styles.bar}>
-        <Touchable disabled={!canGoBack} onPress={onGoBack} accessibilityRole="button" accessibilityLabel={t('BACK')}>
+        <Touchable
+          disabled={!canGoBack}
+          onPress={onGoBack}
+          accessibilityRole="button"
+          accessibilityLabel={t('BACK')}
+        >
           <StockIcon name="ios-arrow-back" size={ICON_SIZE} color={arrow(canGoBack)} />
         </Touchable>
         <Touchable style={styles.address} onPress={() => SystemAlert.alert(url)} accessibilityLabel={url}>

@@ -161,14 +161,18 @@ export const siteNavigation = {
     `if (__kvLookup(${literal(selector)})) { __kvFailure('failed because selector exists: ' + ${literal(selector)}); return; }`,
   failIfNotExists: (selector) =>
     `if (!__kvLookup(${literal(selector)})) { __kvFailure('failed because selector does not exist: ' + ${literal(selector)}); return; }`,
-  finishIfExists: (selector) => `if (__kvLookup(${literal(selector)})) { __kvFinish(__kvGetHtml()); return; }`,
+  finishIfExists: (selector) =>
+    `if (__kvLookup(${literal(selector)})) { __kvFinish(__kvGetHtml()); return; }`,
   finishIfExistsWithValue: (selector, valueSelector) =>
     `if (__kvLookup(${literal(selector)})) { __kvFinish(__kvFetch(${literal(valueSelector || selector)}).textContent); return; }`,
-  finishIfNotExists: (selector) => `if (!__kvLookup(${literal(selector)})) { __kvFinish(__kvGetHtml()); return; }`,
+  finishIfNotExists: (selector) =>
+    `if (!__kvLookup(${literal(selector)})) { __kvFinish(__kvGetHtml()); return; }`,
   waitForElement: (selector) => `if (!(await __kvWait(${literal(selector)}, false))) return;`,
   waitForElementToDisappear: (selector) => `if (!(await __kvWait(${literal(selector)}, true))) return;`,
-  removeAttribute: (selector, attribute) => `__kvFetch(${literal(selector)}).removeAttribute(${literal(attribute)});`,
-  triggerKeyboardInputEvent: (selector) => `__kvFetch(${literal(selector)}).dispatchEvent(new Event('input'));`,
+  removeAttribute: (selector, attribute) =>
+    `__kvFetch(${literal(selector)}).removeAttribute(${literal(attribute)});`,
+  triggerKeyboardInputEvent: (selector) =>
+    `__kvFetch(${literal(selector)}).dispatchEvent(new Event('input'));`,
 } satisfies Record<string, InstructionText>;
 
 export type InstructionKind = keyof typeof siteNavigation;

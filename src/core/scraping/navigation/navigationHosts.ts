@@ -38,7 +38,9 @@ export function pageHostRules(listed: readonly string[]): PageHostRule[] {
   return listed.flatMap((entry) => {
     const bound = parseHostEntry(entry);
     if (!bound) return [];
-    return [{ host: bound.host, port: bound.port, base: isIPAddress(bound.host) ? null : baseOf(bound.host) }];
+    return [
+      { host: bound.host, port: bound.port, base: isIPAddress(bound.host) ? null : baseOf(bound.host) },
+    ];
   });
 }
 
@@ -48,7 +50,8 @@ function allowedBy(url: URL, listed: readonly string[]): boolean {
   return isHostAllowed(host, listed, port);
 }
 
-export type NavigationHostCheck = { allowed: true; rules: PageHostRule[] } | { allowed: false; reason: string };
+export type NavigationHostCheck =
+  { allowed: true; rules: PageHostRule[] } | { allowed: false; reason: string };
 
 /**
  * Decides whether a navigation may run with the credentials of `accountKey`: the start address and

@@ -42,7 +42,8 @@ async function type(email: string, password: string) {
   fireEvent.changeText(screen.getByTestId('KivoraLogin_password'), password);
 }
 
-const submitFromKeyboard = () => act(async () => fireEvent(screen.getByTestId('KivoraLogin_password'), 'submitEditing'));
+const submitFromKeyboard = () =>
+  act(async () => fireEvent(screen.getByTestId('KivoraLogin_password'), 'submitEditing'));
 const pressLogin = () => act(async () => fireEvent.press(screen.getByTestId('KivoraLogin_button')));
 
 describe('checks before anything is sent', () => {
@@ -78,7 +79,7 @@ describe('checks before anything is sent', () => {
 });
 
 describe('after the login', () => {
-  test('normal mode drops the local data and switches to the profile\'s university', async () => {
+  test("normal mode drops the local data and switches to the profile's university", async () => {
     recordAlerts().answerAlerts(t('KV_ACCOUNT_LOGIN_HINT_BUTTON'));
     await AsyncStorage.setItem('todoListLastUpdate', '"2025-03-01"');
     const login = await openLogin({ goBackRoute: 'goal_screen' });
@@ -95,12 +96,7 @@ describe('after the login', () => {
   });
 
   test.each([
-    [
-      'normal mode, a profile without a university: back to the first screen',
-      withoutUniversity,
-      {},
-      'home',
-    ],
+    ['normal mode, a profile without a university: back to the first screen', withoutUniversity, {}, 'home'],
     [
       'init mode, no continuation given: the university selection',
       student,
@@ -148,7 +144,9 @@ test('a refused login empties the password, keeps the token and offers the recov
 
   await act(async () => fireEvent.press(screen.getByTestId('KivoraLogin_recover')));
   await settle(() => dev().control.received('http', '/api/v1/password-recovery').length > 0);
-  expect(dev().control.received('http', '/api/v1/password-recovery')[0].body).toEqual({ email: student.email });
+  expect(dev().control.received('http', '/api/v1/password-recovery')[0].body).toEqual({
+    email: student.email,
+  });
   expect(login.store.getState().session.notification).toBe(t('KV_ACCOUNT_LOGIN_MAIL_SEND'));
   expect(screen.queryByTestId('KivoraLogin_error')).toBeNull();
 });

@@ -50,8 +50,7 @@ export function KivoraLogin({ navigation }: AccountScreenProps) {
   const features = useFeatureHooks();
   const { changeUni } = useUniSelect();
   const scheduleAccountId = useAppSelector(
-    (state) =>
-      (state.modules as Record<string, { accountId?: string } | undefined>).schedule?.accountId,
+    (state) => (state.modules as Record<string, { accountId?: string } | undefined>).schedule?.accountId,
   );
   const { mode, onUniversitySelect, goBackRoute, err_msg } = navigation.state.params as AccountRouteParams;
   const initMode = isInitMode(mode);

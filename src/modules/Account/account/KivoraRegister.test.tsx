@@ -39,7 +39,12 @@ const errorLine = () => screen.getByTestId('KivoraRegister_error');
 test.each([
   ['the repeated address is empty', NEW_ADDRESS, '', 'MODULE_MAIL_NOT_EMPTY_MAIL'],
   ['only the repeat matches a malformed address', 'neu@', 'neu@', 'KV_ACCOUNT_REGISTER_VALID_MAIL_HINT_II'],
-  ['the addresses differ', NEW_ADDRESS, 'anders@lindenau-uni.example', 'KV_ACCOUNT_REGISTER_VALID_MAIL_HINT_III'],
+  [
+    'the addresses differ',
+    NEW_ADDRESS,
+    'anders@lindenau-uni.example',
+    'KV_ACCOUNT_REGISTER_VALID_MAIL_HINT_III',
+  ],
   ['neither holds', 'neu@', 'anders@', 'KV_ACCOUNT_REGISTER_VALID_MAIL_HINT_I'],
 ] as const)('when %s, the hint shows and nothing is sent', async (_case, email, repeat, hint) => {
   await openRegister();
@@ -51,16 +56,36 @@ test.each([
 
 describe('a refusal of the service empties fields by its table', () => {
   test.each([
-    ['both fields', student.email, 'kurz', ['KV_ACCOUNT_REGISTER_ERROR_EMAIL', 'KV_ACCOUNT_REGISTER_ERROR_PASSWORD'], ['', '', '']],
-    ['the password', NEW_ADDRESS, 'kurz', ['KV_ACCOUNT_REGISTER_ERROR_PASSWORD'], [NEW_ADDRESS, NEW_ADDRESS, '']],
-    ['the address', student.email, GOOD_PASSWORD, ['KV_ACCOUNT_REGISTER_ERROR_EMAIL'], ['', '', GOOD_PASSWORD]],
+    [
+      'both fields',
+      student.email,
+      'kurz',
+      ['KV_ACCOUNT_REGISTER_ERROR_EMAIL', 'KV_ACCOUNT_REGISTER_ERROR_PASSWORD'],
+      ['', '', ''],
+    ],
+    [
+      'the password',
+      NEW_ADDRESS,
+      'kurz',
+      ['KV_ACCOUNT_REGISTER_ERROR_PASSWORD'],
+      [NEW_ADDRESS, NEW_ADDRESS, ''],
+    ],
+    [
+      'the address',
+      student.email,
+      GOOD_PASSWORD,
+      ['KV_ACCOUNT_REGISTER_ERROR_EMAIL'],
+      ['', '', GOOD_PASSWORD],
+    ],
   ] as const)('%s', async (_case, email, password, lines, left) => {
     await openRegister();
     await fill(email, email, password);
     await register();
     await settle(() => registrations().length > 0 && errorLine().props.children !== ' ');
     expect(errorLine()).toHaveTextContent(lines.map((key) => t(key)).join('\n'));
-    expect([field('email'), field('emailRepeat'), field('password')].map((input) => input.props.value)).toEqual(left);
+    expect(
+      [field('email'), field('emailRepeat'), field('password')].map((input) => input.props.value),
+    ).toEqual(left);
     expect(screen.getByTestId('KivoraRegister_email').props.editable).toBe(true);
   });
 

@@ -8,7 +8,14 @@ import { t } from '@/core/i18n';
 import { useAppContext } from '@/core/session';
 
 import { AccountFormFrame, makeFieldStyles, UNIVERSITY_SELECTION_ROUTE } from './AccountFormFrame';
-import { addressHint, isInitMode, isValidEmail, PROFILE_QUERY, profileStudy, registerFailure } from './accountForms';
+import {
+  addressHint,
+  isInitMode,
+  isValidEmail,
+  PROFILE_QUERY,
+  profileStudy,
+  registerFailure,
+} from './accountForms';
 import type { AccountRouteParams, AccountScreenProps } from './KivoraLogin';
 
 /** From this window height the error line always takes its room. */
@@ -100,7 +107,6 @@ export function KivoraRegister({ navigation }: AccountScreenProps) {
     }
   };
 
-
   const field = {
     style: styles.input,
     autoCapitalize: 'none' as const,
@@ -140,7 +146,8 @@ export function KivoraRegister({ navigation }: AccountScreenProps) {
             <StockIcon name="ios-arrow-back" size={20} color={theme('ICON_COLOR')} />
             <Text style={styles.rowText}>
               {' '}
-              <Text style={styles.bold}>{t('KV_ACCOUNT_REGISTER_LOGIN')}</Text> {t('KV_ACCOUNT_REGISTER_LOGIN_HINT')}
+              <Text style={styles.bold}>{t('KV_ACCOUNT_REGISTER_LOGIN')}</Text>{' '}
+              {t('KV_ACCOUNT_REGISTER_LOGIN_HINT')}
             </Text>
           </View>
         </Touchable>
@@ -188,7 +195,9 @@ export function KivoraRegister({ navigation }: AccountScreenProps) {
           void register();
         }}
       />
-      <Text style={[styles.hint, { color: theme('ORANGE_TEXT_COLOR') }]}>{t('KV_ACCOUNT_REGISTER_PW_HINT')}</Text>
+      <Text style={[styles.hint, { color: theme('ORANGE_TEXT_COLOR') }]}>
+        {t('KV_ACCOUNT_REGISTER_PW_HINT')}
+      </Text>
       <View style={styles.row}>
         <Checkbox
           testID="KivoraRegister_updates"

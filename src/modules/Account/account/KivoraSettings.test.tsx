@@ -52,7 +52,8 @@ describe('the verification section', () => {
 
 describe('the password change', () => {
   const changes = () => dev().control.received('http', '/api/v1/password-change');
-  const fields = () => ['old', 'new', 'confirmation'].map((name) => screen.getByTestId(`PasswordItem_${name}`));
+  const fields = () =>
+    ['old', 'new', 'confirmation'].map((name) => screen.getByTestId(`PasswordItem_${name}`));
 
   async function change(oldPassword: string, newPassword: string, confirmation: string) {
     const item = await openSettings({ email: student.email, emailVerified: true });
@@ -65,9 +66,30 @@ describe('the password change', () => {
   }
 
   test.each<[string, () => void, [string, string, string], TextKey, string[], boolean]>([
-    ['a confirmation that differs', () => undefined, [student.password, 'Neu-Passwort-1', 'Neu-Passwort-2'], 'KV_ACCOUNT_SETTINGS_CHANGE_PASSWORD_NOTIFICATION_3', [student.password, 'Neu-Passwort-1', ''], false],
-    ['a refused old password', () => undefined, ['falsch', 'Neu-Passwort-1', 'Neu-Passwort-1'], 'KV_ACCOUNT_SETTINGS_CHANGE_PASSWORD_NOTIFICATION_4', ['falsch', 'Neu-Passwort-1', 'Neu-Passwort-1'], true],
-    ['no answer', () => dev().control.script('POST /api/v1/password-change', { noAnswer: true }), [student.password, 'Neu-Passwort-1', 'Neu-Passwort-1'], 'KV_ACCOUNT_SETTINGS_CHANGE_PASSWORD_NOTIFICATION_2', [student.password, 'Neu-Passwort-1', 'Neu-Passwort-1'], true],
+    [
+      'a confirmation that differs',
+      () => undefined,
+      [student.password, 'Neu-Passwort-1', 'Neu-Passwort-2'],
+      'KV_ACCOUNT_SETTINGS_CHANGE_PASSWORD_NOTIFICATION_3',
+      [student.password, 'Neu-Passwort-1', ''],
+      false,
+    ],
+    [
+      'a refused old password',
+      () => undefined,
+      ['falsch', 'Neu-Passwort-1', 'Neu-Passwort-1'],
+      'KV_ACCOUNT_SETTINGS_CHANGE_PASSWORD_NOTIFICATION_4',
+      ['falsch', 'Neu-Passwort-1', 'Neu-Passwort-1'],
+      true,
+    ],
+    [
+      'no answer',
+      () => dev().control.script('POST /api/v1/password-change', { noAnswer: true }),
+      [student.password, 'Neu-Passwort-1', 'Neu-Passwort-1'],
+      'KV_ACCOUNT_SETTINGS_CHANGE_PASSWORD_NOTIFICATION_2',
+      [student.password, 'Neu-Passwort-1', 'Neu-Passwort-1'],
+      true,
+    ],
   ])('%s keeps the success notice away', async (_case, prepare, typed, message, left, sent) => {
     prepare();
     const item = await change(...typed);
@@ -94,7 +116,11 @@ describe('the password change', () => {
 describe('deleting the account', () => {
   test.each([
     ['confirmed by the service, the app is reset', () => undefined, true],
-    ['not confirmed, the app stays and says so', () => dev().control.script('DELETE /api/v1/profile', { status: 500 }), false],
+    [
+      'not confirmed, the app stays and says so',
+      () => dev().control.script('DELETE /api/v1/profile', { status: 500 }),
+      false,
+    ],
   ])('%s', async (_case, prepare, confirmed) => {
     const resetApp = jest.spyOn(reset, 'resetApp').mockResolvedValue(undefined);
     recordAlerts().answerAlerts(t('KV_ACCOUNT_DELETE'));
@@ -118,11 +144,15 @@ describe('deleting the account', () => {
     await openSettings({ email: student.email, emailVerified: true });
     await act(async () => fireEvent.press(screen.getByTestId('KivoraSettings_delete')));
     expect(resetApp).not.toHaveBeenCalled();
-    expect(dev().control.received('http', '/api/v1/profile').filter((r) => r.method === 'DELETE')).toEqual([]);
+    expect(
+      dev()
+        .control.received('http', '/api/v1/profile')
+        .filter((r) => r.method === 'DELETE'),
+    ).toEqual([]);
   });
 });
 
-test('the portal text opens the account service\'s live address', async () => {
+test("the portal text opens the account service's live address", async () => {
   const open = jest.spyOn(InAppBrowserManager, 'openURL').mockResolvedValue(true);
   await openSettings({ email: student.email, emailVerified: true });
   expect(screen.getByText(new URL(Account.LIVE).host)).toBeTruthy();

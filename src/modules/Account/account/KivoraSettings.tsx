@@ -109,7 +109,10 @@ export function PasswordItem() {
         setConfirmation('');
         setError(null);
         dispatch(
-          showNotificationActionCreator(t('KV_ACCOUNT_SETTINGS_CHANGE_PASSWORD_NOTIFICATION_1'), 'ios-checkmark-circle-outline'),
+          showNotificationActionCreator(
+            t('KV_ACCOUNT_SETTINGS_CHANGE_PASSWORD_NOTIFICATION_1'),
+            'ios-checkmark-circle-outline',
+          ),
         );
       } catch (failure) {
         setError(
@@ -122,12 +125,7 @@ export function PasswordItem() {
     setLoading(false);
   };
 
-  const passwordField = (
-    testID: string,
-    label: TextKey,
-    value: string,
-    onChange: (text: string) => void,
-  ) => (
+  const passwordField = (testID: string, label: TextKey, value: string, onChange: (text: string) => void) => (
     <>
       <Text style={fields.label}>{t(label)}</Text>
       <PasswordInput
@@ -148,8 +146,18 @@ export function PasswordItem() {
   return (
     <View>
       <View style={styles.block}>
-        {passwordField('PasswordItem_old', 'KV_ACCOUNT_SETTINGS_CHANGE_PASSWORD_OLD_PASSWORD', oldPassword, setOldPassword)}
-        {passwordField('PasswordItem_new', 'KV_ACCOUNT_SETTINGS_CHANGE_PASSWORD_NEW_PASSWORD', newPassword, setNewPassword)}
+        {passwordField(
+          'PasswordItem_old',
+          'KV_ACCOUNT_SETTINGS_CHANGE_PASSWORD_OLD_PASSWORD',
+          oldPassword,
+          setOldPassword,
+        )}
+        {passwordField(
+          'PasswordItem_new',
+          'KV_ACCOUNT_SETTINGS_CHANGE_PASSWORD_NEW_PASSWORD',
+          newPassword,
+          setNewPassword,
+        )}
         {passwordField(
           'PasswordItem_confirmation',
           'KV_ACCOUNT_SETTINGS_CHANGE_PASSWORD_NEW_PASSWORD_CONFIRMATION',
@@ -182,8 +190,7 @@ export function KivoraSettings({ navigation }: AccountScreenProps) {
   const dispatch = useAppDispatch();
   const features = useFeatureHooks();
   const profile = useAppSelector((state) => state.session.profile) as
-    | { email?: string; emailVerified?: unknown }
-    | undefined;
+    { email?: string; emailVerified?: unknown } | undefined;
 
   const deleteAccount = async () => {
     const deleted = await context.kvAccount.deleteProfile();
@@ -221,7 +228,10 @@ export function KivoraSettings({ navigation }: AccountScreenProps) {
           <Header email={profile?.email} />
           {profile?.emailVerified === false ? (
             <>
-              <SectionHeader title={t('KV_ACCOUNT_SETTINGS_NOT_VERIFIED')} testID="KivoraSettings_notVerified" />
+              <SectionHeader
+                title={t('KV_ACCOUNT_SETTINGS_NOT_VERIFIED')}
+                testID="KivoraSettings_notVerified"
+              />
               <ResendActivateMailItem />
             </>
           ) : null}

@@ -45,11 +45,16 @@ export interface AccountScreenOptions {
  * An account screen in a stack below a first screen ("home"), with a signed-in or guest account
  * client and a GraphQL client against the development server, and the session context around it.
  */
-export async function renderAccountScreen(dev: DevServer, Screen: RouteScreen, options: AccountScreenOptions) {
+export async function renderAccountScreen(
+  dev: DevServer,
+  Screen: RouteScreen,
+  options: AccountScreenOptions,
+) {
   // The set-up hands its continuation on as a route parameter, which the navigator warns about.
   const warn = console.warn;
   jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).startsWith('Non-serializable values were found in the navigation state')) warn(...args);
+    if (!String(args[0]).startsWith('Non-serializable values were found in the navigation state'))
+      warn(...args);
   });
   const store = makeTestStore({
     ...options.state,
@@ -70,7 +75,8 @@ export async function renderAccountScreen(dev: DevServer, Screen: RouteScreen, o
     connectDemoAccounts: () => undefined,
   });
   await kvAccount.ready;
-  if (options.signedIn) await kvAccount.loginWithCredentials(options.signedIn.email, options.signedIn.password);
+  if (options.signedIn)
+    await kvAccount.loginWithCredentials(options.signedIn.email, options.signedIn.password);
   const client = createGraphQLClient({
     links: [
       sessionHeaderLink(() => {
@@ -149,7 +155,11 @@ export function recordAlerts() {
 }
 
 /** Waits for `check` in short turns, each in its own act, so every update the requests bring lands in one. */
-export async function settle<T>(check: () => T, what = 'the screen to settle', timeout = 5_000): Promise<NonNullable<T>> {
+export async function settle<T>(
+  check: () => T,
+  what = 'the screen to settle',
+  timeout = 5_000,
+): Promise<NonNullable<T>> {
   for (let waited = 0; ; waited += 10) {
     const value = check();
     if (value) return value as NonNullable<T>;

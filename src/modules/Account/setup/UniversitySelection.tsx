@@ -1,4 +1,3 @@
-
 import { useAppSelector } from '@/core/store';
 import type { RootState } from '@/core/store/reducers';
 

@@ -21,7 +21,8 @@ const en: Record<keyof typeof de, string> = {
   KV_ACCOUNT_REGISTER_LOGIN_HINT: 'Sign in.',
   KV_ACCOUNT_REGISTER_EMAIL_REPEAT: 'Repeat e-mail address',
   KV_ACCOUNT_REGISTER_PW_HINT: 'Your password needs at least 8 characters.',
-  KV_ACCOUNT_REGISTER_VALID_MAIL_HINT_I: 'Please enter a valid e-mail address and repeat it in the second field.',
+  KV_ACCOUNT_REGISTER_VALID_MAIL_HINT_I:
+    'Please enter a valid e-mail address and repeat it in the second field.',
   KV_ACCOUNT_REGISTER_VALID_MAIL_HINT_II: 'Please enter a valid e-mail address.',
   KV_ACCOUNT_REGISTER_VALID_MAIL_HINT_III: 'The two e-mail addresses do not match.',
   KV_ACCOUNT_REGISTER_ERROR_EMAIL: 'This e-mail address cannot be used.',
@@ -29,7 +30,8 @@ const en: Record<keyof typeof de, string> = {
   KV_ACCOUNT_REGISTER_ERROR_UNKOWN: 'The registration failed. Please try again.',
   KV_ACCOUNT_SETTINGS_SETTINGS: 'Account settings',
   KV_ACCOUNT_SETTINGS_NOT_VERIFIED: 'E-mail address not confirmed',
-  KV_ACCOUNT_SETTINGS_VERIFICATION_HINT: 'Please confirm your e-mail address with the link in the e-mail we sent you.',
+  KV_ACCOUNT_SETTINGS_VERIFICATION_HINT:
+    'Please confirm your e-mail address with the link in the e-mail we sent you.',
   KV_ACCOUNT_SETTINGS_VERIFICATION_SEND_MAIL: 'Send e-mail again',
   KV_ACCOUNT_SETTINGS_VERIFICATION_REFRESH: 'Refresh',
   KV_ACCOUNT_SETTINGS_CHANGE_PASSWORD: 'Change password',
@@ -38,13 +40,15 @@ const en: Record<keyof typeof de, string> = {
   KV_ACCOUNT_SETTINGS_CHANGE_PASSWORD_NEW_PASSWORD_CONFIRMATION: 'Repeat new password',
   KV_ACCOUNT_SETTINGS_CHANGE_PASSWORD_BUTTON: 'Change password',
   KV_ACCOUNT_SETTINGS_CHANGE_PASSWORD_NOTIFICATION_1: 'Your password has been changed.',
-  KV_ACCOUNT_SETTINGS_CHANGE_PASSWORD_NOTIFICATION_2: 'The password could not be changed right now. Please try again later.',
+  KV_ACCOUNT_SETTINGS_CHANGE_PASSWORD_NOTIFICATION_2:
+    'The password could not be changed right now. Please try again later.',
   KV_ACCOUNT_SETTINGS_CHANGE_PASSWORD_NOTIFICATION_3: 'The new passwords do not match.',
   KV_ACCOUNT_SETTINGS_CHANGE_PASSWORD_NOTIFICATION_4:
     'Please check your current password; the new one needs at least 8 characters.',
   KV_ACCOUNT_SETTINGS_CHANGE_PASSWORD_NOTIFICATION_5: 'Please enter your current and a new password.',
   KV_ACCOUNT_DELETE: 'Delete account',
-  KV_ACCOUNT_DELETE_DESCRIPTION: 'Your account and all its data will be deleted for good. The app restarts afterwards.',
+  KV_ACCOUNT_DELETE_DESCRIPTION:
+    'Your account and all its data will be deleted for good. The app restarts afterwards.',
   KV_ACCOUNT_SETTINGS_SHOW_MORE_I: 'More settings are waiting at',
   KV_ACCOUNT_SETTINGS_SHOW_MORE_II: 'in your browser.',
 };

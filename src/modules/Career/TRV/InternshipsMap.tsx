@@ -50,7 +50,12 @@ export const InternshipsMap = forwardRef<InternshipsMapHandle, InternshipsMapPro
         <Marker key={marker.key} coordinate={marker.point} title={marker.title} onPress={marker.onPress}>
           <View
             testID={`TRV_marker_${marker.key}`}
-            style={{ width: MARKER_SIZE, height: MARKER_SIZE, borderRadius: MARKER_SIZE / 2, backgroundColor: marker.color }}
+            style={{
+              width: MARKER_SIZE,
+              height: MARKER_SIZE,
+              borderRadius: MARKER_SIZE / 2,
+              backgroundColor: marker.color,
+            }}
           />
         </Marker>
       ))}

@@ -7,7 +7,12 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 
 import type { CameraTarget, InternshipsMapHandle, InternshipsMapProps } from './InternshipsMap';
 
-export type { CameraTarget, InternshipMarker, InternshipsMapHandle, InternshipsMapProps } from './InternshipsMap';
+export type {
+  CameraTarget,
+  InternshipMarker,
+  InternshipsMapHandle,
+  InternshipsMapProps,
+} from './InternshipsMap';
 export const MARKER_SIZE = 30;
 
 export const InternshipsMap = forwardRef<InternshipsMapHandle, InternshipsMapProps>(function InternshipsMap(
@@ -40,7 +45,11 @@ export const InternshipsMap = forwardRef<InternshipsMapHandle, InternshipsMapPro
             onPress={marker.onPress}
             style={[
               styles.marker,
-              { left: x * size.width - MARKER_SIZE / 2, top: y * size.height - MARKER_SIZE / 2, backgroundColor: marker.color },
+              {
+                left: x * size.width - MARKER_SIZE / 2,
+                top: y * size.height - MARKER_SIZE / 2,
+                backgroundColor: marker.color,
+              },
             ]}
           />
         );

@@ -18,11 +18,7 @@ export const openRegistration = (context?: OpenURLContext | null) =>
 /** The programme's registration button: its three-part text with the middle part in red. */
 export function RegistrationButton({ testID, context }: { testID: string; context?: OpenURLContext | null }) {
   return (
-    <TouchableDimensions
-      testID={testID}
-      style={styles.button}
-      onPress={() => openRegistration(context)}
-    >
+    <TouchableDimensions testID={testID} style={styles.button} onPress={() => openRegistration(context)}>
       <Text style={styles.text}>
         {t('CAREER_TRV_VELORA1')}
         <Text style={styles.highlight}>{t('CAREER_TRV_VELORA2')}</Text>
@@ -33,7 +29,13 @@ export function RegistrationButton({ testID, context }: { testID: string; contex
 }
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: FACE, borderRadius: 3, paddingVertical: 12, paddingHorizontal: 10, alignSelf: 'stretch' },
+  button: {
+    backgroundColor: FACE,
+    borderRadius: 3,
+    paddingVertical: 12,
+    paddingHorizontal: 10,
+    alignSelf: 'stretch',
+  },
   text: { fontSize: 20, fontWeight: 'bold', color: TEXT, textAlign: 'center' },
   highlight: { color: HIGHLIGHT },
 });

@@ -10,14 +10,29 @@ import { routeParam, type RouteParamProps } from '@/core/navigation/legacyNaviga
 import { AppContext } from '@/core/session';
 import { legacyParseData } from '@/core/utils/markup';
 
-import { blogDate, drawsRule, loadBlogPost, sectionImages, type TRVBlogPostDetail, type TRVBlogSection } from './blog';
+import {
+  blogDate,
+  drawsRule,
+  loadBlogPost,
+  sectionImages,
+  type TRVBlogPostDetail,
+  type TRVBlogSection,
+} from './blog';
 import { RegistrationButton } from './RegistrationButton';
 
 interface Navigator {
   goBack(): void;
 }
 
-function LegacyText({ text, theme, style }: { text: string | null | undefined; theme: ThemeLookup; style: object }) {
+function LegacyText({
+  text,
+  theme,
+  style,
+}: {
+  text: string | null | undefined;
+  theme: ThemeLookup;
+  style: object;
+}) {
   const runs = legacyParseData(text, theme);
   return runs ? <Text style={style}>{renderMarkupRuns(runs)}</Text> : null;
 }
@@ -106,7 +121,10 @@ export function TRVBlogDetail(props: RouteParamProps & { navigation: Navigator }
     );
 
   return (
-    <View testID="career_trv_blog_detail" style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
+    <View
+      testID="career_trv_blog_detail"
+      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}
+    >
       <GradientMenuBar
         navigation={navigation}
         title={data?.author?.name ?? ''}

@@ -17,13 +17,22 @@ const dev = setupDevServer();
 function mount(ui: ReactElement, career: Record<string, unknown> = {}) {
   const handle = makeSessionHandle({ ownServer: { scraping: dev().urls.scraping } });
   handle.store.dispatch(setUniversityActionCreator('uni-kestrelheim'));
-  const context = { makeRESTRequest: (...args: Parameters<AppContextValue['makeRESTRequest']>) => makeRESTRequest(handle, ...args) };
+  const context = {
+    makeRESTRequest: (...args: Parameters<AppContextValue['makeRESTRequest']>) =>
+      makeRESTRequest(handle, ...args),
+  };
   return renderWithProviders(<AppContext.Provider value={context as never}>{ui}</AppContext.Provider>, {
     state: { modules: { career: { data: { blogs: [] }, lastUpdated: null, trv: {}, ...career } } as never },
   });
 }
 const navigation = () => ({ navigate: jest.fn(), goBack: jest.fn() });
-const storedPost = (uuid: string, title: string) => ({ uuid, title, date: '2021/11/22', categories: [], description: 'Kurz.' });
+const storedPost = (uuid: string, title: string) => ({
+  uuid,
+  title,
+  date: '2021/11/22',
+  categories: [],
+  description: 'Kurz.',
+});
 
 describe('the blog', () => {
   test('a first visit shows the loading animation, then the downloaded posts in order', async () => {
@@ -80,7 +89,9 @@ describe('a post', () => {
   test('shows its sections: pictures only for images, a rule only for an hline of true', async () => {
     open('trv-blog-werkstatt');
     expect(await screen.findByTestId('TRV_BLOG_POST')).toBeTruthy();
-    expect(dev().control.received('http', '/news/detail')[0].body).toMatchObject({ uuid: 'trv-blog-werkstatt' });
+    expect(dev().control.received('http', '/news/detail')[0].body).toMatchObject({
+      uuid: 'trv-blog-werkstatt',
+    });
     expect(screen.getByText('Mara Lindqvist')).toBeTruthy();
     expect(screen.getByText('22nd November 2021')).toBeTruthy();
     expect(screen.getAllByText('-')).toHaveLength(3);
@@ -88,7 +99,11 @@ describe('a post', () => {
     expect(screen.queryByText('Rundgang als Film')).toBeNull();
     expect(screen.getByTestId('TRV_BLOG_SECTION_0_image_0')).toBeTruthy();
     expect(screen.queryByTestId('TRV_BLOG_SECTION_0_image_1')).toBeNull();
-    expect([0, 1, 2].map((index) => !!screen.queryByTestId(`TRV_BLOG_SECTION_${index}_rule`))).toEqual([true, false, false]);
+    expect([0, 1, 2].map((index) => !!screen.queryByTestId(`TRV_BLOG_SECTION_${index}_rule`))).toEqual([
+      true,
+      false,
+      false,
+    ]);
     expect(screen.getByTestId('TRV_BLOG_REGISTER')).toBeTruthy();
   });
 

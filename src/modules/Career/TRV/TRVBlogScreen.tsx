@@ -32,7 +32,11 @@ export function ModalView({ visible, hide, blogsActive, toggleBlogsInFeed: toggl
   const width = useWindowWidth() * 0.88;
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={hide}>
-      <Pressable testID="TRV_BLOG_MODAL" style={[styles.shade, { paddingBottom: needsSafeArea() ? 34 : 20 }]} onPress={hide}>
+      <Pressable
+        testID="TRV_BLOG_MODAL"
+        style={[styles.shade, { paddingBottom: needsSafeArea() ? 34 : 20 }]}
+        onPress={hide}
+      >
         <Pressable
           testID="TRV_BLOG_MODAL_OPTION"
           accessibilityRole="button"
@@ -48,7 +52,9 @@ export function ModalView({ visible, hide, blogsActive, toggleBlogsInFeed: toggl
             {t(blogsActive ? 'CAREER_TRV_MODAL_TEXT1' : 'CAREER_TRV_MODAL_TEXT2')}
           </Text>
         </Pressable>
-        <View style={[styles.sheetBox, styles.cancel, { width, backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
+        <View
+          style={[styles.sheetBox, styles.cancel, { width, backgroundColor: theme('BACKGROUND_COLOR_I') }]}
+        >
           <Text style={[styles.cancelText, { color: theme('HIGHLIGHT_COLOR') }]}>{t('CANCEL')}</Text>
         </View>
       </Pressable>
@@ -67,7 +73,10 @@ function BlogEntry({ post, index, onOpen }: { post: TRVBlogPost; index: number; 
       {categories.length ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
           {categories.map((category, at) => (
-            <View key={`${category}-${at}`} style={[styles.chip, { backgroundColor: theme('BACKGROUND_COLOR_II') }]}>
+            <View
+              key={`${category}-${at}`}
+              style={[styles.chip, { backgroundColor: theme('BACKGROUND_COLOR_II') }]}
+            >
               <Text style={[styles.chipText, { color: textColor }]}>{category}</Text>
             </View>
           ))}
@@ -77,7 +86,9 @@ function BlogEntry({ post, index, onOpen }: { post: TRVBlogPost; index: number; 
         <View style={styles.entryText}>
           {post.title ? <Text style={[styles.title, { color: textColor }]}>{post.title}</Text> : null}
           {date ? <Text style={[styles.date, { color: theme('ICON_COLOR') }]}>{date}</Text> : null}
-          {post.author?.name ? <Text style={[styles.author, { color: textColor }]}>{post.author.name}</Text> : null}
+          {post.author?.name ? (
+            <Text style={[styles.author, { color: textColor }]}>{post.author.name}</Text>
+          ) : null}
           {post.description ? (
             <MarkupText
               text={post.description}
@@ -128,7 +139,10 @@ export function TRVBlogScreen({ navigation }: { navigation: Navigator }) {
   }, []);
 
   return (
-    <View testID="career_trv_blog_screen" style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
+    <View
+      testID="career_trv_blog_screen"
+      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}
+    >
       <GradientMenuBar
         navigation={navigation}
         title={t('CAREER_TRV_BLOG')}

@@ -7,7 +7,9 @@ import { TRVInfoScreen } from './TRVInfoScreen';
 
 function open(trv: Record<string, string> = {}) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  const view = renderWithProviders(<TRVInfoScreen navigation={navigation} />, { state: { accounts: { trv } } });
+  const view = renderWithProviders(<TRVInfoScreen navigation={navigation} />, {
+    state: { accounts: { trv } },
+  });
   return { ...view, navigation };
 }
 

@@ -28,7 +28,12 @@ interface Shortcut {
 
 export const SHORTCUTS: readonly Shortcut[] = [
   { id: 'blog', title: 'CAREER_TRV_BLOG', route: 'career_trv_blog_screen', icon: 'logo-rss' },
-  { id: 'internships', title: 'CAREER_TRV_COMPANIES', route: 'career_trv_internships_screen', icon: 'ios-map-outline' },
+  {
+    id: 'internships',
+    title: 'CAREER_TRV_COMPANIES',
+    route: 'career_trv_internships_screen',
+    icon: 'ios-map-outline',
+  },
   { id: 'velora', title: 'CAREER_TRV_PROFILE', route: 'career_trv_card_login_screen', icon: 'ios-card' },
 ];
 
@@ -51,10 +56,17 @@ export function TRVInfoScreen({ navigation }: { navigation: Navigator }) {
   const navigateShortcut = (shortcut: Shortcut) => navigation.navigate(shortcut.route);
 
   return (
-    <View testID="career_trv_info_screen" style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
+    <View
+      testID="career_trv_info_screen"
+      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}
+    >
       <ScrollView testID="TRV_info_scroll" showsVerticalScrollIndicator={false}>
         <View style={[styles.header, { width, height: (width * 3) / 4 }]}>
-          <Image source={TRVBackground} style={[StyleSheet.absoluteFill, styles.headerPicture]} resizeMode="cover" />
+          <Image
+            source={TRVBackground}
+            style={[StyleSheet.absoluteFill, styles.headerPicture]}
+            resizeMode="cover"
+          />
           <View style={styles.logo}>
             <TRVLogo width={147} height={81.55} />
           </View>
@@ -84,7 +96,12 @@ export function TRVInfoScreen({ navigation }: { navigation: Navigator }) {
           <Text style={[styles.body, { color }]}>{t('CAREER_TRV_INFO_TEXT1')}</Text>
         </View>
         <View style={styles.film}>
-          <VideoPlayer videoSource={settings.trvFilmUrl} width={width - 40} thumbnail={poster} resizeMode="contain" />
+          <VideoPlayer
+            videoSource={settings.trvFilmUrl}
+            width={width - 40}
+            thumbnail={poster}
+            resizeMode="contain"
+          />
         </View>
         <View style={styles.texts}>
           <Text style={[styles.body, { color }]}>{t('CAREER_TRV_INFO_TEXT2')}</Text>
@@ -137,5 +154,13 @@ const styles = StyleSheet.create({
   body: { fontSize: 16, lineHeight: 26, marginBottom: 10 },
   film: { alignItems: 'center', marginVertical: 10 },
   end: { height: 90 },
-  register: { position: 'absolute', left: 0, right: 0, bottom: 0, borderTopWidth: 2, paddingTop: 10, paddingHorizontal: 20 },
+  register: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopWidth: 2,
+    paddingTop: 10,
+    paddingHorizontal: 20,
+  },
 });

@@ -21,10 +21,15 @@ const barColour = (index: number) => {
   return styles.reduce<string | undefined>((colour, style) => style?.backgroundColor ?? colour, undefined);
 };
 const markerColour = (id: string) =>
-  [screen.getByTestId(`TRV_marker_${id}`).props.style].flat().find((style) => style?.backgroundColor)?.backgroundColor;
+  [screen.getByTestId(`TRV_marker_${id}`).props.style].flat().find((style) => style?.backgroundColor)
+    ?.backgroundColor;
 const scrollTo = (x: number) =>
   fireEvent.scroll(screen.getByTestId('TRV_strip'), {
-    nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width: 390, height: 320 }, contentSize: { width: 2400, height: 320 } },
+    nativeEvent: {
+      contentOffset: { x, y: 0 },
+      layoutMeasurement: { width: 390, height: 320 },
+      contentSize: { width: 2400, height: 320 },
+    },
   });
 
 test('the first page: five cards and a marker for each job with a point, the first active', async () => {
@@ -33,7 +38,9 @@ test('the first page: five cards and a marker for each job with a point, the fir
   expect(await screen.findByTestId('TRV_card_4')).toBeTruthy();
   expect(screen.queryByTestId('TRV_card_5')).toBeNull();
   const [request] = dev().control.received('graphql', 'allJobs');
-  expect(request.body).toMatchObject({ variables: { first: 5, filter: [{ name: 'tags', values: ['TRV'] }] } });
+  expect(request.body).toMatchObject({
+    variables: { first: 5, filter: [{ name: 'tags', values: ['TRV'] }] },
+  });
   expect((request.body as { variables: object }).variables).not.toHaveProperty('cursor');
   expect(await screen.findByTestId('TRV_marker_job-trv-1')).toBeTruthy();
   expect(barColour(0)).toBe('#efb23e');
@@ -84,7 +91,15 @@ test('the company block and the button open the company and the job of their own
 });
 
 test.each([
-  ['no jobs', { body: { data: { jobs: { edges: [], pageInfo: { endCursor: null, hasNextPage: false }, totalCount: 0 } } } }, 'CAREER_TRV_EMPTY'],
+  [
+    'no jobs',
+    {
+      body: {
+        data: { jobs: { edges: [], pageInfo: { endCursor: null, hasNextPage: false }, totalCount: 0 } },
+      },
+    },
+    'CAREER_TRV_EMPTY',
+  ],
   ['a failed query', { status: 500, body: { errors: [{ message: 'down' }] } }, 'CAREER_TRV_ERROR'],
 ] as const)('%s shows only its message', async (_name, answer, key) => {
   dev().control.scriptGraphQL('allJobs', answer);

@@ -62,7 +62,8 @@ function useJobs() {
     try {
       await fetchMore({
         variables: { ...FIRST_PAGE_VARIABLES, cursor },
-        updateQuery: (previous, { fetchMoreResult }) => mergeJobPages(previous as never, fetchMoreResult as never),
+        updateQuery: (previous, { fetchMoreResult }) =>
+          mergeJobPages(previous as never, fetchMoreResult as never),
       });
     } catch {
       // A page that failed stays unloaded; the next end of the strip asks again.
@@ -72,7 +73,13 @@ function useJobs() {
   }, [checked.jobs, fetchMore]);
   const edges = checked.jobs?.edges ?? [];
   const list = edges.flatMap((edge) => (edge?.node ? [edge.node] : []));
-  return { loading, error: error ?? (checked.failed ? new Error('allJobs') : undefined), jobs: checked.jobs, list, loadMoreJobs };
+  return {
+    loading,
+    error: error ?? (checked.failed ? new Error('allJobs') : undefined),
+    jobs: checked.jobs,
+    list,
+    loadMoreJobs,
+  };
 }
 
 /** The programme's internships on a map with a strip of cards; the card in front is the active job. */
@@ -100,7 +107,8 @@ export function TRVInternshipsScreen({ navigation }: { navigation: Navigator }) 
     setActiveIndex(next);
   };
 
-  const goToCompany = (job: Internship) => navigation.navigate('career_company_v2_screen', { id: job.company?.id });
+  const goToCompany = (job: Internship) =>
+    navigation.navigate('career_company_v2_screen', { id: job.company?.id });
   const goToJob = (job: Internship) =>
     navigation.navigate('career_job_v2_screen', { jobUUID: job.id, companyUUID: job.company?.id });
 
@@ -171,7 +179,12 @@ export function TRVInternshipsScreen({ navigation }: { navigation: Navigator }) 
             </View>
           </View>
         </Pressable>
-        <Pressable testID={`TRV_job_${index}`} accessibilityRole="button" style={styles.button} onPress={() => goToJob(item)}>
+        <Pressable
+          testID={`TRV_job_${index}`}
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => goToJob(item)}
+        >
           <Text style={styles.buttonText}>{t('CAREER_TRV_DAYINTERSHIP')}</Text>
         </Pressable>
       </View>
@@ -183,7 +196,12 @@ export function TRVInternshipsScreen({ navigation }: { navigation: Navigator }) 
       {header}
       <View style={styles.mapArea}>
         {showMap && jobs && region ? (
-          <InternshipsMap ref={map} initialRegion={region} markers={markers} style={StyleSheet.absoluteFill} />
+          <InternshipsMap
+            ref={map}
+            initialRegion={region}
+            markers={markers}
+            style={StyleSheet.absoluteFill}
+          />
         ) : null}
       </View>
       <View style={[styles.panel, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
@@ -244,7 +262,13 @@ const styles = StyleSheet.create({
   },
   logo: { width: 168, height: 112 },
   companyTitle: { fontSize: 18, fontWeight: 'bold', marginTop: 8, alignSelf: 'stretch', textAlign: 'center' },
-  address: { flexDirection: 'row', alignItems: 'center', marginTop: 6, alignSelf: 'stretch', paddingHorizontal: 6 },
+  address: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 6,
+    alignSelf: 'stretch',
+    paddingHorizontal: 6,
+  },
   addressLines: { marginLeft: 8, flex: 1 },
   addressText: { fontSize: 14 },
   button: { borderRadius: 30, backgroundColor: BUTTON_FACE, paddingVertical: 10, marginTop: 8 },

@@ -39,18 +39,27 @@ describe('loading the blog', () => {
     handle.store.dispatch(setUniversityActionCreator('uni-kestrelheim'));
     const dispatch = jest.fn();
     const result = await loadBlogPosts((...args) => makeRESTRequest(handle, ...args), lastUpdated, dispatch);
-    const routes = dev().control.requests.filter((r) => r.path.startsWith('/news/')).map((r) => r.path);
+    const routes = dev()
+      .control.requests.filter((r) => r.path.startsWith('/news/'))
+      .map((r) => r.path);
     return { result, dispatch, routes };
   };
 
   test('a first visit asks for the info, then the list, and stores it as received', async () => {
     const { result, dispatch, routes } = await load(null);
     expect(routes).toEqual(['/news/info', '/news/list']);
-    expect(dev().control.received('http', '/news/list')[0].body).toMatchObject({ types: ['blog'], uniID: 'uni-kestrelheim' });
+    expect(dev().control.received('http', '/news/list')[0].body).toMatchObject({
+      types: ['blog'],
+      uniID: 'uni-kestrelheim',
+    });
     expect(result).toEqual({ error: false });
     const action = dispatch.mock.calls[0][0];
     expect(action).toMatchObject({ type: 'UPDATE_MODULE_DATA', module: 'career' });
-    expect(action.data.blogs.map((post: { uuid: string }) => post.uuid)).toEqual(['trv-blog-werkstatt', 'trv-blog-bewerbung', 'trv-blog-netzwerk']);
+    expect(action.data.blogs.map((post: { uuid: string }) => post.uuid)).toEqual([
+      'trv-blog-werkstatt',
+      'trv-blog-bewerbung',
+      'trv-blog-netzwerk',
+    ]);
   });
 
   test('an unchanged blog costs the info alone', async () => {

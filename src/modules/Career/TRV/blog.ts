@@ -46,7 +46,10 @@ export type TRVBlogPostDetail = v.InferOutput<typeof DetailSchema>;
 const TYPES = { types: ['blog'] };
 
 /** The body of a 200 answer in the schema's shape, else null. */
-async function answerOf<T>(request: Promise<unknown>, schema: v.GenericSchema<unknown, T>): Promise<T | null> {
+async function answerOf<T>(
+  request: Promise<unknown>,
+  schema: v.GenericSchema<unknown, T>,
+): Promise<T | null> {
   const answer = (await request.catch(() => null)) as RESTResultWithStatus | null;
   if (!answer || answer.status !== 200 || answer.body === false) return null;
   const checked = v.safeParse(schema, answer.body);
@@ -54,7 +57,10 @@ async function answerOf<T>(request: Promise<unknown>, schema: v.GenericSchema<un
 }
 
 /** Whether the stored list must be downloaded again: none stored yet, or the blog changed after it. */
-export function isBlogStale(lastUpdated: string | null | undefined, lastEited: string | null | undefined): boolean {
+export function isBlogStale(
+  lastUpdated: string | null | undefined,
+  lastEited: string | null | undefined,
+): boolean {
   if (!lastUpdated || !lastEited) return true;
   const [stored, changed] = [dayjs(lastUpdated), dayjs(lastEited)];
   if (!stored.isValid() || !changed.isValid()) return true;

@@ -49,7 +49,9 @@ const GeoPoint = v.nullish(v.looseObject({ lat: v.number(), lng: v.number() }));
 export const InternshipSchema = v.looseObject({
   id: v.string(),
   address: v.nullish(v.looseObject({ street: text, city: text, geoPoint: GeoPoint })),
-  company: v.nullish(v.looseObject({ id: v.string(), title: text, logo: v.nullish(v.looseObject({ medium: text })) })),
+  company: v.nullish(
+    v.looseObject({ id: v.string(), title: text, logo: v.nullish(v.looseObject({ medium: text })) }),
+  ),
 });
 export const JobsAnswerSchema = v.looseObject({
   jobs: v.nullish(

@@ -14,11 +14,16 @@ const COMPANY = { id: 'c1', title: 'Nordlicht GmbH' };
 const JOB = { id: 'job-9', contactType: 'prescreen' };
 const STORED = { firstName: 'Ada', lastName: 'Lind', tel: '0151', email: 'ada@uni.example', major: 'Physik' };
 
-function render(Screen: typeof ApplicationSuccessScreen, params: Record<string, unknown>, accounts: object = {}) {
+function render(
+  Screen: typeof ApplicationSuccessScreen,
+  params: Record<string, unknown>,
+  accounts: object = {},
+) {
   const handle = makeSessionHandle({ ownServer: { scraping: dev().urls.scraping } });
   handle.store.dispatch(setUniversityActionCreator('uni-kestrelheim'));
   const context = {
-    makeRESTRequest: (...args: Parameters<AppContextValue['makeRESTRequest']>) => makeRESTRequest(handle, ...args),
+    makeRESTRequest: (...args: Parameters<AppContextValue['makeRESTRequest']>) =>
+      makeRESTRequest(handle, ...args),
     trackEvent: async () => undefined,
     analyticsV2: {},
   };
@@ -49,32 +54,47 @@ const sentData = () =>
     .control.received('http', '/recruiting/job/interest')
     .map((request) => {
       const parts = parseMultipart(request.rawBody, request.headers['content-type']);
-      return JSON.parse(parts.find((part) => part.name === 'applicationData')!.value) as Record<string, unknown>;
+      return JSON.parse(parts.find((part) => part.name === 'applicationData')!.value) as Record<
+        string,
+        unknown
+      >;
     });
 
 describe('wrong-password screen', () => {
-  const open = (accounts?: object) => render(ApplicationIncorrectPasswordScreen, { job: JOB, company: COMPANY }, accounts);
+  const open = (accounts?: object) =>
+    render(ApplicationIncorrectPasswordScreen, { job: JOB, company: COMPANY }, accounts);
   const send = () => fireEvent.press(screen.getByTestId('career.password.send'));
 
   test.each([
     // stored password, box pressed, account afterwards
     ['stored, unticked: the account goes', 'old-secret', true, undefined],
-    ['stored, kept ticked: saved with the new password', 'old-secret', false, { email: 'ada@uni.example', password: 'new' }],
+    [
+      'stored, kept ticked: saved with the new password',
+      'old-secret',
+      false,
+      { email: 'ada@uni.example', password: 'new' },
+    ],
     ['none, ticked: saved', null, true, { email: 'ada@uni.example', password: 'new' }],
     ['none, ticked twice: nothing saved', null, 'twice', undefined],
   ])('%s', async (_name, stored, press, expected) => {
-    const { navigation, account } = open(stored ? { prescreen_c1: { email: 'x@y.z', password: stored } } : {});
+    const { navigation, account } = open(
+      stored ? { prescreen_c1: { email: 'x@y.z', password: stored } } : {},
+    );
     expect(screen.getByTestId('career.password.password').props.value).toBe(stored ?? '');
     fireEvent.changeText(screen.getByTestId('career.password.password'), 'new');
     if (press) fireEvent.press(screen.getByTestId('career.password.remember'));
     if (press === 'twice') fireEvent.press(screen.getByTestId('career.password.remember'));
     send();
     await waitFor(() =>
-      expect(navigation.navigate).toHaveBeenCalledWith('career_application_success_screen', { isRegisteredMail: false }),
+      expect(navigation.navigate).toHaveBeenCalledWith('career_application_success_screen', {
+        isRegisteredMail: false,
+      }),
     );
     expect(account()).toEqual(expected);
     // A job without its own sections sends the contact details plus the two fields.
-    expect(sentData()).toEqual([{ ...STORED, semester: undefined, password: 'new', email: 'ada@uni.example' }]);
+    expect(sentData()).toEqual([
+      { ...STORED, semester: undefined, password: 'new', email: 'ada@uni.example' },
+    ]);
   });
 
   test('another 401 leaves everything as it is, a wrong password is not remembered', async () => {
@@ -97,12 +117,15 @@ describe('wrong-password screen', () => {
 });
 
 describe('success screen', () => {
-  test.each([true, false])('isRegisteredMail %s: the hint links to the inbox only then; OK closes the flow', (registered) => {
-    const { navigation } = render(ApplicationSuccessScreen, { isRegisteredMail: registered });
-    fireEvent.press(screen.getByTestId('career.success.hint'));
-    expect(navigation.navigate).toHaveBeenCalledTimes(registered ? 1 : 0);
-    if (registered) expect(navigation.navigate).toHaveBeenCalledWith('mail_overview_screen');
-    fireEvent.press(screen.getByTestId('career.success.ok'));
-    expect(navigation.popToTop).toHaveBeenCalled();
-  });
+  test.each([true, false])(
+    'isRegisteredMail %s: the hint links to the inbox only then; OK closes the flow',
+    (registered) => {
+      const { navigation } = render(ApplicationSuccessScreen, { isRegisteredMail: registered });
+      fireEvent.press(screen.getByTestId('career.success.hint'));
+      expect(navigation.navigate).toHaveBeenCalledTimes(registered ? 1 : 0);
+      if (registered) expect(navigation.navigate).toHaveBeenCalledWith('mail_overview_screen');
+      fireEvent.press(screen.getByTestId('career.success.ok'));
+      expect(navigation.popToTop).toHaveBeenCalled();
+    },
+  );
 });

@@ -66,7 +66,10 @@ export function ApplicationIncorrectPasswordScreen({ navigation }: { navigation:
   const textColor = theme('TEXT_COLOR');
   const fieldStyle = [styles.field, { color: textColor, borderColor: theme('TEXT_COLOR_II') }];
   return (
-    <View testID="career_application_incorrect_password_screen" style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
+    <View
+      testID="career_application_incorrect_password_screen"
+      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}
+    >
       <StatusBar barStyle={theme('STATUSBAR') as never} />
       <GradientMenuBar navigation={navigation as never} />
       <View style={styles.body}>
@@ -129,7 +132,10 @@ export function ApplicationSuccessScreen({ navigation }: { navigation: Navigatio
   const onClose = () => navigation.popToTop();
   const textColor = theme('TEXT_COLOR');
   return (
-    <View testID="career_application_success_screen" style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
+    <View
+      testID="career_application_success_screen"
+      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}
+    >
       <StatusBar barStyle={theme('STATUSBAR') as never} />
       <GradientMenuBar navigation={{ ...navigation, goBack: onClose } as never} />
       <View style={styles.body}>
@@ -146,7 +152,13 @@ export function ApplicationSuccessScreen({ navigation }: { navigation: Navigatio
           </Text>
           {t('APPLICATION_SUCCESS_HINT_III')}
         </Text>
-        <KVAcceptButton testID="career.success.ok" text={t('OK')} skipConnectCheck onPress={onClose} style={styles.button} />
+        <KVAcceptButton
+          testID="career.success.ok"
+          text={t('OK')}
+          skipConnectCheck
+          onPress={onClose}
+          style={styles.button}
+        />
       </View>
     </View>
   );

@@ -30,7 +30,8 @@ function open(params: Record<string, unknown>) {
   handle.store.dispatch(setUniversityActionCreator('uni-kestrelheim'));
   const log: unknown[] = [];
   const context = {
-    makeRESTRequest: (...args: Parameters<AppContextValue['makeRESTRequest']>) => makeRESTRequest(handle, ...args),
+    makeRESTRequest: (...args: Parameters<AppContextValue['makeRESTRequest']>) =>
+      makeRESTRequest(handle, ...args),
     trackEvent: async (...args: unknown[]) => void log.push(args),
     analyticsV2: { track: (...args: unknown[]) => void log.push(args) },
   };
@@ -44,7 +45,10 @@ function open(params: Record<string, unknown>) {
   return { ...view, navigation, log };
 }
 
-const bodies = () => dev().control.received('http', '/recruiting/company/interest').map((request) => request.body);
+const bodies = () =>
+  dev()
+    .control.received('http', '/recruiting/company/interest')
+    .map((request) => request.body);
 
 function fillAndSend(email?: string) {
   fireEvent.changeText(screen.getByTestId('phi.firstName'), 'Ada');
@@ -60,7 +64,12 @@ function fillAndSend(email?: string) {
 
 test.each([
   ['untouched e-mail, no parameters', {}, undefined, { email: null, title: null, subtitle: null }],
-  ['cleared e-mail, a title', { title: 'Gesund studieren' }, '', { email: '', title: 'Gesund studieren', subtitle: null }],
+  [
+    'cleared e-mail, a title',
+    { title: 'Gesund studieren' },
+    '',
+    { email: '', title: 'Gesund studieren', subtitle: null },
+  ],
 ])('%s: sent as the server received it, then notice and back', async (_name, params, email, expected) => {
   const { navigation, store, log } = open(params);
   if ('title' in params) expect(screen.getByText('Gesund studieren')).toBeTruthy();

@@ -1,6 +1,15 @@
 import { GradientMenuBar, KVAcceptButton, TabletOptimizer, Touchable, useTheme } from '@kivora/ui';
 import { useContext, useRef, useState } from 'react';
-import { Platform, ScrollView, StatusBar, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  Platform,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
 
 import { useAppDispatch } from '@/core/store';
 import { EVENT_CAREER_PHI_INTEREST } from '@/core/analytics/events';
@@ -35,7 +44,11 @@ const SEGMENTS = [
 ] as const;
 
 /** The partner insurer's callback form. */
-export function InterestedPHIScreen({ navigation }: { navigation: Pick<LegacyNavigation, 'getParam' | 'navigate' | 'goBack'> }) {
+export function InterestedPHIScreen({
+  navigation,
+}: {
+  navigation: Pick<LegacyNavigation, 'getParam' | 'navigate' | 'goBack'>;
+}) {
   const { theme } = useTheme();
   const context = useContext(AppContext);
   const dispatch = useAppDispatch();
@@ -48,7 +61,12 @@ export function InterestedPHIScreen({ navigation }: { navigation: Pick<LegacyNav
   const [reachability, setReachability] = useState({ morning: false, midday: false, evening: false });
   const [checked, setChecked] = useState(false);
   const [loading, setLoading] = useState(false);
-  const fields = [useRef<TextInput>(null), useRef<TextInput>(null), useRef<TextInput>(null), useRef<TextInput>(null)];
+  const fields = [
+    useRef<TextInput>(null),
+    useRef<TextInput>(null),
+    useRef<TextInput>(null),
+    useRef<TextInput>(null),
+  ];
   const form = { firstName, lastName, tel, email, checked, loading };
   const disabled = isPHISubmitDisabled(form);
 
@@ -81,7 +99,11 @@ export function InterestedPHIScreen({ navigation }: { navigation: Pick<LegacyNav
   // A browser's multi-line box starts two lines high; here it starts at one, as on phones.
   const oneLine = Platform.OS === 'web' ? { numberOfLines: 1 } : null;
   const field = (index: number, props: TextInputProps & { testID: string }) => (
-    <Touchable key={props.testID} onPress={() => fields[index].current?.focus()} style={[styles.row, { borderColor: theme('ItemSeparatorColor') }]}>
+    <Touchable
+      key={props.testID}
+      onPress={() => fields[index].current?.focus()}
+      style={[styles.row, { borderColor: theme('ItemSeparatorColor') }]}
+    >
       <TextInput
         ref={fields[index]}
         style={[styles.input, { color: textColor }]}
@@ -94,7 +116,10 @@ export function InterestedPHIScreen({ navigation }: { navigation: Pick<LegacyNav
   );
 
   return (
-    <View testID="career_interested_phi_screen" style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
+    <View
+      testID="career_interested_phi_screen"
+      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}
+    >
       <StatusBar barStyle={theme('STATUSBAR') as never} />
       <GradientMenuBar navigation={navigation as never} />
       <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
@@ -102,9 +127,29 @@ export function InterestedPHIScreen({ navigation }: { navigation: Pick<LegacyNav
           <View style={styles.body}>
             {title ? <Text style={[styles.title, { color: textColor }]}>{title}</Text> : null}
             {subtitle ? <Text style={[styles.subtitle, { color: textColor }]}>{subtitle}</Text> : null}
-            {field(0, { testID: 'phi.firstName', value: firstName, onChangeText: setFirstName, placeholder: t('FIRST_NAME'), returnKeyType: 'next' })}
-            {field(1, { testID: 'phi.lastName', value: lastName, onChangeText: setLastName, placeholder: t('LAST_NAME'), returnKeyType: 'next' })}
-            {field(2, { testID: 'phi.tel', value: tel, onChangeText: setTel, placeholder: t('PHONE'), keyboardType: 'phone-pad', multiline: true, returnKeyType: 'done' })}
+            {field(0, {
+              testID: 'phi.firstName',
+              value: firstName,
+              onChangeText: setFirstName,
+              placeholder: t('FIRST_NAME'),
+              returnKeyType: 'next',
+            })}
+            {field(1, {
+              testID: 'phi.lastName',
+              value: lastName,
+              onChangeText: setLastName,
+              placeholder: t('LAST_NAME'),
+              returnKeyType: 'next',
+            })}
+            {field(2, {
+              testID: 'phi.tel',
+              value: tel,
+              onChangeText: setTel,
+              placeholder: t('PHONE'),
+              keyboardType: 'phone-pad',
+              multiline: true,
+              returnKeyType: 'done',
+            })}
             {field(3, {
               testID: 'phi.email',
               value: email ?? undefined,
@@ -133,7 +178,9 @@ export function InterestedPHIScreen({ navigation }: { navigation: Pick<LegacyNav
                       { backgroundColor: theme(on ? 'HIGHLIGHT_COLOR_II' : 'ItemSeparatorColor') },
                     ]}
                   >
-                    <Text style={{ color: theme(on ? 'TEXT_ON_GRADIENT_COLOR' : 'TEXT_COLOR') }}>{t(label)}</Text>
+                    <Text style={{ color: theme(on ? 'TEXT_ON_GRADIENT_COLOR' : 'TEXT_COLOR') }}>
+                      {t(label)}
+                    </Text>
                   </Touchable>
                 );
               })}
@@ -149,7 +196,14 @@ export function InterestedPHIScreen({ navigation }: { navigation: Pick<LegacyNav
           </View>
         </TabletOptimizer>
       </ScrollView>
-      <KVAcceptButton testID="phi.send" text={t('SEND')} loading={loading} disabled={disabled} onPress={() => void onSend()} style={styles.send} />
+      <KVAcceptButton
+        testID="phi.send"
+        text={t('SEND')}
+        loading={loading}
+        disabled={disabled}
+        onPress={() => void onSend()}
+        style={styles.send}
+      />
     </View>
   );
 }

@@ -20,7 +20,8 @@ function open(job: object, applicationData: object = STORED) {
   handle.store.dispatch(setUniversityActionCreator('uni-kestrelheim'));
   const log: unknown[] = [];
   const context = {
-    makeRESTRequest: (...args: Parameters<AppContextValue['makeRESTRequest']>) => makeRESTRequest(handle, ...args),
+    makeRESTRequest: (...args: Parameters<AppContextValue['makeRESTRequest']>) =>
+      makeRESTRequest(handle, ...args),
     trackEvent: async (...args: unknown[]) => void log.push(['event', ...args]),
     analyticsV2: { track: (...args: unknown[]) => void log.push(['track', ...args]) },
   };
@@ -45,7 +46,8 @@ const received = () =>
     .map((request) => parseMultipart(request.rawBody, request.headers['content-type']));
 const field = (parts: ReturnType<typeof received>[number], name: string) =>
   JSON.parse(parts.find((part) => part.name === name)!.value) as unknown;
-const notice = (store: { getState(): { session: { notification?: string | null } } }) => store.getState().session.notification;
+const notice = (store: { getState(): { session: { notification?: string | null } } }) =>
+  store.getState().session.notification;
 
 async function tickAndSend() {
   fireEvent.press(screen.getByTestId('career.interest.consent'));
@@ -73,7 +75,9 @@ test('a plain job sends the contact details, reports, notifies and goes back', a
     ['track', 'career.job.interested.inapp.send', { job_id: 'job-1' }],
   ]);
   // The values were remembered before the send.
-  expect((store.getState().modules.career as { applicationData: object }).applicationData).toMatchObject({ major: 'Physik' });
+  expect((store.getState().modules.career as { applicationData: object }).applicationData).toMatchObject({
+    major: 'Physik',
+  });
 });
 
 test.each([
@@ -94,7 +98,9 @@ test.each([
     return;
   }
   fireEvent.press(await screen.findByTestId('career.interest.supportHint'));
-  expect(navigation.navigate).toHaveBeenCalledWith('support_chat_screen', { prevScreen: 'career_interested_screen' });
+  expect(navigation.navigate).toHaveBeenCalledWith('support_chat_screen', {
+    prevScreen: 'career_interested_screen',
+  });
   expect(notice(store)).toBe(t('CAREER_TRV_ERROR'));
   expect(navigation.goBack).not.toHaveBeenCalled();
   await waitFor(() => expect(screen.getByTestId('career.interest.send')).toBeEnabled());
@@ -112,5 +118,7 @@ test('a required file left empty stores the values and sends nothing', async () 
   await tickAndSend();
   await waitFor(() => expect(screen.getByTestId('career.interest.send')).toBeEnabled());
   expect(received()).toEqual([]);
-  expect((store.getState().modules.career as { applicationData: object }).applicationData).toMatchObject(STORED);
+  expect((store.getState().modules.career as { applicationData: object }).applicationData).toMatchObject(
+    STORED,
+  );
 });

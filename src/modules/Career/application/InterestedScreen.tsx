@@ -25,7 +25,12 @@ import { handleError } from '@/core/utils';
 import { openURL } from '@/core/utils/openURL';
 
 import { ApplicationInputs } from './ApplicationInputs';
-import { buildApplicationPayload, defaultOptions, type ApplicationData, type ApplicationSection } from './applicationSections';
+import {
+  buildApplicationPayload,
+  defaultOptions,
+  type ApplicationData,
+  type ApplicationSection,
+} from './applicationSections';
 import {
   activeSections,
   fileParts,
@@ -66,10 +71,12 @@ export const prescreenAccountId = (companyId: string) => `prescreen_${companyId}
 
 /** The sheet's account store holds the prescreen accounts by their id. */
 export const selectPrescreenAccount = (state: RootState, companyId: string) =>
-  (state.accounts as Record<string, { email?: string; password?: string } | undefined>)[prescreenAccountId(companyId)];
+  (state.accounts as Record<string, { email?: string; password?: string } | undefined>)[
+    prescreenAccountId(companyId)
+  ];
 
 export const selectApplicationData = (state: RootState): ApplicationData =>
-  ((state.modules.career as { applicationData?: ApplicationData } | undefined)?.applicationData ?? EMPTY);
+  (state.modules.career as { applicationData?: ApplicationData } | undefined)?.applicationData ?? EMPTY;
 
 /** The two reports of a sent application, shared with the password screen. */
 export function trackSent(context: AppContextValue | null, jobId: string): void {
@@ -118,7 +125,11 @@ export function ConsentRow({ value, onChange, keys, onPressLink, testID, linkCol
       <Checkbox testID={testID} accessibilityLabel={link} value={value} toggleDeclarationCheck={onChange} />
       <Text style={[styles.consentText, { color: theme('TEXT_COLOR') }]}>
         {first}{' '}
-        <Text testID={`${testID}.link`} style={[styles.bold, linkColor ? { color: linkColor } : null]} onPress={onPressLink}>
+        <Text
+          testID={`${testID}.link`}
+          style={[styles.bold, linkColor ? { color: linkColor } : null]}
+          onPress={onPressLink}
+        >
           {link}
         </Text>{' '}
         {last}
@@ -165,7 +176,9 @@ export function InterestedScreen({ navigation }: { navigation: Navigation }) {
       if (outcome === 'sent') {
         trackSent(context, job.id);
         if (prescreen) {
-          navigation.navigate(SUCCESS_ROUTE, { isRegisteredMail: await isOwnMail(applicationData.email, mail) });
+          navigation.navigate(SUCCESS_ROUTE, {
+            isRegisteredMail: await isOwnMail(applicationData.email, mail),
+          });
         } else {
           dispatch(showNotificationActionCreator(t('SUCCESSFUL'), 'ios-checkmark-circle-outline'));
           navigation.goBack();

@@ -20,7 +20,8 @@ function open(applicationData: object) {
   const handle = makeSessionHandle({ ownServer: { scraping: dev().urls.scraping } });
   handle.store.dispatch(setUniversityActionCreator('uni-kestrelheim'));
   const context = {
-    makeRESTRequest: (...args: Parameters<AppContextValue['makeRESTRequest']>) => makeRESTRequest(handle, ...args),
+    makeRESTRequest: (...args: Parameters<AppContextValue['makeRESTRequest']>) =>
+      makeRESTRequest(handle, ...args),
   };
   const navigation = { goBack: jest.fn() };
   const view = renderWithProviders(
@@ -36,7 +37,9 @@ function open(applicationData: object) {
 /** Presses the trash icon and then the alert's button of that text. */
 async function deleteWith(choice: string) {
   let buttons: AlertButton[] = [];
-  jest.spyOn(SystemAlert, 'alert').mockImplementation((_title, _message, given) => void (buttons = given ?? []));
+  jest
+    .spyOn(SystemAlert, 'alert')
+    .mockImplementation((_title, _message, given) => void (buttons = given ?? []));
   fireEvent.press(screen.getByTestId(TRASH));
   const button = buttons.find((entry) => entry.text === choice);
   expect(button).toBeDefined();

@@ -9,7 +9,10 @@ import { DocumentFiles, isInDocuments } from '@/core/native/documentFiles';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { legal_revoke } from '@/core/services/restRoutes';
 import { AppContext } from '@/core/session';
-import { changeCareerInformationActionCreator, clearCareerInformationActionCreator } from '@/core/store/actions';
+import {
+  changeCareerInformationActionCreator,
+  clearCareerInformationActionCreator,
+} from '@/core/store/actions';
 
 import { ApplicationInputs } from './ApplicationInputs';
 import { defaultApplicationSections, type ApplicationData } from './applicationSections';
@@ -25,7 +28,8 @@ const isNonEmpty = (value: unknown) =>
   !(Array.isArray(value) && value.length === 0) &&
   !(typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length === 0);
 
-export const profileIsNotEmpty = (values: ApplicationData) => PROFILE_KEYS.some((key) => isNonEmpty(values[key]));
+export const profileIsNotEmpty = (values: ApplicationData) =>
+  PROFILE_KEYS.some((key) => isNonEmpty(values[key]));
 
 /** The app's copies of the remembered files, for deletion with the values. */
 export const rememberedCopies = (values: ApplicationData) =>
@@ -64,7 +68,10 @@ export function MyInformationScreen({ navigation }: { navigation: Pick<LegacyNav
     ]);
 
   return (
-    <View testID="career_my_information_screen" style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
+    <View
+      testID="career_my_information_screen"
+      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}
+    >
       <StatusBar barStyle={theme('STATUSBAR') as never} />
       <GradientMenuBar
         navigation={navigation as never}

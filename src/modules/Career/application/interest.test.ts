@@ -24,8 +24,20 @@ describe('isSubmitDisabled', () => {
     ['full stop only before the at sign', plainJob, { ...filled, email: 'a.da@uni' }, ticked, false],
     ['e-mail without at sign', plainJob, { ...filled, email: 'ada.uni' }, ticked, true],
     ['consent not ticked', plainJob, filled, { ...ticked, checked: false }, true],
-    ['other jobs need no prescreen consent', plainJob, filled, { ...ticked, prescreenConsentChecked: false }, false],
-    ['prescreen needs its consent', prescreenJob, filled, { ...ticked, prescreenConsentChecked: false }, true],
+    [
+      'other jobs need no prescreen consent',
+      plainJob,
+      filled,
+      { ...ticked, prescreenConsentChecked: false },
+      false,
+    ],
+    [
+      'prescreen needs its consent',
+      prescreenJob,
+      filled,
+      { ...ticked, prescreenConsentChecked: false },
+      true,
+    ],
   ])('%s', (_name, job, values, state, disabled) => {
     expect(isSubmitDisabled(values, job, state)).toBe(disabled);
   });
@@ -41,7 +53,12 @@ describe('initialApplicationData', () => {
           { key: 'residenceCountry', type: 'SELECT', dataSet: 'COUNTRIES' },
           { key: 'languages', type: 'MULTISELECT', dataSet: 'LANGUAGES' },
           { key: 'level', type: 'SELECT', dataSet: 'UNKNOWN' },
-          { key: 'size', type: 'SELECT', dataSet: 'NONE', values: { de: [], en: [{ key: 'xl', label: 'XL' }] } },
+          {
+            key: 'size',
+            type: 'SELECT',
+            dataSet: 'NONE',
+            values: { de: [], en: [{ key: 'xl', label: 'XL' }] },
+          },
         ],
       },
     ],
@@ -55,12 +72,24 @@ describe('initialApplicationData', () => {
   };
 
   test.each([
-    ['list values checked against the English entries', listJob, null, {
-      ...remembered, languages: null, size: null,
-    }],
+    [
+      'list values checked against the English entries',
+      listJob,
+      null,
+      {
+        ...remembered,
+        languages: null,
+        size: null,
+      },
+    ],
     ['an unknown country key is dropped', listJob, null, null],
     ['the account e-mail wins for prescreen jobs', listJob, 'acc@uni.example', null],
-    ['other jobs keep everything, even with fields', { ...listJob, contactType: 'inapp' }, 'acc@uni.example', remembered],
+    [
+      'other jobs keep everything, even with fields',
+      { ...listJob, contactType: 'inapp' },
+      'acc@uni.example',
+      remembered,
+    ],
   ])('%s', (name, job, account, expected) => {
     const start = name.startsWith('an unknown')
       ? { ...remembered, residenceCountry: { key: 'ZZ', label: 'Nowhere' } }
@@ -73,14 +102,18 @@ describe('initialApplicationData', () => {
 
   test('sections: own ones only for prescreen jobs', () => {
     const own: ApplicationSection[] = [{ inputs: [] }];
-    expect(activeSections({ id: 'a', contactType: 'inapp', applicationFields: own })).toEqual([defaultOptions]);
+    expect(activeSections({ id: 'a', contactType: 'inapp', applicationFields: own })).toEqual([
+      defaultOptions,
+    ]);
     expect(activeSections({ id: 'a', contactType: 'prescreen', applicationFields: own })).toBe(own);
     expect(activeSections({ id: 'a', contactType: 'prescreen' })).toEqual([defaultOptions]);
   });
 });
 
 describe('validate', () => {
-  const sections = (type: string, optional = false): ApplicationSection[] => [{ inputs: [{ key: 'v', type, optional }] }];
+  const sections = (type: string, optional = false): ApplicationSection[] => [
+    { inputs: [{ key: 'v', type, optional }] },
+  ];
   test.each([
     ['FILE', { uri: 'file:///cv.pdf', name: 'cv.pdf' }, true],
     ['FILE', { name: 'cv.pdf' }, false],
@@ -99,7 +132,10 @@ describe('validate', () => {
 
 test.each([
   ['https://acme.talentgate.example/jobs/1', 'https://acme.talentgate.example/policy'],
-  ['https://a.talentgate.example/x/b.talentgate.example/y', 'https://a.talentgate.example/x/b.talentgate.example/policy'],
+  [
+    'https://a.talentgate.example/x/b.talentgate.example/y',
+    'https://a.talentgate.example/x/b.talentgate.example/policy',
+  ],
   ['.talentgate.example/jobs', '.talentgate.example/jobs'],
   ['https://acme .talentgate.example', 'https://acme .talentgate.example'],
   ['https://jobs.other.example/1', 'https://jobs.other.example/1'],

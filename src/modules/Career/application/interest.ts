@@ -51,7 +51,8 @@ export function initialApplicationData(
 }
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
-export const isMailLike = (value: unknown) => typeof value === 'string' && value.includes('@') && value.includes('.');
+export const isMailLike = (value: unknown) =>
+  typeof value === 'string' && value.includes('@') && value.includes('.');
 
 export interface SubmitState {
   loading: boolean;

@@ -23,7 +23,8 @@ const de = {
   OPTIONAL: '(optional)',
   SEARCH: 'Suchen',
   MULTITEXT_ADD: 'Hinzufügen',
-  CAREER_INTEREST_INFORMATION: 'Fülle deine Angaben aus. Sie werden für deine nächsten Bewerbungen gespeichert.',
+  CAREER_INTEREST_INFORMATION:
+    'Fülle deine Angaben aus. Sie werden für deine nächsten Bewerbungen gespeichert.',
   CAREER_INTEREST_CHECK_INFORMATION: 'Bitte prüfe deine gespeicherten Angaben, bevor du sie absendest.',
   PRESCREEN_CONSENT_1: 'Ich habe die',
   PRESCREEN_CONSENT_2: 'Datenschutzerklärung',
@@ -43,7 +44,8 @@ const de = {
   CAREER_PHI_REACHABILITY_MORNING: 'Morgens',
   CAREER_PHI_REACHABILITY_MIDDAY: 'Mittags',
   CAREER_PHI_REACHABILITY_EVENING: 'Abends',
-  CAREER_INTEREST_HINT: 'Diese Angaben setzen wir bei deinen Bewerbungen ein. Änderungen werden sofort gespeichert.',
+  CAREER_INTEREST_HINT:
+    'Diese Angaben setzen wir bei deinen Bewerbungen ein. Änderungen werden sofort gespeichert.',
 } satisfies TextTable;
 
 const en: Record<keyof typeof de, string> = {

@@ -42,7 +42,9 @@ test('loading under the gradient bar, then the page with its job offers: five ro
   const { navigation, log, store } = await openPage({ id: KIESELFELD });
   expect(screen.getByTestId('career.company.v1.loading')).toBeTruthy();
   await loaded();
-  expect(log.filter((entry) => entry[0] === 'rest')).toEqual([['rest', 'recruiting/company/track', { companyID: KIESELFELD }]]);
+  expect(log.filter((entry) => entry[0] === 'rest')).toEqual([
+    ['rest', 'recruiting/company/track', { companyID: KIESELFELD }],
+  ]);
   expect(screen.getByTestId('career_introduction_jobs')).toHaveTextContent('24 job offers');
 
   const offers = screen.getByTestId('career.company.joboffers');
@@ -52,7 +54,10 @@ test('loading under the gradient bar, then the page with its job offers: five ro
   expect(within(rows[0]).getByText('Praktikum')).toBeTruthy();
 
   fireEvent.press(rows[1]);
-  expect(navigation.navigate).toHaveBeenCalledWith('career_job_v2_screen', { jobUUID: 'job-kieselfeld-2', companyUUID: KIESELFELD });
+  expect(navigation.navigate).toHaveBeenCalledWith('career_job_v2_screen', {
+    jobUUID: 'job-kieselfeld-2',
+    companyUUID: KIESELFELD,
+  });
   expect(log.filter((entry) => entry[0] !== 'rest')).toEqual([
     ['first', 'career', 'company_jobOffer', { uuid: 'job-kieselfeld-2' }],
     ['second', EVENT_CAREER_COMPANY_JOBOFFER, { id: 'job-kieselfeld-2' }],
@@ -67,7 +72,10 @@ test('loading under the gradient bar, then the page with its job offers: five ro
       payload: expect.objectContaining({
         name: DASHBOARD_ROUTE,
         pop: true,
-        params: { screen: 'CAREER', params: { searchParams: { query: 'Kieselfeld Robotik' }, screen: 'career_job_search_tab' } },
+        params: {
+          screen: 'CAREER',
+          params: { searchParams: { query: 'Kieselfeld Robotik' }, screen: 'career_job_search_tab' },
+        },
       }),
     }),
   );
@@ -100,19 +108,26 @@ test('every follow saves the company and opens the channels; an unfollow opens n
   const { client, store, log } = await openPage({ id: KIESELFELD });
   await loaded();
   const cached = () =>
-    client.readFragment<{ saved: boolean }>({ id: `Company-${KIESELFELD}`, fragment: SAVED, fragmentName: 'Saved' })?.saved;
-  const button = () => within(screen.getByTestId('career_introduction_section')).getByTestId('career_introduction_follow');
+    client.readFragment<{ saved: boolean }>({
+      id: `Company-${KIESELFELD}`,
+      fragment: SAVED,
+      fragmentName: 'Saved',
+    })?.saved;
+  const button = () =>
+    within(screen.getByTestId('career_introduction_section')).getByTestId('career_introduction_follow');
   const modalOpen = () => store.getState().session.showGlobalModal === true;
   const closeModal = () => act(() => void store.dispatch(showGlobalModalActionCreator(null, null, false)));
 
   for (const round of [1, 2]) {
     fireEvent.press(button());
     await until(() => modalOpen(), { what: `the channels after follow ${round}`, timeout: 10_000 });
-     
+
     expect(cached()).toBe(true);
     expect(button()).toHaveTextContent(t('FEED_FOLLOWBUTTON_FOLLOW'));
     // The follow switched every channel on: the bell rings before any choice.
-    expect(screen.getByTestId('career_introduction_bell')).toHaveProp('accessibilityState', { checked: true });
+    expect(screen.getByTestId('career_introduction_bell')).toHaveProp('accessibilityState', {
+      checked: true,
+    });
     closeModal();
 
     fireEvent.press(button());
@@ -127,13 +142,18 @@ test('every follow saves the company and opens the channels; an unfollow opens n
 test.each([
   ['an unknown company', 'company-unknown', () => undefined],
   ['a failed query', KIESELFELD, () => dev().control.scriptGraphQL('detailsCompanyData', { status: 500 })],
-])('%s: the error under the gradient bar; back goes back, then runs the back action', async (_name, id, prepare) => {
-  prepare();
-  const backAction = jest.fn();
-  const { navigation } = await openPage({ id, backAction });
-  await screen.findByText(t('CAREER_COMPANY_ERROR'), {}, { timeout: 20_000 });
-  fireEvent.press(screen.getByTestId('career.company.v1.loading_MenuBar_BackButton'));
-  expect(navigation.goBack).toHaveBeenCalledTimes(1);
-  expect(backAction).toHaveBeenCalledTimes(1);
-  expect(navigation.goBack.mock.invocationCallOrder[0]).toBeLessThan(backAction.mock.invocationCallOrder[0]);
-});
+])(
+  '%s: the error under the gradient bar; back goes back, then runs the back action',
+  async (_name, id, prepare) => {
+    prepare();
+    const backAction = jest.fn();
+    const { navigation } = await openPage({ id, backAction });
+    await screen.findByText(t('CAREER_COMPANY_ERROR'), {}, { timeout: 20_000 });
+    fireEvent.press(screen.getByTestId('career.company.v1.loading_MenuBar_BackButton'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(backAction).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack.mock.invocationCallOrder[0]).toBeLessThan(
+      backAction.mock.invocationCallOrder[0],
+    );
+  },
+);

@@ -24,7 +24,10 @@ import {
   type ScrollView,
 } from 'react-native';
 
-import { EVENT_CAREER_COMPANY_SCROLLTO_JOBOFFERS, EVENT_CAREER_COMPANY_SCROLLTO_MAP } from '@/core/analytics/events';
+import {
+  EVENT_CAREER_COMPANY_SCROLLTO_JOBOFFERS,
+  EVENT_CAREER_COMPANY_SCROLLTO_MAP,
+} from '@/core/analytics/events';
 import { AppContext } from '@/core/session';
 
 import { ShareButton } from '../components/ShareButton';
@@ -87,7 +90,12 @@ function MenuLayer({ company, scrollY, threshold, onBack }: MenuLayerProps) {
       </LinearGradient>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: bar }]} testID="career.company.v1.bar">
         <Gradient style={StyleSheet.absoluteFill} />
-        <Pressable onPress={onBack} hitSlop={BACK_SLOP} style={layout.back} testID="career.company.v1.bar.back">
+        <Pressable
+          onPress={onBack}
+          hitSlop={BACK_SLOP}
+          style={layout.back}
+          testID="career.company.v1.bar.back"
+        >
           <StockIcon name="ios-arrow-back-outline" size={30} color="white" />
         </Pressable>
         <View style={layout.share}>
@@ -133,18 +141,29 @@ function CompanyPage({ company, navigation, onBack }: CompanyPageProps) {
   const edges = (company.jobs?.edges ?? []) as JobOfferEdge[];
 
   const scrollToJobOfferSection = () => {
-    if (offsetJobOfferSection !== null) scroll.current?.scrollTo({ y: offsetJobOfferSection, animated: true });
+    if (offsetJobOfferSection !== null)
+      scroll.current?.scrollTo({ y: offsetJobOfferSection, animated: true });
     trackCareerAction(context, 'company_scrollToJobOffers', EVENT_CAREER_COMPANY_SCROLLTO_JOBOFFERS);
   };
   const scrollToMap = () => {
     scroll.current?.scrollToEnd();
     trackCareerAction(context, 'company_scrollToMap', EVENT_CAREER_COMPANY_SCROLLTO_MAP);
   };
-  const handleLayout = (event: LayoutChangeEvent) => setOffset(event.nativeEvent.layout.y + JOB_OFFERS_OFFSET);
+  const handleLayout = (event: LayoutChangeEvent) =>
+    setOffset(event.nativeEvent.layout.y + JOB_OFFERS_OFFSET);
 
   const entry = (kind: FirstVersionEntry, index: number) => {
     const key = `${kind}-${index}`;
-    if (kind !== 'jobOffers') return <CompanySection key={key} kind={kind} company={company} navigation={navigation as never} scrollToMap={scrollToMap} />;
+    if (kind !== 'jobOffers')
+      return (
+        <CompanySection
+          key={key}
+          kind={kind}
+          company={company}
+          navigation={navigation as never}
+          scrollToMap={scrollToMap}
+        />
+      );
     return (
       <View key={key} onLayout={handleLayout} testID="career.company.joboffers.block">
         <JobOfferSection company={company} jobs={edges} navigation={navigation as never} />
@@ -189,7 +208,10 @@ function CompanyPage({ company, navigation, onBack }: CompanyPageProps) {
 /** The first company page: tracking at opening, the loading and error views, then the page. */
 export function CompanyScreen({ navigation, route }: CompanyScreenProps) {
   const { theme } = useTheme();
-  const { company, failed, handleBack } = useCompanyOpening(DETAILS_COMPANY_QUERY_OPTIONS, { navigation, route });
+  const { company, failed, handleBack } = useCompanyOpening(DETAILS_COMPANY_QUERY_OPTIONS, {
+    navigation,
+    route,
+  });
 
   return (
     <View style={layout.fill} testID="CompanyScreen">
@@ -198,7 +220,11 @@ export function CompanyScreen({ navigation, route }: CompanyScreenProps) {
         <CompanyPage key={company.id} company={company} navigation={navigation} onBack={handleBack} />
       ) : (
         <CompanyPending failed={failed}>
-          <GradientMenuBar navigation={navigation} leftAction={handleBack} testID="career.company.v1.loading" />
+          <GradientMenuBar
+            navigation={navigation}
+            leftAction={handleBack}
+            testID="career.company.v1.loading"
+          />
         </CompanyPending>
       )}
     </View>

@@ -46,35 +46,67 @@ describe('the details sections', () => {
       'every section',
       full,
       [
-        'keyfacts', 'separator', 'aboutUs', 'separator', 'benefits', 'separator', 'awards', 'separator',
-        'socialMedia', 'separator', 'ratings', 'separator', 'map', 'separator', 'source', 'separator', 'imprint', 'space',
+        'keyfacts',
+        'separator',
+        'aboutUs',
+        'separator',
+        'benefits',
+        'separator',
+        'awards',
+        'separator',
+        'socialMedia',
+        'separator',
+        'ratings',
+        'separator',
+        'map',
+        'separator',
+        'source',
+        'separator',
+        'imprint',
+        'space',
       ],
     ],
     [
       'ratings and a source without addresses: two separators in a row',
       { ratings: [{}], source: { name: 'x' }, addresses: [] },
-      ['keyfacts', 'separator', 'aboutUs', 'separator', 'ratings', 'separator', 'separator', 'source', 'space'],
+      [
+        'keyfacts',
+        'separator',
+        'aboutUs',
+        'separator',
+        'ratings',
+        'separator',
+        'separator',
+        'source',
+        'space',
+      ],
     ],
     [
       'social links alone, empty texts and records',
       { socialMedia: [{}], source: {}, imprint: '' },
       ['keyfacts', 'separator', 'aboutUs', 'separator', 'socialMedia', 'separator', 'space'],
     ],
-  ])('%s', (_, company, entries) => expect(sectionEntries(company, { jobOffers: false, imprint: true })).toEqual(entries));
+  ])('%s', (_, company, entries) =>
+    expect(sectionEntries(company, { jobOffers: false, imprint: true })).toEqual(entries),
+  );
 });
 
 function openPage(params: Record<string, unknown>) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  return mountCareer(dev(), <CompanyScreenV2 navigation={navigation} route={{ params }} />).then((mounted) => ({
-    ...mounted,
-    navigation,
-  }));
+  return mountCareer(dev(), <CompanyScreenV2 navigation={navigation} route={{ params }} />).then(
+    (mounted) => ({
+      ...mounted,
+      navigation,
+    }),
+  );
 }
 
 test('the page: one view, no search until the jobs tab, then the company search', async () => {
   const { searches, log } = await openPage({ id: KIESELFELD });
   await screen.findByTestId('career.company.details', {}, { timeout: 20_000 });
-  expect(log.filter((entry) => entry[0] === 'rest')).toEqual([['rest', 'recruiting/company/track', { companyID: KIESELFELD }]]);
+  expect(log.filter((entry) => entry[0] === 'rest')).toEqual([
+    ['rest', 'recruiting/company/track', { companyID: KIESELFELD }],
+  ]);
   expect(screen.getByTestId('career.company.tab.jobs').props.accessibilityLabel).toBe('Jobs (24)');
   await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
   expect(searches()).toHaveLength(0);
@@ -91,12 +123,17 @@ test('following opens the channels, and the bell follows the choice', async () =
   expect(within(section).queryByTestId('career_introduction_bell')).toBeNull();
 
   fireEvent.press(within(section).getByTestId('career_introduction_follow'));
-  await until(() => store.getState().session.showGlobalModal === true, { what: 'the follow modal', timeout: 10_000 });
+  await until(() => store.getState().session.showGlobalModal === true, {
+    what: 'the follow modal',
+    timeout: 10_000,
+  });
   expect(log).toContainEqual(['second', EVENT_CAREER_SET_FAV_COMPANY, { company_id: KIESELFELD }]);
   const conversions = dev().control.requests.filter((r) => r.path === '/insights/event');
   expect(JSON.stringify(conversions.map((r) => r.body))).toContain('Company saved');
   // The follow turned every channel on, so the bell rings before any choice.
-  expect(within(section).getByTestId('career_introduction_bell')).toHaveProp('accessibilityState', { checked: true });
+  expect(within(section).getByTestId('career_introduction_bell')).toHaveProp('accessibilityState', {
+    checked: true,
+  });
 
   // The dialog as the global modal shows it, without the all-channels row.
   const content = store.getState().session.contentGlobalModal as () => ReactNode;
@@ -127,7 +164,9 @@ test("opened again with new parameters (a job sheet's company block), back runs 
   );
   await screen.findByTestId('career.company.details', {}, { timeout: 20_000 });
   const backAction = jest.fn();
-  rerenderWith(<CompanyScreenV2 navigation={navigation} route={{ params: { id: KIESELFELD, backAction } }} />);
+  rerenderWith(
+    <CompanyScreenV2 navigation={navigation} route={{ params: { id: KIESELFELD, backAction } }} />,
+  );
   fireEvent.press(screen.getByTestId('career.company.menu_backArrow'));
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
   expect(backAction).toHaveBeenCalledTimes(1);
@@ -159,13 +198,17 @@ describe('the follow dialog', () => {
 
     fireEvent.press(screen.getByTestId('career.follow.channel.kieselfeld-jobs'));
     await until(() => checked('career.follow.channel.kieselfeld-jobs') === true, { what: 'the channel on' });
-    await until(() => dev().control.received('graphql', 'subscribeChannel').length === 1, { what: 'the switch' });
+    await until(() => dev().control.received('graphql', 'subscribeChannel').length === 1, {
+      what: 'the switch',
+    });
     expect(dev().control.received('graphql', 'subscribeChannel')[0]?.body).toMatchObject({
       variables: { id: 'kieselfeld-jobs', status: 'NOTIFICATION_SUBSCRIPTION' },
     });
 
     fireEvent.press(screen.getByTestId('career.follow.all'));
-    await until(() => dev().control.received('graphql', 'subscribeAllChannels').length === 1, { what: 'the all switch' });
+    await until(() => dev().control.received('graphql', 'subscribeAllChannels').length === 1, {
+      what: 'the all switch',
+    });
     expect(checked('career.follow.channel.kieselfeld-events')).toBe(true);
     expect(checked('career.follow.channel.kieselfeld-insights')).toBe(false);
 
@@ -179,7 +222,11 @@ describe('the follow dialog', () => {
     expect(screen.queryByTestId('career.follow.all')).toBeNull();
     dev().control.scriptGraphQL('subscribeChannel', { status: 500 });
     fireEvent.press(screen.getByTestId('career.follow.channel.kieselfeld-events'));
-    await until(() => dev().control.received('graphql', 'subscribeChannel').length === 1, { what: 'the switch' });
-    await until(() => checked('career.follow.channel.kieselfeld-events') === false, { what: 'the icon back' });
+    await until(() => dev().control.received('graphql', 'subscribeChannel').length === 1, {
+      what: 'the switch',
+    });
+    await until(() => checked('career.follow.channel.kieselfeld-events') === false, {
+      what: 'the icon back',
+    });
   });
 });

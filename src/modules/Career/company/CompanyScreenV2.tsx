@@ -75,16 +75,31 @@ function CompanyDetailsTab({ company }: { company: CompanyRecord }) {
     const key = `${kind}-${index}`;
     if (kind === 'imprint') return <ImprintSection key={key} imprint={company.imprint as never} />;
     if (kind === 'space') return <View key={key} style={layout.space} />;
-    return <CompanySection key={key} kind={kind} company={company} navigation={navigation} scrollToMap={scrollToMap} />;
+    return (
+      <CompanySection
+        key={key}
+        kind={kind}
+        company={company}
+        navigation={navigation}
+        scrollToMap={scrollToMap}
+      />
+    );
   };
 
   return (
-    <ScrollView ref={scroll} style={styles.screen} showsVerticalScrollIndicator={false} testID="career.company.details">
+    <ScrollView
+      ref={scroll}
+      style={styles.screen}
+      showsVerticalScrollIndicator={false}
+      testID="career.company.details"
+    >
       <TabletOptimizer>
         <HeaderSection gallery={company.gallery as never} header={company.header as never} />
         <IntroductionSection {...introductionProps(company)} />
       </TabletOptimizer>
-      <TabletOptimizer>{sectionEntries(company, { jobOffers: false, imprint: true }).map(entry)}</TabletOptimizer>
+      <TabletOptimizer>
+        {sectionEntries(company, { jobOffers: false, imprint: true }).map(entry)}
+      </TabletOptimizer>
     </ScrollView>
   );
 }
@@ -140,7 +155,10 @@ function CompanyTabs({ company, params }: { company: CompanyRecord; params: Para
         <Tab.Screen
           name={JOBS_TAB}
           initialParams={{ ...params, id: company.id, ...(preview ? { preview: true } : null) }}
-          options={{ title: jobsTabLabel(company.jobs?.totalCount), tabBarButtonTestID: 'career.company.tab.jobs' }}
+          options={{
+            title: jobsTabLabel(company.jobs?.totalCount),
+            tabBarButtonTestID: 'career.company.tab.jobs',
+          }}
         >
           {() => <JobList companyId={company.id} preview={preview} />}
         </Tab.Screen>
@@ -216,7 +234,10 @@ const CompanyPage = memo(CompanyPageBase, (before, after) => before.barStyle ===
 /** The company page: tracking at opening, the loading and error views, then the page. */
 export function CompanyScreenV2({ navigation, route }: CompanyScreenV2Props) {
   const { theme } = useTheme();
-  const { company, failed, handleBack } = useCompanyOpening(DETAILS_COMPANY_QUERY_OPTIONS, { navigation, route });
+  const { company, failed, handleBack } = useCompanyOpening(DETAILS_COMPANY_QUERY_OPTIONS, {
+    navigation,
+    route,
+  });
   const darkmode = useAppSelector((state) => !!state.config.darkmode);
   const barStyle = darkmode ? 'light-content' : 'dark-content';
 

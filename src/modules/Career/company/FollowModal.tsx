@@ -34,10 +34,22 @@ const ICON_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    title: { color: theme('TEXT_COLOR'), fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginVertical: 15 },
+    title: {
+      color: theme('TEXT_COLOR'),
+      fontSize: 18,
+      fontWeight: 'bold',
+      textAlign: 'center',
+      marginVertical: 15,
+    },
     name: { color: theme('TEXT_COLOR'), fontSize: 16, flex: 1 },
     line: { height: 1, backgroundColor: theme('BORDER_COLOR') },
-    hint: { color: theme('TEXT_COLOR_II'), fontSize: 13, textAlign: 'center', marginHorizontal: 20, marginVertical: 15 },
+    hint: {
+      color: theme('TEXT_COLOR_II'),
+      fontSize: 13,
+      textAlign: 'center',
+      marginHorizontal: 20,
+      marginVertical: 15,
+    },
     done: { backgroundColor: theme('HIGHLIGHT_COLOR_II') },
     pressed: { backgroundColor: theme('BACKGROUND_COLOR_I') },
   });
@@ -75,7 +87,12 @@ function ChannelRow({
 }
 
 /** The sheet in which a follower picks which of an author's channels may send pushes. */
-export function FollowModal({ authorID, closeModal, updateNotificationState, followAll = true }: FollowModalProps) {
+export function FollowModal({
+  authorID,
+  closeModal,
+  updateNotificationState,
+  followAll = true,
+}: FollowModalProps) {
   const { styles } = useTheme(themed);
   const { width } = useWindowDimensions();
   const { data, loading, error } = useQuery<{ user?: FeedUser | null }>(updateChannels, {

@@ -54,30 +54,34 @@ export function FollowControls({ followed, bell, onFollow, onBell }: FollowContr
   const label = t(followed ? 'FEED_FOLLOWBUTTON_FOLLOW' : 'FEED_FOLLOWBUTTON');
   return (
     <>
-        {followed ? (
-          <Pressable
-            onPress={onBell}
-            style={[layout.bell, bell ? styles.bellOn : styles.bellOff]}
-            accessibilityRole="button"
-            accessibilityState={{ checked: bell }}
-            testID="career_introduction_bell"
-          >
-            <View testID={bell ? 'career_introduction_bell.on' : 'career_introduction_bell.off'}>
-              <StockIcon name={bell ? 'notifications' : 'notifications-outline'} size={25} color={bell ? 'white' : 'grey'} />
-            </View>
-          </Pressable>
-        ) : null}
-        <Touchable
-          onPress={onFollow}
-          style={[layout.follow, { borderColor: colour, backgroundColor: followed ? colour : 'transparent' }]}
-          accessibilityLabel={label}
-          accessibilityState={{ selected: followed }}
-          testID="career_introduction_follow"
+      {followed ? (
+        <Pressable
+          onPress={onBell}
+          style={[layout.bell, bell ? styles.bellOn : styles.bellOff]}
+          accessibilityRole="button"
+          accessibilityState={{ checked: bell }}
+          testID="career_introduction_bell"
         >
-          <Text numberOfLines={1} style={[layout.followText, { color: followed ? 'white' : colour }]}>
-            {label}
-          </Text>
-        </Touchable>
+          <View testID={bell ? 'career_introduction_bell.on' : 'career_introduction_bell.off'}>
+            <StockIcon
+              name={bell ? 'notifications' : 'notifications-outline'}
+              size={25}
+              color={bell ? 'white' : 'grey'}
+            />
+          </View>
+        </Pressable>
+      ) : null}
+      <Touchable
+        onPress={onFollow}
+        style={[layout.follow, { borderColor: colour, backgroundColor: followed ? colour : 'transparent' }]}
+        accessibilityLabel={label}
+        accessibilityState={{ selected: followed }}
+        testID="career_introduction_follow"
+      >
+        <Text numberOfLines={1} style={[layout.followText, { color: followed ? 'white' : colour }]}>
+          {label}
+        </Text>
+      </Touchable>
     </>
   );
 }
@@ -140,10 +144,7 @@ export function IntroductionSection({
   });
 
   return (
-    <View
-      style={pure ? layout.pure : [layout.regular, styles.regular]}
-      testID="career_introduction_section"
-    >
+    <View style={pure ? layout.pure : [layout.regular, styles.regular]} testID="career_introduction_section">
       <View style={layout.row}>
         <CompanyLogo image={image} onPress={onPress} label={subtitle ?? title} style={layout.logo} />
         <FollowControls followed={followed} bell={bell} onFollow={() => void follow()} onBell={showModal} />
@@ -154,7 +155,9 @@ export function IntroductionSection({
       {subtitle ? (
         <MarkupText text={subtitle} theme={theme} numberOfLines={2} style={[layout.subtitle, styles.text]} />
       ) : null}
-      {statement ? <MarkupText text={statement} theme={theme} style={[layout.statement, styles.text]} /> : null}
+      {statement ? (
+        <MarkupText text={statement} theme={theme} style={[layout.statement, styles.text]} />
+      ) : null}
       {industry ? (
         <Text
           numberOfLines={2}

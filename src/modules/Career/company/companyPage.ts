@@ -55,9 +55,18 @@ export interface SectionFields {
  * The sections in their fixed order, each with the separator that belongs to it. The first page
  * puts the job offers after the social links; the details tab ends with the imprint and a space.
  */
-export function sectionEntries(company: SectionFields, options: { jobOffers: true; imprint: false }): FirstVersionEntry[];
-export function sectionEntries(company: SectionFields, options: { jobOffers: false; imprint: true }): DetailsEntry[];
-export function sectionEntries(company: SectionFields, { jobOffers, imprint }: { jobOffers: boolean; imprint: boolean }): SectionEntry[] {
+export function sectionEntries(
+  company: SectionFields,
+  options: { jobOffers: true; imprint: false },
+): FirstVersionEntry[];
+export function sectionEntries(
+  company: SectionFields,
+  options: { jobOffers: false; imprint: true },
+): DetailsEntry[];
+export function sectionEntries(
+  company: SectionFields,
+  { jobOffers, imprint }: { jobOffers: boolean; imprint: boolean },
+): SectionEntry[] {
   const entries: SectionEntry[] = ['keyfacts', 'separator', 'aboutUs', 'separator'];
   if (isPresent(company.benefits)) entries.push('benefits', 'separator');
   if (isPresent(company.awards)) entries.push('awards', 'separator');

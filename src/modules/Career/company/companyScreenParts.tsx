@@ -49,7 +49,10 @@ export interface CompanyRecord {
   source?: unknown;
   imprint?: unknown;
   /** The count; the first page's document also brings up to 200 job summaries. */
-  jobs?: { totalCount?: number | null; edges?: ({ node?: { id: string } & Record<string, unknown> } | null)[] | null } | null;
+  jobs?: {
+    totalCount?: number | null;
+    edges?: ({ node?: { id: string } & Record<string, unknown> } | null)[] | null;
+  } | null;
   visible?: boolean | null;
   [field: string]: unknown;
 }
@@ -58,7 +61,12 @@ const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
     separator: { paddingVertical: 20, backgroundColor: theme('BACKGROUND_COLOR_III') },
     screen: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_III') },
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme('BACKGROUND_COLOR_III') },
+    centre: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme('BACKGROUND_COLOR_III'),
+    },
     error: { color: theme('TEXT_COLOR'), fontSize: 16, textAlign: 'center', marginHorizontal: 20 },
   });
 
@@ -88,7 +96,8 @@ export function useCompanyOpening(binding: QueryBinding, props: OpeningProps) {
 
   useEffect(() => {
     // The answer is not read.
-    if (context) void Promise.resolve(recruiting_company_track(context, routeParam(props, 'id'))).catch(() => undefined);
+    if (context)
+      void Promise.resolve(recruiting_company_track(context, routeParam(props, 'id'))).catch(() => undefined);
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -141,7 +150,8 @@ export function introductionProps(company: CompanyRecord) {
 }
 
 /** The sections both pages draw, by their place in the order. */
-export type SharedSection = 'keyfacts' | 'aboutUs' | 'benefits' | 'awards' | 'socialMedia' | 'ratings' | 'map' | 'source' | 'separator';
+export type SharedSection =
+  'keyfacts' | 'aboutUs' | 'benefits' | 'awards' | 'socialMedia' | 'ratings' | 'map' | 'source' | 'separator';
 
 export interface CompanySectionProps {
   kind: SharedSection;

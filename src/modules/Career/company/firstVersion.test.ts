@@ -17,7 +17,6 @@ describe('the menu bar switch', () => {
   ])('%s wide on %s (safe area %p) switches at %s', (width, os, safeArea, threshold) => {
     expect(menuSwitchThreshold(width, { os, safeArea })).toBeCloseTo(threshold, 6);
   });
-
 });
 
 test.each([
@@ -39,10 +38,34 @@ describe('the sections', () => {
   test.each([
     [
       'every section, the job offers after the social links',
-      { benefits: [{}], awards: [{}], socialMedia: [{}], jobs: { edges }, ratings: [{}], addresses: [{}], source: { id: 's' }, imprint: { x: 1 } },
+      {
+        benefits: [{}],
+        awards: [{}],
+        socialMedia: [{}],
+        jobs: { edges },
+        ratings: [{}],
+        addresses: [{}],
+        source: { id: 's' },
+        imprint: { x: 1 },
+      },
       [
-        'keyfacts', 'separator', 'aboutUs', 'separator', 'benefits', 'separator', 'awards', 'separator', 'socialMedia',
-        'separator', 'jobOffers', 'separator', 'ratings', 'separator', 'map', 'separator', 'source',
+        'keyfacts',
+        'separator',
+        'aboutUs',
+        'separator',
+        'benefits',
+        'separator',
+        'awards',
+        'separator',
+        'socialMedia',
+        'separator',
+        'jobOffers',
+        'separator',
+        'ratings',
+        'separator',
+        'map',
+        'separator',
+        'source',
       ],
     ],
     [
@@ -55,7 +78,9 @@ describe('the sections', () => {
       { jobs: { edges } },
       ['keyfacts', 'separator', 'aboutUs', 'separator', 'jobOffers', 'separator'],
     ],
-  ])('%s', (_name, company, entries) => expect(sectionEntries(company, { jobOffers: true, imprint: false })).toEqual(entries));
+  ])('%s', (_name, company, entries) =>
+    expect(sectionEntries(company, { jobOffers: true, imprint: false })).toEqual(entries),
+  );
 });
 
 test('the more link searches the title, quotes and all, as one phrase', () => {

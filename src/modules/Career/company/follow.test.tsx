@@ -90,8 +90,12 @@ describe('the channel cache', () => {
   test('successive writes add up and leave the other channels alone', () => {
     const cache = createCache();
     cache.writeQuery({ query: updateChannels, variables: { id: author.id }, data: { user: author } });
-    for (const id of ['jobs', 'events']) updateChannelCache(cache, updateChannels, UserDataWithStatus, author.id, id, ON);
-    const user = cache.readQuery<{ user: typeof author }>({ query: updateChannels, variables: { id: author.id } })?.user;
+    for (const id of ['jobs', 'events'])
+      updateChannelCache(cache, updateChannels, UserDataWithStatus, author.id, id, ON);
+    const user = cache.readQuery<{ user: typeof author }>({
+      query: updateChannels,
+      variables: { id: author.id },
+    })?.user;
     expect(user?.notificationChannels.map((c) => c.status)).toEqual([ON, ON, OFF]);
   });
 });
@@ -113,7 +117,8 @@ describe('the follow cache writer', () => {
     if (query) await client.query({ query, variables: { id: KIESELFELD } });
     return client.cache;
   }
-  const savedOf = (cache: ApolloCache) => (cache.extract() as Record<string, { saved?: boolean }>)[`Company-${KIESELFELD}`]?.saved;
+  const savedOf = (cache: ApolloCache) =>
+    (cache.extract() as Record<string, { saved?: boolean }>)[`Company-${KIESELFELD}`]?.saved;
   const channelsOf = (cache: ApolloCache) =>
     cache
       .readFragment<{ notificationChannels: { status: string }[] }>({
@@ -122,8 +127,14 @@ describe('the follow cache writer', () => {
       })
       ?.notificationChannels.map((c) => c.status);
   const followOf = (cache: ApolloCache) =>
-    cache.readFragment<{ follow: boolean }>({ id: `User-${feedUser.id}`, fragment: UserFollowFragment })?.follow;
-  const write = (cache: ApolloCache, detailsQuery: typeof DETAILS_COMPANY_QUERY, saved: boolean, user: unknown = feedUser) =>
+    cache.readFragment<{ follow: boolean }>({ id: `User-${feedUser.id}`, fragment: UserFollowFragment })
+      ?.follow;
+  const write = (
+    cache: ApolloCache,
+    detailsQuery: typeof DETAILS_COMPANY_QUERY,
+    saved: boolean,
+    user: unknown = feedUser,
+  ) =>
     updateFollowButtonStateCache(cache, {
       detailsQuery,
       followFragment: UserFollowFragment,

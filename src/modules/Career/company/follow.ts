@@ -55,7 +55,10 @@ export function updateChannelCache(
   channelId: string,
   status: unknown,
 ): void {
-  const answer = cache.readQuery<{ user?: FeedUser | null }>({ query: channelsQuery, variables: { id: authorID } });
+  const answer = cache.readQuery<{ user?: FeedUser | null }>({
+    query: channelsQuery,
+    variables: { id: authorID },
+  });
   const user = answer?.user;
   if (!user?.id) return;
   cache.writeFragment({
@@ -94,7 +97,11 @@ export function updateFollowButtonStateCache(
     variables: { id },
   });
   if (details?.company)
-    cache.writeQuery({ query: detailsQuery, variables: { id }, data: { ...details, company: { ...details.company, saved } } });
+    cache.writeQuery({
+      query: detailsQuery,
+      variables: { id },
+      data: { ...details, company: { ...details.company, saved } },
+    });
   if (!feedUser) return undefined;
   return writeFeedUserFollow(cache, feedUser, saved, followFragment);
 }
@@ -123,7 +130,11 @@ export function writeFeedUserFollow(
     fragment: CHANNEL_WITH_STATUS_FRAGMENT,
     data: { ...feedUser, __typename: 'User', notificationChannels: channels },
   });
-  cache.writeFragment({ id: userId, fragment: followFragment, data: { __typename: 'User', id: feedUser.id, follow: saved } });
+  cache.writeFragment({
+    id: userId,
+    fragment: followFragment,
+    data: { __typename: 'User', id: feedUser.id, follow: saved },
+  });
   return channels;
 }
 
@@ -138,5 +149,7 @@ export function bellState(
 ): boolean {
   if (activePush !== null) return activePush;
   if (!feedUser) return false;
-  return (channels ?? feedUser.notificationChannels ?? []).some((channel) => channel.status === NOTIFICATION_SUBSCRIPTION);
+  return (channels ?? feedUser.notificationChannels ?? []).some(
+    (channel) => channel.status === NOTIFICATION_SUBSCRIPTION,
+  );
 }

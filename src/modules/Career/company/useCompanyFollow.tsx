@@ -50,9 +50,10 @@ export function useCompanyFollow({
   const route = useContext(NavigationRouteContext);
   const dispatch = useAppDispatch();
   const doInstantTracking = useInstantTracking();
-  const [saveCompany] = useMutation<{ __typename?: string; saveCompany?: { saved?: boolean | null; [field: string]: unknown } | null }>(
-    SAVE_COMPANY_QUERY,
-  );
+  const [saveCompany] = useMutation<{
+    __typename?: string;
+    saveCompany?: { saved?: boolean | null; [field: string]: unknown } | null;
+  }>(SAVE_COMPANY_QUERY);
   // The server's answer to the last press; until then (and after a failure) the caller's `saved`.
   const [answered, setAnswered] = useState<boolean | null>(null);
   const [activePush, setActivePush] = useState<boolean | null>(null);
@@ -60,7 +61,8 @@ export function useCompanyFollow({
   const [written, setWritten] = useState<{ user: unknown; channels?: NotificationChannel[] } | null>(null);
   const followed = answered ?? saved;
   const bell = bellState(activePush, feedUser, written?.user === feedUser ? written.channels : undefined);
-  const checkPushActive = (channels?: NotificationChannel[]) => setWritten(channels ? { user: feedUser, channels } : null);
+  const checkPushActive = (channels?: NotificationChannel[]) =>
+    setWritten(channels ? { user: feedUser, channels } : null);
 
   const resetModal = useCallback(() => dispatch(showGlobalModalActionCreator(null, null, false)), [dispatch]);
   const showModalComponent = () => {
@@ -124,7 +126,9 @@ export function useCompanyFollow({
     setAnswered(answer);
     const track = context?.analyticsV2?.track;
     if (typeof track === 'function')
-      track.call(context?.analyticsV2, wasFollowed ? unfollowTrackingKey : followTrackingKey, { company_id: id });
+      track.call(context?.analyticsV2, wasFollowed ? unfollowTrackingKey : followTrackingKey, {
+        company_id: id,
+      });
     if (!wasFollowed) showModalComponent();
   };
 

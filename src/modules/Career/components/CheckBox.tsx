@@ -39,5 +39,11 @@ const ThemedCheckBox = withTheme(CheckBox);
 export { ThemedCheckBox as CheckBox };
 
 const styles = StyleSheet.create({
-  box: { width: 30, height: 30, borderWidth: StyleSheet.hairlineWidth, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 30,
+    height: 30,
+    borderWidth: StyleSheet.hairlineWidth,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -21,7 +21,15 @@ export interface EmptyDotsProps {
 const themed = (theme: ThemeLookup) => StyleSheet.create({ text: { color: theme('TEXT_COLOR') } });
 
 /** An empty career list: our looping dots over a centred line of text. */
-export function EmptyDots({ testID, animation, text, animationStyle, frame, style, textMargin }: EmptyDotsProps) {
+export function EmptyDots({
+  testID,
+  animation,
+  text,
+  animationStyle,
+  frame,
+  style,
+  textMargin,
+}: EmptyDotsProps) {
   const { styles } = useTheme(themed);
   const player = useRef<PlayerHandle>(null);
   useEffect(() => {

@@ -50,4 +50,6 @@ function ExpandableText({ text, lineHeight, maxLineNumber, style, onExpand, them
 const ThemedExpandableText = withTheme(ExpandableText);
 export { ThemedExpandableText as ExpandableText };
 
-const styles = StyleSheet.create({ link: { textAlign: 'center', fontSize: 12, fontWeight: 'bold', marginTop: 4 } });
+const styles = StyleSheet.create({
+  link: { textAlign: 'center', fontSize: 12, fontWeight: 'bold', marginTop: 4 },
+});

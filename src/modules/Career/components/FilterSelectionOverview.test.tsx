@@ -5,10 +5,16 @@ import { renderWithProviders } from '@test/renderWithProviders';
 import { chosenCount, filterLabel, FilterSelectionOverview } from './FilterSelectionOverview';
 
 const filters = {
-  jobs: [{ name: 'type', values: ['Praktikum', 'Abschlussarbeit'] }, { name: 'studies', values: ['Informatik'] }],
+  jobs: [
+    { name: 'type', values: ['Praktikum', 'Abschlussarbeit'] },
+    { name: 'studies', values: ['Informatik'] },
+  ],
   companies: [{ name: 'industry', values: ['Robotik'] }],
 };
-const search = (mode: 'jobs' | 'companies' | 'all') => ({ mode, currentFilterConfig: { queryString: '', filters } });
+const search = (mode: 'jobs' | 'companies' | 'all') => ({
+  mode,
+  currentFilterConfig: { queryString: '', filters },
+});
 
 test.each([
   ['studies', 'Fields of study'],
@@ -38,7 +44,10 @@ test('rows show label, text and badge; a group without an action opens its value
   renderWithProviders(
     <FilterSelectionOverview
       navigation={{ navigate }}
-      data={[{ title: 'LOCATION', action: location, buttonText: 'Kestrelheim' }, { title: 'type', values }]}
+      data={[
+        { title: 'LOCATION', action: location, buttonText: 'Kestrelheim' },
+        { title: 'type', values },
+      ]}
     />,
     { state: { search: search('jobs') } },
   );

@@ -25,8 +25,13 @@ export function filterLabel(title: string): string {
 }
 
 /** How many values are chosen for the group in the current mode's filters; null when none are. */
-export function chosenCount(search: Pick<SearchState, 'mode' | 'currentFilterConfig'>, title: string): number | null {
-  const entry = search.currentFilterConfig.filters[filterKind(search.mode)].find((filter) => filter.name === title);
+export function chosenCount(
+  search: Pick<SearchState, 'mode' | 'currentFilterConfig'>,
+  title: string,
+): number | null {
+  const entry = search.currentFilterConfig.filters[filterKind(search.mode)].find(
+    (filter) => filter.name === title,
+  );
   return entry ? entry.values.length : null;
 }
 
@@ -46,14 +51,20 @@ export function FilterSelectionOverviewItem({ title, action, buttonText }: ItemP
       <Text style={[styles.label, { color: theme('ICON_COLOR') }]}>{label.toUpperCase()}</Text>
       <Touchable
         onPress={action}
-        style={[styles.row, { backgroundColor: theme('BACKGROUND_COLOR_II'), borderBottomColor: theme('BORDER_COLOR') }]}
+        style={[
+          styles.row,
+          { backgroundColor: theme('BACKGROUND_COLOR_II'), borderBottomColor: theme('BORDER_COLOR') },
+        ]}
         accessibilityLabel={buttonText ?? t('FILTER_BUTTON_TITLE', { title: label })}
       >
         <Text style={[styles.text, { color: theme('TEXT_COLOR') }]} numberOfLines={1}>
           {buttonText ?? t('FILTER_BUTTON_TITLE', { title: label })}
         </Text>
         {count !== null ? (
-          <View testID={`filter_badge_${title}`} style={[styles.badge, { backgroundColor: theme('HIGHLIGHT_COLOR_II') }]}>
+          <View
+            testID={`filter_badge_${title}`}
+            style={[styles.badge, { backgroundColor: theme('HIGHLIGHT_COLOR_II') }]}
+          >
             <Text style={[styles.badgeText, { color: theme('TEXT_ON_HIGHLIGHT_COLOR') }]}>{count}</Text>
           </View>
         ) : null}
@@ -78,7 +89,11 @@ export function FilterSelectionOverview({ data, navigation }: FilterSelectionOve
           buttonText={item.buttonText}
           action={
             item.action ??
-            (() => navigation.navigate('career_filter_selection_screen', { title: item.title, values: item.values }))
+            (() =>
+              navigation.navigate('career_filter_selection_screen', {
+                title: item.title,
+                values: item.values,
+              }))
           }
         />
       )}
@@ -96,6 +111,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   text: { flex: 1, fontSize: 16 },
-  badge: { minWidth: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  badge: {
+    minWidth: 22,
+    height: 22,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
   badgeText: { fontSize: 12, fontWeight: 'bold', paddingHorizontal: 6 },
 });

@@ -36,13 +36,20 @@ function SavedJobs() {
   const jobs = (data?.me?.career?.savedJobs ?? []).filter((job): job is SaveableJob => !!job);
   return (
     <View>
-      {data ? <Text testID="saved">{jobs.map((job) => `${job.id}:${String(job.saved)}`).join(',') || 'none'}</Text> : null}
+      {data ? (
+        <Text testID="saved">{jobs.map((job) => `${job.id}:${String(job.saved)}`).join(',') || 'none'}</Text>
+      ) : null}
     </View>
   );
 }
 
 async function mount(log: unknown[][] = [], onSaved?: () => void) {
-  const token = await signAccountToken({ acr: 'identity', sub: 'saver', accountId: 'saver', deviceId: 'saver-device' });
+  const token = await signAccountToken({
+    acr: 'identity',
+    sub: 'saver',
+    accountId: 'saver',
+    deviceId: 'saver-device',
+  });
   const links = [
     new ApolloLink((operation, forward) => {
       if (operation.operationName === 'saveJob') log.push(['saveJob', operation.variables]);
@@ -127,7 +134,11 @@ test('saving and removing send their steps in order; two quick presses send a sa
 test('a failed save shows nothing more and the heart follows the server again', async () => {
   const log: unknown[][] = [];
   await mount(log);
-  dev().control.scriptGraphQL('saveJob', { status: 500, body: { errors: [{ message: 'down' }] }, delay: 300 });
+  dev().control.scriptGraphQL('saveJob', {
+    status: 500,
+    body: { errors: [{ message: 'down' }] },
+    delay: 300,
+  });
   fireEvent.press(heart());
   await screen.findByLabelText('Remove job');
   await screen.findByLabelText('Save job');
@@ -141,7 +152,10 @@ test.each<[boolean, string | undefined, string, string]>([
   [true, undefined, 'ios-heart', 'white'],
   [false, 'red', 'ios-heart-outline', 'white'],
 ])('a job saved %s with activeColor %s draws %s in %s', (saved, activeColor, icon, color) => {
-  const client = createGraphQLClient({ links: [new HttpLink({ uri: `${dev().url}/graphql` })], cache: createCache() });
+  const client = createGraphQLClient({
+    links: [new HttpLink({ uri: `${dev().url}/graphql` })],
+    cache: createCache(),
+  });
   renderWithProviders(
     <ApolloProvider client={client}>
       <SaveButton item={{ id: JOB, saved }} activeColor={activeColor} />

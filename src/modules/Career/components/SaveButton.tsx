@@ -62,10 +62,15 @@ export function SaveButton({
     }).catch(() => undefined);
     if (status) onSaved?.();
     void Promise.resolve(
-      context?.trackEvent('career', status ? 'setFavorite' : 'removeFavorite', { mode: 'JOB', uuid: item.id }),
+      context?.trackEvent('career', status ? 'setFavorite' : 'removeFavorite', {
+        mode: 'JOB',
+        uuid: item.id,
+      }),
     ).catch(() => undefined);
     if (typeof context?.analyticsV2?.track === 'function') {
-      context.analyticsV2.track(status ? EVENT_CAREER_SET_FAV_JOB : EVENT_CAREER_REMOVE_FAV_JOB, { job_id: item.id });
+      context.analyticsV2.track(status ? EVENT_CAREER_SET_FAV_JOB : EVENT_CAREER_REMOVE_FAV_JOB, {
+        job_id: item.id,
+      });
     }
   };
 

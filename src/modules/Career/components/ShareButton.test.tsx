@@ -21,5 +21,8 @@ test.each([
   fireEvent.press(screen.getByTestId('career_share_button'));
   expect(haptic).toHaveBeenCalledTimes(1);
   await waitFor(() => expect(sheet).toHaveBeenCalledTimes(sheets));
-  if (sheets) expect(String(sheet.mock.calls[0][0].message)).toMatch(type === 'job' ? /this job: Praktikum/ : /Check out Praktikum!/);
+  if (sheets)
+    expect(String(sheet.mock.calls[0][0].message)).toMatch(
+      type === 'job' ? /this job: Praktikum/ : /Check out Praktikum!/,
+    );
 });

@@ -35,7 +35,13 @@ export function ShareButton({ item, type, size = 18, color = 'white', style }: S
     });
   };
   return (
-    <Touchable onPress={press} hitSlop={HIT_SLOP} style={style} accessibilityLabel={t('CAREER_SHARE')} testID="career_share_button">
+    <Touchable
+      onPress={press}
+      hitSlop={HIT_SLOP}
+      style={style}
+      accessibilityLabel={t('CAREER_SHARE')}
+      testID="career_share_button"
+    >
       <StockIcon name="ios-share-outline" size={size} color={color} />
     </Touchable>
   );

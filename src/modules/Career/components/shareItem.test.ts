@@ -17,9 +17,17 @@ import {
 const company = { id: 'c1', title: 'Kieselfeld Robotik' };
 
 test.each([
-  [{ title: 'Praktikum', type: 'Praktikum', company }, 'Job: Praktikum, Praktikum at Kieselfeld Robotik.', 'Check out this job: Praktikum at Kieselfeld Robotik'],
+  [
+    { title: 'Praktikum', type: 'Praktikum', company },
+    'Job: Praktikum, Praktikum at Kieselfeld Robotik.',
+    'Check out this job: Praktikum at Kieselfeld Robotik',
+  ],
   [{ title: 'Praktikum', company: { id: 'c1' } }, 'Job: Praktikum.', 'Check out this job: Praktikum'],
-  [{ type: 'Abschlussarbeit', company }, 'Job: , Abschlussarbeit at Kieselfeld Robotik.', 'Check out this job!'],
+  [
+    { type: 'Abschlussarbeit', company },
+    'Job: , Abschlussarbeit at Kieselfeld Robotik.',
+    'Check out this job!',
+  ],
   [{}, 'Job: .', 'Check out this job!'],
 ])('a job %j is described as %j with the message %j', (job, description, message) => {
   expect(jobShareDescription(job)).toBe(description);
@@ -27,7 +35,11 @@ test.each([
 });
 
 test.each([
-  [{ title: 'Kieselfeld Robotik', jobs: { totalCount: 24 }, industry: 'Robotik' }, 'Company: Kieselfeld Robotik\nOpen positions: 24\nIndustry: Robotik', 'Check out Kieselfeld Robotik!'],
+  [
+    { title: 'Kieselfeld Robotik', jobs: { totalCount: 24 }, industry: 'Robotik' },
+    'Company: Kieselfeld Robotik\nOpen positions: 24\nIndustry: Robotik',
+    'Check out Kieselfeld Robotik!',
+  ],
   [{ title: 'Auenblick', jobs: { totalCount: 0 } }, 'Company: Auenblick', 'Check out Auenblick!'],
   [{ industry: 'Bau' }, 'Company: \nIndustry: Bau', 'Check out this company!'],
 ])('a company %j is described as %j with the message %j', (item, description, message) => {
@@ -42,7 +54,10 @@ describe('sharing', () => {
     analyticsV2: { track: (...args: unknown[]) => void log.push(['track', ...args]) } as never,
   };
   const showNotification = (text: string, icon: string) => void log.push(['notice', text, icon]);
-  const sheet = (outcome: shareModule.ShareOutcome | Error, activity: string | null = 'com.apple.UIKit.activity.Mail') =>
+  const sheet = (
+    outcome: shareModule.ShareOutcome | Error,
+    activity: string | null = 'com.apple.UIKit.activity.Mail',
+  ) =>
     jest.spyOn(shareModule, 'share').mockImplementation(async (content, host, options) => {
       log.push(['sheet', content, options]);
       if (outcome instanceof Error) throw outcome;
@@ -78,7 +93,12 @@ describe('sharing', () => {
       [
         'sheet',
         { message: expect.stringMatching(/^Check out this job: Praktikum at Kieselfeld Robotik\n\n.+$/) },
-        { excludedActivityTypes: ['com.apple.UIKit.activity.PostToFacebook', 'com.apple.UIKit.activity.PostToTwitter'] },
+        {
+          excludedActivityTypes: [
+            'com.apple.UIKit.activity.PostToFacebook',
+            'com.apple.UIKit.activity.PostToTwitter',
+          ],
+        },
       ],
       ['trackEvent', 'social', 'jobshare', { url, medium: 'com.apple.UIKit.activity.Mail', jobID: 'j1' }],
       ['track', EVENT_JOB_SHARE, { url, medium: 'com.apple.UIKit.activity.Mail', job_id: 'j1' }],
@@ -102,7 +122,11 @@ describe('sharing', () => {
   test.each<[string, () => void, string[]]>([
     ['a dismissed sheet', () => sheet('dismissedAction'), ['sheet']],
     ['a failing sheet', () => sheet(new Error('no sheet')), ['sheet']],
-    ['a failed short link', () => (sheet('sharedAction'), dynamicLinksHost.failNext(new Error('offline'))), []],
+    [
+      'a failed short link',
+      () => (sheet('sharedAction'), dynamicLinksHost.failNext(new Error('offline'))),
+      [],
+    ],
   ])('%s records nothing and shows no notice', async (_case, arrange, seen) => {
     arrange();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);

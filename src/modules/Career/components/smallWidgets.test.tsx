@@ -17,9 +17,12 @@ test.each<[string, number | undefined, number, boolean]>([
   ['without a limit no link shows', undefined, 20, false],
 ])('%s', (_case, maxLineNumber, height, linked) => {
   const onExpand = jest.fn();
-  renderWithProviders(<ExpandableText text="Ein Text" lineHeight={20} maxLineNumber={maxLineNumber} onExpand={onExpand} />, {
-    navigation: false,
-  });
+  renderWithProviders(
+    <ExpandableText text="Ein Text" lineHeight={20} maxLineNumber={maxLineNumber} onExpand={onExpand} />,
+    {
+      navigation: false,
+    },
+  );
   fireEvent(screen.getByText('Ein Text'), 'layout', layout(height));
   expect(screen.queryByText('Show more') !== null).toBe(linked);
   if (!linked) return;
@@ -51,11 +54,20 @@ test('the check box hands the new value over before it redraws, and a new checke
 
 test('an item without a like handler has no heart; with one the heart reports the new state', () => {
   const liked: boolean[] = [];
-  const { rerender } = renderWithProviders(<BasicItem renderContent={<Text>A</Text>} renderFooter={<Text>B</Text>} />, {
-    navigation: false,
-  });
+  const { rerender } = renderWithProviders(
+    <BasicItem renderContent={<Text>A</Text>} renderFooter={<Text>B</Text>} />,
+    {
+      navigation: false,
+    },
+  );
   expect(screen.queryByRole('checkbox')).toBeNull();
-  rerender(<BasicItem renderContent={<Text>A</Text>} renderFooter={<Text>B</Text>} onLikePress={(value) => liked.push(value)} />);
+  rerender(
+    <BasicItem
+      renderContent={<Text>A</Text>}
+      renderFooter={<Text>B</Text>}
+      onLikePress={(value) => liked.push(value)}
+    />,
+  );
   fireEvent.press(screen.getByRole('checkbox'));
   fireEvent.press(screen.getByRole('checkbox'));
   expect(liked).toEqual([true, false]);

@@ -51,7 +51,9 @@ export const SavedItemsAnswerSchema: AnswerSchema = v.looseObject({
   me: v.nullish(
     v.looseObject({
       id: v.string(),
-      career: v.nullish(v.looseObject({ savedJobs: listOf(JobAnswer), savedCompanies: listOf(CompanyAnswer) })),
+      career: v.nullish(
+        v.looseObject({ savedJobs: listOf(JobAnswer), savedCompanies: listOf(CompanyAnswer) }),
+      ),
     }),
   ),
 });

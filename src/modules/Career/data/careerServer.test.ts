@@ -13,7 +13,8 @@ const COMPANY_TALENTWERK = 'company-talentwerk';
 /** A GraphQL answer's data, read loosely by the expectations below. */
 type Data = { [field: string]: Data } & Data[] & { id: string; type: string; title: string; start: string };
 
-const tokenOf = (sub: string) => signAccountToken({ acr: 'identity', sub, accountId: sub, deviceId: `${sub}-device` });
+const tokenOf = (sub: string) =>
+  signAccountToken({ acr: 'identity', sub, accountId: sub, deviceId: `${sub}-device` });
 
 async function run(sub: string, document: DocumentNode | string, variables: Record<string, unknown> = {}) {
   const response = await fetch(`${dev().url}/graphql`, {
@@ -50,7 +51,11 @@ test('following a company follows its feed account and every channel, unfollowin
   await run('student-c', SAVE_COMPANY_QUERY, { id: COMPANY_TALENTWERK, status: true });
   expect((await run('student-c', feedUser)).company).toEqual({
     saved: true,
-    feedUser: { id: 'kh-company-talentwerk', follow: true, notificationChannels: [{ id: 'talentwerk-jobs', status: 'NOTIFICATION_SUBSCRIPTION' }] },
+    feedUser: {
+      id: 'kh-company-talentwerk',
+      follow: true,
+      notificationChannels: [{ id: 'talentwerk-jobs', status: 'NOTIFICATION_SUBSCRIPTION' }],
+    },
   });
   await run('student-c', SAVE_COMPANY_QUERY, { id: COMPANY_TALENTWERK, status: false });
   expect((await run('student-c', feedUser)).company.feedUser).toMatchObject({
@@ -60,30 +65,50 @@ test('following a company follows its feed account and every channel, unfollowin
 });
 
 test('searches filter by text, filters and place, and page by cursor', async () => {
-  const first = (await run('student-d', JOB_QUERY, { filter: [], text: 'kieselfeld', pagination: { first: 10 } })).jobs;
+  const first = (
+    await run('student-d', JOB_QUERY, { filter: [], text: 'kieselfeld', pagination: { first: 10 } })
+  ).jobs;
   expect(first.totalCount).toBe(24);
   expect(first.edges).toHaveLength(10);
   expect(first.pageInfo.hasNextPage).toBe(true);
   const third = (
-    await run('student-d', JOB_QUERY, { text: 'kieselfeld', pagination: { first: 10, after: first.pageInfo.endCursor } })
+    await run('student-d', JOB_QUERY, {
+      text: 'kieselfeld',
+      pagination: { first: 10, after: first.pageInfo.endCursor },
+    })
   ).jobs;
   expect(third.edges[0].node.id).not.toBe(first.edges[0].node.id);
-  expect(first.availableFilters.map((f: Data) => f.name)).toEqual(['type', 'industry', 'city', 'tags', 'ids']);
+  expect(first.availableFilters.map((f: Data) => f.name)).toEqual([
+    'type',
+    'industry',
+    'city',
+    'tags',
+    'ids',
+  ]);
 
-  const interns = (await run('student-d', JOB_QUERY, { filter: [{ name: 'type', values: ['Praktikum'] }] })).jobs;
+  const interns = (await run('student-d', JOB_QUERY, { filter: [{ name: 'type', values: ['Praktikum'] }] }))
+    .jobs;
   expect(interns.edges.every((e: Data) => e.node.type === 'Praktikum')).toBe(true);
 
   // Moorhafen lies far from Kestrelheim: a small radius around it finds only its own companies.
   const near = (
-    await run('student-d', COMPANY_QUERY, { location: { geoPoint: { lat: 53.5511, lng: 9.9937 }, maxDistance: 10 } })
+    await run('student-d', COMPANY_QUERY, {
+      location: { geoPoint: { lat: 53.5511, lng: 9.9937 }, maxDistance: 10 },
+    })
   ).companies;
-  expect(near.edges.map((e: Data) => e.node.title).sort()).toEqual(['Kieselfeld Robotik', 'Moorhafen Maschinenbau']);
+  expect(near.edges.map((e: Data) => e.node.title).sort()).toEqual([
+    'Kieselfeld Robotik',
+    'Moorhafen Maschinenbau',
+  ]);
   const all = (await run('student-d', COMPANY_QUERY, { pagination: { first: 20 } })).companies;
   expect(all.totalCount).toBe(11); // the one invisible company is not listed
 });
 
 test('company events lie before and after the moment of the answer', async () => {
-  const { company } = await run('student-e', `{ company(id: "${COMPANY_KIESELFELD}") { events { start end } } }`);
+  const { company } = await run(
+    'student-e',
+    `{ company(id: "${COMPANY_KIESELFELD}") { events { start end } } }`,
+  );
   const starts = company.events.map((e: { start: string }) => Date.parse(e.start));
   expect(starts.some((t: number) => t < Date.now())).toBe(true);
   expect(starts.some((t: number) => t > Date.now())).toBe(true);

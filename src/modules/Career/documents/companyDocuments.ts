@@ -5,7 +5,12 @@ import { DETAILS_FIELDS, SOURCE_FIELDS } from './companyDetailsFields';
 import { DETAILS_COMPANY_QUERY_OPTIONS as V2_OPTIONS } from './companyDocumentsV2';
 import { COMPANY_SAVED_FRAGMENT, updateCompanySavedStateFragment } from './companySaved';
 
-export { CHANNEL_FRAGMENT, CHANNEL_WITH_STATUS_FRAGMENT, COMPANY_SAVED_FRAGMENT, updateCompanySavedStateFragment };
+export {
+  CHANNEL_FRAGMENT,
+  CHANNEL_WITH_STATUS_FRAGMENT,
+  COMPANY_SAVED_FRAGMENT,
+  updateCompanySavedStateFragment,
+};
 
 /** The first company page's record: the company with up to 200 job summaries. */
 export const DETAILS_COMPANY_QUERY = gql`

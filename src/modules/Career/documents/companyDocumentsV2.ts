@@ -8,7 +8,12 @@ import { DETAILS_FIELDS, SOURCE_FIELDS } from './companyDetailsFields';
 import { COMPANY_SAVED_FRAGMENT, updateCompanySavedStateFragment } from './companySaved';
 import { JobFragment } from './jobDocuments';
 
-export { CHANNEL_FRAGMENT, CHANNEL_WITH_STATUS_FRAGMENT, COMPANY_SAVED_FRAGMENT, updateCompanySavedStateFragment };
+export {
+  CHANNEL_FRAGMENT,
+  CHANNEL_WITH_STATUS_FRAGMENT,
+  COMPANY_SAVED_FRAGMENT,
+  updateCompanySavedStateFragment,
+};
 
 /** Everything the company page shows; the feed's career promotion reuses it. */
 export const COMPANY_DETAILS_FRAGMENT = gql`

@@ -24,24 +24,46 @@ const modules: Record<string, [Record<string, unknown>, string[]]> = {
   savedCareerItems: [savedItems, ['SAVED_CAREER_ITEMS_QUERY']],
   jobDocuments: [
     jobs,
-    ['JobFragment', 'DETAILS_JOB_QUERY', 'DETAILS_JOB_QUERY_OPTIONS', 'PRELOAD_JOB_QUERY', 'PRELOAD_JOB_QUERY_OPTIONS'],
+    [
+      'JobFragment',
+      'DETAILS_JOB_QUERY',
+      'DETAILS_JOB_QUERY_OPTIONS',
+      'PRELOAD_JOB_QUERY',
+      'PRELOAD_JOB_QUERY_OPTIONS',
+    ],
   ],
   companyDocumentsV2: [
     companyV2,
     [
-      'CHANNEL_FRAGMENT', 'CHANNEL_WITH_STATUS_FRAGMENT', 'COMPANY_SAVED_FRAGMENT', 'updateCompanySavedStateFragment',
-      'DETAILS_COMPANY_QUERY', 'DETAILS_COMPANY_QUERY_OPTIONS', 'COMPANY_DETAILS_FRAGMENT', 'COMPANY_JOBS_QUERY',
+      'CHANNEL_FRAGMENT',
+      'CHANNEL_WITH_STATUS_FRAGMENT',
+      'COMPANY_SAVED_FRAGMENT',
+      'updateCompanySavedStateFragment',
+      'DETAILS_COMPANY_QUERY',
+      'DETAILS_COMPANY_QUERY_OPTIONS',
+      'COMPANY_DETAILS_FRAGMENT',
+      'COMPANY_JOBS_QUERY',
     ],
   ],
   companyDocuments: [
     companyV1,
     [
-      'CHANNEL_FRAGMENT', 'CHANNEL_WITH_STATUS_FRAGMENT', 'COMPANY_SAVED_FRAGMENT', 'updateCompanySavedStateFragment',
-      'DETAILS_COMPANY_QUERY', 'DETAILS_COMPANY_QUERY_OPTIONS',
+      'CHANNEL_FRAGMENT',
+      'CHANNEL_WITH_STATUS_FRAGMENT',
+      'COMPANY_SAVED_FRAGMENT',
+      'updateCompanySavedStateFragment',
+      'DETAILS_COMPANY_QUERY',
+      'DETAILS_COMPANY_QUERY_OPTIONS',
     ],
   ],
-  searchDocuments: [search, ['JOB_QUERY', 'COMPANY_QUERY', 'COMBINED_QUERY', 'RECENT_SEARCHES_QUERY', 'SAVE_COMPANY_QUERY']],
-  favoritesDocuments: [favorites, ['FAV_QUERY', 'COMPANY_FAV_FRAGMENT', 'SAVE_COMPANY_QUERY', 'SAVE_JOB_MUTATATION']],
+  searchDocuments: [
+    search,
+    ['JOB_QUERY', 'COMPANY_QUERY', 'COMBINED_QUERY', 'RECENT_SEARCHES_QUERY', 'SAVE_COMPANY_QUERY'],
+  ],
+  favoritesDocuments: [
+    favorites,
+    ['FAV_QUERY', 'COMPANY_FAV_FRAGMENT', 'SAVE_COMPANY_QUERY', 'SAVE_JOB_MUTATATION'],
+  ],
   saveJobMutation: [saveJob, ['SAVE_JOB_MUTATION']],
   countDocuments: [counts, ['JOB_COUNT_QUERY', 'COMPANY_COUNT_QUERY']],
 };
@@ -76,7 +98,10 @@ test.each(documents)('%s validates against the server schema and prints as its g
   visit(doc, { FragmentSpread: (node) => void spread.add(node.name.value) });
   expect(new Set(defined).size).toBe(defined.length);
   expect([...spread].filter((name) => !defined.includes(name))).toEqual([]);
-  expect(doc.definitions[0].kind === Kind.FRAGMENT_DEFINITION || !doc.definitions.slice(1).some((d) => d.kind !== Kind.FRAGMENT_DEFINITION)).toBe(true);
+  expect(
+    doc.definitions[0].kind === Kind.FRAGMENT_DEFINITION ||
+      !doc.definitions.slice(1).some((d) => d.kind !== Kind.FRAGMENT_DEFINITION),
+  ).toBe(true);
 
   const file = join(GOLDENS, `${goldenName(key, doc)}.graphql`);
   if (process.env.UPDATE_GOLDENS && !existsSync(file)) {
@@ -87,7 +112,11 @@ test.each(documents)('%s validates against the server schema and prints as its g
 });
 
 test('the bindings take their variables from the route and name their results', () => {
-  expect(jobs.DETAILS_JOB_QUERY_OPTIONS).toMatchObject({ query: jobs.DETAILS_JOB_QUERY, variables: { id: 'jobUUID' }, name: 'fetched' });
+  expect(jobs.DETAILS_JOB_QUERY_OPTIONS).toMatchObject({
+    query: jobs.DETAILS_JOB_QUERY,
+    variables: { id: 'jobUUID' },
+    name: 'fetched',
+  });
   expect(jobs.PRELOAD_JOB_QUERY_OPTIONS).toMatchObject({
     query: jobs.PRELOAD_JOB_QUERY,
     variables: { jobUUID: 'jobUUID', companyUUID: 'companyUUID' },

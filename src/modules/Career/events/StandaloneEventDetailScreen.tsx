@@ -15,7 +15,9 @@ interface CompanyEvents {
 }
 
 /** A company event opened by its link: the company is loaded, then the event with the link's id is shown. */
-export default function StandaloneEventDetailScreen(props: RouteParamProps & { navigation: EventNavigation }) {
+export default function StandaloneEventDetailScreen(
+  props: RouteParamProps & { navigation: EventNavigation },
+) {
   const { theme } = useTheme();
   const id = String(routeParam(props, 'id') ?? '');
   const eventId = String(routeParam(props, 'eventId') ?? '');

@@ -21,7 +21,9 @@ export function companyFacts(company: CompanyRecord): ListElementFact[] {
     {
       icon: 'briefcase',
       value:
-        typeof count === 'number' && count > 0 ? `${count} ${t('JOBOFFER_PL')}` : t('CAREER_COMPANY_NO_JOBOFFER'),
+        typeof count === 'number' && count > 0
+          ? `${count} ${t('JOBOFFER_PL')}`
+          : t('CAREER_COMPANY_NO_JOBOFFER'),
     },
     { icon: 'layers', value: company.industry },
     { icon: 'map-pin', value: company.addresses?.[0]?.city },

@@ -45,7 +45,10 @@ export function FavoriteScreen({ navigation }: FavoriteScreenProps) {
     const entry = item as Row;
     if (entry.type === 'Job') {
       const company = entry.node.company as { id?: string } | null | undefined;
-      navigationService.navigate('career_job_v2_screen', { jobUUID: entry.node.id, companyUUID: company?.id });
+      navigationService.navigate('career_job_v2_screen', {
+        jobUUID: entry.node.id,
+        companyUUID: company?.id,
+      });
     } else navigationService.navigate('career_company_v2_screen', { id: entry.node.id });
   };
 

@@ -40,7 +40,12 @@ export function favoriteJobRow(job: JobFavRecord): JobRecord {
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    header: { height: SECTION_HEADER_HEIGHT, justifyContent: 'flex-end', paddingHorizontal: 10, paddingBottom: 6 },
+    header: {
+      height: SECTION_HEADER_HEIGHT,
+      justifyContent: 'flex-end',
+      paddingHorizontal: 10,
+      paddingBottom: 6,
+    },
     headerText: { color: theme('TEXT_COLOR'), fontSize: 16, fontWeight: 'bold' },
     list: { backgroundColor: theme('BACKGROUND_COLOR_II') },
   });

@@ -23,16 +23,31 @@ const JOB = 'job-kieselfeld-3';
 const COMPANIES = ['company-nordlicht', 'company-talentwerk', 'company-brueckenbau'];
 
 /** Saves a job and follows companies as the test's student, before the screen asks. */
-async function seed(mounted: Awaited<ReturnType<typeof mountCareer>>, { job = true, companies = COMPANIES } = {}) {
+async function seed(
+  mounted: Awaited<ReturnType<typeof mountCareer>>,
+  { job = true, companies = COMPANIES } = {},
+) {
   const { client } = mounted;
   if (job)
     await client.mutate({
-      mutation: gql`mutation ($id: ID!) { saveJob(id: $id, status: true) { id } }`,
+      mutation: gql`
+        mutation ($id: ID!) {
+          saveJob(id: $id, status: true) {
+            id
+          }
+        }
+      `,
       variables: { id: JOB },
     });
   for (const id of companies)
     await client.mutate({
-      mutation: gql`mutation ($id: ID!) { saveCompany(id: $id, status: true) { id } }`,
+      mutation: gql`
+        mutation ($id: ID!) {
+          saveCompany(id: $id, status: true) {
+            id
+          }
+        }
+      `,
       variables: { id },
     });
   dev().control.forgetRequests();
@@ -78,9 +93,11 @@ describe('favourites tab', () => {
     fireEvent.press(within(row).getByTestId('company.entry.favorite'));
     expect(log).toEqual([['second', 'career.company.removefavorite', { company_id: COMPANIES[0] }]]);
     await until(() => screen.queryByTestId('favorites.empty'), { timeout: 8000 });
-    expect(dev().control.received('graphql', 'saveCompany').map((r) => r.body)).toEqual([
-      expect.objectContaining({ variables: { id: COMPANIES[0], status: false } }),
-    ]);
+    expect(
+      dev()
+        .control.received('graphql', 'saveCompany')
+        .map((r) => r.body),
+    ).toEqual([expect.objectContaining({ variables: { id: COMPANIES[0], status: false } })]);
     expect(asked('me')).toBe(0);
   });
 
@@ -96,7 +113,12 @@ describe('favourites tab', () => {
     ['no offer', { jobs: { totalCount: 0 } }, 'No job offers at the moment'],
     ['no count', {}, 'No job offers at the moment'],
   ])('company facts: %s', (_n, fields, offers) => {
-    const facts = companyFacts({ id: 'c', industry: 'Bau', addresses: [{ city: 'Tannwiese' }, { city: 'X' }], ...fields });
+    const facts = companyFacts({
+      id: 'c',
+      industry: 'Bau',
+      addresses: [{ city: 'Tannwiese' }, { city: 'X' }],
+      ...fields,
+    });
     expect(facts.map((fact) => fact.value)).toEqual([offers, 'Bau', 'Tannwiese']);
   });
 });
@@ -112,7 +134,10 @@ describe('favourites screen', () => {
     await mountCareer(dev(), inScreen(<FavoriteScreen navigation={back} />));
     const row = await until(() => screen.queryByTestId(`result.row.${JOB}`), { timeout: 8000 });
     fireEvent.press(row);
-    expect(navigate).toHaveBeenCalledWith('career_job_v2_screen', { jobUUID: JOB, companyUUID: 'company-kieselfeld' });
+    expect(navigate).toHaveBeenCalledWith('career_job_v2_screen', {
+      jobUUID: JOB,
+      companyUUID: 'company-kieselfeld',
+    });
     fireEvent.press(screen.getByTestId('favorites.mode.COMPANIES'));
     expect(screen.getByTestId('favorites.screen.empty')).toHaveTextContent(t('CAREER_SAVED_COMPANIES'));
     expect(asked('me')).toBe(1);
@@ -146,7 +171,10 @@ test('the error illustration: window less 40 wide, 0.87 of that high, a callerâ€
   expect(Number(drawing.props.height)).toBeCloseTo(width * 0.87);
   const fixed = ['#2f2e41', '#3f3d56', '#f2f2f2', '#ed4337', 'white', 'none'];
   const themed = screen.UNSAFE_root.findAll(
-    (node) => typeof node.type !== 'string' && typeof node.props.fill === 'string' && !fixed.includes(node.props.fill),
+    (node) =>
+      typeof node.type !== 'string' &&
+      typeof node.props.fill === 'string' &&
+      !fixed.includes(node.props.fill),
   );
   // The rack's nine lights, the cap and its brim, the phone's bar: all in the theme's accent.
   expect(themed.map((node) => node.props.fill)).toEqual(Array(12).fill(accent));

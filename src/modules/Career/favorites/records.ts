@@ -33,7 +33,7 @@ export interface FavoriteItems {
   } | null;
 }
 
-const present = <T,>(list: readonly (T | null | undefined)[] | null | undefined): T[] =>
+const present = <T>(list: readonly (T | null | undefined)[] | null | undefined): T[] =>
   (list ?? []).filter((entry): entry is T => !!entry);
 
 /** The saved lists in the server's order, empty entries dropped; `onlySaved` also drops unsaved ones. */

@@ -15,7 +15,14 @@ import { openURL } from '@/core/utils/openURL';
 
 import { themedStyles } from '../rows/themedStyles';
 import { useInstantTracking } from '@/core/services/search';
-import { ADVERT_ACTION_HEIGHT, calculateAdvertHeight, getImageHeight, isAdvertHit, isText, type AdvertHit } from './advertHeight';
+import {
+  ADVERT_ACTION_HEIGHT,
+  calculateAdvertHeight,
+  getImageHeight,
+  isAdvertHit,
+  isText,
+  type AdvertHit,
+} from './advertHeight';
 import { COMPANY_INDEX, COTW_HEIGHT } from './constants';
 
 /** A hit of the company index. */
@@ -89,7 +96,13 @@ function CompanyCard({ hit, index }: { hit: CompanyHit; index: number }) {
   const title = hit.promotion?.title ?? hit.name ?? '';
   const subtitle = hit.promotion?.subtitle ?? hit.statement ?? '';
   const open = () => {
-    doInstantTracking({ eventName: 'Company Clicked', isConversion: false, index: COMPANY_INDEX, item: hit, position: index + 1 });
+    doInstantTracking({
+      eventName: 'Company Clicked',
+      isConversion: false,
+      index: COMPANY_INDEX,
+      item: hit,
+      position: index + 1,
+    });
     navigationService.navigate('career_company_v2_screen', { id, __queryID: hit.__queryID });
   };
   return (
@@ -213,7 +226,13 @@ export default CompanyOfTheWeek;
 
 const layout = StyleSheet.create({
   company: { height: COTW_HEIGHT - GAP, overflow: 'hidden', justifyContent: 'flex-end' },
-  shade: { minHeight: '35%', paddingHorizontal: 15, paddingTop: 20, paddingBottom: 12, justifyContent: 'flex-end' },
+  shade: {
+    minHeight: '35%',
+    paddingHorizontal: 15,
+    paddingTop: 20,
+    paddingBottom: 12,
+    justifyContent: 'flex-end',
+  },
   companyTitle: { color: 'white', fontSize: 20, fontWeight: 'bold' },
   companySubtitle: { color: 'white', fontSize: 16 },
   block: { padding: 15 },

@@ -27,7 +27,14 @@ interface DialogButtonProps {
   testID: string;
 }
 
-function DialogButton({ label, onPress, disabled = false, filled = false, theme, testID }: DialogButtonProps) {
+function DialogButton({
+  label,
+  onPress,
+  disabled = false,
+  filled = false,
+  theme,
+  testID,
+}: DialogButtonProps) {
   const colour = String(theme('HIGHLIGHT_COLOR_II'));
   return (
     <Touchable
@@ -38,7 +45,11 @@ function DialogButton({ label, onPress, disabled = false, filled = false, theme,
       accessibilityState={{ disabled }}
       style={[
         layout.button,
-        { borderColor: colour, backgroundColor: filled ? colour : 'transparent', opacity: disabled ? 0.5 : 1 },
+        {
+          borderColor: colour,
+          backgroundColor: filled ? colour : 'transparent',
+          opacity: disabled ? 0.5 : 1,
+        },
       ]}
     >
       <Text style={[layout.buttonText, { color: filled ? 'white' : colour }]}>{label}</Text>
@@ -65,19 +76,34 @@ function ApplyModalBase({
     navigation.navigate('career_trv_card_login_screen', { noLogout: true });
     cancelAction();
   };
-  const outcome = applySuccess ? 'CAREER_JOB_INTERESTED_SUCCESS' : applyError ? 'CAREER_JOB_INTERESTED_ERROR' : null;
+  const outcome = applySuccess
+    ? 'CAREER_JOB_INTERESTED_SUCCESS'
+    : applyError
+      ? 'CAREER_JOB_INTERESTED_ERROR'
+      : null;
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={cancelAction}>
       <View style={layout.dim} testID="job.apply.modal">
-        <View style={[layout.card, { width: width * 0.88, backgroundColor: theme('BACKGROUND_COLOR_I') as string }]}>
+        <View
+          style={[
+            layout.card,
+            { width: width * 0.88, backgroundColor: theme('BACKGROUND_COLOR_I') as string },
+          ]}
+        >
           {outcome ? (
             <>
               <Text style={textStyle} testID="job.apply.outcome">
                 {t(outcome)}
               </Text>
               <View style={layout.row}>
-                <DialogButton label={t('CAREER_JOB_INTERESTED_OK')} onPress={cancelAction} filled theme={theme} testID="job.apply.ok" />
+                <DialogButton
+                  label={t('CAREER_JOB_INTERESTED_OK')}
+                  onPress={cancelAction}
+                  filled
+                  theme={theme}
+                  testID="job.apply.ok"
+                />
               </View>
             </>
           ) : (
@@ -94,7 +120,13 @@ function ApplyModalBase({
                 {t('CAREER_JOB_INTERESTED_CHECK')}
               </Text>
               <View style={layout.row}>
-                <DialogButton label={t('NO')} onPress={cancelAction} disabled={applyLoading} theme={theme} testID="job.apply.no" />
+                <DialogButton
+                  label={t('NO')}
+                  onPress={cancelAction}
+                  disabled={applyLoading}
+                  theme={theme}
+                  testID="job.apply.no"
+                />
                 <View style={layout.gap} />
                 <DialogButton
                   label={t('YES')}
@@ -127,7 +159,23 @@ const layout = StyleSheet.create({
   check: { fontSize: 14, textAlign: 'center', marginTop: 16 },
   row: { flexDirection: 'row', marginTop: 20 },
   gap: { width: 12 },
-  button: { flex: 1, height: 44, borderRadius: 22, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    flex: 1,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { fontSize: 16, fontWeight: 'bold' },
-  busy: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.4)' },
+  busy: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.4)',
+  },
 });

@@ -45,7 +45,9 @@ export function GenericSection({ section, arrows = false }: GenericSectionProps)
 
   return (
     <View style={layout.section} testID="job.section">
-      {section.title ? <Text style={[styles.title, arrows && layout.arrowsTitle]}>{section.title}</Text> : null}
+      {section.title ? (
+        <Text style={[styles.title, arrows && layout.arrowsTitle]}>{section.title}</Text>
+      ) : null}
       {section.description ? (
         <MarkupText text={section.description} theme={theme} style={styles.text} />
       ) : null}

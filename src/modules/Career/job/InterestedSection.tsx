@@ -17,7 +17,13 @@ import { JOB_INDEX } from '../main/constants';
 import type { DoInstantTracking } from '@/core/services/search';
 import { applyForJob } from '../TRV/TRVClient';
 import { ApplyModal } from './ApplyModal';
-import { applyReducer, initialApplyState, interestAction, interestLabelKey, type ApplyState } from './jobPage';
+import {
+  applyReducer,
+  initialApplyState,
+  interestAction,
+  interestLabelKey,
+  type ApplyState,
+} from './jobPage';
 
 export interface InterestCompany {
   id: string;
@@ -59,7 +65,8 @@ export function pressInterest(press: InterestPress): void {
       eventName: 'Job Interested',
     });
   }
-  const track = (event: string, fields: Record<string, unknown>) => void context?.analyticsV2?.track(event, fields);
+  const track = (event: string, fields: Record<string, unknown>) =>
+    void context?.analyticsV2?.track(event, fields);
   switch (interestAction({ applicationId, contactType, link })) {
     case 'applyModal':
       track(EVENT_CAREER_INTERESTEDSECTION_OPEN_APPLICATION_MODAL, {
@@ -92,7 +99,9 @@ export async function applyForPartnerJob(
   job: InterestJob,
   context: AppContextValue | null,
 ): Promise<boolean> {
-  const applied = await applyForJob(applicationId, credentials.username, credentials.password).catch(() => false);
+  const applied = await applyForJob(applicationId, credentials.username, credentials.password).catch(
+    () => false,
+  );
   if (applied !== true) return false;
   const fields = { company: company.id, job: job.id };
   void context?.trackEvent('Trevanto', 'applyForInternship', fields);
@@ -184,7 +193,9 @@ export function InterestedSection(props: InterestedSectionProps) {
         buttonContainerStyle={layout.buttonMargins}
         testID="job.interested.button"
       />
-      {applicationId ? <PartnerApplyModal dialog={dialog} company={company} job={job} navigation={navigation} /> : null}
+      {applicationId ? (
+        <PartnerApplyModal dialog={dialog} company={company} job={job} navigation={navigation} />
+      ) : null}
     </View>
   );
 }

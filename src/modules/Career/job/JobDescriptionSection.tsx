@@ -12,7 +12,9 @@ const themed = (theme: ThemeLookup) =>
   StyleSheet.create({ text: { color: theme('TEXT_COLOR'), fontSize: 16, lineHeight: 26 } });
 
 /** The job's description in our light markup. */
-export const JobDescriptionSection = memo(function JobDescriptionSection({ jobDescription }: JobDescriptionSectionProps) {
+export const JobDescriptionSection = memo(function JobDescriptionSection({
+  jobDescription,
+}: JobDescriptionSectionProps) {
   const { theme, styles } = useTheme(themed);
   return (
     <View style={layout.section} testID="job.description">

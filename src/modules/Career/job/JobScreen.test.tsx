@@ -23,10 +23,15 @@ const BOARD_JOB = 'job-kieselfeld-4';
 function openJob(params: Record<string, unknown>) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const route = { params: { companyUUID: KIESELFELD, ...params } };
-  return mountCareer(dev(), <JobScreen navigation={navigation} route={route} />).then((mounted) => ({ ...mounted, navigation }));
+  return mountCareer(dev(), <JobScreen navigation={navigation} route={route} />).then((mounted) => ({
+    ...mounted,
+    navigation,
+  }));
 }
-const tracks = (log: unknown[][]) => log.filter((entry) => entry[0] === 'rest' && entry[1] === 'recruiting/job/track');
-const detailsLoaded = () => until(() => screen.queryByTestId('job.content'), { what: 'the details', timeout: 10_000 });
+const tracks = (log: unknown[][]) =>
+  log.filter((entry) => entry[0] === 'rest' && entry[1] === 'recruiting/job/track');
+const detailsLoaded = () =>
+  until(() => screen.queryByTestId('job.content'), { what: 'the details', timeout: 10_000 });
 
 test('loading, then the head with the route address, then the details, icons and the bar; one view', async () => {
   const address = { city: 'Irgendwo', name: 'Außenstelle' };
@@ -40,7 +45,9 @@ test('loading, then the head with the route address, then the details, icons and
   expect(screen.getByTestId('job.introduction.type')).toHaveTextContent('Werkstudium');
   expect(screen.getByTestId('career_share_button')).toBeTruthy();
   expect(screen.getByTestId('job.tail').props.style).toMatchObject({ height: 110 });
-  expect(within(screen.getByTestId('job.interested')).getByText(t('CAREER_JOB_INTERESTED_APPLY'))).toBeTruthy();
+  expect(
+    within(screen.getByTestId('job.interested')).getByText(t('CAREER_JOB_INTERESTED_APPLY')),
+  ).toBeTruthy();
   expect(tracks(log)).toEqual([['rest', 'recruiting/job/track', { jobID: LINK_JOB }]]);
 
   // The title link: both reports, then the current company page.
@@ -58,14 +65,21 @@ test('loading, then the head with the route address, then the details, icons and
 
 test('without a route address the fetched one shows once the details are there', async () => {
   await openJob({ jobUUID: LINK_JOB });
-  await until(() => screen.queryByTestId('job.details.loading') ?? screen.queryByTestId('job.content'), { timeout: 10_000 });
+  await until(() => screen.queryByTestId('job.details.loading') ?? screen.queryByTestId('job.content'), {
+    timeout: 10_000,
+  });
   await detailsLoaded();
   expect(screen.getByTestId('job.introduction.city')).toHaveTextContent('Felsbrunn');
   expect(screen.getByTestId('job.introduction.place')).toHaveTextContent('Montagewerk');
 });
 
 test.each([
-  ['a details error', () => dev().control.scriptGraphQL('detailsJobData', { status: 500 }), LINK_JOB, KIESELFELD],
+  [
+    'a details error',
+    () => dev().control.scriptGraphQL('detailsJobData', { status: 500 }),
+    LINK_JOB,
+    KIESELFELD,
+  ],
   ['no job', () => undefined, 'job-nowhere', KIESELFELD],
   ['no company', () => undefined, LINK_JOB, 'company-nowhere'],
 ])('%s: the error under the bar, nothing else', async (_name, prepare, jobUUID, companyUUID) => {

@@ -14,15 +14,29 @@ import { interestOf, useJobPage } from './useJobPage';
 type Params = Readonly<Record<string, unknown>>;
 
 export interface JobScreenProps {
-  navigation: { goBack(): void; navigate(name: string, params?: object): void; getParam?: (name: string) => unknown };
+  navigation: {
+    goBack(): void;
+    navigate(name: string, params?: object): void;
+    getParam?: (name: string) => unknown;
+  };
   route?: { params?: Params | null } | null;
 }
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_III') },
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme('BACKGROUND_COLOR_III') },
-    errorArea: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme('BACKGROUND_COLOR_II') },
+    centre: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme('BACKGROUND_COLOR_III'),
+    },
+    errorArea: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme('BACKGROUND_COLOR_II'),
+    },
     error: { color: theme('TEXT_COLOR'), fontSize: 16, textAlign: 'center', marginHorizontal: 40 },
   });
 
@@ -32,7 +46,8 @@ export function JobScreen({ navigation, route }: JobScreenProps) {
   const props = { navigation, route };
   const { doInstantTracking, queryID, state, trackOpenCompany, onSaved } = useJobPage(props);
 
-  const routeAddress = routeParam(props, 'address') as { city?: string | null; name?: string | null } | null | undefined;
+  const routeAddress = routeParam(props, 'address') as
+    { city?: string | null; name?: string | null } | null | undefined;
 
   const { preloadJob, company, fetchedJob } = state;
   const details = state.detailsReady && fetchedJob ? fetchedJob : null;
@@ -112,7 +127,12 @@ export function JobScreen({ navigation, route }: JobScreenProps) {
       </View>
       {body}
       {interest ? (
-        <InterestedSection {...interest} navigation={navigation} queryID={queryID} doInstantTracking={doInstantTracking} />
+        <InterestedSection
+          {...interest}
+          navigation={navigation}
+          queryID={queryID}
+          doInstantTracking={doInstantTracking}
+        />
       ) : null}
     </View>
   );

@@ -28,7 +28,8 @@ function openJob(params: Record<string, unknown>) {
     navigation,
   }));
 }
-const tracks = (log: unknown[][]) => log.filter((entry) => entry[0] === 'rest' && entry[1] === 'recruiting/job/track');
+const tracks = (log: unknown[][]) =>
+  log.filter((entry) => entry[0] === 'rest' && entry[1] === 'recruiting/job/track');
 
 describe('job sheet', () => {
   test('loading, then head and facts, then the details with share, save, sections and the interest button; one job view', async () => {
@@ -69,7 +70,14 @@ describe('job sheet', () => {
     ]);
     // The company page lies in the main stack: the move goes there, closing the sheet.
     const [action] = navigation.dispatch.mock.calls[0] as [
-      { type: string; payload: { name: string; pop: boolean; params: { screen: string; params: { backAction: () => void } } } },
+      {
+        type: string;
+        payload: {
+          name: string;
+          pop: boolean;
+          params: { screen: string; params: { backAction: () => void } };
+        };
+      },
     ];
     expect(action).toMatchObject({ type: 'NAVIGATE', payload: { name: 'main', pop: true } });
     expect(action.payload.params.screen).toBe('career_company_v2_screen');
@@ -87,7 +95,15 @@ describe('job sheet', () => {
   });
 
   test.each([
-    ['a details error', () => dev().control.scriptGraphQL('detailsJobData', { status: 500, body: { errors: [{ message: 'down' }] } }), LINK_JOB],
+    [
+      'a details error',
+      () =>
+        dev().control.scriptGraphQL('detailsJobData', {
+          status: 500,
+          body: { errors: [{ message: 'down' }] },
+        }),
+      LINK_JOB,
+    ],
     ['an answer without the job', () => undefined, 'job-nowhere'],
   ])('%s: the error text, no head and no button', async (_name, prepare, jobUUID) => {
     prepare();
@@ -116,7 +132,9 @@ describe('job sheet', () => {
     expect(store.getState().search.currentRefinement).toEqual({ type: ['Werkstudium'] });
     expect(scrollListToTop).toHaveBeenCalledTimes(2);
     expect(navigation.goBack).toHaveBeenCalledTimes(2);
-    expect(scrollListToTop.mock.invocationCallOrder[0]).toBeLessThan(navigation.goBack.mock.invocationCallOrder[0]);
+    expect(scrollListToTop.mock.invocationCallOrder[0]).toBeLessThan(
+      navigation.goBack.mock.invocationCallOrder[0],
+    );
   });
 
   test('the partner dialog without a stored portal login: the question, YES, the error, OK, the question again', async () => {
@@ -152,16 +170,42 @@ describe('interest press', () => {
       analyticsV2: { track: (...args: unknown[]) => void log.push(['second', ...args]) },
     } as unknown as InterestPress['context'];
     const doInstantTracking = jest.fn((event: unknown) => void log.push(['conversion', event]));
-    pressInterest({ company, job, fetchedJob: { id: 'J1', full: true }, navigation, context, doInstantTracking, openApplyModal, ...extra });
+    pressInterest({
+      company,
+      job,
+      fetchedJob: { id: 'J1', full: true },
+      navigation,
+      context,
+      doInstantTracking,
+      openApplyModal,
+      ...extra,
+    });
     return { log, navigation, openApplyModal };
   }
 
   test('a partner job: the click, the conversion with the query id, the dialog event and the dialog', () => {
-    const { log, openApplyModal } = press({ applicationId: 'A1', link: 'https://x.example', contactType: 'link', queryID: 'Q9' });
+    const { log, openApplyModal } = press({
+      applicationId: 'A1',
+      link: 'https://x.example',
+      contactType: 'link',
+      queryID: 'Q9',
+    });
     expect(log).toEqual([
       ['first', 'career', 'clickedInterestedSection', { company: 'C1', job: 'J1' }],
-      ['conversion', { item: { objectID: 'J1', __queryID: 'Q9' }, isConversion: true, index: 'jobs', eventName: 'Job Interested' }],
-      ['second', 'career.job.interested.applicationmodal', { company_id: 'C1', job_id: 'J1', application_id: 'A1' }],
+      [
+        'conversion',
+        {
+          item: { objectID: 'J1', __queryID: 'Q9' },
+          isConversion: true,
+          index: 'jobs',
+          eventName: 'Job Interested',
+        },
+      ],
+      [
+        'second',
+        'career.job.interested.applicationmodal',
+        { company_id: 'C1', job_id: 'J1', application_id: 'A1' },
+      ],
     ]);
     expect(openApplyModal).toHaveBeenCalledTimes(1);
   });

@@ -42,7 +42,8 @@ const themed = (theme: ThemeLookup) =>
 export function JobScreenV2({ navigation, route }: JobScreenV2Props) {
   const { theme, styles } = useTheme(themed);
   const props = { navigation, route };
-  const { doInstantTracking, fetched, jobUUID, queryID, state, trackOpenCompany, onSaved } = useJobPage(props);
+  const { doInstantTracking, fetched, jobUUID, queryID, state, trackOpenCompany, onSaved } =
+    useJobPage(props);
   const [longPage, setLongPage] = useState(false);
 
   const scrollListToTop = routeParam(props, 'scrollListToTop');
@@ -86,7 +87,12 @@ export function JobScreenV2({ navigation, route }: JobScreenV2Props) {
     const companyTitle = company.title?.trim();
     header = (
       <View style={layout.header} testID="job.header">
-        <Pressable style={layout.company} onPress={openCompany} accessibilityRole="button" testID="job.company">
+        <Pressable
+          style={layout.company}
+          onPress={openCompany}
+          accessibilityRole="button"
+          testID="job.company"
+        >
           {companyTitle ? (
             <Text style={styles.companyTitle} numberOfLines={3}>
               {`${companyTitle} `}
@@ -127,7 +133,12 @@ export function JobScreenV2({ navigation, route }: JobScreenV2Props) {
       header={header}
       footer={
         interest ? (
-          <InterestedSection {...interest} navigation={mainStack} route={route} doInstantTracking={doInstantTracking} />
+          <InterestedSection
+            {...interest}
+            navigation={mainStack}
+            route={route}
+            doInstantTracking={doInstantTracking}
+          />
         ) : null
       }
     >
@@ -190,8 +201,19 @@ export function JobScreenV2({ navigation, route }: JobScreenV2Props) {
 const layout = StyleSheet.create({
   header: { flexDirection: 'row', paddingHorizontal: 20, paddingVertical: 12 },
   company: { flex: 1 },
-  actions: { width: 60, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingTop: 4 },
-  fullHeight: { flex: 1, minHeight: Dimensions.get('window').height * 0.7, alignItems: 'center', justifyContent: 'center' },
+  actions: {
+    width: 60,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    paddingTop: 4,
+  },
+  fullHeight: {
+    flex: 1,
+    minHeight: Dimensions.get('window').height * 0.7,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   error: { padding: 40 },
   detailsLoading: { height: 120, alignItems: 'center', justifyContent: 'center' },
   endSpace: { height: 30 },

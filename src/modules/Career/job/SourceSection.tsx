@@ -16,7 +16,8 @@ export interface SourceSectionProps {
   source: JobSource;
 }
 
-const themed = (theme: ThemeLookup) => StyleSheet.create({ text: { color: theme('TEXT_COLOR'), fontSize: 16 } });
+const themed = (theme: ThemeLookup) =>
+  StyleSheet.create({ text: { color: theme('TEXT_COLOR'), fontSize: 16 } });
 
 /** The job board the offer comes from, with its logo; a tap opens the offer there. */
 export const SourceSection = memo(function SourceSection({ source }: SourceSectionProps) {
@@ -35,10 +36,20 @@ export const SourceSection = memo(function SourceSection({ source }: SourceSecti
       <View style={layout.separator}>
         <ItemSeparator />
       </View>
-      <Pressable onPress={() => void open()} style={layout.section} accessibilityRole="link" testID="job.source.link">
+      <Pressable
+        onPress={() => void open()}
+        style={layout.section}
+        accessibilityRole="link"
+        testID="job.source.link"
+      >
         <Text style={styles.text}>{`${t('POWERED_BY')}:`}</Text>
         {source.image?.medium ? (
-          <Image source={{ uri: source.image.medium }} style={layout.logo} resizeMode="contain" testID="job.source.logo" />
+          <Image
+            source={{ uri: source.image.medium }}
+            style={layout.logo}
+            resizeMode="contain"
+            testID="job.source.logo"
+          />
         ) : null}
       </Pressable>
     </View>

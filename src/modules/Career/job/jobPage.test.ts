@@ -19,19 +19,64 @@ describe('interest button', () => {
   // link × application id × contact type: the label looks at the link first (the first page's at the
   // application id), the press at the application id.
   test.each([
-    ['https://x.example/apply', 'A1', 'link', 'CAREER_JOB_INTERESTED_REMOTE', 'CAREER_JOB_INTERESTED_APPOINTMENT', 'applyModal'],
-    ['https://x.example/apply', 'A1', 'prescreen', 'CAREER_JOB_INTERESTED_REMOTE', 'CAREER_JOB_INTERESTED_APPOINTMENT', 'applyModal'],
-    ['https://x.example/apply', null, 'link', 'CAREER_JOB_INTERESTED_REMOTE', 'CAREER_JOB_INTERESTED_APPLY', 'online'],
-    ['https://x.example/apply', null, 'prescreen', 'CAREER_JOB_INTERESTED_REMOTE', 'CAREER_JOB_INTERESTED_APPLY', 'inApp'],
-    [null, 'A1', 'link', 'CAREER_JOB_INTERESTED_APPOINTMENT', 'CAREER_JOB_INTERESTED_APPOINTMENT', 'applyModal'],
-    [null, 'A1', null, 'CAREER_JOB_INTERESTED_APPOINTMENT', 'CAREER_JOB_INTERESTED_APPOINTMENT', 'applyModal'],
+    [
+      'https://x.example/apply',
+      'A1',
+      'link',
+      'CAREER_JOB_INTERESTED_REMOTE',
+      'CAREER_JOB_INTERESTED_APPOINTMENT',
+      'applyModal',
+    ],
+    [
+      'https://x.example/apply',
+      'A1',
+      'prescreen',
+      'CAREER_JOB_INTERESTED_REMOTE',
+      'CAREER_JOB_INTERESTED_APPOINTMENT',
+      'applyModal',
+    ],
+    [
+      'https://x.example/apply',
+      null,
+      'link',
+      'CAREER_JOB_INTERESTED_REMOTE',
+      'CAREER_JOB_INTERESTED_APPLY',
+      'online',
+    ],
+    [
+      'https://x.example/apply',
+      null,
+      'prescreen',
+      'CAREER_JOB_INTERESTED_REMOTE',
+      'CAREER_JOB_INTERESTED_APPLY',
+      'inApp',
+    ],
+    [
+      null,
+      'A1',
+      'link',
+      'CAREER_JOB_INTERESTED_APPOINTMENT',
+      'CAREER_JOB_INTERESTED_APPOINTMENT',
+      'applyModal',
+    ],
+    [
+      null,
+      'A1',
+      null,
+      'CAREER_JOB_INTERESTED_APPOINTMENT',
+      'CAREER_JOB_INTERESTED_APPOINTMENT',
+      'applyModal',
+    ],
     [null, null, 'link', 'CAREER_JOB_INTERESTED_APPLY', 'CAREER_INTERESTED', 'inApp'],
     ['', '', 'prescreen', 'CAREER_JOB_INTERESTED_APPLY', 'CAREER_INTERESTED', 'inApp'],
-  ])('link %p, application id %p, contact type %p: %s (first page %s), %s', (link, applicationId, contactType, label, firstLabel, action) => {
-    expect(interestLabelKey({ link, applicationId, contactType })).toBe(label);
-    expect(firstVersionLabelKey({ link, applicationId, contactType })).toBe(firstLabel);
-    expect(interestAction({ link, applicationId, contactType })).toBe(action);
-  });
+  ])(
+    'link %p, application id %p, contact type %p: %s (first page %s), %s',
+    (link, applicationId, contactType, label, firstLabel, action) => {
+      expect(interestLabelKey({ link, applicationId, contactType })).toBe(label);
+      expect(firstVersionLabelKey({ link, applicationId, contactType })).toBe(firstLabel);
+      expect(interestAction({ link, applicationId, contactType })).toBe(action);
+    },
+  );
 
   // The first page's bottom bar: application id × stored login × registered.
   test.each([
@@ -41,9 +86,12 @@ describe('interest button', () => {
     ['A1', true, false, 'loginHint'],
     ['A1', false, true, 'job'],
     ['A1', true, true, 'job'],
-  ])('bar with application id %p, login %p, registered %p: %s', (applicationId, hasLogin, registered, shown) => {
-    expect(interestBarCase(applicationId, hasLogin, registered)).toBe(shown);
-  });
+  ])(
+    'bar with application id %p, login %p, registered %p: %s',
+    (applicationId, hasLogin, registered, shown) => {
+      expect(interestBarCase(applicationId, hasLogin, registered)).toBe(shown);
+    },
+  );
 
   test('only the board id and its premium twin count as the outside job board', () => {
     const before = settings.jobBoardSourceId;
@@ -104,19 +152,39 @@ describe('sections', () => {
 });
 
 describe('partner application dialog', () => {
-  const run = (events: ApplyEvent[]) => events.reduce<ApplyState[]>((states, event) => [...states, applyReducer(states[states.length - 1], event)], [initialApplyState]).slice(1);
+  const run = (events: ApplyEvent[]) =>
+    events
+      .reduce<ApplyState[]>(
+        (states, event) => [...states, applyReducer(states[states.length - 1], event)],
+        [initialApplyState],
+      )
+      .slice(1);
   const flags = (state: ApplyState) =>
-    (['visible', 'applyLoading', 'applySuccess', 'applyError'] as const).filter((flag) => state[flag]).join(' ') || 'none';
+    (['visible', 'applyLoading', 'applySuccess', 'applyError'] as const)
+      .filter((flag) => state[flag])
+      .join(' ') || 'none';
 
   test.each<[string, ApplyEvent[], string[]]>([
     [
       'success, OK, a new press shows the success again',
-      [{ type: 'open' }, { type: 'apply' }, { type: 'applied', success: true }, { type: 'cancel' }, { type: 'open' }],
+      [
+        { type: 'open' },
+        { type: 'apply' },
+        { type: 'applied', success: true },
+        { type: 'cancel' },
+        { type: 'open' },
+      ],
       ['visible', 'visible applyLoading', 'visible applySuccess', 'applySuccess', 'visible applySuccess'],
     ],
     [
       'error, OK, a new press asks again',
-      [{ type: 'open' }, { type: 'apply' }, { type: 'applied', success: false }, { type: 'cancel' }, { type: 'open' }],
+      [
+        { type: 'open' },
+        { type: 'apply' },
+        { type: 'applied', success: false },
+        { type: 'cancel' },
+        { type: 'open' },
+      ],
       ['visible', 'visible applyLoading', 'visible applyError', 'none', 'visible'],
     ],
     [
@@ -126,7 +194,14 @@ describe('partner application dialog', () => {
     ],
     [
       'closed during a failing application: the error lands hidden and the next close clears it',
-      [{ type: 'open' }, { type: 'apply' }, { type: 'cancel' }, { type: 'applied', success: false }, { type: 'open' }, { type: 'cancel' }],
+      [
+        { type: 'open' },
+        { type: 'apply' },
+        { type: 'cancel' },
+        { type: 'applied', success: false },
+        { type: 'open' },
+        { type: 'cancel' },
+      ],
       ['visible', 'visible applyLoading', 'applyLoading', 'applyError', 'visible applyError', 'none'],
     ],
   ])('%s', (_name, events, expected) => {

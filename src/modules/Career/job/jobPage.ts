@@ -21,7 +21,11 @@ export function visibleBullets(
 }
 
 /** The remote share after the place: " (up to 50 % remote)", or nothing without a share. */
-export function remoteText(remote: number | null | undefined, remoteOptional: boolean | null | undefined, upTo: string): string {
+export function remoteText(
+  remote: number | null | undefined,
+  remoteOptional: boolean | null | undefined,
+  upTo: string,
+): string {
   if (!remote || remote <= 0) return '';
   return ` (${remoteOptional ? upTo : ''}${remote}${NBSP}%${NBSP}remote)`;
 }
@@ -59,7 +63,11 @@ export type InterestBarCase = 'registration' | 'loginHint' | 'job';
  * What the first job page's bottom bar holds: a partner internship asks an unregistered student
  * to register, or to log in to the portal when a login is stored; everything else shows the job.
  */
-export function interestBarCase(applicationId: string | null | undefined, hasLogin: boolean, registered: boolean): InterestBarCase {
+export function interestBarCase(
+  applicationId: string | null | undefined,
+  hasLogin: boolean,
+  registered: boolean,
+): InterestBarCase {
   if (!applicationId || registered) return 'job';
   return hasLogin ? 'loginHint' : 'registration';
 }
@@ -82,10 +90,7 @@ export interface ApplyState {
 }
 
 export type ApplyEvent =
-  | { type: 'open' }
-  | { type: 'apply' }
-  | { type: 'applied'; success: boolean }
-  | { type: 'cancel' };
+  { type: 'open' } | { type: 'apply' } | { type: 'applied'; success: boolean } | { type: 'cancel' };
 
 export const initialApplyState: ApplyState = {
   visible: false,
@@ -116,7 +121,11 @@ export function applyReducer(state: ApplyState, event: ApplyEvent): ApplyState {
 }
 
 /** The space below the content: the to-company block on long pages, else plain space. */
-export function tailSpace(longPage: boolean, detailsLoaded: boolean, safeArea: boolean): { toCompany: boolean; space: number } {
+export function tailSpace(
+  longPage: boolean,
+  detailsLoaded: boolean,
+  safeArea: boolean,
+): { toCompany: boolean; space: number } {
   if (longPage && detailsLoaded) return { toCompany: true, space: safeArea ? 106 : 82 };
   return { toCompany: false, space: 100 };
 }

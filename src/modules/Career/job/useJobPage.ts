@@ -54,7 +54,10 @@ export function jobPageState(preload: BoundResult, fetched: BoundResult) {
   const detailsLoaded = !fetched.loading && !fetched.error && 'job' in fetched;
   // An answer without the job (or its company) has nothing to show either.
   const error =
-    !!preload.error || !!fetched.error || (preloadLoaded && (!preloadJob || !company)) || (detailsLoaded && !fetchedJob);
+    !!preload.error ||
+    !!fetched.error ||
+    (preloadLoaded && (!preloadJob || !company)) ||
+    (detailsLoaded && !fetchedJob);
   return {
     preloadJob,
     company,
@@ -69,7 +72,14 @@ export function jobPageState(preload: BoundResult, fetched: BoundResult) {
 /** The interest control's job and company once the details are there; none for an outside board's job. */
 export function interestOf(state: ReturnType<typeof jobPageState>) {
   const { preloadJob, company, fetchedJob } = state;
-  if (!state.detailsReady || !preloadJob || !company || !fetchedJob || isJobBoardSource(fetchedJob.source?.id)) return null;
+  if (
+    !state.detailsReady ||
+    !preloadJob ||
+    !company ||
+    !fetchedJob ||
+    isJobBoardSource(fetchedJob.source?.id)
+  )
+    return null;
   return {
     company,
     job: preloadJob,

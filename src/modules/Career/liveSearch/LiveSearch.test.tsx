@@ -17,7 +17,9 @@ const dev = setupDevServer();
 jest.setTimeout(30_000);
 
 const received = (operation: string) =>
-  dev().control.received('graphql', operation).map((r) => (r.body as { variables?: Record<string, unknown> }).variables);
+  dev()
+    .control.received('graphql', operation)
+    .map((r) => (r.body as { variables?: Record<string, unknown> }).variables);
 // The rows handed to the list (it draws only the first few of them).
 const sections = (): { title?: string; data: { key: string; node?: { id: string } }[] }[] =>
   screen.UNSAFE_root.findAll((node) => Array.isArray(node.props.sections))[0]?.props.sections ?? [];
@@ -32,7 +34,11 @@ interface Search {
 
 async function mount({ mode, text = '', jobs = [], place }: Search) {
   const navigation = { navigate: jest.fn() };
-  const currentFilterConfig = { queryString: text, filters: { jobs, companies: [] }, ...(place !== undefined ? { geoLocation: place } : {}) };
+  const currentFilterConfig = {
+    queryString: text,
+    filters: { jobs, companies: [] },
+    ...(place !== undefined ? { geoLocation: place } : {}),
+  };
   const mounted = await mountCareer(dev(), inScreen(<LiveSearch navigation={navigation} />), {
     state: { search: { mode, currentFilterConfig } },
   });
@@ -93,7 +99,10 @@ describe('what the live search shows', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     // Opening a result in mode all saves nothing, and mode all asks for no further page.
     fireEvent.press(screen.getByTestId(`result.row.${ids[0]}`));
-    expect(navigation.navigate).toHaveBeenCalledWith('career_job_v2_screen', expect.objectContaining({ jobUUID: ids[0] }));
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'career_job_v2_screen',
+      expect.objectContaining({ jobUUID: ids[0] }),
+    );
     await endOfList();
     await settleTurns();
     expect(received('toggleCareerAlert')).toEqual([]);
@@ -102,7 +111,12 @@ describe('what the live search shows', () => {
 
   test.each<[string, () => void, string, 'NO_RESULT' | 'FEED_ERROR']>([
     ['a count of zero', () => undefined, 'live.search.empty', 'NO_RESULT'],
-    ['a failed search', () => dev().control.scriptGraphQL('filter', { status: 500, body: 'down' }), 'live.search.error', 'FEED_ERROR'],
+    [
+      'a failed search',
+      () => dev().control.scriptGraphQL('filter', { status: 500, body: 'down' }),
+      'live.search.error',
+      'FEED_ERROR',
+    ],
   ])('%s shows its message', async (_name, prepare, testID, key) => {
     prepare();
     await mount({ mode: 'jobs', text: 'Gibt es nicht' });
@@ -120,18 +134,31 @@ describe('what the live search shows', () => {
 describe('opening a result', () => {
   const praktikum = [{ name: 'type', values: ['Praktikum'] }];
   test('saves a narrowed search once; the echo makes the next opening save nothing', async () => {
-    const mounted = await mount({ mode: 'jobs', text: 'Design', jobs: [{ name: 'industry', values: ['Maschinenbau'] }] });
+    const mounted = await mount({
+      mode: 'jobs',
+      text: 'Design',
+      jobs: [{ name: 'industry', values: ['Maschinenbau'] }],
+    });
     const { navigation } = mounted;
     await until(() => screen.queryByTestId('result.row.job-design-1'), { timeout: 8000 });
     await recentsHold(mounted);
     fireEvent.press(screen.getByTestId('result.row.job-design-1'));
-    expect(navigation.navigate).toHaveBeenCalledWith('career_job_v2_screen', { jobUUID: 'job-design-1', companyUUID: 'company-moorhafen' });
+    expect(navigation.navigate).toHaveBeenCalledWith('career_job_v2_screen', {
+      jobUUID: 'job-design-1',
+      companyUUID: 'company-moorhafen',
+    });
     await until(() => received('toggleCareerAlert').length || null);
     expect(received('toggleCareerAlert')).toEqual([
-      { notifications: false, filter: { text: 'Design', location: null, filter: [{ name: 'industry', values: ['Maschinenbau'] }] } },
+      {
+        notifications: false,
+        filter: { text: 'Design', location: null, filter: [{ name: 'industry', values: ['Maschinenbau'] }] },
+      },
     ]);
     // The saved search comes back as the echo of the save.
-    await recentsHold(mounted, (recents) => !!recents.me?.jobAlerts?.some((alert) => alert.text === 'Design'));
+    await recentsHold(
+      mounted,
+      (recents) => !!recents.me?.jobAlerts?.some((alert) => alert.text === 'Design'),
+    );
     fireEvent.press(screen.getByTestId('result.row.job-design-4'));
     await settleTurns();
     expect(received('toggleCareerAlert')).toHaveLength(1);
@@ -162,7 +189,9 @@ describe('opening a result', () => {
       await settleTurns();
       return received('toggleCareerAlert').length >= 2;
     });
-    expect(dev().control.received('graphql', 'toggleCareerAlert')[1].body).toMatchObject({ query: expect.stringContaining('saveCompanyAlert') });
+    expect(dev().control.received('graphql', 'toggleCareerAlert')[1].body).toMatchObject({
+      query: expect.stringContaining('saveCompanyAlert'),
+    });
   });
 });
 
@@ -206,10 +235,14 @@ describe('further pages', () => {
 test('each result is reported seen once, by its kind', async () => {
   const mounted = await mount({ mode: 'companies', text: 'Maschinenbau' });
   await until(() => screen.queryByTestId('live.search.results'), { timeout: 8000 });
-  const list = screen.UNSAFE_root.findAll((node) => typeof node.props.onViewableItemsChanged === 'function')[0];
+  const list = screen.UNSAFE_root.findAll(
+    (node) => typeof node.props.onViewableItemsChanged === 'function',
+  )[0];
   const row = sections()[0].data[0] as { key: string; node: { id: string } };
   const token = { item: row, index: 0, key: row.key, isViewable: true };
   act(() => list.props.onViewableItemsChanged({ viewableItems: [token], changed: [token] }));
   act(() => list.props.onViewableItemsChanged({ viewableItems: [token], changed: [token] }));
-  expect(mounted.log.filter(([, category]) => category === 'career')).toEqual([['first', 'career', 'seen', { companyId: row.node.id }]]);
+  expect(mounted.log.filter(([, category]) => category === 'career')).toEqual([
+    ['first', 'career', 'seen', { companyId: row.node.id }],
+  ]);
 });

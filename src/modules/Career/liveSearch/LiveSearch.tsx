@@ -54,7 +54,13 @@ export interface LiveSearchNavigation {
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_I') },
-    message: { color: theme('TEXT_COLOR'), fontSize: 16, textAlign: 'center', marginHorizontal: 30, marginTop: 10 },
+    message: {
+      color: theme('TEXT_COLOR'),
+      fontSize: 16,
+      textAlign: 'center',
+      marginHorizontal: 30,
+      marginTop: 10,
+    },
   });
 
 /** Seen reports go by the row's kind; show-more rows have no node and are not reported. */
@@ -64,7 +70,9 @@ const trackingName = (token: ViewToken) => {
 };
 const seenTokens = (tokens: ViewToken[]): ViewToken[] =>
   tokens.flatMap((token) => {
-    const row = token.item as ResultItem & { node?: Record<string, unknown> & { company?: { id?: string } | null } };
+    const row = token.item as ResultItem & {
+      node?: Record<string, unknown> & { company?: { id?: string } | null };
+    };
     if (!row?.node) return [];
     return [{ ...token, item: { ...row.node, companyID: row.node.company?.id, rowKind: row.type } }];
   });
@@ -74,7 +82,9 @@ function useLiveResults() {
   const search = useAppSelector((state) => state.search);
   const inputs = useMemo(() => searchInputs(search), [search]);
   const variables = searchVariables(inputs, firstPageSize(inputs.selectedMode));
-  const { data, error, networkStatus, fetchMore } = useQuery(queryForMode(inputs.selectedMode), { variables });
+  const { data, error, networkStatus, fetchMore } = useQuery(queryForMode(inputs.selectedMode), {
+    variables,
+  });
   const checked = useMemo(() => {
     if (!data) return { answer: null, malformed: false };
     try {
@@ -94,7 +104,10 @@ function useLiveResults() {
     loading.current = true;
     setLoadMore(true);
     fetchMore({
-      variables: { ...variables, pagination: { first: FURTHER_PAGE_SIZE, after: connection?.pageInfo?.endCursor } },
+      variables: {
+        ...variables,
+        pagination: { first: FURTHER_PAGE_SIZE, after: connection?.pageInfo?.endCursor },
+      },
       updateQuery: (previous, { fetchMoreResult }) =>
         mergeMoreResults(previous as SearchAnswer, fetchMoreResult as SearchAnswer, group) as never,
     })
@@ -108,8 +121,18 @@ function useLiveResults() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [group, connection, loadMore, fetchMore, inputs]);
 
-  const waiting = !checked.answer || networkStatus === NetworkStatus.loading || networkStatus === NetworkStatus.setVariables;
-  return { inputs, answer: checked.answer, failed: !!error || checked.malformed, waiting, loadMore, paginationHelper };
+  const waiting =
+    !checked.answer ||
+    networkStatus === NetworkStatus.loading ||
+    networkStatus === NetworkStatus.setVariables;
+  return {
+    inputs,
+    answer: checked.answer,
+    failed: !!error || checked.malformed,
+    waiting,
+    loadMore,
+    paginationHelper,
+  };
 }
 
 /** Saves the current search as an alert without notices, unless it is saved already; never awaited. */

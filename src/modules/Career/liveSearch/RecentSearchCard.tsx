@@ -20,15 +20,22 @@ import {
   type SavedSearchConfig,
 } from './model';
 
-const modeLabel = (mode: string) => t(mode === 'jobs' ? 'JOBS' : mode === 'companies' ? 'COMPANIES' : 'JOBS_AND_COMPANIES');
+const modeLabel = (mode: string) =>
+  t(mode === 'jobs' ? 'JOBS' : mode === 'companies' ? 'COMPANIES' : 'JOBS_AND_COMPANIES');
 
 /** The card's two lines: the text in bold (or nothing), then mode, place and the first three values. */
 export function recentSearchLines(search: SavedSearchConfig): { title: string | null; details: string } {
   const config = search.currentFilterConfig;
   const query = config.queryString ?? '';
-  const list = search.mode === 'jobs' || search.mode === 'companies' ? (config.filters?.[search.mode] ?? []) : [];
-  const values = list.flatMap((filter) => filter.values).slice(0, 3).join(', ');
-  const parts = [modeLabel(search.mode), config.geoLocation?.name ?? '', values].filter((part) => part !== '');
+  const list =
+    search.mode === 'jobs' || search.mode === 'companies' ? (config.filters?.[search.mode] ?? []) : [];
+  const values = list
+    .flatMap((filter) => filter.values)
+    .slice(0, 3)
+    .join(', ');
+  const parts = [modeLabel(search.mode), config.geoLocation?.name ?? '', values].filter(
+    (part) => part !== '',
+  );
   return { title: query !== '' ? query : null, details: `${query !== '' ? 'in ' : ''}${parts.join(' | ')}` };
 }
 
@@ -58,7 +65,12 @@ function RecentSearchCardView({ text: search, withSaveButton, theme }: RecentSea
       variables: { id: search.id },
       optimisticResponse: { [field]: true },
       update: (cache) =>
-        updateRecentSearchCache({ cache, operation: REMOVE_SAVED_SEARCH, mode: search.mode, payload: { id: search.id } }),
+        updateRecentSearchCache({
+          cache,
+          operation: REMOVE_SAVED_SEARCH,
+          mode: search.mode,
+          payload: { id: search.id },
+        }),
     }).catch(() => undefined);
   };
 
@@ -71,7 +83,13 @@ function RecentSearchCardView({ text: search, withSaveButton, theme }: RecentSea
       update: (cache, { data }) => {
         const saved = data?.[field];
         if (saved) {
-          updateRecentSearchCache({ cache, operation: UPDATE_SAVED_SEARCH, mode: search.mode, payload: { ...saved }, payloadFormatter: keepAsIs });
+          updateRecentSearchCache({
+            cache,
+            operation: UPDATE_SAVED_SEARCH,
+            mode: search.mode,
+            payload: { ...saved },
+            payloadFormatter: keepAsIs,
+          });
         }
       },
     }).catch(() => undefined);
@@ -86,7 +104,14 @@ function RecentSearchCardView({ text: search, withSaveButton, theme }: RecentSea
 
   return (
     <View style={layout.card} testID="recent.search.card">
-      <Pressable onPress={onRemove} hitSlop={HIT_SLOP} accessibilityRole="button" accessibilityLabel={t('DELETE')} testID="recent.search.remove" style={layout.button}>
+      <Pressable
+        onPress={onRemove}
+        hitSlop={HIT_SLOP}
+        accessibilityRole="button"
+        accessibilityLabel={t('DELETE')}
+        testID="recent.search.remove"
+        style={layout.button}
+      >
         <StockIcon name="ios-close" size={26} color={colour} />
       </Pressable>
       <View style={layout.text}>

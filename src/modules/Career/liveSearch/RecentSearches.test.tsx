@@ -17,7 +17,10 @@ jest.setTimeout(30_000);
 const JOB_ALERT = 'RecentSearch-alert-job-1';
 const COMPANY_ALERT = 'RecentSearch-alert-company-1';
 const row = (key: string) => screen.queryByTestId(`result.row.${key}`);
-const received = (operation: string) => dev().control.received('graphql', operation).map((r) => (r.body as { variables?: unknown }).variables);
+const received = (operation: string) =>
+  dev()
+    .control.received('graphql', operation)
+    .map((r) => (r.body as { variables?: unknown }).variables);
 
 async function mount(props: Parameters<typeof RecentSearches>[0] = {}) {
   const mounted = await mountCareer(dev(), inScreen(<RecentSearches {...props} />));
@@ -89,13 +92,25 @@ describe('saved searches', () => {
     expect(within(job).getByTestId('recent.search.bell.off')).toBeTruthy();
     await until(() => within(row(JOB_ALERT)!).queryByTestId('recent.search.bell.on'), { timeout: 8000 });
     expect(received('toggleCareerAlert')).toEqual([{ id: 'alert-job-1', notifications: true }]);
-    const reports = mounted.log.filter(([, first]) => first === 'career' || first === EVENT_CAREER_SEARCHNOTIFICATION_TOGGLE);
+    const reports = mounted.log.filter(
+      ([, first]) => first === 'career' || first === EVENT_CAREER_SEARCHNOTIFICATION_TOGGLE,
+    );
     expect(reports).toEqual([
-      ['first', 'career', 'toggleSearchNotification', expect.objectContaining({ id: 'alert-job-1', mode: 'jobs', notifications: true })],
+      [
+        'first',
+        'career',
+        'toggleSearchNotification',
+        expect.objectContaining({ id: 'alert-job-1', mode: 'jobs', notifications: true }),
+      ],
       [
         'second',
         EVENT_CAREER_SEARCHNOTIFICATION_TOGGLE,
-        expect.objectContaining({ notification_enabled: true, id: 'alert-job-1', mode: 'jobs', current_filter_config: expect.objectContaining({ queryString: 'Design' }) }),
+        expect.objectContaining({
+          notification_enabled: true,
+          id: 'alert-job-1',
+          mode: 'jobs',
+          current_filter_config: expect.objectContaining({ queryString: 'Design' }),
+        }),
       ],
     ]);
 

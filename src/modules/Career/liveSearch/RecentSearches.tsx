@@ -46,10 +46,17 @@ export function applySavedSearch(
 }
 
 /** The user's saved searches as cards; a tap makes one the current search. */
-export function RecentSearches({ navigation, withSaveButton = true, applyRecentSearchConfig }: RecentSearchesProps) {
+export function RecentSearches({
+  navigation,
+  withSaveButton = true,
+  applyRecentSearchConfig,
+}: RecentSearchesProps) {
   const { styles } = useTheme(themed);
   const dispatch = useAppDispatch();
-  const apply = applyRecentSearchConfig ?? ((config: SavedSearchConfig) => dispatch(applyRecentSearchConfigActionCreator(config as unknown as SavedSearch)));
+  const apply =
+    applyRecentSearchConfig ??
+    ((config: SavedSearchConfig) =>
+      dispatch(applyRecentSearchConfigActionCreator(config as unknown as SavedSearch)));
   const { data, error } = useQuery<RecentSearchesData>(RECENT_SEARCHES_QUERY);
   const searches = data?.me && !error ? formatAlerts(data) : null;
 
@@ -77,17 +84,27 @@ export function RecentSearches({ navigation, withSaveButton = true, applyRecentS
         groupedData={[
           {
             data: rows,
-            onPress: (_item, index) => applySavedSearch(searches[index], apply, navigation && (() => navigation.goBack())),
+            onPress: (_item, index) =>
+              applySavedSearch(searches[index], apply, navigation && (() => navigation.goBack())),
           },
         ]}
       />
     );
   }
 
-  if (!navigation) return <View style={layout.embedded} testID="recent.searches">{body}</View>;
+  if (!navigation)
+    return (
+      <View style={layout.embedded} testID="recent.searches">
+        {body}
+      </View>
+    );
   return (
     <View style={styles.screen} testID="recent.searches">
-      <GradientMenuBar navigation={navigation} title={t('CAREER_SAVED_SEARCHES')} testID="recent.searches.menu" />
+      <GradientMenuBar
+        navigation={navigation}
+        title={t('CAREER_SAVED_SEARCHES')}
+        testID="recent.searches.menu"
+      />
       {body}
     </View>
   );

@@ -13,21 +13,41 @@ import { jobOfferText } from './rows';
 const dev = setupDevServer();
 jest.setTimeout(30_000);
 
-const search = (mode: string, queryString: string, extra: Partial<SavedSearchConfig['currentFilterConfig']> = {}) =>
-  ({ id: 's', notifications: false, mode, currentFilterConfig: { queryString, filters: { jobs: [], companies: [] }, ...extra } }) as SavedSearchConfig;
+const search = (
+  mode: string,
+  queryString: string,
+  extra: Partial<SavedSearchConfig['currentFilterConfig']> = {},
+) =>
+  ({
+    id: 's',
+    notifications: false,
+    mode,
+    currentFilterConfig: { queryString, filters: { jobs: [], companies: [] }, ...extra },
+  }) as SavedSearchConfig;
 
 describe('card texts', () => {
-  const values = [{ name: 'type', values: ['A', 'B'] }, { name: 'industry', values: ['C', 'D', 'E'] }];
+  const values = [
+    { name: 'type', values: ['A', 'B'] },
+    { name: 'industry', values: ['C', 'D', 'E'] },
+  ];
   // Texts are read inside the cases: the career texts arrive with the first render.
   it.each<[string, SavedSearchConfig, string | null, () => string]>([
     ['only the mode label', search('jobs', ''), null, () => t('JOBS')],
     [
       'text, place and the first three values',
-      search('companies', 'Bank', { filters: { jobs: [], companies: values }, geoLocation: { name: 'Köln', geoPoint: { lat: 1, lng: 2 } } }),
+      search('companies', 'Bank', {
+        filters: { jobs: [], companies: values },
+        geoLocation: { name: 'Köln', geoPoint: { lat: 1, lng: 2 } },
+      }),
       'Bank',
       () => `in ${t('COMPANIES')} | Köln | A, B, C`,
     ],
-    ['values of the other mode left out', search('jobs', 'x', { filters: { jobs: [], companies: values } }), 'x', () => `in ${t('JOBS')}`],
+    [
+      'values of the other mode left out',
+      search('jobs', 'x', { filters: { jobs: [], companies: values } }),
+      'x',
+      () => `in ${t('JOBS')}`,
+    ],
     ['any other mode', search('all', ''), null, () => t('JOBS_AND_COMPANIES')],
   ])('%s', (_name, saved, title, details) => {
     expect(recentSearchLines(saved)).toEqual({ title, details: details() });
@@ -63,7 +83,11 @@ describe('result list', () => {
   const items: ResultItem[] = [
     { type: 'Job', key: 'job', node: job({ type: 'Praktikum', address: { city: 'Tannwiese' } }) },
     { type: 'Job', key: 'bare', node: job({ id: 'job-2', type: null, address: null }) },
-    { type: 'Company', key: 'company', node: { id: 'c', title: 'Nordlicht', industry: 'IT', jobs: { totalCount: 3 }, addresses: [] } },
+    {
+      type: 'Company',
+      key: 'company',
+      node: { id: 'c', title: 'Nordlicht', industry: 'IT', jobs: { totalCount: 3 }, addresses: [] },
+    },
     { type: 'Filter', key: 'filter', text: 'Praktikum', category: 'type' },
     { type: 'ActiveFilter', key: 'active', text: 'Werkstudent' },
     { type: 'Button', key: 'button', text: 'Mehr', action: press.action },
@@ -77,13 +101,20 @@ describe('result list', () => {
 
   test('draws each kind, with upper-case headers and a spinner while loading more', async () => {
     // One section, so that every row is within the first drawn window.
-    await mountCareer(dev(), inScreen(<ResultList groupedData={[{ title: 'Treffer', data: items, onPress: press.section }]} loadMore />));
+    await mountCareer(
+      dev(),
+      inScreen(
+        <ResultList groupedData={[{ title: 'Treffer', data: items, onPress: press.section }]} loadMore />,
+      ),
+    );
     expect(screen.getByText('TREFFER')).toBeTruthy();
     expect(within(screen.getByTestId('result.row.job')).getByText('Kieselfeld')).toBeTruthy();
     expect(within(screen.getByTestId('result.row.job')).getByTestId('career_save_button')).toBeTruthy();
     expect(screen.getAllByTestId('recruiting.fact')).toHaveLength(3 + 1 + 2);
     expect(within(screen.getByTestId('result.row.bare')).getAllByTestId('recruiting.fact')).toHaveLength(1);
-    expect(within(screen.getByTestId('result.row.company')).getAllByTestId('recruiting.fact')).toHaveLength(2);
+    expect(within(screen.getByTestId('result.row.company')).getAllByTestId('recruiting.fact')).toHaveLength(
+      2,
+    );
     expect(within(screen.getByTestId('result.row.company')).getByText(`3 ${t('JOBOFFER_PL')}`)).toBeTruthy();
     expect(within(screen.getByTestId('result.row.filter')).getByText('Praktikum')).toBeTruthy();
     expect(within(screen.getByTestId('result.row.active')).getByText('Werkstudent')).toBeTruthy();
@@ -94,7 +125,10 @@ describe('result list', () => {
   });
 
   test("the list's handler runs before the section's; a row's own control keeps its tap", async () => {
-    await mountCareer(dev(), inScreen(<ResultList groupedData={sections} withSectionHeaders={false} onPress={press.list} />));
+    await mountCareer(
+      dev(),
+      inScreen(<ResultList groupedData={sections} withSectionHeaders={false} onPress={press.list} />),
+    );
     expect(screen.queryByText('TREFFER')).toBeNull();
     expect(screen.queryByTestId('result.loading')).toBeNull();
     fireEvent.press(screen.getByTestId('result.row.active'));

@@ -1,4 +1,10 @@
-import { TabletOptimizer, withLegacyNavigation, withTheme, type ScrollTopRef, type ThemeLookup } from '@kivora/ui';
+import {
+  TabletOptimizer,
+  withLegacyNavigation,
+  withTheme,
+  type ScrollTopRef,
+  type ThemeLookup,
+} from '@kivora/ui';
 import { memo, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -37,7 +43,10 @@ export interface ResultSection {
 export interface ResultListProps {
   groupedData: readonly ResultSection[];
   paginationHandler?: () => void;
-  onViewableItemsChanged?: (info: { viewableItems: ViewToken<ResultItem>[]; changed: ViewToken<ResultItem>[] }) => void;
+  onViewableItemsChanged?: (info: {
+    viewableItems: ViewToken<ResultItem>[];
+    changed: ViewToken<ResultItem>[];
+  }) => void;
   onPress?: ResultPress;
   style?: StyleProp<ViewStyle>;
   withSectionHeaders?: boolean;
@@ -72,7 +81,11 @@ export function ResultRow({ item, theme }: { item: ResultItem; theme: ThemeLooku
       return <Button text={entry.text} action={entry.action} />;
     }
     default:
-      return <Text style={[layout.plain, { color: theme('TEXT_COLOR') }]}>{String((item as { text?: unknown }).text ?? '')}</Text>;
+      return (
+        <Text style={[layout.plain, { color: theme('TEXT_COLOR') }]}>
+          {String((item as { text?: unknown }).text ?? '')}
+        </Text>
+      );
   }
 }
 
@@ -110,7 +123,10 @@ function ResultListView({
         onViewableItemsChanged={onViewableItemsChanged}
         renderSectionHeader={({ section }) =>
           withSectionHeaders && section.title ? (
-            <Text style={[layout.header, inset, { color: theme('TEXT_COLOR') }]} testID="result.section.header">
+            <Text
+              style={[layout.header, inset, { color: theme('TEXT_COLOR') }]}
+              testID="result.section.header"
+            >
               {section.title.toUpperCase()}
             </Text>
           ) : null
@@ -134,7 +150,9 @@ function ResultListView({
         )}
         ListFooterComponent={
           <View style={layout.footer} testID="result.footer">
-            {loadMore ? <ActivityIndicator size="small" color={theme('TEXT_COLOR')} testID="result.loading" /> : null}
+            {loadMore ? (
+              <ActivityIndicator size="small" color={theme('TEXT_COLOR')} testID="result.loading" />
+            ) : null}
           </View>
         }
       />

@@ -4,7 +4,14 @@ import type { SearchFilter } from '@/core/store/actions/career';
 import { filterKind, type GeoLocation, type SearchState } from '@/core/store/reducers/search';
 import type { AnswerSchema } from '@/core/services/answerCheck';
 
-import { COMPANY_MODE, JOB_MODE, filterExists, hasActiveFilters, type LiveFilter, type RecentSearchesData } from './model';
+import {
+  COMPANY_MODE,
+  JOB_MODE,
+  filterExists,
+  hasActiveFilters,
+  type LiveFilter,
+  type RecentSearchesData,
+} from './model';
 import type { ResultItem, ResultSection } from './ResultList';
 
 /** What the live search and the filter screens read of the store's `search` slice. */
@@ -81,13 +88,20 @@ const connectionSchema = v.nullish(
   v.looseObject({
     edges: v.nullish(v.array(edge)),
     availableFilters: v.nullish(
-      v.array(v.nullable(v.looseObject({ name: v.nullish(v.string()), values: v.nullish(v.array(filterValue)) }))),
+      v.array(
+        v.nullable(v.looseObject({ name: v.nullish(v.string()), values: v.nullish(v.array(filterValue)) })),
+      ),
     ),
     totalCount: v.nullish(v.number()),
-    pageInfo: v.nullish(v.looseObject({ hasNextPage: v.nullish(v.boolean()), endCursor: v.nullish(v.string()) })),
+    pageInfo: v.nullish(
+      v.looseObject({ hasNextPage: v.nullish(v.boolean()), endCursor: v.nullish(v.string()) }),
+    ),
   }),
 );
-export const SearchAnswerSchema: AnswerSchema = v.looseObject({ jobs: connectionSchema, companies: connectionSchema });
+export const SearchAnswerSchema: AnswerSchema = v.looseObject({
+  jobs: connectionSchema,
+  companies: connectionSchema,
+});
 
 const countSchema = v.nullish(v.looseObject({ totalCount: v.nullish(v.number()) }));
 export const CountAnswerSchema: AnswerSchema = v.looseObject({ jobs: countSchema, companies: countSchema });
@@ -99,7 +113,8 @@ export interface SearchEdge {
 }
 export interface SearchConnection {
   edges?: (SearchEdge | null)[] | null;
-  availableFilters?: ({ name?: string | null; values?: ({ name?: string | null } | null)[] | null } | null)[] | null;
+  availableFilters?:
+    ({ name?: string | null; values?: ({ name?: string | null } | null)[] | null } | null)[] | null;
   totalCount?: number | null;
   pageInfo?: { hasNextPage?: boolean | null; endCursor?: string | null } | null;
   [field: string]: unknown;
@@ -145,7 +160,10 @@ export interface SelectionRow {
 }
 
 /** The value list: chosen values the answer no longer offers first, then every offered value. */
-export function selectionRows(chosen: readonly string[], offered: readonly { name: string }[]): SelectionRow[] {
+export function selectionRows(
+  chosen: readonly string[],
+  offered: readonly { name: string }[],
+): SelectionRow[] {
   const offeredNames = offered.map((value) => value.name);
   const names = [...chosen.filter((name) => !offeredNames.includes(name)), ...offeredNames];
   return names.map((name, index) => ({ key: `${name}-${index}`, name, checked: chosen.includes(name) }));
@@ -171,7 +189,10 @@ export interface AlertSave {
  * The alert that opening a result saves: only in a group's mode, for a narrowed search, when the
  * saved searches are at hand and none of the group equals it.
  */
-export function alertToSave(inputs: SearchInputs, recents: RecentSearchesData | null | undefined): AlertSave | null {
+export function alertToSave(
+  inputs: SearchInputs,
+  recents: RecentSearchesData | null | undefined,
+): AlertSave | null {
   const group = groupOfMode(inputs.selectedMode);
   if (!group) return null;
   const { queryString, selectedFilters, geoPoint } = inputs;
@@ -194,7 +215,13 @@ interface GroupInfo {
 
 export const GROUPS: readonly GroupInfo[] = [
   { name: JOB_MODE, kind: 'Job', titleKey: 'JOBS', moreKey: 'CAREER_SHOW_MORE_JOBS', topic: 'JOBS' },
-  { name: COMPANY_MODE, kind: 'Company', titleKey: 'COMPANIES', moreKey: 'CAREER_SHOW_MORE_COMPANIES', topic: 'COMPANIES' },
+  {
+    name: COMPANY_MODE,
+    kind: 'Company',
+    titleKey: 'COMPANIES',
+    moreKey: 'CAREER_SHOW_MORE_COMPANIES',
+    topic: 'COMPANIES',
+  },
 ];
 
 export interface SectionHandlers {
@@ -206,7 +233,11 @@ export interface SectionHandlers {
 }
 
 /** The answer as list sections: the mode's group, or both groups with show-more rows in mode all. */
-export function resultSections(answer: SearchAnswer, mode: string, handlers: SectionHandlers): ResultSection[] {
+export function resultSections(
+  answer: SearchAnswer,
+  mode: string,
+  handlers: SectionHandlers,
+): ResultSection[] {
   const own = groupOfMode(mode);
   return GROUPS.flatMap((group) => {
     const connection = answer[group.name];
@@ -251,7 +282,10 @@ export const canFetchMore = (connection: SearchConnection | null | undefined, lo
   !loadMore && connection?.pageInfo?.hasNextPage === true;
 
 /** Previous edges, then the new ones whose node came before dropped (the first stays). */
-function joinEdges(previous: readonly (SearchEdge | null)[], next: readonly (SearchEdge | null)[]): (SearchEdge | null)[] {
+function joinEdges(
+  previous: readonly (SearchEdge | null)[],
+  next: readonly (SearchEdge | null)[],
+): (SearchEdge | null)[] {
   const seen = new Set<string>();
   const joined: (SearchEdge | null)[] = [];
   for (const entry of [...previous, ...next]) {

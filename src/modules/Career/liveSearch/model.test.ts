@@ -3,7 +3,12 @@ import { InMemoryCache } from '@apollo/client';
 import type { RecentSearch } from '@/core/store/reducers/search';
 
 import { COMPANY_COUNT_QUERY, JOB_COUNT_QUERY } from '../documents/countDocuments';
-import { COMBINED_QUERY, COMPANY_QUERY, JOB_QUERY, RECENT_SEARCHES_QUERY } from '../documents/searchDocuments';
+import {
+  COMBINED_QUERY,
+  COMPANY_QUERY,
+  JOB_QUERY,
+  RECENT_SEARCHES_QUERY,
+} from '../documents/searchDocuments';
 
 import {
   countQueryForMode,
@@ -61,8 +66,18 @@ describe('formatAlerts', () => {
           geoLocation: { name: 'Frankfurt', geoPoint: { lat: 50.1, lng: 8.6 }, maxDistance: 50 },
         },
       },
-      { id: 'j2', notifications: false, mode: 'jobs', currentFilterConfig: { queryString: '', filters: { jobs: [], companies: [] } } },
-      { id: 'c1', notifications: false, mode: 'companies', currentFilterConfig: { queryString: 'Bank', filters: { jobs: [], companies: [] } } },
+      {
+        id: 'j2',
+        notifications: false,
+        mode: 'jobs',
+        currentFilterConfig: { queryString: '', filters: { jobs: [], companies: [] } },
+      },
+      {
+        id: 'c1',
+        notifications: false,
+        mode: 'companies',
+        currentFilterConfig: { queryString: 'Bank', filters: { jobs: [], companies: [] } },
+      },
     ]);
     expect(formatAlerts(undefined)).toEqual([]);
   });
@@ -91,20 +106,57 @@ describe('filterExists', () => {
   const plain = { text: '', filter: [] };
   it.each<[string, AlertRecord, LiveFilter, boolean]>([
     ['other order and radius', saved, live, true],
-    ['latitude 0.0000001 apart', saved, { ...live, location: { ...live.location, geoPoint: { lat: 50.1000001, lng: 8.6 } } }, false],
-    ['a missing value', saved, { ...live, filter: [{ name: 'industry', values: ['IT'] }, { name: 'type', values: ['A'] }] }, false],
+    [
+      'latitude 0.0000001 apart',
+      saved,
+      { ...live, location: { ...live.location, geoPoint: { lat: 50.1000001, lng: 8.6 } } },
+      false,
+    ],
+    [
+      'a missing value',
+      saved,
+      {
+        ...live,
+        filter: [
+          { name: 'industry', values: ['IT'] },
+          { name: 'type', values: ['A'] },
+        ],
+      },
+      false,
+    ],
     ['text "" against null', alert({ id: 'n' }), plain, false],
     ['text "" against ""', alert({ id: 'e', text: '' }), plain, true],
-    ['null place name against a missing one', alert({ id: 'e', text: '', locationName: null }), { ...plain, location: null }, true],
-    ['a radius-only record as no place', alert({ id: 'e', text: '' }), { ...plain, location: { maxDistance: 30 } }, true],
-    ['a place against none', alert({ id: 'e', text: '' }), { ...plain, location: { name: 'X', geoPoint: { lat: 1, lng: 2 } } }, false],
+    [
+      'null place name against a missing one',
+      alert({ id: 'e', text: '', locationName: null }),
+      { ...plain, location: null },
+      true,
+    ],
+    [
+      'a radius-only record as no place',
+      alert({ id: 'e', text: '' }),
+      { ...plain, location: { maxDistance: 30 } },
+      true,
+    ],
+    [
+      'a place against none',
+      alert({ id: 'e', text: '' }),
+      { ...plain, location: { name: 'X', geoPoint: { lat: 1, lng: 2 } } },
+      false,
+    ],
   ])('%s', (_name, record, filter, expected) => {
-    expect(filterExists({ existingFilters: [alert({ id: 'other', text: 'x' }), record], filter })).toBe(expected);
+    expect(filterExists({ existingFilters: [alert({ id: 'other', text: 'x' }), record], filter })).toBe(
+      expected,
+    );
   });
 });
 
 describe('isEqualFilterConfig', () => {
-  const at = (lat: number, lng: number, extra: Partial<RecentSearch['currentFilterConfig']> = {}): RecentSearch => ({
+  const at = (
+    lat: number,
+    lng: number,
+    extra: Partial<RecentSearch['currentFilterConfig']> = {},
+  ): RecentSearch => ({
     mode: 'jobs',
     currentFilterConfig: {
       queryString: 'q',
@@ -120,14 +172,28 @@ describe('isEqualFilterConfig', () => {
     ['latitudes 0.000002 apart', at(1, 2), at(1.000002, 2), false],
     ['lng 0.0000009 apart', at(1, 2), at(1, 2.0000009), true],
     ['lng 0.0000011 apart', at(1, 2), at(1, 2.0000011), false],
-    ['values in another order, other radius', at(1, 2), at(1, 2, { filters: { jobs: [{ name: 'type', values: ['B', 'A'] }], companies: [] }, geoLocation: { geoPoint: { lat: 1, lng: 2 }, maxDistance: 99 } }), true],
+    [
+      'values in another order, other radius',
+      at(1, 2),
+      at(1, 2, {
+        filters: { jobs: [{ name: 'type', values: ['B', 'A'] }], companies: [] },
+        geoLocation: { geoPoint: { lat: 1, lng: 2 }, maxDistance: 99 },
+      }),
+      true,
+    ],
     ['another text', at(1, 2), at(1, 2, { queryString: 'Q' }), false],
     ['another mode', at(1, 2), { ...at(1, 2), mode: 'companies' }, false],
     ['a place against a point-less place', at(1, 2), none(at(1, 2), { name: 'P', maxDistance: 5 }), false],
     ['a point-less place against none', none(at(1, 2), { maxDistance: 5 }), none(at(1, 2), null), true],
     [
       'mode all compares the company lists',
-      { mode: 'all', currentFilterConfig: { queryString: '', filters: { jobs: [], companies: [{ name: 'industry', values: ['IT'] }] } } },
+      {
+        mode: 'all',
+        currentFilterConfig: {
+          queryString: '',
+          filters: { jobs: [], companies: [{ name: 'industry', values: ['IT'] }] },
+        },
+      },
       { mode: 'all', currentFilterConfig: { queryString: '', filters: { jobs: [], companies: [] } } },
       false,
     ],
@@ -153,19 +219,56 @@ describe('updateRecentSearchCache', () => {
     return cache;
   };
   const read = (cache: InMemoryCache) => {
-    const data = cache.readQuery<{ me: { id: string; jobAlerts: AlertRecord[]; companyAlerts: AlertRecord[] } }>({
+    const data = cache.readQuery<{
+      me: { id: string; jobAlerts: AlertRecord[]; companyAlerts: AlertRecord[] };
+    }>({
       query: RECENT_SEARCHES_QUERY,
     });
-    return data && { jobs: data.me.jobAlerts.map((a) => `${a.id}:${a.text}`), companies: data.me.companyAlerts.map((a) => a.id) };
+    return (
+      data && {
+        jobs: data.me.jobAlerts.map((a) => `${a.id}:${a.text}`),
+        companies: data.me.companyAlerts.map((a) => a.id),
+      }
+    );
   };
   const same = (payload: object) => payload as AlertRecord;
 
   it.each<[string, string, string, { id: string }, { jobs: string[]; companies: string[] }]>([
-    ['adds in front', 'ADD_SAVED_SEARCH', 'jobs', alert({ id: 'j3', text: 'N' }), { jobs: ['j3:N', 'j1:A', 'j2:B'], companies: ['c1'] }],
-    ['updates in place', 'UPDATE_SAVED_SEARCH', 'jobs', alert({ id: 'j1', text: 'Z' }), { jobs: ['j1:Z', 'j2:B'], companies: ['c1'] }],
-    ['removes from the company list', 'REMOVE_SAVED_SEARCH', 'companies', { id: 'c1' }, { jobs: ['j1:A', 'j2:B'], companies: [] }],
-    ['removes nothing for an unknown id', 'REMOVE_SAVED_SEARCH', 'jobs', { id: 'x' }, { jobs: ['j1:A', 'j2:B'], companies: ['c1'] }],
-    ['writes nothing for another operation', 'RENAME', 'jobs', alert({ id: 'j1', text: 'Z' }), { jobs: ['j1:A', 'j2:B'], companies: ['c1'] }],
+    [
+      'adds in front',
+      'ADD_SAVED_SEARCH',
+      'jobs',
+      alert({ id: 'j3', text: 'N' }),
+      { jobs: ['j3:N', 'j1:A', 'j2:B'], companies: ['c1'] },
+    ],
+    [
+      'updates in place',
+      'UPDATE_SAVED_SEARCH',
+      'jobs',
+      alert({ id: 'j1', text: 'Z' }),
+      { jobs: ['j1:Z', 'j2:B'], companies: ['c1'] },
+    ],
+    [
+      'removes from the company list',
+      'REMOVE_SAVED_SEARCH',
+      'companies',
+      { id: 'c1' },
+      { jobs: ['j1:A', 'j2:B'], companies: [] },
+    ],
+    [
+      'removes nothing for an unknown id',
+      'REMOVE_SAVED_SEARCH',
+      'jobs',
+      { id: 'x' },
+      { jobs: ['j1:A', 'j2:B'], companies: ['c1'] },
+    ],
+    [
+      'writes nothing for another operation',
+      'RENAME',
+      'jobs',
+      alert({ id: 'j1', text: 'Z' }),
+      { jobs: ['j1:A', 'j2:B'], companies: ['c1'] },
+    ],
   ])('%s', (_name, operation, mode, payload, expected) => {
     const cache = seeded();
     updateRecentSearchCache({ cache, operation, mode, payload, payloadFormatter: same });
@@ -180,19 +283,43 @@ describe('updateRecentSearchCache', () => {
       mode: 'companies',
       payload: {
         id: 'c2',
-        filter: { text: 'Bank', filter: [{ name: 'industry', values: ['Finanzen'] }], location: { name: 'Köln', geoPoint: { lat: 50.9, lng: 6.9 }, maxDistance: 25 } },
+        filter: {
+          text: 'Bank',
+          filter: [{ name: 'industry', values: ['Finanzen'] }],
+          location: { name: 'Köln', geoPoint: { lat: 50.9, lng: 6.9 }, maxDistance: 25 },
+        },
       },
     });
-    updateRecentSearchCache({ cache, operation: 'ADD_SAVED_SEARCH', mode: 'companies', payload: { id: 'c3', filter: { filter: [] } } });
+    updateRecentSearchCache({
+      cache,
+      operation: 'ADD_SAVED_SEARCH',
+      mode: 'companies',
+      payload: { id: 'c3', filter: { filter: [] } },
+    });
     const data = cache.readQuery<{ me: { companyAlerts: AlertRecord[] } }>({ query: RECENT_SEARCHES_QUERY });
     expect(data?.me.companyAlerts.slice(0, 2)).toEqual([
-      { __typename: 'FilterConfig', id: 'c3', text: '', notifications: false, filter: [], location: null, locationName: null, distance: 100 },
+      {
+        __typename: 'FilterConfig',
+        id: 'c3',
+        text: '',
+        notifications: false,
+        filter: [],
+        location: null,
+        locationName: null,
+        distance: 100,
+      },
       {
         __typename: 'FilterConfig',
         id: 'c2',
         text: 'Bank',
         notifications: false,
-        filter: [{ __typename: 'RecruitingFilter', name: 'industry', values: [{ __typename: 'RecruitingFilterValue', name: 'Finanzen' }] }],
+        filter: [
+          {
+            __typename: 'RecruitingFilter',
+            name: 'industry',
+            values: [{ __typename: 'RecruitingFilterValue', name: 'Finanzen' }],
+          },
+        ],
         location: { __typename: 'GeoPoint', lat: 50.9, lng: 6.9 },
         locationName: 'Köln',
         distance: 25,
@@ -202,7 +329,12 @@ describe('updateRecentSearchCache', () => {
 
   it('writes nothing without a cached answer', () => {
     const cache = new InMemoryCache();
-    updateRecentSearchCache({ cache, operation: 'ADD_SAVED_SEARCH', mode: 'jobs', payload: alert({ id: 'j' }) });
+    updateRecentSearchCache({
+      cache,
+      operation: 'ADD_SAVED_SEARCH',
+      mode: 'jobs',
+      payload: alert({ id: 'j' }),
+    });
     expect(read(cache)).toBeNull();
   });
 });
@@ -220,7 +352,11 @@ describe('small rules', () => {
 
   it.each<[string, Parameters<typeof hasActiveFilters>[0], boolean]>([
     ['a chosen value', { queryString: '', selectedFilters: [{ name: 'type', values: ['A'] }] }, true],
-    ['only a place', { queryString: '', selectedFilters: [], geoPoint: { name: 'X', geoPoint: { lat: 1, lng: 2 } } }, true],
+    [
+      'only a place',
+      { queryString: '', selectedFilters: [], geoPoint: { name: 'X', geoPoint: { lat: 1, lng: 2 } } },
+      true,
+    ],
     ['a radius-only record', { queryString: '', selectedFilters: [], geoPoint: { maxDistance: 10 } }, true],
     ['a text', { queryString: 'a', selectedFilters: [] }, true],
     ['nothing', { queryString: '', selectedFilters: [{ name: 'type', values: [] }], geoPoint: null }, false],

@@ -4,7 +4,12 @@ import type { SearchFilter, SearchMode } from '@/core/store/actions/career';
 import type { FilterConfig, GeoLocation, RecentSearch } from '@/core/store/reducers/search';
 
 import { COMPANY_COUNT_QUERY, JOB_COUNT_QUERY } from '../documents/countDocuments';
-import { COMBINED_QUERY, COMPANY_QUERY, JOB_QUERY, RECENT_SEARCHES_QUERY } from '../documents/searchDocuments';
+import {
+  COMBINED_QUERY,
+  COMPANY_QUERY,
+  JOB_QUERY,
+  RECENT_SEARCHES_QUERY,
+} from '../documents/searchDocuments';
 
 export const JOB_MODE = 'jobs' as const;
 export const COMPANY_MODE = 'companies' as const;
@@ -142,7 +147,8 @@ export function queryForMode(mode: string): DocumentNode {
 }
 
 /** The count document of a mode: jobs in mode jobs, companies in every other mode. */
-export const countQueryForMode = (mode: string): DocumentNode => (mode === JOB_MODE ? JOB_COUNT_QUERY : COMPANY_COUNT_QUERY);
+export const countQueryForMode = (mode: string): DocumentNode =>
+  mode === JOB_MODE ? JOB_COUNT_QUERY : COMPANY_COUNT_QUERY;
 
 function toSavedSearch(record: AlertRecord, mode: typeof JOB_MODE | typeof COMPANY_MODE): SavedSearchConfig {
   const filters = (record.filter ?? []).map((entry) => ({
@@ -183,15 +189,24 @@ const sameValues = (a: readonly string[], b: readonly string[]) => {
 function sameFilters(a: readonly SearchFilter[], b: readonly SearchFilter[]): boolean {
   return (
     a.length === b.length &&
-    a.every((filter) => b.some((other) => other.name === filter.name && sameValues(filter.values, other.values)))
+    a.every((filter) =>
+      b.some((other) => other.name === filter.name && sameValues(filter.values, other.values)),
+    )
   );
 }
 
 // A missing field and null are the same; neither equals any string.
-const sameOptional = (a: string | null | undefined, b: string | null | undefined) => (a ?? null) === (b ?? null);
+const sameOptional = (a: string | null | undefined, b: string | null | undefined) =>
+  (a ?? null) === (b ?? null);
 
 /** Whether a saved search with the live filter's text, place and filters is among `existingFilters`. */
-export function filterExists({ existingFilters, filter }: { existingFilters: readonly AlertRecord[]; filter: LiveFilter }): boolean {
+export function filterExists({
+  existingFilters,
+  filter,
+}: {
+  existingFilters: readonly AlertRecord[];
+  filter: LiveFilter;
+}): boolean {
   const point = filter.location?.geoPoint;
   const names = filter.filter.map((entry) => ({ name: entry.name, values: entry.values }));
   return existingFilters.some((record) => {
@@ -249,7 +264,8 @@ export function formatSaveVariables(payload: SavePayload): AlertRecord {
   return record as unknown as AlertRecord;
 }
 
-export type CacheOperation = typeof ADD_SAVED_SEARCH | typeof UPDATE_SAVED_SEARCH | typeof REMOVE_SAVED_SEARCH;
+export type CacheOperation =
+  typeof ADD_SAVED_SEARCH | typeof UPDATE_SAVED_SEARCH | typeof REMOVE_SAVED_SEARCH;
 
 /** Brings the cached saved searches of a mode up to date after an alert mutation. */
 export function updateRecentSearchCache({
@@ -327,7 +343,13 @@ export function gqlFiltersToActiveFilters(
 export type ColumnAlignment = 'flex-start' | 'center' | 'flex-end';
 
 /** Outer columns hug the grid's edges, inner ones are centred. */
-export function itemAlignmentForColumnLayout({ index, columns }: { index: number; columns: number }): ColumnAlignment {
+export function itemAlignmentForColumnLayout({
+  index,
+  columns,
+}: {
+  index: number;
+  columns: number;
+}): ColumnAlignment {
   if (columns <= 1) return 'flex-start';
   const column = index % columns;
   if (column === 0) return 'flex-start';

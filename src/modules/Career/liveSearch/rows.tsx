@@ -1,7 +1,15 @@
 import Feather from '@expo/vector-icons/Feather';
 import { ProgressiveImage, useTheme, withTheme, type ThemeLookup } from '@kivora/ui';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { t } from '@/core/i18n';
 
@@ -37,11 +45,27 @@ export interface RecruitingItemProps {
 const drawNothing = () => null;
 
 /** A job or company row: the picture, the title, the subtitle and one line per key fact. */
-function RecruitingItemView({ image, title, subtitle = '', keyfacts = [], renderMutation = drawNothing, theme }: RecruitingItemProps) {
+function RecruitingItemView({
+  image,
+  title,
+  subtitle = '',
+  keyfacts = [],
+  renderMutation = drawNothing,
+  theme,
+}: RecruitingItemProps) {
   const factStyle = { color: theme('ICON_COLOR') };
   return (
     <View style={layout.item} testID="recruiting.item">
-      <View style={[layout.image, { borderColor: theme('BORDER_COLOR'), backgroundColor: image?.dominantColor ?? theme('BACKGROUND_COLOR_II') }]} pointerEvents="none">
+      <View
+        style={[
+          layout.image,
+          {
+            borderColor: theme('BORDER_COLOR'),
+            backgroundColor: image?.dominantColor ?? theme('BACKGROUND_COLOR_II'),
+          },
+        ]}
+        pointerEvents="none"
+      >
         {image?.medium ? (
           <ProgressiveImage
             source={image.medium}
@@ -56,10 +80,14 @@ function RecruitingItemView({ image, title, subtitle = '', keyfacts = [], render
         <Text style={[layout.title, { color: theme('TEXT_COLOR') }]} numberOfLines={2} ellipsizeMode="tail">
           {title}
         </Text>
-        {subtitle !== '' ? <Text style={[layout.subtitle, { color: theme('TEXT_COLOR') }]}>{subtitle}</Text> : null}
+        {subtitle !== '' ? (
+          <Text style={[layout.subtitle, { color: theme('TEXT_COLOR') }]}>{subtitle}</Text>
+        ) : null}
         {keyfacts.map((fact, index) => (
           <View key={`${fact.icon ?? ''}-${index}`} style={layout.fact} testID="recruiting.fact">
-            {fact.icon ? <Feather name={fact.icon as 'layers'} size={14} style={[layout.factIcon, factStyle]} /> : null}
+            {fact.icon ? (
+              <Feather name={fact.icon as 'layers'} size={14} style={[layout.factIcon, factStyle]} />
+            ) : null}
             <Text style={[layout.factText, factStyle]} numberOfLines={2}>
               {fact.text}
             </Text>
@@ -75,7 +103,9 @@ export const RecruitingItem = withTheme(RecruitingItemView);
 
 /** Only the facts that are set, in their order. */
 const facts = (list: [string, string | null][]): KeyFact[] =>
-  list.filter((entry): entry is [string, string] => entry[1] !== null).map(([icon, value]) => ({ icon, text: value }));
+  list
+    .filter((entry): entry is [string, string] => entry[1] !== null)
+    .map(([icon, value]) => ({ icon, text: value }));
 
 function JobView({ data, theme }: { data: Node; theme: ThemeLookup }) {
   const company = record(data.company);
@@ -133,11 +163,25 @@ export interface TextWithIconProps {
 }
 
 /** A full-width line: an optional grey icon and one line of text. */
-export function TextWithIcon({ text: value, icon = '', style, iconStyle, boundingBoxStyle }: TextWithIconProps) {
+export function TextWithIcon({
+  text: value,
+  icon = '',
+  style,
+  iconStyle,
+  boundingBoxStyle,
+}: TextWithIconProps) {
   const { theme } = useTheme();
   return (
     <View style={[layout.textWithIcon, boundingBoxStyle]}>
-      {icon !== '' ? <Feather name={icon as 'filter'} size={20} color={ICON_GREY} style={[layout.lineIcon, iconStyle]} testID="text.icon" /> : null}
+      {icon !== '' ? (
+        <Feather
+          name={icon as 'filter'}
+          size={20}
+          color={ICON_GREY}
+          style={[layout.lineIcon, iconStyle]}
+          testID="text.icon"
+        />
+      ) : null}
       <Text style={[layout.line, { color: theme('TEXT_COLOR_II') }, style]} numberOfLines={1}>
         {value}
       </Text>
@@ -156,7 +200,12 @@ export function Button({ text: label, action }: { text: string; action: () => vo
   const { theme } = useTheme();
   const colour = theme('HIGHLIGHT_COLOR');
   return (
-    <Pressable accessibilityRole="button" onPress={action} style={[layout.button, { borderColor: colour }]} testID="result.button">
+    <Pressable
+      accessibilityRole="button"
+      onPress={action}
+      style={[layout.button, { borderColor: colour }]}
+      testID="result.button"
+    >
       <Text style={[layout.buttonText, { color: colour }]}>{label}</Text>
     </Pressable>
   );
@@ -164,7 +213,13 @@ export function Button({ text: label, action }: { text: string; action: () => vo
 
 const layout = StyleSheet.create({
   item: { flexDirection: 'row', paddingVertical: 12, alignItems: 'flex-start' },
-  image: { width: 120, height: 80, borderWidth: StyleSheet.hairlineWidth, borderRadius: 4, overflow: 'hidden' },
+  image: {
+    width: 120,
+    height: 80,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
   picture: { width: '100%', height: '100%' },
   middle: { flex: 1, marginLeft: 12 },
   title: { fontSize: 16, fontWeight: 'bold' },
@@ -176,6 +231,13 @@ const layout = StyleSheet.create({
   textWithIcon: { flexDirection: 'row', alignItems: 'center', width: '100%', paddingVertical: 12 },
   lineIcon: { marginRight: 10 },
   line: { flex: 1, fontSize: 16 },
-  button: { borderWidth: 1, borderRadius: 20, paddingVertical: 10, marginVertical: 10, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingVertical: 10,
+    marginVertical: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { fontSize: 15, fontWeight: '600', textAlign: 'center' },
 });

@@ -39,8 +39,14 @@ test('one batch: the head, then 20 jobs; the company card and the rows show', as
   const { searches } = await open();
   expect(batches(searches)).toEqual([
     [
-      { indexName: 'companies', params: expect.objectContaining({ query: '', hitsPerPage: 1, page: 0, clickAnalytics: true }) },
-      { indexName: 'jobs', params: expect.objectContaining({ query: '', hitsPerPage: 20, page: 0, clickAnalytics: true }) },
+      {
+        indexName: 'companies',
+        params: expect.objectContaining({ query: '', hitsPerPage: 1, page: 0, clickAnalytics: true }),
+      },
+      {
+        indexName: 'jobs',
+        params: expect.objectContaining({ query: '', hitsPerPage: 20, page: 0, clickAnalytics: true }),
+      },
     ],
   ]);
   expect(screen.getByTestId('career.head.company')).toHaveTextContent(/Unternehmen der Woche/);
@@ -52,7 +58,13 @@ test('typing: shown at once, searched once after the pause or at most 900 ms, bu
   // The server's own pause runs on the fake clock too: the answer waits until the test moves it.
   dev().control.script('POST /search/recruiting', { delay: 500 } as never);
   const field = screen.getByTestId('career.search.field-TextInput');
-  for (const [at, text] of [[0, 'R'], [200, 'Ro'], [400, 'Rob'], [600, 'Robo'], [800, 'Robotik']] as const) {
+  for (const [at, text] of [
+    [0, 'R'],
+    [200, 'Ro'],
+    [400, 'Rob'],
+    [600, 'Robo'],
+    [800, 'Robotik'],
+  ] as const) {
     if (at) act(() => jest.advanceTimersByTime(200));
     fireEvent.changeText(field, text);
     expect(screen.getByTestId('career.search.field-TextInput').props.value).toBe(text);
@@ -72,7 +84,8 @@ test('typing: shown at once, searched once after the pause or at most 900 ms, bu
 
 test('a failed search keeps the rows of the last good one, without a message', async () => {
   await open();
-  const keys = () => (screen.getByTestId('career.job.list').props.data as { key: string }[]).map((row) => row.key);
+  const keys = () =>
+    (screen.getByTestId('career.job.list').props.data as { key: string }[]).map((row) => row.key);
   const before = keys();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   dev().control.script('POST /search/recruiting', { status: 500, body: 'down' });
@@ -94,16 +107,26 @@ test('cancel clears the text and ends editing; the next batch has no text', asyn
   expect(screen.getByTestId('career.search.field-TextInput').props.value).toBe('');
   await until(() => searches().length === 3, { timeout: 3000 });
   expect(batches(searches)[2][1].params.query).toBe('');
-  expect(screen.getByTestId('career.search.cancel').props.accessibilityState).toMatchObject({ disabled: true });
+  expect(screen.getByTestId('career.search.cancel').props.accessibilityState).toMatchObject({
+    disabled: true,
+  });
 });
 
 test('a row press opens the job and reports the click at its place; seen once, not the disclaimer', async () => {
   const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
   const { insights, log } = await open();
   fireEvent.press(screen.getAllByTestId('job.entry')[2]);
-  expect(navigate).toHaveBeenCalledWith('career_job_v2_screen', expect.objectContaining({ jobUUID: expect.any(String) }));
+  expect(navigate).toHaveBeenCalledWith(
+    'career_job_v2_screen',
+    expect.objectContaining({ jobUUID: expect.any(String) }),
+  );
   await until(() => insights().length === 1);
-  expect(insights()[0]).toMatchObject({ eventType: 'click', eventName: 'Job Clicked', index: 'jobs', positions: [3] });
+  expect(insights()[0]).toMatchObject({
+    eventType: 'click',
+    eventName: 'Job Clicked',
+    index: 'jobs',
+    positions: [3],
+  });
 
   const list = screen.getByTestId('career.job.list');
   const rows = list.props.data as { kind: string; key: string }[];
@@ -122,9 +145,14 @@ test('the company card: seen once per run, its press reports and opens the compa
   first.unmount();
   const { log, insights } = await open();
   const seen = [...first.log, ...log].filter((entry) => entry[1] === 'career.company.search.seen');
-  expect(seen).toEqual([['second', 'career.company.search.seen', { company_id: 'company-nordlicht', position: 0 }]]);
+  expect(seen).toEqual([
+    ['second', 'career.company.search.seen', { company_id: 'company-nordlicht', position: 0 }],
+  ]);
   fireEvent.press(screen.getByTestId('career.head.company'));
-  expect(navigate).toHaveBeenCalledWith('career_company_v2_screen', { id: 'company-nordlicht', __queryID: expect.any(String) });
+  expect(navigate).toHaveBeenCalledWith('career_company_v2_screen', {
+    id: 'company-nordlicht',
+    __queryID: expect.any(String),
+  });
   await until(() => insights().length === 1);
   expect(insights()[0]).toMatchObject({ eventName: 'Company Clicked', index: 'companies', positions: [1] });
 });
@@ -132,25 +160,34 @@ test('the company card: seen once per run, its press reports and opens the compa
 test.each([
   ['with a label', { label: 'Mehr erfahren', link: 'https://fest.example' }, true],
   ['without a label', { link: 'https://fest.example' }, false],
-])('an advert head %s: seen at every build, pressed with three reports, then opened', async (_n, action, row) => {
-  const opened = jest.spyOn(openURLModule, 'openURL').mockImplementation(() => undefined);
-  dev().areas.search.advert = { type: 'advert', id: 'advert-7', title: 'Sommerfest', teaser: 'Komm vorbei', action };
-  const first = await open();
-  await until(() => screen.queryByTestId('career.head.advert'));
-  first.unmount();
-  const { log } = await open();
-  await until(() => screen.queryByTestId('career.head.advert'));
-  expect(!!screen.queryByTestId('career.head.advert.action')).toBe(row);
-  const seen = [...first.log, ...log].filter((entry) => entry[1] === 'advert.career.seen');
-  expect(seen).toHaveLength(2);
-  fireEvent.press(screen.getByTestId('career.head.advert'));
-  expect(log.slice(-3)).toEqual([
-    ['rest', 'advert/action', { advertID: 'advert-7', type: 'clicked' }],
-    ['first', 'advert', 'clicked', { advertID: 'advert-7' }],
-    ['second', 'advert.career.clicked', { advert_id: 'advert-7', position: 0, action: 'open_url' }],
-  ]);
-  expect(opened).toHaveBeenCalledWith('https://fest.example', '1', expect.anything());
-});
+])(
+  'an advert head %s: seen at every build, pressed with three reports, then opened',
+  async (_n, action, row) => {
+    const opened = jest.spyOn(openURLModule, 'openURL').mockImplementation(() => undefined);
+    dev().areas.search.advert = {
+      type: 'advert',
+      id: 'advert-7',
+      title: 'Sommerfest',
+      teaser: 'Komm vorbei',
+      action,
+    };
+    const first = await open();
+    await until(() => screen.queryByTestId('career.head.advert'));
+    first.unmount();
+    const { log } = await open();
+    await until(() => screen.queryByTestId('career.head.advert'));
+    expect(!!screen.queryByTestId('career.head.advert.action')).toBe(row);
+    const seen = [...first.log, ...log].filter((entry) => entry[1] === 'advert.career.seen');
+    expect(seen).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('career.head.advert'));
+    expect(log.slice(-3)).toEqual([
+      ['rest', 'advert/action', { advertID: 'advert-7', type: 'clicked' }],
+      ['first', 'advert', 'clicked', { advertID: 'advert-7' }],
+      ['second', 'advert.career.clicked', { advert_id: 'advert-7', position: 0, action: 'open_url' }],
+    ]);
+    expect(opened).toHaveBeenCalledWith('https://fest.example', '1', expect.anything());
+  },
+);
 
 describe('the field', () => {
   test('focus on the favourites tab brings the job search tab back', async () => {
@@ -167,9 +204,17 @@ describe('the field', () => {
       <CareerMainScreen route={{ params: { searchParams: { query: 'Robotik', refinements: {} } } }} />,
     );
     expect(screen.getByTestId('career.search.field-TextInput').props.value).toBe('Robotik');
-    expect(screen.getByTestId('career.search.cancel').props.accessibilityState).toMatchObject({ disabled: false });
-    await until(() => batches(searches).some((batch) => batch[1].params.query === 'Robotik'), { timeout: 3000 });
-    rerenderWith(<CareerMainScreen route={{ params: { searchParams: { refinements: { type: ['Abschlussarbeit'] } } } }} />);
+    expect(screen.getByTestId('career.search.cancel').props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
+    await until(() => batches(searches).some((batch) => batch[1].params.query === 'Robotik'), {
+      timeout: 3000,
+    });
+    rerenderWith(
+      <CareerMainScreen
+        route={{ params: { searchParams: { refinements: { type: ['Abschlussarbeit'] } } } }}
+      />,
+    );
     expect(screen.getByTestId('career.search.field-TextInput').props.value).toBe('Robotik');
   });
 });

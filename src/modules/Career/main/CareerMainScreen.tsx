@@ -1,7 +1,20 @@
 import { StockIcon, useTheme, type ScrollTopRef, type ThemeLookup } from '@kivora/ui';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useNavigation, useScrollToTop, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
+import {
+  useNavigation,
+  useScrollToTop,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Configure, Index, InstantSearch, useHits } from 'react-instantsearch-core';
 
@@ -118,44 +131,48 @@ export default function CareerMainScreen({ route, navigation, scrollTopRef }: Ca
               <Index indexName={JOB_INDEX}>
                 <Configure hitsPerPage={JOBS_PER_PAGE} clickAnalytics />
                 <JobRefinementsProvider>
-                <JobHitsProvider>
-                <Tab.Navigator
-                  screenOptions={{
-                    lazy: true,
-                    tabBarShowLabel: false,
-                    tabBarStyle: [styles.bar, styles.shadow],
-                    tabBarItemStyle: layout.tabItem,
-                    tabBarIndicatorStyle: styles.indicator,
-                    tabBarActiveTintColor: theme('HIGHLIGHT_COLOR'),
-                    tabBarInactiveTintColor: theme('ICON_COLOR'),
-                    sceneStyle: { backgroundColor: theme('BACKGROUND_COLOR_II') },
-                  }}
-                >
-                  <Tab.Screen
-                    name={JOB_SEARCH_TAB}
-                    options={{
-                      tabBarButtonTestID: 'career.tab.search',
-                      tabBarAccessibilityLabel: JOB_SEARCH_TAB,
-                      tabBarIcon: ({ focused, color }) => (
-                        <StockIcon name={focused ? 'briefcase' : 'briefcase-outline'} size={20} color={color} />
-                      ),
-                    }}
-                  >
-                    {() => <JobSearchTabScreen onNavigation={keepTabs} />}
-                  </Tab.Screen>
-                  <Tab.Screen
-                    name={FAVORITE_TAB}
-                    component={FavoriteTabScreen}
-                    options={{
-                      tabBarButtonTestID: 'career.tab.favorites',
-                      tabBarAccessibilityLabel: FAVORITE_TAB,
-                      tabBarIcon: ({ focused, color }) => (
-                        <StockIcon name={focused ? 'heart' : 'heart-outline'} size={25} color={color} />
-                      ),
-                    }}
-                  />
-                </Tab.Navigator>
-                </JobHitsProvider>
+                  <JobHitsProvider>
+                    <Tab.Navigator
+                      screenOptions={{
+                        lazy: true,
+                        tabBarShowLabel: false,
+                        tabBarStyle: [styles.bar, styles.shadow],
+                        tabBarItemStyle: layout.tabItem,
+                        tabBarIndicatorStyle: styles.indicator,
+                        tabBarActiveTintColor: theme('HIGHLIGHT_COLOR'),
+                        tabBarInactiveTintColor: theme('ICON_COLOR'),
+                        sceneStyle: { backgroundColor: theme('BACKGROUND_COLOR_II') },
+                      }}
+                    >
+                      <Tab.Screen
+                        name={JOB_SEARCH_TAB}
+                        options={{
+                          tabBarButtonTestID: 'career.tab.search',
+                          tabBarAccessibilityLabel: JOB_SEARCH_TAB,
+                          tabBarIcon: ({ focused, color }) => (
+                            <StockIcon
+                              name={focused ? 'briefcase' : 'briefcase-outline'}
+                              size={20}
+                              color={color}
+                            />
+                          ),
+                        }}
+                      >
+                        {() => <JobSearchTabScreen onNavigation={keepTabs} />}
+                      </Tab.Screen>
+                      <Tab.Screen
+                        name={FAVORITE_TAB}
+                        component={FavoriteTabScreen}
+                        options={{
+                          tabBarButtonTestID: 'career.tab.favorites',
+                          tabBarAccessibilityLabel: FAVORITE_TAB,
+                          tabBarIcon: ({ focused, color }) => (
+                            <StockIcon name={focused ? 'heart' : 'heart-outline'} size={25} color={color} />
+                          ),
+                        }}
+                      />
+                    </Tab.Navigator>
+                  </JobHitsProvider>
                 </JobRefinementsProvider>
               </Index>
             </HeadHits>

@@ -41,7 +41,10 @@ export interface ThemedInfiniteHitsProps {
 
 const Separator = () => <View style={layout.separator} />;
 
-type JobHits = Pick<ReturnType<typeof useInfiniteHits<JobHit>>, 'items' | 'isLastPage' | 'showMore' | 'results'>;
+type JobHits = Pick<
+  ReturnType<typeof useInfiniteHits<JobHit>>,
+  'items' | 'isLastPage' | 'showMore' | 'results'
+>;
 
 /**
  * The job index's hits, registered where the search starts: the kit searches again for every
@@ -51,7 +54,10 @@ const JobHitsContext = createContext<JobHits | null>(null);
 
 export function JobHitsProvider({ children }: { children: ReactNode }) {
   const { items, isLastPage, showMore, results } = useInfiniteHits<JobHit>();
-  const value = useMemo(() => ({ items, isLastPage, showMore, results }), [items, isLastPage, showMore, results]);
+  const value = useMemo(
+    () => ({ items, isLastPage, showMore, results }),
+    [items, isLastPage, showMore, results],
+  );
   return <JobHitsContext.Provider value={value}>{children}</JobHitsContext.Provider>;
 }
 

@@ -7,15 +7,28 @@ import { AppContext, type AppContextValue } from '@/core/session';
 import { signAccountToken, type DevServer } from '@test/devServer';
 import { renderWithProviders, type StateOverrides } from '@test/renderWithProviders';
 
-export const DISCLAIMER = { description: 'Angebote Dritter', label: 'Mehr', url: 'https://uni.example/hinweis' };
+export const DISCLAIMER = {
+  description: 'Angebote Dritter',
+  label: 'Mehr',
+  url: 'https://uni.example/hinweis',
+};
 
 /**
  * Renders career screens against the development server: GraphQL as a signed-in student, the
  * search service by its own address, and an app context that records every report in `log`.
  */
-export async function mountCareer(dev: DevServer, ui: ReactElement, { state }: { state?: StateOverrides } = {}) {
+export async function mountCareer(
+  dev: DevServer,
+  ui: ReactElement,
+  { state }: { state?: StateOverrides } = {},
+) {
   const log: unknown[][] = [];
-  const token = await signAccountToken({ acr: 'identity', sub: 'careerist', accountId: 'careerist', deviceId: 'd' });
+  const token = await signAccountToken({
+    acr: 'identity',
+    sub: 'careerist',
+    accountId: 'careerist',
+    deviceId: 'd',
+  });
   const client = createGraphQLClient({
     links: [
       new ApolloLink((operation, forward) => {
@@ -48,5 +61,13 @@ export async function mountCareer(dev: DevServer, ui: ReactElement, { state }: {
   });
   const searches = () => dev.control.requests.filter((r) => r.path === '/search/recruiting');
   const insights = () => dev.control.requests.filter((r) => r.path === '/insights/event').map((r) => r.body);
-  return { ...rendered, rerenderWith: (element: ReactElement) => rendered.rerender(wrap(element)), client, log, searches, insights, token };
+  return {
+    ...rendered,
+    rerenderWith: (element: ReactElement) => rendered.rerender(wrap(element)),
+    client,
+    log,
+    searches,
+    insights,
+    token,
+  };
 }

@@ -26,7 +26,8 @@ export function useSeenTracker(
       },
     };
     const track = seenEventTracker({ ...options, contextGenerator });
-    return ({ viewableItems }: { viewableItems: ViewToken[] }) => track({ viewableItems: map(viewableItems) });
+    return ({ viewableItems }: { viewableItems: ViewToken[] }) =>
+      track({ viewableItems: map(viewableItems) });
   });
   return handler;
 }

@@ -18,7 +18,13 @@ export interface FilterSelectionParams {
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    heading: { color: theme('ICON_COLOR'), fontSize: 12, marginTop: 16, marginBottom: 6, marginHorizontal: 16 },
+    heading: {
+      color: theme('ICON_COLOR'),
+      fontSize: 12,
+      marginTop: 16,
+      marginBottom: 6,
+      marginHorizontal: 16,
+    },
     row: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -87,7 +93,10 @@ export function FilterSelectionScreen({
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
             <Text style={styles.name}>{row.name}</Text>
-            <Tick checked={row.checked} colour={theme(row.checked ? 'HIGHLIGHT_COLOR_II' : 'HIGHLIGHT_COLOR')} />
+            <Tick
+              checked={row.checked}
+              colour={theme(row.checked ? 'HIGHLIGHT_COLOR_II' : 'HIGHLIGHT_COLOR')}
+            />
           </Pressable>
         </Fragment>
       ))}
@@ -96,5 +105,12 @@ export function FilterSelectionScreen({
 }
 
 const layout = StyleSheet.create({
-  box: { width: 28, height: 28, borderWidth: 1.5, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 28,
+    height: 28,
+    borderWidth: 1.5,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -34,7 +34,9 @@ afterEach(() => jest.restoreAllMocks());
 
 type Request = { indexName: string; params: Record<string, unknown> };
 const jobRequests = (searches: () => { body: unknown }[]) =>
-  searches().flatMap((r) => (r.body as { requests: Request[] }).requests.filter((q) => q.indexName !== 'companies'));
+  searches().flatMap((r) =>
+    (r.body as { requests: Request[] }).requests.filter((q) => q.indexName !== 'companies'),
+  );
 const filterLabel = () => screen.getByTestId('career.filter.button').props.accessibilityLabel as string;
 
 async function open(state?: Parameters<typeof mountCareer>[2]) {
@@ -52,11 +54,16 @@ async function chooseSort(label: string) {
 }
 
 test('the filter parameters go with the first batch; a stored refinement applies once the facets are known', async () => {
-  const { searches } = await open({ state: { search: { currentRefinement: { type: ['Praktikum'] } } as never } });
+  const { searches } = await open({
+    state: { search: { currentRefinement: { type: ['Praktikum'] } } as never },
+  });
   const [first] = jobRequests(searches);
   expect(searches()).toHaveLength(1);
   expect(first.params).toEqual(
-    expect.objectContaining({ getRankingInfo: true, facets: expect.arrayContaining(['type', 'industry', 'studies', 'department']) }),
+    expect.objectContaining({
+      getRankingInfo: true,
+      facets: expect.arrayContaining(['type', 'industry', 'studies', 'department']),
+    }),
   );
   expect(first.params.facetFilters).toBeUndefined();
   await until(() => jobRequests(searches).length === 2);
@@ -94,7 +101,11 @@ test('a search link replaces the refinement with its own and clears the location
     state: {
       search: {
         currentRefinement: { industry: ['IT'], type: ['Praktikum'] },
-        currentFilterConfig: { queryString: '', filters: {}, geoLocation: { name: 'Am Wehr 4', geoPoint: { lat: 51.3, lng: 9.4 } } },
+        currentFilterConfig: {
+          queryString: '',
+          filters: {},
+          geoLocation: { name: 'Am Wehr 4', geoPoint: { lat: 51.3, lng: 9.4 } },
+        },
       } as never,
     },
   });
@@ -135,7 +146,9 @@ describe('sorting by distance', () => {
   test('with a chosen location: no permission asked; clearing the location ends the distance order', async () => {
     const { searches, store } = await open();
     act(() => {
-      store.dispatch(setGeoPointActionCreator({ name: 'Am Wehr 4', geoPoint: { lat: 51.3127, lng: 9.4797 } }));
+      store.dispatch(
+        setGeoPointActionCreator({ name: 'Am Wehr 4', geoPoint: { lat: 51.3127, lng: 9.4797 } }),
+      );
     });
     await chooseSort('Distance');
     await until(() => jobRequests(searches).at(-1)?.indexName === 'jobs_geo_rank_first');
@@ -147,11 +160,19 @@ describe('sorting by distance', () => {
   });
 
   test.each([
-    ['refused', () => jest.mocked(Location.requestForegroundPermissionsAsync).mockResolvedValue({ status: 'denied' } as never)],
+    [
+      'refused',
+      () =>
+        jest
+          .mocked(Location.requestForegroundPermissionsAsync)
+          .mockResolvedValue({ status: 'denied' } as never),
+    ],
     [
       'unreadable',
       () => {
-        jest.mocked(Location.requestForegroundPermissionsAsync).mockResolvedValue({ status: 'granted' } as never);
+        jest
+          .mocked(Location.requestForegroundPermissionsAsync)
+          .mockResolvedValue({ status: 'granted' } as never);
         jest.mocked(Location.getCurrentPositionAsync).mockRejectedValue(new Error('no fix'));
       },
     ],

@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useConfigure, useInstantSearch, useSortBy } from 'react-instantsearch-core';
 
 import { useAppSelector, useAppDispatch } from '@/core/store';

@@ -18,7 +18,9 @@ jest.mock('expo-location', () => ({
 const dev = setupDevServer();
 aimServicesAt(dev);
 const autocompletes = () =>
-  dev().control.requests.filter((r) => r.path === '/maps/api/place/queryautocomplete/json').map((r) => r.query.input);
+  dev()
+    .control.requests.filter((r) => r.path === '/maps/api/place/queryautocomplete/json')
+    .map((r) => r.query.input);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -93,7 +95,10 @@ test('the distance sheet: "100 km" when none, a choice alone makes a record, can
   const { stored } = setup();
   const button = () => screen.getByTestId('location.distance');
   expect(button()).toHaveTextContent(/100 km$/);
-  for (const [entry, expected] of [['50 km', { maxDistance: 50 }], ['Cancel', { maxDistance: 50 }]] as const) {
+  for (const [entry, expected] of [
+    ['50 km', { maxDistance: 50 }],
+    ['Cancel', { maxDistance: 50 }],
+  ] as const) {
     fireEvent.press(button());
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.getByText('Choose a radius')).toBeTruthy();
@@ -130,7 +135,9 @@ test.each([
 
 test('the route screen starts with its query and returns once a place is taken', async () => {
   const navigation = { goBack: jest.fn() };
-  renderWithProviders(<LocationSelectionScreen navigation={navigation} route={{ params: { query: 'Am Wehr' } }} />);
+  renderWithProviders(
+    <LocationSelectionScreen navigation={navigation} route={{ params: { query: 'Am Wehr' } }} />,
+  );
   await act(() => jest.advanceTimersByTimeAsync(300));
   await settle();
   fireEvent.press(screen.getByText('Am Wehr 4, 34117 Kestrelheim'));

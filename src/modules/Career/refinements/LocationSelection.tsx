@@ -41,7 +41,13 @@ const themed = (theme: ThemeLookup) =>
     },
     distance: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
     distanceText: { color: theme('HIGHLIGHT_COLOR'), fontSize: 15, marginLeft: 4 },
-    hint: { color: theme('TEXT_COLOR'), fontSize: 16, textAlign: 'center', marginHorizontal: 30, marginTop: 30 },
+    hint: {
+      color: theme('TEXT_COLOR'),
+      fontSize: 16,
+      textAlign: 'center',
+      marginHorizontal: 30,
+      marginTop: 30,
+    },
     button: {
       alignSelf: 'center',
       marginVertical: 20,
@@ -122,7 +128,10 @@ export function LocationList({ queryString, suggestions, onSelect }: LocationLis
       {suggestions.map((suggestion, index) => (
         <Fragment key={`${suggestion.placeId}-${index}`}>
           {index > 0 ? <View style={styles.line} /> : null}
-          <LocationListItem name={suggestion.label} onPress={() => onSelect(suggestion.placeId || undefined)} />
+          <LocationListItem
+            name={suggestion.label}
+            onPress={() => onSelect(suggestion.placeId || undefined)}
+          />
         </Fragment>
       ))}
     </View>
@@ -136,7 +145,10 @@ export interface LocationSelectionScreenContentProps {
 }
 
 /** The place field with the radius button, and the suggestions below. */
-export function LocationSelectionScreenContent({ query = '', onSelect }: LocationSelectionScreenContentProps) {
+export function LocationSelectionScreenContent({
+  query = '',
+  onSelect,
+}: LocationSelectionScreenContentProps) {
   const { theme, styles } = useTheme(themed);
   const dispatch = useAppDispatch();
   const distance = useAppSelector(selectGeoLocation)?.maxDistance;
@@ -229,7 +241,11 @@ export function LocationSelectionScreenContent({ query = '', onSelect }: Locatio
           <Text style={styles.distanceText}>{distanceLabel(distance)}</Text>
         </Pressable>
       </View>
-      <LocationList queryString={text} suggestions={suggestions} onSelect={(id) => void onLocationSelected(id)} />
+      <LocationList
+        queryString={text}
+        suggestions={suggestions}
+        onSelect={(id) => void onLocationSelected(id)}
+      />
     </View>
   );
 }
@@ -243,7 +259,10 @@ export interface LocationSelectionScreenProps {
 export function LocationSelectionScreen({ navigation, route }: LocationSelectionScreenProps) {
   return (
     <KVDetailScreen navigation={navigation as never} title={t('LOCATION')} testID="location.selection.screen">
-      <LocationSelectionScreenContent query={route?.params?.query ?? ''} onSelect={() => navigation.goBack()} />
+      <LocationSelectionScreenContent
+        query={route?.params?.query ?? ''}
+        onSelect={() => navigation.goBack()}
+      />
     </KVDetailScreen>
   );
 }

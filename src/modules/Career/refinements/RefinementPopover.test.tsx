@@ -15,7 +15,10 @@ const PLACE = { name: 'Lindenplatz 4, Kestrelheim', geoPoint: { lat: 51.3, lng: 
 function Sheet({ attributes, goBack }: { attributes: string[]; goBack: () => void }) {
   const { currentRefinement, setCurrentRefinement, updateRefinementList } = useFilterRefinements();
   const refine = Object.fromEntries(
-    attributes.map((attribute) => [attribute, (values: Refinements[string]) => updateRefinementList(attribute, values)]),
+    attributes.map((attribute) => [
+      attribute,
+      (values: Refinements[string]) => updateRefinementList(attribute, values),
+    ]),
   );
   return (
     <RefinementPopover
@@ -25,11 +28,18 @@ function Sheet({ attributes, goBack }: { attributes: string[]; goBack: () => voi
   );
 }
 
-function setup({ refinement = {}, geoLocation = null as object | null, attributes = Object.keys(ITEMS) } = {}) {
+function setup({
+  refinement = {},
+  geoLocation = null as object | null,
+  attributes = Object.keys(ITEMS),
+} = {}) {
   const goBack = jest.fn();
   const view = renderWithProviders(<Sheet attributes={attributes} goBack={goBack} />, {
     state: {
-      search: { currentRefinement: refinement, currentFilterConfig: { queryString: '', filters: {}, geoLocation } } as never,
+      search: {
+        currentRefinement: refinement,
+        currentFilterConfig: { queryString: '', filters: {}, geoLocation },
+      } as never,
     },
   });
   return { ...view, goBack, refinement: () => view.store.getState().search.currentRefinement };
@@ -107,6 +117,10 @@ test('before the first results only the location row; a distance alone counts wi
   expect(title()).toHaveTextContent('Filter (1)');
   expect(screen.queryByTestId('refinement.row.type')).toBeNull();
   // The heading alone: no second line.
-  expect(within(row('location')).getAllByText(/[A-Za-z]/).map((text) => text.props.children)).toEqual(['Location']);
+  expect(
+    within(row('location'))
+      .getAllByText(/[A-Za-z]/)
+      .map((text) => text.props.children),
+  ).toEqual(['Location']);
   expect(screen.getByText('The filters apply to every job of the search until you reset them.')).toBeTruthy();
 });

@@ -29,19 +29,32 @@ export interface FilterScreenNavigation {
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
     failure: { alignItems: 'center', paddingTop: 20 },
-    failureText: { color: theme('TEXT_COLOR'), fontSize: 16, textAlign: 'center', marginTop: 10, marginHorizontal: 30 },
+    failureText: {
+      color: theme('TEXT_COLOR'),
+      fontSize: 16,
+      textAlign: 'center',
+      marginTop: 10,
+      marginHorizontal: 30,
+    },
   });
 
 /** The live search's answer for the store's search, checked; a malformed one counts as failed. */
 export function useFilterAnswer() {
   const search = useAppSelector((state) => state.search);
   const inputs = useMemo(() => searchInputs(search), [search]);
-  const { data, loading, error } = useQuery(queryForMode(inputs.selectedMode), { variables: searchVariables(inputs, 10) });
+  const { data, loading, error } = useQuery(queryForMode(inputs.selectedMode), {
+    variables: searchVariables(inputs, 10),
+  });
   return useMemo(() => {
     if (error) return { inputs, loading: false, failed: true, answer: null };
     if (!data) return { inputs, loading: true, failed: false, answer: null };
     try {
-      return { inputs, loading, failed: false, answer: checkAnswer(SearchAnswerSchema, data, 'filter') as SearchAnswer };
+      return {
+        inputs,
+        loading,
+        failed: false,
+        answer: checkAnswer(SearchAnswerSchema, data, 'filter') as SearchAnswer,
+      };
     } catch {
       return { inputs, loading: false, failed: true, answer: null };
     }

@@ -7,7 +7,13 @@ import { useAppSelector } from '@/core/store';
 import { t } from '@/core/i18n';
 import { checkAnswer } from '@/core/services/answerCheck';
 
-import { CountAnswerSchema, countLabel, countVariables, searchInputs, type SearchAnswer } from '../liveSearch/liveSearchState';
+import {
+  CountAnswerSchema,
+  countLabel,
+  countVariables,
+  searchInputs,
+  type SearchAnswer,
+} from '../liveSearch/liveSearchState';
 import { countQueryForMode } from '../liveSearch/model';
 
 export interface ShowResultsButtonProps {
@@ -21,7 +27,9 @@ export interface ShowResultsButtonProps {
 export function useResultCount(): string | null {
   const search = useAppSelector((state) => state.search);
   const inputs = useMemo(() => searchInputs(search), [search]);
-  const { data, loading, error } = useQuery(countQueryForMode(inputs.selectedMode), { variables: countVariables(inputs) });
+  const { data, loading, error } = useQuery(countQueryForMode(inputs.selectedMode), {
+    variables: countVariables(inputs),
+  });
   if (loading) return null;
   if (error || !data) return '';
   try {
@@ -59,7 +67,10 @@ function ShowResultsButtonBase({ onPress, navigation, windowWidth }: ShowResults
           end={{ x: 1, y: 0.5 }}
           style={layout.button}
         >
-          <Text style={[layout.label, { color: theme('TEXT_ON_GRADIENT_COLOR') }]} testID="show.results.label">
+          <Text
+            style={[layout.label, { color: theme('TEXT_ON_GRADIENT_COLOR') }]}
+            testID="show.results.label"
+          >
             {label}
           </Text>
         </LinearGradient>
@@ -72,6 +83,12 @@ export const ShowResultsButton = withWindowWidth(ShowResultsButtonBase);
 
 const layout = StyleSheet.create({
   bar: { alignItems: 'center', paddingTop: 10, paddingHorizontal: 15 },
-  button: { height: 50, borderRadius: 25, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  button: {
+    height: 50,
+    borderRadius: 25,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { fontSize: 16, fontWeight: '600' },
 });

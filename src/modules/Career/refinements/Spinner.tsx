@@ -8,7 +8,9 @@ const useNativeDriver = Platform.OS !== 'web';
 export function Spinner({ style }: { style?: StyleProp<ViewStyle> }) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, easing: Easing.linear, useNativeDriver, isInteraction: false }));
+    const loop = Animated.loop(
+      Animated.timing(turn, { toValue: 1, easing: Easing.linear, useNativeDriver, isInteraction: false }),
+    );
     loop.start();
     return () => loop.stop();
   }, [turn]);

@@ -41,7 +41,9 @@ const staticValue = (value: Keyframed | undefined, fallback: number[]): number[]
 /** Frame → value of a keyframed property, held before its first and after its last key. */
 function track(value: Keyframed, component: number, progress: Animated.Value, frames: number, scale: number) {
   if (value.a === 0) return (value.k as number[])[component] / scale;
-  const keys = (value.k as { t: number; s: number[] }[]).filter((key, i, all) => i === 0 || key.t > all[i - 1].t);
+  const keys = (value.k as { t: number; s: number[] }[]).filter(
+    (key, i, all) => i === 0 || key.t > all[i - 1].t,
+  );
   const inputRange = keys.map((key) => key.t / frames);
   const outputRange = keys.map((key) => key.s[component] / scale);
   if (inputRange[0] > 0) {

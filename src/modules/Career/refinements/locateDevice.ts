@@ -27,7 +27,11 @@ export async function locateDevice(): Promise<LocateOutcome> {
 }
 
 /** Tells why no position came: a notice for a dark GPS, an alert leading to the settings for a refusal. */
-export function reportLocateFailure(outcome: LocateOutcome, dispatch: (action: ReturnType<typeof showNotificationActionCreator>) => unknown, hint?: string) {
+export function reportLocateFailure(
+  outcome: LocateOutcome,
+  dispatch: (action: ReturnType<typeof showNotificationActionCreator>) => unknown,
+  hint?: string,
+) {
   if (outcome.kind === 'unreadable') {
     dispatch(showNotificationActionCreator(t('UNIVERSITY_GPS_ERROR'), 'ios-alert-outline'));
   } else if (outcome.kind === 'refused') {

@@ -38,7 +38,13 @@ describe('job index parameters', () => {
       facets,
       { facets: FOUR, numericFilters: [['remote:0TO0', 'remote:100TO100']] },
     ],
-    ['values before the facets are captured', { type: ['A'], remote: [hundred] }, null, null, { facets: FOUR }],
+    [
+      'values before the facets are captured',
+      { type: ['A'], remote: [hundred] },
+      null,
+      null,
+      { facets: FOUR },
+    ],
     [
       'a place without distance: 100 km',
       {},
@@ -53,14 +59,26 @@ describe('job index parameters', () => {
       null,
       { facets: FOUR, aroundLatLng: '51.3, 9.4', aroundRadius: 25_000 },
     ],
-    ['a distance alone: a radius, no point', {}, { maxDistance: 50 }, facets, { facets: FOUR, aroundRadius: 50_000 }],
+    [
+      'a distance alone: a radius, no point',
+      {},
+      { maxDistance: 50 },
+      facets,
+      { facets: FOUR, aroundRadius: 50_000 },
+    ],
   ])('%s', (_name, refinements, geoLocation, facetLists, expected) => {
     expect(jobSearchParameters({ refinements, facetLists, geoLocation })).toEqual(expected);
   });
 
   test('the first answer gives the lists in the asked order, leaving out facets without counts', () => {
-    expect(cacheFacets({ department: { D1: 2 }, type: { B: 1, A: 4 } })).toEqual({ type: ['B', 'A'], department: ['D1'] });
-    expect(Object.keys(cacheFacets({ department: { D1: 2 }, type: { A: 1 } }))).toEqual(['type', 'department']);
+    expect(cacheFacets({ department: { D1: 2 }, type: { B: 1, A: 4 } })).toEqual({
+      type: ['B', 'A'],
+      department: ['D1'],
+    });
+    expect(Object.keys(cacheFacets({ department: { D1: 2 }, type: { A: 1 } }))).toEqual([
+      'type',
+      'department',
+    ]);
     expect(cacheFacets(undefined)).toEqual({});
     expect(filterAttributes(null)).toEqual([]);
     expect(filterAttributes({})).toEqual(['remote']);
@@ -86,10 +104,38 @@ describe('sort choice', () => {
   const GEO = 'jobs_geo_rank_first';
   test.each([
     ['distance without a location fetches the position', GEO, 'jobs', false, false, { kind: 'locate' }],
-    ['distance with a location switches at once', GEO, 'jobs', true, false, { kind: 'switch', index: GEO, clearLocation: false }],
-    ['relevance after a self-set location clears it', 'jobs', GEO, true, true, { kind: 'switch', index: 'jobs', clearLocation: true }],
-    ['date after a chosen location keeps it', 'jobs_date_desc', GEO, true, false, { kind: 'switch', index: 'jobs_date_desc', clearLocation: false }],
-    ['distance again keeps a self-set location', GEO, GEO, true, true, { kind: 'switch', index: GEO, clearLocation: false }],
+    [
+      'distance with a location switches at once',
+      GEO,
+      'jobs',
+      true,
+      false,
+      { kind: 'switch', index: GEO, clearLocation: false },
+    ],
+    [
+      'relevance after a self-set location clears it',
+      'jobs',
+      GEO,
+      true,
+      true,
+      { kind: 'switch', index: 'jobs', clearLocation: true },
+    ],
+    [
+      'date after a chosen location keeps it',
+      'jobs_date_desc',
+      GEO,
+      true,
+      false,
+      { kind: 'switch', index: 'jobs_date_desc', clearLocation: false },
+    ],
+    [
+      'distance again keeps a self-set location',
+      GEO,
+      GEO,
+      true,
+      true,
+      { kind: 'switch', index: GEO, clearLocation: false },
+    ],
   ])('%s', (_name, chosen, current, locationExists, selfSet, expected) => {
     expect(chooseSort({ chosen, current, geoIndex: GEO, locationExists, selfSet })).toEqual(expected);
   });

@@ -120,9 +120,7 @@ export const attributeLabelKey = (attribute: string) =>
 
 export const chosenList = listOf;
 
-export type SortChoice =
-  | { kind: 'locate' }
-  | { kind: 'switch'; index: string; clearLocation: boolean };
+export type SortChoice = { kind: 'locate' } | { kind: 'switch'; index: string; clearLocation: boolean };
 
 /**
  * What choosing a sort entry does: the distance order without a location first fetches the
@@ -137,5 +135,9 @@ export function chooseSort(input: {
 }): SortChoice {
   const { chosen, current, geoIndex, locationExists, selfSet } = input;
   if (chosen === geoIndex && !locationExists) return { kind: 'locate' };
-  return { kind: 'switch', index: chosen, clearLocation: chosen !== geoIndex && current === geoIndex && selfSet };
+  return {
+    kind: 'switch',
+    index: chosen,
+    clearLocation: chosen !== geoIndex && current === geoIndex && selfSet,
+  };
 }

@@ -91,7 +91,12 @@ export function ListElement({
         <View style={layout.spacer} />
         {shown.map((fact, index) => (
           <View key={`${fact.icon}-${index}`} style={layout.factRow} testID={`${testID}.fact.${index}`}>
-            <Feather name={fact.icon as 'briefcase'} size={14} color={theme('ICON_COLOR')} style={layout.factIcon} />
+            <Feather
+              name={fact.icon as 'briefcase'}
+              size={14}
+              color={theme('ICON_COLOR')}
+              style={layout.factIcon}
+            />
             <Text style={styles.fact} numberOfLines={2}>
               {fact.value}
             </Text>

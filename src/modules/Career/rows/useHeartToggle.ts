@@ -4,7 +4,10 @@ import { useRef, useState } from 'react';
  * A row heart's action: `toggle(work)` runs `work` unless the last one is still running, and
  * `running` draws the spinner meanwhile. A failure is swallowed: the row stays as it was.
  */
-export function useHeartToggle(): { running: boolean; toggle: (work: () => Promise<unknown>) => Promise<void> } {
+export function useHeartToggle(): {
+  running: boolean;
+  toggle: (work: () => Promise<unknown>) => Promise<void>;
+} {
   const [running, setRunning] = useState(false);
   // Taps arrive faster than a redraw: the flag guards them, the state draws the spinner.
   const busy = useRef(false);

@@ -10,7 +10,10 @@ export { FavoriteScreen as FavoritesScreen } from '../favorites/FavoriteScreen';
 export { default as EventDetailScreen } from '../events/EventDetailScreen';
 export { default as StandaloneEventDetailScreen } from '../events/StandaloneEventDetailScreen';
 export { InterestedScreen } from '../application/InterestedScreen';
-export { ApplicationIncorrectPasswordScreen, ApplicationSuccessScreen } from '../application/ApplicationOutcomeScreens';
+export {
+  ApplicationIncorrectPasswordScreen,
+  ApplicationSuccessScreen,
+} from '../application/ApplicationOutcomeScreens';
 export { MyInformationScreen } from '../application/MyInformationScreen';
 export { InterestedPHIScreen } from '../application/InterestedPHIScreen';
 export { LiveSearch } from '../liveSearch/LiveSearch';

@@ -17,7 +17,8 @@ export function FilterButton({ testID = 'career.filter.button' }: { testID?: str
   const { theme, styles } = useTheme(themedStyles);
   const refinements = useJobRefinements();
   if (!refinements) return null;
-  const { items, attributes, currentRefinement, setCurrentRefinement, updateRefinementList, count } = refinements;
+  const { items, attributes, currentRefinement, setCurrentRefinement, updateRefinementList, count } =
+    refinements;
   const color = theme('HIGHLIGHT_COLOR_II');
   const label = withCount(t('FILTER'), count);
 

@@ -35,7 +35,8 @@ const de = {
   SORT_DATE: 'Neueste',
   SORT_DISTANCE: 'Entfernung',
   CAREER_FILTER: 'Filter',
-  NO_FAVORITES_HEADER: 'Noch keine Favoriten. Tippe auf das Herz eines Jobs oder Unternehmens, um es hier zu sammeln.',
+  NO_FAVORITES_HEADER:
+    'Noch keine Favoriten. Tippe auf das Herz eines Jobs oder Unternehmens, um es hier zu sammeln.',
   JOBOFFER_S: 'Stellenangebot',
   JOBOFFER_PL: 'Stellenangebote',
   CAREER_COMPANY_NO_JOBOFFER: 'Zurzeit keine Stellenangebote',

@@ -11,7 +11,10 @@ import { calculatedCardHeight } from '../layout/cardLayouts';
 import { SEPARATOR_HEIGHT } from './constants';
 import { Normal } from './Normal';
 
-const client = createGraphQLClient({ links: [new HttpLink({ uri: 'http://127.0.0.1:9/graphql' })], cache: createCache() });
+const client = createGraphQLClient({
+  links: [new HttpLink({ uri: 'http://127.0.0.1:9/graphql' })],
+  cache: createCache(),
+});
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) ?? {};
 
 /** The drawn height of a card with a one-line name, read from the styles of its parts, plus its separator. */
@@ -21,7 +24,9 @@ function drawnHeight(): number {
   const handleRow = 3 + 16;
   const headerHeight = Number(header.padding) * 2 + nameLine + handleRow;
   const text = screen.queryByTestId('feed_card_text');
-  const content = text ? Number(flat('feed_card_text').height) + (screen.queryByText('Show more') ? 20 : 0) : 0;
+  const content = text
+    ? Number(flat('feed_card_text').height) + (screen.queryByText('Show more') ? 20 : 0)
+    : 0;
   return headerHeight + content + Number(flat('feed_card_footer').height) + SEPARATOR_HEIGHT;
 }
 
@@ -43,7 +48,10 @@ describe('a Normal card is drawn as high as its estimate', () => {
     ['one line', post({ content: 'Kurz.' })],
     ['a few lines', post({ content: sentence.repeat(2) })],
     ['more than six lines', post({ content: sentence.repeat(8) })],
-    ['a few lines and channels', post({ content: sentence.repeat(2), notificationChannels: [{ id: 'c', name: 'Allgemein' }] })],
+    [
+      'a few lines and channels',
+      post({ content: sentence.repeat(2), notificationChannels: [{ id: 'c', name: 'Allgemein' }] }),
+    ],
   ])('%s', (_name, item) => {
     const laidOut = calculatedCardHeight(item, 0, 390);
     renderWithProviders(

@@ -12,13 +12,21 @@ const hidePostInSession = jest.fn();
 const fromList = { navigation, scrollTo, mode: 'myFeed', loadNew, hidePostInSession };
 
 const card = (type: string, fields: Partial<FeedItem> = {}) =>
-  renderCard({ item: { id: `${type}-1`, type, position: 99, ...fields }, index: 4, ...fromList }) as ReactElement<CardProps>;
+  renderCard({
+    item: { id: `${type}-1`, type, position: 99, ...fields },
+    index: 4,
+    ...fromList,
+  }) as ReactElement<CardProps>;
 
 const withItem = (type: string) => expect.objectContaining({ id: `${type}-1`, type, position: 4 });
 
 type Row = [string, unknown, (type: string) => Record<string, unknown>];
 const cardOf = (type: string): unknown => (Cards as Record<string, unknown>)[type];
-const studyModule = (type: string): Row => [type, cardOf(type), () => ({ navigation, item: withItem(type), scrollTo: emptyScrollto })];
+const studyModule = (type: string): Row => [
+  type,
+  cardOf(type),
+  () => ({ navigation, item: withItem(type), scrollTo: emptyScrollto }),
+];
 const reloading = (type: string, Card: unknown): Row => [
   type,
   Card,
@@ -27,7 +35,14 @@ const reloading = (type: string, Card: unknown): Row => [
 const postCard = (type: string): Row => [
   type,
   cardOf(type),
-  () => ({ mode: 'myFeed', navigation, item: withItem(type), scrollTo: emptyScrollto, loadNew, pinnedPost: false }),
+  () => ({
+    mode: 'myFeed',
+    navigation,
+    item: withItem(type),
+    scrollTo: emptyScrollto,
+    loadNew,
+    pinnedPost: false,
+  }),
 ];
 const suggestion = (type: string): Row => [
   type,
@@ -73,12 +88,26 @@ test('without a caller the defaults do nothing: the post detail and the pinned p
   expect(detail.props.mode).toBeUndefined();
   expect(detail.props.loadNew?.()).toBeUndefined();
 
-  const blog = renderItem({ item: { id: 'b1', type: 'TR_Blog' }, index: 0, navigation }) as ReactElement<CardProps>;
+  const blog = renderItem({
+    item: { id: 'b1', type: 'TR_Blog' },
+    index: 0,
+    navigation,
+  }) as ReactElement<CardProps>;
   expect(() => blog.props.scrollTo?.('b1')).not.toThrow();
-  const promotion = renderItem({ item: { id: 'c1', type: 'CareerPromotion' }, index: 0, navigation }) as ReactElement<CardProps>;
+  const promotion = renderItem({
+    item: { id: 'c1', type: 'CareerPromotion' },
+    index: 0,
+    navigation,
+  }) as ReactElement<CardProps>;
   expect(() => promotion.props.hidePostInSession?.('c1')).not.toThrow();
 
-  const pinned = renderItem({ item, index: 0, navigation, pinnedPost: true, mode: 'Profile' }) as ReactElement<CardProps>;
+  const pinned = renderItem({
+    item,
+    index: 0,
+    navigation,
+    pinnedPost: true,
+    mode: 'Profile',
+  }) as ReactElement<CardProps>;
   expect(pinned.props).toMatchObject({ pinnedPost: true, mode: 'Profile' });
 });
 
@@ -89,8 +118,13 @@ test("the item is copied: the card gets the row's position, the list's record ke
   expect(item.position).toBe(12);
 });
 
-test('a wrapped advert draws its post through the table, as the post\'s own card', () => {
-  const post = { id: 'p1', content: 'Hallo', author: { id: 'u', displayName: 'Nordlicht', username: 'nordlicht' }, attachments: [] };
+test("a wrapped advert draws its post through the table, as the post's own card", () => {
+  const post = {
+    id: 'p1',
+    content: 'Hallo',
+    author: { id: 'u', displayName: 'Nordlicht', username: 'nordlicht' },
+    attachments: [],
+  };
   const advert = card('AdPost', { contentType: 'Post', data: { post } });
   const draw = (Cards.DisplayAd as unknown as { type: (props: CardProps) => ReactElement<CardProps> }).type;
   const drawn = draw(advert.props);

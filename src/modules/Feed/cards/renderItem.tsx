@@ -12,7 +12,9 @@ export type { RenderItemProps };
 export const emptyScrollto: ScrollTo = () => undefined;
 const doNothing = () => undefined;
 
-type Row = (props: Required<Omit<RenderItemProps, 'mode' | 'scrollTo'>> & Pick<RenderItemProps, 'mode' | 'scrollTo'>) => [CardComponent, CardProps];
+type Row = (
+  props: Required<Omit<RenderItemProps, 'mode' | 'scrollTo'>> & Pick<RenderItemProps, 'mode' | 'scrollTo'>,
+) => [CardComponent, CardProps];
 
 const studyModuleCard =
   (Card: CardComponent): Row =>
@@ -35,35 +37,39 @@ const suggestionCard =
 
 // Built on first use, once every card of the index has loaded.
 let rows: Record<string, Row> | null = null;
-const ROWS = (): Record<string, Row> => (rows ??= {
-  Cafeteria: studyModuleCard(Cards.Cafeteria),
-  Grade: studyModuleCard(Cards.Grade),
-  Library: studyModuleCard(Cards.Library),
-  Schedule: studyModuleCard(Cards.Schedule),
-  LunchEvents: reloadingCard(Cards.LunchInvites),
-  Meetings: reloadingCard(Cards.Meetings),
-  TR_Blog: ({ navigation, item, scrollTo }) => [Cards.TR_Blog, { navigation, item, scrollTo: scrollTo ?? emptyScrollto }],
-  JobsListing: reloadingCard(Cards.JobsListing),
-  CompanyPromotion: reloadingCard(Cards.CompanyPromotion),
-  CareerPromotion: ({ navigation, item, loadNew, hidePostInSession }) => [
-    Cards.CareerPromotion,
-    { navigation, item, scrollTo: emptyScrollto, loadNew, hidePostInSession },
-  ],
-  AdPost: reloadingCard(Cards.DisplayAd),
-  InfoPost: ({ navigation, item }) => [Cards.InfoPost, { navigation, item }],
-  Normal: postCard(Cards.Normal),
-  Poll: postCard(Cards.Poll),
-  Gallery: postCard(Cards.Gallery),
-  Event: postCard(Cards.Event),
-  Blog: postCard(Cards.Blog),
-  Video: postCard(Cards.Video),
-  Podcast: postCard(Cards.Podcast),
-  Info: postCard(Cards.Info),
-  AppReview: ({ loadNew }) => [Cards.AppReview, { scrollTo: emptyScrollto, loadNew }],
-  Invite: ({ item }) => [Cards.Invite, { item, scrollTo: emptyScrollto }],
-  FollowSuggestion: suggestionCard(Cards.FollowSuggestion),
-  CompanySuggestion: suggestionCard(Cards.CompanySuggestion),
-});
+const ROWS = (): Record<string, Row> =>
+  (rows ??= {
+    Cafeteria: studyModuleCard(Cards.Cafeteria),
+    Grade: studyModuleCard(Cards.Grade),
+    Library: studyModuleCard(Cards.Library),
+    Schedule: studyModuleCard(Cards.Schedule),
+    LunchEvents: reloadingCard(Cards.LunchInvites),
+    Meetings: reloadingCard(Cards.Meetings),
+    TR_Blog: ({ navigation, item, scrollTo }) => [
+      Cards.TR_Blog,
+      { navigation, item, scrollTo: scrollTo ?? emptyScrollto },
+    ],
+    JobsListing: reloadingCard(Cards.JobsListing),
+    CompanyPromotion: reloadingCard(Cards.CompanyPromotion),
+    CareerPromotion: ({ navigation, item, loadNew, hidePostInSession }) => [
+      Cards.CareerPromotion,
+      { navigation, item, scrollTo: emptyScrollto, loadNew, hidePostInSession },
+    ],
+    AdPost: reloadingCard(Cards.DisplayAd),
+    InfoPost: ({ navigation, item }) => [Cards.InfoPost, { navigation, item }],
+    Normal: postCard(Cards.Normal),
+    Poll: postCard(Cards.Poll),
+    Gallery: postCard(Cards.Gallery),
+    Event: postCard(Cards.Event),
+    Blog: postCard(Cards.Blog),
+    Video: postCard(Cards.Video),
+    Podcast: postCard(Cards.Podcast),
+    Info: postCard(Cards.Info),
+    AppReview: ({ loadNew }) => [Cards.AppReview, { scrollTo: emptyScrollto, loadNew }],
+    Invite: ({ item }) => [Cards.Invite, { item, scrollTo: emptyScrollto }],
+    FollowSuggestion: suggestionCard(Cards.FollowSuggestion),
+    CompanySuggestion: suggestionCard(Cards.CompanySuggestion),
+  });
 
 /**
  * The card of one feed item, handed the properties its type takes; nothing for a type no card
@@ -83,7 +89,16 @@ export function renderItem({
   const table = ROWS();
   const row = Object.prototype.hasOwnProperty.call(table, copy.type) ? table[copy.type] : undefined;
   if (!row) return null;
-  const [Card, props] = row({ item: copy, index, navigation, scrollTo, mode, loadNew, pinnedPost, hidePostInSession });
+  const [Card, props] = row({
+    item: copy,
+    index,
+    navigation,
+    scrollTo,
+    mode,
+    loadNew,
+    pinnedPost,
+    hidePostInSession,
+  });
   return createElement(Card, props);
 }
 

@@ -45,7 +45,8 @@ const post = (fields: Partial<FeedItem> = {}): FeedItem => ({
 });
 
 // Cards outside the server tests never reach a server: their client points at nothing.
-const idleClient = () => createGraphQLClient({ links: [new HttpLink({ uri: 'http://127.0.0.1:9/graphql' })], cache: createCache() });
+const idleClient = () =>
+  createGraphQLClient({ links: [new HttpLink({ uri: 'http://127.0.0.1:9/graphql' })], cache: createCache() });
 
 function renderCard(ui: React.ReactElement, log: Log = [], client: ApolloClient = idleClient()) {
   return renderWithProviders(
@@ -66,18 +67,42 @@ describe('text block', () => {
   ])('lines %p: drawn %p, box %p, show more %p', (lines, drawn, height, showMore) => {
     renderCard(<Content text="Some text" lines={lines} />);
     expect(screen.queryByTestId('feed_card_text') !== null).toBe(drawn);
-    if (drawn) expect(screen.getByTestId('feed_card_text')).toHaveStyle(height === undefined ? {} : { height });
+    if (drawn)
+      expect(screen.getByTestId('feed_card_text')).toHaveStyle(height === undefined ? {} : { height });
     expect(screen.queryByText('Show more') !== null).toBe(showMore);
   });
 
   test.each([
     ['a plain post', post(), []],
-    ['an advert', post({ advertID: 'ad-1', position: 4 }), ['advert:clicked', 'rest:advert/action', 'advert.feed.clicked']],
-    ['a company promotion advert', post({ advertID: 'ad-2', type: 'CompanyPromotion', position: 2, author: { displayName: 'C', company: { id: 'c9' } } }), ['advert:clicked', 'rest:advert/action', 'feed.company.promotion.clicked']],
+    [
+      'an advert',
+      post({ advertID: 'ad-1', position: 4 }),
+      ['advert:clicked', 'rest:advert/action', 'advert.feed.clicked'],
+    ],
+    [
+      'a company promotion advert',
+      post({
+        advertID: 'ad-2',
+        type: 'CompanyPromotion',
+        position: 2,
+        author: { displayName: 'C', company: { id: 'c9' } },
+      }),
+      ['advert:clicked', 'rest:advert/action', 'feed.company.promotion.clicked'],
+    ],
   ])('a link tap in %s reports the link', (_name, item, advertEvents) => {
     const log: Log = [];
-    reportContentLink(trackingContext(log), 'https://example.org', { postID: item.id, advertID: item.advertID as string | undefined, item });
-    const names = log.map((entry) => (entry[0] === 'trackEvent' ? `${entry[1]}:${entry[2]}` : entry[0] === 'rest' ? `rest:${entry[1]}` : entry[1]));
+    reportContentLink(trackingContext(log), 'https://example.org', {
+      postID: item.id,
+      advertID: item.advertID as string | undefined,
+      item,
+    });
+    const names = log.map((entry) =>
+      entry[0] === 'trackEvent'
+        ? `${entry[1]}:${entry[2]}`
+        : entry[0] === 'rest'
+          ? `rest:${entry[1]}`
+          : entry[1],
+    );
     expect(names).toEqual(['feed:clicked', 'feed.content.clicked', ...advertEvents]);
     expect(log[0][3]).toEqual({ type: 'content', url: 'https://example.org', postID: item.id });
     if (item.type === 'CompanyPromotion') expect(log.at(-1)?.[2]).toEqual({ company_id: 'c9', position: 2 });
@@ -88,11 +113,15 @@ describe('frame', () => {
   test('a planned post ahead is dimmed without shadow; one already published has its shadow', () => {
     const tomorrow = new Date(Date.now() + 86_400_000).toISOString();
     const yesterday = new Date(Date.now() - 86_400_000).toISOString();
-    const view = renderCard(<BasicCard item={post({ planned: true, publishDate: tomorrow })} navigation={navigator([])} />);
+    const view = renderCard(
+      <BasicCard item={post({ planned: true, publishDate: tomorrow })} navigation={navigator([])} />,
+    );
     expect(screen.getByTestId('feed_basic_card')).toHaveStyle({ opacity: 0.6 });
     expect(screen.getByTestId('feed_basic_card')).not.toHaveStyle({ shadowOpacity: 0.3 });
     view.unmount();
-    renderCard(<BasicCard item={post({ planned: true, publishDate: yesterday })} navigation={navigator([])} />);
+    renderCard(
+      <BasicCard item={post({ planned: true, publishDate: yesterday })} navigation={navigator([])} />,
+    );
     expect(screen.getByTestId('feed_basic_card')).toHaveStyle({ shadowOpacity: 0.3, elevation: 2 });
   });
 
@@ -100,7 +129,15 @@ describe('frame', () => {
     const view = renderCard(<Footer id="p1" notificationChannels={[]} />);
     expect(screen.getByTestId('feed_card_footer')).toHaveStyle({ height: 70 });
     view.unmount();
-    renderCard(<Footer id="p1" notificationChannels={[{ id: 'a', name: 'Allgemein' }, { id: 'b', name: 'Sport' }]} />);
+    renderCard(
+      <Footer
+        id="p1"
+        notificationChannels={[
+          { id: 'a', name: 'Allgemein' },
+          { id: 'b', name: 'Sport' },
+        ]}
+      />,
+    );
     expect(screen.getByTestId('feed_card_footer')).toHaveStyle({ height: 90 });
     expect(screen.getByTestId('feed_card_tags')).toHaveTextContent('#Allgemein #Sport');
   });
@@ -154,7 +191,14 @@ describe('frame', () => {
 
 describe('header', () => {
   test('a device card shows the plain name and the reminder; no menu without its handler', () => {
-    renderCard(<Header author={{ displayName: 'Mensa', username: 'Mensa', icon: 'mensa' }} noHandle reminder createdAt="2020-01-01T00:00:00Z" />);
+    renderCard(
+      <Header
+        author={{ displayName: 'Mensa', username: 'Mensa', icon: 'mensa' }}
+        noHandle
+        reminder
+        createdAt="2020-01-01T00:00:00Z"
+      />,
+    );
     expect(screen.getAllByText('Mensa')).toHaveLength(2);
     expect(screen.queryByText('@Mensa')).toBeNull();
     expect(screen.getByTestId('feed_header_time')).toHaveTextContent('Reminder');
@@ -165,7 +209,11 @@ describe('header', () => {
   test('the age reads past and future; a press on the time opens the menu', () => {
     const onMenuPress = jest.fn();
     renderCard(
-      <Header author={{ displayName: 'A', username: 'a' }} createdAt={new Date(Date.now() + 3 * 3_600_000).toISOString()} onMenuPress={onMenuPress} />,
+      <Header
+        author={{ displayName: 'A', username: 'a' }}
+        createdAt={new Date(Date.now() + 3 * 3_600_000).toISOString()}
+        onMenuPress={onMenuPress}
+      />,
     );
     expect(screen.getByTestId('feed_header_time')).toHaveTextContent(/^in 3 hours$/);
     fireEvent.press(screen.getByTestId('feed_header_time'));
@@ -174,7 +222,13 @@ describe('header', () => {
   });
 
   test('beside the pin mark the menu button and the mark share the gap between them as touch area', () => {
-    renderCard(<Header author={{ displayName: 'A', username: 'a' }} onMenuPress={jest.fn()} pinnedAt="2026-01-01T00:00:00Z" />);
+    renderCard(
+      <Header
+        author={{ displayName: 'A', username: 'a' }}
+        onMenuPress={jest.fn()}
+        pinnedAt="2026-01-01T00:00:00Z"
+      />,
+    );
     const menu = screen.getByTestId('feed_menu_button');
     const pin = screen.getByTestId('feed_pin_mark');
     const gap = StyleSheet.flatten(pin.props.style).marginLeft;
@@ -182,17 +236,50 @@ describe('header', () => {
   });
 
   test.each([
-    ['an actively managed company author', { id: 'u1', activelyManaged: true, company: { id: 'c1' } }, 'Normal', ['feed_profile_screen', 'go_to_profile', 'advert.feed.clicked']],
-    ['an author without company', { id: 'u2', activelyManaged: false, company: null }, 'Normal', ['feed_profile_screen', 'go_to_profile', 'advert.feed.clicked']],
-    ['a passive company author', { id: 'u3', activelyManaged: false, company: { id: 'c3' } }, 'Normal', ['career_company_v2_screen', 'go_to_company', 'advert.feed.clicked']],
-    ['a company promotion', { id: 'u4', activelyManaged: false, company: { id: 'c4' } }, 'CompanyPromotion', ['career_company_v2_screen', 'go_to_company', 'feed.company.promotion.clicked']],
+    [
+      'an actively managed company author',
+      { id: 'u1', activelyManaged: true, company: { id: 'c1' } },
+      'Normal',
+      ['feed_profile_screen', 'go_to_profile', 'advert.feed.clicked'],
+    ],
+    [
+      'an author without company',
+      { id: 'u2', activelyManaged: false, company: null },
+      'Normal',
+      ['feed_profile_screen', 'go_to_profile', 'advert.feed.clicked'],
+    ],
+    [
+      'a passive company author',
+      { id: 'u3', activelyManaged: false, company: { id: 'c3' } },
+      'Normal',
+      ['career_company_v2_screen', 'go_to_company', 'advert.feed.clicked'],
+    ],
+    [
+      'a company promotion',
+      { id: 'u4', activelyManaged: false, company: { id: 'c4' } },
+      'CompanyPromotion',
+      ['career_company_v2_screen', 'go_to_company', 'feed.company.promotion.clicked'],
+    ],
   ])('openPostAuthor on %s', (_name, feedUser, postType, [screenName, action, event]) => {
     const log: Log = [];
     const context = trackingContext(log);
-    openPostAuthor({ feedUser, navigation: navigator(log), advertID: 'ad-5', context, postType, analyticsV2: context.analyticsV2, position: 1 });
+    openPostAuthor({
+      feedUser,
+      navigation: navigator(log),
+      advertID: 'ad-5',
+      context,
+      postType,
+      analyticsV2: context.analyticsV2,
+      position: 1,
+    });
     const route = log[0][1] as { name: string; key?: string; params: unknown };
     expect(route.name).toBe(screenName);
-    if (screenName === 'feed_profile_screen') expect(route).toEqual({ name: screenName, key: `feed_profile_screen_${feedUser.id}`, params: { id: feedUser.id } });
+    if (screenName === 'feed_profile_screen')
+      expect(route).toEqual({
+        name: screenName,
+        key: `feed_profile_screen_${feedUser.id}`,
+        params: { id: feedUser.id },
+      });
     else expect(route.params).toEqual({ id: feedUser.company?.id });
     expect(log[1]).toEqual(['trackEvent', 'advert', 'clicked', { advertID: 'ad-5', action }]);
     expect(log[2]).toEqual(['rest', 'advert/action', { advertID: 'ad-5', type: 'clicked' }]);
@@ -202,17 +289,27 @@ describe('header', () => {
 
 describe('like and pin against the development server', () => {
   async function clientFor(sub: string, roles?: Record<string, boolean>) {
-    const token = await signAccountToken({ acr: 'identity', sub, accountId: sub, ...(roles ? { roles } : {}) });
+    const token = await signAccountToken({
+      acr: 'identity',
+      sub,
+      accountId: sub,
+      ...(roles ? { roles } : {}),
+    });
     const auth = new ApolloLink((operation, forward) => {
       operation.setContext({ headers: { authorization: `Bearer ${token}` } });
       return forward(operation);
     });
-    return createGraphQLClient({ links: [auth, new HttpLink({ uri: `${dev().url}/graphql` })], cache: createCache() });
+    return createGraphQLClient({
+      links: [auth, new HttpLink({ uri: `${dev().url}/graphql` })],
+      cache: createCache(),
+    });
   }
 
   function CachedPost({ id, pinnedPost: pinned }: { id: string; pinnedPost?: boolean }) {
     const { data } = useQuery<{ post: ApiPost | null }>(loadPost, { variables: { id } });
-    return data?.post ? <Normal item={formatPost(data.post)} navigation={navigator([])} pinnedPost={pinned} /> : null;
+    return data?.post ? (
+      <Normal item={formatPost(data.post)} navigation={navigator([])} pinnedPost={pinned} />
+    ) : null;
   }
 
   function mount(client: ApolloClient, ids: string[], withMark?: string) {
@@ -236,7 +333,9 @@ describe('like and pin against the development server', () => {
     fireEvent.press(screen.getByTestId('feed_like_button'));
     await waitFor(() => expect(likes()).toBe(' 15 likes'));
     await waitFor(() => expect(dev().control.received('graphql', 'updatePostLike')).toHaveLength(1));
-    expect(dev().control.received('graphql', 'updatePostLike')[0].body).toMatchObject({ variables: { id: 'post-01', like: true } });
+    expect(dev().control.received('graphql', 'updatePostLike')[0].body).toMatchObject({
+      variables: { id: 'post-01', like: true },
+    });
     await waitFor(() => expect(screen.getByLabelText('Unlike')).toBeOnTheScreen());
     // Another account still sees the old count.
     const other = await clientFor('someone-else');
@@ -252,7 +351,11 @@ describe('like and pin against the development server', () => {
     const client = await clientFor('liker-2');
     mount(client, ['post-01']);
     await waitFor(() => expect(likes()).toBe(' 14 likes'));
-    dev().control.scriptGraphQL('updatePostLike', { status: 200, body: { errors: [{ message: 'nope' }] }, delay: 300 });
+    dev().control.scriptGraphQL('updatePostLike', {
+      status: 200,
+      body: { errors: [{ message: 'nope' }] },
+      delay: 300,
+    });
     fireEvent.press(screen.getByTestId('feed_like_button'));
     await waitFor(() => expect(likes()).toBe(' 15 likes'));
     await waitFor(() => expect(likes()).toBe(' 14 likes'));
@@ -264,13 +367,16 @@ describe('like and pin against the development server', () => {
     await client.query({ query: pinnedPost, variables: { author: 'kh-stuve' } });
     mount(client, ['post-01', 'post-02'], 'post-01');
     await waitFor(() => expect(screen.getAllByTestId('feed_pin_mark')).toHaveLength(2));
-    const selected = () => screen.getAllByTestId('feed_pin_mark').map((mark) => mark.props.accessibilityState?.selected);
+    const selected = () =>
+      screen.getAllByTestId('feed_pin_mark').map((mark) => mark.props.accessibilityState?.selected);
     expect(selected()).toEqual([false, true]);
     fireEvent.press(screen.getAllByTestId('feed_pin_mark')[0]);
     await waitFor(() => expect(selected()).toEqual([true]));
-    expect(dev().control.received('graphql', 'pinPost').map((r) => (r.body as { variables: unknown }).variables)).toEqual([
-      { id: 'post-01', status: true },
-    ]);
+    expect(
+      dev()
+        .control.received('graphql', 'pinPost')
+        .map((r) => (r.body as { variables: unknown }).variables),
+    ).toEqual([{ id: 'post-01', status: true }]);
     // The author's pinned post was asked for again.
     await waitFor(() => expect(dev().control.received('graphql', 'pinnedPost')).toHaveLength(2));
     const { data } = await client.query<{ pinnedPost: { id: string } | null }>({

@@ -53,12 +53,20 @@ function BasicCardDrawing({
   const dispatch = useAppDispatch();
   const context = useContext(AppContext);
   const shell = useMemo(() => cardShellStyles(theme), [theme]);
-  const showModal = useCallback((content: unknown) => dispatch(showGlobalModalActionCreator(true, content as ReactNode)), [dispatch]);
+  const showModal = useCallback(
+    (content: unknown) => dispatch(showGlobalModalActionCreator(true, content as ReactNode)),
+    [dispatch],
+  );
 
   const onContentPress = () => {
     (navigation as Navigator).navigate('feed_detail_screen', { id: item.id });
     if (item.advertID) {
-      reportAdvertClick(context, { advertID: item.advertID, action: 'go_to_detail', position: item.position ?? null, rest: false });
+      reportAdvertClick(context, {
+        advertID: item.advertID,
+        action: 'go_to_detail',
+        position: item.position ?? null,
+        rest: false,
+      });
     }
   };
 
@@ -68,7 +76,14 @@ function BasicCardDrawing({
       testID="feed_basic_card"
       style={dimmed ? { backgroundColor: shell.container.backgroundColor, opacity: 0.6 } : shell.container}
     >
-      <ExternalPostHeader item={item} navigation={navigation} showModal={showModal} scrollTo={scrollTo} loadNew={loadNew} pinnedPost={pinnedPost} />
+      <ExternalPostHeader
+        item={item}
+        navigation={navigation}
+        showModal={showModal}
+        scrollTo={scrollTo}
+        loadNew={loadNew}
+        pinnedPost={pinnedPost}
+      />
       {noContent ? null : (
         <Content
           postID={item.id}

@@ -18,10 +18,15 @@ const tall = { medium: 'https://img/x.jpg', widthLarge: '100', heightLarge: '300
 const wide = { medium: 'https://img/y.jpg', widthLarge: '400', heightLarge: '200' };
 
 const draw = (item: FeedItem, log: unknown[][] = []) => drawCards(Blog, [item], { width: WIDTH, log });
-const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) as Record<string, number>;
+const flat = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style) as Record<string, number>;
 
 test.each([
-  ['all texts, a tall image (capped), post text', { title: 'Neu', subtitle: 'Sub', description: 'Desc', image: tall }, 'Hallo'],
+  [
+    'all texts, a tall image (capped), post text',
+    { title: 'Neu', subtitle: 'Sub', description: 'Desc', image: tall },
+    'Hallo',
+  ],
   ['a title and a wide image', { title: 'Neu', image: wide }, ''],
   ['a description only', { description: 'Desc' }, 'Hallo'],
 ])('%s: drawn as high as the estimate', (_name, data, content) => {

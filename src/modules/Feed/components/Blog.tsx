@@ -49,13 +49,27 @@ function BlogBody({ item }: { item: FeedItem }) {
     openURL(blog.url, '1', context);
     trackV1(context, 'feed', 'clicked', { type: 'blog', url: blog.url, postID: item.id });
     trackV2(context, EVENT_FEED_CLICKED_BLOG, { url: blog.url, post_id: item.id });
-    if (item.advertID) reportAdvertClick(context, { advertID: item.advertID, action: 'open_link', position: item.position ?? null });
+    if (item.advertID)
+      reportAdvertClick(context, {
+        advertID: item.advertID,
+        action: 'open_link',
+        position: item.position ?? null,
+      });
   };
 
   return (
-    <Touchable onPress={openLink} accessibilityRole="link" testID="feed_blog_body" style={{ marginTop: hasText ? DEFAULT_MARGIN : 0 }}>
+    <Touchable
+      onPress={openLink}
+      accessibilityRole="link"
+      testID="feed_blog_body"
+      style={{ marginTop: hasText ? DEFAULT_MARGIN : 0 }}
+    >
       {blog.image ? (
-        <View pointerEvents="none" testID="feed_blog_image" style={{ height: blogImageHeight(blog.image, width) }}>
+        <View
+          pointerEvents="none"
+          testID="feed_blog_image"
+          style={{ height: blogImageHeight(blog.image, width) }}
+        >
           <ProgressiveImage
             source={blog.image.medium ?? ''}
             thumbnail={blog.image.thumbnail ?? undefined}
@@ -65,7 +79,10 @@ function BlogBody({ item }: { item: FeedItem }) {
           />
         </View>
       ) : null}
-      <View testID="feed_blog_texts" style={[BlogStyles.textContainer, { backgroundColor: theme('BACKGROUND_COLOR_II') }]}>
+      <View
+        testID="feed_blog_texts"
+        style={[BlogStyles.textContainer, { backgroundColor: theme('BACKGROUND_COLOR_II') }]}
+      >
         {blog.title ? (
           <Text testID="feed_blog_line" numberOfLines={1} style={[BlogStyles.title, color]}>
             {blog.title.toUpperCase()}

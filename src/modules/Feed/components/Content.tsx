@@ -7,7 +7,12 @@ import { MarkupText } from '@/core/components/MarkupText';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
 
-import { CONTENT_LINE_HEIGHT, CONTENT_MAX_LINES, DEFAULT_MARGIN, TYPE_COMPANY_PROMOTION } from '../cards/constants';
+import {
+  CONTENT_LINE_HEIGHT,
+  CONTENT_MAX_LINES,
+  DEFAULT_MARGIN,
+  TYPE_COMPANY_PROMOTION,
+} from '../cards/constants';
 import type { FeedItem } from '../data/feedItem';
 import { reportAdvertClick, trackV1, trackV2, type TrackingContext } from './advertTracking';
 import { ContentStyles } from './cardStyles';
@@ -22,7 +27,11 @@ export interface ContentProps {
 }
 
 /** How a line count from the estimate is drawn: nothing, a fixed box, six cut lines, or the whole text. */
-export function contentLayout(lines: ContentProps['lines']): { shown: number | null; showMore: boolean; hidden: boolean } {
+export function contentLayout(lines: ContentProps['lines']): {
+  shown: number | null;
+  showMore: boolean;
+  hidden: boolean;
+} {
   if (lines === 0) return { shown: 0, showMore: false, hidden: true };
   if (typeof lines !== 'number') return { shown: null, showMore: false, hidden: false };
   if (lines > CONTENT_MAX_LINES) return { shown: CONTENT_MAX_LINES, showMore: true, hidden: false };
@@ -30,7 +39,11 @@ export function contentLayout(lines: ContentProps['lines']): { shown: number | n
 }
 
 /** What a tapped link in a post's text reports; `parseData` has opened the link itself. */
-export function reportContentLink(context: TrackingContext, url: string, { postID, advertID, item = {} }: ContentProps): void {
+export function reportContentLink(
+  context: TrackingContext,
+  url: string,
+  { postID, advertID, item = {} }: ContentProps,
+): void {
   trackV1(context, 'feed', 'clicked', { type: 'content', url, postID });
   trackV2(context, EVENT_FEED_CLICKED_CONTENT, { url, post_id: postID });
   if (!advertID) return;
@@ -56,13 +69,22 @@ function ContentBase(props: ContentProps) {
     <View testID="feed_card_content">
       <Text
         testID="feed_card_text"
-        style={[ContentStyles.text, { color: theme('TEXT_COLOR') }, shown !== null ? { height: shown * CONTENT_LINE_HEIGHT } : null]}
+        style={[
+          ContentStyles.text,
+          { color: theme('TEXT_COLOR') },
+          shown !== null ? { height: shown * CONTENT_LINE_HEIGHT } : null,
+        ]}
         numberOfLines={shown ?? undefined}
       >
         <MarkupText text={text} theme={theme} linkCallback={linkCallback} />
       </Text>
       {showMore ? (
-        <Text style={[ContentStyles.showMore, { color: theme('HIGHLIGHT_COLOR'), marginHorizontal: DEFAULT_MARGIN }]}>
+        <Text
+          style={[
+            ContentStyles.showMore,
+            { color: theme('HIGHLIGHT_COLOR'), marginHorizontal: DEFAULT_MARGIN },
+          ]}
+        >
           {t('CARD_ACTION_SHOW_MORE')}
         </Text>
       ) : null}
@@ -70,7 +92,11 @@ function ContentBase(props: ContentProps) {
   );
   if (!onContentPress) return body;
   return (
-    <Touchable onPress={onContentPress} accessibilityRole="button" accessibilityLabel={t('CARD_ACTION_SHOW_MORE')}>
+    <Touchable
+      onPress={onContentPress}
+      accessibilityRole="button"
+      accessibilityLabel={t('CARD_ACTION_SHOW_MORE')}
+    >
       {body}
     </Touchable>
   );

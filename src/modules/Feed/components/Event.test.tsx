@@ -10,16 +10,23 @@ import { calculatedCardHeight } from '../layout/cardLayouts';
 import { cardItem, drawCards, frameHeight } from './cardTesting';
 
 const choices: Choice[] = [];
-jest.mock('@/core/components/ChoiceSheet', () => ({ useChoiceSheet: () => (choice: Choice) => void choices.push(choice) }));
+jest.mock('@/core/components/ChoiceSheet', () => ({
+  useChoiceSheet: () => (choice: Choice) => void choices.push(choice),
+}));
 
 const WIDTH = 390;
 const point = { lat: 51.3, lng: 9.47 };
 
 const eventItem = (location: Record<string, unknown> | null, fields: Partial<FeedItem> = {}): FeedItem =>
-  cardItem('Event', { title: 'Sommerfest', start: '2024-05-06T09:00:00Z', end: '2024-05-06T11:30:00Z', location }, { content: 'Sommerfest', ...fields });
+  cardItem(
+    'Event',
+    { title: 'Sommerfest', start: '2024-05-06T09:00:00Z', end: '2024-05-06T11:30:00Z', location },
+    { content: 'Sommerfest', ...fields },
+  );
 
 const draw = (item: FeedItem, log: unknown[][] = []) => drawCards(Event, [item], { width: WIDTH, log });
-const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) as Record<string, number>;
+const flat = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style) as Record<string, number>;
 
 beforeEach(() => setLocaleCustom('en'));
 afterEach(() => {
@@ -29,7 +36,13 @@ afterEach(() => {
 });
 
 test.each([
-  ['city and street only', { label: '', city: 'Kestrelheim', street: 'Markt 1', geoPoint: null }, 100, false, null],
+  [
+    'city and street only',
+    { label: '', city: 'Kestrelheim', street: 'Markt 1', geoPoint: null },
+    100,
+    false,
+    null,
+  ],
   ['an addition, no point', { label: 'Foyer', addition: 'EG', geoPoint: null }, 118, false, 36],
   ['a point, empty addition', { label: 'Main hall', addition: '', geoPoint: point }, 250, true, 18],
   ['a point and an addition', { label: 'Main hall', addition: 'Room 2', geoPoint: point }, 268, true, 36],
@@ -38,9 +51,13 @@ test.each([
   const item = eventItem(location);
   draw(item);
   expect(flat('feed_event_body').height).toBe(body);
-  expect(Math.round(flat('feed_event_body').marginTop + body + frameHeight(item, WIDTH))).toBe(calculatedCardHeight(item, 0, WIDTH).height);
+  expect(Math.round(flat('feed_event_body').marginTop + body + frameHeight(item, WIDTH))).toBe(
+    calculatedCardHeight(item, 0, WIDTH).height,
+  );
   expect(screen.queryByTestId('feed_event_map') !== null).toBe(map);
-  expect(placeLine === null ? screen.queryByTestId('feed_event_place') : flat('feed_event_place').height).toBe(placeLine);
+  expect(
+    placeLine === null ? screen.queryByTestId('feed_event_place') : flat('feed_event_place').height,
+  ).toBe(placeLine);
 });
 
 test('the place line shows the label and the addition; the time in UTC', () => {
@@ -52,7 +69,13 @@ test('the place line shows the label and the addition; the time in UTC', () => {
 
 test('the text part opens the event editor with the event, and an advert reports it', () => {
   const log: unknown[][] = [];
-  const { navigate } = draw(eventItem({ label: '', city: 'Kestrelheim', addition: 'Raum 3', geoPoint: null }, { advertID: 'ad-1', position: 3 }), log);
+  const { navigate } = draw(
+    eventItem(
+      { label: '', city: 'Kestrelheim', addition: 'Raum 3', geoPoint: null },
+      { advertID: 'ad-1', position: 3 },
+    ),
+    log,
+  );
   fireEvent.press(screen.getByTestId('feed_event_text'));
   expect(navigate).toHaveBeenCalledWith('schedule_create_screen', {
     event: {
@@ -63,7 +86,11 @@ test('the text part opens the event editor with the event, and an advert reports
       end: '2024-05-06T11:30:00.000Z',
     },
   });
-  expect(log).toContainEqual(['track', 'advert.feed.clicked', { advert_id: 'ad-1', position: 3, action: 'create_calendar_event' }]);
+  expect(log).toContainEqual([
+    'track',
+    'advert.feed.clicked',
+    { advert_id: 'ad-1', position: 3, action: 'create_calendar_event' },
+  ]);
 });
 
 test.each([
@@ -80,9 +107,18 @@ test.each([
   expect(openURL).toHaveBeenCalledTimes(opened);
   if (os === 'android') expect(openURL.mock.calls[0][0]).toMatch(/\?q=Main%20hall$/);
   else {
-    expect(choices[0]).toMatchObject({ title: 'Sommerfest', options: ['Cancel', 'Open in Maps', 'Open in Google Maps'], cancelButtonIndex: 0 });
+    expect(choices[0]).toMatchObject({
+      title: 'Sommerfest',
+      options: ['Cancel', 'Open in Maps', 'Open in Google Maps'],
+      cancelButtonIndex: 0,
+    });
     choices[0].onChoice(1);
     expect(openURL).toHaveBeenCalledWith('https://maps.apple.com/?q=Main%20hall&ll=51.3%2C9.47');
   }
-  expect(log).toContainEqual(['trackEvent', 'advert', 'clicked', { advertID: 'ad-2', action: 'open_navigation' }]);
+  expect(log).toContainEqual([
+    'trackEvent',
+    'advert',
+    'clicked',
+    { advertID: 'ad-2', action: 'open_navigation' },
+  ]);
 });

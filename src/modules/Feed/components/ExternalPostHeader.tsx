@@ -22,7 +22,14 @@ export interface ExternalPostHeaderProps {
 const doNothing = () => undefined;
 
 /** The header of a server post: filled from the post, its menu and its author press wired. */
-export function ExternalPostHeader({ item, navigation, showModal, scrollTo, loadNew = doNothing, pinnedPost = false }: ExternalPostHeaderProps) {
+export function ExternalPostHeader({
+  item,
+  navigation,
+  showModal,
+  scrollTo,
+  loadNew = doNothing,
+  pinnedPost = false,
+}: ExternalPostHeaderProps) {
   const context = useContext(AppContext);
   const width = useWindowWidth();
   const author = (item.author ?? { displayName: '', username: '' }) as HeaderAuthor & PostAuthor;
@@ -40,7 +47,17 @@ export function ExternalPostHeader({ item, navigation, showModal, scrollTo, load
       post={item}
       nameLines={countedNameLines(item, width)}
       onMenuPress={() =>
-        showModal(createElement(ExternalPostMenu, { post: item, navigation, isOwn, scrollTo, loadNew, pinnedAt, postId: item.id }))
+        showModal(
+          createElement(ExternalPostMenu, {
+            post: item,
+            navigation,
+            isOwn,
+            scrollTo,
+            loadNew,
+            pinnedAt,
+            postId: item.id,
+          }),
+        )
       }
       onHeaderPress={() =>
         openPostAuthor({

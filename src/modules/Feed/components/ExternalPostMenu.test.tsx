@@ -11,7 +11,13 @@ import { renderWithProviders } from '@test/renderWithProviders';
 
 import type { FeedItem } from '../data/feedItem';
 import { ExternalPostMenu } from './ExternalPostMenu';
-import { shareDescription, shareExcerpt, stripMarkup, writeFollowChange, writeHiddenChange } from './postMenuActions';
+import {
+  shareDescription,
+  shareExcerpt,
+  stripMarkup,
+  writeFollowChange,
+  writeHiddenChange,
+} from './postMenuActions';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -25,7 +31,15 @@ const author = {
   activelyManaged: true,
   company: { __typename: 'Company', id: 'c1' },
   hasPodcast: false,
-  notificationChannels: [{ __typename: 'NotificationChannel', id: 'ch1', name: 'News', autoSubscribe: true, status: 'NO_SUBSCRIPTION' }],
+  notificationChannels: [
+    {
+      __typename: 'NotificationChannel',
+      id: 'ch1',
+      name: 'News',
+      autoSubscribe: true,
+      status: 'NO_SUBSCRIPTION',
+    },
+  ],
 };
 
 const post = (fields: Partial<FeedItem> = {}): FeedItem => ({
@@ -40,7 +54,8 @@ const post = (fields: Partial<FeedItem> = {}): FeedItem => ({
 });
 
 // No server answers these: every mutation fails, as on a lost connection.
-const idleClient = () => createGraphQLClient({ links: [new HttpLink({ uri: 'http://127.0.0.1:9/graphql' })], cache: createCache() });
+const idleClient = () =>
+  createGraphQLClient({ links: [new HttpLink({ uri: 'http://127.0.0.1:9/graphql' })], cache: createCache() });
 
 function renderMenu(props: Partial<Parameters<typeof ExternalPostMenu>[0]> = {}) {
   const navigate = jest.fn();
@@ -59,12 +74,54 @@ function renderMenu(props: Partial<Parameters<typeof ExternalPostMenu>[0]> = {})
 
 describe('menu entries', () => {
   test.each([
-    ['an own post', post(), true, false, ['Share this Post', 'Delete this Post', 'Edit this Post', 'Pin Post']],
-    ['an own pinned post', post(), true, '2026-12-02T00:00:00Z', ['Share this Post', 'Delete this Post', 'Edit this Post', 'Unpin Post']],
-    ['another user\'s post', post(), false, false, ['Lena follow', 'Share this Post', 'Hide this Post', 'Report this Post']],
-    ['a company promotion', post({ type: 'CompanyPromotion' }), false, false, ['Lena follow', 'Share this Post', 'Hide this Post', 'Show fewer posts like this one', 'Report this Post']],
-    ['a hidden post of a followed author', post({ hidden: true, author: { ...author, follow: true } }), false, false, ['Lena unfollow', 'Share this Post', 'Show this Post again', 'Report this Post']],
-    ['a post without id', post({ id: '' }), false, false, ['Lena follow', 'Hide this Post', 'Report this Post']],
+    [
+      'an own post',
+      post(),
+      true,
+      false,
+      ['Share this Post', 'Delete this Post', 'Edit this Post', 'Pin Post'],
+    ],
+    [
+      'an own pinned post',
+      post(),
+      true,
+      '2026-12-02T00:00:00Z',
+      ['Share this Post', 'Delete this Post', 'Edit this Post', 'Unpin Post'],
+    ],
+    [
+      "another user's post",
+      post(),
+      false,
+      false,
+      ['Lena follow', 'Share this Post', 'Hide this Post', 'Report this Post'],
+    ],
+    [
+      'a company promotion',
+      post({ type: 'CompanyPromotion' }),
+      false,
+      false,
+      [
+        'Lena follow',
+        'Share this Post',
+        'Hide this Post',
+        'Show fewer posts like this one',
+        'Report this Post',
+      ],
+    ],
+    [
+      'a hidden post of a followed author',
+      post({ hidden: true, author: { ...author, follow: true } }),
+      false,
+      false,
+      ['Lena unfollow', 'Share this Post', 'Show this Post again', 'Report this Post'],
+    ],
+    [
+      'a post without id',
+      post({ id: '' }),
+      false,
+      false,
+      ['Lena follow', 'Hide this Post', 'Report this Post'],
+    ],
   ])('%s', (_name, item, isOwn, pinnedAt, texts) => {
     renderMenu({ post: item, isOwn, pinnedAt: pinnedAt as string | false });
     expect(screen.getAllByRole('button')).toHaveLength(texts.length);
@@ -75,7 +132,11 @@ describe('menu entries', () => {
 describe('share texts', () => {
   const forty = 'a'.repeat(40);
   test.each([
-    ['markup goes, captions stay', '# Title\n\n**bold** and _it_ [site](https://x.org) ![alt](a.png) <b>tag</b>', 'Title\n\nbold and it site alt tag'],
+    [
+      'markup goes, captions stay',
+      '# Title\n\n**bold** and _it_ [site](https://x.org) ![alt](a.png) <b>tag</b>',
+      'Title\n\nbold and it site alt tag',
+    ],
     ['lists, quotes, rules and code', '- one\n> two\n\n\n\n---\n`code`', 'one\ntwo\n\ncode'],
   ])('%s', (_name, text, plain) => expect(stripMarkup(text)).toBe(plain));
 
@@ -89,7 +150,9 @@ describe('share texts', () => {
   test.each([
     ['', 'Post by  Lena'],
     ['Hi', 'Post by  Lena:\nHi'],
-  ])('description with excerpt %p', (excerpt, description) => expect(shareDescription('Lena', excerpt)).toBe(description));
+  ])('description with excerpt %p', (excerpt, description) =>
+    expect(shareDescription('Lena', excerpt)).toBe(description),
+  );
 
   test('the sheet gets the message and the short link; a share is confirmed', async () => {
     const sheet = jest.spyOn(shareModule, 'share').mockResolvedValue('sharedAction');
@@ -97,29 +160,43 @@ describe('share texts', () => {
     fireEvent.press(screen.getByTestId('feed_post_menu_share'));
     expect(modalOpen()).toBe(false);
     await waitFor(() => expect(store.getState().session.notification).toBe('Successful'));
-    expect(String(sheet.mock.calls[0][0] && 'message' in sheet.mock.calls[0][0] ? sheet.mock.calls[0][0].message : '')).toMatch(
-      /^Take a look at this post by Lena\. Follow the link to see it\.\n\nhttps?:\/\/\S+$/,
-    );
+    expect(
+      String(
+        sheet.mock.calls[0][0] && 'message' in sheet.mock.calls[0][0] ? sheet.mock.calls[0][0].message : '',
+      ),
+    ).toMatch(/^Take a look at this post by Lena\. Follow the link to see it\.\n\nhttps?:\/\/\S+$/);
   });
 });
 
 describe('cache writes', () => {
   const seed = () => {
     const cache = createCache();
-    cache.writeFragment({ id: 'Company-c1', fragment: gql`fragment C on Company { id saved }`, data: { __typename: 'Company', id: 'c1', saved: false } });
+    cache.writeFragment({
+      id: 'Company-c1',
+      fragment: gql`
+        fragment C on Company {
+          id
+          saved
+        }
+      `,
+      data: { __typename: 'Company', id: 'c1', saved: false },
+    });
     return cache;
   };
 
   test.each([
     [false, true, 'NOTIFICATION_SUBSCRIPTION'],
     [true, false, 'NO_NOTIFICATION_SUBSCRIPTION'],
-  ])('a follow change from %p sets follow %p, the channels %p and the company alike', (wasFollowed, follow, status) => {
-    const cache = seed();
-    writeFollowChange(cache, { ...author, follow: wasFollowed }, wasFollowed);
-    expect(cache.extract()['User-u1']).toMatchObject({ follow });
-    expect(JSON.stringify(cache.extract())).toContain(`"status":"${status}"`);
-    expect(cache.extract()['Company-c1']).toMatchObject({ saved: follow });
-  });
+  ])(
+    'a follow change from %p sets follow %p, the channels %p and the company alike',
+    (wasFollowed, follow, status) => {
+      const cache = seed();
+      writeFollowChange(cache, { ...author, follow: wasFollowed }, wasFollowed);
+      expect(cache.extract()['User-u1']).toMatchObject({ follow });
+      expect(JSON.stringify(cache.extract())).toContain(`"status":"${status}"`);
+      expect(cache.extract()['Company-c1']).toMatchObject({ saved: follow });
+    },
+  );
 
   test.each([false, true])('hiding a post with hidden %p flips it', (hidden) => {
     const cache = seed();
@@ -147,19 +224,31 @@ describe('actions', () => {
     expect(modalOpen()).toBe(true);
   });
 
-  test.each([0, 'dismiss'] as const)('the delete alert closed by %p deletes nothing and closes the menu', (how) => {
-    const alert = jest.spyOn(SystemAlert, 'alert').mockImplementation(() => undefined);
-    const { modalOpen, client, loadNew } = renderMenu({ isOwn: true });
-    const mutate = jest.spyOn(client, 'mutate');
-    fireEvent.press(screen.getByTestId('feed_post_menu_delete'));
-    const [title, message, buttons, options] = alert.mock.calls[0] as [string, string, AlertButton[], { onDismiss: () => void }];
-    expect([title, message, buttons.map((button) => button.text)]).toEqual(['Delete this Post', 'Do you really want to delete this post?', ['Cancel', 'Delete']]);
-    if (how === 'dismiss') options.onDismiss();
-    else buttons[0].onPress?.();
-    expect(modalOpen()).toBe(false);
-    expect(mutate).not.toHaveBeenCalled();
-    expect(loadNew).not.toHaveBeenCalled();
-  });
+  test.each([0, 'dismiss'] as const)(
+    'the delete alert closed by %p deletes nothing and closes the menu',
+    (how) => {
+      const alert = jest.spyOn(SystemAlert, 'alert').mockImplementation(() => undefined);
+      const { modalOpen, client, loadNew } = renderMenu({ isOwn: true });
+      const mutate = jest.spyOn(client, 'mutate');
+      fireEvent.press(screen.getByTestId('feed_post_menu_delete'));
+      const [title, message, buttons, options] = alert.mock.calls[0] as [
+        string,
+        string,
+        AlertButton[],
+        { onDismiss: () => void },
+      ];
+      expect([title, message, buttons.map((button) => button.text)]).toEqual([
+        'Delete this Post',
+        'Do you really want to delete this post?',
+        ['Cancel', 'Delete'],
+      ]);
+      if (how === 'dismiss') options.onDismiss();
+      else buttons[0].onPress?.();
+      expect(modalOpen()).toBe(false);
+      expect(mutate).not.toHaveBeenCalled();
+      expect(loadNew).not.toHaveBeenCalled();
+    },
+  );
 
   test('report closes and opens the report screen with the post and author', () => {
     const { navigate, modalOpen, loadNew } = renderMenu();

@@ -28,7 +28,10 @@ interface Answer {
 }
 
 /** Per question: its text key and answer keys, and what each answer reports (false first, then true). */
-export const REVIEW_STEPS: Record<ReviewStep, { question: TextKey; answers: [TextKey, TextKey]; reports: [Answer, Answer] }> = {
+export const REVIEW_STEPS: Record<
+  ReviewStep,
+  { question: TextKey; answers: [TextKey, TextKey]; reports: [Answer, Answer] }
+> = {
   first: {
     question: 'DO_YOU_LIKE',
     answers: ['DO_YOU_LIKE_A1', 'DO_YOU_LIKE_A2'],
@@ -92,7 +95,13 @@ interface CardLayoutProps {
 }
 
 /** One question with two answers on the brand gradient. */
-export function CardLayout({ question, firstAnswer, secondAnswer, onClick, disabled = false }: CardLayoutProps) {
+export function CardLayout({
+  question,
+  firstAnswer,
+  secondAnswer,
+  onClick,
+  disabled = false,
+}: CardLayoutProps) {
   const windowWidth = useWindowWidth();
   const answers: [string, boolean][] = [
     [firstAnswer, false],
@@ -107,7 +116,12 @@ export function CardLayout({ question, firstAnswer, secondAnswer, onClick, disab
         {firstAnswer || secondAnswer ? (
           <View style={styles.answers}>
             {answers.map(([text, value]) => (
-              <Touchable key={String(value)} onPress={() => onClick(value)} disabled={disabled} style={styles.answer}>
+              <Touchable
+                key={String(value)}
+                onPress={() => onClick(value)}
+                disabled={disabled}
+                style={styles.answer}
+              >
                 <Text style={styles.answerText}>{text}</Text>
               </Touchable>
             ))}

@@ -26,10 +26,7 @@ export function FollowButton({
       accessibilityState={{ selected: isFollowing }}
       testID={testID}
     >
-      <Text
-        numberOfLines={1}
-        style={[styles.label, { color: isFollowing ? 'white' : colour }]}
-      >
+      <Text numberOfLines={1} style={[styles.label, { color: isFollowing ? 'white' : colour }]}>
         {label}
       </Text>
     </Touchable>

@@ -30,9 +30,16 @@ export function Footer({ id, liked, likesCount, notificationChannels }: FooterPr
   const { theme } = useTheme();
   const tags = channelTags(notificationChannels);
   return (
-    <View testID="feed_card_footer" style={[FooterStyles.container, { height: footerHeight(notificationChannels) }]}>
+    <View
+      testID="feed_card_footer"
+      style={[FooterStyles.container, { height: footerHeight(notificationChannels) }]}
+    >
       {(notificationChannels?.length ?? 0) > 0 ? (
-        <Text numberOfLines={1} style={[FooterStyles.tags, { color: theme('ICON_COLOR') }]} testID="feed_card_tags">
+        <Text
+          numberOfLines={1}
+          style={[FooterStyles.tags, { color: theme('ICON_COLOR') }]}
+          testID="feed_card_tags"
+        >
           {tags}
         </Text>
       ) : null}

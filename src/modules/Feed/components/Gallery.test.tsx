@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-
 import { Gallery } from '../cards';
 import type { FeedItem } from '../data/feedItem';
 import { cardItem, drawCards, frameHeight } from './cardTesting';
@@ -15,9 +14,11 @@ const image = (w: number, h: number, n: number) => ({
   widthLarge: String(w),
   heightLarge: String(h),
 });
-const galleryItem = (images: unknown[], fields: Partial<FeedItem> = {}): FeedItem => cardItem('Gallery', { images }, fields);
+const galleryItem = (images: unknown[], fields: Partial<FeedItem> = {}): FeedItem =>
+  cardItem('Gallery', { images }, fields);
 
-const draw = (item: FeedItem, log: unknown[][] = []) => drawCards(Gallery, [item], { width: WIDTH, log }).laidOut;
+const draw = (item: FeedItem, log: unknown[][] = []) =>
+  drawCards(Gallery, [item], { width: WIDTH, log }).laidOut;
 const flat = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style) as Record<string, number>;
 const scrollTo = (x: number) =>
@@ -91,11 +92,13 @@ test.each([
 ])('a swipe down of %s points leaves the viewer open: %s', (distance, open) => {
   draw(galleryItem([image(1000, 500, 1), image(1000, 500, 2)]));
   fireEvent.press(screen.getAllByTestId('feed_gallery_image')[0]!);
-  act(() => fireGestureHandler(getByGestureTestId('feed_gallery_swipe'), [
-    { state: State.BEGAN, translationY: 0 },
-    { state: State.ACTIVE, translationY: distance / 2 },
-    { state: State.END, translationY: distance },
-  ]));
+  act(() =>
+    fireGestureHandler(getByGestureTestId('feed_gallery_swipe'), [
+      { state: State.BEGAN, translationY: 0 },
+      { state: State.ACTIVE, translationY: distance / 2 },
+      { state: State.END, translationY: distance },
+    ]),
+  );
   expect(screen.queryByTestId('feed_gallery_viewer') !== null).toBe(open);
 });
 
@@ -106,6 +109,8 @@ test('each viewer page shows the loading animation until its image has loaded', 
   // One image: no counter.
   expect(screen.queryByTestId('feed_gallery_counter')).toBeNull();
   const loaded = screen.getByTestId('feed_gallery_viewer_image');
-  fireEvent(loaded, 'load', { nativeEvent: { source: { url: 'https://img/1.jpg', width: 1000, height: 500 } } });
+  fireEvent(loaded, 'load', {
+    nativeEvent: { source: { url: 'https://img/1.jpg', width: 1000, height: 500 } },
+  });
   expect(screen.queryByTestId('feed_gallery_loading')).toBeNull();
 });

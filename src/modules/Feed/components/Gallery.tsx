@@ -1,6 +1,13 @@
 import { ProgressiveImage, Touchable, useTheme, useWindowWidth } from '@kivora/ui';
 import { useContext, useMemo, useRef, useState } from 'react';
-import { FlatList, Modal, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  FlatList,
+  Modal,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { EVENT_FEED_CLICKED_GALLERY } from '@/core/analytics/events';
 import { AppContext } from '@/core/session';

@@ -85,7 +85,11 @@ function ZoomableImage({ uri, width, height }: { uri: string; width: number; hei
           />
         </Animated.View>
         {loaded ? null : (
-          <View testID="feed_gallery_loading" style={[styles.loading, { width, height }]} pointerEvents="none">
+          <View
+            testID="feed_gallery_loading"
+            style={[styles.loading, { width, height }]}
+            pointerEvents="none"
+          >
             <LoadingAnimation size={80} />
           </View>
         )}
@@ -95,7 +99,9 @@ function ZoomableImage({ uri, width, height }: { uri: string; width: number; hei
 }
 
 function preload(images: GalleryImage[], index: number): void {
-  const near = [images[index - 1], images[index + 1]].flatMap((image) => (image?.medium ? [image.medium] : []));
+  const near = [images[index - 1], images[index + 1]].flatMap((image) =>
+    image?.medium ? [image.medium] : [],
+  );
   if (near.length === 0 || typeof Image.prefetch !== 'function') return;
   void Promise.resolve(Image.prefetch(near, 'memory-disk')).catch(() => undefined);
 }
@@ -142,7 +148,10 @@ export function GalleryViewer({
   return (
     <GestureHandlerRootView style={styles.fill}>
       <GestureDetector gesture={swipeDown}>
-        <View testID="feed_gallery_viewer" style={[styles.fill, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+        <View
+          testID="feed_gallery_viewer"
+          style={[styles.fill, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+        >
           <FlatList
             testID="feed_gallery_viewer_pager"
             data={images}
@@ -154,14 +163,19 @@ export function GalleryViewer({
             keyExtractor={(image, i) => `${image.medium ?? ''}_${i}`}
             onScroll={onScroll}
             scrollEventThrottle={16}
-            renderItem={({ item: image }) => <ZoomableImage uri={image.medium ?? ''} width={width} height={height} />}
+            renderItem={({ item: image }) => (
+              <ZoomableImage uri={image.medium ?? ''} width={width} height={height} />
+            )}
           />
           <View style={[styles.header, { height: needsSafeArea() ? 80 : 60 }]} pointerEvents="box-none">
             <View style={styles.side} />
             <View style={styles.middle}>
               {images.length > 1 ? (
                 <View style={styles.pill}>
-                  <Text testID="feed_gallery_counter" style={styles.counter}>{`${index + 1} / ${images.length}`}</Text>
+                  <Text
+                    testID="feed_gallery_counter"
+                    style={styles.counter}
+                  >{`${index + 1} / ${images.length}`}</Text>
                 </View>
               ) : null}
             </View>

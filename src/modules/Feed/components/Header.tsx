@@ -55,7 +55,8 @@ export const headerHeight = (nameLines: number) => 67 + NAME_LINE * Math.min(Mat
 
 /** The post's age from now; a time without a zone is read as UTC. */
 export function postAge(createdAt: string | Date): string {
-  const utc = typeof createdAt === 'string' && !/(Z|[+-]\d\d:?\d\d)$/.test(createdAt) ? `${createdAt}Z` : createdAt;
+  const utc =
+    typeof createdAt === 'string' && !/(Z|[+-]\d\d:?\d\d)$/.test(createdAt) ? `${createdAt}Z` : createdAt;
   return relativeTimeFromNow(utc);
 }
 
@@ -63,7 +64,13 @@ export function postAge(createdAt: string | Date): string {
  * After a pin switch: the author's formerly pinned post (as the cache holds it) loses its mark, and
  * this post gets the current time, or none when it was unpinned.
  */
-export function writePinChange(cache: ApolloCache, authorId: string | undefined, postId: string, post: FeedItem | undefined, wasPinned: boolean): void {
+export function writePinChange(
+  cache: ApolloCache,
+  authorId: string | undefined,
+  postId: string,
+  post: FeedItem | undefined,
+  wasPinned: boolean,
+): void {
   const cached = cache.readQuery<{ pinnedPost?: Record<string, unknown> | null }>({
     query: PINNED_POST_QUERY,
     variables: { author: authorId },
@@ -116,7 +123,11 @@ function PinMark({ author, pinnedAt, isOwn, postId, post }: HeaderProps) {
       accessibilityState={{ selected: pinned }}
       testID="feed_pin_mark"
     >
-      <StockIcon name={pinned ? 'ios-bookmark' : 'ios-bookmark-outline'} size={24} color={theme('HIGHLIGHT_COLOR')} />
+      <StockIcon
+        name={pinned ? 'ios-bookmark' : 'ios-bookmark-outline'}
+        size={24}
+        color={theme('HIGHLIGHT_COLOR')}
+      />
     </Touchable>
   );
 }
@@ -124,7 +135,14 @@ function PinMark({ author, pinnedAt, isOwn, postId, post }: HeaderProps) {
 /** The head row of a card: picture, name, handle and age, the menu button and the pin mark. */
 function HeaderBase(props: HeaderProps) {
   const { author, createdAt, onHeaderPress = false, onMenuPress = false, noHandle = false } = props;
-  const { reminder = false, noTimestamp = false, notRound = false, pinnedPost = false, pinnedAt = false, nameLines } = props;
+  const {
+    reminder = false,
+    noTimestamp = false,
+    notRound = false,
+    pinnedPost = false,
+    pinnedAt = false,
+    nameLines,
+  } = props;
   const { theme } = useTheme();
   const onAuthor = onHeaderPress || undefined;
   const textColor = { color: theme('TEXT_COLOR') };
@@ -134,13 +152,22 @@ function HeaderBase(props: HeaderProps) {
 
   return (
     <View style={HeaderStyles.container} testID="feed_card_header">
-      <Touchable onPress={onAuthor} disabled={!onAuthor} accessibilityRole="button" accessibilityLabel={author.displayName} style={styles.picture}>
+      <Touchable
+        onPress={onAuthor}
+        disabled={!onAuthor}
+        accessibilityRole="button"
+        accessibilityLabel={author.displayName}
+        style={styles.picture}
+      >
         {avatar ? (
           <Image
             testID="feed_header_avatar"
             source={{ uri: avatar }}
             resizeMode="contain"
-            style={[notRound ? HeaderStyles.displayAd : HeaderStyles.avatar, { borderColor: theme('BORDER_COLOR') }]}
+            style={[
+              notRound ? HeaderStyles.displayAd : HeaderStyles.avatar,
+              { borderColor: theme('BORDER_COLOR') },
+            ]}
           />
         ) : null}
         {author.icon ? (
@@ -157,7 +184,12 @@ function HeaderBase(props: HeaderProps) {
             testID="feed_header_name"
             numberOfLines={nameLines ?? 2}
             onPress={onAuthor}
-            style={[HeaderStyles.displayName, textColor, styles.grow, nameLines ? { height: nameLines * NAME_LINE } : null]}
+            style={[
+              HeaderStyles.displayName,
+              textColor,
+              styles.grow,
+              nameLines ? { height: nameLines * NAME_LINE } : null,
+            ]}
           >
             {author.displayName}
           </Text>
@@ -169,7 +201,12 @@ function HeaderBase(props: HeaderProps) {
               accessibilityLabel={t('FEED_POST_MENU')}
               testID="feed_menu_button"
             >
-              <StockIcon name="ios-more" size={24} color={theme('ICON_COLOR')} style={HeaderStyles.moreButton} />
+              <StockIcon
+                name="ios-more"
+                size={24}
+                color={theme('ICON_COLOR')}
+                style={HeaderStyles.moreButton}
+              />
             </Touchable>
           ) : null}
           {pinnedPost || pinnedAt ? <PinMark {...props} /> : null}
@@ -179,7 +216,12 @@ function HeaderBase(props: HeaderProps) {
             {noHandle ? author.username : `@${author.username}`}
           </Text>
           {noTimestamp ? null : onMenuPress ? (
-            <Touchable onPress={onMenuPress} hitSlop={HIT_SLOP_20} accessibilityRole="button" accessibilityLabel={t('FEED_POST_MENU')}>
+            <Touchable
+              onPress={onMenuPress}
+              hitSlop={HIT_SLOP_20}
+              accessibilityRole="button"
+              accessibilityLabel={t('FEED_POST_MENU')}
+            >
               <Text numberOfLines={1} style={[HeaderStyles.createdAt, quietColor]} testID="feed_header_time">
                 {timeText}
               </Text>

@@ -57,8 +57,14 @@ export interface HeartProps {
  */
 function HeartBase({ post, fragment = FooterLikes }: HeartProps) {
   const { theme } = useTheme();
-  const [held, setHeld] = useState({ liked: post?.liked === true, likesCount: post?.likesCount ?? 0, from: post });
-  const [updatePostLike] = useMutation<LikeAnswer>(fragment === FooterLikes ? UPDATE_POST_LIKE : likeMutation(fragment));
+  const [held, setHeld] = useState({
+    liked: post?.liked === true,
+    likesCount: post?.likesCount ?? 0,
+    from: post,
+  });
+  const [updatePostLike] = useMutation<LikeAnswer>(
+    fragment === FooterLikes ? UPDATE_POST_LIKE : likeMutation(fragment),
+  );
   // A new like state in the properties replaces the held one.
   if (post && (post.liked !== held.from?.liked || post.likesCount !== held.from?.likesCount)) {
     setHeld({ liked: post.liked === true, likesCount: post.likesCount ?? 0, from: post });
@@ -73,12 +79,22 @@ function HeartBase({ post, fragment = FooterLikes }: HeartProps) {
       variables: { id: post.id, like },
       optimisticResponse: {
         __typename: 'Mutation',
-        updatePostLike: { id: post.id, __typename: 'Post', liked: like, likesCount: liked ? likesCount - 1 : likesCount + 1 },
+        updatePostLike: {
+          id: post.id,
+          __typename: 'Post',
+          liked: like,
+          likesCount: liked ? likesCount - 1 : likesCount + 1,
+        },
       },
       update: (cache: ApolloCache, { data }) => {
         const answer = data?.updatePostLike;
         if (!answer?.id) return;
-        cache.writeFragment({ id: `Post-${answer.id}`, fragment, fragmentName: 'FooterLikes', data: { __typename: 'Post', ...answer } });
+        cache.writeFragment({
+          id: `Post-${answer.id}`,
+          fragment,
+          fragmentName: 'FooterLikes',
+          data: { __typename: 'Post', ...answer },
+        });
       },
     }).catch(() => undefined);
   };

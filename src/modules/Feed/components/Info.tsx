@@ -24,7 +24,8 @@ interface InfoData {
   url?: string | null;
 }
 
-const infoData = (item: FeedItem): InfoData => (item.data && typeof item.data === 'object' ? (item.data as InfoData) : {});
+const infoData = (item: FeedItem): InfoData =>
+  item.data && typeof item.data === 'object' ? (item.data as InfoData) : {};
 
 /** The link line of a notice: open it in the in-app browser, then report it (and the advert click inside an advert). */
 export function openInfoLink(context: TrackingContext, item: FeedItem): void {
@@ -33,7 +34,11 @@ export function openInfoLink(context: TrackingContext, item: FeedItem): void {
   trackV1(context, 'feed', 'clicked', { type: 'info', url, postID: item.id });
   trackV2(context, EVENT_FEED_CLICKED_INFO, { url, post_id: item.id });
   if (item.advertID) {
-    reportAdvertClick(context, { advertID: item.advertID, action: 'open_link', position: item.position ?? null });
+    reportAdvertClick(context, {
+      advertID: item.advertID,
+      action: 'open_link',
+      position: item.position ?? null,
+    });
   }
 }
 
@@ -59,7 +64,11 @@ function InfoBody({ item, windowWidth, theme }: InfoBodyProps) {
               {tags}
             </Text>
             {item.publishDate ? (
-              <Text testID="info_time" numberOfLines={1} style={[styles.small, quiet, tags ? styles.timeAfterTags : null]}>
+              <Text
+                testID="info_time"
+                numberOfLines={1}
+                style={[styles.small, quiet, tags ? styles.timeAfterTags : null]}
+              >
                 {relativeTimeFromNow(item.publishDate)}
               </Text>
             ) : null}
@@ -80,12 +89,19 @@ function InfoBody({ item, windowWidth, theme }: InfoBodyProps) {
             text={description}
             theme={theme}
             numberOfLines={descriptionLines}
-            style={[styles.text, styles.description, textColor, { height: CONTENT_LINE_HEIGHT * descriptionLines }]}
+            style={[
+              styles.text,
+              styles.description,
+              textColor,
+              { height: CONTENT_LINE_HEIGHT * descriptionLines },
+            ]}
           />
         ) : null}
         {url ? (
           <Touchable onPress={() => openInfoLink(context, item)} style={styles.link} testID="info_link">
-            <Text style={[styles.text, styles.linkText, { color: theme('HIGHLIGHT_COLOR_II') }]}>{t('CARD_ACTION_SHOW_MORE')}</Text>
+            <Text style={[styles.text, styles.linkText, { color: theme('HIGHLIGHT_COLOR_II') }]}>
+              {t('CARD_ACTION_SHOW_MORE')}
+            </Text>
           </Touchable>
         ) : null}
       </View>
@@ -96,7 +112,10 @@ function InfoBody({ item, windowWidth, theme }: InfoBodyProps) {
 
 const InfoDrawing = memo(
   InfoBody,
-  (before, after) => before.windowWidth === after.windowWidth && before.theme === after.theme && deepEqual(before.item, after.item),
+  (before, after) =>
+    before.windowWidth === after.windowWidth &&
+    before.theme === after.theme &&
+    deepEqual(before.item, after.item),
 );
 
 /** The info card of a post whose first attachment is an info notice. */

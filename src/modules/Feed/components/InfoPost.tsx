@@ -59,7 +59,11 @@ export function InfoPost({ item }: CardProps) {
       style={({ pressed }) => [shell.container, pressed ? styles.pressed : null]}
     >
       {/* The estimate keeps the picture's room also when there is no picture. */}
-      <View testID="info_post_image_box" style={{ width: windowWidth, height: parts.image }} pointerEvents="none">
+      <View
+        testID="info_post_image_box"
+        style={{ width: windowWidth, height: parts.image }}
+        pointerEvents="none"
+      >
         {image.medium ? (
           <ProgressiveImage
             testID="info_post_image"
@@ -76,7 +80,11 @@ export function InfoPost({ item }: CardProps) {
         {showContent || showButton ? (
           <View testID="info_post_footer" style={styles.footer}>
             {showContent ? (
-              <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.content, { color: theme('TEXT_COLOR') }]}>
+              <Text
+                numberOfLines={2}
+                ellipsizeMode="tail"
+                style={[styles.content, { color: theme('TEXT_COLOR') }]}
+              >
                 {item.content}
               </Text>
             ) : (
@@ -96,7 +104,13 @@ export function InfoPost({ item }: CardProps) {
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.9 },
-  footer: { height: 40, marginVertical: 10, marginHorizontal: 20, flexDirection: 'row', alignItems: 'center' },
+  footer: {
+    height: 40,
+    marginVertical: 10,
+    marginHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   grow: { flex: 1 },
   content: { flex: 1, fontSize: 16, fontWeight: Platform.OS === 'ios' ? '500' : 'bold' },
   pill: {

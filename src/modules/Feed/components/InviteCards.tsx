@@ -1,6 +1,15 @@
 import { StockIcon, Touchable, useTheme, useWindowWidth } from '@kivora/ui';
 import { useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
@@ -71,7 +80,13 @@ export function CardMenuSide({
         <StockIcon name="ios-more" size={24} color={theme('ICON_COLOR')} />
       </Touchable>
       {/* Held to the side's width, so a long place is cut instead of running under the title. */}
-      <Touchable onPress={onMenu} hitSlop={HIT_SLOP_20} accessibilityRole="button" testID={textTestID} style={styles.sideTouch}>
+      <Touchable
+        onPress={onMenu}
+        hitSlop={HIT_SLOP_20}
+        accessibilityRole="button"
+        testID={textTestID}
+        style={styles.sideTouch}
+      >
         <Text numberOfLines={1} style={[styles.sideText, { color: theme('ICON_COLOR') }]}>
           {text}
         </Text>
@@ -131,7 +146,12 @@ export function InvitePager<T extends { id: string; isHost?: boolean | null }>({
         renderItem={({ item, index }) => <View style={{ width }}>{renderPage(item, index)}</View>}
       />
       {items.length > 1 ? (
-        <PageDots testID={`${testID}_dots`} sent={items.map((item) => item.isHost === true)} page={page} width={width} />
+        <PageDots
+          testID={`${testID}_dots`}
+          sent={items.map((item) => item.isHost === true)}
+          page={page}
+          width={width}
+        />
       ) : (
         <View style={{ height: singleSpace }} />
       )}

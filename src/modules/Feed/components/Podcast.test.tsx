@@ -15,12 +15,22 @@ import { drawCards } from './cardTesting';
 import { playTimeLabel, seekMaximum } from './podcastControls';
 
 const WIDTH = 390;
-const episode = (id: string, fields: Partial<FeedItem> = {}, data: Record<string, unknown> = {}): FeedItem => ({
+const episode = (
+  id: string,
+  fields: Partial<FeedItem> = {},
+  data: Record<string, unknown> = {},
+): FeedItem => ({
   id: `post-${id}`,
   type: 'Podcast',
   content: 'Neue Folge',
   createdAt: '2026-12-29T10:00:00Z',
-  author: { id: 'u1', displayName: 'Campusfunk', username: 'funk', company: null, avatar: { medium: null, large: 'https://img/large.png' } },
+  author: {
+    id: 'u1',
+    displayName: 'Campusfunk',
+    username: 'funk',
+    company: null,
+    avatar: { medium: null, large: 'https://img/large.png' },
+  },
   liked: false,
   likesCount: 0,
   notificationChannels: [],
@@ -46,11 +56,24 @@ afterEach(() => jest.useRealTimers());
 
 function draw(items: FeedItem[], { output = null as unknown, times = {} as Record<string, number> } = {}) {
   const log: unknown[][] = [];
-  const store = makeTestStore({ session: { multimediaOutput: output } as never, userData: { currentPlayTimes: times } });
+  const store = makeTestStore({
+    session: { multimediaOutput: output } as never,
+    userData: { currentPlayTimes: times },
+  });
   drawCards(Podcast, items, { width: WIDTH, log, store, before: <MultimediaOutput /> });
-  const playback = () => log.filter(([kind, category]) => kind === 'trackEvent' && category === 'multimediaOutput').map((entry) => entry.slice(2));
-  const lockScreen = () => nativeCallLog.filter((call) => call.module === 'MusicControl').map((call) => call.method);
-  return { store, log, playback, lockScreen, output: () => store.getState().session.multimediaOutput ?? null };
+  const playback = () =>
+    log
+      .filter(([kind, category]) => kind === 'trackEvent' && category === 'multimediaOutput')
+      .map((entry) => entry.slice(2));
+  const lockScreen = () =>
+    nativeCallLog.filter((call) => call.module === 'MusicControl').map((call) => call.method);
+  return {
+    store,
+    log,
+    playback,
+    lockScreen,
+    output: () => store.getState().session.multimediaOutput ?? null,
+  };
 }
 
 const buttons = () => screen.getAllByTestId('feed_podcast_button');
@@ -71,7 +94,8 @@ test.each([
   [null, 30, 31],
   [0, 0, 1],
 ])('length %p at %p s gives the maximum %p', (duration, position, maximum) =>
-  expect(seekMaximum(duration, position)).toBe(maximum));
+  expect(seekMaximum(duration, position)).toBe(maximum),
+);
 
 test('a stored 125 s of 600 reads 2:05 and 10:00, and the body is as high as the estimate', () => {
   const item = episode('a');
@@ -82,7 +106,10 @@ test('a stored 125 s of 600 reads 2:05 and 10:00, and the body is as high as the
   // 24 + image + 24 (text box) + 24 title + 20 description + 25 (player row pulled 10 up)
   const body = 24 + WIDTH + 24 + 24 + 20 + 25;
   expect(calculatedCardHeight(item, 0, WIDTH)!.height! - plain).toBe(body);
-  expect(StyleSheet.flatten(screen.getByTestId('feed_podcast_player').props.style)).toMatchObject({ height: 35, marginTop: -10 });
+  expect(StyleSheet.flatten(screen.getByTestId('feed_podcast_player').props.style)).toMatchObject({
+    height: 35,
+    marginTop: -10,
+  });
   expect(StyleSheet.flatten(screen.getByTestId('feed_podcast_image').props.style).height).toBe(WIDTH);
 });
 
@@ -94,7 +121,11 @@ test('play on B while A plays stops A with its position, starts B and turns A ba
     ['stop', { type: 'podcast', currentPlayTime: 42, id: 'a' }],
     ['play', { type: 'podcast', currentPlayTime: 7, id: 'b' }],
   ]);
-  expect(ui.log).toContainEqual(['track', 'multimediaoutput.play', { type: 'podcast', current_play_time: 7, id: 'b' }]);
+  expect(ui.log).toContainEqual([
+    'track',
+    'multimediaoutput.play',
+    { type: 'podcast', current_play_time: 7, id: 'b' },
+  ]);
   expect(ui.output()).toEqual(record('b'));
   expect(players.at(-1)?.source).toBe('https://cdn.example/b.mp3');
   // A shows play again; B shows the spinner until the player stores a new position.
@@ -111,7 +142,9 @@ test('play on B while A plays stops A with its position, starts B and turns A ba
 });
 
 test('play while the radio plays stops the radio at 0', () => {
-  const ui = draw([episode('b')], { output: { source: 'https://radio.example/live', type: 'radio', id: 'campus' } });
+  const ui = draw([episode('b')], {
+    output: { source: 'https://radio.example/live', type: 'radio', id: 'campus' },
+  });
   fireEvent.press(buttons()[0]);
   expect(ui.playback()).toEqual([
     ['stop', { type: 'radio', currentPlayTime: 0, id: 'campus' }],
@@ -171,7 +204,10 @@ test('the background player ending the episode turns the card back to play', () 
 });
 
 test('an advert episode reports its first action only, across its cards', () => {
-  const ui = draw([episode('a', { advertID: 'ad-7', position: 3 }), episode('c', { id: 'post-c2', advertID: 'ad-7', position: 3 })]);
+  const ui = draw([
+    episode('a', { advertID: 'ad-7', position: 3 }),
+    episode('c', { id: 'post-c2', advertID: 'ad-7', position: 3 }),
+  ]);
   fireEvent.press(buttons()[0]);
   act(() => players.at(-1)!.load(600));
   act(() => jest.advanceTimersByTime(1000));

@@ -1,5 +1,12 @@
 import Slider from '@react-native-community/slider';
-import { CircularProgress, ProgressiveImage, StockIcon, Touchable, useTheme, useWindowWidth } from '@kivora/ui';
+import {
+  CircularProgress,
+  ProgressiveImage,
+  StockIcon,
+  Touchable,
+  useTheme,
+  useWindowWidth,
+} from '@kivora/ui';
 import { useContext, useMemo, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -77,15 +84,7 @@ function usePodcast(item: FeedItem) {
   return { data, controls, startOnPlay };
 }
 
-function PodcastBody({
-  item,
-  icon,
-  position,
-}: {
-  item: FeedItem;
-  icon: string;
-  position: number;
-}) {
+function PodcastBody({ item, icon, position }: { item: FeedItem; icon: string; position: number }) {
   const { theme } = useTheme();
   const width = useWindowWidth();
   const { data, controls, startOnPlay } = usePodcast(item);
@@ -109,7 +108,10 @@ function PodcastBody({
           />
         </View>
       ) : null}
-      <View testID="feed_podcast_texts" style={[BlogStyles.textContainer, { backgroundColor: theme('BACKGROUND_COLOR_II') }]}>
+      <View
+        testID="feed_podcast_texts"
+        style={[BlogStyles.textContainer, { backgroundColor: theme('BACKGROUND_COLOR_II') }]}
+      >
         {data.title ? (
           <Text numberOfLines={1} style={[BlogStyles.subtitle, color]}>
             {data.title}
@@ -138,7 +140,12 @@ function PodcastBody({
               accessibilityLabel={t(playing ? 'FEED_PODCAST_PAUSE' : 'FEED_PODCAST_PLAY')}
               testID="feed_podcast_button"
             >
-              <StockIcon name={icon} size={30} color={highlight} testID={`feed_podcast_${playing ? 'pause' : 'play'}`} />
+              <StockIcon
+                name={icon}
+                size={30}
+                color={highlight}
+                testID={`feed_podcast_${playing ? 'pause' : 'play'}`}
+              />
             </Touchable>
           )}
         </View>
@@ -177,7 +184,10 @@ export function Podcast(props: CardProps) {
   const multimediaOutput = useAppSelector((state) => state.session.multimediaOutput ?? null);
   const currentPlayTimes = useAppSelector((state) => state.userData.currentPlayTimes ?? noTimes);
   const data = (props.item?.data ?? {}) as PodcastAttachment;
-  const record = useMemo(() => ({ source: data.audio?.raw, type: 'podcast', id: String(data.id) }), [data.audio?.raw, data.id]);
+  const record = useMemo(
+    () => ({ source: data.audio?.raw, type: 'podcast', id: String(data.id) }),
+    [data.audio?.raw, data.id],
+  );
   const icon = deepEqual(multimediaOutput, record) ? PAUSE_ICON : PLAY_ICON;
   const stored = currentPlayTimes[String(data.id)];
   const position = typeof stored === 'number' ? stored : 0;

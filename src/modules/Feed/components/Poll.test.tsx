@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-
 import { Poll } from '../cards';
 import type { FeedItem } from '../data/feedItem';
 import { cardItem, drawCards, frameHeight } from './cardTesting';
@@ -34,7 +33,9 @@ test.each([
   [1, 8, '13%'],
   [0, 0, '0%'],
   [0, 5, '0%'],
-])('%i of %i votes read %s', (votes, total, text) => expect(percentText(optionShare(votes, total))).toBe(text));
+])('%i of %i votes read %s', (votes, total, text) =>
+  expect(percentText(optionShare(votes, total))).toBe(text),
+);
 
 test.each([
   [0, '0 Stimmen'],
@@ -61,7 +62,9 @@ describe('modes', () => {
     expect(screen.queryAllByTestId('feed_poll_result')).toHaveLength(results ? 3 : 0);
     if (results) {
       expect(['67%', '33%', '0%'].map((text) => screen.getByText(text))).toHaveLength(3);
-      const selected = screen.getAllByTestId('feed_poll_result').map((row) => row.props.accessibilityState?.selected);
+      const selected = screen
+        .getAllByTestId('feed_poll_result')
+        .map((row) => row.props.accessibilityState?.selected);
       expect(selected.indexOf(true)).toBe(chosenIndex);
     }
   });
@@ -85,6 +88,10 @@ test('a vote in an advert reports "vote" on each press, and the buttons stay unt
     ['trackEvent', 'advert', 'clicked', { advertID: 'ad-3', action: 'vote' }],
     ['trackEvent', 'advert', 'clicked', { advertID: 'ad-3', action: 'vote' }],
   ]);
-  expect(log.filter((entry) => entry[0] === 'track')[0]).toEqual(['track', 'advert.feed.clicked', { advert_id: 'ad-3', position: 5, action: 'vote' }]);
+  expect(log.filter((entry) => entry[0] === 'track')[0]).toEqual([
+    'track',
+    'advert.feed.clicked',
+    { advert_id: 'ad-3', position: 5, action: 'vote' },
+  ]);
   expect(screen.getAllByTestId('feed_poll_option')).toHaveLength(3);
 });

@@ -62,7 +62,8 @@ export const votesText = (total: number) => `${total} ${total === 1 ? 'Stimme' :
 const msUntil = (end: string | null | undefined, now: number) => (end ? Date.parse(end) - now : 0);
 
 /** Results show once the user has voted or the poll has closed. */
-export const showsResults = (poll: PollAttachment, now = Date.now()) => poll.voted != null || (!!poll.end && msUntil(poll.end, now) < 0);
+export const showsResults = (poll: PollAttachment, now = Date.now()) =>
+  poll.voted != null || (!!poll.end && msUntil(poll.end, now) < 0);
 
 /** The closing text at the footer's end: ended, ending with the time left, or nothing without an end. */
 export function pollEndText(end: string | null | undefined, now = Date.now()): string {
@@ -83,8 +84,15 @@ function PollBody({ item }: { item: NonNullable<CardProps['item']> }) {
 
   const press = (option: PollOption) => {
     // A failed vote leaves the cache as it was: the buttons stay and another press tries again.
-    client.mutate({ mutation: POLL_VOTE, variables: { id: poll.id, option: option.id } }).catch(() => undefined);
-    if (item.advertID) reportAdvertClick(context, { advertID: item.advertID, action: 'vote', position: item.position ?? null });
+    client
+      .mutate({ mutation: POLL_VOTE, variables: { id: poll.id, option: option.id } })
+      .catch(() => undefined);
+    if (item.advertID)
+      reportAdvertClick(context, {
+        advertID: item.advertID,
+        action: 'vote',
+        position: item.position ?? null,
+      });
   };
 
   return (
@@ -114,14 +122,21 @@ function PollBody({ item }: { item: NonNullable<CardProps['item']> }) {
             key={option.id}
             testID="feed_poll_result"
             accessibilityState={{ selected: chosen }}
-            style={[PollStyles.optionContainer, { borderColor: chosen ? theme('PLACEHOLDER_TEXT_COLOR') : raisedFill(theme) }]}
+            style={[
+              PollStyles.optionContainer,
+              { borderColor: chosen ? theme('PLACEHOLDER_TEXT_COLOR') : raisedFill(theme) },
+            ]}
           >
-            <View style={[PollStyles.voteBar, { width: `${share * 100}%`, backgroundColor: raisedFill(theme) }]} />
+            <View
+              style={[PollStyles.voteBar, { width: `${share * 100}%`, backgroundColor: raisedFill(theme) }]}
+            />
             <View style={PollStyles.optionTextContainer}>
               <Text numberOfLines={2} style={[PollStyles.optionText, { color: theme('TEXT_COLOR') }, weight]}>
                 {option.option}
               </Text>
-              <Text style={[styles.percent, { color: theme('TEXT_COLOR') }, weight]}>{percentText(share)}</Text>
+              <Text style={[styles.percent, { color: theme('TEXT_COLOR') }, weight]}>
+                {percentText(share)}
+              </Text>
             </View>
           </View>
         );
@@ -154,6 +169,11 @@ const styles = StyleSheet.create({
     paddingBottom: (60 - FOOTER_HEIGHT) / 2,
   },
   percent: { fontSize: 15, marginLeft: 8 },
-  footer: { height: FOOTER_HEIGHT, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+  footer: {
+    height: FOOTER_HEIGHT,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-end',
+  },
   footerText: { fontSize: 15 },
 });

@@ -49,9 +49,18 @@ export function TRBlog({ item, navigation }: CardProps) {
         onContentPress={() => navigator.navigate(PARTNER_BLOG_DETAIL_ROUTE, { id: entry.uuid ?? item.id })}
       />
       {/* The estimate gives the picture its full height right under the text, with or without a picture. */}
-      <View testID="tr_blog_image_box" style={{ height: BLOG_ATTACHMENT_HEIGHT }} onStartShouldSetResponder={() => true}>
+      <View
+        testID="tr_blog_image_box"
+        style={{ height: BLOG_ATTACHMENT_HEIGHT }}
+        onStartShouldSetResponder={() => true}
+      >
         {picture ? (
-          <Image testID="tr_blog_image" source={{ uri: picture }} resizeMode="cover" style={{ width: windowWidth, height: BLOG_ATTACHMENT_HEIGHT }} />
+          <Image
+            testID="tr_blog_image"
+            source={{ uri: picture }}
+            resizeMode="cover"
+            style={{ width: windowWidth, height: BLOG_ATTACHMENT_HEIGHT }}
+          />
         ) : null}
       </View>
     </View>

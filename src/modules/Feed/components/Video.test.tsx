@@ -44,7 +44,9 @@ test.each([
   draw([item]);
   const body = StyleSheet.flatten(screen.getByTestId('feed_video_body').props.style);
   const inner = StyleSheet.flatten(screen.getByTestId(testID).props.style);
-  expect(Math.round(Number(body.marginTop) + Number(inner.height) + frameHeight(item, WIDTH))).toBe(calculatedCardHeight(item, 0, WIDTH).height);
+  expect(Math.round(Number(body.marginTop) + Number(inner.height) + frameHeight(item, WIDTH))).toBe(
+    calculatedCardHeight(item, 0, WIDTH).height,
+  );
 });
 
 test.each([
@@ -52,7 +54,12 @@ test.each([
   [{ type: 'podcast' }, true],
 ])('with the background output %p the video is held mute: %p', (output, muted) => {
   draw([videoItem({})], [], output);
-  expect(players[0]).toMatchObject({ directMuted: muted, width: WIDTH, videoSource: 'https://media.example.org/a.mp4', resizeMode: 'contain' });
+  expect(players[0]).toMatchObject({
+    directMuted: muted,
+    width: WIDTH,
+    videoSource: 'https://media.example.org/a.mp4',
+    resizeMode: 'contain',
+  });
 });
 
 test('mute and full screen report to both pipelines, stop the background output, and report an advert once across cards', () => {
@@ -60,12 +67,20 @@ test('mute and full screen report to both pipelines, stop the background output,
   const first = videoItem({}, { advertID: 'ad-5', position: 1 });
   const second = videoItem({}, { advertID: 'ad-5', position: 6 });
   const store = draw([first, second], log, { type: 'radio' });
-  const [one, two] = players.slice(-2) as { onToggleMuteClicked: (muted: boolean) => void; onFullScreenClicked: () => void }[];
+  const [one, two] = players.slice(-2) as {
+    onToggleMuteClicked: (muted: boolean) => void;
+    onFullScreenClicked: () => void;
+  }[];
   act(() => one.onToggleMuteClicked(false));
   expect(store.getState().session.multimediaOutput).toBeNull();
   act(() => two.onFullScreenClicked());
   expect(log).toEqual([
-    ['trackEvent', 'feed', 'clicked', { type: 'video', action: 'toggleMute', muted: false, postID: first.id }],
+    [
+      'trackEvent',
+      'feed',
+      'clicked',
+      { type: 'video', action: 'toggleMute', muted: false, postID: first.id },
+    ],
     ['track', 'feed.video.clicked.togglemute', { muted: false, post_id: first.id }],
     ['trackEvent', 'advert', 'clicked', { advertID: 'ad-5', action: 'toggleMute' }],
     ['rest', 'advert/action'],

@@ -12,7 +12,8 @@ import { cardItem, drawCards } from './cardTesting';
 const LONG_NAME = 'Studierendenvertretung Kestrelheim Nord';
 const author = { id: 'u1', displayName: LONG_NAME, username: 'stuve', company: null, activelyManaged: true };
 // A few lines of text; repeated, more than six, and a bold headline of 9 lines at phone width, 8 in the column.
-const TEXT = 'Die Mensa-Terrasse ist ab heute wieder geöffnet. Kommt vorbei, es gibt Eis und Musik bis zum Abend. Bringt Freunde mit!';
+const TEXT =
+  'Die Mensa-Terrasse ist ab heute wieder geöffnet. Kommt vorbei, es gibt Eis und Musik bis zum Abend. Bringt Freunde mit!';
 const LONG_TEXT = `${TEXT} ${TEXT} ${TEXT}`;
 const module = { displayName: LONG_NAME, username: 'Bibliothek', icon: 'book-outline' };
 const image = { medium: 'http://127.0.0.1:9/a.png', widthLarge: 800, heightLarge: 400 };
@@ -21,11 +22,38 @@ const cards: [string, FeedItem][] = [
   ['Normal', cardItem('Normal', {}, { author, content: TEXT })],
   ['Normal with more than six lines', cardItem('Normal', {}, { author, content: LONG_TEXT })],
   ['pinned Normal', cardItem('Normal', {}, { author, content: TEXT, pinnedAt: '2026-12-29T10:00:00Z' })],
-  ['Poll', cardItem('Poll', { options: [{ id: 'o1', text: 'Ja', votes: 1 }], hasVoted: false }, { author, content: TEXT })],
-  ['Blog', cardItem('Blog', { title: 'Titel', subtitle: 'Unter', description: 'Mehr', image, url: 'https://a.example' }, { author, content: TEXT })],
-  ['TR_Blog', cardItem('TR_Blog', { header: { medium: image.medium } }, { author, content: TEXT, liked: undefined })],
-  ['display advert', cardItem('AdPost', { headline: LONG_TEXT, subline: TEXT, contentType: 'Display' }, { author, content: TEXT })],
-  ['Library', { id: 'l1', type: 'Library', content: TEXT, createdAt: '2026-12-29T10:00:00Z', data: {}, author: module }],
+  [
+    'Poll',
+    cardItem(
+      'Poll',
+      { options: [{ id: 'o1', text: 'Ja', votes: 1 }], hasVoted: false },
+      { author, content: TEXT },
+    ),
+  ],
+  [
+    'Blog',
+    cardItem(
+      'Blog',
+      { title: 'Titel', subtitle: 'Unter', description: 'Mehr', image, url: 'https://a.example' },
+      { author, content: TEXT },
+    ),
+  ],
+  [
+    'TR_Blog',
+    cardItem('TR_Blog', { header: { medium: image.medium } }, { author, content: TEXT, liked: undefined }),
+  ],
+  [
+    'display advert',
+    cardItem(
+      'AdPost',
+      { headline: LONG_TEXT, subline: TEXT, contentType: 'Display' },
+      { author, content: TEXT },
+    ),
+  ],
+  [
+    'Library',
+    { id: 'l1', type: 'Library', content: TEXT, createdAt: '2026-12-29T10:00:00Z', data: {}, author: module },
+  ],
   [
     'Cafeteria',
     {
@@ -33,7 +61,11 @@ const cards: [string, FeedItem][] = [
       type: 'Cafeteria',
       content: TEXT,
       createdAt: '2026-12-29T10:00:00Z',
-      data: { uuid: 'c1', name: 'Nord', meals: [{ title: LONG_TEXT, date: '2026/12/29', priceStudents: '2,50 €' }] },
+      data: {
+        uuid: 'c1',
+        name: 'Nord',
+        meals: [{ title: LONG_TEXT, date: '2026/12/29', priceStudents: '2,50 €' }],
+      },
       author: module,
     },
   ],
@@ -52,7 +84,8 @@ const cards: [string, FeedItem][] = [
 
 const ThroughIndex = ({ item, navigation }: CardProps) =>
   item ? renderItem({ item, index: 0, navigation, scrollTo: () => undefined }) : null;
-const style = (element: { props: { style?: unknown } }) => (StyleSheet.flatten(element.props.style) ?? {}) as TextStyle;
+const style = (element: { props: { style?: unknown } }) =>
+  (StyleSheet.flatten(element.props.style) ?? {}) as TextStyle;
 
 describe.each([
   [390, 2],
@@ -77,17 +110,21 @@ describe.each([
     if (subline) expect(subline.props.numberOfLines).toBe(laidOut.numberOfLinesSubline);
     for (const meal of screen.queryAllByTestId('feed_cafeteria_meal')) {
       const title = meal.children[0] as unknown as { props: { numberOfLines: number; style: unknown } };
-      expect(title.props.numberOfLines * Number(style(title).lineHeight)).toBeLessThanOrEqual(Number(style(meal).height));
+      expect(title.props.numberOfLines * Number(style(title).lineHeight)).toBeLessThanOrEqual(
+        Number(style(meal).height),
+      );
     }
     const grade = screen.queryByTestId('feed_grade_body');
     if (grade) {
       const sentence = screen.getByText(/Mensa/);
-      expect(sentence.props.numberOfLines * Number(style(sentence).lineHeight)).toBeLessThanOrEqual(Number(style(grade).height));
+      expect(sentence.props.numberOfLines * Number(style(sentence).lineHeight)).toBeLessThanOrEqual(
+        Number(style(grade).height),
+      );
     }
   });
 });
 
-test('a post drawn outside a laid-out list (the detail) keeps the header\'s two name lines', () => {
+test("a post drawn outside a laid-out list (the detail) keeps the header's two name lines", () => {
   const post = cardItem('Normal', {}, { author, content: TEXT });
   expect(countedNameLines(post, 460)).toBeUndefined();
   expect(countedNameLines({ ...post, lines: 4 }, 460)).toBe(1);

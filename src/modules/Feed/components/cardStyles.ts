@@ -42,9 +42,18 @@ export const cardShellStyles = (theme: ThemeLookup) =>
       elevation: 2,
     },
     headlineText: { fontSize: 16, lineHeight: 19, minHeight: 19, marginHorizontal: DEFAULT_MARGIN },
-    sublineText: { fontSize: 16, lineHeight: 19, marginHorizontal: DEFAULT_MARGIN, color: theme('ICON_COLOR') },
+    sublineText: {
+      fontSize: 16,
+      lineHeight: 19,
+      marginHorizontal: DEFAULT_MARGIN,
+      color: theme('ICON_COLOR'),
+    },
     asset: { height: 145 },
-    separator: { height: StyleSheet.hairlineWidth, marginHorizontal: DEFAULT_MARGIN, marginTop: DEFAULT_MARGIN },
+    separator: {
+      height: StyleSheet.hairlineWidth,
+      marginHorizontal: DEFAULT_MARGIN,
+      marginTop: DEFAULT_MARGIN,
+    },
     action: {
       paddingHorizontal: DEFAULT_MARGIN,
       paddingVertical: 12,

@@ -14,7 +14,11 @@ import type { FeedItem } from '../data/feedItem';
 import { calculatedCardHeight } from '../layout/cardLayouts';
 
 /** A post of `type` with the attachment `data`; other fields as given. */
-export const cardItem = (type: string, data: Record<string, unknown>, fields: Partial<FeedItem> = {}): FeedItem => ({
+export const cardItem = (
+  type: string,
+  data: Record<string, unknown>,
+  fields: Partial<FeedItem> = {},
+): FeedItem => ({
   id: `${type.toLowerCase()}-${Math.random()}`,
   type,
   content: '',
@@ -36,7 +40,8 @@ export const recordingContext = (log: unknown[][]) =>
   }) as unknown as AppContextValue;
 
 // No server answers here: a mutation fails and the cache stays as it was.
-const idleClient = () => createGraphQLClient({ links: [new HttpLink({ uri: 'http://127.0.0.1:9/graphql' })], cache: createCache() });
+const idleClient = () =>
+  createGraphQLClient({ links: [new HttpLink({ uri: 'http://127.0.0.1:9/graphql' })], cache: createCache() });
 
 interface DrawOptions {
   width?: number;
@@ -47,7 +52,11 @@ interface DrawOptions {
 }
 
 /** Draws each item, laid out by the height estimate, in `Card` as the feed list would. */
-export function drawCards(Card: ComponentType<CardProps>, items: FeedItem[], { width = 390, log = [], store, before }: DrawOptions = {}) {
+export function drawCards(
+  Card: ComponentType<CardProps>,
+  items: FeedItem[],
+  { width = 390, log = [], store, before }: DrawOptions = {},
+) {
   const context = recordingContext(log);
   const navigate = jest.fn();
   const laidOut = items.map((item) => calculatedCardHeight(item, 0, width));

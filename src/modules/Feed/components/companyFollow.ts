@@ -3,7 +3,6 @@ import type { ApolloCache } from '@apollo/client';
 
 import { CompanyFragment, writeFeedUserFollow, type FeedUser } from '@/modules/Career';
 
-
 /** A company's feed profile as a post's author carries it. */
 export type CompanyAuthor = FeedUser;
 
@@ -35,5 +34,6 @@ export function updateFollowState(
   saved: boolean,
 ): void {
   writeCompanySaved(cache, id, saved);
-  if (author && Array.isArray(author.notificationChannels)) writeFeedUserFollow(cache, author, saved, UserFollowFragment);
+  if (author && Array.isArray(author.notificationChannels))
+    writeFeedUserFollow(cache, author, saved, UserFollowFragment);
 }

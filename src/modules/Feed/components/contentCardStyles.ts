@@ -16,30 +16,81 @@ export function raisedFill(theme: ThemeLookup): string {
 
 /** Sizes of the poll, blog, info, podcast and gallery bodies; the height estimate counts them. */
 export const PollStyles = StyleSheet.create({
-  optionContainer: { height: 50, borderRadius: 25, borderWidth: 1, marginVertical: 4, flexDirection: 'row', overflow: 'hidden', borderColor: '#ddd' },
+  optionContainer: {
+    height: 50,
+    borderRadius: 25,
+    borderWidth: 1,
+    marginVertical: 4,
+    flexDirection: 'row',
+    overflow: 'hidden',
+    borderColor: '#ddd',
+  },
   voteBar: { height: 50, borderRadius: 25, backgroundColor: '#eee' },
-  optionTextContainer: { position: 'absolute', left: 15, right: 15, height: 50, flexDirection: 'row', alignItems: 'center' },
+  optionTextContainer: {
+    position: 'absolute',
+    left: 15,
+    right: 15,
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   optionText: { fontSize: 15, flex: 1, color: '#888' },
-  optionUnselected: { height: 50, borderRadius: 25, marginVertical: 4, paddingHorizontal: 15, flexDirection: 'row', alignItems: 'center', backgroundColor: '#eee' },
+  optionUnselected: {
+    height: 50,
+    borderRadius: 25,
+    marginVertical: 4,
+    paddingHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#eee',
+  },
 });
 
 export const BlogStyles = StyleSheet.create({
-  title: { fontSize: CONTENT_FONT_SIZE, lineHeight: CONTENT_LINE_HEIGHT, fontWeight: titleWeight, marginBottom: 4, color: '#888' },
-  subtitle: { fontSize: CONTENT_FONT_SIZE, lineHeight: CONTENT_LINE_HEIGHT, fontWeight: titleWeight, marginBottom: 4, color: '#888' },
+  title: {
+    fontSize: CONTENT_FONT_SIZE,
+    lineHeight: CONTENT_LINE_HEIGHT,
+    fontWeight: titleWeight,
+    marginBottom: 4,
+    color: '#888',
+  },
+  subtitle: {
+    fontSize: CONTENT_FONT_SIZE,
+    lineHeight: CONTENT_LINE_HEIGHT,
+    fontWeight: titleWeight,
+    marginBottom: 4,
+    color: '#888',
+  },
   description: { fontSize: CONTENT_FONT_SIZE, lineHeight: CONTENT_LINE_HEIGHT, color: '#888' },
   textContainer: { paddingHorizontal: 24, paddingVertical: 12 },
 });
 
 export const InfoStyles = StyleSheet.create({
-  title: { fontSize: CONTENT_FONT_SIZE, lineHeight: CONTENT_LINE_HEIGHT, fontWeight: titleWeight, marginBottom: 4, color: '#888' },
-  description: { fontSize: CONTENT_FONT_SIZE, lineHeight: CONTENT_LINE_HEIGHT, fontWeight: '500', color: '#888' },
+  title: {
+    fontSize: CONTENT_FONT_SIZE,
+    lineHeight: CONTENT_LINE_HEIGHT,
+    fontWeight: titleWeight,
+    marginBottom: 4,
+    color: '#888',
+  },
+  description: {
+    fontSize: CONTENT_FONT_SIZE,
+    lineHeight: CONTENT_LINE_HEIGHT,
+    fontWeight: '500',
+    color: '#888',
+  },
   textContainer: { margin: 24 },
 });
 
 export const PodcastStyles = StyleSheet.create({
   playerContainer: { height: 35, marginTop: -10, flexDirection: 'row', paddingLeft: 10, paddingRight: 20 },
   buttonContainer: { height: 35, width: 40, zIndex: 1 },
-  iconContainer: { width: 40, height: Platform.OS === 'ios' ? 35 : 32, alignItems: 'center', justifyContent: 'center' },
+  iconContainer: {
+    width: 40,
+    height: Platform.OS === 'ios' ? 35 : 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
 
 export const GalleryStyles = StyleSheet.create({});

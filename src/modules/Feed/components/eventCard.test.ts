@@ -26,7 +26,9 @@ describe('time text, always in UTC', () => {
 
   test('names follow the app language', () => {
     setLocaleCustom('de');
-    expect(buildTimeString('2024-03-04T09:00:00Z', '2024-03-04T10:00:00Z')).toBe('Mo, 4. März, 09:00 - 10:00');
+    expect(buildTimeString('2024-03-04T09:00:00Z', '2024-03-04T10:00:00Z')).toBe(
+      'Mo, 4. März, 09:00 - 10:00',
+    );
   });
 });
 
@@ -40,12 +42,24 @@ describe('maps links', () => {
     ],
     [
       'address parts only, a missing part empty',
-      { label: '', street: 'Campusallee 1', city: 'Kestrelheim', postalCode: null, country: 'DE', geoPoint: { lat: 1, lng: 2 } },
+      {
+        label: '',
+        street: 'Campusallee 1',
+        city: 'Kestrelheim',
+        postalCode: null,
+        country: 'DE',
+        geoPoint: { lat: 1, lng: 2 },
+      },
       'https://maps.apple.com/?address=Campusallee%201%2C%20Kestrelheim%2C%20%2C%20DE',
       'q=Campusallee%201%2C%20Kestrelheim%2C%20%2C%20DE',
     ],
     // Values arrive whole: a "&" or "#" cannot start another query key or cut the link.
-    ['a label with query characters', { label: 'Hall & Co #2', geoPoint: { lat: 1, lng: 2 } }, 'https://maps.apple.com/?q=Hall%20%26%20Co%20%232&ll=1%2C2', 'q=Hall%20%26%20Co%20%232'],
+    [
+      'a label with query characters',
+      { label: 'Hall & Co #2', geoPoint: { lat: 1, lng: 2 } },
+      'https://maps.apple.com/?q=Hall%20%26%20Co%20%232&ll=1%2C2',
+      'q=Hall%20%26%20Co%20%232',
+    ],
   ])('%s', (_name, location, apple, googleQuery) => {
     const links = eventMapLinks(location);
     expect(links.appleMapsLink).toBe(apple);
@@ -63,11 +77,21 @@ describe('adding to the timetable', () => {
       { label: 'Main hall', addition: 'Room 2' },
       'Building/room: Room 2',
     ],
-    ['no label: the place text with the addition', { label: '', city: 'Kestrelheim', street: 'Markt 1', addition: 'Raum 3' }, { label: 'Kestrelheim, Markt 1, Raum 3' }, 'Building/room: Raum 3'],
+    [
+      'no label: the place text with the addition',
+      { label: '', city: 'Kestrelheim', street: 'Markt 1', addition: 'Raum 3' },
+      { label: 'Kestrelheim, Markt 1, Raum 3' },
+      'Building/room: Raum 3',
+    ],
     ['no location', null, null, ''],
   ])('%s', (_name, location, expected, notes) => {
     setLocaleCustom('en');
-    const { event } = calendarEventParams({ title: 'Fest', location, start: '2024-05-06T11:00:00+02:00', end: null });
+    const { event } = calendarEventParams({
+      title: 'Fest',
+      location,
+      start: '2024-05-06T11:00:00+02:00',
+      end: null,
+    });
     expect(event).toEqual({
       title: 'Fest',
       location: expected ? expect.objectContaining(expected) : null,

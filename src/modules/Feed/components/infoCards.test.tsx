@@ -2,7 +2,11 @@ import { DimensionContext } from '@kivora/ui';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { EVENT_FEED_AD_CLICKED, EVENT_FEED_CLICKED_INFO, EVENT_FEED_INFOPOST_CLICK } from '@/core/analytics/events';
+import {
+  EVENT_FEED_AD_CLICKED,
+  EVENT_FEED_CLICKED_INFO,
+  EVENT_FEED_INFOPOST_CLICK,
+} from '@/core/analytics/events';
 import { AppContext, type AppContextValue } from '@/core/session';
 import * as links from '@/core/utils/openURL';
 import { renderWithProviders } from '@test/renderWithProviders';
@@ -60,7 +64,12 @@ const info = (fields: Partial<FeedItem> = {}, data: Record<string, unknown> = {}
     { id: 'news-campus', name: 'Campus' },
     { id: 'news-mensa', name: 'Mensa' },
   ],
-  data: { title: 'Rückmeldung zum Wintersemester', description: 'Die Rückmeldefrist endet am 15. des Monats. '.repeat(3), url: 'https://uni.example/r', ...data },
+  data: {
+    title: 'Rückmeldung zum Wintersemester',
+    description: 'Die Rückmeldefrist endet am 15. des Monats. '.repeat(3),
+    url: 'https://uni.example/r',
+    ...data,
+  },
   ...fields,
 });
 
@@ -68,12 +77,20 @@ describe('info card', () => {
   test.each<[string, Partial<FeedItem>, Record<string, unknown>, string | null]>([
     ['a main feed post shows no tags', {}, {}, null],
     ['unsubscribed channels show no tags', { channels: [{ id: 'other' }] }, {}, null],
-    ['subscribed channels in the post order', { channels: [{ id: 'news-campus' }, { id: 'news-studium' }] }, {}, '#Studium #Campus'],
+    [
+      'subscribed channels in the post order',
+      { channels: [{ id: 'news-campus' }, { id: 'news-studium' }] },
+      {},
+      '#Studium #Campus',
+    ],
     ['no date and no tags: no top row', { publishDate: null }, { title: '', url: null }, null],
     [
       'many subscribed channels wrap to two lines at most',
       {
-        notificationChannels: Array.from({ length: 12 }, (_, i) => ({ id: `c${i}`, name: `Fachbereich${i}` })),
+        notificationChannels: Array.from({ length: 12 }, (_, i) => ({
+          id: `c${i}`,
+          name: `Fachbereich${i}`,
+        })),
         channels: Array.from({ length: 12 }, (_, i) => ({ id: `c${i}` })),
       },
       { description: '' },
@@ -85,7 +102,13 @@ describe('info card', () => {
     expect(screen.queryByTestId('info_tags')?.props.children || null).toBe(tags);
     if (item.publishDate) expect(screen.getByTestId('info_time')).toHaveTextContent('2 hours ago');
     else expect(screen.queryByTestId('info_time')).toBeNull();
-    const drawn = 48 + outer('info_top_row') + outer('info_title') + outer('info_description') + outer('info_link') + outer('info_rule');
+    const drawn =
+      48 +
+      outer('info_top_row') +
+      outer('info_title') +
+      outer('info_description') +
+      outer('info_link') +
+      outer('info_rule');
     const linkLine = screen.queryByText('Show more') ? 20 : 0;
     expect(drawn + linkLine).toBe(calculatedCardHeight(item, 0, width()).height);
   });
@@ -114,7 +137,11 @@ describe('info card', () => {
   });
 });
 
-const picture = (w: number | null, h: number | null, medium: string | null = 'https://img.example/p.jpg') => ({
+const picture = (
+  w: number | null,
+  h: number | null,
+  medium: string | null = 'https://img.example/p.jpg',
+) => ({
   medium,
   thumbnail: null,
   sjToken: null,
@@ -140,18 +167,27 @@ describe('image post', () => {
     ['no sizes', { image: picture(null, null) }, 150, true, true],
     ['no picture address', { image: picture(1000, 500, null) }, 200, false, true],
     ['no image at all', { image: null }, 150, false, true],
-    ['blank content and no button text', { content: '   ', button: { text: '', action: 'kivora://x' } }, 200, true, false],
+    [
+      'blank content and no button text',
+      { content: '   ', button: { text: '', action: 'kivora://x' } },
+      200,
+      true,
+      false,
+    ],
     ['content only', { button: null }, 200, true, true],
-  ])('%s: picture box %p, picture %p, footer %p, drawn as its estimate', (_name, fields, imageHeight, drawsImage, footer) => {
-    const item = infoPost(fields);
-    renderCard(<InfoPost item={item} />);
-    expect(outer('info_post_image_box')).toBeCloseTo(imageHeight, 10);
-    expect(screen.queryByTestId('info_post_image.full') !== null).toBe(drawsImage);
-    expect(screen.queryByTestId('info_post_footer') !== null).toBe(footer);
-    if (footer) expect(outer('info_post_footer')).toBe(60);
-    const drawn = outer('info_post_image_box') + outer('info_post_text_block') + SEPARATOR_HEIGHT;
-    expect(drawn).toBeCloseTo(calculatedCardHeight(item, 0, width()).height ?? NaN, 10);
-  });
+  ])(
+    '%s: picture box %p, picture %p, footer %p, drawn as its estimate',
+    (_name, fields, imageHeight, drawsImage, footer) => {
+      const item = infoPost(fields);
+      renderCard(<InfoPost item={item} />);
+      expect(outer('info_post_image_box')).toBeCloseTo(imageHeight, 10);
+      expect(screen.queryByTestId('info_post_image.full') !== null).toBe(drawsImage);
+      expect(screen.queryByTestId('info_post_footer') !== null).toBe(footer);
+      if (footer) expect(outer('info_post_footer')).toBe(60);
+      const drawn = outer('info_post_image_box') + outer('info_post_text_block') + SEPARATOR_HEIGHT;
+      expect(drawn).toBeCloseTo(calculatedCardHeight(item, 0, width()).height ?? NaN, 10);
+    },
+  );
 
   test("a press opens the button's link with the session, then reports the click", () => {
     renderCard(<InfoPost item={infoPost()} />);
@@ -170,12 +206,22 @@ describe('image post', () => {
   });
 });
 
-const blog = (header: string | null, description = 'Drei Monate bei einem Partner: ein Bericht.'): FeedItem => ({
+const blog = (
+  header: string | null,
+  description = 'Drei Monate bei einem Partner: ein Bericht.',
+): FeedItem => ({
   id: 'blog-1',
   type: 'TR_Blog',
   content: `**Mein Praktikum**\n${description}`,
   createdAt: minutesAgo(60 * 24),
-  data: { uuid: 'blog-1', title: 'Mein Praktikum', description, date: '2026/12/01', author: { name: '' }, header: header ? { medium: header } : null },
+  data: {
+    uuid: 'blog-1',
+    title: 'Mein Praktikum',
+    description,
+    date: '2026/12/01',
+    author: { name: '' },
+    header: header ? { medium: header } : null,
+  },
   author: { displayName: 'Trevanto', username: ' ', avatar: { medium: 'https://img.example/logo.png' } },
 });
 
@@ -206,6 +252,9 @@ describe('partner blog card', () => {
     fireEvent.press(screen.getByText('Trevanto'));
     fireEvent.press(screen.getByTestId('feed_card_text'));
     fireEvent.press(screen.getByTestId('tr_blog_image'));
-    expect(navigate.mock.calls).toEqual([['career_trv_info_screen'], ['career_trv_blog_detail', { id: 'blog-1' }]]);
+    expect(navigate.mock.calls).toEqual([
+      ['career_trv_info_screen'],
+      ['career_trv_blog_detail', { id: 'blog-1' }],
+    ]);
   });
 });

@@ -28,19 +28,35 @@ export interface OpenPostAuthorArgs {
  * managed author or one without a company, else the company's career page. Inside an advert the
  * press is reported as a click.
  */
-export function openPostAuthor({ feedUser, navigation, advertID, context, postType, analyticsV2, position = null }: OpenPostAuthorArgs): void {
+export function openPostAuthor({
+  feedUser,
+  navigation,
+  advertID,
+  context,
+  postType,
+  analyticsV2,
+  position = null,
+}: OpenPostAuthorArgs): void {
   if (!feedUser) return;
   const nav = navigation as Navigator;
   const companyId = feedUser.company?.id;
   const toProfile = feedUser.activelyManaged === true || !companyId;
   if (toProfile) {
-    nav.navigate({ name: 'feed_profile_screen', key: `feed_profile_screen_${feedUser.id}`, params: { id: feedUser.id } });
+    nav.navigate({
+      name: 'feed_profile_screen',
+      key: `feed_profile_screen_${feedUser.id}`,
+      params: { id: feedUser.id },
+    });
   } else {
     nav.navigate({ name: 'career_company_v2_screen', params: { id: companyId } });
   }
   if (!advertID || typeof context?.trackEvent !== 'function') return;
   reportAdvertClick(
-    { trackEvent: context.trackEvent, makeRESTRequest: context.makeRESTRequest, analyticsV2: analyticsV2 ?? undefined },
+    {
+      trackEvent: context.trackEvent,
+      makeRESTRequest: context.makeRESTRequest,
+      analyticsV2: analyticsV2 ?? undefined,
+    },
     {
       advertID,
       action: toProfile ? 'go_to_profile' : 'go_to_company',

@@ -35,7 +35,13 @@ export type MenuEntry = 'follow' | 'share' | 'hide' | 'fewer' | 'report' | 'dele
 export function menuEntries(post: Pick<FeedItem, 'id' | 'type'>, isOwn: boolean): MenuEntry[] {
   const share: MenuEntry[] = post.id ? ['share'] : [];
   if (isOwn) return [...share, 'delete', 'edit', 'pin'];
-  return ['follow', ...share, 'hide', ...(post.type === 'CompanyPromotion' ? (['fewer'] as const) : []), 'report'];
+  return [
+    'follow',
+    ...share,
+    'hide',
+    ...(post.type === 'CompanyPromotion' ? (['fewer'] as const) : []),
+    'report',
+  ];
 }
 
 /** The follow entry after the bold name: "follow", or "unfollow" for a followed author. */
@@ -67,7 +73,8 @@ export function shareExcerpt(content: string | null | undefined): string {
   return plain.length > 40 ? `${plain.slice(0, 37)}...` : plain;
 }
 
-export const shareMessage = (name: string) => `${t('FEED_SHARE_POST_MESSAGE_I')} ${name}${t('FEED_SHARE_POST_MESSAGE_II')}`;
+export const shareMessage = (name: string) =>
+  `${t('FEED_SHARE_POST_MESSAGE_I')} ${name}${t('FEED_SHARE_POST_MESSAGE_II')}`;
 
 export const shareDescription = (name: string, excerpt: string) =>
   `${t('FEED_SHARE_POST_DESCRIPTION')} ${name}${excerpt ? `:\n${excerpt}` : ''}`;
@@ -91,7 +98,8 @@ export function writeFollowChange(cache: ApolloCache, author: MenuAuthor, wasFol
       })),
     },
   });
-  if (author.company?.id) updateCompanySavedStateFragment({ cache, id: author.company.id, state: !wasFollowed });
+  if (author.company?.id)
+    updateCompanySavedStateFragment({ cache, id: author.company.id, state: !wasFollowed });
 }
 
 /** After a hide or show again: the post's `hidden` flipped. */

@@ -14,12 +14,20 @@ function clientFor(token: string) {
     operation.setContext({ headers: { authorization: `Bearer ${token}` } });
     return forward(operation);
   });
-  return createGraphQLClient({ links: [auth, new HttpLink({ uri: `${dev().url}/graphql` })], cache: createCache() });
+  return createGraphQLClient({
+    links: [auth, new HttpLink({ uri: `${dev().url}/graphql` })],
+    cache: createCache(),
+  });
 }
 
 const guest = (sub: string) => signAccountToken({ acr: 'device', sub, deviceId: sub });
 const feedAccount = () =>
-  signAccountToken({ acr: 'identity', sub: 'account-feed', accountId: 'account-feed', roles: { 'com.kivora.feed': true } });
+  signAccountToken({
+    acr: 'identity',
+    sub: 'account-feed',
+    accountId: 'account-feed',
+    roles: { 'com.kivora.feed': true },
+  });
 const network = { fetchPolicy: 'network-only' as const };
 
 async function allIds(client: ReturnType<typeof clientFor>): Promise<string[]> {
@@ -42,7 +50,9 @@ test("a hidden post leaves that account's timelines, answers alone as hidden, an
   await mine.mutate({ mutation: HIDE_POST, variables: { id: 'post-01', status: true } });
   expect(await allIds(mine)).not.toContain('post-01');
   expect(await allIds(theirs)).toContain('post-01');
-  expect((await checkedQuery(mine, postAnswer, { id: 'post-01' }, network)).post).toMatchObject({ hidden: true });
+  expect((await checkedQuery(mine, postAnswer, { id: 'post-01' }, network)).post).toMatchObject({
+    hidden: true,
+  });
 
   await mine.mutate({ mutation: HIDE_POST, variables: { id: 'post-01', status: false } });
   expect(await allIds(mine)).toContain('post-01');
@@ -50,7 +60,9 @@ test("a hidden post leaves that account's timelines, answers alone as hidden, an
 
 test('only the author deletes a post, which then leaves every page', async () => {
   const student = clientFor(await guest('device-1'));
-  await expect(student.mutate({ mutation: DELETE_POST, variables: { id: 'post-01' } })).rejects.toThrow('Not your post');
+  await expect(student.mutate({ mutation: DELETE_POST, variables: { id: 'post-01' } })).rejects.toThrow(
+    'Not your post',
+  );
 
   const author = clientFor(await feedAccount());
   const { data } = await author.mutate({ mutation: DELETE_POST, variables: { id: 'post-01' } });
@@ -65,9 +77,11 @@ test('only the author deletes a post, which then leaves every page', async () =>
 test('a vote counts once per account and moves with a second vote; an ended poll refuses', async () => {
   const client = clientFor(await guest('device-1'));
   const vote = async (id: string, option: string) =>
-    ((await client.mutate({ mutation: POLL_VOTE, variables: { id, option } })).data as {
-      pollVote: { voted: string; total: number; options: { id: string; votes: number }[] };
-    }).pollVote;
+    (
+      (await client.mutate({ mutation: POLL_VOTE, variables: { id, option } })).data as {
+        pollVote: { voted: string; total: number; options: { id: string; votes: number }[] };
+      }
+    ).pollVote;
 
   // The open poll holds 2, 1 and 1 votes of others.
   const first = await vote('poll-open', 'poll-open-2');

@@ -49,7 +49,8 @@ const renderCard = (ui: React.ReactElement, state = {}) =>
     </DimensionContext.Provider>,
     { navigation: false, state },
   );
-const heightOf = (testID: string) => Number(StyleSheet.flatten(screen.getByTestId(testID).props.style)?.height);
+const heightOf = (testID: string) =>
+  Number(StyleSheet.flatten(screen.getByTestId(testID).props.style)?.height);
 const flushPromises = () => act(async () => undefined);
 
 beforeEach(() => {
@@ -68,30 +69,78 @@ afterEach(() => {
 describe('app review card', () => {
   test('it is as high as its estimate: the question box and the section separator', () => {
     renderCard(<FeedbackCard />);
-    expect(heightOf('feedback_card_layout') + 10).toBe(calculatedCardHeight({ id: 'r', type: 'AppReview' }, 0, WIDTH).height);
+    expect(heightOf('feedback_card_layout') + 10).toBe(
+      calculatedCardHeight({ id: 'r', type: 'AppReview' }, 0, WIDTH).height,
+    );
   });
 
   test.each<[string, string[], [string, string][], boolean, boolean]>([
-    ['yes, then no thanks', ['Yes!', 'No, thanks'], [['clickedLike', EVENT_FEEDBACK_LIKE], ['dismissedRating', EVENT_FEEDBACK_DISMISSED_RATING]], false, false],
-    ['yes, then ok', ['Yes!', 'Ok, sure'], [['clickedLike', EVENT_FEEDBACK_LIKE], ['openedStore', EVENT_FEEDBACK_STORE_OPEN]], true, false],
-    ['not really, then no thanks', ['Not really', 'No, thanks'], [['clickedDislike', EVENT_FEEDBACK_DISLIKE], ['dismissedFeedbackChat', EVENT_FEEDBACK_CHAT_DISMISSED]], false, false],
-    ['not really, then ok', ['Not really', 'Ok, sure'], [['clickedDislike', EVENT_FEEDBACK_DISLIKE], ['openedFeedbackChat', EVENT_FEEDBACK_CHAT_OPEN]], false, true],
-  ])('%s: both pipelines, the prompt or the chat, then a 500 ms fade and a new feed', async (_name, presses, events, prompts, chat) => {
-    const loadNew = jest.fn();
-    renderCard(<FeedbackCard loadNew={loadNew} />);
-    expect(screen.getByText('Enjoying Kivora?')).toBeOnTheScreen();
-    for (const answer of presses) fireEvent.press(screen.getByText(answer));
-    expect(log).toEqual(events.flatMap(([action, event]) => [['trackEvent', 'feedback', action], ['track', event]]));
-    // The prompt is asked for at once, beside the fade.
-    expect(StoreReview.isAvailableAsync).toHaveBeenCalledTimes(prompts ? 1 : 0);
-    expect(mockNavigate.mock.calls).toEqual(chat ? [['support_chat_screen', { screenTitle: 'Feedback' }]] : []);
-    await act(async () => void jest.advanceTimersByTime(FADE_OUT_MS - 50));
-    expect(screen.getByTestId('card-AppReview')).toBeOnTheScreen();
-    expect(loadNew).not.toHaveBeenCalled();
-    await act(async () => void jest.advanceTimersByTime(100));
-    expect(screen.queryByTestId('card-AppReview')).toBeNull();
-    expect(loadNew).toHaveBeenCalledTimes(1);
-  });
+    [
+      'yes, then no thanks',
+      ['Yes!', 'No, thanks'],
+      [
+        ['clickedLike', EVENT_FEEDBACK_LIKE],
+        ['dismissedRating', EVENT_FEEDBACK_DISMISSED_RATING],
+      ],
+      false,
+      false,
+    ],
+    [
+      'yes, then ok',
+      ['Yes!', 'Ok, sure'],
+      [
+        ['clickedLike', EVENT_FEEDBACK_LIKE],
+        ['openedStore', EVENT_FEEDBACK_STORE_OPEN],
+      ],
+      true,
+      false,
+    ],
+    [
+      'not really, then no thanks',
+      ['Not really', 'No, thanks'],
+      [
+        ['clickedDislike', EVENT_FEEDBACK_DISLIKE],
+        ['dismissedFeedbackChat', EVENT_FEEDBACK_CHAT_DISMISSED],
+      ],
+      false,
+      false,
+    ],
+    [
+      'not really, then ok',
+      ['Not really', 'Ok, sure'],
+      [
+        ['clickedDislike', EVENT_FEEDBACK_DISLIKE],
+        ['openedFeedbackChat', EVENT_FEEDBACK_CHAT_OPEN],
+      ],
+      false,
+      true,
+    ],
+  ])(
+    '%s: both pipelines, the prompt or the chat, then a 500 ms fade and a new feed',
+    async (_name, presses, events, prompts, chat) => {
+      const loadNew = jest.fn();
+      renderCard(<FeedbackCard loadNew={loadNew} />);
+      expect(screen.getByText('Enjoying Kivora?')).toBeOnTheScreen();
+      for (const answer of presses) fireEvent.press(screen.getByText(answer));
+      expect(log).toEqual(
+        events.flatMap(([action, event]) => [
+          ['trackEvent', 'feedback', action],
+          ['track', event],
+        ]),
+      );
+      // The prompt is asked for at once, beside the fade.
+      expect(StoreReview.isAvailableAsync).toHaveBeenCalledTimes(prompts ? 1 : 0);
+      expect(mockNavigate.mock.calls).toEqual(
+        chat ? [['support_chat_screen', { screenTitle: 'Feedback' }]] : [],
+      );
+      await act(async () => void jest.advanceTimersByTime(FADE_OUT_MS - 50));
+      expect(screen.getByTestId('card-AppReview')).toBeOnTheScreen();
+      expect(loadNew).not.toHaveBeenCalled();
+      await act(async () => void jest.advanceTimersByTime(100));
+      expect(screen.queryByTestId('card-AppReview')).toBeNull();
+      expect(loadNew).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test.each([
     ['ios', 'How about rating it on the App Store, then?'],
@@ -105,8 +154,16 @@ describe('app review card', () => {
 
   test.each<[string, () => void, boolean]>([
     ['a finished prompt opens nothing else', () => undefined, false],
-    ['an unavailable prompt opens the review page', () => (StoreReview.isAvailableAsync as jest.Mock).mockResolvedValue(false), true],
-    ['a failing prompt opens the review page', () => (StoreReview.requestReview as jest.Mock).mockRejectedValue(new Error('no')), true],
+    [
+      'an unavailable prompt opens the review page',
+      () => (StoreReview.isAvailableAsync as jest.Mock).mockResolvedValue(false),
+      true,
+    ],
+    [
+      'a failing prompt opens the review page',
+      () => (StoreReview.requestReview as jest.Mock).mockRejectedValue(new Error('no')),
+      true,
+    ],
   ])('%s', async (_name, arrange, opens) => {
     arrange();
     const openReviewPage = jest.fn();
@@ -115,13 +172,32 @@ describe('app review card', () => {
   });
 
   const edition = { appleAppID: '1100', packageName: 'de.uni.edition' } as ExtraConfig;
-  const { appleAppID, packageName, alphaAppleAppID, alphaPackageName, alphaBundleId, appStoreHost } = settings.store;
+  const { appleAppID, packageName, alphaAppleAppID, alphaPackageName, alphaBundleId, appStoreHost } =
+    settings.store;
   test.each<[string, string, ExtraConfig | null, string, string]>([
-    ['an edition', 'ios', edition, alphaBundleId, `itms-apps://${appStoreHost}/app/id1100?action=write-review`],
+    [
+      'an edition',
+      'ios',
+      edition,
+      alphaBundleId,
+      `itms-apps://${appStoreHost}/app/id1100?action=write-review`,
+    ],
     ['an edition', 'android', edition, alphaBundleId, 'market://details?id=de.uni.edition'],
-    ['the alpha build', 'ios', null, alphaBundleId, `itms-apps://${appStoreHost}/app/id${alphaAppleAppID}?action=write-review`],
+    [
+      'the alpha build',
+      'ios',
+      null,
+      alphaBundleId,
+      `itms-apps://${appStoreHost}/app/id${alphaAppleAppID}?action=write-review`,
+    ],
     ['the alpha build', 'android', null, alphaBundleId, `market://details?id=${alphaPackageName}`],
-    ['the product', 'ios', null, packageName, `itms-apps://${appStoreHost}/app/id${appleAppID}?action=write-review`],
+    [
+      'the product',
+      'ios',
+      null,
+      packageName,
+      `itms-apps://${appStoreHost}/app/id${appleAppID}?action=write-review`,
+    ],
     ['the product', 'android', null, packageName, `market://details?id=${packageName}`],
   ])('the review page of %s on %s', (_name, os, row, bundleId, link) => {
     expect(storeLink(os, row, bundleId, true)).toBe(link);
@@ -165,8 +241,18 @@ describe('invite card', () => {
     expect(inviteLinkOf(uniLink, { inviteLink: editionLink } as ExtraConfig)).toBe(expected);
   });
 
-  test.each<[string, (host: shareModule.ShareHost) => Promise<shareModule.ShareOutcome>, Record<string, unknown> | null]>([
-    ['shared to an app', async (host) => (host.onActivity?.('com.apple.mail'), 'sharedAction'), { url: LINK, medium: 'com.apple.mail' }],
+  test.each<
+    [
+      string,
+      (host: shareModule.ShareHost) => Promise<shareModule.ShareOutcome>,
+      Record<string, unknown> | null,
+    ]
+  >([
+    [
+      'shared to an app',
+      async (host) => (host.onActivity?.('com.apple.mail'), 'sharedAction'),
+      { url: LINK, medium: 'com.apple.mail' },
+    ],
     ['dismissed', async (host) => (host.onActivity?.(null), 'dismissedAction'), { url: LINK }],
     ['a sheet that fails', async () => Promise.reject(new Error('no sheet')), null],
   ])('%s: the sheet gets the link as its own, then the reports follow', async (_name, outcome, payload) => {
@@ -175,18 +261,28 @@ describe('invite card', () => {
     await shareInvite({ message: 'Hallo', link: LINK, context: trackingContext() });
     expect(share).toHaveBeenCalledWith({ message: 'Hallo', url: LINK }, expect.anything());
     expect(log).toEqual(
-      payload ? [['trackEvent', 'social', 'uniRecommendation', payload], ['track', EVENT_SOCIAL_UNI_SHARE, payload]] : [],
+      payload
+        ? [
+            ['trackEvent', 'social', 'uniRecommendation', payload],
+            ['track', EVENT_SOCIAL_UNI_SHARE, payload],
+          ]
+        : [],
     );
   });
 
   test("the button shares the post's message with the university's link; without a post the built-in texts show", async () => {
     const share = jest.spyOn(shareModule, 'share').mockResolvedValue('sharedAction');
-    const { unmount } = renderCard(<Invite item={invite({ title: null })} />, { uniConfig: { inviteLink: LINK } });
+    const { unmount } = renderCard(<Invite item={invite({ title: null })} />, {
+      uniConfig: { inviteLink: LINK },
+    });
     expect(screen.queryByText('#StudierenMitKivora')).toBeNull();
     fireEvent.press(screen.getByText('Einladen'));
     await flushPromises();
     expect(share).toHaveBeenCalledWith(
-      { message: Platform.OS === 'android' ? `Schau dir die App an:\n${LINK}` : 'Schau dir die App an:', url: LINK },
+      {
+        message: Platform.OS === 'android' ? `Schau dir die App an:\n${LINK}` : 'Schau dir die App an:',
+        url: LINK,
+      },
       expect.anything(),
     );
     unmount();

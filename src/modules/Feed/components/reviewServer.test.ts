@@ -14,7 +14,10 @@ async function virtualTypes(token: string): Promise<string[]> {
     operation.setContext({ headers: { authorization: `Bearer ${token}` } });
     return forward(operation);
   });
-  const client = createGraphQLClient({ links: [auth, new HttpLink({ uri: `${dev().url}/graphql` })], cache: createCache() });
+  const client = createGraphQLClient({
+    links: [auth, new HttpLink({ uri: `${dev().url}/graphql` })],
+    cache: createCache(),
+  });
   const { virtualPosts } = await checkedQuery(client, myFeedPage, {}, { fetchPolicy: 'network-only' });
   return (virtualPosts ?? []).map((post) => String(post.__typename));
 }

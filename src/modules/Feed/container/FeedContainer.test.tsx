@@ -5,7 +5,11 @@ import { AppState, Dimensions } from 'react-native';
 import { NotificationContext, type NotificationContextValue } from '@/core/navigation/NotificationHandler';
 import { makeRESTRequest } from '@/core/services/makeRESTRequest';
 import { AppContext, type AppContextValue } from '@/core/session';
-import { setPlayTimesActionCreator, setUniversityActionCreator, updateSessionActionCreator } from '@/core/store/actions';
+import {
+  setPlayTimesActionCreator,
+  setUniversityActionCreator,
+  updateSessionActionCreator,
+} from '@/core/store/actions';
 import { graphQLClientFor } from '@test/graphqlClient';
 import { setupDevServer, signAccountToken } from '@test/devServer';
 import { makeSessionHandle } from '@test/fakeSessionHandle';
@@ -44,7 +48,9 @@ async function settle(turns = 20) {
   for (let turn = 0; turn < turns; turn += 1) {
     await act(async () => {
       await flush(2);
-      await new Promise((resolve) => jest.requireActual<typeof import('node:timers')>('node:timers').setTimeout(resolve, 5));
+      await new Promise((resolve) =>
+        jest.requireActual<typeof import('node:timers')>('node:timers').setTimeout(resolve, 5),
+      );
     });
   }
 }
@@ -57,7 +63,8 @@ async function renderContainer(session: Record<string, unknown>) {
   const setNavigation = jest.fn();
   const requestNotificationPermission = jest.fn(async () => true);
   const context = {
-    makeRESTRequest: (...args: Parameters<AppContextValue['makeRESTRequest']>) => makeRESTRequest(handle, ...args),
+    makeRESTRequest: (...args: Parameters<AppContextValue['makeRESTRequest']>) =>
+      makeRESTRequest(handle, ...args),
     kvAccount: { setNavigation },
     init: jest.fn(async () => true),
   } as unknown as AppContextValue;
@@ -65,7 +72,9 @@ async function renderContainer(session: Record<string, unknown>) {
   const view = renderWithProviders(
     <ApolloProvider client={client}>
       <AppContext.Provider value={context}>
-        <NotificationContext.Provider value={{ requestNotificationPermission } as unknown as NotificationContextValue}>
+        <NotificationContext.Provider
+          value={{ requestNotificationPermission } as unknown as NotificationContextValue}
+        >
           <GQLFeed navigation={navigation} />
         </NotificationContext.Provider>
       </AppContext.Provider>
@@ -93,7 +102,12 @@ describe('the feed container', () => {
   });
 
   test('the account sync waits for a connected, initialised session and runs once', async () => {
-    const { store } = await renderContainer({ isLoggedIn: true, initialized: true, connected: true, loading: true });
+    const { store } = await renderContainer({
+      isLoggedIn: true,
+      initialized: true,
+      connected: true,
+      loading: true,
+    });
     expect(profileQueries()).toBe(0);
     act(() => {
       store.dispatch(updateSessionActionCreator({ loading: false }));

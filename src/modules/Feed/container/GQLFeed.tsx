@@ -39,8 +39,10 @@ function useShortCutLists(): void {
     if (!enabledShortCuts) return;
     const { userData } = store.getState();
     initShortCuts({
-      setActiveShortCuts: (list) => dispatch(setActiveShortCutsActionCreator(list as unknown as ShortCutRecord[])),
-      setUnactiveShortCuts: (list) => dispatch(setUnactiveShortCutsActionCreator(list as unknown as ShortCutRecord[])),
+      setActiveShortCuts: (list) =>
+        dispatch(setActiveShortCutsActionCreator(list as unknown as ShortCutRecord[])),
+      setUnactiveShortCuts: (list) =>
+        dispatch(setUnactiveShortCutsActionCreator(list as unknown as ShortCutRecord[])),
       favoriteCafeteria,
       activeModules: configured as ConfiguredModules,
       enabledFeatures,

@@ -1,7 +1,12 @@
-
 import { makeRESTRequest } from '@/core/services/makeRESTRequest';
 import { user_update } from '@/core/services/restRoutes';
-import { DEV_ACCOUNTS, KESTRELHEIM_ID, SILBERQUELL_ID, setupDevServer, signAccountToken } from '@test/devServer';
+import {
+  DEV_ACCOUNTS,
+  KESTRELHEIM_ID,
+  SILBERQUELL_ID,
+  setupDevServer,
+  signAccountToken,
+} from '@test/devServer';
 import { makeSessionHandle } from '@test/fakeSessionHandle';
 import { graphQLClientFor } from '@test/graphqlClient';
 
@@ -33,15 +38,39 @@ const FEED = 'redaktion@lindenau-uni.example';
 describe('syncKVAccount against the account profile', () => {
   test.each([
     // account, app university, app role, edition, outcome, the switch called with
-    ['a profile at another university, general app', STUDENT, SILBERQUELL_ID, 'student', false, 'university',
-      { uniID: KESTRELHEIM_ID, newRole: 'student', type: 'account' }],
-    ['a profile at another university, in an edition', STUDENT, SILBERQUELL_ID, 'student', true, 'unchanged', null],
+    [
+      'a profile at another university, general app',
+      STUDENT,
+      SILBERQUELL_ID,
+      'student',
+      false,
+      'university',
+      { uniID: KESTRELHEIM_ID, newRole: 'student', type: 'account' },
+    ],
+    [
+      'a profile at another university, in an edition',
+      STUDENT,
+      SILBERQUELL_ID,
+      'student',
+      true,
+      'unchanged',
+      null,
+    ],
     ['the same university and role', STUDENT, KESTRELHEIM_ID, 'student', false, 'unchanged', null],
-    ['the same university, another role, in an edition', FEED, KESTRELHEIM_ID, 'student', true, 'role',
-      { role: 'employee', type: 'account' }],
+    [
+      'the same university, another role, in an edition',
+      FEED,
+      KESTRELHEIM_ID,
+      'student',
+      true,
+      'role',
+      { role: 'employee', type: 'account' },
+    ],
     ['a guest without a profile', null, SILBERQUELL_ID, 'student', false, 'unchanged', null],
   ] as const)('%s', async (_name, email, uniID, role, isEdition, outcome, expected) => {
-    const token = email ? await identityOf(email) : await signAccountToken({ acr: 'device', sub: 'd-1', deviceId: 'd-1' });
+    const token = email
+      ? await identityOf(email)
+      : await signAccountToken({ acr: 'device', sub: 'd-1', deviceId: 'd-1' });
     const handle = makeSessionHandle({ ownServer: { scraping: dev().urls.scraping } });
     const calls: unknown[] = [];
     const steps: AccountSyncSteps = {
@@ -52,11 +81,14 @@ describe('syncKVAccount against the account profile', () => {
       isEdition,
       changeUni: (options) => void calls.push(options),
       changeRole: async (options) => void calls.push(options),
-      userUpdate: (payload) => user_update({ makeRESTRequest: (...args) => makeRESTRequest(handle, ...args) }, payload),
+      userUpdate: (payload) =>
+        user_update({ makeRESTRequest: (...args) => makeRESTRequest(handle, ...args) }, payload),
     };
     expect(await syncKVAccount(steps)).toBe(outcome);
     expect(calls).toEqual(expected ? [expected] : []);
-    const updates = dev().control.received('http', '/user/update').map((request) => (request.body as { payload?: unknown }).payload);
+    const updates = dev()
+      .control.received('http', '/user/update')
+      .map((request) => (request.body as { payload?: unknown }).payload);
     expect(updates).toEqual(outcome === 'role' ? [{ role: 'employee' }] : []);
   });
 

@@ -32,10 +32,14 @@ const byName: Record<string, DocumentNode> = { ...documents, ...followDocuments 
 const operationOf = (doc: DocumentNode) =>
   doc.definitions.find((d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION);
 const fragmentsOf = (doc: DocumentNode) =>
-  doc.definitions.filter((d): d is FragmentDefinitionNode => d.kind === Kind.FRAGMENT_DEFINITION).map((d) => d.name.value);
+  doc.definitions
+    .filter((d): d is FragmentDefinitionNode => d.kind === Kind.FRAGMENT_DEFINITION)
+    .map((d) => d.name.value);
 const variablesOf = (doc: DocumentNode) =>
   (operationOf(doc)?.variableDefinitions ?? []).map((v) =>
-    [v.variable.name.value, print(v.type), v.defaultValue ? print(v.defaultValue) : undefined].filter((x) => x !== undefined).join(' '),
+    [v.variable.name.value, print(v.type), v.defaultValue ? print(v.defaultValue) : undefined]
+      .filter((x) => x !== undefined)
+      .join(' '),
   );
 
 /** Every field named `posts` in the document, with its arguments as text. */
@@ -46,7 +50,9 @@ function pageFields(doc: DocumentNode): Record<string, string>[] {
       if (selection.kind !== Kind.FIELD) continue;
       const field = selection as FieldNode;
       if (field.name.value === 'posts') {
-        found.push(Object.fromEntries((field.arguments ?? []).map((a) => [a.name.value, print(a.value as ValueNode)])));
+        found.push(
+          Object.fromEntries((field.arguments ?? []).map((a) => [a.name.value, print(a.value as ValueNode)])),
+        );
       }
       walk(field.selectionSet?.selections);
     }
@@ -67,9 +73,23 @@ test('every document validates against the development server schema', () => {
   const exported = Object.entries(byName);
   expect(exported.map(([name]) => name).sort()).toEqual(
     [
-      'PostConnectionFragment', 'myFeedQuery', 'universityFeedQuery', 'studentCouncilFeedQuery', 'firstSemesterQuery',
-      'loadPost', 'loadProfile', 'loadPodcastProfile', 'pinnedPost', 'updateChannels', 'subscribeChannel',
-      'subscribeAllChannels', 'changeFollowMutation', 'reportPost', 'studentCouncilProfileQuery', 'sendPost', 'updatePost',
+      'PostConnectionFragment',
+      'myFeedQuery',
+      'universityFeedQuery',
+      'studentCouncilFeedQuery',
+      'firstSemesterQuery',
+      'loadPost',
+      'loadProfile',
+      'loadPodcastProfile',
+      'pinnedPost',
+      'updateChannels',
+      'subscribeChannel',
+      'subscribeAllChannels',
+      'changeFollowMutation',
+      'reportPost',
+      'studentCouncilProfileQuery',
+      'sendPost',
+      'updatePost',
     ].sort(),
   );
   for (const [name, doc] of exported) {
@@ -79,7 +99,15 @@ test('every document validates against the development server schema', () => {
   expect(fragmentsOf(documents.PostConnectionFragment)[0]).toBe('Connection');
 });
 
-test.each<[keyof typeof documents | keyof typeof followDocuments, string, string | undefined, string[], Record<string, string>[]]>([
+test.each<
+  [
+    keyof typeof documents | keyof typeof followDocuments,
+    string,
+    string | undefined,
+    string[],
+    Record<string, string>[],
+  ]
+>([
   ['myFeedQuery', 'query', 'myFeedQuery', ['cursor Cursor'], [page(10, 'MY_FEED')]],
   ['universityFeedQuery', 'query', 'universityFeedQuery', ['cursor Cursor'], [page(10, 'UNIVERSITY')]],
   ['studentCouncilFeedQuery', 'query', 'studentCouncilFeedQuery', ['cursor Cursor null'], [page(10, 'ALL')]],
@@ -99,8 +127,15 @@ test.each<[keyof typeof documents | keyof typeof followDocuments, string, string
     'mutation',
     'sendPost',
     [
-      'content String', 'verificationNeeded Boolean', 'notificationChannels [InputNotificationChannel]', 'publishDate Date',
-      'poll PollInput', 'event EventInput', 'gallery GalleryInput', 'video VideoInput', 'blog BlogInput',
+      'content String',
+      'verificationNeeded Boolean',
+      'notificationChannels [InputNotificationChannel]',
+      'publishDate Date',
+      'poll PollInput',
+      'event EventInput',
+      'gallery GalleryInput',
+      'video VideoInput',
+      'blog BlogInput',
     ],
     [],
   ],
@@ -108,7 +143,15 @@ test.each<[keyof typeof documents | keyof typeof followDocuments, string, string
     'updatePost',
     'mutation',
     'updatePost',
-    ['id ID!', 'content String', 'poll PollInput', 'event EventInput', 'blog BlogInput', 'gallery GalleryInput', 'video VideoInput'],
+    [
+      'id ID!',
+      'content String',
+      'poll PollInput',
+      'event EventInput',
+      'blog BlogInput',
+      'gallery GalleryInput',
+      'video VideoInput',
+    ],
     [],
   ],
 ])('%s: %s %s with its variables and page arguments', (exportName, kind, name, variables, pages) => {
@@ -121,7 +164,9 @@ test.each<[keyof typeof documents | keyof typeof followDocuments, string, string
 });
 
 test('the two profile documents differ in the podcast filter alone', () => {
-  expect(print(documents.loadPodcastProfile).replace(/\s*filter: PODCAST/, '')).toBe(print(documents.loadProfile));
+  expect(print(documents.loadPodcastProfile).replace(/\s*filter: PODCAST/, '')).toBe(
+    print(documents.loadProfile),
+  );
 });
 
 test("the feed query selects the virtual posts' common fields, then each type's in order", () => {
@@ -130,15 +175,39 @@ test("the feed query selects the virtual posts' common fields, then each type's 
   );
   const selections = virtualPosts?.selectionSet?.selections ?? [];
   expect(selections.filter((s): s is FieldNode => s.kind === Kind.FIELD).map((s) => s.name.value)).toEqual([
-    '__typename', 'id', 'position', 'content', 'author',
+    '__typename',
+    'id',
+    'position',
+    'content',
+    'author',
   ]);
   expect(
-    selections.filter((s): s is InlineFragmentNode => s.kind === Kind.INLINE_FRAGMENT).map((s) => s.typeCondition?.name.value),
-  ).toEqual(['AdPost', 'Meetings', 'FollowSuggestion', 'LunchEvents', 'Invite', 'CompanySuggestion', 'CareerPromotion', 'InfoPost']);
+    selections
+      .filter((s): s is InlineFragmentNode => s.kind === Kind.INLINE_FRAGMENT)
+      .map((s) => s.typeCondition?.name.value),
+  ).toEqual([
+    'AdPost',
+    'Meetings',
+    'FollowSuggestion',
+    'LunchEvents',
+    'Invite',
+    'CompanySuggestion',
+    'CareerPromotion',
+    'InfoPost',
+  ]);
   expect(fragmentsOf(documents.myFeedQuery)).toEqual(
     expect.arrayContaining([
-      'Connection', 'Data', 'AdPostData', 'FollowSuggestionData', 'UserFollow', 'LunchEventsData', 'MeetingsData',
-      'CompanyFragment', 'CompanyDetailsFragment', 'CompanySavedFragment', 'ChannelWithStatusFragment',
+      'Connection',
+      'Data',
+      'AdPostData',
+      'FollowSuggestionData',
+      'UserFollow',
+      'LunchEventsData',
+      'MeetingsData',
+      'CompanyFragment',
+      'CompanyDetailsFragment',
+      'CompanySavedFragment',
+      'ChannelWithStatusFragment',
     ]),
   );
 });
@@ -149,7 +218,10 @@ test('skipVirtual goes along without changing the selection: further pages bring
     operation.setContext({ headers: { authorization: `Bearer ${token}` } });
     return forward(operation);
   });
-  const client = createGraphQLClient({ links: [auth, new HttpLink({ uri: `${dev().url}/graphql` })], cache: createCache() });
+  const client = createGraphQLClient({
+    links: [auth, new HttpLink({ uri: `${dev().url}/graphql` })],
+    cache: createCache(),
+  });
   const first = await checkedQuery(client, myFeedPage, { cursor: null }, { fetchPolicy: 'no-cache' });
   const next = await checkedQuery(
     client,

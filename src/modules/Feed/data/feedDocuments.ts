@@ -267,7 +267,15 @@ export const updatePost = gql`
     $gallery: GalleryInput
     $video: VideoInput
   ) {
-    updatePost(id: $id, content: $content, poll: $poll, event: $event, blog: $blog, gallery: $gallery, video: $video) {
+    updatePost(
+      id: $id
+      content: $content
+      poll: $poll
+      event: $event
+      blog: $blog
+      gallery: $gallery
+      video: $video
+    ) {
       cursor
       node {
         ...Data

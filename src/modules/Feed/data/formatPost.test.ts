@@ -13,7 +13,14 @@ describe('formatPost', () => {
     ['with an empty first element', [null, poll]],
   ])('attachments %s give a "Normal" post without data', (_name, attachments) => {
     const item = formatPost(post(attachments));
-    expect(item).toEqual({ __typename: 'Post', id: 'p1', content: 'Hallo', liked: false, type: 'Normal', data: null });
+    expect(item).toEqual({
+      __typename: 'Post',
+      id: 'p1',
+      content: 'Hallo',
+      liked: false,
+      type: 'Normal',
+      data: null,
+    });
   });
 
   test('the first attachment gives type and data, whole; later ones and the list are gone', () => {
@@ -21,7 +28,14 @@ describe('formatPost', () => {
     const input = post([poll, second]);
     const copy = structuredClone(input);
     const item = formatPost(input);
-    expect(item).toEqual({ __typename: 'Post', id: 'p1', content: 'Hallo', liked: false, type: 'Poll', data: poll });
+    expect(item).toEqual({
+      __typename: 'Post',
+      id: 'p1',
+      content: 'Hallo',
+      liked: false,
+      type: 'Poll',
+      data: poll,
+    });
     expect(item).not.toHaveProperty('attachments');
     expect(input).toEqual(copy);
   });

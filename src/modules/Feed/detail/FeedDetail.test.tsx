@@ -20,7 +20,11 @@ async function clientForGuest() {
 }
 
 function renderDetail(client: Awaited<ReturnType<typeof clientForGuest>>, id: string) {
-  const navigation = { goBack: jest.fn(), navigate: jest.fn(), getParam: (name: string) => (name === 'id' ? id : undefined) };
+  const navigation = {
+    goBack: jest.fn(),
+    navigate: jest.fn(),
+    getParam: (name: string) => (name === 'id' ? id : undefined),
+  };
   return renderWithProviders(
     <ApolloProvider client={client}>
       <FeedDetail navigation={navigation} />
@@ -41,7 +45,10 @@ describe('FeedDetail', () => {
 
   test.each([
     ['an id that matches no post', () => undefined],
-    ['a failed request', () => dev().control.scriptGraphQL('loadPost', { status: 500, body: { errors: [{ message: 'down' }] } })],
+    [
+      'a failed request',
+      () => dev().control.scriptGraphQL('loadPost', { status: 500, body: { errors: [{ message: 'down' }] } }),
+    ],
   ])('%s shows the error view', async (_name, prepare) => {
     prepare();
     renderDetail(await clientForGuest(), 'post-unknown');

@@ -66,7 +66,11 @@ function FeedDetailBase({ navigation, route, theme }: FeedDetailProps) {
   }
 
   return (
-    <KVDetailScreen navigation={navigation} style={{ backgroundColor: theme('SECTION_SEPERATOR') }} testID="feed.detail">
+    <KVDetailScreen
+      navigation={navigation}
+      style={{ backgroundColor: theme('SECTION_SEPERATOR') }}
+      testID="feed.detail"
+    >
       {body}
     </KVDetailScreen>
   );

@@ -17,7 +17,11 @@ export interface FeedDrawerMenuProps {
   [drawerProp: string]: unknown;
 }
 
-const entry = (key: string, onPress: DrawerEntry['onPress'], extra: Partial<DrawerEntry['item']> = {}): DrawerEntry => ({
+const entry = (
+  key: string,
+  onPress: DrawerEntry['onPress'],
+  extra: Partial<DrawerEntry['item']> = {},
+): DrawerEntry => ({
   item: { key, title: key, ...extra },
   onPress,
 });
@@ -58,7 +62,12 @@ export function FeedDrawerMenu(props: FeedDrawerMenuProps) {
   ];
 
   return (
-    <CustomDrawerComponent {...props} noFullScreen sections={[{ title: t('SETTINGS'), buttons: settings }]} bottom={bottom} />
+    <CustomDrawerComponent
+      {...props}
+      noFullScreen
+      sections={[{ title: t('SETTINGS'), buttons: settings }]}
+      bottom={bottom}
+    />
   );
 }
 

@@ -7,20 +7,30 @@ import { t } from '@/core/i18n';
 import type { CardProps } from '../cards/cardProps';
 import type { FollowAuthor } from './followAuthor';
 import { FollowSuggestionItem } from './FollowSuggestionItem';
-import { FOLLOW_ITEM_HEIGHT, FOLLOW_ITEM_MARGIN, FOLLOW_ITEM_STEP, FollowSuggestion as styles } from './followWidths';
+import {
+  FOLLOW_ITEM_HEIGHT,
+  FOLLOW_ITEM_MARGIN,
+  FOLLOW_ITEM_STEP,
+  FollowSuggestion as styles,
+} from './followWidths';
 
 const BATCH = 6;
 const noUsers: FollowAuthor[] = [];
 
 const usersOf = (item: CardProps['item']) =>
-  Array.isArray(item?.users) ? (item.users as (FollowAuthor | null)[]).filter((user): user is FollowAuthor => !!user) : noUsers;
+  Array.isArray(item?.users)
+    ? (item.users as (FollowAuthor | null)[]).filter((user): user is FollowAuthor => !!user)
+    : noUsers;
 
 /** The strip of authors the server suggests to follow. */
 function FollowSuggestionBase({ item, navigation }: CardProps) {
   const { theme } = useTheme();
   const users = useMemo(() => usersOf(item), [item]);
   return (
-    <View testID="card-FollowSuggestion" style={[styles.container, { backgroundColor: theme('SECTION_SEPERATOR') }]}>
+    <View
+      testID="card-FollowSuggestion"
+      style={[styles.container, { backgroundColor: theme('SECTION_SEPERATOR') }]}
+    >
       <Text style={[styles.title, { color: theme('ICON_COLOR') }]}>{t('FEED_FOLLOW_SUGGESTIONS')}</Text>
       <FlatList
         horizontal
@@ -28,7 +38,11 @@ function FollowSuggestionBase({ item, navigation }: CardProps) {
         data={users}
         keyExtractor={(user) => user.id}
         renderItem={({ item: user }) => <FollowSuggestionItem item={user} navigation={navigation} />}
-        getItemLayout={(_data, index) => ({ length: FOLLOW_ITEM_STEP, offset: FOLLOW_ITEM_STEP * index, index })}
+        getItemLayout={(_data, index) => ({
+          length: FOLLOW_ITEM_STEP,
+          offset: FOLLOW_ITEM_STEP * index,
+          index,
+        })}
         initialNumToRender={BATCH}
         maxToRenderPerBatch={BATCH}
         snapToInterval={FOLLOW_ITEM_STEP}

@@ -27,14 +27,20 @@ export interface FollowSuggestionItemProps {
 }
 
 /** One author: picture, handle, name and the follow button; a press opens the author's profile. */
-export function FollowSuggestionItem({ item, navigation, bigMode = false, onItemClick }: FollowSuggestionItemProps) {
+export function FollowSuggestionItem({
+  item,
+  navigation,
+  bigMode = false,
+  onItemClick,
+}: FollowSuggestionItemProps) {
   const { theme } = useTheme();
   const windowWidth = useWindowWidth();
   const client = useApolloClient();
   const dispatch = useAppDispatch();
   // The follow state lives in the cache: the button follows every toggle of this author anywhere.
   const cached = useFragment({ fragment: UserFollowFragment, from: `User-${item.id}` });
-  const following = (cached.complete ? (cached.data as { follow?: boolean | null }).follow : item.follow) === true;
+  const following =
+    (cached.complete ? (cached.data as { follow?: boolean | null }).follow : item.follow) === true;
   const name = item.displayName ?? '';
 
   const toggleFollow = (status: boolean) => {

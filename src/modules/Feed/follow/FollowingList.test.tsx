@@ -18,7 +18,10 @@ beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined))
 afterEach(() => jest.restoreAllMocks());
 
 async function guestClient() {
-  return graphQLClientFor(dev().urls.graphql, await signAccountToken({ acr: 'device', sub: 'device-1', deviceId: 'device-1' }));
+  return graphQLClientFor(
+    dev().urls.graphql,
+    await signAccountToken({ acr: 'device', sub: 'device-1', deviceId: 'device-1' }),
+  );
 }
 
 function renderList(client: Awaited<ReturnType<typeof guestClient>>) {
@@ -49,13 +52,18 @@ describe('FollowingList', () => {
     expect(idsIn('following.suggested')).toEqual(['kh-person-jonas', TALENTWERK, NORDLICHT]);
     // Company-backed: the company's logo; actively managed: the avatar.
     const picture = (id: string, kind: string) =>
-      within(screen.getByTestId('following.followed')).queryAllByTestId(new RegExp(`^follow_item_${id}_${kind}\\.`));
+      within(screen.getByTestId('following.followed')).queryAllByTestId(
+        new RegExp(`^follow_item_${id}_${kind}\\.`),
+      );
     expect(picture(TALENTWERK, 'logo').length).toBeGreaterThan(0);
     expect(picture(NORDLICHT, 'avatar').length).toBeGreaterThan(0);
 
     const followed = within(screen.getByTestId('following.followed'));
     fireEvent.press(followed.getByTestId(`follow_item_${TALENTWERK}`));
-    expect(navigation.navigate).toHaveBeenLastCalledWith({ name: 'career_company_v2_screen', params: { id: 'company-talentwerk' } });
+    expect(navigation.navigate).toHaveBeenLastCalledWith({
+      name: 'career_company_v2_screen',
+      params: { id: 'company-talentwerk' },
+    });
     fireEvent.press(followed.getByTestId(`follow_item_${NORDLICHT}`));
     expect(navigation.navigate).toHaveBeenLastCalledWith({
       name: 'feed_profile_screen',
@@ -71,7 +79,10 @@ describe('FollowingList', () => {
     const followed = within(screen.getByTestId('following.followed'));
     fireEvent.press(followed.getByTestId('follow_button_kh-stuve'));
     await settle(() => dev().control.received('graphql', 'followAuthor').length === 1, 'the unfollow');
-    await settle(() => followed.getByTestId('follow_button_kh-stuve').props.accessibilityLabel === 'Follow', 'the new state');
+    await settle(
+      () => followed.getByTestId('follow_button_kh-stuve').props.accessibilityLabel === 'Follow',
+      'the new state',
+    );
     expect(idsIn('following.followed')).toContain('kh-stuve');
     expect(requests()).toBe(1);
 
@@ -83,14 +94,52 @@ describe('FollowingList', () => {
   });
 
   test.each([
-    ['no followed authors: the heading and the suggestions only', { data: { profile: null, virtualPosts: [
-      { __typename: 'FollowSuggestion', id: 's', users: [{ __typename: 'User', id: 'u-1', displayName: 'Una', username: 'una', follow: false }] },
-    ] } }, ['following.suggested'], ['following.followed', 'following.empty']],
-    ['followed authors and no suggestion post: one grid, no heading', { data: { virtualPosts: [], profile: { study: {
-      followedFeedUsers: [{ __typename: 'User', id: 'u-2', displayName: 'Udo', username: 'udo', follow: true }],
-    } } } }, ['following.followed'], ['following.suggested', 'following.empty']],
-    ['neither', { data: { profile: { study: { followedFeedUsers: [] } }, virtualPosts: [] } }, ['following.empty'], ['following.followed', 'following.suggested']],
-    ['a failed query', { status: 500, body: { errors: [{ message: 'down' }] } }, ['following.error'], ['following.empty']],
+    [
+      'no followed authors: the heading and the suggestions only',
+      {
+        data: {
+          profile: null,
+          virtualPosts: [
+            {
+              __typename: 'FollowSuggestion',
+              id: 's',
+              users: [{ __typename: 'User', id: 'u-1', displayName: 'Una', username: 'una', follow: false }],
+            },
+          ],
+        },
+      },
+      ['following.suggested'],
+      ['following.followed', 'following.empty'],
+    ],
+    [
+      'followed authors and no suggestion post: one grid, no heading',
+      {
+        data: {
+          virtualPosts: [],
+          profile: {
+            study: {
+              followedFeedUsers: [
+                { __typename: 'User', id: 'u-2', displayName: 'Udo', username: 'udo', follow: true },
+              ],
+            },
+          },
+        },
+      },
+      ['following.followed'],
+      ['following.suggested', 'following.empty'],
+    ],
+    [
+      'neither',
+      { data: { profile: { study: { followedFeedUsers: [] } }, virtualPosts: [] } },
+      ['following.empty'],
+      ['following.followed', 'following.suggested'],
+    ],
+    [
+      'a failed query',
+      { status: 500, body: { errors: [{ message: 'down' }] } },
+      ['following.error'],
+      ['following.empty'],
+    ],
   ])('%s', async (_name, answer, shown, hidden) => {
     dev().control.scriptGraphQL('loadfollows', 'data' in answer ? { body: answer } : answer);
     renderList(await guestClient());

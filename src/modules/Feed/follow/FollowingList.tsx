@@ -69,7 +69,8 @@ export function FollowingList({ navigation }: FollowingListProps) {
     }
   }, [client, followed, suggested]);
 
-  const openFollowed = (author: FollowAuthor) => openPostAuthor({ feedUser: author, navigation, context: null });
+  const openFollowed = (author: FollowAuthor) =>
+    openPostAuthor({ feedUser: author, navigation, context: null });
   const text = { color: theme('TEXT_COLOR') };
 
   let body;
@@ -98,13 +99,20 @@ export function FollowingList({ navigation }: FollowingListProps) {
         <TabletOptimizer>
           {followed.length > 0 ? (
             <>
-              <Grid authors={followed} navigation={navigation} onPress={openFollowed} testID="following.followed" />
+              <Grid
+                authors={followed}
+                navigation={navigation}
+                onPress={openFollowed}
+                testID="following.followed"
+              />
               <View style={styles.gap} />
             </>
           ) : null}
           {suggested.length > 0 ? (
             <>
-              <Text style={[styles.heading, { color: theme('ICON_COLOR') }]}>{t('FEED_FOLLOW_SUGGESTIONS')}</Text>
+              <Text style={[styles.heading, { color: theme('ICON_COLOR') }]}>
+                {t('FEED_FOLLOW_SUGGESTIONS')}
+              </Text>
               <Grid authors={suggested} navigation={navigation} testID="following.suggested" />
               <View style={styles.gap} />
             </>
@@ -116,7 +124,11 @@ export function FollowingList({ navigation }: FollowingListProps) {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme('SECTION_SEPERATOR') }]} testID="following.screen">
-      <GradientMenuBar navigation={navigation} title={t('SHORTCUTS_FEED_FOLLOW_SHORT')} testID="following.menubar" />
+      <GradientMenuBar
+        navigation={navigation}
+        title={t('SHORTCUTS_FEED_FOLLOW_SHORT')}
+        testID="following.menubar"
+      />
       {body}
     </View>
   );

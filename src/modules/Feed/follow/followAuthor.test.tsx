@@ -32,13 +32,19 @@ describe('loadfollows and the follow mutation', () => {
   test('each account sees its own follows; the suggestions are the suggestion post’s users', async () => {
     const client = await guestClient();
     const before = followsOf(await checkedQuery(client, loadfollows, {}, { fetchPolicy: 'network-only' }));
-    expect(before.followed.map((user) => user.id)).toEqual(['kh-stuve', 'kh-company-nordlicht', 'profile-kh-news']);
+    expect(before.followed.map((user) => user.id)).toEqual([
+      'kh-stuve',
+      'kh-company-nordlicht',
+      'profile-kh-news',
+    ]);
     expect(before.suggested.map((user) => user.id)).toEqual([PERSON, TALENTWERK, 'kh-company-nordlicht']);
 
     await sendFollow(client, { id: PERSON }, true);
     const after = followsOf(await checkedQuery(client, loadfollows, {}, { fetchPolicy: 'network-only' }));
     expect(after.followed.map((user) => user.id)).toContain(PERSON);
-    const other = followsOf(await checkedQuery(await guestClient('device-2'), loadfollows, {}, { fetchPolicy: 'network-only' }));
+    const other = followsOf(
+      await checkedQuery(await guestClient('device-2'), loadfollows, {}, { fetchPolicy: 'network-only' }),
+    );
     expect(other.followed.map((user) => user.id)).not.toContain(PERSON);
   });
 
@@ -53,9 +59,17 @@ describe('loadfollows and the follow mutation', () => {
 });
 
 describe('the follow button of a box', () => {
-  const jonas: FollowAuthor = { id: PERSON, username: 'jonas.feldmann', displayName: 'Jonas Feldmann', follow: false };
+  const jonas: FollowAuthor = {
+    id: PERSON,
+    username: 'jonas.feldmann',
+    displayName: 'Jonas Feldmann',
+    follow: false,
+  };
 
-  function renderBox(client: Awaited<ReturnType<typeof guestClient>>, props: Partial<Parameters<typeof FollowSuggestionItem>[0]> = {}) {
+  function renderBox(
+    client: Awaited<ReturnType<typeof guestClient>>,
+    props: Partial<Parameters<typeof FollowSuggestionItem>[0]> = {},
+  ) {
     const navigation = { navigate: jest.fn() };
     const view = renderWithProviders(
       <ApolloProvider client={client}>

@@ -34,7 +34,11 @@ export interface ImageFields {
  * The answer's follow state under "User-" and the id, and, for a company's author, the company's
  * saved state: following the author saves the company.
  */
-export function writeFollowAnswer(cache: ApolloCache, author: Pick<FollowAuthor, 'id' | 'company'>, follow: boolean) {
+export function writeFollowAnswer(
+  cache: ApolloCache,
+  author: Pick<FollowAuthor, 'id' | 'company'>,
+  follow: boolean,
+) {
   cache.writeFragment({
     id: `User-${author.id}`,
     fragment: UserFollowFragment,
@@ -45,7 +49,11 @@ export function writeFollowAnswer(cache: ApolloCache, author: Pick<FollowAuthor,
 }
 
 /** Puts a follow answer into the cache: the author sent and whether the answer says "followed". */
-export type FollowWriter = (cache: ApolloCache, author: Pick<FollowAuthor, 'id' | 'company'>, followed: boolean) => void;
+export type FollowWriter = (
+  cache: ApolloCache,
+  author: Pick<FollowAuthor, 'id' | 'company'>,
+  followed: boolean,
+) => void;
 
 /**
  * Follows or unfollows with an optimistic answer; both answers go through `write`. A failure
@@ -72,7 +80,8 @@ export const followNotice = (name: string, followed: boolean) =>
     : showNotificationActionCreator(`${name}${t('FEED_UNFOLLOW_AUTHOR')}`, 'ios-close-circle-outline');
 
 /** An author whose company speaks for them: not managed by themselves and with a company. */
-export const isCompanyBacked = (author: FollowAuthor) => author.activelyManaged !== true && !!author.company?.id;
+export const isCompanyBacked = (author: FollowAuthor) =>
+  author.activelyManaged !== true && !!author.company?.id;
 
 const IMAGE_FIELDS = ['medium', 'dominantColor', 'thumbnail', 'sjToken'] as const;
 const hasFields = (image: ImageFields | null | undefined): image is ImageFields =>
@@ -94,7 +103,8 @@ export function largeBoxParts(author: FollowAuthor): LargeBoxParts {
     header = {};
     for (const field of IMAGE_FIELDS) {
       const fromCompany = companyHeader?.[field];
-      header[field] = fromCompany !== null && fromCompany !== undefined ? fromCompany : (own?.[field] ?? null);
+      header[field] =
+        fromCompany !== null && fromCompany !== undefined ? fromCompany : (own?.[field] ?? null);
     }
   }
   const picture = backed

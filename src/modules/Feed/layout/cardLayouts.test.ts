@@ -11,13 +11,18 @@ const dev = setupDevServer();
 
 let nextId = 0;
 /** A fresh id per item, so that no case reads another's cached height. */
-const item = (fields: Partial<FeedItem>): FeedItem => ({ id: `item-${(nextId += 1)}`, type: 'Normal', ...fields });
+const item = (fields: Partial<FeedItem>): FeedItem => ({
+  id: `item-${(nextId += 1)}`,
+  type: 'Normal',
+  ...fields,
+});
 const lines = (count: number) => Array.from({ length: count }, (_, i) => `Zeile ${i + 1}`).join('\n');
 const word = (length: number) => 'x'.repeat(length);
 const image = (width: number, height: number) => ({ widthLarge: String(width), heightLarge: String(height) });
 const author = { displayName: 'Jonas Feldmann' };
 /** A post as the API gives it: with `liked`, so with a footer. */
-const post = (fields: Partial<FeedItem>) => item({ author, liked: false, notificationChannels: [], ...fields });
+const post = (fields: Partial<FeedItem>) =>
+  item({ author, liked: false, notificationChannels: [], ...fields });
 const height = (feedItem: FeedItem, width: number) => calculatedCardHeight(feedItem, 0, width).height;
 
 describe('getNumberOfLines', () => {
@@ -73,9 +78,24 @@ describe('calculatedCardHeight', () => {
     ['an invite', () => item({ type: 'Invite', author }), 375, 200],
     ['a job listing of 1', () => post({ type: 'JobsListing', data: { jobs: [1] } }), 375, 155 + 166],
     ['a job listing of 2', () => post({ type: 'JobsListing', data: { jobs: [1, 2] } }), 375, 294 + 166],
-    ['a job listing of 5', () => post({ type: 'JobsListing', data: { jobs: [1, 2, 3, 4, 5] } }), 375, 331 + 166],
-    ['a job listing of 2 and a null', () => post({ type: 'JobsListing', data: { jobs: [1, null, 2] } }), 375, 294 + 166],
-    ['a 5-line post with a channel', () => post({ content: lines(5), notificationChannels: [{ id: 'c' }] }), 390, 286],
+    [
+      'a job listing of 5',
+      () => post({ type: 'JobsListing', data: { jobs: [1, 2, 3, 4, 5] } }),
+      375,
+      331 + 166,
+    ],
+    [
+      'a job listing of 2 and a null',
+      () => post({ type: 'JobsListing', data: { jobs: [1, null, 2] } }),
+      375,
+      294 + 166,
+    ],
+    [
+      'a 5-line post with a channel',
+      () => post({ content: lines(5), notificationChannels: [{ id: 'c' }] }),
+      390,
+      286,
+    ],
     ['a 10-line post', () => post({ content: lines(10) }), 390, 306],
     ['the 10-line post inside an advert', () => wrapped(lines(10)), 390, 366],
     ['a 2-option poll without text', () => post({ type: 'Poll', data: { options: [1, 2] } }), 390, 366],
@@ -93,10 +113,16 @@ describe('calculatedCardHeight', () => {
       390,
       458,
     ],
-    ['an event with neither', () => post({ type: 'Event', data: { location: { geoPoint: {}, addition: '' } } }), 390, 290],
+    [
+      'an event with neither',
+      () => post({ type: 'Event', data: { location: { geoPoint: {}, addition: '' } } }),
+      390,
+      290,
+    ],
     [
       'a gallery of three images, the lowest counting',
-      () => post({ type: 'Gallery', data: { images: [image(1000, 500), image(1000, 1000), image(1000, 250)] } }),
+      () =>
+        post({ type: 'Gallery', data: { images: [image(1000, 500), image(1000, 1000), image(1000, 250)] } }),
       390,
       Math.round(24 + 97.5 + 20 + 166),
     ],
@@ -123,7 +149,11 @@ describe('calculatedCardHeight', () => {
       author: { displayName: 'Talentwerk GmbH' },
       data: { contentType: 'Display', headline: 'Dein Einstieg', subline: word(50), image: image(1000, 500) },
     });
-    expect(calculatedCardHeight(advert, 0, 390)).toMatchObject({ height: 468, numberOfLinesSubline: 2, lines: 0 });
+    expect(calculatedCardHeight(advert, 0, 390)).toMatchObject({
+      height: 468,
+      numberOfLinesSubline: 2,
+      lines: 0,
+    });
   });
 
   test('an image post keeps its fraction and is estimated anew each time', () => {
@@ -137,7 +167,13 @@ describe('calculatedCardHeight', () => {
     ['with a publish date whose tags line fits one line', { publishDate: new Date().toISOString() }, 157],
     [
       'with a matching channel and no date',
-      { notificationChannels: [{ id: 'c1', name: 'Campus' }, { id: 'c2', name: 'Mensa' }], channels: [{ id: 'c1' }] },
+      {
+        notificationChannels: [
+          { id: 'c1', name: 'Campus' },
+          { id: 'c2', name: 'Mensa' },
+        ],
+        channels: [{ id: 'c1' }],
+      },
       157,
     ],
   ])('an info notice %s', (_name, fields, expected) => {
@@ -194,7 +230,14 @@ describe('the height cache', () => {
   });
 
   test('a post inside an advert and the same post in a list are told apart', () => {
-    const node = { __typename: 'Post', id: 'cached-4', author, liked: false, content: lines(10), attachments: [] };
+    const node = {
+      __typename: 'Post',
+      id: 'cached-4',
+      author,
+      liked: false,
+      content: lines(10),
+      attachments: [],
+    };
     expect(height(item({ type: 'AdPost', data: { contentType: 'Post', post: node } }), 390)).toBe(366);
     expect(height({ ...node, type: 'Normal' }, 390)).toBe(306);
   });
@@ -210,7 +253,11 @@ describe('calculateCardLayouts', () => {
   afterEach(() => setToken(null));
 
   test('offsets run on from the start; an item without a height is left out and reported', async () => {
-    const items = [post({ content: 'a' }), post({ id: 'bad-1', type: 'Gallery', data: {} }), post({ content: lines(2) })];
+    const items = [
+      post({ content: 'a' }),
+      post({ id: 'bad-1', type: 'Gallery', data: {} }),
+      post({ content: lines(2) }),
+    ];
     const laidOut = calculateCardLayouts(items, 390, 80);
     expect(laidOut.map((entry) => [entry.id, entry.offset, entry.height])).toEqual([
       [items[0].id, 80, 186],

@@ -111,7 +111,13 @@ function matches(cached: Signature, item: FeedItem): boolean {
 const records = new WeakMap<FeedItem, LaidOutItem>();
 
 /** The item with its layout fields, copied field by field (spreading a thousand records costs more than sorting them). */
-function laidOut(item: FeedItem, offset: number, height: number | null, lines: number, numberOfLinesSubline: number | null): LaidOutItem {
+function laidOut(
+  item: FeedItem,
+  offset: number,
+  height: number | null,
+  lines: number,
+  numberOfLinesSubline: number | null,
+): LaidOutItem {
   const previous = records.get(item);
   if (
     previous &&
@@ -187,7 +193,8 @@ function galleryHeight(images: unknown[], width: number): number | undefined {
   let running: number | undefined;
   for (const image of images) {
     const record = asRecord(image);
-    const full = (width / parseInt(String(record?.widthLarge), 10)) * parseInt(String(record?.heightLarge), 10);
+    const full =
+      (width / parseInt(String(record?.widthLarge), 10)) * parseInt(String(record?.heightLarge), 10);
     if (!(typeof running === 'number' && running !== 0 && running < full)) running = full;
   }
   return running;
@@ -303,7 +310,8 @@ function bodyOf(item: FeedItem, T: number, H: number, width: number): Body {
       let B = T + Math.round(width / 1.52) + 50 + 40 + 10;
       const title = asRecord(item.company)?.title;
       if (nonEmptyText(title)) {
-        B += 20 * Math.min(getNumberOfLines(title, CONTENT_FONT_SIZE, FONT_CONSTANT_BOLD, width - 2 * M), 2) + 5;
+        B +=
+          20 * Math.min(getNumberOfLines(title, CONTENT_FONT_SIZE, FONT_CONSTANT_BOLD, width - 2 * M), 2) + 5;
       }
       return plain(B);
     }
@@ -332,7 +340,9 @@ export interface InfoMeasures {
 
 export function infoMeasures(item: FeedItem, width: number): InfoMeasures {
   const data = asRecord(item.data);
-  const titleLines = nonEmptyText(data?.title) ? getNumberOfLines(data.title, CONTENT_FONT_SIZE, FONT_CONSTANT_BOLD, width) : 0;
+  const titleLines = nonEmptyText(data?.title)
+    ? getNumberOfLines(data.title, CONTENT_FONT_SIZE, FONT_CONSTANT_BOLD, width)
+    : 0;
   const descriptionLines = nonEmptyText(data?.description)
     ? getNumberOfLines(data.description, CONTENT_FONT_SIZE, FONT_CONSTANT, width)
     : 0;
@@ -414,12 +424,19 @@ function estimate(item: FeedItem, offset: number, width: number): LaidOutItem {
     } else {
       let total = body.B + H + SEPARATOR_HEIGHT;
       if (signature.withFooter) total += FOOTER_BASIC_HEIGHT;
-      if (Array.isArray(item.notificationChannels) && item.notificationChannels.length > 0) total += FOOTER_TAG_HEIGHT;
+      if (Array.isArray(item.notificationChannels) && item.notificationChannels.length > 0)
+        total += FOOTER_TAG_HEIGHT;
       if (item.hidden === true) total = 0;
       height = Math.round(total);
       // A hidden post's 0 is not kept: shown again, it gets its height back.
       if (height !== 0) {
-        heightCache.set(item.id, { signature, windowWidth: width, height, actualLines: lines, numberOfLinesSubline });
+        heightCache.set(item.id, {
+          signature,
+          windowWidth: width,
+          height,
+          actualLines: lines,
+          numberOfLinesSubline,
+        });
       }
     }
   }

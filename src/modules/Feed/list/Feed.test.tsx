@@ -20,7 +20,14 @@ const items: FeedItem[] = [
 const shortcutsOn = { uniConfig: { enabledFeatures: [{ name: 'app:feature:shortcuts' }] } } as never;
 
 function renderFeed(props: Partial<FeedProps> = {}, state?: never) {
-  const all: FeedProps = { data: items, mode: 'myFeed', loadNew: jest.fn(), loadMore: jest.fn(), navigation: {}, ...props };
+  const all: FeedProps = {
+    data: items,
+    mode: 'myFeed',
+    loadNew: jest.fn(),
+    loadMore: jest.fn(),
+    navigation: {},
+    ...props,
+  };
   const view = renderWithProviders(<Feed {...all} />, { navigation: false, state });
   act(() => jest.advanceTimersByTime(50));
   return { ...view, props: all };
@@ -29,7 +36,8 @@ function renderFeed(props: Partial<FeedProps> = {}, state?: never) {
 describe('rows', () => {
   test('each row is the item’s height; no separator after the follow suggestion', () => {
     renderFeed({ mode: 'universityFeed' });
-    for (const item of items) expect(screen.getByTestId(`feed_row_${item.id}`)).toHaveStyle({ height: item.height });
+    for (const item of items)
+      expect(screen.getByTestId(`feed_row_${item.id}`)).toHaveStyle({ height: item.height });
     expect(screen.getAllByTestId('feed_separator')).toHaveLength(2);
     expect(screen.queryByTestId('feed_shortcuts')).toBeNull();
   });
@@ -77,9 +85,12 @@ describe('refresh and scrolling', () => {
 
   test('scrolling to an unknown id does nothing', () => {
     const ref = createRef<FeedHandle>();
-    renderWithProviders(<Feed ref={ref} data={items} mode="Profile" loadNew={jest.fn()} loadMore={jest.fn()} navigation={{}} />, {
-      navigation: false,
-    });
+    renderWithProviders(
+      <Feed ref={ref} data={items} mode="Profile" loadNew={jest.fn()} loadMore={jest.fn()} navigation={{}} />,
+      {
+        navigation: false,
+      },
+    );
     expect(() => ref.current?.scrollTo('missing')).not.toThrow();
     expect(() => ref.current?.scrollTo('g2')).not.toThrow();
   });

@@ -1,4 +1,11 @@
-import { NAV_BAR_HEIGHT, STATUS_BAR_HEIGHT, StockIcon, TabletOptimizer, needsSafeArea, useTheme } from '@kivora/ui';
+import {
+  NAV_BAR_HEIGHT,
+  STATUS_BAR_HEIGHT,
+  StockIcon,
+  TabletOptimizer,
+  needsSafeArea,
+  useTheme,
+} from '@kivora/ui';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
@@ -24,11 +31,17 @@ export const hasSeparator = (type: string) => !NO_SEPARATOR_AFTER.has(type);
 /** The space under the last card, and the loading animation while older pages remain. */
 export const footerSpace = () => (needsSafeArea() ? 93 : 65);
 
-export const emptyHeight = (barShown: boolean) => WINDOW_HEIGHT - STATUS_BAR_HEIGHT - NAV_BAR_HEIGHT - (barShown ? 118 : 50);
+export const emptyHeight = (barShown: boolean) =>
+  WINDOW_HEIGHT - STATUS_BAR_HEIGHT - NAV_BAR_HEIGHT - (barShown ? 118 : 50);
 
 export function SectionSeparator() {
   const { theme } = useTheme();
-  return <View testID="feed_separator" style={{ height: SEPARATOR_HEIGHT, backgroundColor: theme('SECTION_SEPERATOR') }} />;
+  return (
+    <View
+      testID="feed_separator"
+      style={{ height: SEPARATOR_HEIGHT, backgroundColor: theme('SECTION_SEPERATOR') }}
+    />
+  );
 }
 
 export function FeedFooter({ hasPreviousPage }: { hasPreviousPage: boolean }) {
@@ -50,12 +63,20 @@ export function FeedEmpty({ barShown }: { barShown: boolean }) {
   const title = extraConfig()?.appTitle || 'Kivora';
   return (
     <TabletOptimizer>
-      <View testID="feed_empty" style={[styles.empty, { height: emptyHeight(barShown), backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+      <View
+        testID="feed_empty"
+        style={[
+          styles.empty,
+          { height: emptyHeight(barShown), backgroundColor: theme('BACKGROUND_COLOR_III') },
+        ]}
+      >
         <View style={[styles.picture, { backgroundColor: theme('BACKGROUND_COLOR_II') }]}>
           <StockIcon name="ios-chatbubbles-outline" size={96} color={theme('HIGHLIGHT_COLOR')} />
           <StockIcon name="ios-megaphone-outline" size={48} color={theme('ICON_COLOR')} />
         </View>
-        <Text style={[styles.welcome, { color: theme('TEXT_COLOR') }]}>{`${t('SETUP_WELCOME_TO')} ${title}`}</Text>
+        <Text
+          style={[styles.welcome, { color: theme('TEXT_COLOR') }]}
+        >{`${t('SETUP_WELCOME_TO')} ${title}`}</Text>
         <Text style={[styles.council, { color: theme('TEXT_COLOR') }]}>{t('FEED_STUDENTCOUNCIL')}</Text>
       </View>
     </TabletOptimizer>
@@ -77,7 +98,14 @@ export function checkRowHeight(type: string, estimated: number | null | undefine
 const styles = StyleSheet.create({
   loading: { alignItems: 'center', paddingVertical: 10 },
   empty: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  picture: { width: 180, height: 200, alignItems: 'center', justifyContent: 'center', borderRadius: 12, marginBottom: 24 },
+  picture: {
+    width: 180,
+    height: 200,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 12,
+    marginBottom: 24,
+  },
   welcome: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
   council: { fontSize: 16, textAlign: 'center' },
 });

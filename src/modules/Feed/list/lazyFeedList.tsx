@@ -21,7 +21,9 @@ function FeedListLoading() {
  * The list of cards for other features' screens, with its code fetched when first drawn (the web
  * build). The loading animation that such a screen shows while its posts load goes on meanwhile.
  */
-export function lazyFeedList(load: () => Promise<ComponentType<FeedListProps>>): ComponentType<FeedListProps> {
+export function lazyFeedList(
+  load: () => Promise<ComponentType<FeedListProps>>,
+): ComponentType<FeedListProps> {
   return lazyScreen(load, FeedListLoading);
 }
 

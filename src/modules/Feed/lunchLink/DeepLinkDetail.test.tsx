@@ -29,14 +29,23 @@ const dayText = (offset: number) => {
 };
 
 async function clientOf(sub: string): Promise<ApolloClient> {
-  return graphQLClientFor(`${dev().url}/graphql`, await signAccountToken({ acr: 'device', sub, deviceId: sub }));
+  return graphQLClientFor(
+    `${dev().url}/graphql`,
+    await signAccountToken({ acr: 'device', sub, deviceId: sub }),
+  );
 }
 
 async function invitation(offset = 0): Promise<string> {
   const host = await clientOf('host-1');
   const saved = await host.mutate<{ saveLunchEvent: { id: string } }>({
     mutation: SAVE,
-    variables: { cafeteria: 'Mensa am Kestrelpark', meal: 'Linsensuppe', date: dayText(offset), host: 'Mia', time: '12:30' },
+    variables: {
+      cafeteria: 'Mensa am Kestrelpark',
+      meal: 'Linsensuppe',
+      date: dayText(offset),
+      host: 'Mia',
+      time: '12:30',
+    },
   });
   return saved.data!.saveLunchEvent.id;
 }
@@ -53,10 +62,15 @@ async function open(id: string, sub: string, storedName?: string) {
   return { ...view, client };
 }
 
-const operations = (name: string) => dev().control.received('graphql', name).map((request) => (request.body as { variables: unknown }).variables);
+const operations = (name: string) =>
+  dev()
+    .control.received('graphql', name)
+    .map((request) => (request.body as { variables: unknown }).variables);
 const feedInvites = (client: ApolloClient) =>
-  client.cache.readFragment<{ lunchEvents: { id: string; status: string }[] }>({ id: 'LunchEvents-LunchEvents', fragment: LunchEventsData })
-    ?.lunchEvents;
+  client.cache.readFragment<{ lunchEvents: { id: string; status: string }[] }>({
+    id: 'LunchEvents-LunchEvents',
+    fragment: LunchEventsData,
+  })?.lunchEvents;
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
@@ -85,9 +99,24 @@ test('a guest joins on opening; a name is needed; the answer shows and joins the
 test('a guest who answered sees the answer and joins again; the stored name is kept when unchanged', async () => {
   const id = await invitation();
   const guest = await clientOf('guest-2');
-  await guest.mutate({ mutation: gql`mutation ($id: ID!) { joinLunchEvent(id: $id) { id } }`, variables: { id } });
   await guest.mutate({
-    mutation: gql`mutation ($id: ID!) { participateLunchEvent(id: $id, status: "declined", name: "Ben") { id } }`,
+    mutation: gql`
+      mutation ($id: ID!) {
+        joinLunchEvent(id: $id) {
+          id
+        }
+      }
+    `,
+    variables: { id },
+  });
+  await guest.mutate({
+    mutation: gql`
+      mutation ($id: ID!) {
+        participateLunchEvent(id: $id, status: "declined", name: "Ben") {
+          id
+        }
+      }
+    `,
     variables: { id },
   });
   dev().control.forgetRequests();
@@ -99,9 +128,21 @@ test('a guest who answered sees the answer and joins again; the stored name is k
 test('the host sees the guests who answered and sends nothing', async () => {
   const id = await invitation();
   const guests = [await clientOf('g-a'), await clientOf('g-b'), await clientOf('g-c')];
-  const join = gql`mutation ($id: ID!) { joinLunchEvent(id: $id) { id } }`;
+  const join = gql`
+    mutation ($id: ID!) {
+      joinLunchEvent(id: $id) {
+        id
+      }
+    }
+  `;
   for (const guest of guests) await guest.mutate({ mutation: join, variables: { id } });
-  const answer = gql`mutation ($id: ID!, $status: String!, $name: String!) { participateLunchEvent(id: $id, status: $status, name: $name) { id } }`;
+  const answer = gql`
+    mutation ($id: ID!, $status: String!, $name: String!) {
+      participateLunchEvent(id: $id, status: $status, name: $name) {
+        id
+      }
+    }
+  `;
   await guests[1].mutate({ mutation: answer, variables: { id, status: 'declined', name: 'Ana' } });
   dev().control.forgetRequests();
 
@@ -131,7 +172,10 @@ test("yesterday's invitation shows only that it expired; the guest still joins",
 
 test.each([
   ['an unknown id', () => undefined],
-  ['a failing query', () => dev().control.scriptGraphQL('lunchEvent', { status: 500, body: { errors: [{ message: 'down' }] } })],
+  [
+    'a failing query',
+    () => dev().control.scriptGraphQL('lunchEvent', { status: 500, body: { errors: [{ message: 'down' }] } }),
+  ],
 ])('%s shows the error under the menu bar', async (_name, script) => {
   script();
   await open('no-such-id', 'guest-4');
@@ -142,9 +186,14 @@ test('a failed answer only logs; the form stays and sends again', async () => {
   const id = await invitation();
   await open(id, 'guest-5', 'Ana');
   await screen.findByTestId('lunchDate.form');
-  dev().control.scriptGraphQL('participateLunchEvent', { status: 500, body: { errors: [{ message: 'down' }] } });
+  dev().control.scriptGraphQL('participateLunchEvent', {
+    status: 500,
+    body: { errors: [{ message: 'down' }] },
+  });
   fireEvent.press(screen.getByTestId('lunchDate.no'));
-  await waitFor(() => expect(console.log).toHaveBeenCalledWith('there was an error updating the status', expect.anything()));
+  await waitFor(() =>
+    expect(console.log).toHaveBeenCalledWith('there was an error updating the status', expect.anything()),
+  );
   fireEvent.press(screen.getByTestId('lunchDate.no'));
   expect(await screen.findByText(t('LUNCH_CARD_DECLINED'))).toBeOnTheScreen();
   expect(operations('participateLunchEvent')).toHaveLength(2);

@@ -24,7 +24,11 @@ const MEMBER_ICONS: Record<string, MemberLook> = {
   accepted: { icon: 'ios-checkmark-circle-outline', color: ANSWER_GREEN, key: 'LUNCH_SHARE_STATE_ACCEPTED' },
   declined: { icon: 'ios-close-circle-outline', color: ANSWER_RED, key: 'LUNCH_SHARE_STATE_DECLINED' },
 };
-const OTHER_MEMBER: MemberLook = { icon: 'ios-help-circle-outline', color: null, key: 'LUNCH_SHARE_STATE_PENDING' };
+const OTHER_MEMBER: MemberLook = {
+  icon: 'ios-help-circle-outline',
+  color: null,
+  key: 'LUNCH_SHARE_STATE_PENDING',
+};
 
 export interface LunchDateProps {
   data: LunchEvent;
@@ -96,10 +100,20 @@ export function LunchDate({ data: loaded, type }: LunchDateProps) {
             numberOfLines={1}
           />
           <View style={styles.buttons}>
-            <Touchable testID="lunchDate.no" accessibilityRole="button" style={[styles.button, box]} onPress={() => answer('declined')}>
+            <Touchable
+              testID="lunchDate.no"
+              accessibilityRole="button"
+              style={[styles.button, box]}
+              onPress={() => answer('declined')}
+            >
               <Text style={[styles.buttonText, { color: ANSWER_RED }]}>{t('LUNCH_CARD_NO')}</Text>
             </Touchable>
-            <Touchable testID="lunchDate.yes" accessibilityRole="button" style={[styles.button, box]} onPress={() => answer('accepted')}>
+            <Touchable
+              testID="lunchDate.yes"
+              accessibilityRole="button"
+              style={[styles.button, box]}
+              onPress={() => answer('accepted')}
+            >
               <Text style={[styles.buttonText, { color: ANSWER_GREEN }]}>{t('LUNCH_CARD_YES')}</Text>
             </Touchable>
           </View>
@@ -107,7 +121,10 @@ export function LunchDate({ data: loaded, type }: LunchDateProps) {
       );
     } else if (data.status === 'accepted' || data.status === 'declined') {
       footer = (
-        <Text testID="lunchDate.answer" style={[styles.answer, { color: data.status === 'accepted' ? ANSWER_GREEN : ANSWER_RED }]}>
+        <Text
+          testID="lunchDate.answer"
+          style={[styles.answer, { color: data.status === 'accepted' ? ANSWER_GREEN : ANSWER_RED }]}
+        >
           {t(data.status === 'accepted' ? 'LUNCH_CARD_ACCEPTED' : 'LUNCH_CARD_DECLINED')}
         </Text>
       );
@@ -119,7 +136,9 @@ export function LunchDate({ data: loaded, type }: LunchDateProps) {
         <ItemSeparator bgcolor={theme('BACKGROUND_COLOR_I')} />
         {nobodyNamed(data.members) ? (
           <View style={styles.pendingRow}>
-            <Text style={[styles.sentence, { color: theme('ICON_COLOR') }]}>{t('LUNCH_SHARE_ANSWER_PENDING')}</Text>
+            <Text style={[styles.sentence, { color: theme('ICON_COLOR') }]}>
+              {t('LUNCH_SHARE_ANSWER_PENDING')}
+            </Text>
           </View>
         ) : null}
         {answeredMembers(data.members).map((member, index) => {
@@ -161,7 +180,11 @@ export function LunchDate({ data: loaded, type }: LunchDateProps) {
 const styles = StyleSheet.create({
   scroll: { paddingBottom: 40 },
   expired: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', margin: 30 },
-  box: { marginTop: 20, borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth },
+  box: {
+    marginTop: 20,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   title: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', padding: 15 },
   sentenceBox: { fontSize: 16, lineHeight: 22, padding: 15 },
   sentence: { fontSize: 16, lineHeight: 22 },
@@ -175,7 +198,13 @@ const styles = StyleSheet.create({
   },
   form: { height: 200, marginTop: 20, paddingHorizontal: 20, justifyContent: 'space-around' },
   heading: { fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
-  name: { height: 44, fontSize: 16, paddingHorizontal: 15, borderWidth: StyleSheet.hairlineWidth, borderRadius: 8 },
+  name: {
+    height: 44,
+    fontSize: 16,
+    paddingHorizontal: 15,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: 8,
+  },
   buttons: { flexDirection: 'row' },
   button: {
     flex: 1,

@@ -35,7 +35,10 @@ export const PARTICIPATE_LUNCH_EVENT: LunchUpdate = gql`
 export const UPDATE_ERROR = 'there was an error updating the status';
 
 /** The invitation once from the server, never from the cache; none when it fails or holds none. */
-export async function loadLunchEvent(client: Pick<ApolloClient, 'query'>, id: string): Promise<LunchEvent | null> {
+export async function loadLunchEvent(
+  client: Pick<ApolloClient, 'query'>,
+  id: string,
+): Promise<LunchEvent | null> {
   try {
     const result = await client.query({ query: LUNCH_EVENT, variables: { id }, fetchPolicy: 'network-only' });
     return result.data?.lunchEvent ?? null;

@@ -34,7 +34,9 @@ afterEach(() => jest.restoreAllMocks());
 
 async function renderFeed(roles?: Record<string, boolean>) {
   const token = await signAccountToken(
-    roles ? { acr: 'identity', sub: 'account-feed', accountId: 'account-feed', roles } : { acr: 'device', sub: 'd-1', deviceId: 'd-1' },
+    roles
+      ? { acr: 'identity', sub: 'account-feed', accountId: 'account-feed', roles }
+      : { acr: 'device', sub: 'd-1', deviceId: 'd-1' },
   );
   const client = graphQLClientFor(dev().urls.graphql, token);
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), toggleDrawer: jest.fn() };
@@ -69,7 +71,9 @@ describe('tabs', () => {
       return list().mode === 'studentCouncilFeed';
     }, 'the Profile tab');
     fireEvent.press(screen.getByTestId('feed.composer'));
-    expect(navigation.navigate).toHaveBeenCalledWith('feed_create_post_screen', { loadNew: expect.any(Function) });
+    expect(navigation.navigate).toHaveBeenCalledWith('feed_create_post_screen', {
+      loadNew: expect.any(Function),
+    });
   });
 });
 
@@ -77,7 +81,8 @@ describe('paging and refreshing', () => {
   test('the next page follows the end cursor, keeps the first page’s virtual posts, and a refresh goes back to the first page', async () => {
     await renderFeed();
     const firstPosts = postIds();
-    const virtualCount = () => (list().data ?? []).filter((item) => typeof item.__typename === 'string' && !('liked' in item)).length;
+    const virtualCount = () =>
+      (list().data ?? []).filter((item) => typeof item.__typename === 'string' && !('liked' in item)).length;
     const virtualBefore = virtualCount();
     expect(firstPosts).toHaveLength(10);
     expect(list().hasPreviousPage).toBe(true);

@@ -1,4 +1,11 @@
-import { GradientMenuBar, StockIcon, Touchable, useTheme, useWindowWidth, type ThemeLookup } from '@kivora/ui';
+import {
+  GradientMenuBar,
+  StockIcon,
+  Touchable,
+  useTheme,
+  useWindowWidth,
+  type ThemeLookup,
+} from '@kivora/ui';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -33,7 +40,9 @@ export interface DataConnectionProps {
 const selectIsFeedUser = (state: RootState) => state.session.isFeedUser === true;
 const selectEnabledShortCuts = (state: RootState) =>
   Array.isArray(state.uniConfig.enabledFeatures) &&
-  state.uniConfig.enabledFeatures.some((feature) => (feature as { name?: string } | null)?.name === SHORTCUTS_FEATURE);
+  state.uniConfig.enabledFeatures.some(
+    (feature) => (feature as { name?: string } | null)?.name === SHORTCUTS_FEATURE,
+  );
 const selectDisabledShortCuts = (state: RootState) => state.config.disabledShortCuts === true;
 
 /** What the merge reads besides the tab: kept current by an effect, read by merges only. */
@@ -146,7 +155,10 @@ export function DataConnection({ navigation }: DataConnectionProps) {
     hiddenPostsInSession.current = [...hiddenPostsInSession.current, postId];
   }, []);
 
-  const createNewPost = useCallback(() => navigation.navigate('feed_create_post_screen', { loadNew }), [navigation, loadNew]);
+  const createNewPost = useCallback(
+    () => navigation.navigate('feed_create_post_screen', { loadNew }),
+    [navigation, loadNew],
+  );
   const onMenuPress = useCallback(() => navigation.toggleDrawer?.(), [navigation]);
 
   return (
@@ -194,7 +206,13 @@ function FeedViewBase(props: FeedViewProps) {
   if (loading) {
     return (
       <View style={styles.loading} testID="feed.loading">
-        <FeedHeader navigation={navigation} labels={labels} activeTab={0} onTab={doNothing} onMenuPress={onMenuPress} />
+        <FeedHeader
+          navigation={navigation}
+          labels={labels}
+          activeTab={0}
+          onTab={doNothing}
+          onMenuPress={onMenuPress}
+        />
         <EmptyCard cardColor={theme('SECTION_SEPERATOR')} backgroundColor={theme('BACKGROUND_COLOR_III')} />
       </View>
     );

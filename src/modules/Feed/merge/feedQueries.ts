@@ -13,11 +13,17 @@ export interface FeedQuery {
   loading: boolean;
   error?: unknown;
   refetch: () => Promise<unknown>;
-  fetchMore: (variables: CursorVariables, combine: (previous: FeedAnswer, next: FeedAnswer) => FeedAnswer) => Promise<unknown>;
+  fetchMore: (
+    variables: CursorVariables,
+    combine: (previous: FeedAnswer, next: FeedAnswer) => FeedAnswer,
+  ) => Promise<unknown>;
 }
 
 /** Runs a timeline query for its first page; an answer of another shape counts as an error. */
-export function useFeedQuery<Data>(operation: CheckedDocument<Data, CursorVariables>, skip = false): FeedQuery {
+export function useFeedQuery<Data>(
+  operation: CheckedDocument<Data, CursorVariables>,
+  skip = false,
+): FeedQuery {
   const { data, previousData, loading, error, refetch, fetchMore } = useQuery(operation.document, { skip });
   // A failed refresh keeps the pages shown; only a first failure leaves the tab without posts.
   const shown = data ?? (error ? previousData : undefined);

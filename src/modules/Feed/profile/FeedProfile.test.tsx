@@ -41,7 +41,8 @@ async function show(
     mail: {
       getOwnInformation: async () => null,
       // "pending" stands for a check that has not finished yet.
-      getValidOutgoingConfig: () => (mail.outgoing === 'pending' ? new Promise(() => undefined) : Promise.resolve(mail.outgoing ?? null)),
+      getValidOutgoingConfig: () =>
+        mail.outgoing === 'pending' ? new Promise(() => undefined) : Promise.resolve(mail.outgoing ?? null),
       getValidIngoingConfig: async () => mail.incoming ?? null,
     },
   };
@@ -58,12 +59,14 @@ async function show(
 }
 
 const modalContent = (store: { getState(): unknown }) =>
-  (store.getState() as { session: { contentGlobalModal?: ReactElement | null } }).session.contentGlobalModal ?? null;
+  (store.getState() as { session: { contentGlobalModal?: ReactElement | null } }).session
+    .contentGlobalModal ?? null;
 
 test('the council: handle, contact rows and the pinned post; unfollow and follow again opens the dialog', async () => {
   const { store } = await show(FeedProfile, { id: COUNCIL });
   expect(screen.getByTestId('feed.profile.handle')).toHaveTextContent('@stuve_kh_nord');
-  for (const row of ['mail', 'website', 'phone', 'podcasts']) expect(screen.getByTestId(`feed.profile.${row}`)).toBeOnTheScreen();
+  for (const row of ['mail', 'website', 'phone', 'podcasts'])
+    expect(screen.getByTestId(`feed.profile.${row}`)).toBeOnTheScreen();
   expect(screen.queryByTestId('feed.profile.company')).toBeNull();
   await settle(() => screen.queryByTestId('feed.profile.pinned'), 'the pinned post');
   expect(screen.getByTestId('feed.profile.bell')).toBeOnTheScreen();
@@ -79,16 +82,35 @@ test('the council: handle, contact rows and the pinned post; unfollow and follow
   expect(screen.getAllByText('I follow').length).toBeGreaterThan(0);
   expect((modalContent(store)?.props as { authorID?: string }).authorID).toBe(COUNCIL);
   // The dialog's report wins over the cached channels.
-  act(() => (modalContent(store)?.props as { updateNotificationState(on: boolean): void }).updateNotificationState(false));
+  act(() =>
+    (modalContent(store)?.props as { updateNotificationState(on: boolean): void }).updateNotificationState(
+      false,
+    ),
+  );
   expect(screen.getByTestId('feed.profile.bell').props.accessibilityState).toMatchObject({ selected: false });
 });
 
 test.each([
-  ['a valid outgoing configuration opens the composer', { outgoing: { host: 'smtp.example' } }, [{ name: 'mail' }], ['mail_write_screen', { recipients: [COUNCIL_MAIL] }]],
+  [
+    'a valid outgoing configuration opens the composer',
+    { outgoing: { host: 'smtp.example' } },
+    [{ name: 'mail' }],
+    ['mail_write_screen', { recipients: [COUNCIL_MAIL] }],
+  ],
   ['mail offered but not set up opens its login', {}, [{ name: 'mail' }], ['mail_login_screen', undefined]],
-  ['a valid incoming configuration alone opens the device', { incoming: { host: 'imap.example' } }, [{ name: 'mail' }], `mailto:${COUNCIL_MAIL}`],
+  [
+    'a valid incoming configuration alone opens the device',
+    { incoming: { host: 'imap.example' } },
+    [{ name: 'mail' }],
+    `mailto:${COUNCIL_MAIL}`,
+  ],
   ['no mail module opens the device', {}, [], `mailto:${COUNCIL_MAIL}`],
-  ['a tap before the check opens the device', { outgoing: 'pending' }, [{ name: 'mail' }], `mailto:${COUNCIL_MAIL}`],
+  [
+    'a tap before the check opens the device',
+    { outgoing: 'pending' },
+    [{ name: 'mail' }],
+    `mailto:${COUNCIL_MAIL}`,
+  ],
 ])('the mail row: %s', async (_name, mail, modules, expected) => {
   const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   const { navigation } = await show(FeedProfile, { id: COUNCIL }, { mail, modules });
@@ -109,7 +131,11 @@ test('the more menu reports the author with the profile record and the follow st
   fireEvent.press(menu.getByTestId('feed.profile.report'));
   const [route, params] = navigation.navigate.mock.calls[0];
   expect(route).toBe('feed_report_post_screen');
-  expect(params).toMatchObject({ type: 'AUTHOR', followed: true, author: { displayName: 'Studierendenvertretung Kestrelheim Nord', user: { id: COUNCIL } } });
+  expect(params).toMatchObject({
+    type: 'AUTHOR',
+    followed: true,
+    author: { displayName: 'Studierendenvertretung Kestrelheim Nord', user: { id: COUNCIL } },
+  });
   expect(typeof params.unfollow).toBe('function');
   expect(modalContent(store)).toBeNull();
 });

@@ -1,6 +1,15 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { ErrorImage, isTablet, StockIcon, Touchable, useTheme, useWindowWidth } from '@kivora/ui';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector, useAppDispatch } from '@/core/store';
@@ -71,7 +80,11 @@ export function ProfileError() {
 }
 
 /** The follow toggle of an author's screens: optimistic, written for both answers, the dialog after a follow. */
-export function useAuthorFollow(authorID: string, user: ProfileUser | null | undefined, openDialog: (channels: number) => void) {
+export function useAuthorFollow(
+  authorID: string,
+  user: ProfileUser | null | undefined,
+  openDialog: (channels: number) => void,
+) {
   const client = useApolloClient();
   const following = user?.follow === true;
   // The profile also writes the channels' statuses, and asks about notifications after a follow.
@@ -84,7 +97,8 @@ export function useAuthorFollow(authorID: string, user: ProfileUser | null | und
     [user, openDialog],
   );
   const run = useCallback(
-    ({ variables }: { variables: { id: string; status: boolean } }) => sendFollow(client, { id: variables.id }, variables.status, write),
+    ({ variables }: { variables: { id: string; status: boolean } }) =>
+      sendFollow(client, { id: variables.id }, variables.status, write),
     [client, write],
   );
   const toggle = useCallback(() => {
@@ -97,7 +111,10 @@ export function useAuthorFollow(authorID: string, user: ProfileUser | null | und
 
 /** The next page of an author's posts, merged after the kept ones. */
 export function useProfilePaging(
-  fetchMore: (options: { variables: object; updateQuery(kept: unknown, next: { fetchMoreResult?: unknown }): never }) => Promise<unknown>,
+  fetchMore: (options: {
+    variables: object;
+    updateQuery(kept: unknown, next: { fetchMoreResult?: unknown }): never;
+  }) => Promise<unknown>,
   endCursor: string | null | undefined,
 ) {
   return useCallback(() => {
@@ -121,7 +138,15 @@ export interface AuthorScreenProps {
 }
 
 /** The frame of an author's screens: loading, the error view or the posts under the header, the back bar on top. */
-export function AuthorScreen({ navigation, testID, background, loading, failed, header, feed }: AuthorScreenProps) {
+export function AuthorScreen({
+  navigation,
+  testID,
+  background,
+  loading,
+  failed,
+  header,
+  feed,
+}: AuthorScreenProps) {
   let body: ReactNode;
   if (loading) {
     body = (
@@ -162,7 +187,17 @@ export function useFollowDialog(authorID: string) {
   return { activePush, openDialog, resetModal };
 }
 
-function ContactRow({ icon, text, onPress, testID }: { icon: ReactNode; text: string; onPress(): void; testID: string }) {
+function ContactRow({
+  icon,
+  text,
+  onPress,
+  testID,
+}: {
+  icon: ReactNode;
+  text: string;
+  onPress(): void;
+  testID: string;
+}) {
   const { theme } = useTheme();
   return (
     <Touchable onPress={onPress} accessibilityRole="link" style={styles.row} testID={testID}>
@@ -186,9 +221,12 @@ function PinnedPost({
   onRefetch(refetch: () => unknown): void;
 }) {
   const { theme } = useTheme();
-  const { data, loading, error, refetch } = useQuery(pinnedPostAnswer.document, { variables: { author: authorID } });
+  const { data, loading, error, refetch } = useQuery(pinnedPostAnswer.document, {
+    variables: { author: authorID },
+  });
   useEffect(() => onRefetch(refetch));
-  const post = !loading && !error ? ((data as { pinnedPost?: ApiPost | null } | undefined)?.pinnedPost ?? null) : null;
+  const post =
+    !loading && !error ? ((data as { pinnedPost?: ApiPost | null } | undefined)?.pinnedPost ?? null) : null;
   const card = useMemo(
     () =>
       post
@@ -221,7 +259,9 @@ export function FeedProfile(props: ProfileScreenProps) {
   const context = useContext(AppContext);
   const { mail } = useFeatureHooks();
   const [authorID] = useState(() => authorIdOf(routeParams(props)));
-  const modules = useAppSelector((state) => (state.uniConfig.modules as Record<string, unknown>[] | undefined) ?? noModules);
+  const modules = useAppSelector(
+    (state) => (state.uniConfig.modules as Record<string, unknown>[] | undefined) ?? noModules,
+  );
   const hasMailModule = modules.some((module) => module?.name === 'mail');
 
   // Read once after mount; a tap before that opens the device's mail app.
@@ -233,7 +273,11 @@ export function FeedProfile(props: ProfileScreenProps) {
         mail?.getValidOutgoingConfig().catch(() => null),
         mail?.getValidIngoingConfig().catch(() => null),
       ]);
-      if (live) mailState.current = { allowsSend: isFilledConfig(outgoing), mailNotConnected: !isFilledConfig(incoming) };
+      if (live)
+        mailState.current = {
+          allowsSend: isFilledConfig(outgoing),
+          mailNotConnected: !isFilledConfig(incoming),
+        };
     })();
     return () => {
       live = false;
@@ -249,9 +293,12 @@ export function FeedProfile(props: ProfileScreenProps) {
   const record = useMemo(() => (user ? buildProfileRecord(user) : null), [user]);
 
   const { activePush, openDialog, resetModal } = useFollowDialog(authorID);
-  const openAfterFollow = useCallback((channels: number) => {
-    if (channels > 0) openDialog();
-  }, [openDialog]);
+  const openAfterFollow = useCallback(
+    (channels: number) => {
+      if (channels > 0) openDialog();
+    },
+    [openDialog],
+  );
   const { following, toggle, run } = useAuthorFollow(authorID, user, openAfterFollow);
   const pushActive = activePush ?? record?.pushActivated ?? false;
 
@@ -282,13 +329,23 @@ export function FeedProfile(props: ProfileScreenProps) {
   const showMoreModal = (profile: ProfileRecord) => {
     const report = () => {
       resetModal();
-      navigation.navigate('feed_report_post_screen', { type: 'AUTHOR', author: profile, unfollow: run, followed: following });
+      navigation.navigate('feed_report_post_screen', {
+        type: 'AUTHOR',
+        author: profile,
+        unfollow: run,
+        followed: following,
+      });
     };
     dispatch(
       showGlobalModalActionCreator(
         true,
         <View testID="feed.profile.moreMenu">
-          <Touchable onPress={report} accessibilityRole="button" style={[styles.menuEntry, { width }]} testID="feed.profile.report">
+          <Touchable
+            onPress={report}
+            accessibilityRole="button"
+            style={[styles.menuEntry, { width }]}
+            testID="feed.profile.report"
+          >
             <Text style={[styles.menuText, { color: theme('TEXT_COLOR') }]}>
               {t('FEED_REPORT', { profile: (profile.displayName ?? '').trim() })}
             </Text>
@@ -305,19 +362,49 @@ export function FeedProfile(props: ProfileScreenProps) {
     const stock = (name: string) => <StockIcon name={name} size={18} color={highlight} />;
     const rows: Record<ContactRowKind, () => ReactNode> = {
       mail: () => (
-        <ContactRow key="mail" testID="feed.profile.mail" icon={<AppIcon name="mail-outline" size={16} color={highlight} />} text={profile.email ?? ''} onPress={() => openMail(profile.email ?? '')} />
+        <ContactRow
+          key="mail"
+          testID="feed.profile.mail"
+          icon={<AppIcon name="mail-outline" size={16} color={highlight} />}
+          text={profile.email ?? ''}
+          onPress={() => openMail(profile.email ?? '')}
+        />
       ),
       website: () => (
-        <ContactRow key="website" testID="feed.profile.website" icon={stock('ios-link-outline')} text={profile.website ?? ''} onPress={() => openURL(profile.website, '1', context)} />
+        <ContactRow
+          key="website"
+          testID="feed.profile.website"
+          icon={stock('ios-link-outline')}
+          text={profile.website ?? ''}
+          onPress={() => openURL(profile.website, '1', context)}
+        />
       ),
       phone: () => (
-        <ContactRow key="phone" testID="feed.profile.phone" icon={stock('ios-call-outline')} text={profile.telephoneNumber ?? ''} onPress={() => openURL(`tel:${profile.telephoneNumber ?? ''}`, '2')} />
+        <ContactRow
+          key="phone"
+          testID="feed.profile.phone"
+          icon={stock('ios-call-outline')}
+          text={profile.telephoneNumber ?? ''}
+          onPress={() => openURL(`tel:${profile.telephoneNumber ?? ''}`, '2')}
+        />
       ),
       company: () => (
-        <ContactRow key="company" testID="feed.profile.company" icon={stock('ios-people-outline')} text={t('GOTO_COMPANY')} onPress={() => navigation.navigate('career_company_v2_screen', { id: profile.user.company?.id })} />
+        <ContactRow
+          key="company"
+          testID="feed.profile.company"
+          icon={stock('ios-people-outline')}
+          text={t('GOTO_COMPANY')}
+          onPress={() => navigation.navigate('career_company_v2_screen', { id: profile.user.company?.id })}
+        />
       ),
       podcasts: () => (
-        <ContactRow key="podcasts" testID="feed.profile.podcasts" icon={stock('ios-mic-outline')} text={t('POSTING_ATTACHEMENTS_PODCASTS')} onPress={() => navigation.navigate('feed_podcast_list', { authorID: profile.user.id })} />
+        <ContactRow
+          key="podcasts"
+          testID="feed.profile.podcasts"
+          icon={stock('ios-mic-outline')}
+          text={t('POSTING_ATTACHEMENTS_PODCASTS')}
+          onPress={() => navigation.navigate('feed_podcast_list', { authorID: profile.user.id })}
+        />
       ),
     };
     return (

@@ -42,7 +42,9 @@ function Bell({ active, onPress, theme }: { active: boolean; onPress(): void; th
       testID="feed.profile.bell"
       style={[
         styles.bell,
-        active ? { backgroundColor: filled, borderColor: filled } : { backgroundColor: '#ffffff', borderColor: 'grey' },
+        active
+          ? { backgroundColor: filled, borderColor: filled }
+          : { backgroundColor: '#ffffff', borderColor: 'grey' },
       ]}
     >
       <StockIcon name="ios-notifications-outline" size={18} color={active ? '#ffffff' : 'grey'} />
@@ -68,7 +70,10 @@ export function ProfileHeader({
   return (
     <TabletOptimizer windowWidth={width}>
       <View style={{ backgroundColor: background }} testID="feed.profile.header">
-        <View style={{ width, height: imageHeight, backgroundColor: theme('BACKGROUND_COLOR_II') }} testID="feed.profile.headerImage">
+        <View
+          style={{ width, height: imageHeight, backgroundColor: theme('BACKGROUND_COLOR_II') }}
+          testID="feed.profile.headerImage"
+        >
           {record.header?.medium ? (
             <ProgressiveImage
               source={record.header.medium}
@@ -103,7 +108,11 @@ export function ProfileHeader({
         </View>
         <View style={styles.names}>
           {record.displayName ? (
-            <Text numberOfLines={2} style={[styles.name, { color: theme('TEXT_COLOR') }]} testID="feed.profile.name">
+            <Text
+              numberOfLines={2}
+              style={[styles.name, { color: theme('TEXT_COLOR') }]}
+              testID="feed.profile.name"
+            >
               {record.displayName}
             </Text>
           ) : null}
@@ -122,7 +131,12 @@ export function ProfileMenuBar({ navigation }: { navigation: { goBack(): void } 
   return (
     <View style={styles.bar} pointerEvents="box-none">
       <LinearGradient colors={['rgba(0,0,0,0.3)', 'rgba(0,0,0,0)']}>
-        <MenuBar navigation={navigation} iconColor="#ffffff" style={styles.transparent} testID="feed.profile.menubar" />
+        <MenuBar
+          navigation={navigation}
+          iconColor="#ffffff"
+          style={styles.transparent}
+          testID="feed.profile.menubar"
+        />
       </LinearGradient>
     </View>
   );

@@ -70,7 +70,9 @@ export function buildProfileRecord(user: ProfileUser): ProfileRecord {
     email: user.contact?.email ?? undefined,
     website: user.contact?.website ?? undefined,
     telephoneNumber: user.contact?.telephoneNumber ?? undefined,
-    pushActivated: (user.notificationChannels ?? []).some((channel) => channel?.status === NOTIFICATION_SUBSCRIPTION),
+    pushActivated: (user.notificationChannels ?? []).some(
+      (channel) => channel?.status === NOTIFICATION_SUBSCRIPTION,
+    ),
     hasPodcast: user.hasPodcast === true,
   };
 }
@@ -146,13 +148,15 @@ export function mailTarget(address: string, state: MailState): MailTarget {
 }
 
 /** The kept answer with the next page after it; later duplicates of a cursor are dropped. */
-export function mergeProfilePage<T extends { user?: { posts?: { edges: readonly PostEdge[] } | null } | null }>(
-  kept: T,
-  next: T | undefined | null,
-): T {
+export function mergeProfilePage<
+  T extends { user?: { posts?: { edges: readonly PostEdge[] } | null } | null },
+>(kept: T, next: T | undefined | null): T {
   const page = next?.user?.posts;
   if (!page || !kept.user) return kept;
   const known = new Set((kept.user.posts?.edges ?? []).map((edge) => edge.cursor));
   const fresh = page.edges.filter((edge) => !known.has(edge.cursor) && known.add(edge.cursor));
-  return { ...kept, user: { ...kept.user, posts: { ...page, edges: [...(kept.user.posts?.edges ?? []), ...fresh] } } };
+  return {
+    ...kept,
+    user: { ...kept.user, posts: { ...page, edges: [...(kept.user.posts?.edges ?? []), ...fresh] } },
+  };
 }

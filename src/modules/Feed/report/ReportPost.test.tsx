@@ -15,14 +15,21 @@ beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined))
 afterEach(() => jest.restoreAllMocks());
 
 const taps = (...reasons: ReportReason[]) =>
-  reasons.reduce<{ selected: ReportReason[]; resetText: boolean }>((state, reason) => toggleReason(state.selected, reason), {
-    selected: [],
-    resetText: false,
-  });
+  reasons.reduce<{ selected: ReportReason[]; resetText: boolean }>(
+    (state, reason) => toggleReason(state.selected, reason),
+    {
+      selected: [],
+      resetText: false,
+    },
+  );
 
 test.each([
   ['hate then spam', taps('hate', 'spam'), 'hate, spam'],
-  ['a reason deselected and chosen again moves to the end', taps('hate', 'spam', 'hate', 'hate'), 'spam, hate'],
+  [
+    'a reason deselected and chosen again moves to the end',
+    taps('hate', 'spam', 'hate', 'hate'),
+    'spam, hate',
+  ],
   ['custom drops the others', taps('hate', 'spam', 'custom'), 'CUSTOM: free text'],
 ])('%s', (_name, state, reason) => expect(reportReason(state.selected, 'free text')).toBe(reason));
 
@@ -40,13 +47,19 @@ async function showReport(params: Record<string, unknown>) {
     { state: { session: { hasInternetConnection: true, connected: true } } },
   );
   const banner = () => {
-    const session = rendered.store.getState().session as { notification?: string | null; notificationIcon?: string | null };
+    const session = rendered.store.getState().session as {
+      notification?: string | null;
+      notificationIcon?: string | null;
+    };
     return [session.notification ?? null, session.notificationIcon ?? null];
   };
   return { ...rendered, navigation, banner };
 }
 
-const reports = () => dev().control.received('graphql', 'sendReport').map((request) => (request.body as { variables: unknown }).variables);
+const reports = () =>
+  dev()
+    .control.received('graphql', 'sendReport')
+    .map((request) => (request.body as { variables: unknown }).variables);
 const profileAuthor = { displayName: ' Campusfunk ', user: { id: 'kh-stuve' } };
 
 test('an author report sends the keys in order, thanks without icon and goes back', async () => {
@@ -64,13 +77,19 @@ test('an author report sends the keys in order, thanks without icon and goes bac
 
 test('custom without typing sends the placeholder of a post report', async () => {
   const deletePost = jest.fn(async () => undefined);
-  const { navigation } = await showReport({ postID: 'post-05', deletePost, author: { id: 'u1', displayName: 'Lena' } });
+  const { navigation } = await showReport({
+    postID: 'post-05',
+    deletePost,
+    author: { id: 'u1', displayName: 'Lena' },
+  });
   fireEvent.press(screen.getByTestId('feed.report.reason.custom'));
   expect(screen.queryByTestId('feed.report.reason.spam')).toBeNull();
   expect(screen.getByTestId('feed.report.text').props.value).toBe('I have a problem with this post because ');
   fireEvent.press(screen.getByTestId('feed.report.send'));
   await settle(() => (navigation.goBack.mock.calls.length ? true : null), 'going back');
-  expect(reports()).toEqual([{ id: 'post-05', type: 'POST', reason: 'CUSTOM: I have a problem with this post because ' }]);
+  expect(reports()).toEqual([
+    { id: 'post-05', type: 'POST', reason: 'CUSTOM: I have a problem with this post because ' },
+  ]);
   expect(deletePost).toHaveBeenCalledWith('post-05');
 });
 
@@ -89,7 +108,10 @@ test('a failed send restores the button, tells the user and can be sent again', 
 });
 
 test('unfollowing from a post report: a failure is shown and retried, then the list reloads without a report', async () => {
-  const unfollow = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ data: { followAuthor: false } });
+  const unfollow = jest
+    .fn()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValueOnce({ data: { followAuthor: false } });
   const deletePost = jest.fn(async () => undefined);
   const { navigation, banner } = await showReport({
     postID: 'post-05',

@@ -39,7 +39,10 @@ export interface ReportPostProps {
   route?: { params?: Record<string, unknown> | null } | null;
 }
 
-type Unfollow = (options: { variables: { id: string; status: boolean }; optimisticResponse: object }) => Promise<unknown>;
+type Unfollow = (options: {
+  variables: { id: string; status: boolean };
+  optimisticResponse: object;
+}) => Promise<unknown>;
 
 const ERROR_ICON = 'ios-alert-outline';
 
@@ -65,7 +68,8 @@ export function ReportPost({ navigation, route }: ReportPostProps) {
   const busy = sending || unfollowing;
   const custom = selected.includes(CUSTOM);
   const name = (author?.displayName ?? '').trim();
-  const showNotification = (text: string, icon: string | null) => dispatch(showNotificationActionCreator(text, icon));
+  const showNotification = (text: string, icon: string | null) =>
+    dispatch(showNotificationActionCreator(text, icon));
   const removePost = async () => {
     if (typeof deletePost === 'function' && postID !== undefined && postID !== null) await deletePost(postID);
   };
@@ -79,7 +83,10 @@ export function ReportPost({ navigation, route }: ReportPostProps) {
   const send = async () => {
     setSending(true);
     try {
-      await client.mutate({ mutation: reportPost, variables: reportVariables({ type, postID, author }, selected, customText) });
+      await client.mutate({
+        mutation: reportPost,
+        variables: reportVariables({ type, postID, author }, selected, customText),
+      });
     } catch {
       // A failed report can be sent again.
       setSending(false);
@@ -150,9 +157,16 @@ export function ReportPost({ navigation, route }: ReportPostProps) {
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: on, disabled: busy }}
                 testID={`feed.report.reason.${key}`}
-                style={[styles.chip, { backgroundColor: on ? theme('HIGHLIGHT_COLOR_II') : theme('ItemSeparatorColor') }]}
+                style={[
+                  styles.chip,
+                  { backgroundColor: on ? theme('HIGHLIGHT_COLOR_II') : theme('ItemSeparatorColor') },
+                ]}
               >
-                <Text style={[styles.chipText, { color: on ? theme('TEXT_ON_HIGHLIGHT_COLOR') : textColour }]}>{t(title)}</Text>
+                <Text
+                  style={[styles.chipText, { color: on ? theme('TEXT_ON_HIGHLIGHT_COLOR') : textColour }]}
+                >
+                  {t(title)}
+                </Text>
               </Touchable>
             );
           })}
@@ -162,7 +176,14 @@ export function ReportPost({ navigation, route }: ReportPostProps) {
             <Text style={[styles.heading, { color: textColour }]}>{t(texts.customHeading)}</Text>
             <TextInput
               testID="feed.report.text"
-              style={[styles.input, { color: textColour, borderColor: theme('BORDER_COLOR'), backgroundColor: theme('BACKGROUND_COLOR_I') }]}
+              style={[
+                styles.input,
+                {
+                  color: textColour,
+                  borderColor: theme('BORDER_COLOR'),
+                  backgroundColor: theme('BACKGROUND_COLOR_I'),
+                },
+              ]}
               multiline
               autoFocus
               autoCapitalize="none"
@@ -189,10 +210,17 @@ export function ReportPost({ navigation, route }: ReportPostProps) {
                   <Text style={styles.medium}>{name}</Text>
                   {t('FEED_REPORT_UNFOLLOW')}
                 </Text>
-                <Text style={[styles.unfollowHint, { color: textColour }]}>{t('FEED_REPORT_UNFOLLOW_DESCRIPTION')}</Text>
+                <Text style={[styles.unfollowHint, { color: textColour }]}>
+                  {t('FEED_REPORT_UNFOLLOW_DESCRIPTION')}
+                </Text>
               </View>
               {unfollowing ? (
-                <CircularProgress size={24} thickness={2} color={theme('HIGHLIGHT_COLOR') as string} testID="feed.report.unfollowing" />
+                <CircularProgress
+                  size={24}
+                  thickness={2}
+                  color={theme('HIGHLIGHT_COLOR') as string}
+                  testID="feed.report.unfollowing"
+                />
               ) : (
                 <StockIcon name="ios-arrow-forward" size={22} color={textColour} testID="feed.report.arrow" />
               )}
@@ -220,7 +248,16 @@ const styles = StyleSheet.create({
   medium: { fontWeight: '500' },
   unfollowHint: { fontSize: 14, marginTop: 4, opacity: 0.8 },
   space: { height: 100 },
-  sendArea: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 110, paddingHorizontal: 20, paddingTop: 10, justifyContent: 'center' },
+  sendArea: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 110,
+    paddingHorizontal: 20,
+    paddingTop: 10,
+    justifyContent: 'center',
+  },
 });
 
 export default ReportPost;

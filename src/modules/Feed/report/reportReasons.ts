@@ -20,7 +20,9 @@ export type ReportReason = (typeof REPORT_REASONS)[number][0];
 export const CUSTOM: ReportReason = 'custom';
 
 /** The texts of a report of an author or of a post. */
-export function reportTexts(isAuthor: boolean): Record<'title' | 'heading' | 'description' | 'customHeading' | 'placeholder', TextKey> {
+export function reportTexts(
+  isAuthor: boolean,
+): Record<'title' | 'heading' | 'description' | 'customHeading' | 'placeholder', TextKey> {
   return isAuthor
     ? {
         title: 'FEED_AUTHOR_REPORT',
@@ -47,7 +49,9 @@ export function toggleReason(
   reason: ReportReason,
 ): { selected: ReportReason[]; resetText: boolean } {
   if (reason === CUSTOM) {
-    return selected.includes(CUSTOM) ? { selected: [], resetText: true } : { selected: [CUSTOM], resetText: false };
+    return selected.includes(CUSTOM)
+      ? { selected: [], resetText: true }
+      : { selected: [CUSTOM], resetText: false };
   }
   return selected.includes(reason)
     ? { selected: selected.filter((key) => key !== reason), resetText: false }

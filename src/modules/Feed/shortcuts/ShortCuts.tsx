@@ -73,7 +73,12 @@ function ShortCutCell({ entry, theme, glyphColor, onPress }: CellProps) {
           {entry.custom ? (
             <AppIcon name={entry.icon} size={size} color={color} testID={`feed_shortcut_${entry.id}_icon`} />
           ) : (
-            <StockIcon name={entry.icon} size={size} color={color} testID={`feed_shortcut_${entry.id}_icon`} />
+            <StockIcon
+              name={entry.icon}
+              size={size}
+              color={color}
+              testID={`feed_shortcut_${entry.id}_icon`}
+            />
           )}
         </View>
       </View>

@@ -21,7 +21,11 @@ const idsIn = (testID: string) =>
     .map((row) => row.props.testID.replace('shortcuts.item.', ''));
 const ids = (list: unknown) => (list as ShortCut[]).map((entry) => entry.id);
 
-function setup({ active = entries('idcard', 'mail_inbox'), unactive = entries('sport', 'feed_follow'), disabled = false } = {}) {
+function setup({
+  active = entries('idcard', 'mail_inbox'),
+  unactive = entries('sport', 'feed_follow'),
+  disabled = false,
+} = {}) {
   const tracked: unknown[][] = [];
   const context = {
     trackEvent: async (...args: unknown[]) => void tracked.push(args),
@@ -75,7 +79,9 @@ test('removing and adding: a light tap, the report, the store; added back it sta
 test('the last entry removed shows the hint and the switch; switched off, an add switches the bar on again', () => {
   const { store, tracked } = setup({ active: entries('idcard'), unactive: entries('sport') });
   fireEvent.press(button('idcard'));
-  expect(screen.getByText('You have no shortcuts selected. Add some below or hide the bar.')).toBeOnTheScreen();
+  expect(
+    screen.getByText('You have no shortcuts selected. Add some below or hide the bar.'),
+  ).toBeOnTheScreen();
   const toggle = screen.getByTestId('shortcuts.enable.switch');
   expect(toggle.props.value).toBe(true);
 
@@ -114,7 +120,14 @@ test('a drag stops the page scrolling; a drop at a new place stores the order, o
   await act(async () => grid().onDragStart({ key: 'sport', fromIndex: 2 }));
   expect(screen.getByTestId('shortcuts.scroll').props.scrollEnabled).toBe(false);
   const dispatch = jest.spyOn(store, 'dispatch');
-  await act(async () => grid().onDragEnd({ key: 'sport', fromIndex: 2, toIndex: 2, data: entries('idcard', 'mail_inbox', 'sport') }));
+  await act(async () =>
+    grid().onDragEnd({
+      key: 'sport',
+      fromIndex: 2,
+      toIndex: 2,
+      data: entries('idcard', 'mail_inbox', 'sport'),
+    }),
+  );
   expect(screen.getByTestId('shortcuts.scroll').props.scrollEnabled).toBe(true);
   expect(dispatch).not.toHaveBeenCalled();
 

@@ -41,7 +41,13 @@ export interface ShortCutLists {
 
 /** Moves an entry to the end of the other list (by `id`). */
 export function toggleShortCut(lists: ShortCutLists, entry: ShortCut, active: boolean): ShortCutLists {
-  const [nowActive, unactive] = moveEntry(lists.active, lists.unactive, entry, active, (a, b) => a.id === b.id);
+  const [nowActive, unactive] = moveEntry(
+    lists.active,
+    lists.unactive,
+    entry,
+    active,
+    (a, b) => a.id === b.id,
+  );
   return { active: nowActive, unactive };
 }
 

@@ -10,7 +10,9 @@ const stateWith = (
   modules: Record<string, string | undefined>,
   extra: Partial<ShortCutState> = {},
 ): ShortCutState => ({
-  modules: Object.fromEntries(Object.entries(modules).map(([key, status]) => [key, status ? { status } : {}])),
+  modules: Object.fromEntries(
+    Object.entries(modules).map(([key, status]) => [key, status ? { status } : {}]),
+  ),
   moduleConfigs: [],
   useLegacySchedule: false,
   ...extra,
@@ -20,23 +22,94 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('shortCutTarget', () => {
   test.each([
-    ['grades before login', 'grades_overview', { grades: 'LOGIN' }, 'grades_login_screen', { shortcut: true }],
-    ['grades connected', 'grades_overview', { grades: 'CONNECTED' }, 'grades_overview_screen', { shortcut: true }],
-    ['library waiting for permission', 'library_overview', { library: 'PERMISSION' }, 'library_permission_screen', { shortcut: true }],
-    ['documents in the demo', 'documents', { documents: 'DEMO' }, 'documents_demo_screen', { title: 'DOCUMENTS' }],
-    ['mail choosing folders', 'mail_inbox', { mail: 'FOLDER' }, 'mail_folderSelection_screen', { forceInbox: true }],
-    ['library being set up', 'library_overview', { library: 'SETUP' }, 'library_setup_screen', { shortcut: true }],
-    ['connected mail keeps its own route', 'mail_inbox', { mail: 'CONNECTED' }, 'mail_overview_screen', { forceInbox: true }],
-    ['connected canteen keeps its own route', 'cafeteria_today', { cafeteria: 'CONNECTED' }, 'cafeteria_overview_screen', { activeTab: 1 }],
+    [
+      'grades before login',
+      'grades_overview',
+      { grades: 'LOGIN' },
+      'grades_login_screen',
+      { shortcut: true },
+    ],
+    [
+      'grades connected',
+      'grades_overview',
+      { grades: 'CONNECTED' },
+      'grades_overview_screen',
+      { shortcut: true },
+    ],
+    [
+      'library waiting for permission',
+      'library_overview',
+      { library: 'PERMISSION' },
+      'library_permission_screen',
+      { shortcut: true },
+    ],
+    [
+      'documents in the demo',
+      'documents',
+      { documents: 'DEMO' },
+      'documents_demo_screen',
+      { title: 'DOCUMENTS' },
+    ],
+    [
+      'mail choosing folders',
+      'mail_inbox',
+      { mail: 'FOLDER' },
+      'mail_folderSelection_screen',
+      { forceInbox: true },
+    ],
+    [
+      'library being set up',
+      'library_overview',
+      { library: 'SETUP' },
+      'library_setup_screen',
+      { shortcut: true },
+    ],
+    [
+      'connected mail keeps its own route',
+      'mail_inbox',
+      { mail: 'CONNECTED' },
+      'mail_overview_screen',
+      { forceInbox: true },
+    ],
+    [
+      'connected canteen keeps its own route',
+      'cafeteria_today',
+      { cafeteria: 'CONNECTED' },
+      'cafeteria_overview_screen',
+      { activeTab: 1 },
+    ],
     ['mail before login', 'mail_inbox', { mail: 'LOGIN' }, 'mail_login_screen', { forceInbox: true }],
     ['sport whatever its state', 'sport', { sport: 'LOGIN' }, 'sport_overview_screen', {}],
     ['the ID card whatever its state', 'idcard', { idcard: 'LOGIN' }, 'id_card_screen', { title: 'CARD' }],
     ['a module without a record', 'grades_overview', {}, 'grades_overview_screen', { shortcut: true }],
-    ['a record without a state', 'grades_overview', { grades: undefined }, 'grades_overview_screen', { shortcut: true }],
-    ['an unknown state', 'grades_overview', { grades: 'MAINTENANCE' }, 'grades_overview_screen', { shortcut: true }],
-    ['a timetable creation, connected', 'calendar_create_event', { schedule: 'CONNECTED' }, 'schedule_create_screen', { shortcut: true }],
-    ['a timetable view, being set up', 'calendar_week', { schedule: 'SETUP' }, 'schedule_setup_screen',
-      { shortcut: true, nextRoute: 'MODULE_SCHEDULE_SELECTION_WEEK' }],
+    [
+      'a record without a state',
+      'grades_overview',
+      { grades: undefined },
+      'grades_overview_screen',
+      { shortcut: true },
+    ],
+    [
+      'an unknown state',
+      'grades_overview',
+      { grades: 'MAINTENANCE' },
+      'grades_overview_screen',
+      { shortcut: true },
+    ],
+    [
+      'a timetable creation, connected',
+      'calendar_create_event',
+      { schedule: 'CONNECTED' },
+      'schedule_create_screen',
+      { shortcut: true },
+    ],
+    [
+      'a timetable view, being set up',
+      'calendar_week',
+      { schedule: 'SETUP' },
+      'schedule_setup_screen',
+      { shortcut: true, nextRoute: 'MODULE_SCHEDULE_SELECTION_WEEK' },
+    ],
   ])('%s', (_name, id, modules, route, params) => {
     expect(shortCutTarget(entry(id), stateWith(modules))).toEqual({ route, params });
   });
@@ -50,7 +123,10 @@ describe('shortCutTarget', () => {
   });
 
   test('with the older views a connected timetable opens the overview without a view', () => {
-    const target = shortCutTarget(entry('calendar_week'), stateWith({ schedule: 'CONNECTED' }, { useLegacySchedule: true }));
+    const target = shortCutTarget(
+      entry('calendar_week'),
+      stateWith({ schedule: 'CONNECTED' }, { useLegacySchedule: true }),
+    );
     expect(target).toEqual({ route: 'schedule_overview_screen', params: {} });
   });
 

@@ -66,12 +66,18 @@ export function shortCutTarget(entry: ShortCut, state: ShortCutState): ShortCutT
       return { route: moduleStatusRoute(k, status), params };
     case 'LOGIN':
       if (k === 'mail' && mergedMailSetup(state.moduleConfigs)) {
-        return { route: 'mail_setup_manual_screen', params: { ...params, config: { mergedMailSetup: true } } };
+        return {
+          route: 'mail_setup_manual_screen',
+          params: { ...params, config: { mergedMailSetup: true } },
+        };
       }
       return { route: moduleStatusRoute(k, status), params };
     case 'SETUP':
       if (k === 'schedule') {
-        return { route: 'schedule_setup_screen', params: { ...params, shortcut: true, nextRoute: entry.route } };
+        return {
+          route: 'schedule_setup_screen',
+          params: { ...params, shortcut: true, nextRoute: entry.route },
+        };
       }
       return { route: moduleStatusRoute(k, status), params };
     case 'PERMISSION':
@@ -85,5 +91,7 @@ export function shortCutTarget(entry: ShortCut, state: ShortCutState): ShortCutT
 
 /** Black or white glyphs on the highlight colour: white only when it contrasts strictly more. */
 export function glyphColorOn(background: string): 'black' | 'white' {
-  return tinycolor.readability('white', background) > tinycolor.readability('black', background) ? 'white' : 'black';
+  return tinycolor.readability('white', background) > tinycolor.readability('black', background)
+    ? 'white'
+    : 'black';
 }

@@ -5,7 +5,8 @@ const de = {
   SHORTCUTS_ADD: 'Deine Shortcuts',
   SHORTCUTS_EXPLANATION:
     'Wähle aus, welche Shortcuts über deinem Feed stehen, und bring sie in die Reihenfolge, die du magst.',
-  SHORTCUTS_EMPTY_HINT: 'Du hast keine Shortcuts ausgewählt. Füge unten welche hinzu oder blende die Leiste aus.',
+  SHORTCUTS_EMPTY_HINT:
+    'Du hast keine Shortcuts ausgewählt. Füge unten welche hinzu oder blende die Leiste aus.',
   SHORTCUTS_ENABLE: 'Shortcut-Leiste anzeigen',
   SHORTCUTS_MORE: 'Weitere Shortcuts',
   SHORTCUTS_REMOVE: 'Entfernen',

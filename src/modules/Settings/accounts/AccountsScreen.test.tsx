@@ -75,16 +75,19 @@ test.each([
     null,
     true,
   ],
-])('with %s, the page says whether there is nothing to list', async (_case, modules, entries, idcard, empty) => {
-  open({
-    uniConfig: { modules } as never,
-    modules: entries as never,
-    personalData: { idcard } as never,
-  });
-  await settle(() => screen.queryByTestId('AccountsScreen'), 'the screen');
-  expect(!!screen.queryByText(t('ACCOUNT_SETTINGS_NO_ACCOUNTS'))).toBe(empty);
-  expect(!!screen.queryByTestId(`${BASE}.module.idcard.button`)).toBe(!!idcard);
-});
+])(
+  'with %s, the page says whether there is nothing to list',
+  async (_case, modules, entries, idcard, empty) => {
+    open({
+      uniConfig: { modules } as never,
+      modules: entries as never,
+      personalData: { idcard } as never,
+    });
+    await settle(() => screen.queryByTestId('AccountsScreen'), 'the screen');
+    expect(!!screen.queryByText(t('ACCOUNT_SETTINGS_NO_ACCOUNTS'))).toBe(empty);
+    expect(!!screen.queryByTestId(`${BASE}.module.idcard.button`)).toBe(!!idcard);
+  },
+);
 
 describe('disconnecting', () => {
   const state = {

@@ -1,4 +1,11 @@
-import { KVSwitch, SectionHeader, SectionSeparator, ItemSeparator, useTheme, type ThemeLookup } from '@kivora/ui';
+import {
+  KVSwitch,
+  SectionHeader,
+  SectionSeparator,
+  ItemSeparator,
+  useTheme,
+  type ThemeLookup,
+} from '@kivora/ui';
 import { Fragment, useContext, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 

@@ -10,7 +10,7 @@ import {
   useWindowWidth,
   type OTPConfig,
 } from '@kivora/ui';
-import { useState } from "react";
+import { useState } from 'react';
 import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppSelector, useAppDispatch } from '@/core/store';
@@ -39,7 +39,12 @@ export interface AlgorithmModalProps {
 }
 
 /** The hash chooser in the global modal. */
-export function AlgorithmModal({ setNewOTPConig, activeAlgorithm, hideModal, testID = 'algorithm.modal' }: AlgorithmModalProps) {
+export function AlgorithmModal({
+  setNewOTPConig,
+  activeAlgorithm,
+  hideModal,
+  testID = 'algorithm.modal',
+}: AlgorithmModalProps) {
   const { theme } = useTheme();
   return (
     <ModalSheet title={t('MODULE_AUTHENTICATOR_CREATE_ALGORITHM')} testID={testID}>
@@ -59,7 +64,13 @@ export function AlgorithmModal({ setNewOTPConig, activeAlgorithm, hideModal, tes
           testID={`${testID}.${algorithm}`}
         />
       ))}
-      <ModalRow height={45} centred text={t('CANCEL')} onPress={hideModal} testID={`${testID}.cancel.button`} />
+      <ModalRow
+        height={45}
+        centred
+        text={t('CANCEL')}
+        onPress={hideModal}
+        testID={`${testID}.cancel.button`}
+      />
     </ModalSheet>
   );
 }
@@ -70,7 +81,10 @@ export interface AuthenticatorCreateScreenProps {
 }
 
 /** Creates or edits one account by hand; nothing is stored before the save. */
-export function AuthenticatorCreateScreen({ navigation, testID = 'authenticator.create.screen' }: AuthenticatorCreateScreenProps) {
+export function AuthenticatorCreateScreen({
+  navigation,
+  testID = 'authenticator.create.screen',
+}: AuthenticatorCreateScreenProps) {
   const { theme } = useTheme();
   const windowWidth = useWindowWidth();
   const dispatch = useAppDispatch();
@@ -78,14 +92,20 @@ export function AuthenticatorCreateScreen({ navigation, testID = 'authenticator.
   const { showModal, hideModal } = useShowModal();
   const [edited] = useState(() => navigation.getParam<OTPConfig | undefined>('config'));
   const [draft, setDraft] = useState<OTPDraft>(() => draftFrom(edited));
-  const [invalid, setInvalid] = useState(() => (edited?.secret ? secretInvalid(String(edited.secret)) : true));
+  const [invalid, setInvalid] = useState(() =>
+    edited?.secret ? secretInvalid(String(edited.secret)) : true,
+  );
   const halfWidth = windowWidth / 2 - 20;
-  const [slide] = useState(() => new Animated.Value(draft.type === "hotp" ? halfWidth : 0));
+  const [slide] = useState(() => new Animated.Value(draft.type === 'hotp' ? halfWidth : 0));
 
   const change = (patch: Partial<OTPDraft>) => setDraft((current) => ({ ...current, ...patch }));
   const chooseType = (type: OTPDraft['type']) => {
     change({ type });
-    Animated.timing(slide, { toValue: type === 'hotp' ? halfWidth : 0, duration: SLIDE_MS, useNativeDriver: false }).start();
+    Animated.timing(slide, {
+      toValue: type === 'hotp' ? halfWidth : 0,
+      duration: SLIDE_MS,
+      useNativeDriver: false,
+    }).start();
   };
   const save = () => {
     dispatch(setOTPActionCreator(recordFrom(draft, edited) as OTPRecord));
@@ -105,7 +125,10 @@ export function AuthenticatorCreateScreen({ navigation, testID = 'authenticator.
         value={draft[key]}
         autoCorrect={false}
         placeholderTextColor={theme('TEXT_COLOR_II')}
-        style={[fieldStyles.input, { color: theme('TEXT_COLOR'), borderBottomColor: theme('SECTION_SEPERATOR') }]}
+        style={[
+          fieldStyles.input,
+          { color: theme('TEXT_COLOR'), borderBottomColor: theme('SECTION_SEPERATOR') },
+        ]}
         onChangeText={(text) => {
           change({ [key]: text });
           if (key === 'secret') setInvalid(secretInvalid(text));
@@ -124,104 +147,112 @@ export function AuthenticatorCreateScreen({ navigation, testID = 'authenticator.
         rightIconAction={openSupportChat(navigation)}
       />
       <KeyboardAwareScrollView style={styles.screen} extraScrollHeight={20} enableOnAndroid>
-          <TabletOptimizer>
-            <SectionHeader title={t('GENERAL')} />
-            {textField('label', t('MODULE_AUTHENTICATOR_CREATE_NAME'), 'name', {
-              placeholder: t('MODULE_AUTHENTICATOR_CREATE_NAME_PH'),
-              autoCapitalize: 'none',
-            })}
-            {textField('issuer', t('MODULE_AUTHENTICATOR_CREATE_ISSUER'), 'issuer', {
-              placeholder: t('MODULE_AUTHENTICATOR_CREATE_ISSUER_PH'),
-            })}
-            <Text style={[styles.note, { color: theme('TEXT_COLOR_II') }]}>{t('MODULE_AUTHENTICATOR_CREATE_DESCRIPTION')}</Text>
-            <SectionSeparator />
-            <SectionHeader title="Details" />
-            <View style={styles.switch}>
-              <Animated.View
-                style={[
-                  styles.highlight,
-                  { width: halfWidth, transform: [{ translateX: slide }] },
-                  { backgroundColor: theme(darkmode ? 'HIGHLIGHT_COLOR_II' : 'BACKGROUND_COLOR_III') },
-                ]}
-              />
-              {(['totp', 'hotp'] as const).map((type) => (
-                <Touchable
-                  key={type}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected: draft.type === type }}
-                  accessibilityLabel={t(type === 'totp' ? 'MODULE_AUTHENTICATOR_TOTP' : 'MODULE_AUTHENTICATOR_HOTP')}
-                  onPress={() => chooseType(type)}
-                  style={styles.half}
-                  testID={`${testID}.${type}.button`}
-                >
-                  <Text style={[styles.halfText, { color: theme('TEXT_COLOR') }]}>
-                    {t(type === 'totp' ? 'MODULE_AUTHENTICATOR_TOTP' : 'MODULE_AUTHENTICATOR_HOTP')}
-                  </Text>
-                </Touchable>
-              ))}
-            </View>
-            <Text style={[styles.note, { color: theme('TEXT_COLOR_II') }]}>{t('MODULE_AUTHENTICATOR_CREATE_MODE_DESCRIPTION')}</Text>
-            <Touchable
-              accessibilityLabel={t('MODULE_AUTHENTICATOR_CREATE_ALGORITHM')}
-              onPress={() =>
-                showModal(() => (
-                  <AlgorithmModal
-                    activeAlgorithm={draft.algorithm}
-                    setNewOTPConig={(algorithm) => change({ algorithm })}
-                    hideModal={hideModal}
-                  />
-                ))
-              }
-              style={styles.row}
-              testID={`${testID}.algorithm.button`}
-            >
-              <Text style={[styles.rowCaption, { color: theme('TEXT_COLOR') }]}>{t('MODULE_AUTHENTICATOR_CREATE_ALGORITHM')}</Text>
-              <Text style={[styles.rowValue, { color: theme('HIGHLIGHT_COLOR_II') }]}>{draft.algorithm}</Text>
-              <StockIcon name="ios-arrow-down" size={18} color={theme('HIGHLIGHT_COLOR_II')} />
-            </Touchable>
+        <TabletOptimizer>
+          <SectionHeader title={t('GENERAL')} />
+          {textField('label', t('MODULE_AUTHENTICATOR_CREATE_NAME'), 'name', {
+            placeholder: t('MODULE_AUTHENTICATOR_CREATE_NAME_PH'),
+            autoCapitalize: 'none',
+          })}
+          {textField('issuer', t('MODULE_AUTHENTICATOR_CREATE_ISSUER'), 'issuer', {
+            placeholder: t('MODULE_AUTHENTICATOR_CREATE_ISSUER_PH'),
+          })}
+          <Text style={[styles.note, { color: theme('TEXT_COLOR_II') }]}>
+            {t('MODULE_AUTHENTICATOR_CREATE_DESCRIPTION')}
+          </Text>
+          <SectionSeparator />
+          <SectionHeader title="Details" />
+          <View style={styles.switch}>
+            <Animated.View
+              style={[
+                styles.highlight,
+                { width: halfWidth, transform: [{ translateX: slide }] },
+                { backgroundColor: theme(darkmode ? 'HIGHLIGHT_COLOR_II' : 'BACKGROUND_COLOR_III') },
+              ]}
+            />
+            {(['totp', 'hotp'] as const).map((type) => (
+              <Touchable
+                key={type}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: draft.type === type }}
+                accessibilityLabel={t(
+                  type === 'totp' ? 'MODULE_AUTHENTICATOR_TOTP' : 'MODULE_AUTHENTICATOR_HOTP',
+                )}
+                onPress={() => chooseType(type)}
+                style={styles.half}
+                testID={`${testID}.${type}.button`}
+              >
+                <Text style={[styles.halfText, { color: theme('TEXT_COLOR') }]}>
+                  {t(type === 'totp' ? 'MODULE_AUTHENTICATOR_TOTP' : 'MODULE_AUTHENTICATOR_HOTP')}
+                </Text>
+              </Touchable>
+            ))}
+          </View>
+          <Text style={[styles.note, { color: theme('TEXT_COLOR_II') }]}>
+            {t('MODULE_AUTHENTICATOR_CREATE_MODE_DESCRIPTION')}
+          </Text>
+          <Touchable
+            accessibilityLabel={t('MODULE_AUTHENTICATOR_CREATE_ALGORITHM')}
+            onPress={() =>
+              showModal(() => (
+                <AlgorithmModal
+                  activeAlgorithm={draft.algorithm}
+                  setNewOTPConig={(algorithm) => change({ algorithm })}
+                  hideModal={hideModal}
+                />
+              ))
+            }
+            style={styles.row}
+            testID={`${testID}.algorithm.button`}
+          >
+            <Text style={[styles.rowCaption, { color: theme('TEXT_COLOR') }]}>
+              {t('MODULE_AUTHENTICATOR_CREATE_ALGORITHM')}
+            </Text>
+            <Text style={[styles.rowValue, { color: theme('HIGHLIGHT_COLOR_II') }]}>{draft.algorithm}</Text>
+            <StockIcon name="ios-arrow-down" size={18} color={theme('HIGHLIGHT_COLOR_II')} />
+          </Touchable>
+          <Stepper
+            field="digits"
+            caption={t('MODULE_AUTHENTICATOR_CREATE_DIGITS')}
+            value={draft.digits}
+            onChange={(digits) => change({ digits })}
+            testID={`${testID}.digits`}
+          />
+          {draft.type === 'totp' ? (
             <Stepper
-              field="digits"
-              caption={t('MODULE_AUTHENTICATOR_CREATE_DIGITS')}
-              value={draft.digits}
-              onChange={(digits) => change({ digits })}
-              testID={`${testID}.digits`}
+              field="period"
+              caption={t('MODULE_AUTHENTICATOR_CREATE_PERIOD')}
+              value={draft.period}
+              onChange={(period) => change({ period })}
+              testID={`${testID}.period`}
             />
-            {draft.type === 'totp' ? (
-              <Stepper
-                field="period"
-                caption={t('MODULE_AUTHENTICATOR_CREATE_PERIOD')}
-                value={draft.period}
-                onChange={(period) => change({ period })}
-                testID={`${testID}.period`}
-              />
-            ) : (
-              <Stepper
-                field="counter"
-                caption={t('MODULE_AUTHENTICATOR_CREATE_COUNTER')}
-                value={draft.counter}
-                onChange={(counter) => change({ counter })}
-                testID={`${testID}.counter`}
-              />
-            )}
-            {textField('secret', t('MODULE_AUTHENTICATOR_SECRET'), 'secret', {
-              placeholder: SECRET_EXAMPLE,
-              autoCapitalize: 'characters',
-            })}
-            {invalid && draft.secret !== '' ? (
-              <Text testID={`${testID}.secret.hint`} style={[styles.hint, { color: HINT_RED }]}>
-                {t('MODULE_AUTHENTICATOR_SECRET_HINT')}
-              </Text>
-            ) : null}
-            <SectionSeparator />
-            <KVAcceptButton
-              skipConnectCheck
-              disabled={!canSave(draft, invalid)}
-              text={t('MODULE_AUTHENTICATOR_CREATE_SAVE')}
-              onPress={save}
-              style={styles.save}
-              testID={`${testID}.create.button`}
+          ) : (
+            <Stepper
+              field="counter"
+              caption={t('MODULE_AUTHENTICATOR_CREATE_COUNTER')}
+              value={draft.counter}
+              onChange={(counter) => change({ counter })}
+              testID={`${testID}.counter`}
             />
-          </TabletOptimizer>
+          )}
+          {textField('secret', t('MODULE_AUTHENTICATOR_SECRET'), 'secret', {
+            placeholder: SECRET_EXAMPLE,
+            autoCapitalize: 'characters',
+          })}
+          {invalid && draft.secret !== '' ? (
+            <Text testID={`${testID}.secret.hint`} style={[styles.hint, { color: HINT_RED }]}>
+              {t('MODULE_AUTHENTICATOR_SECRET_HINT')}
+            </Text>
+          ) : null}
+          <SectionSeparator />
+          <KVAcceptButton
+            skipConnectCheck
+            disabled={!canSave(draft, invalid)}
+            text={t('MODULE_AUTHENTICATOR_CREATE_SAVE')}
+            onPress={save}
+            style={styles.save}
+            testID={`${testID}.create.button`}
+          />
+        </TabletOptimizer>
       </KeyboardAwareScrollView>
     </View>
   );

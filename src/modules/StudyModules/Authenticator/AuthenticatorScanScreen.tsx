@@ -131,7 +131,12 @@ export function AuthenticatorScanScreen({
           <LoadingAnimation size={200} />
         </View>
       ) : (
-        <CodeReader facing={facing} onCode={onCode} style={StyleSheet.absoluteFill} testID={`${testID}.camera`} />
+        <CodeReader
+          facing={facing}
+          onCode={onCode}
+          style={StyleSheet.absoluteFill}
+          testID={`${testID}.camera`}
+        />
       )}
       {busy ? <View style={[StyleSheet.absoluteFill, styles.dim]} /> : null}
       <SafeAreaView style={styles.band}>
@@ -168,8 +173,23 @@ const styles = StyleSheet.create({
   link: { fontSize: 16, padding: 10, textAlign: 'center' },
   bottom: { paddingBottom: 30, alignItems: 'center' },
   dim: { backgroundColor: 'rgba(0,0,0,0.4)' },
-  band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.3)', paddingBottom: 10 },
+  band: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    paddingBottom: 10,
+  },
   instruction: { color: WHITE, fontSize: 16, textAlign: 'center', marginHorizontal: 20, marginVertical: 5 },
-  frame: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  frame: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   switch: { position: 'absolute', right: 10, bottom: 30, padding: 10 },
 });

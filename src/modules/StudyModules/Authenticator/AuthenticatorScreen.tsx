@@ -52,7 +52,10 @@ export const openSupportChat = (navigation: AuthenticatorNavigation) => () =>
   navigation.navigate(SUPPORT_CHAT_ROUTE, { prevScreen: currentRouteName(navigation) });
 
 /** The authenticator's accounts, oldest first, with their current codes. */
-export function AuthenticatorScreen({ navigation, testID = 'authenticator.screen' }: AuthenticatorScreenProps) {
+export function AuthenticatorScreen({
+  navigation,
+  testID = 'authenticator.screen',
+}: AuthenticatorScreenProps) {
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const stored = useAppSelector(
@@ -83,7 +86,9 @@ export function AuthenticatorScreen({ navigation, testID = 'authenticator.screen
   const header = empty
     ? { rightIcon: 'ios-chatbubbles-outline', rightIconAction: openSupportChat(navigation) }
     : {
-        rightText: t(createMode ? 'MODULE_AUTHENTICATOR_CREATE_MODE_II' : 'MODULE_AUTHENTICATOR_CREATE_MODE_I'),
+        rightText: t(
+          createMode ? 'MODULE_AUTHENTICATOR_CREATE_MODE_II' : 'MODULE_AUTHENTICATOR_CREATE_MODE_I',
+        ),
         rightIconAction: () => setCreateMode((on) => !on),
         dontDisableRightButton: true,
       };
@@ -96,24 +101,24 @@ export function AuthenticatorScreen({ navigation, testID = 'authenticator.screen
           <TabletOptimizer>
             <SectionHeader title={t('MODULE_AUTHENTICATOR_CREATE')} />
             <View style={{ backgroundColor: theme('BACKGROUND_COLOR_I') }}>
-            {(
-              [
-                ['MODULE_AUTHENTICATOR_CREATE_QR_SCAN', SCAN_ROUTE, 'qr'],
-                ['MODULE_AUTHENTICATOR_INPUT_URL', URL_INPUT_ROUTE, 'url'],
-                ['MODULE_AUTHENTICATOR_SCAN_MANUAL', CREATE_ROUTE, 'create.manually'],
-              ] as const
-            ).map(([text, route, suffix], index) => (
-              <View key={route}>
-                {index > 0 ? <ItemSeparator /> : null}
-                <KVAcceptButton
-                  skipConnectCheck
-                  style={styles.emptyButton}
-                  text={t(text)}
-                  onPress={() => navigation.navigate(route)}
-                  testID={`${testID}.${suffix}.button`}
-                />
-              </View>
-            ))}
+              {(
+                [
+                  ['MODULE_AUTHENTICATOR_CREATE_QR_SCAN', SCAN_ROUTE, 'qr'],
+                  ['MODULE_AUTHENTICATOR_INPUT_URL', URL_INPUT_ROUTE, 'url'],
+                  ['MODULE_AUTHENTICATOR_SCAN_MANUAL', CREATE_ROUTE, 'create.manually'],
+                ] as const
+              ).map(([text, route, suffix], index) => (
+                <View key={route}>
+                  {index > 0 ? <ItemSeparator /> : null}
+                  <KVAcceptButton
+                    skipConnectCheck
+                    style={styles.emptyButton}
+                    text={t(text)}
+                    onPress={() => navigation.navigate(route)}
+                    testID={`${testID}.${suffix}.button`}
+                  />
+                </View>
+              ))}
             </View>
             <SectionSeparator />
           </TabletOptimizer>

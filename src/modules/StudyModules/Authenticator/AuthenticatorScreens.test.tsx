@@ -67,7 +67,10 @@ describe('the account list', () => {
       state: stateWith([record('first', '2026-01-01T00:00:00.000Z')]),
     });
     fireEvent.press(screen.getByTestId('authenticator.screen.action.button'));
-    expect(view.store.getState().session).toMatchObject({ showGlobalModal: true, showAbortButtonGlobalModal: false });
+    expect(view.store.getState().session).toMatchObject({
+      showGlobalModal: true,
+      showAbortButtonGlobalModal: false,
+    });
     const modal = renderModalContent(view.store)!;
     await act(async () => fireEvent.press(modal.getByTestId('create.modal.url.button')));
     expect(view.currentRoute()).toBe('authenticator_urlinput');
@@ -146,7 +149,11 @@ describe('the form', () => {
   });
 
   test('editing keeps the creation time; a stored unpadded secret shows the hint', async () => {
-    const stored = record('first', '2026-01-01T00:00:00.000Z', { type: 'hotp', counter: 4, secret: 'JBSWY3DPEH' });
+    const stored = record('first', '2026-01-01T00:00:00.000Z', {
+      type: 'hotp',
+      counter: 4,
+      secret: 'JBSWY3DPEH',
+    });
     const view = await renderAuthenticator('authenticator_create', {
       state: stateWith([stored]),
       params: { config: stored },

@@ -13,7 +13,15 @@ export interface ModalNavigation {
 }
 
 /** A body of the global modal: the window's width, at most two thirds of its height. */
-export function ModalSheet({ title, children, testID }: { title: string; children: ReactNode; testID: string }) {
+export function ModalSheet({
+  title,
+  children,
+  testID,
+}: {
+  title: string;
+  children: ReactNode;
+  testID: string;
+}) {
   const { theme } = useTheme();
   const { height } = Dimensions.get('window');
   return (
@@ -105,7 +113,13 @@ export function CreateModal({ navigation, hideModal, testID = 'create.modal' }: 
           testID={`${testID}.${suffix}.button`}
         />
       ))}
-      <ModalRow height={65} centred text={t('CANCEL')} onPress={hideModal} testID={`${testID}.cancel.button`} />
+      <ModalRow
+        height={65}
+        centred
+        text={t('CANCEL')}
+        onPress={hideModal}
+        testID={`${testID}.cancel.button`}
+      />
     </ModalSheet>
   );
 }

@@ -58,7 +58,11 @@ export function Stepper({ field, caption, value, onChange, testID }: StepperProp
         style={[styles.button, disabled && styles.disabled]}
         testID={`${testID}.${direction}.button`}
       >
-        <StockIcon name={direction === 'minus' ? 'ios-remove' : 'ios-add'} size={24} color={theme('HIGHLIGHT_COLOR_II')} />
+        <StockIcon
+          name={direction === 'minus' ? 'ios-remove' : 'ios-add'}
+          size={24}
+          color={theme('HIGHLIGHT_COLOR_II')}
+        />
       </Pressable>
     );
   };

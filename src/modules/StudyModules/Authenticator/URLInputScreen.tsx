@@ -13,7 +13,10 @@ export interface URLInputScreenProps {
 }
 
 /** A pasted key URI becomes an account at once; a text that holds none stays for correction. */
-export function URLInputScreen({ navigation, testID = 'authenticator.urlinput.screen' }: URLInputScreenProps) {
+export function URLInputScreen({
+  navigation,
+  testID = 'authenticator.urlinput.screen',
+}: URLInputScreenProps) {
   const { theme } = useTheme();
   const [url, setURL] = useState('');
   const { add, notify } = useAddFromURI();

@@ -42,7 +42,11 @@ export const canSave = (draft: OTPDraft, invalid: boolean) =>
   draft.label.trim() !== '' && secretCharacters(draft.secret) !== '' && !invalid;
 
 /** The stored record: only the chosen type's period or counter, the secret's letters and digits. */
-export function recordFrom(draft: OTPDraft, edited: OTPConfig | null | undefined, now = new Date()): OTPConfig {
+export function recordFrom(
+  draft: OTPDraft,
+  edited: OTPConfig | null | undefined,
+  now = new Date(),
+): OTPConfig {
   const { period, counter, ...rest } = draft;
   return {
     ...rest,

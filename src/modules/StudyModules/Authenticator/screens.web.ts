@@ -4,13 +4,7 @@ import { lazyScreen } from '@/core/navigation/lazyScreen';
 
 const screens = () => import('./screenList');
 
-export const AuthenticatorCreateScreen = lazyScreen(() =>
-  screens().then((m) => m.AuthenticatorCreateScreen),
-);
-export const AuthenticatorScanScreen = lazyScreen(() =>
-  screens().then((m) => m.AuthenticatorScanScreen),
-);
-export const AuthenticatorScreen = lazyScreen(() =>
-  screens().then((m) => m.AuthenticatorScreen),
-);
+export const AuthenticatorCreateScreen = lazyScreen(() => screens().then((m) => m.AuthenticatorCreateScreen));
+export const AuthenticatorScanScreen = lazyScreen(() => screens().then((m) => m.AuthenticatorScanScreen));
+export const AuthenticatorScreen = lazyScreen(() => screens().then((m) => m.AuthenticatorScreen));
 export const URLInputScreen = lazyScreen(() => screens().then((m) => m.URLInputScreen));

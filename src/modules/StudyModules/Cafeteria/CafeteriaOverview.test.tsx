@@ -114,9 +114,9 @@ test('on a wide window the canteen and meal rows sit in the centre column, like 
   try {
     setup();
     const centred = (testID: string) =>
-      screen.getAllByTestId('TabletOptimizer.centre').some((centre) =>
-        centre.findAll((node) => node.props.testID === testID).length > 0,
-      );
+      screen
+        .getAllByTestId('TabletOptimizer.centre')
+        .some((centre) => centre.findAll((node) => node.props.testID === testID).length > 0);
     expect(centred('cafeteria.overview.cafeteria.item.0')).toBe(true);
     fireEvent.press(screen.getByText(t('TODAY')));
     expect(centred('CafeteriaOverview_MealItem_Park_0')).toBe(true);

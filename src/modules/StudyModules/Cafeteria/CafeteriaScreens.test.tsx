@@ -18,12 +18,19 @@ const session = setupPhoneSession();
 
 const PARK = 'mensakestrelpark';
 
-function storeWith({ filter, additionsFilter = {}, favorites = [] as string[], data = cafeteriaList() as Cafeteria[] } = {} as {
-  filter?: object;
-  additionsFilter?: Record<string, string[]>;
-  favorites?: string[];
-  data?: Cafeteria[];
-}) {
+function storeWith(
+  {
+    filter,
+    additionsFilter = {},
+    favorites = [] as string[],
+    data = cafeteriaList() as Cafeteria[],
+  } = {} as {
+    filter?: object;
+    additionsFilter?: Record<string, string[]>;
+    favorites?: string[];
+    data?: Cafeteria[];
+  },
+) {
   return makeTestStore({
     moduleData: { cafeteria: { data, extraData: { additionsFilter } } } as never,
     modules: { cafeteria: { status: 'CONNECTED', data: [], lastUpdated: null, filter } } as never,
@@ -46,12 +53,15 @@ async function open(first: keyof typeof cafeteriaRoutes, params: object, store =
 }
 
 const drawerStatus = (navigation: Awaited<ReturnType<typeof open>>['navigation']) =>
-  (navigation.getRootState()?.routes[0]?.state as { history?: { type: string; status?: string }[] } | undefined)?.history?.find(
-    (entry) => entry.type === 'drawer',
-  )?.status;
+  (
+    navigation.getRootState()?.routes[0]?.state as
+      { history?: { type: string; status?: string }[] } | undefined
+  )?.history?.find((entry) => entry.type === 'drawer')?.status;
 
 const sectionTitles = () =>
-  screen.queryAllByTestId(/^cafeteria\.detail\.meal\..*\.0$/).map((row) => String(row.props.testID).split('.')[3]);
+  screen
+    .queryAllByTestId(/^cafeteria\.detail\.meal\..*\.0$/)
+    .map((row) => String(row.props.testID).split('.')[3]);
 
 describe('canteen detail', () => {
   test('a uuid with a suffix reaches the screen through its drawer: name, day sections, filter button', async () => {
@@ -81,14 +91,18 @@ describe('canteen detail', () => {
     const data = cafeteriaList() as Cafeteria[];
     const keys = Object.keys(data[0].additions ?? {});
     // Meat dishes only, and every meal carries an excluded additive.
-    await open('cafeteria_detail_screen', { uuid: PARK }, storeWith({
-      filter: { veggie: false, vegan: false, animal: true },
-      additionsFilter: { 'kestrelheim-union': keys, 'lindenhof-catering': [] },
-      data: data.map((canteen) => ({
-        ...canteen,
-        meals: canteen.meals?.map((meal) => ({ ...meal, additions: [keys[0]] })),
-      })),
-    }));
+    await open(
+      'cafeteria_detail_screen',
+      { uuid: PARK },
+      storeWith({
+        filter: { veggie: false, vegan: false, animal: true },
+        additionsFilter: { 'kestrelheim-union': keys, 'lindenhof-catering': [] },
+        data: data.map((canteen) => ({
+          ...canteen,
+          meals: canteen.meals?.map((meal) => ({ ...meal, additions: [keys[0]] })),
+        })),
+      }),
+    );
     expect(screen.getByText(t('MODULE_CAFETERIA_EMPTY'))).toBeTruthy();
     expect(screen.getByTestId('cafeteria.detail.filter.button')).toBeTruthy();
   });
@@ -107,7 +121,11 @@ describe('canteen detail', () => {
 
 describe('favourite canteens', () => {
   test('every canteen with a heart; a press adds it at the end and reports only the addition', async () => {
-    const { store, tracked } = await open('cafeteria_selection_screen', {}, storeWith({ favorites: ['bistrolindenhof'] }));
+    const { store, tracked } = await open(
+      'cafeteria_selection_screen',
+      {},
+      storeWith({ favorites: ['bistrolindenhof'] }),
+    );
     expect(screen.getByText(t('MODULE_CAFETERIA_FAVORITES_CHOOSE_FEED'))).toBeTruthy();
     // Lindenhof is closed until tomorrow; the others show their hours.
     expect(screen.getByTestId('cafeteria.selection.item.2.hours').props.children).toMatch(
@@ -127,14 +145,24 @@ describe('favourite canteens', () => {
 
 describe('drawer', () => {
   test('the reset is enabled only while a filter is active and clears both filters', async () => {
-    const { navigation, store } = await open('cafeteria_overview_screen', {}, storeWith({ additionsFilter: { a: [], b: ['S'] } }));
+    const { navigation, store } = await open(
+      'cafeteria_overview_screen',
+      {},
+      storeWith({ additionsFilter: { a: [], b: ['S'] } }),
+    );
     await act(async () => navigation.dispatch(DrawerActions.openDrawer()));
     const reset = () => screen.getByTestId(`drawer.${t('CAFETERIA_RESET_FILTER')}.button`);
     expect(reset().props.accessibilityState).toMatchObject({ disabled: false });
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     fireEvent.press(reset());
-    expect(store.getState().modules.cafeteria?.filter).toEqual({ veggie: false, vegan: false, animal: false });
-    expect((store.getState().moduleData.cafeteria.extraData as { additionsFilter: object }).additionsFilter).toEqual({});
+    expect(store.getState().modules.cafeteria?.filter).toEqual({
+      veggie: false,
+      vegan: false,
+      animal: false,
+    });
+    expect(
+      (store.getState().moduleData.cafeteria.extraData as { additionsFilter: object }).additionsFilter,
+    ).toEqual({});
     expect(reset().props.accessibilityState).toMatchObject({ disabled: true });
     await act(async () => jest.advanceTimersByTimeAsync(450));
     expect(drawerStatus(navigation)).toBe('open');
@@ -152,7 +180,10 @@ describe('drawer', () => {
     expect(route()?.name).toBe('cafeteria_additions_screen');
     await act(async () => navigation.goBack());
     fireEvent.press(screen.getByTestId(`drawer.button.${t('HELP')}.button`));
-    expect(route()).toMatchObject({ name: 'support_chat_screen', params: { prevScreen: 'cafeteria_detail' } });
+    expect(route()).toMatchObject({
+      name: 'support_chat_screen',
+      params: { prevScreen: 'cafeteria_detail' },
+    });
   });
 
   test('a reload stores the new canteens and closes the drawer; one without answer gives up after 30 s, open', async () => {

@@ -95,7 +95,9 @@ export function CafeteriaSelection({ navigation, testID = 'cafeteria.selection' 
           ListHeaderComponent={
             <Text style={[styles.intro, colours.text]}>{t('MODULE_CAFETERIA_FAVORITES_CHOOSE_FEED')}</Text>
           }
-          renderItem={({ item, index }) => <FavoriteCafeteriaItem item={item} testID={`${testID}.item.${index}`} />}
+          renderItem={({ item, index }) => (
+            <FavoriteCafeteriaItem item={item} testID={`${testID}.item.${index}`} />
+          )}
           ItemSeparatorComponent={() => <ItemSeparator />}
           ListFooterComponent={needsSafeArea() ? <View style={styles.footer} /> : null}
         />

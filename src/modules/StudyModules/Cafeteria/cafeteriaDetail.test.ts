@@ -5,7 +5,14 @@ import type { MealFilter } from '@/core/store/actions';
 import type { Cafeteria, Meal } from './types';
 
 const canteens: Cafeteria[] = [
-  { uuid: 'park', id: 1, pluginID: 'P', name: 'Park', shortName: 'Park', meals: [{ title: 'Dal', date: '2025/03/10' }] },
+  {
+    uuid: 'park',
+    id: 1,
+    pluginID: 'P',
+    name: 'Park',
+    shortName: 'Park',
+    meals: [{ title: 'Dal', date: '2025/03/10' }],
+  },
   { uuid: 'shore', id: 2, pluginID: 'Q', name: 'Ufer', shortName: 'Ufer' },
   { uuid: 'hill', id: 3, pluginID: 'P', name: 'Hügel', shortName: 'Hügel' },
 ];
@@ -18,7 +25,11 @@ describe('findCafeteria', () => {
     { name: 'mensaID', params: { mensaID: 'park' }, found: 'Park' },
     { name: 'mensa wins over mensaID', params: { mensa: '"Ufer"', mensaID: 'park' }, found: 'Ufer' },
     { name: 'uuid decides over mensa', params: { uuid: 'hill', mensa: '"Park"' }, found: 'Hügel' },
-    { name: 'uuid decides even when it matches nothing', params: { uuid: 'gone', mensaID: 'park' }, found: null },
+    {
+      name: 'uuid decides even when it matches nothing',
+      params: { uuid: 'gone', mensaID: 'park' },
+      found: null,
+    },
     { name: 'mensa that is not JSON names none', params: { mensa: 'Park', mensaID: 'park' }, found: null },
     { name: 'no parameter', params: {}, found: null },
   ])('$name', ({ params, found }) => {
@@ -26,7 +37,10 @@ describe('findCafeteria', () => {
   });
 
   it('gives the empty canteen when nothing is stored', () => {
-    expect(findCafeteria(null as unknown as Cafeteria[], { uuid: 'park' })).toEqual({ name: null, meals: [] });
+    expect(findCafeteria(null as unknown as Cafeteria[], { uuid: 'park' })).toEqual({
+      name: null,
+      meals: [],
+    });
   });
 });
 
@@ -40,7 +54,12 @@ describe('filterData', () => {
   const titles = (list: Meal[]) => list.map((meal) => meal.title);
   it.each([
     { name: 'no filter', filter: {}, keys: [], kept: ['veggie', 'vegan', 'both', 'meat'] },
-    { name: 'veggie and vegan: only the vegetarian test', filter: { veggie: true, vegan: true }, keys: [], kept: ['veggie', 'both'] },
+    {
+      name: 'veggie and vegan: only the vegetarian test',
+      filter: { veggie: true, vegan: true },
+      keys: [],
+      kept: ['veggie', 'both'],
+    },
     { name: 'vegan', filter: { vegan: true }, keys: [], kept: ['vegan', 'both'] },
     { name: 'animal', filter: { animal: true }, keys: [], kept: ['meat'] },
     { name: 'an excluded additive', filter: {}, keys: ['a'], kept: ['vegan', 'both'] },
@@ -60,7 +79,9 @@ test('day sections follow the first meal of each day, past days stay, labels by 
       { title: 'd', date: '2025/03/07' },
       { title: 'e', date: '2025/03/13' },
     ];
-    expect(convertMealToSections(meals).map(({ title, data }) => [title, data.map((meal) => meal.title)])).toEqual([
+    expect(
+      convertMealToSections(meals).map(({ title, data }) => [title, data.map((meal) => meal.title)]),
+    ).toEqual([
       ['Tomorrow, 11. March', ['a', 'c']],
       ['Today, 10. March', ['b']],
       ['Friday, 07.03.2025', ['d']],

@@ -52,7 +52,11 @@ export function findCafeteria(canteens: readonly Cafeteria[], params: CanteenSel
 /** The canteen's meals, each copied with the canteen's `id` and `pluginID` for the meal row and the filters. */
 export function mealsOfCanteen(canteen: ShownCanteen): Meal[] {
   const meals = Array.isArray(canteen.meals) ? canteen.meals : [];
-  return meals.map((meal) => ({ ...meal, cafeteriaId: canteen.id ?? null, pluginID: canteen.pluginID ?? null }));
+  return meals.map((meal) => ({
+    ...meal,
+    cafeteriaId: canteen.id ?? null,
+    pluginID: canteen.pluginID ?? null,
+  }));
 }
 
 /** Meal type first (the first set flag decides), then the canteen's excluded additives. */
@@ -106,7 +110,10 @@ export interface DetailInputs {
 const NO_KEYS: string[] = [];
 
 /** What the canteen detail screen shows of the store for the canteen the parameters name. */
-export function detailView({ canteens, extraData, filter }: DetailInputs, params: CanteenSelector): CafeteriaDetailView {
+export function detailView(
+  { canteens, extraData, filter }: DetailInputs,
+  params: CanteenSelector,
+): CafeteriaDetailView {
   const cafeteria = findCafeteria(canteens, params);
   const stored = (extraData as { additionsFilter?: AdditionsFilter } | null | undefined)?.additionsFilter;
   const plugin = cafeteria.pluginID;

@@ -1,4 +1,8 @@
-import { sentReceivedSections, type SentOrReceived, type SentReceivedSection } from '@/core/components/SentReceivedList';
+import {
+  sentReceivedSections,
+  type SentOrReceived,
+  type SentReceivedSection,
+} from '@/core/components/SentReceivedList';
 import { t } from '@/core/i18n';
 
 import type { LunchEvent } from './lunchShare';
@@ -15,4 +19,9 @@ const kindOf = (invite: InviteRow): InviteKind => (invite.isHost ? 'sent' : 'rec
 
 /** Sent and received invitations, each section where its first invitation stands, each invitation once; the missing side follows with its placeholder. */
 export const inviteSections = (data: readonly InviteRow[] | null | undefined): InviteSection[] =>
-  sentReceivedSections(data, kindOf, { sent: t('LUNCH_LIST_SEND'), received: t('LUNCH_LIST_RECEIVED') }, PLACEHOLDER_ID);
+  sentReceivedSections(
+    data,
+    kindOf,
+    { sent: t('LUNCH_LIST_SEND'), received: t('LUNCH_LIST_RECEIVED') },
+    PLACEHOLDER_ID,
+  );

@@ -29,14 +29,23 @@ async function harness() {
     operation.setContext({ headers: { authorization: `Bearer ${token}` } });
     return forward(operation);
   });
-  const client = createGraphQLClient({ links: [auth, new HttpLink({ uri: `${dev().url}/graphql` })], cache: createCache() });
+  const client = createGraphQLClient({
+    links: [auth, new HttpLink({ uri: `${dev().url}/graphql` })],
+    cache: createCache(),
+  });
   // The link is stored without waiting: each test waits for its own before the server resets.
   const mutate = ((options: Parameters<typeof client.mutate>[0]) => {
     const answer = client.mutate(options);
     inFlight.push(answer.catch(() => undefined));
     return answer;
   }) as typeof client.mutate;
-  const seen = { labels: [] as string[], notices: [] as string[][], stored: [] as string[], tracked: [] as unknown[], back: 0 };
+  const seen = {
+    labels: [] as string[],
+    notices: [] as string[][],
+    stored: [] as string[],
+    tracked: [] as unknown[],
+    back: 0,
+  };
   const steps: ShareLunchSteps = {
     client: { mutate },
     storeName: (name) => seen.stored.push(name),
@@ -72,7 +81,14 @@ test('a share creates the invitation, links it, shares the text and appends it t
   await expect(shareLunch(MEAL, { host: 'Mia', message: 'Bis gleich', time }, steps)).resolves.toBe('shared');
 
   expect(variablesOf('saveLunchEvent')).toEqual([
-    { cafeteria: 'Mensa am Kestrelpark', meal: 'Linsensuppe', date: '2027/05/03', host: 'Mia', time: '12:35', message: 'Bis gleich' },
+    {
+      cafeteria: 'Mensa am Kestrelpark',
+      meal: 'Linsensuppe',
+      date: '2027/05/03',
+      host: 'Mia',
+      time: '12:35',
+      message: 'Bis gleich',
+    },
   ]);
   const [request, type] = nativeCallLog.find((call) => call.method === 'buildShortLink')!.args as [
     { link: string; social: { descriptionText: string } },
@@ -87,7 +103,10 @@ test('a share creates the invitation, links it, shares the text and appends it t
   const link = message.split('\n\n')[1];
   expect(message).toBe(`Hi,\nich möchte mit dir Linsensuppe essen! Hast du Hunger? 🍽 \n\n${link}`);
   expect(shared.mock.calls[0][2]).toEqual({
-    excludedActivityTypes: ['com.apple.UIKit.activity.PostToFacebook', 'com.apple.UIKit.activity.PostToTwitter'],
+    excludedActivityTypes: [
+      'com.apple.UIKit.activity.PostToFacebook',
+      'com.apple.UIKit.activity.PostToTwitter',
+    ],
   });
   expect(seen).toEqual({
     labels: ['LUNCH_SHARE_LOAD', 'LUNCH_SHARE_SEND'],
@@ -115,7 +134,11 @@ test('a share creates the invitation, links it, shares the text and appends it t
 describe('the variables leave out what was not given', () => {
   it.each([
     { name: 'an empty name, no time, no message', form: { host: '', message: '', time: null }, extra: {} },
-    { name: 'a name of blanks is a name', form: { host: '  ', message: '', time: null }, extra: { host: '  ' } },
+    {
+      name: 'a name of blanks is a name',
+      form: { host: '  ', message: '', time: null },
+      extra: { host: '  ' },
+    },
     {
       name: 'the dismissed-dialog time counts',
       form: { host: '', message: 'x', time: initialTime(MEAL.date) },
@@ -134,14 +157,27 @@ describe('the variables leave out what was not given', () => {
     const { steps, seen } = await harness();
     await shareLunch(MEAL, { host: '', message: '', time: null }, steps);
     expect(seen.stored).toEqual([]);
-    expect(lunchLinkDescription('', 'Dal')).toBe('Ich möchte mit dir Dal essen. Folge dem Link, um alle Informationen zu erhalten.');
+    expect(lunchLinkDescription('', 'Dal')).toBe(
+      'Ich möchte mit dir Dal essen. Folge dem Link, um alle Informationen zu erhalten.',
+    );
     expect(lunchShareMessage('Dal', 'L')).toBe('Hi,\nich möchte mit dir Dal essen! Hast du Hunger? 🍽 \n\nL');
   });
 });
 
 test.each([
-  ['the answer has no id', () => dev().control.scriptGraphQL('saveLunchEvent', { status: 200, body: { data: { saveLunchEvent: null } } })],
-  ['the request fails', () => dev().control.scriptGraphQL('saveLunchEvent', { status: 500, body: { errors: [{ message: 'down' }] } })],
+  [
+    'the answer has no id',
+    () =>
+      dev().control.scriptGraphQL('saveLunchEvent', {
+        status: 200,
+        body: { data: { saveLunchEvent: null } },
+      }),
+  ],
+  [
+    'the request fails',
+    () =>
+      dev().control.scriptGraphQL('saveLunchEvent', { status: 500, body: { errors: [{ message: 'down' }] } }),
+  ],
   ['the link cannot be made', () => dynamicLinksHost.failNext(new Error('no link'))],
   ['the sheet cannot open', () => jest.spyOn(shareModule, 'share').mockRejectedValue(new Error('no sheet'))],
 ])('when %s the button reads send again and the error shows; the screen stays', async (_name, breakIt) => {
@@ -156,7 +192,12 @@ test('a dismissed sheet keeps the screen, says nothing; the invitation exists wi
   const { steps, seen } = await harness();
   jest.spyOn(shareModule, 'share').mockResolvedValue('dismissedAction');
   await expect(shareLunch(MEAL, { host: 'Mia', message: '', time: null }, steps)).resolves.toBe('dismissed');
-  expect(seen).toMatchObject({ labels: ['LUNCH_SHARE_LOAD', 'LUNCH_SHARE_SEND'], notices: [], tracked: [], back: 0 });
+  expect(seen).toMatchObject({
+    labels: ['LUNCH_SHARE_LOAD', 'LUNCH_SHARE_SEND'],
+    notices: [],
+    tracked: [],
+    back: 0,
+  });
   await until(() => variablesOf('updateLunchEvent').length === 1);
 });
 

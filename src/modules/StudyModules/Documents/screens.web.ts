@@ -5,12 +5,6 @@ import { lazyScreen } from '@/core/navigation/lazyScreen';
 const screens = () => import('./screenList');
 
 export const DocumentsLogin = lazyScreen(() => screens().then((m) => m.DocumentsLogin));
-export const DocumentsPermission = lazyScreen(() =>
-  screens().then((m) => m.DocumentsPermission),
-);
-export const DocumentsDrawerMenu = lazyScreen(() =>
-  screens().then((m) => m.DocumentsDrawerMenu),
-);
-export const DocumentsOverview = lazyScreen(() =>
-  screens().then((m) => m.DocumentsOverview),
-);
+export const DocumentsPermission = lazyScreen(() => screens().then((m) => m.DocumentsPermission));
+export const DocumentsDrawerMenu = lazyScreen(() => screens().then((m) => m.DocumentsDrawerMenu));
+export const DocumentsOverview = lazyScreen(() => screens().then((m) => m.DocumentsOverview));

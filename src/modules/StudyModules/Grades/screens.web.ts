@@ -4,19 +4,11 @@ import { lazyScreen } from '@/core/navigation/lazyScreen';
 
 const screens = () => import('./screenList');
 
-export const GradesLogin = lazyScreen(() =>
-  screens().then((m) => m.GradesLogin),
-);
-export const GradesPermission = lazyScreen(() =>
-  screens().then((m) => m.GradesPermission),
-);
-export const GradesDrawerMenu = lazyScreen(() =>
-  screens().then((m) => m.GradesDrawerMenu),
-);
+export const GradesLogin = lazyScreen(() => screens().then((m) => m.GradesLogin));
+export const GradesPermission = lazyScreen(() => screens().then((m) => m.GradesPermission));
+export const GradesDrawerMenu = lazyScreen(() => screens().then((m) => m.GradesDrawerMenu));
 export const StudyChooser = lazyScreen(() => screens().then((m) => m.StudyChooser));
-export const GradesOverview = lazyScreen(() =>
-  screens().then((m) => m.GradesOverview),
-);
+export const GradesOverview = lazyScreen(() => screens().then((m) => m.GradesOverview));
 export const GradesSelect = lazyScreen(() => screens().then((m) => m.GradesSelect));
 export const GradesDetail = lazyScreen(() => screens().then((m) => m.GradesDetail));
 export const GradesModify = lazyScreen(() => screens().then((m) => m.GradesModify));

@@ -2,7 +2,10 @@ import { GradientMenuBar, StockIcon, TabletOptimizer, useTheme } from '@kivora/u
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedRef, type AnimatedRef } from 'react-native-reanimated';
-import Sortable, { type SortableGridDragEndCallback, type SortableGridRenderItem } from 'react-native-sortables';
+import Sortable, {
+  type SortableGridDragEndCallback,
+  type SortableGridRenderItem,
+} from 'react-native-sortables';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 
@@ -26,7 +29,17 @@ export interface EditableRowProps {
 }
 
 /** One entry of an editor of active and further entries: the add or remove button, the icon, the title and, while active, the drag handle. */
-export function EditableRow({ testID, active, width, title, icon, buttonLabel, handleLabel, hitSlop = 8, onToggle }: EditableRowProps) {
+export function EditableRow({
+  testID,
+  active,
+  width,
+  title,
+  icon,
+  buttonLabel,
+  handleLabel,
+  hitSlop = 8,
+  onToggle,
+}: EditableRowProps) {
   const { theme } = useTheme();
   return (
     <View style={[styles.row, { width }]} testID={testID}>
@@ -131,11 +144,23 @@ export interface RowsEditorScreenProps {
 }
 
 /** The frame of an editor of active and further entries: menu bar, intro and the rows in a scroll view that stands still while a row is dragged. */
-export function RowsEditorScreen({ navigation, testID, title, intro, style, loading, drag, children }: RowsEditorScreenProps) {
+export function RowsEditorScreen({
+  navigation,
+  testID,
+  title,
+  intro,
+  style,
+  loading,
+  drag,
+  children,
+}: RowsEditorScreenProps) {
   const { theme } = useTheme();
   const { scrollableRef, scrollEnabled } = drag;
   return (
-    <View testID={`${testID}.screen`} style={[styles.screen, style, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+    <View
+      testID={`${testID}.screen`}
+      style={[styles.screen, style, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+    >
       <GradientMenuBar navigation={navigation} title={title} testID={`${testID}.menubar`} />
       <Animated.ScrollView
         testID={`${testID}.scroll`}

@@ -50,7 +50,9 @@ function ModuleRow({ module, active, width, onToggle }: RowProps) {
       buttonLabel={`${title}: ${active ? t('GRID_MODIFY_ACTIVE') : t('GRID_MODIFY_MORE')}`}
       handleLabel={t('GRID_MODIFY_HEADER')}
       onToggle={() => onToggle(module, active)}
-      icon={<ModuleIcon name={module.icon} custom={module.custom} size={25} color={theme('HIGHLIGHT_COLOR_II')} />}
+      icon={
+        <ModuleIcon name={module.icon} custom={module.custom} size={25} color={theme('HIGHLIGHT_COLOR_II')} />
+      }
     />
   );
 }
@@ -145,7 +147,13 @@ export function GridModifyScreen({ navigation }: GridModifyScreenProps) {
       {unactiveModules.length > 0 ? <Text style={caption}>{t('GRID_MODIFY_MORE')}</Text> : null}
       <View testID="grid.modify.more">
         {sortFurtherModules(unactiveModules, role).map((module) => (
-          <ModuleRow key={module.key} module={module} active={false} width={windowWidth} onToggle={onToggle} />
+          <ModuleRow
+            key={module.key}
+            module={module}
+            active={false}
+            width={windowWidth}
+            onToggle={onToggle}
+          />
         ))}
       </View>
     </RowsEditorScreen>

@@ -32,7 +32,15 @@ export const openSupportChat = (navigation: InfoNavigation) => () =>
   navigation.navigate(SUPPORT_CHAT_ROUTE, { prevScreen: currentRouteName(navigation as never) });
 
 /** Both screens' bar: the module's title, a subtitle and the support chat. */
-export function InfoMenuBar({ navigation, title, subTitle }: { navigation: InfoNavigation; title: string; subTitle: string }) {
+export function InfoMenuBar({
+  navigation,
+  title,
+  subTitle,
+}: {
+  navigation: InfoNavigation;
+  title: string;
+  subTitle: string;
+}) {
   return (
     <GradientMenuBar
       navigation={navigation as never}

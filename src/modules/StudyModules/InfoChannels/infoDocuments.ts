@@ -38,5 +38,7 @@ export interface InfoProfileAnswer {
 }
 
 /** The kept answer with the next page's edges after its own; a post already listed is not added again. */
-export const mergeInfoPage = (kept: InfoProfileAnswer, next: InfoProfileAnswer | undefined): InfoProfileAnswer =>
-  mergeProfilePage(kept, next);
+export const mergeInfoPage = (
+  kept: InfoProfileAnswer,
+  next: InfoProfileAnswer | undefined,
+): InfoProfileAnswer => mergeProfilePage(kept, next);

@@ -20,8 +20,7 @@ export function LibrarySearchDetail({ navigation }: LibrarySearchDetailProps) {
   const dispatch = useAppDispatch();
   const book = navigation.getParam<LibraryBookmark | undefined>('book');
   const isBookmarked = useAppSelector(
-    (state) =>
-      !!book && (state.modules.library?.bookmarks ?? []).some((entry) => entry.uuid === book.uuid),
+    (state) => !!book && (state.modules.library?.bookmarks ?? []).some((entry) => entry.uuid === book.uuid),
   );
 
   const toggle = () => {

@@ -6,17 +6,9 @@ const screens = () => import('./screenList');
 
 export const BookLinkDetail = lazyScreen(() => screens().then((m) => m.BookLinkDetail));
 export const LibraryDetail = lazyScreen(() => screens().then((m) => m.LibraryDetail));
-export const LibraryDrawerMenu = lazyScreen(() =>
-  screens().then((m) => m.LibraryDrawerMenu),
-);
-export const LibraryLocationDetail = lazyScreen(() =>
-  screens().then((m) => m.LibraryLocationDetail),
-);
+export const LibraryDrawerMenu = lazyScreen(() => screens().then((m) => m.LibraryDrawerMenu));
+export const LibraryLocationDetail = lazyScreen(() => screens().then((m) => m.LibraryLocationDetail));
 export const LibraryLogin = lazyScreen(() => screens().then((m) => m.LibraryLogin));
-export const LibraryPermission = lazyScreen(() =>
-  screens().then((m) => m.LibraryPermission),
-);
+export const LibraryPermission = lazyScreen(() => screens().then((m) => m.LibraryPermission));
 export const LibraryOverview = lazyScreen(() => screens().then((m) => m.LibraryOverview));
-export const LibrarySearchDetail = lazyScreen(() =>
-  screens().then((m) => m.LibrarySearchDetail),
-);
+export const LibrarySearchDetail = lazyScreen(() => screens().then((m) => m.LibrarySearchDetail));

@@ -27,7 +27,7 @@ test.each([
   expect(jest.mocked(mailBackgroundTask).mock.calls).toEqual(checks);
 });
 
-test('the failure notification of a send opens the write screen through the manifest\'s link row', async () => {
+test("the failure notification of a send opens the write screen through the manifest's link row", async () => {
   const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
   await openLink(FAILED_MAIL_LINK, null, mailFeature.linkRoutes);
   expect(navigate).toHaveBeenCalledWith('mail_write_screen', { restore: '1' });

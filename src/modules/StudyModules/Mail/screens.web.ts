@@ -6,36 +6,18 @@ import { legacyScreen } from '@/core/navigation/legacyNavigation';
 const chunk = () => import('./mailChunk.web');
 
 export const MailSetup = lazyScreen(() => chunk().then((m) => m.MailSetup));
-export const MailSetupManual = lazyScreen(() =>
-  chunk().then((m) => m.MailSetupManual),
-);
-export const MailFolderSelection = lazyScreen(() =>
-  chunk().then((m) => m.MailFolderSelection),
-);
-export const MailPermission = lazyScreen(() =>
-  chunk().then((m) => m.MailPermission),
-);
+export const MailSetupManual = lazyScreen(() => chunk().then((m) => m.MailSetupManual));
+export const MailFolderSelection = lazyScreen(() => chunk().then((m) => m.MailFolderSelection));
+export const MailPermission = lazyScreen(() => chunk().then((m) => m.MailPermission));
 export const MailAdDetail = lazyScreen(() => chunk().then((m) => m.MailAdDetail));
 export const MailDemo = lazyScreen(() => chunk().then((m) => m.MailDemo));
-export const MailDemoDetail = lazyScreen(() =>
-  chunk().then((m) => m.MailDemoDetail),
-);
+export const MailDemoDetail = lazyScreen(() => chunk().then((m) => m.MailDemoDetail));
 export const MailDetail = lazyScreen(() => chunk().then((m) => m.MailDetail));
-export const MailDrawerMenu = lazyScreen(() =>
-  chunk().then((m) => m.MailDrawerMenu),
-);
-export const MailFolderScreen = lazyScreen(() =>
-  chunk().then((m) => m.MailFolderScreen),
-);
-export const MailSecuritySettings = lazyScreen(() =>
-  chunk().then((m) => m.MailSecuritySettings),
-);
-export const MailSenderInformation = lazyScreen(() =>
-  chunk().then((m) => m.MailSenderInformation),
-);
-export const MailSetSignature = lazyScreen(() =>
-  chunk().then((m) => m.MailSetSignature),
-);
+export const MailDrawerMenu = lazyScreen(() => chunk().then((m) => m.MailDrawerMenu));
+export const MailFolderScreen = lazyScreen(() => chunk().then((m) => m.MailFolderScreen));
+export const MailSecuritySettings = lazyScreen(() => chunk().then((m) => m.MailSecuritySettings));
+export const MailSenderInformation = lazyScreen(() => chunk().then((m) => m.MailSenderInformation));
+export const MailSetSignature = lazyScreen(() => chunk().then((m) => m.MailSetSignature));
 export const MailView = lazyScreen(() => chunk().then((m) => m.MailView));
 export const MailWrite = lazyScreen(() => chunk().then((m) => m.MailWrite));
 // The inbox is the drawer's only screen, outside the route table's own wrapping.

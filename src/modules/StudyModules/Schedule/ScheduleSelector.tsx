@@ -1,4 +1,3 @@
-
 import { LegacyScheduleOverview, type LegacyScheduleOverviewProps } from './legacy/LegacyScheduleOverview';
 import { ScheduleOverviewScreen, type ScheduleOverviewScreenProps } from './overview/ScheduleOverviewScreen';
 import { useAppSelector } from '@/core/store';

@@ -59,7 +59,13 @@ interface WeekArrowProps {
 
 function WeekArrow({ testID, label, icon, color, onPress }: WeekArrowProps) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} hitSlop={ARROW_SLOP} onPress={onPress}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={ARROW_SLOP}
+      onPress={onPress}
+    >
       <StockIcon name={icon} size={24} color={color} />
     </Pressable>
   );

@@ -8,14 +8,20 @@ import { renderWithProviders } from '@test/renderWithProviders';
 import { Theme, type ThemeLookup } from '../theme';
 import { MonthlyCalendar, markingsFor, type EventDay } from './MonthlyCalendar';
 
-const colours: Record<string, string> = { HIGHLIGHT_COLOR_II: 'highlight', BACKGROUND_COLOR_II: 'background' };
+const colours: Record<string, string> = {
+  HIGHLIGHT_COLOR_II: 'highlight',
+  BACKGROUND_COLOR_II: 'background',
+};
 const theme = ((key: string) => colours[key]) as ThemeLookup;
 const dots = (...list: string[]) =>
   list.map((color, index) => ({ key: String(index), color, selectedDotColor: 'background' }));
 
 describe('markingsFor', () => {
   const events: Record<string, EventDay> = {
-    a: { date: '2026/03/02', events: [{ color: 'c1' }, { color: 'c2' }, {}, { color: 'c4' }, { color: 'c5' }] },
+    a: {
+      date: '2026/03/02',
+      events: [{ color: 'c1' }, { color: 'c2' }, {}, { color: 'c4' }, { color: 'c5' }],
+    },
     b: { date: '2026/03/04', events: [{ color: 'old' }] },
     c: { date: '2026/03/04', events: [{ color: 'new' }, { color: 'new2' }] },
     d: { date: '2026/03/09', events: [{}] },
@@ -46,7 +52,12 @@ describe('MonthlyCalendar', () => {
     const changeSelectedDay = jest.fn();
     renderWithProviders(
       <Theme.Provider value={{ theme }}>
-        <MonthlyCalendar selectedDay={dayjs('2026-03-09')} changeSelectedDay={changeSelectedDay} events={{}} dateFormat="YYYY/MM/DD" />
+        <MonthlyCalendar
+          selectedDay={dayjs('2026-03-09')}
+          changeSelectedDay={changeSelectedDay}
+          events={{}}
+          dateFormat="YYYY/MM/DD"
+        />
       </Theme.Provider>,
       { navigation: false },
     );
@@ -57,11 +68,16 @@ describe('MonthlyCalendar', () => {
     expect(names.today).toBe('Today');
 
     // The month list draws on the ground the spinner stood on, so it does not flash in.
-    expect(screen.getByTestId('MonthlyCalendar.loading')).toHaveStyle({ height: 360, backgroundColor: 'background' });
+    expect(screen.getByTestId('MonthlyCalendar.loading')).toHaveStyle({
+      height: 360,
+      backgroundColor: 'background',
+    });
     act(() => jest.advanceTimersByTime(20));
     expect(screen.queryByTestId('MonthlyCalendar.loading')).toBeNull();
     const grounds = screen.UNSAFE_root.findAll(
-      (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.backgroundColor === 'background',
+      (node) =>
+        typeof node.type === 'string' &&
+        StyleSheet.flatten(node.props.style)?.backgroundColor === 'background',
     );
     expect(grounds.length).toBeGreaterThan(0);
     fireEvent.press(screen.getAllByText('12')[0]);

@@ -10,7 +10,6 @@ import { useKitText } from '../texts/KitTexts';
 import { registerCalendarNames, translations } from './calendarNames';
 import { CalendarPlaceholder } from './CalendarPlaceholder';
 
-
 dayjs.extend(customParseFormat);
 
 const DAY_KEY = 'YYYY-MM-DD';
@@ -96,7 +95,13 @@ function calendarTheme(theme: ThemeLookup) {
   };
 }
 
-function MonthlyCalendarBase({ selectedDay, changeSelectedDay, events, dateFormat, theme }: MonthlyCalendarProps) {
+function MonthlyCalendarBase({
+  selectedDay,
+  changeSelectedDay,
+  events,
+  dateFormat,
+  theme,
+}: MonthlyCalendarProps) {
   const t = useKitText();
   const [firstRender, setFirstRender] = useState(true);
   // The names go in before the calendar first draws, and again after a change of language.

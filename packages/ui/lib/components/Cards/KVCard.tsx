@@ -31,8 +31,10 @@ export interface KVCardFooterAction {
 
 type Row = object;
 
-export interface KVCardProps<T extends Row = Row>
-  extends Omit<Partial<FlatListProps<T>>, 'renderItem' | 'data' | 'keyExtractor'> {
+export interface KVCardProps<T extends Row = Row> extends Omit<
+  Partial<FlatListProps<T>>,
+  'renderItem' | 'data' | 'keyExtractor'
+> {
   renderItem: ListRenderItem<T>;
   listData?: readonly T[];
   /** The row field that gives each row's key. */
@@ -96,7 +98,9 @@ function KVCardBase<T extends Row>({
         accessibilityLabel={footerAction.actionTitle}
         style={styles.footer}
       >
-        <Text style={[styles.footerText, { color: theme('HIGHLIGHT_COLOR') }]}>{footerAction.actionTitle}</Text>
+        <Text style={[styles.footerText, { color: theme('HIGHLIGHT_COLOR') }]}>
+          {footerAction.actionTitle}
+        </Text>
         <StockIcon name="ios-arrow-forward-outline" size={24} color={theme('HIGHLIGHT_COLOR')} />
       </Touchable>
     </>

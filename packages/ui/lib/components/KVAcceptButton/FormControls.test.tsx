@@ -7,14 +7,54 @@ import { KVAcceptButton, type KVAcceptButtonProps } from './KVAcceptButton';
 
 describe('KVAcceptButton', () => {
   it.each([
-    { case: 'online and connected', session: { hasInternetConnection: true, connected: true }, props: {}, enabled: true },
-    { case: 'disabled', session: { hasInternetConnection: true, connected: true }, props: { disabled: true }, enabled: false },
-    { case: 'socket down', session: { hasInternetConnection: true, connected: false }, props: {}, enabled: false },
-    { case: 'socket down, connect check lifted', session: { hasInternetConnection: true, connected: false }, props: { skipConnectCheck: true }, enabled: true },
-    { case: 'offline, only the connect check lifted', session: { hasInternetConnection: false, connected: false }, props: { skipConnectCheck: true }, enabled: false },
-    { case: 'offline, both checks lifted', session: { hasInternetConnection: false, connected: false }, props: { skipConnectCheck: true, needNoInternetConnection: true }, enabled: true },
-    { case: 'both checks lifted but disabled', session: { hasInternetConnection: false, connected: false }, props: { skipConnectCheck: true, needNoInternetConnection: true, disabled: true }, enabled: false },
-    { case: 'loading', session: { hasInternetConnection: true, connected: true }, props: { loading: true }, enabled: true },
+    {
+      case: 'online and connected',
+      session: { hasInternetConnection: true, connected: true },
+      props: {},
+      enabled: true,
+    },
+    {
+      case: 'disabled',
+      session: { hasInternetConnection: true, connected: true },
+      props: { disabled: true },
+      enabled: false,
+    },
+    {
+      case: 'socket down',
+      session: { hasInternetConnection: true, connected: false },
+      props: {},
+      enabled: false,
+    },
+    {
+      case: 'socket down, connect check lifted',
+      session: { hasInternetConnection: true, connected: false },
+      props: { skipConnectCheck: true },
+      enabled: true,
+    },
+    {
+      case: 'offline, only the connect check lifted',
+      session: { hasInternetConnection: false, connected: false },
+      props: { skipConnectCheck: true },
+      enabled: false,
+    },
+    {
+      case: 'offline, both checks lifted',
+      session: { hasInternetConnection: false, connected: false },
+      props: { skipConnectCheck: true, needNoInternetConnection: true },
+      enabled: true,
+    },
+    {
+      case: 'both checks lifted but disabled',
+      session: { hasInternetConnection: false, connected: false },
+      props: { skipConnectCheck: true, needNoInternetConnection: true, disabled: true },
+      enabled: false,
+    },
+    {
+      case: 'loading',
+      session: { hasInternetConnection: true, connected: true },
+      props: { loading: true },
+      enabled: true,
+    },
   ] as { case: string; session: object; props: Partial<KVAcceptButtonProps>; enabled: boolean }[])(
     '$case: enabled $enabled',
     ({ session, props, enabled }) => {
@@ -30,9 +70,12 @@ describe('KVAcceptButton', () => {
   );
 
   it('draws only the loading animation while loading', () => {
-    renderWithProviders(<KVAcceptButton text="Save" content={<Text>extra</Text>} loading onPress={() => {}} />, {
-      navigation: false,
-    });
+    renderWithProviders(
+      <KVAcceptButton text="Save" content={<Text>extra</Text>} loading onPress={() => {}} />,
+      {
+        navigation: false,
+      },
+    );
     expect(screen.queryByText('Save')).toBeNull();
     expect(screen.queryByText('extra')).toBeNull();
   });
@@ -67,7 +110,9 @@ describe('Checkbox', () => {
   });
 
   it('takes a changed value from its owner but keeps its own flip when the same value comes again', () => {
-    const view = renderWithProviders(<Checkbox toggleDeclarationCheck={() => {}} value={false} />, { navigation: false });
+    const view = renderWithProviders(<Checkbox toggleDeclarationCheck={() => {}} value={false} />, {
+      navigation: false,
+    });
     view.rerender(<Checkbox toggleDeclarationCheck={() => {}} value />);
     expect(ticked()).toBe(true);
     fireEvent.press(box());

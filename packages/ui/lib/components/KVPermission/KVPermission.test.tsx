@@ -26,7 +26,13 @@ function renderScreen(onLoadData: () => Promise<unknown>, extra: { isMailPermiss
     getState: () => ({ index: 0, routes: [{ name: 'grades_permission_screen' }] }),
   };
   renderWithProviders(
-    <KVPermission data={items} onLoadData={onLoadData} onLoadDataDone={onLoadDataDone} navigation={navigation} {...extra} />,
+    <KVPermission
+      data={items}
+      onLoadData={onLoadData}
+      onLoadDataDone={onLoadDataDone}
+      navigation={navigation}
+      {...extra}
+    />,
     { state: online, navigation: false },
   );
   return { onLoadDataDone, navigation };

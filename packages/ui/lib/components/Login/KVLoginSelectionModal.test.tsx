@@ -60,7 +60,13 @@ describe('PasswordInput', () => {
 
   it('puts the margins around field and eye, so the eye stays centred on the field', () => {
     const view = renderWithProviders(
-      <PasswordInput testID="pw" style={[{ height: 30, marginBottom: 16 }, { fontSize: 16, marginHorizontal: 4 }]} />,
+      <PasswordInput
+        testID="pw"
+        style={[
+          { height: 30, marginBottom: 16 },
+          { fontSize: 16, marginHorizontal: 4 },
+        ]}
+      />,
     );
     const field = view.getByTestId('pw');
     expect(field).toHaveStyle({ height: 30, fontSize: 16 });

@@ -68,7 +68,11 @@ export function CenterModalContainer({
     if (unMounted) return undefined;
     const task = InteractionManager.runAfterInteractions(() => {
       setVisible(true);
-      Animated.timing(opacity, { toValue: BACKDROP_OPACITY, duration: FADE_MS, useNativeDriver: true }).start();
+      Animated.timing(opacity, {
+        toValue: BACKDROP_OPACITY,
+        duration: FADE_MS,
+        useNativeDriver: true,
+      }).start();
     });
     return () => task.cancel();
   }, [unMounted, opacity]);
@@ -119,7 +123,13 @@ export function CenterModalContainer({
                   style={styles.rightAction}
                 >
                   {typeof label === 'string' ? (
-                    <Text style={[styles.rightText, { color: theme('HIGHLIGHT_COLOR_II') }, headerActionTextStyle]}>
+                    <Text
+                      style={[
+                        styles.rightText,
+                        { color: theme('HIGHLIGHT_COLOR_II') },
+                        headerActionTextStyle,
+                      ]}
+                    >
                       {label}
                     </Text>
                   ) : (

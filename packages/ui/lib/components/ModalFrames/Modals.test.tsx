@@ -47,7 +47,12 @@ describe('ModalContainer', () => {
     const left = jest.fn();
     rerender(
       <NavigationContext.Provider value={{ canGoBack: () => true, goBack } as never}>
-        <ModalContainer title="Filter" rightText="Reset" leftIconAction={left} customDismissFunction={dismiss} />
+        <ModalContainer
+          title="Filter"
+          rightText="Reset"
+          leftIconAction={left}
+          customDismissFunction={dismiss}
+        />
       </NavigationContext.Provider>,
     );
     expect(screen.getByTestId('modal.container.left.button')).toHaveStyle({ width: 80 });
@@ -153,7 +158,14 @@ describe('the alert', () => {
     const action = jest.fn();
     const dismissAction = jest.fn();
     renderWithProviders(
-      <AlertModal isVisible title="Reset" action={action} actionText="OK" dismissAction={dismissAction} dismissActionText="" />,
+      <AlertModal
+        isVisible
+        title="Reset"
+        action={action}
+        actionText="OK"
+        dismissAction={dismissAction}
+        dismissActionText=""
+      />,
       { navigation: false },
     );
     expect(screen.getByTestId('KVModal_Cancel')).toHaveTextContent('Abbrechen');

@@ -30,7 +30,25 @@ describe('preview address', () => {
     expect(bytes[139]).toBe(248);
     // Start of frame: precision 8, height, width 42, three components.
     expect(at(140, 19)).toEqual([
-      0xff, 0xc0, 0, 0x11, 8, 0, height, 0, 42, 3, 1, 0x22, 0, 2, 0x11, 1, 3, 0x11, 1,
+      0xff,
+      0xc0,
+      0,
+      0x11,
+      8,
+      0,
+      height,
+      0,
+      42,
+      3,
+      1,
+      0x22,
+      0,
+      2,
+      0x11,
+      1,
+      3,
+      0x11,
+      1,
     ]);
     for (const [offset, cls] of [
       [159, 0x00],
@@ -48,17 +66,17 @@ describe('preview address', () => {
 
 describe('placeholder', () => {
   it.each`
-    mode       | color                    | expected
-    ${'light'} | ${'black'}               | ${{ color: NEUTRAL, showPreview: false }}
-    ${'light'} | ${'rgb(80, 80, 80)'}     | ${{ color: 'rgb(80, 80, 80)', showPreview: true }}
-    ${'light'} | ${'rgb(79, 79, 79)'}     | ${{ color: NEUTRAL, showPreview: false }}
-    ${'light'} | ${'white'}               | ${{ color: 'white', showPreview: true }}
-    ${'dark'}  | ${'white'}               | ${{ color: NEUTRAL, showPreview: false }}
-    ${'dark'}  | ${'rgb(170, 170, 170)'}  | ${{ color: 'rgb(170, 170, 170)', showPreview: true }}
-    ${'dark'}  | ${'rgb(171, 171, 171)'}  | ${{ color: NEUTRAL, showPreview: false }}
-    ${'dark'}  | ${'black'}               | ${{ color: 'black', showPreview: true }}
-    ${'dark'}  | ${'not a colour'}        | ${{ color: NEUTRAL, showPreview: true }}
-    ${'light'} | ${undefined}             | ${{ color: NEUTRAL, showPreview: true }}
+    mode       | color                   | expected
+    ${'light'} | ${'black'}              | ${{ color: NEUTRAL, showPreview: false }}
+    ${'light'} | ${'rgb(80, 80, 80)'}    | ${{ color: 'rgb(80, 80, 80)', showPreview: true }}
+    ${'light'} | ${'rgb(79, 79, 79)'}    | ${{ color: NEUTRAL, showPreview: false }}
+    ${'light'} | ${'white'}              | ${{ color: 'white', showPreview: true }}
+    ${'dark'}  | ${'white'}              | ${{ color: NEUTRAL, showPreview: false }}
+    ${'dark'}  | ${'rgb(170, 170, 170)'} | ${{ color: 'rgb(170, 170, 170)', showPreview: true }}
+    ${'dark'}  | ${'rgb(171, 171, 171)'} | ${{ color: NEUTRAL, showPreview: false }}
+    ${'dark'}  | ${'black'}              | ${{ color: 'black', showPreview: true }}
+    ${'dark'}  | ${'not a colour'}       | ${{ color: NEUTRAL, showPreview: true }}
+    ${'light'} | ${undefined}            | ${{ color: NEUTRAL, showPreview: true }}
   `('$mode mode with $color', ({ mode, color, expected }) => {
     expect(placeholderFor(color, mode === 'dark', NEUTRAL)).toEqual(expected);
   });
@@ -87,7 +105,14 @@ describe('ProgressiveImage', () => {
     const source = 'https://img.example/first.jpg';
     renderWithProviders(
       <>
-        <ProgressiveImage testID="one" source={source} thumbnail="AAAA" sjToken="a" style={style} onPress={onPress} />
+        <ProgressiveImage
+          testID="one"
+          source={source}
+          thumbnail="AAAA"
+          sjToken="a"
+          style={style}
+          onPress={onPress}
+        />
         <ProgressiveImage testID="two" source={source} style={style} />
       </>,
       { navigation: false },
@@ -118,8 +143,20 @@ describe('ProgressiveImage', () => {
   it('hides the preview of a colour that glares in dark mode and without a token', () => {
     renderWithProviders(
       <>
-        <ProgressiveImage testID="light" source="https://img.example/2.jpg" thumbnail="AAAA" sjToken="B" backgroundColor="white" style={style} />
-        <ProgressiveImage testID="noToken" source="https://img.example/3.jpg" thumbnail="AAAA" style={style} />
+        <ProgressiveImage
+          testID="light"
+          source="https://img.example/2.jpg"
+          thumbnail="AAAA"
+          sjToken="B"
+          backgroundColor="white"
+          style={style}
+        />
+        <ProgressiveImage
+          testID="noToken"
+          source="https://img.example/3.jpg"
+          thumbnail="AAAA"
+          style={style}
+        />
       </>,
       { navigation: false, state: { config: { darkmode: true } } },
     );

@@ -44,7 +44,11 @@ export interface Placeholder {
  * What fills the box while the full picture loads: the picture's dominant colour and its preview,
  * unless that colour would glare against the theme (then the neutral colour, without preview).
  */
-export function placeholderFor(backgroundColor: string | undefined, darkmode: boolean, neutral: string): Placeholder {
+export function placeholderFor(
+  backgroundColor: string | undefined,
+  darkmode: boolean,
+  neutral: string,
+): Placeholder {
   const colour = tinycolor(backgroundColor);
   if (backgroundColor === undefined || !colour.isValid()) return { color: neutral, showPreview: true };
   const brightness = colour.getBrightness();

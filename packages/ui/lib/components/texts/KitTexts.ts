@@ -100,7 +100,8 @@ const english: Record<Exclude<KitTextKey, CalendarNameKey>, string> = {
   LOADING_DATA: 'Loading data …',
   PERMISSION_MESSAGE: 'With your account, the app will:',
   PERMISSION_SCREEN_HINT: 'The data is stored only on your device.',
-  PERMISSION_SCREEN_HINT_MAIL: 'The data is stored only on your device and on the mail server of your university.',
+  PERMISSION_SCREEN_HINT_MAIL:
+    'The data is stored only on your device and on the mail server of your university.',
   TODAY: 'Today',
   CALENDAR_PREVIOUS_WEEK: 'Previous week',
   CALENDAR_NEXT_WEEK: 'Next week',

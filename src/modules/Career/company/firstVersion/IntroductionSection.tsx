@@ -9,8 +9,10 @@ import { useCompanyFollow } from '../useCompanyFollow';
 // The title's size is judged against the window as it was when the page's code loaded.
 const WINDOW_WIDTH = Dimensions.get('window').width;
 
-export interface FirstIntroductionSectionProps
-  extends Pick<IntroductionSectionProps, 'id' | 'subtitle' | 'statement' | 'industry' | 'image' | 'saved' | 'feedUser' | 'item'> {
+export interface FirstIntroductionSectionProps extends Pick<
+  IntroductionSectionProps,
+  'id' | 'subtitle' | 'statement' | 'industry' | 'image' | 'saved' | 'feedUser' | 'item'
+> {
   title: string;
   jobs?: { totalCount?: number | null } | null;
   scrollToJobOfferSection(): void;
@@ -71,7 +73,11 @@ export function IntroductionSection({
         </Text>
       ) : null}
       {jobsLabel ? (
-        <Pressable onPress={scrollToJobOfferSection} accessibilityRole="link" testID="career_introduction_jobs">
+        <Pressable
+          onPress={scrollToJobOfferSection}
+          accessibilityRole="link"
+          testID="career_introduction_jobs"
+        >
           <Text style={[styles.jobs, layout.jobs]}>{jobsLabel}</Text>
         </Pressable>
       ) : null}
@@ -83,7 +89,13 @@ const layout = StyleSheet.create({
   section: { paddingHorizontal: 20, paddingTop: 20 },
   // The logo reaches 40 above the section into the header image.
   logo: { position: 'absolute', top: -40, left: 20, zIndex: 1 },
-  row: { minHeight: 40, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-start', marginBottom: 10 },
+  row: {
+    minHeight: 40,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'flex-start',
+    marginBottom: 10,
+  },
   statement: { marginTop: 20 },
   jobs: { marginTop: 10 },
 });

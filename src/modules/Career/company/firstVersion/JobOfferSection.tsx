@@ -13,7 +13,12 @@ import { applyRecentSearchConfigActionCreator } from '@/core/store/actions/caree
 import { moreJobOffersSearch } from '../firstVersion';
 
 export interface JobOfferEdge {
-  node?: { id: string; title?: string | null; type?: string | null; address?: { city?: string | null } | null } | null;
+  node?: {
+    id: string;
+    title?: string | null;
+    type?: string | null;
+    address?: { city?: string | null } | null;
+  } | null;
 }
 
 export interface JobOfferSectionProps {
@@ -80,7 +85,12 @@ export function JobOfferSection({ company, jobs, navigation }: JobOfferSectionPr
         </Pressable>
       ))}
       {jobs.length > SHOWN ? (
-        <Pressable onPress={searchMore} accessibilityRole="link" testID="career.company.joboffers.more" hitSlop={8}>
+        <Pressable
+          onPress={searchMore}
+          accessibilityRole="link"
+          testID="career.company.joboffers.more"
+          hitSlop={8}
+        >
           <Text style={styles.more}>{t('MORE_JOBOFFERS')}</Text>
         </Pressable>
       ) : null}

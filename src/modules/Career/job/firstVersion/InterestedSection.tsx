@@ -12,7 +12,13 @@ import type { DoInstantTracking } from '@/core/services/search';
 import { hasStoredLogin } from '../../TRV/cardLogin';
 import { RegistrationButton } from '../../TRV/RegistrationButton';
 import { PORTAL_PAGES, portalPageUrl } from '../../TRV/TRVClient';
-import { PartnerApplyModal, pressInterest, useApplyDialog, type InterestCompany, type JobNavigation } from '../InterestedSection';
+import {
+  PartnerApplyModal,
+  pressInterest,
+  useApplyDialog,
+  type InterestCompany,
+  type JobNavigation,
+} from '../InterestedSection';
 import { firstVersionLabelKey, interestBarCase } from '../jobPage';
 
 const PARTNER_YELLOW = '#F9B000';
@@ -103,19 +109,38 @@ export function InterestedSection(props: FirstInterestedSectionProps) {
   }
 
   return (
-    <View style={[layout.bar, styles.bar, { paddingBottom: needsSafeArea() ? 23 : 10 }]} testID="job.interested">
+    <View
+      style={[layout.bar, styles.bar, { paddingBottom: needsSafeArea() ? 23 : 10 }]}
+      testID="job.interested"
+    >
       {content}
-      {partner ? <PartnerApplyModal dialog={dialog} company={company} job={job} navigation={navigation} /> : null}
+      {partner ? (
+        <PartnerApplyModal dialog={dialog} company={company} job={job} navigation={navigation} />
+      ) : null}
     </View>
   );
 }
 
 const layout = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, borderTopWidth: 2, paddingTop: 10, paddingHorizontal: 15 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopWidth: 2,
+    paddingTop: 10,
+    paddingHorizontal: 15,
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1, justifyContent: 'center' },
   hint: { paddingVertical: 8 },
-  button: { minHeight: 40, borderRadius: 3, paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    minHeight: 40,
+    borderRadius: 3,
+    paddingHorizontal: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   partnerButton: { backgroundColor: PARTNER_YELLOW },
   label: { fontSize: 15, textAlign: 'center' },
   partnerLabel: { color: PARTNER_BLUE, fontWeight: 'bold' },

@@ -25,7 +25,13 @@ const themed = (theme: ThemeLookup) =>
   });
 
 /** The first job page's head: title, the company as a link with the place, the logo, industry and type. */
-export function IntroductionSection({ title, company, address, type, onCompanyClick }: FirstIntroductionSectionProps) {
+export function IntroductionSection({
+  title,
+  company,
+  address,
+  type,
+  onCompanyClick,
+}: FirstIntroductionSectionProps) {
   const { styles } = useTheme(themed);
   return (
     <View style={layout.section} testID="job.introduction">

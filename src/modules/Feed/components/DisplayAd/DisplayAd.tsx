@@ -35,7 +35,11 @@ interface Navigator {
 const doNothing = () => undefined;
 
 /** A display advert: sponsor, text, picture or video, headline, subline and its one action. */
-function DisplayForm({ item, navigation, loadNew = doNothing }: CardProps & { item: NonNullable<CardProps['item']> }) {
+function DisplayForm({
+  item,
+  navigation,
+  loadNew = doNothing,
+}: CardProps & { item: NonNullable<CardProps['item']> }) {
   const { theme } = useTheme();
   const width = useWindowWidth();
   const dispatch = useAppDispatch();
@@ -54,7 +58,9 @@ function DisplayForm({ item, navigation, loadNew = doNothing }: CardProps & { it
         <CardMenu
           testID="display_ad_menu"
           rows={[
-            ...(click ? [{ text: t('DISPLAY_AD_SHOW_MORE'), testID: 'display_ad_menu.more', onPress: click }] : []),
+            ...(click
+              ? [{ text: t('DISPLAY_AD_SHOW_MORE'), testID: 'display_ad_menu.more', onPress: click }]
+              : []),
             {
               text: t('DISPLAY_AD_HIDE'),
               testID: 'display_ad_menu.hide',
@@ -79,7 +85,7 @@ function DisplayForm({ item, navigation, loadNew = doNothing }: CardProps & { it
       <VideoPlayer
         width={width}
         videoSource={data.video.raw}
-        thumbnail={data.image?.medium ? { ...data.image, medium: data.image.medium } as never : null}
+        thumbnail={data.image?.medium ? ({ ...data.image, medium: data.image.medium } as never) : null}
         resizeMode="contain"
         onPressAction={click}
         triggerPlayBeforeOnPressAction
@@ -102,7 +108,13 @@ function DisplayForm({ item, navigation, loadNew = doNothing }: CardProps & { it
   }
 
   return (
-    <Touchable testID="card-AdPost" style={shell.container} onPress={click} disabled={!click} accessibilityRole="button">
+    <Touchable
+      testID="card-AdPost"
+      style={shell.container}
+      onPress={click}
+      disabled={!click}
+      accessibilityRole="button"
+    >
       <Header
         author={author}
         noHandle
@@ -132,7 +144,10 @@ function DisplayForm({ item, navigation, loadNew = doNothing }: CardProps & { it
           <Text
             testID="display_ad_subline"
             numberOfLines={sublineLines || undefined}
-            style={[shell.sublineText, { height: sublineLines * CONTENT_LINE_HEIGHT, lineHeight: CONTENT_LINE_HEIGHT }]}
+            style={[
+              shell.sublineText,
+              { height: sublineLines * CONTENT_LINE_HEIGHT, lineHeight: CONTENT_LINE_HEIGHT },
+            ]}
           >
             {subline}
           </Text>

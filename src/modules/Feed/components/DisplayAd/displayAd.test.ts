@@ -18,7 +18,8 @@ function recorder() {
   const context = {
     trackEvent: async (...args: unknown[]) => void log.push(['trackEvent', ...args]),
     analyticsV2: { track: (...args: unknown[]) => void log.push(['track', ...args]) },
-    makeRESTRequest: async (route: string, _method: string, body: unknown) => void log.push(['rest', route, body]),
+    makeRESTRequest: async (route: string, _method: string, body: unknown) =>
+      void log.push(['rest', route, body]),
   };
   return { log, context: context as never };
 }
@@ -38,7 +39,12 @@ test.each([
   advertClick(advert(link), { navigate }, context);
   await Promise.resolve();
   if (chat) {
-    expect(navigate).toHaveBeenCalledWith('support_chat_screen', { uuid: undefined, group: 'advert', screenTitle: 'Chat', prevScreen: 'displayAd' });
+    expect(navigate).toHaveBeenCalledWith('support_chat_screen', {
+      uuid: undefined,
+      group: 'advert',
+      screenTitle: 'Chat',
+      prevScreen: 'displayAd',
+    });
     expect(opened).not.toHaveBeenCalled();
   } else {
     expect(navigate).not.toHaveBeenCalled();
@@ -55,7 +61,10 @@ test.each([
 test('hiding closes the menu, reports "closed" and reloads', async () => {
   const { log, context } = recorder();
   const steps: string[] = [];
-  hideAdvert(advert('https://x.example'), context, { resetModal: () => steps.push('reset'), loadNew: () => steps.push('load') });
+  hideAdvert(advert('https://x.example'), context, {
+    resetModal: () => steps.push('reset'),
+    loadNew: () => steps.push('load'),
+  });
   await Promise.resolve();
   expect(steps).toEqual(['reset', 'load']);
   expect(log).toContainEqual(['track', 'advert.feed.closed', { advert_id: 'ad-9', position: 4 }]);
@@ -72,8 +81,21 @@ test.each([
 });
 
 test('the wrapped post carries the advert and the sponsored handle; the list counts its own card', () => {
-  const post = { id: 'p1', content: 'Hallo', author: { id: 'u', displayName: 'Nordlicht', username: 'nordlicht' }, attachments: [] };
+  const post = {
+    id: 'p1',
+    content: 'Hallo',
+    author: { id: 'u', displayName: 'Nordlicht', username: 'nordlicht' },
+    attachments: [],
+  };
   const item = advert(null, { contentType: 'Post', data: { post } });
-  expect(wrappedPost(item)).toMatchObject({ id: 'p1', advertID: 'ad-9', position: 4, wasDisplayAd: true, author: { username: 'Sponsored Post' } });
-  expect(calculatedCardHeight(item, 0, 390).height).toBe(calculatedCardHeight(wrappedPost(item)!, 0, 390).height);
+  expect(wrappedPost(item)).toMatchObject({
+    id: 'p1',
+    advertID: 'ad-9',
+    position: 4,
+    wasDisplayAd: true,
+    author: { username: 'Sponsored Post' },
+  });
+  expect(calculatedCardHeight(item, 0, 390).height).toBe(
+    calculatedCardHeight(wrappedPost(item)!, 0, 390).height,
+  );
 });

@@ -1,4 +1,9 @@
-import { EVENT_ADVERT_VIDEO_CLICKED_FULLSCREEN, EVENT_ADVERT_VIDEO_CLICKED_TOGGLEMUTE, EVENT_FEED_AD_CLICKED, EVENT_FEED_AD_CLOSED } from '@/core/analytics/events';
+import {
+  EVENT_ADVERT_VIDEO_CLICKED_FULLSCREEN,
+  EVENT_ADVERT_VIDEO_CLICKED_TOGGLEMUTE,
+  EVENT_FEED_AD_CLICKED,
+  EVENT_FEED_AD_CLOSED,
+} from '@/core/analytics/events';
 import { t } from '@/core/i18n';
 import { openURL } from '@/core/utils';
 
@@ -46,7 +51,12 @@ export function wrappedPost(item: FeedItem): FeedItem | null {
   if (!post) return null;
   const author = (post.author ?? {}) as Record<string, unknown>;
   return formatPost(
-    { ...post, author: { ...author, username: t('DISPLAY_AD_SPONSORED') }, advertID: item.id, position: item.position } as ApiPost,
+    {
+      ...post,
+      author: { ...author, username: t('DISPLAY_AD_SPONSORED') },
+      advertID: item.id,
+      position: item.position,
+    } as ApiPost,
     true,
   );
 }
@@ -73,12 +83,20 @@ export function advertClick(item: FeedItem, navigation: Navigator, context: Trac
     openURL(link, '1', context);
   }
   sendAdvertAction(context, item.id, 'clicked');
-  trackV2(context, EVENT_FEED_AD_CLICKED, { advert_id: item.id, position: item.position, action: 'open_url' });
+  trackV2(context, EVENT_FEED_AD_CLICKED, {
+    advert_id: item.id,
+    position: item.position,
+    action: 'open_url',
+  });
   trackV1(context, 'advert', 'clicked', { advertID: item.id });
 }
 
 /** Hiding from the menu: the menu closes, "closed" goes out, and the feed reloads to decide. */
-export function hideAdvert(item: FeedItem, context: TrackingContext, steps: { resetModal(): void; loadNew(): void }): void {
+export function hideAdvert(
+  item: FeedItem,
+  context: TrackingContext,
+  steps: { resetModal(): void; loadNew(): void },
+): void {
   steps.resetModal();
   sendAdvertAction(context, item.id, 'closed');
   trackV2(context, EVENT_FEED_AD_CLOSED, { advert_id: item.id, position: item.position });
@@ -92,6 +110,11 @@ export function reportMute(item: FeedItem, context: TrackingContext, muted: bool
 }
 
 export function reportFullScreen(item: FeedItem, context: TrackingContext): void {
-  trackV1(context, 'advert', 'video', { type: 'clicked', action: 'fullscren', postID: item.id, advertID: item.id });
+  trackV1(context, 'advert', 'video', {
+    type: 'clicked',
+    action: 'fullscren',
+    postID: item.id,
+    advertID: item.id,
+  });
   trackV2(context, EVENT_ADVERT_VIDEO_CLICKED_FULLSCREEN, { advert_id: item.id });
 }

@@ -33,7 +33,12 @@ export function LunchCardFrame({
   return (
     <View testID={testID} style={{ backgroundColor: theme('BACKGROUND_COLOR_III') }}>
       <View style={styles.header}>
-        <Touchable style={styles.headerTexts} onPress={onOpen} accessibilityRole="button" testID={`${testID}.header`}>
+        <Touchable
+          style={styles.headerTexts}
+          onPress={onOpen}
+          accessibilityRole="button"
+          testID={`${testID}.header`}
+        >
           <Text numberOfLines={1} style={[styles.title, { color: theme('TEXT_COLOR') }]}>
             {title}
           </Text>
@@ -61,11 +66,21 @@ export function LunchCardFrame({
 }
 
 const styles = StyleSheet.create({
-  header: { height: HEADER_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: DEFAULT_MARGIN },
+  header: {
+    height: HEADER_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: DEFAULT_MARGIN,
+  },
   headerTexts: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   title: { fontSize: 16, lineHeight: 20, fontWeight: 'bold' },
   small: { fontSize: 14, lineHeight: 18 },
   side: { alignItems: 'flex-end', justifyContent: 'center', maxWidth: '45%', marginLeft: 10 },
-  body: { height: BODY_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: DEFAULT_MARGIN },
+  body: {
+    height: BODY_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: DEFAULT_MARGIN,
+  },
   sentence: { flex: 1, fontSize: 16, lineHeight: 20, marginRight: 10 },
 });

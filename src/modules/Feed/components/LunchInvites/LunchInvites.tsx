@@ -22,7 +22,10 @@ function CardLayout({ item, navigation: nav }: CardProps) {
   const navigation = nav as InviteNavigation;
   const { theme } = useTheme();
   const shell = useMemo(() => cardShellStyles(theme), [theme]);
-  const sortedInvites = useMemo(() => sortInvites(item?.lunchEvents as LunchEvent[] | undefined), [item?.lunchEvents]);
+  const sortedInvites = useMemo(
+    () => sortInvites(item?.lunchEvents as LunchEvent[] | undefined),
+    [item?.lunchEvents],
+  );
   if (sortedInvites.length === 0) return null;
 
   return (

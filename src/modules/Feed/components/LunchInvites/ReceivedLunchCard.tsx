@@ -20,7 +20,12 @@ export function LunchCard({ data, allInvites, navigation, testID = 'lunch_receiv
       onMenu={() => openMenu([showAllRow(t('LUNCH_CARD_MODAL_SHOWALL'), INVITES_LIST_ROUTE, allInvites)])}
       status={
         row ? (
-          <InviteStatusRow testID={`${testID}.status`} text={t(row.key as TextKey)} color={row.color} onPress={goToDetail} />
+          <InviteStatusRow
+            testID={`${testID}.status`}
+            text={t(row.key as TextKey)}
+            color={row.color}
+            onPress={goToDetail}
+          />
         ) : null
       }
     />

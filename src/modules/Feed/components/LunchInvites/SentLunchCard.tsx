@@ -25,7 +25,15 @@ export function LunchCard({ data, allInvites, navigation, testID = 'lunch_sent' 
   const share = (url: string) => shareInvitationAgain(data.meal ?? '', url, context, { notify, closeMenu });
   const menu = () =>
     openMenu([
-      ...(link ? [{ text: t('LUNCH_CARD_MODAL_LINK'), testID: `${testID}.menu.link`, onPress: () => void share(link) }] : []),
+      ...(link
+        ? [
+            {
+              text: t('LUNCH_CARD_MODAL_LINK'),
+              testID: `${testID}.menu.link`,
+              onPress: () => void share(link),
+            },
+          ]
+        : []),
       showAllRow(t('LUNCH_CARD_MODAL_SHOWALL'), INVITES_LIST_ROUTE, allInvites),
     ]);
 

@@ -29,7 +29,12 @@ function TitleRow({
   const { theme } = useTheme();
   return (
     <View style={styles.titleRow}>
-      <Touchable style={styles.titleTexts} onPress={onPress} accessibilityRole="button" testID={`${testID}.title`}>
+      <Touchable
+        style={styles.titleTexts}
+        onPress={onPress}
+        accessibilityRole="button"
+        testID={`${testID}.title`}
+      >
         <Text numberOfLines={1} style={[styles.label, { color: theme('ICON_COLOR') }]}>
           {label}
         </Text>
@@ -49,11 +54,23 @@ function TitleRow({
 }
 
 /** Two lines of text with a forward arrow; pressing it opens the proposal. */
-function MeetingBody({ children, onPress, testID }: { children: ReactNode; onPress: () => void; testID: string }) {
+function MeetingBody({
+  children,
+  onPress,
+  testID,
+}: {
+  children: ReactNode;
+  onPress: () => void;
+  testID: string;
+}) {
   const { theme } = useTheme();
   return (
     <Touchable style={styles.body} onPress={onPress} accessibilityRole="button" testID={`${testID}.body`}>
-      <Text numberOfLines={2} style={[styles.bodyText, { color: theme('TEXT_COLOR') }]} testID={`${testID}.summary`}>
+      <Text
+        numberOfLines={2}
+        style={[styles.bodyText, { color: theme('TEXT_COLOR') }]}
+        testID={`${testID}.summary`}
+      >
         {children}
       </Text>
       <StockIcon name="ios-arrow-forward-outline" size={20} color={theme('HIGHLIGHT_COLOR')} />
@@ -108,11 +125,22 @@ export const meetingStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  titleRow: { height: TITLE_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: DEFAULT_MARGIN },
+  titleRow: {
+    height: TITLE_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: DEFAULT_MARGIN,
+  },
   titleTexts: { flex: 1, justifyContent: 'center', alignSelf: 'stretch' },
   label: { fontSize: 14, lineHeight: 18 },
   title: { fontSize: 16, lineHeight: 20, fontWeight: 'bold' },
   side: { alignItems: 'flex-end', justifyContent: 'center', maxWidth: '40%', marginLeft: 16 },
-  body: { height: BODY_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: DEFAULT_MARGIN, marginVertical: 0 },
+  body: {
+    height: BODY_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: DEFAULT_MARGIN,
+    marginVertical: 0,
+  },
   bodyText: { flex: 1, fontSize: 15, lineHeight: 19, marginRight: 10 },
 });

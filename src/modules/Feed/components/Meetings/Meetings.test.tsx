@@ -38,7 +38,11 @@ const received = (id: string, fields: Partial<FeedMeeting> = {}): FeedMeeting =>
   ...fields,
 });
 
-function draw(meetings: FeedMeeting[], ui: (card: ReactElement) => ReactElement = (card) => card, log: unknown[][] = []) {
+function draw(
+  meetings: FeedMeeting[],
+  ui: (card: ReactElement) => ReactElement = (card) => card,
+  log: unknown[][] = [],
+) {
   const navigate = jest.fn();
   const context = recordingContext(log);
   const view = renderWithProviders(
@@ -61,13 +65,17 @@ afterEach(() => jest.restoreAllMocks());
 
 test('sent pages first, dots with the bar between the groups; one proposal has no dots, none draws nothing', () => {
   const { navigate, unmount } = draw([received('r1'), sent('s1'), received('r2'), sent('s2')], idle);
-  expect(screen.getAllByTestId(/^meeting_(sent|received)_\d\.title$/).map((node) => node.props.testID)).toEqual([
+  expect(
+    screen.getAllByTestId(/^meeting_(sent|received)_\d\.title$/).map((node) => node.props.testID),
+  ).toEqual([
     'meeting_sent_0.title',
     'meeting_sent_1.title',
     'meeting_received_2.title',
     'meeting_received_3.title',
   ]);
-  expect(screen.getAllByTestId(/^meetings_dots\.(dot|active|divider)$/).map((node) => node.props.testID)).toEqual([
+  expect(
+    screen.getAllByTestId(/^meetings_dots\.(dot|active|divider)$/).map((node) => node.props.testID),
+  ).toEqual([
     'meetings_dots.active',
     'meetings_dots.dot',
     'meetings_dots.divider',
@@ -75,7 +83,9 @@ test('sent pages first, dots with the bar between the groups; one proposal has n
     'meetings_dots.dot',
   ]);
   fireEvent.press(screen.getByText(t('MODULE_SCHEDULE_MEETING_TITLE')));
-  expect(navigate).toHaveBeenCalledWith('schedule_meeting_list_screen', { data: expect.arrayContaining([expect.objectContaining({ id: 's1' })]) });
+  expect(navigate).toHaveBeenCalledWith('schedule_meeting_list_screen', {
+    data: expect.arrayContaining([expect.objectContaining({ id: 's1' })]),
+  });
   fireEvent(screen.getByTestId('meetings_pager'), 'momentumScrollEnd', {
     nativeEvent: { contentOffset: { x: 390 * 2 + 10, y: 0 }, layoutMeasurement: { width: 390, height: 200 } },
   });
@@ -90,9 +100,15 @@ test('sent pages first, dots with the bar between the groups; one proposal has n
 });
 
 test('the sent card: detail, the canceled row takes no press, the share again and the dismissed sheet', async () => {
-  const { navigate, log, store } = draw([sent('s1'), sent('s2', { ownStatus: 'canceled', links: null })], idle);
+  const { navigate, log, store } = draw(
+    [sent('s1'), sent('s2', { ownStatus: 'canceled', links: null })],
+    idle,
+  );
   fireEvent.press(screen.getByTestId('meeting_sent_0.body'));
-  expect(navigate).toHaveBeenLastCalledWith('schedule_link_detail_screen', expect.objectContaining({ id: 's1', type: 'sent', isHost: true }));
+  expect(navigate).toHaveBeenLastCalledWith(
+    'schedule_link_detail_screen',
+    expect.objectContaining({ id: 's1', type: 'sent', isHost: true }),
+  );
   expect(screen.getByTestId('meeting_sent_1.status')).toBeDisabled();
 
   const spy = jest.spyOn(shareModule, 'share').mockResolvedValueOnce('dismissedAction');
@@ -109,7 +125,12 @@ test('the sent card: detail, the canceled row takes no press, the share again an
   fireEvent.press(screen.getByTestId('meeting_sent_0.menu.link'));
   await waitFor(() => expect(store.getState().session.showGlobalModal).toBe(false));
   expect(store.getState().session).toMatchObject({ notification: t('SUCCESSFUL') });
-  expect(log[0]).toEqual(['trackEvent', 'social', 'meetingShareAgain', { url_withFallback: 'https://kivora.example/s', medium: null }]);
+  expect(log[0]).toEqual([
+    'trackEvent',
+    'social',
+    'meetingShareAgain',
+    { url_withFallback: 'https://kivora.example/s', medium: null },
+  ]);
 });
 
 test('without a connected timetable Yes leads to its set-up; No declines on the server and rewrites the Meetings entry', async () => {
@@ -130,18 +151,33 @@ test('without a connected timetable Yes leads to its set-up; No declines on the 
   });
   const proposal = feed.data!.virtualPosts.find((post) => post.__typename === 'Meetings')!.meetings![0];
   // The cache starts without a Meetings entry: the decline creates it.
-  const { navigate, log, store } = draw([proposal], (card) => <ApolloProvider client={client}>{card}</ApolloProvider>);
+  const { navigate, log, store } = draw([proposal], (card) => (
+    <ApolloProvider client={client}>{card}</ApolloProvider>
+  ));
   client.cache.reset();
 
   fireEvent.press(screen.getByTestId('meeting_received_0.yes'));
   expect(navigate).toHaveBeenLastCalledWith('schedule_setup_screen', { id: proposal.id });
-  expect(store.getState().session).toMatchObject({ notification: t('MODULE_SCHEDULE_EVENTDATE_RECEIVED_ERROR') });
+  expect(store.getState().session).toMatchObject({
+    notification: t('MODULE_SCHEDULE_EVENTDATE_RECEIVED_ERROR'),
+  });
 
   fireEvent.press(screen.getByTestId('meeting_received_0.no'));
   expect(await screen.findByText(t('FEED_MEETING_RECEIVED_DECLINED'))).toBeOnTheScreen();
   const participate = dev().control.received('graphql', 'participateMeeting');
-  expect((participate[0].body as { variables: unknown }).variables).toEqual({ id: proposal.id, slots: [], name: '', status: 'declined' });
-  const entry = client.cache.readFragment<{ content: string; meetings: FeedMeeting[] }>({ id: 'Meetings-Meetings', fragment: MeetingsData });
-  expect(entry).toMatchObject({ content: 'Meetings', meetings: [{ id: proposal.id, ownStatus: 'declined', isHost: false }] });
+  expect((participate[0].body as { variables: unknown }).variables).toEqual({
+    id: proposal.id,
+    slots: [],
+    name: '',
+    status: 'declined',
+  });
+  const entry = client.cache.readFragment<{ content: string; meetings: FeedMeeting[] }>({
+    id: 'Meetings-Meetings',
+    fragment: MeetingsData,
+  });
+  expect(entry).toMatchObject({
+    content: 'Meetings',
+    meetings: [{ id: proposal.id, ownStatus: 'declined', isHost: false }],
+  });
   expect(log).toContainEqual(['trackEvent', 'social', 'meetingNo', {}]);
 });

@@ -25,7 +25,11 @@ function CardLayout({ item, navigation: nav }: CardProps) {
     <View testID="card-Meetings">
       <View style={shell.container}>
         <Header
-          author={{ displayName: t('MODULE_SCHEDULE_MEETING_TITLE'), username: t('SCHEDULE'), icon: 'calender-outline' }}
+          author={{
+            displayName: t('MODULE_SCHEDULE_MEETING_TITLE'),
+            username: t('SCHEDULE'),
+            icon: 'calender-outline',
+          }}
           noHandle
           reminder
           onHeaderPress={() => navigation.navigate(MEETING_LIST_ROUTE, { data: meetings })}

@@ -47,7 +47,11 @@ export async function declineMeeting(
       mutation: PARTICIPATE_MEETING,
       variables: { id: meeting.id, slots: [], name: '', status: 'declined' },
       update: (cache, result) =>
-        rewriteMeetings(cache, 'participateMeeting', (result.data as { participateMeeting?: never } | null)?.participateMeeting),
+        rewriteMeetings(
+          cache,
+          'participateMeeting',
+          (result.data as { participateMeeting?: never } | null)?.participateMeeting,
+        ),
     });
   } catch (error) {
     console.log('there was an error declining the meeting', error);
@@ -58,7 +62,12 @@ export async function declineMeeting(
 }
 
 /** A proposal the user received: whether to take part, then the state of the answer. */
-export function MeetingCard({ data, allMeetings, navigation, testID = 'meeting_received' }: MeetingCardProps) {
+export function MeetingCard({
+  data,
+  allMeetings,
+  navigation,
+  testID = 'meeting_received',
+}: MeetingCardProps) {
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const context = useContext(AppContext);
@@ -81,7 +90,13 @@ export function MeetingCard({ data, allMeetings, navigation, testID = 'meeting_r
       notify: (text, icon) => dispatch(showNotificationActionCreator(text, icon)),
       report: reporter(context),
     });
-    if (ready) navigation.navigate(LINK_DETAIL_ROUTE, { id: data.id, type: 'received', status: 'accepted', isHost: data.isHost });
+    if (ready)
+      navigation.navigate(LINK_DETAIL_ROUTE, {
+        id: data.id,
+        type: 'received',
+        status: 'accepted',
+        isHost: data.isHost,
+      });
     else navigation.navigate(SCHEDULE_SETUP_ROUTE, { id: data.id });
   };
   const decline = () => {
@@ -96,7 +111,11 @@ export function MeetingCard({ data, allMeetings, navigation, testID = 'meeting_r
     body = (
       <>
         <Text style={bold}>{hostName}</Text>
-        {t(state === 'completed' ? 'FEED_MEETING_RECEIVED_STATE_COMPLETED' : 'FEED_MEETING_RECEIVED_STATE_CANCELED')}
+        {t(
+          state === 'completed'
+            ? 'FEED_MEETING_RECEIVED_STATE_COMPLETED'
+            : 'FEED_MEETING_RECEIVED_STATE_CANCELED',
+        )}
       </>
     );
   } else {
@@ -113,18 +132,39 @@ export function MeetingCard({ data, allMeetings, navigation, testID = 'meeting_r
   if (state === 'pending') {
     row = (
       <View style={meetingStyles.halves} testID={`${testID}.answer`}>
-        <Touchable style={meetingStyles.half} onPress={decline} accessibilityRole="button" testID={`${testID}.no`}>
-          <Text style={[meetingStyles.statusText, { color: ANSWER_RED }]}>{t('MODULE_SCHEDULE_EVENTDATE_RECEIVED_NO')}</Text>
+        <Touchable
+          style={meetingStyles.half}
+          onPress={decline}
+          accessibilityRole="button"
+          testID={`${testID}.no`}
+        >
+          <Text style={[meetingStyles.statusText, { color: ANSWER_RED }]}>
+            {t('MODULE_SCHEDULE_EVENTDATE_RECEIVED_NO')}
+          </Text>
         </Touchable>
         <View style={[meetingStyles.halfLine, { backgroundColor: theme('ItemSeparatorColor') }]} />
-        <Touchable style={meetingStyles.half} onPress={accept} accessibilityRole="button" testID={`${testID}.yes`}>
-          <Text style={[meetingStyles.statusText, { color: ANSWER_GREEN }]}>{t('MODULE_SCHEDULE_EVENTDATE_RECEIVED_YES')}</Text>
+        <Touchable
+          style={meetingStyles.half}
+          onPress={accept}
+          accessibilityRole="button"
+          testID={`${testID}.yes`}
+        >
+          <Text style={[meetingStyles.statusText, { color: ANSWER_GREEN }]}>
+            {t('MODULE_SCHEDULE_EVENTDATE_RECEIVED_YES')}
+          </Text>
         </Touchable>
       </View>
     );
   } else if (state) {
     const { key, color } = RECEIVED_ROWS[state];
-    row = <InviteStatusRow testID={`${testID}.status`} text={t(key as TextKey)} color={color} onPress={openDetail} />;
+    row = (
+      <InviteStatusRow
+        testID={`${testID}.status`}
+        text={t(key as TextKey)}
+        color={color}
+        onPress={openDetail}
+      />
+    );
   }
 
   return (

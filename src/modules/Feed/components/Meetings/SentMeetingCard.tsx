@@ -7,12 +7,7 @@ import { meetingTarget, sentStatusOrNull, shareMeetingAgain } from '@/modules/St
 
 import { InviteStatusRow, useInviteMenu, type InviteNavigation } from '../InviteCards';
 import { MeetingCardFrame } from './MeetingCardParts';
-import {
-  MEETING_LIST_ROUTE,
-  SENT_ROWS,
-  sentSummary,
-  type FeedMeeting,
-} from './meetingStates';
+import { MEETING_LIST_ROUTE, SENT_ROWS, sentSummary, type FeedMeeting } from './meetingStates';
 
 export interface MeetingCardProps {
   data: FeedMeeting;
@@ -37,7 +32,15 @@ export function MeetingCard({ data, allMeetings, navigation, testID = 'meeting_s
   const share = (url: string) => shareMeetingAgain(url, context, { notify, closeMenu });
   const menu = () =>
     openMenu([
-      ...(link ? [{ text: t('FEED_MEETING_MODAL_LINK'), testID: `${testID}.menu.link`, onPress: () => void share(link) }] : []),
+      ...(link
+        ? [
+            {
+              text: t('FEED_MEETING_MODAL_LINK'),
+              testID: `${testID}.menu.link`,
+              onPress: () => void share(link),
+            },
+          ]
+        : []),
       showAllRow(t('FEED_MEETING_MODAL_SHOWALL'), MEETING_LIST_ROUTE, allMeetings),
     ]);
 

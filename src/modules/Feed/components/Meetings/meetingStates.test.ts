@@ -1,5 +1,8 @@
 import { t } from '@/core/i18n';
-import { receivedStatusOrNull as receivedState, sentStatusOrNull as sentState } from '@/modules/StudyModules/Schedule';
+import {
+  receivedStatusOrNull as receivedState,
+  sentStatusOrNull as sentState,
+} from '@/modules/StudyModules/Schedule';
 
 import { sentSummary, sortMeetings, type FeedMeeting } from './meetingStates';
 
@@ -29,7 +32,9 @@ test.each([
 });
 
 test('a member without a name is not the one who voted', () => {
-  expect(sentSummary(meeting({ ownStatus: 'accepted', members: [{ name: '', status: 'waiting' }] }))).toBe('');
+  expect(sentSummary(meeting({ ownStatus: 'accepted', members: [{ name: '', status: 'waiting' }] }))).toBe(
+    '',
+  );
 });
 
 test.each([

@@ -19,12 +19,16 @@ export interface FeedMeeting {
 export type SentState = SentStatus | null;
 export type ReceivedState = ReceivedStatus | null;
 
-const membersOf = (meeting: FeedMeeting) => (Array.isArray(meeting.members) ? meeting.members.filter(Boolean) : []);
+const membersOf = (meeting: FeedMeeting) =>
+  Array.isArray(meeting.members) ? meeting.members.filter(Boolean) : [];
 
 /** The proposals the user sent, then those received, each group in the order given. */
 export function sortMeetings(meetings: readonly FeedMeeting[] | null | undefined): FeedMeeting[] {
   const list = Array.isArray(meetings) ? meetings.filter(Boolean) : [];
-  return [...list.filter((meeting) => meeting.isHost === true), ...list.filter((meeting) => meeting.isHost !== true)];
+  return [
+    ...list.filter((meeting) => meeting.isHost === true),
+    ...list.filter((meeting) => meeting.isHost !== true),
+  ];
 }
 
 const named = (member: { name?: string | null }) => typeof member.name === 'string' && member.name !== '';
@@ -36,17 +40,20 @@ export function sentSummary(meeting: FeedMeeting, state: SentState = sentStatusO
   const namedOutside = (excluded: readonly string[]) =>
     members.filter((member) => named(member) && !excluded.includes(String(member.status))).length;
   const pieces: string[] = [];
-  if (state === 'pending' || (state === 'canceled' && answered === 0)) pieces.push(t('FEED_MEETING_SENT_STATE_PENDING'));
+  if (state === 'pending' || (state === 'canceled' && answered === 0))
+    pieces.push(t('FEED_MEETING_SENT_STATE_PENDING'));
   if (answered > 1 && members.some((member) => member.status !== 'pending' && member.status !== 'declined')) {
     pieces.push(t('FEED_MEETING_SENT_STATE_MOREMEMBER', { count: answered }));
   }
   if (state === 'completed' && answered === 1 && namedOutside(['pending', 'waiting', 'completed']) === 1) {
     pieces.push(t('FEED_MEETING_SENT_COMPLETED', { count: 1 }));
   }
-  if (answered === 1 && namedOutside(['pending', 'declined']) === 1) pieces.push(t('FEED_MEETING_SENT_STATE_ONEMEMBER'));
+  if (answered === 1 && namedOutside(['pending', 'declined']) === 1)
+    pieces.push(t('FEED_MEETING_SENT_STATE_ONEMEMBER'));
   if (
     state === 'declined' ||
-    (state === 'canceled' && !members.some((member) => member.status !== 'declined' && member.status !== 'pending'))
+    (state === 'canceled' &&
+      !members.some((member) => member.status !== 'declined' && member.status !== 'pending'))
   ) {
     pieces.push(t('FEED_MEETING_SENT_STATE_DECLINED'));
   }
@@ -54,7 +61,10 @@ export function sentSummary(meeting: FeedMeeting, state: SentState = sentStatusO
 }
 
 /** The sent card's status row: its text key and colour (null: the theme's text colour). */
-export const SENT_ROWS: Record<Exclude<SentState, null>, { key: string; color: string | null; pressable: boolean }> = {
+export const SENT_ROWS: Record<
+  Exclude<SentState, null>,
+  { key: string; color: string | null; pressable: boolean }
+> = {
   pending: { key: 'FEED_MEETING_SENT_PENDING', color: ANSWER_GREY, pressable: true },
   accepted: { key: 'FEED_MEETING_SENT_ACCEPTED', color: ANSWER_GREEN, pressable: true },
   declined: { key: 'FEED_MEETING_SENT_DECLINED', color: ANSWER_RED, pressable: true },
@@ -63,7 +73,10 @@ export const SENT_ROWS: Record<Exclude<SentState, null>, { key: string; color: s
 };
 
 /** The received card's single-text action rows (pending has its two halves). */
-export const RECEIVED_ROWS: Record<Exclude<ReceivedState, null | 'pending'>, { key: string; color: string }> = {
+export const RECEIVED_ROWS: Record<
+  Exclude<ReceivedState, null | 'pending'>,
+  { key: string; color: string }
+> = {
   waiting: { key: 'FEED_MEETING_RECEIVED_WAITING', color: ANSWER_GREEN },
   completed: { key: 'FEED_MEETING_RECEIVED_COMPLETED', color: ANSWER_GREEN },
   completed_declined: { key: 'FEED_MEETING_RECEIVED_COMPLETED_DECLINED', color: ANSWER_RED },

@@ -28,11 +28,46 @@ describe('sections', () => {
   const shape = (data: InviteRow[]) =>
     inviteSections(data).map((section) => [section.title, section.data.map((row) => row.id)]);
   it.each([
-    { name: 'sent and received', data: [invite('a', true), invite('b', false)], out: [['Sent', ['a']], ['Received', ['b']]] },
-    { name: 'only sent', data: [invite('a', true)], out: [['Sent', ['a']], ['Received', ['empty']]] },
-    { name: 'only received: received first', data: [invite('b', false)], out: [['Received', ['b']], ['Sent', ['empty']]] },
-    { name: 'first-seen order', data: [invite('b', false), invite('a', true)], out: [['Received', ['b']], ['Sent', ['a']]] },
-    { name: 'one row per id and section', data: [invite('a', true), invite('a', true), invite('a', false)], out: [['Sent', ['a']], ['Received', ['a']]] },
+    {
+      name: 'sent and received',
+      data: [invite('a', true), invite('b', false)],
+      out: [
+        ['Sent', ['a']],
+        ['Received', ['b']],
+      ],
+    },
+    {
+      name: 'only sent',
+      data: [invite('a', true)],
+      out: [
+        ['Sent', ['a']],
+        ['Received', ['empty']],
+      ],
+    },
+    {
+      name: 'only received: received first',
+      data: [invite('b', false)],
+      out: [
+        ['Received', ['b']],
+        ['Sent', ['empty']],
+      ],
+    },
+    {
+      name: 'first-seen order',
+      data: [invite('b', false), invite('a', true)],
+      out: [
+        ['Received', ['b']],
+        ['Sent', ['a']],
+      ],
+    },
+    {
+      name: 'one row per id and section',
+      data: [invite('a', true), invite('a', true), invite('a', false)],
+      out: [
+        ['Sent', ['a']],
+        ['Received', ['a']],
+      ],
+    },
     { name: 'none', data: [], out: [] },
   ])('$name', ({ data, out }) => {
     expect(shape(data)).toEqual(out);
@@ -67,7 +102,10 @@ test('a row replaces the list by the landing screen with its id, side and host f
   const { route } = await open([invite('a', true), invite('b', false)]);
   expect(screen.getByText(t('LUNCH_LIST_SEND'))).toBeTruthy();
   fireEvent.press(screen.getByTestId('LunchInvitesList.received.0'));
-  expect(route()).toMatchObject({ name: 'CafeteriaLinkDetail', params: { id: 'b', type: 'received', isHost: false } });
+  expect(route()).toMatchObject({
+    name: 'CafeteriaLinkDetail',
+    params: { id: 'b', type: 'received', isHost: false },
+  });
 });
 
 test('the placeholder of the missing side', async () => {
@@ -82,7 +120,9 @@ describe('menu', () => {
     expect(menu().queryByText(t('LUNCH_CARD_MODAL_LINK'))).toBeNull();
     fireEvent.press(menu().getByText(t('LUNCH_CARD_MODAL_GOTOCAFETERIA')));
     expect(store.getState().session.showGlobalModal).toBe(false);
-    expect(navigation.getRootState()?.routes.map((entry) => entry.name)).toEqual(['cafeteria_overview_screen']);
+    expect(navigation.getRootState()?.routes.map((entry) => entry.name)).toEqual([
+      'cafeteria_overview_screen',
+    ]);
   });
 
   test('sharing the link again: a dismissed sheet keeps the menu, a share reports, says so and closes', async () => {

@@ -3,7 +3,11 @@ import { useContext, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '@/core/store';
-import { SentReceivedList, SentReceivedMenu, useSentReceivedColours } from '@/core/components/SentReceivedList';
+import {
+  SentReceivedList,
+  SentReceivedMenu,
+  useSentReceivedColours,
+} from '@/core/components/SentReceivedList';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session/AppContext';
 import { showGlobalModalActionCreator, showNotificationActionCreator } from '@/core/store/actions/session';
@@ -43,7 +47,8 @@ function InviteItem({ data, index, section, navigation, testID }: InviteItemProp
   const closeModal = () => dispatch(showGlobalModalActionCreator(false, null));
   const notify = (text: string, icon: string) => dispatch(showNotificationActionCreator(text, icon));
 
-  const share = (link: string) => shareInvitationAgain(data.meal ?? '', link, context, { notify, closeMenu: closeModal });
+  const share = (link: string) =>
+    shareInvitationAgain(data.meal ?? '', link, context, { notify, closeMenu: closeModal });
 
   const openMenu = () => {
     const link = kind === 'sent' && data.link ? data.link : null;

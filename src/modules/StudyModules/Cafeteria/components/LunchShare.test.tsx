@@ -22,7 +22,10 @@ async function open({ host }: { host?: string } = {}) {
     operation.setContext({ headers: { authorization: `Bearer ${token}` } });
     return forward(operation);
   });
-  const client = createGraphQLClient({ links: [auth, new HttpLink({ uri: `${dev().url}/graphql` })], cache: createCache() });
+  const client = createGraphQLClient({
+    links: [auth, new HttpLink({ uri: `${dev().url}/graphql` })],
+    cache: createCache(),
+  });
   const navigation = { goBack: jest.fn(), getParam: <T,>() => ITEM as T };
   const view = renderWithProviders(
     <ApolloProvider client={client}>
@@ -38,7 +41,11 @@ const textOf = (node: ReturnType<typeof sentence>): string =>
   (Array.isArray(node.props.children) ? node.props.children : [node.props.children])
     .flat(3)
     .map((child: unknown) =>
-      typeof child === 'string' ? child : child && typeof child === 'object' && 'props' in child ? textOf(child as never) : '',
+      typeof child === 'string'
+        ? child
+        : child && typeof child === 'object' && 'props' in child
+          ? textOf(child as never)
+          : '',
     )
     .join('');
 const sendButton = () => screen.getByTestId('LunchShare_Accept');
@@ -60,7 +67,9 @@ test('the preview follows the name and the added time; the counter counts the me
 
   // Opening the time row adds 01:00 of the meal's day, whether or not a time is then picked.
   fireEvent.press(screen.getByTestId('LunchShare_Time'));
-  expect(textOf(sentence())).toMatch(new RegExp(` ${t('LUNCH_SHARE_AT')} 01:00 ${t('LUNCH_CARD_TEXT_IV')}\\?$`));
+  expect(textOf(sentence())).toMatch(
+    new RegExp(` ${t('LUNCH_SHARE_AT')} 01:00 ${t('LUNCH_CARD_TEXT_IV')}\\?$`),
+  );
   fireEvent.changeText(screen.getByTestId('LunchShare_TimePicker'), '12:35');
   expect(textOf(sentence())).toContain(' 12:35 ');
   fireEvent.press(screen.getByTestId('LunchShare_Time'));
@@ -82,7 +91,9 @@ test.each([
 test('the send is disabled until the share has ended; a share stores the name, sends the time and goes back', async () => {
   const { store, navigation } = await open();
   let finishSheet: (outcome: shareModule.ShareOutcome) => void = () => undefined;
-  const sheet = jest.spyOn(shareModule, 'share').mockImplementation(() => new Promise((resolve) => (finishSheet = resolve)));
+  const sheet = jest
+    .spyOn(shareModule, 'share')
+    .mockImplementation(() => new Promise((resolve) => (finishSheet = resolve)));
   fireEvent.changeText(screen.getByTestId('LunchShare_Name'), 'Mia');
   fireEvent.press(screen.getByTestId('LunchShare_Time'));
   fireEvent.press(sendButton());
@@ -96,7 +107,9 @@ test('the send is disabled until the share has ended; a share stores the name, s
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
   expect(store.getState().modules.cafeteria).toMatchObject({ host: 'Mia' });
   expect(store.getState().session.notification).toBe(t('SUCCESSFUL'));
-  expect((dev().control.received('graphql', 'saveLunchEvent')[0].body as { variables: object }).variables).toMatchObject({
+  expect(
+    (dev().control.received('graphql', 'saveLunchEvent')[0].body as { variables: object }).variables,
+  ).toMatchObject({
     host: 'Mia',
     time: '01:00',
   });

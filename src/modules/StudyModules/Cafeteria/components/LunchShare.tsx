@@ -1,5 +1,12 @@
 import { useApolloClient } from '@apollo/client/react';
-import { GradientMenuBar, ItemSeparator, KVAcceptButton, TabletOptimizer, useTheme, type ThemeLookup } from '@kivora/ui';
+import {
+  GradientMenuBar,
+  ItemSeparator,
+  KVAcceptButton,
+  TabletOptimizer,
+  useTheme,
+  type ThemeLookup,
+} from '@kivora/ui';
 import { useContext, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -51,7 +58,13 @@ const selectUniConfig = (state: RootState) => state.uniConfig as { time?: boolea
  * Turns a meal into a lunch invitation: a preview that follows the form, a message, the inviter's
  * name and a time; the send shares the invitation's link.
  */
-export function LunchShare({ navigation, hasName, hasTime, hasMessage, testID = 'LunchShare' }: LunchShareProps) {
+export function LunchShare({
+  navigation,
+  hasName,
+  hasTime,
+  hasMessage,
+  testID = 'LunchShare',
+}: LunchShareProps) {
   const { theme, styles: colours } = useTheme(themed);
   const dispatch = useAppDispatch();
   const client = useApolloClient();
@@ -81,16 +94,24 @@ export function LunchShare({ navigation, hasName, hasTime, hasMessage, testID = 
   const shareContent = async () => {
     setSharing(true);
     try {
-      await shareLunch(item, { host, message, time: timeAdded ? time : null }, {
-        client,
-        storeName: (name) => dispatch(setNameInCafeteriaShareActionCreator(name)),
-        setLabel: setButtontext,
-        notify: (text, icon) => dispatch(showNotificationActionCreator(text, icon)),
-        track: (url, medium) =>
-          reportBoth(context, ['social', 'mealShare', { url, medium }], [EVENT_SOCIAL_MEAL_SHARE, { url, medium }]),
-        goBack: () => navigation.goBack(),
-        log: (text, error) => console.log(text, error),
-      });
+      await shareLunch(
+        item,
+        { host, message, time: timeAdded ? time : null },
+        {
+          client,
+          storeName: (name) => dispatch(setNameInCafeteriaShareActionCreator(name)),
+          setLabel: setButtontext,
+          notify: (text, icon) => dispatch(showNotificationActionCreator(text, icon)),
+          track: (url, medium) =>
+            reportBoth(
+              context,
+              ['social', 'mealShare', { url, medium }],
+              [EVENT_SOCIAL_MEAL_SHARE, { url, medium }],
+            ),
+          goBack: () => navigation.goBack(),
+          log: (text, error) => console.log(text, error),
+        },
+      );
     } finally {
       setSharing(false);
     }
@@ -102,7 +123,11 @@ export function LunchShare({ navigation, hasName, hasTime, hasMessage, testID = 
 
   return (
     <View testID={testID} style={[styles.screen, colours.screen]}>
-      <GradientMenuBar testID={`${testID}_GradientMenuBar`} navigation={navigation} title={t('FEED_LUNCHINVITE')} />
+      <GradientMenuBar
+        testID={`${testID}_GradientMenuBar`}
+        navigation={navigation}
+        title={t('FEED_LUNCHINVITE')}
+      />
       <ScrollView keyboardDismissMode="interactive" keyboardShouldPersistTaps="handled">
         <TabletOptimizer>
           <View style={[styles.preview, colours.box]}>
@@ -167,7 +192,9 @@ export function LunchShare({ navigation, hasName, hasTime, hasMessage, testID = 
             <Pressable
               testID={`${testID}_Time`}
               accessibilityRole="button"
-              accessibilityLabel={timeAdded ? `${t('LUNCH_SHARE_TIME')} ${formatTime(time)}` : t('LUNCH_SHARE_ADD_TIME')}
+              accessibilityLabel={
+                timeAdded ? `${t('LUNCH_SHARE_TIME')} ${formatTime(time)}` : t('LUNCH_SHARE_ADD_TIME')
+              }
               onPress={openTimeSelect}
               style={[styles.timeRow, colours.box]}
             >
@@ -229,7 +256,14 @@ const styles = StyleSheet.create({
   gap30: { height: 30 },
   gap9: { height: 9 },
   messageBox: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: HAIRLINE },
-  message: { height: 110, fontSize: 16, paddingHorizontal: 15, paddingTop: 12, paddingBottom: 24, textAlignVertical: 'top' },
+  message: {
+    height: 110,
+    fontSize: 16,
+    paddingHorizontal: 15,
+    paddingTop: 12,
+    paddingBottom: 24,
+    textAlignVertical: 'top',
+  },
   counter: { position: 'absolute', right: 5, bottom: 5, fontSize: 14 },
   nameRow: {
     height: 41,

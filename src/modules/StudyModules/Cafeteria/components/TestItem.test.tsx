@@ -8,7 +8,8 @@ import { t, type TextKey } from '@/core/i18n';
 import { TestItem } from './TestItem';
 
 const text = () => screen.getByTestId('TestItem.text').props.children as string;
-const explanation = (step: 'I' | 'II' | 'III' | 'IV' | 'V') => t(`MODULE_CAFETERIA_LUNCHSHARE_EXPLANATION_${step}` as TextKey);
+const explanation = (step: 'I' | 'II' | 'III' | 'IV' | 'V') =>
+  t(`MODULE_CAFETERIA_LUNCHSHARE_EXPLANATION_${step}` as TextKey);
 const advance = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
 
 function setup() {

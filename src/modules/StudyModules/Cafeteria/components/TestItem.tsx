@@ -21,7 +21,14 @@ const TEXTS: readonly TextKey[] = [
 ];
 
 /** The row's own script, from when it is first shown. */
-export const SCRIPT_MS = { textOut1: 3700, step1: 4000, textOut2: 7700, step2: 8000, playedHold: 10_000, step3: 11_500 };
+export const SCRIPT_MS = {
+  textOut1: 3700,
+  step1: 4000,
+  textOut2: 7700,
+  step2: 8000,
+  playedHold: 10_000,
+  step3: 11_500,
+};
 /** After the closing text, the row asks to be removed this much later. */
 export const HIDE_AFTER_MS = 4000;
 
@@ -188,7 +195,15 @@ export function TestItem({ index, section, hideNew, testID = 'TestItem' }: TestI
 const styles = StyleSheet.create({
   share: { alignItems: 'center', justifyContent: 'center' },
   content: { height: 90, paddingHorizontal: 20 },
-  badge: { alignSelf: 'flex-start', borderRadius: 10, marginTop: 10, marginBottom: 5, marginRight: 5, paddingHorizontal: 8, paddingVertical: 2 },
+  badge: {
+    alignSelf: 'flex-start',
+    borderRadius: 10,
+    marginTop: 10,
+    marginBottom: 5,
+    marginRight: 5,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
   badgeText: { fontSize: 13 },
   textBox: { flex: 1, justifyContent: 'center' },
   text: { fontSize: 16, fontWeight: BOLD },

@@ -69,9 +69,7 @@ export function GradesModify({ navigation }: GradesModifyProps) {
       createdGrades: selectCreatedGrades(state),
     });
   });
-  const hasModification = useAppSelector(
-    (state) => !!record && !!selectModifiedGrades(state)[record.uuid],
-  );
+  const hasModification = useAppSelector((state) => !!record && !!selectModifiedGrades(state)[record.uuid]);
   const own = !!record && isSelfCreatedMarker(record.semester);
   const max = useMemo(() => maxGrade(studies), [studies]);
   const choices = useMemo(() => courseChoices(studies), [studies]);

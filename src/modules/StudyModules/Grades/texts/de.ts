@@ -58,7 +58,8 @@ const de = {
   MODULE_GRADES_CREATE_HINT: 'Bitte gib einen Titel, eine Note und die Credits ein.',
   MODULE_GRADES_MODIFY_GRADE_MAX_HINT: 'Die höchste Note ist ',
   MODULE_GRADES_MODIFY_GRADE_MAX_HINT_SAVE_I: 'Ungewöhnliche Note',
-  MODULE_GRADES_MODIFY_GRADE_MAX_HINT_SAVE_II: 'Die Note {{grade}} liegt über der höchsten Note. Trotzdem speichern?',
+  MODULE_GRADES_MODIFY_GRADE_MAX_HINT_SAVE_II:
+    'Die Note {{grade}} liegt über der höchsten Note. Trotzdem speichern?',
   MODULE_GRADES_RESET_TO_ORIGINAL: 'Auf die Note der Hochschule zurücksetzen',
 } satisfies TextTable;
 

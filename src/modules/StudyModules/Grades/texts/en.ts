@@ -57,7 +57,7 @@ const en: Record<keyof typeof de, string> = {
   MODULE_GRADES_MODIFY_GRADE_MAX_HINT: 'The highest grade is ',
   MODULE_GRADES_MODIFY_GRADE_MAX_HINT_SAVE_I: 'Unusual grade',
   MODULE_GRADES_MODIFY_GRADE_MAX_HINT_SAVE_II: 'The grade {{grade}} is above the highest grade. Save anyway?',
-  MODULE_GRADES_RESET_TO_ORIGINAL: 'Reset to the university\'s grade',
+  MODULE_GRADES_RESET_TO_ORIGINAL: "Reset to the university's grade",
 };
 
 export default en;

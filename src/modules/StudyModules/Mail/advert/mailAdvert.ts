@@ -48,14 +48,18 @@ export const MAIL_ADVERT_QUERY = gql`
 `;
 
 /** The inbox advert, or null (no answer, a failure, or an advert without `id`). Never from the cache. */
-export async function fetchMailAdvert(client: ApolloClient): Promise<(FetchedAdvert & { id: string }) | null> {
+export async function fetchMailAdvert(
+  client: ApolloClient,
+): Promise<(FetchedAdvert & { id: string }) | null> {
   try {
     const { data } = await client.query<{ advert?: FetchedAdvert | null }>({
       query: MAIL_ADVERT_QUERY,
       fetchPolicy: 'network-only',
     });
     const advert = data?.advert;
-    return advert && typeof advert.id === 'string' && advert.id ? (advert as FetchedAdvert & { id: string }) : null;
+    return advert && typeof advert.id === 'string' && advert.id
+      ? (advert as FetchedAdvert & { id: string })
+      : null;
   } catch {
     return null;
   }
@@ -114,7 +118,11 @@ export function getParams(advert: MailAdvert): AdvertParams | null {
 }
 
 const EVENTS: Record<AdvertReport, { job: string; company: string; ad: string }> = {
-  seen: { job: EVENT_ADVERT_MAIL_JOB_SEEN, company: EVENT_ADVERT_MAIL_COMPANY_SEEN, ad: EVENT_ADVERT_MAIL_AD_SEEN },
+  seen: {
+    job: EVENT_ADVERT_MAIL_JOB_SEEN,
+    company: EVENT_ADVERT_MAIL_COMPANY_SEEN,
+    ad: EVENT_ADVERT_MAIL_AD_SEEN,
+  },
   clicked: {
     job: EVENT_ADVERT_MAIL_JOB_CLICKED,
     company: EVENT_ADVERT_MAIL_COMPANY_CLICKED,
@@ -134,13 +142,14 @@ export function tracking(kind: AdvertReport, advert: MailAdvert, context: Advert
   const params = getParams(advert) as Record<string, unknown> | null;
   if (!params) return;
   const events = EVENTS[kind];
-  const event = params.job_id && params.company_id
-    ? events.job
-    : params.company_id
-      ? events.company
-      : params.advert_id
-        ? events.ad
-        : null;
+  const event =
+    params.job_id && params.company_id
+      ? events.job
+      : params.company_id
+        ? events.company
+        : params.advert_id
+          ? events.ad
+          : null;
   const track = context?.analyticsV2?.track;
   if (event && typeof track === 'function') track.call(context?.analyticsV2, event, params);
 }

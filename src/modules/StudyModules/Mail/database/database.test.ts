@@ -16,7 +16,14 @@ import {
   type Mail,
   type MailFrom,
 } from './index';
-import { Mail as MailModel, MailAttachment, MailBCC, MailCC, MailFrom as MailFromModel, MailTo } from './models';
+import {
+  Mail as MailModel,
+  MailAttachment,
+  MailBCC,
+  MailCC,
+  MailFrom as MailFromModel,
+  MailTo,
+} from './models';
 
 const db = getMailDatabase();
 

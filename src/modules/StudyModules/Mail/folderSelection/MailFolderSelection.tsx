@@ -196,9 +196,7 @@ export function MailFolderSelection({ navigation }: MailFolderSelectionProps) {
       />
       <TabletOptimizer>
         <ScrollView contentContainerStyle={styles.content}>
-          {reselect ? null : (
-            <MailLogo />
-          )}
+          {reselect ? null : <MailLogo />}
           {state.error ? (
             <View style={styles.column} testID="MailFolderSelection.error">
               <Text style={[styles.text, { color: theme('TEXT_COLOR') }]}>

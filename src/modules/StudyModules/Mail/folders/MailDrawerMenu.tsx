@@ -63,7 +63,10 @@ export function MailDrawerMenu({ navigation }: Pick<DrawerContentComponentProps,
     navigation.navigate(route, params);
     closeLater();
   };
-  const setting = (title: string, onPress: () => void): DrawerEntry => ({ item: { key: title, title }, onPress });
+  const setting = (title: string, onPress: () => void): DrawerEntry => ({
+    item: { key: title, title },
+    onPress,
+  });
 
   const disconnect = () =>
     SystemAlert.alert(

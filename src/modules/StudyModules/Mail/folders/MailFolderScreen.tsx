@@ -1,6 +1,14 @@
 import { GradientMenuBar, ItemSeparator, StockIcon, useTheme } from '@kivora/ui';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, InteractionManager, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  InteractionManager,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
@@ -81,7 +89,10 @@ export function MailFolderScreen({ navigation }: { navigation: LegacyNavigation 
   );
 
   return (
-    <View testID="MailFolderScreen" style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+    <View
+      testID="MailFolderScreen"
+      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+    >
       <GradientMenuBar
         navigation={navigation as never}
         title={t('MAIL')}

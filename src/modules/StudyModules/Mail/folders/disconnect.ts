@@ -13,7 +13,9 @@ export interface DisconnectSteps {
  */
 export async function disconnectMail(steps: DisconnectSteps): Promise<void> {
   // A step that fails still leaves the user signed out.
-  await resetMelonDb().catch((error: unknown) => console.log('mail disconnect: the database reset failed', error));
+  await resetMelonDb().catch((error: unknown) =>
+    console.log('mail disconnect: the database reset failed', error),
+  );
   await logout().catch((error: unknown) => console.log('mail disconnect: the logout failed', error));
   steps.resetMailToLogin();
   steps.popToTop();

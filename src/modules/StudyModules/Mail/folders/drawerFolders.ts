@@ -30,7 +30,10 @@ export async function loadDrawerFolders(context?: MailRequestContext): Promise<D
 export type ChosenFolder = MailFolder & { type?: FolderRoleIcon };
 
 /** The mailbox section: the stored defaults with their role icons, then the others; the current one highlighted. */
-export function mailboxEntries(folders: DrawerFolders, choose: (folder: ChosenFolder) => void): DrawerEntry[] {
+export function mailboxEntries(
+  folders: DrawerFolders,
+  choose: (folder: ChosenFolder) => void,
+): DrawerEntry[] {
   const roles: [FolderRoleIcon, MailFolder | null][] = [
     ['inbox', folders.inbox],
     ['sent', folders.sent],

@@ -60,12 +60,21 @@ type Row = Mail | AdvertEntry;
 type MailFlag = 'seen' | 'flagged' | 'deleted';
 
 /** The mails of one folder from the local database, with refresh, paging, search, swipe actions and the advert. */
-export function MailList({ folder, navigation, search = false, resetSearch, setIsRendered, setListLength }: MailListProps) {
+export function MailList({
+  folder,
+  navigation,
+  search = false,
+  resetSearch,
+  setIsRendered,
+  setListLength,
+}: MailListProps) {
   const { theme, gradient } = useThemeColours();
   const context = useAppContext();
   const client = useApolloClient();
   const dispatch = useAppDispatch();
-  const lastUpdated = useAppSelector((state) => (state.modules.mail as { lastUpdated?: unknown } | undefined)?.lastUpdated);
+  const lastUpdated = useAppSelector(
+    (state) => (state.modules.mail as { lastUpdated?: unknown } | undefined)?.lastUpdated,
+  );
   const advertOn = useAppSelector((state) => isFeatureEnabled(state.uniConfig.enabledFeatures, ADVERT_FLAG));
 
   const [mails, setMails] = useState<Mail[]>([]);
@@ -87,9 +96,13 @@ export function MailList({ folder, navigation, search = false, resetSearch, setI
     latest.current = { mails, refreshing, loadMore, searchText, searchedMails };
   });
 
-  const guarded = useCallback(<T,>(set: (value: T) => void) => (value: T) => {
-    if (live.current) set(value);
-  }, []);
+  const guarded = useCallback(
+    <T,>(set: (value: T) => void) =>
+      (value: T) => {
+        if (live.current) set(value);
+      },
+    [],
+  );
 
   const sync = useCallback(
     async (options: SyncOptions, withContext = true) => {
@@ -108,11 +121,10 @@ export function MailList({ folder, navigation, search = false, resetSearch, setI
       if (searching(now.searchText, now.searchedMails)) return;
       guarded(setRefreshing)(true);
       try {
-        const run =
-          options ?? {
-            beforeUUID: highestUuid(now.mails),
-            folder: (await getCurrentFolder()) ?? actionFolder.current,
-          };
+        const run = options ?? {
+          beforeUUID: highestUuid(now.mails),
+          folder: (await getCurrentFolder()) ?? actionFolder.current,
+        };
         await sync(run);
       } finally {
         guarded(setRefreshing)(false);
@@ -125,7 +137,9 @@ export function MailList({ folder, navigation, search = false, resetSearch, setI
   useEffect(() => {
     live.current = true;
     const path = folder ? folder.path : null;
-    const subscription = path ? observeFolderMails(String(path)).subscribe((rows) => guarded(setMails)(rows)) : null;
+    const subscription = path
+      ? observeFolderMails(String(path)).subscribe((rows) => guarded(setMails)(rows))
+      : null;
     void (async () => {
       let listed: Mail[] = [];
       let current: MailFolder | null = folder || null;
@@ -161,22 +175,19 @@ export function MailList({ folder, navigation, search = false, resetSearch, setI
     if (!search) searchTurn.current += 1;
   }, [search]);
 
-  const runSearch = useCallback(
-    async (text: string) => {
-      const turn = ++searchTurn.current;
-      if (text.trim() === '') {
-        setSearchText('');
-        setSearchedMails([]);
-        return;
-      }
-      setSearchText(text);
-      const path = actionFolder.current?.path;
-      const found = path === undefined ? [] : await queryMailsContaining(String(path), text).catch(() => []);
-      // Results of an earlier text that arrive late are dropped.
-      if (live.current && turn === searchTurn.current) setSearchedMails(found);
-    },
-    [],
-  );
+  const runSearch = useCallback(async (text: string) => {
+    const turn = ++searchTurn.current;
+    if (text.trim() === '') {
+      setSearchText('');
+      setSearchedMails([]);
+      return;
+    }
+    setSearchText(text);
+    const path = actionFolder.current?.path;
+    const found = path === undefined ? [] : await queryMailsContaining(String(path), text).catch(() => []);
+    // Results of an earlier text that arrive late are dropped.
+    if (live.current && turn === searchTurn.current) setSearchedMails(found);
+  }, []);
 
   const onEndReached = async () => {
     const now = latest.current;
@@ -210,14 +221,17 @@ export function MailList({ folder, navigation, search = false, resetSearch, setI
     }
   };
 
-  const flagAction = useCallback((flag: MailFlag) => async (mail: Mail) => {
-    const ingoing = await getValidIngoingConfig();
-    const current = actionFolder.current;
-    if (!current) return;
-    InteractionManager.runAfterInteractions(() => {
-      void toggleMailFlag(mailIdFor(mail, ingoing), flag, current).catch(() => undefined);
-    });
-  }, []);
+  const flagAction = useCallback(
+    (flag: MailFlag) => async (mail: Mail) => {
+      const ingoing = await getValidIngoingConfig();
+      const current = actionFolder.current;
+      if (!current) return;
+      InteractionManager.runAfterInteractions(() => {
+        void toggleMailFlag(mailIdFor(mail, ingoing), flag, current).catch(() => undefined);
+      });
+    },
+    [],
+  );
   const seenAction = useMemo(() => flagAction('seen'), [flagAction]);
   const flaggedAction = useMemo(() => flagAction('flagged'), [flagAction]);
   const deleteNow = useMemo(() => flagAction('deleted'), [flagAction]);
@@ -291,7 +305,11 @@ export function MailList({ folder, navigation, search = false, resetSearch, setI
   return (
     <View style={styles.list} testID="mail.list">
       {search ? (
-        <SearchBar searchText={searchText} changeSearchString={(text) => void runSearch(text)} resetSearch={resetSearch} />
+        <SearchBar
+          searchText={searchText}
+          changeSearchString={(text) => void runSearch(text)}
+          resetSearch={resetSearch}
+        />
       ) : null}
       <SwipeListView<Row>
         data={rows}
@@ -355,7 +373,11 @@ export function MailList({ folder, navigation, search = false, resetSearch, setI
           swipe.current = { active: false, endedAt: Date.now() };
         }}
         closeOnRowPress
-        getItemLayout={(_data: unknown, index: number) => ({ length: ROW_STEP, offset: ROW_STEP * index, index })}
+        getItemLayout={(_data: unknown, index: number) => ({
+          length: ROW_STEP,
+          offset: ROW_STEP * index,
+          index,
+        })}
         ItemSeparatorComponent={ItemSeparator}
         ListHeaderComponent={header}
         ListEmptyComponent={
@@ -365,7 +387,9 @@ export function MailList({ folder, navigation, search = false, resetSearch, setI
             </Text>
           )
         }
-        ListFooterComponent={loadMore ? <ActivityIndicator size="large" color="grey" style={styles.footer} /> : null}
+        ListFooterComponent={
+          loadMore ? <ActivityIndicator size="large" color="grey" style={styles.footer} /> : null
+        }
         onEndReached={() => void onEndReached()}
         onEndReachedThreshold={0.7}
         initialNumToRender={20}

@@ -2,7 +2,12 @@ import type { Mail } from '../database/models';
 import { displayedRows, mailIdFor, nextPageUuid, pullTitle, type DisplayInput } from './mailListLogic';
 
 const mail = (uuid: number, day: number) =>
-  ({ uuid, primaryKey: `INBOX-${uuid}`, remoteId: `r${uuid}`, date: new Date(2026, 0, day) }) as unknown as Mail;
+  ({
+    uuid,
+    primaryKey: `INBOX-${uuid}`,
+    remoteId: `r${uuid}`,
+    date: new Date(2026, 0, day),
+  }) as unknown as Mail;
 const mails = (count: number) => Array.from({ length: count }, (_, i) => mail(i + 1, i + 1));
 
 const input = (change: Partial<DisplayInput>): DisplayInput => ({

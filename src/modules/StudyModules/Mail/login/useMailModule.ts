@@ -1,4 +1,3 @@
-
 import { useAppSelector } from '@/core/store';
 
 import type { MailModuleEntry } from './mailLogin';
@@ -11,9 +10,7 @@ export function useMailModule() {
         (entry) => entry?.name === 'mail',
       ) ?? null,
   );
-  const uniID = useAppSelector(
-    (state) => (state.uniConfig.id as string | null | undefined) ?? undefined,
-  );
+  const uniID = useAppSelector((state) => (state.uniConfig.id as string | null | undefined) ?? undefined);
   const isStudent = useAppSelector((state) => (state.config.role ?? 'student') === 'student');
   return { mailModule, uniID, isStudent };
 }

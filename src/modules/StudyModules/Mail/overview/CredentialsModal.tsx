@@ -41,7 +41,12 @@ export function reloginInputError({ display_name, email, password }: Fields) {
 }
 
 /** Signing in again after the weekly check failed; the password is never prefilled. */
-export function CredentialsModal({ modalVisible, closeModal, navigation, shouldUpdate = [false, false] }: CredentialsModalProps) {
+export function CredentialsModal({
+  modalVisible,
+  closeModal,
+  navigation,
+  shouldUpdate = [false, false],
+}: CredentialsModalProps) {
   const { theme } = useTheme();
   const context = useAppContext();
   const { mailModule, uniID } = useMailModule();
@@ -74,7 +79,8 @@ export function CredentialsModal({ modalVisible, closeModal, navigation, shouldU
     };
   }, []);
 
-  const set = (name: keyof Fields) => (text: string) => setFields((current) => ({ ...current, [name]: text }));
+  const set = (name: keyof Fields) => (text: string) =>
+    setFields((current) => ({ ...current, [name]: text }));
 
   const test = async () => {
     const inputError = reloginInputError(fields);
@@ -119,11 +125,20 @@ export function CredentialsModal({ modalVisible, closeModal, navigation, shouldU
   };
 
   const openSupport = () => {
-    trackMail(context, 'mail', 'ManualSetup_openSupport', { type: 'hint' }, EVENT_MAIL_MANUAL_LOGIN_OPEN_SUPPORT);
+    trackMail(
+      context,
+      'mail',
+      'ManualSetup_openSupport',
+      { type: 'hint' },
+      EVENT_MAIL_MANUAL_LOGIN_OPEN_SUPPORT,
+    );
     navigation.navigate(SUPPORT_CHAT_ROUTE, { prevScreen: currentRouteName(navigation as never) });
   };
 
-  const fieldStyle = [styles.field, { color: theme('TEXT_COLOR'), borderBottomColor: theme('ItemSeparatorColor') }];
+  const fieldStyle = [
+    styles.field,
+    { color: theme('TEXT_COLOR'), borderBottomColor: theme('ItemSeparatorColor') },
+  ];
   const common = {
     autoCapitalize: 'none' as const,
     autoCorrect: false,

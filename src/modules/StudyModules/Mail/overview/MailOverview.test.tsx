@@ -47,7 +47,10 @@ async function seed(count: number, folder = 'INBOX') {
   await db.write(async () => {
     const rows = [];
     for (let uuid = 1; uuid <= count; uuid += 1) {
-      const sender = uuid % 2 ? { name: 'Ada Lindqvist', address: 'ada@kestrelheim.test' } : { name: '', address: 'bo@kestrelheim.test' };
+      const sender =
+        uuid % 2
+          ? { name: 'Ada Lindqvist', address: 'ada@kestrelheim.test' }
+          : { name: '', address: 'bo@kestrelheim.test' };
       const from = mailFromsTable().prepareCreate((row) => {
         row.name = sender.name;
         row.address = sender.address;
@@ -73,9 +76,25 @@ async function seed(count: number, folder = 'INBOX') {
 async function storeLogin({ outgoing = true } = {}) {
   await initMailAsyncStore(STORE_KEY);
   await setCredentials('kim@kestrelheim.test', 'kim-pass-1', 'kim@kestrelheim.test');
-  await setValidIngoingConfig({ protocol: 'IMAP', hostname: '127.0.0.1', port: 993, connectionType: 'SSL', ingoing: true, useEmail: true });
+  await setValidIngoingConfig({
+    protocol: 'IMAP',
+    hostname: '127.0.0.1',
+    port: 993,
+    connectionType: 'SSL',
+    ingoing: true,
+    useEmail: true,
+  });
   await setValidOutgoingConfig(
-    outgoing ? { protocol: 'SMTP', hostname: '127.0.0.1', port: 465, connectionType: 'SSL', ingoing: false, useEmail: true } : null,
+    outgoing
+      ? {
+          protocol: 'SMTP',
+          hostname: '127.0.0.1',
+          port: 465,
+          connectionType: 'SSL',
+          ingoing: false,
+          useEmail: true,
+        }
+      : null,
   );
   await setDefaultFolder('inbox', INBOX);
   await setDefaultFolder('trash', { name: 'Trash', path: 'Trash' });
@@ -100,7 +119,10 @@ async function renderOverview({ flags = [], useOAuth = false, state = {} }: Opti
       return null;
     },
   } as unknown as AppContextValue;
-  const client = createGraphQLClient({ links: [new HttpLink({ uri: `${dev().url}/graphql` })], cache: createCache() });
+  const client = createGraphQLClient({
+    links: [new HttpLink({ uri: `${dev().url}/graphql` })],
+    cache: createCache(),
+  });
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const Stack = createNativeStackNavigator();
   const view = renderWithProviders(
@@ -165,13 +187,18 @@ describe('the mail list', () => {
     expect(screen.getAllByText('bo@kestrelheim.test')).toHaveLength(3);
     // The first refresh asks for everything newer than the highest uuid; the advert reports its sighting.
     expect(sync.mock.calls[0]?.[0]).toMatchObject({ beforeUUID: 6, folder: INBOX });
-    expect(rest.map(([route, body]) => [route, (body as { type?: string })?.type])).toContainEqual(['advert/action', 'seen']);
+    expect(rest.map(([route, body]) => [route, (body as { type?: string })?.type])).toContainEqual([
+      'advert/action',
+      'seen',
+    ]);
     expect(screen.queryByTestId('mail.overview.loading')).toBeNull();
 
     // The advert's bin closes it: reported once, and the list drops the row.
     await act(async () => fireEvent.press(screen.getByTestId('swipe.bar.0.delete.button')));
     await settle(() => !screen.queryByTestId('mail.ad.button'), 'the hidden advert');
-    const closed = rest.filter(([route, body]) => route === 'advert/action' && (body as { type?: string })?.type === 'closed');
+    const closed = rest.filter(
+      ([route, body]) => route === 'advert/action' && (body as { type?: string })?.type === 'closed',
+    );
     expect(closed).toHaveLength(1);
   });
 
@@ -198,7 +225,11 @@ describe('the mail list', () => {
     expect(screen.queryByTestId('mail.overview.bar_MenuBar_secondRightIcon')).toBeNull();
     await act(async () => fireEvent.changeText(screen.getByTestId('mail.search.input'), 'Lindqvist'));
     await settle(() => screen.queryAllByText(/^Subject \d$/).length === 3, 'the sender search');
-    expect(screen.getAllByText(/^Subject \d$/).map((node) => node.props.children)).toEqual(['Subject 5', 'Subject 3', 'Subject 1']);
+    expect(screen.getAllByText(/^Subject \d$/).map((node) => node.props.children)).toEqual([
+      'Subject 5',
+      'Subject 3',
+      'Subject 1',
+    ]);
     await act(async () => fireEvent.press(screen.getByTestId('mail.search.close.button')));
     await settle(() => screen.queryAllByText(/^Subject \d$/).length === 6, 'the whole list again');
     expect(screen.queryByTestId('mail.search.input')).toBeNull();

@@ -44,7 +44,9 @@ export function MailOverview({ navigation }: { navigation: LegacyNavigation }) {
   const context = useAppContext();
   const dispatch = useAppDispatch();
   const { mailModule } = useMailModule();
-  const enabledSearch = useAppSelector((state) => isFeatureEnabled(state.uniConfig.enabledFeatures, SEARCH_FLAG));
+  const enabledSearch = useAppSelector((state) =>
+    isFeatureEnabled(state.uniConfig.enabledFeatures, SEARCH_FLAG),
+  );
   const online = useAppSelector((state) => state.session.hasInternetConnection !== false);
   const paramFolder = navigation.getParam<MailFolder | undefined>('folder', undefined);
   const forceInbox = navigation.getParam<unknown>('forceInbox', false) === true;

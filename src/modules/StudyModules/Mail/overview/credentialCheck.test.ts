@@ -36,7 +36,11 @@ describe('re-login input', () => {
   const fields = { username: '', email: 'kim@kestrelheim.test', password: 'secret', display_name: 'Kim' };
   it.each([
     ['complete', fields, null],
-    ['empty display name and malformed address', { ...fields, display_name: '', email: 'kim@' }, 'MODULE_MAIL_NOT_EMPTY_MAIL'],
+    [
+      'empty display name and malformed address',
+      { ...fields, display_name: '', email: 'kim@' },
+      'MODULE_MAIL_NOT_EMPTY_MAIL',
+    ],
     ['empty password', { ...fields, password: '' }, 'MODULE_MAIL_NOT_EMPTY_MAIL'],
     ['malformed address', { ...fields, email: 'kim@' }, 'MODULE_MAIL_VALID_MAIL'],
     ['address with blanks around it', { ...fields, email: '  kim@kestrelheim.test ' }, null],

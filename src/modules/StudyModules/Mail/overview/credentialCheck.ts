@@ -49,7 +49,12 @@ export interface CredentialCheckResult {
 }
 
 /** Tests the stored login against the servers, reports the stored sides and stores the next date on a pass. */
-export async function runCredentialCheck({ ingoing, outgoing, useOAuth, context }: CredentialCheckInput): Promise<CredentialCheckResult> {
+export async function runCredentialCheck({
+  ingoing,
+  outgoing,
+  useOAuth,
+  context,
+}: CredentialCheckInput): Promise<CredentialCheckResult> {
   const [storedIngoing, storedOutgoing, credentials] = await Promise.all([
     getValidIngoingConfig(),
     getValidOutgoingConfig(),

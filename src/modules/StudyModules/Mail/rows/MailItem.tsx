@@ -93,7 +93,13 @@ function MailItemBase({
       <View style={styles.left}>
         {getSeenAndFlaggedIcon(copy.seen, copy.flagged, prefix)}
         {loaded.hasAttachment ? (
-          <StockIcon testID={`${prefix}.attachment`} name="ios-attach" size={16} color={secondary} style={styles.clip} />
+          <StockIcon
+            testID={`${prefix}.attachment`}
+            name="ios-attach"
+            size={16}
+            color={secondary}
+            style={styles.clip}
+          />
         ) : null}
       </View>
       <View style={styles.body}>

@@ -4,18 +4,36 @@ export const UNSEEN_BLUE = 'rgb(0,122,255)';
 export const FLAGGED_ORANGE = 'rgb(255,149,0)';
 
 /** Blue means unseen, orange flagged; both: the blue dot in a white ring on the orange one. */
-export function getSeenAndFlaggedIcon(seen: boolean | null | undefined, flagged: boolean | null | undefined, testID?: string) {
+export function getSeenAndFlaggedIcon(
+  seen: boolean | null | undefined,
+  flagged: boolean | null | undefined,
+  testID?: string,
+) {
   if (!seen && flagged)
     return (
-      <View testID={testID && `${testID}.unseen.flagged.view`} style={[styles.dot, { backgroundColor: FLAGGED_ORANGE }]}>
+      <View
+        testID={testID && `${testID}.unseen.flagged.view`}
+        style={[styles.dot, { backgroundColor: FLAGGED_ORANGE }]}
+      >
         <View style={styles.ring}>
           <View style={[styles.inner, { backgroundColor: UNSEEN_BLUE }]} />
         </View>
       </View>
     );
-  if (!seen) return <View testID={testID && `${testID}.unseen.view`} style={[styles.dot, { backgroundColor: UNSEEN_BLUE }]} />;
+  if (!seen)
+    return (
+      <View
+        testID={testID && `${testID}.unseen.view`}
+        style={[styles.dot, { backgroundColor: UNSEEN_BLUE }]}
+      />
+    );
   if (flagged)
-    return <View testID={testID && `${testID}.flagged.view`} style={[styles.dot, { backgroundColor: FLAGGED_ORANGE }]} />;
+    return (
+      <View
+        testID={testID && `${testID}.flagged.view`}
+        style={[styles.dot, { backgroundColor: FLAGGED_ORANGE }]}
+      />
+    );
   return null;
 }
 

@@ -80,14 +80,26 @@ function SwipeBarBase<T extends SwipeItem>({
       <View testID={prefix} style={styles.bar}>
         <View />
         <View style={styles.group}>
-          {button('delete', DELETE_RED, 'ios-trash', () => press(closeAd ?? (() => undefined), null), 'delete')}
+          {button(
+            'delete',
+            DELETE_RED,
+            'ios-trash',
+            () => press(closeAd ?? (() => undefined), null),
+            'delete',
+          )}
         </View>
       </View>
     );
 
   return (
     <View testID={prefix} style={styles.bar}>
-      {button('seen', UNSEEN_BLUE, copy.seen ? 'ios-eye' : 'ios-eye-off', () => press(seenAction, 'seen'), 'seen')}
+      {button(
+        'seen',
+        UNSEEN_BLUE,
+        copy.seen ? 'ios-eye' : 'ios-eye-off',
+        () => press(seenAction, 'seen'),
+        'seen',
+      )}
       <View style={styles.group}>
         {button(
           'flag',
@@ -111,7 +123,8 @@ function SwipeBarBase<T extends SwipeItem>({
 // A row that moves (an advert arriving above it) takes its new position; new flags alone change nothing.
 export const SwipeBar = memo(
   SwipeBarBase,
-  (before, after) => before.index === after.index && before.testID === after.testID && before.isAd === after.isAd,
+  (before, after) =>
+    before.index === after.index && before.testID === after.testID && before.isAd === after.isAd,
 ) as typeof SwipeBarBase;
 
 const styles = StyleSheet.create({

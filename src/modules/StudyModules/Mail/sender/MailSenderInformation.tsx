@@ -50,7 +50,8 @@ export function MailSenderInformation({ navigation }: { navigation: LegacyNaviga
     }
     void setOwnInformation(email, name);
     const nextScreen = navigation.getParam<string | undefined>('nextScreen');
-    if (nextScreen) replaceAction(navigation, nextScreen, navigation.getParam<Record<string, unknown>>('params', {}) ?? {});
+    if (nextScreen)
+      replaceAction(navigation, nextScreen, navigation.getParam<Record<string, unknown>>('params', {}) ?? {});
     else navigation.goBack();
   };
 
@@ -66,7 +67,10 @@ export function MailSenderInformation({ navigation }: { navigation: LegacyNaviga
   const fieldStyle = [styles.field, { color: theme('TEXT_COLOR'), borderColor: theme('ItemSeparatorColor') }];
   const labelStyle = [styles.label, { color: theme('TEXT_COLOR_II') }];
   return (
-    <View testID="MailSenderInformation" style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+    <View
+      testID="MailSenderInformation"
+      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+    >
       <GradientMenuBar navigation={navigation as never} testID="mail.sender.bar" />
       <TabletOptimizer>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>

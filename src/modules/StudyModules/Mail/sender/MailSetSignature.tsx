@@ -22,7 +22,10 @@ export function MailSetSignature({ navigation }: { navigation: LegacyNavigation 
   useEffect(() => () => void dispatch(setSignatureActionCreator(latest.current)), [dispatch]);
 
   return (
-    <View testID="MailSetSignature" style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+    <View
+      testID="MailSetSignature"
+      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+    >
       <GradientMenuBar
         navigation={navigation as never}
         title={t('MODULE_MAIL_MAILBOXES_SIGNATUR_CHANGE')}

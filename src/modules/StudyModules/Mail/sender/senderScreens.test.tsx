@@ -24,7 +24,14 @@ const saveEnabled = () => !screen.getByTestId('mail.sender.save').props.accessib
 
 describe('sender information', () => {
   test.each([
-    ['a stored identity fills both fields and is checked at once', 'kim@uni.example', 'Kim', 'kim@uni.example', 'Kim', true],
+    [
+      'a stored identity fills both fields and is checked at once',
+      'kim@uni.example',
+      'Kim',
+      'kim@uni.example',
+      'Kim',
+      true,
+    ],
     ['a blank stored address leaves the field empty', '  ', 'Kim', '', 'Kim', false],
     ['an invalid stored address keeps save off', 'kim@', 'Kim', 'kim@', 'Kim', false],
   ])('%s', async (_case, address, name, shownEmail, shownName, enabled) => {

@@ -24,7 +24,10 @@ const AsyncStorage = require('@react-native-async-storage/async-storage') as Moc
 function freshStore(): Store & { nativeCalls: NativeCall[] } {
   let store!: Store & { nativeCalls: NativeCall[] };
   jest.isolateModules(() => {
-    store = { ...require('./mailAsyncStore'), nativeCalls: require('@/core/native/nativeModule').nativeCallLog };
+    store = {
+      ...require('./mailAsyncStore'),
+      nativeCalls: require('@/core/native/nativeModule').nativeCallLog,
+    };
   });
   return store;
 }
@@ -48,7 +51,9 @@ describe('key scheme', () => {
     await store.initMailAsyncStore(KEY);
     expect(await allStored()).toEqual({ mail_storage_version: '2' });
     await store.setOwnInformation('me@fict.example', 'Me');
-    expect(await AsyncStorage.getItem(`${PREFIX}mailOwnInformation`)).toBe('{"address":"me@fict.example","name":"Me"}');
+    expect(await AsyncStorage.getItem(`${PREFIX}mailOwnInformation`)).toBe(
+      '{"address":"me@fict.example","name":"Me"}',
+    );
   });
 
   it('copies the plain keys of an older installation once, skipping empty ones and keeping the originals', async () => {
@@ -106,7 +111,11 @@ describe('credentials', () => {
     const restarted = freshStore();
     await restarted.initMailAsyncStore(KEY);
     expect(await restarted.getCredentials()).toEqual({
-      username: 'student1', password: 'very-secret-pass', email: 'student1@fict.example', accessToken: null, refreshToken: null,
+      username: 'student1',
+      password: 'very-secret-pass',
+      email: 'student1@fict.example',
+      accessToken: null,
+      refreshToken: null,
     });
     expect(await restarted.isLoggedIn()).toBe(true);
   });
@@ -114,11 +123,18 @@ describe('credentials', () => {
   it.each([
     ['nothing is stored', async () => {}, KEY],
     ['the key is wrong', async (store: Store) => store.setCredentials('u', 'p', 'e'), 'w'.repeat(60)],
-    ['the stored text is damaged', async (store: Store) => {
-      await store.setCredentials('u', 'p', 'e');
-      const raw = (await AsyncStorage.getItem(`${PREFIX}mailCredentials`))!;
-      await AsyncStorage.setItem(`${PREFIX}mailCredentials`, raw.slice(0, -4) + (raw.endsWith('AAAA') ? 'BBBB' : 'AAAA'));
-    }, KEY],
+    [
+      'the stored text is damaged',
+      async (store: Store) => {
+        await store.setCredentials('u', 'p', 'e');
+        const raw = (await AsyncStorage.getItem(`${PREFIX}mailCredentials`))!;
+        await AsyncStorage.setItem(
+          `${PREFIX}mailCredentials`,
+          raw.slice(0, -4) + (raw.endsWith('AAAA') ? 'BBBB' : 'AAAA'),
+        );
+      },
+      KEY,
+    ],
   ])('reads nothing when %s', async (_case, prepare, readKey) => {
     const writer = freshStore();
     await writer.initMailAsyncStore(KEY);
@@ -136,8 +152,20 @@ describe('credentials', () => {
   ] as const)('merges %s into the stored login', async (_case, args, changed) => {
     const store = freshStore();
     await store.initMailAsyncStore(KEY);
-    const before = { username: 'u1', password: 'p1', email: 'u1@fict.example', accessToken: 'token-1', refreshToken: 'refresh-1' };
-    await store.setCredentials(before.username, before.password, before.email, before.accessToken, before.refreshToken);
+    const before = {
+      username: 'u1',
+      password: 'p1',
+      email: 'u1@fict.example',
+      accessToken: 'token-1',
+      refreshToken: 'refresh-1',
+    };
+    await store.setCredentials(
+      before.username,
+      before.password,
+      before.email,
+      before.accessToken,
+      before.refreshToken,
+    );
     await store.setCredentials(...(args as unknown as Parameters<Store['setCredentials']>));
     const expected = { ...before, ...changed };
     expect(await store.getCredentials()).toEqual(expected);
@@ -201,12 +229,18 @@ describe('logout', () => {
     await store.setValidIngoingConfig({ hostname: 'imap', ingoing: true, useEmail: false });
     await store.setValidOutgoingConfig({ hostname: 'smtp', ingoing: false, useEmail: false });
     await store.setCurrentFolder({ name: 'Sent', path: 'Sent' });
-    for (const kind of ['inbox', 'outbox', 'trash']) await store.setDefaultFolder(kind, { name: kind, path: kind });
+    for (const kind of ['inbox', 'outbox', 'trash'])
+      await store.setDefaultFolder(kind, { name: kind, path: kind });
 
     expect(await store.logout()).toBe(true);
-    expect(Object.keys(await allStored()).sort()).toEqual([
-      `${PREFIX}defaultFolder:inbox`, `${PREFIX}defaultFolder:outbox`, `${PREFIX}defaultFolder:trash`, 'mail_storage_version',
-    ].sort());
+    expect(Object.keys(await allStored()).sort()).toEqual(
+      [
+        `${PREFIX}defaultFolder:inbox`,
+        `${PREFIX}defaultFolder:outbox`,
+        `${PREFIX}defaultFolder:trash`,
+        'mail_storage_version',
+      ].sort(),
+    );
     expect(await store.getCredentials()).toBeNull();
     expect(store.nativeCalls).toEqual([{ module: 'MailManager', method: 'resetMailManager', args: [] }]);
   });

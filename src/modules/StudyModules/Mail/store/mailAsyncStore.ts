@@ -164,7 +164,10 @@ export async function getCredentials(key?: string | null): Promise<MailCredentia
   if (credentialsCopy) return credentialsCopy;
   if (!storeKey) return null;
   try {
-    const credentials = decryptCredentials(await AsyncStorage.getItem(await keyOf(MAIL_KEYS.credentials)), storeKey);
+    const credentials = decryptCredentials(
+      await AsyncStorage.getItem(await keyOf(MAIL_KEYS.credentials)),
+      storeKey,
+    );
     if (credentials) credentialsCopy = credentials;
     return credentials;
   } catch (error) {
@@ -213,7 +216,10 @@ export async function setCredentials(
       const previous = stored?.[field];
       merged[field] = isFilled(next) ? next! : isFilled(previous) ? previous! : (next ?? null);
     }
-    await AsyncStorage.setItem(key, crypto.aesEncryptIV(JSON.stringify(merged), storeKey, CREDENTIALS_IV_OFFSET));
+    await AsyncStorage.setItem(
+      key,
+      crypto.aesEncryptIV(JSON.stringify(merged), storeKey, CREDENTIALS_IV_OFFSET),
+    );
     credentialsCopy = merged;
   } catch (error) {
     logFailure('writing the credentials', error);
@@ -240,8 +246,10 @@ export async function clearTmpCredentials(): Promise<boolean> {
 
 export const getValidIngoingConfig = () => readJSON<StoredMailConfig>(MAIL_KEYS.ingoingConfig);
 export const getValidOutgoingConfig = () => readJSON<StoredMailConfig>(MAIL_KEYS.outgoingConfig);
-export const setValidIngoingConfig = (config: StoredMailConfig | null) => writeJSON(MAIL_KEYS.ingoingConfig, config);
-export const setValidOutgoingConfig = (config: StoredMailConfig | null) => writeJSON(MAIL_KEYS.outgoingConfig, config);
+export const setValidIngoingConfig = (config: StoredMailConfig | null) =>
+  writeJSON(MAIL_KEYS.ingoingConfig, config);
+export const setValidOutgoingConfig = (config: StoredMailConfig | null) =>
+  writeJSON(MAIL_KEYS.outgoingConfig, config);
 export const clearValidIngoingConfig = () => remove(MAIL_KEYS.ingoingConfig);
 export const clearValidOutgoingConfig = () => remove(MAIL_KEYS.outgoingConfig);
 
@@ -254,7 +262,8 @@ export const clearOwnInformation = () => remove(MAIL_KEYS.ownInformation);
 
 // ---- Folders -------------------------------------------------------------------------------
 
-export const getDefaultFolder = (kind: DefaultFolderKind | string) => readJSON<MailFolder>(defaultFolderKey(kind));
+export const getDefaultFolder = (kind: DefaultFolderKind | string) =>
+  readJSON<MailFolder>(defaultFolderKey(kind));
 export const setDefaultFolder = (kind: DefaultFolderKind | string, folder: MailFolder) =>
   writeJSON(defaultFolderKey(kind), folder);
 
@@ -287,7 +296,9 @@ export const clearNextCredentialCheck = () => remove(MAIL_KEYS.nextCredentialChe
 export async function getMailFetchInfos(key?: string | null): Promise<MailFetchInfos | null> {
   adoptStoreKey(key);
   try {
-    const keys = await Promise.all([MAIL_KEYS.credentials, defaultFolderKey('inbox'), MAIL_KEYS.ingoingConfig].map(keyOf));
+    const keys = await Promise.all(
+      [MAIL_KEYS.credentials, defaultFolderKey('inbox'), MAIL_KEYS.ingoingConfig].map(keyOf),
+    );
     const [[, credentials], [, folder], [, config]] = await AsyncStorage.multiGet(keys);
     let decrypted: MailCredentials | null = null;
     if (credentials !== null) {
@@ -322,4 +333,3 @@ export async function logout(): Promise<true> {
   await MailManager.resetMailManager();
   return true;
 }
-

@@ -57,7 +57,8 @@ const de = {
   MODULE_MAIL_SEARCH_EMPTY: 'Keine Mails gefunden.',
   MODULE_MAIL_DEMO_EMPTY: 'Keine Mails in diesem Ordner.',
   MODULE_MAIL_PERMANENTLY_DELETE: 'Endgültig löschen?',
-  MODULE_MAIL_PERMANENTLY_DELETE_LONG: 'Die Mail wird aus dem Papierkorb entfernt und lässt sich nicht wiederherstellen.',
+  MODULE_MAIL_PERMANENTLY_DELETE_LONG:
+    'Die Mail wird aus dem Papierkorb entfernt und lässt sich nicht wiederherstellen.',
   MODULE_MAIL_DELETE: 'Löschen',
   MODULE_MAIL_CREDENTIALS_ERROR_I: 'Deine Zugangsdaten funktionieren nicht mehr.',
   MODULE_MAIL_CREDENTIALS_ERROR_II: 'Hier tippen, um sie zu erneuern',
@@ -67,16 +68,19 @@ const de = {
   MODULE_MAIL_DETAIL_CC: 'Kopie:',
   MODULE_MAIL_DETAIL_BCC: 'Blindkopie:',
   MODULE_MAIL_DETAIL_DELETED: 'Die Mail wurde gelöscht.',
-  MODULE_MAIL_DETAIL_PERMISSION_REQUIRED: 'Erlaube Kivora den Zugriff auf deinen Speicher, um Anhänge zu speichern.',
+  MODULE_MAIL_DETAIL_PERMISSION_REQUIRED:
+    'Erlaube Kivora den Zugriff auf deinen Speicher, um Anhänge zu speichern.',
   MODULE_MAIL_DOWNLOAD_HINT1: 'Anhang nicht geöffnet',
-  MODULE_MAIL_DOWNLOAD_HINT2: 'Auf deinem Gerät ist keine App installiert, die diese Datei öffnen kann. Du findest sie in deinem Download-Ordner.',
+  MODULE_MAIL_DOWNLOAD_HINT2:
+    'Auf deinem Gerät ist keine App installiert, die diese Datei öffnen kann. Du findest sie in deinem Download-Ordner.',
   MODULE_MAIL_DETAIL_REPLY: 'Antworten',
   MODULE_MAIL_DETAIL_REPLY_DESCRIPTION: 'Möchtest du nur dem Absender oder allen Empfängern antworten?',
   MODULE_MAIL_DETAIL_REPLY_ONE: 'Absender',
   MODULE_MAIL_DETAIL_REPLY_ALL: 'Allen',
   MODULE_MAIL_SECURITY: 'Sicherheit',
   MODULE_MAIL_ENABLE_JAVASCRIPT: 'JavaScript in Mails erlauben',
-  MODULE_MAIL_ENABLE_JAVASCRIPT_HINT: 'Ohne JavaScript werden Mails einfacher dargestellt. Die Vollbildansicht steht dann nicht zur Verfügung.',
+  MODULE_MAIL_ENABLE_JAVASCRIPT_HINT:
+    'Ohne JavaScript werden Mails einfacher dargestellt. Die Vollbildansicht steht dann nicht zur Verfügung.',
   MODULE_MAIL_SEND_CANCEL: 'Abbrechen',
   MODULE_MAIL_SEND_SEND: 'Senden',
   MODULE_MAIL_SEND_SENDING: 'Sendet …',
@@ -84,9 +88,11 @@ const de = {
   MODULE_MAIL_SEND_SUBJECT: 'Betreff',
   MODULE_MAIL_SEND_WRITE: 'Schreib deine Nachricht',
   MODULE_MAIL_SEND_CONTENT: 'Ursprüngliche Nachricht',
-  MODULE_MAIL_SEND_CONTENT_HINT: 'Die Vorschau ist ausgeblendet, weil JavaScript in Mails aus ist. Die Nachricht wird trotzdem mitgesendet.',
+  MODULE_MAIL_SEND_CONTENT_HINT:
+    'Die Vorschau ist ausgeblendet, weil JavaScript in Mails aus ist. Die Nachricht wird trotzdem mitgesendet.',
   MODULE_MAIL_SEND_ALERT_INVALIDRECEIVER: 'Ungültige Adresse',
-  MODULE_MAIL_SEND_ALERT_INVALIDRECEIVER_NOTE: 'Mindestens eine Adresse ist ungültig. Bitte prüfe die rot markierten Empfänger.',
+  MODULE_MAIL_SEND_ALERT_INVALIDRECEIVER_NOTE:
+    'Mindestens eine Adresse ist ungültig. Bitte prüfe die rot markierten Empfänger.',
   MODULE_MAIL_SEND_ALERT_NORECEIVER: 'Kein Empfänger',
   MODULE_MAIL_SEND_ALERT_NORECEIVER_NOTE: 'Bitte gib mindestens einen Empfänger im Feld „An“ ein.',
   MODULE_MAIL_SEND_ALERT_NOSUBJECT: 'Kein Betreff',
@@ -94,8 +100,10 @@ const de = {
   MODULE_MAIL_SEND_SENDING_ATTACHMENT: 'Deine Mail wird gesendet …',
   MODULE_MAIL_SEND_SUCCESSFUL: 'Deine Mail wurde gesendet.',
   MODULE_MAIL_SEND_ERROR: 'Mail nicht gesendet',
-  MODULE_MAIL_SEND_UNSUCCESSFUL: 'Deine Mail konnte nicht gesendet werden. Tippe hier, um es noch einmal zu versuchen.',
-  MODULE_MAIL_SEND_UNSUCCESSFUL_ATTACHMENT: 'Deine Mail mit Anhängen konnte nicht gesendet werden. Sind die Anhänge zu groß? Tippe hier, um es noch einmal zu versuchen.',
+  MODULE_MAIL_SEND_UNSUCCESSFUL:
+    'Deine Mail konnte nicht gesendet werden. Tippe hier, um es noch einmal zu versuchen.',
+  MODULE_MAIL_SEND_UNSUCCESSFUL_ATTACHMENT:
+    'Deine Mail mit Anhängen konnte nicht gesendet werden. Sind die Anhänge zu groß? Tippe hier, um es noch einmal zu versuchen.',
   MODULE_MAIL_ATTACHMENT_ADD_ATTACHMENT: 'Anhang hinzufügen',
   MODULE_MAIL_ATTACHMENT_FILE: 'Datei',
   MODULE_MAIL_ATTACHMENT_GALLERY: 'Fotos',

@@ -65,14 +65,16 @@ const en: Record<keyof typeof de, string> = {
   MODULE_MAIL_DETAIL_DELETED: 'The mail was deleted.',
   MODULE_MAIL_DETAIL_PERMISSION_REQUIRED: 'Allow Kivora to access your storage to save attachments.',
   MODULE_MAIL_DOWNLOAD_HINT1: 'Attachment not opened',
-  MODULE_MAIL_DOWNLOAD_HINT2: 'No app on your device can open this file. You find it in your download folder.',
+  MODULE_MAIL_DOWNLOAD_HINT2:
+    'No app on your device can open this file. You find it in your download folder.',
   MODULE_MAIL_DETAIL_REPLY: 'Reply',
   MODULE_MAIL_DETAIL_REPLY_DESCRIPTION: 'Do you want to reply to the sender only or to all recipients?',
   MODULE_MAIL_DETAIL_REPLY_ONE: 'Sender',
   MODULE_MAIL_DETAIL_REPLY_ALL: 'All',
   MODULE_MAIL_SECURITY: 'Security',
   MODULE_MAIL_ENABLE_JAVASCRIPT: 'Allow JavaScript in mails',
-  MODULE_MAIL_ENABLE_JAVASCRIPT_HINT: 'Without JavaScript mails are shown more simply. The full-screen view is then not available.',
+  MODULE_MAIL_ENABLE_JAVASCRIPT_HINT:
+    'Without JavaScript mails are shown more simply. The full-screen view is then not available.',
   MODULE_MAIL_SEND_CANCEL: 'Cancel',
   MODULE_MAIL_SEND_SEND: 'Send',
   MODULE_MAIL_SEND_SENDING: 'Sending …',
@@ -80,9 +82,11 @@ const en: Record<keyof typeof de, string> = {
   MODULE_MAIL_SEND_SUBJECT: 'Subject',
   MODULE_MAIL_SEND_WRITE: 'Write your message',
   MODULE_MAIL_SEND_CONTENT: 'Original message',
-  MODULE_MAIL_SEND_CONTENT_HINT: 'The preview is hidden because JavaScript in mails is off. The message is still sent along.',
+  MODULE_MAIL_SEND_CONTENT_HINT:
+    'The preview is hidden because JavaScript in mails is off. The message is still sent along.',
   MODULE_MAIL_SEND_ALERT_INVALIDRECEIVER: 'Invalid address',
-  MODULE_MAIL_SEND_ALERT_INVALIDRECEIVER_NOTE: 'At least one address is invalid. Please check the recipients marked in red.',
+  MODULE_MAIL_SEND_ALERT_INVALIDRECEIVER_NOTE:
+    'At least one address is invalid. Please check the recipients marked in red.',
   MODULE_MAIL_SEND_ALERT_NORECEIVER: 'No recipient',
   MODULE_MAIL_SEND_ALERT_NORECEIVER_NOTE: 'Please enter at least one recipient in the "To" field.',
   MODULE_MAIL_SEND_ALERT_NOSUBJECT: 'No subject',
@@ -91,7 +95,8 @@ const en: Record<keyof typeof de, string> = {
   MODULE_MAIL_SEND_SUCCESSFUL: 'Your mail was sent.',
   MODULE_MAIL_SEND_ERROR: 'Mail not sent',
   MODULE_MAIL_SEND_UNSUCCESSFUL: 'Your mail could not be sent. Tap here to try again.',
-  MODULE_MAIL_SEND_UNSUCCESSFUL_ATTACHMENT: 'Your mail with attachments could not be sent. Are the attachments too large? Tap here to try again.',
+  MODULE_MAIL_SEND_UNSUCCESSFUL_ATTACHMENT:
+    'Your mail with attachments could not be sent. Are the attachments too large? Tap here to try again.',
   MODULE_MAIL_ATTACHMENT_ADD_ATTACHMENT: 'Add attachment',
   MODULE_MAIL_ATTACHMENT_FILE: 'File',
   MODULE_MAIL_ATTACHMENT_GALLERY: 'Photos',

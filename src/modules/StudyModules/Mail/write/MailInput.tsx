@@ -38,10 +38,17 @@ async function loadCandidates(): Promise<Candidate[]> {
 }
 
 /** An address field: committed addresses as chips (red when invalid), suggestions from the mail database. */
-export function MailInput({ label, autoFocus = false, getAddresses, onRef, defaultRecipients, testID }: MailInputProps) {
+export function MailInput({
+  label,
+  autoFocus = false,
+  getAddresses,
+  onRef,
+  defaultRecipients,
+  testID,
+}: MailInputProps) {
   const { theme } = useTheme();
-  const [addresses, setAddresses] = useState<AddressEntry[]>(
-    () => (defaultRecipients ?? []).map((address) => ({ address, valid: true })),
+  const [addresses, setAddresses] = useState<AddressEntry[]>(() =>
+    (defaultRecipients ?? []).map((address) => ({ address, valid: true })),
   );
   const [input, setInput] = useState('');
   const [data, setData] = useState<Candidate[]>([]);
@@ -132,13 +139,18 @@ export function MailInput({ label, autoFocus = false, getAddresses, onRef, defau
               onPress={() => checkAndAppend(candidate.address)}
               style={[
                 styles.suggestion,
-                index > 0 && { borderTopWidth: StyleSheet.hairlineWidth, borderColor: theme('BACKGROUND_COLOR_IV') },
+                index > 0 && {
+                  borderTopWidth: StyleSheet.hairlineWidth,
+                  borderColor: theme('BACKGROUND_COLOR_IV'),
+                },
               ]}
             >
               {candidate.name ? (
                 <Text style={[styles.name, { color: theme('TEXT_COLOR') }]}>{bold(candidate.name, 'n')}</Text>
               ) : null}
-              <Text style={[styles.address, { color: theme('TEXT_COLOR_II') }]}>{bold(candidate.address, 'a')}</Text>
+              <Text style={[styles.address, { color: theme('TEXT_COLOR_II') }]}>
+                {bold(candidate.address, 'a')}
+              </Text>
             </Pressable>
           ))}
         </View>

@@ -14,7 +14,9 @@ let alerts: { title: string; buttons?: AlertButton[] }[];
 beforeEach(() => {
   alerts = [];
   clearKeptMail();
-  jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons) => void alerts.push({ title, buttons }));
+  jest
+    .spyOn(Alert, 'alert')
+    .mockImplementation((title, _message, buttons) => void alerts.push({ title, buttons }));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -45,16 +47,19 @@ describe('the write screen', () => {
   test.each([
     ['the stored signature', 'Grüße, Kim', '\n\n\nGrüße, Kim\n'],
     ['the default for an emptied one', '', null],
-  ])('opens the body above %s, the cursor held at the start for two changes', async (_case, signature, body) => {
-    await openWrite(undefined, signature);
-    const field = screen.getByTestId('mail.write.body');
-    expect(field.props.value).toBe(body ?? `\n\n\n${t('MODULE_MAIL_SENT_WITH')}\n`);
-    expect(field.props.selection).toEqual({ start: 0, end: 0 });
-    fireEvent(field, 'selectionChange', { nativeEvent: { selection: { start: 3, end: 3 } } });
-    expect(screen.getByTestId('mail.write.body').props.selection).toEqual({ start: 0, end: 0 });
-    fireEvent(field, 'selectionChange', { nativeEvent: { selection: { start: 5, end: 5 } } });
-    expect(screen.getByTestId('mail.write.body').props.selection).toBeUndefined();
-  });
+  ])(
+    'opens the body above %s, the cursor held at the start for two changes',
+    async (_case, signature, body) => {
+      await openWrite(undefined, signature);
+      const field = screen.getByTestId('mail.write.body');
+      expect(field.props.value).toBe(body ?? `\n\n\n${t('MODULE_MAIL_SENT_WITH')}\n`);
+      expect(field.props.selection).toEqual({ start: 0, end: 0 });
+      fireEvent(field, 'selectionChange', { nativeEvent: { selection: { start: 3, end: 3 } } });
+      expect(screen.getByTestId('mail.write.body').props.selection).toEqual({ start: 0, end: 0 });
+      fireEvent(field, 'selectionChange', { nativeEvent: { selection: { start: 5, end: 5 } } });
+      expect(screen.getByTestId('mail.write.body').props.selection).toBeUndefined();
+    },
+  );
 
   test('the failure link fills the screen from the kept mail', async () => {
     keepFailedMail({
@@ -64,7 +69,9 @@ describe('the write screen', () => {
       subject: 'Abgabe',
       text: 'Hier ist sie.',
       content: null,
-      attachments: [{ name: 'abgabe.pdf', size: 4, contentType: 'application/pdf', contentBytes: 'YWJjZA==', id: '3' }],
+      attachments: [
+        { name: 'abgabe.pdf', size: 4, contentType: 'application/pdf', contentBytes: 'YWJjZA==', id: '3' },
+      ],
     });
     await openWrite({ restore: '1' });
     expect(screen.getByTestId('mail.write.subject').props.value).toBe('Abgabe');
@@ -107,6 +114,9 @@ describe('the write screen', () => {
       fireEvent.press(send);
     });
     expect(alerts.map((alert) => alert.title)).toEqual([t('MODULE_MAIL_SEND_ALERT_NORECEIVER')]);
-    expect(screen.getByTestId('mail.write.bar_MenuBar.right.button')).toHaveTextContent(t('MODULE_MAIL_SEND_SEND'), { exact: false });
+    expect(screen.getByTestId('mail.write.bar_MenuBar.right.button')).toHaveTextContent(
+      t('MODULE_MAIL_SEND_SEND'),
+      { exact: false },
+    );
   });
 });

@@ -45,13 +45,17 @@ export function MailWrite({ navigation }: { navigation: LegacyNavigation }) {
   const hardware = useAppSelector((state) => state.config?.hardwareAcceleration === true);
 
   // A tapped failure notification asks for the kept mail; after a restart there is none.
-  const [kept] = useState(() => (navigation.getParam<unknown>('restore') !== undefined ? keptFailedMail() : null));
+  const [kept] = useState(() =>
+    navigation.getParam<unknown>('restore') !== undefined ? keptFailedMail() : null,
+  );
   const [initial] = useState(() => ({
     to: kept?.to ?? navigation.getParam<string[] | undefined>('recipients') ?? [],
     cc: kept?.cc ?? navigation.getParam<string[] | undefined>('ccs') ?? [],
     bcc: kept?.bcc,
   }));
-  const [subject, setSubject] = useState(() => kept?.subject ?? navigation.getParam<string>('subject', '') ?? '');
+  const [subject, setSubject] = useState(
+    () => kept?.subject ?? navigation.getParam<string>('subject', '') ?? '',
+  );
   const [text, setText] = useState(() => kept?.text ?? initialBody(signature));
   const [contentToSend] = useState<string | null>(
     () => kept?.content ?? navigation.getParam<string | undefined>('content') ?? null,
@@ -83,7 +87,9 @@ export function MailWrite({ navigation }: { navigation: LegacyNavigation }) {
     setSending(true);
     try {
       await sendComposedMail({
-        inputs: (['to', 'cc', 'bcc'] as const).map((field) => async () => (await held.inputs[field]?.prepareSend()) ?? true),
+        inputs: (['to', 'cc', 'bcc'] as const).map(
+          (field) => async () => (await held.inputs[field]?.prepareSend()) ?? true,
+        ),
         mail: () => ({
           ...held.lists,
           subject: latest.current.subject,
@@ -108,7 +114,8 @@ export function MailWrite({ navigation }: { navigation: LegacyNavigation }) {
         banner,
         engine: { sendMessage, getValidIngoingConfig, getValidOutgoingConfig },
         log: (duration, status, payload) => mailLogging(context, 'send', duration, status, payload),
-        report: (error, duration) => void handleError(error, 'MAIL', { diff: duration }, null, 'warning', true),
+        report: (error, duration) =>
+          void handleError(error, 'MAIL', { diff: duration }, null, 'warning', true),
         notifyFailure: (title, body, deepLink) =>
           void Promise.resolve(NotificationManager.sendPushNotification(title, body, { deepLink })).catch(
             () => undefined,
@@ -210,11 +217,22 @@ export function MailWrite({ navigation }: { navigation: LegacyNavigation }) {
         automaticallyAdjustKeyboardInsets
         contentContainerStyle={styles.content}
       >
-        <MailInput testID="mail.write.to" label={t('MODULE_MAIL_SEND_TO')} autoFocus defaultRecipients={initial.to} {...inputProps('to')} />
+        <MailInput
+          testID="mail.write.to"
+          label={t('MODULE_MAIL_SEND_TO')}
+          autoFocus
+          defaultRecipients={initial.to}
+          {...inputProps('to')}
+        />
         <ItemSeparator />
         <MailInput testID="mail.write.cc" label="Cc" defaultRecipients={initial.cc} {...inputProps('cc')} />
         <ItemSeparator />
-        <MailInput testID="mail.write.bcc" label="Bcc" defaultRecipients={initial.bcc} {...inputProps('bcc')} />
+        <MailInput
+          testID="mail.write.bcc"
+          label="Bcc"
+          defaultRecipients={initial.bcc}
+          {...inputProps('bcc')}
+        />
         <ItemSeparator />
         <TextInput
           testID="mail.write.subject"
@@ -247,7 +265,11 @@ export function MailWrite({ navigation }: { navigation: LegacyNavigation }) {
         {attachments.length > 0 ? (
           <View testID="mail.write.attachments" style={styles.attachments}>
             {attachments.map((attachment) => (
-              <View key={attachment.id} testID={`mail.write.attachment.${attachment.id}`} style={styles.attachment}>
+              <View
+                key={attachment.id}
+                testID={`mail.write.attachment.${attachment.id}`}
+                style={styles.attachment}
+              >
                 <StockIcon name="ios-attach" size={22} color={theme('ICON_COLOR')} />
                 <Text style={[styles.attachmentName, { color: textColour }]}>{attachment.name}</Text>
                 <Pressable
@@ -264,7 +286,10 @@ export function MailWrite({ navigation }: { navigation: LegacyNavigation }) {
           </View>
         ) : null}
         {contentToSend ? (
-          <View testID="mail.write.preview" style={[styles.preview, { opacity: Platform.OS === 'ios' ? 1 : 0.99 }]}>
+          <View
+            testID="mail.write.preview"
+            style={[styles.preview, { opacity: Platform.OS === 'ios' ? 1 : 0.99 }]}
+          >
             {scriptsOff ? (
               <View testID="mail.write.preview.note" style={styles.note}>
                 <Text style={[styles.noteTitle, { color: textColour }]}>{t('MODULE_MAIL_SEND_CONTENT')}</Text>
@@ -298,7 +323,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingBottom: 40 },
   subject: { fontSize: 16, paddingHorizontal: 15, paddingVertical: 12 },
-  body: { fontSize: 16, paddingHorizontal: 15, paddingVertical: 12, minHeight: 160, textAlignVertical: 'top' },
+  body: {
+    fontSize: 16,
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    minHeight: 160,
+    textAlignVertical: 'top',
+  },
   attachments: { paddingHorizontal: 15, paddingTop: 4 },
   attachment: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   attachmentName: { flex: 1, marginHorizontal: 10, fontSize: 15 },

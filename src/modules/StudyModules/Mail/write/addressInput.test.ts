@@ -1,4 +1,10 @@
-import { completionSource, findEmails, isValidAddress, type AddressEntry, type Candidate } from './addressInput';
+import {
+  completionSource,
+  findEmails,
+  isValidAddress,
+  type AddressEntry,
+  type Candidate,
+} from './addressInput';
 
 test.each([
   ['an address', 'kim@uni.example', true],
@@ -12,8 +18,14 @@ test.each([
 
 describe('the completion source', () => {
   test('joins senders and recipients in order, first row per exact address, without no-reply', () => {
-    const froms = [{ address: 'kim@uni.example', name: 'Kim' }, { address: 'no-reply@uni.example', name: 'Bot' }];
-    const tos = [{ address: 'kim@uni.example', name: null }, { address: 'Kim@uni.example', name: null }];
+    const froms = [
+      { address: 'kim@uni.example', name: 'Kim' },
+      { address: 'no-reply@uni.example', name: 'Bot' },
+    ];
+    const tos = [
+      { address: 'kim@uni.example', name: null },
+      { address: 'Kim@uni.example', name: null },
+    ];
     const ccs = [{ address: 'NO-REPLY@uni.example', name: null }];
     const bccs = [{ address: 'lee@uni.example', name: 'Lee' }];
     expect(completionSource([froms, tos, ccs, bccs])).toEqual([
@@ -32,11 +44,22 @@ describe('suggestions', () => {
     { address: 'berg@uni.example', name: null },
     ...Array.from({ length: 12 }, (_, i) => ({ address: `student${i}@campus.example`, name: null })),
   ];
-  const entered = (...addresses: string[]): AddressEntry[] => addresses.map((address) => ({ address, valid: true }));
+  const entered = (...addresses: string[]): AddressEntry[] =>
+    addresses.map((address) => ({ address, valid: true }));
   test.each([
     ['blanks only', '   ', [], []],
-    ['trimmed, any case, by address or name, in candidate order', ' BERG ', [], ['anna@uni.example', 'x1@uni.example', 'berg@uni.example']],
-    ['without an entered address', 'berg', entered('x1@uni.example'), ['anna@uni.example', 'berg@uni.example']],
+    [
+      'trimmed, any case, by address or name, in candidate order',
+      ' BERG ',
+      [],
+      ['anna@uni.example', 'x1@uni.example', 'berg@uni.example'],
+    ],
+    [
+      'without an entered address',
+      'berg',
+      entered('x1@uni.example'),
+      ['anna@uni.example', 'berg@uni.example'],
+    ],
     ['nine at most', 'campus', [], Array.from({ length: 9 }, (_, i) => `student${i}@campus.example`)],
   ])('%s', (_case, typed, entries, shown) => {
     expect(findEmails(candidates, typed, entries).map((candidate) => candidate.address)).toEqual(shown);

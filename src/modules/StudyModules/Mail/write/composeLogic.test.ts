@@ -17,7 +17,11 @@ describe('convertTextToHTML', () => {
     ['a body left as it opened', '\n\n\nSent with X\n', '<br /><br /><br />Sent with X<br />'],
     ['CR LF, lone CR and lone LF each one break', 'a\r\nb\rc\nd', 'a<br />b<br />c<br />d'],
     ['two CR LF pairs', 'a\r\n\r\nb', 'a<br /><br />b'],
-    ['markup typed by the user stays text', '<b>x</b> & <script>', '&lt;b&gt;x&lt;/b&gt; &amp; &lt;script&gt;'],
+    [
+      'markup typed by the user stays text',
+      '<b>x</b> & <script>',
+      '&lt;b&gt;x&lt;/b&gt; &amp; &lt;script&gt;',
+    ],
     ['an entity is escaped once', '&amp;', '&amp;amp;'],
   ])('%s', (_case, text, html) => {
     expect(convertTextToHTML(text)).toBe(html);
@@ -28,7 +32,9 @@ describe('the quoted-mail preview', () => {
   const colours = { text: '#111', background: '#fff' };
   const body = (content: string) => previewPage(content, colours).replace(/^[\s\S]*<\/style>/, '');
   test('puts the mail policy first', () => {
-    expect(previewPage('<p>x</p>', colours).startsWith('<meta http-equiv="Content-Security-Policy"')).toBe(true);
+    expect(previewPage('<p>x</p>', colours).startsWith('<meta http-equiv="Content-Security-Policy"')).toBe(
+      true,
+    );
   });
   test.each([
     ['content without a tag', 'a < b and c > d', 'a < b and c > d'],
@@ -57,11 +63,20 @@ describe('picks', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     let counter = 0;
     const added: { name: string; id: string; contentBytes: string }[] = [];
-    const file = (name: string, read: () => Promise<string>) => ({ name, size: 1, contentType: 'text/plain', read });
+    const file = (name: string, read: () => Promise<string>) => ({
+      name,
+      size: 1,
+      contentType: 'text/plain',
+      read,
+    });
     let finishSlow: (text: string) => void = () => undefined;
     const slow = new Promise<string>((resolve) => (finishSlow = resolve));
     const reading = readPick(
-      [file('slow.txt', () => slow), file('broken.txt', () => Promise.reject(new Error('gone'))), file('fast.txt', async () => 'RkFTVA==')],
+      [
+        file('slow.txt', () => slow),
+        file('broken.txt', () => Promise.reject(new Error('gone'))),
+        file('fast.txt', async () => 'RkFTVA=='),
+      ],
       () => String(counter++),
       (attachment) => added.push(attachment),
     );
@@ -76,7 +91,13 @@ describe('picks', () => {
 });
 
 describe('sending', () => {
-  const attachment = { name: 'a.pdf', size: 3, contentType: 'application/pdf', contentBytes: 'YWJj', id: '0' };
+  const attachment = {
+    name: 'a.pdf',
+    size: 3,
+    contentType: 'application/pdf',
+    contentBytes: 'YWJj',
+    id: '0',
+  };
   const mail = (overrides: Partial<ComposedMail> = {}): ComposedMail => ({
     to: ['kim@uni.example'],
     cc: [],
@@ -88,7 +109,10 @@ describe('sending', () => {
     ...overrides,
   });
 
-  function steps(composed: ComposedMail, options: { valid?: boolean[]; answer?: boolean | Error; stop?: boolean } = {}) {
+  function steps(
+    composed: ComposedMail,
+    options: { valid?: boolean[]; answer?: boolean | Error; stop?: boolean } = {},
+  ) {
     const events: unknown[][] = [];
     const record = (...event: unknown[]) => void events.push(event);
     const { valid = [true, true, true], answer = true, stop = false } = options;
@@ -131,7 +155,15 @@ describe('sending', () => {
       ['prepare', 2],
       ['close'],
       ['banner', 'MODULE_MAIL_SEND_SENDING_ATTACHMENT'],
-      ['send', ['kim@uni.example'], [], ['boss@uni.example'], 'Hallo', 'Hi<br /><blockquote>old</blockquote>', []],
+      [
+        'send',
+        ['kim@uni.example'],
+        [],
+        ['boss@uni.example'],
+        'Hallo',
+        'Hi<br /><blockquote>old</blockquote>',
+        [],
+      ],
       ['log', 250, 'success', payload],
       ['banner', 'MODULE_MAIL_SEND_SUCCESSFUL'],
     ]);
@@ -139,7 +171,12 @@ describe('sending', () => {
 
   test.each([
     ['an invalid address', mail(), { valid: [true, false, true] }, 'MODULE_MAIL_SEND_ALERT_INVALIDRECEIVER'],
-    ['addresses only in Cc and Bcc', mail({ to: [], cc: ['a@b.de'] }), {}, 'MODULE_MAIL_SEND_ALERT_NORECEIVER'],
+    [
+      'addresses only in Cc and Bcc',
+      mail({ to: [], cc: ['a@b.de'] }),
+      {},
+      'MODULE_MAIL_SEND_ALERT_NORECEIVER',
+    ],
   ])('stops before closing on %s', async (_case, composed, options, title) => {
     const { given, events } = steps(composed, options);
     await expect(sendComposedMail(given)).resolves.toBe('stopped');
@@ -164,7 +201,13 @@ describe('sending', () => {
 
   test.each([
     ['declines', false, mail(), 'MODULE_MAIL_SEND_UNSUCCESSFUL', false],
-    ['rejects', new Error('smtp down'), mail({ attachments: [attachment] }), 'MODULE_MAIL_SEND_UNSUCCESSFUL_ATTACHMENT', true],
+    [
+      'rejects',
+      new Error('smtp down'),
+      mail({ attachments: [attachment] }),
+      'MODULE_MAIL_SEND_UNSUCCESSFUL_ATTACHMENT',
+      true,
+    ],
   ])('keeps the mail and notifies when the engine %s', async (_case, answer, composed, body, reported) => {
     const { given, events } = steps(composed, { answer });
     await sendComposedMail(given);

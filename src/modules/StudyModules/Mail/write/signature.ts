@@ -1,4 +1,3 @@
-
 import { useAppSelector } from '@/core/store';
 import { t } from '@/core/i18n';
 

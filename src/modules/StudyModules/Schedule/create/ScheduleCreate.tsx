@@ -46,7 +46,6 @@ const ALERT_ICON = 'ios-alert-outline';
 const selectToken = (state: RootState) => state.config.scheduleAuthToken ?? null;
 const selectConnected = (state: RootState) => state.modules.schedule?.status === 'CONNECTED';
 
-
 /** Adds an event of the user's own to the timetable on the schedule service. */
 export function ScheduleCreate({ navigation, testID = 'schedule.create.screen' }: ScheduleCreateProps) {
   const { theme } = useTheme();

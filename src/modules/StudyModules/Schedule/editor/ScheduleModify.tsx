@@ -72,7 +72,6 @@ const noSections: ScheduleDaySection[] = [];
 const selectSections = (state: RootState) =>
   (state.moduleData.schedule as { data?: ScheduleDaySection[] } | undefined)?.data ?? noSections;
 
-
 /** Changes one event of the user's own timetable on the schedule service. */
 export function ScheduleModify({ navigation, testID = 'schedule.modify.screen' }: ScheduleModifyProps) {
   const { theme } = useTheme();

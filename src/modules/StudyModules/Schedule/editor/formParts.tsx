@@ -102,7 +102,8 @@ export function EventTitleInput({
 }
 
 export type EventPickerName = 'startDate' | 'startTime' | 'endDate' | 'endTime' | 'repeatEnd';
-type EventRowName = EventPickerName | 'allDay' | 'repeat' | 'type' | 'color' | 'location' | 'person' | 'notes';
+type EventRowName =
+  EventPickerName | 'allDay' | 'repeat' | 'type' | 'color' | 'location' | 'person' | 'notes';
 
 export interface EventFormValues {
   allDay: boolean;
@@ -247,7 +248,9 @@ export function EventFormFields({
             leading={<View style={[styles.dot, { backgroundColor: values.color.color }]} />}
           >
             <Text style={[styles.value, text]}>
-              {values.color.name === grey.name ? t('MODULE_SCHEDULE_EVENT_COLOR_STANDARD') : values.color.name}
+              {values.color.name === grey.name
+                ? t('MODULE_SCHEDULE_EVENT_COLOR_STANDARD')
+                : values.color.name}
             </Text>
           </Row>
         </Group>

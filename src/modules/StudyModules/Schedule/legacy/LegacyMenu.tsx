@@ -33,4 +33,3 @@ export function LegacyMenu({ visible, entries, navigation, onClose }: LegacyMenu
     </Modal>
   );
 }
-

@@ -323,13 +323,7 @@ export function LegacyScheduleOverview({
     ? t('MODULE_SCHEDULE_UPDATED', { time: dayjs(lastUpdated).format('DD.MM.YYYY HH:mm') })
     : t('MODULE_SCHEDULE_NEVER_UPDATED');
   return (
-    <View
-      testID={testID}
-      style={[
-        styles.screen,
-        { backgroundColor: theme('BACKGROUND_COLOR_III') },
-      ]}
-    >
+    <View testID={testID} style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
       <GradientMenuBar
         navigation={navigation}
         title={t('SCHEDULE')}

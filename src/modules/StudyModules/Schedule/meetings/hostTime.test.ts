@@ -2,7 +2,15 @@ import dayjs from 'dayjs';
 
 import type { ScheduleDaySection } from '../daySections';
 import { getTime, type CreatedBoxItem } from './grid/slotGrid';
-import { disableDays, disablePreviousWeek, hasEvents, nextWeeks, previousWeeks, slotMap, todaysWeeks } from './hostTime';
+import {
+  disableDays,
+  disablePreviousWeek,
+  hasEvents,
+  nextWeeks,
+  previousWeeks,
+  slotMap,
+  todaysWeeks,
+} from './hostTime';
 import { buildProposal, minuteChoices, minutesAfterHours } from './proposal';
 
 const zones = ['UTC', 'America/New_York'];
@@ -21,7 +29,13 @@ describe.each(zones)('weeks in %s', (zone) => {
   test('on a Sunday Monday to Saturday are dimmed and the previous week cannot be reached', () => {
     const weeks = todaysWeeks();
     expect(weeks.week.map((d) => d.date)).toEqual([
-      '2027/01/04', '2027/01/05', '2027/01/06', '2027/01/07', '2027/01/08', '2027/01/09', '2027/01/10',
+      '2027/01/04',
+      '2027/01/05',
+      '2027/01/06',
+      '2027/01/07',
+      '2027/01/08',
+      '2027/01/09',
+      '2027/01/10',
     ]);
     expect(weeks.selectedDay).toBe('2027/01/10');
     expect(disableDays(weeks.week)).toEqual([0, 1, 2, 3, 4, 5]);
@@ -41,7 +55,11 @@ describe.each(zones)('weeks in %s', (zone) => {
   });
 
   test("the form's proposal carries today's key and an empty list", () => {
-    const result = buildProposal({ title: 'Lerngruppe', notes: '', allDay: false, hours: '0', minutes: '30' }, 'Termin', dayjs());
+    const result = buildProposal(
+      { title: 'Lerngruppe', notes: '', allDay: false, hours: '0', minutes: '30' },
+      'Termin',
+      dayjs(),
+    );
     expect(result).toEqual({
       proposal: {
         title: 'Lerngruppe',
@@ -63,8 +81,17 @@ test.each([
 });
 
 test('a title of blanks and a location pass; all day travels as 24:00', () => {
-  const result = buildProposal({ title: '  ', location: 'Mensa', notes: 'n', allDay: true, hours: '24', minutes: '00' }, 'Termin');
-  expect('proposal' in result && result.proposal.blocks[0]).toEqual({ location: 'Mensa', allDay: true, duration: '24:00', notes: 'n', repeat: 4 });
+  const result = buildProposal(
+    { title: '  ', location: 'Mensa', notes: 'n', allDay: true, hours: '24', minutes: '00' },
+    'Termin',
+  );
+  expect('proposal' in result && result.proposal.blocks[0]).toEqual({
+    location: 'Mensa',
+    allDay: true,
+    duration: '24:00',
+    notes: 'n',
+    repeat: 4,
+  });
 });
 
 test('the minute wheels: 1 h 5 then 0 h gives 0:15; Android starts 0 h at 30 and cycles', () => {
@@ -77,7 +104,14 @@ test('the minute wheels: 1 h 5 then 0 h gives 0:15; Android starts 0 h at 30 and
 
 describe('the slot map', () => {
   // The label as the grid writes it, at 60 points per hour.
-  const box = (up: number, extraBoxes?: number[]): CreatedBoxItem => ({ id: 0, start: getTime(up * 60, 60), end: '', up, down: up + 0.5, extraBoxes });
+  const box = (up: number, extraBoxes?: number[]): CreatedBoxItem => ({
+    id: 0,
+    start: getTime(up * 60, 60),
+    end: '',
+    up,
+    down: up + 0.5,
+    extraBoxes,
+  });
   test.each<[string, CreatedBoxItem[], string, boolean, number[] | undefined]>([
     ['a top at 14:00', [box(14)], '1:00', false, [14]],
     ['a top at 09:35', [box(9 + 35 / 60)], '1:00', false, [9 + 35 / 60]],
@@ -101,5 +135,9 @@ test('day dots: a section of the day, or a first event ending on it in UTC', () 
     { title: '2027/01/11', data: [] },
     { title: '2027/01/12', data: [{ end: '2027-01-13T01:00:00.000Z' }] },
   ] as unknown as ScheduleDaySection[];
-  expect(['2027/01/11', '2027/01/13', '2027/01/14'].map((day) => hasEvents(sections, day))).toEqual([true, true, false]);
+  expect(['2027/01/11', '2027/01/13', '2027/01/14'].map((day) => hasEvents(sections, day))).toEqual([
+    true,
+    true,
+    false,
+  ]);
 });

@@ -78,7 +78,11 @@ export function hasEvents(sections: readonly ScheduleDaySection[], day: string):
  * The proposal's slots from the grid's boxes: each shown sub-box gives one start, the box label's
  * time plus its place in the stack times the duration; days without a slot are left out.
  */
-export function slotMap(boxes: Readonly<Record<string, readonly CreatedBoxItem[]>>, duration: string, allDay: boolean): Record<string, number[]> {
+export function slotMap(
+  boxes: Readonly<Record<string, readonly CreatedBoxItem[]>>,
+  duration: string,
+  allDay: boolean,
+): Record<string, number[]> {
   const step = durationHours(duration);
   const result: Record<string, number[]> = {};
   for (const [day, list] of Object.entries(boxes)) {

@@ -9,7 +9,13 @@ import { schedule_lecture_create } from '@/core/services/restRoutes';
 
 import { meetingUpdate, type MeetingMutationField } from './meetingCache';
 import { getData, meetingLecture, pickedSlot, type MeetingDisplay } from './meetingDisplay';
-import { CANCEL_MEETING, CHANGE_MEMBER_STATUS, CHOOSE_MEETING, JOIN_MEETING, PARTICIPATE_MEETING } from './meetingDocuments';
+import {
+  CANCEL_MEETING,
+  CHANGE_MEMBER_STATUS,
+  CHOOSE_MEETING,
+  JOIN_MEETING,
+  PARTICIPATE_MEETING,
+} from './meetingDocuments';
 import type { RadioIndex } from './meetingTally';
 import type { Meeting } from './meetingTypes';
 
@@ -76,27 +82,47 @@ const timetableNotReady = (steps: InvitationSteps) => {
 };
 
 /** Saves the fixed slot as an own event; true when the schedule service answered 200. */
-async function createLecture(steps: InvitationSteps, data: MeetingDisplay, slot: { startTime: number; date: string }) {
+async function createLecture(
+  steps: InvitationSteps,
+  data: MeetingDisplay,
+  slot: { startTime: number; date: string },
+) {
   const answer = steps.makeRESTRequest
-    ? await schedule_lecture_create({ makeRESTRequest: steps.makeRESTRequest }, steps.authToken, meetingLecture(data, slot))
+    ? await schedule_lecture_create(
+        { makeRESTRequest: steps.makeRESTRequest },
+        steps.authToken,
+        meetingLecture(data, slot),
+      )
     : null;
   return (answer as { status?: number } | null)?.status === 200;
 }
 
 /** An invitee opening the meeting joins it; the answer's record replaces the shown one. */
 export async function joinMeeting(steps: InvitationSteps, id: string): Promise<MeetingDisplay | null> {
-  const meeting = await meetingMutation(steps.client, 'JOIN', { id, slots: [], name: '', status: 'pending' }, 'Joining the meeting failed');
+  const meeting = await meetingMutation(
+    steps.client,
+    'JOIN',
+    { id, slots: [], name: '', status: 'pending' },
+    'Joining the meeting failed',
+  );
   if (!meeting) return null;
   steps.report('meetingJoin', events.EVENT_SOCIAL_MEETING_JOIN, { id: meeting.id });
   return getData(meeting, false);
 }
 
 /** The host's save of the fixed slot: reported whatever the timetable answered; the host stays. */
-export async function saveAsHost(steps: InvitationSteps, data: MeetingDisplay, slot: { startTime: number; date: string }) {
+export async function saveAsHost(
+  steps: InvitationSteps,
+  data: MeetingDisplay,
+  slot: { startTime: number; date: string },
+) {
   if (timetableNotReady(steps)) return;
   const saved = await createLecture(steps, data, slot);
   steps.report('meetingComplete', events.EVENT_SOCIAL_MEETING_COMPLETE, { id: data.id });
-  steps.notify(t(saved ? 'MODULE_SCHEDULE_EVENT_CREATE_HINT1' : 'MODULE_SCHEDULE_EVENT_MODIFY_HINT2'), saved ? SUCCESS : ALERT);
+  steps.notify(
+    t(saved ? 'MODULE_SCHEDULE_EVENT_CREATE_HINT1' : 'MODULE_SCHEDULE_EVENT_MODIFY_HINT2'),
+    saved ? SUCCESS : ALERT,
+  );
 }
 
 /**
@@ -115,10 +141,16 @@ export async function saveAsInvitee(
     steps.notify(t('MODULE_SCHEDULE_EVENT_MODIFY_HINT2'), ALERT);
     return false;
   }
-  void meetingMutation(steps.client, 'STATUS', { id: data.id, status: 'completed' }, 'there was an error change status of member').then(
-    (meeting) => meeting && onStatus?.(meeting),
+  void meetingMutation(
+    steps.client,
+    'STATUS',
+    { id: data.id, status: 'completed' },
+    'there was an error change status of member',
+  ).then((meeting) => meeting && onStatus?.(meeting));
+  steps.report(
+    action,
+    action === 'meetingSave' ? events.EVENT_SOCIAL_MEETING_SAVE : events.EVENT_SOCIAL_MEETING_IGNOREACCEPT,
   );
-  steps.report(action, action === 'meetingSave' ? events.EVENT_SOCIAL_MEETING_SAVE : events.EVENT_SOCIAL_MEETING_IGNOREACCEPT);
   steps.goToDashboard();
   steps.notify(t('MODULE_SCHEDULE_EVENT_CREATE_HINT1'), SUCCESS);
   return true;
@@ -126,7 +158,12 @@ export async function saveAsInvitee(
 
 /** The invitee ignores the fixed slot; only a successful change leaves for the dashboard. */
 export async function ignoreFixedSlot(steps: InvitationSteps, id: string): Promise<Meeting | null> {
-  const meeting = await meetingMutation(steps.client, 'STATUS', { id, status: 'declined' }, 'there was an error change status of member');
+  const meeting = await meetingMutation(
+    steps.client,
+    'STATUS',
+    { id, status: 'declined' },
+    'there was an error change status of member',
+  );
   if (!meeting) return null;
   steps.report('meetingIgnore', events.EVENT_SOCIAL_MEETING_IGNORE);
   steps.goToDashboard();
@@ -137,7 +174,11 @@ export async function ignoreFixedSlot(steps: InvitationSteps, id: string): Promi
  * The host fixes the picked slot and saves it. A pick that matches no slot sends nothing and says
  * the save failed.
  */
-export async function pickEvent(steps: InvitationSteps, data: MeetingDisplay, radioIndex: RadioIndex): Promise<MeetingDisplay | null> {
+export async function pickEvent(
+  steps: InvitationSteps,
+  data: MeetingDisplay,
+  radioIndex: RadioIndex,
+): Promise<MeetingDisplay | null> {
   if (timetableNotReady(steps)) return null;
   const row = radioIndex[2] as { up?: number };
   const slot = pickedSlot(data, radioIndex[0], row.up);
@@ -146,7 +187,12 @@ export async function pickEvent(steps: InvitationSteps, data: MeetingDisplay, ra
     steps.notify(t('MODULE_SCHEDULE_EVENT_MODIFY_HINT2'), ALERT);
     return null;
   }
-  const meeting = await meetingMutation(steps.client, 'CHOOSE', { id: data.id, slot: slot._id }, 'Fixing the slot failed');
+  const meeting = await meetingMutation(
+    steps.client,
+    'CHOOSE',
+    { id: data.id, slot: slot._id },
+    'Fixing the slot failed',
+  );
   if (!meeting) return null;
   const shown = getData(meeting, true)!;
   if (meeting.chosenSlot) void saveAsHost(steps, shown, meeting.chosenSlot);
@@ -155,7 +201,12 @@ export async function pickEvent(steps: InvitationSteps, data: MeetingDisplay, ra
 
 /** The invitee takes a refusal back. */
 export async function resetDecline(steps: InvitationSteps, id: string): Promise<MeetingDisplay | null> {
-  const meeting = await meetingMutation(steps.client, 'STATUS', { id, status: 'pending' }, 'Resetting the answer failed');
+  const meeting = await meetingMutation(
+    steps.client,
+    'STATUS',
+    { id, status: 'pending' },
+    'Resetting the answer failed',
+  );
   if (!meeting) return null;
   steps.report('meetingReset', events.EVENT_SOCIAL_MEETING_RESET);
   return getData(meeting, false);
@@ -172,7 +223,12 @@ export async function cancelMeeting(steps: InvitationSteps, id: string): Promise
 
 /** The invitee refuses from the question: always without a name. */
 export async function declineInvitation(steps: InvitationSteps, id: string): Promise<boolean> {
-  const meeting = await meetingMutation(steps.client, 'PARTICIPATE', { id, slots: [], name: '', status: 'declined' }, 'Declining the meeting failed');
+  const meeting = await meetingMutation(
+    steps.client,
+    'PARTICIPATE',
+    { id, slots: [], name: '', status: 'declined' },
+    'Declining the meeting failed',
+  );
   if (!meeting) return false;
   steps.report('meetingNo', events.EVENT_SOCIAL_MEETING_NO);
   return true;

@@ -45,9 +45,15 @@ export function emptyMeetingsObject(): MeetingsObject {
  * would read back incomplete, and the feed would lose every meeting. The meeting keeps the flag the
  * cache already holds for it, else takes it from the side that sent the mutation.
  */
-export function rewriteMeetings(cache: ApolloCache, field: MeetingMutationField, meeting: Meeting | null | undefined): void {
+export function rewriteMeetings(
+  cache: ApolloCache,
+  field: MeetingMutationField,
+  meeting: Meeting | null | undefined,
+): void {
   if (!meeting) return;
-  const held = cache.readFragment<MeetingsObject>({ id: MEETINGS_OBJECT_ID, fragment: MeetingsData }) ?? emptyMeetingsObject();
+  const held =
+    cache.readFragment<MeetingsObject>({ id: MEETINGS_OBJECT_ID, fragment: MeetingsData }) ??
+    emptyMeetingsObject();
   const known = cache.readFragment<{ isHost?: boolean | null }>({
     id: cache.identify({ __typename: 'Meeting', id: meeting.id }),
     fragment: IsHostOfMeeting,

@@ -63,7 +63,10 @@ export function getChooseTime(
 
 export function getData(meeting: Meeting | null | undefined, isHost: boolean): MeetingDisplay | null {
   if (!meeting) return null;
-  const members = (meeting.members ?? []).map((member, index) => ({ ...member, memberID: `${member.name}-${index}` }));
+  const members = (meeting.members ?? []).map((member, index) => ({
+    ...member,
+    memberID: `${member.name}-${index}`,
+  }));
   const slotList = meeting.slots ?? [];
   const slots = getSlots(slotList);
   return {
@@ -85,7 +88,8 @@ export function getData(meeting: Meeting | null | undefined, isHost: boolean): M
 }
 
 /** Two records built from the same answer are equal field by field. */
-export const sameDisplay = (a: MeetingDisplay | null, b: MeetingDisplay | null) => JSON.stringify(a) === JSON.stringify(b);
+export const sameDisplay = (a: MeetingDisplay | null, b: MeetingDisplay | null) =>
+  JSON.stringify(a) === JSON.stringify(b);
 
 /** The start and end of a slot as "HH:mm" (hours modulo 24, minutes rounded). */
 export function slotSpan(startTime: number, duration: string): { start: string; end: string } {
@@ -102,7 +106,8 @@ export function slotInstant(date: string, hours: number): string {
 }
 
 /** A day's short month, in English with a full stop after it. */
-export const monthLabel = (day: Dayjs): string => day.format(i18n.currentLocale().startsWith('de') ? 'MMM' : 'MMM.');
+export const monthLabel = (day: Dayjs): string =>
+  day.format(i18n.currentLocale().startsWith('de') ? 'MMM' : 'MMM.');
 
 /** The named members, each after a space, joined by commas; empty when none has a name. */
 export const memberNames = (members: readonly Pick<MeetingMember, 'name'>[]): string =>
@@ -122,7 +127,9 @@ export function meetingNotes(data: Pick<MeetingDisplay, 'blocks' | 'host' | 'mem
 export function meetingLecture(data: MeetingDisplay, slot: { startTime: number; date: string }) {
   const block = data.blocks[0];
   const top = Object.fromEntries(
-    Object.entries({ title: data.title, type: data.type, color: data.color }).filter(([, value]) => value != null && value !== ''),
+    Object.entries({ title: data.title, type: data.type, color: data.color }).filter(
+      ([, value]) => value != null && value !== '',
+    ),
   );
   return {
     ...top,
@@ -154,11 +161,16 @@ export const restPeriod = (on: boolean, begin: string, end: string) =>
  * The slot the host fixes: the first of the chosen day (local), with the chosen start for a timed
  * meeting; none when nothing matches.
  */
-export function pickedSlot(data: MeetingDisplay, dayIndex: number, startTime: number | undefined): MeetingSlot | null {
+export function pickedSlot(
+  data: MeetingDisplay,
+  dayIndex: number,
+  startTime: number | undefined,
+): MeetingSlot | null {
   const day = Object.keys(data.slots)[dayIndex];
   if (day === undefined) return null;
   const allDay = !!data.blocks[0]?.allDay;
   return (
-    data.slotList.find((slot) => slotDay(slot.date) === day && (allDay || slot.startTime === startTime)) ?? null
+    data.slotList.find((slot) => slotDay(slot.date) === day && (allDay || slot.startTime === startTime)) ??
+    null
   );
 }

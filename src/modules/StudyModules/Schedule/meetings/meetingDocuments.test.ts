@@ -6,7 +6,12 @@ import { setupDevServer, signAccountToken } from '@test/devServer';
 
 import { MeetingsData } from '../meetingsFragment';
 import { CREATE_MEETING, UPDATE_MEETING } from './createMeetingDocuments';
-import { MEETINGS_OBJECT_ID, meetingUpdate, rewriteMeetings, type MeetingMutationField } from './meetingCache';
+import {
+  MEETINGS_OBJECT_ID,
+  meetingUpdate,
+  rewriteMeetings,
+  type MeetingMutationField,
+} from './meetingCache';
 import * as documents from './meetingDocuments';
 import type { Meeting, MeetingsObject } from './meetingTypes';
 
@@ -16,17 +21,41 @@ const all: Record<string, DocumentNode> = { CREATE_MEETING, UPDATE_MEETING, ...d
 
 const operationOf = (doc: DocumentNode) => doc.definitions[0] as OperationDefinitionNode;
 const variablesOf = (doc: DocumentNode) =>
-  Object.fromEntries(operationOf(doc).variableDefinitions!.map((v) => [v.variable.name.value, print(v.type)]));
+  Object.fromEntries(
+    operationOf(doc).variableDefinitions!.map((v) => [v.variable.name.value, print(v.type)]),
+  );
 
 describe('documents', () => {
   test.each([
-    ['CREATE_MEETING', 'mutation', 'createMeeting', { title: 'String!', type: 'String!', color: 'String!', blocks: '[BlockInput]!', slots: '[SlotInput]!', hostName: 'String!' }],
+    [
+      'CREATE_MEETING',
+      'mutation',
+      'createMeeting',
+      {
+        title: 'String!',
+        type: 'String!',
+        color: 'String!',
+        blocks: '[BlockInput]!',
+        slots: '[SlotInput]!',
+        hostName: 'String!',
+      },
+    ],
     ['UPDATE_MEETING', 'mutation', 'updateMeeting', { id: 'ID!', links: 'LinksInput' }],
     ['MEETINGS', 'query', 'meeting', { id: 'String!' }],
     ['CHOOSE_MEETING', 'mutation', 'chooseMeeting', { id: 'ID!', slot: 'ID!' }],
     ['CANCEL_MEETING', 'mutation', 'cancelMeeting', { id: 'ID!' }],
-    ['JOIN_MEETING', 'mutation', 'joinMeeting', { id: 'ID!', slots: '[ID]', name: 'String!', status: 'String!' }],
-    ['PARTICIPATE_MEETING', 'mutation', 'participateMeeting', { id: 'ID!', slots: '[ID]', name: 'String!', status: 'String!' }],
+    [
+      'JOIN_MEETING',
+      'mutation',
+      'joinMeeting',
+      { id: 'ID!', slots: '[ID]', name: 'String!', status: 'String!' },
+    ],
+    [
+      'PARTICIPATE_MEETING',
+      'mutation',
+      'participateMeeting',
+      { id: 'ID!', slots: '[ID]', name: 'String!', status: 'String!' },
+    ],
     ['CHANGE_MEMBER_STATUS', 'mutation', 'changeMemberStatus', { id: 'ID!', status: 'String!' }],
   ] as const)('%s is an anonymous %s of %s with its declared variables', (name, kind, field, variables) => {
     const doc = all[name];
@@ -34,7 +63,9 @@ describe('documents', () => {
     expect(doc.definitions).toHaveLength(1);
     expect(operation.operation).toBe(kind);
     expect(operation.name).toBeUndefined();
-    expect(operation.selectionSet.selections.map((s) => (s.kind === Kind.FIELD ? s.name.value : ''))).toEqual([field]);
+    expect(operation.selectionSet.selections.map((s) => (s.kind === Kind.FIELD ? s.name.value : ''))).toEqual(
+      [field],
+    );
     expect(variablesOf(doc)).toEqual(variables);
     expect(validate(dev().app.mount('graphql').executableSchema(), doc).map((e) => e.message)).toEqual([]);
   });
@@ -65,11 +96,15 @@ const meeting = (id: string, fields: Partial<Meeting> = {}): Meeting => ({
   ...fields,
 });
 
-describe('the rewrite of the feed\'s Meetings object', () => {
+describe("the rewrite of the feed's Meetings object", () => {
   const read = (cache: ReturnType<typeof createCache>) =>
     cache.readFragment<MeetingsObject>({ id: MEETINGS_OBJECT_ID, fragment: MeetingsData });
   const seed = (cache: ReturnType<typeof createCache>, meetings: Meeting[]) =>
-    cache.writeFragment({ id: MEETINGS_OBJECT_ID, fragment: MeetingsData, data: { __typename: 'Meetings', content: 'Meetings', meetings } });
+    cache.writeFragment({
+      id: MEETINGS_OBJECT_ID,
+      fragment: MeetingsData,
+      data: { __typename: 'Meetings', content: 'Meetings', meetings },
+    });
 
   test.each<[MeetingMutationField, string[]]>([
     ['joinMeeting', ['b', 'a', 'c']],
@@ -80,12 +115,20 @@ describe('the rewrite of the feed\'s Meetings object', () => {
     ['cancelMeeting', ['a', 'c', 'b']],
   ])('%s moves a listed meeting to %j and keeps its held isHost', (field, order) => {
     const cache = createCache();
-    seed(cache, [meeting('a', { isHost: true }), meeting('b', { isHost: true }), meeting('c', { isHost: false })]);
+    seed(cache, [
+      meeting('a', { isHost: true }),
+      meeting('b', { isHost: true }),
+      meeting('c', { isHost: false }),
+    ]);
     meetingUpdate(field)(cache, { data: { [field]: meeting('b', { title: 'Neu', status: 'accepted' }) } });
     const object = read(cache)!;
     expect(object.content).toBe('Meetings');
     expect(object.meetings.map((m) => m.id)).toEqual(order);
-    expect(object.meetings.find((m) => m.id === 'b')).toMatchObject({ title: 'Neu', status: 'accepted', isHost: true });
+    expect(object.meetings.find((m) => m.id === 'b')).toMatchObject({
+      title: 'Neu',
+      status: 'accepted',
+      isHost: true,
+    });
   });
 
   test.each<[MeetingMutationField, boolean]>([
@@ -111,7 +154,10 @@ describe('the rewrite of the feed\'s Meetings object', () => {
     rewriteMeetings(cache, 'updateMeeting', meeting('a'));
     rewriteMeetings(cache, 'joinMeeting', meeting('z'));
     rewriteMeetings(cache, 'joinMeeting', meeting('z'));
-    expect(read(cache)!.meetings.map((m) => [m.id, m.isHost])).toEqual([['z', false], ['a', false]]);
+    expect(read(cache)!.meetings.map((m) => [m.id, m.isHost])).toEqual([
+      ['z', false],
+      ['a', false],
+    ]);
   });
 
   test('an answer without a meeting changes nothing, and the read list is left as it was', () => {
@@ -133,7 +179,10 @@ describe('against the development server', () => {
       operation.setContext({ headers: { authorization: `Bearer ${token}` } });
       return forward(operation);
     });
-    return createGraphQLClient({ links: [auth, new HttpLink({ uri: `${dev().url}/graphql` })], cache: createCache() });
+    return createGraphQLClient({
+      links: [auth, new HttpLink({ uri: `${dev().url}/graphql` })],
+      cache: createCache(),
+    });
   };
   const blocks = [{ allDay: false, duration: '1:00', notes: 'Bis dann', repeat: 4 }];
   const slots = [
@@ -152,27 +201,84 @@ describe('against the development server', () => {
       variables: { title: 'Lerngruppe', type: 'Termin', color: '#78DBDC', blocks, slots, hostName: 'Ada' },
     });
     const id = created.data!.createMeeting.id;
-    expect(created.data!.createMeeting).toMatchObject({ status: 'pending', ownStatus: 'pending', slots: [{ startTime: 9 + 35 / 60 }, { startTime: 14 }] });
+    expect(created.data!.createMeeting).toMatchObject({
+      status: 'pending',
+      ownStatus: 'pending',
+      slots: [{ startTime: 9 + 35 / 60 }, { startTime: 14 }],
+    });
 
-    await host.mutate({ mutation: UPDATE_MEETING, variables: { id, links: { forSend: 'https://k.test/x', forDownload: 'https://k.test/x' } }, update: meetingUpdate('updateMeeting') });
-    const hostList = host.cache.readFragment<MeetingsObject>({ id: MEETINGS_OBJECT_ID, fragment: MeetingsData })!;
-    expect(hostList.meetings).toEqual([expect.objectContaining({ id, isHost: true, links: { __typename: 'MeetingLinks', forSend: 'https://k.test/x' } })]);
+    await host.mutate({
+      mutation: UPDATE_MEETING,
+      variables: { id, links: { forSend: 'https://k.test/x', forDownload: 'https://k.test/x' } },
+      update: meetingUpdate('updateMeeting'),
+    });
+    const hostList = host.cache.readFragment<MeetingsObject>({
+      id: MEETINGS_OBJECT_ID,
+      fragment: MeetingsData,
+    })!;
+    expect(hostList.meetings).toEqual([
+      expect.objectContaining({
+        id,
+        isHost: true,
+        links: { __typename: 'MeetingLinks', forSend: 'https://k.test/x' },
+      }),
+    ]);
 
-    const join = () => guest.mutate<{ joinMeeting: Meeting }>({ mutation: documents.JOIN_MEETING, variables: { id, slots: [], name: '', status: 'pending' }, update: meetingUpdate('joinMeeting') });
+    const join = () =>
+      guest.mutate<{ joinMeeting: Meeting }>({
+        mutation: documents.JOIN_MEETING,
+        variables: { id, slots: [], name: '', status: 'pending' },
+        update: meetingUpdate('joinMeeting'),
+      });
     await join();
     const slotIds = created.data!.createMeeting.slots.map((s) => s._id);
-    await guest.mutate({ mutation: documents.PARTICIPATE_MEETING, variables: { id, slots: [slotIds[1]], name: 'Bo', status: 'waiting' }, update: meetingUpdate('participateMeeting') });
+    await guest.mutate({
+      mutation: documents.PARTICIPATE_MEETING,
+      variables: { id, slots: [slotIds[1]], name: 'Bo', status: 'waiting' },
+      update: meetingUpdate('participateMeeting'),
+    });
     const again = await join();
-    expect(again.data!.joinMeeting).toMatchObject({ status: 'accepted', ownStatus: 'waiting', members: [{ name: 'Bo', status: 'waiting', slots: [slotIds[1]] }] });
-    expect(guest.cache.readFragment<MeetingsObject>({ id: MEETINGS_OBJECT_ID, fragment: MeetingsData })!.meetings.map((m) => [m.id, m.isHost])).toEqual([[id, false]]);
+    expect(again.data!.joinMeeting).toMatchObject({
+      status: 'accepted',
+      ownStatus: 'waiting',
+      members: [{ name: 'Bo', status: 'waiting', slots: [slotIds[1]] }],
+    });
+    expect(
+      guest.cache
+        .readFragment<MeetingsObject>({ id: MEETINGS_OBJECT_ID, fragment: MeetingsData })!
+        .meetings.map((m) => [m.id, m.isHost]),
+    ).toEqual([[id, false]]);
 
-    await expect(guest.mutate({ mutation: documents.CHOOSE_MEETING, variables: { id, slot: slotIds[1] } })).rejects.toThrow('Only the host');
-    const chosen = await host.mutate<{ chooseMeeting: Meeting }>({ mutation: documents.CHOOSE_MEETING, variables: { id, slot: slotIds[1] } });
-    expect(chosen.data!.chooseMeeting).toMatchObject({ status: 'completed', ownStatus: 'completed', chosenSlot: { startTime: 14, date: '2027-01-05' } });
-    const seen = await guest.query<{ meeting: Meeting }>({ query: documents.MEETINGS, variables: { id }, fetchPolicy: 'network-only' });
+    await expect(
+      guest.mutate({ mutation: documents.CHOOSE_MEETING, variables: { id, slot: slotIds[1] } }),
+    ).rejects.toThrow('Only the host');
+    const chosen = await host.mutate<{ chooseMeeting: Meeting }>({
+      mutation: documents.CHOOSE_MEETING,
+      variables: { id, slot: slotIds[1] },
+    });
+    expect(chosen.data!.chooseMeeting).toMatchObject({
+      status: 'completed',
+      ownStatus: 'completed',
+      chosenSlot: { startTime: 14, date: '2027-01-05' },
+    });
+    const seen = await guest.query<{ meeting: Meeting }>({
+      query: documents.MEETINGS,
+      variables: { id },
+      fetchPolicy: 'network-only',
+    });
     expect(seen.data!.meeting).toMatchObject({ ownStatus: 'waiting', hasTime: true, status: 'completed' });
-    expect((await guest.query<{ meeting: Meeting | null }>({ query: documents.MEETINGS, variables: { id: 'none' }, fetchPolicy: 'network-only' })).data!.meeting).toBeNull();
-    expect(dev().areas.feed.meetings.get('guest-1')).toEqual([expect.objectContaining({ id, isHost: false, ownStatus: 'waiting' })]);
+    expect(
+      (
+        await guest.query<{ meeting: Meeting | null }>({
+          query: documents.MEETINGS,
+          variables: { id: 'none' },
+          fetchPolicy: 'network-only',
+        })
+      ).data!.meeting,
+    ).toBeNull();
+    expect(dev().areas.feed.meetings.get('guest-1')).toEqual([
+      expect.objectContaining({ id, isHost: false, ownStatus: 'waiting' }),
+    ]);
   });
 });
 
@@ -180,10 +286,29 @@ test('the feed fragment selects the meeting fields with isHost after host and ow
   const definition = MeetingsData.definitions[0];
   const fields = (set: { selections: readonly unknown[] }) =>
     (set.selections as { name: { value: string } }[]).map((s) => s.name.value);
-  expect(definition.kind === Kind.FRAGMENT_DEFINITION && definition.typeCondition.name.value).toBe('Meetings');
-  const top = (definition as unknown as { selectionSet: { selections: { name: { value: string }; selectionSet?: { selections: unknown[] } }[] } }).selectionSet;
+  expect(definition.kind === Kind.FRAGMENT_DEFINITION && definition.typeCondition.name.value).toBe(
+    'Meetings',
+  );
+  const top = (
+    definition as unknown as {
+      selectionSet: { selections: { name: { value: string }; selectionSet?: { selections: unknown[] } }[] };
+    }
+  ).selectionSet;
   expect(fields(top)).toEqual(['__typename', 'content', 'meetings']);
   expect(fields(top.selections[2].selectionSet!)).toEqual([
-    'id', 'title', 'type', 'color', 'blocks', 'slots', 'members', 'host', 'isHost', 'chosenSlot', 'ownStatus', 'status', 'hasTime', 'links',
+    'id',
+    'title',
+    'type',
+    'color',
+    'blocks',
+    'slots',
+    'members',
+    'host',
+    'isHost',
+    'chosenSlot',
+    'ownStatus',
+    'status',
+    'hasTime',
+    'links',
   ]);
 });

@@ -1,9 +1,18 @@
-import { sentReceivedSections, type SentOrReceived, type SentReceivedSection } from '@/core/components/SentReceivedList';
+import {
+  sentReceivedSections,
+  type SentOrReceived,
+  type SentReceivedSection,
+} from '@/core/components/SentReceivedList';
 import { ANSWER_GREEN, ANSWER_RED } from '@/core/constants/colors';
 import type { TextKey } from '@/core/i18n';
 import { t } from '@/core/i18n';
 
-import { receivedStatusOrNull, sentStatusOrNull, type ReceivedStatus, type SentStatus } from './meetingStatus';
+import {
+  receivedStatusOrNull,
+  sentStatusOrNull,
+  type ReceivedStatus,
+  type SentStatus,
+} from './meetingStatus';
 import type { Meeting } from './meetingTypes';
 
 export type MeetingKind = SentOrReceived;
@@ -24,7 +33,8 @@ export const meetingSections = (data: readonly Meeting[] | null | undefined): Me
   );
 
 /** The list's status lines fall back to pending where the status is unknown. */
-export const sentStatus = (meeting: Pick<Meeting, 'ownStatus' | 'members'>): SentStatus => sentStatusOrNull(meeting) ?? 'pending';
+export const sentStatus = (meeting: Pick<Meeting, 'ownStatus' | 'members'>): SentStatus =>
+  sentStatusOrNull(meeting) ?? 'pending';
 export const receivedStatus = (meeting: Pick<Meeting, 'status' | 'ownStatus'>): ReceivedStatus =>
   receivedStatusOrNull(meeting) ?? 'pending';
 

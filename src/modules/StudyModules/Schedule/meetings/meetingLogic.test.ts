@@ -1,11 +1,22 @@
-import { getData, getStatus, meetingLecture, meetingNotes, pickedSlot, restPeriod, slotInstant } from './meetingDisplay';
+import {
+  getData,
+  getStatus,
+  meetingLecture,
+  meetingNotes,
+  pickedSlot,
+  restPeriod,
+  slotInstant,
+} from './meetingDisplay';
 import { meetingSections, receivedStatus, sentStatus, statusColor, statusText } from './meetingList';
 import { allDayTally, tapPick, timedTally, NO_PICK } from './meetingTally';
 import type { Meeting, MeetingMember } from './meetingTypes';
 import { getActives, markedSlotIds } from './slotChoice';
 
-
-const member = (name: string, status: MeetingMember['status'], slots: string[] = []): MeetingMember => ({ name, status, slots });
+const member = (name: string, status: MeetingMember['status'], slots: string[] = []): MeetingMember => ({
+  name,
+  status,
+  slots,
+});
 const meeting = (fields: Partial<Meeting> = {}): Meeting => ({
   id: 'm1',
   title: 'Lerngruppe',
@@ -59,7 +70,10 @@ describe('the display record', () => {
   test('a saved slot keeps its wall clock as UTC; an end past midnight lies on the next day', () => {
     expect(slotInstant('2027-01-04', 9.5)).toBe('2027-01-04T09:30:00.000Z');
     expect(slotInstant('2027-01-04', 25)).toBe('2027-01-05T01:00:00.000Z');
-    const data = getData(meeting({ blocks: [{ allDay: false, duration: '2:00', notes: '', repeat: 4 }] }), false)!;
+    const data = getData(
+      meeting({ blocks: [{ allDay: false, duration: '2:00', notes: '', repeat: 4 }] }),
+      false,
+    )!;
     expect(meetingLecture(data, { startTime: 23, date: '2027-01-04' })).toEqual({
       title: 'Lerngruppe',
       type: 'Terminvereinbarung',
@@ -79,30 +93,47 @@ describe('the display record', () => {
   });
 
   test.each([
-    ['Bis dann', [member('Anna', 'waiting'), member('', 'pending'), member('Ben', 'declined')], 'Bis dann\nParticipants: Kim, Anna, Ben'],
+    [
+      'Bis dann',
+      [member('Anna', 'waiting'), member('', 'pending'), member('Ben', 'declined')],
+      'Bis dann\nParticipants: Kim, Anna, Ben',
+    ],
     [' ', [], ' Participants: Kim,'],
     ['', [member('Anna', 'waiting')], 'Participants: Kim, Anna'],
   ])('notes of message %j', (notes, members, expected) => {
-    const data = getData(meeting({ members, blocks: [{ allDay: false, duration: '1:00', notes, repeat: 4 }] }), false)!;
+    const data = getData(
+      meeting({ members, blocks: [{ allDay: false, duration: '1:00', notes, repeat: 4 }] }),
+      false,
+    )!;
     expect(meetingNotes(data)).toBe(expected);
   });
 
   test('the rest period goes as hours, off as 24 and 0', () => {
-    expect(restPeriod(true, '2027-01-04T23:00+00:00', '2027-01-04T07:30+00:00')).toEqual({ start: 23, end: 7.5 });
-    expect(restPeriod(false, '2027-01-04T23:00+00:00', '2027-01-04T07:30+00:00')).toEqual({ start: 24, end: 0 });
+    expect(restPeriod(true, '2027-01-04T23:00+00:00', '2027-01-04T07:30+00:00')).toEqual({
+      start: 23,
+      end: 7.5,
+    });
+    expect(restPeriod(false, '2027-01-04T23:00+00:00', '2027-01-04T07:30+00:00')).toEqual({
+      start: 24,
+      end: 0,
+    });
   });
 
   test('the host fixes the slot of the picked day and start; an all-day meeting its first; no match gives none', () => {
     const timed = getData(meeting(), true)!;
     expect(pickedSlot(timed, 0, 10.5)?._id).toBe('s1');
     expect(pickedSlot(timed, 1, 10.5)).toBeNull();
-    const allDay = getData(meeting({ blocks: [{ allDay: true, duration: '24:00', notes: '', repeat: 4 }] }), true)!;
+    const allDay = getData(
+      meeting({ blocks: [{ allDay: true, duration: '24:00', notes: '', repeat: 4 }] }),
+      true,
+    )!;
     expect(pickedSlot(allDay, 0, undefined)?._id).toBe('s0');
   });
 });
 
 describe('the host tally', () => {
-  const tally = (members: MeetingMember[], fields: Partial<Meeting> = {}) => getData(meeting({ members, ...fields }), true)!;
+  const tally = (members: MeetingMember[], fields: Partial<Meeting> = {}) =>
+    getData(meeting({ members, ...fields }), true)!;
 
   test('only marked slots list; tied slots share the best count; unmarked days gather', () => {
     const data = tally([member('Anna', 'waiting', ['s0', 's1']), member('Ben', 'waiting', ['s1', 's0'])]);
@@ -139,7 +170,10 @@ describe('the host tally', () => {
     const first = tapPick(NO_PICK, true, [0, 1, {}]);
     expect(first).toEqual({ radioIndex: [0, 1, {}], buttonState: false });
     expect(tapPick(first.radioIndex, first.buttonState, [0, 1, {}]).buttonState).toBe(true);
-    expect(tapPick(first.radioIndex, first.buttonState, [1, 0, {}])).toEqual({ radioIndex: [1, 0, {}], buttonState: false });
+    expect(tapPick(first.radioIndex, first.buttonState, [1, 0, {}])).toEqual({
+      radioIndex: [1, 0, {}],
+      buttonState: false,
+    });
   });
 });
 
@@ -149,7 +183,17 @@ describe('the invitee marks', () => {
     slots: { '2027-01-05': starts },
   });
   const own = (start: string, end: string) => [
-    { title: '2027/01/05', data: [{ title: 'Vorlesung', lectureId: 'l', start: `2027-01-05T${start}:00.000Z`, end: `2027-01-05T${end}:00.000Z` }] },
+    {
+      title: '2027/01/05',
+      data: [
+        {
+          title: 'Vorlesung',
+          lectureId: 'l',
+          start: `2027-01-05T${start}:00.000Z`,
+          end: `2027-01-05T${end}:00.000Z`,
+        },
+      ],
+    },
   ];
   // At 05:00 no slot lies before the clock.
   const early = 5;
@@ -158,7 +202,14 @@ describe('the invitee marks', () => {
     ['rest 22:00 to 07:00', event([6.5, 21.5, 8]), [], 22, 7, [false, false, true]],
     ['rest 12:00 to 14:00', event([13, 11, 14]), [], 12, 14, [false, true, true]],
     ['no rest period: only a slot ending after midnight', event([23, 23.5]), [], 24, 0, [true, false]],
-    ['own event 10:00 to 11:00', event([11, 10.5, 9.5], '0:30'), own('10:00', '11:00'), 24, 0, [true, false, true]],
+    [
+      'own event 10:00 to 11:00',
+      event([11, 10.5, 9.5], '0:30'),
+      own('10:00', '11:00'),
+      24,
+      0,
+      [true, false, true],
+    ],
     ['own event 10:00 to 10:00', event([10]), own('10:00', '10:00'), 24, 0, [false]],
   ])('%s', (_, input, sections, start, end, marks) => {
     expect(getActives(input, sections as never, start, end, early)).toEqual([marks]);
@@ -178,19 +229,52 @@ describe('the invitee marks', () => {
 describe('the meeting list', () => {
   const listed = (id: string, isHost: boolean | undefined) => meeting({ id, isHost });
   test.each([
-    ['only received: the sent placeholder follows', [listed('a', false)], [['received', ['a']], ['sent', ['empty']]]],
-    ['only sent', [listed('a', true)], [['sent', ['a']], ['received', ['empty']]]],
-    ['first occurrence orders; one row per id', [listed('b', undefined), listed('a', true), listed('b', false)], [['received', ['b']], ['sent', ['a']]]],
+    [
+      'only received: the sent placeholder follows',
+      [listed('a', false)],
+      [
+        ['received', ['a']],
+        ['sent', ['empty']],
+      ],
+    ],
+    [
+      'only sent',
+      [listed('a', true)],
+      [
+        ['sent', ['a']],
+        ['received', ['empty']],
+      ],
+    ],
+    [
+      'first occurrence orders; one row per id',
+      [listed('b', undefined), listed('a', true), listed('b', false)],
+      [
+        ['received', ['b']],
+        ['sent', ['a']],
+      ],
+    ],
     ['none', [], []],
   ])('%s', (_, data, out) => {
-    expect(meetingSections(data).map((section) => [section.kind, section.data.map((row) => row.id)])).toEqual(out);
+    expect(meetingSections(data).map((section) => [section.kind, section.data.map((row) => row.id)])).toEqual(
+      out,
+    );
   });
 
   test.each([
     [{ ownStatus: 'accepted', members: [member('', 'pending')] }, 'pending', 'Answer is pending', null],
     [{ ownStatus: 'accepted', members: [] }, 'pending', 'Answer is pending', null],
-    [{ ownStatus: 'accepted', members: [member('A', 'declined'), member('', 'pending')] }, 'declined', 'Appointment was declined', '#F2385A'],
-    [{ ownStatus: 'accepted', members: [member('A', 'declined'), member('B', 'waiting')] }, 'accepted', 'finish the Appointment', 'rgb(76,217,100)'],
+    [
+      { ownStatus: 'accepted', members: [member('A', 'declined'), member('', 'pending')] },
+      'declined',
+      'Appointment was declined',
+      '#F2385A',
+    ],
+    [
+      { ownStatus: 'accepted', members: [member('A', 'declined'), member('B', 'waiting')] },
+      'accepted',
+      'finish the Appointment',
+      'rgb(76,217,100)',
+    ],
     [{ ownStatus: 'completed', members: [] }, 'completed', 'Appointment was completed', 'rgb(76,217,100)'],
     [{ ownStatus: 'waiting', members: [] }, 'pending', 'Answer is pending', null],
   ] as const)('sent %j', (fields, status, text, colour) => {

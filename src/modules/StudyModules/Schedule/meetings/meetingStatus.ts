@@ -10,13 +10,22 @@ interface StatusFields {
 }
 
 export type SentStatus = 'accepted' | 'declined' | 'pending' | 'completed' | 'canceled';
-export type ReceivedStatus = 'waiting' | 'pending' | 'declined' | 'completed' | 'completed_declined' | 'completed_completed' | 'canceled';
+export type ReceivedStatus =
+  | 'waiting'
+  | 'pending'
+  | 'declined'
+  | 'completed'
+  | 'completed_declined'
+  | 'completed_completed'
+  | 'canceled';
 
 /** A sent meeting's progress; null for a status the app does not know. */
 export function sentStatusOrNull(meeting: StatusFields): SentStatus | null {
   switch (meeting.ownStatus) {
     case 'accepted': {
-      const members = Array.isArray(meeting.members) ? meeting.members.filter((member) => member != null) : [];
+      const members = Array.isArray(meeting.members)
+        ? meeting.members.filter((member) => member != null)
+        : [];
       if (!members.some((member) => member.status !== 'pending')) return 'pending';
       return members.some((member) => member.status === 'waiting') ? 'accepted' : 'declined';
     }
@@ -61,6 +70,10 @@ export function meetingTarget<M extends { id: string; isHost?: boolean | null }>
   meeting: M,
 ): MeetingTarget | null {
   if (kind === 'received' && status === 'canceled') return null;
-  if ((kind === 'sent' && status === 'completed') || status === 'completed_completed') return { route: OVERVIEW_ROUTE };
-  return { route: LINK_DETAIL_ROUTE, params: { id: meeting.id, type: kind, data: meeting, isHost: meeting.isHost } };
+  if ((kind === 'sent' && status === 'completed') || status === 'completed_completed')
+    return { route: OVERVIEW_ROUTE };
+  return {
+    route: LINK_DETAIL_ROUTE,
+    params: { id: meeting.id, type: kind, data: meeting, isHost: meeting.isHost },
+  };
 }

@@ -53,10 +53,17 @@ export function allDayTally(data: MeetingDisplay): AllDayTally {
 
 /** The names of the members among `ids`, in member order. */
 export const namesOf = (data: MeetingDisplay, ids: readonly string[]) =>
-  data.members.filter((member) => ids.includes(member.memberID)).map((member) => member.name).join(', ');
+  data.members
+    .filter((member) => ids.includes(member.memberID))
+    .map((member) => member.name)
+    .join(', ');
 
 /** A tap on an entry picks it, or withdraws it when it is the current pick. */
-export function tapPick(current: RadioIndex, buttonState: boolean, next: RadioIndex): { radioIndex: RadioIndex; buttonState: boolean } {
+export function tapPick(
+  current: RadioIndex,
+  buttonState: boolean,
+  next: RadioIndex,
+): { radioIndex: RadioIndex; buttonState: boolean } {
   const isPick = !buttonState && current[0] === next[0] && current[1] === next[1];
   return { radioIndex: next, buttonState: isPick };
 }

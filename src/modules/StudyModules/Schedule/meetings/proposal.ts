@@ -15,14 +15,17 @@ export interface ProposalForm {
 }
 
 /** The duration as "H:mm". */
-export const durationText = (hours: string, minutes: string) => `${Number(hours)}:${minutes.padStart(2, '0')}`;
+export const durationText = (hours: string, minutes: string) =>
+  `${Number(hours)}:${minutes.padStart(2, '0')}`;
 
 /** The proposal the form hands on, or the key of the notice that stops it. */
 export function buildProposal(
   form: ProposalForm,
   meetingType: string,
   now = dayjs(),
-): { proposal: MeetingProposal } | { error: 'MODULE_SCHEDULE_MEETING_CREATE_ERROR1' | 'MODULE_SCHEDULE_MEETING_CREATE_ERROR2' } {
+):
+  | { proposal: MeetingProposal }
+  | { error: 'MODULE_SCHEDULE_MEETING_CREATE_ERROR1' | 'MODULE_SCHEDULE_MEETING_CREATE_ERROR2' } {
   if (!form.title) return { error: 'MODULE_SCHEDULE_MEETING_CREATE_ERROR1' };
   if (form.hours === '0' && form.minutes === '0') return { error: 'MODULE_SCHEDULE_MEETING_CREATE_ERROR2' };
   return {
@@ -54,4 +57,5 @@ export function minuteChoices(hours: number, platform: 'ios' | 'android'): numbe
 }
 
 /** Choosing 0 hours while the minutes are below 15 sets them to 15. */
-export const minutesAfterHours = (hours: number, minutes: number) => (hours === 0 && minutes < 15 ? 15 : minutes);
+export const minutesAfterHours = (hours: number, minutes: number) =>
+  hours === 0 && minutes < 15 ? 15 : minutes;

@@ -20,7 +20,10 @@ async function hostClient() {
     operation.setContext({ headers: { authorization: `Bearer ${token}` } });
     return forward(operation);
   });
-  return createGraphQLClient({ links: [auth, new HttpLink({ uri: `${dev().url}/graphql` })], cache: createCache() });
+  return createGraphQLClient({
+    links: [auth, new HttpLink({ uri: `${dev().url}/graphql` })],
+    cache: createCache(),
+  });
 }
 
 const proposal = (): MeetingProposal => ({
@@ -33,7 +36,13 @@ const proposal = (): MeetingProposal => ({
 
 async function harness(storedName = 'Ada') {
   const client = await hostClient();
-  const seen = { labels: [] as string[], notices: [] as [string, string][], stored: [] as string[], tracked: [] as unknown[], dashboard: 0 };
+  const seen = {
+    labels: [] as string[],
+    notices: [] as [string, string][],
+    stored: [] as string[],
+    tracked: [] as unknown[],
+    dashboard: 0,
+  };
   const steps: SendMeetingSteps = {
     client,
     storedName,
@@ -47,9 +56,14 @@ async function harness(storedName = 'Ada') {
   return { client, steps, seen };
 }
 
-const operations = () => dev().control.requests.filter((r) => r.kind === 'graphql').map((r) => r.path);
+const operations = () =>
+  dev()
+    .control.requests.filter((r) => r.kind === 'graphql')
+    .map((r) => r.path);
 const bodyOf = (operation: string) =>
-  dev().control.requests.find((r) => r.kind === 'graphql' && r.path === operation)?.body as { variables: Record<string, unknown> };
+  dev().control.requests.find((r) => r.kind === 'graphql' && r.path === operation)?.body as {
+    variables: Record<string, unknown>;
+  };
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => {
@@ -78,16 +92,28 @@ test('a send creates the meeting with its slots by day, shares the link and stor
   expect(item.blocks[0].notes).toBe('Bis bald');
   const link = (shared.mock.calls[0][0] as { message: string }).message.split('\n\n')[1];
   expect((shared.mock.calls[0][0] as { message: string }).message).toBe(invitationMessage(link));
-  expect(invitationDescription('Bo')).toBe('Bo möchte mit dir einen Termin vereinbaren! Folge dem Link, um alle Informationen zu erhalten.');
-  expect(seen).toMatchObject({ labels: ['LUNCH_SHARE_LOAD', 'LUNCH_SHARE_SEND'], stored: ['Bo'], tracked: [[link, null]], dashboard: 1 });
+  expect(invitationDescription('Bo')).toBe(
+    'Bo möchte mit dir einen Termin vereinbaren! Folge dem Link, um alle Informationen zu erhalten.',
+  );
+  expect(seen).toMatchObject({
+    labels: ['LUNCH_SHARE_LOAD', 'LUNCH_SHARE_SEND'],
+    stored: ['Bo'],
+    tracked: [[link, null]],
+    dashboard: 1,
+  });
   expect(seen.notices).toEqual([['Successful', 'ios-checkmark-circle-outline']]);
 
   await until(() => operations().includes('updateMeeting'));
-  expect(bodyOf('updateMeeting').variables).toEqual({ id: expect.any(String), links: { forSend: link, forDownload: link } });
-  await until(() => !!client.cache.readFragment<MeetingsObject>({ id: MEETINGS_OBJECT_ID, fragment: MeetingsData }));
-  expect(client.cache.readFragment<MeetingsObject>({ id: MEETINGS_OBJECT_ID, fragment: MeetingsData })!.meetings).toEqual([
-    expect.objectContaining({ isHost: true, links: expect.objectContaining({ forSend: link }) }),
-  ]);
+  expect(bodyOf('updateMeeting').variables).toEqual({
+    id: expect.any(String),
+    links: { forSend: link, forDownload: link },
+  });
+  await until(
+    () => !!client.cache.readFragment<MeetingsObject>({ id: MEETINGS_OBJECT_ID, fragment: MeetingsData }),
+  );
+  expect(
+    client.cache.readFragment<MeetingsObject>({ id: MEETINGS_OBJECT_ID, fragment: MeetingsData })!.meetings,
+  ).toEqual([expect.objectContaining({ isHost: true, links: expect.objectContaining({ forSend: link }) })]);
 });
 
 test('without a name only the notice shows; the stored name is not written again', async () => {
@@ -101,21 +127,39 @@ test('without a name only the notice shows; the stored name is not written again
 });
 
 test.each([
-  ['the creation fails', () => dev().control.scriptGraphQL('createMeeting', { status: 500, body: { errors: [{ message: 'down' }] } })],
+  [
+    'the creation fails',
+    () =>
+      dev().control.scriptGraphQL('createMeeting', { status: 500, body: { errors: [{ message: 'down' }] } }),
+  ],
   ['the link cannot be made', () => dynamicLinksHost.failNext(new Error('no link'))],
   ['the sheet cannot open', () => jest.spyOn(shareModule, 'share').mockRejectedValue(new Error('no sheet'))],
-])('when %s the label returns to Send with the error notice, and the changed name stays stored', async (_name, breakIt) => {
-  const { steps, seen } = await harness('Ada');
-  breakIt();
-  await expect(sendMeeting(proposal(), 'x', 'Bo', steps)).resolves.toBe('failed');
-  expect(seen).toMatchObject({ labels: ['LUNCH_SHARE_LOAD', 'SEND'], stored: ['Bo'], tracked: [], dashboard: 0 });
-  expect(seen.notices).toEqual([['An Error has occurred', 'ios-alert-outline']]);
-});
+])(
+  'when %s the label returns to Send with the error notice, and the changed name stays stored',
+  async (_name, breakIt) => {
+    const { steps, seen } = await harness('Ada');
+    breakIt();
+    await expect(sendMeeting(proposal(), 'x', 'Bo', steps)).resolves.toBe('failed');
+    expect(seen).toMatchObject({
+      labels: ['LUNCH_SHARE_LOAD', 'SEND'],
+      stored: ['Bo'],
+      tracked: [],
+      dashboard: 0,
+    });
+    expect(seen.notices).toEqual([['An Error has occurred', 'ios-alert-outline']]);
+  },
+);
 
 test('a dismissed sheet leaves the screen with "send again", without notice or analytics', async () => {
   const { steps, seen } = await harness();
   jest.spyOn(shareModule, 'share').mockResolvedValue('dismissedAction');
   await expect(sendMeeting(proposal(), 'x', 'Ada', steps)).resolves.toBe('dismissed');
-  expect(seen).toEqual({ labels: ['LUNCH_SHARE_LOAD', 'LUNCH_SHARE_SEND'], notices: [], stored: [], tracked: [], dashboard: 0 });
+  expect(seen).toEqual({
+    labels: ['LUNCH_SHARE_LOAD', 'LUNCH_SHARE_SEND'],
+    notices: [],
+    stored: [],
+    tracked: [],
+    dashboard: 0,
+  });
   expect(operations()).toContain('createMeeting');
 });

@@ -8,7 +8,10 @@ const sectionTitle = (day: string) => day.replace(/-/g, '/');
 const utcDay = (time: string | undefined) => (time ? new Date(time).toISOString().slice(0, 10) : '');
 
 /** The own events of a day: those of the first section titled with it or whose first event ends on it. */
-export function getDaysSchedule(sections: readonly ScheduleDaySection[], day: string): readonly ScheduleEvent[] {
+export function getDaysSchedule(
+  sections: readonly ScheduleDaySection[],
+  day: string,
+): readonly ScheduleEvent[] {
   const section = sections.find((one) => one.title === sectionTitle(day) || utcDay(one.data[0]?.end) === day);
   return section?.data ?? [];
 }
@@ -55,11 +58,16 @@ export function getActives(
 }
 
 /** The ids of the marked slots, day by day, start by start. */
-export function markedSlotIds(event: Pick<MeetingDisplay, 'slots' | 'slotList'>, actives: readonly (readonly boolean[])[]): string[] {
+export function markedSlotIds(
+  event: Pick<MeetingDisplay, 'slots' | 'slotList'>,
+  actives: readonly (readonly boolean[])[],
+): string[] {
   return Object.entries(event.slots).flatMap(([day, starts], i) =>
     starts.flatMap((start, j) =>
       actives[i]?.[j]
-        ? event.slotList.filter((slot) => slotDay(slot.date) === day && slot.startTime === start).map((slot) => slot._id)
+        ? event.slotList
+            .filter((slot) => slotDay(slot.date) === day && slot.startTime === start)
+            .map((slot) => slot._id)
         : [],
     ),
   );

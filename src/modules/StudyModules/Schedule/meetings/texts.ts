@@ -11,7 +11,8 @@ const de = {
   MODULE_SCHEDULE_MEETING_CREATE_ERROR1: 'Bitte gib einen Titel ein.',
   MODULE_SCHEDULE_MEETING_CREATE_ERROR2: 'Bitte wähle eine Dauer.',
   MODULE_SCHEDULE_MEETING_SHARETIME_ERROR: 'Bitte wähle mindestens einen Zeitraum aus.',
-  MODULE_SCHEDULE_MEETING_SHARETIME_HINT: 'Tippe in den Kalender, um mögliche Zeiten für euer Treffen vorzuschlagen.',
+  MODULE_SCHEDULE_MEETING_SHARETIME_HINT:
+    'Tippe in den Kalender, um mögliche Zeiten für euer Treffen vorzuschlagen.',
   MODULE_SCHEDULE_MEETING_DURATION: 'Dauer',
   MODULE_SCHEDULE_MEETING_DURATION_HINT:
     'Im nächsten Schritt schlägst du passende Zeiten dieser Dauer vor, und deine Gäste wählen, wann sie können.',
@@ -47,7 +48,8 @@ const de = {
   MODULE_SCHEDULE_EVENTDATE_CANCEL: 'Terminvereinbarung abbrechen',
   MODULE_SCHEDULE_EVENTDATE_RESET: 'Antwort zurücknehmen',
   MODULE_SCHEDULE_EVENTDATE_RESET_IGNORE: 'Termin doch speichern',
-  MODULE_SCHEDULE_EVENTDATE_SENT_PENDING: 'Noch hat niemand geantwortet. Sobald jemand abgestimmt hat, siehst du hier die Antworten.',
+  MODULE_SCHEDULE_EVENTDATE_SENT_PENDING:
+    'Noch hat niemand geantwortet. Sobald jemand abgestimmt hat, siehst du hier die Antworten.',
   MODULE_SCHEDULE_EVENTDATE_SENT_WAITING: 'Warte auf die Antworten deiner Gäste.',
   MODULE_SCHEDULE_EVENTDATE_SENT_DECLINED: 'Alle Gäste haben abgelehnt.',
   MODULE_SCHEDULE_EVENTDATE_SENT_CANCELED: 'Du hast die Terminvereinbarung abgebrochen.',
@@ -56,7 +58,8 @@ const de = {
   MODULE_SCHEDULE_EVENTDATE_RECEIVED_WANTMEET: 'Möchtest du dich mit {{name}} treffen?',
   MODULE_SCHEDULE_EVENTDATE_RECEIVED_NO: 'Nein',
   MODULE_SCHEDULE_EVENTDATE_RECEIVED_YES: 'Ja',
-  MODULE_SCHEDULE_EVENTDATE_RECEIVED_ERROR: 'Richte zuerst deinen Stundenplan ein, damit wir passende Zeiten finden.',
+  MODULE_SCHEDULE_EVENTDATE_RECEIVED_ERROR:
+    'Richte zuerst deinen Stundenplan ein, damit wir passende Zeiten finden.',
   MODULE_SCHEDULE_EVENTDATE_RECEIVED_NAME: 'Dein Name',
   MODULE_SCHEDULE_EVENTDATE_RECEIVED_TIMEBLOCK: 'Ruhezeit ',
   MODULE_SCHEDULE_EVENTDATE_RECEIVED_BEGIN: 'Beginn',
@@ -73,7 +76,8 @@ const de = {
   MODULE_SCHEDULE_EVENTDATE_RECEIVED_COMPLETED5: 'keine Zeit',
   MODULE_SCHEDULE_EVENTDATE_RECEIVED_COMPLETED6: ' angegeben. Du kannst ihn trotzdem speichern.',
   MODULE_SCHEDULE_EVENTDATE_CHOOSETIME_HINT1: 'Keine Zeit passt? ',
-  MODULE_SCHEDULE_EVENTDATE_CHOOSETIME_HINT2: 'Sollen wir {{name}} sagen, dass du zu keiner der Zeiten kannst?',
+  MODULE_SCHEDULE_EVENTDATE_CHOOSETIME_HINT2:
+    'Sollen wir {{name}} sagen, dass du zu keiner der Zeiten kannst?',
 } satisfies TextTable;
 
 /** The meeting screens' English texts. */
@@ -123,7 +127,8 @@ const en: Record<keyof typeof de, string> = {
   MODULE_SCHEDULE_EVENTDATE_CANCEL: 'Cancel the meeting',
   MODULE_SCHEDULE_EVENTDATE_RESET: 'Take back my answer',
   MODULE_SCHEDULE_EVENTDATE_RESET_IGNORE: 'Save the event after all',
-  MODULE_SCHEDULE_EVENTDATE_SENT_PENDING: 'Nobody has answered yet. As soon as someone votes, the answers show here.',
+  MODULE_SCHEDULE_EVENTDATE_SENT_PENDING:
+    'Nobody has answered yet. As soon as someone votes, the answers show here.',
   MODULE_SCHEDULE_EVENTDATE_SENT_WAITING: 'Waiting for your guests to answer.',
   MODULE_SCHEDULE_EVENTDATE_SENT_DECLINED: 'All guests have declined.',
   MODULE_SCHEDULE_EVENTDATE_SENT_CANCELED: 'You cancelled this meeting.',
@@ -132,7 +137,8 @@ const en: Record<keyof typeof de, string> = {
   MODULE_SCHEDULE_EVENTDATE_RECEIVED_WANTMEET: 'Would you like to meet {{name}}?',
   MODULE_SCHEDULE_EVENTDATE_RECEIVED_NO: 'No',
   MODULE_SCHEDULE_EVENTDATE_RECEIVED_YES: 'Yes',
-  MODULE_SCHEDULE_EVENTDATE_RECEIVED_ERROR: 'Set up your timetable first, so we can find times that suit you.',
+  MODULE_SCHEDULE_EVENTDATE_RECEIVED_ERROR:
+    'Set up your timetable first, so we can find times that suit you.',
   MODULE_SCHEDULE_EVENTDATE_RECEIVED_NAME: 'Your name',
   MODULE_SCHEDULE_EVENTDATE_RECEIVED_TIMEBLOCK: 'Rest period ',
   MODULE_SCHEDULE_EVENTDATE_RECEIVED_BEGIN: 'Begin',

@@ -34,7 +34,14 @@ export interface MenuSheetBodyProps {
 }
 
 /** A timetable menu's sheet over the dimmed screen. */
-export function MenuSheetBody({ testID, entries, navigation, onRef, onBackdrop, onClose }: MenuSheetBodyProps) {
+export function MenuSheetBody({
+  testID,
+  entries,
+  navigation,
+  onRef,
+  onBackdrop,
+  onClose,
+}: MenuSheetBodyProps) {
   return (
     <View style={styles.fill}>
       <Pressable

@@ -149,7 +149,9 @@ describe('connecting the web timetable', () => {
     await scan(CODE); // the same text again: not sent
     await wait(QR_READ_GATE_MS + 50);
     await scan('short');
-    await settled(() => expect(scheduleRequests().map((request) => request.body.qrcodeID)).toEqual(['conn-4711', '']));
+    await settled(() =>
+      expect(scheduleRequests().map((request) => request.body.qrcodeID)).toEqual(['conn-4711', '']),
+    );
   });
 
   test('on a silent Android phone a connection does not vibrate', async () => {

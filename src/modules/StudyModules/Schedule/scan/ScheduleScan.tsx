@@ -1,4 +1,4 @@
-import { MenuBarV2, StockIcon, Touchable } from "@kivora/ui";
+import { MenuBarV2, StockIcon, Touchable } from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';

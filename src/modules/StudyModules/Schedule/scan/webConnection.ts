@@ -31,7 +31,8 @@ export interface WebConnectionHost {
   onConnected: () => void;
 }
 
-type ConnectAnswer = { message?: string | null; body?: { message?: string | null } | null } | null | undefined;
+type ConnectAnswer =
+  { message?: string | null; body?: { message?: string | null } | null } | null | undefined;
 
 /** The service has answered the message at top level and inside `body`; either counts. */
 export const isLockedIn = (answer: ConnectAnswer) =>

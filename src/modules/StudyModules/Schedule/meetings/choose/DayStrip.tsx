@@ -15,7 +15,13 @@ export function stripTarget(i: number, c: number, n: number): number | 'end' | n
 }
 
 /** The proposal's days as bubbles; a tap selects one and hands its key on. */
-export function DayStrip({ days, changeSelectedDay }: { days: readonly string[]; changeSelectedDay(day: string): void }) {
+export function DayStrip({
+  days,
+  changeSelectedDay,
+}: {
+  days: readonly string[];
+  changeSelectedDay(day: string): void;
+}) {
   const { theme } = useTheme();
   const [selected, setSelected] = useState(0);
   const list = useRef<FlatList<string>>(null);
@@ -49,12 +55,24 @@ export function DayStrip({ days, changeSelectedDay }: { days: readonly string[];
               onPress={() => handleItemSelect(index)}
               style={[
                 styles.bubble,
-                on ? { backgroundColor: theme('HIGHLIGHT_COLOR_II') } : { backgroundColor: theme('BACKGROUND_COLOR_I'), borderWidth: StyleSheet.hairlineWidth, borderColor: '#c8c8c8' },
+                on
+                  ? { backgroundColor: theme('HIGHLIGHT_COLOR_II') }
+                  : {
+                      backgroundColor: theme('BACKGROUND_COLOR_I'),
+                      borderWidth: StyleSheet.hairlineWidth,
+                      borderColor: '#c8c8c8',
+                    },
               ]}
             >
-              <Text style={[styles.month, { color: on ? 'white' : theme('HIGHLIGHT_COLOR_II') }]}>{monthLabel(day)}</Text>
-              <Text style={[styles.day, { color: on ? 'white' : theme('TEXT_COLOR') }]}>{day.format('DD')}</Text>
-              <Text style={[styles.weekday, { color: on ? 'white' : theme('TEXT_COLOR') }]}>{day.format('dddd')}</Text>
+              <Text style={[styles.month, { color: on ? 'white' : theme('HIGHLIGHT_COLOR_II') }]}>
+                {monthLabel(day)}
+              </Text>
+              <Text style={[styles.day, { color: on ? 'white' : theme('TEXT_COLOR') }]}>
+                {day.format('DD')}
+              </Text>
+              <Text style={[styles.weekday, { color: on ? 'white' : theme('TEXT_COLOR') }]}>
+                {day.format('dddd')}
+              </Text>
             </Pressable>
           );
         }}
@@ -65,7 +83,14 @@ export function DayStrip({ days, changeSelectedDay }: { days: readonly string[];
 
 const styles = StyleSheet.create({
   strip: { height: 83, borderBottomWidth: 1, justifyContent: 'center' },
-  bubble: { width: 80, height: 65, borderRadius: 20, marginHorizontal: 15, alignItems: 'center', justifyContent: 'center' },
+  bubble: {
+    width: 80,
+    height: 65,
+    borderRadius: 20,
+    marginHorizontal: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   month: { fontSize: 13 },
   day: { fontSize: 17, fontWeight: 'bold' },
   weekday: { fontSize: 11 },

@@ -11,7 +11,12 @@ import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session/AppContext';
 
 import type { ScheduleDaySection } from '../../daySections';
-import { getScheduleImportData, getScheduleListData, type ScheduleRESTContext, type ScheduleSocketContext } from '../../scheduleData';
+import {
+  getScheduleImportData,
+  getScheduleListData,
+  type ScheduleRESTContext,
+  type ScheduleSocketContext,
+} from '../../scheduleData';
 import { FadeLayer, useFadeSheet } from '../detail/fadeSheet';
 import { Timetable } from '../grid/Timetable';
 import { goToDashboard, meetingMutation, reporter } from '../invitationActions';
@@ -29,11 +34,13 @@ export interface ChooseNavigation {
 
 const NO_SECTIONS: ScheduleDaySection[] = [];
 const selectSections = (state: unknown) =>
-  (state as { moduleData?: { schedule?: { data?: ScheduleDaySection[] } } }).moduleData?.schedule?.data ?? NO_SECTIONS;
+  (state as { moduleData?: { schedule?: { data?: ScheduleDaySection[] } } }).moduleData?.schedule?.data ??
+  NO_SECTIONS;
 const selectAccountId = (state: unknown) =>
   (state as { modules?: { schedule?: { accountId?: string | null } } }).modules?.schedule?.accountId ?? null;
 
-const needsLoad = (sections: readonly ScheduleDaySection[]) => sections.length === 0 || !sections[0]?.data[0]?.lectureId;
+const needsLoad = (sections: readonly ScheduleDaySection[]) =>
+  sections.length === 0 || !sections[0]?.data[0]?.lectureId;
 
 /** The invitee marks the candidate slots that suit, starting from the own timetable, the rest period and the clock. */
 export function ScheduleLinkChoose({ navigation }: { navigation: ChooseNavigation }) {
@@ -51,7 +58,8 @@ export function ScheduleLinkChoose({ navigation }: { navigation: ChooseNavigatio
   const days = Object.keys(event.slots);
   const [selectedDay, setSelectedDay] = useState(days[0] ?? '');
   const [loading, setLoading] = useState(() => needsLoad(stored) && !!context);
-  const marksOf = (sections: readonly ScheduleDaySection[]) => getActives(event, sections, restStart, restEnd, clockNow());
+  const marksOf = (sections: readonly ScheduleDaySection[]) =>
+    getActives(event, sections, restStart, restEnd, clockNow());
   const [actives, setActives] = useState<boolean[][]>(() => (loading ? days.map(() => []) : marksOf(stored)));
   // New day sections (the forced fetch, an import) give new marks; taps made before are lost.
   useOnChange(stored, (next) => setActives(marksOf(next)));
@@ -87,7 +95,12 @@ export function ScheduleLinkChoose({ navigation }: { navigation: ChooseNavigatio
       }),
     );
   const participate = (slots: string[], status: 'waiting' | 'declined') =>
-    meetingMutation(client, 'PARTICIPATE', { id: event.id, slots, name, status }, 'there was an error participating the meeting');
+    meetingMutation(
+      client,
+      'PARTICIPATE',
+      { id: event.id, slots, name, status },
+      'there was an error participating the meeting',
+    );
 
   const save = () => {
     if (!actives.some((day) => day.includes(true))) {
@@ -102,12 +115,17 @@ export function ScheduleLinkChoose({ navigation }: { navigation: ChooseNavigatio
   };
   const decline = () => {
     dialog.close();
-    void participate([], 'declined').then((meeting) => meeting && report('meetingNoTime', events.EVENT_SOCIAL_MEETING_NOTIME));
+    void participate([], 'declined').then(
+      (meeting) => meeting && report('meetingNoTime', events.EVENT_SOCIAL_MEETING_NOTIME),
+    );
     goToDashboard(navigation);
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]} testID="meeting.choose.screen">
+    <View
+      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+      testID="meeting.choose.screen"
+    >
       <GradientMenuBar
         navigation={navigation as never}
         title={t('MODULE_SCHEDULE_MEETING_TITLE')}
@@ -122,7 +140,13 @@ export function ScheduleLinkChoose({ navigation }: { navigation: ChooseNavigatio
       {loading ? (
         <LoadingAnimation />
       ) : (
-        <Timetable event={event} sections={stored} selectedDay={selectedDay} actives={actives} onFlip={flip} />
+        <Timetable
+          event={event}
+          sections={stored}
+          selectedDay={selectedDay}
+          actives={actives}
+          onFlip={flip}
+        />
       )}
       <FadeLayer sheet={dialog} testID="meeting.choose.dialog" centred>
         <View style={[styles.dialog, { width: width * 0.8, backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
@@ -131,7 +155,13 @@ export function ScheduleLinkChoose({ navigation }: { navigation: ChooseNavigatio
             {t('MODULE_SCHEDULE_EVENTDATE_CHOOSETIME_HINT2', { name: event.host.name })}
           </Text>
           <View style={styles.dialogRow}>
-            <Pressable testID="meeting.choose.dialog.close" accessibilityRole="button" accessibilityLabel={t('CANCEL')} onPress={dialog.close} style={styles.dialogHalf}>
+            <Pressable
+              testID="meeting.choose.dialog.close"
+              accessibilityRole="button"
+              accessibilityLabel={t('CANCEL')}
+              onPress={dialog.close}
+              style={styles.dialogHalf}
+            >
               <StockIcon name="ios-close" size={32} color={theme('TEXT_COLOR')} />
             </Pressable>
             <Pressable
@@ -155,6 +185,11 @@ const styles = StyleSheet.create({
   dialog: { borderRadius: 12, overflow: 'hidden' },
   dialogText: { fontSize: 16, padding: 20, lineHeight: 22, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
-  dialogRow: { flexDirection: 'row', height: 50, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#c8c8c8' },
+  dialogRow: {
+    flexDirection: 'row',
+    height: 50,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#c8c8c8',
+  },
   dialogHalf: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

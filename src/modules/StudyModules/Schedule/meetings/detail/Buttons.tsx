@@ -38,7 +38,12 @@ export function Buttons({ status, type, buttonState, toggleModal, pickEvent, dat
 
   const bar = [
     styles.bar,
-    { width: windowWidth, height, bottom: safe ? 34 : 0, backgroundColor: safe ? 'transparent' : theme('BACKGROUND_COLOR_II') },
+    {
+      width: windowWidth,
+      height,
+      bottom: safe ? 34 : 0,
+      backgroundColor: safe ? 'transparent' : theme('BACKGROUND_COLOR_II'),
+    },
   ];
   const pill = safe ? styles.pill : null;
 
@@ -53,15 +58,31 @@ export function Buttons({ status, type, buttonState, toggleModal, pickEvent, dat
             style={[
               styles.flat,
               safe
-                ? [pill, styles.hostPill, { backgroundColor: theme('BACKGROUND_COLOR_I'), borderWidth: 1, borderColor: LINE }]
+                ? [
+                    pill,
+                    styles.hostPill,
+                    { backgroundColor: theme('BACKGROUND_COLOR_I'), borderWidth: 1, borderColor: LINE },
+                  ]
                 : { backgroundColor: theme('BACKGROUND_COLOR_III'), borderTopWidth: 1, borderTopColor: LINE },
             ]}
           >
-            <Text style={[styles.cancelText, { color: theme('TEXT_COLOR') }]}>{t('MODULE_SCHEDULE_EVENTDATE_CANCEL')}</Text>
+            <Text style={[styles.cancelText, { color: theme('TEXT_COLOR') }]}>
+              {t('MODULE_SCHEDULE_EVENTDATE_CANCEL')}
+            </Text>
           </Pressable>
         ) : (
-          <Pressable testID="meeting.detail.set" accessibilityRole="button" onPress={pickEvent} style={[styles.flat, safe ? [pill, styles.hostPill] : null]}>
-            <LinearGradient colors={gradient} start={GRADIENT_START} end={GRADIENT_END} style={[styles.fill, safe ? styles.round : null]}>
+          <Pressable
+            testID="meeting.detail.set"
+            accessibilityRole="button"
+            onPress={pickEvent}
+            style={[styles.flat, safe ? [pill, styles.hostPill] : null]}
+          >
+            <LinearGradient
+              colors={gradient}
+              start={GRADIENT_START}
+              end={GRADIENT_END}
+              style={[styles.fill, safe ? styles.round : null]}
+            >
               <Text style={styles.setText}>{t('MODULE_SCHEDULE_EVENTDATE_SET')}</Text>
             </LinearGradient>
           </Pressable>
@@ -74,7 +95,8 @@ export function Buttons({ status, type, buttonState, toggleModal, pickEvent, dat
     if (!data.chosenSlot) return;
     void saveAsInvitee(steps, data, data.chosenSlot, 'meetingSave', () => setShown('completed'));
   };
-  const ignore = () => void ignoreFixedSlot(steps, data.id).then((meeting) => meeting && setShown('declined'));
+  const ignore = () =>
+    void ignoreFixedSlot(steps, data.id).then((meeting) => meeting && setShown('declined'));
   return (
     <View style={[bar, styles.row]} testID="meeting.detail.buttons">
       <Pressable
@@ -85,7 +107,9 @@ export function Buttons({ status, type, buttonState, toggleModal, pickEvent, dat
         style={[
           styles.half,
           { backgroundColor: theme('BACKGROUND_COLOR_I') },
-          safe ? [pill, styles.inviteePill, { borderWidth: 1, borderColor: LINE }] : { height: 65.5, borderTopWidth: 1, borderTopColor: LINE },
+          safe
+            ? [pill, styles.inviteePill, { borderWidth: 1, borderColor: LINE }]
+            : { height: 65.5, borderTopWidth: 1, borderTopColor: LINE },
         ]}
       >
         <StockIcon name="ios-close" size={40} color={theme('TEXT_COLOR')} />
@@ -97,7 +121,12 @@ export function Buttons({ status, type, buttonState, toggleModal, pickEvent, dat
         onPress={save}
         style={[styles.half, safe ? [pill, styles.inviteePill] : { height: 64.5 }]}
       >
-        <LinearGradient colors={gradient} start={GRADIENT_START} end={GRADIENT_END} style={[styles.fill, safe ? styles.round : null]}>
+        <LinearGradient
+          colors={gradient}
+          start={GRADIENT_START}
+          end={GRADIENT_END}
+          style={[styles.fill, safe ? styles.round : null]}
+        >
           <StockIcon name="ios-checkmark" size={40} color="white" />
         </LinearGradient>
       </Pressable>

@@ -140,7 +140,8 @@ export function EventDate({ meetingID, data: meeting, type, navigation, status }
     void cancelMeeting(steps, data.id);
   };
   const doReset = () => void resetDecline(steps, data.id).then(show);
-  const saveIgnored = () => data.chosenSlot && void saveAsInvitee(steps, data, data.chosenSlot, 'meetingIgnoreAccept');
+  const saveIgnored = () =>
+    data.chosenSlot && void saveAsInvitee(steps, data, data.chosenSlot, 'meetingIgnoreAccept');
 
   const own = data.ownStatus;
   const bottomLink =
@@ -192,17 +193,33 @@ export function EventDate({ meetingID, data: meeting, type, navigation, status }
         />
       </TabletOptimizer>
       {bottomLink ? (
-        <Pressable testID="meeting.detail.link" accessibilityRole="link" onPress={bottomLink.onPress} style={styles.link}>
+        <Pressable
+          testID="meeting.detail.link"
+          accessibilityRole="link"
+          onPress={bottomLink.onPress}
+          style={styles.link}
+        >
           <Text style={styles.linkText}>{t(bottomLink.key)}</Text>
         </Pressable>
       ) : null}
       <FadeLayer sheet={sheet} testID="meeting.detail.sheet">
         <View style={{ backgroundColor: theme('BACKGROUND_COLOR_I') }}>
-          <Pressable testID="meeting.detail.sheet.cancel" accessibilityRole="button" onPress={doCancel} style={styles.option}>
-            <Text style={[styles.optionText, { color: theme('TEXT_COLOR') }]}>{t('MODULE_SCHEDULE_EVENTDATE_CANCEL')}</Text>
+          <Pressable
+            testID="meeting.detail.sheet.cancel"
+            accessibilityRole="button"
+            onPress={doCancel}
+            style={styles.option}
+          >
+            <Text style={[styles.optionText, { color: theme('TEXT_COLOR') }]}>
+              {t('MODULE_SCHEDULE_EVENTDATE_CANCEL')}
+            </Text>
           </Pressable>
           <View style={styles.hairline} />
-          <Pressable accessibilityRole="button" onPress={sheet.close} style={{ margin: 20, marginBottom: needsSafeArea() ? 34 : 20 }}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={sheet.close}
+            style={{ margin: 20, marginBottom: needsSafeArea() ? 34 : 20 }}
+          >
             <Text style={[styles.closeText, { color: theme('HIGHLIGHT_COLOR') }]}>{t('CANCEL')}</Text>
           </Pressable>
         </View>

@@ -23,11 +23,18 @@ export function Header({ data }: { data: MeetingDisplay }) {
         <Text style={[styles.title, text]}>{`${t('MODULE_SCHEDULE_MEETING_TITLE2')} ${from}`}</Text>
         <Text style={[styles.name, text]}>{`"${data.title}"`}</Text>
         <ItemSeparator />
-        <Text style={[styles.facts, text]}>{`${t('MODULE_SCHEDULE_MEETING_OVERVIEW_DURATION')}${duration} ${place}`}</Text>
-        {names !== '' ? <Text style={[styles.facts, text]}>{`${t('MODULE_SCHEDULE_EVENTDATE_MEMBERS')}${names}`}</Text> : null}
+        <Text
+          style={[styles.facts, text]}
+        >{`${t('MODULE_SCHEDULE_MEETING_OVERVIEW_DURATION')}${duration} ${place}`}</Text>
+        {names !== '' ? (
+          <Text style={[styles.facts, text]}>{`${t('MODULE_SCHEDULE_EVENTDATE_MEMBERS')}${names}`}</Text>
+        ) : null}
       </View>
       {notes !== '' ? (
-        <View style={[styles.bubble, { backgroundColor: theme('BACKGROUND_COLOR_I') }]} testID="meeting.detail.notes">
+        <View
+          style={[styles.bubble, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}
+          testID="meeting.detail.notes"
+        >
           <Text style={[styles.notes, text]}>{notes}</Text>
         </View>
       ) : (
@@ -38,7 +45,13 @@ export function Header({ data }: { data: MeetingDisplay }) {
 }
 
 const styles = StyleSheet.create({
-  box: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: LINE, paddingVertical: 12, paddingHorizontal: 16 },
+  box: {
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: LINE,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+  },
   title: { fontSize: 24, fontWeight: 'bold', marginBottom: 8 },
   name: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 10 },
   facts: { fontSize: 16, fontWeight: 'bold', marginTop: 8, lineHeight: 22 },

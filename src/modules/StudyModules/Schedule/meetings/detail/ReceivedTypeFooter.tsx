@@ -38,11 +38,16 @@ export function FinalEventBox({ data }: { data: MeetingDisplay }) {
   const day = dayjs(slot.date);
   const text = { color: theme('TEXT_COLOR') };
   return (
-    <View style={[styles.final, { backgroundColor: theme('BACKGROUND_COLOR_III') }]} testID="meeting.detail.final">
+    <View
+      style={[styles.final, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+      testID="meeting.detail.final"
+    >
       <Text style={[styles.month, { color: theme('HIGHLIGHT_COLOR_II') }]}>{monthLabel(day)}</Text>
       <Text style={[styles.dayNumber, text]}>{day.format('DD')}</Text>
       <Text style={[styles.weekday, text]}>{day.format('dddd')}</Text>
-      <Text style={[styles.span, text]}>{block?.allDay ? t('MODULE_SCHEDULE_EVENT_ALLDAY') : `${span.start} ~ ${span.end}`}</Text>
+      <Text style={[styles.span, text]}>
+        {block?.allDay ? t('MODULE_SCHEDULE_EVENT_ALLDAY') : `${span.start} ~ ${span.end}`}
+      </Text>
     </View>
   );
 }
@@ -92,10 +97,24 @@ export function ReceivedTypeFooter(props: ReceivedTypeFooterProps) {
   if (status === 'pending') {
     return (
       <View testID="meeting.detail.question">
-        <Text style={[styles.question, text]}>{t('MODULE_SCHEDULE_EVENTDATE_RECEIVED_WANTMEET', { name: hostName })}</Text>
+        <Text style={[styles.question, text]}>
+          {t('MODULE_SCHEDULE_EVENTDATE_RECEIVED_WANTMEET', { name: hostName })}
+        </Text>
         <View style={styles.answers}>
-          {answer(t('MODULE_SCHEDULE_EVENTDATE_RECEIVED_NO'), ANSWER_RED, () => void no(), 'meeting.detail.no', styles.half)}
-          {answer(t('MODULE_SCHEDULE_EVENTDATE_RECEIVED_YES'), ANSWER_GREEN, yes, 'meeting.detail.yes', styles.half)}
+          {answer(
+            t('MODULE_SCHEDULE_EVENTDATE_RECEIVED_NO'),
+            ANSWER_RED,
+            () => void no(),
+            'meeting.detail.no',
+            styles.half,
+          )}
+          {answer(
+            t('MODULE_SCHEDULE_EVENTDATE_RECEIVED_YES'),
+            ANSWER_GREEN,
+            yes,
+            'meeting.detail.yes',
+            styles.half,
+          )}
         </View>
       </View>
     );
@@ -115,9 +134,15 @@ export function ReceivedTypeFooter(props: ReceivedTypeFooterProps) {
             onPress={() => setEditing(open ? null : which)}
           >
             <Text style={[styles.label, text]}>
-              {t(which === 'start' ? 'MODULE_SCHEDULE_EVENTDATE_RECEIVED_BEGIN' : 'MODULE_SCHEDULE_EVENTDATE_RECEIVED_END')}
+              {t(
+                which === 'start'
+                  ? 'MODULE_SCHEDULE_EVENTDATE_RECEIVED_BEGIN'
+                  : 'MODULE_SCHEDULE_EVENTDATE_RECEIVED_END',
+              )}
             </Text>
-            <Text style={[styles.value, { color: open ? theme('HIGHLIGHT_COLOR') : theme('TEXT_COLOR') }]}>{timeOf(value)}</Text>
+            <Text style={[styles.value, { color: open ? theme('HIGHLIGHT_COLOR') : theme('TEXT_COLOR') }]}>
+              {timeOf(value)}
+            </Text>
           </Pressable>
           {open ? (
             <DateTimePicker
@@ -138,7 +163,9 @@ export function ReceivedTypeFooter(props: ReceivedTypeFooterProps) {
       <View testID="meeting.detail.accepted">
         <View style={[styles.box, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
           <Pressable style={styles.row} onPress={() => nameField.current?.focus()}>
-            <Text style={[styles.label, styles.nameLabel, text]}>{t('MODULE_SCHEDULE_MEETING_OVERVIEW_PH_NAME_II')}</Text>
+            <Text style={[styles.label, styles.nameLabel, text]}>
+              {t('MODULE_SCHEDULE_MEETING_OVERVIEW_PH_NAME_II')}
+            </Text>
             <TextInput
               ref={nameField}
               testID="meeting.detail.name"
@@ -159,9 +186,16 @@ export function ReceivedTypeFooter(props: ReceivedTypeFooterProps) {
               <ItemSeparator />
               <View style={[styles.row, styles.restRow]}>
                 <View style={styles.restLabel}>
-                  <Text style={[styles.label, text]}>{t('MODULE_SCHEDULE_EVENTDATE_RECEIVED_TIMEBLOCK')}</Text>
+                  <Text style={[styles.label, text]}>
+                    {t('MODULE_SCHEDULE_EVENTDATE_RECEIVED_TIMEBLOCK')}
+                  </Text>
                   <View style={styles.bed}>
-                    <MaterialCommunityIcons name="sleep" size={12} color={theme('TEXT_COLOR')} style={styles.sleep} />
+                    <MaterialCommunityIcons
+                      name="sleep"
+                      size={12}
+                      color={theme('TEXT_COLOR')}
+                      style={styles.sleep}
+                    />
                     <MaterialCommunityIcons name="bed" size={18} color={theme('TEXT_COLOR')} />
                   </View>
                 </View>
@@ -201,12 +235,18 @@ export function ReceivedTypeFooter(props: ReceivedTypeFooterProps) {
       </>,
       theme('TEXT_COLOR'),
     );
-  if (status === 'canceled') return statusText(t('MODULE_SCHEDULE_EVENTDATE_RECEIVED_CANCELED', { name: hostName }), ANSWER_RED);
+  if (status === 'canceled')
+    return statusText(t('MODULE_SCHEDULE_EVENTDATE_RECEIVED_CANCELED', { name: hostName }), ANSWER_RED);
   if ((status === 'completed' || status === 'ignored') && data.chosenSlot) {
     return (
-      <View style={[styles.box, styles.fixed, { backgroundColor: theme('BACKGROUND_COLOR_I') }]} testID="meeting.detail.fixed">
+      <View
+        style={[styles.box, styles.fixed, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}
+        testID="meeting.detail.fixed"
+      >
         <Text style={[styles.fixedTitle, text]}>{t('MODULE_SCHEDULE_EVENTDATE_RECEIVED_COMPLETED1')}</Text>
-        <Text style={[styles.centred, text]}>{t('MODULE_SCHEDULE_EVENTDATE_RECEIVED_COMPLETED2', { name: hostName })}</Text>
+        <Text style={[styles.centred, text]}>
+          {t('MODULE_SCHEDULE_EVENTDATE_RECEIVED_COMPLETED2', { name: hostName })}
+        </Text>
         <FinalEventBox data={data} />
         {status === 'completed' ? (
           data.hasTime ? (
@@ -241,7 +281,13 @@ const styles = StyleSheet.create({
   answerText: { fontSize: 16 },
   continue: { marginHorizontal: 80, marginBottom: 40 },
   box: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: LINE },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, minHeight: 44 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    minHeight: 44,
+  },
   restRow: { height: 40 },
   restLabel: { flexDirection: 'row', alignItems: 'flex-end' },
   bed: { marginLeft: 2 },

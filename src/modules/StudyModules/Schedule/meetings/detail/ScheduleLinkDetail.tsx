@@ -50,11 +50,21 @@ export function ScheduleLinkDetail({ navigation }: { navigation: LinkDetailNavig
     );
   else
     body = (
-      <EventDate key={id} meetingID={id} data={loaded.meeting} type={isHost ? 'sent' : 'received'} navigation={navigation} status={status} />
+      <EventDate
+        key={id}
+        meetingID={id}
+        data={loaded.meeting}
+        type={isHost ? 'sent' : 'received'}
+        navigation={navigation}
+        status={status}
+      />
     );
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]} testID="ScheduleLinkDetail">
+    <View
+      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+      testID="ScheduleLinkDetail"
+    >
       <GradientMenuBar navigation={navigation as never} title={t('MODULE_SCHEDULE_MEETING_TITLE')} />
       {body}
     </View>

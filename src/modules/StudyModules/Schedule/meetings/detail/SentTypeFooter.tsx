@@ -31,8 +31,14 @@ function Radio({ on, star }: { on: boolean; star: boolean }) {
   const { theme } = useTheme();
   return (
     <View style={styles.radio}>
-      <StockIcon name={on ? 'ios-radio-button-on' : 'ios-radio-button-off'} size={25} color={theme('HIGHLIGHT_COLOR')} />
-      {star ? <StockIcon name="ios-star" size={16} color="gold" style={styles.star} testID="meeting.detail.star" /> : null}
+      <StockIcon
+        name={on ? 'ios-radio-button-on' : 'ios-radio-button-off'}
+        size={25}
+        color={theme('HIGHLIGHT_COLOR')}
+      />
+      {star ? (
+        <StockIcon name="ios-star" size={16} color="gold" style={styles.star} testID="meeting.detail.star" />
+      ) : null}
     </View>
   );
 }
@@ -47,7 +53,16 @@ interface ItemProps {
 }
 
 /** One marked slot of a timed meeting: the radio, the time, who marked it. */
-export function NoAllDayItem({ data, radioIndex, buttonState, best, updateState, el, index, i }: ItemProps & { el: TimeRow; i: number }) {
+export function NoAllDayItem({
+  data,
+  radioIndex,
+  buttonState,
+  best,
+  updateState,
+  el,
+  index,
+  i,
+}: ItemProps & { el: TimeRow; i: number }) {
   const { theme } = useTheme();
   const on = radioIndex[0] === index && radioIndex[1] === i && !buttonState;
   const tap = () => {
@@ -55,7 +70,12 @@ export function NoAllDayItem({ data, radioIndex, buttonState, best, updateState,
     updateState(next.radioIndex, next.buttonState);
   };
   return (
-    <Touchable onPress={tap} testID={`meeting.detail.slot.${index}.${i}`} accessibilityRole="button" accessibilityState={{ checked: on }}>
+    <Touchable
+      onPress={tap}
+      testID={`meeting.detail.slot.${index}.${i}`}
+      accessibilityRole="button"
+      accessibilityState={{ checked: on }}
+    >
       <View style={styles.item}>
         <Radio on={on} star={el.users.length === best} />
         <View style={[styles.time, { borderRightColor: LINE }]}>
@@ -68,7 +88,15 @@ export function NoAllDayItem({ data, radioIndex, buttonState, best, updateState,
 }
 
 /** The marked entry of one day of an all-day meeting. */
-export function AllDayItem({ data, radioIndex, buttonState, times, best, updateState, index }: ItemProps & { times: string[][] }) {
+export function AllDayItem({
+  data,
+  radioIndex,
+  buttonState,
+  times,
+  best,
+  updateState,
+  index,
+}: ItemProps & { times: string[][] }) {
   const { theme } = useTheme();
   const on = radioIndex[0] === index && !buttonState;
   const tap = () => {
@@ -76,7 +104,13 @@ export function AllDayItem({ data, radioIndex, buttonState, times, best, updateS
     updateState(next.radioIndex, next.buttonState);
   };
   return (
-    <Touchable onPress={tap} testID={`meeting.detail.day.${index}`} accessibilityRole="button" accessibilityState={{ checked: on }} style={styles.allDay}>
+    <Touchable
+      onPress={tap}
+      testID={`meeting.detail.day.${index}`}
+      accessibilityRole="button"
+      accessibilityState={{ checked: on }}
+      style={styles.allDay}
+    >
       <View style={styles.item}>
         <Radio on={on} star={times[index].length === best} />
         <Text style={[styles.names, { color: theme('TEXT_COLOR') }]}>{namesOf(data, times[index])}</Text>
@@ -90,7 +124,9 @@ export function NoTimeLine({ noTimes }: { noTimes: readonly string[] }) {
   const { theme } = useTheme();
   return (
     <View style={styles.noTime} testID="meeting.detail.notime">
-      <Text style={[styles.itemText, { color: theme('TEXT_COLOR') }]}>{t('MODULE_SCHEDULE_EVENTDATE_SENT_NOTIME')}</Text>
+      <Text style={[styles.itemText, { color: theme('TEXT_COLOR') }]}>
+        {t('MODULE_SCHEDULE_EVENTDATE_SENT_NOTIME')}
+      </Text>
       <Text style={[styles.noTimeDays, { color: theme('TEXT_COLOR') }]}>
         {noTimes.map((day) => dayjs(day).format('D. MMMM YYYY')).join('\n')}
       </Text>
@@ -99,7 +135,14 @@ export function NoTimeLine({ noTimes }: { noTimes: readonly string[] }) {
 }
 
 /** The host's part: a status line, or the tally of the answers with the pick of the final slot. */
-export function SentTypeFooter({ data, status, width, updateState, radioIndex, buttonState }: SentTypeFooterProps) {
+export function SentTypeFooter({
+  data,
+  status,
+  width,
+  updateState,
+  radioIndex,
+  buttonState,
+}: SentTypeFooterProps) {
   const { theme } = useTheme();
   const line = STATUS_LINES[status];
   if (line) {
@@ -117,18 +160,25 @@ export function SentTypeFooter({ data, status, width, updateState, radioIndex, b
   const item = { data, radioIndex, buttonState, best, updateState };
   return (
     <View style={{ marginBottom: needsSafeArea() ? 34 : 0 }}>
-      <View style={[styles.box, { backgroundColor: theme('BACKGROUND_COLOR_I') }]} testID="meeting.detail.tally">
+      <View
+        style={[styles.box, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}
+        testID="meeting.detail.tally"
+      >
         {Object.keys(data.slots).map((day, index) => {
           if (noTimes.includes(day)) return null;
           const heading = (
-            <Text style={[styles.itemText, { color: theme('TEXT_COLOR') }]}>{dayjs(day).format('dddd: D. MMMM YYYY:')}</Text>
+            <Text style={[styles.itemText, { color: theme('TEXT_COLOR') }]}>
+              {dayjs(day).format('dddd: D. MMMM YYYY:')}
+            </Text>
           );
           return (
             <View key={day} style={styles.day}>
               {whole ? (
                 <View style={styles.allDayRow}>
                   {heading}
-                  {whole.times[index].length > 0 ? <AllDayItem {...item} times={whole.times} index={index} /> : null}
+                  {whole.times[index].length > 0 ? (
+                    <AllDayItem {...item} times={whole.times} index={index} />
+                  ) : null}
                 </View>
               ) : (
                 <>
@@ -152,7 +202,14 @@ export function SentTypeFooter({ data, status, width, updateState, radioIndex, b
 
 const styles = StyleSheet.create({
   status: { textAlign: 'center', margin: 20, lineHeight: 26 },
-  box: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: LINE, padding: 10, marginTop: 5, marginBottom: 70 },
+  box: {
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: LINE,
+    padding: 10,
+    marginTop: 5,
+    marginBottom: 70,
+  },
   day: { paddingTop: 8 },
   allDayRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   allDay: { flex: 1 },

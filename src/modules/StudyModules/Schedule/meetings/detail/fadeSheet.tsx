@@ -17,7 +17,9 @@ export function useFadeSheet() {
     Animated.timing(opacity, { toValue: 0.5, duration: FADE_MS, useNativeDriver: false }).start();
   };
   const close = () =>
-    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(() => setVisible(false));
+    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(() =>
+      setVisible(false),
+    );
   const toggle = () => (visible ? close() : open());
   return { visible, opacity, open, close, toggle };
 }
@@ -45,7 +47,10 @@ export function FadeLayer({
   }, [visible, close]);
   if (!visible) return null;
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, centred ? styles.centred : styles.bottom]} testID={testID}>
+    <Animated.View
+      style={[StyleSheet.absoluteFill, centred ? styles.centred : styles.bottom]}
+      testID={testID}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, styles.black, { opacity: sheet.opacity }]}>
         <Pressable
           testID={`${testID}.backdrop`}

@@ -36,10 +36,19 @@ async function hostMeeting(allDay = false): Promise<{ host: ApolloClient; meetin
       title: 'Lerngruppe',
       type: 'Terminvereinbarung',
       color: '#78DBDC',
-      blocks: [{ location: 'Bibliothek', allDay, duration: allDay ? '24:00' : '1:00', notes: 'Bis dann', repeat: 4 }],
+      blocks: [
+        { location: 'Bibliothek', allDay, duration: allDay ? '24:00' : '1:00', notes: 'Bis dann', repeat: 4 },
+      ],
       slots: allDay
-        ? [{ date: '2027-01-05', startTime: 0 }, { date: '2027-01-06', startTime: 0 }]
-        : [{ date: '2027-01-05', startTime: 9 }, { date: '2027-01-05', startTime: 11 }, { date: '2027-01-06', startTime: 10 }],
+        ? [
+            { date: '2027-01-05', startTime: 0 },
+            { date: '2027-01-06', startTime: 0 },
+          ]
+        : [
+            { date: '2027-01-05', startTime: 9 },
+            { date: '2027-01-05', startTime: 11 },
+            { date: '2027-01-06', startTime: 10 },
+          ],
       hostName: 'Kim',
     },
   });
@@ -48,7 +57,10 @@ async function hostMeeting(allDay = false): Promise<{ host: ApolloClient; meetin
 
 async function answerAs(sub: string, id: string, slots: string[], name: string) {
   const guest = await clientFor(sub);
-  await guest.mutate({ mutation: PARTICIPATE_MEETING, variables: { id, slots, name, status: slots.length ? 'waiting' : 'declined' } });
+  await guest.mutate({
+    mutation: PARTICIPATE_MEETING,
+    variables: { id, slots, name, status: slots.length ? 'waiting' : 'declined' },
+  });
 }
 
 interface OpenOptions {
@@ -60,7 +72,17 @@ interface OpenOptions {
   deviceId?: string | null;
 }
 
-async function open(params: object, { sub = 'guest', schedule = 'CONNECTED', name = '', token, route = 'schedule_link_detail_screen', deviceId = 'device-1' }: OpenOptions = {}) {
+async function open(
+  params: object,
+  {
+    sub = 'guest',
+    schedule = 'CONNECTED',
+    name = '',
+    token,
+    route = 'schedule_link_detail_screen',
+    deviceId = 'device-1',
+  }: OpenOptions = {},
+) {
   const scheduleToken = token === undefined ? dev().areas.schedule.register() : token;
   const store = makeTestStore({
     session: { connected: true, hasInternetConnection: true },
@@ -87,7 +109,15 @@ async function open(params: object, { sub = 'guest', schedule = 'CONNECTED', nam
     wrap: (children) => <ApolloProvider client={client}>{children}</ApolloProvider>,
   });
   const actions = () => tracked.filter((call) => call[0] === 'trackEvent').map((call) => call[2]);
-  return { store, navigation, tracked, actions, client, scheduleToken, route: () => navigation.getCurrentRoute() };
+  return {
+    store,
+    navigation,
+    tracked,
+    actions,
+    client,
+    scheduleToken,
+    route: () => navigation.getCurrentRoute(),
+  };
 }
 
 const variables = (field: string) =>
@@ -111,7 +141,9 @@ describe('the invitee', () => {
 
     press('meeting.detail.no');
     await settle(shown('meeting.detail.link'), 'the reset link');
-    expect(variables('participateMeeting')).toEqual([{ id: meeting.id, slots: [], name: '', status: 'declined' }]);
+    expect(variables('participateMeeting')).toEqual([
+      { id: meeting.id, slots: [], name: '', status: 'declined' },
+    ]);
     expect(screen.getByText(t('MODULE_SCHEDULE_EVENTDATE_RECEIVED_DECLINED'))).toBeTruthy();
     press('meeting.detail.link');
     await settle(shown('meeting.detail.question'), 'the question again');
@@ -140,8 +172,16 @@ describe('the invitee', () => {
   test('one who saved the meeting already goes to the dashboard; the join is still sent', async () => {
     const { host, meeting } = await hostMeeting();
     await answerAs('guest', meeting.id, [meeting.slots[0]._id], 'Bea');
-    await host.mutate({ mutation: CHOOSE_MEETING, variables: { id: meeting.id, slot: meeting.slots[0]._id } });
-    await (await clientFor('guest')).mutate({ mutation: PARTICIPATE_MEETING, variables: { id: meeting.id, slots: [], name: 'Bea', status: 'completed' } });
+    await host.mutate({
+      mutation: CHOOSE_MEETING,
+      variables: { id: meeting.id, slot: meeting.slots[0]._id },
+    });
+    await (
+      await clientFor('guest')
+    ).mutate({
+      mutation: PARTICIPATE_MEETING,
+      variables: { id: meeting.id, slots: [], name: 'Bea', status: 'completed' },
+    });
     const view = await open({ id: meeting.id });
     await settle(() => view.route()?.name === 'dashboard_overview_screen', 'the dashboard');
     await settle(() => variables('joinMeeting').length === 1, 'the join');
@@ -175,17 +215,34 @@ describe('the invitee', () => {
     press('meeting.detail.continue');
     expect(view.route()).toMatchObject({
       name: 'schedule_link_choose_screen',
-      params: { name: 'Bea', start: 23, end: 7, event: expect.objectContaining({ id: meeting.id, slots: { '2027-01-05': [9, 11], '2027-01-06': [10] } }) },
+      params: {
+        name: 'Bea',
+        start: 23,
+        end: 7,
+        event: expect.objectContaining({
+          id: meeting.id,
+          slots: { '2027-01-05': [9, 11], '2027-01-06': [10] },
+        }),
+      },
     });
   });
 
   test.each([
     ['an unknown timetable', null, 'MODULE_SCHEDULE_EVENT_MODIFY_HINT2', 'schedule_link_detail_screen', 0],
-    ['a registered timetable', undefined, 'MODULE_SCHEDULE_EVENT_CREATE_HINT1', 'dashboard_overview_screen', 1],
+    [
+      'a registered timetable',
+      undefined,
+      'MODULE_SCHEDULE_EVENT_CREATE_HINT1',
+      'dashboard_overview_screen',
+      1,
+    ],
   ] as const)('the fixed slot saved into %s', async (_name, token, notice, route, changes) => {
     const { host, meeting } = await hostMeeting();
     await answerAs('guest', meeting.id, [meeting.slots[1]._id], 'Bea');
-    await host.mutate({ mutation: CHOOSE_MEETING, variables: { id: meeting.id, slot: meeting.slots[1]._id } });
+    await host.mutate({
+      mutation: CHOOSE_MEETING,
+      variables: { id: meeting.id, slot: meeting.slots[1]._id },
+    });
     const view = await open({ id: meeting.id }, { token: token === null ? 'unknown' : token });
     await settle(shown('meeting.detail.save'), 'the save button');
     expect(screen.getByTestId('meeting.detail.final')).toBeTruthy();
@@ -208,7 +265,10 @@ describe('the invitee', () => {
   test('ignoring the fixed slot leaves only after the server agreed, without notice', async () => {
     const { host, meeting } = await hostMeeting();
     await answerAs('guest', meeting.id, [meeting.slots[1]._id], 'Bea');
-    await host.mutate({ mutation: CHOOSE_MEETING, variables: { id: meeting.id, slot: meeting.slots[1]._id } });
+    await host.mutate({
+      mutation: CHOOSE_MEETING,
+      variables: { id: meeting.id, slot: meeting.slots[1]._id },
+    });
     const view = await open({ id: meeting.id });
     await settle(shown('meeting.detail.ignore'), 'the ignore button');
     press('meeting.detail.ignore');
@@ -280,7 +340,14 @@ describe('the host', () => {
     const { meeting } = await hostMeeting();
     const mutate = jest.fn();
     const notify = jest.fn();
-    const steps = { client: { mutate }, authToken: null, scheduleStatus: 'CONNECTED', notify, report: jest.fn(), goToDashboard: jest.fn() };
+    const steps = {
+      client: { mutate },
+      authToken: null,
+      scheduleStatus: 'CONNECTED',
+      notify,
+      report: jest.fn(),
+      goToDashboard: jest.fn(),
+    };
     await pickEvent(steps as unknown as InvitationSteps, getData(meeting, true)!, [1, 0, { up: 9 } as never]);
     expect(mutate).not.toHaveBeenCalled();
     expect(notify).toHaveBeenCalledWith(t('MODULE_SCHEDULE_EVENT_MODIFY_HINT2'), 'ios-alert-outline');
@@ -292,21 +359,44 @@ describe('the slot choice', () => {
   const early = () =>
     jest.useFakeTimers({
       now: new Date(2027, 0, 4, 5, 0),
-      doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'hrtime'],
+      doNotFake: [
+        'nextTick',
+        'queueMicrotask',
+        'setImmediate',
+        'clearImmediate',
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'performance',
+        'hrtime',
+      ],
     });
 
   async function choose(deviceId: string | null = 'device-1') {
     const { meeting } = await hostMeeting();
     const guest = await clientFor('guest');
-    const joined = await guest.mutate<{ joinMeeting: Meeting }>({ mutation: (await import('../meetingDocuments')).JOIN_MEETING, variables: { id: meeting.id, slots: [], name: '', status: 'pending' } });
+    const joined = await guest.mutate<{ joinMeeting: Meeting }>({
+      mutation: (await import('../meetingDocuments')).JOIN_MEETING,
+      variables: { id: meeting.id, slots: [], name: '', status: 'pending' },
+    });
     early();
     const event = getData(joined.data!.joinMeeting, false)!;
     // Without a timetable the marks rest on the rest period and the clock.
-    const view = await open({ event, name: 'Bea', start: 24, end: 0 }, { route: 'schedule_link_choose_screen', deviceId, token: null });
-    await settle(() => screen.queryByTestId('meeting.choose.slot.1')?.props.accessibilityState?.checked === true, 'the first marks');
+    const view = await open(
+      { event, name: 'Bea', start: 24, end: 0 },
+      { route: 'schedule_link_choose_screen', deviceId, token: null },
+    );
+    await settle(
+      () => screen.queryByTestId('meeting.choose.slot.1')?.props.accessibilityState?.checked === true,
+      'the first marks',
+    );
     return { view, meeting };
   }
-  const checked = (j: number) => screen.getByTestId(`meeting.choose.slot.${j}`).props.accessibilityState.checked;
+  const checked = (j: number) =>
+    screen.getByTestId(`meeting.choose.slot.${j}`).props.accessibilityState.checked;
 
   test('every slot starts marked; a flipped tile stays out of the answer', async () => {
     const { view, meeting } = await choose();
@@ -339,7 +429,9 @@ describe('the slot choice', () => {
     press('meeting.choose.dialog.decline');
     expect(view.route()?.name).toBe('dashboard_overview_screen');
     await settle(() => view.actions().includes('meetingNoTime'), 'the no-time report');
-    expect(variables('participateMeeting')).toEqual([{ id: meeting.id, slots: [], name: 'Bea', status: 'declined' }]);
+    expect(variables('participateMeeting')).toEqual([
+      { id: meeting.id, slots: [], name: 'Bea', status: 'declined' },
+    ]);
   });
 
   test('without a device id save does nothing', async () => {

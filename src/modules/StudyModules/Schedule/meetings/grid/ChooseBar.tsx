@@ -16,7 +16,17 @@ export interface ChooseBarProps {
 }
 
 /** The host's slots of the day beside the own timetable: suits or not, and how many chose each. */
-export function ChooseBar({ duration, allDay, chooseTime, cellHeight: c, cellWidth: cw, times, selectedDay, actives, handleClick }: ChooseBarProps) {
+export function ChooseBar({
+  duration,
+  allDay,
+  chooseTime,
+  cellHeight: c,
+  cellWidth: cw,
+  times,
+  selectedDay,
+  actives,
+  handleClick,
+}: ChooseBarProps) {
   const { theme } = useTheme();
   const d = durationHours(duration);
   const dayIndex = Object.keys(times).indexOf(selectedDay);
@@ -39,7 +49,10 @@ export function ChooseBar({ duration, allDay, chooseTime, cellHeight: c, cellWid
             style={[styles.slot, { top: s0 * c + 9, height: d * c - 2, width: third - 15 }]}
           >
             <View style={[styles.fill, { backgroundColor: chosen ? theme('GREEN') : theme('RED') }]}>
-              <Text numberOfLines={1} style={[styles.span, { color: theme('TEXT_COLOR'), fontSize: wide ? 12 : 10 }]}>
+              <Text
+                numberOfLines={1}
+                style={[styles.span, { color: theme('TEXT_COLOR'), fontSize: wide ? 12 : 10 }]}
+              >
                 {`${slotHourText(s0)}~${slotHourText(s0 + d)}`}
               </Text>
               <View style={styles.glyph}>
@@ -63,7 +76,15 @@ export function ChooseBar({ duration, allDay, chooseTime, cellHeight: c, cellWid
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', right: 0, top: 0 },
-  slot: { position: 'absolute', right: 12, backgroundColor: 'white', borderWidth: 0.5, borderColor: '#c8c8c8', borderRadius: 6, overflow: 'hidden' },
+  slot: {
+    position: 'absolute',
+    right: 12,
+    backgroundColor: 'white',
+    borderWidth: 0.5,
+    borderColor: '#c8c8c8',
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
   fill: { flex: 1 },
   span: { height: 20, lineHeight: 20, textAlign: 'center' },
   glyph: { flex: 1, alignItems: 'center', justifyContent: 'center' },

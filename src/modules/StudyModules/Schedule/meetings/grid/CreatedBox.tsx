@@ -49,7 +49,17 @@ const onTouchDown = (act: () => void): ViewProps => ({
 });
 
 /** One candidate box: a stack of slots of the meeting's length that the host drags, extends and deletes. */
-export function CreatedBox({ item, allday, duration, cellWidth: cw, cellHeight: c, color, changeValues, deleteBox, changescroll }: CreatedBoxProps) {
+export function CreatedBox({
+  item,
+  allday,
+  duration,
+  cellWidth: cw,
+  cellHeight: c,
+  color,
+  changeValues,
+  deleteBox,
+  changescroll,
+}: CreatedBoxProps) {
   const slot = duration * c;
   const [list, setList] = useState<number[]>(() => item.extraBoxes ?? [1]);
   const [position, setPosition] = useState({ up: item.up, down: item.down });
@@ -78,7 +88,13 @@ export function CreatedBox({ item, allday, duration, cellWidth: cw, cellHeight: 
         props.changeValues(
           props.allday
             ? { id: props.id, up: 0, down: 24, start: '00:00', end: '23:59' }
-            : { id: props.id, up, down, start: getTime(up * props.c, props.c), end: getTime(down * props.c, props.c) },
+            : {
+                id: props.id,
+                up,
+                down,
+                start: getTime(up * props.c, props.c),
+                end: getTime(down * props.c, props.c),
+              },
           latest.current.list,
         );
       };
@@ -121,14 +137,25 @@ export function CreatedBox({ item, allday, duration, cellWidth: cw, cellHeight: 
   const { height } = allday ? { height: 24 * c } : stackHeight(list, slot, c);
   const small = cw < 100;
   return (
-    <View pointerEvents="box-none" style={[styles.frame, { top: (allday ? 0 : up * c) + TOP_OFFSET, height, width: cw - 5 }]} testID={`meeting.box.${item.id}`}>
+    <View
+      pointerEvents="box-none"
+      style={[styles.frame, { top: (allday ? 0 : up * c) + TOP_OFFSET, height, width: cw - 5 }]}
+      testID={`meeting.box.${item.id}`}
+    >
       {list.map((entry, i) =>
         entry === -1 ? null : (
-          <View key={i} {...responderFor(i).panHandlers} style={[styles.sub, { top: i * slot, height: slot, width: cw - 7 }]} testID={`meeting.box.${item.id}.${i}`}>
+          <View
+            key={i}
+            {...responderFor(i).panHandlers}
+            style={[styles.sub, { top: i * slot, height: slot, width: cw - 7 }]}
+            testID={`meeting.box.${item.id}.${i}`}
+          >
             <View style={[styles.fill, { height: Math.max(0, slot - 2), backgroundColor: color }]} />
             <View style={[styles.label, { width: small ? cw - 5 : 100, borderColor: color }]}>
               <Text style={[styles.labelText, { fontSize: small ? 10 : 12 }]}>
-                {allday ? '00:00 ~ 23:59' : `${slotHourText(labelHours(first.start) + i * duration)} ~ ${slotHourText(labelHours(first.start) + (i + 1) * duration)}`}
+                {allday
+                  ? '00:00 ~ 23:59'
+                  : `${slotHourText(labelHours(first.start) + i * duration)} ~ ${slotHourText(labelHours(first.start) + (i + 1) * duration)}`}
               </Text>
             </View>
             <View
@@ -164,7 +191,24 @@ const styles = StyleSheet.create({
   frame: { position: 'absolute', left: 50 },
   sub: { position: 'absolute', left: -1 },
   fill: { position: 'absolute', top: 1, left: 0, right: 0, borderRadius: 2 },
-  label: { position: 'absolute', top: 1, left: 0, height: 25, justifyContent: 'center', paddingHorizontal: 4, borderWidth: 1, backgroundColor: LABEL_BACKGROUND },
+  label: {
+    position: 'absolute',
+    top: 1,
+    left: 0,
+    height: 25,
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+    borderWidth: 1,
+    backgroundColor: LABEL_BACKGROUND,
+  },
   labelText: { color: TEXT_COLOR },
-  button: { position: 'absolute', width: 19, height: 19, borderRadius: 10, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
+  button: {
+    position: 'absolute',
+    width: 19,
+    height: 19,
+    borderRadius: 10,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

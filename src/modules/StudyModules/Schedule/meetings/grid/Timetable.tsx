@@ -1,6 +1,15 @@
 import { StockIcon, useTheme } from '@kivora/ui';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import { t } from '@/core/i18n';
 import { hexToRGB } from '@/core/utils';
@@ -71,18 +80,30 @@ export function Timetable(props: TimetableProps) {
   const block = event.blocks[0];
   const duration = durationHours(block.duration);
   const allDay = block.allDay;
-  const c = useMemo(() => getCellHeight(allDay, duration, modeChoose), [allDay, duration, modeChoose, windowHeight]); // eslint-disable-line react-hooks/exhaustive-deps
+  const c = useMemo(
+    () => getCellHeight(allDay, duration, modeChoose),
+    [allDay, duration, modeChoose, windowHeight],
+  ); // eslint-disable-line react-hooks/exhaustive-deps
   const cw = Math.max(1, width - 60);
-  const [grid, setGrid] = useState<{ boxes: Record<string, CreatedBoxItem[]>; nextId: number }>({ boxes: {}, nextId: 0 });
+  const [grid, setGrid] = useState<{ boxes: Record<string, CreatedBoxItem[]>; nextId: number }>({
+    boxes: {},
+    nextId: 0,
+  });
   const [scrollEnabled, setScrollEnabled] = useState(true);
   const [showCreateHint, setShowCreateHint] = useState(true);
   const scroll = useRef<ScrollView>(null);
   const dayBoxes = grid.boxes[selectedDay] ?? [];
-  const groups = useMemo(() => getSchedule(sections, [selectedDay])[selectedDay] ?? [], [sections, selectedDay]);
+  const groups = useMemo(
+    () => getSchedule(sections, [selectedDay])[selectedDay] ?? [],
+    [sections, selectedDay],
+  );
   const room = gridRoom(windowHeight, modeChoose);
   const starts = choice?.event.slots[selectedDay] ?? [];
   const viewport = useRef(0);
-  const [hint, setHint] = useState<{ bottom: boolean; offset: number | null }>({ bottom: false, offset: null });
+  const [hint, setHint] = useState<{ bottom: boolean; offset: number | null }>({
+    bottom: false,
+    offset: null,
+  });
   const updateHint = (top: number, height: number, contentHeight: number) => {
     if (!choice || allDay) return;
     const view = height || viewport.current;
@@ -101,7 +122,10 @@ export function Timetable(props: TimetableProps) {
     setShowCreateHint(false);
     publish([...dayBoxes, newBox(grid.nextId, time, duration, c, allDay)], grid.nextId + 1);
   };
-  const changeValues = (values: Pick<CreatedBoxItem, 'id' | 'up' | 'down' | 'start' | 'end'>, list: number[]) => {
+  const changeValues = (
+    values: Pick<CreatedBoxItem, 'id' | 'up' | 'down' | 'start' | 'end'>,
+    list: number[],
+  ) => {
     const held = dayBoxes.find((box) => box.id === values.id);
     // The changed box goes last, so that it is drawn above the others.
     if (held) publish([...dayBoxes.filter((box) => box !== held), { ...held, ...values, extraBoxes: list }]);
@@ -113,9 +137,12 @@ export function Timetable(props: TimetableProps) {
     touchedAt.current = e.nativeEvent.locationY;
   };
   const tappedAt = (e: GestureResponderEvent) =>
-    typeof e.nativeEvent?.locationY === 'number' && !Number.isNaN(e.nativeEvent.locationY) ? e.nativeEvent.locationY : touchedAt.current;
+    typeof e.nativeEvent?.locationY === 'number' && !Number.isNaN(e.nativeEvent.locationY)
+      ? e.nativeEvent.locationY
+      : touchedAt.current;
   const tapCell = (hour: number) => (e: GestureResponderEvent) => createBox(hour + tappedAt(e) / c);
-  const tapEntry = (entry: ScheduleEvent) => (e: GestureResponderEvent) => createBox(hourOf(entry.start) + tappedAt(e) / c);
+  const tapEntry = (entry: ScheduleEvent) => (e: GestureResponderEvent) =>
+    createBox(hourOf(entry.start) + tappedAt(e) / c);
 
   const line = theme('ItemSeparatorColor');
   const offset = initialScroll({ modeChoose, allDay, duration, c, room, firstSlot: starts[0] });
@@ -142,7 +169,13 @@ export function Timetable(props: TimetableProps) {
           scroll.current?.scrollTo({ y: offset, animated: false });
           updateHint(Math.max(0, offset), viewport.current, 0);
         }}
-        onScroll={(e) => updateHint(e.nativeEvent.contentOffset.y, e.nativeEvent.layoutMeasurement.height, e.nativeEvent.contentSize.height)}
+        onScroll={(e) =>
+          updateHint(
+            e.nativeEvent.contentOffset.y,
+            e.nativeEvent.layoutMeasurement.height,
+            e.nativeEvent.contentSize.height,
+          )
+        }
         onContentSizeChange={() => scroll.current?.scrollTo({ y: offset, animated: false })}
         contentContainerStyle={{ height: 24 * c + 10, width: cw + 55 }}
       >
@@ -154,7 +187,15 @@ export function Timetable(props: TimetableProps) {
               </View>
             ))}
           </View>
-          <View style={{ width: cw + 15, borderColor: line, borderLeftWidth: 0.5, borderRightWidth: 0.5, borderBottomWidth: 0.5 }}>
+          <View
+            style={{
+              width: cw + 15,
+              borderColor: line,
+              borderLeftWidth: 0.5,
+              borderRightWidth: 0.5,
+              borderBottomWidth: 0.5,
+            }}
+          >
             {HOURS.map((h) => (
               <Pressable
                 key={h}
@@ -163,7 +204,13 @@ export function Timetable(props: TimetableProps) {
                 onPressIn={modeChoose ? undefined : touchDown}
                 onPress={modeChoose ? undefined : tapCell(h)}
                 disabled={modeChoose}
-                style={{ height: c, marginTop: h === 0 ? 6 : 0, marginBottom: h === 23 && !modeChoose ? 6 : 0, borderTopWidth: 1, borderColor: line }}
+                style={{
+                  height: c,
+                  marginTop: h === 0 ? 6 : 0,
+                  marginBottom: h === 23 && !modeChoose ? 6 : 0,
+                  borderTopWidth: 1,
+                  borderColor: line,
+                }}
               />
             ))}
           </View>
@@ -178,11 +225,22 @@ export function Timetable(props: TimetableProps) {
                 onPressIn={modeChoose ? undefined : touchDown}
                 onPress={modeChoose ? undefined : tapEntry(entry)}
                 disabled={modeChoose}
-                style={[styles.entry, { top: hourOf(entry.start) * c + TOP_OFFSET, left: 45 + u * tab[0], width: u * tab[1], height: Math.max(h, 2) }]}
+                style={[
+                  styles.entry,
+                  {
+                    top: hourOf(entry.start) * c + TOP_OFFSET,
+                    left: 45 + u * tab[0],
+                    width: u * tab[1],
+                    height: Math.max(h, 2),
+                  },
+                ]}
               >
                 <View style={styles.entryBar} />
                 <View style={[styles.entryBody, { height: Math.max(h - 2, 0), width: u * tab[1] - 6 }]}>
-                  <Text numberOfLines={1} style={{ color: theme('ICON_COLOR'), fontSize: small ? 9 : Math.min(12, 0.8 * h) }}>
+                  <Text
+                    numberOfLines={1}
+                    style={{ color: theme('ICON_COLOR'), fontSize: small ? 9 : Math.min(12, 0.8 * h) }}
+                  >
                     {`${entry.title ?? ''}  ${clock(entry.start)} ~ ${clock(entry.end)}`}
                   </Text>
                 </View>
@@ -203,20 +261,22 @@ export function Timetable(props: TimetableProps) {
             handleClick={choice.onFlip}
           />
         ) : null}
-        {modeChoose ? null : dayBoxes.map((item) => (
-          <CreatedBox
-            key={`${selectedDay}-${item.id}`}
-            item={item}
-            allday={allDay}
-            duration={duration}
-            cellWidth={cw}
-            cellHeight={c}
-            color={boxColor(theme('HIGHLIGHT_COLOR_II'))}
-            changeValues={changeValues}
-            deleteBox={deleteBox}
-            changescroll={setScrollEnabled}
-          />
-        ))}
+        {modeChoose
+          ? null
+          : dayBoxes.map((item) => (
+              <CreatedBox
+                key={`${selectedDay}-${item.id}`}
+                item={item}
+                allday={allDay}
+                duration={duration}
+                cellWidth={cw}
+                cellHeight={c}
+                color={boxColor(theme('HIGHLIGHT_COLOR_II'))}
+                changeValues={changeValues}
+                deleteBox={deleteBox}
+                changescroll={setScrollEnabled}
+              />
+            ))}
       </ScrollView>
       {choice && hint.bottom ? (
         <Pressable
@@ -227,13 +287,26 @@ export function Timetable(props: TimetableProps) {
         >
           <View style={styles.moreGlyph}>
             <StockIcon name="ios-albums" size={26} color="white" />
-            <StockIcon name="ios-checkmark" size={26} color={theme('HIGHLIGHT_COLOR_II')} style={styles.moreCheck} />
+            <StockIcon
+              name="ios-checkmark"
+              size={26}
+              color={theme('HIGHLIGHT_COLOR_II')}
+              style={styles.moreCheck}
+            />
           </View>
         </Pressable>
       ) : null}
       {!modeChoose && showCreateHint && (
-        <View pointerEvents="none" style={[styles.hint, { left: Platform.OS === 'ios' ? 45 : 42, width: width - (Platform.OS === 'ios' ? 45 : 42) }]}>
-          <Text style={[styles.hintText, { color: theme('TEXT_COLOR') }]}>{t('MODULE_SCHEDULE_MEETING_SHARETIME_HINT')}</Text>
+        <View
+          pointerEvents="none"
+          style={[
+            styles.hint,
+            { left: Platform.OS === 'ios' ? 45 : 42, width: width - (Platform.OS === 'ios' ? 45 : 42) },
+          ]}
+        >
+          <Text style={[styles.hintText, { color: theme('TEXT_COLOR') }]}>
+            {t('MODULE_SCHEDULE_MEETING_SHARETIME_HINT')}
+          </Text>
         </View>
       )}
     </View>
@@ -253,7 +326,14 @@ const styles = StyleSheet.create({
   entry: { position: 'absolute', flexDirection: 'row' },
   entryBar: { width: 5, backgroundColor: 'rgba(130,130,140,0.7)' },
   entryBody: { marginTop: 1, backgroundColor: 'rgba(190,190,195,0.6)', paddingHorizontal: 3 },
-  hint: { position: 'absolute', top: 0, bottom: 0, backgroundColor: 'rgba(250,250,250,0.5)', alignItems: 'center', justifyContent: 'center' },
+  hint: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(250,250,250,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   more: {
     position: 'absolute',
     right: 15,

@@ -48,7 +48,9 @@ describe('cell height', () => {
     expect(cellHeightFor(height, allDay, duration, false)).toBeCloseTo(c);
   });
   test('choose mode leaves 95 points instead of 122', () => {
-    expect(cellHeightFor(height, false, 1, true)).toBeCloseTo((height - (STATUS_BAR_HEIGHT + NAV_BAR_HEIGHT + 95)) / 8);
+    expect(cellHeightFor(height, false, 1, true)).toBeCloseTo(
+      (height - (STATUS_BAR_HEIGHT + NAV_BAR_HEIGHT + 95)) / 8,
+    );
   });
 });
 
@@ -58,7 +60,9 @@ const at = (from: string, to: string, title = from): ScheduleEvent =>
 describe('own entries', () => {
   const day = '2027-01-04';
   test('overlapping entries share a group; 09:00, 09:30 and 10:00 take two columns, first and third left', () => {
-    const sections = [{ title: '2027/01/04', data: [at('10:00', '12:00'), at('09:00', '10:00'), at('09:30', '11:00')] }];
+    const sections = [
+      { title: '2027/01/04', data: [at('10:00', '12:00'), at('09:00', '10:00'), at('09:30', '11:00')] },
+    ];
     const groups = getSchedule(sections, [day])[day];
     expect(groups.map((g) => g.map((e) => e.title))).toEqual([['09:00', '09:30', '10:00']]);
     expect(placeGroup(groups[0], 300, false).map((p) => [p.event.title, p.tab, p.cellWidth])).toEqual([
@@ -89,7 +93,13 @@ describe('own entries', () => {
 
 describe('creating a box', () => {
   test.each([
-    ['a tap at 23:40 moves up to end at 23:30', 23 + 40 / 60, 1, false, { up: 22.5, down: 23.5, start: '22:30', end: '23:30' }],
+    [
+      'a tap at 23:40 moves up to end at 23:30',
+      23 + 40 / 60,
+      1,
+      false,
+      { up: 22.5, down: 23.5, start: '22:30', end: '23:30' },
+    ],
     ['a box ending at 24:00 stays', 23, 1, false, { up: 23, down: 24, start: '23:00', end: '00:00' }],
     ['an all-day box covers the day', 13, 24, true, { up: 0, down: 24, start: '00:00', end: '23:59' }],
   ])('%s', (_name, t, duration, allDay, expected) => {
@@ -151,7 +161,13 @@ describe('dragging a box', () => {
     ['follows the finger', 10, [1], [30], 10.5],
     ['stops at the last position after 00:00', 0.5, [1], [-20, -30, -40], 0.5 - 20 / 60],
     ['never lets a stack of two end at or after 24:00', 21.5, [1, 2], [20, 30, 40], 21.5 + 20 / 60],
-    ['resumes at the same distance from the finger once back in range', 0.5, [1], [-20, -40, -25], 0.5 - 25 / 60],
+    [
+      'resumes at the same distance from the finger once back in range',
+      0.5,
+      [1],
+      [-20, -40, -25],
+      0.5 - 25 / 60,
+    ],
   ])('a drag %s', (_name, up, list, moves, finalUp) => {
     const start = box(up, list);
     let state = grantDrag(start, 10, slot);
@@ -169,9 +185,25 @@ describe('dragging a box', () => {
 });
 
 test.each([
-  ['host, up to 2 h opens at 08:00', { modeChoose: false, allDay: false, duration: 2, c: 40, room: 640 }, 320],
+  [
+    'host, up to 2 h opens at 08:00',
+    { modeChoose: false, allDay: false, duration: 2, c: 40, room: 640 },
+    320,
+  ],
   ['host, longer opens at the top', { modeChoose: false, allDay: false, duration: 3, c: 20, room: 480 }, 0],
-  ['choose, 30 min, first slot 09:00', { modeChoose: true, allDay: false, duration: 0.5, c: 60, room: 480, firstSlot: 9 }, 530],
-  ['choose, 30 min, first slot 20:00', { modeChoose: true, allDay: false, duration: 0.5, c: 60, room: 480, firstSlot: 20 }, 19 * 60],
-  ['choose, 2.4 h or more opens at the top', { modeChoose: true, allDay: false, duration: 2.4, c: 20, room: 480, firstSlot: 15 }, 0],
+  [
+    'choose, 30 min, first slot 09:00',
+    { modeChoose: true, allDay: false, duration: 0.5, c: 60, room: 480, firstSlot: 9 },
+    530,
+  ],
+  [
+    'choose, 30 min, first slot 20:00',
+    { modeChoose: true, allDay: false, duration: 0.5, c: 60, room: 480, firstSlot: 20 },
+    19 * 60,
+  ],
+  [
+    'choose, 2.4 h or more opens at the top',
+    { modeChoose: true, allDay: false, duration: 2.4, c: 20, room: 480, firstSlot: 15 },
+    0,
+  ],
 ])('initial scroll: %s', (_name, options, offset) => expect(initialScroll(options)).toBeCloseTo(offset));

@@ -47,7 +47,12 @@ export function durationHours(duration: string): number {
 export const gridRoom = (windowHeight: number, modeChoose: boolean) =>
   windowHeight - (STATUS_BAR_HEIGHT + NAV_BAR_HEIGHT + (modeChoose ? 95 : 122));
 
-export function cellHeightFor(windowHeight: number, allDay: boolean, duration: number, modeChoose: boolean): number {
+export function cellHeightFor(
+  windowHeight: number,
+  allDay: boolean,
+  duration: number,
+  modeChoose: boolean,
+): number {
   const room = gridRoom(windowHeight, modeChoose);
   if (allDay) return room / 24;
   const eight = room / (8 * duration);
@@ -67,7 +72,10 @@ const startOf = (event: ScheduleEvent) => Date.parse(event.start ?? '');
 const endOf = (event: ScheduleEvent) => Date.parse(event.end ?? '');
 
 /** Own entries of the first requested day ("YYYY-MM-DD"), sorted by start and grouped where they overlap. */
-export function getSchedule(sections: readonly ScheduleDaySection[], days: readonly string[]): Record<string, ScheduleEvent[][]> {
+export function getSchedule(
+  sections: readonly ScheduleDaySection[],
+  days: readonly string[],
+): Record<string, ScheduleEvent[][]> {
   const byDay = new Map<string, ScheduleEvent[]>(days.map((day) => [day, []]));
   for (const section of sections) {
     const day = section.title.replace(/\//g, '-');
@@ -80,7 +88,8 @@ export function getSchedule(sections: readonly ScheduleDaySection[], days: reado
   let current: ScheduleEvent[] | null = null;
   for (const entry of entries) {
     const start = startOf(entry);
-    if (current && current.some((member) => start >= startOf(member) && start < endOf(member))) current.push(entry);
+    if (current && current.some((member) => start >= startOf(member) && start < endOf(member)))
+      current.push(entry);
     else groups.push((current = [entry]));
   }
   // The sort is stable and the entries arrive in start order, so every entry that follows no other
@@ -141,7 +150,11 @@ const lastShown = (list: readonly number[]) => {
 };
 
 /** The stack's height in points and the lower bound that the first sub-box's bottom must stay above. */
-export function stackHeight(list: readonly number[], slot: number, c: number): { height: number; lowerBound: number } {
+export function stackHeight(
+  list: readonly number[],
+  slot: number,
+  c: number,
+): { height: number; lowerBound: number } {
   const m = lastShown(list);
   return { height: slot * (m + 1), lowerBound: 24 * c - slot * m };
 }
@@ -157,7 +170,13 @@ export function addAfter(list: readonly number[], index: number): number[] {
 }
 
 /** Whether sub-box `index` shows an add button (never on an all-day box). */
-export function showsAddButton(list: readonly number[], index: number, up: number, slot: number, c: number): boolean {
+export function showsAddButton(
+  list: readonly number[],
+  index: number,
+  up: number,
+  slot: number,
+  c: number,
+): boolean {
   const fitsOneMore = up * c + stackHeight(list, slot, c).height <= 24 * c - slot;
   if (index === list.length - 1) return fitsOneMore;
   if (list[index + 1] !== -1) return false;
@@ -182,7 +201,13 @@ export function grantDrag(state: DragState, touchFromTop: number, slot: number):
  * Move by g points since the gesture began: applied only while the top stays after 00:00 and the
  * first sub-box's bottom stays above the lower bound; a refused move changes nothing.
  */
-export function moveDrag(state: DragState, g: number, c: number, lowerBound: number, allDay: boolean): DragState {
+export function moveDrag(
+  state: DragState,
+  g: number,
+  c: number,
+  lowerBound: number,
+  allDay: boolean,
+): DragState {
   if (allDay || state.dontMove) return state;
   const top = state.up * c + g - state.dy;
   const bottom = state.down * c + g - state.dy;
@@ -193,9 +218,14 @@ export function moveDrag(state: DragState, g: number, c: number, lowerBound: num
 export const releaseDrag = (state: DragState): DragState => ({ ...state, dy: 0, dontMove: false });
 
 /** The first scroll offset of the grid. */
-export function initialScroll(
-  options: { modeChoose: boolean; allDay: boolean; duration: number; c: number; room: number; firstSlot?: number },
-): number {
+export function initialScroll(options: {
+  modeChoose: boolean;
+  allDay: boolean;
+  duration: number;
+  c: number;
+  room: number;
+  firstSlot?: number;
+}): number {
   const { modeChoose, allDay, duration, c, room, firstSlot } = options;
   if (modeChoose && !allDay) {
     const late = 24 - 10 * duration;
@@ -209,7 +239,13 @@ export function initialScroll(
  * The choose mode's hint below the visible area, with the visible bottom b in hours: whether a slot
  * of the day ends below it, and the offset that brings the next slot not wholly seen to the top.
  */
-export function moreHint(starts: readonly number[], d: number, b: number, c: number, maxOffset: number): { bottom: boolean; offset: number | null } {
+export function moreHint(
+  starts: readonly number[],
+  d: number,
+  b: number,
+  c: number,
+  maxOffset: number,
+): { bottom: boolean; offset: number | null } {
   const bottom = starts.some((s) => s + d > b);
   let last = -1;
   starts.forEach((s, i) => {

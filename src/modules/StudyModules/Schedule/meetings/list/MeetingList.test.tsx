@@ -54,28 +54,62 @@ test('no meetings: the empty text', async () => {
   expect(screen.getByText(` ${t('MODULE_SCHEDULE_MEETING_LIST_EMPTY')} `)).toBeTruthy();
 });
 
-test('rows show their status line; a location takes the line\'s 0.4 beside it', async () => {
+test("rows show their status line; a location takes the line's 0.4 beside it", async () => {
   await open([
-    meeting('a', { isHost: true, ownStatus: 'accepted', members: [{ name: 'Ben', status: 'waiting', slots: [] }] }),
-    meeting('b', { isHost: false, status: 'completed', ownStatus: 'declined', blocks: [{ allDay: false, duration: '1:00', notes: '', repeat: 4 }] }),
+    meeting('a', {
+      isHost: true,
+      ownStatus: 'accepted',
+      members: [{ name: 'Ben', status: 'waiting', slots: [] }],
+    }),
+    meeting('b', {
+      isHost: false,
+      status: 'completed',
+      ownStatus: 'declined',
+      blocks: [{ allDay: false, duration: '1:00', notes: '', repeat: 4 }],
+    }),
   ]);
   const status = (id: string) => screen.getByTestId(id).props;
-  expect([status('MeetingList.sent.0.status').children, status('MeetingList.sent.0.status').style[1]]).toEqual([
-    'finish the Appointment',
-    { flex: 0.6, color: 'rgb(76,217,100)' },
-  ]);
-  expect([status('MeetingList.received.0.status').children, status('MeetingList.received.0.status').style[1]]).toEqual([
-    'Appointment was ignored',
-    { flex: 1, color: '#F2385A' },
-  ]);
+  expect([
+    status('MeetingList.sent.0.status').children,
+    status('MeetingList.sent.0.status').style[1],
+  ]).toEqual(['finish the Appointment', { flex: 0.6, color: 'rgb(76,217,100)' }]);
+  expect([
+    status('MeetingList.received.0.status').children,
+    status('MeetingList.received.0.status').style[1],
+  ]).toEqual(['Appointment was ignored', { flex: 1, color: '#F2385A' }]);
 });
 
 test.each([
-  ['a sent, canceled meeting opens its detail', meeting('a', { isHost: true, ownStatus: 'canceled' }), 'sent', 'schedule_link_detail_screen'],
-  ['a sent, completed meeting opens the schedule', meeting('a', { isHost: true, ownStatus: 'completed' }), 'sent', 'schedule_overview_screen'],
-  ['a received meeting in the calendar opens the schedule', meeting('a', { isHost: false, status: 'completed', ownStatus: 'completed' }), 'received', 'schedule_overview_screen'],
-  ['a received, ignored meeting opens its detail', meeting('a', { isHost: false, status: 'completed', ownStatus: 'declined' }), 'received', 'schedule_link_detail_screen'],
-  ['a received, canceled meeting ignores the tap', meeting('a', { isHost: false, status: 'canceled' }), 'received', 'schedule_meeting_list_screen'],
+  [
+    'a sent, canceled meeting opens its detail',
+    meeting('a', { isHost: true, ownStatus: 'canceled' }),
+    'sent',
+    'schedule_link_detail_screen',
+  ],
+  [
+    'a sent, completed meeting opens the schedule',
+    meeting('a', { isHost: true, ownStatus: 'completed' }),
+    'sent',
+    'schedule_overview_screen',
+  ],
+  [
+    'a received meeting in the calendar opens the schedule',
+    meeting('a', { isHost: false, status: 'completed', ownStatus: 'completed' }),
+    'received',
+    'schedule_overview_screen',
+  ],
+  [
+    'a received, ignored meeting opens its detail',
+    meeting('a', { isHost: false, status: 'completed', ownStatus: 'declined' }),
+    'received',
+    'schedule_link_detail_screen',
+  ],
+  [
+    'a received, canceled meeting ignores the tap',
+    meeting('a', { isHost: false, status: 'canceled' }),
+    'received',
+    'schedule_meeting_list_screen',
+  ],
 ] as const)('%s, replacing the list', async (_name, row, kind, target) => {
   const view = await open([row]);
   fireEvent.press(screen.getByTestId(`MeetingList.${kind}.0`));

@@ -3,7 +3,11 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '@/core/store';
-import { SentReceivedList, SentReceivedMenu, useSentReceivedColours } from '@/core/components/SentReceivedList';
+import {
+  SentReceivedList,
+  SentReceivedMenu,
+  useSentReceivedColours,
+} from '@/core/components/SentReceivedList';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session/AppContext';
 import { showGlobalModalActionCreator, showNotificationActionCreator } from '@/core/store/actions/session';
@@ -81,10 +85,24 @@ function MeetingItem({ data, index, section, navigation, testID }: ItemProps) {
 
   return (
     <View>
-      <Pressable testID={testID} accessibilityRole="button" onPress={goToDetail} style={[styles.row, colours.row]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPress={goToDetail}
+        style={[styles.row, colours.row]}
+      >
         <View style={styles.line}>
-          <Text style={[styles.title, colours.text]} numberOfLines={1}>{`${t('MODULE_SCHEDULE_EVENT_TITLE')}: ${data.title}`}</Text>
-          <Pressable testID={`${testID}.more`} accessibilityRole="button" accessibilityLabel={t('MORE')} hitSlop={SLOP} onPress={iconPress}>
+          <Text
+            style={[styles.title, colours.text]}
+            numberOfLines={1}
+          >{`${t('MODULE_SCHEDULE_EVENT_TITLE')}: ${data.title}`}</Text>
+          <Pressable
+            testID={`${testID}.more`}
+            accessibilityRole="button"
+            accessibilityLabel={t('MORE')}
+            hitSlop={SLOP}
+            onPress={iconPress}
+          >
             <StockIcon name="ios-more" size={24} color={theme('TEXT_COLOR')} />
           </Pressable>
         </View>
@@ -92,7 +110,10 @@ function MeetingItem({ data, index, section, navigation, testID }: ItemProps) {
           <Text
             testID={`${testID}.status`}
             numberOfLines={1}
-            style={[styles.status, { flex: location ? 0.6 : 1, color: statusColor(status) ?? theme('ICON_COLOR') }]}
+            style={[
+              styles.status,
+              { flex: location ? 0.6 : 1, color: statusColor(status) ?? theme('ICON_COLOR') },
+            ]}
           >
             {statusText(kind, status)}
           </Text>
@@ -109,7 +130,13 @@ function MeetingItem({ data, index, section, navigation, testID }: ItemProps) {
 }
 
 /** Every sent and received meeting the feed's card handed over. */
-export function MeetingList({ navigation, testID = 'MeetingList' }: { navigation: ListNavigation; testID?: string }) {
+export function MeetingList({
+  navigation,
+  testID = 'MeetingList',
+}: {
+  navigation: ListNavigation;
+  testID?: string;
+}) {
   const { theme } = useSentReceivedColours();
   return (
     <SentReceivedList<MeetingRow>
@@ -118,11 +145,20 @@ export function MeetingList({ navigation, testID = 'MeetingList' }: { navigation
       style={{ backgroundColor: theme('SECTION_SEPERATOR') }}
       sections={meetingSections(navigation.getParam<Meeting[] | undefined>('data', undefined))}
       placeholderId={PLACEHOLDER_ID}
-      placeholderText={{ sent: t('MODULE_SCHEDULE_MEETING_LIST_SENT_EMPTY'), received: t('MODULE_SCHEDULE_MEETING_LIST_RECEIVED_EMPTY') }}
+      placeholderText={{
+        sent: t('MODULE_SCHEDULE_MEETING_LIST_SENT_EMPTY'),
+        received: t('MODULE_SCHEDULE_MEETING_LIST_RECEIVED_EMPTY'),
+      }}
       title={t('MODULE_SCHEDULE_MEETING_TITLE3')}
       emptyText={t('MODULE_SCHEDULE_MEETING_LIST_EMPTY')}
       renderRow={(row, index, section, rowTestID) => (
-        <MeetingItem data={row as Meeting} index={index} section={section} navigation={navigation} testID={rowTestID} />
+        <MeetingItem
+          data={row as Meeting}
+          index={index}
+          section={section}
+          navigation={navigation}
+          testID={rowTestID}
+        />
       )}
     />
   );

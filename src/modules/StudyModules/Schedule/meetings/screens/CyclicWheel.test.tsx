@@ -9,7 +9,9 @@ import { TimePicker } from './TimePicker';
 beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
 
 const turnTo = (testID: string, y: number) =>
-  fireEvent(screen.getByTestId(`${testID}.scroll`), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y } } });
+  fireEvent(screen.getByTestId(`${testID}.scroll`), 'momentumScrollEnd', {
+    nativeEvent: { contentOffset: { x: 0, y } },
+  });
 
 test('the endless wheels report the row a turn ends on, wrapping past either end', () => {
   const updateDuration = jest.fn();

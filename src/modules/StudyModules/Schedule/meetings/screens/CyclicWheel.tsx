@@ -1,6 +1,13 @@
 import { useTheme } from '@kivora/ui';
 import { useCallback, useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 export const WHEEL_ROW_HEIGHT = 40;
 const VISIBLE_ROWS = 5;
@@ -31,7 +38,13 @@ export function wheelOffsetOf(index: number, count: number): number {
  * An endless wheel: after the last value the first follows again. The selected value sits in the
  * marked middle row; a turn snaps to a row and reports that row's value.
  */
-export function CyclicWheel<T extends string | number>({ values, selectedValue, label, onValueChange, testID }: CyclicWheelProps<T>) {
+export function CyclicWheel<T extends string | number>({
+  values,
+  selectedValue,
+  label,
+  onValueChange,
+  testID,
+}: CyclicWheelProps<T>) {
   const { theme } = useTheme();
   const scroller = useRef<ScrollView>(null);
   const count = values.length;
@@ -54,7 +67,12 @@ export function CyclicWheel<T extends string | number>({ values, selectedValue, 
 
   const rows = Array.from({ length: count * COPIES }, (_, i) => values[i % count]!);
   return (
-    <View style={styles.frame} testID={testID} accessibilityRole="adjustable" accessibilityValue={{ text: label(selectedValue) }}>
+    <View
+      style={styles.frame}
+      testID={testID}
+      accessibilityRole="adjustable"
+      accessibilityValue={{ text: label(selectedValue) }}
+    >
       <View pointerEvents="none" style={[styles.mark, { borderColor: theme('BORDER_COLOR') }]} />
       <ScrollView
         ref={scroller}
@@ -71,7 +89,11 @@ export function CyclicWheel<T extends string | number>({ values, selectedValue, 
       >
         {rows.map((value, i) => (
           <View key={i} style={styles.row}>
-            <Text style={{ color: theme(value === selectedValue ? 'TEXT_COLOR' : 'TEXT_COLOR_II'), fontSize: 18 }}>{label(value)}</Text>
+            <Text
+              style={{ color: theme(value === selectedValue ? 'TEXT_COLOR' : 'TEXT_COLOR_II'), fontSize: 18 }}
+            >
+              {label(value)}
+            </Text>
           </View>
         ))}
       </ScrollView>

@@ -42,7 +42,11 @@ export function MeetingShareOverviewScreen({ navigation }: { navigation: Meeting
       setLabel,
       notify: (text, icon) => dispatch(showNotificationActionCreator(text, icon)),
       track: (url, medium) =>
-        reportBoth(context, ['social', 'meetingShare', { url, medium }], [EVENT_SOCIAL_MEETING_SHARE, { url, medium }]),
+        reportBoth(
+          context,
+          ['social', 'meetingShare', { url, medium }],
+          [EVENT_SOCIAL_MEETING_SHARE, { url, medium }],
+        ),
       goToDashboard: () => goToDashboard(navigation),
       log: (text, error) => console.log(text, error),
     });
@@ -56,7 +60,10 @@ export function MeetingShareOverviewScreen({ navigation }: { navigation: Meeting
   const place = block.location ? `${t('MODULE_SCHEDULE_MEETING_OVERVIEW_LOCATION')}${block.location}` : '';
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]} testID="meeting.share.screen">
+    <View
+      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+      testID="meeting.share.screen"
+    >
       <GradientMenuBar
         navigation={navigation}
         title={t('MODULE_SCHEDULE_MEETING_TITLE')}

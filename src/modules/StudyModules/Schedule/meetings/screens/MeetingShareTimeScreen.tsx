@@ -9,16 +9,30 @@ import { AppContext } from '@/core/session';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
 
 import type { ScheduleDaySection } from '../../daySections';
-import { getScheduleImportData, getScheduleListData, type ScheduleRESTContext, type ScheduleSocketContext } from '../../scheduleData';
+import {
+  getScheduleImportData,
+  getScheduleListData,
+  type ScheduleRESTContext,
+  type ScheduleSocketContext,
+} from '../../scheduleData';
 import { Timetable } from '../grid/Timetable';
 import type { CreatedBoxItem } from '../grid/slotGrid';
-import { disableDays, disablePreviousWeek, hasEvents, nextWeeks, previousWeeks, slotMap, todaysWeeks } from '../hostTime';
+import {
+  disableDays,
+  disablePreviousWeek,
+  hasEvents,
+  nextWeeks,
+  previousWeeks,
+  slotMap,
+  todaysWeeks,
+} from '../hostTime';
 import type { MeetingProposal } from '../meetingTypes';
 import type { MeetingScreenNavigation } from './ScheduleMeetingCreate';
 
 const NO_SECTIONS: ScheduleDaySection[] = [];
 const selectSections = (state: unknown) =>
-  (state as { moduleData?: { schedule?: { data?: ScheduleDaySection[] } } }).moduleData?.schedule?.data ?? NO_SECTIONS;
+  (state as { moduleData?: { schedule?: { data?: ScheduleDaySection[] } } }).moduleData?.schedule?.data ??
+  NO_SECTIONS;
 const selectAccountId = (state: unknown) =>
   (state as { modules?: { schedule?: { accountId?: string | null } } }).modules?.schedule?.accountId ?? null;
 
@@ -33,7 +47,9 @@ export function MeetingShareTimeScreen({ navigation }: { navigation: MeetingScre
   const accountId = useAppSelector(selectAccountId);
   const [weeks, setWeeks] = useState(() => todaysWeeks());
   // A timetable without lecture ids is an old copy: fetch it again, and import it where an account is linked.
-  const [loading, setLoading] = useState(() => !!appContext && !(stored.length > 0 && stored[0]?.data[0]?.lectureId));
+  const [loading, setLoading] = useState(
+    () => !!appContext && !(stored.length > 0 && stored[0]?.data[0]?.lectureId),
+  );
   const boxes = useRef<Record<string, CreatedBoxItem[]>>({});
 
   useEffect(() => {
@@ -54,14 +70,19 @@ export function MeetingShareTimeScreen({ navigation }: { navigation: MeetingScre
   const save = () => {
     const slots = slotMap(boxes.current, event.blocks[0].duration, event.blocks[0].allDay);
     if (Object.keys(slots).length === 0) {
-      dispatch(showNotificationActionCreator(t('MODULE_SCHEDULE_MEETING_SHARETIME_ERROR'), 'ios-alert-outline'));
+      dispatch(
+        showNotificationActionCreator(t('MODULE_SCHEDULE_MEETING_SHARETIME_ERROR'), 'ios-alert-outline'),
+      );
       return;
     }
     navigation.navigate('schedule_meeting_share_overview_screen', { event: { ...event, slots } });
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]} testID="meeting.time.screen">
+    <View
+      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+      testID="meeting.time.screen"
+    >
       <GradientMenuBar
         navigation={navigation}
         title={t('MODULE_SCHEDULE_MEETING_TITLE')}
@@ -85,7 +106,12 @@ export function MeetingShareTimeScreen({ navigation }: { navigation: MeetingScre
         disablePreviousWeek={disablePreviousWeek(weeks)}
         disableDays={disableDays(weeks.week)}
       />
-      <Timetable event={event} sections={stored} selectedDay={selectedDay} sendData={(map) => (boxes.current = map)} />
+      <Timetable
+        event={event}
+        sections={stored}
+        selectedDay={selectedDay}
+        sendData={(map) => (boxes.current = map)}
+      />
     </View>
   );
 }

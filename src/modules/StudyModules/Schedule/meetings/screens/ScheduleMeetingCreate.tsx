@@ -50,7 +50,10 @@ export function ScheduleMeetingCreate({ navigation }: { navigation: MeetingScree
   };
 
   const save = () => {
-    const result = buildProposal({ title, location, notes, allDay, hours, minutes }, t('MODULE_SCHEDULE_MEETING'));
+    const result = buildProposal(
+      { title, location, notes, allDay, hours, minutes },
+      t('MODULE_SCHEDULE_MEETING'),
+    );
     if ('error' in result) {
       Keyboard.dismiss();
       dispatch(showNotificationActionCreator(t(result.error), 'ios-alert-outline'));
@@ -75,7 +78,10 @@ export function ScheduleMeetingCreate({ navigation }: { navigation: MeetingScree
     );
   }
   return (
-    <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]} testID="meeting.create.screen">
+    <View
+      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+      testID="meeting.create.screen"
+    >
       <GradientMenuBar
         navigation={navigation}
         title={t('MODULE_SCHEDULE_MEETING_TITLE')}
@@ -131,9 +137,16 @@ export function ScheduleMeetingCreate({ navigation }: { navigation: MeetingScree
             {!allDay && (
               <>
                 <ItemSeparator />
-                <Pressable testID="meeting.create.duration" style={styles.row} onPress={() => setEditDuration(!editDuration)} accessibilityRole="button">
+                <Pressable
+                  testID="meeting.create.duration"
+                  style={styles.row}
+                  onPress={() => setEditDuration(!editDuration)}
+                  accessibilityRole="button"
+                >
                   <Text style={text}>{t('MODULE_SCHEDULE_MEETING_DURATION')}</Text>
-                  <Text style={[text, { color: theme(editDuration ? 'HIGHLIGHT_COLOR_II' : 'TEXT_COLOR_II') }]}>
+                  <Text
+                    style={[text, { color: theme(editDuration ? 'HIGHLIGHT_COLOR_II' : 'TEXT_COLOR_II') }]}
+                  >
                     {durationText(hours, minutes)}
                   </Text>
                 </Pressable>
@@ -148,7 +161,11 @@ export function ScheduleMeetingCreate({ navigation }: { navigation: MeetingScree
               </>
             )}
           </View>
-          {!allDay && <Text style={[styles.hint, { color: theme('ICON_COLOR') }]}>{t('MODULE_SCHEDULE_MEETING_DURATION_HINT')}</Text>}
+          {!allDay && (
+            <Text style={[styles.hint, { color: theme('ICON_COLOR') }]}>
+              {t('MODULE_SCHEDULE_MEETING_DURATION_HINT')}
+            </Text>
+          )}
         </TabletOptimizer>
       </ScrollView>
     </View>

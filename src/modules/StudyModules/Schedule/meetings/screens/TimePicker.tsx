@@ -38,7 +38,13 @@ export function TimePicker({ updateDuration }: TimePickerProps) {
   if (platform === 'android')
     return (
       <View style={styles.row} testID="meeting.duration.picker">
-        <CyclicWheel testID="meeting.duration.hours" values={HOURS} selectedValue={hours} label={String} onValueChange={changeHours} />
+        <CyclicWheel
+          testID="meeting.duration.hours"
+          values={HOURS}
+          selectedValue={hours}
+          label={String}
+          onValueChange={changeHours}
+        />
         <Text style={label}>{t('MODULE_SCHEDULE_MEETING_TIMEPICKER_HOUR')}</Text>
         <CyclicWheel
           testID="meeting.duration.minutes"
@@ -53,13 +59,23 @@ export function TimePicker({ updateDuration }: TimePickerProps) {
 
   return (
     <View style={styles.row} testID="meeting.duration.picker">
-      <Picker testID="meeting.duration.hours" style={styles.wheel} selectedValue={hours} onValueChange={(v) => changeHours(Number(v))}>
+      <Picker
+        testID="meeting.duration.hours"
+        style={styles.wheel}
+        selectedValue={hours}
+        onValueChange={(v) => changeHours(Number(v))}
+      >
         {HOURS.map((h) => (
           <Picker.Item key={h} label={String(h)} value={h} />
         ))}
       </Picker>
       <Text style={label}>{t('MODULE_SCHEDULE_MEETING_TIMEPICKER_HOUR')}</Text>
-      <Picker testID="meeting.duration.minutes" style={styles.wheel} selectedValue={minutes} onValueChange={(v) => changeMinutes(Number(v))}>
+      <Picker
+        testID="meeting.duration.minutes"
+        style={styles.wheel}
+        selectedValue={minutes}
+        onValueChange={(v) => changeMinutes(Number(v))}
+      >
         {minuteChoices(hours, platform).map((m) => (
           <Picker.Item key={m} label={twoDigits(m)} value={m} />
         ))}

@@ -22,7 +22,9 @@ const connected = { modules: { schedule: { status: 'CONNECTED' } } } as never;
 
 test('the form hands a proposal of the typed title with the chosen duration to the time selection', () => {
   const { navigation, navigate } = fakeNavigation();
-  const { store } = renderWithProviders(<ScheduleMeetingCreate navigation={navigation} />, { state: connected });
+  const { store } = renderWithProviders(<ScheduleMeetingCreate navigation={navigation} />, {
+    state: connected,
+  });
   fireEvent.press(screen.getByText('Next'));
   expect(navigate).not.toHaveBeenCalled();
   expect(store.getState().session.notification).toBe('Please enter a title.');
@@ -32,7 +34,10 @@ test('the form hands a proposal of the typed title with the chosen duration to t
   fireEvent(screen.getByTestId('meeting.duration.hours'), 'onValueChange', 1);
   fireEvent.press(screen.getByText('Next'));
   expect(navigate).toHaveBeenCalledWith('schedule_meeting_share_time_screen', {
-    event: expect.objectContaining({ title: 'Lerngruppe', blocks: [{ allDay: false, duration: '1:30', notes: '', repeat: 4 }] }),
+    event: expect.objectContaining({
+      title: 'Lerngruppe',
+      blocks: [{ allDay: false, duration: '1:30', notes: '', repeat: 4 }],
+    }),
   });
 });
 
@@ -54,7 +59,9 @@ test('a tap on the grid places a box; Next hands on its start, and no box at all
     slots: { [today]: [] },
   };
   const { navigation, navigate } = fakeNavigation({ event });
-  const { store } = renderWithProviders(<MeetingShareTimeScreen navigation={navigation} />, { state: connected });
+  const { store } = renderWithProviders(<MeetingShareTimeScreen navigation={navigation} />, {
+    state: connected,
+  });
   fireEvent.press(screen.getByText('Next'));
   expect(store.getState().session.notification).toBe('Please choose at least one time slot.');
 
@@ -64,5 +71,7 @@ test('a tap on the grid places a box; Next hands on its start, and no box at all
   fireEvent(screen.getByTestId('meeting.box.0.0.add'), 'responderGrant');
   expect(screen.getByText('10:00 ~ 11:00')).toBeTruthy();
   fireEvent.press(screen.getByText('Next'));
-  expect(navigate).toHaveBeenCalledWith('schedule_meeting_share_overview_screen', { event: { ...event, slots: { [today]: [9, 10] } } });
+  expect(navigate).toHaveBeenCalledWith('schedule_meeting_share_overview_screen', {
+    event: { ...event, slots: { [today]: [9, 10] } },
+  });
 });
