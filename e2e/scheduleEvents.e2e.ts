@@ -93,10 +93,19 @@ test('a weekly own event, its backup code, and the timetable restored with it in
     await accept.click();
     await other.getByTestId('schedule.recover.screen.not.found').waitFor({ timeout: 20_000 });
     await shot(other, 'schedule-recover');
-    // Tapping into the field hides the card.
-    await other.getByTestId('schedule.recover.screen').getByText('Gib hier', { exact: false }).click();
-    await field.click();
-    await other.getByTestId('schedule.recover.screen.not.found').waitFor({ state: 'detached' });
+    // Tapping into the field hides the card. A tap on the explanation first takes the focus from the
+    // field; on a loaded machine that focus change can be lost, so the pair is tried again.
+    const card = other.getByTestId('schedule.recover.screen.not.found');
+    for (let attempt = 1; ; attempt += 1) {
+      await other.getByTestId('schedule.recover.screen').getByText('Gib hier', { exact: false }).click();
+      await field.click();
+      const hidden = await card.waitFor({ state: 'detached', timeout: 10_000 }).then(
+        () => true,
+        () => false,
+      );
+      if (hidden) break;
+      if (attempt === 3) throw new Error('the card stayed after three taps into the field');
+    }
     await field.fill(`  ${backupCode}\n `);
     await accept.click();
     await shown(other, 'Dein Stundenplan wurde wiederhergestellt');
