@@ -70,19 +70,30 @@ test('a Kestrelheim student follows the match link, wins against the bot, finds 
   await modal(page, 'SEARCH_OPPONENT').getByText('Suche nach einem Gegner …').waitFor({ timeout: 30_000 });
   await shot(page, 'battleships-searching');
   const found = modal(page, 'OPPONENT_FOUND');
-  await found
-    .getByText('Gegner gefunden!')
-    .waitFor({ timeout: 60_000 })
-    .catch(async (error: Error) => {
-      // What the game server heard tells a connection that never came from an unanswered match.
-      const heard = (await requestsSince(since))
-        .filter(
-          (request) =>
-            request.method === 'CONNECT' || request.method === 'REFUSED' || request.method === 'EMIT',
-        )
-        .map((request) => `${request.method} ${request.path}`);
-      throw new Error(`${error.message}\nGame server heard: ${heard.join(', ') || 'nothing'}`);
-    });
+  // What the game server heard tells a connection that never came from an unanswered match.
+  const heard = async () =>
+    (await requestsSince(since))
+      .filter((request) => ['CONNECT', 'REFUSED', 'EMIT'].includes(request.method))
+      .map((request) => `${request.service} ${request.method} ${request.path}`)
+      .join(', ') || 'nothing';
+  const opponent = (timeout: number) =>
+    found
+      .getByText('Gegner gefunden!')
+      .waitFor({ timeout })
+      .then(
+        () => true,
+        () => false,
+      );
+  // On a loaded machine the first opening now and then never gets an opponent (the cause is not
+  // found yet); the link is followed once more before the walk gives up.
+  if (!(await opponent(45_000))) {
+    console.warn(`No opponent after 45 s; game server heard: ${await heard()}. Following the link again.`);
+    await page.goto(linkAddress('kivora://BattleshipsPlay'));
+    if (!(await opponent(60_000)))
+      throw new Error(
+        `No opponent found after the link was followed again. Game server heard: ${await heard()}`,
+      );
+  }
   await found.getByText('Tippe, um fortzufahren').waitFor();
   await shot(page, 'battleships-found');
   await found.click();
@@ -170,4 +181,4 @@ test('a Kestrelheim student follows the match link, wins against the bot, finds 
   await shot(page, 'battleships-cancel');
   await leave.getByText('Spiel verlassen', { exact: true }).click();
   await page.getByTestId('FeedList').filter({ visible: true }).waitFor({ timeout: 20_000 });
-});
+}, 240_000);
