@@ -49,15 +49,23 @@ test('a Silberquell student opens basketball from the games overview, scores a b
   await atRest(page);
   await shot(page, 'basketball-basket');
 
-  // A tap sends the ball off to the right: a miss ends the run, the best stays.
-  const resting = await ballCentre(page);
-  await page.mouse.click(resting.x, resting.y, { delay: 120 });
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="basketball.screen.score.current.score"]')?.textContent === '0',
-    undefined,
-    { timeout: 20_000 },
-  );
+  // A tap sends the ball off to the right: a miss ends the run, the best stays. On a loaded machine
+  // a tap can land while the ball still settles and is not taken, so it is tapped again.
+  const current = page
+    .getByTestId('basketball.screen.score.current.score')
+    .filter({ visible: true })
+    .filter({ hasText: /^0$/ });
+  for (let attempt = 1; ; attempt += 1) {
+    await atRest(page);
+    const resting = await ballCentre(page);
+    await page.mouse.click(resting.x, resting.y, { delay: 120 });
+    const missed = await current.waitFor({ timeout: 10_000 }).then(
+      () => true,
+      () => false,
+    );
+    if (missed) break;
+    if (attempt === 3) throw new Error('three taps did not end the run');
+  }
   await page.getByText('Highscore: 1').filter({ visible: true }).waitFor();
 
   await page.getByTestId('GradientMenuBar_MenuBar_firstRightIcon').filter({ visible: true }).click();
