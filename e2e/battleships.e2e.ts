@@ -76,24 +76,16 @@ test('a Kestrelheim student follows the match link, wins against the bot, finds 
       .filter((request) => ['CONNECT', 'REFUSED', 'EMIT'].includes(request.method))
       .map((request) => `${request.service} ${request.method} ${request.path}`)
       .join(', ') || 'nothing';
-  const opponent = (timeout: number) =>
-    found
+  if (
+    !(await found
       .getByText('Gegner gefunden!')
-      .waitFor({ timeout })
+      .waitFor({ timeout: 45_000 })
       .then(
         () => true,
         () => false,
-      );
-  // On a loaded machine the first opening now and then never gets an opponent (the cause is not
-  // found yet); the link is followed once more before the walk gives up.
-  if (!(await opponent(45_000))) {
-    console.warn(`No opponent after 45 s; game server heard: ${await heard()}. Following the link again.`);
-    await page.goto(linkAddress('kivora://BattleshipsPlay'));
-    if (!(await opponent(60_000)))
-      throw new Error(
-        `No opponent found after the link was followed again. Game server heard: ${await heard()}`,
-      );
-  }
+      ))
+  )
+    throw new Error(`No opponent found. Game server heard: ${await heard()}`);
   await found.getByText('Tippe, um fortzufahren').waitFor();
   await shot(page, 'battleships-found');
   await found.click();

@@ -2,7 +2,7 @@ import { setTimeout as realSetTimeout } from 'node:timers';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { updateSessionActionCreator } from '@/core/store/actions';
+import { updateSessionActionCreator, updateUniversityConfigActionCreator } from '@/core/store/actions';
 import { AppContext, type AppContextValue } from '@/core/session/AppContext';
 import { BOT_SHIPS, KESTRELHEIM_ID, setupDevServer, signAccountToken } from '@test/devServer';
 import { runAnimationsInJs } from '@test/jsAnimations';
@@ -53,7 +53,10 @@ afterEach(async () => {
 
 const token = (sub: string) => signAccountToken({ acr: 'device', sub, deviceId: sub });
 
-async function renderMatch(sub = 'captain', { sessionToken }: { sessionToken?: string | null } = {}) {
+async function renderMatch(
+  sub = 'captain',
+  { sessionToken, uniLoaded = true }: { sessionToken?: string | null; uniLoaded?: boolean } = {},
+) {
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   const refresh = jest.fn(async () => undefined);
   const session = { kvAccount: { refresh } } as unknown as AppContextValue;
@@ -64,7 +67,7 @@ async function renderMatch(sub = 'captain', { sessionToken }: { sessionToken?: s
     {
       state: {
         session: sessionToken === null ? {} : { sessionToken: sessionToken ?? (await token(sub)) },
-        uniConfig: { id: KESTRELHEIM_ID, shortName: 'UKH' },
+        uniConfig: uniLoaded ? { id: KESTRELHEIM_ID, shortName: 'UKH' } : {},
         config: { ownServer: { game: dev().urls.game } as never },
       },
     },
@@ -322,6 +325,16 @@ describe('the match screen against the game server', () => {
     act(() => store.dispatch(updateSessionActionCreator({ sessionToken: fresh })));
     await settle(() => dialog() === 'OPPONENT_FOUND');
     expect(order).toEqual(['connect', 'disconnect', 'connect']);
+  });
+
+  test('a token before the university: the match connects once the university arrives', async () => {
+    const connect = jest.spyOn(Socket.prototype, 'connect');
+    const { store } = await renderMatch('early', { uniLoaded: false });
+    await settle();
+    expect(connect).not.toHaveBeenCalled();
+    act(() => store.dispatch(updateUniversityConfigActionCreator({ id: KESTRELHEIM_ID, shortName: 'UKH' })));
+    await settle(() => dialog() === 'OPPONENT_FOUND');
+    expect(connect).toHaveBeenCalledTimes(1);
   });
 
   test('a refused token asks the account client for a new one; the searching dialog stays until it comes', async () => {

@@ -56,12 +56,14 @@ export function Battleships({ navigation }: BattleshipsProps) {
   const { match, setButtonBar } = screen;
 
   useEffect(() => () => match.unmount(), [match]);
-  // A new token (a refused one renewed) connects again; the university and addresses are those of now.
+  // A new token (a refused one renewed) connects again; the addresses are those of now. On a cold
+  // start through a link the token and the university's configuration arrive in either order, so
+  // whichever comes last opens the connection.
   useEffect(() => {
     if (!token || !uniID) return;
     match.connect(token, { id: uniID, shortName: shortName ?? undefined }, server, ownServer);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [token]);
+  }, [token, uniID]);
 
   const winter = isChristmasTime();
   const { game } = match;
