@@ -10,6 +10,7 @@ import {
 } from './CustomDrawerComponent';
 import type { DrawerEntry, DrawerItem } from './DrawerButton';
 import { DrawerMenu, drawerWidth } from './DrawerMenu';
+import { DrawerMenu as WebDrawerMenu } from './DrawerMenu.web';
 
 const entry = (
   item: Partial<DrawerItem> & { key: string },
@@ -140,5 +141,25 @@ describe('DrawerMenu', () => {
     expect(content).toHaveBeenCalledWith(
       expect.objectContaining({ navigation: expect.objectContaining({ openDrawer: expect.any(Function) }) }),
     );
+  });
+});
+
+describe('DrawerMenu on the web', () => {
+  function Loans() {
+    return <Text>loans list</Text>;
+  }
+  const content = () => <CustomDrawerComponent sections={[{ title: 'Library', buttons: [] }]} />;
+
+  it('shows the screen once the library is fetched, and later drawers on their first render', async () => {
+    const First = WebDrawerMenu({ library_overview: Loans }, content);
+    const first = renderWithProviders(<First />);
+    expect(await screen.findByText('loans list')).toBeTruthy();
+    first.unmount();
+
+    // No empty frame, and no reveal held back, once the library is there.
+    const Second = WebDrawerMenu({ library_overview: Loans }, content);
+    renderWithProviders(<Second />);
+    expect(screen.getByText('loans list')).toBeTruthy();
+    expect(screen.getByText('Library')).toBeTruthy();
   });
 });
