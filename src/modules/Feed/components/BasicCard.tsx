@@ -88,6 +88,7 @@ function BasicCardDrawing({
         <Content
           postID={item.id}
           lines={item.lines}
+          allLines={item.wasDisplayAd === true}
           text={item.content}
           advertID={(item.advertID as string | undefined) || false}
           item={item}

@@ -24,17 +24,26 @@ export interface ContentProps {
   postID?: string;
   advertID?: string | false | null;
   item?: Partial<FeedItem>;
+  /** A post shown inside an advert: its height counted every line, so none is cut to six. */
+  allLines?: boolean;
 }
 
-/** How a line count from the estimate is drawn: nothing, a fixed box, six cut lines, or the whole text. */
-export function contentLayout(lines: ContentProps['lines']): {
+/**
+ * How a line count from the estimate is drawn: nothing, a fixed box, six cut lines, or the whole
+ * text; with `allLines` (a post inside an advert) the box holds every counted line.
+ */
+export function contentLayout(
+  lines: ContentProps['lines'],
+  allLines = false,
+): {
   shown: number | null;
   showMore: boolean;
   hidden: boolean;
 } {
   if (lines === 0) return { shown: 0, showMore: false, hidden: true };
   if (typeof lines !== 'number') return { shown: null, showMore: false, hidden: false };
-  if (lines > CONTENT_MAX_LINES) return { shown: CONTENT_MAX_LINES, showMore: true, hidden: false };
+  if (lines > CONTENT_MAX_LINES && !allLines)
+    return { shown: CONTENT_MAX_LINES, showMore: true, hidden: false };
   return { shown: lines, showMore: false, hidden: false };
 }
 
@@ -59,11 +68,11 @@ export function reportContentLink(
 
 /** The post text: exactly as many lines as the estimate counted, at most six and a "Show more". */
 function ContentBase(props: ContentProps) {
-  const { text, lines, onContentPress = false } = props;
+  const { text, lines, onContentPress = false, allLines = false } = props;
   const { theme } = useTheme();
   const context = useContext(AppContext);
   const linkCallback = useCallback((url: string) => reportContentLink(context, url, props), [context, props]);
-  const { shown, showMore, hidden } = contentLayout(lines);
+  const { shown, showMore, hidden } = contentLayout(lines, allLines);
   if (hidden) return null;
   const body = (
     <View testID="feed_card_content">

@@ -15,6 +15,7 @@ import { useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import { showGlobalModalActionCreator, showNotificationActionCreator } from '@/core/store/actions/session';
 
+import { SEPARATOR_HEIGHT } from '../cards/constants';
 import { HIT_SLOP_20 } from './cardStyles';
 import { CardMenu, type CardMenuRow } from './CardMenu';
 import { pageAtRest, PageDots } from './PageDots';
@@ -25,6 +26,19 @@ export interface InviteNavigation {
 }
 
 export const STATUS_ROW_HEIGHT = 55;
+
+/**
+ * The invitation cards' header: their made-up author's name on the one line that their height
+ * counted for the post's text ("Meetings", "LunchEvents"), which they do not draw.
+ */
+export const INVITE_NAME_LINES = 1;
+
+/**
+ * The card's box at the height its row was laid out with, less the separator under it, so its
+ * fixed rows never reach past the row; undefined for a card that was not laid out.
+ */
+export const laidOutCardBox = (height: unknown): ViewStyle | undefined =>
+  typeof height === 'number' ? { height: height - SEPARATOR_HEIGHT, overflow: 'hidden' } : undefined;
 
 /** A status row of one centred text; without `onPress` it takes no touches. */
 export function InviteStatusRow({

@@ -2,9 +2,12 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import type { CardProps } from '../cards/cardProps';
+import { TYPES } from '../cards/constants';
 import { renderItem } from '../cards/renderItem';
 import type { FeedItem } from '../data/feedItem';
 import { countedNameLines } from '../layout/cardLayouts';
+import { STATUS_ROW_HEIGHT } from './InviteCards';
+import { BODY_HEIGHT, TITLE_ROW_HEIGHT } from './Meetings/MeetingCardParts';
 import { cardItem, drawCards } from './cardTesting';
 
 // Counted by the estimate's character model: two bold lines at phone width (33 characters a line
@@ -41,6 +44,22 @@ const cards: [string, FeedItem][] = [
   [
     'TR_Blog',
     cardItem('TR_Blog', { header: { medium: image.medium } }, { author, content: TEXT, liked: undefined }),
+  ],
+  [
+    'post in an advert',
+    cardItem(
+      'AdPost',
+      {
+        post: {
+          id: 'wrapped',
+          author,
+          content: LONG_TEXT,
+          createdAt: '2026-12-29T10:00:00Z',
+          attachments: [],
+        },
+      },
+      { contentType: 'Post', content: null, author: null, liked: undefined },
+    ),
   ],
   [
     'display advert',
@@ -98,9 +117,13 @@ describe.each([
     const name = screen.getByTestId('feed_header_name');
     expect([name.props.numberOfLines, style(name).height]).toEqual([nameLines, nameLines * 19]);
 
-    // The text: the counted lines, six and "Show more" beyond six.
+    // The text: the counted lines, six and "Show more" beyond six; a post in an advert counted all of them.
     const text = screen.queryByTestId('feed_card_text');
-    if (item.content) expect(text?.props.numberOfLines).toBe(Math.min(laidOut.lines, 6));
+    if (item.contentType === 'Post') {
+      expect(laidOut.lines).toBeGreaterThan(6);
+      expect([text?.props.numberOfLines, style(text!).height]).toEqual([laidOut.lines, laidOut.lines * 20]);
+      expect(screen.queryByText('Show more')).toBeNull();
+    } else if (item.content) expect(text?.props.numberOfLines).toBe(Math.min(laidOut.lines, 6));
     else expect(text).toBeNull();
 
     // The advert's headline and subline and the device cards' own texts stay inside their boxes.
@@ -122,6 +145,70 @@ describe.each([
       );
     }
   });
+});
+
+const meeting = (id: string, isHost: boolean) => ({
+  id,
+  title: 'Lerngruppe Statistik und Wahrscheinlichkeitsrechnung im Wintersemester',
+  isHost,
+  status: 'pending',
+  ownStatus: isHost ? 'accepted' : 'pending',
+  members: [],
+  host: { name: 'Jonas' },
+  blocks: [{ location: 'Bibliothek, Raum 2.14' }],
+});
+const invitationCards: [string, FeedItem][] = [
+  [
+    'Meetings',
+    {
+      id: 'Meetings',
+      type: 'Meetings',
+      content: 'Meetings',
+      createdAt: '2026-12-29T10:00:00Z',
+      author: null,
+      meetings: [meeting('m1', true), meeting('m2', false)],
+    },
+  ],
+  [
+    'LunchEvents',
+    {
+      id: 'LunchEvents',
+      type: 'LunchEvents',
+      content: 'LunchEvents',
+      createdAt: '2026-12-29T10:00:00Z',
+      author: null,
+      lunchEvents: [
+        {
+          id: 'l1',
+          isHost: false,
+          date: '2099/05/03',
+          cafeteria: 'Mensa Nord',
+          meal: 'Linsensuppe',
+          members: [],
+        },
+      ],
+    },
+  ],
+];
+
+// Their made-up author has no name the height counts: the title stands in the one line counted for
+// the post's text, which they do not draw.
+describe.each([390, 460])('at width %i the invitation cards keep to their rows', (width) => {
+  test.each(invitationCards)('%s', (type, item) => {
+    const { laidOut } = drawCards(ThroughIndex, [item], { width });
+    expect(laidOut.lines).toBe(1);
+    const name = screen.getByTestId('feed_header_name');
+    expect([name.props.numberOfLines, style(name).height]).toEqual([1, 19]);
+    // The card is held to its row, less the separator under it.
+    expect(style(screen.getByTestId(`card-${type}.box`))).toMatchObject({
+      height: Number(laidOut.height) - 10,
+      overflow: 'hidden',
+    });
+  });
+});
+
+test("the meeting card's three rows and two separators fill what its height counts under the header", () => {
+  expect(TITLE_ROW_HEIGHT + 1 + BODY_HEIGHT + 1 + STATUS_ROW_HEIGHT).toBe(TYPES.Meetings);
 });
 
 test("a post drawn outside a laid-out list (the detail) keeps the header's two name lines", () => {

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { withTheme } from '../theme';
 import { narrowAtLoad } from '../narrowWindow';
@@ -50,9 +50,15 @@ function TabsV2Base({ tabLabels, activeTab, tabChange, theme }: TabStripProps) {
 const styles = StyleSheet.create({
   // Raised a little so it tucks under the bar above.
   row: { height: 50, marginTop: -6, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  // Equal shares of a row sized by its labels would cut the longer label on the web: each tab takes
-  // at least its label's width, and any room left is shared equally.
-  item: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
+  // Equal shares of the row. In the browser a tab is never narrower than its label (the flex rule
+  // `min-width: auto`, which the web build's views reset to 0): a label that does not fit its share
+  // widens its tab, and the other tabs share what is left equally. Each label is drawn once, unmeasured.
+  item: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    ...Platform.select({ web: { minWidth: 'auto' as const } }),
+  },
   segment: { alignItems: 'center', justifyContent: 'center' },
   first: { borderTopLeftRadius: RADIUS, borderBottomLeftRadius: RADIUS },
   last: { borderTopRightRadius: RADIUS, borderBottomRightRadius: RADIUS },

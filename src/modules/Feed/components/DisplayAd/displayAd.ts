@@ -45,12 +45,16 @@ export function advertImageHeight(image: AdvertData['image'], width: number): nu
   return Math.min((width / wide) * high, width * DIN_ASPECT_RATIO);
 }
 
-/** The wrapped post as its own card draws it: sponsored handle, this advert's id and place. */
+/**
+ * The wrapped post as its own card draws it: sponsored handle, this advert's id and place, and,
+ * in a laid-out list, the lines the advert's height counted for its text, so that its card draws
+ * the name and every line of the text in the room counted for them.
+ */
 export function wrappedPost(item: FeedItem): FeedItem | null {
   const post = advertData(item).post;
   if (!post) return null;
   const author = (post.author ?? {}) as Record<string, unknown>;
-  return formatPost(
+  const wrapped = formatPost(
     {
       ...post,
       author: { ...author, username: t('DISPLAY_AD_SPONSORED') },
@@ -59,6 +63,8 @@ export function wrappedPost(item: FeedItem): FeedItem | null {
     } as ApiPost,
     true,
   );
+  if (typeof item.lines === 'number') wrapped.lines = item.lines;
+  return wrapped;
 }
 
 interface Navigator {

@@ -9,7 +9,7 @@ import type { CardProps } from '../../cards/cardProps';
 import { SEPARATOR_HEIGHT } from '../../cards/constants';
 import { cardShellStyles } from '../cardStyles';
 import { Header } from '../Header';
-import { InvitePager, type InviteNavigation } from '../InviteCards';
+import { INVITE_NAME_LINES, InvitePager, laidOutCardBox, type InviteNavigation } from '../InviteCards';
 import { INVITES_LIST_ROUTE, sortInvites } from './lunchInviteCards';
 import { LunchCard as ReceivedLunchCard } from './ReceivedLunchCard';
 import { LunchCard as SentLunchCard } from './SentLunchCard';
@@ -30,11 +30,12 @@ function CardLayout({ item, navigation: nav }: CardProps) {
 
   return (
     <View testID="card-LunchEvents">
-      <View style={shell.container}>
+      <View testID="card-LunchEvents.box" style={[shell.container, laidOutCardBox(item?.height)]}>
         <Header
           author={{ displayName: t('FEED_LUNCHINVITE'), username: t('CAFETERIA'), icon: 'food-outline' }}
           noHandle
           reminder
+          nameLines={INVITE_NAME_LINES}
           createdAt={(item?.createdAt as string | undefined) ?? null}
           onHeaderPress={() => navigation.navigate(INVITES_LIST_ROUTE, { data: sortedInvites })}
         />

@@ -6,8 +6,9 @@ import { DEFAULT_MARGIN } from '../../cards/constants';
 import { CardMenuSide, STATUS_ROW_HEIGHT } from '../InviteCards';
 import type { FeedMeeting } from './meetingStates';
 
-// The rows' fixed heights: the card's height never depends on its state.
-export const TITLE_ROW_HEIGHT = 63;
+// The rows' fixed heights: the card's height never depends on its state. The three rows and their
+// two separators make the 169 that the card's height counts under its header.
+export const TITLE_ROW_HEIGHT = 73;
 export const BODY_HEIGHT = 39;
 
 /** The label and the proposal's title, with the menu button and the place at the right. */

@@ -8,7 +8,7 @@ import { MeetingsData } from '@/modules/StudyModules/Schedule';
 import type { CardProps } from '../../cards/cardProps';
 import { cardShellStyles } from '../cardStyles';
 import { Header } from '../Header';
-import { InvitePager, type InviteNavigation } from '../InviteCards';
+import { INVITE_NAME_LINES, InvitePager, laidOutCardBox, type InviteNavigation } from '../InviteCards';
 import { MEETING_LIST_ROUTE, sortMeetings, type FeedMeeting } from './meetingStates';
 import { MeetingCard as ReceivedMeetingCard } from './ReceivedMeetingCard';
 import { MeetingCard as SentMeetingCard } from './SentMeetingCard';
@@ -23,7 +23,7 @@ function CardLayout({ item, navigation: nav }: CardProps) {
 
   return (
     <View testID="card-Meetings">
-      <View style={shell.container}>
+      <View testID="card-Meetings.box" style={[shell.container, laidOutCardBox(item?.height)]}>
         <Header
           author={{
             displayName: t('MODULE_SCHEDULE_MEETING_TITLE'),
@@ -32,6 +32,7 @@ function CardLayout({ item, navigation: nav }: CardProps) {
           }}
           noHandle
           reminder
+          nameLines={INVITE_NAME_LINES}
           onHeaderPress={() => navigation.navigate(MEETING_LIST_ROUTE, { data: meetings })}
         />
         <InvitePager
