@@ -54,6 +54,16 @@ test('the timetable address registers, reloads from the menu and shows today’s
   await page.getByTestId('schedule.tabbar').waitFor({ timeout: 30_000 });
   await requested(since, '/schedule/register');
 
+  // Every label fits its share of the strip, so the four tabs are equally wide.
+  const tabWidths = await Promise.all(
+    ['Tag', 'Woche', 'Monat', 'Liste'].map(
+      async (tab) =>
+        (await page.getByTestId(`Tabs_Item_${tab}`).filter({ visible: true }).first().boundingBox())?.width ??
+        0,
+    ),
+  );
+  expect(Math.max(...tabWidths) - Math.min(...tabWidths)).toBeLessThan(1);
+
   await page.getByTestId('schedule.tabbar_MenuBar_firstRightIcon').click();
   await (await inWindow(page, 'Stundenplan neu laden')).click();
   await requested(since, '/schedule/list');

@@ -160,7 +160,10 @@ function DisplayForm({
             {data.action?.label ?? ''}
           </Text>
         </>
-      ) : null}
+      ) : (
+        // The card's height counts the separator and the action row either way.
+        <View testID="display_ad_no_action" style={styles.noAction} />
+      )}
     </Touchable>
   );
 }
@@ -185,4 +188,5 @@ export const DisplayAd = Object.assign(
 const styles = StyleSheet.create({
   media: { marginTop: DEFAULT_MARGIN },
   headline: { fontWeight: 'bold' },
+  noAction: { height: DEFAULT_MARGIN + 1 + DEFAULT_MARGIN + CONTENT_LINE_HEIGHT },
 });
