@@ -94,7 +94,8 @@ test('a weekly own event, its backup code, and the timetable restored with it in
     await other.getByTestId('schedule.recover.screen.not.found').waitFor({ timeout: 20_000 });
     await shot(other, 'schedule-recover');
     // Tapping into the field hides the card. A tap on the explanation first takes the focus from the
-    // field; on a loaded machine that focus change can be lost, so the pair is tried again.
+    // field. The new device's score survey can open just under a tap, which then only closes it, so
+    // the pair is tried again.
     const card = other.getByTestId('schedule.recover.screen.not.found');
     for (let attempt = 1; ; attempt += 1) {
       await other.getByTestId('schedule.recover.screen').getByText('Gib hier', { exact: false }).click();
