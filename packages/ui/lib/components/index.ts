@@ -6,6 +6,12 @@ export { withLegacyNavigation, type ScrollTopProps, type ScrollTopRef } from './
 export { useTheme, type StyleFactory, type UseThemeResult } from './hooks/useTheme';
 export { useOwnedToggle } from './hooks/useOwnedToggle';
 export {
+  useMouseDragScroll,
+  type DragScrollHandle,
+  type MouseDragScrollOptions,
+} from './hooks/useMouseDragScroll';
+export { useEscapeKey } from './hooks/useEscapeKey';
+export {
   DimensionContext,
   DimensionProvider,
   computeWindowWidth,
