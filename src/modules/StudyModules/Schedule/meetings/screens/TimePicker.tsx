@@ -6,7 +6,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { t } from '@/core/i18n';
 
 import { minuteChoices, minutesAfterHours } from '../proposal';
-import { CyclicWheel } from './CyclicWheel';
+import { Wheel } from './Wheel';
 
 const HOURS = Array.from({ length: 24 }, (_, i) => i);
 
@@ -14,6 +14,8 @@ export interface TimePickerProps {
   /** Told the hours and minutes as texts after every change. */
   updateDuration(hours: string, minutes: string): void;
 }
+
+const twoDigits = (m: number) => String(m).padStart(2, '0');
 
 /** The duration wheels: each time they are shown they start at 0 h 30 min, whatever the form holds. */
 export function TimePicker({ updateDuration }: TimePickerProps) {
@@ -34,23 +36,27 @@ export function TimePicker({ updateDuration }: TimePickerProps) {
     updateDuration(String(hours), String(next));
   };
 
-  const twoDigits = (m: number) => String(m).padStart(2, '0');
-  if (platform === 'android')
+  const minuteValues = minuteChoices(hours, platform);
+  // iPhones have the system's wheels; Android and the browser draw their own (the browser's own
+  // control would be a drop-down list). Android's wheels are endless.
+  if (Platform.OS !== 'ios')
     return (
       <View style={styles.row} testID="meeting.duration.picker">
-        <CyclicWheel
+        <Wheel
           testID="meeting.duration.hours"
           values={HOURS}
           selectedValue={hours}
           label={String}
+          cyclic={platform === 'android'}
           onValueChange={changeHours}
         />
         <Text style={label}>{t('MODULE_SCHEDULE_MEETING_TIMEPICKER_HOUR')}</Text>
-        <CyclicWheel
+        <Wheel
           testID="meeting.duration.minutes"
-          values={minuteChoices(hours, platform)}
+          values={minuteValues}
           selectedValue={minutes}
           label={twoDigits}
+          cyclic={platform === 'android'}
           onValueChange={changeMinutes}
         />
         <Text style={label}>{t('MODULE_SCHEDULE_MEETING_TIMEPICKER_MINUTES')}</Text>
@@ -76,7 +82,7 @@ export function TimePicker({ updateDuration }: TimePickerProps) {
         selectedValue={minutes}
         onValueChange={(v) => changeMinutes(Number(v))}
       >
-        {minuteChoices(hours, platform).map((m) => (
+        {minuteValues.map((m) => (
           <Picker.Item key={m} label={twoDigits(m)} value={m} />
         ))}
       </Picker>
