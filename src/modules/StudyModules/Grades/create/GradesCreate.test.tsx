@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, Platform, type AlertButton } from 'react-native';
 
 import { setupDevServer } from '@test/devServer';
 import { setupPhoneSession } from '@test/phoneSession';
@@ -157,5 +157,30 @@ describe('GradesCreate', () => {
     expect(store.getState().modules.grades?.createdGrades?.[0]).toMatchObject({
       studiesUUID: t('MODULE_GRADES_SELF_CREATED'),
     });
+  });
+});
+
+describe('GradesCreate in the browser', () => {
+  // The page the app's key listeners go to (the shared providers' action sheet listens there too).
+  const page = new EventTarget();
+  beforeAll(() => Object.assign(globalThis, { document: page }));
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  const press = (key: string) =>
+    act(async () => {
+      page.dispatchEvent(Object.assign(new Event('keydown', { cancelable: true }), { key }));
+    });
+
+  test('the Escape key closes the form and stores nothing; other keys do nothing', async () => {
+    const { store, route } = await open([course('a')]);
+    type('newGradeTitleInput', 'Hydraulik');
+    type('newGradeGradeInput', '1,3');
+    await press('Enter');
+    expect(route()?.name).toBe('grades_create_screen');
+    await press('Escape');
+    expect(route()?.name).toBe('grades_select_screen');
+    expect(store.getState().modules.grades?.createdGrades ?? []).toEqual([]);
+    // Closed, the form no longer listens: a second Escape leaves the list where it is.
+    await press('Escape');
+    expect(route()?.name).toBe('grades_select_screen');
   });
 });

@@ -1,31 +1,43 @@
-import { ItemSeparator, KVDetailScreen, StockIcon, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
+import {
+  ItemSeparator,
+  KVDetailScreen,
+  StockIcon,
+  Touchable,
+  useEscapeKey,
+  useTheme,
+  type ThemeLookup,
+} from '@kivora/ui';
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { SystemAlert } from '@/core/components/SystemAlert';
 import { ORANGE_TEXT_COLOR } from '@/core/constants/colors';
 import { t } from '@/core/i18n';
+import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 
 import type { CourseChoice } from './gradeForm';
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
     label: { color: theme('TEXT_COLOR') },
-    input: { color: theme('TEXT_COLOR') },
+    input: { color: theme('TEXT_COLOR'), borderColor: theme('PLACEHOLDER_TEXT_COLOR') },
     name: { color: theme('TEXT_COLOR') },
     line: { backgroundColor: theme('BACKGROUND_COLOR_I') },
     action: { color: theme('HIGHLIGHT_COLOR') },
   });
 
 export interface FormFrameProps {
-  navigation: unknown;
+  navigation: LegacyNavigation;
   testID: string;
   onSave(): void;
   children?: ReactNode;
 }
 
-/** The frame of a grade form: cancel goes back, save runs the form's check. */
+/** The frame of a grade form: cancel (in the browser also the Escape key) goes back, save runs the form's check. */
 export function FormFrame({ navigation, testID, onSave, children }: FormFrameProps) {
+  useEscapeKey(() => {
+    if (navigation.original.isFocused()) navigation.goBack();
+  });
   return (
     <KVDetailScreen
       navigation={navigation as never}
@@ -147,7 +159,17 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   labelBox: { flex: 1 },
   label: { fontSize: 16, paddingLeft: 25, paddingVertical: 20 },
-  input: { width: 110, fontSize: 16, padding: 20, textAlign: 'right' },
+  // A bordered box, so the empty field shows where to type.
+  input: {
+    width: 90,
+    marginRight: 20,
+    fontSize: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderWidth: 1,
+    borderRadius: 8,
+    textAlign: 'right',
+  },
   maxHint: { color: ORANGE_TEXT_COLOR, fontSize: 13, textAlign: 'right', paddingRight: 20, paddingBottom: 8 },
   courses: { marginTop: 10 },
   separator: { height: 10 },
