@@ -160,7 +160,7 @@ export function ApplicationInputs({
               testID={`application.input.${input.key}`}
               value={getValue(type, externalState[input.key])}
               placeholder={label}
-              placeholderTextColor={labelColor}
+              placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
               editable={editable && !pickerType}
               multiline={type === 'MULTILINE_TEXT'}
               keyboardType={input.keyboardType ?? 'default'}

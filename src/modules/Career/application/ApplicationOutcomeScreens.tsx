@@ -82,7 +82,7 @@ export function ApplicationIncorrectPasswordScreen({ navigation }: { navigation:
             value={email}
             onChangeText={setEmail}
             placeholder={t('MAIL_ADDRESS')}
-            placeholderTextColor={theme('TEXT_COLOR_II')}
+            placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
             keyboardType="email-address"
             autoCapitalize="none"
             returnKeyType="next"
@@ -97,7 +97,7 @@ export function ApplicationIncorrectPasswordScreen({ navigation }: { navigation:
             value={password}
             onChangeText={setPassword}
             placeholder={t('PASSWORD')}
-            placeholderTextColor={theme('TEXT_COLOR_II')}
+            placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
             secureTextEntry
             autoCapitalize="none"
             returnKeyType="done"

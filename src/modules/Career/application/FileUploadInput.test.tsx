@@ -70,6 +70,8 @@ test('a vanished copy clears the value; a second pick replaces the copy; removal
   pick.mockResolvedValueOnce(picked('eins.pdf', 'first')).mockResolvedValueOnce(picked('zwei.pdf', 'second'));
   fireEvent.press(screen.getByTestId('application.file.cvFile'));
   await waitFor(() => expect(screen.getByDisplayValue('eins.pdf')).toBeTruthy());
+  // An attached file has its cross in place of the upload sign.
+  expect(screen.queryByTestId('application.file.cvFile.upload')).toBeNull();
   fireEvent.press(screen.getByTestId('application.file.cvFile'));
   await waitFor(() => expect(screen.getByDisplayValue('zwei.pdf')).toBeTruthy());
   expect(await copyText()).toBe('second');
@@ -87,6 +89,7 @@ test('a vanished copy clears the value; a second pick replaces the copy; removal
 
   fireEvent.press(screen.getByTestId('application.file.cvFile.remove'));
   await waitFor(() => expect(screen.queryByTestId('application.file.cvFile.remove')).toBeNull());
+  expect(screen.getByTestId('application.file.cvFile.upload')).toBeTruthy();
   expect(log.at(-1)).toEqual({ name: '' });
   expect(await DocumentFiles.exists(copyPathOf('cvFile'))).toBe(false);
 });

@@ -65,7 +65,10 @@ export async function removeDocument(
   }
 }
 
-/** The application form's PDF field: a read-only box with the file's name and, while attached, a cross. */
+/**
+ * The application form's PDF field: a read-only box with the file's name and, at its end, a cross
+ * while a file is attached, else the upload sign that says a tap picks one.
+ */
 export function FileUploadInput({ fileID, label, value, onFileChanged }: FileUploadInputProps) {
   const { theme } = useTheme();
   useEffect(() => {
@@ -93,7 +96,7 @@ export function FileUploadInput({ fileID, label, value, onFileChanged }: FileUpl
           editable={false}
           value={value?.name ?? ''}
           placeholder={label}
-          placeholderTextColor={theme('TEXT_COLOR_II')}
+          placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
           style={[styles.text, { color: theme('TEXT_COLOR') }]}
         />
       </View>
@@ -106,7 +109,15 @@ export function FileUploadInput({ fileID, label, value, onFileChanged }: FileUpl
         >
           <StockIcon name="ios-close" size={40} color={theme('TEXT_COLOR_II')} />
         </Pressable>
-      ) : null}
+      ) : (
+        <StockIcon
+          testID={`application.file.${fileID}.upload`}
+          name="ios-cloud-upload-outline"
+          size={28}
+          color={theme('HIGHLIGHT_COLOR_II')}
+          style={styles.upload}
+        />
+      )}
     </Pressable>
   );
 }
@@ -121,4 +132,5 @@ const styles = StyleSheet.create({
   },
   box: { flex: 1 },
   text: { fontSize: 16, paddingVertical: 10 },
+  upload: { paddingHorizontal: 6 },
 });

@@ -107,7 +107,7 @@ export function InterestedPHIScreen({
       <TextInput
         ref={fields[index]}
         style={[styles.input, { color: textColor }]}
-        placeholderTextColor={theme('TEXT_COLOR_II')}
+        placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
         onSubmitEditing={() => fields[index + 1]?.current?.focus()}
         {...(props.multiline ? oneLine : null)}
         {...props}

@@ -79,7 +79,7 @@ export function MultiTextModal({
             onSubmitEditing={addNew}
             blurOnSubmit={false}
             placeholder={t('MULTITEXT_ADD')}
-            placeholderTextColor={theme('TEXT_COLOR_II')}
+            placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
             style={inputStyle}
           />
           <Pressable

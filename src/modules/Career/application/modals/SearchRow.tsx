@@ -28,7 +28,7 @@ export function SearchRow({
           value={search}
           onChangeText={onChange}
           placeholder={t('SEARCH')}
-          placeholderTextColor={theme('TEXT_COLOR_II')}
+          placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
           autoCorrect={false}
           style={[styles.input, { color: theme('TEXT_COLOR') }]}
         />
