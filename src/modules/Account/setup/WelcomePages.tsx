@@ -394,7 +394,8 @@ const styles = StyleSheet.create({
   chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, justifyContent: 'center' },
   chipText: { fontSize: 14, fontWeight: '600' },
   applyRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  badgeBox: { marginTop: 14, marginHorizontal: 6, marginBottom: 20 },
+  // Right below the band that stands in for the page's heading, the badge on the field's corner.
+  badgeBox: { marginHorizontal: 6, marginBottom: 20 },
   badge: {
     position: 'absolute',
     top: -10,

@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import { TabletOptimizer, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
+import { TabletOptimizer, Touchable, useMouseDragScroll, useTheme, type ThemeLookup } from '@kivora/ui';
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -54,11 +54,12 @@ import {
   contentWidthFor,
   DATA_POLICY_VERSION,
   LEGAL_MODULE,
+  pageAfterDrag,
   pageAt,
   TERMS_OF_USE_VERSION,
   updateNumber,
 } from './welcomeFlow';
-import { welcomePages } from './WelcomePages';
+import { welcomePages, type WelcomePage } from './WelcomePages';
 
 export interface WelcomeScreenProps {
   navigation: SetupNavigation & { state: { routeName: string } };
@@ -91,6 +92,13 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
   const [roles, setRoles] = useState<RoleOption[] | null>(null);
   const [featuresLoaded, setFeaturesLoaded] = useState(false);
   const unsubscribe = useRef<(() => void) | null>(null);
+  const pager = useRef<FlatList<WelcomePage>>(null);
+  // In the browser a mouse drag pages as a finger does on a phone.
+  useMouseDragScroll(pager, {
+    horizontal: true,
+    active: !isIncorrectTime,
+    restingOffset: (offset, moved) => pageAfterDrag(offset, moved, width, pages.length) * width,
+  });
 
   // The latest values for the callbacks that other screens keep (role choice, selection, login).
   const latest = useRef({ client, dispatch, session, navigation, link });
@@ -245,6 +253,7 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
       <StatusBar barStyle={darkmode ? 'light-content' : 'dark-content'} />
       <SafeAreaView style={styles.safe}>
         <FlatList
+          ref={pager}
           testID="WelcomePager"
           style={styles.pager}
           data={pages}
@@ -331,7 +340,8 @@ const makeStyles = (theme: ThemeLookup) =>
     screen: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_I') },
     safe: { flex: 1, alignItems: 'center', paddingBottom: 10 },
     pager: { flex: 1, alignSelf: 'stretch' },
-    page: { alignItems: 'center', paddingTop: 20 },
+    // The pages are pictures: dragging across them selects no text.
+    page: { alignItems: 'center', paddingTop: 20, userSelect: 'none' },
     band: { height: 30 },
     heading: {
       fontSize: 24,
