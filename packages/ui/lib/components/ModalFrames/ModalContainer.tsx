@@ -86,7 +86,7 @@ function ModalContainerBase({
               underlayColor="transparent"
               hitSlop={SLOP}
               onPress={leftIconAction ?? goBack}
-              style={{ width: sideWidth }}
+              style={[styles.side, styles.leftSide, { width: sideWidth + SLOP }]}
             >
               <StockIcon name={leftIcon ?? 'md-close'} size={30} color={theme('ICON_COLOR')} />
             </Touchable>
@@ -98,7 +98,7 @@ function ModalContainerBase({
                 underlayColor="transparent"
                 hitSlop={SLOP}
                 onPress={() => rightIconAction()}
-                style={{ width: sideWidth }}
+                style={[styles.side, styles.rightSide, { width: sideWidth + SLOP }]}
               >
                 <Text style={[styles.rightText, { color: theme('HIGHLIGHT_COLOR_II') }]}>{rightText}</Text>
               </Touchable>
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, borderTopLeftRadius: 15, borderTopRightRadius: 15, overflow: 'hidden' },
   headerRow: {
     height: 50,
-    paddingHorizontal: 20,
+    paddingHorizontal: SLOP,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
@@ -136,6 +136,11 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
   },
+  // The buttons reach over the row's padding to its edge and fill its height: the browser knows no
+  // touch slop, so the area a phone adds around them is part of the button itself.
+  side: { alignSelf: 'stretch', justifyContent: 'center' },
+  leftSide: { marginLeft: -SLOP, paddingLeft: SLOP },
+  rightSide: { marginRight: -SLOP, paddingRight: SLOP },
   title: { flex: 1, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
   rightText: { fontSize: 16, textAlign: 'right' },
 });

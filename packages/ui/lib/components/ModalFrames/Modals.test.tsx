@@ -38,7 +38,8 @@ const advance = (ms: number) =>
 describe('ModalContainer', () => {
   it('goes back from the left button and the dimmed strip unless the caller takes over', () => {
     const { goBack, rerender } = renderInScreen(<ModalContainer title="Filter" />);
-    expect(screen.getByTestId('modal.container.left.button')).toHaveStyle({ width: 30 });
+    // The button takes in the row's padding: there it is pressed in the browser too, which has no slop.
+    expect(screen.getByTestId('modal.container.left.button')).toHaveStyle({ width: 50, marginLeft: -20 });
     fireEvent.press(screen.getByTestId('modal.container.left.button'));
     fireEvent.press(screen.getByTestId('modal.container.dismiss'));
     expect(goBack).toHaveBeenCalledTimes(2);
@@ -55,7 +56,7 @@ describe('ModalContainer', () => {
         />
       </NavigationContext.Provider>,
     );
-    expect(screen.getByTestId('modal.container.left.button')).toHaveStyle({ width: 80 });
+    expect(screen.getByTestId('modal.container.left.button')).toHaveStyle({ width: 100 });
     fireEvent.press(screen.getByTestId('modal.container.left.button'));
     fireEvent.press(screen.getByTestId('modal.container.dismiss'));
     expect([left.mock.calls.length, dismiss.mock.calls.length, goBack.mock.calls.length]).toEqual([1, 1, 2]);
