@@ -40,6 +40,13 @@ test('a student reads an exam chart, modifies the grade, adds an own grade and d
   await mark.getByText('1,7', { exact: true }).waitFor();
   expect(await mark.evaluate((node) => getComputedStyle(node).color)).toBe(EDITED_COLOR);
 
+  // The Escape key closes the form without saving; its fields are boxes one can see.
+  await overview.getByTestId('grades.overview.add').click();
+  const gradeField = visible(page, 'newGradeGradeInput');
+  expect(await gradeField.evaluate((node) => getComputedStyle(node).borderTopWidth)).toBe('1px');
+  await page.keyboard.press('Escape');
+  await visible(page, 'newGrade').waitFor({ state: 'hidden' });
+
   // An own grade lands in the own section at the top of the list.
   await overview.getByTestId('grades.overview.add').click();
   await visible(page, 'newGradeTitleInput').fill('Feldbericht');

@@ -35,8 +35,17 @@ test('the host arranges a meeting: form, boxes on two days, name, send, shared l
 
   await shown(page, 'meeting.create.title').fill('Projektgruppe');
   await shown(page, 'meeting.create.duration').click();
-  await page.locator('select[data-testid="meeting.duration.hours"]').selectOption('1');
-  await page.locator('select[data-testid="meeting.duration.minutes"]').selectOption('0');
+  // The app's own wheels, not the browser's drop-down lists: a tap on the row below the middle
+  // chooses 1 hour, a mouse drag of six rows turns the minutes from 30 to 00.
+  expect(await page.locator('select').count()).toBe(0);
+  await shown(page, 'meeting.duration.hours').getByText('1', { exact: true }).click();
+  await shown(page, 'meeting.create.duration').getByText('1:30').waitFor();
+  const minutes = (await shown(page, 'meeting.duration.minutes').boundingBox())!;
+  await page.mouse.move(minutes.x + minutes.width / 2, minutes.y + 100);
+  await page.mouse.down();
+  await page.mouse.move(minutes.x + minutes.width / 2, minutes.y + 340, { steps: 8 });
+  await page.mouse.up();
+  await shown(page, 'meeting.create.duration').getByText('1:00').waitFor();
   await page.getByText('Weiter').filter({ visible: true }).first().click();
 
   await shown(page, 'meeting.time.screen').waitFor({ timeout: 20_000 });

@@ -25,6 +25,43 @@ test('a fresh installation chooses a university and a role and lands on the tabs
   // Busy until the session and the flags are there, then ready.
   const button = page.getByTestId('WelcomeButton');
   await button.getByText("Los geht's!").waitFor({ timeout: 30_000 });
+
+  // The pages turn with a mouse drag, as with a finger; dragging over the cards selects no text.
+  const dragPager = async (from: number, to: number) => {
+    await page.mouse.move(from, 300);
+    await page.mouse.down();
+    await page.mouse.move(to, 300, { steps: 6 });
+    await page.mouse.up();
+  };
+  const dotColours = () =>
+    page
+      .getByTestId('WelcomeDots')
+      .locator('div')
+      .evaluateAll((dots) => dots.map((dot) => getComputedStyle(dot).backgroundColor));
+  const onPage = (index: number) =>
+    until(
+      async () => {
+        const colours = await dotColours();
+        return colours.filter((colour) => colour !== colours[index]).length === colours.length - 1;
+      },
+      { what: `the dot of page ${index + 1}`, timeout: 5_000, interval: 100 },
+    );
+  await dragPager(320, 60);
+  await onPage(1);
+  await dragPager(320, 60);
+  await dragPager(320, 60);
+  await onPage(3);
+  expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+  // The last page's university field lies right below the top band, where the others have their heading.
+  const field = await page.getByText('Hochschule auswählen').boundingBox();
+  expect(field?.y).toBeLessThan(70);
+  // A short drag springs back; one that goes far enough turns back a page.
+  await dragPager(100, 130);
+  await onPage(3);
+  await dragPager(60, 320);
+  await onPage(2);
+  await shot(page, 'welcome-dragged');
+
   await button.click();
 
   // The flags before a university is chosen include the search over the search service.
@@ -38,6 +75,15 @@ test('a fresh installation chooses a university and a role and lands on the tabs
   await page.getByTestId('RoleSelection-student').click();
 
   await page.getByRole('tab', { name: /Einstellungen/ }).waitFor({ timeout: 30_000 });
+
+  // A new device gets the score survey; a press just beside the cross, where a phone's touch slop
+  // still takes it, closes it at once.
+  const survey = page.getByTestId('nps-modal');
+  await survey.waitFor({ timeout: 20_000 });
+  const sheet = (await survey.boundingBox())!;
+  const close = (await page.getByTestId('nps-modal.left.button').boundingBox())!;
+  await page.mouse.click(sheet.x + 8, close.y + close.height / 2);
+  await survey.waitFor({ state: 'hidden', timeout: 2_000 });
 
   const seen = await until(
     async () => {
