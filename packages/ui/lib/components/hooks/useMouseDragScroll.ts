@@ -53,13 +53,14 @@ export function useMouseDragScroll(
     const onUp = () => {
       window.removeEventListener('pointermove', onMove);
       window.removeEventListener('pointerup', onUp);
+      window.removeEventListener('pointercancel', onUp);
       if (!drag) return;
       // Snapping would fight the pointer while it moves; it comes back for the settling scroll.
       node.style.scrollSnapType = drag.snap;
       swallowClick = Math.abs(moved) > CLICK_SLOP;
       const target = rest.current(offset(), moved);
       // The node's own `scrollTo` is the scroll view's (x, y, animated); the element's is meant here.
-      HTMLElement.prototype.scrollTo.call(node, {
+      (HTMLElement.prototype.scrollTo as (this: HTMLElement, options: ScrollToOptions) => void).call(node, {
         [horizontal ? 'left' : 'top']: target,
         behavior: 'smooth',
       });
@@ -73,6 +74,7 @@ export function useMouseDragScroll(
       node.style.scrollSnapType = 'none';
       window.addEventListener('pointermove', onMove);
       window.addEventListener('pointerup', onUp);
+      window.addEventListener('pointercancel', onUp);
     };
     // A drag is no click on what it started on, and selects nothing.
     const onClick = (event: MouseEvent) => {
@@ -95,6 +97,7 @@ export function useMouseDragScroll(
       node.removeEventListener('dragstart', onSelectStart);
       window.removeEventListener('pointermove', onMove);
       window.removeEventListener('pointerup', onUp);
+      window.removeEventListener('pointercancel', onUp);
     };
   }, [ref, horizontal, active]);
 }
