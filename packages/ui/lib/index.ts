@@ -80,6 +80,7 @@ export {
   useLoginHost,
   useMouseDragScroll,
   useOwnedToggle,
+  useSideColumns,
   useTheme,
   useWindowWidth,
   withLegacyNavigation,

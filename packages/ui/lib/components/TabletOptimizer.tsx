@@ -1,7 +1,7 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ReactNode } from 'react';
 
-import { withWindowWidth } from './dimensions';
+import { useWindowWidth, withWindowWidth } from './dimensions';
 import { withTheme } from './theme';
 import type { ThemeLookup } from './theme';
 
@@ -11,6 +11,16 @@ export interface TabletOptimizerProps {
   changeFlex?: boolean;
   theme: ThemeLookup;
   children?: ReactNode;
+}
+
+/**
+ * Whether `TabletOptimizer` draws its side columns in this window. A scroll view around it then lets
+ * its content grow to the window's height, so the columns reach the bottom however short the content.
+ */
+export function useSideColumns(): boolean {
+  const windowWidth = useWindowWidth();
+  const { width } = useWindowDimensions();
+  return windowWidth < width;
 }
 
 /** Centres screen content in the middle three fifths of a wide window; on phones it adds nothing. */

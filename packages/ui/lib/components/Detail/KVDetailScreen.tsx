@@ -4,7 +4,7 @@ import { ScrollView, StatusBar, StyleSheet, View, type StyleProp, type ViewStyle
 import { useKitSelector } from '../kitStore';
 import { NAV_BAR_HEIGHT, STATUS_BAR_HEIGHT } from '../constants/layout';
 import { MenuBar, type MenuBarProps } from '../MenuBar/MenuBar';
-import { TabletOptimizer } from '../TabletOptimizer';
+import { TabletOptimizer, useSideColumns } from '../TabletOptimizer';
 import { needsSafeArea, withTheme, type ThemeLookup } from '../theme';
 
 type BarProps = Pick<
@@ -49,6 +49,7 @@ function KVDetailScreenBase({
   ...bar
 }: KVDetailScreenProps) {
   const darkmode = useKitSelector((state) => !!state.config?.darkmode);
+  const sideColumns = useSideColumns();
   return (
     <View testID={testID} style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }, style]}>
       <View style={[styles.bar, { height: BAR_HEIGHT }]}>
@@ -68,6 +69,7 @@ function KVDetailScreenBase({
         showsVerticalScrollIndicator={false}
         keyboardDismissMode="interactive"
         keyboardShouldPersistTaps="handled"
+        contentContainerStyle={sideColumns ? styles.grow : undefined}
       >
         <View style={{ height: BAR_HEIGHT }} />
         <TabletOptimizer>{children}</TabletOptimizer>
@@ -90,6 +92,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#edeff4',
   },
   body: { flex: 1 },
+  grow: { flexGrow: 1 },
   safeArea: { height: 34 },
 });
 

@@ -1,4 +1,12 @@
-import { KVSwitch, GradientMenuBar, ItemSeparator, TabletOptimizer, isTablet, useTheme } from '@kivora/ui';
+import {
+  KVSwitch,
+  GradientMenuBar,
+  ItemSeparator,
+  TabletOptimizer,
+  isTablet,
+  useSideColumns,
+  useTheme,
+} from '@kivora/ui';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -33,6 +41,7 @@ export function ScheduleMeetingCreate({ navigation }: { navigation: MeetingScree
   const [hours, setHours] = useState('0');
   const [minutes, setMinutes] = useState('30');
   const [editDuration, setEditDuration] = useState(false);
+  const sideColumns = useSideColumns();
 
   useEffect(() => {
     if (!isTablet()) void lockToPortrait();
@@ -92,7 +101,10 @@ export function ScheduleMeetingCreate({ navigation }: { navigation: MeetingScree
         rightReplacementIcon="ios-arrow-forward-outline"
         rightIconAction={save}
       />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={sideColumns ? styles.grow : undefined}
+      >
         <TabletOptimizer>
           <View style={section}>
             <TextInput
@@ -174,6 +186,8 @@ export function ScheduleMeetingCreate({ navigation }: { navigation: MeetingScree
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // The side columns of a wide window reach the bottom, however short the form.
+  grow: { flexGrow: 1 },
   section: { marginTop: 20, paddingHorizontal: 15 },
   field: { paddingVertical: 12 },
   notes: { minHeight: 80, textAlignVertical: 'top' },
