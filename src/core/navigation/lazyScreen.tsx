@@ -1,5 +1,5 @@
-import { useTheme } from '@kivora/ui';
-import { useEffect, useState, type ComponentType } from 'react';
+import { fetchedOnce, useFetchedOnce, useTheme } from '@kivora/ui';
+import { useEffect, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
@@ -52,55 +52,22 @@ export function lazyScreen<P extends object = object>(
   load: () => Promise<ComponentType<P>>,
   Fallback: ComponentType<P> = ScreenLoading,
 ): ComponentType<P> {
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-  // One fetch for every instance at a time; a failed one is forgotten so the next try fetches anew.
-  const fetchScreen = () => {
-    pending ??= load().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const code = fetchedOnce(load);
 
   function LazyScreen(props: P) {
-    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
-    const [failed, setFailed] = useState(false);
-    const [attempt, setAttempt] = useState(0);
+    const { value: Screen, failure, retry } = useFetchedOnce(code);
 
     useEffect(() => {
-      if (Screen || failed) return undefined;
-      let live = true;
-      fetchScreen().then(
-        (screen) => live && setScreen(() => screen),
-        (error: unknown) => {
-          console.warn('A screen could not be fetched', String(error));
-          if (live) setFailed(true);
-        },
-      );
-      return () => {
-        live = false;
-      };
-    }, [Screen, failed, attempt]);
+      if (failure) console.warn('A screen could not be fetched', String(failure.error));
+    }, [failure]);
 
     // The connection coming back is the moment to try again, once.
     useOnReconnect(() => {
-      if (failed) setFailed(false);
+      if (failure) retry();
     });
 
     if (Screen) return <Screen {...props} />;
-    if (failed)
-      return (
-        <ScreenOffline
-          onRetry={() => {
-            setFailed(false);
-            setAttempt((count) => count + 1);
-          }}
-        />
-      );
+    if (failure) return <ScreenOffline onRetry={retry} />;
     return <Fallback {...props} />;
   }
   return LazyScreen;

@@ -12,6 +12,13 @@ export {
 } from './hooks/useMouseDragScroll';
 export { useEscapeKey } from './hooks/useEscapeKey';
 export {
+  fetchedComponent,
+  fetchedOnce,
+  useFetchedOnce,
+  type FetchedOnce,
+  type FetchedState,
+} from './hooks/fetchedOnce';
+export {
   DimensionContext,
   DimensionProvider,
   computeWindowWidth,

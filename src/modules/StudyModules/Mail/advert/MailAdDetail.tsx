@@ -2,13 +2,13 @@ import {
   GradientMenuBar,
   ItemSeparator,
   KVAcceptButton,
+  fetchedComponent,
   needsSafeArea,
   ProgressiveImage,
   TabletOptimizer,
   useTheme,
   useWindowWidth,
 } from '@kivora/ui';
-import { lazy, Suspense } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppDispatch } from '@/core/store';
@@ -24,7 +24,9 @@ import { AdvertMenu } from './MailAd';
 import { reportAdvert } from './mailAdvert';
 
 // The player's library loads with the first advert that has a video.
-const VideoPlayer = lazy(() => import('@/core/components/VideoPlayer'));
+const VideoPlayer = fetchedComponent(() =>
+  import('@/core/components/VideoPlayer').then((m) => m.VideoPlayer),
+);
 
 interface AdvertImage {
   medium?: string | null;
@@ -147,17 +149,15 @@ export function MailAdDetail({ navigation }: { navigation: LegacyNavigation }) {
             </View>
           ) : null}
           {video ? (
-            <Suspense fallback={null}>
-              <VideoPlayer
-                videoSource={video}
-                width={width}
-                thumbnail={image?.medium ? ({ ...image, medium: image.medium } as never) : null}
-                resizeMode="contain"
-                triggerPlayBeforeOnPressAction
-                onToggleMuteClicked={(muted) => reportVideoMute(context, item.id, muted)}
-                onFullScreenClicked={() => reportVideoFullScreen(context, item.id)}
-              />
-            </Suspense>
+            <VideoPlayer
+              videoSource={video}
+              width={width}
+              thumbnail={image?.medium ? ({ ...image, medium: image.medium } as never) : null}
+              resizeMode="contain"
+              triggerPlayBeforeOnPressAction
+              onToggleMuteClicked={(muted) => reportVideoMute(context, item.id, muted)}
+              onFullScreenClicked={() => reportVideoFullScreen(context, item.id)}
+            />
           ) : null}
           <View style={styles.button}>
             <KVAcceptButton
