@@ -51,17 +51,30 @@ export interface DevServerOptions {
     /** The capture SMTP server's mails, for "GET /_dev/mail/sent". */
     captured?: readonly CapturedMailRecord[];
   };
+  /**
+   * The large data set (devserver/fixtures/large.ts): 1,000 feed posts, 5,000 grades in 10
+   * courses and 500 jobs beside the fixtures. The inbox's 3,000 mails go to the mail servers
+   * (`startSeededMailServers({ large: true })`).
+   */
+  largeFixtures?: boolean;
 }
+
+/** `npm run devserver` and `npm start` start with the large data set when this is "1". */
+export const LARGE_FIXTURES_SETTING = 'KIVORA_LARGE_FIXTURES';
+
+export const largeFixturesAsked = (env: NodeJS.ProcessEnv = process.env) =>
+  env[LARGE_FIXTURES_SETTING] === '1';
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const app = new DevServerApp({ appOrigins: options.appOrigins ?? [APP_ORIGIN] });
   const mail = options.mailServers;
   if (mail) process.env.KIVORA_TEST_MAIL_CA = mail.ca;
-  const areas = createAreas(
-    mail
+  const areas = createAreas({
+    ...(mail
       ? { mailPorts: { imap: mail.imapPort, smtp: mail.smtpPort }, capturedMail: () => mail.captured ?? [] }
-      : {},
-  );
+      : {}),
+    large: options.largeFixtures === true,
+  });
   for (const area of Object.values(areas)) app.add(area);
   const running: RunningServer = await listen(app, options.port ?? 0, options.host);
   const { key, cert } = makeCertificate();

@@ -1,4 +1,4 @@
-import { startDevServer } from '../devserver';
+import { largeFixturesAsked, startDevServer } from '../devserver';
 import { MAIL_STUDENT } from '../devserver/fixtures/mail';
 import { startSeededMailServers } from '../test/mailServer';
 import { exportWeb } from './exportWeb';
@@ -14,6 +14,8 @@ export interface StartOptions {
   /** A temporary folder of the export's own (see `exportWeb`). */
   tempDir?: string;
   log?: (line: string) => void;
+  /** The large data set on the development server and in the inbox (KIVORA_LARGE_FIXTURES=1). */
+  largeFixtures?: boolean;
 }
 
 /**
@@ -26,15 +28,17 @@ export async function startApp({
   dist,
   tempDir,
   log = () => undefined,
+  largeFixtures = false,
 }: StartOptions) {
   const appOrigin = `http://127.0.0.1:${webPort}`;
-  const { mail, devServerMail } = await startSeededMailServers();
+  const { mail, devServerMail } = await startSeededMailServers({ large: largeFixtures });
   log(`Mail servers on 127.0.0.1 (IMAP ${mail.imapsPort}, SMTP ${mail.smtpPort}): ${MAIL_STUDENT.address}`);
   try {
     const dev = await startDevServer({
       port: devServerPort,
       appOrigins: [appOrigin],
       mailServers: devServerMail,
+      largeFixtures,
     });
     log(`Development server on ${dev.url}`);
     try {
@@ -69,6 +73,7 @@ async function main() {
     webPort: WEB_PORT,
     dist: 'dist',
     log: console.log,
+    largeFixtures: largeFixturesAsked(),
   });
   console.log(`Kivora is running on ${app.url} (Ctrl-C stops)`);
   const stop = async () => {

@@ -24,6 +24,7 @@ import { simpleParser, type ParsedMail } from 'mailparser';
 import { SMTPServer, type SMTPServerAuthentication } from 'smtp-server';
 
 import { MAIL_STUDENT } from '../devserver/fixtures/mail';
+import { largeInboxMails } from '../devserver/fixtures/large';
 import { seedMailboxes } from '../devserver/fixtures/mailboxes';
 import { makeCertificate } from '../devserver/services/portal';
 
@@ -440,12 +441,17 @@ export const closedPort = freePort;
  * The mail peers of `npm start` and the browser tests: the student's mailbox seeded with the
  * development server's fixture mails, and what the development server needs to name and trust them.
  */
-export async function startSeededMailServers() {
-  const mail = await startMailServers({
-    accounts: [{ address: MAIL_STUDENT.address, password: MAIL_STUDENT.password }],
-  });
+export async function startSeededMailServers({ large = false }: { large?: boolean } = {}) {
+  const account = { address: MAIL_STUDENT.address, password: MAIL_STUDENT.password };
+  const mail = await startMailServers({ accounts: [account] });
   try {
     await seedMailboxes(mail);
+    // The large inbox comes after the fixture mails, newer than all of them, in deliveries of 500.
+    if (large) {
+      const mails = largeInboxMails();
+      for (let from = 0; from < mails.length; from += 500)
+        await mail.deliver(account, 'INBOX', mails.slice(from, from + 500), []);
+    }
   } catch (error) {
     await mail.stop();
     throw error;

@@ -22,6 +22,7 @@ import {
   type FixturePost,
 } from '../fixtures/feed';
 import { pictures } from '../fixtures/feedMedia';
+import { largeFeedPosts, largeJobs } from '../fixtures/large';
 import { schemaText } from '../schema';
 import { ACCOUNT_SETTINGS } from './account';
 import type { RouteAnswer, RouteRequest } from '../http';
@@ -120,15 +121,25 @@ export class FeedArea implements ServiceArea {
   viewOf: (context: GraphQLContext) => Promise<FeedRecords> = () =>
     Promise.reject(new Error('feed area not mounted'));
 
-  constructor() {
+  /** `large`: the large data set's posts and jobs join the fixtures'. */
+  constructor(private readonly large = false) {
     this.reset();
   }
 
   reset(): void {
     this.authors = structuredClone(authorFixtures);
-    this.posts = structuredClone([...postFixtures, ...advertPosts]);
+    this.posts = structuredClone([
+      ...postFixtures,
+      ...advertPosts,
+      ...(this.large ? largeFeedPosts() : []),
+    ]);
     this.companies = structuredClone({ ...companyFixtures, ...trvCompanies });
-    this.jobs = structuredClone({ ...jobFixtures, ...trvJobs, ...designJobs });
+    this.jobs = structuredClone({
+      ...jobFixtures,
+      ...trvJobs,
+      ...designJobs,
+      ...(this.large ? largeJobs() : {}),
+    });
     this.virtualPosts = structuredClone(virtualPostFixtures);
     this.callers.clear();
     this.meetings.clear();

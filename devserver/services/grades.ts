@@ -6,6 +6,7 @@ import {
   type FixtureCourse,
   type FixtureGrade,
 } from '../fixtures/grades';
+import { largeGradeCourses } from '../fixtures/large';
 import { parsePayload } from './scraping';
 
 /**
@@ -16,11 +17,20 @@ import { parsePayload } from './scraping';
  * distribution without participants, another answer or none are scripted the same way.
  */
 export class GradesArea implements ServiceArea {
-  courses: FixtureCourse[] = gradesCourses();
+  courses: FixtureCourse[];
   private added = 0;
 
+  /** `large`: 5,000 grades in 10 courses instead of the student's two courses. */
+  constructor(private readonly large = false) {
+    this.courses = this.fixtureCourses();
+  }
+
+  private fixtureCourses(): FixtureCourse[] {
+    return this.large ? largeGradeCourses() : gradesCourses();
+  }
+
   reset(): void {
-    this.courses = gradesCourses();
+    this.courses = this.fixtureCourses();
     this.added = 0;
   }
 

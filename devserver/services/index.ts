@@ -38,8 +38,14 @@ import type { MailServerPorts } from '../fixtures/universities';
  * resets it with the others.
  */
 export function createAreas(
-  options: { mailPorts?: MailServerPorts; capturedMail?: () => readonly CapturedMailRecord[] } = {},
+  options: {
+    mailPorts?: MailServerPorts;
+    capturedMail?: () => readonly CapturedMailRecord[];
+    /** The large data set of devserver/fixtures/large.ts in place of or beside the fixtures. */
+    large?: boolean;
+  } = {},
 ) {
+  const large = options.large === true;
   return {
     core: new CoreArea(),
     analytics: new AnalyticsArea(),
@@ -49,15 +55,15 @@ export function createAreas(
     scraping: new ScrapingArea(),
     chat: new ChatArea(),
     schedule: new ScheduleArea(),
-    grades: new GradesArea(),
+    grades: new GradesArea(large),
     library: new LibraryArea(),
     documents: new DocumentsArea(),
     appConfig: new AppConfigArea(),
     feedback: new FeedbackArea(),
     inspect: new InspectArea(options.capturedMail),
     mail: new MailArea(),
-    search: new SearchArea(),
-    feed: new FeedArea(),
+    search: new SearchArea(large),
+    feed: new FeedArea(large),
     career: new CareerArea(),
     meetings: new MeetingsArea(),
     lunch: new LunchArea(),

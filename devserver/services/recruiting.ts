@@ -56,7 +56,9 @@ function jobHit(record: AnyRecord, order: number) {
 }
 type JobHit = ReturnType<typeof jobHit>;
 
-const jobHits = (): JobHit[] => Object.values(jobs).map((record, order) => jobHit(record, order));
+/** The fixtures' jobs and `extra` ones (the large set), as hits. */
+const jobHits = (extra: Record<string, AnyRecord>): JobHit[] =>
+  Object.values({ ...jobs, ...extra }).map((record, order) => jobHit(record, order));
 
 /** Texts "attribute:value" in one OR list; a bare text is a list of one. */
 const orLists = (value: unknown): string[][] => {
@@ -106,9 +108,9 @@ const page = <T>(list: T[], params: AnyRecord, fallback = 20) => {
 /** Without a radius, a search around a point finds what lies within this many metres. */
 const DEFAULT_RADIUS = 100_000;
 
-export function jobResult(indexName: string, params: AnyRecord) {
+export function jobResult(indexName: string, params: AnyRecord, extraJobs: Record<string, AnyRecord> = {}) {
   const query = typeof params.query === 'string' ? params.query : '';
-  let found = jobHits().filter((hit) => textMatches(hit, query));
+  let found = jobHits(extraJobs).filter((hit) => textMatches(hit, query));
   const companyFilter = /companyID:"?([^"\s]+)"?/.exec(String(params.filters ?? ''));
   if (companyFilter) found = found.filter((hit) => hit.companyID === companyFilter[1]);
   // AND of OR lists.
@@ -183,12 +185,17 @@ export function companyResult(params: AnyRecord, advert: AnyRecord | null) {
 }
 
 /** One result of the recruiting search, with a query id when click analytics are asked. */
-export function recruitingResult(indexName: string, params: AnyRecord, advert: AnyRecord | null) {
+export function recruitingResult(
+  indexName: string,
+  params: AnyRecord,
+  advert: AnyRecord | null,
+  extraJobs: Record<string, AnyRecord> = {},
+) {
   const body =
     indexName === 'companies'
       ? companyResult(params, advert)
       : (JOB_INDICES as readonly string[]).includes(indexName)
-        ? jobResult(indexName, params)
+        ? jobResult(indexName, params, extraJobs)
         : { ...page([], params), facets: {}, query: '' };
   return {
     ...body,

@@ -4,6 +4,7 @@ import type { DevServerApp, ServiceArea } from '../app';
 import { universityList, type ListedUniversity } from '../fixtures/universityList';
 import type { RouteRequest } from '../http';
 import { schemaText } from '../schema';
+import { largeJobs } from '../fixtures/large';
 import { metresBetween, pointOf, recruitingResult } from './recruiting';
 
 export { MORGENFELD_ID, NEBELBACH_ID } from '../fixtures/universityList';
@@ -66,7 +67,11 @@ export class SearchArea implements ServiceArea {
   /** When set, the recruiting company index answers this advert as its first hit. */
   advert: Record<string, unknown> | null = null;
 
-  constructor() {
+  /** With the large data set: its jobs join the fixtures' in the job indices. */
+  private readonly extraJobs: Record<string, Record<string, unknown>>;
+
+  constructor(large = false) {
+    this.extraJobs = large ? largeJobs() : {};
     this.reset();
   }
 
@@ -108,7 +113,7 @@ export class SearchArea implements ServiceArea {
     this.multiSearch(req, (index, params) => this.result(index, params));
 
   private recruiting = (req: RouteRequest) =>
-    this.multiSearch(req, (index, params) => recruitingResult(index, params, this.advert));
+    this.multiSearch(req, (index, params) => recruitingResult(index, params, this.advert, this.extraJobs));
 
   private multiSearch = (req: RouteRequest, result: (indexName: string, params: Params) => unknown) => {
     const requests = isRecord(req.body) && Array.isArray(req.body.requests) ? req.body.requests : null;

@@ -14,6 +14,7 @@ import {
 } from '@/modules/Feed';
 import { dayKey } from '@/modules/StudyModules/Cafeteria';
 
+import { largePostText } from '../../devserver/fixtures/large';
 import { median } from './timing';
 
 const POSTS = 1000;
@@ -34,11 +35,7 @@ const author = (i: number) => ({
   displayName: `Autor Nummer ${i % 25}`,
   username: `autor${i % 25}`,
 });
-const text = (i: number) =>
-  Array.from(
-    { length: 1 + (i % 9) },
-    (_, s) => `Satz ${s} des Beitrags ${i} mit ein paar Wörtern mehr.`,
-  ).join(i % 3 === 0 ? '\n' : ' ');
+const text = largePostText;
 
 /** The attachments of the common post types in turn. */
 function attachment(i: number): Record<string, unknown> | null {

@@ -16,42 +16,20 @@ import {
   type Grade,
 } from '@/modules/StudyModules/Grades';
 
-const COURSES = 10;
-const GRADES_PER_COURSE = 500;
+import {
+  LARGE_COURSES as COURSES,
+  LARGE_GRADES_PER_COURSE as GRADES_PER_COURSE,
+  largeGradeCourses,
+} from '../../devserver/fixtures/large';
+
 const ROUNDS = 41;
 const WARM_UP = 10;
 
 // Jest's preset swaps `performance.now` for a clock that only counts whole milliseconds.
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 
-const MARKS = ['1,0', '1,3', '1,7', '2,0', '2,3', '2,7', '3,0', '3,3', '3,7', '4,0', '5,0', 'NB'];
-
-function courses(version: number): CourseOfStudy[] {
-  return Array.from({ length: COURSES }, (_, c) => ({
-    uuid: `course-${c}`,
-    name: `Course of study ${c}`,
-    grades: Array.from({ length: GRADES_PER_COURSE }, (_, i): Grade => ({
-      uuid: `grade-${c}-${i}`,
-      id: i % 2 === 0 ? `exam-${c}-${i}` : undefined,
-      title: `Module ${i}: a module title of ordinary length`,
-      // A later fetch corrects every hundredth mark.
-      grade: MARKS[(i + (version > 0 && i % 100 === 0 ? 1 : 0)) % MARKS.length],
-      credits: String(3 + (i % 8)),
-      status: 'bestanden',
-      attempt: '1',
-      examiner: 'Prof. Dr. Example',
-      note: '',
-      date: '2026-07-15',
-      semester: `${2020 + (i % 6)}/${1 + (i % 2)}`,
-      // The server's handle of an exam with an id changes on every fetch; the others' stay.
-      payload: i % 2 === 0 ? `handle-${version}-${c}-${i}` : `handle-${c}-${i}`,
-    })),
-    statistics: {
-      totalCount: 120,
-      values: ['1', '2', '3', '4', '5'].map((key, index) => ({ key, count: 10 + index * 5 })),
-    },
-  }));
-}
+/** The development server's large grade set; a later fetch corrects every hundredth mark. */
+const courses = (version: number) => largeGradeCourses(version) as unknown as CourseOfStudy[];
 
 function median(run: () => unknown): number {
   const times: number[] = [];
