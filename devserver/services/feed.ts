@@ -128,11 +128,7 @@ export class FeedArea implements ServiceArea {
 
   reset(): void {
     this.authors = structuredClone(authorFixtures);
-    this.posts = structuredClone([
-      ...postFixtures,
-      ...advertPosts,
-      ...(this.large ? largeFeedPosts() : []),
-    ]);
+    this.posts = structuredClone([...postFixtures, ...advertPosts, ...(this.large ? largeFeedPosts() : [])]);
     this.companies = structuredClone({ ...companyFixtures, ...trvCompanies });
     this.jobs = structuredClone({
       ...jobFixtures,
