@@ -26,7 +26,17 @@ const CRASH_REPORTER_WEB_STUB = path.join(__dirname, 'src', 'core', 'utils', 'cr
 // Node build, which needs Node's crypto and streams.
 const OPENPGP_BROWSER_BUILD = path.join(__dirname, 'node_modules', 'openpgp', 'dist', 'openpgp.min.mjs');
 
+// The screen benchmark's build (`npm run bench:screens`) starts through an entry of its own that can
+// show plain baseline screens in place of the measured ones; every other build starts as ever.
+const BENCH_SCREENS_ENTRY =
+  process.env.KIVORA_BENCH_SCREENS === '1'
+    ? path.join(__dirname, 'scripts', 'bench', 'screens', 'entry.ts')
+    : null;
+const APP_INDEX = path.join(__dirname, 'index.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (BENCH_SCREENS_ENTRY && moduleName === '@/app/entry' && context.originModulePath === APP_INDEX)
+    return { type: 'sourceFile', filePath: BENCH_SCREENS_ENTRY };
   if (moduleName === 'crypto' && platform !== 'web') return { type: 'empty' };
   if (moduleName === 'openpgp' && platform !== 'web')
     return { type: 'sourceFile', filePath: OPENPGP_BROWSER_BUILD };

@@ -1,0 +1,240 @@
+/**
+ * `npm run bench:screens`: the screens that hold a user's large data sets, opened in the web build
+ * in Chromium as a user opens them (from their tab or tile), against plain baselines at the same
+ * routes (scripts/bench/screens/baselines.tsx: the same records' titles as text rows in a FlatList).
+ * The development server and the inbox carry the large data set (devserver/fixtures/large.ts).
+ * For each screen it takes the time from the tap to the first rows' text drawn, and the longest
+ * main-thread task on the way. Not a test: it prints per screen both medians and their ratio, then
+ * the worst ratio and the longest task, and exits.
+ *
+ * BENCH_ROUNDS sets the rounds per side (default 3); BENCH_KEEP=1 keeps the export and writes
+ * screenshots of the last round's screens into it.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { startDevServer, type DevServer } from '../../devserver';
+import { MAIL_STUDENT } from '../../devserver/fixtures/mail';
+import { seedSemester } from '../../devserver/fixtures/schedule';
+import { dismissScoreSurvey, fillGradesLogin, launchBrowser } from '../../e2e/browser';
+import { configuredSlice, seedEncryptedSlices, seedPlainSlices } from '../../e2e/storedState';
+import { startSeededMailServers } from '../../test/mailServer';
+import { exportWeb } from '../exportWeb';
+import { serveStatic } from '../serveStatic';
+import { BASELINE_KEY } from './screens/keys';
+import { timeTap, WATCH_SCREEN, type ScreenSample } from './screens/watch';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { devEnv } = require('../../test/devEnv');
+
+const ROOT = resolve(__dirname, '../..');
+const ROUNDS = Number(process.env.BENCH_ROUNDS) || 3;
+/** After each screen, a pause for what it still does once drawn (syncs, later pages). */
+const SETTLE_MS = 1500;
+const KESTRELHEIM_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000001';
+const LONG_TASK_LIMIT = 200;
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** Any lecture of the semester, by its start: the week and month cells cut their titles. */
+const LECTURES = new RegExp(
+  `^(${[...new Set(seedSemester(new Date()).map((lecture) => escape(lecture.title.slice(0, 6))))].join('|')})`,
+);
+const MAILS = /^Fixture mail \d+/;
+const POSTS = /des Beitrags \d+/;
+const GRADES = /^Module \d+: /;
+const JOBS = /^(Praktikum|Werkstudent|Abschlussarbeit|Einstieg|Trainee) /;
+const COMPANY = /^Wir entwickeln Leitsysteme/;
+
+const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+const tab = (page: Page, name: 'FEED' | 'STUDIES' | 'CAREER') => page.getByTestId(`tab.${name}`);
+const tile = (page: Page, name: string) => page.getByTestId(`StudyModulesItem-${name}`);
+const back = (page: Page) => page.evaluate('globalThis.__kivoraBenchBack()');
+
+/** The timetable's tab of that view: the first copy of its label near the top of the window. */
+async function viewTab(page: Page, label: string) {
+  for (const match of await page.getByText(label, { exact: true }).filter({ visible: true }).all()) {
+    const box = await match.boundingBox();
+    if (box && box.y < 250 && box.x >= 0 && box.x + box.width <= 390) return match;
+  }
+  throw new Error(`No "${label}" tab in the window`);
+}
+
+type Recorder = (screen: string, sample: ScreenSample) => void;
+
+/** One pass over every measured screen, from the STUDIES tab of a fresh start. */
+async function walk(page: Page, record: Recorder): Promise<void> {
+  const measure = async (screen: string, pattern: RegExp, tap: () => Promise<unknown>) => {
+    record(screen, await timeTap(page, pattern, tap));
+    await pause(SETTLE_MS);
+  };
+  await tab(page, 'STUDIES').click({ timeout: 30_000 });
+  await pause(SETTLE_MS);
+  await measure('feed', POSTS, () => tab(page, 'FEED').click());
+  await tab(page, 'STUDIES').click();
+  await pause(SETTLE_MS);
+
+  await measure('timetable: open (list)', LECTURES, () => tile(page, 'schedule').click());
+  for (const [label, view] of [
+    ['Tag', 'day'],
+    ['Woche', 'week'],
+    ['Monat', 'month'],
+    ['Liste', 'list'],
+  ])
+    await measure(`timetable: to ${view}`, LECTURES, async () => (await viewTab(page, label)).click());
+  await back(page);
+  await pause(SETTLE_MS);
+
+  await measure('inbox', MAILS, () => tile(page, 'mail').click());
+  await back(page);
+  await pause(SETTLE_MS);
+
+  await measure('grades overview', GRADES, () => tile(page, 'grades').click());
+  await back(page);
+  await pause(SETTLE_MS);
+
+  await measure('career job list', JOBS, () => tab(page, 'CAREER').click());
+  await measure('company page', COMPANY, () => page.getByTestId('career.head.company').first().click());
+  await back(page);
+}
+
+/** Until the development server has heard nothing for that service or path for `quietMs`. */
+async function quietOn(dev: DevServer, serviceOrPath: string, quietMs: number): Promise<void> {
+  for (;;) {
+    const last =
+      dev.control.requests
+        .filter((request) => request.service === serviceOrPath || request.path.startsWith(serviceOrPath))
+        .at(-1)?.at ?? 0;
+    if (Date.now() - last >= quietMs) return;
+    await pause(500);
+  }
+}
+
+/** A set-up student: the timetable connected, the mail and grades logins done, every screen seen once. */
+async function setUp(page: Page, url: string, dev: DevServer): Promise<void> {
+  await seedEncryptedSlices(page, { config: configuredSlice({ uniID: KESTRELHEIM_ID, role: 'student' }) });
+  await seedPlainSlices(page, {
+    modules: { schedule: { status: 'CONNECTED', permissions: [], accountId: null, selectedView: 0 } },
+  });
+  await page.goto(url);
+  await tab(page, 'STUDIES').click({ timeout: 30_000 });
+
+  const login = 'mail.setup.screen';
+  await tile(page, 'mail').click({ timeout: 30_000 });
+  await page.getByTestId(`${login}.name.text.input`).fill(MAIL_STUDENT.name);
+  await page.getByTestId(`${login}.mail.text.input`).fill(MAIL_STUDENT.address);
+  await page.getByTestId(`${login}.password.text.input`).fill(MAIL_STUDENT.password);
+  await page.getByTestId(`${login}.accept.login.button`).click();
+  await page.getByTestId('MailFolderSelection.done').click({ timeout: 30_000 });
+  await page.getByTestId('mail_permission_Accept').click({ timeout: 20_000 });
+  await page.getByText(MAILS).first().waitFor({ timeout: 120_000 });
+  console.log('Waiting for the inbox to sync…');
+  await quietOn(dev, 'mailBridge', 5000);
+  await back(page);
+
+  await tile(page, 'grades').click({ timeout: 30_000 });
+  await fillGradesLogin(page);
+  await page.getByTestId('grades_permission_Accept').click({ timeout: 20_000 });
+  await page.getByText(GRADES).first().waitFor({ timeout: 60_000 });
+  await back(page);
+
+  await tile(page, 'schedule').click({ timeout: 30_000 });
+  await page.getByText(LECTURES).first().waitFor({ timeout: 60_000 });
+  await quietOn(dev, 'schedule', 2000);
+  await back(page);
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function main() {
+  const out = mkdtempSync(join(tmpdir(), 'kivora-bench-screens-'));
+  const dist = join(out, 'app');
+  const web = await serveStatic(dist, 0);
+  console.log('Starting the mail servers with the large inbox…');
+  const { mail, devServerMail } = await startSeededMailServers({ large: true });
+  const dev = await startDevServer({
+    appOrigins: [web.url],
+    mailServers: devServerMail,
+    largeFixtures: true,
+  });
+  // The browser tests' helpers read where the build and the server are from these.
+  Object.assign(process.env, { KIVORA_E2E_WEB_URL: web.url, KIVORA_E2E_DEVSERVER_URL: dev.url });
+  let browser: Browser | undefined;
+  try {
+    console.log('Exporting the benchmark build…');
+    exportWeb(
+      dist,
+      {
+        ...(devEnv(dev.url) as Record<string, string>),
+        // No score survey over the measured screens.
+        EXPO_PUBLIC_KIVORA_NPS_CAMPAIGN_ID: '',
+        KIVORA_BENCH_SCREENS: '1',
+      },
+      { cwd: ROOT, clear: false, tempDir: mkdtempSync(join(out, 'metro-')) },
+    );
+    browser = await launchBrowser();
+    const context = await browser.newContext({ locale: 'de-DE', viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.addInitScript(WATCH_SCREEN);
+    await dismissScoreSurvey(page);
+    console.log('Setting up the student…');
+    await setUp(page, web.url, dev);
+
+    const samples = new Map<string, { app: ScreenSample[]; baseline: ScreenSample[] }>();
+    const open = async (side: 'app' | 'baseline') => {
+      await page.evaluate(`localStorage.setItem('${BASELINE_KEY}', '${side === 'baseline' ? '1' : '0'}')`);
+      await page.reload();
+      await walk(page, (screen, sample) => {
+        const entry = samples.get(screen) ?? { app: [], baseline: [] };
+        entry[side].push(sample);
+        samples.set(screen, entry);
+      });
+    };
+    // One unmeasured pass each warms the browser's caches.
+    await open('app');
+    await open('baseline');
+    samples.clear();
+    for (let round = 0; round < ROUNDS; round += 1) {
+      console.log(`Round ${round + 1} of ${ROUNDS}…`);
+      // Every other round the baseline goes first.
+      for (const side of round % 2 === 0 ? (['app', 'baseline'] as const) : (['baseline', 'app'] as const))
+        await open(side);
+    }
+
+    const lines: string[] = [];
+    let worst = { screen: '', ratio: 0 };
+    let longest = { screen: '', ms: 0 };
+    for (const [screen, { app, baseline }] of samples) {
+      const appMs = median(app.map((sample) => sample.ms));
+      const baselineMs = median(baseline.map((sample) => sample.ms));
+      const ratio = appMs / baselineMs;
+      const task = Math.max(...app.map((sample) => sample.longest));
+      if (ratio > worst.ratio) worst = { screen, ratio };
+      if (task > longest.ms) longest = { screen, ms: task };
+      lines.push(
+        `${screen.padEnd(24)} ${appMs.toFixed(0).padStart(6)} ms  baseline ${baselineMs
+          .toFixed(0)
+          .padStart(5)} ms  ${ratio.toFixed(2).padStart(5)}x  longest task ${task.toFixed(0)} ms`,
+      );
+    }
+    console.log(
+      `median of ${ROUNDS} openings each, tap to first rows drawn, Chromium at 390×844, loopback\n` +
+        `${lines.join('\n')}\n` +
+        `worst ratio: ${worst.ratio.toFixed(2)}x (${worst.screen})\n` +
+        `longest task: ${longest.ms.toFixed(0)} ms (${longest.screen}; aim at most ${LONG_TASK_LIMIT} ms)`,
+    );
+  } finally {
+    await browser?.close();
+    await dev.stop();
+    await mail.stop();
+    web.server.close();
+    if (!process.env.BENCH_KEEP) rmSync(out, { recursive: true, force: true });
+    else console.error(`Build kept in ${out}`);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
