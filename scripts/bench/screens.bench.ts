@@ -10,7 +10,7 @@
  * BENCH_ROUNDS sets the rounds per side (default 3); BENCH_KEEP=1 keeps the export and writes
  * screenshots of the last round's screens into it.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -35,6 +35,7 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS) || 3;
 const SETTLE_MS = 1500;
 const KESTRELHEIM_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000001';
 const LONG_TASK_LIMIT = 200;
+const METRO_TEMP = join(tmpdir(), 'kivora-bench-screens-metro');
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** Any lecture of the semester, by its start: the week and month cells cut their titles. */
@@ -148,12 +149,20 @@ async function setUp(page: Page, url: string, dev: DevServer): Promise<void> {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main() {
-  const out = mkdtempSync(join(tmpdir(), 'kivora-bench-screens-'));
+  // KIVORA_BENCH_DIST reuses a kept export (BENCH_KEEP=1), on the ports it was built for.
+  const kept = process.env.KIVORA_BENCH_DIST;
+  const out = kept ? resolve(kept, '..') : mkdtempSync(join(tmpdir(), 'kivora-bench-screens-'));
   const dist = join(out, 'app');
-  const web = await serveStatic(dist, 0);
+  const portsFile = join(out, 'ports.json');
+  const ports = kept
+    ? (JSON.parse(readFileSync(portsFile, 'utf8')) as { web: number; dev: number })
+    : { web: 0, dev: 0 };
+  mkdirSync(METRO_TEMP, { recursive: true });
+  const web = await serveStatic(dist, ports.web);
   console.log('Starting the mail servers with the large inbox…');
   const { mail, devServerMail } = await startSeededMailServers({ large: true });
   const dev = await startDevServer({
+    port: ports.dev,
     appOrigins: [web.url],
     mailServers: devServerMail,
     largeFixtures: true,
@@ -161,31 +170,37 @@ async function main() {
   // The browser tests' helpers read where the build and the server are from these.
   Object.assign(process.env, { KIVORA_E2E_WEB_URL: web.url, KIVORA_E2E_DEVSERVER_URL: dev.url });
   let browser: Browser | undefined;
+  let page: Page | undefined;
   try {
-    console.log('Exporting the benchmark build…');
-    exportWeb(
-      dist,
-      {
-        ...(devEnv(dev.url) as Record<string, string>),
-        // No score survey over the measured screens.
-        EXPO_PUBLIC_KIVORA_NPS_CAMPAIGN_ID: '',
-        KIVORA_BENCH_SCREENS: '1',
-      },
-      { cwd: ROOT, clear: false, tempDir: mkdtempSync(join(out, 'metro-')) },
-    );
+    if (!kept) {
+      console.log('Exporting the benchmark build…');
+      exportWeb(
+        dist,
+        {
+          ...(devEnv(dev.url) as Record<string, string>),
+          // No score survey over the measured screens.
+          EXPO_PUBLIC_KIVORA_NPS_CAMPAIGN_ID: '',
+          KIVORA_BENCH_SCREENS: '1',
+        },
+        // The bundler's cache stays for the next run; no other export uses this folder.
+        { cwd: ROOT, clear: false, tempDir: METRO_TEMP },
+      );
+      writeFileSync(portsFile, JSON.stringify({ web: Number(new URL(web.url).port), dev: dev.port }));
+    }
     browser = await launchBrowser();
     const context = await browser.newContext({ locale: 'de-DE', viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.addInitScript(WATCH_SCREEN);
-    await dismissScoreSurvey(page);
+    const opened = await context.newPage();
+    page = opened;
+    await opened.addInitScript(WATCH_SCREEN);
+    await dismissScoreSurvey(opened);
     console.log('Setting up the student…');
-    await setUp(page, web.url, dev);
+    await setUp(opened, web.url, dev);
 
     const samples = new Map<string, { app: ScreenSample[]; baseline: ScreenSample[] }>();
     const open = async (side: 'app' | 'baseline') => {
-      await page.evaluate(`localStorage.setItem('${BASELINE_KEY}', '${side === 'baseline' ? '1' : '0'}')`);
-      await page.reload();
-      await walk(page, (screen, sample) => {
+      await opened.evaluate(`localStorage.setItem('${BASELINE_KEY}', '${side === 'baseline' ? '1' : '0'}')`);
+      await opened.reload();
+      await walk(opened, (screen, sample) => {
         const entry = samples.get(screen) ?? { app: [], baseline: [] };
         entry[side].push(sample);
         samples.set(screen, entry);
@@ -224,12 +239,16 @@ async function main() {
         `worst ratio: ${worst.ratio.toFixed(2)}x (${worst.screen})\n` +
         `longest task: ${longest.ms.toFixed(0)} ms (${longest.screen}; aim at most ${LONG_TASK_LIMIT} ms)`,
     );
+  } catch (error) {
+    await page?.screenshot({ path: join(out, 'failure.png') }).catch(() => undefined);
+    console.error(`The page at the failure: ${join(out, 'failure.png')}`);
+    throw error;
   } finally {
     await browser?.close();
     await dev.stop();
     await mail.stop();
     web.server.close();
-    if (!process.env.BENCH_KEEP) rmSync(out, { recursive: true, force: true });
+    if (!process.env.BENCH_KEEP && !kept) rmSync(out, { recursive: true, force: true });
     else console.error(`Build kept in ${out}`);
   }
 }

@@ -19,6 +19,7 @@ import { myFeedQuery } from '@/modules/Feed/data/feedDocuments';
 import { queryFolderMails } from '@/modules/StudyModules/Mail/database';
 import { getCurrentFolder } from '@/modules/StudyModules/Mail/store';
 import { selectStudies } from '@/modules/StudyModules/Grades/gradesStore';
+import { useStudyModuleLists } from '@/modules/StudyModules/Grid';
 import type { ScheduleDaySection, ScheduleEvent } from '@/modules/StudyModules/Schedule';
 
 import { BASELINE_KEY } from './keys';
@@ -207,10 +208,12 @@ function CompanyBaseline({ route }: { route?: { params?: { id?: string } } }) {
 
 /**
  * The feed tab is the first one shown at start; so that its tab opens it as a first visit, the
- * feed (either of the two) waits until the tab has been left once and is shown again.
+ * feed (either of the two) waits until the tab has been left once and is shown again. The study
+ * modules' lists, which the feed tab keeps, are kept meanwhile.
  */
 function heldUntilRevisited(Screen: RouteScreen): RouteScreen {
   function HeldFeed(props: Record<string, unknown>) {
+    useStudyModuleLists();
     const focused = useIsFocused();
     const [left, setLeft] = useState(false);
     const [open, setOpen] = useState(false);
