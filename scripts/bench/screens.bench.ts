@@ -10,7 +10,7 @@
  * BENCH_ROUNDS sets the rounds per side (default 3); BENCH_KEEP=1 keeps the export and writes
  * screenshots of the last round's screens into it.
  */
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -19,12 +19,12 @@ import type { Browser, Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '../../devserver';
 import { MAIL_STUDENT } from '../../devserver/fixtures/mail';
 import { seedSemester } from '../../devserver/fixtures/schedule';
-import { dismissScoreSurvey, fillGradesLogin, launchBrowser } from '../../e2e/browser';
-import { configuredSlice, seedEncryptedSlices, seedPlainSlices } from '../../e2e/storedState';
+import { fillGradesLogin, launchBrowser, openAsKestrelheimStudent } from '../../e2e/browser';
+import { seedPlainSlices } from '../../e2e/storedState';
 import { startSeededMailServers } from '../../test/mailServer';
 import { exportWeb } from '../exportWeb';
 import { serveStatic } from '../serveStatic';
-import { BASELINE_KEY } from './screens/keys';
+import { BASELINE_KEY, HOLD_FEED_KEY } from './screens/keys';
 import { timeTap, WATCH_SCREEN, type ScreenSample } from './screens/watch';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { devEnv } = require('../../test/devEnv');
@@ -33,15 +33,20 @@ const ROOT = resolve(__dirname, '../..');
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 3;
 /** After each screen, a pause for what it still does once drawn (syncs, later pages). */
 const SETTLE_MS = 1500;
-const KESTRELHEIM_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000001';
 const LONG_TASK_LIMIT = 200;
 const METRO_TEMP = join(tmpdir(), 'kivora-bench-screens-metro');
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** Any lecture of the semester, by its start: the week and month cells cut their titles. */
-const LECTURES = new RegExp(
-  `^(${[...new Set(seedSemester(new Date()).map((lecture) => escape(lecture.title.slice(0, 6))))].join('|')})`,
-);
+const LECTURE_STARTS = [
+  ...new Set(seedSemester(new Date()).map((lecture) => escape(lecture.title.slice(0, 10)))),
+];
+const LECTURES = new RegExp(`^(${LECTURE_STARTS.join('|')})`);
+/**
+ * The day and week views open at the current hour, which may hold no lecture (at night): there the
+ * first rows are the hours' labels.
+ */
+const LECTURES_OR_HOURS = new RegExp(`^(${LECTURE_STARTS.join('|')}|\\d\\d:00$)`);
 const MAILS = /^Fixture mail \d+/;
 const POSTS = /des Beitrags \d+/;
 const GRADES = /^Module \d+: /;
@@ -76,14 +81,15 @@ async function walk(page: Page, record: Recorder): Promise<void> {
   await tab(page, 'STUDIES').click();
   await pause(SETTLE_MS);
 
-  await measure('timetable: open (list)', LECTURES, () => tile(page, 'schedule').click());
-  for (const [label, view] of [
-    ['Tag', 'day'],
-    ['Woche', 'week'],
-    ['Monat', 'month'],
-    ['Liste', 'list'],
-  ])
-    await measure(`timetable: to ${view}`, LECTURES, async () => (await viewTab(page, label)).click());
+  // The timetable opens on the view last shown: the day view, where the last pass left it.
+  await measure('timetable: open (day)', LECTURES_OR_HOURS, () => tile(page, 'schedule').click());
+  for (const [label, view, pattern] of [
+    ['Woche', 'week', LECTURES_OR_HOURS],
+    ['Monat', 'month', LECTURES],
+    ['Liste', 'list', LECTURES],
+    ['Tag', 'day', LECTURES_OR_HOURS],
+  ] as const)
+    await measure(`timetable: to ${view}`, pattern, async () => (await viewTab(page, label)).click());
   await back(page);
   await pause(SETTLE_MS);
 
@@ -114,12 +120,13 @@ async function quietOn(dev: DevServer, serviceOrPath: string, quietMs: number): 
 
 /** A set-up student: the timetable connected, the mail and grades logins done, every screen seen once. */
 async function setUp(page: Page, url: string, dev: DevServer): Promise<void> {
-  await seedEncryptedSlices(page, { config: configuredSlice({ uniID: KESTRELHEIM_ID, role: 'student' }) });
+  // A connected timetable on the device; the rest as a new user sets it up.
+  await page.goto(`${url}/metadata.json`);
   await seedPlainSlices(page, {
+    // The selected view is the tab's position: the day view first.
     modules: { schedule: { status: 'CONNECTED', permissions: [], accountId: null, selectedView: 0 } },
   });
-  await page.goto(url);
-  await tab(page, 'STUDIES').click({ timeout: 30_000 });
+  await openAsKestrelheimStudent(page, { address: url });
 
   const login = 'mail.setup.screen';
   await tile(page, 'mail').click({ timeout: 30_000 });
@@ -148,29 +155,42 @@ async function setUp(page: Page, url: string, dev: DevServer): Promise<void> {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+/**
+ * The development server on the port of the last run when it is free: the bundler's kept cache
+ * holds the server's address inlined, so another port needs a cold export.
+ */
+async function startServer(
+  webUrl: string,
+  mailServers: Awaited<ReturnType<typeof startSeededMailServers>>['devServerMail'],
+) {
+  const portFile = join(METRO_TEMP, 'devserver-port');
+  const last = existsSync(portFile) ? Number(readFileSync(portFile, 'utf8')) : 0;
+  const start = (port: number) =>
+    startDevServer({ port, appOrigins: [webUrl], mailServers, largeFixtures: true });
+  let dev: DevServer | null = null;
+  if (last) dev = await start(last).catch(() => null);
+  const cold = !dev;
+  dev ??= await start(0);
+  writeFileSync(portFile, String(dev.port));
+  return { dev, cold };
+}
+
 async function main() {
-  // KIVORA_BENCH_DIST reuses a kept export (BENCH_KEEP=1), on the ports it was built for.
+  // KIVORA_BENCH_DIST reuses a kept export (BENCH_KEEP=1).
   const kept = process.env.KIVORA_BENCH_DIST;
   const out = kept ? resolve(kept, '..') : mkdtempSync(join(tmpdir(), 'kivora-bench-screens-'));
   const dist = join(out, 'app');
-  const portsFile = join(out, 'ports.json');
-  const ports = kept
-    ? (JSON.parse(readFileSync(portsFile, 'utf8')) as { web: number; dev: number })
-    : { web: 0, dev: 0 };
   mkdirSync(METRO_TEMP, { recursive: true });
-  const web = await serveStatic(dist, ports.web);
+  const web = await serveStatic(dist, 0);
   console.log('Starting the mail servers with the large inbox…');
   const { mail, devServerMail } = await startSeededMailServers({ large: true });
-  const dev = await startDevServer({
-    port: ports.dev,
-    appOrigins: [web.url],
-    mailServers: devServerMail,
-    largeFixtures: true,
-  });
+  const { dev, cold } = await startServer(web.url, devServerMail);
   // The browser tests' helpers read where the build and the server are from these.
   Object.assign(process.env, { KIVORA_E2E_WEB_URL: web.url, KIVORA_E2E_DEVSERVER_URL: dev.url });
   let browser: Browser | undefined;
   let page: Page | undefined;
+  // What went wrong in the page, told when the run fails.
+  const trouble: string[] = [];
   try {
     if (!kept) {
       console.log('Exporting the benchmark build…');
@@ -183,22 +203,27 @@ async function main() {
           KIVORA_BENCH_SCREENS: '1',
         },
         // The bundler's cache stays for the next run; no other export uses this folder.
-        { cwd: ROOT, clear: false, tempDir: METRO_TEMP },
+        { cwd: ROOT, clear: cold, tempDir: METRO_TEMP },
       );
-      writeFileSync(portsFile, JSON.stringify({ web: Number(new URL(web.url).port), dev: dev.port }));
     }
     browser = await launchBrowser();
     const context = await browser.newContext({ locale: 'de-DE', viewport: { width: 390, height: 844 } });
     const opened = await context.newPage();
     page = opened;
     await opened.addInitScript(WATCH_SCREEN);
-    await dismissScoreSurvey(opened);
+    opened.on('console', (message) => {
+      if (message.type() === 'error') trouble.push(`console: ${message.text().slice(0, 300)}`);
+    });
+    opened.on('requestfailed', (request) => trouble.push(`failed: ${request.method()} ${request.url()}`));
     console.log('Setting up the student…');
     await setUp(opened, web.url, dev);
 
     const samples = new Map<string, { app: ScreenSample[]; baseline: ScreenSample[] }>();
     const open = async (side: 'app' | 'baseline') => {
-      await opened.evaluate(`localStorage.setItem('${BASELINE_KEY}', '${side === 'baseline' ? '1' : '0'}')`);
+      await opened.evaluate(
+        `localStorage.setItem('${BASELINE_KEY}', '${side === 'baseline' ? '1' : '0'}');` +
+          `localStorage.setItem('${HOLD_FEED_KEY}', '1')`,
+      );
       await opened.reload();
       await walk(opened, (screen, sample) => {
         const entry = samples.get(screen) ?? { app: [], baseline: [] };
@@ -241,11 +266,12 @@ async function main() {
     );
   } catch (error) {
     await page?.screenshot({ path: join(out, 'failure.png') }).catch(() => undefined);
-    console.error(`The page at the failure: ${join(out, 'failure.png')}`);
+    console.error(`${trouble.slice(-20).join('\n')}\nThe page at the failure: ${join(out, 'failure.png')}`);
     throw error;
   } finally {
-    await browser?.close();
-    await dev.stop();
+    // Each one stopped even when another fails: the mail server is a process of its own.
+    await browser?.close().catch(() => undefined);
+    await dev.stop().catch(() => undefined);
     await mail.stop();
     web.server.close();
     if (!process.env.BENCH_KEEP && !kept) rmSync(out, { recursive: true, force: true });

@@ -22,12 +22,11 @@ import { selectStudies } from '@/modules/StudyModules/Grades/gradesStore';
 import { useStudyModuleLists } from '@/modules/StudyModules/Grid';
 import type { ScheduleDaySection, ScheduleEvent } from '@/modules/StudyModules/Schedule';
 
-import { BASELINE_KEY } from './keys';
+import { BASELINE_KEY, HOLD_FEED_KEY } from './keys';
 
-
-const showBaselines = () => {
+const stored = (key: string) => {
   try {
-    return globalThis.localStorage?.getItem(BASELINE_KEY) === '1';
+    return globalThis.localStorage?.getItem(key) === '1';
   } catch {
     return false;
   }
@@ -52,13 +51,8 @@ function Rows({ rows, header }: { rows: readonly Row[]; header?: React.ReactNode
   );
 }
 
-// The timetable's view tabs with the ids the store keeps the selected view under.
-const VIEWS = [
-  { label: 'Tag', id: 1 },
-  { label: 'Woche', id: 2 },
-  { label: 'Monat', id: 3 },
-  { label: 'Liste', id: 0 },
-] as const;
+// The timetable's view tabs; the store keeps the selected one by its position.
+const VIEWS = ['Tag', 'Woche', 'Monat', 'Liste'] as const;
 
 const dayKey = (date: Date) =>
   `${date.getFullYear()}/${String(date.getMonth() + 1).padStart(2, '0')}/${String(date.getDate()).padStart(2, '0')}`;
@@ -66,9 +60,9 @@ const dayKey = (date: Date) =>
 /** The day sections a view covers: today, this week from Monday, this month, or today onwards. */
 function sectionsOf(sections: readonly ScheduleDaySection[], view: number, now: Date) {
   const today = dayKey(now);
-  if (view === 1) return sections.filter((section) => section.title === today);
-  if (view === 3) return sections.filter((section) => section.title.startsWith(today.slice(0, 8)));
-  if (view === 2) {
+  if (view === 0) return sections.filter((section) => section.title === today);
+  if (view === 2) return sections.filter((section) => section.title.startsWith(today.slice(0, 8)));
+  if (view === 1) {
     const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7));
     const days = new Set(
       Array.from({ length: 7 }, (_, d) =>
@@ -82,8 +76,7 @@ function sectionsOf(sections: readonly ScheduleDaySection[], view: number, now: 
 
 function ScheduleBaseline() {
   const sections = useAppSelector((state) => state.moduleData.schedule?.data) as
-    | ScheduleDaySection[]
-    | undefined;
+    ScheduleDaySection[] | undefined;
   const stored = useAppSelector((state) => state.modules.schedule?.selectedView);
   const [view, setView] = useState(typeof stored === 'number' ? stored : 0);
   const rows = useMemo(
@@ -98,8 +91,8 @@ function ScheduleBaseline() {
   );
   const tabs = (
     <View style={styles.tabs}>
-      {VIEWS.map(({ label, id }) => (
-        <Pressable key={label} accessibilityRole="tab" onPress={() => setView(id)} style={styles.tab}>
+      {VIEWS.map((label, position) => (
+        <Pressable key={label} accessibilityRole="tab" onPress={() => setView(position)} style={styles.tab}>
           <Text>{label}</Text>
         </Pressable>
       ))}
@@ -208,8 +201,8 @@ function CompanyBaseline({ route }: { route?: { params?: { id?: string } } }) {
 
 /**
  * The feed tab is the first one shown at start; so that its tab opens it as a first visit, the
- * feed (either of the two) waits until the tab has been left once and is shown again. The study
- * modules' lists, which the feed tab keeps, are kept meanwhile.
+ * feed (either of the two) waits, when the page asks for it, until the tab has been left once and
+ * is shown again. The study modules' lists, which the feed tab keeps, are kept meanwhile.
  */
 function heldUntilRevisited(Screen: RouteScreen): RouteScreen {
   function HeldFeed(props: Record<string, unknown>) {
@@ -237,7 +230,7 @@ const BASELINE_ROUTES: Record<string, ComponentType<never>> = {
 
 /** Puts the baselines in place of the measured routes' screens when the page asks for them. */
 export function installBaselines(routes: AppRoutes): void {
-  const baseline = showBaselines();
+  const baseline = stored(BASELINE_KEY);
   for (const table of Object.values(routes.tables)) {
     if (!table) continue;
     const writable = table as Record<string, RouteEntry>;
@@ -252,7 +245,8 @@ export function installBaselines(routes: AppRoutes): void {
   }
   const screens = routes.screens as Record<string, RouteScreen>;
   screens.CareerMain = either(screens.CareerMain, CareerBaseline, baseline);
-  screens.FeedList = heldUntilRevisited(either(screens.FeedList, FeedBaseline, baseline));
+  const feed = either(screens.FeedList, FeedBaseline, baseline);
+  screens.FeedList = stored(HOLD_FEED_KEY) ? heldUntilRevisited(feed) : feed;
 }
 
 const styles = StyleSheet.create({
