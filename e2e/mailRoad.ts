@@ -13,6 +13,11 @@ export { HTML_MAIL_SUBJECT } from '../devserver/fixtures/mailboxes';
 /** The setup road: login on the local servers, the preselected folders, the permission, the inbox. */
 export async function openInbox(page: Page, options: Parameters<typeof openAsKestrelheimStudent>[1] = {}) {
   await openAsKestrelheimStudent(page, options);
+  await setUpMail(page);
+}
+
+/** From the STUDIES tab: the mail tile, the login, the preselected folders, the permission, the inbox. */
+export async function setUpMail(page: Page) {
   await page.getByTestId('StudyModulesItem-mail').click({ timeout: 30_000 });
   await page.getByTestId(`${LOGIN}.name.text.input`).fill(MAIL_STUDENT.name);
   await page.getByTestId(`${LOGIN}.mail.text.input`).fill(MAIL_STUDENT.address);

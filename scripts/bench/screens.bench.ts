@@ -8,7 +8,8 @@
  * the worst ratio and the longest task, and exits.
  *
  * BENCH_ROUNDS sets the rounds per side (default 3); BENCH_KEEP=1 keeps the export and writes
- * screenshots of the last round's screens into it.
+ * screenshots of the last round's screens beside it; KIVORA_BENCH_DIST=<kept folder>/app runs on a
+ * kept export without building again.
  */
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -17,9 +18,9 @@ import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../../devserver';
-import { MAIL_STUDENT } from '../../devserver/fixtures/mail';
 import { seedSemester } from '../../devserver/fixtures/schedule';
 import { fillGradesLogin, launchBrowser, openAsKestrelheimStudent } from '../../e2e/browser';
+import { setUpMail } from '../../e2e/mailRoad';
 import { seedPlainSlices } from '../../e2e/storedState';
 import { startSeededMailServers } from '../../test/mailServer';
 import { exportWeb } from '../exportWeb';
@@ -67,12 +68,13 @@ async function viewTab(page: Page, label: string) {
   throw new Error(`No "${label}" tab in the window`);
 }
 
-type Recorder = (screen: string, sample: ScreenSample) => void;
+/** Takes one measurement's sample; with `page`, the page as the measurement ended. */
+type Recorder = (screen: string, sample: ScreenSample, page: Page) => Promise<void>;
 
 /** One pass over every measured screen, from the STUDIES tab of a fresh start. */
 async function walk(page: Page, record: Recorder): Promise<void> {
   const measure = async (screen: string, pattern: RegExp, tap: () => Promise<unknown>) => {
-    record(screen, await timeTap(page, pattern, tap));
+    await record(screen, await timeTap(page, pattern, tap), page);
     await pause(SETTLE_MS);
   };
   await tab(page, 'STUDIES').click({ timeout: 30_000 });
@@ -128,15 +130,8 @@ async function setUp(page: Page, url: string, dev: DevServer): Promise<void> {
   });
   await openAsKestrelheimStudent(page, { address: url });
 
-  const login = 'mail.setup.screen';
-  await tile(page, 'mail').click({ timeout: 30_000 });
-  await page.getByTestId(`${login}.name.text.input`).fill(MAIL_STUDENT.name);
-  await page.getByTestId(`${login}.mail.text.input`).fill(MAIL_STUDENT.address);
-  await page.getByTestId(`${login}.password.text.input`).fill(MAIL_STUDENT.password);
-  await page.getByTestId(`${login}.accept.login.button`).click();
-  await page.getByTestId('MailFolderSelection.done').click({ timeout: 30_000 });
-  await page.getByTestId('mail_permission_Accept').click({ timeout: 20_000 });
-  await page.getByText(MAILS).first().waitFor({ timeout: 120_000 });
+  await setUpMail(page);
+  await page.getByText(MAILS).filter({ visible: true }).first().waitFor({ timeout: 120_000 });
   console.log('Waiting for the inbox to sync…');
   await quietOn(dev, 'mailBridge', 5000);
   await back(page);
@@ -144,12 +139,12 @@ async function setUp(page: Page, url: string, dev: DevServer): Promise<void> {
   await tile(page, 'grades').click({ timeout: 30_000 });
   await fillGradesLogin(page);
   await page.getByTestId('grades_permission_Accept').click({ timeout: 20_000 });
-  await page.getByText(GRADES).first().waitFor({ timeout: 60_000 });
+  await page.getByText(GRADES).filter({ visible: true }).first().waitFor({ timeout: 60_000 });
   await back(page);
 
   await tile(page, 'schedule').click({ timeout: 30_000 });
-  await page.getByText(LECTURES).first().waitFor({ timeout: 60_000 });
-  await quietOn(dev, 'schedule', 2000);
+  await page.getByText(LECTURES_OR_HOURS).filter({ visible: true }).first().waitFor({ timeout: 60_000 });
+  await quietOn(dev, '/schedule', 2000);
   await back(page);
 }
 
@@ -218,6 +213,8 @@ async function main() {
     console.log('Setting up the student…');
     await setUp(opened, web.url, dev);
 
+    const shots = process.env.BENCH_KEEP ? join(out, 'shots') : null;
+    if (shots) mkdirSync(shots, { recursive: true });
     const samples = new Map<string, { app: ScreenSample[]; baseline: ScreenSample[] }>();
     const open = async (side: 'app' | 'baseline') => {
       await opened.evaluate(
@@ -225,10 +222,13 @@ async function main() {
           `localStorage.setItem('${HOLD_FEED_KEY}', '1')`,
       );
       await opened.reload();
-      await walk(opened, (screen, sample) => {
+      await walk(opened, async (screen, sample, shown) => {
         const entry = samples.get(screen) ?? { app: [], baseline: [] };
         entry[side].push(sample);
         samples.set(screen, entry);
+        // The last pass's screens stay for a look.
+        if (shots)
+          await shown.screenshot({ path: join(shots, `${side} ${screen.replace(/[^\w ]+/g, '')}.png`) });
       });
     };
     // One unmeasured pass each warms the browser's caches.
