@@ -1,8 +1,6 @@
-import { LinearGradient } from '@kivora/ui';
 import { useContext, useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
@@ -11,14 +9,13 @@ import { useAppSelector } from '@/core/store';
 
 import { LosingBar } from './dialogs/LosingBar';
 import { ModalView } from './dialogs/ModalView';
-import { Snow } from './dialogs/Snow';
 import { BattleshipsMatch } from './match/BattleshipsMatch';
 import { isChristmasTime } from './model/isChristmasTime';
 import type { GameStore } from './server/makeRequest';
 import { BattleGround } from './views/BattleGround';
 import { BarIcon } from './views/BarIcon';
 import { ButtonBar, type ButtonBarHandle } from './views/ButtonBar';
-import { gameGradient } from './views/colors';
+import { GameFrame } from './views/GameFrame';
 import { StatusBar } from './views/StatusBar';
 import { SwapBar } from './views/SwapBar';
 import { TargetBar } from './views/TargetBar';
@@ -69,63 +66,51 @@ export function Battleships({ navigation }: BattleshipsProps) {
   const { game } = match;
   const index = game.state.index;
   return (
-    <View style={styles.screen} testID="battleships.play.screen">
-      <LinearGradient colors={gameGradient()} style={StyleSheet.absoluteFill} />
-      <Snow />
-      <SafeAreaView style={styles.content} edges={['top', 'left', 'right']}>
-        <View style={styles.menu}>
-          <BarIcon
-            name="close"
-            label={t('GAMES_BATTLESHIPS_CLOSE')}
-            testID="battleships.play.screen.close.button"
-            onPress={() => match.bus.emit('update_modalView', 'CANCEL')}
-          />
-          {match.hasStats && (
-            <View style={styles.menuEnd}>
-              <BarIcon
-                name="podium-outline"
-                label={t('GAMES_BATTLESHIPS_STATS')}
-                testID="battleships.play.screen.stats.button"
-                onPress={() => match.showStats()}
-              />
-              <BarIcon
-                name="help-circle-outline"
-                label={t('GAMES_BATTLESHIPS_HELP')}
-                testID="battleships.play.screen.help.button"
-                onPress={() => match.bus.emit('update_modalView', 'HELP')}
-              />
-            </View>
-          )}
-        </View>
-        <StatusBar
-          label={t(winter ? 'WINTER_GAMES_BATTLESHIPS_YOUR_SHIPS' : 'GAMES_BATTLESHIPS_YOUR_SHIPS')}
+    <GameFrame testID="battleships.play.screen">
+      <View style={styles.menu}>
+        <BarIcon
+          name="close"
+          label={t('GAMES_BATTLESHIPS_CLOSE')}
+          testID="battleships.play.screen.close.button"
+          onPress={() => match.bus.emit('update_modalView', 'CANCEL')}
         />
-        <View style={styles.panel}>
-          <SwapBar render={redraw} />
-          <View style={styles.separator} />
-          <BattleGround />
-          <View style={styles.separator} />
-          {index === 1 ? (
-            <ButtonBar
-              ref={setButtonBar}
-              onDelete={() => match.resetShips()}
-              onDone={() => match.shipsSet()}
+        {match.hasStats && (
+          <View style={styles.menuEnd}>
+            <BarIcon
+              name="podium-outline"
+              label={t('GAMES_BATTLESHIPS_STATS')}
+              testID="battleships.play.screen.stats.button"
+              onPress={() => match.showStats()}
             />
-          ) : index === 4 && match.showLosingBar ? (
-            <LosingBar />
-          ) : (
-            <TargetBar hidden={index < 2} label={game.opponent.uni.shortName} />
-          )}
-          <ModalView style={styles.modal} shareSocial={(points) => match.shareSocial(points)} />
-        </View>
-      </SafeAreaView>
-    </View>
+            <BarIcon
+              name="help-circle-outline"
+              label={t('GAMES_BATTLESHIPS_HELP')}
+              testID="battleships.play.screen.help.button"
+              onPress={() => match.bus.emit('update_modalView', 'HELP')}
+            />
+          </View>
+        )}
+      </View>
+      <StatusBar label={t(winter ? 'WINTER_GAMES_BATTLESHIPS_YOUR_SHIPS' : 'GAMES_BATTLESHIPS_YOUR_SHIPS')} />
+      <View style={styles.panel}>
+        <SwapBar render={redraw} />
+        <View style={styles.separator} />
+        <BattleGround />
+        <View style={styles.separator} />
+        {index === 1 ? (
+          <ButtonBar ref={setButtonBar} onDelete={() => match.resetShips()} onDone={() => match.shipsSet()} />
+        ) : index === 4 && match.showLosingBar ? (
+          <LosingBar />
+        ) : (
+          <TargetBar hidden={index < 2} label={game.opponent.uni.shortName} />
+        )}
+        <ModalView style={styles.modal} shareSocial={(points) => match.shareSocial(points)} />
+      </View>
+    </GameFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { flex: 1 },
   menu: {
     flexDirection: 'row',
     alignItems: 'center',

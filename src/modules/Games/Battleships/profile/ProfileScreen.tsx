@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { CenterModalContainer, KVAcceptButton, LinearGradient } from '@kivora/ui';
+import { CenterModalContainer, KVAcceptButton } from '@kivora/ui';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import {
@@ -22,7 +21,6 @@ import { useAppSelector } from '@/core/store';
 import { AppIcon, handleError, openURL } from '@/core/utils';
 import { MAIL_POLICY_META, linkDecision } from '@/modules/StudyModules/Mail';
 
-import { Snow } from '../dialogs/Snow';
 import { isChristmasTime } from '../model/isChristmasTime';
 import type { GameStore } from '../server/makeRequest';
 import type { GameAnswer } from '../server/routes';
@@ -30,6 +28,7 @@ import { Avatar, type AvatarRecord } from '../views/Avatar';
 import { Banderole } from '../views/Banderole';
 import { BarIcon } from '../views/BarIcon';
 import { gameGradient } from '../views/colors';
+import { GameFrame } from '../views/GameFrame';
 import { Heading } from './Heading';
 import { LevelRing } from './LevelRing';
 import {
@@ -184,153 +183,9 @@ export function ProfileScreen({ navigation, testID = 'battleships.overview.scree
   const profileReady = !!avatar && !!profile.username;
   const badges = profile.badges ?? [];
 
-  return (
-    <View style={styles.screen} testID={testID}>
-      <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />
-      <Snow />
-      <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
-        <View style={styles.bar}>
-          <BarIcon
-            name="close-outline"
-            label={t('BACK')}
-            onPress={() => navigation?.goBack?.()}
-            testID={`${testID}.navbar.close.button`}
-          />
-          <View style={styles.barEnd}>
-            <BarIcon
-              name="podium-outline"
-              label={t('GAMES_BATTLESHIPS_LEADERBOARD')}
-              onPress={() => go(EVENT_GAMES_BATTLESHIPS_STATS_OPEN, 'games_battleships_stats_screen')}
-              testID={`${testID}.navbar.stats.button`}
-            />
-            <BarIcon
-              name="help-circle-outline"
-              label={t('GAMES_BATTLESHIPS_HELP')}
-              onPress={openHelp}
-              testID={`${testID}.navbar.help.button`}
-            />
-          </View>
-        </View>
-        <View style={[styles.card, { width: width * 0.95 }]} testID={`${testID}.main.container`}>
-          {seasonReady ? (
-            <Heading
-              title={season.name?.de ?? ''}
-              startDate={season.begin ?? ''}
-              endDate={season.end ?? ''}
-              testID={`${testID}.season.heading`}
-            />
-          ) : (
-            <View style={styles.seasonLoading}>
-              <LoadingAnimation size={60} />
-            </View>
-          )}
-          <View style={styles.line} />
-          <View style={[styles.area, { height: areaHeight }]}>
-            {profileReady ? (
-              <>
-                <View style={styles.ringPlace}>
-                  {typeof profile.level_progress === 'number' ? (
-                    <LevelRing
-                      progress={profile.level_progress}
-                      size={ringSize}
-                      testID={`${testID}.progress.circle.container`}
-                    >
-                      <Avatar avatar={avatar} size={avatarSize} testID={`${testID}.avatar`} />
-                    </LevelRing>
-                  ) : (
-                    <Avatar avatar={avatar} size={avatarSize} testID={`${testID}.avatar`} />
-                  )}
-                </View>
-                <View style={{ marginTop: -15 }} testID={`${testID}.banderole`}>
-                  <Banderole
-                    title={profile.banner_label ?? ''}
-                    bannerColor={profile.banner_color}
-                    scale={scale}
-                  />
-                </View>
-                {badges.length > 0 && (
-                  <View style={[styles.badges, { width: 222 * scale }]}>
-                    {badges.map((badge, index) => (
-                      <View key={index} style={styles.badge}>
-                        <Ionicons name="trophy" size={50} color={badge.color ?? 'black'} />
-                        <Text
-                          style={[styles.badgeLabel, { color: badgeLabelColor(badge.color) }]}
-                          numberOfLines={1}
-                        >
-                          {badge.label}
-                        </Text>
-                      </View>
-                    ))}
-                  </View>
-                )}
-                <Pressable
-                  onPress={openName}
-                  accessibilityRole="button"
-                  testID={`${testID}.change.username.button`}
-                >
-                  <Text
-                    style={styles.greeting}
-                    numberOfLines={1}
-                    adjustsFontSizeToFit
-                    testID={`${testID}.username.text`}
-                  >
-                    <Text style={styles.bold}>Hey, </Text>
-                    {profile.username}
-                  </Text>
-                </Pressable>
-                <Pressable
-                  onPress={() => void shuffle()}
-                  disabled={shuffling}
-                  style={styles.dice}
-                  accessibilityRole="button"
-                  accessibilityLabel={t('GAMES_BATTLESHIPS_AVATAR_SHUFFLE')}
-                  testID={`${testID}.avatar.refresh.button`}
-                >
-                  <AppIcon name="dice-swap-thin" size={32} color="black" />
-                </Pressable>
-                {shuffling && (
-                  <View style={styles.shuffleVeil} testID={`${testID}.avatar.shuffling`}>
-                    <LoadingAnimation size={60} />
-                  </View>
-                )}
-              </>
-            ) : (
-              <View style={styles.centre}>
-                <LoadingAnimation size={80} />
-              </View>
-            )}
-          </View>
-          <View style={styles.line} />
-          <View style={styles.buttons}>
-            {(
-              [
-                [
-                  'GAMES_BATTLESHIPS_START',
-                  'start.game',
-                  () => go(EVENT_GAMES_BATTLESHIPS_OPEN_GAME, 'games_battleships_play_screen'),
-                ],
-                [
-                  'GAMES_BATTLESHIPS_LEADERBOARD',
-                  'stats',
-                  () => go(EVENT_GAMES_BATTLESHIPS_STATS_OPEN, 'games_battleships_stats_screen'),
-                ],
-                ['GAMES_BATTLESHIPS_HELP', 'help', openHelp],
-              ] as const
-            ).map(([key, id, onPress]) => (
-              <KVAcceptButton
-                key={id}
-                text={t(key)}
-                onPress={onPress}
-                customColors={GRADIENT}
-                skipConnectCheck
-                style={styles.whiteBack}
-                buttonContainerStyle={styles.buttonMargins}
-                testID={`${testID}.${id}.button`}
-              />
-            ))}
-          </View>
-        </View>
-      </SafeAreaView>
+  // The dialogs cover the whole screen, above the safe area too.
+  const dialogs = (
+    <>
       {nameOpen && (
         <CenterModalContainer
           headerText={t('GAMES_BATTLESHIPS_USERNAME_CHANGE')}
@@ -377,7 +232,153 @@ export function ProfileScreen({ navigation, testID = 'battleships.overview.scree
           testID={`${testID}.help.modal`}
         />
       )}
-    </View>
+    </>
+  );
+
+  return (
+    <GameFrame testID={testID} colors={GRADIENT} overlay={dialogs}>
+      <View style={styles.bar}>
+        <BarIcon
+          name="close-outline"
+          label={t('BACK')}
+          onPress={() => navigation?.goBack?.()}
+          testID={`${testID}.navbar.close.button`}
+        />
+        <View style={styles.barEnd}>
+          <BarIcon
+            name="podium-outline"
+            label={t('GAMES_BATTLESHIPS_LEADERBOARD')}
+            onPress={() => go(EVENT_GAMES_BATTLESHIPS_STATS_OPEN, 'games_battleships_stats_screen')}
+            testID={`${testID}.navbar.stats.button`}
+          />
+          <BarIcon
+            name="help-circle-outline"
+            label={t('GAMES_BATTLESHIPS_HELP')}
+            onPress={openHelp}
+            testID={`${testID}.navbar.help.button`}
+          />
+        </View>
+      </View>
+      <View style={[styles.card, { width: width * 0.95 }]} testID={`${testID}.main.container`}>
+        {seasonReady ? (
+          <Heading
+            title={season.name?.de ?? ''}
+            startDate={season.begin ?? ''}
+            endDate={season.end ?? ''}
+            testID={`${testID}.season.heading`}
+          />
+        ) : (
+          <View style={styles.seasonLoading}>
+            <LoadingAnimation size={60} />
+          </View>
+        )}
+        <View style={styles.line} />
+        <View style={[styles.area, { height: areaHeight }]}>
+          {profileReady ? (
+            <>
+              <View style={styles.ringPlace}>
+                {typeof profile.level_progress === 'number' ? (
+                  <LevelRing
+                    progress={profile.level_progress}
+                    size={ringSize}
+                    testID={`${testID}.progress.circle.container`}
+                  >
+                    <Avatar avatar={avatar} size={avatarSize} testID={`${testID}.avatar`} />
+                  </LevelRing>
+                ) : (
+                  <Avatar avatar={avatar} size={avatarSize} testID={`${testID}.avatar`} />
+                )}
+              </View>
+              <View style={{ marginTop: -15 }} testID={`${testID}.banderole`}>
+                <Banderole
+                  title={profile.banner_label ?? ''}
+                  bannerColor={profile.banner_color}
+                  scale={scale}
+                />
+              </View>
+              {badges.length > 0 && (
+                <View style={[styles.badges, { width: 222 * scale }]}>
+                  {badges.map((badge, index) => (
+                    <View key={index} style={styles.badge}>
+                      <Ionicons name="trophy" size={50} color={badge.color ?? 'black'} />
+                      <Text
+                        style={[styles.badgeLabel, { color: badgeLabelColor(badge.color) }]}
+                        numberOfLines={1}
+                      >
+                        {badge.label}
+                      </Text>
+                    </View>
+                  ))}
+                </View>
+              )}
+              <Pressable
+                onPress={openName}
+                accessibilityRole="button"
+                testID={`${testID}.change.username.button`}
+              >
+                <Text
+                  style={styles.greeting}
+                  numberOfLines={1}
+                  adjustsFontSizeToFit
+                  testID={`${testID}.username.text`}
+                >
+                  <Text style={styles.bold}>Hey, </Text>
+                  {profile.username}
+                </Text>
+              </Pressable>
+              <Pressable
+                onPress={() => void shuffle()}
+                disabled={shuffling}
+                style={styles.dice}
+                accessibilityRole="button"
+                accessibilityLabel={t('GAMES_BATTLESHIPS_AVATAR_SHUFFLE')}
+                testID={`${testID}.avatar.refresh.button`}
+              >
+                <AppIcon name="dice-swap-thin" size={32} color="black" />
+              </Pressable>
+              {shuffling && (
+                <View style={styles.shuffleVeil} testID={`${testID}.avatar.shuffling`}>
+                  <LoadingAnimation size={60} />
+                </View>
+              )}
+            </>
+          ) : (
+            <View style={styles.centre}>
+              <LoadingAnimation size={80} />
+            </View>
+          )}
+        </View>
+        <View style={styles.line} />
+        <View style={styles.buttons}>
+          {(
+            [
+              [
+                'GAMES_BATTLESHIPS_START',
+                'start.game',
+                () => go(EVENT_GAMES_BATTLESHIPS_OPEN_GAME, 'games_battleships_play_screen'),
+              ],
+              [
+                'GAMES_BATTLESHIPS_LEADERBOARD',
+                'stats',
+                () => go(EVENT_GAMES_BATTLESHIPS_STATS_OPEN, 'games_battleships_stats_screen'),
+              ],
+              ['GAMES_BATTLESHIPS_HELP', 'help', openHelp],
+            ] as const
+          ).map(([key, id, onPress]) => (
+            <KVAcceptButton
+              key={id}
+              text={t(key)}
+              onPress={onPress}
+              customColors={GRADIENT}
+              skipConnectCheck
+              style={styles.whiteBack}
+              buttonContainerStyle={styles.buttonMargins}
+              testID={`${testID}.${id}.button`}
+            />
+          ))}
+        </View>
+      </View>
+    </GameFrame>
   );
 }
 
@@ -431,7 +432,6 @@ function HelpDialog({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bar: {
     flexDirection: 'row',

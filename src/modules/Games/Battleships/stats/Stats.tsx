@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FloatingButtonContainer, LinearGradient } from '@kivora/ui';
+import { FloatingButtonContainer } from '@kivora/ui';
 import { useContext, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import {
   Dimensions,
@@ -12,7 +12,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { LoadingAnimation } from '@/core/components';
@@ -22,11 +21,11 @@ import { impactLight } from '@/core/native/haptics';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { AppContext } from '@/core/session/AppContext';
 
-import { Snow } from '../dialogs/Snow';
 import type { GameStore } from '../server/makeRequest';
 import { Avatar } from '../views/Avatar';
 import { BarIcon } from '../views/BarIcon';
-import { gameAccent, gameGradient } from '../views/colors';
+import { gameAccent } from '../views/colors';
+import { GameFrame } from '../views/GameFrame';
 import { StatsListItem } from './StatsListItem';
 import { StatsLoader, applyStatsUpdate, initialStatsView } from './statsLoader';
 import {
@@ -220,74 +219,70 @@ export function Stats({ navigation }: StatsProps) {
   }
 
   return (
-    <View style={styles.screen} testID="battleships.stats.screen">
-      <LinearGradient colors={gameGradient()} style={StyleSheet.absoluteFill} />
-      <Snow />
-      <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
-        <View style={styles.header}>
-          <BarIcon
-            name="close-outline"
-            label={t('BACK')}
-            onPress={() => navigation?.goBack?.()}
-            testID="battleships.stats.screen.close.button"
+    <GameFrame testID="battleships.stats.screen">
+      <View style={styles.header}>
+        <BarIcon
+          name="close-outline"
+          label={t('BACK')}
+          onPress={() => navigation?.goBack?.()}
+          testID="battleships.stats.screen.close.button"
+        />
+        <Text style={styles.title} numberOfLines={1}>
+          {t('GAMES_BATTLESHIPS_LEADERBOARD')}
+        </Text>
+        <View style={styles.headerEnd} />
+      </View>
+      <View style={styles.tabs}>
+        {TABS.map((tab) => (
+          <Pressable
+            key={tab}
+            onPress={() => changeTab(tab)}
+            style={styles.pill}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === activeTab }}
+            testID={`battleships.stats.tab.${tab}`}
+          >
+            <Text style={[styles.pillText, { color: accent }, tab === activeTab && styles.pillActive]}>
+              {t(runtimeTextKey(`GAMES_BATTLESHIPS_LEADERBOARD_TAB_${tab}`))}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.panel}>
+        {content}
+        {loading && (
+          <View
+            style={[styles.veil, { top: activeTab === 0 && meShown ? avatarSize + 80 : 0 }]}
+            testID="battleships.stats.veil"
+          >
+            <LoadingAnimation size={80} />
+          </View>
+        )}
+        {activeTab !== 0 && (
+          <FloatingButtonContainer
+            noDarkmode
+            buttons={[
+              <FloatingButton
+                key="filter"
+                icon={<MaterialCommunityIcons name="filter" size={20} color={accent} />}
+                label={t('FILTER')}
+                color={accent}
+                onPress={() => openSheet('FILTER')}
+                testID="battleships.stats.filter.button"
+              />,
+              <FloatingButton
+                key="sort"
+                icon={<MaterialIcons name="sort" size={20} color={accent} />}
+                label={t('SORT')}
+                color={accent}
+                onPress={() => openSheet('SORTING')}
+                testID="battleships.stats.sort.button"
+              />,
+            ]}
           />
-          <Text style={styles.title} numberOfLines={1}>
-            {t('GAMES_BATTLESHIPS_LEADERBOARD')}
-          </Text>
-          <View style={styles.headerEnd} />
-        </View>
-        <View style={styles.tabs}>
-          {TABS.map((tab) => (
-            <Pressable
-              key={tab}
-              onPress={() => changeTab(tab)}
-              style={styles.pill}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: tab === activeTab }}
-              testID={`battleships.stats.tab.${tab}`}
-            >
-              <Text style={[styles.pillText, { color: accent }, tab === activeTab && styles.pillActive]}>
-                {t(runtimeTextKey(`GAMES_BATTLESHIPS_LEADERBOARD_TAB_${tab}`))}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-        <View style={styles.panel}>
-          {content}
-          {loading && (
-            <View
-              style={[styles.veil, { top: activeTab === 0 && meShown ? avatarSize + 80 : 0 }]}
-              testID="battleships.stats.veil"
-            >
-              <LoadingAnimation size={80} />
-            </View>
-          )}
-          {activeTab !== 0 && (
-            <FloatingButtonContainer
-              noDarkmode
-              buttons={[
-                <FloatingButton
-                  key="filter"
-                  icon={<MaterialCommunityIcons name="filter" size={20} color={accent} />}
-                  label={t('FILTER')}
-                  color={accent}
-                  onPress={() => openSheet('FILTER')}
-                  testID="battleships.stats.filter.button"
-                />,
-                <FloatingButton
-                  key="sort"
-                  icon={<MaterialIcons name="sort" size={20} color={accent} />}
-                  label={t('SORT')}
-                  color={accent}
-                  onPress={() => openSheet('SORTING')}
-                  testID="battleships.stats.sort.button"
-                />,
-              ]}
-            />
-          )}
-        </View>
-      </SafeAreaView>
-    </View>
+        )}
+      </View>
+    </GameFrame>
   );
 }
 
@@ -367,7 +362,6 @@ function Ranking({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6 },
   headerEnd: { width: 50 },
