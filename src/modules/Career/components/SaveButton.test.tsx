@@ -1,4 +1,4 @@
-import { ApolloLink, HttpLink } from '@apollo/client';
+import { HttpLink } from '@apollo/client';
 import { ApolloProvider, useQuery } from '@apollo/client/react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
@@ -7,12 +7,14 @@ import { Text, View } from 'react-native';
 import { EVENT_CAREER_REMOVE_FAV_JOB, EVENT_CAREER_SET_FAV_JOB } from '@/core/analytics/events';
 import { createCache, createGraphQLClient } from '@/core/graphql';
 import { AppContext, type AppContextValue } from '@/core/session';
-import { setupDevServer, signAccountToken } from '@test/devServer';
+import { setupDevServer } from '@test/devServer';
+import { graphQLClientFor } from '@test/graphqlClient';
 import { renderWithProviders } from '@test/renderWithProviders';
 
 import { useBoundQuery } from '../data/queryBinding';
 import { FAV_QUERY } from '../documents/favoritesDocuments';
 import { DETAILS_JOB_QUERY_OPTIONS } from '../documents/jobDocuments';
+import { identityToken } from '../main/careerHarness';
 
 import { SaveButton, type SaveableJob } from './SaveButton';
 
@@ -44,21 +46,9 @@ function SavedJobs() {
 }
 
 async function mount(log: unknown[][] = [], onSaved?: () => void) {
-  const token = await signAccountToken({
-    acr: 'identity',
-    sub: 'saver',
-    accountId: 'saver',
-    deviceId: 'saver-device',
+  const client = graphQLClientFor(`${dev().url}/graphql`, await identityToken('saver'), (operation) => {
+    if (operation.operationName === 'saveJob') log.push(['saveJob', operation.variables]);
   });
-  const links = [
-    new ApolloLink((operation, forward) => {
-      if (operation.operationName === 'saveJob') log.push(['saveJob', operation.variables]);
-      operation.setContext({ headers: { authorization: `Bearer ${token}` } });
-      return forward(operation);
-    }),
-    new HttpLink({ uri: `${dev().url}/graphql` }),
-  ];
-  const client = createGraphQLClient({ links, cache: createCache() });
   const context = {
     trackEvent: async (...args: unknown[]) => void log.push(['trackEvent', ...args]),
     analyticsV2: { track: (...args: unknown[]) => void log.push(['track', ...args]) },

@@ -1,10 +1,11 @@
 import { print, type DocumentNode } from 'graphql';
 
-import { setupDevServer, signAccountToken } from '@test/devServer';
+import { setupDevServer } from '@test/devServer';
 
 import { SAVE_JOB_MUTATATION } from '../documents/favoritesDocuments';
 import { SAVED_CAREER_ITEMS_QUERY } from '../documents/savedCareerItems';
 import { COMPANY_QUERY, JOB_QUERY, SAVE_COMPANY_QUERY } from '../documents/searchDocuments';
+import { identityToken } from '../main/careerHarness';
 
 const dev = setupDevServer();
 const COMPANY_KIESELFELD = 'company-kieselfeld';
@@ -13,13 +14,10 @@ const COMPANY_TALENTWERK = 'company-talentwerk';
 /** A GraphQL answer's data, read loosely by the expectations below. */
 type Data = { [field: string]: Data } & Data[] & { id: string; type: string; title: string; start: string };
 
-const tokenOf = (sub: string) =>
-  signAccountToken({ acr: 'identity', sub, accountId: sub, deviceId: `${sub}-device` });
-
 async function run(sub: string, document: DocumentNode | string, variables: Record<string, unknown> = {}) {
   const response = await fetch(`${dev().url}/graphql`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${await tokenOf(sub)}` },
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${await identityToken(sub)}` },
     body: JSON.stringify({ query: typeof document === 'string' ? document : print(document), variables }),
   });
   const answer = (await response.json()) as { data?: Data; errors?: unknown[] };

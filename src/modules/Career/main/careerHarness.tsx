@@ -1,10 +1,9 @@
-import { ApolloLink, HttpLink } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import type { ReactElement } from 'react';
 
-import { createCache, createGraphQLClient } from '@/core/graphql';
 import { AppContext, type AppContextValue } from '@/core/session';
 import { signAccountToken, type DevServer } from '@test/devServer';
+import { graphQLClientFor } from '@test/graphqlClient';
 import { renderWithProviders, type StateOverrides } from '@test/renderWithProviders';
 
 export const DISCLAIMER = {
@@ -12,6 +11,10 @@ export const DISCLAIMER = {
   label: 'Mehr',
   url: 'https://uni.example/hinweis',
 };
+
+/** A signed-in student's token (an identity login) of this subject. */
+export const identityToken = (sub: string) =>
+  signAccountToken({ acr: 'identity', sub, accountId: sub, deviceId: `${sub}-device` });
 
 /**
  * Renders career screens against the development server: GraphQL as a signed-in student, the
@@ -23,22 +26,8 @@ export async function mountCareer(
   { state }: { state?: StateOverrides } = {},
 ) {
   const log: unknown[][] = [];
-  const token = await signAccountToken({
-    acr: 'identity',
-    sub: 'careerist',
-    accountId: 'careerist',
-    deviceId: 'd',
-  });
-  const client = createGraphQLClient({
-    links: [
-      new ApolloLink((operation, forward) => {
-        operation.setContext({ headers: { authorization: `Bearer ${token}` } });
-        return forward(operation);
-      }),
-      new HttpLink({ uri: `${dev.url}/graphql` }),
-    ],
-    cache: createCache(),
-  });
+  const token = await identityToken('careerist');
+  const client = graphQLClientFor(`${dev.url}/graphql`, token);
   const context = {
     trackEvent: async (...args: unknown[]) => void log.push(['first', ...args]),
     analyticsV2: { track: (...args: unknown[]) => void log.push(['second', ...args]) },

@@ -1,16 +1,16 @@
-import { ApolloLink, HttpLink } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createCache, createGraphQLClient } from '@/core/graphql';
 import { navigationService } from '@/core/navigation/navigationService';
 import { AppContext, type AppContextValue } from '@/core/session';
 import * as openURLModule from '@/core/utils/openURL';
-import { setupDevServer, signAccountToken } from '@test/devServer';
+import { setupDevServer } from '@test/devServer';
+import { graphQLClientFor } from '@test/graphqlClient';
 import { aimServicesAt } from '@test/pointServices';
 import { renderWithProviders } from '@test/renderWithProviders';
 
 import { SAVED_CAREER_ITEMS_QUERY } from '../documents/savedCareerItems';
+import { identityToken } from '../main/careerHarness';
 import { JobEntry, type JobRecord } from './JobEntry';
 import { ListDisclaimer } from './ListDisclaimer';
 
@@ -34,22 +34,8 @@ jest.setTimeout(30_000);
 
 async function mount(job: JobRecord, { cached = false } = {}) {
   const log: unknown[][] = [];
-  const token = await signAccountToken({
-    acr: 'identity',
-    sub: 'rower',
-    accountId: 'rower',
-    deviceId: 'rower-device',
-  });
-  const client = createGraphQLClient({
-    links: [
-      new ApolloLink((operation, forward) => {
-        if (operation.operationName === 'saveJob') log.push(['saveJob', operation.variables]);
-        operation.setContext({ headers: { authorization: `Bearer ${token}` } });
-        return forward(operation);
-      }),
-      new HttpLink({ uri: `${dev().url}/graphql` }),
-    ],
-    cache: createCache(),
+  const client = graphQLClientFor(`${dev().url}/graphql`, await identityToken('rower'), (operation) => {
+    if (operation.operationName === 'saveJob') log.push(['saveJob', operation.variables]);
   });
   if (cached) await client.query({ query: SAVED_CAREER_ITEMS_QUERY });
   const context = {
