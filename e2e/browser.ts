@@ -233,6 +233,10 @@ export const NOTIFICATION_RECORDER = `
 export const shown = (page: Page, testID: string) =>
   page.getByTestId(testID).filter({ visible: true }).first();
 
+/** The visible element with this text; a string matches part of the text unless `exact`. */
+export const shownText = (page: Page, text: string | RegExp, { exact = false } = {}) =>
+  page.getByText(text, { exact }).filter({ visible: true }).first();
+
 /** Taps the header's back link of the screen with this test id. */
 export const backFrom = (page: Page, screen: string) =>
   page

@@ -1,12 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { devServerUrl, requestsSince, setupBrowserPage, shot } from './browser';
+import { devServerUrl, requestsSince, setupBrowserPage, shot, shownText } from './browser';
 import { openByEntrance, openConfiguredApp } from './configuredApp';
 
 const currentPage = setupBrowserPage();
 
-const visibleText = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
 const back = (page: Page) =>
   page
     .getByTestId(/(BackButton|backArrow)$/)
@@ -27,8 +25,8 @@ test('the activity level from a locked games tile, then the support chat with it
 
   await page.getByRole('tab', { name: 'Mein Studium' }).click({ timeout: 30_000 });
   await page.getByTestId('StudyModulesItem-games').click({ timeout: 30_000 });
-  await visibleText(page, 'Minispiele gesperrt!').waitFor();
-  await visibleText(page, 'Zum Aktivitätslevel').click();
+  await shownText(page, 'Minispiele gesperrt!', { exact: true }).waitFor();
+  await shownText(page, 'Zum Aktivitätslevel', { exact: true }).click();
   const activity = page.getByTestId('userActivityLevelScreen').filter({ visible: true }).first();
   await activity.waitFor();
   for (let day = 0; day < 7; day++)
@@ -80,20 +78,19 @@ test('the activity level from a locked games tile, then the support chat with it
   expect(rate && reset && rate.y < reset.y).toBe(true);
   await shot(page, 'chat-reply');
   await chat(page).getByText('App zurücksetzen', { exact: true }).click();
-  await visibleText(
-    page,
-    'Möchtest du die App wirklich zurücksetzen? Dabei werden alle Daten gelöscht!',
-  ).waitFor();
-  await visibleText(page, 'Abbrechen').click();
+  await shownText(page, 'Möchtest du die App wirklich zurücksetzen? Dabei werden alle Daten gelöscht!', {
+    exact: true,
+  }).waitFor();
+  await shownText(page, 'Abbrechen', { exact: true }).click();
 
   const sentBefore = (await requestsSince(since)).filter(
     (request) => request.path === '/chat/message/send',
   ).length;
   await type(page, '/darkmode');
-  await visibleText(page, 'Darkmode-Mode enabled').waitFor();
+  await shownText(page, 'Darkmode-Mode enabled', { exact: true }).waitFor();
   await shot(page, 'chat-dark');
   await type(page, '/darkmode');
-  await visibleText(page, 'Darkmode-Mode disabled').waitFor();
+  await shownText(page, 'Darkmode-Mode disabled', { exact: true }).waitFor();
   const sentAfter = (await requestsSince(since)).filter(
     (request) => request.path === '/chat/message/send',
   ).length;
@@ -119,7 +116,7 @@ test('the activity level from a locked games tile, then the support chat with it
     { timeout: 30_000 },
   );
   await type(page, '/becomeactiveuser');
-  await visibleText(page, 'ActiveUser activated').waitFor();
+  await shownText(page, 'ActiveUser activated', { exact: true }).waitFor();
   await openByEntrance(page, 'user_activity_level_screen');
   await page.getByTestId('userActivityLevelScreen').filter({ visible: true }).first().waitFor();
   expect(await page.getByTestId('activity.lock').filter({ visible: true }).count()).toBe(0);

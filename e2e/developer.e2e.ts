@@ -8,18 +8,19 @@ import {
   requestsSince,
   setupBrowserPage,
   shot,
+  shown,
   webUrl,
 } from './browser';
-import { back, byTestId, visible } from './settingsRoad';
+import { back, visible } from './settingsRoad';
 import { configuredSlice, seedEncryptedSlices } from './storedState';
 
 const currentPage = setupBrowserPage();
 
 const SILBERQUELL_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000002';
 
-const inUse = (page: Page, key: string) => byTestId(page, `settings.server.inUse.${key}`).innerText();
+const inUse = (page: Page, key: string) => shown(page, `settings.server.inUse.${key}`).innerText();
 const textColor = (page: Page, key: string) =>
-  byTestId(page, `settings.server.field.${key}`).evaluate((field) => getComputedStyle(field).color);
+  shown(page, `settings.server.field.${key}`).evaluate((field) => getComputedStyle(field).color);
 const RED = 'rgb(255, 0, 0)';
 const BLACK = 'rgb(0, 0, 0)';
 
@@ -36,17 +37,17 @@ test('developer settings: the server set, own addresses and the debug informatio
   await visible(page, 'Developer Mode').waitFor({ timeout: 30_000 });
   await visible(page, 'Connected').waitFor({ timeout: 30_000 });
   await visible(page, 'Dev Settings').click();
-  await byTestId(page, 'settings.dev.server').getByText('LIVE').waitFor();
+  await shown(page, 'settings.dev.server').getByText('LIVE').waitFor();
   await visible(page, 'Server Auswahl').click();
-  await byTestId(page, 'ServerSelection').getByText('Oder trage eigene Endpunkte ein:').waitFor();
+  await shown(page, 'ServerSelection').getByText('Oder trage eigene Endpunkte ein:').waitFor();
 
   // Addresses: capitals and a missing scheme fail; plain http fails in this release build.
-  const game = byTestId(page, 'settings.server.field.game');
+  const game = shown(page, 'settings.server.field.game');
   await game.fill('HTTPS://spiele.example');
   expect(await textColor(page, 'game')).toBe(RED);
   await game.fill('https://spiele.example');
   expect(await textColor(page, 'game')).toBe(BLACK);
-  const analytics = byTestId(page, 'settings.server.field.analytics');
+  const analytics = shown(page, 'settings.server.field.analytics');
   await analytics.fill('localhost:8080');
   expect(await textColor(page, 'analytics')).toBe(RED);
   await analytics.fill('http://localhost:8080');
@@ -61,7 +62,7 @@ test('developer settings: the server set, own addresses and the debug informatio
 
   // Another set: the configuration is loaded again; the override still wins.
   const since = Date.now();
-  await byTestId(page, 'settings.server.STAGING').click();
+  await shown(page, 'settings.server.STAGING').click();
   await until(
     async () =>
       (await requestsSince(since)).some(
@@ -74,7 +75,7 @@ test('developer settings: the server set, own addresses and the debug informatio
   await visible(page, 'Eingaben zurücksetzen').click();
   expect(await inUse(page, 'game')).not.toContain('https://spiele.example');
   expect(await game.inputValue()).toBe('');
-  await byTestId(page, 'settings.server.LIVE').click();
+  await shown(page, 'settings.server.LIVE').click();
   await back(page);
 
   // The debug information.
@@ -82,7 +83,7 @@ test('developer settings: the server set, own addresses and the debug informatio
   for (const title of ['native Device ID', 'Device ID', 'KV-Account ID', 'Notification Token']) {
     await visible(page, title).waitFor();
   }
-  await until(async () => ((await byTestId(page, 'settings.debug.1').innerText()) !== '' ? true : null), {
+  await until(async () => ((await shown(page, 'settings.debug.1').innerText()) !== '' ? true : null), {
     what: 'the device id',
     timeout: 10_000,
     interval: 100,

@@ -1,15 +1,10 @@
-import type { Page } from 'playwright-core';
-
-import { devServerUrl, requestsSince, setupBrowserPage, shot } from './browser';
+import { devServerUrl, requestsSince, setupBrowserPage, shot, shown, shownText } from './browser';
 import { openGamesOverview } from './configuredApp';
 
 const currentPage = setupBrowserPage();
 
 const ID = 'battleships.overview.screen';
 
-const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
-const visibleText = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
 const gameSettings = (settings: Record<string, unknown>) =>
   fetch(`${devServerUrl()}/_dev/games`, {
     method: 'POST',
@@ -24,28 +19,26 @@ const statsQueries = async (since: number, route: string) =>
 test('a Silberquell student walks from the games tile through the battleships profile, leaderboards and match to basketball', async () => {
   const page = currentPage();
   await openGamesOverview(page);
-  expect(await visible(page, 'games.overview.screen.item.0.button').innerText()).toContain(
-    'Schiffe versenken',
-  );
-  expect(await visible(page, 'games.overview.screen.item.1.button').innerText()).toContain('Basketball');
+  expect(await shown(page, 'games.overview.screen.item.0.button').innerText()).toContain('Schiffe versenken');
+  expect(await shown(page, 'games.overview.screen.item.1.button').innerText()).toContain('Basketball');
   await shot(page, 'games-overview');
 
   // The profile: season, avatar, banner and the greeting.
-  await visible(page, 'games.overview.screen.item.0.button').click();
-  const profile = visible(page, ID);
-  await visible(page, `${ID}.username.text`).waitFor({ timeout: 30_000 });
-  expect(await visible(page, `${ID}.username.text`).innerText()).toMatch(/^Hey, Matrose-/);
-  expect(await visible(page, `${ID}.season.heading`).innerText()).toMatch(
+  await shown(page, 'games.overview.screen.item.0.button').click();
+  const profile = shown(page, ID);
+  await shown(page, `${ID}.username.text`).waitFor({ timeout: 30_000 });
+  expect(await shown(page, `${ID}.username.text`).innerText()).toMatch(/^Hey, Matrose-/);
+  expect(await shown(page, `${ID}.season.heading`).innerText()).toMatch(
     /\d\d\.\d\d\.\d{4} - \d\d\.\d\d\.\d{4}/,
   );
-  await visible(page, `${ID}.avatar`).waitFor();
-  await visible(page, `${ID}.banderole`).waitFor();
+  await shown(page, `${ID}.avatar`).waitFor();
+  await shown(page, `${ID}.banderole`).waitFor();
   await shot(page, 'games-profile');
 
   // The dice: another avatar, recorded by the game server.
   const since = Date.now();
-  const before = await visible(page, `${ID}.avatar`).innerHTML();
-  await visible(page, `${ID}.avatar.refresh.button`).click();
+  const before = await shown(page, `${ID}.avatar`).innerHTML();
+  await shown(page, `${ID}.avatar.refresh.button`).click();
   await page.waitForFunction(
     (args) => document.querySelector(`[data-testid="${args.id}"]`)?.innerHTML !== args.old,
     { id: `${ID}.avatar`, old: before },
@@ -57,57 +50,59 @@ test('a Silberquell student walks from the games tile through the battleships pr
   ).toHaveLength(1);
 
   // The name dialog: a refusal, then a saved name.
-  await visible(page, `${ID}.change.username.button`).click();
+  await shown(page, `${ID}.change.username.button`).click();
   // The dialog's card is a disabled pressable on the web (only iOS closes it by a tap outside), which
   // the browser's checks read as disabling the controls inside: type through the keyboard and press by force.
-  const input = visible(page, `${ID}.username.input`);
+  const input = shown(page, `${ID}.username.input`);
   const typeName = async (name: string) => {
     await input.focus();
     await page.keyboard.press('Control+A');
     await page.keyboard.type(name);
   };
-  const save = () => visible(page, `${ID}.save.button`).click({ force: true });
+  const save = () => shown(page, `${ID}.save.button`).click({ force: true });
   await typeName('Ab');
   await save();
-  await visibleText(page, 'Der Name braucht mindestens drei Zeichen.').waitFor({ timeout: 20_000 });
+  await shownText(page, 'Der Name braucht mindestens drei Zeichen.', { exact: true }).waitFor({
+    timeout: 20_000,
+  });
   await shot(page, 'games-name-refused');
   await typeName('Seebär_42');
   await save();
-  await visible(page, `${ID}.username.input`).waitFor({ state: 'hidden', timeout: 20_000 });
-  expect(await visible(page, `${ID}.username.text`).innerText()).toBe('Hey, Seebär_42');
+  await shown(page, `${ID}.username.input`).waitFor({ state: 'hidden', timeout: 20_000 });
+  expect(await shown(page, `${ID}.username.text`).innerText()).toBe('Hey, Seebär_42');
 
   // The help: the page without its own script, then closed.
-  await visible(page, `${ID}.help.button`).click();
+  await shown(page, `${ID}.help.button`).click();
   const frame = page.frameLocator(`[data-testid="${ID}.help.modal.page"]`);
   await frame.getByText('So spielst du').waitFor({ timeout: 20_000 });
   expect(await frame.locator('body').getAttribute('data-script-ran')).toBeNull();
   expect(await frame.getByText('SKRIPT GELAUFEN').count()).toBe(0);
   await shot(page, 'games-help');
-  await visible(page, `${ID}.help.modal.right.action`).click({ force: true });
-  await visible(page, `${ID}.help.modal.page`).waitFor({ state: 'hidden' });
+  await shown(page, `${ID}.help.modal.right.action`).click({ force: true });
+  await shown(page, `${ID}.help.modal.page`).waitFor({ state: 'hidden' });
 
   // The leaderboards: the own figures, then one filter and one sorting for all tabs.
-  await visible(page, `${ID}.stats.button`).click();
+  await shown(page, `${ID}.stats.button`).click();
   for (const figure of ['total_score', 'wins', 'win_rate', 'avg_score'])
-    await visible(page, `battleships.stats.me.${figure}`).waitFor({ timeout: 30_000 });
+    await shown(page, `battleships.stats.me.${figure}`).waitFor({ timeout: 30_000 });
   await shot(page, 'games-stats-me');
-  await visible(page, 'battleships.stats.tab.1').click();
-  await visible(page, 'battleships.stats.players.item.0').waitFor({ timeout: 20_000 });
+  await shown(page, 'battleships.stats.tab.1').click();
+  await shown(page, 'battleships.stats.players.item.0').waitFor({ timeout: 20_000 });
   const filtered = Date.now();
-  await visible(page, 'battleships.stats.filter.button').click();
-  await visibleText(page, 'Meine Uni Saison').click();
+  await shown(page, 'battleships.stats.filter.button').click();
+  await shownText(page, 'Meine Uni Saison', { exact: true }).click();
   await page.waitForTimeout(500);
   expect(await statsQueries(filtered, 'players')).toEqual([
     { filter: 'university_season', sortBy: 'total_score' },
   ]);
   expect(await statsQueries(filtered, 'universities')).toEqual([{ filter: 'season', sortBy: 'total_score' }]);
   expect(await statsQueries(filtered, 'me')).toEqual([{ filter: 'season' }]);
-  await visible(page, 'battleships.stats.filter.button').click();
-  await visibleText(page, 'Meine Uni Saison ✓').waitFor();
-  await visibleText(page, 'Abbrechen').click();
-  await visible(page, 'battleships.stats.tab.2').click();
-  await visible(page, 'battleships.stats.sort.button').click();
-  await visibleText(page, 'Siegquote').click();
+  await shown(page, 'battleships.stats.filter.button').click();
+  await shownText(page, 'Meine Uni Saison ✓', { exact: true }).waitFor();
+  await shownText(page, 'Abbrechen', { exact: true }).click();
+  await shown(page, 'battleships.stats.tab.2').click();
+  await shown(page, 'battleships.stats.sort.button').click();
+  await shownText(page, 'Siegquote', { exact: true }).click();
   await page.waitForFunction(
     () =>
       /%$/.test(
@@ -120,7 +115,7 @@ test('a Silberquell student walks from the games tile through the battleships pr
 
   // Back on the profile: it loads again some 800 ms after the return.
   const returned = Date.now();
-  await visible(page, 'battleships.stats.screen.close.button').click();
+  await shown(page, 'battleships.stats.screen.close.button').click();
   await profile.waitFor();
   await page.waitForTimeout(1_500);
   const reloads = (await requestsSince(returned)).filter((r) => r.path === '/battleships/profile');
@@ -130,7 +125,7 @@ test('a Silberquell student walks from the games tile through the battleships pr
   // A match: the searching dialog, then leaving.
   await gameSettings({ pairingDelay: 60_000 });
   try {
-    await visible(page, `${ID}.start.game.button`).click();
+    await shown(page, `${ID}.start.game.button`).click();
     await page
       .getByTestId('battleships.modal.SEARCH_OPPONENT')
       .getByText('Suche nach einem Gegner …')
@@ -141,30 +136,30 @@ test('a Silberquell student walks from the games tile through the battleships pr
   } finally {
     await gameSettings({ pairingDelay: 600 });
   }
-  await visible(page, `${ID}.username.text`).waitFor({ timeout: 20_000 });
+  await shown(page, `${ID}.username.text`).waitFor({ timeout: 20_000 });
 
   // Basketball from the overview, its scores and back.
-  await visible(page, `${ID}.navbar.close.button`).click();
-  await visible(page, 'games.overview.screen').waitFor();
-  await visible(page, 'games.overview.screen.item.1.button').click();
-  await visible(page, 'basketball.screen').waitFor({ timeout: 30_000 });
-  await visibleText(page, 'Basketball').waitFor();
+  await shown(page, `${ID}.navbar.close.button`).click();
+  await shown(page, 'games.overview.screen').waitFor();
+  await shown(page, 'games.overview.screen.item.1.button').click();
+  await shown(page, 'basketball.screen').waitFor({ timeout: 30_000 });
+  await shownText(page, 'Basketball', { exact: true }).waitFor();
   await page
     .getByText(/^Highscore: \d+$/)
     .filter({ visible: true })
     .waitFor({ timeout: 20_000 });
-  await visible(page, 'basketball.screen.ball.button').waitFor();
-  await visible(page, 'GradientMenuBar_MenuBar_firstRightIcon').click();
-  const stats = visible(page, 'basketball.stats.screen');
+  await shown(page, 'basketball.screen.ball.button').waitFor();
+  await shown(page, 'GradientMenuBar_MenuBar_firstRightIcon').click();
+  const stats = shown(page, 'basketball.stats.screen');
   await stats.getByText('Highscores').waitFor({ timeout: 30_000 });
   await stats
     .getByTestId(/(BackButton|backArrow)$/)
     .first()
     .click();
-  await visible(page, 'basketball.screen').waitFor();
-  await visible(page, 'basketball.screen')
+  await shown(page, 'basketball.screen').waitFor();
+  await shown(page, 'basketball.screen')
     .getByTestId(/(BackButton|backArrow)$/)
     .first()
     .click();
-  await visibleText(page, 'Mini Games').waitFor();
+  await shownText(page, 'Mini Games', { exact: true }).waitFor();
 });

@@ -2,19 +2,18 @@ import type { Page } from 'playwright-core';
 
 import { until } from '@test/wait';
 
-import { requestsSince, setupBrowserPage, shot } from './browser';
+import { requestsSince, setupBrowserPage, shot, shownText } from './browser';
 import { openConfiguredApp } from './configuredApp';
 
 const currentPage = setupBrowserPage();
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
-const visible = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
 const disabled = async (page: Page, testId: string) =>
   (await shown(page, testId).getAttribute('aria-disabled')) === 'true';
 
 async function openPortals(page: Page) {
   await page.getByRole('tab', { name: 'Mein Studium' }).click({ timeout: 30_000 });
-  await visible(page, 'Portale').click({ timeout: 30_000 });
+  await shownText(page, 'Portale').click({ timeout: 30_000 });
   await shown(page, 'genericLinks.overview').waitFor({ timeout: 30_000 });
 }
 
@@ -40,8 +39,8 @@ test('configured websites: the login form, the failed scripted login, the site c
 
   // The browser's frame cannot be scripted: the login fails with its error, the alert and the report.
   await shown(page, 'genericLinks.login_SendButton').click();
-  await visible(page, 'Anmeldung nicht möglich').waitFor({ timeout: 20_000 });
-  await visible(
+  await shownText(page, 'Anmeldung nicht möglich').waitFor({ timeout: 20_000 });
+  await shownText(
     page,
     'Wir konnten dich nicht automatisch anmelden. Möchtest du es selbst versuchen?',
   ).waitFor();
@@ -63,7 +62,7 @@ test('configured websites: the login form, the failed scripted login, the site c
 
   // The header's site icon: both names; the library portal has no login.
   await shown(page, 'genericLinks.header_MenuBar_firstRightIcon').click();
-  await visible(page, 'Wähle die Seite aus, die du öffnen möchtest.').waitFor();
+  await shownText(page, 'Wähle die Seite aus, die du öffnen möchtest.').waitFor();
   const panel = shown(page, 'genericLinks.panel');
   await panel.getByText('Studienportal').waitFor();
   await shot(page, 'generic-links-panel');
@@ -92,8 +91,8 @@ test('configured websites: the login form, the failed scripted login, the site c
   await shown(page, 'settings.membersLogin_Name').fill('recruiting@talentwerk.example');
   await shown(page, 'settings.membersLogin_Password').fill('falsch');
   await shown(page, 'settings.membersLogin_SendButton').click();
-  await visible(page, 'Anmeldung fehlgeschlagen!').waitFor({ timeout: 20_000 });
-  await visible(page, 'Die Anmeldung hat nicht geklappt. Prüfe deine Zugangsdaten.').waitFor();
+  await shownText(page, 'Anmeldung fehlgeschlagen!').waitFor({ timeout: 20_000 });
+  await shownText(page, 'Die Anmeldung hat nicht geklappt. Prüfe deine Zugangsdaten.').waitFor();
   await shot(page, 'members-login-failed');
 
   await shown(page, 'settings.membersLogin_Password').fill('Talentwerk-2024!');
@@ -101,13 +100,13 @@ test('configured websites: the login form, the failed scripted login, the site c
     what: 'the button',
   });
   await shown(page, 'settings.membersLogin_SendButton').click();
-  await visible(page, 'Anmeldung erfolgreich').waitFor({ timeout: 20_000 });
+  await shownText(page, 'Anmeldung erfolgreich').waitFor({ timeout: 20_000 });
   await shown(page, 'fachschaftLoginButton').getByText('Login trennen').waitFor({ timeout: 20_000 });
   expect(await page.getByTestId('companyLoginButton').filter({ visible: true }).count()).toBe(0);
   await shot(page, 'members-logged-in');
 
   await shown(page, 'fachschaftLoginButton').click();
-  await visible(page, 'Login trennen?').waitFor();
+  await shownText(page, 'Login trennen?').waitFor();
   await shown(page, 'SystemAlert_OkButton').click();
   await shown(page, 'fachschaftLoginButton').getByText('Fachschaften').waitFor({ timeout: 20_000 });
   await shown(page, 'companyLoginButton').getByText('Unternehmen').waitFor();

@@ -8,6 +8,7 @@ import {
   NOTIFICATION_RECORDER,
   openAsKestrelheimStudent,
   setupBrowserPage,
+  shownText,
 } from './browser';
 
 const currentPage = setupBrowserPage();
@@ -23,9 +24,6 @@ const notices = (page: Page) =>
   page.evaluate(() =>
     (window as unknown as { __notices: Notice[] }).__notices.map(({ title, body }) => ({ title, body })),
   );
-
-const visibleText = (page: Page, text: string | RegExp) =>
-  page.getByText(text).filter({ visible: true }).first();
 
 test('a student connects the grades, leaves one out of the average and is told of a new grade', async () => {
   const page = currentPage();
@@ -62,7 +60,7 @@ test('a student connects the grades, leaves one out of the average and is told o
   // 1,3 × 5 and 2,7 × 7,5 credits.
   await average.getByText('2,14', { exact: true }).waitFor();
   expect(await average.evaluate((node) => getComputedStyle(node).color)).toBe('rgb(255, 165, 0)');
-  await visibleText(page, 'Abgewählte Noten: 1').waitFor();
+  await shownText(page, 'Abgewählte Noten: 1').waitFor();
 
   // The university publishes a grade; once the fetched grades are stale, the next start fetches it.
   const added = await fetch(`${devServerUrl()}/_dev/grades/add`, {

@@ -9,9 +9,10 @@ import {
   linkAddress,
   requestsSince,
   setupBrowserPage,
+  shown,
 } from './browser';
 import { openConfiguredApp, shot } from './configuredApp';
-import { back, byTestId, visible } from './settingsRoad';
+import { back, visible } from './settingsRoad';
 import { configuredSlice, seedEncryptedSlices } from './storedState';
 
 const currentPage = setupBrowserPage();
@@ -33,7 +34,7 @@ const sent = (path: string, since: number, parts: string[]) =>
     { what: `${path} with ${parts.join(', ')}`, timeout: 30_000, interval: 250 },
   );
 
-const switchOf = (page: Page, kind: string) => byTestId(page, `legal.optOut.${kind}.switch`).locator('input');
+const switchOf = (page: Page, kind: string) => shown(page, `legal.optOut.${kind}.switch`).locator('input');
 
 test('FAQ, the legal documents with the ads switch, and the invitation from the settings', async () => {
   const page = currentPage();
@@ -45,21 +46,21 @@ test('FAQ, the legal documents with the ads switch, and the invitation from the 
 
   // The categories in German, then the first one's questions, then one answer.
   // The list's bar stands beside the list, not in it.
-  const help = byTestId(page, 'HelpScreen');
-  await byTestId(page, 'HelpScreen-GradientMenuBar')
+  const help = shown(page, 'HelpScreen');
+  await shown(page, 'HelpScreen-GradientMenuBar')
     .getByText('FAQ', { exact: true })
     .waitFor({ timeout: 30_000 });
   expect(await help.locator('[data-testid^="help.category."]').count()).toBe(8);
   await visible(page, 'Allgemeines').waitFor();
   await shot(page, 'help-categories');
-  await byTestId(page, 'help.category.basics').click();
-  const detail = byTestId(page, 'HelpDetailScreen');
-  await byTestId(page, 'HelpDetailScreen-GradientMenuBar').getByText('FAQ', { exact: true }).waitFor();
+  await shown(page, 'help.category.basics').click();
+  const detail = shown(page, 'HelpDetailScreen');
+  await shown(page, 'HelpDetailScreen-GradientMenuBar').getByText('FAQ', { exact: true }).waitFor();
   await detail.getByText('Was bietet Kivora?', { exact: true }).waitFor();
   expect(await detail.locator('[data-testid^="help.question."]').count()).toBe(10);
   await shot(page, 'help-questions');
-  await byTestId(page, 'help.question.qa-1').click();
-  const answer = byTestId(page, 'AnswerScreen');
+  await shown(page, 'help.question.qa-1').click();
+  const answer = shown(page, 'AnswerScreen');
   await answer.getByRole('heading', { name: 'Was bietet Kivora?' }).waitFor();
   await answer.getByText('FAQ', { exact: true }).first().waitFor();
   await shot(page, 'help-answer');
@@ -68,12 +69,12 @@ test('FAQ, the legal documents with the ads switch, and the invitation from the 
 
   // The privacy page: five documents at Kestrelheim (no check-in consent).
   await visible(page, 'Datenschutz').click();
-  const legal = byTestId(page, 'LegalDocumentsScreen');
+  const legal = shown(page, 'LegalDocumentsScreen');
   await legal.getByText('Dokumente', { exact: true }).waitFor({ timeout: 30_000 });
   expect(await legal.locator('[data-testid^="legal.row."]').count()).toBe(5);
   await shot(page, 'legal-documents');
-  await byTestId(page, 'legal.row.data_policy').click();
-  const policy = byTestId(page, 'MarkdownScreen');
+  await shown(page, 'legal.row.data_policy').click();
+  const policy = shown(page, 'MarkdownScreen');
   await policy.getByText('hier', { exact: true }).first().waitFor({ timeout: 15_000 });
   await policy.getByText('hier', { exact: true }).first().click();
   await page
@@ -88,7 +89,7 @@ test('FAQ, the legal documents with the ads switch, and the invitation from the 
   // The ads switch: on while not opted out; off sends the opt-out under the server's name.
   const ads = switchOf(page, 'ads');
   expect(await ads.isChecked()).toBe(true);
-  await byTestId(page, 'legal.optOut.ads.switch').click();
+  await shown(page, 'legal.optOut.ads.switch').click();
   await sent('/user/update', since, ['"optOut":true']);
   expect(await ads.isChecked()).toBe(false);
   await shot(page, 'legal-opted-out');
@@ -96,15 +97,15 @@ test('FAQ, the legal documents with the ads switch, and the invitation from the 
 
   // The invitation: copied to the clipboard with the link, reported with its medium, then back.
   await visible(page, 'Kommilitonen einladen').click();
-  const share = byTestId(page, 'ShareScreen');
+  const share = shown(page, 'ShareScreen');
   await share.getByText('Kivora empfehlen', { exact: true }).waitFor({ timeout: 30_000 });
   const questions = (await share.innerText()).match(/„[^“]+“/g) ?? [];
   expect(questions).toHaveLength(3);
   await shot(page, 'share-screen');
-  await byTestId(page, 'share.button').click();
+  await shown(page, 'share.button').click();
   await visible(page, 'In Zwischenablage kopiert!').waitFor({ timeout: 20_000 });
   expect(await copied(page)).toContain(INVITE_LINK);
-  await byTestId(page, 'SettingsScreen').waitFor();
+  await shown(page, 'SettingsScreen').waitFor();
   await sent('/log/add', since, ['social:uniRecommendation', INVITE_LINK, '"medium":"clipboard"']);
 });
 
@@ -114,7 +115,7 @@ test('an FAQ link opens its answer', async () => {
   await seedEncryptedSlices(page, { config: configuredSlice({ uniID: KESTRELHEIM_ID, role: 'student' }) });
   await dismissScoreSurvey(page);
   await page.goto(linkAddress('kivora://faq/schedule/qa-18'));
-  const answer = byTestId(page, 'AnswerScreen');
+  const answer = shown(page, 'AnswerScreen');
   await answer
     .getByRole('heading', { name: 'Welche Ansichten hat der Stundenplan?' })
     .waitFor({ timeout: 30_000 });

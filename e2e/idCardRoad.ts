@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { devServerUrl, openAsKestrelheimStudent } from './browser';
+import { devServerUrl, openAsKestrelheimStudent, shownText } from './browser';
 
 /** The card service back to its fixture: no devices of earlier walks, no photo lock. */
 export const resetCardService = () => fetch(`${devServerUrl()}/_dev/idcard/reset`, { method: 'POST' });
@@ -16,8 +16,6 @@ export async function cardServicePage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ locale: 'de-DE', ignoreHTTPSErrors: true });
   return context.newPage();
 }
-
-const visible = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
 
 /** From the STUDIES tab: the ID card's tile, the sign-in at the card service in its window. */
 export async function signInToCard(page: Page, login = 'karte-a', password = 'ausweis-a'): Promise<void> {
@@ -64,5 +62,5 @@ export async function openConnectedIDCard(page: Page): Promise<void> {
   await acceptDeclarations(page);
   await choosePhoto(page);
   await page.getByTestId('IDCard').filter({ visible: true }).first().waitFor({ timeout: 30_000 });
-  await visible(page, 'Digitaler Ausweis').waitFor();
+  await shownText(page, 'Digitaler Ausweis').waitFor();
 }

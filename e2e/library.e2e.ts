@@ -1,10 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import { openAsKestrelheimStudent, requestsSince, setupBrowserPage, shot, webUrl } from './browser';
+import {
+  openAsKestrelheimStudent,
+  requestsSince,
+  setupBrowserPage,
+  shot,
+  shownText,
+  webUrl,
+} from './browser';
 
 const currentPage = setupBrowserPage();
-
-const visible = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
 
 async function connect(page: Page, module: 'library' | 'documents') {
   await page.getByTestId(`StudyModulesItem-${module}`).click({ timeout: 30_000 });
@@ -46,7 +51,7 @@ test('a student sees the loans by due date, renews one, and browses the document
   const renew = page.getByTestId('library.detail.renew').filter({ visible: true });
   await renew.getByText('Verlängern', { exact: true }).waitFor();
   await renew.click();
-  await visible(page, 'Verlängert').waitFor({ timeout: 10_000 });
+  await shownText(page, 'Verlängert').waitFor({ timeout: 10_000 });
   await renew.getByText('Verlängern', { exact: true }).waitFor({ timeout: 5_000 });
   const socket = (await requestsSince(since)).filter((request) => request.kind === 'socket');
   const renewal = socket.find((request) => request.path === 'library/renew');

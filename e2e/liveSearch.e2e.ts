@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { requestsSince, setupBrowserPage } from './browser';
+import { requestsSince, setupBrowserPage, shown } from './browser';
 import { openByEntrance, openConfiguredApp, shot } from './configuredApp';
 
 const currentPage = setupBrowserPage();
 
-const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
 const jobRows = (page: Page) => page.locator('[data-testid^="result.row.job-"]').filter({ visible: true });
 
 /** Asks `read` again until its answer equals `want` (as JSON), then checks it once more. */
@@ -35,7 +34,7 @@ test('a saved search narrowed by place and industry: fewer results, an alert sav
   await openConfiguredApp(page);
 
   await openByEntrance(page, 'career_live_search_screen');
-  const designCard = visible(page, 'result.row.RecentSearch-alert-job-1');
+  const designCard = shown(page, 'result.row.RecentSearch-alert-job-1');
   await designCard.getByText('Design').waitFor({ timeout: 30_000 });
   expect(await page.getByTestId('recent.search.bell').count()).toBe(0);
   await shot(page, 'live-search-recents');
@@ -44,18 +43,18 @@ test('a saved search narrowed by place and industry: fewer results, an alert sav
   await shot(page, 'live-search-results');
 
   await openByEntrance(page, 'career_search_filter_screen');
-  await visible(page, 'select.filter.screen').getByText('Standort wählen').click();
-  const field = visible(page, 'location.field');
+  await shown(page, 'select.filter.screen').getByText('Standort wählen').click();
+  const field = shown(page, 'location.field');
   await field.fill('Kestr');
   await page
     .getByRole('button', { name: 'Kestrelheim', exact: true })
     .filter({ visible: true })
     .first()
     .click();
-  const overview = visible(page, 'select.filter.screen');
+  const overview = shown(page, 'select.filter.screen');
   await overview.getByText('Kestrelheim', { exact: true }).waitFor({ timeout: 15_000 });
   await overview.getByText('Branche wählen').click();
-  const values = visible(page, 'filter.selection.screen');
+  const values = shown(page, 'filter.selection.screen');
   await values.getByTestId('filter.value.Maschinenbau').click();
   const count = values.getByTestId('show.results.label');
   await settles(() => count.textContent(), '1 Treffer anzeigen');
@@ -66,10 +65,7 @@ test('a saved search narrowed by place and industry: fewer results, an alert sav
 
   await expectJobs(page, ['job-design-1']);
   await jobRows(page).first().click();
-  await visible(page, 'JobScreenV2')
-    .getByText('Praktikum Produktdesign')
-    .first()
-    .waitFor({ timeout: 20_000 });
+  await shown(page, 'JobScreenV2').getByText('Praktikum Produktdesign').first().waitFor({ timeout: 20_000 });
 
   const saved = async () =>
     (await requestsSince(since))
@@ -91,10 +87,10 @@ test('a saved search narrowed by place and industry: fewer results, an alert sav
   });
 
   // The job page is a sheet over the stack: it closes before the next screen opens.
-  await visible(page, 'JobScreenV2').getByTestId('JobScreenV2.left.button').click();
+  await shown(page, 'JobScreenV2').getByTestId('JobScreenV2.left.button').click();
   await page.getByTestId('JobScreenV2').waitFor({ state: 'detached' });
   await openByEntrance(page, 'career_recent_searches_screen');
-  await visible(page, 'recent.searches.menu').waitFor();
+  await shown(page, 'recent.searches.menu').waitFor();
   const cards = page.locator('[data-testid^="result.row.RecentSearch-"]').filter({ visible: true });
   const card = (id: string) => page.getByTestId(`result.row.RecentSearch-${id}`).filter({ visible: true });
   await settles(
@@ -122,17 +118,17 @@ test.each([
       : currentPage();
   await openConfiguredApp(page, look);
   await openByEntrance(page, 'career_live_search_screen');
-  await visible(page, 'result.row.RecentSearch-alert-job-1').click();
+  await shown(page, 'result.row.RecentSearch-alert-job-1').click();
   await jobRows(page).first().waitFor({ timeout: 20_000 });
   await shot(page, `live-search-${look.language}-${look.dark ? 'dark' : 'light'}`);
   await openByEntrance(page, 'career_search_filter_screen');
-  const overview = visible(page, 'select.filter.screen');
+  const overview = shown(page, 'select.filter.screen');
   await overview.getByTestId('filter_badge_type').waitFor({ timeout: 20_000 });
   const label = overview.getByTestId('show.results.label');
   await settles(async () => /^5 /.test((await label.textContent()) ?? ''), true);
   await shot(page, `filter-overview-${look.language}-${look.dark ? 'dark' : 'light'}`);
   await overview.getByTestId('filter_badge_type').click();
-  const values = visible(page, 'filter.selection.screen');
+  const values = shown(page, 'filter.selection.screen');
   await values.getByTestId('filter.value.Praktikum').waitFor();
   await shot(page, `filter-values-${look.language}-${look.dark ? 'dark' : 'light'}`);
   if (page !== currentPage()) await page.close();

@@ -4,7 +4,15 @@ import { de } from '@/core/i18n/texts/feed';
 import type { RecordedRequest } from '@test/devServer';
 import { until } from '@test/wait';
 
-import { dismissScoreSurvey, graphQLAs, guestToken, requestsSince, setupBrowser, webUrl } from './browser';
+import {
+  dismissScoreSurvey,
+  graphQLAs,
+  guestToken,
+  requestsSince,
+  setupBrowser,
+  shown,
+  webUrl,
+} from './browser';
 
 const ZONE = 'Europe/Berlin';
 
@@ -30,7 +38,6 @@ const recorded = (since: number, match: (request: RecordedRequest) => boolean, w
   });
 const graphQL = (name: string) => (request: RecordedRequest) =>
   request.kind === 'graphql' && request.path === name;
-const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
 const back = (page: Page) =>
   page
     .getByTestId(/(BackButton|backArrow)$/)
@@ -68,20 +75,20 @@ test('a guest opens a lunch link, answers under a name, and finds it in the feed
     await page.getByTestId('RoleSelection-student').click();
 
     // The held link opens the landing once set up; the guest has joined.
-    await visible(page, 'lunchDate.form').waitFor({ timeout: 30_000 });
+    await shown(page, 'lunchDate.form').waitFor({ timeout: 30_000 });
     expect(variablesOf(await recorded(since, graphQL('joinLunchEvent'), 'the join'))).toEqual({ id });
 
-    await visible(page, 'lunchDate.yes').click();
+    await shown(page, 'lunchDate.yes').click();
     await page.getByText(de.LUNCH_SHARE_RECEIVED_NAME_ERROR).first().waitFor({ timeout: 20_000 });
-    const placeholder = await visible(page, 'lunchDate.name').evaluate(
+    const placeholder = await shown(page, 'lunchDate.name').evaluate(
       (node) => getComputedStyle(node, '::placeholder').color,
     );
     expect(placeholder).toBe('rgba(255, 4, 4, 0.6)');
     expect((await requestsSince(since)).some(graphQL('participateLunchEvent'))).toBe(false);
 
-    await visible(page, 'lunchDate.name').fill('Bea');
-    await visible(page, 'lunchDate.yes').click();
-    await visible(page, 'lunchDate.answer').getByText(de.LUNCH_CARD_ACCEPTED).waitFor({ timeout: 20_000 });
+    await shown(page, 'lunchDate.name').fill('Bea');
+    await shown(page, 'lunchDate.yes').click();
+    await shown(page, 'lunchDate.answer').getByText(de.LUNCH_CARD_ACCEPTED).waitFor({ timeout: 20_000 });
     expect(variablesOf(await recorded(since, graphQL('participateLunchEvent'), 'the answer'))).toEqual({
       id,
       status: 'accepted',
@@ -92,7 +99,7 @@ test('a guest opens a lunch link, answers under a name, and finds it in the feed
     // landing again.
     await page.goto(webUrl());
     await page.getByTestId('tab.FEED').click({ timeout: 30_000 });
-    const lunch = visible(page, 'feed_row_LunchEvents');
+    const lunch = shown(page, 'feed_row_LunchEvents');
     await lunch.waitFor({ timeout: 30_000 });
     await lunch.scrollIntoViewIfNeeded();
     await lunch
@@ -100,11 +107,11 @@ test('a guest opens a lunch link, answers under a name, and finds it in the feed
       .getByText(de.LUNCH_CARD_ACCEPTED)
       .waitFor({ timeout: 20_000 });
     await lunch.getByTestId('lunch_received_0.status').click();
-    await visible(page, 'lunchDate.answer').waitFor({ timeout: 30_000 });
+    await shown(page, 'lunchDate.answer').waitFor({ timeout: 30_000 });
     await back(page);
 
     // The proposal every new account receives: "No" answers it on the card.
-    const meetings = visible(page, 'feed_row_Meetings');
+    const meetings = shown(page, 'feed_row_Meetings');
     await meetings.waitFor({ timeout: 30_000 });
     await meetings.scrollIntoViewIfNeeded();
     await meetings.getByTestId('meeting_received_0.no').click();
@@ -113,10 +120,10 @@ test('a guest opens a lunch link, answers under a name, and finds it in the feed
     await meetings.getByText(de.FEED_MEETING_RECEIVED_DECLINED).waitFor({ timeout: 20_000 });
 
     // The advert whose link is the app's own chat opens it and reports the click.
-    const advert = visible(page, 'feed_row_ad-display-chat');
+    const advert = shown(page, 'feed_row_ad-display-chat');
     await advert.scrollIntoViewIfNeeded();
     await advert.getByTestId('display_ad_action').click();
-    await visible(page, 'chat.header').waitFor({ timeout: 20_000 });
+    await shown(page, 'chat.header').waitFor({ timeout: 20_000 });
     const click = await recorded(
       since,
       (request) =>

@@ -1,9 +1,17 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator } from 'playwright-core';
 
 import type { RecordedRequest } from '@test/devServer';
 import { until } from '@test/wait';
 
-import { dismissScoreSurvey, graphQLAs, guestToken, requestsSince, setupBrowser, webUrl } from './browser';
+import {
+  dismissScoreSurvey,
+  graphQLAs,
+  guestToken,
+  requestsSince,
+  setupBrowser,
+  shown,
+  webUrl,
+} from './browser';
 import { broughtIntoWindow } from './scheduleRoad';
 
 const hourIn = (zone: string) =>
@@ -74,8 +82,6 @@ const scrollIntoArea = new Function(
 
 const inWindow = (locator: Locator) => broughtIntoWindow(locator, String(locator), scrollIntoArea);
 
-const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
-
 test('an invitee opens the link, sets up, answers with the slots that suit, and saves the fixed slot', async () => {
   const since = Date.now();
   // The invitee's hours now, so that the slots lie later on the clock.
@@ -130,25 +136,25 @@ test('an invitee opens the link, sets up, answers with the slots that suit, and 
     });
 
     // Without a timetable yes leads through its set-up and back to the invitation.
-    await visible(page, 'meeting.detail.yes').click();
+    await shown(page, 'meeting.detail.yes').click();
     await page
       .getByText('Richte zuerst deinen Stundenplan ein', { exact: false })
       .first()
       .waitFor({ timeout: 20_000 });
     await recorded(since, 'joinMeeting', 2);
-    await visible(page, 'meeting.detail.question').waitFor({ timeout: 30_000 });
-    await visible(page, 'meeting.detail.yes').click();
+    await shown(page, 'meeting.detail.question').waitFor({ timeout: 30_000 });
+    await shown(page, 'meeting.detail.yes').click();
 
-    await visible(page, 'meeting.detail.name').fill('');
-    await visible(page, 'meeting.detail.continue').click();
+    await shown(page, 'meeting.detail.name').fill('');
+    await shown(page, 'meeting.detail.continue').click();
     await page.getByText('Bitte gib deinen Namen ein.').first().waitFor({ timeout: 20_000 });
     expect(await page.getByTestId('meeting.choose.screen').count()).toBe(0);
-    await visible(page, 'meeting.detail.name').fill('Bea');
-    await visible(page, 'meeting.detail.continue').click();
+    await shown(page, 'meeting.detail.name').fill('Bea');
+    await shown(page, 'meeting.detail.continue').click();
 
     // Both slots suit at first; the first day's is flipped off.
-    await visible(page, 'meeting.choose.screen').waitFor({ timeout: 20_000 });
-    const firstTile = visible(page, 'meeting.choose.slot.0');
+    await shown(page, 'meeting.choose.screen').waitFor({ timeout: 20_000 });
+    const firstTile = shown(page, 'meeting.choose.slot.0');
     await firstTile.waitFor({ timeout: 20_000 });
     await until(async () => ((await firstTile.getAttribute('aria-checked')) === 'true' ? true : null), {
       what: 'the first tile marked',
@@ -175,8 +181,8 @@ test('an invitee opens the link, sets up, answers with the slots that suit, and 
     // The host fixes the slot that suits; the invitee saves it from the link.
     await asHost(CHOOSE_MEETING, { id: meeting.id, slot: meeting.slots[1]._id });
     await page.goto(link);
-    await visible(page, 'meeting.detail.fixed').waitFor({ timeout: 30_000 });
-    await visible(page, 'meeting.detail.save').click();
+    await shown(page, 'meeting.detail.fixed').waitFor({ timeout: 30_000 });
+    await shown(page, 'meeting.detail.save').click();
     await page.getByText('Der Termin wurde gespeichert.').first().waitFor({ timeout: 20_000 });
     const lecture = (
       await until(

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { devServerUrl, fillGradesLogin, openAsKestrelheimStudent, setupBrowserPage } from './browser';
+import { devServerUrl, fillGradesLogin, openAsKestrelheimStudent, setupBrowserPage, shown } from './browser';
 
 const currentPage = setupBrowserPage();
 
@@ -9,7 +9,6 @@ const GRADES_FAILED = 'Deine Noten konnten nicht geladen werden. Zieh nach unten
 const BACK_LINKS = ['backArrow', 'BackButton', 'leftText']
   .map((end) => `[data-testid$="MenuBar_${end}"]`)
   .join();
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
 
 /** The browser and the development server both unreachable, or both back. */
 async function setOffline(page: Page, offline: boolean) {
@@ -61,10 +60,10 @@ test('offline and back: lazy screens, the start from the precache, the feed agai
     body: JSON.stringify({ ack: JSON.stringify({ code: 500 }) }),
   });
   await overview.getByTestId('grades.overview.add').click();
-  await visible(page, 'newGradeTitleInput').fill('Feldbericht');
-  await visible(page, 'newGradeGradeInput').fill('1,3');
-  await visible(page, 'newGradeCreditsInput').fill('4');
-  await visible(page, 'newGrade_MenuBar_rightText').click();
+  await shown(page, 'newGradeTitleInput').fill('Feldbericht');
+  await shown(page, 'newGradeGradeInput').fill('1,3');
+  await shown(page, 'newGradeCreditsInput').fill('4');
+  await shown(page, 'newGrade_MenuBar_rightText').click();
   await page.getByTestId('KVNotification').getByText(GRADES_FAILED).waitFor({ timeout: 20_000 });
   await overview.getByText('Gewässerchemie').waitFor();
 
@@ -72,18 +71,18 @@ test('offline and back: lazy screens, the start from the precache, the feed agai
   await setOffline(page, true);
   await page.getByText(OFFLINE).first().waitFor({ timeout: 15_000 });
   await overview.getByTestId('grades.overview.add').click({ timeout: 5_000 });
-  await visible(page, 'newGradeTitleInput').waitFor();
+  await shown(page, 'newGradeTitleInput').waitFor();
 
   // Screens whose code was not fetched yet open offline too: the canteen's detail, Campus-News.
   await openTile(page, page.getByTestId('StudyModulesItem-cafeteria'));
   await page.getByTestId('cafeteria.overview.cafeteria.item.0').click({ timeout: 30_000 });
-  await visible(page, 'cafeteria.detail').waitFor({ timeout: 30_000 });
+  await shown(page, 'cafeteria.detail').waitFor({ timeout: 30_000 });
   expect(await page.getByTestId('error.screen').count()).toBe(0);
   await openTile(page, page.getByText('Campus-News', { exact: true }));
   // Its news need the network: the screen says it could not load them, or the app's offline notice.
-  const shown = ['info.channelBar', 'info.error', 'info.empty', 'info.dummy', 'lazy.screen.offline'];
+  const outcomes = ['info.channelBar', 'info.error', 'info.empty', 'info.dummy', 'lazy.screen.offline'];
   await page
-    .locator(shown.map((id) => `[data-testid="${id}"]`).join())
+    .locator(outcomes.map((id) => `[data-testid="${id}"]`).join())
     .filter({ visible: true })
     .first()
     .waitFor({ timeout: 30_000 });

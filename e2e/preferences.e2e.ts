@@ -2,16 +2,16 @@ import type { Locator, Page } from 'playwright-core';
 
 import { until } from '@test/wait';
 
-import { dismissScoreSurvey, requestsSince, setupBrowserPage, shot, webUrl } from './browser';
-import { back, byTestId, visible } from './settingsRoad';
+import { dismissScoreSurvey, requestsSince, setupBrowserPage, shot, shown, webUrl } from './browser';
+import { back, visible } from './settingsRoad';
 import { configuredSlice, seedEncryptedSlices, seedPlainSlices } from './storedState';
 
 const currentPage = setupBrowserPage();
 
 const KESTRELHEIM_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000001';
 
-const checked = (page: Page, id: string) => byTestId(page, id).locator('input').isChecked();
-const disabled = (page: Page, id: string) => byTestId(page, id).locator('input').isDisabled();
+const checked = (page: Page, id: string) => shown(page, id).locator('input').isChecked();
+const disabled = (page: Page, id: string) => shown(page, id).locator('input').isDisabled();
 
 /** The first match that lies in the window. */
 async function inView(matches: Locator) {
@@ -36,7 +36,7 @@ async function typePin(page: Page, digits: number[]) {
         'Falsche Pin',
     { what: 'an empty PIN pad', timeout: 10_000, interval: 100 },
   );
-  for (const digit of digits) await byTestId(page, `pinPad.key.${digit}`).click();
+  for (const digit of digits) await shown(page, `pinPad.key.${digit}`).click();
 }
 
 test('notifications, the app lock and its delay, the language and night mode', async () => {
@@ -56,7 +56,7 @@ test('notifications, the app lock and its delay, the language and night mode', a
 
   // Notifications: grades connected, mail not.
   await visible(page, 'Benachrichtigungen').click();
-  await byTestId(page, 'NotificationSettings').waitFor();
+  await shown(page, 'NotificationSettings').waitFor();
   expect(await checked(page, 'settings.notifications.gradesReceive.switch')).toBe(true);
   expect(await checked(page, 'settings.notifications.gradesDetailed.switch')).toBe(true);
   expect(await checked(page, 'settings.notifications.gradesNameOnly.switch')).toBe(false);
@@ -71,7 +71,7 @@ test('notifications, the app lock and its delay, the language and night mode', a
   expect(await checked(page, 'settings.notifications.gradesDetailed.switch')).toBe(false);
   await shot(page, 'settings-notifications');
   const since = Date.now();
-  await byTestId(page, 'settings.notifications.gradesReceive.switch').click();
+  await shown(page, 'settings.notifications.gradesReceive.switch').click();
   const payloads = await until(
     async () => {
       const sent = (await requestsSince(since))
@@ -89,7 +89,7 @@ test('notifications, the app lock and its delay, the language and night mode', a
   await back(page);
 
   // A new PIN, with a mistyped confirmation first.
-  await byTestId(page, 'settings.general.pincode.switch').click();
+  await shown(page, 'settings.general.pincode.switch').click();
   await visible(page, 'Pincode festlegen').waitFor();
   await typePin(page, [1, 2, 3, 4]);
   await visible(page, 'Bestätige deine Pin:').waitFor();
@@ -102,8 +102,8 @@ test('notifications, the app lock and its delay, the language and night mode', a
   // The lock delay.
   await visible(page, 'Zeit bis zum Sperren').click();
   await visible(page, 'Pincode Einstellungen').waitFor();
-  const value = byTestId(page, 'settings.pincodetime.value');
-  const unit = byTestId(page, 'settings.pincodetime.unit');
+  const value = shown(page, 'settings.pincodetime.value');
+  const unit = shown(page, 'settings.pincodetime.unit');
   expect(await value.evaluate((select: HTMLSelectElement) => select.selectedOptions[0]?.text)).toBe('15');
   expect(await unit.evaluate((select: HTMLSelectElement) => select.selectedOptions[0]?.text)).toBe(
     'Sekunden',
@@ -118,7 +118,7 @@ test('notifications, the app lock and its delay, the language and night mode', a
   await back(page);
 
   // Removing the PIN.
-  await byTestId(page, 'settings.general.pincode.switch').click();
+  await shown(page, 'settings.general.pincode.switch').click();
   await visible(page, 'Pincode deaktivieren').waitFor();
   await typePin(page, [1, 2, 3, 4]);
   await visible(page, 'Sprache').waitFor({ timeout: 10_000 });
@@ -133,7 +133,7 @@ test('notifications, the app lock and its delay, the language and night mode', a
   // The language: the app starts anew in English.
   // The stack keeps the screens it left beside the window: the one in view is pressed.
   await (await inView(page.getByText('Sprache', { exact: true }))).click();
-  await byTestId(page, 'settings.language.de.current').waitFor();
+  await shown(page, 'settings.language.de.current').waitFor();
   expect(await page.getByTestId('settings.language.en.current').count()).toBe(0);
   await shot(page, 'settings-language');
   const reloaded = page.waitForEvent('load', { timeout: 30_000 });
@@ -145,8 +145,8 @@ test('notifications, the app lock and its delay, the language and night mode', a
 
   // Night mode through the test-only entrance (the web has no row for it).
   await page.evaluate('globalThis.__kivoraNavigate("settings_darkmode_screen")');
-  await byTestId(page, 'DarkModeSettingsScreen').waitFor();
-  await byTestId(page, 'settings.darkmode.switch').click();
+  await shown(page, 'DarkModeSettingsScreen').waitFor();
+  await shown(page, 'settings.darkmode.switch').click();
   await visible(page, 'Night Mode activated').waitFor();
   await shot(page, 'settings-darkmode');
 });

@@ -1,13 +1,11 @@
 import type { Page } from 'playwright-core';
 
+import { shownText } from './browser';
+
 /** Helpers of the settings walks. */
 
 /** The first shown element with exactly this text. */
-export const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-
-/** The first shown element with this test id. */
-export const byTestId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
+export const visible = (page: Page, text: string) => shownText(page, text, { exact: true });
 
 /** The shown bar's back button. */
 export const back = (page: Page) =>

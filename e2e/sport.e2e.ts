@@ -1,5 +1,5 @@
-import { requestsSince, setupBrowserPage, shot } from './browser';
-import { openSport, openSportAsSilberquellStudent, sportTabTitles as tabTitles, visible } from './sportRoad';
+import { requestsSince, setupBrowserPage, shot, shownText } from './browser';
+import { openSport, openSportAsSilberquellStudent, sportTabTitles as tabTitles } from './sportRoad';
 
 const currentPage = setupBrowserPage();
 
@@ -29,9 +29,9 @@ test('a Silberquell student logs in to the sport module, sees the card and disco
   expect(await page.getByTestId('sport.login.user').inputValue()).toBe('alex.beispiel');
 
   await button.click();
-  await visible(page, 'Mit deinem Zugang wird die App:').waitFor({ timeout: 20_000 });
+  await shownText(page, 'Mit deinem Zugang wird die App:').waitFor({ timeout: 20_000 });
   await shot(page, 'sport-permission');
-  await visible(page, 'Akzeptieren').click();
+  await shownText(page, 'Akzeptieren').click();
 
   const card = page.getByTestId('sport.card').filter({ visible: true });
   await card.getByTestId('sport.card.number').getByText('HSQ-20417').waitFor({ timeout: 20_000 });
@@ -74,7 +74,7 @@ test('a Silberquell student logs in to the sport module, sees the card and disco
   await shot(page, 'sport-card-tablet');
   await page.setViewportSize({ width: 390, height: 844 });
 
-  await visible(page, 'Account trennen').click();
+  await shownText(page, 'Account trennen').click();
   await page.getByTestId('sport.login').filter({ visible: true }).waitFor();
   expect(await tabTitles(page)).toEqual(['Ausweis', 'Kursplan']);
 }, 180_000);

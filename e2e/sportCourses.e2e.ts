@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { until } from '@test/wait';
 
-import { requestsSince, setupBrowserPage, shot } from './browser';
-import { logInToSport, openSportAsSilberquellStudent, sportTab, visible } from './sportRoad';
+import { requestsSince, setupBrowserPage, shot, shownText } from './browser';
+import { logInToSport, openSportAsSilberquellStudent, sportTab } from './sportRoad';
 
 const currentPage = setupBrowserPage();
 
@@ -50,7 +50,7 @@ test('the schedule, a course detail with booking and cancelling, and the list of
 
   // Booking the later one, after the question.
   await shown(page, `sport.detail.book.${laterId}`).click();
-  await visible(page, /^Möchtest du den Termin .+ buchen\?$/).waitFor();
+  await shownText(page, /^Möchtest du den Termin .+ buchen\?$/).waitFor();
   await shown(page, 'SystemAlert_OkButton').click();
   const later = shown(page, `sport.detail.row.${laterId}`);
   await later.getByText('Gebucht', { exact: true }).waitFor({ timeout: 20_000 });

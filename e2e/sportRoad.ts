@@ -1,13 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { webUrl } from './browser';
+import { shownText, webUrl } from './browser';
 import { configuredSlice, seedEncryptedSlices } from './storedState';
 
 /** The Silberquell fixture university, whose students log in to the sport module the member way. */
 export const SILBERQUELL_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000002';
-
-export const visible = (page: Page, text: string | RegExp) =>
-  page.getByText(text).filter({ visible: true }).first();
 
 /** "Mein Studium" → "Hochschulsport". */
 export async function openSport(page: Page): Promise<void> {
@@ -28,7 +25,7 @@ export async function openSportAsSilberquellStudent(page: Page): Promise<void> {
   await seedEncryptedSlices(page, { config: configuredSlice({ uniID: SILBERQUELL_ID, role: 'student' }) });
   await page.goto(webUrl());
   await openSport(page);
-  await visible(page, 'Deine Hochschulkennung').waitFor({ timeout: 20_000 });
+  await shownText(page, 'Deine Hochschulkennung').waitFor({ timeout: 20_000 });
 }
 
 /** The member login on the open form: the university account, the consent, the permission view. */
@@ -37,7 +34,7 @@ export async function logInToSport(page: Page): Promise<void> {
   await page.getByTestId('sport.login.password').fill('Silber-2024');
   await page.getByTestId('sport.login.consent').click();
   await page.getByTestId('sport.login.button').filter({ visible: true }).click();
-  await visible(page, 'Akzeptieren').click({ timeout: 20_000 });
+  await shownText(page, 'Akzeptieren').click({ timeout: 20_000 });
   await page
     .getByTestId('sport.card')
     .filter({ visible: true })

@@ -10,11 +10,10 @@ import {
   setupBrowserPage,
   shot,
   shown,
+  shownText,
 } from './browser';
 
 const currentPage = setupBrowserPage();
-
-const visible = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
 
 // A 2×2 PNG for the file chooser.
 const PNG = {
@@ -44,8 +43,8 @@ async function logIn(page: Page) {
   expect(await button.isDisabled()).toBe(true);
   await shown(page, 'card_login_Agb_Checkbox').click();
   await button.click();
-  await visible(page, 'Anmeldung erfolgreich').waitFor({ timeout: 20_000 });
-  await visible(page, 'Mit deinem Zugang wird die App:').waitFor({ timeout: 20_000 });
+  await shownText(page, 'Anmeldung erfolgreich').waitFor({ timeout: 20_000 });
+  await shownText(page, 'Mit deinem Zugang wird die App:').waitFor({ timeout: 20_000 });
 }
 
 const inDays = (days: number) => {
@@ -67,7 +66,7 @@ test('a student connects the student card, sets its photo, turns it, disconnects
   await form.getByPlaceholder('Benutzername').waitFor();
   await shot(page, 'student-card-login');
   await logIn(page);
-  await visible(page, 'deinen Studierendenausweis laden').waitFor();
+  await shownText(page, 'deinen Studierendenausweis laden').waitFor();
   await shot(page, 'student-card-permission');
   await shown(page, 'card_permission_Accept').click();
 
@@ -123,7 +122,9 @@ test('a student connects the student card, sets its photo, turns it, disconnects
   expect(update?.body).toMatchObject({ key: 'kh-card-4711', payload: { imageSet: true } });
   await shot(page, 'student-card-photo');
   await shown(page, 'studentcard.photo.button').click();
-  await visible(page, `Du kannst dein Foto ab dem ${inDays(7)} wieder ändern.`).waitFor({ timeout: 10_000 });
+  await shownText(page, `Du kannst dein Foto ab dem ${inDays(7)} wieder ändern.`).waitFor({
+    timeout: 10_000,
+  });
   const locked = shown(page, 'studentcard.selectimage.button');
   await locked.getByText('Foto gesperrt').waitFor();
   expect(await locked.isDisabled()).toBe(true);
@@ -134,13 +135,13 @@ test('a student connects the student card, sets its photo, turns it, disconnects
   await shown(page, 'studentcard.fullscreen').click();
   const landscape = shown(page, 'studentcard.landscape');
   await landscape.waitFor();
-  expect(await visible(page, 'Account trennen').count()).toBe(0);
+  expect(await shownText(page, 'Account trennen').count()).toBe(0);
   await shot(page, 'student-card-landscape');
   await landscape.getByTestId('studentcard.fullscreen').click();
   await shown(page, 'studentcard.upright').waitFor({ timeout: 10_000 });
 
   // Disconnecting leads back to the form.
-  await visible(page, 'Account trennen').click();
+  await shownText(page, 'Account trennen').click();
   await shown(page, 'card_login').waitFor({ timeout: 10_000 });
 
   // A blocked card: the error view, the support chat, and the form at the next opening.
@@ -148,8 +149,8 @@ test('a student connects the student card, sets its photo, turns it, disconnects
   try {
     await logIn(page);
     await shown(page, 'card_permission_Accept').click();
-    await visible(page, 'Ausweis nicht verfügbar').waitFor({ timeout: 20_000 });
-    await visible(page, 'Dein Ausweis wurde gesperrt.').waitFor();
+    await shownText(page, 'Ausweis nicht verfügbar').waitFor({ timeout: 20_000 });
+    await shownText(page, 'Dein Ausweis wurde gesperrt.').waitFor();
     await shot(page, 'student-card-blocked');
     await shown(page, 'card.error.support').click();
     await page.getByTestId('Chat').filter({ visible: true }).first().waitFor({ timeout: 20_000 });

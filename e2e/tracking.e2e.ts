@@ -9,6 +9,7 @@ import {
   requestsSince,
   setupBrowserPage,
   shot,
+  shownText,
   webUrl,
 } from './browser';
 import { configuredSlice, seedEncryptedSlices } from './storedState';
@@ -16,7 +17,6 @@ import { configuredSlice, seedEncryptedSlices } from './storedState';
 const currentPage = setupBrowserPage();
 
 const SILBERQUELL_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000002';
-const visible = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
 const home = (page: Page) => page.getByTestId('tracking.screen').filter({ visible: true });
 const TYPED = { first_name: 'Greta', last_name: 'Hollenstein', email: 'greta.hollenstein@example.org' };
 
@@ -110,7 +110,7 @@ test('a new student opens check-in, is refused a full room, types the code of a 
   const field = input.getByTestId('tracking.code.input');
   await field.fill('SQN-12-99-01');
   await check.click();
-  await visible(page, 'Dieser Raum ist gerade voll.').waitFor({ timeout: 20_000 });
+  await shownText(page, 'Dieser Raum ist gerade voll.').waitFor({ timeout: 20_000 });
   expect(await field.inputValue()).toBe('SQN-12-99-01');
 
   await field.fill('SQN-12-34-56');
@@ -175,7 +175,7 @@ async function fillAndCheckIn(page: Page, form: Locator) {
   await shot(page, 'tracking-checkin-form-filled');
   const pressed = Date.now();
   await button.click();
-  await visible(page, 'Du bist eingecheckt.').waitFor({ timeout: 20_000 });
+  await shownText(page, 'Du bist eingecheckt.').waitFor({ timeout: 20_000 });
 
   const screen = home(page);
   await screen
@@ -232,7 +232,7 @@ test('a checked-in student sees the place and a validated certificate, checks ou
   await alert.getByText('Auschecken?', { exact: true }).waitFor({ timeout: 20_000 });
   await shot(page, 'tracking-checkout-alert');
   await alert.getByText('Auschecken', { exact: true }).click();
-  await visible(page, 'Du bist ausgecheckt.').waitFor({ timeout: 20_000 });
+  await shownText(page, 'Du bist ausgecheckt.').waitFor({ timeout: 20_000 });
   await screen.getByTestId('tracking.place.checkin').waitFor({ timeout: 20_000 });
   expect(await screen.getByTestId('tracking.place.checkout.button').count()).toBe(0);
   const users = (await (
@@ -242,7 +242,7 @@ test('a checked-in student sees the place and a validated certificate, checks ou
 
   // A check-in link: the home checks the code, then the form opens.
   await page.goto(linkAddress('kivora://checkin?code=SQN-12-34-56'));
-  await visible(page, 'Code wird geprüft …').waitFor({ timeout: 30_000 });
+  await shownText(page, 'Code wird geprüft …').waitFor({ timeout: 30_000 });
   await page
     .getByTestId('tracking.checkin.screen')
     .filter({ visible: true })
@@ -269,7 +269,7 @@ test('an employee checks out through the check-out form, in the dark on a tablet
   await form.getByTestId('CheckOutModal.input.phone').fill('0151 2345678');
   await shot(page, 'tracking-checkout-form-tablet-dark');
   await form.getByTestId('CheckOutModal.confirm').click();
-  await visible(page, 'Du bist ausgecheckt.').waitFor({ timeout: 20_000 });
+  await shownText(page, 'Du bist ausgecheckt.').waitFor({ timeout: 20_000 });
   const sent = (await requestsSince(0)).filter(
     (request) =>
       request.path === 'track' &&
