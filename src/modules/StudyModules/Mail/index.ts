@@ -95,8 +95,6 @@ export { clearTmpCredentials } from './store';
 
 // The body preparation of the detail view and the reply quote, which the mail body benchmark measures.
 export { hasTag, prepareMailBody } from './detail/mailBody';
-// Pages of outside HTML elsewhere in the app (the games' help) keep their scripts off the same way.
-export { MAIL_POLICY_META, linkDecision } from './detail/mailBody';
 export { buildQuote } from './detail/reply';
 // The inbox rows' date rule and unseen/flagged mark, which the advert previews' mock inbox draws alike.
 export { mailDateLabel } from './rows/mailDateLabel';

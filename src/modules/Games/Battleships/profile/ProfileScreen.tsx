@@ -16,10 +16,10 @@ import { LoadingAnimation } from '@/core/components';
 import i18n, { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { DocumentWebView } from '@/core/scraping/navigation/documentWebView';
+import { OUTSIDE_PAGE_POLICY_META, linkDecision } from '@/core/scraping/navigation/outsidePage';
 import { AppContext } from '@/core/session/AppContext';
 import { useAppSelector } from '@/core/store';
 import { AppIcon, handleError, openURL } from '@/core/utils';
-import { MAIL_POLICY_META, linkDecision } from '@/modules/StudyModules/Mail';
 
 import { isChristmasTime } from '../model/isChristmasTime';
 import type { GameStore } from '../server/makeRequest';
@@ -395,7 +395,7 @@ function HelpDialog({
   close: () => void;
   testID: string;
 }) {
-  const page = helpPage(help, locale, MAIL_POLICY_META);
+  const page = helpPage(help, locale, OUTSIDE_PAGE_POLICY_META);
   return (
     <CenterModalContainer
       headerText={t('GAMES_BATTLESHIPS_HELP')}

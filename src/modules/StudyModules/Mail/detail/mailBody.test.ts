@@ -1,7 +1,7 @@
 import { InAppBrowserManager } from '@/core/native';
+import { linkDecision } from '@/core/scraping/navigation/outsidePage';
 
 import {
-  linkDecision,
   mailViewMessageAddress,
   MAIL_POLICY_META,
   mailViewPage,

@@ -1,9 +1,9 @@
 import { replaceURLsWithHTML } from '@/core/utils';
 import { foldCase, risingFinder } from '@/core/utils/textScan';
+import { OUTSIDE_PAGE_POLICY_META } from '@/core/scraping/navigation/outsidePage';
 
 /** Comes first on every page that shows mail HTML: the mail's own scripts, plugins, base and forms stay off. */
-export const MAIL_POLICY_META =
-  "<meta http-equiv=\"Content-Security-Policy\" content=\"script-src 'none'; object-src 'none'; base-uri 'none'; form-action 'none'\">";
+export const MAIL_POLICY_META = OUTSIDE_PAGE_POLICY_META;
 
 export const VIEWPORT_META = '<meta name="viewport" content="initial-scale=1.0">';
 
@@ -115,27 +115,6 @@ export const scriptFreePage = (body: string | null | undefined): string =>
 
 /** The full-screen page: the body unchanged behind the policy. */
 export const mailViewPage = (body: string | null | undefined): string => `${MAIL_POLICY_META}${body ?? ''}`;
-
-export type LinkDecision = 'load' | 'mailto' | 'open' | 'ignore';
-
-/**
- * What becomes of an address the mail's page would load: the initial document loads (the empty
- * base, an in-page jump), `file:` never, mail links go to the write screen, everything else opens
- * outside the view.
- */
-export function linkDecision(address: string): LinkDecision {
-  const trimmed = address.trim();
-  if (trimmed === '' || /^about:(blank|srcdoc)(#.*)?$/i.test(trimmed)) return 'load';
-  let scheme: string;
-  try {
-    scheme = new URL(trimmed).protocol.toLowerCase();
-  } catch {
-    return 'ignore';
-  }
-  if (scheme === 'file:' || scheme === 'about:') return 'ignore';
-  if (scheme === 'mailto:') return 'mailto';
-  return 'open';
-}
 
 /** The mail addresses a link names, in order. */
 export function findMailAddresses(link: string): string[] {

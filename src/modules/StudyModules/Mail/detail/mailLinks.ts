@@ -1,9 +1,10 @@
 import { Linking } from 'react-native';
 
 import { InAppBrowserManager } from '@/core/native';
+import { linkDecision } from '@/core/scraping/navigation/outsidePage';
 
 import { getOwnInformation, getValidOutgoingConfig } from '../store';
-import { findMailAddresses, linkDecision } from './mailBody';
+import { findMailAddresses } from './mailBody';
 
 export const WRITE_ROUTE = 'mail_write_screen';
 export const SENDER_INFORMATION_ROUTE = 'mail_senderInformation_screen';
