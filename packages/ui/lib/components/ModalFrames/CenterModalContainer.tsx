@@ -9,6 +9,7 @@ import {
   View,
   type StyleProp,
   type TextStyle,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -85,22 +86,14 @@ export function CenterModalContainer({
   const label = rightText ?? text('SKIP');
 
   return (
-    <Pressable
-      testID={testID}
-      style={styles.frame}
-      disabled={!outsideTapCloses}
-      onPress={closeDialog}
-      accessible={false}
-    >
+    <TapArea testID={testID} style={styles.frame} onPress={outsideTapCloses ? closeDialog : undefined}>
       <Animated.View testID={`${testID}.backdrop`} style={[styles.backdrop, { opacity }]} />
       {visible ? (
         <View style={styles.layer} pointerEvents="box-none">
-          <Pressable
+          <TapArea
             testID={`${testID}.card`}
-            disabled={!outsideTapCloses}
             // Takes taps inside the card so they never reach the closing area behind it.
-            onPress={swallow}
-            accessible={false}
+            onPress={outsideTapCloses ? swallow : undefined}
             style={[
               styles.card,
               { backgroundColor: noDarkmode ? 'white' : theme('BACKGROUND_COLOR_I') },
@@ -139,11 +132,19 @@ export function CenterModalContainer({
               ) : null}
             </View>
             {children}
-          </Pressable>
+          </TapArea>
         </View>
       ) : null}
-    </Pressable>
+    </TapArea>
   );
+}
+
+/**
+ * A pressable area where taps mean something, else a plain view: a disabled pressable would mark
+ * the dialog's own fields and buttons as disabled for the browser and screen readers.
+ */
+function TapArea({ onPress, ...view }: ViewProps & { onPress?: () => void }) {
+  return onPress ? <Pressable {...view} onPress={onPress} accessible={false} /> : <View {...view} />;
 }
 
 const styles = StyleSheet.create({
