@@ -1,14 +1,12 @@
-import { ApolloLink, HttpLink } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Store } from 'redux';
 import type { Socket } from 'socket.io-client';
 
 import type { RouteScreen } from '@/core/features';
-import { createCache } from '@/core/graphql/cache';
-import { createGraphQLClient } from '@/core/graphql/client';
+import { t } from '@/core/i18n';
 import { legacyScreen } from '@/core/navigation/legacyNavigation';
 import { standInScreen } from '@/core/navigation/standInScreen';
 import { temporaryHostsOf } from '@/core/scraping/hostBinding';
@@ -20,7 +18,9 @@ import type { RootState } from '@/core/store/reducers';
 
 import type { DevServer } from './devServer';
 import { connectPhone, makeSessionHandle } from './fakeSessionHandle';
+import { graphQLClientFor } from './graphqlClient';
 import { renderWithProviders } from './renderWithProviders';
+import { settle } from './settle';
 
 /** The login account a university's module entry names, as the connection screens read it. */
 export function moduleAccount(uuid: string, payload: string, extra: Record<string, unknown> = {}) {
@@ -90,14 +90,7 @@ export async function renderConnectionScreens({
     validatedHosts: (accountId: string) => temporaryHostsOf(handle, accountId),
   } as unknown as AppContextValue;
 
-  const token = new ApolloLink((operation, forward) => {
-    operation.setContext({ headers: { authorization: 'Bearer dev-token' } });
-    return forward(operation);
-  });
-  const client = createGraphQLClient({
-    links: [token, new HttpLink({ uri: `${dev().url}/graphql` })],
-    cache: createCache(),
-  });
+  const client = graphQLClientFor(`${dev().url}/graphql`, 'dev-token');
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const Stack = createNativeStackNavigator();
   const view = renderWithProviders(
@@ -130,4 +123,25 @@ export async function renderConnectionScreens({
     /** The route names of the stack, bottom first. */
     stack: () => navigation.getRootState()?.routes.map((entry) => entry.name),
   };
+}
+
+/**
+ * Fills the kit's plain login form `testID` with the user and password, ticks the consent, presses
+ * the button and waits for the outcome and the moment the form shows it; true when it succeeded.
+ * Needs fake timers.
+ */
+export async function logInOnForm(testID: string, user: string, password: string): Promise<boolean> {
+  fireEvent.changeText(screen.getByTestId(`${testID}_Name`), user);
+  fireEvent.changeText(screen.getByTestId(`${testID}_Password`), password);
+  fireEvent.press(screen.getByTestId(`${testID}_Agb_Checkbox`));
+  fireEvent.press(screen.getByTestId(`${testID}_SendButton`));
+  await settle(
+    () => screen.queryByText(t('LOGIN_SUCCESSFUL')) ?? screen.queryByText(t('LOGIN_ERROR')),
+    'the check to end',
+  );
+  const succeeded = screen.queryByText(t('LOGIN_SUCCESSFUL')) !== null;
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  return succeeded;
 }

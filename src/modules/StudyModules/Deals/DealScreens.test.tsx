@@ -2,13 +2,12 @@ import { createHash } from 'node:crypto';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { moduleAccount, renderConnectionScreens } from '@test/connectionScreens';
+import { logInOnForm, moduleAccount, renderConnectionScreens } from '@test/connectionScreens';
 import { KESTRELHEIM_ID, setupDevServer, type ScriptedAnswer } from '@test/devServer';
 import { setupPhoneSession } from '@test/phoneSession';
 import { makeTestStore, type StateOverrides } from '@test/renderWithProviders';
 import { settle } from '@test/settle';
 import type { RouteScreen } from '@/core/features';
-import { t } from '@/core/i18n';
 import { GradesLogin, GradesPermission } from '@/modules/StudyModules/Grades';
 
 import { ActivitiesDetail, ActivitiesOverview } from './screens';
@@ -80,15 +79,7 @@ async function openVelorad() {
 }
 
 async function logIn() {
-  fireEvent.changeText(screen.getByTestId('grades_login_Name'), 'alice');
-  fireEvent.changeText(screen.getByTestId('grades_login_Password'), 'pw-alice-1');
-  fireEvent.press(screen.getByTestId('grades_login_Agb_Checkbox'));
-  fireEvent.press(screen.getByTestId('grades_login_SendButton'));
-  await settle(() => screen.queryByText(t('LOGIN_SUCCESSFUL')), 'the login');
-  // The form shows its success for a moment before it moves on.
-  await act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
+  expect(await logInOnForm('grades_login', 'alice', 'pw-alice-1')).toBe(true);
 }
 
 test('the list: both cards in the server order, the validity lines, the hash of no student', async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Device from 'expo-device';
 import { AppState } from 'react-native';
 
-import { moduleAccount, renderConnectionScreens } from '@test/connectionScreens';
+import { logInOnForm, moduleAccount, renderConnectionScreens } from '@test/connectionScreens';
 import { KESTRELHEIM_ID, setupDevServer } from '@test/devServer';
 import { setupPhoneSession } from '@test/phoneSession';
 import { pointServicesAt } from '@test/pointServices';
@@ -91,19 +91,7 @@ const atPermission = (): StateOverrides => ({
   } as StateOverrides['modules'],
 });
 
-async function logIn() {
-  fireEvent.changeText(screen.getByTestId('card_login_Name'), 'mira');
-  fireEvent.changeText(screen.getByTestId('card_login_Password'), 'pw-mira');
-  fireEvent.press(screen.getByTestId('card_login_Agb_Checkbox'));
-  fireEvent.press(screen.getByTestId('card_login_SendButton'));
-  await settle(
-    () => screen.queryByText(t('LOGIN_SUCCESSFUL')) ?? screen.queryByText(t('LOGIN_ERROR')),
-    'the check to end',
-  );
-  await act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
-}
+const logIn = () => logInOnForm('card_login', 'mira', 'pw-mira');
 
 const accept = () => fireEvent.press(screen.getByTestId('card_permission_Accept'));
 

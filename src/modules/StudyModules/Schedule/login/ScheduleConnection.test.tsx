@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { logInOnForm } from '@test/connectionScreens';
 import { scrapingState, setupDevServer, setupPortal } from '@test/devServer';
 import { t } from '@/core/i18n';
 import { setToken } from '@/core/utils/errorReporting';
@@ -43,22 +44,7 @@ const refusedConsent = () =>
     },
   });
 
-/** Fills the plain form, ticks the consent, presses the button and waits for the outcome. */
-async function logIn() {
-  fireEvent.changeText(screen.getByTestId('schedule_login_Name'), 'alice');
-  fireEvent.changeText(screen.getByTestId('schedule_login_Password'), 'pw-alice-1');
-  fireEvent.press(screen.getByTestId('schedule_login_Agb_Checkbox'));
-  fireEvent.press(screen.getByTestId('schedule_login_SendButton'));
-  await settle(
-    () => screen.queryByText(t('LOGIN_SUCCESSFUL')) ?? screen.queryByText(t('LOGIN_ERROR')),
-    'the check to end',
-  );
-  const succeeded = screen.queryByText(t('LOGIN_SUCCESSFUL')) !== null;
-  await act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
-  return succeeded;
-}
+const logIn = () => logInOnForm('schedule_login', 'alice', 'pw-alice-1');
 
 describe('the university login', () => {
   // validation answer, consent, hosts pinned by the check, opened for a meeting → success
