@@ -3,9 +3,9 @@ import type { Locator, Page } from 'playwright-core';
 import { until } from '@test/wait';
 
 import { MAIL_STUDENT } from '../devserver/fixtures/mail';
-import { backFrom, setupBrowserPage, shot, shown } from './browser';
+import { back, backFrom, setupBrowserPage, shot, shown } from './browser';
 import { openInbox } from './mailRoad';
-import { back, visible } from './settingsRoad';
+import { visible } from './settingsRoad';
 
 const currentPage = setupBrowserPage();
 const BASE = 'settings.accounts.screen';

@@ -124,6 +124,10 @@ export async function requestsSince(since: number): Promise<RecordedRequest[]> {
   return ((await answer.json()) as RecordedRequest[]).filter((request) => request.at >= since);
 }
 
+/** The variables a recorded GraphQL request carried (none: an empty record). */
+export const variablesOf = (request: { body: unknown } | undefined): Record<string, unknown> =>
+  (request?.body as { variables?: Record<string, unknown> } | undefined)?.variables ?? {};
+
 export interface LoggedEvent {
   /** "category:action" */
   action?: string;
@@ -158,12 +162,22 @@ export async function openAsKestrelheimStudent(
   if (initScript) await page.addInitScript(initScript);
   await dismissScoreSurvey(page);
   await page.goto(address ?? webUrl());
+  await passWelcome(page);
+  await chooseKestrelheimStudent(page);
+  await page.getByRole('tab', { name: 'Mein Studium' }).click({ timeout: 30_000 });
+}
+
+/** The welcome page's button, once it is ready (busy until the session and the flags are there). */
+export async function passWelcome(page: Page, { timeout = 30_000 } = {}): Promise<void> {
   const welcome = page.getByTestId('WelcomeButton');
-  await welcome.getByText("Los geht's!").waitFor({ timeout: 30_000 });
+  await welcome.getByText("Los geht's!").waitFor({ timeout });
   await welcome.click();
+}
+
+/** The first run's choice after the welcome: Kestrelheim, then the student role. */
+export async function chooseKestrelheimStudent(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Universität Kestrelheim' }).click();
   await page.getByTestId('RoleSelection-student').click();
-  await page.getByRole('tab', { name: 'Mein Studium' }).click({ timeout: 30_000 });
 }
 
 /** Signs in on the open grades login with the fixture student's account, consent given. */
@@ -236,6 +250,14 @@ export const shown = (page: Page, testID: string) =>
 /** The visible element with this text; a string matches part of the text unless `exact`. */
 export const shownText = (page: Page, text: string | RegExp, { exact = false } = {}) =>
   page.getByText(text, { exact }).filter({ visible: true }).first();
+
+/** Taps the shown bar's back button. */
+export const back = (page: Page) =>
+  page
+    .getByTestId(/(BackButton|backArrow)$/)
+    .filter({ visible: true })
+    .first()
+    .click();
 
 /** Taps the header's back link of the screen with this test id. */
 export const backFrom = (page: Page, screen: string) =>

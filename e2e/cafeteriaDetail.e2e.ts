@@ -2,9 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { until } from '@test/wait';
 
-import type { RecordedRequest } from '@test/devServer';
-
-import { copied, KEEP_CLIPBOARD, requestsSince, setupBrowserPage, webUrl } from './browser';
+import { copied, KEEP_CLIPBOARD, requestsSince, setupBrowserPage, variablesOf, webUrl } from './browser';
 import { configuredSlice, seedEncryptedSlices } from './storedState';
 
 /**
@@ -19,8 +17,6 @@ const PARK = 'Mensa am Kestrelpark';
 // The first meal of today's menu in the student union's fixture.
 const LENTILS = 'Rotes Linsen-Dal mit Basmatireis';
 
-const variablesOf = (request: RecordedRequest | undefined) =>
-  (request?.body as { variables?: Record<string, unknown> } | undefined)?.variables;
 const graphqlCall = async (since: number, name: string) =>
   (await requestsSince(since)).find((request) => request.kind === 'graphql' && request.path === name);
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();

@@ -1,16 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { devServerUrl, requestsSince, setupBrowserPage, shot, shownText } from './browser';
+import { back, devServerUrl, requestsSince, setupBrowserPage, shot, shownText } from './browser';
 import { openByEntrance, openConfiguredApp } from './configuredApp';
 
 const currentPage = setupBrowserPage();
 
-const back = (page: Page) =>
-  page
-    .getByTestId(/(BackButton|backArrow)$/)
-    .filter({ visible: true })
-    .first()
-    .click();
 const chat = (page: Page) => page.getByTestId('Chat').filter({ visible: true }).first();
 const sendButton = (page: Page) => chat(page).getByTestId('chat.input.send');
 const type = async (page: Page, text: string) => {

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { until } from '@test/wait';
 
 import {
+  back,
   dismissScoreSurvey,
   NOTIFICATION_RECORDER,
   requestsSince,
@@ -11,7 +12,7 @@ import {
   shown,
   webUrl,
 } from './browser';
-import { back, visible } from './settingsRoad';
+import { visible } from './settingsRoad';
 import { configuredSlice, seedEncryptedSlices } from './storedState';
 
 const currentPage = setupBrowserPage();

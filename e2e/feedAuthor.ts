@@ -3,53 +3,15 @@ import type { Page } from 'playwright-core';
 import type { RecordedRequest } from '@test/devServer';
 import { until } from '@test/wait';
 
-import { dismissScoreSurvey, requestsSince, webUrl } from './browser';
+import { signInWithAccount } from './accountRoad';
+import { dismissScoreSurvey, requestsSince } from './browser';
 
 // The fixture feed author: the student council's editorial account.
 const AUTHOR = { email: 'redaktion@lindenau-uni.example', password: 'Lindenau-2024!' };
-const ACCOUNT_LOGIN_FLAG = 'app:feature:kvaccount:login:install';
-
-type Operation = { query?: string; variables?: { id?: unknown } };
-
-/** The JSON operation of a request; an upload's multipart form data is never the feature query. */
-function sentOperation(body: string | null): Operation | null {
-  try {
-    return body ? (JSON.parse(body) as Operation) : null;
-  } catch {
-    return null;
-  }
-}
-
-/** The account login switched on for the university, as a new user meets it. */
-async function withAccountLogin(page: Page) {
-  await page.route('**/graphql', async (route) => {
-    const sent = sentOperation(route.request().postData());
-    if (!sent?.query?.includes('enabledFeatures') || sent.variables?.id) return route.continue();
-    const answer = await route.fetch();
-    const json = (await answer.json()) as { data?: { enabledFeatures?: unknown[] } };
-    const flags = [
-      ...(json.data?.enabledFeatures ?? []),
-      { __typename: 'Feature', name: ACCOUNT_LOGIN_FLAG },
-    ];
-    return route.fulfill({
-      response: answer,
-      json: { ...json, data: { ...json.data, enabledFeatures: flags } },
-    });
-  });
-}
-
 /** From the welcome screen through the account login of the feed author to the feed with its "+". */
 export async function signInAsFeedAuthor(page: Page): Promise<void> {
-  await withAccountLogin(page);
   await dismissScoreSurvey(page);
-  await page.goto(webUrl());
-  const welcome = page.getByTestId('WelcomeButton');
-  await welcome.getByText("Los geht's!").waitFor({ timeout: 30_000 });
-  await welcome.click();
-  await page.getByTestId('KivoraLogin').waitFor();
-  await page.getByTestId('KivoraLogin_email').fill(AUTHOR.email);
-  await page.getByTestId('KivoraLogin_password').fill(AUTHOR.password);
-  await page.getByTestId('KivoraLogin_button').click();
+  await signInWithAccount(page, AUTHOR);
   await page.getByTestId('tab.FEED').click({ timeout: 30_000 });
   await page.getByTestId('feed.composer').waitFor({ timeout: 30_000 });
   await page.getByTestId('Tabs_Segment_2').getByText('Profil', { exact: true }).waitFor();
@@ -79,9 +41,6 @@ export const waitForSend = (since: number) =>
     timeout: 15_000,
     interval: 250,
   });
-
-export const variablesOf = (request: RecordedRequest) =>
-  (request.body as { variables: Record<string, unknown> }).variables;
 
 /** The feed's rows from the top down (the list recycles its cells, so the page's order is not the list's). */
 export const rowIds = (page: Page) =>

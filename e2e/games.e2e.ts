@@ -51,15 +51,9 @@ test('a Silberquell student walks from the games tile through the battleships pr
 
   // The name dialog: a refusal, then a saved name.
   await shown(page, `${ID}.change.username.button`).click();
-  // The dialog's card is a disabled pressable on the web (only iOS closes it by a tap outside), which
-  // the browser's checks read as disabling the controls inside: type through the keyboard and press by force.
   const input = shown(page, `${ID}.username.input`);
-  const typeName = async (name: string) => {
-    await input.focus();
-    await page.keyboard.press('Control+A');
-    await page.keyboard.type(name);
-  };
-  const save = () => shown(page, `${ID}.save.button`).click({ force: true });
+  const typeName = (name: string) => input.fill(name);
+  const save = () => shown(page, `${ID}.save.button`).click();
   await typeName('Ab');
   await save();
   await shownText(page, 'Der Name braucht mindestens drei Zeichen.', { exact: true }).waitFor({
@@ -78,7 +72,7 @@ test('a Silberquell student walks from the games tile through the battleships pr
   expect(await frame.locator('body').getAttribute('data-script-ran')).toBeNull();
   expect(await frame.getByText('SKRIPT GELAUFEN').count()).toBe(0);
   await shot(page, 'games-help');
-  await shown(page, `${ID}.help.modal.right.action`).click({ force: true });
+  await shown(page, `${ID}.help.modal.right.action`).click();
   await shown(page, `${ID}.help.modal.page`).waitFor({ state: 'hidden' });
 
   // The leaderboards: the own figures, then one filter and one sorting for all tabs.

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { until } from '@test/wait';
 
 import {
+  back,
   copied,
   dismissScoreSurvey,
   KEEP_CLIPBOARD,
@@ -12,7 +13,7 @@ import {
   shown,
 } from './browser';
 import { openConfiguredApp, shot } from './configuredApp';
-import { back, visible } from './settingsRoad';
+import { visible } from './settingsRoad';
 import { configuredSlice, seedEncryptedSlices } from './storedState';
 
 const currentPage = setupBrowserPage();

@@ -1,16 +1,20 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 
 import { de } from '@/core/i18n/texts/feed';
 import type { RecordedRequest } from '@test/devServer';
 import { until } from '@test/wait';
 
 import {
+  back,
+  chooseKestrelheimStudent,
   dismissScoreSurvey,
   graphQLAs,
   guestToken,
+  passWelcome,
   requestsSince,
   setupBrowser,
   shown,
+  variablesOf,
   webUrl,
 } from './browser';
 
@@ -28,8 +32,6 @@ const today = () =>
     .format(new Date())
     .replace(/-/g, '/');
 
-const variablesOf = (request: RecordedRequest) =>
-  (request.body as { variables: Record<string, unknown> }).variables;
 const recorded = (since: number, match: (request: RecordedRequest) => boolean, what: string) =>
   until(async () => (await requestsSince(since)).find(match) ?? null, {
     what,
@@ -38,12 +40,6 @@ const recorded = (since: number, match: (request: RecordedRequest) => boolean, w
   });
 const graphQL = (name: string) => (request: RecordedRequest) =>
   request.kind === 'graphql' && request.path === name;
-const back = (page: Page) =>
-  page
-    .getByTestId(/(BackButton|backArrow)$/)
-    .filter({ visible: true })
-    .first()
-    .click();
 
 test('a guest opens a lunch link, answers under a name, and finds it in the feed beside a meeting and an advert', async () => {
   const since = Date.now();
@@ -68,11 +64,8 @@ test('a guest opens a lunch link, answers under a name, and finds it in the feed
     await dismissScoreSurvey(page);
 
     await page.goto(`${webUrl()}/CafeteriaLinkDetail?id=${id}`);
-    const welcome = page.getByTestId('WelcomeButton');
-    await welcome.getByText("Los geht's!").waitFor({ timeout: 30_000 });
-    await welcome.click();
-    await page.getByRole('button', { name: 'Universität Kestrelheim' }).click();
-    await page.getByTestId('RoleSelection-student').click();
+    await passWelcome(page);
+    await chooseKestrelheimStudent(page);
 
     // The held link opens the landing once set up; the guest has joined.
     await shown(page, 'lunchDate.form').waitFor({ timeout: 30_000 });

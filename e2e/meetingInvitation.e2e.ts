@@ -1,15 +1,17 @@
 import type { BrowserContext, Locator } from 'playwright-core';
 
-import type { RecordedRequest } from '@test/devServer';
 import { until } from '@test/wait';
 
 import {
+  chooseKestrelheimStudent,
   dismissScoreSurvey,
   graphQLAs,
   guestToken,
+  passWelcome,
   requestsSince,
   setupBrowser,
   shown,
+  variablesOf,
   webUrl,
 } from './browser';
 import { broughtIntoWindow } from './scheduleRoad';
@@ -58,8 +60,6 @@ const dayAhead = (days: number) =>
 
 const calls = async (since: number, field: string) =>
   (await requestsSince(since)).filter((request) => request.kind === 'graphql' && request.path === field);
-const variablesOf = (request: RecordedRequest) =>
-  (request.body as { variables: Record<string, unknown> }).variables;
 const recorded = (since: number, field: string, count = 1) =>
   until(
     async () => ((await calls(since, field)).length >= count ? (await calls(since, field))[count - 1] : null),
@@ -115,12 +115,9 @@ test('an invitee opens the link, sets up, answers with the slots that suit, and 
     await dismissScoreSurvey(page);
 
     await page.goto(link);
-    const welcome = page.getByTestId('WelcomeButton');
     // The first start of a fresh install is slow on a busy machine.
-    await welcome.getByText("Los geht's!").waitFor({ timeout: 60_000 });
-    await welcome.click();
-    await page.getByRole('button', { name: 'Universität Kestrelheim' }).click();
-    await page.getByTestId('RoleSelection-student').click();
+    await passWelcome(page, { timeout: 60_000 });
+    await chooseKestrelheimStudent(page);
 
     // The held link opens the invitation once set up.
     await page

@@ -2,17 +2,12 @@ import type { Page } from 'playwright-core';
 
 import { until } from '@test/wait';
 
-import type { RecordedRequest } from '@test/devServer';
-
-import { copied, KEEP_CLIPBOARD, requestsSince, setupBrowserPage, webUrl } from './browser';
+import { copied, KEEP_CLIPBOARD, requestsSince, setupBrowserPage, variablesOf, webUrl } from './browser';
 import { configuredSlice, seedEncryptedSlices, seedPlainSlices } from './storedState';
 
 const currentPage = setupBrowserPage();
 
 const KESTRELHEIM_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000001';
-
-const variablesOf = (request: RecordedRequest | undefined) =>
-  (request?.body as { variables?: Record<string, unknown> } | undefined)?.variables;
 
 const graphqlCalls = async (since: number, name: string) =>
   (await requestsSince(since)).filter((request) => request.kind === 'graphql' && request.path === name);

@@ -1,7 +1,7 @@
 import type { RecordedRequest } from '@test/devServer';
 import { until } from '@test/wait';
 
-import { devServerUrl, setupBrowserPage, shot, webUrl } from './browser';
+import { devServerUrl, passWelcome, setupBrowserPage, shot, variablesOf, webUrl } from './browser';
 
 const currentPage = setupBrowserPage();
 
@@ -12,9 +12,6 @@ async function requestsSince(since: number): Promise<RecordedRequest[]> {
   const answer = await fetch(`${devServerUrl()}/_dev/requests`);
   return ((await answer.json()) as RecordedRequest[]).filter((request) => request.at >= since);
 }
-
-const variablesOf = (request: RecordedRequest) =>
-  (request.body as { variables?: Record<string, unknown> })?.variables;
 
 test('a fresh installation chooses a university and a role and lands on the tabs', async () => {
   const page = currentPage();
@@ -118,9 +115,7 @@ test('with the position granted, the area bar searches around it and lists the u
   await page.context().setGeolocation({ latitude: 51.05, longitude: 13.74 });
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto(webUrl());
-  const button = page.getByTestId('WelcomeButton');
-  await button.getByText("Los geht's!").waitFor({ timeout: 30_000 });
-  await button.click();
+  await passWelcome(page);
   await page.getByRole('button', { name: 'Universität Kestrelheim' }).waitFor();
 
   const since = Date.now();

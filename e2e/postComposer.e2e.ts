@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { setupBrowser, shot } from './browser';
+import { setupBrowser, shot, variablesOf } from './browser';
 import * as author from './feedAuthor';
 
 const browser = setupBrowser();
@@ -23,7 +23,7 @@ async function writeAndOpenDialog(text: string) {
 const openProfileTab = () => author.openProfileTab(page, PLANNED_POST);
 const rowIds = () => author.rowIds(page);
 const openComposer = () => author.openComposer(page);
-const waitForSend = async (since: number) => (await author.waitForSend(since)).map(author.variablesOf);
+const waitForSend = async (since: number) => (await author.waitForSend(since)).map(variablesOf);
 
 test('a feed author writes, sends, edits and plans posts', async () => {
   await page.setViewportSize({ width: 390, height: 844 });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { until } from '@test/wait';
 
-import { setupBrowser, shot } from './browser';
+import { setupBrowser, shot, variablesOf } from './browser';
 import * as author from './feedAuthor';
 
 const browser = setupBrowser();
@@ -104,7 +104,7 @@ test('a feed author attaches a poll, a gallery and an event', async () => {
   const pollText = `Ausflug ${Date.now()}`;
   await shot(page, 'editor-poll');
   const poll = await sendToGeneral(pollText);
-  expect(author.variablesOf(poll).poll).toMatchObject({ options: ['Grillen', 'Kino', 'Wandern'] });
+  expect(variablesOf(poll).poll).toMatchObject({ options: ['Grillen', 'Kino', 'Wandern'] });
   const pollRow = await ownRow(pollText);
   for (const option of ['Grillen', 'Kino', 'Wandern']) await pollRow.getByText(option).first().waitFor();
 
@@ -172,10 +172,7 @@ test('a feed author attaches a poll, a gallery and an event', async () => {
   await page.setViewportSize({ width: 768, height: 1024 });
   await shot(page, 'editor-event-tablet');
   await page.setViewportSize({ width: 390, height: 844 });
-  const event = author.variablesOf(await sendToGeneral(`Konzert ${Date.now()}`)).event as Record<
-    string,
-    unknown
-  >;
+  const event = variablesOf(await sendToGeneral(`Konzert ${Date.now()}`)).event as Record<string, unknown>;
   expect(event).toMatchObject({
     title: 'Sommerkonzert',
     location: expect.objectContaining({ label: PLACE, addition: 'Aula' }),

@@ -2,8 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { until } from '@test/wait';
 
-import { dismissScoreSurvey, requestsSince, setupBrowserPage, shot, shown, webUrl } from './browser';
-import { back, visible } from './settingsRoad';
+import { back, dismissScoreSurvey, requestsSince, setupBrowserPage, shot, shown, webUrl } from './browser';
+import { visible } from './settingsRoad';
 import { configuredSlice, seedEncryptedSlices, seedPlainSlices } from './storedState';
 
 const currentPage = setupBrowserPage();

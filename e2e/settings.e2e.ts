@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { openConfiguredApp, shot } from './configuredApp';
-import { setupBrowserPage } from './browser';
-import { back, visible } from './settingsRoad';
+import { back, setupBrowserPage } from './browser';
+import { visible } from './settingsRoad';
 
 const currentPage = setupBrowserPage();
 

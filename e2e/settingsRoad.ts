@@ -6,11 +6,3 @@ import { shownText } from './browser';
 
 /** The first shown element with exactly this text. */
 export const visible = (page: Page, text: string) => shownText(page, text, { exact: true });
-
-/** The shown bar's back button. */
-export const back = (page: Page) =>
-  page
-    .getByTestId(/(BackButton|backArrow)$/)
-    .filter({ visible: true })
-    .first()
-    .click();

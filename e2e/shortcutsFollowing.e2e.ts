@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openAsKestrelheimStudent, setupBrowserPage, shot } from './browser';
+import { back, openAsKestrelheimStudent, setupBrowserPage, shot } from './browser';
 
 const currentPage = setupBrowserPage();
 
@@ -16,13 +16,6 @@ async function barCells(page: Page): Promise<string[]> {
   );
   return cells.sort((a, b) => a.x - b.x).map((cell) => cell.id);
 }
-
-const back = (page: Page) =>
-  page
-    .getByTestId(/(BackButton|backArrow)$/)
-    .filter({ visible: true })
-    .first()
-    .click();
 
 test('the shortcut bar, its editor, the following list and the drawer’s way to it', async () => {
   const page = currentPage();

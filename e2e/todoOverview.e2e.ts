@@ -9,14 +9,13 @@ import {
   requestsSince,
   setupBrowserPage,
   shot,
+  variablesOf,
 } from './browser';
 
 const currentPage = setupBrowserPage();
 
 const graphql = async (since: number, operation: string) =>
   (await requestsSince(since)).filter((request) => request.kind === 'graphql' && request.path === operation);
-const variablesOf = (request: { body: unknown }) =>
-  (request.body as { variables: Record<string, unknown> }).variables;
 
 const overview = (page: Page) => page.getByTestId('todo.overview');
 const row = (page: Page, name: string) => overview(page).getByTestId(`todo.row.${name}`);

@@ -37,6 +37,16 @@ export function moduleAccount(uuid: string, payload: string, extra: Record<strin
   };
 }
 
+/** The consent service's next answer: the module's consent refused. */
+export const refuseConsent = (dev: () => DevServer, module: string, status = 'refused') =>
+  dev().control.scriptGraphQL('accept', {
+    body: {
+      data: {
+        accept: { __typename: 'AcceptResult', code: 403, accountId: null, deviceId: null, module, status },
+      },
+    },
+  });
+
 export interface ConnectionScreensOptions {
   dev: () => DevServer;
   store: Store<RootState, AppAction>;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Device from 'expo-device';
 import { AppState } from 'react-native';
 
-import { logInOnForm, moduleAccount, renderConnectionScreens } from '@test/connectionScreens';
+import { logInOnForm, moduleAccount, refuseConsent, renderConnectionScreens } from '@test/connectionScreens';
 import { KESTRELHEIM_ID, setupDevServer } from '@test/devServer';
 import { setupPhoneSession } from '@test/phoneSession';
 import { pointServicesAt } from '@test/pointServices';
@@ -116,25 +116,7 @@ describe('logging in', () => {
       () => dev().control.scriptSocket('accounts/validate', { ack: '{"code":401}' }),
       'AutentificationFailed',
     ],
-    [
-      'a refused consent',
-      () =>
-        dev().control.scriptGraphQL('accept', {
-          body: {
-            data: {
-              accept: {
-                __typename: 'AcceptResult',
-                code: 403,
-                accountId: null,
-                deviceId: null,
-                module: 'card',
-                status: 'x',
-              },
-            },
-          },
-        }),
-      'ValidationFailes',
-    ],
+    ['a refused consent', () => refuseConsent(dev, 'card', 'x'), 'ValidationFailes'],
   ])('%s stay on the form and reach the log service', async (_case, script, title) => {
     script();
     const view = await renderCard();

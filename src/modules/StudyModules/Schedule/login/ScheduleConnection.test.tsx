@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { logInOnForm } from '@test/connectionScreens';
+import { logInOnForm, refuseConsent } from '@test/connectionScreens';
 import { scrapingState, setupDevServer, setupPortal } from '@test/devServer';
 import { t } from '@/core/i18n';
 import { setToken } from '@/core/utils/errorReporting';
@@ -28,21 +28,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const refusedConsent = () =>
-  dev().control.scriptGraphQL('accept', {
-    body: {
-      data: {
-        accept: {
-          __typename: 'AcceptResult',
-          code: 403,
-          accountId: null,
-          deviceId: null,
-          module: 'schedule',
-          status: 'refused',
-        },
-      },
-    },
-  });
+const refusedConsent = () => refuseConsent(dev, 'schedule');
 
 const logIn = () => logInOnForm('schedule_login', 'alice', 'pw-alice-1');
 
