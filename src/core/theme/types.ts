@@ -42,10 +42,6 @@ export type ThemeColorKey =
 export type ThemeGradientKey =
   'GRADIENT_COLORS' | 'GRADIENT_COLORS_II' | 'GRADIENT_COLORS_III' | 'WELCOME_GRADIENT_COLORS';
 
-/** Dark-mode replacements that an edition theme carries. */
-export type DarkReplacementKey =
-  'D_HIGHLIGHT_COLOR_II' | 'D_GRADIENT_COLORS' | 'D_GRADIENT_COLORS_II' | 'D_WELCOME_GRADIENT_COLORS';
-
 export type ThemeValue = string | string[] | ThemeImages;
 
 /** The flat theme object: colours, gradients (first stop first), the status-bar style and images. */

@@ -264,9 +264,6 @@ export function formatSaveVariables(payload: SavePayload): AlertRecord {
   return record as unknown as AlertRecord;
 }
 
-export type CacheOperation =
-  typeof ADD_SAVED_SEARCH | typeof UPDATE_SAVED_SEARCH | typeof REMOVE_SAVED_SEARCH;
-
 /** Brings the cached saved searches of a mode up to date after an alert mutation. */
 export function updateRecentSearchCache({
   cache,

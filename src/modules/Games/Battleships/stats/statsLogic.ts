@@ -113,8 +113,6 @@ export interface StatsData {
   universities: UnisAnswer;
 }
 
-export type StatsLoading = Record<StatsPart, boolean>;
-
 // ---- rows ------------------------------------------------------------------------------------
 
 export const ROW_HEIGHT = 74;
