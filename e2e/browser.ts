@@ -124,6 +124,12 @@ export async function requestsSince(since: number): Promise<RecordedRequest[]> {
   return ((await answer.json()) as RecordedRequest[]).filter((request) => request.at >= since);
 }
 
+/** The variables of every GraphQL operation of that name the development server received since `since`. */
+export const operationVariablesSince = async (since: number, operation: string) =>
+  (await requestsSince(since))
+    .filter((request) => request.kind === 'graphql' && request.path === operation)
+    .map(variablesOf);
+
 /** The variables a recorded GraphQL request carried (none: an empty record). */
 export const variablesOf = (request: { body: unknown } | undefined): Record<string, unknown> =>
   (request?.body as { variables?: Record<string, unknown> } | undefined)?.variables ?? {};

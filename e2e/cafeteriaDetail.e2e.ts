@@ -1,8 +1,14 @@
-import type { Page } from 'playwright-core';
-
 import { until } from '@test/wait';
 
-import { copied, KEEP_CLIPBOARD, requestsSince, setupBrowserPage, variablesOf, webUrl } from './browser';
+import {
+  copied,
+  KEEP_CLIPBOARD,
+  requestsSince,
+  setupBrowserPage,
+  shown,
+  variablesOf,
+  webUrl,
+} from './browser';
 import { configuredSlice, seedEncryptedSlices } from './storedState';
 
 /**
@@ -19,7 +25,6 @@ const LENTILS = 'Rotes Linsen-Dal mit Basmatireis';
 
 const graphqlCall = async (since: number, name: string) =>
   (await requestsSince(since)).find((request) => request.kind === 'graphql' && request.path === name);
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
 
 test('a held meal of the canteen becomes a lunch invitation with name and time, shared by its link', async () => {
   const page = currentPage();

@@ -1,16 +1,12 @@
-import type { Page } from 'playwright-core';
-
 import { until } from '@test/wait';
 
-import { devServerUrl, requestsSince, setupBrowser, webUrl } from './browser';
+import { devServerUrl, requestsSince, setupBrowser, shown, webUrl } from './browser';
 import { configuredSlice, seedEncryptedSlices, seedPlainSlices } from './storedState';
 
 const KESTRELHEIM_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000001';
 const EVENT_ADDRESS = 'feed/companyEvent?id=company-kieselfeld&eventId=kieselfeld-event-werkhof';
 
 const browser = setupBrowser();
-
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
 
 test('a company event opened by its link: loading, the UTC time, the maps link, the timetable editor', async () => {
   // A phone in New York: the event's 14:00 UTC must still read 14:00.

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { until } from '@test/wait';
 
 import type { RecordedRequest } from '../devserver/http';
-import { requestsSince, setupBrowserPage, webUrl } from './browser';
+import { operationVariablesSince, requestsSince, setupBrowserPage, webUrl } from './browser';
 import { configuredSlice, seedEncryptedSlices } from './storedState';
 
 const currentPage = setupBrowserPage();
@@ -17,10 +17,6 @@ type Batch = { requests: { indexName: string; params: Record<string, unknown> }[
 
 const graphql = (requests: RecordedRequest[], operation: string) =>
   requests.filter((r) => r.kind === 'graphql' && r.path === operation);
-const variablesOf = async (since: number, operation: string) =>
-  graphql(await requestsSince(since), operation).map(
-    (r) => (r.body as { variables?: Record<string, unknown> }).variables,
-  );
 const companySearches = async (since: number) =>
   (await requestsSince(since))
     .filter((r) => r.path === '/search/recruiting')
@@ -75,10 +71,13 @@ test("Kieselfeld's page: sections, follow with its channels and the jobs tab", a
   ).toBe(3);
   const switched = Date.now();
   await modal.getByTestId('career.follow.channel.kieselfeld-events').click();
-  await until(async () => ((await variablesOf(switched, 'subscribeChannel')).length ? true : null), {
-    what: 'the switch',
-  });
-  expect(await variablesOf(switched, 'subscribeChannel')).toEqual([
+  await until(
+    async () => ((await operationVariablesSince(switched, 'subscribeChannel')).length ? true : null),
+    {
+      what: 'the switch',
+    },
+  );
+  expect(await operationVariablesSince(switched, 'subscribeChannel')).toEqual([
     { id: 'kieselfeld-events', status: 'NO_NOTIFICATION_SUBSCRIPTION' },
   ]);
   await modal.getByTestId('career.follow.done').click();
@@ -164,7 +163,7 @@ test('the favourites list the followed company, and unfollowing opens nothing', 
   await section().getByTestId('career_introduction_follow').click();
   await section().getByText('Folgen').waitFor({ timeout: 10_000 });
   expect(await section().getByTestId('career_introduction_bell').count()).toBe(0);
-  expect(await variablesOf(since, 'saveCompany')).toEqual([{ id: KIESELFELD, status: false }]);
+  expect(await operationVariablesSince(since, 'saveCompany')).toEqual([{ id: KIESELFELD, status: false }]);
   await new Promise((done) => setTimeout(done, 500));
   expect(await page.getByTestId('career.follow.modal').count()).toBe(0);
 });

@@ -4,7 +4,7 @@ import { until } from '@test/wait';
 
 import { pictures } from '../devserver/fixtures/feedMedia';
 import { pictureSize } from '../devserver/services/feedMedia';
-import { requestsSince, setupBrowserPage, webUrl } from './browser';
+import { operationVariablesSince, requestsSince, setupBrowserPage, webUrl } from './browser';
 import { configuredSlice, seedEncryptedSlices } from './storedState';
 
 const currentPage = setupBrowserPage();
@@ -36,13 +36,6 @@ const box = async (target: Locator) => {
   if (!found) throw new Error('not drawn');
   return found;
 };
-
-/** The GraphQL variables the development server received for an operation since `since`. */
-async function variablesOf(since: number, operation: string) {
-  return (await requestsSince(since))
-    .filter((request) => request.kind === 'graphql' && request.path === operation)
-    .map((request) => (request.body as { variables?: unknown }).variables);
-}
 
 /** The second analytics service's track messages of that event since `since`. */
 async function trackedSince(since: number, event: string) {
@@ -93,8 +86,8 @@ test('the heart saves the job, and the row to all jobs opens the company on its 
   await scrollTo(page, page.getByTestId('feed_jobs_block'));
   const since = Date.now();
   await page.getByTestId('feed_job_heart').first().click();
-  await until(async () => (await variablesOf(since, 'saveJob')).length > 0, { what: 'the save' });
-  expect(await variablesOf(since, 'saveJob')).toEqual([{ id: 'job-kieselfeld-2', status: true }]);
+  await until(async () => (await operationVariablesSince(since, 'saveJob')).length > 0, { what: 'the save' });
+  expect(await operationVariablesSince(since, 'saveJob')).toEqual([{ id: 'job-kieselfeld-2', status: true }]);
   await page.getByTestId('feed_show_all_jobs').click();
   // Kieselfeld's page, opened on its jobs tab.
   const jobsTab = page.getByTestId('career.company.page').getByTestId('career.company.tab.jobs');
@@ -112,8 +105,12 @@ test("the promotion's follow button follows the company", async () => {
   const since = Date.now();
   await page.getByTestId('feed_promotion_follow').click();
   await page.getByTestId('feed_promotion_follow').getByText('Ich folge').waitFor();
-  await until(async () => (await variablesOf(since, 'saveCompany')).length > 0, { what: 'the follow' });
-  expect(await variablesOf(since, 'saveCompany')).toEqual([{ id: 'company-talentwerk', status: true }]);
+  await until(async () => (await operationVariablesSince(since, 'saveCompany')).length > 0, {
+    what: 'the follow',
+  });
+  expect(await operationVariablesSince(since, 'saveCompany')).toEqual([
+    { id: 'company-talentwerk', status: true },
+  ]);
 });
 
 test('scrolling the carousel reports the second company as seen, once', async () => {

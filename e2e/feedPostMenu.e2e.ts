@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { until } from '@test/wait';
 
-import { dismissScoreSurvey, requestsSince, setupBrowserPage, shot, webUrl } from './browser';
+import { dismissScoreSurvey, operationVariablesSince, setupBrowserPage, shot, webUrl } from './browser';
 import { configuredSlice, seedEncryptedSlices } from './storedState';
 
 const currentPage = setupBrowserPage();
@@ -32,15 +32,8 @@ async function scrollTo(page: Page, target: Locator) {
   await page.waitForTimeout(200);
 }
 
-/** The GraphQL variables the development server received for an operation since `since`. */
-async function variablesOf(since: number, operation: string) {
-  return (await requestsSince(since))
-    .filter((request) => request.kind === 'graphql' && request.path === operation)
-    .map((request) => (request.body as { variables?: Record<string, unknown> }).variables ?? {});
-}
-
 const recorded = (since: number, operation: string, what: string) =>
-  until(async () => (await variablesOf(since, operation)).length > 0, {
+  until(async () => (await operationVariablesSince(since, operation)).length > 0, {
     what,
     timeout: 10_000,
     interval: 200,
@@ -73,7 +66,9 @@ test('a vote, a follow, hiding and sharing from the post menu', async () => {
   expect([await weight('Bis 22 Uhr'), await weight('Bis Mitternacht')]).toEqual(['600', '400']);
   await poll.getByText('5 Stimmen', { exact: true }).waitFor();
   await recorded(since, 'pollVote', 'the vote');
-  expect(await variablesOf(since, 'pollVote')).toEqual([{ id: 'poll-open', option: 'poll-open-1' }]);
+  expect(await operationVariablesSince(since, 'pollVote')).toEqual([
+    { id: 'poll-open', option: 'poll-open-1' },
+  ]);
   await shot(page, 'feed-poll-voted');
 
   // Following an author the student does not follow yet.
@@ -86,7 +81,9 @@ test('a vote, a follow, hiding and sharing from the post menu', async () => {
   await page.getByText('Du folgst Jonas Feldmann', { exact: true }).waitFor();
   await page.getByTestId('feed_post_menu').waitFor({ state: 'detached' });
   await recorded(since, 'followAuthor', 'the follow');
-  expect(await variablesOf(since, 'followAuthor')).toEqual([{ id: 'kh-person-jonas', status: true }]);
+  expect(await operationVariablesSince(since, 'followAuthor')).toEqual([
+    { id: 'kh-person-jonas', status: true },
+  ]);
   await openMenu(page, post);
   await page.getByTestId('feed_post_menu_follow').getByText('Jonas Feldmann nicht mehr folgen').waitFor();
 
@@ -94,7 +91,7 @@ test('a vote, a follow, hiding and sharing from the post menu', async () => {
   since = Date.now();
   await page.getByText('Diesen Beitrag ausblenden', { exact: true }).click();
   await recorded(since, 'hidePost', 'the hide');
-  expect(await variablesOf(since, 'hidePost')).toEqual([
+  expect(await operationVariablesSince(since, 'hidePost')).toEqual([
     expect.objectContaining({ id: 'post-03', status: true }),
   ]);
   await recorded(since, 'myFeedQuery', 'the new first page');

@@ -2,12 +2,11 @@ import type { Page } from 'playwright-core';
 
 import { until } from '@test/wait';
 
-import { requestsSince, setupBrowserPage, shot, shownText } from './browser';
+import { requestsSince, setupBrowserPage, shot, shown, shownText } from './browser';
 import { openConfiguredApp } from './configuredApp';
 
 const currentPage = setupBrowserPage();
 
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
 const disabled = async (page: Page, testId: string) =>
   (await shown(page, testId).getAttribute('aria-disabled')) === 'true';
 

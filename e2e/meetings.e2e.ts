@@ -1,8 +1,14 @@
-import type { Page } from 'playwright-core';
-
 import { until } from '@test/wait';
 
-import { copied, KEEP_CLIPBOARD, requestsSince, setupBrowserPage, variablesOf, webUrl } from './browser';
+import {
+  copied,
+  KEEP_CLIPBOARD,
+  requestsSince,
+  setupBrowserPage,
+  shown,
+  variablesOf,
+  webUrl,
+} from './browser';
 import { configuredSlice, seedEncryptedSlices, seedPlainSlices } from './storedState';
 
 const currentPage = setupBrowserPage();
@@ -11,8 +17,6 @@ const KESTRELHEIM_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000001';
 
 const graphqlCalls = async (since: number, name: string) =>
   (await requestsSince(since)).filter((request) => request.kind === 'graphql' && request.path === name);
-
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
 
 test('the host arranges a meeting: form, boxes on two days, name, send, shared link', async () => {
   const page = currentPage();

@@ -1,17 +1,11 @@
-import type { RecordedRequest } from '@test/devServer';
 import { until } from '@test/wait';
 
-import { devServerUrl, passWelcome, setupBrowserPage, shot, variablesOf, webUrl } from './browser';
+import { passWelcome, requestsSince, setupBrowserPage, shot, variablesOf, webUrl } from './browser';
 
 const currentPage = setupBrowserPage();
 
 // The fixture university with two roles for the app (student and employee).
 const KESTRELHEIM_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000001';
-
-async function requestsSince(since: number): Promise<RecordedRequest[]> {
-  const answer = await fetch(`${devServerUrl()}/_dev/requests`);
-  return ((await answer.json()) as RecordedRequest[]).filter((request) => request.at >= since);
-}
 
 test('a fresh installation chooses a university and a role and lands on the tabs', async () => {
   const page = currentPage();

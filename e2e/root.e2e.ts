@@ -1,16 +1,9 @@
 import type { RecordedRequest } from '@test/devServer';
 import { until } from '@test/wait';
 
-import { devServerUrl, setupBrowserPage, webUrl } from './browser';
+import { requestsSince, setupBrowserPage, webUrl } from './browser';
 
 const currentPage = setupBrowserPage();
-
-/** What reached the development server since `since` (the browser tests share one server). */
-async function requestsSince(since: number): Promise<RecordedRequest[]> {
-  const answer = await fetch(`${devServerUrl()}/_dev/requests`);
-  const all = (await answer.json()) as RecordedRequest[];
-  return all.filter((request) => request.at >= since);
-}
 
 /** Waits until the session has reached the server: a token request or a socket connection. */
 async function waitForSession(since: number): Promise<RecordedRequest[]> {

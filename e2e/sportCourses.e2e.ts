@@ -1,14 +1,11 @@
-import type { Page } from 'playwright-core';
-
 import { until } from '@test/wait';
 
-import { requestsSince, setupBrowserPage, shot, shownText } from './browser';
+import { requestsSince, setupBrowserPage, shot, shown, shownText } from './browser';
 import { logInToSport, openSportAsSilberquellStudent, sportTab } from './sportRoad';
 
 const currentPage = setupBrowserPage();
 
 const WEEKDAYS = ['So', 'Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa'];
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
 
 test('the schedule, a course detail with booking and cancelling, and the list of bookings', async () => {
   const page = currentPage();
