@@ -1,3 +1,5 @@
+import { until } from '@test/wait';
+
 import { devServerUrl, requestsSince, setupBrowserPage, shot, shown, shownText } from './browser';
 import { openGamesOverview } from './configuredApp';
 
@@ -85,7 +87,14 @@ test('a Silberquell student walks from the games tile through the battleships pr
   const filtered = Date.now();
   await shown(page, 'battleships.stats.filter.button').click();
   await shownText(page, 'Meine Uni Saison', { exact: true }).click();
-  await page.waitForTimeout(500);
+  // The three lists load again; on a loaded machine that takes longer than a moment.
+  await until(
+    async () =>
+      (
+        await Promise.all(['players', 'universities', 'me'].map((route) => statsQueries(filtered, route)))
+      ).every((queries) => queries.length > 0) || null,
+    { what: 'the filtered lists', timeout: 20_000, interval: 250 },
+  );
   expect(await statsQueries(filtered, 'players')).toEqual([
     { filter: 'university_season', sortBy: 'total_score' },
   ]);
