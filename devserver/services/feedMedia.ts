@@ -3,13 +3,14 @@ import { deflateSync } from 'node:zlib';
 import type { DevServerApp, GraphQLContext } from '../app';
 import { pictures, sounds, type FeedPicture } from '../fixtures/feedMedia';
 import type { RouteAnswer, RouteRequest } from '../http';
+import { drawPicture } from './pictureDrawing';
 
 /** Where the feed's media live on the server. */
 export const FEED_MEDIA_PATH = '/media/feed';
 
-/** Where this server serves the feed's media, as the caller of a GraphQL request reached it. */
-export function feedMediaBase(context: GraphQLContext): string {
-  const host = context.headers.host;
+/** Where this server serves the feed's media, as the caller of a request (by its headers) reached it. */
+export function feedMediaBase({ headers }: Pick<GraphQLContext, 'headers'>): string {
+  const host = headers.host;
   return `http://${(Array.isArray(host) ? host[0] : host) || '127.0.0.1'}${FEED_MEDIA_PATH}`;
 }
 
@@ -34,19 +35,8 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-const rgb = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
-
-/** A true-colour PNG of a vertical gradient. */
-export function gradientPng(width: number, height: number, [top, bottom]: [string, string]): Buffer {
-  const [from, to] = [rgb(top), rgb(bottom)];
-  const rows = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y += 1) {
-    const share = height > 1 ? y / (height - 1) : 0;
-    const colour = from.map((value, i) => Math.round(value + (to[i] - value) * share));
-    const start = y * (width * 3 + 1);
-    rows[start] = 0; // no filter
-    for (let x = 0; x < width; x += 1) rows.set(colour, start + 1 + x * 3);
-  }
+/** A true-colour PNG of RGB scanlines (each row: filter byte 0, then the pixels). */
+export function png(width: number, height: number, rows: Buffer): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
@@ -58,6 +48,10 @@ export function gradientPng(width: number, height: number, [top, bottom]: [strin
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+/** The fixture picture of that key drawn at that size, as PNG. */
+export const picturePng = (key: string, picture: FeedPicture, width: number, height: number): Buffer =>
+  png(width, height, drawPicture(key, picture, width, height));
 
 /** A mono 16-bit WAV of a sine tone. */
 export function toneWav(seconds: number, hertz: number, sampleRate = 8000): Buffer {
@@ -133,7 +127,7 @@ export function mountFeedMedia(app: DevServerApp): void {
     if (!picture) return { status: 404, body: { error: 'not found' } };
     const scale = req.query.size ?? 'large';
     const { width, height } = pictureSize(picture, scale);
-    const body = once(`${key}@${width}`, () => gradientPng(width, height, picture.colors));
+    const body = once(`${key}@${width}`, () => picturePng(key, picture, width, height));
     return { headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' }, body };
   });
 

@@ -32,8 +32,12 @@ export const pointOf = (text: unknown): Point | null => {
   return Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : null;
 };
 
+/** The address of a fixture picture ({ $media: key }) at a scale, or null. */
+const pictureUrl = (base: string, ref: unknown, scale: string) =>
+  isRecord(ref) && typeof ref.$media === 'string' ? `${base}/${ref.$media}.png?size=${scale}` : null;
+
 /** A job of the fixtures as a hit of the job index; later fixtures count as newer. */
-function jobHit(record: AnyRecord, order: number) {
+function jobHit(record: AnyRecord, order: number, base: string) {
   const company = companies[String(record.companyId)] ?? {};
   const address = (record.address ?? {}) as { city?: string; geoPoint?: Point };
   return {
@@ -41,7 +45,7 @@ function jobHit(record: AnyRecord, order: number) {
     companyID: String(record.companyId),
     title: record.title,
     company: company.title ?? '',
-    logo: null,
+    logo: pictureUrl(base, record.logo ?? company.logo, 'medium'),
     type: record.type,
     industry: company.industry ?? null,
     studies: [] as string[],
@@ -57,8 +61,8 @@ function jobHit(record: AnyRecord, order: number) {
 type JobHit = ReturnType<typeof jobHit>;
 
 /** The fixtures' jobs and `extra` ones (the large set), as hits. */
-const jobHits = (extra: Record<string, AnyRecord>): JobHit[] =>
-  Object.values({ ...jobs, ...extra }).map((record, order) => jobHit(record, order));
+const jobHits = (base: string, extra: Record<string, AnyRecord>): JobHit[] =>
+  Object.values({ ...jobs, ...extra }).map((record, order) => jobHit(record, order, base));
 
 /** Texts "attribute:value" in one OR list; a bare text is a list of one. */
 const orLists = (value: unknown): string[][] => {
@@ -108,9 +112,14 @@ const page = <T>(list: T[], params: AnyRecord, fallback = 20) => {
 /** Without a radius, a search around a point finds what lies within this many metres. */
 const DEFAULT_RADIUS = 100_000;
 
-export function jobResult(indexName: string, params: AnyRecord, extraJobs: Record<string, AnyRecord> = {}) {
+export function jobResult(
+  indexName: string,
+  params: AnyRecord,
+  base: string,
+  extraJobs: Record<string, AnyRecord> = {},
+) {
   const query = typeof params.query === 'string' ? params.query : '';
-  let found = jobHits(extraJobs).filter((hit) => textMatches(hit, query));
+  let found = jobHits(base, extraJobs).filter((hit) => textMatches(hit, query));
   const companyFilter = /companyID:"?([^"\s]+)"?/.exec(String(params.filters ?? ''));
   if (companyFilter) found = found.filter((hit) => hit.companyID === companyFilter[1]);
   // AND of OR lists.
@@ -164,7 +173,7 @@ export function jobResult(indexName: string, params: AnyRecord, extraJobs: Recor
 }
 
 /** The company index: the company of the week (or the advert a test set) when the query fits. */
-export function companyResult(params: AnyRecord, advert: AnyRecord | null) {
+export function companyResult(params: AnyRecord, advert: AnyRecord | null, base: string) {
   const query = typeof params.query === 'string' ? params.query.trim().toLowerCase() : '';
   if (advert)
     return {
@@ -177,25 +186,33 @@ export function companyResult(params: AnyRecord, advert: AnyRecord | null) {
     __typename: 'Company',
     name: record.title,
     statement: record.statement ?? null,
-    header: null,
-    promotion: { title: 'Unternehmen der Woche', subtitle: record.subtitle ?? null, image: null },
+    header: pictureUrl(base, record.header, 'large'),
+    promotion: {
+      title: 'Unternehmen der Woche',
+      subtitle: record.subtitle ?? null,
+      image: pictureUrl(base, record.header, 'large'),
+    },
   };
   const fits = !query || String(record.title).toLowerCase().includes(query);
   return { ...page(fits ? [hit] : [], params, 1), query };
 }
 
-/** One result of the recruiting search, with a query id when click analytics are asked. */
+/**
+ * One result of the recruiting search, with a query id when click analytics are asked; pictures
+ * are addresses under `base`, where this server serves them.
+ */
 export function recruitingResult(
   indexName: string,
   params: AnyRecord,
   advert: AnyRecord | null,
+  base: string,
   extraJobs: Record<string, AnyRecord> = {},
 ) {
   const body =
     indexName === 'companies'
-      ? companyResult(params, advert)
+      ? companyResult(params, advert, base)
       : (JOB_INDICES as readonly string[]).includes(indexName)
-        ? jobResult(indexName, params, extraJobs)
+        ? jobResult(indexName, params, base, extraJobs)
         : { ...page([], params), facets: {}, query: '' };
   return {
     ...body,

@@ -13,7 +13,7 @@ import {
 } from '../fixtures/studentCard';
 import { TRV_BLOG_LAST_EDITED, trvBlogDetails, trvBlogPosts } from '../fixtures/trvBlog';
 import { parseMultipartBytes, type RouteAnswer, type RouteRequest } from '../http';
-import { FEED_MEDIA_PATH } from './feedMedia';
+import { feedMediaBase } from './feedMedia';
 
 /**
  * The scraping server: its socket (connection check, route events, and the "request" events it
@@ -199,8 +199,7 @@ export class ScrapingArea implements ServiceArea, ScrapingState {
 
 /** A fixture with its media keys ({ $media }) as addresses of this server's generated pictures. */
 export function withMedia(req: RouteRequest, value: unknown): unknown {
-  const host = req.headers.host;
-  const base = `http://${(Array.isArray(host) ? host[0] : host) || '127.0.0.1'}${FEED_MEDIA_PATH}`;
+  const base = feedMediaBase(req);
   const resolve = (item: unknown): unknown => {
     if (Array.isArray(item)) return item.map(resolve);
     if (!item || typeof item !== 'object') return item;

@@ -5,6 +5,7 @@ import { universityList, type ListedUniversity } from '../fixtures/universityLis
 import type { RouteRequest } from '../http';
 import { schemaText } from '../schema';
 import { largeJobs } from '../fixtures/large';
+import { feedMediaBase } from './feedMedia';
 import { metresBetween, pointOf, recruitingResult } from './recruiting';
 
 export { MORGENFELD_ID, NEBELBACH_ID } from '../fixtures/universityList';
@@ -113,7 +114,9 @@ export class SearchArea implements ServiceArea {
     this.multiSearch(req, (index, params) => this.result(index, params));
 
   private recruiting = (req: RouteRequest) =>
-    this.multiSearch(req, (index, params) => recruitingResult(index, params, this.advert, this.extraJobs));
+    this.multiSearch(req, (index, params) =>
+      recruitingResult(index, params, this.advert, feedMediaBase(req), this.extraJobs),
+    );
 
   private multiSearch = (req: RouteRequest, result: (indexName: string, params: Params) => unknown) => {
     const requests = isRecord(req.body) && Array.isArray(req.body.requests) ? req.body.requests : null;
