@@ -6,16 +6,18 @@ import type { ThemeLookup } from './theme/ThemeContext';
 
 /**
  * The browser's switch in the theme's colours: on, the highlight thumb on a lighter highlight track;
- * off, a thumb of the first background on a lighter icon-grey track.
+ * off, a light thumb (the first background, or the icon grey where that background is dark and the
+ * thumb would vanish on a dark row) on a lighter icon-grey track.
  */
 export function themedSwitchColours(theme: ThemeLookup) {
   const highlight = theme<string>('HIGHLIGHT_COLOR_II');
+  const background = theme<string>('BACKGROUND_COLOR_I');
   return {
     trackColor: {
       false: tinycolor(theme<string>('ICON_COLOR')).setAlpha(0.5).toRgbString(),
       true: tinycolor(highlight).setAlpha(0.5).toRgbString(),
     },
-    thumbColor: theme<string>('BACKGROUND_COLOR_I'),
+    thumbColor: tinycolor(background).isDark() ? theme<string>('ICON_COLOR') : background,
     activeThumbColor: highlight,
   };
 }
