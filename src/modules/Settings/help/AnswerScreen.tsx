@@ -61,8 +61,9 @@ export function AnswerScreen(props: AnswerScreenProps) {
   return (
     <View style={styles.root} testID="AnswerScreen">
       <GradientMenuBar navigation={navigation} title="FAQ" />
-      <ScrollView>
-        <TabletOptimizer changeFlex>
+      {/* The page grows to the window's height, so on wide windows the side bands reach down too. */}
+      <ScrollView contentContainerStyle={layout.page}>
+        <TabletOptimizer>
           {item ? (
             <View style={styles.content}>
               <Text style={styles.question} accessibilityRole="header">
@@ -77,3 +78,5 @@ export function AnswerScreen(props: AnswerScreenProps) {
     </View>
   );
 }
+
+const layout = StyleSheet.create({ page: { flexGrow: 1 } });

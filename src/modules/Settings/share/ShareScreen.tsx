@@ -63,8 +63,9 @@ export function ShareScreen({ navigation }: { navigation: LegacyNavigation }) {
   return (
     <View style={styles.root} testID="ShareScreen">
       <GradientMenuBar navigation={navigation} />
-      <ScrollView>
-        <TabletOptimizer changeFlex>
+      {/* The page grows to the window's height, so on wide windows the side bands reach down too. */}
+      <ScrollView contentContainerStyle={layout.page}>
+        <TabletOptimizer>
           <View style={styles.content}>
             <Text style={styles.title} accessibilityRole="header">
               {t('SHARE_TEXT1')}
@@ -91,3 +92,5 @@ export function ShareScreen({ navigation }: { navigation: LegacyNavigation }) {
     </View>
   );
 }
+
+const layout = StyleSheet.create({ page: { flexGrow: 1 } });
