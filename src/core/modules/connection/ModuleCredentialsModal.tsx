@@ -44,7 +44,8 @@ function useAccount(module: CredentialsModule) {
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    input: { color: theme('TEXT_COLOR'), borderBottomColor: theme('ItemSeparatorColor') },
+    // The separator grey is the light body's own colour: the fields' lines take the placeholder grey.
+    input: { color: theme('TEXT_COLOR'), borderBottomColor: theme('PLACEHOLDER_TEXT_COLOR') },
   });
 
 /**
