@@ -83,7 +83,7 @@ export function ModuleCredentialsModal({
   // Both fields: locked while a check runs; focusing either clears the error.
   const fieldProps: TextInputProps = {
     style: [styles.input, colours.input],
-    placeholderTextColor: theme('ICON_COLOR'),
+    placeholderTextColor: theme('PLACEHOLDER_TEXT_COLOR'),
     onFocus: () => setError(false),
     editable: !checking,
     autoCapitalize: 'none',
