@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { moduleAccount, renderConnectionScreens } from '@test/connectionScreens';
+import { logInOnForm, moduleAccount, refuseConsent, renderConnectionScreens } from '@test/connectionScreens';
 import {
   KESTRELHEIM_ID,
   scrapingState,
@@ -124,42 +124,14 @@ const logTitles = () =>
     .control.received('http', '/v1/logs')
     .map((request) => (request.body as { title?: string }).title);
 
-/** Types the plain form's user and password, ticks the consent and presses the button; waits for the outcome. */
-async function logIn(testID: string, user = 'alice', password = 'pw-alice-1') {
-  fireEvent.changeText(screen.getByTestId(`${testID}_Name`), user);
-  fireEvent.changeText(screen.getByTestId(`${testID}_Password`), password);
-  fireEvent.press(screen.getByTestId(`${testID}_Agb_Checkbox`));
-  fireEvent.press(screen.getByTestId(`${testID}_SendButton`));
-  await settle(
-    () => screen.queryByText(t('LOGIN_SUCCESSFUL')) ?? screen.queryByText(t('LOGIN_ERROR')),
-    'the check to end',
-  );
-  const succeeded = screen.queryByText(t('LOGIN_SUCCESSFUL')) !== null;
-  await act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
-  return succeeded;
-}
+const logIn = (testID: string, user = 'alice', password = 'pw-alice-1') =>
+  logInOnForm(testID, user, password);
 
 describe('the login check', () => {
   type Acceptance = 'accepted' | 'refused' | 'unreachable';
   const acceptAnswers: Record<Acceptance, () => void> = {
     accepted: () => undefined,
-    refused: () =>
-      dev().control.scriptGraphQL('accept', {
-        body: {
-          data: {
-            accept: {
-              __typename: 'AcceptResult',
-              code: 403,
-              accountId: null,
-              deviceId: null,
-              module: 'grades',
-              status: 'x',
-            },
-          },
-        },
-      }),
+    refused: () => refuseConsent(dev, 'grades', 'x'),
     unreachable: () =>
       dev().control.scriptGraphQL('accept', { status: 500, body: { errors: [{ message: 'down' }] } }),
   };
