@@ -1,4 +1,4 @@
-import { wrappedLines } from './getNumberOfLines';
+import { getNumberOfLines, linesAtCharacters, wrappedLines } from './getNumberOfLines';
 
 // A monospaced stand-in for the browser's measure: every character 1 wide.
 const mono = (text: string) => text.length;
@@ -22,5 +22,74 @@ describe('wrappedLines, as the browser wraps a text box', () => {
   test('a line that ends at the very edge counts as too long, never as one line too few', () => {
     expect(wrappedLines('ab cd', 5, mono)).toBe(2);
     expect(wrappedLines('ab cd', 5.5, mono)).toBe(1);
+  });
+});
+
+describe('getNumberOfLines, one pass over the text', () => {
+  // The count as written down: split at every whitespace character, pieces taken in order.
+  function bySplitting(text: string, perLine: number): number {
+    let lines = 0;
+    let column = 0;
+    text.split(/(\s)/).forEach((piece, index) => {
+      if (piece === '\n') {
+        lines += 1;
+        column = 0;
+      } else if (column + piece.length <= perLine) {
+        column += piece.length;
+      } else {
+        if (index !== 0) {
+          lines += 1;
+          column = 0;
+        }
+        const spread = piece.length / perLine;
+        lines += Math.floor(spread);
+        column = perLine * (spread - Math.floor(spread));
+      }
+    });
+    return column !== 0 ? lines + 1 : lines;
+  }
+
+  test.each([
+    ['', 42, 0],
+    ['a', 42, 1],
+    ['a\n', 42, 1],
+    ['a\nb', 42, 2],
+    ['\n\n', 42, 2],
+    ['x'.repeat(42), 42, 1],
+    ['x'.repeat(43), 42, 2],
+    ['x'.repeat(84), 42, 2],
+    ['x'.repeat(90), 42, 3],
+    [`a\n${'x'.repeat(90)}`, 42, 5],
+  ])('%j at %i characters a line: %i', (text, perLine, lines) => {
+    expect(linesAtCharacters(text, perLine)).toBe(lines);
+    // The post text of a 375 wide window: 327 wide at size 16 and constant 2.1.
+    expect(getNumberOfLines(text, 16, 2.1, 327)).toBe(lines);
+  });
+
+  test('counts as the split pieces do, for every kind of whitespace and width', () => {
+    // Every text of four pieces: words, runs of spaces, tabs, returns, no-break and wide spaces.
+    const parts = [
+      'word',
+      'a',
+      'lang-wort',
+      'x'.repeat(50),
+      ' ',
+      '  ',
+      '\n',
+      '\t',
+      '\r\n',
+      '\u00a0',
+      '\u3000',
+      '\ufeff',
+    ];
+    const texts = parts.flatMap((a) =>
+      parts.flatMap((b) => parts.flatMap((c) => parts.map((d) => a + b + c + d))),
+    );
+    for (const perLine of [-2, 0, 1, 3, 7, 42, 2.5]) {
+      const differing = texts.filter(
+        (text) => !Object.is(linesAtCharacters(text, perLine), bySplitting(text, perLine)),
+      );
+      expect([perLine, differing]).toEqual([perLine, []]);
+    }
   });
 });

@@ -2,6 +2,98 @@ import { Platform } from 'react-native';
 
 import { APP_TEXT_STYLE } from '@/core/host/appTextStyle';
 
+// Read once: in Node's sandboxes (the tests, the benchmarks) every lookup of `Math` is slow.
+const { floor } = Math;
+
+/** Characters per line of the per-character estimate: a character is `fontSize / fontConstant` wide. */
+export const charactersPerLine = (fontSize: number, fontConstant: number, width: number): number =>
+  floor(width / (fontSize / fontConstant));
+
+// The characters the `\s` of a regular expression matches.
+function isWhitespace(code: number): boolean {
+  if (code > 32 && code < 160) return false;
+  return (
+    code === 32 ||
+    (code >= 9 && code <= 13) ||
+    code === 160 ||
+    code === 0x1680 ||
+    (code >= 0x2000 && code <= 0x200a) ||
+    code === 0x2028 ||
+    code === 0x2029 ||
+    code === 0x202f ||
+    code === 0x205f ||
+    code === 0x3000 ||
+    code === 0xfeff
+  );
+}
+
+/**
+ * A text read once as words and single whitespace characters in turn, with an empty word between
+ * adjacent whitespace and at either end that begins or ends with one: a word as its length, a line
+ * break as -1, any other whitespace character as 1 (lengths in UTF-16 code units). What only the
+ * text decides, so that counting its lines at another width does not read the text again.
+ */
+export function textPieces(text: string): number[] {
+  const pieces: number[] = [];
+  let start = 0;
+  for (let index = 0; index < text.length; index += 1) {
+    const code = text.charCodeAt(index);
+    if (!isWhitespace(code)) continue;
+    pieces.push(index - start, code === 10 ? -1 : 1);
+    start = index + 1;
+  }
+  pieces.push(text.length - start);
+  return pieces;
+}
+
+/** The lines of `getNumberOfLines` for a text's pieces (`textPieces`) at a number of characters per line. */
+export function linesOfPieces(pieces: readonly number[], perLine: number): number {
+  let lines = 0;
+  let column = 0;
+  for (let index = 0; index < pieces.length; index += 1) {
+    const length = pieces[index];
+    // Most often a word and the space after it both fit: one step for the two.
+    if (length >= 0 && pieces[index + 1] === 1 && column + length + 1 <= perLine) {
+      column = column + length + 1;
+      index += 1;
+      continue;
+    }
+    if (length < 0) {
+      lines += 1;
+      column = 0;
+    } else if (column + length <= perLine) {
+      column += length;
+    } else {
+      if (index !== 0) {
+        lines += 1;
+        column = 0;
+      }
+      const spread = length / perLine;
+      lines += floor(spread);
+      column = perLine * (spread - floor(spread));
+    }
+  }
+  return column !== 0 ? lines + 1 : lines;
+}
+
+/** The lines of `getNumberOfLines` for a known number of characters per line. */
+export const linesAtCharacters = (text: string, perLine: number): number =>
+  linesOfPieces(textPieces(text), perLine);
+
+// The pieces of the texts counted lately: a list laid out at a new width reads none of them again.
+const piecesOfTexts = new Map<string, number[]>();
+const PIECES_KEPT = 5000;
+
+function piecesOf(text: string): number[] {
+  let pieces = piecesOfTexts.get(text);
+  if (!pieces) {
+    if (piecesOfTexts.size >= PIECES_KEPT) piecesOfTexts.clear();
+    pieces = textPieces(text);
+    piecesOfTexts.set(text, pieces);
+  }
+  return pieces;
+}
+
 /**
  * How many lines a text takes at a width, without measuring: a character is taken as
  * `fontSize / fontConstant` wide, words wrap whole where they fit, and a word longer than a line
@@ -13,28 +105,7 @@ export function getNumberOfLines(
   fontConstant: number,
   width: number,
 ): number {
-  const perLine = Math.floor(width / (fontSize / fontConstant));
-  // Words and single whitespace characters alternate, with empty words between adjacent whitespace.
-  const pieces = text.split(/(\s)/);
-  let lines = 0;
-  let column = 0;
-  pieces.forEach((piece, index) => {
-    if (piece === '\n') {
-      lines += 1;
-      column = 0;
-    } else if (column + piece.length <= perLine) {
-      column += piece.length;
-    } else {
-      if (index !== 0) {
-        lines += 1;
-        column = 0;
-      }
-      const spread = piece.length / perLine;
-      lines += Math.floor(spread);
-      column = perLine * (spread - Math.floor(spread));
-    }
-  });
-  return column !== 0 ? lines + 1 : lines;
+  return linesAtCharacters(text, charactersPerLine(fontSize, fontConstant, width));
 }
 
 /** The drawn width of a piece of text on one line. */
@@ -119,11 +190,28 @@ function browserWidth(fontSize: number, bold: boolean): TextWidth | null {
   };
 }
 
+/** Counts a text's lines in one font at one width; see `lineCounter`. */
+export type LineCounter = (text: string) => number;
+
 /**
- * How many lines a text takes at a width. Phones estimate from a width per character
- * (`fontSize / fontConstant`); in the browser, whose fonts differ from the phones', the text is
- * measured in the font it is drawn with (bold or not), so estimate and drawing agree.
+ * How many lines texts take in one font at one width, with what depends only on the font and the
+ * width worked out once. Phones estimate from a width per character (`fontSize / fontConstant`);
+ * in the browser, whose fonts differ from the phones', each text is measured in the font it is
+ * drawn with (bold or not), so estimate and drawing agree.
  */
+export function lineCounter(
+  fontSize: number,
+  fontConstant: number,
+  width: number,
+  bold: boolean,
+): LineCounter {
+  const measure = browserWidth(fontSize, bold);
+  if (measure) return (text) => wrappedLines(text, width, measure);
+  const perLine = charactersPerLine(fontSize, fontConstant, width);
+  return (text) => linesOfPieces(piecesOf(text), perLine);
+}
+
+/** How many lines a text takes at a width (`lineCounter` for a single text). */
 export function drawnLines(
   text: string,
   fontSize: number,
@@ -131,6 +219,5 @@ export function drawnLines(
   width: number,
   bold: boolean,
 ): number {
-  const measure = browserWidth(fontSize, bold);
-  return measure ? wrappedLines(text, width, measure) : getNumberOfLines(text, fontSize, fontConstant, width);
+  return lineCounter(fontSize, fontConstant, width, bold)(text);
 }

@@ -223,6 +223,20 @@ describe('the height cache', () => {
     expect(height({ ...promotion, pinnedAt: 'now', author }, 390)).not.toBe(at390);
   });
 
+  test('widths in turn: each layout counts the name and text lines of its own width', () => {
+    // A 30-character name: one line at 375 (32 a line), two when pinned (29); one at 390 either way.
+    // A 43-character text: two lines at 375 (42 a line), one at 390 (44).
+    const name = { displayName: word(30) };
+    const posts = [
+      post({ id: 'widths-1', author: name, content: word(43) }),
+      post({ id: 'widths-2', author: name, content: word(43), pinnedAt: '2026-01-01T00:00:00Z' }),
+    ];
+    const heights = (width: number) => calculateCardLayouts(posts, width).map((laid) => laid.height);
+    expect(heights(375)).toEqual([40 + 86 + 80, 40 + 105 + 80]);
+    expect(heights(390)).toEqual([20 + 86 + 80, 20 + 86 + 80]);
+    expect(heights(375)).toEqual([40 + 86 + 80, 40 + 105 + 80]);
+  });
+
   test('meetings and lunch invitations are always estimated anew', () => {
     const lunch = item({ id: 'LunchEvents', type: 'LunchEvents', lunchEvents: [{}] });
     expect(height(lunch, 390)).toBe(292);

@@ -1,6 +1,6 @@
 import { deepEqual } from '@/core/utils/deepEqual';
 import { handleError } from '@/core/utils/errorReporting';
-import { measuresDrawnText } from '@/core/utils/getNumberOfLines';
+import { lineCounter, measuresDrawnText, type LineCounter } from '@/core/utils/getNumberOfLines';
 
 import {
   CAFETERIA_MEAL_HEIGHT,
@@ -28,6 +28,14 @@ import { getNumberOfLines } from './getNumberOfLines';
 import { relativeTimeFromNow } from './relativeTime';
 
 export { getNumberOfLines };
+
+// Globals read once: in Node's sandboxes (the tests, the benchmarks) every lookup of `Math` or
+// `Array` is slow, and a layout reads them for every card.
+const { isArray } = Array;
+const { assign } = Object;
+const { min, round } = Math;
+const { isFinite: finite, isNaN: notANumber, parseInt: integerOf } = Number;
+const asText = String;
 
 const M = DEFAULT_MARGIN;
 const L = CONTENT_LINE_HEIGHT;
@@ -71,7 +79,7 @@ type AnyRecord = Record<string, unknown>;
 const isRecord = (value: unknown): value is AnyRecord => typeof value === 'object' && value !== null;
 const asRecord = (value: unknown): AnyRecord | null => (isRecord(value) ? value : null);
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
-const lengthOf = (value: unknown): number | null => (Array.isArray(value) ? value.length : null);
+const lengthOf = (value: unknown): number | null => (isArray(value) ? value.length : null);
 
 function signatureOf(item: FeedItem): Signature {
   return {
@@ -110,7 +118,7 @@ function matches(cached: Signature, item: FeedItem): boolean {
 // hands on the same record instead of copying it again.
 const records = new WeakMap<FeedItem, LaidOutItem>();
 
-/** The item with its layout fields, copied field by field (spreading a thousand records costs more than sorting them). */
+/** The item with its layout fields (a copy by `Object.assign` costs less than spreading or copying key by key). */
 function laidOut(
   item: FeedItem,
   offset: number,
@@ -128,9 +136,7 @@ function laidOut(
   ) {
     return previous;
   }
-  const record: AnyRecord = {};
-  const keys = Object.keys(item);
-  for (let index = 0; index < keys.length; index += 1) record[keys[index]] = item[keys[index]];
+  const record: AnyRecord = assign({}, item);
   record.offset = offset;
   record.height = height;
   record.lines = lines;
@@ -143,21 +149,67 @@ function laidOut(
 function imageHeight(image: unknown, width: number): number {
   const record = asRecord(image);
   const fullWidth =
-    (width / parseInt(String(record?.widthLarge), 10)) * parseInt(String(record?.heightLarge), 10);
-  return Math.min(fullWidth, width * DIN_ASPECT_RATIO);
+    (width / integerOf(asText(record?.widthLarge), 10)) * integerOf(asText(record?.heightLarge), 10);
+  return min(fullWidth, width * DIN_ASPECT_RATIO);
+}
+
+/** What a layout needs of the window width alone: worked out once per width, not once per card. */
+interface WidthTable {
+  /** Regular text at 16 in the card's text width: post texts, sublines. */
+  text: LineCounter;
+  /** Bold text at 16 in the card's text width: headlines, promoted companies' titles. */
+  boldText: LineCounter;
+  /** An author's name in the header, at most two lines, by name; apart for pinned posts. */
+  name: (name: string, pinned: boolean) => number;
+}
+
+const tables = new Map<number, WidthTable>();
+// A window is seldom more than a few widths (turned, split); a resized browser window passes many.
+const TABLES_KEPT = 4;
+const NAMES_KEPT = 5000;
+
+function buildTable(width: number): WidthTable {
+  // Measured exactly, the name needs the width the header leaves it: less the menu button (24)
+  // and the pin mark (10 and 24) beside it.
+  const measured = measuresDrawnText();
+  const nameWidth = measured ? width - 48 - 42 - 24 : width - 48 - 42 - 15;
+  const pinnedNameWidth = nameWidth - (measured ? 34 : 22);
+  const nameCounters = [nameWidth, pinnedNameWidth].map((room) =>
+    lineCounter(CONTENT_FONT_SIZE, FONT_CONSTANT_BOLD, room, true),
+  );
+  // The same few authors sign most posts.
+  const names = [new Map<string, number>(), new Map<string, number>()];
+  return {
+    text: lineCounter(CONTENT_FONT_SIZE, FONT_CONSTANT, width - 2 * M, false),
+    boldText: lineCounter(CONTENT_FONT_SIZE, FONT_CONSTANT_BOLD, width - 2 * M, true),
+    name: (name, pinned) => {
+      const known = names[pinned ? 1 : 0];
+      let lines = known.get(name);
+      if (lines === undefined) {
+        lines = min(nameCounters[pinned ? 1 : 0](name), 2);
+        if (known.size >= NAMES_KEPT) known.clear();
+        known.set(name, lines);
+      }
+      return lines;
+    },
+  };
+}
+
+function tableFor(width: number): WidthTable {
+  let table = tables.get(width);
+  if (!table) {
+    if (tables.size >= TABLES_KEPT) tables.delete(tables.keys().next().value as number);
+    table = buildTable(width);
+    tables.set(width, table);
+  }
+  return table;
 }
 
 /** The author name's lines in the header, at most two; 0 without a name. */
 function nameLines(item: FeedItem, width: number): number {
   const name = item.author?.displayName;
   if (!nonEmptyText(name)) return 0;
-  const pinned = !!item.pinnedAt;
-  // Measured exactly, the name needs the width the header leaves it: less the menu button (24)
-  // and the pin mark (10 and 24) beside it.
-  const nameWidth = measuresDrawnText()
-    ? width - 48 - 42 - 24 - (pinned ? 34 : 0)
-    : width - 48 - 42 - 15 - (pinned ? 22 : 0);
-  return Math.min(getNumberOfLines(name, CONTENT_FONT_SIZE, FONT_CONSTANT_BOLD, nameWidth), 2);
+  return tableFor(width).name(name, !!item.pinnedAt);
 }
 
 function headerHeight(item: FeedItem, width: number): number {
@@ -176,13 +228,13 @@ export function countedNameLines(item: FeedItem, width: number): number | undefi
 
 /** The lines a display advert's bold headline takes in its height. */
 export function headlineLines(headline: string, width: number): number {
-  return getNumberOfLines(headline, CONTENT_FONT_SIZE, FONT_CONSTANT_BOLD, width - 2 * M);
+  return tableFor(width).boldText(headline);
 }
 
 /** The text block: `lines` as counted, `shown` the lines drawn before a show-more link. */
 function textHeight(item: FeedItem, width: number): { T: number; lines: number; shown: number } {
   if (!nonEmptyText(item.content)) return { T: 0, lines: 0, shown: 0 };
-  const lines = getNumberOfLines(item.content, CONTENT_FONT_SIZE, FONT_CONSTANT, width - 2 * M);
+  const lines = tableFor(width).text(item.content);
   if (lines > CONTENT_MAX_LINES && !item.wasDisplayAd) {
     return { T: CONTENT_MAX_LINES * L + SHOW_MORE_HEIGHT, lines, shown: CONTENT_MAX_LINES };
   }
@@ -194,7 +246,7 @@ function galleryHeight(images: unknown[], width: number): number | undefined {
   for (const image of images) {
     const record = asRecord(image);
     const full =
-      (width / parseInt(String(record?.widthLarge), 10)) * parseInt(String(record?.heightLarge), 10);
+      (width / integerOf(asText(record?.widthLarge), 10)) * integerOf(asText(record?.heightLarge), 10);
     if (!(typeof running === 'number' && running !== 0 && running < full)) running = full;
   }
   return running;
@@ -217,7 +269,7 @@ interface Body {
 function displayAdBody(data: AnyRecord | null, T: number, width: number): Body {
   const subline = typeof data?.subline === 'string' ? data.subline : '';
   const headline = typeof data?.headline === 'string' ? data.headline : '';
-  const S = getNumberOfLines(subline, CONTENT_FONT_SIZE, FONT_CONSTANT, width - 2 * M);
+  const S = tableFor(width).text(subline);
   const D = headlineLines(headline, width);
   let media = 0;
   const image = asRecord(data?.image);
@@ -231,21 +283,22 @@ function displayAdBody(data: AnyRecord | null, T: number, width: number): Body {
   return { B, numberOfLinesSubline: S };
 }
 
+const plain = (B: number | null): Body => ({ B, numberOfLinesSubline: null });
+
 /** The body of a card by its type; `B` null when the item's data gives no height. */
 function bodyOf(item: FeedItem, T: number, H: number, width: number): Body {
   const data = asRecord(item.data);
-  const plain = (B: number | null): Body => ({ B, numberOfLinesSubline: null });
   switch (item.type) {
     case 'Cafeteria': {
       const meals = lengthOf(data?.meals);
       return plain(meals === null ? null : T + CAFETERIA_MEAL_HEIGHT * meals + M);
     }
     case 'Schedule': {
-      const entries = Array.isArray(item.data) ? item.data.length : data ? Object.keys(data).length : null;
+      const entries = isArray(item.data) ? item.data.length : data ? Object.keys(data).length : null;
       return plain(entries === null ? null : T + SCHEDULE_ITEM_HEIGHT * entries + M / 2);
     }
     case 'Gallery': {
-      if (!data || !Array.isArray(data.images)) return plain(null);
+      if (!data || !isArray(data.images)) return plain(null);
       const G = galleryHeight(data.images, width);
       let B = T + M;
       if (typeof G === 'number' && G > 0) B += G + (data.images.length > 1 ? 20 : 0);
@@ -297,9 +350,9 @@ function bodyOf(item: FeedItem, T: number, H: number, width: number): Body {
     }
     case 'JobsListing': {
       // The card leaves out the null entries the server may send; so does its height.
-      const jobs = Array.isArray(data?.jobs) ? data.jobs.filter(Boolean).length : null;
+      const jobs = isArray(data?.jobs) ? data.jobs.filter(Boolean).length : null;
       if (jobs === null) return plain(null);
-      const k = Math.min(jobs, 2);
+      const k = min(jobs, 2);
       return plain(T + k * JOB_LISTING_HEIGHT + (k - 1) + 2 + 15 + (jobs > 2 ? 37 : 0));
     }
     case 'Meetings':
@@ -307,11 +360,10 @@ function bodyOf(item: FeedItem, T: number, H: number, width: number): Body {
     case 'LunchEvents':
       return plain(T + TYPES.LunchEvents + ((lengthOf(item.lunchEvents) ?? 0) > 1 ? 5 : 0));
     case 'CareerPromotion': {
-      let B = T + Math.round(width / 1.52) + 50 + 40 + 10;
+      let B = T + round(width / 1.52) + 50 + 40 + 10;
       const title = asRecord(item.company)?.title;
       if (nonEmptyText(title)) {
-        B +=
-          20 * Math.min(getNumberOfLines(title, CONTENT_FONT_SIZE, FONT_CONSTANT_BOLD, width - 2 * M), 2) + 5;
+        B += 20 * min(tableFor(width).boldText(title), 2) + 5;
       }
       return plain(B);
     }
@@ -347,16 +399,16 @@ export function infoMeasures(item: FeedItem, width: number): InfoMeasures {
     ? getNumberOfLines(data.description, CONTENT_FONT_SIZE, FONT_CONSTANT, width)
     : 0;
   const subscribed = new Set(
-    (Array.isArray(item.channels) ? item.channels : []).map((channel) => asRecord(channel)?.id),
+    (isArray(item.channels) ? item.channels : []).map((channel) => asRecord(channel)?.id),
   );
-  const channels = (Array.isArray(item.notificationChannels) ? item.notificationChannels : []).filter(
+  const channels = (isArray(item.notificationChannels) ? item.notificationChannels : []).filter(
     (channel) => channel && subscribed.has(channel.id),
   );
   const tags = channels.map((channel) => `#${channel.name ?? ''}`).join(' ');
   let topLines = 0;
   if (channels.length > 0 || item.publishDate) {
     const text = `${tags}  ${relativeTimeFromNow(item.publishDate)}`;
-    topLines = Math.max(1, Math.min(getNumberOfLines(text, 12, FONT_CONSTANT, width - 2 * M), 2));
+    topLines = Math.max(1, min(getNumberOfLines(text, 12, FONT_CONSTANT, width - 2 * M), 2));
   }
   return { tags, titleLines, descriptionLines, topLines };
 }
@@ -419,15 +471,15 @@ function estimate(item: FeedItem, offset: number, width: number): LaidOutItem {
     lines = text.lines;
     const body = bodyOf(item, text.T, H, width);
     numberOfLinesSubline = body.numberOfLinesSubline;
-    if (body.B === null || !Number.isFinite(body.B)) {
+    if (body.B === null || !finite(body.B)) {
       height = null;
     } else {
       let total = body.B + H + SEPARATOR_HEIGHT;
       if (signature.withFooter) total += FOOTER_BASIC_HEIGHT;
-      if (Array.isArray(item.notificationChannels) && item.notificationChannels.length > 0)
+      if (isArray(item.notificationChannels) && item.notificationChannels.length > 0)
         total += FOOTER_TAG_HEIGHT;
       if (item.hidden === true) total = 0;
-      height = Math.round(total);
+      height = round(total);
       // A hidden post's 0 is not kept: shown again, it gets its height back.
       if (height !== 0) {
         heightCache.set(item.id, {
@@ -467,10 +519,11 @@ export default function calculateCardLayouts(
 ): LaidOutItem[] {
   let offset = startOffset;
   const laidOut: LaidOutItem[] = [];
-  items.forEach((item, position) => {
+  for (let position = 0; position < items.length; position += 1) {
+    const item = items[position];
     const record = calculatedCardHeight(item, offset, windowWidth);
     const { height } = record;
-    if (typeof height === 'number' && height !== 0 && !Number.isNaN(height)) {
+    if (typeof height === 'number' && height !== 0 && !notANumber(height)) {
       laidOut.push(record);
       offset += height;
     } else {
@@ -483,7 +536,7 @@ export default function calculateCardLayouts(
         true,
       );
     }
-  });
+  }
   return laidOut;
 }
 

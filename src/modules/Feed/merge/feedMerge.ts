@@ -159,23 +159,35 @@ function currentVirtualPosts(
   return kept;
 }
 
-const timeOf = (createdAt: unknown): number => {
+const parseTime = (createdAt: unknown): number => {
   const ms = typeof createdAt === 'string' ? Date.parse(createdAt) : Number.NaN;
   // Unreadable times go last.
   return Number.isNaN(ms) ? -Infinity : ms;
 };
 
+// A kept post's time, read once: the same flat item comes back with every merge.
+const times = new WeakMap<FeedItem, number>();
+
+function timeOf(item: FeedItem): number {
+  let time = times.get(item);
+  if (time === undefined) {
+    time = parseTime(item.createdAt);
+    times.set(item, time);
+  }
+  return time;
+}
+
 /** Newest first; equal times keep their order. Each time is read once. */
 function newestFirst(items: readonly FeedItem[]): FeedItem[] {
-  const times = new Float64Array(items.length);
+  const at = new Float64Array(items.length);
   const order = new Array<number>(items.length);
   for (let index = 0; index < items.length; index += 1) {
-    times[index] = timeOf(items[index].createdAt);
+    at[index] = timeOf(items[index]);
     order[index] = index;
   }
   order.sort((a, b) => {
-    const ta = times[a];
-    const tb = times[b];
+    const ta = at[a];
+    const tb = at[b];
     if (ta === tb) return a - b;
     return ta > tb ? -1 : 1;
   });
