@@ -1,5 +1,4 @@
 import type { FeatureManifest } from '@/core/features';
-import { SelectLocation as FeedSelectLocation } from '@/modules/Career';
 // A shared book lands in the library module.
 import { BookLinkDetail } from '@/modules/StudyModules/Library';
 
@@ -12,6 +11,7 @@ import {
   FeedList,
   FeedProfile,
   FeedReportPost,
+  FeedSelectLocation,
   FollowingList,
   PodcastList,
   ShortCutsList,
@@ -32,7 +32,7 @@ export {
   PodcastList,
 };
 export { FeedDrawerMenu, FollowingList, FeedCreatePost, TestAd, TestMailDetail };
-// The place search lives with the career search.
+// The place search, which lives with the career search.
 export { FeedSelectLocation };
 // The landing screen of a shared lunch invitation.
 export const CafeteriaLinkDetail = DeepLinkDetail;

@@ -26,3 +26,5 @@ export const ShortCutsList = lazyScreen(() =>
   Promise.all([screens(), loadRowsEditor()]).then(([m]) => m.ShortCutsList),
 );
 export const Feed = lazyFeedList(() => screens().then((m) => m.Feed));
+// The place search lives with the career search: run from there when first shown, not at the start.
+export const FeedSelectLocation = lazyScreen(() => import('@/modules/Career').then((m) => m.SelectLocation));
