@@ -12,10 +12,18 @@ const log: string[] = [];
 function startLog(): void {
   if (log.length > 0) return;
   const device = getDeviceInfo();
-  log.push(
-    `${device.appName}: ${device.bundleId} ${device.readableVersion}`,
-    `${device.brand} ${device.model}; ${device.systemName} ${device.systemVersion}`,
-  );
+  log.push(`${device.appName}: ${device.bundleId} ${device.readableVersion}`, '');
+  // The device's line is written when the log is first read: in the browser the device module
+  // parses the user agent when it loads, which the first breadcrumbs of the start need not wait for.
+  Object.defineProperty(log, 1, {
+    configurable: true,
+    enumerable: true,
+    get() {
+      const line = `${device.brand} ${device.model}; ${device.systemName} ${device.systemVersion}`;
+      Object.defineProperty(log, 1, { value: line, writable: true, enumerable: true, configurable: true });
+      return line;
+    },
+  });
 }
 
 /** Appends a step ("SESSION_INIT_I {{ key: value }}") with the local time; gives the log itself. */
