@@ -12,5 +12,6 @@ export const linksFeature: FeatureManifest = {
 
 export { linksRoutes };
 // The guide's links page shows its links with the same collection.
-export { LinkCollection, type LinkCollectionProps } from './LinkCollection';
+export { LinkCollection } from './linkCollection';
+export type { LinkCollectionProps } from './LinkCollection';
 export { formatLinks, initlinks, type LinkEntry, type LinkGroup } from './linkLists';
