@@ -57,6 +57,7 @@ import {
 import { ScheduleFAB } from './ScheduleFAB';
 import { ScheduleTabBar } from './ScheduleTabBar';
 import { TodayButton } from './TodayButton';
+import { ViewMountingContext, createViewMounting } from './viewMounting';
 
 const Tab = createMaterialTopTabNavigator();
 
@@ -119,6 +120,11 @@ function ScheduleOverviewScreenBase({ navigation }: ScheduleOverviewScreenProps)
     ALLVIEWS.some((view) => view.route === params.initialView) ? (params.initialView as string) : storedRoute,
   );
   const tabNavigation = useRef<MaterialTopTabBarProps['navigation'] | null>(null);
+  // The opening tab's view first, the others after it one by one.
+  const [viewMounting] = useState(() => {
+    const opening = initialView ?? DAY.route;
+    return createViewMounting([opening, ...ALLVIEWS.map((view) => view.route).filter((r) => r !== opening)]);
+  });
 
   // The session's request functions over the screen's store, read at each use.
   const session = useMemo<OverviewSession | null>(
@@ -311,38 +317,40 @@ function ScheduleOverviewScreenBase({ navigation }: ScheduleOverviewScreenProps)
   return (
     <RefreshContext.Provider value={refreshData}>
       <CalendarContext.Provider value={calendarContext}>
-        <View
-          testID="schedule.overview"
-          style={[
-            styles.fill,
-            // The web's stack lets a page grow past the window; the views scroll inside it instead.
-            Platform.OS === 'web' ? { height: windowHeight, maxHeight: windowHeight } : null,
-            { backgroundColor: theme('BACKGROUND_COLOR_III') },
-          ]}
-        >
-          <Tab.Navigator
-            initialRouteName={initialView}
-            backBehavior="none"
-            tabBar={renderTabBar}
-            screenOptions={screenOptions}
-            initialLayout={{ width: Dimensions.get('window').width }}
+        <ViewMountingContext.Provider value={viewMounting}>
+          <View
+            testID="schedule.overview"
+            style={[
+              styles.fill,
+              // The web's stack lets a page grow past the window; the views scroll inside it instead.
+              Platform.OS === 'web' ? { height: windowHeight, maxHeight: windowHeight } : null,
+              { backgroundColor: theme('BACKGROUND_COLOR_III') },
+            ]}
           >
-            <Tab.Screen name={ALLVIEWS[0].route} component={ScheduleDayScreen} />
-            <Tab.Screen name={ALLVIEWS[1].route} component={ScheduleWeekScreen} />
-            <Tab.Screen name={ALLVIEWS[2].route} component={ScheduleMonthScreen} />
-            <Tab.Screen name={ALLVIEWS[3].route} component={ScheduleListScreen} />
-          </Tab.Navigator>
-          <LoadingIndicator visible={loading || backupBusy} />
-          <ModalMenu
-            visible={menuVisible}
-            hasImport={hasImport}
-            navigation={navigation}
-            onModalDismiss={() => setMenuVisible(false)}
-            onResetSchedule={onResetSchedule}
-            onBackupCreate={onBackupCreate}
-            forceRefresh={forceRefresh}
-          />
-        </View>
+            <Tab.Navigator
+              initialRouteName={initialView}
+              backBehavior="none"
+              tabBar={renderTabBar}
+              screenOptions={screenOptions}
+              initialLayout={{ width: Dimensions.get('window').width }}
+            >
+              <Tab.Screen name={ALLVIEWS[0].route} component={ScheduleDayScreen} />
+              <Tab.Screen name={ALLVIEWS[1].route} component={ScheduleWeekScreen} />
+              <Tab.Screen name={ALLVIEWS[2].route} component={ScheduleMonthScreen} />
+              <Tab.Screen name={ALLVIEWS[3].route} component={ScheduleListScreen} />
+            </Tab.Navigator>
+            <LoadingIndicator visible={loading || backupBusy} />
+            <ModalMenu
+              visible={menuVisible}
+              hasImport={hasImport}
+              navigation={navigation}
+              onModalDismiss={() => setMenuVisible(false)}
+              onResetSchedule={onResetSchedule}
+              onBackupCreate={onBackupCreate}
+              forceRefresh={forceRefresh}
+            />
+          </View>
+        </ViewMountingContext.Provider>
       </CalendarContext.Provider>
     </RefreshContext.Provider>
   );

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useCalendarContext } from '../overview/contexts';
+import { useViewReady } from '../overview/viewMounting';
 import { DAY, LIST, MONTH, WEEK, type ViewMode } from '../viewModes';
 import { dayjs, type Day } from './dates';
 import { ScheduleDayView } from './day/ScheduleDayView';
@@ -41,8 +42,13 @@ export function ScreenWrapper({ mode }: { mode: ViewMode }) {
   const focused = useRef(context.initialView === mode.route);
   const view = useRef<ScrollableView>(null);
   const selectedDayParam = useRef(route.params?.selectedDay);
+  const { ready, release } = useViewReady(mode.route);
+  const readyNow = useRef(ready);
+  // A jump asked for before the view was drawn: it opens at that day and is placed once laid out.
+  const pendingJump = useRef<Day | null>(null);
   useLayoutEffect(() => {
     selectedDayParam.current = route.params?.selectedDay;
+    readyNow.current = ready;
   });
 
   const onScrollReport = useCallback(
@@ -57,12 +63,29 @@ export function ScreenWrapper({ mode }: { mode: ViewMode }) {
 
   const jump = useCallback((day: Day) => {
     setStartDay(day);
-    view.current?.scrollToDay(day);
+    if (readyNow.current) view.current?.scrollToDay(day);
+    else pendingJump.current = day;
   }, []);
+
+  useEffect(() => {
+    const day = pendingJump.current;
+    if (!ready || !day) return;
+    pendingJump.current = null;
+    // After the first frame and the layout reports that follow it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => view.current?.scrollToDay(day), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [ready]);
 
   useEffect(() => {
     const focus = navigation.addListener('focus', () => {
       focused.current = true;
+      release();
       const day = dayFromParam(selectedDayParam.current);
       if (day) {
         jump(day);
@@ -76,10 +99,11 @@ export function ScreenWrapper({ mode }: { mode: ViewMode }) {
       focus();
       blur();
     };
-  }, [navigation, jump]);
+  }, [navigation, jump, release]);
 
   let content;
-  if (mode === DAY || mode === WEEK) {
+  if (!ready) content = null;
+  else if (mode === DAY || mode === WEEK) {
     const week = mode === WEEK;
     content = (
       <ScheduleDayView
