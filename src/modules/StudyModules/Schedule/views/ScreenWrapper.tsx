@@ -1,6 +1,6 @@
 import { NAV_BAR_HEIGHT, STATUS_BAR_HEIGHT, isTablet } from '@kivora/ui';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useCalendarContext } from '../overview/contexts';
@@ -101,20 +101,28 @@ export function ScreenWrapper({ mode }: { mode: ViewMode }) {
     };
   }, [navigation, jump, release]);
 
+  // The same objects while the start day stays: the week view redraws only when its week changes.
+  const week = useMemo(
+    () => ({ start: startDay.startOf('isoWeek'), end: startDay.endOf('isoWeek') }),
+    [startDay],
+  );
+  const contentHeight = contentHeightFor(mode, window);
+  const fabDay = useMemo(() => handleCurrentTimeUnit(mode, startDay), [mode, startDay]);
+
   let content;
   if (!ready) content = null;
   else if (mode === DAY || mode === WEEK) {
-    const week = mode === WEEK;
+    const isWeek = mode === WEEK;
     content = (
       <ScheduleDayView
         ref={view}
-        testID={week ? 'schedule.week.view.screen' : 'schedule.day.view.screen'}
-        startDay={week ? startDay.startOf('isoWeek') : startDay}
-        endDay={week ? startDay.endOf('isoWeek') : startDay}
+        testID={isWeek ? 'schedule.week.view.screen' : 'schedule.day.view.screen'}
+        startDay={isWeek ? week.start : startDay}
+        endDay={isWeek ? week.end : startDay}
         onScrollToDay={onScrollReport}
-        onDaySelected={week ? context.gotoDateAndDayView : undefined}
+        onDaySelected={isWeek ? context.gotoDateAndDayView : undefined}
         setSelectedView={context.setSelectedView}
-        contentHeight={contentHeightFor(mode, window)}
+        contentHeight={contentHeight}
       />
     );
   } else if (mode === MONTH) {
@@ -141,7 +149,7 @@ export function ScreenWrapper({ mode }: { mode: ViewMode }) {
       {content}
       {/* The jump runs on a press of the today button, never while drawing. */}
       {/* eslint-disable-next-line react-hooks/refs */}
-      {context.renderFAB(handleCurrentTimeUnit(mode, startDay), jump)}
+      {context.renderFAB(fabDay, jump)}
     </View>
   );
 }
@@ -149,7 +157,16 @@ export function ScreenWrapper({ mode }: { mode: ViewMode }) {
 // The tabs lie side by side on the web; a view's neighbouring pages must not show in the next tab.
 const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });
 
-export const ScheduleDayScreen = () => <ScreenWrapper mode={DAY} />;
-export const ScheduleWeekScreen = () => <ScreenWrapper mode={WEEK} />;
-export const ScheduleMonthScreen = () => <ScreenWrapper mode={MONTH} />;
-export const ScheduleListScreen = () => <ScreenWrapper mode={LIST} />;
+// Memoised: a redraw of the overview (its route parameters change with the selected day) leaves the tabs alone.
+export const ScheduleDayScreen = memo(function ScheduleDayScreen() {
+  return <ScreenWrapper mode={DAY} />;
+});
+export const ScheduleWeekScreen = memo(function ScheduleWeekScreen() {
+  return <ScreenWrapper mode={WEEK} />;
+});
+export const ScheduleMonthScreen = memo(function ScheduleMonthScreen() {
+  return <ScreenWrapper mode={MONTH} />;
+});
+export const ScheduleListScreen = memo(function ScheduleListScreen() {
+  return <ScreenWrapper mode={LIST} />;
+});

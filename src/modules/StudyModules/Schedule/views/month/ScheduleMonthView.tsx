@@ -3,8 +3,10 @@ import {
   forwardRef,
   memo,
   useEffect,
+  useCallback,
   useImperativeHandle,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ForwardedRef,
@@ -104,10 +106,17 @@ function ScheduleMonthViewBase(
   const calendar = useRef<CalendarHandle>(null);
   const lastWidth = useRef<number | null>(null);
   const coverTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latest = useRef({ selectedDay, onScrollToMonth, rotating });
+  const latest = useRef({ selectedDay, onScrollToMonth, onDaySelected, rotating });
   useLayoutEffect(() => {
-    latest.current = { selectedDay, onScrollToMonth, rotating };
+    latest.current = { selectedDay, onScrollToMonth, onDaySelected, rotating };
   });
+  // Built once per theme and size: new ones would redraw every month page and its day cells.
+  const themed = useMemo(() => calendarTheme(theme), [theme]);
+  const calendarStyle = useMemo(() => ({ height: page.height }), [page.height]);
+  const onDayPress = useCallback(
+    (date: DateData) => latest.current.onDaySelected(dayjs(date.dateString)),
+    [],
+  );
 
   // The calendar's month and day names follow the app's language at every drawing.
   registerCalendarNames(translations(text));
@@ -135,14 +144,14 @@ function ScheduleMonthViewBase(
     lastWidth.current = page.width;
   };
 
-  const onVisibleMonthsChange = (months: DateData[]) => {
+  const onVisibleMonthsChange = useCallback((months: DateData[]) => {
     const first = months[0];
     if (!first) return;
     void InteractionManager.runAfterInteractions(() => {
       const monthStart = dayjs(first.dateString).startOf('month');
       if (!monthStart.isSame(latest.current.selectedDay, 'month')) latest.current.onScrollToMonth(monthStart);
     });
-  };
+  }, []);
 
   return (
     <View testID={testID} style={styles.fill} onLayout={onLayout}>
@@ -153,15 +162,15 @@ function ScheduleMonthViewBase(
         pagingEnabled
         calendarWidth={page.width}
         calendarHeight={page.height}
-        calendarStyle={{ height: page.height }}
+        calendarStyle={calendarStyle}
         current={openingMonth}
         firstDay={1}
         hideExtraDays={false}
         hideArrows
         dayComponent={MonthDayView as never}
-        onDayPress={(date: DateData) => onDaySelected(dayjs(date.dateString))}
+        onDayPress={onDayPress}
         onVisibleMonthsChange={onVisibleMonthsChange}
-        theme={calendarTheme(theme) as never}
+        theme={themed as never}
         removeClippedSubviews={false}
       />
       {rotating ? (
