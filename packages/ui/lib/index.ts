@@ -75,6 +75,7 @@ export {
   refreshOAuth,
   registerCalendarNames,
   stockIconName,
+  stylesFor,
   topSpaceFor,
   translations,
   useFetchedOnce,

@@ -3,7 +3,7 @@ export { Touchable, type TouchableProps } from './Touchable';
 export { TabletOptimizer, useSideColumns, type TabletOptimizerProps } from './TabletOptimizer';
 export { KVSwitch } from './KVSwitch';
 export { withLegacyNavigation, type ScrollTopProps, type ScrollTopRef } from './withLegacyNavigation';
-export { useTheme, type StyleFactory, type UseThemeResult } from './hooks/useTheme';
+export { stylesFor, useTheme, type StyleFactory, type UseThemeResult } from './hooks/useTheme';
 export { useOwnedToggle } from './hooks/useOwnedToggle';
 export {
   useMouseDragScroll,

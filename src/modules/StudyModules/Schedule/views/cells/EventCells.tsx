@@ -2,11 +2,10 @@
  * The cells the views draw for an event: the full `Event`, the list's `ListEvent`, the week grid's
  * `SlimEvent` and the all-day panel's `AllDayEvent`. Each opens the event's details when pressed.
  */
-import { Touchable, useTheme } from '@kivora/ui';
+import { Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import tinycolor from 'tinycolor2';
 
 import type { CalendarEvent } from '../../calendarEvents';
 import { RefreshContext } from '../../overview/contexts';
@@ -20,6 +19,7 @@ import {
   halfTransparent,
   mostReadable,
   slimLines,
+  tint,
 } from './cellLogic';
 
 export const DETAIL_ROUTE = 'schedule_detail_screen';
@@ -46,8 +46,15 @@ export function GoToEventButton({ event, children, testID }: GoToEventButtonProp
   );
 }
 
-/** A six-digit colour with the two hex digits of a light tint appended. */
-const tint = (color: string) => `${tinycolor(color).toHexString()}15`;
+/** The cells' text colours per theme, made once. */
+const cellStyles = (theme: ThemeLookup) =>
+  StyleSheet.create({
+    calendarText: { color: theme('CALENDAR_TEXT_COLOR') },
+    verticalText: { color: theme('TEXT_COLOR_II') },
+    category: { color: theme('ICON_COLOR') },
+    text: { color: theme('TEXT_COLOR') },
+    listBacking: { backgroundColor: theme('BACKGROUND_COLOR_I') },
+  });
 
 export interface EventProps {
   event: CalendarEvent;
@@ -58,7 +65,7 @@ export interface EventProps {
 }
 
 function EventBase({ event, displayDay, showTime = true, widthConstraint = 100, height = 100 }: EventProps) {
-  const { theme } = useTheme();
+  const { theme, styles: themed } = useTheme(cellStyles);
   const textColor = theme('CALENDAR_TEXT_COLOR');
   const color = eventColor(event, textColor);
   const layout = eventLayout(widthConstraint, height, showTime);
@@ -82,8 +89,8 @@ function EventBase({ event, displayDay, showTime = true, widthConstraint = 100, 
                       width: stripLength,
                       left: 8 - stripLength / 2,
                       top: stripLength / 2 - 8,
-                      color: theme('TEXT_COLOR_II'),
                     },
+                    themed.verticalText,
                   ]}
                 >
                   {event.summary}
@@ -92,21 +99,17 @@ function EventBase({ event, displayDay, showTime = true, widthConstraint = 100, 
             )
           ) : (
             <>
-              <Text numberOfLines={layout.titleLines} style={[styles.title, { color: textColor }]}>
+              <Text numberOfLines={layout.titleLines} style={[styles.title, themed.calendarText]}>
                 {event.summary}
               </Text>
-              <Text numberOfLines={layout.descriptionLines} style={[styles.detail, { color: textColor }]}>
+              <Text numberOfLines={layout.descriptionLines} style={[styles.detail, themed.calendarText]}>
                 {detailLine(event)}
               </Text>
-              {time ? <Text style={[styles.time, { color: textColor }]}>{time}</Text> : null}
+              {time ? <Text style={[styles.time, themed.calendarText]}>{time}</Text> : null}
             </>
           )}
           {layout.showCategory && category ? (
-            <Text
-              numberOfLines={1}
-              ellipsizeMode="clip"
-              style={[styles.category, { color: theme('ICON_COLOR') }]}
-            >
+            <Text numberOfLines={1} ellipsizeMode="clip" style={[styles.category, themed.category]}>
               {category}
             </Text>
           ) : null}
@@ -128,9 +131,9 @@ export const ListEvent = memo(function ListEvent({
   event: CalendarEvent;
   displayDay: Day;
 }) {
-  const { theme } = useTheme();
+  const { styles: themed } = useTheme(cellStyles);
   return (
-    <View style={[styles.fill, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
+    <View style={[styles.fill, themed.listBacking]}>
       <Event event={event} displayDay={displayDay} />
     </View>
   );
@@ -144,17 +147,13 @@ export const SlimEvent = memo(function SlimEvent({
   event: CalendarEvent;
   height: number;
 }) {
-  const { theme } = useTheme();
+  const { theme, styles: themed } = useTheme(cellStyles);
   return (
     <GoToEventButton event={event}>
       <View
         style={[styles.slim, { backgroundColor: halfTransparent(eventColor(event, theme('ICON_COLOR'))) }]}
       >
-        <Text
-          numberOfLines={slimLines(height)}
-          ellipsizeMode="clip"
-          style={[styles.slimTitle, { color: theme('TEXT_COLOR') }]}
-        >
+        <Text numberOfLines={slimLines(height)} ellipsizeMode="clip" style={[styles.slimTitle, themed.text]}>
           {event.summary}
         </Text>
       </View>

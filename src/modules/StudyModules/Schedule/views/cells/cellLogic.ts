@@ -57,8 +57,21 @@ export const eventColor = (event: Pick<CalendarEvent, 'color'>, fallback: string
 export const detailLine = (event: CalendarEvent): string =>
   [event.location, event.organizer?.name, event.description].filter((part) => !!part).join(', ');
 
+/** Remembers a colour function's answers: a timetable has a handful of colours and hundreds of cells. */
+function perColour(compute: (color: string) => string): (color: string) => string {
+  const known = new Map<string, string>();
+  return (color) => {
+    let answer = known.get(color);
+    if (answer === undefined) known.set(color, (answer = compute(color)));
+    return answer;
+  };
+}
+
 /** A colour at half opacity as an eight-digit hex text. */
-export const halfTransparent = (color: string): string => tinycolor(color).setAlpha(0.5).toHex8String();
+export const halfTransparent = perColour((color) => tinycolor(color).setAlpha(0.5).toHex8String());
+
+/** A six-digit colour with the two hex digits of a light tint appended. */
+export const tint = perColour((color) => `${tinycolor(color).toHexString()}15`);
 
 /** Of the candidates, the one with the highest contrast against `background` (the earlier on a tie). */
 export function mostReadable(background: string, candidates: readonly string[]): string {

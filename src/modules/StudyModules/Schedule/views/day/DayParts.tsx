@@ -1,5 +1,5 @@
 /** The pieces of a day or week page: hour rows, day columns with their events, the time line, all-day events. */
-import { withTheme, type ThemeLookup } from '@kivora/ui';
+import { stylesFor, withTheme, type ThemeLookup } from '@kivora/ui';
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -35,15 +35,44 @@ const HOUR_LABELS = Array.from({ length: HOURS + 1 }, (_, hour) =>
   dayjs().startOf('day').add(hour, 'hour').format('HH:mm'),
 );
 
+/** The page's colours per theme, made once for every page and column. */
+const pageStyles = (theme: ThemeLookup) =>
+  StyleSheet.create({
+    hourLabel: { color: theme('ICON_COLOR') },
+    hourLine: { backgroundColor: theme('SECTION_SEPERATOR') },
+    laterDay: { borderLeftWidth: 1, borderLeftColor: theme('SECTION_SEPERATOR') },
+    shadedDay: { backgroundColor: darkened(theme('BACKGROUND_COLOR_I'), 4, 0.5) },
+    blockBacking: { backgroundColor: theme('BACKGROUND_COLOR_II') },
+  });
+
+// The rows' places per hour height, made once.
+const rowPlaces = new Map<number, { top: number }[]>();
+function hourRowPlaces(gridHeight: number) {
+  let places = rowPlaces.get(gridHeight);
+  if (!places) {
+    places = Object.values(
+      StyleSheet.create(
+        Object.fromEntries(
+          HOUR_LABELS.map((_, hour) => [hour, { top: PAGE_MARGIN + gridHeight * hour - 15 }]),
+        ),
+      ),
+    );
+    rowPlaces.set(gridHeight, places);
+  }
+  return places;
+}
+
 /** The 25 hour rows: label and line at the height of each hour. */
 export const Grid = memo(
   withTheme(function Grid({ gridHeight, theme }: { gridHeight: number; theme: ThemeLookup }) {
+    const themed = stylesFor(pageStyles, theme);
+    const places = hourRowPlaces(gridHeight);
     return (
       <View pointerEvents="none" style={StyleSheet.absoluteFill}>
         {HOUR_LABELS.map((label, hour) => (
-          <View key={hour} style={[styles.hourRow, { top: PAGE_MARGIN + gridHeight * hour - 15 }]}>
-            <Text style={[styles.hourLabel, { color: theme('ICON_COLOR') }]}>{label}</Text>
-            <View style={[styles.hourLine, { backgroundColor: theme('SECTION_SEPERATOR') }]} />
+          <View key={hour} style={[styles.hourRow, places[hour]]}>
+            <Text style={[styles.hourLabel, themed.hourLabel]}>{label}</Text>
+            <View style={[styles.hourLine, themed.hourLine]} />
           </View>
         ))}
       </View>
@@ -69,6 +98,7 @@ export const ScheduleDayGridEventWrapper = withTheme(function ScheduleDayGridEve
   testID = 'schedule.day.grid.event.wrapper',
   theme,
 }: EventWrapperProps) {
+  const themed = stylesFor(pageStyles, theme);
   const stored = useDayEvents(day);
   const groups = useMemo(() => processIndentGroups(clipToDay(stored, day)), [stored, day]);
   return (
@@ -86,7 +116,7 @@ export const ScheduleDayGridEventWrapper = withTheme(function ScheduleDayGridEve
                     style={[
                       styles.block,
                       { top: block.top, height: block.height - 1 },
-                      slim ? null : { backgroundColor: theme('BACKGROUND_COLOR_II') },
+                      slim ? null : themed.blockBacking,
                     ]}
                   >
                     {slim ? (
@@ -131,7 +161,7 @@ function ScheduleDayGridBase({
 }: DayGridProps) {
   const first = typeof startDay === 'string' ? dayOfPageKey(startDay) : startDay.startOf('day');
   const days = Array.from({ length: duration }, (_, i) => first.add(i, 'day'));
-  const shade = darkened(theme('BACKGROUND_COLOR_I'), 4, 0.5);
+  const themed = stylesFor(pageStyles, theme);
   return (
     <View testID={testID} style={{ width, height: PAGE_HEIGHT }}>
       <Grid gridHeight={gridHeight} />
@@ -142,8 +172,8 @@ function ScheduleDayGridBase({
             testID={`${testID}.day.${index}`}
             style={[
               styles.fill,
-              index > 0 ? { borderLeftWidth: 1, borderLeftColor: theme('SECTION_SEPERATOR') } : null,
-              index % 2 === 1 ? { backgroundColor: shade } : null,
+              index > 0 ? themed.laterDay : null,
+              index % 2 === 1 ? themed.shadedDay : null,
             ]}
           >
             <ScheduleDayGridEventWrapper

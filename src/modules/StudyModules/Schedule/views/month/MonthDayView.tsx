@@ -5,7 +5,8 @@ import type { DateData } from 'react-native-calendars';
 
 import { convertScheduleData, type CalendarEvent } from '../../calendarEvents';
 import { darkened, eventColor } from '../cells/cellLogic';
-import { dayjs, keyOfDay, wallTime } from '../dates';
+import { localDayKey } from '../../daySections';
+import { dayjs, wallTime } from '../dates';
 import {
   DAY_NUMBER_HEIGHT,
   EVENT_ROW_HEIGHT,
@@ -24,33 +25,56 @@ export interface MonthDayViewProps {
 
 const NO_EVENTS: CalendarEvent[] = [];
 
-/** The shading and left line of a cell by its weekday column. */
-function cellFrame(theme: ThemeLookup, dateString: string) {
-  const isoWeekday = dayjs(dateString).isoWeekday();
-  return {
-    borderLeftWidth: isoWeekday === 1 ? 0 : 1,
-    borderLeftColor: theme('SECTION_SEPERATOR'),
-    backgroundColor: isShadedWeekday(isoWeekday)
-      ? darkened(theme('BACKGROUND_COLOR_I'), 4, 0.5)
-      : 'transparent',
-  };
+/** The cell's look per theme, made once: the left line and shading of each weekday column and its texts. */
+const cellStyles = (theme: ThemeLookup) =>
+  StyleSheet.create({
+    monday: {
+      borderLeftWidth: 0,
+      borderLeftColor: theme('SECTION_SEPERATOR'),
+      backgroundColor: 'transparent',
+    },
+    plain: {
+      borderLeftWidth: 1,
+      borderLeftColor: theme('SECTION_SEPERATOR'),
+      backgroundColor: 'transparent',
+    },
+    shaded: {
+      borderLeftWidth: 1,
+      borderLeftColor: theme('SECTION_SEPERATOR'),
+      backgroundColor: darkened(theme('BACKGROUND_COLOR_I'), 4, 0.5),
+    },
+    today: { fontWeight: 'bold', color: theme('HIGHLIGHT_COLOR_II') },
+    text: { color: theme('CALENDAR_TEXT_COLOR') },
+  });
+
+/** The ISO weekday (Monday 1) of a "YYYY-MM-DD" date, read as a local date. */
+function isoWeekdayOf(dateString: string): number {
+  const [year, month, day] = dateString.split('-').map(Number);
+  return new Date(year, month - 1, day).getDay() || 7;
+}
+
+function cellFrame(styles: ReturnType<typeof cellStyles>, dateString: string) {
+  const isoWeekday = isoWeekdayOf(dateString);
+  if (isoWeekday === 1) return styles.monday;
+  return isShadedWeekday(isoWeekday) ? styles.shaded : styles.plain;
 }
 
 /** One day of the month page: its number and as many of its events as fit. */
 function MonthDayViewBase({ date, state, onPress, testID = 'schedule.month.day' }: MonthDayViewProps) {
-  const { theme } = useTheme();
+  const { theme, styles: themed } = useTheme(cellStyles);
   const dateString = date?.dateString ?? '';
-  const key = keyOfDay(dateString);
+  // "YYYY-MM-DD" to the day key "YYYY/MM/DD" without a date library round trip per cell.
+  const key = dateString.replaceAll('-', '/');
   const disabled = state === 'disabled';
   const events = useAppSelector((store) =>
     disabled ? NO_EVENTS : (convertScheduleData(store)[key]?.events ?? NO_EVENTS),
   );
   const [rows, setRows] = useState(0);
-  const frame = cellFrame(theme, dateString);
+  const frame = cellFrame(themed, dateString);
   const cellID = `${testID}.${dateString}`;
   if (disabled) return <View testID={cellID} style={[styles.cell, frame]} />;
 
-  const isToday = key === keyOfDay(dayjs());
+  const isToday = key === localDayKey(new Date());
   const textColor = theme('CALENDAR_TEXT_COLOR');
   return (
     <Touchable
@@ -60,23 +84,16 @@ function MonthDayViewBase({ date, state, onPress, testID = 'schedule.month.day' 
       style={[styles.cell, frame]}
     >
       <View style={styles.fill} onLayout={(event) => setRows(eventRowsFor(event.nativeEvent.layout.height))}>
-        <Text
-          style={[
-            styles.dayNumber,
-            isToday ? { fontWeight: 'bold', color: theme('HIGHLIGHT_COLOR_II') } : { color: textColor },
-          ]}
-        >
-          {date?.day}
-        </Text>
+        <Text style={[styles.dayNumber, isToday ? themed.today : themed.text]}>{date?.day}</Text>
         {events.slice(0, rows).map((event, index) => (
           <View key={`${event.uid}-${index}`} testID={`${cellID}.event`} style={styles.row}>
             <View style={[styles.bar, { backgroundColor: eventColor(event, textColor) }]} />
             <View style={styles.rowText}>
-              <Text numberOfLines={1} style={[styles.title, { color: textColor }]}>
+              <Text numberOfLines={1} style={[styles.title, themed.text]}>
                 {event.summary}
               </Text>
               {event.legacyEvent?.allDay ? null : (
-                <Text numberOfLines={1} style={[styles.time, { color: textColor }]}>
+                <Text numberOfLines={1} style={[styles.time, themed.text]}>
                   {`${wallTime(event.dtstart)}-${wallTime(event.dtend)}`}
                 </Text>
               )}
