@@ -274,7 +274,8 @@ function ScheduleDayViewBase(
             getItemLayout={getItemLayout}
             initialScrollIndex={START_INDEX}
             initialNumToRender={1}
-            maxToRenderPerBatch={3}
+            // One page per batch: a week page is drawn in a task of its own.
+            maxToRenderPerBatch={1}
             windowSize={3}
             onScroll={onScroll}
             scrollEventThrottle={16}
