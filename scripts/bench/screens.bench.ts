@@ -9,7 +9,8 @@
  *
  * BENCH_ROUNDS sets the rounds per side (default 3); BENCH_KEEP=1 keeps the export and writes
  * screenshots of the last round's screens beside it; KIVORA_BENCH_DIST=<kept folder>/app runs on a
- * kept export without building again.
+ * kept export without building again. BENCH_ONLY=inbox,grades measures only the screens whose names
+ * start with one of those words (feed, timetable, inbox, grades, career, company).
  */
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -35,6 +36,11 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS) || 3;
 /** After each screen, a pause for what it still does once drawn (syncs, later pages). */
 const SETTLE_MS = 1500;
 const LONG_TASK_LIMIT = 200;
+const ONLY: string[] = String(process.env.BENCH_ONLY ?? '')
+  .split(',')
+  .map((word: string) => word.trim())
+  .filter(Boolean);
+const wanted = (screen: string) => ONLY.length === 0 || ONLY.some((word) => screen.startsWith(word));
 const METRO_TEMP = join(tmpdir(), 'kivora-bench-screens-metro');
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -79,33 +85,43 @@ async function walk(page: Page, record: Recorder): Promise<void> {
   };
   await tab(page, 'STUDIES').click({ timeout: 30_000 });
   await pause(SETTLE_MS);
-  await measure('feed', POSTS, () => tab(page, 'FEED').click());
-  await tab(page, 'STUDIES').click();
-  await pause(SETTLE_MS);
+  if (wanted('feed')) {
+    await measure('feed', POSTS, () => tab(page, 'FEED').click());
+    await tab(page, 'STUDIES').click();
+    await pause(SETTLE_MS);
+  }
 
-  // The timetable opens on the view last shown: the day view, where the last pass left it.
-  await measure('timetable: open (day)', LECTURES_OR_HOURS, () => tile(page, 'schedule').click());
-  for (const [label, view, pattern] of [
-    ['Woche', 'week', LECTURES_OR_HOURS],
-    ['Monat', 'month', LECTURES],
-    ['Liste', 'list', LECTURES],
-    ['Tag', 'day', LECTURES_OR_HOURS],
-  ] as const)
-    await measure(`timetable: to ${view}`, pattern, async () => (await viewTab(page, label)).click());
-  await back(page);
-  await pause(SETTLE_MS);
+  if (wanted('timetable')) {
+    // The timetable opens on the view last shown: the day view, where the last pass left it.
+    await measure('timetable: open (day)', LECTURES_OR_HOURS, () => tile(page, 'schedule').click());
+    for (const [label, view, pattern] of [
+      ['Woche', 'week', LECTURES_OR_HOURS],
+      ['Monat', 'month', LECTURES],
+      ['Liste', 'list', LECTURES],
+      ['Tag', 'day', LECTURES_OR_HOURS],
+    ] as const)
+      await measure(`timetable: to ${view}`, pattern, async () => (await viewTab(page, label)).click());
+    await back(page);
+    await pause(SETTLE_MS);
+  }
 
-  await measure('inbox', MAILS, () => tile(page, 'mail').click());
-  await back(page);
-  await pause(SETTLE_MS);
+  if (wanted('inbox')) {
+    await measure('inbox', MAILS, () => tile(page, 'mail').click());
+    await back(page);
+    await pause(SETTLE_MS);
+  }
 
-  await measure('grades overview', GRADES, () => tile(page, 'grades').click());
-  await back(page);
-  await pause(SETTLE_MS);
+  if (wanted('grades')) {
+    await measure('grades overview', GRADES, () => tile(page, 'grades').click());
+    await back(page);
+    await pause(SETTLE_MS);
+  }
 
-  await measure('career job list', JOBS, () => tab(page, 'CAREER').click());
-  await measure('company page', COMPANY, () => page.getByTestId('career.head.company').first().click());
-  await back(page);
+  if (wanted('career') || wanted('company')) {
+    await measure('career job list', JOBS, () => tab(page, 'CAREER').click());
+    await measure('company page', COMPANY, () => page.getByTestId('career.head.company').first().click());
+    await back(page);
+  }
 }
 
 /** Until the development server has heard nothing for that service or path for `quietMs`. */
