@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client/react';
 import { ItemSeparator, StockIcon, useTheme } from '@kivora/ui';
 import NetInfo from '@react-native-community/netinfo';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   InteractionManager,
@@ -60,7 +60,7 @@ type Row = Mail | AdvertEntry;
 type MailFlag = 'seen' | 'flagged' | 'deleted';
 
 /** The mails of one folder from the local database, with refresh, paging, search, swipe actions and the advert. */
-export function MailList({
+function MailListBase({
   folder,
   navigation,
   search = false,
@@ -415,6 +415,9 @@ export function MailList({
     </View>
   );
 }
+
+/** Redrawn by its own state and the store; the overview's overlay and write button leave it alone. */
+export const MailList = memo(MailListBase);
 
 function useThemeColours() {
   const { theme } = useTheme();

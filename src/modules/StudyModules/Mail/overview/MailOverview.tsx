@@ -38,6 +38,13 @@ export const WRITE_ROUTE = 'mail_write_screen';
 export const SENDER_INFORMATION_ROUTE = 'mail_senderInformation_screen';
 export const HINT_ANIMATION_MS = 200;
 
+/** The inbox shortcut: the default inbox becomes the current folder. */
+async function openInbox(): Promise<MailFolder | null> {
+  const inbox = await getDefaultFolder('inbox');
+  if (inbox) await setCurrentFolder(inbox);
+  return inbox;
+}
+
 /** The inbox: header with the folder, the mail list, the write button and the weekly credential check. */
 export function MailOverview({ navigation }: { navigation: LegacyNavigation }) {
   const { theme } = useTheme();
@@ -99,17 +106,16 @@ export function MailOverview({ navigation }: { navigation: LegacyNavigation }) {
     live.current = true;
     let timer: ReturnType<typeof setTimeout> | null = null;
     void (async () => {
-      let current: MailFolder | null;
-      if (forceInbox) {
-        current = await getDefaultFolder('inbox');
-        if (current) await setCurrentFolder(current);
-      } else current = await getCurrentFolder();
-      await Promise.all([getValidIngoingConfig(), getValidOutgoingConfig()]);
+      // The folder and the two settings are read side by side: no read waits for another.
+      const [current, , outgoing] = await Promise.all([
+        forceInbox ? openInbox() : getCurrentFolder(),
+        getValidIngoingConfig(),
+        getValidOutgoingConfig(),
+      ]);
       if (!live.current) return;
       setFolder((given) => given || current || false);
       setLoad(true);
-      const outgoing = await getValidOutgoingConfig();
-      if (live.current) setAllowsSend(!!outgoing && Object.keys(outgoing).length > 0);
+      setAllowsSend(!!outgoing && Object.keys(outgoing).length > 0);
       if (await isCredentialCheckDue())
         timer = setTimeout(() => void credentialCheck(), CREDENTIAL_CHECK_DELAY_MS);
     })();
@@ -134,6 +140,10 @@ export function MailOverview({ navigation }: { navigation: LegacyNavigation }) {
     if (own?.address && own.address.trim() !== '') navigation.navigate(WRITE_ROUTE);
     else navigation.navigate(SENDER_INFORMATION_ROUTE, { nextScreen: WRITE_ROUTE });
   };
+
+  // Stable, so that the overview's own updates (overlay, write button) do not redraw the list.
+  const resetSearch = useCallback(() => setSearch(false), []);
+  const reportRendered = useCallback(() => setIsRendered(true), []);
 
   const subtitle = folder ? folderSubtitle(folder.name) : null;
   const safeArea = needsSafeArea();
@@ -166,8 +176,8 @@ export function MailOverview({ navigation }: { navigation: LegacyNavigation }) {
             folder={folder}
             navigation={navigation}
             search={search}
-            resetSearch={() => setSearch(false)}
-            setIsRendered={() => setIsRendered(true)}
+            resetSearch={resetSearch}
+            setIsRendered={reportRendered}
             setListLength={setListLength}
           />
         ) : null}

@@ -269,8 +269,10 @@ export const setDefaultFolder = (kind: DefaultFolderKind | string, folder: MailF
 
 /** The folder shown last, else the default inbox. */
 export async function getCurrentFolder(): Promise<MailFolder | null> {
-  const inbox = await getDefaultFolder('inbox');
-  const current = await readJSON<MailFolder>(MAIL_KEYS.currentFolder);
+  const [inbox, current] = await Promise.all([
+    getDefaultFolder('inbox'),
+    readJSON<MailFolder>(MAIL_KEYS.currentFolder),
+  ]);
   return current ?? inbox;
 }
 
