@@ -18,6 +18,7 @@ import { connectionTestDetailed, syncWithServer, toggleMailFlag } from '../engin
 import { STORE_KEY } from '../engine/sync/fixtures/harness';
 import {
   clearNextCredentialCheck,
+  getCurrentFolder,
   getNextCredentialCheck,
   initMailAsyncStore,
   setCredentials,
@@ -104,11 +105,12 @@ async function storeLogin({ outgoing = true } = {}) {
 
 interface Options {
   flags?: string[];
+  params?: Record<string, unknown>;
   useOAuth?: boolean;
   state?: StateOverrides;
 }
 
-async function renderOverview({ flags = [], useOAuth = false, state = {} }: Options = {}) {
+async function renderOverview({ flags = [], useOAuth = false, state = {}, params }: Options = {}) {
   const tracked: unknown[][] = [];
   const rest: unknown[][] = [];
   const context = {
@@ -149,7 +151,7 @@ async function renderOverview({ flags = [], useOAuth = false, state = {} }: Opti
       },
     },
   );
-  await act(async () => navigation.navigate('mail_overview_screen'));
+  await act(async () => navigation.navigate('mail_overview_screen', params));
   return { ...view, tracked, rest, currentRoute: () => navigation.getCurrentRoute()?.name };
 }
 
@@ -201,6 +203,34 @@ describe('the mail list', () => {
     );
     expect(closed).toHaveLength(1);
   });
+
+  it.each([
+    ['the stored folder', {}, true, 'Trash', 'Trash'],
+    [
+      'the inbox with forceInbox, stored as the current folder',
+      { forceInbox: true },
+      false,
+      'INBOX',
+      'INBOX',
+    ],
+  ])(
+    'opens %s; the write button only with an outgoing setting',
+    async (_name, params, outgoing, listed, stored) => {
+      await storeLogin({ outgoing });
+      await setCurrentFolder({ name: 'Trash', path: 'Trash' });
+      await seed(2, 'Trash');
+      await seed(1, 'INBOX');
+      await renderOverview({ params });
+      await settle(
+        () => sync.mock.calls.length > 0 && screen.queryAllByText(/^Subject \d$/).length > 0,
+        'the list',
+      );
+      expect(sync.mock.calls[0]?.[0]).toMatchObject({ folder: { name: listed } });
+      expect(screen.getAllByText(/^Subject \d$/)).toHaveLength(listed === 'Trash' ? 2 : 1);
+      expect((await getCurrentFolder())?.name).toBe(stored);
+      expect(!!screen.queryByTestId('mail.overview.write.button')).toBe(outgoing);
+    },
+  );
 
   it('shows no advert without the flag, and no search icon without its flag', async () => {
     await storeLogin();
