@@ -240,14 +240,19 @@ test('a checked-in student sees the place and a validated certificate, checks ou
   ).json()) as (typeof CHECKED_IN_USER)[];
   expect(users.find((user) => user.user_id === CHECKED_IN_USER.user_id)).toMatchObject({ checked_in: false });
 
-  // A check-in link: the home checks the code, then the form opens.
+  // A check-in link: the home checks the code with the service, then the form opens. The check is
+  // over too quickly to wait for its short notice, so the request stands for it.
+  const linked = Date.now();
   await page.goto(linkAddress('kivora://checkin?code=SQN-12-34-56'));
-  await shownText(page, 'Code wird geprüft …').waitFor({ timeout: 30_000 });
   await page
     .getByTestId('tracking.checkin.screen')
     .filter({ visible: true })
     .getByText(/Hörsaal B 1\.12/)
-    .waitFor({ timeout: 20_000 });
+    .waitFor({ timeout: 30_000 });
+  const checks = (await requestsSince(linked)).filter(
+    (request) => request.service === 'campusCheckIn' && request.path === 'CODE_INFO',
+  );
+  expect(checks).toHaveLength(1);
 }, 180_000);
 
 test('an employee checks out through the check-out form, in the dark on a tablet', async () => {
