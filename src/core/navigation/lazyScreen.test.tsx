@@ -1,9 +1,18 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useFocusEffect,
+  useNavigation,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useCallback, useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '@test/renderWithProviders';
 import { setInternetConnectionActionCreator } from '@/core/store/actions/session';
 
+import { legacyScreen, type LegacyNavigation } from './legacyNavigation';
 import { lazyScreen } from './lazyScreen';
 
 const Loaded = () => <Text>Mensa Nord</Text>;
@@ -48,5 +57,57 @@ describe('a screen whose code is fetched when shown', () => {
     renderWithProviders(<Screen />);
     expect(screen.getByText('Mensa Nord')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(3);
+  });
+});
+
+interface PlanProps {
+  navigation: Pick<LegacyNavigation, 'addListener' | 'getParam'>;
+}
+
+describe('a screen whose code arrives after it was opened', () => {
+  /** A screen that counts what it hears of its focus: by its props, by the hook and by the effect. */
+  function focusCounter(counts: Record<string, number>) {
+    const count = (key: string) => () => void (counts[key] = (counts[key] ?? 0) + 1);
+    const onEffect = count('effect');
+    function Inner() {
+      const navigation = useNavigation();
+      useEffect(() => navigation.addListener('focus', count('context')), [navigation]);
+      return null;
+    }
+    // Most screens get the older-style handle.
+    return function Plan({ navigation }: PlanProps) {
+      useEffect(() => navigation.addListener('focus', count('props')), [navigation]);
+      useFocusEffect(useCallback(() => onEffect(), []));
+      return (
+        <>
+          <Text>{navigation.getParam('title', 'Stundenplan')}</Text>
+          <Inner />
+        </>
+      );
+    };
+  }
+
+  it.each([
+    ['hears its focus once when it still has it', false, { props: 1, context: 1, effect: 1 }],
+    ['hears none when it was left meanwhile', true, {}],
+  ])('%s', async (_, leave, expected) => {
+    const counts: Record<string, number> = {};
+    let arrive: (screen: ComponentType<object>) => void = () => undefined;
+    const Plan = lazyScreen(() => new Promise<ComponentType<object>>((resolve) => (arrive = resolve)));
+    const Stack = createNativeStackNavigator();
+    const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+    renderWithProviders(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="plan" component={legacyScreen(Plan)} />
+          <Stack.Screen name="other" component={() => <Text>Anderswo</Text>} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { navigation: false },
+    );
+    if (leave) await act(async () => navigation.navigate('other'));
+    await act(async () => arrive(focusCounter(counts) as ComponentType<object>));
+    if (!leave) expect(await screen.findByText('Stundenplan')).toBeTruthy();
+    expect(counts).toEqual(expected);
   });
 });

@@ -1,5 +1,6 @@
 import { fetchedOnce, useFetchedOnce, useTheme } from '@kivora/ui';
-import { useEffect, type ComponentType } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
@@ -40,6 +41,86 @@ function ScreenOffline({ onRetry }: { onRetry(): void }) {
   );
 }
 
+type FocusListener = (event: { type: 'focus' }) => void;
+interface Listened {
+  addListener(type: never, callback: never): () => void;
+}
+
+/** The focus listeners added while a screen mounts, until they are told. */
+class MissedFocus {
+  private listeners: FocusListener[] | null = [];
+  add(listener: FocusListener) {
+    this.listeners?.push(listener);
+  }
+  remove(listener: FocusListener) {
+    this.listeners = this.listeners?.filter((other) => other !== listener) ?? null;
+  }
+  /** The listeners added so far; later ones are no longer kept. */
+  close(): FocusListener[] {
+    const listeners = this.listeners ?? [];
+    this.listeners = null;
+    return listeners;
+  }
+}
+
+/**
+ * `handle` with its focus listeners also kept in `missed`. The screen's handle may be the
+ * framework's or the older-style one built on it: both pass listeners on to the same navigator.
+ */
+function keepingFocusListeners<T extends Listened>(handle: T, missed: MissedFocus): T {
+  return new Proxy(handle, {
+    get(target, key, receiver) {
+      if (key !== 'addListener') return Reflect.get(target, key, receiver);
+      return (type: string, callback: FocusListener) => {
+        const off = (target.addListener as (type: string, callback: FocusListener) => () => void)(
+          type,
+          callback,
+        );
+        if (type !== 'focus') return off;
+        missed.add(callback);
+        return () => {
+          missed.remove(callback);
+          off();
+        };
+      };
+    },
+  });
+}
+
+const hasListeners = (value: unknown): value is Listened =>
+  typeof (value as Partial<Listened> | null)?.addListener === 'function';
+
+/**
+ * The screen, drawn once its code arrived after the screen was opened. The navigator sent the
+ * screen's focus while only the stand-in was there, so the focus listeners the screen (or a
+ * navigator inside it) adds while mounting are told once after mounting, if the screen still has
+ * the focus: the same order a screen that was there at once sees. `useFocusEffect` runs on mount
+ * anyway and ignores the repeated focus.
+ */
+function ArrivedScreen<P extends object>({ Screen, props }: { Screen: ComponentType<P>; props: P }) {
+  const navigation = useContext(NavigationContext);
+  const [missed] = useState(() => new MissedFocus());
+  const own = (props as { navigation?: unknown }).navigation;
+  const seen = useMemo(() => navigation && keepingFocusListeners(navigation, missed), [navigation, missed]);
+  const ownSeen = useMemo(
+    () => (hasListeners(own) ? keepingFocusListeners(own, missed) : own),
+    [own, missed],
+  );
+  // Runs after the effects of everything inside, so their listeners are there.
+  useEffect(() => {
+    const listeners = missed.close();
+    if (navigation?.isFocused()) for (const listener of listeners) listener({ type: 'focus' });
+  }, [navigation, missed]);
+
+  if (!seen) return <Screen {...props} />;
+  const screenProps = own === undefined ? props : { ...props, navigation: ownSeen };
+  return (
+    <NavigationContext.Provider value={seen}>
+      <Screen {...screenProps} />
+    </NavigationContext.Provider>
+  );
+}
+
 /**
  * A screen whose code is fetched when it is first shown. Used only by the web build's screen lists
  * (`screens.web.ts`): there `import()` becomes a file of its own, so code no first screen needs stays
@@ -56,6 +137,8 @@ export function lazyScreen<P extends object = object>(
 
   function LazyScreen(props: P) {
     const { value: Screen, failure, retry } = useFetchedOnce(code);
+    // Code already fetched by an earlier visit is there for the navigator's focus.
+    const [arrivedLate] = useState(Screen === null);
 
     useEffect(() => {
       if (failure) console.warn('A screen could not be fetched', String(failure.error));
@@ -66,7 +149,7 @@ export function lazyScreen<P extends object = object>(
       if (failure) retry();
     });
 
-    if (Screen) return <Screen {...props} />;
+    if (Screen) return arrivedLate ? <ArrivedScreen Screen={Screen} props={props} /> : <Screen {...props} />;
     if (failure) return <ScreenOffline onRetry={retry} />;
     return <Fallback {...props} />;
   }
