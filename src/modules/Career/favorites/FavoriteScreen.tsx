@@ -1,4 +1,3 @@
-import { useQuery } from '@apollo/client/react';
 import { ErrorImage, GradientMenuBar, TabletOptimizer, type ThemeLookup, useTheme } from '@kivora/ui';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,7 +6,7 @@ import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
 import { navigationService } from '@/core/navigation/navigationService';
 
-import { SAVED_CAREER_ITEMS_QUERY } from '../documents/savedCareerItems';
+import { useSavedItems } from '../data/savedItems';
 import { ResultList, type ResultItem } from '../liveSearch/ResultList';
 import { favoriteLists, type FavoriteItems } from './records';
 
@@ -31,9 +30,7 @@ export interface FavoriteScreenProps {
 export function FavoriteScreen({ navigation }: FavoriteScreenProps) {
   const { styles } = useTheme(themed);
   const [mode, switchMode] = useState<FavoriteMode>('JOBS');
-  const { data, loading, error } = useQuery<FavoriteItems>(SAVED_CAREER_ITEMS_QUERY, {
-    fetchPolicy: 'cache-first',
-  });
+  const { data, loading, error } = useSavedItems<FavoriteItems>();
   const { jobs, companies } = favoriteLists(data, false);
   type Row = Extract<ResultItem, { type: 'Job' | 'Company' }>;
   const entries: Row[] =

@@ -1,11 +1,10 @@
-import { useQuery } from '@apollo/client/react';
 import { TabletOptimizer, useTheme, type ThemeLookup } from '@kivora/ui';
 import { useCallback, useContext } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 
-import { FAV_QUERY } from '../documents/favoritesDocuments';
+import { useSavedItems } from '../data/savedItems';
 import { ScrollTopContext } from '../main/contexts';
 import { JobEntry, type JobRecord } from '../rows/JobEntry';
 import type { ViewToken } from '../rows/seenEventTracker';
@@ -54,7 +53,7 @@ const themed = (theme: ThemeLookup) =>
 export function FavoritesTab() {
   const { styles } = useTheme(themed);
   const { favSrollRef } = useContext(ScrollTopContext);
-  const { data } = useQuery<FavoriteItems>(FAV_QUERY, { fetchPolicy: 'cache-first' });
+  const { data } = useSavedItems<FavoriteItems>();
   const { jobs, companies } = favoriteLists(data, true);
   const jobsTitle = t('JOBS');
   const sections: Section[] = [];

@@ -143,8 +143,12 @@ describe('favourites screen', () => {
     expect(asked('me')).toBe(1);
   });
 
-  test('a failed answer shows the illustration and the message', async () => {
-    dev().control.scriptGraphQL('me', { status: 500, body: 'down' });
+  test.each([
+    ['a failed request', { status: 500, body: 'down' }],
+    // The account id arrives as a number: the saved items can't be read.
+    ['an unreadable answer', { body: { data: { me: { __typename: 'User', id: 7, career: null } } } }],
+  ])('%s shows the illustration and the message', async (_, answer) => {
+    dev().control.scriptGraphQL('me', answer);
     await mountCareer(dev(), inScreen(<FavoriteScreen navigation={back} />));
     const error = await until(() => screen.queryByTestId('favorites.screen.error'), { timeout: 8000 });
     expect(within(error).getByTestId('ErrorImage')).toBeTruthy();

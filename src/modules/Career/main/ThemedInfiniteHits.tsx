@@ -1,4 +1,3 @@
-import { useQuery } from '@apollo/client/react';
 import { useWindowWidth } from '@kivora/ui';
 import { createContext, useCallback, useContext, useMemo, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
@@ -7,7 +6,7 @@ import { useInfiniteHits } from 'react-instantsearch-core';
 import { useAppSelector } from '@/core/store';
 import type { RootState } from '@/core/store/reducers';
 
-import { FAV_QUERY } from '../documents/favoritesDocuments';
+import { useSavedItems } from '../data/savedItems';
 import CompanyOfTheWeek, { headHeight } from '../head/CompanyOfTheWeek';
 import { JobEntry } from '../rows/JobEntry';
 import { ListDisclaimer, type Disclaimer } from '../rows/ListDisclaimer';
@@ -78,7 +77,7 @@ function JobList({ companyJobList = false, hits }: ThemedInfiniteHitsProps & { h
   const doInstantTracking = useInstantTracking();
   const width = useWindowWidth();
   const moduleDisclaimer = useAppSelector(selectDisclaimer);
-  const { data } = useQuery<SavedItems>(FAV_QUERY, { fetchPolicy: 'cache-first' });
+  const { data } = useSavedItems<SavedItems>();
 
   const jobIndex = results?.index ?? JOB_INDEX;
   const query = results?.query ?? '';
