@@ -99,12 +99,11 @@ export function AccountsScreen({ navigation }: { navigation: LegacyNavigation })
     setName(identity?.name ?? '');
   }, []);
 
-  // Read when the screen mounts (a lazily loaded screen misses its first focus) and whenever it shows
-  // again, so a mailbox connected from here appears on the way back.
-  useEffect(() => {
-    void checkMailAccount();
-    return navigation.addListener('focus', () => void checkMailAccount());
-  }, [navigation, checkMailAccount]);
+  // Read whenever the screen shows, so a mailbox connected from here appears on the way back.
+  useEffect(
+    () => navigation.addListener('focus', () => void checkMailAccount()),
+    [navigation, checkMailAccount],
+  );
 
   const changeName = (text: string) => {
     setName(text);
