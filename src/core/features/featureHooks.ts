@@ -2,6 +2,7 @@ import type { ModuleConnection, ModuleConnections } from '@/core/modules/connect
 import type { DeepLinkRoute } from '@/core/navigation/deepLinks/linkTable';
 
 import type {
+  AccountDisconnect,
   FeatureManifest,
   MailCheck,
   MailGetters,
@@ -23,6 +24,8 @@ export interface FeatureHooks {
   readonly reset: Readonly<ResetHooks>;
   /** The features' logouts by feature key, in the order of the feature list. */
   readonly logout: ReadonlyMap<string, () => Promise<unknown>>;
+  /** What goes with a module's account in the settings' disconnect, by module key. */
+  readonly disconnect: ReadonlyMap<string, AccountDisconnect>;
   readonly mailCheck: MailCheck | null;
   readonly mail: MailGetters | null;
   /** The mail key store's upgrade steps: the mail feature's, or stand-ins that find nothing to do. */
@@ -66,6 +69,7 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
   const owners = new Map<string, string>();
   const refreshers = new Map<string, ModuleRefresher>();
   const logout = new Map<string, () => Promise<unknown>>();
+  const disconnect = new Map<string, AccountDisconnect>();
   const reset: ResetHooks = { ...RESET_STAND_INS };
   const init: ((hostKey: string) => Promise<unknown>)[] = [];
   const storeWatchers: StoreWatcher[] = [];
@@ -87,6 +91,10 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
       if (operation === undefined) continue;
       claim(owners, `the reset operation ${name}`, key);
       reset[name] = operation;
+    }
+    for (const [module, step] of Object.entries(feature.disconnect ?? {})) {
+      claim(owners, `the account disconnect of "${module}"`, key);
+      disconnect.set(module, step);
     }
     if (feature.scheduleListFetcher) {
       claim(owners, 'the timetable list fetch', key);
@@ -118,6 +126,7 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
     scheduleListFetcher,
     reset,
     logout,
+    disconnect,
     mailCheck,
     mail,
     mailUpgrade,

@@ -69,6 +69,19 @@ export interface MailUpgradeHooks {
   setOwnInformation(address: string, name: string): Promise<unknown>;
 }
 
+/** What a module's account disconnect gets: the university and role it ran under, and the REST entry point when the session has one. */
+export interface AccountDisconnectHandle {
+  readonly uniID: string;
+  readonly role: string;
+  readonly makeRESTRequest?: MakeRESTRequest;
+}
+
+/**
+ * Clears what a module keeps outside the store when its account is disconnected in the settings;
+ * the store's own entries are gone by then. Rejects when the module could not clear it.
+ */
+export type AccountDisconnect = (handle: AccountDisconnectHandle) => Promise<unknown>;
+
 /** The background new-mail check: a task id or tag in, whether the check ran. */
 export type MailCheck = (tag: string) => Promise<boolean>;
 
@@ -103,7 +116,7 @@ export interface FeatureManifest {
   readonly scheduleListFetcher?: ModuleRefresher;
   /** Operations the reset, the account disconnect and the demo mode call. */
   readonly reset?: Partial<ResetHooks>;
-  /** Ends the feature's own login; run by the reset and, for mail, by the account disconnect. */
+  /** Ends the feature's own login; run by the app reset. */
   readonly logout?: () => Promise<unknown>;
   /** Work the host runs without a user interface. */
   readonly headless?: { readonly mailCheck?: MailCheck };
@@ -115,6 +128,8 @@ export interface FeatureManifest {
   readonly linkRoutes?: readonly DeepLinkRoute[];
   /** Follows the app's store from its building on (a feature that must react to a slice's change); answers the unsubscribe. */
   readonly watchStore?: StoreWatcher;
+  /** By module key: what goes with the module's account when the settings disconnect it. */
+  readonly disconnect?: Readonly<Record<string, AccountDisconnect>>;
   /** The module's row of the shared account login, permission and credentials flow. */
   readonly connection?: ModuleConnection;
 }

@@ -5,7 +5,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Alert, type AlertButton, type AlertOptions } from 'react-native';
 
 import { renderWithProviders, type StateOverrides } from '@test/renderWithProviders';
-import type { RouteScreen } from '@/core/features';
+import {
+  FeatureHooksContext,
+  readFeatureHooks,
+  type FeatureManifest,
+  type RouteScreen,
+} from '@/core/features';
 import { legacyScreen } from '@/core/navigation/legacyNavigation';
 import { standInScreen } from '@/core/navigation/standInScreen';
 import { AppContext, type AppContextValue } from '@/core/session/AppContext';
@@ -21,6 +26,8 @@ export interface SettingsScreenOptions {
   context?: Record<string, unknown>;
   /** The GraphQL client; by default one that answers nothing. */
   client?: ApolloClient;
+  /** The features whose manifests the screen reads (none by default). */
+  features?: readonly FeatureManifest[];
 }
 
 /**
@@ -45,18 +52,20 @@ export function renderSettingsScreen(Screen: RouteScreen, options: SettingsScree
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const Stack = createNativeStackNavigator();
   const view = renderWithProviders(
-    <ApolloProvider client={client}>
-      <AppContext.Provider value={context}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={route} component={legacyScreen(Screen)} initialParams={params} />
-            {standIns.map((name) => (
-              <Stack.Screen key={name} name={name} component={standInScreen(name)} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppContext.Provider>
-    </ApolloProvider>,
+    <FeatureHooksContext.Provider value={readFeatureHooks(options.features ?? [])}>
+      <ApolloProvider client={client}>
+        <AppContext.Provider value={context}>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name={route} component={legacyScreen(Screen)} initialParams={params} />
+              {standIns.map((name) => (
+                <Stack.Screen key={name} name={name} component={standInScreen(name)} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AppContext.Provider>
+      </ApolloProvider>
+    </FeatureHooksContext.Provider>,
     { state, navigation: false },
   );
   return { ...view, tracked, client, navigation, route: () => navigation.getCurrentRoute() };

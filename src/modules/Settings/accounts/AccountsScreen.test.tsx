@@ -15,6 +15,7 @@ import {
   setCredentials,
   setOwnInformation,
 } from '@/modules/StudyModules/Mail';
+import { sportFeature } from '@/modules/StudyModules/Sport';
 
 import { recordSystemAlerts, renderSettingsScreen } from '../settingsHarness';
 import { AccountsScreen } from './AccountsScreen';
@@ -51,6 +52,7 @@ function open(state: StateOverrides = {}) {
       'schedule_setup_screen',
       'settings_account_mail_advanced',
     ],
+    features: [mailFeature, sportFeature],
     context: {
       makeRESTRequest: (...args: Parameters<AppContextValue['makeRESTRequest']>) =>
         makeRESTRequest(handle, ...args),

@@ -11,6 +11,7 @@ import { Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { SystemAlert } from '@/core/components/SystemAlert';
 import { extraConfig } from '@/core/constants/extraConfig';
+import { useFeatureHooks } from '@/core/features';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { AppContext } from '@/core/session/AppContext';
@@ -22,7 +23,6 @@ import {
   setCredentials,
   setOwnInformation,
 } from '@/modules/StudyModules/Mail';
-import { getSportTokenKey } from '@/modules/StudyModules/Sport';
 
 import { SettingsPage } from '../sections/SettingsPage';
 import { SettingsRow } from '../sections/SettingsRow';
@@ -58,6 +58,7 @@ export function AccountsScreen({ navigation }: { navigation: LegacyNavigation })
   const { styles } = useTheme(makeStyles);
   const dispatch = useAppDispatch();
   const context = useContext(AppContext);
+  const { disconnect: moduleDisconnects } = useFeatureHooks();
   const modules = useAppSelector((state) => state.modules) as unknown as ModuleEntries;
   const uniModules = useAppSelector((state) => state.uniConfig.modules);
   const uniID = useAppSelector((state) => state.config.uniID ?? '');
@@ -131,7 +132,9 @@ export function AccountsScreen({ navigation }: { navigation: LegacyNavigation })
     void disconnectAccount(current, {
       dispatch,
       context,
-      sportTokenKey: getSportTokenKey({ uniID, role }),
+      moduleDisconnects,
+      uniID,
+      role,
       setLoading: (value) => {
         if (mounted.current) setLoading(value);
       },

@@ -1,5 +1,6 @@
 import { EVENT_ACCOUNT_REMOVE } from '@/core/analytics/events';
-import { legal_revoke, type RESTContext } from '@/core/services/restRoutes';
+import type { AccountDisconnect } from '@/core/features';
+import type { RESTContext } from '@/core/services/restRoutes';
 import type { AppContextValue } from '@/core/session/AppContext';
 import {
   changeModuleStatusActionCreator,
@@ -9,8 +10,6 @@ import {
   setCourseOfStudyActionCreator,
   type AppAction,
 } from '@/core/store/actions';
-import { logout, resetMelonDb } from '@/modules/StudyModules/Mail';
-import { removeSportToken } from '@/modules/StudyModules/Sport';
 
 /** The disconnect the dialog asks about. */
 export interface PendingDisconnect {
@@ -22,8 +21,11 @@ export interface PendingDisconnect {
 export interface DisconnectDeps {
   dispatch(action: AppAction): unknown;
   context: (Partial<Pick<AppContextValue, 'trackEvent' | 'analyticsV2'>> & Partial<RESTContext>) | null;
-  /** The sport token's key-value key for the current university and role. */
-  sportTokenKey: string;
+  /** What each module's manifest clears outside the store with its account, by module key. */
+  moduleDisconnects: ReadonlyMap<string, AccountDisconnect>;
+  /** The university and role the accounts belong to. */
+  uniID: string;
+  role: string;
   setLoading(loading: boolean): void;
   /** Clears the pending disconnect. */
   clearPending(): void;
@@ -46,11 +48,18 @@ function reportRemoval(context: DisconnectDeps['context'], module: string, accou
   }
 }
 
+/** What the module clears outside the store, given what the session has. */
+function runModuleDisconnect(module: string, deps: DisconnectDeps): Promise<unknown> {
+  const step = deps.moduleDisconnects.get(module);
+  if (!step) return Promise.resolve();
+  const { makeRESTRequest } = deps.context ?? {};
+  return step({ uniID: deps.uniID, role: deps.role, makeRESTRequest });
+}
+
 /** Empties the mail database, ends the mail login and shows the mail as not connected; the busy state always ends. */
 async function disconnectMail(deps: DisconnectDeps): Promise<void> {
   try {
-    await resetMelonDb();
-    await logout();
+    await runModuleDisconnect('mail', deps);
     deps.dispatch(changeModuleStatusActionCreator('mail', 'LOGIN'));
   } catch (error) {
     console.log('accounts: the mail disconnect failed', error);
@@ -85,9 +94,5 @@ export async function disconnectAccount(pending: PendingDisconnect, deps: Discon
   deps.clearPending();
   if (module === 'grades') dispatch(setCourseOfStudyActionCreator(null));
   if (module === 'card') dispatch(setCardActionCreator(null));
-  if (module === 'sport') {
-    await removeSportToken(deps.sportTokenKey);
-    // The answer is not used: a failed revoke leaves nothing for the user to do.
-    if (context?.makeRESTRequest) await legal_revoke(context as RESTContext, 'sport');
-  }
+  await runModuleDisconnect(module, deps);
 }

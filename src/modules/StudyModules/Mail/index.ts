@@ -45,6 +45,12 @@ export const refreshMail: ModuleRefresher = (handle) => {
   return undefined;
 };
 
+/** The settings' mail disconnect: the local mailbox goes first, then the login; rejects when either fails. */
+async function disconnectMail(): Promise<void> {
+  await resetMelonDb();
+  await logout();
+}
+
 export const mailFeature: FeatureManifest = {
   key: 'mail',
   texts: { de, en },
@@ -55,6 +61,7 @@ export const mailFeature: FeatureManifest = {
   refreshers: { mail: refreshMail },
   logout,
   reset: { resetMelonDb },
+  disconnect: { mail: disconnectMail },
   headless: { mailCheck: (tag) => mailBackgroundTask(tag) },
   mail: { getOwnInformation, getValidIngoingConfig, getValidOutgoingConfig },
   mailUpgrade: {

@@ -1,7 +1,8 @@
-import type { FeatureManifest, RouteTable } from '@/core/features';
+import type { AccountDisconnect, FeatureManifest, RouteTable } from '@/core/features';
+import { legal_revoke } from '@/core/services/restRoutes';
 
 import * as screens from './screens';
-import { initSportTokenStore } from './sportToken';
+import { getSportTokenKey, initSportTokenStore, removeSportToken } from './sportToken';
 import de from './texts/de';
 import en from './texts/en';
 
@@ -11,10 +12,17 @@ export const sportRoutes: RouteTable = {
   sport_booked_list_screen: screens.BookedList,
 };
 
+/** The token goes with the account, and the service hears of it; a failed revoke leaves nothing for the user to do. */
+const disconnectSport: AccountDisconnect = async ({ uniID, role, makeRESTRequest }) => {
+  await removeSportToken(getSportTokenKey({ uniID, role }));
+  if (makeRESTRequest) await legal_revoke({ makeRESTRequest }, 'sport');
+};
+
 export const sportFeature: FeatureManifest = {
   key: 'sport',
   texts: { de, en },
   init: initSportTokenStore,
+  disconnect: { sport: disconnectSport },
   routes: { tables: { sportRoutes } },
 };
 
