@@ -5,7 +5,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Store } from 'redux';
 import type { Socket } from 'socket.io-client';
 
-import type { RouteScreen } from '@/core/features';
+import {
+  FeatureHooksContext,
+  readFeatureHooks,
+  type FeatureManifest,
+  type RouteScreen,
+} from '@/core/features';
 import { t } from '@/core/i18n';
 import { legacyScreen } from '@/core/navigation/legacyNavigation';
 import { standInScreen } from '@/core/navigation/standInScreen';
@@ -60,6 +65,8 @@ export interface ConnectionScreensOptions {
   socket?: boolean;
   /** Aim the session's own server at the development server, and offer REST requests through it. */
   ownServer?: boolean;
+  /** The features whose manifests the screens read (none by default). */
+  features?: readonly FeatureManifest[];
 }
 
 /**
@@ -76,6 +83,7 @@ export async function renderConnectionScreens({
   params,
   socket = true,
   ownServer = false,
+  features = [],
 }: ConnectionScreensOptions) {
   const dispatched: string[] = [];
   const dispatch = store.dispatch;
@@ -104,21 +112,23 @@ export async function renderConnectionScreens({
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const Stack = createNativeStackNavigator();
   const view = renderWithProviders(
-    <AppContext.Provider value={context}>
-      <ApolloProvider client={client}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="home" component={standInScreen('home')} />
-            {Object.entries(screens).map(([name, Screen]) => (
-              <Stack.Screen key={name} name={name} component={legacyScreen(Screen)} />
-            ))}
-            {standIns.map((name) => (
-              <Stack.Screen key={name} name={name} component={standInScreen(name)} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ApolloProvider>
-    </AppContext.Provider>,
+    <FeatureHooksContext.Provider value={readFeatureHooks(features)}>
+      <AppContext.Provider value={context}>
+        <ApolloProvider client={client}>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="home" component={standInScreen('home')} />
+              {Object.entries(screens).map(([name, Screen]) => (
+                <Stack.Screen key={name} name={name} component={legacyScreen(Screen)} />
+              ))}
+              {standIns.map((name) => (
+                <Stack.Screen key={name} name={name} component={standInScreen(name)} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ApolloProvider>
+      </AppContext.Provider>
+    </FeatureHooksContext.Provider>,
     { store, navigation: false },
   );
   await act(async () => navigation.navigate(route, params));

@@ -8,9 +8,9 @@ import { setupPhoneSession } from '@test/phoneSession';
 import { makeTestStore, type StateOverrides } from '@test/renderWithProviders';
 import { settle } from '@test/settle';
 import type { RouteScreen } from '@/core/features';
-import { GradesLogin, GradesPermission } from '@/modules/StudyModules/Grades';
+import { gradesFeature, GradesPermission } from '@/modules/StudyModules/Grades';
 
-import { ActivitiesDetail, ActivitiesOverview } from './screens';
+import { ActivitiesDetail, ActivitiesOverview, GradesAuthentication } from './screens';
 
 const dev = setupDevServer();
 const session = setupPhoneSession();
@@ -45,12 +45,13 @@ async function openDeals(state: StateOverrides = {}, first = 'Velorad Kestrelhei
     screens: {
       deals: ActivitiesOverview,
       activities_detail_screen: ActivitiesDetail,
-      authenticate_grades: GradesLogin,
+      authenticate_grades: GradesAuthentication,
       grades_permission_screen: GradesPermission,
     } as Record<string, RouteScreen>,
     standIns: ['grades_overview_screen', 'legal_consent_screen', 'support_chat_screen'],
     route: 'deals',
     ownServer: true,
+    features: [gradesFeature],
   });
   session.keep(view.phone);
   await settle(() => screen.queryByText(first), 'the deals');

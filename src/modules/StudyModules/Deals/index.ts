@@ -1,7 +1,5 @@
 import type { FeatureManifest, RouteTable } from '@/core/features';
-import { GradesLogin } from '@/modules/StudyModules/Grades';
-
-import { ActivitiesDetail, ActivitiesOverview } from './screens';
+import { ActivitiesDetail, ActivitiesOverview, GradesAuthentication } from './screens';
 import de from './texts/de';
 import en from './texts/en';
 
@@ -9,7 +7,7 @@ export const dealsRoutes: RouteTable = {
   deals: ActivitiesOverview,
   activities_detail_screen: ActivitiesDetail,
   // The grades login once more, as the deals' proof of studying here.
-  authenticate_grades: GradesLogin,
+  authenticate_grades: GradesAuthentication,
 };
 
 export const dealsFeature: FeatureManifest = {

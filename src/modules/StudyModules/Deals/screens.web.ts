@@ -6,3 +6,4 @@ const screens = () => import('./screenList');
 
 export const ActivitiesDetail = lazyScreen(() => screens().then((m) => m.ActivitiesDetail));
 export const ActivitiesOverview = lazyScreen(() => screens().then((m) => m.ActivitiesOverview));
+export const GradesAuthentication = lazyScreen(() => screens().then((m) => m.GradesAuthentication));

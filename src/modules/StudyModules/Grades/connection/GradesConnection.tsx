@@ -7,7 +7,7 @@ function GradesLoginScreen({ navigation, legalAccept }: ConnectionScreenProps & 
   return <ModuleLogin connection={GRADES_CONNECTION} navigation={navigation} legalAccept={legalAccept} />;
 }
 
-/** The grades account login ("grades_login_screen", and "authenticate_grades" for the deals). */
+/** The grades account login ("grades_login_screen"; the deals draw the same row under "authenticate_grades"). */
 export const GradesLogin = withLegalAccept(GradesLoginScreen);
 
 export function GradesPermission({ navigation }: ConnectionScreenProps) {
