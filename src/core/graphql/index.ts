@@ -19,5 +19,6 @@ export {
   UserFollowFragment,
 } from './followDocuments';
 export { errorLink, promiseToObservable, type TokenRefresher } from './errorLink';
+export { mergeProfilePage } from './profilePage';
 export { introspectionPossibleTypes, toPossibleTypesMap } from './possibleTypes';
 export { refetchFailedQueries } from './refetchFailed';

@@ -72,7 +72,6 @@ export { PostConnectionFragment } from './data/feedDocuments';
 // The first-semester guide's posts, checked as the feed checks its pages.
 export { firstSemesterPage, type PostPage } from './data/feedAnswers';
 // The next page of an author's posts after the kept ones, which the info channels page the same way.
-export { mergeProfilePage } from './profile/profileRecord';
 export {
   calculateCardLayouts,
   calculatedCardHeight,

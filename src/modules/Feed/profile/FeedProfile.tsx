@@ -16,6 +16,7 @@ import { useAppSelector, useAppDispatch } from '@/core/store';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { AppIcon } from '@/core/theme/icons';
 import { useFeatureHooks } from '@/core/features';
+import { mergeProfilePage } from '@/core/graphql';
 import { t } from '@/core/i18n';
 import { impactLight } from '@/core/native/haptics';
 import { routeParam } from '@/core/navigation/legacyNavigation';
@@ -39,7 +40,6 @@ import {
   contactRows,
   isFilledConfig,
   mailTarget,
-  mergeProfilePage,
   profileHeaderHeight,
   showsContactBlock,
   type ContactRowKind,

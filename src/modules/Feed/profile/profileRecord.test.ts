@@ -1,7 +1,6 @@
 import {
   buildProfileRecord,
   mailTarget,
-  mergeProfilePage,
   profileHeaderHeight,
   showsContactBlock,
   type ProfileUser,
@@ -85,17 +84,4 @@ test.each([
   ],
 ])('mail to the author when %s', (_name, state, target) => {
   expect(mailTarget('x@y.example', state)).toEqual(target);
-});
-
-test('a next page is appended with later duplicate cursors dropped; no page keeps the answer', () => {
-  const page = (...cursors: string[]) => ({
-    edges: cursors.map((cursor) => ({ cursor, node: { id: cursor } })),
-    pageInfo: { endCursor: cursors.at(-1), hasPreviousPage: true },
-  });
-  const kept = { user: user({ posts: page('a', 'b') }) };
-  const merged = mergeProfilePage(kept, { user: user({ displayName: 'other', posts: page('b', 'c') }) });
-  expect(merged.user?.posts?.edges.map((edge) => edge.cursor)).toEqual(['a', 'b', 'c']);
-  expect(merged.user?.displayName).toBe('Lena');
-  expect(merged.user?.posts?.pageInfo?.endCursor).toBe('c');
-  expect(mergeProfilePage(kept, undefined)).toBe(kept);
 });

@@ -146,17 +146,3 @@ export function mailTarget(address: string, state: MailState): MailTarget {
   if (state.hasMailModule && state.mailNotConnected) return { route: 'mail_login_screen' };
   return { url: `mailto:${address}` };
 }
-
-/** The kept answer with the next page after it; later duplicates of a cursor are dropped. */
-export function mergeProfilePage<
-  T extends { user?: { posts?: { edges: readonly PostEdge[] } | null } | null },
->(kept: T, next: T | undefined | null): T {
-  const page = next?.user?.posts;
-  if (!page || !kept.user) return kept;
-  const known = new Set((kept.user.posts?.edges ?? []).map((edge) => edge.cursor));
-  const fresh = page.edges.filter((edge) => !known.has(edge.cursor) && known.add(edge.cursor));
-  return {
-    ...kept,
-    user: { ...kept.user, posts: { ...page, edges: [...(kept.user.posts?.edges ?? []), ...fresh] } },
-  };
-}

@@ -1,7 +1,7 @@
-import { UserDataWithStatus } from '@/core/graphql';
+import { mergeProfilePage, UserDataWithStatus } from '@/core/graphql';
 import { gql } from '@apollo/client';
 
-import { PostConnectionFragment, mergeProfilePage, type PostEdge } from '@/modules/Feed';
+import { PostConnectionFragment, type PostEdge } from '@/modules/Feed';
 
 import type { Channel } from './channels';
 
