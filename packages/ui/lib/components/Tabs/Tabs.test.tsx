@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '@test/renderWithProviders';
 import { Tabs } from './Tabs';
@@ -38,5 +39,25 @@ describe.each([
     labels.forEach(({ title }, index) =>
       expect(screen.getByTestId(`Tabs_Item_${title}`)).toHaveTextContent(shown[index]),
     );
+  });
+});
+
+describe('TabsV2 on a phone', () => {
+  const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 30 } } });
+  const widths = () =>
+    labels.map(({ title }) => StyleSheet.flatten(screen.getByTestId(`Tabs_Item_${title}`).props.style).width);
+
+  it.each([
+    { case: 'labels that fit get equal shares', needed: [40, 90, 60], expected: [100, 100, 100] },
+    { case: 'a label too long for its share widens its tab', needed: [40, 160, 60], expected: [70, 160, 70] },
+  ])('$case, each label measured once where it is drawn', ({ needed, expected }) => {
+    renderWithProviders(<TabsV2 tabLabels={labels} activeTab={0} tabChange={jest.fn()} />, {
+      navigation: false,
+    });
+    // The tab has no layout handler of its own, so the event reaches the row.
+    fireEvent(screen.getByTestId('Tabs_Item_Inbox'), 'layout', layout(300));
+    expect(widths()).toEqual([undefined, undefined, undefined]);
+    labels.forEach(({ title }, index) => fireEvent(screen.getByText(title), 'layout', layout(needed[index])));
+    expect(widths()).toEqual(expected);
   });
 });
