@@ -41,11 +41,23 @@ test('lecture halls with search and a hall page, and a campus tour with its map 
   await tour.getByTestId('tours.marker.0.active').waitFor({ timeout: 20_000 });
   expect(await tour.getByTestId(/^tours\.marker\.\d/).count()).toBe(4);
   await shot(page, 'tours-map');
-  // The strip moves by one card (the web's scroll view takes the offset on its own element).
-  await tour.getByTestId('tours.strip').evaluate((strip) => {
-    strip.scrollLeft = 250;
-  });
+  // A mouse drag moves the strip on by one card, as a finger does, and selects no text.
+  const strip = tour.getByTestId('tours.strip');
+  const stripBox = (await strip.boundingBox())!;
+  await page.mouse.move(stripBox.x + 220, stripBox.y + 60);
+  await page.mouse.down();
+  await page.mouse.move(stripBox.x + 60, stripBox.y + 60, { steps: 6 });
+  await page.mouse.up();
   await tour.getByTestId('tours.marker.1.active').waitFor({ timeout: 10_000 });
+  // It settles on the card's start.
+  await strip.evaluate(
+    (node) =>
+      new Promise<void>((settled) => {
+        const check = () => (node.scrollLeft === 250 ? settled() : setTimeout(check, 50));
+        check();
+      }),
+  );
+  expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
   const camera = JSON.parse((await tour.getByTestId('tours.map').getAttribute('data-camera')) ?? '{}');
   expect(camera.center).toEqual({ latitude: 51.3221, longitude: 9.4878 });
   await shot(page, 'tours-strip');

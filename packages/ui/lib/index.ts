@@ -72,6 +72,7 @@ export {
   fetchedOnce,
   isTablet,
   isoWeekOf,
+  pageAfterDrag,
   refreshOAuth,
   registerCalendarNames,
   stockIconName,

@@ -6,6 +6,7 @@ export { withLegacyNavigation, type ScrollTopProps, type ScrollTopRef } from './
 export { stylesFor, useTheme, type StyleFactory, type UseThemeResult } from './hooks/useTheme';
 export { useOwnedToggle } from './hooks/useOwnedToggle';
 export {
+  pageAfterDrag,
   useMouseDragScroll,
   type DragScrollHandle,
   type MouseDragScrollOptions,

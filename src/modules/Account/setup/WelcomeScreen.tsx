@@ -1,5 +1,12 @@
 import { useApolloClient } from '@apollo/client/react';
-import { TabletOptimizer, Touchable, useMouseDragScroll, useTheme, type ThemeLookup } from '@kivora/ui';
+import {
+  pageAfterDrag,
+  TabletOptimizer,
+  Touchable,
+  useMouseDragScroll,
+  useTheme,
+  type ThemeLookup,
+} from '@kivora/ui';
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -54,7 +61,6 @@ import {
   contentWidthFor,
   DATA_POLICY_VERSION,
   LEGAL_MODULE,
-  pageAfterDrag,
   pageAt,
   TERMS_OF_USE_VERSION,
   updateNumber,

@@ -28,19 +28,5 @@ export function pageAt(offset: number, width: number): number {
   return Math.min(LAST_PAGE_INDEX, Math.max(0, Math.round(offset / width)));
 }
 
-/** A drag further than this share of a page turns to the neighbouring page. */
-const TURNING_SHARE = 0.15;
-
-/**
- * The page a mouse drag released at `offset` comes to rest on: one page on in the drag's direction
- * when it went far enough, else the page it started from; never beyond the first or the last.
- */
-export function pageAfterDrag(offset: number, moved: number, width: number, pageCount: number): number {
-  if (!(width > 0) || pageCount < 1) return 0;
-  const start = Math.round((offset - moved) / width);
-  const step = Math.abs(moved) > width * TURNING_SHARE ? Math.sign(moved) : 0;
-  return Math.min(pageCount - 1, Math.max(0, start + step));
-}
-
 /** The width of the pages' content and of the main button. */
 export const contentWidthFor = (width: number) => Math.max(width * 0.4, Math.min(width - 30, 380));

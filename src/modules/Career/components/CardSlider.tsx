@@ -1,4 +1,4 @@
-import { ProgressiveImage, useWindowWidth } from '@kivora/ui';
+import { pageAfterDrag, ProgressiveImage, useMouseDragScroll, useWindowWidth } from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -49,6 +49,11 @@ export function CardSlider({
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [index, setIndex] = useState(0);
   const count = data.length;
+  // In the browser a mouse drag pages as a finger does on a phone; the scroll it makes stops autoplay.
+  useMouseDragScroll(list, {
+    horizontal: true,
+    restingOffset: (offset, moved) => pageAfterDrag(offset, moved, width, count) * width,
+  });
 
   useEffect(() => {
     if (!initialAutoplay) return undefined;

@@ -1,4 +1,4 @@
-import { GradientMenuBar, needsSafeArea, useTheme } from '@kivora/ui';
+import { GradientMenuBar, needsSafeArea, pageAfterDrag, useMouseDragScroll, useTheme } from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
@@ -47,6 +47,12 @@ export function TourScreen(props: TourScreenProps) {
   const [showMap, setShowMap] = useState(false);
   const map = useRef<MarkerMapHandle>(null);
   const strip = useRef<FlatList<TourStop>>(null);
+  // In the browser a mouse drag moves the strip on by a card, as a finger does on a phone.
+  useMouseDragScroll(strip, {
+    horizontal: true,
+    active: stops.length > 0,
+    restingOffset: (offset, moved) => pageAfterDrag(offset, moved, CARD_PITCH, stops.length) * CARD_PITCH,
+  });
 
   // The map is made once the opening transition has ended. A screen whose code arrived after its
   // transition (the web fetches screens when first shown) hears no event: the stack's interaction
