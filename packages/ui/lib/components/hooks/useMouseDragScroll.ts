@@ -64,7 +64,12 @@ export function useMouseDragScroll(
       if (horizontal) node.scrollLeft = drag.offset + moved;
       else node.scrollTop = drag.offset + moved;
     };
+    // A pager around this one (the tabs of a page) would take the same drag for its own.
+    const keepMouseMove = (event: MouseEvent) => {
+      if (drag) event.stopPropagation();
+    };
     const onUp = () => {
+      window.removeEventListener('mousemove', keepMouseMove, true);
       window.removeEventListener('pointermove', onMove);
       window.removeEventListener('pointerup', onUp);
       window.removeEventListener('pointercancel', onUp);
@@ -86,6 +91,7 @@ export function useMouseDragScroll(
       moved = 0;
       swallowClick = false;
       node.style.scrollSnapType = 'none';
+      window.addEventListener('mousemove', keepMouseMove, true);
       window.addEventListener('pointermove', onMove);
       window.addEventListener('pointerup', onUp);
       window.addEventListener('pointercancel', onUp);
@@ -109,6 +115,7 @@ export function useMouseDragScroll(
       node.removeEventListener('click', onClick, true);
       node.removeEventListener('selectstart', onSelectStart);
       node.removeEventListener('dragstart', onSelectStart);
+      window.removeEventListener('mousemove', keepMouseMove, true);
       window.removeEventListener('pointermove', onMove);
       window.removeEventListener('pointerup', onUp);
       window.removeEventListener('pointercancel', onUp);
