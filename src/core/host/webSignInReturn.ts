@@ -1,4 +1,4 @@
-import * as WebBrowser from 'expo-web-browser';
+import { maybeCompleteAuthSession } from 'expo-web-browser';
 import { Platform } from 'react-native';
 
 /** The path a web sign-in window comes back to (the card service's redirect on the web). */
@@ -13,7 +13,7 @@ export function completeWebSignIn(): boolean {
   if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location) return false;
   if (!window.location.pathname.endsWith(WEB_SIGN_IN_RETURN_PATH)) return false;
   try {
-    WebBrowser.maybeCompleteAuthSession();
+    maybeCompleteAuthSession();
   } catch (error) {
     // The opening page is gone (reloaded or closed): nothing to hand the address to.
     console.log('Sign-in window without its page', error);

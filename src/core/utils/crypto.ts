@@ -3,7 +3,7 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { md5 as md5Digest } from '@noble/hashes/legacy.js';
 import { sha256 as sha256Digest } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import bcrypt from 'bcryptjs';
+import { compare as bcryptCompareText, hash as bcryptHashText, setRandomFallback } from 'bcryptjs';
 import { getRandomValues as expoGetRandomValues } from 'expo-crypto';
 
 import { base64ToBytes, bytesToBase64 } from './base64';
@@ -43,8 +43,14 @@ export function randomBytes(length: number): Uint8Array {
   return bytes;
 }
 
-// bcryptjs looks for Web Crypto or Node's module; on phones neither exists.
-bcrypt.setRandomFallback((length: number) => Array.from(randomBytes(length)));
+// bcryptjs looks for Web Crypto or Node's module; on phones neither exists. Set at the first hash or
+// check (named imports load the library only there), so it does not load with the app's start.
+let bcryptFallbackSet = false;
+function takeOwnRandomSource(): void {
+  if (bcryptFallbackSet) return;
+  setRandomFallback((length: number) => Array.from(randomBytes(length)));
+  bcryptFallbackSet = true;
+}
 
 // The store encrypts several slices on every write with the same key string: cut it once.
 const cutKeys = new Map<string, Uint8Array>();
@@ -190,11 +196,13 @@ function hmacSha256(text: string, key: string): string {
 }
 
 function bcryptHash(text: string): Promise<string> {
-  return bcrypt.hash(text, BCRYPT_COST);
+  takeOwnRandomSource();
+  return bcryptHashText(text, BCRYPT_COST);
 }
 
 function bcryptCompare(text: string, hash: string): Promise<boolean> {
-  return bcrypt.compare(text, hash);
+  takeOwnRandomSource();
+  return bcryptCompareText(text, hash);
 }
 
 export const crypto = {

@@ -1,5 +1,5 @@
 import { Gradient, StockIcon, type ThemeLookup } from '@kivora/ui';
-import * as Clipboard from 'expo-clipboard';
+import { setStringAsync } from 'expo-clipboard';
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
@@ -277,7 +277,7 @@ function pageThree(theme: ThemeLookup): ReactElement {
 
 function renderSupportChat(theme: ThemeLookup, showNotification: ShowNotification): ReactElement {
   const copyLog = async () => {
-    await Clipboard.setStringAsync(getBreadcrumbs().join('\n'));
+    await setStringAsync(getBreadcrumbs().join('\n'));
     showNotification(t('COPY_CLIPBOARD'), 'ios-checkmark-circle-outline');
   };
   const bubble = (side: 'in' | 'out'): ViewStyle[] => [
