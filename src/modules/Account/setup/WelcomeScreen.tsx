@@ -231,21 +231,19 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
     void session?.analyticsV2?.track(EVENT_SETUP_PAGE, { page_num: page });
   };
 
-  const legal = useMemo(
-    () => ({
-      terms: {
-        title: t('TERMS_OF_USE'),
-        markdown: edition?.legal?.termsOfUse ?? legalTexts.TermsOfUse,
-        id: 'terms_of_use',
-      },
-      dataPolicy: {
-        title: t('DATA_POLICY'),
-        markdown: edition?.legal?.dataPolicy ?? legalTexts.DataPolicy,
-        id: 'data_policy',
-      },
-    }),
-    [edition],
-  );
+  // The legal texts are read when one is opened: they are long and the first screen does not show them.
+  const legalContent = (kind: 'terms' | 'dataPolicy') =>
+    kind === 'terms'
+      ? {
+          title: t('TERMS_OF_USE'),
+          markdown: edition?.legal?.termsOfUse ?? legalTexts.TermsOfUse,
+          id: 'terms_of_use',
+        }
+      : {
+          title: t('DATA_POLICY'),
+          markdown: edition?.legal?.dataPolicy ?? legalTexts.DataPolicy,
+          id: 'data_policy',
+        };
 
   if (isIncorrectTime) return <ClockError />;
 
@@ -322,7 +320,9 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
           <Text
             accessibilityRole="link"
             style={styles.bold}
-            onPress={() => navigation.navigate('legal_terms_of_use_screen', { content: legal.terms })}
+            onPress={() =>
+              navigation.navigate('legal_terms_of_use_screen', { content: legalContent('terms') })
+            }
           >
             {t('TERMS_OF_USE')}
           </Text>
@@ -330,7 +330,9 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
           <Text
             accessibilityRole="link"
             style={styles.bold}
-            onPress={() => navigation.navigate('legal_data_policy_screen', { content: legal.dataPolicy })}
+            onPress={() =>
+              navigation.navigate('legal_data_policy_screen', { content: legalContent('dataPolicy') })
+            }
           >
             {t('DATA_POLICY')}
           </Text>
