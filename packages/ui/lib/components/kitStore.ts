@@ -1,4 +1,4 @@
-import { useSelector, type TypedUseSelectorHook } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import type { OTPConfig } from './Login/LoginHost';
 
@@ -13,4 +13,5 @@ export interface KitState {
   uniConfig?: { enabledFeatures?: readonly { name?: string }[] | null };
 }
 
-export const useKitSelector: TypedUseSelectorHook<KitState> = useSelector;
+// `withTypes` rather than an alias of the library's hook (see the app's store hooks).
+export const useKitSelector = useSelector.withTypes<KitState>();
