@@ -4,13 +4,15 @@
  * (typos such as "folgerselection" included).
  */
 
+// The connected modules' login and permission steps (their connection rows are read at start).
+export * from './moduleConnectionEvents';
+
 // schedule
 export const EVENT_SCHEDULE_GENERATE_BACKUP = 'schedule.backup.generate';
 export const EVENT_SCHEDULE_RECOVER = 'schedule.backup.recover';
 export const EVENT_SCHEDULE_MODIFY = 'schedule.modify';
 export const EVENT_SCHEDULE_FAB_MEETING = 'schedule.fab.meeting';
 export const EVENT_SCHEDULE_FAB_EVENT = 'schedule.fab.event';
-export const EVENT_SCHEDULE_LOGIN_OPEN_SUPPORT = 'schedule.login.opensupport';
 export const EVENT_SCHEDULE_GOTO_TODAY = 'schedule.goto.today';
 export const EVENT_SCHEDULE_REFRESH = 'schedule.refresh';
 export const EVENT_SCHEDULE_RESET = 'schedule.reset';
@@ -143,26 +145,14 @@ export const EVENT_UPDATE_TRACK_NATIVE_ID = 'update.nativeid';
 export const EVENT_UPDATE_SKIP = 'update.skip';
 export const EVENT_UPDATE_MEETING = 'update.meeting';
 
-// documents
-export const EVENT_DOCUMENTS_LOGIN_OPEN_SUPPORT = 'documents.login.opensupport';
-
 // account
-export const EVENT_ACCOUNT_ADD_DOCUMENTS = 'account.add.documents';
 export const EVENT_ACCOUNT_ADD_GENERICLINKS = 'account.add.genericlinks';
-export const EVENT_ACCOUNT_ADD_GRADES = 'account.add.grades';
-export const EVENT_ACCOUNT_ADD_LIBRARY = 'account.add.library';
 export const EVENT_ACCOUNT_ADD_MAIL = 'account.add.mail';
-export const EVENT_ACCOUNT_ADD_SCHEDULE = 'account.add.schedule';
 export const EVENT_ACCOUNT_ADD_CARD = 'account.add.card';
-export const EVENT_ACCOUNT_REMOVE = 'account.remove';
 
 // permission
-export const EVENT_PERMISSION_ACCEPT_DOCUMENTS = 'permission.accept.documents';
 export const EVENT_PERMISSION_ACCEPT_CARD = 'permission.accept.card';
-export const EVENT_PERMISSION_ACCEPT_GRADES = 'permission.accept.grades';
-export const EVENT_PERMISSION_ACCEPT_LIBRARY = 'permission.accept.library';
 export const EVENT_PERMISSION_ACCEPT_MAIL = 'permission.accept.mail';
-export const EVENT_PERMISSION_ACCEPT_SCHEDULE = 'permission.accept.schedule';
 
 // setup
 export const EVENT_SETUP_PAGE = 'setup.page';
@@ -190,7 +180,6 @@ export const EVENT_MAIL_WRITE = 'mail.write';
 
 // grades
 export const EVENT_GRADES_PUSH_SESSION_INIT = 'grades.push.session.init';
-export const EVENT_GRADES_LOGIN_OPEN_SUPPORT = 'grades.login.opensupport';
 export const EVENT_GRADES_CHANGE_TO_OVERVIEW = 'grades.changeview.overview';
 export const EVENT_GRADES_CHANGE_TO_STATISTIC = 'grades.changeview.statistic';
 
@@ -204,9 +193,6 @@ export const EVENT_GRADES_IN_APP_RATING_STARTTIMER = 'inapprating.grades.startti
 
 // genericlinks
 export const EVENT_GENERICLINKS_LOGIN_OPEN_SUPPORT = 'genericlinks.login.opensupport';
-
-// library
-export const EVENT_LIBRARY_LOGIN_OPEN_SUPPORT = 'library.login.opensupport';
 
 // card
 export const EVENT_CARD_ERRORMESSAGE = 'card.errormessage';

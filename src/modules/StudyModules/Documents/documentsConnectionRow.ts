@@ -3,7 +3,7 @@ import {
   EVENT_ACCOUNT_ADD_DOCUMENTS,
   EVENT_DOCUMENTS_LOGIN_OPEN_SUPPORT,
   EVENT_PERMISSION_ACCEPT_DOCUMENTS,
-} from '@/core/analytics/events';
+} from '@/core/analytics/moduleConnectionEvents';
 import type { ModuleConnection } from '@/core/modules/connection';
 
 export const DOCUMENTS_CONNECTION: ModuleConnection = {

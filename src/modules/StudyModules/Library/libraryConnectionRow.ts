@@ -3,7 +3,7 @@ import {
   EVENT_ACCOUNT_ADD_LIBRARY,
   EVENT_LIBRARY_LOGIN_OPEN_SUPPORT,
   EVENT_PERMISSION_ACCEPT_LIBRARY,
-} from '@/core/analytics/events';
+} from '@/core/analytics/moduleConnectionEvents';
 import type { ModuleConnection } from '@/core/modules/connection';
 
 export const LIBRARY_CONNECTION: ModuleConnection = {

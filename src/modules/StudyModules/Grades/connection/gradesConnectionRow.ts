@@ -4,7 +4,7 @@ import {
   EVENT_ACCOUNT_REMOVE,
   EVENT_GRADES_LOGIN_OPEN_SUPPORT,
   EVENT_PERMISSION_ACCEPT_GRADES,
-} from '@/core/analytics/events';
+} from '@/core/analytics/moduleConnectionEvents';
 import type { DisconnectInput, ModuleConnection } from '@/core/modules/connection';
 import { removeAccountActionCreator, setCourseOfStudyActionCreator } from '@/core/store/actions';
 

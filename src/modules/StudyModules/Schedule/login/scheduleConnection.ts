@@ -2,7 +2,7 @@ import {
   EVENT_ACCOUNT_ADD_SCHEDULE,
   EVENT_PERMISSION_ACCEPT_SCHEDULE,
   EVENT_SCHEDULE_LOGIN_OPEN_SUPPORT,
-} from '@/core/analytics/events';
+} from '@/core/analytics/moduleConnectionEvents';
 import type { ModuleConnection } from '@/core/modules/connection';
 
 /**
