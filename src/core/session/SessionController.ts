@@ -4,11 +4,11 @@ import { AppState, type AppStateStatus, type NativeEventSubscription } from 'rea
 
 import {
   AnalyticsV2,
-  EVENT_CONFIG_FEATURE_FLAGS,
   PUSH_TEST_FAILURE,
   type FirstAnalyticsFunctions,
   type PushTestAnswer,
 } from '@/core/analytics';
+import { EVENT_CONFIG_FEATURE_FLAGS } from '@/core/analytics/events';
 import type { ScreenParams } from '@/core/analytics/firstAnalytics';
 import { resolveServiceAddress, type OwnServer } from '@/core/constants/endpoints';
 import { extraConfig } from '@/core/constants/extraConfig';
