@@ -34,9 +34,16 @@ const BENCH_SCREENS_ENTRY =
     : null;
 const APP_INDEX = path.join(__dirname, 'index.ts');
 
+// The texts library takes only the English plural rule from its rule package, whose single module holds
+// every language's rules; it gets the one rule instead (src/core/i18n/englishPlural.ts).
+const TEXTS_LIBRARY = path.join(__dirname, 'node_modules', 'i18n-js') + path.sep;
+const ENGLISH_PLURAL = path.join(__dirname, 'src', 'core', 'i18n', 'englishPlural.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (BENCH_SCREENS_ENTRY && moduleName === '@/app/entry' && context.originModulePath === APP_INDEX)
     return { type: 'sourceFile', filePath: BENCH_SCREENS_ENTRY };
+  if (moduleName === 'make-plural' && context.originModulePath.startsWith(TEXTS_LIBRARY))
+    return { type: 'sourceFile', filePath: ENGLISH_PLURAL };
   if (moduleName === 'crypto' && platform !== 'web') return { type: 'empty' };
   if (moduleName === 'openpgp' && platform !== 'web')
     return { type: 'sourceFile', filePath: OPENPGP_BROWSER_BUILD };
