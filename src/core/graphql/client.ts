@@ -28,3 +28,23 @@ export function createGraphQLClient({
     devtools: { enabled: false },
   });
 }
+
+/**
+ * A client that is built at its first use: the first screen holds it (its provider and hooks keep it)
+ * but asks nothing before the guest login, so the client library and its cache load after that screen
+ * is drawn. Methods run on the built client; the stand-in stays the same object for its whole life.
+ */
+export function lazyGraphQLClient(build: () => ApolloClient): ApolloClient {
+  let built: ApolloClient | null = null;
+  const client = () => (built ??= build());
+  return new Proxy({} as ApolloClient, {
+    get(_target, key) {
+      const real = client();
+      const value: unknown = Reflect.get(real, key, real);
+      return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(real) : value;
+    },
+    set: (_target, key, value) => Reflect.set(client(), key, value),
+    has: (_target, key) => Reflect.has(client(), key),
+    getPrototypeOf: () => Object.getPrototypeOf(client()) as object | null,
+  });
+}

@@ -1,8 +1,8 @@
-import { ApolloLink, gql, HttpLink, type TypedDocumentNode } from '@apollo/client';
+import { ApolloClient, ApolloLink, gql, HttpLink, type TypedDocumentNode } from '@apollo/client';
 
 import { setupDevServer } from '@test/devServer';
 import { createCache } from './cache';
-import { createGraphQLClient } from './client';
+import { createGraphQLClient, lazyGraphQLClient } from './client';
 import { errorLink, type TokenRefresher } from './errorLink';
 
 const dev = setupDevServer();
@@ -288,5 +288,22 @@ describe('deadline', () => {
     expect(outcome).toBe('pending');
     await jest.advanceTimersByTimeAsync(1);
     expect(outcome).toMatchObject({ name: 'TransportFailure', kind: 'timeout', route: 'Features' });
+  });
+});
+
+describe('lazyGraphQLClient', () => {
+  test('builds the client once, at its first use, and queries through it', async () => {
+    dev().control.scriptGraphQL('Features', { body: { data: { enabledFeatures: [{ name: 'ACCOUNT' }] } } });
+    const build = jest.fn(() => makeClient().client);
+    const client = lazyGraphQLClient(build);
+    expect(build).not.toHaveBeenCalled();
+
+    const { data } = await client.query({ query: FEATURES });
+    expect(data?.enabledFeatures).toEqual([{ name: 'ACCOUNT' }]);
+    expect(client).toBeInstanceOf(ApolloClient);
+    // Methods that are read off the client (as the hooks do) still run on it; the cache is its own.
+    const { readQuery } = client;
+    expect(readQuery({ query: FEATURES })).toEqual(data);
+    expect(build).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,7 +6,7 @@ export {
   type CheckedDocument,
   type CheckedQueryOptions,
 } from './checkedQuery';
-export { createGraphQLClient, type GraphQLClientOptions } from './client';
+export { createGraphQLClient, lazyGraphQLClient, type GraphQLClientOptions } from './client';
 export { deadlineLink } from './deadlineLink';
 export {
   ChannelFragment,

@@ -13,7 +13,13 @@ import type { ScreenParams } from '@/core/analytics/firstAnalytics';
 import { resolveServiceAddress, type OwnServer } from '@/core/constants/endpoints';
 import { extraConfig } from '@/core/constants/extraConfig';
 import { NO_FEATURES, type FeatureHooks } from '@/core/features';
-import { checkedQuery, createGraphQLClient, errorLink, refetchFailedQueries } from '@/core/graphql';
+import {
+  checkedQuery,
+  createGraphQLClient,
+  errorLink,
+  lazyGraphQLClient,
+  refetchFailedQueries,
+} from '@/core/graphql';
 import { readDeviceLanguageTag, setLocaleCustom } from '@/core/i18n';
 import { connectAllDemoAccounts, type DemoAccountsContext, type StoreLike } from '@/core/reset/demoAccounts';
 import { temporaryHostsOf } from '@/core/scraping/hostBinding';
@@ -246,13 +252,16 @@ export class SessionController implements SessionHandle {
       server: props.server,
       ownServer: props.ownServer,
     });
-    this.client = createGraphQLClient({
-      links: [
-        sessionHeaderLink(() => this.authorizationHeader),
-        errorLink(this.kvAccount),
-        sessionUploadLink(graphQLAddress),
-      ],
-    });
+    // Built at the first query: the first screen is drawn before the client library loads.
+    this.client = lazyGraphQLClient(() =>
+      createGraphQLClient({
+        links: [
+          sessionHeaderLink(() => this.authorizationHeader),
+          errorLink(this.kvAccount),
+          sessionUploadLink(graphQLAddress),
+        ],
+      }),
+    );
     this.server = props.server;
     this.lastInputs = reactionInputs(store.getState());
     this.refreshTags();
