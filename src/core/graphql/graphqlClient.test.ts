@@ -301,7 +301,7 @@ describe('lazyGraphQLClient', () => {
     const { data } = await client.query({ query: FEATURES });
     expect(data?.enabledFeatures).toEqual([{ name: 'ACCOUNT' }]);
     expect(client).toBeInstanceOf(ApolloClient);
-    // Methods that are read off the client (as the hooks do) still run on it; the cache is its own.
+    // Methods read off the client (as the hooks do) still run on the built client.
     const { readQuery } = client;
     expect(readQuery({ query: FEATURES })).toEqual(data);
     expect(build).toHaveBeenCalledTimes(1);
