@@ -20,6 +20,7 @@ import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useAppContext } from '@/core/session/AppContext';
 import { updateLastUpdatedActionCreator } from '@/core/store/actions';
 import { isFeatureEnabled } from '@/core/uniConfig/modulesFilter';
+import { afterNextPaint } from '@/core/utils/afterNextPaint';
 
 import { MailAd } from '../advert/MailAd';
 import { fetchMailAdvert, reportAdvert } from '../advert/mailAdvert';
@@ -118,7 +119,11 @@ function MailListBase({
   const refresh = useCallback(
     async (options?: SyncOptions) => {
       const now = latest.current;
-      if (searching(now.searchText, now.searchedMails)) return;
+      if (searching(now.searchText, now.searchedMails)) {
+        // The first refresh's indicator was set at mount.
+        if (options) guarded(setRefreshing)(false);
+        return;
+      }
       guarded(setRefreshing)(true);
       try {
         const run = options ?? {
@@ -140,6 +145,9 @@ function MailListBase({
     const subscription = path
       ? observeFolderMails(String(path)).subscribe((rows) => guarded(setMails)(rows))
       : null;
+    // The first rows are drawn before the synchronisation and the advert query start: both set up
+    // enough work on the spot to hold the first frame back.
+    let cancelLater = () => {};
     void (async () => {
       let listed: Mail[] = [];
       let current: MailFolder | null = folder || null;
@@ -148,14 +156,18 @@ function MailListBase({
       if (current) listed = await queryFolderMails(String(current.path)).catch(() => []);
       if (!live.current) return;
       setListLength(listed.length);
-      await refresh({ folder: current, beforeUUID: highestUuid(listed) });
-    })();
-    if (advertOn)
-      void fetchMailAdvert(client).then((advert) => {
-        if (advert) guarded(setAd)(advert);
+      setRefreshing(true);
+      cancelLater = afterNextPaint(() => {
+        void refresh({ folder: current, beforeUUID: highestUuid(listed) });
+        if (advertOn)
+          void fetchMailAdvert(client).then((advert) => {
+            if (advert) guarded(setAd)(advert);
+          });
       });
+    })();
     return () => {
       live.current = false;
+      cancelLater();
       subscription?.unsubscribe();
     };
     // The query and the first refresh belong to the folder the list was mounted with.
@@ -275,6 +287,13 @@ function MailListBase({
   const searchActive = searching(searchText, searchedMails);
   const onlyRow = rows.length === 1;
 
+  // The bars lie hidden behind their rows: they are drawn once the first rows are on screen.
+  const [barsShown, setBarsShown] = useState(false);
+  const hasRows = rows.length > 0;
+  useEffect(() => {
+    if (hasRows && !barsShown) return afterNextPaint(() => setBarsShown(true));
+  }, [hasRows, barsShown]);
+
   const header = () => {
     if (!search) return <View style={styles.noHeader} />;
     if (searchText.trim() === '') return <View style={styles.searchSpacer} />;
@@ -333,7 +352,7 @@ function MailListBase({
         )}
         renderHiddenItem={({ item, index }, rowMap) => (
           <View style={styles.cell}>
-            {isAdvert(item) ? (
+            {!barsShown ? null : isAdvert(item) ? (
               <SwipeBar
                 item={item}
                 index={index}

@@ -299,7 +299,7 @@ describe('swipe delete', () => {
     await setCurrentFolder(folder);
     await seed(2, folder.path);
     await renderOverview();
-    await settle(() => screen.queryByTestId('mail.item.0.button'), 'the rows');
+    await settle(() => screen.queryByTestId('swipe.bar.0.delete.button'), 'the rows and their bars');
     jest.mocked(toggleMailFlag).mockClear();
     await act(async () => fireEvent.press(screen.getByTestId('swipe.bar.0.delete.button')));
     await act(() => flush(10));
