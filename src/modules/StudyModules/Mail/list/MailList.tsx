@@ -46,6 +46,7 @@ import {
 export const ADVERT_FLAG = 'app:feature:mail:advert_slim_01';
 export const PAGE_SIZE = 14;
 const SWIPE_TAP_GUARD_MS = 300;
+const noop = () => {};
 const ROW_STEP = ROW_HEIGHT + 1;
 
 export interface MailListProps {
@@ -334,22 +335,25 @@ function MailListBase({
         data={rows}
         keyExtractor={(row) => row.primaryKey}
         style={search ? styles.belowSearch : undefined}
-        renderItem={({ item, index }) => (
-          <View style={styles.cell}>
-            {isAdvert(item) ? (
+        renderItem={({ item, index }) =>
+          isAdvert(item) ? (
+            <View style={styles.cell}>
               <MailAd item={item} navigation={navigation} filterAd={filterAd} />
-            ) : (
-              <MailItem
-                item={item}
-                index={index}
-                navigation={navigation}
-                setIsRendered={reportRendered}
-                onlyRow={onlyRow}
-                pressAllowed={pressAllowed}
-              />
-            )}
-          </View>
-        )}
+            </View>
+          ) : (
+            // The row takes the tap itself (the swipe row puts its closing into `onPress`), so the
+            // swipe row wraps it in no touchable of its own.
+            <MailItem
+              item={item}
+              index={index}
+              navigation={navigation}
+              setIsRendered={reportRendered}
+              onlyRow={onlyRow}
+              pressAllowed={pressAllowed}
+              onPress={noop}
+            />
+          )
+        }
         renderHiddenItem={({ item, index }, rowMap) => (
           <View style={styles.cell}>
             {!barsShown ? null : isAdvert(item) ? (

@@ -24,6 +24,8 @@ export interface MailItemProps {
   testID?: string;
   /** False while a swipe of the row is under way or just ended: its last touch is no tap. */
   pressAllowed?: () => boolean;
+  /** Runs on a tap before the mail opens: the swipe list closes the row there. */
+  onPress?: () => void;
 }
 
 interface Loaded {
@@ -40,6 +42,7 @@ function MailItemBase({
   onlyRow,
   testID = 'mail.item',
   pressAllowed,
+  onPress,
 }: MailItemProps) {
   const { theme } = useTheme();
   const [copy, setCopy] = useState<RowCopy>(() => rowCopyOf(item));
@@ -86,6 +89,7 @@ function MailItemBase({
       accessibilityLabel={[sender, copy.subject].filter(Boolean).join(', ')}
       onPress={() => {
         if (pressAllowed && !pressAllowed()) return;
+        onPress?.();
         navigation.navigate(MAIL_DETAIL_ROUTE, { item });
       }}
       style={[styles.row, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}
@@ -140,7 +144,8 @@ export const MailItem = memo(
 );
 
 const styles = StyleSheet.create({
-  row: { height: ROW_HEIGHT, flexDirection: 'row', paddingVertical: 8, paddingRight: 20 },
+  // A mouse drag swipes the row; it selects no text on the way.
+  row: { height: ROW_HEIGHT, flexDirection: 'row', paddingVertical: 8, paddingRight: 20, userSelect: 'none' },
   left: { width: 25, alignItems: 'center', paddingTop: 6 },
   clip: { marginTop: 8 },
   body: { flex: 1 },
