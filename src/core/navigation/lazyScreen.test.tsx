@@ -13,7 +13,7 @@ import { renderWithProviders } from '@test/renderWithProviders';
 import { setInternetConnectionActionCreator } from '@/core/store/actions/session';
 
 import { legacyScreen, type LegacyNavigation } from './legacyNavigation';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadWhenIdle } from './lazyScreen';
 
 const Loaded = () => <Text>Mensa Nord</Text>;
 
@@ -109,5 +109,36 @@ describe('a screen whose code arrives after it was opened', () => {
     await act(async () => arrive(focusCounter(counts) as ComponentType<object>));
     if (!leave) expect(await screen.findByText('Stundenplan')).toBeTruthy();
     expect(counts).toEqual(expected);
+  });
+});
+
+describe('screens fetched ahead while the app is idle', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('fetches them only once idle, passes plain screens over, and then draws them at once', async () => {
+    jest.useFakeTimers();
+    const fine = jest.fn(async () => Loaded);
+    // A failed fetch ahead changes nothing: the first showing fetches again.
+    const flaky = flakyLoader(1);
+    const Fine = lazyScreen(fine);
+    const Flaky = lazyScreen(flaky);
+    preloadWhenIdle([Fine, Loaded, Flaky]);
+    expect(fine).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect([fine.mock.calls.length, flaky.mock.calls.length]).toEqual([1, 1]);
+    renderWithProviders(<Fine />);
+    expect(screen.getByText('Mensa Nord')).toBeTruthy();
+    jest.useRealTimers();
+    renderWithProviders(<Flaky />);
+    expect(await screen.findByText('Mensa Nord')).toBeTruthy();
+    expect(flaky).toHaveBeenCalledTimes(2);
+  });
+
+  it('fetches nothing once stopped', async () => {
+    jest.useFakeTimers();
+    const load = jest.fn(async () => Loaded);
+    preloadWhenIdle([lazyScreen(load)])();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(load).not.toHaveBeenCalled();
   });
 });

@@ -132,7 +132,7 @@ function ArrivedScreen<P extends object>({ Screen, props }: { Screen: ComponentT
 export function lazyScreen<P extends object = object>(
   load: () => Promise<ComponentType<P>>,
   Fallback: ComponentType<P> = ScreenLoading,
-): ComponentType<P> {
+): PreloadableScreen<P> {
   const code = fetchedOnce(load);
 
   function LazyScreen(props: P) {
@@ -153,7 +153,50 @@ export function lazyScreen<P extends object = object>(
     if (failure) return <ScreenOffline onRetry={retry} />;
     return <Fallback {...props} />;
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, {
+    // A failed fetch is forgotten, so the screen's first showing fetches again.
+    preload: () =>
+      code.fetch().then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
+}
+
+/** A screen whose code can be fetched ahead of its first showing, which then draws it at once. */
+export type PreloadableScreen<P extends object = object> = ComponentType<P> & { preload(): Promise<void> };
+
+const isPreloadable = (screen: unknown): screen is PreloadableScreen =>
+  typeof (screen as Partial<PreloadableScreen> | null)?.preload === 'function';
+
+const whenIdle = (work: () => void): (() => void) => {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work);
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
+};
+
+/**
+ * Fetches the code of those screens that are fetched when first shown, one at a time while the app
+ * is idle, so that opening them later waits for no file. Screens that are there at once are passed
+ * over. Gives a function that stops what has not started yet.
+ */
+export function preloadWhenIdle(screens: readonly unknown[]): () => void {
+  const queue = screens.filter(isPreloadable);
+  let stopped = false;
+  let cancel = () => undefined as void;
+  const next = () => {
+    const screen = queue.shift();
+    if (!screen || stopped) return;
+    cancel = whenIdle(() => void screen.preload().then(next));
+  };
+  next();
+  return () => {
+    stopped = true;
+    cancel();
+  };
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { DrawerMenu, useTheme, type DrawerRoute } from '@kivora/ui';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image as ExpoImage } from 'expo-image';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
@@ -14,6 +14,7 @@ import { AppIcon } from '@/core/theme/icons';
 import type { UniversityConfig } from '@/core/uniConfig/types';
 import { stringToHSL } from '@/core/utils/colors';
 
+import { preloadWhenIdle } from './lazyScreen';
 import { withLegacyNavigation, type LegacyNavigation } from './legacyNavigation';
 
 export const UNI_PROFILE_SWITCHER_ROUTE = 'settings_uni_profile_selection_modal';
@@ -142,6 +143,12 @@ export function createTabNavigator(screens: ShellScreens) {
     SETTINGS: withLegacyNavigation(screens.SettingsScreen),
   };
   const icons = { FEED: plainIcon('feed'), STUDIES: plainIcon('school'), CAREER: plainIcon('briefcase') };
+  const ownScreens: Record<TabName, unknown> = {
+    FEED: screens.FeedList,
+    STUDIES: screens.Grid,
+    CAREER: screens.CareerMain,
+    SETTINGS: screens.SettingsScreen,
+  };
 
   function TabNavigator({ navigation }: { navigation: LegacyNavigation }) {
     const { theme } = useTheme();
@@ -151,6 +158,13 @@ export function createTabNavigator(screens: ShellScreens) {
     const uniProfiles = useAppSelector((state) => state.uniBackups?.uniProfiles);
     const edition = extraConfig();
     const settingsIcon = settingsTabIcon(edition, uniProfiles, uniConfig);
+    const tabs = visibleTabs(role, modules);
+    const tabList = tabs.join();
+    // The other tabs' code comes while the app is idle, so that a first tap on one waits for no file.
+    useEffect(
+      () => preloadWhenIdle(tabList.split(',').map((name) => ownScreens[name as TabName])),
+      [tabList],
+    );
     const titles: Record<TabName, string> = {
       FEED: t('FEED'),
       STUDIES: studiesTitle(role),
@@ -172,7 +186,7 @@ export function createTabNavigator(screens: ShellScreens) {
           tabBarLabelStyle: { fontSize: 11, lineHeight: 12, fontWeight: '500' },
         }}
       >
-        {visibleTabs(role, modules).map((name) => (
+        {tabs.map((name) => (
           <Tab.Screen
             key={name}
             name={name}
