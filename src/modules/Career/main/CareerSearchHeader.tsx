@@ -56,7 +56,11 @@ export function CareerSearchHeader({ onFocus }: CareerSearchHeaderProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [initialSearch]);
 
+  // The cancel text fades at each change of editing; it starts hidden, so the first run has nothing to do.
+  const faded = useRef(editing);
   useEffect(() => {
+    if (faded.current === editing) return;
+    faded.current = editing;
     Animated.timing(fade, { toValue: editing ? 1 : 0, duration: 200, useNativeDriver: true }).start();
   }, [editing, fade]);
 

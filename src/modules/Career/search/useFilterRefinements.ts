@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useStore } from 'react-redux';
 
 import { useAppSelector, useAppDispatch } from '@/core/store';
@@ -49,5 +49,8 @@ export function useFilterRefinements(): FilterRefinements {
     },
     [dispatch, store],
   );
-  return { currentRefinement, setCurrentRefinement, updateRefinementList, addRefinementToList };
+  return useMemo(
+    () => ({ currentRefinement, setCurrentRefinement, updateRefinementList, addRefinementToList }),
+    [currentRefinement, setCurrentRefinement, updateRefinementList, addRefinementToList],
+  );
 }
