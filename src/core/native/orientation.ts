@@ -55,6 +55,14 @@ export async function getAutoRotateState(): Promise<boolean> {
   }
 }
 
+/**
+ * The auto-rotate setting where it is known without asking the system (everywhere but Android, whose
+ * setting is read from its native module): null there.
+ */
+export function knownAutoRotateState(): boolean | null {
+  return Platform.OS === 'android' ? null : jsLayer.autoRotate;
+}
+
 /** Sets our own layer's auto-rotate answer (web and tests; a phone's native setting is the system's). */
 export function setAutoRotateState(value: boolean): void {
   jsLayer.autoRotate = value;

@@ -22,7 +22,12 @@ import {
 import { useAppSelector } from '@/core/store';
 import { SystemAlert } from '@/core/components/SystemAlert';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
-import { getAutoRotateState, lockToPortrait, unlockAllOrientations } from '@/core/native/orientation';
+import {
+  getAutoRotateState,
+  knownAutoRotateState,
+  lockToPortrait,
+  unlockAllOrientations,
+} from '@/core/native/orientation';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session/AppContext';
 import {
@@ -94,10 +99,12 @@ export interface ScheduleOverviewScreenProps {
 const logged = (what: string) => (error: unknown) => console.log(what, error);
 
 /** Whether a view may follow the device into landscape: only with auto-rotate on. */
+function orientFor(view: ViewMode, autoRotate: boolean): Promise<void> {
+  return autoRotate && (view.unlockOrientation || isTablet()) ? unlockAllOrientations() : lockToPortrait();
+}
+
 async function adjustOrientation(view: ViewMode): Promise<void> {
-  const autoRotate = await getAutoRotateState();
-  if (autoRotate && (view.unlockOrientation || isTablet())) await unlockAllOrientations();
-  else await lockToPortrait();
+  await orientFor(view, await getAutoRotateState());
 }
 
 /** The timetable's main screen: its views as tabs under one bar, with menu, action button and loading box. */
@@ -189,11 +196,17 @@ function ScheduleOverviewScreenBase({ navigation }: ScheduleOverviewScreenProps)
   }, []);
 
   const setSelectedView = useCallback((view: ViewMode) => {
-    void adjustOrientation(view)
-      .catch(logged('The orientation could not be set'))
-      .then(() =>
-        tabNavigation.current?.navigate(view.route, { selectedDay: selectedDay.current.toISOString() }),
-      );
+    const open = () =>
+      tabNavigation.current?.navigate(view.route, { selectedDay: selectedDay.current.toISOString() });
+    const autoRotate = knownAutoRotateState();
+    if (Platform.OS === 'web' && autoRotate !== null) {
+      // The browser answers a lock a task or more later, and refuses it outside full screen: the lock
+      // is asked for first, and the tab opens within the tap.
+      void orientFor(view, autoRotate);
+      open();
+      return;
+    }
+    void adjustOrientation(view).catch(logged('The orientation could not be set')).then(open);
   }, []);
 
   const openModal = useCallback(() => {
@@ -310,7 +323,13 @@ function ScheduleOverviewScreenBase({ navigation }: ScheduleOverviewScreenProps)
   }, []);
 
   const screenOptions = useMemo(
-    () => ({ swipeEnabled: false, sceneStyle: { backgroundColor: theme('BACKGROUND_COLOR_III') } }),
+    () => ({
+      swipeEnabled: false,
+      // The browser's tab view slides from the script thread, a frame at a time, before the view
+      // shows; the segmented bar switches at once there. Phones slide on the native side.
+      animationEnabled: Platform.OS !== 'web',
+      sceneStyle: { backgroundColor: theme('BACKGROUND_COLOR_III') },
+    }),
     [theme],
   );
 

@@ -26,6 +26,14 @@ export function contentHeightFor(mode: ViewMode, window: { width: number; height
   return height - STATUS_BAR_HEIGHT - NAV_BAR_HEIGHT - systemStatusBarHeight();
 }
 
+/** The unit of the start day that each view draws. */
+const VIEW_UNIT: Readonly<Record<string, 'day' | 'isoWeek' | 'month'>> = {
+  [DAY.route]: 'day',
+  [WEEK.route]: 'isoWeek',
+  [MONTH.route]: 'month',
+  [LIST.route]: 'day',
+};
+
 const dayFromParam = (value: unknown): Day | null =>
   value === null || value === undefined || value === '' ? null : dayjs(value as string);
 
@@ -101,10 +109,14 @@ export function ScreenWrapper({ mode }: { mode: ViewMode }) {
     };
   }, [navigation, jump, release]);
 
-  // The same objects while the start day stays: the week view redraws only when its week changes.
+  // The view draws only the day, week or month of its start day: it keeps one day object while that
+  // stays, so a jump within it (every tab switch hands over the selected day) leaves the view alone.
+  const shownUnit = startDay.startOf(VIEW_UNIT[mode.route] ?? 'day').valueOf();
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const viewDay = useMemo(() => startDay, [shownUnit]);
   const week = useMemo(
-    () => ({ start: startDay.startOf('isoWeek'), end: startDay.endOf('isoWeek') }),
-    [startDay],
+    () => ({ start: viewDay.startOf('isoWeek'), end: viewDay.endOf('isoWeek') }),
+    [viewDay],
   );
   const contentHeight = contentHeightFor(mode, window);
   const fabDay = useMemo(() => handleCurrentTimeUnit(mode, startDay), [mode, startDay]);
@@ -117,8 +129,8 @@ export function ScreenWrapper({ mode }: { mode: ViewMode }) {
       <ScheduleDayView
         ref={view}
         testID={isWeek ? 'schedule.week.view.screen' : 'schedule.day.view.screen'}
-        startDay={isWeek ? week.start : startDay}
-        endDay={isWeek ? week.end : startDay}
+        startDay={isWeek ? week.start : viewDay}
+        endDay={isWeek ? week.end : viewDay}
         onScrollToDay={onScrollReport}
         onDaySelected={isWeek ? context.gotoDateAndDayView : undefined}
         setSelectedView={context.setSelectedView}
@@ -129,7 +141,7 @@ export function ScreenWrapper({ mode }: { mode: ViewMode }) {
     content = (
       <ScheduleMonthView
         ref={view}
-        selectedDay={startDay}
+        selectedDay={viewDay}
         onDaySelected={context.gotoDateAndDayView}
         onScrollToMonth={onScrollReport}
       />
