@@ -11,6 +11,7 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type ViewStyle,
 } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -352,6 +353,7 @@ function ScheduleOverviewScreenBase({ navigation }: ScheduleOverviewScreenProps)
               tabBar={renderTabBar}
               screenOptions={screenOptions}
               initialLayout={{ width: Dimensions.get('window').width }}
+              pagerStyle={pagerStyle}
             >
               <Tab.Screen name={ALLVIEWS[0].route} component={ScheduleDayScreen} />
               <Tab.Screen name={ALLVIEWS[1].route} component={ScheduleWeekScreen} />
@@ -403,5 +405,8 @@ const FloatingControls = memo(function FloatingControls({
 });
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+// The browser moves the row of tabs on a layer of its own, so a switch repaints none of the views.
+const pagerStyle = Platform.OS === 'web' ? ({ willChange: 'transform' } as ViewStyle) : undefined;
 
 export const ScheduleOverviewScreen = memo(ScheduleOverviewScreenBase);
