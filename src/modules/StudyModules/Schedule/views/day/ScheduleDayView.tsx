@@ -67,6 +67,8 @@ interface PageList {
 }
 
 const doNothing = () => undefined;
+/** iOS opens the hours at their offset; the browser places them before the first paint (below). */
+const PLACED_BEFORE_PAINT = Platform.OS === 'ios' || Platform.OS === 'web';
 const ease = Easing.inOut(Easing.ease);
 
 function ScheduleDayViewBase(
@@ -94,7 +96,7 @@ function ScheduleDayViewBase(
   }));
   const [locked, setLocked] = useState(false);
   const [overlay] = useState(() => new Animated.Value(0));
-  const [verticalShown, setVerticalShown] = useState(Platform.OS === 'ios');
+  const [verticalShown, setVerticalShown] = useState(PLACED_BEFORE_PAINT);
   const pager = useRef<FlatList<string>>(null);
   const vertical = useRef<ScrollView>(null);
   const mounted = useRef(true);
@@ -197,6 +199,16 @@ function ScheduleDayViewBase(
     recorded.current = { width: state.pageWidth, landscape: state.landscape };
     gotoDay(state.startDay);
   }, [gotoDay]);
+
+  // The browser's scroll views take no starting offset, and their first layout report comes a few
+  // tasks after the first paint: there the pager and the hours are placed before it.
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    pager.current?.scrollToOffset({ offset: START_INDEX * current.current.pageWidth, animated: false });
+    vertical.current?.scrollTo({ y: initialVerticalOffset(new Date(), contentHeight), animated: false });
+    // Placed once, when the view is first drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const placeVertically = useCallback(() => {
     if (Platform.OS === 'ios') return;
