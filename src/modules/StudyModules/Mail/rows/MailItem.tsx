@@ -95,7 +95,7 @@ function MailItemBase({
       style={[styles.row, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}
     >
       <View style={styles.left}>
-        {getSeenAndFlaggedIcon(copy.seen, copy.flagged, prefix)}
+        <Mark seen={copy.seen} flagged={copy.flagged} prefix={prefix} />
         {loaded.hasAttachment ? (
           <StockIcon
             testID={`${prefix}.attachment`}
@@ -119,23 +119,59 @@ function MailItemBase({
           )}
           <Text style={[styles.date, { color: secondary }]}>{dateLabel}</Text>
         </View>
-        <Text numberOfLines={1} style={[styles.subject, { color: theme('TEXT_COLOR') }]}>
-          {copy.subject}
-        </Text>
-        {copy.shortText ? (
-          <Text numberOfLines={2} style={[styles.preview, { color: secondary }]}>
-            {copy.shortText}
-          </Text>
-        ) : (
-          <View>
-            <View style={[styles.previewBar, styles.wide, { backgroundColor: placeholder }]} />
-            <View style={[styles.previewBar, styles.half, { backgroundColor: placeholder }]} />
-          </View>
-        )}
+        <RowText
+          subject={copy.subject}
+          shortText={copy.shortText}
+          color={theme('TEXT_COLOR')}
+          secondary={secondary}
+          placeholder={placeholder}
+        />
       </View>
     </Pressable>
   );
 }
+
+// The sender arrives after the row's first drawing: these parts stay as they are when it does.
+const Mark = memo(function Mark({
+  seen,
+  flagged,
+  prefix,
+}: {
+  seen: boolean;
+  flagged: boolean;
+  prefix: string;
+}) {
+  return getSeenAndFlaggedIcon(seen, flagged, prefix);
+});
+
+interface RowTextProps {
+  subject: string;
+  shortText: string | null;
+  color: string;
+  secondary: string;
+  placeholder: string;
+}
+
+/** The subject and the preview, or the preview's two grey bars while the mail's text is not fetched. */
+const RowText = memo(function RowText({ subject, shortText, color, secondary, placeholder }: RowTextProps) {
+  return (
+    <>
+      <Text numberOfLines={1} style={[styles.subject, { color }]}>
+        {subject}
+      </Text>
+      {shortText ? (
+        <Text numberOfLines={2} style={[styles.preview, { color: secondary }]}>
+          {shortText}
+        </Text>
+      ) : (
+        <View>
+          <View style={[styles.previewBar, styles.wide, { backgroundColor: placeholder }]} />
+          <View style={[styles.previewBar, styles.half, { backgroundColor: placeholder }]} />
+        </View>
+      )}
+    </>
+  );
+});
 
 /** The list delivers its records again after each write: the row redraws for its own record only. */
 export const MailItem = memo(
