@@ -181,25 +181,54 @@ function cafeteriaCards(props: InternalDataProps, now: Date): FeedItem[] {
   });
 }
 
-/** Dated grades of each course, latest first; grades of one day in the reverse of the course's order. */
-function gradeCards(props: InternalDataProps): FeedItem[] {
+interface DatedGrade {
+  grade: Grade;
+  /** Local midnight of its day; NaN when unreadable. */
+  at: number;
+}
+
+// The store hands an unchanged grade list on as the same array: its dated grades, in card order
+// with their times, are worked out once for every merge after.
+const datedGrades = new WeakMap<readonly unknown[], DatedGrade[]>();
+
+/** A course's dated grades, latest first; grades of one day in the reverse of the course's order. */
+function datedGradesOf(grades: readonly Grade[]): DatedGrade[] {
+  let dated = datedGrades.get(grades);
+  if (dated) return dated;
+  dated = grades
+    .filter((grade): grade is Grade => !!grade?.date)
+    .map((grade) => ({ grade, at: localMidnight(grade.date) }))
+    .reverse();
+  const rank = (at: number) => (Number.isNaN(at) ? -Infinity : at);
+  dated.sort((a, b) => rank(b.at) - rank(a.at) || 0);
+  datedGrades.set(grades, dated);
+  return dated;
+}
+
+/**
+ * The grade cards created after `boundMs` (all when it is NaN). A course's grades can run into the
+ * thousands while only the latest pass the bound: only those are built.
+ */
+function gradeCards(props: InternalDataProps, boundMs: number): FeedItem[] {
   if (!props.gradesConnected) return [];
-  return listOf(props.gradesData).flatMap((course) => {
-    const dated = listOf(course?.grades)
-      .filter((grade): grade is Grade => !!grade?.date)
-      .map((grade) => ({ grade, at: localMidnight(grade.date) }))
-      .reverse();
-    const rank = (at: number) => (Number.isNaN(at) ? -Infinity : at);
-    dated.sort((a, b) => rank(b.at) - rank(a.at) || 0);
-    return dated.map(({ grade, at }) => ({
-      id: grade.uuid,
-      type: TYPE_GRADE,
-      content: null,
-      createdAt: isoOf(at),
-      data: { uuid: grade.uuid, studiesUUID: course.uuid, grade: grade.grade, title: grade.title },
-      author: { displayName: grade.title, username: t('GRADES'), icon: 'bookmarks-outline' },
-    }));
-  });
+  const username = t('GRADES');
+  const cards: FeedItem[] = [];
+  for (const course of listOf(props.gradesData)) {
+    for (const { grade, at } of datedGradesOf(listOf(course?.grades))) {
+      // Latest first, unreadable days last: nothing after this one passes the bound.
+      if (!Number.isNaN(boundMs) && !(at > boundMs)) break;
+      if (Number.isNaN(at)) continue;
+      cards.push({
+        id: grade.uuid,
+        type: TYPE_GRADE,
+        content: null,
+        createdAt: isoOf(at),
+        data: { uuid: grade.uuid, studiesUUID: course.uuid, grade: grade.grade, title: grade.title },
+        author: { displayName: grade.title, username, icon: 'bookmarks-outline' },
+      });
+    }
+  }
+  return cards;
 }
 
 /** Loans due in less than five whole days, overdue ones included. */
@@ -269,14 +298,14 @@ function partnerCards(props: InternalDataProps): FeedItem[] {
  */
 export function buildInternalData(props: InternalDataProps, after?: TimeBound): FeedItem[] {
   const now = new Date();
+  const boundMs = after === null || after === undefined ? Number.NaN : new Date(after).getTime();
   const cards = [
     ...cafeteriaCards(props, now),
-    ...gradeCards(props),
+    ...gradeCards(props, boundMs),
     ...libraryCards(props, now),
     ...scheduleCard(props, now),
     ...partnerCards(props),
   ];
-  const boundMs = after === null || after === undefined ? Number.NaN : new Date(after).getTime();
   return cards.filter((card) => {
     const at = typeof card.createdAt === 'string' ? Date.parse(card.createdAt) : Number.NaN;
     if (Number.isNaN(at)) return false;

@@ -72,10 +72,9 @@ export function DataConnection({ navigation }: DataConnectionProps) {
   const sources = useRef<MergeSources>({ queries, enabledShortCuts, disabledShortCuts, windowWidth });
   const hiddenPostsInSession = useRef<string[]>([]);
 
-  const merge = useCallback(
-    (source: FeedSource) => {
-      const current = sources.current;
-      return getData({
+  const mergeFrom = useCallback(
+    (current: MergeSources, source: FeedSource) =>
+      getData({
         source,
         myFeed: current.queries.myFeed.answer,
         universityFeed: current.queries.universityFeed.answer,
@@ -86,12 +85,11 @@ export function DataConnection({ navigation }: DataConnectionProps) {
         enabledShortCuts: current.enabledShortCuts,
         disabledShortCuts: current.disabledShortCuts,
         windowWidth: current.windowWidth,
-      });
-    },
+      }),
     [store],
   );
+  const merge = useCallback((source: FeedSource) => mergeFrom(sources.current, source), [mergeFrom]);
 
-  // The first merge follows the first drawing at once when the first tab's answer is cached.
   const [state, setState] = useState<{ source: FeedSource; activeTab: number; data: LaidOutItem[] }>({
     source: 'myFeed',
     activeTab: 0,
@@ -109,20 +107,29 @@ export function DataConnection({ navigation }: DataConnectionProps) {
   }, [merge]);
 
   // Merges follow the four post lists and the author flag by deep comparison, and the width; the
-  // first tab's first answer (or failure) starts the list.
+  // first tab's first answer (or failure) starts the list. The merge runs while drawing, so that the
+  // list is first drawn with its items rather than empty and then again.
   const settled = myFeed.answer !== null || myFeed.error !== undefined;
-  const watched = useRef<{ values: unknown[]; windowWidth: number } | null>(null);
-  const virtualPosts = myFeed.answer?.virtualPosts;
-  const myPosts = myFeed.answer?.posts;
-  const discoverPosts = universityFeed.answer?.posts;
-  const ownPosts = studentCouncilFeed.answer?.me?.posts;
-  useEffect(() => {
-    const values = [virtualPosts, myPosts, discoverPosts, ownPosts, isFeedUser, settled];
-    const last = watched.current;
-    if (last && last.windowWidth === windowWidth && deepEqual(last.values, values)) return;
-    watched.current = { values, windowWidth };
-    if (settled) remerge();
-  }, [virtualPosts, myPosts, discoverPosts, ownPosts, isFeedUser, settled, windowWidth, remerge]);
+  const [watched, setWatched] = useState<{ values: unknown[]; windowWidth: number } | null>(null);
+  const values = [
+    myFeed.answer?.virtualPosts,
+    myFeed.answer?.posts,
+    universityFeed.answer?.posts,
+    studentCouncilFeed.answer?.me?.posts,
+    isFeedUser,
+    settled,
+  ];
+  const unchanged =
+    watched !== null &&
+    watched.windowWidth === windowWidth &&
+    (watched.values.every((value, index) => value === values[index]) || deepEqual(watched.values, values));
+  if (!unchanged) {
+    setWatched({ values, windowWidth });
+    if (settled) {
+      const now = { queries, enabledShortCuts, disabledShortCuts, windowWidth };
+      setState({ ...state, data: mergeFrom(now, state.source) });
+    }
+  }
 
   const changeSource = useCallback(
     (index: number) => {
