@@ -1,4 +1,3 @@
-import { FlashList, type FlashListRef, type ViewToken } from '@shopify/flash-list';
 import { TabletOptimizer, useTheme, type ScrollTopRef, type ThemeLookup } from '@kivora/ui';
 import {
   memo,
@@ -13,7 +12,7 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
-import { Dimensions, Platform, View, type LayoutChangeEvent } from 'react-native';
+import { FlatList, Platform, View, type LayoutChangeEvent, type ViewToken } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
 import { AppContext } from '@/core/session';
@@ -74,12 +73,13 @@ interface DrawingProps {
   disabledShortCuts: boolean;
   // A change of the rest alone does not redraw the list.
   mode: string;
+  initialNumToRender: number;
   barShown: boolean;
   hasPreviousPage: boolean;
   header: ReactElement | null | undefined;
   empty: FeedProps['ListEmptyComponent'];
   cards: CardContext;
-  listRef: RefObject<FlashListRef<FeedItem> | null>;
+  listRef: RefObject<FlatList<FeedItem> | null>;
   onEndReached: () => void;
   onFling: () => void;
   onScroll: () => void;
@@ -120,9 +120,15 @@ function Row({ item, index, cards }: { item: FeedItem; index: number; cards: Car
   );
 }
 
+// Rows stand where their estimates put them: the list measures none of them.
+const itemLayout = (data: ArrayLike<FeedItem> | null | undefined, index: number) => {
+  const item = data?.[index];
+  return { length: item?.height ?? 0, offset: item?.offset ?? 0, index };
+};
+const itemKey = (item: FeedItem) => item.id;
+
 function FeedDrawing({ listRef, ...props }: DrawingProps) {
   const { data, fetching, cards, barShown } = props;
-  const visible = Dimensions.get('window').height;
   const header =
     props.header ??
     (barShown ? (
@@ -132,14 +138,16 @@ function FeedDrawing({ listRef, ...props }: DrawingProps) {
     ) : null);
   const web = Platform.OS === 'web';
   return (
-    <FlashList
+    <FlatList
       key={props.mode}
       ref={listRef}
       data={data}
-      keyExtractor={(item) => item.id}
-      getItemType={(item) => item.type}
+      keyExtractor={itemKey}
+      getItemLayout={itemLayout}
       renderItem={({ item, index }) => <Row item={item} index={index} cards={cards} />}
-      drawDistance={visible * 2.5}
+      initialNumToRender={props.initialNumToRender}
+      // The visible part and two and a half of its lengths on either side.
+      windowSize={6}
       showsVerticalScrollIndicator={false}
       ListHeaderComponent={header}
       ListFooterComponent={<FeedFooter hasPreviousPage={props.hasPreviousPage} />}
@@ -184,9 +192,9 @@ function FeedBase({ ref, ...props }: FeedProps & { ref?: Ref<FeedHandle> }) {
   );
   const disabledShortCuts = useAppSelector((state) => state.config.disabledShortCuts === true);
   const [fetching, setFetching] = useState(false);
-  const ownList = useRef<FlashListRef<FeedItem> | null>(null);
+  const ownList = useRef<FlatList<FeedItem> | null>(null);
   // The screen's scroll-to-top holder is the list's reference when there is one.
-  const listRef = (scrollTopRef as RefObject<FlashListRef<FeedItem> | null> | undefined) ?? ownList;
+  const listRef = (scrollTopRef as RefObject<FlatList<FeedItem> | null> | undefined) ?? ownList;
 
   // Callbacks read the latest properties; they change nothing that is drawn.
   const latest = useRef({ props, data, context });
@@ -263,6 +271,7 @@ function FeedBase({ ref, ...props }: FeedProps & { ref?: Ref<FeedHandle> }) {
       extraData={extraData}
       disabledShortCuts={disabledShortCuts}
       mode={mode}
+      initialNumToRender={props.initialNumToRender ?? 3}
       barShown={enabledShortCuts && mode === 'myFeed' && !disabledShortCuts}
       hasPreviousPage={props.hasPreviousPage === true}
       header={props.ListHeaderComponent}

@@ -70,10 +70,12 @@ export function DataConnection({ navigation }: DataConnectionProps) {
   const myFeed = useFeedQuery(myFeedPage);
   const queries: Record<FeedSource, FeedQuery> = { myFeed, universityFeed, studentCouncilFeed };
   const sources = useRef<MergeSources>({ queries, enabledShortCuts, disabledShortCuts, windowWidth });
-  const hiddenPostsInSession = useRef<string[]>([]);
+  // Kept twice: the drawing merges with the state, callbacks read the reference.
+  const [hiddenInSession, setHiddenInSession] = useState<string[]>([]);
+  const hiddenPostsInSession = useRef<string[]>(hiddenInSession);
 
   const mergeFrom = useCallback(
-    (current: MergeSources, source: FeedSource) =>
+    (current: MergeSources, source: FeedSource, hidden: readonly string[]) =>
       getData({
         source,
         myFeed: current.queries.myFeed.answer,
@@ -81,14 +83,17 @@ export function DataConnection({ navigation }: DataConnectionProps) {
         studentCouncilFeed: current.queries.studentCouncilFeed.answer,
         // The study-module data is read only when a merge runs.
         internalData: () => selectInternalData(store.getState()),
-        hiddenPostsInSession: hiddenPostsInSession.current,
+        hiddenPostsInSession: hidden,
         enabledShortCuts: current.enabledShortCuts,
         disabledShortCuts: current.disabledShortCuts,
         windowWidth: current.windowWidth,
       }),
     [store],
   );
-  const merge = useCallback((source: FeedSource) => mergeFrom(sources.current, source), [mergeFrom]);
+  const merge = useCallback(
+    (source: FeedSource) => mergeFrom(sources.current, source, hiddenPostsInSession.current),
+    [mergeFrom],
+  );
 
   const [state, setState] = useState<{ source: FeedSource; activeTab: number; data: LaidOutItem[] }>({
     source: 'myFeed',
@@ -127,7 +132,7 @@ export function DataConnection({ navigation }: DataConnectionProps) {
     setWatched({ values, windowWidth });
     if (settled) {
       const now = { queries, enabledShortCuts, disabledShortCuts, windowWidth };
-      setState({ ...state, data: mergeFrom(now, state.source) });
+      setState({ ...state, data: mergeFrom(now, state.source, hiddenInSession) });
     }
   }
 
@@ -160,6 +165,7 @@ export function DataConnection({ navigation }: DataConnectionProps) {
 
   const hidePostInSession = useCallback((postId: string) => {
     hiddenPostsInSession.current = [...hiddenPostsInSession.current, postId];
+    setHiddenInSession(hiddenPostsInSession.current);
   }, []);
 
   const createNewPost = useCallback(
