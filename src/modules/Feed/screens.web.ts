@@ -6,10 +6,20 @@ import { loadRowsEditor } from '@/modules/StudyModules/Grid';
 import { lazyFeedList } from './list/lazyFeedList';
 import { lazyFeedTab } from './container/lazyFeedTab';
 
-const screens = () => import('./screenList');
+type ScreenList = typeof import('./screenList');
+// The screen list once any feed screen has fetched it.
+let fetched: ScreenList | null = null;
+const screens = () =>
+  import('./screenList').then((m) => {
+    fetched = m;
+    return m;
+  });
 
 // The feed tab stands in with its own skeleton while it loads, as it does while the posts load.
-export const FeedList = lazyFeedTab(() => screens().then((m) => m.FeedList));
+export const FeedList = lazyFeedTab(
+  () => screens().then((m) => m.FeedList),
+  () => fetched?.FeedList ?? null,
+);
 export const FeedDetail = lazyScreen(() => screens().then((m) => m.FeedDetail));
 export const FeedDrawerMenu = lazyScreen(() => screens().then((m) => m.FeedDrawerMenu));
 export const FollowingList = lazyScreen(() => screens().then((m) => m.FollowingList));

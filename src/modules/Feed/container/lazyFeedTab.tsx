@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 
@@ -13,8 +13,18 @@ function FeedTabLoading(props: GQLFeedProps) {
 /**
  * The feed tab with its code fetched when first shown (the web build's screen list). The skeleton
  * feed stands in meanwhile, as it does while the first posts load, so the tab neither flashes nor
- * jumps when its code arrives.
+ * jumps when its code arrives. `loaded` gives the tab at once when another feed screen has already
+ * fetched the code: then the feed is drawn without a skeleton pass first.
  */
-export function lazyFeedTab(load: () => Promise<ComponentType<GQLFeedProps>>): ComponentType<GQLFeedProps> {
-  return lazyScreen(load, FeedTabLoading);
+export function lazyFeedTab(
+  load: () => Promise<ComponentType<GQLFeedProps>>,
+  loaded: () => ComponentType<GQLFeedProps> | null = () => null,
+): ComponentType<GQLFeedProps> {
+  const Lazy = lazyScreen(load, FeedTabLoading);
+  function FeedTab(props: GQLFeedProps) {
+    // Chosen once: a tab that started with the stand-in keeps it until its code arrives.
+    const [Tab] = useState(() => loaded() ?? Lazy);
+    return <Tab {...props} />;
+  }
+  return FeedTab;
 }

@@ -1,6 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { RefreshControl } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import { disableShortCutsActionCreator } from '@/core/store/actions';
 import { renderWithProviders } from '@test/renderWithProviders';
@@ -94,4 +94,26 @@ describe('refresh and scrolling', () => {
     expect(() => ref.current?.scrollTo('missing')).not.toThrow();
     expect(() => ref.current?.scrollTo('g2')).not.toThrow();
   });
+});
+
+test('a fling asks for one page at the first scroll near the end, whether or not the list reported it', () => {
+  const { props } = renderFeed({ hasPreviousPage: true });
+  const list = () => screen.UNSAFE_getByType(FlatList);
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 400, height: 1800 },
+        layoutMeasurement: { width: 400, height: 900 },
+      },
+    });
+  // Near the end before any fling: the guard holds.
+  scrollTo(600);
+  expect(props.loadMore).not.toHaveBeenCalled();
+  fireEvent(list(), 'momentumScrollBegin');
+  scrollTo(200);
+  expect(props.loadMore).not.toHaveBeenCalled();
+  scrollTo(500);
+  scrollTo(700);
+  expect(props.loadMore).toHaveBeenCalledTimes(1);
 });

@@ -12,7 +12,15 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
-import { FlatList, Platform, View, type LayoutChangeEvent, type ViewToken } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewToken,
+} from 'react-native';
 
 import { useAppSelector } from '@/core/store';
 import { AppContext } from '@/core/session';
@@ -82,7 +90,7 @@ interface DrawingProps {
   listRef: RefObject<FlatList<FeedItem> | null>;
   onEndReached: () => void;
   onFling: () => void;
-  onScroll: () => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   viewabilityPairs: {
     viewabilityConfig: typeof POST_VIEWABILITY;
     onViewableItemsChanged: (info: { viewableItems: ViewToken<FeedItem>[] }) => void;
@@ -126,6 +134,13 @@ const itemLayout = (data: ArrayLike<FeedItem> | null | undefined, index: number)
   return { length: item?.height ?? 0, offset: item?.offset ?? 0, index };
 };
 const itemKey = (item: FeedItem) => item.id;
+
+/** Less than half of the visible length left below what is shown. */
+export function isNearEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
+  const visible = layoutMeasurement?.height ?? 0;
+  const rest = (contentSize?.height ?? 0) - (contentOffset?.y ?? 0) - visible;
+  return visible > 0 && rest < visible / 2;
+}
 
 function FeedDrawing({ listRef, ...props }: DrawingProps) {
   const { data, fetching, cards, barShown } = props;
@@ -254,7 +269,15 @@ function FeedBase({ ref, ...props }: FeedProps & { ref?: Ref<FeedHandle> }) {
     if (data.length > rows.current) guard.onPageArrived(Platform.OS === 'web');
     rows.current = data.length;
   }, [data.length, guard]);
-  const onScroll = useCallback(() => guard.onScroll(Platform.OS === 'web'), [guard]);
+  // The end is near at every scroll that leaves less than half a visible length below: the list's own
+  // report comes once per content length, and may have come while the guard was still set.
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      guard.onScroll(Platform.OS === 'web');
+      if (isNearEnd(nativeEvent)) onEndReached();
+    },
+    [guard, onEndReached],
+  );
 
   const hidePostInSession = props.hidePostInSession ?? doNothing;
   const cards = useMemo(

@@ -65,9 +65,10 @@ export function DataConnection({ navigation }: DataConnectionProps) {
   const enabledShortCuts = useAppSelector(selectEnabledShortCuts);
   const disabledShortCuts = useAppSelector(selectDisabledShortCuts);
 
-  const studentCouncilFeed = useFeedQuery(studentCouncilFeedPage, !isFeedUser);
-  const universityFeed = useFeedQuery(universityFeedPage);
+  // The first tab's query goes out first: its answer is what the tab waits for.
   const myFeed = useFeedQuery(myFeedPage);
+  const universityFeed = useFeedQuery(universityFeedPage);
+  const studentCouncilFeed = useFeedQuery(studentCouncilFeedPage, !isFeedUser);
   const queries: Record<FeedSource, FeedQuery> = { myFeed, universityFeed, studentCouncilFeed };
   const sources = useRef<MergeSources>({ queries, enabledShortCuts, disabledShortCuts, windowWidth });
   // Kept twice: the drawing merges with the state, callbacks read the reference.
