@@ -135,6 +135,11 @@ const itemLayout = (data: ArrayLike<FeedItem> | null | undefined, index: number)
 };
 const itemKey = (item: FeedItem) => item.id;
 
+// The browser would keep whatever row it picked as its anchor in place while a page is added below
+// or rows leave the drawn window, and so move the scroll position on its own: the rows' places come
+// from their estimates, so nothing has to be kept in place.
+const WEB_LIST_STYLE = Platform.OS === 'web' ? ({ overflowAnchor: 'none' } as object) : undefined;
+
 /** Less than half of the visible length left below what is shown. */
 export function isNearEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
   const visible = layoutMeasurement?.height ?? 0;
@@ -164,6 +169,7 @@ function FeedDrawing({ listRef, ...props }: DrawingProps) {
       // The visible part and two and a half of its lengths on either side.
       windowSize={6}
       showsVerticalScrollIndicator={false}
+      style={WEB_LIST_STYLE}
       ListHeaderComponent={header}
       ListFooterComponent={<FeedFooter hasPreviousPage={props.hasPreviousPage} />}
       ListEmptyComponent={props.empty ? props.empty() : <FeedEmpty barShown={barShown} />}
