@@ -18,11 +18,18 @@ async function openFeed(page: Page) {
   await page.goto(webUrl());
 }
 
-/** Scrolls the feed down until the element is drawn, then brings it into view. */
+/**
+ * Scrolls the feed down from its top until the element is drawn, then brings it into view. The list
+ * draws only a few screens around the shown part: a card passed earlier may be gone above it.
+ */
 async function scrollTo(page: Page, target: Locator) {
   // The first page of posts first: a slow start must not use up the scrolling.
   await page.getByTestId('feed_basic_card').first().waitFor({ timeout: 30_000 });
   await page.mouse.move(WIDTH / 2, 420);
+  if ((await target.count()) === 0) {
+    await page.mouse.wheel(0, -100_000);
+    await page.waitForTimeout(300);
+  }
   const end = Date.now() + 30_000;
   while ((await target.count()) === 0 && Date.now() < end) {
     await page.mouse.wheel(0, 500);
