@@ -46,8 +46,15 @@ async function openFeed(page: Page) {
   await page.mouse.move(WIDTH / 2, 400);
 }
 
-/** Scrolls the feed down until the element is in the window. */
+/**
+ * Scrolls the feed down until the element is in the window; from the top when it is not drawn, as
+ * the list draws only a few screens around the shown part and a card passed earlier may be gone.
+ */
 async function scrollTo(page: Page, target: Locator): Promise<void> {
+  if ((await target.count()) === 0) {
+    await page.mouse.wheel(0, -100_000);
+    await page.waitForTimeout(300);
+  }
   for (let turn = 0; turn < 80; turn += 1) {
     if ((await target.count()) > 0 && (await target.first().isVisible())) {
       await target.first().scrollIntoViewIfNeeded();
