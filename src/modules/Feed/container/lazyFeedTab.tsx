@@ -1,6 +1,6 @@
 import { useState, type ComponentType } from 'react';
 
-import { lazyScreen } from '@/core/navigation/lazyScreen';
+import { lazyScreen, type PreloadableScreen } from '@/core/navigation/lazyScreen';
 
 import type { GQLFeedProps } from './GQLFeed';
 import { FeedSkeleton } from './FeedSkeleton';
@@ -19,12 +19,12 @@ function FeedTabLoading(props: GQLFeedProps) {
 export function lazyFeedTab(
   load: () => Promise<ComponentType<GQLFeedProps>>,
   loaded: () => ComponentType<GQLFeedProps> | null = () => null,
-): ComponentType<GQLFeedProps> {
+): PreloadableScreen<GQLFeedProps> {
   const Lazy = lazyScreen(load, FeedTabLoading);
   function FeedTab(props: GQLFeedProps) {
     // Chosen once: a tab that started with the stand-in keeps it until its code arrives.
     const [Tab] = useState(() => loaded() ?? Lazy);
     return <Tab {...props} />;
   }
-  return FeedTab;
+  return Object.assign(FeedTab, { preload: Lazy.preload });
 }
