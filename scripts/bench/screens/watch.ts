@@ -25,18 +25,25 @@ export const WATCH_SCREEN = `(() => {
       for (const entry of list.getEntries()) tasks.push([entry.startTime, entry.duration]);
     }).observe({ type: 'longtask', buffered: true });
   } catch (error) {}
+  // The box first: it rules out most texts (other pages, hidden views) without the dearer
+  // visibility check, so a screen holding many matching texts pays no more per frame than one
+  // holding a few.
   const inWindow = (element) => {
-    if (!element.checkVisibility({ visibilityProperty: true })) return false;
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 &&
-      box.top < innerHeight && box.left < innerWidth;
+      box.top < innerHeight && box.left < innerWidth &&
+      element.checkVisibility({ visibilityProperty: true });
   };
-  const shown = (pattern) => {
+  /** The texts matching the pattern in the window, or with \`before\` only the first one not in it. */
+  const shown = (pattern, before) => {
     const found = new Set();
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const parent = node.parentElement;
-      if (parent && pattern.test(node.data) && inWindow(parent)) found.add(parent);
+      if (!parent || (before && before.has(parent)) || !pattern.test(node.data) || !inWindow(parent))
+        continue;
+      found.add(parent);
+      if (before) break;
     }
     return found;
   };
@@ -51,8 +58,7 @@ export const WATCH_SCREEN = `(() => {
   };
   const look = (step) => requestAnimationFrame(() => {
     if (armed !== step) return;
-    for (const element of shown(step.pattern)) {
-      if (step.before.has(element)) continue;
+    if (shown(step.pattern, step.before).size > 0) {
       armed = null;
       // The text is laid out in this frame; the task after it runs once the frame is painted.
       setTimeout(() => report(step, performance.now()), 0);
