@@ -20,10 +20,6 @@ jest.mock('react-native-webview', () => {
 jest.mock('react-native-maps', () => ({ __esModule: true, ...require('./mocks/reactNativeMaps') }));
 jest.mock('@sentry/react-native', () => require('./mocks/sentry'));
 require('react-native-gesture-handler/jestSetup');
-// The list's own set-up gives every list a 400 × 900 window; its stand-in for `FlashList` names an
-// export that version 2.0 does not have, so the real list stays.
-require('@shopify/flash-list/jestSetup');
-jest.doMock('@shopify/flash-list', () => jest.requireActual('@shopify/flash-list'));
 jest.mock('expo-audio', () => require('./mocks/expoAudio'));
 // The video library needs its native module at import, and the app's screens import it.
 jest.mock('expo-video', () => require('./mocks/expoVideo'));
