@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { execFileSync } from 'node:child_process';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import type { RecordedRequest } from '@test/devServer';
 import { until } from '@test/wait';
@@ -104,6 +104,37 @@ export const dismissScoreSurvey = (page: Page) =>
     },
     { noWaitAfter: true },
   );
+
+/**
+ * Scrolls the feed until `target` is drawn, then into the window. The list draws only a few screens
+ * around the shown part, so a card passed earlier may be gone: then from the top. Each turn puts the
+ * pointer over the list by a locator action, which lets the score survey's handler clear the survey
+ * first (a wheel turn alone would scroll nothing under it).
+ */
+export async function scrollFeedTo(page: Page, target: Locator, timeout = 30_000): Promise<void> {
+  const overList = () =>
+    page
+      .getByTestId('FeedList')
+      .hover({ timeout: 5_000 })
+      .catch(() => undefined);
+  await overList();
+  if ((await target.count()) === 0) {
+    await page.mouse.wheel(0, -100_000);
+    await page.waitForTimeout(300);
+  }
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if ((await target.count()) > 0) {
+      await target.first().scrollIntoViewIfNeeded();
+      return;
+    }
+    await overList();
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(150);
+  }
+  await shot(page, 'feed-not-found');
+  throw new Error(`not found while scrolling: ${target.toString()}`);
+}
 
 /**
  * An init script: the web's share copies to the clipboard, and this keeps what was written where

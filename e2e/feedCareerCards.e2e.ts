@@ -4,7 +4,7 @@ import { until } from '@test/wait';
 
 import { pictures } from '../devserver/fixtures/feedMedia';
 import { pictureSize } from '../devserver/services/feedMedia';
-import { operationVariablesSince, requestsSince, setupBrowserPage, webUrl } from './browser';
+import { operationVariablesSince, requestsSince, scrollFeedTo, setupBrowserPage, webUrl } from './browser';
 import { configuredSlice, seedEncryptedSlices } from './storedState';
 
 const currentPage = setupBrowserPage();
@@ -25,17 +25,7 @@ async function openFeed(page: Page) {
 async function scrollTo(page: Page, target: Locator) {
   // The first page of posts first: a slow start must not use up the scrolling.
   await page.getByTestId('feed_basic_card').first().waitFor({ timeout: 30_000 });
-  await page.mouse.move(WIDTH / 2, 420);
-  if ((await target.count()) === 0) {
-    await page.mouse.wheel(0, -100_000);
-    await page.waitForTimeout(300);
-  }
-  const end = Date.now() + 30_000;
-  while ((await target.count()) === 0 && Date.now() < end) {
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(150);
-  }
-  await target.first().scrollIntoViewIfNeeded();
+  await scrollFeedTo(page, target);
 }
 
 const box = async (target: Locator) => {

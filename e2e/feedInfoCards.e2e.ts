@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { dismissScoreSurvey, requestsSince, setupBrowserPage, shot, webUrl } from './browser';
+import { dismissScoreSurvey, requestsSince, scrollFeedTo, setupBrowserPage, shot, webUrl } from './browser';
 import { configuredSlice, seedEncryptedSlices, seedPlainSlices } from './storedState';
 
 const currentPage = setupBrowserPage();
@@ -46,27 +46,6 @@ async function openFeed(page: Page) {
   await page.mouse.move(WIDTH / 2, 400);
 }
 
-/**
- * Scrolls the feed down until the element is in the window; from the top when it is not drawn, as
- * the list draws only a few screens around the shown part and a card passed earlier may be gone.
- */
-async function scrollTo(page: Page, target: Locator): Promise<void> {
-  if ((await target.count()) === 0) {
-    await page.mouse.wheel(0, -100_000);
-    await page.waitForTimeout(300);
-  }
-  for (let turn = 0; turn < 80; turn += 1) {
-    if ((await target.count()) > 0 && (await target.first().isVisible())) {
-      await target.first().scrollIntoViewIfNeeded();
-      return;
-    }
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(120);
-  }
-  await shot(page, 'feed-not-found');
-  throw new Error(`not found while scrolling: ${target.toString()}`);
-}
-
 /** The stand-in screens have no back control and the web build keeps no history: start the app again on its feed. */
 async function backToFeed(page: Page) {
   await page.reload();
@@ -89,7 +68,7 @@ test('the info, image post, blog, review and invite cards at their estimated siz
 
   // The partner blog: the text opens the entry, the header the programme.
   const blog = page.getByTestId('card-TR_Blog').filter({ hasText: 'Mein Praktikum' });
-  await scrollTo(page, blog);
+  await scrollFeedTo(page, blog);
   expect(await heightOf(blog.getByTestId('tr_blog_image'))).toBe(150);
   await shot(page, 'feed-blog');
   await blog.getByTestId('feed_card_text').click();
@@ -99,14 +78,14 @@ test('the info, image post, blog, review and invite cards at their estimated siz
     uuid: 'blog-eins',
   });
   await backToFeed(page);
-  await scrollTo(page, blog);
+  await scrollFeedTo(page, blog);
   await blog.getByText('Trevanto').click();
   await page.getByTestId('career_trv_info_screen').waitFor();
   await backToFeed(page);
 
   // The info notice: its link is reported with its address.
   const info = page.getByTestId('card-Info').filter({ hasText: 'Rückmeldung zum Wintersemester' });
-  await scrollTo(page, info);
+  await scrollFeedTo(page, info);
   await info.getByText('Mehr anzeigen').click();
   const clicked = async () =>
     (await analyticsEvents(start)).find((e) => e.action === 'feed:clicked' && e.payload?.type === 'info');
@@ -118,7 +97,7 @@ test('the info, image post, blog, review and invite cards at their estimated siz
 
   // The invite: the clipboard gets the message and the link, the banner says so, the share is reported.
   const invite = page.getByTestId('card-Invite');
-  await scrollTo(page, invite);
+  await scrollFeedTo(page, invite);
   await shot(page, 'feed-invite');
   await invite.getByText('Einladen').click();
   await page.getByText('In Zwischenablage kopiert!').waitFor();
@@ -132,14 +111,14 @@ test('the info, image post, blog, review and invite cards at their estimated siz
 
   // The image post: a 1200 × 800 picture at the full width and the 60 of its footer.
   const infoPost = page.getByTestId('card-InfoPost');
-  await scrollTo(page, infoPost);
+  await scrollFeedTo(page, infoPost);
   expect(await heightOf(infoPost.getByTestId('info_post_image_box'))).toBeCloseTo((WIDTH / 1200) * 800, 0);
   expect(await heightOf(infoPost.getByTestId('info_post_text_block'))).toBe(60);
   await shot(page, 'feed-info-post');
 
   // The review card: 160 high; a no, then the feedback chat, and the next feed has no review card.
   const review = page.getByTestId('card-AppReview');
-  await scrollTo(page, review);
+  await scrollFeedTo(page, review);
   expect(await heightOf(review)).toBe(160);
   await shot(page, 'feed-review');
   await review.getByText('Nicht wirklich').click();
@@ -153,7 +132,7 @@ test('the info, image post, blog, review and invite cards at their estimated siz
   expect(await refetched()).toBe(true);
   await backToFeed(page);
   // From the image post on to the advert that followed the review card: no review row between them.
-  await scrollTo(page, page.getByTestId('feed_row_info-post'));
-  await scrollTo(page, page.getByTestId('feed_row_ad-post-1'));
+  await scrollFeedTo(page, page.getByTestId('feed_row_info-post'));
+  await scrollFeedTo(page, page.getByTestId('feed_row_ad-post-1'));
   expect(await page.getByTestId('feed_row_app-review').count()).toBe(0);
 });

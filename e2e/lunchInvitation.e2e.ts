@@ -12,6 +12,7 @@ import {
   guestToken,
   passWelcome,
   requestsSince,
+  scrollFeedTo,
   setupBrowser,
   shown,
   variablesOf,
@@ -114,7 +115,7 @@ test('a guest opens a lunch link, answers under a name, and finds it in the feed
 
     // The advert whose link is the app's own chat opens it and reports the click.
     const advert = shown(page, 'feed_row_ad-display-chat');
-    await advert.scrollIntoViewIfNeeded();
+    await scrollFeedTo(page, advert);
     await advert.getByTestId('display_ad_action').click();
     await shown(page, 'chat.header').waitFor({ timeout: 20_000 });
     const click = await recorded(
