@@ -1,4 +1,4 @@
-import { InteractionManager } from 'react-native';
+import { queueAfterInteractions } from './interactionQueue';
 
 /** The latest a task waits for running animations and touches to finish. */
 export const INTERACTIONS_WAIT_MS = 1000;
@@ -19,7 +19,7 @@ export function afterInteractions(task: () => void, latestMs = INTERACTIONS_WAIT
     handle?.cancel?.();
     task();
   };
-  handle = InteractionManager.runAfterInteractions(run);
+  handle = queueAfterInteractions(run);
   timer = setTimeout(run, latestMs);
   return () => {
     done = true;
