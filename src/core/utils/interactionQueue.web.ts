@@ -9,7 +9,7 @@ const DEFAULT_DEADLINE = 0;
  * nothing runs: this look goes into a zero timer instead (what a positive deadline selects while
  * the look is scheduled). Open handles still hold `run` back until they close.
  */
-export function queueAfterInteractions(run: () => void): { cancel?: () => void } {
+export function queueAfterInteractions(run: () => void): { cancel: () => void } {
   InteractionManager.setDeadline(Number.MAX_SAFE_INTEGER);
   try {
     return InteractionManager.runAfterInteractions(run);

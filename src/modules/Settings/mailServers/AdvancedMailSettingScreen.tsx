@@ -1,6 +1,6 @@
 import { HeaderSeparator, StockIcon, useTheme, type ThemeLookup } from '@kivora/ui';
 import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
-import { InteractionManager, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { SystemAlert } from '@/core/components/SystemAlert';
@@ -9,6 +9,7 @@ import { MailManager, type MailConfig } from '@/core/native';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { changeModuleStatusActionCreator } from '@/core/store/actions';
+import { queueAfterInteractions } from '@/core/utils/interactionQueue';
 import {
   clearCurrentFolder,
   connectionTestAll,
@@ -131,7 +132,7 @@ export function AdvancedMailSettingScreen({ navigation }: { navigation: LegacyNa
   const tested = useRef({ ingoingConfigs, outgoingConfigs });
   useEffect(() => {
     mounted.current = true;
-    const task = InteractionManager.runAfterInteractions(async () => {
+    const task = queueAfterInteractions(async () => {
       const ingoing = await getValidIngoingConfig();
       const outgoing = await getValidOutgoingConfig();
       if (!mounted.current) return;

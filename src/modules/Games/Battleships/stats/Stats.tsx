@@ -2,16 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FloatingButtonContainer } from '@kivora/ui';
 import { useContext, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  InteractionManager,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Dimensions, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { LoadingAnimation } from '@/core/components';
@@ -20,6 +11,7 @@ import { t, runtimeTextKey } from '@/core/i18n';
 import { impactLight } from '@/core/native/haptics';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { AppContext } from '@/core/session/AppContext';
+import { queueAfterInteractions } from '@/core/utils/interactionQueue';
 
 import type { GameStore } from '../server/makeRequest';
 import { Avatar } from '../views/Avatar';
@@ -78,7 +70,7 @@ export function Stats({ navigation }: StatsProps) {
   const accent = gameAccent();
 
   useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => void loader.reload(initialChoice));
+    const task = queueAfterInteractions(() => void loader.reload(initialChoice));
     return () => {
       task.cancel();
       loader.stop();

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { KVList, StockIcon, Touchable, useTheme, type KVListTab, type ThemeLookup } from '@kivora/ui';
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -83,8 +83,7 @@ const formatUpdated = (lastUpdated: string | null | undefined): string | null =>
 
 /** The grades module's main screen: the grades by semester, the statistics, and the refresh state. */
 export function GradesOverview({ navigation }: GradesOverviewProps) {
-  const { theme, styles: colours } = useTheme(themed);
-  const insets = useSafeAreaInsets();
+  const { styles: colours } = useTheme(themed);
   const context = useAppContext();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -97,7 +96,6 @@ export function GradesOverview({ navigation }: GradesOverviewProps) {
 
   const [loading, setLoading] = useState(true);
   const [listed, setListed] = useState(false);
-  const [modalVisible, setModalVisible] = useState(false);
   const [failure, setFailure] = useState(false);
   const mounted = useRef(true);
 
@@ -118,7 +116,9 @@ export function GradesOverview({ navigation }: GradesOverviewProps) {
     for (const uuid of stale.modifications) dispatch(omitGradeModificationActionCreator(uuid));
   }, [dispatch, store]);
 
-  useEffect(() => {
+  // Scheduled in the commit that draws the screen, so that with nothing running the listing can
+  // follow within that frame rather than after it.
+  useLayoutEffect(() => {
     mounted.current = true;
     addBreadcrumb('GRADES_DIDMOUNT_I ');
     const cancelOpening = afterInteractions(async () => {
@@ -144,6 +144,15 @@ export function GradesOverview({ navigation }: GradesOverviewProps) {
       if (!existGrades) setFailure(true);
     });
 
+    return () => {
+      mounted.current = false;
+      cancelOpening();
+    };
+    // Runs once per opening of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
     void (async () => {
       try {
         await AsyncStorage.removeItem(PUSHED_GRADES_KEY);
@@ -167,11 +176,6 @@ export function GradesOverview({ navigation }: GradesOverviewProps) {
         RATING_DELAY_MS,
       );
     })().catch((error: unknown) => console.log('Grades rating prompt failed', error));
-
-    return () => {
-      mounted.current = false;
-      cancelOpening();
-    };
     // Runs once per opening of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -215,6 +219,8 @@ export function GradesOverview({ navigation }: GradesOverviewProps) {
     },
     [context],
   );
+
+  const toggleDrawer = useCallback(() => navigation.toggleDrawer?.(), [navigation]);
 
   const hasStatistics =
     selectedCourses(studies, courses).some(hasDistribution) ||
@@ -274,7 +280,6 @@ export function GradesOverview({ navigation }: GradesOverviewProps) {
   };
 
   const updated = formatUpdated(lastUpdated);
-  const barHeight = BAR_HEIGHT + insets.bottom;
 
   return (
     <View style={styles.screen} testID="grades.overview">
@@ -285,7 +290,7 @@ export function GradesOverview({ navigation }: GradesOverviewProps) {
         title={t('GRADES')}
         subTitle={t('MODULE_GRADES_SUBTITLE')}
         rightIcon="ios-menu"
-        rightIconAction={() => navigation.toggleDrawer?.()}
+        rightIconAction={toggleDrawer}
         refreshing={refreshing}
         refreshData={refreshData}
         lastUpdated={updated ?? undefined}
@@ -294,6 +299,42 @@ export function GradesOverview({ navigation }: GradesOverviewProps) {
         // Term headings stand in the centre column with their rows on wide windows.
         tabletAdaptable
       />
+      <GradesBar
+        badCredentials={badCredentials}
+        updated={updated}
+        noOwnGrades={noOwnGrades}
+        navigation={navigation}
+        refreshData={refreshData}
+      />
+    </View>
+  );
+}
+
+interface GradesBarProps {
+  badCredentials: boolean;
+  updated: string | null;
+  noOwnGrades: boolean;
+  navigation: GradesOverviewNavigation;
+  refreshData(): Promise<void>;
+}
+
+/**
+ * The bar under the list, the add button over it and the credentials dialog: a listing redraws none
+ * of them.
+ */
+const GradesBar = memo(function GradesBar({
+  badCredentials,
+  updated,
+  noOwnGrades,
+  navigation,
+  refreshData,
+}: GradesBarProps) {
+  const { theme, styles: colours } = useTheme(themed);
+  const insets = useSafeAreaInsets();
+  const [modalVisible, setModalVisible] = useState(false);
+  const barHeight = BAR_HEIGHT + insets.bottom;
+  return (
+    <>
       <View
         testID="grades.overview.bar"
         style={[
@@ -358,9 +399,9 @@ export function GradesOverview({ navigation }: GradesOverviewProps) {
         refreshData={refreshData}
         navigation={navigation as LegacyNavigation}
       />
-    </View>
+    </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
