@@ -52,7 +52,7 @@ jest.mock('expo-font', () => {
 // their own, and the text module only once the test file has loaded (with its own mocks in place),
 // so that no test file finds a module already cached past its mocks.
 {
-  let features: readonly { texts?: { de: Record<string, string>; en: Record<string, string> } }[] = [];
+  let features: readonly { texts?: import('@/core/i18n').TextTableSources }[] = [];
   jest.isolateModules(() => {
     features = require('@/app/features').features;
   });

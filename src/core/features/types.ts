@@ -1,4 +1,4 @@
-import type { TextTable } from '@/core/i18n/types';
+import type { TextTableSources } from '@/core/i18n/types';
 import type { ModuleConnection } from '@/core/modules/connection/moduleConnections';
 import type { DeepLinkRoute } from '@/core/navigation/deepLinks/linkTable';
 
@@ -104,8 +104,8 @@ export type {
 export interface FeatureManifest {
   /** The feature's key (a module key such as "mail", or an area such as "account"). */
   readonly key: string;
-  /** The feature's texts, merged into the text tables at start. */
-  readonly texts?: { readonly de: TextTable; readonly en: TextTable };
+  /** The feature's texts, merged into the text tables when their language is first needed. */
+  readonly texts?: TextTableSources;
   /** The feature's route tables by name, and the screens the app shell places (tabs, overlays). */
   readonly routes?: FeatureRoutes;
   /** Opens the feature's own stores with the host key when the root builds the app's store. */

@@ -18,7 +18,7 @@ const withoutCore = (table: TextTable, core: TextTable) =>
 /** The features' part of those tables, handed on as one feature's. */
 function appFeatures() {
   const { de, en } = appTables();
-  return [{ texts: { de: withoutCore(de, coreTexts.de), en: withoutCore(en, coreTexts.en) } }];
+  return [{ texts: { de: withoutCore(de, coreTexts.de()), en: withoutCore(en, coreTexts.en()) } }];
 }
 
 interface Loaded {
@@ -157,6 +157,20 @@ describe('feature texts', () => {
     expect(mod.t(key, { name: 'Kim' })).toBe('Hallo Kim');
     expect(mod.t('TODAY')).toBe('Heute');
     expect(Object.keys(mod.default.translations)).toEqual(['de', 'en']);
+  });
+
+  it('build a language when it is first needed, from tables handed over as functions', () => {
+    const { mod } = load('de-DE');
+    const english = jest.fn(() => greeting.en);
+    mod.installFeatureTexts([{ texts: { de: () => greeting.de, en: english } }]);
+    const key = mod.runtimeTextKey('FEATURE_GREETING');
+    expect(mod.t(key, { name: 'Kim' })).toBe('Hallo Kim');
+    expect(mod.t('TODAY')).toBe('Heute');
+    expect(english).not.toHaveBeenCalled();
+    mod.setLocaleCustom('en');
+    expect(mod.t(key, { name: 'Kim' })).toBe('Hello Kim');
+    expect(mod.t('TODAY')).toBe('Today');
+    expect(english).toHaveBeenCalledTimes(1);
   });
 
   it('refuse a key that another table already defines', () => {

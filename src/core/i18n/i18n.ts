@@ -7,7 +7,7 @@ import { extraConfig, type ExtraConfig } from '@/core/constants/extraConfig';
 import { readDeviceLanguageTag } from './deviceLocale';
 import { mergeTextTables } from './mergeTextTables';
 import { coreTexts } from './texts';
-import type { TextKey, TextTable, TextTables } from './types';
+import type { TextKey, TextTable, TextTableSource, TextTableSources } from './types';
 
 /** The language the app falls back to when the device names none. */
 const FALLBACK_DEVICE_LOCALE = 'de';
@@ -22,16 +22,38 @@ function dateLanguage(locale: unknown): string {
   return typeof locale === 'string' ? locale.slice(0, 2) : 'de';
 }
 
+type Language = 'de' | 'en';
+
+/** The language whose table answers when the one in use lacks a key. */
+const FALLBACK_LANGUAGE: Language = 'en';
+
 /** Lays the edition's texts over copies of the tables, key by key; without an edition the tables stay. */
 export function buildTextTables(
   edition: Pick<ExtraConfig, 'translations'> | null,
-  tables: TextTables = coreTexts,
+  tables: { de: TextTable; en: TextTable },
 ): { de: TextTable; en: TextTable } {
-  const overrides = edition?.translations;
-  return {
-    de: overrides?.de ? { ...tables.de, ...overrides.de } : tables.de,
-    en: overrides?.en ? { ...tables.en, ...overrides.en } : tables.en,
-  };
+  return { de: withEdition(edition, 'de', tables.de), en: withEdition(edition, 'en', tables.en) };
+}
+
+function withEdition(
+  edition: Pick<ExtraConfig, 'translations'> | null,
+  language: Language,
+  table: TextTable,
+): TextTable {
+  const overrides = edition?.translations?.[language];
+  return overrides ? { ...table, ...overrides } : table;
+}
+
+const readTable = (source: TextTableSource): TextTable =>
+  typeof source === 'function' ? source() : source;
+
+/** One language's table: every part merged (a fresh table), the edition's texts laid over it. */
+function buildTable(parts: readonly TextTableSources[], language: Language): TextTable {
+  return withEdition(
+    extraConfig(),
+    language,
+    mergeTextTables(parts.map((part) => readTable(part[language]))),
+  );
 }
 
 export type Translator = Omit<I18n, 't'> & {
@@ -44,18 +66,69 @@ const deviceLocale = readDeviceLocale();
 
 const base = new I18n({}, { locale: deviceLocale, defaultLocale: 'en', enableFallback: true });
 
+/** The language of a locale tag whose table the app holds, else null. */
+function tableLanguage(locale: string): Language | null {
+  const language = locale.split('-')[0];
+  return language === 'de' || language === 'en' ? language : null;
+}
+
 /**
- * Hands the translator tables of its own. Its `store` deep-copies key by key, which costs the start
- * tens of milliseconds for thousands of flat texts; fresh tables serve the same lookups at once.
+ * Hands the translator tables of its own, German and English, each built from the parts when it is
+ * first looked up (the language in use at once, the other after a switch in the settings or for a
+ * key the language in use lacks); `ready` is one built already. Its `store` would deep-copy key by
+ * key, which costs the start tens of milliseconds for thousands of flat texts.
  */
-function takeTables(tables: { de: TextTable; en: TextTable }): void {
-  base.translations = { de: tables.de, en: tables.en };
+function takeTables(
+  parts: readonly TextTableSources[],
+  ready?: { language: Language; table: TextTable },
+): void {
+  const translations: Partial<Record<Language, TextTable>> = {};
+  const settle = (language: Language, table: TextTable) =>
+    Object.defineProperty(translations, language, {
+      configurable: true,
+      enumerable: true,
+      writable: true,
+      value: table,
+    });
+  for (const language of ['de', 'en'] as const) {
+    if (ready?.language === language) settle(language, ready.table);
+    else {
+      // Replaced by the built table at its first reading; `store` then merges into that table.
+      Object.defineProperty(translations, language, {
+        configurable: true,
+        enumerable: true,
+        get: () => {
+          const table = buildTable(parts, language);
+          settle(language, table);
+          return table;
+        },
+      });
+    }
+  }
+  base.translations = translations;
   // Tells the translator's listeners that the texts changed, as `store` does.
   base.store({});
 }
 
-// The core's tables, copied so that a later `store` never writes into them.
-takeTables(buildTextTables(extraConfig(), mergeTextTables([coreTexts])));
+/**
+ * The tables a lookup tries: the locale's tag and its language. The fall-back language is left
+ * out of the chain (the library would read its table on every lookup) and asked only when the
+ * chain lacks a key (see the missing-text rule below).
+ */
+base.locales.register('default', (_i18n, locale: unknown) => {
+  const tag = String(typeof locale === 'string' && locale !== '' ? locale : base.locale);
+  const codes = tag.split('-');
+  return [...new Set([tag, codes.slice(0, 2).join('-'), codes[0]])];
+});
+
+base.missingTranslation.register('fallback', (_i18n, scope, options) => {
+  const locale = typeof options.locale === 'string' ? options.locale : base.locale;
+  if (tableLanguage(locale) === FALLBACK_LANGUAGE) return missingText(String(scope));
+  return base.translate(scope, { ...options, locale: FALLBACK_LANGUAGE });
+});
+base.missingBehavior = 'fallback';
+
+takeTables([coreTexts]);
 
 const lookup = base.translate.bind(base);
 
@@ -84,12 +157,13 @@ const i18n: Translator = Object.assign(base, { t, currentLocale: () => base.loca
 /**
  * Lays the features' tables beside the core's, with the edition's texts over all of them. The
  * composition root calls it once before anything is shown; calling it again starts from the core
- * tables, so the same features give the same tables.
+ * tables, so the same features give the same tables. A key that two tables define throws.
  */
-export function installFeatureTexts(features: readonly { readonly texts?: TextTables }[]): void {
-  // The merge gives fresh tables, and the edition's texts, where there are any, fresh copies of them.
-  const tables = mergeTextTables([coreTexts, ...features.flatMap((feature) => feature.texts ?? [])]);
-  takeTables(buildTextTables(extraConfig(), tables));
+export function installFeatureTexts(features: readonly { readonly texts?: TextTableSources }[]): void {
+  const parts = [coreTexts, ...features.flatMap((feature) => feature.texts ?? [])];
+  // The language in use is built now, so that a clash throws here and leaves the tables in use.
+  const language = tableLanguage(base.locale) ?? FALLBACK_LANGUAGE;
+  takeTables(parts, { language, table: buildTable(parts, language) });
 }
 
 // The German date definition is the start-up default; the device's language then applies

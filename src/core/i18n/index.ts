@@ -9,4 +9,4 @@ export {
   type Translator,
 } from './i18n';
 export { readDeviceLanguageTag } from './deviceLocale';
-export type { TextKey, TextKeys, TextTable, TextTables } from './types';
+export type { TextKey, TextKeys, TextTable, TextTables, TextTableSource, TextTableSources } from './types';

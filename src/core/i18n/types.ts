@@ -8,6 +8,18 @@ export interface TextTables {
 }
 
 /**
+ * One language's table as a feature hands it over: a function is called only once that language is
+ * needed, so the start runs the tables of the language in use alone.
+ */
+export type TextTableSource = TextTable | (() => TextTable);
+
+/** A feature's German and English tables, each given at once or when first needed. */
+export interface TextTableSources {
+  readonly de: TextTableSource;
+  readonly en: TextTableSource;
+}
+
+/**
  * Every text key of the app, as this interface's keys. The core's tables and each feature's
  * German table add theirs by declaration merging:
  * `declare module '@/core/i18n/types' { interface TextKeys extends MyTextKeys {} }`.

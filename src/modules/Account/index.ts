@@ -2,13 +2,13 @@ import type { FeatureManifest } from '@/core/features';
 
 import { KivoraLogin, KivoraRegister, KivoraSettings } from './screens';
 import { LoadingScreen, UniversitySelection, WelcomeScreen } from './setup';
-import de from './texts/de';
-import en from './texts/en';
+import { de } from './texts/de';
+import { en } from './texts/en';
 
 /** The app account's screens and onboarding; the account client itself is session infrastructure in the core. */
 export const accountFeature: FeatureManifest = {
   key: 'account',
-  texts: { de, en },
+  texts: { de: () => de, en: () => en },
   routes: { screens: { WelcomeScreen, LoadingScreen, UniversitySelection } },
 };
 

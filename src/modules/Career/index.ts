@@ -7,8 +7,8 @@ import { jobTexts } from './job/texts';
 import * as routes from './routes';
 import { watchPortalLogin } from './TRV/portalSessionWatcher';
 import { CareerMain, JobScreenV2, RefinementPopover } from './screens';
-import de from './texts/de';
-import en from './texts/en';
+import { de } from './texts/de';
+import { en } from './texts/en';
 import { partnerTexts } from './TRV/texts';
 import { refinementTexts } from './refinements/texts';
 import { liveSearchTexts } from './liveSearch/texts';
@@ -24,7 +24,7 @@ export const careerRoutes: RouteTable = { ...routes };
 export const careerFeature: FeatureManifest = {
   key: 'career',
   texts: {
-    de: {
+    de: () => ({
       ...de,
       ...partnerTexts.de,
       ...applicationTexts.de,
@@ -33,8 +33,8 @@ export const careerFeature: FeatureManifest = {
       ...eventTexts.de,
       ...refinementTexts.de,
       ...liveSearchTexts.de,
-    },
-    en: {
+    }),
+    en: () => ({
       ...en,
       ...partnerTexts.en,
       ...applicationTexts.en,
@@ -43,7 +43,7 @@ export const careerFeature: FeatureManifest = {
       ...eventTexts.en,
       ...refinementTexts.en,
       ...liveSearchTexts.en,
-    },
+    }),
   },
   routes: { tables: { careerRoutes }, screens: { CareerMain, JobScreenV2, RefinementPopover } },
   // The portal session ends with the stored portal login.

@@ -39,7 +39,7 @@ export const CafeteriaLinkDetail = DeepLinkDetail;
 
 export const feedFeature: FeatureManifest = {
   key: 'feed',
-  texts: { de: { ...shortCutTexts.de }, en: { ...shortCutTexts.en } },
+  texts: { de: () => shortCutTexts.de, en: () => shortCutTexts.en },
   routes: {
     screens: {
       FeedList,

@@ -9,8 +9,8 @@ import {
   BattleshipsStats,
   GamesOverviewScreen,
 } from './screens';
-import de from './texts/de';
-import en from './texts/en';
+import { de } from './texts/de';
+import { en } from './texts/en';
 
 export {
   AvatarEdit,
@@ -35,6 +35,6 @@ export const GamesRoutes: RouteTable = {
 
 export const gamesFeature: FeatureManifest = {
   key: 'games',
-  texts: { de, en },
+  texts: { de: () => de, en: () => en },
   routes: { tables: { GamesRoutes }, screens: { BattleshipsMain, BattleshipsStats, BattleshipsProfile } },
 };

@@ -11,12 +11,12 @@ import {
   SettingsScreen,
   UniProfileSelection,
 } from './screens';
-import de from './texts/de';
-import en from './texts/en';
+import { de } from './texts/de';
+import { en } from './texts/en';
 
 export const settingsFeature: FeatureManifest = {
   key: 'settings',
-  texts: { de, en },
+  texts: { de: () => de, en: () => en },
   routes: {
     tables: { SettingsRoutes },
     screens: {

@@ -9,12 +9,3 @@ export const de = {
   LOCATION_NO_INTERNET: 'Ein Standort kann nur mit einer Verbindung zum Internet geladen werden.',
   CAREER_TRV_ERROR: 'Da ist etwas schiefgelaufen. Bitte versuche es erneut.',
 } satisfies TextTable;
-
-export const en: Record<keyof typeof de, string> = {
-  LOCATION_START_SEARCH: 'Search for a location',
-  LOCATION_NO_RESULT: 'No location found',
-  LOCATION_INPUT_PLACEHOLDER: 'Search location',
-  LOCATION_SEARCH_ERROR: 'An error occured',
-  LOCATION_NO_INTERNET: 'A location can only be loaded with an active internet connection.',
-  CAREER_TRV_ERROR: 'Something went wrong. Please try again.',
-};

@@ -1,7 +1,7 @@
 import type { TextTable } from '@/core/i18n/types';
 
 /** The app account's German texts: login, registration and the account settings. */
-const de = {
+export const de = {
   KV_ACCOUNT: 'Kivora-Account',
   KV_ACCOUNT_SETTINGS_LOGIN: 'Anmelden',
   KV_ACCOUNT_LOGIN_EMAIL: 'E-Mail-Adresse',

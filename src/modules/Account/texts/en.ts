@@ -1,7 +1,7 @@
 import type de from './de';
 
 /** The app account's English texts. */
-const en: Record<keyof typeof de, string> = {
+export const en: Record<keyof typeof de, string> = {
   KV_ACCOUNT: 'Kivora account',
   KV_ACCOUNT_SETTINGS_LOGIN: 'Sign in',
   KV_ACCOUNT_LOGIN_EMAIL: 'E-mail address',

@@ -1,7 +1,7 @@
 import type { TextTable } from '@/core/i18n/types';
 
 /** The career widgets' German texts. */
-const de = {
+export const de = {
   CAREER_JOB_SAVE: 'Job speichern',
   CAREER_JOB_REMOVE: 'Job entfernen',
   CAREER_SHARE: 'Teilen',

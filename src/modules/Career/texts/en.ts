@@ -1,7 +1,7 @@
 import type de from './de';
 
 /** The career widgets' English texts, key for key the German ones. */
-const en: Record<keyof typeof de, string> = {
+export const en: Record<keyof typeof de, string> = {
   CAREER_JOB_SAVE: 'Save job',
   CAREER_JOB_REMOVE: 'Remove job',
   CAREER_SHARE: 'Share',

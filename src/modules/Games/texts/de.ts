@@ -1,7 +1,7 @@
 import type { TextTable } from '@/core/i18n/types';
 
 /** The games' German texts. */
-const de = {
+export const de = {
   GAMES_BATTLESHIPS_LOADING: 'Lädt …',
   GAMES_BATTLESHIPS_PLACE_SHIPS: 'Platziere deine Schiffe',
   WINTER_GAMES_BATTLESHIPS_PLACE_SHIPS: 'Platziere deine Schlitten',

@@ -1,7 +1,7 @@
 import type de from './de';
 
 /** The games' English texts, key for key the German ones. */
-const en: Record<keyof typeof de, string> = {
+export const en: Record<keyof typeof de, string> = {
   GAMES_BATTLESHIPS_LOADING: 'Loading …',
   GAMES_BATTLESHIPS_PLACE_SHIPS: 'Place your ships',
   WINTER_GAMES_BATTLESHIPS_PLACE_SHIPS: 'Place your sleighs',

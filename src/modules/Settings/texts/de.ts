@@ -1,7 +1,7 @@
 import type { TextTable } from '@/core/i18n/types';
 
 /** The settings area's German texts. */
-const de = {
+export const de = {
   INFORMATION: 'Informationen',
   PRIVACY_POLICY: 'Datenschutz',
   SETTINGS_SCRIPT_ENGINE: 'Hermes',

@@ -1,7 +1,7 @@
 import type de from './de';
 
 /** The settings area's English texts. */
-const en: Record<keyof typeof de, string> = {
+export const en: Record<keyof typeof de, string> = {
   INFORMATION: 'Information',
   PRIVACY_POLICY: 'Privacy',
   SETTINGS_SCRIPT_ENGINE: 'Hermes',

@@ -1,8 +1,8 @@
 import type { FeatureManifest, RouteTable } from '@/core/features';
 
 import { AuditoriesDetail, AuditoriesOverview } from './screens';
-import de from './texts/de';
-import en from './texts/en';
+import { de } from './texts/de';
+import { en } from './texts/en';
 
 export const auditoriesRoutes: RouteTable = {
   auditories: AuditoriesOverview,
@@ -11,6 +11,6 @@ export const auditoriesRoutes: RouteTable = {
 
 export const auditoriesFeature: FeatureManifest = {
   key: 'auditories',
-  texts: { de, en },
+  texts: { de: () => de, en: () => en },
   routes: { tables: { auditoriesRoutes } },
 };

@@ -6,8 +6,8 @@ import {
   AuthenticatorScreen,
   URLInputScreen,
 } from './screens';
-import de from './texts/de';
-import en from './texts/en';
+import { de } from './texts/de';
+import { en } from './texts/en';
 
 export const authenticatorRoutes: RouteTable = {
   authenticator: AuthenticatorScreen,
@@ -18,7 +18,7 @@ export const authenticatorRoutes: RouteTable = {
 
 export const authenticatorFeature: FeatureManifest = {
   key: 'authenticator',
-  texts: { de, en },
+  texts: { de: () => de, en: () => en },
   routes: { tables: { authenticatorRoutes } },
 };
 

@@ -1,12 +1,12 @@
 import type { FeatureManifest } from '@/core/features';
 
 import { cafeteriaRoutes } from './routes';
-import de from './texts/de';
-import en from './texts/en';
+import { de } from './texts/de';
+import { en } from './texts/en';
 
 export const cafeteriaFeature: FeatureManifest = {
   key: 'cafeteria',
-  texts: { de, en },
+  texts: { de: () => de, en: () => en },
   routes: { tables: { cafeteriaRoutes } },
 };
 

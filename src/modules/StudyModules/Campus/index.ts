@@ -1,8 +1,8 @@
 import type { FeatureManifest, RouteTable } from '@/core/features';
 
 import { CampusDetail, CampusOverview } from './screens';
-import de from './texts/de';
-import en from './texts/en';
+import { de } from './texts/de';
+import { en } from './texts/en';
 
 export const campusRoutes: RouteTable = {
   campus: CampusOverview,
@@ -11,6 +11,6 @@ export const campusRoutes: RouteTable = {
 
 export const campusFeature: FeatureManifest = {
   key: 'campus',
-  texts: { de, en },
+  texts: { de: () => de, en: () => en },
   routes: { tables: { campusRoutes } },
 };

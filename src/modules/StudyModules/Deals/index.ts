@@ -1,7 +1,7 @@
 import type { FeatureManifest, RouteTable } from '@/core/features';
 import { ActivitiesDetail, ActivitiesOverview, GradesAuthentication } from './screens';
-import de from './texts/de';
-import en from './texts/en';
+import { de } from './texts/de';
+import { en } from './texts/en';
 
 export const dealsRoutes: RouteTable = {
   deals: ActivitiesOverview,
@@ -12,7 +12,7 @@ export const dealsRoutes: RouteTable = {
 
 export const dealsFeature: FeatureManifest = {
   key: 'deals',
-  texts: { de, en },
+  texts: { de: () => de, en: () => en },
   routes: { tables: { dealsRoutes } },
 };
 

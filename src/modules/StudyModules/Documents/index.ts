@@ -2,12 +2,12 @@ import type { FeatureManifest } from '@/core/features';
 
 import { documentsRoutes } from './routes';
 import { DOCUMENTS_CONNECTION } from './documentsConnectionRow';
-import de from './texts/de';
-import en from './texts/en';
+import { de } from './texts/de';
+import { en } from './texts/en';
 
 export const documentsFeature: FeatureManifest = {
   key: 'documents',
-  texts: { de, en },
+  texts: { de: () => de, en: () => en },
   routes: { tables: { documentsRoutes } },
   connection: DOCUMENTS_CONNECTION,
 };

@@ -2,8 +2,8 @@ import type { FeatureManifest, RouteTable } from '@/core/features';
 import { FeedDetail, FeedProfile, FeedReportPost } from '@/modules/Feed';
 
 import { FreshmanGuideSelection, FreshmanLogin, FreshmanMapSelection, FreshmanOverview } from './screens';
-import de from './texts/de';
-import en from './texts/en';
+import { de } from './texts/de';
+import { en } from './texts/en';
 
 // The first-semester guide opens posts, profiles and reports with the feed's screens.
 export const freshmanRoutes: RouteTable = {
@@ -18,6 +18,6 @@ export const freshmanRoutes: RouteTable = {
 
 export const freshmanFeature: FeatureManifest = {
   key: 'freshman',
-  texts: { de, en },
+  texts: { de: () => de, en: () => en },
   routes: { tables: { freshmanRoutes } },
 };

@@ -3,8 +3,8 @@ import type { FeatureManifest } from '@/core/features';
 import { GRADES_CONNECTION } from './connection/gradesConnectionRow';
 import { gradesRoutes } from './routes';
 import { getGradesData, type GradesContext } from './gradesData';
-import de from './texts/de';
-import en from './texts/en';
+import { de } from './texts/de';
+import { en } from './texts/en';
 
 /** The session (or its context) hands in its whole self; the refresh needs its store and socket entry point. */
 function gradesContext(context: unknown): GradesContext | null {
@@ -18,7 +18,7 @@ function gradesContext(context: unknown): GradesContext | null {
 
 export const gradesFeature: FeatureManifest = {
   key: 'grades',
-  texts: { de, en },
+  texts: { de: () => de, en: () => en },
   routes: { tables: { gradesRoutes } },
   connection: GRADES_CONNECTION,
   // After a session start a connected grades module is refreshed with new-grade notices.

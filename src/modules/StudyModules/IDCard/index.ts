@@ -2,14 +2,14 @@ import type { FeatureManifest } from '@/core/features';
 
 import { idCardRoutes } from './routes';
 import { studentCardRoutes } from './StudentCard/routes';
-import de from './texts/de';
-import en from './texts/en';
+import { de } from './texts/de';
+import { en } from './texts/en';
 
 export { idCardRoutes, studentCardRoutes };
 
 export const idCardFeature: FeatureManifest = {
   key: 'idCard',
-  texts: { de, en },
+  texts: { de: () => de, en: () => en },
   routes: { tables: { studentCardRoutes, idCardRoutes } },
 };
 

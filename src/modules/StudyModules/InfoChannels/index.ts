@@ -2,8 +2,8 @@ import type { FeatureManifest, RouteTable } from '@/core/features';
 import { FeedDetail } from '@/modules/Feed';
 
 import { InfoChoose, InfoOverview } from './screens';
-import de from './texts/de';
-import en from './texts/en';
+import { de } from './texts/de';
+import { en } from './texts/en';
 
 export const infoRoutes: RouteTable = {
   info_overview_screen: InfoOverview,
@@ -13,7 +13,7 @@ export const infoRoutes: RouteTable = {
 
 export const infoChannelsFeature: FeatureManifest = {
   key: 'infoChannels',
-  texts: { de, en },
+  texts: { de: () => de, en: () => en },
   routes: { tables: { infoRoutes } },
 };
 

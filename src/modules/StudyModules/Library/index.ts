@@ -3,8 +3,8 @@ import type { FeatureManifest, LoaderContext } from '@/core/features';
 import { getLibraryData, type LibraryContext } from './libraryData';
 import { libraryRoutes } from './routes';
 import { LIBRARY_CONNECTION } from './libraryConnectionRow';
-import de from './texts/de';
-import en from './texts/en';
+import { de } from './texts/de';
+import { en } from './texts/en';
 
 /** The demo mode hands in the session's context; the refresh needs its store and socket entry point. */
 const isLibraryContext = (context: LoaderContext): context is LoaderContext & LibraryContext => {
@@ -14,7 +14,7 @@ const isLibraryContext = (context: LoaderContext): context is LoaderContext & Li
 
 export const libraryFeature: FeatureManifest = {
   key: 'library',
-  texts: { de, en },
+  texts: { de: () => de, en: () => en },
   routes: { tables: { libraryRoutes } },
   connection: LIBRARY_CONNECTION,
   // After a session start a connected library refreshes its loans.

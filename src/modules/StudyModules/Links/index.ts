@@ -1,12 +1,12 @@
 import type { FeatureManifest } from '@/core/features';
 
 import { linksRoutes } from './routes';
-import de from './texts/de';
-import en from './texts/en';
+import { de } from './texts/de';
+import { en } from './texts/en';
 
 export const linksFeature: FeatureManifest = {
   key: 'links',
-  texts: { de, en },
+  texts: { de: () => de, en: () => en },
   routes: { tables: { linksRoutes } },
 };
 

@@ -15,8 +15,8 @@ import {
   setCredentials,
   setOwnInformation,
 } from './store';
-import de from './texts/de';
-import en from './texts/en';
+import { de } from './texts/de';
+import { en } from './texts/en';
 
 // The mail database and engine are loaded when first called: the start carries only the manifest.
 const engine = () => import('./mailChunk');
@@ -53,7 +53,7 @@ async function disconnectMail(): Promise<void> {
 
 export const mailFeature: FeatureManifest = {
   key: 'mail',
-  texts: { de, en },
+  texts: { de: () => de, en: () => en },
   routes: { tables: { mailRoutes } },
   // The failure notification of a send opens the write screen with the kept mail.
   linkRoutes: [{ prefix: `${SCHEME}studymodules/mail_write_screen`, route: 'mail_write_screen' }],

@@ -9,8 +9,8 @@ import {
   getScheduleListData,
   type ScheduleRESTContext,
 } from './scheduleData';
-import de from './texts/de';
-import en from './texts/en';
+import { de } from './texts/de';
+import { en } from './texts/en';
 import { editorTexts } from './editor/texts';
 import { meetingTexts } from './meetings/texts';
 import { recoverTexts } from './recover/texts';
@@ -28,8 +28,8 @@ function restContext(context: unknown): ScheduleRESTContext | null {
 export const scheduleFeature: FeatureManifest = {
   key: 'schedule',
   texts: {
-    de: { ...de, ...meetingTexts.de, ...editorTexts.de, ...recoverTexts.de },
-    en: { ...en, ...meetingTexts.en, ...editorTexts.en, ...recoverTexts.en },
+    de: () => ({ ...de, ...meetingTexts.de, ...editorTexts.de, ...recoverTexts.de }),
+    en: () => ({ ...en, ...meetingTexts.en, ...editorTexts.en, ...recoverTexts.en }),
   },
   routes: { tables: { scheduleRoutes } },
   connection: SCHEDULE_CONNECTION,

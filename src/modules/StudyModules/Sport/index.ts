@@ -3,8 +3,8 @@ import { legal_revoke } from '@/core/services/restRoutes';
 
 import * as screens from './screens';
 import { getSportTokenKey, initSportTokenStore, removeSportToken } from './sportToken';
-import de from './texts/de';
-import en from './texts/en';
+import { de } from './texts/de';
+import { en } from './texts/en';
 
 export const sportRoutes: RouteTable = {
   sport_overview_screen: screens.SportOverview,
@@ -20,7 +20,7 @@ const disconnectSport: AccountDisconnect = async ({ uniID, role, makeRESTRequest
 
 export const sportFeature: FeatureManifest = {
   key: 'sport',
-  texts: { de, en },
+  texts: { de: () => de, en: () => en },
   init: initSportTokenStore,
   disconnect: { sport: disconnectSport },
   routes: { tables: { sportRoutes } },

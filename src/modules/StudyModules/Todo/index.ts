@@ -3,15 +3,15 @@ import type { ApolloClient } from '@apollo/client';
 import type { FeatureManifest } from '@/core/features';
 
 import { todoRoutes } from './routes';
-import de from './texts/de';
-import en from './texts/en';
+import { de } from './texts/de';
+import { en } from './texts/en';
 
 // The database opens when first used: the start carries only the manifest.
 const engine = () => import('./todoEngine');
 
 export const todoFeature: FeatureManifest = {
   key: 'todo',
-  texts: { de, en },
+  texts: { de: () => de, en: () => en },
   routes: { tables: { todoRoutes } },
   reset: {
     resetTodoMelonDb: async () => (await engine()).resetTodoMelonDb(),

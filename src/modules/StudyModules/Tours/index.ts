@@ -1,8 +1,8 @@
 import type { FeatureManifest, RouteTable } from '@/core/features';
 
 import { TourScreen, TourStopDetail, ToursOverview } from './screens';
-import de from './texts/de';
-import en from './texts/en';
+import { de } from './texts/de';
+import { en } from './texts/en';
 
 export const toursRoutes: RouteTable = {
   tours: ToursOverview,
@@ -12,6 +12,6 @@ export const toursRoutes: RouteTable = {
 
 export const toursFeature: FeatureManifest = {
   key: 'tours',
-  texts: { de, en },
+  texts: { de: () => de, en: () => en },
   routes: { tables: { toursRoutes } },
 };

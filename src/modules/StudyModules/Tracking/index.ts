@@ -1,8 +1,8 @@
 import type { FeatureManifest, RouteTable } from '@/core/features';
 
 import * as screens from './screens';
-import de from './texts/de';
-import en from './texts/en';
+import { de } from './texts/de';
+import { en } from './texts/en';
 
 export const trackingRoutes: RouteTable = {
   tracking: screens.TrackingScreen,
@@ -15,6 +15,6 @@ export const trackingRoutes: RouteTable = {
 
 export const trackingFeature: FeatureManifest = {
   key: 'tracking',
-  texts: { de, en },
+  texts: { de: () => de, en: () => en },
   routes: { tables: { trackingRoutes } },
 };

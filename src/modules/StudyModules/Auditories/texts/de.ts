@@ -1,7 +1,7 @@
 import type { TextTable } from '@/core/i18n/types';
 
 /** The lecture halls' German texts. */
-const de = {
+export const de = {
   MODULE_LECTURE_HALLS_SEARCH: 'Hörsaal suchen',
   MODULE_LECTURE_HALLS_INFO: 'Informationen',
   MODULE_LECTURE_HALLS_MAP_OPEN: 'Auf der Karte zeigen',

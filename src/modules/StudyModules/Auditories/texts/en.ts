@@ -1,7 +1,7 @@
 import type de from './de';
 
 /** The lecture halls' English texts, key for key the German ones. */
-const en: Record<keyof typeof de, string> = {
+export const en: Record<keyof typeof de, string> = {
   MODULE_LECTURE_HALLS_SEARCH: 'Search lecture halls',
   MODULE_LECTURE_HALLS_INFO: 'Information',
   MODULE_LECTURE_HALLS_MAP_OPEN: 'Show on the map',

@@ -1,7 +1,7 @@
 import type { TextTable } from '@/core/i18n/types';
 
 /** The authenticator's German texts. */
-const de = {
+export const de = {
   MODULE_AUTHENTICATOR_CREATE_MODE_I: 'Bearbeiten',
   MODULE_AUTHENTICATOR_CREATE_MODE_II: 'Fertig',
   MODULE_AUTHENTICATOR_CREATE_QR_SCAN: 'QR-Code scannen',

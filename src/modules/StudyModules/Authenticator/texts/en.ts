@@ -1,7 +1,7 @@
 import type de from './de';
 
 /** The authenticator's English texts, key for key the German ones. */
-const en: Record<keyof typeof de, string> = {
+export const en: Record<keyof typeof de, string> = {
   MODULE_AUTHENTICATOR_CREATE_MODE_I: 'Edit',
   MODULE_AUTHENTICATOR_CREATE_MODE_II: 'Done',
   MODULE_AUTHENTICATOR_CREATE_QR_SCAN: 'Scan QR code',

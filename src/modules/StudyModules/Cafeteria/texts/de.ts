@@ -1,7 +1,7 @@
 import type { TextTable } from '@/core/i18n/types';
 
 /** The canteen screens' German texts. */
-const de = {
+export const de = {
   CAFETERIA_FILTER: 'Filter',
   CAFETERIA_FILTER_ACTIVE: 'Filter aktiv',
   CAFETERIA_FILTER_INACTIVE: 'Gerichte filtern',

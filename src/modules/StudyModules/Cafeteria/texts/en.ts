@@ -1,7 +1,7 @@
 import type de from './de';
 
 /** The canteen screens' English texts, key for key the German ones. */
-const en: Record<keyof typeof de, string> = {
+export const en: Record<keyof typeof de, string> = {
   CAFETERIA_FILTER: 'Filter',
   CAFETERIA_FILTER_ACTIVE: 'Filter active',
   CAFETERIA_FILTER_INACTIVE: 'Filter meals',

@@ -1,7 +1,7 @@
 import type { TextTable } from '@/core/i18n/types';
 
 /** The campus facilities' German texts. */
-const de = {
+export const de = {
   CAMPUS_SEARCH: 'Ort suchen',
   CAMPUS_FACILITY_INFO: 'Informationen',
   CAMPUS_MAP_OPEN: 'Auf der Karte zeigen',

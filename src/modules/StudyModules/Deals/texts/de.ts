@@ -1,7 +1,7 @@
 import type { TextTable } from '@/core/i18n/types';
 
 /** The student deals' German texts. */
-const de = {
+export const de = {
   ACTIVITIES: 'Studi-Deals',
   MODULE_ACTIVITIES_VALID: 'Gültig: ',
   MODULE_ACTIVITIES_ACTIVATE: 'Aktivieren',

@@ -1,7 +1,7 @@
 import type de from './de';
 
 /** The student deals' English texts, key for key the German ones. */
-const en: Record<keyof typeof de, string> = {
+export const en: Record<keyof typeof de, string> = {
   ACTIVITIES: 'Student deals',
   MODULE_ACTIVITIES_VALID: 'Valid: ',
   MODULE_ACTIVITIES_ACTIVATE: 'Activate',

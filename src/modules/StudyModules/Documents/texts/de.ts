@@ -1,7 +1,7 @@
 import type { TextTable } from '@/core/i18n/types';
 
 /** The documents module's German texts. */
-const de = {
+export const de = {
   PERMISSION_DOCUMENTS_DOWNLOAD: 'Deine Dokumente von der Hochschule abrufen',
   MODULE_DOCUMENTS_LOADING: 'Dokumente werden geladen …',
   MODULE_DOCUMENTS_UPDATED: 'Aktualisiert: ',

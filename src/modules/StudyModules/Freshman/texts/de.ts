@@ -1,7 +1,7 @@
 import type { TextTable } from '@/core/i18n/types';
 
 /** The first-semester guide's German texts. */
-const de = {
+export const de = {
   MODULE_FRESHMAN_GUIDE: 'Wähle deinen Ersti-Guide',
   MODULE_FRESHMAN_LOGIN: 'Freischalten',
   MODULE_FRESHMAN_LOGIN_TEXT:

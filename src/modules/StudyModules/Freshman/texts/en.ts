@@ -1,7 +1,7 @@
 import type de from './de';
 
 /** The first-semester guide's English texts, key for key the German ones. */
-const en: Record<keyof typeof de, string> = {
+export const en: Record<keyof typeof de, string> = {
   MODULE_FRESHMAN_GUIDE: 'Choose your first-semester guide',
   MODULE_FRESHMAN_LOGIN: 'Unlock',
   MODULE_FRESHMAN_LOGIN_TEXT: 'This guide is protected. Enter the access code your guide gave you.',

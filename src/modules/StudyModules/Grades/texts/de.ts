@@ -1,7 +1,7 @@
 import type { TextTable } from '@/core/i18n/types';
 
 /** The grades module's German texts. */
-const de = {
+export const de = {
   // Both mark a self-created grade; they must never equal a course uuid or a semester key.
   MODULE_GRADES_SELF_CREATED: 'Eigene Noten',
   MODULE_GRADES_SELF_CREATED_II: 'Selbst eingetragen',

@@ -1,7 +1,7 @@
 import type { TextTable } from '@/core/i18n/types';
 
 /** The ID card's German texts (the student card shares the photo texts). */
-const de = {
+export const de = {
   CARD_SELECT_IMAGE: 'Foto auswählen',
   CARD_IMAGE_SELECT_HINT: 'Tippe hier, um dein Foto auszuwählen',
   CARD_IMAGE_HEADER: 'Dein Foto für den Ausweis',

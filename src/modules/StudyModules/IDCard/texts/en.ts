@@ -1,7 +1,7 @@
 import type de from './de';
 
 /** The ID card's English texts, key for key the German ones. */
-const en: Record<keyof typeof de, string> = {
+export const en: Record<keyof typeof de, string> = {
   CARD_SELECT_IMAGE: 'Choose photo',
   CARD_IMAGE_SELECT_HINT: 'Tap here to choose your photo',
   CARD_IMAGE_HEADER: 'Your photo for the card',

@@ -1,7 +1,7 @@
 import type { TextTable } from '@/core/i18n/types';
 
 /** The info channels' German texts. */
-const de = {
+export const de = {
   INFO_EMPTY_I: 'Wähle die Kanäle, die dich interessieren – ihre Beiträge erscheinen dann hier.',
   INFO_EMPTY_II: 'In deinen Kanälen gibt es noch keine Beiträge.',
   INFO_SELECTION_CHANNELS: 'Kanäle auswählen',

@@ -1,7 +1,7 @@
 import type { TextTable } from '@/core/i18n/types';
 
 /** The library module's German texts. */
-const de = {
+export const de = {
   PERMISSION_LIBRARY_DOWNLOAD: 'Deine Ausleihen auf Wunsch verlängern',
   PERMISSION_LIBRARY_REFRESH: 'Deine Ausleihen von der Bibliothek abrufen',
   MODULE_LIBRARY_BOOKS: 'Bücher',

@@ -1,5 +1,5 @@
 /** The links module's German texts. */
-const de = {
+export const de = {
   MODULE_LINKS_MODIFY: 'Links bearbeiten',
   MODULE_LINKS_MODFIY:
     'Ziehe die Links am Griff in die Reihenfolge, die du möchtest. Eigene Links kannst du löschen.',

@@ -1,7 +1,7 @@
 import type de from './de';
 
 /** The links module's English texts. */
-const en: Record<keyof typeof de, string> = {
+export const en: Record<keyof typeof de, string> = {
   MODULE_LINKS_MODIFY: 'Edit links',
   MODULE_LINKS_MODFIY:
     'Drag the links by their handles into the order you like. You can delete your own links.',

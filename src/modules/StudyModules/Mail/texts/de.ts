@@ -1,7 +1,7 @@
 import type { TextTable } from '@/core/i18n/types';
 
 /** The mail module's German texts. */
-const de = {
+export const de = {
   MAIL_PUSH_ONE: 'Du hast eine neue Mail erhalten',
   MAIL_PUSH_MANY: 'Du hast {{count}} neue Mails erhalten',
   MAIL_SENDERINFO_HINT:

@@ -1,7 +1,7 @@
 import type de from './de';
 
 /** The mail module's English texts, key for key the German ones. */
-const en: Record<keyof typeof de, string> = {
+export const en: Record<keyof typeof de, string> = {
   MAIL_PUSH_ONE: 'You have received a new mail',
   MAIL_PUSH_MANY: 'You have received {{count}} new mails',
   MAIL_SENDERINFO_HINT: 'Please check your email address and fill in your name before you send a mail.',

@@ -1,7 +1,7 @@
 import type { TextTable } from '@/core/i18n/types';
 
 /** The timetable's German texts. */
-const de = {
+export const de = {
   MODULE_SCHEDULE_SELECTION_LIST: 'Liste',
   MODULE_SCHEDULE_SCAN_PERMISSION_REASON:
     'Um den QR-Code des Web-Stundenplans zu lesen, braucht die App Zugriff auf die Kamera.',

@@ -1,7 +1,7 @@
 import type de from './de';
 
 /** The timetable's English texts, key for key the German ones. */
-const en: Record<keyof typeof de, string> = {
+export const en: Record<keyof typeof de, string> = {
   MODULE_SCHEDULE_SELECTION_LIST: 'List',
   MODULE_SCHEDULE_SCAN_PERMISSION_REASON:
     "To read the web schedule's QR code the app needs access to the camera.",

@@ -1,7 +1,7 @@
 import type { TextTable } from '@/core/i18n/types';
 
 /** The sport screens' German texts. */
-const de = {
+export const de = {
   SPORT_TAB_1_LABEL: 'Ausweis',
   SPORT_TAB_2_LABEL: 'Kursplan',
   SPORT_BOOKINGS_P: 'Buchungen',

@@ -1,7 +1,7 @@
 import type de from './de';
 
 /** The sport screens' English texts. */
-const en: Record<keyof typeof de, string> = {
+export const en: Record<keyof typeof de, string> = {
   SPORT_TAB_1_LABEL: 'ID card',
   SPORT_TAB_2_LABEL: 'Schedule',
   SPORT_BOOKINGS_P: 'Bookings',

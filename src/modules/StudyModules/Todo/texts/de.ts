@@ -1,5 +1,5 @@
 /** The to-do screens' German texts. */
-const de = {
+export const de = {
   MODULE_TODO_LIST_TODOLISTS_TODAY: 'Heute',
   MODULE_TODO_LIST_TODOLISTS_OVERDUE_II: 'Überfällig',
   MODULE_TODO_LIST_TODOLISTS_WEEK: 'Woche',

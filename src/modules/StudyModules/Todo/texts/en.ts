@@ -1,7 +1,7 @@
 import type de from './de';
 
 /** The to-do screens' English texts. */
-const en: Record<keyof typeof de, string> = {
+export const en: Record<keyof typeof de, string> = {
   MODULE_TODO_LIST_TODOLISTS_TODAY: 'Today',
   MODULE_TODO_LIST_TODOLISTS_OVERDUE_II: 'Overdue',
   MODULE_TODO_LIST_TODOLISTS_WEEK: 'Week',

@@ -1,7 +1,7 @@
 import type { TextTable } from '@/core/i18n/types';
 
 /** The campus tours' German texts. */
-const de = {
+export const de = {
   MODULE_TOURS_CAMPUS: 'Campus-Tour',
   MODULE_TOURS_MAP_OPEN: 'Auf der Karte zeigen',
 } satisfies TextTable;

@@ -1,7 +1,7 @@
 import type { TextTable } from '@/core/i18n/types';
 
 /** The campus check-in's German texts. */
-const de = {
+export const de = {
   MODULE_TRACKING_SEAT: 'Platz',
   MODULE_TRACKING_CHECK_IN_NOTIFICATION: 'Du bist eingecheckt.',
   MODULE_TRACKING_CHECK_IN_NOTIFICATION_FAILED: 'Einchecken hat nicht geklappt.',

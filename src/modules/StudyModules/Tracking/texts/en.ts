@@ -1,7 +1,7 @@
 import type de from './de';
 
 /** The campus check-in's English texts, key for key the German ones. */
-const en: Record<keyof typeof de, string> = {
+export const en: Record<keyof typeof de, string> = {
   MODULE_TRACKING_SEAT: 'Seat',
   MODULE_TRACKING_CHECK_IN_NOTIFICATION: 'You are checked in.',
   MODULE_TRACKING_CHECK_IN_NOTIFICATION_FAILED: 'Checking in did not work.',
