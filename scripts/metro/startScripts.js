@@ -45,8 +45,8 @@ function deferCommonChunk(assets) {
 
 // The start script is one file of a few megabytes, and the browser parses one file on one thread
 // before any of it runs. Cut into pieces at module boundaries, the pieces are parsed side by side;
-// they only define modules, and the last one runs the entry, so every piece is in before anything
-// runs. The modules the first screen runs go first, in pieces
+// they only define modules, and a last small one runs the entry, so every piece is in before
+// anything runs. The modules the first screen runs go first, in pieces
 // that ask the engine to compile all their functions up front (in the background, while the pieces
 // load) instead of one by one on the main thread as they are first called. Which modules those are
 // is recorded by `npm run record:start-modules` into startModules.txt; a module missing from the list
@@ -143,6 +143,9 @@ function splitStartScript(assets, startIds, sizes = { start: START_PIECE_BYTES, 
     ...groupBySize(rest, sizes.rest).map((modules) => ({ modules, compileAll: false })),
   ];
   if (pieces.length < 2) return assets;
+  // The calls that run the entry come last, in a small piece of their own: at the end of a large
+  // module piece, the page's last request, they started the app some milliseconds later.
+  pieces.push({ modules: [], compileAll: false });
 
   const mapAsset = assets.find((asset) => asset.type === 'map' && asset.filename === `${entry.filename}.map`);
   const map = mapAsset ? JSON.parse(mapAsset.source) : null;

@@ -110,10 +110,10 @@ describe('cutting the start script into pieces', () => {
     expect(whole).toEqual(['m0', 'm1', 'm3:four', 'm2']);
   });
 
-  it('puts the start modules first, compiled up front, and runs the entry from the last piece', () => {
+  it('puts the start modules first, compiled up front, and runs the entry from a last piece of its own', () => {
     const split = splitStartScript(makeAssets(), new Set([3, 4]), { start: 1, rest: 1e6 });
-    const [first, second, last] = pieces(split);
-    expect(pieces(split)).toHaveLength(3);
+    const [first, second, third, last] = pieces(split);
+    expect(pieces(split)).toHaveLength(4);
     expect(first.source.split('\n').slice(0, 3)).toEqual([
       '//# allFunctionsCalledOnLoad',
       SCRIPT_LINES[0],
@@ -121,12 +121,12 @@ describe('cutting the start script into pieces', () => {
     ]);
     expect(first.metadata.requires).toEqual([RUNTIME]);
     expect(second.source.startsWith(`//# allFunctionsCalledOnLoad\n${SCRIPT_LINES[6]}`)).toBe(true);
-    expect(last.source.startsWith('__d(')).toBe(true);
-    expect(last.source).toContain('\n__r(0);\n');
-    expect([first, second].some((piece) => piece.source.includes('__r('))).toBe(false);
+    expect(third.source.startsWith('__d(')).toBe(true);
+    expect(last.source.split('\n')[0]).toBe('__r(0);');
+    expect([first, second, third].some((piece) => piece.source.includes('__r('))).toBe(false);
     // Every piece is named by its own content, and the file fetched later now waits for the last one.
     const names = pieces(split).map((piece) => piece.filename);
-    expect(new Set(names).size).toBe(3);
+    expect(new Set(names).size).toBe(4);
     expect(names).not.toContain(ENTRY);
     expect(split.find((asset: Asset) => asset.filename.includes('later-1'))?.metadata.requires).toEqual([
       last.filename,
