@@ -44,8 +44,7 @@ function withEdition(
   return overrides ? { ...table, ...overrides } : table;
 }
 
-const readTable = (source: TextTableSource): TextTable =>
-  typeof source === 'function' ? source() : source;
+const readTable = (source: TextTableSource): TextTable => (typeof source === 'function' ? source() : source);
 
 /** One language's table: every part merged (a fresh table), the edition's texts laid over it. */
 function buildTable(parts: readonly TextTableSources[], language: Language): TextTable {

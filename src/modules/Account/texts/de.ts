@@ -53,8 +53,6 @@ export const de = {
   KV_ACCOUNT_SETTINGS_SHOW_MORE_II: 'im Browser.',
 } satisfies TextTable;
 
-export default de;
-
 type AccountTextKeys = Record<keyof typeof de, true>;
 
 declare module '@/core/i18n/types' {

@@ -1,4 +1,4 @@
-import type de from './de';
+import type { de } from './de';
 
 /** The app account's English texts. */
 export const en: Record<keyof typeof de, string> = {
@@ -52,5 +52,3 @@ export const en: Record<keyof typeof de, string> = {
   KV_ACCOUNT_SETTINGS_SHOW_MORE_I: 'More settings are waiting at',
   KV_ACCOUNT_SETTINGS_SHOW_MORE_II: 'in your browser.',
 };
-
-export default en;

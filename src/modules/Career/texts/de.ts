@@ -48,8 +48,6 @@ export const de = {
   CAREER_SEARCH_NOTIFICATIONS: 'Benachrichtigungen zu dieser Suche',
 } satisfies TextTable;
 
-export default de;
-
 type CareerTextKeys = Record<keyof typeof de, true>;
 
 declare module '@/core/i18n/types' {

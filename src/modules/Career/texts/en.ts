@@ -1,4 +1,4 @@
-import type de from './de';
+import type { de } from './de';
 
 /** The career widgets' English texts, key for key the German ones. */
 export const en: Record<keyof typeof de, string> = {
@@ -46,5 +46,3 @@ export const en: Record<keyof typeof de, string> = {
   CAREER_NO_SAVED_SEARCHES: 'You have not saved any searches yet.',
   CAREER_SEARCH_NOTIFICATIONS: 'Notifications for this search',
 };
-
-export default en;

@@ -88,8 +88,6 @@ export const de = {
   GAMES_BATTLESHIPS_USERNAME_CHANGE_SAVE: 'Speichern',
 } satisfies TextTable;
 
-export default de;
-
 type GamesTextKeys = Record<keyof typeof de, true>;
 
 declare module '@/core/i18n/types' {

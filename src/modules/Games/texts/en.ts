@@ -1,4 +1,4 @@
-import type de from './de';
+import type { de } from './de';
 
 /** The games' English texts, key for key the German ones. */
 export const en: Record<keyof typeof de, string> = {
@@ -87,5 +87,3 @@ export const en: Record<keyof typeof de, string> = {
   GAMES_BATTLESHIPS_USERNAME_CHANGE_PH: 'Your player name',
   GAMES_BATTLESHIPS_USERNAME_CHANGE_SAVE: 'Save',
 };
-
-export default en;

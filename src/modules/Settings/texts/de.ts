@@ -40,8 +40,6 @@ export const de = {
     'Ein Tag zählt als aktiv, wenn du die App an diesem Tag benutzt. Gezählt wird auf unserem Server.',
 } satisfies TextTable;
 
-export default de;
-
 type SettingsTextKeys = Record<keyof typeof de, true>;
 
 declare module '@/core/i18n/types' {

@@ -1,4 +1,4 @@
-import type de from './de';
+import type { de } from './de';
 
 /** The settings area's English texts. */
 export const en: Record<keyof typeof de, string> = {
@@ -38,5 +38,3 @@ export const en: Record<keyof typeof de, string> = {
     'Jobs and companies in the career section are recommended to suit your studies and interests. Switched off, you see general recommendations.',
   ACTIVE_USER_HINT: 'A day counts as active when you use the app on that day. Our server does the counting.',
 };
-
-export default en;

@@ -7,8 +7,6 @@ export const de = {
   MODULE_LECTURE_HALLS_MAP_OPEN: 'Auf der Karte zeigen',
 } satisfies TextTable;
 
-export default de;
-
 type AuditoriesTextKeys = Record<keyof typeof de, true>;
 
 declare module '@/core/i18n/types' {

@@ -1,4 +1,4 @@
-import type de from './de';
+import type { de } from './de';
 
 /** The lecture halls' English texts, key for key the German ones. */
 export const en: Record<keyof typeof de, string> = {
@@ -6,5 +6,3 @@ export const en: Record<keyof typeof de, string> = {
   MODULE_LECTURE_HALLS_INFO: 'Information',
   MODULE_LECTURE_HALLS_MAP_OPEN: 'Show on the map',
 };
-
-export default en;

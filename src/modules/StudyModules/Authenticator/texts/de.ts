@@ -37,8 +37,6 @@ export const de = {
   MODULE_AUTHENTICATOR_SCAN_DESCRIPTION: 'Halte die Kamera auf den QR-Code deines Anbieters.',
 } satisfies TextTable;
 
-export default de;
-
 type AuthenticatorTextKeys = Record<keyof typeof de, true>;
 
 declare module '@/core/i18n/types' {

@@ -1,4 +1,4 @@
-import type de from './de';
+import type { de } from './de';
 
 /** The authenticator's English texts, key for key the German ones. */
 export const en: Record<keyof typeof de, string> = {
@@ -35,5 +35,3 @@ export const en: Record<keyof typeof de, string> = {
   MODULE_AUTHENTICATOR_SCAN_PERMISSION: 'Allow camera',
   MODULE_AUTHENTICATOR_SCAN_DESCRIPTION: "Point the camera at your provider's QR code.",
 };
-
-export default en;

@@ -35,8 +35,6 @@ export const de = {
   LUNCH_CARD_MODAL_GOTOCAFETERIA: 'Zur Mensa',
 } satisfies TextTable;
 
-export default de;
-
 type CafeteriaTextKeys = Record<keyof typeof de, true>;
 
 declare module '@/core/i18n/types' {

@@ -1,4 +1,4 @@
-import type de from './de';
+import type { de } from './de';
 
 /** The canteen screens' English texts, key for key the German ones. */
 export const en: Record<keyof typeof de, string> = {
@@ -34,5 +34,3 @@ export const en: Record<keyof typeof de, string> = {
   LUNCH_LIST_MEAL: 'Meal: ',
   LUNCH_CARD_MODAL_GOTOCAFETERIA: 'Go to the cafeteria',
 };
-
-export default en;

@@ -7,8 +7,6 @@ export const de = {
   CAMPUS_MAP_OPEN: 'Auf der Karte zeigen',
 } satisfies TextTable;
 
-export default de;
-
 type CampusTextKeys = Record<keyof typeof de, true>;
 
 declare module '@/core/i18n/types' {

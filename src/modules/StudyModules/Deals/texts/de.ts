@@ -24,8 +24,6 @@ export const de = {
   MODULE_ACTIVITIES_REDEEM_ERROR_ACTIONTEXT: 'OK',
 } satisfies TextTable;
 
-export default de;
-
 type DealsTextKeys = Record<keyof typeof de, true>;
 
 declare module '@/core/i18n/types' {

@@ -1,4 +1,4 @@
-import type de from './de';
+import type { de } from './de';
 
 /** The student deals' English texts, key for key the German ones. */
 export const en: Record<keyof typeof de, string> = {
@@ -23,5 +23,3 @@ export const en: Record<keyof typeof de, string> = {
     'This deal could not be redeemed. Perhaps you have redeemed it before.',
   MODULE_ACTIVITIES_REDEEM_ERROR_ACTIONTEXT: 'OK',
 };
-
-export default en;

@@ -9,8 +9,6 @@ export const de = {
   MODULE_DOCUMENTS_RELOAD: 'Neu laden',
 } satisfies TextTable;
 
-export default de;
-
 type DocumentsTextKeys = Record<keyof typeof de, true>;
 
 declare module '@/core/i18n/types' {

@@ -1,4 +1,4 @@
-import type de from './de';
+import type { de } from './de';
 
 /** The documents module's English texts, key for key the German ones. */
 export const en: Record<keyof typeof de, string> = {
@@ -8,5 +8,3 @@ export const en: Record<keyof typeof de, string> = {
   MODULE_DOCUMENTS_DIR_EMPTY: 'This folder is empty.',
   MODULE_DOCUMENTS_RELOAD: 'Reload',
 };
-
-export default en;

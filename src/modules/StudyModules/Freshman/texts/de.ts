@@ -22,8 +22,6 @@ export const de = {
   CHANGE_FRESHMAN_ACCOUNT_BUTTON: 'Guide verlassen',
 } satisfies TextTable;
 
-export default de;
-
 type FreshmanTextKeys = Record<keyof typeof de, true>;
 
 declare module '@/core/i18n/types' {

@@ -1,4 +1,4 @@
-import type de from './de';
+import type { de } from './de';
 
 /** The first-semester guide's English texts, key for key the German ones. */
 export const en: Record<keyof typeof de, string> = {
@@ -20,5 +20,3 @@ export const en: Record<keyof typeof de, string> = {
     'You can choose another guide afterwards. Protected guides ask for their code again.',
   CHANGE_FRESHMAN_ACCOUNT_BUTTON: 'Leave guide',
 };
-
-export default en;

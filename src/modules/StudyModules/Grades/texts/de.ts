@@ -63,8 +63,6 @@ export const de = {
   MODULE_GRADES_RESET_TO_ORIGINAL: 'Auf die Note der Hochschule zurücksetzen',
 } satisfies TextTable;
 
-export default de;
-
 type GradesTextKeys = Record<keyof typeof de, true>;
 
 declare module '@/core/i18n/types' {

@@ -1,4 +1,4 @@
-import type de from './de';
+import type { de } from './de';
 
 /** The grades module's English texts, key for key the German ones. */
 export const en: Record<keyof typeof de, string> = {
@@ -59,5 +59,3 @@ export const en: Record<keyof typeof de, string> = {
   MODULE_GRADES_MODIFY_GRADE_MAX_HINT_SAVE_II: 'The grade {{grade}} is above the highest grade. Save anyway?',
   MODULE_GRADES_RESET_TO_ORIGINAL: "Reset to the university's grade",
 };
-
-export default en;

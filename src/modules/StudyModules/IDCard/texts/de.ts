@@ -80,8 +80,6 @@ export const de = {
   CARD_LANGUAGE: 'Sprache des Ausweises',
 } satisfies TextTable;
 
-export default de;
-
 type IDCardTextKeys = Record<keyof typeof de, true>;
 
 declare module '@/core/i18n/types' {

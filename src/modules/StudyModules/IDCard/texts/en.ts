@@ -1,4 +1,4 @@
-import type de from './de';
+import type { de } from './de';
 
 /** The ID card's English texts, key for key the German ones. */
 export const en: Record<keyof typeof de, string> = {
@@ -76,5 +76,3 @@ export const en: Record<keyof typeof de, string> = {
   CARD_IMAGE_CHANGE: 'Change photo',
   CARD_LANGUAGE: 'Card language',
 };
-
-export default en;

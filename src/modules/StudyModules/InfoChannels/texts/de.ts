@@ -7,8 +7,6 @@ export const de = {
   INFO_SELECTION_CHANNELS: 'Kanäle auswählen',
 } satisfies TextTable;
 
-export default de;
-
 type InfoChannelsTextKeys = Record<keyof typeof de, true>;
 
 declare module '@/core/i18n/types' {

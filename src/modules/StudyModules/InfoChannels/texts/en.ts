@@ -1,4 +1,4 @@
-import type de from './de';
+import type { de } from './de';
 
 /** The info channels' English texts, key for key the German ones. */
 export const en: Record<keyof typeof de, string> = {
@@ -6,5 +6,3 @@ export const en: Record<keyof typeof de, string> = {
   INFO_EMPTY_II: 'There are no posts in your channels yet.',
   INFO_SELECTION_CHANNELS: 'Choose channels',
 };
-
-export default en;

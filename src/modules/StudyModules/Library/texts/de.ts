@@ -36,8 +36,6 @@ export const de = {
   SHARE_BOOK_INVALID_ID: 'Dieser Link enthält kein Buch.',
 } satisfies TextTable;
 
-export default de;
-
 type LibraryTextKeys = Record<keyof typeof de, true>;
 
 declare module '@/core/i18n/types' {

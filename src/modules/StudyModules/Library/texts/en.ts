@@ -1,4 +1,4 @@
-import type de from './de';
+import type { de } from './de';
 
 /** The library module's English texts, key for key the German ones. */
 export const en: Record<keyof typeof de, string> = {
@@ -35,5 +35,3 @@ export const en: Record<keyof typeof de, string> = {
   SHARE_BOOK_ADD_ACCOUNT: 'Connect your library account to bookmark this book.',
   SHARE_BOOK_INVALID_ID: 'This link holds no book.',
 };
-
-export default en;

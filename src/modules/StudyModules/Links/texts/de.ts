@@ -15,8 +15,6 @@ export const de = {
   MODULE_LINKS_LINK_NOT_EMPTY: 'Bitte gib eine Adresse ein.',
 };
 
-export default de;
-
 type LinksTextKeys = Record<keyof typeof de, true>;
 
 declare module '@/core/i18n/types' {

@@ -1,4 +1,4 @@
-import type de from './de';
+import type { de } from './de';
 
 /** The links module's English texts. */
 export const en: Record<keyof typeof de, string> = {
@@ -16,5 +16,3 @@ export const en: Record<keyof typeof de, string> = {
   MODULE_LINKS_TITLE_NOT_EMPTY: 'Please enter a title.',
   MODULE_LINKS_LINK_NOT_EMPTY: 'Please enter an address.',
 };
-
-export default en;

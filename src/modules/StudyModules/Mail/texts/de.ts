@@ -115,8 +115,6 @@ export const de = {
   MODULE_MAIL_MAILBOXES_SIGNATUR_CHANGE: 'Signatur ändern',
 } satisfies TextTable;
 
-export default de;
-
 type MailTextKeys = Record<keyof typeof de, true>;
 
 declare module '@/core/i18n/types' {

@@ -1,4 +1,4 @@
-import type de from './de';
+import type { de } from './de';
 
 /** The mail module's English texts, key for key the German ones. */
 export const en: Record<keyof typeof de, string> = {
@@ -107,5 +107,3 @@ export const en: Record<keyof typeof de, string> = {
   MODULE_MAIL_MAILBOXES_STANDARD_SELECT: 'Choose standard folders',
   MODULE_MAIL_MAILBOXES_SIGNATUR_CHANGE: 'Change signature',
 };
-
-export default en;

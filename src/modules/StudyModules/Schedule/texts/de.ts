@@ -59,8 +59,6 @@ export const de = {
     'Die Änderung konnte nicht gespeichert werden. Bitte versuche es später erneut.',
 } satisfies TextTable;
 
-export default de;
-
 type ScheduleTextKeys = Record<keyof typeof de, true>;
 
 declare module '@/core/i18n/types' {

@@ -1,4 +1,4 @@
-import type de from './de';
+import type { de } from './de';
 
 /** The timetable's English texts, key for key the German ones. */
 export const en: Record<keyof typeof de, string> = {
@@ -55,5 +55,3 @@ export const en: Record<keyof typeof de, string> = {
   MODULE_SCHEDULE_EVENT_DELETE_FUTURE: 'Delete this and all following events',
   MODULE_SCHEDULE_EVENT_MODIFY_HINT2: 'The change could not be saved. Please try again later.',
 };
-
-export default en;

@@ -41,8 +41,6 @@ export const de = {
   SPORT_CANCEL_ERROR: 'Die Buchung konnte nicht storniert werden.',
 } satisfies TextTable;
 
-export default de;
-
 type SportTextKeys = Record<keyof typeof de, true>;
 
 declare module '@/core/i18n/types' {

@@ -1,4 +1,4 @@
-import type de from './de';
+import type { de } from './de';
 
 /** The sport screens' English texts. */
 export const en: Record<keyof typeof de, string> = {
@@ -40,5 +40,3 @@ export const en: Record<keyof typeof de, string> = {
   SPORT_REGISTRATION_ERROR: 'The appointment could not be booked.',
   SPORT_CANCEL_ERROR: 'The booking could not be cancelled.',
 };
-
-export default en;

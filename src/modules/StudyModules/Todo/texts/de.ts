@@ -74,8 +74,6 @@ export const de = {
   MODULE_TODO_LIST_TODO_DEADLINE: 'Fälligkeit',
 };
 
-export default de;
-
 type TodoTextKeys = Record<keyof typeof de, true>;
 
 declare module '@/core/i18n/types' {

@@ -1,4 +1,4 @@
-import type de from './de';
+import type { de } from './de';
 
 /** The to-do screens' English texts. */
 export const en: Record<keyof typeof de, string> = {
@@ -75,5 +75,3 @@ export const en: Record<keyof typeof de, string> = {
   MODULE_TODO_LIST_TODO_REMINDER: 'Reminder',
   MODULE_TODO_LIST_TODO_DEADLINE: 'Deadline',
 };
-
-export default en;

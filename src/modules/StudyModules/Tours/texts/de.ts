@@ -6,8 +6,6 @@ export const de = {
   MODULE_TOURS_MAP_OPEN: 'Auf der Karte zeigen',
 } satisfies TextTable;
 
-export default de;
-
 type ToursTextKeys = Record<keyof typeof de, true>;
 
 declare module '@/core/i18n/types' {

@@ -93,8 +93,6 @@ export const de = {
   TRACKING_INPUT_ROLE: 'Rolle',
 } satisfies TextTable;
 
-export default de;
-
 type TrackingTextKeys = Record<keyof typeof de, true>;
 
 declare module '@/core/i18n/types' {

@@ -1,4 +1,4 @@
-import type de from './de';
+import type { de } from './de';
 
 /** The campus check-in's English texts, key for key the German ones. */
 export const en: Record<keyof typeof de, string> = {
@@ -90,5 +90,3 @@ export const en: Record<keyof typeof de, string> = {
   MODULE_TRACKING_CHECK_IN_ERROR_INVALID: 'This entry does not fit',
   TRACKING_INPUT_ROLE: 'Role',
 };
-
-export default en;
