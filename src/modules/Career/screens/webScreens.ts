@@ -4,6 +4,8 @@ import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
+import './firstShowings';
+
 export * from './screenList';
 export { TRVBlogDetail } from '../TRV/TRVBlogDetail';
 export { TRVBlogScreen } from '../TRV/TRVBlogScreen';
