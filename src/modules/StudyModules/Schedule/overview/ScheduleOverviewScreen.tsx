@@ -120,7 +120,8 @@ function ScheduleOverviewScreenBase({ navigation }: ScheduleOverviewScreenProps)
   const events = useAppSelector(getScheduleAllEventAsArray);
   const params = (navigation.state.params ?? {}) as OverviewParams;
 
-  const [loading, setLoading] = useState(false);
+  // The opening load starts with the screen: the flag is on from the first render, not one after it.
+  const [loading, setLoading] = useState(appContext !== null);
   const [backupBusy, setBackupBusy] = useState(false);
   const [menuVisible, setMenuVisible] = useState(false);
   const selectedDay = useRef<Day>(dayjs());

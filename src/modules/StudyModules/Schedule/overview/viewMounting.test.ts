@@ -60,3 +60,20 @@ test('a view that stops listening before its turn is passed over without a call'
   expect(calls).toEqual([]);
   expect(mounting.isReady('week')).toBe(true);
 });
+
+test('a view whose turn came before its tab was there is drawn after the tab, and hurried by a press', () => {
+  const queue: (() => void)[] = [];
+  const mounting = createViewMounting(['day', 'week'], (run) => queue.push(run));
+  mounting.drawn('day');
+  queue.shift()?.();
+  expect(mounting.isReady('week')).toBe(true);
+  expect(mounting.drawsAtOnce('week')).toBe(false);
+
+  const calls: boolean[] = [];
+  mounting.whenReady('week', (urgent) => calls.push(urgent));
+  mounting.release('week');
+  expect(calls).toEqual([false, true]);
+  mounting.drawn('week');
+  mounting.release('week');
+  expect(calls).toEqual([false, true]);
+});

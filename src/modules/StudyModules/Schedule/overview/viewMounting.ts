@@ -8,7 +8,15 @@ import { createContext, startTransition, useCallback, useContext, useEffect, use
 export interface ViewMounting {
   /** Whether the tab's view may be drawn now. */
   isReady(route: string): boolean;
-  /** Calls `onReady` once when the tab's view may be drawn (`urgent` when the user asked for it). */
+  /**
+   * Whether the tab's view is drawn as soon as the tab is: the opening one and those the user asked
+   * for. A view whose turn came before its tab was there is drawn in a render of its own after it.
+   */
+  drawsAtOnce(route: string): boolean;
+  /**
+   * Calls `onReady` when the tab's view may be drawn (`urgent` when the user asked for it), and again,
+   * urgently, when the user asks for it before it was drawn.
+   */
   whenReady(route: string, onReady: (urgent: boolean) => void): () => void;
   /** The tab's view is drawn: the next one in line follows. */
   drawn(route: string): void;
@@ -23,32 +31,33 @@ const nextTask: Schedule = (run) => {
 
 export function createViewMounting(order: readonly string[], schedule: Schedule = nextTask): ViewMounting {
   const ready = new Set<string>(order.slice(0, 1));
-  const waiting = new Map<string, (urgent: boolean) => void>();
+  const atOnce = new Set<string>(order.slice(0, 1));
+  // Kept until the view is drawn, so that a press on its tab still hurries it.
+  const listeners = new Map<string, (urgent: boolean) => void>();
   let scheduled = false;
 
   const open = (route: string, urgent: boolean) => {
-    if (ready.has(route)) return;
+    if (urgent) atOnce.add(route);
+    const wasReady = ready.has(route);
     ready.add(route);
-    const listener = waiting.get(route);
-    waiting.delete(route);
-    listener?.(urgent);
+    const listener = listeners.get(route);
+    if (listener && (urgent || !wasReady)) listener(urgent);
   };
 
   return {
     isReady: (route) => ready.has(route),
+    drawsAtOnce: (route) => atOnce.has(route),
     whenReady(route, onReady) {
-      if (ready.has(route)) {
-        onReady(false);
-        return () => undefined;
-      }
-      waiting.set(route, onReady);
+      listeners.set(route, onReady);
+      if (ready.has(route)) onReady(false);
       return () => {
-        if (waiting.get(route) === onReady) waiting.delete(route);
+        if (listeners.get(route) === onReady) listeners.delete(route);
       };
     },
-    drawn() {
+    drawn(route) {
+      listeners.delete(route);
       if (scheduled) return;
-      const next = order.find((route) => !ready.has(route));
+      const next = order.find((other) => !ready.has(other));
       if (next === undefined) return;
       scheduled = true;
       schedule(() => {
@@ -63,6 +72,7 @@ export function createViewMounting(order: readonly string[], schedule: Schedule 
 /** Outside an overview every view is drawn at once. */
 const everyViewReady: ViewMounting = {
   isReady: () => true,
+  drawsAtOnce: () => true,
   whenReady: (_route, onReady) => {
     onReady(false);
     return () => undefined;
@@ -79,7 +89,7 @@ export const ViewMountingContext = createContext<ViewMounting>(everyViewReady);
  */
 export function useViewReady(route: string): { ready: boolean; release(): void } {
   const mounting = useContext(ViewMountingContext);
-  const [ready, setReady] = useState(() => mounting.isReady(route));
+  const [ready, setReady] = useState(() => mounting.drawsAtOnce(route));
   useEffect(
     () =>
       mounting.whenReady(route, (urgent) => {

@@ -159,9 +159,10 @@ export function ScreenWrapper({ mode }: { mode: ViewMode }) {
   return (
     <View style={styles.fill}>
       {content}
+      {/* The controls come with the view: a tab not drawn yet is never the one shown. */}
       {/* The jump runs on a press of the today button, never while drawing. */}
       {/* eslint-disable-next-line react-hooks/refs */}
-      {context.renderFAB(fabDay, jump)}
+      {ready ? context.renderFAB(fabDay, jump) : null}
     </View>
   );
 }
