@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { FlatList, InteractionManager, SectionList, StyleSheet } from 'react-native';
 
@@ -172,6 +172,36 @@ describe('day view pager', () => {
     expect(pager().props.data[7]).toBe('2025-03-26');
     expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 7 * 750, animated: false });
   });
+});
+
+test('a day page opens with the hours in view and draws the rest of the day a frame later', () => {
+  jest.setSystemTime(new Date(2025, 2, 5, 10, 0));
+  const day = '2025-03-05';
+  renderWithProviders(
+    <ScheduleDayView
+      startDay={dayjs(day)}
+      endDay={dayjs(day)}
+      onScrollToDay={() => undefined}
+      setSelectedView={() => undefined}
+      contentHeight={700}
+    />,
+    {
+      state: stateWith([
+        { uuid: 'early', start: `${day}T02:00:00Z`, end: `${day}T03:00:00Z` },
+        { uuid: 'late', start: `${day}T11:00:00Z`, end: `${day}T12:00:00Z` },
+      ]) as never,
+    },
+  );
+  const page = () => screen.getByTestId(`schedule.day.view.screen.grid.${day}`);
+  const events = () => within(page()).queryAllByTestId(/\.event\.component$/);
+  expect(within(page()).queryByText('02:00')).toBeNull();
+  expect(within(page()).getByText('11:00')).toBeTruthy();
+  expect(events()).toHaveLength(1);
+
+  act(() => jest.runOnlyPendingTimers());
+  act(() => jest.runOnlyPendingTimers());
+  expect(within(page()).getByText('02:00')).toBeTruthy();
+  expect(events()).toHaveLength(2);
 });
 
 describe('month view', () => {

@@ -14,11 +14,13 @@ import {
   PAGE_HEIGHT,
   PAGE_MARGIN,
   RIGHT_PADDING,
+  blockInHours,
   blockOf,
   clipToDay,
   dayOfPageKey,
   processIndentGroups,
   timeBarTop,
+  type HourRange,
 } from './dayLayout';
 import { useAppSelector } from '@/core/store';
 
@@ -62,19 +64,29 @@ function hourRowPlaces(gridHeight: number) {
   return places;
 }
 
-/** The 25 hour rows: label and line at the height of each hour. */
+/** The 25 hour rows (those of `hours` when given): label and line at the height of each hour. */
 export const Grid = memo(
-  withTheme(function Grid({ gridHeight, theme }: { gridHeight: number; theme: ThemeLookup }) {
+  withTheme(function Grid({
+    gridHeight,
+    hours,
+    theme,
+  }: {
+    gridHeight: number;
+    hours?: HourRange | null;
+    theme: ThemeLookup;
+  }) {
     const themed = stylesFor(pageStyles, theme);
     const places = hourRowPlaces(gridHeight);
     return (
       <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-        {HOUR_LABELS.map((label, hour) => (
-          <View key={hour} style={[styles.hourRow, places[hour]]}>
-            <Text style={[styles.hourLabel, themed.hourLabel]}>{label}</Text>
-            <View style={[styles.hourLine, themed.hourLine]} />
-          </View>
-        ))}
+        {HOUR_LABELS.map((label, hour) =>
+          hours && (hour < hours.first || hour > hours.last) ? null : (
+            <View key={hour} style={[styles.hourRow, places[hour]]}>
+              <Text style={[styles.hourLabel, themed.hourLabel]}>{label}</Text>
+              <View style={[styles.hourLine, themed.hourLine]} />
+            </View>
+          ),
+        )}
       </View>
     );
   }),
@@ -84,6 +96,8 @@ interface EventWrapperProps {
   day: Day;
   gridHeight: number;
   width: number;
+  /** Only the events that reach into these hours; all without. */
+  hours?: HourRange | null;
   slim?: boolean;
   testID?: string;
   theme: ThemeLookup;
@@ -94,6 +108,7 @@ export const ScheduleDayGridEventWrapper = withTheme(function ScheduleDayGridEve
   day,
   gridHeight,
   width,
+  hours,
   slim = false,
   testID = 'schedule.day.grid.event.wrapper',
   theme,
@@ -109,6 +124,7 @@ export const ScheduleDayGridEventWrapper = withTheme(function ScheduleDayGridEve
             <View key={columnIndex} pointerEvents="box-none" style={styles.column}>
               {column.map((event, index) => {
                 const block = blockOf(event, gridHeight);
+                if (!blockInHours(block, hours, gridHeight)) return null;
                 return (
                   <View
                     key={`${event.uid}-${index}`}
@@ -146,6 +162,8 @@ interface DayGridProps {
   duration: number;
   gridHeight?: number;
   width: number;
+  /** Only these hours' rows and events; the whole day without. */
+  hours?: HourRange | null;
   testID?: string;
   theme: ThemeLookup;
 }
@@ -156,6 +174,7 @@ function ScheduleDayGridBase({
   duration,
   gridHeight = GRID_HEIGHT,
   width,
+  hours,
   testID = 'schedule.day.grid',
   theme,
 }: DayGridProps) {
@@ -164,7 +183,7 @@ function ScheduleDayGridBase({
   const themed = stylesFor(pageStyles, theme);
   return (
     <View testID={testID} style={{ width, height: PAGE_HEIGHT }}>
-      <Grid gridHeight={gridHeight} />
+      <Grid gridHeight={gridHeight} hours={hours} />
       <View style={[styles.columns, { height: HOURS * gridHeight }]}>
         {days.map((day, index) => (
           <View
@@ -180,6 +199,7 @@ function ScheduleDayGridBase({
               day={day}
               gridHeight={gridHeight}
               width={width - LABEL_COLUMN}
+              hours={hours}
               slim={duration > 1}
               testID={`${testID}.day.${index}.wrapper`}
             />
@@ -201,6 +221,7 @@ export const ScheduleDayGrid = withTheme(
       sameFirstDay(before.startDay, after.startDay) &&
       before.duration === after.duration &&
       before.width === after.width &&
+      before.hours === after.hours &&
       before.theme === after.theme,
   ),
 );

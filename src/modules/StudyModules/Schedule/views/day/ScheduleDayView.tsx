@@ -2,6 +2,7 @@ import { STATUS_BAR_HEIGHT, useTheme } from '@kivora/ui';
 import {
   forwardRef,
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -36,10 +37,12 @@ import {
   createAvailableDates,
   createDateInterval,
   dayOfPageKey,
+  hoursInView,
   initialVerticalOffset,
   pageDuration,
   nowOffset,
   pageIndexOf,
+  type HourRange,
 } from './dayLayout';
 import { ScheduleWeekHeader } from './ScheduleWeekHeader';
 
@@ -97,6 +100,10 @@ function ScheduleDayViewBase(
   const [locked, setLocked] = useState(false);
   const [overlay] = useState(() => new Animated.Value(0));
   const [verticalShown, setVerticalShown] = useState(PLACED_BEFORE_PAINT);
+  // The first frame draws the hours the view opens at; the rest of the day follows right after it.
+  const [drawnHours, setDrawnHours] = useState<HourRange | null>(() =>
+    hoursInView(initialVerticalOffset(new Date(), contentHeight), contentHeight),
+  );
   const pager = useRef<FlatList<string>>(null);
   const vertical = useRef<ScrollView>(null);
   const mounted = useRef(true);
@@ -111,6 +118,17 @@ function ScheduleDayViewBase(
 
   const later = useCallback((ms: number, run: () => void) => {
     timers.current.push(setTimeout(run, ms));
+  }, []);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setDrawnHours(null)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, []);
 
   useEffect(() => {
@@ -228,11 +246,12 @@ function ScheduleDayViewBase(
           startDay={item}
           duration={duration}
           width={contentWidth}
+          hours={drawnHours}
           testID={`${testID}.grid.${item}`}
         />
       </View>
     ),
-    [pageWidth, contentWidth, duration, testID],
+    [pageWidth, contentWidth, duration, drawnHours, testID],
   );
 
   const onWeekDaySelected = useCallback(

@@ -5,6 +5,7 @@ import {
   blockOf,
   clipToDay,
   createAvailableDates,
+  hoursInView,
   initialVerticalOffset,
   pageIndexOf,
   processIndentGroups,
@@ -96,4 +97,12 @@ test('fifteen pages around the start, then page indexes by whole pages', () => {
   expect([keys[0], keys[14]]).toEqual(['2025-01-15', '2025-04-23']);
   expect(pageIndexOf(keys[0], dayjs('2025-03-12T15:00'), 7)).toBe(8);
   expect(pageIndexOf(keys[0], dayjs('2025-01-14'), 7)).toBe(-1);
+});
+
+test.each([
+  ['the top of the day', 0, 700, { first: 0, last: 13 }],
+  ['10:00 in a window 700 high', 550, 700, { first: 7, last: 23 }],
+  ['the end of the day', 840, 700, { first: 13, last: 24 }],
+])('the hours in view at %s, one more either side', (_, offset, height, hours) => {
+  expect(hoursInView(offset, height)).toEqual(hours);
 });

@@ -117,3 +117,24 @@ export const timeBarTop = (now: Date, gridHeight = GRID_HEIGHT) =>
 /** The vertical position the pages open at: now, unless that would scroll past the last hour. */
 export const initialVerticalOffset = (now: Date, contentHeight: number, gridHeight = GRID_HEIGHT) =>
   Math.max(Math.min(nowOffset(now, gridHeight), 1540 - contentHeight), 0);
+
+/** The hour rows a page draws: from `first` to `last`, both included. */
+export interface HourRange {
+  first: number;
+  last: number;
+}
+
+/** The hours of a page seen through a window `height` high scrolled to `offset`, one more either side. */
+export function hoursInView(offset: number, height: number, gridHeight = GRID_HEIGHT): HourRange {
+  return {
+    first: Math.max(0, Math.floor((offset - PAGE_MARGIN) / gridHeight) - 1),
+    last: Math.min(HOURS, Math.ceil((offset + height - PAGE_MARGIN) / gridHeight) + 1),
+  };
+}
+
+/** Whether an event's block (see `blockOf`) reaches into the hours; every block does without a range. */
+export const blockInHours = (
+  block: { top: number; height: number },
+  hours: HourRange | null | undefined,
+  gridHeight = GRID_HEIGHT,
+) => !hours || (block.top + block.height >= hours.first * gridHeight && block.top <= hours.last * gridHeight);
