@@ -100,10 +100,12 @@ function ScheduleDayViewBase(
   const [locked, setLocked] = useState(false);
   const [overlay] = useState(() => new Animated.Value(0));
   const [verticalShown, setVerticalShown] = useState(PLACED_BEFORE_PAINT);
-  // The first frame draws the hours the view opens at; the rest of the day follows right after it.
-  const [drawnHours, setDrawnHours] = useState<HourRange | null>(() =>
-    hoursInView(initialVerticalOffset(new Date(), contentHeight), contentHeight),
-  );
+  // The first frame draws the hours the view opens at on its own page; the rest of the day and the
+  // pages beside it follow right after that frame.
+  const [firstFrame, setFirstFrame] = useState<{ page: string; hours: HourRange } | null>(() => ({
+    page: pages.keys[START_INDEX],
+    hours: hoursInView(initialVerticalOffset(new Date(), contentHeight), contentHeight),
+  }));
   const pager = useRef<FlatList<string>>(null);
   const vertical = useRef<ScrollView>(null);
   const mounted = useRef(true);
@@ -123,7 +125,7 @@ function ScheduleDayViewBase(
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setDrawnHours(null)), 0);
+      timer = setTimeout(() => startTransition(() => setFirstFrame(null)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -242,16 +244,18 @@ function ScheduleDayViewBase(
   const renderPage = useCallback(
     ({ item }: { item: string }) => (
       <View style={[styles.page, { width: pageWidth }]}>
-        <ScheduleDayGrid
-          startDay={item}
-          duration={duration}
-          width={contentWidth}
-          hours={drawnHours}
-          testID={`${testID}.grid.${item}`}
-        />
+        {firstFrame && item !== firstFrame.page ? null : (
+          <ScheduleDayGrid
+            startDay={item}
+            duration={duration}
+            width={contentWidth}
+            hours={firstFrame?.hours}
+            testID={`${testID}.grid.${item}`}
+          />
+        )}
       </View>
     ),
-    [pageWidth, contentWidth, duration, drawnHours, testID],
+    [pageWidth, contentWidth, duration, firstFrame, testID],
   );
 
   const onWeekDaySelected = useCallback(
