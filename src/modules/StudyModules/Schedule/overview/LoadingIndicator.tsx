@@ -4,6 +4,8 @@ import { ActivityIndicator, Animated, Easing, StyleSheet } from 'react-native';
 
 import { t } from '@/core/i18n';
 
+import { NATIVE_DRIVER } from './nativeDriver';
+
 export const LOADING_FADE_MS = 300;
 
 /** The box in the lower left corner that shows while the timetable loads; it never takes touches. */
@@ -15,7 +17,7 @@ export function LoadingIndicator({ visible }: { visible: boolean }) {
       toValue: visible ? 1 : 0,
       duration: LOADING_FADE_MS,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: true,
+      useNativeDriver: NATIVE_DRIVER,
     }).start();
   }, [opacity, visible]);
   return (

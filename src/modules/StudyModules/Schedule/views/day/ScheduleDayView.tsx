@@ -26,6 +26,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { NATIVE_DRIVER } from '../../overview/nativeDriver';
 import { useOrientation } from '../../overview/orientationHooks';
 import type { ViewMode } from '../../viewModes';
 import type { Day } from '../dates';
@@ -156,7 +157,7 @@ function ScheduleDayViewBase(
         toValue: OVERLAY_OPACITY,
         duration: OVERLAY_IN_MS,
         easing: ease,
-        useNativeDriver: true,
+        useNativeDriver: NATIVE_DRIVER,
       }).start(() => {
         if (mounted.current) setPages({ keys: createAvailableDates(target, length), jump: true });
       });
@@ -177,7 +178,7 @@ function ScheduleDayViewBase(
         toValue: 0,
         duration: OVERLAY_OUT_MS,
         easing: ease,
-        useNativeDriver: true,
+        useNativeDriver: NATIVE_DRIVER,
       }).start(),
     );
   }, [pages, overlay, later]);
