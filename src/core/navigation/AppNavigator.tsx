@@ -2,6 +2,8 @@ import { NpsScore, NpsScoreModal, type NpsScoreModalProps } from '@kivora/ui';
 import {
   CardStyleInterpolators,
   createStackNavigator,
+  type StackCardInterpolatedStyle,
+  type StackCardInterpolationProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
@@ -68,6 +70,18 @@ export function pickGate({
  */
 const cardStyle = { backgroundColor: 'transparent', flex: 1 } as const;
 
+/**
+ * Web: a covered card is not detached (that drops it to no size, and every navigator, list and
+ * layout listener inside draws again, once on the way in and once on the way back) but skips
+ * drawing its content: it keeps its size, takes no taps and leaves the accessibility tree.
+ * `visibility` would restyle every element inside.
+ */
+const skipCoveredCard = ({ next }: StackCardInterpolationProps): StackCardInterpolatedStyle =>
+  next ? { containerStyle: coveredCard } : {};
+const coveredCard = {
+  contentVisibility: 'hidden',
+} as unknown as StackCardInterpolatedStyle['containerStyle'];
+
 const mainStackDefaults: StackNavigationOptions = {
   headerShown: false,
   cardOverlayEnabled: true,
@@ -76,7 +90,7 @@ const mainStackDefaults: StackNavigationOptions = {
   ...Platform.select<StackNavigationOptions>({
     ios: { transitionSpec: { open: transitionSpecIOS, close: transitionSpecIOS } },
     android: { cardStyleInterpolator: forFadeAndroid },
-    default: {},
+    default: { detachPreviousScreen: false, cardStyleInterpolator: skipCoveredCard },
   }),
 };
 
