@@ -199,6 +199,9 @@ test('both pipelines get a screen only when the innermost route name changes', a
   act(() => navigationService.navigate('second_screen', { id: 1 }));
   act(() => navigationService.navigate('second_screen', { id: 2 }));
   act(() => navigationService.navigate('first_screen'));
+  // The reports wait for the new screen's first frame.
+  expect(context.trackScreen).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(50));
   expect(jest.mocked(context.trackScreen).mock.calls).toEqual([
     ['second_screen', { id: 1 }],
     ['first_screen', undefined],

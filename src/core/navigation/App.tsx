@@ -25,6 +25,7 @@ import {
   setFingerprintSensorIsAvailableActionCreator,
 } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
+import { afterNextPaint } from '@/core/utils/afterNextPaint';
 
 import { GestureRoot } from './GestureRoot';
 import { initialSafeAreaMetrics } from './initialSafeArea';
@@ -237,9 +238,12 @@ export function App({ navigator: AppNavigator }: AppProps) {
   const onStateChange = useCallback((state: NavigationState | undefined) => {
     const route = focusedRoute(state);
     if (route && route.name !== lastRouteName.current) {
-      const session = latest.current.context;
-      void session?.trackScreen?.(route.name, route.params as never);
-      void session?.analyticsV2?.screen?.(route.name, route.params as never);
+      // Told once the new screen is drawn: nothing on it waits for the reports.
+      afterNextPaint(() => {
+        const session = latest.current.context;
+        void session?.trackScreen?.(route.name, route.params as never);
+        void session?.analyticsV2?.screen?.(route.name, route.params as never);
+      });
     }
     lastRouteName.current = route?.name ?? null;
   }, []);
