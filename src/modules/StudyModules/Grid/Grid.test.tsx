@@ -7,6 +7,8 @@ import { SystemAlert } from '@/core/components/SystemAlert';
 import { t } from '@/core/i18n';
 import { studyModules } from '@/core/modules';
 import { InAppBrowserManager } from '@/core/native/InAppBrowserManager';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+import { knowRouteScreens } from '@/core/navigation/routePreload';
 
 import { Grid } from './Grid';
 
@@ -120,4 +122,28 @@ test('an empty list shows the empty grid, whose button works offline and whose m
   });
   expect(screen.getByTestId('StudyModulesItem-todo')).toBeTruthy();
   expect(screen.queryByText(t('GRID_MODIFY_EMPTY_HINT_I'))).toBeNull();
+});
+
+test('fetches the screens its tiles open while idle, one file per screen', async () => {
+  jest.useFakeTimers();
+  const Blank = () => null;
+  const load = (route: string) => jest.fn(async () => Blank).mockName(route);
+  const loads = ['grades_permission_screen', 'mail', 'user_activity_level_screen'].map(load);
+  const [grades, mail, activity] = loads;
+  const shared = lazyScreen(grades);
+  knowRouteScreens({
+    tables: {
+      gradesRoutes: { grades_permission_screen: shared, grades_overview_screen: shared },
+      mailRoutes: { mail: lazyScreen(mail) },
+      GamesRoutes: { user_activity_level_screen: { screen: lazyScreen(activity) } },
+    },
+  });
+  const { unmount } = setup({ modules: { grades: { status: 'PERMISSION' } } as never });
+  expect(grades).not.toHaveBeenCalled();
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  // The mail tile opens a web page, the locked games tile an alert: neither's screen is fetched.
+  expect(loads.map((loader) => loader.mock.calls.length)).toEqual([1, 0, 0]);
+  unmount();
+  knowRouteScreens({ tables: {} });
+  jest.useRealTimers();
 });

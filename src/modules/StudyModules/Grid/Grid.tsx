@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppSelector, useAppDispatch } from '@/core/store';
 import { extraConfig } from '@/core/constants/extraConfig';
 import { t } from '@/core/i18n';
+import { preloadRoutesWhenIdle } from '@/core/navigation/routePreload';
 import { showGlobalModalActionCreator, type GlobalModalContent } from '@/core/store/actions';
 import { isFeatureEnabled } from '@/core/uniConfig/modulesFilter';
 import { getIconBackground, type BackgroundCircle } from '@/core/utils/iconBackground';
@@ -12,7 +13,7 @@ import { EmptyGrid } from './EmptyGrid';
 import { getGridData, MODIFY_FLAG, type StudyModulesItem } from './gridData';
 import { GridTile, TILE_HEIGHT, type TileSeparators } from './GridTile';
 import { MenuModal } from './MenuModal';
-import { pressTile } from './pressTile';
+import { pressTile, tileRoute } from './pressTile';
 
 export interface GridNavigation {
   navigate(route: string, params?: object): void;
@@ -49,6 +50,10 @@ export function Grid({ navigation, testID = 'StudyModules' }: GridProps) {
     if (empty && hadTiles.current !== false) setIcons(getIconBackground());
     hadTiles.current = !empty;
   }, [gridData.length]);
+
+  // The first screens of the tiles are fetched while idle, so a first tap waits for no file.
+  const tileRoutes = gridData.flatMap((tile) => tileRoute(tile) ?? []).join(',');
+  useEffect(() => preloadRoutesWhenIdle(tileRoutes ? tileRoutes.split(',') : []), [tileRoutes]);
 
   const resetModal = useCallback(() => {
     dispatch(showGlobalModalActionCreator(false, null));

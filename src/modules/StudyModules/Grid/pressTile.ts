@@ -20,6 +20,14 @@ export const routeParamsOf = (tile: StudyModulesItem) => ({
   config: tile.config,
 });
 
+/** The route a tap on the tile opens at once in the app, if it opens one (see `pressTile`). */
+export function tileRoute(tile: StudyModulesItem): string | undefined {
+  if (tile.locked || (tile.url && (tile.navigateTo === 'webview' || tile.navigateTo === 'deeplink'))) {
+    return undefined;
+  }
+  return tile.navigateTo;
+}
+
 /**
  * Opens a tile: a module replaced by a web page in the in-app browser, a locked module through an
  * alert that leads to the activity level, an outside link with the system, anything else at its route.
