@@ -4,6 +4,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Dimensions,
   InteractionManager,
   Pressable,
   RefreshControl,
@@ -33,11 +34,13 @@ import { SwipeBar, type OpenRows } from '../rows/SwipeBar';
 import { getCurrentFolder, getDefaultFolder, getValidIngoingConfig, type MailFolder } from '../store';
 import {
   displayedRows,
+  FIRST_ROWS,
   highestUuid,
   isAdvert,
   mailIdFor,
   nextPageUuid,
   pullTitle,
+  rowsFillingWindow,
   searching,
   type AdvertEntry,
   type FetchedAdvert,
@@ -288,8 +291,10 @@ function MailListBase({
   const searchActive = searching(searchText, searchedMails);
   const onlyRow = rows.length === 1;
 
-  // The bars lie hidden behind their rows: they are drawn once the first rows are on screen.
+  // The bars lie hidden behind their rows: they are drawn once the first rows are on screen, and so
+  // are the rows of the first pass that lie below the window.
   const [barsShown, setBarsShown] = useState(false);
+  const [rowsInWindow] = useState(() => rowsFillingWindow(Dimensions.get('window').height, ROW_STEP));
   const hasRows = rows.length > 0;
   useEffect(() => {
     if (hasRows && !barsShown) return afterNextPaint(() => setBarsShown(true));
@@ -415,7 +420,7 @@ function MailListBase({
         }
         onEndReached={() => void onEndReached()}
         onEndReachedThreshold={0.7}
-        initialNumToRender={20}
+        initialNumToRender={barsShown ? FIRST_ROWS : rowsInWindow}
         maxToRenderPerBatch={10}
         updateCellsBatchingPeriod={40}
         windowSize={21}

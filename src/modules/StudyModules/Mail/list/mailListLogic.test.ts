@@ -1,5 +1,13 @@
 import type { Mail } from '../database/models';
-import { displayedRows, mailIdFor, nextPageUuid, pullTitle, type DisplayInput } from './mailListLogic';
+import {
+  displayedRows,
+  FIRST_ROWS,
+  mailIdFor,
+  nextPageUuid,
+  pullTitle,
+  rowsFillingWindow,
+  type DisplayInput,
+} from './mailListLogic';
 
 const mail = (uuid: number, day: number) =>
   ({
@@ -73,4 +81,13 @@ describe('list helpers', () => {
     expect(pullTitle(null)).toBe(' ');
     expect(pullTitle(new Date(2026, 2, 5, 9, 7).toISOString())).toBe('Updated: 05.03.2026 09:07');
   });
+
+  it.each([568, 844, 1024, 1366])(
+    'fills a window %i high in the first frame, within the first pass',
+    (height) => {
+      const rows = rowsFillingWindow(height, 101);
+      expect(rows * 101).toBeGreaterThanOrEqual(height);
+      expect(rows).toBeLessThanOrEqual(FIRST_ROWS);
+    },
+  );
 });

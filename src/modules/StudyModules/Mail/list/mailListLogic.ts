@@ -75,6 +75,17 @@ export function displayedRows({
   return showAd ? [advertEntry(ad as FetchedAdvert & { id: string }), ...sorted] : sorted;
 }
 
+/** Rows the list keeps drawn from its start (also the first pass once the screen is up). */
+export const FIRST_ROWS = 20;
+
+/**
+ * The rows of the list's first frame: as many as the window can show (the list starts below the
+ * screen's bar), never more than the list's usual first pass. The rest of that pass follows right
+ * after the first frame.
+ */
+export const rowsFillingWindow = (windowHeight: number, rowStep: number) =>
+  Math.min(FIRST_ROWS, Math.max(1, Math.ceil(windowHeight / rowStep)));
+
 export const isAdvert = (row: Mail | AdvertEntry): row is AdvertEntry => (row as AdvertEntry).type === 'ad';
 
 export const highestUuid = (mails: readonly Pick<Mail, 'uuid'>[]): number | undefined =>
