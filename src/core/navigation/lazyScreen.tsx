@@ -166,7 +166,7 @@ export function lazyScreen<P extends object = object>(
 /** A screen whose code can be fetched ahead of its first showing, which then draws it at once. */
 export type PreloadableScreen<P extends object = object> = ComponentType<P> & { preload(): Promise<void> };
 
-const isPreloadable = (screen: unknown): screen is PreloadableScreen =>
+export const isPreloadable = (screen: unknown): screen is PreloadableScreen =>
   typeof (screen as Partial<PreloadableScreen> | null)?.preload === 'function';
 
 const whenIdle = (work: () => void): (() => void) => {

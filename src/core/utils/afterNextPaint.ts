@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 /**
  * Runs `task` once the next frame has been drawn: work that nothing on screen waits for (a refresh,
  * an advert query) stays out of the task that draws a new screen. Gives the cancel.
@@ -12,4 +14,14 @@ export function afterNextPaint(task: () => void): () => void {
     cancelAnimationFrame(frame);
     clearTimeout(timer);
   };
+}
+
+/**
+ * False until the component's first frame has been drawn, then true: for parts that nothing on that
+ * frame shows (a closed dialog, a closed drawer's menu), so they stay out of the task that draws it.
+ */
+export function useFirstFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => (drawn ? undefined : afterNextPaint(() => setDrawn(true))), [drawn]);
+  return drawn;
 }

@@ -20,7 +20,7 @@ export const MailSenderInformation = lazyScreen(() => chunk().then((m) => m.Mail
 export const MailSetSignature = lazyScreen(() => chunk().then((m) => m.MailSetSignature));
 export const MailView = lazyScreen(() => chunk().then((m) => m.MailView));
 export const MailWrite = lazyScreen(() => chunk().then((m) => m.MailWrite));
-// The inbox is the drawer's only screen, outside the route table's own wrapping.
-export const MailOverview = legacyScreen(
-  lazyScreen(() => chunk().then((m) => m.MailOverviewScreen as never)),
-);
+// The inbox is the drawer's only screen, outside the route table's own wrapping; its route fetches
+// the code ahead.
+const overview = lazyScreen(() => chunk().then((m) => m.MailOverviewScreen as never));
+export const MailOverview = Object.assign(legacyScreen(overview), { preload: overview.preload });

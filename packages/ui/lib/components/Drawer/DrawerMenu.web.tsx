@@ -35,5 +35,12 @@ export function DrawerMenu(
     if (failure) throw failure.error;
     return Navigator ? <Navigator /> : null;
   }
-  return LazyDrawerMenu;
+  return Object.assign(LazyDrawerMenu, {
+    // The screen that holds the drawer may fetch the library ahead, so its first showing draws at once.
+    preload: () =>
+      navigator.fetch().then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
 }

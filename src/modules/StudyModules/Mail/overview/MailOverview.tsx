@@ -10,6 +10,7 @@ import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useAppContext } from '@/core/session/AppContext';
 import { changeModuleStatusActionCreator } from '@/core/store/actions';
 import { isFeatureEnabled } from '@/core/uniConfig/modulesFilter';
+import { useFirstFrameDrawn } from '@/core/utils/afterNextPaint';
 
 import { resetMelonDb } from '../database';
 import { MailList } from '../list/MailList';
@@ -68,6 +69,7 @@ export function MailOverview({ navigation }: { navigation: LegacyNavigation }) {
   const [listLength, setListLength] = useState<number | false>(false);
   const [search, setSearch] = useState(false);
   const [hintHeight] = useState(() => new Animated.Value(0));
+  const firstFrameDrawn = useFirstFrameDrawn();
   const live = useRef(true);
   const facts = useRef({ mailModule, online });
   useEffect(() => {
@@ -211,12 +213,15 @@ export function MailOverview({ navigation }: { navigation: LegacyNavigation }) {
           </Pressable>
         </Animated.View>
       ) : null}
-      <CredentialsModal
-        modalVisible={modalVisible}
-        closeModal={() => setModalVisible(false)}
-        navigation={navigation}
-        shouldUpdate={shouldUpdate}
-      />
+      {/* Closed at first: mounted (and prefilled) right after the screen's first frame. */}
+      {firstFrameDrawn ? (
+        <CredentialsModal
+          modalVisible={modalVisible}
+          closeModal={() => setModalVisible(false)}
+          navigation={navigation}
+          shouldUpdate={shouldUpdate}
+        />
+      ) : null}
     </View>
   );
 }

@@ -1,7 +1,10 @@
 import { DrawerMenu, type DrawerRoute } from '@kivora/ui';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Platform } from 'react-native';
 
 import type { RouteOptions, RouteTable } from '@/core/features';
+import { isPreloadable } from '@/core/navigation/lazyScreen';
+import { useFirstFrameDrawn } from '@/core/utils/afterNextPaint';
 
 import * as screens from '../screens';
 
@@ -13,21 +16,44 @@ export const noAndroidAnimation = (os: string = Platform.OS): RouteOptions =>
 export const MAIL_OVERVIEW_INNER_ROUTE = 'mail_overview';
 
 let overviewDrawer: ReturnType<typeof DrawerMenu> | null = null;
+const makeOverviewDrawer = () =>
+  DrawerMenu({ [MAIL_OVERVIEW_INNER_ROUTE]: screens.MailOverview as DrawerRoute }, (props) => (
+    <MenuAfterFirstFrame {...props} />
+  ));
+
+/** The drawer opens closed: its menu (and the folder list it reads) follows the inbox's first frame. */
+function MenuAfterFirstFrame(props: DrawerContentComponentProps) {
+  const drawn = useFirstFrameDrawn();
+  return drawn ? <screens.MailDrawerMenu {...props} /> : null;
+}
+
 /** The drawer navigator is made on first use, so loading the table loads no drawer library. */
 function MailOverviewDrawer() {
-  overviewDrawer ??= DrawerMenu(
-    { [MAIL_OVERVIEW_INNER_ROUTE]: screens.MailOverview as DrawerRoute },
-    (props) => <screens.MailDrawerMenu {...props} />,
-  );
+  overviewDrawer ??= makeOverviewDrawer();
   const Drawer = overviewDrawer;
   return <Drawer />;
 }
+
+/**
+ * Where the inbox's code is fetched when first shown (the web build), fetching the route's screen
+ * ahead (the study grid does, while idle) brings the drawer library, the inbox and its menu: the first
+ * tap then draws the inbox at once, with no loading stand-in drawn and replaced in the same task.
+ */
+const overviewEntry = isPreloadable(screens.MailOverview)
+  ? Object.assign(MailOverviewDrawer, {
+      preload: async () => {
+        overviewDrawer ??= makeOverviewDrawer();
+        const parts = [overviewDrawer, screens.MailOverview, screens.MailDrawerMenu];
+        await Promise.all(parts.filter(isPreloadable).map((part) => part.preload()));
+      },
+    })
+  : MailOverviewDrawer;
 
 export const mailRoutes: RouteTable = {
   mail_login_screen: screens.MailSetup,
   mail_setup_manual_screen: screens.MailSetupManual,
   mail_permission_screen: screens.MailPermission,
-  mail_overview_screen: { screen: MailOverviewDrawer, options: { gestureEnabled: false } },
+  mail_overview_screen: { screen: overviewEntry, options: { gestureEnabled: false } },
   mail_detail_screen: { screen: screens.MailDetail, options: noAndroidAnimation() },
   mail_ad_detail_screen: screens.MailAdDetail,
   mail_folder_screen: screens.MailFolderScreen,
