@@ -11,6 +11,7 @@ import {
   observeMailDetail,
   queryAllAddresses,
   queryMailsContaining,
+  queryMailSummaries,
   queryMailSummary,
   resetMelonDb,
   type Mail,
@@ -144,6 +145,14 @@ describe('the mail database', () => {
       ['cy@uni.example', null],
     ]);
     expect(mail.date?.toISOString()).toBe('2027-01-03T00:00:00.000Z');
+  });
+
+  it('reads the senders and attachments of several mails at once, each to its own mail', async () => {
+    const first = await seedMail(1, 'Library fees');
+    const second = await seedMail(2, 'Timetable', { address: 'registrar@uni.example', name: 'Office' });
+    const summaries = await queryMailSummaries([first, second]);
+    expect([first, second].map((mail) => summaries.get(mail.id)?.from?.name)).toEqual(['Ada', 'Office']);
+    expect(summaries.get(second.id)?.attachments.map((row) => row.uuid)).toEqual([2]);
   });
 
   it('lists and finds only mails with a subject; the search ignores case and reads senders too', async () => {

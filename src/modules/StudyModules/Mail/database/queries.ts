@@ -1,7 +1,14 @@
 import { Q, type Collection, type Model } from '@nozbe/watermelondb';
 import { combineLatest, map, of, switchMap, type Observable } from 'rxjs';
 
-import { mailBCCsTable, mailCCsTable, mailFromsTable, mailsTable, mailTosTable } from './database';
+import {
+  mailAttachmentsTable,
+  mailBCCsTable,
+  mailCCsTable,
+  mailFromsTable,
+  mailsTable,
+  mailTosTable,
+} from './database';
 import type { Mail, MailAttachment, MailBCC, MailCC, MailFrom, MailTo } from './models';
 
 /** A search text made safe for a pattern, between two wildcards. */
@@ -45,15 +52,41 @@ export async function queryMailsContaining(folderPath: string, text: string): Pr
     .fetch();
 }
 
-/** A mail's sender and attachments, fetched once; a mail without sender row gives null. */
-export async function queryMailSummary(
-  mail: Mail,
-): Promise<{ from: MailFrom | null; attachments: MailAttachment[] }> {
-  const [from, attachments] = await Promise.all([
-    mail.from.id ? mail.from.fetch().catch(() => null) : Promise.resolve(null),
-    mail.attachments.fetch(),
+/** What a mail's row shows besides the mail itself. */
+export interface MailSummary {
+  from: MailFrom | null;
+  attachments: MailAttachment[];
+}
+
+/**
+ * The senders and attachments of several mails, in two queries whatever their number; a mail without
+ * sender row gets null.
+ */
+export async function queryMailSummaries(mails: readonly Mail[]): Promise<Map<string, MailSummary>> {
+  const senderIds = [...new Set(mails.flatMap((mail) => mail.from.id ?? []))];
+  const [senders, attachments] = await Promise.all([
+    senderIds.length > 0
+      ? mailFromsTable()
+          .query(Q.where('id', Q.oneOf(senderIds)))
+          .fetch()
+      : [],
+    mails.length > 0
+      ? mailAttachmentsTable()
+          .query(Q.where('mail_id', Q.oneOf(mails.map((mail) => mail.id))))
+          .fetch()
+      : [],
   ]);
-  return { from: from ?? null, attachments };
+  const senderOf = new Map(senders.map((sender) => [sender.id, sender]));
+  const summaries = new Map<string, MailSummary>();
+  for (const mail of mails)
+    summaries.set(mail.id, { from: senderOf.get(mail.from.id ?? '') ?? null, attachments: [] });
+  for (const attachment of attachments) summaries.get(attachment.mailId)?.attachments.push(attachment);
+  return summaries;
+}
+
+/** A mail's sender and attachments, fetched once; a mail without sender row gives null. */
+export async function queryMailSummary(mail: Mail): Promise<MailSummary> {
+  return (await queryMailSummaries([mail])).get(mail.id) as MailSummary;
 }
 
 export interface MailDetail {

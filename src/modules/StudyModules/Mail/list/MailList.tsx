@@ -26,7 +26,13 @@ import { afterNextPaint } from '@/core/utils/afterNextPaint';
 import { MailAd } from '../advert/MailAd';
 import { fetchMailAdvert, reportAdvert } from '../advert/mailAdvert';
 import type { Mail } from '../database/models';
-import { observeFolderMails, queryFolderMails, queryMailsContaining } from '../database/queries';
+import {
+  observeFolderMails,
+  queryFolderMails,
+  queryMailsContaining,
+  queryMailSummaries,
+  type MailSummary,
+} from '../database/queries';
 import { syncWithServer, toggleMailFlag, type SyncOptions } from '../engine';
 import { MailItem, ROW_HEIGHT } from '../rows/MailItem';
 import { SearchBar, SEARCH_BAR_HEIGHT } from '../rows/SearchBar';
@@ -38,6 +44,7 @@ import {
   highestUuid,
   isAdvert,
   mailIdFor,
+  newestMails,
   nextPageUuid,
   pullTitle,
   rowsFillingWindow,
@@ -95,6 +102,7 @@ function MailListBase({
   const actionFolder = useRef<MailFolder | null>(folder || null);
   const lastUUID = useRef<number | undefined>(undefined);
   const rendered = useRef(false);
+  const firstSummaries = useRef<ReadonlyMap<string, MailSummary>>(new Map());
   const searchTurn = useRef(0);
   const latest = useRef({ mails, refreshing, loadMore, searchText, searchedMails });
   useEffect(() => {
@@ -146,8 +154,22 @@ function MailListBase({
   useEffect(() => {
     live.current = true;
     const path = folder ? folder.path : null;
+    // The first rows arrive with their senders and attachments, read in two queries rather than two
+    // per row, so they are drawn once with them. A later delivery that overtakes the reading wins.
+    let deliveries = 0;
     const subscription = path
-      ? observeFolderMails(String(path)).subscribe((rows) => guarded(setMails)(rows))
+      ? observeFolderMails(String(path)).subscribe((rows) => {
+          deliveries += 1;
+          if (deliveries > 1) return guarded(setMails)(rows);
+          void queryMailSummaries(newestMails(rows, FIRST_ROWS))
+            .then((found) => {
+              firstSummaries.current = found;
+            })
+            .catch(() => undefined)
+            .finally(() => {
+              if (deliveries === 1) guarded(setMails)(rows);
+            });
+        })
       : null;
     // The first rows are drawn before the synchronisation and the advert query start: both set up
     // enough work on the spot to hold the first frame back.
@@ -356,6 +378,7 @@ function MailListBase({
               onlyRow={onlyRow}
               pressAllowed={pressAllowed}
               onPress={noop}
+              summary={firstSummaries.current.get(item.id)}
             />
           )
         }

@@ -43,6 +43,10 @@ export const searching = (searchText: string, searchedMails: readonly unknown[])
 
 const newestFirst = (a: Mail, b: Mail) => (b.date?.getTime() ?? 0) - (a.date?.getTime() ?? 0);
 
+/** The `count` newest mails, newest first: the list's first rows. */
+export const newestMails = (mails: readonly Mail[], count: number) =>
+  [...mails].sort(newestFirst).slice(0, count);
+
 export interface DisplayInput {
   mails: readonly Mail[];
   searchedMails: readonly Mail[];

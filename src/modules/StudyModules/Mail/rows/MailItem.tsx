@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 
 import type { Mail } from '../database/models';
-import { queryMailSummary } from '../database/queries';
+import { queryMailSummary, type MailSummary } from '../database/queries';
 import { mailDateLabel } from './mailDateLabel';
 import { rowCopyOf, sameRowCopy, senderLabel, type RowCopy, type RowSender } from './rowCopy';
 import { getSeenAndFlaggedIcon } from './SeenFlaggedMark';
@@ -26,12 +26,21 @@ export interface MailItemProps {
   pressAllowed?: () => boolean;
   /** Runs on a tap before the mail opens: the swipe list closes the row there. */
   onPress?: () => void;
+  /** The sender and attachments, when the list read them ahead for its first rows: not read again. */
+  summary?: MailSummary;
 }
 
 interface Loaded {
   from: RowSender | false;
   hasAttachment: boolean;
 }
+
+const NOTHING_LOADED: Loaded = { from: false, hasAttachment: false };
+
+const loadedOf = ({ from, attachments }: MailSummary): Loaded => ({
+  from: from ? { name: from.name ?? '', address: from.address ?? '' } : false,
+  hasAttachment: attachments.length > 0,
+});
 
 /** One mail of the list: mark, sender, date, subject and preview; a tap opens the mail. */
 function MailItemBase({
@@ -43,21 +52,24 @@ function MailItemBase({
   testID = 'mail.item',
   pressAllowed,
   onPress,
+  summary,
 }: MailItemProps) {
   const { theme } = useTheme();
   const [copy, setCopy] = useState<RowCopy>(() => rowCopyOf(item));
-  const [loaded, setLoaded] = useState<Loaded>({ from: false, hasAttachment: false });
+  const [loaded, setLoaded] = useState<Loaded>(() => (summary ? loadedOf(summary) : NOTHING_LOADED));
   const live = useRef(true);
+  // Only the row's first record can have been read ahead.
+  const readAhead = useRef(summary !== undefined);
 
   useEffect(() => {
     live.current = true;
-    void queryMailSummary(item)
-      .then(({ from, attachments }) => {
-        if (!live.current) return;
-        const sender = from ? { name: from.name ?? '', address: from.address ?? '' } : false;
-        setLoaded({ from: sender, hasAttachment: attachments.length > 0 });
-      })
-      .catch(() => undefined);
+    if (!readAhead.current)
+      void queryMailSummary(item)
+        .then((found) => {
+          if (live.current) setLoaded(loadedOf(found));
+        })
+        .catch(() => undefined);
+    readAhead.current = false;
     // Each committed write delivers the record again; only what the row shows may redraw it.
     const subscription = item.observe().subscribe((mail) => {
       const next = rowCopyOf(mail);
