@@ -151,7 +151,7 @@ function JobList({ companyJobList = false, hits }: ThemedInfiniteHitsProps & { h
           ) : null}
         </View>
       }
-      ListEmptyComponent={SearchEmptyComponent}
+      ListEmptyComponent={<SearchEmptyComponent awaitsSearch />}
       contentContainerStyle={rows.length ? undefined : layout.empty}
       onEndReached={() => {
         if (rows.length > 0 && !isLastPage) showMore();

@@ -8,13 +8,28 @@ import { SearchEmptyComponent } from './SearchEmptyComponent';
 jest.mock('react-instantsearch-core', () => ({ useInstantSearch: jest.fn() }));
 const kit = jest.mocked(useInstantSearch);
 
+const answered = { __isArtificial: false };
+const noAnswerYet = { __isArtificial: true };
+
 test.each([
-  ['stalled without query', 'stalled', '', true],
-  ['stalled with a query', 'stalled', 'robotik', false],
-  ['idle without query', 'idle', '', false],
-])('%s', (_n, status, query, spinner) => {
-  kit.mockReturnValue({ status, indexUiState: { query } } as never);
-  renderWithProviders(<SearchEmptyComponent />, { navigation: false });
-  expect(!!screen.queryByTestId('search.empty.loading')).toBe(spinner);
-  expect(!!screen.queryByText('No matching offers found')).toBe(!spinner);
+  ['stalled without query', 'stalled', '', answered, false, 'spinner'],
+  ['stalled with a query', 'stalled', 'robotik', answered, false, 'no results'],
+  ['idle without query', 'idle', '', answered, false, 'no results'],
+  ['its own search before the first answer', 'loading', '', noAnswerYet, true, 'nothing'],
+  ['its own search stalled before the first answer', 'stalled', '', noAnswerYet, true, 'spinner'],
+  ['its own search after a failed first answer', 'error', '', noAnswerYet, true, 'no results'],
+  ['its own search answered with nothing', 'idle', '', answered, true, 'no results'],
+  [
+    'rows of another source while the search has not answered',
+    'loading',
+    '',
+    noAnswerYet,
+    false,
+    'no results',
+  ],
+])('%s', (_n, status, query, results, awaitsSearch, shown) => {
+  kit.mockReturnValue({ status, indexUiState: { query }, results } as never);
+  renderWithProviders(<SearchEmptyComponent awaitsSearch={awaitsSearch} />, { navigation: false });
+  expect(!!screen.queryByTestId('search.empty.loading')).toBe(shown === 'spinner');
+  expect(!!screen.queryByText('No matching offers found')).toBe(shown === 'no results');
 });

@@ -6,9 +6,22 @@ import { t } from '@/core/i18n';
 
 import { EmptySearchPicture } from '../components/EmptySearchPicture';
 
+/** Whether the search is still waiting for its first answer (the kit's stand-in results until then). */
+const awaitingFirstAnswer = (results: unknown, status: string) =>
+  (status === 'idle' || status === 'loading') &&
+  (!results || (results as { __isArtificial?: boolean }).__isArtificial === true);
+
+export interface SearchEmptyProps {
+  /**
+   * The list's rows come from this search: before its first answer nothing is found yet, so the view
+   * stays blank until the spinner is due.
+   */
+  awaitsSearch?: boolean;
+}
+
 /** The view of an empty job list: a spinner while a search without query is stalled, else no results. */
-export function SearchEmptyComponent() {
-  const { status, indexUiState } = useInstantSearch();
+export function SearchEmptyComponent({ awaitsSearch = false }: SearchEmptyProps) {
+  const { status, indexUiState, results } = useInstantSearch();
   const { theme } = useTheme();
   if (status === 'stalled' && !indexUiState.query) {
     return (
@@ -17,6 +30,8 @@ export function SearchEmptyComponent() {
       </View>
     );
   }
+  if (awaitsSearch && awaitingFirstAnswer(results, status))
+    return <View style={layout.centre} testID="search.empty.waiting" />;
   return (
     <View style={layout.centre} testID="search.empty">
       <EmptySearchPicture style={layout.animation} />
