@@ -13,7 +13,7 @@ import { renderWithProviders } from '@test/renderWithProviders';
 import { setInternetConnectionActionCreator } from '@/core/store/actions/session';
 
 import { legacyScreen, type LegacyNavigation } from './legacyNavigation';
-import { lazyScreen, preloadWhenIdle } from './lazyScreen';
+import { lazyScreen, preloadingWith, preloadWhenIdle } from './lazyScreen';
 
 const Loaded = () => <Text>Mensa Nord</Text>;
 
@@ -132,6 +132,18 @@ describe('screens fetched ahead while the app is idle', () => {
     renderWithProviders(<Flaky />);
     expect(await screen.findByText('Mensa Nord')).toBeTruthy();
     expect(flaky).toHaveBeenCalledTimes(2);
+  });
+
+  it('reaches the screens a plain wrapper shows', async () => {
+    jest.useFakeTimers();
+    const load = jest.fn(async () => Loaded);
+    const Inner = lazyScreen(load);
+    const Wrapper = preloadingWith(() => <Inner />, [Inner, Loaded]);
+    preloadWhenIdle([Wrapper]);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(load).toHaveBeenCalledTimes(1);
+    renderWithProviders(<Wrapper />);
+    expect(screen.getByText('Mensa Nord')).toBeTruthy();
   });
 
   it('fetches nothing once stopped', async () => {

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
 import { useOnReconnect } from '@/core/utils/useOnReconnect';
+import { whenIdle } from '@/core/utils/whenIdle';
 
 /** What the screen's file is waited for with: the app's loading animation on the screen's background. */
 function ScreenLoading() {
@@ -169,14 +170,19 @@ export type PreloadableScreen<P extends object = object> = ComponentType<P> & { 
 export const isPreloadable = (screen: unknown): screen is PreloadableScreen =>
   typeof (screen as Partial<PreloadableScreen> | null)?.preload === 'function';
 
-const whenIdle = (work: () => void): (() => void) => {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(work);
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(work, 0);
-  return () => clearTimeout(timer);
-};
+/**
+ * `Screen`, there at once itself, fetching ahead with it the code of the screens it shows (a drawer
+ * around the route's real screen), so that preloading its route reaches them too.
+ */
+export function preloadingWith<P extends object>(
+  Screen: ComponentType<P>,
+  shown: readonly unknown[],
+): PreloadableScreen<P> {
+  const inner = shown.filter(isPreloadable);
+  return Object.assign(Screen, {
+    preload: () => Promise.all(inner.map((screen) => screen.preload())).then(() => undefined),
+  });
+}
 
 /**
  * Fetches the code of those screens that are fetched when first shown, one at a time while the app

@@ -2,6 +2,7 @@ import { DrawerMenu, type DrawerRoute } from '@kivora/ui';
 
 import type { RouteTable } from '@/core/features';
 import { legacyScreen } from '@/core/navigation/legacyNavigation';
+import { preloadingWith } from '@/core/navigation/lazyScreen';
 
 import * as screens from './screens';
 
@@ -20,7 +21,11 @@ function GradesOverviewDrawer() {
 }
 
 export const gradesRoutes: RouteTable = {
-  grades_overview_screen: GradesOverviewDrawer,
+  // The study grid fetches the overview's code ahead through this route.
+  grades_overview_screen: preloadingWith(GradesOverviewDrawer, [
+    screens.GradesOverview,
+    screens.GradesDrawerMenu,
+  ]),
   grades_detail_screen: screens.GradesDetail,
   grades_login_screen: screens.GradesLogin,
   grades_permission_screen: screens.GradesPermission,
