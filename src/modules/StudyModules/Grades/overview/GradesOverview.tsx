@@ -22,6 +22,7 @@ import {
 import type { RootState } from '@/core/store/reducers';
 import { inAppRating } from '@/core/utils';
 import { afterInteractions } from '@/core/utils/afterInteractions';
+import { renderNow } from '@/core/utils/renderNow';
 import { useTimedRefresh } from '@/core/utils/useTimedRefresh';
 import { addBreadcrumb } from '@/core/utils/errorReporting';
 
@@ -127,8 +128,10 @@ export function GradesOverview({ navigation }: GradesOverviewProps) {
         `GRADES_DIDMOUNT_II {{ existStudies: ${stored.length > 0}, numStudies: ${stored.length} }} `,
       );
       if (stored.length > 0 && mounted.current) {
-        setListed(true);
-        setLoading(false);
+        renderNow(() => {
+          setListed(true);
+          setLoading(false);
+        });
       }
       addBreadcrumb('GRADES_DIDMOUNT_III ');
       let existGrades = false;
