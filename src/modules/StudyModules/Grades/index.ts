@@ -3,6 +3,7 @@ import type { FeatureManifest } from '@/core/features';
 import { GRADES_CONNECTION } from './connection/gradesConnectionRow';
 import { gradesRoutes } from './routes';
 import { getGradesData, type GradesContext } from './gradesData';
+import { prepareListingWhenIdle } from './overview/gradesListing';
 import { de } from './texts/de';
 import { en } from './texts/en';
 
@@ -22,7 +23,18 @@ export const gradesFeature: FeatureManifest = {
   routes: { tables: { gradesRoutes } },
   connection: GRADES_CONNECTION,
   // After a session start a connected grades module is refreshed with new-grade notices.
-  refreshers: { grades: (handle) => getGradesData(handle, true) },
+  // The stored grades are listed while idle, before and after the refresh, for the overview's opening.
+  refreshers: {
+    grades: (handle) => {
+      prepareListingWhenIdle(handle.store);
+      const refreshed = getGradesData(handle, true);
+      void refreshed.then(
+        () => prepareListingWhenIdle(handle.store),
+        () => undefined,
+      );
+      return refreshed;
+    },
+  },
   reset: {
     getGradesData: async (context, notify, force) => {
       const grades = gradesContext(context);

@@ -42,7 +42,7 @@ import { GradeItem } from './GradeItem';
 import {
   findStaleEdits,
   hasDistribution,
-  listGrades,
+  listGradesOnce,
   ownSectionOnly,
   selectedCourses,
   type GradeRow,
@@ -195,7 +195,7 @@ export function GradesOverview({ navigation }: GradesOverviewProps) {
   }, [studies, courses, ownCreatedGrades]);
 
   const sections = useMemo(
-    () => (listed ? listGrades(studies, courses, ownCreatedGrades) : ownSectionOnly(ownCreatedGrades)),
+    () => (listed ? listGradesOnce(studies, courses, ownCreatedGrades) : ownSectionOnly(ownCreatedGrades)),
     [listed, studies, courses, ownCreatedGrades],
   );
 

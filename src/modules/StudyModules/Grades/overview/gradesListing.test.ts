@@ -1,8 +1,8 @@
-import { t } from '@/core/i18n';
+import { resetLocaleCustom, setLocaleCustom, t } from '@/core/i18n';
 import { stringFormatGrades } from '@/core/utils';
 
 import type { BlacklistEntry, CourseOfStudy, Grade } from '../types';
-import { findStaleEdits, listGrades } from './gradesListing';
+import { findStaleEdits, listGrades, listGradesOnce } from './gradesListing';
 
 const grade = (
   uuid: string,
@@ -81,6 +81,27 @@ describe('listing the grades', () => {
   test('keys of one label share a section', () => {
     const course = { uuid: 'c', grades: [grade('a', '1970/1'), grade('b', 'none'), grade('c', undefined)] };
     expect(shape(listGrades([course], ['c'], []))).toEqual([[t('OTHER'), ['a', 'b', 'c']]]);
+  });
+});
+
+describe('the kept listing', () => {
+  afterEach(() => resetLocaleCustom());
+
+  test('lists again when a list or the language changes, and hands back the same listing otherwise', () => {
+    const stored = studies();
+    const courses = ['bsc'];
+    const none: Grade[] = [];
+    const first = listGradesOnce(stored, courses, none);
+    expect(listGradesOnce(stored, courses, none)).toBe(first);
+    // A copy of the same grades is another list: the store hands a new one only on a change.
+    expect(listGradesOnce(studies(), courses, none)).not.toBe(first);
+    expect(shape(listGradesOnce(stored, ['cert'], none))).toEqual(shape(listGrades(stored, ['cert'], none)));
+
+    setLocaleCustom('de');
+    const german = listGradesOnce(stored, courses, none);
+    setLocaleCustom('en');
+    expect(listGradesOnce(stored, courses, none).at(-1)?.title).toBe(t('OTHER'));
+    expect(t('OTHER')).not.toBe(german.at(-1)?.title);
   });
 });
 

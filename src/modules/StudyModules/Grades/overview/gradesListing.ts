@@ -3,8 +3,12 @@
  * sections, newest first, with the user's own grades in front; and the deselections and
  * modifications left behind by grades the university no longer reports.
  */
-import { t } from '@/core/i18n';
+import i18n, { t } from '@/core/i18n';
+import type { RootState } from '@/core/store/reducers';
 import { stringFormatGrades } from '@/core/utils';
+import { whenIdle } from '@/core/utils/whenIdle';
+
+import { selectCourses, selectCreatedGrades, selectStudies } from '../gradesStore';
 
 import type { BlacklistEntry, CourseOfStudy, Grade } from '../types';
 
@@ -103,6 +107,44 @@ export function listGrades(studies: unknown, courses: unknown, ownGrades: unknow
   }
 
   return [...ownSectionOnly(ownGrades), ...sections];
+}
+
+interface Listing {
+  studies: unknown;
+  courses: unknown;
+  ownGrades: unknown;
+  locale: string;
+  sections: GradeSection[];
+}
+let lastListing: Listing | null = null;
+
+/**
+ * `listGrades`, kept for the inputs of its last call: the store hands the same lists until they
+ * change, so the overview's first listing is there at once once `prepareListing` made it while idle.
+ * The section titles are texts, so another language lists again.
+ */
+export function listGradesOnce(studies: unknown, courses: unknown, ownGrades: unknown): GradeSection[] {
+  const locale = i18n.locale;
+  const last = lastListing;
+  if (
+    last &&
+    last.studies === studies &&
+    last.courses === courses &&
+    last.ownGrades === ownGrades &&
+    last.locale === locale
+  )
+    return last.sections;
+  const sections = listGrades(studies, courses, ownGrades);
+  lastListing = { studies, courses, ownGrades, locale, sections };
+  return sections;
+}
+
+/** Lists the stored grades once the app is idle, ahead of the overview's first listing. */
+export function prepareListingWhenIdle(store: { getState(): unknown }): void {
+  whenIdle(() => {
+    const state = store.getState() as RootState;
+    listGradesOnce(selectStudies(state), selectCourses(state), selectCreatedGrades(state));
+  });
 }
 
 /** What the overview shows before its first listing: the own grades alone, when there are any. */
