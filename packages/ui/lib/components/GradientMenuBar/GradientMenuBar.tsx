@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MenuBarV2, type MenuBarV2Props } from '../MenuBar/MenuBarV2';
@@ -57,5 +57,6 @@ function GradientMenuBarBase({
   );
 }
 
-export const GradientMenuBar = withTheme(GradientMenuBarBase);
+// A list screen draws again with each new listing; its header only when what it shows changes.
+export const GradientMenuBar = withTheme(memo(GradientMenuBarBase));
 export default GradientMenuBar;
