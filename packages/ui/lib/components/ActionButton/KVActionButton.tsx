@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { NATIVE_DRIVER } from '../constants/nativeDriver';
 import { useTheme } from '../hooks/useTheme';
 import { StockIcon } from '../StockIcon';
 import { Touchable } from '../Touchable';
@@ -56,17 +57,22 @@ function KVActionButtonBase({
   // The layer stays drawn while it fades out.
   const [backdropShown, setBackdropShown] = useState(false);
   const [backdrop] = useState(() => new Animated.Value(0));
-  const [lift] = useState(() => new Animated.Value(raised ? -raiseBy : 0));
+  const liftTo = raised ? -raiseBy : 0;
+  const [lift] = useState(() => new Animated.Value(liftTo));
+  // The button opens where it stands: only a later change of `raised` moves it.
+  const liftTarget = useRef(liftTo);
   const fade = useRef<Animated.CompositeAnimation | null>(null);
 
   useEffect(() => {
+    if (liftTarget.current === liftTo) return;
+    liftTarget.current = liftTo;
     Animated.timing(lift, {
-      toValue: raised ? -raiseBy : 0,
+      toValue: liftTo,
       duration: RAISE_MS,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: true,
+      useNativeDriver: NATIVE_DRIVER,
     }).start();
-  }, [lift, raised, raiseBy]);
+  }, [lift, liftTo]);
 
   const fadeTo = (toValue: number, done?: () => void) => {
     fade.current?.stop();
@@ -74,7 +80,7 @@ function KVActionButtonBase({
       toValue,
       duration: BACKDROP_MS,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: true,
+      useNativeDriver: NATIVE_DRIVER,
     });
     fade.current.start(({ finished }) => finished && done?.());
   };

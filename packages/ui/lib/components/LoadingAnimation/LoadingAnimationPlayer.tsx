@@ -1,7 +1,8 @@
 import { memo, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { HIGHLIGHT_COLOR } from '../constants/colors';
+import { NATIVE_DRIVER } from '../constants/nativeDriver';
 
 /** A looping animation of dots that swell and fade in turn, in the square the player fills. */
 export interface DotAnimation {
@@ -29,8 +30,6 @@ export interface LoadingAnimationPlayerProps {
   ref?: Ref<PlayerHandle>;
 }
 
-const useNativeDriver = Platform.OS !== 'web';
-
 function LoadingAnimationPlayerBase({ source, loop = false, style, ref }: LoadingAnimationPlayerProps) {
   const [progress] = useState(() => new Animated.Value(0));
   const running = useRef<Animated.CompositeAnimation | null>(null);
@@ -47,7 +46,7 @@ function LoadingAnimationPlayerBase({ source, loop = false, style, ref }: Loadin
           toValue: 1,
           duration: source.durationMs,
           easing: Easing.linear,
-          useNativeDriver,
+          useNativeDriver: NATIVE_DRIVER,
           isInteraction: false,
         });
         running.current = loop ? Animated.loop(cycle) : cycle;
