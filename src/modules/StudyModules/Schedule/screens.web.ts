@@ -4,9 +4,7 @@ import { lazyScreen } from '@/core/navigation/lazyScreen';
 const editor = () => import('./editor/editorScreens');
 const meetings = () => import('./meetings/meetingScreens');
 
-export const ScheduleOverview = lazyScreen(() =>
-  import('./ScheduleSelector').then((m) => m.ScheduleSelector),
-);
+export const ScheduleOverview = lazyScreen(() => import('./webOverview').then((m) => m.ScheduleSelector));
 export const ScheduleLogin = lazyScreen(() =>
   import('./login/ScheduleConnection').then((m) => m.ScheduleLogin),
 );
