@@ -157,18 +157,26 @@ function MailListBase({
     // The first rows arrive with their senders and attachments, read in two queries rather than two
     // per row, so they are drawn once with them. A later delivery that overtakes the reading wins.
     let deliveries = 0;
+    let firstDelivery: (rows: Mail[]) => void = () => {};
+    const delivered = new Promise<Mail[]>((resolve) => {
+      firstDelivery = resolve;
+    });
     const subscription = path
-      ? observeFolderMails(String(path)).subscribe((rows) => {
-          deliveries += 1;
-          if (deliveries > 1) return guarded(setMails)(rows);
-          void queryMailSummaries(newestMails(rows, FIRST_ROWS))
-            .then((found) => {
-              firstSummaries.current = found;
-            })
-            .catch(() => undefined)
-            .finally(() => {
-              if (deliveries === 1) guarded(setMails)(rows);
-            });
+      ? observeFolderMails(String(path)).subscribe({
+          next: (rows) => {
+            deliveries += 1;
+            if (deliveries > 1) return guarded(setMails)(rows);
+            firstDelivery(rows);
+            void queryMailSummaries(newestMails(rows, FIRST_ROWS))
+              .then((found) => {
+                firstSummaries.current = found;
+              })
+              .catch(() => undefined)
+              .finally(() => {
+                if (deliveries === 1) guarded(setMails)(rows);
+              });
+          },
+          error: () => firstDelivery([]),
         })
       : null;
     // The first rows are drawn before the synchronisation and the advert query start: both set up
@@ -179,7 +187,9 @@ function MailListBase({
       let current: MailFolder | null = folder || null;
       if (!current) current = await getCurrentFolder();
       actionFolder.current = current;
-      if (current) listed = await queryFolderMails(String(current.path)).catch(() => []);
+      // The given folder's mails are its observation's first delivery; the current folder's are read.
+      if (subscription) listed = await delivered;
+      else if (current) listed = await queryFolderMails(String(current.path)).catch(() => []);
       if (!live.current) return;
       setListLength(listed.length);
       setRefreshing(true);

@@ -183,7 +183,8 @@ export function MailOverview({ navigation }: { navigation: LegacyNavigation }) {
             setListLength={setListLength}
           />
         ) : null}
-        {!isRendered && listLength !== 0 ? (
+        {/* On screen from the first frame on, while the list has not drawn its first rows. */}
+        {firstFrameDrawn && !isRendered && listLength !== 0 ? (
           <View testID="mail.overview.loading" pointerEvents="none" style={styles.overlay}>
             <LoadingAnimation size={80} />
           </View>
