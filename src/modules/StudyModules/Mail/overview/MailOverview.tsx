@@ -1,5 +1,5 @@
 import { GradientMenuBar, needsSafeArea, StockIcon, useTheme } from '@kivora/ui';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector, useAppDispatch } from '@/core/store';
@@ -71,10 +71,31 @@ export function MailOverview({ navigation }: { navigation: LegacyNavigation }) {
   const [hintHeight] = useState(() => new Animated.Value(0));
   const firstFrameDrawn = useFirstFrameDrawn();
   const live = useRef(true);
-  const facts = useRef({ mailModule, online });
+  const facts = useRef({ mailModule, online, navigation });
   useEffect(() => {
-    facts.current = { mailModule, online };
+    facts.current = { mailModule, online, navigation };
   });
+  // The bar's handlers read the latest navigation when pressed, so the bar, which is memoised, draws
+  // again only when what it shows changes, not with each of the screen's own updates.
+  const bar = useMemo(() => {
+    const toggleDrawer = () => facts.current.navigation.toggleDrawer?.();
+    const goBack = () => {
+      const { navigation: current } = facts.current;
+      const outer = current.dangerouslyGetParent?.();
+      if (outer) outer.goBack();
+      else current.goBack();
+    };
+    return {
+      navigation: { goBack },
+      menu: { rightIcon: 'ios-menu', rightIconAction: toggleDrawer },
+      searchAndMenu: {
+        rightIcon: 'ios-search',
+        rightIconAction: () => setSearch(true),
+        secondRightIcon: 'ios-menu',
+        secondRightIconAction: toggleDrawer,
+      },
+    };
+  }, []);
 
   const credentialCheck = useCallback(async () => {
     const { mailModule: module, online: isOnline } = facts.current;
@@ -149,23 +170,12 @@ export function MailOverview({ navigation }: { navigation: LegacyNavigation }) {
 
   const subtitle = folder ? folderSubtitle(folder.name) : null;
   const safeArea = needsSafeArea();
-  const toggleDrawer = () => navigation.toggleDrawer?.();
-  const icons = !enabledSearch
-    ? { rightIcon: 'ios-menu', rightIconAction: toggleDrawer }
-    : search
-      ? { rightIcon: 'ios-menu', rightIconAction: toggleDrawer }
-      : {
-          rightIcon: 'ios-search',
-          rightIconAction: () => setSearch(true),
-          secondRightIcon: 'ios-menu',
-          secondRightIconAction: toggleDrawer,
-        };
-  const outer = navigation.dangerouslyGetParent?.();
+  const icons = enabledSearch && !search ? bar.searchAndMenu : bar.menu;
 
   return (
     <View testID="MailOverview" style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
       <GradientMenuBar
-        navigation={{ goBack: () => (outer ? outer.goBack() : navigation.goBack()) }}
+        navigation={bar.navigation}
         title={t('MAIL')}
         subTitle={subtitle ?? false}
         testID="mail.overview.bar"
