@@ -36,6 +36,7 @@ import {
   showNotificationActionCreator,
   type AppAction,
 } from '@/core/store/actions';
+import { afterNextPaint } from '@/core/utils/afterNextPaint';
 import { REFRESH_FAILURE_ICON } from '@/core/utils/useTimedRefresh';
 
 import { getScheduleAllEventAsArray } from '../calendarEvents';
@@ -181,14 +182,19 @@ function ScheduleOverviewScreenBase({ navigation }: ScheduleOverviewScreenProps)
     if (!current) return;
     let active = true;
     setLoading(true);
-    registerWhenNeeded(current).catch(logged('The timetable could not be registered'));
-    initialLoad(current)
-      .catch(logged('The timetable could not be loaded'))
-      .finally(() => {
-        if (active) setLoading(false);
-      });
+    // Sent once the timetable is drawn: setting the requests up, and an answer that comes back
+    // quickly (it draws the overview again), need not hold up its first frame.
+    const cancel = afterNextPaint(() => {
+      registerWhenNeeded(current).catch(logged('The timetable could not be registered'));
+      initialLoad(current)
+        .catch(logged('The timetable could not be loaded'))
+        .finally(() => {
+          if (active) setLoading(false);
+        });
+    });
     return () => {
       active = false;
+      cancel();
     };
   }, [accountId]);
 
