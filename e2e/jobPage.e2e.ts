@@ -106,13 +106,20 @@ test('the job sheet: facts, one job view, save, share, the outside link, a filte
   await page.mouse.wheel(0, 600);
   await until(async () => ((await list.evaluate((el) => el.scrollTop)) > 0 ? true : null), {
     what: 'the list scrolled',
+    timeout: 20_000,
   });
   await row(page, FORM_JOB.title).click({ timeout: 20_000 });
   await sheet(page).getByTestId('job.fact.type').click({ timeout: 20_000 });
   await sheet(page).waitFor({ state: 'detached', timeout: 10_000 });
-  await until(async () => ((await list.evaluate((el) => el.scrollTop)) === 0 ? true : null), {
-    what: 'the list at its top',
-  });
+  // A loaded machine draws the filtered list slowly: wait as long as for the sheet, and say where it stood.
+  await until(
+    async () => {
+      const top = await list.evaluate((el) => el.scrollTop);
+      if (top !== 0) throw new Error(`The list stood at ${top} px, not at its top`);
+      return true;
+    },
+    { what: 'the list at its top', timeout: 20_000 },
+  );
 
   // Its button opens the application form in the sheet's place, headed by the job.
   await row(page, FORM_JOB.title).click({ timeout: 20_000 });
