@@ -67,6 +67,7 @@ export { KVDetailColumn, type KVDetailColumnProps } from './Detail/KVDetailColum
 export { ModalContainer, topSpaceFor, type ModalContainerProps } from './ModalFrames/ModalContainer';
 export { CenterModalContainer, type CenterModalContainerProps } from './ModalFrames/CenterModalContainer';
 export { KVModal, type KVModalHandle, type KVModalProps } from './KVModal/KVModal';
+export { PlainImage, type PlainImageProps } from './PlainImage/PlainImage';
 export {
   ProgressiveImage,
   type ProgressiveImageProps,
