@@ -1,6 +1,6 @@
-import { LinearGradient, useTheme, useWindowWidth, type ThemeLookup } from '@kivora/ui';
+import { LinearGradient, PlainImage, useTheme, useWindowWidth, type ThemeLookup } from '@kivora/ui';
 import { memo, useContext, useEffect } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   EVENT_CAREER_AD_CLICKED,
@@ -114,7 +114,7 @@ function CompanyCard({ hit, index }: { hit: CompanyHit; index: number }) {
       style={[styles.card, styles.shadow, layout.company]}
     >
       <View style={[StyleSheet.absoluteFill, styles.picture]}>
-        {image ? <Image source={{ uri: image }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+        {image ? <PlainImage uri={image} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
       </View>
       <LinearGradient colors={['transparent', 'rgba(0,0,0,0.7)']} style={layout.shade}>
         <Text style={layout.companyTitle} numberOfLines={1}>
@@ -172,8 +172,8 @@ function AdvertCard({ advert }: { advert: AdvertHit }) {
         ) : null}
       </View>
       {advert.image?.medium ? (
-        <Image
-          source={{ uri: advert.image.medium }}
+        <PlainImage
+          uri={advert.image.medium}
           resizeMode="cover"
           style={[styles.picture, { width, height: getImageHeight(advert.image, width) }]}
         />

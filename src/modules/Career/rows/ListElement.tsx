@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
-import { StockIcon, useTheme, type ThemeLookup } from '@kivora/ui';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PlainImage, StockIcon, useTheme, type ThemeLookup } from '@kivora/ui';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 
@@ -76,7 +76,7 @@ export function ListElement({
     >
       <View style={layout.logoColumn}>
         {logo ? (
-          <Image source={{ uri: logo }} style={layout.logo} resizeMode="contain" testID={`${testID}.logo`} />
+          <PlainImage uri={logo} style={layout.logo} resizeMode="contain" testID={`${testID}.logo`} />
         ) : null}
       </View>
       <View style={layout.text}>
