@@ -4,7 +4,13 @@ const path = require('node:path');
 // give it a random source of our own, so the import resolves to nothing there (the web build does the same).
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { deferCommonChunk, splitStartScript, startModuleIds } = require('./scripts/metro/startScripts');
+const {
+  deferCommonChunk,
+  lateModuleIds,
+  splitStartScript,
+  startModuleIds,
+  writeModuleFiles,
+} = require('./scripts/metro/startScripts');
 
 const config = getDefaultConfig(__dirname);
 const resolveRequest = config.resolver.resolveRequest;
@@ -70,7 +76,13 @@ if (expoSerializer) {
     const layOut = (assets) => {
       const deferred = deferCommonChunk(assets);
       if (!web || typeof options.createModuleId !== 'function') return deferred;
-      return splitStartScript(deferred, startModuleIds(__dirname, graph, options.createModuleId));
+      const startIds = startModuleIds(__dirname, graph, options.createModuleId);
+      // The start recorder's export: it names the modules that run by the ids written here, and has
+      // no late pieces, so what it records does not hang on the last recording.
+      const recording = process.env.KIVORA_RECORD_START;
+      if (recording) writeModuleFiles(recording, __dirname, graph, options.createModuleId);
+      const lateIds = recording ? new Set() : lateModuleIds(__dirname, graph, options.createModuleId);
+      return splitStartScript(deferred, startIds, undefined, lateIds);
     };
     // The export gets the assets as an object; other callers (a bundle served as text) keep theirs.
     if (Array.isArray(output?.artifacts)) return { ...output, artifacts: layOut(output.artifacts) };

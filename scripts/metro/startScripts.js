@@ -59,6 +59,52 @@ const COMPILE_ALL_FUNCTIONS = '//# allFunctionsCalledOnLoad';
 const START_PIECE_BYTES = 128 * 1024;
 const REST_PIECE_BYTES = 512 * 1024;
 
+// Modules in the start script that neither a new nor a returning user's start runs in its first
+// seconds come after the first text, in "late" pieces: parsing them at start took the browser's
+// background compile threads from the pieces the first screen waits for. The start pieces keep a
+// stand-in for each: it runs the real module once its piece is in, and fetches that piece at once
+// (synchronously, then logged) should something require it earlier. Fetched files wait for the late
+// pieces, since their modules may require them. The recorder writes soonModules.txt (every module
+// either start runs before its first text and in the seconds after); a module missing from it is late.
+const SOON_MODULES = path.join(__dirname, 'soonModules.txt');
+const PIECE_BYTES = { start: START_PIECE_BYTES, rest: REST_PIECE_BYTES, late: 256 * 1024 };
+/** What the page logs when a module is required before its late piece arrived. */
+const EARLY_LATE_MODULE = 'kivora: late module required early';
+
+/**
+ * The start's code for the late pieces: stand-ins for their modules, the pieces loaded once the root
+ * shows its first text (or a chunk is fetched, or after a few seconds), fetched files made to wait.
+ * A line of its own, run before the entry.
+ * @param {string[]} urls the late pieces
+ * @param {number[][]} ids each piece's modules
+ */
+function lateLoader(urls, ids) {
+  return (
+    `(function(g){var urls=${JSON.stringify(urls)},ids=${JSON.stringify(ids)},made={},asked=null;` +
+    `g.__l=function(f,id,deps){made[id]=[f,deps];};` +
+    `function now(p){var x=new XMLHttpRequest();x.open('GET',urls[p],false);x.send();` +
+    `if(x.status!==200)throw new Error('Could not fetch '+urls[p]);(0,eval)(x.responseText+'\\n//# sourceURL='+urls[p]);}` +
+    `function real(id,p){var f=made[id];if(!f){console.debug(${JSON.stringify(EARLY_LATE_MODULE)},id);now(p);f=made[id];}delete made[id];return f;}` +
+    `function stand(id,p){return function(a,b,c,d,e,h){var f=real(id,p);return f[0].call(this,a,b,c,d,e,h,f[1]);};}` +
+    `ids.forEach(function(list,p){list.forEach(function(id){__d(stand(id,p),id);});});` +
+    `function all(){if(!asked)asked=Promise.all(urls.map(function(u){return new Promise(function(ok,fail){` +
+    `var s=document.createElement('script');s.src=u;s.onload=function(){ok();};` +
+    `s.onerror=function(){asked=null;fail(new Error('Could not load '+u));};document.head.appendChild(s);});}));return asked;}` +
+    `function later(){all().catch(function(){});}` +
+    // Chained onto whatever loader the page already wraps.
+    `var k=(g.__METRO_GLOBAL_PREFIX__||'')+'__loadBundleAsync',was=Object.getOwnPropertyDescriptor(g,k),load=was&&!was.get?was.value:undefined;` +
+    `Object.defineProperty(g,k,{configurable:true,get:function(){var l=was&&was.get?was.get.call(g):load;` +
+    `return l&&function(path){return Promise.all([all(),l(path)]).then(function(){});};},` +
+    `set:function(v){if(was&&was.set)was.set.call(g,v);else load=v;}});` +
+    `var root=typeof document!=='undefined'&&document.getElementById('root'),timer=setTimeout(later,3000);` +
+    `if(root&&typeof MutationObserver==='function'){var seen=new MutationObserver(function(){` +
+    `if(root.textContent.trim()==='')return;seen.disconnect();clearTimeout(timer);` +
+    // After the frame that shows it.
+    `requestAnimationFrame(function(){setTimeout(later,0);});});` +
+    `seen.observe(root,{childList:true,subtree:true,characterData:true});}})(globalThis);`
+  );
+}
+
 /** @returns {string[]} */
 function readStartModules(file = START_MODULES) {
   if (!fs.existsSync(file)) return [];
@@ -130,40 +176,59 @@ const debugIdOf = (hex) => {
  * @param {any[]} assets
  * @param {Set<number>} startIds
  */
-function splitStartScript(assets, startIds, sizes = { start: START_PIECE_BYTES, rest: REST_PIECE_BYTES }) {
+function splitStartScript(assets, startIds, sizes = PIECE_BYTES, lateIds = new Set()) {
   const candidates = assets.filter((asset) => asset.type === 'js' && !asset.metadata?.isAsync);
   const entry = candidates.sort((a, b) => b.source.length - a.source.length)[0];
   if (!entry) return assets;
   const script = readModules(entry.source);
   if (!script || script.tail === script.end) return assets;
+  const { lines } = script;
   const first = script.modules.filter((module) => startIds.has(module.id));
-  const rest = script.modules.filter((module) => !startIds.has(module.id));
+  const isLate = (module) => !startIds.has(module.id) && lateIds.has(module.id);
+  const rest = script.modules.filter((module) => !startIds.has(module.id) && !isLate(module));
+  const late = groupBySize(script.modules.filter(isLate), sizes.late ?? sizes.rest);
   const pieces = [
-    ...groupBySize(first, sizes.start).map((modules) => ({ modules, compileAll: true })),
-    ...groupBySize(rest, sizes.rest).map((modules) => ({ modules, compileAll: false })),
+    ...groupBySize(first, sizes.start).map((modules) => ({ modules, compileAll: true, late: false })),
+    ...groupBySize(rest, sizes.rest).map((modules) => ({ modules, compileAll: false, late: false })),
+    ...late.map((modules) => ({ modules, compileAll: false, late: true })),
   ];
   if (pieces.length < 2) return assets;
   // The calls that run the entry come last, in a small piece of their own: at the end of a large
   // module piece, the page's last request, they started the app some milliseconds later.
-  pieces.push({ modules: [], compileAll: false });
+  pieces.push({ modules: [], compileAll: false, late: false });
 
   const mapAsset = assets.find((asset) => asset.type === 'map' && asset.filename === `${entry.filename}.map`);
   const map = mapAsset ? JSON.parse(mapAsset.source) : null;
   const mapLines = map && typeof map.mappings === 'string' ? decodeMappings(map.mappings) : null;
-  const { lines } = script;
   const trailer = lines.slice(script.end).filter((line) => TRAILER.test(line));
   const entryName = path.posix.basename(entry.filename);
   const range = (from, count) => Array.from({ length: count }, (_, i) => from + i);
 
-  const made = pieces.map((piece, k) => {
+  const made = [];
+  pieces.forEach((piece, k) => {
     const last = k === pieces.length - 1;
-    /** @type {(number | null)[]} */
+    /** @type {(number | string)[]} line numbers of the script, or lines of the piece's own */
     const picked = [];
-    if (piece.compileAll) picked.push(null);
+    if (piece.compileAll) picked.push(COMPILE_ALL_FUNCTIONS);
     if (k === 0) picked.push(...range(0, script.head));
+    if (last && late.length > 0) {
+      const latePieces = made.filter((_, j) => pieces[j].late);
+      picked.push(
+        lateLoader(
+          latePieces.map((done) => '/' + done.filename.replace(/^\/+/, '')),
+          late.map((modules) => modules.map((module) => module.id)),
+        ),
+      );
+    }
     for (const module of piece.modules) picked.push(...range(module.first, module.count));
     if (last) picked.push(...range(script.tail, script.end - script.tail));
-    const body = picked.map((line) => (line === null ? COMPILE_ALL_FUNCTIONS : lines[line])).join('\n');
+    const body = picked
+      .map((line) => {
+        if (typeof line === 'string') return line;
+        // Same length, so the line's source map still fits.
+        return piece.late && lines[line].startsWith('__d(') ? `__l(${lines[line].slice(4)}` : lines[line];
+      })
+      .join('\n');
     // Named by their own content: which modules a piece holds changes with the recorded list too.
     const hash = crypto.createHash('md5').update(body).digest('hex');
     const filename = entry.filename.replace(/-[0-9a-f]+\.js$|\.js$/, `-${hash}.js`);
@@ -173,7 +238,8 @@ function splitStartScript(assets, startIds, sizes = { start: START_PIECE_BYTES, 
         ? `//# debugId=${debugId}`
         : line.replace(entryName, path.posix.basename(filename)),
     );
-    return { filename, source: [body, ...ends].join('\n'), picked, debugId };
+    const mapped = picked.map((line) => (typeof line === 'string' ? null : line));
+    made.push({ filename, source: [body, ...ends].join('\n'), picked: mapped, debugId, late: piece.late });
   });
 
   // The last piece runs the entry and stands for the start script wherever another file names it.
@@ -191,13 +257,16 @@ function splitStartScript(assets, startIds, sizes = { start: START_PIECE_BYTES, 
           }
         : asset,
     );
-  made.forEach((piece, k) => {
-    const requires = k === 0 ? [...(entry.metadata.requires ?? [])] : [made[k - 1].filename];
+  const onPage = made.filter((piece) => !piece.late);
+  made.forEach((piece) => {
+    const k = onPage.indexOf(piece);
+    const requires =
+      k === 0 ? [...(entry.metadata.requires ?? [])] : piece.late ? [] : [onPage[k - 1].filename];
     out.push({
       ...entry,
       filename: piece.filename,
       source: piece.source,
-      metadata: { ...entry.metadata, requires },
+      metadata: { ...entry.metadata, requires, ...(piece.late ? { isAsync: true } : {}) },
     });
     if (map && mapAsset) {
       const pieceMap = mapLines ? mapOfLines(map, mapLines, piece.picked) : map;
@@ -225,10 +294,51 @@ function startModuleIds(projectRoot, graph, createModuleId, listed = readStartMo
   return ids;
 }
 
+/** A graph's files by project path (with "/"), each with its module id. */
+function* projectFiles(projectRoot, graph, createModuleId) {
+  for (const absolute of graph.dependencies.keys()) {
+    // The bundler's virtual modules have no file.
+    if (!path.isAbsolute(absolute) || !fs.existsSync(absolute)) continue;
+    yield {
+      id: createModuleId(absolute),
+      file: path.relative(projectRoot, absolute).split(path.sep).join('/'),
+    };
+  }
+}
+
+/**
+ * Ids of the modules that can come late: the graph's files that the recorded starts do not run in their
+ * first seconds. None while nothing is recorded.
+ * @param {{ dependencies: Map<string, unknown> }} graph
+ * @param {(path: string) => number} createModuleId
+ */
+function lateModuleIds(projectRoot, graph, createModuleId, soon = readStartModules(SOON_MODULES)) {
+  const ids = new Set();
+  if (soon.length === 0) return ids;
+  const kept = new Set(soon);
+  for (const { id, file } of projectFiles(projectRoot, graph, createModuleId))
+    if (!kept.has(file)) ids.add(id);
+  return ids;
+}
+
+/**
+ * For the start recorder: every file's module id, as `{ [id]: project path }` in `file`. The ids are
+ * the bundler's; source maps cannot name every module (a re-export or a JSON file maps nowhere).
+ */
+function writeModuleFiles(file, projectRoot, graph, createModuleId) {
+  const table = {};
+  for (const { id, file: name } of projectFiles(projectRoot, graph, createModuleId)) table[id] = name;
+  fs.writeFileSync(file, JSON.stringify(table));
+}
+
 module.exports = {
+  EARLY_LATE_MODULE,
+  SOON_MODULES,
   START_MODULES,
+  lateModuleIds,
   deferCommonChunk,
   readModules,
   splitStartScript,
   startModuleIds,
+  writeModuleFiles,
 };

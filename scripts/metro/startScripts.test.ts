@@ -14,9 +14,11 @@ interface Asset {
 
 const ENTRY = '_expo/static/js/web/index-0123abcd.js';
 const RUNTIME = '_expo/static/js/web/__runtime-1.js';
+const LATER = '_expo/static/js/web/later-1.js';
 
 // A start script as Metro writes it: a line before the modules, modules (one spanning lines, one with
-// the dependency object of a module that imports a fetched file), the calls that run the entry.
+// the dependency object of a module that imports a fetched file, one the start never runs), the calls
+// that run the entry.
 const SCRIPT_LINES = [
   'globalThis.log=[];',
   '__d(function(g,r,i,a,m,e,d){log.push("m0");r(d[0]);r(d[1])},0,[1,2]);',
@@ -25,6 +27,7 @@ const SCRIPT_LINES = [
   '__d(function(g,r,i,a,m,e,d){log.push("m2")},2,[]);',
   '__d(function(g,r,i,a,m,e,d){log.push("m3:"+r(d[0]))},3,[4]);',
   '__d(function(g,r,i,a,m,e,d){m.exports="four"},4,[],"four.js");',
+  '__d(function(g,r,i,a,m,e,d){log.push("m5:"+r(d[0]))},5,[4]);',
   '__r(0);',
 ];
 const TRAILER = ['//# sourceMappingURL=/_expo/static/js/web/index-0123abcd.js.map', '//# debugId=aaaa'];
@@ -58,7 +61,7 @@ function makeAssets(): Asset[] {
     },
     {
       type: 'js',
-      filename: '_expo/static/js/web/later-1.js',
+      filename: LATER,
       source: '',
       metadata: { isAsync: true, requires: [ENTRY] },
     },
@@ -134,9 +137,11 @@ describe('cutting the start script into pieces', () => {
   });
 
   it('gives each piece its own map, each line still pointing where it came from', () => {
-    const split: Asset[] = splitStartScript(makeAssets(), new Set([1]), EVERY_MODULE_ALONE);
+    const split: Asset[] = splitStartScript(makeAssets(), new Set([1]), EVERY_MODULE_ALONE, new Set([2, 5]));
     const ids = new Set<string>();
-    for (const piece of pieces(split)) {
+    const all = split.filter((asset) => asset.type === 'js' && ![RUNTIME, LATER].includes(asset.filename));
+    expect(all.length).toBe(pieces(split).length + 2);
+    for (const piece of all) {
       const lines = piece.source.split('\n');
       const url = lines.find((line) => line.startsWith('//# sourceMappingURL='));
       expect(url).toBe(`//# sourceMappingURL=/${piece.filename}.map`);
@@ -146,7 +151,7 @@ describe('cutting the start script into pieces', () => {
       );
       const mapped = decodeMappings(map.mappings);
       lines.forEach((line, i) => {
-        const from = SCRIPT_LINES.indexOf(line);
+        const from = SCRIPT_LINES.indexOf(line.replace(/^__l\(/, '__d('));
         if (from < 0) expect(mapped[i] ?? []).toEqual([]);
         else
           expect(mapped[i].map((segment: number[]) => map.sources[segment[1]])).toEqual([
@@ -155,7 +160,7 @@ describe('cutting the start script into pieces', () => {
           ]);
       });
     }
-    expect(ids.size).toBe(pieces(split).length);
+    expect(ids.size).toBe(all.length);
   });
 
   it.each([
@@ -171,5 +176,103 @@ describe('cutting the start script into pieces', () => {
     const assets = makeAssets();
     assets[1].source = change(SCRIPT_LINES).join('\n');
     expect(splitStartScript(assets, new Set([1]), EVERY_MODULE_ALONE)).toBe(assets);
+  });
+});
+
+describe('late pieces', () => {
+  /**
+   * A page that runs the start scripts and serves the late pieces: to a synchronous request, and to
+   * script tags, which arrive when the test delivers them. Timers fire when the test says.
+   */
+  function openPage(assets: Asset[]) {
+    const byUrl = new Map(assets.map((asset) => [`/${asset.filename}`, asset.source]));
+    const early: number[] = [];
+    const timers: (() => void)[] = [];
+    const tags: { src: string; onload: () => void }[] = [];
+    const context = vm.createContext({
+      console: { debug: (_: string, id: number) => early.push(id) },
+      setTimeout: (run: () => void) => timers.push(run),
+      clearTimeout: () => undefined,
+      XMLHttpRequest: class {
+        status = 0;
+        responseText = '';
+        url = '';
+        open(_: string, url: string) {
+          this.url = url;
+        }
+        send() {
+          this.responseText = byUrl.get(this.url) ?? '';
+          this.status = byUrl.has(this.url) ? 200 : 404;
+        }
+      },
+      document: {
+        getElementById: () => null,
+        createElement: () => ({}),
+        head: { appendChild: (tag: { src: string; onload: () => void }) => tags.push(tag) },
+      },
+    });
+    vm.runInContext(
+      `var defined={},made={};function __d(f,id,deps){if(defined[id])throw new Error('twice '+id);defined[id]={f:f,deps:deps}}
+       function __r(id){if(made[id])return made[id].exports;var def=defined[id];if(!def)throw new Error('unknown module '+id);
+         var m={exports:{}};made[id]=m;def.f(globalThis,__r,null,null,m,m.exports,def.deps);return m.exports}`,
+      context,
+    );
+    for (const asset of pageOrder(assets))
+      if (asset.filename !== RUNTIME) vm.runInContext(asset.source, context);
+    const deliver = () => {
+      for (const tag of tags.splice(0)) {
+        vm.runInContext(byUrl.get(tag.src) as string, context);
+        tag.onload();
+      }
+    };
+    return { context, early, timers, tags, deliver, log: () => vm.runInContext('log', context) };
+  }
+
+  it.each([
+    ['in one late piece', undefined, [3]],
+    ['each in a piece of its own', EVERY_MODULE_ALONE, [3, 4]],
+  ])(
+    'runs modules the start requires before their pieces arrive, fetched at once and logged: %s',
+    (_, sizes, fetched) => {
+      const split: Asset[] = splitStartScript(makeAssets(), new Set([0]), sizes, new Set([3, 4]));
+      expect(
+        split.filter((asset) => asset.source.startsWith('__l(')).every((asset) => asset.metadata.isAsync),
+      ).toBe(true);
+      const page = openPage(split);
+      expect(page.log()).toEqual(['m0', 'm1', 'm3:four', 'm2']);
+      expect(page.early).toEqual(fetched);
+    },
+  );
+
+  it('loads the late pieces later, whose modules then run without a fetch', () => {
+    const page = openPage(splitStartScript(makeAssets(), new Set([0]), EVERY_MODULE_ALONE, new Set([5])));
+    expect(page.log()).toEqual(['m0', 'm1', 'm3:four', 'm2']);
+    expect(page.tags).toEqual([]);
+    page.timers.forEach((run) => run());
+    expect(page.tags).toHaveLength(1);
+    page.deliver();
+    vm.runInContext('__r(5)', page.context);
+    expect(page.log()).toEqual(['m0', 'm1', 'm3:four', 'm2', 'm5:four']);
+    expect(page.early).toEqual([]);
+  });
+
+  it('makes a fetched file wait for the late pieces', async () => {
+    const page = openPage(splitStartScript(makeAssets(), new Set([0]), EVERY_MODULE_ALONE, new Set([5])));
+    const asked: string[] = [];
+    page.context.__loadBundleAsync = (path: string) => {
+      asked.push(path);
+      return Promise.resolve();
+    };
+    let done = false;
+    const loading = (page.context.__loadBundleAsync('/later.js') as Promise<void>).then(() => {
+      done = true;
+    });
+    await Promise.resolve();
+    expect(asked).toEqual(['/later.js']);
+    expect(page.tags).toHaveLength(1);
+    expect(done).toBe(false);
+    page.deliver();
+    await loading;
+    expect(done).toBe(true);
   });
 });
