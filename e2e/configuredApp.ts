@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { dismissScoreSurvey, webUrl } from './browser';
 import { configuredSlice, seedEncryptedSlices } from './storedState';
 
-const KESTRELHEIM_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000001';
+export const KESTRELHEIM_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000001';
 const SILBERQUELL_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000002';
 
 /**

@@ -1,11 +1,14 @@
 /**
- * `npm run record:start-modules`: records which modules the web build runs before its first text, as
- * `npm run bench:start` opens it (a new user, German, phone size), into scripts/metro/startModules.txt.
- * The export puts those modules first in its start scripts and has them compiled while the scripts
- * load (see scripts/metro/startScripts.js). Run it again when the first screen runs other modules; a
- * stale list still builds and runs, it only starts slower.
+ * `npm run record:start-modules`: records which modules the web build runs at start, as
+ * `npm run bench:start` opens it (German, phone size), into two lists:
+ * - scripts/metro/startModules.txt, what a new user's start runs before its first text: the export
+ *   puts those modules first in its start scripts and has them compiled while the scripts load;
+ * - scripts/metro/soonModules.txt, what a new user's and a returning (set-up) user's start run before
+ *   their first text and in the seconds after it: the rest of the start script comes after the first
+ *   text, in late pieces (see scripts/metro/startScripts.js).
+ * Run it again when the start runs other modules; stale lists still build and run, only slower.
  */
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -13,19 +16,26 @@ import { startDevServer } from '../../devserver';
 import { launchBrowser } from '../../e2e/browser';
 import { serveStatic } from '../serveStatic';
 import { exportWeb } from '../exportWeb';
-import { firstText, startScripts, WATCH_FIRST_TEXT } from './webStart';
+import { KESTRELHEIM_ID } from '../../e2e/configuredApp';
+import { configuredSlice, seedEncryptedSlices } from '../../e2e/storedState';
+import { firstText, WATCH_FIRST_TEXT } from './webStart';
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { devEnv } = require('../../test/devEnv');
-const { decodeMappings } = require('../metro/sourceMapLines');
-const { START_MODULES, readModules } = require('../metro/startScripts');
+const { SOON_MODULES, START_MODULES } = require('../metro/startScripts');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const ROOT = resolve(__dirname, '../..');
 
-/** Notes the id of every module whose factory runs before the first text (Metro defines them with `__d`). */
+/** How long after the first text a module still counts as one the start runs. */
+const SOON_MS = 3000;
+
+/**
+ * Notes the id of every module whose factory runs before the first text, and of those that run in the
+ * SOON_MS after it (Metro defines them with `__d`).
+ */
 const RECORD_MODULES = `(() => {
   let define;
-  const ran = (window.__startModules = []);
+  const ran = (window.__startModules = { before: [], after: [] });
   Object.defineProperty(window, '__d', {
     configurable: true,
     get() { return define && wrapped; },
@@ -33,74 +43,75 @@ const RECORD_MODULES = `(() => {
   });
   function wrapped(factory, id, ...rest) {
     return define(function () {
-      if (window.__firstText === undefined) ran.push(id);
+      if (window.__firstText === undefined) ran.before.push(id);
+      else if (performance.now() < window.__firstText + ${SOON_MS}) ran.after.push(id);
       return factory.apply(this, arguments);
     }, id, ...rest);
   }
 })();`;
 
-interface ModuleLines {
-  modules: { id: number; first: number; count: number }[];
-}
-
-/** Module id to project path, from each start script's source map (a module's lines map to its file). */
-function modulePaths(dir: string): Map<number, string> {
-  const paths = new Map<number, string>();
-  for (const src of startScripts(dir)) {
-    const file = join(dir, src);
-    const script = readModules(readFileSync(file, 'utf8')) as ModuleLines | null;
-    if (!script || !existsSync(`${file}.map`)) continue;
-    const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as { sources: string[]; mappings: string };
-    const lines = decodeMappings(map.mappings) as number[][][];
-    for (const module of script.modules) {
-      // The first mapped line: a module may begin with a licence comment that maps nowhere.
-      for (let line = module.first; line < module.first + module.count; line += 1) {
-        const segment = (lines[line] ?? []).find((entry) => entry.length > 1);
-        if (segment) {
-          paths.set(module.id, map.sources[segment[1]]);
-          break;
-        }
-      }
-    }
-  }
-  return paths;
+interface Ran {
+  before: number[];
+  after: number[];
 }
 
 async function main() {
   const out = mkdtempSync(join(tmpdir(), 'kivora-start-modules-'));
+  // Beside the export, which starts from an empty folder.
+  const table = `${out}.modules.json`;
   const app = await serveStatic(out, 0);
   const dev = await startDevServer({ appOrigins: [app.url] });
   const browser = await launchBrowser();
   try {
-    exportWeb(out, devEnv(dev.url) as Record<string, string>, {
-      cwd: ROOT,
-      clear: false,
-      extraArgs: ['--source-maps'],
-    });
-    const context = await browser.newContext({ locale: 'de-DE', viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.addInitScript(WATCH_FIRST_TEXT + RECORD_MODULES);
-    await Promise.all([firstText(page), page.goto(app.url)]);
-    const ran = await page.evaluate(() => (window as unknown as { __startModules: number[] }).__startModules);
-    await context.close();
-    const paths = modulePaths(out);
-    // Project files only: the bundler's own virtual modules (and empty ones) have no file to name.
-    const listed = [...new Set(ran.map((id) => paths.get(id)))]
-      .filter((path): path is string => typeof path === 'string' && existsSync(join(ROOT, path)))
-      .map((path) => path.replace(/^\/+/, ''))
-      .sort();
+    // From an empty cache: a cached build keeps the development server's address it was built with,
+    // and a start that cannot reach the server runs other modules.
+    exportWeb(
+      out,
+      { ...(devEnv(dev.url) as Record<string, string>), KIVORA_RECORD_START: table },
+      { cwd: ROOT },
+    );
+    const files = JSON.parse(readFileSync(table, 'utf8')) as Record<string, string>;
+    const record = async (returning: boolean): Promise<Ran> => {
+      const context = await browser.newContext({ locale: 'de-DE', viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      if (returning) {
+        process.env.KIVORA_E2E_WEB_URL = app.url;
+        await seedEncryptedSlices(page, { config: configuredSlice({ uniID: KESTRELHEIM_ID }) });
+      }
+      await page.addInitScript(WATCH_FIRST_TEXT + RECORD_MODULES);
+      await Promise.all([firstText(page), page.goto(app.url)]);
+      await page.waitForTimeout(SOON_MS + 500);
+      // A returning user starts on the feed; anything else would record the wrong start.
+      if (returning) await page.getByTestId('FeedList').waitFor({ timeout: 1_000 });
+      const ran = await page.evaluate(() => (window as unknown as { __startModules: Ran }).__startModules);
+      await context.close();
+      return ran;
+    };
+    const fresh = await record(false);
+    const returning = await record(true);
+    // Project files only: the bundler's own virtual modules have no file to name.
+    const named = (ids: number[]) =>
+      [...new Set(ids.map((id) => files[id]))].filter((file) => typeof file === 'string').sort();
+    const listed = named(fresh.before);
+    const soon = named([...fresh.before, ...fresh.after, ...returning.before, ...returning.after]);
     writeFileSync(
       START_MODULES,
       `# Modules the web build's first screen runs, written by npm run record:start-modules.\n${listed.join('\n')}\n`,
     );
+    writeFileSync(
+      SOON_MODULES,
+      `# Modules a new and a returning user's start run in their first seconds, written by npm run record:start-modules.\n${soon.join('\n')}\n`,
+    );
     console.log(
-      `${listed.length} of ${ran.length} modules run before the first text written to ${START_MODULES}`,
+      `${listed.length} of ${fresh.before.length} modules run before the first text written to ${START_MODULES}, ` +
+        `${soon.length} run in the first seconds of either start to ${SOON_MODULES}`,
     );
   } finally {
     await browser.close();
     await dev.stop();
     app.server.close();
     rmSync(out, { recursive: true, force: true });
+    rmSync(table, { force: true });
   }
 }
 
