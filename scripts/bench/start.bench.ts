@@ -18,8 +18,10 @@ import { launchBrowser } from '../../e2e/browser';
 import { serveStatic } from '../serveStatic';
 import { exportWeb } from '../exportWeb';
 import { firstText, startScripts, WATCH_FIRST_TEXT } from './webStart';
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+/* eslint-disable @typescript-eslint/no-require-imports */
 const { devEnv } = require('../../test/devEnv');
+const { EARLY_LATE_MODULE } = require('../metro/startScripts');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const ROOT = resolve(__dirname, '../..');
 const BLANK = join(__dirname, 'blank');
@@ -58,12 +60,18 @@ function mainBundleKB(dir: string): number {
 interface Sample {
   firstText: number;
   script: number;
+  /** Modules of the late pieces the start required before their piece arrived (never, when recorded well). */
+  early: number;
 }
 
 async function open(browser: Browser, url: string): Promise<Sample> {
   const context = await browser.newContext({ locale: 'de-DE', viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
+    let early = 0;
+    page.on('console', (message) => {
+      if (message.text().startsWith(EARLY_LATE_MODULE)) early += 1;
+    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await page.addInitScript(WATCH_FIRST_TEXT);
@@ -72,7 +80,7 @@ async function open(browser: Browser, url: string): Promise<Sample> {
       metrics: { name: string; value: number }[];
     };
     const script = (metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0) * 1000;
-    return { firstText: shown, script };
+    return { firstText: shown, script, early };
   } finally {
     await context.close();
   }
@@ -118,6 +126,9 @@ async function main() {
     const line = (name: string, s: typeof a) =>
       `${name}: first text ${s.firstText.toFixed(0)} ms (script ${s.script.toFixed(0)} ms), ` +
       `main bundle ${s.kb.toFixed(0)} KB gzip (${s.files} script files)`;
+    // A late module required before its piece arrived is fetched at once: the lists want recording again.
+    const early = samples.app.reduce((sum, sample) => sum + sample.early, 0);
+    if (early > 0) console.log(`late modules required before their piece arrived: ${early} (record again)`);
     console.log(
       `median of ${ROUNDS} cold starts each, Chromium, loopback\n` +
         `${line('app  ', a)}\n${line('blank', b)}\n` +
