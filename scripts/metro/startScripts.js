@@ -73,8 +73,8 @@ const EARLY_LATE_MODULE = 'kivora: late module required early';
 
 /**
  * The start's code for the late pieces: stand-ins for their modules, the pieces loaded once the root
- * shows its first text (or a chunk is fetched, or after a few seconds), fetched files made to wait.
- * A line of its own, run before the entry.
+ * shows its first text (or a chunk is fetched, or after a few seconds; offline, before the entry runs),
+ * fetched files made to wait. A line of its own, run before the entry.
  * @param {string[]} urls the late pieces
  * @param {number[][]} ids each piece's modules
  */
@@ -96,6 +96,10 @@ function lateLoader(urls, ids) {
     `Object.defineProperty(g,k,{configurable:true,get:function(){var l=was&&was.get?was.get.call(g):load;` +
     `return l&&function(path){return Promise.all([all(),l(path)]).then(function(){});};},` +
     `set:function(v){if(was&&was.set)was.set.call(g,v);else load=v;}});` +
+    // Offline, a synchronous request does not reach the service worker's copy: the start waits for the
+    // late pieces instead (the calls that run the entry follow this line).
+    `if(typeof navigator!=='undefined'&&navigator.onLine===false){var run=g.__r,queued=[];` +
+    `g.__r=function(id){queued.push(id);};all().catch(function(){}).then(function(){g.__r=run;queued.forEach(function(id){run(id);});});}` +
     `var root=typeof document!=='undefined'&&document.getElementById('root'),timer=setTimeout(later,3000);` +
     `if(root&&typeof MutationObserver==='function'){var seen=new MutationObserver(function(){` +
     `if(root.textContent.trim()==='')return;seen.disconnect();clearTimeout(timer);` +

@@ -184,7 +184,7 @@ describe('late pieces', () => {
    * A page that runs the start scripts and serves the late pieces: to a synchronous request, and to
    * script tags, which arrive when the test delivers them. Timers fire when the test says.
    */
-  function openPage(assets: Asset[]) {
+  function openPage(assets: Asset[], { onLine = true } = {}) {
     const byUrl = new Map(assets.map((asset) => [`/${asset.filename}`, asset.source]));
     const early: number[] = [];
     const timers: (() => void)[] = [];
@@ -193,6 +193,7 @@ describe('late pieces', () => {
       console: { debug: (_: string, id: number) => early.push(id) },
       setTimeout: (run: () => void) => timers.push(run),
       clearTimeout: () => undefined,
+      navigator: { onLine },
       XMLHttpRequest: class {
         status = 0;
         responseText = '';
@@ -253,6 +254,17 @@ describe('late pieces', () => {
     page.deliver();
     vm.runInContext('__r(5)', page.context);
     expect(page.log()).toEqual(['m0', 'm1', 'm3:four', 'm2', 'm5:four']);
+    expect(page.early).toEqual([]);
+  });
+
+  it('starts offline only once the late pieces are in, since a synchronous fetch would fail', async () => {
+    const split = splitStartScript(makeAssets(), new Set([0]), undefined, new Set([3, 4]));
+    const page = openPage(split, { onLine: false });
+    expect(page.log()).toEqual([]);
+    expect(page.tags).toHaveLength(1);
+    page.deliver();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(page.log()).toEqual(['m0', 'm1', 'm3:four', 'm2']);
     expect(page.early).toEqual([]);
   });
 
