@@ -81,9 +81,8 @@ function pageOrder(assets: Asset[]): Asset[] {
   return order;
 }
 
-/** Runs the page's scripts with a minimal module runtime and returns what the modules logged. */
-function run(assets: Asset[]): string[] {
-  const context = vm.createContext({});
+/** A minimal module runtime, then the page's scripts in their order, in `context`. */
+function runPage(assets: Asset[], context: vm.Context): void {
   vm.runInContext(
     `var defined={},made={};function __d(f,id,deps){if(defined[id])throw new Error('twice '+id);defined[id]={f:f,deps:deps}}
      function __r(id){if(made[id])return made[id].exports;var def=defined[id];if(!def)throw new Error('unknown module '+id);
@@ -92,6 +91,12 @@ function run(assets: Asset[]): string[] {
   );
   for (const asset of pageOrder(assets))
     if (asset.filename !== RUNTIME) vm.runInContext(asset.source, context);
+}
+
+/** Runs the page's scripts and returns what the modules logged. */
+function run(assets: Asset[]): string[] {
+  const context = vm.createContext({});
+  runPage(assets, context);
   return vm.runInContext('log', context);
 }
 
@@ -212,14 +217,7 @@ describe('late pieces', () => {
         head: { appendChild: (tag: { src: string; onload: () => void }) => tags.push(tag) },
       },
     });
-    vm.runInContext(
-      `var defined={},made={};function __d(f,id,deps){if(defined[id])throw new Error('twice '+id);defined[id]={f:f,deps:deps}}
-       function __r(id){if(made[id])return made[id].exports;var def=defined[id];if(!def)throw new Error('unknown module '+id);
-         var m={exports:{}};made[id]=m;def.f(globalThis,__r,null,null,m,m.exports,def.deps);return m.exports}`,
-      context,
-    );
-    for (const asset of pageOrder(assets))
-      if (asset.filename !== RUNTIME) vm.runInContext(asset.source, context);
+    runPage(assets, context);
     const deliver = () => {
       for (const tag of tags.splice(0)) {
         vm.runInContext(byUrl.get(tag.src) as string, context);
