@@ -67,6 +67,8 @@ test('the feed after the timetable set-up: device cards, posts and virtual posts
     interval: 250,
   });
   await page.getByTestId('schedule.tabbar').waitFor({ timeout: 30_000 });
+  // Stored once the day view draws today's entries: the feed's next merge must find them.
+  await page.getByText(LATE_LECTURE).first().waitFor({ state: 'attached', timeout: 30_000 });
   await page
     .getByTestId(/(BackButton|backArrow)$/)
     .filter({ visible: true })
