@@ -100,6 +100,8 @@ function ScheduleDayViewBase(
   }));
   const [locked, setLocked] = useState(false);
   const [overlay] = useState(() => new Animated.Value(0));
+  // Whether the overlay is shown or on its way in: only then has it anything to fade out.
+  const overlayUp = useRef(false);
   const [verticalShown, setVerticalShown] = useState(PLACED_BEFORE_PAINT);
   // The first frame draws the hours the view opens at on its own page; the rest of the day and the
   // pages beside it follow right after that frame.
@@ -153,6 +155,7 @@ function ScheduleDayViewBase(
         return;
       }
       const target = length === 7 ? day.startOf('isoWeek') : day.startOf('day');
+      overlayUp.current = true;
       Animated.timing(overlay, {
         toValue: OVERLAY_OPACITY,
         duration: OVERLAY_IN_MS,
@@ -173,14 +176,17 @@ function ScheduleDayViewBase(
       pager.current?.scrollToOffset({ offset: START_INDEX * current.current.pageWidth, animated: false });
       later(UNLOCK_AFTER_MS, () => setLocked(false));
     }
-    later(OVERLAY_OUT_DELAY_MS, () =>
+    // Fading an overlay that is not there would draw the view again at every frame for nothing.
+    if (!overlayUp.current) return;
+    later(OVERLAY_OUT_DELAY_MS, () => {
+      overlayUp.current = false;
       Animated.timing(overlay, {
         toValue: 0,
         duration: OVERLAY_OUT_MS,
         easing: ease,
         useNativeDriver: NATIVE_DRIVER,
-      }).start(),
-    );
+      }).start();
+    });
   }, [pages, overlay, later]);
 
   const onScroll = useCallback(
