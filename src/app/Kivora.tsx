@@ -5,7 +5,6 @@ import 'dayjs/locale/de';
 import { useEffect, useRef, useState } from 'react';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { AnalyticsConnection } from '@/core/analytics/AnalyticsConnection';
 import { FeatureHooksContext } from '@/core/features';
@@ -13,6 +12,7 @@ import i18n from '@/core/i18n';
 import { NotificationHandler } from '@/core/navigation/NotificationHandler';
 import { Session } from '@/core/session/Session';
 import { createAppStore, type AppStore } from '@/core/store';
+import { PersistenceGate } from '@/core/store/PersistenceGate';
 import { ThemeProvider } from '@/core/theme';
 import { loadIconFonts } from '@/core/theme/icons';
 
@@ -77,7 +77,7 @@ export function Kivora({ reduxKey, vKey }: KivoraProps) {
   return (
     <FeatureHooksContext.Provider value={featureHooks}>
       <Provider store={store}>
-        <PersistGate loading={null} persistor={persistor}>
+        <PersistenceGate persistor={persistor}>
           <AnalyticsConnection>
             <Session store={store} vKey={vKey} features={featureHooks}>
               <ThemeProvider>
@@ -91,7 +91,7 @@ export function Kivora({ reduxKey, vKey }: KivoraProps) {
               </ThemeProvider>
             </Session>
           </AnalyticsConnection>
-        </PersistGate>
+        </PersistenceGate>
       </Provider>
     </FeatureHooksContext.Provider>
   );
