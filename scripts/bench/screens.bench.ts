@@ -12,7 +12,7 @@
  * kept export without building again. BENCH_ONLY=inbox,grades measures only the screens whose names
  * start with one of those words (feed, timetable, inbox, grades, career, company).
  */
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -26,6 +26,7 @@ import { seedPlainSlices } from '../../e2e/storedState';
 import { startSeededMailServers } from '../../test/mailServer';
 import { exportWeb } from '../exportWeb';
 import { serveStatic } from '../serveStatic';
+import { callsServer, serverOnLastPort } from './lastPort';
 import { BASELINE_KEY, HOLD_FEED_KEY } from './screens/keys';
 import { timeTap, WATCH_SCREEN, type ScreenSample } from './screens/watch';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -166,36 +167,17 @@ async function setUp(page: Page, url: string, dev: DevServer): Promise<void> {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/**
- * The development server on the port of the last run when it is free: the bundler's kept cache
- * holds the server's address inlined, so another port needs a cold export.
- */
-async function startServer(
-  webUrl: string,
-  mailServers: Awaited<ReturnType<typeof startSeededMailServers>>['devServerMail'],
-) {
-  const portFile = join(METRO_TEMP, 'devserver-port');
-  const last = existsSync(portFile) ? Number(readFileSync(portFile, 'utf8')) : 0;
-  const start = (port: number) =>
-    startDevServer({ port, appOrigins: [webUrl], mailServers, largeFixtures: true });
-  let dev: DevServer | null = null;
-  if (last) dev = await start(last).catch(() => null);
-  const cold = !dev;
-  dev ??= await start(0);
-  writeFileSync(portFile, String(dev.port));
-  return { dev, cold };
-}
-
 async function main() {
   // KIVORA_BENCH_DIST reuses a kept export (BENCH_KEEP=1).
   const kept = process.env.KIVORA_BENCH_DIST;
   const out = kept ? resolve(kept, '..') : mkdtempSync(join(tmpdir(), 'kivora-bench-screens-'));
   const dist = join(out, 'app');
-  mkdirSync(METRO_TEMP, { recursive: true });
   const web = await serveStatic(dist, 0);
   console.log('Starting the mail servers with the large inbox…');
   const { mail, devServerMail } = await startSeededMailServers({ large: true });
-  const { dev, cold } = await startServer(web.url, devServerMail);
+  const { dev, cold } = await serverOnLastPort(METRO_TEMP, (port) =>
+    startDevServer({ port, appOrigins: [web.url], mailServers: devServerMail, largeFixtures: true }),
+  );
   // The browser tests' helpers read where the build and the server are from these.
   Object.assign(process.env, { KIVORA_E2E_WEB_URL: web.url, KIVORA_E2E_DEVSERVER_URL: dev.url });
   let browser: Browser | undefined;
@@ -205,17 +187,20 @@ async function main() {
   try {
     if (!kept) {
       console.log('Exporting the benchmark build…');
-      exportWeb(
-        dist,
-        {
-          ...(devEnv(dev.url) as Record<string, string>),
-          // No score survey over the measured screens.
-          EXPO_PUBLIC_KIVORA_NPS_CAMPAIGN_ID: '',
-          KIVORA_BENCH_SCREENS: '1',
-        },
-        // The bundler's cache stays for the next run; no other export uses this folder.
-        { cwd: ROOT, clear: cold, tempDir: METRO_TEMP },
-      );
+      const exportApp = (clear: boolean) =>
+        exportWeb(
+          dist,
+          {
+            ...(devEnv(dev.url) as Record<string, string>),
+            // No score survey over the measured screens.
+            EXPO_PUBLIC_KIVORA_NPS_CAMPAIGN_ID: '',
+            KIVORA_BENCH_SCREENS: '1',
+          },
+          // The bundler's cache stays for the next run; no other export uses this folder.
+          { cwd: ROOT, clear, tempDir: METRO_TEMP },
+        );
+      exportApp(cold);
+      if (!callsServer(dist, dev.url)) exportApp(true);
     }
     browser = await launchBrowser();
     const context = await browser.newContext({ locale: 'de-DE', viewport: { width: 390, height: 844 } });

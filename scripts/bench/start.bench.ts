@@ -5,6 +5,8 @@
  * Not a test: it prints the medians, the main bundles' gzip sizes and the ratio (last) and exits.
  *
  * BENCH_ROUNDS sets the rounds per app (default 15); BENCH_KEEP=1 keeps the exported builds.
+ * The exports reuse the bundler's cache of the last run, with the development server on the last run's
+ * port where it is free; a build that would call another address is exported again from an empty cache.
  */
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -17,6 +19,7 @@ import { startDevServer } from '../../devserver';
 import { launchBrowser } from '../../e2e/browser';
 import { serveStatic } from '../serveStatic';
 import { exportWeb } from '../exportWeb';
+import { callsServer, serverOnLastPort } from './lastPort';
 import { firstText, startScripts, WATCH_FIRST_TEXT } from './webStart';
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { devEnv } = require('../../test/devEnv');
@@ -26,6 +29,8 @@ const { EARLY_LATE_MODULE } = require('../metro/startScripts');
 const ROOT = resolve(__dirname, '../..');
 const BLANK = join(__dirname, 'blank');
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 15;
+/** The bundler's cache of this benchmark's exports, kept from run to run. */
+const METRO_TEMP = join(tmpdir(), 'kivora-bench-start-metro');
 
 /** The blank app must run the versions the project runs, or the comparison means nothing. */
 function checkBlankVersions(): void {
@@ -95,13 +100,18 @@ async function main() {
   const blankDir = join(out, 'blank');
   const app = await serveStatic(appDir, 0);
   const blank = await serveStatic(blankDir, 0);
-  const dev = await startDevServer({ appOrigins: [app.url] });
+  const { dev, cold } = await serverOnLastPort(METRO_TEMP, (port) =>
+    startDevServer({ port, appOrigins: [app.url] }),
+  );
   let browser: Browser | undefined;
   try {
     console.log('Exporting the app and the blank app…');
-    exportWeb(appDir, devEnv(dev.url) as Record<string, string>, { cwd: ROOT, clear: false });
-    // The blank app shares the project's node_modules.
-    exportWeb(blankDir, {}, { cwd: BLANK, clear: false });
+    const exportApp = (clear: boolean) =>
+      exportWeb(appDir, devEnv(dev.url) as Record<string, string>, { cwd: ROOT, clear, tempDir: METRO_TEMP });
+    exportApp(cold);
+    if (!callsServer(appDir, dev.url)) exportApp(true);
+    // The blank app shares the project's node_modules, and it calls no server.
+    exportWeb(blankDir, {}, { cwd: BLANK, clear: false, tempDir: METRO_TEMP });
     browser = await launchBrowser();
     // One unmeasured round each warms the browser's own start-up paths.
     await open(browser, app.url);
