@@ -20,5 +20,6 @@ export {
 } from './followDocuments';
 export { errorLink, promiseToObservable, type TokenRefresher } from './errorLink';
 export { mergeProfilePage } from './profilePage';
+export { prepareDocuments } from './prepareDocuments';
 export { introspectionPossibleTypes, toPossibleTypesMap } from './possibleTypes';
 export { refetchFailedQueries } from './refetchFailed';
