@@ -16,6 +16,7 @@ import { completeWebSignIn } from '@/core/host/webSignInReturn';
 import { installFeatureTexts } from '@/core/i18n';
 import { getHostKeys } from '@/core/native';
 import { initErrorReporting, loadCrashReporterWhenIdle } from '@/core/utils/errorReporting';
+import { watchInteractionHandles } from '@/core/utils/interactionQueue';
 import { widgetTask } from '@/core/widgets';
 
 import { installE2EEntrance } from './e2eEntrance';
@@ -39,6 +40,8 @@ function KivoraRoot(props: KivoraProps) {
 export function registerKivora(): void {
   // A web sign-in window only hands its address back to the app's page; it runs no app of its own.
   if (completeWebSignIn()) return;
+  // Before anything can start an animation: a first screen may then ask whether one runs.
+  watchInteractionHandles();
   installFeatureTexts(features);
   initErrorReporting();
   installE2EEntrance();

@@ -117,21 +117,25 @@ export function GradesOverview({ navigation }: GradesOverviewProps) {
     for (const uuid of stale.modifications) dispatch(omitGradeModificationActionCreator(uuid));
   }, [dispatch, store]);
 
-  // Scheduled in the commit that draws the screen, so that with nothing running the listing can
-  // follow within that frame rather than after it.
+  // Asked in the commit that draws the screen: with nothing running, the listing is drawn in that
+  // same commit, before the first frame; otherwise it follows as the last interaction ends.
   useLayoutEffect(() => {
     mounted.current = true;
     addBreadcrumb('GRADES_DIDMOUNT_I ');
-    const cancelOpening = afterInteractions(async () => {
+    let asking = true;
+    const showListing = () => {
+      setListed(true);
+      setLoading(false);
+    };
+    const opening = async () => {
       const stored = selectStudies(store.getState());
       addBreadcrumb(
         `GRADES_DIDMOUNT_II {{ existStudies: ${stored.length > 0}, numStudies: ${stored.length} }} `,
       );
+      // Updates made in this effect are drawn before the frame anyway; later ones are drawn at once.
       if (stored.length > 0 && mounted.current) {
-        renderNow(() => {
-          setListed(true);
-          setLoading(false);
-        });
+        if (asking) showListing();
+        else renderNow(showListing);
       }
       addBreadcrumb('GRADES_DIDMOUNT_III ');
       let existGrades = false;
@@ -145,7 +149,9 @@ export function GradesOverview({ navigation }: GradesOverviewProps) {
       if (!mounted.current) return;
       setLoading(false);
       if (!existGrades) setFailure(true);
-    });
+    };
+    const cancelOpening = afterInteractions(() => void opening(), { atOnceWhenIdle: true });
+    asking = false;
 
     return () => {
       mounted.current = false;
