@@ -11,6 +11,7 @@ import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
 
+import { webTopTabBar } from '../components/FixedTopTabBar';
 import { shareCompany } from '../components/shareItem';
 import { DETAILS_COMPANY_QUERY_OPTIONS } from '../documents/companyDocumentsV2';
 import { JOB_INDEX, JOBS_PER_PAGE, STALLED_SEARCH_DELAY } from '../main/constants';
@@ -134,6 +135,7 @@ function CompanyTabs({ company, params }: { company: CompanyRecord; params: Para
     <ScrollTopContext.Provider value={scrollTop}>
       <Tab.Navigator
         initialRouteName={initial}
+        tabBar={webTopTabBar}
         screenOptions={{
           lazy: true,
           tabBarStyle: styles.tabBar,

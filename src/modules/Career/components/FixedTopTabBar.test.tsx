@@ -66,3 +66,19 @@ test('a press on the shown tab asks its screen to scroll to the top and stays', 
   expect(presses).toEqual([{ tab: 'first', scrollToTop: true }]);
   expect(selected('first')).toBe(true);
 });
+
+test('tabs without an icon show their titles and are named by them', () => {
+  renderWithProviders(
+    <Tab.Navigator screenOptions={{ lazy: true }} tabBar={(props) => <FixedTopTabBar {...props} />}>
+      <Tab.Screen name="details" options={{ title: 'Company' }}>
+        {() => <Text>details page</Text>}
+      </Tab.Screen>
+      <Tab.Screen name="jobs" options={{ title: 'Jobs (12)' }}>
+        {() => <Text>jobs page</Text>}
+      </Tab.Screen>
+    </Tab.Navigator>,
+  );
+  // Each title twice: the inactive and the active look, faded into each other.
+  expect(screen.getAllByText('Jobs (12)')).toHaveLength(2);
+  expect(screen.getByLabelText('Company').props.accessibilityState?.selected).toBe(true);
+});

@@ -1,14 +1,16 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
-import { useLinkBuilder } from '@react-navigation/native';
+import { useLinkBuilder, useTheme } from '@react-navigation/native';
 import type { MouseEvent } from 'react';
 import {
   Animated,
   Platform,
   Pressable,
   StyleSheet,
+  Text,
   View,
   type GestureResponderEvent,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -40,14 +42,16 @@ function switchesInPlace(event: GestureResponderEvent | MouseEvent): boolean {
 }
 
 /**
- * The top tab bar of icon tabs that share the bar's width equally. It draws what the tab library's
- * bar draws for such tabs (equal items, icons fading between their two looks, the indicator gliding
+ * The top tab bar of tabs that share the bar's width equally, each with an icon or its title. It
+ * draws what the tab library's bar draws for such tabs (equal items, icons and titles fading between
+ * their two looks, the indicator gliding
  * with the pager), without its scrolling list and without measuring anything: the library's bar
  * measures itself, each list cell and each item before it places its items and indicator, and on
  * the web each measure is a task of its own. For the web: phones keep the library's bar.
  */
 export function FixedTopTabBar({ state, navigation, descriptors, position, jumpTo }: MaterialTopTabBarProps) {
   const { buildHref } = useLinkBuilder();
+  const { colors, fonts } = useTheme();
   const focused = descriptors[state.routes[state.index].key].options;
   const count = state.routes.length;
   const activeColor = focused.tabBarActiveTintColor ?? 'rgba(255, 255, 255, 1)';
@@ -94,6 +98,26 @@ export function FixedTopTabBar({ state, navigation, descriptors, position, jumpT
           };
           const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
           const icon = options.tabBarIcon;
+          const title =
+            options.tabBarShowLabel === false
+              ? undefined
+              : typeof options.tabBarLabel === 'string'
+                ? options.tabBarLabel
+                : (options.title ?? route.name);
+          const label = (color: string) => (
+            <Text
+              allowFontScaling={options.tabBarAllowFontScaling}
+              style={[
+                { color: colors.text },
+                fonts.regular,
+                { color },
+                styles.label,
+                options.tabBarLabelStyle as StyleProp<TextStyle>,
+              ]}
+            >
+              {title}
+            </Text>
+          );
           return (
             <Pressable
               key={route.key}
@@ -101,7 +125,7 @@ export function FixedTopTabBar({ state, navigation, descriptors, position, jumpT
               // The web framework draws a view with an address as a link; the types don't list it.
               {...({ href: buildHref(route.name, route.params) } as object)}
               role="tab"
-              aria-label={options.tabBarAccessibilityLabel}
+              aria-label={options.tabBarAccessibilityLabel ?? title}
               aria-selected={isFocused}
               unstable_pressDelay={0}
               onPress={onPress}
@@ -127,6 +151,21 @@ export function FixedTopTabBar({ state, navigation, descriptors, position, jumpT
                     </Animated.View>
                   </View>
                 ) : null}
+                {title !== undefined ? (
+                  <View>
+                    <Animated.View style={{ opacity: layerOpacity(position, count, index, false) }}>
+                      {label(inactiveColor)}
+                    </Animated.View>
+                    <Animated.View
+                      style={[
+                        StyleSheet.absoluteFill,
+                        { opacity: layerOpacity(position, count, index, true) },
+                      ]}
+                    >
+                      {label(activeColor)}
+                    </Animated.View>
+                  </View>
+                ) : null}
               </View>
             </Pressable>
           );
@@ -144,4 +183,9 @@ const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: 'transparent', cursor: 'pointer' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 10, minHeight: 48 },
   icon: { margin: 2 },
+  label: { textAlign: 'center', fontSize: 14, margin: 4, backgroundColor: 'transparent' },
 });
+
+/** The tab bar for a top tab navigator: this one on the web, the library's on phones. */
+export const webTopTabBar =
+  Platform.OS === 'web' ? (props: MaterialTopTabBarProps) => <FixedTopTabBar {...props} /> : undefined;

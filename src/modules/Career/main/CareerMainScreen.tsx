@@ -1,8 +1,5 @@
 import { StockIcon, useTheme, type ScrollTopRef, type ThemeLookup } from '@kivora/ui';
-import {
-  createMaterialTopTabNavigator,
-  type MaterialTopTabBarProps,
-} from '@react-navigation/material-top-tabs';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import {
   useNavigation,
   useScrollToTop,
@@ -18,10 +15,10 @@ import {
   useRef,
   type ReactNode,
 } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Configure, Index, InstantSearch, useHits } from 'react-instantsearch-core';
 
-import { FixedTopTabBar } from '../components/FixedTopTabBar';
+import { webTopTabBar } from '../components/FixedTopTabBar';
 import { FavoritesTab } from '../favorites/FavoritesTab';
 import { JobRefinementsProvider } from '../refinements/JobRefinements';
 import { COMPANY_INDEX } from '../head/constants';
@@ -46,9 +43,6 @@ export const JOB_SEARCH_TAB = 'career_job_search_tab';
 export const FAVORITE_TAB = 'career_job_favorite_tab';
 
 const Tab = createMaterialTopTabNavigator();
-/** The web's tab bar places its two icon tabs without measuring; phones keep the library's bar. */
-const webTabBar =
-  Platform.OS === 'web' ? (props: MaterialTopTabBarProps) => <FixedTopTabBar {...props} /> : undefined;
 
 type TabNavigation = NavigationProp<ParamListBase>;
 /** A holder that the tab re-press scrolls through. */
@@ -140,7 +134,7 @@ export default function CareerMainScreen({ route, navigation, scrollTopRef }: Ca
                 <JobRefinementsProvider>
                   <JobHitsProvider>
                     <Tab.Navigator
-                      tabBar={webTabBar}
+                      tabBar={webTopTabBar}
                       screenOptions={{
                         lazy: true,
                         tabBarShowLabel: false,
