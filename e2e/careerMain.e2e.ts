@@ -87,7 +87,10 @@ test('the career tab: head and rows in one batch, the disclaimer, paging, a sear
   expect(kinds.filter((kind) => kind === 'hint').length).toBeLessThanOrEqual(1);
 
   // A search: one new batch with the text for both indices, from the first page; no disclaimer; cancel clears it.
+  // The wheel scrolls smoothly: typing while the list still stands far down would shrink the list
+  // under the window, which brings its end into view and rightly asks for the next page.
   await page.mouse.wheel(0, -100_000);
+  await waitFor(async () => (await list.evaluate((el) => el.scrollTop)) === 0, 'the list at its top');
   await searchesSettle();
   const typed = Date.now();
   await page.getByTestId('career.search.field-TextInput').fill('Robotik');
