@@ -192,3 +192,18 @@ test("a hidden company's jobs tab shows previews", async () => {
     { what: "the jobs tab's previews", timeout: 4_000, interval: 500 },
   );
 });
+
+test('on a tablet the sections follow the introduction, between the side columns', async () => {
+  const page = currentPage();
+  await page.setViewportSize({ width: 768, height: 1024 });
+  await seedEncryptedSlices(page, { config: configuredSlice({ uniID: KESTRELHEIM_ID, role: 'student' }) });
+  await page.goto(`${webUrl()}/feed/company/${KIESELFELD}`);
+  const details = companyPage(page).getByTestId('career.company.details');
+  const keyfacts = details.getByTestId('career.company.keyfacts');
+  await keyfacts.waitFor({ timeout: 20_000 });
+  const intro = await details.getByTestId('career_introduction_section').boundingBox();
+  const facts = await keyfacts.boundingBox();
+  expect(facts!.y - (intro!.y + intro!.height)).toBeLessThan(60);
+  // The content keeps to the middle three fifths of the window.
+  expect(Math.round(facts!.x)).toBe(154);
+});

@@ -1,4 +1,4 @@
-import { MenuBar, TabletOptimizer, useTheme, type ThemeLookup } from '@kivora/ui';
+import { MenuBar, TabletOptimizer, useSideColumns, useTheme, type ThemeLookup } from '@kivora/ui';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
@@ -66,6 +66,7 @@ function CompanyDetailsTab({ company }: { company: CompanyRecord }) {
   const context = useContext(AppContext);
   const navigation = useNavigation() as never;
   const scroll = useRef<ScrollView | null>(null);
+  const sideColumns = useSideColumns();
 
   const scrollToMap = useCallback(() => {
     scroll.current?.scrollToEnd();
@@ -93,8 +94,10 @@ function CompanyDetailsTab({ company }: { company: CompanyRecord }) {
       style={styles.screen}
       showsVerticalScrollIndicator={false}
       testID="career.company.details"
+      contentContainerStyle={sideColumns ? layout.grow : undefined}
     >
-      <TabletOptimizer>
+      {/* Two filling rows would share the scroll content's height equally, leaving a gap under the head. */}
+      <TabletOptimizer changeFlex>
         <HeaderSection gallery={company.gallery as never} header={company.header as never} />
         <IntroductionSection {...introductionProps(company)} />
       </TabletOptimizer>
@@ -267,6 +270,7 @@ export default CompanyScreenV2;
 
 const layout = StyleSheet.create({
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   space: { height: 30 },
   tabItem: { height: 40, minHeight: 40, padding: 0 },
   tabLabel: { fontSize: 16, textTransform: 'none' },
