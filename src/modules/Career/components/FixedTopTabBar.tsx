@@ -44,14 +44,14 @@ function switchesInPlace(event: GestureResponderEvent | MouseEvent): boolean {
 /**
  * The top tab bar of tabs that share the bar's width equally, each with an icon or its title. It
  * draws what the tab library's bar draws for such tabs (equal items, icons and titles fading between
- * their two looks, the indicator gliding
- * with the pager), without its scrolling list and without measuring anything: the library's bar
- * measures itself, each list cell and each item before it places its items and indicator, and on
- * the web each measure is a task of its own. For the web: phones keep the library's bar.
+ * their two looks, the indicator gliding with the pager), without its scrolling list and without
+ * measuring anything: the library's bar measures itself, each list cell and each item before it
+ * places its items and indicator, and on the web each measure is a task of its own. For the web:
+ * phones keep the library's bar.
  */
 export function FixedTopTabBar({ state, navigation, descriptors, position, jumpTo }: MaterialTopTabBarProps) {
   const { buildHref } = useLinkBuilder();
-  const { colors, fonts } = useTheme();
+  const { fonts } = useTheme();
   const focused = descriptors[state.routes[state.index].key].options;
   const count = state.routes.length;
   const activeColor = focused.tabBarActiveTintColor ?? 'rgba(255, 255, 255, 1)';
@@ -108,7 +108,6 @@ export function FixedTopTabBar({ state, navigation, descriptors, position, jumpT
             <Text
               allowFontScaling={options.tabBarAllowFontScaling}
               style={[
-                { color: colors.text },
                 fonts.regular,
                 { color },
                 styles.label,
