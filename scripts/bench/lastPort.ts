@@ -32,3 +32,17 @@ export function callsServer(dir: string, url: string): boolean {
     (file) => file.endsWith('.js') && readFileSync(join(scripts, file), 'utf8').includes(`"${url}"`),
   );
 }
+
+/**
+ * Exports with `exportApp`, from an empty cache when the server's port changed (`cold`), and once more
+ * from an empty cache should the scripts still call another address than `url`.
+ */
+export function exportCallingServer(
+  dir: string,
+  url: string,
+  cold: boolean,
+  exportApp: (clear: boolean) => void,
+): void {
+  exportApp(cold);
+  if (!callsServer(dir, url)) exportApp(true);
+}

@@ -26,7 +26,7 @@ import { seedPlainSlices } from '../../e2e/storedState';
 import { startSeededMailServers } from '../../test/mailServer';
 import { exportWeb } from '../exportWeb';
 import { serveStatic } from '../serveStatic';
-import { callsServer, serverOnLastPort } from './lastPort';
+import { exportCallingServer, serverOnLastPort } from './lastPort';
 import { BASELINE_KEY, HOLD_FEED_KEY } from './screens/keys';
 import { timeTap, WATCH_SCREEN, type ScreenSample } from './screens/watch';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -199,8 +199,7 @@ async function main() {
           // The bundler's cache stays for the next run; no other export uses this folder.
           { cwd: ROOT, clear, tempDir: METRO_TEMP },
         );
-      exportApp(cold);
-      if (!callsServer(dist, dev.url)) exportApp(true);
+      exportCallingServer(dist, dev.url, cold, exportApp);
     }
     browser = await launchBrowser();
     const context = await browser.newContext({ locale: 'de-DE', viewport: { width: 390, height: 844 } });

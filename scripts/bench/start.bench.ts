@@ -19,7 +19,7 @@ import { startDevServer } from '../../devserver';
 import { launchBrowser } from '../../e2e/browser';
 import { serveStatic } from '../serveStatic';
 import { exportWeb } from '../exportWeb';
-import { callsServer, serverOnLastPort } from './lastPort';
+import { exportCallingServer, serverOnLastPort } from './lastPort';
 import { firstText, startScripts, WATCH_FIRST_TEXT } from './webStart';
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { devEnv } = require('../../test/devEnv');
@@ -108,8 +108,7 @@ async function main() {
     console.log('Exporting the app and the blank app…');
     const exportApp = (clear: boolean) =>
       exportWeb(appDir, devEnv(dev.url) as Record<string, string>, { cwd: ROOT, clear, tempDir: METRO_TEMP });
-    exportApp(cold);
-    if (!callsServer(appDir, dev.url)) exportApp(true);
+    exportCallingServer(appDir, dev.url, cold, exportApp);
     // The blank app shares the project's node_modules, and it calls no server.
     exportWeb(blankDir, {}, { cwd: BLANK, clear: false, tempDir: METRO_TEMP });
     browser = await launchBrowser();
