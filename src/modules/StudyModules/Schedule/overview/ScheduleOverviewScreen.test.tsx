@@ -127,8 +127,10 @@ describe('opening', () => {
     });
     await settle(() => !loadingShown() && store.getState().moduleData.schedule.data.length > 0, { step: 50 });
     await settle(() => scheduleRequests().includes('schedule/import'), { step: 50 });
-    expect(scheduleRequests().slice(0, 2)).toEqual(['schedule/info', 'schedule/list']);
-    expect(scheduleRequests()).toContain('schedule/import');
+    // The list's download is started, not waited for, before the import: the two go out together, over
+    // HTTP and the socket, and may reach the server in either order.
+    expect(scheduleRequests()[0]).toBe('schedule/info');
+    expect(scheduleRequests().slice(1, 3).sort()).toEqual(['schedule/import', 'schedule/list']);
     expect(requests('schedule/register')).toEqual([]);
 
     dev().control.forgetRequests();
