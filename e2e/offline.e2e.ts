@@ -21,8 +21,11 @@ async function setOffline(page: Page, offline: boolean) {
 /** Back along the headers' back links until the tab bar shows, then onto the tab `name`. */
 async function openTab(page: Page, name: string) {
   const tab = page.getByRole('tab', { name: 'Mein Studium' }).filter({ visible: true });
-  for (let step = 0; step < 5 && (await tab.count()) === 0; step += 1) {
-    await page.locator(BACK_LINKS).filter({ visible: true }).first().click();
+  // The score survey may lie over the screen for a moment, hiding both the tab bar and the back links:
+  // then wait for its handler rather than for a back link the tab's own screen doesn't have.
+  const backLink = page.locator(BACK_LINKS).filter({ visible: true }).first();
+  for (let step = 0; step < 10 && (await tab.count()) === 0; step += 1) {
+    if ((await backLink.count()) > 0) await backLink.click();
     await page.waitForTimeout(500);
   }
   await page.getByRole('tab', { name }).filter({ visible: true }).first().click();
