@@ -8,6 +8,9 @@
  *
  * Constants are declared `as const` so that `type` keeps its literal type in the records and
  * reducers can narrow `AppAction` with a plain `switch (action.type)`.
+ *
+ * Reducers import the constants from the area files: in the bundle every name re-exported here is a
+ * getter, and each `case` of every reducer would call it on every dispatch.
  */
 import type { RESET_FILTERS } from './career';
 

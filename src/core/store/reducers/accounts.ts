@@ -6,23 +6,15 @@
  * Each module account carries `hosts`, the hosts its credentials may be sent to. A new login
  * brings its list with the credentials; an entry stored without one gets its list pinned once.
  */
+import type { AccountCredentials, AnyRecord, AppAction, PartnerPortalCredentials } from '../actions';
+import { ADD_ACCOUNT, MODIFY_ACCOUNT, REMOVE_ALL_ACCOUNTS } from '../actions/accounts';
 import {
-  ADD_ACCOUNT,
   ADD_MEMBERS_ACCOUNT,
-  CHANGE_UNIVERSITY,
   DELETE_TRV_CREDENTIALS,
-  MODIFY_ACCOUNT,
-  REMOVE_ACCOUNT,
-  REMOVE_ALL_ACCOUNTS,
   REMOVE_MEMBER_ACCOUNT,
-  RESET_APP,
-  RESTORE_UNI_PROFILE,
   SET_TRV_CREDENTIALS,
-  type AccountCredentials,
-  type AnyRecord,
-  type AppAction,
-  type PartnerPortalCredentials,
-} from '../actions';
+} from '../actions/career';
+import { CHANGE_UNIVERSITY, REMOVE_ACCOUNT, RESET_APP, RESTORE_UNI_PROFILE } from '../actions/crossSlice';
 import { isRecord } from './helpers';
 
 /** Credentials of one module account: lower-case fields (`user`, `password`, code records …). */

@@ -5,14 +5,9 @@
  */
 import { REHYDRATE } from 'redux-persist';
 
-import {
-  CHANGE_UNIVERSITY,
-  CLEAR_CAREER_FILTER,
-  RESET_APP,
-  SET_SELECTED_FILTERS,
-  UPDATE_CAREER_FILTER,
-  type AppAction,
-} from '../actions';
+import type { AppAction } from '../actions';
+import { CLEAR_CAREER_FILTER, SET_SELECTED_FILTERS, UPDATE_CAREER_FILTER } from '../actions/career';
+import { CHANGE_UNIVERSITY, RESET_APP } from '../actions/crossSlice';
 import { isRecord } from './helpers';
 
 export interface CareerFilterState {

@@ -5,13 +5,19 @@
  */
 import { Appearance } from 'react-native';
 
+import type {
+  AppAction,
+  Language,
+  OwnServer,
+  PinCode,
+  PinCodeTime,
+  RevisionState,
+  Role,
+  ServerSet,
+} from '../actions';
 import {
-  CHANGE_UNIVERSITY,
   DISABLE_SHORTCUTS,
-  REMOVE_ACCOUNT,
   REMOVE_PINCODE,
-  RESET_APP,
-  RESTORE_UNI_PROFILE,
   SET_AUTOPLAY_ADS,
   SET_CHECK_FINGERPRINT_REQUIREMENTS_RESULT,
   SET_CHECKING_PERMISSION,
@@ -43,15 +49,8 @@ import {
   TOGGLE_CODING_CHALLENGE_MODE,
   TOGGLE_DARK_MODE,
   TOGGLE_DEV_MODE,
-  type AppAction,
-  type Language,
-  type OwnServer,
-  type PinCode,
-  type PinCodeTime,
-  type RevisionState,
-  type Role,
-  type ServerSet,
-} from '../actions';
+} from '../actions/config';
+import { CHANGE_UNIVERSITY, REMOVE_ACCOUNT, RESET_APP, RESTORE_UNI_PROFILE } from '../actions/crossSlice';
 
 /** Every service override, null meaning "use the server set's address". */
 export type OwnServerState = { [K in keyof OwnServer]-?: string | null };

@@ -4,20 +4,16 @@
  */
 import type { Reducer } from 'redux';
 
+import type { AnyRecord, AppAction, LectureRef } from '../actions';
 import {
   CHANGE_UNIVERSITY,
-  DELETE_LECTURE,
-  HIDE_LECTURE,
   REMOVE_ACCOUNT,
   RESET_APP,
   RESTORE_UNI_PROFILE,
-  UNHIDE_LECTURE,
   UPDATE_MODULE_DATA,
-  UPDATE_MODULE_EXTRADATA,
-  type AnyRecord,
-  type AppAction,
-  type LectureRef,
-} from '../actions';
+} from '../actions/crossSlice';
+import { UPDATE_MODULE_EXTRADATA } from '../actions/modules';
+import { DELETE_LECTURE, HIDE_LECTURE, UNHIDE_LECTURE } from '../actions/studyModules';
 import { isRecord, listOf } from './helpers';
 
 export const MODULE_DATA_KEYS = ['schedule', 'grades', 'library', 'cafeteria', 'documents'] as const;

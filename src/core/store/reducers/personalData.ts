@@ -3,19 +3,26 @@
  * certificates, the authenticator's one-time-password accounts, the student card and ID card,
  * and the app account's state.
  */
+import type {
+  AnyRecord,
+  AppAction,
+  LastPlaceRecord,
+  OTPRecord,
+  TimeStamp,
+  TrackingDocumentRecord,
+} from '../actions';
+import { UPDATE_KV_ACCOUNT } from '../actions/accounts';
+import { CHANGE_UNIVERSITY, RESET_APP, RESTORE_UNI_PROFILE } from '../actions/crossSlice';
 import {
   ADD_ID_CARD_AUTH,
   ADD_TRACKING_DOCUMENT,
   CHANGE_ID_CARD_DEVICENAME,
-  CHANGE_UNIVERSITY,
   FILTER_SEAT_CODES,
   INC_HOTP_COUNTER,
   REMOVE_LAST_PLACE,
   REMOVE_OTP,
   REMOVE_TRACKING_DOCUMENT,
-  RESET_APP,
   RESET_ID_CARD,
-  RESTORE_UNI_PROFILE,
   SAVE_LAST_PLACE,
   SET_CARD,
   SET_ENCRYPT_TRACKING_DATA,
@@ -26,15 +33,8 @@ import {
   SET_TRACKING_DATA,
   UPDATE_ID_CARD_CONFIG,
   UPDATE_ID_CARD_CONFIG_CONFIG,
-  UPDATE_KV_ACCOUNT,
   UPDATE_TRACKING_DOCUMENT,
-  type AnyRecord,
-  type AppAction,
-  type LastPlaceRecord,
-  type OTPRecord,
-  type TimeStamp,
-  type TrackingDocumentRecord,
-} from '../actions';
+} from '../actions/personalData';
 import { deepEqual } from '@/core/utils/deepEqual';
 
 import { listOf, nowISO } from './helpers';

@@ -2,6 +2,7 @@
  * The `search` slice: the career search's mode, query, facet filters, place and refinements,
  * and the recent searches (newest first, at most 6). Only `recentFilters` is stored.
  */
+import type { AnyRecord, AppAction, GeoPoint, SearchFilter, SearchMode } from '../actions';
 import {
   ADD_MULTIPLE_FILTERS,
   ADD_NEW_FILTER,
@@ -17,12 +18,7 @@ import {
   SET_SEARCH_MODE,
   SET_SEARCH_QUERY_STRING,
   UPDATE_RECENT_SEARCHES,
-  type AnyRecord,
-  type AppAction,
-  type GeoPoint,
-  type SearchFilter,
-  type SearchMode,
-} from '../actions';
+} from '../actions/career';
 import { listOf } from './helpers';
 
 export type FilterKind = 'jobs' | 'companies';

@@ -2,9 +2,17 @@
  * The `session` slice: what the running app must not outlive (loading phase, connectivity,
  * token and account flags, lock, banner, global modal and dialog). Lives in memory only.
  */
+import type {
+  AnyRecord,
+  AppAction,
+  GlobalDialogInputConfig,
+  GlobalDialogInputResolve,
+  GlobalModalContent,
+  LockStatus,
+} from '../actions';
+import { RESET_APP } from '../actions/crossSlice';
 import {
   HIDE_LOADING_SCREEN,
-  RESET_APP,
   SET_APP_MAINTENANCE,
   SET_CHAT_UNSEEN,
   SET_DEBUG_ROLE,
@@ -17,13 +25,7 @@ import {
   SHOW_LOADING_SCREEN,
   SHOW_NOTIFICATION,
   UPDATE_SESSION,
-  type AnyRecord,
-  type AppAction,
-  type GlobalDialogInputConfig,
-  type GlobalDialogInputResolve,
-  type GlobalModalContent,
-  type LockStatus,
-} from '../actions';
+} from '../actions/session';
 
 export interface MultimediaOutput {
   source: unknown;

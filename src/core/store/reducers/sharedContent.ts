@@ -3,6 +3,7 @@
  * told apart by `requestID` (strictly: a text and a number with the same digits differ).
  * It outlasts resets and changes of university.
  */
+import type { AppAction, WithRequestID } from '../actions';
 import {
   ADD_RECEIVED_LUNCH_INVITE,
   ADD_RECEIVED_MEETING,
@@ -12,9 +13,7 @@ import {
   REMOVE_RECEIVED_MEETING,
   REMOVE_SENT_LUNCH_INVITE,
   REMOVE_SENT_MEETING,
-  type AppAction,
-  type WithRequestID,
-} from '../actions';
+} from '../actions/sharedContent';
 import { listOf } from './helpers';
 
 export interface SharedContentState {

@@ -2,14 +2,9 @@
  * The `uniBackups` slice (stored encrypted): one saved profile per university and role, keyed
  * by university id, "_" and role, in the order the settings list them.
  */
-import {
-  ADD_UNI_PROFILE,
-  REMOVE_UNI_PROFILE,
-  RESET_APP,
-  SET_UNI_PROFILES,
-  type AppAction,
-  type UniProfile,
-} from '../actions';
+import type { AppAction, UniProfile } from '../actions';
+import { ADD_UNI_PROFILE, REMOVE_UNI_PROFILE, SET_UNI_PROFILES } from '../actions/accounts';
+import { RESET_APP } from '../actions/crossSlice';
 
 export interface UniBackupsState {
   uniProfiles: Record<string, UniProfile>;

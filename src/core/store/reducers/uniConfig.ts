@@ -5,7 +5,9 @@
  */
 import type { UniversityConfig } from '@/core/uniConfig/types';
 
-import { RESET_APP, UPDATE_UNI_CONFIG, type AppAction } from '../actions';
+import type { AppAction } from '../actions';
+import { UPDATE_UNI_CONFIG } from '../actions/accounts';
+import { RESET_APP } from '../actions/crossSlice';
 
 export type UniConfigState = Partial<UniversityConfig>;
 

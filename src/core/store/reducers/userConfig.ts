@@ -1,11 +1,10 @@
 /** The `userConfig` slice: notification switches for new grades and new mails. Kept through a reset. */
+import type { AppAction, GradesDetailedNotifications } from '../actions';
 import {
   SET_GRADES_DETAILED_NOTIFICATIONS,
   SET_GRADES_NOTIFICATIONS,
   SET_MAIL_NOTIFICATIONS,
-  type AppAction,
-  type GradesDetailedNotifications,
-} from '../actions';
+} from '../actions/userData';
 
 export interface UserConfigState {
   gradesNotificationsEnabled: boolean;

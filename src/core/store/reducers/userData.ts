@@ -4,20 +4,18 @@
  */
 import { moveEntry } from '@/core/utils/moveEntry';
 
+import type { AppAction, ModuleRecord, ShortCutRecord } from '../actions';
+import { RESET_APP } from '../actions/crossSlice';
+import { HIDE_LOADING_SCREEN } from '../actions/session';
 import {
   CHANGE_MY_MODULE_STATUS,
   CHANGE_SHORTCUT_STATUS,
-  HIDE_LOADING_SCREEN,
-  RESET_APP,
   SET_ACTIVE_SHORTCUTS,
   SET_MY_ACTIVE_MODULES,
   SET_MY_UNACTIVE_MODULES,
   SET_PLAYTIMES,
   SET_UNACTIVE_SHORTCUTS,
-  type AppAction,
-  type ModuleRecord,
-  type ShortCutRecord,
-} from '../actions';
+} from '../actions/userData';
 import { listOf } from './helpers';
 
 export interface UserDataState {

@@ -1,5 +1,6 @@
 /** The canteen entry: the meal filter and the host name of lunch invitations. */
-import { FILTER_MEAL_CAFETERIA, SET_NAME_IN_CAFETERIA_SHARE, type AppAction } from '../../actions';
+import type { AppAction } from '../../actions';
+import { FILTER_MEAL_CAFETERIA, SET_NAME_IN_CAFETERIA_SHARE } from '../../actions/studyModules';
 import { patchEntry } from './state';
 import type { ModulesState } from './types';
 

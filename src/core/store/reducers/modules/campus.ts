@@ -1,10 +1,10 @@
 /** Campus services: the first-semester guide, the link collections and the sport card. */
+import type { AppAction } from '../../actions';
 import {
   GENERIC_LINKS_SET_PREFERRED_SITE,
   RESET_FRESHMAN_MODULE,
   SPORT_SET_IMAGE_LOCK,
-  type AppAction,
-} from '../../actions';
+} from '../../actions/modules';
 import { initState, patchEntry } from './state';
 import type { ModulesState } from './types';
 

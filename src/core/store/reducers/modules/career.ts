@@ -1,12 +1,12 @@
 /** The career entry: the application form's data and the partner programme's settings. */
+import type { AppAction } from '../../actions';
 import {
   CHANGE_CAREER_INFORMATION,
   CLEAR_CAREER_INFORMATION,
   HIDE_BLOG_POST,
   HIDE_TRV_BLOGS,
   SET_TRV_REGISTERED,
-  type AppAction,
-} from '../../actions';
+} from '../../actions/career';
 import { patchEntry } from './state';
 import type { ModulesState, PartnerProgrammeState } from './types';
 

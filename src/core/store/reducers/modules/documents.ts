@@ -1,5 +1,6 @@
 /** The documents entry: the user's favourite documents. */
-import { TOGGLE_FILE_FAV_DOCUMENTS, type AppAction } from '../../actions';
+import type { AppAction } from '../../actions';
+import { TOGGLE_FILE_FAV_DOCUMENTS } from '../../actions/modules';
 import { listOf } from '../helpers';
 import { patchEntry } from './state';
 import type { ModulesState } from './types';

@@ -1,22 +1,24 @@
 /** What every module entry shares: status, data stamps, permissions, account and connection. */
+import type { AppAction } from '../../actions';
+import { ADD_ACCOUNT } from '../../actions/accounts';
 import {
-  ADD_ACCOUNT,
-  CHANGE_MODULE_LANGUAGE,
-  CHANGE_MODULE_STATUS,
   CHANGE_UNIVERSITY,
   REMOVE_ACCOUNT,
   RESET_APP,
   RESTORE_UNI_PROFILE,
+  UPDATE_MODULE_DATA,
+} from '../../actions/crossSlice';
+import {
+  CHANGE_MODULE_LANGUAGE,
+  CHANGE_MODULE_STATUS,
   SET_BAD_CREDENTIALS,
   SET_PREFERRED_CONNECTION,
   SET_REFETCH_LOCKTIME,
   TOGGLE_DISABLE_JAVASCRIPT,
   UPDATE_LAST_UPDATED,
-  UPDATE_MODULE_DATA,
   UPDATE_MODULE_VERSION,
   UPDATE_PERMISSIONS,
-  type AppAction,
-} from '../../actions';
+} from '../../actions/modules';
 import { listOf, nowISO } from '../helpers';
 import { initState, patchNamed } from './state';
 import type { ModulesState } from './types';

@@ -1,4 +1,5 @@
 /** The grades entry: the user's blacklist, edited and self-made grades, and statistics. */
+import type { AnyRecord, AppAction, GradeBlacklistEntry, GradeRecord, NewGradeRecord } from '../../actions';
 import {
   ADD_STATISTIC,
   CREATE_GRADE,
@@ -6,12 +7,7 @@ import {
   MODIFY_GRADE,
   OMIT_GRADE_MODIFICATION,
   TOGGLE_BLACKLIST_UUID,
-  type AnyRecord,
-  type AppAction,
-  type GradeBlacklistEntry,
-  type GradeRecord,
-  type NewGradeRecord,
-} from '../../actions';
+} from '../../actions/studyModules';
 import { listOf, nowISO } from '../helpers';
 import { patchEntry } from './state';
 import type { ModulesState } from './types';

@@ -1,5 +1,6 @@
 /** The library entry: bookmarks and the renewals of the day. */
-import { ADD_BOOKMARK, REMOVE_BOOKMARK, RENEW_BOOK, type AppAction } from '../../actions';
+import type { AppAction } from '../../actions';
+import { ADD_BOOKMARK, REMOVE_BOOKMARK, RENEW_BOOK } from '../../actions/studyModules';
 import { listOf } from '../helpers';
 import { patchEntry } from './state';
 import type { ModulesState } from './types';

@@ -1,5 +1,6 @@
 /** The mail entry: its reset, the move to the current mail store and the signature. */
-import { MIGRATE_MAIL_REALM, RESET_MAIL, SET_MAIL_SIGNATURE, type AppAction } from '../../actions';
+import type { AppAction } from '../../actions';
+import { MIGRATE_MAIL_REALM, RESET_MAIL, SET_MAIL_SIGNATURE } from '../../actions/modules';
 import { listOf } from '../helpers';
 import { patchEntry } from './state';
 import type { ModulesState } from './types';

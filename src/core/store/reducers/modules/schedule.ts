@@ -1,4 +1,5 @@
 /** The timetable's entry: the web timetable's state, the chosen view, hidden events and attachments. */
+import type { AppAction } from '../../actions';
 import {
   ADD_ATTACHMENTS,
   SCHEDULE_SET_LAST_EDITED,
@@ -7,8 +8,7 @@ import {
   SCHEDULE_TOGGLE_HIDDEN_EVENTS,
   SET_TIMETABLE,
   UPDATE_SCHEDULE_LAST_SYNC,
-  type AppAction,
-} from '../../actions';
+} from '../../actions/studyModules';
 import { nowISO } from '../helpers';
 import { patchEntry } from './state';
 import type { ModulesState } from './types';
