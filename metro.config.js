@@ -9,6 +9,7 @@ const {
   lateModuleIds,
   splitStartScript,
   startModuleIds,
+  storedStartModuleIds,
   writeModuleFiles,
 } = require('./scripts/metro/startScripts');
 
@@ -82,7 +83,10 @@ if (expoSerializer) {
       const recording = process.env.KIVORA_RECORD_START;
       if (recording) writeModuleFiles(recording, __dirname, graph, options.createModuleId);
       const lateIds = recording ? new Set() : lateModuleIds(__dirname, graph, options.createModuleId);
-      return splitStartScript(deferred, startIds, undefined, lateIds);
+      const storedIds = recording
+        ? new Set()
+        : storedStartModuleIds(__dirname, graph, options.createModuleId);
+      return splitStartScript(deferred, startIds, undefined, lateIds, storedIds);
     };
     // The export gets the assets as an object; other callers (a bundle served as text) keep theirs.
     if (Array.isArray(output?.artifacts)) return { ...output, artifacts: layOut(output.artifacts) };

@@ -5,7 +5,9 @@
  *   puts those modules first in its start scripts and has them compiled while the scripts load;
  * - scripts/metro/soonModules.txt, what a new user's and a returning (set-up) user's start run before
  *   their first text and in the seconds after it: the rest of the start script comes after the first
- *   text, in late pieces (see scripts/metro/startScripts.js).
+ *   text, in late pieces (see scripts/metro/startScripts.js);
+ * - scripts/metro/newUserModules.txt, what a new user's start runs before its first text and in the
+ *   seconds after: the rest of the soon modules waits for a start that has something stored.
  * Run it again when the start runs other modules; stale lists still build and run, only slower.
  */
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -21,7 +23,7 @@ import { configuredSlice, seedEncryptedSlices } from '../../e2e/storedState';
 import { firstText, WATCH_FIRST_TEXT } from './webStart';
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { devEnv } = require('../../test/devEnv');
-const { SOON_MODULES, START_MODULES } = require('../metro/startScripts');
+const { NEW_USER_MODULES, SOON_MODULES, START_MODULES } = require('../metro/startScripts');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const ROOT = resolve(__dirname, '../..');
@@ -94,6 +96,7 @@ async function main() {
       [...new Set(ids.map((id) => files[id]))].filter((file) => typeof file === 'string').sort();
     const listed = named(fresh.before);
     const soon = named([...fresh.before, ...fresh.after, ...returning.before, ...returning.after]);
+    const newUser = named([...fresh.before, ...fresh.after]);
     writeFileSync(
       START_MODULES,
       `# Modules the web build's first screen runs, written by npm run record:start-modules.\n${listed.join('\n')}\n`,
@@ -102,9 +105,14 @@ async function main() {
       SOON_MODULES,
       `# Modules a new and a returning user's start run in their first seconds, written by npm run record:start-modules.\n${soon.join('\n')}\n`,
     );
+    writeFileSync(
+      NEW_USER_MODULES,
+      `# Modules a new user's start runs in its first seconds, written by npm run record:start-modules.\n${newUser.join('\n')}\n`,
+    );
     console.log(
       `${listed.length} of ${fresh.before.length} modules run before the first text written to ${START_MODULES}, ` +
-        `${soon.length} run in the first seconds of either start to ${SOON_MODULES}`,
+        `${soon.length} run in the first seconds of either start to ${SOON_MODULES}, ` +
+        `${newUser.length} of a new user's to ${NEW_USER_MODULES}`,
     );
   } finally {
     await browser.close();

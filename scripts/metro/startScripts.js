@@ -67,6 +67,12 @@ const REST_PIECE_BYTES = 512 * 1024;
 // pieces, since their modules may require them. The recorder writes soonModules.txt (every module
 // either start runs before its first text and in the seconds after); a module missing from it is late.
 const SOON_MODULES = path.join(__dirname, 'soonModules.txt');
+// Of those, the ones only a returning user's start runs (the recorder writes what a new user's start runs
+// in its first seconds to newUserModules.txt) wait in late pieces too when nothing is stored yet: a page
+// that has the store's config slice loads them from its first piece, and its entry waits for them.
+const NEW_USER_MODULES = path.join(__dirname, 'newUserModules.txt');
+/** The store's key of its config slice in the browser's storage (src/core/store/storage.ts). */
+const STORED_CONFIG_KEY = 'persist:config';
 const PIECE_BYTES = { start: START_PIECE_BYTES, rest: REST_PIECE_BYTES, late: 256 * 1024 };
 /** What the page logs when a module is required before its late piece arrived. */
 const EARLY_LATE_MODULE = 'kivora: late module required early';
@@ -78,18 +84,37 @@ const EARLY_LATE_MODULE = 'kivora: late module required early';
  * @param {string[]} urls the late pieces
  * @param {number[][]} ids each piece's modules
  */
+// The late pieces' side table, set up by whichever of the first piece and the late loader runs first:
+// a returning user's pieces may arrive before the loader.
+const LATE_TABLE = `var made=g.__lm=g.__lm||{};g.__l=function(f,id,deps){made[id]=[f,deps];};`;
+// Script tags for pieces, one per address however often it is asked for (the first piece and the late
+// loader share them through the page's global).
+const LOAD_PIECE =
+  `var lp=g.__lp=g.__lp||{};function piece(u){return lp[u]||(lp[u]=new Promise(function(ok,fail){` +
+  `var s=document.createElement('script');s.src=u;s.onload=function(){ok();};` +
+  `s.onerror=function(){delete lp[u];fail(new Error('Could not load '+u));};document.head.appendChild(s);}));}`;
+
+/**
+ * The first piece's line where some late pieces hold what a returning user's start runs: with a stored
+ * config it starts loading them at once, for the entry to wait on.
+ * @param {string[]} urls those pieces
+ */
+function storedStartLoader(urls) {
+  return (
+    `(function(g){var stored;try{stored=g.localStorage.getItem(${JSON.stringify(STORED_CONFIG_KEY)})!==null;}catch(e){stored=false;}` +
+    `if(!stored)return;${LATE_TABLE}${LOAD_PIECE}g.__ls=Promise.all(${JSON.stringify(urls)}.map(piece));})(globalThis);`
+  );
+}
+
 function lateLoader(urls, ids) {
   return (
-    `(function(g){var urls=${JSON.stringify(urls)},ids=${JSON.stringify(ids)},made={},asked=null;` +
-    `g.__l=function(f,id,deps){made[id]=[f,deps];};` +
+    `(function(g){var urls=${JSON.stringify(urls)},ids=${JSON.stringify(ids)},asked=null;${LATE_TABLE}${LOAD_PIECE}` +
     `function now(p){var x=new XMLHttpRequest();x.open('GET',urls[p],false);x.send();` +
     `if(x.status!==200)throw new Error('Could not fetch '+urls[p]);(0,eval)(x.responseText+'\\n//# sourceURL='+urls[p]);}` +
     `function real(id,p){var f=made[id];if(!f){console.debug(${JSON.stringify(EARLY_LATE_MODULE)},id);now(p);f=made[id];}delete made[id];return f;}` +
     `function stand(id,p){return function(a,b,c,d,e,h){var f=real(id,p);return f[0].call(this,a,b,c,d,e,h,f[1]);};}` +
     `ids.forEach(function(list,p){list.forEach(function(id){__d(stand(id,p),id);});});` +
-    `function all(){if(!asked)asked=Promise.all(urls.map(function(u){return new Promise(function(ok,fail){` +
-    `var s=document.createElement('script');s.src=u;s.onload=function(){ok();};` +
-    `s.onerror=function(){asked=null;fail(new Error('Could not load '+u));};document.head.appendChild(s);});}));return asked;}` +
+    `function all(){if(!asked)asked=Promise.all(urls.map(piece)).catch(function(e){asked=null;throw e;});return asked;}` +
     `function later(){all().catch(function(){});}` +
     // Chained onto whatever loader the page already wraps.
     `var k=(g.__METRO_GLOBAL_PREFIX__||'')+'__loadBundleAsync',was=Object.getOwnPropertyDescriptor(g,k),load=was&&!was.get?was.value:undefined;` +
@@ -97,9 +122,10 @@ function lateLoader(urls, ids) {
     `return l&&function(path){return Promise.all([all(),l(path)]).then(function(){});};},` +
     `set:function(v){if(was&&was.set)was.set.call(g,v);else load=v;}});` +
     // Offline, a synchronous request does not reach the service worker's copy: the start waits for the
-    // late pieces instead (the calls that run the entry follow this line).
-    `if(typeof navigator!=='undefined'&&navigator.onLine===false){var run=g.__r,queued=[];` +
-    `g.__r=function(id){queued.push(id);};all().catch(function(){}).then(function(){g.__r=run;queued.forEach(function(id){run(id);});});}` +
+    // late pieces instead; a returning user's start waits for the pieces its first piece asked for (the
+    // calls that run the entry follow this line).
+    `var wait=typeof navigator!=='undefined'&&navigator.onLine===false?all():g.__ls;if(wait){var run=g.__r,queued=[];` +
+    `g.__r=function(id){queued.push(id);};wait.catch(function(){}).then(function(){g.__r=run;queued.forEach(function(id){run(id);});});}` +
     `var root=typeof document!=='undefined'&&document.getElementById('root'),timer=setTimeout(later,3000);` +
     `if(root&&typeof MutationObserver==='function'){var seen=new MutationObserver(function(){` +
     `if(root.textContent.trim()==='')return;seen.disconnect();clearTimeout(timer);` +
@@ -180,7 +206,7 @@ const debugIdOf = (hex) => {
  * @param {any[]} assets
  * @param {Set<number>} startIds
  */
-function splitStartScript(assets, startIds, sizes = PIECE_BYTES, lateIds = new Set()) {
+function splitStartScript(assets, startIds, sizes = PIECE_BYTES, lateIds = new Set(), storedIds = new Set()) {
   const candidates = assets.filter((asset) => asset.type === 'js' && !asset.metadata?.isAsync);
   const entry = candidates.sort((a, b) => b.source.length - a.source.length)[0];
   if (!entry) return assets;
@@ -189,17 +215,27 @@ function splitStartScript(assets, startIds, sizes = PIECE_BYTES, lateIds = new S
   const { lines } = script;
   const first = script.modules.filter((module) => startIds.has(module.id));
   const isLate = (module) => !startIds.has(module.id) && lateIds.has(module.id);
-  const rest = script.modules.filter((module) => !startIds.has(module.id) && !isLate(module));
-  const late = groupBySize(script.modules.filter(isLate), sizes.late ?? sizes.rest);
+  const isStored = (module) => !startIds.has(module.id) && !isLate(module) && storedIds.has(module.id);
+  const rest = script.modules.filter(
+    (module) => !startIds.has(module.id) && !isLate(module) && !isStored(module),
+  );
+  const lateSize = sizes.late ?? sizes.rest;
+  const late = groupBySize(script.modules.filter(isLate), lateSize);
+  const stored = groupBySize(script.modules.filter(isStored), lateSize);
   const pieces = [
     ...groupBySize(first, sizes.start).map((modules) => ({ modules, compileAll: true, late: false })),
     ...groupBySize(rest, sizes.rest).map((modules) => ({ modules, compileAll: false, late: false })),
     ...late.map((modules) => ({ modules, compileAll: false, late: true })),
+    ...stored.map((modules) => ({ modules, compileAll: false, late: true, stored: true })),
   ];
   if (pieces.length < 2) return assets;
   // The calls that run the entry come last, in a small piece of their own: at the end of a large
   // module piece, the page's last request, they started the app some milliseconds later.
   pieces.push({ modules: [], compileAll: false, late: false });
+  // A returning user's pieces are asked for by a small first piece, which runs long before the start
+  // pieces are compiled.
+  if (stored.length > 0) pieces.unshift({ modules: [], compileAll: false, late: false, opener: true });
+  const lateModules = [...late, ...stored];
 
   const mapAsset = assets.find((asset) => asset.type === 'map' && asset.filename === `${entry.filename}.map`);
   const map = mapAsset ? JSON.parse(mapAsset.source) : null;
@@ -208,19 +244,25 @@ function splitStartScript(assets, startIds, sizes = PIECE_BYTES, lateIds = new S
   const entryName = path.posix.basename(entry.filename);
   const range = (from, count) => Array.from({ length: count }, (_, i) => from + i);
 
-  const made = [];
-  pieces.forEach((piece, k) => {
+  const made = new Array(pieces.length);
+  const urlOf = (done) => '/' + done.filename.replace(/^\/+/, '');
+  const firstCode = pieces.findIndex((piece) => !piece.opener);
+  // The opener names the returning user's pieces, so it is made once they are.
+  const order = [...pieces.keys()].filter((k) => !pieces[k].opener);
+  if (stored.length > 0) order.splice(order.length - 1, 0, 0);
+  order.forEach((k) => {
+    const piece = pieces[k];
     const last = k === pieces.length - 1;
     /** @type {(number | string)[]} line numbers of the script, or lines of the piece's own */
     const picked = [];
     if (piece.compileAll) picked.push(COMPILE_ALL_FUNCTIONS);
-    if (k === 0) picked.push(...range(0, script.head));
-    if (last && late.length > 0) {
-      const latePieces = made.filter((_, j) => pieces[j].late);
+    if (k === firstCode) picked.push(...range(0, script.head));
+    if (piece.opener) picked.push(storedStartLoader(made.filter((_, j) => pieces[j].stored).map(urlOf)));
+    if (last && lateModules.length > 0) {
       picked.push(
         lateLoader(
-          latePieces.map((done) => '/' + done.filename.replace(/^\/+/, '')),
-          late.map((modules) => modules.map((module) => module.id)),
+          made.filter((_, j) => pieces[j].late).map(urlOf),
+          lateModules.map((modules) => modules.map((module) => module.id)),
         ),
       );
     }
@@ -243,7 +285,7 @@ function splitStartScript(assets, startIds, sizes = PIECE_BYTES, lateIds = new S
         : line.replace(entryName, path.posix.basename(filename)),
     );
     const mapped = picked.map((line) => (typeof line === 'string' ? null : line));
-    made.push({ filename, source: [body, ...ends].join('\n'), picked: mapped, debugId, late: piece.late });
+    made[k] = { filename, source: [body, ...ends].join('\n'), picked: mapped, debugId, late: piece.late };
   });
 
   // The last piece runs the entry and stands for the start script wherever another file names it.
@@ -326,6 +368,28 @@ function lateModuleIds(projectRoot, graph, createModuleId, soon = readStartModul
 }
 
 /**
+ * Ids of the modules only a returning user's start runs in its first seconds: recorded as soon, but not
+ * by a new user's start. None while a new user's start is not recorded.
+ * @param {{ dependencies: Map<string, unknown> }} graph
+ * @param {(path: string) => number} createModuleId
+ */
+function storedStartModuleIds(
+  projectRoot,
+  graph,
+  createModuleId,
+  soon = readStartModules(SOON_MODULES),
+  newUser = readStartModules(NEW_USER_MODULES),
+) {
+  const ids = new Set();
+  if (newUser.length === 0) return ids;
+  const returning = new Set(soon);
+  for (const file of newUser) returning.delete(file);
+  for (const { id, file } of projectFiles(projectRoot, graph, createModuleId))
+    if (returning.has(file)) ids.add(id);
+  return ids;
+}
+
+/**
  * For the start recorder: every file's module id, as `{ [id]: project path }` in `file`. The ids are
  * the bundler's; source maps cannot name every module (a re-export or a JSON file maps nowhere).
  */
@@ -337,12 +401,15 @@ function writeModuleFiles(file, projectRoot, graph, createModuleId) {
 
 module.exports = {
   EARLY_LATE_MODULE,
+  NEW_USER_MODULES,
   SOON_MODULES,
+  STORED_CONFIG_KEY,
   START_MODULES,
   lateModuleIds,
   deferCommonChunk,
   readModules,
   splitStartScript,
   startModuleIds,
+  storedStartModuleIds,
   writeModuleFiles,
 };

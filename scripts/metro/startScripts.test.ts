@@ -1,8 +1,10 @@
 import vm from 'node:vm';
 
+import { storageKey } from '../../src/core/store/storage';
+
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { decodeMappings, encodeMappings } = require('./sourceMapLines');
-const { splitStartScript } = require('./startScripts');
+const { splitStartScript, STORED_CONFIG_KEY } = require('./startScripts');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 interface Asset {
@@ -81,16 +83,22 @@ function pageOrder(assets: Asset[]): Asset[] {
   return order;
 }
 
-/** A minimal module runtime, then the page's scripts in their order, in `context`. */
-function runPage(assets: Asset[], context: vm.Context): void {
+/**
+ * A minimal module runtime, then the page's scripts in their order, in `context`; `between` runs after
+ * each script.
+ */
+function runPage(assets: Asset[], context: vm.Context, between = () => {}): void {
   vm.runInContext(
     `var defined={},made={};function __d(f,id,deps){if(defined[id])throw new Error('twice '+id);defined[id]={f:f,deps:deps}}
      function __r(id){if(made[id])return made[id].exports;var def=defined[id];if(!def)throw new Error('unknown module '+id);
        var m={exports:{}};made[id]=m;def.f(globalThis,__r,null,null,m,m.exports,def.deps);return m.exports}`,
     context,
   );
-  for (const asset of pageOrder(assets))
-    if (asset.filename !== RUNTIME) vm.runInContext(asset.source, context);
+  for (const asset of pageOrder(assets)) {
+    if (asset.filename === RUNTIME) continue;
+    vm.runInContext(asset.source, context);
+    between();
+  }
 }
 
 /** Runs the page's scripts and returns what the modules logged. */
@@ -189,7 +197,10 @@ describe('late pieces', () => {
    * A page that runs the start scripts and serves the late pieces: to a synchronous request, and to
    * script tags, which arrive when the test delivers them. Timers fire when the test says.
    */
-  function openPage(assets: Asset[], { onLine = true } = {}) {
+  function openPage(
+    assets: Asset[],
+    { onLine = true, stored = {} as Record<string, string>, arriveAtOnce = false } = {},
+  ) {
     const byUrl = new Map(assets.map((asset) => [`/${asset.filename}`, asset.source]));
     const early: number[] = [];
     const timers: (() => void)[] = [];
@@ -199,6 +210,7 @@ describe('late pieces', () => {
       setTimeout: (run: () => void) => timers.push(run),
       clearTimeout: () => undefined,
       navigator: { onLine },
+      localStorage: { getItem: (key: string) => stored[key] ?? null },
       XMLHttpRequest: class {
         status = 0;
         responseText = '';
@@ -217,13 +229,13 @@ describe('late pieces', () => {
         head: { appendChild: (tag: { src: string; onload: () => void }) => tags.push(tag) },
       },
     });
-    runPage(assets, context);
     const deliver = () => {
       for (const tag of tags.splice(0)) {
         vm.runInContext(byUrl.get(tag.src) as string, context);
         tag.onload();
       }
     };
+    runPage(assets, context, arriveAtOnce ? deliver : undefined);
     return { context, early, timers, tags, deliver, log: () => vm.runInContext('log', context) };
   }
 
@@ -255,15 +267,53 @@ describe('late pieces', () => {
     expect(page.early).toEqual([]);
   });
 
-  it('starts offline only once the late pieces are in, since a synchronous fetch would fail', async () => {
-    const split = splitStartScript(makeAssets(), new Set([0]), undefined, new Set([3, 4]));
-    const page = openPage(split, { onLine: false });
+  /** The entry has not run; it runs, without a fetch, once the pieces the page asked for are delivered. */
+  async function expectStartOnceDelivered(page: ReturnType<typeof openPage>) {
     expect(page.log()).toEqual([]);
     expect(page.tags).toHaveLength(1);
     page.deliver();
     await new Promise((resolve) => setImmediate(resolve));
     expect(page.log()).toEqual(['m0', 'm1', 'm3:four', 'm2']);
     expect(page.early).toEqual([]);
+  }
+
+  it('starts offline only once the late pieces are in, since a synchronous fetch would fail', async () => {
+    const split = splitStartScript(makeAssets(), new Set([0]), undefined, new Set([3, 4]));
+    await expectStartOnceDelivered(openPage(split, { onLine: false }));
+  });
+
+  describe("a returning user's modules", () => {
+    // Module 3 runs only in a returning user's start; module 5 in neither.
+    const split = () =>
+      splitStartScript(makeAssets(), new Set([0]), EVERY_MODULE_ALONE, new Set([5]), new Set([3]));
+
+    it.each([
+      ['after the late loader has run', false],
+      ['before it, keeping what they define', true],
+    ])(
+      'are loaded from the first piece and waited for when the config is stored: arriving %s',
+      async (_, arriveAtOnce) => {
+        // The store's own key: under another, every returning start would fetch its pieces while it runs.
+        expect(STORED_CONFIG_KEY).toBe(storageKey('config'));
+        const page = openPage(split(), { stored: { [STORED_CONFIG_KEY]: 'v2:x' }, arriveAtOnce });
+        if (arriveAtOnce) {
+          await new Promise((resolve) => setImmediate(resolve));
+          expect(page.log()).toEqual(['m0', 'm1', 'm3:four', 'm2']);
+          expect(page.early).toEqual([]);
+        } else await expectStartOnceDelivered(page);
+        // The late pieces come later without asking for the returning user's piece again.
+        page.timers.forEach((run) => run());
+        expect(page.tags).toHaveLength(1);
+      },
+    );
+
+    it('come with the late pieces when nothing is stored, fetched at once if required earlier', () => {
+      const page = openPage(split());
+      expect(page.log()).toEqual(['m0', 'm1', 'm3:four', 'm2']);
+      expect(page.early).toEqual([3]);
+      page.timers.forEach((run) => run());
+      expect(page.tags).toHaveLength(2);
+    });
   });
 
   it('makes a fetched file wait for the late pieces', async () => {
