@@ -1,6 +1,6 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useLinkBuilder, useTheme } from '@react-navigation/native';
-import type { MouseEvent } from 'react';
+import { memo, type MouseEvent } from 'react';
 import {
   Animated,
   Platform,
@@ -49,7 +49,7 @@ function switchesInPlace(event: GestureResponderEvent | MouseEvent): boolean {
  * places its items and indicator, and on the web each measure is a task of its own. For the web:
  * phones keep the library's bar.
  */
-export function FixedTopTabBar({ state, navigation, descriptors, position, jumpTo }: MaterialTopTabBarProps) {
+function TopTabBar({ state, navigation, descriptors, position, jumpTo }: MaterialTopTabBarProps) {
   const { buildHref } = useLinkBuilder();
   const { fonts } = useTheme();
   const focused = descriptors[state.routes[state.index].key].options;
@@ -183,6 +183,15 @@ const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 10, minHeight: 48 },
   icon: { margin: 2 },
   label: { textAlign: 'center', fontSize: 14, margin: 4, backgroundColor: 'transparent' },
+});
+
+// The bar uses no layout: a layout report of the pager alone (its first one above all) leaves it as drawn.
+export const FixedTopTabBar = memo(TopTabBar, (before, after) => {
+  const keys = Object.keys(after) as (keyof MaterialTopTabBarProps)[];
+  return (
+    keys.length === Object.keys(before).length &&
+    keys.every((key) => key === 'layout' || before[key] === after[key])
+  );
 });
 
 /** The tab bar for a top tab navigator: this one on the web, the library's on phones. */

@@ -15,7 +15,7 @@ import {
   useRef,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Configure, Index, InstantSearch, useHits } from 'react-instantsearch-core';
 
 import { webTopTabBar } from '../components/FixedTopTabBar';
@@ -98,6 +98,10 @@ export default function CareerMainScreen({ route, navigation, scrollTopRef }: Ca
   const favSrollRef = useRef<ScrollTarget | null>(null);
   const scrollTop = useMemo(() => ({ listScrollRef, favSrollRef }), []);
   const tabs = useRef<TabNavigation | null>(null);
+  // The top tabs span the whole window (tablets too): with the pager's width known, its first measure
+  // adds only the height, and the pager keeps its position value, so the tab bar is not drawn again.
+  const windowWidth = useWindowDimensions().width;
+  const initialLayout = useMemo(() => ({ width: windowWidth }), [windowWidth]);
   const keepTabs = useCallback((navigation: TabNavigation) => {
     tabs.current = navigation;
   }, []);
@@ -135,6 +139,7 @@ export default function CareerMainScreen({ route, navigation, scrollTopRef }: Ca
                   <JobHitsProvider>
                     <Tab.Navigator
                       tabBar={webTopTabBar}
+                      initialLayout={initialLayout}
                       screenOptions={{
                         lazy: true,
                         tabBarShowLabel: false,
