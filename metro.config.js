@@ -46,11 +46,18 @@ const APP_INDEX = path.join(__dirname, 'index.ts');
 const TEXTS_LIBRARY = path.join(__dirname, 'node_modules', 'i18n-js') + path.sep;
 const ENGLISH_PLURAL = path.join(__dirname, 'src', 'core', 'i18n', 'englishPlural.ts');
 
+// The stack navigator's colour questions are answered with the app's own colour library
+// (src/core/navigation/stackColor.ts): its own library would load with the first screen.
+const STACK_NAVIGATOR = path.join(__dirname, 'node_modules', '@react-navigation', 'stack') + path.sep;
+const STACK_COLOR = path.join(__dirname, 'src', 'core', 'navigation', 'stackColor.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (BENCH_SCREENS_ENTRY && moduleName === '@/app/entry' && context.originModulePath === APP_INDEX)
     return { type: 'sourceFile', filePath: BENCH_SCREENS_ENTRY };
   if (moduleName === 'make-plural' && context.originModulePath.startsWith(TEXTS_LIBRARY))
     return { type: 'sourceFile', filePath: ENGLISH_PLURAL };
+  if (moduleName === 'color' && context.originModulePath.startsWith(STACK_NAVIGATOR))
+    return { type: 'sourceFile', filePath: STACK_COLOR };
   if (moduleName === 'crypto' && platform !== 'web') return { type: 'empty' };
   if (moduleName === 'openpgp' && platform !== 'web')
     return { type: 'sourceFile', filePath: OPENPGP_BROWSER_BUILD };
