@@ -16,7 +16,7 @@ import {
   type ReactNode,
 } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Configure, Index, InstantSearch, useHits } from 'react-instantsearch-core';
+import { Configure, Index, useHits } from 'react-instantsearch-core';
 
 import { webTopTabBar } from '../components/FixedTopTabBar';
 import { FavoritesTab } from '../favorites/FavoritesTab';
@@ -25,6 +25,7 @@ import { COMPANY_INDEX } from '../head/constants';
 import type { HeadHit } from '../head/CompanyOfTheWeek';
 import { themedStyles } from '../rows/themedStyles';
 import { useKitSearchClient } from '../search/kitClient';
+import { InstantSearchAtOnce } from '../search/startAtOnce';
 import { useSearchClient } from '@/core/services/search';
 import { CareerSearchHeader } from './CareerSearchHeader';
 import { JOB_INDEX, JOBS_PER_PAGE, STALLED_SEARCH_DELAY } from './constants';
@@ -124,7 +125,7 @@ export default function CareerMainScreen({ route, navigation, scrollTopRef }: Ca
     <View style={styles.screen} testID="CareerMainScreen">
       <ScrollTopContext.Provider value={scrollTop}>
         <InitialSearchContext.Provider value={searchParams}>
-          <InstantSearch
+          <InstantSearchAtOnce
             searchClient={kitClient as never}
             indexName={COMPANY_INDEX}
             stalledSearchDelay={STALLED_SEARCH_DELAY}
@@ -183,7 +184,7 @@ export default function CareerMainScreen({ route, navigation, scrollTopRef }: Ca
                 </JobRefinementsProvider>
               </Index>
             </HeadHits>
-          </InstantSearch>
+          </InstantSearchAtOnce>
         </InitialSearchContext.Provider>
       </ScrollTopContext.Provider>
     </View>
