@@ -155,7 +155,8 @@ function MailListBase({
     live.current = true;
     const path = folder ? folder.path : null;
     // The first rows arrive with their senders and attachments, read in two queries rather than two
-    // per row, so they are drawn once with them. A later delivery that overtakes the reading wins.
+    // per row, so they are drawn once with them, and with the list's length and the first refresh's
+    // indicator: one drawing, not two. A later delivery that overtakes the reading wins.
     let deliveries = 0;
     let firstDelivery: (rows: Mail[]) => void = () => {};
     const delivered = new Promise<Mail[]>((resolve) => {
@@ -166,15 +167,12 @@ function MailListBase({
           next: (rows) => {
             deliveries += 1;
             if (deliveries > 1) return guarded(setMails)(rows);
-            firstDelivery(rows);
             void queryMailSummaries(newestMails(rows, FIRST_ROWS))
               .then((found) => {
                 firstSummaries.current = found;
               })
               .catch(() => undefined)
-              .finally(() => {
-                if (deliveries === 1) guarded(setMails)(rows);
-              });
+              .finally(() => firstDelivery(rows));
           },
           error: () => firstDelivery([]),
         })
@@ -191,6 +189,7 @@ function MailListBase({
       if (subscription) listed = await delivered;
       else if (current) listed = await queryFolderMails(String(current.path)).catch(() => []);
       if (!live.current) return;
+      if (subscription && deliveries === 1) setMails(listed);
       setListLength(listed.length);
       setRefreshing(true);
       cancelLater = afterNextPaint(() => {
