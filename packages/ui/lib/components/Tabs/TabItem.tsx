@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { Touchable } from '../Touchable';
 
@@ -22,9 +22,14 @@ export function TabItem({ title, index, active, onPress, style, children }: TabI
       accessibilityState={{ selected: active }}
       underlayColor="transparent"
       onPress={() => onPress(index)}
-      style={style}
+      style={[unselectable, style]}
     >
       {children}
     </Touchable>
   );
 }
+
+// A tab is no text to select, as on phones: in the browser a press then places no caret (the first
+// caret placed after a screen opened held the press for over 10 ms). A text style: React Native's
+// view style type lacks the property, which the web build reads on any view.
+const unselectable: TextStyle = { userSelect: 'none' };
