@@ -57,6 +57,8 @@ export const ADVERT_FLAG = 'app:feature:mail:advert_slim_01';
 export const PAGE_SIZE = 14;
 const SWIPE_TAP_GUARD_MS = 300;
 const noop = () => {};
+/** Stands behind a row until the bars are drawn: the swipe row needs an element there. */
+const NoBar = () => null;
 const ROW_STEP = ROW_HEIGHT + 1;
 
 export interface MailListProps {
@@ -322,8 +324,8 @@ function MailListBase({
   const searchActive = searching(searchText, searchedMails);
   const onlyRow = rows.length === 1;
 
-  // The bars lie hidden behind their rows: they are drawn once the first rows are on screen, and so
-  // are the rows of the first pass that lie below the window.
+  // The bars and their cells lie hidden behind their rows: they are drawn once the first rows are on
+  // screen, and so are the rows of the first pass that lie below the window.
   const [barsShown, setBarsShown] = useState(false);
   const [rowsInWindow] = useState(() => rowsFillingWindow(Dimensions.get('window').height, ROW_STEP));
   const hasRows = rows.length > 0;
@@ -391,34 +393,38 @@ function MailListBase({
             />
           )
         }
-        renderHiddenItem={({ item, index }, rowMap) => (
-          <View style={styles.cell}>
-            {!barsShown ? null : isAdvert(item) ? (
-              <SwipeBar
-                item={item}
-                index={index}
-                rowMap={rowMap as OpenRows}
-                isAd
-                seenAction={() => undefined}
-                flagAction={() => undefined}
-                deleteAction={() => undefined}
-                closeAd={(advert) => {
-                  reportAdvert('closed', advert, context);
-                  filterAd(advert.id);
-                }}
-              />
-            ) : (
-              <SwipeBar
-                item={item}
-                index={index}
-                rowMap={rowMap as OpenRows}
-                seenAction={(mail) => void seenAction(mail)}
-                flagAction={(mail) => void flaggedAction(mail)}
-                deleteAction={(mail) => void deleteAction(mail)}
-              />
-            )}
-          </View>
-        )}
+        renderHiddenItem={({ item, index }, rowMap) =>
+          !barsShown ? (
+            <NoBar />
+          ) : (
+            <View style={styles.cell}>
+              {isAdvert(item) ? (
+                <SwipeBar
+                  item={item}
+                  index={index}
+                  rowMap={rowMap as OpenRows}
+                  isAd
+                  seenAction={() => undefined}
+                  flagAction={() => undefined}
+                  deleteAction={() => undefined}
+                  closeAd={(advert) => {
+                    reportAdvert('closed', advert, context);
+                    filterAd(advert.id);
+                  }}
+                />
+              ) : (
+                <SwipeBar
+                  item={item}
+                  index={index}
+                  rowMap={rowMap as OpenRows}
+                  seenAction={(mail) => void seenAction(mail)}
+                  flagAction={(mail) => void flaggedAction(mail)}
+                  deleteAction={(mail) => void deleteAction(mail)}
+                />
+              )}
+            </View>
+          )
+        }
         leftOpenValue={75}
         stopLeftSwipe={100}
         rightOpenValue={-150}
