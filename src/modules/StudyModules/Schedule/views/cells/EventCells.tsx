@@ -5,7 +5,7 @@
 import { Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useContext, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { CalendarEvent } from '../../calendarEvents';
 import { RefreshContext } from '../../overview/contexts';
@@ -28,17 +28,19 @@ interface GoToEventButtonProps {
   event: CalendarEvent;
   children: ReactNode;
   testID?: string;
+  /** The cell's own box: drawn by the button itself, so no view of its own is needed inside it. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** Opens the event's details with the overview's reload, handed over as it is. */
-export function GoToEventButton({ event, children, testID }: GoToEventButtonProps) {
+export function GoToEventButton({ event, children, testID, style }: GoToEventButtonProps) {
   const navigation = useNavigation<{ navigate(name: string, params: object): void }>();
   const forceRefresh = useContext(RefreshContext);
   return (
     <Touchable
       testID={testID ?? `schedule.event.${event.uid}`}
       accessibilityLabel={event.summary ?? undefined}
-      style={styles.fill}
+      style={style ? [styles.fill, style] : styles.fill}
       onPress={() => navigation.navigate(DETAIL_ROUTE, { item: event.legacyEvent, forceRefresh })}
     >
       {children}
@@ -73,47 +75,45 @@ function EventBase({ event, displayDay, showTime = true, widthConstraint = 100, 
   const time = showTime && !event.legacyEvent?.allDay ? createTime(event, displayDay) : '';
   const stripLength = Math.max(height - 10, 0);
   return (
-    <GoToEventButton event={event}>
-      <View style={[styles.eventRow, { backgroundColor: tint(color) }]}>
-        <View style={[styles.bar, { backgroundColor: color }]} />
-        <View style={styles.textArea}>
-          {layout.vertical ? (
-            layout.hideText ? null : (
-              <View style={[styles.strip, { height: stripLength }]}>
-                <Text
-                  numberOfLines={1}
-                  ellipsizeMode="clip"
-                  style={[
-                    styles.verticalTitle,
-                    {
-                      width: stripLength,
-                      left: 8 - stripLength / 2,
-                      top: stripLength / 2 - 8,
-                    },
-                    themed.verticalText,
-                  ]}
-                >
-                  {event.summary}
-                </Text>
-              </View>
-            )
-          ) : (
-            <>
-              <Text numberOfLines={layout.titleLines} style={[styles.title, themed.calendarText]}>
+    <GoToEventButton event={event} style={[styles.eventRow, { backgroundColor: tint(color) }]}>
+      <View style={[styles.bar, { backgroundColor: color }]} />
+      <View style={styles.textArea}>
+        {layout.vertical ? (
+          layout.hideText ? null : (
+            <View style={[styles.strip, { height: stripLength }]}>
+              <Text
+                numberOfLines={1}
+                ellipsizeMode="clip"
+                style={[
+                  styles.verticalTitle,
+                  {
+                    width: stripLength,
+                    left: 8 - stripLength / 2,
+                    top: stripLength / 2 - 8,
+                  },
+                  themed.verticalText,
+                ]}
+              >
                 {event.summary}
               </Text>
-              <Text numberOfLines={layout.descriptionLines} style={[styles.detail, themed.calendarText]}>
-                {detailLine(event)}
-              </Text>
-              {time ? <Text style={[styles.time, themed.calendarText]}>{time}</Text> : null}
-            </>
-          )}
-          {layout.showCategory && category ? (
-            <Text numberOfLines={1} ellipsizeMode="clip" style={[styles.category, themed.category]}>
-              {category}
+            </View>
+          )
+        ) : (
+          <>
+            <Text numberOfLines={layout.titleLines} style={[styles.title, themed.calendarText]}>
+              {event.summary}
             </Text>
-          ) : null}
-        </View>
+            <Text numberOfLines={layout.descriptionLines} style={[styles.detail, themed.calendarText]}>
+              {detailLine(event)}
+            </Text>
+            {time ? <Text style={[styles.time, themed.calendarText]}>{time}</Text> : null}
+          </>
+        )}
+        {layout.showCategory && category ? (
+          <Text numberOfLines={1} ellipsizeMode="clip" style={[styles.category, themed.category]}>
+            {category}
+          </Text>
+        ) : null}
       </View>
     </GoToEventButton>
   );
