@@ -149,14 +149,13 @@ export const SlimEvent = memo(function SlimEvent({
 }) {
   const { theme, styles: themed } = useTheme(cellStyles);
   return (
-    <GoToEventButton event={event}>
-      <View
-        style={[styles.slim, { backgroundColor: halfTransparent(eventColor(event, theme('ICON_COLOR'))) }]}
-      >
-        <Text numberOfLines={slimLines(height)} ellipsizeMode="clip" style={[styles.slimTitle, themed.text]}>
-          {event.summary}
-        </Text>
-      </View>
+    <GoToEventButton
+      event={event}
+      style={[styles.slim, { backgroundColor: halfTransparent(eventColor(event, theme('ICON_COLOR'))) }]}
+    >
+      <Text numberOfLines={slimLines(height)} ellipsizeMode="clip" style={[styles.slimTitle, themed.text]}>
+        {event.summary}
+      </Text>
     </GoToEventButton>
   );
 });
@@ -175,33 +174,25 @@ export const AllDayEvent = memo(function AllDayEvent({
   if (slim) {
     const titleColor = mostReadable(color, [calendarText, theme('TEXT_COLOR'), '#ffffff']);
     return (
-      <GoToEventButton event={event}>
-        <View style={[styles.allDaySlim, { backgroundColor: color }]}>
-          <Text
-            numberOfLines={1}
-            ellipsizeMode="clip"
-            style={[styles.allDaySlimTitle, { color: titleColor }]}
-          >
-            {event.summary}
-          </Text>
-        </View>
+      <GoToEventButton event={event} style={[styles.allDaySlim, { backgroundColor: color }]}>
+        <Text numberOfLines={1} ellipsizeMode="clip" style={[styles.allDaySlimTitle, { color: titleColor }]}>
+          {event.summary}
+        </Text>
       </GoToEventButton>
     );
   }
   const textColor = theme('TEXT_COLOR');
   return (
-    <GoToEventButton event={event}>
-      <View style={styles.allDayRow}>
-        <View style={[styles.allDayBar, { backgroundColor: color }]} />
-        <Text numberOfLines={1} style={[styles.allDayTitle, { color: textColor }]}>
-          {event.summary}
+    <GoToEventButton event={event} style={styles.allDayRow}>
+      <View style={[styles.allDayBar, { backgroundColor: color }]} />
+      <Text numberOfLines={1} style={[styles.allDayTitle, { color: textColor }]}>
+        {event.summary}
+      </Text>
+      {event.description ? (
+        <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.allDayNotes, { color: textColor }]}>
+          {event.description}
         </Text>
-        {event.description ? (
-          <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.allDayNotes, { color: textColor }]}>
-            {event.description}
-          </Text>
-        ) : null}
-      </View>
+      ) : null}
     </GoToEventButton>
   );
 });
