@@ -123,17 +123,22 @@ export const Event = memo(EventBase);
 
 export const EVENT_BOX_HEIGHT = 65;
 
-/** An event of a list entry: the full cell at its default size over the theme's base colour. */
+/**
+ * An event of a list entry: the full cell at its default size over the theme's base colour. The
+ * backing is the entry's event box itself (`style` sizes it): one view less per event in every list.
+ */
 export const ListEvent = memo(function ListEvent({
   event,
   displayDay,
+  style,
 }: {
   event: CalendarEvent;
   displayDay: Day;
+  style?: StyleProp<ViewStyle>;
 }) {
   const { styles: themed } = useTheme(cellStyles);
   return (
-    <View style={[styles.fill, themed.listBacking]}>
+    <View style={[style, themed.listBacking]}>
       <Event event={event} displayDay={displayDay} />
     </View>
   );

@@ -76,9 +76,7 @@ const ScheduleListEntry = memo(function ScheduleListEntry({ item, onDateSelected
           </View>
         ) : (
           item.events.map((event, index) => (
-            <View key={`${event.uid}-${index}`} style={styles.eventBox}>
-              <ListEvent event={event} displayDay={day} />
-            </View>
+            <ListEvent key={`${event.uid}-${index}`} event={event} displayDay={day} style={styles.eventBox} />
           ))
         )}
       </View>
