@@ -24,6 +24,7 @@ export interface MonthDayViewProps {
 }
 
 const NO_EVENTS: CalendarEvent[] = [];
+const BAR_WIDTH = 4;
 
 /** The cell's look per theme, made once: the left line and shading of each weekday column and its texts. */
 const cellStyles = (theme: ThemeLookup) =>
@@ -88,16 +89,14 @@ function MonthDayViewBase({ date, state, onPress, testID = 'schedule.month.day' 
         {events.slice(0, rows).map((event, index) => (
           <View key={`${event.uid}-${index}`} testID={`${cellID}.event`} style={styles.row}>
             <View style={[styles.bar, { backgroundColor: eventColor(event, textColor) }]} />
-            <View style={styles.rowText}>
-              <Text numberOfLines={1} style={[styles.title, themed.text]}>
-                {event.summary}
+            <Text numberOfLines={1} style={[styles.title, themed.text]}>
+              {event.summary}
+            </Text>
+            {event.legacyEvent?.allDay ? null : (
+              <Text numberOfLines={1} style={[styles.time, themed.text]}>
+                {`${wallTime(event.dtstart)}-${wallTime(event.dtend)}`}
               </Text>
-              {event.legacyEvent?.allDay ? null : (
-                <Text numberOfLines={1} style={[styles.time, themed.text]}>
-                  {`${wallTime(event.dtstart)}-${wallTime(event.dtend)}`}
-                </Text>
-              )}
-            </View>
+            )}
           </View>
         ))}
         {events.length > rows ? (
@@ -118,9 +117,16 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
   fill: { flex: 1 },
   dayNumber: { height: DAY_NUMBER_HEIGHT, lineHeight: DAY_NUMBER_HEIGHT, textAlign: 'center', fontSize: 13 },
-  row: { height: EVENT_ROW_HEIGHT, flexDirection: 'row', paddingRight: 1, paddingBottom: 1 },
-  bar: { width: 4, borderRadius: 1 },
-  rowText: { flex: 1, paddingLeft: 2, justifyContent: 'center' },
+  // The texts stand beside the bar in the row itself (the bar lies in the row's left padding): a
+  // month page holds a few hundred of these rows, so each saves a view of its own for its texts.
+  row: {
+    height: EVENT_ROW_HEIGHT,
+    justifyContent: 'center',
+    paddingLeft: BAR_WIDTH + 2,
+    paddingRight: 1,
+    paddingBottom: 1,
+  },
+  bar: { position: 'absolute', left: 0, top: 0, bottom: 1, width: BAR_WIDTH, borderRadius: 1 },
   title: { fontSize: 9, lineHeight: 11 },
   time: { fontSize: 8, lineHeight: 10 },
   more: { height: MORE_ICON_SIZE, lineHeight: MORE_ICON_SIZE, marginLeft: 2 },
