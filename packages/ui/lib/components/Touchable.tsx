@@ -2,6 +2,7 @@ import {
   Pressable,
   type GestureResponderEvent,
   type Insets,
+  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -20,6 +21,7 @@ export interface TouchableProps {
   accessibilityLabel?: string;
   accessibilityRole?: 'button' | 'link' | 'tab' | 'menuitem' | 'checkbox' | 'none';
   accessibilityState?: { selected?: boolean; checked?: boolean; disabled?: boolean };
+  onLayout?: (event: LayoutChangeEvent) => void;
   children?: ReactNode;
 }
 

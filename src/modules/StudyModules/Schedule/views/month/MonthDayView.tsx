@@ -83,39 +83,38 @@ function MonthDayViewBase({ date, state, onPress, testID = 'schedule.month.day' 
       accessibilityLabel={dayjs(dateString).format('D. MMMM YYYY')}
       onPress={() => onPress?.(date)}
       style={[styles.cell, frame]}
+      // Measured itself: with no padding and no border above or below, its height is its content's.
+      onLayout={(event) => setRows(eventRowsFor(event.nativeEvent.layout.height))}
     >
-      <View style={styles.fill} onLayout={(event) => setRows(eventRowsFor(event.nativeEvent.layout.height))}>
-        <Text style={[styles.dayNumber, isToday ? themed.today : themed.text]}>{date?.day}</Text>
-        {events.slice(0, rows).map((event, index) => (
-          <View key={`${event.uid}-${index}`} testID={`${cellID}.event`} style={styles.row}>
-            <View style={[styles.bar, { backgroundColor: eventColor(event, textColor) }]} />
-            <Text numberOfLines={1} style={[styles.title, themed.text]}>
-              {event.summary}
+      <Text style={[styles.dayNumber, isToday ? themed.today : themed.text]}>{date?.day}</Text>
+      {events.slice(0, rows).map((event, index) => (
+        <View key={`${event.uid}-${index}`} testID={`${cellID}.event`} style={styles.row}>
+          <View style={[styles.bar, { backgroundColor: eventColor(event, textColor) }]} />
+          <Text numberOfLines={1} style={[styles.title, themed.text]}>
+            {event.summary}
+          </Text>
+          {event.legacyEvent?.allDay ? null : (
+            <Text numberOfLines={1} style={[styles.time, themed.text]}>
+              {`${wallTime(event.dtstart)}-${wallTime(event.dtend)}`}
             </Text>
-            {event.legacyEvent?.allDay ? null : (
-              <Text numberOfLines={1} style={[styles.time, themed.text]}>
-                {`${wallTime(event.dtstart)}-${wallTime(event.dtend)}`}
-              </Text>
-            )}
-          </View>
-        ))}
-        {events.length > rows ? (
-          <StockIcon
-            testID={`${cellID}.more`}
-            name="ios-more"
-            size={MORE_ICON_SIZE}
-            color={textColor}
-            style={styles.more}
-          />
-        ) : null}
-      </View>
+          )}
+        </View>
+      ))}
+      {events.length > rows ? (
+        <StockIcon
+          testID={`${cellID}.more`}
+          name="ios-more"
+          size={MORE_ICON_SIZE}
+          color={textColor}
+          style={styles.more}
+        />
+      ) : null}
     </Touchable>
   );
 }
 
 const styles = StyleSheet.create({
   cell: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
-  fill: { flex: 1 },
   dayNumber: { height: DAY_NUMBER_HEIGHT, lineHeight: DAY_NUMBER_HEIGHT, textAlign: 'center', fontSize: 13 },
   // The texts stand beside the bar in the row itself (the bar lies in the row's left padding): a
   // month page holds a few hundred of these rows, so each saves a view of its own for its texts.
