@@ -146,6 +146,26 @@ describe('screens fetched ahead while the app is idle', () => {
     expect(screen.getByText('Mensa Nord')).toBeTruthy();
   });
 
+  it('hands each fetched screen the warm-up context; one that fails to prepare stops no other', async () => {
+    jest.useFakeTimers();
+    const context = { theme: (() => undefined) as never };
+    const failing = Object.assign(() => <Text>Bibliothek</Text>, {
+      warmUp: jest.fn(() => {
+        throw new Error('no theme');
+      }),
+    });
+    const prepared = Object.assign(() => <Text>Mensa Nord</Text>, { warmUp: jest.fn() });
+    const First = lazyScreen(async () => failing);
+    const Second = lazyScreen(async () => prepared);
+    preloadWhenIdle([First, preloadingWith(() => <Second />, [Second])], context);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect([failing.warmUp.mock.calls, prepared.warmUp.mock.calls]).toEqual([[[context]], [[context]]]);
+    // Fetched without a context (a route's preload), nothing is prepared.
+    const later = Object.assign(() => <Text>Sport</Text>, { warmUp: jest.fn() });
+    await lazyScreen(async () => later).preload();
+    expect(later.warmUp).not.toHaveBeenCalled();
+  });
+
   it('fetches nothing once stopped', async () => {
     jest.useFakeTimers();
     const load = jest.fn(async () => Loaded);

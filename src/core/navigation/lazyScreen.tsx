@@ -1,4 +1,5 @@
-import { fetchedOnce, useFetchedOnce, useTheme } from '@kivora/ui';
+import type { ApolloClient } from '@apollo/client';
+import { fetchedOnce, useFetchedOnce, useTheme, type ThemeLookup } from '@kivora/ui';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -122,6 +123,32 @@ function ArrivedScreen<P extends object>({ Screen, props }: { Screen: ComponentT
   );
 }
 
+/** What a screen fetched ahead is handed to prepare its first showing with. */
+export interface ScreenWarmUp {
+  /** The theme in force: styles built for it now are the ones the first showing uses. */
+  theme: ThemeLookup;
+  /** The session's GraphQL client, where there is one. */
+  client?: ApolloClient;
+}
+
+/**
+ * A screen that prepares its first showing once its code is there: work its first render would
+ * otherwise do inside the tap that opens it (building styles, setting up its first queries). It
+ * must neither draw nor ask the network for anything.
+ */
+export type WarmedScreen = { warmUp?(context: ScreenWarmUp): void };
+
+function warmUp(screen: unknown, context: ScreenWarmUp | undefined): void {
+  const prepare = (screen as WarmedScreen | null)?.warmUp;
+  if (!context || typeof prepare !== 'function') return;
+  try {
+    prepare(context);
+  } catch (error) {
+    // Only a head start: the first showing does the same work again and reports what fails there.
+    console.warn('A screen could not prepare its first showing', String(error));
+  }
+}
+
 /**
  * A screen whose code is fetched when it is first shown. Used only by the web build's screen lists
  * (`screens.web.ts`): there `import()` becomes a file of its own, so code no first screen needs stays
@@ -156,16 +183,18 @@ export function lazyScreen<P extends object = object>(
   }
   return Object.assign(LazyScreen, {
     // A failed fetch is forgotten, so the screen's first showing fetches again.
-    preload: () =>
+    preload: (context?: ScreenWarmUp) =>
       code.fetch().then(
-        () => undefined,
+        (Screen) => warmUp(Screen, context),
         () => undefined,
       ),
   });
 }
 
 /** A screen whose code can be fetched ahead of its first showing, which then draws it at once. */
-export type PreloadableScreen<P extends object = object> = ComponentType<P> & { preload(): Promise<void> };
+export type PreloadableScreen<P extends object = object> = ComponentType<P> & {
+  preload(context?: ScreenWarmUp): Promise<void>;
+};
 
 export const isPreloadable = (screen: unknown): screen is PreloadableScreen =>
   typeof (screen as Partial<PreloadableScreen> | null)?.preload === 'function';
@@ -180,23 +209,25 @@ export function preloadingWith<P extends object>(
 ): PreloadableScreen<P> {
   const inner = shown.filter(isPreloadable);
   return Object.assign(Screen, {
-    preload: () => Promise.all(inner.map((screen) => screen.preload())).then(() => undefined),
+    preload: (context?: ScreenWarmUp) =>
+      Promise.all(inner.map((screen) => screen.preload(context))).then(() => undefined),
   });
 }
 
 /**
  * Fetches the code of those screens that are fetched when first shown, one at a time while the app
- * is idle, so that opening them later waits for no file. Screens that are there at once are passed
- * over. Gives a function that stops what has not started yet.
+ * is idle, so that opening them later waits for no file; with `context`, each then prepares its
+ * first showing. Screens that are there at once are passed over. Gives a function that stops what
+ * has not started yet.
  */
-export function preloadWhenIdle(screens: readonly unknown[]): () => void {
+export function preloadWhenIdle(screens: readonly unknown[], context?: ScreenWarmUp): () => void {
   const queue = screens.filter(isPreloadable);
   let stopped = false;
   let cancel = () => undefined as void;
   const next = () => {
     const screen = queue.shift();
     if (!screen || stopped) return;
-    cancel = whenIdle(() => void screen.preload().then(next));
+    cancel = whenIdle(() => void screen.preload(context).then(next));
   };
   next();
   return () => {

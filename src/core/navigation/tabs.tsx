@@ -1,7 +1,8 @@
 import { DrawerMenu, useTheme, type DrawerRoute } from '@kivora/ui';
+import { getApolloContext } from '@apollo/client/react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image as ExpoImage } from 'expo-image';
-import { useEffect, type ComponentType } from 'react';
+import { useContext, useEffect, type ComponentType } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
@@ -152,6 +153,7 @@ export function createTabNavigator(screens: ShellScreens) {
 
   function TabNavigator({ navigation }: { navigation: LegacyNavigation }) {
     const { theme } = useTheme();
+    const client = useContext(getApolloContext()).client;
     const role = useAppSelector((state) => state.config.role);
     const modules = useAppSelector((state) => state.uniConfig.modules);
     const uniConfig = useAppSelector((state) => state.uniConfig);
@@ -160,9 +162,15 @@ export function createTabNavigator(screens: ShellScreens) {
     const settingsIcon = settingsTabIcon(edition, uniProfiles, uniConfig);
     const tabs = visibleTabs(role, modules);
     const tabList = tabs.join();
-    // The other tabs' code comes while the app is idle, so that a first tap on one waits for no file.
+    // The other tabs' code comes while the app is idle, so that a first tap on one waits for no file,
+    // and each prepares its first showing with the theme and client of then.
     useEffect(
-      () => preloadWhenIdle(tabList.split(',').map((name) => ownScreens[name as TabName])),
+      () =>
+        preloadWhenIdle(
+          tabList.split(',').map((name) => ownScreens[name as TabName]),
+          { theme, client },
+        ),
+      // eslint-disable-next-line react-hooks/exhaustive-deps
       [tabList],
     );
     const titles: Record<TabName, string> = {
