@@ -66,7 +66,8 @@ const trackSecond = (context: Context, event: string, properties: Record<string,
   if (typeof context?.analyticsV2?.track === 'function') context.analyticsV2.track(event, properties);
 };
 
-const themed = (theme: ThemeLookup) => ({
+/** The head cards' styles, built once per theme. */
+export const headStyles = (theme: ThemeLookup) => ({
   ...themedStyles(theme),
   ...StyleSheet.create({
     card: { backgroundColor: theme('BACKGROUND_COLOR_I'), marginBottom: GAP },
@@ -80,7 +81,7 @@ const themed = (theme: ThemeLookup) => ({
 });
 
 function CompanyCard({ hit, index }: { hit: CompanyHit; index: number }) {
-  const { styles } = useTheme(themed);
+  const { styles } = useTheme(headStyles);
   const context = useContext(AppContext);
   const doInstantTracking = useInstantTracking();
   const id = hit.objectID;
@@ -131,7 +132,7 @@ function CompanyCard({ hit, index }: { hit: CompanyHit; index: number }) {
 }
 
 function AdvertCard({ advert }: { advert: AdvertHit }) {
-  const { styles } = useTheme(themed);
+  const { styles } = useTheme(headStyles);
   const width = useWindowWidth();
   const context = useContext(AppContext);
   const id = advert.id;

@@ -73,7 +73,8 @@ function HeadHits({ children }: { children: ReactNode }) {
   return <HeadHitsContext.Provider value={items}>{children}</HeadHitsContext.Provider>;
 }
 
-const themed = (theme: ThemeLookup) => ({
+/** The job search screen's styles, built once per theme. */
+export const careerMainStyles = (theme: ThemeLookup) => ({
   ...themedStyles(theme),
   ...StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_II') },
@@ -91,7 +92,7 @@ export interface CareerMainScreenProps {
 
 /** The career main screen: the job search with its head, and the favourites, as two top tabs. */
 export default function CareerMainScreen({ route, navigation, scrollTopRef }: CareerMainScreenProps) {
-  const { theme, styles } = useTheme(themed);
+  const { theme, styles } = useTheme(careerMainStyles);
   const client = useSearchClient({ basePath: '/recruiting' });
   const kitClient = useKitSearchClient(client);
   const searchParams = route?.params?.searchParams ?? navigation?.state?.params?.searchParams ?? undefined;

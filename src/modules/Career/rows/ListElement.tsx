@@ -33,7 +33,8 @@ export interface ListElementProps {
 const HEART_SLOP = { top: 0, left: 20, right: 20, bottom: 20 };
 const doNothing = () => {};
 
-const themed = (theme: ThemeLookup) => ({
+/** A job row's styles, built once per theme. */
+export const jobRowStyles = (theme: ThemeLookup) => ({
   ...themedStyles(theme),
   ...StyleSheet.create({
     title: { color: theme('TEXT_COLOR'), fontSize: 16, fontWeight: 'bold' },
@@ -59,7 +60,7 @@ export function ListElement({
   hideFavorite = false,
   testID = 'list.element',
 }: ListElementProps) {
-  const { theme, styles } = useTheme(themed);
+  const { theme, styles } = useTheme(jobRowStyles);
   const shown = (facts ?? []).filter((fact) => !!fact.value);
   const badge = label ? (
     <Text style={[styles.badgeText, layout.badgeText]} numberOfLines={1}>
