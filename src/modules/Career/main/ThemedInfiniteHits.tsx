@@ -10,7 +10,7 @@ import { useSavedItems } from '../data/savedItems';
 import CompanyOfTheWeek, { headHeight } from '../head/CompanyOfTheWeek';
 import { JobEntry } from '../rows/JobEntry';
 import { ListDisclaimer, type Disclaimer } from '../rows/ListDisclaimer';
-import { SearchEmptyComponent } from '../rows/SearchEmptyComponent';
+import { SearchEmptyComponent, UntilFirstAnswer } from '../rows/SearchEmptyComponent';
 import { useInstantTracking } from '@/core/services/search';
 import {
   INITIAL_ROWS,
@@ -134,34 +134,36 @@ function JobList({ companyJobList = false, hits }: ThemedInfiniteHitsProps & { h
     );
 
   return (
-    <FlatList
-      ref={attach}
-      testID="career.job.list"
-      data={rows}
-      keyExtractor={(row) => row.key}
-      renderItem={renderItem}
-      getItemLayout={(_rows, index) => rowLayout(index, hintAt, head)}
-      initialNumToRender={Math.min(rows.length, INITIAL_ROWS)}
-      ItemSeparatorComponent={Separator}
-      ListHeaderComponent={companyJobList ? null : <CompanyOfTheWeek hits={headHits} />}
-      ListFooterComponent={
-        <View style={layout.footer} testID="career.job.list.footer">
-          {!isLastPage && rows.length > 0 ? (
-            <ActivityIndicator color="grey" testID="career.job.list.more" />
-          ) : null}
-        </View>
-      }
-      ListEmptyComponent={<SearchEmptyComponent awaitsSearch />}
-      contentContainerStyle={rows.length ? undefined : layout.empty}
-      onEndReached={() => {
-        if (rows.length > 0 && !isLastPage) showMore();
-      }}
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
-      showsVerticalScrollIndicator={!companyJobList}
-      viewabilityConfig={SEEN_VIEWABILITY}
-      onViewableItemsChanged={onViewableItemsChanged}
-    />
+    <UntilFirstAnswer>
+      <FlatList
+        ref={attach}
+        testID="career.job.list"
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={renderItem}
+        getItemLayout={(_rows, index) => rowLayout(index, hintAt, head)}
+        initialNumToRender={Math.min(rows.length, INITIAL_ROWS)}
+        ItemSeparatorComponent={Separator}
+        ListHeaderComponent={companyJobList ? null : <CompanyOfTheWeek hits={headHits} />}
+        ListFooterComponent={
+          <View style={layout.footer} testID="career.job.list.footer">
+            {!isLastPage && rows.length > 0 ? (
+              <ActivityIndicator color="grey" testID="career.job.list.more" />
+            ) : null}
+          </View>
+        }
+        ListEmptyComponent={<SearchEmptyComponent awaitsSearch />}
+        contentContainerStyle={rows.length ? undefined : layout.empty}
+        onEndReached={() => {
+          if (rows.length > 0 && !isLastPage) showMore();
+        }}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        showsVerticalScrollIndicator={!companyJobList}
+        viewabilityConfig={SEEN_VIEWABILITY}
+        onViewableItemsChanged={onViewableItemsChanged}
+      />
+    </UntilFirstAnswer>
   );
 }
 

@@ -1,9 +1,10 @@
 import { screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { useInstantSearch } from 'react-instantsearch-core';
 
 import { renderWithProviders } from '@test/renderWithProviders';
 
-import { SearchEmptyComponent } from './SearchEmptyComponent';
+import { SearchEmptyComponent, UntilFirstAnswer } from './SearchEmptyComponent';
 
 jest.mock('react-instantsearch-core', () => ({ useInstantSearch: jest.fn() }));
 const kit = jest.mocked(useInstantSearch);
@@ -32,4 +33,33 @@ test.each([
   renderWithProviders(<SearchEmptyComponent awaitsSearch={awaitsSearch} />, { navigation: false });
   expect(!!screen.queryByTestId('search.empty.loading')).toBe(shown === 'spinner');
   expect(!!screen.queryByText('No matching offers found')).toBe(shown === 'no results');
+});
+
+describe('the list waits for something to show', () => {
+  const list = () => (
+    <UntilFirstAnswer>
+      <Text>Jobliste</Text>
+    </UntilFirstAnswer>
+  );
+  test.each([
+    ['before the first answer', 'loading', noAnswerYet, false],
+    ['stalled before the first answer', 'stalled', noAnswerYet, true],
+    ['after a failed first answer', 'error', noAnswerYet, true],
+    ['answered', 'idle', answered, true],
+  ])('%s', (_n, status, results, built) => {
+    kit.mockReturnValue({ status, indexUiState: { query: '' }, results } as never);
+    renderWithProviders(list(), { navigation: false });
+    expect([!!screen.queryByText('Jobliste'), !!screen.queryByTestId('search.empty.waiting')]).toEqual([
+      built,
+      !built,
+    ]);
+  });
+
+  test('once built, the list stays whatever the search reports next', () => {
+    kit.mockReturnValue({ status: 'idle', indexUiState: { query: '' }, results: answered } as never);
+    const { rerender } = renderWithProviders(list(), { navigation: false });
+    kit.mockReturnValue({ status: 'loading', indexUiState: { query: '' }, results: noAnswerYet } as never);
+    rerender(list());
+    expect(screen.getByText('Jobliste')).toBeTruthy();
+  });
 });

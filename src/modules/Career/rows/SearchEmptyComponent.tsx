@@ -1,4 +1,5 @@
 import { useTheme } from '@kivora/ui';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useInstantSearch } from 'react-instantsearch-core';
 
@@ -38,6 +39,20 @@ export function SearchEmptyComponent({ awaitsSearch = false }: SearchEmptyProps)
       <Text style={[layout.text, { color: theme('TEXT_COLOR') }]}>{t('CAREER_NO_RESULTS')}</Text>
     </View>
   );
+}
+
+/**
+ * A search's list (`children`) once there is something for it to show: the first answer, a failure,
+ * or the stalled spinner. Until then the blank the list's empty view draws, without building the
+ * list: its scroll view and cells are measured after they are drawn, work the first answer would
+ * wait for. Once built, the list stays.
+ */
+export function UntilFirstAnswer({ children }: { children: ReactNode }) {
+  const { status, results } = useInstantSearch();
+  const [built, setBuilt] = useState(false);
+  const due = status === 'stalled' || !awaitingFirstAnswer(results, status);
+  if (due && !built) setBuilt(true);
+  return built || due ? children : <View style={layout.centre} testID="search.empty.waiting" />;
 }
 
 const layout = StyleSheet.create({
