@@ -82,6 +82,20 @@ test('typing: shown at once, searched once after the pause or at most 900 ms, bu
   expect(searches()).toHaveLength(2);
 });
 
+test('a slow first answer: blank, then the spinner in the list once stalled, then the rows', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  dev().control.script('POST /search/recruiting', { delay: 500 } as never);
+  const { searches } = await mountCareer(dev(), <CareerMainScreen />);
+  await until(() => searches().length === 1);
+  expect(screen.getByTestId('search.empty.waiting')).toBeTruthy();
+  expect(screen.queryByTestId('career.job.list')).toBeNull();
+  await act(() => jest.advanceTimersByTimeAsync(60));
+  expect(screen.getByTestId('search.empty.loading')).toBeTruthy();
+  await act(() => jest.advanceTimersByTimeAsync(500));
+  await until(() => screen.queryAllByTestId('job.entry').length > 0, { advance: 10 });
+  expect(searches()).toHaveLength(1);
+});
+
 test('a failed search keeps the rows of the last good one, without a message', async () => {
   await open();
   const keys = () =>
