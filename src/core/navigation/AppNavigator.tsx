@@ -77,7 +77,12 @@ const cardStyle = { backgroundColor: 'transparent', flex: 1 } as const;
  * `visibility` would restyle every element inside.
  */
 const skipCoveredCard = ({ next }: StackCardInterpolationProps): StackCardInterpolatedStyle =>
-  next ? { containerStyle: coveredCard } : {};
+  next && hasComeIn(next.progress) ? { containerStyle: coveredCard } : {};
+/**
+ * The browser's cards open without a transition, so a card above has its full progress from its first
+ * frame; a screen drawn ahead (preloaded) also follows the top card, but with none: it covers nothing.
+ */
+const hasComeIn = (progress: unknown) => (progress as { __getValue(): number }).__getValue() > 0.5;
 const coveredCard = {
   contentVisibility: 'hidden',
 } as unknown as StackCardInterpolatedStyle['containerStyle'];

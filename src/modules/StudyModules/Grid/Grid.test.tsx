@@ -1,6 +1,9 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { useEffect } from 'react';
+import { Linking, Text } from 'react-native';
 
 import { renderWithProviders, type StateOverrides } from '@test/renderWithProviders';
 import { SystemAlert } from '@/core/components/SystemAlert';
@@ -10,7 +13,7 @@ import { InAppBrowserManager } from '@/core/native/InAppBrowserManager';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { knowRouteScreens } from '@/core/navigation/routePreload';
 
-import { Grid } from './Grid';
+import { Grid, type GridNavigation } from './Grid';
 
 const Stack = createNativeStackNavigator();
 const catalogue = (...keys: string[]) =>
@@ -145,5 +148,46 @@ test('fetches the screens its tiles open while idle, one file per screen', async
   expect(loads.map((loader) => loader.mock.calls.length)).toEqual([1, 0, 0]);
   unmount();
   knowRouteScreens({ tables: {} });
+  jest.useRealTimers();
+});
+
+test('draws the timetable tile’s screen ahead with the tile’s parameters, and the tap reveals it', async () => {
+  jest.useFakeTimers();
+  const Stack = createStackNavigator();
+  let mounts = 0;
+  function Overview({ route }: { route: { params?: object } }) {
+    const focused = useIsFocused();
+    useEffect(() => {
+      mounts += 1;
+    }, []);
+    return <Text testID="overview">{`${focused ? 'shown' : 'hidden'} ${JSON.stringify(route.params)}`}</Text>;
+  }
+  function Studies() {
+    const navigation = useNavigation<GridNavigation>();
+    return <Grid navigation={navigation} />;
+  }
+  const { unmount } = renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name="STUDIES" component={Studies} />
+      <Stack.Screen name="schedule_overview_screen" component={Overview as never} />
+    </Stack.Navigator>,
+    {
+      state: {
+        userData: { activeModules: catalogue('schedule') as never },
+        modules: { schedule: { status: 'CONNECTED' } } as never,
+        uniConfig: { modules: [{ name: 'schedule' }], enabledFeatures: [] } as never,
+      },
+    },
+  );
+  const overview = () => screen.getByTestId('overview', { includeHiddenElements: true }).props.children;
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  const tile = studyModules.find((module) => module.key === 'schedule')!;
+  expect(overview()).toBe(`hidden ${JSON.stringify({ title: tile.title })}`);
+
+  fireEvent.press(screen.getByTestId('StudyModulesItem-schedule'));
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  expect(overview()).toBe(`shown ${JSON.stringify({ title: tile.title })}`);
+  expect(mounts).toBe(1);
+  unmount();
   jest.useRealTimers();
 });

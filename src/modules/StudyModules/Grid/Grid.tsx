@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppSelector, useAppDispatch } from '@/core/store';
 import { extraConfig } from '@/core/constants/extraConfig';
 import { t } from '@/core/i18n';
+import { usePreloadedRoute } from '@/core/navigation/preloadedRoute';
 import { preloadRoutesWhenIdle } from '@/core/navigation/routePreload';
 import { showGlobalModalActionCreator, type GlobalModalContent } from '@/core/store/actions';
 import { isFeatureEnabled } from '@/core/uniConfig/modulesFilter';
@@ -13,7 +14,7 @@ import { EmptyGrid } from './EmptyGrid';
 import { getGridData, MODIFY_FLAG, type StudyModulesItem } from './gridData';
 import { GridTile, TILE_HEIGHT, type TileSeparators } from './GridTile';
 import { MenuModal } from './MenuModal';
-import { pressTile, tileRoute } from './pressTile';
+import { pressTile, routeParamsOf, tileRoute } from './pressTile';
 
 export interface GridNavigation {
   navigate(route: string, params?: object): void;
@@ -26,6 +27,12 @@ export interface GridProps {
 }
 
 const LIST_KEY = ['key', 'title'] as const;
+
+/**
+ * The routes of tiles whose screen is drawn ahead while the grid is shown, so that a tap only reveals
+ * it: heavy screens that do what opening asks for when first shown, not when drawn.
+ */
+const DRAWN_AHEAD = ['schedule_overview_screen'];
 const itemLayout = (_data: unknown, index: number) => ({
   length: TILE_HEIGHT,
   offset: TILE_HEIGHT * index,
@@ -54,6 +61,9 @@ export function Grid({ navigation, testID = 'StudyModules' }: GridProps) {
   // The first screens of the tiles are fetched while idle, so a first tap waits for no file.
   const tileRoutes = gridData.flatMap((tile) => tileRoute(tile) ?? []).join(',');
   useEffect(() => preloadRoutesWhenIdle(tileRoutes ? tileRoutes.split(',') : []), [tileRoutes]);
+
+  const aheadTile = gridData.find((tile) => DRAWN_AHEAD.includes(tileRoute(tile) ?? ''));
+  usePreloadedRoute(aheadTile?.navigateTo, aheadTile ? routeParamsOf(aheadTile) : undefined);
 
   const resetModal = useCallback(() => {
     dispatch(showGlobalModalActionCreator(false, null));

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, Dimensions } from 'react-native';
+import { Alert, Dimensions, StyleSheet } from 'react-native';
 
 import { KESTRELHEIM_ID, setupDevServer, setupPortal, type ScriptedAnswer } from '@test/devServer';
 import { connectPhone } from '@test/fakeSessionHandle';
@@ -17,6 +17,7 @@ import { updateModuleDataActionCreator } from '@/core/store/actions';
 
 import { convertDataToSections, localDayKey } from '../daySections';
 import { MONTH, WEEK } from '../viewModes';
+import { GRID_HEIGHT, timeBarTop } from '../views/day/dayLayout';
 import { BACKUP_SHARE_DELAY_MS } from './overviewActions';
 import { fakeClock, renderOverview, settle, type OverviewOptions } from './overviewHarness';
 
@@ -339,10 +340,10 @@ test('hidden events are hidden again on opening and closing; closing stores the 
   expect(store.getState().modules.schedule?.selectedView).toBe(WEEK);
 });
 
-describe('orientation', () => {
-  const lastOrientationCall = () =>
-    nativeCallLog.filter((call) => call.module === 'OrientationManager').at(-1)?.method;
+const lastOrientationCall = () =>
+  nativeCallLog.filter((call) => call.module === 'OrientationManager').at(-1)?.method;
 
+describe('orientation', () => {
   test.each([
     [true, 'Tabs_Item_Week', 'unlockAllOrientations'],
     [true, 'Tabs_Item_Month', 'lockToPortrait'],
@@ -377,5 +378,63 @@ describe('orientation', () => {
       turn(portrait.width, portrait.height);
     }
     expect(MONTH.unlockOrientation).toBe(false);
+  });
+});
+
+describe('drawn ahead by the stack', () => {
+  /** The overview preloaded above the dashboard; it opens when the test calls `open`. */
+  function renderAhead(options: OverviewOptions) {
+    let open = () => undefined as void;
+    const opened = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    const view = renderOverview(dev, { preload: {}, ...options, beforeOpening: () => opened });
+    return { ...view, open };
+  }
+  const drawn = (testID: string) => screen.queryByTestId(testID, { includeHiddenElements: true });
+
+  test('registers, loads, frees the orientation and hides hidden events only once opened', async () => {
+    setAutoRotateState(true);
+    const { store, open } = renderAhead({
+      state: phoneState({ hidden: true, showHiddenEvents: true }),
+    });
+    await settle(() => drawn('schedule.day.view.screen'));
+    await settle(() => false, { step: 100, turns: 30 }).catch(() => undefined);
+    expect(scheduleRequests()).toEqual([]);
+    expect(store.getState().modules.schedule?.showHiddenEvents).toBe(true);
+    expect(nativeCallLog.some((call) => call.module === 'OrientationManager')).toBe(false);
+
+    await act(async () => open());
+    await settle(() => store.getState().config.scheduleAuthToken);
+    expect(scheduleRequests()).toEqual(['schedule/register']);
+    expect(store.getState().modules.schedule?.showHiddenEvents).toBe(false);
+    await settle(() => lastOrientationCall());
+    expect(lastOrientationCall()).toBe('unlockAllOrientations');
+  });
+
+  test('the time line stands at the time of day it is first shown at', async () => {
+    const day = new Date();
+    const at = (hour: number) => new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour);
+    jest.setSystemTime(at(8));
+    const { open } = renderAhead({ state: phoneState({ token: 'tt-unknown' }) });
+    const top = () =>
+      StyleSheet.flatten(
+        screen.getByTestId('schedule.day.view.screen.timebar', { includeHiddenElements: true }).props.style,
+      ).top;
+    await settle(() => drawn('schedule.day.view.screen.timebar'));
+    expect(top()).toBe(timeBarTop(at(8), GRID_HEIGHT));
+    jest.setSystemTime(at(14));
+    await act(async () => open());
+    await settle(() => top() === timeBarTop(at(14), GRID_HEIGHT));
+  });
+
+  test('opened with another view asked for, it opens on that view', async () => {
+    const { open } = renderAhead({
+      state: phoneState({ token: 'tt-unknown' }),
+      params: { initialView: MONTH.route },
+    });
+    await settle(() => drawn('schedule.day.view.screen'));
+    await act(async () => open());
+    await settle(() => screen.getByTestId('Tabs_Item_Month').props.accessibilityState?.selected === true);
   });
 });

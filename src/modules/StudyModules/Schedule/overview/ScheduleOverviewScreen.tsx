@@ -3,6 +3,7 @@ import {
   createMaterialTopTabNavigator,
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import { memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
@@ -49,7 +50,7 @@ import {
   ScheduleMonthScreen,
   ScheduleWeekScreen,
 } from '../views/ScreenWrapper';
-import { CalendarContext, RefreshContext, type CalendarContextValue } from './contexts';
+import { CalendarContext, DrawnAheadContext, RefreshContext, type CalendarContextValue } from './contexts';
 import { LoadingIndicator } from './LoadingIndicator';
 import { ModalMenu } from './ModalMenu';
 import {
@@ -98,6 +99,11 @@ export interface ScheduleOverviewScreenProps {
   navigation: LegacyNavigation;
 }
 
+interface OverviewBaseProps extends ScheduleOverviewScreenProps {
+  /** Whether the screen has been shown: false while the stack draws it ahead, hidden. */
+  shown: boolean;
+}
+
 const logged = (what: string) => (error: unknown) => console.log(what, error);
 
 /** Whether a view may follow the device into landscape: only with auto-rotate on. */
@@ -110,7 +116,7 @@ async function adjustOrientation(view: ViewMode): Promise<void> {
 }
 
 /** The timetable's main screen: its views as tabs under one bar, with menu, action button and loading box. */
-function ScheduleOverviewScreenBase({ navigation }: ScheduleOverviewScreenProps) {
+function ScheduleOverviewScreenBase({ navigation, shown }: OverviewBaseProps) {
   const { theme } = useTheme();
   const { height: windowHeight } = useWindowDimensions();
   const appContext = useContext(AppContext);
@@ -120,6 +126,7 @@ function ScheduleOverviewScreenBase({ navigation }: ScheduleOverviewScreenProps)
   const storedRoute = useAppSelector(selectInitialRoute);
   const events = useAppSelector(getScheduleAllEventAsArray);
   const params = (navigation.state.params ?? {}) as OverviewParams;
+  const [shownAtStart] = useState(shown);
 
   // The opening load starts with the screen: the flag is on from the first render, not one after it.
   const [loading, setLoading] = useState(appContext !== null);
@@ -150,9 +157,9 @@ function ScheduleOverviewScreenBase({ navigation }: ScheduleOverviewScreenProps)
         : null,
     [appContext, store],
   );
-  const latest = useRef({ session, navigation });
+  const latest = useRef({ session, navigation, shown });
   useLayoutEffect(() => {
-    latest.current = { session, navigation };
+    latest.current = { session, navigation, shown };
   });
 
   const refreshData = useCallback(async (forced = false) => {
@@ -179,7 +186,7 @@ function ScheduleOverviewScreenBase({ navigation }: ScheduleOverviewScreenProps)
   // Opening, and again whenever the university account changes: register if needed, load.
   useEffect(() => {
     const current = latest.current.session;
-    if (!current) return;
+    if (!current || !shown) return;
     let active = true;
     setLoading(true);
     // Sent once the timetable is drawn: setting the requests up, and an answer that comes back
@@ -196,12 +203,18 @@ function ScheduleOverviewScreenBase({ navigation }: ScheduleOverviewScreenProps)
       active = false;
       cancel();
     };
-  }, [accountId]);
+  }, [accountId, shown]);
 
   const setSelectedDay = useCallback((day: Day) => {
     selectedDay.current = day;
-    latest.current.navigation.setParams({ selectedDay: day.toISOString() });
+    // A screen drawn ahead has no route of its own to set yet.
+    if (latest.current.shown) latest.current.navigation.setParams({ selectedDay: day.toISOString() });
   }, []);
+
+  // Drawn ahead, the selected day starts as the moment the screen is shown.
+  useEffect(() => {
+    if (shown && !shownAtStart) selectedDay.current = dayjs();
+  }, [shown, shownAtStart]);
 
   const setSelectedView = useCallback((view: ViewMode) => {
     const open = () =>
@@ -291,6 +304,7 @@ function ScheduleOverviewScreenBase({ navigation }: ScheduleOverviewScreenProps)
 
   // Hidden events never show when the overview opens; the portrait lock comes back when it closes.
   useEffect(() => {
+    if (!shown) return undefined;
     const clearShowHidden = () => {
       if (selectShowHidden(store.getState()))
         store.dispatch(setShowHiddenEventsActionCreator(false) as AppAction);
@@ -305,7 +319,7 @@ function ScheduleOverviewScreenBase({ navigation }: ScheduleOverviewScreenProps)
       void lockToPortrait();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [shown]);
 
   const onResetSchedule = useCallback(() => {
     const current = latest.current;
@@ -343,43 +357,45 @@ function ScheduleOverviewScreenBase({ navigation }: ScheduleOverviewScreenProps)
 
   return (
     <RefreshContext.Provider value={refreshData}>
-      <CalendarContext.Provider value={calendarContext}>
-        <ViewMountingContext.Provider value={viewMounting}>
-          <View
-            testID="schedule.overview"
-            style={[
-              styles.fill,
-              // The web's stack lets a page grow past the window; the views scroll inside it instead.
-              Platform.OS === 'web' ? { height: windowHeight, maxHeight: windowHeight } : null,
-              { backgroundColor: theme('BACKGROUND_COLOR_III') },
-            ]}
-          >
-            <Tab.Navigator
-              initialRouteName={initialView}
-              backBehavior="none"
-              tabBar={renderTabBar}
-              screenOptions={screenOptions}
-              initialLayout={{ width: Dimensions.get('window').width }}
-              pagerStyle={pagerStyle}
+      <DrawnAheadContext.Provider value={!shownAtStart}>
+        <CalendarContext.Provider value={calendarContext}>
+          <ViewMountingContext.Provider value={viewMounting}>
+            <View
+              testID="schedule.overview"
+              style={[
+                styles.fill,
+                // The web's stack lets a page grow past the window; the views scroll inside it instead.
+                Platform.OS === 'web' ? { height: windowHeight, maxHeight: windowHeight } : null,
+                { backgroundColor: theme('BACKGROUND_COLOR_III') },
+              ]}
             >
-              <Tab.Screen name={ALLVIEWS[0].route} component={ScheduleDayScreen} />
-              <Tab.Screen name={ALLVIEWS[1].route} component={ScheduleWeekScreen} />
-              <Tab.Screen name={ALLVIEWS[2].route} component={ScheduleMonthScreen} />
-              <Tab.Screen name={ALLVIEWS[3].route} component={ScheduleListScreen} />
-            </Tab.Navigator>
-            <LoadingIndicator visible={loading || backupBusy} />
-            <ModalMenu
-              visible={menuVisible}
-              hasImport={hasImport}
-              navigation={navigation}
-              onModalDismiss={() => setMenuVisible(false)}
-              onResetSchedule={onResetSchedule}
-              onBackupCreate={onBackupCreate}
-              forceRefresh={forceRefresh}
-            />
-          </View>
-        </ViewMountingContext.Provider>
-      </CalendarContext.Provider>
+              <Tab.Navigator
+                initialRouteName={initialView}
+                backBehavior="none"
+                tabBar={renderTabBar}
+                screenOptions={screenOptions}
+                initialLayout={{ width: Dimensions.get('window').width }}
+                pagerStyle={pagerStyle}
+              >
+                <Tab.Screen name={ALLVIEWS[0].route} component={ScheduleDayScreen} />
+                <Tab.Screen name={ALLVIEWS[1].route} component={ScheduleWeekScreen} />
+                <Tab.Screen name={ALLVIEWS[2].route} component={ScheduleMonthScreen} />
+                <Tab.Screen name={ALLVIEWS[3].route} component={ScheduleListScreen} />
+              </Tab.Navigator>
+              <LoadingIndicator visible={loading || backupBusy} />
+              <ModalMenu
+                visible={menuVisible}
+                hasImport={hasImport}
+                navigation={navigation}
+                onModalDismiss={() => setMenuVisible(false)}
+                onResetSchedule={onResetSchedule}
+                onBackupCreate={onBackupCreate}
+                forceRefresh={forceRefresh}
+              />
+            </View>
+          </ViewMountingContext.Provider>
+        </CalendarContext.Provider>
+      </DrawnAheadContext.Provider>
     </RefreshContext.Provider>
   );
 }
@@ -416,4 +432,21 @@ const styles = StyleSheet.create({ fill: { flex: 1 } });
 // The browser moves the row of tabs on a layer of its own, so a switch repaints none of the views.
 const pagerStyle = Platform.OS === 'web' ? ({ willChange: 'transform' } as ViewStyle) : undefined;
 
-export const ScheduleOverviewScreen = memo(ScheduleOverviewScreenBase);
+/**
+ * The overview as its route shows it. The stack may draw it ahead, hidden (preloaded): what opening
+ * does waits until it is shown, and opened with a view asked for (a shortcut) other than the one it
+ * was drawn with, it is drawn anew for that view, as it would have opened.
+ */
+export const ScheduleOverviewScreen = memo(function ScheduleOverviewScreen(
+  props: ScheduleOverviewScreenProps,
+) {
+  const focused = useIsFocused();
+  const asked = (props.navigation.state.params as OverviewParams | undefined)?.initialView;
+  const [drawnFor] = useState(asked);
+  const [openedFor, setOpenedFor] = useState(() => (focused ? { view: asked } : null));
+  if (focused && !openedFor) setOpenedFor({ view: asked });
+  const view = openedFor ? openedFor.view : drawnFor;
+  return <OverviewBase key={String(view)} {...props} shown={openedFor !== null} />;
+});
+
+const OverviewBase = memo(ScheduleOverviewScreenBase);

@@ -32,3 +32,10 @@ export const useCalendarContext = () => useContext(CalendarContext);
 export type RefreshData = (forced?: boolean) => Promise<void> | void;
 
 export const RefreshContext = createContext<RefreshData>(doNothing);
+
+/**
+ * Whether the stack drew the overview ahead, hidden (preloaded), before it was first shown: the views
+ * then place what goes by the time of day (the current hour) again when first shown. Fixed for the
+ * screen's life.
+ */
+export const DrawnAheadContext = createContext(false);

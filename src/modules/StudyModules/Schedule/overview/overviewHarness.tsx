@@ -33,17 +33,25 @@ function RouteEcho({ route }: { route: { name: string; params?: Record<string, u
   );
 }
 
-const Opening = createContext<{ params?: Record<string, unknown>; ready: Promise<unknown> }>({
+const Opening = createContext<{
+  params?: Record<string, unknown>;
+  ready: Promise<unknown>;
+  preload?: Record<string, unknown>;
+}>({
   ready: Promise.resolve(),
 });
 
 /** The screen under the overview; it opens the overview once, as the grid would. */
 function Dashboard(props: { route: { name: string; params?: Record<string, unknown> } }) {
-  const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
-  const { params, ready } = useContext(Opening);
+  const navigation = useNavigation<{
+    navigate(name: string, params?: object): void;
+    preload(name: string, params?: object): void;
+  }>();
+  const { params, ready, preload } = useContext(Opening);
   useEffect(() => {
+    if (preload) navigation.preload('schedule_overview_screen', preload);
     void ready.then(() => navigation.navigate('schedule_overview_screen', params));
-  }, [navigation, params, ready]);
+  }, [navigation, params, ready, preload]);
   return <RouteEcho {...props} />;
 }
 
@@ -57,6 +65,8 @@ export interface OverviewOptions {
   params?: Record<string, unknown>;
   /** Routes opened from the overview, drawn as a line of their parameter names. */
   echo?: readonly string[];
+  /** The stack draws the overview ahead with these parameters before it opens. */
+  preload?: Record<string, unknown>;
   /** The overview opens once this settles (after the phone's socket is up, say). */
   beforeOpening?: (handle: ReturnType<typeof makeSessionHandle>) => Promise<unknown>;
   /** Lays a test's wrapper over the session's REST requests. */
@@ -68,7 +78,7 @@ const ECHOED = ['schedule_detail_screen', 'schedule_create_screen', 'schedule_lo
 /** The overview on a stack above a first screen, with a session whose requests reach the server. */
 export function renderOverview(
   dev: () => DevServer,
-  { state, params, echo = ECHOED, wrapREST = (real) => real, beforeOpening }: OverviewOptions = {},
+  { state, params, preload, echo = ECHOED, wrapREST = (real) => real, beforeOpening }: OverviewOptions = {},
 ) {
   const tracked: Tracked = { first: [], second: [] };
   const store = makeTestStore(state);
@@ -87,7 +97,7 @@ export function renderOverview(
     },
   } as unknown as AppContextValue;
 
-  const opening = { params, ready: beforeOpening ? beforeOpening(handle) : Promise.resolve() };
+  const opening = { params, preload, ready: beforeOpening ? beforeOpening(handle) : Promise.resolve() };
   const routes = Object.entries(scheduleRoutes).filter(([name]) => !echo.includes(name));
   const result = renderWithProviders(
     <AppContext.Provider value={session}>

@@ -1,9 +1,9 @@
 import { NAV_BAR_HEIGHT, STATUS_BAR_HEIGHT, isTablet } from '@kivora/ui';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useCalendarContext } from '../overview/contexts';
+import { DrawnAheadContext, useCalendarContext } from '../overview/contexts';
 import { useViewReady } from '../overview/viewMounting';
 import { DAY, LIST, MONTH, WEEK, type ViewMode } from '../viewModes';
 import { dayjs, type Day } from './dates';
@@ -51,6 +51,8 @@ export function ScreenWrapper({ mode }: { mode: ViewMode }) {
   const view = useRef<ScrollableView>(null);
   const selectedDayParam = useRef(route.params?.selectedDay);
   const { ready, release } = useViewReady(mode.route);
+  // Drawn ahead while hidden, the view is placed at the current time when its tab is first shown.
+  const placeWhenShown = useRef(useContext(DrawnAheadContext));
   const readyNow = useRef(ready);
   // A jump asked for before the view was drawn: it opens at that day and is placed once laid out.
   const pendingJump = useRef<Day | null>(null);
@@ -94,6 +96,10 @@ export function ScreenWrapper({ mode }: { mode: ViewMode }) {
     const focus = navigation.addListener('focus', () => {
       focused.current = true;
       release();
+      if (placeWhenShown.current) {
+        placeWhenShown.current = false;
+        view.current?.placeAtNow?.();
+      }
       const day = dayFromParam(selectedDayParam.current);
       if (day) {
         jump(day);

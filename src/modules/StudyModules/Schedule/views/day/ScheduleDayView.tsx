@@ -168,7 +168,13 @@ function ScheduleDayViewBase(
     [overlay],
   );
 
-  useImperativeHandle(ref, () => ({ scrollToDay: gotoDay }), [gotoDay]);
+  // A view drawn while hidden could not be placed (the browser scrolls no hidden view): when first
+  // shown it goes to its middle page and the current hour before that frame is drawn.
+  const placeAtNow = useCallback(() => {
+    pager.current?.scrollToOffset({ offset: START_INDEX * current.current.pageWidth, animated: false });
+    vertical.current?.scrollTo({ y: initialVerticalOffset(new Date(), contentHeight), animated: false });
+  }, [contentHeight]);
+  useImperativeHandle(ref, () => ({ scrollToDay: gotoDay, placeAtNow }), [gotoDay, placeAtNow]);
 
   // After every change of the page list the overlay fades out; a rebuilt list goes to its middle page.
   useEffect(() => {

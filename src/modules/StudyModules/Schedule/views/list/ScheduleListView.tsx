@@ -35,6 +35,8 @@ import {
 
 export interface ScrollableView {
   scrollToDay(day: Day): void;
+  /** Places what goes by the time of day at the current time (the day and week views' hours). */
+  placeAtNow?(): void;
 }
 
 export interface ScheduleListViewProps {
