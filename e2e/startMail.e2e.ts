@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { MAIL_STUDENT } from '../devserver/fixtures/mail';
 import { startApp } from '../scripts/start';
-import { freePort } from '../test/mailServer';
+import { freePorts } from '../test/mailServer';
 import { setupBrowserPage } from './browser';
 import { HTML_MAIL_SUBJECT, openInbox } from './mailRoad';
 
@@ -19,9 +19,10 @@ const folders = [
 ];
 
 beforeAll(async () => {
+  const [devServerPort, webPort] = await freePorts(2);
   app = await startApp({
-    devServerPort: await freePort(),
-    webPort: await freePort(),
+    devServerPort,
+    webPort,
     dist: folders[0],
     tempDir: folders[1],
   });

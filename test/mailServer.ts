@@ -87,14 +87,22 @@ const nobody = () => {
   return { uid: Number(uid), gid: Number(gid) };
 };
 
-/** A port that was free a moment ago (bound to 0, then closed). */
-export async function freePort(): Promise<number> {
-  const server = createNetServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  return port;
+/**
+ * Ports that were free a moment ago (bound to 0, then closed), all different: each is held until all
+ * are read, since a port closed before the next is asked for may be handed out again.
+ */
+export async function freePorts(count: number): Promise<number[]> {
+  const servers = Array.from({ length: count }, () => createNetServer());
+  await Promise.all(
+    servers.map((server) => new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))),
+  );
+  const ports = servers.map((server) => (server.address() as AddressInfo).port);
+  await Promise.all(servers.map((server) => new Promise<void>((resolve) => server.close(() => resolve()))));
+  return ports;
 }
+
+/** A port that was free a moment ago. */
+export const freePort = async (): Promise<number> => (await freePorts(1))[0];
 
 /** Hands the tree to the user dovecot runs as (it writes into it, and reads nothing else). */
 function chownTree(path: string, owner: { uid: number; gid: number }) {
@@ -193,7 +201,8 @@ async function startDovecot(options: MailServerOptions, cert: { key: string; cer
   const root = process.getuid?.() === 0;
   const owner = root ? nobody() : { uid: process.getuid?.() ?? 0, gid: process.getgid?.() ?? 0 };
   const runAs = root ? 'nobody' : (process.env.USER ?? 'nobody');
-  const ports = { imaps: await freePort(), imap: await freePort() };
+  const [imaps, imap] = await freePorts(2);
+  const ports = { imaps, imap };
   mkdirSync(join(dir, 'run'));
   mkdirSync(join(dir, 'state'));
   mkdirSync(join(dir, 'home'));
