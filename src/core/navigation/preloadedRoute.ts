@@ -72,3 +72,9 @@ export function usePreloadedRoute(route: string | undefined, params: object | un
     }, [navigation, route, paramsKey, day]),
   );
 }
+
+/** `usePreloadedRoute` as an element, for a screen that draws a varying number of routes ahead. */
+export function PreloadedRoute({ route, params }: { route: string; params: object | undefined }) {
+  usePreloadedRoute(route, params);
+  return null;
+}

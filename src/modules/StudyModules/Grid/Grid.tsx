@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppSelector, useAppDispatch } from '@/core/store';
 import { extraConfig } from '@/core/constants/extraConfig';
 import { t } from '@/core/i18n';
-import { usePreloadedRoute } from '@/core/navigation/preloadedRoute';
+import { PreloadedRoute } from '@/core/navigation/preloadedRoute';
 import { preloadRoutesWhenIdle } from '@/core/navigation/routePreload';
 import { showGlobalModalActionCreator, type GlobalModalContent } from '@/core/store/actions';
 import { isFeatureEnabled } from '@/core/uniConfig/modulesFilter';
@@ -62,8 +62,7 @@ export function Grid({ navigation, testID = 'StudyModules' }: GridProps) {
   const tileRoutes = gridData.flatMap((tile) => tileRoute(tile) ?? []).join(',');
   useEffect(() => preloadRoutesWhenIdle(tileRoutes ? tileRoutes.split(',') : []), [tileRoutes]);
 
-  const aheadTile = gridData.find((tile) => DRAWN_AHEAD.includes(tileRoute(tile) ?? ''));
-  usePreloadedRoute(aheadTile?.navigateTo, aheadTile ? routeParamsOf(aheadTile) : undefined);
+  const aheadTiles = gridData.filter((tile) => DRAWN_AHEAD.includes(tileRoute(tile) ?? ''));
 
   const resetModal = useCallback(() => {
     dispatch(showGlobalModalActionCreator(false, null));
@@ -94,22 +93,27 @@ export function Grid({ navigation, testID = 'StudyModules' }: GridProps) {
     );
   }
   return (
-    <KVList
-      testID={testID}
-      navigation={navigation as never}
-      title={title}
-      subTitle={subTitle}
-      type="mainRoot"
-      tabs={[{ sections: [{ data: gridData }] }]}
-      listKey={LIST_KEY}
-      getItemLayout={itemLayout}
-      // The section list counts its section's header and footer as rows too.
-      initialNumToRender={gridData.length + 2}
-      renderItem={({ item, separators }: { item: StudyModulesItem; separators: TileSeparators }) => (
-        <GridTile item={item} onPress={onPress} separators={separators} />
-      )}
-      {...(enableModify ? { rightIcon: 'ios-more', rightIconAction: openMenu } : {})}
-    />
+    <>
+      {aheadTiles.map((tile) => (
+        <PreloadedRoute key={tile.key} route={tile.navigateTo} params={routeParamsOf(tile)} />
+      ))}
+      <KVList
+        testID={testID}
+        navigation={navigation as never}
+        title={title}
+        subTitle={subTitle}
+        type="mainRoot"
+        tabs={[{ sections: [{ data: gridData }] }]}
+        listKey={LIST_KEY}
+        getItemLayout={itemLayout}
+        // The section list counts its section's header and footer as rows too.
+        initialNumToRender={gridData.length + 2}
+        renderItem={({ item, separators }: { item: StudyModulesItem; separators: TileSeparators }) => (
+          <GridTile item={item} onPress={onPress} separators={separators} />
+        )}
+        {...(enableModify ? { rightIcon: 'ios-more', rightIconAction: openMenu } : {})}
+      />
+    </>
   );
 }
 
