@@ -80,10 +80,12 @@ export function Timetable(props: TimetableProps) {
   const block = event.blocks[0];
   const duration = durationHours(block.duration);
   const allDay = block.allDay;
+  // The cell height reads the window's height itself: a new height must compute it again.
   const c = useMemo(
     () => getCellHeight(allDay, duration, modeChoose),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [allDay, duration, modeChoose, windowHeight],
-  ); // eslint-disable-line react-hooks/exhaustive-deps
+  );
   const cw = Math.max(1, width - 60);
   const [grid, setGrid] = useState<{ boxes: Record<string, CreatedBoxItem[]>; nextId: number }>({
     boxes: {},
