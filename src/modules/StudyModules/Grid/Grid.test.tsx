@@ -151,43 +151,51 @@ test('fetches the screens its tiles open while idle, one file per screen', async
   jest.useRealTimers();
 });
 
-test('draws the timetable tile’s screen ahead with the tile’s parameters, and the tap reveals it', async () => {
-  jest.useFakeTimers();
-  const Stack = createStackNavigator();
-  let mounts = 0;
-  function Overview({ route }: { route: { params?: object } }) {
-    const focused = useIsFocused();
-    useEffect(() => {
-      mounts += 1;
-    }, []);
-    return <Text testID="overview">{`${focused ? 'shown' : 'hidden'} ${JSON.stringify(route.params)}`}</Text>;
-  }
-  function Studies() {
-    const navigation = useNavigation<GridNavigation>();
-    return <Grid navigation={navigation} />;
-  }
-  const { unmount } = renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen name="STUDIES" component={Studies} />
-      <Stack.Screen name="schedule_overview_screen" component={Overview as never} />
-    </Stack.Navigator>,
-    {
-      state: {
-        userData: { activeModules: catalogue('schedule') as never },
-        modules: { schedule: { status: 'CONNECTED' } } as never,
-        uniConfig: { modules: [{ name: 'schedule' }], enabledFeatures: [] } as never,
+test.each([
+  ['timetable', 'schedule', 'schedule_overview_screen'],
+  ['grades', 'grades', 'grades_overview_screen'],
+])(
+  'draws the %s tile’s screen ahead with the tile’s parameters, and the tap reveals it',
+  async (_name, key, route) => {
+    jest.useFakeTimers();
+    const Stack = createStackNavigator();
+    let mounts = 0;
+    function Overview({ route }: { route: { params?: object } }) {
+      const focused = useIsFocused();
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return (
+        <Text testID="overview">{`${focused ? 'shown' : 'hidden'} ${JSON.stringify(route.params)}`}</Text>
+      );
+    }
+    function Studies() {
+      const navigation = useNavigation<GridNavigation>();
+      return <Grid navigation={navigation} />;
+    }
+    const { unmount } = renderWithProviders(
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="STUDIES" component={Studies} />
+        <Stack.Screen name={route} component={Overview as never} />
+      </Stack.Navigator>,
+      {
+        state: {
+          userData: { activeModules: catalogue(key) as never },
+          modules: { [key]: { status: 'CONNECTED' } } as never,
+          uniConfig: { modules: [{ name: key }], enabledFeatures: [] } as never,
+        },
       },
-    },
-  );
-  const overview = () => screen.getByTestId('overview', { includeHiddenElements: true }).props.children;
-  await act(() => jest.advanceTimersByTimeAsync(100));
-  const tile = studyModules.find((module) => module.key === 'schedule')!;
-  expect(overview()).toBe(`hidden ${JSON.stringify({ title: tile.title })}`);
+    );
+    const overview = () => screen.getByTestId('overview', { includeHiddenElements: true }).props.children;
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    const tile = studyModules.find((module) => module.key === key)!;
+    expect(overview()).toBe(`hidden ${JSON.stringify({ title: tile.title })}`);
 
-  fireEvent.press(screen.getByTestId('StudyModulesItem-schedule'));
-  await act(() => jest.advanceTimersByTimeAsync(100));
-  expect(overview()).toBe(`shown ${JSON.stringify({ title: tile.title })}`);
-  expect(mounts).toBe(1);
-  unmount();
-  jest.useRealTimers();
-});
+    fireEvent.press(screen.getByTestId(`StudyModulesItem-${key}`));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(overview()).toBe(`shown ${JSON.stringify({ title: tile.title })}`);
+    expect(mounts).toBe(1);
+    unmount();
+    jest.useRealTimers();
+  },
+);

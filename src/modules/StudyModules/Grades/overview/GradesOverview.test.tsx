@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
 import type { Socket } from 'socket.io-client';
@@ -18,6 +19,7 @@ import { AppContext, type AppContextValue } from '@/core/session/AppContext';
 import { getBreadcrumbs } from '@/core/utils/errorReporting';
 import { stringFormatGrades } from '@/core/utils';
 
+import { gradesRoutes } from '../routes';
 import type { CourseOfStudy, Grade } from '../types';
 import { EDITED_GRADE_COLOR } from './GradeItem';
 import { BAD_CREDENTIALS_COLOR, GradesOverview } from './GradesOverview';
@@ -93,6 +95,8 @@ interface Setup {
   grades?: Record<string, unknown>;
   features?: string[];
   extraData?: Record<string, unknown>;
+  /** Opens on another screen of the app's stack, with the overview's route in its drawer beside it. */
+  fromStudies?: boolean;
 }
 
 async function renderOverview({
@@ -101,6 +105,7 @@ async function renderOverview({
   grades = {},
   features = [],
   extraData = {},
+  fromStudies = false,
 }: Setup = {}) {
   const store = makeTestStore({
     session: { connected: true, hasInternetConnection: true },
@@ -124,12 +129,18 @@ async function renderOverview({
     analyticsV2: { track: (...args: unknown[]) => void tracked.push(args) },
   } as unknown as AppContextValue;
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
-  const Stack = createNativeStackNavigator();
+  const Stack = fromStudies ? createStackNavigator() : createNativeStackNavigator();
   const view = renderWithProviders(
     <AppContext.Provider value={context}>
       <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="grades_overview_screen" component={legacyScreen(GradesOverview)} />
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {fromStudies ? <Stack.Screen name="STUDIES" component={standInScreen('STUDIES')} /> : null}
+          <Stack.Screen
+            name="grades_overview_screen"
+            component={legacyScreen(
+              fromStudies ? (gradesRoutes.grades_overview_screen as never) : GradesOverview,
+            )}
+          />
           {['grades_detail_screen', 'grades_study_chooser_screen', 'grades_create_screen'].map((name) => (
             <Stack.Screen key={name} name={name} component={standInScreen(name)} />
           ))}
@@ -139,7 +150,7 @@ async function renderOverview({
     { store, navigation: false },
   );
   const refreshControl = () => screen.getByTestId('grades.overview.list').props.refreshControl.props;
-  return { ...view, store, tracked, refreshControl, route: () => navigation.getCurrentRoute() };
+  return { ...view, store, tracked, refreshControl, navigation, route: () => navigation.getCurrentRoute() };
 }
 
 const gradesRequests = () => dev().control.received('socket', 'grades/list');
@@ -239,6 +250,48 @@ describe('opening the overview', () => {
     expect(requestReview).not.toHaveBeenCalled();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1);
+    });
+    expect(requestReview).toHaveBeenCalledTimes(1);
+  });
+
+  test('drawn ahead, it lists the stored grades hidden and does the rest of opening when first shown', async () => {
+    const requestReview = StoreReview.requestReview as jest.Mock;
+    requestReview.mockClear();
+    await AsyncStorage.setItem('pushedGradesUUIDS', JSON.stringify(['g2']));
+    dev().control.scriptSocket('grades/list', { noAnswer: true });
+    const crumbs = getBreadcrumbs().length;
+    const staleEdit = { gradeUUID: 'gone', courseUUID: 'bsc' };
+    const view = await renderOverview({
+      studies: stored(),
+      grades: { blacklist: [staleEdit] },
+      features: ['app:feature:grades:inapprating'],
+      extraData: { savedGradesUUIDs: ['g1', 'g3'] },
+      fromStudies: true,
+    });
+    act(() => view.navigation.dispatch(CommonActions.preload('grades_overview_screen')));
+    await settle(() => screen.queryByText('Prüfung g2', { includeHiddenElements: true }), 'the hidden rows');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(20_000);
+    });
+    await settle(() => true, 'anything the hidden screen sends');
+    expect(gradesRequests()).toHaveLength(0);
+    expect(await AsyncStorage.getItem('pushedGradesUUIDS')).not.toBeNull();
+    expect(view.store.getState().modules.grades?.blacklist).toEqual([staleEdit]);
+    expect(requestReview).not.toHaveBeenCalled();
+    expect(newCrumbs(crumbs)).toEqual([]);
+
+    act(() => view.navigation.navigate('grades_overview_screen'));
+    expect(view.store.getState().modules.grades?.blacklist).toEqual([]);
+    await settle(() => gradesRequests().length === 1, 'the opening refresh');
+    expect(newCrumbs(crumbs)).toEqual([
+      'GRADES_DIDMOUNT_I ',
+      'GRADES_DIDMOUNT_II {{ existStudies: true, numStudies: 2 }} ',
+      'GRADES_DIDMOUNT_III ',
+    ]);
+    expect(screen.getByText('Prüfung g2')).toBeTruthy();
+    expect(await AsyncStorage.getItem('pushedGradesUUIDS')).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10_000);
     });
     expect(requestReview).toHaveBeenCalledTimes(1);
   });

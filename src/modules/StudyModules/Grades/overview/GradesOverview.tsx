@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useIsFocused } from '@react-navigation/native';
 import { KVList, StockIcon, Touchable, useTheme, type KVListTab, type ThemeLookup } from '@kivora/ui';
 import dayjs from 'dayjs';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
@@ -66,6 +67,11 @@ export interface GradesOverviewProps {
   navigation: GradesOverviewNavigation;
 }
 
+interface OverviewBaseProps extends GradesOverviewProps {
+  /** Whether the screen has been shown: false while the stack draws it ahead, hidden. */
+  shown: boolean;
+}
+
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
     listTab: { backgroundColor: theme('SECTION_SEPERATOR') },
@@ -83,7 +89,7 @@ const formatUpdated = (lastUpdated: string | null | undefined): string | null =>
 };
 
 /** The grades module's main screen: the grades by semester, the statistics, and the refresh state. */
-export function GradesOverview({ navigation }: GradesOverviewProps) {
+function GradesOverviewBase({ navigation, shown }: OverviewBaseProps) {
   const { styles: colours } = useTheme(themed);
   const context = useAppContext();
   const dispatch = useAppDispatch();
@@ -95,13 +101,16 @@ export function GradesOverview({ navigation }: GradesOverviewProps) {
   const lastUpdated = useAppSelector((state) => state.modules.grades?.lastUpdated ?? null);
   const [noOwnGrades] = useState(() => !!extraConfig()?.noOwnGrades);
 
-  const [loading, setLoading] = useState(true);
-  const [listed, setListed] = useState(false);
+  // Drawn ahead, the stored grades are listed hidden, so that showing the screen draws no rows.
+  const [listedHidden] = useState(() => !shown && selectStudies(store.getState()).length > 0);
+  const [loading, setLoading] = useState(!listedHidden);
+  const [listed, setListed] = useState(listedHidden);
   const [failure, setFailure] = useState(false);
   const mounted = useRef(true);
 
   // Edits left behind by grades the university no longer reports go before anything is shown.
   useLayoutEffect(() => {
+    if (!shown) return;
     const state = store.getState();
     const stored = selectStudies(state);
     const chosen = selectCourses(state);
@@ -115,11 +124,12 @@ export function GradesOverview({ navigation }: GradesOverviewProps) {
     );
     for (const entry of stale.blacklist) dispatch(toggleBlacklistUUIDActionCreator(entry));
     for (const uuid of stale.modifications) dispatch(omitGradeModificationActionCreator(uuid));
-  }, [dispatch, store]);
+  }, [dispatch, store, shown]);
 
   // Asked in the commit that draws the screen: with nothing running, the listing is drawn in that
   // same commit, before the first frame; otherwise it follows as the last interaction ends.
   useLayoutEffect(() => {
+    if (!shown) return undefined;
     mounted.current = true;
     addBreadcrumb('GRADES_DIDMOUNT_I ');
     let asking = true;
@@ -157,11 +167,12 @@ export function GradesOverview({ navigation }: GradesOverviewProps) {
       mounted.current = false;
       cancelOpening();
     };
-    // Runs once per opening of the screen.
+    // Runs once per opening of the screen, when it is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [shown]);
 
   useEffect(() => {
+    if (!shown) return;
     void (async () => {
       try {
         await AsyncStorage.removeItem(PUSHED_GRADES_KEY);
@@ -185,9 +196,9 @@ export function GradesOverview({ navigation }: GradesOverviewProps) {
         RATING_DELAY_MS,
       );
     })().catch((error: unknown) => console.log('Grades rating prompt failed', error));
-    // Runs once per opening of the screen.
+    // Runs once per opening of the screen, when it is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [shown]);
 
   // New store data re-lists the grades once the screen has listed them, or as soon as data arrives.
   const firstInputs = useRef(true);
@@ -451,5 +462,18 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
 });
+
+const OverviewBase = memo(GradesOverviewBase);
+
+/**
+ * The overview as its route shows it. The stack may draw it ahead, hidden (preloaded): it then lists
+ * the stored grades, and what opening does waits until it is first shown.
+ */
+export function GradesOverview(props: GradesOverviewProps) {
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
+  return <OverviewBase {...props} shown={shown} />;
+}
 
 export default GradesOverview;
