@@ -19,9 +19,11 @@ export function afterNextPaint(task: () => void): () => void {
 /**
  * False until the component's first frame has been drawn, then true: for parts that nothing on that
  * frame shows (a closed dialog, a closed drawer's menu), so they stay out of the task that draws it.
+ * A screen drawn ahead, hidden, passes `shown` false until it is first shown: its first frame is the
+ * one drawn then.
  */
-export function useFirstFrameDrawn(): boolean {
+export function useFirstFrameDrawn(shown = true): boolean {
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => (drawn ? undefined : afterNextPaint(() => setDrawn(true))), [drawn]);
+  useEffect(() => (drawn || !shown ? undefined : afterNextPaint(() => setDrawn(true))), [drawn, shown]);
   return drawn;
 }

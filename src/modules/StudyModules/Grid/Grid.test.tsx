@@ -154,6 +154,7 @@ test('fetches the screens its tiles open while idle, one file per screen', async
 test.each([
   ['timetable', 'schedule', 'schedule_overview_screen'],
   ['grades', 'grades', 'grades_overview_screen'],
+  ['inbox', 'mail', 'mail_overview_screen'],
 ])(
   'draws the %s tile’s screen ahead with the tile’s parameters, and the tap reveals it',
   async (_name, key, route) => {

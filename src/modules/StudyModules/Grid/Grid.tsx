@@ -32,7 +32,7 @@ const LIST_KEY = ['key', 'title'] as const;
  * The routes of tiles whose screen is drawn ahead while the grid is shown, so that a tap only reveals
  * it: heavy screens that do what opening asks for when first shown, not when drawn.
  */
-const DRAWN_AHEAD = ['schedule_overview_screen', 'grades_overview_screen'];
+const DRAWN_AHEAD = ['schedule_overview_screen', 'grades_overview_screen', 'mail_overview_screen'];
 const itemLayout = (_data: unknown, index: number) => ({
   length: TILE_HEIGHT,
   offset: TILE_HEIGHT * index,

@@ -68,6 +68,8 @@ export interface MailListProps {
   resetSearch: () => void;
   setIsRendered: () => void;
   setListLength: (length: number) => void;
+  /** False while the inbox is drawn ahead, hidden: the stored mails are drawn, nothing is asked for. */
+  shown?: boolean;
 }
 
 type Row = Mail | AdvertEntry;
@@ -81,6 +83,7 @@ function MailListBase({
   resetSearch,
   setIsRendered,
   setListLength,
+  shown = true,
 }: MailListProps) {
   const { theme, gradient } = useThemeColours();
   const context = useAppContext();
@@ -106,6 +109,9 @@ function MailListBase({
   const rendered = useRef(false);
   const firstSummaries = useRef<ReadonlyMap<string, MailSummary>>(new Map());
   const searchTurn = useRef(0);
+  const shownNow = useRef(shown);
+  /** The first refresh and the advert query of a list drawn ahead, waiting for its first showing. */
+  const atFirstShowing = useRef<(() => void) | null>(null);
   const latest = useRef({ mails, refreshing, loadMore, searchText, searchedMails });
   useEffect(() => {
     latest.current = { mails, refreshing, loadMore, searchText, searchedMails };
@@ -160,6 +166,7 @@ function MailListBase({
     // per row, so they are drawn once with them, and with the list's length and the first refresh's
     // indicator: one drawing, not two. A later delivery that overtakes the reading wins.
     let deliveries = 0;
+    let known: Mail[] = [];
     let firstDelivery: (rows: Mail[]) => void = () => {};
     const delivered = new Promise<Mail[]>((resolve) => {
       firstDelivery = resolve;
@@ -168,6 +175,7 @@ function MailListBase({
       ? observeFolderMails(String(path)).subscribe({
           next: (rows) => {
             deliveries += 1;
+            known = rows;
             if (deliveries > 1) return guarded(setMails)(rows);
             void queryMailSummaries(newestMails(rows, FIRST_ROWS))
               .then((found) => {
@@ -194,13 +202,18 @@ function MailListBase({
       if (subscription && deliveries === 1) setMails(listed);
       setListLength(listed.length);
       setRefreshing(true);
-      cancelLater = afterNextPaint(() => {
-        void refresh({ folder: current, beforeUUID: highestUuid(listed) });
-        if (advertOn)
-          void fetchMailAdvert(client).then((advert) => {
-            if (advert) guarded(setAd)(advert);
-          });
-      });
+      const start = (newest: Mail[]) => {
+        cancelLater = afterNextPaint(() => {
+          void refresh({ folder: current, beforeUUID: highestUuid(newest) });
+          if (advertOn)
+            void fetchMailAdvert(client).then((advert) => {
+              if (advert) guarded(setAd)(advert);
+            });
+        });
+      };
+      // Drawn ahead, the refresh asks for what is newer than the mails stored when first shown.
+      if (shownNow.current) start(listed);
+      else atFirstShowing.current = () => start(subscription ? known : listed);
     })();
     return () => {
       live.current = false;
@@ -210,6 +223,14 @@ function MailListBase({
     // The query and the first refresh belong to the folder the list was mounted with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    shownNow.current = shown;
+    if (!shown || !atFirstShowing.current) return;
+    const start = atFirstShowing.current;
+    atFirstShowing.current = null;
+    start();
+  }, [shown]);
 
   // Closing the search drops its text and results, and any search still running.
   const [searchWas, setSearchWas] = useState(search);
@@ -330,8 +351,8 @@ function MailListBase({
   const [rowsInWindow] = useState(() => rowsFillingWindow(Dimensions.get('window').height, ROW_STEP));
   const hasRows = rows.length > 0;
   useEffect(() => {
-    if (hasRows && !barsShown) return afterNextPaint(() => setBarsShown(true));
-  }, [hasRows, barsShown]);
+    if (shown && hasRows && !barsShown) return afterNextPaint(() => setBarsShown(true));
+  }, [shown, hasRows, barsShown]);
 
   const header = () => {
     if (!search) return <View style={styles.noHeader} />;

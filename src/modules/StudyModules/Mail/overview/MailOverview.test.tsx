@@ -1,6 +1,6 @@
 import { HttpLink } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
@@ -14,7 +14,8 @@ import { standInScreen } from '@/core/navigation/standInScreen';
 import { AppContext, type AppContextValue } from '@/core/session/AppContext';
 
 import { getMailDatabase, mailFromsTable, mailsTable, queryAllMails, resetMelonDb } from '../database';
-import { connectionTestDetailed, syncWithServer, toggleMailFlag } from '../engine';
+import { connectionTestDetailed, getFolders, syncWithServer, toggleMailFlag } from '../engine';
+import { mailRoutes } from '../routes/mailRoutes';
 import { STORE_KEY } from '../engine/sync/fixtures/harness';
 import {
   clearNextCredentialCheck,
@@ -34,6 +35,7 @@ jest.mock('../engine', () => ({
   __esModule: true,
   ...jest.requireActual('../engine'),
   connectionTestDetailed: jest.fn(),
+  getFolders: jest.fn(async () => []),
   syncWithServer: jest.fn(),
   toggleMailFlag: jest.fn(async () => true),
 }));
@@ -43,11 +45,11 @@ const sync = jest.mocked(syncWithServer);
 const dev = setupDevServer();
 const INBOX: MailFolder = { name: 'INBOX', path: 'INBOX' };
 
-async function seed(count: number, folder = 'INBOX') {
+async function seed(count: number, folder = 'INBOX', first = 1) {
   const db = getMailDatabase();
   await db.write(async () => {
     const rows = [];
-    for (let uuid = 1; uuid <= count; uuid += 1) {
+    for (let uuid = first; uuid <= count; uuid += 1) {
       const sender =
         uuid % 2
           ? { name: 'Ada Lindqvist', address: 'ada@kestrelheim.test' }
@@ -108,9 +110,17 @@ interface Options {
   params?: Record<string, unknown>;
   useOAuth?: boolean;
   state?: StateOverrides;
+  /** The route's own screen (the drawer with its menu) drawn ahead instead of opened. */
+  drawnAhead?: boolean;
 }
 
-async function renderOverview({ flags = [], useOAuth = false, state = {}, params }: Options = {}) {
+async function renderOverview({
+  flags = [],
+  useOAuth = false,
+  state = {},
+  params,
+  drawnAhead = false,
+}: Options = {}) {
   const tracked: unknown[][] = [];
   const rest: unknown[][] = [];
   const context = {
@@ -133,7 +143,14 @@ async function renderOverview({ flags = [], useOAuth = false, state = {}, params
         <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="home" component={standInScreen('home')} />
-            <Stack.Screen name="mail_overview_screen" component={legacyScreen(MailOverview as never)} />
+            <Stack.Screen
+              name="mail_overview_screen"
+              component={
+                drawnAhead
+                  ? (mailRoutes.mail_overview_screen as { screen: never }).screen
+                  : legacyScreen(MailOverview as never)
+              }
+            />
             <Stack.Screen name="mail_write_screen" component={standInScreen('mail_write_screen')} />
           </Stack.Navigator>
         </NavigationContainer>
@@ -151,8 +168,11 @@ async function renderOverview({ flags = [], useOAuth = false, state = {}, params
       },
     },
   );
-  await act(async () => navigation.navigate('mail_overview_screen', params));
-  return { ...view, tracked, rest, currentRoute: () => navigation.getCurrentRoute()?.name };
+  const open = () => act(async () => navigation.navigate('mail_overview_screen', params));
+  if (drawnAhead)
+    await act(async () => navigation.dispatch(CommonActions.preload('mail_overview_screen', params)));
+  else await open();
+  return { ...view, tracked, rest, open, currentRoute: () => navigation.getCurrentRoute()?.name };
 }
 
 const settle = async (check: () => unknown, what: string) => {
@@ -385,5 +405,40 @@ describe('the weekly credential check', () => {
     expect(await queryAllMails()).toHaveLength(0);
     expect(screen.queryByTestId('mail.overview.hint')).toBeNull();
     await settle(() => currentRoute() === 'home', 'the first screen');
+  });
+});
+
+describe('drawn ahead', () => {
+  it('draws the stored mails hidden, asks nothing until shown, then opens as a tap would', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const folders = jest.mocked(getFolders);
+    folders.mockClear();
+    await storeLogin();
+    await seed(4);
+    const { open, rest } = await renderOverview({
+      flags: ['app:feature:mail:advert_slim_01'],
+      drawnAhead: true,
+    });
+    const hidden = { includeHiddenElements: true };
+    await settle(() => screen.queryByText('Subject 4', hidden), 'the hidden rows');
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    await act(() => flush(20));
+    expect([sync.mock.calls, testConnection.mock.calls, folders.mock.calls, rest]).toEqual([[], [], [], []]);
+    // No advert query either.
+    expect(dev().control.requests.filter((request) => request.path.startsWith('/graphql'))).toEqual([]);
+
+    // A mail stored while the inbox waits (another sync) is there when it shows.
+    await seed(5, 'INBOX', 5);
+    await open();
+    await settle(() => screen.queryByText('Subject 5'), 'the mail stored while hidden');
+    // After the first frame shown: the first refresh from the newest stored mail, the advert, the menu.
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    await settle(() => screen.queryByText('Brightwater Instruments'), 'the advert');
+    expect(sync.mock.calls.map(([options]) => options)).toEqual([{ folder: INBOX, beforeUUID: 5 }]);
+    expect(folders).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(900));
+    expect(testConnection).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    await settle(() => testConnection.mock.calls.length === 1, 'the credential check');
   });
 });

@@ -1,5 +1,6 @@
 import { GradientMenuBar, needsSafeArea, StockIcon, useTheme } from '@kivora/ui';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector, useAppDispatch } from '@/core/store';
@@ -46,8 +47,12 @@ async function openInbox(): Promise<MailFolder | null> {
   return inbox;
 }
 
+interface OverviewProps {
+  navigation: LegacyNavigation;
+}
+
 /** The inbox: header with the folder, the mail list, the write button and the weekly credential check. */
-export function MailOverview({ navigation }: { navigation: LegacyNavigation }) {
+function MailOverviewBase({ navigation, shown }: OverviewProps & { shown: boolean }) {
   const { theme } = useTheme();
   const context = useAppContext();
   const dispatch = useAppDispatch();
@@ -69,8 +74,9 @@ export function MailOverview({ navigation }: { navigation: LegacyNavigation }) {
   const [listLength, setListLength] = useState<number | false>(false);
   const [search, setSearch] = useState(false);
   const [hintHeight] = useState(() => new Animated.Value(0));
-  const firstFrameDrawn = useFirstFrameDrawn();
+  const firstFrameDrawn = useFirstFrameDrawn(shown);
   const live = useRef(true);
+  const opened = useRef<Promise<void> | null>(null);
   const facts = useRef({ mailModule, online, navigation });
   useEffect(() => {
     facts.current = { mailModule, online, navigation };
@@ -125,10 +131,10 @@ export function MailOverview({ navigation }: { navigation: LegacyNavigation }) {
     }
   }, [context, dispatch, hintHeight, navigation]);
 
+  // Drawn ahead, the stored folder and its mails are read and drawn while hidden.
   useEffect(() => {
     live.current = true;
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    void (async () => {
+    opened.current = (async () => {
       // The folder and the two settings are read side by side: no read waits for another.
       const [current, , outgoing] = await Promise.all([
         forceInbox ? openInbox() : getCurrentFolder(),
@@ -139,16 +145,30 @@ export function MailOverview({ navigation }: { navigation: LegacyNavigation }) {
       setFolder((given) => given || current || false);
       setLoad(true);
       setAllowsSend(!!outgoing && Object.keys(outgoing).length > 0);
-      if (await isCredentialCheckDue())
-        timer = setTimeout(() => void credentialCheck(), CREDENTIAL_CHECK_DELAY_MS);
     })();
     return () => {
       live.current = false;
-      if (timer) clearTimeout(timer);
     };
-    // Mount only: the check runs once per visit.
+    // Mount only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The check, which asks the mail servers, belongs to the first showing: once per visit.
+  useEffect(() => {
+    if (!shown) return undefined;
+    let stopped = false;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    void (async () => {
+      await opened.current;
+      if (stopped || !live.current || !(await isCredentialCheckDue()) || stopped) return;
+      timer = setTimeout(() => void credentialCheck(), CREDENTIAL_CHECK_DELAY_MS);
+    })();
+    return () => {
+      stopped = true;
+      if (timer) clearTimeout(timer);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown]);
 
   // The drawer menu opens another folder by the route parameter.
   const [paramWas, setParamWas] = useState(paramFolder);
@@ -186,6 +206,7 @@ export function MailOverview({ navigation }: { navigation: LegacyNavigation }) {
           <MailList
             key={folder.name}
             folder={folder}
+            shown={shown}
             navigation={navigation}
             search={search}
             resetSearch={resetSearch}
@@ -234,6 +255,25 @@ export function MailOverview({ navigation }: { navigation: LegacyNavigation }) {
         />
       ) : null}
     </View>
+  );
+}
+
+const OverviewBase = memo(MailOverviewBase);
+
+/**
+ * The inbox as its route shows it. The stack may draw it ahead, hidden (preloaded): it then draws the
+ * stored mails, and what opening does (the first refresh, the credential check, the dialog, the
+ * drawer's folders) waits until it is first shown. Opened for the inbox shortcut when it was drawn
+ * without it, it is drawn anew, as it would have opened.
+ */
+export function MailOverview({ navigation }: OverviewProps) {
+  const focused = useIsFocused();
+  const forceInbox = navigation.getParam<unknown>('forceInbox', false) === true;
+  const [drawnWith] = useState(forceInbox);
+  const [openedWith, setOpenedWith] = useState<boolean | null>(() => (focused ? forceInbox : null));
+  if (focused && openedWith === null) setOpenedWith(forceInbox);
+  return (
+    <OverviewBase key={String(openedWith ?? drawnWith)} navigation={navigation} shown={openedWith !== null} />
   );
 }
 

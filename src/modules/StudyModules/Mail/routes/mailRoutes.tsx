@@ -1,5 +1,6 @@
 import { DrawerMenu, type DrawerRoute } from '@kivora/ui';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useIsFocused } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import type { RouteOptions, RouteTable } from '@/core/features';
@@ -21,9 +22,13 @@ const makeOverviewDrawer = () =>
     <MenuAfterFirstFrame {...props} />
   ));
 
-/** The drawer opens closed: its menu (and the folder list it reads) follows the inbox's first frame. */
+/**
+ * The drawer opens closed: its menu (and the folder list it asks the mail server for) follows the
+ * inbox's first frame, the one drawn when first shown where the stack drew the inbox ahead.
+ */
 function MenuAfterFirstFrame(props: DrawerContentComponentProps) {
-  const drawn = useFirstFrameDrawn();
+  const focused = useIsFocused();
+  const drawn = useFirstFrameDrawn(focused);
   return drawn ? <screens.MailDrawerMenu {...props} /> : null;
 }
 
