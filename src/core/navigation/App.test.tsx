@@ -196,18 +196,21 @@ test('a device without a sensor switches biometric unlock off', async () => {
 test('both pipelines get a screen only when the innermost route name changes', async () => {
   const { context } = renderApp();
   await act(() => flush());
-  act(() => navigationService.navigate('second_screen', { id: 1 }));
+  // Parameters may hold anything, a record that refers to itself too (a subscription).
+  const params: Record<string, unknown> = { id: 1 };
+  params.self = params;
+  act(() => navigationService.navigate('second_screen', params));
   act(() => navigationService.navigate('second_screen', { id: 2 }));
   act(() => navigationService.navigate('first_screen'));
   // The reports wait for the new screen's first frame.
   expect(context.trackScreen).not.toHaveBeenCalled();
   act(() => jest.advanceTimersByTime(50));
   expect(jest.mocked(context.trackScreen).mock.calls).toEqual([
-    ['second_screen', { id: 1 }],
+    ['second_screen', params],
     ['first_screen', undefined],
   ]);
   expect(jest.mocked(context.analyticsV2.screen).mock.calls).toEqual([
-    ['second_screen', { id: 1 }],
+    ['second_screen', params],
     ['first_screen', undefined],
   ]);
 });

@@ -31,6 +31,7 @@ import { GestureRoot } from './GestureRoot';
 import { initialSafeAreaMetrics } from './initialSafeArea';
 import { navigationService } from './navigationService';
 import { PlayerSlot } from './PlayerSlot';
+import { screenReporter } from './screenReports';
 import { useSessionExpiredLogin } from './sessionExpiredLogin';
 
 /** The offline check after start, and the polls of the network state it and the store start. */
@@ -53,17 +54,6 @@ export function bannerText(maintenance: boolean, notConnected: boolean): string 
   if (maintenance) return t('UPDATE_MAINTENANCE');
   if (notConnected) return t('NO_INTERNET_CONNECTION');
   return null;
-}
-
-/** The innermost focused route of a navigation state. */
-export function focusedRoute(state: NavigationState | undefined): { name: string; params?: object } | null {
-  let current: NavigationState | undefined = state;
-  let route: NavigationState['routes'][number] | undefined;
-  while (current) {
-    route = current.routes[current.index ?? 0];
-    current = route?.state as NavigationState | undefined;
-  }
-  return route ? { name: route.name, params: route.params as object | undefined } : null;
 }
 
 // Lets code outside the screens navigate.
@@ -234,23 +224,25 @@ export function App({ navigator: AppNavigator }: AppProps) {
     }
   }, [dispatch, store]);
 
-  const lastRouteName = useRef<string | null>(null);
-  const onStateChange = useCallback((state: NavigationState | undefined) => {
-    const route = focusedRoute(state);
-    if (route && route.name !== lastRouteName.current) {
+  const [reporter] = useState(screenReporter);
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      const route = reporter.change(state);
+      if (!route) return;
       // Told once the new screen is drawn: nothing on it waits for the reports.
       afterNextPaint(() => {
         const session = latest.current.context;
         void session?.trackScreen?.(route.name, route.params as never);
         void session?.analyticsV2?.screen?.(route.name, route.params as never);
       });
-    }
-    lastRouteName.current = route?.name ?? null;
-  }, []);
+    },
+    [reporter],
+  );
   const splashTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const onReady = useCallback(() => {
+    reporter.ready(rootContainer.current?.getRootState());
     splashTimer.current = setTimeout(() => hideSplashScreen(250), SPLASH_AFTER_READY_MS);
-  }, []);
+  }, [reporter]);
   useEffect(() => () => clearTimeout(splashTimer.current ?? undefined), []);
 
   const banner = bannerText(maintenance, notConnected);
