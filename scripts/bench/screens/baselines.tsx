@@ -245,6 +245,8 @@ export function installBaselines(routes: AppRoutes): void {
   }
   const screens = routes.screens as Record<string, RouteScreen>;
   screens.CareerMain = either(screens.CareerMain, CareerBaseline, baseline);
+  // A baseline is the plain list its tap opens: none is drawn ahead (its rows would be there already).
+  if (baseline) (routes as { drawnAhead?: readonly string[] }).drawnAhead = [];
   const feed = either(screens.FeedList, FeedBaseline, baseline);
   screens.FeedList = stored(HOLD_FEED_KEY) ? heldUntilRevisited(feed) : feed;
 }

@@ -98,10 +98,17 @@ export type ShellScreens = Readonly<Record<ShellScreenName, RouteScreen>>;
 export interface FeatureRoutes {
   readonly tables?: Readonly<Partial<Record<FeatureRouteTableName, RouteTable>>>;
   readonly screens?: Readonly<Partial<ShellScreens>>;
+  /**
+   * Of its tab screens, those the tab bar draws ahead, hidden, once the app is idle, so that a first
+   * tap only shows them. Such a screen waits for its first showing before it asks for anything.
+   */
+  readonly drawnAhead?: readonly ShellScreenName[];
 }
 
 /** Every feature's routes read together: each table and each shell screen exactly once. */
 export interface AppRoutes {
   readonly tables: Readonly<Partial<Record<FeatureRouteTableName, RouteTable>>>;
   readonly screens: ShellScreens;
+  /** The tab screens drawn ahead (none when absent). */
+  readonly drawnAhead?: readonly ShellScreenName[];
 }

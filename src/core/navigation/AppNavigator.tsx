@@ -203,7 +203,7 @@ export function createAppNavigator(routes: AppRoutes) {
 /** The main stack with the tabs first, the overlays above it, and the survey. */
 function createMainView(routes: AppRoutes) {
   const windowHeight = Dimensions.get('window').height;
-  const TabNavigator = createTabNavigator(routes.screens);
+  const TabNavigator = createTabNavigator(routes.screens, routes.drawnAhead);
   const mainRoutes = mainStackRoutes(routes, TabNavigator as RouteScreen);
 
   const MainStack = createStackNavigator();

@@ -217,16 +217,24 @@ export function preloadingWith<P extends object>(
 /**
  * Fetches the code of those screens that are fetched when first shown, one at a time while the app
  * is idle, so that opening them later waits for no file; with `context`, each then prepares its
- * first showing. Screens that are there at once are passed over. Gives a function that stops what
- * has not started yet.
+ * first showing. Screens that are there at once are passed over; `done` runs once all are fetched.
+ * Gives a function that stops what has not started yet.
  */
-export function preloadWhenIdle(screens: readonly unknown[], context?: ScreenWarmUp): () => void {
+export function preloadWhenIdle(
+  screens: readonly unknown[],
+  context?: ScreenWarmUp,
+  done?: () => void,
+): () => void {
   const queue = screens.filter(isPreloadable);
   let stopped = false;
   let cancel = () => undefined as void;
   const next = () => {
+    if (stopped) return;
     const screen = queue.shift();
-    if (!screen || stopped) return;
+    if (!screen) {
+      done?.();
+      return;
+    }
     cancel = whenIdle(() => void screen.preload(context).then(next));
   };
   next();

@@ -102,16 +102,18 @@ describe('reading the features', () => {
     expect(() => readAppRoutes(features)).toThrow(message);
   });
 
-  test('hands on every table and screen', () => {
+  test('hands on every table and screen, and the screens their features draw ahead', () => {
     const mailRoutes = { mail_screen: screens.Chat };
     expect(
       readAppRoutes([
-        { key: 'mail', routes: { tables: { mailRoutes } } },
-        { key: 'x', routes: { screens } },
+        // Only a feature's own screens are its to draw ahead.
+        { key: 'mail', routes: { tables: { mailRoutes }, drawnAhead: ['Grid'] } },
+        { key: 'x', routes: { screens, drawnAhead: ['CareerMain'] } },
       ]),
     ).toEqual({
       tables: { mailRoutes },
       screens,
+      drawnAhead: ['CareerMain'],
     });
   });
 });

@@ -36,6 +36,7 @@ export function resolveEntry(name: string, entry: RouteEntry): ResolvedRoute {
 export function readAppRoutes(features: readonly FeatureManifest[]): AppRoutes {
   const tables: Partial<Record<FeatureRouteTableName, RouteTable>> = {};
   const screens: Partial<Record<ShellScreenName, RouteScreen>> = {};
+  const drawnAhead: ShellScreenName[] = [];
   const owners = new Map<string, string>();
   const claim = (part: string, feature: string) => {
     const owner = owners.get(part);
@@ -56,10 +57,12 @@ export function readAppRoutes(features: readonly FeatureManifest[]): AppRoutes {
       claim(`the screen ${name}`, feature.key);
       screens[name as ShellScreenName] = screen;
     }
+    // Only a feature's own screens: another's are not its to draw.
+    drawnAhead.push(...(feature.routes?.drawnAhead ?? []).filter((name) => feature.routes?.screens?.[name]));
   }
   const missing = SHELL_SCREENS.filter((name) => !screens[name]);
   if (missing.length > 0) throw new Error(`No feature provides the screens ${missing.join(', ')}`);
-  return { tables, screens: screens as ShellScreens };
+  return { tables, screens: screens as ShellScreens, drawnAhead };
 }
 
 /** The shell's own tables: the first-run routes, games and help, and the legal texts. */

@@ -1,19 +1,35 @@
 import { DrawerMenu, useTheme, type DrawerRoute } from '@kivora/ui';
 import { getApolloContext } from '@apollo/client/react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  CommonActions,
+  useFocusEffect,
+  type NavigationHelpers,
+  type ParamListBase,
+  type TabNavigationState,
+} from '@react-navigation/native';
 import { Image as ExpoImage } from 'expo-image';
-import { useContext, useEffect, type ComponentType } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
 import { ICON_COLOR } from '@/core/constants/colors';
 import { extraConfig, type ExtraConfig } from '@/core/constants/extraConfig';
-import type { ShellScreens } from '@/core/features';
+import type { ShellScreenName, ShellScreens } from '@/core/features';
 import { t } from '@/core/i18n';
 import type { Role } from '@/core/store/actions';
 import { AppIcon } from '@/core/theme/icons';
 import type { UniversityConfig } from '@/core/uniConfig/types';
 import { stringToHSL } from '@/core/utils/colors';
+import { whenIdle } from '@/core/utils/whenIdle';
 
 import { preloadWhenIdle } from './lazyScreen';
 import { withLegacyNavigation, type LegacyNavigation } from './legacyNavigation';
@@ -21,6 +37,13 @@ import { withLegacyNavigation, type LegacyNavigation } from './legacyNavigation'
 export const UNI_PROFILE_SWITCHER_ROUTE = 'settings_uni_profile_selection_modal';
 
 type TabName = 'FEED' | 'STUDIES' | 'CAREER' | 'SETTINGS';
+/** Each tab's own screen, under the name the features hand it in. */
+const TAB_SCREENS: Record<TabName, ShellScreenName> = {
+  FEED: 'FeedList',
+  STUDIES: 'Grid',
+  CAREER: 'CareerMain',
+  SETTINGS: 'SettingsScreen',
+};
 type UniDesign = Pick<Partial<UniversityConfig>, 'name' | 'shortName' | 'cooperation'>;
 type Edition = Pick<ExtraConfig, 'uniIconSettingsTab' | 'uniIconBackgroundSettingsTab'> | null;
 
@@ -126,11 +149,54 @@ const plainIcon = (name: string) =>
     return <AppIcon name={focused ? name : `${name}-outline`} size={26} color={color} />;
   };
 
+interface TabsAheadProps {
+  names: readonly string[];
+  state: TabNavigationState<ParamListBase>;
+  navigation: NavigationHelpers<ParamListBase>;
+  /** Settles once the tabs' code has been fetched. */
+  fetched: Promise<void>;
+}
+
+/**
+ * Draws the tabs `names` ahead, hidden, while the tab bar is shown and the app idle after the tabs'
+ * code came, so that the first tap on one only shows it. A tab shown once, or drawn already, is left.
+ */
+function TabsDrawnAhead({ names, state, navigation, fetched }: TabsAheadProps) {
+  const [shown] = useState(() => new Set<string>());
+  const focusedKey = state.routes[state.index]?.key;
+  useEffect(() => {
+    if (focusedKey) shown.add(focusedKey);
+  }, [focusedKey, shown]);
+
+  useFocusEffect(
+    useCallback(() => {
+      let cancel = () => undefined as void;
+      let live = true;
+      void fetched.then(() => {
+        if (!live) return;
+        cancel = whenIdle(() => {
+          const current = navigation.getState() as TabNavigationState<ParamListBase>;
+          for (const route of current.routes) {
+            if (!names.includes(route.name) || shown.has(route.key)) continue;
+            if (current.preloadedRouteKeys.includes(route.key)) continue;
+            navigation.dispatch({ ...CommonActions.preload(route.name), target: current.key });
+          }
+        });
+      });
+      return () => {
+        live = false;
+        cancel();
+      };
+    }, [names, navigation, fetched, shown]),
+  );
+  return null;
+}
+
 /**
  * Builds the dashboard's tab bar from the features' tab screens. The tab screens and the feed's
  * drawer are made once, here; the tab set follows the store.
  */
-export function createTabNavigator(screens: ShellScreens) {
+export function createTabNavigator(screens: ShellScreens, drawnAhead: readonly ShellScreenName[] = []) {
   const Tab = createBottomTabNavigator();
   const FeedDrawerContent = screens.FeedDrawerMenu;
   const FeedTab = DrawerMenu(
@@ -144,12 +210,9 @@ export function createTabNavigator(screens: ShellScreens) {
     SETTINGS: withLegacyNavigation(screens.SettingsScreen),
   };
   const icons = { FEED: plainIcon('feed'), STUDIES: plainIcon('school'), CAREER: plainIcon('briefcase') };
-  const ownScreens: Record<TabName, unknown> = {
-    FEED: screens.FeedList,
-    STUDIES: screens.Grid,
-    CAREER: screens.CareerMain,
-    SETTINGS: screens.SettingsScreen,
-  };
+  const aheadTabs = (Object.keys(TAB_SCREENS) as TabName[]).filter((name) =>
+    drawnAhead.includes(TAB_SCREENS[name]),
+  );
 
   function TabNavigator({ navigation }: { navigation: LegacyNavigation }) {
     const { theme } = useTheme();
@@ -162,16 +225,36 @@ export function createTabNavigator(screens: ShellScreens) {
     const settingsIcon = settingsTabIcon(edition, uniProfiles, uniConfig);
     const tabs = visibleTabs(role, modules);
     const tabList = tabs.join();
+    // Settled anew for each set of tabs, when its code has come.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    const fetched = useMemo(() => settled(), [tabList]);
     // The other tabs' code comes while the app is idle, so that a first tap on one waits for no file,
     // and each prepares its first showing with the theme and client of then.
     useEffect(
       () =>
         preloadWhenIdle(
-          tabList.split(',').map((name) => ownScreens[name as TabName]),
+          tabList.split(',').map((name) => screens[TAB_SCREENS[name as TabName]]),
           { theme, client },
+          fetched.settle,
         ),
       // eslint-disable-next-line react-hooks/exhaustive-deps
       [tabList],
+    );
+    const layout = useCallback(
+      ({ children, state, navigation: tabNavigation }: TabLayout) => (
+        <>
+          {children}
+          {aheadTabs.length > 0 ? (
+            <TabsDrawnAhead
+              names={aheadTabs}
+              state={state}
+              navigation={tabNavigation}
+              fetched={fetched.done}
+            />
+          ) : null}
+        </>
+      ),
+      [fetched],
     );
     const titles: Record<TabName, string> = {
       FEED: t('FEED'),
@@ -182,6 +265,7 @@ export function createTabNavigator(screens: ShellScreens) {
     return (
       <Tab.Navigator
         initialRouteName="FEED"
+        layout={layout}
         screenOptions={{
           headerShown: false,
           tabBarHideOnKeyboard: false,
@@ -226,6 +310,21 @@ export function createTabNavigator(screens: ShellScreens) {
     );
   }
   return TabNavigator;
+}
+
+type TabLayout = {
+  children: ReactNode;
+  state: TabNavigationState<ParamListBase>;
+  navigation: NavigationHelpers<ParamListBase>;
+};
+
+/** A promise and what settles it. */
+function settled(): { done: Promise<void>; settle(): void } {
+  let settle = () => undefined as void;
+  const done = new Promise<void>((resolve) => {
+    settle = resolve;
+  });
+  return { done, settle };
 }
 
 const styles = StyleSheet.create({

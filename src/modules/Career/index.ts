@@ -45,7 +45,12 @@ export const careerFeature: FeatureManifest = {
       ...liveSearchTexts.en,
     }),
   },
-  routes: { tables: { careerRoutes }, screens: { CareerMain, JobScreenV2, RefinementPopover } },
+  routes: {
+    tables: { careerRoutes },
+    screens: { CareerMain, JobScreenV2, RefinementPopover },
+    // The CAREER tab is drawn ahead while idle: its opening waits for its first showing.
+    drawnAhead: ['CareerMain'],
+  },
   // The portal session ends with the stored portal login.
   watchStore: watchPortalLogin,
 };

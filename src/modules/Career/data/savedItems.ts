@@ -16,10 +16,10 @@ export interface SavedItemsResult<T> {
 
 /**
  * The saved jobs and companies from the cached answer (asked for when none is cached), checked:
- * an answer of another shape is taken as a failed request.
+ * an answer of another shape is taken as a failed request. With `skip`, nothing is asked yet.
  */
-export function useSavedItems<T>(): SavedItemsResult<T> {
-  const { data, loading, error } = useQuery(SAVED_CAREER_ITEMS_QUERY, { fetchPolicy: 'cache-first' });
+export function useSavedItems<T>({ skip = false }: { skip?: boolean } = {}): SavedItemsResult<T> {
+  const { data, loading, error } = useQuery(SAVED_CAREER_ITEMS_QUERY, { fetchPolicy: 'cache-first', skip });
   return useMemo(() => {
     if (!data) return { data: undefined, loading, error };
     try {

@@ -3,6 +3,7 @@ import { createContext, useCallback, useContext, useMemo, useRef, type ReactNode
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useInfiniteHits } from 'react-instantsearch-core';
 
+import { useShown } from '@/core/navigation/firstShowing';
 import { useAppSelector } from '@/core/store';
 import type { RootState } from '@/core/store/reducers';
 
@@ -77,7 +78,8 @@ function JobList({ companyJobList = false, hits }: ThemedInfiniteHitsProps & { h
   const doInstantTracking = useInstantTracking();
   const width = useWindowWidth();
   const moduleDisclaimer = useAppSelector(selectDisclaimer);
-  const { data } = useSavedItems<SavedItems>();
+  // A list drawn ahead asks for the saved items when it is first shown.
+  const { data } = useSavedItems<SavedItems>({ skip: !useShown() });
 
   const jobIndex = results?.index ?? JOB_INDEX;
   const query = results?.query ?? '';

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   InstantSearch,
   InstantSearchRSCContext,
@@ -6,6 +6,8 @@ import {
   type InstantSearchProps,
   type InstantSearchRSCContextApi,
 } from 'react-instantsearch-core';
+
+import { useShown } from '@/core/navigation/firstShowing';
 
 /**
  * Left to itself, the search kit's root starts in an effect after its first commit and draws its
@@ -29,13 +31,26 @@ const startAtOnce: InstantSearchRSCContextApi = {
  */
 function FirstSearch() {
   const { addMiddlewares } = useInstantSearch({ catchError: true });
+  const shown = useShown();
+  // A screen drawn ahead, hidden, asks at its first showing.
+  const first = useRef<FirstAsk>({ shown, instance: null, asked: false });
   useEffect(() => {
     let live = true;
     const remove = addMiddlewares(({ instantSearchInstance }) => ({
       $$type: 'kivora.firstSearch',
       started: () => {
+        // Drawn ahead, hidden, the kit must not let its searches through either, or widgets that join
+        // later would search before the first showing: that waits until then (a private step, taken
+        // right after this in the kit's own effect).
+        const kit = instantSearchInstance as unknown as KitInternals;
+        if (!first.current.shown && kit._resetScheduleSearch) {
+          first.current.letThrough = kit._resetScheduleSearch;
+          kit._resetScheduleSearch = () => undefined;
+        }
         queueMicrotask(() => {
-          if (live) instantSearchInstance.scheduleSearch();
+          if (!live) return;
+          first.current.instance = instantSearchInstance;
+          askOnce(first.current);
         });
       },
     }));
@@ -46,7 +61,29 @@ function FirstSearch() {
     // Only the first mount asks; the kit's later searches follow its widgets.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useEffect(() => {
+    first.current.shown = shown;
+    askOnce(first.current);
+  }, [shown]);
   return null;
+}
+
+interface FirstAsk {
+  shown: boolean;
+  instance: { scheduleSearch(): void } | null;
+  asked: boolean;
+  /** The kit's step that lets searches through, held back while the screen is hidden. */
+  letThrough?: () => void;
+}
+
+type KitInternals = { _resetScheduleSearch?: () => void };
+
+/** The first search, once the root has started and its screen is shown. */
+function askOnce(first: FirstAsk): void {
+  if (!first.instance || !first.shown || first.asked) return;
+  first.asked = true;
+  first.letThrough?.();
+  first.instance.scheduleSearch();
 }
 
 /** The search kit's root, drawing its widgets in its own first render. */
