@@ -294,6 +294,9 @@ describe('opening the overview', () => {
       await jest.advanceTimersByTimeAsync(10_000);
     });
     expect(requestReview).toHaveBeenCalledTimes(1);
+    // The rows drawn hidden navigate with the shown screen's navigation.
+    fireEvent.press(screen.getByTestId('grades.item.g2'));
+    expect(view.route()).toMatchObject({ name: 'grades_detail_screen', params: { gradeUUID: 'g2' } });
   });
 });
 

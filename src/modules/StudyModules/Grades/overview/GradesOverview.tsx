@@ -1,20 +1,31 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useIsFocused } from '@react-navigation/native';
 import { KVList, StockIcon, Touchable, useTheme, type KVListTab, type ThemeLookup } from '@kivora/ui';
 import dayjs from 'dayjs';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type MutableRefObject,
+} from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
+import type { Store } from 'redux';
 
 import { useAppSelector, useAppDispatch } from '@/core/store';
 import { EVENT_GRADES_CHANGE_TO_OVERVIEW, EVENT_GRADES_CHANGE_TO_STATISTIC } from '@/core/analytics/events';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { extraConfig } from '@/core/constants/extraConfig';
 import { t } from '@/core/i18n';
+import { FirstShowing, useShown } from '@/core/navigation/firstShowing';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useSteadyNavigation } from '@/core/navigation/steadyNavigation';
 import { PUSHED_GRADES_KEY } from '@/core/navigation/push/fetchTask';
-import { useAppContext } from '@/core/session/AppContext';
+import { useAppContext, type AppContextValue } from '@/core/session/AppContext';
 import {
   omitGradeModificationActionCreator,
   toggleBlacklistUUIDActionCreator,
@@ -68,8 +79,8 @@ export interface GradesOverviewProps {
 }
 
 interface OverviewBaseProps extends GradesOverviewProps {
-  /** Whether the screen has been shown: false while the stack draws it ahead, hidden. */
-  shown: boolean;
+  /** Whether the stack drew the screen ahead, hidden, before it was first shown. */
+  drawnAhead: boolean;
 }
 
 const themed = (theme: ThemeLookup) =>
@@ -88,26 +99,30 @@ const formatUpdated = (lastUpdated: string | null | undefined): string | null =>
   return time.isValid() ? time.format('DD.MM.YYYY, HH:mm') : null;
 };
 
-/** The grades module's main screen: the grades by semester, the statistics, and the refresh state. */
-function GradesOverviewBase({ navigation, shown }: OverviewBaseProps) {
-  const { styles: colours } = useTheme(themed);
-  const context = useAppContext();
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const studies = useAppSelector(selectStudies);
-  const courses = useAppSelector(selectCourses);
-  const ownCreatedGrades = useAppSelector(selectCreatedGrades);
-  const badCredentials = useAppSelector((state) => state.modules.grades?.badCredentials === true);
-  const lastUpdated = useAppSelector((state) => state.modules.grades?.lastUpdated ?? null);
-  const [noOwnGrades] = useState(() => !!extraConfig()?.noOwnGrades);
+interface OpeningStepsProps {
+  store: Store<RootState>;
+  dispatch: ReturnType<typeof useAppDispatch>;
+  context: AppContextValue;
+  mountedRef: MutableRefObject<boolean>;
+  setListed(listed: boolean): void;
+  setLoading(loading: boolean): void;
+  setFailure(failure: boolean): void;
+}
 
-  // Drawn ahead, the stored grades are listed hidden, so that showing the screen draws no rows.
-  const [listedHidden] = useState(() => !shown && selectStudies(store.getState()).length > 0);
-  const [loading, setLoading] = useState(!listedHidden);
-  const [listed, setListed] = useState(listedHidden);
-  const [failure, setFailure] = useState(false);
-  const mounted = useRef(true);
-
+/**
+ * What opening the overview does, run when it is first shown. A component of its own, so that being
+ * shown redraws it alone and not the list drawn ahead.
+ */
+function OpeningSteps({
+  store,
+  dispatch,
+  context,
+  mountedRef,
+  setListed,
+  setLoading,
+  setFailure,
+}: OpeningStepsProps) {
+  const shown = useShown();
   // Edits left behind by grades the university no longer reports go before anything is shown.
   useLayoutEffect(() => {
     if (!shown) return;
@@ -130,7 +145,7 @@ function GradesOverviewBase({ navigation, shown }: OverviewBaseProps) {
   // same commit, before the first frame; otherwise it follows as the last interaction ends.
   useLayoutEffect(() => {
     if (!shown) return undefined;
-    mounted.current = true;
+    mountedRef.current = true;
     addBreadcrumb('GRADES_DIDMOUNT_I ');
     let asking = true;
     const showListing = () => {
@@ -143,7 +158,7 @@ function GradesOverviewBase({ navigation, shown }: OverviewBaseProps) {
         `GRADES_DIDMOUNT_II {{ existStudies: ${stored.length > 0}, numStudies: ${stored.length} }} `,
       );
       // Updates made in this effect are drawn before the frame anyway; later ones are drawn at once.
-      if (stored.length > 0 && mounted.current) {
+      if (stored.length > 0 && mountedRef.current) {
         if (asking) showListing();
         else renderNow(showListing);
       }
@@ -156,7 +171,7 @@ function GradesOverviewBase({ navigation, shown }: OverviewBaseProps) {
       }
       addBreadcrumb(`GRADES_DIDMOUNT_IV {{ existGrades: ${existGrades} }} `);
       if (!existGrades) addBreadcrumb('GRADES_DIDMOUNT_V {{ failed }} ');
-      if (!mounted.current) return;
+      if (!mountedRef.current) return;
       setLoading(false);
       if (!existGrades) setFailure(true);
     };
@@ -164,7 +179,7 @@ function GradesOverviewBase({ navigation, shown }: OverviewBaseProps) {
     asking = false;
 
     return () => {
-      mounted.current = false;
+      mountedRef.current = false;
       cancelOpening();
     };
     // Runs once per opening of the screen, when it is first shown.
@@ -200,6 +215,29 @@ function GradesOverviewBase({ navigation, shown }: OverviewBaseProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown]);
 
+  return null;
+}
+
+/** The grades module's main screen: the grades by semester, the statistics, and the refresh state. */
+function GradesOverviewBase({ navigation, drawnAhead }: OverviewBaseProps) {
+  const { styles: colours } = useTheme(themed);
+  const context = useAppContext();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const studies = useAppSelector(selectStudies);
+  const courses = useAppSelector(selectCourses);
+  const ownCreatedGrades = useAppSelector(selectCreatedGrades);
+  const badCredentials = useAppSelector((state) => state.modules.grades?.badCredentials === true);
+  const lastUpdated = useAppSelector((state) => state.modules.grades?.lastUpdated ?? null);
+  const [noOwnGrades] = useState(() => !!extraConfig()?.noOwnGrades);
+
+  // Drawn ahead, the stored grades are listed hidden, so that showing the screen draws no rows.
+  const [listedHidden] = useState(() => drawnAhead && selectStudies(store.getState()).length > 0);
+  const [loading, setLoading] = useState(!listedHidden);
+  const [listed, setListed] = useState(listedHidden);
+  const [failure, setFailure] = useState(false);
+  const mountedRef = useRef(true);
+
   // New store data re-lists the grades once the screen has listed them, or as soon as data arrives.
   const firstInputs = useRef(true);
   useEffect(() => {
@@ -223,7 +261,7 @@ function GradesOverviewBase({ navigation, shown }: OverviewBaseProps) {
   });
   const refreshData = useCallback(async () => {
     const worked = await refresh();
-    if (!mounted.current) return;
+    if (!mountedRef.current) return;
     setLoading(false);
     if (!worked) setFailure(true);
   }, [refresh]);
@@ -303,6 +341,15 @@ function GradesOverviewBase({ navigation, shown }: OverviewBaseProps) {
 
   return (
     <View style={styles.screen} testID="grades.overview">
+      <OpeningSteps
+        store={store}
+        dispatch={dispatch}
+        context={context}
+        mountedRef={mountedRef}
+        setListed={setListed}
+        setLoading={setLoading}
+        setFailure={setFailure}
+      />
       <KVList
         testID="grades.overview.list"
         navigation={navigation as never}
@@ -465,15 +512,24 @@ const styles = StyleSheet.create({
 
 const OverviewBase = memo(GradesOverviewBase);
 
+/** The overview within its first showing: the parts drawn ahead get what stays the same when it is shown. */
+function ShownOverview({ navigation }: GradesOverviewProps) {
+  const [drawnAhead] = useState(!useShown());
+  // Shown, the screen gets a navigation object of its own: the list drawn ahead need not redraw for it.
+  const steady = useSteadyNavigation(navigation);
+  return <OverviewBase navigation={steady} drawnAhead={drawnAhead} />;
+}
+
 /**
  * The overview as its route shows it. The stack may draw it ahead, hidden (preloaded): it then lists
  * the stored grades, and what opening does waits until it is first shown.
  */
 export function GradesOverview(props: GradesOverviewProps) {
-  const focused = useIsFocused();
-  const [shown, setShown] = useState(focused);
-  if (focused && !shown) setShown(true);
-  return <OverviewBase {...props} shown={shown} />;
+  return (
+    <FirstShowing>
+      <ShownOverview {...props} />
+    </FirstShowing>
+  );
 }
 
 export default GradesOverview;
