@@ -1,5 +1,5 @@
 import type { DrawerContentComponentProps, DrawerNavigationOptions } from '@react-navigation/drawer';
-import type { ComponentType, ReactNode } from 'react';
+import { memo, type ComponentType, type ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
 /** A route of the drawer's route table: the screen itself, or a record holding it. */
@@ -24,6 +24,15 @@ export function drawerNavigator(
     swipeEdgeWidth: 0,
     drawerStyle: { width: drawerWidth(Dimensions.get('window').width) },
   };
+  // The drawer view redraws whenever its frame's size is measured anew (a card drawn ahead, hidden,
+  // measures 0 until it is shown); its menu only when its state or navigation changes.
+  const Content = memo(
+    function DrawerContent(props: DrawerContentComponentProps) {
+      return content(props);
+    },
+    (before, after) => before.state === after.state && before.navigation === after.navigation,
+  );
+  const drawerContent = (props: DrawerContentComponentProps) => <Content {...props} />;
   const screens = Object.entries(routes).map(([name, route]) => ({
     name,
     component: ('screen' in route ? route.screen : route) as ComponentType,
@@ -31,7 +40,7 @@ export function drawerNavigator(
 
   function DrawerNavigator() {
     return (
-      <Drawer.Navigator drawerContent={content} backBehavior="history" screenOptions={screenOptions}>
+      <Drawer.Navigator drawerContent={drawerContent} backBehavior="history" screenOptions={screenOptions}>
         {screens.map(({ name, component }) => (
           <Drawer.Screen key={name} name={name} component={component} />
         ))}
