@@ -22,6 +22,7 @@ import { useAppContext } from '@/core/session/AppContext';
 import { updateLastUpdatedActionCreator } from '@/core/store/actions';
 import { isFeatureEnabled } from '@/core/uniConfig/modulesFilter';
 import { afterNextPaint } from '@/core/utils/afterNextPaint';
+import { ALWAYS_SHOWN, type ShownLatch } from '@/core/utils/shownLatch';
 
 import { MailAd } from '../advert/MailAd';
 import { fetchMailAdvert, reportAdvert } from '../advert/mailAdvert';
@@ -68,8 +69,8 @@ export interface MailListProps {
   resetSearch: () => void;
   setIsRendered: () => void;
   setListLength: (length: number) => void;
-  /** False while the inbox is drawn ahead, hidden: the stored mails are drawn, nothing is asked for. */
-  shown?: boolean;
+  /** Closed while the inbox is drawn ahead, hidden: the stored mails are drawn, nothing is asked for. */
+  firstShowing?: ShownLatch;
 }
 
 type Row = Mail | AdvertEntry;
@@ -83,7 +84,7 @@ function MailListBase({
   resetSearch,
   setIsRendered,
   setListLength,
-  shown = true,
+  firstShowing = ALWAYS_SHOWN,
 }: MailListProps) {
   const { theme, gradient } = useThemeColours();
   const context = useAppContext();
@@ -109,9 +110,6 @@ function MailListBase({
   const rendered = useRef(false);
   const firstSummaries = useRef<ReadonlyMap<string, MailSummary>>(new Map());
   const searchTurn = useRef(0);
-  const shownNow = useRef(shown);
-  /** The first refresh and the advert query of a list drawn ahead, waiting for its first showing. */
-  const atFirstShowing = useRef<(() => void) | null>(null);
   const latest = useRef({ mails, refreshing, loadMore, searchText, searchedMails });
   useEffect(() => {
     latest.current = { mails, refreshing, loadMore, searchText, searchedMails };
@@ -190,6 +188,7 @@ function MailListBase({
     // The first rows are drawn before the synchronisation and the advert query start: both set up
     // enough work on the spot to hold the first frame back.
     let cancelLater = () => {};
+    let cancelWait = () => {};
     void (async () => {
       let listed: Mail[] = [];
       let current: MailFolder | null = folder || null;
@@ -212,25 +211,18 @@ function MailListBase({
         });
       };
       // Drawn ahead, the refresh asks for what is newer than the mails stored when first shown.
-      if (shownNow.current) start(listed);
-      else atFirstShowing.current = () => start(subscription ? known : listed);
+      if (firstShowing.open) start(listed);
+      else cancelWait = firstShowing.whenOpen(() => start(subscription ? known : listed));
     })();
     return () => {
       live.current = false;
+      cancelWait();
       cancelLater();
       subscription?.unsubscribe();
     };
     // The query and the first refresh belong to the folder the list was mounted with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useEffect(() => {
-    shownNow.current = shown;
-    if (!shown || !atFirstShowing.current) return;
-    const start = atFirstShowing.current;
-    atFirstShowing.current = null;
-    start();
-  }, [shown]);
 
   // Closing the search drops its text and results, and any search still running.
   const [searchWas, setSearchWas] = useState(search);
@@ -351,8 +343,16 @@ function MailListBase({
   const [rowsInWindow] = useState(() => rowsFillingWindow(Dimensions.get('window').height, ROW_STEP));
   const hasRows = rows.length > 0;
   useEffect(() => {
-    if (shown && hasRows && !barsShown) return afterNextPaint(() => setBarsShown(true));
-  }, [shown, hasRows, barsShown]);
+    if (!hasRows || barsShown) return undefined;
+    let cancelPaint = () => {};
+    const cancelWait = firstShowing.whenOpen(() => {
+      cancelPaint = afterNextPaint(() => setBarsShown(true));
+    });
+    return () => {
+      cancelWait();
+      cancelPaint();
+    };
+  }, [firstShowing, hasRows, barsShown]);
 
   const header = () => {
     if (!search) return <View style={styles.noHeader} />;

@@ -152,6 +152,7 @@ async function renderOverview({
               }
             />
             <Stack.Screen name="mail_write_screen" component={standInScreen('mail_write_screen')} />
+            <Stack.Screen name="mail_detail_screen" component={standInScreen('mail_detail_screen')} />
           </Stack.Navigator>
         </NavigationContainer>
       </AppContext.Provider>
@@ -415,7 +416,7 @@ describe('drawn ahead', () => {
     folders.mockClear();
     await storeLogin();
     await seed(4);
-    const { open, rest } = await renderOverview({
+    const { open, rest, currentRoute } = await renderOverview({
       flags: ['app:feature:mail:advert_slim_01'],
       drawnAhead: true,
     });
@@ -440,5 +441,8 @@ describe('drawn ahead', () => {
     expect(testConnection).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(100));
     await settle(() => testConnection.mock.calls.length === 1, 'the credential check');
+    // A row drawn while hidden opens its mail.
+    await act(async () => fireEvent.press(screen.getByTestId('mail.item.1.button')));
+    await settle(() => currentRoute() === 'mail_detail_screen', 'the mail detail');
   });
 });

@@ -8,10 +8,12 @@ import { EVENT_MAIL_WRITE } from '@/core/analytics/events';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useSteadyNavigation } from '@/core/navigation/steadyNavigation';
 import { useAppContext } from '@/core/session/AppContext';
 import { changeModuleStatusActionCreator } from '@/core/store/actions';
 import { isFeatureEnabled } from '@/core/uniConfig/modulesFilter';
 import { useFirstFrameDrawn } from '@/core/utils/afterNextPaint';
+import { useShownLatch } from '@/core/utils/shownLatch';
 
 import { resetMelonDb } from '../database';
 import { MailList } from '../list/MailList';
@@ -75,6 +77,10 @@ function MailOverviewBase({ navigation, shown }: OverviewProps & { shown: boolea
   const [search, setSearch] = useState(false);
   const [hintHeight] = useState(() => new Animated.Value(0));
   const firstFrameDrawn = useFirstFrameDrawn(shown);
+  // The list hears of the first showing and opens screens through these, so that the reveal of an
+  // inbox drawn ahead (a new navigation handle, `shown`) does not draw the list again.
+  const firstShowing = useShownLatch(shown);
+  const listNavigation = useSteadyNavigation(navigation);
   const live = useRef(true);
   const opened = useRef<Promise<void> | null>(null);
   const facts = useRef({ mailModule, online, navigation });
@@ -206,8 +212,8 @@ function MailOverviewBase({ navigation, shown }: OverviewProps & { shown: boolea
           <MailList
             key={folder.name}
             folder={folder}
-            shown={shown}
-            navigation={navigation}
+            firstShowing={firstShowing}
+            navigation={listNavigation}
             search={search}
             resetSearch={resetSearch}
             setIsRendered={reportRendered}
