@@ -9,12 +9,20 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useMemo, type ComponentType } from 'react';
+import { createContext, useContext, useMemo, type ComponentType } from 'react';
 
 import type { RouteScreen } from '@/core/features';
 
 type Params = Record<string, unknown>;
 type FrameworkNavigation = NavigationProp<ParamListBase>;
+
+const NO_PARAMS: Params = {};
+
+/**
+ * The parameters of the stack route a drawer stands in. The drawer's inner route has none of its
+ * own, so its screen reads these under its own, as if it stood in the stack itself.
+ */
+export const StackParams = createContext<Params>(NO_PARAMS);
 
 /**
  * The navigation object every screen of the route tables and every tab screen receives: the
@@ -57,8 +65,10 @@ export const routeParam = ({ navigation, route }: RouteParamProps, name: string)
 export function toLegacyNavigation(
   navigation: FrameworkNavigation,
   route: RouteProp<ParamListBase>,
+  outer: Params = NO_PARAMS,
 ): LegacyNavigation {
-  const params = (route.params ?? {}) as Params;
+  const own = (route.params ?? {}) as Params;
+  const params = outer === NO_PARAMS ? own : { ...outer, ...own };
   return {
     state: { routeName: route.name, key: route.key, params },
     getParam: <T,>(name: string, fallback?: T) => (params[name] === undefined ? fallback : params[name]) as T,
@@ -87,7 +97,8 @@ export function withLegacyNavigation<P extends object>(
   function WithLegacyNavigation(props: Omit<P, 'navigation'>) {
     const navigation = useNavigation<FrameworkNavigation>();
     const route = useRoute();
-    const legacy = useMemo(() => toLegacyNavigation(navigation, route), [navigation, route]);
+    const outer = useContext(StackParams);
+    const legacy = useMemo(() => toLegacyNavigation(navigation, route, outer), [navigation, route, outer]);
     const all = { ...props, route, navigation: legacy } as unknown as P;
     return <Screen {...all} />;
   }

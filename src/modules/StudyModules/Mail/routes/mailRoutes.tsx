@@ -4,6 +4,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import type { RouteOptions, RouteTable } from '@/core/features';
+import { WithStackParams } from '@/core/navigation/drawerRoute';
 import { isPreloadable } from '@/core/navigation/lazyScreen';
 import { useFirstFrameDrawn } from '@/core/utils/afterNextPaint';
 
@@ -36,7 +37,12 @@ function MenuAfterFirstFrame(props: DrawerContentComponentProps) {
 function MailOverviewDrawer() {
   overviewDrawer ??= makeOverviewDrawer();
   const Drawer = overviewDrawer;
-  return <Drawer />;
+  // The inbox shortcut's `forceInbox` is a parameter of the stack route, not of the drawer's own.
+  return (
+    <WithStackParams>
+      <Drawer />
+    </WithStackParams>
+  );
 }
 
 /**
