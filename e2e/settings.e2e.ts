@@ -65,13 +65,15 @@ test('the settings tab: sections, imprint, chat and the app reset', async () => 
     'Möchtest du die App wirklich zurücksetzen? Dabei werden alle Daten gelöscht!',
   ).waitFor();
   await shot(page, 'settings-reset-alert');
-  await visible(page, 'Abbrechen').click();
+  // The alert's own button: a tab drawn ahead behind this one has a cancel button of the same text.
+  const alert = page.getByTestId('SystemAlert').filter({ visible: true });
+  await alert.getByText('Abbrechen', { exact: true }).click();
   await visible(page, 'UKH').waitFor();
   await reset.click();
   // A mark on the running page: it is gone once the page has started anew.
   await page.evaluate('globalThis.__beforeReset = true');
   const reloaded = page.waitForEvent('load', { timeout: 30_000 });
-  await visible(page, 'Zurücksetzen').click();
+  await alert.getByText('Zurücksetzen', { exact: true }).click();
   const pressed = Date.now();
   await visible(page, 'Deine App wird zurückgesetzt!').waitFor();
   await reloaded;
