@@ -21,6 +21,22 @@ import { GRID_HEIGHT, timeBarTop } from '../views/day/dayLayout';
 import { BACKUP_SHARE_DELAY_MS } from './overviewActions';
 import { fakeClock, renderOverview, settle, type OverviewOptions } from './overviewHarness';
 
+// The bars and buttons drawn, by test id: which of them a redraw reaches.
+const mockDrawn: string[] = [];
+jest.mock('@kivora/ui', () => {
+  const actual = jest.requireActual('@kivora/ui');
+  const { createElement } = jest.requireActual('react');
+  const counted = (Real: (props: { testID?: string }) => unknown) => (props: { testID?: string }) => {
+    mockDrawn.push(props.testID ?? '?');
+    return createElement(Real, props);
+  };
+  return {
+    ...actual,
+    Touchable: counted(actual.Touchable),
+    GradientMenuBar: counted(actual.GradientMenuBar),
+  };
+});
+
 const dev = setupDevServer();
 const portal = setupPortal();
 const ACCOUNT = 'acc-kh-schedule';
@@ -426,6 +442,20 @@ describe('drawn ahead by the stack', () => {
     jest.setSystemTime(at(14));
     await act(async () => open());
     await settle(() => top() === timeBarTop(at(14), GRID_HEIGHT));
+  });
+
+  test('shown, it draws neither the bar nor the event cells again; a cell drawn hidden opens its event', async () => {
+    const { open } = renderAhead({ state: phoneState({ token: 'tt-unknown', stored: true }) });
+    const cell = await settle(() => drawn('schedule.event.ev-today'));
+    await settle(() => false, { step: 100, turns: 10 }).catch(() => undefined);
+    mockDrawn.length = 0;
+    await act(async () => open());
+    expect(screen.getByTestId('schedule.overview')).toBeOnTheScreen();
+    expect(mockDrawn.filter((id) => id === 'schedule.tabbar' || id.startsWith('schedule.event.'))).toEqual(
+      [],
+    );
+    fireEvent.press(cell);
+    expect(screen.getByTestId('echo.schedule_detail_screen').props.children).toBe('forceRefresh,item');
   });
 
   test('opened with another view asked for, it opens on that view', async () => {

@@ -3,7 +3,6 @@ import {
   createMaterialTopTabNavigator,
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
-import { useIsFocused } from '@react-navigation/native';
 import { memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
@@ -23,7 +22,9 @@ import {
 } from '@/core/analytics/events';
 import { useAppSelector } from '@/core/store';
 import { SystemAlert } from '@/core/components/SystemAlert';
+import { FirstShowing, useShown } from '@/core/navigation/firstShowing';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useSteadyNavigation } from '@/core/navigation/steadyNavigation';
 import {
   getAutoRotateState,
   knownAutoRotateState,
@@ -38,6 +39,7 @@ import {
   type AppAction,
 } from '@/core/store/actions';
 import { afterNextPaint } from '@/core/utils/afterNextPaint';
+import { useShownLatch, type ShownLatch } from '@/core/utils/shownLatch';
 import { REFRESH_FAILURE_ICON } from '@/core/utils/useTimedRefresh';
 
 import { getScheduleAllEventAsArray } from '../calendarEvents';
@@ -50,7 +52,14 @@ import {
   ScheduleMonthScreen,
   ScheduleWeekScreen,
 } from '../views/ScreenWrapper';
-import { CalendarContext, DrawnAheadContext, RefreshContext, type CalendarContextValue } from './contexts';
+import { DETAIL_ROUTE } from '../views/cells/EventCells';
+import {
+  CalendarContext,
+  DrawnAheadContext,
+  OpenEventContext,
+  type CalendarContextValue,
+  type OpenEvent,
+} from './contexts';
 import { LoadingIndicator } from './LoadingIndicator';
 import { ModalMenu } from './ModalMenu';
 import {
@@ -100,8 +109,14 @@ export interface ScheduleOverviewScreenProps {
 }
 
 interface OverviewBaseProps extends ScheduleOverviewScreenProps {
-  /** Whether the screen has been shown: false while the stack draws it ahead, hidden. */
-  shown: boolean;
+  /** The deep-link parameters the overview acts on, so that it draws again when they change. */
+  day?: string | null;
+  id?: string | null;
+  toLogin?: boolean;
+  /** Whether the stack drew the screen ahead, hidden, before it was first shown. */
+  drawnAhead: boolean;
+  /** Opens when the screen is first shown: what opening does waits for it. */
+  firstShowing: ShownLatch;
 }
 
 const logged = (what: string) => (error: unknown) => console.log(what, error);
@@ -116,7 +131,14 @@ async function adjustOrientation(view: ViewMode): Promise<void> {
 }
 
 /** The timetable's main screen: its views as tabs under one bar, with menu, action button and loading box. */
-function ScheduleOverviewScreenBase({ navigation, shown }: OverviewBaseProps) {
+function ScheduleOverviewScreenBase({
+  navigation,
+  day,
+  id,
+  toLogin,
+  drawnAhead,
+  firstShowing,
+}: OverviewBaseProps) {
   const { theme } = useTheme();
   const { height: windowHeight } = useWindowDimensions();
   const appContext = useContext(AppContext);
@@ -125,17 +147,16 @@ function ScheduleOverviewScreenBase({ navigation, shown }: OverviewBaseProps) {
   const accountId = useAppSelector(selectAccountId);
   const storedRoute = useAppSelector(selectInitialRoute);
   const events = useAppSelector(getScheduleAllEventAsArray);
-  const params = (navigation.state.params ?? {}) as OverviewParams;
-  const [shownAtStart] = useState(shown);
 
   // The opening load starts with the screen: the flag is on from the first render, not one after it.
   const [loading, setLoading] = useState(appContext !== null);
   const [backupBusy, setBackupBusy] = useState(false);
   const [menuVisible, setMenuVisible] = useState(false);
   const selectedDay = useRef<Day>(dayjs());
-  const [initialView] = useState(() =>
-    ALLVIEWS.some((view) => view.route === params.initialView) ? (params.initialView as string) : storedRoute,
-  );
+  const [initialView] = useState(() => {
+    const asked = (navigation.state.params as OverviewParams | undefined)?.initialView;
+    return ALLVIEWS.some((view) => view.route === asked) ? (asked as string) : storedRoute;
+  });
   const tabNavigation = useRef<MaterialTopTabBarProps['navigation'] | null>(null);
   // The opening tab's view first, the others after it one by one.
   const [viewMounting] = useState(() => {
@@ -157,9 +178,9 @@ function ScheduleOverviewScreenBase({ navigation, shown }: OverviewBaseProps) {
         : null,
     [appContext, store],
   );
-  const latest = useRef({ session, navigation, shown });
+  const latest = useRef({ session, navigation });
   useLayoutEffect(() => {
-    latest.current = { session, navigation, shown };
+    latest.current = { session, navigation };
   });
 
   const refreshData = useCallback(async (forced = false) => {
@@ -182,39 +203,59 @@ function ScheduleOverviewScreenBase({ navigation, shown }: OverviewBaseProps) {
     }
   }, []);
   const forceRefresh = useCallback(() => refreshData(true), [refreshData]);
+  // The details get the reload as it is (not forced).
+  const openEvent = useCallback<OpenEvent>(
+    (event) =>
+      latest.current.navigation.navigate(DETAIL_ROUTE, {
+        item: event.legacyEvent,
+        forceRefresh: refreshData,
+      }),
+    [refreshData],
+  );
 
   // Opening, and again whenever the university account changes: register if needed, load.
   useEffect(() => {
     const current = latest.current.session;
-    if (!current || !shown) return;
+    if (!current) return;
     let active = true;
-    setLoading(true);
-    // Sent once the timetable is drawn: setting the requests up, and an answer that comes back
-    // quickly (it draws the overview again), need not hold up its first frame.
-    const cancel = afterNextPaint(() => {
-      registerWhenNeeded(current).catch(logged('The timetable could not be registered'));
-      initialLoad(current)
-        .catch(logged('The timetable could not be loaded'))
-        .finally(() => {
-          if (active) setLoading(false);
-        });
+    let cancelSending = () => {};
+    const cancelWaiting = firstShowing.whenOpen(() => {
+      setLoading(true);
+      // Sent once the timetable is drawn: setting the requests up, and an answer that comes back
+      // quickly (it draws the overview again), need not hold up its first frame.
+      cancelSending = afterNextPaint(() => {
+        registerWhenNeeded(current).catch(logged('The timetable could not be registered'));
+        initialLoad(current)
+          .catch(logged('The timetable could not be loaded'))
+          .finally(() => {
+            if (active) setLoading(false);
+          });
+      });
     });
     return () => {
       active = false;
-      cancel();
+      cancelWaiting();
+      cancelSending();
     };
-  }, [accountId, shown]);
+  }, [accountId, firstShowing]);
 
-  const setSelectedDay = useCallback((day: Day) => {
-    selectedDay.current = day;
-    // A screen drawn ahead has no route of its own to set yet.
-    if (latest.current.shown) latest.current.navigation.setParams({ selectedDay: day.toISOString() });
-  }, []);
+  const setSelectedDay = useCallback(
+    (day: Day) => {
+      selectedDay.current = day;
+      // A screen drawn ahead has no route of its own to set yet.
+      if (firstShowing.open) latest.current.navigation.setParams({ selectedDay: day.toISOString() });
+    },
+    [firstShowing],
+  );
 
   // Drawn ahead, the selected day starts as the moment the screen is shown.
-  useEffect(() => {
-    if (shown && !shownAtStart) selectedDay.current = dayjs();
-  }, [shown, shownAtStart]);
+  useEffect(
+    () =>
+      firstShowing.whenOpen(() => {
+        if (drawnAhead) selectedDay.current = dayjs();
+      }),
+    [firstShowing, drawnAhead],
+  );
 
   const setSelectedView = useCallback((view: ViewMode) => {
     const open = () =>
@@ -282,7 +323,6 @@ function ScheduleOverviewScreenBase({ navigation, shown }: OverviewBaseProps) {
 
   // Deep-link parameters: a day (and an event to open), or the way to the login.
   useEffect(() => {
-    const { day, id, toLogin } = params;
     if (day) {
       setSelectedDay(dayjs(day, DEFAULT_DATE_FORMAT));
       if (id) {
@@ -300,26 +340,31 @@ function ScheduleOverviewScreenBase({ navigation, shown }: OverviewBaseProps) {
       navigation.replace('schedule_login_screen');
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [events, params.day, params.id, params.toLogin]);
+  }, [events, day, id, toLogin]);
 
   // Hidden events never show when the overview opens; the portrait lock comes back when it closes.
   useEffect(() => {
-    if (!shown) return undefined;
     const clearShowHidden = () => {
       if (selectShowHidden(store.getState()))
         store.dispatch(setShowHiddenEventsActionCreator(false) as AppAction);
     };
-    clearShowHidden();
-    const opening = ALLVIEWS.find((view) => view.route === (initialView ?? DAY.route)) ?? DAY;
-    if (opening.unlockOrientation) {
-      void getAutoRotateState().then((on) => (on ? unlockAllOrientations() : undefined));
-    }
+    let opened = false;
+    const cancelWaiting = firstShowing.whenOpen(() => {
+      opened = true;
+      clearShowHidden();
+      const opening = ALLVIEWS.find((view) => view.route === (initialView ?? DAY.route)) ?? DAY;
+      if (opening.unlockOrientation) {
+        void getAutoRotateState().then((on) => (on ? unlockAllOrientations() : undefined));
+      }
+    });
     return () => {
+      cancelWaiting();
+      if (!opened) return;
       clearShowHidden();
       void lockToPortrait();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shown]);
+  }, [firstShowing]);
 
   const onResetSchedule = useCallback(() => {
     const current = latest.current;
@@ -356,8 +401,8 @@ function ScheduleOverviewScreenBase({ navigation, shown }: OverviewBaseProps) {
   );
 
   return (
-    <RefreshContext.Provider value={refreshData}>
-      <DrawnAheadContext.Provider value={!shownAtStart}>
+    <OpenEventContext.Provider value={openEvent}>
+      <DrawnAheadContext.Provider value={drawnAhead}>
         <CalendarContext.Provider value={calendarContext}>
           <ViewMountingContext.Provider value={viewMounting}>
             <View
@@ -396,7 +441,7 @@ function ScheduleOverviewScreenBase({ navigation, shown }: OverviewBaseProps) {
           </ViewMountingContext.Provider>
         </CalendarContext.Provider>
       </DrawnAheadContext.Provider>
-    </RefreshContext.Provider>
+    </OpenEventContext.Provider>
   );
 }
 
@@ -432,6 +477,41 @@ const styles = StyleSheet.create({ fill: { flex: 1 } });
 // The browser moves the row of tabs on a layer of its own, so a switch repaints none of the views.
 const pagerStyle = Platform.OS === 'web' ? ({ willChange: 'transform' } as ViewStyle) : undefined;
 
+const OverviewBase = memo(ScheduleOverviewScreenBase);
+
+/**
+ * One opening of the overview. Shown, a screen drawn ahead gets a navigation object of its own and
+ * its route: the overview gets a steady navigation and hears of the showing through a latch, so that
+ * being shown draws none of it again.
+ */
+function Opening({ navigation, shown }: ScheduleOverviewScreenProps & { shown: boolean }) {
+  const [drawnAhead] = useState(!shown);
+  const firstShowing = useShownLatch(shown);
+  const steady = useSteadyNavigation(navigation);
+  const { day, id, toLogin } = (navigation.state.params ?? {}) as OverviewParams;
+  return (
+    <OverviewBase
+      navigation={steady}
+      day={day}
+      id={id}
+      toLogin={toLogin}
+      drawnAhead={drawnAhead}
+      firstShowing={firstShowing}
+    />
+  );
+}
+
+/** Keys the opening by the view it opens with: asked for another one than drawn, it opens anew. */
+function ShownOverview(props: ScheduleOverviewScreenProps) {
+  const shown = useShown();
+  const asked = (props.navigation.state.params as OverviewParams | undefined)?.initialView;
+  const [drawnFor] = useState(asked);
+  const [openedFor, setOpenedFor] = useState(() => (shown ? { view: asked } : null));
+  if (shown && !openedFor) setOpenedFor({ view: asked });
+  const view = openedFor ? openedFor.view : drawnFor;
+  return <Opening key={String(view)} {...props} shown={openedFor !== null} />;
+}
+
 /**
  * The overview as its route shows it. The stack may draw it ahead, hidden (preloaded): what opening
  * does waits until it is shown, and opened with a view asked for (a shortcut) other than the one it
@@ -440,13 +520,9 @@ const pagerStyle = Platform.OS === 'web' ? ({ willChange: 'transform' } as ViewS
 export const ScheduleOverviewScreen = memo(function ScheduleOverviewScreen(
   props: ScheduleOverviewScreenProps,
 ) {
-  const focused = useIsFocused();
-  const asked = (props.navigation.state.params as OverviewParams | undefined)?.initialView;
-  const [drawnFor] = useState(asked);
-  const [openedFor, setOpenedFor] = useState(() => (focused ? { view: asked } : null));
-  if (focused && !openedFor) setOpenedFor({ view: asked });
-  const view = openedFor ? openedFor.view : drawnFor;
-  return <OverviewBase key={String(view)} {...props} shown={openedFor !== null} />;
+  return (
+    <FirstShowing>
+      <ShownOverview {...props} />
+    </FirstShowing>
+  );
 });
-
-const OverviewBase = memo(ScheduleOverviewScreenBase);

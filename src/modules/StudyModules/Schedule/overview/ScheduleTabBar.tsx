@@ -54,4 +54,10 @@ function ScheduleTabBarBase({ state, stackNavigation }: ScheduleTabBarProps) {
   );
 }
 
-export const ScheduleTabBar = memo(ScheduleTabBarBase);
+// The bar shows only which tab is on: the tab view's other properties change whenever the overview's
+// route does (a new navigation object when a screen drawn ahead is shown), which changes nothing here.
+export const ScheduleTabBar = memo(
+  ScheduleTabBarBase,
+  (before, after) =>
+    before.state.index === after.state.index && before.stackNavigation === after.stackNavigation,
+);

@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
+import type { CalendarEvent } from '../calendarEvents';
 import type { ViewMode } from '../viewModes';
 import type { Day } from '../views/dates';
 
@@ -28,10 +29,14 @@ export const CalendarContext = createContext<CalendarContextValue>({
 
 export const useCalendarContext = () => useContext(CalendarContext);
 
-/** The overview's reload (forced or not); outside an overview it does nothing. */
-export type RefreshData = (forced?: boolean) => Promise<void> | void;
+/**
+ * Opens an event's details, handing them the overview's reload; one function for the overview's life,
+ * so the cells are not drawn again when the overview's navigation changes. Outside an overview it does
+ * nothing.
+ */
+export type OpenEvent = (event: CalendarEvent) => void;
 
-export const RefreshContext = createContext<RefreshData>(doNothing);
+export const OpenEventContext = createContext<OpenEvent>(doNothing);
 
 /**
  * Whether the stack drew the overview ahead, hidden (preloaded), before it was first shown: the views

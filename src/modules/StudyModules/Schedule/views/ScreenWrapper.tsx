@@ -126,6 +126,14 @@ export function ScreenWrapper({ mode }: { mode: ViewMode }) {
   );
   const contentHeight = contentHeightFor(mode, window);
   const fabDay = useMemo(() => handleCurrentTimeUnit(mode, startDay), [mode, startDay]);
+  // Kept while the day stays: the tab is drawn again whenever its navigation object is new (when the
+  // overview drawn ahead is shown), and the controls need not be.
+  const controls = useMemo(
+    // The jump runs on a press of the today button, never while drawing.
+    // eslint-disable-next-line react-hooks/refs
+    () => (ready ? context.renderFAB(fabDay, jump) : null),
+    [ready, context, fabDay, jump],
+  );
 
   let content;
   if (!ready) content = null;
@@ -166,9 +174,7 @@ export function ScreenWrapper({ mode }: { mode: ViewMode }) {
     <View style={styles.fill}>
       {content}
       {/* The controls come with the view: a tab not drawn yet is never the one shown. */}
-      {/* The jump runs on a press of the today button, never while drawing. */}
-      {/* eslint-disable-next-line react-hooks/refs */}
-      {ready ? context.renderFAB(fabDay, jump) : null}
+      {controls}
     </View>
   );
 }

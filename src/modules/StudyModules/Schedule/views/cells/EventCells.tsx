@@ -3,12 +3,11 @@
  * `SlimEvent` and the all-day panel's `AllDayEvent`. Each opens the event's details when pressed.
  */
 import { Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
-import { useNavigation } from '@react-navigation/native';
 import { memo, useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { CalendarEvent } from '../../calendarEvents';
-import { RefreshContext } from '../../overview/contexts';
+import { OpenEventContext } from '../../overview/contexts';
 import type { Day } from '../dates';
 import {
   SLIM_LINE_HEIGHT,
@@ -32,16 +31,15 @@ interface GoToEventButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** Opens the event's details with the overview's reload, handed over as it is. */
+/** Opens the event's details through the overview. */
 export function GoToEventButton({ event, children, testID, style }: GoToEventButtonProps) {
-  const navigation = useNavigation<{ navigate(name: string, params: object): void }>();
-  const forceRefresh = useContext(RefreshContext);
+  const openEvent = useContext(OpenEventContext);
   return (
     <Touchable
       testID={testID ?? `schedule.event.${event.uid}`}
       accessibilityLabel={event.summary ?? undefined}
       style={style ? [styles.fill, style] : styles.fill}
-      onPress={() => navigation.navigate(DETAIL_ROUTE, { item: event.legacyEvent, forceRefresh })}
+      onPress={() => openEvent(event)}
     >
       {children}
     </Touchable>
