@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { until } from '@test/wait';
 
-import { requestsSince, setupBrowserPage, webUrl } from './browser';
-import { configuredSlice, seedEncryptedSlices } from './storedState';
+import { dismissScoreSurvey, requestsSince, setupBrowserPage, webUrl } from './browser';
+import { configuredSlice, seedEncryptedSlices, seedPlainSlices } from './storedState';
 
 const currentPage = setupBrowserPage();
 
@@ -141,4 +141,60 @@ test('a student sets up the timetable from STUDIES, opens today’s lecture, hid
   await back(page, 'grid.modify.screen');
   await page.getByTestId('StudyModulesItem-schedule').waitFor();
   expect(await page.getByTestId('StudyModulesItem-cafeteria').count()).toBe(0);
+});
+
+/**
+ * Presses the Tab key `presses` times from the page's start and gives each element it reached: its
+ * test id or text, and whether the user can see it there (drawn, and not in a part hidden from
+ * screen readers, as the screens behind the shown one are).
+ */
+async function tabThrough(page: Page, presses: number) {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const reached: { what: string; seen: boolean }[] = [];
+  for (let press = 0; press < presses; press += 1) {
+    await page.keyboard.press('Tab');
+    reached.push(
+      await page.evaluate(() => {
+        const element = document.activeElement as HTMLElement | null;
+        if (!element || element === document.body) return { what: 'page', seen: true };
+        const seen =
+          element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
+          !element.closest('[aria-hidden="true"]');
+        const what = element.dataset.testid ?? element.getAttribute('aria-label') ?? element.innerText;
+        return { what: what.slice(0, 40), seen };
+      }),
+    );
+  }
+  return reached;
+}
+
+test('with the timetable drawn ahead, the Tab key reaches only the shown screen, on the grid and on the timetable', async () => {
+  const page = currentPage();
+  await page.setViewportSize({ width: WIDTH, height: HEIGHT });
+  await dismissScoreSurvey(page);
+  await seedEncryptedSlices(page, { config: configuredSlice({ uniID: KESTRELHEIM_ID }) });
+  await seedPlainSlices(page, {
+    modules: { schedule: { status: 'CONNECTED', permissions: [], accountId: null, selectedView: 0 } },
+  });
+  await page.goto(webUrl());
+  await page.getByRole('tab', { name: 'Mein Studium' }).click({ timeout: 30_000 });
+
+  // Drawn ahead while the grid is idle: in the page, unseen.
+  const overview = page.getByTestId('schedule.tabbar');
+  await overview.waitFor({ state: 'attached', timeout: 20_000 });
+  expect(await overview.isVisible()).toBe(false);
+
+  // Neither the timetable drawn ahead nor the tabs behind the grid (the feed, the career area) are
+  // within the Tab key's reach; the grid's tiles are.
+  const onGrid = await tabThrough(page, 40);
+  expect(onGrid.filter((element) => !element.seen)).toEqual([]);
+  expect(onGrid.map((element) => element.what)).toContain('StudyModulesItem-schedule');
+
+  // A tap at the tile's place lands on the grid and shows the timetable; the grid under it is out of reach.
+  const tile = await page.getByTestId('StudyModulesItem-schedule').boundingBox();
+  if (!tile) throw new Error('No timetable tile');
+  await page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
+  await overview.waitFor({ state: 'visible' });
+  const onTimetable = await tabThrough(page, 25);
+  expect(onTimetable.filter((element) => !element.seen)).toEqual([]);
 });

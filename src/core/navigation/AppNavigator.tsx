@@ -29,6 +29,7 @@ import { captureException, handleError } from '@/core/utils/errorReporting';
 
 import { BlockingScreen } from './BlockingScreen';
 import { ErrorBoundary } from './ErrorBoundary';
+import { inertUnlessFocused } from './inertUnlessFocused';
 import { legacyScreen } from './legacyNavigation';
 import { navigationService } from './navigationService';
 import { mainStackRoutes } from './routeTables';
@@ -209,7 +210,11 @@ function createMainView(routes: AppRoutes) {
   const MainStack = createStackNavigator();
   function MainStackScreen() {
     return (
-      <MainStack.Navigator initialRouteName={mainRoutes[0]?.name} screenOptions={mainStackDefaults}>
+      <MainStack.Navigator
+        initialRouteName={mainRoutes[0]?.name}
+        screenOptions={mainStackDefaults}
+        screenLayout={inertUnlessFocused}
+      >
         {mainRoutes.map(({ name, screen, options }) => (
           <MainStack.Screen
             key={name}

@@ -31,6 +31,7 @@ import type { UniversityConfig } from '@/core/uniConfig/types';
 import { stringToHSL } from '@/core/utils/colors';
 import { whenIdle } from '@/core/utils/whenIdle';
 
+import { inertUnlessFocused } from './inertUnlessFocused';
 import { preloadWhenIdle } from './lazyScreen';
 import { withLegacyNavigation, type LegacyNavigation } from './legacyNavigation';
 
@@ -266,6 +267,7 @@ export function createTabNavigator(screens: ShellScreens, drawnAhead: readonly S
       <Tab.Navigator
         initialRouteName="FEED"
         layout={layout}
+        screenLayout={inertUnlessFocused}
         screenOptions={{
           headerShown: false,
           tabBarHideOnKeyboard: false,

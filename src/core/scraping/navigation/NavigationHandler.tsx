@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useAppSelector } from '@/core/store';
@@ -184,7 +184,7 @@ export const NavigationHandler = forwardRef<NavigationHandlerRef>(function Navig
 
   console.log('Mobile navigation enabled');
   return (
-    <View style={styles.hidden} pointerEvents="none">
+    <View style={styles.hidden} pointerEvents="none" {...outOfKeyboardReach}>
       <AutoLoginWebView
         key={state.webViewKey}
         ref={webView}
@@ -206,6 +206,9 @@ export function MobileNavigation({
   const enabled = useAppSelector((state) => state.uniConfig.hasMobileNavigation === true);
   return enabled ? <NavigationHandler ref={onHandler} /> : null;
 }
+
+/** Web: the hidden page is a frame, which the Tab key would enter (phones' web view takes no such focus). */
+const outOfKeyboardReach = (Platform.OS === 'web' ? { inert: true } : {}) as ViewProps;
 
 const styles = StyleSheet.create({
   hidden: { position: 'absolute', width: 0, height: 0, overflow: 'hidden', opacity: 0 },
