@@ -29,7 +29,7 @@ import { captureException, handleError } from '@/core/utils/errorReporting';
 
 import { BlockingScreen } from './BlockingScreen';
 import { ErrorBoundary } from './ErrorBoundary';
-import { inertUnlessFocused } from './inertUnlessFocused';
+import { stackScreenLayout } from './screenLayouts';
 import { legacyScreen } from './legacyNavigation';
 import { navigationService } from './navigationService';
 import { mainStackRoutes } from './routeTables';
@@ -213,7 +213,7 @@ function createMainView(routes: AppRoutes) {
       <MainStack.Navigator
         initialRouteName={mainRoutes[0]?.name}
         screenOptions={mainStackDefaults}
-        screenLayout={inertUnlessFocused}
+        screenLayout={stackScreenLayout}
       >
         {mainRoutes.map(({ name, screen, options }) => (
           <MainStack.Screen

@@ -31,7 +31,7 @@ import type { UniversityConfig } from '@/core/uniConfig/types';
 import { stringToHSL } from '@/core/utils/colors';
 import { whenIdle } from '@/core/utils/whenIdle';
 
-import { inertUnlessFocused } from './inertUnlessFocused';
+import { tabScreenLayout } from './screenLayouts';
 import { preloadWhenIdle } from './lazyScreen';
 import { withLegacyNavigation, type LegacyNavigation } from './legacyNavigation';
 
@@ -267,7 +267,7 @@ export function createTabNavigator(screens: ShellScreens, drawnAhead: readonly S
       <Tab.Navigator
         initialRouteName="FEED"
         layout={layout}
-        screenLayout={inertUnlessFocused}
+        screenLayout={tabScreenLayout}
         screenOptions={{
           headerShown: false,
           tabBarHideOnKeyboard: false,
