@@ -79,6 +79,17 @@ const scrollIntoArea = new Function(
   const box = element.getBoundingClientRect();
   if (box.top < shown.top || box.bottom > shown.bottom) area.scrollTop += box.top - shown.top - 100;`,
 ) as (element: Element) => void;
+// Turns the pager that holds an element to the element's page, by whole pages: from a Saturday on, the
+// slot two days ahead lies in next week, a page drawn to the right of this one.
+const turnToItsPage = new Function(
+  'element',
+  `let pager = element.parentElement;
+  while (pager && !(pager.scrollWidth > pager.clientWidth && getComputedStyle(pager).overflowX !== 'visible')) pager = pager.parentElement;
+  if (!pager) return;
+  const shown = pager.getBoundingClientRect();
+  const pages = Math.floor((element.getBoundingClientRect().left - shown.left) / shown.width);
+  if (pages !== 0) pager.scrollLeft += pages * shown.width;`,
+) as (element: Element) => void;
 
 const inWindow = (locator: Locator) => broughtIntoWindow(locator, String(locator), scrollIntoArea);
 
@@ -206,6 +217,8 @@ test('an invitee opens the link, sets up, answers with the slots that suit, and 
     await page.goto(`${webUrl()}/schedule/overview`);
     await page.getByTestId('schedule.tabbar').waitFor({ timeout: 30_000 });
     await inWindow(page.getByText('Woche', { exact: true })).then((tab) => tab.click());
+    // Its first date is the earliest one drawn: the fixed slot's.
+    await page.locator('[aria-label="Projektgruppe"]').first().evaluate(turnToItsPage);
     const entry = await inWindow(page.locator('[aria-label="Projektgruppe"]'));
     const box = (await entry.boundingBox())!;
     const hour = (h: number) => inWindow(page.getByText(`${String(h).padStart(2, '0')}:00`, { exact: true }));
