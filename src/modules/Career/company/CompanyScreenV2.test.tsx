@@ -116,6 +116,14 @@ test('the page: one view, no search until the jobs tab, then the company search'
   expect(JSON.stringify(search.body)).toContain(`companyID:${KIESELFELD}`);
 });
 
+test('the sections below the self-description follow the first frame, all of them', async () => {
+  await openPage({ id: KIESELFELD });
+  await screen.findByTestId('career.company.aboutus', {}, { timeout: 20_000 });
+  await screen.findByTestId('career.company.benefits', {}, { timeout: 5_000 });
+  for (const section of ['keyfacts', 'awards', 'ratings', 'map'])
+    expect(screen.getByTestId(`career.company.${section}`)).toBeOnTheScreen();
+});
+
 test('following opens the channels, and the bell follows the choice', async () => {
   const { store, log } = await openPage({ id: KIESELFELD, __queryID: 'Q7' });
   await screen.findByTestId('career.company.details', {}, { timeout: 20_000 });

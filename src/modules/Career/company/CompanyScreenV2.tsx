@@ -9,6 +9,7 @@ import { useAppSelector, useAppDispatch } from '@/core/store';
 import { EVENT_CAREER_COMPANY_SCROLLTO_MAP } from '@/core/analytics/events';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
+import { useFirstFrameDrawn } from '@/core/utils/afterNextPaint';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
 
 import { webTopTabBar } from '../components/FixedTopTabBar';
@@ -19,7 +20,14 @@ import { ScrollTopContext, type ScrollTarget } from '../main/contexts';
 import { SearchTab } from '../main/SearchTab';
 import { useKitSearchClient } from '../search/kitClient';
 import { useSearchClient } from '@/core/services/search';
-import { DETAILS_TAB, JOBS_TAB, jobsTabLabel, sectionEntries, type DetailsEntry } from './companyPage';
+import {
+  DETAILS_TAB,
+  JOBS_TAB,
+  firstScreenEntries,
+  jobsTabLabel,
+  sectionEntries,
+  type DetailsEntry,
+} from './companyPage';
 import {
   CompanyPending,
   CompanySection,
@@ -67,6 +75,8 @@ function CompanyDetailsTab({ company }: { company: CompanyRecord }) {
   const navigation = useNavigation() as never;
   const scroll = useRef<ScrollView | null>(null);
   const sideColumns = useSideColumns();
+  // The first screen ends about the company's self-description; what lies below it follows a frame later.
+  const restDrawn = useFirstFrameDrawn();
 
   const scrollToMap = useCallback(() => {
     scroll.current?.scrollToEnd();
@@ -102,7 +112,9 @@ function CompanyDetailsTab({ company }: { company: CompanyRecord }) {
         <IntroductionSection {...introductionProps(company)} />
       </TabletOptimizer>
       <TabletOptimizer>
-        {sectionEntries(company, { jobOffers: false, imprint: true }).map(entry)}
+        {firstScreenEntries(sectionEntries(company, { jobOffers: false, imprint: true }), restDrawn).map(
+          entry,
+        )}
       </TabletOptimizer>
     </ScrollView>
   );

@@ -81,3 +81,8 @@ export function sectionEntries(
   }
   return entries;
 }
+
+/** The entries up to the self-description and its separator, or all of them once `all` is set. */
+export function firstScreenEntries<Entry extends SectionEntry>(entries: Entry[], all: boolean): Entry[] {
+  return all ? entries : entries.slice(0, entries.indexOf('aboutUs' as Entry) + 2);
+}
