@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { FlatList, InteractionManager, SectionList, StyleSheet } from 'react-native';
+import { FlatList, InteractionManager, SectionList, StyleSheet, View } from 'react-native';
 
 import { runAnimationsInJs } from '@test/jsAnimations';
 import { renderWithProviders } from '@test/renderWithProviders';
@@ -8,6 +8,7 @@ import { renderWithProviders } from '@test/renderWithProviders';
 import { convertDataToSections } from '../daySections';
 import { TodayButton } from '../overview/TodayButton';
 import { dayjs, type Day } from './dates';
+import { Grid } from './day/DayParts';
 import {
   ScheduleDayView,
   OVERLAY_IN_MS,
@@ -202,6 +203,36 @@ test('a day page opens with the hours in view and draws the rest of the day a fr
   act(() => jest.runOnlyPendingTimers());
   expect(within(page()).getByText('02:00')).toBeTruthy();
   expect(events()).toHaveLength(2);
+});
+
+// Where a line or a label stands: a line's middle at its hour, a label's 16-point box centred there.
+const hourOf = (y: number) => (y - 70) / 55;
+test.each([
+  ['the whole day', undefined, 0, 24],
+  ['an even number of hours', { first: 3, last: 8 }, 3, 8],
+  ['an odd number of hours', { first: 3, last: 9 }, 3, 9],
+  ['one hour', { first: 5, last: 5 }, 5, 5],
+])('the hour rows of %s draw a label and a line at each hour', (_case, hours, first, last) => {
+  renderWithProviders(<Grid gridHeight={55} hours={hours} />);
+  const labels = screen.getAllByText(/^\d\d:00$/);
+  const wanted = Array.from({ length: last - first + 1 }, (_, i) => first + i);
+  expect(labels.map((label) => label.props.children)).toEqual(
+    wanted.map((hour) => `${String(hour % 24).padStart(2, '0')}:00`),
+  );
+  expect(
+    labels.map((label) => {
+      const style = StyleSheet.flatten(label.props.style);
+      return hourOf(Number(style.top) + Number(style.marginTop) + 8);
+    }),
+  ).toEqual(wanted);
+  // Each line element draws its top border and, two hours high, its bottom border as well.
+  const lineHours = screen.UNSAFE_getAllByType(View).flatMap((view) => {
+    const style = StyleSheet.flatten(view.props.style) ?? {};
+    if (style.borderTopWidth !== 1) return [];
+    const top = Number(style.top) + 0.5;
+    return style.borderBottomWidth === 1 ? [top, top + Number(style.height) - 1] : [top];
+  });
+  expect(lineHours.map(hourOf)).toEqual(wanted);
 });
 
 describe('month view', () => {

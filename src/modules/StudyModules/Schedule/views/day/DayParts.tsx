@@ -41,11 +41,14 @@ const HOUR_LABELS = Array.from({ length: HOURS + 1 }, (_, hour) =>
 const pageStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
     hourLabel: { color: theme('ICON_COLOR') },
-    hourLine: { backgroundColor: theme('SECTION_SEPERATOR') },
+    gridLines: { borderColor: theme('SECTION_SEPERATOR') },
     laterDay: { borderLeftWidth: 1, borderLeftColor: theme('SECTION_SEPERATOR') },
     shadedDay: { backgroundColor: darkened(theme('BACKGROUND_COLOR_I'), 4, 0.5) },
     blockBacking: { backgroundColor: theme('BACKGROUND_COLOR_II') },
   });
+
+// A label's place in its hour's 30-point row: centred, 16 points high.
+const LABEL_IN_ROW = 7;
 
 // The rows' places per hour height, made once.
 const rowPlaces = new Map<number, { top: number }[]>();
@@ -64,7 +67,33 @@ function hourRowPlaces(gridHeight: number) {
   return places;
 }
 
-/** The 25 hour rows (those of `hours` when given): label and line at the height of each hour. */
+// The lines' places per hour height, made once: each from its hour's line, as a row centres it,
+// and two hours high for the elements that draw two lines.
+const linePlaces = new Map<number, { tops: { top: number }[]; twoHigh: { height: number } }>();
+function hourLinePlaces(gridHeight: number) {
+  let places = linePlaces.get(gridHeight);
+  if (!places) {
+    const tops = StyleSheet.create(
+      Object.fromEntries(
+        HOUR_LABELS.map((_, hour) => [hour, { top: PAGE_MARGIN + gridHeight * hour - 0.5 }]),
+      ),
+    );
+    places = {
+      tops: Object.values(tops),
+      twoHigh: StyleSheet.create({ twoHigh: { height: gridHeight + 1 } }).twoHigh,
+    };
+    linePlaces.set(gridHeight, places);
+  }
+  return places;
+}
+
+/**
+ * The hour rows (those of `hours` when given): a label at the height of each hour and a line from
+ * after it. Drawn in half the elements of a row per hour, as every page opened or swiped to draws
+ * them: the labels stand where their rows would, and the lines, two to an element (its top and
+ * bottom border), fill a column that begins after the first label as each row's line begins after
+ * its own (the digits are equally wide).
+ */
 export const Grid = memo(
   withTheme(function Grid({
     gridHeight,
@@ -76,17 +105,41 @@ export const Grid = memo(
     theme: ThemeLookup;
   }) {
     const themed = stylesFor(pageStyles, theme);
-    const places = hourRowPlaces(gridHeight);
+    const rows = hourRowPlaces(gridHeight);
+    const { tops, twoHigh } = hourLinePlaces(gridHeight);
+    const first = hours?.first ?? 0;
+    const last = hours?.last ?? HOURS;
+    const labels = [];
+    const lines = [];
+    for (let hour = first; hour <= last; hour += 1) {
+      // The first label stands in the flow, before the lines' column; the others over it.
+      labels.push(
+        <Text
+          key={hour}
+          style={[
+            styles.hourLabel,
+            themed.hourLabel,
+            hour === first ? null : styles.placedLabel,
+            rows[hour],
+            styles.labelInRow,
+          ]}
+        >
+          {HOUR_LABELS[hour]}
+        </Text>,
+      );
+      if ((hour - first) % 2 === 1) continue;
+      lines.push(
+        <View
+          key={hour}
+          style={[hour < last ? [styles.twoLines, twoHigh] : styles.oneLine, themed.gridLines, tops[hour]]}
+        />,
+      );
+    }
     return (
-      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-        {HOUR_LABELS.map((label, hour) =>
-          hours && (hour < hours.first || hour > hours.last) ? null : (
-            <View key={hour} style={[styles.hourRow, places[hour]]}>
-              <Text style={[styles.hourLabel, themed.hourLabel]}>{label}</Text>
-              <View style={[styles.hourLine, themed.hourLine]} />
-            </View>
-          ),
-        )}
+      <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.grid]}>
+        {labels[0]}
+        <View style={styles.fill}>{lines}</View>
+        {labels.slice(1)}
       </View>
     );
   }),
@@ -292,16 +345,12 @@ export const AllDayPanel = withTheme(function AllDayPanel({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hourRow: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    height: 30,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
+  grid: { flexDirection: 'row', alignItems: 'flex-start' },
   hourLabel: { marginLeft: 20, marginRight: 3, height: 16, lineHeight: 16, fontSize: 11 },
-  hourLine: { flex: 1, height: 1 },
+  placedLabel: { position: 'absolute', left: 0 },
+  labelInRow: { marginTop: LABEL_IN_ROW },
+  twoLines: { position: 'absolute', left: 0, right: 0, borderTopWidth: 1, borderBottomWidth: 1 },
+  oneLine: { position: 'absolute', left: 0, right: 0, height: 1, borderTopWidth: 1 },
   columns: {
     position: 'absolute',
     top: PAGE_MARGIN,
