@@ -321,7 +321,12 @@ function ScheduleDayViewBase(
             renderItem={renderPage}
             getItemLayout={getItemLayout}
             initialScrollIndex={START_INDEX}
-            initialNumToRender={1}
+            // The list reads its first scroll report (the placing at the opening page) as a fling of
+            // the whole offset and draws the pages on at once, in the task after the first frame,
+            // unless two pages beyond the shown one are drawn already: the day view draws them with
+            // its opening page (ahead, while hidden, when the overview is drawn ahead). A week page
+            // is large; the week view draws its opening page alone.
+            initialNumToRender={duration === 1 ? 3 : 1}
             // One page per batch: a week page is drawn in a task of its own.
             maxToRenderPerBatch={1}
             windowSize={3}
