@@ -217,8 +217,12 @@ test('an invitee opens the link, sets up, answers with the slots that suit, and 
     await page.goto(`${webUrl()}/schedule/overview`);
     await page.getByTestId('schedule.tabbar').waitFor({ timeout: 30_000 });
     await inWindow(page.getByText('Woche', { exact: true })).then((tab) => tab.click());
-    // Its first date is the earliest one drawn: the fixed slot's.
-    await page.locator('[aria-label="Projektgruppe"]').first().evaluate(turnToItsPage);
+    // Its first date is the earliest one drawn: the fixed slot's (the day view draws that day too).
+    await page
+      .getByTestId('schedule.week.view.screen')
+      .locator('[aria-label="Projektgruppe"]')
+      .first()
+      .evaluate(turnToItsPage);
     const entry = await inWindow(page.locator('[aria-label="Projektgruppe"]'));
     const box = (await entry.boundingBox())!;
     const hour = (h: number) => inWindow(page.getByText(`${String(h).padStart(2, '0')}:00`, { exact: true }));
