@@ -69,11 +69,19 @@ const recorded = (since: number, field: string, count = 1) =>
       interval: 250,
     },
   );
+// Page code: the element's nearest ancestor that scrolls along the axis ('x' or 'y').
+const SCROLLER = `const scroller = (element, axis) => {
+    const [size, client, overflow] =
+      axis === 'x' ? ['scrollWidth', 'clientWidth', 'overflowX'] : ['scrollHeight', 'clientHeight', 'overflowY'];
+    let area = element.parentElement;
+    while (area && !(area[size] > area[client] && getComputedStyle(area)[overflow] !== 'visible')) area = area.parentElement;
+    return area;
+  };`;
 // Brings an element of the page in view into the window (the views keep neighbouring pages drawn beside it).
 const scrollIntoArea = new Function(
   'element',
-  `let area = element.parentElement;
-  while (area && !(area.scrollHeight > area.clientHeight && getComputedStyle(area).overflowY !== 'visible')) area = area.parentElement;
+  `${SCROLLER}
+  const area = scroller(element, 'y');
   if (!area) return;
   const shown = area.getBoundingClientRect();
   const box = element.getBoundingClientRect();
@@ -83,8 +91,8 @@ const scrollIntoArea = new Function(
 // slot two days ahead lies in next week, a page drawn to the right of this one.
 const turnToItsPage = new Function(
   'element',
-  `let pager = element.parentElement;
-  while (pager && !(pager.scrollWidth > pager.clientWidth && getComputedStyle(pager).overflowX !== 'visible')) pager = pager.parentElement;
+  `${SCROLLER}
+  const pager = scroller(element, 'x');
   if (!pager) return;
   const shown = pager.getBoundingClientRect();
   const pages = Math.floor((element.getBoundingClientRect().left - shown.left) / shown.width);
