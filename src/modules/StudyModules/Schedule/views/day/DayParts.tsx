@@ -50,39 +50,36 @@ const pageStyles = (theme: ThemeLookup) =>
 // A label's place in its hour's 30-point row: centred, 16 points high.
 const LABEL_IN_ROW = 7;
 
-// The rows' places per hour height, made once.
-const rowPlaces = new Map<number, { top: number }[]>();
-function hourRowPlaces(gridHeight: number) {
-  let places = rowPlaces.get(gridHeight);
-  if (!places) {
-    places = Object.values(
-      StyleSheet.create(
-        Object.fromEntries(
-          HOUR_LABELS.map((_, hour) => [hour, { top: PAGE_MARGIN + gridHeight * hour - 15 }]),
-        ),
+// Tops at every hour's height, shifted by `offset`, as styles.
+const hourTops = (gridHeight: number, offset: number) =>
+  Object.values(
+    StyleSheet.create(
+      Object.fromEntries(
+        HOUR_LABELS.map((_, hour) => [hour, { top: PAGE_MARGIN + gridHeight * hour + offset }]),
       ),
-    );
-    rowPlaces.set(gridHeight, places);
-  }
-  return places;
+    ),
+  );
+
+interface HourPlaces {
+  /** Each hour's 30-point row, centred on its line. */
+  rows: { top: number }[];
+  /** Each hour's line. */
+  lines: { top: number }[];
+  /** Two hours high, for the elements that draw two lines. */
+  twoHigh: { height: number };
 }
 
-// The lines' places per hour height, made once: each from its hour's line, as a row centres it,
-// and two hours high for the elements that draw two lines.
-const linePlaces = new Map<number, { tops: { top: number }[]; twoHigh: { height: number } }>();
-function hourLinePlaces(gridHeight: number) {
-  let places = linePlaces.get(gridHeight);
+// The rows' and lines' places per hour height, made once.
+const placesByHeight = new Map<number, HourPlaces>();
+function hourPlaces(gridHeight: number): HourPlaces {
+  let places = placesByHeight.get(gridHeight);
   if (!places) {
-    const tops = StyleSheet.create(
-      Object.fromEntries(
-        HOUR_LABELS.map((_, hour) => [hour, { top: PAGE_MARGIN + gridHeight * hour - 0.5 }]),
-      ),
-    );
     places = {
-      tops: Object.values(tops),
+      rows: hourTops(gridHeight, -15),
+      lines: hourTops(gridHeight, -0.5),
       twoHigh: StyleSheet.create({ twoHigh: { height: gridHeight + 1 } }).twoHigh,
     };
-    linePlaces.set(gridHeight, places);
+    placesByHeight.set(gridHeight, places);
   }
   return places;
 }
@@ -105,8 +102,7 @@ export const Grid = memo(
     theme: ThemeLookup;
   }) {
     const themed = stylesFor(pageStyles, theme);
-    const rows = hourRowPlaces(gridHeight);
-    const { tops, twoHigh } = hourLinePlaces(gridHeight);
+    const { rows, lines: tops, twoHigh } = hourPlaces(gridHeight);
     const first = hours?.first ?? 0;
     const last = hours?.last ?? HOURS;
     const labels = [];
