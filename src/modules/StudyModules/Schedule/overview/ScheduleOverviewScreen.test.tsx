@@ -356,6 +356,31 @@ test('hidden events are hidden again on opening and closing; closing stores the 
   expect(store.getState().modules.schedule?.selectedView).toBe(WEEK);
 });
 
+test('the day picked in the month view reaches the day view, and from there the week view', async () => {
+  jest.setSystemTime(new Date(2025, 2, 5, 10));
+  renderOverview(dev, { state: phoneState({ token: 'tt-unknown' }) });
+  const weekLabel = (view: string) =>
+    screen.getByTestId(`schedule.${view}.view.screen.week.header.go.to.week.view.button`, {
+      includeHiddenElements: true,
+    }).props.accessibilityLabel;
+  await settle(() => weekLabel('day'));
+  expect(weekLabel('day')).toBe(`${t('MODULE_SCHEDULE_KW')} 10`);
+
+  fireEvent.press(screen.getByTestId('Tabs_Item_Month'));
+  fireEvent.press(
+    await settle(() =>
+      screen.getByTestId('schedule.month.view.calendar.item_2025-03.day_2025-03-20.2025-03-20'),
+    ),
+  );
+  await settle(() => weekLabel('day') === `${t('MODULE_SCHEDULE_KW')} 12`);
+  expect(
+    screen.getByTestId('schedule.day.view.screen.week.header.day.3').props.accessibilityState,
+  ).toMatchObject({ selected: true });
+
+  fireEvent.press(screen.getByTestId('Tabs_Item_Week'));
+  await settle(() => weekLabel('week') === `${t('MODULE_SCHEDULE_KW')} 12`);
+});
+
 const lastOrientationCall = () =>
   nativeCallLog.filter((call) => call.module === 'OrientationManager').at(-1)?.method;
 

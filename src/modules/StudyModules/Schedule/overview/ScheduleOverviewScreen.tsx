@@ -3,7 +3,20 @@ import {
   createMaterialTopTabNavigator,
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
-import { memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLocale } from '@react-navigation/native';
+import {
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   Dimensions,
   InteractionManager,
@@ -158,6 +171,7 @@ function ScheduleOverviewScreenBase({
     return ALLVIEWS.some((view) => view.route === asked) ? (asked as string) : storedRoute;
   });
   const tabNavigation = useRef<MaterialTopTabBarProps['navigation'] | null>(null);
+  const tabs = useRef<ViewTabsHandle>(null);
   // The opening tab's view first, the others after it one by one.
   const [viewMounting] = useState(() => {
     const opening = initialView ?? DAY.route;
@@ -257,9 +271,23 @@ function ScheduleOverviewScreenBase({
     [firstShowing, drawnAhead],
   );
 
+  // The selected day travels to the view switched to beside the navigation state: as a route
+  // parameter it changed the tabs' state twice per switch (set, then cleared by the view), and each
+  // change drew the navigators and every tab again.
+  const handedDay = useRef<{ route: string; day: Day } | null>(null);
+  const takeHandedDay = useCallback((route: string) => {
+    const handed = handedDay.current;
+    if (handed?.route !== route) return null;
+    handedDay.current = null;
+    return handed.day;
+  }, []);
+
   const setSelectedView = useCallback((view: ViewMode) => {
-    const open = () =>
-      tabNavigation.current?.navigate(view.route, { selectedDay: selectedDay.current.toISOString() });
+    const open = () => {
+      handedDay.current = { route: view.route, day: selectedDay.current };
+      tabs.current?.show(view.route);
+      tabNavigation.current?.navigate(view.route);
+    };
     const autoRotate = knownAutoRotateState();
     if (Platform.OS === 'web' && autoRotate !== null) {
       // The browser answers a lock a task or more later, and refuses it outside full screen: the lock
@@ -301,6 +329,7 @@ function ScheduleOverviewScreenBase({
       setSelectedView,
       setSelectedDay,
       gotoDateAndDayView,
+      takeHandedDay,
       renderFAB: (day, jump) => (
         <FloatingControls
           day={day}
@@ -414,19 +443,12 @@ function ScheduleOverviewScreenBase({
                 { backgroundColor: theme('BACKGROUND_COLOR_III') },
               ]}
             >
-              <Tab.Navigator
-                initialRouteName={initialView}
-                backBehavior="none"
-                tabBar={renderTabBar}
+              <ViewTabs
+                ref={tabs}
+                initialView={initialView}
+                renderTabBar={renderTabBar}
                 screenOptions={screenOptions}
-                initialLayout={{ width: Dimensions.get('window').width }}
-                pagerStyle={pagerStyle}
-              >
-                <Tab.Screen name={ALLVIEWS[0].route} component={ScheduleDayScreen} />
-                <Tab.Screen name={ALLVIEWS[1].route} component={ScheduleWeekScreen} />
-                <Tab.Screen name={ALLVIEWS[2].route} component={ScheduleMonthScreen} />
-                <Tab.Screen name={ALLVIEWS[3].route} component={ScheduleListScreen} />
-              </Tab.Navigator>
+              />
               <LoadingIndicator visible={loading || backupBusy} />
               <ModalMenu
                 visible={menuVisible}
@@ -474,8 +496,64 @@ const FloatingControls = memo(function FloatingControls({
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
-// The browser moves the row of tabs on a layer of its own, so a switch repaints none of the views.
-const pagerStyle = Platform.OS === 'web' ? ({ willChange: 'transform' } as ViewStyle) : undefined;
+interface ViewTabsHandle {
+  show(route: string): void;
+}
+
+interface ViewTabsProps {
+  ref: RefObject<ViewTabsHandle | null>;
+  initialView: string | undefined;
+  renderTabBar(props: MaterialTopTabBarProps): ReactNode;
+  screenOptions: object;
+}
+
+const TAB_ROUTES = ALLVIEWS.map((view) => view.route);
+
+/**
+ * Where the browser's row of tabs stands for the tab shown, as a share of the row (all tabs are one
+ * width). The tab view moves the row through an animated value that react-native-web draws only in
+ * a render of its own, a task after the switch's and so a frame late; set here, the row moves in the
+ * switch's own render. It moves on a layer of its own, so a switch repaints none of the views.
+ */
+function pagerStyleFor(route: string, rtl: boolean): ViewStyle {
+  const share = (100 * Math.max(0, TAB_ROUTES.indexOf(route))) / TAB_ROUTES.length;
+  return {
+    willChange: 'transform',
+    transform: [{ translateX: `${rtl ? share : -share}%` }],
+  } as ViewStyle;
+}
+
+/** The views' tabs; told the tab switched to with the switch, so that the row moves with it. */
+const ViewTabs = memo(function ViewTabs({ ref, initialView, renderTabBar, screenOptions }: ViewTabsProps) {
+  const [shown, setShown] = useState(initialView ?? DAY.route);
+  useImperativeHandle(ref, () => ({ show: setShown }), []);
+  const { direction } = useLocale();
+  const pagerStyle = useMemo(
+    () => (Platform.OS === 'web' ? pagerStyleFor(shown, direction === 'rtl') : undefined),
+    [shown, direction],
+  );
+  // Whatever else focuses a tab, the row follows it.
+  const screenListeners = useCallback(
+    ({ route }: { route: { name: string } }) => ({ focus: () => setShown(route.name) }),
+    [],
+  );
+  return (
+    <Tab.Navigator
+      initialRouteName={initialView}
+      backBehavior="none"
+      tabBar={renderTabBar}
+      screenOptions={screenOptions}
+      screenListeners={screenListeners}
+      initialLayout={{ width: Dimensions.get('window').width }}
+      pagerStyle={pagerStyle}
+    >
+      <Tab.Screen name={ALLVIEWS[0].route} component={ScheduleDayScreen} />
+      <Tab.Screen name={ALLVIEWS[1].route} component={ScheduleWeekScreen} />
+      <Tab.Screen name={ALLVIEWS[2].route} component={ScheduleMonthScreen} />
+      <Tab.Screen name={ALLVIEWS[3].route} component={ScheduleListScreen} />
+    </Tab.Navigator>
+  );
+});
 
 const OverviewBase = memo(ScheduleOverviewScreenBase);
 

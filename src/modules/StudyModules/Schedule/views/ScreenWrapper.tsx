@@ -1,5 +1,5 @@
 import { NAV_BAR_HEIGHT, STATUS_BAR_HEIGHT, isTablet } from '@kivora/ui';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -34,22 +34,16 @@ const VIEW_UNIT: Readonly<Record<string, 'day' | 'isoWeek' | 'month'>> = {
   [LIST.route]: 'day',
 };
 
-const dayFromParam = (value: unknown): Day | null =>
-  value === null || value === undefined || value === '' ? null : dayjs(value as string);
-
 /** The body of every view tab: it owns the day its view shows and hands scroll reports to the overview. */
 export function ScreenWrapper({ mode }: { mode: ViewMode }) {
   const context = useCalendarContext();
   const navigation = useNavigation<{
     addListener(event: 'focus' | 'blur', listener: () => void): () => void;
-    setParams(params: object): void;
   }>();
-  const route = useRoute<{ key: string; name: string; params?: { selectedDay?: unknown } }>();
   const window = useWindowDimensions();
-  const [startDay, setStartDay] = useState<Day>(() => dayFromParam(route.params?.selectedDay) ?? dayjs());
+  const [startDay, setStartDay] = useState<Day>(() => dayjs());
   const focused = useRef(context.initialView === mode.route);
   const view = useRef<ScrollableView>(null);
-  const selectedDayParam = useRef(route.params?.selectedDay);
   const { ready, release } = useViewReady(mode.route);
   // Drawn ahead while hidden, the view is placed at the current time when its tab is first shown.
   const placeWhenShown = useRef(useContext(DrawnAheadContext));
@@ -57,7 +51,6 @@ export function ScreenWrapper({ mode }: { mode: ViewMode }) {
   // A jump asked for before the view was drawn: it opens at that day and is placed once laid out.
   const pendingJump = useRef<Day | null>(null);
   useLayoutEffect(() => {
-    selectedDayParam.current = route.params?.selectedDay;
     readyNow.current = ready;
   });
 
@@ -100,11 +93,8 @@ export function ScreenWrapper({ mode }: { mode: ViewMode }) {
         placeWhenShown.current = false;
         view.current?.placeAtNow?.();
       }
-      const day = dayFromParam(selectedDayParam.current);
-      if (day) {
-        jump(day);
-        navigation.setParams({ selectedDay: null });
-      }
+      const day = context.takeHandedDay(mode.route);
+      if (day) jump(day);
     });
     const blur = navigation.addListener('blur', () => {
       focused.current = false;
@@ -113,7 +103,7 @@ export function ScreenWrapper({ mode }: { mode: ViewMode }) {
       focus();
       blur();
     };
-  }, [navigation, jump, release]);
+  }, [navigation, jump, release, context, mode]);
 
   // The view draws only the day, week or month of its start day: it keeps one day object while that
   // stays, so a jump within it (every tab switch hands over the selected day) leaves the view alone.
