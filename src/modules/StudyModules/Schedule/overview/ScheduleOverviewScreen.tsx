@@ -271,22 +271,10 @@ function ScheduleOverviewScreenBase({
     [firstShowing, drawnAhead],
   );
 
-  // The selected day travels to the view switched to beside the navigation state: as a route
-  // parameter it changed the tabs' state twice per switch (set, then cleared by the view), and each
-  // change drew the navigators and every tab again.
-  const handedDay = useRef<{ route: string; day: Day } | null>(null);
-  const takeHandedDay = useCallback((route: string) => {
-    const handed = handedDay.current;
-    if (handed?.route !== route) return null;
-    handedDay.current = null;
-    return handed.day;
-  }, []);
-
   const setSelectedView = useCallback((view: ViewMode) => {
     const open = () => {
-      handedDay.current = { route: view.route, day: selectedDay.current };
       tabs.current?.show(view.route);
-      tabNavigation.current?.navigate(view.route);
+      tabNavigation.current?.navigate(view.route, { selectedDay: selectedDay.current.toISOString() });
     };
     const autoRotate = knownAutoRotateState();
     if (Platform.OS === 'web' && autoRotate !== null) {
@@ -329,7 +317,6 @@ function ScheduleOverviewScreenBase({
       setSelectedView,
       setSelectedDay,
       gotoDateAndDayView,
-      takeHandedDay,
       renderFAB: (day, jump) => (
         <FloatingControls
           day={day}

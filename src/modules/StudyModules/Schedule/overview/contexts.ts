@@ -10,11 +10,6 @@ export interface CalendarContextValue {
   setSelectedView(view: ViewMode): void;
   setSelectedDay(day: Day): void;
   gotoDateAndDayView(day: Day): void;
-  /**
-   * The selected day handed to the view switched to: given once, to that view's tab, when it is
-   * focused after the switch (null for any other showing).
-   */
-  takeHandedDay(route: string): Day | null;
   /** The today button and the action button for a view that shows `day`; `jump` scrolls that view. */
   renderFAB(day: Day, jump: (day: Day) => void): ReactNode;
   /** The route name of the tab the overview opened with. */
@@ -28,7 +23,6 @@ export const CalendarContext = createContext<CalendarContextValue>({
   setSelectedView: doNothing,
   setSelectedDay: doNothing,
   gotoDateAndDayView: doNothing,
-  takeHandedDay: () => null,
   renderFAB: () => null,
   initialView: '',
 });

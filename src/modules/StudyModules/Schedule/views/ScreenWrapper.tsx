@@ -1,7 +1,9 @@
 import { NAV_BAR_HEIGHT, STATUS_BAR_HEIGHT, isTablet } from '@kivora/ui';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { afterNextPaint } from '@/core/utils/afterNextPaint';
 
 import { DrawnAheadContext, useCalendarContext } from '../overview/contexts';
 import { useViewReady } from '../overview/viewMounting';
@@ -34,16 +36,22 @@ const VIEW_UNIT: Readonly<Record<string, 'day' | 'isoWeek' | 'month'>> = {
   [LIST.route]: 'day',
 };
 
+const dayFromParam = (value: unknown): Day | null =>
+  value === null || value === undefined || value === '' ? null : dayjs(value as string);
+
 /** The body of every view tab: it owns the day its view shows and hands scroll reports to the overview. */
 export function ScreenWrapper({ mode }: { mode: ViewMode }) {
   const context = useCalendarContext();
   const navigation = useNavigation<{
     addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+    setParams(params: object): void;
   }>();
+  const route = useRoute<{ key: string; name: string; params?: { selectedDay?: unknown } }>();
   const window = useWindowDimensions();
-  const [startDay, setStartDay] = useState<Day>(() => dayjs());
+  const [startDay, setStartDay] = useState<Day>(() => dayFromParam(route.params?.selectedDay) ?? dayjs());
   const focused = useRef(context.initialView === mode.route);
   const view = useRef<ScrollableView>(null);
+  const selectedDayParam = useRef(route.params?.selectedDay);
   const { ready, release } = useViewReady(mode.route);
   // Drawn ahead while hidden, the view is placed at the current time when its tab is first shown.
   const placeWhenShown = useRef(useContext(DrawnAheadContext));
@@ -51,6 +59,7 @@ export function ScreenWrapper({ mode }: { mode: ViewMode }) {
   // A jump asked for before the view was drawn: it opens at that day and is placed once laid out.
   const pendingJump = useRef<Day | null>(null);
   useLayoutEffect(() => {
+    selectedDayParam.current = route.params?.selectedDay;
     readyNow.current = ready;
   });
 
@@ -86,6 +95,7 @@ export function ScreenWrapper({ mode }: { mode: ViewMode }) {
   }, [ready]);
 
   useEffect(() => {
+    let cancelClearing: () => void = () => undefined;
     const focus = navigation.addListener('focus', () => {
       focused.current = true;
       release();
@@ -93,8 +103,14 @@ export function ScreenWrapper({ mode }: { mode: ViewMode }) {
         placeWhenShown.current = false;
         view.current?.placeAtNow?.();
       }
-      const day = context.takeHandedDay(mode.route);
-      if (day) jump(day);
+      const day = dayFromParam(selectedDayParam.current);
+      if (day) {
+        jump(day);
+        // Cleared once the view is drawn: a second change of the tabs' state in the switch's own
+        // task would draw every navigator and tab again before the view shows.
+        cancelClearing();
+        cancelClearing = afterNextPaint(() => navigation.setParams({ selectedDay: null }));
+      }
     });
     const blur = navigation.addListener('blur', () => {
       focused.current = false;
@@ -102,8 +118,9 @@ export function ScreenWrapper({ mode }: { mode: ViewMode }) {
     return () => {
       focus();
       blur();
+      cancelClearing();
     };
-  }, [navigation, jump, release, context, mode]);
+  }, [navigation, jump, release]);
 
   // The view draws only the day, week or month of its start day: it keeps one day object while that
   // stays, so a jump within it (every tab switch hands over the selected day) leaves the view alone.
