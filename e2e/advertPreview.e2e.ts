@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { RecordedRequest } from '@test/devServer';
 import { until } from '@test/wait';
 
-import { dismissScoreSurvey, requestsSince, setupBrowser, shot, webUrl } from './browser';
+import { dismissScoreSurvey, explainFailure, requestsSince, setupBrowser, shot, webUrl } from './browser';
 import { configuredSlice, seedEncryptedSlices } from './storedState';
 
 const KESTRELHEIM_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000001';
@@ -182,5 +182,5 @@ test('the slideshow layout and a dashboard without a sponsored section', async (
   await page.getByTestId('dashboard.slideshow').waitFor({ timeout: 30_000 });
   await shot(page, 'preview-career-slides');
   await openPreview('id=adv-career-empty&type=recruiting');
-  await page.getByTestId('feed.testad.error').waitFor({ timeout: 30_000 });
+  await explainFailure(page, page.getByTestId('feed.testad.error').waitFor({ timeout: 30_000 }));
 });

@@ -72,6 +72,25 @@ export function setupBrowserPage(): () => Page {
   return () => page;
 }
 
+/** The test ids drawn on the page (on screen or scrolled away), in document order. */
+const DRAWN_TEST_IDS = `Array.from(document.querySelectorAll('[data-testid]'))
+  .filter((element) => element.getClientRects().length > 0)
+  .map((element) => element.getAttribute('data-testid'))`;
+
+/**
+ * `wait`, and when it fails, the failure with what the page showed instead (its address and the
+ * test ids drawn), so that a wait that runs out in CI names the screen that stood there.
+ */
+export async function explainFailure<T>(page: Page, wait: Promise<T>): Promise<T> {
+  try {
+    return await wait;
+  } catch (error) {
+    const drawn = await page.evaluate<string[]>(DRAWN_TEST_IDS).catch(() => [] as string[]);
+    const shown = drawn.length ? drawn.slice(0, 60).join(', ') : 'no test id';
+    throw new Error(`${(error as Error).message}\nThe page at ${page.url()} showed: ${shown}`);
+  }
+}
+
 /** With KIVORA_E2E_SHOTS set, the page as `<that folder>/<name>.png`, taken once the drawing has settled. */
 export async function shot(page: Page, name: string): Promise<void> {
   const folder = process.env.KIVORA_E2E_SHOTS;
