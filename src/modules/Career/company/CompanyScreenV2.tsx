@@ -3,7 +3,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
-import { Configure, InstantSearch, useInstantSearch } from 'react-instantsearch-core';
+import { Configure, useInstantSearch } from 'react-instantsearch-core';
 
 import { useAppSelector, useAppDispatch } from '@/core/store';
 import { EVENT_CAREER_COMPANY_SCROLLTO_MAP } from '@/core/analytics/events';
@@ -19,6 +19,7 @@ import { JOB_INDEX, JOBS_PER_PAGE, STALLED_SEARCH_DELAY } from '../main/constant
 import { ScrollTopContext, type ScrollTarget } from '../main/contexts';
 import { SearchTab } from '../main/SearchTab';
 import { useKitSearchClient } from '../search/kitClient';
+import { InstantSearchAtOnce } from '../search/startAtOnce';
 import { useSearchClient } from '@/core/services/search';
 import {
   DETAILS_TAB,
@@ -229,7 +230,8 @@ function CompanyPageBase({ company, params, barStyle, onBack }: CompanyPageProps
         rightIconAction={share}
         testID="career.company.menu"
       />
-      <InstantSearch
+      <InstantSearchAtOnce
+        firstSearch={false}
         searchClient={kitClient as never}
         indexName={JOB_INDEX}
         stalledSearchDelay={STALLED_SEARCH_DELAY}
@@ -240,7 +242,7 @@ function CompanyPageBase({ company, params, barStyle, onBack }: CompanyPageProps
         <ReadyContext.Provider value={ready}>
           <CompanyTabs company={company} params={params} />
         </ReadyContext.Provider>
-      </InstantSearch>
+      </InstantSearchAtOnce>
     </View>
   );
 }

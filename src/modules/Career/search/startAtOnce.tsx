@@ -86,12 +86,19 @@ function askOnce(first: FirstAsk): void {
   first.instance.scheduleSearch();
 }
 
-/** The search kit's root, drawing its widgets in its own first render. */
-export function InstantSearchAtOnce({ children, ...props }: InstantSearchProps) {
+/**
+ * The search kit's root, drawing its widgets in its own first render. With `firstSearch` false it
+ * asks for no search itself: the screen starts one (`refresh`) once it wants results.
+ */
+export function InstantSearchAtOnce({
+  children,
+  firstSearch = true,
+  ...props
+}: InstantSearchProps & { firstSearch?: boolean }) {
   return (
     <InstantSearchRSCContext.Provider value={startAtOnce}>
       <InstantSearch {...props}>
-        <FirstSearch />
+        {firstSearch ? <FirstSearch /> : null}
         {children}
       </InstantSearch>
     </InstantSearchRSCContext.Provider>
