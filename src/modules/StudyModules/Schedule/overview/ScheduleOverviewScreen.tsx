@@ -90,6 +90,8 @@ import { TodayButton } from './TodayButton';
 import { ViewMountingContext, createViewMounting } from './viewMounting';
 
 const Tab = createMaterialTopTabNavigator();
+/** The views' routes in the tabs' order. */
+const TAB_ROUTES = ALLVIEWS.map((view) => view.route);
 
 interface OverviewStateView {
   uniConfig?: { modules?: readonly { name?: string; hasImport?: boolean }[] | null };
@@ -175,7 +177,7 @@ function ScheduleOverviewScreenBase({
   // The opening tab's view first, the others after it one by one.
   const [viewMounting] = useState(() => {
     const opening = initialView ?? DAY.route;
-    return createViewMounting([opening, ...ALLVIEWS.map((view) => view.route).filter((r) => r !== opening)]);
+    return createViewMounting([opening, ...TAB_ROUTES.filter((route) => route !== opening)]);
   });
 
   // The session's request functions over the screen's store, read at each use.
@@ -493,8 +495,6 @@ interface ViewTabsProps {
   renderTabBar(props: MaterialTopTabBarProps): ReactNode;
   screenOptions: object;
 }
-
-const TAB_ROUTES = ALLVIEWS.map((view) => view.route);
 
 /**
  * Where the browser's row of tabs stands for the tab shown, as a share of the row (all tabs are one
