@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState, type ComponentType } from 'reac
 
 import { useAppSelector } from '@/core/store';
 import { resolveServiceAddress } from '@/core/constants/endpoints';
+import { afterNextPaint } from '@/core/utils/afterNextPaint';
 import { useOnReconnect } from '@/core/utils/useOnReconnect';
 
 import {
@@ -85,10 +86,34 @@ function useRetryOnReconnect() {
 
 export type DoInstantTracking = (event: InstantTrackingEvent) => void;
 
-/** Sends one click or conversion of a search hit to the search service; never fails its caller. */
+/**
+ * Sends one click or conversion of a search hit to the search service; never fails its caller. A click
+ * mostly opens a screen: its event goes once that screen is drawn, not in the task that draws it. A
+ * conversion (an application, a follow) may leave the app for a browser, so it goes at once, unless a
+ * click is still waiting: then right after it, so that the service gets them in their order.
+ */
 export function useInstantTracking(): DoInstantTracking {
   const target = useSearchUrl();
-  return useCallback((event: InstantTrackingEvent) => doInstantTrackingRequest(target, event), [target]);
+  const waiting = useRef<InstantTrackingEvent[] | null>(null);
+  return useCallback(
+    (event: InstantTrackingEvent) => {
+      if (waiting.current) {
+        waiting.current.push(event);
+        return;
+      }
+      if (event.isConversion) {
+        doInstantTrackingRequest(target, event);
+        return;
+      }
+      const queue = [event];
+      waiting.current = queue;
+      afterNextPaint(() => {
+        waiting.current = null;
+        for (const queued of queue) doInstantTrackingRequest(target, queued);
+      });
+    },
+    [target],
+  );
 }
 
 export interface InstantTrackingProps {

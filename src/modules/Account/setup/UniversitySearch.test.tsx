@@ -91,6 +91,8 @@ test('a row of the second section clicks at its place in that section, then conv
   const { onUniversitySelect } = await openSearch();
   fireEvent.press(screen.getByTestId(`UniversityItem-${MORGENFELD_ID}`));
   await settleUntil(() => onUniversitySelect.mock.calls.length > 0);
+  // The click is sent once the next frame is drawn, the conversion after it.
+  await advance(20);
   await settleUntil(() => insights().length === 2);
   expect(onUniversitySelect.mock.calls).toEqual([[MORGENFELD_ID, 'student']]);
   const queryID = expect.stringMatching(/^[0-9a-f]{32}$/);

@@ -8,6 +8,7 @@ import { t } from '@/core/i18n';
 import { routeParam, type RouteParamProps } from '@/core/navigation/legacyNavigation';
 import { recruiting_company_track } from '@/core/services/restRoutes';
 import { AppContext, type AppContextValue } from '@/core/session';
+import { afterNextPaint } from '@/core/utils/afterNextPaint';
 
 import { useBoundQuery, type QueryBinding } from '../data/queryBinding';
 import type { FeedUser } from './follow';
@@ -95,9 +96,12 @@ export function useCompanyOpening(binding: QueryBinding, props: OpeningProps) {
   const result = useBoundQuery(binding, props);
 
   useEffect(() => {
-    // The answer is not read.
+    // The answer is not read; sent once the page is drawn.
+    const id = routeParam(props, 'id');
     if (context)
-      void Promise.resolve(recruiting_company_track(context, routeParam(props, 'id'))).catch(() => undefined);
+      afterNextPaint(
+        () => void Promise.resolve(recruiting_company_track(context, id)).catch(() => undefined),
+      );
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
