@@ -71,6 +71,7 @@ export {
   defaultLoginHost,
   fetchedComponent,
   fetchedOnce,
+  fetchedPart,
   isTablet,
   isoWeekOf,
   pageAfterDrag,

@@ -9,6 +9,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useCallback, useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { fetchedOnce, fetchedPart } from '@kivora/ui';
+
 import { renderWithProviders } from '@test/renderWithProviders';
 import { setInternetConnectionActionCreator } from '@/core/store/actions/session';
 
@@ -57,6 +59,20 @@ describe('a screen whose code is fetched when shown', () => {
     renderWithProviders(<Screen />);
     expect(screen.getByText('Mensa Nord')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('a screen of a file that another screen fetched draws in its first render', async () => {
+    const Other = () => <Text>Mensa Süd</Text>;
+    const load = jest.fn(async () => ({ Loaded, Other }));
+    const file = fetchedOnce(load);
+    const First = lazyScreen(fetchedPart(file, (screens) => screens.Loaded));
+    const Second = lazyScreen(fetchedPart(file, (screens) => screens.Other));
+    renderWithProviders(<First />);
+    expect(await screen.findByText('Mensa Nord')).toBeTruthy();
+    screen.unmount();
+    renderWithProviders(<Second />);
+    expect(screen.getByText('Mensa Süd')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { ApolloClient } from '@apollo/client';
-import { fetchedOnce, useFetchedOnce, useTheme, type ThemeLookup } from '@kivora/ui';
+import { fetchedOnce, useFetchedOnce, useTheme, type FetchedOnce, type ThemeLookup } from '@kivora/ui';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -158,10 +158,11 @@ function warmUp(screen: unknown, context: ScreenWarmUp | undefined): void {
  * the offline notice and fetches again when the connection returns or on a tap.
  */
 export function lazyScreen<P extends object = object>(
-  load: () => Promise<ComponentType<P>>,
+  load: (() => Promise<ComponentType<P>>) | FetchedOnce<ComponentType<P>>,
   Fallback: ComponentType<P> = ScreenLoading,
 ): PreloadableScreen<P> {
-  const code = fetchedOnce(load);
+  // A part of a file that holds several screens is there at once when another of them fetched it.
+  const code = typeof load === 'function' ? fetchedOnce(load) : load;
 
   function LazyScreen(props: P) {
     const { value: Screen, failure, retry } = useFetchedOnce(code);

@@ -1,12 +1,14 @@
 // The web build fetches the games' screens when one is first shown, in one file; phones and tests use screens.ts.
+import { fetchedOnce, fetchedPart } from '@kivora/ui';
+
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 
-const gameScreens = () => import('./gameScreens');
+const gameScreens = fetchedOnce(() => import('./gameScreens'));
 
-export const BattleshipsMain = lazyScreen(() => gameScreens().then((m) => m.BattleshipsMain));
-export const BattleshipsStats = lazyScreen(() => gameScreens().then((m) => m.BattleshipsStats));
-export const BattleshipsProfile = lazyScreen(() => gameScreens().then((m) => m.BattleshipsProfile));
-export const Basketball = lazyScreen(() => gameScreens().then((m) => m.Basketball));
-export const BasketballStats = lazyScreen(() => gameScreens().then((m) => m.BasketballStats));
-export const GamesOverviewScreen = lazyScreen(() => gameScreens().then((m) => m.GamesOverviewScreen));
-export const AvatarEdit = lazyScreen(() => gameScreens().then((m) => m.AvatarEdit));
+export const BattleshipsMain = lazyScreen(fetchedPart(gameScreens, (m) => m.BattleshipsMain));
+export const BattleshipsStats = lazyScreen(fetchedPart(gameScreens, (m) => m.BattleshipsStats));
+export const BattleshipsProfile = lazyScreen(fetchedPart(gameScreens, (m) => m.BattleshipsProfile));
+export const Basketball = lazyScreen(fetchedPart(gameScreens, (m) => m.Basketball));
+export const BasketballStats = lazyScreen(fetchedPart(gameScreens, (m) => m.BasketballStats));
+export const GamesOverviewScreen = lazyScreen(fetchedPart(gameScreens, (m) => m.GamesOverviewScreen));
+export const AvatarEdit = lazyScreen(fetchedPart(gameScreens, (m) => m.AvatarEdit));

@@ -15,6 +15,7 @@ export { useEscapeKey } from './hooks/useEscapeKey';
 export {
   fetchedComponent,
   fetchedOnce,
+  fetchedPart,
   useFetchedOnce,
   type FetchedOnce,
   type FetchedState,

@@ -1,8 +1,10 @@
 // The web build fetches these screens as one file when the first of them is shown; phones and tests
 // use screens.ts.
+import { fetchedOnce, fetchedPart } from '@kivora/ui';
+
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 
-const screens = () => import('./screenList');
+const screens = fetchedOnce(() => import('./screenList'));
 
-export const AuditoriesDetail = lazyScreen(() => screens().then((m) => m.AuditoriesDetail));
-export const AuditoriesOverview = lazyScreen(() => screens().then((m) => m.AuditoriesOverview));
+export const AuditoriesDetail = lazyScreen(fetchedPart(screens, (m) => m.AuditoriesDetail));
+export const AuditoriesOverview = lazyScreen(fetchedPart(screens, (m) => m.AuditoriesOverview));

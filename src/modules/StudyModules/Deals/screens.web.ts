@@ -1,9 +1,11 @@
 // The web build fetches these screens as one file when the first of them is shown; phones and tests
 // use screens.ts.
+import { fetchedOnce, fetchedPart } from '@kivora/ui';
+
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 
-const screens = () => import('./screenList');
+const screens = fetchedOnce(() => import('./screenList'));
 
-export const ActivitiesDetail = lazyScreen(() => screens().then((m) => m.ActivitiesDetail));
-export const ActivitiesOverview = lazyScreen(() => screens().then((m) => m.ActivitiesOverview));
-export const GradesAuthentication = lazyScreen(() => screens().then((m) => m.GradesAuthentication));
+export const ActivitiesDetail = lazyScreen(fetchedPart(screens, (m) => m.ActivitiesDetail));
+export const ActivitiesOverview = lazyScreen(fetchedPart(screens, (m) => m.ActivitiesOverview));
+export const GradesAuthentication = lazyScreen(fetchedPart(screens, (m) => m.GradesAuthentication));

@@ -1,8 +1,10 @@
 // The web build fetches the links screens as one file when the first of them is shown; phones and
 // tests use screens.ts.
+import { fetchedOnce, fetchedPart } from '@kivora/ui';
+
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 
-const screens = () => import('./screenList');
+const screens = fetchedOnce(() => import('./screenList'));
 
-export const LinkScreen = lazyScreen(() => screens().then((m) => m.LinkScreen));
-export const LinksModifyScreen = lazyScreen(() => screens().then((m) => m.LinksModifyScreen));
+export const LinkScreen = lazyScreen(fetchedPart(screens, (m) => m.LinkScreen));
+export const LinksModifyScreen = lazyScreen(fetchedPart(screens, (m) => m.LinksModifyScreen));

@@ -26,6 +26,20 @@ export function fetchedOnce<T>(load: () => Promise<T>): FetchedOnce<T> {
   };
 }
 
+/**
+ * One part of what `source` fetches (a screen of a file of screens): there as soon as the source has
+ * come, whichever of its parts asked for it first.
+ */
+export function fetchedPart<T, U>(source: FetchedOnce<T>, pick: (whole: T) => U): FetchedOnce<U> {
+  return {
+    current: () => {
+      const whole = source.current();
+      return whole === null ? null : pick(whole);
+    },
+    fetch: () => source.fetch().then(pick),
+  };
+}
+
 export interface FetchedState<T> {
   /** The fetched code, or null while it is fetched or after a failure. */
   value: T | null;
