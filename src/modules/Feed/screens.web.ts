@@ -11,10 +11,7 @@ import { lazyFeedTab } from './container/lazyFeedTab';
 const screens = fetchedOnce(() => import('./screenList'));
 
 // The feed tab stands in with its own skeleton while it loads, as it does while the posts load.
-export const FeedList = lazyFeedTab(
-  () => screens.fetch().then((m) => m.FeedList),
-  () => screens.current()?.FeedList ?? null,
-);
+export const FeedList = lazyFeedTab(fetchedPart(screens, (m) => m.FeedList));
 export const FeedDetail = lazyScreen(fetchedPart(screens, (m) => m.FeedDetail));
 export const FeedDrawerMenu = lazyScreen(fetchedPart(screens, (m) => m.FeedDrawerMenu));
 export const FollowingList = lazyScreen(fetchedPart(screens, (m) => m.FollowingList));
@@ -30,6 +27,6 @@ export const TestMailDetail = lazyScreen(fetchedPart(screens, (m) => m.TestMailD
 export const ShortCutsList = lazyScreen(() =>
   Promise.all([screens.fetch(), loadRowsEditor()]).then(([m]) => m.ShortCutsList),
 );
-export const Feed = lazyFeedList(() => screens.fetch().then((m) => m.Feed));
+export const Feed = lazyFeedList(fetchedPart(screens, (m) => m.Feed));
 // The place search lives with the career search: run from there when first shown, not at the start.
 export const FeedSelectLocation = lazyScreen(() => import('@/modules/Career').then((m) => m.SelectLocation));

@@ -21,10 +21,7 @@ test('the feed tab shows the skeleton feed while its code loads, then the feed i
 
 test('with the code fetched already by another feed screen, the feed is drawn at once', () => {
   const Tab = () => <Text testID="FeedList">feed</Text>;
-  const FeedList = lazyFeedTab(
-    () => new Promise(() => undefined),
-    () => Tab,
-  );
+  const FeedList = lazyFeedTab({ current: () => Tab, fetch: () => new Promise(() => undefined) });
   renderWithProviders(<FeedList navigation={{ navigate: jest.fn() } as never} />, { navigation: false });
   expect(screen.getByTestId('FeedList')).toBeOnTheScreen();
   expect(screen.queryByTestId('feed.skeleton')).toBeNull();

@@ -1,5 +1,3 @@
-import { useState, type ComponentType } from 'react';
-
 import { lazyScreen, type PreloadableScreen } from '@/core/navigation/lazyScreen';
 
 import type { GQLFeedProps } from './GQLFeed';
@@ -13,18 +11,11 @@ function FeedTabLoading(props: GQLFeedProps) {
 /**
  * The feed tab with its code fetched when first shown (the web build's screen list). The skeleton
  * feed stands in meanwhile, as it does while the first posts load, so the tab neither flashes nor
- * jumps when its code arrives. `loaded` gives the tab at once when another feed screen has already
- * fetched the code: then the feed is drawn without a skeleton pass first.
+ * jumps when its code arrives. Given as a part of the feed's file, the tab is drawn at once, without
+ * a skeleton pass first, when another feed screen has already fetched that file.
  */
 export function lazyFeedTab(
-  load: () => Promise<ComponentType<GQLFeedProps>>,
-  loaded: () => ComponentType<GQLFeedProps> | null = () => null,
+  load: Parameters<typeof lazyScreen<GQLFeedProps>>[0],
 ): PreloadableScreen<GQLFeedProps> {
-  const Lazy = lazyScreen(load, FeedTabLoading);
-  function FeedTab(props: GQLFeedProps) {
-    // Chosen once: a tab that started with the stand-in keeps it until its code arrives.
-    const [Tab] = useState(() => loaded() ?? Lazy);
-    return <Tab {...props} />;
-  }
-  return Object.assign(FeedTab, { preload: Lazy.preload });
+  return lazyScreen(load, FeedTabLoading);
 }

@@ -22,7 +22,7 @@ function FeedListLoading() {
  * build). The loading animation that such a screen shows while its posts load goes on meanwhile.
  */
 export function lazyFeedList(
-  load: () => Promise<ComponentType<FeedListProps>>,
+  load: Parameters<typeof lazyScreen<FeedListProps>>[0],
 ): ComponentType<FeedListProps> {
   return lazyScreen(load, FeedListLoading);
 }

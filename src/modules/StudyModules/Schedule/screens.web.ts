@@ -5,14 +5,11 @@ import { lazyScreen } from '@/core/navigation/lazyScreen';
 
 const editor = fetchedOnce(() => import('./editor/editorScreens'));
 const meetings = fetchedOnce(() => import('./meetings/meetingScreens'));
+const connection = fetchedOnce(() => import('./login/ScheduleConnection'));
 
 export const ScheduleOverview = lazyScreen(() => import('./webOverview').then((m) => m.ScheduleSelector));
-export const ScheduleLogin = lazyScreen(() =>
-  import('./login/ScheduleConnection').then((m) => m.ScheduleLogin),
-);
-export const SchedulePermission = lazyScreen(() =>
-  import('./login/ScheduleConnection').then((m) => m.SchedulePermission),
-);
+export const ScheduleLogin = lazyScreen(fetchedPart(connection, (m) => m.ScheduleLogin));
+export const SchedulePermission = lazyScreen(fetchedPart(connection, (m) => m.SchedulePermission));
 export const ScheduleSetup = lazyScreen(() => import('./setup/ScheduleSetup').then((m) => m.ScheduleSetup));
 export const ScheduleScan = lazyScreen(() => import('./scan/ScheduleScan').then((m) => m.ScheduleScan));
 export const ScheduleDetail = lazyScreen(() =>
