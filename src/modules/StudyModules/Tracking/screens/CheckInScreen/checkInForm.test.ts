@@ -1,4 +1,5 @@
 import { t } from '@/core/i18n';
+import { handleError } from '@/core/utils/errorReporting';
 import { makeTestStore } from '@test/renderWithProviders';
 
 import type { FormField, FormRole, TrackingDocument } from '../../services/records';
@@ -72,6 +73,45 @@ describe('validate', () => {
   ])('%s', (_case, fields, value, shown) => {
     const subject = field(fields);
     expect(texts(validate(subject, { [subject.input_id]: value }))).toEqual(shown);
+  });
+});
+
+describe('hostile schemas from the server', () => {
+  const invalid = 'This entry does not fit';
+  // A backtracking engine needs minutes for this one and doubles with every further "a".
+  const nestedRun = 'a'.repeat(32) + '!';
+  const hugeEnum = { type: 'string', enum: Array.from({ length: 50_000 }, (_, index) => `text ${index}`) };
+  it.each<[string, object, unknown[], (string[] | null)[], number]>([
+    ['nested repetition', { type: 'string', pattern: '^(a+)+$' }, [nestedRun, 'aaaa'], [[invalid], null], 0],
+    [
+      'letters of any script',
+      { type: 'string', pattern: '^\\p{L}+$' },
+      ['Müller', '4711'],
+      [null, [invalid]],
+      0,
+    ],
+    [
+      'a lookahead the engine cannot take',
+      { type: 'string', pattern: '^(?=a)' },
+      ['b', 'c'],
+      [null, null],
+      1,
+    ],
+    ['a schema that is itself', { $ref: '#' }, ['x', 'y'], [null, null], 1],
+    ['an alternative that is the schema', { anyOf: [{ $ref: '#' }] }, ['x', 'y'], [null, null], 1],
+    ['a huge enum', hugeEnum, ['x', 'text 1'], [null, null], 1],
+  ])('%s: the sound outcome, reported at most once', (_case, validation, typed, shown, reports) => {
+    const subject = field({ validation });
+    jest.mocked(handleError).mockClear();
+    expect(typed.map((value) => texts(validate(subject, { email: value })))).toEqual(shown);
+    expect(handleError).toHaveBeenCalledTimes(reports);
+  });
+
+  it('keeps the messages of a value it has checked', () => {
+    const subject = field();
+    const first = validate(subject, { email: 'abc' });
+    expect(validate(subject, { email: 'abc', other: 'x' })).toBe(first);
+    expect(texts(validate(subject, { email: 'abc@d.de' }))).toBeNull();
   });
 });
 

@@ -1,5 +1,6 @@
-import Ajv, { type ValidateFunction } from 'ajv';
+import Ajv, { type CodeOptions, type ErrorObject, type ValidateFunction } from 'ajv';
 import addFormats from 'ajv-formats';
+import { RE2JS } from 're2js';
 
 import { pickerText } from '@/core/components/DateTimePicker/pickerText';
 import { t, type TextKey } from '@/core/i18n';
@@ -133,24 +134,80 @@ const KEYWORD_KEYS: Record<string, TextKey> = {
   required: 'MODULE_TRACKING_CHECK_IN_ERROR_REQUIRED',
 };
 
+/**
+ * Schema patterns come from the server: they run on a linear-time engine, so a pattern such as
+ * `^(a+)+$` cannot hang the form. A pattern the engine cannot take (a backreference, a lookahead)
+ * throws here, which makes its schema unreadable.
+ */
+const linearRegExp: NonNullable<CodeOptions['regExp']> = Object.assign(
+  (pattern: string, flags: string) => {
+    const compiledPattern = RE2JS.compile(RE2JS.translateRegExp(pattern));
+    return { test: (text: string) => compiledPattern.test(text), toString: () => `/${pattern}/${flags}` };
+  },
+  { code: 're2js' },
+);
+
 // Every error, each with its keyword's value from the schema; keywords we don't know are ignored.
-const ajv = new Ajv({ allErrors: true, verbose: true, strict: false });
+const ajv = new Ajv({ allErrors: true, verbose: true, strict: false, code: { regExp: linearRegExp } });
 addFormats(ajv);
 const compiled = new Map<string, ValidateFunction | null>();
 
-function validatorFor(schema: object): ValidateFunction | null {
-  const key = JSON.stringify(schema);
+/** A field's schema is a few keywords; one far larger (a huge enum) would take seconds to compile. */
+export const MAX_SCHEMA_LENGTH = 10_000;
+
+// Schemas are kept by their text; one that cannot even be written out (nested beyond the stack)
+// is kept by itself.
+const unkeyable = new WeakSet<object>();
+
+function unreadable(key: string | object, error: unknown): null {
+  // A schema the validator cannot read checks nothing rather than locking the form.
+  void handleError(error, 'CAMPUS CHECKIN');
+  if (typeof key === 'string') compiled.set(key, null);
+  else unkeyable.add(key);
+  return null;
+}
+
+function validatorFor(schema: object): { check: ValidateFunction; key: string } | null {
+  if (unkeyable.has(schema)) return null;
+  let key: string;
+  try {
+    key = JSON.stringify(schema);
+  } catch (error) {
+    return unreadable(schema, error);
+  }
   if (!compiled.has(key)) {
+    if (key.length > MAX_SCHEMA_LENGTH)
+      return unreadable(key, new Error(`check-in schema of ${key.length} characters refused`));
     try {
       compiled.set(key, ajv.compile(schema));
     } catch (error) {
-      // A schema the validator cannot read checks nothing rather than locking the form.
-      void handleError(error, 'CAMPUS CHECKIN');
-      compiled.set(key, null);
+      return unreadable(key, error);
     }
   }
-  return compiled.get(key) ?? null;
+  const check = compiled.get(key);
+  return check ? { check, key } : null;
 }
+
+/** The schema's errors for a value, none when it passes or cannot be read. */
+function schemaErrors(schema: object, value: unknown): ErrorObject[] {
+  const validator = validatorFor(schema);
+  if (!validator) return [];
+  try {
+    return validator.check(value) ? [] : (validator.check.errors ?? []);
+  } catch (error) {
+    // A schema that refers to itself (`{ "$ref": "#" }`) overflows the stack on its first value.
+    unreadable(validator.key, error);
+    return [];
+  }
+}
+
+// A field's messages are worked out once per value: the form draws them on every keystroke and
+// every store change, and a schema check is not free. A few values are kept per field.
+const MESSAGES_KEPT = 32;
+const messagesByField = new WeakMap<FormField, Map<unknown, FieldMessage[] | null>>();
+
+const valueKey = (value: unknown): unknown =>
+  value !== null && typeof value === 'object' ? `\u0000${JSON.stringify(value)}` : value;
 
 /**
  * The field's messages, or null when its value passes. An empty value only counts against a
@@ -158,6 +215,20 @@ function validatorFor(schema: object): ValidateFunction | null {
  */
 export function validate(field: FormField, values: ValueMap): FieldMessage[] | null {
   const value = values[field.input_id];
+  let kept = messagesByField.get(field);
+  if (!kept) {
+    kept = new Map();
+    messagesByField.set(field, kept);
+  }
+  const key = valueKey(value);
+  if (kept.has(key)) return kept.get(key) ?? null;
+  const messages = fieldMessages(field, value);
+  if (kept.size >= MESSAGES_KEPT) kept.delete(kept.keys().next().value);
+  kept.set(key, messages);
+  return messages;
+}
+
+function fieldMessages(field: FormField, value: unknown): FieldMessage[] | null {
   if (isEmpty(value))
     return field.input_required ? [{ key: 'MODULE_TRACKING_CHECK_IN_ERROR_REQUIRED' }] : null;
   const given = field.validation;
@@ -170,9 +241,7 @@ export function validate(field: FormField, values: ValueMap): FieldMessage[] | n
     checked = typeof value === 'number' ? value : String(value).trim() === '' ? NaN : Number(value);
     if (Number.isNaN(checked)) return [{ key: 'MODULE_TRACKING_CHECK_IN_ERROR_NAN' }];
   }
-  const check = validatorFor(schema);
-  if (!check || check(checked)) return null;
-  const messages = (check.errors ?? []).map((error) =>
+  const messages = schemaErrors(schema, checked).map((error) =>
     error.keyword in KEYWORD_KEYS
       ? { key: KEYWORD_KEYS[error.keyword], argument: error.schema }
       : { key: 'MODULE_TRACKING_CHECK_IN_ERROR_INVALID' as TextKey },
