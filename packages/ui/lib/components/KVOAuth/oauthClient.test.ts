@@ -18,12 +18,15 @@ const config = (): OAuthConfig => ({
 });
 
 /** Stands in for the user at the provider's login page: returns to the app with what the page would send. */
-function browser(answer: (request: URL) => Record<string, string> | null): AuthSessionOpener & jest.Mock {
+function browser(
+  answer: (request: URL) => Record<string, string> | null,
+  returnTo?: string,
+): AuthSessionOpener & jest.Mock {
   return jest.fn(async (address: string, redirectUrl: string) => {
     const request = new URL(address);
     const query = answer(request);
     if (!query) return { type: 'cancel' };
-    return { type: 'success', url: `${redirectUrl}?${new URLSearchParams(query)}` };
+    return { type: 'success', url: `${returnTo ?? redirectUrl}?${new URLSearchParams(query)}` };
   });
 }
 const tokenRequests = () =>
@@ -75,16 +78,34 @@ describe('OAuth client', () => {
     expect(codeChallenge((exchange.body as Record<string, string>).code_verifier)).toBe(query.code_challenge);
   });
 
-  it.each([
-    ['the user cancels', () => null],
-    ['the answer carries another state', () => ({ code: 'c0de', state: 'forged' })],
+  const rightState = (request: URL) => ({ code: 'c0de', state: request.searchParams.get('state') ?? '' });
+  // Every row names its return address (undefined: the redirect address), so jest passes no `done`.
+  it.each<[string, (request: URL) => Record<string, string> | null, string | undefined]>([
+    ['the user cancels', () => null, undefined],
+    ['the answer carries another state', () => ({ code: 'c0de', state: 'forged' }), undefined],
     [
       'the provider refuses',
       (request: URL) => ({ error: 'access_denied', state: request.searchParams.get('state') ?? '' }),
+      undefined,
     ],
-  ])('rejects without a code exchange when %s', async (_case, answer) => {
-    await expect(authorize(config(), { openAuthSession: browser(answer) })).rejects.toThrow(/^OAuth: /);
+    ['the code arrives at another host', rightState, 'https://evil.test/oauth/callback'],
+    ['the code arrives under another scheme', rightState, 'kivora.evil://oauth/callback'],
+    ['the code arrives at another port', rightState, 'kivora://oauth:8443/callback'],
+    ['the code arrives at another path', rightState, 'kivora://oauth/elsewhere'],
+    ['the return address cannot be read', rightState, 'not an address'],
+  ])('rejects without a code exchange when %s', async (_case, answer, returnTo) => {
+    await expect(authorize(config(), { openAuthSession: browser(answer, returnTo) })).rejects.toThrow(
+      /^OAuth: /,
+    );
     expect(tokenRequests()).toEqual([]);
+  });
+
+  it('exchanges a code that returns to a redirect address without a path', async () => {
+    dev().control.script('POST /oauth/token', { body: { access_token: 'kv-at-1', token_type: 'Bearer' } });
+    const open = browser(rightState, 'KIVORA://oauth/');
+    const result = await authorize({ ...config(), redirectUrl: 'kivora://oauth' }, { openAuthSession: open });
+    expect(result.accessToken).toMatch(/^kv-at-/);
+    expect(tokenRequests()).toHaveLength(1);
   });
 
   it('rejects when the token endpoint refuses the code', async () => {

@@ -170,6 +170,32 @@ async function requestTokens(tokenEndpoint: string, form: Record<string, string>
   };
 }
 
+function parsedAddress(address: string): URL | null {
+  try {
+    return new URL(address);
+  } catch {
+    return null;
+  }
+}
+
+/** The parts of an address that say where it leads; an empty path is the root path. */
+function destination(url: URL): string {
+  const path = url.pathname === '' ? '/' : url.pathname;
+  return `${url.protocol.toLowerCase()}//${url.host.toLowerCase()}${path}`;
+}
+
+/**
+ * The address the browser step came back with, when it is the redirect address (scheme, host,
+ * port and path): a code that arrives anywhere else was not meant for this app and is not exchanged.
+ */
+function returnAddress(address: string, redirect: URL): URL {
+  const returned = parsedAddress(address);
+  if (!returned || destination(returned) !== destination(redirect)) {
+    throw new OAuthError('OAuth: returned to another address', 'redirect_mismatch');
+  }
+  return returned;
+}
+
 /**
  * Signs the user in with the authorisation-code flow: the login page in the system's browser
  * session, then the code exchanged for tokens (with a PKCE proof unless `usePKCE` is false).
@@ -181,6 +207,8 @@ export async function authorize(config: OAuthConfig, options: OAuthClientOptions
   if (!clientId || !redirectUrl) {
     throw new OAuthError('OAuth: no client id or redirect address', 'invalid_configuration');
   }
+  const redirect = parsedAddress(redirectUrl);
+  if (!redirect) throw new OAuthError('OAuth: unreadable redirect address', 'invalid_configuration');
   const { authorizationEndpoint, tokenEndpoint } = await endpointsOf(config);
   if (!authorizationEndpoint)
     throw new OAuthError('OAuth: no authorisation endpoint', 'invalid_configuration');
@@ -204,7 +232,7 @@ export async function authorize(config: OAuthConfig, options: OAuthClientOptions
   const session = await openAuthSession(address.toString(), redirectUrl);
   if (session.type !== 'success' || !session.url)
     throw new OAuthError('OAuth: login cancelled', session.type);
-  const returned = new URL(session.url);
+  const returned = returnAddress(session.url, redirect);
   const answer = Object.fromEntries(new URLSearchParams(returned.search || returned.hash.replace(/^#/, '')));
   if (answer.state !== state) throw new OAuthError('OAuth: state mismatch', 'state_mismatch');
   if (answer.error) throw new OAuthError(`OAuth: ${answer.error}`, answer.error);
