@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 
 import { setupDevServer, trustPortal } from '@test/devServer';
 import { makeTestStore, renderWithProviders } from '@test/renderWithProviders';
-import { flush } from '@test/wait';
+import { flush, until } from '@test/wait';
 import { AppContext, type AppContextValue } from '@/core/session/AppContext';
 import {
   addDCardAuthActionCreator,
@@ -215,6 +215,25 @@ describe('refresh outcomes', () => {
       expect(idcard?.auth).toEqual(before?.auth);
       expect(bearerOf(sent)).toBe(`Bearer ${oldToken}`);
     }
+  });
+
+  it.each([
+    ['answers with new tokens', { body: { access_token: 'late', refresh_token: 'late-rt', expires_in: 60 } }],
+    ['fails', { status: 503, body: { error: 'temporarily_unavailable' } }],
+  ])('a refresh that %s after a sign-out stores nothing and sends nothing', async (_case, answer) => {
+    dev().control.script('POST /idcard/oauth/token', { ...answer, delay: 200 });
+    const store = cardStore({ accessToken: expiring() });
+    const [client] = await mountClients(store);
+    const { error } = await act(async () => {
+      const running = cardServiceFunctions(client, async () => PHONE).loadConfig();
+      await until(() => refreshes().length === 1, { what: 'the refresh' });
+      store.dispatch(changeModuleStatusActionCreator('idcard', 'LOGIN'));
+      store.dispatch(resetIDCardActionCreator());
+      return running;
+    });
+    expect(error).toBeTruthy();
+    expect(store.getState().personalData.idcard).toBeNull();
+    expect(queries()).toEqual([]);
   });
 
   it('shares one refresh between operations of two wrapper types', async () => {

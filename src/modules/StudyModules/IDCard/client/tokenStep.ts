@@ -65,7 +65,8 @@ export function storedAuth(state: RootState): { accessToken: string | null; refr
   };
 }
 
-type RefreshOutcome = { kind: 'token'; accessToken: string } | { kind: 'signedOut' } | { kind: 'failed' };
+type RefreshOutcome =
+  { kind: 'token'; accessToken: string } | { kind: 'signedOut' } | { kind: 'failed' } | { kind: 'stale' };
 
 /** The token's server answered 2xx but sent no access token: the kit reports that as "http_2xx". */
 const answeredWithoutToken = (error: unknown) =>
@@ -80,11 +81,17 @@ async function runRefresh(
   refreshToken: string | null,
 ): Promise<RefreshOutcome> {
   const { login, clientId } = cardServiceEntry(environment.getState());
-  let result: OAuthResult;
+  let result: OAuthResult | null = null;
+  let failure: unknown = null;
   try {
     result = await refreshOAuth(getOAuthConfig(login, clientId), { refreshToken });
   } catch (error) {
-    if (answeredWithoutToken(error)) {
+    failure = error;
+  }
+  // The user signed out (or in anew) while the answer was on its way: it belongs to no sign-in now.
+  if (storedAuth(environment.getState()).refreshToken !== refreshToken) return { kind: 'stale' };
+  if (!result) {
+    if (answeredWithoutToken(failure)) {
       environment.changeModuleStatus('LOGIN');
       environment.resetCard();
       return { kind: 'signedOut' };
@@ -161,6 +168,11 @@ export async function checkAuthorizationToken(state: CardClientState): Promise<R
   if (remaining <= REFRESH_MARGIN_MS) {
     const outcome = await sharedRefresh(environment);
     if (outcome.kind === 'token') state.authorizationHeader = outcome.accessToken;
+    if (outcome.kind === 'stale') {
+      // Whatever sign-in the store holds now is the one to send; after a sign-out nothing goes out.
+      state.authorizationHeader = storedAuth(environment.getState()).accessToken;
+      if (!state.authorizationHeader) throw new NoCardSignInError('Signed out of the ID card meanwhile');
+    }
   }
 
   const userAgent = getUserAgent();
