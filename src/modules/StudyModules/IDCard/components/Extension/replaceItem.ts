@@ -1,8 +1,9 @@
 import type { IDCardExtension, IDCardRecord } from '../../service/documents';
 
 const PLACEHOLDER = /\{\{([a-z_]+)\}\}/g;
-// Only a photo the phone made itself goes into a page: a data address of a picture.
-const PHOTO_ADDRESS = /^data:image\/(png|jpeg|gif|webp);base64,/;
+// Only a photo the phone made itself goes into a page: the whole value one data address of a
+// picture, Base64 alone after the comma, so nothing can close the attribute it stands in.
+const PHOTO_ADDRESS = /^data:image\/(png|jpeg|gif|webp);base64,[A-Za-z0-9+/]+={0,2}$/;
 
 const escapeHTML = (text: string) =>
   text.replace(
