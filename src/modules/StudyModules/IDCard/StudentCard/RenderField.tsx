@@ -11,15 +11,17 @@ export function RenderField({
   styles,
   testID = 'studentcard.field',
 }: {
-  item?: StudentCardField;
+  item?: StudentCardField | null;
   styles: StudentCardStyles;
   testID?: string;
 }) {
-  const caption = bilingual(item.label, i18n.currentLocale());
+  // A stored card may hold an entry of another shape: it shows as an empty field.
+  const field = typeof item === 'object' && item !== null ? item : {};
+  const locale = i18n.currentLocale();
   return (
-    <View style={[styles.field, { width: fieldWidth(item) }]} testID={testID}>
-      <Text style={styles.caption}>{caption}</Text>
-      <Text style={styles.value}>{fieldText(item)}</Text>
+    <View style={[styles.field, { width: fieldWidth(field) }]} testID={testID}>
+      <Text style={styles.caption}>{bilingual(field.label, locale)}</Text>
+      <Text style={styles.value}>{fieldText(field, locale)}</Text>
     </View>
   );
 }

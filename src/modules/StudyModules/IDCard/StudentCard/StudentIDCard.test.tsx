@@ -158,6 +158,20 @@ describe('the card view', () => {
     expect(screen.getByTestId('studentcard.flag')).toBeTruthy();
   });
 
+  test('values of other shapes: a bilingual one in the app language, the rest empty', async () => {
+    const shapes = [{ de_DE: 'Lena', en_EN: 'Lena E.' }, { faculty: 'Geo' }, ['Geo'], null];
+    const values = [
+      ...shapes.map((value, index) => ({ label: { de_DE: `Feld ${index}` }, value })),
+      null,
+      'Fakultät',
+    ];
+    await renderStudentCard({ card: { ...CARD, values } });
+    expect(screen.getByText('Lena')).toBeTruthy();
+    expect(screen.getByText('Feld 3')).toBeTruthy();
+    expect(screen.queryByText(/Geo|Fakultät/)).toBeNull();
+    expect(screen.getAllByTestId(/^studentcard\.field/)).toHaveLength(values.length);
+  });
+
   test.each([
     ['pure yellow', '#FFFF00', '#FFFFFF', 0.3],
     ['dark blue', '#0B2A5B', '#EEEEEE', 0.1],

@@ -18,8 +18,16 @@ describe('the student card fields', () => {
     [{ end: '2026-03-31' }, '-31.03.2026'],
     [{ value: '4711' }, '4711'],
     [{}, ''],
+    [{ value: 4711 }, '4711'],
+    [{ value: { de_DE: 'Lena', en_EN: 'Lena E.' } }, 'Lena'],
+    [{ value: { en_EN: 'only English' } }, ''],
+    [{ value: { de_DE: { nested: 'x' } } }, ''],
+    [{ value: { name: 'Lena' } }, ''],
+    [{ value: ['Lena'] }, ''],
+    [{ value: null }, ''],
+    [{ start: 20251001 }, '-'],
   ])('%j reads %p', (field, text) => {
-    expect(fieldText(field)).toBe(text);
+    expect(fieldText(field, 'de-DE')).toBe(text);
   });
 
   it.each([

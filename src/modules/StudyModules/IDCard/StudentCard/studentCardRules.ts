@@ -15,28 +15,42 @@ export interface BilingualText {
 export function bilingual(text: BilingualText | null | undefined, locale: string): string {
   if (!text) return '';
   const german = locale.slice(0, 2).toLowerCase().includes('de');
-  return (german ? text.de_DE : text.en_EN) ?? '';
+  const chosen: unknown = german ? text.de_DE : text.en_EN;
+  return typeof chosen === 'string' ? chosen : '';
 }
 
-/** One field of the student card. */
+const isBilingual = (value: unknown): value is BilingualText =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  ('de_DE' in value || 'en_EN' in value);
+
+/** One field of the student card, as the scraping server sent it. */
 export interface StudentCardField {
   label?: BilingualText | null;
-  value?: string | null;
+  /** A text; some universities send a number or a `BilingualText`. */
+  value?: unknown;
   start?: string | null;
   end?: string | null;
   flex?: number | null;
 }
 
-const day = (value: string | null | undefined) => {
-  if (!value) return '';
+const day = (value: unknown) => {
+  if (typeof value !== 'string' || !value) return '';
   const parsed = dayjs(value, 'YYYY-MM-DD', true);
   return parsed.isValid() ? parsed.format('DD.MM.YYYY') : '';
 };
 
-/** What a field shows: a period "DD.MM.YYYY-DD.MM.YYYY" (a missing side left empty), else its value. */
-export function fieldText(field: StudentCardField): string {
+/**
+ * What a field shows: a period "DD.MM.YYYY-DD.MM.YYYY" (a missing side left empty), else its value:
+ * a text or number as it is, a bilingual record in the app's language, anything else nothing.
+ */
+export function fieldText(field: StudentCardField, locale: string): string {
   if (field.start || field.end) return `${day(field.start)}-${day(field.end)}`;
-  return field.value ?? '';
+  const { value } = field;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return isBilingual(value) ? bilingual(value, locale) : '';
 }
 
 /** The share of its row a field takes, in percent. */
