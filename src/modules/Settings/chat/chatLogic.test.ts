@@ -5,6 +5,7 @@ import {
   messageTime,
   newestFirst,
   withoutActionLinks,
+  type ActionLink,
 } from './chatLogic';
 
 describe('typed commands', () => {
@@ -82,6 +83,26 @@ describe('action links', () => {
   ])('%s', (_name, text, reviewLink, resetLink, shown) => {
     expect(findActionLink(text, 'review')).toEqual(reviewLink);
     expect(findActionLink(text, 'reset')).toEqual(resetLink);
+    expect(withoutActionLinks(text)).toBe(shown);
+  });
+});
+
+describe('long support texts', () => {
+  // Each of these took a pattern search seconds per bubble; the scan answers as for a short text.
+  const brackets = '['.repeat(60_000);
+  const unclosed = '[a](kivora://in_app_review?chat='.repeat(2_000);
+  it.each<[string, string, ActionLink | null, string]>([
+    ['60,000 opening brackets', brackets, null, brackets],
+    ['2,000 review links without a closing parenthesis', unclosed, null, unclosed],
+    [
+      'a review link after a line of brackets',
+      `${brackets}\n[Rate](kivora://in_app_review?chat=c1)`,
+      { label: 'Rate', ref: 'c1' },
+      brackets,
+    ],
+  ])('%s', (_case, text, reviewLink, shown) => {
+    expect(findActionLink(text, 'review')).toEqual(reviewLink);
+    expect(findActionLink(text, 'reset')).toBeNull();
     expect(withoutActionLinks(text)).toBe(shown);
   });
 });

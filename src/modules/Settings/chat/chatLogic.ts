@@ -69,23 +69,100 @@ export interface ActionLink {
 }
 
 const LINK_ADDRESS: Record<ActionLinkKind, string> = {
-  review: 'kivora://in_app_review\\?chat=',
-  reset: 'kivora://app_reset\\?chat=',
+  review: 'kivora://in_app_review?chat=',
+  reset: 'kivora://app_reset?chat=',
 };
-// A label holds no line break and no "](" (so it never reaches back over an earlier link); label and
-// reference are as short as a match allows.
-const linkPattern = (kind: ActionLinkKind, flags: string) =>
-  new RegExp(`\\[((?:(?!\\]\\()[^\\n\\r])+?)\\]\\(${LINK_ADDRESS[kind]}([^\\n\\r]+?)\\)`, flags);
+
+interface LinkMatch extends ActionLink {
+  start: number;
+  end: number;
+}
+
+/**
+ * Finds "[label](address reference)" links in one pass, so a support text of any length costs
+ * time in proportion to its length (a pattern search would retry from every "[" and take seconds).
+ * A label holds no line break and no "](" (so it never reaches back over an earlier link); label
+ * and reference are as short as a match allows; the address is matched without regard to case.
+ */
+class LinkScanner {
+  private readonly nextBreak: Int32Array;
+  private readonly nextClose: Int32Array;
+  private readonly nextOpen: Int32Array;
+
+  constructor(private readonly text: string) {
+    const length = text.length;
+    // For every position, where the next line break, ")" and "](" begin (length when none follows).
+    this.nextBreak = new Int32Array(length + 1).fill(length);
+    this.nextClose = new Int32Array(length + 1).fill(length);
+    this.nextOpen = new Int32Array(length + 1).fill(length);
+    for (let index = length - 1; index >= 0; index -= 1) {
+      const sign = text[index];
+      this.nextBreak[index] = sign === '\n' || sign === '\r' ? index : this.nextBreak[index + 1];
+      this.nextClose[index] = sign === ')' ? index : this.nextClose[index + 1];
+      this.nextOpen[index] = sign === ']' && text[index + 1] === '(' ? index : this.nextOpen[index + 1];
+    }
+  }
+
+  /** The link of that kind whose "[" stands at `start`, or null. */
+  private linkAt(start: number, address: string): LinkMatch | null {
+    const { text } = this;
+    if (text[start] !== '[') return null;
+    const labelEnd = this.nextOpen[start + 1];
+    if (labelEnd === start + 1 || labelEnd >= text.length || this.nextBreak[start + 1] < labelEnd)
+      return null;
+    const referenceStart = labelEnd + 2 + address.length;
+    if (!sameAddress(text, labelEnd + 2, address) || referenceStart >= text.length) return null;
+    const close = this.nextClose[referenceStart + 1];
+    if (close >= text.length || this.nextBreak[referenceStart] < close) return null;
+    return {
+      label: text.slice(start + 1, labelEnd),
+      ref: text.slice(referenceStart, close),
+      start,
+      end: close + 1,
+    };
+  }
+
+  /** Links of that kind from `from` on, left to right, none overlapping the one before. */
+  *links(address: string, from = 0): Generator<LinkMatch> {
+    for (let start = from; start < this.text.length; start += 1) {
+      const link = this.linkAt(start, address);
+      if (link) {
+        yield link;
+        start = link.end - 1;
+      }
+    }
+  }
+}
+
+/** Whether the address stands at `at`, ASCII letters in either case. */
+function sameAddress(text: string, at: number, address: string): boolean {
+  if (at + address.length > text.length) return false;
+  for (let index = 0; index < address.length; index += 1) {
+    const sign = text[at + index];
+    if (sign !== address[index] && !(sign < '\u0080' && sign.toLowerCase() === address[index])) return false;
+  }
+  return true;
+}
 
 /** The first action link of that kind in a support text, or null. */
 export function findActionLink(text: string, kind: ActionLinkKind): ActionLink | null {
-  const match = linkPattern(kind, 'i').exec(text);
-  return match ? { label: match[1], ref: match[2] } : null;
+  for (const { label, ref } of new LinkScanner(text).links(LINK_ADDRESS[kind])) return { label, ref };
+  return null;
+}
+
+function withoutLinks(text: string, kind: ActionLinkKind): string {
+  let kept = '';
+  let from = 0;
+  for (const link of new LinkScanner(text).links(LINK_ADDRESS[kind])) {
+    kept += text.slice(from, link.start);
+    from = link.end;
+  }
+  return kept + text.slice(from);
 }
 
 /** The text as a bubble shows it: every review link, then every reset link removed, trimmed. */
 export const withoutActionLinks = (text: string): string =>
-  text.replace(linkPattern('review', 'gi'), '').replace(linkPattern('reset', 'gi'), '').trim();
+  withoutLinks(withoutLinks(text, 'review'), 'reset').trim();
 
 export const USER_LOG_MARK = 'USER_LOG:';
 export const isUserLog = (text: string | null | undefined) =>
