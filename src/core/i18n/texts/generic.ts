@@ -79,4 +79,5 @@ export const de = {
   MODULE_LIBRARY_EXPIRY_TODAY: 'Heute fällig',
   ALL: 'Alle',
   CHECK_SUCCESSFUL: 'Prüfung erfolgreich',
+  QR_CODE_TOO_LONG: 'Dieser Code ist zu lang für einen QR-Code.',
 } satisfies TextTable;

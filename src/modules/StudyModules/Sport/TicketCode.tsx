@@ -1,7 +1,6 @@
 import { useTheme } from '@kivora/ui';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
-
+import { QRCodeImage } from '@/core/components/QRCodeImage';
 import { t } from '@/core/i18n';
 
 import { groupTicket } from './cardFormat';
@@ -23,9 +22,16 @@ export function TicketCode({
   return (
     <View style={[styles.column, style]} testID={testID}>
       {ticketId ? (
-        <View style={styles.square} testID={`${testID}.qr`} accessibilityLabel={`QR ${ticketId}`}>
-          <QRCode value={ticketId} size={200} color="#000000" backgroundColor="#FFFFFF" />
-        </View>
+        <QRCodeImage
+          value={ticketId}
+          size={200}
+          color="#000000"
+          backgroundColor="#FFFFFF"
+          errorColor={theme('TEXT_COLOR')}
+          frameStyle={styles.square}
+          testID={`${testID}.qr`}
+          accessibilityLabel={`QR ${ticketId}`}
+        />
       ) : null}
       <Text style={[styles.line, { color: theme('TEXT_COLOR') }]} testID={`${testID}.line`}>
         {t('SPORT_TICKET_ID')}

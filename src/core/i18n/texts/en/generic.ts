@@ -78,4 +78,5 @@ export const en: Record<keyof typeof de, string> = {
   MODULE_LIBRARY_EXPIRY_TODAY: 'Due today',
   ALL: 'All',
   CHECK_SUCCESSFUL: 'Check successful',
+  QR_CODE_TOO_LONG: 'This code is too long for a QR code.',
 };

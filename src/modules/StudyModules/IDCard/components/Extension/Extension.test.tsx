@@ -26,14 +26,14 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function show() {
+async function show(card: IDCardRecord = CARD) {
   const navigation = await renderOnStack(
     makeTestStore({ modules: { idcard: { language: 'de' } } } as never),
     session,
     {
       screens: {
         home: () => <Text>home</Text>,
-        card: ({ navigation: nav }) => <IDCard idCard={CARD} navigation={nav} />,
+        card: ({ navigation: nav }) => <IDCard idCard={card} navigation={nav} />,
       },
       route: 'card',
     },
@@ -65,5 +65,17 @@ describe('the extension panel', () => {
     fireEvent.press(screen.getByTestId('idcard.extension.locker'));
     expect(alert).toHaveBeenCalledWith('Hint', 'This page is still missing a detail.');
     expect(screen.queryByTestId('idcard.extension.panel')).toBeNull();
+  });
+
+  it.each([
+    ['a short code is drawn', 'KH-4711', false],
+    ['a code too long for a QR symbol shows the error line', 'K'.repeat(5_000), true],
+  ])('%s', async (_case, value, refused) => {
+    await show({ extensions: [{ id: 'code', name: named('Bibliothek'), type: 'qrcode', value }] });
+    fireEvent.press(screen.getByTestId('idcard.extension.code'));
+    await act(async () => jest.advanceTimersByTime(10));
+    expect(screen.queryByText('This code is too long for a QR code.') !== null).toBe(refused);
+    expect(screen.queryByTestId('idcard.extension.qrcode') !== null).toBe(!refused);
+    expect(screen.getByText('Bibliothek')).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+
+import { QRCodeImage } from '@/core/components/QRCodeImage';
 
 import type { IDCardExtension } from '../../service/documents';
 import { findTranslation } from '../cardTexts';
@@ -31,9 +32,15 @@ export function ExtensionContent({
     <>
       {name ? <Text style={[styles.name, { fontSize: size.name, color }]}>{name}</Text> : null}
       {extension.type === 'qrcode' && value ? (
-        <View style={styles.code} testID="idcard.extension.qrcode">
-          <QRCode value={value} size={qrSize} color="black" backgroundColor="white" />
-        </View>
+        <QRCodeImage
+          value={value}
+          size={qrSize}
+          color="black"
+          backgroundColor="white"
+          errorColor={color}
+          frameStyle={styles.code}
+          testID="idcard.extension.qrcode"
+        />
       ) : null}
       {extension.type === 'image' && value ? (
         <Image
