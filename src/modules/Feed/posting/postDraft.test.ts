@@ -65,6 +65,14 @@ describe('draft from a post', () => {
       },
     ],
     [
+      'Gallery',
+      { images: [null, { raw: 'r1', medium: 'm1' }, { raw: null, medium: 'm2' }, 'r3', [], { raw: 'r4' }] },
+      (d: PostDraft) => {
+        expect(d.selectedAttachement).toBe('gallery');
+        expect(d.gallery.map((image) => image.raw)).toEqual(['r1', 'r4']);
+      },
+    ],
+    [
       'Blog',
       { title: 'T', url: 'https://a.de', subtitle: 'S', description: 'D', image: null },
       (d: PostDraft) => {

@@ -154,8 +154,13 @@ export function draftFromPost(post: FeedItem): PostDraft {
       break;
     }
     case 'Gallery': {
-      const images = Array.isArray(data.images) ? (data.images as ServerImage[]) : [];
-      draft.gallery = images.map(uploaded);
+      const images = Array.isArray(data.images) ? (data.images as unknown[]) : [];
+      // An entry that is no image on the server (null, no reference) cannot be sent back: left out.
+      draft.gallery = images
+        .filter(
+          (image): image is ServerImage => typeof record(image).raw === 'string' && record(image).raw !== '',
+        )
+        .map(uploaded);
       draft.selectedAttachement = 'gallery';
       break;
     }
