@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { AppStore } from '@/core/store';
 import { currentCheckinCertificate, setupDevServer, signCheckinCertificate } from '@test/devServer';
@@ -138,5 +138,43 @@ describe('DocumentList', () => {
       store.dispatch({ type: 'REMOVE_TRACKING_DOCUMENT', data: fresh });
     });
     await waitFor(() => expect(labels()).toEqual(['Vaccinated (certificate)']));
+  });
+
+  it('rebuilt after a third certificate without a date, every row shows and opens its own', () => {
+    const navigation = { navigate: jest.fn() };
+    // The two share a date: keyed by date and position, a re-sort handed one's row to the other.
+    const now = Date.now();
+    const dated = { date: now - HOUR, nbf: now - HOUR, validateDate: now - 60_000 };
+    const briefing = record('briefing', { ...dated, exp: now + 40 * HOUR });
+    const vaccinated = record('vaccinated', { ...dated, sub: 'vaccinated', exp: now + 30 * HOUR });
+    const store = makeTestStore({ personalData: { trackingDocuments: [briefing, vaccinated] } } as never);
+    renderWithProviders(
+      <DocumentList
+        documentsEnabled
+        goToScan={jest.fn()}
+        trackingClient={client()}
+        navigation={navigation}
+      />,
+      { store },
+    );
+    const recovered = record('recovered', {
+      ...dated,
+      sub: 'recovered',
+      date: undefined,
+      exp: now + 50 * HOUR,
+    });
+    act(() => {
+      store.dispatch({ type: 'ADD_TRACKING_DOCUMENT', data: recovered });
+    });
+    expect(labels()).toEqual([
+      'Recovered (certificate)',
+      'Safety briefing (certificate)',
+      'Vaccinated (certificate)',
+    ]);
+    const opened = screen.getAllByTestId('tracking.document').map((row) => {
+      fireEvent.press(row);
+      return (navigation.navigate.mock.lastCall?.[1] as { item: TrackingDocument }).item.certificate;
+    });
+    expect(opened).toEqual(['recovered', 'briefing', 'vaccinated']);
   });
 });

@@ -23,6 +23,20 @@ export interface DocumentListProps {
 const none: TrackingDocument[] = [];
 
 /**
+ * Row keys: a certificate's token text is its identity, so a row keeps its own certificate when
+ * the list is sorted anew. Only a certificate stored twice also takes its position.
+ */
+function rowKeys(list: readonly TrackingDocument[]): string[] {
+  const counts = new Map<string, number>();
+  for (const record of list)
+    counts.set(String(record.certificate), (counts.get(String(record.certificate)) ?? 0) + 1);
+  return list.map((record, index) => {
+    const certificate = String(record.certificate);
+    return (counts.get(certificate) ?? 0) > 1 ? `${certificate}#${index}` : certificate;
+  });
+}
+
+/**
  * The stored certificates, confirmed ones first. The order is rebuilt only when a certificate is
  * added or removed, so a row that a re-validation turns red stays where it is until then.
  */
@@ -41,6 +55,7 @@ export function DocumentList({
   if (stored && stored.length !== shown.count)
     setShown({ count: stored.length, list: orderDocuments(stored) });
   const list = shown.list;
+  const keys = rowKeys(list);
 
   if (!documentsEnabled && list.length === 0) return null;
   const addIcon =
@@ -68,7 +83,7 @@ export function DocumentList({
         />
       ) : (
         list.map((record, index) => (
-          <Fragment key={`${String(record.date)}-${index}`}>
+          <Fragment key={keys[index]}>
             {index > 0 ? (
               <View style={[styles.line, { backgroundColor: theme('ItemSeparatorColor') }]} />
             ) : null}
