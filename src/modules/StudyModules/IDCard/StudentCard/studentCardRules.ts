@@ -30,8 +30,9 @@ export interface StudentCardField {
   label?: BilingualText | null;
   /** A text; some universities send a number or a `BilingualText`. */
   value?: unknown;
-  start?: string | null;
-  end?: string | null;
+  /** "YYYY-MM-DD"; anything else reads as a missing date. */
+  start?: unknown;
+  end?: unknown;
   flex?: number | null;
 }
 

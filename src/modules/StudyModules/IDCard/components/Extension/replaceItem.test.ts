@@ -7,8 +7,10 @@ const values = (...entries: [string, unknown][]): IDCardRecord => ({
   values: { values: entries.map(([name, value]) => ({ name, value })) as never },
 });
 
+type FillCase = [string, string, string | null, IDCardRecord, string];
+
 describe('filling a page', () => {
-  it.each([
+  it.each<FillCase>([
     ['no photo', '<img src="{{image}}">{{first_name}}', null, values(['first_name', 'Mira']), 'missingImage'],
     ['no photo and a missing value', '{{image}}{{locker}}', null, values(), 'missingImage'],
     ['an empty value', '{{first_name}}', PHOTO, values(['first_name', '']), 'missingValue'],
@@ -35,7 +37,7 @@ describe('filling a page', () => {
       'data:image/png;base64,',
       'data:image/png;base64,AQID\n<script>',
       'xdata:image/png;base64,AQID',
-    ].map((photo) => [
+    ].map((photo): FillCase => [
       `a photo of another shape: ${photo}`,
       '<img src="{{image}}">',
       photo,
