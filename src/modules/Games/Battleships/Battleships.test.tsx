@@ -23,7 +23,8 @@ let pushes: string[] = [];
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   runAnimationsInJs();
-  Object.assign(dev().areas.games, { pairingDelay: 0, botDelay: 0 });
+  // The matches aim at a bot fleet they know.
+  Object.assign(dev().areas.games, { pairingDelay: 0, botDelay: 0, fleet: BOT_SHIPS });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   acked = [];
   pushes = [];
