@@ -399,7 +399,8 @@ export class GamesArea implements ServiceArea {
       if (type === 'HIT') {
         match.playerScore +=
           runOf(match.playerHistory) * 10 + (sunkAt(match.botShips, match.botFields, key) ? 50 : 0);
-        if (hitsLeft(match.botShips, match.botFields) > 0) return json({ data: this.gameData(match, 'FIRING') });
+        if (hitsLeft(match.botShips, match.botFields) > 0)
+          return json({ data: this.gameData(match, 'FIRING') });
         match.state = 'WON';
         this.later(0, () => socket.emit('you_win', json(this.gameData(match, 'WAITING', true))));
         return json({ data: this.gameData(match, 'WAITING') });
@@ -596,7 +597,8 @@ export class GamesArea implements ServiceArea {
       if (typeof settings.botDelay === 'number') this.botDelay = settings.botDelay;
       if (typeof settings.slowOpponent === 'boolean') this.slowOpponent = settings.slowOpponent;
       if (typeof settings.sharpshooter === 'boolean') this.sharpshooter = settings.sharpshooter;
-      if (settings.seed === null || Number.isInteger(settings.seed)) this.seed = settings.seed as number | null;
+      if (settings.seed === null || Number.isInteger(settings.seed))
+        this.seed = settings.seed as number | null;
       if (settings.fleet === null) this.fleet = null;
       else if (settings.fleet !== undefined) {
         const fleet = validShips(settings.fleet);
@@ -606,7 +608,12 @@ export class GamesArea implements ServiceArea {
       if (settings.opponentLeaves) this.opponentLeaves();
       if (settings.dropConnection) this.dropConnection();
       return {
-        body: { pairingDelay: this.pairingDelay, botDelay: this.botDelay, seed: this.seed, fleet: this.fleet },
+        body: {
+          pairingDelay: this.pairingDelay,
+          botDelay: this.botDelay,
+          seed: this.seed,
+          fleet: this.fleet,
+        },
       };
     });
   }

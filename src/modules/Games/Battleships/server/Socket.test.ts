@@ -205,7 +205,9 @@ describe('the scripted opponent', () => {
     const water = game.opponent.battleGround
       .getFields()
       .flatMap((row, y) => row.map((cell, x) => ({ cell, x, y })))
-      .filter(({ cell, x, y }) => cell === 'WATER' && !opponentShips.flat().includes(`${'ABCDEFG'[y]}${x + 1}`));
+      .filter(
+        ({ cell, x, y }) => cell === 'WATER' && !opponentShips.flat().includes(`${'ABCDEFG'[y]}${x + 1}`),
+      );
     for (const { x, y } of water.slice(0, 3)) {
       const before = pushed.length;
       await socket.emit('game/fire', { shot: { type: 'MISS', x, y } });
