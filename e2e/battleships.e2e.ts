@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { dismissScoreSurvey, linkAddress, requestsSince, setupBrowserPage, shot } from './browser';
+import {
+  devServerUrl,
+  dismissScoreSurvey,
+  linkAddress,
+  requestsSince,
+  setupBrowserPage,
+  shot,
+} from './browser';
 import { configuredSlice, seedEncryptedSlices } from './storedState';
 
 const currentPage = setupBrowserPage();
@@ -13,6 +20,22 @@ const cellLabel = (page: Page, key: string) =>
     .getByTestId(`battleships.cell.${key}`)
     .getAttribute('aria-label')
     .then((label) => label ?? '');
+
+/** Sets the scripted opponent: its seed and its fleet (null: drawn per match). */
+const gameSettings = (settings: Record<string, unknown>) =>
+  fetch(`${devServerUrl()}/_dev/games`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(settings),
+  }).then((answer) => expect(answer.status).toBe(200));
+
+/** The box of a cell and the size and colour its glyph is drawn in. */
+const cellLook = (page: Page, key: string) =>
+  page.getByTestId(`battleships.cell.${key}`).evaluate((cell) => {
+    const box = cell.getBoundingClientRect();
+    const glyph = getComputedStyle(cell.querySelector('[dir]') ?? cell);
+    return { width: box.width, height: box.height, fontSize: glyph.fontSize, color: glyph.color };
+  });
 
 /** Waits until the cell's label reads its key and that type. */
 const cellShows = (page: Page, key: string, type: string) =>
@@ -61,6 +84,23 @@ async function placeFleet(page: Page): Promise<string[]> {
 
 test('a Kestrelheim student follows the match link, wins against the bot, finds a new opponent and leaves', async () => {
   const page = currentPage();
+  // The bot's fleet where the shots below aim; its own shots follow the seed.
+  await gameSettings({
+    seed: 4,
+    fleet: [
+      ['A1', 'A2', 'A3'],
+      ['C1', 'C2'],
+      ['E1', 'E2'],
+    ],
+  });
+  try {
+    await playAndLeave(page);
+  } finally {
+    await gameSettings({ seed: null, fleet: null });
+  }
+}, 240_000);
+
+async function playAndLeave(page: Page) {
   await page.setViewportSize({ width: 390, height: 844 });
   await seedEncryptedSlices(page, { config: configuredSlice({ uniID: KESTRELHEIM_ID, role: 'student' }) });
   await dismissScoreSurvey(page);
@@ -149,6 +189,13 @@ test('a Kestrelheim student follows the match link, wins against the bot, finds 
   await won.getByText('Gewonnen!').waitFor({ timeout: 20_000 });
   await won.getByText(/310/).first().waitFor();
   await shot(page, 'battleships-won');
+  // A hit is the target glyph at size 30 in crimson, in the 44 by 44 cell.
+  expect(await cellLook(page, 'E2')).toEqual({
+    width: 44,
+    height: 44,
+    fontSize: '30px',
+    color: 'rgb(220, 20, 60)',
+  });
 
   await won.getByTestId('battleships.modal.WIN.new.opponent.button').click();
   await modal(page, 'SEARCH_OPPONENT').getByText('Suche nach einem Gegner …').waitFor();
@@ -167,10 +214,17 @@ test('a Kestrelheim student follows the match link, wins against the bot, finds 
     expect((record.body as { token?: string }).token).toBe(bare);
 
   await modal(page, 'OPPONENT_FOUND').click();
+  // On a tablet the board keeps its cells: 7 by 44 points.
+  await page.setViewportSize({ width: 768, height: 1024 });
+  await page.waitForTimeout(300);
+  expect(await cellLook(page, 'G7')).toMatchObject({ width: 44, height: 44, fontSize: '30px' });
+  expect((await page.getByTestId('battleships.board').boundingBox())?.height).toBe(308);
+  await shot(page, 'battleships-tablet');
+  await page.setViewportSize({ width: 390, height: 844 });
   await page.getByTestId('battleships.play.screen.close.button').click();
   const leave = modal(page, 'CANCEL');
   await leave.getByText('Möchtest du das Spiel verlassen?').waitFor();
   await shot(page, 'battleships-cancel');
   await leave.getByText('Spiel verlassen', { exact: true }).click();
   await page.getByTestId('FeedList').filter({ visible: true }).waitFor({ timeout: 20_000 });
-}, 240_000);
+}

@@ -62,6 +62,12 @@ test('a Silberquell student walks from the games tile through the battleships pr
     timeout: 20_000,
   });
   await shot(page, 'games-name-refused');
+  // A tap beside the card leaves the dialog unsaved; it opens again with the name and without the error.
+  await page.mouse.click(20, 20, { delay: 100 });
+  await input.waitFor({ state: 'hidden' });
+  await shown(page, `${ID}.change.username.button`).click();
+  expect(await input.inputValue()).toMatch(/^Matrose-/);
+  expect(await shown(page, `${ID}.username.error`).innerText()).toBe('');
   await typeName('Seebär_42');
   await save();
   await shown(page, `${ID}.username.input`).waitFor({ state: 'hidden', timeout: 20_000 });

@@ -1,3 +1,5 @@
+import { randomInt } from 'node:crypto';
+
 import type { Socket } from 'socket.io';
 
 import type { DevServerApp, ServiceArea } from '../app';
@@ -5,7 +7,6 @@ import {
   AVATARS,
   BADGES,
   BOT_PROFILE,
-  BOT_SHIPS,
   BOT_UNI,
   BOT_USER,
   HELP_PAGES,
@@ -18,17 +19,21 @@ import {
 import { universityList } from '../fixtures/universityList';
 import type { RouteRequest } from '../http';
 import { verifiedToken } from './feed';
+import { seeded } from './pictureDrawing';
 import { bareToken, parsePayload } from './scraping';
 
 /**
  * The games service: battleships over Socket.IO against a scripted opponent that keeps the
  * authority (it resolves every shot on its own copy of the boards and scores by its own record),
  * and the REST routes of the games. Delays are settable for tests (`pairingDelay`, `botDelay`).
+ * The opponent places its fleet and aims at random, from a generator seeded per match: a test
+ * fixes the seed (`seed`) or the fleet itself (`fleet`).
  */
 
 const ROWS = 'ABCDEFG';
 const keyOf = (x: number, y: number) => `${ROWS[y]}${x + 1}`;
 const TOTAL_PARTS = 7;
+const SHIP_LENGTHS = [3, 2, 2];
 const json = (value: unknown) => JSON.stringify(value);
 
 type Shot = { type: 'HIT' | 'MISS' | 'INVALID'; x: number; y: number };
@@ -63,6 +68,10 @@ export interface MatchRecord {
   playerHistory: Shot[];
   botHistory: Shot[];
   state: 'PAIRED' | 'RUNNING' | 'WON' | 'LOST' | 'CANCELED';
+  /** The seed of the match's generator, which placed the bot's fleet and picks its shots. */
+  seed: number;
+  random: () => number;
+  botShips: string[][];
 }
 
 const isKeyList = (value: unknown): value is string[] =>
@@ -103,6 +112,25 @@ const sunkAt = (ships: string[][], fields: string[][], key: string) => {
 const hitsLeft = (ships: string[][], fields: string[][]) =>
   ships.flat().filter((part) => fields[ROWS.indexOf(part[0])][Number(part[1]) - 1] !== 'HIT').length;
 
+/** The bot's fleet: ships of 3, 2 and 2 in straight lines on its water, none sharing a cell. */
+export function drawFleet(random: () => number, fields: string[][]): string[][] {
+  const taken = new Set<string>();
+  return SHIP_LENGTHS.map((length) => {
+    for (;;) {
+      const across = random() < 0.5;
+      const x = Math.floor(random() * (across ? 8 - length : 7));
+      const y = Math.floor(random() * (across ? 7 : 8 - length));
+      const keys = Array.from({ length }, (_, i) => (across ? keyOf(x + i, y) : keyOf(x, y + i)));
+      const free = (key: string) =>
+        !taken.has(key) && fields[ROWS.indexOf(key[0])][Number(key[1]) - 1] === 'WATER';
+      if (keys.every(free)) {
+        for (const key of keys) taken.add(key);
+        return keys;
+      }
+    }
+  });
+}
+
 /** Test handle of the game area of one server (`dev().areas.games` is the same object). */
 export function gamesState(app: DevServerApp): GamesArea {
   return app.area(GamesArea);
@@ -115,6 +143,10 @@ export class GamesArea implements ServiceArea {
   slowOpponent = false;
   /** The bot aims at the player's ship parts first. */
   sharpshooter = false;
+  /** The seed of every new match's generator; null draws one per match. */
+  seed: number | null = null;
+  /** The bot's fleet in every new match; null lets the match's generator place it. */
+  fleet: string[][] | null = null;
   /** Handshake tokens refused even when signed. */
   readonly refusedTokens = new Set<string>();
   readonly players = new Map<string, PlayerRecord>();
@@ -131,6 +163,8 @@ export class GamesArea implements ServiceArea {
     this.botDelay = 700;
     this.slowOpponent = false;
     this.sharpshooter = false;
+    this.seed = null;
+    this.fleet = null;
     this.refusedTokens.clear();
     this.players.clear();
     this.matches.clear();
@@ -169,6 +203,11 @@ export class GamesArea implements ServiceArea {
     }
   }
 
+  /** Pushes a message of the test's own making (a malformed one, say) to every connected player. */
+  pushToPlayers(event: string, data: unknown): void {
+    for (const { socket } of this.sockets.values()) socket.emit(event, json(data));
+  }
+
   /** Drops every player's connection. */
   dropConnection(): void {
     for (const { socket } of this.sockets.values()) socket.disconnect(true);
@@ -199,7 +238,7 @@ export class GamesArea implements ServiceArea {
         uni: BOT_UNI,
         score: match.botScore,
         history: match.botHistory,
-        ...(withBoard ? { ships: BOT_SHIPS, fields: match.botFields } : {}),
+        ...(withBoard ? { ships: match.botShips, fields: match.botFields } : {}),
       },
     };
   }
@@ -229,7 +268,7 @@ export class GamesArea implements ServiceArea {
     const aimed = this.sharpshooter
       ? candidates.find(([x, y]) => ships.flat().includes(keyOf(x, y)))
       : undefined;
-    const target = aimed ?? candidates[0];
+    const target = aimed ?? candidates[Math.floor(match.random() * candidates.length)];
     if (!target) return;
     const [x, y] = target;
     const key = keyOf(x, y);
@@ -283,18 +322,24 @@ export class GamesArea implements ServiceArea {
       if (previous) previous.state = 'CANCELED';
       this.player(known.sub);
       const gameID = `bs-${++this.counter}`;
+      const seed = this.seed ?? randomInt(2 ** 31);
+      const random = seeded(`battleships-${seed}`);
+      const fields = botFields();
       const match: MatchRecord = {
         gameID,
         sub: known.sub,
         socketId: socket.id,
         playerShips: null,
         playerFields: botFields().map((row) => row.map(() => 'WATER')),
-        botFields: botFields(),
+        botFields: fields,
         playerScore: 0,
         botScore: 0,
         playerHistory: [],
         botHistory: [],
         state: 'PAIRED',
+        seed,
+        random,
+        botShips: this.fleet?.map((ship) => [...ship]) ?? drawFleet(random, fields),
       };
       this.matches.set(gameID, match);
       if (this.pairingDelay)
@@ -348,13 +393,14 @@ export class GamesArea implements ServiceArea {
         return json({ data: this.gameData(match, 'FIRING') });
       }
       const key = keyOf(x, y);
-      const type = BOT_SHIPS.flat().includes(key) ? 'HIT' : 'MISS';
+      const type = match.botShips.flat().includes(key) ? 'HIT' : 'MISS';
       match.botFields[y][x] = type;
       match.playerHistory.push({ type, x, y });
       if (type === 'HIT') {
         match.playerScore +=
-          runOf(match.playerHistory) * 10 + (sunkAt(BOT_SHIPS, match.botFields, key) ? 50 : 0);
-        if (hitsLeft(BOT_SHIPS, match.botFields) > 0) return json({ data: this.gameData(match, 'FIRING') });
+          runOf(match.playerHistory) * 10 + (sunkAt(match.botShips, match.botFields, key) ? 50 : 0);
+        if (hitsLeft(match.botShips, match.botFields) > 0)
+          return json({ data: this.gameData(match, 'FIRING') });
         match.state = 'WON';
         this.later(0, () => socket.emit('you_win', json(this.gameData(match, 'WAITING', true))));
         return json({ data: this.gameData(match, 'WAITING') });
@@ -551,9 +597,24 @@ export class GamesArea implements ServiceArea {
       if (typeof settings.botDelay === 'number') this.botDelay = settings.botDelay;
       if (typeof settings.slowOpponent === 'boolean') this.slowOpponent = settings.slowOpponent;
       if (typeof settings.sharpshooter === 'boolean') this.sharpshooter = settings.sharpshooter;
+      if (settings.seed === null || Number.isInteger(settings.seed))
+        this.seed = settings.seed as number | null;
+      if (settings.fleet === null) this.fleet = null;
+      else if (settings.fleet !== undefined) {
+        const fleet = validShips(settings.fleet);
+        if (!fleet) return { status: 400, body: { message: 'a fleet is three ships of 3, 2 and 2 cells' } };
+        this.fleet = fleet;
+      }
       if (settings.opponentLeaves) this.opponentLeaves();
       if (settings.dropConnection) this.dropConnection();
-      return { body: { pairingDelay: this.pairingDelay, botDelay: this.botDelay } };
+      return {
+        body: {
+          pairingDelay: this.pairingDelay,
+          botDelay: this.botDelay,
+          seed: this.seed,
+          fleet: this.fleet,
+        },
+      };
     });
   }
 

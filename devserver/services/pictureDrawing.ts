@@ -18,7 +18,7 @@ const BLACK: Rgb = [0, 0, 0];
 const luminance = ([r, g, b]: Rgb) => (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
 
 /** A small deterministic generator (mulberry32), seeded from a text. */
-function seeded(text: string): () => number {
+export function seeded(text: string): () => number {
   let seed = 2166136261;
   for (const char of text) seed = Math.imul(seed ^ char.charCodeAt(0), 16777619) >>> 0;
   return () => {

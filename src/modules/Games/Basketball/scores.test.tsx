@@ -11,6 +11,7 @@ import { loadLeaderboard } from './leaderboard';
 import { StatsScreen } from './StatsScreen';
 
 const dev = setupDevServer();
+const UNAUTHORIZED = { status: 401, body: 'Unauthorized', headers: { 'content-type': 'text/plain' } };
 const UNI = { uniID: KESTRELHEIM_ID, uniName: 'Universität Kestrelheim' };
 
 async function storeFor(sub: string): Promise<GameStore> {
@@ -69,7 +70,8 @@ describe('high score', () => {
   });
 
   test('two refusals of the load refresh twice and load twice in all; a refused record is sent once more', async () => {
-    dev().control.script('POST /game/basketball/getScore', { status: 401 });
+    // Refusals come with a plain-text body or none.
+    dev().control.script('POST /game/basketball/getScore', UNAUTHORIZED);
     dev().control.script('POST /game/basketball/getScore', { status: 401 });
     const { keeps, refresh } = await keeper('refused');
     expect(refresh.mock.calls).toEqual([['basketball-score-1'], ['basketball-score-1']]);
@@ -77,7 +79,7 @@ describe('high score', () => {
     keeps.update(1, UNI);
     await until(() => sent('getScore').length === 3);
     await until(() => saved().length === 1);
-    dev().control.script('POST /game/basketball/saveScore', { status: 401 });
+    dev().control.script('POST /game/basketball/saveScore', UNAUTHORIZED);
     keeps.update(2, UNI);
     await until(() => saved().length === 3);
     expect(saved()).toEqual([1, 2, 2]);
@@ -87,7 +89,7 @@ describe('high score', () => {
 
 describe('leaderboard', () => {
   test('a refused token refreshes and loads nothing more', async () => {
-    dev().control.script('POST /game/basketball/leaderboard', { status: 401 });
+    dev().control.script('POST /game/basketball/leaderboard', UNAUTHORIZED);
     const refresh = jest.fn();
     expect(await loadLeaderboard(await storeFor('stats'), refresh)).toBeNull();
     expect(refresh).toHaveBeenCalledWith('basketball-stats');

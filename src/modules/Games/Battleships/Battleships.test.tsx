@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { updateSessionActionCreator, updateUniversityConfigActionCreator } from '@/core/store/actions';
 import { AppContext, type AppContextValue } from '@/core/session/AppContext';
+import { handleError } from '@/core/utils';
 import { BOT_SHIPS, KESTRELHEIM_ID, setupDevServer, signAccountToken } from '@test/devServer';
 import { runAnimationsInJs } from '@test/jsAnimations';
 import { renderWithProviders } from '@test/renderWithProviders';
@@ -12,6 +13,12 @@ import { flush } from '@test/wait';
 import { Battleships } from './Battleships';
 import { CANCEL_LIMIT_MS } from './match/BattleshipsMatch';
 import { Socket } from './server/Socket';
+
+jest.mock('@/core/utils', () => ({
+  __esModule: true,
+  ...jest.requireActual('@/core/utils'),
+  handleError: jest.fn(),
+}));
 
 const dev = setupDevServer();
 /** The events whose acknowledgement reached the phone, in order. */
@@ -23,7 +30,8 @@ let pushes: string[] = [];
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   runAnimationsInJs();
-  Object.assign(dev().areas.games, { pairingDelay: 0, botDelay: 0 });
+  // The matches aim at a bot fleet they know.
+  Object.assign(dev().areas.games, { pairingDelay: 0, botDelay: 0, fleet: BOT_SHIPS });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   acked = [];
   pushes = [];
@@ -269,6 +277,34 @@ describe('the match screen against the game server', () => {
       () => screen.queryByTestId('battleships.swapbar.opponent.name'),
       "the new opponent's profile",
     );
+  });
+
+  test('a malformed turn pushed by the server is dropped with one report and the match goes on', async () => {
+    await renderMatch('garbled');
+    await startMatch();
+    jest.mocked(handleError).mockClear();
+    const before = pushes.length;
+    act(() =>
+      dev().areas.games.pushToPlayers('shot_fired', {
+        local: { state: 'FIRING', score: 0, fields: { A1: 'HIT' } },
+        opponent: { history: [{ type: 'HIT', x: 0, y: 0 }] },
+      }),
+    );
+    await settle(() => pushes.length > before, 'the malformed push');
+    expect(handleError).toHaveBeenCalledTimes(1);
+    expect(handleError).toHaveBeenCalledWith(
+      expect.any(Error),
+      'BATTLESHIPS',
+      expect.objectContaining({ action: 'changeToFiring' }),
+    );
+    advance(1000);
+    expect(dialog()).toBeNull();
+    await fire('A1');
+    advance(300);
+    expect(cellLabel('A1')).toBe('A1, Hit');
+    expect(screen.getByTestId('battleships.statusbar.score')).toHaveTextContent('10');
+    expect(handleError).toHaveBeenCalledTimes(1);
+    await settle(() => screen.queryByTestId('battleships.swapbar.opponent.name'), "the opponent's profile");
   });
 
   test('a "FIRING" answer that comes after 500 ms follows the swap to the own field', async () => {

@@ -62,8 +62,9 @@ export function CenterModalContainer({
   const goBack = useGoBack();
   const [visible, setVisible] = useState(false);
   const [opacity] = useState(() => new Animated.Value(0));
-  // Only iOS lets a tap outside the card close the dialog.
-  const outsideTapCloses = Platform.OS === 'ios';
+  // A tap outside the card closes the dialog, except on Android, which has its back button for that.
+  // The web has no back of its own, so it closes as on iOS.
+  const outsideTapCloses = Platform.OS !== 'android';
 
   useEffect(() => {
     if (unMounted) return undefined;

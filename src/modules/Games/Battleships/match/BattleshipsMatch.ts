@@ -1,10 +1,14 @@
+import * as v from 'valibot';
+
 import type { OwnServer } from '@/core/constants/endpoints';
+import { handleError } from '@/core/utils';
 
 import { EVENTS } from '../model/EventManager';
 import { GameManger } from '../model/GameManger';
 import type { GameState } from '../model/states';
 import type { BattleshipsGameData, BattleshipsShot, BattleshipsUni } from '../model/types';
 import { makeRequest, type GameStore } from '../server/makeRequest';
+import { BattleshipsGameDataSchema } from '../server/routes';
 import { Socket } from '../server/Socket';
 
 /** How long leaving waits for the server to acknowledge "game/cancel". */
@@ -26,19 +30,38 @@ export interface MatchHost {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The `data` of an acknowledgement, when it is a record. */
-const ackData = (ack: unknown): BattleshipsGameData | null => {
+/** The `data` of an acknowledgement, when it is a record (checked by the step it goes to). */
+const ackData = (ack: unknown): Record<string, unknown> | null => {
   const data = isRecord(ack) ? ack.data : undefined;
-  return isRecord(data) ? (data as BattleshipsGameData) : null;
+  return isRecord(data) ? data : null;
 };
 
-const localState = (data: BattleshipsGameData | null) => data?.local?.state;
+const localState = (data: Record<string, unknown>) => (isRecord(data.local) ? data.local.state : undefined);
+
+/**
+ * Runs one step of the match with a message of the game server. A message of the wrong shape is
+ * dropped with one report, and nothing a step throws reaches the socket or the acknowledgement
+ * that called it: the match goes on with the next message.
+ */
+function withGameData(step: string, data: unknown, run: (data: BattleshipsGameData) => void): void {
+  const checked = v.safeParse(BattleshipsGameDataSchema, data);
+  if (!checked.success) {
+    void handleError(new Error(`Unreadable game data for ${step}`), 'BATTLESHIPS', {
+      action: step,
+      issues: checked.issues.map((issue) => `${v.getDotPath(issue) ?? '(root)'}: ${issue.message}`),
+    });
+    return;
+  }
+  try {
+    // The message itself goes on, not the parsed copy: its fields stay in the server's order.
+    run(data as BattleshipsGameData);
+  } catch (error) {
+    void handleError(error, 'BATTLESHIPS', { action: step, error: String(error) });
+  }
+}
 
 /** The opponent's last shot of a message: the last entry of its history. */
-const lastShot = (data: BattleshipsGameData): BattleshipsShot | undefined => {
-  const history = data.opponent?.history;
-  return Array.isArray(history) ? history[history.length - 1] : undefined;
-};
+const lastShot = (data: BattleshipsGameData): BattleshipsShot | undefined => data.opponent?.history?.at(-1);
 
 /**
  * One match screen's play: the connection to the game server and the steps between its messages
@@ -134,15 +157,17 @@ export class BattleshipsMatch {
     const socket = this.socket;
     if (!this.mounted || !socket?.connected) return;
     void socket.emit('game/create', { game: status }).then((ack) => {
-      const data = ackData(ack);
-      if (!data) return;
-      this.hasStats = true;
-      void this.loadGameData(data.gameID);
-      this.bus.emit(EVENTS.RESET_SWAP_BAR);
-      this.bus.emit(EVENTS.RESET_STATUS_BAR);
-      this.bus.emit(EVENTS.UPDATE_MODAL_VIEW);
-      this.game.update(data);
-      this.changeState(this.game.STATES.PLACE_SHIPS);
+      const message = ackData(ack);
+      if (!message) return;
+      withGameData('newGame', message, (data) => {
+        this.hasStats = true;
+        void this.loadGameData(data.gameID);
+        this.bus.emit(EVENTS.RESET_SWAP_BAR);
+        this.bus.emit(EVENTS.RESET_STATUS_BAR);
+        this.bus.emit(EVENTS.UPDATE_MODAL_VIEW);
+        this.game.update(data);
+        this.changeState(this.game.STATES.PLACE_SHIPS);
+      });
     });
   }
 
@@ -161,11 +186,13 @@ export class BattleshipsMatch {
     const socket = this.socket;
     if (!this.mounted || !socket?.connected) return;
     void socket.emit('game/ships', { game: status }).then((ack) => {
-      const data = ackData(ack);
-      if (!data) return;
-      if (localState(data) === 'FIRING') this.changeToFiring(data);
-      else if (localState(data) === 'WAITING') this.changeToWaiting(data);
-      this.loadMissingProfiles(data);
+      const message = ackData(ack);
+      if (!message) return;
+      withGameData('shipsSet', message, (data) => {
+        if (data.local?.state === 'FIRING') this.toFiring(data);
+        else if (data.local?.state === 'WAITING') this.toWaiting(data);
+        this.loadMissingProfiles(data);
+      });
     });
   }
 
@@ -173,12 +200,21 @@ export class BattleshipsMatch {
     const socket = this.socket;
     if (!this.mounted || !socket?.connected) return;
     void socket.emit('game/fire', { shot: this.game.getLastShot() }).then((ack) => {
-      const data = ackData(ack);
-      if (data && localState(data) === 'FIRING') this.changeToFiring(data);
+      const message = ackData(ack);
+      if (message && localState(message) === 'FIRING') this.changeToFiring(message);
     });
   }
 
-  changeToFiring(data: BattleshipsGameData): void {
+  /** The player's turn ("ships_placed", "shot_fired", a "FIRING" answer). */
+  changeToFiring(message: unknown): void {
+    withGameData('changeToFiring', message, (data) => this.toFiring(data));
+  }
+
+  changeToWaiting(message: unknown): void {
+    withGameData('changeToWaiting', message, (data) => this.toWaiting(data));
+  }
+
+  private toFiring(data: BattleshipsGameData): void {
     const shot = lastShot(data);
     this.bus.emit(EVENTS.UPDATE_STATUS_BAR_SHIPS, shot);
     this.bus.emit(EVENTS.HIGHLIGHT_HIT, shot);
@@ -189,28 +225,32 @@ export class BattleshipsMatch {
     this.loadMissingProfiles(data);
   }
 
-  changeToWaiting(data: BattleshipsGameData): void {
+  private toWaiting(data: BattleshipsGameData): void {
     this.game.update(data);
     this.bus.emit(EVENTS.CHANGE_STATE_WAITING);
     this.redraw();
     this.loadMissingProfiles(data);
   }
 
-  winGame(data: BattleshipsGameData): void {
-    this.bus.emit(EVENTS.UPDATE_STATUS_BAR_SHIPS, lastShot(data));
-    this.game.update(data);
-    this.bus.emit(EVENTS.UPDATE_STATUS_BAR_SCORE);
-    this.changeState(this.game.STATES.WIN);
-    this.bus.emit(EVENTS.UPDATE_MODAL_VIEW, 'WIN');
+  winGame(message: unknown): void {
+    withGameData('winGame', message, (data) => {
+      this.bus.emit(EVENTS.UPDATE_STATUS_BAR_SHIPS, lastShot(data));
+      this.game.update(data);
+      this.bus.emit(EVENTS.UPDATE_STATUS_BAR_SCORE);
+      this.changeState(this.game.STATES.WIN);
+      this.bus.emit(EVENTS.UPDATE_MODAL_VIEW, 'WIN');
+    });
   }
 
-  loseGame(data: BattleshipsGameData): void {
-    this.bus.emit(EVENTS.UPDATE_STATUS_BAR_SHIPS, lastShot(data));
-    this.game.update(data);
-    this.bus.emit(EVENTS.UPDATE_TARGET_BAR_SCORE);
-    this.changeState(this.game.STATES.LOSE);
-    this.bus.emit(EVENTS.UPDATE_MODAL_VIEW, 'LOSE');
-    this.bus.emit(EVENTS.SWAP_TO_TARGET);
+  loseGame(message: unknown): void {
+    withGameData('loseGame', message, (data) => {
+      this.bus.emit(EVENTS.UPDATE_STATUS_BAR_SHIPS, lastShot(data));
+      this.game.update(data);
+      this.bus.emit(EVENTS.UPDATE_TARGET_BAR_SCORE);
+      this.changeState(this.game.STATES.LOSE);
+      this.bus.emit(EVENTS.UPDATE_MODAL_VIEW, 'LOSE');
+      this.bus.emit(EVENTS.SWAP_TO_TARGET);
+    });
   }
 
   /**

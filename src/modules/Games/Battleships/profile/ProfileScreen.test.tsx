@@ -81,3 +81,24 @@ test('the name dialog: a refusal stays open with its message, a saved name close
     { username: 'Seebär_42' },
   ]);
 });
+
+test('the name dialog closes without saving: a tap outside the card hides it and clears its error', async () => {
+  await renderProfile('undecided');
+  const open = async () => {
+    fireEvent.press(screen.getByTestId(`${ID}.change.username.button`));
+    const input = await screen.findByTestId(`${ID}.username.input`);
+    await act(() => flush(5));
+    return input;
+  };
+  fireEvent.changeText(await open(), 'Ab');
+  fireEvent.press(await screen.findByTestId(`${ID}.save.button`));
+  await waitFor(() => expect(screen.getByTestId(`${ID}.username.error`)).not.toHaveTextContent(''));
+  fireEvent.press(screen.getByTestId(`${ID}.change.username.modal.card`));
+  expect(screen.getByTestId(`${ID}.username.input`)).toBeTruthy();
+  fireEvent.press(screen.getByTestId(`${ID}.change.username.modal`));
+  expect(screen.queryByTestId(`${ID}.username.input`)).toBeNull();
+  expect(screen.getByTestId(`${ID}.username.text`)).toHaveTextContent(/^Hey, Matrose-/);
+  expect((await open()).props.value).toMatch(/^Matrose-/);
+  expect(screen.getByTestId(`${ID}.username.error`)).toHaveTextContent('');
+  expect(posts('username')).toHaveLength(1);
+});

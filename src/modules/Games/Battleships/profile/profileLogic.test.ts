@@ -36,6 +36,14 @@ describe('refusals', () => {
     ).toEqual({
       error: 'An Error has occurred',
     });
+    dev().control.script('POST /battleships/profile/update/username', {
+      status: 422,
+      body: 'Unprocessable Entity',
+      headers: { 'content-type': 'text/plain' },
+    });
+    expect(
+      await profileRequest(store, 'profile/update/username', { body: {}, isPOST: true, locale: 'de' }),
+    ).toEqual({ error: 'An Error has occurred' });
     const receive = jest.fn();
     const saved = await profileRequest(store, 'profile/update/username', {
       body: { username: ' Seebär_42 ' },

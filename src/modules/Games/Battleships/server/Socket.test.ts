@@ -3,7 +3,7 @@ import { createServer } from 'node:net';
 import { Server } from 'socket.io';
 
 import { getUserAgent } from '@/core/utils/userAgent';
-import { BOT_SHIPS, setupDevServer, signAccountToken } from '@test/devServer';
+import { BOT_ROCKS, BOT_SHIPS, setupDevServer, signAccountToken } from '@test/devServer';
 import { until } from '@test/wait';
 
 import { GameManger } from '../model/GameManger';
@@ -16,6 +16,8 @@ const open: Socket[] = [];
 beforeEach(() => {
   dev().areas.games.pairingDelay = 0;
   dev().areas.games.botDelay = 0;
+  // The whole matches below aim at a fleet they know.
+  dev().areas.games.fleet = BOT_SHIPS;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -123,8 +125,8 @@ describe('Socket', () => {
   });
 });
 
-/** Plays one match on the development server with the model, as the match screen does. */
-async function playMatch(sub: string, shoot: (game: GameManger) => [number, number]) {
+/** Opens a match on the development server with the model, as the match screen does, up to the first shot. */
+async function openMatch(sub: string) {
   const game = new GameManger(true);
   const socket = socketFor();
   await socket.connect(await token(sub));
@@ -147,6 +149,12 @@ async function playMatch(sub: string, shoot: (game: GameManger) => [number, numb
   game.update(placed?.data);
   game.changeState(game.STATES.FIRE);
   game.swap();
+  return { game, socket, pushed, opponentShips: placed?.data.opponent?.ships ?? [] };
+}
+
+/** Plays one match to its end (or the player's loss). */
+async function playMatch(sub: string, shoot: (game: GameManger) => [number, number]) {
+  const { game, socket, pushed } = await openMatch(sub);
   while (!pushed.some(([event]) => event === 'you_win' || event === 'you_lose')) {
     const [x, y] = shoot(game);
     game.action(x, y);
@@ -186,5 +194,49 @@ describe('a whole match against the bot', () => {
     });
     expect(pushed.map(([event]) => event)).toEqual([...Array(6).fill('shot_fired'), 'you_lose']);
     expect(pushed.at(-1)?.[1].opponent?.history).toHaveLength(7);
+  });
+});
+
+describe('the scripted opponent', () => {
+  /** The bot's fleet and its answers to three misses, in a match under this seed. */
+  async function underSeed(seed: number, sub: string) {
+    dev().areas.games.seed = seed;
+    const { game, socket, pushed, opponentShips } = await openMatch(sub);
+    const water = game.opponent.battleGround
+      .getFields()
+      .flatMap((row, y) => row.map((cell, x) => ({ cell, x, y })))
+      .filter(
+        ({ cell, x, y }) => cell === 'WATER' && !opponentShips.flat().includes(`${'ABCDEFG'[y]}${x + 1}`),
+      );
+    for (const { x, y } of water.slice(0, 3)) {
+      const before = pushed.length;
+      await socket.emit('game/fire', { shot: { type: 'MISS', x, y } });
+      await until(() => pushed.length > before);
+    }
+    return { ships: opponentShips, shots: pushed.at(-1)?.[1].opponent?.history };
+  }
+
+  test('the fleet and the shots follow the seed: the same seed gives the same, another seed another', async () => {
+    dev().areas.games.fleet = null;
+    const first = await underSeed(11, 'seed-a');
+    const again = await underSeed(11, 'seed-b');
+    const other = await underSeed(12, 'seed-c');
+    expect(again).toEqual(first);
+    expect(other.ships).not.toEqual(first.ships);
+    expect(first.shots).toHaveLength(3);
+
+    // A fleet of 3, 2 and 2 in straight lines on water, no cell shared.
+    const rocks = new Set(BOT_ROCKS);
+    for (const { ships } of [first, other]) {
+      expect(ships.map((ship) => ship.length)).toEqual([3, 2, 2]);
+      expect(new Set(ships.flat()).size).toBe(7);
+      for (const ship of ships) {
+        expect(ship.some((key) => rocks.has(key))).toBe(false);
+        const cells = ship.map(keyCoords);
+        const line = cells.every((c) => c.y === cells[0].y) || cells.every((c) => c.x === cells[0].x);
+        const spread = Math.max(...cells.map((c) => c.x + c.y)) - Math.min(...cells.map((c) => c.x + c.y));
+        expect([line, spread]).toEqual([true, ship.length - 1]);
+      }
+    }
   });
 });

@@ -55,16 +55,27 @@ describe('makeRequest', () => {
     });
   });
 
+  const plain = (status: number, body: string) => ({
+    status,
+    body,
+    headers: { 'content-type': 'text/plain' },
+  });
   test.each([
-    ['204', { status: 204 }],
-    ['500', { status: 500, body: { error: 'boom' } }],
-    ['401', { status: 401, body: {} }],
-  ])('%s gives null without a report', async (_name, answer) => {
-    dev().control.script('POST /battleships/game/details', answer);
-    expect(
-      await makeRequest(storeAt(dev().urls.game, 't'), 'game/details', { gameID: 'x' }, true),
-    ).toBeNull();
+    ['204', { status: 204 }, null],
+    ['500', { status: 500, body: { error: 'boom' } }, { error: 'boom' }],
+    ['401', { status: 401, body: {} }, {}],
+    ['401 in plain text', plain(401, 'Unauthorized'), null],
+    ['422 in plain text', plain(422, 'Name taken'), null],
+    ['500 as an error page', plain(500, '<html><body>Bad gateway</body></html>'), null],
+  ])('%s gives null without a report; gameFetch hands on its status', async (_name, answer, json) => {
+    dev().control.script('POST /battleships/game/details', { ...answer, times: 2 });
+    const store = storeAt(dev().urls.game, 't');
+    expect(await makeRequest(store, 'game/details', { gameID: 'x' }, true)).toBeNull();
     expect(handleError).not.toHaveBeenCalled();
+    expect(await gameFetch(store, 'game/details', { gameID: 'x' }, true)).toEqual({
+      status: answer.status,
+      json,
+    });
   });
 
   test.each([

@@ -25,9 +25,21 @@ export function gameBase(store: GameStore): string {
   return resolveServiceAddress('Game', { server: config?.server, ownServer: config?.ownServer });
 }
 
+/** The body's JSON (null for an empty body), or undefined when it is none or could not be read. */
+async function readJSON(response: Response): Promise<unknown> {
+  try {
+    const text = await response.text();
+    return text ? JSON.parse(text) : null;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * One REST call of the games: base + "/battleships/" or "/basketball/" + route (+ query), JSON both
- * ways, the session token as bearer. Throws on a network failure or an answer that is no JSON.
+ * ways, the session token as bearer. The status decides before the body: any other status than 200
+ * comes back with its JSON, or null when its body is none (a plain-text 401 or 422, an error page).
+ * Throws on a network failure or a 200 that is no JSON or does not fit the route.
  */
 export async function gameFetch<R extends GameRoute>(
   store: GameStore,
@@ -48,10 +60,12 @@ export async function gameFetch<R extends GameRoute>(
     },
     body: isPOST && body ? JSON.stringify(body) : undefined,
   });
-  const text = await response.text();
-  const json: unknown = text ? JSON.parse(text) : null;
+  const { status } = response;
+  const json = await readJSON(response);
+  if (status !== 200) return { status, json: json ?? null };
+  if (json === undefined) throw new Error(`Answer of ${route} is no JSON`);
   // A 200 without a body is for the caller to read (the statistics take it as an empty record).
-  if (response.status !== 200 || json === null) return { status: response.status, json };
+  if (json === null) return { status, json };
   const checked = v.safeParse(entry.answer, json);
   if (!checked.success) throw new Error(`Unreadable answer of ${route}`);
   return { status: 200, json };

@@ -118,5 +118,35 @@ export const gameRoutes = {
 export type GameRoute = keyof typeof gameRoutes;
 export type GameAnswer<R extends GameRoute> = v.InferOutput<(typeof gameRoutes)[R]['answer']>;
 
+const Cell = v.picklist(['WATER', 'ROCK', 'HIT', 'MISS']);
+const Fields = v.pipe(v.array(v.pipe(v.array(Cell), v.length(7))), v.length(7));
+const CellKey = v.pipe(v.string(), v.regex(/^[A-G][1-7]$/));
+const Ships = v.tuple([v.array(CellKey), v.array(CellKey), v.array(CellKey)]);
+const Coordinate = v.pipe(v.number(), v.integer(), v.minValue(0), v.maxValue(6));
+const Shot = v.looseObject({ type: v.picklist(['HIT', 'MISS', 'INVALID']), x: Coordinate, y: Coordinate });
+const optionalScore = v.nullish(v.pipe(v.number(), v.finite()));
+
+/**
+ * A match message of the game server ("game/create", "game/ships" and "game/fire" answers, the
+ * pushed turns and ends): what the match model takes over, each part optional as the server sends it
+ * (an absent or null part keeps what the model has; the opponent's university, once sent, is a record).
+ */
+export const BattleshipsGameDataSchema = v.looseObject({
+  gameID: v.optional(v.nullable(v.string())),
+  local: v.nullish(
+    v.looseObject({ state: v.nullish(v.string()), score: optionalScore, fields: v.nullish(Fields) }),
+  ),
+  opponent: v.nullish(
+    v.looseObject({
+      user: v.optional(v.unknown()),
+      uni: v.optional(v.looseObject({ shortName: v.optional(v.string()) })),
+      score: optionalScore,
+      history: v.nullish(v.array(Shot)),
+      ships: v.nullish(Ships),
+      fields: v.nullish(Fields),
+    }),
+  ),
+});
+
 /** The refusal a profile change answers with 422. */
 export const RefusalAnswer = v.looseObject({ message: v.optional(v.nullable(LocalisedHTML)) });
