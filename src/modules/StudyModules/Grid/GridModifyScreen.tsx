@@ -1,5 +1,5 @@
 import { useTheme, useWindowWidth } from '@kivora/ui';
-import { useCallback, useContext, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { SortableGridRenderItemInfo } from 'react-native-sortables';
 import { useStore } from 'react-redux';
@@ -73,6 +73,17 @@ export function GridModifyScreen({ navigation }: GridModifyScreenProps) {
     unactiveModules: listOf(store.getState().userData.unactiveModules),
   }));
   const drag = useRowsDrag();
+  // Opened before the lists were filled (just after a switch): the first filled lists are taken,
+  // so the loading animation always ends.
+  const storedActive = useAppSelector((state) => state.userData.activeModules);
+  const storedUnactive = useAppSelector((state) => state.userData.unactiveModules);
+  useEffect(() => {
+    setLists((current) =>
+      current.activeModules.length > 0 || current.unactiveModules.length > 0
+        ? current
+        : { activeModules: listOf(storedActive), unactiveModules: listOf(storedUnactive) },
+    );
+  }, [storedActive, storedUnactive]);
 
   const onToggle = useCallback(
     (module: StudyModuleDefinition, active: boolean) => {
