@@ -34,7 +34,11 @@ async function loadingShown(page: Page, text: string) {
 /** The STUDIES tab shows this tile at once after a switch, without a reload. */
 async function studiesShow(page: Page, tile: string) {
   await page.getByTestId('tab.STUDIES').click();
-  await page.getByTestId(`StudyModulesItem-${tile}`).filter({ visible: true }).first().waitFor({ timeout: 5_000 });
+  await page
+    .getByTestId(`StudyModulesItem-${tile}`)
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 5_000 });
   expect(await visible(page, 'Keine Module aktiviert!').count()).toBe(0);
 }
 

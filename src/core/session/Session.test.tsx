@@ -499,17 +499,14 @@ describe('store reactions', () => {
 
     store.dispatch(changeUniversityActionCreator(SILBERQUELL_ID));
     let switched = false;
-    void context()
-      .initAfterRunning!(true, 'student')
-      .then(() => (switched = true));
+    void context().initAfterRunning!(true, 'student').then(() => (switched = true));
     await advance(2_000);
     expect(configQueries()).toHaveLength(1);
 
     await until(() => switched, { what: 'the switch cycle', advance: 100 });
-    expect(configQueries().map((query) => (query.body as { variables: { id: string } }).variables.id)).toEqual([
-      KESTRELHEIM_ID,
-      SILBERQUELL_ID,
-    ]);
+    expect(
+      configQueries().map((query) => (query.body as { variables: { id: string } }).variables.id),
+    ).toEqual([KESTRELHEIM_ID, SILBERQUELL_ID]);
     expect(store.getState().uniConfig).toMatchObject({ id: SILBERQUELL_ID });
   });
 

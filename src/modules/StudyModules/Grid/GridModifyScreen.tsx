@@ -1,5 +1,5 @@
 import { useTheme, useWindowWidth } from '@kivora/ui';
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { SortableGridRenderItemInfo } from 'react-native-sortables';
 import { useStore } from 'react-redux';
@@ -75,15 +75,12 @@ export function GridModifyScreen({ navigation }: GridModifyScreenProps) {
   const drag = useRowsDrag();
   // Opened before the lists were filled (just after a switch): the first filled lists are taken,
   // so the loading animation always ends.
-  const storedActive = useAppSelector((state) => state.userData.activeModules);
-  const storedUnactive = useAppSelector((state) => state.userData.unactiveModules);
-  useEffect(() => {
-    setLists((current) =>
-      current.activeModules.length > 0 || current.unactiveModules.length > 0
-        ? current
-        : { activeModules: listOf(storedActive), unactiveModules: listOf(storedUnactive) },
-    );
-  }, [storedActive, storedUnactive]);
+  const storedActive = listOf(useAppSelector((state) => state.userData.activeModules));
+  const storedUnactive = listOf(useAppSelector((state) => state.userData.unactiveModules));
+  const waiting = lists.activeModules.length === 0 && lists.unactiveModules.length === 0;
+  if (waiting && (storedActive.length > 0 || storedUnactive.length > 0)) {
+    setLists({ activeModules: storedActive, unactiveModules: storedUnactive });
+  }
 
   const onToggle = useCallback(
     (module: StudyModuleDefinition, active: boolean) => {

@@ -26,7 +26,8 @@ export function useStudyModuleLists(): void {
   const role = useAppSelector((state) => state.config.role ?? 'student');
   const emptied = useAppSelector(
     (state) =>
-      listOf(state.userData.activeModules).length === 0 && listOf(state.userData.unactiveModules).length === 0,
+      listOf(state.userData.activeModules).length === 0 &&
+      listOf(state.userData.unactiveModules).length === 0,
   );
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
