@@ -131,14 +131,28 @@ test('a student connects the student card, sets its photo, turns it, disconnects
   await shot(page, 'student-card-photo-locked');
   await backFrom(page, 'studentcard.selectimage');
 
-  // The full screen: the card alone on black, and back upright.
+  // The full screen: the card alone on black with its photo, landscape inside the upright window, and back upright.
   await shown(page, 'studentcard.fullscreen').click();
   const landscape = shown(page, 'studentcard.landscape');
   await landscape.waitFor();
   expect(await shownText(page, 'Account trennen').count()).toBe(0);
+  await landscape.getByTestId('studentcard.photo.image').waitFor();
+  const turned = (await landscape.getByTestId('studentcard.card.landscape').boundingBox())!;
+  expect(turned.width).toBeGreaterThan(turned.height * 1.3);
+  expect(turned.x).toBeGreaterThanOrEqual(0);
+  expect(turned.x + turned.width).toBeLessThanOrEqual(390);
   await shot(page, 'student-card-landscape');
   await landscape.getByTestId('studentcard.fullscreen').click();
   await shown(page, 'studentcard.upright').waitFor({ timeout: 10_000 });
+
+  // A reload keeps the photo, and the lock stands with it.
+  await page.reload();
+  await page.getByRole('tab', { name: 'Mein Studium' }).click({ timeout: 30_000 });
+  await page.getByTestId('StudyModulesItem-card').click({ timeout: 30_000 });
+  await shown(page, 'studentcard.photo.image').waitFor({ timeout: 20_000 });
+  await shown(page, 'studentcard.photo.button').click();
+  await shown(page, 'studentcard.selectimage.button').getByText('Foto gesperrt').waitFor({ timeout: 10_000 });
+  await backFrom(page, 'studentcard.selectimage');
 
   // Disconnecting leads back to the form.
   await shownText(page, 'Account trennen').click();

@@ -67,6 +67,10 @@ test('a list screen over the overview: new to-dos, a deadline, done, notes and s
     await row(page, 'Laborbericht abgeben').click();
     await page.getByTestId('todo.sheet.deadline').click();
     await page.getByTestId('todo.deadline.picker').fill(tomorrow.field);
+    // The field writes the date in the app's order, whatever the browser's own.
+    expect(await page.getByTestId('todo.deadline.picker').locator('xpath=..').innerText()).toBe(
+      tomorrow.shown,
+    );
     await shot(page, 'todo-list-deadline');
     await page.getByTestId('todo.deadline.save').click();
     await page.getByTestId('todo.todoSheet').waitFor({ state: 'hidden' });

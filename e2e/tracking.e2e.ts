@@ -110,7 +110,9 @@ test('a new student opens check-in, is refused a full room, types the code of a 
   const field = input.getByTestId('tracking.code.input');
   await field.fill('SQN-12-99-01');
   await check.click();
-  await shownText(page, 'Dieser Raum ist gerade voll.').waitFor({ timeout: 20_000 });
+  const fullNotice = shownText(page, 'Dieser Raum ist gerade voll.');
+  await fullNotice.waitFor({ timeout: 20_000 });
+  const noticeCame = Date.now();
   expect(await field.inputValue()).toBe('SQN-12-99-01');
 
   await field.fill('SQN-12-34-56');
@@ -119,6 +121,11 @@ test('a new student opens check-in, is refused a full room, types the code of a 
   await form
     .getByText('HS Silberquell - Campus Nord - Haus B - Hörsaal B 1.12', { exact: true })
     .waitFor({ timeout: 20_000 });
+  // The notice leaves 2.5 s after it came, the next room's form open meanwhile.
+  await page.getByTestId('KVNotification').waitFor({ state: 'detached', timeout: 6_000 });
+  const noticeShown = Date.now() - noticeCame;
+  expect(noticeShown).toBeGreaterThan(2_000);
+  expect(noticeShown).toBeLessThan(3_500);
 
   const recorded = (await requestsSince(since)).filter(
     (request) => request.service === 'campusCheckIn' && ['CODE_INFO', 'getFormFields'].includes(request.path),

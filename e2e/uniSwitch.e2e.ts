@@ -31,6 +31,17 @@ async function loadingShown(page: Page, text: string) {
   return Date.now() - shown;
 }
 
+/** The STUDIES tab shows this tile at once after a switch, without a reload. */
+async function studiesShow(page: Page, tile: string) {
+  await page.getByTestId('tab.STUDIES').click();
+  await page
+    .getByTestId(`StudyModulesItem-${tile}`)
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 5_000 });
+  expect(await visible(page, 'Keine Module aktiviert!').count()).toBe(0);
+}
+
 test('switching university through the saved profiles and back', async () => {
   const page = currentPage();
   await openConfiguredApp(page);
@@ -77,6 +88,7 @@ test('switching university through the saved profiles and back', async () => {
   expect(updates.map((request) => (request.body as { variables?: unknown }).variables)).toEqual([
     { id: SILBERQUELL_ID, role: 'student' },
   ]);
+  await studiesShow(page, 'sport');
   await openSettings(page, 'HSQ');
 
   // Both profiles, Silberquell marked; editing offers the other one's removal.
@@ -96,6 +108,22 @@ test('switching university through the saved profiles and back', async () => {
   await visible(page, 'Universität Kestrelheim').waitFor();
   await shot(page, 'uni-switch-loading');
   await page.getByTestId('FeedList').filter({ visible: true }).first().waitFor({ timeout: 30_000 });
+  await studiesShow(page, 'tours');
   await openSettings(page, 'UKH');
   await shot(page, 'uni-switch-back');
+
+  // A role and back: each role's tiles, and the menu's editor opens.
+  for (const role of ['Beschäftigte', 'Studierende']) {
+    await visible(page, 'Rolle wählen').click();
+    await visible(page, role).click({ timeout: 15_000 });
+    await loadingShown(page, 'Deine ausgewählte Rolle wird konfiguriert!');
+    await studiesShow(page, 'tours');
+    await openSettings(page, 'UKH');
+  }
+  await page.getByTestId('tab.STUDIES').click();
+  await page.getByTestId('StudyModules-GradientMenuBar_MenuBar_firstRightIcon').click();
+  await visible(page, 'Module bearbeiten').click();
+  const editor = page.getByTestId('grid.modify.screen').filter({ visible: true }).first();
+  await editor.getByTestId('grid.modules.item.tours').waitFor({ timeout: 10_000 });
+  expect(await editor.getByTestId('grid.modify.loading').count()).toBe(0);
 });

@@ -3,9 +3,9 @@ import { File, Paths } from 'expo-file-system';
 import { isPhoneHost, recordNativeCall } from './nativeModule';
 
 /**
- * Documents the app keeps in its documents directory (the application form's PDF copies). Phones
- * use the file system; the web build and Node keep them in memory (a web stand-in: a browser page
- * has no documents directory, and its copies last as long as the page).
+ * Documents the app keeps in its documents directory (the application form's PDF copies, the card
+ * photos). Phones use the file system; the web build keeps them in the page's IndexedDB, so they
+ * outlast a reload; Node keeps them in memory.
  */
 
 /** What a picker hands over: a file address on phones, the picked file itself on the web. */
@@ -39,6 +39,53 @@ const WEB_ROOT = 'memory://documents/';
 const memory = new Map<string, Blob>();
 const objectURLs = new WeakMap<Blob, string>();
 
+// Web-only stand-in: a page has no documents directory, so the browser's IndexedDB keeps the files across reloads.
+const DB_NAME = 'kivora-documents';
+const DB_STORE = 'files';
+let database: Promise<IDBDatabase> | null = null;
+
+/** The page's file store; null where there is none (Node and the test runner keep files in memory only). */
+function openDatabase(): Promise<IDBDatabase> | null {
+  if (typeof indexedDB === 'undefined') return null;
+  database ??= new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open(DB_NAME, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(DB_STORE);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('The file store did not open'));
+  }).catch((error: unknown) => {
+    database = null;
+    throw error;
+  });
+  return database;
+}
+
+/** One request on the file store; undefined without one. */
+async function stored<T>(
+  mode: IDBTransactionMode,
+  request: (files: IDBObjectStore) => IDBRequest<T>,
+): Promise<T | undefined> {
+  const opening = openDatabase();
+  if (!opening) return undefined;
+  const db = await opening;
+  return new Promise<T>((resolve, reject) => {
+    const transaction = db.transaction(DB_STORE, mode);
+    const pending = request(transaction.objectStore(DB_STORE));
+    // Settled once the transaction is done, so a write is on disk when the promise resolves.
+    transaction.oncomplete = () => resolve(pending.result);
+    transaction.onerror = () => reject(transaction.error ?? pending.error ?? new Error('File store failed'));
+    transaction.onabort = () => reject(transaction.error ?? new Error('File store write aborted'));
+  });
+}
+
+/** The file, from memory or else from the page's file store (then kept in memory for the views). */
+async function fileAt(path: string): Promise<Blob | undefined> {
+  const held = memory.get(path);
+  if (held) return held;
+  const found = await stored('readonly', (files) => files.get(path) as IDBRequest<Blob | undefined>);
+  if (found instanceof Blob) memory.set(path, found);
+  return found instanceof Blob ? found : undefined;
+}
+
 function bytesToBase64(bytes: Uint8Array): string {
   let binary = '';
   // In slices: one call with every byte as an argument overflows the stack for a photo.
@@ -55,27 +102,34 @@ async function blobBytes(blob: Blob): Promise<Uint8Array> {
 
 const memoryLayer: DocumentFilesLayer = {
   pathOf: (name) => `${WEB_ROOT}${name}`,
-  exists: async (path) => memory.has(path),
+  exists: async (path) => (await fileAt(path)) !== undefined,
   remove: async (path) => {
     recordNativeCall('DocumentFiles', 'remove', [path]);
     memory.delete(path);
+    await stored('readwrite', (files) => files.delete(path));
   },
   async copyInto(source, path) {
     recordNativeCall('DocumentFiles', 'copyInto', [source.name, path]);
     const blob = source.file ?? (await (await fetch(source.uri)).blob());
+    // Stored first: a failed write leaves the old copy in place.
+    await stored('readwrite', (files) => files.put(blob, path));
     memory.set(path, blob);
   },
-  list: async () => [...memory.keys()].map((path) => path.slice(WEB_ROOT.length)),
+  async list() {
+    const kept = ((await stored('readonly', (files) => files.getAllKeys())) ?? []).map(String);
+    const paths = new Set([...memory.keys(), ...kept]);
+    return [...paths].filter((path) => path.startsWith(WEB_ROOT)).map((path) => path.slice(WEB_ROOT.length));
+  },
   async uploadPart(path, name, type) {
-    const blob = memory.get(path);
+    const blob = await fileAt(path);
     return blob ? { blob, name, type } : null;
   },
   async readBase64(path) {
-    const blob = memory.get(path);
+    const blob = await fileAt(path);
     if (!blob) throw new Error('No such document');
     return bytesToBase64(await blobBytes(blob));
   },
-  // Web stand-in: an in-memory file has no address of its own, so the page gets an object URL.
+  // Web stand-in: a stored file has no address of its own, so the page gets an object URL (after `exists`).
   displayUri(path) {
     const blob = memory.get(path);
     if (!blob) return path;

@@ -16,6 +16,8 @@ export interface AppContextValue {
   makeRESTRequest: MakeRESTRequest;
   /** The session cycle: token, university configuration, socket, module refresh. */
   init(force?: boolean, role?: Role): Promise<boolean>;
+  /** `init` once the cycle under way (if any) has ended, so that it loads what the store names now. */
+  initAfterRunning?(force?: boolean, role?: Role): Promise<boolean>;
   /** Loads the university configuration; with `refresh` at most every two hours. */
   initUniConfig(role?: Role, refresh?: boolean): Promise<void>;
   store: AppStore;

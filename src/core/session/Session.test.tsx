@@ -492,6 +492,24 @@ describe('store reactions', () => {
     expect(canteenLoads()[1].body).toMatchObject({ uniID: SILBERQUELL_ID });
   });
 
+  test('a switch during a running cycle loads the new university once that cycle has ended', async () => {
+    dev().control.scriptGraphQL('enabledFeatures', { delay: 3_000 });
+    const { store, context } = await startSession();
+    await until(() => configQueries().length === 1, { what: 'the first query', advance: 50 });
+
+    store.dispatch(changeUniversityActionCreator(SILBERQUELL_ID));
+    let switched = false;
+    void context().initAfterRunning!(true, 'student').then(() => (switched = true));
+    await advance(2_000);
+    expect(configQueries()).toHaveLength(1);
+
+    await until(() => switched, { what: 'the switch cycle', advance: 100 });
+    expect(
+      configQueries().map((query) => (query.body as { variables: { id: string } }).variables.id),
+    ).toEqual([KESTRELHEIM_ID, SILBERQUELL_ID]);
+    expect(store.getState().uniConfig).toMatchObject({ id: SILBERQUELL_ID });
+  });
+
   test('new timetable data of a configured app reaches the widget', async () => {
     const { store } = await startConnected((s) => s.dispatch(setConfiguredActionCreator()));
     const days = [

@@ -161,6 +161,8 @@ export class SessionController implements SessionHandle {
   authorizationHeader: string | null = null;
   startWithoutSession = false;
   isInitializing = false;
+  /** The cycle under way, so that a switch can wait for its end. */
+  private running: Promise<boolean> | null = null;
   sessionCreateDate: Date | null = null;
   lastUniConfigUpdate: Date | null = null;
   server: string | null;
@@ -270,6 +272,7 @@ export class SessionController implements SessionHandle {
       makeRequest: this.makeRequest,
       makeRESTRequest: this.makeRESTRequest,
       init: this.init,
+      initAfterRunning: this.initAfterRunning,
       initUniConfig: this.initUniConfig,
       store,
       kvAccount: this.kvAccount,
@@ -400,6 +403,25 @@ export class SessionController implements SessionHandle {
     sessionCrumb(`init, ${startLine}`);
     if (this.isInitializing) return this.props.initialized;
     this.isInitializing = true;
+    const run = this.runCycle(force, role);
+    this.running = run;
+    try {
+      return await run;
+    } finally {
+      if (this.running === run) this.running = null;
+    }
+  };
+
+  /**
+   * A cycle that must load what the store names now (a university or role switch): a cycle already
+   * under way loaded the old pair's configuration, so this one waits for its end and then runs.
+   */
+  initAfterRunning = async (force = false, role: Role = this.props.role): Promise<boolean> => {
+    while (this.running) await this.running.catch(() => false);
+    return this.init(force, role);
+  };
+
+  private runCycle = async (force: boolean, role: Role): Promise<boolean> => {
     try {
       const token = await this.initSessionToken(force);
       const ok = Boolean(token);

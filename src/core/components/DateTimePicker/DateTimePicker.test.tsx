@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../../test/renderWithProviders';
 
 import { DateTimePicker } from './DateTimePicker';
-import { parsePickerText, pickerText } from './pickerText';
+import { parsePickerText, pickerText, shownPickerText } from './pickerText';
 
 const current = new Date(2021, 4, 3, 10, 45, 30);
 
@@ -14,6 +14,15 @@ describe('picker text', () => {
     ['datetime', '2021-05-03T10:45'],
   ] as const)('shows the local reading in %s mode', (mode, text) => {
     expect(pickerText(current, mode)).toBe(text);
+  });
+
+  it.each([
+    ['date', 'de', '03.05.2021'],
+    ['date', 'en', '05/03/2021'],
+    ['datetime', 'de-DE', '03.05.2021, 10:45'],
+    ['time', 'en', '10:45'],
+  ] as const)('the web field writes a %s in the app order of %s', (mode, language, text) => {
+    expect(shownPickerText(current, mode, language)).toBe(text);
   });
 
   it.each([

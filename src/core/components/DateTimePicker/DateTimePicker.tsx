@@ -4,9 +4,10 @@ import { createElement, useState } from 'react';
 import { Platform, StyleSheet, TextInput } from 'react-native';
 
 import { APP_TEXT_STYLE } from '@/core/host/appTextStyle';
+import i18n from '@/core/i18n';
 import { isPhoneHost } from '@/core/native/nativeModule';
 
-import { parsePickerText, pickerText, type PickerMode } from './pickerText';
+import { parsePickerText, pickerText, shownPickerText, type PickerMode } from './pickerText';
 
 export type MinuteInterval = 1 | 2 | 3 | 4 | 5 | 6 | 10 | 12 | 15 | 20 | 30;
 
@@ -105,22 +106,35 @@ function FieldPicker({ mode, value, onChange, testID, accessibilityLabel, ...bou
   };
   if (Platform.OS === 'web') {
     const bound = (date?: Date) => (date ? pickerText(date, mode) : undefined);
-    return createElement('input', {
-      type: INPUT_TYPE[mode],
-      value: text,
-      min: bound(bounds.minimumDate),
-      max: bound(bounds.maximumDate),
-      step: mode !== 'date' && bounds.minuteInterval ? bounds.minuteInterval * 60 : undefined,
-      'data-testid': testID,
-      'aria-label': accessibilityLabel,
-      onChange: (event: { target: { value: string } }) => pick(event.target.value),
-      style: {
-        ...webInputStyle,
-        fontFamily: APP_TEXT_STYLE.fontFamily,
-        ...colors,
-        colorScheme: 'light dark',
-      },
-    });
+    // Web-only stand-in: the browser's field writes the date in the browser's order, so it lies
+    // unseen over the app's own text and opens the browser's picker at a click.
+    return createElement(
+      'div',
+      { style: { ...webInputStyle, ...colors, position: 'relative' } },
+      createElement(
+        'span',
+        { 'aria-hidden': true, style: { fontFamily: APP_TEXT_STYLE.fontFamily, pointerEvents: 'none' } },
+        shownPickerText(value, mode, i18n.locale),
+      ),
+      createElement('input', {
+        type: INPUT_TYPE[mode],
+        value: text,
+        min: bound(bounds.minimumDate),
+        max: bound(bounds.maximumDate),
+        step: mode !== 'date' && bounds.minuteInterval ? bounds.minuteInterval * 60 : undefined,
+        'data-testid': testID,
+        'aria-label': accessibilityLabel,
+        onChange: (event: { target: { value: string } }) => pick(event.target.value),
+        onClick: (event: { currentTarget: { showPicker?: () => void } }) => {
+          try {
+            event.currentTarget.showPicker?.();
+          } catch {
+            // A browser that refuses (no user gesture) keeps the field's own behaviour.
+          }
+        },
+        style: webHiddenInputStyle,
+      }),
+    );
   }
   return (
     <TextInput
@@ -132,6 +146,20 @@ function FieldPicker({ mode, value, onChange, testID, accessibilityLabel, ...bou
     />
   );
 }
+
+const webHiddenInputStyle = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+  margin: 0,
+  padding: 0,
+  border: 0,
+  opacity: 0,
+  cursor: 'pointer',
+  colorScheme: 'light dark',
+};
 
 const webInputStyle = {
   alignSelf: 'stretch',

@@ -12,6 +12,21 @@ export function pickerText(value: Date, mode: PickerMode): string {
   return `${date}T${time}`;
 }
 
+/**
+ * The value as the app writes dates and times, in the app's language: "02.01.2027, 14:38" in
+ * German, "01/02/2027, 14:38" in English (a browser's own field writes the browser's order instead).
+ */
+export function shownPickerText(value: Date, mode: PickerMode, language: string): string {
+  const [year, month, day] = [value.getFullYear(), pad(value.getMonth() + 1), pad(value.getDate())];
+  const date = language.toLowerCase().startsWith('en')
+    ? `${month}/${day}/${year}`
+    : `${day}.${month}.${year}`;
+  const time = `${pad(value.getHours())}:${pad(value.getMinutes())}`;
+  if (mode === 'date') return date;
+  if (mode === 'time') return time;
+  return `${date}, ${time}`;
+}
+
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const TIME = /^(\d{1,2}):(\d{2})(?::\d{2}(?:\.\d+)?)?$/;
 

@@ -66,6 +66,7 @@ export interface SwitchDeps {
   } | null;
   context: {
     init(force?: boolean, role?: Role): Promise<boolean>;
+    initAfterRunning?(force?: boolean, role?: Role): Promise<boolean>;
     analyticsV2?: { identify?(universityId?: string | number | null, role?: string | null): unknown } | null;
   } | null;
   /** Resets the mail database and forgets the mail login held in memory. */
@@ -76,6 +77,10 @@ const pause = async (ms: number) => {
   if (ms > 0) await new Promise<void>((resolve) => setTimeout(resolve, ms));
 };
 const isEmpty = (value: object) => Object.keys(value).length === 0;
+
+/** The session cycle for the new pair; one already under way would load the old pair's configuration. */
+const initForSwitch = (context: NonNullable<SwitchDeps['context']>, role: Role) =>
+  context.initAfterRunning ? context.initAfterRunning(true, role) : context.init(true, role);
 
 /**
  * Saves the current university and role as a profile and answers the snapshot saved earlier for the
@@ -161,7 +166,7 @@ export async function changeUni(
       await client.mutate({ mutation: UPDATE_USER, variables: { id: uniID, role }, fetchPolicy: 'no-cache' });
     }
     if (!context) throw new Error('No session');
-    await context.init(true, role);
+    await initForSwitch(context, role);
   } catch (error) {
     reportFailure(error, {
       ownMessage: 'session initialization uncompleted',
@@ -219,7 +224,7 @@ export async function changeRole(
       fetchPolicy: 'no-cache',
     });
     if (!context) throw new Error('No session');
-    await context.init(true, role);
+    await initForSwitch(context, role);
   } catch (error) {
     reportFailure(error, {
       ownMessage: 'change role failed',

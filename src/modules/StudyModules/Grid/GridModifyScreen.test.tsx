@@ -7,7 +7,7 @@ import { renderWithProviders } from '@test/renderWithProviders';
 import { t } from '@/core/i18n';
 import { studyModules } from '@/core/modules';
 import { AppContext, type AppContextValue } from '@/core/session/AppContext';
-import type { Role } from '@/core/store/actions';
+import { setMyActiveModulesActionCreator, type Role } from '@/core/store/actions';
 
 import { GridModifyScreen } from './GridModifyScreen';
 
@@ -122,8 +122,20 @@ test('a finished drag stores the new order without a report', async () => {
   expect(tracked).toEqual([]);
 });
 
-test('with both lists still empty only the loading animation shows', () => {
-  setup({ active: [], unactive: [] });
+test('with both lists still empty only the loading animation shows, until the lists are filled', async () => {
+  const { store } = setup({ active: [], unactive: [] });
   expect(screen.getByTestId('grid.modify.loading')).toBeTruthy();
   expect(screen.queryByText(t('GRID_MODIFY_EMPTY_HINT_I'))).toBeNull();
+
+  await act(async () => {
+    store.dispatch(setMyActiveModulesActionCreator(modules('cafeteria') as never));
+  });
+  expect(screen.queryByTestId('grid.modify.loading')).toBeNull();
+  expect(keysIn('grid.modify.active')).toEqual(['cafeteria']);
+
+  // From then on the screen keeps its own lists.
+  await act(async () => {
+    store.dispatch(setMyActiveModulesActionCreator(modules('mail') as never));
+  });
+  expect(keysIn('grid.modify.active')).toEqual(['cafeteria']);
 });

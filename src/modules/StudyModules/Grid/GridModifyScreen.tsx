@@ -73,6 +73,14 @@ export function GridModifyScreen({ navigation }: GridModifyScreenProps) {
     unactiveModules: listOf(store.getState().userData.unactiveModules),
   }));
   const drag = useRowsDrag();
+  // Opened before the lists were filled (just after a switch): the first filled lists are taken,
+  // so the loading animation always ends.
+  const storedActive = listOf(useAppSelector((state) => state.userData.activeModules));
+  const storedUnactive = listOf(useAppSelector((state) => state.userData.unactiveModules));
+  const waiting = lists.activeModules.length === 0 && lists.unactiveModules.length === 0;
+  if (waiting && (storedActive.length > 0 || storedUnactive.length > 0)) {
+    setLists({ activeModules: storedActive, unactiveModules: storedUnactive });
+  }
 
   const onToggle = useCallback(
     (module: StudyModuleDefinition, active: boolean) => {

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@test/renderWithProviders';
-import { updateUniversityConfigActionCreator } from '@/core/store/actions';
+import { hideLoadingScreenActionCreator, updateUniversityConfigActionCreator } from '@/core/store/actions';
 
 import { useStudyModuleLists } from './useStudyModuleLists';
 
@@ -36,4 +36,18 @@ test('the lists follow the configured modules from the first drawing on, and onl
     );
   });
   expect(keys()).toEqual(['schedule', 'todo', 'games', 'mail']);
+});
+
+test('lists emptied as the loading screen hides are rebuilt from the configuration already loaded', async () => {
+  const { store } = renderWithProviders(<Probe />, {
+    navigation: false,
+    state: { uniConfig: { modules: [{ name: 'schedule' }], enabledFeatures: [] } as never },
+  });
+  const keys = () => store.getState().userData.activeModules.map((module) => module.key);
+  expect(keys()).toEqual(['schedule', 'todo', 'games']);
+
+  await act(async () => {
+    store.dispatch(hideLoadingScreenActionCreator());
+  });
+  expect(keys()).toEqual(['schedule', 'todo', 'games']);
 });

@@ -15,14 +15,20 @@ const listOf = (value: unknown) =>
   Array.isArray(value) && value.length > 0 ? (value as StudyModuleDefinition[]) : [];
 
 /**
- * Keeps the user's module lists in step with what the university offers: after the first drawing
- * and whenever the configured modules, the flags or the role change. Lists that already agree are
- * left alone, so the run cannot feed itself.
+ * Keeps the user's module lists in step with what the university offers: after the first drawing,
+ * whenever the configured modules, the flags or the role change, and whenever both lists were
+ * emptied (the loading screen empties them as it hides, after a switch has already loaded the new
+ * configuration). Lists that already agree are left alone, so the run cannot feed itself.
  */
 export function useStudyModuleLists(): void {
   const modules = useAppSelector((state) => state.uniConfig.modules);
   const enabledFeatures = useAppSelector((state) => state.uniConfig.enabledFeatures);
   const role = useAppSelector((state) => state.config.role ?? 'student');
+  const emptied = useAppSelector(
+    (state) =>
+      listOf(state.userData.activeModules).length === 0 &&
+      listOf(state.userData.unactiveModules).length === 0,
+  );
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const configured = useMemo(() => toConfiguredModules(modules), [modules]);
@@ -41,5 +47,5 @@ export function useStudyModuleLists(): void {
       role,
       force: false,
     });
-  }, [configured, enabledFeatures, role, store, dispatch]);
+  }, [configured, enabledFeatures, role, emptied, store, dispatch]);
 }

@@ -1,6 +1,6 @@
 import { Gradient, StockIcon, Touchable, useTheme } from '@kivora/ui';
-import { useMemo } from 'react';
-import { Image, Text, View, type ImageSourcePropType } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Image, Text, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
 
 import { ImagePicker, type PictureRecord } from '@/core/components/ImagePicker';
 import i18n, { t } from '@/core/i18n';
@@ -11,7 +11,13 @@ import { useStartAfterOpening } from '../components/IDCard/Card/components/CardA
 import { DefaultAnimation } from '../components/IDCard/Card/components/DefaultAnimation';
 import { RenderField } from './RenderField';
 import type { StudentCardRecord } from './studentCardFlow';
-import { bilingual, showsGermanFlag, type BilingualText, type StudentCardField } from './studentCardRules';
+import {
+  bilingual,
+  fittedPhoto,
+  showsGermanFlag,
+  type BilingualText,
+  type StudentCardField,
+} from './studentCardRules';
 import { landscapeStyles, uprightStyles } from './studentCardStyles';
 
 export const PHOTO_WIDTH = 350;
@@ -57,6 +63,14 @@ export function Card({
   const note = bilingual(studentIdCard.disclaimer as BilingualText | undefined, i18n.currentLocale());
   const logo = theme<ImageSourcePropType | undefined>('images.logo');
   const onGradient = theme('TEXT_ON_GRADIENT_COLOR') as string;
+  // In landscape the photo takes its size from its area: the picker's wrapper gives a share of
+  // the height nothing to refer to.
+  const [photoArea, setPhotoArea] = useState<{ width: number; height: number } | null>(null);
+  const measureArea = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setPhotoArea((area) => (area?.width === width && area.height === height ? area : { width, height }));
+  };
+  const photoStyle = horizontal && photoArea ? [styles.photo, fittedPhoto(photoArea)] : styles.photo;
 
   return (
     <View style={styles.card} testID={horizontal ? 'studentcard.card.landscape' : 'studentcard.card'}>
@@ -97,14 +111,18 @@ export function Card({
         </View>
         <View style={styles.middleRow}>
           {hasImage ? (
-            <View style={styles.photoArea} testID="studentcard.photoArea">
+            <View
+              style={styles.photoArea}
+              testID="studentcard.photoArea"
+              onLayout={horizontal ? measureArea : undefined}
+            >
               <ImagePicker
                 key={photoKey}
                 testID="studentcard.photo"
                 width={PHOTO_WIDTH}
                 height={PHOTO_HEIGHT}
                 value={image}
-                style={styles.photo}
+                style={photoStyle}
                 onChange={onImageChange}
                 canOpenPicker={canChangeImage}
                 noImageHint={t('SPORT_CARD_SELECT_IMAGE_HINT')}

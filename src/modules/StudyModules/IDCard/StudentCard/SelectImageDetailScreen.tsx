@@ -22,9 +22,9 @@ export function SelectImageDetailScreen({ navigation }: { navigation: LegacyNavi
   const lockedUntil = useAppSelector((state) => storedCard(state)?.imageLockedUntil ?? null);
   const threshold = useAppSelector((state) => imageThreshold(storedCard(state)));
   // Fixed when the screen opens: a lock ending while it shows changes nothing here.
-  const [locked] = useState(() => lockedAtOpening(lockedUntil));
   const openPicker = navigation.getParam<(() => unknown) | null>('openPicker', null);
   const image = navigation.getParam<PictureRecord | null>('image', null);
+  const [locked] = useState(() => lockedAtOpening(lockedUntil, image));
   const lockTime =
     typeof lockedUntil === 'string' || typeof lockedUntil === 'number' ? dayjs(lockedUntil) : null;
 

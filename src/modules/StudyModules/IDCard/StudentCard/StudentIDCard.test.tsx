@@ -199,7 +199,14 @@ describe('the photo', () => {
   const lock = (state: { personalData: { card: unknown } }) =>
     (state.personalData.card as { imageLockedUntil?: string } | null)?.imageLockedUntil;
 
-  async function openSelect(card: Record<string, unknown> = CARD) {
+  async function openSelect(card: Record<string, unknown> = CARD, { photo = false } = {}) {
+    if (photo) {
+      const file = new Blob([Uint8Array.from([1, 2, 3])], { type: 'image/png' });
+      await DocumentFiles.copyInto(
+        { uri: 'photo', name: 'studentIdCardProfile', file },
+        studentCardPhotoPath(),
+      );
+    }
     const view = await renderStudentCard({ card });
     fireEvent.press(screen.getByTestId('studentcard.photo.button'));
     await settle(() => screen.queryByTestId('studentcard.selectimage'), 'the select screen');
@@ -207,10 +214,12 @@ describe('the photo', () => {
   }
 
   test.each([
-    ['an hour ahead', hour, true],
-    ['an hour behind', -hour, false],
-  ])('a lock %s', async (_case, offset, locked) => {
-    await openSelect({ ...CARD, imageLockedUntil: new Date(Date.now() + offset).toISOString() });
+    ['an hour ahead', hour, true, true],
+    ['an hour behind', -hour, true, false],
+    // The photo file is gone (a browser's storage cleared): the lock does not keep the card without one.
+    ['an hour ahead without its photo file', hour, false, false],
+  ])('a lock %s', async (_case, offset, photo, locked) => {
+    await openSelect({ ...CARD, imageLockedUntil: new Date(Date.now() + offset).toISOString() }, { photo });
     const button = screen.getByTestId('studentcard.selectimage.button');
     expect(button).toHaveTextContent(locked ? t('CARD_IMAGE_BLOCKED_BUTTON') : t('CARD_SELECT_IMAGE'));
     expect(screen.queryByTestId('studentcard.selectimage.locked') !== null).toBe(locked);
@@ -224,11 +233,10 @@ describe('the photo', () => {
 
   test("the notification names the lock's UTC day, the hint the local time (Tokyo)", async () => {
     process.env.TZ = 'Asia/Tokyo';
-    const view = await openSelect({
-      ...CARD,
-      imageLockedUntil: '2999-01-10T23:30:00.000Z',
-      newImageThreshold: 21,
-    });
+    const view = await openSelect(
+      { ...CARD, imageLockedUntil: '2999-01-10T23:30:00.000Z', newImageThreshold: 21 },
+      { photo: true },
+    );
     expect(screen.getByTestId('studentcard.selectimage.locked')).toHaveTextContent(
       `${t('CARD_IMAGE_BLOCKED_I')}11.01.2999${t('CARD_IMAGE_BLOCKED_II')}`,
     );

@@ -1,6 +1,6 @@
 import { TabletOptimizer, Touchable, useTheme } from '@kivora/ui';
-import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -13,7 +13,8 @@ import { showNotificationActionCreator } from '@/core/store/actions';
 
 import { Card } from './Card';
 import { CARD_MODULE, type CardAccountConfig, type StudentCardRecord } from './studentCardFlow';
-import { activePhotoLock, changeStudentCardPhoto, readStudentCardPhoto } from './studentCardPhoto';
+import { changeStudentCardPhoto, readStudentCardPhoto, standingPhotoLock } from './studentCardPhoto';
+import { webLandscapeBox } from './studentCardRules';
 
 const ALERT_ICON = 'ios-alert-outline';
 
@@ -51,6 +52,11 @@ export function StudentIDCard({
   );
   const [image, setImage] = useState<PictureRecord | null>(null);
   const [photoKey, setPhotoKey] = useState(0);
+  const windowSize = useWindowDimensions();
+  const shownImage = useRef(image);
+  useEffect(() => {
+    shownImage.current = image;
+  }, [image]);
 
   // Read once, when the card is first shown.
   useEffect(() => {
@@ -64,7 +70,7 @@ export function StudentIDCard({
   }, []);
 
   const canChangeImage = useCallback((): boolean => {
-    const lock = activePhotoLock(storedLock(store.getState()));
+    const lock = standingPhotoLock(storedLock(store.getState()), shownImage.current);
     if (!lock) return true;
     dispatch(
       showNotificationActionCreator(
@@ -116,7 +122,9 @@ export function StudentIDCard({
   if (horizontal) {
     return (
       <SafeAreaView style={styles.landscape} testID="studentcard.landscape">
-        <View style={styles.landscapeBox}>{card}</View>
+        <View style={styles.landscapeBox}>
+          {Platform.OS === 'web' ? <View style={webLandscapeBox(windowSize)}>{card}</View> : card}
+        </View>
       </SafeAreaView>
     );
   }

@@ -39,9 +39,16 @@ export function activePhotoLock(lock: unknown, now: number = Date.now()): dayjs.
   return until.isValid() && until.valueOf() > now ? until : null;
 }
 
-/** Whether the select screen counts the photo as locked: a lock at or after `now`. */
-export function lockedAtOpening(lock: unknown, now: number = Date.now()): boolean {
-  return activePhotoLock(lock, now - 1) !== null;
+/**
+ * The lock that stands: none while there is no photo to show (its file was lost or cannot be
+ * read), since a lock without its photo would only keep the card without one.
+ */
+export const standingPhotoLock = (lock: unknown, photo: unknown, now: number = Date.now()) =>
+  photo ? activePhotoLock(lock, now) : null;
+
+/** Whether the select screen counts the photo as locked: a lock at or after `now`, with its photo. */
+export function lockedAtOpening(lock: unknown, photo: unknown, now: number = Date.now()): boolean {
+  return standingPhotoLock(lock, photo, now - 1) !== null;
 }
 
 /** The card's threshold of the photo notes, 14 without one. */

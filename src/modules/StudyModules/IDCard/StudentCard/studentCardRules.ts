@@ -89,3 +89,24 @@ export function refusalMessage(answer: unknown, locale: string, fallback: string
 /** German universities show the flag stripe on the logo box. */
 export const showsGermanFlag = (uniID: unknown): boolean =>
   typeof uniID === 'string' && uniID.slice(0, 2).includes('de');
+
+/** Width to height of a landscape card (the ID-1 card format). */
+export const LANDSCAPE_CARD_RATIO = 85.6 / 53.98;
+
+/**
+ * The box of the full-screen card where the window does not turn (the web): the largest landscape
+ * card that fits the window, instead of the window's upright shape.
+ */
+export function webLandscapeBox({ width, height }: { width: number; height: number }) {
+  const boxWidth = Math.min(width, height * LANDSCAPE_CARD_RATIO);
+  return { width: boxWidth, height: boxWidth / LANDSCAPE_CARD_RATIO };
+}
+
+/** Width to height of the card photo. */
+export const PHOTO_RATIO = 0.77;
+
+/** The largest photo of the photo's proportions inside its area, never larger than the area. */
+export function fittedPhoto({ width, height }: { width: number; height: number }) {
+  const fittedHeight = Math.min(height, width / PHOTO_RATIO);
+  return { width: fittedHeight * PHOTO_RATIO, height: fittedHeight };
+}

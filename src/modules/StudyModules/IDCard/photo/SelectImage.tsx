@@ -16,7 +16,7 @@ import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useAppSelector } from '@/core/store';
 
 import { withIDCardClient, type IDCardClientProps } from '../client/withIDCardClient';
-import { activeLock, humanizedPeriod } from './cardPhoto';
+import { humanizedPeriod, standingLock } from './cardPhoto';
 import { storedCardConfig, useIDCardImage } from './useIDCardImage';
 
 /** Below this many seconds the lock is too short to be worth a note. */
@@ -80,7 +80,10 @@ function SelectImageBase({
   const imageChangedAt = stored?.image_changed_at === 'null' ? null : (stored?.image_changed_at ?? null);
   const newImageThreshold = Number(stored?.image_change_period ?? 0) || 0;
   // Read at each drawing: a view left open past the unlock shows the lock until it draws again.
-  const lock = activeLock({ image_changed_at: imageChangedAt, image_change_period: newImageThreshold });
+  const lock = standingLock(
+    { image_changed_at: imageChangedAt, image_change_period: newImageThreshold },
+    image,
+  );
   const language = i18n.currentLocale().slice(0, 2) || 'de';
 
   const notes = [

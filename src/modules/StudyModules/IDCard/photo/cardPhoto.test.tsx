@@ -117,16 +117,24 @@ async function pressChoose(done: () => boolean = () => !buttonSays('Saving photo
 
 describe('the photo lock', () => {
   it.each([
-    ['America/New_York', '2026-03-01T20:00:00Z', '2026-03-01 23:30:00', 0, '01.03.2026'],
-    ['Asia/Tokyo', '2026-03-01T20:00:00Z', '2026-03-01 23:30:00', 0, '01.03.2026'],
-    ['Asia/Tokyo', '2026-03-08T10:00:00Z', '2026-03-01 10:00:01', 604800, '08.03.2026'],
-    ['Asia/Tokyo', '2026-03-08T10:00:01Z', '2026-03-01 10:00:00', 604800, null],
-  ])('in %s at %s, changed %s', async (zone, now, changed, period, notice) => {
+    ['America/New_York', '2026-03-01T20:00:00Z', '2026-03-01 23:30:00', 0, '01.03.2026', true],
+    ['Asia/Tokyo', '2026-03-01T20:00:00Z', '2026-03-01 23:30:00', 0, '01.03.2026', true],
+    ['Asia/Tokyo', '2026-03-08T10:00:00Z', '2026-03-01 10:00:01', 604800, '08.03.2026', true],
+    ['Asia/Tokyo', '2026-03-08T10:00:01Z', '2026-03-01 10:00:00', 604800, null, true],
+    // The photo file is gone (a browser's storage cleared): the lock does not keep the card without one.
+    ['Asia/Tokyo', '2026-03-08T10:00:00Z', '2026-03-01 10:00:01', 604800, null, false],
+  ])('in %s at %s, changed %s', async (zone, now, changed, period, notice, withPhoto) => {
     const previous = process.env.TZ;
     process.env.TZ = zone;
     try {
       const config = { image_changed_at: changed, image_change_period: period };
-      expect(activeLock(config, Date.parse(now)) ? 'locked' : 'open').toBe(notice ? 'locked' : 'open');
+      if (withPhoto) {
+        expect(activeLock(config, Date.parse(now)) ? 'locked' : 'open').toBe(notice ? 'locked' : 'open');
+        await DocumentFiles.copyInto(
+          { uri: 'old', name: 'idCardProfile', file: OLD_PHOTO },
+          idCardPhotoPath(),
+        );
+      }
       jest.useFakeTimers({
         now: Date.parse(now),
         doNotFake: [

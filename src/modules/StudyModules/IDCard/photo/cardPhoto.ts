@@ -49,6 +49,13 @@ export function activeLock(config: LockFields, now: number = Date.now()): Dayjs 
   return unlock && unlock.valueOf() > now ? unlock : null;
 }
 
+/**
+ * The lock that stands: none while there is no photo to show (its file was lost or cannot be
+ * read), since a lock without its photo would only keep the card without one.
+ */
+export const standingLock = (config: LockFields, photo: unknown, now: number = Date.now()) =>
+  photo ? activeLock(config, now) : null;
+
 /** "in 7 days" / "in 7 Tagen": a period of seconds from now, in the app's language. */
 export function humanizedPeriod(seconds: number, language: string): string {
   const now = dayjs();

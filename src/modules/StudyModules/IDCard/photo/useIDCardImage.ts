@@ -14,11 +14,11 @@ import { handleError } from '@/core/utils/errorReporting';
 import type { IDCardConfiguration } from '../service/documents';
 import { useIDCardService } from '../service/useIDCardService';
 import {
-  activeLock,
   decodedPath,
   idCardPhotoPath,
   readIDCardPhoto,
   sharedPhoto,
+  standingLock,
   type IDCardPhoto,
 } from './cardPhoto';
 
@@ -55,8 +55,10 @@ export function useIDCardImage(
   const [image, setImage] = useState<IDCardPhoto | null>(sharedPhoto);
   const [loading, setLoading] = useState(false);
   const callback = useRef(onImageIsSelected);
+  const shownImage = useRef(image);
   useEffect(() => {
     callback.current = onImageIsSelected;
+    shownImage.current = image;
   });
 
   // A new change time means a new file: every view reads it again.
@@ -79,7 +81,7 @@ export function useIDCardImage(
   );
 
   const canChangeImage = useCallback((): boolean => {
-    const lock = activeLock(storedCardConfig(store.getState()));
+    const lock = standingLock(storedCardConfig(store.getState()), shownImage.current);
     if (!lock) return true;
     notify(t('SPORT_CARD_SELECT_IMAGE_DISALLOWED', { date: lock.utc().format('DD.MM.YYYY') }));
     return false;

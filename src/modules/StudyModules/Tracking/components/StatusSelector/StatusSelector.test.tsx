@@ -5,7 +5,7 @@ import { getDeviceInfo } from '@/core/utils/deviceInfo';
 import { renderWithProviders } from '@test/renderWithProviders';
 
 import { StatusSelector } from './StatusSelector';
-import { clampPoint, minuteStep, optionText, returnedPoint, selectorLimits } from './statusSelection';
+import { clampPoint, minuteStep, optionText, selectorLimits, withDay, withTime } from './statusSelection';
 
 jest.mock('@/core/utils/deviceInfo', () => ({ getDeviceInfo: jest.fn(() => ({ brand: '' })) }));
 afterEach(() => {
@@ -39,17 +39,18 @@ describe('limits and the returned point', () => {
     expect(clampPoint(new Date(point), selectorLimits(briefing, NOW)).getTime()).toBe(kept);
   });
 
-  it('separate day and time: the day at the chosen hour and minute, seconds 0, clamped', () => {
-    const chosenDate = new Date(2026, 11, 30, 8, 0, 0);
-    const chosenTime = new Date(2026, 11, 31, 9, 41, 37);
-    expect(returnedPoint({ inline: false, chosenDate, chosenTime, option: briefing, now: NOW })).toEqual(
+  it('a day or a time of day chosen apart keeps the other part, seconds 0, within the limits', () => {
+    const limits = selectorLimits(briefing, NOW);
+    const point = new Date(2026, 11, 30, 8, 0, 0);
+    expect(withTime(point, new Date(2026, 11, 31, 9, 41, 37), limits)).toEqual(
       new Date(2026, 11, 30, 9, 41, 0),
     );
-    // Today at a time later than the latest point comes back as the latest point.
+    expect(withDay(new Date(2026, 11, 31, 6, 0), new Date(2026, 11, 30, 23, 0), limits)).toEqual(
+      new Date(2026, 11, 30, 6, 0, 0),
+    );
+    // Today at a time later than the latest point is the latest point.
     const late = new Date(2026, 11, 31, 12, 0, 0);
-    expect(
-      returnedPoint({ inline: false, chosenDate: late, chosenTime: late, option: briefing, now: NOW }),
-    ).toEqual(new Date(NOW - HOUR));
+    expect(withTime(new Date(NOW - HOUR), late, limits)).toEqual(new Date(NOW - HOUR));
   });
 
   it.each([
@@ -105,6 +106,7 @@ describe('StatusSelector', () => {
     expect(queryByText('Zeit')).toBeNull();
     fireEvent.press(getByText('Briefing'));
     expect(getByText('Zeit')).toBeTruthy();
-    expect(getByText('12:30')).toBeTruthy();
+    // The rows show the point "Done" hands on: one hour before now.
+    expect(getByText('11:30')).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 import { StockIcon, Touchable, useTheme } from '@kivora/ui';
 import { KVLoginSelectionModal } from '@kivora/ui/lib/components';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { DateTimePicker, type DateTimePickerProps } from '@/core/components/DateTimePicker';
@@ -9,12 +9,14 @@ import { isPhoneHost } from '@/core/native/nativeModule';
 
 import type { StatusOption } from '../../screens/CheckInScreen/checkInForm';
 import {
+  clampPoint,
   dateLabel,
   minuteStep,
   optionText,
-  returnedPoint,
   selectorLimits,
   timeLabel,
+  withDay,
+  withTime,
   type PointLimits,
 } from './statusSelection';
 
@@ -23,18 +25,25 @@ export interface StatusSelectorProps {
   onDismiss(index: number, date: Date): void;
 }
 
-/** Picks a self-disclosure and the point in time it refers to, within the option's limits. */
+/**
+ * Picks a self-disclosure and the point in time it refers to, within the option's limits. The rows
+ * show the very point that "Done" hands on: every choice is kept within the limits as it is made.
+ */
 export function StatusSelector({ options, onDismiss }: StatusSelectorProps) {
   const { theme } = useTheme();
-  const [opened] = useState(() => new Date());
-  const [chosenDate, setChosenDate] = useState(opened);
-  const [chosenTime, setChosenTime] = useState(opened);
+  const [point, setPoint] = useState(() => new Date());
+  const [limits, setLimits] = useState<PointLimits | null>(null);
   const inline = Platform.OS === 'ios';
   const locale = i18n.locale;
 
+  // Selecting an option starts at its latest allowed point, one hour or more before now.
+  const start = useCallback((next: PointLimits) => {
+    setLimits(next);
+    setPoint(next.latest);
+  }, []);
+
   const done = (index: number) => {
-    const option = index < 0 ? undefined : options[index];
-    onDismiss(index, returnedPoint({ inline, chosenDate, chosenTime, option }));
+    onDismiss(index, index >= 0 && limits ? clampPoint(point, limits) : point);
   };
 
   return (
@@ -51,10 +60,10 @@ export function StatusSelector({ options, onDismiss }: StatusSelectorProps) {
           key={index}
           option={options[index]}
           inline={inline}
-          chosenDate={chosenDate}
-          chosenTime={chosenTime}
-          setChosenDate={setChosenDate}
-          setChosenTime={setChosenTime}
+          point={point}
+          limits={limits}
+          onStart={start}
+          setPoint={setPoint}
         />
       )}
     />
@@ -64,30 +73,24 @@ export function StatusSelector({ options, onDismiss }: StatusSelectorProps) {
 interface OptionDetailsProps {
   option: StatusOption | undefined;
   inline: boolean;
-  chosenDate: Date;
-  chosenTime: Date;
-  setChosenDate(date: Date): void;
-  setChosenTime(date: Date): void;
+  point: Date;
+  /** The limits of the shown option, once it has started. */
+  limits: PointLimits | null;
+  onStart(limits: PointLimits): void;
+  setPoint(date: Date): void;
 }
 
 /** Under the selected option: its hint and the choice of the point in time. */
-function OptionDetails({
-  option,
-  inline,
-  chosenDate,
-  chosenTime,
-  setChosenDate,
-  setChosenTime,
-}: OptionDetailsProps) {
+function OptionDetails({ option, inline, point, limits, onStart, setPoint }: OptionDetailsProps) {
   const { theme } = useTheme();
-  const [limits] = useState<PointLimits>(() => selectorLimits(option));
-  // Selecting an option starts at its latest allowed point; the time of day chosen before stays.
-  useEffect(() => setChosenDate(limits.latest), [limits, setChosenDate]);
+  const [own] = useState<PointLimits>(() => selectorLimits(option));
+  useEffect(() => onStart(own), [own, onStart]);
+  const bounds = limits ?? own;
 
   const daysOnly = option?.display_unit === 'days';
   // The web's date and time fields have no minute step.
   const step = isPhoneHost() ? minuteStep() : undefined;
-  const bounds = { minimumDate: limits.earliest, maximumDate: limits.latest, minuteInterval: step };
+  const pickerBounds = { minimumDate: bounds.earliest, maximumDate: bounds.latest, minuteInterval: step };
   const orange = theme('ORANGE_TEXT_COLOR');
   return (
     <View style={styles.details}>
@@ -100,28 +103,28 @@ function OptionDetails({
           testID="tracking.status.picker"
           mode={daysOnly ? 'date' : 'datetime'}
           display="inline"
-          value={chosenDate}
-          onChange={setChosenDate}
+          value={point}
+          onChange={(date) => setPoint(clampPoint(date, bounds))}
           locale={i18n.locale}
-          {...bounds}
+          {...pickerBounds}
         />
       ) : (
         <>
           <DialogRow
             label="Datum"
-            shown={dateLabel(chosenDate)}
+            shown={dateLabel(point)}
             mode="date"
-            value={chosenDate}
-            onChange={setChosenDate}
-            {...bounds}
+            value={point}
+            onChange={(day) => setPoint(withDay(point, day, bounds))}
+            {...pickerBounds}
           />
           {daysOnly ? null : (
             <DialogRow
               label="Zeit"
-              shown={timeLabel(chosenTime)}
+              shown={timeLabel(point)}
               mode="time"
-              value={chosenTime}
-              onChange={setChosenTime}
+              value={point}
+              onChange={(time) => setPoint(withTime(point, time, bounds))}
               minuteInterval={step}
             />
           )}

@@ -40,20 +40,13 @@ export function combinedPoint(day: Date, time: Date): Date {
 /** Devices of this brand get a 5-minute step in the time choice. */
 export const minuteStep = (): 5 | undefined => (isDeviceBrand('HUAWEI') ? 5 : undefined);
 
-export interface ReturnedPoint {
-  /** One picker holds date and time together (iOS). */
-  inline: boolean;
-  chosenDate: Date;
-  chosenTime: Date;
-  option: StatusOption | undefined;
-  now?: number;
-}
+/** The chosen point with another day (from a date choice), its time of day kept, within the limits. */
+export const withDay = (point: Date, day: Date, limits: PointLimits): Date =>
+  clampPoint(combinedPoint(day, point), limits);
 
-/** What "Done" hands on: the chosen point in time, kept within the option's limits. */
-export function returnedPoint({ inline, chosenDate, chosenTime, option, now }: ReturnedPoint): Date {
-  const point = inline ? chosenDate : combinedPoint(chosenDate, chosenTime);
-  return option ? clampPoint(point, selectorLimits(option, now)) : point;
-}
+/** The chosen point at another time of day (from a time choice), its day kept, within the limits. */
+export const withTime = (point: Date, time: Date, limits: PointLimits): Date =>
+  clampPoint(combinedPoint(point, time), limits);
 
 /** "31.12.2026" */
 export const dateLabel = (date: Date): string => dayjs(date).format('DD.MM.YYYY');
