@@ -29,7 +29,11 @@ test("from a fresh start, Silberquell's settings lead to the app account, the au
   await page.getByTestId('SystemAlert').getByText('Anmelden', { exact: true }).click();
 
   // The author's account belongs to Kestrelheim: the app changes there, and the feed offers its "+".
-  await page.getByTestId('tab.SETTINGS').getByText('UKH', { exact: true }).waitFor({ timeout: 30_000 });
+  await page
+    .getByTestId('tab.SETTINGS')
+    .getByText('UKH', { exact: true })
+    .first()
+    .waitFor({ timeout: 30_000 });
   await page.getByTestId('tab.FEED').click({ timeout: 30_000 });
   await page.getByTestId('feed.composer').filter({ visible: true }).waitFor({ timeout: 30_000 });
   await page.getByTestId('Tabs_Segment_2').getByText('Profil', { exact: true }).waitFor();
