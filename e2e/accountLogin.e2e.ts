@@ -1,6 +1,6 @@
 import { until } from '@test/wait';
 
-import { signInWithAccount } from './accountRoad';
+import { fillAccountLogin, openAccountLogin } from './accountRoad';
 import { requestsSince, setupBrowserPage, variablesOf } from './browser';
 
 const currentPage = setupBrowserPage();
@@ -13,7 +13,12 @@ test("with the account login on, the welcome leads through the login to the acco
   const page = currentPage();
   const since = Date.now();
   await page.setViewportSize({ width: 390, height: 844 });
-  await signInWithAccount(page, STUDENT);
+  await openAccountLogin(page);
+  // The bar's skip text is whole, its font shrunk to its box where needed.
+  const skip = page.getByTestId('MenuBar_rightText').locator('div[dir]').first();
+  expect(await skip.innerText()).toBe('Überspringen');
+  expect(await skip.evaluate((text) => text.scrollWidth - text.clientWidth)).toBeLessThanOrEqual(0);
+  await fillAccountLogin(page, STUDENT);
 
   await page.getByRole('tab', { name: /Einstellungen/ }).waitFor({ timeout: 30_000 });
   const seen = await until(

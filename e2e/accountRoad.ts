@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { passWelcome, webUrl } from './browser';
+import { passWelcome, shot, webUrl } from './browser';
 
 /** Helpers of the walks that sign in with an app account. */
 
@@ -39,13 +39,24 @@ async function withAccountLogin(page: Page) {
   });
 }
 
-/** A fresh installation with the account login on: the welcome page, then that login with this account. */
-export async function signInWithAccount(page: Page, account: { email: string; password: string }) {
+/** A fresh installation with the account login on: the welcome page, then that login in its first-run form. */
+export async function openAccountLogin(page: Page) {
   await withAccountLogin(page);
   await page.goto(webUrl());
   await passWelcome(page);
   await page.getByTestId('KivoraLogin').waitFor();
+  await shot(page, 'account-login-init');
+}
+
+/** Signs in on the open account login with this account. */
+export async function fillAccountLogin(page: Page, account: { email: string; password: string }) {
   await page.getByTestId('KivoraLogin_email').fill(account.email);
   await page.getByTestId('KivoraLogin_password').fill(account.password);
   await page.getByTestId('KivoraLogin_button').click();
+}
+
+/** A fresh installation with the account login on: the welcome page, then that login with this account. */
+export async function signInWithAccount(page: Page, account: { email: string; password: string }) {
+  await openAccountLogin(page);
+  await fillAccountLogin(page, account);
 }

@@ -48,6 +48,11 @@ test('a Kestrelheim student has the career tab, which shows the career main scre
   await page.getByTestId('job.apply.check').click();
   await page.getByTestId('career_trv_card_login_screen').waitFor();
   await page.getByTestId('TRVLogo').waitFor();
+
+  // Back goes to the job it came from.
+  await page.getByTestId('career_trv_card_login_screen.menu_backArrow').click();
+  await page.getByTestId('JobScreenV2').getByText(PARTNER_JOB_TITLE).first().waitFor({ timeout: 10_000 });
+  await page.getByTestId('career_trv_card_login_screen').waitFor({ state: 'detached' });
 });
 
 test('an employee has no career tab', async () => {

@@ -76,6 +76,9 @@ test('a prescreen application: its pages, the password asked for, the success; t
   const send = lastPage.getByTestId('career.interest.send');
   await enabled(send, 'the form can be sent');
   await shot(page, 'application-last');
+  // The paging bar's own send button lies whole inside the window.
+  const barSend = (await form.getByTestId('paging.send').boundingBox())!;
+  expect(barSend.y + barSend.height).toBeLessThanOrEqual(page.viewportSize()!.height);
   await send.click();
 
   // The applicant account needs its password: the e-mail comes from the form.

@@ -7,7 +7,7 @@ import { signInWithAccount } from './accountRoad';
 import { dismissScoreSurvey, requestsSince } from './browser';
 
 // The fixture feed author: the student council's editorial account.
-const AUTHOR = { email: 'redaktion@lindenau-uni.example', password: 'Lindenau-2024!' };
+export const AUTHOR = { email: 'redaktion@lindenau-uni.example', password: 'Lindenau-2024!' };
 /** From the welcome screen through the account login of the feed author to the feed with its "+". */
 export async function signInAsFeedAuthor(page: Page): Promise<void> {
   await dismissScoreSurvey(page);
@@ -41,6 +41,19 @@ export const waitForSend = (since: number) =>
     timeout: 15_000,
     interval: 250,
   });
+
+/** Writes the text in the open composer and sends it to the general channel: the sent request. */
+export async function sendToGeneral(page: Page, text: string): Promise<RecordedRequest> {
+  await page.getByTestId('posting.content.input').fill(text);
+  await openSendDialog(page);
+  await page.getByText('# Allgemein', { exact: true }).click();
+  const since = Date.now();
+  await page.getByTestId('posting.send.button').click();
+  await page.getByText('Post veröffentlicht', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByTestId('posting.screen').waitFor({ state: 'detached', timeout: 10_000 });
+  const [sent] = await waitForSend(since);
+  return sent;
+}
 
 /** The feed's rows from the top down (the list recycles its cells, so the page's order is not the list's). */
 export const rowIds = (page: Page) =>

@@ -69,17 +69,7 @@ async function fixturePhotos() {
   ];
 }
 
-async function sendToGeneral(text: string) {
-  await page.getByTestId('posting.content.input').fill(text);
-  await author.openSendDialog(page);
-  await page.getByText('# Allgemein', { exact: true }).click();
-  const since = Date.now();
-  await page.getByTestId('posting.send.button').click();
-  await page.getByText('Post veröffentlicht', { exact: true }).waitFor({ timeout: 15_000 });
-  await page.getByTestId('posting.screen').waitFor({ state: 'detached', timeout: 10_000 });
-  const [sent] = await author.waitForSend(since);
-  return sent;
-}
+const sendToGeneral = (text: string) => author.sendToGeneral(page, text);
 
 const ownRow = async (text: string) => {
   await author.openProfileTab(page, PLANNED_POST);

@@ -87,6 +87,7 @@ export {
   useLoginHost,
   useMouseDragScroll,
   useOwnedToggle,
+  useColumnInset,
   useSideColumns,
   useTheme,
   useWindowWidth,

@@ -114,7 +114,9 @@ export function GlobalModalBase({
       <Modal visible={showModal} transparent animationType="slide" onRequestClose={close}>
         <Pressable testID="GlobalModal" accessible={false} style={styles.area} onPress={close}>
           <View style={[styles.content, background]}>{body}</View>
-          {showAbortButton ? (
+          {/* A request withdrawn from outside takes its content at once; the row goes with it,
+              or it would stay over the next screen while the window slides out. */}
+          {showAbortButton && visible === true ? (
             <>
               <View style={[styles.separator, { backgroundColor: theme('ItemSeparatorColor') }]} />
               <View

@@ -1,4 +1,4 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { useWindowWidth, withWindowWidth } from './dimensions';
@@ -23,6 +23,15 @@ export function useSideColumns(): boolean {
   return windowWidth < width;
 }
 
+/**
+ * The side inset that puts the controls of a bar spanning the window over the centred column of a
+ * wide window (each side column takes a fifth of it); none on phones.
+ */
+export function useColumnInset(): ViewStyle | undefined {
+  const { width } = useWindowDimensions();
+  return useSideColumns() ? { paddingHorizontal: width / SIDE_SHARES } : undefined;
+}
+
 /** Centres screen content in the middle three fifths of a wide window; on phones it adds nothing. */
 export function TabletOptimizerBase({
   windowWidth,
@@ -43,6 +52,9 @@ export function TabletOptimizerBase({
     </View>
   );
 }
+
+// The column takes three shares of the width, either side column one.
+const SIDE_SHARES = 5;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },

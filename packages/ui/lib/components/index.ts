@@ -1,6 +1,11 @@
 // The kit's components index; the public entry (../index.ts) forwards most of it.
 export { Touchable, type TouchableProps } from './Touchable';
-export { TabletOptimizer, useSideColumns, type TabletOptimizerProps } from './TabletOptimizer';
+export {
+  TabletOptimizer,
+  useColumnInset,
+  useSideColumns,
+  type TabletOptimizerProps,
+} from './TabletOptimizer';
 export { KVSwitch } from './KVSwitch';
 export { withLegacyNavigation, type ScrollTopProps, type ScrollTopRef } from './withLegacyNavigation';
 export { stylesFor, useTheme, type StyleFactory, type UseThemeResult } from './hooks/useTheme';

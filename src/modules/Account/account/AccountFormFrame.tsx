@@ -101,10 +101,13 @@ export function AccountFormFrame({
   const onSkip = () => navigation.navigate(UNIVERSITY_SELECTION_ROUTE, { onUniversitySelect });
   const logo = theme<ImageSourcePropType | undefined>('images.logo') ?? NATIVE_LOGO;
   const menuBar = initMode ? (
+    // The plain bar lies on the form's own light ground: the kit's white would not read on it.
     <MenuBar
       navigation={navigation}
       title={t('KV_ACCOUNT')}
       subTitle={subTitle}
+      textColor={theme<string>('TEXT_COLOR')}
+      iconColor={theme<string>('HIGHLIGHT_COLOR')}
       rightText={t('SKIP')}
       rightIconAction={onSkip}
     />

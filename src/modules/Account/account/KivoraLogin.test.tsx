@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setupAccountService } from '@test/accountService';
 import { DEV_ACCOUNTS, KESTRELHEIM_ID } from '@test/devServer';
 import { t } from '@/core/i18n';
+import { selectTheme } from '@/core/theme';
 import { addAccountActionCreator, changeModuleStatusActionCreator } from '@/core/store/actions';
 
 import { recordAlerts, renderAccountScreen, settle } from './accountScreensHarness';
@@ -110,6 +111,13 @@ describe('after the login', () => {
     await pressLogin();
     await settle(() => login.currentRoute() === route);
     expect(login.store.getState().config.uniID).toBe(SILVER);
+  });
+
+  test("init mode's plain bar reads on the light form", async () => {
+    const login = await openLogin({ mode: 'init_app' });
+    const theme = selectTheme(login.store.getState());
+    expect(screen.getByText(t('KV_ACCOUNT'))).toHaveStyle({ color: theme.TEXT_COLOR });
+    expect(screen.getByText(t('SKIP'))).toHaveStyle({ color: theme.HIGHLIGHT_COLOR });
   });
 
   test('init mode hands the university and role on and keeps the local data', async () => {

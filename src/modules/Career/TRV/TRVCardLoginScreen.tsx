@@ -1,4 +1,4 @@
-import { LinearGradient, MenuBar, useTheme } from '@kivora/ui';
+import { LinearGradient, MenuBar, NAV_BAR_HEIGHT, STATUS_BAR_HEIGHT, useTheme } from '@kivora/ui';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -104,6 +104,12 @@ export function CardLoginScreen({
     navigation.goBack();
   }, [deleteCredentials, setRegistered, navigation]);
 
+  // Opened from a job sheet, which closed on the way: back brings that sheet again.
+  const goBack = () => {
+    navigation.goBack();
+    const backAction = navigation.getParam<(() => void) | undefined>('backAction');
+    if (typeof backAction === 'function') backAction();
+  };
   const openPortal = (path: string) => openURL(portalPageUrl(path), '2', context);
   const textColor = theme('TEXT_COLOR');
   const dark = useAppSelector((state) => state.config.darkmode === true);
@@ -216,16 +222,21 @@ export function CardLoginScreen({
           </Text>
         </KeyboardAwareScrollView>
       )}
-      <LinearGradient colors={HEADER_SHADE} style={styles.header}>
+      <View pointerEvents="box-none" style={styles.header}>
+        {/* The shade reaches past the bar, so its white title and arrow stand on the dark half. */}
+        <View pointerEvents="none" style={styles.shade}>
+          <LinearGradient colors={HEADER_SHADE} style={StyleSheet.absoluteFill} />
+        </View>
         <MenuBar
           testID={`${testID}.menu`}
           navigation={navigation}
           title={t('CAREER_TRV')}
+          leftAction={goBack}
           {...(loggedIn && !noLogout
             ? { rightText: 'Abmelden', rightReplacementIcon: 'ios-log-out', rightIconAction: runLogout }
             : {})}
         />
-      </LinearGradient>
+      </View>
     </View>
   );
 }
@@ -251,6 +262,13 @@ export function TRVCardLoginScreen(props: {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  shade: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 2 * (STATUS_BAR_HEIGHT + NAV_BAR_HEIGHT),
+  },
   form: { alignItems: 'center', paddingTop: 80, paddingBottom: 40 },
   logo: { margin: 30 },
   error: { height: 25, color: ERROR_RED, fontSize: 14, textAlign: 'center', width: '80%' },

@@ -142,18 +142,20 @@ function BarButton({
   );
 }
 
+const BUTTON_HEIGHT = 60;
+
 const styles = StyleSheet.create({
-  // The buttons stand 5 points out of the low bar; the window's edge cuts them, on the web too,
-  // where they would otherwise make the screen scroll.
+  // The buttons stand 5 points out of the low bar at either side: the low bar keeps that much free
+  // below it, so the window's edge leaves them whole (and the web page does not scroll).
   frame: { flex: 1, overflow: 'hidden' },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
   dot: { width: 12, height: 12, borderRadius: 6, borderWidth: 1, marginHorizontal: 4 },
   bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 10 },
   safeBar: { height: 70, paddingBottom: 20 },
-  plainBar: { height: 50 },
+  plainBar: { height: 50, marginBottom: (BUTTON_HEIGHT - 50) / 2 },
   button: {
     width: '30%',
-    height: 60,
+    height: BUTTON_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 8,

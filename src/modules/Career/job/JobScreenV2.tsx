@@ -51,20 +51,22 @@ export function JobScreenV2({ navigation, route }: JobScreenV2Props) {
   const { preloadJob, company, fetchedJob } = state;
   const interest = interestOf(state);
 
+  // A page opened from the sheet closes it; its back control brings the sheet back without a second job view.
+  const reopenSheet = () =>
+    navigationService.navigate('career_job_v2_screen', {
+      jobUUID,
+      companyUUID: company?.id,
+      __queryID: queryID,
+      dontTrack: true,
+    });
+
   const openCompany = () => {
     if (!company) return;
     trackOpenCompany(company.id);
     navigateFromSheet(navigation, 'career_company_v2_screen', {
       screen: 'career_company_v2_screen_details',
       id: company.id,
-      // The company page's back control returns here without a second job view; this sheet is gone by then.
-      backAction: () =>
-        navigationService.navigate('career_job_v2_screen', {
-          jobUUID,
-          companyUUID: company.id,
-          __queryID: queryID,
-          dontTrack: true,
-        }),
+      backAction: reopenSheet,
     });
   };
 
@@ -74,8 +76,12 @@ export function JobScreenV2({ navigation, route }: JobScreenV2Props) {
   };
 
   const mainStack = useMemo(
-    () => ({ navigate: (name: string, params?: object) => navigateFromSheet(navigation, name, params) }),
-    [navigation],
+    () => ({
+      navigate: (name: string, params?: object) =>
+        navigateFromSheet(navigation, name, { ...params, backAction: reopenSheet }),
+    }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the sheet comes back for its job, query and company
+    [navigation, jobUUID, queryID, company?.id],
   );
 
   const measure = (event: LayoutChangeEvent) => {

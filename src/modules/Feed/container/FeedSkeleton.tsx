@@ -1,4 +1,4 @@
-import { GradientMenuBar, useTheme } from '@kivora/ui';
+import { GradientMenuBar, useColumnInset, useTheme } from '@kivora/ui';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
@@ -18,9 +18,11 @@ export interface FeedSkeletonProps {
 export function FeedSkeleton({ navigation, testID }: FeedSkeletonProps) {
   const { theme } = useTheme();
   const isFeedUser = useAppSelector((state) => state.session.isFeedUser === true);
+  const rowStyle = useColumnInset();
   return (
     <View style={[styles.screen, { backgroundColor: theme('SECTION_SEPERATOR') }]} testID={testID}>
       <GradientMenuBar
+        rowStyle={rowStyle}
         navigation={navigation}
         type="mainRoot"
         withTabs

@@ -2,6 +2,7 @@ import {
   GradientMenuBar,
   StockIcon,
   Touchable,
+  useColumnInset,
   useTheme,
   useWindowWidth,
   type ThemeLookup,
@@ -276,8 +277,11 @@ interface FeedHeaderProps {
 }
 
 function FeedHeader({ navigation, labels, activeTab, onTab, onMenuPress }: FeedHeaderProps) {
+  // On a tablet the tabs and the menu icon stand over the list's centred column.
+  const rowStyle = useColumnInset();
   return (
     <GradientMenuBar
+      rowStyle={rowStyle}
       navigation={navigation}
       type="mainRoot"
       withTabs

@@ -80,6 +80,7 @@ export function CreatePost({ navigation }: CreatePostProps) {
   const darkmode = useAppSelector((state) => state.config.darkmode);
   const { width } = useWindowDimensions();
   const keyboardHeight = useIosKeyboardHeight();
+  const [contentHeight, setContentHeight] = useState<number>();
   const { profile } = useStudentCouncilProfile();
 
   const post = navigation.getParam<FeedItem | undefined>('post');
@@ -203,6 +204,8 @@ export function CreatePost({ navigation }: CreatePostProps) {
     ComponentType<Record<string, unknown>> | undefined;
   const avatar = profile.me?.avatar?.medium;
   const safeBottom = needsSafeArea() ? 34 : 0;
+  // The field grows with its text (a web text area keeps one row and would scroll its first lines away).
+  const contentStyle = { width: width - 100, color: theme('TEXT_COLOR'), minHeight: contentHeight };
 
   return (
     <View testID="posting.screen" style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
@@ -240,7 +243,8 @@ export function CreatePost({ navigation }: CreatePostProps) {
             autoFocus
             autoCorrect={false}
             scrollEnabled={false}
-            style={[styles.contentInput, { width: width - 100, color: theme('TEXT_COLOR') }]}
+            onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
+            style={[styles.contentInput, contentStyle]}
           />
         </View>
         {Editor && kind ? (

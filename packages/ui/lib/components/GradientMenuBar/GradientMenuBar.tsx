@@ -19,6 +19,8 @@ export interface GradientMenuBarProps extends HandedOn, Partial<ThemeProps> {
   /** Header content after the tabs. */
   extraHeaderContent?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** The style of the bar's row of controls (the gradient keeps the full width). */
+  rowStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -33,6 +35,7 @@ function GradientMenuBarBase({
   tabChange = doNothing,
   extraHeaderContent,
   style,
+  rowStyle,
   testID = 'GradientMenuBar',
   leftText = false,
   rightText = false,
@@ -47,6 +50,7 @@ function GradientMenuBarBase({
         {...menuBar}
         leftText={leftText}
         rightText={rightText}
+        style={rowStyle}
         testID={`${testID}_MenuBar`}
         searchBarTestID={`${testID}_SearchBar`}
       >

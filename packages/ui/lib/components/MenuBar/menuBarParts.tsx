@@ -1,4 +1,4 @@
-import { useState, type ComponentType, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import {
   Dimensions,
   Platform,
@@ -137,6 +137,27 @@ interface TextButtonProps {
   textBoxStyle?: StyleProp<ViewStyle>;
 }
 
+const BUTTON_FONT_SIZE = 14;
+
+/**
+ * The browser has no shrink-to-fit for one-line text: the right text's font is made smaller, in half
+ * points, until the text fits its box (phones shrink it themselves).
+ */
+function useFittedFontSize(text: string, fit: boolean) {
+  const ref = useRef<Text>(null);
+  const [fontSize, setFontSize] = useState(BUTTON_FONT_SIZE);
+  useLayoutEffect(() => {
+    if (!fit || Platform.OS !== 'web') return;
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node || node.scrollWidth <= node.clientWidth || node.clientWidth === 0) return;
+    const shrunk = Math.floor(((fontSize * node.clientWidth) / node.scrollWidth) * 2) / 2;
+    if (shrunk < fontSize) setFontSize(shrunk);
+    // Fitted once per text.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [text, fit]);
+  return [ref, fontSize] as const;
+}
+
 /** A side's text button; on a narrow window its replacement icon stands in for the text. */
 export function TextButton({
   testID,
@@ -152,6 +173,7 @@ export function TextButton({
   textBoxStyle,
 }: TextButtonProps) {
   const replaced = narrow && !!replacementIcon;
+  const [fitRef, fittedSize] = useFittedFontSize(text, side === 'right' && !replaced);
   const boxStyle = replaced
     ? side === 'left'
       ? styles.leftReplaced
@@ -179,9 +201,10 @@ export function TextButton({
         )
       ) : (
         <Text
+          ref={fitRef}
           numberOfLines={1}
           adjustsFontSizeToFit={side === 'right'}
-          style={[styles.buttonText, { color }]}
+          style={[styles.buttonText, { color, fontSize: fittedSize }]}
         >
           {text}
         </Text>
@@ -316,7 +339,7 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   alignRight: { alignItems: 'flex-end' },
-  buttonText: { fontSize: 14, fontWeight: buttonWeight, paddingTop: STATUS_BAR_HEIGHT },
+  buttonText: { fontSize: BUTTON_FONT_SIZE, fontWeight: buttonWeight, paddingTop: STATUS_BAR_HEIGHT },
   leftTextBox: { justifyContent: 'center', paddingLeft: 20 },
   leftReplaced: { justifyContent: 'center', marginLeft: 10 },
   rightTextBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingRight: 10 },
