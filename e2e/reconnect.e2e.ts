@@ -121,9 +121,14 @@ test('without the app’s worker, a screen whose code cannot be fetched offline 
     .getByTestId(/BackButton$/)
     .click();
   await studiesTab().waitFor({ timeout: 10_000 });
-  // A tab's own screen: the notice in its place, the tab bar still below it.
+  // A tab's own screen: the notice in its place (unless the tab bar fetched its code ahead while the
+  // app was idle), the tab bar still below it.
   await page.getByRole('tab', { name: 'Karriere' }).click();
-  await shown(page, 'lazy.screen.offline').waitFor({ timeout: 30_000 });
+  await page
+    .locator('[data-testid="lazy.screen.offline"], [data-testid="CareerMainScreen"]')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 30_000 });
   await studiesTab().waitFor();
   await setOffline(false);
   await shown(page, 'CareerMainScreen').waitFor({ timeout: 30_000 });
