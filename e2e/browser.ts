@@ -323,3 +323,23 @@ export const backFrom = (page: Page, screen: string) =>
     .filter({ visible: true })
     .first()
     .click();
+
+/** The browser and the development server both unreachable, or both back. */
+export async function setOffline(page: Page, offline: boolean): Promise<void> {
+  const routes = `${devServerUrl()}/**`;
+  if (offline) await page.context().route(routes, (route) => route.abort('internetdisconnected'));
+  else await page.context().unroute(routes);
+  await page.context().setOffline(offline);
+}
+
+/**
+ * Waits until the app's worker holds every file of the build and controls the page. (A text, not a
+ * function: the test's own transform would reach into the page.)
+ */
+export const serviceWorkerReady = (page: Page) =>
+  page.evaluate(`(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+    }
+  })()`);

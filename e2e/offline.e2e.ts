@@ -1,6 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { devServerUrl, fillGradesLogin, openAsKestrelheimStudent, setupBrowserPage, shown } from './browser';
+import {
+  devServerUrl,
+  fillGradesLogin,
+  openAsKestrelheimStudent,
+  serviceWorkerReady,
+  setOffline,
+  setupBrowserPage,
+  shown,
+} from './browser';
 
 const currentPage = setupBrowserPage();
 
@@ -9,14 +17,6 @@ const GRADES_FAILED = 'Deine Noten konnten nicht geladen werden. Zieh nach unten
 const BACK_LINKS = ['backArrow', 'BackButton', 'leftText']
   .map((end) => `[data-testid$="MenuBar_${end}"]`)
   .join();
-
-/** The browser and the development server both unreachable, or both back. */
-async function setOffline(page: Page, offline: boolean) {
-  const routes = `${devServerUrl()}/**`;
-  if (offline) await page.context().route(routes, (route) => route.abort('internetdisconnected'));
-  else await page.context().unroute(routes);
-  await page.context().setOffline(offline);
-}
 
 /** Back along the headers' back links until the tab bar shows, then onto the tab `name`. */
 async function openTab(page: Page, name: string) {
@@ -41,13 +41,7 @@ test('offline and back: lazy screens, the start from the precache, the feed agai
   const page = currentPage();
   await openAsKestrelheimStudent(page);
   // The copy is complete once the worker is active and controls the page.
-  // (A text, not a function: the test's own transform would reach into the page.)
-  await page.evaluate(`(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
-    }
-  })()`);
+  await serviceWorkerReady(page);
 
   // The grades connected.
   await page.getByTestId('StudyModulesItem-grades').click({ timeout: 30_000 });

@@ -11,11 +11,18 @@ export interface SystemDep {
   find(): string | null;
 }
 
+/** How an install went: apt-get's own words are kept for when it failed. */
+export interface InstallResult {
+  ok: boolean;
+  /** What apt-get printed (both streams). */
+  output: string;
+}
+
 /** What the check may do on the machine; handed in so the check runs in tests without touching it. */
 export interface SystemIo {
   isRoot: boolean;
-  /** Installs the packages with apt-get; true when apt-get succeeded. */
-  install(packages: string[]): boolean;
+  /** Installs the packages with apt-get. */
+  install(packages: string[]): InstallResult;
   log(line: string): void;
 }
 
@@ -66,8 +73,9 @@ export function ensureSystemDeps(deps: SystemDep[], io: SystemIo): boolean {
   const names = missing.map((dep) => dep.name).join(' and ');
   if (io.isRoot) {
     io.log(`Installing ${names} with apt-get (${missing.map((dep) => dep.debianPackage).join(', ')})…`);
-    if (io.install(missing.map((dep) => dep.debianPackage)) && missing.every((dep) => dep.find()))
-      return true;
+    const result = io.install(missing.map((dep) => dep.debianPackage));
+    if (result.ok && missing.every((dep) => dep.find())) return true;
+    for (const line of lastLines(result.output)) io.log(`  ${line}`);
     io.log(
       `Installing ${names} failed: run \`apt-get install -y ${missing.map((dep) => dep.debianPackage).join(' ')}\``,
     );
@@ -77,18 +85,39 @@ export function ensureSystemDeps(deps: SystemDep[], io: SystemIo): boolean {
   return false;
 }
 
-const aptGet = (packages: string[]) => {
+/** The last lines apt-get printed, where its reason for failing stands. */
+const lastLines = (output: string, count = 8) =>
+  output
+    .split('\n')
+    .map((line) => line.trimEnd())
+    .filter(Boolean)
+    .slice(-count);
+
+/**
+ * How long apt-get waits for the package manager's lock: another install started at the same
+ * moment (`npm start` beside `npm test` on a fresh machine) holds it for a minute or two.
+ */
+export const APT_LOCK_TIMEOUT_S = 300;
+
+/** Runs `apt-get update` and `apt-get install` (the program `aptGet`, for tests), waiting for the lock. */
+export function aptGetInstall(packages: string[], aptGet = 'apt-get'): InstallResult {
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-  const quiet = { stdio: 'ignore' as const, env };
-  return (
-    spawnSync('apt-get', ['update', '-qq'], quiet).status === 0 &&
-    spawnSync('apt-get', ['install', '-y', '-qq', ...packages], quiet).status === 0
-  );
-};
+  const waitForLock = ['-o', `DPkg::Lock::Timeout=${APT_LOCK_TIMEOUT_S}`];
+  let output = '';
+  for (const step of [
+    ['update', '-qq'],
+    ['install', '-y', '-qq', ...packages],
+  ]) {
+    const run = spawnSync(aptGet, [...waitForLock, ...step], { encoding: 'utf8', env });
+    output += `${run.stdout ?? ''}${run.stderr ?? ''}${run.error ? `${String(run.error)}\n` : ''}`;
+    if (run.status !== 0) return { ok: false, output };
+  }
+  return { ok: true, output };
+}
 
 export const machineIo: SystemIo = {
   isRoot: process.getuid?.() === 0,
-  install: aptGet,
+  install: (packages) => aptGetInstall(packages),
   log: (line) => console.log(line),
 };
 

@@ -61,6 +61,29 @@ describe('a screen whose code is fetched when shown', () => {
     expect(load).toHaveBeenCalledTimes(3);
   });
 
+  it('offline above another screen, the notice has a way back; as the first screen, none', async () => {
+    const Stack = createNativeStackNavigator();
+    const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+    const Plan = lazyScreen(flakyLoader(5));
+    renderWithProviders(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="first" component={legacyScreen(Plan)} />
+          <Stack.Screen name="home" component={() => <Text>Startseite</Text>} />
+          <Stack.Screen name="plan" component={legacyScreen(Plan)} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { navigation: false },
+    );
+    expect(await screen.findByTestId('lazy.screen.offline')).toBeTruthy();
+    expect(screen.queryByTestId('lazy.screen.bar')).toBeNull();
+    await act(async () => navigation.navigate('home'));
+    await act(async () => navigation.navigate('plan'));
+    fireEvent.press(await screen.findByTestId('lazy.screen.bar_MenuBar_BackButton'));
+    await act(async () => undefined);
+    expect(navigation.getCurrentRoute()?.name).toBe('home');
+  });
+
   it('a screen of a file that another screen fetched draws in its first render', async () => {
     const Other = () => <Text>Mensa Süd</Text>;
     const load = jest.fn(async () => ({ Loaded, Other }));

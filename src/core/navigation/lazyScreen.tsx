@@ -1,11 +1,18 @@
 import type { ApolloClient } from '@apollo/client';
-import { fetchedOnce, useFetchedOnce, useTheme, type FetchedOnce, type ThemeLookup } from '@kivora/ui';
+import {
+  fetchedOnce,
+  GradientMenuBar,
+  useFetchedOnce,
+  useTheme,
+  type FetchedOnce,
+  type ThemeLookup,
+} from '@kivora/ui';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
-import { t } from '@/core/i18n';
+import { OfflineNotice } from '@/core/components/OfflineNotice';
 import { useOnReconnect } from '@/core/utils/useOnReconnect';
 import { whenIdle } from '@/core/utils/whenIdle';
 
@@ -19,26 +26,19 @@ function ScreenLoading() {
   );
 }
 
-/** In place of a screen whose code could not be fetched: the offline notice and a way to try again. */
+/**
+ * In place of a screen whose code could not be fetched: the offline notice and a way to try again,
+ * under a bar with the way back where the screen lies above another (the tabs stay below a tab's).
+ */
 function ScreenOffline({ onRetry }: { onRetry(): void }) {
+  const navigation = useContext(NavigationContext);
   const { theme } = useTheme();
   return (
-    <View
-      testID="lazy.screen.offline"
-      style={[styles.fill, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
-    >
-      <Text style={[styles.title, { color: theme('TEXT_COLOR') }]}>{t('NO_INTERNET_CONNECTION')}</Text>
-      <Text style={[styles.notice, { color: theme('TEXT_COLOR_II') }]}>{t('SCREEN_OFFLINE_NOTICE')}</Text>
-      <Pressable
-        testID="lazy.screen.retry"
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={[styles.retry, { backgroundColor: theme('HIGHLIGHT_COLOR') }]}
-      >
-        <Text style={[styles.retryText, { color: theme('TEXT_ON_HIGHLIGHT_COLOR') }]}>
-          {t('SCREEN_OFFLINE_RETRY')}
-        </Text>
-      </Pressable>
+    <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
+      {navigation?.canGoBack() ? (
+        <GradientMenuBar navigation={navigation} title="" testID="lazy.screen.bar" />
+      ) : null}
+      <OfflineNotice testID="lazy.screen.offline" retryTestID="lazy.screen.retry" onRetry={onRetry} />
     </View>
   );
 }
@@ -247,8 +247,5 @@ export function preloadWhenIdle(
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  title: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
-  notice: { fontSize: 15, marginTop: 8, textAlign: 'center' },
-  retry: { marginTop: 20, paddingHorizontal: 24, paddingVertical: 12, borderRadius: 22 },
-  retryText: { fontSize: 16, fontWeight: '600' },
+  screen: { flex: 1 },
 });

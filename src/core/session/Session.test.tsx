@@ -437,6 +437,19 @@ describe('the session is made anew', () => {
     expect(socketConnects()).toHaveLength(1);
   });
 
+  test('the network returning after the socket lost its link reconnects it at once, not after its back-off', async () => {
+    const { store } = await startConnected();
+    emitNetwork(false);
+    for (const socket of dev().app.sockets) socket.conn.close();
+    await until(() => !store.getState().session.connected, { what: 'the socket to drop' });
+    const back = Date.now();
+    emitNetwork(true);
+    await until(() => store.getState().session.connected, { what: 'the socket again', advance: 10 });
+    // The socket's own first retry waits 500 ms at the least.
+    expect(Date.now() - back).toBeLessThan(300);
+    expect(socketConnects()).toHaveLength(2);
+  });
+
   test('a refused socket token is refreshed and the socket reopens with the new one', async () => {
     const { store } = await startConnected();
     const refused = sessionToken(store);

@@ -611,7 +611,11 @@ export class SessionController implements SessionHandle {
     const connected = isConnected === true;
     const wasConnected = this.store.getState().session.hasInternetConnection;
     this.props.setInternetConnection(connected);
-    if (connected && wasConnected === false) refetchFailedQueries(this.client);
+    if (connected && wasConnected === false) {
+      refetchFailedQueries(this.client);
+      // Sending (an application's "Senden") waits for the socket, not for its back-off.
+      this.connection.retryNow();
+    }
     this.refreshTags();
     if (!connected || this.props.initialized) return;
     try {

@@ -107,6 +107,16 @@ export class SocketLifecycle {
     });
   }
 
+  /**
+   * The device is back online: a current connection that lost its link tries again now instead of
+   * at the end of its back-off, which after a long outage lasts seconds (sending waits for it).
+   */
+  retryNow(): void {
+    const socket = this.current;
+    if (this.disposed || !socket || socket.connected) return;
+    socket.disconnect().connect();
+  }
+
   /** Closes every connection and stops telling listeners; gives whether one was open. */
   dispose(): boolean {
     this.disposed = true;

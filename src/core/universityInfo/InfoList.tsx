@@ -1,11 +1,12 @@
 import { useApolloClient } from '@apollo/client/react';
 import { GradientMenuBar, ItemSeparator, StockIcon, TabletOptimizer, Touchable, useTheme } from '@kivora/ui';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { CheckedDocument } from '@/core/graphql';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { updateModuleDataActionCreator } from '@/core/store/actions/crossSlice';
+import { useLoadUntilLoaded } from '@/core/utils/useOnReconnect';
 
 import type { InfoAnswer, InfoModuleKey } from './documents';
 import { getData, searchByTitle } from './infoData';
@@ -32,7 +33,7 @@ const none: never[] = [];
 
 /**
  * A list of the university's places or tours: the stored copy at once, replaced by the one fetch
- * each opening starts; no indicator, no message.
+ * each opening starts (made again once the connection returns if it failed); no indicator, no message.
  */
 export function InfoList<Item extends { title?: string | null }>({
   moduleKey,
@@ -50,14 +51,14 @@ export function InfoList<Item extends { title?: string | null }>({
   const stored = useAppSelector((state) => (state.modules[moduleKey]?.data as Item[] | undefined) ?? none);
   const [query, setQuery] = useState('');
 
-  useEffect(() => {
-    // An answer after leaving is still stored.
-    void getData(client, operation, moduleKey, String(uniID ?? ''), (items) =>
+  // Once per opening, and again when that fetch failed and the connection returns (still without a
+  // message: the app's offline banner says why the list is empty). An answer after leaving is
+  // still stored.
+  useLoadUntilLoaded(() =>
+    getData(client, operation, moduleKey, String(uniID ?? ''), (items) =>
       dispatch(updateModuleDataActionCreator(moduleKey, items)),
-    );
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    ),
+  );
 
   const shown = searchByTitle(stored, query);
   return (

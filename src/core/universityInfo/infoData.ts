@@ -8,7 +8,8 @@ import type { InfoAnswer, InfoModuleKey } from './documents';
 
 /**
  * Fetches a module's entries from the configuration and hands them on whole, in server order. A
- * failure, no data, no university or no module of that name leave the stored list as it is.
+ * failure, no data, no university or no module of that name leave the stored list as it is. Gives
+ * whether the server answered (false: the request failed).
  */
 export async function getData<Item>(
   client: ApolloClient,
@@ -16,13 +17,15 @@ export async function getData<Item>(
   key: InfoModuleKey,
   uniID: string,
   updateModule: (items: Item[]) => void,
-): Promise<void> {
+): Promise<boolean> {
   try {
     const data = await checkedQuery(client, operation, { id: uniID }, { fetchPolicy: 'no-cache' });
     const module = data.university?.modules?.find((entry) => entry.name === key);
     if (module) updateModule(module.items ?? []);
+    return true;
   } catch (error) {
     console.log(`${key} could not be loaded`, error instanceof Error ? error.message : error);
+    return false;
   }
 }
 

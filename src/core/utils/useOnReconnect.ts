@@ -15,3 +15,32 @@ export function useOnReconnect(onReturn: () => void): void {
     wasConnected.current = connected;
   }, [connected]);
 }
+
+/**
+ * Runs `load` once when the screen mounts and, until a run succeeded (`load` gives true), again
+ * each time the connection comes back: a screen opened offline fills itself once it can. A run
+ * still under way is not started twice.
+ */
+export function useLoadUntilLoaded(load: () => Promise<boolean>): void {
+  const latest = useRef(load);
+  useEffect(() => {
+    latest.current = load;
+  });
+  const state = useRef({ loaded: false, running: false });
+  const run = useRef(() => {
+    const current = state.current;
+    if (current.loaded || current.running) return;
+    current.running = true;
+    latest.current().then(
+      (loaded) => {
+        current.loaded = loaded;
+        current.running = false;
+      },
+      () => {
+        current.running = false;
+      },
+    );
+  });
+  useEffect(() => run.current(), []);
+  useOnReconnect(() => run.current());
+}

@@ -2,6 +2,7 @@ import { setupDevServer } from '@test/devServer';
 import { until } from '@test/wait';
 import * as errorReporting from '@/core/utils/errorReporting';
 
+import { REQUEST_TIMEOUT_MS } from '../transportFailure';
 import { createSearchClient, doInstantTrackingRequest, insightsEventBody } from './searchClient';
 
 const dev = setupDevServer();
@@ -62,6 +63,28 @@ describe('search', () => {
     expect(extra).toMatchObject({ action: 'search', request: `${dev().urls.searchService}/search` });
     expect(JSON.stringify(extra)).not.toContain('session-token');
   });
+});
+
+test('a service that never answers: after 30 s, not before, the search ends as a failed one', async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  try {
+    const report = jest.spyOn(errorReporting, 'handleError').mockResolvedValue(undefined);
+    dev().control.script('POST /search/recruiting', { noAnswer: true });
+    let settled: unknown = 'pending';
+    void createSearchClient(target(), { basePath: '/recruiting' })
+      .search(requests)
+      .then((answer) => (settled = answer));
+    await until(() => received().length === 1);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(settled).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    await until(() => settled !== 'pending');
+    expect(settled).toBeUndefined();
+    expect(report.mock.calls[0][2]).toMatchObject({ action: 'search' });
+    expect(jest.getTimerCount()).toBe(0);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 describe('insights events', () => {

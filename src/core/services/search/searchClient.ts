@@ -1,5 +1,6 @@
 import type { SearchQuery, SearchResponses } from 'algoliasearch/lite';
 
+import { REQUEST_TIMEOUT_MS, withDeadline } from '../transportFailure';
 import { addBreadcrumb, handleError } from '@/core/utils/errorReporting';
 
 /** One request of a multi-query search: an index and its parameters. */
@@ -74,13 +75,18 @@ export function createSearchClient(
     if (skip) return null;
     const headers = headersFor(sessionToken);
     try {
-      const answer = await fetch(request, {
-        method: 'POST',
-        headers,
-        body: JSON.stringify({ requests } satisfies SearchRequestBatch),
+      // A service that never answers would keep the list busy for good: past the app's transport
+      // deadline the search fails as one without a connection does.
+      return await withDeadline(REQUEST_TIMEOUT_MS, request, async (signal) => {
+        const answer = await fetch(request, {
+          method: 'POST',
+          headers,
+          body: JSON.stringify({ requests } satisfies SearchRequestBatch),
+          signal,
+        });
+        // Error statuses with a JSON body are answers like any other.
+        return (await answer.json()) as unknown;
       });
-      // Error statuses with a JSON body are answers like any other.
-      return (await answer.json()) as unknown;
     } catch (error) {
       crumb(`ALGOLIA_USESEARCHCLIENT_${kind}_ERROR`, {
         error: String(error),

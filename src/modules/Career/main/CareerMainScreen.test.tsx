@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationService } from '@/core/navigation/navigationService';
+import { REQUEST_TIMEOUT_MS } from '@/core/services/transportFailure';
+import { setInternetConnectionActionCreator } from '@/core/store/actions/session';
 import * as openURLModule from '@/core/utils/openURL';
 import { setupDevServer } from '@test/devServer';
 import { until } from '@test/wait';
@@ -110,6 +112,29 @@ test('a failed search keeps the rows of the last good one, without a message', a
   expect(keys()).toEqual(before);
   expect(screen.queryByTestId('search.empty')).toBeNull();
 });
+
+test.each([
+  ['refused (offline)', { status: 502, body: 'Bad Gateway' }],
+  ['never answered', { noAnswer: true }],
+])(
+  'a first search %s ends as a failed one, and the jobs come once the connection is back',
+  async (_n, answer) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    dev().control.script('POST /search/recruiting', answer);
+    const { searches, store } = await mountCareer(dev(), <CareerMainScreen />, {
+      state: { session: { hasInternetConnection: false } as never },
+    });
+    await until(() => searches().length === 1);
+    // Within the transport's deadline the spinner gives way to the list's failed-search view.
+    await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+    await until(() => screen.queryByTestId('search.empty'), { advance: 10 });
+    act(() => {
+      store.dispatch(setInternetConnectionActionCreator(true));
+    });
+    await until(() => screen.queryAllByTestId('job.entry').length > 0, { advance: 10 });
+    expect(searches()).toHaveLength(2);
+  },
+);
 
 test('cancel clears the text and ends editing; the next batch has no text', async () => {
   const { searches } = await open();

@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Configure, Index, useHits } from 'react-instantsearch-core';
 
+import { renderWithProviders } from '@test/renderWithProviders';
 import { until } from '@test/wait';
 
 import { InstantSearchAtOnce } from './startAtOnce';
@@ -42,7 +43,7 @@ test.each([
   { nested: true, shown: ['hit of companies', 'hit of jobs'], sent: [['companies', 'jobs']] },
 ])('a root started at once searches once (nested index: $nested)', async ({ nested, shown, sent }) => {
   const client = fakeClient();
-  render(
+  renderWithProviders(
     <InstantSearchAtOnce searchClient={client as never} indexName="companies">
       <Configure hitsPerPage={1} />
       <Hits />
@@ -52,6 +53,7 @@ test.each([
         </Index>
       ) : null}
     </InstantSearchAtOnce>,
+    { navigation: false },
   );
   await until(() => shown.every((text) => screen.queryByText(text)));
   // Later turns bring no second batch either.

@@ -8,6 +8,7 @@ import {
 } from 'react-instantsearch-core';
 
 import { useShown } from '@/core/navigation/firstShowing';
+import { useOnReconnect } from '@/core/utils/useOnReconnect';
 
 /**
  * Left to itself, the search kit's root starts in an effect after its first commit and draws its
@@ -87,8 +88,21 @@ function askOnce(first: FirstAsk): void {
 }
 
 /**
+ * A search that failed (offline, or past its deadline) is made again once the connection returns:
+ * the screen keeps one kit client for its life, so a new search client alone would not search.
+ */
+function SearchAgainOnReconnect() {
+  const { status, refresh } = useInstantSearch({ catchError: true });
+  useOnReconnect(() => {
+    if (status === 'error') refresh();
+  });
+  return null;
+}
+
+/**
  * The search kit's root, drawing its widgets in its own first render. With `firstSearch` false it
- * asks for no search itself: the screen starts one (`refresh`) once it wants results.
+ * asks for no search itself: the screen starts one (`refresh`) once it wants results. A failed search
+ * is made again when the connection returns.
  */
 export function InstantSearchAtOnce({
   children,
@@ -99,6 +113,7 @@ export function InstantSearchAtOnce({
     <InstantSearchRSCContext.Provider value={startAtOnce}>
       <InstantSearch {...props}>
         {firstSearch ? <FirstSearch /> : null}
+        <SearchAgainOnReconnect />
         {children}
       </InstantSearch>
     </InstantSearchRSCContext.Provider>

@@ -15,6 +15,7 @@ import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { deal_list } from '@/core/services/restRoutes';
 import { useAppContext } from '@/core/session/AppContext';
+import { useLoadUntilLoaded } from '@/core/utils/useOnReconnect';
 import type { RootState } from '@/core/store/reducers';
 
 import { rowsAfter, studentHashOf, validityLine, type Deal } from './deals';
@@ -32,9 +33,11 @@ export function ActivitiesOverview({ navigation }: ActivitiesOverviewProps) {
   const [data, setData] = useState<readonly Deal[]>([]);
   const mounted = useRef(true);
 
+  /** Gives whether an answer came: without one the rows stay as they were. */
   const loadData = useCallback(async () => {
     const answer = await deal_list(context, studentHashOf(store.getState()));
     if (mounted.current) setData((shown) => rowsAfter(shown, answer));
+    return answer !== null && answer !== undefined;
   }, [context, store]);
 
   // The detail screen and its dialog reload this list through the handed-on function.
@@ -46,13 +49,13 @@ export function ActivitiesOverview({ navigation }: ActivitiesOverviewProps) {
 
   useEffect(() => {
     mounted.current = true;
-    void loadData();
     return () => {
       mounted.current = false;
     };
-    // Loaded once on mount; later loads come from the detail screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // Loaded on mount, and once more when a first load offline got no answer and the connection
+  // returns; later loads come from the detail screen.
+  useLoadUntilLoaded(() => (mounted.current ? loadData() : Promise.resolve(true)));
 
   return (
     <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_II') }]} testID="deals.overview">

@@ -1,11 +1,13 @@
 import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
-import { useTheme } from '@kivora/ui';
+import { GradientMenuBar, useTheme } from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { OfflineNotice } from '@/core/components/OfflineNotice';
 import { checkedQuery } from '@/core/graphql';
+import { t } from '@/core/i18n';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import {
   changeModuleStatusActionCreator,
@@ -13,6 +15,7 @@ import {
   updateModuleVersionActionCreator,
 } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
+import { useLoadUntilLoaded } from '@/core/utils/useOnReconnect';
 
 import { linksQuery, serverLinks } from './documents';
 import { LinkCollection, type LinkNavigation } from './LinkCollection';
@@ -48,7 +51,8 @@ export function LinkScreen({ navigation }: { navigation: LinkNavigation }) {
       ? { links, groups: formatLinks(links), formating: false }
       : { links, groups: [], formating: true };
   });
-  const queried = useRef(false);
+  // A first opening offline has nothing to show: it says so until the connection returns.
+  const [offline, setOffline] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -57,41 +61,51 @@ export function LinkScreen({ navigation }: { navigation: LinkNavigation }) {
     };
   }, []);
 
-  useEffect(() => {
-    if (queried.current) return;
-    queried.current = true;
-    void (async () => {
-      try {
-        const answer = await checkedQuery(
-          client,
-          linksQuery,
-          { id: String(uniID) },
-          { fetchPolicy: 'no-cache' },
-        );
-        const fetched = serverLinks(answer);
-        if (fetched) {
-          // Read when the answer arrives, so edits made meanwhile take part in the merge.
-          const saved = storedLinks(store.getState());
-          initlinks({
-            fetchedData: fetched,
-            savedData: saved.links,
-            version: saved.version,
-            status: saved.status,
-            updateModule: (links) => dispatch(updateModuleDataActionCreator('links', links)),
-            updateVersion: (version) => dispatch(updateModuleVersionActionCreator('links', version)),
-            resetModifiedStatus: () => dispatch(changeModuleStatusActionCreator('links', null)),
-          });
-        }
-      } catch (error) {
-        // A failed query stores nothing; the stored list stays shown.
-        console.log('links: the query failed', error);
+  // One query per opening, and again when it failed and the connection returns.
+  useLoadUntilLoaded(async () => {
+    let answered = false;
+    try {
+      const answer = await checkedQuery(
+        client,
+        linksQuery,
+        { id: String(uniID) },
+        { fetchPolicy: 'no-cache' },
+      );
+      answered = true;
+      const fetched = serverLinks(answer);
+      if (fetched) {
+        // Read when the answer arrives, so edits made meanwhile take part in the merge.
+        const saved = storedLinks(store.getState());
+        initlinks({
+          fetchedData: fetched,
+          savedData: saved.links,
+          version: saved.version,
+          status: saved.status,
+          updateModule: (links) => dispatch(updateModuleDataActionCreator('links', links)),
+          updateVersion: (version) => dispatch(updateModuleVersionActionCreator('links', version)),
+          resetModifiedStatus: () => dispatch(changeModuleStatusActionCreator('links', null)),
+        });
       }
-      if (!mounted.current) return;
-      const { links } = storedLinks(store.getState());
-      setLoading(false);
-      setShown({ links, groups: formatLinks(links), formating: false });
-    })();
-  }, [client, dispatch, store, uniID]);
+    } catch (error) {
+      // A failed query stores nothing; the stored list stays shown.
+      console.log('links: the query failed', error);
+    }
+    if (!mounted.current) return true;
+    const { links } = storedLinks(store.getState());
+    setLoading(false);
+    setOffline(!answered && links.length === 0);
+    setShown({ links, groups: formatLinks(links), formating: false });
+    return answered;
+  });
+
+  if (offline) {
+    return (
+      <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]} testID="links.screen">
+        <GradientMenuBar navigation={navigation} title={t('LINKS')} />
+        <OfflineNotice testID="links.offline" />
+      </View>
+    );
+  }
 
   return (
     <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]} testID="links.screen">

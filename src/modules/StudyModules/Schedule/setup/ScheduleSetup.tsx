@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '@/core/store';
 import { t } from '@/core/i18n';
 import { useAppContext } from '@/core/session/AppContext';
+import { useLoadUntilLoaded } from '@/core/utils/useOnReconnect';
 
 import { registerSchedule, setupDestination, type SetupParams } from './registration';
 
@@ -18,8 +19,9 @@ export interface ScheduleSetupProps {
 }
 
 /**
- * Registers the timetable with the schedule service once it opens, then goes on to where it was
- * asked to lead. While it waits, and after a refusal, it only shows that it is loading.
+ * Registers the timetable with the schedule service once it opens (and again once the connection
+ * returns, when it went unanswered), then goes on to where it was asked to lead. While it waits,
+ * and after a refusal, it only shows that it is loading.
  */
 export function ScheduleSetup({ navigation }: ScheduleSetupProps) {
   const { theme } = useTheme();
@@ -28,8 +30,18 @@ export function ScheduleSetup({ navigation }: ScheduleSetupProps) {
   // Read once: the screen registers once per opening.
   const start = useRef({ isLoggedIn, navigation });
 
+  const mounted = useRef(true);
   useEffect(() => {
-    let mounted = true;
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Once per mounting, and again when it failed and the connection returns; meanwhile the loading
+  // view stays until the user goes back.
+  useLoadUntilLoaded(async () => {
+    if (!mounted.current) return true;
     const { isLoggedIn: signedIn, navigation: nav } = start.current;
     const params: SetupParams = {
       shortcut: nav.getParam<boolean | undefined>('shortcut'),
@@ -37,18 +49,13 @@ export function ScheduleSetup({ navigation }: ScheduleSetupProps) {
       toLogin: nav.getParam<boolean | undefined>('toLogin'),
       id: nav.getParam<string | number | null | undefined>('id'),
     };
-    void registerSchedule(session, { removeFirst: !signedIn }).then((registered) => {
-      if (!registered || !mounted) return;
-      const next = setupDestination(params);
-      if (next.replace) nav.replace(next.route, next.params);
-      else nav.navigate(next.route, next.params);
-    });
-    return () => {
-      mounted = false;
-    };
-    // Once per mounting.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    const registered = await registerSchedule(session, { removeFirst: !signedIn });
+    if (!registered || !mounted.current) return false;
+    const next = setupDestination(params);
+    if (next.replace) nav.replace(next.route, next.params);
+    else nav.navigate(next.route, next.params);
+    return true;
+  });
 
   return (
     <View
