@@ -117,8 +117,9 @@ export function AccountFormFrame({
       rightIconAction={onOpenSupport}
     />
   );
-  const content = (
-    <TabletOptimizer changeFlex>
+  // Where the scroll content reaches the window's height, the side columns reach down to the button.
+  const content = (grow: boolean) => (
+    <TabletOptimizer changeFlex grow={grow}>
       <View style={styles.content}>
         <View style={styles.logoBox}>
           <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
@@ -139,7 +140,7 @@ export function AccountFormFrame({
       <View style={styles.root} testID={testID}>
         {menuBar}
         <KeyboardAvoidingView behavior="padding" style={styles.root}>
-          <ScrollView keyboardShouldPersistTaps="handled">{content}</ScrollView>
+          <ScrollView keyboardShouldPersistTaps="handled">{content(false)}</ScrollView>
           {tall ? button : null}
         </KeyboardAvoidingView>
         {tall ? null : button}
@@ -151,7 +152,7 @@ export function AccountFormFrame({
     <View style={styles.root} testID={testID}>
       {menuBar}
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ minHeight }}>
-        {content}
+        {content(true)}
         {button}
       </ScrollView>
     </View>
