@@ -39,12 +39,17 @@ async function withAccountLogin(page: Page) {
   });
 }
 
-/** A fresh installation with the account login on: the welcome page, then that login with this account. */
-export async function signInWithAccount(page: Page, account: { email: string; password: string }) {
+/** A fresh installation with the account login on, past the welcome page to that login. */
+export async function openAccountLogin(page: Page) {
   await withAccountLogin(page);
   await page.goto(webUrl());
   await passWelcome(page);
   await page.getByTestId('KivoraLogin').waitFor();
+}
+
+/** A fresh installation with the account login on: the welcome page, then that login with this account. */
+export async function signInWithAccount(page: Page, account: { email: string; password: string }) {
+  await openAccountLogin(page);
   await page.getByTestId('KivoraLogin_email').fill(account.email);
   await page.getByTestId('KivoraLogin_password').fill(account.password);
   await page.getByTestId('KivoraLogin_button').click();

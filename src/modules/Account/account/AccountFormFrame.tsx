@@ -117,8 +117,9 @@ export function AccountFormFrame({
       rightIconAction={onOpenSupport}
     />
   );
-  // Where the scroll content reaches the window's height, the side columns reach down to the button.
-  const content = (grow: boolean) => (
+  // Where the scroll content is as high as the window, the content and the button that follows it
+  // fill it, so on a wide window the side columns reach the bottom.
+  const content = (grow: boolean, after: ReactNode = null) => (
     <TabletOptimizer changeFlex grow={grow}>
       <View style={styles.content}>
         <View style={styles.logoBox}>
@@ -131,6 +132,7 @@ export function AccountFormFrame({
         ) : null}
         {children}
       </View>
+      {after}
     </TabletOptimizer>
   );
 
@@ -152,8 +154,7 @@ export function AccountFormFrame({
     <View style={styles.root} testID={testID}>
       {menuBar}
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ minHeight }}>
-        {content(true)}
-        {button}
+        {content(true, button)}
       </ScrollView>
     </View>
   );
