@@ -38,3 +38,20 @@ test("with the account login on, the welcome leads through the login to the acco
   expect(logins).toHaveLength(1);
   expect(seen.some((r) => r.kind === 'graphql' && r.path === 'profile')).toBe(true);
 });
+
+test('at tablet size the login’s grey side columns reach the window’s bottom, the button after the form', async () => {
+  const page = currentPage();
+  await page.setViewportSize({ width: 768, height: 1024 });
+  await openAccountLogin(page);
+  const box = (testID: string) =>
+    page
+      .getByTestId('KivoraLogin')
+      .getByTestId(testID)
+      .first()
+      .evaluate((element) => element.getBoundingClientRect().toJSON() as DOMRect);
+  const [left, right, button] = await Promise.all(
+    ['TabletOptimizer.left', 'TabletOptimizer.right', 'KivoraLogin_button'].map(box),
+  );
+  for (const side of [left, right]) expect(side.bottom).toBeGreaterThanOrEqual(1024 - 1);
+  expect(button.bottom).toBeLessThan(1024);
+});

@@ -20,6 +20,14 @@ const cutTexts = (page: Page) =>
       .map((text) => text.textContent ?? ''),
   );
 
+/** The polls' vote counts drawn now on more than one line of their footer. */
+const wrappedVotes = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[data-testid="feed_poll_votes"]'))
+      .filter((text) => text.getBoundingClientRect().height > 2 * parseFloat(getComputedStyle(text).fontSize))
+      .map((text) => text.textContent ?? ''),
+  );
+
 /** Whether the two elements' boxes overlap in the first row that holds both. */
 const overlapping = (page: Page, first: string, second: string) =>
   page
@@ -81,6 +89,7 @@ test.each(['light', 'dark'] as const)(
     await page.mouse.move(WIDTH / 2, 450);
     for (let turn = 0; turn < 60 && !(sawPin && sawVideo && turn > 30); turn += 1) {
       for (const text of await cutTexts(page)) cut.add(text);
+      for (const votes of await wrappedVotes(page)) cut.add(`poll votes on two lines: ${votes}`);
       if (!sawPin && (await pinned.count()) > 0) {
         sawPin = true;
         if (await overlapping(page, 'feed_pin_mark', 'feed_menu_button'))

@@ -143,3 +143,19 @@ test('the company block of the job sheet opens the company', async () => {
     .first()
     .waitFor({ timeout: 10_000 });
 });
+
+test('at tablet size the sheet’s grey side columns reach the bottom of a short job', async () => {
+  const page = currentPage();
+  await openCareerSearch(page);
+  await page.setViewportSize({ width: 768, height: 1024 });
+  await row(page, LINK_JOB.title).click({ timeout: 20_000 });
+  await sheet(page).getByTestId('job.interested.button').waitFor({ timeout: 20_000 });
+  const bottom = (testID: string) =>
+    sheet(page)
+      .getByTestId(testID)
+      .first()
+      .evaluate((element) => element.getBoundingClientRect().bottom);
+  const body = await bottom('JobScreenV2.scroll.view');
+  for (const side of ['TabletOptimizer.left', 'TabletOptimizer.right'])
+    expect(Math.abs((await bottom(side)) - body)).toBeLessThan(1);
+});

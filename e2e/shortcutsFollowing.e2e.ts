@@ -47,6 +47,24 @@ test('the shortcut bar, its editor, the following list and the drawer’s way to
   const suggested = page.getByTestId('following.suggested');
   await suggested.waitFor({ timeout: 30_000 });
   await page.getByTestId('following.followed').getByTestId('follow_item_kh-stuve').waitFor();
+  // The long name wraps between its words: each word on one line, none cut.
+  const name = page.getByTestId('follow_item_kh-stuve_name').first();
+  expect(
+    await name.evaluate((element) => {
+      const text = element.firstChild;
+      if (!text?.textContent) throw new Error('no name');
+      const words: string[] = [];
+      let at = 0;
+      for (const word of text.textContent.split(' ')) {
+        const range = document.createRange();
+        range.setStart(text, at);
+        range.setEnd(text, at + word.length);
+        if (range.getClientRects().length !== 1) words.push(word);
+        at += word.length + 1;
+      }
+      return { broken: words, cut: element.scrollHeight > element.clientHeight + 1 };
+    }),
+  ).toEqual({ broken: [], cut: false });
   await shot(page, 'following-list');
   const jonas = suggested.getByTestId('follow_button_kh-person-jonas');
   await jonas.getByText('Folgen', { exact: true }).waitFor();

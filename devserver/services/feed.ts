@@ -22,6 +22,7 @@ import {
   type FixturePost,
 } from '../fixtures/feed';
 import { pictures } from '../fixtures/feedMedia';
+import { KESTRELHEIM_ID } from '../fixtures/universities';
 import { largeFeedPosts, largeJobs } from '../fixtures/large';
 import { schemaText } from '../schema';
 import { ACCOUNT_SETTINGS } from './account';
@@ -117,6 +118,8 @@ export class FeedArea implements ServiceArea {
   callerSeen: (sub: string) => void = () => undefined;
   /** The first-semester guide the account with that subject holds access to; the guide area answers it. */
   guideOf: (sub: string) => string | null = () => null;
+  /** The university each caller (by token subject) asked for the configuration of last; the university area fills it. */
+  readonly callerUniversity = new Map<string, string>();
   /** The feed as the caller of a request sees it (set when mounted), for areas that answer feed records. */
   viewOf: (context: GraphQLContext) => Promise<FeedRecords> = () =>
     Promise.reject(new Error('feed area not mounted'));
@@ -127,6 +130,7 @@ export class FeedArea implements ServiceArea {
   }
 
   reset(): void {
+    this.callerUniversity.clear();
     this.authors = structuredClone(authorFixtures);
     this.posts = structuredClone([...postFixtures, ...advertPosts, ...(this.large ? largeFeedPosts() : [])]);
     this.companies = structuredClone({ ...companyFixtures, ...trvCompanies });
@@ -482,8 +486,16 @@ class FeedView implements FeedRecords {
 
   /** Posts the caller may see, newest first: a planned post only to its author, advert and hidden posts never. */
   private visiblePosts(): StoredPost[] {
+    // A university's own authors reach its members only; a caller who asked for no configuration
+    // counts as Kestrelheim's, whose feed the fixtures are.
+    const university = this.area.callerUniversity.get(this.caller.sub) ?? KESTRELHEIM_ID;
+    const ownUniversity = (post: StoredPost) => {
+      const of = this.area.authors.find((a) => a.id === post.authorId)?.universityId;
+      return !of || of === university;
+    };
     return this.area.posts
       .filter((post) => post.feeds.length > 0 && !this.caller.state.hidden.has(post.id))
+      .filter(ownUniversity)
       .filter(
         (post) =>
           !(post.planned && this.publishedAt(post) > this.now && post.authorId !== this.caller.feedUserId),

@@ -13,6 +13,7 @@ import {
 import { CARD_CLIENT_ID } from '../fixtures/idCard';
 import { listedConfigurations } from '../fixtures/universityList';
 import { schemaText } from '../schema';
+import { FeedArea } from './feed';
 import { feedMediaBase } from './feedMedia';
 
 export { KESTRELHEIM_ID, SILBERQUELL_ID } from '../fixtures/universities';
@@ -86,6 +87,17 @@ export class UniversityArea implements ServiceArea {
   }
 
   mount(app: DevServerApp): void {
+    // The server knows a caller's university by the configuration the caller last asked for.
+    const remember = async (id: string, context: GraphQLContext) => {
+      if (!bearerOf(context)) return;
+      // Looked up at the request: the feed area is mounted after this one.
+      const feed = app.area(FeedArea);
+      try {
+        feed.callerUniversity.set((await feed.viewOf(context)).sub, id);
+      } catch {
+        // A token the feed refuses names no caller.
+      }
+    };
     app.mount('graphql').graphql(
       schemaText('university'),
       {
@@ -94,9 +106,10 @@ export class UniversityArea implements ServiceArea {
           id === undefined || id === null ? defaultFlags : (this.featureFlags[String(id)] ?? []),
         me: (_args, context) =>
           bearerOf(context) ? { __typename: 'User', id: 'dev-user-1', activity: activity() } : null,
-        university: ({ id, state }) => {
+        university: async ({ id, state }, context) => {
           const entry = this.universities[String(id)];
           if (!entry) return null;
+          await remember(String(id), context);
           return state === 'draft' && entry.draft ? entry.draft : entry.live;
         },
         accept: ({ module }, context) =>

@@ -1,4 +1,4 @@
-import { getNumberOfLines, linesAtCharacters, wrappedLines } from './getNumberOfLines';
+import { fontSizeForWords, getNumberOfLines, linesAtCharacters, wrappedLines } from './getNumberOfLines';
 
 // A monospaced stand-in for the browser's measure: every character 1 wide.
 const mono = (text: string) => text.length;
@@ -91,5 +91,21 @@ describe('getNumberOfLines, one pass over the text', () => {
       );
       expect([perLine, differing]).toEqual([perLine, []]);
     }
+  });
+});
+
+describe('fontSizeForWords, so a name wraps between its words', () => {
+  // 10 points a character at the measured size.
+  const tenEach = (text: string) => text.length * 10;
+  test.each([
+    ['every word fits: the size stays', 'Nordlicht Systems', 100, 11, 15],
+    ['a word wider than the line: smaller until it fits', 'Studierendenvertretung Nord', 154, 10, 10.4],
+    ['never below the least size', 'Studierendenvertretung', 50, 11, 11],
+  ])('%s', (_case, text, width, minSize, size) => {
+    expect(fontSizeForWords(text, 15, width, tenEach, minSize)).toBe(size);
+  });
+
+  it('keeps the size where nothing measures (phones)', () => {
+    expect(fontSizeForWords('Studierendenvertretung', 15, 50, null, 11)).toBe(15);
   });
 });

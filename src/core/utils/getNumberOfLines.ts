@@ -221,3 +221,31 @@ export function drawnLines(
 ): number {
   return lineCounter(fontSize, fontConstant, width, bold)(text);
 }
+
+/**
+ * The largest font size, down to `minSize`, at which every word of a text fits on a line of `width`
+ * (measured at `fontSize`; widths grow with the size), so the text wraps between its words rather
+ * than inside a long one. `fontSize` when nothing measures (`widthOf` null) or every word fits.
+ */
+export function fontSizeForWords(
+  text: string,
+  fontSize: number,
+  width: number,
+  widthOf: TextWidth | null,
+  minSize: number,
+): number {
+  if (!widthOf) return fontSize;
+  let widest = 0;
+  for (const word of text.split(/\s+/)) widest = Math.max(widest, widthOf(word));
+  if (widest <= width - EDGE) return fontSize;
+  return Math.max(minSize, floor(((fontSize * (width - EDGE)) / widest) * 10) / 10);
+}
+
+/** `fontSizeForWords` in the app's font as the browser draws it; phones keep `fontSize`. */
+export const drawnFontSizeForWords = (
+  text: string,
+  fontSize: number,
+  width: number,
+  bold: boolean,
+  minSize: number,
+): number => fontSizeForWords(text, fontSize, width, browserWidth(fontSize, bold), minSize);

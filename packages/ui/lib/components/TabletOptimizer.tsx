@@ -9,6 +9,11 @@ export interface TabletOptimizerProps {
   windowWidth: number;
   /** Take only the height of the content instead of filling the parent. */
   changeFlex?: boolean;
+  /**
+   * Take the content's height at least and grow into the room left below it (inside a scroll view
+   * whose content reaches the window's height), so the side columns end at the bottom.
+   */
+  grow?: boolean;
   theme: ThemeLookup;
   children?: ReactNode;
 }
@@ -36,6 +41,7 @@ export function useColumnInset(): ViewStyle | undefined {
 export function TabletOptimizerBase({
   windowWidth,
   changeFlex = false,
+  grow = false,
   theme,
   children,
 }: TabletOptimizerProps) {
@@ -43,7 +49,10 @@ export function TabletOptimizerBase({
   if (!(windowWidth < width)) return <>{children}</>;
   const side = { backgroundColor: theme('SECTION_SEPERATOR') };
   return (
-    <View style={[styles.row, changeFlex ? styles.ownHeight : styles.fill]} testID="TabletOptimizer">
+    <View
+      style={[styles.row, grow ? styles.grow : changeFlex ? styles.ownHeight : styles.fill]}
+      testID="TabletOptimizer"
+    >
       <View style={[styles.side, side]} testID="TabletOptimizer.left" />
       <View style={styles.centre} testID="TabletOptimizer.centre">
         {children}
@@ -61,6 +70,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // Not `flex: 0`: the browser reads that as a zero base height, and the content spills over what follows.
   ownHeight: { flexGrow: 0, flexShrink: 0 },
+  grow: { flexGrow: 1, flexShrink: 0 },
   side: { flex: 1 },
   centre: { flex: 3 },
 });

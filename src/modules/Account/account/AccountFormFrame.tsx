@@ -120,8 +120,10 @@ export function AccountFormFrame({
       rightIconAction={onOpenSupport}
     />
   );
-  const content = (
-    <TabletOptimizer changeFlex>
+  // Where the scroll content is as high as the window, the content and the button that follows it
+  // fill it, so on a wide window the side columns reach the bottom.
+  const content = (grow: boolean, after: ReactNode = null) => (
+    <TabletOptimizer changeFlex grow={grow}>
       <View style={styles.content}>
         <View style={styles.logoBox}>
           <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
@@ -133,6 +135,7 @@ export function AccountFormFrame({
         ) : null}
         {children}
       </View>
+      {after}
     </TabletOptimizer>
   );
 
@@ -142,7 +145,7 @@ export function AccountFormFrame({
       <View style={styles.root} testID={testID}>
         {menuBar}
         <KeyboardAvoidingView behavior="padding" style={styles.root}>
-          <ScrollView keyboardShouldPersistTaps="handled">{content}</ScrollView>
+          <ScrollView keyboardShouldPersistTaps="handled">{content(false)}</ScrollView>
           {tall ? button : null}
         </KeyboardAvoidingView>
         {tall ? null : button}
@@ -154,8 +157,7 @@ export function AccountFormFrame({
     <View style={styles.root} testID={testID}>
       {menuBar}
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ minHeight }}>
-        {content}
-        {button}
+        {content(true, button)}
       </ScrollView>
     </View>
   );

@@ -1,4 +1,4 @@
-import { GradientMenuBar, TabletOptimizer, useTheme, type ThemeLookup } from '@kivora/ui';
+import { GradientMenuBar, TabletOptimizer, useSideColumns, useTheme, type ThemeLookup } from '@kivora/ui';
 import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
@@ -61,6 +61,8 @@ export function JobScreen({ navigation, route }: JobScreenProps) {
 
   const address = routeAddress ?? details?.address ?? null;
 
+  // On a wide window the side columns reach the bottom however short the job.
+  const sideColumns = useSideColumns();
   let body;
   if (state.loading) {
     body = (
@@ -78,8 +80,13 @@ export function JobScreen({ navigation, route }: JobScreenProps) {
     );
   } else {
     body = (
-      <ScrollView style={styles.screen} showsVerticalScrollIndicator={false} testID="job.body">
-        <TabletOptimizer>
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={sideColumns ? layout.grow : undefined}
+        showsVerticalScrollIndicator={false}
+        testID="job.body"
+      >
+        <TabletOptimizer grow>
           <IntroductionSection
             title={preloadJob.title ?? ''}
             company={company}
@@ -141,6 +148,7 @@ export function JobScreen({ navigation, route }: JobScreenProps) {
 export default JobScreen;
 
 const layout = StyleSheet.create({
+  grow: { flexGrow: 1 },
   detailsLoading: { height: 120, alignItems: 'center', justifyContent: 'center' },
   endSpace: { height: 110 },
   // Share 50 from the right edge, the heart at it, both 42 square over the bar's lower corner.

@@ -161,7 +161,7 @@ export function JobScreenV2({ navigation, route }: JobScreenV2Props) {
         </View>
       ) : null}
       {state.preloadReady && preloadJob && company ? (
-        <TabletOptimizer>
+        <TabletOptimizer grow>
           <View onLayout={measure} testID="job.content">
             <IntroductionSection
               title={preloadJob.title ?? ''}

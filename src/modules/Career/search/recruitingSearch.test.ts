@@ -84,6 +84,19 @@ describe('the recruiting indices', () => {
     expect([...distances].sort((a, b) => a - b)).toEqual(distances);
   });
 
+  test("around the town's own place its jobs lie at their own distances, not all at its centre", async () => {
+    const near = await search('jobs_geo_rank_first', {
+      aroundLatLng: '51.3127, 9.4797',
+      aroundRadius: 50_000,
+      getRankingInfo: true,
+      hitsPerPage: 100,
+    });
+    const distances = near.hits.map((h) => h._rankingInfo!.matchedGeoLocation.distance);
+    // Only the one office at the town's very point (and its jobs) is 0 m away; a company's jobs share its office.
+    expect(distances.filter((d) => d === 0).length).toBeLessThan(distances.length / 4);
+    expect(new Set(distances.filter((d) => d > 0)).size).toBeGreaterThanOrEqual(3);
+  });
+
   test('newest first, and the company of the week or an advert', async () => {
     const newest = await search('jobs_date_desc', { hitsPerPage: 100 });
     const relevance = await search('jobs', { hitsPerPage: 100 });

@@ -142,8 +142,10 @@ function PollBody({ item }: { item: NonNullable<CardProps['item']> }) {
         );
       })}
       <View style={styles.footer}>
-        <Text style={[styles.footerText, quiet]}>{votesText(total)}</Text>
-        <Text numberOfLines={1} style={[styles.footerText, quiet]}>
+        <Text numberOfLines={1} style={[styles.footerText, styles.votes, quiet]} testID="feed_poll_votes">
+          {votesText(total)}
+        </Text>
+        <Text numberOfLines={1} style={[styles.footerText, styles.ending, quiet]}>
           {pollEndText(poll.end)}
         </Text>
       </View>
@@ -176,4 +178,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
   },
   footerText: { fontSize: 15 },
+  // The count keeps its one line; the closing text gives way (cut at its end) where both don't fit.
+  votes: { flexShrink: 0 },
+  ending: { flexShrink: 1, marginLeft: 8, textAlign: 'right' },
 });

@@ -19,7 +19,8 @@ import {
   subscribeChannel,
   updateChannels,
 } from '@/core/graphql';
-import { setupDevServer, signAccountToken } from '@test/devServer';
+import { KESTRELHEIM_ID, SILBERQUELL_ID, setupDevServer, signAccountToken } from '@test/devServer';
+import { UniversityConfigQuery } from '@/core/uniConfig';
 
 import * as documents from './feedDocuments';
 import { myFeedPage } from './feedAnswers';
@@ -210,6 +211,32 @@ test("the feed query selects the virtual posts' common fields, then each type's 
       'ChannelWithStatusFragment',
     ]),
   );
+});
+
+async function deviceClient(sub: string) {
+  const token = await signAccountToken({ acr: 'device', sub, deviceId: sub });
+  const auth = new ApolloLink((operation, forward) => {
+    operation.setContext({ headers: { authorization: `Bearer ${token}` } });
+    return forward(operation);
+  });
+  return createGraphQLClient({
+    links: [auth, new HttpLink({ uri: `${dev().url}/graphql` })],
+    cache: createCache(),
+  });
+}
+
+test.each([
+  [SILBERQUELL_ID, 'Studierendenrat Silberquell', 'Studierendenvertretung Kestrelheim Nord'],
+  [KESTRELHEIM_ID, 'Studierendenvertretung Kestrelheim Nord', 'Studierendenrat Silberquell'],
+])("a member of %s gets its own student council's posts, not the other's", async (id, own, other) => {
+  const client = await deviceClient(`device-${id}`);
+  await client.query({ query: UniversityConfigQuery, variables: { id }, fetchPolicy: 'no-cache' });
+  const page = await checkedQuery(client, myFeedPage, { cursor: null }, { fetchPolicy: 'no-cache' });
+  const authors = new Set(
+    page.posts.edges.map((edge) => (edge.node as { author?: { displayName?: string } }).author?.displayName),
+  );
+  expect(authors.has(own)).toBe(true);
+  expect(authors.has(other)).toBe(false);
 });
 
 test('skipVirtual goes along without changing the selection: further pages bring the virtual posts too', async () => {

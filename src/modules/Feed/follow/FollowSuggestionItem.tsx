@@ -5,6 +5,7 @@ import { ProgressiveImage, Touchable, useTheme, useWindowWidth } from '@kivora/u
 import { StyleSheet, Text, View } from 'react-native';
 
 import { impactLight } from '@/core/native/haptics';
+import { drawnFontSizeForWords } from '@/core/utils/getNumberOfLines';
 
 import { FollowButton } from '../components/FollowButton';
 import { followNotice, largeBoxParts, sendFollow, type FollowAuthor } from './followAuthor';
@@ -13,6 +14,10 @@ import { FOLLOW_ITEM_MARGIN, FollowSuggestion as styles } from './followWidths';
 const BIG_HEIGHT = 238;
 const STRIP_HEIGHT = 80;
 const AVATAR = 80;
+/** The name's room inside the large box: the names block's padding and the name's margin, each side. */
+const NAME_INSET = 2 * 5 + 2 * 5;
+const NAME_SIZE = 15;
+const NAME_LEAST_SIZE = 11;
 const doNothing = () => undefined;
 
 interface Navigator {
@@ -95,6 +100,8 @@ export function FollowSuggestionItem({
   }
 
   const width = windowWidth / 2 - 20;
+  // A word longer than the line (a long compound name) makes the name smaller, so it wraps between words.
+  const nameSize = drawnFontSizeForWords(name, NAME_SIZE, width - NAME_INSET, true, NAME_LEAST_SIZE);
   const { header, picture } = largeBoxParts(item);
   const border = { borderColor: theme('SHADOW_COLOR') };
   return (
@@ -124,7 +131,11 @@ export function FollowSuggestionItem({
       />
       <View style={local.names}>
         {handle}
-        <Text numberOfLines={2} style={[styles.displayName, { color: theme('TEXT_COLOR') }]}>
+        <Text
+          numberOfLines={2}
+          style={[styles.displayName, { color: theme('TEXT_COLOR'), fontSize: nameSize }]}
+          testID={`follow_item_${item.id}_name`}
+        >
           {name}
         </Text>
       </View>

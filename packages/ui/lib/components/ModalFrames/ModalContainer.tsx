@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type DimensionValue } fr
 
 import { LinearGradient } from '../LinearGradient';
 import { StockIcon } from '../StockIcon';
+import { useSideColumns } from '../TabletOptimizer';
 import { useKitText } from '../texts/KitTexts';
 import { withTheme, type ThemeLookup } from '../theme';
 import { Touchable } from '../Touchable';
@@ -56,6 +57,8 @@ function ModalContainerBase({
   const goBack = useGoBack();
   const text = useKitText();
   const sideWidth = rightText ? 80 : 30;
+  // On a wide window the body's side columns reach the sheet's bottom however short its content.
+  const sideColumns = useSideColumns();
   return (
     <View style={styles.frame} testID={testID}>
       <Pressable
@@ -110,6 +113,7 @@ function ModalContainerBase({
           <ScrollView
             testID={`${testID}.scroll.view`}
             style={styles.fill}
+            contentContainerStyle={sideColumns ? styles.grow : undefined}
             showsVerticalScrollIndicator={showsVerticalScrollIndicator}
           >
             {children}
@@ -124,6 +128,7 @@ function ModalContainerBase({
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   rest: { flex: 1, backgroundColor: DIM },
   sheet: { flex: 1, borderTopLeftRadius: 15, borderTopRightRadius: 15, overflow: 'hidden' },
   headerRow: {

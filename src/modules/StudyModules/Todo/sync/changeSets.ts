@@ -1,7 +1,7 @@
 import type { SyncDatabaseChangeSet, SyncTableChangeSet } from '@nozbe/watermelondb/sync';
 
 import { BUILT_IN_LIST_IDS, TODO_TABLES } from '../database/schema';
-import type { ServerTodo, ServerTodoList } from './documents';
+import { type PulledList, readList, readTodo, type ServerTodo } from './documents';
 
 type Raw = Record<string, unknown>;
 
@@ -18,7 +18,7 @@ export const emptyChanges = (): TodoChanges => ({
 /** The routine's change sets read by our table names. */
 export const asTodoChanges = (changes: SyncDatabaseChangeSet) => changes as unknown as Partial<TodoChanges>;
 
-const listRow = (list: ServerTodoList): Raw => ({
+const listRow = (list: PulledList): Raw => ({
   id: list.localId,
   remoteId: list.id ?? null,
   name: list.name ?? '',
@@ -47,31 +47,76 @@ const isBuiltIn = (id: string) => (BUILT_IN_LIST_IDS as readonly string[]).inclu
 const changedAfter = (entry: { createdAt?: number | null; updatedAt?: number | null }, since: number) =>
   (entry.createdAt ?? 0) > since || (entry.updatedAt ?? 0) > since;
 
+/** What a pull writes and removes, and the records it left out as unreadable. */
+export interface PulledChanges {
+  changes: TodoChanges;
+  leftOut: string[];
+}
+
 /**
- * The rows a pull writes and removes. Every row to write goes into `updated` (the routine creates a
- * missing one under its id). First synchronisation (`since` null): no row for the built-in lists or
- * a nameless one, but every to-do that is not deleted, filed by its own `list`. Later ones: what was
- * created or changed after `since`; deleted to-dos are removed.
+ * One table's pulled rows by id: a row to write or a removal. A record named again replaces the
+ * earlier one (the last one wins), since the routine refuses a change set that names an id twice.
  */
-export function buildChangeSets(lists: readonly ServerTodoList[], since: number | null): TodoChanges {
-  const changes = emptyChanges();
-  const listChanges = changes[TODO_TABLES.lists];
-  const todoChanges = changes[TODO_TABLES.todos];
-  for (const list of lists) {
-    const todos = list.todos ?? [];
-    if (since === null) {
-      if (!isBuiltIn(list.localId) && list.name) listChanges.updated.push(listRow(list));
-      for (const todo of todos) if (!todo.deleted) todoChanges.updated.push(todoRow(todo));
-      continue;
-    }
-    if (list.deleted) listChanges.deleted.push(list.localId);
-    else if (changedAfter(list, since)) listChanges.updated.push(listRow(list));
-    for (const todo of todos) {
-      if (todo.deleted) todoChanges.deleted.push(todo.localId);
-      else if (changedAfter(todo, since)) todoChanges.updated.push(todoRow(todo));
-    }
+class PulledTable {
+  private readonly rows = new Map<string, Raw | null>();
+
+  write(raw: Raw) {
+    this.set(String(raw.id), raw);
   }
-  return changes;
+
+  remove(id: string) {
+    this.set(id, null);
+  }
+
+  private set(id: string, row: Raw | null) {
+    this.rows.delete(id);
+    this.rows.set(id, row);
+  }
+
+  /** Every row to write goes into `updated`: the routine creates a missing one under its id. */
+  changeSet(): SyncTableChangeSet {
+    const set = emptyTable();
+    for (const [id, row] of this.rows) {
+      if (row) set.updated.push(row);
+      else set.deleted.push(id);
+    }
+    return set;
+  }
+}
+
+/**
+ * The rows a pull writes and removes. First synchronisation (`since` null): no row for the
+ * built-in lists or a nameless one, but every to-do that is not deleted, filed by its own `list`.
+ * Later ones: what was created or changed after `since`; deleted to-dos are removed. A record that
+ * cannot be read is left out alone (a bad list keeps its readable to-dos).
+ */
+export function buildChangeSets(lists: readonly unknown[], since: number | null): PulledChanges {
+  const listRows = new PulledTable();
+  const todoRows = new PulledTable();
+  const leftOut: string[] = [];
+  lists.forEach((value, index) => {
+    const list = readList(value);
+    if (!list.ok) leftOut.push(`list ${index}: ${list.issue}`);
+    else if (since === null) {
+      if (!isBuiltIn(list.record.localId) && list.record.name) listRows.write(listRow(list.record));
+    } else if (list.record.deleted) listRows.remove(list.record.localId);
+    else if (changedAfter(list.record, since)) listRows.write(listRow(list.record));
+
+    const todos = (value as { todos?: unknown } | null)?.todos;
+    if (!Array.isArray(todos)) return;
+    todos.forEach((todoValue, todoIndex) => {
+      const todo = readTodo(todoValue);
+      if (!todo.ok) leftOut.push(`list ${index}, todo ${todoIndex}: ${todo.issue}`);
+      else if (since === null) {
+        if (!todo.record.deleted) todoRows.write(todoRow(todo.record));
+      } else if (todo.record.deleted) todoRows.remove(todo.record.localId);
+      else if (changedAfter(todo.record, since)) todoRows.write(todoRow(todo.record));
+    });
+  });
+  return {
+    changes: { [TODO_TABLES.lists]: listRows.changeSet(), [TODO_TABLES.todos]: todoRows.changeSet() },
+    leftOut,
+  };
 }
 
 /** A local row as the push sends it: the server's id (or null), the device's id, the columns by server name. */

@@ -34,33 +34,59 @@ export interface ServerTodoList {
 }
 
 export interface TodosData {
-  me?: { todoLists?: { lastUpdate: unknown; lists?: ServerTodoList[] | null } | null } | null;
+  /** The lists and their to-dos are checked one record at a time (`readList`, `readTodo`). */
+  me?: { todoLists?: { lastUpdate: unknown; lists?: unknown[] | null } | null } | null;
 }
 
 const maybe = <T extends v.GenericSchema>(schema: T) => v.nullish(schema);
 const millis = maybe(v.number());
+const flag = maybe(v.boolean());
 
 const todoAnswer = v.looseObject({
-  localId: v.string(),
+  localId: v.pipe(v.string(), v.minLength(1)),
   id: maybe(v.string()),
   list: maybe(v.string()),
   title: maybe(v.string()),
+  done: flag,
   deadline: maybe(v.string()),
   reminder: maybe(v.string()),
+  important: flag,
   notes: maybe(v.string()),
+  hide: flag,
   createdAt: millis,
   updatedAt: millis,
+  deleted: flag,
 });
 
+// The list's own fields; its to-dos are read one by one, so one bad to-do costs only itself.
 const listAnswer = v.looseObject({
-  localId: v.string(),
+  localId: v.pipe(v.string(), v.minLength(1)),
   id: maybe(v.string()),
   name: maybe(v.string()),
   emoji: maybe(v.string()),
+  hide: flag,
   createdAt: millis,
   updatedAt: millis,
-  todos: maybe(v.array(todoAnswer)),
+  deleted: flag,
+  todos: maybe(v.array(v.unknown())),
 });
+
+/** A pulled record, or why it cannot be read. */
+export type Read<T> = { ok: true; record: T } | { ok: false; issue: string };
+
+function read<T>(schema: v.GenericSchema, value: unknown): Read<T> {
+  const result = v.safeParse(schema, value);
+  if (result.success) return { ok: true, record: result.output as T };
+  const [first] = result.issues;
+  const path = v.getDotPath(first);
+  return { ok: false, issue: path ? `${path}: ${first.message}` : first.message };
+}
+
+/** A pulled list with its to-dos still unread. */
+export type PulledList = Omit<ServerTodoList, 'todos'> & { todos?: unknown[] | null };
+
+export const readList = (value: unknown): Read<PulledList> => read(listAnswer, value);
+export const readTodo = (value: unknown): Read<ServerTodo> => read(todoAnswer, value);
 
 /** The pull: what changed on the server since `lastUpdate` (everything when it is null). */
 export const todos = gql`
@@ -104,7 +130,7 @@ export const todosQuery: CheckedDocument<TodosData, { lastUpdate: unknown }> = {
   answer: v.looseObject({
     me: maybe(
       v.looseObject({
-        todoLists: maybe(v.looseObject({ lastUpdate: v.unknown(), lists: maybe(v.array(listAnswer)) })),
+        todoLists: maybe(v.looseObject({ lastUpdate: v.unknown(), lists: maybe(v.array(v.unknown())) })),
       }),
     ),
   }),

@@ -1,5 +1,7 @@
+import { hasUnsyncedChanges } from '@nozbe/watermelondb/sync';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import * as errorReporting from '@/core/utils/errorReporting';
 import { graphQLClientFor } from '@test/graphqlClient';
 import { firstSyncSeed, setupDevServer, signAccountToken } from '@test/devServer';
 
@@ -141,6 +143,104 @@ describe('a later synchronisation', () => {
   });
 });
 
+describe('a pulled answer with faults in single records', () => {
+  const STORED = '2027-01-04T10:00:00.000Z';
+  const later = Date.parse(STORED) + 60_000;
+  const entry = (localId: unknown, title: string, extra: Record<string, unknown> = {}) => ({
+    id: `srv-${String(localId)}`,
+    localId,
+    list: 'list-a',
+    title,
+    done: false,
+    deadline: null,
+    reminder: null,
+    important: false,
+    notes: '',
+    hide: false,
+    createdAt: later,
+    updatedAt: later,
+    deleted: false,
+    ...extra,
+  });
+  const listA = (name: string, todos: unknown[], extra: Record<string, unknown> = {}) => ({
+    id: 'srv-list-a',
+    localId: 'list-a',
+    name,
+    emoji: '📚',
+    hide: false,
+    createdAt: later,
+    updatedAt: later,
+    todos,
+    ...extra,
+  });
+
+  test.each([
+    {
+      fault: 'a to-do named twice in one list',
+      lists: [listA('A', [entry('t1', 'erst'), entry('t2', 'zwei'), entry('t1', 'zuletzt')])],
+      rows: { lists: ['A'], todos: ['zuletzt@list-a', 'zwei@list-a'] },
+      reports: 0,
+    },
+    {
+      fault: 'a list named twice, the to-do once under each',
+      lists: [
+        listA('A (alt)', [entry('t1', 'erst')]),
+        listA('A', [entry('t1', 'zuletzt', { list: 'Inbox' })]),
+      ],
+      rows: { lists: ['A'], todos: ['zuletzt@Inbox'] },
+      reports: 0,
+    },
+    {
+      fault: 'a to-do written, then named again as deleted',
+      lists: [listA('A', [entry('t1', 'erst'), entry('t2', 'zwei'), entry('t1', 'weg', { deleted: true })])],
+      rows: { lists: ['A'], todos: ['zwei@list-a'] },
+      reports: 0,
+    },
+    {
+      fault: 'a to-do whose updatedAt is text',
+      lists: [listA('A', [entry('t1', 'kaputt', { updatedAt: 'gestern' }), entry('t2', 'zwei')])],
+      rows: { lists: ['A'], todos: ['zwei@list-a'] },
+      reports: 1,
+    },
+    {
+      fault: 'a to-do without an id and one that is no record',
+      lists: [listA('A', [entry(undefined, 'ohne id'), 'kein Eintrag', entry('t2', 'zwei')])],
+      rows: { lists: ['A'], todos: ['zwei@list-a'] },
+      reports: 1,
+    },
+    {
+      fault: 'a list whose createdAt is text, its to-dos still taken',
+      lists: [
+        listA('A', [entry('t2', 'zwei')], { createdAt: 'neu' }),
+        { ...listA('B', []), localId: 'list-b', id: 'srv-list-b' },
+      ],
+      rows: { lists: ['B'], todos: ['zwei@list-a'] },
+      reports: 1,
+    },
+  ])(
+    '$fault: the rest is applied once and the pending change reaches the server',
+    async ({ lists, rows, reports }) => {
+      const report = jest.spyOn(errorReporting, 'handleError').mockResolvedValue(undefined);
+      await AsyncStorage.setItem(KEY, JSON.stringify(STORED));
+      await db.write(() => createTodo({ title: 'offline', listId: 'Inbox' }));
+      const answerTime = new Date(later + 1000).toISOString();
+      dev().control.scriptGraphQL('todos', {
+        body: { data: { me: { todoLists: { lastUpdate: answerTime, lists } } } },
+      });
+
+      await expect(mySync({ client: await client(), shouldPull: true })).resolves.toBe(answerTime);
+      expect(await localRows()).toEqual({
+        lists: rows.lists,
+        todos: [...rows.todos, 'offline@Inbox'].sort(),
+      });
+      expect(await AsyncStorage.getItem(KEY)).toBe(JSON.stringify(answerTime));
+      expect([...serverState().todos.values()].map((todo) => todo.title)).toEqual(['offline']);
+      expect(await pending()).toEqual([]);
+      expect(report).toHaveBeenCalledTimes(reports);
+    },
+  );
+});
+
 describe('failures end the run quietly', () => {
   async function withPendingAndStored() {
     await AsyncStorage.setItem(KEY, JSON.stringify('2027-01-04T10:00:00.000Z'));
@@ -205,6 +305,26 @@ describe('failures end the run quietly', () => {
     await expect(run).resolves.toBe('2027-01-04T10:00:00.000Z');
     expect(await AsyncStorage.getItem(KEY)).toBe('"2027-01-04T10:00:00.000Z"');
     expect(await localRows()).toEqual({ lists: [], todos: ['offline@Inbox'] });
+    expect(requests('saveTodos')).toHaveLength(0);
+  });
+});
+
+describe('after a reset', () => {
+  it('pushes nothing of the previous user, deleted rows included, and finds nothing pending', async () => {
+    dev().areas.todos.seed(SUB, firstSyncSeed());
+    await mySync({ client: await client(), shouldPull: true });
+    // The previous user deleted one synced to-do and changed another, neither pushed yet.
+    const exam = await todosTable().find('todo-exam');
+    await db.write(() => exam.markAsDeleted());
+    await (await todosTable().find('todo-inbox')).changeDone();
+
+    await resetTodoMelonDb();
+    await AsyncStorage.removeItem(KEY);
+    expect(await hasUnsyncedChanges({ database: db })).toBe(false);
+    dev().control.forgetRequests();
+    dev().areas.todos.seed(SUB, { lists: [], todos: [] });
+    await mySync({ client: await client(), shouldPull: true });
+    expect(requests('todos')).toHaveLength(1);
     expect(requests('saveTodos')).toHaveLength(0);
   });
 });

@@ -2,6 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 import { synchronize, type SyncDatabaseChangeSet, type SyncPullResult } from '@nozbe/watermelondb/sync';
 
 import { checkedQuery } from '@/core/graphql/checkedQuery';
+import { handleError } from '@/core/utils/errorReporting';
 
 import { todoDatabase } from '../database/database';
 import { TODO_TABLES } from '../database/schema';
@@ -43,7 +44,16 @@ export async function mySync({ client, shouldPull }: SyncArgs): Promise<unknown>
         );
         const answer = data.me?.todoLists;
         if (!answer) throw new Error('could not fetch todolists');
-        const changes = buildChangeSets(answer.lists ?? [], stored === null ? null : lastUpdateMs(stored));
+        const { changes, leftOut } = buildChangeSets(
+          answer.lists ?? [],
+          stored === null ? null : lastUpdateMs(stored),
+        );
+        // One report per pull, however many records it could not read; the rest goes on.
+        if (leftOut.length > 0)
+          void handleError(new Error('todo pull: records left out'), 'TODO', {
+            count: leftOut.length,
+            records: leftOut.slice(0, 10),
+          });
         return {
           changes: changes as unknown as SyncDatabaseChangeSet,
           timestamp: lastUpdateMs(answer.lastUpdate),
