@@ -104,6 +104,7 @@ export const de = {
     'Deine Mail konnte nicht gesendet werden. Tippe hier, um es noch einmal zu versuchen.',
   MODULE_MAIL_SEND_UNSUCCESSFUL_ATTACHMENT:
     'Deine Mail mit Anhängen konnte nicht gesendet werden. Sind die Anhänge zu groß? Tippe hier, um es noch einmal zu versuchen.',
+  MODULE_MAIL_SEND_UNSUCCESSFUL_BANNER: 'Mail nicht gesendet. Tippe zum Wiederherstellen.',
   MODULE_MAIL_ATTACHMENT_ADD_ATTACHMENT: 'Anhang hinzufügen',
   MODULE_MAIL_ATTACHMENT_FILE: 'Datei',
   MODULE_MAIL_ATTACHMENT_GALLERY: 'Fotos',

@@ -97,6 +97,7 @@ export const en: Record<keyof typeof de, string> = {
   MODULE_MAIL_SEND_UNSUCCESSFUL: 'Your mail could not be sent. Tap here to try again.',
   MODULE_MAIL_SEND_UNSUCCESSFUL_ATTACHMENT:
     'Your mail with attachments could not be sent. Are the attachments too large? Tap here to try again.',
+  MODULE_MAIL_SEND_UNSUCCESSFUL_BANNER: 'Mail not sent. Tap to restore it.',
   MODULE_MAIL_ATTACHMENT_ADD_ATTACHMENT: 'Add attachment',
   MODULE_MAIL_ATTACHMENT_FILE: 'File',
   MODULE_MAIL_ATTACHMENT_GALLERY: 'Photos',
