@@ -49,6 +49,7 @@ export const de = {
   PERMISSION_MAIL_DELETE: 'Mails löschen und verschieben',
   PERMISSION_MAIL_FOLDER_CREATE: 'Ordner in deinem Postfach anlegen',
   MODULE_MAIL_UPDATED: 'Aktualisiert: ',
+  MODULE_MAIL_REFRESH_FAILED: 'Deine Mails konnten nicht aktualisiert werden.',
   SEARCH_PLACEHOLDER: 'Mails durchsuchen',
   MODULE_MAIL_SEARCH_HINT: 'Gesucht wird in den Mails auf diesem Gerät.',
   MODULE_MAIL_LOAD_ALL: 'Alle Mails des Ordners laden',

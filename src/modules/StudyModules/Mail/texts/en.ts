@@ -45,6 +45,7 @@ export const en: Record<keyof typeof de, string> = {
   PERMISSION_MAIL_DELETE: 'Delete and move mails',
   PERMISSION_MAIL_FOLDER_CREATE: 'Create folders in your mailbox',
   MODULE_MAIL_UPDATED: 'Updated: ',
+  MODULE_MAIL_REFRESH_FAILED: 'Your mails could not be refreshed.',
   SEARCH_PLACEHOLDER: 'Search mails',
   MODULE_MAIL_SEARCH_HINT: 'The search covers the mails on this device.',
   MODULE_MAIL_LOAD_ALL: 'Load every mail of the folder',
