@@ -10,13 +10,14 @@ import {
   type SliceSettings,
 } from './persistConfig';
 import {
+  adoptStoredFields,
   adoptsStoredFields,
-  browserOtherWrites,
+  browserOtherWriters,
   followOtherWrites,
   rememberingTexts,
+  KnownTexts,
   type FollowedSlice,
-  type KnownTexts,
-  type OtherWrites,
+  type OtherWriters,
 } from './otherWriters';
 import { moduleDataReducers, sliceReducers, type RootState } from './reducers';
 import {
@@ -39,25 +40,33 @@ type AnyReducer = Reducer<unknown, AppAction>;
 
 /**
  * Builds the app's store from the persisted slices; call once per run with the host's key.
- * `otherWrites` tells of slices that other copies of the app sharing the storage wrote (other tabs
+ * `otherWriters` tells of slices that other copies of the app sharing the storage wrote (other tabs
  * of the browser); a phone runs one copy.
  */
 export function createAppStore(
   reduxKey: string,
   storage: PersistStorage = getPlatformStorage(),
-  otherWrites: OtherWrites | null = browserOtherWrites(),
+  otherWriters: OtherWriters | null = browserOtherWriters(),
 ) {
   if (typeof reduxKey !== 'string' || reduxKey.length < MIN_REDUX_KEY_LENGTH) {
     throw new Error('The store key is missing or too short');
   }
   const encrypted = createEncryptedStorage(storage, reduxKey);
   const plain = skipWriteBack(storage);
-  const known: KnownTexts = new Map();
+  const known = new KnownTexts();
   const followed = new Map<string, FollowedSlice>();
+  // Where other copies write too, a write first takes in what they stored meanwhile.
+  const shared = otherWriters && {
+    others: otherWriters,
+    takeIn: (stored: string, fields: Record<string, unknown>) => {
+      const slice = followed.get(stored);
+      if (slice) store.dispatch(adoptStoredFields(slice.key, fields) as never);
+    },
+  };
   /** The slice's persisted reducer; its texts are noted, and what others write is read back decrypted. */
   const persist = (key: string, inner: PersistStorage, settings: SliceSettings, reducer: AnyReducer) => {
     followed.set(storageKey(key), { key, read: (stored) => inner.getItem(stored) });
-    const config = persistConfigFor(key, rememberingTexts(inner, known), settings);
+    const config = persistConfigFor(key, rememberingTexts(inner, known, shared ?? undefined), settings);
     return persistReducer(config, adoptsStoredFields(key, reducer)) as AnyReducer;
   };
   const persisted: Record<string, AnyReducer> = {};
@@ -82,10 +91,18 @@ export function createAppStore(
   );
   const store = createStore(root as unknown as Reducer<RootState, AppAction>) as AppStore;
   const persistor: Persistor = persistStore(store as unknown as Parameters<typeof persistStore>[0]);
-  if (otherWrites) followOtherWrites(store, followed, known, otherWrites, readBack(persistor));
+  if (otherWriters)
+    followOtherWrites(
+      { dispatch: (action) => store.dispatch(action as never) },
+      followed,
+      known,
+      otherWriters,
+      readBack(persistor),
+    );
   /** Writes what is staged and waits until it is stored (the persistor's own flush waits only for its last key). */
   const flush = async () => {
     await persistor.flush();
+    await known.settled();
     await encrypted.settled();
   };
   return { store, persistor, flush };

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import type { Reducer, Store } from 'redux';
+import type { Reducer } from 'redux';
 
 import type { PersistStorage } from './storage';
 
@@ -10,23 +10,38 @@ import type { PersistStorage } from './storage';
  * next write of that slice.
  */
 
-/** Tells the listener the storage key ("persist:modules") that another copy of the app wrote. */
-export type OtherWrites = (listener: (storageKey: string) => void) => () => void;
+/** Other copies of the app that write the same storage. */
+export interface OtherWriters {
+  /** Tells the listener the storage key ("persist:modules") that another copy wrote. */
+  onWrite(listener: (storageKey: string) => void): () => void;
+  /** Runs the work while no other copy runs work of the same key (a slice's read, then its write). */
+  exclusive<T>(storageKey: string, work: () => Promise<T>): Promise<T>;
+}
 
-/** The browser tells every other tab of the same origin of each write to its local storage. */
-export function browserOtherWrites(): OtherWrites | null {
-  const page = globalThis as {
-    addEventListener?: (type: string, listener: (event: { key: string | null }) => void) => void;
-    removeEventListener?: (type: string, listener: (event: { key: string | null }) => void) => void;
-  };
+interface StorageEventTarget {
+  addEventListener?: (type: string, listener: (event: { key: string | null }) => void) => void;
+  removeEventListener?: (type: string, listener: (event: { key: string | null }) => void) => void;
+  navigator?: { locks?: { request<T>(name: string, work: () => Promise<T>): Promise<T> } };
+}
+
+/**
+ * The browser tells every other tab of the same origin of each write to its local storage, and
+ * its locks keep two tabs from reading and writing one slice at the same moment.
+ */
+export function browserOtherWriters(): OtherWriters | null {
+  const page = globalThis as StorageEventTarget;
   if (Platform.OS !== 'web' || typeof page.addEventListener !== 'function') return null;
-  return (listener) => {
-    const onStorage = (event: { key: string | null }) => {
-      // A cleared storage (key null) is an app reset elsewhere: nothing to take in.
-      if (typeof event.key === 'string') listener(event.key);
-    };
-    page.addEventListener?.('storage', onStorage);
-    return () => page.removeEventListener?.('storage', onStorage);
+  const locks = page.navigator?.locks;
+  return {
+    onWrite(listener) {
+      const onStorage = (event: { key: string | null }) => {
+        // A cleared storage (key null) is an app reset elsewhere: nothing to take in.
+        if (typeof event.key === 'string') listener(event.key);
+      };
+      page.addEventListener?.('storage', onStorage);
+      return () => page.removeEventListener?.('storage', onStorage);
+    },
+    exclusive: (storageKey, work) => (locks ? locks.request(`kivora-store:${storageKey}`, work) : work()),
   };
 }
 
@@ -41,6 +56,12 @@ interface AdoptAction {
 
 const isAdoptAction = (action: { type?: unknown }): action is AdoptAction =>
   action.type === ADOPT_STORED_FIELDS;
+
+export const adoptStoredFields = (key: string, fields: Record<string, unknown>): AdoptAction => ({
+  type: ADOPT_STORED_FIELDS,
+  key,
+  fields,
+});
 
 /**
  * Lets a slice take in stored fields. Its own action keeps the slices' reducers out of it (the
@@ -57,33 +78,39 @@ export function adoptsStoredFields<S, A extends { type: string }>(
   }) as Reducer<S, A>;
 }
 
-/** The text of each slice as this copy last read or wrote it, by storage key. */
-export type KnownTexts = Map<string, string>;
+/**
+ * What this copy knows of each stored slice (its text as last read, written or taken in, by
+ * storage key), and one turn per key in which reads, writes and take-ins of that key run in order.
+ */
+export class KnownTexts {
+  private readonly texts = new Map<string, string>();
+  private readonly turns = new Map<string, Promise<unknown>>();
 
-/** Notes what passes through, so a later change by another copy can be told from this copy's own. */
-export function rememberingTexts<S extends PersistStorage>(storage: S, known: KnownTexts): S {
-  return {
-    ...storage,
-    async getItem(key: string) {
-      const text = await storage.getItem(key);
-      if (text === null) known.delete(key);
-      else known.set(key, text);
-      return text;
-    },
-    async setItem(key: string, value: string) {
-      known.set(key, value);
-      await storage.setItem(key, value);
-    },
-    async removeItem(key: string) {
-      known.delete(key);
-      await storage.removeItem(key);
-    },
-  };
+  get(storageKey: string): string | undefined {
+    return this.texts.get(storageKey);
+  }
+
+  set(storageKey: string, text: string | null): void {
+    if (text === null) this.texts.delete(storageKey);
+    else this.texts.set(storageKey, text);
+  }
+
+  /** Resolves when every work begun so far has ended. */
+  async settled(): Promise<void> {
+    await Promise.allSettled([...this.turns.values()]);
+  }
+
+  /** Runs the work after every earlier work of the key; its failure is the caller's alone. */
+  inTurn<T>(storageKey: string, work: () => Promise<T>): Promise<T> {
+    const next = (this.turns.get(storageKey) ?? Promise.resolve()).catch(() => undefined).then(work);
+    this.turns.set(storageKey, next);
+    return next;
+  }
 }
 
 /** A stored slice: a JSON record of one JSON text per field. */
-function fieldTexts(text: string | undefined): Record<string, string> {
-  if (text === undefined) return {};
+function fieldTexts(text: string | undefined | null): Record<string, string> {
+  if (text == null) return {};
   try {
     const record: unknown = JSON.parse(text);
     return typeof record === 'object' && record !== null ? (record as Record<string, string>) : {};
@@ -94,22 +121,85 @@ function fieldTexts(text: string | undefined): Record<string, string> {
 
 /**
  * The fields another copy changed: those whose stored text differs from the one this copy last
- * saw. Fields only this copy changed since are left to it, so a write of its own that has not
- * reached the storage yet is not undone.
+ * knew, and which this copy's own text (`mine`, when given) left as it knew them. Fields this copy
+ * changed itself stay its own, so a write of its own that has not reached the storage is not undone.
  */
-export function fieldsChangedElsewhere(known: string | undefined, stored: string): Record<string, unknown> {
+export function fieldsChangedElsewhere(
+  known: string | undefined,
+  stored: string,
+  mine?: string,
+): Record<string, string> {
   const before = fieldTexts(known);
   const now = fieldTexts(stored);
-  const changed: Record<string, unknown> = {};
+  const own = mine === undefined ? null : fieldTexts(mine);
+  const changed: Record<string, string> = {};
   for (const [field, text] of Object.entries(now)) {
     if (field === '_persist' || typeof text !== 'string' || before[field] === text) continue;
-    try {
-      changed[field] = JSON.parse(text);
-    } catch {
-      // A field that cannot be read is left as this copy has it.
-    }
+    if (own && own[field] !== before[field]) continue;
+    changed[field] = text;
   }
   return changed;
+}
+
+/** The fields' values; a field that cannot be read is left out (this copy keeps its own). */
+export function fieldValues(texts: Record<string, string>): Record<string, unknown> {
+  const values: Record<string, unknown> = {};
+  for (const [field, text] of Object.entries(texts)) {
+    try {
+      values[field] = JSON.parse(text);
+    } catch {
+      // left as this copy has it
+    }
+  }
+  return values;
+}
+
+/**
+ * Notes what passes through, so a later change by another copy can be told from this copy's own.
+ * Where other copies write too (`shared`), a write first looks at what is stored, while no other
+ * copy writes that slice: when another copy wrote since this one last knew (and this copy has not
+ * heard of it yet), the other's changed fields go into the write, and `takeIn` gets them for the
+ * running state.
+ */
+export function rememberingTexts<S extends PersistStorage>(
+  storage: S,
+  known: KnownTexts,
+  shared?: {
+    others: OtherWriters;
+    takeIn: (storageKey: string, fields: Record<string, unknown>) => void;
+  },
+): S {
+  const write = async (key: string, value: string) => {
+    let text = value;
+    if (shared) {
+      const stored = await storage.getItem(key).catch(() => null);
+      const changed = stored === null ? {} : fieldsChangedElsewhere(known.get(key), stored, value);
+      if (Object.keys(changed).length > 0) {
+        text = JSON.stringify({ ...fieldTexts(value), ...changed });
+        shared.takeIn(key, fieldValues(changed));
+      }
+    }
+    known.set(key, text);
+    await storage.setItem(key, text);
+  };
+  return {
+    ...storage,
+    getItem: (key: string) =>
+      known.inTurn(key, async () => {
+        const text = await storage.getItem(key);
+        known.set(key, text);
+        return text;
+      }),
+    setItem: (key: string, value: string) =>
+      known.inTurn(key, () =>
+        shared ? shared.others.exclusive(key, () => write(key, value)) : write(key, value),
+      ),
+    removeItem: (key: string) =>
+      known.inTurn(key, async () => {
+        known.set(key, null);
+        await storage.removeItem(key);
+      }),
+  };
 }
 
 export interface FollowedSlice {
@@ -124,28 +214,24 @@ export interface FollowedSlice {
  * came earlier wait for that. Changes of one slice are taken in one after the other.
  */
 export function followOtherWrites(
-  store: Pick<Store, 'dispatch'>,
+  store: { dispatch(action: AdoptAction): unknown },
   slices: ReadonlyMap<string, FollowedSlice>,
   known: KnownTexts,
-  otherWrites: OtherWrites,
+  others: OtherWriters,
   readBack: Promise<void>,
 ): () => void {
-  const turns = new Map<string, Promise<void>>();
-  const takeIn = async (storageKey: string) => {
-    const slice = slices.get(storageKey);
-    if (!slice) return;
+  const takeIn = async (storageKey: string, slice: FollowedSlice) => {
     const stored = await slice.read(storageKey);
     if (stored === null) return;
-    const fields = fieldsChangedElsewhere(known.get(storageKey), stored);
+    const fields = fieldValues(fieldsChangedElsewhere(known.get(storageKey), stored));
     known.set(storageKey, stored);
-    if (Object.keys(fields).length > 0)
-      store.dispatch({ type: ADOPT_STORED_FIELDS, key: slice.key, fields } satisfies AdoptAction);
+    if (Object.keys(fields).length > 0) store.dispatch(adoptStoredFields(slice.key, fields));
   };
-  return otherWrites((storageKey) => {
-    if (!slices.has(storageKey)) return;
-    const next = (turns.get(storageKey) ?? readBack)
-      .then(() => takeIn(storageKey))
+  return others.onWrite((storageKey) => {
+    const slice = slices.get(storageKey);
+    if (!slice) return;
+    void readBack
+      .then(() => known.inTurn(storageKey, () => takeIn(storageKey, slice)))
       .catch((error: unknown) => console.log('store: could not take in a slice written elsewhere', error));
-    turns.set(storageKey, next);
   });
 }

@@ -23,14 +23,14 @@ import { migrateMainTo2, migrateModulesTo2 } from './migrations';
 import { clean, filterAdditions, filterMeals } from './mealFilters';
 import { crypto } from '@/core/utils/crypto';
 
-import type { OtherWrites } from './otherWriters';
+import type { OtherWriters } from './otherWriters';
 import { createEncryptedStorage, storageKey, type PersistStorage } from './storage';
 
 const started: ReturnType<typeof createAppStore>[] = [];
 
-async function startStore(storage?: PersistStorage, otherWrites?: OtherWrites) {
+async function startStore(storage?: PersistStorage, otherWriters?: OtherWriters) {
   const reduxKey = await SecurityManager.getReduxKey();
-  const built = createAppStore(reduxKey, storage, otherWrites);
+  const built = createAppStore(reduxKey, storage, otherWriters);
   started.push(built);
   await new Promise<void>((resolve) => {
     if (built.persistor.getState().bootstrapped) resolve();
@@ -168,9 +168,13 @@ describe('store persistence', () => {
   });
 });
 
-/** Copies of the app on one storage, as tabs of a browser: each hears of the others' writes only. */
+/**
+ * Copies of the app on one storage, as tabs of a browser: each hears of the others' writes only,
+ * and one lock per key is shared by all, as the browser's are.
+ */
 function sharedStorage() {
   const copies: Set<(key: string) => void>[] = [];
+  const locks = new Map<string, Promise<unknown>>();
   return () => {
     const own = new Set<(key: string) => void>();
     copies.push(own);
@@ -182,11 +186,18 @@ function sharedStorage() {
       },
       removeItem: (key) => AsyncStorage.removeItem(key),
     };
-    const otherWrites: OtherWrites = (listener) => {
-      own.add(listener);
-      return () => own.delete(listener);
+    const others: OtherWriters = {
+      onWrite(listener) {
+        own.add(listener);
+        return () => own.delete(listener);
+      },
+      exclusive(key, work) {
+        const next = (locks.get(key) ?? Promise.resolve()).catch(() => undefined).then(work);
+        locks.set(key, next);
+        return next;
+      },
     };
-    return startStore(storage, otherWrites);
+    return startStore(storage, others);
   };
 }
 
@@ -223,6 +234,22 @@ describe('copies of the app sharing one storage', () => {
     expect(state.config.favoriteCafeterias).toEqual(['canteen-3']);
     expect(state.accounts).toHaveProperty('acc-g');
     expect(first.store.getState().config.favoriteCafeterias).toEqual(['canteen-3']);
+  });
+
+  test('changes of one slice made in both at the same moment are both kept', async () => {
+    const { first, second } = await twoCopies();
+    first.store.dispatch(scheduleSetSelectedViewActionCreator(2));
+    second.store.dispatch(changeModuleStatusActionCreator('grades', 'CONNECTED'));
+    await Promise.all([first.flush(), second.flush()]);
+    await until(
+      () =>
+        first.store.getState().modules.grades?.status === 'CONNECTED' &&
+        second.store.getState().modules.schedule?.selectedView === 2,
+    );
+    await Promise.all([first.flush(), second.flush()]);
+    const state = (await startStore()).store.getState();
+    expect(state.modules.grades?.status).toBe('CONNECTED');
+    expect(state.modules.schedule?.selectedView).toBe(2);
   });
 });
 
