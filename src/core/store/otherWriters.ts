@@ -191,9 +191,14 @@ export function rememberingTexts<S extends PersistStorage>(
         return text;
       }),
     setItem: (key: string, value: string) =>
-      known.inTurn(key, () =>
-        shared ? shared.others.exclusive(key, () => write(key, value)) : write(key, value),
-      ),
+      known.inTurn(key, async () => {
+        if (!shared) return write(key, value);
+        // The text this copy last knew is stored already, or another copy stored a newer one since
+        // (which this copy then takes in): either way there is nothing to write. So the write-back
+        // of every slice after the start costs no read and no lock.
+        if (value === known.get(key)) return;
+        return shared.others.exclusive(key, () => write(key, value));
+      }),
     removeItem: (key: string) =>
       known.inTurn(key, async () => {
         known.set(key, null);
