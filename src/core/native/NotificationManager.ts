@@ -23,7 +23,8 @@ const hostLayer: NotificationNative = {
   },
   async sendPushNotification(title, body, data) {
     record('sendPushNotification', [title, body, data]);
-    if (Platform.OS === 'web') showBrowserNotification(title, body, data ?? {});
+    // The page may not be allowed to notify: false tells the caller nothing was shown.
+    if (Platform.OS === 'web') return showBrowserNotification(title, body, data ?? {});
     return null;
   },
   requestReview() {
@@ -37,7 +38,7 @@ const native = () => nativeModule<NotificationNative>('NotificationManager', hos
 export const NotificationManager = {
   /** Whether the app may show notifications (false where the host shows none). */
   areNotificationsEnabled: (): Promise<unknown> => native().areNotificationsEnabled(),
-  /** Shows a local notification at once. */
+  /** Shows a local notification at once; the web build answers false when the page may not notify. */
   sendPushNotification: (title: string, body: string, data: NotificationData = null): Promise<unknown> =>
     native().sendPushNotification(title, body, data),
   /** The native call's result, handed back as it comes. */

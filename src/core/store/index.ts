@@ -2,9 +2,31 @@ import { combineReducers, legacy_createStore as createStore, type Reducer, type 
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
 import type { AppAction } from './actions';
-import { MAIN_SETTINGS, MODULE_DATA_STORAGE_KEYS, persistConfigFor, SLICE_SETTINGS } from './persistConfig';
+import {
+  MAIN_SETTINGS,
+  MODULE_DATA_STORAGE_KEYS,
+  persistConfigFor,
+  SLICE_SETTINGS,
+  type SliceSettings,
+} from './persistConfig';
+import {
+  adoptStoredFields,
+  adoptsStoredFields,
+  browserOtherWriters,
+  followOtherWrites,
+  rememberingTexts,
+  KnownTexts,
+  type FollowedSlice,
+  type OtherWriters,
+} from './otherWriters';
 import { moduleDataReducers, sliceReducers, type RootState } from './reducers';
-import { createEncryptedStorage, getPlatformStorage, skipWriteBack, type PersistStorage } from './storage';
+import {
+  createEncryptedStorage,
+  getPlatformStorage,
+  skipWriteBack,
+  storageKey,
+  type PersistStorage,
+} from './storage';
 
 export type AppStore = Store<RootState, AppAction>;
 
@@ -16,13 +38,37 @@ const ENCRYPTED = new Set(['accounts', 'config', 'uniBackups', 'personalData']);
 // redux-persist wraps reducers with its own state and action types; the wrapped tree is still RootState.
 type AnyReducer = Reducer<unknown, AppAction>;
 
-/** Builds the app's store from the persisted slices; call once per run with the host's key. */
-export function createAppStore(reduxKey: string, storage: PersistStorage = getPlatformStorage()) {
+/**
+ * Builds the app's store from the persisted slices; call once per run with the host's key.
+ * `otherWriters` tells of slices that other copies of the app sharing the storage wrote (other tabs
+ * of the browser); a phone runs one copy.
+ */
+export function createAppStore(
+  reduxKey: string,
+  storage: PersistStorage = getPlatformStorage(),
+  otherWriters: OtherWriters | null = browserOtherWriters(),
+) {
   if (typeof reduxKey !== 'string' || reduxKey.length < MIN_REDUX_KEY_LENGTH) {
     throw new Error('The store key is missing or too short');
   }
   const encrypted = createEncryptedStorage(storage, reduxKey);
   const plain = skipWriteBack(storage);
+  const known = new KnownTexts();
+  const followed = new Map<string, FollowedSlice>();
+  // Where other copies write too, a write first takes in what they stored meanwhile.
+  const shared = otherWriters && {
+    others: otherWriters,
+    takeIn: (stored: string, fields: Record<string, unknown>) => {
+      const slice = followed.get(stored);
+      if (slice) store.dispatch(adoptStoredFields(slice.key, fields) as never);
+    },
+  };
+  /** The slice's persisted reducer; its texts are noted, and what others write is read back decrypted. */
+  const persist = (key: string, inner: PersistStorage, settings: SliceSettings, reducer: AnyReducer) => {
+    followed.set(storageKey(key), { key, read: (stored) => inner.getItem(stored) });
+    const config = persistConfigFor(key, rememberingTexts(inner, known, shared ?? undefined), settings);
+    return persistReducer(config, adoptsStoredFields(key, reducer)) as AnyReducer;
+  };
   const persisted: Record<string, AnyReducer> = {};
   for (const [key, reducer] of Object.entries(sliceReducers)) {
     const settings = SLICE_SETTINGS[key];
@@ -30,16 +76,12 @@ export function createAppStore(reduxKey: string, storage: PersistStorage = getPl
     else if (key === 'moduleData') {
       const modules: Record<string, AnyReducer> = {};
       for (const [module, moduleReducer] of Object.entries(moduleDataReducers)) {
-        const storageKey = MODULE_DATA_STORAGE_KEYS[module as keyof typeof MODULE_DATA_STORAGE_KEYS];
-        modules[module] = persistReducer(
-          persistConfigFor(storageKey, plain, {}),
-          moduleReducer as AnyReducer,
-        ) as AnyReducer;
+        const moduleKey = MODULE_DATA_STORAGE_KEYS[module as keyof typeof MODULE_DATA_STORAGE_KEYS];
+        modules[module] = persist(moduleKey, plain, {}, moduleReducer as AnyReducer);
       }
       persisted[key] = combineReducers(modules) as AnyReducer;
     } else {
-      const config = persistConfigFor(key, ENCRYPTED.has(key) ? encrypted : plain, settings);
-      persisted[key] = persistReducer(config, reducer as AnyReducer) as AnyReducer;
+      persisted[key] = persist(key, ENCRYPTED.has(key) ? encrypted : plain, settings, reducer as AnyReducer);
     }
   }
   const tree = combineReducers(persisted);
@@ -49,12 +91,34 @@ export function createAppStore(reduxKey: string, storage: PersistStorage = getPl
   );
   const store = createStore(root as unknown as Reducer<RootState, AppAction>) as AppStore;
   const persistor: Persistor = persistStore(store as unknown as Parameters<typeof persistStore>[0]);
+  if (otherWriters)
+    followOtherWrites(
+      { dispatch: (action) => store.dispatch(action as never) },
+      followed,
+      known,
+      otherWriters,
+      readBack(persistor),
+    );
   /** Writes what is staged and waits until it is stored (the persistor's own flush waits only for its last key). */
   const flush = async () => {
     await persistor.flush();
+    await known.settled();
     await encrypted.settled();
   };
   return { store, persistor, flush };
+}
+
+/** Resolves once every stored slice has been read back. */
+function readBack(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => persistor.getState().bootstrapped;
+    if (done()) return resolve();
+    const stop = persistor.subscribe(() => {
+      if (!done()) return;
+      stop();
+      resolve();
+    });
+  });
 }
 
 export { configureStore } from './configureStore';

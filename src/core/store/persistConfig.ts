@@ -19,7 +19,7 @@ export const MODULE_DATA_STORAGE_KEYS = {
 export const MAIN_VERSION = 2;
 export const MODULES_VERSION = 2;
 
-interface SliceSettings {
+export interface SliceSettings {
   version?: number;
   migrate?: typeof modulesMigrations;
   blacklist?: string[];

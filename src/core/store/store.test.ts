@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { SecurityManager } from '@/core/native';
-import { flush } from '@test/wait';
+import { flush, until } from '@test/wait';
 
 import {
   addAccountActionCreator,
+  changeModuleStatusActionCreator,
+  scheduleSetSelectedViewActionCreator,
+  setFavoriteCafeteriaActionCreator,
   setCurrentRefinementActionCreator,
   setPinCodeActionCreator,
   setSearchModeActionCreator,
@@ -20,13 +23,14 @@ import { migrateMainTo2, migrateModulesTo2 } from './migrations';
 import { clean, filterAdditions, filterMeals } from './mealFilters';
 import { crypto } from '@/core/utils/crypto';
 
-import { createEncryptedStorage, storageKey } from './storage';
+import type { OtherWriters } from './otherWriters';
+import { createEncryptedStorage, storageKey, type PersistStorage } from './storage';
 
 const started: ReturnType<typeof createAppStore>[] = [];
 
-async function startStore() {
+async function startStore(storage?: PersistStorage, otherWriters?: OtherWriters) {
   const reduxKey = await SecurityManager.getReduxKey();
-  const built = createAppStore(reduxKey);
+  const built = createAppStore(reduxKey, storage, otherWriters);
   started.push(built);
   await new Promise<void>((resolve) => {
     if (built.persistor.getState().bootstrapped) resolve();
@@ -161,6 +165,91 @@ describe('store persistence', () => {
     const career = store.getState().modules.career as Record<string, unknown>;
     expect(career.applicationData).toMatchObject({ firstName: 'Jo', lastName: 'Doe', semester: 3 });
     expect(career.firstName).toBeUndefined();
+  });
+});
+
+/**
+ * Copies of the app on one storage, as tabs of a browser: each hears of the others' writes only,
+ * and one lock per key is shared by all, as the browser's are.
+ */
+function sharedStorage() {
+  const copies: Set<(key: string) => void>[] = [];
+  const locks = new Map<string, Promise<unknown>>();
+  return () => {
+    const own = new Set<(key: string) => void>();
+    copies.push(own);
+    const storage: PersistStorage = {
+      getItem: (key) => AsyncStorage.getItem(key),
+      async setItem(key, value) {
+        await AsyncStorage.setItem(key, value);
+        for (const copy of copies) if (copy !== own) for (const listener of copy) listener(key);
+      },
+      removeItem: (key) => AsyncStorage.removeItem(key),
+    };
+    const others: OtherWriters = {
+      onWrite(listener) {
+        own.add(listener);
+        return () => own.delete(listener);
+      },
+      exclusive(key, work) {
+        const next = (locks.get(key) ?? Promise.resolve()).catch(() => undefined).then(work);
+        locks.set(key, next);
+        return next;
+      },
+    };
+    return startStore(storage, others);
+  };
+}
+
+/** Two copies, the second opened once the first has stored its start. */
+async function twoCopies() {
+  const copy = sharedStorage();
+  const first = await copy();
+  await first.flush();
+  const second = await copy();
+  await second.flush();
+  await first.flush();
+  return { first, second };
+}
+
+describe('copies of the app sharing one storage', () => {
+  test('neither writes its old fields over what the other stored', async () => {
+    const { first, second } = await twoCopies();
+
+    second.store.dispatch(setFavoriteCafeteriaActionCreator('canteen-3', true));
+    second.store.dispatch(addAccountActionCreator('acc-g', { user: 'studi', password: 'pw' }, 'grades'));
+    second.store.dispatch(changeModuleStatusActionCreator('grades', 'CONNECTED'));
+    await second.flush();
+    await until(() => first.store.getState().modules.grades?.status === 'CONNECTED');
+
+    // The first copy changes another field of the same slice.
+    first.store.dispatch(scheduleSetSelectedViewActionCreator(1));
+    await first.flush();
+    await until(() => second.store.getState().modules.schedule?.selectedView === 1);
+
+    const restarted = await startStore();
+    const state = restarted.store.getState();
+    expect(state.modules.grades?.status).toBe('CONNECTED');
+    expect(state.modules.schedule?.selectedView).toBe(1);
+    expect(state.config.favoriteCafeterias).toEqual(['canteen-3']);
+    expect(state.accounts).toHaveProperty('acc-g');
+    expect(first.store.getState().config.favoriteCafeterias).toEqual(['canteen-3']);
+  });
+
+  test('changes of one slice made in both at the same moment are both kept', async () => {
+    const { first, second } = await twoCopies();
+    first.store.dispatch(scheduleSetSelectedViewActionCreator(2));
+    second.store.dispatch(changeModuleStatusActionCreator('grades', 'CONNECTED'));
+    await Promise.all([first.flush(), second.flush()]);
+    await until(
+      () =>
+        first.store.getState().modules.grades?.status === 'CONNECTED' &&
+        second.store.getState().modules.schedule?.selectedView === 2,
+    );
+    await Promise.all([first.flush(), second.flush()]);
+    const state = (await startStore()).store.getState();
+    expect(state.modules.grades?.status).toBe('CONNECTED');
+    expect(state.modules.schedule?.selectedView).toBe(2);
   });
 });
 

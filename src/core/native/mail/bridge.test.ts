@@ -2,7 +2,9 @@ import { MAIL_STUDENT, setupDevServer, trustPortal } from '@test/devServer';
 import { startMailServers, type MailServers } from '@test/mailServer';
 import { pointServicesAt } from '@test/pointServices';
 
-import { createBridgeCaller } from './bridgeClient';
+import { flush, until } from '@test/wait';
+
+import { BRIDGE_TIMEOUT_MS, createBridgeCaller } from './bridgeClient';
 import type { MailConfig } from './types';
 
 // The web build's way to the mail servers, driven from Node: the bridge client against the
@@ -91,6 +93,27 @@ describe('mail bridge', () => {
         account.password,
       ]),
     ).rejects.toThrow('Exchange addresses must use https');
+  });
+
+  it('gives up on a bridge that never answers at its deadline', async () => {
+    dev().control.script('POST /mail-bridge/sendMessage', { noAnswer: true });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      let failure: unknown = null;
+      const sending = mailBridge('sendMessage', []).catch((error: unknown) => (failure = error));
+      await until(() => dev().control.received('http', '/sendMessage').length === 1);
+      jest.advanceTimersByTime(BRIDGE_TIMEOUT_MS - 1);
+      await flush();
+      expect(failure).toBeNull();
+      jest.advanceTimersByTime(1);
+      await sending;
+      expect(failure).toMatchObject({
+        message: `MailManager.sendMessage timed out after ${BRIDGE_TIMEOUT_MS}ms`,
+        code: 'ETIMEDOUT',
+      });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('is not there without a development server', async () => {

@@ -35,11 +35,16 @@ export const updateSessionActionCreator = (session: AnyRecord) => ({ type: UPDAT
 export const showLoadingScreenActionCreator = () => ({ type: SHOW_LOADING_SCREEN });
 export const hideLoadingScreenActionCreator = () => ({ type: HIDE_LOADING_SCREEN });
 export const setLockStatusActionCreator = (value: LockStatus) => ({ type: SET_LOCK_STATUS, value });
-/** null for both clears the banner. */
-export const showNotificationActionCreator = (notification: string | null, icon: string | null) => ({
+/** null for both clears the banner. A `link` (an app link) is what a tap on the banner opens. */
+export const showNotificationActionCreator = (
+  notification: string | null,
+  icon: string | null,
+  link?: string,
+) => ({
   type: SHOW_NOTIFICATION,
   notification,
   icon,
+  ...(link === undefined ? {} : { link }),
 });
 /** The global modal resets itself with (null, null): its abort button is back on afterwards. */
 export const showGlobalModalActionCreator = (

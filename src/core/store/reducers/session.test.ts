@@ -19,7 +19,16 @@ describe('session reducer', () => {
     [
       'SHOW_NOTIFICATION clears with nulls',
       actions.showNotificationActionCreator(null, null),
-      { notification: null, notificationIcon: null },
+      { notification: null, notificationIcon: null, notificationLink: null },
+    ],
+    [
+      'SHOW_NOTIFICATION with the link a tap opens',
+      actions.showNotificationActionCreator('Nicht gesendet', 'ios-alert-outline', 'kivora://x'),
+      {
+        notification: 'Nicht gesendet',
+        notificationIcon: 'ios-alert-outline',
+        notificationLink: 'kivora://x',
+      },
     ],
     [
       'the global modal reset keeps the abort button on',

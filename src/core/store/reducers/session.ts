@@ -45,6 +45,8 @@ export interface SessionState {
   // Added by actions; absent at first.
   notification?: string | null;
   notificationIcon?: string | null;
+  /** The app link a tap on the banner opens; null for a banner that only hides. */
+  notificationLink?: string | null;
   showGlobalModal?: boolean | null;
   contentGlobalModal?: GlobalModalContent | null;
   showAbortButtonGlobalModal?: boolean;
@@ -90,7 +92,12 @@ export function sessionReducer(state: SessionState = initState, action: AppActio
       // The socket stays up through a reset; everything else starts over, loading already done.
       return { ...initState, loading: false, connected: state.connected };
     case SHOW_NOTIFICATION:
-      return { ...state, notification: action.notification, notificationIcon: action.icon };
+      return {
+        ...state,
+        notification: action.notification,
+        notificationIcon: action.icon,
+        notificationLink: 'link' in action ? action.link : null,
+      };
     case SHOW_GLOBAL_MODAL:
       return {
         ...state,

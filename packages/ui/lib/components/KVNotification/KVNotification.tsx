@@ -13,6 +13,10 @@ export interface KVNotificationProps {
   resetNotification: () => void;
   /** Android: the phone's ringer mode; "SILENT" keeps the banner from vibrating. */
   getSoundMode?: () => Promise<string>;
+  /** What a tap does before the banner hides (a banner that offers an action). */
+  onPress?: () => void;
+  /** How long the banner stands, counted from the start of the fade-in; SHOW_MS unless given. */
+  showMs?: number;
   testID?: string;
   theme: ThemeLookup;
 }
@@ -45,6 +49,8 @@ function KVNotificationBase({
   notificationIcon,
   resetNotification,
   getSoundMode,
+  onPress,
+  showMs = SHOW_MS,
   testID = 'KVNotification',
   theme,
 }: KVNotificationProps) {
@@ -56,9 +62,9 @@ function KVNotificationBase({
   // What the banner was last told to show, and the text that a running fade-out hides.
   const current = useRef(notification);
   const fading = useRef<string | null>(null);
-  const latest = useRef({ resetNotification, getSoundMode });
+  const latest = useRef({ resetNotification, getSoundMode, onPress, showMs });
   useEffect(() => {
-    latest.current = { resetNotification, getSoundMode };
+    latest.current = { resetNotification, getSoundMode, onPress, showMs };
   });
 
   const clearTimer = () => {
@@ -68,7 +74,7 @@ function KVNotificationBase({
 
   const startTimer = () => {
     clearTimer();
-    timer.current = setTimeout(hide, SHOW_MS);
+    timer.current = setTimeout(hide, latest.current.showMs);
   };
 
   const fadeIn = () => {
@@ -126,7 +132,10 @@ function KVNotificationBase({
         testID={`${testID}.press`}
         accessibilityRole="alert"
         accessibilityLabel={notification}
-        onPress={hide}
+        onPress={() => {
+          if (phase.current !== 'hiding') latest.current.onPress?.();
+          hide();
+        }}
         style={[
           styles.card,
           { backgroundColor: theme('BACKGROUND_COLOR_I'), shadowColor: theme('SHADOW_COLOR') },

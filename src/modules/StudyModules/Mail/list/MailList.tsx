@@ -19,7 +19,7 @@ import { SystemAlert } from '@/core/components/SystemAlert';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useAppContext } from '@/core/session/AppContext';
-import { updateLastUpdatedActionCreator } from '@/core/store/actions';
+import { showNotificationActionCreator, updateLastUpdatedActionCreator } from '@/core/store/actions';
 import { isFeatureEnabled } from '@/core/uniConfig/modulesFilter';
 import { afterNextPaint } from '@/core/utils/afterNextPaint';
 import { ALWAYS_SHOWN, type ShownLatch } from '@/core/utils/shownLatch';
@@ -57,6 +57,7 @@ import {
 export const ADVERT_FLAG = 'app:feature:mail:advert_slim_01';
 export const PAGE_SIZE = 14;
 const SWIPE_TAP_GUARD_MS = 300;
+const FAILURE_ICON = 'ios-alert-outline';
 const noop = () => {};
 /** Stands behind a row until the bars are drawn: the swipe row needs an element there. */
 const NoBar = () => null;
@@ -123,16 +124,19 @@ function MailListBase({
     [],
   );
 
+  /** False when the pass threw; the engine reports its own failures, the list shows what the database holds. */
   const sync = useCallback(
     async (options: SyncOptions, withContext = true) => {
       try {
         await syncWithServer(options, withContext ? context : undefined);
+        return true;
       } catch {
-        // The engine reports its own failures; the list shows what the database holds.
+        return false;
       }
     },
     [context],
   );
+  const refreshTurn = useRef(0);
 
   const refresh = useCallback(
     async (options?: SyncOptions) => {
@@ -143,14 +147,28 @@ function MailListBase({
         return;
       }
       guarded(setRefreshing)(true);
+      const turn = ++refreshTurn.current;
+      // Only the latest refresh ends the indicator: an earlier pass may still run after a failure.
+      const endIndicator = () => {
+        if (turn === refreshTurn.current) guarded(setRefreshing)(false);
+      };
+      let said = false;
+      // A failed refresh is said once, and its indicator ends then, not when the rest of the pass
+      // has waited out a server that does not answer.
+      const sayFailed = () => {
+        if (said || !live.current) return;
+        said = true;
+        endIndicator();
+        dispatch(showNotificationActionCreator(t('MODULE_MAIL_REFRESH_FAILED'), FAILURE_ICON));
+      };
       try {
         const run = options ?? {
           beforeUUID: highestUuid(now.mails),
           folder: (await getCurrentFolder()) ?? actionFolder.current,
         };
-        await sync(run);
+        if (!(await sync({ ...run, onFailure: sayFailed }))) sayFailed();
       } finally {
-        guarded(setRefreshing)(false);
+        endIndicator();
         if (live.current) dispatch(updateLastUpdatedActionCreator('mail'));
       }
     },

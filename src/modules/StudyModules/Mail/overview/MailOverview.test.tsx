@@ -3,15 +3,20 @@ import { ApolloProvider } from '@apollo/client/react';
 import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, StyleSheet } from 'react-native';
+import { createServer } from 'node:net';
+import { Alert, NativeModules, StyleSheet } from 'react-native';
 
-import { setupDevServer } from '@test/devServer';
+import { setupDevServer, type ScriptedAnswer } from '@test/devServer';
+import { pointServicesAt } from '@test/pointServices';
 import { renderWithProviders, type StateOverrides } from '@test/renderWithProviders';
 import { flush, until } from '@test/wait';
 import { createCache, createGraphQLClient } from '@/core/graphql';
 import { legacyScreen } from '@/core/navigation/legacyNavigation';
 import { standInScreen } from '@/core/navigation/standInScreen';
 import { AppContext, type AppContextValue } from '@/core/session/AppContext';
+import { t } from '@/core/i18n';
+import { MAIL_OPERATIONS } from '@/core/native/MailManager';
+import { BRIDGE_TIMEOUT_MS, createBridgeCaller } from '@/core/native/mail/bridgeClient';
 
 import { getMailDatabase, mailFromsTable, mailsTable, queryAllMails, resetMelonDb } from '../database';
 import { connectionTestDetailed, getFolders, syncWithServer, toggleMailFlag } from '../engine';
@@ -310,6 +315,85 @@ describe('the mail list', () => {
   });
 });
 
+/** An address on this machine where nothing listens: every connection is refused. */
+async function closedAddress(): Promise<string> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as { port: number };
+  await new Promise((resolve) => server.close(resolve));
+  return `http://127.0.0.1:${port}`;
+}
+
+// The web build's way to the mail servers: the development server's bridge, whose answers a test scripts.
+describe('a refresh through a mail bridge that fails', () => {
+  let restoreServices = () => {};
+  beforeEach(() => {
+    restoreServices = pointServicesAt(dev().url);
+    const bridge = createBridgeCaller('MailManager', 'Mail (IMAP/SMTP) is not available on this platform');
+    (NativeModules as Record<string, unknown>).MailManager = Object.fromEntries(
+      MAIL_OPERATIONS.map((operation) => [operation, (...args: unknown[]) => bridge(operation, args)]),
+    );
+    sync.mockImplementation(jest.requireActual<typeof import('../engine')>('../engine').syncWithServer);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => {
+    delete (NativeModules as Record<string, unknown>).MailManager;
+    restoreServices();
+  });
+
+  const scripted = (answer: ScriptedAnswer) => async () =>
+    dev().control.script('POST /mail-bridge/getAllUUIDs', answer);
+  it.each([
+    ['a server error', scripted({ status: 500, body: 'Internal Server Error' }), 0],
+    ['broken JSON', scripted({ status: 200, body: '{"result": [{"uuid": 1' }), 0],
+    [
+      'a refused connection',
+      async () => {
+        restoreServices();
+        restoreServices = pointServicesAt(await closedAddress());
+      },
+      0,
+    ],
+    ['no answer', scripted({ noAnswer: true }), BRIDGE_TIMEOUT_MS],
+  ])('is said once for %s, and the indicator ends', async (_case, failWith, deadline) => {
+    await storeLogin();
+    await seed(3);
+    await failWith();
+    const view = await renderOverview();
+    const said: unknown[] = [];
+    view.store.subscribe(() => {
+      const { notification } = view.store.getState().session;
+      if (notification && notification !== said.at(-1)) said.push(notification);
+    });
+    const indicator = () =>
+      screen.UNSAFE_root.findAll((node) => typeof node.props.onRefresh === 'function')[0]?.props.refreshing;
+    // The first refresh starts after the first frame: the fake clock moves in short steps.
+    const onClock = (check: () => unknown, what: string) =>
+      until(
+        async () => {
+          await act(async () => jest.advanceTimersByTime(50));
+          await act(() => flush(2));
+          return check();
+        },
+        { what },
+      );
+    if (deadline) {
+      await onClock(() => dev().control.received('http', '/getAllUUIDs').length === 1, 'the listing');
+      await act(async () => jest.advanceTimersByTime(deadline - 500));
+      await act(() => flush(5));
+      expect(indicator()).toBe(true);
+      expect(said).toEqual([]);
+    }
+    await onClock(() => said.length > 0, 'the failure said');
+    await onClock(() => indicator() === false, 'the indicator to end');
+    await act(async () => jest.advanceTimersByTime(1000));
+    await act(() => flush(5));
+    expect(said).toEqual([t('MODULE_MAIL_REFRESH_FAILED')]);
+    // The stored mails stay.
+    expect(screen.queryAllByText(/^Subject \d$/)).toHaveLength(3);
+  });
+});
+
 describe('swipe delete', () => {
   it.each([
     ['asks first in the trash', { name: 'Trash', path: 'Trash' }, 1],
@@ -435,7 +519,9 @@ describe('drawn ahead', () => {
     // After the first frame shown: the first refresh from the newest stored mail, the advert, the menu.
     await act(() => jest.advanceTimersByTimeAsync(50));
     await settle(() => screen.queryByText('Brightwater Instruments'), 'the advert');
-    expect(sync.mock.calls.map(([options]) => options)).toEqual([{ folder: INBOX, beforeUUID: 5 }]);
+    expect(sync.mock.calls.map(([options]) => options)).toEqual([
+      { folder: INBOX, beforeUUID: 5, onFailure: expect.any(Function) },
+    ]);
     expect(folders).toHaveBeenCalledTimes(1);
     await act(() => jest.advanceTimersByTimeAsync(900));
     expect(testConnection).not.toHaveBeenCalled();

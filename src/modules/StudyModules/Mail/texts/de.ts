@@ -49,6 +49,7 @@ export const de = {
   PERMISSION_MAIL_DELETE: 'Mails löschen und verschieben',
   PERMISSION_MAIL_FOLDER_CREATE: 'Ordner in deinem Postfach anlegen',
   MODULE_MAIL_UPDATED: 'Aktualisiert: ',
+  MODULE_MAIL_REFRESH_FAILED: 'Deine Mails konnten nicht aktualisiert werden.',
   SEARCH_PLACEHOLDER: 'Mails durchsuchen',
   MODULE_MAIL_SEARCH_HINT: 'Gesucht wird in den Mails auf diesem Gerät.',
   MODULE_MAIL_LOAD_ALL: 'Alle Mails des Ordners laden',
@@ -104,6 +105,7 @@ export const de = {
     'Deine Mail konnte nicht gesendet werden. Tippe hier, um es noch einmal zu versuchen.',
   MODULE_MAIL_SEND_UNSUCCESSFUL_ATTACHMENT:
     'Deine Mail mit Anhängen konnte nicht gesendet werden. Sind die Anhänge zu groß? Tippe hier, um es noch einmal zu versuchen.',
+  MODULE_MAIL_SEND_UNSUCCESSFUL_BANNER: 'Mail nicht gesendet. Tippe zum Wiederherstellen.',
   MODULE_MAIL_ATTACHMENT_ADD_ATTACHMENT: 'Anhang hinzufügen',
   MODULE_MAIL_ATTACHMENT_FILE: 'Datei',
   MODULE_MAIL_ATTACHMENT_GALLERY: 'Fotos',

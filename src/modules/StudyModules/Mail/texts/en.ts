@@ -45,6 +45,7 @@ export const en: Record<keyof typeof de, string> = {
   PERMISSION_MAIL_DELETE: 'Delete and move mails',
   PERMISSION_MAIL_FOLDER_CREATE: 'Create folders in your mailbox',
   MODULE_MAIL_UPDATED: 'Updated: ',
+  MODULE_MAIL_REFRESH_FAILED: 'Your mails could not be refreshed.',
   SEARCH_PLACEHOLDER: 'Search mails',
   MODULE_MAIL_SEARCH_HINT: 'The search covers the mails on this device.',
   MODULE_MAIL_LOAD_ALL: 'Load every mail of the folder',
@@ -97,6 +98,7 @@ export const en: Record<keyof typeof de, string> = {
   MODULE_MAIL_SEND_UNSUCCESSFUL: 'Your mail could not be sent. Tap here to try again.',
   MODULE_MAIL_SEND_UNSUCCESSFUL_ATTACHMENT:
     'Your mail with attachments could not be sent. Are the attachments too large? Tap here to try again.',
+  MODULE_MAIL_SEND_UNSUCCESSFUL_BANNER: 'Mail not sent. Tap to restore it.',
   MODULE_MAIL_ATTACHMENT_ADD_ATTACHMENT: 'Add attachment',
   MODULE_MAIL_ATTACHMENT_FILE: 'File',
   MODULE_MAIL_ATTACHMENT_GALLERY: 'Photos',

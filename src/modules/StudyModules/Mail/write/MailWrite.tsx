@@ -79,7 +79,8 @@ export function MailWrite({ navigation }: { navigation: LegacyNavigation }) {
     (kept?.attachments ?? []).reduce((next, attachment) => Math.max(next, Number(attachment.id) + 1), 0),
   );
 
-  const banner = (message: string, icon: string) => dispatch(showNotificationActionCreator(message, icon));
+  const banner = (message: string, icon: string, link?: string) =>
+    dispatch(showNotificationActionCreator(message, icon, link));
 
   const sendMail = async () => {
     if (sendingNow.current) return;
@@ -116,10 +117,8 @@ export function MailWrite({ navigation }: { navigation: LegacyNavigation }) {
         log: (duration, status, payload) => mailLogging(context, 'send', duration, status, payload),
         report: (error, duration) =>
           void handleError(error, 'MAIL', { diff: duration }, null, 'warning', true),
-        notifyFailure: (title, body, deepLink) =>
-          void Promise.resolve(NotificationManager.sendPushNotification(title, body, { deepLink })).catch(
-            () => undefined,
-          ),
+        notifyFailure: async (title, body, deepLink) =>
+          (await NotificationManager.sendPushNotification(title, body, { deepLink })) !== false,
         t: (key) => t(key as never),
       });
     } finally {

@@ -111,11 +111,11 @@ describe('sending', () => {
 
   function steps(
     composed: ComposedMail,
-    options: { valid?: boolean[]; answer?: boolean | Error; stop?: boolean } = {},
+    options: { valid?: boolean[]; answer?: boolean | Error; stop?: boolean; notified?: boolean } = {},
   ) {
     const events: unknown[][] = [];
     const record = (...event: unknown[]) => void events.push(event);
-    const { valid = [true, true, true], answer = true, stop = false } = options;
+    const { valid = [true, true, true], answer = true, stop = false, notified = true } = options;
     let clock = 1000;
     const given: SendSteps = {
       inputs: valid.map((ok, index) => async () => (record('prepare', index), ok)),
@@ -123,7 +123,7 @@ describe('sending', () => {
       alert: (title) => record('alert', title),
       askWithoutSubject: async () => (record('ask'), stop),
       close: () => record('close'),
-      banner: (text) => record('banner', text),
+      banner: (text, _icon, link) => record('banner', text, ...(link ? [link] : [])),
       engine: {
         sendMessage: async (...args) => {
           record('send', ...args);
@@ -136,7 +136,7 @@ describe('sending', () => {
       },
       log: (duration, status, payload) => record('log', duration, status, payload),
       report: (error, duration) => record('report', (error as Error).message, duration),
-      notifyFailure: (title, body, link) => record('notify', title, body, link),
+      notifyFailure: async (title, body, link) => (record('notify', title, body, link), notified),
       t: (key) => key,
       now: () => clock,
     };
@@ -200,25 +200,32 @@ describe('sending', () => {
   });
 
   test.each([
-    ['declines', false, mail(), 'MODULE_MAIL_SEND_UNSUCCESSFUL', false],
+    ['declines', false, mail(), 'MODULE_MAIL_SEND_UNSUCCESSFUL', false, true],
     [
       'rejects',
       new Error('smtp down'),
       mail({ attachments: [attachment] }),
       'MODULE_MAIL_SEND_UNSUCCESSFUL_ATTACHMENT',
       true,
+      true,
     ],
-  ])('keeps the mail and notifies when the engine %s', async (_case, answer, composed, body, reported) => {
-    const { given, events } = steps(composed, { answer });
-    await sendComposedMail(given);
-    const after = events.slice(events.findIndex(([kind]) => kind === 'send') + 1);
-    expect(after).toEqual([
-      ['log', 250, 'error', expect.any(Object)],
-      ...(reported ? [['report', 'smtp down', 250]] : []),
-      ['notify', 'MODULE_MAIL_SEND_ERROR', body, FAILED_MAIL_LINK],
-    ]);
-    expect(keptFailedMail()).toBe(composed);
-  });
+    ['declines where no notification can show', false, mail(), 'MODULE_MAIL_SEND_UNSUCCESSFUL', false, false],
+  ])(
+    'keeps the mail and notifies when the engine %s',
+    async (_case, answer, composed, body, reported, notified) => {
+      const { given, events } = steps(composed, { answer, notified });
+      await sendComposedMail(given);
+      const after = events.slice(events.findIndex(([kind]) => kind === 'send') + 1);
+      expect(after).toEqual([
+        ['log', 250, 'error', expect.any(Object)],
+        ...(reported ? [['report', 'smtp down', 250]] : []),
+        ['notify', 'MODULE_MAIL_SEND_ERROR', body, FAILED_MAIL_LINK],
+        // Said once, by the banner, which leads to the kept mail.
+        ...(notified ? [] : [['banner', 'MODULE_MAIL_SEND_UNSUCCESSFUL_BANNER', FAILED_MAIL_LINK]]),
+      ]);
+      expect(keptFailedMail()).toBe(composed);
+    },
+  );
 
   test('the next successful send clears the kept mail', async () => {
     await sendComposedMail(steps(mail(), { answer: false }).given);

@@ -106,7 +106,8 @@ export interface SendSteps {
   /** Resolves true when the send is to stop. */
   askWithoutSubject(): Promise<boolean>;
   close(): void;
-  banner(text: string, icon: string): void;
+  /** The in-app banner; with a `link`, a tap on it opens that link. */
+  banner(text: string, icon: string, link?: string): void;
   engine: {
     sendMessage(
       to: string[],
@@ -121,12 +122,14 @@ export interface SendSteps {
   };
   log(duration: number, status: 'success' | 'error', payload: Record<string, unknown>): void;
   report(error: unknown, duration: number): void;
-  notifyFailure(title: string, body: string, deepLink: string): void;
+  /** The failure notification; resolves false where it could not be shown (a page not allowed to notify). */
+  notifyFailure(title: string, body: string, deepLink: string): Promise<boolean>;
   t(key: string): string;
   now?: () => number;
 }
 
 export const MAIL_ICON = 'ios-mail-outline';
+const ALERT_ICON = 'ios-alert-outline';
 
 /**
  * One press of the send control, after the screen's own guard: answers when the screen may let the
@@ -168,7 +171,7 @@ export async function sendComposedMail(steps: SendSteps): Promise<'stopped' | 'd
   } catch (error) {
     steps.log(now() - start, 'error', payload);
     steps.report(error, now() - start);
-    fail(steps, mail, withAttachments);
+    await fail(steps, mail, withAttachments);
     return 'done';
   }
   if (sent) {
@@ -177,13 +180,18 @@ export async function sendComposedMail(steps: SendSteps): Promise<'stopped' | 'd
     steps.banner(t('MODULE_MAIL_SEND_SUCCESSFUL'), MAIL_ICON);
   } else {
     steps.log(now() - start, 'error', payload);
-    fail(steps, mail, withAttachments);
+    await fail(steps, mail, withAttachments);
   }
   return 'done';
 }
 
-function fail(steps: SendSteps, mail: ComposedMail, withAttachments: boolean) {
+async function fail(steps: SendSteps, mail: ComposedMail, withAttachments: boolean) {
   keepFailedMail(mail);
   const body = withAttachments ? 'MODULE_MAIL_SEND_UNSUCCESSFUL_ATTACHMENT' : 'MODULE_MAIL_SEND_UNSUCCESSFUL';
-  steps.notifyFailure(steps.t('MODULE_MAIL_SEND_ERROR'), steps.t(body), FAILED_MAIL_LINK);
+  const shown = await steps
+    .notifyFailure(steps.t('MODULE_MAIL_SEND_ERROR'), steps.t(body), FAILED_MAIL_LINK)
+    .catch(() => false);
+  // Where no notification can say it (the browser's permission refused), the banner does, once,
+  // and its tap restores the mail as the notification's would.
+  if (!shown) steps.banner(steps.t('MODULE_MAIL_SEND_UNSUCCESSFUL_BANNER'), ALERT_ICON, FAILED_MAIL_LINK);
 }

@@ -43,6 +43,8 @@ export interface SyncOptions {
   dontFetchAll?: boolean;
   /** The page is the whole folder. */
   fetchAll?: boolean;
+  /** Told once, as soon as the pass counts as failed (the pass itself goes on). */
+  onFailure?: () => void;
 }
 
 const newestFirst = (uids: number[]) => uids.reverse();
@@ -238,6 +240,10 @@ async function pass(
   const storedMails = allMails.filter((mail) => mail.folder === folder.path);
   const started = Date.now();
   let failed = false;
+  const markFailed = () => {
+    if (!failed) options.onFailure?.();
+    failed = true;
+  };
   const report = () =>
     mailLogging(context, 'list', Date.now() - started, failed ? 'error' : 'success', { ingoingConfig });
 
@@ -254,7 +260,7 @@ async function pass(
         table,
       });
     } catch (error) {
-      failed = true;
+      markFailed();
       console.log('mail sync: the Exchange pass failed', (error as Error)?.message ?? error);
     }
     report();
@@ -276,7 +282,7 @@ async function pass(
       if (Array.isArray(listed))
         serverList = listed.map(uidOf).flatMap((uuid) => (uuid === null ? [] : [{ uuid }]));
     } catch (error) {
-      failed = true;
+      markFailed();
       reportMailFailure(error, 'fetchUUids syncWithServer');
     }
   }
@@ -298,7 +304,7 @@ async function pass(
     try {
       await work();
     } catch (error) {
-      failed = true;
+      markFailed();
       console.log(`mail sync: ${name} failed`, (error as Error)?.message ?? error);
     }
   };
