@@ -65,6 +65,7 @@ export function MarkdownScreen(props: MarkdownScreenProps) {
                 text={element.text}
                 theme={theme}
                 linkContext={content.id}
+                asteriskEmphasis
               />
             ))}
             <View style={styles.end} />
