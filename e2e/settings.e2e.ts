@@ -41,12 +41,10 @@ test('the settings tab: sections, imprint, chat and the app reset', async () => 
   ]) {
     const [tab] = await Promise.all([
       page.context().waitForEvent('page', { timeout: 10_000 }),
-      page
-        .context()
-        .waitForEvent('request', {
-          predicate: (request) => request.url().startsWith(address),
-          timeout: 10_000,
-        }),
+      page.context().waitForEvent('request', {
+        predicate: (request) => request.url().startsWith(address),
+        timeout: 10_000,
+      }),
       visible(page, row).click(),
     ]);
     await tab.close();

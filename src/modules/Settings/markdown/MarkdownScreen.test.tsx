@@ -75,7 +75,7 @@ test('asterisk pairs become bold and italic runs; links, addresses and numbers s
   expect(screen.getByTestId('markdown_el_1')).toHaveTextContent('Fett vor dem Link und schräg');
   expect(style('Fett')).toMatchObject({ fontWeight: 'bold' });
   // The empty line keeps a line's height (a zero-width space), so paragraphs stand apart.
-  expect(screen.getByTestId('markdown_el_3')).toHaveTextContent('\u200B', { normalizeWhitespace: false });
+  expect(screen.getByTestId('markdown_el_3').props.children).toEqual(['\u200B']);
 
   fireEvent.press(screen.getByText('info@kivora.example'));
   expect(openMailApp).toHaveBeenCalledWith('mailto:info@kivora.example');
