@@ -64,6 +64,6 @@ test('lecture halls with search and a hall page, and a campus tour with its map 
   await tour.getByTestId('tours.card.1').click();
   const stop = shown(page, 'tours.stop');
   await stop.getByText('Audimax').first().waitFor({ timeout: 20_000 });
-  await stop.getByText('Station der Campus-Tour: Audimax.').waitFor();
+  await stop.getByText('Mit 800 Plätzen der größte Hörsaal', { exact: false }).waitFor();
   await shot(page, 'tours-stop');
 });

@@ -20,14 +20,14 @@ test('the activity level from a locked games tile, then the support chat with it
   await page.getByRole('tab', { name: 'Mein Studium' }).click({ timeout: 30_000 });
   await page.getByTestId('StudyModulesItem-games').click({ timeout: 30_000 });
   await shownText(page, 'Minispiele gesperrt!', { exact: true }).waitFor();
-  await shownText(page, 'Zum Aktivitätslevel', { exact: true }).click();
+  await shownText(page, 'Aktivitätslevel', { exact: true }).click();
   const activity = page.getByTestId('userActivityLevelScreen').filter({ visible: true }).first();
   await activity.waitFor();
   for (let day = 0; day < 7; day++)
     await page.getByTestId(`activity.day.${day}`).filter({ visible: true }).waitFor();
   const today = new Intl.DateTimeFormat('de-DE', { weekday: 'short' }).format(new Date()).slice(0, 2);
   expect(await page.getByTestId('activity.day.6').filter({ visible: true }).innerText()).toBe(today);
-  await page.getByText(/\b3\b/).filter({ visible: true }).first().waitFor();
+  await page.getByText(/\b4\b/).filter({ visible: true }).first().waitFor();
   expect(await page.getByTestId('activity.lock').filter({ visible: true }).count()).toBe(2);
   await shot(page, 'activity-level');
   await back(page);

@@ -157,6 +157,13 @@ test('an invitee opens the link, sets up, answers with the slots that suit, and 
       .getByText('Richte zuerst deinen Stundenplan ein', { exact: false })
       .first()
       .waitFor({ timeout: 20_000 });
+    // The banner shows the whole notice: two lines at most, nothing cut off.
+    expect(
+      await page.evaluate(`(() => {
+        const text = [...document.querySelectorAll('[data-testid="KVNotification"] div[dir="auto"]')].pop();
+        return text.scrollHeight <= text.clientHeight;
+      })()`),
+    ).toBe(true);
     await recorded(since, 'joinMeeting', 2);
     await shown(page, 'meeting.detail.question').waitFor({ timeout: 30_000 });
     await shown(page, 'meeting.detail.yes').click();

@@ -32,7 +32,23 @@ test('the settings tab: sections, imprint, chat and the app reset', async () => 
   ]) {
     await visible(page, text).waitFor();
   }
-  await list.getByText(/^🚀 Version: /).waitFor();
+  // A browser reports no build number: the app's configuration gives it.
+  await list.getByText(/^🚀 Version: \S+ \(Build:\d+\)$/).waitFor();
+  // The maker's profile and the store's page each open in a tab of their own.
+  for (const [row, address] of [
+    ['Instagram', 'https://instagram.example/'],
+    ['Kivora bewerten', 'https://play.google.com/store/apps/details?id='],
+  ]) {
+    const [tab] = await Promise.all([
+      page.context().waitForEvent('page', { timeout: 10_000 }),
+      page.context().waitForEvent('request', {
+        predicate: (request) => request.url().startsWith(address),
+        timeout: 10_000,
+      }),
+      visible(page, row).click(),
+    ]);
+    await tab.close();
+  }
   expect(await list.getByText('Developer Mode').count()).toBe(0);
   expect(await list.getByText('Erweiterte Einstellungen').count()).toBe(0);
   await shot(page, 'settings-main');

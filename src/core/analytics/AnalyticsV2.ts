@@ -8,6 +8,7 @@ import { crypto } from '@/core/utils/crypto';
 import { getDeviceInfo } from '@/core/utils/deviceInfo';
 import { handleError } from '@/core/utils/errorReporting';
 import { getUserAgent } from '@/core/utils/userAgent';
+import { drainBody } from '@/core/services/drainBody';
 import { NATIVE_ID_KEY } from '@/core/account/storageKeys';
 
 import { createBatchTimer, type BatchTimer } from './batchTimer';
@@ -234,8 +235,8 @@ export class AnalyticsV2 {
         body: JSON.stringify(body),
       });
       if (response.status === 401) void handleError(response, LABEL, { action: 'batch no auth' });
-      // The answer is not read; releasing it frees the connection.
-      response.body?.cancel().catch(() => undefined);
+      // The answer is not read; draining it frees the connection.
+      void drainBody(response);
     } catch (error) {
       void handleError(error, LABEL, { action: 'batch error' });
       console.log('AnalyticsV2 batch error', error);

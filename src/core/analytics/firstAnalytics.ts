@@ -1,6 +1,7 @@
 import { resolveServiceAddress, type OwnServer } from '@/core/constants/endpoints';
 import { addCrashBreadcrumb } from '@/core/utils/errorReporting';
 import { getUserAgent } from '@/core/utils/userAgent';
+import { drainBody } from '@/core/services/drainBody';
 
 /** What the first pipeline needs of the account client. */
 export interface AnalyticsAccount {
@@ -64,8 +65,8 @@ export const PUSH_TEST_FAILURE: PushTestAnswer = Object.freeze({
   message: 'Could not send silent push request.',
 }) as PushTestAnswer;
 
-/** Answers that are not read are released, which frees their connection. */
-const release = (response: Response) => void response.body?.cancel().catch(() => undefined);
+/** Answers that are not read are drained and dropped, which frees their connection. */
+const release = (response: Response) => void drainBody(response);
 
 const SCREEN_FIELDS = ['uuid', 'id', 'jobUUID', 'companyUUID'] as const;
 

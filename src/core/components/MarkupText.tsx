@@ -34,14 +34,23 @@ export interface MarkupTextProps extends TextProps {
   theme?: ThemeLookup;
   linkCallback?: LinkCallback;
   linkContext?: LinkContext;
+  /** Reads "*" and "**" pairs as italic and bold (documents written that way). */
+  asteriskEmphasis?: boolean;
 }
 
 /** One text block with our light markup: links, emphasis, addresses and numbers are pressable. */
-export function MarkupText({ text, theme, linkCallback, linkContext, ...textProps }: MarkupTextProps) {
+export function MarkupText({
+  text,
+  theme,
+  linkCallback,
+  linkContext,
+  asteriskEmphasis = false,
+  ...textProps
+}: MarkupTextProps) {
   const { mail } = useFeatureHooks();
   const runs = useMemo(
-    () => parseData(text, theme, linkCallback, linkContext, mail),
-    [text, theme, linkCallback, linkContext, mail],
+    () => parseData(text, theme, linkCallback, linkContext, mail, { asteriskEmphasis }),
+    [text, theme, linkCallback, linkContext, mail, asteriskEmphasis],
   );
   return <Text {...textProps}>{renderMarkupRuns(runs)}</Text>;
 }

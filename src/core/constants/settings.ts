@@ -202,6 +202,8 @@ export const settings = {
       process.env.EXPO_PUBLIC_KIVORA_ALPHA_BUNDLE_ID ||
       `${process.env.EXPO_PUBLIC_KIVORA_PACKAGE_NAME ?? 'app.kivora.mobile'}.alpha`,
     appStoreHost: process.env.EXPO_PUBLIC_KIVORA_APP_STORE_HOST ?? 'apps.apple.com',
+    /** The host of the store pages that a browser opens (the phones' "market:" entries as web pages). */
+    webStoreHost: process.env.EXPO_PUBLIC_KIVORA_WEB_STORE_HOST ?? 'play.google.com',
   },
 
   /** The maker's link hosts and the general app's short-link entries. */
@@ -217,7 +219,7 @@ export const settings = {
     storeTitle: process.env.EXPO_PUBLIC_KIVORA_STORE_TITLE ?? 'Kivora',
     previewImage: process.env.EXPO_PUBLIC_KIVORA_LINK_PREVIEW_IMAGE ?? '',
     /** The maker's profile page that the settings' "Instagram" row opens (EXPO_PUBLIC_KIVORA_LINK_INSTAGRAM). */
-    instagram: process.env.EXPO_PUBLIC_KIVORA_LINK_INSTAGRAM ?? '',
+    instagram: process.env.EXPO_PUBLIC_KIVORA_LINK_INSTAGRAM ?? 'https://instagram.example/kivora.app',
     /** The maker's web address on which shared jobs and companies link (EXPO_PUBLIC_KIVORA_WEB_ADDRESS). */
     webAddress: process.env.EXPO_PUBLIC_KIVORA_WEB_ADDRESS ?? 'https://kivora.example',
   },

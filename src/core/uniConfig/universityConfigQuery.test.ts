@@ -45,7 +45,14 @@ describe('UniversityConfigQuery', () => {
     const { answer, config } = await loadConfig(KESTRELHEIM_ID);
     expect(config).toMatchObject({ id: KESTRELHEIM_ID, shortName: 'UKH', hasMobileNavigation: true });
     expect(config?.enabledFeatures.map((flag) => flag.name)).toContain('app:feature:shortcuts');
-    expect(answer?.me?.activity?.activeTimesCount).toBe(3);
+    // The server counts the day of this very use as active.
+    const { activeTimes, activeTimesCount } = answer?.me?.activity ?? {};
+    expect(activeTimesCount).toBe(4);
+    const now = new Date();
+    const today = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+      .map((part) => String(part).padStart(2, '0'))
+      .join('/');
+    expect(activeTimes?.at(-1)).toMatchObject({ date: today, isActive: true });
 
     const modules = toConfiguredModules(config?.modules);
     expect(modules.grades.account).toMatchObject({

@@ -25,8 +25,12 @@ export interface DeviceInfo {
 export function getDeviceInfo(): DeviceInfo {
   const config = Constants.expoConfig;
   const appVersion = Application.nativeApplicationVersion ?? config?.version ?? '';
+  const extraBuild = (config?.extra as { buildNumber?: unknown } | undefined)?.buildNumber;
   const buildNumber =
-    Application.nativeBuildVersion ?? config?.ios?.buildNumber ?? String(config?.android?.versionCode ?? '');
+    Application.nativeBuildVersion ??
+    config?.ios?.buildNumber ??
+    (config?.android?.versionCode !== undefined ? String(config.android.versionCode) : undefined) ??
+    (typeof extraBuild === 'string' ? extraBuild : '');
   return {
     appName: Application.applicationName ?? config?.name ?? '',
     bundleId: Application.applicationId ?? config?.ios?.bundleIdentifier ?? config?.android?.package ?? '',

@@ -115,6 +115,41 @@ describe('parseData passes', () => {
   });
 });
 
+describe('asterisk emphasis, where a document asks for it', () => {
+  const stars = (text: string) =>
+    shape(parseData(text, undefined, undefined, 'imprint', null, { asteriskEmphasis: true }));
+
+  it.each<[string, string, Shape[]]>([
+    [
+      'bold, italic and bold-italic',
+      '**a** *b* ***c***',
+      [{ bold: ['a'] }, ' ', { italic: ['b'] }, ' ', { boldItalic: ['c'] }],
+    ],
+    ['italic inside bold', '**a *b* c**', [{ bold: ['a ', { italic: ['b'] }, ' c'] }]],
+    [
+      'a link found first keeps its target whole',
+      '**see** [the *page*](https://x.de/*a*) *now*',
+      [{ bold: ['see'] }, ' ', { link: ['the ', { italic: ['page'] }] }, ' ', { italic: ['now'] }],
+    ],
+    ['an address keeps its asterisks', 'www.x.de/*a*b', [{ webAddress: 'https://www.x.de/*a*b' }]],
+    ['a bold address stays whole inside', '**www.x.de**', [{ bold: [{ webAddress: 'https://www.x.de' }] }]],
+    [
+      'an address inside emphasis stays pressable',
+      '*mail a@b.de*',
+      [{ italic: ['mail ', { email: 'a@b.de' }] }],
+    ],
+    ['markers before a blank or across lines stay', '** a** *b\nc*', ['** a** *b\nc*']],
+    ['unmatched and over-long markers stay', '**a* ****b****', ['**a* ****b****']],
+  ])('%s', (_name, text, expected) => {
+    expect(stars(text)).toEqual(expected);
+  });
+
+  it('reads a long run of lone markers at once', () => {
+    const text = '*a '.repeat(15000);
+    expect(stars(text)).toEqual([text]);
+  });
+});
+
 describe('hostile texts', () => {
   // Each of these once took the old patterns minutes; now every one renders as the plain text it is.
   it.each<[string, string, (text: string) => MarkupRun[] | undefined]>([

@@ -40,6 +40,19 @@ export interface MarkupSpan {
 /** One piece of rendered markup: plain text or a styled span. */
 export type MarkupRun = string | MarkupSpan;
 
+export interface MarkupOptions {
+  /** Also read "*", "**" and "***" pairs as emphasis (the legal documents are written so). */
+  asteriskEmphasis?: boolean;
+}
+
+type EmphasisKind = 'boldItalic' | 'bold' | 'italic';
+const EMPHASIS_STYLES: Record<EmphasisKind, TextStyle> = {
+  boldItalic: { fontWeight: 'bold', fontStyle: 'italic' },
+  bold: { fontWeight: 'bold' },
+  italic: { fontStyle: 'italic' },
+};
+const EMPHASIS_BY_MARKER: Record<number, EmphasisKind> = { 1: 'italic', 2: 'bold', 3: 'boldItalic' };
+
 /** Texts longer than this are shown as plain text. */
 export const MARKUP_LENGTH_LIMIT = 50_000;
 
@@ -172,6 +185,71 @@ function completeWebAddress(address: string): string {
   return address;
 }
 
+/**
+ * Emphasis written with asterisks, read only where a caller asks for it (the legal documents):
+ * "***a***" bold-italic, "**a**" bold, "*a*" italic, on one line. A marker opens only before a
+ * non-blank and closes only after one; asterisks inside a bare web address are part of it.
+ * Linear: each kind's closer search only moves forward.
+ */
+function* findAsteriskEmphasis(text: string): Generator<Found> {
+  const inAddress = webAddressRanges(text);
+  const runs: { start: number; length: number }[] = [];
+  for (let at = text.indexOf('*'); at !== -1;) {
+    let end = at;
+    while (text[end] === '*') end += 1;
+    if (!inAddress(at)) runs.push({ start: at, length: end - at });
+    at = text.indexOf('*', end);
+  }
+  if (runs.length < 2) return;
+  const breaks: number[] = [];
+  LINE_BREAK.lastIndex = 0;
+  for (let found = LINE_BREAK.exec(text); found; found = LINE_BREAK.exec(text)) breaks.push(found.index);
+  breaks.push(text.length);
+
+  const blank = (position: number) => position < 0 || position >= text.length || /\s/.test(text[position]);
+  // Per marker length, where the search for its next closer goes on; it never moves back.
+  const closer = [0, 0, 0, 0];
+  let line = 0;
+  let from = 0;
+  for (let index = 0; index < runs.length; index += 1) {
+    const open = runs[index];
+    if (open.start < from || open.length > 3 || blank(open.start + open.length)) continue;
+    while (breaks[line] < open.start) line += 1;
+    const lineEnd = breaks[line];
+    let next = Math.max(closer[open.length], index + 1);
+    while (
+      next < runs.length &&
+      runs[next].start < lineEnd &&
+      (runs[next].length !== open.length || blank(runs[next].start - 1))
+    )
+      next += 1;
+    closer[open.length] = next;
+    if (next === runs.length || runs[next].start >= lineEnd) continue;
+    const close = runs[next];
+    from = close.start + close.length;
+    closer[open.length] = next + 1;
+    yield {
+      index: open.start,
+      parts: [
+        text.slice(open.start, from),
+        text.slice(open.start + open.length, close.start),
+        String(open.length),
+      ],
+    };
+  }
+}
+
+/** Whether a position lies inside a bare web address (its trailing asterisks given back). */
+function webAddressRanges(text: string): (position: number) => boolean {
+  const ranges: [number, number][] = [];
+  if (/https?:\/\/|www\./.test(text))
+    for (const { index, parts } of regExpFinder(webAddressPattern(false))(text)) {
+      const address = parts[0].replace(/\*+$/, '');
+      ranges.push([index, index + address.length]);
+    }
+  return (position) => ranges.some(([start, end]) => position >= start && position < end);
+}
+
 /** Texts written elsewhere mark bold with "**" pairs; the light markup knows it as "<b>". */
 export const starEmphasis = (text: string) => text.replace(/\*\*(.+?)\*\*/g, '<b>$1<b>');
 
@@ -186,6 +264,7 @@ export function parseData(
   linkContext?: LinkContext,
   /** The mail module's settings (from the features), for e-mail addresses outside the legal texts. */
   mail?: MailGetters | null,
+  options: MarkupOptions = {},
 ): MarkupRun[] {
   if (typeof text !== 'string' || text === '') return [];
   // Longer texts are no markup anyone writes; they show as they are, so no text can stall the screen.
@@ -198,12 +277,23 @@ export function parseData(
     return {
       kind: 'link',
       style: { color },
-      content: parseData(match[1], theme, linkCallback),
+      content: parseData(match[1], theme, linkCallback, undefined, mail, options),
       target,
       onPress: () => onLinkClick(target, linkCallback, linkContext),
     };
   });
   runs = stripControlCharacters(runs);
+
+  if (options.asteriskEmphasis) {
+    runs = pass(runs, findAsteriskEmphasis, (match) => {
+      const kind = EMPHASIS_BY_MARKER[Number(match[2])];
+      return {
+        kind,
+        style: EMPHASIS_STYLES[kind],
+        content: parseData(match[1], theme, linkCallback, linkContext, mail, options),
+      };
+    });
+  }
 
   const emphasis =
     (kind: MarkupKind, style: TextStyle) =>
@@ -212,9 +302,9 @@ export function parseData(
       style,
       content: parseData(match[1], theme),
     });
-  runs = pass(runs, BOLD_ITALIC, emphasis('boldItalic', { fontWeight: 'bold', fontStyle: 'italic' }));
-  runs = pass(runs, BOLD, emphasis('bold', { fontWeight: 'bold' }));
-  runs = pass(runs, ITALIC, emphasis('italic', { fontStyle: 'italic' }));
+  runs = pass(runs, BOLD_ITALIC, emphasis('boldItalic', EMPHASIS_STYLES.boldItalic));
+  runs = pass(runs, BOLD, emphasis('bold', EMPHASIS_STYLES.bold));
+  runs = pass(runs, ITALIC, emphasis('italic', EMPHASIS_STYLES.italic));
 
   runs = pass(runs, webAddressPattern(false), (match) => {
     const address = completeWebAddress(match[0]);

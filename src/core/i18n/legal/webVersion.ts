@@ -9,8 +9,8 @@ export const OPERATOR = {
   email: 'hallo@kivora.example',
   privacyEmail: 'datenschutz@kivora.example',
   directors: 'Merle Vossberg, Tamo Reinhardt',
-  register: 'Amtsgericht Hamburg, HRB 000000',
-  vatId: 'DE000000000',
+  register: 'Amtsgericht Hamburg, HRB 184726',
+  vatId: 'DE318492057',
 } as const;
 
 /** The closing line of a document: its web version on the maker's site. */

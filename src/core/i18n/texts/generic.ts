@@ -30,6 +30,7 @@ export const de = {
   NO_INTERNET_CONNECTION: 'Es besteht keine Internetverbindung',
   SCREEN_OFFLINE_NOTICE: 'Diese Ansicht lädt, sobald die Verbindung wieder da ist.',
   SCREEN_OFFLINE_RETRY: 'Erneut versuchen',
+  WEB_PAGE_UNREACHABLE: 'Diese Seite ist gerade nicht erreichbar.',
   NO_SERVER_CONNECTION:
     'Kivora kann gerade keine Verbindung zum Server herstellen. Bitte versuche es später erneut.',
   SAVED: 'Gespeichert',

@@ -52,7 +52,7 @@ export const de = {
   GRID_MODIFY_EMPTY_HINT_I: 'Keine Module aktiviert!',
   GRID_MODIFY_EMPTY_HINT_II:
     'Aktiviere mindestens ein Modul. Wir empfehlen, die Module zu aktivieren, die du regelmäßig nutzt.',
-  ACTIVE_USER_LEVEL: 'Zum Aktivitätslevel',
+  ACTIVE_USER_LEVEL: 'Aktivitätslevel',
   SHARE_FELLOW_STUDENTS: 'Kommilitonen einladen',
   SHARE_EMPLOYEE: 'Kollegen einladen',
   SHARE_TEXT1: 'Kivora empfehlen',

@@ -6,6 +6,9 @@ import { settings } from '@/core/constants/settings';
 const appStoreLink = (appleAppID: string, review: boolean) =>
   `itms-apps://${settings.store.appStoreHost}/app/id${appleAppID}${review ? '?action=write-review' : ''}`;
 const playStoreLink = (packageName: string) => `market://details?id=${packageName}`;
+// Web stand-in: a browser opens neither "market:" nor "itms-apps:", so it gets the store entry's web page.
+const webStoreLink = (packageName: string) =>
+  `https://${settings.store.webStoreHost}/store/apps/details?id=${encodeURIComponent(packageName)}`;
 
 /**
  * The app's page in the phone's store: the edition's own, else the general app's, or the alpha
@@ -24,6 +27,7 @@ export function storeLink(
     : alpha
       ? { appleAppID: store.alphaAppleAppID, packageName: store.alphaPackageName }
       : { appleAppID: store.appleAppID, packageName: store.packageName };
+  if (os === 'web') return webStoreLink(entry.packageName);
   return os === 'ios' ? appStoreLink(entry.appleAppID, review) : playStoreLink(entry.packageName);
 }
 

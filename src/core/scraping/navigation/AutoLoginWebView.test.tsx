@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Linking } from 'react-native';
 
 import { renderWithProviders } from '@test/renderWithProviders';
 import * as keychain from '@/core/native/keychain';
@@ -209,5 +210,42 @@ describe('cookies under "WEBVIEW_COOKIE_" and the address', () => {
     expect(page.cookiesSet).toEqual([]);
     expect(JSON.parse((await keychain.getItem(KEY))!)).toEqual(stored);
     expect(page.props?.incognito).toBe(true);
+  });
+});
+
+describe('where the page navigates', () => {
+  // The web view library's own gate, with the list the phone layer gives it.
+  const { createOnShouldStartLoadWithRequest } = jest.requireActual('react-native-webview/lib/WebViewShared');
+  const { ALLOWED_ORIGINS } = jest.requireActual('./webViewLayer') as { ALLOWED_ORIGINS: string[] };
+
+  test.each([
+    ['https://portal.test/next', true, null],
+    ['http://portal.test/next', true, null],
+    ['about:blank', true, null],
+    // Without mail set up in the app, the composer's stand-in is the device's mail app.
+    ['mailto:office@portal.test', false, 'mailto:office@portal.test'],
+    ['tel:+4912345678', false, 'tel:+4912345678'],
+    ['sms:+4912345678?body=hi', false, null],
+    ['intent://scan#Intent;scheme=zxing;end', false, null],
+    ['whatsapp://send?text=hi', false, null],
+    ['data:text/html,<script>alert(1)</script>', false, null],
+    ['otherapp://pay?amount=100', false, null],
+  ])('%s: loads in the view %s, reaches the system as %s', async (url, loads, opened) => {
+    const system = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    system.mockClear();
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    await mount({ url: LOGIN });
+    const loadRequest = jest.fn();
+    createOnShouldStartLoadWithRequest(
+      loadRequest,
+      ALLOWED_ORIGINS,
+      page.props!.onShouldStartLoadWithRequest,
+    )({
+      nativeEvent: { url, lockIdentifier: 1 },
+    });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+
+    expect(loadRequest).toHaveBeenCalledWith(loads, url, 1);
+    expect(system.mock.calls.map(([address]) => address)).toEqual(opened ? [opened] : []);
   });
 });

@@ -14,6 +14,7 @@ import { useFeatureHooks } from '@/core/features';
 import * as keychain from '@/core/native/keychain';
 import type { ModuleCredentials } from '@/core/services/sessionHandle';
 import { openMail } from '@/core/utils/markup';
+import { openURL } from '@/core/utils/openURL';
 
 import {
   NavigationError,
@@ -31,6 +32,18 @@ import { WebviewNavigationControls } from './WebviewNavigationControls';
 export const COOKIE_KEY_PREFIX = 'WEBVIEW_COOKIE_';
 export const NOT_SCRIPTABLE = "Scripted logins need the app's own web view, which this build does not have.";
 const EMPTY_PAGE = '<html />';
+
+/**
+ * Where an address the page navigates to goes: web pages (and the view's own empty first page)
+ * load in the view, mail links open the composer, every other scheme leaves the view.
+ */
+export function pageNavigation(address: string): 'load' | 'mailto' | 'outside' {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address.trim())?.[1]?.toLowerCase();
+  if (scheme === 'http' || scheme === 'https') return 'load';
+  if (/^about:(blank|srcdoc)$/i.test(address.trim())) return 'load';
+  if (scheme === 'mailto') return 'mailto';
+  return 'outside';
+}
 
 export interface AutoLoginWebViewProps {
   config: NavigationConfig;
@@ -287,8 +300,12 @@ export const AutoLoginWebView = forwardRef<AutoLoginWebViewHandle, AutoLoginWebV
 
     const onShouldStartLoadWithRequest = useCallback(
       ({ url }: { url: string }) => {
-        if (!url.startsWith('mailto')) return true;
-        void openMail(url.replace(/^mailto:/, ''), mail);
+        const decision = pageNavigation(url);
+        if (decision === 'load') return true;
+        if (decision === 'mailto') void openMail(url.replace(/^mailto:/i, ''), mail);
+        // Any other scheme (sms:, intent:, another app's) goes through the app's link rule, which
+        // opens only the schemes it knows.
+        else openURL(url);
         return false;
       },
       [mail],

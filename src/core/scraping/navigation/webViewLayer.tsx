@@ -10,7 +10,9 @@ import type {
   WebViewLayer,
 } from './webViewLayerTypes';
 
-const ALLOWED_ORIGINS = ['https://*', 'http://*', 'mailto:*'];
+// Every address reaches the view's own check: the library would otherwise hand an address outside
+// its list to the system itself, past the app's link rule.
+export const ALLOWED_ORIGINS = ['*'];
 
 const PhoneWebView = forwardRef<LayerWebViewHandle, LayerWebViewProps>(function PhoneWebView(
   { hardwareAcceleration, onContentProcessDidTerminate, ...props },

@@ -29,6 +29,9 @@ const makeStyles = (theme: ThemeLookup) =>
     end: { height: 40, marginBottom: 100 },
   });
 
+// An empty text block has no height; a zero-width space keeps a line's height between paragraphs.
+const EMPTY_LINE = '\u200B';
+
 function readContent(props: RouteParamProps): MarkdownContent {
   const content = routeParam(props, 'content') as Partial<MarkdownContent> | undefined;
   return {
@@ -62,9 +65,10 @@ export function MarkdownScreen(props: MarkdownScreenProps) {
                 key={`markdown_el_${position}`}
                 testID={`markdown_el_${position}`}
                 style={[styles.text, { fontSize: MARKDOWN_FONT_SIZES[element.type] }]}
-                text={element.text}
+                text={element.text === '' ? EMPTY_LINE : element.text}
                 theme={theme}
                 linkContext={content.id}
+                asteriskEmphasis
               />
             ))}
             <View style={styles.end} />

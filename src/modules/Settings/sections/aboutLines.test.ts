@@ -31,6 +31,13 @@ describe('rating the app', () => {
     ],
     ['android', null, store.alphaBundleId, `market://details?id=${store.alphaPackageName}`],
     ['android', null, 'app.kivora.mobile', `market://details?id=${store.packageName}`],
+    [
+      'web',
+      null,
+      'app.kivora.mobile',
+      `https://${store.webStoreHost}/store/apps/details?id=${store.packageName}`,
+    ],
+    ['web', edition, null, `https://${store.webStoreHost}/store/apps/details?id=de.nord.app`],
   ])('on %s with edition %j and bundle %s opens %s', (os, record, bundleId, link) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     jest.spyOn(editions, 'extraConfig').mockReturnValue(record);

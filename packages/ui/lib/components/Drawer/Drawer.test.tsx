@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '@test/renderWithProviders';
@@ -141,6 +141,25 @@ describe('DrawerMenu', () => {
     expect(content).toHaveBeenCalledWith(
       expect.objectContaining({ navigation: expect.objectContaining({ openDrawer: expect.any(Function) }) }),
     );
+  });
+
+  it('closes once an entry navigates to its screen, also to the one already shown', async () => {
+    let opened: { navigate: (name: string, params?: object) => void; openDrawer: () => void } | null = null;
+    let drawerStatus: unknown;
+    function Folder({ route }: { route: { params?: { folder?: string } } }) {
+      return <Text>folder {route.params?.folder ?? 'INBOX'}</Text>;
+    }
+    const Navigator = DrawerMenu({ mail_overview: Folder as never }, (props) => {
+      opened = props.navigation;
+      drawerStatus = props.state.history.some((entry) => entry.type === 'drawer') ? 'open' : 'closed';
+      return <Text>menu</Text>;
+    });
+    renderWithProviders(<Navigator />);
+    await act(async () => opened!.openDrawer());
+    expect(drawerStatus).toBe('open');
+    await act(async () => opened!.navigate('mail_overview', { folder: 'Trash' }));
+    expect(screen.getByText('folder Trash')).toBeTruthy();
+    expect(drawerStatus).toBe('closed');
   });
 });
 

@@ -1,4 +1,11 @@
 import type { DrawerContentComponentProps, DrawerNavigationOptions } from '@react-navigation/drawer';
+import {
+  DrawerActions,
+  type DrawerNavigationState,
+  type NavigationAction,
+  type ParamListBase,
+  type Router,
+} from '@react-navigation/native';
 import { memo, type ComponentType, type ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
@@ -9,6 +16,31 @@ export type DrawerLibrary = typeof import('@react-navigation/drawer');
 
 /** The drawer's width: three quarters of the window, to the nearest point. */
 export const drawerWidth = (windowWidth: number) => Math.round(windowWidth * 0.75);
+
+/**
+ * The library closes the drawer only when a navigation changes the shown route: a menu entry that
+ * navigates to the screen already shown (another mail folder) closes it too.
+ */
+function closeOnContentNavigation<Action extends NavigationAction>(
+  original: Router<DrawerNavigationState<ParamListBase>, Action>,
+): Partial<Router<DrawerNavigationState<ParamListBase>, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      const result = original.getStateForAction(state, action, options);
+      const toContent =
+        (action.type === 'NAVIGATE' || action.type === 'JUMP_TO') &&
+        result !== null &&
+        !('stale' in result && result.stale) &&
+        state.routeNames.includes((action.payload as { name?: string } | undefined)?.name ?? '');
+      if (!toContent || result === null) return result;
+      return original.getStateForAction(
+        result as DrawerNavigationState<ParamListBase>,
+        DrawerActions.closeDrawer() as Action,
+        options,
+      );
+    },
+  };
+}
 
 /** The drawer navigator of `DrawerMenu`, made with the drawer library once that is loaded. */
 export function drawerNavigator(
@@ -40,7 +72,12 @@ export function drawerNavigator(
 
   function DrawerNavigator() {
     return (
-      <Drawer.Navigator drawerContent={drawerContent} backBehavior="history" screenOptions={screenOptions}>
+      <Drawer.Navigator
+        drawerContent={drawerContent}
+        backBehavior="history"
+        screenOptions={screenOptions}
+        UNSTABLE_router={closeOnContentNavigation}
+      >
         {screens.map(({ name, component }) => (
           <Drawer.Screen key={name} name={name} component={component} />
         ))}

@@ -30,6 +30,7 @@ export const en: Record<keyof typeof de, string> = {
   NO_INTERNET_CONNECTION: 'No internet connection',
   SCREEN_OFFLINE_NOTICE: 'This view loads as soon as the connection is back.',
   SCREEN_OFFLINE_RETRY: 'Try again',
+  WEB_PAGE_UNREACHABLE: 'This page cannot be reached right now.',
   NO_SERVER_CONNECTION: 'Kivora cannot connect to the server right now. Please try again later.',
   SAVED: 'Saved',
   NEW: 'New',

@@ -50,7 +50,7 @@ export const en: Record<keyof typeof de, string> = {
   GRID_MODIFY_EMPTY_HINT_I: 'No modules activated!',
   GRID_MODIFY_EMPTY_HINT_II:
     'Activate at least one module. We recommend activating the modules that you use regularly.',
-  ACTIVE_USER_LEVEL: 'Go to activity level',
+  ACTIVE_USER_LEVEL: 'Activity level',
   SHARE_FELLOW_STUDENTS: 'Invite fellow students',
   SHARE_EMPLOYEE: 'Invite colleagues',
   SHARE_TEXT1: 'Kivora recommend',

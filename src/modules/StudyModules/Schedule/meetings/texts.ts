@@ -58,8 +58,8 @@ const de = {
   MODULE_SCHEDULE_EVENTDATE_RECEIVED_WANTMEET: 'Möchtest du dich mit {{name}} treffen?',
   MODULE_SCHEDULE_EVENTDATE_RECEIVED_NO: 'Nein',
   MODULE_SCHEDULE_EVENTDATE_RECEIVED_YES: 'Ja',
-  MODULE_SCHEDULE_EVENTDATE_RECEIVED_ERROR:
-    'Richte zuerst deinen Stundenplan ein, damit wir passende Zeiten finden.',
+  // Short enough for the banner's two lines.
+  MODULE_SCHEDULE_EVENTDATE_RECEIVED_ERROR: 'Richte zuerst deinen Stundenplan ein.',
   MODULE_SCHEDULE_EVENTDATE_RECEIVED_NAME: 'Dein Name',
   MODULE_SCHEDULE_EVENTDATE_RECEIVED_TIMEBLOCK: 'Ruhezeit ',
   MODULE_SCHEDULE_EVENTDATE_RECEIVED_BEGIN: 'Beginn',
@@ -137,8 +137,7 @@ const en: Record<keyof typeof de, string> = {
   MODULE_SCHEDULE_EVENTDATE_RECEIVED_WANTMEET: 'Would you like to meet {{name}}?',
   MODULE_SCHEDULE_EVENTDATE_RECEIVED_NO: 'No',
   MODULE_SCHEDULE_EVENTDATE_RECEIVED_YES: 'Yes',
-  MODULE_SCHEDULE_EVENTDATE_RECEIVED_ERROR:
-    'Set up your timetable first, so we can find times that suit you.',
+  MODULE_SCHEDULE_EVENTDATE_RECEIVED_ERROR: 'Set up your timetable first.',
   MODULE_SCHEDULE_EVENTDATE_RECEIVED_NAME: 'Your name',
   MODULE_SCHEDULE_EVENTDATE_RECEIVED_TIMEBLOCK: 'Rest period ',
   MODULE_SCHEDULE_EVENTDATE_RECEIVED_BEGIN: 'Begin',
