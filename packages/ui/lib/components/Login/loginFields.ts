@@ -48,4 +48,3 @@ export function withoutSecrets(fields: readonly LoginField[], values: LoginValue
   for (const field of fields) if (field.type === 'password' || field.type === 'code') delete kept[field.id];
   return kept;
 }
-

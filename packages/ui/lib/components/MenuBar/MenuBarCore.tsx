@@ -1,12 +1,5 @@
 import { Children, type ReactNode } from 'react';
-import {
-  StyleSheet,
-  View,
-  type Insets,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type Insets, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { NAV_BAR_HEIGHT, STATUS_BAR_HEIGHT } from '../constants/layout';
 import { Gradient } from '../Gradient';

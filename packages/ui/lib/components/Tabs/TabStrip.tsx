@@ -45,7 +45,14 @@ const LABELS: Record<
 };
 
 /** The tab strip of both looks. */
-export function TabStrip({ look, tabLabels, activeTab, tabChange, noSeparator = false, theme }: TabStripLookProps) {
+export function TabStrip({
+  look,
+  tabLabels,
+  activeTab,
+  tabChange,
+  noSeparator = false,
+  theme,
+}: TabStripLookProps) {
   const segmented = look === 'segmented';
   const measured = segmented && sizedByLayout;
   const last = tabLabels.length - 1;
@@ -68,16 +75,13 @@ export function TabStrip({ look, tabLabels, activeTab, tabChange, noSeparator = 
         )
       : null;
   // Read on every draw, so the underlined label boxes follow a rotation.
-  const boxWidth =
-    !segmented && tabLabels.length > 0 ? Dimensions.get('window').width / tabLabels.length : 0;
+  const boxWidth = !segmented && tabLabels.length > 0 ? Dimensions.get('window').width / tabLabels.length : 0;
   const label = LABELS[look];
 
   const row = (
     <View
       accessibilityRole="tablist"
-      style={
-        segmented ? styles.segmentRow : [styles.row, { backgroundColor: theme('BACKGROUND_COLOR_III') }]
-      }
+      style={segmented ? styles.segmentRow : [styles.row, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
       onLayout={measured ? onRowLayout : undefined}
     >
       {tabLabels.map(({ title }, index) => {
@@ -139,7 +143,6 @@ export function TabStrip({ look, tabLabels, activeTab, tabChange, noSeparator = 
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({
   row: { height: TAB_HEIGHT, flexDirection: 'row' },
