@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { withTheme, type ThemeProps } from '../theme';
 import type { TabLabel } from '../Tabs/types';
