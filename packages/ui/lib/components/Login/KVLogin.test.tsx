@@ -180,7 +180,7 @@ describe('the fixed and the field-driven login form', () => {
     },
     { name: 'KVLoginV2', Form: KVLoginV2, inputs: ['KVLogin_pin'], hint: 'Use your PIN' },
   ])('$name shows its own inputs and hint under the default ids', ({ Form, inputs, hint }) => {
-    const Loose = Form as ComponentType<Record<string, unknown>>;
+    const Loose = Form as unknown as ComponentType<Record<string, unknown>>;
     const view = renderLoginScreen((navigation) => (
       <Loose navigation={navigation} onCheckLogin={async () => true} onLoginSuccessful={() => {}} {...both} />
     ));
