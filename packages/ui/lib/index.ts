@@ -3,6 +3,13 @@
 // KVLoginSelectionModal, LoadingAnimation, Permissions, Tabs), for the few modules that import it
 // directly; every other name added to the index belongs here too (index.test.ts checks).
 export {
+  COLOR_ROLES,
+  SPACING,
+  TYPE_SIZES,
+  TYPE_WEIGHTS,
+  roleColor,
+  space,
+  text,
   AccountItem,
   Calendar,
   CenterModalContainer,
@@ -96,6 +103,10 @@ export {
   withWindowWidth,
 } from './components';
 export type {
+  ColorRole,
+  SpaceStep,
+  TypeSize,
+  TypeWeight,
   AccountItemProps,
   AdditionalInformation,
   AttachedAccount,

@@ -36,11 +36,22 @@ export {
   type WindowWidthProps,
 } from './dimensions';
 export {
+  COLOR_ROLES,
+  SPACING,
+  TYPE_SIZES,
+  TYPE_WEIGHTS,
   Theme,
+  roleColor,
+  space,
+  text,
   withTheme,
+  type ColorRole,
+  type SpaceStep,
   type ThemeContextValue,
   type ThemeLookup,
   type ThemeProps,
+  type TypeSize,
+  type TypeWeight,
   type WithThemeProps,
 } from './theme';
 export { SectionHeader } from './Separators/SectionHeader';

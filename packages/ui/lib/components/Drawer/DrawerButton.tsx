@@ -5,7 +5,7 @@ import { CircularProgress } from '../CircularProgress';
 import { KVSwitch } from '../KVSwitch';
 import { useTheme } from '../hooks/useTheme';
 import { useKitAppIcon } from '../icons/KitAppIcon';
-import { UnreadBadge } from '../MenuBar/menuBarParts';
+import { UnreadBadge } from '../MenuBar/unreadBadge';
 import { StockIcon } from '../StockIcon';
 import { useKitText } from '../texts/KitTexts';
 import type { ThemeLookup } from '../theme';

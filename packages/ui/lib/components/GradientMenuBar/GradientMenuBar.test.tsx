@@ -146,3 +146,19 @@ describe('Gradient', () => {
     expect(stopColors()).toEqual(['#101010', '#202020']);
   });
 });
+
+describe('the two generations of the gradient header', () => {
+  // Texts and actions the old header does not offer; the loose type lets the test hand them over.
+  const sides = { leftText: 'Cancel', rightText: 'Save', leftAction: jest.fn() } as object;
+
+  it.each([
+    { name: 'GradientMenuBar', Header: GradientMenuBar, back: `${bar}_BackButton`, sideTexts: true },
+    { name: 'GradientMenuBarOld', Header: GradientMenuBarOld, back: `${bar}_backArrow`, sideTexts: false },
+  ])('$name: default ids, and side texts only where offered', ({ Header, back, sideTexts }) => {
+    renderWithProviders(<Header navigation={navigation} title="Mail" {...sides} />, { navigation: false });
+    expect(screen.getByTestId('GradientMenuBar')).toBeTruthy();
+    expect(!!screen.queryByText('Cancel')).toBe(sideTexts);
+    expect(!!screen.queryByText('Save')).toBe(sideTexts);
+    if (!sideTexts) expect(screen.getByTestId(back)).toBeTruthy();
+  });
+});

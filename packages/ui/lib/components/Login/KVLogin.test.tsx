@@ -2,7 +2,10 @@ import { act, fireEvent } from '@testing-library/react-native';
 
 import { makeTestStore } from '@test/renderWithProviders';
 
+import type { ComponentType } from 'react';
+
 import { KVLogin, type KVLoginProps } from './KVLogin';
+import { KVLoginV2 } from './KVLoginV2';
 import { ONLINE, renderLoginScreen, sheetShown } from './loginTestHelpers';
 
 type Check = KVLoginProps['onCheckLogin'];
@@ -159,4 +162,30 @@ describe('KVLogin', () => {
       expect(view.queryByTestId('KVLogin_Selection')).toBeNull();
     },
   );
+});
+
+describe('the fixed and the field-driven login form', () => {
+  // Each form reads only its own way of naming fields and hint; the loose type hands both over.
+  const both = {
+    hint: 'Use your portal name',
+    account: { fields: [{ id: 'pin', type: 'password', label: 'PIN' }], hint: 'Use your PIN' },
+  };
+
+  it.each([
+    {
+      name: 'KVLogin',
+      Form: KVLogin,
+      inputs: ['KVLogin_Name', 'KVLogin_Password'],
+      hint: 'Use your portal name',
+    },
+    { name: 'KVLoginV2', Form: KVLoginV2, inputs: ['KVLogin_pin'], hint: 'Use your PIN' },
+  ])('$name shows its own inputs and hint under the default ids', ({ Form, inputs, hint }) => {
+    const Loose = Form as unknown as ComponentType<Record<string, unknown>>;
+    const view = renderLoginScreen((navigation) => (
+      <Loose navigation={navigation} onCheckLogin={async () => true} onLoginSuccessful={() => {}} {...both} />
+    ));
+    const shown = ['KVLogin_Name', 'KVLogin_Password', 'KVLogin_pin'].filter((id) => view.queryByTestId(id));
+    expect(shown).toEqual(inputs);
+    expect(view.getByTestId('LoginHint')).toHaveTextContent(hint);
+  });
 });

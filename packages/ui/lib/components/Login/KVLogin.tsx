@@ -1,11 +1,10 @@
-import { memo, useRef, useState } from 'react';
-import { Text, TextInput } from 'react-native';
+import { memo } from 'react';
 
-import { useKitText } from '../texts/KitTexts';
+import { useKitText, type KitTranslate } from '../texts/KitTexts';
 import { withTheme, type ThemeLookup } from '../theme';
-import { LoginFrame, fieldStyles } from './LoginFrame';
-import { PasswordInput } from './PasswordInput';
-import { useLoginForm, type LoginFormProps } from './useLoginForm';
+import type { LoginValues } from './loginFields';
+import { LoginFieldsForm, type ShownField } from './LoginFieldsForm';
+import type { LoginFormProps } from './useLoginForm';
 import { useLoginStore } from './useLoginStore';
 
 /** What the user typed, untrimmed. */
@@ -28,81 +27,55 @@ type KVLoginBaseProps = KVLoginProps &
     theme: ThemeLookup;
   };
 
-/** The login screen of a study module with a user name, a password and an optional variant. */
-function KVLoginBase(props: KVLoginBaseProps) {
-  const {
-    onCheckLogin,
-    onLoginSuccessful,
-    selection,
-    firstPlaceholderName,
-    firstPlaceholder,
-    secondPlaceholder,
-    noLegalButton = false,
-    testID = 'KVLogin',
-    theme,
-  } = props;
-  const text = useKitText();
-  const [user, setUser] = useState('');
-  const [password, setPassword] = useState('');
-  const passwordField = useRef<TextInput>(null);
-  const variants = Array.isArray(selection) ? selection : [];
-  const form = useLoginForm({ ...props, selection: variants, noLegalButton });
+const doNothing = () => {};
 
-  const login = () =>
-    void form.run({ user, password }, onCheckLogin, onLoginSuccessful, () => setPassword(''));
-
-  const inputStyle = [
-    fieldStyles.input,
-    { color: theme('TEXT_COLOR_II'), borderColor: theme('SECTION_SEPERATOR') },
-  ];
-  const labelStyle = [fieldStyles.label, { color: theme('TEXT_COLOR_II') }];
+/** The fixed pair of inputs, with the labels and placeholders the caller names. */
+export function credentialFields(
+  { firstPlaceholderName, firstPlaceholder, secondPlaceholder }: KVLoginProps,
+  text: KitTranslate,
+): ShownField[] {
   const userPlaceholder = firstPlaceholder ?? text('USERNAME');
   const passwordPlaceholder = secondPlaceholder ?? text('AUTHENTICATION');
+  return [
+    {
+      id: 'user',
+      type: 'text',
+      testSuffix: 'Name',
+      label: firstPlaceholderName ?? text('USERNAME'),
+      placeholder: userPlaceholder,
+      accessibilityLabel: firstPlaceholderName ?? userPlaceholder,
+    },
+    {
+      id: 'password',
+      type: 'password',
+      testSuffix: 'Password',
+      label: passwordPlaceholder,
+      placeholder: passwordPlaceholder,
+      accessibilityLabel: passwordPlaceholder,
+    },
+  ];
+}
 
+const credentialsOf = (values: LoginValues): ModuleCredentials => ({
+  user: typeof values.user === 'string' ? values.user : '',
+  password: typeof values.password === 'string' ? values.password : '',
+});
+
+/** The login screen of a study module with a user name, a password and an optional variant. */
+function KVLoginBase(props: KVLoginBaseProps) {
+  const { selection, hint, onCheckLogin, onLoginSuccessful } = props;
+  const text = useKitText();
   return (
-    <LoginFrame
+    <LoginFieldsForm
       {...props}
-      testID={testID}
-      {...form.frame}
-      buttonDisabled={form.checking || user === '' || password === '' || form.consentMissing}
-      onPressButton={login}
-    >
-      <Text style={labelStyle}>{firstPlaceholderName ?? text('USERNAME')}</Text>
-      <TextInput
-        testID={`${testID}_Name`}
-        accessibilityLabel={firstPlaceholderName ?? userPlaceholder}
-        style={inputStyle}
-        value={user}
-        onChangeText={setUser}
-        placeholder={userPlaceholder}
-        placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => passwordField.current?.focus()}
-        editable={!form.checking}
-        onFocus={form.clearFailure}
-      />
-      <Text style={labelStyle}>{passwordPlaceholder}</Text>
-      <PasswordInput
-        ref={passwordField}
-        testID={`${testID}_Password`}
-        accessibilityLabel={passwordPlaceholder}
-        style={inputStyle}
-        value={password}
-        onChangeText={setPassword}
-        placeholder={passwordPlaceholder}
-        placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
-        keyboardType="default"
-        autoCapitalize="none"
-        autoCorrect={false}
-        returnKeyType="done"
-        editable={!form.checking}
-        onFocus={form.clearFailure}
-      />
-    </LoginFrame>
+      fields={credentialFields(props, text)}
+      hint={hint}
+      variants={Array.isArray(selection) ? selection : []}
+      onCheckLogin={(values, variant) => onCheckLogin(credentialsOf(values), variant)}
+      onLoginSuccessful={(values, variant) => onLoginSuccessful(credentialsOf(values), variant)}
+      authenticatorEnabled={false}
+      setHOTPIncCounter={doNothing}
+    />
   );
 }
 

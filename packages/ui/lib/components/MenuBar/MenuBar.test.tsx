@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import type { ComponentType } from 'react';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '@test/renderWithProviders';
 import { MenuBar, type MenuBarProps } from './MenuBar';
+import { MenuBarV2 } from './MenuBarV2';
 
 /** Renders and lets the icon font settle, so its late state update lands inside act. */
 async function renderSettled(...args: Parameters<typeof renderWithProviders>) {
@@ -144,6 +146,64 @@ describe('MenuBar badge', () => {
       expect(!!screen.queryByTestId('MenuBar_rightIcon')).toBe(!rightText);
       if (badge) expect(screen.getByTestId('MenuBar_badge')).toHaveTextContent(badge);
       else expect(screen.queryByTestId('MenuBar_badge')).toBeNull();
+    },
+  );
+});
+
+describe('the two looks of the menu bar', () => {
+  // Each generation ignores the other's own properties; the loose type lets the test hand them over.
+  const looks: {
+    name: string;
+    Bar: ComponentType<Record<string, unknown>>;
+    back: string;
+    titleWeight: string;
+    onGradient: boolean;
+    foreign: Record<string, unknown>;
+    foreignShows: () => unknown;
+  }[] = [
+    {
+      name: 'MenuBar',
+      Bar: MenuBar as ComponentType<Record<string, unknown>>,
+      back: 'MenuBar_backArrow',
+      titleWeight: '400',
+      onGradient: false,
+      foreign: { withSearchBar: true, children: <Text>Inside</Text> },
+      foreignShows: () => screen.queryByTestId('SearchBar') ?? screen.queryByText('Inside'),
+    },
+    {
+      name: 'MenuBarV2',
+      Bar: MenuBarV2 as ComponentType<Record<string, unknown>>,
+      back: 'MenuBar_BackButton',
+      titleWeight: '600',
+      onGradient: true,
+      foreign: { extraHeaderContent: <Text>Inside</Text>, textFontWeight: '900' },
+      foreignShows: () =>
+        screen.queryByText('Inside') ??
+        (StyleSheet.flatten(screen.getByText('Mail').props.style).fontWeight === '900' ? true : null),
+    },
+  ];
+
+  it.each(looks)(
+    '$name keeps its own defaults and test ids',
+    async ({ Bar, back, titleWeight, onGradient }) => {
+      await renderSettled(
+        <Bar navigation={{ goBack: jest.fn() }} title="Mail" rightIcon="ios-add" />,
+        noNavigation,
+      );
+      expect(screen.getByTestId(back)).toBeTruthy();
+      expect(StyleSheet.flatten(screen.getByText('Mail').props.style)).toMatchObject({
+        color: 'white',
+        fontWeight: titleWeight,
+      });
+      expect(!!screen.queryByTestId('Gradient')).toBe(onGradient);
+    },
+  );
+
+  it.each(looks)(
+    "$name ignores the other generation's properties",
+    async ({ Bar, foreign, foreignShows }) => {
+      await renderSettled(<Bar navigation={{ goBack: jest.fn() }} title="Mail" {...foreign} />, noNavigation);
+      expect(foreignShows()).toBeNull();
     },
   );
 });

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { UnreadBadge, withUnreadCount } from '../MenuBar/menuBarParts';
+import { UnreadBadge, withUnreadCount } from '../MenuBar/unreadBadge';
 import type { KitNavigation } from '../navigationHandle';
 import { useKitText } from '../texts/KitTexts';
 import { needsSafeArea, withTheme, type ThemeLookup } from '../theme';

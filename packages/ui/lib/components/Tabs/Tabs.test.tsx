@@ -61,3 +61,31 @@ describe('TabsV2 on a phone', () => {
     expect(widths()).toEqual(expected);
   });
 });
+
+describe('the two looks of the tab strip', () => {
+  const row = () =>
+    StyleSheet.flatten(screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' }).props.style);
+
+  it.each([
+    { name: 'Tabs', Strip: Tabs, height: 60, separator: true, segments: false },
+    { name: 'TabsV2', Strip: TabsV2, height: 50, separator: false, segments: true },
+  ])('$name draws its own row and line by default', ({ Strip, height, separator, segments }) => {
+    renderWithProviders(<Strip tabLabels={labels} activeTab={0} tabChange={jest.fn()} />, {
+      navigation: false,
+    });
+    expect(row().height).toBe(height);
+    expect(!!screen.queryByTestId('section.separator')).toBe(separator);
+    expect(!!screen.queryByTestId('Tabs_Segment_0')).toBe(segments);
+  });
+
+  it('leaves out the line of Tabs on request, a flag TabsV2 does not read', () => {
+    const { rerender } = renderWithProviders(
+      <Tabs tabLabels={labels} activeTab={0} tabChange={jest.fn()} noSeparator />,
+      { navigation: false },
+    );
+    expect(screen.queryByTestId('section.separator')).toBeNull();
+    const loose = { noSeparator: false } as object;
+    rerender(<TabsV2 tabLabels={labels} activeTab={0} tabChange={jest.fn()} {...loose} />);
+    expect(screen.queryByTestId('section.separator')).toBeNull();
+  });
+});

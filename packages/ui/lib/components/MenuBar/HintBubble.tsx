@@ -1,0 +1,58 @@
+import { StyleSheet, Text, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { ThemeLookup } from '../theme';
+import { Touchable } from '../Touchable';
+import type { Side } from './barActions';
+import { buttonWeight } from './barLayout';
+
+interface HintBubbleProps {
+  testID: string;
+  side: Side;
+  text: string;
+  onPress: () => void;
+  hitSlop: Insets | number;
+  /** Where the overlay lies; the bubble sits at its bottom. */
+  layerStyle: StyleProp<ViewStyle>;
+  theme: ThemeLookup;
+}
+
+/** The full text of a shortened side button, over the bar. */
+export function HintBubble({ testID, side, text, onPress, hitSlop, layerStyle, theme }: HintBubbleProps) {
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.hintLayer, layerStyle, side === 'left' ? styles.hintLeft : styles.hintRight]}
+    >
+      <Touchable
+        testID={testID}
+        accessibilityLabel={text}
+        underlayColor="transparent"
+        hitSlop={hitSlop}
+        onPress={onPress}
+        style={[styles.bubble, { shadowColor: theme('SHADOW_COLOR_II') }]}
+      >
+        <Text numberOfLines={1} style={styles.bubbleText}>
+          {text}
+        </Text>
+      </Touchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hintLayer: { position: 'absolute', justifyContent: 'flex-end', paddingVertical: 5 },
+  hintLeft: { left: 60, alignItems: 'flex-start' },
+  hintRight: { right: 60, alignItems: 'flex-end' },
+  bubble: {
+    height: 30,
+    borderRadius: 10,
+    backgroundColor: 'white',
+    paddingHorizontal: 10,
+    justifyContent: 'center',
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  bubbleText: { fontSize: 14, fontWeight: buttonWeight, color: '#4a4a4a' },
+});
