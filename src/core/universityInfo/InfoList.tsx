@@ -1,11 +1,12 @@
 import { useApolloClient } from '@apollo/client/react';
 import { GradientMenuBar, ItemSeparator, StockIcon, TabletOptimizer, Touchable, useTheme } from '@kivora/ui';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { CheckedDocument } from '@/core/graphql';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { updateModuleDataActionCreator } from '@/core/store/actions/crossSlice';
+import { useMountEffect } from '@/core/utils/lifecycle';
 
 import type { InfoAnswer, InfoModuleKey } from './documents';
 import { getData, searchByTitle } from './infoData';
@@ -50,14 +51,13 @@ export function InfoList<Item extends { title?: string | null }>({
   const stored = useAppSelector((state) => (state.modules[moduleKey]?.data as Item[] | undefined) ?? none);
   const [query, setQuery] = useState('');
 
-  useEffect(() => {
+  // Once per opening.
+  useMountEffect(() => {
     // An answer after leaving is still stored.
     void getData(client, operation, moduleKey, String(uniID ?? ''), (items) =>
       dispatch(updateModuleDataActionCreator(moduleKey, items)),
     );
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const shown = searchByTitle(stored, query);
   return (
