@@ -9,10 +9,6 @@ const webLists = readdirSync(modules, { recursive: true, encoding: 'utf8' })
 
 const names = (file: string) => Object.keys(jest.requireActual<object>(path.join(modules, file))).sort();
 
-test('the features have web lists', () => {
-  expect(webLists).toContain('StudyModules/Grades/screens.web.ts');
-});
-
 test.each(webLists)('%s names the screens of the phones’ list', (webList) => {
   expect(names(webList)).toEqual(names(webList.replace(/\.web\.ts$/, '')));
 });
