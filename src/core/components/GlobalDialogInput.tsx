@@ -9,6 +9,7 @@ import {
   type GlobalDialogInputConfig,
   type GlobalDialogInputResolve,
 } from '@/core/store/actions';
+import { useLatest } from '@/core/utils/lifecycle';
 import { useOnceTrue } from '@/core/utils/useOnceTrue';
 
 export interface GlobalDialogInputProps {
@@ -75,23 +76,25 @@ export function GlobalDialogInputBase({
     }
   };
 
+  // Reacts to a new request or its hiding only, with the newest handlers.
+  const handlers = useLatest({ showHead, answer, clearResetTimer });
   useEffect(() => {
+    const { showHead: showFirst, answer: answerShown, clearResetTimer: clearReset } = handlers.current;
     const isVisible = visible === true;
     const seen = lastSeen.current;
     if (isVisible && (!seen || seen.config !== config || seen.resolve !== resolve)) {
       const request = { config, resolve };
       lastSeen.current = request;
-      clearResetTimer();
+      clearReset();
       queue.current = [...queue.current, request];
-      if (queue.current.length === 1) showHead();
+      if (queue.current.length === 1) showFirst();
     } else if (!isVisible && wasVisible.current) {
       // Hidden from outside: the dialog on screen answers as cancelled.
       lastSeen.current = null;
-      answer(false);
+      answerShown(false);
     }
     wasVisible.current = isVisible;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible, config, resolve]);
+  }, [visible, config, resolve, handlers]);
 
   useEffect(() => clearResetTimer, []);
 

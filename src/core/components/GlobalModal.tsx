@@ -15,6 +15,7 @@ import {
 import { useAppSelector, useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import { showGlobalModalActionCreator, type GlobalModalContent } from '@/core/store/actions';
+import { useLatest } from '@/core/utils/lifecycle';
 import { useOnceTrue } from '@/core/utils/useOnceTrue';
 
 export interface GlobalModalProps {
@@ -93,14 +94,14 @@ export function GlobalModalBase({
     [],
   );
 
+  // Reacts to the rising and falling request only, with the newest handlers.
+  const latest = useLatest({ open, close, showModal });
   useEffect(() => {
     const isVisible = visible === true;
-    if (isVisible && !wasVisible.current) open();
-    else if (!isVisible && wasVisible.current && showModal) close();
+    if (isVisible && !wasVisible.current) latest.current.open();
+    else if (!isVisible && wasVisible.current && latest.current.showModal) latest.current.close();
     wasVisible.current = isVisible;
-    // Reacts to the rising and falling request only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible]);
+  }, [visible, latest]);
 
   const body = typeof content === 'function' ? content() : content;
   const background = { backgroundColor: theme('BACKGROUND_COLOR_I') };

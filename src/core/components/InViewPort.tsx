@@ -1,6 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Dimensions, View, type ViewProps } from 'react-native';
 
+import { useLatest } from '@/core/utils/lifecycle';
+
 export interface InViewPortProps extends ViewProps {
   children: ReactNode;
   onChange: (inView: boolean) => void;
@@ -51,12 +53,8 @@ export function InViewPort({
   const lastValue = useRef<boolean | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   // The tick reads the newest properties without restarting the interval.
-  const latest = useRef({ onChange, isFullScreen });
+  const latest = useLatest({ onChange, isFullScreen });
   const mounted = useRef(false);
-
-  useEffect(() => {
-    latest.current = { onChange, isFullScreen };
-  });
 
   const stop = () => {
     if (timer.current) clearInterval(timer.current);

@@ -23,6 +23,7 @@ import {
 import { useAppSelector, useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import { setVideoMutedActionCreator } from '@/core/store/actions';
+import { useIsMounted, useLatest } from '@/core/utils/lifecycle';
 
 import { InViewPort } from './InViewPort';
 
@@ -136,7 +137,7 @@ function VideoPlayerView(props: PlayerProps) {
   const isFocused = useRef(true);
   const lastReport = useRef(false);
   const visible = useRef(false);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const checks = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   if (!(storedPosition(videoSource) > 0)) resumePositions.set(videoSource, 0);
@@ -157,10 +158,7 @@ function VideoPlayerView(props: PlayerProps) {
     if (isFocused.current && visible.current !== inView) showVisibility(inView);
   };
   // Handlers registered once call the newest closures.
-  const handlers = useRef({ onWatcherReport, seekToStoredPosition });
-  useEffect(() => {
-    handlers.current = { onWatcherReport, seekToStoredPosition };
-  });
+  const handlers = useLatest({ onWatcherReport, seekToStoredPosition });
 
   useEffect(() => {
     if (playing) player.play();
@@ -176,7 +174,7 @@ function VideoPlayerView(props: PlayerProps) {
       resumePositions.set(videoSource, currentTime);
       const check = setTimeout(() => {
         checks.current.delete(check);
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         if (storedPosition(videoSource) === currentTime) setShowLoadingIndicator(true);
         else setShowLoadingIndicator(false);
       }, STALL_CHECK_DELAY);
@@ -191,12 +189,11 @@ function VideoPlayerView(props: PlayerProps) {
       progress.remove();
       status.remove();
     };
-  }, [player, videoSource]);
+  }, [player, videoSource, handlers, isMounted]);
 
   useEffect(() => {
     const pending = checks.current;
     return () => {
-      mounted.current = false;
       pending.forEach(clearTimeout);
       pending.clear();
     };
@@ -223,7 +220,7 @@ function VideoPlayerView(props: PlayerProps) {
       offBlur();
     };
     // showVisibility only touches refs and state setters.
-  }, [navigation]);
+  }, [navigation, handlers]);
 
   // In the background the watcher stops and the video pauses; back in front the watcher reports anew.
   useEffect(() => {
@@ -236,7 +233,7 @@ function VideoPlayerView(props: PlayerProps) {
       }
     });
     return () => subscription.remove();
-  }, []);
+  }, [handlers]);
 
   // Property updates (not the player's own state changes), the first rule that applies.
   const [previous, setPrevious] = useState(props);
@@ -275,7 +272,7 @@ function VideoPlayerView(props: PlayerProps) {
     if (!thumbnail || !hasPicture(videoView.current)) return;
     Animated.timing(thumbnailOpacity, { toValue: 0, duration: THUMBNAIL_FADE, useNativeDriver: true }).start(
       () => {
-        if (mounted.current) setShowThumbnail(false);
+        if (isMounted()) setShowThumbnail(false);
       },
     );
   };

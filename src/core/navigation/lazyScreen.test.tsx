@@ -15,7 +15,7 @@ import { renderWithProviders } from '@test/renderWithProviders';
 import { setInternetConnectionActionCreator } from '@/core/store/actions/session';
 
 import { legacyScreen, type LegacyNavigation } from './legacyNavigation';
-import { lazyScreen, preloadingWith, preloadWhenIdle } from './lazyScreen';
+import { lazyScreen, lazyScreens, preloadingWith, preloadWhenIdle } from './lazyScreen';
 
 const Loaded = () => <Text>Mensa Nord</Text>;
 
@@ -95,6 +95,19 @@ describe('a screen whose code is fetched when shown', () => {
     screen.unmount();
     renderWithProviders(<Second />);
     expect(screen.getByText('Mensa Süd')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the screens of a file by their names, each made once', async () => {
+    const Other = () => <Text>Mensa Süd</Text>;
+    const load = jest.fn(async () => ({ Loaded, Other, title: 'Mensa' }));
+    const screens = lazyScreens(load);
+    const { Loaded: First, Other: Second } = screens;
+    expect(screens.Loaded).toBe(First);
+    expect(load).not.toHaveBeenCalled();
+    await Second.preload();
+    renderWithProviders(<First />);
+    expect(screen.getByText('Mensa Nord')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,6 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 import {
   fetchedOnce,
   GradientMenuBar,
+  fetchedPart,
   useFetchedOnce,
   useTheme,
   type FetchedOnce,
@@ -151,8 +152,8 @@ function warmUp(screen: unknown, context: ScreenWarmUp | undefined): void {
 
 /**
  * A screen whose code is fetched when it is first shown. Used only by the web build's screen lists
- * (`screens.web.ts`): there `import()` becomes a file of its own, so code no first screen needs stays
- * out of the start. Phones and tests keep the plain lists, whose screens are there at once.
+ * (`screens.web.ts`, mostly through `lazyScreens`): there `import()` becomes a file of its own, so
+ * code no first screen needs stays out of the start. Phones and tests keep the plain lists, whose screens are there at once.
  * `Fallback` stands in while the code loads and gets the screen's props; by default the app's
  * loading animation. Code that can't be fetched (offline) never breaks the app: the screen shows
  * the offline notice and fetches again when the connection returns or on a tap.
@@ -189,6 +190,35 @@ export function lazyScreen<P extends object = object>(
         (Screen) => warmUp(Screen, context),
         () => undefined,
       ),
+  });
+}
+
+type PropsOf<C> = C extends ComponentType<infer P> ? (P extends object ? P : object) : never;
+
+/** The screens among a file's exports, each under its own name. */
+export type LazyScreens<M> = {
+  readonly [K in keyof M as [PropsOf<M[K]>] extends [never] ? never : K]: PreloadableScreen<PropsOf<M[K]>>;
+};
+
+/**
+ * The screens of one file of the web build, fetched together when the first of them is shown and from
+ * then on each drawn in the tap that opens it. A feature's web list takes the screens it names from the
+ * same file the phones import, so each screen is written once:
+ * `export const { Overview, Detail } = lazyScreens(() => import('./screenList'));`
+ * Each screen is made when it is first taken, once.
+ */
+export function lazyScreens<M extends object>(load: (() => Promise<M>) | FetchedOnce<M>): LazyScreens<M> {
+  const file = typeof load === 'function' ? fetchedOnce(load) : load;
+  const made = new Map<PropertyKey, PreloadableScreen>();
+  return new Proxy({} as LazyScreens<M>, {
+    get(_, name) {
+      let screen = made.get(name);
+      if (!screen) {
+        screen = lazyScreen(fetchedPart(file, (screens) => Reflect.get(screens, name) as ComponentType));
+        made.set(name, screen);
+      }
+      return screen;
+    },
   });
 }
 

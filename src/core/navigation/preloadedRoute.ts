@@ -67,8 +67,7 @@ export function usePreloadedRoute(route: string | undefined, params: object | un
         if (state.preloadedRoutes?.some((entry) => entry.name === route)) return;
         navigation.dispatch(CommonActions.preload(route, JSON.parse(paramsKey) ?? undefined));
       });
-      // Made anew at the start of each day, so that the screen is drawn again.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- drawn anew each day
     }, [navigation, route, paramsKey, day]),
   );
 }

@@ -227,7 +227,7 @@ export function createTabNavigator(screens: ShellScreens, drawnAhead: readonly S
     const tabs = visibleTabs(role, modules);
     const tabList = tabs.join();
     // Settled anew for each set of tabs, when its code has come.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- keyed by the set of tabs, not its array
     const fetched = useMemo(() => settled(), [tabList]);
     // The other tabs' code comes while the app is idle, so that a first tap on one waits for no file,
     // and each prepares its first showing with the theme and client of then.
@@ -238,7 +238,7 @@ export function createTabNavigator(screens: ShellScreens, drawnAhead: readonly S
           { theme, client },
           fetched.settle,
         ),
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- once per set of tabs
       [tabList],
     );
     const layout = useCallback(

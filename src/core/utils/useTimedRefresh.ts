@@ -4,6 +4,8 @@ import { t, type TextKey } from '@/core/i18n';
 import { useAppDispatch } from '@/core/store';
 import { showNotificationActionCreator } from '@/core/store/actions';
 
+import { useIsMounted } from './lifecycle';
+
 /** A refresh keeps its indicator at least this long, so a quick answer does not flicker. */
 export const MIN_REFRESH_MS = 2000;
 export const REFRESH_FAILURE_ICON = 'ios-alert-outline';
@@ -27,14 +29,12 @@ export function useTimedRefresh(
 ): { refreshing: boolean; refresh: () => Promise<boolean> } {
   const dispatch = useAppDispatch();
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
-    mounted.current = true;
     const pending = timers.current;
     return () => {
-      mounted.current = false;
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
     };
@@ -49,19 +49,19 @@ export function useTimedRefresh(
     } catch {
       worked = false;
     }
-    if (!mounted.current) return worked;
+    if (!isMounted()) return worked;
     if (!worked && failureText) dispatch(showNotificationActionCreator(t(failureText), REFRESH_FAILURE_ICON));
     const rest = worked || holdOnFailure ? MIN_REFRESH_MS - (Date.now() - start) : 0;
     if (rest <= 0) setRefreshing(false);
     else {
       const timer = setTimeout(() => {
         timers.current.delete(timer);
-        if (mounted.current) setRefreshing(false);
+        if (isMounted()) setRefreshing(false);
       }, rest);
       timers.current.add(timer);
     }
     return worked;
-  }, [run, failureText, holdOnFailure, dispatch]);
+  }, [run, failureText, holdOnFailure, dispatch, isMounted]);
 
   return { refreshing, refresh };
 }

@@ -2,7 +2,7 @@
 // fetched files share would load at the start); phones and tests use screens.ts.
 import { fetchedOnce, fetchedPart } from '@kivora/ui';
 
-import { lazyScreen } from '@/core/navigation/lazyScreen';
+import { lazyScreen, lazyScreens } from '@/core/navigation/lazyScreen';
 import { loadRowsEditor } from '@/modules/StudyModules/Grid';
 
 import { lazyFeedList } from './list/lazyFeedList';
@@ -12,17 +12,19 @@ const screens = fetchedOnce(() => import('./screenList'));
 
 // The feed tab stands in with its own skeleton while it loads, as it does while the posts load.
 export const FeedList = lazyFeedTab(fetchedPart(screens, (m) => m.FeedList));
-export const FeedDetail = lazyScreen(fetchedPart(screens, (m) => m.FeedDetail));
-export const FeedDrawerMenu = lazyScreen(fetchedPart(screens, (m) => m.FeedDrawerMenu));
-export const FollowingList = lazyScreen(fetchedPart(screens, (m) => m.FollowingList));
-export const UpdateForLink = lazyScreen(fetchedPart(screens, (m) => m.UpdateForLink));
-export const DeepLinkDetail = lazyScreen(fetchedPart(screens, (m) => m.DeepLinkDetail));
-export const PodcastList = lazyScreen(fetchedPart(screens, (m) => m.PodcastList));
-export const FeedProfile = lazyScreen(fetchedPart(screens, (m) => m.FeedProfile));
-export const FeedReportPost = lazyScreen(fetchedPart(screens, (m) => m.FeedReportPost));
-export const FeedCreatePost = lazyScreen(fetchedPart(screens, (m) => m.FeedCreatePost));
-export const TestAd = lazyScreen(fetchedPart(screens, (m) => m.TestAd));
-export const TestMailDetail = lazyScreen(fetchedPart(screens, (m) => m.TestMailDetail));
+export const {
+  FeedDetail,
+  FeedDrawerMenu,
+  FollowingList,
+  UpdateForLink,
+  DeepLinkDetail,
+  PodcastList,
+  FeedProfile,
+  FeedReportPost,
+  FeedCreatePost,
+  TestAd,
+  TestMailDetail,
+} = lazyScreens(screens);
 // The shortcut editor draws with the grid's editor rows: both are fetched before it shows.
 export const ShortCutsList = lazyScreen(() =>
   Promise.all([screens.fetch(), loadRowsEditor()]).then(([m]) => m.ShortCutsList),

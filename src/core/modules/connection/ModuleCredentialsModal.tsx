@@ -1,5 +1,5 @@
 import { KVAcceptButton, PasswordInput, TabletOptimizer, useTheme, type ThemeLookup } from '@kivora/ui';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useAppSelector, useAppDispatch } from '@/core/store';
@@ -8,6 +8,7 @@ import { SystemAlert } from '@/core/components/SystemAlert';
 import { useFeatureHooks } from '@/core/features/FeatureHooksContext';
 import { t } from '@/core/i18n';
 import { useAppContext } from '@/core/session/AppContext';
+import { useIsMounted } from '@/core/utils/lifecycle';
 
 import { CHECK_FAILED_TEXT, checkCredentials, type CredentialsModule } from './credentialsCheck';
 import type { ModuleAccountConfig } from './moduleLogin';
@@ -71,13 +72,7 @@ export function ModuleCredentialsModal({
   const [error, setError] = useState<false | string>(false);
   const [checking, setChecking] = useState(false);
   const passwordField = useRef<TextInput>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const fieldDriven = relogin !== null && Array.isArray(account?.fields) && account.fields.length > 0;
   // Both fields: locked while a check runs; focusing either clears the error.
@@ -94,15 +89,15 @@ export function ModuleCredentialsModal({
     setChecking(true);
     const ok = await checkCredentials({ module, account, stored, context, dispatch }, { user, password });
     // The outcome reaches the store even when the overview has gone meanwhile.
-    if (mounted.current) setChecking(false);
+    if (isMounted()) setChecking(false);
     if (!ok) {
-      if (mounted.current) {
+      if (isMounted()) {
         setError(CHECK_FAILED_TEXT);
         setPassword('');
       }
       return;
     }
-    if (mounted.current) {
+    if (isMounted()) {
       setUser('');
       setPassword('');
     }

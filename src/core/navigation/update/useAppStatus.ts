@@ -9,6 +9,7 @@ import { AppContext } from '@/core/session/AppContext';
 import { setAppIsInMaintenanceActionCreator, setUpdateSuccessfulActionCreator } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
 import { getUniqueDeviceId } from '@/core/utils/deviceInfo';
+import { useIsMounted, useLatest } from '@/core/utils/lifecycle';
 
 import { checkKivoraAppConfig, type AppStatus } from './checkKivoraAppConfig';
 import { installedVersion, isBelow, versionNumber } from './versionNumbers';
@@ -92,28 +93,23 @@ export function useAppStatus(appIsActive: boolean): AppStatusResult {
   const [skipUpdate, setSkipUpdateState] = useState<boolean | undefined>(undefined);
 
   // Read when a run starts: a change of these alone starts no run.
-  const services = useRef({ mailUpgrade, analytics });
-  useEffect(() => {
-    services.current = { mailUpgrade, analytics };
-  });
+  const services = useLatest({ mailUpgrade, analytics });
   // Once skipped, a run still under way shows nothing.
   const skipped = useRef(skipUpdate);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const runs = useRef<{ last: Promise<void>; waiting: boolean }>({ last: Promise.resolve(), waiting: false });
 
   useEffect(() => {
-    mounted.current = true;
     const pending = timers.current;
     return () => {
-      mounted.current = false;
       pending.forEach(clearTimeout);
       pending.clear();
     };
   }, []);
 
   const run = useCallback(async () => {
-    if (!mounted.current || skipped.current) return;
+    if (!isMounted() || skipped.current) return;
     const version = installedVersion();
     const { config } = store.getState();
     const level: unknown = config.lastAppUpdate;
@@ -131,13 +127,13 @@ export function useAppStatus(appIsActive: boolean): AppStatusResult {
       (value) => dispatch(setAppIsInMaintenanceActionCreator(value)),
       config.uniID,
     );
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       if (!skipped.current) setAppStatus(status);
     }, APP_STATUS_DELAY_MS);
     timers.current.add(timer);
-  }, [dispatch, store]);
+  }, [dispatch, store, services, isMounted]);
 
   useEffect(() => {
     if (skipUpdate || !appIsActive) return;

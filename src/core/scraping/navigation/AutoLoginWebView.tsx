@@ -1,18 +1,11 @@
-import {
-  forwardRef,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
 import { useFeatureHooks } from '@/core/features';
 import * as keychain from '@/core/native/keychain';
 import type { ModuleCredentials } from '@/core/services/sessionHandle';
+import { useMountEffect } from '@/core/utils/lifecycle';
 import { openMail } from '@/core/utils/markup';
 import { openURL } from '@/core/utils/openURL';
 
@@ -144,7 +137,8 @@ export const AutoLoginWebView = forwardRef<AutoLoginWebViewHandle, AutoLoginWebV
       canGoForward: false,
     });
 
-    useEffect(() => {
+    // Cookies are read once, at mount.
+    useMountEffect(() => {
       if (!keepsCookies(config, incognito) || !config.url) return undefined;
       let active = true;
       const url = config.url;
@@ -166,9 +160,7 @@ export const AutoLoginWebView = forwardRef<AutoLoginWebViewHandle, AutoLoginWebV
       return () => {
         active = false;
       };
-      // Cookies are read once, at mount.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
+    });
 
     const saveCookies = useCallback(() => {
       const { config: current, incognito: private_ } = latest.current;

@@ -65,8 +65,8 @@ export function useSearchClient(options: SearchClientOptions = {}): SearchClient
       reportClientFailure(error, { basePath, customFlags: flags?.split('&'), skip });
       return null;
     }
-    // A new round after a reconnect builds a new client on purpose.
-  }, [target, basePath, flags, skip, round, markSearch]); // eslint-disable-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a reconnect's new round builds a new client
+  }, [target, basePath, flags, skip, round, markSearch]);
 }
 
 /** A round that moves on when the connection returns while the last search had failed. */

@@ -1,10 +1,5 @@
 // The web build fetches these screens as one file when the first of them is shown; phones and tests
 // use screens.ts.
-import { fetchedOnce, fetchedPart } from '@kivora/ui';
+import { lazyScreens } from '@/core/navigation/lazyScreen';
 
-import { lazyScreen } from '@/core/navigation/lazyScreen';
-
-const screens = fetchedOnce(() => import('./screenList'));
-
-export const AuditoriesDetail = lazyScreen(fetchedPart(screens, (m) => m.AuditoriesDetail));
-export const AuditoriesOverview = lazyScreen(fetchedPart(screens, (m) => m.AuditoriesOverview));
+export const { AuditoriesDetail, AuditoriesOverview } = lazyScreens(() => import('./screenList'));

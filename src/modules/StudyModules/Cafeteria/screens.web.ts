@@ -1,23 +1,11 @@
 // The web build fetches each screen's code when it is first shown; phones and tests use screens.ts.
-import { lazyScreen } from '@/core/navigation/lazyScreen';
+import { lazyScreens } from '@/core/navigation/lazyScreen';
 
-export const CafeteriaAdditions = lazyScreen(() =>
-  import('./CafeteriaAdditions').then((m) => m.CafeteriaAdditions),
-);
-export const CafeteriaDetail = lazyScreen(() => import('./CafeteriaDetail').then((m) => m.CafeteriaDetail));
-export const CafeteriaDrawerMenu = lazyScreen(() =>
-  import('./CafeteriaDrawerMenu').then((m) => m.CafeteriaDrawerMenu),
-);
-export const CafeteriaFilter = lazyScreen(() => import('./CafeteriaFilter').then((m) => m.CafeteriaFilter));
-export const CafeteriaOverview = lazyScreen(() =>
-  import('./CafeteriaOverview').then((m) => m.CafeteriaOverview),
-);
-export const CafeteriaSelection = lazyScreen(() =>
-  import('./CafeteriaSelection').then((m) => m.CafeteriaSelection),
-);
-export const LunchInvitesList = lazyScreen(() =>
-  import('./components/LunchInvitesList').then((m) => m.LunchInvitesList),
-);
-export const LunchShareScreen = lazyScreen(() =>
-  import('./components/LunchShare').then((m) => m.LunchShareScreen),
-);
+export const { CafeteriaAdditions } = lazyScreens(() => import('./CafeteriaAdditions'));
+export const { CafeteriaDetail } = lazyScreens(() => import('./CafeteriaDetail'));
+export const { CafeteriaDrawerMenu } = lazyScreens(() => import('./CafeteriaDrawerMenu'));
+export const { CafeteriaFilter } = lazyScreens(() => import('./CafeteriaFilter'));
+export const { CafeteriaOverview } = lazyScreens(() => import('./CafeteriaOverview'));
+export const { CafeteriaSelection } = lazyScreens(() => import('./CafeteriaSelection'));
+export const { LunchInvitesList } = lazyScreens(() => import('./components/LunchInvitesList'));
+export const { LunchShareScreen } = lazyScreens(() => import('./components/LunchShare'));

@@ -1,5 +1,5 @@
 // The web build fetches the screen as a file of its own when it is first shown; phones and tests
 // use screens.ts.
-import { lazyScreen } from '@/core/navigation/lazyScreen';
+import { lazyScreens } from '@/core/navigation/lazyScreen';
 
-export const RadioScreen = lazyScreen(() => import('./screenList').then((m) => m.RadioScreen));
+export const { RadioScreen } = lazyScreens(() => import('./screenList'));
