@@ -32,9 +32,10 @@ const gameSettings = (settings: Record<string, unknown>) =>
 /** The box of a cell and the size and colour its glyph is drawn in. */
 const cellLook = (page: Page, key: string) =>
   page.getByTestId(`battleships.cell.${key}`).evaluate((cell) => {
-    const box = cell.getBoundingClientRect();
+    // The layout box, not the drawn one: a cell that was just hit may still be in its flip's scale.
+    const { offsetWidth: width, offsetHeight: height } = cell as HTMLElement;
     const glyph = getComputedStyle(cell.querySelector('[dir]') ?? cell);
-    return { width: box.width, height: box.height, fontSize: glyph.fontSize, color: glyph.color };
+    return { width, height, fontSize: glyph.fontSize, color: glyph.color };
   });
 
 /** Waits until the cell's label reads its key and that type. */

@@ -239,14 +239,27 @@ test('an invitee opens the link, sets up, answers with the slots that suit, and 
       .first()
       .evaluate(turnToItsPage);
     const entry = await inWindow(page.locator('[aria-label="Projektgruppe"]'));
-    const box = (await entry.boundingBox())!;
-    const hour = (h: number) => inWindow(page.getByText(`${String(h).padStart(2, '0')}:00`, { exact: true }));
-    const [from, to] = [await hour(Math.floor(start)), await hour(Math.floor(start) + 1)];
-    const [fromBox, toBox] = [(await from.boundingBox())!, (await to.boundingBox())!];
+    const day = await inWindow(page.getByText(dayAhead(2).slice(8), { exact: true }));
+    const clockOf = (h: number) => `${String(h).padStart(2, '0')}:00`;
+    // The hour labels of the entry's own page: the pager's other pages draw theirs too, each at the
+    // vertical offset that page was left at.
+    const [fromBox, toBox] = await entry.evaluate(
+      (element, labels) =>
+        labels.map((label) => {
+          for (let node = element.parentElement; node; node = node.parentElement) {
+            const found = node.querySelectorAll('[dir]');
+            for (let index = 0; index < found.length; index += 1) {
+              if (found[index].textContent === label)
+                return found[index].getBoundingClientRect().toJSON() as DOMRect;
+            }
+          }
+          throw new Error(`No label ${label} on the entry's page`);
+        }),
+      [clockOf(Math.floor(start)), clockOf(Math.floor(start) + 1)],
+    );
+    const [box, dayBox] = [(await entry.boundingBox())!, (await day.boundingBox())!];
     const expectedTop = fromBox.y + (start % 1) * (toBox.y - fromBox.y);
     expect(Math.abs(box.y - expectedTop)).toBeLessThan((toBox.y - fromBox.y) / 2);
-    const day = await inWindow(page.getByText(dayAhead(2).slice(8), { exact: true }));
-    const dayBox = (await day.boundingBox())!;
     expect(Math.abs(box.x + box.width / 2 - (dayBox.x + dayBox.width / 2))).toBeLessThan(box.width);
   } finally {
     for (const one of contexts) await one.close();

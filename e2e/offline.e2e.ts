@@ -87,6 +87,10 @@ test('offline and back: lazy screens, the start from the precache, the feed agai
 
   // A reload offline starts from the precache and shows the stored grades.
   await page.reload();
+  // The emulated offline state does not always reach the reloaded page's `navigator.onLine`: switch it
+  // once more, so that the page hears it as a device would (the development server stays cut meanwhile).
+  await page.context().setOffline(false);
+  await page.context().setOffline(true);
   await page.getByRole('tab', { name: 'Mein Studium' }).waitFor({ timeout: 30_000 });
   await page.getByText(OFFLINE).first().waitFor({ timeout: 15_000 });
   expect(await page.getByTestId('error.screen').count()).toBe(0);
