@@ -121,10 +121,12 @@ function lateLoader(urls, ids) {
     `Object.defineProperty(g,k,{configurable:true,get:function(){var l=was&&was.get?was.get.call(g):load;` +
     `return l&&function(path){return Promise.all([all(),l(path)]).then(function(){});};},` +
     `set:function(v){if(was&&was.set)was.set.call(g,v);else load=v;}});` +
-    // Offline, a synchronous request does not reach the service worker's copy: the start waits for the
-    // late pieces instead; a returning user's start waits for the pieces its first piece asked for (the
-    // calls that run the entry follow this line).
-    `var wait=typeof navigator!=='undefined'&&navigator.onLine===false?all():g.__ls;if(wait){var run=g.__r,queued=[];` +
+    // A synchronous request does not reach the service worker's copy, so it fails whenever the server
+    // cannot be reached, which `onLine` does not always tell: offline, and on any page the worker
+    // serves, the start waits for the late pieces instead; a returning user's start waits for the
+    // pieces its first piece asked for (the calls that run the entry follow this line).
+    `var nav=typeof navigator!=='undefined'?navigator:null,served=!!(nav&&nav.serviceWorker&&nav.serviceWorker.controller);` +
+    `var wait=nav&&(nav.onLine===false||served)?all():g.__ls;if(wait){var run=g.__r,queued=[];` +
     `g.__r=function(id){queued.push(id);};wait.catch(function(){}).then(function(){g.__r=run;queued.forEach(function(id){run(id);});});}` +
     `var root=typeof document!=='undefined'&&document.getElementById('root'),timer=setTimeout(later,3000);` +
     `if(root&&typeof MutationObserver==='function'){var seen=new MutationObserver(function(){` +

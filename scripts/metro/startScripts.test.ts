@@ -199,7 +199,7 @@ describe('late pieces', () => {
    */
   function openPage(
     assets: Asset[],
-    { onLine = true, stored = {} as Record<string, string>, arriveAtOnce = false } = {},
+    { onLine = true, served = false, stored = {} as Record<string, string>, arriveAtOnce = false } = {},
   ) {
     const byUrl = new Map(assets.map((asset) => [`/${asset.filename}`, asset.source]));
     const early: number[] = [];
@@ -209,7 +209,7 @@ describe('late pieces', () => {
       console: { debug: (_: string, id: number) => early.push(id) },
       setTimeout: (run: () => void) => timers.push(run),
       clearTimeout: () => undefined,
-      navigator: { onLine },
+      navigator: { onLine, serviceWorker: { controller: served ? {} : null } },
       localStorage: { getItem: (key: string) => stored[key] ?? null },
       XMLHttpRequest: class {
         status = 0;
@@ -277,9 +277,13 @@ describe('late pieces', () => {
     expect(page.early).toEqual([]);
   }
 
-  it('starts offline only once the late pieces are in, since a synchronous fetch would fail', async () => {
+  it.each([
+    ['offline', { onLine: false }],
+    // The browser may still say it is online while the server cannot be reached.
+    ['served by the service worker', { served: true }],
+  ])('starts %s only once the late pieces are in, since a synchronous fetch would fail', async (_, page) => {
     const split = splitStartScript(makeAssets(), new Set([0]), undefined, new Set([3, 4]));
-    await expectStartOnceDelivered(openPage(split, { onLine: false }));
+    await expectStartOnceDelivered(openPage(split, page));
   });
 
   describe("a returning user's modules", () => {
