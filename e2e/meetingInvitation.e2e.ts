@@ -99,6 +99,9 @@ const turnToItsPage = new Function(
   if (pages !== 0) pager.scrollLeft += pages * shown.width;`,
 ) as (element: Element) => void;
 
+/** The day and week views' height of an hour. */
+const HOUR_HEIGHT = 55;
+
 const inWindow = (locator: Locator) => broughtIntoWindow(locator, String(locator), scrollIntoArea);
 
 test('an invitee opens the link, sets up, answers with the slots that suit, and saves the fixed slot', async () => {
@@ -240,26 +243,31 @@ test('an invitee opens the link, sets up, answers with the slots that suit, and 
       .evaluate(turnToItsPage);
     const entry = await inWindow(page.locator('[aria-label="Projektgruppe"]'));
     const day = await inWindow(page.getByText(dayAhead(2).slice(8), { exact: true }));
-    const clockOf = (h: number) => `${String(h).padStart(2, '0')}:00`;
-    // The hour labels of the entry's own page: the pager's other pages draw theirs too, each at the
-    // vertical offset that page was left at.
-    const [fromBox, toBox] = await entry.evaluate(
-      (element, labels) =>
-        labels.map((label) => {
-          for (let node = element.parentElement; node; node = node.parentElement) {
-            const found = node.querySelectorAll('[dir]');
-            for (let index = 0; index < found.length; index += 1) {
-              if (found[index].textContent === label)
-                return found[index].getBoundingClientRect().toJSON() as DOMRect;
-            }
+    // The hour labels of the entry's own page (the innermost of its containers that holds any): the
+    // pager's other pages draw theirs too, each at the vertical offset that page was left at, and a
+    // page draws only the hours near its view.
+    const labels = await entry.evaluate((element) => {
+      for (let node = element.parentElement; node; node = node.parentElement) {
+        const found: { hour: number; top: number }[] = [];
+        const texts = node.querySelectorAll('[dir]');
+        for (let index = 0; index < texts.length; index += 1) {
+          const text = texts[index].textContent ?? '';
+          if (/^\d\d:00$/.test(text)) {
+            found.push({ hour: Number(text.slice(0, 2)), top: texts[index].getBoundingClientRect().top });
           }
-          throw new Error(`No label ${label} on the entry's page`);
-        }),
-      [clockOf(Math.floor(start)), clockOf(Math.floor(start) + 1)],
+        }
+        if (found.length > 0) return found;
+      }
+      return [];
+    });
+    expect(labels.length).toBeGreaterThan(0);
+    // The label nearest the slot's hour, and the grid's 55 points an hour from there.
+    const nearest = labels.reduce((best, label) =>
+      Math.abs(label.hour - start) < Math.abs(best.hour - start) ? label : best,
     );
     const [box, dayBox] = [(await entry.boundingBox())!, (await day.boundingBox())!];
-    const expectedTop = fromBox.y + (start % 1) * (toBox.y - fromBox.y);
-    expect(Math.abs(box.y - expectedTop)).toBeLessThan((toBox.y - fromBox.y) / 2);
+    const expectedTop = nearest.top + (start - nearest.hour) * HOUR_HEIGHT;
+    expect(Math.abs(box.y - expectedTop)).toBeLessThan(HOUR_HEIGHT / 2);
     expect(Math.abs(box.x + box.width / 2 - (dayBox.x + dayBox.width / 2))).toBeLessThan(box.width);
   } finally {
     for (const one of contexts) await one.close();
