@@ -8,7 +8,6 @@ import { SecurityManager } from '@/core/native/SecurityManager';
 import { makeRequest as emitRoute, type SocketRequest } from '@/core/scraping/makeRequest';
 import { onSocketRequest } from '@/core/scraping/onSocketRequest';
 import type { Ack, KeyChain, RequestHandle, UniModuleRef } from '@/core/services/sessionHandle';
-import { drainBody } from '@/core/services/drainBody';
 import { configureStore } from '@/core/store/configureStore';
 import { handleError } from '@/core/utils/errorReporting';
 import { getUserAgent } from '@/core/utils/userAgent';
@@ -160,7 +159,7 @@ export async function trackGradesPush(record: unknown, account: KivoraAccount | 
       },
       body: JSON.stringify(record),
     });
-    void drainBody(response);
+    void response.body?.cancel().catch(noop);
     if (response.status === 401) account.refresh('background-analytics').catch(noop);
   } catch (error) {
     console.log('[HEADLESS] trackGradesPush failed', error);
