@@ -2,22 +2,12 @@ import {
   GradientMenuBar,
   KVActionButton,
   KVBottomSheet,
-  StockIcon,
   useTheme,
   useWindowWidth,
   type KVBottomSheetHandle,
 } from '@kivora/ui';
-import { useContext, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  SectionList,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { Keyboard, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import {
   EVENT_TODO_LIST_CREATE_TODO,
@@ -38,23 +28,27 @@ import { routeParam, type RouteParamProps } from '@/core/navigation/legacyNaviga
 import { AppContext } from '@/core/session/AppContext';
 import { useAppDispatch } from '@/core/store';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
+import { useLatest } from '@/core/utils/lifecycle';
 
-import {
-  isSmartItem,
-  ModalHeader,
-  ModalItem,
-  ModalTitleInput,
-  ModalTL,
-  observeItemTodos,
-  useObserved,
-  type ListItem,
-  type ListSheetChanges,
-} from '../components';
+import { isSmartItem, observeItemTodos, useObserved, type ListItem } from '../components';
 import { createTodo, observeVisibleLists, todoDatabase } from '../database';
 import type { TodoListRecord, TodoRecord } from '../database/models';
-import { duplicateList } from '../listActions';
+import { sortMenuOptions } from '../menus';
 import { readTodoSorting, writeTodoSorting } from '../preferences';
-import { Deadline, Reminder, sortTodos, TodoInput, TodoItem } from '../todoItem';
+import { TodoInput, TodoItem } from '../todoItem';
+import { ListSettingsSheet, useListSettingsSheet } from './ListSettingsSheet';
+import {
+  CLOSED_SHEET,
+  closingSends,
+  reminderSheet,
+  sheetHidden,
+  SORT_OPTIONS,
+  takesNoTodos,
+  todoMenuSheet,
+  todoSections,
+  type TodoSheet,
+} from './todoListLogic';
+import { TodoSheetContent } from './TodoSheetContent';
 
 export interface TodolistProps extends RouteParamProps {
   navigation: {
@@ -65,55 +59,7 @@ export interface TodolistProps extends RouteParamProps {
   };
 }
 
-/** The to-do sheet's fields; closing puts all of them back. */
-interface TodoSheet {
-  modalVisible: boolean;
-  selectedItem: TodoRecord | null;
-  changeTitle: string;
-  showEditTodo: boolean;
-  showReminderChange: boolean;
-  changeDeadline: boolean;
-  showMoveTodo: boolean;
-}
-
-const CLOSED_SHEET: TodoSheet = {
-  modalVisible: false,
-  selectedItem: null,
-  changeTitle: '',
-  showEditTodo: false,
-  showReminderChange: false,
-  changeDeadline: false,
-  showMoveTodo: false,
-};
-
-interface ListSheet {
-  modalMoreVisible: boolean;
-  changingTitle: boolean;
-  duplicating: boolean;
-  changeEmoji: boolean;
-  newTitle: string | false | null;
-}
-
-const CLOSED_LIST_SHEET: ListSheet = {
-  modalMoreVisible: false,
-  changingTitle: false,
-  duplicating: false,
-  changeEmoji: false,
-  newTitle: false,
-};
-
-const SORT_OPTIONS: readonly TextKey[] = [
-  'MODULE_TODO_SORT_CREATED_AT_ASC',
-  'MODULE_TODO_SORT_CREATED_AT_DESC',
-  'MODULE_TODO_SORT_DEADLINE',
-  'MODULE_TODO_SORT_ALPHABETICAL',
-];
-
-/** The lists that follow from deadlines and take no new to-dos. */
-const takesNoTodos = (id: string) => id === 'Overdue' || id === 'Week';
 const noop = () => undefined;
-const emptyTitle = (title: string | false | null): title is '' | false | null =>
-  title === '' || title === false || title === null;
 
 /** One list's to-dos: the open ones sorted, the done ones below, a sheet per to-do and one for the list. */
 export function Todolist(props: TodolistProps) {
@@ -124,7 +70,6 @@ export function Todolist(props: TodolistProps) {
   const listId = item.id;
   const list = isSmartItem(item) ? null : item;
   const { theme } = useTheme();
-  const { height } = useWindowDimensions();
   const windowWidth = useWindowWidth();
   const dispatch = useAppDispatch();
   const context = useContext(AppContext);
@@ -136,16 +81,11 @@ export function Todolist(props: TodolistProps) {
   const [important, setImportant] = useState(listId === 'Important');
   const [sorting, setSorting] = useState(0);
   const [sheet, setSheet] = useState<TodoSheet>(CLOSED_SHEET);
-  const [listSheet, setListSheet] = useState<ListSheet>(CLOSED_LIST_SHEET);
   // Titles and stars are no observed columns: a change made here redraws through this counter.
   const [version, redraw] = useReducer((n: number) => n + 1, 0);
   const forbidKlick = useRef(false);
   const sheetRef = useRef<KVBottomSheetHandle>(null);
-  const listSheetRef = useRef<KVBottomSheetHandle>(null);
-  const sheetNow = useRef(sheet);
-  useLayoutEffect(() => {
-    sheetNow.current = sheet;
-  });
+  const sheetNow = useLatest(sheet);
 
   useEffect(() => {
     let current = true;
@@ -186,7 +126,7 @@ export function Todolist(props: TodolistProps) {
   const chooseItem = (todo: TodoRecord) => {
     if (forbidKlick.current) return;
     reportBoth(context, ['todo', 'list_onClickTodo'], [EVENT_TODO_LIST_TODO_CLICK]);
-    setSheet({ ...CLOSED_SHEET, modalVisible: true, selectedItem: todo, changeTitle: todo.title });
+    setSheet(todoMenuSheet(todo));
   };
   const toggleDone = (todo: TodoRecord) => {
     if (forbidKlick.current) return;
@@ -232,16 +172,15 @@ export function Todolist(props: TodolistProps) {
   };
   const openReminder = (todo: TodoRecord) => {
     if (forbidKlick.current) return;
-    setSheet({ ...CLOSED_SHEET, modalVisible: true, selectedItem: todo, showReminderChange: true });
+    setSheet(reminderSheet(todo));
   };
 
   // The to-do sheet.
   const hideAtOnce = (changes: Partial<TodoSheet> = {}) =>
-    setSheet((current) => ({ ...current, ...changes, modalVisible: false, selectedItem: null }));
+    setSheet((current) => sheetHidden(current, changes));
   const toggleModal = () => {
     const close = () => {
-      const was = sheetNow.current;
-      if (was.showReminderChange || was.changeDeadline) sync();
+      if (closingSends(sheetNow.current)) sync();
       setSheet(CLOSED_SHEET);
     };
     if (sheetRef.current) sheetRef.current.fadeOut(close);
@@ -300,188 +239,30 @@ export function Todolist(props: TodolistProps) {
     hideAtOnce();
   };
 
-  // The list sheet (user lists): no events and no synchronisation of its own.
-  const closeListSheet = () => listSheetRef.current?.fadeOut(() => setListSheet(CLOSED_LIST_SHEET));
-  const onListBack = () => {
-    if (listSheet.changingTitle) setListSheet((current) => ({ ...current, changingTitle: false }));
-    else closeListSheet();
-  };
-  const listHandlers = {
-    onPressModalItem: (changes: ListSheetChanges) => setListSheet((current) => ({ ...current, ...changes })),
-    onChangeTitle: (text: string) => setListSheet((current) => ({ ...current, newTitle: text })),
-    onEmojiSelected: (emoji: string) => {
-      list?.changeEmoji(emoji).then(closeListSheet, failed('changing the emoji'));
-    },
-    saveTitle: () => {
-      const title = listSheet.newTitle;
-      if (emptyTitle(title)) {
-        notify('MODULE_TODO_LIST_TODOLISTS_INPUT_TITLE');
-        return;
-      }
-      list?.changeTitle(title).then(
-        () =>
-          setListSheet((current) => ({
-            ...current,
-            modalMoreVisible: false,
-            newTitle: null,
-            changingTitle: false,
-          })),
-        failed('renaming the list'),
-      );
-    },
-    saveDuplicate: () => {
-      const title = listSheet.newTitle;
-      if (emptyTitle(title)) {
-        notify('MODULE_TODO_LIST_TODOLISTS_INPUT_TITLE');
-        return;
-      }
-      if (!list) return;
-      duplicateList(list, title).then((copy) => {
-        setListSheet((current) => ({
-          ...current,
-          modalMoreVisible: false,
-          newTitle: null,
-          duplicating: false,
-        }));
-        navigation.replace('todo_screen', { item: copy, sync });
-      }, failed('duplicating the list'));
-    },
-    onPressHiding: () => {
-      listSheetRef.current?.fadeOut(() => {
-        setListSheet(CLOSED_LIST_SHEET);
-        list?.hideList(true).then(() => navigation.goBack(), failed('archiving the list'));
-      });
-    },
-  };
+  const listSettings = useListSettingsSheet({
+    list,
+    notifyNoTitle: () => notify('MODULE_TODO_LIST_TODOLISTS_INPUT_TITLE'),
+    failed,
+    openCopy: (copy) => navigation.replace('todo_screen', { item: copy, sync }),
+    leave: () => navigation.goBack(),
+  });
   const openListSheet = () => {
     reportBoth(context, ['todo', 'list_more_listSettings'], [EVENT_TODO_LIST_SETTINGS]);
-    setListSheet({ ...CLOSED_LIST_SHEET, modalMoreVisible: true });
+    listSettings.openListSheet();
   };
 
   const openSortSheet = () =>
     choose({
       title: t('SORT'),
-      options: [
-        ...SORT_OPTIONS.map((key, index) => `${t(key)}${index === sorting ? ' ✓' : ''}`),
-        t('CANCEL'),
-      ],
+      options: sortMenuOptions(SORT_OPTIONS, sorting),
       cancelButtonIndex: SORT_OPTIONS.length,
       onChoice: (index) => {
         void writeTodoSorting(index).then((stored) => stored && setSorting(index));
       },
     });
 
-  const sections = [
-    {
-      key: 'open',
-      data: sortTodos(
-        todos.filter((todo) => !todo.done),
-        sorting,
-      ),
-    },
-    { key: 'done', data: todos.filter((todo) => todo.done) },
-  ];
+  const sections = todoSections(todos, sorting);
   const takesTodos = !takesNoTodos(listId);
-  const glyph = (name: string) => <StockIcon name={name} size={25} color={theme('TEXT_COLOR')} />;
-
-  const menu = (todo: TodoRecord) => (
-    <>
-      <View style={[styles.menuLine, { backgroundColor: theme('ICON_COLOR') }]} />
-      <ModalItem
-        title={t('MODULE_TODO_LIST_TODO_EDIT')}
-        icon={glyph('ios-create-outline')}
-        onPress={() => setSheet((current) => ({ ...current, showEditTodo: true }))}
-        testID="todo.sheet.edit"
-      />
-      {!todo.done ? (
-        <ModalItem
-          title={t(
-            todo.reminder ? 'MODULE_TODO_LIST_TODO_EDIT_REMINDER' : 'MODULE_TODO_LIST_TODO_SET_REMINDER',
-          )}
-          icon={glyph('ios-notifications-outline')}
-          onPress={() => setSheet((current) => ({ ...current, showReminderChange: true }))}
-          testID="todo.sheet.reminder"
-        />
-      ) : null}
-      {!todo.done ? (
-        <ModalItem
-          title={t(
-            todo.deadline ? 'MODULE_TODO_LIST_TODO_EDIT_DEADLINE' : 'MODULE_TODO_LIST_TODO_SET_DEADLINE',
-          )}
-          icon={glyph('ios-time-outline')}
-          onPress={() => setSheet((current) => ({ ...current, changeDeadline: true }))}
-          testID="todo.sheet.deadline"
-        />
-      ) : null}
-      <ModalItem
-        title={t('MODULE_TODO_LIST_TODO_SHOW_NOTES')}
-        icon={glyph('ios-paper-outline')}
-        onPress={notesFromSheet}
-        testID="todo.sheet.notes"
-      />
-      {todoLists.length > 0 ? (
-        <ModalItem
-          title={t('MODULE_TODO_LIST_TODO_MOVE_TODO')}
-          icon={glyph('ios-swap')}
-          onPress={() => setSheet((current) => ({ ...current, showMoveTodo: true }))}
-          testID="todo.sheet.move"
-        />
-      ) : null}
-      <ModalItem
-        title={t('MODULE_TODO_LIST_TODO_DELETE_TODO')}
-        icon={glyph('ios-trash-outline')}
-        onPress={() => void deleteTodo()}
-        testID="todo.sheet.delete"
-      />
-    </>
-  );
-
-  const moveView = () => (
-    <>
-      <ModalHeader title={t('MODULE_TODO_LIST_TODO_CHOOSE_LIST')} />
-      <ScrollView style={{ maxHeight: height * 0.75 }} testID="todo.move.lists">
-        {todoLists.map((target) => {
-          // A smart list's screen marks none: its id names no user list.
-          const marked = target.id === listId;
-          return (
-            <Pressable
-              key={target.id}
-              onPress={() => void moveTo(target.id)}
-              accessibilityRole="button"
-              accessibilityLabel={target.name}
-              accessibilityState={{ selected: marked }}
-              testID={`todo.move.${target.name}`}
-              style={[styles.moveRow, marked ? { backgroundColor: theme('ItemSeparatorColor') } : null]}
-            >
-              <Text style={styles.moveEmoji}>{target.emoji}</Text>
-              <Text style={[styles.moveName, { color: theme('TEXT_COLOR') }]} numberOfLines={1}>
-                {target.name}
-              </Text>
-              {marked ? (
-                <StockIcon name="md-checkmark" size={20} color={theme('HIGHLIGHT_COLOR_II')} />
-              ) : null}
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-    </>
-  );
-
-  const sheetView = () => {
-    if (!selected) return null;
-    if (sheet.showEditTodo)
-      return (
-        <ModalTitleInput
-          newTitle={sheet.changeTitle}
-          onChangeText={(text) => setSheet((current) => ({ ...current, changeTitle: text }))}
-          save={() => void saveTodoTitle()}
-        />
-      );
-    if (sheet.showReminderChange) return <Reminder item={selected} toggleModal={toggleModal} />;
-    if (sheet.changeDeadline) return <Deadline item={selected} toggleModal={toggleModal} />;
-    if (sheet.showMoveTodo) return moveView();
-    return menu(selected);
-  };
 
   return (
     <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_II') }]} testID="todo.list">
@@ -562,25 +343,20 @@ export function Todolist(props: TodolistProps) {
         cancelStyle={{ color: theme('HIGHLIGHT_COLOR') }}
         testID="todo.todoSheet"
       >
-        {sheetView()}
+        <TodoSheetContent
+          sheet={sheet}
+          todoLists={todoLists}
+          listId={listId}
+          onShow={(panel) => setSheet((current) => ({ ...current, [panel]: true }))}
+          onChangeTitle={(text) => setSheet((current) => ({ ...current, changeTitle: text }))}
+          onSaveTitle={() => void saveTodoTitle()}
+          onNotes={notesFromSheet}
+          onDelete={() => void deleteTodo()}
+          onMoveTo={(target) => void moveTo(target)}
+          toggleModal={toggleModal}
+        />
       </KVBottomSheet>
-      {list ? (
-        <KVBottomSheet
-          ref={listSheetRef}
-          visible={listSheet.modalMoreVisible}
-          onBack={onListBack}
-          testID="todo.listSheet"
-        >
-          <ModalTL
-            selectedItem={list}
-            changingTitle={listSheet.changingTitle}
-            duplicating={listSheet.duplicating}
-            changeEmoji={listSheet.changeEmoji}
-            newTitle={listSheet.newTitle}
-            {...listHandlers}
-          />
-        </KVBottomSheet>
-      ) : null}
+      {list ? <ListSettingsSheet list={list} state={listSettings} /> : null}
     </View>
   );
 }
@@ -592,8 +368,4 @@ const styles = StyleSheet.create({
   empty: { fontSize: 16, textAlign: 'center', marginTop: 30, marginHorizontal: 20 },
   doneHeader: { fontSize: 16, marginTop: 16, marginBottom: 4, alignSelf: 'center', paddingHorizontal: 5 },
   footer: { height: 200 },
-  menuLine: { height: 1 },
-  moveRow: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
-  moveEmoji: { fontSize: 14, width: 24 },
-  moveName: { fontSize: 16, flex: 1 },
 });

@@ -17,6 +17,7 @@ import { useAppSelector } from '@/core/store';
 import { CompactItem, DEFAULT_LIST_EMOJI, DetailedItem, NewTodoList, useObserved } from '../components';
 import { createList, observeVisibleLists, observeVisibleTodos, todoDatabase } from '../database';
 import type { TodoListRecord, TodoRecord } from '../database/models';
+import { sortMenuOptions } from '../menus';
 import { writeListSorting } from '../preferences';
 import { buildSmartList, shownSmartLists, SMART_LIST_IDS, type SmartList } from '../smartLists';
 import {
@@ -27,7 +28,7 @@ import {
   type ListFigureEntry,
 } from './overviewLogic';
 import { dropGuestTodosWhenEmpty, linkedList, readStoredOverview } from './overviewOpening';
-import { DEFAULT_MODES, sortMenuOptions, SORT_OPTIONS, type Modes } from './overviewSheet';
+import { DEFAULT_MODES, SORT_OPTIONS, type Modes } from './overviewSheet';
 import { OverviewSheet } from './OverviewSheet';
 import { useOverviewSync, useSmartListResults } from './useOverviewData';
 import { useOverviewSheet } from './useOverviewSheet';
@@ -137,7 +138,7 @@ export function TodolistOverview(props: TodolistOverviewProps) {
   const openSortMenu = () => {
     choose({
       title: t('SORT'),
-      options: sortMenuOptions(sorting),
+      options: sortMenuOptions(SORT_OPTIONS, sorting),
       cancelButtonIndex: SORT_OPTIONS.length,
       onChoice: (index) => {
         void writeListSorting(index).then((stored) => {

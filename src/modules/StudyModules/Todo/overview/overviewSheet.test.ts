@@ -5,8 +5,6 @@ import {
   fastStarTurned,
   fastTodoOpened,
   quickTodoOf,
-  sortMenuOptions,
-  titleMissing,
 } from './overviewSheet';
 
 describe('the quick to-do in the sheet', () => {
@@ -47,21 +45,4 @@ describe('the quick to-do in the sheet', () => {
   ])('files %p as %p', (sheet, todo) => {
     expect(quickTodoOf(sheet)).toEqual(todo);
   });
-});
-
-it.each([
-  ['', true],
-  [false, true],
-  [null, true],
-  [' ', false],
-  ['Uni', false],
-])('a title %p is missing: %p', (title, missing) => {
-  expect(titleMissing(title)).toBe(missing);
-});
-
-it('ticks the current order and ends the sort menu with cancel', () => {
-  const options = sortMenuOptions(2);
-  expect(options).toHaveLength(6);
-  expect(options.filter((option) => option.endsWith(' ✓'))).toEqual([options[2]]);
-  expect(options[5]).toBe('Cancel');
 });

@@ -1,4 +1,4 @@
-import { t } from '@/core/i18n';
+import type { TextKey } from '@/core/i18n';
 
 import type { TodoListRecord } from '../database/models';
 import type { ModedSmartListId } from '../smartLists';
@@ -36,18 +36,12 @@ export const closedSheet = (recentList: string | null): SheetFields => ({
 
 export const DEFAULT_MODES: Modes = { Today: 'auto', Week: 'auto', Important: 'auto', Overdue: 'auto' };
 
-export const SORT_OPTIONS = [
+export const SORT_OPTIONS: readonly TextKey[] = [
   'MODULE_TODO_SORT_CREATED_AT_ASC',
   'MODULE_TODO_SORT_CREATED_AT_DESC',
   'MODULE_TODO_SORT_DEADLINE_NEXT',
   'MODULE_TODO_SORT_ALPHABETICAL',
   'MODULE_TODO_SORT_NUM_TODOS',
-] as const;
-
-/** The sort menu's entries: every order, the current one ticked, then cancel (at `SORT_OPTIONS.length`). */
-export const sortMenuOptions = (sorting: number): string[] => [
-  ...SORT_OPTIONS.map((key, index) => `${t(key)}${index === sorting ? ' ✓' : ''}`),
-  t('CANCEL'),
 ];
 
 /** The quick to-do opened over the sheet, filed into `recent` and starred when that is "Important". */
@@ -74,10 +68,6 @@ export const fastStarTurned = (current: SheetFields): SheetFields => ({
   ...current,
   importantStateFastTodo: !current.importantStateFastTodo,
 });
-
-/** A rename or duplicate title that cannot be saved. */
-export const titleMissing = (title: SheetFields['newTitle']): title is '' | false | null =>
-  title === '' || title === false || title === null;
 
 /** The quick to-do the sheet holds, or null when its title is empty; without a list it goes to the inbox. */
 export function quickTodoOf(

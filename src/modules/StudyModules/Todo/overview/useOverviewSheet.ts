@@ -22,6 +22,7 @@ import type { ListSheetChanges } from '../components';
 import { createTodo, todoDatabase } from '../database';
 import type { TodoListRecord } from '../database/models';
 import { duplicateList } from '../listActions';
+import { titleMissing } from '../menus';
 import { writeRecentList } from '../preferences';
 import {
   closedSheet,
@@ -30,7 +31,6 @@ import {
   fastStarTurned,
   fastTodoOpened,
   quickTodoOf,
-  titleMissing,
   type SheetFields,
 } from './overviewSheet';
 
