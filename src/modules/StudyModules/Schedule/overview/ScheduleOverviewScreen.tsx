@@ -1,31 +1,7 @@
-import { isTablet, useTheme } from '@kivora/ui';
-import {
-  createMaterialTopTabNavigator,
-  type MaterialTopTabBarProps,
-} from '@react-navigation/material-top-tabs';
-import { useLocale } from '@react-navigation/native';
-import {
-  memo,
-  useCallback,
-  useContext,
-  useEffect,
-  useImperativeHandle,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
-import {
-  Dimensions,
-  InteractionManager,
-  Platform,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ViewStyle,
-} from 'react-native';
+import { useTheme } from '@kivora/ui';
+import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import { memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { InteractionManager, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 
 import {
@@ -38,33 +14,17 @@ import { SystemAlert } from '@/core/components/SystemAlert';
 import { FirstShowing, useShown } from '@/core/navigation/firstShowing';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useSteadyNavigation } from '@/core/navigation/steadyNavigation';
-import {
-  getAutoRotateState,
-  knownAutoRotateState,
-  lockToPortrait,
-  unlockAllOrientations,
-} from '@/core/native/orientation';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session/AppContext';
-import {
-  setShowHiddenEventsActionCreator,
-  showNotificationActionCreator,
-  type AppAction,
-} from '@/core/store/actions';
+import { showNotificationActionCreator, type AppAction } from '@/core/store/actions';
 import { afterNextPaint } from '@/core/utils/afterNextPaint';
 import { useShownLatch, type ShownLatch } from '@/core/utils/shownLatch';
 import { REFRESH_FAILURE_ICON } from '@/core/utils/useTimedRefresh';
 
 import { getScheduleAllEventAsArray } from '../calendarEvents';
 import { DEFAULT_DATE_FORMAT } from '../daySections';
-import { ALLVIEWS, DAY, type ViewMode } from '../viewModes';
-import { dayjs, keyOfDay, type Day } from '../views/dates';
-import {
-  ScheduleDayScreen,
-  ScheduleListScreen,
-  ScheduleMonthScreen,
-  ScheduleWeekScreen,
-} from '../views/ScreenWrapper';
+import { DAY, type ViewMode } from '../viewModes';
+import { dayjs, type Day } from '../views/dates';
 import { DETAIL_ROUTE } from '../views/cells/EventCells';
 import {
   CalendarContext,
@@ -73,6 +33,7 @@ import {
   type CalendarContextValue,
   type OpenEvent,
 } from './contexts';
+import { FloatingControls } from './FloatingControls';
 import { LoadingIndicator } from './LoadingIndicator';
 import { ModalMenu } from './ModalMenu';
 import {
@@ -84,40 +45,20 @@ import {
   resetSchedule,
   type OverviewSession,
 } from './overviewActions';
-import { ScheduleFAB } from './ScheduleFAB';
+import { useOpeningAndClosing, useOverviewSession } from './overviewHooks';
+import {
+  linkedEvent,
+  mountingOrder,
+  openingRoute,
+  selectAccountId,
+  selectHasImport,
+  selectInitialRoute,
+  switchView,
+  type OverviewParams,
+} from './overviewRules';
 import { ScheduleTabBar } from './ScheduleTabBar';
-import { TodayButton } from './TodayButton';
 import { ViewMountingContext, createViewMounting } from './viewMounting';
-
-const Tab = createMaterialTopTabNavigator();
-/** The views' routes in the tabs' order. */
-const TAB_ROUTES = ALLVIEWS.map((view) => view.route);
-
-interface OverviewStateView {
-  uniConfig?: { modules?: readonly { name?: string; hasImport?: boolean }[] | null };
-  modules?: {
-    schedule?: { accountId?: string | null; selectedView?: unknown; showHiddenEvents?: boolean };
-  };
-}
-
-const selectHasImport = (state: unknown) =>
-  (state as OverviewStateView).uniConfig?.modules?.find((module) => module?.name === 'schedule')
-    ?.hasImport === true;
-const selectAccountId = (state: unknown) => (state as OverviewStateView).modules?.schedule?.accountId ?? null;
-const selectShowHidden = (state: unknown) =>
-  (state as OverviewStateView).modules?.schedule?.showHiddenEvents === true;
-const selectInitialRoute = (state: unknown) => {
-  const stored = (state as OverviewStateView).modules?.schedule?.selectedView as
-    { route?: unknown } | null | undefined;
-  return typeof stored?.route === 'string' ? stored.route : undefined;
-};
-
-interface OverviewParams {
-  initialView?: string;
-  day?: string | null;
-  id?: string | null;
-  toLogin?: boolean;
-}
+import { ViewTabs, type ViewTabsHandle } from './ViewTabs';
 
 export interface ScheduleOverviewScreenProps {
   navigation: LegacyNavigation;
@@ -135,15 +76,6 @@ interface OverviewBaseProps extends ScheduleOverviewScreenProps {
 }
 
 const logged = (what: string) => (error: unknown) => console.log(what, error);
-
-/** Whether a view may follow the device into landscape: only with auto-rotate on. */
-function orientFor(view: ViewMode, autoRotate: boolean): Promise<void> {
-  return autoRotate && (view.unlockOrientation || isTablet()) ? unlockAllOrientations() : lockToPortrait();
-}
-
-async function adjustOrientation(view: ViewMode): Promise<void> {
-  await orientFor(view, await getAutoRotateState());
-}
 
 /** The timetable's main screen: its views as tabs under one bar, with menu, action button and loading box. */
 function ScheduleOverviewScreenBase({
@@ -170,30 +102,14 @@ function ScheduleOverviewScreenBase({
   const selectedDay = useRef<Day>(dayjs());
   const [initialView] = useState(() => {
     const asked = (navigation.state.params as OverviewParams | undefined)?.initialView;
-    return ALLVIEWS.some((view) => view.route === asked) ? (asked as string) : storedRoute;
+    return openingRoute(asked, storedRoute);
   });
   const tabNavigation = useRef<MaterialTopTabBarProps['navigation'] | null>(null);
   const tabs = useRef<ViewTabsHandle>(null);
   // The opening tab's view first, the others after it one by one.
-  const [viewMounting] = useState(() => {
-    const opening = initialView ?? DAY.route;
-    return createViewMounting([opening, ...TAB_ROUTES.filter((route) => route !== opening)]);
-  });
+  const [viewMounting] = useState(() => createViewMounting(mountingOrder(initialView)));
 
-  // The session's request functions over the screen's store, read at each use.
-  const session = useMemo<OverviewSession | null>(
-    () =>
-      appContext
-        ? {
-            store: store as OverviewSession['store'],
-            makeRESTRequest: appContext.makeRESTRequest,
-            makeRequest: (request) => appContext.makeRequest(request),
-            trackEvent: (...args) => appContext.trackEvent(...args),
-            analyticsV2: appContext.analyticsV2,
-          }
-        : null,
-    [appContext, store],
-  );
+  const session = useOverviewSession(appContext, store as OverviewSession['store']);
   const latest = useRef({ session, navigation });
   useLayoutEffect(() => {
     latest.current = { session, navigation };
@@ -278,15 +194,7 @@ function ScheduleOverviewScreenBase({
       tabs.current?.show(view.route);
       tabNavigation.current?.navigate(view.route, { selectedDay: selectedDay.current.toISOString() });
     };
-    const autoRotate = knownAutoRotateState();
-    if (Platform.OS === 'web' && autoRotate !== null) {
-      // The browser answers a lock a task or more later, and refuses it outside full screen: the lock
-      // is asked for first, and the tab opens within the tap.
-      void orientFor(view, autoRotate);
-      open();
-      return;
-    }
-    void adjustOrientation(view).catch(logged('The orientation could not be set')).then(open);
+    switchView(view, open);
   }, []);
 
   const openModal = useCallback(() => {
@@ -345,11 +253,7 @@ function ScheduleOverviewScreenBase({
       setSelectedDay(dayjs(day, DEFAULT_DATE_FORMAT));
       if (id) {
         navigation.setParams({ id: null, day: null });
-        let found = null;
-        for (const entry of events) {
-          found = entry.events.find((event) => event.uid === id) ?? null;
-          if (found) break;
-        }
+        const found = linkedEvent(events, id);
         if (found) navigation.navigate('schedule_detail_screen', { item: found.legacyEvent, forceRefresh });
       }
     }
@@ -360,29 +264,7 @@ function ScheduleOverviewScreenBase({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [events, day, id, toLogin]);
 
-  // Hidden events never show when the overview opens; the portrait lock comes back when it closes.
-  useEffect(() => {
-    const clearShowHidden = () => {
-      if (selectShowHidden(store.getState()))
-        store.dispatch(setShowHiddenEventsActionCreator(false) as AppAction);
-    };
-    let opened = false;
-    const cancelWaiting = firstShowing.whenOpen(() => {
-      opened = true;
-      clearShowHidden();
-      const opening = ALLVIEWS.find((view) => view.route === (initialView ?? DAY.route)) ?? DAY;
-      if (opening.unlockOrientation) {
-        void getAutoRotateState().then((on) => (on ? unlockAllOrientations() : undefined));
-      }
-    });
-    return () => {
-      cancelWaiting();
-      if (!opened) return;
-      clearShowHidden();
-      void lockToPortrait();
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [firstShowing]);
+  useOpeningAndClosing(store as OverviewSession['store'], firstShowing, initialView);
 
   const onResetSchedule = useCallback(() => {
     const current = latest.current;
@@ -456,91 +338,7 @@ function ScheduleOverviewScreenBase({
   );
 }
 
-interface FloatingControlsProps {
-  day: Day;
-  onToday(): void;
-  onNewEvent(): void;
-  onNewMeeting(): void;
-}
-
-/** The today button while another day is shown, and the action button above it. */
-const FloatingControls = memo(function FloatingControls({
-  day,
-  onToday,
-  onNewEvent,
-  onNewMeeting,
-}: FloatingControlsProps) {
-  const isToday = keyOfDay(day) === keyOfDay(dayjs());
-  return (
-    <>
-      {isToday ? null : <TodayButton diffDays={day.diff(dayjs(), 'day')} goToTodaysWeek={onToday} />}
-      <ScheduleFAB
-        showTodayButton={!isToday}
-        onNewEventPressed={onNewEvent}
-        onMeetingPressed={onNewMeeting}
-      />
-    </>
-  );
-});
-
 const styles = StyleSheet.create({ fill: { flex: 1 } });
-
-interface ViewTabsHandle {
-  show(route: string): void;
-}
-
-interface ViewTabsProps {
-  ref: RefObject<ViewTabsHandle | null>;
-  initialView: string | undefined;
-  renderTabBar(props: MaterialTopTabBarProps): ReactNode;
-  screenOptions: object;
-}
-
-/**
- * Where the browser's row of tabs stands for the tab shown, as a share of the row (all tabs are one
- * width). The tab view moves the row through an animated value that react-native-web draws only in
- * a render of its own, a task after the switch's and so a frame late; set here, the row moves in the
- * switch's own render. It moves on a layer of its own, so a switch repaints none of the views.
- */
-function pagerStyleFor(route: string, rtl: boolean): ViewStyle {
-  const share = (100 * Math.max(0, TAB_ROUTES.indexOf(route))) / TAB_ROUTES.length;
-  return {
-    willChange: 'transform',
-    transform: [{ translateX: `${rtl ? share : -share}%` }],
-  } as ViewStyle;
-}
-
-/** The views' tabs; told the tab switched to with the switch, so that the row moves with it. */
-const ViewTabs = memo(function ViewTabs({ ref, initialView, renderTabBar, screenOptions }: ViewTabsProps) {
-  const [shown, setShown] = useState(initialView ?? DAY.route);
-  useImperativeHandle(ref, () => ({ show: setShown }), []);
-  const { direction } = useLocale();
-  const pagerStyle = useMemo(
-    () => (Platform.OS === 'web' ? pagerStyleFor(shown, direction === 'rtl') : undefined),
-    [shown, direction],
-  );
-  // Whatever else focuses a tab, the row follows it.
-  const screenListeners = useCallback(
-    ({ route }: { route: { name: string } }) => ({ focus: () => setShown(route.name) }),
-    [],
-  );
-  return (
-    <Tab.Navigator
-      initialRouteName={initialView}
-      backBehavior="none"
-      tabBar={renderTabBar}
-      screenOptions={screenOptions}
-      screenListeners={screenListeners}
-      initialLayout={{ width: Dimensions.get('window').width }}
-      pagerStyle={pagerStyle}
-    >
-      <Tab.Screen name={ALLVIEWS[0].route} component={ScheduleDayScreen} />
-      <Tab.Screen name={ALLVIEWS[1].route} component={ScheduleWeekScreen} />
-      <Tab.Screen name={ALLVIEWS[2].route} component={ScheduleMonthScreen} />
-      <Tab.Screen name={ALLVIEWS[3].route} component={ScheduleListScreen} />
-    </Tab.Navigator>
-  );
-});
 
 const OverviewBase = memo(ScheduleOverviewScreenBase);
 
