@@ -1,20 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { KVList, StockIcon, Touchable, useTheme, type KVListTab, type ThemeLookup } from '@kivora/ui';
-import dayjs from 'dayjs';
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type MutableRefObject,
-} from 'react';
+import { KVList, useTheme, type KVListTab, type ThemeLookup } from '@kivora/ui';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
-import type { Store } from 'redux';
 
 import { useAppSelector, useAppDispatch } from '@/core/store';
 import { EVENT_GRADES_CHANGE_TO_OVERVIEW, EVENT_GRADES_CHANGE_TO_STATISTIC } from '@/core/analytics/events';
@@ -24,53 +11,28 @@ import { t } from '@/core/i18n';
 import { FirstShowing, useShown } from '@/core/navigation/firstShowing';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useSteadyNavigation } from '@/core/navigation/steadyNavigation';
-import { PUSHED_GRADES_KEY } from '@/core/navigation/push/fetchTask';
-import { useAppContext, type AppContextValue } from '@/core/session/AppContext';
-import {
-  omitGradeModificationActionCreator,
-  toggleBlacklistUUIDActionCreator,
-  updateModuleExtraDataActionCreator,
-} from '@/core/store/actions';
+import { useAppContext } from '@/core/session/AppContext';
 import type { RootState } from '@/core/store/reducers';
-import { inAppRating } from '@/core/utils';
-import { afterInteractions } from '@/core/utils/afterInteractions';
-import { renderNow } from '@/core/utils/renderNow';
 import { useTimedRefresh } from '@/core/utils/useTimedRefresh';
-import { addBreadcrumb } from '@/core/utils/errorReporting';
 
-import { CredentialsModal } from '../credentials/CredentialsModal';
 import { isSelfCreatedMarker } from '../gradeArithmetic';
 import { getGradesData } from '../gradesData';
-import {
-  hasFeature,
-  selectBlacklist,
-  selectCourses,
-  selectCreatedGrades,
-  selectModifiedGrades,
-  selectStudies,
-} from '../gradesStore';
+import { selectCourses, selectCreatedGrades, selectStudies } from '../gradesStore';
 import { Statistics } from '../statistics/Statistics';
 import { GradeItem } from './GradeItem';
+import { GradesBar } from './GradesBar';
 import {
-  findStaleEdits,
+  formatUpdated,
   hasDistribution,
   listGradesOnce,
   ownSectionOnly,
   selectedCourses,
   type GradeRow,
 } from './gradesListing';
+import { OpeningSteps } from './OpeningSteps';
 
-/** The store-rating prompt waits this long after the overview opened. */
-export const RATING_DELAY_MS = 10000;
-export const RATING_FEATURE = 'app:feature:grades:inapprating';
-export const BAD_CREDENTIALS_COLOR = 'rgb(255,59,48)';
-const STUDY_CHOOSER_ROUTE = 'grades_study_chooser_screen';
-const CREATE_ROUTE = 'grades_create_screen';
-// The list-filter glyph of the stock set (three shortening lines).
-const FILTER_ICON = 'filter';
-const BAR_HEIGHT = 56;
-const CELL_WIDTH = 56;
-const ADD_BUTTON_SIZE = 50;
+export { BAD_CREDENTIALS_COLOR } from './GradesBar';
+export { RATING_DELAY_MS, RATING_FEATURE } from './OpeningSteps';
 
 export type GradesOverviewNavigation = Pick<LegacyNavigation, 'navigate'> & Partial<LegacyNavigation>;
 
@@ -87,136 +49,8 @@ const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
     listTab: { backgroundColor: theme('SECTION_SEPERATOR') },
     statisticsTab: { backgroundColor: theme('BACKGROUND_COLOR_III') },
-    bar: { backgroundColor: theme('BACKGROUND_COLOR_II') },
-    updated: { color: theme('TEXT_COLOR_II') },
     emptyText: { color: theme('TEXT_COLOR') },
-    addButton: { backgroundColor: theme('HIGHLIGHT_COLOR_II') },
   });
-
-const formatUpdated = (lastUpdated: string | null | undefined): string | null => {
-  if (!lastUpdated) return null;
-  const time = dayjs(lastUpdated);
-  return time.isValid() ? time.format('DD.MM.YYYY, HH:mm') : null;
-};
-
-interface OpeningStepsProps {
-  store: Store<RootState>;
-  dispatch: ReturnType<typeof useAppDispatch>;
-  context: AppContextValue;
-  mountedRef: MutableRefObject<boolean>;
-  setListed(listed: boolean): void;
-  setLoading(loading: boolean): void;
-  setFailure(failure: boolean): void;
-}
-
-/**
- * What opening the overview does, run when it is first shown. A component of its own, so that being
- * shown redraws it alone and not the list drawn ahead.
- */
-function OpeningSteps({
-  store,
-  dispatch,
-  context,
-  mountedRef,
-  setListed,
-  setLoading,
-  setFailure,
-}: OpeningStepsProps) {
-  const shown = useShown();
-  // Edits left behind by grades the university no longer reports go before anything is shown.
-  useLayoutEffect(() => {
-    if (!shown) return;
-    const state = store.getState();
-    const stored = selectStudies(state);
-    const chosen = selectCourses(state);
-    if (stored.length === 0 || !chosen || chosen.length === 0) return;
-    const stale = findStaleEdits(
-      stored,
-      chosen,
-      selectBlacklist(state),
-      selectModifiedGrades(state),
-      selectCreatedGrades(state),
-    );
-    for (const entry of stale.blacklist) dispatch(toggleBlacklistUUIDActionCreator(entry));
-    for (const uuid of stale.modifications) dispatch(omitGradeModificationActionCreator(uuid));
-  }, [dispatch, store, shown]);
-
-  // Asked in the commit that draws the screen: with nothing running, the listing is drawn in that
-  // same commit, before the first frame; otherwise it follows as the last interaction ends.
-  useLayoutEffect(() => {
-    if (!shown) return undefined;
-    mountedRef.current = true;
-    addBreadcrumb('GRADES_DIDMOUNT_I ');
-    let asking = true;
-    const showListing = () => {
-      setListed(true);
-      setLoading(false);
-    };
-    const opening = async () => {
-      const stored = selectStudies(store.getState());
-      addBreadcrumb(
-        `GRADES_DIDMOUNT_II {{ existStudies: ${stored.length > 0}, numStudies: ${stored.length} }} `,
-      );
-      // Updates made in this effect are drawn before the frame anyway; later ones are drawn at once.
-      if (stored.length > 0 && mountedRef.current) {
-        if (asking) showListing();
-        else renderNow(showListing);
-      }
-      addBreadcrumb('GRADES_DIDMOUNT_III ');
-      let existGrades = false;
-      try {
-        existGrades = await getGradesData(context, false, false);
-      } catch {
-        existGrades = false;
-      }
-      addBreadcrumb(`GRADES_DIDMOUNT_IV {{ existGrades: ${existGrades} }} `);
-      if (!existGrades) addBreadcrumb('GRADES_DIDMOUNT_V {{ failed }} ');
-      if (!mountedRef.current) return;
-      setLoading(false);
-      if (!existGrades) setFailure(true);
-    };
-    const cancelOpening = afterInteractions(() => void opening(), { atOnceWhenIdle: true });
-    asking = false;
-
-    return () => {
-      mountedRef.current = false;
-      cancelOpening();
-    };
-    // Runs once per opening of the screen, when it is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shown]);
-
-  useEffect(() => {
-    if (!shown) return;
-    void (async () => {
-      try {
-        await AsyncStorage.removeItem(PUSHED_GRADES_KEY);
-      } catch (error) {
-        console.log('Could not clear the announced grades', error);
-      }
-      const state = store.getState();
-      if (!hasFeature(state, RATING_FEATURE)) return;
-      const extraData = state.moduleData.grades?.extraData ?? {};
-      await inAppRating(
-        'grades',
-        {
-          props: {
-            studies: selectStudies(state),
-            savedGradesUUIDs: extraData.savedGradesUUIDs as string[] | undefined,
-            requestRatingDate: extraData.requestRatingDate as string | undefined,
-            updateExtraData: (data) => dispatch(updateModuleExtraDataActionCreator('grades', { ...data })),
-          },
-          context,
-        },
-        RATING_DELAY_MS,
-      );
-    })().catch((error: unknown) => console.log('Grades rating prompt failed', error));
-    // Runs once per opening of the screen, when it is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shown]);
-
-  return null;
-}
 
 /** The grades module's main screen: the grades by semester, the statistics, and the refresh state. */
 function GradesOverviewBase({ navigation, drawnAhead }: OverviewBaseProps) {
@@ -377,99 +211,6 @@ function GradesOverviewBase({ navigation, drawnAhead }: OverviewBaseProps) {
   );
 }
 
-interface GradesBarProps {
-  badCredentials: boolean;
-  updated: string | null;
-  noOwnGrades: boolean;
-  navigation: GradesOverviewNavigation;
-  refreshData(): Promise<void>;
-}
-
-/**
- * The bar under the list, the add button over it and the credentials dialog: a listing redraws none
- * of them.
- */
-const GradesBar = memo(function GradesBar({
-  badCredentials,
-  updated,
-  noOwnGrades,
-  navigation,
-  refreshData,
-}: GradesBarProps) {
-  const { theme, styles: colours } = useTheme(themed);
-  const insets = useSafeAreaInsets();
-  const [modalVisible, setModalVisible] = useState(false);
-  const barHeight = BAR_HEIGHT + insets.bottom;
-  return (
-    <>
-      <View
-        testID="grades.overview.bar"
-        style={[
-          styles.bar,
-          { height: barHeight, paddingBottom: insets.bottom },
-          badCredentials ? { backgroundColor: BAD_CREDENTIALS_COLOR } : colours.bar,
-        ]}
-      >
-        <View style={styles.cell}>
-          <Touchable
-            testID="grades.overview.chooser"
-            accessibilityLabel={t('MODULE_GRADES_STUDY_CHOOSER')}
-            style={styles.chooser}
-            onPress={() => navigation.navigate(STUDY_CHOOSER_ROUTE)}
-          >
-            <StockIcon
-              name={FILTER_ICON}
-              size={22}
-              color={badCredentials ? 'white' : theme('HIGHLIGHT_COLOR_II')}
-            />
-          </Touchable>
-        </View>
-        <View style={styles.middle}>
-          {badCredentials ? (
-            <Touchable
-              testID="grades.overview.badCredentials"
-              accessibilityLabel={`${t('MODULE_GRADES_UPDATE_ERROR')} ${t('MODULE_GRADES_UPDATE_CHECK')}`}
-              onPress={() => setModalVisible(true)}
-            >
-              <Text style={styles.warning} numberOfLines={1}>
-                {t('MODULE_GRADES_UPDATE_ERROR')}
-              </Text>
-              <Text style={[styles.warning, styles.bold]} numberOfLines={1}>
-                {t('MODULE_GRADES_UPDATE_CHECK')}
-              </Text>
-            </Touchable>
-          ) : updated ? (
-            <Text
-              testID="grades.overview.updated"
-              style={[styles.updated, colours.updated]}
-              numberOfLines={1}
-            >
-              {`${t('MODULE_GRADES_UPDATED')}${updated}`}
-            </Text>
-          ) : null}
-        </View>
-        <View style={styles.cell} />
-      </View>
-      {noOwnGrades ? null : (
-        <Touchable
-          testID="grades.overview.add"
-          accessibilityLabel={t('MODULE_GRADES_CREATE')}
-          style={[styles.addButton, colours.addButton, { bottom: barHeight + 15 }]}
-          onPress={() => navigation.navigate(CREATE_ROUTE, { refreshData })}
-        >
-          <StockIcon name="ios-add-outline" size={30} color="white" />
-        </Touchable>
-      )}
-      <CredentialsModal
-        modalVisible={modalVisible}
-        closeModal={() => setModalVisible(false)}
-        refreshData={refreshData}
-        navigation={navigation as LegacyNavigation}
-      />
-    </>
-  );
-});
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   empty: {
@@ -481,33 +222,6 @@ const styles = StyleSheet.create({
   },
   emptyText: { fontSize: 16, textAlign: 'center' },
   footer: { height: 60 },
-  bar: { flexDirection: 'row', alignItems: 'center' },
-  cell: { width: CELL_WIDTH, alignItems: 'center', justifyContent: 'center' },
-  chooser: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  warning: { color: 'white', fontSize: 13, textAlign: 'center' },
-  bold: { fontWeight: 'bold' },
-  updated: { fontSize: 13 },
-  addButton: {
-    position: 'absolute',
-    right: 20,
-    width: ADD_BUTTON_SIZE,
-    height: ADD_BUTTON_SIZE,
-    borderRadius: ADD_BUTTON_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: 'black',
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
-  },
 });
 
 const OverviewBase = memo(GradesOverviewBase);

@@ -2,7 +2,7 @@ import { resetLocaleCustom, setLocaleCustom, t } from '@/core/i18n';
 import { stringFormatGrades } from '@/core/utils';
 
 import type { BlacklistEntry, CourseOfStudy, Grade } from '../types';
-import { findStaleEdits, listGrades, listGradesOnce } from './gradesListing';
+import { findStaleEdits, formatUpdated, listGrades, listGradesOnce } from './gradesListing';
 
 const grade = (
   uuid: string,
@@ -134,4 +134,13 @@ describe('tidying stale edits', () => {
     const stale = findStaleEdits(studies(), ['bsc', 'cert'], blacklist, modified, own());
     expect(stale).toEqual({ blacklist: staleEntries, modifications: staleModifications });
   });
+});
+
+it.each([
+  [null, null],
+  ['', null],
+  ['not a time', null],
+  ['2024-03-05T14:07:00', '05.03.2024, 14:07'],
+])('shows the update %p as %p', (lastUpdated, shown) => {
+  expect(formatUpdated(lastUpdated)).toBe(shown);
 });

@@ -3,6 +3,8 @@
  * sections, newest first, with the user's own grades in front; and the deselections and
  * modifications left behind by grades the university no longer reports.
  */
+import dayjs from 'dayjs';
+
 import i18n, { t } from '@/core/i18n';
 import type { RootState } from '@/core/store/reducers';
 import { stringFormatGrades } from '@/core/utils';
@@ -210,3 +212,10 @@ export function findStaleEdits(
   }
   return stale;
 }
+
+/** The time of the last update as the bar shows it, or null when there is none to show. */
+export const formatUpdated = (lastUpdated: string | null | undefined): string | null => {
+  if (!lastUpdated) return null;
+  const time = dayjs(lastUpdated);
+  return time.isValid() ? time.format('DD.MM.YYYY, HH:mm') : null;
+};

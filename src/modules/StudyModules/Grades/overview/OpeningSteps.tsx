@@ -1,0 +1,152 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useEffect, useLayoutEffect, type MutableRefObject } from 'react';
+import type { Store } from 'redux';
+
+import type { useAppDispatch } from '@/core/store';
+import { useShown } from '@/core/navigation/firstShowing';
+import { PUSHED_GRADES_KEY } from '@/core/navigation/push/fetchTask';
+import type { AppContextValue } from '@/core/session/AppContext';
+import {
+  omitGradeModificationActionCreator,
+  toggleBlacklistUUIDActionCreator,
+  updateModuleExtraDataActionCreator,
+} from '@/core/store/actions';
+import type { RootState } from '@/core/store/reducers';
+import { inAppRating } from '@/core/utils';
+import { afterInteractions } from '@/core/utils/afterInteractions';
+import { renderNow } from '@/core/utils/renderNow';
+import { addBreadcrumb } from '@/core/utils/errorReporting';
+
+import { getGradesData } from '../gradesData';
+import {
+  hasFeature,
+  selectBlacklist,
+  selectCourses,
+  selectCreatedGrades,
+  selectModifiedGrades,
+  selectStudies,
+} from '../gradesStore';
+import { findStaleEdits } from './gradesListing';
+
+/** The store-rating prompt waits this long after the overview opened. */
+export const RATING_DELAY_MS = 10000;
+export const RATING_FEATURE = 'app:feature:grades:inapprating';
+
+export interface OpeningStepsProps {
+  store: Store<RootState>;
+  dispatch: ReturnType<typeof useAppDispatch>;
+  context: AppContextValue;
+  mountedRef: MutableRefObject<boolean>;
+  setListed(listed: boolean): void;
+  setLoading(loading: boolean): void;
+  setFailure(failure: boolean): void;
+}
+
+/**
+ * What opening the overview does, run when it is first shown. A component of its own, so that being
+ * shown redraws it alone and not the list drawn ahead.
+ */
+export function OpeningSteps({
+  store,
+  dispatch,
+  context,
+  mountedRef,
+  setListed,
+  setLoading,
+  setFailure,
+}: OpeningStepsProps) {
+  const shown = useShown();
+  // Edits left behind by grades the university no longer reports go before anything is shown.
+  useLayoutEffect(() => {
+    if (!shown) return;
+    const state = store.getState();
+    const stored = selectStudies(state);
+    const chosen = selectCourses(state);
+    if (stored.length === 0 || !chosen || chosen.length === 0) return;
+    const stale = findStaleEdits(
+      stored,
+      chosen,
+      selectBlacklist(state),
+      selectModifiedGrades(state),
+      selectCreatedGrades(state),
+    );
+    for (const entry of stale.blacklist) dispatch(toggleBlacklistUUIDActionCreator(entry));
+    for (const uuid of stale.modifications) dispatch(omitGradeModificationActionCreator(uuid));
+  }, [dispatch, store, shown]);
+
+  // Asked in the commit that draws the screen: with nothing running, the listing is drawn in that
+  // same commit, before the first frame; otherwise it follows as the last interaction ends.
+  useLayoutEffect(() => {
+    if (!shown) return undefined;
+    mountedRef.current = true;
+    addBreadcrumb('GRADES_DIDMOUNT_I ');
+    let asking = true;
+    const showListing = () => {
+      setListed(true);
+      setLoading(false);
+    };
+    const opening = async () => {
+      const stored = selectStudies(store.getState());
+      addBreadcrumb(
+        `GRADES_DIDMOUNT_II {{ existStudies: ${stored.length > 0}, numStudies: ${stored.length} }} `,
+      );
+      // Updates made in this effect are drawn before the frame anyway; later ones are drawn at once.
+      if (stored.length > 0 && mountedRef.current) {
+        if (asking) showListing();
+        else renderNow(showListing);
+      }
+      addBreadcrumb('GRADES_DIDMOUNT_III ');
+      let existGrades = false;
+      try {
+        existGrades = await getGradesData(context, false, false);
+      } catch {
+        existGrades = false;
+      }
+      addBreadcrumb(`GRADES_DIDMOUNT_IV {{ existGrades: ${existGrades} }} `);
+      if (!existGrades) addBreadcrumb('GRADES_DIDMOUNT_V {{ failed }} ');
+      if (!mountedRef.current) return;
+      setLoading(false);
+      if (!existGrades) setFailure(true);
+    };
+    const cancelOpening = afterInteractions(() => void opening(), { atOnceWhenIdle: true });
+    asking = false;
+
+    return () => {
+      mountedRef.current = false;
+      cancelOpening();
+    };
+    // Runs once per opening of the screen, when it is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown]);
+
+  useEffect(() => {
+    if (!shown) return;
+    void (async () => {
+      try {
+        await AsyncStorage.removeItem(PUSHED_GRADES_KEY);
+      } catch (error) {
+        console.log('Could not clear the announced grades', error);
+      }
+      const state = store.getState();
+      if (!hasFeature(state, RATING_FEATURE)) return;
+      const extraData = state.moduleData.grades?.extraData ?? {};
+      await inAppRating(
+        'grades',
+        {
+          props: {
+            studies: selectStudies(state),
+            savedGradesUUIDs: extraData.savedGradesUUIDs as string[] | undefined,
+            requestRatingDate: extraData.requestRatingDate as string | undefined,
+            updateExtraData: (data) => dispatch(updateModuleExtraDataActionCreator('grades', { ...data })),
+          },
+          context,
+        },
+        RATING_DELAY_MS,
+      );
+    })().catch((error: unknown) => console.log('Grades rating prompt failed', error));
+    // Runs once per opening of the screen, when it is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown]);
+
+  return null;
+}
