@@ -1,21 +1,11 @@
 import { useApolloClient } from '@apollo/client/react';
-import { ItemSeparator, StockIcon, useTheme } from '@kivora/ui';
+import { ItemSeparator, useTheme } from '@kivora/ui';
 import NetInfo from '@react-native-community/netinfo';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  InteractionManager,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SwipeListView } from 'react-native-swipe-list-view';
 
 import { useAppSelector, useAppDispatch } from '@/core/store';
-import { SystemAlert } from '@/core/components/SystemAlert';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useAppContext } from '@/core/session/AppContext';
@@ -25,34 +15,34 @@ import { afterNextPaint } from '@/core/utils/afterNextPaint';
 import { ALWAYS_SHOWN, type ShownLatch } from '@/core/utils/shownLatch';
 
 import { MailAd } from '../advert/MailAd';
-import { fetchMailAdvert, reportAdvert } from '../advert/mailAdvert';
+import { fetchMailAdvert } from '../advert/mailAdvert';
 import type { Mail } from '../database/models';
 import {
   observeFolderMails,
   queryFolderMails,
-  queryMailsContaining,
   queryMailSummaries,
   type MailSummary,
 } from '../database/queries';
-import { syncWithServer, toggleMailFlag, type SyncOptions } from '../engine';
+import type { SyncOptions } from '../engine';
 import { MailItem, ROW_HEIGHT } from '../rows/MailItem';
 import { SearchBar, SEARCH_BAR_HEIGHT } from '../rows/SearchBar';
-import { SwipeBar, type OpenRows } from '../rows/SwipeBar';
-import { getCurrentFolder, getDefaultFolder, getValidIngoingConfig, type MailFolder } from '../store';
+import type { OpenRows } from '../rows/SwipeBar';
+import { getCurrentFolder, type MailFolder } from '../store';
 import {
   displayedRows,
   FIRST_ROWS,
   highestUuid,
   isAdvert,
-  mailIdFor,
   newestMails,
   nextPageUuid,
   pullTitle,
-  rowsFillingWindow,
   searching,
   type AdvertEntry,
   type FetchedAdvert,
 } from './mailListLogic';
+import { syncPass, useBarsShown, useMailActions, useMailSearch } from './listHooks';
+import { RowBar } from './RowBar';
+import { SearchHeader } from './SearchHeader';
 
 export const ADVERT_FLAG = 'app:feature:mail:advert_slim_01';
 export const PAGE_SIZE = 14;
@@ -62,6 +52,7 @@ const noop = () => {};
 /** Stands behind a row until the bars are drawn: the swipe row needs an element there. */
 const NoBar = () => null;
 const ROW_STEP = ROW_HEIGHT + 1;
+const rowLayout = (_data: unknown, index: number) => ({ length: ROW_STEP, offset: ROW_STEP * index, index });
 
 export interface MailListProps {
   folder: MailFolder | false | null;
@@ -75,7 +66,6 @@ export interface MailListProps {
 }
 
 type Row = Mail | AdvertEntry;
-type MailFlag = 'seen' | 'flagged' | 'deleted';
 
 /** The mails of one folder from the local database, with refresh, paging, search, swipe actions and the advert. */
 function MailListBase({
@@ -101,16 +91,16 @@ function MailListBase({
   const [loadMore, setLoadMore] = useState(false);
   const [ad, setAd] = useState<FetchedAdvert | null>(null);
   const [hiddenAds, setHiddenAds] = useState<string[]>([]);
-  const [searchText, setSearchText] = useState('');
-  const [searchedMails, setSearchedMails] = useState<Mail[]>([]);
   const [loadingAll, setLoadingAll] = useState(false);
 
   const live = useRef(true);
   const actionFolder = useRef<MailFolder | null>(folder || null);
+  const folderNow = useCallback(() => actionFolder.current, []);
+  const { seenAction, flaggedAction, deleteAction } = useMailActions(folderNow);
+  const { searchText, searchedMails, runSearch } = useMailSearch(search, live, actionFolder);
   const lastUUID = useRef<number | undefined>(undefined);
   const rendered = useRef(false);
   const firstSummaries = useRef<ReadonlyMap<string, MailSummary>>(new Map());
-  const searchTurn = useRef(0);
   const latest = useRef({ mails, refreshing, loadMore, searchText, searchedMails });
   useEffect(() => {
     latest.current = { mails, refreshing, loadMore, searchText, searchedMails };
@@ -124,16 +114,8 @@ function MailListBase({
     [],
   );
 
-  /** False when the pass threw; the engine reports its own failures, the list shows what the database holds. */
   const sync = useCallback(
-    async (options: SyncOptions, withContext = true) => {
-      try {
-        await syncWithServer(options, withContext ? context : undefined);
-        return true;
-      } catch {
-        return false;
-      }
-    },
+    (options: SyncOptions, withContext = true) => syncPass(options, withContext ? context : undefined),
     [context],
   );
   const refreshTurn = useRef(0);
@@ -242,33 +224,6 @@ function MailListBase({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Closing the search drops its text and results, and any search still running.
-  const [searchWas, setSearchWas] = useState(search);
-  if (searchWas !== search) {
-    setSearchWas(search);
-    if (!search) {
-      setSearchText('');
-      setSearchedMails([]);
-    }
-  }
-  useEffect(() => {
-    if (!search) searchTurn.current += 1;
-  }, [search]);
-
-  const runSearch = useCallback(async (text: string) => {
-    const turn = ++searchTurn.current;
-    if (text.trim() === '') {
-      setSearchText('');
-      setSearchedMails([]);
-      return;
-    }
-    setSearchText(text);
-    const path = actionFolder.current?.path;
-    const found = path === undefined ? [] : await queryMailsContaining(String(path), text).catch(() => []);
-    // Results of an earlier text that arrive late are dropped.
-    if (live.current && turn === searchTurn.current) setSearchedMails(found);
-  }, []);
-
   const onEndReached = async () => {
     const now = latest.current;
     const oldest = nextPageUuid(now.mails, {
@@ -301,41 +256,6 @@ function MailListBase({
     }
   };
 
-  const flagAction = useCallback(
-    (flag: MailFlag) => async (mail: Mail) => {
-      const ingoing = await getValidIngoingConfig();
-      const current = actionFolder.current;
-      if (!current) return;
-      InteractionManager.runAfterInteractions(() => {
-        void toggleMailFlag(mailIdFor(mail, ingoing), flag, current).catch(() => undefined);
-      });
-    },
-    [],
-  );
-  const seenAction = useMemo(() => flagAction('seen'), [flagAction]);
-  const flaggedAction = useMemo(() => flagAction('flagged'), [flagAction]);
-  const deleteNow = useMemo(() => flagAction('deleted'), [flagAction]);
-
-  const deleteAction = useCallback(
-    async (mail: Mail) => {
-      const trash = await getDefaultFolder('trash');
-      if (trash && actionFolder.current && trash.name === actionFolder.current.name) {
-        SystemAlert.alert(
-          t('MODULE_MAIL_PERMANENTLY_DELETE'),
-          t('MODULE_MAIL_PERMANENTLY_DELETE_LONG'),
-          [
-            { text: t('CANCEL'), style: 'cancel' },
-            { text: t('MODULE_MAIL_DELETE'), style: 'destructive', onPress: () => void deleteNow(mail) },
-          ],
-          { cancelable: true },
-        );
-        return;
-      }
-      await deleteNow(mail);
-    },
-    [deleteNow],
-  );
-
   const reportRendered = useCallback(() => {
     if (rendered.current) return;
     rendered.current = true;
@@ -355,49 +275,16 @@ function MailListBase({
   const searchActive = searching(searchText, searchedMails);
   const onlyRow = rows.length === 1;
 
-  // The bars and their cells lie hidden behind their rows: they are drawn once the first rows are on
-  // screen, and so are the rows of the first pass that lie below the window.
-  const [barsShown, setBarsShown] = useState(false);
-  const [rowsInWindow] = useState(() => rowsFillingWindow(Dimensions.get('window').height, ROW_STEP));
-  const hasRows = rows.length > 0;
-  useEffect(() => {
-    if (!hasRows || barsShown) return undefined;
-    let cancelPaint = () => {};
-    const cancelWait = firstShowing.whenOpen(() => {
-      cancelPaint = afterNextPaint(() => setBarsShown(true));
-    });
-    return () => {
-      cancelWait();
-      cancelPaint();
-    };
-  }, [firstShowing, hasRows, barsShown]);
+  const { barsShown, rowsInWindow } = useBarsShown(firstShowing, rows.length > 0, ROW_STEP);
 
-  const header = () => {
-    if (!search) return <View style={styles.noHeader} />;
-    if (searchText.trim() === '') return <View style={styles.searchSpacer} />;
-    return (
-      <View style={styles.searchHeader}>
-        <Text style={styles.hint}>{t('MODULE_MAIL_SEARCH_HINT')}</Text>
-        <Pressable
-          testID="mail.search.loadAll.button"
-          accessibilityRole="button"
-          disabled={loadingAll}
-          onPress={() => void loadAll()}
-          style={styles.loadAll}
-        >
-          {loadingAll ? (
-            <ActivityIndicator size="small" color={theme('HIGHLIGHT_COLOR')} />
-          ) : (
-            <StockIcon name="ios-refresh" size={20} color={theme('HIGHLIGHT_COLOR')} />
-          )}
-          <Text style={[styles.loadAllText, { color: theme('HIGHLIGHT_COLOR') }]}>
-            {t(loadingAll ? 'MODULE_MAIL_LOADING_ALL' : 'MODULE_MAIL_LOAD_ALL')}
-          </Text>
-        </Pressable>
-        {loadingAll ? <Text style={styles.hint}>{t('MODULE_MAIL_LOADING_ALL_HINT')}</Text> : null}
-      </View>
-    );
-  };
+  const header = () => (
+    <SearchHeader
+      search={search}
+      searchText={searchText}
+      loadingAll={loadingAll}
+      onLoadAll={() => void loadAll()}
+    />
+  );
 
   return (
     <View style={styles.list} testID="mail.list">
@@ -436,32 +323,16 @@ function MailListBase({
           !barsShown ? (
             <NoBar />
           ) : (
-            <View style={styles.cell}>
-              {isAdvert(item) ? (
-                <SwipeBar
-                  item={item}
-                  index={index}
-                  rowMap={rowMap as OpenRows}
-                  isAd
-                  seenAction={() => undefined}
-                  flagAction={() => undefined}
-                  deleteAction={() => undefined}
-                  closeAd={(advert) => {
-                    reportAdvert('closed', advert, context);
-                    filterAd(advert.id);
-                  }}
-                />
-              ) : (
-                <SwipeBar
-                  item={item}
-                  index={index}
-                  rowMap={rowMap as OpenRows}
-                  seenAction={(mail) => void seenAction(mail)}
-                  flagAction={(mail) => void flaggedAction(mail)}
-                  deleteAction={(mail) => void deleteAction(mail)}
-                />
-              )}
-            </View>
+            <RowBar
+              item={item}
+              index={index}
+              rowMap={rowMap as OpenRows}
+              context={context}
+              filterAd={filterAd}
+              seenAction={seenAction}
+              flaggedAction={flaggedAction}
+              deleteAction={deleteAction}
+            />
           )
         }
         leftOpenValue={75}
@@ -478,11 +349,7 @@ function MailListBase({
           swipe.current = { active: false, endedAt: Date.now() };
         }}
         closeOnRowPress
-        getItemLayout={(_data: unknown, index: number) => ({
-          length: ROW_STEP,
-          offset: ROW_STEP * index,
-          index,
-        })}
+        getItemLayout={rowLayout}
         ItemSeparatorComponent={ItemSeparator}
         ListHeaderComponent={header}
         ListEmptyComponent={
@@ -533,12 +400,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   cell: { height: ROW_HEIGHT },
   belowSearch: { marginTop: SEARCH_BAR_HEIGHT },
-  noHeader: { height: 0 },
-  searchSpacer: { height: 10 },
-  searchHeader: { paddingVertical: 8 },
-  hint: { fontSize: 14, color: 'grey', textAlign: 'center', paddingHorizontal: 20 },
-  loadAll: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  loadAllText: { marginLeft: 8, fontSize: 15 },
   empty: { textAlign: 'center', marginTop: 40, fontSize: 15 },
   footer: { marginVertical: 16 },
 });
