@@ -118,6 +118,29 @@ export function useOverviewSheet({ context, sync }: OverviewSheetOptions) {
   };
 
   const selected = sheet.selectedItem;
+  /** Renames or duplicates the chosen list under the sheet's title, then closes the sheet at once. */
+  const saveWithTitle = async (
+    action: string,
+    event: string,
+    what: string,
+    run: (list: TodoListRecord, title: string) => Promise<unknown>,
+  ) => {
+    if (titleMissing(sheet.newTitle)) {
+      notEmpty();
+      return;
+    }
+    reportBoth(context, ['todo', action], [event]);
+    if (!selected) return;
+    const title = sheet.newTitle;
+    try {
+      await run(selected, title);
+    } catch (error) {
+      console.log(`todo: ${what} failed`, error);
+      return;
+    }
+    setSheet(closedSheet(recentRef.current));
+    sync();
+  };
   const listHandlers = {
     onPressModalItem: (changes: ListSheetChanges) => setSheet((current) => ({ ...current, ...changes })),
     onChangeTitle: (text: string) => setSheet((current) => ({ ...current, newTitle: text })),
@@ -133,40 +156,12 @@ export function useOverviewSheet({ context, sync }: OverviewSheetOptions) {
       toggleModal();
       sync();
     },
-    saveTitle: async () => {
-      if (titleMissing(sheet.newTitle)) {
-        notEmpty();
-        return;
-      }
-      reportBoth(context, ['todo', 'overview_list_changeTitle'], [EVENT_TODO_LIST_CHANGE_TITLE]);
-      if (!selected) return;
-      const title = sheet.newTitle;
-      try {
-        await selected.changeTitle(title);
-      } catch (error) {
-        console.log('todo: renaming failed', error);
-        return;
-      }
-      setSheet(closedSheet(recentRef.current));
-      sync();
-    },
-    saveDuplicate: async () => {
-      if (titleMissing(sheet.newTitle)) {
-        notEmpty();
-        return;
-      }
-      reportBoth(context, ['todo', 'overview_list_duplicate'], [EVENT_TODO_LIST_DUPLICATE]);
-      if (!selected) return;
-      const title = sheet.newTitle;
-      try {
-        await duplicateList(selected, title);
-      } catch (error) {
-        console.log('todo: duplicating failed', error);
-        return;
-      }
-      setSheet(closedSheet(recentRef.current));
-      sync();
-    },
+    saveTitle: () =>
+      saveWithTitle('overview_list_changeTitle', EVENT_TODO_LIST_CHANGE_TITLE, 'renaming', (list, title) =>
+        list.changeTitle(title),
+      ),
+    saveDuplicate: () =>
+      saveWithTitle('overview_list_duplicate', EVENT_TODO_LIST_DUPLICATE, 'duplicating', duplicateList),
     onPressHiding: () => {
       reportBoth(context, ['todo', 'overview_list_hiding'], [EVENT_TODO_LIST_HIDING]);
       const list = selected;
