@@ -3,6 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 const path = require('node:path');
+const { styleLiterals } = require('./eslint/styleLiterals');
 
 /**
  * A feature is a folder of src/modules (a study module is one folder of src/modules/StudyModules).
@@ -59,7 +60,7 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['scripts/**', 'devserver/**', 'test/**/*.js', '*.config.js', '.ci/**'],
+    files: ['scripts/**', 'devserver/**', 'eslint/**', 'test/**/*.js', '*.config.js', '.ci/**'],
     languageOptions: { globals: globals.node },
   },
   {
@@ -114,7 +115,7 @@ module.exports = defineConfig([
   // ("lint:cycles"): ESLint's cycle rule takes a minute here, madge seconds.
   {
     files: ['**/*.ts', '**/*.tsx', '**/*.js'],
-    plugins: { kivora: { rules: { 'feature-boundary': featureBoundary } } },
+    plugins: { kivora: { rules: { 'feature-boundary': featureBoundary, 'style-literals': styleLiterals } } },
     settings: {
       'import/resolver': {
         typescript: { project: path.join(__dirname, 'tsconfig.json') },
@@ -148,5 +149,12 @@ module.exports = defineConfig([
       ],
       'kivora/feature-boundary': 'error',
     },
+  },
+  // Font sizes and colours of feature code come from the kit's scales; the places allowed a fixed
+  // value are listed beside the rule.
+  {
+    files: ['src/modules/**/*.ts', 'src/modules/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'kivora/style-literals': 'warn' },
   },
 ]);

@@ -74,6 +74,32 @@ test.each([
   expect(await layerProblems(fixture, lintedAs)).toEqual(expected);
 });
 
+describe('the style literals rule', () => {
+  async function styleProblems(lintedAs: string): Promise<string[]> {
+    const text = readFileSync(path.join(__dirname, 'lintFixtures', 'styleLiterals.ts'), 'utf8');
+    const [result] = await eslint.lintText(text, { filePath: path.join(root, lintedAs) });
+    return result.messages
+      .filter((message) => message.ruleId === 'kivora/style-literals')
+      .map((m) => `${m.line}:${m.messageId}`);
+  }
+
+  test.each([
+    [
+      'refuses numeric sizes and colour literals in a feature',
+      'src/modules/Feed/Fixture.ts',
+      ['4:fontSize', '4:colour', '5:fontSize', '5:fontSize', '9:fontSize'],
+    ],
+    [
+      'asks a comment of each fixed size in an allowed file',
+      'src/modules/Games/Basketball/Score.tsx',
+      ['4:uncommented', '4:colour', '5:uncommented', '5:uncommented'],
+    ],
+    ['leaves code outside the features alone', 'src/core/theme/Fixture.ts', []],
+  ])('%s', async (_case, lintedAs, expected) => {
+    expect(await styleProblems(lintedAs)).toEqual(expected);
+  });
+});
+
 test('the cycle check finds two modules that import each other', async () => {
   const madge = require('madge');
   const config = JSON.parse(readFileSync(path.join(root, '.madgerc'), 'utf8'));

@@ -4,6 +4,7 @@
 // directly; every other name added to the index belongs here too (index.test.ts checks).
 export {
   COLOR_ROLES,
+  FIXED,
   SPACING,
   TYPE_SIZES,
   TYPE_WEIGHTS,

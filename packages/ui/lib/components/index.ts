@@ -37,6 +37,7 @@ export {
 } from './dimensions';
 export {
   COLOR_ROLES,
+  FIXED,
   SPACING,
   TYPE_SIZES,
   TYPE_WEIGHTS,

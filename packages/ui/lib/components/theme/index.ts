@@ -5,6 +5,7 @@ export { needsSafeArea, hasNotch } from './needsSafeArea';
 export { withTheme as default } from './withTheme';
 export {
   COLOR_ROLES,
+  FIXED,
   SPACING,
   TYPE_SIZES,
   TYPE_WEIGHTS,

@@ -5,6 +5,7 @@ import { COLOR_ROLES, roleColor, space, text, type ColorRole, type SpaceStep } f
 
 describe('the typography scale', () => {
   it.each([
+    { step: text('tiny'), fontSize: 10, fontWeight: '400', where: 'narrow timetable cell labels' },
     { step: text('caption'), fontSize: 11, fontWeight: '400', where: 'menu bar subtitle' },
     { step: text('footnote'), fontSize: 12, fontWeight: '400', where: 'tab titles in a narrow window' },
     { step: text('compact'), fontSize: 13, fontWeight: '400', where: 'segment titles in a narrow window' },

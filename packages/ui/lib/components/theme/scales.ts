@@ -6,9 +6,9 @@ import type { ThemeLookup } from './ThemeContext';
 // size the screens already use; the roles only name theme keys, so `theme('KEY')` gives the same
 // colour, light and dark.
 
-/** Font sizes in points, smallest first. */
-export const TYPE_SIZES = {
+const SIZES = {
   micro: 9,
+  tiny: 10,
   caption: 11,
   footnote: 12,
   compact: 13,
@@ -23,6 +23,11 @@ export const TYPE_SIZES = {
   hero: 30,
 } as const;
 
+export type TypeSize = keyof typeof SIZES;
+
+/** Font sizes in points, smallest first; typed as numbers so a style stays a plain number. */
+export const TYPE_SIZES: { readonly [step in TypeSize]: number } = SIZES;
+
 export const TYPE_WEIGHTS = {
   thin: '100',
   regular: '400',
@@ -32,7 +37,6 @@ export const TYPE_WEIGHTS = {
   heavy: '800',
 } as const satisfies Record<string, TextStyle['fontWeight']>;
 
-export type TypeSize = keyof typeof TYPE_SIZES;
 export type TypeWeight = keyof typeof TYPE_WEIGHTS;
 
 /** The size and weight of one step of the scale, for a text style. */
@@ -100,3 +104,13 @@ export type ColorRole = keyof typeof COLOR_ROLES;
 export function roleColor<T = string>(theme: ThemeLookup, role: ColorRole): T {
   return theme<T>(COLOR_ROLES[role]);
 }
+
+/**
+ * Colours that stay the same in the light and the dark theme: white text on a picture, a clear
+ * ground, black shadows. Each is the exact text the screens used, so a style compares equal.
+ */
+export const FIXED = {
+  white: 'white',
+  black: 'black',
+  transparent: 'transparent',
+} as const;
