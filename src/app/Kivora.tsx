@@ -2,7 +2,7 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { DimensionProvider } from '@kivora/ui';
 import dayjs from 'dayjs';
 import 'dayjs/locale/de';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
@@ -15,6 +15,7 @@ import { createAppStore, type AppStore } from '@/core/store';
 import { PersistenceGate } from '@/core/store/PersistenceGate';
 import { ThemeProvider } from '@/core/theme';
 import { loadIconFonts } from '@/core/theme/icons';
+import { useMountEffect } from '@/core/utils/lifecycle';
 
 import App from './App';
 import { featureHooks } from './features';
@@ -55,7 +56,8 @@ export function Kivora({ reduxKey, vKey }: KivoraProps) {
   // Strict mode runs mount effects twice in development; the store is built only once.
   const building = useRef(false);
 
-  useEffect(() => {
+  // The keys come once from the host: the store lives as long as the root.
+  useMountEffect(() => {
     if (building.current) return;
     building.current = true;
     const next = createAppStore(reduxKey);
@@ -68,9 +70,7 @@ export function Kivora({ reduxKey, vKey }: KivoraProps) {
     setBuilt(next);
     // In the browser the icon fonts load while the stored slices are read back; nothing waits for them.
     void loadIconFonts();
-    // The keys come once from the host: the store lives as long as the root.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   if (!built) return null;
   const { store, persistor } = built;

@@ -125,7 +125,7 @@ const JsdomWebView = forwardRef<LayerWebViewHandle, LayerWebViewProps>(function 
   const uri = 'uri' in source ? source.uri : 'about:blank';
   useEffect(() => {
     void load({ url: uri }).catch((error: unknown) => console.log('jsdom web view: load failed', error));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads again for a new address only
   }, [uri]);
 
   useEffect(

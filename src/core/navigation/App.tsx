@@ -26,6 +26,7 @@ import {
 } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
 import { afterNextPaint } from '@/core/utils/afterNextPaint';
+import { useLatest } from '@/core/utils/lifecycle';
 
 import { GestureRoot } from './GestureRoot';
 import { initialSafeAreaMetrics } from './initialSafeArea';
@@ -167,10 +168,7 @@ export function App({ navigator: AppNavigator }: AppProps) {
   const [safeArea] = useState(initialSafeAreaMetrics);
 
   // The background handlers read the newest values; the fetch is configured once per mount.
-  const latest = useRef({ context, mailCheck });
-  useEffect(() => {
-    latest.current = { context, mailCheck };
-  });
+  const latest = useLatest({ context, mailCheck });
 
   useEffect(() => {
     lockAppOrientation();
@@ -222,7 +220,7 @@ export function App({ navigator: AppNavigator }: AppProps) {
         ...FETCH_SETTINGS,
       }).catch((error: unknown) => console.log('[BackgroundFetch] scheduleTask failed', error));
     }
-  }, [dispatch, store]);
+  }, [dispatch, store, latest]);
 
   const [reporter] = useState(screenReporter);
   const onStateChange = useCallback(
@@ -236,7 +234,7 @@ export function App({ navigator: AppNavigator }: AppProps) {
         void session?.analyticsV2?.screen?.(route.name, route.params as never);
       });
     },
-    [reporter],
+    [reporter, latest],
   );
   const splashTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const onReady = useCallback(() => {

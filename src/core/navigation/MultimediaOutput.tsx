@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import { useAppSelector, useAppDispatch } from '@/core/store';
@@ -7,6 +7,7 @@ import { createMediaPlayer } from '@/core/native/mediaPlayer';
 import { AppContext } from '@/core/session/AppContext';
 import { setPlayTimesActionCreator, updateSessionActionCreator } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
+import { useLatest } from '@/core/utils/lifecycle';
 
 /** Playing is reported at 10, 11, 20, 21, 30, 31 … seconds. */
 export const isReportSecond = (p: number) => (p % 10 === 0 && p !== 0) || (p % 10 === 1 && p !== 1);
@@ -22,10 +23,7 @@ export function MultimediaOutput() {
   const context = useContext(AppContext);
 
   // The player's callbacks read the newest context without restarting the player.
-  const latest = useRef(context);
-  useEffect(() => {
-    latest.current = context;
-  });
+  const latest = useLatest(context);
 
   const source = typeof output?.source === 'string' ? output.source : null;
   const type = output?.type;
@@ -63,7 +61,7 @@ export function MultimediaOutput() {
       },
     });
     return () => player.release();
-  }, [source, type, id, dispatch, store]);
+  }, [source, type, id, dispatch, store, latest]);
 
   return null;
 }

@@ -12,6 +12,7 @@ import {
 import { AppContext, type AppContextValue } from '@/core/session/AppContext';
 import type { AppStore } from '@/core/store';
 import { updateSessionActionCreator } from '@/core/store/actions';
+import { useLatest } from '@/core/utils/lifecycle';
 
 import fetchTask, { isFetchLink } from './push/fetchTask';
 import { showDebugNotice, showNotice } from './push/showNotice';
@@ -60,10 +61,7 @@ export function NotificationHandler({ store: givenStore, children }: Notificatio
   const store = givenStore ?? providedStore;
   const appContext = useContext(AppContext);
   // Read at each use: the handlers outlive the render that made them.
-  const session = useRef<AppContextValue | null>(appContext);
-  useEffect(() => {
-    session.current = appContext;
-  });
+  const session = useLatest<AppContextValue | null>(appContext);
   const listener = useRef<NotificationListener | null>(null);
   const pendingTap = useRef<NotificationTap | null>(null);
 
@@ -133,7 +131,7 @@ export function NotificationHandler({ store: givenStore, children }: Notificatio
       },
     };
     return { context, tap, storeToken, onForegroundMessage };
-  }, [store]);
+  }, [store, session]);
 
   useEffect(() => {
     const { tap, storeToken, onForegroundMessage } = operations;

@@ -1,4 +1,4 @@
-import { renderHook } from '@testing-library/react-native';
+import { render, renderHook } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { useIsMounted, useLatest, useMountEffect } from './lifecycle';
@@ -46,4 +46,19 @@ test('a component is told mounted until it goes, by the same function in every r
   expect(result.current).toBe(isMounted);
   unmount();
   expect(isMounted()).toBe(false);
+});
+
+test("a child's mount effect that asks the parent already hears mounted", () => {
+  const heard: boolean[] = [];
+  function Child({ isMounted }: { isMounted: () => boolean }) {
+    useEffect(() => {
+      heard.push(isMounted());
+    }, [isMounted]);
+    return null;
+  }
+  function Parent() {
+    return <Child isMounted={useIsMounted()} />;
+  }
+  render(<Parent />);
+  expect(heard).toEqual([true]);
 });

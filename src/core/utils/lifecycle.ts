@@ -25,7 +25,8 @@ export function useLatest<T>(value: T): Readonly<RefObject<T>> {
  */
 export function useIsMounted(): () => boolean {
   const mounted = useRef(false);
-  useEffect(() => {
+  // Set in the commit itself, so that every effect, a child's too, and every event after it sees true.
+  useLayoutEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;

@@ -11,6 +11,7 @@ import { useFeatureHooks } from '@/core/features';
 import { t } from '@/core/i18n';
 import { resetApp, type ResetNavigation } from '@/core/reset/resetApp';
 import { AppContext } from '@/core/session/AppContext';
+import { useLatest } from '@/core/utils/lifecycle';
 import {
   changeModuleStatusActionCreator,
   resetAppActionCreator,
@@ -140,10 +141,7 @@ export function PinPad({
 
   const resetting = useRef(false);
   // Callbacks are read when they run, so a pause does not call those of an earlier render.
-  const callbacks = useRef({ onDismiss, onPinCodeSetSuccessfully, onPinCodeIsValid });
-  useEffect(() => {
-    callbacks.current = { onDismiss, onPinCodeSetSuccessfully, onPinCodeIsValid };
-  });
+  const callbacks = useLatest({ onDismiss, onPinCodeSetSuccessfully, onPinCodeIsValid });
 
   const resetState = (clearWrongTries = false) => {
     setEntry(freshEntry());

@@ -11,9 +11,10 @@ import { AppContext, type AppContextValue } from '@/core/session/AppContext';
 import { configureStore } from '@/core/store/configureStore';
 import type { RootState } from '@/core/store/reducers';
 import { addBreadcrumb } from '@/core/utils/errorReporting';
+import { useLatest } from '@/core/utils/lifecycle';
 import { openURL } from '@/core/utils/openURL';
 
-import { useLockStatus } from '../lock/lockStatus';
+import { isLockDueIn, useLockStatus } from '../lock/lockStatus';
 import { navigationService } from '../navigationService';
 import { useNotifications, type NotificationTap } from '../NotificationHandler';
 import {
@@ -160,17 +161,18 @@ export async function openLink(
 export function useDeepLinking(): void {
   const store = useStore<RootState>();
   const session = useContext(AppContext);
-  const sessionRef = useRef(session);
+  // Handlers made in an earlier render read today's session.
+  const sessionRef = useLatest(session);
   const { linkRoutes: featureRows } = useFeatureHooks();
   const { addNotificationListener, removeNotificationListener } = useNotifications();
   const initialized = useAppSelector((state) => state.session.initialized);
   const configured = useAppSelector((state) => state.config.configured);
   const held = useRef<string | null>(null);
-  const shouldLockRef = useRef<() => boolean>(() => false);
 
   const handleURL = useCallback(
     async (url: string | null | undefined) => {
-      if (shouldLockRef.current() || !store.getState().session.initialized) {
+      // Read from the store at the call: the lock may have changed since this handler was made.
+      if (isLockDueIn(store.getState()) || !store.getState().session.initialized) {
         held.current = url ?? null;
         return;
       }
@@ -178,19 +180,14 @@ export function useDeepLinking(): void {
       await openLink(url, sessionRef.current, featureRows);
       held.current = null;
     },
-    [store, featureRows],
+    [store, featureRows, sessionRef],
   );
 
   const handleHeld = useCallback(() => {
     if (held.current) void handleURL(held.current);
   }, [handleURL]);
 
-  const { shouldLock } = useLockStatus(handleHeld);
-  // Handlers made in an earlier render read today's session and lock test.
-  useEffect(() => {
-    sessionRef.current = session;
-    shouldLockRef.current = shouldLock;
-  });
+  useLockStatus(handleHeld);
 
   const handleURLEvent = useCallback(
     (url: string | null | undefined) => {

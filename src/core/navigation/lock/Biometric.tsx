@@ -1,9 +1,10 @@
 import { KVAcceptButton, StockIcon, TabletOptimizer, useTheme, type ThemeLookup } from '@kivora/ui';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { AppState, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { FingerprintManager } from '@/core/native/FingerprintManager';
+import { useLatest } from '@/core/utils/lifecycle';
 
 import { getAuthenticationText } from './authenticationText';
 
@@ -31,10 +32,7 @@ const makeStyles = (theme: ThemeLookup) =>
  */
 export function Biometric({ onSuccess, changeAuthentificationMethod }: BiometricProps) {
   const { theme, styles } = useTheme(makeStyles);
-  const props = useRef({ onSuccess, changeAuthentificationMethod });
-  useEffect(() => {
-    props.current = { onSuccess, changeAuthentificationMethod };
-  });
+  const props = useLatest({ onSuccess, changeAuthentificationMethod });
 
   useEffect(() => {
     let shown = true;
@@ -62,7 +60,7 @@ export function Biometric({ onSuccess, changeAuthentificationMethod }: Biometric
       shown = false;
       subscription.remove();
     };
-  }, []);
+  }, [props]);
 
   // On iOS the system prompt is the whole view.
   if (Platform.OS === 'ios') return <View style={styles.root} testID="biometric" />;

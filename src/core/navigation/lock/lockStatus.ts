@@ -11,6 +11,7 @@ import {
   type PinCodeTime,
 } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
+import { useLatest } from '@/core/utils/lifecycle';
 
 const UNIT_MS: Record<string, number> = { seconds: 1_000, minutes: 60_000, hours: 3_600_000 };
 const DEFAULT_DELAY = { value: 15, unit: 'seconds' } as const;
@@ -57,24 +58,23 @@ export function useLockStatus(onRelease?: () => void): LockStatusResult {
   const pinCode = useAppSelector((state) => state.config.pinCode);
   const isLocked = useAppSelector((state) => state.session.isLocked);
   const wasSet = useRef(isSet(isLocked));
-  const release = useRef(onRelease);
-  useEffect(() => {
-    release.current = onRelease;
-  });
+  const release = useLatest(onRelease);
 
   useEffect(() => {
     const set = isSet(isLocked);
     if (wasSet.current && !set) release.current?.();
     wasSet.current = set;
-  }, [isLocked]);
+  }, [isLocked, release]);
 
   // Read from the store at the call, so a handler built in an earlier render sees today's values.
-  const shouldLock = useCallback(() => {
-    const { config, session } = store.getState();
-    return isLockDue(config.pinCode, session.isLocked, config.pinCodeTime);
-  }, [store]);
+  const shouldLock = useCallback(() => isLockDueIn(store.getState()), [store]);
 
   return { pinCode, isLocked, shouldLock };
+}
+
+/** `isLockDue` for the stored PIN, lock and delay. */
+export function isLockDueIn({ config, session }: RootState): boolean {
+  return isLockDue(config.pinCode, session.isLocked, config.pinCodeTime);
 }
 
 export interface AppStateLock {

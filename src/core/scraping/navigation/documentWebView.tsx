@@ -1,6 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import WebView, { type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
+
+import { useLatest } from '@/core/utils/lifecycle';
 
 import { HEIGHT_SCRIPT, heightOf, type DocumentWebViewProps } from './documentWebViewTypes';
 
@@ -23,10 +25,7 @@ export function DocumentWebView({
   testID,
 }: DocumentWebViewProps) {
   const [height, setHeight] = useState<number | null>(null);
-  const latest = useRef({ onMessage, onShouldStartLoadWithRequest });
-  useEffect(() => {
-    latest.current = { onMessage, onShouldStartLoadWithRequest };
-  });
+  const latest = useLatest({ onMessage, onShouldStartLoadWithRequest });
 
   const message = useCallback(
     (event: WebViewMessageEvent) => {
@@ -35,20 +34,27 @@ export function DocumentWebView({
       if (measured !== null) setHeight(measured);
       else latest.current.onMessage?.(data);
     },
-    [autoHeight],
+    [autoHeight, latest],
   );
 
-  const shouldStart = useCallback((request: ShouldStartLoadRequest) => {
-    // A frame inside the page never loads, nor opens anything by itself.
-    if (request.isTopFrame === false) return request.url === 'about:blank' || request.url === 'about:srcdoc';
-    return latest.current.onShouldStartLoadWithRequest({ url: request.url });
-  }, []);
+  const shouldStart = useCallback(
+    (request: ShouldStartLoadRequest) => {
+      // A frame inside the page never loads, nor opens anything by itself.
+      if (request.isTopFrame === false)
+        return request.url === 'about:blank' || request.url === 'about:srcdoc';
+      return latest.current.onShouldStartLoadWithRequest({ url: request.url });
+    },
+    [latest],
+  );
 
   // A new window (a "_blank" link, window.open) never opens by itself: its address goes through
   // the same check as a tap, and the view stays where it is.
-  const openWindow = useCallback((event: WebViewOpenWindowEvent) => {
-    latest.current.onShouldStartLoadWithRequest({ url: event.nativeEvent.targetUrl });
-  }, []);
+  const openWindow = useCallback(
+    (event: WebViewOpenWindowEvent) => {
+      latest.current.onShouldStartLoadWithRequest({ url: event.nativeEvent.targetUrl });
+    },
+    [latest],
+  );
 
   return (
     <WebView

@@ -1,5 +1,7 @@
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
+
+import { useLatest } from '@/core/utils/lifecycle';
 
 import { HEIGHT_SCRIPT, heightOf, type DocumentWebViewProps } from './documentWebViewTypes';
 
@@ -34,10 +36,7 @@ export function DocumentWebView({
 }: DocumentWebViewProps) {
   const [element, setElement] = useState<HTMLIFrameElement | null>(null);
   const [height, setHeight] = useState<number | null>(null);
-  const latest = useRef({ onMessage, onShouldStartLoadWithRequest, onLoadEnd });
-  useEffect(() => {
-    latest.current = { onMessage, onShouldStartLoadWithRequest, onLoadEnd };
-  });
+  const latest = useLatest({ onMessage, onShouldStartLoadWithRequest, onLoadEnd });
 
   useEffect(() => {
     if (!element) return undefined;
@@ -71,7 +70,7 @@ export function DocumentWebView({
     };
     element.addEventListener('load', loaded);
     return () => element.removeEventListener('load', loaded);
-  }, [element, appScript, scriptsEnabled, autoHeight]);
+  }, [element, appScript, scriptsEnabled, autoHeight, latest]);
 
   const iframe = createElement('iframe', {
     ref: setElement,

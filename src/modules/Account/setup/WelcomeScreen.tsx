@@ -42,6 +42,7 @@ import {
 } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
 import { starEmphasis } from '@/core/utils/markup';
+import { useMountEffect } from '@/core/utils/lifecycle';
 
 import { ClockError } from './ClockError';
 import {
@@ -151,16 +152,15 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
     return () => subscription.remove();
   }, [handleOpenURL]);
 
-  useEffect(() => {
+  // Only the link that opened the app.
+  useMountEffect(() => {
     if (configured) return;
     DynamicLinks.getInitialLink()
       .then((opened) => {
         if (opened?.url) handleOpenURL(opened.url);
       })
       .catch((error: unknown) => console.log('initial link failed', error));
-    // Only the link that opened the app.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEffect(() => {
     if (!initialized) return;

@@ -1,6 +1,6 @@
 import { GradientMenuBar, needsSafeArea, useTheme, type ThemeLookup } from '@kivora/ui';
 import { Image } from 'expo-image';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
@@ -8,6 +8,7 @@ import { renderMarkupRuns } from '@/core/components/MarkupText';
 import { t } from '@/core/i18n';
 import { routeParam, type RouteParamProps } from '@/core/navigation/legacyNavigation';
 import { AppContext } from '@/core/session';
+import { useMountEffect } from '@/core/utils/lifecycle';
 import { legacyParseData } from '@/core/utils/markup';
 
 import {
@@ -75,7 +76,8 @@ export function TRVBlogDetail(props: RouteParamProps & { navigation: Navigator }
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState(false);
 
-  useEffect(() => {
+  // One load per opening.
+  useMountEffect(() => {
     let open = true;
     void (context ? loadBlogPost(context.makeRESTRequest, id) : Promise.resolve(null)).then((post) => {
       if (!open) return;
@@ -86,9 +88,7 @@ export function TRVBlogDetail(props: RouteParamProps & { navigation: Navigator }
     return () => {
       open = false;
     };
-    // One load per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const color = theme('TEXT_COLOR');
   let content;

@@ -1,6 +1,6 @@
 import { GradientMenuBar, needsSafeArea, SectionSeparator, useTheme, useWindowWidth } from '@kivora/ui';
 import { Image } from 'expo-image';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useState } from 'react';
 import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector, useAppDispatch } from '@/core/store';
@@ -8,6 +8,7 @@ import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { MarkupText } from '@/core/components/MarkupText';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
+import { useMountEffect } from '@/core/utils/lifecycle';
 
 import { blogDate, loadBlogPosts, toggleBlogsInFeed, type TRVBlogPost } from './blog';
 
@@ -124,7 +125,8 @@ export function TRVBlogScreen({ navigation }: { navigation: Navigator }) {
   const [loading, setLoading] = useState(true);
   const [modalVisible, setModalVisible] = useState(false);
 
-  useEffect(() => {
+  // One load per opening.
+  useMountEffect(() => {
     let open = true;
     if (!context) return undefined;
     // Not cancelled on leaving: a list that arrives later is still stored for the feed.
@@ -134,9 +136,7 @@ export function TRVBlogScreen({ navigation }: { navigation: Navigator }) {
     return () => {
       open = false;
     };
-    // One load per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <View

@@ -1,5 +1,5 @@
 import { LinearGradient, MenuBar, NAV_BAR_HEIGHT, STATUS_BAR_HEIGHT, useTheme } from '@kivora/ui';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppSelector, useAppDispatch } from '@/core/store';
@@ -13,6 +13,7 @@ import {
   setTRVRegisteredActionCreator,
 } from '@/core/store/actions';
 import { openURL } from '@/core/utils/openURL';
+import { useIsMounted, useMountEffect } from '@/core/utils/lifecycle';
 
 import { TouchableDimensions } from '../components';
 import { hasStoredLogin, parseProfile, profileSections, type StoredTRVLogin } from './cardLogin';
@@ -59,30 +60,25 @@ export function CardLoginScreen({
   const [failed, setFailed] = useState(false);
   const [data, setData] = useState<TRVProfile | null>(null);
   const passwordField = useRef<TextInput>(null);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
-  useEffect(() => {
-    mounted.current = true;
+  // Only the opening reads the stored login.
+  useMountEffect(() => {
     // The profile is read anew at every opening with a stored login; a failed read keeps the loading text.
     if (hasStoredLogin(credentials)) {
       void getProfile(credentials.username, credentials.password).then((answer) => {
         const profile = parseProfile(answer);
         if (!profile) return;
-        if (mounted.current) setData(profile);
+        if (isMounted()) setData(profile);
         setRegistered(profile.registered);
       });
     }
-    return () => {
-      mounted.current = false;
-    };
-    // Only the opening reads the stored login.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const runLogin = useCallback(async () => {
     const typed = { username, password };
     if (!(await login(typed.username, typed.password))) {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setUsername('');
       setPassword('');
       setFailed(true);
@@ -90,12 +86,12 @@ export function CardLoginScreen({
     }
     setCredentials(typed.username, typed.password);
     const profile = parseProfile(await getProfile(typed.username, typed.password));
-    if (mounted.current) {
+    if (isMounted()) {
       setData(profile);
       setLoggedIn(true);
     }
     setRegistered(profile?.registered ?? false);
-  }, [username, password, setCredentials, setRegistered]);
+  }, [username, password, setCredentials, setRegistered, isMounted]);
 
   const runLogout = useCallback(() => {
     deleteCredentials();

@@ -7,6 +7,7 @@ import { SystemAlert } from '@/core/components/SystemAlert';
 import { t } from '@/core/i18n';
 import { DocumentFiles } from '@/core/native/documentFiles';
 import { allowsStorage, storagePermission } from '@/core/native/storagePermission';
+import { useLatest } from '@/core/utils/lifecycle';
 
 import type { ApplicationFile } from './applicationSections';
 import { copyPathOf } from './fileCopy';
@@ -71,6 +72,8 @@ export async function removeDocument(
  */
 export function FileUploadInput({ fileID, label, value, onFileChanged }: FileUploadInputProps) {
   const { theme } = useTheme();
+  // Told when the file check answers, which may be after a new render.
+  const changed = useLatest(onFileChanged);
   useEffect(() => {
     // A copy that vanished clears the value, once per showing.
     let path: string | null = null;
@@ -79,9 +82,8 @@ export function FileUploadInput({ fileID, label, value, onFileChanged }: FileUpl
     } catch {
       path = null;
     }
-    if (path) void DocumentFiles.exists(path).then((exists) => !exists && onFileChanged({}));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [fileID]);
+    if (path) void DocumentFiles.exists(path).then((exists) => !exists && changed.current({}));
+  }, [fileID, changed]);
 
   return (
     <Pressable

@@ -1,5 +1,5 @@
 import { ItemSeparator, useTheme, type ThemeLookup } from '@kivora/ui';
-import { useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { reportBoth } from '@/core/analytics/track';
@@ -9,6 +9,7 @@ import { routeParam, type RouteParamProps } from '@/core/navigation/legacyNaviga
 import { recruiting_company_track } from '@/core/services/restRoutes';
 import { AppContext, type AppContextValue } from '@/core/session';
 import { afterNextPaint } from '@/core/utils/afterNextPaint';
+import { useLatest, useMountEffect } from '@/core/utils/lifecycle';
 
 import { useBoundQuery, type QueryBinding } from '../data/queryBinding';
 import type { FeedUser } from './follow';
@@ -95,28 +96,24 @@ export function useCompanyOpening(binding: QueryBinding, props: OpeningProps) {
   const context = useContext(AppContext);
   const result = useBoundQuery(binding, props);
 
-  useEffect(() => {
+  // Once per opening.
+  useMountEffect(() => {
     // The answer is not read; sent once the page is drawn.
     const id = routeParam(props, 'id');
     if (context)
       afterNextPaint(
         () => void Promise.resolve(recruiting_company_track(context, id)).catch(() => undefined),
       );
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // A memoised page keeps its first back handler, while a later opening of the same page (from a
   // job sheet) brings new parameters: the handler reads the latest.
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatest(props);
   const handleBack = useCallback(() => {
     latest.current.navigation.goBack();
     const backAction = routeParam(latest.current, 'backAction');
     if (typeof backAction === 'function') (backAction as () => void)();
-  }, []);
+  }, [latest]);
 
   const company = (result.company ?? null) as CompanyRecord | null;
   const loaded = !result.loading && !result.error && 'company' in result;

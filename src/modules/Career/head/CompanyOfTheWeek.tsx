@@ -11,6 +11,7 @@ import { t } from '@/core/i18n';
 import { navigationService } from '@/core/navigation/navigationService';
 import { advert_action } from '@/core/services/restRoutes';
 import { AppContext, type AppContextValue } from '@/core/session';
+import { useLatest } from '@/core/utils/lifecycle';
 import { openURL } from '@/core/utils/openURL';
 
 import { themedStyles } from '../rows/themedStyles';
@@ -85,14 +86,14 @@ function CompanyCard({ hit, index }: { hit: CompanyHit; index: number }) {
   const context = useContext(AppContext);
   const doInstantTracking = useInstantTracking();
   const id = hit.objectID;
+  // Once per company and run: later contexts change nothing.
+  const session = useLatest(context);
   useEffect(() => {
     if (!id || seenCompanies.has(id)) return;
     seenCompanies.add(id);
-    quietly(() => context?.trackEvent('career', 'seen', { companyId: id }));
-    trackSecond(context, EVENT_CAREER_COMP_SEEN, { company_id: id, position: 0 });
-    // Once per company and run: later contexts change nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [id]);
+    quietly(() => session.current?.trackEvent('career', 'seen', { companyId: id }));
+    trackSecond(session.current, EVENT_CAREER_COMP_SEEN, { company_id: id, position: 0 });
+  }, [id, session]);
   const image = hit.promotion?.image ?? hit.header ?? null;
   const title = hit.promotion?.title ?? hit.name ?? '';
   const subtitle = hit.promotion?.subtitle ?? hit.statement ?? '';
@@ -136,13 +137,14 @@ function AdvertCard({ advert }: { advert: AdvertHit }) {
   const width = useWindowWidth();
   const context = useContext(AppContext);
   const id = advert.id;
+  // At every build and every other advert; a new context alone is no new showing.
+  const session = useLatest(context);
   useEffect(() => {
-    quietly(() => context && advert_action(context, id, 'seen'));
-    quietly(() => context?.trackEvent('advert', 'seen', { advertId: id }));
-    trackSecond(context, EVENT_CAREER_AD_SEEN, { advert_id: id, position: 0 });
-    // At every build and every other advert; a new context alone is no new showing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [id]);
+    const current = session.current;
+    quietly(() => current && advert_action(current, id, 'seen'));
+    quietly(() => current?.trackEvent('advert', 'seen', { advertId: id }));
+    trackSecond(current, EVENT_CAREER_AD_SEEN, { advert_id: id, position: 0 });
+  }, [id, session]);
   const open = () => {
     quietly(() => context && advert_action(context, id, 'clicked'));
     quietly(() => context?.trackEvent('advert', 'clicked', { advertID: id }));

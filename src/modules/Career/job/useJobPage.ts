@@ -110,7 +110,7 @@ export function useJobPage(props: RouteParamProps) {
     if (routeParam(props, 'dontTrack') !== true) {
       void Promise.resolve(recruiting_job_track(context, jobUUID)).catch(() => undefined);
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, as soon as the session is there; the route is the opening's
   }, [context]);
 
   /** Both reports of a move to the job's company. */

@@ -117,8 +117,7 @@ function useLiveResults() {
         loading.current = false;
         setLoadMore(false);
       });
-    // `variables` follows `inputs`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `variables` is made anew each render from `inputs`
   }, [group, connection, loadMore, fetchMore, inputs]);
 
   const waiting =
@@ -187,8 +186,7 @@ export function LiveSearch({ navigation }: { navigation: LiveSearchNavigation })
         saveAlert(recents.data);
       },
     });
-    // The handlers read the latest saved searches and store at the press.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the handlers read the saved searches and the store at the press
   }, [answer, inputs.selectedMode, recents.data]);
 
   let body;

@@ -1,9 +1,10 @@
 import { Gradient, SearchBarV2, STATUS_BAR_HEIGHT } from '@kivora/ui';
-import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useInstantSearch, useSearchBox } from 'react-instantsearch-core';
 
 import { t } from '@/core/i18n';
+import { useLatest } from '@/core/utils/lifecycle';
 import { useDebouncedText } from '@/core/utils/useDebouncedText';
 
 import { SEARCH_DEBOUNCE_MAX_WAIT, SEARCH_DEBOUNCE_WAIT } from './constants';
@@ -28,10 +29,7 @@ export function CareerSearchHeader({ onFocus }: CareerSearchHeaderProps) {
   const [editing, setEditing] = useState(false);
   const [fade] = useState(() => new Animated.Value(0));
 
-  const searched = useRef(query);
-  useLayoutEffect(() => {
-    searched.current = query;
-  });
+  const searched = useLatest(query);
   const search = useDebouncedText(
     (text) => {
       if (text === searched.current) return;
@@ -47,14 +45,16 @@ export function CareerSearchHeader({ onFocus }: CareerSearchHeaderProps) {
   };
 
   // A link's ready search: its text as if typed, with the field in editing.
-  useEffect(() => {
-    const text = initialSearch?.query;
-    if (!text || text === searched.current) return;
+  const openSearch = (text: string) => {
     change(text);
     setEditing(true);
-    // Only a new link counts; the handlers are the latest anyway.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [initialSearch]);
+  };
+  // Only a new link counts; the handlers are the latest anyway.
+  const latestOpen = useLatest(openSearch);
+  useEffect(() => {
+    const text = initialSearch?.query;
+    if (text && text !== searched.current) latestOpen.current(text);
+  }, [initialSearch, searched, latestOpen]);
 
   // The cancel text fades at each change of editing; it starts hidden, so the first run has nothing to do.
   const faded = useRef(editing);

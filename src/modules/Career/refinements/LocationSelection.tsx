@@ -7,6 +7,7 @@ import { useAppSelector, useAppDispatch } from '@/core/store';
 import { useChoiceSheet } from '@/core/components/ChoiceSheet';
 import { t } from '@/core/i18n';
 import { setGeoPointActionCreator, setMaxDistanceActionCreator } from '@/core/store/actions/career';
+import { useIsMounted, useLatest } from '@/core/utils/lifecycle';
 import { useDebouncedText } from '@/core/utils/useDebouncedText';
 
 import { SEARCH_DEBOUNCE_MAX_WAIT, SEARCH_DEBOUNCE_WAIT } from '../main/constants';
@@ -155,19 +156,13 @@ export function LocationSelectionScreenContent({
   const showChoices = useChoiceSheet();
   const [text, setText] = useState(query);
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const isMounted = useIsMounted();
 
   const search = useDebouncedText(
     (latest) => {
       void fetchPlacesAutocomplete(latest).then((answer) => {
         // An error keeps the list as it was.
-        if (alive.current && answer.ok && !answer.value.error) setSuggestions(answer.value.suggestions);
+        if (isMounted() && answer.ok && !answer.value.error) setSuggestions(answer.value.suggestions);
       });
     },
     SEARCH_DEBOUNCE_WAIT,
@@ -180,15 +175,15 @@ export function LocationSelectionScreenContent({
   };
 
   // The starting text is searched at once; a later different text from outside replaces the field's.
+  // Only the prop's changes; the field's own go through `change`.
   const shown = useRef(false);
+  const field = useLatest({ text, search });
   useEffect(() => {
-    if (shown.current && query === text) return;
+    if (shown.current && query === field.current.text) return;
     shown.current = true;
     setText(query);
-    search(query);
-    // Only the prop's changes; the field's own go through `change`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [query]);
+    field.current.search(query);
+  }, [query, field]);
 
   const chooseDistance = () =>
     showChoices({

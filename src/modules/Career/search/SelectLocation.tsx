@@ -1,10 +1,11 @@
 import { GradientMenuBar, ItemSeparator, TabletOptimizer, useTheme, type ThemeLookup } from '@kivora/ui';
-import { Fragment, useEffect } from 'react';
+import { Fragment } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
+import { useMountEffect } from '@/core/utils/lifecycle';
 
 import { useLocationSuggestions } from './locationSuggestions';
 import { freeTextLocation, transformPlaceIdToInternalLocation, type LocationRecord } from './placesClient';
@@ -48,11 +49,10 @@ export function SelectLocation({ navigation, route }: SelectLocationProps) {
   const connected = useAppSelector((state) => state.session.connected === true);
   const { suggestions, loading, error, searched, fetchSuggestion } = useLocationSuggestions();
 
-  useEffect(() => {
+  // Only when the screen is first shown.
+  useMountEffect(() => {
     if (initialLoadSuggestions && initialValue !== '') fetchSuggestion(initialValue);
-    // Only when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const submit = (text: string) => {
     const trimmed = text.trim();

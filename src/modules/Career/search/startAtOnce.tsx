@@ -8,6 +8,7 @@ import {
 } from 'react-instantsearch-core';
 
 import { useShown } from '@/core/navigation/firstShowing';
+import { useMountEffect } from '@/core/utils/lifecycle';
 import { useOnReconnect } from '@/core/utils/useOnReconnect';
 
 /**
@@ -35,7 +36,8 @@ function FirstSearch() {
   const shown = useShown();
   // A screen drawn ahead, hidden, asks at its first showing.
   const first = useRef<FirstAsk>({ shown, instance: null, asked: false });
-  useEffect(() => {
+  // Only the first mount asks; the kit's later searches follow its widgets.
+  useMountEffect(() => {
     let live = true;
     const remove = addMiddlewares(({ instantSearchInstance }) => ({
       $$type: 'kivora.firstSearch',
@@ -59,9 +61,7 @@ function FirstSearch() {
       live = false;
       remove();
     };
-    // Only the first mount asks; the kit's later searches follow its widgets.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   useEffect(() => {
     first.current.shown = shown;
     askOnce(first.current);

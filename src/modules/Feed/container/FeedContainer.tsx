@@ -12,6 +12,7 @@ import { chat_fetch, user_update } from '@/core/services/restRoutes';
 import { useAppContext } from '@/core/session';
 import { setChatUnseenActionCreator } from '@/core/store/actions/session';
 import type { RootState } from '@/core/store/reducers';
+import { useMountEffect } from '@/core/utils/lifecycle';
 import { useUniSelect } from '@/modules/Account';
 
 import { DataConnection } from '../merge/DataConnection';
@@ -53,11 +54,10 @@ function FeedContainer({ navigation }: FeedContainerProps) {
   const { changeUni, changeRole } = useUniSelect();
   const synced = useRef(false);
 
-  useEffect(() => {
+  // Asked once per container.
+  useMountEffect(() => {
     void requestNotificationPermission();
-    // Asked once per container.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const { kvAccount } = context;
   useEffect(() => {
@@ -102,11 +102,10 @@ function FeedContainer({ navigation }: FeedContainerProps) {
     const unseen = (answer.body as { unseen?: number } | null)?.unseen;
     if (unseen !== counted) dispatch(setChatUnseenActionCreator(typeof unseen === 'number' ? unseen : 0));
   };
-  useEffect(() => {
+  // The first poll runs once when the container starts.
+  useMountEffect(() => {
     void getUnseenChatCount();
-    // The first poll runs once when the container starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   useInterval(() => void getUnseenChatCount(), CHAT_POLL_MS);
 
   return (

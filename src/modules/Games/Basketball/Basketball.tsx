@@ -23,7 +23,7 @@ function BasketballScreen({ navigation, windowWidth, testID = 'basketball.screen
   const geometry = useMemo(() => {
     const window = Dimensions.get('window');
     return geometryFor(window.width, window.height);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new width is the sign to read the window again
   }, [windowWidth]);
   const [state, setState] = useState(() => initialState(geometry));
 

@@ -14,6 +14,7 @@ import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { AppContext } from '@/core/session/AppContext';
 import { useAppSelector } from '@/core/store';
+import { useLatest } from '@/core/utils/lifecycle';
 
 import type { GameStore } from '../Battleships/server/makeRequest';
 import { loadLeaderboard, type LeaderboardRow } from './leaderboard';
@@ -63,9 +64,12 @@ function StatsScreenBase({ navigation, windowWidth, testID = 'basketball.stats.s
   const [rows, setRows] = useState<LeaderboardRow[]>([]);
   const [yourScore, setYourScore] = useState(0);
 
+  // A new token (a refused one renewed) loads again; a new account alone does not.
+  const account = useLatest(kvAccount);
   useEffect(() => {
     let current = true;
-    void loadLeaderboard(store, kvAccount?.refresh ? (reason) => kvAccount.refresh(reason) : undefined).then(
+    const owner = account.current;
+    void loadLeaderboard(store, owner?.refresh ? (reason) => owner.refresh(reason) : undefined).then(
       (board) => {
         if (!current || !board) return;
         setRows(board.rows);
@@ -75,9 +79,7 @@ function StatsScreenBase({ navigation, windowWidth, testID = 'basketball.stats.s
     return () => {
       current = false;
     };
-    // A new token (a refused one renewed) loads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [token]);
+  }, [token, store, account]);
 
   const bottom = needsSafeArea() ? 82 : 48;
   return (

@@ -6,6 +6,7 @@ import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { AppContext } from '@/core/session/AppContext';
 import { useAppSelector } from '@/core/store';
+import { useLatest } from '@/core/utils/lifecycle';
 
 import { LosingBar } from './dialogs/LosingBar';
 import { ModalView } from './dialogs/ModalView';
@@ -56,11 +57,12 @@ export function Battleships({ navigation }: BattleshipsProps) {
   // A new token (a refused one renewed) connects again; the addresses are those of now. On a cold
   // start through a link the token and the university's configuration arrive in either order, so
   // whichever comes last opens the connection.
+  const addresses = useLatest({ shortName, server, ownServer });
   useEffect(() => {
     if (!token || !uniID) return;
-    match.connect(token, { id: uniID, shortName: shortName ?? undefined }, server, ownServer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [token, uniID]);
+    const now = addresses.current;
+    match.connect(token, { id: uniID, shortName: now.shortName ?? undefined }, now.server, now.ownServer);
+  }, [token, uniID, match, addresses]);
 
   const winter = isChristmasTime();
   const { game } = match;

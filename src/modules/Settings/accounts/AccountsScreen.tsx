@@ -17,6 +17,7 @@ import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { AppContext } from '@/core/session/AppContext';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { openURL } from '@/core/utils/openURL';
+import { useIsMounted } from '@/core/utils/lifecycle';
 import {
   getCredentials,
   getOwnInformation,
@@ -77,13 +78,7 @@ export function AccountsScreen({ navigation }: { navigation: LegacyNavigation })
   const [loading, setLoading] = useState(false);
   const pending = useRef<PendingDisconnect | null>(null);
   const addressField = useRef<TextInput>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const isMounted = useIsMounted();
 
   const checkMailAccount = useCallback(async () => {
     let credentials: Awaited<ReturnType<typeof getCredentials>> = null;
@@ -94,11 +89,11 @@ export function AccountsScreen({ navigation }: { navigation: LegacyNavigation })
     } catch (error) {
       console.log('accounts: the mail account could not be read', error);
     }
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     setHasMail(!!credentials && Object.keys(credentials).length > 0);
     setEmail(identity?.address ?? '');
     setName(identity?.name ?? '');
-  }, []);
+  }, [isMounted]);
 
   // Read whenever the screen shows, so a mailbox connected from here appears on the way back.
   useEffect(
@@ -136,7 +131,7 @@ export function AccountsScreen({ navigation }: { navigation: LegacyNavigation })
       uniID,
       role,
       setLoading: (value) => {
-        if (mounted.current) setLoading(value);
+        if (isMounted()) setLoading(value);
       },
       clearPending,
       checkMailAccount,

@@ -1,5 +1,5 @@
 import { GradientMenuBar, TabletOptimizer, useTheme } from '@kivora/ui';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useRef, useState } from 'react';
 import { Animated, FlatList, Keyboard, StatusBar, View, type KeyboardEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import {
   toggleDarkModeActionCreator,
   updateSessionActionCreator,
 } from '@/core/store/actions';
+import { useIsMounted, useLatest, useMountEffect } from '@/core/utils/lifecycle';
 
 import { useAppReset } from '../main/useAppReset';
 import { chatCommand, newestFirst, readMessages, type ChatMessage } from './chatLogic';
@@ -52,40 +53,41 @@ export function Chat(props: ChatProps) {
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const [loading, setLoading] = useState(true);
   const chatID = useRef<string | number | null>(null);
-  const shown = useRef(true);
+  const isMounted = useIsMounted();
   const [spacer] = useState(() => new Animated.Value(0));
 
   const updateChat = useCallback(async () => {
     const answer = context ? await chat_get(context) : null;
-    if (!shown.current) return;
+    if (!isMounted()) return;
     if (answer) {
       setMessages(readMessages(answer.messages));
       chatID.current = answer.chatID ?? null;
     }
     setLoading(false);
-  }, [context]);
+  }, [context, isMounted]);
 
+  // The route parameters are read when the chat is marked read, not kept.
+  const route = useLatest(props);
   const resetUnseen = useCallback(async () => {
     if (chatID.current === null || !context) return;
     const meta = {
-      id: optionalText(routeParam(props, 'uuid')) ?? null,
-      group: optionalText(routeParam(props, 'group')) ?? null,
+      id: optionalText(routeParam(route.current, 'uuid')) ?? null,
+      group: optionalText(routeParam(route.current, 'group')) ?? null,
     };
     const answer = await chat_update(context, chatID.current, { unseen: 0, meta });
-    if (!shown.current) return;
+    if (!isMounted()) return;
     dispatch(setChatUnseenActionCreator(typeof answer?.unseen === 'number' ? answer.unseen : 0));
-    // The route parameters are read when the chat is marked read, not kept.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [context, dispatch]);
+  }, [context, dispatch, route, isMounted]);
 
-  useEffect(() => {
-    shown.current = true;
+  // Opening runs once; the steps are those of the latest render.
+  const steps = useLatest({ updateChat, resetUnseen });
+  useMountEffect(() => {
     void (async () => {
-      await updateChat();
-      await resetUnseen();
-      await updateChat();
+      await steps.current.updateChat();
+      await steps.current.resetUnseen();
+      await steps.current.updateChat();
     })();
-    const poll = setInterval(() => void updateChat(), CHAT_POLL_MS);
+    const poll = setInterval(() => void steps.current.updateChat(), CHAT_POLL_MS);
     // iOS only: the spacer follows the keyboard over the event's duration (Android and web stay at 0).
     const follow = (toKeyboard: boolean) => (event: KeyboardEvent) =>
       Animated.timing(spacer, {
@@ -96,14 +98,11 @@ export function Chat(props: ChatProps) {
     const willShow = Keyboard.addListener('keyboardWillShow', follow(true));
     const willHide = Keyboard.addListener('keyboardWillHide', follow(false));
     return () => {
-      shown.current = false;
       clearInterval(poll);
       willShow.remove();
       willHide.remove();
     };
-    // Opening runs once; the steps read the latest values through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const askToReset = useCallback(() => {
     SystemAlert.alert(

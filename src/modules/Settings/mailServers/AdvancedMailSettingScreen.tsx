@@ -1,5 +1,5 @@
 import { HeaderSeparator, StockIcon, useTheme, type ThemeLookup } from '@kivora/ui';
-import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
+import { Fragment, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
@@ -10,6 +10,7 @@ import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { changeModuleStatusActionCreator } from '@/core/store/actions';
 import { queueAfterInteractions } from '@/core/utils/interactionQueue';
+import { useIsMounted, useMountEffect } from '@/core/utils/lifecycle';
 import {
   clearCurrentFolder,
   connectionTestAll,
@@ -126,16 +127,15 @@ export function AdvancedMailSettingScreen({ navigation }: { navigation: LegacyNa
   const [activeOutgoingConfig, setActiveOutgoingConfig] = useState<MailConfigSummary | null>(null);
   const [loading, setLoading] = useState(true);
   const [connectionState, setConnectionState] = useState<Results | null>(null);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
   // The lists as the screen opened: the test runs once, whatever changes later.
   const tested = useRef({ ingoingConfigs, outgoingConfigs });
-  useEffect(() => {
-    mounted.current = true;
+  useMountEffect(() => {
     const task = queueAfterInteractions(async () => {
       const ingoing = await getValidIngoingConfig();
       const outgoing = await getValidOutgoingConfig();
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setActiveIngoingConfig(summaryOf(ingoing));
       setActiveOutgoingConfig(summaryOf(outgoing));
       setLoading(false);
@@ -150,13 +150,10 @@ export function AdvancedMailSettingScreen({ navigation }: { navigation: LegacyNa
           tested.current.outgoingConfigs.map(() => false),
         ];
       }
-      if (mounted.current) setConnectionState(results);
+      if (isMounted()) setConnectionState(results);
     });
-    return () => {
-      mounted.current = false;
-      task.cancel();
-    };
-  }, []);
+    return () => task.cancel();
+  });
 
   const deps: SaveDeps = {
     getValidIngoingConfig,
@@ -165,8 +162,8 @@ export function AdvancedMailSettingScreen({ navigation }: { navigation: LegacyNa
     resetMelonDb,
     clearCurrentFolder,
     resetMailManager: () => MailManager.resetMailManager(),
-    markIngoing: (summary) => mounted.current && setActiveIngoingConfig(summary),
-    markOutgoing: (summary) => mounted.current && setActiveOutgoingConfig(summary),
+    markIngoing: (summary) => isMounted() && setActiveIngoingConfig(summary),
+    markOutgoing: (summary) => isMounted() && setActiveOutgoingConfig(summary),
     mailToFolderChoice: () => dispatch(changeModuleStatusActionCreator('mail', 'FOLDER')),
     fromMailModule,
     toFolderSelection: () => navigation.replace('mail_folderSelection_screen'),

@@ -1,5 +1,5 @@
 import { StockIcon, Touchable, useTheme, useWindowWidth } from '@kivora/ui';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { SafeAreaView, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
@@ -11,6 +11,7 @@ import {
   type CameraFacing,
   type ReadCode,
 } from '@/core/native/codeReader';
+import { useIsMounted, useMountEffect } from '@/core/utils/lifecycle';
 
 import type { AuthenticatorNavigation } from './AuthenticatorScreen';
 import { CREATE_ROUTE } from './CreateModal';
@@ -37,25 +38,21 @@ export function AuthenticatorScanScreen({
   const [busy, setBusy] = useState(false);
   const [facing, setFacing] = useState<CameraFacing>('back');
   const busyRef = useRef(false);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const { add, notify } = useAddFromURI();
 
-  useEffect(() => {
-    mounted.current = true;
+  useMountEffect(() => {
     void requestCameraPermission().then((answer) => {
-      if (mounted.current && answer === 'granted') setPermission(true);
+      if (isMounted() && answer === 'granted') setPermission(true);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  });
 
   const checkPermission = async () => {
     setChecking(true);
     try {
-      if ((await askCameraPermission()) && mounted.current) setPermission(true);
+      if ((await askCameraPermission()) && isMounted()) setPermission(true);
     } finally {
-      if (mounted.current) setChecking(false);
+      if (isMounted()) setChecking(false);
     }
   };
 
@@ -69,7 +66,7 @@ export function AuthenticatorScanScreen({
       return;
     }
     setTimeout(() => {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       busyRef.current = false;
       setBusy(false);
       notify('MODULE_AUTHENTICATOR_CREATE_QR_FAILED');

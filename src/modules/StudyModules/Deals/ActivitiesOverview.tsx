@@ -7,7 +7,7 @@ import {
   type ThemeLookup,
 } from '@kivora/ui';
 import { Image as CachedImage } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -17,6 +17,7 @@ import { deal_list } from '@/core/services/restRoutes';
 import { useAppContext } from '@/core/session/AppContext';
 import { useLoadUntilLoaded } from '@/core/utils/useOnReconnect';
 import type { RootState } from '@/core/store/reducers';
+import { useIsMounted, useLatest } from '@/core/utils/lifecycle';
 
 import { rowsAfter, studentHashOf, validityLine, type Deal } from './deals';
 
@@ -31,31 +32,22 @@ export function ActivitiesOverview({ navigation }: ActivitiesOverviewProps) {
   const store = useStore<RootState>();
   const width = useWindowWidth();
   const [data, setData] = useState<readonly Deal[]>([]);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
   /** Gives whether an answer came: without one the rows stay as they were. */
   const loadData = useCallback(async () => {
     const answer = await deal_list(context, studentHashOf(store.getState()));
-    if (mounted.current) setData((shown) => rowsAfter(shown, answer));
+    if (isMounted()) setData((shown) => rowsAfter(shown, answer));
     return answer !== null && answer !== undefined;
-  }, [context, store]);
+  }, [context, store, isMounted]);
 
   // The detail screen and its dialog reload this list through the handed-on function.
-  const latestLoad = useRef(loadData);
-  useEffect(() => {
-    latestLoad.current = loadData;
-  });
-  const reload = useCallback(() => void latestLoad.current(), []);
+  const latestLoad = useLatest(loadData);
+  const reload = useCallback(() => void latestLoad.current(), [latestLoad]);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   // Loaded on mount, and once more when a first load offline got no answer and the connection
   // returns; later loads come from the detail screen.
-  useLoadUntilLoaded(() => (mounted.current ? loadData() : Promise.resolve(true)));
+  useLoadUntilLoaded(() => (isMounted() ? loadData() : Promise.resolve(true)));
 
   return (
     <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_II') }]} testID="deals.overview">

@@ -8,6 +8,7 @@ import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { deal_redeem } from '@/core/services/restRoutes';
 import { useAppContext } from '@/core/session/AppContext';
 import type { RootState } from '@/core/store/reducers';
+import { useIsMounted } from '@/core/utils/lifecycle';
 
 import {
   chooseDialogState,
@@ -50,13 +51,7 @@ export function DealActivate({
   // Hidden while the grades login runs; cleared when its continuation comes.
   const awaitingLogin = useRef(false);
   const redeeming = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const isMounted = useIsMounted();
 
   const chooseAnew = useCallback(
     () => setState(chooseDialogState(isAuthenticated(store.getState()), redeemNow.current)),
@@ -85,7 +80,7 @@ export function DealActivate({
     navigation.navigate('authenticate_grades', {
       purpose: 'auth',
       afterAuth: () => {
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         awaitingLogin.current = false;
         setOwnVisible(true);
         chooseAnew();
@@ -98,7 +93,7 @@ export function DealActivate({
     redeeming.current = true;
     try {
       const answer = await deal_redeem(context, uuid, studentHashOf(store.getState()));
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       if (redeemSucceeded(answer)) {
         redeemNow.current = true;
         chooseAnew();
@@ -107,7 +102,7 @@ export function DealActivate({
         trackV2(context, EVENT_ACTIVITIES_REDEEM, { uuid });
       } else {
         await loadData?.();
-        if (mounted.current) setState('redeemError');
+        if (isMounted()) setState('redeemError');
       }
     } finally {
       redeeming.current = false;

@@ -2,13 +2,14 @@
  * The documents tree: loading it over "documents/list", the favourite files, and the rows the
  * browser shows of one folder. The tree is loaded only when the browser opens and on a pull.
  */
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { useAppSelector } from '@/core/store';
 import type { SocketRequest } from '@/core/scraping/makeRequest';
 import type { DocumentNode } from '@/core/services/routeMap';
 import { documents_detail, documents_list } from '@/core/services/socketRoutes';
 import { updateModuleDataActionCreator, type AppAction } from '@/core/store/actions';
+import { useMountEffect } from '@/core/utils/lifecycle';
 
 /** One node of the tree as the server sends it: "dir" with `items`, "file" with `url`, or another type. */
 export type DocumentEntry = DocumentNode;
@@ -99,16 +100,15 @@ export function useDocumentsData(ctx: DocumentsContext, loadOnMount = true) {
   const getDocumentsList = useCallback(() => loadDocuments(ctx), [ctx]);
   const getDocument = useCallback(() => loadDocumentDetail(ctx), [ctx]);
 
-  useEffect(() => {
+  // The first load runs once, when the screen mounts.
+  useMountEffect(() => {
     if (!loadOnMount) return;
     let live = true;
     void getDocumentsList().then(() => live && setInitialized(true));
     return () => {
       live = false;
     };
-    // The first load runs once, when the screen mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const favoriteFiles = useMemo(() => favoriteFilesOf(basicDir, favorites), [basicDir, favorites]);
   return {

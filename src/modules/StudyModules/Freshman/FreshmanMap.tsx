@@ -14,6 +14,7 @@ import {
 import { MarkerMap, NumberMarker, type MapMarker, type MarkerMapHandle } from '@/core/components/MarkerMap';
 import { t } from '@/core/i18n';
 import { readDevicePosition, type GeoPoint } from '@/core/native/devicePosition';
+import { useLatest } from '@/core/utils/lifecycle';
 
 import { sortedPlaces, type LocatedPlace, type MapInput } from './guideContent';
 import { LocationLink } from './LocationLink';
@@ -82,14 +83,14 @@ export function FreshmanMap({ data, avatar, navigation }: FreshmanMapProps) {
     setActiveIndex(0);
   };
   // After a map change has been drawn: its first place, in the pager and as the camera's centre.
+  const movers = useLatest({ moveCamera, jump });
   useEffect(() => {
     if (!changedMap.current) return;
     changedMap.current = false;
     const first = locations[0];
-    if (first) moveCamera(first.location.geoPoint);
-    jump(0);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [locations]);
+    if (first) movers.current.moveCamera(first.location.geoPoint);
+    movers.current.jump(0);
+  }, [locations, movers]);
 
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     activate(pageAt(event.nativeEvent.contentOffset.x, width, locations.length), true);

@@ -34,8 +34,7 @@ jest.mock('@/core/scraping/navigation/webViewLayer', () => {
         goBack: () => undefined,
         goForward: () => undefined,
       };
-      // One record per mounted view.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- one record per mounted view
     }, []);
     return <View testID="web-view" />;
   });

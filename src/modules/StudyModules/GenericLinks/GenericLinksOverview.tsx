@@ -123,8 +123,7 @@ export function GenericLinksOverview({ navigation }: GenericLinksOverviewProps) 
     const entry = sites[position];
     if (!entry || activationOf(entry, credentialsOf(position)) === 'form') return;
     void attemptLogin(credentialsOf(position) ?? {}).then((outcome) => applyLogin(outcome, tag));
-    // Runs for every newly shown site only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs for every newly shown site only
   }, [position]);
 
   const onSiteChange = (next: number) => {

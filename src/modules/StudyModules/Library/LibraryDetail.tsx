@@ -12,6 +12,7 @@ import { useAppContext } from '@/core/session/AppContext';
 import { showNotificationActionCreator } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
 import { deepLinkingCreateLink, stringLibraryExpiry } from '@/core/utils';
+import { useIsMounted } from '@/core/utils/lifecycle';
 
 import {
   bookShareLink,
@@ -64,11 +65,10 @@ export function LibraryDetail({ navigation }: LibraryDetailProps) {
   );
   const [buttonState, setButtonState] = useState(() => t('MODULE_LIBRARY_RENEW'));
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
   useEffect(
     () => () => {
-      mounted.current = false;
       if (timer.current) clearTimeout(timer.current);
     },
     [],
@@ -78,10 +78,10 @@ export function LibraryDetail({ navigation }: LibraryDetailProps) {
     if (!loan) return;
     setButtonState(t('MODULE_LIBRARY_LOADING'));
     const result = await renewLoan(context, loan.payload);
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     setButtonState(t(result === 'renewed' ? 'MODULE_LIBRARY_SUCCESSFUL' : 'MODULE_LIBRARY_NOT_SUCCESSFUL'));
     if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => mounted.current && setButtonState(t('MODULE_LIBRARY_RENEW')), RESULT_MS);
+    timer.current = setTimeout(() => isMounted() && setButtonState(t('MODULE_LIBRARY_RENEW')), RESULT_MS);
   };
 
   const shareBook = async () => {

@@ -9,7 +9,7 @@ import {
   type ThemeLookup,
 } from '@kivora/ui';
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,6 +22,7 @@ import { useAppContext } from '@/core/session/AppContext';
 import type { RootState } from '@/core/store/reducers';
 import { openURL, stringLibraryExpiry } from '@/core/utils';
 import { useTimedRefresh } from '@/core/utils/useTimedRefresh';
+import { useIsMounted, useMountEffect } from '@/core/utils/lifecycle';
 
 import { CredentialsModal } from './CredentialsModal';
 import {
@@ -91,27 +92,22 @@ export function LibraryOverview({ navigation }: LibraryOverviewProps) {
 
   const [loading, setLoading] = useState(() => storedLoans.length === 0);
   const [modalVisible, setModalVisible] = useState(false);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
-  useEffect(() => {
-    mounted.current = true;
+  // The opening fetch runs once, only when the screen opened without loans.
+  useMountEffect(() => {
     if (loading) {
-      void getLibraryData(context).finally(() => mounted.current && setLoading(false));
+      void getLibraryData(context).finally(() => isMounted() && setLoading(false));
     }
-    return () => {
-      mounted.current = false;
-    };
-    // The opening fetch runs once, only when the screen opened without loans.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // A failed fetch shows nothing here (the stored loans stay) and keeps the indicator's minimum.
   const load = useCallback(() => getLibraryData(context), [context]);
   const { refreshing, refresh } = useTimedRefresh(load, { failureText: null, holdOnFailure: true });
   const refreshData = useCallback(async () => {
     await refresh();
-    if (mounted.current) setLoading(false);
-  }, [refresh]);
+    if (isMounted()) setLoading(false);
+  }, [refresh, isMounted]);
 
   const loans = useMemo(() => sortLoans(storedLoans), [storedLoans]);
   const bookSections = useMemo(() => {

@@ -1,7 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { GradientMenuBar, useTheme } from '@kivora/ui';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -16,6 +16,7 @@ import {
 } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
 import { useLoadUntilLoaded } from '@/core/utils/useOnReconnect';
+import { useIsMounted } from '@/core/utils/lifecycle';
 
 import { linksQuery, serverLinks } from './documents';
 import { LinkCollection, type LinkNavigation } from './LinkCollection';
@@ -53,13 +54,7 @@ export function LinkScreen({ navigation }: { navigation: LinkNavigation }) {
   });
   // A first opening offline has nothing to show: it says so until the connection returns.
   const [offline, setOffline] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   // One query per opening, and again when it failed and the connection returns.
   useLoadUntilLoaded(async () => {
@@ -90,7 +85,7 @@ export function LinkScreen({ navigation }: { navigation: LinkNavigation }) {
       // A failed query stores nothing; the stored list stays shown.
       console.log('links: the query failed', error);
     }
-    if (!mounted.current) return true;
+    if (!isMounted()) return true;
     const { links } = storedLinks(store.getState());
     setLoading(false);
     setOffline(!answered && links.length === 0);

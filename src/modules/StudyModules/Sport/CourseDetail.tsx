@@ -9,7 +9,7 @@ import {
   useWindowWidth,
   type ThemeLookup,
 } from '@kivora/ui';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
@@ -18,6 +18,7 @@ import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session/AppContext';
 import { useAppDispatch } from '@/core/store';
 import { showNotificationActionCreator } from '@/core/store/actions';
+import { useIsMounted, useMountEffect } from '@/core/utils/lifecycle';
 
 import { appointmentTime, askToConfirm, BookingEntry, SportSeparator } from './bookingParts';
 import { loadAppointment } from './courseData';
@@ -124,17 +125,11 @@ export function CourseDetail({ navigation }: { navigation: SportNavigation }) {
   const appointment = loaded?.appointment ?? null;
   const [pulling, setPulling] = useState(false);
   const [firstLoadFailed, setFirstLoadFailed] = useState(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const isMounted = useIsMounted();
 
   // Overlapping loads each replace the appointment in the order their answers arrive.
   const apply = (answer: SportAppointment | false) => {
-    if (!shown.current) return;
+    if (!isMounted()) return;
     if (answer) {
       setLoaded({ appointment: answer, now: Date.now() });
       setFirstLoadFailed(false);
@@ -146,11 +141,10 @@ export function CourseDetail({ navigation }: { navigation: SportNavigation }) {
   const fetchAppointment = () => loadAppointment(client, { token, id: appointmentID, date: appointmentDate });
   const load = () => fetchAppointment().then(apply);
 
-  useEffect(() => {
+  // Loaded once at opening; pulls, bookings and cancellings load again.
+  useMountEffect(() => {
     void fetchAppointment().then(apply);
-    // Loaded once at opening; pulls, bookings and cancellings load again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const steps: DetailActionSteps = { client, context, dispatch, appointmentID, load, refreshing };
   const cancel = (bookingId: string) => void cancelWithReports(steps, bookingId);
@@ -158,7 +152,7 @@ export function CourseDetail({ navigation }: { navigation: SportNavigation }) {
   const refresh = async () => {
     setPulling(true);
     await load();
-    if (shown.current) setPulling(false);
+    if (isMounted()) setPulling(false);
   };
 
   const header = <GradientMenuBar navigation={navigation} title={t('SPORT')} testID="sport.detail.header" />;

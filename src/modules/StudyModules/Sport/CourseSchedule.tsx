@@ -1,12 +1,13 @@
 import type { ApolloClient } from '@apollo/client';
 import { HeaderSeparator, ItemSeparator, Touchable, useTheme } from '@kivora/ui';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
 import { useAppDispatch } from '@/core/store';
 import { showNotificationActionCreator } from '@/core/store/actions';
+import { useMountEffect } from '@/core/utils/lifecycle';
 
 import { AppointmentRow } from './AppointmentRow';
 import { loadSchedule } from './courseData';
@@ -50,7 +51,8 @@ export function CourseSchedule({ client, navigation, token }: CourseTabProps) {
     return answer;
   };
 
-  useEffect(() => {
+  // The schedule loads once per opening; changing days does not reload it.
+  useMountEffect(() => {
     let shown = true;
     void load().then((answer) => {
       if (shown) setSchedule((current) => answer ?? current ?? []);
@@ -58,9 +60,7 @@ export function CourseSchedule({ client, navigation, token }: CourseTabProps) {
     return () => {
       shown = false;
     };
-    // The schedule loads once per opening; changing days does not reload it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const refresh = async () => {
     setRefreshing(true);

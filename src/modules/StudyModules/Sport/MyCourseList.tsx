@@ -1,8 +1,9 @@
 import { ItemSeparator, SectionHeader, SectionSeparator, useTheme } from '@kivora/ui';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { useMountEffect } from '@/core/utils/lifecycle';
 
 import { AppointmentRow } from './AppointmentRow';
 import { loadMyAppointments } from './courseData';
@@ -38,11 +39,10 @@ export function MyCourseList({ client, navigation, token, refreshing }: MyCourse
     void fetchList();
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     // Loaded when the tab opens (the flag starts on) and on every pull.
     void fetchList();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const ownRefreshing = navigation.getParam?.('refreshing');
   return (

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { useAppDispatch } from '@/core/store';
 import { showNotificationActionCreator } from '@/core/store/actions';
+import { useMountEffect } from '@/core/utils/lifecycle';
 
 import { CourseSchedule } from './CourseSchedule';
 import { MyCourseList } from './MyCourseList';
@@ -29,7 +30,8 @@ export function SportOverview({ navigation }: { navigation: SportNavigation }) {
   const [card, setCard] = useState<SportCard>({});
   const [loadFailed, setLoadFailed] = useState(false);
 
-  useEffect(() => {
+  // The stored token is read once per opening.
+  useMountEffect(() => {
     let shown = true;
     void readSportToken(tokenKey).then((stored) => {
       if (!shown) return;
@@ -39,9 +41,7 @@ export function SportOverview({ navigation }: { navigation: SportNavigation }) {
     return () => {
       shown = false;
     };
-    // The stored token is read once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const applyLoad = (load: CardLoad) => {
     setLoadFailed(!load.ok && !load.ended);

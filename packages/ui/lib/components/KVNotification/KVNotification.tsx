@@ -108,8 +108,7 @@ function KVNotificationBase({
       clearTimer();
       if (fadeEnd.current) clearTimeout(fadeEnd.current);
     };
-    // Runs once per banner; later texts take the new-text path below.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per banner; later texts take the new-text path below
   }, []);
 
   useEffect(() => {
@@ -118,7 +117,7 @@ function KVNotificationBase({
     void vibrateUnlessSilent(latest.current.getSoundMode);
     // While fading out, the end of the fade shows the new text; no timer may hide it early.
     if (phase.current !== 'hiding') startTimer();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new text only; the timer is this render's
   }, [notification]);
 
   const translateY = visibility.interpolate({ inputRange: [0, 1], outputRange: [-SLIDE_DISTANCE, 0] });

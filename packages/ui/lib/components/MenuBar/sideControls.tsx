@@ -77,8 +77,7 @@ function useFittedFontSize(text: string, fit: boolean) {
     if (!node || node.scrollWidth <= node.clientWidth || node.clientWidth === 0) return;
     const shrunk = Math.floor(((fontSize * node.clientWidth) / node.scrollWidth) * 2) / 2;
     if (shrunk < fontSize) setFontSize(shrunk);
-    // Fitted once per text.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- fitted once per text
   }, [text, fit]);
   return [ref, fontSize] as const;
 }

@@ -107,8 +107,7 @@ export function NpsWrapper({ storage, ...manager }: NpsScoreProps) {
     return () => {
       mounted = false;
     };
-    // Read once, when mounted.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- read once, when mounted
   }, []);
   if (!userId) return null;
   return <NpsManager userId={userId} {...manager} />;
@@ -240,7 +239,7 @@ function NpsScoreModalBase({
       navigation.addListener('transitionEnd', (event) => {
         if (event?.data?.closing && !answered.current) send(sendDismissEvent);
       }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `send` is made anew each render; the listener follows the navigation and the dismissal
     [navigation, sendDismissEvent],
   );
 

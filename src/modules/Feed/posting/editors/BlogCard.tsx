@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View, useWindowDimension
 
 import { t, type TextKey } from '@/core/i18n';
 import { useAppDispatch } from '@/core/store';
+import { useLatest } from '@/core/utils/lifecycle';
 
 import { pickLinkImage } from '../mediaPicks';
 import { photoPermissionFlow } from '../photoPermission';
@@ -11,7 +12,6 @@ import type { BlogDraft } from '../postDraft';
 import { postingStyles } from '../postingStyles';
 import { Closeable } from './Closeable';
 import type { EditorProps } from './types';
-import { useLatest } from './useLatest';
 
 const FIELDS: { field: Exclude<keyof BlogDraft, 'image'>; placeholder: TextKey }[] = [
   { field: 'title', placeholder: 'POSTING_BLOG_TITLE' },

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { t, type TextKey } from '@/core/i18n';
+import { useLatest } from '@/core/utils/lifecycle';
 
 import type { EventDraft, PlaceRecord } from '../postDraft';
 import { postingStyles } from '../postingStyles';
@@ -16,7 +17,6 @@ import {
 } from '../wallClock';
 import { Closeable } from './Closeable';
 import type { EditorProps } from './types';
-import { useLatest } from './useLatest';
 import { WallClockField } from './WallClockField';
 
 type Picker = 'startDate' | 'startTime' | 'endDate' | 'endTime';

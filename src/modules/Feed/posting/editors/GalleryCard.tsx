@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
+import { useLatest } from '@/core/utils/lifecycle';
+
 import { pickGalleryPhotos } from '../mediaPicks';
 import type { MediaItem } from '../postDraft';
 import { Closeable } from './Closeable';
 import type { EditorProps } from './types';
-import { useLatest } from './useLatest';
 
 /** A gallery picture 200 high at its own aspect ratio. */
 export const galleryImageSize = (item: MediaItem) => ({

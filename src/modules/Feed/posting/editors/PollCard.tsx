@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { useLatest } from '@/core/utils/lifecycle';
 
 import type { DraftDate, PollDraft } from '../postDraft';
 import { postingStyles } from '../postingStyles';
@@ -13,7 +14,6 @@ import { wallClockNow } from '../postValidation';
 import { pickedText, pickerMinimum, utcOf, type PickerMode } from '../wallClock';
 import { Closeable } from './Closeable';
 import type { EditorProps } from './types';
-import { useLatest } from './useLatest';
 import { WallClockField } from './WallClockField';
 
 dayjs.extend(relativeTime);

@@ -3,12 +3,12 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { useLatest } from '@/core/utils/lifecycle';
 
 import { pickVideo } from '../mediaPicks';
 import type { MediaItem } from '../postDraft';
 import { Closeable } from './Closeable';
 import type { EditorProps } from './types';
-import { useLatest } from './useLatest';
 
 /** The preview: at most 200 high and (window − 100) wide, at the video's aspect ratio. */
 export function videoPreviewSize(video: Pick<MediaItem, 'width' | 'height'>, windowWidth: number) {

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useImperativeHandle, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { useIsMounted } from '@/core/utils/lifecycle';
 
 import { EVENTS, EventManager } from '../model/EventManager';
 import { LOWER_BAR_HEIGHT } from './barMetrics';
@@ -16,20 +17,14 @@ export interface ButtonBarHandle {
 /** Delete the placement, or confirm it once all seven parts stand. */
 export const ButtonBar = forwardRef<ButtonBarHandle, { onDelete: () => void; onDone: () => void }>(
   function ButtonBar({ onDelete, onDone }, ref) {
-    const shown = useRef(false);
+    const isMounted = useIsMounted();
     const [enabled, setEnabled] = useState(false);
     useState(() => {
       new EventManager().subscribe(EVENTS.PLACEMENT_DONE, () => {
-        if (shown.current) setEnabled(true);
+        if (isMounted()) setEnabled(true);
       });
       return null;
     });
-    useEffect(() => {
-      shown.current = true;
-      return () => {
-        shown.current = false;
-      };
-    }, []);
     useImperativeHandle(
       ref,
       () => ({ enable: () => setEnabled(true), disable: () => setEnabled(false) }),

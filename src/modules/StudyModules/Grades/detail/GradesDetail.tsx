@@ -1,7 +1,7 @@
 import { KVDetailColumn, KVDetailScreen, StockIcon, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -16,6 +16,7 @@ import { addStatisticActionCreator, deleteGradeActionCreator } from '@/core/stor
 import type { RootState } from '@/core/store/reducers';
 import { deepEqual } from '@/core/utils/deepEqual';
 import { stringFormatGrades } from '@/core/utils';
+import { useIsMounted, useMountEffect } from '@/core/utils/lifecycle';
 
 import { TextAction } from '../form/GradeFormParts';
 import { isSelfCreatedMarker } from '../gradeArithmetic';
@@ -89,7 +90,7 @@ export function GradesDetail({ navigation }: GradesDetailProps) {
     const cached = grade ? selectStatisticsCache(store.getState())[grade.uuid] : undefined;
     return isDistribution(cached) ? cached : null;
   });
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const studies = useAppSelector(selectStudies);
   const modified = useAppSelector((state) => !!grade && !!selectModifiedGrades(state)[grade.uuid]);
   const deselected = useAppSelector(
@@ -109,27 +110,22 @@ export function GradesDetail({ navigation }: GradesDetailProps) {
     });
   }, [context, grade, store]);
 
-  useEffect(() => {
-    mounted.current = true;
+  // The statistics load once per visit.
+  useMountEffect(() => {
     if (withStatistics && grade && statistic === null) {
       void ask().then((answer) => {
         // An answer that arrives after the screen was left still goes to the cache.
         if (answer) dispatch(addStatisticActionCreator(answer, grade.uuid));
-        if (mounted.current) setStatistic(answer ?? NO_INFORMATION);
+        if (isMounted()) setStatistic(answer ?? NO_INFORMATION);
       });
     }
-    return () => {
-      mounted.current = false;
-    };
-    // The statistics load once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const reloadStatistics = async () => {
     if (!grade) return;
     setStatistic(null);
     const answer = await ask();
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     if (!answer) {
       setStatistic(NO_INFORMATION);
       return;

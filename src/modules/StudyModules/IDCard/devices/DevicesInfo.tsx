@@ -1,5 +1,5 @@
 import { currentRouteName, MenuBar, TabletOptimizer, useTheme } from '@kivora/ui';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   Image,
   ScrollView,
@@ -13,6 +13,7 @@ import {
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useAppSelector } from '@/core/store';
+import { useMountEffect } from '@/core/utils/lifecycle';
 
 import { withIDCardClient, type IDCardClientProps } from '../client/withIDCardClient';
 import type { IDCardDevice } from '../service/documents';
@@ -53,7 +54,8 @@ function DevicesInfoBase({
     setDevices(data);
   }, [getConnectedDevices]);
 
-  useEffect(() => {
+  // Once, when the view opens.
+  useMountEffect(() => {
     // Nothing is sent on the prompt until the user acts.
     if (mode === 'DISCONNECT_ONE_DEVICE') return undefined;
     let live = true;
@@ -63,9 +65,7 @@ function DevicesInfoBase({
     return () => {
       live = false;
     };
-    // Once, when the view opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // The prompt replaces the list as soon as the list shows this phone as planned.
   const planned = ownDisconnectionPlanned(devices, deviceID);

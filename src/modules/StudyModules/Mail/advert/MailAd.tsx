@@ -1,5 +1,4 @@
 import { StockIcon, useTheme } from '@kivora/ui';
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppDispatch } from '@/core/store';
@@ -9,6 +8,7 @@ import { useAppContext } from '@/core/session/AppContext';
 import { showGlobalModalActionCreator } from '@/core/store/actions';
 import { handleError, openURL } from '@/core/utils';
 import { addBreadcrumb } from '@/core/utils/errorReporting';
+import { useMountEffect } from '@/core/utils/lifecycle';
 
 import type { AdvertEntry } from '../list/mailListLogic';
 import { getSeenAndFlaggedIcon } from '../rows/SeenFlaggedMark';
@@ -34,11 +34,10 @@ export function MailAd({ item, navigation, filterAd }: MailAdProps) {
   const dispatch = useAppDispatch();
   const link = item.action?.link ?? undefined;
 
-  useEffect(() => {
+  // Each mount of the row is one sighting.
+  useMountEffect(() => {
     reportAdvert('seen', item, context);
-    // Each mount of the row is one sighting.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const press = () => {
     try {

@@ -8,6 +8,7 @@ import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { DocumentWebView } from '@/core/scraping/navigation/documentWebView';
 import { useAppContext } from '@/core/session/AppContext';
 import { showNotificationActionCreator } from '@/core/store/actions';
+import { useIsMounted } from '@/core/utils/lifecycle';
 
 import type { Mail } from '../database/models';
 import { observeMailDetail, type MailDetail } from '../database/queries';
@@ -64,7 +65,7 @@ export function Details({ item, navigation }: DetailsProps) {
   const folder = useRef<MailFolder | null>(item.folder ? { name: item.folder, path: item.folder } : null);
   const ingoing = useRef<StoredMailConfig | null | undefined>(undefined);
   const scroll = useRef<ScrollView>(null);
-  const live = useRef(true);
+  const isMounted = useIsMounted();
   const tilesFixed = useRef(false);
 
   const notify = useCallback(
@@ -79,9 +80,8 @@ export function Details({ item, navigation }: DetailsProps) {
   const currentFolder = () => folder.current ?? { name: item.folder, path: item.folder };
 
   useEffect(() => {
-    live.current = true;
     const subscription = observeMailDetail(item.id).subscribe((next) => {
-      if (!live.current) return;
+      if (!isMounted()) return;
       setDetail(next);
       // The tiles are fixed when the screen opens.
       if (next && !tilesFixed.current) {
@@ -90,7 +90,7 @@ export function Details({ item, navigation }: DetailsProps) {
         setLoadingAttachments(isExchangePlaceholder(next.attachments));
       }
     });
-    void getValidOutgoingConfig().then((config) => live.current && setAllowsSend(!!config));
+    void getValidOutgoingConfig().then((config) => isMounted() && setAllowsSend(!!config));
     if (item.folder)
       void getFolder(item.folder, context)
         .then((found) => {
@@ -104,31 +104,29 @@ export function Details({ item, navigation }: DetailsProps) {
           const id = (isExchange(config) ? item.remoteId : item.uuid) ?? item.uuid;
           void addMailFlag(id, 'seen', currentFolder())
             .catch(() => false)
-            .then(() => live.current && setSeen(true));
+            .then(() => isMounted() && setSeen(true));
         });
       }
     })();
     return () => {
-      live.current = false;
       subscription.unsubscribe();
     };
-    // Opening steps run once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening steps run once for each mail shown
   }, [item]);
 
   useEffect(() => {
     if (!loadingAttachments) return;
     void fetchExchangeEntries(item.remoteId ?? '').then((entries) => {
-      if (!live.current) return;
+      if (!isMounted()) return;
       setAttachments(entries);
       setLoadingAttachments(false);
     });
-  }, [loadingAttachments, item.remoteId]);
+  }, [loadingAttachments, item.remoteId, isMounted]);
 
   const toggleFlagged = async () => {
     setIsFlagging(true);
     await toggleMailFlag(await messageId(), 'flagged', currentFolder()).catch(() => false);
-    if (!live.current) return;
+    if (!isMounted()) return;
     setFlagged((value) => !value);
     setIsFlagging(false);
   };
@@ -138,7 +136,7 @@ export function Details({ item, navigation }: DetailsProps) {
     const result = await addMailFlag(await messageId(), 'deleted', currentFolder()).catch(() => false);
     navigation.goBack();
     if (result === true) notify(t('MODULE_MAIL_DETAIL_DELETED'), 'ios-trash-outline');
-    if (live.current) setIsDeleting(false);
+    if (isMounted()) setIsDeleting(false);
   };
 
   const download = async (entry: AttachmentEntry) => {
@@ -148,7 +146,7 @@ export function Details({ item, navigation }: DetailsProps) {
     try {
       await downloadAndOpen(entry, message, currentFolder(), notify);
     } finally {
-      if (live.current) setAttachmentLoading(null);
+      if (isMounted()) setAttachmentLoading(null);
     }
   };
 

@@ -19,6 +19,7 @@ import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { replaceAction } from '@/core/navigation/resetAction';
 import { useAppContext } from '@/core/session/AppContext';
 import { showGlobalModalActionCreator } from '@/core/store/actions';
+import { useIsMounted, useLatest } from '@/core/utils/lifecycle';
 
 import { MailLogo } from '../components/MailLogo';
 import { getFolders } from '../engine';
@@ -77,18 +78,17 @@ export function MailFolderSelection({ navigation }: MailFolderSelectionProps) {
     isExchange: false,
   });
   const folders = useRef<MailFolder[]>([]);
-  const live = useRef(true);
-  const latest = useRef(state);
+  const isMounted = useIsMounted();
   // Lists opened again after a failed creation start from the state as it is then.
-  useEffect(() => {
-    latest.current = state;
-  });
-  const update = useCallback((change: Partial<typeof state>) => {
-    if (live.current) setState((current) => ({ ...current, ...change }));
-  }, []);
+  const latest = useLatest(state);
+  const update = useCallback(
+    (change: Partial<typeof state>) => {
+      if (isMounted()) setState((current) => ({ ...current, ...change }));
+    },
+    [isMounted],
+  );
 
   useEffect(() => {
-    live.current = true;
     void (async () => {
       const listed = await getFolders(true);
       folders.current = listed;
@@ -100,9 +100,6 @@ export function MailFolderSelection({ navigation }: MailFolderSelectionProps) {
       const isExchange = isExchangeConfig(await getValidIngoingConfig());
       update({ ...choices, loading: false, isExchange });
     })();
-    return () => {
-      live.current = false;
-    };
   }, [reselect, update]);
 
   const closeList = () => dispatch(showGlobalModalActionCreator(false, null));

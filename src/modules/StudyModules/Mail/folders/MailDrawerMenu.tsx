@@ -1,13 +1,14 @@
 import { CustomDrawerComponent, currentRouteName, type DrawerEntry } from '@kivora/ui';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { useAppDispatch } from '@/core/store';
 import { SystemAlert } from '@/core/components/SystemAlert';
 import { t } from '@/core/i18n';
 import { useAppContext } from '@/core/session/AppContext';
 import { changeModuleStatusActionCreator } from '@/core/store/actions';
+import { useMountEffect } from '@/core/utils/lifecycle';
 
 import { setCurrentFolder } from '../store';
 import { disconnectMail } from './disconnect';
@@ -40,7 +41,8 @@ export function MailDrawerMenu({ navigation }: Pick<DrawerContentComponentProps,
   const dispatch = useAppDispatch();
   const [folders, setFolders] = useState<DrawerFolders | null>(null);
 
-  useEffect(() => {
+  // Once per drawer: a re-selection makes a new one.
+  useMountEffect(() => {
     let live = true;
     void loadDrawerFolders(context)
       .then((loaded) => live && setFolders(loaded))
@@ -48,9 +50,7 @@ export function MailDrawerMenu({ navigation }: Pick<DrawerContentComponentProps,
     return () => {
       live = false;
     };
-    // Once per drawer: a re-selection makes a new one.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const choose = (folder: ChosenFolder) => {
     void setCurrentFolder(folder);

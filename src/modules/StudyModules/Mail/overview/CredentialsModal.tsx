@@ -8,6 +8,7 @@ import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { replaceAction } from '@/core/navigation/resetAction';
 import { useAppContext } from '@/core/session/AppContext';
+import { useIsMounted } from '@/core/utils/lifecycle';
 
 import { login, LOGIN_FAILED_OUTGOING } from '../engine';
 import { SUPPORT_CHAT_ROUTE } from '../login/MailSetup';
@@ -53,20 +54,19 @@ export function CredentialsModal({
   const [fields, setFields] = useState<Fields>({ username: '', email: '', password: '', display_name: '' });
   const [error, setError] = useState<{ message: string; chatHint: boolean } | null>(null);
   const [checking, setChecking] = useState(false);
-  const live = useRef(true);
+  const isMounted = useIsMounted();
   const usernameField = useRef<TextInput>(null);
   const nameField = useRef<TextInput>(null);
   const emailField = useRef<TextInput>(null);
   const passwordField = useRef<TextInput>(null);
 
   useEffect(() => {
-    live.current = true;
     void (async () => {
       const [credentials, own] = await Promise.all([
         getCredentials().catch(() => null),
         getOwnInformation().catch(() => null),
       ]);
-      if (!live.current) return;
+      if (!isMounted()) return;
       setFields((current) => ({
         ...current,
         username: credentials?.username ?? '',
@@ -74,10 +74,7 @@ export function CredentialsModal({
         display_name: own?.name ?? '',
       }));
     })();
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   const set = (name: keyof Fields) => (text: string) =>
     setFields((current) => ({ ...current, [name]: text }));
@@ -110,7 +107,7 @@ export function CredentialsModal({
         succeeded = failure instanceof Error && failure.message === LOGIN_FAILED_OUTGOING;
       }
     } finally {
-      if (live.current) setChecking(false);
+      if (isMounted()) setChecking(false);
     }
     if (succeeded) {
       trackMail(context, 'account', 'add', { module: 'mail' }, EVENT_ACCOUNT_ADD_MAIL, null);
@@ -120,7 +117,7 @@ export function CredentialsModal({
     }
     setError({ message: t('LOGIN_FAILED'), chatHint: true });
     setTimeout(() => {
-      if (live.current) setFields((current) => ({ ...current, password: '' }));
+      if (isMounted()) setFields((current) => ({ ...current, password: '' }));
     }, PASSWORD_RESET_MS);
   };
 

@@ -14,6 +14,7 @@ import { changeModuleStatusActionCreator } from '@/core/store/actions';
 import { isFeatureEnabled } from '@/core/uniConfig/modulesFilter';
 import { useFirstFrameDrawn } from '@/core/utils/afterNextPaint';
 import { useShownLatch } from '@/core/utils/shownLatch';
+import { useIsMounted, useLatest, useMountEffect } from '@/core/utils/lifecycle';
 
 import { resetMelonDb } from '../database';
 import { MailList } from '../list/MailList';
@@ -81,7 +82,7 @@ function MailOverviewBase({ navigation, shown }: OverviewProps & { shown: boolea
   // inbox drawn ahead (a new navigation handle, `shown`) does not draw the list again.
   const firstShowing = useShownLatch(shown);
   const listNavigation = useSteadyNavigation(navigation);
-  const live = useRef(true);
+  const isMounted = useIsMounted();
   const opened = useRef<Promise<void> | null>(null);
   const facts = useRef({ mailModule, online, navigation });
   useEffect(() => {
@@ -120,7 +121,7 @@ function MailOverviewBase({ navigation, shown }: OverviewProps & { shown: boolea
       useOAuth,
       context,
     }).catch(() => ({ outcome: 'notDone' as const, result: [false, false] as [boolean, boolean] }));
-    if (!live.current) return;
+    if (!isMounted()) return;
     if (outcome === 'relogin') {
       await resetMelonDb().catch(() => undefined);
       await logout().catch(() => undefined);
@@ -135,11 +136,11 @@ function MailOverviewBase({ navigation, shown }: OverviewProps & { shown: boolea
         useNativeDriver: false,
       }).start();
     }
-  }, [context, dispatch, hintHeight, navigation]);
+  }, [context, dispatch, hintHeight, navigation, isMounted]);
 
   // Drawn ahead, the stored folder and its mails are read and drawn while hidden.
-  useEffect(() => {
-    live.current = true;
+  // Mount only.
+  useMountEffect(() => {
     opened.current = (async () => {
       // The folder and the two settings are read side by side: no read waits for another.
       const [current, , outgoing] = await Promise.all([
@@ -147,18 +148,15 @@ function MailOverviewBase({ navigation, shown }: OverviewProps & { shown: boolea
         getValidIngoingConfig(),
         getValidOutgoingConfig(),
       ]);
-      if (!live.current) return;
+      if (!isMounted()) return;
       setFolder((given) => given || current || false);
       setLoad(true);
       setAllowsSend(!!outgoing && Object.keys(outgoing).length > 0);
     })();
-    return () => {
-      live.current = false;
-    };
-    // Mount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
+  // The timer runs the check of the latest render.
+  const check = useLatest(credentialCheck);
   // The check, which asks the mail servers, belongs to the first showing: once per visit.
   useEffect(() => {
     if (!shown) return undefined;
@@ -166,15 +164,14 @@ function MailOverviewBase({ navigation, shown }: OverviewProps & { shown: boolea
     let timer: ReturnType<typeof setTimeout> | null = null;
     void (async () => {
       await opened.current;
-      if (stopped || !live.current || !(await isCredentialCheckDue()) || stopped) return;
-      timer = setTimeout(() => void credentialCheck(), CREDENTIAL_CHECK_DELAY_MS);
+      if (stopped || !isMounted() || !(await isCredentialCheckDue()) || stopped) return;
+      timer = setTimeout(() => void check.current(), CREDENTIAL_CHECK_DELAY_MS);
     })();
     return () => {
       stopped = true;
       if (timer) clearTimeout(timer);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shown]);
+  }, [shown, isMounted, check]);
 
   // The drawer menu opens another folder by the route parameter.
   const [paramWas, setParamWas] = useState(paramFolder);

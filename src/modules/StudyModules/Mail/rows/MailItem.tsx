@@ -3,6 +3,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useIsMounted, useMountEffect } from '@/core/utils/lifecycle';
 
 import type { Mail } from '../database/models';
 import { queryMailSummary, type MailSummary } from '../database/queries';
@@ -57,16 +58,15 @@ function MailItemBase({
   const { theme } = useTheme();
   const [copy, setCopy] = useState<RowCopy>(() => rowCopyOf(item));
   const [loaded, setLoaded] = useState<Loaded>(() => (summary ? loadedOf(summary) : NOTHING_LOADED));
-  const live = useRef(true);
+  const isMounted = useIsMounted();
   // Only the row's first record can have been read ahead.
   const readAhead = useRef(summary !== undefined);
 
   useEffect(() => {
-    live.current = true;
     if (!readAhead.current)
       void queryMailSummary(item)
         .then((found) => {
-          if (live.current) setLoaded(loadedOf(found));
+          if (isMounted()) setLoaded(loadedOf(found));
         })
         .catch(() => undefined);
     readAhead.current = false;
@@ -76,16 +76,14 @@ function MailItemBase({
       setCopy((current) => (sameRowCopy(current, next) ? current : next));
     });
     return () => {
-      live.current = false;
       subscription.unsubscribe();
     };
-  }, [item]);
+  }, [item, isMounted]);
 
-  useEffect(() => {
+  // Reported once, when the row is mounted.
+  useMountEffect(() => {
     if (setIsRendered && (index === 1 || index === 2 || (onlyRow && index === 0))) setIsRendered();
-    // Reported once, when the row is mounted.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const prefix = `${testID}.${index}`;
   // Read when the row draws; a new date alone does not redraw it.

@@ -2,6 +2,8 @@ import { StockIcon, useTheme } from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useMountEffect } from '@/core/utils/lifecycle';
+
 import { queryAllAddresses } from '../database';
 import {
   completionSource,
@@ -82,7 +84,8 @@ export function MailInput({
     report(next);
   };
 
-  useEffect(() => {
+  // Registered once: the handle reads the latest values through the ref.
+  useMountEffect(() => {
     let live = true;
     onRef({
       async prepareSend() {
@@ -95,9 +98,7 @@ export function MailInput({
       live = false;
       onRef(null);
     };
-    // Registered once: the handle reads the latest values through the ref.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const suggestions = findEmails(data, input, addresses);
   const bold = (text: string, key: string) =>

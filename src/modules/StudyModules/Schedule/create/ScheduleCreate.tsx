@@ -10,6 +10,7 @@ import { useAppContext } from '@/core/session/AppContext';
 import { showNotificationActionCreator } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
 import { AppIcon } from '@/core/theme/icons';
+import { useIsMounted } from '@/core/utils/lifecycle';
 
 import {
   pickEndDate,
@@ -63,14 +64,13 @@ export function ScheduleCreate({ navigation, testID = 'schedule.create.screen' }
   const [titleHint, setTitleHint] = useState(false);
   const saving = useRef(false);
   const registering = useRef(false);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const locationField = useRef<TextInput>(null);
 
   useEffect(() => {
     if (!isTablet()) void lockToPortrait();
     const fromShortcut = !!navigation.getParam('shortcut') || navigation.getParam('id') === 'shortcut';
     return () => {
-      mounted.current = false;
       if (!fromShortcut) void unlockAllOrientations();
     };
   }, [navigation]);
@@ -103,7 +103,7 @@ export function ScheduleCreate({ navigation, testID = 'schedule.create.screen' }
       return;
     }
     navigation.getParam<(() => unknown) | undefined>('forceRefresh')?.();
-    if (mounted.current) navigation.goBack();
+    if (isMounted()) navigation.goBack();
     notify('MODULE_SCHEDULE_EVENT_CREATE_HINT1', 'ios-checkmark-circle-outline');
   };
 

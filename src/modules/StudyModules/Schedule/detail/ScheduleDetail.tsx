@@ -1,6 +1,6 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { ItemSeparator, KVDetailColumn, KVDetailScreen, StockIcon, useTheme } from '@kivora/ui';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -19,6 +19,7 @@ import {
   type LectureRef,
 } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
+import { useIsMounted, useMountEffect } from '@/core/utils/lifecycle';
 
 import type { ScheduleEvent } from '../daySections';
 import { DetailMap } from './DetailMap';
@@ -98,13 +99,7 @@ export function ScheduleDetail({ navigation, testID = 'schedule.event.detail.scr
   );
   const [attachments, setAttachments] = useState<AttachmentGroups | null>(null);
   const [modalVisible, setModalVisible] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const isMounted = useIsMounted();
 
   const own = !event.synced;
   const point = geoPointOf(event.address);
@@ -115,21 +110,20 @@ export function ScheduleDetail({ navigation, testID = 'schedule.event.detail.scr
     ({ shown, store: toStore }: AttachmentLoad) => {
       if (toStore && event.lectureId)
         dispatch(addAttachmentsToEventActionCreator(toStore as never, event.lectureId));
-      if (mounted.current) setAttachments(shown);
+      if (isMounted()) setAttachments(shown);
     },
-    [dispatch, event.lectureId],
+    [dispatch, event.lectureId, isMounted],
   );
   const fetch = useCallback(
     () => fetchAttachments(session, accountId, event, selection),
     [session, accountId, event, selection],
   );
 
-  useEffect(() => {
+  // Once after mounting; reloads happen on request.
+  useMountEffect(() => {
     if (event.payload === undefined || event.payload === null) return;
     void loadAttachments(cachedAttachments(store.getState(), event.lectureId), fetch).then(apply);
-    // Once after mounting; reloads happen on request.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const reload = () => {
     const cached = cachedAttachments(store.getState(), event.lectureId);

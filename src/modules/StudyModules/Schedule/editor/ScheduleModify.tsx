@@ -1,5 +1,5 @@
 import { GradientMenuBar, needsSafeArea, useTheme } from '@kivora/ui';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Animated,
   Keyboard,
@@ -18,6 +18,7 @@ import { t, type TextKey } from '@/core/i18n';
 import { useAppContext } from '@/core/session/AppContext';
 import { showNotificationActionCreator } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
+import { useIsMounted } from '@/core/utils/lifecycle';
 
 import type { ScheduleAddress, ScheduleDaySection, ScheduleEvent } from '../daySections';
 import {
@@ -90,13 +91,7 @@ export function ScheduleModify({ navigation, testID = 'schedule.modify.screen' }
   const [updating, setUpdating] = useState(false);
   const saving = useRef(false);
   const [layer] = useState(() => new Animated.Value(0));
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const isMounted = useIsMounted();
 
   const update = (fields: Partial<EditorForm>) => setForm((current) => ({ ...current, ...fields }));
   const toggle = (name: PickerName) => setOpenPicker((open) => (open === name ? null : name));
@@ -105,7 +100,7 @@ export function ScheduleModify({ navigation, testID = 'schedule.modify.screen' }
   const closeSheet = () => {
     Animated.timing(layer, { toValue: 0, duration: FADE_MS, useNativeDriver: Platform.OS !== 'web' }).start(
       () => {
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         setSheet(null);
         saving.current = false;
       },
@@ -132,7 +127,7 @@ export function ScheduleModify({ navigation, testID = 'schedule.modify.screen' }
       console.log('The event could not be saved', error);
       if (!fromSheet) saving.current = false;
     } finally {
-      if (mounted.current && fromSheet) setUpdating(false);
+      if (isMounted() && fromSheet) setUpdating(false);
     }
   };
 

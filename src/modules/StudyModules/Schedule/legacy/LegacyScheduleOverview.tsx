@@ -36,6 +36,7 @@ import { addOrientationListener, lockToPortrait, unlockAllOrientations } from '@
 import { AppContext } from '@/core/session/AppContext';
 import { setUseLegacyScheduleActionCreator, showNotificationActionCreator } from '@/core/store/actions';
 import { addBreadcrumb } from '@/core/utils/errorReporting';
+import { useLatest, useMountEffect } from '@/core/utils/lifecycle';
 
 import type { ScheduleDaySection, ScheduleEvent } from '../daySections';
 import { ScheduleFAB } from '../overview/ScheduleFAB';
@@ -158,7 +159,8 @@ export function LegacyScheduleOverview({
   );
 
   // Opening: the first load when the stored sections cannot be shown, a deep-linked event, the first steps.
-  useEffect(() => {
+  // Once on opening.
+  useMountEffect(() => {
     crumb('SCHEDULE_OLD_WILLMOUNT');
     crumb('SCHEDULE_OLD_DIDMOUNT_I');
     if (session) {
@@ -189,9 +191,7 @@ export function LegacyScheduleOverview({
       if (refreshTimer.current) clearTimeout(refreshTimer.current);
       if (!isTablet()) void lockToPortrait();
     };
-    // Once on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // New data, or a new deep link: the refresh indicator ends and the pager returns to the linked day.
   const [seen, setSeen] = useState({ sections, routeDay, routeId });
@@ -201,10 +201,10 @@ export function LegacyScheduleOverview({
     if (routeDay) setWeeks(weeksAround(routeDay));
   }
   // A new event id in the link opens that event.
+  const latestOpen = useLatest(openEvent);
   useEffect(() => {
-    if (routeDay && routeId && routeId !== openedId.current) openEvent(routeId);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [routeDay, routeId]);
+    if (routeDay && routeId && routeId !== openedId.current) latestOpen.current(routeId);
+  }, [routeDay, routeId, latestOpen]);
 
   const today = todayKey();
   const dayEvents = useMemo(() => getDayData(sections, weeks.selectedDay), [sections, weeks.selectedDay]);

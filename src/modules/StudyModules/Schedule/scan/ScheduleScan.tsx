@@ -1,5 +1,5 @@
 import { MenuBarV2, StockIcon, Touchable } from '@kivora/ui';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -16,6 +16,7 @@ import {
 import { useAppContext } from '@/core/session/AppContext';
 import { setCheckingPermissionActionCreator, type AppAction } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
+import { useIsMounted } from '@/core/utils/lifecycle';
 
 import { LINK_DETAIL_ROUTE, OVERVIEW_ROUTE } from '../setup/registration';
 import type { ScheduleSetupProps } from '../setup/ScheduleSetup';
@@ -36,7 +37,7 @@ export function ScheduleScan({ navigation }: ScheduleScanProps) {
   const [loading, setLoading] = useState(true);
   const [permissionCamera, setPermissionCamera] = useState(false);
   const [type, setType] = useState<CameraFacing>('back');
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const [connection] = useState(() =>
     createWebConnection({
       session,
@@ -50,17 +51,15 @@ export function ScheduleScan({ navigation }: ScheduleScanProps) {
   );
 
   useEffect(() => {
-    mounted.current = true;
     void requestCameraPermission()
       .then((answer) => {
-        if (mounted.current && answer === 'granted') setPermissionCamera(true);
+        if (isMounted() && answer === 'granted') setPermissionCamera(true);
       })
-      .finally(() => mounted.current && setLoading(false));
+      .finally(() => isMounted() && setLoading(false));
     return () => {
-      mounted.current = false;
       connection.dispose();
     };
-  }, [connection]);
+  }, [connection, isMounted]);
 
   const checkPermission = async () => {
     setLoading(true);
@@ -68,9 +67,9 @@ export function ScheduleScan({ navigation }: ScheduleScanProps) {
       const granted = await askCameraPermission({
         onSecondRequest: (open) => dispatch(setCheckingPermissionActionCreator(open)),
       });
-      if (granted && mounted.current) setPermissionCamera(true);
+      if (granted && isMounted()) setPermissionCamera(true);
     } finally {
-      if (mounted.current) setLoading(false);
+      if (isMounted()) setLoading(false);
     }
   };
 

@@ -1,11 +1,12 @@
 import { GradientMenuBar, useTheme } from '@kivora/ui';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
 import { t } from '@/core/i18n';
 import { useAppContext } from '@/core/session/AppContext';
 import { useLoadUntilLoaded } from '@/core/utils/useOnReconnect';
+import { useIsMounted } from '@/core/utils/lifecycle';
 
 import { registerSchedule, setupDestination, type SetupParams } from './registration';
 
@@ -30,18 +31,12 @@ export function ScheduleSetup({ navigation }: ScheduleSetupProps) {
   // Read once: the screen registers once per opening.
   const start = useRef({ isLoggedIn, navigation });
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   // Once per mounting, and again when it failed and the connection returns; meanwhile the loading
   // view stays until the user goes back.
   useLoadUntilLoaded(async () => {
-    if (!mounted.current) return true;
+    if (!isMounted()) return true;
     const { isLoggedIn: signedIn, navigation: nav } = start.current;
     const params: SetupParams = {
       shortcut: nav.getParam<boolean | undefined>('shortcut'),
@@ -50,7 +45,7 @@ export function ScheduleSetup({ navigation }: ScheduleSetupProps) {
       id: nav.getParam<string | number | null | undefined>('id'),
     };
     const registered = await registerSchedule(session, { removeFirst: !signedIn });
-    if (!registered || !mounted.current) return false;
+    if (!registered || !isMounted()) return false;
     const next = setupDestination(params);
     if (next.replace) nav.replace(next.route, next.params);
     else nav.navigate(next.route, next.params);

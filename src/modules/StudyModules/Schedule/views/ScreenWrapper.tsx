@@ -125,7 +125,7 @@ export function ScreenWrapper({ mode }: { mode: ViewMode }) {
   // The view draws only the day, week or month of its start day: it keeps one day object while that
   // stays, so a jump within it (every tab switch hands over the selected day) leaves the view alone.
   const shownUnit = startDay.startOf(VIEW_UNIT[mode.route] ?? 'day').valueOf();
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new day object only for a new day, week or month
   const viewDay = useMemo(() => startDay, [shownUnit]);
   const week = useMemo(
     () => ({ start: viewDay.startOf('isoWeek'), end: viewDay.endOf('isoWeek') }),

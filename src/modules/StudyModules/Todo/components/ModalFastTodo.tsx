@@ -55,8 +55,7 @@ export function ModalFastTodo(props: ModalFastTodoProps) {
   useEffect(() => {
     if (resolution === 'close') toggleModal();
     else if (resolution === 'fallback') onPressList('Inbox');
-    // Runs when the form opens and whenever the remembered list or the lists change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- when the form opens and whenever the remembered list or the lists change
   }, [resolutionKey, todoLists]);
 
   const rows = pickerRows<ListItem>(smartLists, todoLists);

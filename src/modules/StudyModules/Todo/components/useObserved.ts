@@ -14,7 +14,7 @@ export function useObserved<T>(
       error: (error) => console.log('todo: query failed', error),
     });
     return () => subscription.unsubscribe();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- subscribes anew when the caller's `deps` change
   }, deps);
   return value;
 }

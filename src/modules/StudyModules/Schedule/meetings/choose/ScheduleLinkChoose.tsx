@@ -1,6 +1,6 @@
 import { useApolloClient } from '@apollo/client/react';
 import { GradientMenuBar, StockIcon, useTheme } from '@kivora/ui';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -9,6 +9,7 @@ import * as events from '@/core/analytics/events';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session/AppContext';
+import { useMountEffect } from '@/core/utils/lifecycle';
 
 import type { ScheduleDaySection } from '../../daySections';
 import {
@@ -67,7 +68,8 @@ export function ScheduleLinkChoose({ navigation }: { navigation: ChooseNavigatio
   const dialog = useFadeSheet();
   const report = reporter(context);
 
-  useEffect(() => {
+  // Once, after the first draw.
+  useMountEffect(() => {
     if (loading && context) {
       const loaders = { ...context, store } as unknown as ScheduleRESTContext & ScheduleSocketContext;
       void (async () => {
@@ -81,9 +83,7 @@ export function ScheduleLinkChoose({ navigation }: { navigation: ChooseNavigatio
     void Promise.resolve(context?.kvAccount?.getDeviceId?.())
       .then((id) => (deviceId.current = id || null))
       .catch(() => undefined);
-    // Once, after the first draw.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const flip = (day: number, slot: number) =>
     setActives((held) =>

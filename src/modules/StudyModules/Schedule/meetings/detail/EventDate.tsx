@@ -1,6 +1,6 @@
 import { useApolloClient } from '@apollo/client/react';
 import { TabletOptimizer, needsSafeArea, useTheme, useWindowWidth } from '@kivora/ui';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
@@ -10,6 +10,7 @@ import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session/AppContext';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
 import { setNameInCafeteriaShareActionCreator } from '@/core/store/actions/studyModules';
+import { useMountEffect } from '@/core/utils/lifecycle';
 
 import {
   ALERT,
@@ -93,13 +94,12 @@ export function EventDate({ meetingID, data: meeting, type, navigation, status }
   };
 
   // An invitee joins at every opening; one who saved the meeting already goes on to the dashboard.
-  useEffect(() => {
+  // Once, when the view is made.
+  useMountEffect(() => {
     if (isHost || !meeting) return;
     if (meeting.ownStatus === 'completed') goToDashboard(navigation);
     void joinMeeting(steps, meetingID).then(show);
-    // Once, when the view is made.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // New inputs (a store value it reads, the theme; not a turn of the device alone) rebuild the record
   // from the loaded meeting, so states held only on the device fall back to it.

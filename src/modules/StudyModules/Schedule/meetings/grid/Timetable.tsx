@@ -83,7 +83,7 @@ export function Timetable(props: TimetableProps) {
   // The cell height reads the window's height itself: a new height must compute it again.
   const c = useMemo(
     () => getCellHeight(allDay, duration, modeChoose),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the window's height is read inside
     [allDay, duration, modeChoose, windowHeight],
   );
   const cw = Math.max(1, width - 60);
@@ -154,8 +154,7 @@ export function Timetable(props: TimetableProps) {
     const late = 24 - 10 * duration;
     scroll.current?.scrollTo({ y: Math.max(0, offset), animated: (starts[0] ?? 0) >= late });
     updateHint(Math.max(0, offset), viewport.current, 0);
-    // On a change of the day only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- on a change of the day only
   }, [selectedDay]);
   return (
     <View style={styles.grid} testID="meeting.grid">

@@ -1,5 +1,5 @@
 import { Calendar, GradientMenuBar, useTheme } from '@kivora/ui';
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -7,6 +7,7 @@ import { useAppSelector, useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
+import { useMountEffect } from '@/core/utils/lifecycle';
 
 import type { ScheduleDaySection } from '../../daySections';
 import {
@@ -52,7 +53,8 @@ export function MeetingShareTimeScreen({ navigation }: { navigation: MeetingScre
   );
   const boxes = useRef<Record<string, CreatedBoxItem[]>>({});
 
-  useEffect(() => {
+  // Only when the screen opens.
+  useMountEffect(() => {
     if (!loading || !appContext) return;
     const context = { ...appContext, store } as unknown as ScheduleRESTContext & ScheduleSocketContext;
     void (async () => {
@@ -60,9 +62,7 @@ export function MeetingShareTimeScreen({ navigation }: { navigation: MeetingScre
       if (accountId !== null) await getScheduleImportData(context, true);
       setLoading(false);
     })();
-    // Only when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const selectedDay = weeks.selectedDay.replace(/\//g, '-');
   const dots = useMemo(() => (day: string) => hasEvents(stored, day), [stored]);

@@ -26,6 +26,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useIsMounted } from '@/core/utils/lifecycle';
+
 import { NATIVE_DRIVER } from '../../overview/nativeDriver';
 import { useOrientation } from '../../overview/orientationHooks';
 import type { ViewMode } from '../../viewModes';
@@ -111,7 +113,7 @@ function ScheduleDayViewBase(
   }));
   const pager = useRef<FlatList<string>>(null);
   const vertical = useRef<ScrollView>(null);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const lastReported = useRef(START_INDEX);
   const recorded = useRef({ width: pageWidth, landscape });
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -137,10 +139,8 @@ function ScheduleDayViewBase(
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     const pending = timers.current;
     return () => {
-      mounted.current = false;
       pending.forEach(clearTimeout);
     };
   }, []);
@@ -162,10 +162,10 @@ function ScheduleDayViewBase(
         easing: ease,
         useNativeDriver: NATIVE_DRIVER,
       }).start(() => {
-        if (mounted.current) setPages({ keys: createAvailableDates(target, length), jump: true });
+        if (isMounted()) setPages({ keys: createAvailableDates(target, length), jump: true });
       });
     },
-    [overlay],
+    [overlay, isMounted],
   );
 
   // A view drawn while hidden could not be placed (the browser scrolls no hidden view): when first
@@ -207,13 +207,13 @@ function ScheduleDayViewBase(
           current.current.locked = true;
           gotoDay(dayOfPageKey(state.pages.keys[0]));
         }
-      } else if (mounted.current) {
+      } else if (isMounted()) {
         state.onScrollToDay(dayOfPageKey(state.pages.keys[index]));
       }
       if (current.current.locked && index > 5) setLocked(false);
       lastReported.current = index;
     },
-    [gotoDay],
+    [gotoDay, isMounted],
   );
 
   const onEndReached = useCallback(() => {
@@ -239,8 +239,7 @@ function ScheduleDayViewBase(
     if (Platform.OS !== 'web') return;
     pager.current?.scrollToOffset({ offset: START_INDEX * current.current.pageWidth, animated: false });
     vertical.current?.scrollTo({ y: initialVerticalOffset(new Date(), contentHeight), animated: false });
-    // Placed once, when the view is first drawn.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- placed once, when the view is first drawn
   }, []);
 
   const placeVertically = useCallback(() => {

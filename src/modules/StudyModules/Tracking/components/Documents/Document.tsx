@@ -1,10 +1,11 @@
 import type { ApolloClient } from '@apollo/client';
 import { Touchable, useTheme } from '@kivora/ui';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useAppDispatch } from '@/core/store';
 import { updateTrackingDocumentActionCreator } from '@/core/store/actions';
+import { useIsMounted, useMountEffect } from '@/core/utils/lifecycle';
 
 import { validateCertificate } from '../../services/certificates';
 import type { TrackingDocument } from '../../services/records';
@@ -51,16 +52,16 @@ export function Document({ item, actionBlocked, trackingClient, removeDocument, 
   // A validation younger than an hour is shown as it is; an older one is redone at the first show.
   const [stale] = useState(() => !(Number(item.validateDate) + REVALIDATE_AFTER_MS > Date.now()));
   const [loading, setLoading] = useState(stale);
-  const shown = useRef(true);
+  const isMounted = useIsMounted();
 
   const runValidation = async (): Promise<DocumentValidation> => {
     try {
       const result = await revalidateDocument(trackingClient, record);
       dispatch(updateTrackingDocumentActionCreator(result.newDocument));
-      if (shown.current) setRecord(result.newDocument);
+      if (isMounted()) setRecord(result.newDocument);
       return result;
     } finally {
-      if (shown.current) setLoading(false);
+      if (isMounted()) setLoading(false);
     }
   };
 
@@ -69,15 +70,10 @@ export function Document({ item, actionBlocked, trackingClient, removeDocument, 
     return runValidation();
   };
 
-  useEffect(() => {
-    shown.current = true;
+  // Validated once, when the row is first shown.
+  useMountEffect(() => {
     if (stale) void runValidation().catch(() => undefined);
-    return () => {
-      shown.current = false;
-    };
-    // Validated once, when the row is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const label = documentLabel(record);
   return (

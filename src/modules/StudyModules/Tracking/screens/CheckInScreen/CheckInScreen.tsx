@@ -8,7 +8,7 @@ import {
   Touchable,
   useTheme,
 } from '@kivora/ui';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { KVLoginSelectionModal } from '@kivora/ui/lib/components';
@@ -22,6 +22,7 @@ import { InAppBrowserManager } from '@/core/native';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { showGlobalModalActionCreator } from '@/core/store/actions';
 import { isFeatureEnabled } from '@/core/uniConfig/modulesFilter';
+import { useIsMounted } from '@/core/utils/lifecycle';
 
 import { sortedFields } from '../../components/CheckOutModal/checkOutForm';
 import { statusNameKey } from '../../components/Documents/documentRules';
@@ -91,14 +92,8 @@ export function CheckInScreen({ navigation }: CheckInScreenProps) {
   const [fromStore, setFromStore] = useState(found !== null);
   const [statusValid, setStatusValid] = useState(found?.validateStatus === true);
 
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-  const setBusy = (value: boolean) => mounted.current && setBusyState(value);
+  const isMounted = useIsMounted();
+  const setBusy = (value: boolean) => isMounted() && setBusyState(value);
 
   const role = roles[selected];
   const fields = sortedFields(checkInFieldsOf(role));
@@ -149,9 +144,9 @@ export function CheckInScreen({ navigation }: CheckInScreenProps) {
             generateSelfCertificate: param('generateSelfCertificate'),
             validateCertificate: param('validateCertificate'),
             dispatch,
-            leaveStore: () => mounted.current && setFromStore(false),
+            leaveStore: () => isMounted() && setFromStore(false),
             setDocument: (next, valid) => {
-              if (!mounted.current) return;
+              if (!isMounted()) return;
               setDocument(next);
               setStatusValid(valid);
             },

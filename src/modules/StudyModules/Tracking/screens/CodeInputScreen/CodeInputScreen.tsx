@@ -1,11 +1,12 @@
 import { KVAcceptButton, SectionSeparator, TabletOptimizer, useTheme } from '@kivora/ui';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { showGlobalModalActionCreator } from '@/core/store/actions';
+import { useIsMounted } from '@/core/utils/lifecycle';
 
 import { TrackingMenuBar } from '../../components/TrackingMenuBar';
 import { promptScannedCheckOut } from '../../components/CheckOutModal/checkOutPrompt';
@@ -31,17 +32,11 @@ export function CodeInputScreen({ navigation }: CodeInputScreenProps) {
   const modalShown = useAppSelector((state) => state.session.showGlobalModal) === true;
   const [code, setCode] = useState('');
   const [checking, setChecking] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const isMounted = useIsMounted();
 
-  const resetChecking = () => mounted.current && setChecking(false);
+  const resetChecking = useCallback(() => isMounted() && setChecking(false), [isMounted]);
   const resetState = () => {
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     setCode('');
     setChecking(false);
   };
@@ -51,7 +46,7 @@ export function CodeInputScreen({ navigation }: CodeInputScreenProps) {
   useEffect(() => {
     if (wasShown.current && !modalShown) resetChecking();
     wasShown.current = modalShown;
-  }, [modalShown]);
+  }, [modalShown, resetChecking]);
 
   const check = async () => {
     setChecking(true);

@@ -21,6 +21,7 @@ import {
   type AppAction,
 } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
+import { useMountEffect } from '@/core/utils/lifecycle';
 
 import { DocumentList } from '../../components/Documents/DocumentList';
 import { TrackingMenuBar } from '../../components/TrackingMenuBar';
@@ -87,15 +88,14 @@ function TrackingScreenBase({ navigation, trackingClient }: TrackingScreenProps)
   useEffect(() => () => home.leave(), [home]);
 
   // First show: the tenant's configuration (not awaited), then the status.
-  useEffect(() => {
+  useMountEffect(() => {
     void loadTenantConfiguration(trackingClient, uniID).then((required) => {
       if (!home.shown) return;
       if (required !== null) setDocumentsEnabled(required);
       setConfigLoading(false);
     });
     void home.checkUserStatus();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Deep links and reminders, handled once each: on first show and whenever new ones arrive.
   const code = navigation.getParam<string | undefined>('code');
@@ -136,7 +136,7 @@ function TrackingScreenBase({ navigation, trackingClient }: TrackingScreenProps)
           );
       })();
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- each new link or reminder once; the handlers are this render's
   }, [code, reminderCode, reminder, enabledFeatures]);
 
   // The stored user id leads; a modal that just closed ends the checking and refreshes the status.
