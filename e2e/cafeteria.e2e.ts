@@ -101,6 +101,11 @@ test('a favourite canteen comes first, and the Today filters hide and restore me
   const page = currentPage();
   await page.setViewportSize(WINDOW);
   await onWeekday(page);
+  // The connectivity probe runs once at a time: none is aborted for another.
+  const abortedProbes: string[] = [];
+  page.on('requestfailed', (request) => {
+    if (request.method() === 'HEAD') abortedProbes.push(`${request.url()} ${request.failure()?.errorText}`);
+  });
   await seedEncryptedSlices(page, { config: configuredSlice({ uniID: KESTRELHEIM_ID }) });
   await page.goto(webUrl());
   await page.getByRole('tab', { name: 'Mein Studium' }).click({ timeout: 30_000 });
@@ -162,4 +167,5 @@ test('a favourite canteen comes first, and the Today filters hide and restore me
   await sheetEntry(page, 'Filter zurücksetzen').click();
   await expectToday(page, ALL_TODAY);
   expect(await filterButton(page).getAttribute('aria-label')).toBe('Gerichte filtern');
+  expect(abortedProbes).toEqual([]);
 });

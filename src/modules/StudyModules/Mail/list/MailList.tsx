@@ -1,6 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
 import { ItemSeparator, StockIcon, useTheme } from '@kivora/ui';
-import NetInfo from '@react-native-community/netinfo';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -22,6 +21,7 @@ import { useAppContext } from '@/core/session/AppContext';
 import { showNotificationActionCreator, updateLastUpdatedActionCreator } from '@/core/store/actions';
 import { isFeatureEnabled } from '@/core/uniConfig/modulesFilter';
 import { afterNextPaint } from '@/core/utils/afterNextPaint';
+import { latestNetworkState } from '@/core/utils/networkState';
 import { ALWAYS_SHOWN, type ShownLatch } from '@/core/utils/shownLatch';
 
 import { MailAd } from '../advert/MailAd';
@@ -282,7 +282,7 @@ function MailListBase({
     setLoadMore(true);
     try {
       const current = (await getCurrentFolder()) ?? actionFolder.current;
-      const network = await NetInfo.fetch().catch(() => null);
+      const network = await latestNetworkState().catch(() => null);
       if (network?.isConnected)
         await sync({ afterUUID: oldest, batchSize: PAGE_SIZE, folder: current, dontFetchAll: true });
     } finally {
