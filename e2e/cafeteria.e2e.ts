@@ -4,6 +4,7 @@ import { until } from '@test/wait';
 
 import { setupBrowserPage, webUrl } from './browser';
 import { configuredSlice, seedEncryptedSlices } from './storedState';
+import { setupWeekdayClock } from './weekdayClock';
 
 /**
  * The canteens of the development server's Kestrelheim: a favourite moves to the top of both tabs,
@@ -11,6 +12,8 @@ import { configuredSlice, seedEncryptedSlices } from './storedState';
  */
 
 const currentPage = setupBrowserPage();
+// Weekend days close three of the canteens.
+const onWeekday = setupWeekdayClock();
 
 const KESTRELHEIM_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000001';
 const NO_MEALS = 'Für diesen Tag gibt es keine Gerichte';
@@ -97,6 +100,12 @@ async function chooseInSheet(page: Page, entry: string) {
 test('a favourite canteen comes first, and the Today filters hide and restore meals', async () => {
   const page = currentPage();
   await page.setViewportSize(WINDOW);
+  await onWeekday(page);
+  // The connectivity probe runs once at a time: none is aborted for another.
+  const abortedProbes: string[] = [];
+  page.on('requestfailed', (request) => {
+    if (request.method() === 'HEAD') abortedProbes.push(`${request.url()} ${request.failure()?.errorText}`);
+  });
   await seedEncryptedSlices(page, { config: configuredSlice({ uniID: KESTRELHEIM_ID }) });
   await page.goto(webUrl());
   await page.getByRole('tab', { name: 'Mein Studium' }).click({ timeout: 30_000 });
@@ -158,4 +167,5 @@ test('a favourite canteen comes first, and the Today filters hide and restore me
   await sheetEntry(page, 'Filter zurücksetzen').click();
   await expectToday(page, ALL_TODAY);
   expect(await filterButton(page).getAttribute('aria-label')).toBe('Gerichte filtern');
+  expect(abortedProbes).toEqual([]);
 });

@@ -10,6 +10,7 @@ import {
   webUrl,
 } from './browser';
 import { configuredSlice, seedEncryptedSlices } from './storedState';
+import { setupWeekdayClock } from './weekdayClock';
 
 /**
  * A canteen's menu opened by its link; a held meal becomes a lunch invitation with a name and a
@@ -17,6 +18,8 @@ import { configuredSlice, seedEncryptedSlices } from './storedState';
  */
 
 const currentPage = setupBrowserPage();
+// The canteen is closed on weekends.
+const onWeekday = setupWeekdayClock();
 
 const KESTRELHEIM_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000001';
 const PARK = 'Mensa am Kestrelpark';
@@ -30,6 +33,7 @@ test('a held meal of the canteen becomes a lunch invitation with name and time, 
   const page = currentPage();
   await page.setViewportSize({ width: 390, height: 844 });
   await page.addInitScript(KEEP_CLIPBOARD);
+  await onWeekday(page);
   const since = Date.now();
   await seedEncryptedSlices(page, { config: configuredSlice({ uniID: KESTRELHEIM_ID }) });
   await page.goto(`${webUrl()}/cafeteria?uuid=mensakestrelpark`);

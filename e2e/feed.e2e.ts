@@ -2,9 +2,20 @@ import type { Locator, Page } from 'playwright-core';
 
 import { until } from '@test/wait';
 
+import { cafeteriaList } from '../devserver/fixtures/cafeteria';
+
 import { openAsKestrelheimStudent, requestsSince, setupBrowserPage, shot } from './browser';
 
 const currentPage = setupBrowserPage();
+
+/** The short name of the development server's first canteen with a meal today, as the feed picks it. */
+const firstCanteenServingToday = () => {
+  const now = new Date();
+  const today = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+    .map((part) => String(part).padStart(2, '0'))
+    .join('/');
+  return cafeteriaList(now).find((canteen) => canteen.meals.some((meal) => meal.date === today))?.shortName;
+};
 
 const WIDTH = 390;
 // Today's entry of the development timetable that lasts until 23:59.
@@ -89,13 +100,17 @@ test('the feed after the timetable set-up: device cards, posts and virtual posts
   await page.mouse.move(WIDTH / 2, 450);
   await shot(page, 'feed-top');
 
-  // Device cards: today's meals of the first canteen, today's timetable (its last entry ends 23:59).
+  // Device cards: today's meals of the first canteen serving today (Kestrelpark on weekdays, none on
+  // Sundays), today's timetable (its last entry ends 23:59).
   const cafeteria = page.getByTestId('card-Cafeteria').first();
-  await scrollUntil(page, new Set(), () => visible(cafeteria), 'the cafeteria card');
-  await cafeteria.getByText('Kestrelpark').first().waitFor();
-  const meals = await cafeteria.getByTestId('feed_cafeteria_meal').count();
-  expect(meals).toBeGreaterThan(0);
-  expect(meals).toBeLessThanOrEqual(3);
+  const servingToday = firstCanteenServingToday();
+  if (servingToday) {
+    await scrollUntil(page, new Set(), () => visible(cafeteria), 'the cafeteria card');
+    await cafeteria.getByText(servingToday).first().waitFor();
+    const meals = await cafeteria.getByTestId('feed_cafeteria_meal').count();
+    expect(meals).toBeGreaterThan(0);
+    expect(meals).toBeLessThanOrEqual(3);
+  }
   const lateEnough = new Date().getHours() === 23 && new Date().getMinutes() >= 55;
   if (!lateEnough) {
     const schedule = page.getByTestId('card-Schedule');

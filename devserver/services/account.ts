@@ -101,6 +101,11 @@ export class AccountArea implements ServiceArea {
   readonly devices = new Map<string, Record<string, unknown>>();
   readonly refreshTokens = new Map<string, { accountId: string; deviceId: string }>();
   readonly revoked = new Set<string>(); // token ids
+  /**
+   * How far the device's clock is set off the server's (a browser test that moves the page's clock):
+   * the guest grant's timestamp check and the service time follow the device's clock.
+   */
+  deviceClockOffsetMs = 0;
 
   constructor() {
     this.reset();
@@ -111,6 +116,7 @@ export class AccountArea implements ServiceArea {
     this.devices.clear();
     this.refreshTokens.clear();
     this.revoked.clear();
+    this.deviceClockOffsetMs = 0;
     for (const { email, password, roles, study } of DEV_ACCOUNTS) {
       const record = this.addAccount(email, password, { ...roles });
       if (study) record.study = { ...study };
@@ -200,7 +206,17 @@ export class AccountArea implements ServiceArea {
       },
     });
 
-    service.route('GET', '/api/v1/', () => ({ body: { data: { service_time: new Date().toISOString() } } }));
+    const deviceNow = () => Date.now() + this.deviceClockOffsetMs;
+    service.route('GET', '/api/v1/', () => ({
+      body: { data: { service_time: new Date(deviceNow()).toISOString() } },
+    }));
+    // Browser tests that move the page's clock say by how much: body { offsetMs } (0 puts it back).
+    app.mount('root').route('POST', '/_dev/device-clock', ({ body }) => {
+      const offsetMs = (body as { offsetMs?: unknown } | null)?.offsetMs;
+      if (typeof offsetMs !== 'number' || !Number.isFinite(offsetMs)) return { status: 400, body: {} };
+      this.deviceClockOffsetMs = offsetMs;
+      return { body: { offsetMs } };
+    });
 
     service.route('POST', '/api/v1/oauth/token', async (req) => {
       const body = bodyOf(req);
@@ -212,7 +228,7 @@ export class AccountArea implements ServiceArea {
           const expected = createHmac('sha256', ACCOUNT_SETTINGS.vKey)
             .update(JSON.stringify({ system, version, systemVersion }) + timestamp)
             .digest('hex');
-          const skew = Math.abs(Date.now() - Date.parse(timestamp));
+          const skew = Math.abs(deviceNow() - Date.parse(timestamp));
           if (header(req, 'authorization') !== 'HMAC-SHA256' || !equalTexts(signature, expected)) {
             return refused(401, 'invalid signature');
           }

@@ -2,6 +2,7 @@ import type { Socket } from 'socket.io';
 
 import type { DevServerApp, ServiceArea } from '../app';
 import { DEV_ACCOUNTS } from '../fixtures/accounts';
+import { cafeteriaList } from '../fixtures/cafeteria';
 import { PRESCREEN_JOB_ID } from '../fixtures/companies';
 import { restAnswers, socketAnswers } from '../fixtures/scraping';
 import {
@@ -30,6 +31,8 @@ interface ScrapingState {
   blogLastEdited: string | null;
   /** What the student card routes answer. */
   studentCard: StudentCardMode;
+  /** The day "cafeteria/list" builds its menus from (its weekday closes canteens); null: the clock's. */
+  cafeteriaToday: Date | null;
 }
 
 /** Test handle of the scraping area of one server (`dev().areas.scraping` is the same object). */
@@ -154,12 +157,14 @@ export class ScrapingArea implements ServiceArea, ScrapingState {
   validationTemplate: unknown = null;
   blogLastEdited: string | null = TRV_BLOG_LAST_EDITED;
   studentCard: StudentCardMode = 'card';
+  cafeteriaToday: Date | null = null;
 
   reset(): void {
     this.refusedTokens.clear();
     this.validationTemplate = null;
     this.blogLastEdited = TRV_BLOG_LAST_EDITED;
     this.studentCard = 'card';
+    this.cafeteriaToday = null;
   }
 
   mount(app: DevServerApp): void {
@@ -179,6 +184,14 @@ export class ScrapingArea implements ServiceArea, ScrapingState {
         return { status: 400, body: { modes: STUDENT_CARD_MODES } };
       this.studentCard = mode as StudentCardMode;
       return { body: { mode } };
+    });
+    // Browser tests pin the canteens' day: body { today } ("YYYY-MM-DD", read as local midnight), or null for the clock's.
+    app.mount('root').route('POST', '/_dev/cafeteria', ({ body }) => {
+      const today = (body as { today?: unknown } | null)?.today ?? null;
+      const match = typeof today === 'string' ? /^(\d{4})-(\d\d)-(\d\d)$/.exec(today) : null;
+      if (today !== null && !match) return { status: 400, body: { error: 'today: "YYYY-MM-DD" or null' } };
+      this.cafeteriaToday = match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : null;
+      return { body: { today } };
     });
     app.mount('root').route('POST', '/_dev/scraping/request', async ({ body }) => {
       const { payload, event, timeoutMs } = (body ?? {}) as {
@@ -225,6 +238,9 @@ function registerScraping(app: DevServerApp, state: ScrapingState): void {
     service.socketEvent(route, (payload) => json(answer(parsePayload(payload))));
   }
 
+  service.socketEvent('cafeteria/list', () =>
+    json({ code: 200, data: cafeteriaList(state.cafeteriaToday ?? new Date()) }),
+  );
   service.socketEvent('card/details', () => json(studentCardDetails(state.studentCard)));
   service.socketEvent('card/info', () => json(studentCardInfo(state.studentCard)));
   service.socketEvent('card/update', () => json(studentCardUpdate(state.studentCard)));

@@ -17,6 +17,7 @@ import { installFeatureTexts } from '@/core/i18n';
 import { getHostKeys } from '@/core/native';
 import { initErrorReporting, loadCrashReporterWhenIdle } from '@/core/utils/errorReporting';
 import { watchInteractionHandles } from '@/core/utils/interactionQueue';
+import { watchNetworkState } from '@/core/utils/networkState';
 import { widgetTask } from '@/core/widgets';
 
 import { installE2EEntrance } from './e2eEntrance';
@@ -42,6 +43,8 @@ export function registerKivora(): void {
   if (completeWebSignIn()) return;
   // Before anything can start an animation: a first screen may then ask whether one runs.
   watchInteractionHandles();
+  // Before anything asks the network library: one listener, and on the web one reachability probe.
+  watchNetworkState();
   installFeatureTexts(features);
   initErrorReporting();
   installE2EEntrance();

@@ -1,12 +1,14 @@
 import {
   KVList,
+  SectionSeparator,
+  StockIcon,
   TabletOptimizer,
   useTheme,
   type KitNavigation,
   type KVListTab,
   type ThemeLookup,
 } from '@kivora/ui';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -17,9 +19,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { t } from '@/core/i18n';
+
 /**
- * The list of the invitations a user sent and received, as the feed's cards hand them over, and the
- * menu its rows open in the global modal. The features draw their own rows.
+ * The list of the invitations a user sent and received, as the feed's cards hand them over, the
+ * frame and "more" button of its rows, and the menu they open in the global modal. The features
+ * fill their rows' lines.
  */
 export type SentOrReceived = 'sent' | 'received';
 
@@ -67,6 +72,68 @@ const themed = (theme: ThemeLookup) =>
 
 /** The theme and the colours of the list's parts (`row`, `text`, `muted`) for the features' own rows. */
 export const useSentReceivedColours = () => useTheme(themed);
+
+/** How far around a row's small press areas (the "more" button, the side texts) a press still counts. */
+export const ROW_SLOP = 20;
+
+/** An invitation's row: a button on the row colour, and the section's line after its last row. */
+export function SentReceivedRow({
+  testID,
+  onPress,
+  accessibilityLabel,
+  last,
+  style,
+  children,
+}: {
+  testID: string;
+  onPress: () => void;
+  accessibilityLabel?: string;
+  /** The section's last row. */
+  last: boolean;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const { styles: colours } = useSentReceivedColours();
+  return (
+    <View>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={onPress}
+        style={[style, colours.row]}
+      >
+        {children}
+      </Pressable>
+      {last ? <SectionSeparator /> : null}
+    </View>
+  );
+}
+
+/** A row's "more" button, which opens its menu; its test id is the row's followed by ".more". */
+export function SentReceivedMore({
+  rowTestID,
+  onPress,
+  style,
+}: {
+  rowTestID: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const { theme } = useSentReceivedColours();
+  return (
+    <Pressable
+      testID={`${rowTestID}.more`}
+      accessibilityRole="button"
+      accessibilityLabel={t('MORE')}
+      hitSlop={ROW_SLOP}
+      onPress={onPress}
+      style={style}
+    >
+      <StockIcon name="ios-more" size={24} color={theme('TEXT_COLOR')} />
+    </Pressable>
+  );
+}
 
 export interface MenuItem {
   /** The entry's test id is the menu's followed by this. */

@@ -1,5 +1,4 @@
 import { needsSafeArea, useTheme } from '@kivora/ui';
-import NetInfo from '@react-native-community/netinfo';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
@@ -27,6 +26,7 @@ import {
 import type { RootState } from '@/core/store/reducers';
 import { afterNextPaint } from '@/core/utils/afterNextPaint';
 import { useLatest } from '@/core/utils/lifecycle';
+import { latestNetworkState } from '@/core/utils/networkState';
 
 import { GestureRoot } from './GestureRoot';
 import { initialSafeAreaMetrics } from './initialSafeArea';
@@ -73,7 +73,7 @@ function useConnectionBanner() {
     poll.current = null;
   }, []);
   const checkOnlineStatus = useCallback(async () => {
-    const reading = await NetInfo.fetch();
+    const reading = await latestNetworkState();
     if (reading.isConnected) {
       setNotConnected(false);
       stopPolling();

@@ -1,4 +1,4 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import type { NetInfoState } from '@react-native-community/netinfo';
 import type * as SentryModule from '@sentry/react-native';
 import { getLocales } from 'expo-localization';
 import { AppState } from 'react-native';
@@ -6,6 +6,7 @@ import { AppState } from 'react-native';
 import { settings } from '@/core/constants/settings';
 
 import { getDeviceInfo } from '../deviceInfo';
+import { latestNetworkState } from '../networkState';
 import { getUserAgent } from '../userAgent';
 import { maskSecrets } from './masking';
 
@@ -195,7 +196,7 @@ export async function updateSentryTags(
   }
   let net: NetInfoState;
   try {
-    net = await NetInfo.fetch();
+    net = await latestNetworkState();
   } catch {
     return;
   }

@@ -2,6 +2,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { cafeteriaList, setupDevServer } from '@test/devServer';
+import { fixClockAt } from '@test/fixedClock';
 import { renderModuleScreens } from '@test/moduleScreens';
 import { setupPhoneSession } from '@test/phoneSession';
 import { makeTestStore } from '@test/renderWithProviders';
@@ -64,6 +65,10 @@ const sectionTitles = () =>
     .map((row) => String(row.props.testID).split('.')[3]);
 
 describe('canteen detail', () => {
+  // A Wednesday: the canteens open on weekdays serve today and tomorrow.
+  beforeEach(() => fixClockAt('2027-01-06T10:00:00'));
+  afterEach(() => jest.useRealTimers());
+
   test('a uuid with a suffix reaches the screen through its drawer: name, day sections, filter button', async () => {
     await open('cafeteria_detail_screen', { uuid: `${PARK}-2025`, name: 'ignored' });
     expect(screen.getByText('Mensa am Kestrelpark')).toBeTruthy();

@@ -1,8 +1,7 @@
-import NetInfo from '@react-native-community/netinfo';
-
 import { t } from '@/core/i18n';
 import { NotificationManager } from '@/core/native';
 import { handleError } from '@/core/utils/errorReporting';
+import { latestNetworkState } from '@/core/utils/networkState';
 
 import { getMailBackground, type MailCheckResult } from './engine/background';
 import { mailLogging, type MailRequestContext } from './engine/mailLogging';
@@ -28,7 +27,7 @@ function noticeOf(result: MailCheckResult): [string, string] {
  * false offline, after an error or without a usable result. Telemetry only with a request context.
  */
 export async function mailBackgroundTask(tag: string, context?: MailRequestContext): Promise<boolean> {
-  const network = await NetInfo.fetch();
+  const network = await latestNetworkState();
   if (!network?.isConnected) return false;
   const started = Date.now();
   let result: MailCheckResult | null = null;

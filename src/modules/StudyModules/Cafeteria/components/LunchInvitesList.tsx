@@ -1,11 +1,13 @@
-import { SectionSeparator, StockIcon } from '@kivora/ui';
 import { useContext, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '@/core/store';
 import {
+  ROW_SLOP,
   SentReceivedList,
   SentReceivedMenu,
+  SentReceivedMore,
+  SentReceivedRow,
   useSentReceivedColours,
 } from '@/core/components/SentReceivedList';
 import { t } from '@/core/i18n';
@@ -15,8 +17,6 @@ import { stringFormatDate } from '@/core/utils';
 
 import { inviteSections, PLACEHOLDER_ID, type InviteRow, type InviteSection } from '../lunchInvites';
 import { shareInvitationAgain } from '../lunchShare';
-
-const MORE_SLOP = 20;
 
 interface InvitesNavigation {
   getParam<T>(name: string, fallback?: T): T;
@@ -41,7 +41,7 @@ interface InviteItemProps {
 /** One invitation; its menu shares a sent invitation's link again or leads to the canteens. */
 function InviteItem({ data, index, section, navigation, testID }: InviteItemProps) {
   const { kind } = section;
-  const { theme, styles: colours } = useSentReceivedColours();
+  const { styles: colours } = useSentReceivedColours();
   const dispatch = useAppDispatch();
   const context = useContext(AppContext);
   const closeModal = () => dispatch(showGlobalModalActionCreator(false, null));
@@ -78,42 +78,30 @@ function InviteItem({ data, index, section, navigation, testID }: InviteItemProp
     navigation.replace('CafeteriaLinkDetail', { id: data.id, type: kind, isHost: data.isHost });
 
   return (
-    <View>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={`${data.cafeteria ?? ''}, ${data.meal ?? ''}`}
-        onPress={goToDetail}
-        style={[styles.row, colours.row]}
-      >
-        <View style={styles.texts}>
-          <Text style={[styles.line, colours.text]} numberOfLines={1}>
-            {`${t('CAFETERIA')}: ${data.cafeteria ?? ''}`}
+    <SentReceivedRow
+      testID={testID}
+      accessibilityLabel={`${data.cafeteria ?? ''}, ${data.meal ?? ''}`}
+      onPress={goToDetail}
+      last={index === section.data.length - 1}
+      style={styles.row}
+    >
+      <View style={styles.texts}>
+        <Text style={[styles.line, colours.text]} numberOfLines={1}>
+          {`${t('CAFETERIA')}: ${data.cafeteria ?? ''}`}
+        </Text>
+        <Text style={[styles.line, colours.text]} numberOfLines={1}>
+          {`${t('LUNCH_LIST_MEAL')}${data.meal ?? ''}`}
+        </Text>
+      </View>
+      <View style={styles.side}>
+        <SentReceivedMore rowTestID={testID} onPress={openMenu} style={styles.more} />
+        <Pressable hitSlop={ROW_SLOP} onPress={openMenu} accessibilityRole="button">
+          <Text style={[styles.day, colours.muted]} numberOfLines={1}>
+            {stringFormatDate(data.date ?? '')}
           </Text>
-          <Text style={[styles.line, colours.text]} numberOfLines={1}>
-            {`${t('LUNCH_LIST_MEAL')}${data.meal ?? ''}`}
-          </Text>
-        </View>
-        <View style={styles.side}>
-          <Pressable
-            testID={`${testID}.more`}
-            accessibilityRole="button"
-            accessibilityLabel={t('MORE')}
-            hitSlop={MORE_SLOP}
-            onPress={openMenu}
-            style={styles.more}
-          >
-            <StockIcon name="ios-more" size={24} color={theme('TEXT_COLOR')} />
-          </Pressable>
-          <Pressable hitSlop={MORE_SLOP} onPress={openMenu} accessibilityRole="button">
-            <Text style={[styles.day, colours.muted]} numberOfLines={1}>
-              {stringFormatDate(data.date ?? '')}
-            </Text>
-          </Pressable>
-        </View>
-      </Pressable>
-      {index === section.data.length - 1 ? <SectionSeparator /> : null}
-    </View>
+        </Pressable>
+      </View>
+    </SentReceivedRow>
   );
 }
 

@@ -1,6 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
 import { ItemSeparator, useTheme } from '@kivora/ui';
-import NetInfo from '@react-native-community/netinfo';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SwipeListView } from 'react-native-swipe-list-view';
@@ -12,6 +11,7 @@ import { useAppContext } from '@/core/session/AppContext';
 import { showNotificationActionCreator, updateLastUpdatedActionCreator } from '@/core/store/actions';
 import { isFeatureEnabled } from '@/core/uniConfig/modulesFilter';
 import { afterNextPaint } from '@/core/utils/afterNextPaint';
+import { latestNetworkState } from '@/core/utils/networkState';
 import { ALWAYS_SHOWN, type ShownLatch } from '@/core/utils/shownLatch';
 
 import { MailAd } from '../advert/MailAd';
@@ -237,7 +237,7 @@ function MailListBase({
     setLoadMore(true);
     try {
       const current = (await getCurrentFolder()) ?? actionFolder.current;
-      const network = await NetInfo.fetch().catch(() => null);
+      const network = await latestNetworkState().catch(() => null);
       if (network?.isConnected)
         await sync({ afterUUID: oldest, batchSize: PAGE_SIZE, folder: current, dontFetchAll: true });
     } finally {

@@ -1,11 +1,13 @@
-import { SectionSeparator, StockIcon } from '@kivora/ui';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '@/core/store';
 import {
+  ROW_SLOP,
   SentReceivedList,
   SentReceivedMenu,
+  SentReceivedMore,
+  SentReceivedRow,
   useSentReceivedColours,
 } from '@/core/components/SentReceivedList';
 import { t } from '@/core/i18n';
@@ -26,8 +28,6 @@ import { meetingTarget } from '../meetingStatus';
 import type { Meeting } from '../meetingTypes';
 import { OVERVIEW_ROUTE } from '../../setup/registration';
 import { shareMeetingAgain } from '../meetingShare';
-
-const SLOP = 20;
 
 export interface ListNavigation {
   getParam<T>(name: string, fallback?: T): T;
@@ -84,48 +84,37 @@ function MeetingItem({ data, index, section, navigation, testID }: ItemProps) {
   };
 
   return (
-    <View>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        onPress={goToDetail}
-        style={[styles.row, colours.row]}
-      >
-        <View style={styles.line}>
-          <Text
-            style={[styles.title, colours.text]}
-            numberOfLines={1}
-          >{`${t('MODULE_SCHEDULE_EVENT_TITLE')}: ${data.title}`}</Text>
-          <Pressable
-            testID={`${testID}.more`}
-            accessibilityRole="button"
-            accessibilityLabel={t('MORE')}
-            hitSlop={SLOP}
-            onPress={iconPress}
-          >
-            <StockIcon name="ios-more" size={24} color={theme('TEXT_COLOR')} />
-          </Pressable>
-        </View>
-        <View style={styles.line}>
-          <Text
-            testID={`${testID}.status`}
-            numberOfLines={1}
-            style={[
-              styles.status,
-              { flex: location ? 0.6 : 1, color: statusColor(status) ?? theme('ICON_COLOR') },
-            ]}
-          >
-            {statusText(kind, status)}
+    <SentReceivedRow
+      testID={testID}
+      onPress={goToDetail}
+      last={index === section.data.length - 1}
+      style={styles.row}
+    >
+      <View style={styles.line}>
+        <Text
+          style={[styles.title, colours.text]}
+          numberOfLines={1}
+        >{`${t('MODULE_SCHEDULE_EVENT_TITLE')}: ${data.title}`}</Text>
+        <SentReceivedMore rowTestID={testID} onPress={iconPress} />
+      </View>
+      <View style={styles.line}>
+        <Text
+          testID={`${testID}.status`}
+          numberOfLines={1}
+          style={[
+            styles.status,
+            { flex: location ? 0.6 : 1, color: statusColor(status) ?? theme('ICON_COLOR') },
+          ]}
+        >
+          {statusText(kind, status)}
+        </Text>
+        <Pressable hitSlop={ROW_SLOP} onPress={iconPress} style={styles.place}>
+          <Text numberOfLines={1} style={[styles.placeText, colours.muted]}>
+            {location}
           </Text>
-          <Pressable hitSlop={SLOP} onPress={iconPress} style={styles.place}>
-            <Text numberOfLines={1} style={[styles.placeText, colours.muted]}>
-              {location}
-            </Text>
-          </Pressable>
-        </View>
-      </Pressable>
-      {index === section.data.length - 1 ? <SectionSeparator /> : null}
-    </View>
+        </Pressable>
+      </View>
+    </SentReceivedRow>
   );
 }
 
