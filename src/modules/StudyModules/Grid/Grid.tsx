@@ -99,7 +99,7 @@ export function Grid({ navigation, testID = 'StudyModules' }: GridProps) {
       ))}
       <KVList
         testID={testID}
-        navigation={navigation as never}
+        navigation={navigation}
         title={title}
         subTitle={subTitle}
         type="mainRoot"

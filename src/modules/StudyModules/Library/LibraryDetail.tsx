@@ -117,7 +117,7 @@ export function LibraryDetail({ navigation }: LibraryDetailProps) {
   return (
     <KVDetailScreen
       testID="library.detail"
-      navigation={navigation as never}
+      navigation={navigation}
       rightIcon={config?.hasShare ? (Platform.OS === 'ios' ? 'ios-share-outline' : 'md-share') : undefined}
       rightIconAction={config?.hasShare ? () => void shareBook() : undefined}
       nonScrollContent={

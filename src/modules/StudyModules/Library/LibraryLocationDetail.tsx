@@ -9,7 +9,7 @@ import { openURL } from '@/core/utils';
 import type { LibraryLocation } from './libraryLocations';
 
 export interface LibraryLocationDetailProps {
-  navigation: Pick<LegacyNavigation, 'getParam' | 'navigate'> & Partial<LegacyNavigation>;
+  navigation: Pick<LegacyNavigation, 'getParam' | 'navigate' | 'goBack'> & Partial<LegacyNavigation>;
 }
 
 const themed = (theme: ThemeLookup) =>
@@ -60,7 +60,7 @@ export function LibraryLocationDetail({ navigation }: LibraryLocationDetailProps
   return (
     <KVList
       testID="library.location.detail"
-      navigation={navigation as never}
+      navigation={navigation}
       tabs={[tab]}
       title={t('LIBRARY_TITLE')}
       subTitle={t('OVERVIEW')}

@@ -50,7 +50,7 @@ type Row =
   | { kind: 'location'; key: string; location: LibraryLocation; first: boolean };
 
 export interface LibraryOverviewProps {
-  navigation: Pick<LegacyNavigation, 'navigate'> & Partial<LegacyNavigation>;
+  navigation: Pick<LegacyNavigation, 'navigate' | 'goBack'> & Partial<LegacyNavigation>;
 }
 
 interface LibraryConfigView {
@@ -279,7 +279,7 @@ export function LibraryOverview({ navigation }: LibraryOverviewProps) {
     <View style={styles.screen} testID="library.overview">
       <KVList
         testID="library.overview.list"
-        navigation={navigation as never}
+        navigation={navigation}
         tabs={hasInfo ? [booksTab, locationsTab] : [booksTab]}
         title={t('LIBRARY_TITLE')}
         subTitle={t('OVERVIEW')}

@@ -31,7 +31,7 @@ export function LibrarySearchDetail({ navigation }: LibrarySearchDetailProps) {
   return (
     <KVDetailScreen
       testID="library.search.detail"
-      navigation={navigation as never}
+      navigation={navigation}
       nonScrollContent={
         <KVAcceptButton
           testID="library.search.detail.bookmark"

@@ -169,7 +169,7 @@ export function GradesDetail({ navigation }: GradesDetailProps) {
 
   if (!grade) {
     return (
-      <KVDetailScreen navigation={navigation as never} testID="grades.detail">
+      <KVDetailScreen navigation={navigation} testID="grades.detail">
         <Text testID="grades.detail.notAvailable" style={[styles.notAvailable, colours.highlight]}>
           {t('MODULE_GRADES_GRADE_NOT_AVAILABLE')}
         </Text>
@@ -186,7 +186,7 @@ export function GradesDetail({ navigation }: GradesDetailProps) {
 
   return (
     <KVDetailScreen
-      navigation={navigation as never}
+      navigation={navigation}
       testID="grades.detail"
       rightText={rightText}
       rightReplacementIcon="ios-create"

@@ -84,7 +84,7 @@ export function GradesModify({ navigation }: GradesModifyProps) {
   const change = (fields: Partial<ModifyForm>) => setForm((current) => ({ ...current, ...fields }));
 
   if (!record) {
-    return <KVDetailScreen navigation={navigation as never} testID="editGrade" />;
+    return <KVDetailScreen navigation={navigation} testID="editGrade" />;
   }
 
   const saveChanges = () => {

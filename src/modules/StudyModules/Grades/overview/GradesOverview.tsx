@@ -72,7 +72,8 @@ const BAR_HEIGHT = 56;
 const CELL_WIDTH = 56;
 const ADD_BUTTON_SIZE = 50;
 
-export type GradesOverviewNavigation = Pick<LegacyNavigation, 'navigate'> & Partial<LegacyNavigation>;
+export type GradesOverviewNavigation = Pick<LegacyNavigation, 'navigate' | 'goBack'> &
+  Partial<LegacyNavigation>;
 
 export interface GradesOverviewProps {
   navigation: GradesOverviewNavigation;
@@ -352,7 +353,7 @@ function GradesOverviewBase({ navigation, drawnAhead }: OverviewBaseProps) {
       />
       <KVList
         testID="grades.overview.list"
-        navigation={navigation as never}
+        navigation={navigation}
         tabs={[listTab, statisticsTab] as KVListTab[]}
         title={t('GRADES')}
         subTitle={t('MODULE_GRADES_SUBTITLE')}

@@ -97,7 +97,7 @@ export function DocumentDetailScreen({ navigation }: { navigation: DetailNavigat
   ];
   return (
     <View style={[styles.screen, background]} testID="tracking.document.detail">
-      <GradientMenuBar navigation={navigation as never} title={t('MODULE_TRACKING_STATUS_DOCUMENT')} />
+      <GradientMenuBar navigation={navigation} title={t('MODULE_TRACKING_STATUS_DOCUMENT')} />
       <ScrollView showsVerticalScrollIndicator={false}>
         <TabletOptimizer>
           <View style={[styles.status, background]}>
