@@ -23,6 +23,7 @@ import { extraConfig } from '@/core/constants/extraConfig';
 import { t } from '@/core/i18n';
 import { FirstShowing, useShown } from '@/core/navigation/firstShowing';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { navigateTo } from '@/core/navigation/routeParams';
 import { useSteadyNavigation } from '@/core/navigation/steadyNavigation';
 import { PUSHED_GRADES_KEY } from '@/core/navigation/push/fetchTask';
 import { useAppContext, type AppContextValue } from '@/core/session/AppContext';
@@ -456,7 +457,7 @@ const GradesBar = memo(function GradesBar({
           testID="grades.overview.add"
           accessibilityLabel={t('MODULE_GRADES_CREATE')}
           style={[styles.addButton, colours.addButton, { bottom: barHeight + 15 }]}
-          onPress={() => navigation.navigate(CREATE_ROUTE, { refreshData })}
+          onPress={() => navigateTo(navigation, CREATE_ROUTE, { refreshData })}
         >
           <StockIcon name="ios-add-outline" size={30} color="white" />
         </Touchable>
