@@ -32,6 +32,7 @@ import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { SystemAlert } from '@/core/components/SystemAlert';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { navigateTo } from '@/core/navigation/routeParams';
 import { addOrientationListener, lockToPortrait, unlockAllOrientations } from '@/core/native/orientation';
 import { AppContext } from '@/core/session/AppContext';
 import { setUseLegacyScheduleActionCreator, showNotificationActionCreator } from '@/core/store/actions';
@@ -390,7 +391,7 @@ export function LegacyScheduleOverview({
         showTodayButton={!isToday}
         onNewEventPressed={() => {
           if (session) report(session, 'fabButton', EVENT_SCHEDULE_FAB_EVENT, { type: 'Event' });
-          navigation.navigate('schedule_create_screen', { forceRefresh, selectedDay: weeks.selectedDay });
+          navigateTo(navigation, 'schedule_create_screen', { forceRefresh, selectedDay: weeks.selectedDay });
         }}
         onMeetingPressed={() => {
           if (session) report(session, 'fabButton', EVENT_SCHEDULE_FAB_MEETING, { type: 'Meeting' });

@@ -37,6 +37,7 @@ import { useAppSelector } from '@/core/store';
 import { SystemAlert } from '@/core/components/SystemAlert';
 import { FirstShowing, useShown } from '@/core/navigation/firstShowing';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { navigateTo } from '@/core/navigation/routeParams';
 import { useSteadyNavigation } from '@/core/navigation/steadyNavigation';
 import {
   getAutoRotateState,
@@ -296,7 +297,7 @@ function ScheduleOverviewScreenBase({
   const onNewEvent = useCallback(() => {
     const current = latest.current;
     if (current.session) report(current.session, 'fabButton', EVENT_SCHEDULE_FAB_EVENT, { type: 'Event' });
-    current.navigation.navigate('schedule_create_screen', {
+    navigateTo(current.navigation, 'schedule_create_screen', {
       forceRefresh: () => refreshData(true),
       selectedDay: selectedDay.current.toISOString(),
     });

@@ -1,0 +1,27 @@
+import type { EventPrefill } from './create/createForm';
+import type { EventColorEntry } from './editor/eventEditor';
+
+/**
+ * The timetable routes' parameters (the own event form and its choosers so far). The form gets
+ * the overview's reload as `forceRefresh`; each chooser hands its choice back through `onPress`.
+ */
+export interface ScheduleRouteParams {
+  schedule_create_screen: {
+    /** The day the new event starts on, at the current time of day. */
+    selectedDay?: string | Date;
+    /** Called once the event is saved, just before the form goes back. */
+    forceRefresh?: () => unknown;
+    /** Fields to fill in (an event of the feed). */
+    event?: EventPrefill;
+    /** "shortcut" when a feed shortcut opened the form. */
+    id?: string;
+  };
+  schedule_repeat_chooser: { onPress?(code: number): unknown; repeatType?: number; eventStart?: string };
+  schedule_type_chooser: { onPress?(label: string): unknown; actualType?: string };
+  schedule_color_chooser: { onPress?(entry: EventColorEntry): unknown; actualColor?: EventColorEntry };
+}
+
+declare module '@/core/navigation/routeParams' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- adds the routes to the app's map
+  interface RouteParamMap extends ScheduleRouteParams {}
+}
