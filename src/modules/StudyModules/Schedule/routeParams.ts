@@ -1,8 +1,9 @@
 import type { EventPrefill } from './create/createForm';
+import type { ScheduleEvent } from './daySections';
 import type { EventColorEntry } from './editor/eventEditor';
 
 /**
- * The timetable routes' parameters (the own event form and its choosers so far). The form gets
+ * The timetable routes' parameters (the event screens and their choosers so far). The form gets
  * the overview's reload as `forceRefresh`; each chooser hands its choice back through `onPress`.
  */
 export interface ScheduleRouteParams {
@@ -15,6 +16,18 @@ export interface ScheduleRouteParams {
     event?: EventPrefill;
     /** "shortcut" when a feed shortcut opened the form. */
     id?: string;
+  };
+  schedule_detail_screen: {
+    item: ScheduleEvent;
+    /** The opening overview's reload, run after a hide or delete and handed on to the editor. */
+    forceRefresh?: () => unknown;
+    disableRightIcon?: boolean;
+    showWeekday?: boolean;
+  };
+  schedule_modify_screen: {
+    item: ScheduleEvent;
+    /** Called with true after a save; without it a save asks for no reload. */
+    forceRefresh?: (force: boolean) => unknown;
   };
   schedule_repeat_chooser: { onPress?(code: number): unknown; repeatType?: number; eventStart?: string };
   schedule_type_chooser: { onPress?(label: string): unknown; actualType?: string };

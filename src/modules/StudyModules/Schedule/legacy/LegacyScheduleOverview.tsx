@@ -1,11 +1,4 @@
-import {
-  Calendar,
-  GradientMenuBar,
-  TabletOptimizer,
-  isTablet,
-  useTheme,
-  type KitNavigation,
-} from '@kivora/ui';
+import { Calendar, GradientMenuBar, TabletOptimizer, isTablet, useTheme } from '@kivora/ui';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
@@ -153,7 +146,7 @@ export function LegacyScheduleOverview({
       const found = selectSections(store.getState())
         .flatMap((section) => section.data)
         .find((event) => event.uuid === id);
-      if (found) navigation.navigate('schedule_detail_screen', { item: found, forceRefresh });
+      if (found) navigateTo(navigation, 'schedule_detail_screen', { item: found, forceRefresh });
     },
     [forceRefresh, navigation, store],
   );
@@ -410,7 +403,7 @@ export function LegacyScheduleOverview({
       <LegacyMenu
         visible={menuOpen}
         entries={menuEntries}
-        navigation={navigation as unknown as KitNavigation}
+        navigation={navigation}
         onClose={() => setMenuOpen(false)}
       />
     </View>

@@ -223,7 +223,7 @@ function ScheduleOverviewScreenBase({
   // The details get the reload as it is (not forced).
   const openEvent = useCallback<OpenEvent>(
     (event) =>
-      latest.current.navigation.navigate(DETAIL_ROUTE, {
+      navigateTo(latest.current.navigation, DETAIL_ROUTE, {
         item: event.legacyEvent,
         forceRefresh: refreshData,
       }),
@@ -351,7 +351,8 @@ function ScheduleOverviewScreenBase({
           found = entry.events.find((event) => event.uid === id) ?? null;
           if (found) break;
         }
-        if (found) navigation.navigate('schedule_detail_screen', { item: found.legacyEvent, forceRefresh });
+        if (found)
+          navigateTo(navigation, 'schedule_detail_screen', { item: found.legacyEvent, forceRefresh });
       }
     }
     if (toLogin) {
