@@ -20,7 +20,7 @@ import { useAppContext } from '@/core/session/AppContext';
 import { showNotificationActionCreator } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
 
-import type { ScheduleAddress, ScheduleDaySection, ScheduleEvent } from '../daySections';
+import type { ScheduleAddress, ScheduleDaySection } from '../daySections';
 import {
   REPEAT,
   allDayRowOff,
