@@ -36,7 +36,7 @@ export function useRouteParams<R extends ParamRoute>(): Readonly<RouteParamMap[R
   const route = useContext(NavigationRouteContext);
   const outer = useContext(StackParams);
   const own = (route?.params as Params | undefined) ?? NO_PARAMS;
-  const params = useMemo(() => (outer === NO_PARAMS ? own : { ...outer, ...own }), [outer, own]);
+  const params = useMemo(() => (Object.keys(outer).length === 0 ? own : { ...outer, ...own }), [outer, own]);
   // The map is the contract between the screens that open a route and the screen that reads it.
   return params as RouteParamMap[R];
 }
