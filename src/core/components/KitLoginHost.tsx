@@ -5,10 +5,10 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import {
   setHOTPIncCounterActionCreator,
-  showGlobalModalActionCreator,
   showNotificationActionCreator,
   type HOTPRecord,
 } from '@/core/store/actions';
+import { useGlobalModal } from '@/core/navigation/globalModal';
 import { useAppDispatch } from '@/core/store';
 import { handleError } from '@/core/utils/errorReporting';
 
@@ -22,17 +22,18 @@ function ThemedMarkup({ text, style }: { text: string; style: StyleProp<TextStyl
 /** Hands the kit's login forms the app's banner, global sheet, authenticator counters and reports. */
 export function KitLoginHost({ children }: { children?: ReactNode }) {
   const dispatch = useAppDispatch();
+  const modal = useGlobalModal({ cancelRow: false });
   const value = useMemo<LoginHostValue>(
     () => ({
       ...defaultLoginHost,
       showNotification: (text, icon) => dispatch(showNotificationActionCreator(text, icon)),
-      showModal: (content) => dispatch(showGlobalModalActionCreator(true, content, false)),
-      hideModal: () => dispatch(showGlobalModalActionCreator(false, null, false)),
+      showModal: modal.show,
+      hideModal: modal.hide,
       setHOTPIncCounter: (record) => dispatch(setHOTPIncCounterActionCreator(record as HOTPRecord)),
       reportError: (error, tag, extra) => void handleError(error, tag, extra),
       renderMarkup: (text, style) => <ThemedMarkup text={text} style={style} />,
     }),
-    [dispatch],
+    [dispatch, modal],
   );
   return <LoginHost.Provider value={value}>{children}</LoginHost.Provider>;
 }

@@ -34,10 +34,6 @@ export default function resetAction(
 }
 
 /** Replaces the current route of the handle's stack, so back does not return to it. */
-export function replaceAction(
-  navigation: Dispatcher,
-  routeName: string,
-  params: Record<string, unknown> = {},
-): void {
+export function replaceAction(navigation: Dispatcher, routeName: string, params: object = {}): void {
   navigation.dispatch(StackActions.replace(routeName, params));
 }

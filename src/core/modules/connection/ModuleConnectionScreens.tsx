@@ -25,6 +25,7 @@ import {
   trackLoginSupport,
   type Credentials,
   type ModuleAccountConfig,
+  type ModuleConnectionParams,
 } from './moduleLogin';
 
 /** The navigation handle the route tables give their screens, as far as these screens use it. */
@@ -83,7 +84,7 @@ export function ModuleLogin({ connection, navigation, legalAccept }: ModuleLogin
       if (!account?.uuid) return;
       // The deals send their students through this login and wait to hear once it has worked
       // (after the permissions, which get the continuation).
-      const afterAuth = navigation.getParam?.<(() => unknown) | null>('afterAuth', null);
+      const afterAuth = navigation.getParam?.<ModuleConnectionParams['afterAuth']>('afterAuth', null);
       completeModuleLogin(
         {
           connection,
@@ -166,7 +167,7 @@ export function ModulePermission({ connection, navigation }: ModulePermissionPro
 
   const onLoadDataDone = useCallback(() => {
     // A login made for the deals goes back to them with their continuation.
-    const afterAuth = navigation.getParam?.<(() => unknown) | null>('afterAuth', null);
+    const afterAuth = navigation.getParam?.<ModuleConnectionParams['afterAuth']>('afterAuth', null);
     const continuation =
       typeof afterAuth === 'function' ? { afterAuth, goBack: () => navigation.goBack() } : null;
     acceptModulePermissions(

@@ -28,4 +28,5 @@ export {
   trackLoginSupport,
   type Credentials,
   type ModuleAccountConfig,
+  type ModuleConnectionParams,
 } from './moduleLogin';

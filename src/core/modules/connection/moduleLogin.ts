@@ -107,6 +107,14 @@ function authenticatorPeriod(credentials: Credentials): number | null {
   return Number.isFinite(period) && period > 0 ? period : null;
 }
 
+/** The parameters a module's login and permission routes are opened with, whatever their names. */
+export interface ModuleConnectionParams {
+  /** The deals' continuation once the login and its permissions are through (`LoginSuccessInput`). */
+  afterAuth?: (() => unknown) | null;
+  /** "auth" when the deals opened the login. */
+  purpose?: string;
+}
+
 export interface LoginSuccessInput {
   connection: ModuleConnection;
   accountId: string;

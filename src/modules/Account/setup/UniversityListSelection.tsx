@@ -197,7 +197,7 @@ export function UniversityListSelection({ navigation }: UniversityListSelectionP
   return (
     <View style={styles.screen} testID="UniversityListSelection">
       <KVList
-        navigation={navigation as never}
+        navigation={navigation}
         {...universitiesBar(text)}
         handleOnChange={onChange}
         onSearchSubmit={onChange}

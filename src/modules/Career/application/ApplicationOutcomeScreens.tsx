@@ -71,7 +71,7 @@ export function ApplicationIncorrectPasswordScreen({ navigation }: { navigation:
       style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}
     >
       <StatusBar barStyle={theme('STATUSBAR') as never} />
-      <GradientMenuBar navigation={navigation as never} />
+      <GradientMenuBar navigation={navigation} />
       <View style={styles.body}>
         <Text style={[styles.text, { color: textColor }]}>{t('PRESCREEN_LOGIN_FAILED')}</Text>
         <Touchable onPress={() => emailField.current?.focus()}>

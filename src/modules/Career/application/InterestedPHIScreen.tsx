@@ -121,7 +121,7 @@ export function InterestedPHIScreen({
       style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}
     >
       <StatusBar barStyle={theme('STATUSBAR') as never} />
-      <GradientMenuBar navigation={navigation as never} />
+      <GradientMenuBar navigation={navigation} />
       <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
         <TabletOptimizer>
           <View style={styles.body}>

@@ -289,7 +289,7 @@ export function InterestedScreen({ navigation }: { navigation: Navigation }) {
   return (
     <View testID={INTERESTED_ROUTE} style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
       <StatusBar barStyle={theme('STATUSBAR') as never} />
-      <GradientMenuBar navigation={navigation as never} />
+      <GradientMenuBar navigation={navigation} />
       {Platform.OS === 'ios' ? (
         <KeyboardAvoidingView
           style={styles.screen}

@@ -74,7 +74,7 @@ export function MyInformationScreen({ navigation }: { navigation: Pick<LegacyNav
     >
       <StatusBar barStyle={theme('STATUSBAR') as never} />
       <GradientMenuBar
-        navigation={navigation as never}
+        navigation={navigation}
         leftText={t('SAVE')}
         leftAction={() => navigation.goBack()}
         rightIcon={profileIsNotEmpty(remembered) ? 'ios-trash-outline' : undefined}

@@ -160,13 +160,13 @@ function CompanyPage({ company, navigation, onBack }: CompanyPageProps) {
           key={key}
           kind={kind}
           company={company}
-          navigation={navigation as never}
+          navigation={navigation}
           scrollToMap={scrollToMap}
         />
       );
     return (
       <View key={key} onLayout={handleLayout} testID="career.company.joboffers.block">
-        <JobOfferSection company={company} jobs={edges} navigation={navigation as never} />
+        <JobOfferSection company={company} jobs={edges} navigation={navigation} />
       </View>
     );
   };

@@ -23,6 +23,7 @@ import {
   SocialMediaSection,
   SourceSection,
 } from './sections';
+import type { DetailNavigation } from './sections/conventions';
 
 // What both company pages share: the record they read, the section separator, the opening and
 // the view while the record loads or after it failed.
@@ -157,7 +158,7 @@ export type SharedSection =
 export interface CompanySectionProps {
   kind: SharedSection;
   company: CompanyRecord;
-  navigation: never;
+  navigation: DetailNavigation;
   scrollToMap(): void;
 }
 

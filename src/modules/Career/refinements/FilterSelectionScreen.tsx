@@ -75,7 +75,7 @@ export function FilterSelectionScreen({
   const backTwo = () => (navigation.pop ? navigation.pop(2) : (navigation.goBack(), navigation.goBack()));
   return (
     <KVDetailScreen
-      navigation={navigation as never}
+      navigation={navigation}
       title={label}
       testID="filter.selection.screen"
       nonScrollContent={<ShowResultsButton navigation={navigation} onPress={backTwo} />}

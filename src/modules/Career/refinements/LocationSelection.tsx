@@ -253,7 +253,7 @@ export interface LocationSelectionScreenProps {
 /** The location choice as a screen of its own, which returns once a place is taken. */
 export function LocationSelectionScreen({ navigation, route }: LocationSelectionScreenProps) {
   return (
-    <KVDetailScreen navigation={navigation as never} title={t('LOCATION')} testID="location.selection.screen">
+    <KVDetailScreen navigation={navigation} title={t('LOCATION')} testID="location.selection.screen">
       <LocationSelectionScreenContent
         query={route?.params?.query ?? ''}
         onSelect={() => navigation.goBack()}

@@ -66,7 +66,7 @@ export function SelectFilterScreen({ navigation }: { navigation: FilterScreenNav
   const { styles } = useTheme(themed);
   const dispatch = useAppDispatch();
   const { inputs, failed, answer } = useFilterAnswer();
-  const frame = { navigation: navigation as never, title: t('FILTER'), testID: 'select.filter.screen' };
+  const frame = { navigation: navigation, title: t('FILTER'), testID: 'select.filter.screen' };
 
   if (failed) {
     return (

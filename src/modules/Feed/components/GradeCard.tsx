@@ -2,6 +2,7 @@ import { Touchable, useWindowWidth } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { navigateTo } from '@/core/navigation/routeParams';
 
 import { GRADE_ATTACHMENT_HEIGHT } from '../cards/constants';
 import { Header } from './Header';
@@ -27,7 +28,7 @@ function GradeCardDrawing({ item, navigation, theme }: StudyModuleCardProps) {
   const data = (item.data ?? {}) as GradeCardData;
   const openOverview = () => navigation.navigate('grades_overview_screen');
   const openDetail = () =>
-    navigation.navigate('grades_detail_screen', {
+    navigateTo(navigation, 'grades_detail_screen', {
       studiesUUID: data.studiesUUID,
       gradeUUID: data.uuid,
       disableRightIcon: false,

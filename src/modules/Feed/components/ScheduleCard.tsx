@@ -1,6 +1,7 @@
 import { Touchable, useWindowWidth, type ThemeLookup } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { navigateTo } from '@/core/navigation/routeParams';
 import type { ScheduleEvent } from '@/modules/StudyModules/Schedule';
 
 import { DEFAULT_MARGIN, SCHEDULE_ITEM_HEIGHT } from '../cards/constants';
@@ -108,7 +109,7 @@ function ScheduleCardDrawing({ item, navigation, theme }: StudyModuleCardProps) 
             last={index === events.length - 1}
             theme={theme}
             onPress={() =>
-              navigation.navigate('schedule_detail_screen', { item: event, disableRightIcon: true })
+              navigateTo(navigation, 'schedule_detail_screen', { item: event, disableRightIcon: true })
             }
           />
         ))}

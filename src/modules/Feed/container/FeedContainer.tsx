@@ -61,7 +61,7 @@ function FeedContainer({ navigation }: FeedContainerProps) {
 
   const { kvAccount } = context;
   useEffect(() => {
-    kvAccount.setNavigation(navigation as never);
+    kvAccount.setNavigation(navigation);
     return () => kvAccount.setNavigation(null);
   }, [kvAccount, navigation]);
 

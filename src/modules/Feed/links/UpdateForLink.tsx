@@ -24,10 +24,10 @@ const gapBefore = (pieces: readonly Piece[], index: number) =>
   index > 0 && typeof pieces[index] !== 'string' && typeof pieces[index - 1] !== 'string' ? ' ' : '';
 
 /** A fixed notice that a linked feature needs a newer version of the app. */
-export function UpdateForLink({ navigation }: { navigation: unknown }) {
+export function UpdateForLink({ navigation }: { navigation: { goBack(): void } }) {
   const { theme } = useTheme();
   return (
-    <KVDetailScreen navigation={navigation as never} testID="updateForLink">
+    <KVDetailScreen navigation={navigation} testID="updateForLink">
       <View style={styles.content}>
         <StockIcon name="ios-information-circle-outline" size={80} color={GREY} />
         <Text testID="updateForLink.text" style={styles.text}>

@@ -58,7 +58,7 @@ export function DeepLinkDetail({ navigation, route }: DeepLinkDetailProps) {
 
   return (
     <View testID="lunchLink" style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_II') }]}>
-      <GradientMenuBar navigation={navigation as never} title={t('FEED_LUNCHINVITE')} />
+      <GradientMenuBar navigation={navigation} title={t('FEED_LUNCHINVITE')} />
       {body}
     </View>
   );

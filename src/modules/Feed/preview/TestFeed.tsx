@@ -108,7 +108,7 @@ export function TestFeed({ item, navigation }: TestFeedProps) {
     const post = promotedPost(item);
     card = post ? (
       <Touchable onPress={doNothing} accessibilityRole="none">
-        {renderItem({ item: post, index: 0, navigation: navigation as never })}
+        {renderItem({ item: post, index: 0, navigation: navigation })}
       </Touchable>
     ) : null;
   } else {

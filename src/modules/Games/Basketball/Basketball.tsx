@@ -11,7 +11,7 @@ import { FLOOR_HEIGHT, TICK_MS, drawOrder, geometryFor, initialState, onStart, r
 import { Score } from './Score';
 
 export interface BasketballProps {
-  navigation?: Partial<LegacyNavigation> & { navigate(route: string, params?: object): void };
+  navigation: Pick<LegacyNavigation, 'navigate' | 'goBack'> & Partial<LegacyNavigation>;
   windowWidth: number;
   testID?: string;
 }
@@ -39,10 +39,10 @@ function BasketballScreen({ navigation, windowWidth, testID = 'basketball.screen
   return (
     <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]} testID={testID}>
       <GradientMenuBar
-        navigation={navigation as never}
+        navigation={navigation}
         title="Basketball"
         rightIcon="ios-podium-outline"
-        rightIconAction={() => navigation?.navigate('games_basketball_stats_screen')}
+        rightIconAction={() => navigation.navigate('games_basketball_stats_screen')}
       />
       {/* The field over the whole screen, in window points from the bottom; only the ball and the reset take touches. */}
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">

@@ -20,7 +20,7 @@ import type { GameStore } from '../Battleships/server/makeRequest';
 import { loadLeaderboard, type LeaderboardRow } from './leaderboard';
 
 export interface StatsScreenProps {
-  navigation?: Partial<LegacyNavigation>;
+  navigation?: Pick<LegacyNavigation, 'goBack'> & Partial<LegacyNavigation>;
   windowWidth: number;
   testID?: string;
 }
@@ -84,7 +84,7 @@ function StatsScreenBase({ navigation, windowWidth, testID = 'basketball.stats.s
   const bottom = needsSafeArea() ? 82 : 48;
   return (
     <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]} testID={testID}>
-      {navigation && <GradientMenuBar navigation={navigation as never} title="Highscores" />}
+      {navigation && <GradientMenuBar navigation={navigation} title="Highscores" />}
       <FlatList
         data={rows}
         keyExtractor={(row) => row.id}

@@ -30,7 +30,7 @@ export const GAME_ROWS: readonly GameRow[] = [
 ];
 
 export interface GamesOverviewScreenProps {
-  navigation?: Partial<LegacyNavigation> & { navigate(route: string, params?: object): void };
+  navigation?: Pick<LegacyNavigation, 'navigate' | 'goBack'> & Partial<LegacyNavigation>;
   data?: readonly GameRow[];
   testID?: string;
 }
@@ -44,7 +44,7 @@ export function GamesOverviewScreen({
   const { theme } = useTheme();
   return (
     <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]} testID={testID}>
-      {navigation && <GradientMenuBar navigation={navigation as never} title="Mini Games" />}
+      {navigation && <GradientMenuBar navigation={navigation} title="Mini Games" />}
       <TabletOptimizer>
         <FlatList
           data={data}

@@ -24,7 +24,7 @@ export function HelpList<Row extends { uuid: string }>({
   return (
     <KVList
       testID={testID}
-      navigation={navigation as never}
+      navigation={navigation}
       title="FAQ"
       tabletAdaptable
       tabs={[{ sections: [{ data: rows }] }]}

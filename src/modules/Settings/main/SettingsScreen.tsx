@@ -93,7 +93,7 @@ export function SettingsScreen({ navigation }: { navigation: LegacyNavigation })
     <View style={styles.root} testID="SettingsScreen">
       <KVList
         testID="settings.list"
-        navigation={navigation as never}
+        navigation={navigation}
         type="mainRoot"
         title={t('SETTINGS')}
         subTitle={universityName}

@@ -18,7 +18,7 @@ export function MembersLoginScreen({ navigation }: { navigation: LegacyNavigatio
   return (
     <KVLogin
       testID="settings.membersLogin"
-      navigation={navigation as never}
+      navigation={navigation}
       hint={t(hint as TextKey)}
       noLegalButton
       firstPlaceholderName={t('MAIL_ADDRESS')}

@@ -20,9 +20,9 @@ import { t } from '@/core/i18n';
 import {
   removeOTPActionCreator,
   setHOTPIncCounterActionCreator,
-  showGlobalModalActionCreator,
   type HOTPRecord,
 } from '@/core/store/actions';
+import { useGlobalModal } from '@/core/navigation/globalModal';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 
 import { CREATE_ROUTE, CreateModal, SCAN_ROUTE, URL_INPUT_ROUTE } from './CreateModal';
@@ -39,13 +39,8 @@ export interface AuthenticatorScreenProps {
 
 /** Opens the global modal with a body, without the modal's own cancel row. */
 export function useShowModal() {
-  const dispatch = useAppDispatch();
-  const showModal = useCallback(
-    (content: () => React.ReactNode) => dispatch(showGlobalModalActionCreator(true, content, false)),
-    [dispatch],
-  );
-  const hideModal = useCallback(() => dispatch(showGlobalModalActionCreator(false, null, false)), [dispatch]);
-  return { showModal, hideModal };
+  const { show, hide } = useGlobalModal({ cancelRow: false });
+  return { showModal: show, hideModal: hide };
 }
 
 export const openSupportChat = (navigation: AuthenticatorNavigation) => () =>

@@ -14,6 +14,7 @@ import { Animated, Platform, StyleSheet, Text, View, useWindowDimensions } from 
 import { EVENT_ACTIVITIES_CANCELED } from '@/core/analytics/events';
 import { trackV1, trackV2 } from '@/core/analytics/track';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { useAppContext } from '@/core/session/AppContext';
 import { defaultTheme } from '@/core/theme';
 
@@ -34,13 +35,12 @@ export function ActivitiesDetail({ navigation }: ActivitiesDetailProps) {
   const context = useAppContext();
   const width = useWindowWidth();
   const { height } = useWindowDimensions();
-  const item = navigation.getParam<DealContent>('item', {});
-  const uuid = navigation.getParam<string>('uuid', '');
-  const loadData = navigation.getParam<(() => unknown) | null>('loadData', null);
+  const params = useRouteParams<'activities_detail_screen'>();
+  const item: DealContent = params.item ?? {};
+  const uuid = params.uuid ?? '';
+  const loadData = params.loadData ?? null;
   const [modal, setModal] = useState(false);
-  const [redeemed, setRedeemedState] = useState(
-    () => navigation.getParam<boolean>('redeemed', false) === true,
-  );
+  const [redeemed, setRedeemedState] = useState(() => params.redeemed === true);
   const safeArea = needsSafeArea();
 
   const closeDeal = () => {

@@ -13,6 +13,7 @@ import { useStore } from 'react-redux';
 
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { navigateTo } from '@/core/navigation/routeParams';
 import { deal_list } from '@/core/services/restRoutes';
 import { useAppContext } from '@/core/session/AppContext';
 import { useLoadUntilLoaded } from '@/core/utils/useOnReconnect';
@@ -62,7 +63,7 @@ export function ActivitiesOverview({ navigation }: ActivitiesOverviewProps) {
               width={width}
               theme={theme}
               onPress={() =>
-                navigation.navigate('activities_detail_screen', {
+                navigateTo(navigation, 'activities_detail_screen', {
                   item: item.data,
                   uuid: item.uuid,
                   redeemed: item.redeemed === true,

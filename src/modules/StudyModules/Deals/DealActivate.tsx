@@ -5,6 +5,7 @@ import { EVENT_ACTIVITIES_REDEEM } from '@/core/analytics/events';
 import { trackV1, trackV2 } from '@/core/analytics/track';
 import { KVModal } from '@/core/components/KVModal';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { navigateTo } from '@/core/navigation/routeParams';
 import { deal_redeem } from '@/core/services/restRoutes';
 import { useAppContext } from '@/core/session/AppContext';
 import type { RootState } from '@/core/store/reducers';
@@ -77,7 +78,7 @@ export function DealActivate({
   const authenticate = () => {
     setOwnVisible(false);
     awaitingLogin.current = true;
-    navigation.navigate('authenticate_grades', {
+    navigateTo(navigation, 'authenticate_grades', {
       purpose: 'auth',
       afterAuth: () => {
         if (!isMounted()) return;

@@ -310,7 +310,7 @@ export function DocumentsOverview({ navigation }: DocumentsOverviewProps) {
     <View style={styles.screen} testID="documents.overview">
       <GradientMenuBar
         testID="documents-menu-bar"
-        navigation={navigation as never}
+        navigation={navigation}
         title={t('MODULE_DOCUMENTS')}
         rightIcon="ios-menu"
         rightIconAction={() => navigation.toggleDrawer?.()}

@@ -30,5 +30,5 @@ export function openSupport(
   const [action, event] = SUPPORT_ACTIONS[screen];
   void context?.trackEvent?.('freshman', action, { type });
   if (typeof context?.analyticsV2?.track === 'function') void context.analyticsV2.track(event, { type });
-  navigation.navigate(SUPPORT_CHAT_ROUTE, { prevScreen: currentRouteName(navigation as never) });
+  navigation.navigate(SUPPORT_CHAT_ROUTE, { prevScreen: currentRouteName(navigation) });
 }

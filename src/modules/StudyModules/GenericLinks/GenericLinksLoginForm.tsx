@@ -39,7 +39,7 @@ export function GenericLinksLoginForm({
   return (
     <KVLogin
       testID="genericLinks.login"
-      navigation={navigation as never}
+      navigation={navigation}
       hint={form.hint ?? null}
       firstPlaceholderName={form.name ?? null}
       firstPlaceholder={form.userLabel ?? null}

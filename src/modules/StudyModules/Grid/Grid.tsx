@@ -1,12 +1,12 @@
 import { KVList } from '@kivora/ui';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppSelector, useAppDispatch } from '@/core/store';
+import { useAppSelector } from '@/core/store';
 import { extraConfig } from '@/core/constants/extraConfig';
 import { t } from '@/core/i18n';
+import { useGlobalModal } from '@/core/navigation/globalModal';
 import { PreloadedRoute } from '@/core/navigation/preloadedRoute';
 import { preloadRoutesWhenIdle } from '@/core/navigation/routePreload';
-import { showGlobalModalActionCreator, type GlobalModalContent } from '@/core/store/actions';
 import { isFeatureEnabled } from '@/core/uniConfig/modulesFilter';
 import { getIconBackground, type BackgroundCircle } from '@/core/utils/iconBackground';
 
@@ -47,7 +47,6 @@ export function Grid({ navigation, testID = 'StudyModules' }: GridProps) {
   const enableModify = useAppSelector((state) =>
     isFeatureEnabled(state.uniConfig.enabledFeatures, MODIFY_FLAG),
   );
-  const dispatch = useAppDispatch();
   const [icons, setIcons] = useState<BackgroundCircle[]>([]);
   const hadTiles = useRef<boolean | null>(null);
 
@@ -64,13 +63,7 @@ export function Grid({ navigation, testID = 'StudyModules' }: GridProps) {
 
   const aheadTiles = gridData.filter((tile) => DRAWN_AHEAD.includes(tileRoute(tile) ?? ''));
 
-  const resetModal = useCallback(() => {
-    dispatch(showGlobalModalActionCreator(false, null));
-  }, [dispatch]);
-  const showModal = useCallback(
-    (content: GlobalModalContent) => dispatch(showGlobalModalActionCreator(true, content)),
-    [dispatch],
-  );
+  const { show: showModal, hide: resetModal } = useGlobalModal();
   const openMenu = useCallback(
     () => showModal(() => <MenuModal navigation={navigation} resetModal={resetModal} />),
     [showModal, navigation, resetModal],
@@ -99,7 +92,7 @@ export function Grid({ navigation, testID = 'StudyModules' }: GridProps) {
       ))}
       <KVList
         testID={testID}
-        navigation={navigation as never}
+        navigation={navigation}
         title={title}
         subTitle={subTitle}
         type="mainRoot"

@@ -29,7 +29,7 @@ export interface InfoScreenProps {
 }
 
 export const openSupportChat = (navigation: InfoNavigation) => () =>
-  navigation.navigate(SUPPORT_CHAT_ROUTE, { prevScreen: currentRouteName(navigation as never) });
+  navigation.navigate(SUPPORT_CHAT_ROUTE, { prevScreen: currentRouteName(navigation) });
 
 /** Both screens' bar: the module's title, a subtitle and the support chat. */
 export function InfoMenuBar({
@@ -43,7 +43,7 @@ export function InfoMenuBar({
 }) {
   return (
     <GradientMenuBar
-      navigation={navigation as never}
+      navigation={navigation}
       title={title}
       subTitle={subTitle}
       rightIcon="ios-chatbubbles-outline"

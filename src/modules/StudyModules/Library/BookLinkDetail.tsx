@@ -63,7 +63,7 @@ export function BookLinkDetail({ navigation, route }: BookLinkDetailProps) {
 
   if (!book) {
     return (
-      <KVDetailScreen navigation={navigation as never} testID="bookLink.invalid">
+      <KVDetailScreen navigation={navigation} testID="bookLink.invalid">
         <Text style={[styles.invalid, { color: theme('TEXT_COLOR') }]}>{t('SHARE_BOOK_INVALID_ID')}</Text>
       </KVDetailScreen>
     );
@@ -76,7 +76,7 @@ export function BookLinkDetail({ navigation, route }: BookLinkDetailProps) {
 
   return (
     <KVDetailScreen
-      navigation={navigation as never}
+      navigation={navigation}
 
       testID="bookLink"
       nonScrollContent={

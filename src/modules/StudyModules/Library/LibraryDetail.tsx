@@ -7,6 +7,7 @@ import { useAppSelector, useAppDispatch } from '@/core/store';
 import { EVENT_SOCIAL_BOOK_SHARE } from '@/core/analytics/events';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { share } from '@/core/native/share';
 import { useAppContext } from '@/core/session/AppContext';
 import { showNotificationActionCreator } from '@/core/store/actions';
@@ -52,7 +53,7 @@ export function LibraryDetail({ navigation }: LibraryDetailProps) {
   const context = useAppContext();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const bookID = navigation.getParam<unknown>('bookID');
+  const { bookID } = useRouteParams<'library_detail_screen'>();
   const found = useAppSelector((state) => findLoan(state, bookID));
   // A reload that drops the loan leaves the screen showing it as it was opened.
   const [kept, setKept] = useState(found);
@@ -117,7 +118,7 @@ export function LibraryDetail({ navigation }: LibraryDetailProps) {
   return (
     <KVDetailScreen
       testID="library.detail"
-      navigation={navigation as never}
+      navigation={navigation}
       rightIcon={config?.hasShare ? (Platform.OS === 'ios' ? 'ios-share-outline' : 'md-share') : undefined}
       rightIconAction={config?.hasShare ? () => void shareBook() : undefined}
       nonScrollContent={

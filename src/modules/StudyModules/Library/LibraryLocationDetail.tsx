@@ -3,13 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { useAppContext } from '@/core/session/AppContext';
 import { openURL } from '@/core/utils';
 
-import type { LibraryLocation } from './libraryLocations';
-
 export interface LibraryLocationDetailProps {
-  navigation: Pick<LegacyNavigation, 'getParam' | 'navigate'> & Partial<LegacyNavigation>;
+  navigation: Pick<LegacyNavigation, 'getParam' | 'navigate' | 'goBack'> & Partial<LegacyNavigation>;
 }
 
 const themed = (theme: ThemeLookup) =>
@@ -22,7 +21,7 @@ const themed = (theme: ThemeLookup) =>
 export function LibraryLocationDetail({ navigation }: LibraryLocationDetailProps) {
   const { styles: colours } = useTheme(themed);
   const context = useAppContext();
-  const location = navigation.getParam<LibraryLocation | undefined>('library');
+  const { library: location } = useRouteParams<'library_location_detail_screen'>();
   const contact = location?.contact;
 
   const block = (
@@ -60,7 +59,7 @@ export function LibraryLocationDetail({ navigation }: LibraryLocationDetailProps
   return (
     <KVList
       testID="library.location.detail"
-      navigation={navigation as never}
+      navigation={navigation}
       tabs={[tab]}
       title={t('LIBRARY_TITLE')}
       subTitle={t('OVERVIEW')}

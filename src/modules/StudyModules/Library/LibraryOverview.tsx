@@ -18,6 +18,7 @@ import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { MarkupText } from '@/core/components/MarkupText';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { navigateTo } from '@/core/navigation/routeParams';
 import { useAppContext } from '@/core/session/AppContext';
 import type { RootState } from '@/core/store/reducers';
 import { openURL, stringLibraryExpiry } from '@/core/utils';
@@ -51,7 +52,7 @@ type Row =
   | { kind: 'location'; key: string; location: LibraryLocation; first: boolean };
 
 export interface LibraryOverviewProps {
-  navigation: Pick<LegacyNavigation, 'navigate'> & Partial<LegacyNavigation>;
+  navigation: Pick<LegacyNavigation, 'navigate' | 'goBack'> & Partial<LegacyNavigation>;
 }
 
 interface LibraryConfigView {
@@ -141,7 +142,7 @@ export function LibraryOverview({ navigation }: LibraryOverviewProps) {
           testID="library.loan"
           accessibilityLabel={String(loan.title ?? '')}
           style={styles.row}
-          onPress={() => navigation.navigate('library_detail_screen', { bookID: loan.id })}
+          onPress={() => navigateTo(navigation, 'library_detail_screen', { bookID: loan.id })}
         >
           <View style={styles.rowText}>
             <Text style={[styles.bold, colours.title]} numberOfLines={2}>
@@ -178,7 +179,7 @@ export function LibraryOverview({ navigation }: LibraryOverviewProps) {
         accessibilityLabel={String(book.title ?? '')}
         style={styles.row}
         onPress={() =>
-          navigation.navigate('library_search_detail_screen', { book: { ...book, isBookmark: true } })
+          navigateTo(navigation, 'library_search_detail_screen', { book: { ...book, isBookmark: true } })
         }
       >
         <View style={styles.rowText}>
@@ -205,7 +206,7 @@ export function LibraryOverview({ navigation }: LibraryOverviewProps) {
         testID="library.location"
         accessibilityLabel={location.name}
         style={styles.row}
-        onPress={() => navigation.navigate('library_location_detail_screen', { library: location })}
+        onPress={() => navigateTo(navigation, 'library_location_detail_screen', { library: location })}
       >
         <View style={styles.rowText}>
           <Text style={[styles.bold, colours.title]} numberOfLines={1}>
@@ -275,7 +276,7 @@ export function LibraryOverview({ navigation }: LibraryOverviewProps) {
     <View style={styles.screen} testID="library.overview">
       <KVList
         testID="library.overview.list"
-        navigation={navigation as never}
+        navigation={navigation}
         tabs={hasInfo ? [booksTab, locationsTab] : [booksTab]}
         title={t('LIBRARY_TITLE')}
         subTitle={t('OVERVIEW')}

@@ -4,9 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 import { useAppSelector, useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { addBookmarkActionCreator, removeBookmarkActionCreator } from '@/core/store/actions';
-
-import type { LibraryBookmark } from './libraryData';
 
 export interface LibrarySearchDetailProps {
   navigation: Pick<LegacyNavigation, 'getParam' | 'goBack'> & Partial<LegacyNavigation>;
@@ -18,7 +17,7 @@ const themed = (theme: ThemeLookup) => StyleSheet.create({ heading: { color: the
 export function LibrarySearchDetail({ navigation }: LibrarySearchDetailProps) {
   const { styles: colours } = useTheme(themed);
   const dispatch = useAppDispatch();
-  const book = navigation.getParam<LibraryBookmark | undefined>('book');
+  const { book } = useRouteParams<'library_search_detail_screen'>();
   const isBookmarked = useAppSelector(
     (state) => !!book && (state.modules.library?.bookmarks ?? []).some((entry) => entry.uuid === book.uuid),
   );
@@ -31,7 +30,7 @@ export function LibrarySearchDetail({ navigation }: LibrarySearchDetailProps) {
   return (
     <KVDetailScreen
       testID="library.search.detail"
-      navigation={navigation as never}
+      navigation={navigation}
       nonScrollContent={
         <KVAcceptButton
           testID="library.search.detail.bookmark"

@@ -5,6 +5,7 @@ import { StyleSheet, TextInput } from 'react-native';
 import { useAppSelector, useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { createGradeActionCreator, showNotificationActionCreator } from '@/core/store/actions';
 
 import { CourseList, FormFrame, FormRow, MaxGradeHint, confirmAboveMax } from '../form/GradeFormParts';
@@ -19,6 +20,7 @@ const themed = (theme: ThemeLookup) => StyleSheet.create({ title: { color: theme
 
 /** The form of a new own grade, filed under a course of study or the own group. */
 export function GradesCreate({ navigation }: GradesCreateProps) {
+  const { refreshData } = useRouteParams<'grades_create_screen'>();
   const { theme, styles: colours } = useTheme(themed);
   const dispatch = useAppDispatch();
   const studies = useAppSelector(selectStudies);
@@ -43,7 +45,7 @@ export function GradesCreate({ navigation }: GradesCreateProps) {
         studiesUUID: selected ?? t('MODULE_GRADES_SELF_CREATED'),
       }),
     );
-    navigation.getParam<(() => unknown) | undefined>('refreshData')?.();
+    refreshData?.();
     navigation.goBack();
   };
 

@@ -11,6 +11,7 @@ import { ORANGE_TEXT_COLOR } from '@/core/constants/colors';
 import { extraConfig } from '@/core/constants/extraConfig';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { navigateTo, useRouteParams } from '@/core/navigation/routeParams';
 import { useAppContext } from '@/core/session/AppContext';
 import { addStatisticActionCreator, deleteGradeActionCreator } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
@@ -67,10 +68,7 @@ export function GradesDetail({ navigation }: GradesDetailProps) {
   const context = useAppContext();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const gradeUUID = navigation.getParam<string>('gradeUUID');
-  const studiesUUID = navigation.getParam<string>('studiesUUID');
-  const refreshData = navigation.getParam<(() => unknown) | undefined>('refreshData');
-  const disableRightIcon = navigation.getParam<unknown>('disableRightIcon');
+  const { gradeUUID, studiesUUID, refreshData, disableRightIcon } = useRouteParams<'grades_detail_screen'>();
 
   const [grade, setGrade] = useState<Grade | null>(() => {
     const state = store.getState();
@@ -147,7 +145,7 @@ export function GradesDetail({ navigation }: GradesDetailProps) {
   };
 
   const openModify = () =>
-    navigation.navigate(MODIFY_ROUTE, {
+    navigateTo(navigation, MODIFY_ROUTE, {
       gradeUUID: grade?.uuid,
       studiesUUID,
       refreshData,
@@ -165,7 +163,7 @@ export function GradesDetail({ navigation }: GradesDetailProps) {
 
   if (!grade) {
     return (
-      <KVDetailScreen navigation={navigation as never} testID="grades.detail">
+      <KVDetailScreen navigation={navigation} testID="grades.detail">
         <Text testID="grades.detail.notAvailable" style={[styles.notAvailable, colours.highlight]}>
           {t('MODULE_GRADES_GRADE_NOT_AVAILABLE')}
         </Text>
@@ -182,7 +180,7 @@ export function GradesDetail({ navigation }: GradesDetailProps) {
 
   return (
     <KVDetailScreen
-      navigation={navigation as never}
+      navigation={navigation}
       testID="grades.detail"
       rightText={rightText}
       rightReplacementIcon="ios-create"

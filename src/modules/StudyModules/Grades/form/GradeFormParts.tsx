@@ -40,7 +40,7 @@ export function FormFrame({ navigation, testID, onSave, children }: FormFramePro
   });
   return (
     <KVDetailScreen
-      navigation={navigation as never}
+      navigation={navigation}
       testID={testID}
       leftText={t('CANCEL')}
       leftReplacementIcon="ios-close"

@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 import { useAppSelector, useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { modifyGradeActionCreator, omitGradeModificationActionCreator } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
 
@@ -39,8 +40,6 @@ export interface GradesModifyProps {
   navigation: LegacyNavigation;
 }
 
-type Callback<T> = ((record: T) => unknown) | undefined;
-
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
     title: { color: theme('TEXT_COLOR') },
@@ -53,11 +52,8 @@ export function GradesModify({ navigation }: GradesModifyProps) {
   const store = useStore<RootState>();
   const { height } = useWindowDimensions();
   const studies = useAppSelector(selectStudies);
-  const gradeUUID = navigation.getParam<string>('gradeUUID');
-  const studiesUUID = navigation.getParam<string>('studiesUUID');
-  const updateGradeInfo = navigation.getParam<Callback<Partial<Grade>>>('updateGradeInfo');
-  const updateGrade = navigation.getParam<Callback<Grade>>('updateGrade');
-  const refreshData = navigation.getParam<(() => unknown) | undefined>('refreshData');
+  const { gradeUUID, studiesUUID, updateGradeInfo, updateGrade, refreshData } =
+    useRouteParams<'grades_modify_screen'>();
 
   const [record] = useState<Grade | null>(() => {
     const state = store.getState();
@@ -84,7 +80,7 @@ export function GradesModify({ navigation }: GradesModifyProps) {
   const change = (fields: Partial<ModifyForm>) => setForm((current) => ({ ...current, ...fields }));
 
   if (!record) {
-    return <KVDetailScreen navigation={navigation as never} testID="editGrade" />;
+    return <KVDetailScreen navigation={navigation} testID="editGrade" />;
   }
 
   const saveChanges = () => {

@@ -93,7 +93,7 @@ export function StudyChooser({ navigation }: StudyChooserProps) {
   return (
     <KVList
       testID="grades.chooser"
-      navigation={navigation as never}
+      navigation={navigation}
       title={t('MODULE_GRADES_STUDYSELECTION')}
       tabs={[tab] as KVListTab[]}
       invertedItemSeparatorColor

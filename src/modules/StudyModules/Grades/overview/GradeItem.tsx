@@ -10,6 +10,7 @@ import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
+import { navigateTo, type RouteNavigator } from '@/core/navigation/routeParams';
 
 import { selectBlacklist } from '../gradesStore';
 import type { GradeRow, GradeSection } from './gradesListing';
@@ -22,7 +23,7 @@ export interface GradeItemProps {
   item: GradeRow;
   index: number;
   section: GradeSection;
-  navigation: { navigate(route: string, params?: object): void };
+  navigation: RouteNavigator;
   refreshData(): unknown;
 }
 
@@ -47,7 +48,11 @@ function GradeItemBase({ item, index, section, navigation, refreshData }: GradeI
   const shown = modification ?? item;
   const edited = !!modification || deselected;
   const open = () =>
-    navigation.navigate(DETAIL_ROUTE, { studiesUUID: shown.studiesUUID, gradeUUID: shown.uuid, refreshData });
+    navigateTo(navigation, DETAIL_ROUTE, {
+      studiesUUID: shown.studiesUUID,
+      gradeUUID: shown.uuid,
+      refreshData,
+    });
 
   return (
     <TabletOptimizer>

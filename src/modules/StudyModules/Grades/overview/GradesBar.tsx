@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '@/core/i18n';
+import { navigateTo } from '@/core/navigation/routeParams';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 
 import { CredentialsModal } from '../credentials/CredentialsModal';
@@ -102,7 +103,7 @@ export const GradesBar = memo(function GradesBar({
           testID="grades.overview.add"
           accessibilityLabel={t('MODULE_GRADES_CREATE')}
           style={[styles.addButton, colours.addButton, { bottom: barHeight + 15 }]}
-          onPress={() => navigation.navigate(CREATE_ROUTE, { refreshData })}
+          onPress={() => navigateTo(navigation, CREATE_ROUTE, { refreshData })}
         >
           <StockIcon name="ios-add-outline" size={30} color="white" />
         </Touchable>

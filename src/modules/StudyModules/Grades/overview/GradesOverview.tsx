@@ -10,6 +10,7 @@ import { extraConfig } from '@/core/constants/extraConfig';
 import { t } from '@/core/i18n';
 import { FirstShowing, useShown } from '@/core/navigation/firstShowing';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { navigateTo } from '@/core/navigation/routeParams';
 import { useSteadyNavigation } from '@/core/navigation/steadyNavigation';
 import { useAppContext } from '@/core/session/AppContext';
 import type { RootState } from '@/core/store/reducers';
@@ -34,7 +35,8 @@ import { OpeningSteps } from './OpeningSteps';
 export { BAD_CREDENTIALS_COLOR } from './GradesBar';
 export { RATING_DELAY_MS, RATING_FEATURE } from './OpeningSteps';
 
-export type GradesOverviewNavigation = Pick<LegacyNavigation, 'navigate'> & Partial<LegacyNavigation>;
+export type GradesOverviewNavigation = Pick<LegacyNavigation, 'navigate' | 'goBack'> &
+  Partial<LegacyNavigation>;
 
 export interface GradesOverviewProps {
   navigation: GradesOverviewNavigation;
@@ -186,7 +188,7 @@ function GradesOverviewBase({ navigation, drawnAhead }: OverviewBaseProps) {
       />
       <KVList
         testID="grades.overview.list"
-        navigation={navigation as never}
+        navigation={navigation}
         tabs={[listTab, statisticsTab] as KVListTab[]}
         title={t('GRADES')}
         subTitle={t('MODULE_GRADES_SUBTITLE')}

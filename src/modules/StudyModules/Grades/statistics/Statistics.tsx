@@ -13,6 +13,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { useAppSelector } from '@/core/store';
 import { extraConfig } from '@/core/constants/extraConfig';
 import { t } from '@/core/i18n';
+import { navigateTo, type RouteNavigator } from '@/core/navigation/routeParams';
 
 import { getCustomCourse } from '../gradeArithmetic';
 import {
@@ -38,7 +39,7 @@ const TOWARDS_TITLE = 20;
 const ELSEWHERE = 5;
 
 export interface StatisticsProps {
-  navigation: { navigate(route: string, params?: object): void };
+  navigation: RouteNavigator;
 }
 
 const themed = (theme: ThemeLookup) =>
@@ -95,7 +96,7 @@ function StatisticsPage({
   const valueColour = { color: figures.calculated ? CALCULATED_COLOR : theme('TEXT_COLOR') };
   const arrowColour = theme('HIGHLIGHT_COLOR');
   const openSelection = () =>
-    navigation.navigate(SELECT_ROUTE, {
+    navigateTo(navigation, SELECT_ROUTE, {
       grades: course.grades,
       createdGrades: edits.createdGrades,
       courseUUID: course.uuid,

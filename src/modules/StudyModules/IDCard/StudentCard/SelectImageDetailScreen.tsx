@@ -3,9 +3,9 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { PictureRecord } from '@/core/components/photoPicker';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { useAppSelector, type RootState } from '@/core/store';
 import { useLockOrientation } from '@/modules/StudyModules/Schedule';
 
@@ -22,8 +22,9 @@ export function SelectImageDetailScreen({ navigation }: { navigation: LegacyNavi
   const lockedUntil = useAppSelector((state) => storedCard(state)?.imageLockedUntil ?? null);
   const threshold = useAppSelector((state) => imageThreshold(storedCard(state)));
   // Fixed when the screen opens: a lock ending while it shows changes nothing here.
-  const openPicker = navigation.getParam<(() => unknown) | null>('openPicker', null);
-  const image = navigation.getParam<PictureRecord | null>('image', null);
+  const params = useRouteParams<'student_id_card_select_image_screen'>();
+  const openPicker = params.openPicker ?? null;
+  const image = params.image ?? null;
   const [locked] = useState(() => lockedAtOpening(lockedUntil, image));
   const lockTime =
     typeof lockedUntil === 'string' || typeof lockedUntil === 'number' ? dayjs(lockedUntil) : null;

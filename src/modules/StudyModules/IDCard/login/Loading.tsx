@@ -5,6 +5,7 @@ import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { SystemAlert } from '@/core/components/SystemAlert';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { useAppDispatch } from '@/core/store';
 import { changeModuleStatusActionCreator, resetIDCardActionCreator } from '@/core/store/actions';
 
@@ -13,6 +14,7 @@ import { screenTitle } from '../screen/screenTitle';
 /** The waiting view; its bar keeps the sign-out within reach, so nobody stays stuck here. */
 export function Loading({ navigation }: { navigation: LegacyNavigation }) {
   const { theme } = useTheme();
+  const { title } = useRouteParams<'id_card_screen'>();
   const dispatch = useAppDispatch();
 
   // Only the store and the navigation change: this works without a connection.
@@ -32,7 +34,7 @@ export function Loading({ navigation }: { navigation: LegacyNavigation }) {
     <View testID="idcard.loading" style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
       <GradientMenuBar
         navigation={navigation}
-        title={screenTitle(navigation.getParam('title'))}
+        title={screenTitle(title)}
         rightIcon="ios-log-out-outline"
         rightIconAction={confirm}
       />

@@ -2,6 +2,7 @@ import { GradientMenuBar, useTheme } from '@kivora/ui';
 import { StyleSheet, View } from 'react-native';
 
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 
 import { withIDCardClient, type IDCardClientProps } from '../client/withIDCardClient';
 import { CardLoadingAnimation } from '../components/CardLoadingAnimation/CardLoadingAnimation';
@@ -35,6 +36,7 @@ function ConnectedCard({
   orientation: Orientation;
 }) {
   const { theme } = useTheme();
+  const { title } = useRouteParams<'id_card_screen'>();
   if (!loader.idCard || isEmptyRecord(loader.idCard)) return <Loading navigation={navigation} />;
   if (orientation.horizontal) {
     return (
@@ -51,7 +53,7 @@ function ConnectedCard({
     <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
       <GradientMenuBar
         navigation={navigation}
-        title={screenTitle(navigation.getParam('title'))}
+        title={screenTitle(title)}
         rightIcon="ios-menu"
         rightIconAction={() => navigation.toggleDrawer()}
       />

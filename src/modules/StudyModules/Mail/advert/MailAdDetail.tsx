@@ -98,7 +98,7 @@ export function MailAdDetail({ navigation }: { navigation: LegacyNavigation }) {
       ]}
     >
       <GradientMenuBar
-        navigation={navigation as never}
+        navigation={navigation}
         rightIcon="ios-more"
         rightIconAction={openMenu}
         testID="mail.ad.detail.bar"

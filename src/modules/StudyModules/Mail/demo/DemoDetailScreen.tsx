@@ -17,7 +17,7 @@ export function DemoDetailScreen({ navigation }: { navigation: LegacyNavigation 
   const openMailTo = (link: string) => openMailToFromDetail(link, navigation);
   return (
     <View testID="MailDemoDetail" style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
-      <GradientMenuBar navigation={navigation as never} />
+      <GradientMenuBar navigation={navigation} />
       {mail ? (
         <ScrollView>
           <TabletOptimizer>

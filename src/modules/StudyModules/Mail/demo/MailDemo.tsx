@@ -15,7 +15,7 @@ export function MailDemo({ navigation }: { navigation: LegacyNavigation }) {
   const { theme } = useTheme();
   return (
     <View testID="MailDemo" style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
-      <GradientMenuBar navigation={navigation as never} title={t('MAIL')} />
+      <GradientMenuBar navigation={navigation} title={t('MAIL')} />
       <SwipeListView<DemoMail>
         data={[...DEMO_MAILS]}
         keyExtractor={(mail) => String(mail.uuid)}

@@ -20,7 +20,7 @@ export function DetailScreen({ navigation }: { navigation: LegacyNavigation }) {
         { backgroundColor: theme(contentWidth < width ? 'SECTION_SEPERATOR' : 'BACKGROUND_COLOR_III') },
       ]}
     >
-      <GradientMenuBar navigation={navigation as never} testID="mail.detail.bar" />
+      <GradientMenuBar navigation={navigation} testID="mail.detail.bar" />
       {item ? <Details item={item} navigation={navigation} /> : null}
     </View>
   );

@@ -20,7 +20,7 @@ export function MailSecuritySettings({ navigation }: { navigation: LegacyNavigat
       testID="MailSecuritySettings"
       style={[styles.screen, { backgroundColor: theme('SECTION_SEPERATOR') }]}
     >
-      <GradientMenuBar navigation={navigation as never} title={t('MODULE_MAIL_SECURITY')} />
+      <GradientMenuBar navigation={navigation} title={t('MODULE_MAIL_SECURITY')} />
       <ScrollView>
         <TabletOptimizer>
           <Pressable

@@ -22,7 +22,7 @@ export function MailView({ navigation }: { navigation: LegacyNavigation }) {
   };
   return (
     <View testID="MailView" style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
-      <GradientMenuBar navigation={navigation as never} testID="mail.view.bar" />
+      <GradientMenuBar navigation={navigation} testID="mail.view.bar" />
       <DocumentWebView
         testID="mail.view.body"
         html={html}

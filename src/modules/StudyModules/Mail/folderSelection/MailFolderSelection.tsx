@@ -149,7 +149,7 @@ export function MailFolderSelection({ navigation }: MailFolderSelectionProps) {
       { type: 'hint' },
       EVENT_MAIL_FOLDERSELECTION_OPEN_SUPPORT,
     );
-    navigation.navigate(SUPPORT_CHAT_ROUTE, { prevScreen: currentRouteName(navigation as never) });
+    navigation.navigate(SUPPORT_CHAT_ROUTE, { prevScreen: currentRouteName(navigation) });
   };
 
   const correctCredentials = () =>
@@ -188,7 +188,7 @@ export function MailFolderSelection({ navigation }: MailFolderSelectionProps) {
         title={t(reselect ? 'STANDARD_FOLDER' : 'MODULE_MAIL_SETUP')}
         rightIcon={CHAT_ICON}
         rightIconAction={() =>
-          navigation.navigate(SUPPORT_CHAT_ROUTE, { prevScreen: currentRouteName(navigation as never) })
+          navigation.navigate(SUPPORT_CHAT_ROUTE, { prevScreen: currentRouteName(navigation) })
         }
       />
       <TabletOptimizer>

@@ -94,7 +94,7 @@ export function MailFolderScreen({ navigation }: { navigation: LegacyNavigation 
       style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
     >
       <GradientMenuBar
-        navigation={navigation as never}
+        navigation={navigation}
         title={t('MAIL')}
         subTitle={t('MAIL_MAILBOXES')}
         rightText={t('MODIFY')}

@@ -61,7 +61,7 @@ export function MailSetup({ navigation }: MailSetupProps) {
 
   const openSupport = (type: 'menubar' | 'hint') => {
     trackMail(context, 'mail', 'setup_openSupport', { type }, EVENT_MAIL_LOGIN_OPEN_SUPPORT);
-    navigation.navigate(SUPPORT_CHAT_ROUTE, { prevScreen: currentRouteName(navigation as never) });
+    navigation.navigate(SUPPORT_CHAT_ROUTE, { prevScreen: currentRouteName(navigation) });
   };
 
   const stopWith = (message: string) => {
@@ -122,7 +122,7 @@ export function MailSetup({ navigation }: MailSetupProps) {
     return (
       <View style={{ flex: 1 }} testID={SCREEN_ID}>
         <KVOAuth
-          navigation={navigation as never}
+          navigation={navigation}
           withoutHeader
           testID="MailOAuth"
           OAuthConfig={provider?.config as never}

@@ -129,7 +129,7 @@ export function CredentialsModal({
       { type: 'hint' },
       EVENT_MAIL_MANUAL_LOGIN_OPEN_SUPPORT,
     );
-    navigation.navigate(SUPPORT_CHAT_ROUTE, { prevScreen: currentRouteName(navigation as never) });
+    navigation.navigate(SUPPORT_CHAT_ROUTE, { prevScreen: currentRouteName(navigation) });
   };
 
   const fieldStyle = [

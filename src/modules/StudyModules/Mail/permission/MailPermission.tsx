@@ -60,7 +60,7 @@ export function MailPermission({ navigation }: MailPermissionProps) {
       isMailPermission
       onLoadData={loadNothing}
       onLoadDataDone={onLoadDataDone}
-      navigation={navigation as never}
+      navigation={navigation}
       testID="mail_permission"
     />
   );

@@ -71,7 +71,7 @@ export function MailSenderInformation({ navigation }: { navigation: LegacyNaviga
       testID="MailSenderInformation"
       style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
     >
-      <GradientMenuBar navigation={navigation as never} testID="mail.sender.bar" />
+      <GradientMenuBar navigation={navigation} testID="mail.sender.bar" />
       <TabletOptimizer>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <Text style={[styles.hint, { color: theme('TEXT_COLOR') }]}>{t('MAIL_SENDERINFO_HINT')}</Text>

@@ -27,7 +27,7 @@ export function MailSetSignature({ navigation }: { navigation: LegacyNavigation 
       style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
     >
       <GradientMenuBar
-        navigation={navigation as never}
+        navigation={navigation}
         title={t('MODULE_MAIL_MAILBOXES_SIGNATUR_CHANGE')}
         testID="mail.signature.bar"
       />

@@ -87,7 +87,7 @@ export function MailSetupManual({ navigation }: MailSetupManualProps) {
 
   const openSupport = (type: 'menubar' | 'hint') => {
     trackMail(context, 'mail', 'ManualSetup_openSupport', { type }, EVENT_MAIL_MANUAL_LOGIN_OPEN_SUPPORT);
-    navigation.navigate(SUPPORT_CHAT_ROUTE, { prevScreen: currentRouteName(navigation as never) });
+    navigation.navigate(SUPPORT_CHAT_ROUTE, { prevScreen: currentRouteName(navigation) });
   };
 
   const allFilled = order.length > 0 && Object.values(values).every((value) => value !== '');

@@ -199,7 +199,7 @@ export function MailWrite({ navigation }: { navigation: LegacyNavigation }) {
   return (
     <View testID="MailWrite" style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
       <GradientMenuBar
-        navigation={navigation as never}
+        navigation={navigation}
         testID="mail.write.bar"
         // On narrow windows the kit shows the close and send icons in place of the texts.
         leftText={t('MODULE_MAIL_SEND_CANCEL')}

@@ -5,6 +5,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { useAppSelector, useAppDispatch } from '@/core/store';
 import { lockToPortrait, unlockAllOrientations } from '@/core/native/orientation';
 import { t, type TextKey } from '@/core/i18n';
+import { navigateTo, useRouteParams } from '@/core/navigation/routeParams';
 import { schedule_lecture_create } from '@/core/services/restRoutes';
 import { useAppContext } from '@/core/session/AppContext';
 import { showNotificationActionCreator } from '@/core/store/actions';
@@ -28,7 +29,6 @@ import {
   scheduleLecture,
   toggleAllDay,
   type CreateForm,
-  type EventPrefill,
   type InternalLocation,
 } from './createForm';
 
@@ -54,11 +54,9 @@ export function ScheduleCreate({ navigation, testID = 'schedule.create.screen' }
   const session = useAppContext();
   const authToken = useAppSelector(selectToken);
   const connected = useAppSelector(selectConnected);
+  const params = useRouteParams<'schedule_create_screen'>();
   const [form, setForm] = useState<CreateForm>(() =>
-    openingForm({
-      event: navigation.getParam<EventPrefill | undefined>('event'),
-      selectedDay: navigation.getParam<string | Date | undefined>('selectedDay'),
-    }),
+    openingForm({ event: params.event, selectedDay: params.selectedDay }),
   );
   const [openPicker, setOpenPicker] = useState<PickerName | null>(null);
   const [titleHint, setTitleHint] = useState(false);
@@ -102,7 +100,7 @@ export function ScheduleCreate({ navigation, testID = 'schedule.create.screen' }
       notify('MODULE_SCHEDULE_EVENT_MODIFY_HINT2');
       return;
     }
-    navigation.getParam<(() => unknown) | undefined>('forceRefresh')?.();
+    params.forceRefresh?.();
     if (isMounted()) navigation.goBack();
     notify('MODULE_SCHEDULE_EVENT_CREATE_HINT1', 'ios-checkmark-circle-outline');
   };
@@ -158,7 +156,7 @@ export function ScheduleCreate({ navigation, testID = 'schedule.create.screen' }
     setOpenPicker((open) => (open === 'startTime' || open === 'endTime' ? null : open));
   };
   const openRepeat = () =>
-    navigation.navigate('schedule_repeat_chooser', {
+    navigateTo(navigation, 'schedule_repeat_chooser', {
       onPress: (code: number) => update({ repeatType: code }),
       repeatType: form.repeatType,
       eventStart: form.newStart,
@@ -242,13 +240,13 @@ export function ScheduleCreate({ navigation, testID = 'schedule.create.screen' }
         onAllDaySwitch={onAllDay}
         onRepeat={openRepeat}
         onType={() =>
-          navigation.navigate('schedule_type_chooser', {
+          navigateTo(navigation, 'schedule_type_chooser', {
             onPress: (label: string) => update({ type: label }),
             actualType: form.type,
           })
         }
         onColor={() =>
-          navigation.navigate('schedule_color_chooser', {
+          navigateTo(navigation, 'schedule_color_chooser', {
             onPress: (entry: EventColorEntry) => update({ color: entry }),
             actualColor: form.color,
           })

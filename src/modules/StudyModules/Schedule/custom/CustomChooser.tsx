@@ -234,7 +234,7 @@ export function ScheduleRepeatCustomChooser({ navigation }: CustomChooserProps) 
   }
 
   return (
-    <KVDetailScreen navigation={navigation as never} testID="schedule.repeat.custom.chooser">
+    <KVDetailScreen navigation={navigation} testID="schedule.repeat.custom.chooser">
       <View style={{ backgroundColor: theme('BACKGROUND_COLOR_I') }}>
         <Panel>
           <Text style={styles.text}>Wiederholung alle:</Text>

@@ -8,6 +8,7 @@ import { useAppSelector, useAppDispatch } from '@/core/store';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { MarkupText } from '@/core/components/MarkupText';
 import { t } from '@/core/i18n';
+import { navigateTo, useRouteParams } from '@/core/navigation/routeParams';
 import { InAppBrowserManager } from '@/core/native/InAppBrowserManager';
 import { useAppContext } from '@/core/session/AppContext';
 import {
@@ -90,10 +91,11 @@ export function ScheduleDetail({ navigation, testID = 'schedule.event.detail.scr
   );
 
   // The event and its hidden state as they were when the screen opened.
-  const [event] = useState(() => navigation.getParam<ScheduleEvent>('item'));
-  const forceRefresh = navigation.getParam<(() => void) | undefined>('forceRefresh') ?? doNothing;
-  const disableRightIcon = !!navigation.getParam<boolean | undefined>('disableRightIcon');
-  const showWeekday = !!navigation.getParam<boolean | undefined>('showWeekday');
+  const params = useRouteParams<'schedule_detail_screen'>();
+  const [event] = useState(params.item);
+  const forceRefresh = params.forceRefresh ?? doNothing;
+  const disableRightIcon = !!params.disableRightIcon;
+  const showWeekday = !!params.showWeekday;
   const [hidden, setHidden] = useState<HideEntry | null>(() =>
     hideEntryOf(event, (store.getState().moduleData.schedule as StoredSchedule | undefined)?.hidden),
   );
@@ -205,7 +207,7 @@ export function ScheduleDetail({ navigation, testID = 'schedule.event.detail.scr
         ? {
             rightText: t('MODIFY'),
             rightReplacementIcon: 'ios-create',
-            rightIconAction: () => navigation.navigate(MODIFY_ROUTE, { item: event, forceRefresh }),
+            rightIconAction: () => navigateTo(navigation, MODIFY_ROUTE, { item: event, forceRefresh }),
           }
         : {})}
     >

@@ -15,12 +15,13 @@ import { StackActions, type NavigationAction } from '@react-navigation/native';
 
 import { useAppSelector, useAppDispatch } from '@/core/store';
 import { t, type TextKey } from '@/core/i18n';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { useAppContext } from '@/core/session/AppContext';
 import { showNotificationActionCreator } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
 import { useIsMounted } from '@/core/utils/lifecycle';
 
-import type { ScheduleAddress, ScheduleDaySection, ScheduleEvent } from '../daySections';
+import type { ScheduleAddress, ScheduleDaySection } from '../daySections';
 import {
   REPEAT,
   allDayRowOff,
@@ -81,8 +82,9 @@ export function ScheduleModify({ navigation, testID = 'schedule.modify.screen' }
   const authToken = useAppSelector(selectToken);
   const sections = useAppSelector(selectSections);
   const { width } = useWindowDimensions();
-  const [event] = useState(() => navigation.getParam<ScheduleEvent>('item'));
-  const forceRefresh = navigation.getParam<((force: boolean) => unknown) | undefined>('forceRefresh');
+  const params = useRouteParams<'schedule_modify_screen'>();
+  const [event] = useState(params.item);
+  const { forceRefresh } = params;
 
   const [form, setForm] = useState<EditorForm>(() => initialForm(event));
   const [openPicker, setOpenPicker] = useState<PickerName | null>(null);

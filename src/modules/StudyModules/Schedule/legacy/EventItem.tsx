@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { navigateTo } from '@/core/navigation/routeParams';
 
 import type { ScheduleEvent } from '../daySections';
 import { utcDayKey } from '../daySections';
@@ -52,7 +53,7 @@ function EventItemBase({
       accessibilityRole="button"
       accessibilityLabel={item.title ?? undefined}
       underlayColor={theme('BACKGROUND_COLOR_II')}
-      onPress={() => navigation.navigate('schedule_detail_screen', { item, forceRefresh })}
+      onPress={() => navigateTo(navigation, 'schedule_detail_screen', { item, forceRefresh })}
       style={styles.item}
     >
       {showChip ? (

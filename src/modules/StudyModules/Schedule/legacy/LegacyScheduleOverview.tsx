@@ -1,11 +1,4 @@
-import {
-  Calendar,
-  GradientMenuBar,
-  TabletOptimizer,
-  isTablet,
-  useTheme,
-  type KitNavigation,
-} from '@kivora/ui';
+import { Calendar, GradientMenuBar, TabletOptimizer, isTablet, useTheme } from '@kivora/ui';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
@@ -32,6 +25,7 @@ import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { SystemAlert } from '@/core/components/SystemAlert';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { navigateTo } from '@/core/navigation/routeParams';
 import { addOrientationListener, lockToPortrait, unlockAllOrientations } from '@/core/native/orientation';
 import { AppContext } from '@/core/session/AppContext';
 import { setUseLegacyScheduleActionCreator, showNotificationActionCreator } from '@/core/store/actions';
@@ -153,7 +147,7 @@ export function LegacyScheduleOverview({
       const found = selectSections(store.getState())
         .flatMap((section) => section.data)
         .find((event) => event.uuid === id);
-      if (found) navigation.navigate('schedule_detail_screen', { item: found, forceRefresh });
+      if (found) navigateTo(navigation, 'schedule_detail_screen', { item: found, forceRefresh });
     },
     [forceRefresh, navigation, store],
   );
@@ -390,7 +384,7 @@ export function LegacyScheduleOverview({
         showTodayButton={!isToday}
         onNewEventPressed={() => {
           if (session) report(session, 'fabButton', EVENT_SCHEDULE_FAB_EVENT, { type: 'Event' });
-          navigation.navigate('schedule_create_screen', { forceRefresh, selectedDay: weeks.selectedDay });
+          navigateTo(navigation, 'schedule_create_screen', { forceRefresh, selectedDay: weeks.selectedDay });
         }}
         onMeetingPressed={() => {
           if (session) report(session, 'fabButton', EVENT_SCHEDULE_FAB_MEETING, { type: 'Meeting' });
@@ -409,7 +403,7 @@ export function LegacyScheduleOverview({
       <LegacyMenu
         visible={menuOpen}
         entries={menuEntries}
-        navigation={navigation as unknown as KitNavigation}
+        navigation={navigation}
         onClose={() => setMenuOpen(false)}
       />
     </View>

@@ -10,6 +10,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import i18n, { t } from '@/core/i18n';
+import { navigateTo } from '@/core/navigation/routeParams';
 
 import type { ScheduleDaySection } from '../daySections';
 import { dayOfKey, dayjs } from '../views/dates';
@@ -67,7 +68,7 @@ function TimetableBase({
   }, []);
 
   const open = (item: LaidOutEvent) =>
-    navigation.navigate('schedule_detail_screen', { item, disableRightIcon: true, showWeekday: true });
+    navigateTo(navigation, 'schedule_detail_screen', { item, disableRightIcon: true, showWeekday: true });
   const selectedWeekday = (dayOfKey(selectedDay).day() + 6) % 7;
   const allDay = lists.map((list) => list.filter((event) => event.allDay));
   const hasAllDay = allDay.some((list) => list.length > 0);

@@ -10,17 +10,17 @@ import {
   pendingPermissions,
   type ConnectionNavigation,
 } from '@/core/modules/connection';
-import resetAction from '@/core/navigation/resetAction';
+import resetAction, { type LegacyNavigationHandle } from '@/core/navigation/resetAction';
 import { DASHBOARD_ROUTE } from '@/core/navigation/navigationService';
 import { useAppContext } from '@/core/session/AppContext';
 
 import { LINK_DETAIL_ROUTE } from '../setup/registration';
 import { SCHEDULE_CONNECTION } from './scheduleConnection';
 
-type ScheduleNavigation = ConnectionNavigation & {
-  getParam<T = unknown>(name: string, fallback?: T): T;
-  original: { dispatch(action: unknown): void };
-};
+type ScheduleNavigation = ConnectionNavigation &
+  LegacyNavigationHandle & {
+    getParam<T = unknown>(name: string, fallback?: T): T;
+  };
 
 interface ScreenProps {
   navigation: ScheduleNavigation;
@@ -60,7 +60,7 @@ export function SchedulePermission({ navigation }: ScreenProps) {
     acceptModulePermissions(SCHEDULE_CONNECTION, shown, context, dispatch, (route) => {
       if (id === undefined) navigation.replace(route);
       // The meeting detail above the dashboard's feed.
-      else resetAction(navigation as never, LINK_DETAIL_ROUTE, DASHBOARD_ROUTE, { id });
+      else resetAction(navigation, LINK_DETAIL_ROUTE, DASHBOARD_ROUTE, { id });
     });
   }, [shown, context, dispatch, navigation]);
 

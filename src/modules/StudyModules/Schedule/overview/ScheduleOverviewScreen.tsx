@@ -13,6 +13,7 @@ import { useAppSelector } from '@/core/store';
 import { SystemAlert } from '@/core/components/SystemAlert';
 import { FirstShowing, useShown } from '@/core/navigation/firstShowing';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { navigateTo } from '@/core/navigation/routeParams';
 import { useSteadyNavigation } from '@/core/navigation/steadyNavigation';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session/AppContext';
@@ -138,7 +139,7 @@ function ScheduleOverviewScreenBase({
   // The details get the reload as it is (not forced).
   const openEvent = useCallback<OpenEvent>(
     (event) =>
-      latest.current.navigation.navigate(DETAIL_ROUTE, {
+      navigateTo(latest.current.navigation, DETAIL_ROUTE, {
         item: event.legacyEvent,
         forceRefresh: refreshData,
       }),
@@ -204,7 +205,7 @@ function ScheduleOverviewScreenBase({
   const onNewEvent = useCallback(() => {
     const current = latest.current;
     if (current.session) report(current.session, 'fabButton', EVENT_SCHEDULE_FAB_EVENT, { type: 'Event' });
-    current.navigation.navigate('schedule_create_screen', {
+    navigateTo(current.navigation, 'schedule_create_screen', {
       forceRefresh: () => refreshData(true),
       selectedDay: selectedDay.current.toISOString(),
     });
@@ -254,7 +255,8 @@ function ScheduleOverviewScreenBase({
       if (id) {
         navigation.setParams({ id: null, day: null });
         const found = linkedEvent(events, id);
-        if (found) navigation.navigate('schedule_detail_screen', { item: found.legacyEvent, forceRefresh });
+        if (found)
+          navigateTo(navigation, 'schedule_detail_screen', { item: found.legacyEvent, forceRefresh });
       }
     }
     if (toLogin) {

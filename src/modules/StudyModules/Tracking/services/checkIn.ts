@@ -189,8 +189,8 @@ export async function checkIn(
 /** Checks out of the place (with the check-out form's values, encrypted, when a role is given). */
 export async function checkOut(
   context: TrackingContext,
-  data: Values | undefined,
-  role: string | undefined,
+  data: Values | null | undefined,
+  role: string | null | undefined,
   codeData: CodeData = {},
   checkUserStatusAgain: () => Promise<unknown> = () => checkUserStatus(context),
 ): Promise<boolean> {
@@ -271,7 +271,8 @@ export interface TrackingRoutines {
     codeData?: CodeData,
     certificate?: string | null,
   ): Promise<unknown>;
-  checkOut(data?: Values, role?: string, codeData?: CodeData): Promise<boolean>;
+  /** The scanner and the code input check out without the form as (null, null, codeData). */
+  checkOut(data?: Values | null, role?: string | null, codeData?: CodeData): Promise<boolean>;
   checkUserStatus(tmpUserId?: string | null): Promise<UserStatusPair | false>;
 }
 

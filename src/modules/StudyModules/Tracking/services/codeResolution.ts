@@ -4,6 +4,7 @@ import type { NavigationAction } from '@react-navigation/native';
 import { SystemAlert } from '@/core/components/SystemAlert';
 import { t } from '@/core/i18n';
 import { replaceAction } from '@/core/navigation/resetAction';
+import { navigateTo } from '@/core/navigation/routeParams';
 import { handleError } from '@/core/utils/errorReporting';
 
 import { CODE_INFO, GET_FORM_FIELDS } from './documents';
@@ -159,10 +160,10 @@ export async function initTracking(input: InitTrackingInput): Promise<InitTracki
     if (input.reminder) return 'checkin';
     if (input.repeat) checkInAlert(place, params, closeChecking, input.navigation);
     else if (input.initial) {
-      input.navigation.navigate(CHECK_IN_ROUTE, params);
+      navigateTo(input.navigation, CHECK_IN_ROUTE, params);
       closeChecking();
     } else {
-      replaceAction(input.navigation, CHECK_IN_ROUTE, params as unknown as Record<string, unknown>);
+      replaceAction(input.navigation, CHECK_IN_ROUTE, params);
       closeChecking();
     }
     return 'checkin';
@@ -188,7 +189,7 @@ export function checkInAlert(
         text: t('MODULE_TRACKING_CHECK_IN_ALERT_BUTTON'),
         onPress: () => {
           closeChecking();
-          navigation.navigate(CHECK_IN_ROUTE, params);
+          navigateTo(navigation, CHECK_IN_ROUTE, params);
         },
       },
       { text: t('CANCEL'), style: 'cancel', onPress: closeChecking },

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { useAppSelector } from '@/core/store';
 import { useLockOrientation } from '@/modules/StudyModules/Schedule';
 
@@ -18,7 +19,8 @@ export function CardBackScreen({ navigation }: { navigation: LegacyNavigation })
   const window = useWindowDimensions();
   const [qrSize] = useState(() => Math.round(window.width / 2));
   const language = cardLanguage(useAppSelector(storedCardLanguage));
-  const data = (navigation.getParam('data') ?? {}) as IDCardExtension;
+  // Opened bare (never by the card), it shows an empty page.
+  const data = useRouteParams<'id_card_back_screen'>().data ?? ({} as IDCardExtension);
   const page = data.type === 'webview' && typeof data.value === 'string' ? data.value : null;
   return (
     <View

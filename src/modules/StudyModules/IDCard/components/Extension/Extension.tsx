@@ -5,6 +5,7 @@ import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-
 import { SystemAlert } from '@/core/components/SystemAlert';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { navigateTo } from '@/core/navigation/routeParams';
 import { useAppSelector } from '@/core/store';
 
 import { withIDCardClient, type IDCardClientProps } from '../../client/withIDCardClient';
@@ -84,7 +85,7 @@ function ExtensionBase({
       if (filled) shown = filled;
     }
     if (extension.full_screen) {
-      navigation?.navigate('id_card_back_screen', { data: shown });
+      if (navigation) navigateTo(navigation, 'id_card_back_screen', { data: shown });
       return;
     }
     setActiveExtensionIsVisible(true);

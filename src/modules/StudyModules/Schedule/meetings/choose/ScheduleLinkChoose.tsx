@@ -127,7 +127,7 @@ export function ScheduleLinkChoose({ navigation }: { navigation: ChooseNavigatio
       testID="meeting.choose.screen"
     >
       <GradientMenuBar
-        navigation={navigation as never}
+        navigation={navigation}
         title={t('MODULE_SCHEDULE_MEETING_TITLE')}
         subTitle={t('MODULE_SCHEDULE_MEETING_SHARETIME')}
         leftText={t('BACK')}

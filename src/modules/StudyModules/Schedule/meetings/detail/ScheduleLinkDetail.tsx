@@ -65,7 +65,7 @@ export function ScheduleLinkDetail({ navigation }: { navigation: LinkDetailNavig
       style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
       testID="ScheduleLinkDetail"
     >
-      <GradientMenuBar navigation={navigation as never} title={t('MODULE_SCHEDULE_MEETING_TITLE')} />
+      <GradientMenuBar navigation={navigation} title={t('MODULE_SCHEDULE_MEETING_TITLE')} />
       {body}
     </View>
   );

@@ -3,6 +3,7 @@ import { Touchable, useTheme } from '@kivora/ui';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { navigateTo, type RouteNavigator } from '@/core/navigation/routeParams';
 import { useAppDispatch } from '@/core/store';
 import { updateTrackingDocumentActionCreator } from '@/core/store/actions';
 import { useIsMounted, useMountEffect } from '@/core/utils/lifecycle';
@@ -41,7 +42,7 @@ export interface DocumentProps {
   actionBlocked: boolean;
   trackingClient: ApolloClient;
   removeDocument(): void;
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: RouteNavigator;
 }
 
 /** One certificate: its label and validity; validated again when its last check is over an hour old. */
@@ -82,7 +83,9 @@ export function Document({ item, actionBlocked, trackingClient, removeDocument, 
       accessibilityRole="button"
       accessibilityLabel={label}
       disabled={actionBlocked}
-      onPress={() => navigation.navigate(DOCUMENT_DETAIL_ROUTE, { item: record, removeDocument, validate })}
+      onPress={() =>
+        navigateTo(navigation, DOCUMENT_DETAIL_ROUTE, { item: record, removeDocument, validate })
+      }
       style={styles.row}
     >
       <Text style={[styles.label, { color: theme('TEXT_COLOR_II') }]}>{label}</Text>

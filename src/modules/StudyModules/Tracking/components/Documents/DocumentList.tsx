@@ -4,6 +4,7 @@ import { Fragment, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
+import type { RouteNavigator } from '@/core/navigation/routeParams';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { removeTrackingDocumentActionCreator } from '@/core/store/actions';
 
@@ -16,7 +17,7 @@ export interface DocumentListProps {
   goToScan(mode: ScanMode): void;
   disabled?: boolean;
   trackingClient: ApolloClient;
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: RouteNavigator;
   documentsEnabled?: boolean;
 }
 

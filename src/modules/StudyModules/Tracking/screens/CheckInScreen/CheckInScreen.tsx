@@ -17,10 +17,11 @@ import { checkInWebAddress } from '@/core/constants/endpoints';
 import { extraConfig } from '@/core/constants/extraConfig';
 import { runtimeTextKey, t } from '@/core/i18n';
 import { legalTexts } from '@/core/i18n/legal';
+import { useGlobalModal } from '@/core/navigation/globalModal';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { InAppBrowserManager } from '@/core/native';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { showGlobalModalActionCreator } from '@/core/store/actions';
 import { isFeatureEnabled } from '@/core/uniConfig/modulesFilter';
 import { useIsMounted } from '@/core/utils/lifecycle';
 
@@ -29,8 +30,8 @@ import { statusNameKey } from '../../components/Documents/documentRules';
 import { DocumentsData } from '../../components/Documents/DocumentsData';
 import { StatusSelector } from '../../components/StatusSelector/StatusSelector';
 import { TrackingMenuBar } from '../../components/TrackingMenuBar';
-import type { TrackingCheckInParams, TrackingDocument } from '../../services/records';
-import { resetToTracking, type ResettableNavigation } from '../../services/resetToTracking';
+import type { TrackingDocument } from '../../services/records';
+import { resetToTracking } from '../../services/resetToTracking';
 import { CheckInFields } from './CheckInFields';
 import {
   checkInEnabled,
@@ -67,10 +68,9 @@ export interface CheckInScreenProps {
 export function CheckInScreen({ navigation }: CheckInScreenProps) {
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
-  const param = <K extends keyof TrackingCheckInParams>(name: K) =>
-    navigation.getParam<TrackingCheckInParams[K]>(name);
-  const roles = param('roles') ?? [];
-  const [rule] = useState(() => parseStatusRule(param('status_check_config')));
+  const params = useRouteParams<'tracking_check_in'>();
+  const roles = params.roles ?? [];
+  const [rule] = useState(() => parseStatusRule(params.status_check_config));
 
   const trackingData = useAppSelector((state) => state.personalData.trackingData) ?? noProfile;
   const appRole = useAppSelector((state) => state.config.role) || 'student';
@@ -111,9 +111,9 @@ export function CheckInScreen({ navigation }: CheckInScreenProps) {
     online,
   });
 
-  const hideModal = () => dispatch(showGlobalModalActionCreator(false, null, false));
-  const showModal = (content: React.ReactElement) =>
-    dispatch(showGlobalModalActionCreator(true, content, false));
+  const modal = useGlobalModal({ cancelRow: false });
+  const hideModal = modal.hide;
+  const showModal = (content: React.ReactElement) => modal.show(content);
 
   const chooseRole = () =>
     showModal(
@@ -141,8 +141,8 @@ export function CheckInScreen({ navigation }: CheckInScreenProps) {
             index,
             date,
             options: rule.options,
-            generateSelfCertificate: param('generateSelfCertificate'),
-            validateCertificate: param('validateCertificate'),
+            generateSelfCertificate: params.generateSelfCertificate,
+            validateCertificate: params.validateCertificate,
             dispatch,
             leaveStore: () => isMounted() && setFromStore(false),
             setDocument: (next, valid) => {
@@ -164,11 +164,11 @@ export function CheckInScreen({ navigation }: CheckInScreenProps) {
       fromStore,
       document,
       newUser,
-      codeData: param('codeData'),
-      checkIn: param('checkIn'),
+      codeData: params.codeData,
+      checkIn: params.checkIn,
       dispatch,
       setBusy,
-      resetToTracking: () => resetToTracking(navigation as ResettableNavigation),
+      resetToTracking: () => resetToTracking(navigation),
     });
   };
 
@@ -177,7 +177,7 @@ export function CheckInScreen({ navigation }: CheckInScreenProps) {
     setNewUser(true);
   };
 
-  const tenantId = param('tenant_id');
+  const tenantId = params.tenant_id;
   const openForgetPage = () =>
     void InAppBrowserManager.openURL(
       `${checkInWebAddress()}enter-data?${new URLSearchParams({ tenantId: tenantId ?? '' }).toString()}`,
@@ -216,11 +216,11 @@ export function CheckInScreen({ navigation }: CheckInScreenProps) {
           <View style={styles.content}>
             <Text testID="tracking.checkin.place" style={[styles.place, text]}>
               {placeLine({
-                tenant_name: param('tenant_name'),
-                facility_name: param('facility_name'),
-                building_name: param('building_name'),
-                room_name: param('room_name'),
-                seat_id: param('seat_id'),
+                tenant_name: params.tenant_name,
+                facility_name: params.facility_name,
+                building_name: params.building_name,
+                room_name: params.room_name,
+                seat_id: params.seat_id,
               })}
             </Text>
             <LinearGradient

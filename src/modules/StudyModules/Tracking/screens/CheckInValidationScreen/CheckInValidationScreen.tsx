@@ -4,6 +4,7 @@ import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, Text, View }
 
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 
 import { TrackingMenuBar } from '../../components/TrackingMenuBar';
 
@@ -30,7 +31,7 @@ type RoomState =
  */
 function CheckInValidationScreenBase({ navigation, trackingClient }: CheckInValidationScreenProps) {
   const { theme } = useTheme();
-  const tracking_code = navigation.getParam<string>('tracking_code') ?? '';
+  const tracking_code = useRouteParams<'tracking_checkin_validation_screen'>().tracking_code ?? '';
   const [room, setRoom] = useState<RoomState>({ phase: 'loading' });
   const [offset] = useState(() => new Animated.Value(0));
 

@@ -3,16 +3,16 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { useGlobalModal } from '@/core/navigation/globalModal';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
-import { useAppDispatch, useAppSelector } from '@/core/store';
-import { showGlobalModalActionCreator } from '@/core/store/actions';
+import { useRouteParams } from '@/core/navigation/routeParams';
+import { useAppSelector } from '@/core/store';
 import { useIsMounted } from '@/core/utils/lifecycle';
 
 import { TrackingMenuBar } from '../../components/TrackingMenuBar';
 import { promptScannedCheckOut } from '../../components/CheckOutModal/checkOutPrompt';
-import { resetToTracking, type ResettableNavigation } from '../../services/resetToTracking';
+import { resetToTracking } from '../../services/resetToTracking';
 import { isCheckOutAnswer } from '../TrackingScreen/homeLogic';
-import type { ScanCheckOut } from '../ScanScreen/ScanScreen';
 import { CodeHinweis } from './codeHinweis';
 
 export interface CodeInputScreenProps {
@@ -25,9 +25,8 @@ export interface CodeInputScreenProps {
 /** Typing a place's code when its QR code cannot be scanned; resolved like a scanned one. */
 export function CodeInputScreen({ navigation }: CodeInputScreenProps) {
   const { theme } = useTheme();
-  const dispatch = useAppDispatch();
-  const initTracking = navigation.getParam<(code: string) => Promise<unknown>>('initTracking');
-  const checkOut = navigation.getParam<ScanCheckOut>('checkOut');
+  const modal = useGlobalModal({ cancelRow: false });
+  const { initTracking, checkOut } = useRouteParams<'tracking_code_input'>();
   const savedRole = useAppSelector((state) => state.personalData.trackingData?.role as string | undefined);
   const modalShown = useAppSelector((state) => state.session.showGlobalModal) === true;
   const [code, setCode] = useState('');
@@ -57,11 +56,11 @@ export function CodeInputScreen({ navigation }: CodeInputScreenProps) {
         response: answer,
         savedRole,
         checkOut,
-        showModal: (content: ReactElement) => dispatch(showGlobalModalActionCreator(true, content, false)),
-        hideModal: () => dispatch(showGlobalModalActionCreator(false, null, false)),
+        showModal: (content: ReactElement) => modal.show(content),
+        hideModal: () => modal.hide(),
         onCheckedOut: () => {
           resetState();
-          resetToTracking(navigation as ResettableNavigation);
+          resetToTracking(navigation);
         },
         onEnded: resetChecking,
       });

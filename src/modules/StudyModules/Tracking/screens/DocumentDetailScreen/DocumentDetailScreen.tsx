@@ -6,8 +6,8 @@ import QRCode from 'react-native-qrcode-svg';
 import { SystemAlert } from '@/core/components/SystemAlert';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 
-import type { DocumentValidation } from '../../components/Documents/Document';
 import { GREEN, RED, StatusMark } from '../../components/StatusMark';
 import {
   documentLabelParts,
@@ -17,6 +17,7 @@ import {
   isShownInvalid,
   validityDate,
 } from '../../components/Documents/documentRules';
+import type { TrackingRouteParams } from '../../routeParams';
 import type { TrackingDocument } from '../../services/records';
 import {
   initialMessage,
@@ -31,10 +32,11 @@ const statusFontSize = (text: string, width: number) =>
   Math.max(18, Math.min(40, Math.floor(width / (0.62 * Math.max(text.length, 1)))));
 
 type DetailNavigation = Pick<LegacyNavigation, 'goBack' | 'getParam'>;
+type DetailParams = TrackingRouteParams['tracking_document_detail_screen'];
 
 /** Asks before deleting; on "Delete" the detail closes and the certificate goes. */
 export function deleteCertificateAlert(navigation: DetailNavigation): void {
-  const removeDocument = navigation.getParam<() => void>('removeDocument');
+  const removeDocument = navigation.getParam<DetailParams['removeDocument'] | undefined>('removeDocument');
   SystemAlert.alert(
     t('MODULE_TRACKING_DELETE_CERTIFICATE_ALERT_TITLE'),
     t('MODULE_TRACKING_DELETE_CERTIFICATE_ALERT_MESSAGE'),
@@ -55,8 +57,8 @@ export function deleteCertificateAlert(navigation: DetailNavigation): void {
 /** One certificate: its status, the QR code another phone verifies while it is valid, its dates. */
 export function DocumentDetailScreen({ navigation }: { navigation: DetailNavigation }) {
   const { theme } = useTheme();
-  const validate = navigation.getParam<() => Promise<DocumentValidation>>('validate');
-  const [record, setRecord] = useState<TrackingDocument>(() => navigation.getParam<TrackingDocument>('item'));
+  const { item, validate } = useRouteParams<'tracking_document_detail_screen'>();
+  const [record, setRecord] = useState<TrackingDocument>(item);
   const [message, setMessage] = useState(() => initialMessage(record));
   const [validating, setValidating] = useState(false);
   // Drawn again when a start or an end date passes, so the QR code goes the moment it runs out.
@@ -97,7 +99,7 @@ export function DocumentDetailScreen({ navigation }: { navigation: DetailNavigat
   ];
   return (
     <View style={[styles.screen, background]} testID="tracking.document.detail">
-      <GradientMenuBar navigation={navigation as never} title={t('MODULE_TRACKING_STATUS_DOCUMENT')} />
+      <GradientMenuBar navigation={navigation} title={t('MODULE_TRACKING_STATUS_DOCUMENT')} />
       <ScrollView showsVerticalScrollIndicator={false}>
         <TabletOptimizer>
           <View style={[styles.status, background]}>

@@ -1,4 +1,3 @@
-import type { ApolloClient } from '@apollo/client';
 import { MenuBar, StockIcon, Touchable } from '@kivora/ui';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
@@ -8,7 +7,9 @@ import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { SystemAlert } from '@/core/components/SystemAlert';
 import { HIGHLIGHT_COLOR } from '@/core/constants/colors';
 import { t } from '@/core/i18n';
+import { useGlobalModal } from '@/core/navigation/globalModal';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { navigateTo, useRouteParams } from '@/core/navigation/routeParams';
 import {
   askCameraPermission,
   CodeReader,
@@ -18,16 +19,12 @@ import {
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import type { AppAction } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
-import {
-  addTrackingDocumentActionCreator,
-  showGlobalModalActionCreator,
-  showNotificationActionCreator,
-} from '@/core/store/actions';
+import { addTrackingDocumentActionCreator, showNotificationActionCreator } from '@/core/store/actions';
 
 import { promptScannedCheckOut } from '../../components/CheckOutModal/checkOutPrompt';
 import type { ValueMap } from '../../components/CheckOutModal/checkOutForm';
 import type { CodeData } from '../../services/records';
-import { resetToTracking, type ResettableNavigation } from '../../services/resetToTracking';
+import { resetToTracking } from '../../services/resetToTracking';
 import { createScanHandler, type ScanHandler } from './scanReads';
 
 export const CODE_INPUT_ROUTE = 'tracking_code_input';
@@ -49,10 +46,10 @@ export interface ScanScreenProps {
 /** Reads a place's QR code (or a certificate's, in document mode) with the camera. */
 export function ScanScreen({ navigation }: ScanScreenProps) {
   const dispatch = useAppDispatch();
-  const mode = navigation.getParam<string>('mode') === 'document' ? 'document' : 'code';
-  const initTracking = navigation.getParam<(code: string) => Promise<unknown>>('initTracking');
-  const checkOut = navigation.getParam<ScanCheckOut>('checkOut');
-  const trackingClient = navigation.getParam<ApolloClient>('trackingClient');
+  const modal = useGlobalModal({ cancelRow: false });
+  const params = useRouteParams<'tracking_scan'>();
+  const mode = params.mode === 'document' ? 'document' : 'code';
+  const { initTracking, checkOut, trackingClient } = params;
   const modalShown = useAppSelector((state) => state.session.showGlobalModal) === true;
   const [permission, setPermission] = useState(false);
   const [loading, setLoading] = useState(true);
@@ -69,11 +66,11 @@ export function ScanScreen({ navigation }: ScanScreenProps) {
           response,
           savedRole: store.getState().personalData.trackingData?.role as string | undefined,
           checkOut,
-          showModal: (content: ReactElement) => dispatch(showGlobalModalActionCreator(true, content, false)),
-          hideModal: () => dispatch(showGlobalModalActionCreator(false, null, false)),
+          showModal: (content: ReactElement) => modal.show(content),
+          hideModal: () => modal.hide(),
           onCheckedOut: () => {
             end();
-            resetToTracking(navigation as ResettableNavigation);
+            resetToTracking(navigation);
           },
           onEnded: end,
         }),
@@ -81,7 +78,7 @@ export function ScanScreen({ navigation }: ScanScreenProps) {
         navigation.goBack();
         dispatch(addTrackingDocumentActionCreator(record));
       },
-      resetToTracking: () => resetToTracking(navigation as ResettableNavigation),
+      resetToTracking: () => resetToTracking(navigation),
       showNotification: (text, icon) => dispatch(showNotificationActionCreator(text, icon)),
       // The handler stops calling once disposed, when the scanner closes.
       onProcessing: setProcessing,
@@ -118,7 +115,7 @@ export function ScanScreen({ navigation }: ScanScreenProps) {
       setLoading(false);
     }
   };
-  const openCodeInput = () => navigation.navigate(CODE_INPUT_ROUTE, { initTracking, checkOut });
+  const openCodeInput = () => navigateTo(navigation, CODE_INPUT_ROUTE, { initTracking, checkOut });
   const explainFailure = () =>
     SystemAlert.alert(
       t('MODULE_TRACKING_SCAN_BUTTON_FAIL'),

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SwipeRow as LibrarySwipeRow, type IPropsSwipeRow } from 'react-native-swipe-list-view';
 
 import i18n, { t } from '@/core/i18n';
+import { navigateTo, type RouteNavigator } from '@/core/navigation/routeParams';
 
 import { isCodeWithin, type LastPlace, type UserStatusPair } from '../../services/records';
 
@@ -45,7 +46,7 @@ export interface PlaceProps {
   onPress(): void;
   userStatus: UserStatusPair | null;
   deletePlace(): void;
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: RouteNavigator;
 }
 
 /** One recent place: swipe left to delete, tap to check in again or out. */
@@ -110,7 +111,7 @@ export function Place({ item, actionBlocked, onPress, userStatus, deletePlace, n
               skipConnectCheck
               secondary
               text={t('MODULE_TRACKING_PLACES_VERIFY')}
-              onPress={() => navigation.navigate(VALIDATION_ROUTE, { tracking_code: item.tracking_code })}
+              onPress={() => navigateTo(navigation, VALIDATION_ROUTE, { tracking_code: item.tracking_code })}
               style={styles.second}
             />
           ) : null}

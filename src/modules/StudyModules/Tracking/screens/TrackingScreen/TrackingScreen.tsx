@@ -13,6 +13,7 @@ import { useStore } from 'react-redux';
 
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { AppContext } from '@/core/session/AppContext';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import {
@@ -98,9 +99,7 @@ function TrackingScreenBase({ navigation, trackingClient }: TrackingScreenProps)
   });
 
   // Deep links and reminders, handled once each: on first show and whenever new ones arrive.
-  const code = navigation.getParam<string | undefined>('code');
-  const reminderCode = navigation.getParam<string | undefined>('tracking_code');
-  const reminder = navigation.getParam<unknown>('reminder');
+  const { code, tracking_code: reminderCode, reminder } = useRouteParams<'tracking'>();
   useEffect(() => {
     if (code && code !== 'intro') {
       navigation.setParams({ code: undefined });

@@ -2,6 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 import type { ReactElement } from 'react';
 
 import type { KivoraAccount } from '@/core/account/accountClient';
+import { navigateTo } from '@/core/navigation/routeParams';
 import type { AppStore } from '@/core/store';
 import { showGlobalModalActionCreator, showNotificationActionCreator } from '@/core/store/actions';
 
@@ -119,7 +120,7 @@ export function createTrackingHome(deps: TrackingHomeDeps) {
     checkOutModal: (description: string, fields: FormField[], reminder: boolean, codeData = {}) =>
       checkOutModal(host, description, fields, reminder, codeData),
     goToScan: (mode: ScanMode = 'code') =>
-      navigation.navigate(SCAN_ROUTE, {
+      navigateTo(navigation, SCAN_ROUTE, {
         initTracking: (code: string) => resolve(code),
         checkOut: routines.checkOut,
         triggerCheckOutAlert: showCheckOut,
