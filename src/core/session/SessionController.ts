@@ -65,7 +65,9 @@ export interface SessionControllerOptions {
 /**
  * The app's server session: account token, university configuration, the scraping-server socket
  * and the GraphQL client, with the cycle that makes them and the rules that make them again. It is
- * also the handle that the request layer and the study modules' data code receive.
+ * also the handle that the request layer and the study modules' data code receive. The cycle's
+ * steps are in cycleSteps.ts, what runs it again in sessionTriggers.ts, the answers to the store and
+ * the account client in sessionCallbacks.ts.
  */
 export class SessionController implements SessionHandle {
   readonly store: AppStore;
@@ -353,6 +355,7 @@ export class SessionController implements SessionHandle {
     return webSocketStep(this, token, source);
   }
 
+  /** Whether the account client can renew its token; asked before a refusal or an old session renews it. */
   canRefresh(): boolean {
     return typeof this.kvAccount?.refresh === 'function';
   }
