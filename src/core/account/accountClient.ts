@@ -1,15 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { SeverityLevel } from '@sentry/react-native';
 import { AppState, Platform } from 'react-native';
 
-import { accountServiceAddress, type OwnServer } from '@/core/constants/endpoints';
+import { accountServiceAddress } from '@/core/constants/endpoints';
 import { NO_FEATURES } from '@/core/features';
-import * as keychain from '@/core/native/keychain';
 import type { AccountFeatures } from '@/core/reset/demoAccounts';
 import { getDeviceInfo } from '@/core/utils/deviceInfo';
-import { addBreadcrumb, addCrashBreadcrumb, handleError, maskToken } from '@/core/utils/errorReporting';
+import { addBreadcrumb, handleError } from '@/core/utils/errorReporting';
 
 import * as actions from './accountActions';
+import { errorText, serviceCrumb } from './accountCrumbs';
+import { startAccount } from './accountStartUp';
+import {
+  FEED_ROLE,
+  RECRUITING_ROLE,
+  REFRESH_THRESHOLD_SECONDS,
+  type AccountNavigation,
+  type AccountStore,
+  type KivoraAccountOptions,
+  type RefreshOutcome,
+  type SessionExpiredEvent,
+} from './accountTypes';
 import {
   type AccountUserAgent,
   authClient,
@@ -17,92 +27,15 @@ import {
   type LoginResult,
   SystemEnum,
 } from './authClient';
-import {
-  AuthenticationException,
-  AuthorisationException,
-  HttpError,
-  NetworkError,
-  ValidationException,
-} from './errors';
+import { NetworkError } from './errors';
 import { keepNativeId, readDeviceId, readNativeId, takeDeviceId } from './deviceIdentity';
 import { checkServiceClock } from './serviceClock';
-import { ACCOUNT_ID_KEY, DEVICE_ID_KEY, PUSH_TOKEN_KEY, REFRESH_TOKEN_KEY, TOKEN_KEY } from './storageKeys';
+import { ACCOUNT_ID_KEY } from './storageKeys';
 import { type AccountToken, IdentityToken, TokenTypeEnum } from './tokens';
+import * as renewal from './tokenRenewal';
 import { storeAccountTokens } from './tokenStore';
 
-export const RECRUITING_ROLE = 'com.kivora.recruiting';
-export const FEED_ROLE = 'com.kivora.feed';
-export const MEMBERS_LOGIN_FEATURE = 'app:feature:kvaccount:login';
-
-/** A token is renewed once this many seconds or fewer are left. */
-export const REFRESH_THRESHOLD_SECONDS = 1800;
-const POLL_INTERVAL_MS = 100;
-const POLL_GIVE_UP_AT = 500;
-
-export interface AccountFields {
-  isLoggedIn: boolean;
-  isFeedUser: boolean;
-  isRecruitingUser: boolean;
-  profile: Record<string, unknown> | null;
-}
-
-/** What the client reads of the store. */
-export interface AccountStore {
-  getState(): {
-    session?: { isLoggedIn?: boolean } | null;
-  };
-  dispatch?: (action: { type: string }) => unknown;
-}
-
-export interface AccountNavigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
-}
-
-/** "session expired": a refused renewal made the user a guest while a screen had lent its navigation. */
-export interface SessionExpiredEvent {
-  navigation: AccountNavigation;
-}
-
-export interface KivoraAccountOptions {
-  updateSession: (fields: { sessionToken?: string; isIncorrectTime?: boolean }) => void;
-  updateAccount: (fields: Partial<AccountFields>) => void;
-  setInitialising: (flag: boolean) => void;
-  legacyId: string | null;
-  versionSecret: string;
-  reduxStore: AccountStore | null;
-  ownServer: OwnServer | null;
-  connectDemoAccounts: (store?: AccountStore | null) => void;
-  /** The mail reset and logout that a recruiter's logout runs; none when not given. */
-  features?: AccountFeatures;
-}
-
-export type RefreshOutcome = boolean | 'waiting';
-
-// Numbers the refresh breadcrumbs of every client in the process.
-let refreshCounter = 0;
-
-const errorText = (error: unknown) => (error instanceof Error ? String(error) : String(error));
-
-/**
- * Whether the service answered and refused the refresh token. No answer, a time-out, a server
- * failure or a busy service refuse nothing: the refresh token stays for the next try.
- */
-function refusesRefreshToken(error: unknown): boolean {
-  if (
-    error instanceof AuthenticationException ||
-    error instanceof AuthorisationException ||
-    error instanceof ValidationException
-  ) {
-    return true;
-  }
-  const status = error instanceof HttpError ? error.response?.status : undefined;
-  return status !== undefined && status >= 400 && status < 500 && status !== 408 && status !== 429;
-}
-
-/** Breadcrumb of the crash reporter (separate from the text breadcrumb log). */
-function serviceCrumb(message: string, level: SeverityLevel = 'info'): void {
-  addCrashBreadcrumb({ category: 'kv_account_service', message, level });
-}
+export * from './accountTypes';
 
 /**
  * The app's client of the account service: keeps a current account token (a guest device token or
@@ -178,263 +111,45 @@ export class KivoraAccount {
     return token?.getEncryptedToken() || null;
   }
 
-  private get rawToken(): string | null {
+  /** The current token as sent; null without one. */
+  get rawToken(): string | null {
     return this.getEncryptedToken(this.decodedToken);
   }
 
   // -------------------------------------------------------------------------
-  // Start-up
+  // Start-up (accountStartUp.ts)
   // -------------------------------------------------------------------------
 
-  async init(): Promise<string | null> {
-    addBreadcrumb('ACCOUNT_INIT_I');
-    serviceCrumb('init');
-    let stored: (string | null)[] = [null, null, null, null];
-    try {
-      stored = await Promise.all([
-        keychain.getItem(TOKEN_KEY),
-        keychain.getItem(REFRESH_TOKEN_KEY),
-        keychain.getItem(DEVICE_ID_KEY),
-        AsyncStorage.getItem(PUSH_TOKEN_KEY),
-      ]);
-    } catch {
-      stored = [null, null, null, null];
-    }
-    const [token, refreshToken, deviceId, pushToken] = stored.map((value) => value || null);
-    this.refreshToken = refreshToken;
-    this.deviceId = deviceId;
-    this.pushToken = pushToken;
-    addBreadcrumb(`WILLMOUNT_SESSION_II {{ deviceId: ${deviceId} }}`);
-    if (!token) return this.initWithoutToken();
-
-    try {
-      this.decodedToken = this.authClient.decode(token);
-      if (this.shouldRefreshToken(this.decodedToken)) await this.tryRefreshAuthToken(this.refreshToken);
-      if (!this.rawToken) return null;
-      await this.setJWTAuthorization(this.decodedToken);
-      await this.registerDevice();
-      await this.loadProfile();
-      serviceCrumb('finish init 1');
-      serviceCrumb('finish init - with authToken');
-      return this.rawToken;
-    } catch (error) {
-      this.handleError(error, 'init with AT', {
-        deviceId: this.deviceId,
-        pushToken: maskToken(pushToken),
-        existDecodedToken: Boolean(this.decodedToken),
-      });
-      await this.tryRefreshAuthToken(this.refreshToken);
-      if (!this.rawToken) return null;
-      await this.setJWTAuthorization(this.decodedToken);
-      return this.rawToken;
-    }
-  }
-
-  /** Tells the service how this device runs, with the push token registered last. */
-  private registerDevice(): Promise<unknown> {
-    return this.authClient.updateDevice({
-      userAgent: this.userAgent,
-      pushToken: this.pushToken,
-      adToken: null,
-      adjustId: null,
-    });
-  }
-
-  private async initWithoutToken(): Promise<string | null> {
-    serviceCrumb('initializationWithoutToken');
-    try {
-      await this.loginAsGuest();
-      if (!this.rawToken) {
-        serviceCrumb('e1');
-        serviceCrumb('init without token: no token after the guest login', 'warning');
-        return null;
-      }
-      await this.setJWTAuthorization(this.decodedToken);
-      await this.registerDevice();
-      serviceCrumb('finish init 2');
-      serviceCrumb('finish init - without authToken');
-      return this.rawToken;
-    } catch (error) {
-      this.handleError(error, 'init withouth authToken', {
-        deviceId: this.deviceId,
-        pushToken: maskToken(this.pushToken),
-      });
-      return null;
-    }
+  /** Takes the stored token over (renewed when due), else signs in as a guest; gives the raw token. */
+  init(): Promise<string | null> {
+    return startAccount(this);
   }
 
   // -------------------------------------------------------------------------
-  // Guest login and refresh
+  // Guest login and refresh (tokenRenewal.ts)
   // -------------------------------------------------------------------------
 
-  async loginAsGuest(): Promise<void> {
-    addBreadcrumb('ACCOUNT_LOGINASGUEST_I');
-    serviceCrumb('loginAsGuest');
-    const nativeId = await this.getNativeId();
-    addBreadcrumb(
-      `ACCOUNT_LOGINASGUEST_II {{ legacyId: ${this.legacyId}, nativeId: ${nativeId}, deviceId: ${this.deviceId} }}`,
-    );
-    try {
-      const token = await this.authClient.loginAsGuest({
-        userAgent: this.userAgent,
-        versionSecret: this.versionSecret,
-        legacyId: this.legacyId,
-        nativeId: nativeId ?? null,
-        deviceId: this.deviceId,
-      });
-      this.decodedToken = token ?? null;
-      addBreadcrumb(`ACCOUNT_LOGINASGUEST_III {{ encryptedToken: ${maskToken(this.rawToken)} }}`);
-      this.updateSession({ isIncorrectTime: false });
-      this.isIncorrectTime = false;
-    } catch (error) {
-      addBreadcrumb(`ACCOUNT_LOGINASGUEST_ERROR {{ error: ${errorText(error)} }}`);
-      // A refused signature is most often a wrong device clock.
-      const isIncorrectTime = errorText(error).includes('401') ? await this.getServiceTime() : false;
-      this.handleError(error, 'loginAsGuest', { isIncorrectTime });
-    }
-    addBreadcrumb('ACCOUNT_LOGINASGUEST_IV');
-    this.refreshToken = null;
-    this.profile = null;
-    await storeAccountTokens({ refreshToken: null }).catch(() => undefined);
-    await this.setJWTAuthorization(this.decodedToken);
-    try {
-      const newId = await this.setDeviceId();
-      await this.setNativeId(nativeId ?? null, newId ?? this.deviceId);
-    } catch {
-      // Storage and keychain failures don't stop the login.
-    }
-    addBreadcrumb('ACCOUNT_LOGINASGUEST_V');
+  loginAsGuest(): Promise<void> {
+    return renewal.loginAsGuest(this);
   }
 
   /** Drops the user account and signs in as a guest; with `revoke` the service forgets the token first. */
-  async refreshAccountAsGuest(revoke = false): Promise<void> {
-    this.updateAccount({ isLoggedIn: false, isFeedUser: false, isRecruitingUser: false, profile: {} });
-    if (revoke) {
-      try {
-        await this.authClient.revokeToken();
-      } catch (error) {
-        // Logging out goes on: the user's tokens are dropped here whatever the service said.
-        this.handleError(error, 'logout', { isLoggedIn: true });
-      }
-      this.decodedToken = null;
-      this.refreshToken = null;
-      await storeAccountTokens({ token: null, refreshToken: null }).catch(() => undefined);
-    }
-    await this.loginAsGuest();
+  refreshAccountAsGuest(revoke = false): Promise<void> {
+    return renewal.refreshAccountAsGuest(this, revoke);
   }
 
-  async tryRefreshAuthToken(refreshToken: string | null): Promise<RefreshOutcome> {
-    serviceCrumb(`tryRefreshAT, break: ${this.isRefreshingAuthToken}, isGuest: ${!refreshToken}`);
-    if (this.isRefreshingAuthToken) return 'waiting';
-    this.isRefreshingAuthToken = true;
-    let isFeedUser = false;
-    let firstFailure: unknown = null;
-    try {
-      if (!refreshToken) {
-        await this.refreshAccountAsGuest();
-        return true;
-      }
-      isFeedUser = this.isFeedUser();
-      let token: AccountToken | undefined;
-      try {
-        token = await this.authClient.refreshToken({ token: refreshToken });
-      } catch (error) {
-        firstFailure = error;
-      }
-      if (token?.getEncryptedToken()) {
-        await this.setJWTAuthorization(token);
-        await this.loadProfile();
-        return true;
-      }
-      if (!refusesRefreshToken(firstFailure)) {
-        // Unanswered, timed out or failed on the service's side: the user stays signed in with the
-        // token in hand, and the session's next cycle tries again.
-        const reason = firstFailure === null ? 'no answer' : errorText(firstFailure);
-        serviceCrumb(`tryRefreshAT: not renewed (${reason}), refresh token kept`, 'warning');
-        return false;
-      }
-      await this.refreshAccountAsGuest();
-      this.goToLoginScreen();
-      return true;
-    } catch (error) {
-      this.handleError(error, 'tryRefreshAT', {
-        isFeedUser,
-        existRefreshToken: Boolean(refreshToken),
-        withNavigation: Boolean(this.navigation),
-        error1: firstFailure === null ? null : errorText(firstFailure),
-      });
-      return false;
-    } finally {
-      this.isRefreshingAuthToken = false;
-    }
+  tryRefreshAuthToken(refreshToken: string | null): Promise<RefreshOutcome> {
+    return renewal.tryRefreshAuthToken(this, refreshToken);
   }
 
   /** Renews the token, or waits for the renewal already running; gives the raw token afterwards. */
-  async refresh(source = 'account-service'): Promise<string | null> {
-    const n = refreshCounter++;
-    serviceCrumb(`refresh start, source: ${source} - ${n}`);
-    const previous = this.rawToken;
-    let outcome: RefreshOutcome | undefined;
-    try {
-      outcome = await this.tryRefreshAuthToken(this.refreshToken);
-    } catch (error) {
-      this.handleError(error, 'refresh');
-    }
-    let result: string | null;
-    let waitFailure: unknown = null;
-    if (outcome === 'waiting') {
-      try {
-        result = await this.checkForNewToken(AppState.currentState !== 'active', this.rawToken);
-      } catch (error) {
-        result = null;
-        waitFailure = error;
-      }
-    } else {
-      result = this.rawToken;
-    }
-    serviceCrumb(
-      `refresh end, source: ${source} - ${n}, tokenChanged: ${result !== previous}, newTokenExist: ${Boolean(result)}`,
-    );
-    if (waitFailure) throw waitFailure;
-    return result;
+  refresh(source = 'account-service'): Promise<string | null> {
+    return renewal.renewToken(this, source);
   }
 
   /** Polls every 100 ms for a current token other than `previous`; gives up on the 501st miss. */
   checkForNewToken(background = false, previous: string | null = null): Promise<string> {
-    return new Promise((resolve, reject) => {
-      let count = 0;
-      try {
-        // Phones keep this timer running in the background through the host; here it is the plain one.
-        const timer = setInterval(() => {
-          const raw = this.rawToken;
-          if (raw && raw !== previous) {
-            clearInterval(timer);
-            if (background) {
-              serviceCrumb(`finish getToken in background, in ${count} retrys`);
-            } else {
-              addBreadcrumb(`ACCOUNT_GETTOKEN_SUCCESS {{ retrys: ${count}, tokenExist: ${Boolean(raw)} }}`);
-              serviceCrumb(`finish getToken in foreground, in ${count} retrys`);
-            }
-            resolve(raw);
-            return;
-          }
-          if (count === POLL_GIVE_UP_AT) {
-            clearInterval(timer);
-            if (!background) {
-              addBreadcrumb(
-                `ACCOUNT_GETTOKEN_FAILED {{ error: Can not getToken, retrys: ${count}, tokenExist: ${Boolean(raw)} }}`,
-              );
-            }
-            reject(new Error(`Can not getToken, ${background ? 'background' : 'foreground'}`));
-            return;
-          }
-          count++;
-        }, POLL_INTERVAL_MS);
-      } catch (error) {
-        this.handleError(error, 'getToken', { background });
-        reject(error);
-      }
-    });
+    return renewal.checkForNewToken(this, background, previous);
   }
 
   /** The raw current token, renewed when due; null on any failure. */

@@ -1,122 +1,56 @@
 import type { ApolloClient } from '@apollo/client';
 import NetInfo, { type NetInfoSubscription } from '@react-native-community/netinfo';
-import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { AppState, type NativeEventSubscription } from 'react-native';
 
-import {
-  AnalyticsV2,
-  PUSH_TEST_FAILURE,
-  type FirstAnalyticsFunctions,
-  type PushTestAnswer,
-} from '@/core/analytics';
-import { EVENT_CONFIG_FEATURE_FLAGS } from '@/core/analytics/events';
-import type { ScreenParams } from '@/core/analytics/firstAnalytics';
-import { resolveServiceAddress, type OwnServer } from '@/core/constants/endpoints';
-import { extraConfig } from '@/core/constants/extraConfig';
+import { AnalyticsV2, type FirstAnalyticsFunctions } from '@/core/analytics';
+import { resolveServiceAddress } from '@/core/constants/endpoints';
 import { NO_FEATURES, type FeatureHooks } from '@/core/features';
-import {
-  checkedQuery,
-  createGraphQLClient,
-  errorLink,
-  lazyGraphQLClient,
-  refetchFailedQueries,
-} from '@/core/graphql';
+import { createGraphQLClient, errorLink, lazyGraphQLClient } from '@/core/graphql';
 import { readDeviceLanguageTag, setLocaleCustom } from '@/core/i18n';
-import { connectAllDemoAccounts, type DemoAccountsContext, type StoreLike } from '@/core/reset/demoAccounts';
+import type { StoreLike } from '@/core/reset/demoAccounts';
 import { temporaryHostsOf } from '@/core/scraping/hostBinding';
 import type { SocketRequest } from '@/core/scraping/makeRequest';
 import { makeRESTRequest as postRESTRoute, type MakeRESTRequest } from '@/core/services/makeRESTRequest';
 import type { FileMap } from '@/core/services/rest';
-import { user_update } from '@/core/services/restRoutes';
 import type {
   KeyChain,
   NavigationHandlerRef,
   SessionHandle,
-  SessionProps,
   SessionRecord,
-  UniModuleRef,
 } from '@/core/services/sessionHandle';
 import { makeSessionRequest, onNavigateEvent, onRequestEvent } from '@/core/services/socketEvents';
-import type { AppStore, RootState } from '@/core/store';
-import {
-  addUniProfileActionCreator,
-  modifyAccountActionCreator,
-  setHOTPIncCounterActionCreator,
-  setInternetConnectionActionCreator,
-  showGlobalDialogInputActionCreator,
-  updateKVAccountActionCreator,
-  updateModuleDataActionCreator,
-  updateSessionActionCreator,
-  updateUniversityConfigActionCreator,
-  type AnyRecord,
-  type Role,
-} from '@/core/store/actions';
-import type { ModuleEntry } from '@/core/store/reducers/modules';
-import { toUniversityConfig, UniversityConfigOperation } from '@/core/uniConfig';
-import {
-  addBreadcrumb,
-  addCrashBreadcrumb,
-  handleError,
-  maskToken,
-  setToken,
-  updateSentryTags,
-} from '@/core/utils/errorReporting';
-import { getUserAgent } from '@/core/utils/userAgent';
-import { watchTask, watchUpdateTracker, widgetTask } from '@/core/widgets';
-import { KivoraAccount, type AccountFields, type AccountStore } from '@/core/account/accountClient';
+import type { AppStore } from '@/core/store';
+import { updateSessionActionCreator, type Role } from '@/core/store/actions';
+import { addBreadcrumb, handleError, setToken, updateSentryTags } from '@/core/utils/errorReporting';
+import { KivoraAccount, type AccountStore } from '@/core/account/accountClient';
 
 import type { AppContextValue } from './AppContext';
+import { sessionTokenStep, uniConfigStep, webSocketStep } from './cycleSteps';
+import { analyticsShortcuts, type AnalyticsShortcuts } from './sessionAnalytics';
 import { updateModulesData, updateScheduleWidget } from './moduleRefresh';
+import { onAccountSession, onAccountUpdate, onConnectDemoAccounts, reactToStore } from './sessionCallbacks';
+import { errorText, sessionCrumb } from './sessionLog';
 import {
-  reactionInputs,
-  sessionReactions,
-  type ReactionInputs,
-  type SessionReaction,
-} from './sessionReactions';
+  readSessionProps,
+  sessionDispatchers,
+  type SessionDispatchers,
+  type SessionStoreProps,
+} from './sessionProps';
+import { reactionInputs, sessionReactions, type ReactionInputs } from './sessionReactions';
+import { checkRecreation, handleAppStateChange, handleConnectivityChange } from './sessionTriggers';
 import { SocketLifecycle } from './socketLifecycle';
 import { hideSplashScreen } from './SplashScreen';
 import { sessionHeaderLink, sessionUploadLink } from './sessionLinks';
+
+export type { SessionStoreProps } from './sessionProps';
+export { UNI_CONFIG_REFRESH_MS } from './cycleSteps';
+export { SESSION_MAX_AGE_MS } from './sessionTriggers';
 
 /** `loading` stays true at least this long after mount. */
 export const LOADING_MIN_MS = 2_500;
 export const SPLASH_DELAY_MS = 100;
 export const SPLASH_FADE_MS = 250;
 export const RECREATION_CHECK_MS = 10_000;
-/** A session older than this is made anew. */
-export const SESSION_MAX_AGE_MS = 3_600_000;
-/** A refresh on return to the foreground asks for the configuration at most this often. */
-export const UNI_CONFIG_REFRESH_MS = 2 * 3_600_000;
-
-/** The store values `Session` works with (read anew at each use), with its dispatchers. */
-export interface SessionStoreProps extends SessionProps {
-  role: Role;
-  uniID: string | null;
-  legacyId: string | null;
-  server: string | null;
-  ownServer: OwnServer;
-  revisionState: string | null;
-  language: string | null;
-  configured: boolean;
-  scheduleAuthToken: string | null | undefined;
-  favoriteCafeterias: string[] | null;
-  initialized: boolean;
-  sessionToken: string | null;
-  activeTimes: unknown;
-  activeTimesCount: number;
-  connected: boolean;
-  hasInternetConnection: boolean;
-  hasMobileNavigation: boolean;
-  uniModules: readonly UniModuleRef[];
-  modules: Readonly<Record<string, ModuleEntry | undefined>>;
-  moduleData: RootState['moduleData'];
-  accounts: KeyChain;
-  userConfig: RootState['userConfig'];
-  updateSession(values: AnyRecord): void;
-  updateUniConfig(university: AnyRecord): void;
-  addUniProfile(profile: { id: string; role?: Role } & AnyRecord): void;
-  updateModule(module: string, data: unknown): void;
-  setInternetConnection(connected: boolean): void;
-  updateAccount(data: AnyRecord): void;
-}
 
 export interface SessionControllerOptions {
   store: AppStore;
@@ -128,33 +62,16 @@ export interface SessionControllerOptions {
   features?: FeatureHooks;
 }
 
-const errorText = (error: unknown) =>
-  error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-
-/** Day of the year (1 to 366) in local time. */
-function dayOfYear(date: Date): number {
-  const start = new Date(date.getFullYear(), 0, 1);
-  return (
-    Math.round(
-      (new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime() - start.getTime()) /
-        86_400_000,
-    ) + 1
-  );
-}
-
-function sessionCrumb(message: string): void {
-  addCrashBreadcrumb({ category: 'session', level: 'info', message });
-}
-
 /**
  * The app's server session: account token, university configuration, the scraping-server socket
  * and the GraphQL client, with the cycle that makes them and the rules that make them again. It is
- * also the handle that the request layer and the study modules' data code receive.
+ * also the handle that the request layer and the study modules' data code receive. The cycle's
+ * steps are in cycleSteps.ts, what runs it again in sessionTriggers.ts, the answers to the store and
+ * the account client in sessionCallbacks.ts.
  */
 export class SessionController implements SessionHandle {
   readonly store: AppStore;
   readonly vKey: string;
-  private readonly analytics: SessionControllerOptions['analytics'];
   readonly features: FeatureHooks;
 
   session: SessionRecord | null = null;
@@ -174,20 +91,14 @@ export class SessionController implements SessionHandle {
   tmpKeyChain: KeyChain = {};
   navigationHandler: NavigationHandlerRef | null = null;
   readonly contextValue: AppContextValue;
+  readonly trackEvent: AnalyticsShortcuts['trackEvent'];
+  readonly trackScreen: AnalyticsShortcuts['trackScreen'];
+  readonly pushTest: AnalyticsShortcuts['pushTest'];
+  readonly trackGradesPush: AnalyticsShortcuts['trackGradesPush'];
 
-  private readonly dispatchers: Pick<
-    SessionStoreProps,
-    | 'updateSession'
-    | 'updateUniConfig'
-    | 'addUniProfile'
-    | 'updateModule'
-    | 'setInternetConnection'
-    | 'showInputDialog'
-    | 'modifyAccount'
-    | 'setHOTPIncCounter'
-    | 'updateAccount'
-  >;
-  private readonly sharedStore: AccountStore & StoreLike;
+  private readonly dispatchers: SessionDispatchers;
+  /** The store as the account client and the demo accounts take it. */
+  readonly sharedStore: AccountStore & StoreLike;
   private lastInputs: ReactionInputs;
   private unsubscribeStore: (() => void) | null = null;
   private netInfoSubscription: NetInfoSubscription | null = null;
@@ -195,38 +106,32 @@ export class SessionController implements SessionHandle {
   private loadingTimer: ReturnType<typeof setTimeout> | null = null;
   private splashTimer: ReturnType<typeof setTimeout> | null = null;
   private recreationTimer: ReturnType<typeof setInterval> | null = null;
-  private disposed = false;
+  /** Set once the session ended: what was still under way starts nothing new. */
+  disposed = false;
 
   constructor({ store, vKey, analytics, features = NO_FEATURES }: SessionControllerOptions) {
     this.store = store;
     this.vKey = vKey;
-    this.analytics = analytics;
     this.features = features;
-    const { dispatch } = store;
-    this.dispatchers = {
-      updateSession: (values) => dispatch(updateSessionActionCreator(values)),
-      updateUniConfig: (university) => dispatch(updateUniversityConfigActionCreator(university)),
-      addUniProfile: (profile) => dispatch(addUniProfileActionCreator(profile)),
-      updateModule: (module, data) => dispatch(updateModuleDataActionCreator(module, data)),
-      setInternetConnection: (connected) => dispatch(setInternetConnectionActionCreator(connected)),
-      showInputDialog: (config, resolve) =>
-        dispatch(showGlobalDialogInputActionCreator(true, config, resolve)),
-      modifyAccount: (id, key, data) => dispatch(modifyAccountActionCreator(id, key, data)),
-      setHOTPIncCounter: (config) => dispatch(setHOTPIncCounterActionCreator(config)),
-      updateAccount: (data) => dispatch(updateKVAccountActionCreator(data)),
-    };
+    // The account client is read at each use, as it is made below.
+    const shortcuts = analyticsShortcuts(analytics, () => this.kvAccount);
+    this.trackEvent = shortcuts.trackEvent;
+    this.trackScreen = shortcuts.trackScreen;
+    this.pushTest = shortcuts.pushTest;
+    this.trackGradesPush = shortcuts.trackGradesPush;
+    this.dispatchers = sessionDispatchers(store.dispatch);
 
     // The account client and the demo accounts type the store loosely; they dispatch app actions only.
     this.sharedStore = store as unknown as AccountStore & StoreLike;
     const props = this.props;
     if (props.language) setLocaleCustom(props.language);
     this.kvAccount = new KivoraAccount({
-      updateSession: (values) => this.onAccountSession(values),
-      updateAccount: (values) => this.onAccountUpdate(values),
+      updateSession: (values) => onAccountSession(this, values),
+      updateAccount: (values) => onAccountUpdate(this, values),
       setInitialising: (flag) => {
         this.isInitializing = flag;
       },
-      connectDemoAccounts: () => this.onConnectDemoAccounts(),
+      connectDemoAccounts: () => onConnectDemoAccounts(this),
       features,
       legacyId: props.legacyId,
       versionSecret: vKey,
@@ -287,32 +192,7 @@ export class SessionController implements SessionHandle {
 
   /** The store values and dispatchers, read from the store at each use. */
   get props(): SessionStoreProps {
-    const { config, session, uniConfig, modules, moduleData, accounts, userConfig } = this.store.getState();
-    return {
-      role: config.role,
-      uniID: config.uniID ?? null,
-      legacyId: config.userID ?? null,
-      server: config.server ?? null,
-      ownServer: config.ownServer ?? {},
-      revisionState: config.revision ?? null,
-      language: config.language ?? null,
-      configured: config.configured,
-      scheduleAuthToken: config.scheduleAuthToken,
-      favoriteCafeterias: config.favoriteCafeterias ?? null,
-      initialized: session.initialized,
-      sessionToken: session.sessionToken ?? null,
-      activeTimes: session.activeTimes ?? null,
-      activeTimesCount: session.activeTimesCount ?? 0,
-      connected: session.connected ?? false,
-      hasInternetConnection: session.hasInternetConnection ?? false,
-      hasMobileNavigation: uniConfig.hasMobileNavigation ?? false,
-      uniModules: uniConfig.modules ?? [],
-      modules: modules as Readonly<Record<string, ModuleEntry | undefined>>,
-      moduleData,
-      accounts: accounts as KeyChain,
-      userConfig,
-      ...this.dispatchers,
-    };
+    return readSessionProps(this.store.getState(), this.dispatchers);
   }
 
   setTmpKeyChain(chain: KeyChain): void {
@@ -349,7 +229,7 @@ export class SessionController implements SessionHandle {
     void this.init(true);
     addBreadcrumb('WILLMOUNT_SESSION_III');
     this.netInfoSubscription = NetInfo.addEventListener((state) => {
-      void this.handleConnectivityChange(state?.isConnected);
+      void handleConnectivityChange(this, state?.isConnected);
     });
     this.loadingTimer = setTimeout(
       () => this.loadingDone(),
@@ -360,10 +240,10 @@ export class SessionController implements SessionHandle {
   /** Runs after the first render. */
   afterMount(): void {
     this.splashTimer = setTimeout(() => hideSplashScreen(SPLASH_FADE_MS), SPLASH_DELAY_MS);
-    this.recreationTimer = setInterval(() => void this.checkRecreation(), RECREATION_CHECK_MS);
+    this.recreationTimer = setInterval(() => void checkRecreation(this), RECREATION_CHECK_MS);
     this.appStateSubscription = AppState.addEventListener(
       'change',
-      (next) => void this.handleAppStateChange(next),
+      (next) => void handleAppStateChange(this, next),
     );
   }
 
@@ -446,78 +326,13 @@ export class SessionController implements SessionHandle {
   };
 
   /** Gets a token from the account client (or keeps the one in hand when already initialised). */
-  async initSessionToken(force = false): Promise<string | false> {
-    const { initialized } = this.props;
-    addBreadcrumb(`SESSION_INITSESSIONTOKEN_I {{ forceNewSession: ${force}, initialized: ${initialized} }}`);
-    const keep = initialized && !force;
-    sessionCrumb(`initSessionToken: start, dontInitSessionToken: ${keep}`);
-    if (keep) return this.session?.sessionToken || this.props.sessionToken || false;
-
-    addBreadcrumb('SESSION_INITSESSIONTOKEN_II');
-    sessionCrumb('initSessionToken: getToken');
-    let token: string | null = null;
-    try {
-      token = await this.kvAccount.getToken(AppState.currentState !== 'active');
-    } catch (error) {
-      console.log('initSessionToken Error: ', errorText(error));
-      token = null;
-    }
-    addBreadcrumb(`SESSION_INITSESSIONTOKEN_III {{ token: ${maskToken(token)} }}`);
-    sessionCrumb(`initSessionToken, successful: ${Boolean(token)}`);
-    if (!token) {
-      this.isInitializing = false;
-      this.startWithoutSession = true;
-      return false;
-    }
-    this.session = { ...this.session, sessionToken: token };
-    this.authorizationHeader = `Bearer ${token}`;
-    this.props.updateSession({ sessionToken: token, initialized: true });
-    setToken(token);
-    this.refreshTags();
-    addBreadcrumb('SESSION_INITSESSIONTOKEN_IV');
-    this.sessionCreateDate = new Date();
-    this.startWithoutSession = false;
-    return token;
+  initSessionToken(force = false): Promise<string | false> {
+    return sessionTokenStep(this, force);
   }
 
   /** Queries and stores the university configuration; fails when the query fails or times out. */
-  initUniConfig = async (role: Role = this.props.role, refresh = false): Promise<void> => {
-    const last = this.lastUniConfigUpdate;
-    if (refresh && last && Date.now() - last.getTime() < UNI_CONFIG_REFRESH_MS) return;
-    const edition = extraConfig();
-    const { uniID, revisionState } = this.props;
-    if (!edition && !uniID) return;
-    const id = edition?.id ?? (uniID as string);
-
-    // Fails after 30 s without an answer, so a held query never holds up the cycle.
-    const data = await checkedQuery(
-      this.client,
-      UniversityConfigOperation,
-      { id, state: revisionState },
-      {
-        fetchPolicy: 'network-only',
-      },
-    );
-
-    const activity = data?.me?.activity;
-    if (activity) {
-      const times = { activeTimes: activity.activeTimes, activeTimesCount: activity.activeTimesCount };
-      this.session = { ...this.session, ...times };
-      this.props.updateSession(times);
-    }
-    const university = toUniversityConfig(data);
-    if (!university) throw new Error('The university configuration holds no university.');
-
-    const flags = university.enabledFeatures;
-    void this.trackEvent('config', 'enabledFeatures', { flags });
-    void this.analyticsV2.track(EVENT_CONFIG_FEATURE_FLAGS, { flags });
-
-    this.props.updateUniConfig(university as unknown as AnyRecord);
-    updateScheduleWidget(this);
-    const { name, shortName, addresses, cooperation } = university;
-    this.props.addUniProfile({ id: university.id, name, shortName, addresses, cooperation, role });
-    this.lastUniConfigUpdate = new Date();
-  };
+  initUniConfig = (role: Role = this.props.role, refresh = false): Promise<void> =>
+    uniConfigStep(this, role, refresh);
 
   /** The current scraping-server connection (the one opened last). */
   get socket() {
@@ -533,99 +348,16 @@ export class SessionController implements SessionHandle {
    * Opens the scraping-server socket unless the same address, agent and token are connected already.
    * Answers "Done" at the first connect; a connection that never connects never answers.
    */
-  async initWebSocket(
+  initWebSocket(
     token: string | null | undefined = this.session?.sessionToken,
     source = 'other',
   ): Promise<string> {
-    console.log(`initWebSocket: init, source: ${source}`);
-    const target = {
-      uri: resolveServiceAddress('Scraping', { server: this.server, ownServer: this.props.ownServer }),
-      userAgent: getUserAgent(),
-      token,
-    };
-    if (this.connection.isLastTarget(target) && this.props.connected) {
-      console.log(`initWebSocket: break, source: ${source}`);
-      return 'Done';
-    }
-    if (!this.disposed) console.log(`initWebSocket: finish, source: ${source}`);
-    await this.connection.open(target);
-    console.log(`initWebSocket: connected, source: ${source}`);
-    return 'Done';
+    return webSocketStep(this, token, source);
   }
 
-  private canRefresh(): boolean {
+  /** Whether the account client can renew its token; asked before a refusal or an old session renews it. */
+  canRefresh(): boolean {
     return typeof this.kvAccount?.refresh === 'function';
-  }
-
-  // ---------------------------------------------------------------------------
-  // What runs the cycle again
-  // ---------------------------------------------------------------------------
-
-  /** Every 10 s: a session older than an hour, from another day or with an expiring token is made anew. */
-  async checkRecreation(): Promise<void> {
-    const created = this.sessionCreateDate;
-    if (!created) return;
-    const now = new Date();
-    const sessionExistsTooLong = now.getTime() - created.getTime() > SESSION_MAX_AGE_MS;
-    const isNewYear = dayOfYear(created) !== dayOfYear(now);
-    const sessionTWasExpired = this.kvAccount.isAuthTokenExpired();
-    if (!sessionExistsTooLong && !isNewYear && !sessionTWasExpired) return;
-    const canRefresh = this.canRefresh();
-    sessionCrumb(
-      `sessionRecreationInterval: sessionToken Was Expired, can refresh: ${canRefresh}, sessionExistsTooLong: ${sessionExistsTooLong}, isNewYear: ${isNewYear}, sessionTWasExpired: ${sessionTWasExpired}`,
-    );
-    if (canRefresh) {
-      try {
-        await this.kvAccount.refresh('sessionRecreationInterval');
-      } catch (error) {
-        console.log('sessionRecreationInterval: refresh failed:', errorText(error));
-      }
-    }
-    if (this.disposed) return;
-    void this.init(true);
-  }
-
-  async handleAppStateChange(nextAppState: AppStateStatus): Promise<void> {
-    const { hasInternetConnection, connected } = this.props;
-    const shouldReinitialize = nextAppState === 'active' && hasInternetConnection && !connected;
-    sessionCrumb(
-      `handleAppStateChange, nextAppState: ${nextAppState}, shouldReinitialize: ${shouldReinitialize}`,
-    );
-    this.refreshTags();
-    if (shouldReinitialize) {
-      try {
-        await this.init(true);
-      } catch (error) {
-        void handleError(error, 'Reinitialization Session after Appstate-Change', {
-          error: errorText(error),
-          nextAppState,
-        });
-      }
-    }
-    if (nextAppState === 'active') {
-      this.initUniConfig(this.props.role, true).catch(() => undefined);
-    }
-  }
-
-  async handleConnectivityChange(isConnected: boolean | null | undefined): Promise<void> {
-    const connected = isConnected === true;
-    const wasConnected = this.store.getState().session.hasInternetConnection;
-    this.props.setInternetConnection(connected);
-    if (connected && wasConnected === false) {
-      refetchFailedQueries(this.client);
-      // Sending (an application's "Senden") waits for the socket, not for its back-off.
-      this.connection.retryNow();
-    }
-    this.refreshTags();
-    if (!connected || this.props.initialized) return;
-    try {
-      await this.init(false);
-    } catch (error) {
-      void handleError(error, 'Reinitialization Session after connectivityChange', {
-        error: errorText(error),
-        isConnected,
-      });
-    }
   }
 
   // ---------------------------------------------------------------------------
@@ -637,84 +369,11 @@ export class SessionController implements SessionHandle {
     const prev = this.lastInputs;
     // Taken first: reactions dispatch, and those dispatches come back here.
     this.lastInputs = next;
-    for (const reaction of sessionReactions(prev, next)) this.react(reaction);
+    for (const reaction of sessionReactions(prev, next)) reactToStore(this, reaction);
   };
 
-  private react(reaction: SessionReaction): void {
-    switch (reaction.type) {
-      case 'server':
-        this.server = reaction.server;
-        void this.init(false);
-        return;
-      case 'university':
-        this.props.updateSession({ loading: true });
-        this.updateModulesData(reaction.uniID, reaction.role as Role);
-        this.refreshTags();
-        return;
-      case 'widget': {
-        const { module } = reaction;
-        void widgetTask({ id: module, store: this.store });
-        void watchTask({
-          taskData: { id: module, store: this.store },
-          trackEvent: watchUpdateTracker(module, {
-            trackEvent: this.trackEvent,
-            analyticsV2: this.analyticsV2,
-          }),
-        });
-        return;
-      }
-      case 'gradesNotifications':
-        void user_update(this, { areGradesNotificationsEnabled: reaction.enabled });
-        return;
-      case 'language':
-        setLocaleCustom(reaction.language);
-        return;
-      case 'connection':
-        this.refreshTags();
-        return;
-    }
-  }
-
   // ---------------------------------------------------------------------------
-  // The account client's callbacks
-  // ---------------------------------------------------------------------------
-
-  private onAccountSession(values: { sessionToken?: string; isIncorrectTime?: boolean } & AnyRecord): void {
-    const token = values.sessionToken;
-    if (token && token !== this.session?.sessionToken) {
-      this.authorizationHeader = `Bearer ${token}`;
-      setToken(token);
-      void this.initWebSocket(token, 'updateSession');
-    }
-    this.session = { ...this.session, ...values };
-    this.props.updateSession(values);
-    this.refreshTags();
-  }
-
-  private onAccountUpdate(values: Partial<AccountFields>): void {
-    const record = values as AnyRecord;
-    this.props.updateAccount(record);
-    this.session = { ...this.session, ...record };
-    this.props.updateSession(record);
-    if (values.profile && Object.keys(values.profile).length > 0) void this.analyticsV2.identify();
-    this.refreshTags();
-  }
-
-  private onConnectDemoAccounts(): void {
-    if (!this.socket) return;
-    const context: DemoAccountsContext & { makeRESTRequest: MakeRESTRequest } = {
-      store: this.sharedStore,
-      trackEvent: this.trackEvent,
-      makeRequest: this.makeRequest,
-      // The demo timetable is recovered through the REST route.
-      makeRESTRequest: this.makeRESTRequest,
-      features: this.features,
-    };
-    void connectAllDemoAccounts(context);
-  }
-
-  // ---------------------------------------------------------------------------
-  // Requests, module refresh and analytics
+  // Requests and module refresh
   // ---------------------------------------------------------------------------
 
   makeRequest = (request: SocketRequest): Promise<unknown> => makeSessionRequest(this, request);
@@ -735,24 +394,6 @@ export class SessionController implements SessionHandle {
   updateWidgetScheduleData = (): void => {
     updateScheduleWidget(this);
   };
-
-  trackEvent = async (
-    category: string,
-    action: string,
-    payload: Record<string, unknown> = {},
-  ): Promise<void> => this.analytics()?.trackEventWithAccount(category, action, payload, this.kvAccount);
-
-  trackScreen = async (route: string, params?: ScreenParams): Promise<void> =>
-    this.analytics()?.trackScreenWithAccount(route, params, this.kvAccount);
-
-  pushTest = async (): Promise<PushTestAnswer> => {
-    const pipeline = this.analytics();
-    if (!pipeline) return { ...PUSH_TEST_FAILURE };
-    return pipeline.pushTestWithAccount(this.kvAccount);
-  };
-
-  trackGradesPush = async (data: unknown): Promise<void> =>
-    this.analytics()?.trackGradesPushWithAccount(data, this.kvAccount);
 
   /** Error-report tags follow the session's inputs. */
   refreshTags(): void {

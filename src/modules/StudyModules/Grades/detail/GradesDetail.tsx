@@ -1,6 +1,4 @@
 import { KVDetailColumn, KVDetailScreen, StockIcon, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -16,7 +14,6 @@ import { useAppContext } from '@/core/session/AppContext';
 import { addStatisticActionCreator, deleteGradeActionCreator } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
 import { deepEqual } from '@/core/utils/deepEqual';
-import { stringFormatGrades } from '@/core/utils';
 import { useIsMounted, useMountEffect } from '@/core/utils/lifecycle';
 
 import { TextAction } from '../form/GradeFormParts';
@@ -24,9 +21,8 @@ import { isSelfCreatedMarker } from '../gradeArithmetic';
 import { selectBlacklist, selectCreatedGrades, selectModifiedGrades, selectStudies } from '../gradesStore';
 import { Chart } from '../statistics/Chart';
 import type { Grade } from '../types';
+import { gradeRows, statisticsRows, studyRow, type DetailRow } from './detailRows';
 import { findGrade, isDistribution, requestStatistics, type ExamStatistics } from './gradeDetail';
-
-dayjs.extend(customParseFormat);
 
 export const MODIFY_ROUTE = 'grades_modify_screen';
 
@@ -55,12 +51,21 @@ const themed = (theme: ThemeLookup) =>
     text: { color: theme('TEXT_COLOR') },
   });
 
-const formatDate = (date: unknown): string => {
-  if (typeof date !== 'string' || !date) return '';
-  const read = dayjs(date, 'YYYY-MM-DD');
-  return read.isValid() ? read.format('DD.MM.YYYY') : '';
-};
-const asText = (value: unknown): string => (value == null ? '' : String(value));
+/** Lines of the detail, each a column under its own test id. */
+function DetailRows({ rows }: { rows: readonly DetailRow[] }) {
+  return (
+    <>
+      {rows.map((row) => (
+        <KVDetailColumn
+          key={row.id}
+          testID={`grades.detail.${row.id}`}
+          title={t(row.title)}
+          value={row.value}
+        />
+      ))}
+    </>
+  );
+}
 
 /** One grade: its fields, the user's edits, the exam statistics, and the way to change or delete it. */
 export function GradesDetail({ navigation }: GradesDetailProps) {
@@ -175,8 +180,6 @@ export function GradesDetail({ navigation }: GradesDetailProps) {
   const courseName = ownGroup
     ? t('MODULE_GRADES_SELF_CREATED')
     : studies.find((course) => course?.uuid === studiesUUID)?.name;
-  const pick = (field: 'grade' | 'credits' | 'weight') =>
-    asText(modifiedGrade[field] !== undefined ? modifiedGrade[field] : grade[field]);
 
   return (
     <KVDetailScreen
@@ -195,51 +198,7 @@ export function GradesDetail({ navigation }: GradesDetailProps) {
           {deselected ? <Text style={styles.hint}>{t('MODULE_GRADES_GRADE_WAS_DESELECTED')}</Text> : null}
         </View>
       ) : null}
-      <KVDetailColumn testID="grades.detail.grade" title={t('MODULE_GRADES_GRADE')} value={pick('grade')} />
-      <KVDetailColumn
-        testID="grades.detail.status"
-        title={t('MODULE_GRADES_STATUS')}
-        value={asText(grade.status)}
-      />
-      <KVDetailColumn
-        testID="grades.detail.attempt"
-        title={t('MODULE_GRADES_ATTEMPT')}
-        value={asText(grade.attempt)}
-      />
-      <KVDetailColumn
-        testID="grades.detail.credits"
-        title={t('MODULE_GRADES_CREDITS')}
-        value={pick('credits')}
-      />
-      <KVDetailColumn
-        testID="grades.detail.weight"
-        title={t('MODULE_GRADES_WEIGHTING')}
-        value={` ${pick('weight') || '100'}`}
-      />
-      {selfCreated ? null : (
-        <>
-          <KVDetailColumn
-            testID="grades.detail.date"
-            title={t('MODULE_GRADES_DATE')}
-            value={formatDate(grade.date)}
-          />
-          <KVDetailColumn
-            testID="grades.detail.semester"
-            title={t('MODULE_GRADES_SEMESTER')}
-            value={typeof grade.semester === 'string' ? stringFormatGrades(grade.semester) : ''}
-          />
-          <KVDetailColumn
-            testID="grades.detail.examiner"
-            title={t('MODULE_GRADES_EXAMINER')}
-            value={asText(grade.examiner)}
-          />
-          <KVDetailColumn
-            testID="grades.detail.note"
-            title={t('MODULE_GRADES_NOTE')}
-            value={asText(grade.note)}
-          />
-        </>
-      )}
+      <DetailRows rows={gradeRows(grade, modifiedGrade, selfCreated)} />
       {withStatistics ? (
         <View testID="grades.detail.statistics">
           {statistic === null ? (
@@ -258,16 +217,7 @@ export function GradesDetail({ navigation }: GradesDetailProps) {
               >
                 <Chart statistics={statistic} />
               </KVDetailColumn>
-              <KVDetailColumn
-                testID="grades.detail.average"
-                title={t('MODULE_GRADES_AVERAGE_GRADE')}
-                value={asText(statistic.average)}
-              />
-              <KVDetailColumn
-                testID="grades.detail.participants"
-                title={t('MODULE_GRADES_COUNT_PARTICIPANTS')}
-                value={asText(statistic.totalCount)}
-              />
+              <DetailRows rows={statisticsRows(statistic)} />
               <Touchable
                 testID="grades.detail.reload"
                 accessibilityLabel={t('MODULE_GRADES_RELOAD')}
@@ -280,11 +230,7 @@ export function GradesDetail({ navigation }: GradesDetailProps) {
           )}
         </View>
       ) : null}
-      <KVDetailColumn
-        testID="grades.detail.study"
-        title={t('MODULE_GRADES_STUDY')}
-        value={courseName ?? ''}
-      />
+      <DetailRows rows={[studyRow(courseName)]} />
       {selfCreated ? (
         <TextAction testID="grades.detail.delete" text={t('MODULE_GRADES_DELETE')} onPress={deleteGrade} />
       ) : null}

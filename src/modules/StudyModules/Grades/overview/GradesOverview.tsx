@@ -10,7 +10,6 @@ import { extraConfig } from '@/core/constants/extraConfig';
 import { t } from '@/core/i18n';
 import { FirstShowing, useShown } from '@/core/navigation/firstShowing';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
-import { navigateTo } from '@/core/navigation/routeParams';
 import { useSteadyNavigation } from '@/core/navigation/steadyNavigation';
 import { useAppContext } from '@/core/session/AppContext';
 import type { RootState } from '@/core/store/reducers';

@@ -1,25 +1,6 @@
-import {
-  Checkbox,
-  currentRouteName,
-  KVAcceptButton,
-  MenuBar,
-  StockIcon,
-  TabletOptimizer,
-  Touchable,
-  useTheme,
-  type ThemeLookup,
-} from '@kivora/ui';
+import { Checkbox, KVAcceptButton, StockIcon, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
 import { useCallback, useMemo, useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { MarkupText } from '@/core/components/MarkupText';
 import i18n, { t } from '@/core/i18n';
@@ -28,6 +9,7 @@ import { useAppSelector } from '@/core/store';
 import { CALLBACK_LINKS } from '@/core/utils/markup';
 
 import { withIDCardClient, type IDCardClientProps } from '../client/withIDCardClient';
+import { LogoCardFrame } from '../components/LogoCardFrame';
 import type { IDCardConfiguration, IDCardConsent } from '../service/documents';
 import { useIDCardService } from '../service/useIDCardService';
 import type { SavedCardConfig } from '../states/cardChecks';
@@ -51,8 +33,6 @@ export interface DisclaimerProps {
 
 const EMPTY_CONFIG: IDCardConfiguration = {};
 const NO_CONSENTS: IDCardConsent[] = [];
-// The phone project's own logo resource, for a theme without one.
-const NATIVE_LOGO = { uri: 'logo' };
 
 function Line({
   line,
@@ -122,10 +102,8 @@ function DisclaimerBase({
   testID = 'idcard.disclaimer',
 }: DisclaimerProps & IDCardClientProps) {
   const { theme } = useTheme();
-  const window = useWindowDimensions();
   const notify = useCardNotice();
   const { acceptConsent } = useIDCardService(cardClient);
-  const darkmode = useAppSelector((state) => state.config.darkmode);
   const shortName = useAppSelector((state) => state.uniConfig.shortName);
   const saved = useAppSelector(
     (state) => (state.personalData.idcard?.config as SavedCardConfig | undefined)?.config ?? null,
@@ -173,80 +151,54 @@ function DisclaimerBase({
     await onContinue?.();
   };
 
-  const logo = theme<ImageSourcePropType | undefined>('images.logo') ?? NATIVE_LOGO;
-
   return (
-    <View testID={testID} style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
-      <StatusBar barStyle={darkmode ? 'light-content' : 'dark-content'} />
-      <MenuBar
-        navigation={navigation}
-        title={t('CARD_DISCLAIMER_TITLE')}
-        iconColor={theme('HIGHLIGHT_COLOR')}
-        textColor={theme('TEXT_COLOR')}
-        rightIcon="ios-chatbubbles-outline"
-        rightIconAction={() =>
-          navigation.navigate('support_chat_screen', { prevScreen: currentRouteName(navigation) })
-        }
-      />
-      <TabletOptimizer>
-        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-          <View
-            style={[
-              styles.logoCard,
-              { width: window.width * 0.85, height: Math.max(60, (window.height - 200) * 0.17) },
-            ]}
-          >
-            <Image source={logo} style={styles.logo} resizeMode="contain" />
-          </View>
-          {recapMode ? null : (
-            <Text style={[styles.header, { color: theme('TEXT_COLOR_II') }]}>
-              {t('CARD_DISCLAIMER_HEADER')}
-            </Text>
-          )}
-          {lines.map((line) => (
-            <Line
-              key={line.key}
-              line={line}
-              ticked={tickOf(line.key)}
-              recapMode={recapMode}
-              theme={theme}
-              onToggle={toggle}
-              onLink={openConsent}
-              testID={`${testID}.line.${line.key}`}
+    <LogoCardFrame
+      navigation={navigation}
+      title={t('CARD_DISCLAIMER_TITLE')}
+      testID={testID}
+      contentStyle={styles.content}
+      logoCardStyle={styles.logoCard}
+      logoStyle={styles.logo}
+      footer={
+        recapMode ? null : (
+          <View style={styles.footer}>
+            <KVAcceptButton
+              testID={`${testID}.continue`}
+              text={busy ? t('LOADING') : t('NEXT_BUTTON')}
+              disabled={!allTicked || busy}
+              skipConnectCheck
+              onPress={() => void press()}
+              style={styles.button}
             />
-          ))}
-        </ScrollView>
-      </TabletOptimizer>
+          </View>
+        )
+      }
+    >
       {recapMode ? null : (
-        <View style={styles.footer}>
-          <KVAcceptButton
-            testID={`${testID}.continue`}
-            text={busy ? t('LOADING') : t('NEXT_BUTTON')}
-            disabled={!allTicked || busy}
-            skipConnectCheck
-            onPress={() => void press()}
-            style={styles.button}
-          />
-        </View>
+        <Text style={[styles.header, { color: theme('TEXT_COLOR_II') }]}>{t('CARD_DISCLAIMER_HEADER')}</Text>
       )}
-    </View>
+      {lines.map((line) => (
+        <Line
+          key={line.key}
+          line={line}
+          ticked={tickOf(line.key)}
+          recapMode={recapMode}
+          theme={theme}
+          onToggle={toggle}
+          onLink={openConsent}
+          testID={`${testID}.line.${line.key}`}
+        />
+      ))}
+    </LogoCardFrame>
   );
 }
 
 export const Disclaimer = withIDCardClient<DisclaimerProps>(DisclaimerBase);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 24, alignItems: 'center' },
-  logoCard: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginVertical: 20,
-    padding: 12,
-  },
-  logo: { width: '80%', height: '100%' },
+  content: { paddingBottom: 24 },
+  logoCard: { padding: 12 },
+  logo: { height: '100%' },
   header: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginBottom: 16 },
   line: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginBottom: 12 },
   lineBody: { flex: 1, marginLeft: 8 },

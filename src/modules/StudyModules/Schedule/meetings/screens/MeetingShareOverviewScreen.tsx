@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import { GradientMenuBar, ItemSeparator, KVAcceptButton, TabletOptimizer, useTheme } from '@kivora/ui';
+import { ItemSeparator, KVAcceptButton, TabletOptimizer, useTheme } from '@kivora/ui';
 import { useContext, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -14,6 +14,7 @@ import { setNameInCafeteriaShareActionCreator } from '@/core/store/actions/study
 import { goToDashboard } from '../invitationActions';
 import type { MeetingProposal } from '../meetingTypes';
 import { sendMeeting, type SendLabel } from '../sendMeeting';
+import { MeetingWizardFrame } from './MeetingWizardFrame';
 import type { MeetingScreenNavigation } from './ScheduleMeetingCreate';
 
 const selectStoredName = (state: unknown) =>
@@ -60,18 +61,7 @@ export function MeetingShareOverviewScreen({ navigation }: { navigation: Meeting
   const place = block.location ? `${t('MODULE_SCHEDULE_MEETING_OVERVIEW_LOCATION')}${block.location}` : '';
 
   return (
-    <View
-      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
-      testID="meeting.share.screen"
-    >
-      <GradientMenuBar
-        navigation={navigation}
-        title={t('MODULE_SCHEDULE_MEETING_TITLE')}
-        subTitle={t('MODULE_SCHEDULE_MEETING_PART_III')}
-        leftText={t('BACK')}
-        leftReplacementIcon="ios-arrow-back-outline"
-        rightText=" "
-      />
+    <MeetingWizardFrame navigation={navigation} step={2} testID="meeting.share.screen">
       <ScrollView keyboardDismissMode="interactive" keyboardShouldPersistTaps="handled">
         <TabletOptimizer>
           <View style={box}>
@@ -119,12 +109,11 @@ export function MeetingShareOverviewScreen({ navigation }: { navigation: Meeting
           <KVAcceptButton testID="meeting.share.send" text={t(label)} onPress={save} loading={false} />
         </View>
       </TabletOptimizer>
-    </View>
+    </MeetingWizardFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   box: { marginTop: 16, marginHorizontal: 12, padding: 12, borderRadius: 8 },
   heading: { fontSize: 20, fontWeight: 'bold', marginBottom: 8 },
   detail: { marginTop: 8 },

@@ -1,6 +1,5 @@
-import { Calendar, GradientMenuBar, useTheme } from '@kivora/ui';
+import { Calendar } from '@kivora/ui';
 import { useContext, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useAppSelector, useAppDispatch } from '@/core/store';
@@ -28,6 +27,7 @@ import {
   todaysWeeks,
 } from '../hostTime';
 import type { MeetingProposal } from '../meetingTypes';
+import { MeetingWizardFrame } from './MeetingWizardFrame';
 import type { MeetingScreenNavigation } from './ScheduleMeetingCreate';
 
 const NO_SECTIONS: ScheduleDaySection[] = [];
@@ -39,7 +39,6 @@ const selectAccountId = (state: unknown) =>
 
 /** The second of the host's three steps: candidate slots placed day by day over the own timetable. */
 export function MeetingShareTimeScreen({ navigation }: { navigation: MeetingScreenNavigation }) {
-  const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const store = useStore();
   const appContext = useContext(AppContext);
@@ -79,20 +78,7 @@ export function MeetingShareTimeScreen({ navigation }: { navigation: MeetingScre
   };
 
   return (
-    <View
-      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
-      testID="meeting.time.screen"
-    >
-      <GradientMenuBar
-        navigation={navigation}
-        title={t('MODULE_SCHEDULE_MEETING_TITLE')}
-        subTitle={t('MODULE_SCHEDULE_MEETING_PART_II')}
-        leftText={t('BACK')}
-        leftReplacementIcon="ios-arrow-back-outline"
-        rightText={t('NEXT_BUTTON')}
-        rightReplacementIcon="ios-arrow-forward-outline"
-        rightIconAction={save}
-      />
+    <MeetingWizardFrame navigation={navigation} step={1} testID="meeting.time.screen" onNext={save}>
       <Calendar
         testID="meeting.time.week"
         week={weeks.week}
@@ -112,10 +98,6 @@ export function MeetingShareTimeScreen({ navigation }: { navigation: MeetingScre
         selectedDay={selectedDay}
         sendData={(map) => (boxes.current = map)}
       />
-    </View>
+    </MeetingWizardFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});

@@ -16,6 +16,7 @@ import { lockToPortrait, unlockAllOrientations } from '@/core/native/orientation
 import { showNotificationActionCreator } from '@/core/store/actions/session';
 
 import { buildProposal, durationText } from '../proposal';
+import { MeetingWizardFrame } from './MeetingWizardFrame';
 import { TimePicker } from './TimePicker';
 
 export interface MeetingScreenNavigation {
@@ -87,20 +88,7 @@ export function ScheduleMeetingCreate({ navigation }: { navigation: MeetingScree
     );
   }
   return (
-    <View
-      style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
-      testID="meeting.create.screen"
-    >
-      <GradientMenuBar
-        navigation={navigation}
-        title={t('MODULE_SCHEDULE_MEETING_TITLE')}
-        subTitle={t('MODULE_SCHEDULE_MEETING_PART_I')}
-        leftText={t('CANCEL')}
-        leftReplacementIcon="ios-close"
-        rightText={t('NEXT_BUTTON')}
-        rightReplacementIcon="ios-arrow-forward-outline"
-        rightIconAction={save}
-      />
+    <MeetingWizardFrame navigation={navigation} step={0} testID="meeting.create.screen" onNext={save}>
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={sideColumns ? styles.grow : undefined}
@@ -180,7 +168,7 @@ export function ScheduleMeetingCreate({ navigation }: { navigation: MeetingScree
           )}
         </TabletOptimizer>
       </ScrollView>
-    </View>
+    </MeetingWizardFrame>
   );
 }
 

@@ -1,0 +1,84 @@
+// What the session does when the store changes under it or the account client tells it of a change.
+import type { AccountFields } from '@/core/account/accountClient';
+import { setLocaleCustom } from '@/core/i18n';
+import { connectAllDemoAccounts, type DemoAccountsContext } from '@/core/reset/demoAccounts';
+import type { MakeRESTRequest } from '@/core/services/makeRESTRequest';
+import { user_update } from '@/core/services/restRoutes';
+import type { AnyRecord, Role } from '@/core/store/actions';
+import { setToken } from '@/core/utils/errorReporting';
+import { watchTask, watchUpdateTracker, widgetTask } from '@/core/widgets';
+
+import type { SessionReaction } from './sessionReactions';
+import type { SessionController } from './SessionController';
+
+export function reactToStore(controller: SessionController, reaction: SessionReaction): void {
+  switch (reaction.type) {
+    case 'server':
+      controller.server = reaction.server;
+      void controller.init(false);
+      return;
+    case 'university':
+      controller.props.updateSession({ loading: true });
+      controller.updateModulesData(reaction.uniID, reaction.role as Role);
+      controller.refreshTags();
+      return;
+    case 'widget': {
+      const { module } = reaction;
+      void widgetTask({ id: module, store: controller.store });
+      void watchTask({
+        taskData: { id: module, store: controller.store },
+        trackEvent: watchUpdateTracker(module, {
+          trackEvent: controller.trackEvent,
+          analyticsV2: controller.analyticsV2,
+        }),
+      });
+      return;
+    }
+    case 'gradesNotifications':
+      void user_update(controller, { areGradesNotificationsEnabled: reaction.enabled });
+      return;
+    case 'language':
+      setLocaleCustom(reaction.language);
+      return;
+    case 'connection':
+      controller.refreshTags();
+      return;
+  }
+}
+
+export function onAccountSession(
+  controller: SessionController,
+  values: { sessionToken?: string; isIncorrectTime?: boolean } & AnyRecord,
+): void {
+  const token = values.sessionToken;
+  if (token && token !== controller.session?.sessionToken) {
+    controller.authorizationHeader = `Bearer ${token}`;
+    setToken(token);
+    void controller.initWebSocket(token, 'updateSession');
+  }
+  controller.session = { ...controller.session, ...values };
+  controller.props.updateSession(values);
+  controller.refreshTags();
+}
+
+export function onAccountUpdate(controller: SessionController, values: Partial<AccountFields>): void {
+  const record = values as AnyRecord;
+  controller.props.updateAccount(record);
+  controller.session = { ...controller.session, ...record };
+  controller.props.updateSession(record);
+  if (values.profile && Object.keys(values.profile).length > 0) void controller.analyticsV2.identify();
+  controller.refreshTags();
+}
+
+export function onConnectDemoAccounts(controller: SessionController): void {
+  if (!controller.socket) return;
+  const context: DemoAccountsContext & { makeRESTRequest: MakeRESTRequest } = {
+    store: controller.sharedStore,
+    trackEvent: controller.trackEvent,
+    makeRequest: controller.makeRequest,
+    // The demo timetable is recovered through the REST route.
+    makeRESTRequest: controller.makeRESTRequest,
+    features: controller.features,
+  };
+  void connectAllDemoAccounts(context);
+}
