@@ -1,5 +1,6 @@
 import type { ModuleConnection, ModuleConnections } from '@/core/modules/connection/moduleConnections';
 import type { DeepLinkRoute } from '@/core/navigation/deepLinks/linkTable';
+import type { FeatureStorePart } from '@/core/store/featureParts';
 
 import type {
   AccountDisconnect,
@@ -38,6 +39,8 @@ export interface FeatureHooks {
   readonly linkRoutes: readonly DeepLinkRoute[];
   /** The connected modules' rows of the shared login and credentials flow, by module key. */
   readonly moduleConnections: ModuleConnections;
+  /** The features' store parts, in the order of the feature list. */
+  readonly storeParts: readonly FeatureStorePart[];
 }
 
 /** Answers as if there were nothing to do: empty databases, nothing loaded. */
@@ -75,6 +78,7 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
   const storeWatchers: StoreWatcher[] = [];
   const linkRoutes: DeepLinkRoute[] = [];
   const moduleConnections = new Map<string, ModuleConnection>();
+  const storeParts: FeatureStorePart[] = [];
   let scheduleListFetcher: ModuleRefresher | null = null;
   let mailCheck: MailCheck | null = null;
   let mail: MailGetters | null = null;
@@ -116,6 +120,7 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
     if (feature.init) init.push(feature.init);
     if (feature.watchStore) storeWatchers.push(feature.watchStore);
     if (feature.linkRoutes) linkRoutes.push(...feature.linkRoutes);
+    if (feature.store) storeParts.push(feature.store);
     if (feature.connection) {
       claim(owners, `the connection of "${feature.connection.key}"`, key);
       moduleConnections.set(feature.connection.key, feature.connection);
@@ -134,6 +139,7 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
     storeWatchers,
     linkRoutes,
     moduleConnections,
+    storeParts,
   };
 }
 

@@ -5,6 +5,7 @@ import type { DeepLinkRoute } from '@/core/navigation/deepLinks/linkTable';
 import type { FeatureRoutes } from './routes';
 import type { SocketRequest } from '@/core/scraping/makeRequest';
 import type { MakeRESTRequest } from '@/core/services/makeRESTRequest';
+import type { FeatureStorePart } from '@/core/store/featureParts';
 import type { AppAction } from '@/core/store/actions';
 import type { ModuleEntry } from '@/core/store/reducers/modules';
 import type { StateSource, WatchTrackingContext } from '@/core/widgets';
@@ -132,6 +133,8 @@ export interface FeatureManifest {
   readonly disconnect?: Readonly<Record<string, AccountDisconnect>>;
   /** The module's row of the shared account login, permission and credentials flow. */
   readonly connection?: ModuleConnection;
+  /** The feature's cases of the shared slices and its upgrade steps of the stored trees. */
+  readonly store?: FeatureStorePart;
 }
 
 /** What a store watcher gets of the app's store. */

@@ -5,6 +5,7 @@ import { companyTexts } from './company/texts';
 import { eventTexts } from './events/texts';
 import { jobTexts } from './job/texts';
 import * as routes from './routes';
+import { careerStore } from './store';
 import { watchPortalLogin } from './TRV/portalSessionWatcher';
 import { CareerMain, JobScreenV2, RefinementPopover } from './screens';
 import { de } from './texts/de';
@@ -53,6 +54,7 @@ export const careerFeature: FeatureManifest = {
   },
   // The portal session ends with the stored portal login.
   watchStore: watchPortalLogin,
+  store: careerStore,
 };
 
 // The feed spreads these fragments in its own documents.

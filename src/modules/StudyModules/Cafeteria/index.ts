@@ -1,6 +1,7 @@
 import type { FeatureManifest } from '@/core/features';
 
 import { cafeteriaRoutes } from './routes';
+import { cafeteriaStore } from './store';
 import { de } from './texts/de';
 import { en } from './texts/en';
 
@@ -8,6 +9,7 @@ export const cafeteriaFeature: FeatureManifest = {
   key: 'cafeteria',
   texts: { de: () => de, en: () => en },
   routes: { tables: { cafeteriaRoutes } },
+  store: cafeteriaStore,
 };
 
 export { cafeteriaRoutes };

@@ -4,6 +4,7 @@ import { GRADES_CONNECTION } from './connection/gradesConnectionRow';
 import { gradesRoutes } from './routes';
 import { getGradesData, type GradesContext } from './gradesData';
 import { prepareListingWhenIdle } from './overview/gradesListing';
+import { gradesStore } from './store';
 import { de } from './texts/de';
 import { en } from './texts/en';
 
@@ -22,6 +23,7 @@ export const gradesFeature: FeatureManifest = {
   texts: { de: () => de, en: () => en },
   routes: { tables: { gradesRoutes } },
   connection: GRADES_CONNECTION,
+  store: gradesStore,
   // After a session start a connected grades module is refreshed with new-grade notices.
   // The stored grades are listed while idle, before and after the refresh, for the overview's opening.
   refreshers: {

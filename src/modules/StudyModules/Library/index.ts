@@ -1,4 +1,5 @@
 import type { FeatureManifest, LoaderContext } from '@/core/features';
+import { moveLegacyModuleData } from '@/core/store';
 
 import { getLibraryData, type LibraryContext } from './libraryData';
 import { libraryRoutes } from './routes';
@@ -16,6 +17,8 @@ export const libraryFeature: FeatureManifest = {
   key: 'library',
   texts: { de: () => de, en: () => en },
   routes: { tables: { libraryRoutes } },
+  // Version 2 moved the loans to `moduleData`.
+  store: { migrations: [{ storage: 'main', version: 2, run: moveLegacyModuleData('library') }] },
   connection: LIBRARY_CONNECTION,
   // After a session start a connected library refreshes its loans.
   refreshers: { library: (handle) => getLibraryData(handle) },

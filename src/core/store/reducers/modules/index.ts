@@ -5,15 +5,13 @@
  * never here: this slice is stored in the clear.
  *
  * Each area reduces its own actions; an action belongs to one area only, so running them in a row
- * is the same as one switch over every action.
+ * is the same as one switch over every action. Features reduce their own entries' settings in their
+ * store parts (the grades, the canteen, the career).
  */
 import type { AppAction } from '../../actions';
-import { cafeteriaReducer } from './cafeteria';
 import { campusReducer } from './campus';
-import { careerReducer } from './career';
 import { documentsReducer } from './documents';
 import { moduleEntriesReducer } from './entries';
-import { gradesReducer } from './grades';
 import { libraryReducer } from './library';
 import { mailReducer } from './mail';
 import { scheduleReducer } from './schedule';
@@ -21,26 +19,14 @@ import { initState } from './state';
 import type { ModulesAreaReducer, ModulesState } from './types';
 
 export * from './types';
-export { initState } from './state';
-export { blacklistTRVPost } from './career';
-export {
-  addStatistics,
-  handleBlacklist,
-  handleCreatedGrade,
-  handleDeleteGrade,
-  handleModifiedGrade,
-  omitModifiedGrade,
-} from './grades';
+export { initState, patchEntry } from './state';
 export { addAttachments } from './schedule';
 
 const areaReducers: readonly ModulesAreaReducer[] = [
   moduleEntriesReducer,
   scheduleReducer,
-  gradesReducer,
   libraryReducer,
   documentsReducer,
-  cafeteriaReducer,
-  careerReducer,
   mailReducer,
   campusReducer,
 ];
