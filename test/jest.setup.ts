@@ -56,11 +56,9 @@ jest.mock('expo-font', () => {
   jest.isolateModules(() => {
     features = require('@/app/features').features;
   });
-  // The store parts too, so test stores reduce as the app's own: handed over by a global symbol
+  // The list itself too, so test stores reduce as the app's own: handed over by a global symbol
   // (test/featureStore.ts), since requiring the helper here would cache the store past a test's mocks.
-  (globalThis as Record<symbol, unknown>)[Symbol.for('kivora.test.featureStoreParts')] = features.flatMap(
-    (feature) => (feature.store ? [feature.store] : []),
-  );
+  (globalThis as Record<symbol, unknown>)[Symbol.for('kivora.test.features')] = features;
   beforeAll(() => require('@/core/i18n/i18n').installFeatureTexts(features));
 }
 

@@ -1,6 +1,7 @@
 import type { TextTableSources } from '@/core/i18n/types';
 import type { ModuleConnection } from '@/core/modules/connection/moduleConnections';
 import type { DeepLinkRoute } from '@/core/navigation/deepLinks/linkTable';
+import type { BackgroundCheck } from '@/core/navigation/push/fetchTask';
 
 import type { FeatureRoutes } from './routes';
 import type { SocketRequest } from '@/core/scraping/makeRequest';
@@ -23,6 +24,12 @@ export interface ModuleRefreshHandle {
   trackEvent?: WatchTrackingContext['trackEvent'];
   analyticsV2?: WatchTrackingContext['analyticsV2'];
 }
+
+/**
+ * Loads what the university offers every user (the canteens) for the university id the refresh was
+ * asked for; awaited before the module refreshes start. Never rejects.
+ */
+export type UniversityLoader = (handle: ModuleRefreshHandle, uniID: string | null) => Promise<unknown>;
 
 /** Starts one module's refresh; its promise is not awaited and its failure stays its own. */
 export type ModuleRefresher = (handle: ModuleRefreshHandle) => unknown;
@@ -115,12 +122,16 @@ export interface FeatureManifest {
   readonly refreshers?: Readonly<Record<string, ModuleRefresher>>;
   /** The timetable fetch that the schedule widget refresh starts. */
   readonly scheduleListFetcher?: ModuleRefresher;
+  /** Runs first in every refresh after a session start or a change of university, awaited. */
+  readonly universityData?: UniversityLoader;
   /** Operations the reset, the account disconnect and the demo mode call. */
   readonly reset?: Partial<ResetHooks>;
   /** Ends the feature's own login; run by the app reset. */
   readonly logout?: () => Promise<unknown>;
   /** Work the host runs without a user interface. */
   readonly headless?: { readonly mailCheck?: MailCheck };
+  /** By module key: the silent check a push message "fetch/<module>" starts. */
+  readonly background?: Readonly<Record<string, BackgroundCheck>>;
   /** The mail settings read by the markup links. */
   readonly mail?: MailGetters;
   /** The mail key store's steps of the version upgrades. */

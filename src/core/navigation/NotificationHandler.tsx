@@ -9,6 +9,7 @@ import {
   type PushMessage,
   type PushPermission,
 } from '@/core/native/PushMessaging';
+import { useFeatureHooks } from '@/core/features';
 import { AppContext, type AppContextValue } from '@/core/session/AppContext';
 import type { AppStore } from '@/core/store';
 import { updateSessionActionCreator } from '@/core/store/actions';
@@ -59,6 +60,7 @@ export function NotificationHandler({ store: givenStore, children }: Notificatio
   const providedStore = useStore() as AppStore;
   const store = givenStore ?? providedStore;
   const appContext = useContext(AppContext);
+  const { backgroundChecks } = useFeatureHooks();
   // Read at each use: the handlers outlive the render that made them.
   const session = useRef<AppContextValue | null>(appContext);
   useEffect(() => {
@@ -99,7 +101,7 @@ export function NotificationHandler({ store: givenStore, children }: Notificatio
         if (isFetchLink(data.deepLink)) {
           const context = session.current;
           if (!context) throw new Error('The silent data check needs the session.');
-          await fetchTask(data, context, message.messageId);
+          await fetchTask(data, context, message.messageId, backgroundChecks);
           return;
         }
         const title = String(message.notification?.title ?? '');
@@ -133,7 +135,7 @@ export function NotificationHandler({ store: givenStore, children }: Notificatio
       },
     };
     return { context, tap, storeToken, onForegroundMessage };
-  }, [store]);
+  }, [store, backgroundChecks]);
 
   useEffect(() => {
     const { tap, storeToken, onForegroundMessage } = operations;

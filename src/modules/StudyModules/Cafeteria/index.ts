@@ -2,6 +2,7 @@ import type { FeatureManifest } from '@/core/features';
 
 import { cafeteriaRoutes } from './routes';
 import { cafeteriaStore } from './store';
+import { loadCanteens } from './store/canteenRefresh';
 import { de } from './texts/de';
 import { en } from './texts/en';
 
@@ -10,6 +11,8 @@ export const cafeteriaFeature: FeatureManifest = {
   texts: { de: () => de, en: () => en },
   routes: { tables: { cafeteriaRoutes } },
   store: cafeteriaStore,
+  // Every refresh after a session start loads the university's canteens first.
+  universityData: loadCanteens,
 };
 
 export { cafeteriaRoutes };

@@ -1,5 +1,6 @@
 import type { FeatureManifest } from '@/core/features';
 
+import { gradesCheck } from './background/gradesNotices';
 import { GRADES_CONNECTION } from './connection/gradesConnectionRow';
 import { gradesRoutes } from './routes';
 import { getGradesData, type GradesContext } from './gradesData';
@@ -24,6 +25,8 @@ export const gradesFeature: FeatureManifest = {
   routes: { tables: { gradesRoutes } },
   connection: GRADES_CONNECTION,
   store: gradesStore,
+  // A push message "fetch/grades" fetches the grades and announces the new ones.
+  background: { grades: gradesCheck },
   // After a session start a connected grades module is refreshed with new-grade notices.
   // The stored grades are listed while idle, before and after the refresh, for the overview's opening.
   refreshers: {
@@ -46,6 +49,7 @@ export const gradesFeature: FeatureManifest = {
 };
 
 export { getGradesData, mergeCourses, selectCourses, type GradesContext } from './gradesData';
+export { announceGrades } from './background/gradesNotices';
 export {
   calculateAverage,
   calculateCredits,

@@ -24,7 +24,7 @@ import { t } from '@/core/i18n';
 import { FirstShowing, useShown } from '@/core/navigation/firstShowing';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useSteadyNavigation } from '@/core/navigation/steadyNavigation';
-import { PUSHED_GRADES_KEY } from '@/core/navigation/push/fetchTask';
+import { PUSHED_GRADES_KEY } from '../background/gradesNotices';
 import { useAppContext, type AppContextValue } from '@/core/session/AppContext';
 import {
   omitGradeModificationActionCreator,
