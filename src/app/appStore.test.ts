@@ -2,9 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createAppStore, migrationsFor, storeMigrationSteps } from '@/core/store';
 import {
+  removeBookmarkActionCreator,
   removeLastPlaceActionCreator,
   setFilterOfMealActionCreator,
   toggleBlacklistUUIDActionCreator,
+  toggleFileFavDocuments,
 } from '@/core/store/actions';
 import landedStore from '@test/fixtures/landedStore.json';
 
@@ -75,6 +77,22 @@ describe('a store stored by the earlier build', () => {
       applicationData: { firstName: 'Ada', semester: 3 },
       trv: { registered: true, postBlackList: ['post-1'], hideTRVBlogs: true },
     });
+    expect(modules.schedule).toMatchObject({
+      timetable: [{ id: 't1' }],
+      lastEdited: 1762100000000,
+      selectedView: 2,
+      attachments: { 'lecture-1': [{ name: 'slides.pdf' }] },
+      showHiddenEvents: true,
+      lastSync: STAMP,
+    });
+    expect(modules.library).toMatchObject({
+      bookmarks: [{ uuid: 'book-1', title: 'Algorithms' }],
+      lastRenews: [{ uuid: 'book-1', date: '2026-11-03' }],
+    });
+    expect(modules.documents?.favorites).toEqual(['doc-1']);
+    expect(modules.mail?.signature).toBe('Regards, Ada');
+    expect(modules.genericLinks?.selection).toEqual({ 'links-1': 2 });
+    expect(modules.sport?.imageLock).toBe(1762200000000);
     expect(moduleData.grades?.data).toEqual([
       { uuid: 'c1', title: 'Informatics', grades: [{ uuid: 'g1', title: 'Maths', grade: '1,7' }] },
     ]);
@@ -86,10 +104,14 @@ describe('a store stored by the earlier build', () => {
     store.dispatch(removeLastPlaceActionCreator('HALL-02'));
     store.dispatch(toggleBlacklistUUIDActionCreator({ gradeUUID: 'g1', courseUUID: 'c1' }));
     store.dispatch(setFilterOfMealActionCreator({ veggie: false, vegan: true, animal: false }));
+    store.dispatch(toggleFileFavDocuments('doc-1'));
+    store.dispatch(removeBookmarkActionCreator('book-1'));
     const { personalData, modules } = store.getState();
     expect(personalData.lastPlaces.map((place) => place.tracking_code)).toEqual(['ROOM-0001-AB']);
     expect(modules.grades?.blacklist).toEqual([]);
     expect(modules.cafeteria?.filter).toEqual({ veggie: false, vegan: true, animal: false });
+    expect(modules.documents?.favorites).toEqual([]);
+    expect(modules.library?.bookmarks).toEqual([]);
   });
 });
 

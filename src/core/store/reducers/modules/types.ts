@@ -91,6 +91,3 @@ export interface ModulesState {
   migrate?: ModuleEntry;
   [module: string]: ModuleEntry | undefined;
 }
-
-/** One area's part of the reducer: it returns the state itself for an action it does not handle. */
-export type ModulesAreaReducer = (state: ModulesState, action: AppAction) => ModulesState;
