@@ -1,6 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Platform } from 'react-native';
-import { useStore } from 'react-redux';
 
 import {
   PERMISSION_AUTHORIZED,
@@ -13,6 +12,7 @@ import { useFeatureHooks } from '@/core/features';
 import { AppContext, type AppContextValue } from '@/core/session/AppContext';
 import type { AppStore } from '@/core/store';
 import { updateSessionActionCreator } from '@/core/store/actions';
+import { useAppStore } from '@/core/store/hooks';
 
 import fetchTask, { isFetchLink } from './push/fetchTask';
 import { showDebugNotice, showNotice } from './push/showNotice';
@@ -57,7 +57,7 @@ export interface NotificationHandlerProps {
  * notification to its one listener, the deep-link handler. Its children render at once.
  */
 export function NotificationHandler({ store: givenStore, children }: NotificationHandlerProps) {
-  const providedStore = useStore() as AppStore;
+  const providedStore = useAppStore();
   const store = givenStore ?? providedStore;
   const appContext = useContext(AppContext);
   const { backgroundChecks } = useFeatureHooks();

@@ -145,5 +145,5 @@ export { moveLegacyModuleData, storeMigrationSteps } from './migrations';
 export { migrationsFor } from './featureParts';
 export { clean, filterAdditions, filterMeals } from './mealFilters';
 export type { RootState };
-export { useAppDispatch, useAppSelector } from './hooks';
+export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 export { listOf, nowISO } from './reducers/helpers';

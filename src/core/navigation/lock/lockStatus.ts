@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { useAppSelector, useAppDispatch } from '@/core/store';
 import { hideSplashScreen } from '@/core/session/SplashScreen';
@@ -10,7 +9,7 @@ import {
   type PinCode,
   type PinCodeTime,
 } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
+import { useAppStore } from '@/core/store/hooks';
 
 const UNIT_MS: Record<string, number> = { seconds: 1_000, minutes: 60_000, hours: 3_600_000 };
 const DEFAULT_DELAY = { value: 15, unit: 'seconds' } as const;
@@ -53,7 +52,7 @@ export interface LockStatusResult {
  * screen opened it), never on the first render.
  */
 export function useLockStatus(onRelease?: () => void): LockStatusResult {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const pinCode = useAppSelector((state) => state.config.pinCode);
   const isLocked = useAppSelector((state) => state.session.isLocked);
   const wasSet = useRef(isSet(isLocked));
@@ -91,7 +90,7 @@ export interface AppStateLock {
  */
 export default function useAppStateLock(): AppStateLock {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const { shouldLock } = useLockStatus();
   const [shouldHideUI, setShouldHideUI] = useState(false);
   const [appIsActive, setAppIsActive] = useState(true);

@@ -1,7 +1,6 @@
 /** The shape of the `modules` slice: one entry per study module. */
 import type {
   AnyRecord,
-  AppAction,
   BookRecord,
   GradeBlacklistEntry,
   GradeRecord,

@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { CenterModalContainer, KVAcceptButton } from '@kivora/ui';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import {
   EVENT_GAMES_BATTLESHIPS_AVATAR_CHANGE,
@@ -18,11 +17,10 @@ import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { DocumentWebView } from '@/core/scraping/navigation/documentWebView';
 import { OUTSIDE_PAGE_POLICY_META, linkDecision } from '@/core/scraping/navigation/outsidePage';
 import { AppContext } from '@/core/session/AppContext';
-import { useAppSelector } from '@/core/store';
+import { useAppSelector, useAppStore } from '@/core/store';
 import { AppIcon, handleError, openURL } from '@/core/utils';
 
 import { isChristmasTime } from '../model/isChristmasTime';
-import type { GameStore } from '../server/makeRequest';
 import type { GameAnswer } from '../server/routes';
 import { Avatar, type AvatarRecord } from '../views/Avatar';
 import { Banderole } from '../views/Banderole';
@@ -61,7 +59,7 @@ export interface ProfileScreenProps {
 
 /** The battleships entry: season, level ring, avatar, banner and name, and the ways into the game. */
 export function ProfileScreen({ navigation, testID = 'battleships.overview.screen' }: ProfileScreenProps) {
-  const store = useStore() as unknown as GameStore;
+  const store = useAppStore();
   const analyticsV2 = useContext(AppContext)?.analyticsV2;
   const uniID = useAppSelector((state) => state.uniConfig.id);
   const shortName = useAppSelector((state) => state.uniConfig.shortName);

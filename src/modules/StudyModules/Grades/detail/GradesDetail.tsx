@@ -3,9 +3,8 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { useAppSelector, useAppDispatch } from '@/core/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { ORANGE_TEXT_COLOR } from '@/core/constants/colors';
 import { extraConfig } from '@/core/constants/extraConfig';
@@ -65,7 +64,7 @@ export function GradesDetail({ navigation }: GradesDetailProps) {
   const { theme, styles: colours } = useTheme(themed);
   const context = useAppContext();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const gradeUUID = navigation.getParam<string>('gradeUUID');
   const studiesUUID = navigation.getParam<string>('studiesUUID');
   const refreshData = navigation.getParam<(() => unknown) | undefined>('refreshData');

@@ -13,10 +13,9 @@ import {
 } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 import type { Store } from 'redux';
 
-import { useAppSelector, useAppDispatch } from '@/core/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 import { EVENT_GRADES_CHANGE_TO_OVERVIEW, EVENT_GRADES_CHANGE_TO_STATISTIC } from '@/core/analytics/events';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { extraConfig } from '@/core/constants/extraConfig';
@@ -31,6 +30,7 @@ import {
   toggleBlacklistUUIDActionCreator,
   updateModuleExtraDataActionCreator,
 } from '@/core/store/actions';
+import type { AppAction } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
 import { inAppRating } from '@/core/utils';
 import { afterInteractions } from '@/core/utils/afterInteractions';
@@ -100,7 +100,7 @@ const formatUpdated = (lastUpdated: string | null | undefined): string | null =>
 };
 
 interface OpeningStepsProps {
-  store: Store<RootState>;
+  store: Store<RootState, AppAction>;
   dispatch: ReturnType<typeof useAppDispatch>;
   context: AppContextValue;
   mountedRef: MutableRefObject<boolean>;
@@ -223,7 +223,7 @@ function GradesOverviewBase({ navigation, drawnAhead }: OverviewBaseProps) {
   const { styles: colours } = useTheme(themed);
   const context = useAppContext();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const studies = useAppSelector(selectStudies);
   const courses = useAppSelector(selectCourses);
   const ownCreatedGrades = useAppSelector(selectCreatedGrades);

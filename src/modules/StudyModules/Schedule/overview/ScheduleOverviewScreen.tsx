@@ -26,14 +26,13 @@ import {
   useWindowDimensions,
   type ViewStyle,
 } from 'react-native';
-import { useStore } from 'react-redux';
 
 import {
   EVENT_SCHEDULE_FAB_EVENT,
   EVENT_SCHEDULE_FAB_MEETING,
   EVENT_SCHEDULE_GOTO_TODAY,
 } from '@/core/analytics/events';
-import { useAppSelector } from '@/core/store';
+import { useAppSelector, useAppStore } from '@/core/store';
 import { SystemAlert } from '@/core/components/SystemAlert';
 import { FirstShowing, useShown } from '@/core/navigation/firstShowing';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
@@ -157,7 +156,7 @@ function ScheduleOverviewScreenBase({
   const { theme } = useTheme();
   const { height: windowHeight } = useWindowDimensions();
   const appContext = useContext(AppContext);
-  const store = useStore();
+  const store = useAppStore();
   const hasImport = useAppSelector(selectHasImport);
   const accountId = useAppSelector(selectAccountId);
   const storedRoute = useAppSelector(selectInitialRoute);

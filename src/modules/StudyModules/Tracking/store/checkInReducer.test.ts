@@ -1,13 +1,15 @@
 import * as actions from '@/core/store/actions';
 import { personalDataInitState as initState, type PersonalDataState } from '@/core/store/reducers';
 
+import type { LastPlace } from '../services/records';
 import { checkInReducer } from './checkInReducer';
 
 const reduce = (list: actions.AppAction[], state: PersonalDataState = initState) =>
   list.reduce(checkInReducer, state);
-const place = (tracking_code: string, name = tracking_code) => ({
+const place = (tracking_code: string, name = tracking_code): LastPlace => ({
   tracking_code,
   place: name,
+  time: '2024-05-06T07:08:09.010Z',
   type: 'check-in',
 });
 const SEAT = 'ROOM-0001-S01'; // 13 characters: a seat
@@ -30,7 +32,7 @@ describe('check-in fields of personalData', () => {
   });
 
   describe('last places', () => {
-    it.each<[string, ReturnType<typeof place>[], ReturnType<typeof place>, string[]]>([
+    it.each<[string, LastPlace[], LastPlace, string[]]>([
       [
         'a known code moves to the front with the new record',
         [place('A', 'old'), place('B')],

@@ -1,9 +1,8 @@
 import { Calendar, GradientMenuBar, useTheme } from '@kivora/ui';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { useAppSelector, useAppDispatch } from '@/core/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
@@ -40,7 +39,7 @@ const selectAccountId = (state: unknown) =>
 export function MeetingShareTimeScreen({ navigation }: { navigation: MeetingScreenNavigation }) {
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
-  const store = useStore();
+  const store = useAppStore();
   const appContext = useContext(AppContext);
   const [event] = useState(() => navigation.getParam<MeetingProposal>('event'));
   const stored = useAppSelector(selectSections);
