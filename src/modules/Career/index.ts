@@ -8,7 +8,9 @@ import * as routes from './routes';
 import { careerStore } from './store';
 import { watchPortalLogin } from './TRV/portalSessionWatcher';
 import { CareerMain, JobScreenV2, RefinementPopover } from './screens';
+import { de as careerSearchDe } from './texts/careerSearch';
 import { de } from './texts/de';
+import { en as careerSearchEn } from './texts/en/careerSearch';
 import { en } from './texts/en';
 import { partnerTexts } from './TRV/texts';
 import { refinementTexts } from './refinements/texts';
@@ -26,6 +28,7 @@ export const careerFeature: FeatureManifest = {
   key: 'career',
   texts: {
     de: () => ({
+      ...careerSearchDe,
       ...de,
       ...partnerTexts.de,
       ...applicationTexts.de,
@@ -36,6 +39,7 @@ export const careerFeature: FeatureManifest = {
       ...liveSearchTexts.de,
     }),
     en: () => ({
+      ...careerSearchEn,
       ...en,
       ...partnerTexts.en,
       ...applicationTexts.en,
