@@ -103,8 +103,8 @@ module.exports = defineConfig([
           paths: [
             {
               name: 'react-redux',
-              importNames: ['useSelector', 'useDispatch'],
-              message: "Use useAppSelector and useAppDispatch from '@/core/store'.",
+              importNames: ['useSelector', 'useDispatch', 'useStore'],
+              message: "Use useAppSelector, useAppDispatch and useAppStore from '@/core/store'.",
             },
           ],
         },

@@ -1,6 +1,8 @@
 import type { BrowserContext } from 'playwright-core';
 
-import { de } from '@/core/i18n/texts/feed';
+// The walk reads the feed's text table alone: the feature's index would load its screens in Node.
+// eslint-disable-next-line kivora/feature-boundary
+import { de } from '@/modules/Feed/texts/feed';
 import type { RecordedRequest } from '@test/devServer';
 import { until } from '@test/wait';
 

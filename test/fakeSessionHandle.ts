@@ -15,11 +15,12 @@ import {
   setHOTPIncCounterActionCreator,
   showGlobalDialogInputActionCreator,
 } from '@/core/store/actions';
-import { rootReducer } from '@/core/store/reducers';
+
+import { appRootReducer } from './featureStore';
 
 export type TestStore = ReturnType<typeof makeTestStore>;
 
-export const makeTestStore = () => createStore(rootReducer);
+export const makeTestStore = () => createStore(appRootReducer());
 
 export interface FakeSessionOptions {
   store?: TestStore;

@@ -52,10 +52,13 @@ jest.mock('expo-font', () => {
 // their own, and the text module only once the test file has loaded (with its own mocks in place),
 // so that no test file finds a module already cached past its mocks.
 {
-  let features: readonly { texts?: import('@/core/i18n').TextTableSources }[] = [];
+  let features: readonly import('@/core/features').FeatureManifest[] = [];
   jest.isolateModules(() => {
     features = require('@/app/features').features;
   });
+  // The list itself too, so test stores reduce as the app's own: handed over by a global symbol
+  // (test/featureStore.ts), since requiring the helper here would cache the store past a test's mocks.
+  (globalThis as Record<symbol, unknown>)[Symbol.for('kivora.test.features')] = features;
   beforeAll(() => require('@/core/i18n/i18n').installFeatureTexts(features));
 }
 

@@ -7,8 +7,10 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type Store } from 'redux';
 
 import type { AppAction } from '@/core/store/actions';
-import { rootReducer, type RootState } from '@/core/store/reducers';
+import type { RootState } from '@/core/store/reducers';
 import { ThemeProvider } from '@/core/theme';
+
+import { appRootReducer } from './featureStore';
 
 /** Slices to start from, each laid over its initial state. */
 export type StateOverrides = { [K in keyof RootState]?: Partial<RootState[K]> };
@@ -24,6 +26,7 @@ export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
 
 /** A fresh store from the reducers' initial states with the given slices laid over them. */
 export function makeTestStore(state: StateOverrides = {}): Store<RootState, AppAction> {
+  const rootReducer = appRootReducer();
   const initial = rootReducer(undefined, { type: '@@kivora/TEST_INIT' } as unknown as AppAction);
   const preloaded = { ...initial } as Record<string, unknown>;
   for (const [slice, overrides] of Object.entries(state)) {

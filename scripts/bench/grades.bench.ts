@@ -5,8 +5,8 @@
  * both lists in the same run. Not a test: it
  * prints its numbers and exits; the ratio last.
  */
-import { announceGrades } from '@/core/navigation/push/fetchTask';
 import {
+  announceGrades,
   calculateAverage,
   listGrades,
   mergeCourses,

@@ -60,7 +60,7 @@ export function Kivora({ reduxKey, vKey }: KivoraProps) {
   useMountEffect(() => {
     if (building.current) return;
     building.current = true;
-    const next = createAppStore(reduxKey);
+    const next = createAppStore(reduxKey, undefined, undefined, featureHooks.storeParts);
     // The features' own stores (the mail key store) open beside the store; none waits for another.
     for (const init of featureHooks.init) {
       init(reduxKey).catch((error: unknown) => console.log('Could not open a feature store', error));

@@ -55,7 +55,7 @@ export function registerKivora(): void {
     // The relay runs on its own; the push service gets its answer at once. Its socket and scraping
     // code are fetched with the first message, not with the app's start.
     import('@/core/navigation/pushRelay')
-      .then(({ headlessPushRelay }) => headlessPushRelay(message))
+      .then(({ headlessPushRelay }) => headlessPushRelay(message, featureHooks.backgroundChecks))
       .catch((error: unknown) => console.log('[HEADLESS] relay could not load', error));
   });
   registerHeadlessBackgroundFetch(MailHeadlessTask);

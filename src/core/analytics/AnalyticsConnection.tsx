@@ -1,7 +1,7 @@
 import { createContext, memo, useEffect, useState, type ReactNode } from 'react';
-import { useStore } from 'react-redux';
 
 import { createFirstAnalytics, PUSH_TEST_FAILURE, type FirstAnalyticsFunctions } from './firstAnalytics';
+import { useAppStore } from '@/core/store/hooks';
 
 /** Used outside the provider (tests of single screens): nothing is sent. */
 const inactive: FirstAnalyticsFunctions = {
@@ -18,7 +18,7 @@ export const AnalyticsContext = createContext<FirstAnalyticsFunctions>(inactive)
  * session; it follows the store's session token and renders its children unchanged.
  */
 function Analytics({ children }: { children?: ReactNode }) {
-  const store = useStore();
+  const store = useAppStore();
   const [pipeline] = useState(() => createFirstAnalytics(store));
   useEffect(() => pipeline.connect(), [pipeline]);
   const [value] = useState<FirstAnalyticsFunctions>(() => ({

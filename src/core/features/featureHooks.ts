@@ -1,5 +1,7 @@
 import type { ModuleConnection, ModuleConnections } from '@/core/modules/connection/moduleConnections';
 import type { DeepLinkRoute } from '@/core/navigation/deepLinks/linkTable';
+import type { BackgroundCheck } from '@/core/navigation/push/fetchTask';
+import type { FeatureStorePart } from '@/core/store/featureParts';
 
 import type {
   AccountDisconnect,
@@ -10,6 +12,7 @@ import type {
   ModuleRefresher,
   ResetHooks,
   StoreWatcher,
+  UniversityLoader,
 } from './types';
 
 /**
@@ -20,6 +23,8 @@ export interface FeatureHooks {
   /** Module refreshes by module key, in the order of the feature list. */
   readonly refreshers: ReadonlyMap<string, ModuleRefresher>;
   readonly scheduleListFetcher: ModuleRefresher | null;
+  /** What every refresh loads first, in the order of the feature list. */
+  readonly universityLoaders: readonly UniversityLoader[];
   /** Every reset operation: a feature's own, or a stand-in that finds nothing to do. */
   readonly reset: Readonly<ResetHooks>;
   /** The features' logouts by feature key, in the order of the feature list. */
@@ -27,6 +32,8 @@ export interface FeatureHooks {
   /** What goes with a module's account in the settings' disconnect, by module key. */
   readonly disconnect: ReadonlyMap<string, AccountDisconnect>;
   readonly mailCheck: MailCheck | null;
+  /** The silent checks of push messages "fetch/<module>", by module key. */
+  readonly backgroundChecks: ReadonlyMap<string, BackgroundCheck>;
   readonly mail: MailGetters | null;
   /** The mail key store's upgrade steps: the mail feature's, or stand-ins that find nothing to do. */
   readonly mailUpgrade: MailUpgradeHooks;
@@ -38,6 +45,8 @@ export interface FeatureHooks {
   readonly linkRoutes: readonly DeepLinkRoute[];
   /** The connected modules' rows of the shared login and credentials flow, by module key. */
   readonly moduleConnections: ModuleConnections;
+  /** The features' store parts, in the order of the feature list. */
+  readonly storeParts: readonly FeatureStorePart[];
 }
 
 /** Answers as if there were nothing to do: empty databases, nothing loaded. */
@@ -75,6 +84,9 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
   const storeWatchers: StoreWatcher[] = [];
   const linkRoutes: DeepLinkRoute[] = [];
   const moduleConnections = new Map<string, ModuleConnection>();
+  const storeParts: FeatureStorePart[] = [];
+  const universityLoaders: UniversityLoader[] = [];
+  const backgroundChecks = new Map<string, BackgroundCheck>();
   let scheduleListFetcher: ModuleRefresher | null = null;
   let mailCheck: MailCheck | null = null;
   let mail: MailGetters | null = null;
@@ -91,6 +103,10 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
       if (operation === undefined) continue;
       claim(owners, `the reset operation ${name}`, key);
       reset[name] = operation;
+    }
+    for (const [module, check] of Object.entries(feature.background ?? {})) {
+      claim(owners, `the silent check of "${module}"`, key);
+      backgroundChecks.set(module, check);
     }
     for (const [module, step] of Object.entries(feature.disconnect ?? {})) {
       claim(owners, `the account disconnect of "${module}"`, key);
@@ -116,6 +132,8 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
     if (feature.init) init.push(feature.init);
     if (feature.watchStore) storeWatchers.push(feature.watchStore);
     if (feature.linkRoutes) linkRoutes.push(...feature.linkRoutes);
+    if (feature.store) storeParts.push(feature.store);
+    if (feature.universityData) universityLoaders.push(feature.universityData);
     if (feature.connection) {
       claim(owners, `the connection of "${feature.connection.key}"`, key);
       moduleConnections.set(feature.connection.key, feature.connection);
@@ -124,16 +142,19 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
   return {
     refreshers,
     scheduleListFetcher,
+    universityLoaders,
     reset,
     logout,
     disconnect,
     mailCheck,
+    backgroundChecks,
     mail,
     mailUpgrade,
     init,
     storeWatchers,
     linkRoutes,
     moduleConnections,
+    storeParts,
   };
 }
 

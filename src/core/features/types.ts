@@ -1,10 +1,12 @@
 import type { TextTableSources } from '@/core/i18n/types';
 import type { ModuleConnection } from '@/core/modules/connection/moduleConnections';
 import type { DeepLinkRoute } from '@/core/navigation/deepLinks/linkTable';
+import type { BackgroundCheck } from '@/core/navigation/push/fetchTask';
 
 import type { FeatureRoutes } from './routes';
 import type { SocketRequest } from '@/core/scraping/makeRequest';
 import type { MakeRESTRequest } from '@/core/services/makeRESTRequest';
+import type { FeatureStorePart } from '@/core/store/featureParts';
 import type { AppAction } from '@/core/store/actions';
 import type { ModuleEntry } from '@/core/store/reducers/modules';
 import type { StateSource, WatchTrackingContext } from '@/core/widgets';
@@ -22,6 +24,12 @@ export interface ModuleRefreshHandle {
   trackEvent?: WatchTrackingContext['trackEvent'];
   analyticsV2?: WatchTrackingContext['analyticsV2'];
 }
+
+/**
+ * Loads what the university offers every user (the canteens) for the university id the refresh was
+ * asked for; awaited before the module refreshes start. Never rejects.
+ */
+export type UniversityLoader = (handle: ModuleRefreshHandle, uniID: string | null) => Promise<unknown>;
 
 /** Starts one module's refresh; its promise is not awaited and its failure stays its own. */
 export type ModuleRefresher = (handle: ModuleRefreshHandle) => unknown;
@@ -114,12 +122,16 @@ export interface FeatureManifest {
   readonly refreshers?: Readonly<Record<string, ModuleRefresher>>;
   /** The timetable fetch that the schedule widget refresh starts. */
   readonly scheduleListFetcher?: ModuleRefresher;
+  /** Runs first in every refresh after a session start or a change of university, awaited. */
+  readonly universityData?: UniversityLoader;
   /** Operations the reset, the account disconnect and the demo mode call. */
   readonly reset?: Partial<ResetHooks>;
   /** Ends the feature's own login; run by the app reset. */
   readonly logout?: () => Promise<unknown>;
   /** Work the host runs without a user interface. */
   readonly headless?: { readonly mailCheck?: MailCheck };
+  /** By module key: the silent check a push message "fetch/<module>" starts. */
+  readonly background?: Readonly<Record<string, BackgroundCheck>>;
   /** The mail settings read by the markup links. */
   readonly mail?: MailGetters;
   /** The mail key store's steps of the version upgrades. */
@@ -132,6 +144,8 @@ export interface FeatureManifest {
   readonly disconnect?: Readonly<Record<string, AccountDisconnect>>;
   /** The module's row of the shared account login, permission and credentials flow. */
   readonly connection?: ModuleConnection;
+  /** The feature's cases of the shared slices and its upgrade steps of the stored trees. */
+  readonly store?: FeatureStorePart;
 }
 
 /** What a store watcher gets of the app's store. */

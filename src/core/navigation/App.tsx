@@ -3,9 +3,8 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { useCallback, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
-import { useAppSelector, useAppDispatch } from '@/core/store';
+import { useAppSelector, useAppDispatch, useAppStore } from '@/core/store';
 import { EVENT_BACKGROUND_MAIL_FETCH } from '@/core/analytics/events';
 import { GlobalDialogInput } from '@/core/components/GlobalDialogInput';
 import { GlobalModal } from '@/core/components/GlobalModal';
@@ -64,7 +63,7 @@ const iosBefore13 = () => Platform.OS === 'ios' && parseInt(String(Platform.Vers
 
 /** Whether the banner's connection poll runs, and at what pace; there is never more than one. */
 function useConnectionBanner() {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const [notConnected, setNotConnected] = useState(false);
   const poll = useRef<ReturnType<typeof setInterval> | null>(null);
 
@@ -155,7 +154,7 @@ export interface AppProps {
  */
 export function App({ navigator: AppNavigator }: AppProps) {
   const { theme } = useTheme();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const dispatch = useAppDispatch();
   const context = useContext(AppContext);
   useSessionExpiredLogin(context?.kvAccount, store);

@@ -1,12 +1,10 @@
 import { useContext, useEffect } from 'react';
-import { useStore } from 'react-redux';
 
-import { useAppSelector, useAppDispatch } from '@/core/store';
+import { useAppSelector, useAppDispatch, useAppStore } from '@/core/store';
 import { EVENT_MULTIMEDIAOUTPUT_END, EVENT_MULTIMEDIAOUTPUT_IS_PLAYING } from '@/core/analytics/events';
 import { createMediaPlayer } from '@/core/native/mediaPlayer';
 import { AppContext } from '@/core/session/AppContext';
 import { setPlayTimesActionCreator, updateSessionActionCreator } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
 import { useLatest } from '@/core/utils/lifecycle';
 
 /** Playing is reported at 10, 11, 20, 21, 30, 31 … seconds. */
@@ -18,7 +16,7 @@ export const isReportSecond = (p: number) => (p % 10 === 0 && p !== 0) || (p % 1
  */
 export function MultimediaOutput() {
   const output = useAppSelector((state) => state.session.multimediaOutput ?? null);
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const dispatch = useAppDispatch();
   const context = useContext(AppContext);
 

@@ -1,6 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Platform } from 'react-native';
-import { useStore } from 'react-redux';
 
 import {
   PERMISSION_AUTHORIZED,
@@ -9,10 +8,12 @@ import {
   type PushMessage,
   type PushPermission,
 } from '@/core/native/PushMessaging';
+import { useFeatureHooks } from '@/core/features';
 import { AppContext, type AppContextValue } from '@/core/session/AppContext';
 import type { AppStore } from '@/core/store';
 import { updateSessionActionCreator } from '@/core/store/actions';
 import { useLatest } from '@/core/utils/lifecycle';
+import { useAppStore } from '@/core/store';
 
 import fetchTask, { isFetchLink } from './push/fetchTask';
 import { showDebugNotice, showNotice } from './push/showNotice';
@@ -57,9 +58,10 @@ export interface NotificationHandlerProps {
  * notification to its one listener, the deep-link handler. Its children render at once.
  */
 export function NotificationHandler({ store: givenStore, children }: NotificationHandlerProps) {
-  const providedStore = useStore() as AppStore;
+  const providedStore = useAppStore();
   const store = givenStore ?? providedStore;
   const appContext = useContext(AppContext);
+  const { backgroundChecks } = useFeatureHooks();
   // Read at each use: the handlers outlive the render that made them.
   const session = useLatest<AppContextValue | null>(appContext);
   const listener = useRef<NotificationListener | null>(null);
@@ -97,7 +99,7 @@ export function NotificationHandler({ store: givenStore, children }: Notificatio
         if (isFetchLink(data.deepLink)) {
           const context = session.current;
           if (!context) throw new Error('The silent data check needs the session.');
-          await fetchTask(data, context, message.messageId);
+          await fetchTask(data, context, message.messageId, backgroundChecks);
           return;
         }
         const title = String(message.notification?.title ?? '');
@@ -131,7 +133,7 @@ export function NotificationHandler({ store: givenStore, children }: Notificatio
       },
     };
     return { context, tap, storeToken, onForegroundMessage };
-  }, [store, session]);
+  }, [store, session, backgroundChecks]);
 
   useEffect(() => {
     const { tap, storeToken, onForegroundMessage } = operations;

@@ -1,4 +1,5 @@
 import { setupAccountService } from '@test/accountService';
+import { appFeatureHooks } from '@test/featureStore';
 import { emitServerRequest, scrapingState, startPortal, trustPortal, type Portal } from '@test/devServer';
 import { makeAccount } from '@test/fixtures';
 import { captured } from '@test/mocks/sentry';
@@ -69,7 +70,10 @@ test('a silent grades message fetches over its own socket, reports each result a
       data: [{ uuid: 's1', grades: [...STORED[0].grades, grade('g2', 'Mathematik I', '1,7')] }],
     }),
   });
-  await headlessMessageHandler({ messageId: 'm-9', data: { deepLink: 'fetch/grades' } });
+  await headlessMessageHandler(
+    { messageId: 'm-9', data: { deepLink: 'fetch/grades' } },
+    appFeatureHooks().backgroundChecks,
+  );
 
   const [route] = dev().control.received('socket', 'grades/list');
   expect(route.body).toMatchObject({ uniID: 'uni-test-0001', userID: 'legacy-7', debug: false, version: 2 });

@@ -12,7 +12,7 @@ import { configureStore } from '@/core/store/configureStore';
 import { handleError } from '@/core/utils/errorReporting';
 import { getUserAgent } from '@/core/utils/userAgent';
 
-import fetchTask, { isFetchLink, type FetchTaskContext } from './push/fetchTask';
+import fetchTask, { isFetchLink, type BackgroundChecks, type FetchTaskContext } from './push/fetchTask';
 import { showDebugNotice } from './push/showNotice';
 
 /**
@@ -171,15 +171,21 @@ const context: FetchTaskContext = {
   trackGradesPush: (record) => trackGradesPush(record, relay.kvAccount),
 };
 
-/** Handles one background push message; always resolves, a failure is reported once. */
-export async function headlessMessageHandler(message: PushMessage): Promise<void> {
+/**
+ * Handles one background push message; always resolves, a failure is reported once. `checks` are
+ * the modules' silent checks (the features' `background`).
+ */
+export async function headlessMessageHandler(
+  message: PushMessage,
+  checks: BackgroundChecks = new Map(),
+): Promise<void> {
   const data = isRecord(message?.data) ? message.data : {};
   try {
     console.log(`[HEADLESS] ${Platform.OS} message`, message);
     relay.kvAccount = await createKvAccount();
     await initWebSocket(relay.kvAccount);
     if (data.debug) await showDebugNotice(data);
-    if (isFetchLink(data.deepLink)) await fetchTask(data, context, message?.messageId);
+    if (isFetchLink(data.deepLink)) await fetchTask(data, context, message?.messageId, checks);
   } catch (error) {
     console.log('[HEADLESS] onMessage error', error);
     void handleError(error, 'GRADES-PUSH', {

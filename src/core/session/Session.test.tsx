@@ -18,8 +18,10 @@ import {
   startDevServer,
   type DevServer,
 } from '@test/devServer';
+import { appFeatureHooks } from '@test/featureStore';
 import { pointServicesAt } from '@test/pointServices';
 import { until } from '@test/wait';
+import { NO_FEATURES } from '@/core/features';
 import { AnalyticsConnection } from '@/core/analytics';
 import * as editions from '@/core/constants/extraConfig';
 import { settings } from '@/core/constants/settings';
@@ -111,7 +113,12 @@ async function startSession(
   const view = render(
     <Provider store={store}>
       <AnalyticsConnection>
-        <Session store={store} vKey={settings.vKey}>
+        {/* The canteens load as the app's features load them; no module refresher runs here. */}
+        <Session
+          store={store}
+          vKey={settings.vKey}
+          features={{ ...NO_FEATURES, universityLoaders: appFeatureHooks().universityLoaders }}
+        >
           <Probe />
         </Session>
       </AnalyticsConnection>

@@ -10,6 +10,7 @@ import {
 } from '@/core/store/actions';
 
 import { setupDevServer } from '@test/devServer';
+import { appFeatureHooks } from '@test/featureStore';
 import { flush } from '@test/wait';
 import { connectPhone, makeSessionHandle, makeTestStore, type TestStore } from '@test/fakeSessionHandle';
 import { updateModulesData, updateScheduleWidget, type SessionRefreshHandle } from './moduleRefresh';
@@ -50,7 +51,8 @@ async function makeHandle(store: TestStore, { connected = true } = {}): Promise<
     makeRequest: (request) => makeSessionRequest(session, request),
     // Read when the refresh runs, so a test may plug its refreshers in after making the handle.
     get features() {
-      return readFeatureHooks(manifests);
+      // The canteens load as the app's features load them; the refreshers are the test's own.
+      return { ...readFeatureHooks(manifests), universityLoaders: appFeatureHooks().universityLoaders };
     },
   };
 }

@@ -1,6 +1,4 @@
 import type { FeatureHooks, ModuleRefreshHandle } from '@/core/features';
-import { cafeteria_list } from '@/core/services/socketRoutes';
-import { updateModuleDataActionCreator } from '@/core/store/actions';
 import { watchTask, watchUpdateTracker, widgetTask } from '@/core/widgets';
 
 export type { ModuleRefresher, ModuleRefreshHandle } from '@/core/features';
@@ -12,7 +10,7 @@ export type { ModuleRefresher, ModuleRefreshHandle } from '@/core/features';
 
 /** The session as the refresh sees it: its requests and store, and the features' refreshes. */
 export interface SessionRefreshHandle extends ModuleRefreshHandle {
-  readonly features: Pick<FeatureHooks, 'refreshers' | 'scheduleListFetcher'>;
+  readonly features: Pick<FeatureHooks, 'refreshers' | 'scheduleListFetcher' | 'universityLoaders'>;
 }
 
 /** The order the refreshes start in; modules not listed here start after these. */
@@ -34,7 +32,8 @@ function startQuietly(run: () => unknown, what: string): void {
   }
 }
 
-function startWidgetAndWatch(handle: ModuleRefreshHandle, id: 'cafeteria' | 'schedule'): void {
+/** Starts the update of the module's widget and watch view from the store (not awaited). */
+export function startWidgetAndWatch(handle: ModuleRefreshHandle, id: 'cafeteria' | 'schedule'): void {
   const { store } = handle;
   void widgetTask({ id, store });
   void watchTask({
@@ -43,14 +42,9 @@ function startWidgetAndWatch(handle: ModuleRefreshHandle, id: 'cafeteria' | 'sch
   });
 }
 
-interface CanteenAnswer {
-  code?: unknown;
-  data?: unknown;
-}
-
 /**
- * Loads the canteens of the university, then (while the role is still the one asked for) starts the
- * refresh of every connected module. Nothing without a university id. Never throws.
+ * Loads what the features load for every user (the canteens), then (while the role is still the one
+ * asked for) starts the refresh of every connected module. Nothing without a university id. Never throws.
  */
 export async function updateModulesData(
   uniID: string | null | undefined,
@@ -59,15 +53,11 @@ export async function updateModulesData(
 ): Promise<void> {
   const university = uniID ?? handle.props.uniID;
   if (!university) return;
-  try {
-    const answer = (await cafeteria_list(handle, uniID ?? null)) as CanteenAnswer | null;
-    if (answer?.code === 200 && answer.data) {
-      handle.store.dispatch(updateModuleDataActionCreator('cafeteria', answer.data));
-      startWidgetAndWatch(handle, 'cafeteria');
-    }
-  } catch (error) {
-    // No canteens this time; the modules refresh all the same.
-    console.log('updateModulesData: cafeteria/list failed:', error instanceof Error ? error.message : error);
+  for (const load of handle.features.universityLoaders) {
+    // A loader never rejects; should one, the modules refresh all the same.
+    await load(handle, uniID ?? null).catch((error: unknown) =>
+      console.log('A university load failed:', error),
+    );
   }
   if ((handle.props.role ?? 'student') !== (role ?? 'student')) return;
   const modules = handle.props.modules ?? {};

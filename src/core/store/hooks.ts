@@ -1,5 +1,5 @@
-import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch } from 'redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { Dispatch, Store } from 'redux';
 
 import type { AppAction } from './actions';
 import type { RootState } from './reducers';
@@ -12,3 +12,6 @@ export const useAppSelector = useSelector.withTypes<RootState>();
 
 /** Dispatches only the app's own actions. */
 export const useAppDispatch = useDispatch.withTypes<Dispatch<AppAction>>();
+
+/** The app's store itself, for code that reads it at the time of use rather than at render. */
+export const useAppStore = useStore.withTypes<Store<RootState, AppAction>>();

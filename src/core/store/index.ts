@@ -19,7 +19,9 @@ import {
   type FollowedSlice,
   type OtherWriters,
 } from './otherWriters';
-import { moduleDataReducers, sliceReducers, type RootState } from './reducers';
+import { storeMigrationSteps } from './migrations';
+import { migrationsFor, type FeatureStorePart } from './featureParts';
+import { buildSliceReducers, moduleDataReducers, type RootState } from './reducers';
 import {
   createEncryptedStorage,
   getPlatformStorage,
@@ -41,12 +43,14 @@ type AnyReducer = Reducer<unknown, AppAction>;
 /**
  * Builds the app's store from the persisted slices; call once per run with the host's key.
  * `otherWriters` tells of slices that other copies of the app sharing the storage wrote (other tabs
- * of the browser); a phone runs one copy.
+ * of the browser); a phone runs one copy. `features` are the features' store parts, in the order
+ * of the feature list.
  */
 export function createAppStore(
   reduxKey: string,
   storage: PersistStorage = getPlatformStorage(),
   otherWriters: OtherWriters | null = browserOtherWriters(),
+  features: readonly FeatureStorePart[] = [],
 ) {
   if (typeof reduxKey !== 'string' || reduxKey.length < MIN_REDUX_KEY_LENGTH) {
     throw new Error('The store key is missing or too short');
@@ -69,9 +73,13 @@ export function createAppStore(
     const config = persistConfigFor(key, rememberingTexts(inner, known, shared ?? undefined), settings);
     return persistReducer(config, adoptsStoredFields(key, reducer)) as AnyReducer;
   };
+  const steps = storeMigrationSteps(features);
   const persisted: Record<string, AnyReducer> = {};
-  for (const [key, reducer] of Object.entries(sliceReducers)) {
-    const settings = SLICE_SETTINGS[key];
+  for (const [key, reducer] of Object.entries(buildSliceReducers(features))) {
+    const settings =
+      key === 'modules'
+        ? { ...SLICE_SETTINGS[key], migrate: migrationsFor('modules', steps) }
+        : SLICE_SETTINGS[key];
     if (key === 'session') persisted[key] = reducer as AnyReducer;
     else if (key === 'moduleData') {
       const modules: Record<string, AnyReducer> = {};
@@ -86,7 +94,10 @@ export function createAppStore(
   }
   const tree = combineReducers(persisted);
   const root = persistReducer(
-    { ...persistConfigFor('main', plain, MAIN_SETTINGS), whitelist: [] },
+    {
+      ...persistConfigFor('main', plain, { ...MAIN_SETTINGS, migrate: migrationsFor('main', steps) }),
+      whitelist: [],
+    },
     tree as AnyReducer,
   );
   const store = createStore(root as unknown as Reducer<RootState, AppAction>) as AppStore;
@@ -122,6 +133,17 @@ function readBack(persistor: Persistor): Promise<void> {
 }
 
 export { configureStore } from './configureStore';
+export {
+  withFeatureCases,
+  type FeatureSlices,
+  type FeatureStorePart,
+  type SliceSubReducer,
+  type StoreMigrationStep,
+  type StoredRecord,
+} from './featureParts';
+export { moveLegacyModuleData, storeMigrationSteps } from './migrations';
+export { migrationsFor } from './featureParts';
 export { clean, filterAdditions, filterMeals } from './mealFilters';
 export type { RootState };
-export { useAppDispatch, useAppSelector } from './hooks';
+export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
+export { listOf, nowISO } from './reducers/helpers';

@@ -1,44 +1,42 @@
-import type { MigrationManifest, PersistedState } from 'redux-persist';
+import type { FeatureStorePart, StoreMigrationStep, StoredRecord } from './featureParts';
 
-type Record_ = Record<string, unknown>;
-const CAREER_CONTACT_FIELDS = ['firstName', 'lastName', 'mail', 'tel', 'major', 'semester'] as const;
-
-/** Version 2 of "modules": the career contact fields move into `career.applicationData`. */
-export function migrateModulesTo2(state: Record_): Record_ {
-  const career = state.career as Record_ | undefined;
-  if (!career) return state;
-  const nextCareer: Record_ = { ...career };
-  const applicationData: Record_ = { ...((career.applicationData as Record_ | undefined) ?? {}) };
-  for (const field of CAREER_CONTACT_FIELDS) {
-    if (field in nextCareer) {
-      applicationData[field] = nextCareer[field];
-      delete nextCareer[field];
-    }
-  }
-  return { ...state, career: { ...nextCareer, applicationData } };
+/**
+ * Version 2 of "main": module data that older versions kept inside `modules` gets its own slices.
+ * The core opens `moduleData`; each module's feature moves its own entry's data (`moveLegacyModuleData`).
+ */
+export function startModuleData(state: StoredRecord): StoredRecord {
+  if (!state.modules) return state;
+  return { ...state, moduleData: {} };
 }
 
-const LEGACY_DATA_MODULES = ['schedule', 'cafeteria', 'library', 'grades'] as const;
-
-/** Version 2 of "main": module data that older versions kept inside `modules` gets its own slices. */
-export function migrateMainTo2(state: Record_): Record_ {
-  const modules = state.modules as Record<string, Record_> | undefined;
-  if (!modules) return state;
-  const moduleData: Record_ = {};
-  const nextModules: Record<string, Record_> = { ...modules };
-  for (const key of LEGACY_DATA_MODULES) {
-    moduleData[key] = { data: modules[key]?.data };
-    const entry: Record_ = { ...(modules[key] ?? {}), data: [] };
-    if (key === 'schedule') delete entry.timetable;
-    nextModules[key] = entry;
-  }
-  return { ...state, modules: nextModules, moduleData };
+/**
+ * A step of version 2 of "main": the module's data moves from its `modules` entry to `moduleData`,
+ * the entry keeps an empty list; `dropped` fields leave the entry.
+ */
+export function moveLegacyModuleData(module: string, dropped: readonly string[] = []) {
+  return (state: StoredRecord): StoredRecord => {
+    const modules = state.modules as Record<string, StoredRecord | undefined> | undefined;
+    if (!modules) return state;
+    const entry: StoredRecord = { ...(modules[module] ?? {}), data: [] };
+    for (const field of dropped) delete entry[field];
+    return {
+      ...state,
+      modules: { ...modules, [module]: entry },
+      moduleData: {
+        ...(state.moduleData as StoredRecord | undefined),
+        [module]: { data: modules[module]?.data },
+      },
+    };
+  };
 }
 
-// redux-persist hands migrations its own PersistedState type; both take and give plain records.
-const asManifest = (migrate: (state: Record_) => Record_): MigrationManifest => ({
-  2: (state: PersistedState) => migrate(state as unknown as Record_) as unknown as PersistedState,
-});
+/** The core's own upgrade steps; the features' follow them within a version. */
+export const CORE_MIGRATIONS: readonly StoreMigrationStep[] = [
+  { storage: 'main', version: 2, run: startModuleData },
+];
 
-export const modulesMigrations = asManifest(migrateModulesTo2);
-export const mainMigrations = asManifest(migrateMainTo2);
+/** Every upgrade step of a store with these features: the core's, then the features' in list order. */
+export const storeMigrationSteps = (features: readonly FeatureStorePart[]): StoreMigrationStep[] => [
+  ...CORE_MIGRATIONS,
+  ...features.flatMap((part) => part.migrations ?? []),
+];

@@ -1,6 +1,5 @@
-import { createMigrate, type PersistConfig } from 'redux-persist';
+import { createMigrate, type MigrationManifest, type PersistConfig } from 'redux-persist';
 
-import { mainMigrations, modulesMigrations } from './migrations';
 import { createSliceTextForm, type PersistStorage } from './storage';
 
 /** Slices stored encrypted with the host key. */
@@ -21,7 +20,7 @@ export const MODULES_VERSION = 2;
 
 export interface SliceSettings {
   version?: number;
-  migrate?: typeof modulesMigrations;
+  migrate?: MigrationManifest;
   blacklist?: string[];
 }
 
@@ -31,7 +30,7 @@ export const SLICE_SETTINGS: Record<string, SliceSettings> = {
   config: {},
   uniConfig: {},
   accounts: {},
-  modules: { version: MODULES_VERSION, migrate: modulesMigrations },
+  modules: { version: MODULES_VERSION },
   sharedContent: {},
   userConfig: {},
   search: { blacklist: ['mode', 'currentFilterConfig', 'currentRefinement'] },
@@ -40,7 +39,8 @@ export const SLICE_SETTINGS: Record<string, SliceSettings> = {
   uniBackups: {},
 };
 
-export const MAIN_SETTINGS: SliceSettings = { version: MAIN_VERSION, migrate: mainMigrations };
+/** The upgrade steps of "main" and "modules" come from the core and the features when the store is built. */
+export const MAIN_SETTINGS: SliceSettings = { version: MAIN_VERSION };
 
 /**
  * `timeout: 0` waits for storage however slow it is: on a phone the first read after an update can

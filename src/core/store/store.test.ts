@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { SecurityManager } from '@/core/native';
+import { featureStoreParts } from '@test/featureStore';
 import { flush, until } from '@test/wait';
 
 import {
@@ -19,7 +20,6 @@ import {
 } from './actions';
 import { configureStore } from './configureStore';
 import { createAppStore } from './index';
-import { migrateMainTo2, migrateModulesTo2 } from './migrations';
 import { clean, filterAdditions, filterMeals } from './mealFilters';
 import { crypto } from '@/core/utils/crypto';
 
@@ -30,7 +30,8 @@ const started: ReturnType<typeof createAppStore>[] = [];
 
 async function startStore(storage?: PersistStorage, otherWriters?: OtherWriters) {
   const reduxKey = await SecurityManager.getReduxKey();
-  const built = createAppStore(reduxKey, storage, otherWriters);
+  // As the app builds it: with the features' store parts.
+  const built = createAppStore(reduxKey, storage, otherWriters, featureStoreParts());
   started.push(built);
   await new Promise<void>((resolve) => {
     if (built.persistor.getState().bootstrapped) resolve();
@@ -250,43 +251,6 @@ describe('copies of the app sharing one storage', () => {
     const state = (await startStore()).store.getState();
     expect(state.modules.grades?.status).toBe('CONNECTED');
     expect(state.modules.schedule?.selectedView).toBe(2);
-  });
-});
-
-describe('migrations', () => {
-  test('modules 2 moves exactly the six career fields', () => {
-    const out = migrateModulesTo2({
-      career: { firstName: 'A', tel: '2', other: true },
-      mail: { status: 'LOGIN' },
-    });
-    expect(out).toEqual({
-      career: { other: true, applicationData: { firstName: 'A', tel: '2' } },
-      mail: { status: 'LOGIN' },
-    });
-  });
-
-  test('main 2 moves module data out of modules', () => {
-    const out = migrateMainTo2({
-      modules: {
-        schedule: { data: [1], timetable: [2], status: 'SETUP' },
-        grades: { data: [3] },
-        mail: { status: 'LOGIN' },
-      },
-      config: { uniID: 'u' },
-    });
-    expect(out.moduleData).toEqual({
-      schedule: { data: [1] },
-      cafeteria: { data: undefined },
-      library: { data: undefined },
-      grades: { data: [3] },
-    });
-    expect(out.modules).toMatchObject({
-      schedule: { data: [], status: 'SETUP' },
-      grades: { data: [] },
-      mail: { status: 'LOGIN' },
-    });
-    expect((out.modules as Record<string, Record<string, unknown>>).schedule.timetable).toBeUndefined();
-    expect(out.config).toEqual({ uniID: 'u' });
   });
 });
 

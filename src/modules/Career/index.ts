@@ -5,9 +5,12 @@ import { companyTexts } from './company/texts';
 import { eventTexts } from './events/texts';
 import { jobTexts } from './job/texts';
 import * as routes from './routes';
+import { careerStore } from './store';
 import { watchPortalLogin } from './TRV/portalSessionWatcher';
 import { CareerMain, JobScreenV2, RefinementPopover } from './screens';
+import { de as careerSearchDe } from './texts/careerSearch';
 import { de } from './texts/de';
+import { en as careerSearchEn } from './texts/en/careerSearch';
 import { en } from './texts/en';
 import { partnerTexts } from './TRV/texts';
 import { refinementTexts } from './refinements/texts';
@@ -25,6 +28,7 @@ export const careerFeature: FeatureManifest = {
   key: 'career',
   texts: {
     de: () => ({
+      ...careerSearchDe,
       ...de,
       ...partnerTexts.de,
       ...applicationTexts.de,
@@ -35,6 +39,7 @@ export const careerFeature: FeatureManifest = {
       ...liveSearchTexts.de,
     }),
     en: () => ({
+      ...careerSearchEn,
       ...en,
       ...partnerTexts.en,
       ...applicationTexts.en,
@@ -53,6 +58,7 @@ export const careerFeature: FeatureManifest = {
   },
   // The portal session ends with the stored portal login.
   watchStore: watchPortalLogin,
+  store: careerStore,
 };
 
 // The feed spreads these fragments in its own documents.

@@ -19,7 +19,11 @@ import {
   TestMailDetail,
   UpdateForLink,
 } from './screens';
+import { de as postingDe } from './posting/texts/posting';
+import { en as postingEn } from './posting/texts/en/posting';
 import { shortCutTexts } from './shortcuts/texts';
+import { de as feedDe } from './texts/feed';
+import { en as feedEn } from './texts/en/feed';
 
 export {
   FeedList,
@@ -39,7 +43,10 @@ export const CafeteriaLinkDetail = DeepLinkDetail;
 
 export const feedFeature: FeatureManifest = {
   key: 'feed',
-  texts: { de: () => shortCutTexts.de, en: () => shortCutTexts.en },
+  texts: {
+    de: () => ({ ...feedDe, ...postingDe, ...shortCutTexts.de }),
+    en: () => ({ ...feedEn, ...postingEn, ...shortCutTexts.en }),
+  },
   routes: {
     screens: {
       FeedList,

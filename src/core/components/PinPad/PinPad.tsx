@@ -2,7 +2,6 @@ import { getApolloContext } from '@apollo/client/react';
 import { HeaderSeparator, needsSafeArea, StockIcon, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { useAppSelector, useAppDispatch } from '@/core/store';
 import { EVENT_CONFIG_SET_PINCODE } from '@/core/analytics/events';
@@ -19,7 +18,7 @@ import {
   setNumberOfIncorrectPinCodeAttemptsActionCreator,
   setPinCodeActionCreator,
 } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
+import { useAppStore } from '@/core/store/hooks';
 
 import { Circle } from './Circle';
 
@@ -116,7 +115,7 @@ export function PinPad({
 }: PinPadProps) {
   const { theme, styles } = useTheme(makeStyles);
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const wrongTries = useAppSelector((state) => state.config.numberOfIncorrectPinCodeAttempts ?? 0);
   const isLoggedIn = useAppSelector((state) => !!state.session.isLoggedIn);
   const context = useContext(AppContext);

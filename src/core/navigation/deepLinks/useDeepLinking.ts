@@ -1,7 +1,6 @@
 import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef } from 'react';
 import { Linking, Platform } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { useAppSelector } from '@/core/store';
 import { EVENT_FEED_OPEN_LINK } from '@/core/analytics/events';
@@ -9,10 +8,10 @@ import { useFeatureHooks } from '@/core/features';
 import { DynamicLinks } from '@/core/native/DynamicLinks';
 import { AppContext, type AppContextValue } from '@/core/session/AppContext';
 import { configureStore } from '@/core/store/configureStore';
-import type { RootState } from '@/core/store/reducers';
 import { addBreadcrumb } from '@/core/utils/errorReporting';
 import { useLatest } from '@/core/utils/lifecycle';
 import { openURL } from '@/core/utils/openURL';
+import { useAppStore } from '@/core/store/hooks';
 
 import { isLockDueIn, useLockStatus } from '../lock/lockStatus';
 import { navigationService } from '../navigationService';
@@ -159,7 +158,7 @@ export async function openLink(
  * is initialised and the app configured, or the lock opens.
  */
 export function useDeepLinking(): void {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const session = useContext(AppContext);
   // Handlers made in an earlier render read today's session.
   const sessionRef = useLatest(session);

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { useAppSelector, useAppDispatch } from '@/core/store';
+import { useAppSelector, useAppDispatch, useAppStore } from '@/core/store';
 import { hideSplashScreen } from '@/core/session/SplashScreen';
 import {
   setLockStatusActionCreator,
@@ -54,7 +53,7 @@ export interface LockStatusResult {
  * screen opened it), never on the first render.
  */
 export function useLockStatus(onRelease?: () => void): LockStatusResult {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const pinCode = useAppSelector((state) => state.config.pinCode);
   const isLocked = useAppSelector((state) => state.session.isLocked);
   const wasSet = useRef(isSet(isLocked));
@@ -91,7 +90,7 @@ export interface AppStateLock {
  */
 export default function useAppStateLock(): AppStateLock {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const { shouldLock } = useLockStatus();
   const [shouldHideUI, setShouldHideUI] = useState(false);
   const [appIsActive, setAppIsActive] = useState(true);

@@ -1,15 +1,14 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { useAppSelector, useAppDispatch } from '@/core/store';
 import { EVENT_UPDATE_TRACK_NATIVE_ID } from '@/core/analytics/events';
 import { useFeatureHooks, type MailUpgradeHooks } from '@/core/features';
 import { AppContext } from '@/core/session/AppContext';
 import { setAppIsInMaintenanceActionCreator, setUpdateSuccessfulActionCreator } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
 import { getUniqueDeviceId } from '@/core/utils/deviceInfo';
 import { useIsMounted, useLatest } from '@/core/utils/lifecycle';
+import { useAppStore } from '@/core/store/hooks';
 
 import { checkKivoraAppConfig, type AppStatus } from './checkKivoraAppConfig';
 import { installedVersion, isBelow, versionNumber } from './versionNumbers';
@@ -84,7 +83,7 @@ export interface AppStatusResult {
  */
 export function useAppStatus(appIsActive: boolean): AppStatusResult {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const lastAppUpdate = useAppSelector((state) => state.config.lastAppUpdate);
   const maintenance = useAppSelector((state) => state.session.maintenance);
   const { mailUpgrade } = useFeatureHooks();

@@ -1,14 +1,13 @@
 import dayjs from 'dayjs';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { useAppSelector } from '@/core/store';
 import type { Ack, KeyChain, ModuleCredentials, NavigationHandlerRef } from '@/core/services/sessionHandle';
-import type { RootState } from '@/core/store/reducers';
 import { isNonModuleAccount } from '@/core/store/reducers/accounts';
 import { bytesToBase64 } from '@/core/utils/base64';
 import { handleError } from '@/core/utils/errorReporting';
+import { useAppStore } from '@/core/store/hooks';
 
 import { AutoLoginWebView, type AutoLoginWebViewHandle } from './AutoLoginWebView';
 import { NavigationError, type NavigationConfig, type PageHostRule } from './loginSteps';
@@ -107,7 +106,7 @@ interface HandlerState {
  */
 export const NavigationHandler = forwardRef<NavigationHandlerRef>(function NavigationHandler(_props, ref) {
   // Read at each navigation, so a login just stored is found.
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const accountsNow = () => store.getState().accounts as KeyChain;
   const webView = useRef<AutoLoginWebViewHandle | null>(null);
   const [state, setState] = useState<HandlerState>(() => ({

@@ -1,9 +1,11 @@
 /** Personal data: check-in, one-time passwords and the cards. */
+import type { FeatureRecord } from '../featureTypes';
 import type { AnyRecord, TimeStamp } from './types';
 
 export type ImageLockModule = 'card' | 'idcard';
 export type TrackingDocumentRecord = { certificate: string } & AnyRecord;
-export type LastPlaceRecord = { tracking_code: string } & AnyRecord;
+/** A place of the check-in history, as the check-in feature types it. */
+export type LastPlaceRecord = FeatureRecord<'lastPlace', { tracking_code: string } & AnyRecord>;
 export type OTPRecord = { createdAt: TimeStamp } & AnyRecord;
 export type HOTPRecord = OTPRecord & { counter: number };
 

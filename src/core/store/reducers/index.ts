@@ -1,6 +1,8 @@
 /** The store's state tree: every slice reducer, its initial state and the combined root reducer. */
 import { combineReducers } from 'redux';
 
+import { withFeatureCases, type FeatureStorePart } from '../featureParts';
+
 import { accountsReducer, initState as accountsInitState } from './accounts';
 import { careerFilterReducer, initState as careerFilterInitState } from './careerFilter';
 import { configReducer, initState as configInitState } from './config';
@@ -73,23 +75,36 @@ export type { UserDataState } from './userData';
 /** The five module-data slices as one record. */
 export const moduleDataReducer = combineReducers(moduleDataReducers);
 
-/** The slice reducers by their key in the state tree (the store build wraps each for persistence). */
-export const sliceReducers = {
-  session: sessionReducer,
-  careerFilter: careerFilterReducer,
-  config: configReducer,
-  uniConfig: uniConfigReducer,
-  accounts: accountsReducer,
-  modules: modulesReducer,
-  moduleData: moduleDataReducer,
-  sharedContent: sharedContentReducer,
-  userConfig: userConfigReducer,
-  search: searchReducer,
-  userData: userDataReducer,
-  personalData: personalDataReducer,
-  uniBackups: uniBackupsReducer,
-};
+/** The slice reducers by their key in the state tree, each followed by the features' cases of it. */
+export function buildSliceReducers(parts: readonly FeatureStorePart[]) {
+  return {
+    session: sessionReducer,
+    careerFilter: careerFilterReducer,
+    config: configReducer,
+    uniConfig: uniConfigReducer,
+    accounts: accountsReducer,
+    modules: withFeatureCases(
+      modulesReducer,
+      parts.map((part) => part.reducers?.modules),
+    ),
+    moduleData: moduleDataReducer,
+    sharedContent: sharedContentReducer,
+    userConfig: userConfigReducer,
+    search: searchReducer,
+    userData: userDataReducer,
+    personalData: withFeatureCases(
+      personalDataReducer,
+      parts.map((part) => part.reducers?.personalData),
+    ),
+    uniBackups: uniBackupsReducer,
+  };
+}
 
-export const rootReducer = combineReducers(sliceReducers);
+/** The root reducer of a store with the given features' parts (the store build wraps each slice for persistence). */
+export const buildRootReducer = (parts: readonly FeatureStorePart[]) =>
+  combineReducers(buildSliceReducers(parts));
+
+/** The core's slices without any feature's cases: what core units see in tests. */
+export const rootReducer = buildRootReducer([]);
 
 export type RootState = ReturnType<typeof rootReducer>;

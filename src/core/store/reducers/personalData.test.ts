@@ -1,79 +1,19 @@
+import { featureStoreParts } from '@test/featureStore';
+
 import * as actions from '../actions';
-import { initState, personalDataReducer, type PersonalDataState } from './personalData';
+import { withFeatureCases } from '../featureParts';
+import { initState, personalDataReducer as coreReducer, type PersonalDataState } from './personalData';
+
+// The slice as the app builds it: the check-in feature's cases follow the core's.
+const personalDataReducer = withFeatureCases(
+  coreReducer,
+  featureStoreParts().map((part) => part.reducers?.personalData),
+);
 
 const reduce = (list: actions.AppAction[], state: PersonalDataState = initState) =>
   list.reduce(personalDataReducer, state);
-const place = (tracking_code: string, name = tracking_code) => ({
-  tracking_code,
-  place: name,
-  type: 'check-in',
-});
-const SEAT = 'ROOM-0001-S01'; // 13 characters: a seat
-const ROOM = 'ROOM-0001-AB'; // 12 characters: a room
 
 describe('personalData reducer', () => {
-  it('merges the check-in profile unless forced', () => {
-    const stored = reduce([actions.setTrackingDataActionCreator({ user_id: 'u', role: 'student' })]);
-    expect(
-      personalDataReducer(stored, actions.setTrackingDataActionCreator({ role: 'guest' })).trackingData,
-    ).toEqual({
-      user_id: 'u',
-      role: 'guest',
-    });
-    expect(
-      personalDataReducer(stored, actions.setTrackingDataActionCreator({ role: 'guest' }, true)).trackingData,
-    ).toEqual({
-      role: 'guest',
-    });
-  });
-
-  describe('last places', () => {
-    it.each<[string, ReturnType<typeof place>[], ReturnType<typeof place>, string[]]>([
-      [
-        'a known code moves to the front with the new record',
-        [place('A', 'old'), place('B')],
-        place('A', 'new'),
-        ['A:new', 'B:B'],
-      ],
-      [
-        'a seat code drops earlier seats but is kept itself',
-        [place(SEAT, 'old seat'), place(ROOM)],
-        place(SEAT, 'new seat'),
-        [`${SEAT}:new seat`, `${ROOM}:${ROOM}`],
-      ],
-    ])('%s', (_name, lastPlaces, data, expected) => {
-      const next = personalDataReducer(
-        { ...initState, lastPlaces },
-        actions.saveLastPlaceActionCreator(data),
-      );
-      expect(next.lastPlaces.map((entry) => `${entry.tracking_code}:${entry.place}`)).toEqual(expected);
-    });
-
-    it('FILTER_SEAT_CODES keeps codes of at most 12 characters; REMOVE_LAST_PLACE drops one code', () => {
-      const state = { ...initState, lastPlaces: [place(SEAT), place(ROOM), place('X')] };
-      expect(personalDataReducer(state, actions.filterSeatCodesActionCreator()).lastPlaces).toEqual([
-        place(ROOM),
-        place('X'),
-      ]);
-      expect(personalDataReducer(state, actions.removeLastPlaceActionCreator('X')).lastPlaces).toHaveLength(
-        2,
-      );
-    });
-  });
-
-  it('a certificate stored again replaces the old document and moves to the end', () => {
-    const next = reduce([
-      actions.addTrackingDocumentActionCreator({ certificate: 'c1', v: 1 }),
-      actions.addTrackingDocumentActionCreator({ certificate: 'c2' }),
-      actions.updateTrackingDocumentActionCreator({ certificate: 'c1', v: 2 }),
-    ]);
-    expect(next.trackingDocuments).toEqual([{ certificate: 'c2' }, { certificate: 'c1', v: 2 }]);
-    expect(
-      personalDataReducer(next, actions.removeTrackingDocumentActionCreator({ certificate: 'c2' }))
-        .trackingDocuments,
-    ).toEqual([{ certificate: 'c1', v: 2 }]);
-  });
-
   describe('one-time passwords', () => {
     const totp = { createdAt: '2024-01-01T10:00:00.000Z', type: 'totp', secret: 'S1' };
     const hotp = { createdAt: '2024-01-02T10:00:00.000Z', type: 'hotp', secret: 'S2', counter: 4 };

@@ -1,7 +1,7 @@
 /**
  * The `personalData` slice (stored encrypted): the campus check-in profile and places, status
  * certificates, the authenticator's one-time-password accounts, the student card and ID card,
- * and the app account's state.
+ * and the app account's state. The check-in feature reduces its own fields (its store part).
  */
 import type {
   AnyRecord,
@@ -15,25 +15,16 @@ import { UPDATE_KV_ACCOUNT } from '../actions/accounts';
 import { CHANGE_UNIVERSITY, RESET_APP, RESTORE_UNI_PROFILE } from '../actions/crossSlice';
 import {
   ADD_ID_CARD_AUTH,
-  ADD_TRACKING_DOCUMENT,
   CHANGE_ID_CARD_DEVICENAME,
-  FILTER_SEAT_CODES,
   INC_HOTP_COUNTER,
-  REMOVE_LAST_PLACE,
   REMOVE_OTP,
-  REMOVE_TRACKING_DOCUMENT,
   RESET_ID_CARD,
-  SAVE_LAST_PLACE,
   SET_CARD,
-  SET_ENCRYPT_TRACKING_DATA,
   SET_ID_CARD,
   SET_IMAGE_LOCK,
   SET_OTP_CONFIG,
-  SET_POLICY_SEEN,
-  SET_TRACKING_DATA,
   UPDATE_ID_CARD_CONFIG,
   UPDATE_ID_CARD_CONFIG_CONFIG,
-  UPDATE_TRACKING_DOCUMENT,
 } from '../actions/personalData';
 import { deepEqual } from '@/core/utils/deepEqual';
 
@@ -85,12 +76,6 @@ export const initState: PersonalDataState = {
   idcard: null,
 };
 
-/** Codes longer than this name a seat within a room; shorter ones rooms, buildings and places. */
-export const MAX_PLACE_CODE_LENGTH = 12;
-
-const isSeatCode = (place: LastPlaceRecord) =>
-  String(place.tracking_code ?? '').length > MAX_PLACE_CODE_LENGTH;
-
 /** Whether two creation times are the same instant, to the millisecond. */
 export function sameInstant(a: TimeStamp | undefined, b: TimeStamp | undefined): boolean {
   if (a === undefined || b === undefined) return false;
@@ -98,16 +83,6 @@ export function sameInstant(a: TimeStamp | undefined, b: TimeStamp | undefined):
   const timeB = typeof b === 'number' ? b : Date.parse(b);
   if (Number.isNaN(timeA) || Number.isNaN(timeB)) return a === b;
   return timeA === timeB;
-}
-
-/** The new place first, then the earlier places that are not seats, each code once. */
-function saveLastPlace(places: LastPlaceRecord[], place: LastPlaceRecord): LastPlaceRecord[] {
-  const seen = new Set<unknown>();
-  return [place, ...places.filter((earlier) => !isSeatCode(earlier))].filter((entry) => {
-    if (seen.has(entry.tracking_code)) return false;
-    seen.add(entry.tracking_code);
-    return true;
-  });
 }
 
 /**
@@ -126,10 +101,6 @@ function advanceHOTP(list: OTPRecord[], config: OTPRecord): OTPRecord[] {
   );
 }
 
-function withoutDocument(list: TrackingDocumentRecord[], document: TrackingDocumentRecord) {
-  return list.filter((entry) => entry.certificate !== document.certificate);
-}
-
 function patchIDCard(state: PersonalDataState, patch: IDCardState): PersonalDataState {
   return { ...state, idcard: { ...state.idcard, ...patch } };
 }
@@ -139,32 +110,6 @@ export function personalDataReducer(
   action: AppAction,
 ): PersonalDataState {
   switch (action.type) {
-    case SET_TRACKING_DATA:
-      return {
-        ...state,
-        trackingData: action.force === true ? { ...action.data } : { ...state.trackingData, ...action.data },
-      };
-    case SET_ENCRYPT_TRACKING_DATA:
-      return { ...state, encryptTrackingData: { ...action.data } };
-    case ADD_TRACKING_DOCUMENT:
-    case UPDATE_TRACKING_DOCUMENT:
-      return {
-        ...state,
-        trackingDocuments: [...withoutDocument(listOf(state.trackingDocuments), action.data), action.data],
-      };
-    case REMOVE_TRACKING_DOCUMENT:
-      return { ...state, trackingDocuments: withoutDocument(listOf(state.trackingDocuments), action.data) };
-    case SAVE_LAST_PLACE:
-      return { ...state, lastPlaces: saveLastPlace(listOf(state.lastPlaces), action.data) };
-    case REMOVE_LAST_PLACE:
-      return {
-        ...state,
-        lastPlaces: listOf(state.lastPlaces).filter((place) => place.tracking_code !== action.code),
-      };
-    case FILTER_SEAT_CODES:
-      return { ...state, lastPlaces: listOf(state.lastPlaces).filter((place) => !isSeatCode(place)) };
-    case SET_POLICY_SEEN:
-      return { ...state, dataPolicyHintSeen: Boolean(action.value) };
     case SET_OTP_CONFIG:
       return {
         ...state,

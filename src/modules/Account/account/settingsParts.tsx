@@ -12,14 +12,12 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useContext, useMemo } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { useFeatureHooks } from '@/core/features';
 import { t } from '@/core/i18n';
 import { LOADING_SCREEN_ROUTE } from '@/core/reset/resetApp';
 import { AppContext } from '@/core/session/AppContext';
-import type { AppAction } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
+import { useAppStore } from '@/core/store';
 import { clearTmpCredentials } from '@/modules/StudyModules/Mail';
 
 import {
@@ -76,7 +74,7 @@ const nestedStackKey = (state: AnyState | undefined) =>
 export function useUniSelect() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const container = useContext(NavigationContainerRefContext) ?? null;
-  const store = useStore<RootState, AppAction>();
+  const store = useAppStore();
   const client = useApolloClient();
   const context = useContext(AppContext);
   const features = useFeatureHooks();

@@ -21,9 +21,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
-import { useAppSelector, useAppDispatch } from '@/core/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 import { EVENT_LINK_WELCOME, EVENT_SETUP_PAGE } from '@/core/analytics/events';
 import { MarkupText } from '@/core/components/MarkupText';
 import { extraConfig } from '@/core/constants/extraConfig';
@@ -40,7 +39,6 @@ import {
   showNotificationActionCreator,
   type AppAction,
 } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
 import { starEmphasis } from '@/core/utils/markup';
 import { useMountEffect } from '@/core/utils/lifecycle';
 
@@ -78,7 +76,7 @@ const noFeatures: { name: string }[] = [];
 export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
   const { styles, theme } = useTheme(makeStyles);
   const client = useApolloClient();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const dispatch = useAppDispatch();
   const session = useContext(AppContext);
   const { legalAccept } = useLegalAccept();

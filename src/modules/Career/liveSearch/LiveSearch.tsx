@@ -4,13 +4,11 @@ import { ErrorImage, type ThemeLookup, useTheme } from '@kivora/ui';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
-import { useAppSelector } from '@/core/store';
+import { useAppSelector, useAppStore } from '@/core/store';
 import { EventManager } from '@/core/components/EventManager';
 import { t } from '@/core/i18n';
 import { checkAnswer } from '@/core/services/answerCheck';
-import type { RootState } from '@/core/store';
 
 import { RECENT_SEARCHES_QUERY } from '../documents/searchDocuments';
 import { useSeenTracker } from '../main/useSeenTracker';
@@ -137,7 +135,7 @@ function useLiveResults() {
 /** Saves the current search as an alert without notices, unless it is saved already; never awaited. */
 function useAlertSaving() {
   const client = useApolloClient();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   return (recents: RecentSearchesData | undefined) => {
     const save = alertToSave(searchInputs(store.getState().search), recents);
     if (!save) return;

@@ -1,7 +1,6 @@
 import { useCallback, useMemo } from 'react';
-import { useStore } from 'react-redux';
 
-import { useAppSelector, useAppDispatch } from '@/core/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 import { setCurrentRefinementActionCreator } from '@/core/store/actions/career';
 import type { RootState } from '@/core/store/reducers';
 
@@ -26,7 +25,7 @@ const selectRefinements = (state: RootState) =>
 /** The search's refinements in the store and the operations that change them. */
 export function useFilterRefinements(): FilterRefinements {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const currentRefinement = useAppSelector(selectRefinements);
   const setCurrentRefinement = useCallback(
     (refinements: Refinements) => dispatch(setCurrentRefinementActionCreator({ ...refinements })),

@@ -9,14 +9,12 @@ import {
 } from '@kivora/ui';
 import { useContext, useMemo, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { useAppSelector, useAppDispatch } from '@/core/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
 import { setPlayTimesActionCreator } from '@/core/store/actions/userData';
 import { updateSessionActionCreator } from '@/core/store/actions/session';
-import type { RootState } from '@/core/store/reducers';
 import { deepEqual } from '@/core/utils/deepEqual';
 
 import type { CardProps } from '../cards/cardProps';
@@ -57,7 +55,7 @@ const SEEK_INSET = isIOS ? 150 : 134;
 function usePodcast(item: FeedItem) {
   const data = (item.data ?? {}) as PodcastAttachment;
   const author = (item.author ?? {}) as PodcastAuthor;
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const dispatch = useAppDispatch();
   const context = useContext(AppContext);
   const [startOnPlay, setStartOnPlay] = useState<number | null>(null);

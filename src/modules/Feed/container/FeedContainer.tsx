@@ -2,9 +2,9 @@ import { useApolloClient } from '@apollo/client/react';
 import { useTheme } from '@kivora/ui';
 import { memo, useEffect, useRef } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
-import { shallowEqual, useStore } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
-import { useAppSelector, useAppDispatch } from '@/core/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 import { extraConfig } from '@/core/constants/extraConfig';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useNotifications } from '@/core/navigation/NotificationHandler';
@@ -46,7 +46,7 @@ const selectContainer = (state: RootState) => ({
 function FeedContainer({ navigation }: FeedContainerProps) {
   const { theme } = useTheme();
   const values = useAppSelector(selectContainer, shallowEqual);
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const dispatch = useAppDispatch();
   const client = useApolloClient();
   const context = useAppContext();

@@ -1,7 +1,6 @@
 import { useEffect, useMemo } from 'react';
-import { useStore } from 'react-redux';
 
-import { useAppSelector, useAppDispatch } from '@/core/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 import { initShortCuts, type ConfiguredModules } from '@/core/modules';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import {
@@ -9,7 +8,6 @@ import {
   setUnactiveShortCutsActionCreator,
   type ShortCutRecord,
 } from '@/core/store/actions/userData';
-import type { RootState } from '@/core/store/reducers';
 import { toConfiguredModules } from '@/core/uniConfig/modulesFilter';
 import { useStudyModuleLists } from '@/modules/StudyModules/Grid';
 
@@ -28,7 +26,7 @@ function useShortCutLists(): void {
   const enabledFeatures = useAppSelector((state) => state.uniConfig.enabledFeatures);
   const favoriteCafeteria = useAppSelector((state) => state.config.favoriteCafeterias?.[0] ?? false);
   const useLegacySchedule = useAppSelector((state) => state.config.useLegacySchedule === true);
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const dispatch = useAppDispatch();
   const configured = useMemo(() => toConfiguredModules(modules), [modules]);
   const enabledShortCuts =

@@ -9,9 +9,8 @@ import {
 } from '@kivora/ui';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { useAppSelector } from '@/core/store';
+import { useAppSelector, useAppStore } from '@/core/store';
 import { t } from '@/core/i18n';
 import type { RootState } from '@/core/store/reducers';
 import { deepEqual } from '@/core/utils/deepEqual';
@@ -61,7 +60,7 @@ interface MergeSources {
 export function DataConnection({ navigation }: DataConnectionProps) {
   const { theme } = useTheme();
   const windowWidth = useWindowWidth();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const isFeedUser = useAppSelector(selectIsFeedUser);
   const enabledShortCuts = useAppSelector(selectEnabledShortCuts);
   const disabledShortCuts = useAppSelector(selectDisabledShortCuts);

@@ -2,7 +2,6 @@ import { KVSwitch, StockIcon, useTheme, useWindowWidth } from '@kivora/ui';
 import { useCallback, useContext, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { SortableGridRenderItemInfo } from 'react-native-sortables';
-import { useStore } from 'react-redux';
 
 import {
   EVENT_SHORTCUTS_ACTIVATE,
@@ -10,7 +9,7 @@ import {
   EVENT_SHORTCUTS_COMPLET_DEACTIVATE,
   EVENT_SHORTCUTS_DEACTIVATE,
 } from '@/core/analytics/events';
-import { useAppDispatch } from '@/core/store';
+import { useAppDispatch, useAppStore } from '@/core/store';
 import { reportBoth } from '@/core/analytics/track';
 import { t } from '@/core/i18n';
 import type { ShortCut } from '@/core/modules';
@@ -22,7 +21,6 @@ import {
   setChangeShortCutStatusActionCreator,
   type ShortCutRecord,
 } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
 import { AppIcon } from '@/core/theme/icons';
 import { moveEntry } from '@/core/utils/moveEntry';
 import { displayTitle, EDITABLE_ROW_HEIGHT, rowsEditor } from '@/modules/StudyModules/Grid';
@@ -97,7 +95,7 @@ export function ShortCutsList({ navigation }: ShortCutsListProps) {
   const { RowsEditorScreen, SortableRows, useRowsDrag } = rowsEditor();
   const { theme } = useTheme();
   const windowWidth = useWindowWidth();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const dispatch = useAppDispatch();
   const context = useContext(AppContext);
   // The store as it was when the screen opened; from then on the screen keeps its own copy.

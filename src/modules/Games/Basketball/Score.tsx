@@ -1,12 +1,10 @@
 import { useTheme } from '@kivora/ui';
 import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { AppContext } from '@/core/session/AppContext';
-import { useAppSelector } from '@/core/store';
+import { useAppSelector, useAppStore } from '@/core/store';
 
-import type { GameStore } from '../Battleships/server/makeRequest';
 import { HighScoreKeeper } from './highScore';
 
 export interface ScoreProps {
@@ -20,7 +18,7 @@ export interface ScoreProps {
 /** The current run, and under it the best run the game server keeps (sent when the run passes it). */
 export function Score({ y = 0, score = 0, testID = 'basketball.score' }: ScoreProps) {
   const { theme } = useTheme();
-  const store = useStore() as unknown as GameStore;
+  const store = useAppStore();
   const kvAccount = useContext(AppContext)?.kvAccount;
   const uniID = useAppSelector((state) => state.uniConfig.id);
   const uniName = useAppSelector((state) => state.uniConfig.name);

@@ -8,15 +8,13 @@ import {
 } from '@kivora/ui';
 import { useContext, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { AppContext } from '@/core/session/AppContext';
-import { useAppSelector } from '@/core/store';
+import { useAppSelector, useAppStore } from '@/core/store';
 import { useLatest } from '@/core/utils/lifecycle';
 
-import type { GameStore } from '../Battleships/server/makeRequest';
 import { loadLeaderboard, type LeaderboardRow } from './leaderboard';
 
 export interface StatsScreenProps {
@@ -57,7 +55,7 @@ function Row({
 function StatsScreenBase({ navigation, windowWidth, testID = 'basketball.stats.screen' }: StatsScreenProps) {
   const { theme } = useTheme();
   const { width } = useWindowDimensions();
-  const store = useStore() as unknown as GameStore;
+  const store = useAppStore();
   const kvAccount = useContext(AppContext)?.kvAccount;
   const token = useAppSelector((state) => state.session.sessionToken);
   const uniID = useAppSelector((state) => state.config.uniID);

@@ -1,18 +1,16 @@
 import { useContext, useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { AppContext } from '@/core/session/AppContext';
-import { useAppSelector } from '@/core/store';
+import { useAppSelector, useAppStore } from '@/core/store';
 import { useLatest } from '@/core/utils/lifecycle';
 
 import { LosingBar } from './dialogs/LosingBar';
 import { ModalView } from './dialogs/ModalView';
 import { BattleshipsMatch } from './match/BattleshipsMatch';
 import { isChristmasTime } from './model/isChristmasTime';
-import type { GameStore } from './server/makeRequest';
 import { BattleGround } from './views/BattleGround';
 import { BarIcon } from './views/BarIcon';
 import { ButtonBar, type ButtonBarHandle } from './views/ButtonBar';
@@ -28,7 +26,7 @@ export interface BattleshipsProps {
 /** The match screen: one match after the other against the opponents the game server pairs. */
 export function Battleships({ navigation }: BattleshipsProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const store = useStore() as unknown as GameStore;
+  const store = useAppStore();
   const kvAccount = useContext(AppContext)?.kvAccount;
   const token = useAppSelector((state) => state.session.sessionToken);
   const uniID = useAppSelector((state) => state.uniConfig.id);

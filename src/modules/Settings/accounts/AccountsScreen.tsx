@@ -40,7 +40,6 @@ import {
   showsAccountList,
   showsIDCard,
   type AccountModule,
-  type ModuleEntries,
 } from './accountsList';
 import { ActionRow, FieldRow } from './AccountRows';
 import { disconnectAccount, type PendingDisconnect } from './disconnect';
@@ -60,7 +59,7 @@ export function AccountsScreen({ navigation }: { navigation: LegacyNavigation })
   const dispatch = useAppDispatch();
   const context = useContext(AppContext);
   const { disconnect: moduleDisconnects } = useFeatureHooks();
-  const modules = useAppSelector((state) => state.modules) as unknown as ModuleEntries;
+  const modules = useAppSelector((state) => state.modules);
   const uniModules = useAppSelector((state) => state.uniConfig.modules);
   const uniID = useAppSelector((state) => state.config.uniID ?? '');
   const role = useAppSelector((state) => state.config.role || 'student');

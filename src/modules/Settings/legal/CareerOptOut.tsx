@@ -1,13 +1,11 @@
 import { ItemSeparator, KVSwitch, SectionSeparator, useTheme, type ThemeLookup } from '@kivora/ui';
 import { useContext, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { extraConfig, type ExtraConfig } from '@/core/constants/extraConfig';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session/AppContext';
-import { useAppDispatch } from '@/core/store';
-import type { RootState } from '@/core/store/reducers';
+import { useAppDispatch, useAppStore } from '@/core/store';
 
 import { OPT_OUTS, sendOptOut, type OptOutKind } from './optOut';
 
@@ -34,7 +32,7 @@ function OptOutRow({ kind }: { kind: OptOutKind }) {
   const { stored, store, label, hint } = OPT_OUTS[kind];
   const dispatch = useAppDispatch();
   const session = useContext(AppContext);
-  const appStore = useStore<RootState>();
+  const appStore = useAppStore();
   const [optedOut, setOptedOut] = useState(() => !!appStore.getState().config[stored]);
   const shown = useRef(optedOut);
   const busy = useRef(false);

@@ -70,21 +70,33 @@ describe('the two lists', () => {
 });
 
 describe('filtering the Today tab', () => {
-  const sections = buildCafeteriaLists(
-    [
-      canteen('A', [
-        { vegan: true },
-        { vegetarian: true },
-        { vegan: true, vegetarian: true, additions: ['G'] },
-        { additions: ['1', 'G'] },
+  // Built when the cases run: the canteen's texts are installed before the first test, not while
+  // this file loads. `none` stands for the no-meals row's title in the table.
+  let sections: ReturnType<typeof buildCafeteriaLists>['today'];
+  beforeAll(() => {
+    sections = buildCafeteriaLists(
+      [
+        canteen('A', [
+          { vegan: true },
+          { vegetarian: true },
+          { vegan: true, vegetarian: true, additions: ['G'] },
+          { additions: ['1', 'G'] },
+        ]),
+        canteen('B', [{ additions: ['G'] }, { vegetarian: true }], 'Q'),
+        canteen('C', [{ date: '2025/03/11' }]),
+      ],
+      null,
+      TODAY,
+    ).today;
+  });
+  const none = '<no meals>';
+  const withTitles = (expected: Record<string, string[]>) =>
+    Object.fromEntries(
+      Object.entries(expected).map(([name, list]) => [
+        name,
+        list.map((title) => (title === none ? t('MODULE_CAFETERIA_NO_MEALS_AVAILABLE') : title)),
       ]),
-      canteen('B', [{ additions: ['G'] }, { vegetarian: true }], 'Q'),
-      canteen('C', [{ date: '2025/03/11' }]),
-    ],
-    null,
-    TODAY,
-  ).today;
-  const none = t('MODULE_CAFETERIA_NO_MEALS_AVAILABLE');
+    );
   const rows: [
     string,
     Partial<Record<'veggie' | 'vegan' | 'animal', boolean>>,
@@ -142,7 +154,7 @@ describe('filtering the Today tab', () => {
       additions,
       TODAY,
     );
-    expect(titles(filtered)).toEqual(expected);
+    expect(titles(filtered)).toEqual(withTitles(expected));
   });
 
   test('filtering never changes the lists it reads', () => {

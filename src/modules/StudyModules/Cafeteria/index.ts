@@ -1,13 +1,20 @@
 import type { FeatureManifest } from '@/core/features';
 
 import { cafeteriaRoutes } from './routes';
+import { cafeteriaStore } from './store';
+import { loadCanteens } from './store/canteenRefresh';
+import { de as canteenDe } from './texts/canteen';
 import { de } from './texts/de';
+import { en as canteenEn } from './texts/en/canteen';
 import { en } from './texts/en';
 
 export const cafeteriaFeature: FeatureManifest = {
   key: 'cafeteria',
-  texts: { de: () => de, en: () => en },
+  texts: { de: () => ({ ...canteenDe, ...de }), en: () => ({ ...canteenEn, ...en }) },
   routes: { tables: { cafeteriaRoutes } },
+  store: cafeteriaStore,
+  // Every refresh after a session start loads the university's canteens first.
+  universityData: loadCanteens,
 };
 
 export { cafeteriaRoutes };

@@ -9,7 +9,6 @@ import {
 import { Image as CachedImage } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
@@ -17,8 +16,8 @@ import { navigateTo } from '@/core/navigation/routeParams';
 import { deal_list } from '@/core/services/restRoutes';
 import { useAppContext } from '@/core/session/AppContext';
 import { useLoadUntilLoaded } from '@/core/utils/useOnReconnect';
-import type { RootState } from '@/core/store/reducers';
 import { useIsMounted, useLatest } from '@/core/utils/lifecycle';
+import { useAppStore } from '@/core/store';
 
 import { rowsAfter, studentHashOf, validityLine, type Deal } from './deals';
 
@@ -30,7 +29,7 @@ export interface ActivitiesOverviewProps {
 export function ActivitiesOverview({ navigation }: ActivitiesOverviewProps) {
   const { theme } = useTheme();
   const context = useAppContext();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const width = useWindowWidth();
   const [data, setData] = useState<readonly Deal[]>([]);
   const isMounted = useIsMounted();

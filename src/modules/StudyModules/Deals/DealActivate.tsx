@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { EVENT_ACTIVITIES_REDEEM } from '@/core/analytics/events';
 import { trackV1, trackV2 } from '@/core/analytics/track';
@@ -8,8 +7,8 @@ import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { navigateTo } from '@/core/navigation/routeParams';
 import { deal_redeem } from '@/core/services/restRoutes';
 import { useAppContext } from '@/core/session/AppContext';
-import type { RootState } from '@/core/store/reducers';
 import { useIsMounted } from '@/core/utils/lifecycle';
+import { useAppStore } from '@/core/store';
 
 import {
   chooseDialogState,
@@ -42,7 +41,7 @@ export function DealActivate({
   closeDeal,
   navigation,
 }: DealActivateProps) {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const context = useAppContext();
   const [ownVisible, setOwnVisible] = useState(true);
   const redeemNow = useRef(false);

@@ -4,12 +4,14 @@ import { documentsRoutes } from './routes';
 import { DOCUMENTS_CONNECTION } from './documentsConnectionRow';
 import { de } from './texts/de';
 import { en } from './texts/en';
+import { documentsEntryReducer } from './store/documentsEntryReducer';
 
 export const documentsFeature: FeatureManifest = {
   key: 'documents',
   texts: { de: () => de, en: () => en },
   routes: { tables: { documentsRoutes } },
   connection: DOCUMENTS_CONNECTION,
+  store: { reducers: { modules: documentsEntryReducer } },
 };
 
 export { documentsRoutes };

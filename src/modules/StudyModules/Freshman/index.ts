@@ -4,6 +4,7 @@ import { FeedDetail, FeedProfile, FeedReportPost } from '@/modules/Feed';
 import { FreshmanGuideSelection, FreshmanLogin, FreshmanMapSelection, FreshmanOverview } from './screens';
 import { de } from './texts/de';
 import { en } from './texts/en';
+import { freshmanEntryReducer } from './store/freshmanEntryReducer';
 
 // The first-semester guide opens posts, profiles and reports with the feed's screens.
 export const freshmanRoutes: RouteTable = {
@@ -20,4 +21,5 @@ export const freshmanFeature: FeatureManifest = {
   key: 'freshman',
   texts: { de: () => de, en: () => en },
   routes: { tables: { freshmanRoutes } },
+  store: { reducers: { modules: freshmanEntryReducer } },
 };

@@ -1,6 +1,7 @@
 import type { FeatureManifest, RouteTable } from '@/core/features';
 
 import * as screens from './screens';
+import { genericLinksEntryReducer } from './store/genericLinksEntryReducer';
 
 export const genericLinksRoutes: RouteTable = {
   generic_links_overview_screen: screens.GenericLinksOverview,
@@ -9,6 +10,7 @@ export const genericLinksRoutes: RouteTable = {
 export const genericLinksFeature: FeatureManifest = {
   key: 'genericLinks',
   routes: { tables: { genericLinksRoutes } },
+  store: { reducers: { modules: genericLinksEntryReducer } },
 };
 
 export { GenericLinksOverview } from './screens';

@@ -9,7 +9,7 @@ import { makeTestStore, type StateOverrides } from '@test/renderWithProviders';
 import { until } from '@test/wait';
 import { t } from '@/core/i18n';
 import { clearNativeCallLog, nativeCallLog } from '@/core/native/nativeModule';
-import { announceGrades, PUSHED_GRADES_KEY } from '@/core/navigation/push/fetchTask';
+import { announceGrades, PUSHED_GRADES_KEY } from './background/gradesNotices';
 import {
   addAccountActionCreator,
   removeAccountActionCreator,

@@ -17,7 +17,7 @@ import {
   GRADES_NOTICE_ID,
   gradesNoticeText,
   setPushedGrades,
-} from '@/core/navigation/push/fetchTask';
+} from './background/gradesNotices';
 import { showNotice } from '@/core/navigation/push/showNotice';
 import type { SocketRequest } from '@/core/scraping/makeRequest';
 import { grades_list } from '@/core/services/socketRoutes';

@@ -1,9 +1,11 @@
 import type { FeatureManifest } from '@/core/features';
 
+import { gradesCheck } from './background/gradesNotices';
 import { GRADES_CONNECTION } from './connection/gradesConnectionRow';
 import { gradesRoutes } from './routes';
 import { getGradesData, type GradesContext } from './gradesData';
 import { prepareListingWhenIdle } from './overview/gradesListing';
+import { gradesStore } from './store';
 import { de } from './texts/de';
 import { en } from './texts/en';
 
@@ -22,6 +24,9 @@ export const gradesFeature: FeatureManifest = {
   texts: { de: () => de, en: () => en },
   routes: { tables: { gradesRoutes } },
   connection: GRADES_CONNECTION,
+  store: gradesStore,
+  // A push message "fetch/grades" fetches the grades and announces the new ones.
+  background: { grades: gradesCheck },
   // After a session start a connected grades module is refreshed with new-grade notices.
   // The stored grades are listed while idle, before and after the refresh, for the overview's opening.
   refreshers: {
@@ -44,6 +49,7 @@ export const gradesFeature: FeatureManifest = {
 };
 
 export { getGradesData, mergeCourses, selectCourses, type GradesContext } from './gradesData';
+export { announceGrades } from './background/gradesNotices';
 export {
   calculateAverage,
   calculateCredits,

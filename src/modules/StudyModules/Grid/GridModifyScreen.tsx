@@ -2,9 +2,8 @@ import { useTheme, useWindowWidth } from '@kivora/ui';
 import { useCallback, useContext, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { SortableGridRenderItemInfo } from 'react-native-sortables';
-import { useStore } from 'react-redux';
 
-import { useAppSelector, useAppDispatch } from '@/core/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 import { EVENT_STUDYMODULES_ACTIVATED, EVENT_STUDYMODULES_DEACTIVATED } from '@/core/analytics/events';
 import { reportBoth } from '@/core/analytics/track';
 import { t } from '@/core/i18n';
@@ -16,7 +15,6 @@ import {
   setMyActiveModulesActionCreator,
   type ModuleRecord,
 } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
 
 import { displayTitle } from './gridData';
 import { sortFurtherModules, toggleModule, type ModuleLists } from './gridModify';
@@ -63,7 +61,7 @@ export function GridModifyScreen({ navigation }: GridModifyScreenProps) {
   const { RowsEditorScreen, SortableRows, useRowsDrag } = rowsEditor();
   const { theme } = useTheme();
   const windowWidth = useWindowWidth();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const role = useAppSelector((state) => state.config.role);
   const dispatch = useAppDispatch();
   const context = useContext(AppContext);

@@ -50,7 +50,7 @@ export const getConfigModules = (state: RootState) =>
   state.uniConfig.modules as readonly UniversityModuleEntry[] | null | undefined;
 export const getEnabledFeatures = (state: RootState): FeatureFlags =>
   state.uniConfig.enabledFeatures ?? EMPTY_FLAGS;
-export const getModules = (state: RootState) => state.modules as unknown as ModuleEntries;
+export const getModules = (state: RootState): ModuleEntries => state.modules;
 export const isActiveUser = (state: RootState) => (state.session.activeTimesCount ?? 0) >= ACTIVE_USER_TIMES;
 export const getUniID = (state: RootState) => state.config.uniID ?? null;
 export const getMyActiveModules = (state: RootState) =>

@@ -1,14 +1,12 @@
 import { useEffect, useMemo } from 'react';
-import { useStore } from 'react-redux';
 
-import { useAppSelector, useAppDispatch } from '@/core/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 import { initMyStudyModules, type ConfiguredModules, type StudyModuleDefinition } from '@/core/modules';
 import {
   setMyActiveModulesActionCreator,
   setMyUnactiveModulesActionCreator,
   type ModuleRecord,
 } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
 import { toConfiguredModules } from '@/core/uniConfig/modulesFilter';
 
 const listOf = (value: unknown) =>
@@ -29,7 +27,7 @@ export function useStudyModuleLists(): void {
       listOf(state.userData.activeModules).length === 0 &&
       listOf(state.userData.unactiveModules).length === 0,
   );
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const dispatch = useAppDispatch();
   const configured = useMemo(() => toConfiguredModules(modules), [modules]);
 

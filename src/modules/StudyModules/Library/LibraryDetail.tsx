@@ -1,9 +1,8 @@
 import { KVAcceptButton, KVDetailColumn, KVDetailScreen, useTheme, type ThemeLookup } from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { useAppSelector, useAppDispatch } from '@/core/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 import { EVENT_SOCIAL_BOOK_SHARE } from '@/core/analytics/events';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
@@ -52,7 +51,7 @@ export function LibraryDetail({ navigation }: LibraryDetailProps) {
   const { styles: colours } = useTheme(themed);
   const context = useAppContext();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const { bookID } = useRouteParams<'library_detail_screen'>();
   const found = useAppSelector((state) => findLoan(state, bookID));
   // A reload that drops the loan leaves the screen showing it as it was opened.

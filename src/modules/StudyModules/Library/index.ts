@@ -1,7 +1,9 @@
 import type { FeatureManifest, LoaderContext } from '@/core/features';
+import { moveLegacyModuleData } from '@/core/store';
 
 import { getLibraryData, type LibraryContext } from './libraryData';
 import { libraryRoutes } from './routes';
+import { libraryEntryReducer } from './store/libraryEntryReducer';
 import { LIBRARY_CONNECTION } from './libraryConnectionRow';
 import { de } from './texts/de';
 import { en } from './texts/en';
@@ -16,6 +18,11 @@ export const libraryFeature: FeatureManifest = {
   key: 'library',
   texts: { de: () => de, en: () => en },
   routes: { tables: { libraryRoutes } },
+  // Version 2 moved the loans to `moduleData`.
+  store: {
+    reducers: { modules: libraryEntryReducer },
+    migrations: [{ storage: 'main', version: 2, run: moveLegacyModuleData('library') }],
+  },
   connection: LIBRARY_CONNECTION,
   // After a session start a connected library refreshes its loans.
   refreshers: { library: (handle) => getLibraryData(handle) },

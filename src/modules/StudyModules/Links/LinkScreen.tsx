@@ -3,12 +3,11 @@ import { useApolloClient } from '@apollo/client/react';
 import { GradientMenuBar, useTheme } from '@kivora/ui';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { OfflineNotice } from '@/core/components/OfflineNotice';
 import { checkedQuery } from '@/core/graphql';
 import { t } from '@/core/i18n';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 import {
   changeModuleStatusActionCreator,
   updateModuleDataActionCreator,
@@ -38,7 +37,7 @@ export function storedLinks(state: RootState) {
 export function LinkScreen({ navigation }: { navigation: LinkNavigation }) {
   const { theme } = useTheme();
   const client = useApolloClient() as ApolloClient;
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const dispatch = useAppDispatch();
   const uniID = useAppSelector((state) => state.config.uniID);
   const enabledModify = useAppSelector(

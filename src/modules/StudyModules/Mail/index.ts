@@ -4,6 +4,7 @@ import { SCHEME } from '@/core/navigation/deepLinks/linkTable';
 
 import type { MailRequestContext } from './engine/mailLogging';
 import { mailRoutes } from './routes/mailRoutes';
+import { mailEntryReducer } from './store/mailEntryReducer';
 import {
   clearOwnInformation,
   getOwnInformation,
@@ -58,6 +59,7 @@ export const mailFeature: FeatureManifest = {
   // The failure notification of a send opens the write screen with the kept mail.
   linkRoutes: [{ prefix: `${SCHEME}studymodules/mail_write_screen`, route: 'mail_write_screen' }],
   init: initMailAsyncStore,
+  store: { reducers: { modules: mailEntryReducer } },
   refreshers: { mail: refreshMail },
   logout,
   reset: { resetMelonDb },

@@ -1,6 +1,7 @@
 import type { Socket } from 'socket.io-client';
 
 import { KESTRELHEIM_ID, setupDevServer, setupPortal } from '@test/devServer';
+import { appFeatureHooks } from '@test/featureStore';
 import { connectPhone, makeSessionHandle, makeTestStore, type TestStore } from '@test/fakeSessionHandle';
 import { makeAccount } from '@test/fixtures';
 import { flush, until } from '@test/wait';
@@ -73,12 +74,11 @@ async function sessionHandle(store: TestStore) {
     key: `recording-${module}`,
     refreshers: { [module]: () => void started.push(module) },
   });
-  const features = readFeatureHooks([
-    recording('library'),
-    recording('mail'),
-    scheduleFeature,
-    recording('grades'),
-  ]);
+  const features = {
+    ...readFeatureHooks([recording('library'), recording('mail'), scheduleFeature, recording('grades')]),
+    // The canteens load first, as the app's canteen feature loads them.
+    universityLoaders: appFeatureHooks().universityLoaders,
+  };
   const handle: SessionRefreshHandle & { makeRESTRequest: unknown } = {
     get props() {
       const { config, modules } = store.getState();

@@ -1,8 +1,10 @@
 import type { FeatureManifest } from '@/core/features';
+import { moveLegacyModuleData } from '@/core/store';
 
 import { convertDataToSections } from './daySections';
 import { SCHEDULE_CONNECTION } from './login/scheduleConnection';
 import { scheduleRoutes } from './routes';
+import { scheduleEntryReducer } from './store/scheduleEntryReducer';
 import {
   getScheduleData,
   getScheduleImportData,
@@ -33,6 +35,11 @@ export const scheduleFeature: FeatureManifest = {
   },
   routes: { tables: { scheduleRoutes } },
   connection: SCHEDULE_CONNECTION,
+  // Version 2 moved the fetched timetable to `moduleData`; the web timetable's copy went with it.
+  store: {
+    reducers: { modules: scheduleEntryReducer },
+    migrations: [{ storage: 'main', version: 2, run: moveLegacyModuleData('schedule', ['timetable']) }],
+  },
   // After a session start a connected timetable is imported again unless that happened lately.
   refreshers: { schedule: (handle) => getScheduleImportData(handle) },
   scheduleListFetcher: (handle) => {

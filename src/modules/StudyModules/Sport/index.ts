@@ -3,6 +3,7 @@ import { legal_revoke } from '@/core/services/restRoutes';
 
 import * as screens from './screens';
 import { getSportTokenKey, initSportTokenStore, removeSportToken } from './sportToken';
+import { sportEntryReducer } from './store/sportEntryReducer';
 import { de } from './texts/de';
 import { en } from './texts/en';
 
@@ -22,6 +23,7 @@ export const sportFeature: FeatureManifest = {
   key: 'sport',
   texts: { de: () => de, en: () => en },
   init: initSportTokenStore,
+  store: { reducers: { modules: sportEntryReducer } },
   disconnect: { sport: disconnectSport },
   routes: { tables: { sportRoutes } },
 };

@@ -1,6 +1,7 @@
 import type { FeatureManifest, RouteTable } from '@/core/features';
 
 import * as screens from './screens';
+import { trackingStore } from './store';
 import { de } from './texts/de';
 import { en } from './texts/en';
 
@@ -17,4 +18,5 @@ export const trackingFeature: FeatureManifest = {
   key: 'tracking',
   texts: { de: () => de, en: () => en },
   routes: { tables: { trackingRoutes } },
+  store: trackingStore,
 };

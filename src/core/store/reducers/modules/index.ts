@@ -4,49 +4,20 @@
  * credentials (including the partner-portal login) live in the encrypted `accounts` slice,
  * never here: this slice is stored in the clear.
  *
- * Each area reduces its own actions; an action belongs to one area only, so running them in a row
- * is the same as one switch over every action.
+ * The core reduces what every entry shares; each module's own settings are reduced by its
+ * feature's store part, after the core's cases. An action has one owner only, so running them in a
+ * row is the same as one switch over every action.
  */
 import type { AppAction } from '../../actions';
-import { cafeteriaReducer } from './cafeteria';
-import { campusReducer } from './campus';
-import { careerReducer } from './career';
-import { documentsReducer } from './documents';
 import { moduleEntriesReducer } from './entries';
-import { gradesReducer } from './grades';
-import { libraryReducer } from './library';
-import { mailReducer } from './mail';
-import { scheduleReducer } from './schedule';
 import { initState } from './state';
-import type { ModulesAreaReducer, ModulesState } from './types';
+import type { ModulesState } from './types';
 
 export * from './types';
-export { initState } from './state';
-export { blacklistTRVPost } from './career';
-export {
-  addStatistics,
-  handleBlacklist,
-  handleCreatedGrade,
-  handleDeleteGrade,
-  handleModifiedGrade,
-  omitModifiedGrade,
-} from './grades';
-export { addAttachments } from './schedule';
-
-const areaReducers: readonly ModulesAreaReducer[] = [
-  moduleEntriesReducer,
-  scheduleReducer,
-  gradesReducer,
-  libraryReducer,
-  documentsReducer,
-  cafeteriaReducer,
-  careerReducer,
-  mailReducer,
-  campusReducer,
-];
+export { initState, patchEntry } from './state';
 
 export function modulesReducer(state: ModulesState = initState, action: AppAction): ModulesState {
-  return areaReducers.reduce((current, reduceArea) => reduceArea(current, action), state);
+  return moduleEntriesReducer(state, action);
 }
 
 export default modulesReducer;

@@ -1,7 +1,6 @@
 /** The shape of the `modules` slice: one entry per study module. */
 import type {
   AnyRecord,
-  AppAction,
   BookRecord,
   GradeBlacklistEntry,
   GradeRecord,
@@ -91,6 +90,3 @@ export interface ModulesState {
   migrate?: ModuleEntry;
   [module: string]: ModuleEntry | undefined;
 }
-
-/** One area's part of the reducer: it returns the state itself for an action it does not handle. */
-export type ModulesAreaReducer = (state: ModulesState, action: AppAction) => ModulesState;

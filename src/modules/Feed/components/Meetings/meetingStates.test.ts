@@ -9,26 +9,37 @@ import { sentSummary, sortMeetings, type FeedMeeting } from './meetingStates';
 const meeting = (fields: Partial<FeedMeeting>): FeedMeeting => ({ id: 'm', isHost: true, ...fields });
 const members = (...statuses: string[]) => statuses.map((status, index) => ({ name: `P${index}`, status }));
 
-const PENDING = t('FEED_MEETING_SENT_STATE_PENDING');
-const DECLINED = t('FEED_MEETING_SENT_STATE_DECLINED');
-const ONE = t('FEED_MEETING_SENT_STATE_ONEMEMBER');
-const more = (count: number) => t('FEED_MEETING_SENT_STATE_MOREMEMBER', { count });
+// Read when a case runs: the feed's texts are installed before the first test, not while this file loads.
+type Text = () => string;
+const PENDING: Text = () => t('FEED_MEETING_SENT_STATE_PENDING');
+const DECLINED: Text = () => t('FEED_MEETING_SENT_STATE_DECLINED');
+const ONE: Text = () => t('FEED_MEETING_SENT_STATE_ONEMEMBER');
+const more =
+  (count: number): Text =>
+  () =>
+    t('FEED_MEETING_SENT_STATE_MOREMEMBER', { count });
 
-test.each([
+test.each<[string, string, ReturnType<typeof members>, string | null, Text]>([
   ['accepted, no members', 'accepted', [], 'pending', PENDING],
   ['accepted, all pending', 'accepted', members('pending', 'pending'), 'pending', PENDING],
   ['accepted, waiting and declined', 'accepted', members('waiting', 'declined'), 'accepted', more(2)],
   ['accepted, both declined', 'accepted', members('declined', 'declined'), 'declined', DECLINED],
   ['accepted, one waiting', 'accepted', members('waiting', 'pending'), 'accepted', ONE],
-  ['canceled without members', 'canceled', [], 'canceled', PENDING + DECLINED],
+  ['canceled without members', 'canceled', [], 'canceled', () => PENDING() + DECLINED()],
   ['canceled after answers', 'canceled', members('waiting'), 'canceled', ONE],
-  ['completed, one answer', 'completed', members('declined'), 'completed', t('FEED_MEETING_SENT_COMPLETED')],
-  ['pending', 'pending', members('waiting'), 'pending', PENDING + ONE],
-  ['an unknown status', 'odd', [], null, ''],
+  [
+    'completed, one answer',
+    'completed',
+    members('declined'),
+    'completed',
+    () => t('FEED_MEETING_SENT_COMPLETED'),
+  ],
+  ['pending', 'pending', members('waiting'), 'pending', () => PENDING() + ONE()],
+  ['an unknown status', 'odd', [], null, () => ''],
 ])('sent: %s', (_name, ownStatus, list, state, summary) => {
   const sent = meeting({ ownStatus, members: list });
   expect(sentState(sent)).toBe(state);
-  expect(sentSummary(sent)).toBe(summary);
+  expect(sentSummary(sent)).toBe(summary());
 });
 
 test('a member without a name is not the one who voted', () => {

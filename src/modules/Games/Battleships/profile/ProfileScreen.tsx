@@ -1,7 +1,6 @@
 import { KVAcceptButton } from '@kivora/ui';
 import { useContext, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import {
   EVENT_GAMES_BATTLESHIPS_AVATAR_CHANGE,
@@ -14,9 +13,8 @@ import {
 import { LoadingAnimation } from '@/core/components';
 import i18n, { t } from '@/core/i18n';
 import { AppContext } from '@/core/session/AppContext';
-import { useAppSelector } from '@/core/store';
+import { useAppSelector, useAppStore } from '@/core/store';
 
-import type { GameStore } from '../server/makeRequest';
 import type { AvatarRecord } from '../views/Avatar';
 import { BarIcon } from '../views/BarIcon';
 import { gameGradient } from '../views/colors';
@@ -40,7 +38,7 @@ export interface ProfileScreenProps {
 
 /** The battleships entry: season, level ring, avatar, banner and name, and the ways into the game. */
 export function ProfileScreen({ navigation, testID = 'battleships.overview.screen' }: ProfileScreenProps) {
-  const store = useStore() as unknown as GameStore;
+  const store = useAppStore();
   const analyticsV2 = useContext(AppContext)?.analyticsV2;
   const uniID = useAppSelector((state) => state.uniConfig.id);
   const shortName = useAppSelector((state) => state.uniConfig.shortName);

@@ -3,7 +3,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FloatingButtonContainer } from '@kivora/ui';
 import { useContext, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { LoadingAnimation } from '@/core/components';
 import { useChoiceSheet } from '@/core/components/ChoiceSheet';
@@ -12,8 +11,8 @@ import { impactLight } from '@/core/native/haptics';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { AppContext } from '@/core/session/AppContext';
 import { queueAfterInteractions } from '@/core/utils/interactionQueue';
+import { useAppStore } from '@/core/store';
 
-import type { GameStore } from '../server/makeRequest';
 import { Avatar } from '../views/Avatar';
 import { BarIcon } from '../views/BarIcon';
 import { gameAccent } from '../views/colors';
@@ -58,7 +57,7 @@ export interface StatsProps {
 
 /** The battleships leaderboards: the own figures, the players and the universities. */
 export function Stats({ navigation }: StatsProps) {
-  const store = useStore() as unknown as GameStore;
+  const store = useAppStore();
   const analyticsV2 = useContext(AppContext)?.analyticsV2;
   const showSheet = useChoiceSheet();
   const [avatarSize] = useState(() => Math.ceil(0.2436 * Dimensions.get('window').height));

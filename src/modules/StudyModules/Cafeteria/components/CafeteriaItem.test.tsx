@@ -58,13 +58,14 @@ test('the status follows the clock, checked once a minute', () => {
   expect(screen.getByTestId('row.hours')).toHaveTextContent('Mo–Fr 11:00–14:00');
 });
 
+// The hours are read when a case runs: the canteen's texts are installed before the first test, not while this file loads.
 test.each([
-  ['tomorrow', '2025/03/11', `${t('MODULE_CAFETERIA_CLOSED_UNTIL')} 11.03.2025`],
-  ['today', '2025/03/10', 'Mo–Fr 11:00–14:00'],
+  ['tomorrow', '2025/03/11', () => `${t('MODULE_CAFETERIA_CLOSED_UNTIL')} 11.03.2025`],
+  ['today', '2025/03/10', () => 'Mo–Fr 11:00–14:00'],
 ])('closed until %s', (_name, closedUntil, hours) => {
   jest.setSystemTime(new Date('2025-03-10T12:00:00'));
   setup({ summary: { ...item, closedUntil } });
-  expect(screen.getByTestId('row.hours')).toHaveTextContent(hours);
+  expect(screen.getByTestId('row.hours')).toHaveTextContent(hours());
   expect(screen.getByTestId('row.status')).toHaveTextContent(
     t(closedUntil === '2025/03/11' ? 'MODULE_CAFETERIA_CLOSED' : 'MODULE_CAFETERIA_NOW_OPEN'),
   );

@@ -1,9 +1,8 @@
 import { KVDetailColumn, KVDetailScreen, StockIcon, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { useAppSelector, useAppDispatch } from '@/core/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { ORANGE_TEXT_COLOR } from '@/core/constants/colors';
 import { extraConfig } from '@/core/constants/extraConfig';
@@ -72,7 +71,7 @@ export function GradesDetail({ navigation }: GradesDetailProps) {
   const { theme, styles: colours } = useTheme(themed);
   const context = useAppContext();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const { gradeUUID, studiesUUID, refreshData, disableRightIcon } = useRouteParams<'grades_detail_screen'>();
 
   const [grade, setGrade] = useState<Grade | null>(() => {

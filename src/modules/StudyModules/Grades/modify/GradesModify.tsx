@@ -1,14 +1,12 @@
 import { KVDetailScreen, useTheme, type ThemeLookup } from '@kivora/ui';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { useAppSelector, useAppDispatch } from '@/core/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useRouteParams } from '@/core/navigation/routeParams';
 import { modifyGradeActionCreator, omitGradeModificationActionCreator } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
 
 import { findGrade, universityGrade } from '../detail/gradeDetail';
 import {
@@ -49,7 +47,7 @@ const themed = (theme: ThemeLookup) =>
 export function GradesModify({ navigation }: GradesModifyProps) {
   const { theme, styles: colours } = useTheme(themed);
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const { height } = useWindowDimensions();
   const studies = useAppSelector(selectStudies);
   const { gradeUUID, studiesUUID, updateGradeInfo, updateGrade, refreshData } =

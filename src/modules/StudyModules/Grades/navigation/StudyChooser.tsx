@@ -9,13 +9,11 @@ import {
 } from '@kivora/ui';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { useAppSelector, useAppDispatch } from '@/core/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { setCourseOfStudyActionCreator } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
 
 import { selectCourses, selectStudies } from '../gradesStore';
 import type { CourseOfStudy } from '../types';
@@ -43,7 +41,7 @@ export function StudyChooser({ navigation }: StudyChooserProps) {
   const studies = useAppSelector(selectStudies);
   const selectedCourses = useAppSelector(selectCourses);
 
-  const store = useStore<RootState>();
+  const store = useAppStore();
 
   // The list may keep a row's press from an earlier drawing: the tap reads the selection it changes.
   const toggle = (uuid: string) => {

@@ -1,9 +1,8 @@
 import { KVList, useTheme, type KVListTab, type ThemeLookup } from '@kivora/ui';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { useAppSelector, useAppDispatch } from '@/core/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 import { EVENT_GRADES_CHANGE_TO_OVERVIEW, EVENT_GRADES_CHANGE_TO_STATISTIC } from '@/core/analytics/events';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { extraConfig } from '@/core/constants/extraConfig';
@@ -12,7 +11,6 @@ import { FirstShowing, useShown } from '@/core/navigation/firstShowing';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useSteadyNavigation } from '@/core/navigation/steadyNavigation';
 import { useAppContext } from '@/core/session/AppContext';
-import type { RootState } from '@/core/store/reducers';
 import { useTimedRefresh } from '@/core/utils/useTimedRefresh';
 
 import { isSelfCreatedMarker } from '../gradeArithmetic';
@@ -58,7 +56,7 @@ function GradesOverviewBase({ navigation, drawnAhead }: OverviewBaseProps) {
   const { styles: colours } = useTheme(themed);
   const context = useAppContext();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const studies = useAppSelector(selectStudies);
   const courses = useAppSelector(selectCourses);
   const ownCreatedGrades = useAppSelector(selectCreatedGrades);

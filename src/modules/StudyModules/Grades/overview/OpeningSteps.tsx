@@ -4,19 +4,20 @@ import type { Store } from 'redux';
 
 import type { useAppDispatch } from '@/core/store';
 import { useShown } from '@/core/navigation/firstShowing';
-import { PUSHED_GRADES_KEY } from '@/core/navigation/push/fetchTask';
 import type { AppContextValue } from '@/core/session/AppContext';
 import {
   omitGradeModificationActionCreator,
   toggleBlacklistUUIDActionCreator,
   updateModuleExtraDataActionCreator,
 } from '@/core/store/actions';
+import type { AppAction } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
 import { inAppRating } from '@/core/utils';
 import { afterInteractions } from '@/core/utils/afterInteractions';
 import { renderNow } from '@/core/utils/renderNow';
 import { addBreadcrumb } from '@/core/utils/errorReporting';
 
+import { PUSHED_GRADES_KEY } from '../background/gradesNotices';
 import { getGradesData } from '../gradesData';
 import {
   hasFeature,
@@ -33,7 +34,7 @@ export const RATING_DELAY_MS = 10000;
 export const RATING_FEATURE = 'app:feature:grades:inapprating';
 
 export interface OpeningStepsProps {
-  store: Store<RootState>;
+  store: Store<RootState, AppAction>;
   dispatch: ReturnType<typeof useAppDispatch>;
   context: AppContextValue;
   mountedRef: MutableRefObject<boolean>;

@@ -2,13 +2,12 @@ import { TabletOptimizer, Touchable, useTheme } from '@kivora/ui';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import type { PictureRecord } from '@/core/components/photoPicker';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useAppContext } from '@/core/session/AppContext';
-import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
+import { useAppDispatch, useAppSelector, useAppStore, type RootState } from '@/core/store';
 import { showNotificationActionCreator } from '@/core/store/actions';
 
 import { Card } from './Card';
@@ -44,7 +43,7 @@ export function StudentIDCard({
   const { theme } = useTheme();
   const context = useAppContext();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const hasImage = useAppSelector((state) => cardEntry(state)?.hasImage === true);
   const uniID = useAppSelector((state) => (typeof state.uniConfig.id === 'string' ? state.uniConfig.id : ''));
   const account = useAppSelector(

@@ -1,11 +1,10 @@
 import type { ApolloClient } from '@apollo/client';
 import { useContext, useEffect, useRef, useState, type ComponentType } from 'react';
-import { useStore } from 'react-redux';
 
 import { createCache, createGraphQLClient, errorLink } from '@/core/graphql';
 import { AppContext } from '@/core/session/AppContext';
 import { sessionUploadLink } from '@/core/session/sessionLinks';
-import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
+import { useAppDispatch, useAppSelector, useAppStore, type RootState } from '@/core/store';
 import {
   addDCardAuthActionCreator,
   changeIDCardDeviceNameActionCreator,
@@ -60,7 +59,7 @@ export function withIDCardClient<P extends object>(
   }
 
   function WithIDCardClient(props: Omit<P, keyof IDCardClientProps>) {
-    const store = useStore<RootState>();
+    const store = useAppStore();
     const dispatch = useAppDispatch();
     const kvAccount = useContext(AppContext)?.kvAccount ?? null;
     const { accessToken, refreshToken } = useAppSelector((state) => storedAuth(state), sameAuth);

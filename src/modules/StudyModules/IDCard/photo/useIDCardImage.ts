@@ -1,13 +1,12 @@
 import type { ApolloClient } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { pickCroppedPhoto, type PictureRecord } from '@/core/components/photoPicker';
 import { t } from '@/core/i18n';
 import { DocumentFiles } from '@/core/native/documentFiles';
 import { allowsStorage, storagePermission } from '@/core/native/storagePermission';
-import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
+import { useAppDispatch, useAppSelector, useAppStore, type RootState } from '@/core/store';
 import { showNotificationActionCreator, updateIDCardConfigConfigActionCreator } from '@/core/store/actions';
 import { handleError } from '@/core/utils/errorReporting';
 
@@ -47,7 +46,7 @@ export function useIDCardImage(
   cardClient: ApolloClient,
   onImageIsSelected?: ((picked: PictureRecord) => unknown) | null,
 ): IDCardImage {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { imageChange } = useIDCardService(cardClient);

@@ -1,10 +1,9 @@
 import type { ApolloClient } from '@apollo/client';
 import { useMemo } from 'react';
-import { useStore } from 'react-redux';
 
 import { t } from '@/core/i18n';
 import type { TextKey } from '@/core/i18n/types';
-import { useAppDispatch, type RootState } from '@/core/store';
+import { useAppDispatch, useAppStore } from '@/core/store';
 import { showNotificationActionCreator } from '@/core/store/actions';
 
 import type { IDCardConfiguration, IDCardConsent } from '../service/documents';
@@ -101,7 +100,7 @@ export function useCardNotice(): (key: TextKey) => void {
 
 /** The checks on a view's `cardClient`; the internet flag is read when a check runs. */
 export function useIDCardChecks(cardClient: ApolloClient): CardChecks & { deviceID: string | null } {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const notify = useCardNotice();
   const service = useIDCardService(cardClient);
   const checks = useMemo(

@@ -1,8 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { useEffect, useMemo, useState } from 'react';
-import { useStore } from 'react-redux';
 
-import { useAppDispatch, type RootState } from '@/core/store';
+import { useAppDispatch, useAppStore, type RootState } from '@/core/store';
 import {
   changeModuleStatusActionCreator,
   resetIDCardActionCreator,
@@ -53,7 +52,7 @@ export interface IDCardLoaderHandle extends LoaderView {
  * show only at the next mount.
  */
 export function useIDCardLoader(cardClient: ApolloClient): IDCardLoaderHandle {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const dispatch = useAppDispatch();
   const notify = useCardNotice();
   const checks = useIDCardChecks(cardClient);

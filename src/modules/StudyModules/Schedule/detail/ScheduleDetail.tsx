@@ -2,9 +2,8 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { ItemSeparator, KVDetailColumn, KVDetailScreen, StockIcon, useTheme } from '@kivora/ui';
 import { useCallback, useState } from 'react';
 import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { useAppSelector, useAppDispatch } from '@/core/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { MarkupText } from '@/core/components/MarkupText';
 import { t } from '@/core/i18n';
@@ -81,7 +80,7 @@ const cachedAttachments = (state: RootState, lectureId: string | undefined) => {
 export function ScheduleDetail({ navigation, testID = 'schedule.event.detail.screen' }: ScheduleDetailProps) {
   const { theme } = useTheme();
   const session = useAppContext();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const dispatch = useAppDispatch();
   const { showActionSheetWithOptions } = useActionSheet();
   const authToken = useAppSelector((state) => state.config.scheduleAuthToken ?? null);

@@ -9,7 +9,6 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useStore } from 'react-redux';
 
 import {
   EVENT_SCHEDULE_FAB_EVENT,
@@ -19,7 +18,7 @@ import {
   EVENT_SCHEDULE_RECOVER,
   EVENT_SCHEDULE_REFRESH,
 } from '@/core/analytics/events';
-import { useAppSelector, useAppDispatch } from '@/core/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 import { KVModal } from '@/core/components/KVModal';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { SystemAlert } from '@/core/components/SystemAlert';
@@ -88,7 +87,7 @@ export function LegacyScheduleOverview({
   const { theme } = useTheme();
   const { width } = useWindowDimensions();
   const appContext = useContext(AppContext);
-  const store = useStore();
+  const store = useAppStore();
   const dispatch = useAppDispatch();
   const sections = useAppSelector(selectSections);
   const hasImport = useAppSelector(selectHasImport);

@@ -2,14 +2,13 @@ import { useTheme } from '@kivora/ui';
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { InteractionManager, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useStore } from 'react-redux';
 
 import {
   EVENT_SCHEDULE_FAB_EVENT,
   EVENT_SCHEDULE_FAB_MEETING,
   EVENT_SCHEDULE_GOTO_TODAY,
 } from '@/core/analytics/events';
-import { useAppSelector } from '@/core/store';
+import { useAppSelector, useAppStore } from '@/core/store';
 import { SystemAlert } from '@/core/components/SystemAlert';
 import { FirstShowing, useShown } from '@/core/navigation/firstShowing';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
@@ -90,7 +89,7 @@ function ScheduleOverviewScreenBase({
   const { theme } = useTheme();
   const { height: windowHeight } = useWindowDimensions();
   const appContext = useContext(AppContext);
-  const store = useStore();
+  const store = useAppStore();
   const hasImport = useAppSelector(selectHasImport);
   const accountId = useAppSelector(selectAccountId);
   const storedRoute = useAppSelector(selectInitialRoute);

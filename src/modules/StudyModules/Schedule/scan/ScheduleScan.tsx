@@ -1,9 +1,8 @@
 import { MenuBarV2, StockIcon, Touchable } from '@kivora/ui';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { useAppDispatch } from '@/core/store';
+import { useAppDispatch, useAppStore } from '@/core/store';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { settings } from '@/core/constants/settings';
 import { t } from '@/core/i18n';
@@ -14,8 +13,7 @@ import {
   type CameraFacing,
 } from '@/core/native/codeReader';
 import { useAppContext } from '@/core/session/AppContext';
-import { setCheckingPermissionActionCreator, type AppAction } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
+import { setCheckingPermissionActionCreator } from '@/core/store/actions';
 import { useIsMounted } from '@/core/utils/lifecycle';
 
 import { LINK_DETAIL_ROUTE, OVERVIEW_ROUTE } from '../setup/registration';
@@ -32,7 +30,7 @@ export interface ScheduleScanProps {
 /** Reads the web timetable editor's QR code and connects that page to the user's timetable. */
 export function ScheduleScan({ navigation }: ScheduleScanProps) {
   const session = useAppContext();
-  const store = useStore<RootState, AppAction>();
+  const store = useAppStore();
   const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(true);
   const [permissionCamera, setPermissionCamera] = useState(false);

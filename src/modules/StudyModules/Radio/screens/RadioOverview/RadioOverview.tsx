@@ -1,14 +1,12 @@
 import { GradientMenuBar, needsSafeArea, StockIcon, Touchable, useTheme, useWindowWidth } from '@kivora/ui';
 import { useContext, useEffect, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { PAUSE_ICON, PLAY_ICON } from '@/core/media/playback';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { AppContext } from '@/core/session/AppContext';
-import { useAppSelector } from '@/core/store';
+import { useAppSelector, useAppStore } from '@/core/store';
 import { updateSessionActionCreator } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
 
 import { radioControls } from '../../radioControls';
 import { nowPlayingOf, pictureBox, stationFor, stationRecord } from '../../stations';
@@ -22,7 +20,7 @@ const WHITE = '#ffffff';
 /** The university's radio station: its picture and one button that starts and stops the stream. */
 export function RadioOverview({ navigation }: RadioOverviewProps) {
   const { theme } = useTheme();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const width = useWindowWidth();
   const { height } = useWindowDimensions();
   const uniID = useAppSelector((state) => state.config.uniID ?? '');

@@ -2,9 +2,8 @@ import { useApolloClient } from '@apollo/client/react';
 import { GradientMenuBar, StockIcon, useTheme } from '@kivora/ui';
 import { useContext, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { useAppSelector } from '@/core/store';
+import { useAppSelector, useAppStore } from '@/core/store';
 import * as events from '@/core/analytics/events';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
@@ -49,7 +48,7 @@ export function ScheduleLinkChoose({ navigation }: { navigation: ChooseNavigatio
   const { width } = useWindowDimensions();
   const client = useApolloClient();
   const context = useContext(AppContext);
-  const store = useStore();
+  const store = useAppStore();
   const [event] = useState(() => navigation.getParam<MeetingDisplay>('event'));
   const name = navigation.getParam<string>('name', '');
   const restStart = navigation.getParam<number>('start', 24);

@@ -1,8 +1,7 @@
 import { Calendar } from '@kivora/ui';
 import { useContext, useMemo, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
-import { useAppSelector, useAppDispatch } from '@/core/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
@@ -40,7 +39,7 @@ const selectAccountId = (state: unknown) =>
 /** The second of the host's three steps: candidate slots placed day by day over the own timetable. */
 export function MeetingShareTimeScreen({ navigation }: { navigation: MeetingScreenNavigation }) {
   const dispatch = useAppDispatch();
-  const store = useStore();
+  const store = useAppStore();
   const appContext = useContext(AppContext);
   const [event] = useState(() => navigation.getParam<MeetingProposal>('event'));
   const stored = useAppSelector(selectSections);

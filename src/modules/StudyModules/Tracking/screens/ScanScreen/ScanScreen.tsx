@@ -1,7 +1,6 @@
 import { MenuBar, StockIcon, Touchable } from '@kivora/ui';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { SystemAlert } from '@/core/components/SystemAlert';
@@ -16,9 +15,7 @@ import {
   requestCameraPermission,
   type CameraFacing,
 } from '@/core/native/codeReader';
-import { useAppDispatch, useAppSelector } from '@/core/store';
-import type { AppAction } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 import { addTrackingDocumentActionCreator, showNotificationActionCreator } from '@/core/store/actions';
 
 import { promptScannedCheckOut } from '../../components/CheckOutModal/checkOutPrompt';
@@ -55,7 +52,7 @@ export function ScanScreen({ navigation }: ScanScreenProps) {
   const [loading, setLoading] = useState(true);
   const [facing, setFacing] = useState<CameraFacing>('back');
   const [processing, setProcessing] = useState(false);
-  const store = useStore<RootState, AppAction>();
+  const store = useAppStore();
 
   const [handler] = useState<ScanHandler>(() =>
     createScanHandler({

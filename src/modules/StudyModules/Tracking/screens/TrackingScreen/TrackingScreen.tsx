@@ -9,19 +9,13 @@ import {
 } from '@kivora/ui';
 import { Fragment, useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useRouteParams } from '@/core/navigation/routeParams';
 import { AppContext } from '@/core/session/AppContext';
-import { useAppDispatch, useAppSelector } from '@/core/store';
-import {
-  removeLastPlaceActionCreator,
-  showNotificationActionCreator,
-  type AppAction,
-} from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
+import { removeLastPlaceActionCreator, showNotificationActionCreator } from '@/core/store/actions';
 import { useMountEffect } from '@/core/utils/lifecycle';
 
 import { DocumentList } from '../../components/Documents/DocumentList';
@@ -58,7 +52,7 @@ function TrackingScreenBase({ navigation, trackingClient }: TrackingScreenProps)
   const personal = useAppSelector((state) => state.personalData);
   const trackingData = (personal.trackingData ?? empty) as Record<string, unknown>;
   const storedUserId = (trackingData.user_id as string | undefined) ?? null;
-  const lastPlaces = (personal.lastPlaces as unknown as LastPlace[] | undefined) ?? noPlaces;
+  const lastPlaces = personal.lastPlaces ?? noPlaces;
   const showGlobalModal = useAppSelector((state) => state.session.showGlobalModal) === true;
   const enabledFeatures = useAppSelector((state) => state.uniConfig.enabledFeatures) ?? noFeatures;
 
@@ -72,7 +66,7 @@ function TrackingScreenBase({ navigation, trackingClient }: TrackingScreenProps)
   const [documentsEnabled, setDocumentsEnabled] = useState(false);
   // The tenant's configuration loads at the first show.
   const [configLoading, setConfigLoading] = useState(true);
-  const store = useStore<RootState, AppAction>();
+  const store = useAppStore();
   const [home] = useState(() =>
     createTrackingHome({
       store,

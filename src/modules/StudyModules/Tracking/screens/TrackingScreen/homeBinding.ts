@@ -15,7 +15,7 @@ import type { ScanMode } from '../../components/Documents/ScanScreenButton';
 import { generateSelfCertificate, validateCertificate } from '../../services/certificates';
 import { bindTrackingRoutines } from '../../services/checkIn';
 import { initTracking, type InitTrackingInput, type InitTrackingResult } from '../../services/codeResolution';
-import type { CheckOutResponse, FormField, LastPlace, UserStatusPair } from '../../services/records';
+import type { CheckOutResponse, FormField, UserStatusPair } from '../../services/records';
 import { SCAN_ROUTE } from './homeLogic';
 
 export interface TrackingHomeDeps {
@@ -52,7 +52,7 @@ export function createTrackingHome(deps: TrackingHomeDeps) {
       trackingData: (data.trackingData ?? {}) as Record<string, unknown>,
       encryptTrackingData: (data.encryptTrackingData ?? {}) as Record<string, unknown>,
       dataPolicyHintSeen: data.dataPolicyHintSeen === true,
-      lastPlaces: (data.lastPlaces as unknown as LastPlace[] | undefined) ?? [],
+      lastPlaces: data.lastPlaces ?? [],
       uniID: config.uniID,
       userId,
       kvAccount: deps.kvAccount,

@@ -1,6 +1,6 @@
-import type { TextTable } from '../types';
+import type { TextTable } from '@/core/i18n/types';
 
-/** Texts of the career search; they stay here until the career has a folder of its own. */
+/** Texts of the career search's place search (German; English in en/careerSearch.ts). */
 export const de = {
   LOCATION_START_SEARCH: 'Suche jetzt nach einem Standort',
   LOCATION_NO_RESULT: 'Kein Standort gefunden',
@@ -9,3 +9,10 @@ export const de = {
   LOCATION_NO_INTERNET: 'Ein Standort kann nur mit einer Verbindung zum Internet geladen werden.',
   CAREER_TRV_ERROR: 'Da ist etwas schiefgelaufen. Bitte versuche es erneut.',
 } satisfies TextTable;
+
+type CareerSearchTextKeys = Record<keyof typeof de, true>;
+
+declare module '@/core/i18n/types' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface TextKeys extends CareerSearchTextKeys {}
+}

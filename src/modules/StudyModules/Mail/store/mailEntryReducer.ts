@@ -1,11 +1,10 @@
 /** The mail entry: its reset, the move to the current mail store and the signature. */
-import type { AppAction } from '../../actions';
-import { MIGRATE_MAIL_REALM, RESET_MAIL, SET_MAIL_SIGNATURE } from '../../actions/modules';
-import { listOf } from '../helpers';
-import { patchEntry } from './state';
-import type { ModulesState } from './types';
+import type { AppAction } from '@/core/store/actions';
+import { MIGRATE_MAIL_REALM, RESET_MAIL, SET_MAIL_SIGNATURE } from '@/core/store/actions/modules';
+import { listOf } from '@/core/store';
+import { patchEntry, type ModulesState } from '@/core/store/reducers/modules';
 
-export function mailReducer(state: ModulesState, action: AppAction): ModulesState {
+export function mailEntryReducer(state: ModulesState, action: AppAction): ModulesState {
   switch (action.type) {
     case RESET_MAIL:
       return { ...state, mail: { status: 'LOGIN', permissions: [], lastUpdated: null } };

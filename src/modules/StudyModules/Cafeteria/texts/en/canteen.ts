@@ -1,6 +1,6 @@
-import type { de } from '../cafeteria';
+import type { de } from '../canteen';
 
-/** The English texts, key for key the German ones in ../cafeteria.ts. */
+/** The English texts, key for key the German ones in ../canteen.ts. */
 export const en: Record<keyof typeof de, string> = {
   MODULE_CAFETERIA_NO_MEALS_AVAILABLE: 'No meals available for this day',
   MODULE_CAFETERIA_FAVORITES: 'Favourites',

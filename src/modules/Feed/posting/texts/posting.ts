@@ -1,6 +1,6 @@
-import type { TextTable } from '../types';
+import type { TextTable } from '@/core/i18n/types';
 
-/** Texts of composing posts; they stay here until posting has a folder of its own. */
+/** Texts of composing posts (German; English in en/posting.ts). */
 export const de = {
   POSTING_SAVING: 'wird gespeichert...',
   POSTING_POST: 'Posten',
@@ -55,3 +55,10 @@ export const de = {
   POSTING_VALIDATION_VIDEO_MIN: 'Bitte wähle ein Video aus',
   POSTING_VALIDATION_CONTENT: 'Bitte verfasse einen Text',
 } satisfies TextTable;
+
+type PostingTextKeys = Record<keyof typeof de, true>;
+
+declare module '@/core/i18n/types' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface TextKeys extends PostingTextKeys {}
+}

@@ -1,11 +1,10 @@
 /** The library entry: bookmarks and the renewals of the day. */
-import type { AppAction } from '../../actions';
-import { ADD_BOOKMARK, REMOVE_BOOKMARK, RENEW_BOOK } from '../../actions/studyModules';
-import { listOf } from '../helpers';
-import { patchEntry } from './state';
-import type { ModulesState } from './types';
+import type { AppAction } from '@/core/store/actions';
+import { ADD_BOOKMARK, REMOVE_BOOKMARK, RENEW_BOOK } from '@/core/store/actions/studyModules';
+import { listOf } from '@/core/store';
+import { patchEntry, type ModulesState } from '@/core/store/reducers/modules';
 
-export function libraryReducer(state: ModulesState, action: AppAction): ModulesState {
+export function libraryEntryReducer(state: ModulesState, action: AppAction): ModulesState {
   switch (action.type) {
     case ADD_BOOKMARK: {
       const bookmarks = state.library?.bookmarks;

@@ -1,5 +1,5 @@
 /** The timetable's entry: the web timetable's state, the chosen view, hidden events and attachments. */
-import type { AppAction } from '../../actions';
+import type { AppAction } from '@/core/store/actions';
 import {
   ADD_ATTACHMENTS,
   SCHEDULE_SET_LAST_EDITED,
@@ -8,10 +8,9 @@ import {
   SCHEDULE_TOGGLE_HIDDEN_EVENTS,
   SET_TIMETABLE,
   UPDATE_SCHEDULE_LAST_SYNC,
-} from '../../actions/studyModules';
-import { nowISO } from '../helpers';
-import { patchEntry } from './state';
-import type { ModulesState } from './types';
+} from '@/core/store/actions/studyModules';
+import { nowISO } from '@/core/store';
+import { patchEntry, type ModulesState } from '@/core/store/reducers/modules';
 
 export function addAttachments(
   map: Record<string, unknown[]> | null | undefined,
@@ -21,7 +20,7 @@ export function addAttachments(
   return { ...map, [lectureId]: attachments };
 }
 
-export function scheduleReducer(state: ModulesState, action: AppAction): ModulesState {
+export function scheduleEntryReducer(state: ModulesState, action: AppAction): ModulesState {
   switch (action.type) {
     case UPDATE_SCHEDULE_LAST_SYNC:
       return patchEntry(state, 'schedule', { lastSync: nowISO() });

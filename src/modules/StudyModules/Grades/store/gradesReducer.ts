@@ -1,5 +1,12 @@
 /** The grades entry: the user's blacklist, edited and self-made grades, and statistics. */
-import type { AnyRecord, AppAction, GradeBlacklistEntry, GradeRecord, NewGradeRecord } from '../../actions';
+import { listOf, nowISO } from '@/core/store';
+import type {
+  AnyRecord,
+  AppAction,
+  GradeBlacklistEntry,
+  GradeRecord,
+  NewGradeRecord,
+} from '@/core/store/actions';
 import {
   ADD_STATISTIC,
   CREATE_GRADE,
@@ -7,10 +14,8 @@ import {
   MODIFY_GRADE,
   OMIT_GRADE_MODIFICATION,
   TOGGLE_BLACKLIST_UUID,
-} from '../../actions/studyModules';
-import { listOf, nowISO } from '../helpers';
-import { patchEntry } from './state';
-import type { ModulesState } from './types';
+} from '@/core/store/actions/studyModules';
+import { patchEntry, type ModulesState } from '@/core/store/reducers/modules';
 
 /** Toggles a grade in the blacklist; grades are matched by `gradeUUID` alone. */
 export function handleBlacklist(

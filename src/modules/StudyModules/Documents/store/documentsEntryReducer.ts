@@ -1,11 +1,10 @@
 /** The documents entry: the user's favourite documents. */
-import type { AppAction } from '../../actions';
-import { TOGGLE_FILE_FAV_DOCUMENTS } from '../../actions/modules';
-import { listOf } from '../helpers';
-import { patchEntry } from './state';
-import type { ModulesState } from './types';
+import type { AppAction } from '@/core/store/actions';
+import { TOGGLE_FILE_FAV_DOCUMENTS } from '@/core/store/actions/modules';
+import { listOf } from '@/core/store';
+import { patchEntry, type ModulesState } from '@/core/store/reducers/modules';
 
-export function documentsReducer(state: ModulesState, action: AppAction): ModulesState {
+export function documentsEntryReducer(state: ModulesState, action: AppAction): ModulesState {
   switch (action.type) {
     case TOGGLE_FILE_FAV_DOCUMENTS: {
       const favorites = listOf(state.documents?.favorites);

@@ -1,6 +1,6 @@
-import type { de } from '../career';
+import type { de } from '../careerSearch';
 
-/** The English texts, key for key the German ones in ../career.ts. */
+/** The English texts, key for key the German ones in ../careerSearch.ts. */
 export const en: Record<keyof typeof de, string> = {
   LOCATION_START_SEARCH: 'Search for a location',
   LOCATION_NO_RESULT: 'No location found',

@@ -1,7 +1,6 @@
-import type { TextTable } from '../types';
+import type { TextTable } from '@/core/i18n/types';
 
-/** Texts of the feed, its post cards, adverts and lunch invitations; they stay here until the feed
- * has a folder of its own. */
+/** Texts of the feed, its post cards, adverts and lunch invitations (German; English in en/feed.ts). */
 export const de = {
   POST_HEADER_TITLE: 'Beitrag',
   FEED: 'Feed',
@@ -168,3 +167,10 @@ export const de = {
   FOLLOWING_COMPANY: 'Ich folge',
   CAREER_PORTAL: 'Karriereportal',
 } satisfies TextTable;
+
+type FeedTextKeys = Record<keyof typeof de, true>;
+
+declare module '@/core/i18n/types' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface TextKeys extends FeedTextKeys {}
+}

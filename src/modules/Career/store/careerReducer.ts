@@ -1,14 +1,13 @@
 /** The career entry: the application form's data and the partner programme's settings. */
-import type { AppAction } from '../../actions';
+import type { AppAction } from '@/core/store/actions';
 import {
   CHANGE_CAREER_INFORMATION,
   CLEAR_CAREER_INFORMATION,
   HIDE_BLOG_POST,
   HIDE_TRV_BLOGS,
   SET_TRV_REGISTERED,
-} from '../../actions/career';
-import { patchEntry } from './state';
-import type { ModulesState, PartnerProgrammeState } from './types';
+} from '@/core/store/actions/career';
+import { patchEntry, type ModulesState, type PartnerProgrammeState } from '@/core/store/reducers/modules';
 
 export function blacklistTRVPost(list: string[] | null | undefined, uuid: string): string[] {
   if (!Array.isArray(list) || list.length === 0) return [uuid];

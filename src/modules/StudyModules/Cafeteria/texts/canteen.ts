@@ -1,6 +1,6 @@
-import type { TextTable } from '../types';
+import type { TextTable } from '@/core/i18n/types';
 
-/** Texts of the canteen module; they stay here until the canteen has a folder of its own. */
+/** Texts of the canteen module's lists and opening hours (German; English in en/canteen.ts). */
 export const de = {
   MODULE_CAFETERIA_NO_MEALS_AVAILABLE: 'Für diesen Tag gibt es keine Gerichte',
   MODULE_CAFETERIA_FAVORITES: 'Favoriten',
@@ -23,3 +23,10 @@ export const de = {
   MODULE_CAFETERIA_LUNCHSHARE_EXPLANATION_NEW: 'Neu: Zum Mittagessen einladen',
   MODULE_CAFETERIA_RELOAD: 'Erneut laden',
 } satisfies TextTable;
+
+type CanteenTextKeys = Record<keyof typeof de, true>;
+
+declare module '@/core/i18n/types' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface TextKeys extends CanteenTextKeys {}
+}

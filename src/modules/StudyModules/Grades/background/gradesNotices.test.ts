@@ -11,7 +11,12 @@ import { clearNativeCallLog, nativeCallLog } from '@/core/native/nativeModule';
 import { makeSessionRequest } from '@/core/services/socketEvents';
 import { addAccountActionCreator } from '@/core/store/actions';
 
-import fetchTask, { flattenGrades, PUSHED_GRADES_KEY, type FetchTaskContext } from './fetchTask';
+import fetchTask, { type FetchTaskContext } from '@/core/navigation/push/fetchTask';
+
+import { flattenGrades, gradesCheck, PUSHED_GRADES_KEY } from './gradesNotices';
+
+/** The silent checks as the grades feature offers them. */
+const CHECKS = new Map([['grades', gradesCheck]]);
 
 const dev = setupDevServer();
 let handle: FakeSessionHandle;
@@ -149,7 +154,7 @@ describe('the grades check against the scraping server', () => {
       ...(showNotification === undefined ? {} : { showNotification }),
     };
 
-    await expect(fetchTask(data, context, 'msg-1')).resolves.toBe(true);
+    await expect(fetchTask(data, context, 'msg-1', CHECKS)).resolves.toBe(true);
 
     expect(reports).toEqual([
       { result: 'Fetch task started', messageId: 'msg-1' },
@@ -169,7 +174,7 @@ describe('the grades check against the scraping server', () => {
   it('raises the notice through the native part on Android', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     serverAnswers(studies(analysis, programming, maths));
-    await fetchTask({ deepLink: 'fetch/grades' }, context, 'msg-2');
+    await fetchTask({ deepLink: 'fetch/grades' }, context, 'msg-2', CHECKS);
     expect(notices()).toEqual([
       {
         module: 'NotificationManager',
@@ -222,7 +227,7 @@ describe('checks that end early', () => {
   ])('%s', async (_name, deepLink, arrange, returned, result) => {
     await arrange();
     serverAnswers(studies(analysis, programming, maths));
-    await expect(fetchTask({ deepLink }, context, 'msg-3')).resolves.toBe(returned);
+    await expect(fetchTask({ deepLink }, context, 'msg-3', CHECKS)).resolves.toBe(returned);
     expect(results()).toEqual(['Fetch task started', result]);
     expect(notices()).toEqual([]);
     expect(await announced()).toBeNull();

@@ -1,0 +1,15 @@
+/**
+ * The types of records features keep in the shared slices, given by the features themselves: a
+ * feature adds its own by declaration merging from its store folder,
+ *   declare module '@/core/store/featureTypes' { interface FeatureRecordTypes { lastPlace: LastPlace } }
+ * so the slice and the action catalogue are typed by the feature without the core importing it.
+ * Where no feature gives a type, the core's loose record stands.
+ */
+// Filled by declaration merging only.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface FeatureRecordTypes {}
+
+/** The feature's type of the record `name`, else `Fallback`. */
+export type FeatureRecord<Name extends string, Fallback> = Name extends keyof FeatureRecordTypes
+  ? FeatureRecordTypes[Name]
+  : Fallback;
