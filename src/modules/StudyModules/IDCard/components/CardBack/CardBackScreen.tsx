@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useAppSelector } from '@/core/store';
-import { useLockOrientation } from '@/modules/StudyModules/Schedule';
+import { useLockOrientation } from '@/core/native/orientation';
 
 import type { IDCardExtension } from '../../service/documents';
 import { cardLanguage, findTranslation, storedCardLanguage } from '../cardTexts';
