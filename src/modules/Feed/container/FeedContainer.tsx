@@ -12,7 +12,7 @@ import { chat_fetch, user_update } from '@/core/services/restRoutes';
 import { useAppContext } from '@/core/session';
 import { setChatUnseenActionCreator } from '@/core/store/actions/session';
 import type { RootState } from '@/core/store/reducers';
-import { useUniSelect } from '@/modules/Account';
+import { useUniSelect } from '@/core/uniConfig';
 
 import { DataConnection } from '../merge/DataConnection';
 import { syncKVAccount } from './accountSync';

@@ -6,6 +6,7 @@ import type { MailRequestContext } from './engine/mailLogging';
 import { mailRoutes } from './routes/mailRoutes';
 import {
   clearOwnInformation,
+  clearTmpCredentials,
   getOwnInformation,
   getValidIngoingConfig,
   getValidOutgoingConfig,
@@ -51,6 +52,12 @@ async function disconnectMail(): Promise<void> {
   await logout();
 }
 
+/** A switch of university or role: the local mailbox goes, and so does the login held in memory (the stored one stays). */
+async function leaveUniversity(): Promise<void> {
+  await resetMelonDb();
+  await clearTmpCredentials();
+}
+
 export const mailFeature: FeatureManifest = {
   key: 'mail',
   texts: { de: () => de, en: () => en },
@@ -61,6 +68,7 @@ export const mailFeature: FeatureManifest = {
   refreshers: { mail: refreshMail },
   logout,
   reset: { resetMelonDb },
+  uniSwitch: leaveUniversity,
   disconnect: { mail: disconnectMail },
   headless: { mailCheck: (tag) => mailBackgroundTask(tag) },
   mail: { getOwnInformation, getValidIngoingConfig, getValidOutgoingConfig },
