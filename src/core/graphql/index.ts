@@ -1,3 +1,4 @@
+export { MAIL_ADVERT_FIELDS } from './advertFields';
 export { cache, cacheKeyOf, createCache } from './cache';
 export {
   checkedDocument,
