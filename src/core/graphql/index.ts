@@ -24,3 +24,4 @@ export { mergeProfilePage } from './profilePage';
 export { prepareDocuments } from './prepareDocuments';
 export { introspectionPossibleTypes, toPossibleTypesMap } from './possibleTypes';
 export { refetchFailedQueries } from './refetchFailed';
+export { serviceClientSlot, useServiceClient, type ServiceClientSlot } from './serviceClient';
