@@ -94,6 +94,7 @@ export type {
   RouteScreen,
   RouteTable,
   ShellScreenName,
+  ShellScreenRoute,
   ShellScreens,
 } from './routes';
 
