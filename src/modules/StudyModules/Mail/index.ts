@@ -28,6 +28,8 @@ export const getMailBackground = async () => (await engine()).getMailBackground(
 export const syncMailsWithServer = async (): Promise<void> => (await engine()).syncMailsWithServer();
 /** Empties the local mail database. */
 export const resetMelonDb = async (): Promise<boolean> => (await engine()).resetMelonDb();
+/** Drops the mail engine's connections, so that the next one uses the saved server settings. */
+export const resetMailManager = async (): Promise<unknown> => (await engine()).MailManager.resetMailManager();
 /** Which of the given server settings work with the stored login: [incoming results, outgoing results]. */
 export const connectionTestAll = async (
   ingoingConfigs: MailConfig[] | null | undefined,
