@@ -13,8 +13,8 @@ import { AppContext } from '@/core/session/AppContext';
 import { showGlobalModalActionCreator, showNotificationActionCreator } from '@/core/store/actions/session';
 import { stringFormatDate } from '@/core/utils';
 
-import { inviteSections, PLACEHOLDER_ID, type InviteRow, type InviteSection } from '../lunchInvites';
-import { shareInvitationAgain } from '../lunchShare';
+import { inviteSections, PLACEHOLDER_ID, type InviteRow, type InviteSection } from './lunchInvites';
+import { shareInvitationAgain } from './services/lunchShare';
 
 const MORE_SLOP = 20;
 
