@@ -18,10 +18,10 @@ import {
 } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
 
-import { displayTitle } from './gridData';
+import { displayTitle } from './services/gridData';
 import { sortFurtherModules, toggleModule, type ModuleLists } from './gridModify';
-import { ModuleIcon } from './ModuleIcon';
-import { rowsEditor } from './rowsEditor';
+import { ModuleIcon } from './components/ModuleIcon';
+import { rowsEditor } from './components/rowsEditor';
 
 export interface GridModifyScreenProps {
   navigation: { goBack(): void; navigate(route: string, params?: object): void };
