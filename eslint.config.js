@@ -12,24 +12,44 @@ const { styleLiterals } = require('./eslint/styleLiterals');
 const FEATURE = /^src\/modules\/(?:StudyModules\/[^/]+|(?!StudyModules\/)[^/]+)(?=\/|$)/;
 const featureOf = (relativePath) => FEATURE.exec(relativePath.split(path.sep).join('/'))?.[0] ?? null;
 
+/** The UI kit's folder: code outside it reaches the kit only through its public entry, '@kivora/ui'. */
+const KIT = 'packages/ui';
+const inKit = (relativePath) => relativePath === KIT || relativePath.startsWith(`${KIT}/`);
+
 const featureBoundary = {
   meta: {
     type: 'problem',
-    docs: { description: "Other code reaches a feature only through the feature's index.ts" },
+    docs: {
+      description:
+        "Other code reaches a feature only through the feature's index.ts, and the kit only through '@kivora/ui'",
+    },
     schema: [],
-    messages: { inside: 'Import "{{feature}}" through its index.ts, not its file "{{target}}".' },
+    messages: {
+      inside: 'Import "{{feature}}" through its index.ts, not its file "{{target}}".',
+      kitInside: 'Import the kit through \'@kivora/ui\', not its file "{{target}}".',
+    },
   },
   create(context) {
     const root = context.cwd;
-    const importer = featureOf(path.relative(root, context.filename));
+    const importerPath = path.relative(root, context.filename).split(path.sep).join('/');
+    const importer = featureOf(importerPath);
     const check = (node) => {
       const specifier = node?.value;
       if (typeof specifier !== 'string') return;
+      if (specifier.startsWith('@kivora/ui/')) {
+        if (!inKit(importerPath))
+          context.report({ node, messageId: 'kitInside', data: { target: specifier } });
+        return;
+      }
       let target;
       if (specifier.startsWith('@/')) target = path.join(root, 'src', specifier.slice(2));
       else if (specifier.startsWith('.')) target = path.resolve(path.dirname(context.filename), specifier);
       else return;
       const relative = path.relative(root, target).split(path.sep).join('/');
+      if (inKit(relative) && !inKit(importerPath)) {
+        context.report({ node, messageId: 'kitInside', data: { target: relative } });
+        return;
+      }
       const feature = featureOf(relative);
       if (!feature || feature === importer) return;
       const inFeature = relative.slice(feature.length).replace(/\.(tsx?|jsx?)$/, '');
@@ -135,8 +155,9 @@ module.exports = defineConfig([
             },
             {
               target: './packages/ui',
-              from: ['./src/modules', './src/app'],
-              message: 'The UI kit never imports a feature or the app.',
+              from: ['./src/modules', './src/app', './src/core'],
+              message:
+                "The UI kit never imports the core, a feature or the app: the app hands in what it needs through the kit's providers.",
             },
             {
               target: './src',

@@ -53,6 +53,18 @@ test.each([
     ['import/no-restricted-paths'],
   ],
   [
+    'the kit imports the core',
+    'kitImportsCore.tsx',
+    'packages/ui/lib/components/Fixture.tsx',
+    ['import/no-restricted-paths'],
+  ],
+  [
+    "a feature reaches past the kit's public entry",
+    'appReachesIntoKit.ts',
+    'src/modules/Feed/posting/Fixture.ts',
+    ['kivora/feature-boundary', 'kivora/feature-boundary'],
+  ],
+  [
     'app code imports the development server',
     'appImportsDevserver.ts',
     'src/app/Fixture.ts',

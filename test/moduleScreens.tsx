@@ -5,6 +5,7 @@ import type { Socket } from 'socket.io-client';
 
 import type { RouteTable } from '@/core/features';
 import { legacyScreen } from '@/core/navigation/legacyNavigation';
+import { resolveEntry } from '@/core/navigation/routeTables';
 import { standInScreen } from '@/core/navigation/standInScreen';
 import type { SocketRequest } from '@/core/scraping/makeRequest';
 import { makeSessionRequest } from '@/core/services/socketEvents';
@@ -58,7 +59,7 @@ export async function renderModuleScreens({
             <Stack.Screen
               key={name}
               name={name}
-              component={legacyScreen('screen' in entry ? entry.screen : entry)}
+              component={legacyScreen(resolveEntry(name, entry).screen)}
               initialParams={index === 0 ? params : undefined}
             />
           ))}

@@ -1,7 +1,6 @@
-// The kit's public entry: what screens import as '@kivora/ui'. It names what it forwards of the
-// components index. A few components are offered by the index alone (GradientMenuBarOld,
-// KVLoginSelectionModal, LoadingAnimation, Permissions, Tabs), for the few modules that import it
-// directly; every other name added to the index belongs here too (index.test.ts checks).
+// The kit's public entry and the only way into it: what the app imports as '@kivora/ui' (lint stops
+// imports of its files). It names what it forwards of the components index, and every name added to
+// the index belongs here too (index.test.ts checks).
 export {
   COLOR_ROLES,
   FIXED,
@@ -26,6 +25,7 @@ export {
   FloatingButtonContainer,
   Gradient,
   GradientMenuBar,
+  GradientMenuBarOld,
   Header,
   HeaderSeparator,
   ItemSeparator,
@@ -39,6 +39,7 @@ export {
   KVDetailScreen,
   KVList,
   KVLogin,
+  KVLoginSelectionModal,
   KVLoginV2,
   KVModal,
   KVModalMenu,
@@ -49,6 +50,7 @@ export {
   KVPermissions,
   KitTexts,
   LinearGradient,
+  LoadingAnimation,
   LoginHost,
   MenuBar,
   MenuBarV2,
@@ -59,6 +61,7 @@ export {
   OAuthError,
   OTPSelectionModal,
   PasswordInput,
+  Permissions,
   PlainImage,
   ProgressiveImage,
   SHEET_FADE_MS,
@@ -69,6 +72,7 @@ export {
   KVSwitch,
   StockIcon,
   TabletOptimizer,
+  Tabs,
   TabsV2,
   Theme,
   Touchable,
@@ -218,3 +222,22 @@ export { FONT_CONSTANT_BOLD, NAV_BAR_HEIGHT, STATUS_BAR_HEIGHT } from './compone
 export { needsSafeArea } from './components/theme/needsSafeArea';
 // The red of refused logins and codes.
 export { FAILURE_RED } from './components/Login/LoginFrame';
+// The pieces the app's own wrappers and screens build on: the loading square and dot player, the
+// expandable section's frame, the app icon slot, the layout and status bar measures, the kit's
+// fixed colours, and the one-time codes' arithmetic and order.
+export { LoadingSquare, loadingAnimation } from './components/LoadingAnimation/LoadingAnimation';
+export {
+  LoadingAnimationPlayer,
+  type DotAnimation,
+  type PlayerHandle,
+} from './components/LoadingAnimation/LoadingAnimationPlayer';
+export {
+  ExpandableSectionFrame,
+  type ExpandableSectionFrameProps,
+} from './components/ExpandableSection/ExpandableSection';
+export { KitAppIcon, type KitAppIconProps, type KitAppIconRenderer } from './components/icons/KitAppIcon';
+export { kitLayout } from './components/constants/layout';
+export { deviceStatusBarHeight } from './components/constants/statusBarHeight';
+export { ICON_COLOR, TEXT_COLOR } from './components/constants/colors';
+export { otpCode } from './components/Login/otpCode';
+export { sortByCreation } from './components/Login/OTPSelectionModal';

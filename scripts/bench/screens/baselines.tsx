@@ -236,7 +236,8 @@ export function installBaselines(routes: AppRoutes): void {
     const writable = table as Record<string, RouteEntry>;
     for (const [name, Baseline] of Object.entries(BASELINE_ROUTES)) {
       const entry = writable[name];
-      if (!entry) continue;
+      // The app's tables come with every shell screen named by a route already in its place.
+      if (!entry || (typeof entry === 'object' && 'shellScreen' in entry)) continue;
       writable[name] =
         typeof entry === 'object' && 'screen' in entry
           ? { ...entry, screen: either(entry.screen, Baseline, baseline) }

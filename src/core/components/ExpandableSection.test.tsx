@@ -1,4 +1,4 @@
-import { ExpandableSection as KitExpandableSection } from '@kivora/ui/lib/components/ExpandableSection/ExpandableSection';
+import { ExpandableSection as KitExpandableSection } from '@kivora/ui';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 

@@ -1,9 +1,6 @@
-import {
-  ExpandableSectionFrame,
-  type ExpandableSectionProps,
-} from '@kivora/ui/lib/components/ExpandableSection/ExpandableSection';
-// From the kit itself: the app's theme module loads the core components, which load this one.
-import { withTheme } from '@kivora/ui/lib/components/theme';
+import { ExpandableSectionFrame, type ExpandableSectionProps } from '@kivora/ui';
+// The kit's own (not the app theme module's): that module loads the core components, which load this one.
+import { withTheme } from '@kivora/ui';
 
 import { TEXT_COLOR } from '@/core/constants/colors';
 

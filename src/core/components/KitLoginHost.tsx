@@ -1,5 +1,5 @@
 import { useTheme } from '@kivora/ui';
-import { LoginHost, defaultLoginHost, type LoginHostValue } from '@kivora/ui/lib/components/Login/LoginHost';
+import { LoginHost, defaultLoginHost, type LoginHostValue } from '@kivora/ui';
 import { useMemo, type ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 

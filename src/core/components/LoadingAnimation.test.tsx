@@ -1,4 +1,4 @@
-import { LoadingAnimation as KitLoadingAnimation } from '@kivora/ui/lib/components/LoadingAnimation/LoadingAnimation';
+import { LoadingAnimation as KitLoadingAnimation } from '@kivora/ui';
 import { screen } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 

@@ -1,8 +1,4 @@
-import {
-  LoadingSquare,
-  type LoadingAnimationProps,
-} from '@kivora/ui/lib/components/LoadingAnimation/LoadingAnimation';
-import type { PlayerHandle } from '@kivora/ui/lib/components/LoadingAnimation/LoadingAnimationPlayer';
+import { LoadingSquare, type LoadingAnimationProps, PlayerHandle } from '@kivora/ui';
 import { memo, useEffect, useRef } from 'react';
 
 export type { LoadingAnimationProps };

@@ -1,4 +1,5 @@
 import {
+  GradientMenuBar,
   ItemSeparator,
   StockIcon,
   TabletOptimizer,
@@ -6,7 +7,6 @@ import {
   withTheme,
   type ThemeLookup,
 } from '@kivora/ui';
-import { GradientMenuBar } from '@kivora/ui/lib/components/GradientMenuBar/GradientMenuBar';
 import { useContext } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';

@@ -1,5 +1,4 @@
-import { ProgressiveImage } from '@kivora/ui/lib/components/ProgressiveImage/ProgressiveImage';
-import { StockIcon } from '@kivora/ui/lib/components/StockIcon';
+import { ProgressiveImage, StockIcon } from '@kivora/ui';
 import { NavigationContext } from '@react-navigation/native';
 import {
   useVideoPlayer,

@@ -1,4 +1,4 @@
-import { kitLayout } from '@kivora/ui/lib/components/constants/layout';
+import { kitLayout } from '@kivora/ui';
 
 import { appLayout } from './layout';
 

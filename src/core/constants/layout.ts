@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { deviceStatusBarHeight } from '@kivora/ui/lib/components/constants/statusBarHeight';
+import { deviceStatusBarHeight } from '@kivora/ui';
 
 /** The app's layout constants in points, fixed when the module is first loaded. */
 export function appLayout(platform: string) {

@@ -32,10 +32,18 @@ describe('readFeatureHooks', () => {
     const resetMelonDb = jest.fn();
     const mailLogout = jest.fn();
     const todoLogout = jest.fn();
+    const mailSwitch = jest.fn();
+    const todoSwitch = jest.fn();
     const hooks = readFeatureHooks([
       { key: 'grades', refreshers: { grades: refresh.grades } },
-      { key: 'mail', refreshers: { mail: refresh.mail }, reset: { resetMelonDb }, logout: mailLogout },
-      { key: 'todo', logout: todoLogout },
+      {
+        key: 'mail',
+        refreshers: { mail: refresh.mail },
+        reset: { resetMelonDb },
+        logout: mailLogout,
+        uniSwitch: mailSwitch,
+      },
+      { key: 'todo', logout: todoLogout, uniSwitch: todoSwitch },
       { key: 'library', refreshers: { library: refresh.library } },
     ]);
     expect([...hooks.refreshers]).toEqual([
@@ -48,6 +56,7 @@ describe('readFeatureHooks', () => {
       ['mail', mailLogout],
       ['todo', todoLogout],
     ]);
+    expect(hooks.uniSwitch).toEqual([mailSwitch, todoSwitch]);
   });
 
   test.each<[string, FeatureManifest, FeatureManifest]>([

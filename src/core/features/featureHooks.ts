@@ -29,6 +29,8 @@ export interface FeatureHooks {
   readonly reset: Readonly<ResetHooks>;
   /** The features' logouts by feature key, in the order of the feature list. */
   readonly logout: ReadonlyMap<string, () => Promise<unknown>>;
+  /** What goes at a switch of university or role, in the order of the feature list. */
+  readonly uniSwitch: readonly (() => Promise<unknown>)[];
   /** What goes with a module's account in the settings' disconnect, by module key. */
   readonly disconnect: ReadonlyMap<string, AccountDisconnect>;
   readonly mailCheck: MailCheck | null;
@@ -81,6 +83,7 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
   const disconnect = new Map<string, AccountDisconnect>();
   const reset: ResetHooks = { ...RESET_STAND_INS };
   const init: ((hostKey: string) => Promise<unknown>)[] = [];
+  const uniSwitch: (() => Promise<unknown>)[] = [];
   const storeWatchers: StoreWatcher[] = [];
   const linkRoutes: DeepLinkRoute[] = [];
   const moduleConnections = new Map<string, ModuleConnection>();
@@ -130,6 +133,7 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
     }
     if (feature.logout) logout.set(key, feature.logout);
     if (feature.init) init.push(feature.init);
+    if (feature.uniSwitch) uniSwitch.push(feature.uniSwitch);
     if (feature.watchStore) storeWatchers.push(feature.watchStore);
     if (feature.linkRoutes) linkRoutes.push(...feature.linkRoutes);
     if (feature.store) storeParts.push(feature.store);
@@ -145,6 +149,7 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
     universityLoaders,
     reset,
     logout,
+    uniSwitch,
     disconnect,
     mailCheck,
     backgroundChecks,

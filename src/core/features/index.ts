@@ -1,4 +1,4 @@
 export { FeatureHooksContext, useFeatureHooks } from './FeatureHooksContext';
 export { NO_FEATURES, readFeatureHooks, type FeatureHooks } from './featureHooks';
-export { FEATURE_ROUTE_TABLES, SHELL_SCREENS } from './routes';
+export { FEATURE_ROUTE_TABLES, SHELL_SCREENS, shellScreen } from './routes';
 export type * from './types';

@@ -14,8 +14,18 @@ export interface RouteOptions {
   [option: string]: unknown;
 }
 
-/** One route: its screen alone, or the screen with options of its own. */
-export type RouteEntry = RouteScreen | { readonly screen: RouteScreen; readonly options?: RouteOptions };
+/**
+ * A route that opens a screen another feature offers the shell (`FeedDetail` …), named instead of
+ * imported: the navigator puts the offered screen in its place.
+ */
+export interface ShellScreenRoute {
+  readonly shellScreen: ShellScreenName;
+  readonly options?: RouteOptions;
+}
+
+/** One route: its screen alone, the screen with options of its own, or a shell screen by its name. */
+export type RouteEntry =
+  RouteScreen | { readonly screen: RouteScreen; readonly options?: RouteOptions } | ShellScreenRoute;
 
 /** Route names mapped to their screens. */
 export type RouteTable = Readonly<Record<string, RouteEntry>>;
@@ -93,6 +103,11 @@ export const SHELL_SCREENS = [
 
 export type ShellScreenName = (typeof SHELL_SCREENS)[number];
 export type ShellScreens = Readonly<Record<ShellScreenName, RouteScreen>>;
+
+/** A route entry for the screen offered to the shell under `name`, with the route's own options. */
+export function shellScreen(name: ShellScreenName, options?: RouteOptions): ShellScreenRoute {
+  return options ? { shellScreen: name, options } : { shellScreen: name };
+}
 
 /** What a feature hands the navigator: its route tables by name, and screens the shell places. */
 export interface FeatureRoutes {

@@ -102,6 +102,7 @@ export type {
   RouteScreen,
   RouteTable,
   ShellScreenName,
+  ShellScreenRoute,
   ShellScreens,
 } from './routes';
 
@@ -140,6 +141,8 @@ export interface FeatureManifest {
   readonly linkRoutes?: readonly DeepLinkRoute[];
   /** Follows the app's store from its building on (a feature that must react to a slice's change); answers the unsubscribe. */
   readonly watchStore?: StoreWatcher;
+  /** Forgets what the feature holds for the university and role the app leaves; rejects when it could not. */
+  readonly uniSwitch?: () => Promise<unknown>;
   /** By module key: what goes with the module's account when the settings disconnect it. */
   readonly disconnect?: Readonly<Record<string, AccountDisconnect>>;
   /** The module's row of the shared account login, permission and credentials flow. */

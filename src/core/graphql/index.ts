@@ -1,3 +1,4 @@
+export { MAIL_ADVERT_FIELDS } from './advertFields';
 export { cache, cacheKeyOf, createCache } from './cache';
 export {
   checkedDocument,
@@ -23,3 +24,4 @@ export { mergeProfilePage } from './profilePage';
 export { prepareDocuments } from './prepareDocuments';
 export { introspectionPossibleTypes, toPossibleTypesMap } from './possibleTypes';
 export { refetchFailedQueries } from './refetchFailed';
+export { serviceClientSlot, useServiceClient, type ServiceClientSlot } from './serviceClient';

@@ -1,4 +1,5 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import {
@@ -101,6 +102,22 @@ export const lockToLandscape = (): Promise<void> => apply('landscape');
 
 /** Lets the screen follow the device into every orientation; a refused unlock is logged. */
 export const unlockAllOrientations = (): Promise<void> => apply('unlock');
+
+/** Holds the screen in portrait while the calling screen is shown, and frees it when it closes. */
+export function useLockOrientation(): void {
+  useEffect(() => {
+    void lockToPortrait();
+    return () => void unlockAllOrientations();
+  }, []);
+}
+
+/** Lets the screen turn while the calling screen is shown, and holds it in portrait when it closes. */
+export function useUnlockOrientation(): void {
+  useEffect(() => {
+    void unlockAllOrientations();
+    return () => void lockToPortrait();
+  }, []);
+}
 
 /** The current orientation's name. */
 export async function getOrientation(): Promise<OrientationName> {

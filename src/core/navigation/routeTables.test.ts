@@ -1,3 +1,5 @@
+import { shellScreen } from '@/core/features';
+
 import { mainStackRoutes, readAppRoutes } from './routeTables';
 import { setupStackRoutes } from './SetupNavigator';
 import { standInScreen } from './standInScreen';
@@ -115,5 +117,26 @@ describe('reading the features', () => {
       screens,
       drawnAhead: ['CareerMain'],
     });
+  });
+
+  test('puts the offered screen in place of a shell screen a route names', () => {
+    const infoRoutes = {
+      info_overview_screen: screens.Chat,
+      info_detail_screen: shellScreen('FeedDetail'),
+      info_late_screen: shellScreen('FeedProfile', { gestureEnabled: false }),
+    };
+    const read = readAppRoutes([
+      { key: 'info', routes: { tables: { infoRoutes } } },
+      { key: 'x', routes: { screens } },
+    ]);
+    expect(read.tables.infoRoutes).toEqual({
+      info_overview_screen: screens.Chat,
+      info_detail_screen: screens.FeedDetail,
+      info_late_screen: { screen: screens.FeedProfile, options: { gestureEnabled: false } },
+    });
+    const main = new Map(
+      mainStackRoutes({ tables: { infoRoutes }, screens }, Dashboard).map((r) => [r.name, r]),
+    );
+    expect(main.get('info_detail_screen')?.screen).toBe(screens.FeedDetail);
   });
 });

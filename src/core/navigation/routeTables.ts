@@ -9,6 +9,7 @@ import {
   type RouteScreen,
   type RouteTable,
   type ShellScreenName,
+  type ShellScreenRoute,
   type ShellScreens,
 } from '@/core/features';
 import { RoleSelection } from '@/core/components/RoleSelection';
@@ -22,11 +23,32 @@ export interface ResolvedRoute {
 
 export const LOADING_OFF_SWIPE: RouteOptions = { gestureEnabled: false };
 
-export function resolveEntry(name: string, entry: RouteEntry): ResolvedRoute {
+const namesShellScreen = (entry: RouteEntry): entry is ShellScreenRoute =>
+  typeof entry === 'object' && entry !== null && 'shellScreen' in entry;
+
+/** A route entry with its options spelled out; a shell screen by name needs the offered screens. */
+export function resolveEntry(name: string, entry: RouteEntry, screens?: ShellScreens): ResolvedRoute {
+  if (namesShellScreen(entry)) {
+    const screen = screens?.[entry.shellScreen];
+    if (!screen) throw new Error(`The route ${name} opens ${entry.shellScreen}, which no feature provides`);
+    return { name, screen, options: entry.options ?? {} };
+  }
   if (typeof entry === 'object' && entry !== null && 'screen' in entry) {
     return { name, screen: entry.screen, options: entry.options ?? {} };
   }
   return { name, screen: entry, options: {} };
+}
+
+/** The table with every shell screen named by a route put in its place. */
+function withShellScreens(table: RouteTable, screens: ShellScreens): RouteTable {
+  if (!Object.values(table).some(namesShellScreen)) return table;
+  return Object.fromEntries(
+    Object.entries(table).map(([name, entry]) => {
+      if (!namesShellScreen(entry)) return [name, entry];
+      const { screen, options } = resolveEntry(name, entry, screens);
+      return [name, entry.options ? { screen, options } : screen];
+    }),
+  );
 }
 
 /**
@@ -62,7 +84,10 @@ export function readAppRoutes(features: readonly FeatureManifest[]): AppRoutes {
   }
   const missing = SHELL_SCREENS.filter((name) => !screens[name]);
   if (missing.length > 0) throw new Error(`No feature provides the screens ${missing.join(', ')}`);
-  return { tables, screens: screens as ShellScreens, drawnAhead };
+  const offered = screens as ShellScreens;
+  for (const [name, table] of Object.entries(tables) as [FeatureRouteTableName, RouteTable][])
+    tables[name] = withShellScreens(table, offered);
+  return { tables, screens: offered, drawnAhead };
 }
 
 /** The shell's own tables: the first-run routes, games and help, and the legal texts. */
@@ -136,7 +161,10 @@ export function navigatorRoutes(screens: ShellScreens, dashboard: RouteScreen): 
  */
 export function mainStackRoutes({ tables, screens }: AppRoutes, dashboard: RouteScreen): ResolvedRoute[] {
   const { setupRoutes, gamesHelpRoutes, legalRoutes } = shellTables(screens);
-  const [info, documents, settings, ...rest] = FEATURE_ROUTE_TABLES.map((name) => tables[name]);
+  const [info, documents, settings, ...rest] = FEATURE_ROUTE_TABLES.map((name) => {
+    const table = tables[name];
+    return table && withShellScreens(table, screens);
+  });
   return mergeRouteTables([
     navigatorRoutes(screens, dashboard),
     info,

@@ -1,9 +1,14 @@
 import { useContext, useMemo, type ReactNode } from 'react';
 import { ReactReduxContext } from 'react-redux';
 
-import { Theme, withTheme } from '@kivora/ui/lib/components/theme';
-import { KitTexts, type KitTranslate } from '@kivora/ui/lib/components/texts/KitTexts';
-import { KitAppIcon, type KitAppIconRenderer } from '@kivora/ui/lib/components/icons/KitAppIcon';
+import {
+  KitAppIcon,
+  KitTexts,
+  Theme,
+  withTheme,
+  type KitAppIconRenderer,
+  type KitTranslate,
+} from '@kivora/ui';
 
 import { useAppSelector } from '@/core/store';
 import { KitLoginHost } from '@/core/components/KitLoginHost';
@@ -65,6 +70,6 @@ export {
   generateThemeFromSaturatedColor,
 } from './customTheme';
 export { palette } from './palette';
-export type { ThemeLookup } from '@kivora/ui/lib/components/theme';
+export type { ThemeLookup } from '@kivora/ui';
 export type * from './types';
 export default withTheme;

@@ -1,4 +1,4 @@
-import type { ThemeLookup } from '@kivora/ui/lib/components/theme/ThemeContext';
+import type { ThemeLookup } from '@kivora/ui';
 
 import type { ThemeObject } from './types';
 

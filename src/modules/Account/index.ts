@@ -13,13 +13,5 @@ export const accountFeature: FeatureManifest = {
 };
 
 export { KivoraLogin, KivoraRegister, KivoraSettings, LoadingScreen, UniversitySelection, WelcomeScreen };
-// The university and role switch (settings, profile sheet, app-account login, the feed's account sync)
-// and the app account's header and logo badge.
-export {
-  AppLogoBadge,
-  Header,
-  useUniSelect,
-  type ChangeRoleOptions,
-  type ChangeUniOptions,
-} from './account/settingsParts';
-export { saveUniBackup } from './account/uniSwitch';
+// The app account's header and logo badge.
+export { AppLogoBadge, Header } from './account/settingsParts';

@@ -73,8 +73,6 @@ export { CompanyFragment } from './documents/companyFragment';
 export { JobFragment } from './documents/jobDocuments';
 export { SAVED_CAREER_ITEMS_QUERY } from './documents/savedCareerItems';
 export { SAVE_COMPANY_QUERY } from './documents/searchDocuments';
-// The light impact the career buttons and the feed's career cards give.
-export { impactLight } from './components/haptics';
 // The company's introduction with following, which the feed's career promotion draws in its compact form.
 export { IntroductionSection, type IntroductionSectionProps } from './company/IntroductionSection';
 // The dialog in which a follower picks the channels that may send pushes; the feed's profiles open it too.

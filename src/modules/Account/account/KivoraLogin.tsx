@@ -22,7 +22,7 @@ import {
 
 import { AccountFormFrame, makeFieldStyles, UNIVERSITY_SELECTION_ROUTE } from './AccountFormFrame';
 import { INIT_MODE, isInitMode, isValidEmail, PROFILE_QUERY, profileStudy } from './accountForms';
-import { useUniSelect } from './settingsParts';
+import { useUniSelect } from '@/core/uniConfig';
 
 /** The to-do synchronisation's last pull; without it the next one is a full one. */
 export const TODO_LAST_UPDATE_KEY = 'todoListLastUpdate';

@@ -9,7 +9,7 @@ import { UserFollowFragment } from '@/core/graphql';
 import { AppContext } from '@/core/session';
 import { showGlobalModalActionCreator } from '@/core/store/actions/session';
 
-import { impactLight } from '../components/haptics';
+import { impactLight } from '@/core/native/haptics';
 import { SAVED_CAREER_ITEMS_QUERY } from '../documents/savedCareerItems';
 import { SAVE_COMPANY_QUERY } from '../documents/searchDocuments';
 import { COMPANY_INDEX } from '../head/constants';

@@ -2,8 +2,9 @@ import {
   LoadingAnimationPlayer,
   type DotAnimation,
   type PlayerHandle,
-} from '@kivora/ui/lib/components/LoadingAnimation/LoadingAnimationPlayer';
-import { useTheme, type ThemeLookup } from '@kivora/ui';
+  useTheme,
+  type ThemeLookup,
+} from '@kivora/ui';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 

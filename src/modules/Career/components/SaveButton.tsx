@@ -12,7 +12,7 @@ import { showNotificationActionCreator } from '@/core/store/actions/session';
 import { SAVE_JOB_MUTATION } from '../documents/saveJobMutation';
 import { SAVED_CAREER_ITEMS_QUERY } from '../documents/savedCareerItems';
 
-import { impactLight } from './haptics';
+import { impactLight } from '@/core/native/haptics';
 
 /** A job as the heart reads it: its id and saved flag; the whole record feeds the optimistic answer. */
 export type SaveableJob = { id: string; saved?: boolean | null } & Record<string, unknown>;

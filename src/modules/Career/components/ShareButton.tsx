@@ -7,7 +7,7 @@ import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
 
-import { impactLight } from './haptics';
+import { impactLight } from '@/core/native/haptics';
 import { shareCompany, shareJob, type ShareableItem } from './shareItem';
 
 export interface ShareButtonProps {

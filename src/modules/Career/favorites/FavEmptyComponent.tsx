@@ -1,4 +1,4 @@
-import type { DotAnimation } from '@kivora/ui/lib/components/LoadingAnimation/LoadingAnimationPlayer';
+import type { DotAnimation } from '@kivora/ui';
 import { useWindowWidth } from '@kivora/ui';
 import { StyleSheet, View } from 'react-native';
 

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { t } from '@/core/i18n';
 
-import { impactLight } from '../components/haptics';
+import { impactLight } from '@/core/native/haptics';
 import { JOB_ENTRY_HEIGHT } from './heights';
 import { themedStyles } from './themedStyles';
 

@@ -7,7 +7,8 @@ import { EVENT_CAREER_REMOVE_FAV_COMPANY, EVENT_CAREER_SET_FAV_COMPANY } from '@
 import { extraConfig } from '@/core/constants/extraConfig';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
-import { SAVE_COMPANY_QUERY, SAVED_CAREER_ITEMS_QUERY, impactLight } from '@/modules/Career';
+import { impactLight } from '@/core/native/haptics';
+import { SAVE_COMPANY_QUERY, SAVED_CAREER_ITEMS_QUERY } from '@/modules/Career';
 
 import type { CardProps } from '../cards/cardProps';
 import { DIN_ASPECT_RATIO } from '../cards/constants';

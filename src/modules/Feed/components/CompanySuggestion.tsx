@@ -10,7 +10,8 @@ import {
 } from '@/core/analytics/events';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
-import { SAVE_COMPANY_QUERY, SAVED_CAREER_ITEMS_QUERY, impactLight } from '@/modules/Career';
+import { impactLight } from '@/core/native/haptics';
+import { SAVE_COMPANY_QUERY, SAVED_CAREER_ITEMS_QUERY } from '@/modules/Career';
 
 import type { CardProps } from '../cards/cardProps';
 import { trackV2 } from './advertTracking';

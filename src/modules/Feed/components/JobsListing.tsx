@@ -7,7 +7,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { EVENT_CAREER_REMOVE_FAV_JOB, EVENT_CAREER_SET_FAV_JOB } from '@/core/analytics/events';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
-import { JobFragment, SAVED_CAREER_ITEMS_QUERY, impactLight } from '@/modules/Career';
+import { impactLight } from '@/core/native/haptics';
+import { JobFragment, SAVED_CAREER_ITEMS_QUERY } from '@/modules/Career';
 
 import type { CardProps } from '../cards/cardProps';
 import { DEFAULT_MARGIN, JOB_LISTING_HEIGHT } from '../cards/constants';

@@ -12,8 +12,8 @@ import { chat_fetch, user_update } from '@/core/services/restRoutes';
 import { useAppContext } from '@/core/session';
 import { setChatUnseenActionCreator } from '@/core/store/actions/session';
 import type { RootState } from '@/core/store/reducers';
+import { useUniSelect } from '@/core/uniConfig';
 import { useMountEffect } from '@/core/utils/lifecycle';
-import { useUniSelect } from '@/modules/Account';
 
 import { DataConnection } from '../merge/DataConnection';
 import { syncKVAccount } from './accountSync';

@@ -1,4 +1,4 @@
-import { TEXT_COLOR } from '@kivora/ui/lib/components/constants/colors';
+import { TEXT_COLOR } from '@kivora/ui';
 import { StyleSheet } from 'react-native';
 
 /** The composer's style sheet; the attachment editors frame their fields with the same styles. */

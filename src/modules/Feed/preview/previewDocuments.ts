@@ -1,5 +1,7 @@
 import { gql } from '@apollo/client';
 
+import { MAIL_ADVERT_FIELDS } from '@/core/graphql';
+
 import { AdPostData } from '../cards/displayAdFragments';
 
 /** One feed advert by its id, for the feed preview. */
@@ -25,29 +27,7 @@ export const FEED_QUERY = gql`
 export const MAIL_QUERY = gql`
   query advert($id: ID!) {
     advert(id: $id) {
-      id
-      title
-      headline
-      subline
-      teaser
-      action {
-        link
-        label
-      }
-      logo {
-        medium
-      }
-      image {
-        medium
-        dominantColor
-        thumbnail
-        sjToken
-        heightLarge
-        widthLarge
-      }
-      video {
-        raw
-      }
+      ${MAIL_ADVERT_FIELDS}
     }
   }
 `;

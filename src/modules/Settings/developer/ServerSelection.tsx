@@ -8,7 +8,7 @@ import {
   useTheme,
   type ThemeLookup,
 } from '@kivora/ui';
-import { ICON_COLOR } from '@kivora/ui/lib/components/constants/colors';
+import { ICON_COLOR } from '@kivora/ui';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { SystemAlert } from '@/core/components/SystemAlert';
 import { t } from '@/core/i18n';
-import { MailManager, type MailConfig } from '@/core/native';
+import type { MailConfig } from '@/core/native';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { changeModuleStatusActionCreator } from '@/core/store/actions';
@@ -16,6 +16,7 @@ import {
   connectionTestAll,
   getValidIngoingConfig,
   getValidOutgoingConfig,
+  resetMailManager,
   resetMelonDb,
   setValidIngoingConfig,
   setValidOutgoingConfig,
@@ -161,7 +162,7 @@ export function AdvancedMailSettingScreen({ navigation }: { navigation: LegacyNa
     setValidOutgoingConfig,
     resetMelonDb,
     clearCurrentFolder,
-    resetMailManager: () => MailManager.resetMailManager(),
+    resetMailManager,
     markIngoing: (summary) => isMounted() && setActiveIngoingConfig(summary),
     markOutgoing: (summary) => isMounted() && setActiveOutgoingConfig(summary),
     mailToFolderChoice: () => dispatch(changeModuleStatusActionCreator('mail', 'FOLDER')),

@@ -2,7 +2,7 @@ import { extraConfig } from '@/core/constants/extraConfig';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useAppSelector } from '@/core/store';
-import { useUniSelect } from '@/modules/Account';
+import { useUniSelect } from '@/core/uniConfig';
 
 import { accountsRows, type AccountsRow } from './accountsRows';
 import { SettingsRow, SettingsSection } from './SettingsRow';

@@ -21,7 +21,7 @@ import type { TextKey } from '@/core/i18n/types';
 import { routeParam, type LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { removeUniProfileActionCreator, setUniProfilesActionCreator } from '@/core/store/actions';
-import { useUniSelect } from '@/modules/Account';
+import { useUniSelect } from '@/core/uniConfig';
 
 import { UNI_ITEM_HEIGHT, UniItem } from './UniItem';
 import { getRenderData, profileKey, reorderedProfiles, type ListedProfile } from './uniProfiles';

@@ -11,7 +11,7 @@ import {
   useTheme,
   type OTPConfig,
 } from '@kivora/ui';
-import { sortByCreation } from '@kivora/ui/lib/components/Login/OTPSelectionModal';
+import { sortByCreation } from '@kivora/ui';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { otpCode } from '@kivora/ui/lib/components/Login/otpCode';
+import { otpCode } from '@kivora/ui';
 
 import { isBase32, numberFromText, otpConfigFromURI, secretCharacters } from './otpConfig';
 

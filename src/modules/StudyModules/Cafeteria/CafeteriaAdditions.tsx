@@ -18,7 +18,7 @@ import {
   type AdditionEntry,
   type AdditionsGroup,
 } from './additionsGroups';
-import type { Cafeteria } from './types';
+import type { Cafeteria } from './services/types';
 
 export interface CafeteriaAdditionsProps {
   navigation: { goBack(): void; navigate(name: string, params?: object): void };

@@ -8,9 +8,9 @@ import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import type { RootState } from '@/core/store/reducers';
 
 import { convertMealToSections, detailView, filterData } from './cafeteriaDetail';
-import { renderMealRow } from './centredRow';
+import { renderMealRow } from './components/centredRow';
 import { FilterButton } from './components/FilterButton';
-import type { Cafeteria, Meal } from './types';
+import type { Cafeteria, Meal } from './services/types';
 
 export interface CafeteriaDetailProps {
   navigation: Pick<LegacyNavigation, 'navigate' | 'goBack' | 'getParam'> & Partial<LegacyNavigation>;

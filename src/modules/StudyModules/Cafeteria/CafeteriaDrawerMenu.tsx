@@ -14,8 +14,8 @@ import {
 } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
 
-import { additionsFilterLength, getCafeteriaData, mealTypeActive, NO_FILTER } from './cafeteriaData';
-import type { Cafeteria } from './types';
+import { additionsFilterLength, getCafeteriaData, mealTypeActive, NO_FILTER } from './services/cafeteriaData';
+import type { Cafeteria } from './services/types';
 
 /** The reload's spinner shows at least this long. */
 export const MIN_RELOAD_MS = 400;

@@ -4,7 +4,7 @@ import { renderWithProviders } from '@test/renderWithProviders';
 
 import { CafeteriaAdditions } from './CafeteriaAdditions';
 import { CafeteriaFilter } from './CafeteriaFilter';
-import type { Cafeteria } from './types';
+import type { Cafeteria } from './services/types';
 
 const navigation = () => ({ goBack: jest.fn(), navigate: jest.fn() });
 const checks = () =>

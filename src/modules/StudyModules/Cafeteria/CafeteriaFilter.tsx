@@ -13,7 +13,7 @@ import { useAppSelector, useAppDispatch } from '@/core/store';
 import { t, type TextKey } from '@/core/i18n';
 import { setFilterOfMealActionCreator, type MealFilter } from '@/core/store/actions';
 
-import { NO_FILTER } from './cafeteriaData';
+import { NO_FILTER } from './services/cafeteriaData';
 
 export interface CafeteriaFilterProps {
   navigation: { goBack(): void; navigate(name: string, params?: object): void };

@@ -8,7 +8,7 @@ import { t } from '@/core/i18n';
 import { AppContext, type AppContextValue } from '@/core/session/AppContext';
 
 import { CafeteriaOverview } from './CafeteriaOverview';
-import type { Cafeteria } from './types';
+import type { Cafeteria } from './services/types';
 
 const TODAY = '2025/03/10';
 const Stack = createNativeStackNavigator();

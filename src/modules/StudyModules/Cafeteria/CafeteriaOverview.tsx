@@ -19,11 +19,11 @@ import {
   formatLastUpdated,
   getCafeteriaData,
   mapStateToProps,
-} from './cafeteriaData';
-import { centred, renderMealRow } from './centredRow';
+} from './services/cafeteriaData';
+import { centred, renderMealRow } from './components/centredRow';
 import { CAFETERIA_ROW_HEIGHT, CafeteriaItem } from './components/CafeteriaItem';
 import { FilterButton } from './components/FilterButton';
-import type { Cafeteria, CafeteriaSummary, Meal } from './types';
+import type { Cafeteria, CafeteriaSummary, Meal } from './services/types';
 
 export interface CafeteriaOverviewProps {
   navigation: Pick<LegacyNavigation, 'navigate' | 'goBack' | 'getParam'> & Partial<LegacyNavigation>;

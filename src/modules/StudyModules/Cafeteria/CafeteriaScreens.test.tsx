@@ -12,7 +12,7 @@ import { updateModuleDataActionCreator } from '@/core/store/actions';
 
 import { reloadWithSpinner } from './CafeteriaDrawerMenu';
 import { cafeteriaRoutes } from './routes';
-import type { Cafeteria } from './types';
+import type { Cafeteria } from './services/types';
 
 const dev = setupDevServer();
 const session = setupPhoneSession();

@@ -14,10 +14,10 @@ import { useAppSelector } from '@/core/store';
 import { t } from '@/core/i18n';
 import type { RootState } from '@/core/store/reducers';
 
-import { canteenSummary } from './cafeteriaData';
-import { useFavoriteToggle } from './favoriteToggle';
-import { formatDay, isClosedUntil } from './openingStatus';
-import type { Cafeteria, CafeteriaSummary } from './types';
+import { canteenSummary } from './services/cafeteriaData';
+import { useFavoriteToggle } from './services/favoriteToggle';
+import { formatDay, isClosedUntil } from './services/openingStatus';
+import type { Cafeteria, CafeteriaSummary } from './services/types';
 
 const UNLOVED_GREY = '#8e8e8e';
 const HEART_SLOP = 20;

@@ -6,7 +6,7 @@ import {
   selectNoneHelper,
   toggleDisabled,
 } from './additionsGroups';
-import type { Cafeteria } from './types';
+import type { Cafeteria } from './services/types';
 
 const canteen = (uuid: string, pluginID: string, additions?: Record<string, string>): Cafeteria => ({
   uuid,

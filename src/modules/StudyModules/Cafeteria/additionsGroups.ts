@@ -1,6 +1,6 @@
 import type { AdditionsFilter } from '@/core/store/mealFilters';
 
-import type { Cafeteria } from './types';
+import type { Cafeteria } from './services/types';
 
 export interface AdditionEntry {
   key: string;

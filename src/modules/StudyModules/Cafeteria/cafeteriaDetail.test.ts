@@ -1,8 +1,8 @@
-import { NO_FILTER } from './cafeteriaData';
+import { NO_FILTER } from './services/cafeteriaData';
 import { convertMealToSections, detailView, filterData, findCafeteria } from './cafeteriaDetail';
 import type { MealFilter } from '@/core/store/actions';
 
-import type { Cafeteria, Meal } from './types';
+import type { Cafeteria, Meal } from './services/types';
 
 const canteens: Cafeteria[] = [
   {

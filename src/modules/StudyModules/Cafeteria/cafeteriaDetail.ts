@@ -2,8 +2,8 @@ import type { MealFilter } from '@/core/store/actions';
 import { filterMeals, type AdditionsFilter, type Meal as CoreMeal } from '@/core/store/mealFilters';
 import { stringFormatDate } from '@/core/utils';
 
-import { NO_FILTER } from './cafeteriaData';
-import type { Cafeteria, DaySection, Meal } from './types';
+import { NO_FILTER } from './services/cafeteriaData';
+import type { Cafeteria, DaySection, Meal } from './services/types';
 
 /** How a link, a card or a row names the canteen to show. */
 export interface CanteenSelector {

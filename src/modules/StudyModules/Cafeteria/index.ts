@@ -19,10 +19,15 @@ export const cafeteriaFeature: FeatureManifest = {
 
 export { cafeteriaRoutes };
 export { CafeteriaOverview } from './screens';
-export { dayKey, filterTodaySections, getCafeteriaData, mapStateToProps } from './cafeteriaData';
-export { checkOpeningHours, isClosedUntil, startOfDay } from './openingStatus';
-export type { Cafeteria, Meal } from './types';
-export { LunchEventsData } from './lunchEventsFragment';
+export { dayKey, filterTodaySections, getCafeteriaData, mapStateToProps } from './services/cafeteriaData';
+export { checkOpeningHours, isClosedUntil, startOfDay } from './services/openingStatus';
+export type { Cafeteria, Meal } from './services/types';
+export { LunchEventsData } from './services/lunchEventsFragment';
 // The feed's lunch cards and the invitation's landing screen share the invitation record and its cache post.
-export { LUNCH_EVENT_FIELDS } from './lunchEventsFragment';
-export { appendLunchEvent, shareInvitation, shareInvitationAgain, type LunchEvent } from './lunchShare';
+export { LUNCH_EVENT_FIELDS } from './services/lunchEventsFragment';
+export {
+  appendLunchEvent,
+  shareInvitation,
+  shareInvitationAgain,
+  type LunchEvent,
+} from './services/lunchShare';

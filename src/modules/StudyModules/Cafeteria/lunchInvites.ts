@@ -5,7 +5,7 @@ import {
 } from '@/core/components/SentReceivedList';
 import { t } from '@/core/i18n';
 
-import type { LunchEvent } from './lunchShare';
+import type { LunchEvent } from './services/lunchShare';
 
 export type InviteKind = SentOrReceived;
 

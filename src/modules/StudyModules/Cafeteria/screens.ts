@@ -5,5 +5,5 @@ export { CafeteriaDrawerMenu } from './CafeteriaDrawerMenu';
 export { CafeteriaFilter } from './CafeteriaFilter';
 export { CafeteriaOverview } from './CafeteriaOverview';
 export { CafeteriaSelection } from './CafeteriaSelection';
-export { LunchInvitesList } from './components/LunchInvitesList';
-export { LunchShareScreen } from './components/LunchShare';
+export { LunchInvitesList } from './LunchInvitesList';
+export { LunchShareScreen } from './LunchShare';

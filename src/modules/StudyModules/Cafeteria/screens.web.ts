@@ -7,5 +7,5 @@ export const { CafeteriaDrawerMenu } = lazyScreens(() => import('./CafeteriaDraw
 export const { CafeteriaFilter } = lazyScreens(() => import('./CafeteriaFilter'));
 export const { CafeteriaOverview } = lazyScreens(() => import('./CafeteriaOverview'));
 export const { CafeteriaSelection } = lazyScreens(() => import('./CafeteriaSelection'));
-export const { LunchInvitesList } = lazyScreens(() => import('./components/LunchInvitesList'));
-export const { LunchShareScreen } = lazyScreens(() => import('./components/LunchShare'));
+export const { LunchInvitesList } = lazyScreens(() => import('./LunchInvitesList'));
+export const { LunchShareScreen } = lazyScreens(() => import('./LunchShare'));

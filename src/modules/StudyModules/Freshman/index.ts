@@ -1,5 +1,4 @@
-import type { FeatureManifest, RouteTable } from '@/core/features';
-import { FeedDetail, FeedProfile, FeedReportPost } from '@/modules/Feed';
+import { shellScreen, type FeatureManifest, type RouteTable } from '@/core/features';
 
 import { FreshmanGuideSelection, FreshmanLogin, FreshmanMapSelection, FreshmanOverview } from './screens';
 import { de } from './texts/de';
@@ -12,9 +11,9 @@ export const freshmanRoutes: RouteTable = {
   freshman_login_screen: FreshmanLogin,
   freshman_setup_screen: FreshmanGuideSelection,
   freshman_mapselection_screen: FreshmanMapSelection,
-  feed_detail_screen: FeedDetail,
-  feed_profile_screen: FeedProfile,
-  feed_report_post_screen: FeedReportPost,
+  feed_detail_screen: shellScreen('FeedDetail'),
+  feed_profile_screen: shellScreen('FeedProfile'),
+  feed_report_post_screen: shellScreen('FeedReportPost'),
 };
 
 export const freshmanFeature: FeatureManifest = {

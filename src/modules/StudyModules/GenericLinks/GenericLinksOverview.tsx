@@ -1,5 +1,4 @@
-import { GradientMenuBar, useTheme } from '@kivora/ui';
-import { KVLoginSelectionModal } from '@kivora/ui/lib/components';
+import { GradientMenuBar, useTheme, KVLoginSelectionModal } from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 

@@ -10,10 +10,10 @@ import { preloadRoutesWhenIdle } from '@/core/navigation/routePreload';
 import { isFeatureEnabled } from '@/core/uniConfig/modulesFilter';
 import { getIconBackground, type BackgroundCircle } from '@/core/utils/iconBackground';
 
-import { EmptyGrid } from './EmptyGrid';
-import { getGridData, MODIFY_FLAG, type StudyModulesItem } from './gridData';
-import { GridTile, TILE_HEIGHT, type TileSeparators } from './GridTile';
-import { MenuModal } from './MenuModal';
+import { EmptyGrid } from './components/EmptyGrid';
+import { getGridData, MODIFY_FLAG, type StudyModulesItem } from './services/gridData';
+import { GridTile, TILE_HEIGHT, type TileSeparators } from './components/GridTile';
+import { MenuModal } from './components/MenuModal';
 import { pressTile, routeParamsOf, tileRoute } from './pressTile';
 
 export interface GridNavigation {

@@ -16,10 +16,10 @@ import {
   type ModuleRecord,
 } from '@/core/store/actions';
 
-import { displayTitle } from './gridData';
+import { displayTitle } from './services/gridData';
 import { sortFurtherModules, toggleModule, type ModuleLists } from './gridModify';
-import { ModuleIcon } from './ModuleIcon';
-import { rowsEditor } from './rowsEditor';
+import { ModuleIcon } from './components/ModuleIcon';
+import { rowsEditor } from './components/rowsEditor';
 
 export interface GridModifyScreenProps {
   navigation: { goBack(): void; navigate(route: string, params?: object): void };

@@ -9,7 +9,7 @@ export const gridFeature: FeatureManifest = {
 
 export { Grid, GridModifyScreen };
 // The editor's parts for the shortcut editor; the web build fetches them with it.
-export { loadRowsEditor, rowsEditor } from './rowsEditor';
-export { EDITABLE_ROW_HEIGHT } from './editableRowHeight';
-export { buildGridData, displayTitle, getGridData, type StudyModulesItem } from './gridData';
-export { useStudyModuleLists } from './useStudyModuleLists';
+export { loadRowsEditor, rowsEditor } from './components/rowsEditor';
+export { EDITABLE_ROW_HEIGHT } from './components/editableRowHeight';
+export { buildGridData, displayTitle, getGridData, type StudyModulesItem } from './services/gridData';
+export { useStudyModuleLists } from './services/useStudyModuleLists';

@@ -5,7 +5,7 @@ import { t } from '@/core/i18n';
 import { InAppBrowserManager } from '@/core/native/InAppBrowserManager';
 import { openURL } from '@/core/utils/openURL';
 
-import { displayTitle, type StudyModulesItem } from './gridData';
+import { displayTitle, type StudyModulesItem } from './services/gridData';
 
 export const ACTIVITY_LEVEL_ROUTE = 'user_activity_level_screen';
 

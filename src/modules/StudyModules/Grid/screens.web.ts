@@ -1,7 +1,7 @@
 // The web build fetches the grid editor when first shown; phones and tests use screens.ts.
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 
-import { loadRowsEditor } from './rowsEditor';
+import { loadRowsEditor } from './components/rowsEditor';
 
 // The STUDIES tab itself stays in the start: a link to a study module opens this tab first and the
 // module's screen above it at once, which never showed while the tab was still being fetched.

@@ -1,5 +1,4 @@
-import type { FeatureManifest, RouteTable } from '@/core/features';
-import { FeedDetail } from '@/modules/Feed';
+import { shellScreen, type FeatureManifest, type RouteTable } from '@/core/features';
 
 import { InfoChoose, InfoOverview } from './screens';
 import { de } from './texts/de';
@@ -8,7 +7,8 @@ import { en } from './texts/en';
 export const infoRoutes: RouteTable = {
   info_overview_screen: InfoOverview,
   info_choose_screen: InfoChoose,
-  info_detail_screen: FeedDetail,
+  // One post by its id, in the feed's post detail.
+  info_detail_screen: shellScreen('FeedDetail'),
 };
 
 export const infoChannelsFeature: FeatureManifest = {

@@ -7,6 +7,7 @@ import { mailRoutes } from './routes/mailRoutes';
 import { mailEntryReducer } from './store/mailEntryReducer';
 import {
   clearOwnInformation,
+  clearTmpCredentials,
   getOwnInformation,
   getValidIngoingConfig,
   getValidOutgoingConfig,
@@ -28,6 +29,8 @@ export const getMailBackground = async () => (await engine()).getMailBackground(
 export const syncMailsWithServer = async (): Promise<void> => (await engine()).syncMailsWithServer();
 /** Empties the local mail database. */
 export const resetMelonDb = async (): Promise<boolean> => (await engine()).resetMelonDb();
+/** Drops the mail engine's connections, so that the next one uses the saved server settings. */
+export const resetMailManager = async (): Promise<unknown> => (await engine()).MailManager.resetMailManager();
 /** Which of the given server settings work with the stored login: [incoming results, outgoing results]. */
 export const connectionTestAll = async (
   ingoingConfigs: MailConfig[] | null | undefined,
@@ -52,6 +55,12 @@ async function disconnectMail(): Promise<void> {
   await logout();
 }
 
+/** A switch of university or role: the local mailbox goes, and so does the login held in memory (the stored one stays). */
+async function leaveUniversity(): Promise<void> {
+  await resetMelonDb();
+  await clearTmpCredentials();
+}
+
 export const mailFeature: FeatureManifest = {
   key: 'mail',
   texts: { de: () => de, en: () => en },
@@ -63,6 +72,7 @@ export const mailFeature: FeatureManifest = {
   refreshers: { mail: refreshMail },
   logout,
   reset: { resetMelonDb },
+  uniSwitch: leaveUniversity,
   disconnect: { mail: disconnectMail },
   headless: { mailCheck: (tag) => mailBackgroundTask(tag) },
   mail: { getOwnInformation, getValidIngoingConfig, getValidOutgoingConfig },

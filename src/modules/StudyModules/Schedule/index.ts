@@ -79,5 +79,3 @@ export {
   type SentStatus,
 } from './meetings/meetingStatus';
 export { LINK_DETAIL_ROUTE, OVERVIEW_ROUTE as SCHEDULE_OVERVIEW_ROUTE } from './setup/registration';
-// Screens of other features that must stay upright while shown.
-export { useLockOrientation } from './overview/orientationHooks';

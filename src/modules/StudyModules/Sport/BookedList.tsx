@@ -3,9 +3,9 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 
-import { BookingEntry, SportSeparator } from './bookingParts';
-import type { SportNavigation } from './LoginForm';
-import type { SportAppointment } from './types';
+import { BookingEntry, SportSeparator } from './components/bookingParts';
+import type { SportNavigation } from './components/LoginForm';
+import type { SportAppointment } from './services/types';
 
 const EntrySeparator = () => <SportSeparator space={30} />;
 

@@ -20,20 +20,20 @@ import { useAppDispatch } from '@/core/store';
 import { showNotificationActionCreator } from '@/core/store/actions';
 import { useIsMounted, useMountEffect } from '@/core/utils/lifecycle';
 
-import { appointmentTime, askToConfirm, BookingEntry, SportSeparator } from './bookingParts';
-import { loadAppointment } from './courseData';
+import { appointmentTime, askToConfirm, BookingEntry, SportSeparator } from './components/bookingParts';
+import { loadAppointment } from './services/courseData';
 import {
   appointmentMarks,
   freePlaces,
   markerTitle,
   registeredAppointments,
   shownBooking,
-} from './courseLogic';
-import { CourseMap } from './CourseMap';
+} from './services/courseLogic';
+import { CourseMap } from './components/CourseMap';
 import { bookWithReports, cancelWithReports, type DetailActionSteps } from './detailActions';
-import type { SportNavigation } from './LoginForm';
-import { useOpenNavigation } from './openNavigation';
-import type { SportAppointment, SportCourse } from './types';
+import type { SportNavigation } from './components/LoginForm';
+import { useOpenNavigation } from './services/openNavigation';
+import type { SportAppointment, SportCourse } from './services/types';
 
 const FADED = 0.4;
 

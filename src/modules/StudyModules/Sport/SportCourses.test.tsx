@@ -13,9 +13,9 @@ import { t } from '@/core/i18n';
 
 import { BookedList } from './BookedList';
 import { CourseDetail } from './CourseDetail';
-import { CourseSchedule } from './CourseSchedule';
-import type { SportNavigation } from './LoginForm';
-import { MyCourseList } from './MyCourseList';
+import { CourseSchedule } from './components/CourseSchedule';
+import type { SportNavigation } from './components/LoginForm';
+import { MyCourseList } from './components/MyCourseList';
 
 const dev = setupDevServer();
 const session = setupPhoneSession();

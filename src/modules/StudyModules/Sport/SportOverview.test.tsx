@@ -12,7 +12,12 @@ import { t } from '@/core/i18n';
 import { clearMemoryDocuments, DocumentFiles } from '@/core/native/documentFiles';
 
 import { SportOverview } from './SportOverview';
-import { getSportTokenKey, initSportTokenStore, readSportToken, storeSportToken } from './sportToken';
+import {
+  getSportTokenKey,
+  initSportTokenStore,
+  readSportToken,
+  storeSportToken,
+} from './services/sportToken';
 
 jest.mock('expo-image-picker', () => ({
   getMediaLibraryPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),

@@ -8,14 +8,14 @@ import { useAppDispatch } from '@/core/store';
 import { showNotificationActionCreator } from '@/core/store/actions';
 import { useMountEffect } from '@/core/utils/lifecycle';
 
-import { CourseSchedule } from './CourseSchedule';
-import { MyCourseList } from './MyCourseList';
-import type { SportNavigation } from './LoginForm';
-import { SportIDCard } from './SportIDCard';
-import { forgetSportLogin, loadSportCard, type CardLoad } from './sportSession';
-import { readSportToken } from './sportToken';
-import type { CardState, SportCard } from './types';
-import { useSportAccount, useSportTokenKey } from './useSportStore';
+import { CourseSchedule } from './components/CourseSchedule';
+import { MyCourseList } from './components/MyCourseList';
+import type { SportNavigation } from './components/LoginForm';
+import { SportIDCard } from './components/SportIDCard';
+import { forgetSportLogin, loadSportCard, type CardLoad } from './services/sportSession';
+import { readSportToken } from './services/sportToken';
+import type { CardState, SportCard } from './services/types';
+import { useSportAccount, useSportTokenKey } from './store/useSportStore';
 
 /** The sport module: the card (or its login), the user's bookings once logged in, and the schedule. */
 export function SportOverview({ navigation }: { navigation: SportNavigation }) {

@@ -4,8 +4,8 @@ import { EVENT_SPORT_COURSE_CANCEL, EVENT_SPORT_COURSE_REGISTER } from '@/core/a
 import { t } from '@/core/i18n';
 import { showNotificationActionCreator, type AppAction } from '@/core/store/actions';
 
-import { bookAppointment, cancelBooking } from './courseData';
-import { reportSport, type SportReporter } from './sportSession';
+import { bookAppointment, cancelBooking } from './services/courseData';
+import { reportSport, type SportReporter } from './services/sportSession';
 
 /** What booking and cancelling need of the detail screen. */
 export interface DetailActionSteps {

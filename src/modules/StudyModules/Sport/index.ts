@@ -2,7 +2,7 @@ import type { AccountDisconnect, FeatureManifest, RouteTable } from '@/core/feat
 import { legal_revoke } from '@/core/services/restRoutes';
 
 import * as screens from './screens';
-import { getSportTokenKey, initSportTokenStore, removeSportToken } from './sportToken';
+import { getSportTokenKey, initSportTokenStore, removeSportToken } from './services/sportToken';
 import { sportEntryReducer } from './store/sportEntryReducer';
 import { de } from './texts/de';
 import { en } from './texts/en';
@@ -28,6 +28,6 @@ export const sportFeature: FeatureManifest = {
   routes: { tables: { sportRoutes } },
 };
 
-export { buildTimeString } from './timeString';
-export { openNavigation } from './openNavigation';
-export { getSportTokenKey, removeSportToken } from './sportToken';
+export { buildTimeString } from './services/timeString';
+export { openNavigation } from './services/openNavigation';
+export { getSportTokenKey, removeSportToken } from './services/sportToken';

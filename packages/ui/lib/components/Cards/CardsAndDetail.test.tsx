@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { resetLocaleCustom, setLocaleCustom } from '@/core/i18n';
+import { resetLocaleCustom, setLocaleCustom } from '@test/kitHelpers';
 
 import { renderWithProviders } from '@test/renderWithProviders';
 import { KVDetailColumn } from '../Detail/KVDetailColumn';

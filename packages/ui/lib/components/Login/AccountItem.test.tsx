@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { Secret } from 'otpauth';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/core/store/reducers';
+import type { RootState } from '@test/kitHelpers';
 import { renderWithProviders } from '@test/renderWithProviders';
 
 import { AccountItem, type AccountItemProps } from './AccountItem';

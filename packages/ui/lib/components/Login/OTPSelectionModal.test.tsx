@@ -2,7 +2,7 @@ import { fireEvent } from '@testing-library/react-native';
 import { Secret } from 'otpauth';
 import { Text } from 'react-native';
 
-import type { RootState } from '@/core/store/reducers';
+import type { RootState } from '@test/kitHelpers';
 import { makeTestStore } from '@test/renderWithProviders';
 
 import { ONLINE, renderLoginScreen, sheetShown } from './loginTestHelpers';

@@ -5,7 +5,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
-import type { RootState } from '@/core/store/reducers';
+import type { RootState } from '@test/kitHelpers';
 
 import { makeTestStore, renderWithProviders, type StateOverrides } from '@test/renderWithProviders';
 

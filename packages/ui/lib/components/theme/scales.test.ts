@@ -1,5 +1,4 @@
-import { createThemeLookup } from '@/core/theme/lookup';
-import { buildTheme, defaultTheme } from '@/core/theme/themeObject';
+import { buildTheme, createThemeLookup, defaultTheme } from '@test/kitHelpers';
 
 import { COLOR_ROLES, roleColor, space, text, type ColorRole, type SpaceStep } from './scales';
 

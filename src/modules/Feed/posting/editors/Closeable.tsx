@@ -1,5 +1,4 @@
-import { StockIcon } from '@kivora/ui';
-import { TEXT_COLOR } from '@kivora/ui/lib/components/constants/colors';
+import { StockIcon, TEXT_COLOR } from '@kivora/ui';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 

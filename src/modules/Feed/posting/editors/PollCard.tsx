@@ -1,5 +1,4 @@
-import { StockIcon, useTheme } from '@kivora/ui';
-import { TEXT_COLOR } from '@kivora/ui/lib/components/constants/colors';
+import { StockIcon, useTheme, TEXT_COLOR } from '@kivora/ui';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { useState } from 'react';

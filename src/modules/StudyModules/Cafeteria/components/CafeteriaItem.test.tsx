@@ -6,7 +6,7 @@ import { renderWithProviders } from '@test/renderWithProviders';
 import { t } from '@/core/i18n';
 import { AppContext, type AppContextValue } from '@/core/session/AppContext';
 
-import type { CafeteriaSummary } from '../types';
+import type { CafeteriaSummary } from '../services/types';
 import { CafeteriaItem } from './CafeteriaItem';
 
 jest.mock('expo-haptics', () => ({

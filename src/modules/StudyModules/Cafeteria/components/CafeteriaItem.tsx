@@ -8,9 +8,15 @@ import { AppContext } from '@/core/session/AppContext';
 import { openURL } from '@/core/utils';
 
 import { useChoiceSheet } from '@/core/components/ChoiceSheet';
-import { useFavoriteToggle } from '../favoriteToggle';
-import { checkOpeningHours, formatDay, isClosedUntil, mapsLinks, type OpeningStatus } from '../openingStatus';
-import type { CafeteriaSummary } from '../types';
+import { useFavoriteToggle } from '../services/favoriteToggle';
+import {
+  checkOpeningHours,
+  formatDay,
+  isClosedUntil,
+  mapsLinks,
+  type OpeningStatus,
+} from '../services/openingStatus';
+import type { CafeteriaSummary } from '../services/types';
 
 export const OPENING_CHECK_MS = 60_000;
 export const CAFETERIA_ROW_HEIGHT = 105;

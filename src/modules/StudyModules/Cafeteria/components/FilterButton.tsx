@@ -7,7 +7,7 @@ import { t } from '@/core/i18n';
 import { setFilterOfMealActionCreator, updateModuleExtraDataActionCreator } from '@/core/store/actions';
 import type { MealFilter } from '@/core/store/actions';
 
-import { mealTypeActive, NO_FILTER } from '../cafeteriaData';
+import { mealTypeActive, NO_FILTER } from '../services/cafeteriaData';
 import { useChoiceSheet } from '@/core/components/ChoiceSheet';
 
 export interface FilterButtonProps {

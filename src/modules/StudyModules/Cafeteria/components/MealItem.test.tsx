@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { t } from '@/core/i18n';
 
-import type { Cafeteria, Meal } from '../types';
+import type { Cafeteria, Meal } from '../services/types';
 import { MealItem } from './MealItem';
 
 const canteen: Cafeteria = {

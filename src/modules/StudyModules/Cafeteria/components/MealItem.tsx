@@ -7,8 +7,8 @@ import { useAppSelector } from '@/core/store';
 import { t } from '@/core/i18n';
 import { customFont as CafeteriaIcon } from '@/core/theme/icons';
 
-import { additionsLine, dietChip, getPrice } from '../mealRowLogic';
-import type { Cafeteria, Meal } from '../types';
+import { additionsLine, dietChip, getPrice } from './mealRowLogic';
+import type { Cafeteria, Meal } from '../services/types';
 
 /** How long a press must be held before the meal opens the lunch invitation. */
 export const HOLD_TO_SHARE_MS = 1000;

@@ -7,7 +7,7 @@ import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useRouteParams } from '@/core/navigation/routeParams';
 import { useAppSelector, type RootState } from '@/core/store';
-import { useLockOrientation } from '@/modules/StudyModules/Schedule';
+import { useLockOrientation } from '@/core/native/orientation';
 
 import { PhotoNote, PhotoScreenBar } from '../photo/SelectImage';
 import { imageThreshold, lockedAtOpening } from './studentCardPhoto';

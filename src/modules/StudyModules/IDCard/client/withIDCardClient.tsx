@@ -1,7 +1,13 @@
 import type { ApolloClient } from '@apollo/client';
 import { useContext, useEffect, useRef, useState, type ComponentType } from 'react';
 
-import { createCache, createGraphQLClient, errorLink } from '@/core/graphql';
+import {
+  createCache,
+  createGraphQLClient,
+  errorLink,
+  serviceClientSlot,
+  useServiceClient,
+} from '@/core/graphql';
 import { AppContext } from '@/core/session/AppContext';
 import { sessionUploadLink } from '@/core/session/sessionLinks';
 import { useAppDispatch, useAppSelector, useAppStore, type RootState } from '@/core/store';
@@ -45,7 +51,7 @@ export function withIDCardClient<P extends object>(
   Component: ComponentType<P & IDCardClientProps>,
 ): ComponentType<Omit<P, keyof IDCardClientProps>> {
   const shared: CardClientState = newCardClientState();
-  let client: ApolloClient | null = null;
+  const slot = serviceClientSlot();
 
   function buildClient(state: RootState): ApolloClient {
     const override = state.config.ownServer?.idcardgql;
@@ -81,12 +87,13 @@ export function withIDCardClient<P extends object>(
       constructed.current = true;
       shared.authorizationHeader = accessToken;
       shared.deviceName = deviceName;
-      client ??= buildClient(store.getState());
     } else if (accessToken !== seenToken.current) {
       seenToken.current = accessToken;
       // A token stored by another type's refresh (or a sign-out) reaches this type here.
       if (accessToken !== shared.authorizationHeader) shared.authorizationHeader = accessToken;
     }
+    // Built after the construction above handed the type its token and device name.
+    const client = useServiceClient(slot, () => buildClient(store.getState()));
     shared.environment = {
       getState: store.getState,
       ...bound,
@@ -107,7 +114,7 @@ export function withIDCardClient<P extends object>(
       deviceName,
       endpoint,
       clientId,
-      cardClient: client as ApolloClient,
+      cardClient: client,
     };
     return <Component {...wrapped} />;
   }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
-import { useLockOrientation } from '@/modules/StudyModules/Schedule';
+import { useLockOrientation } from '@/core/native/orientation';
 
 import { withIDCardClient, type IDCardClientProps } from '../client/withIDCardClient';
 import type { IDCardConfiguration, IDCardConsent } from '../service/documents';

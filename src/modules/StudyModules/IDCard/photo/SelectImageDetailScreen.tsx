@@ -1,5 +1,5 @@
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
-import { useLockOrientation } from '@/modules/StudyModules/Schedule';
+import { useLockOrientation } from '@/core/native/orientation';
 
 import { SelectImage } from './SelectImage';
 

@@ -11,6 +11,7 @@ import {
   EVENT_ADVERT_MAIL_JOB_CLOSED,
   EVENT_ADVERT_MAIL_JOB_SEEN,
 } from '@/core/analytics/events';
+import { MAIL_ADVERT_FIELDS } from '@/core/graphql';
 import { advert_action } from '@/core/services/restRoutes';
 import type { AppContextValue } from '@/core/session/AppContext';
 import { getStringAfterSubstring } from '@/core/utils';
@@ -20,29 +21,7 @@ import type { FetchedAdvert } from '../list/mailListLogic';
 export const MAIL_ADVERT_QUERY = gql`
   query mailAdvert {
     advert(positions: [MAIL_OVERVIEW]) {
-      id
-      title
-      headline
-      subline
-      teaser
-      action {
-        link
-        label
-      }
-      logo {
-        medium
-      }
-      image {
-        medium
-        dominantColor
-        thumbnail
-        sjToken
-        heightLarge
-        widthLarge
-      }
-      video {
-        raw
-      }
+      ${MAIL_ADVERT_FIELDS}
     }
   }
 `;

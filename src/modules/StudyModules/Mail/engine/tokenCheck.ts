@@ -1,4 +1,4 @@
-import { refresh } from '@kivora/ui/lib/components/KVOAuth/oauthClient';
+import { refreshOAuth as refresh } from '@kivora/ui';
 
 import { configureStore } from '@/core/store/configureStore';
 import { handleError } from '@/core/utils/errorReporting';

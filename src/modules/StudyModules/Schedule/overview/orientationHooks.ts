@@ -1,8 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, type ScaledSize } from 'react-native';
 
-import { lockToPortrait, unlockAllOrientations } from '@/core/native/orientation';
-
 const isLandscape = ({ width, height }: Pick<ScaledSize, 'width' | 'height'>) => width > height;
 
 /**
@@ -23,20 +21,4 @@ export function useOrientation(onChange?: (window: ScaledSize) => void): boolean
     return () => subscription.remove();
   }, []);
   return landscape;
-}
-
-/** Holds the screen in portrait while the calling screen is shown, and frees it when it closes. */
-export function useLockOrientation(): void {
-  useEffect(() => {
-    void lockToPortrait();
-    return () => void unlockAllOrientations();
-  }, []);
-}
-
-/** Lets the screen turn while the calling screen is shown, and holds it in portrait when it closes. */
-export function useUnlockOrientation(): void {
-  useEffect(() => {
-    void unlockAllOrientations();
-    return () => void lockToPortrait();
-  }, []);
 }

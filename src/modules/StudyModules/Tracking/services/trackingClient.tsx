@@ -3,10 +3,9 @@ import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
 import { getMainDefinition } from '@apollo/client/utilities';
 import { createClient } from 'graphql-ws';
 import type { ComponentType } from 'react';
-import { useState } from 'react';
 
 import { resolveServiceAddress, type EndpointChoice } from '@/core/constants/endpoints';
-import { createGraphQLClient, errorLink } from '@/core/graphql';
+import { createGraphQLClient, errorLink, serviceClientSlot, useServiceClient } from '@/core/graphql';
 import i18n from '@/core/i18n';
 import { sessionUploadLink } from '@/core/session/sessionLinks';
 import { useAppSelector } from '@/core/store';
@@ -68,14 +67,13 @@ export interface TrackingClientProps {
  * it for the app's life (a later change of server set or override reaches it after a restart).
  */
 export function withTrackingClient<P extends TrackingClientProps>(Component: ComponentType<P>) {
-  let slot: ApolloClient | null = null;
+  const slot = serviceClientSlot();
   function TrackingComponent(props: Omit<P, 'trackingClient'>) {
     const trackingServer = useAppSelector((state) => state.config.server);
     const trackingOwnServer = useAppSelector((state) => state.config.ownServer);
-    const [client] = useState(() => {
-      slot ??= buildTrackingClient({ server: trackingServer, ownServer: trackingOwnServer });
-      return slot;
-    });
+    const client = useServiceClient(slot, () =>
+      buildTrackingClient({ server: trackingServer, ownServer: trackingOwnServer }),
+    );
     const passed = { ...props, trackingClient: client } as P;
     return <Component {...passed} />;
   }

@@ -8,7 +8,7 @@ import { cache } from '@/core/graphql';
 import type { DevServer } from '@test/devServer';
 import { aimServicesAt } from '@test/pointServices';
 import { renderWithProviders } from '@test/renderWithProviders';
-import type { RouteScreen } from '@/core/features';
+import { resolveEntry } from '@/core/navigation/routeTables';
 import { legacyScreen } from '@/core/navigation/legacyNavigation';
 import { standInScreen } from '@/core/navigation/standInScreen';
 import { AppContext, type AppContextValue } from '@/core/session/AppContext';
@@ -89,7 +89,7 @@ export function renderTrackingScreens({
               <Stack.Screen
                 key={name}
                 name={name}
-                component={legacyScreen((typeof entry === 'function' ? entry : entry.screen) as RouteScreen)}
+                component={legacyScreen(resolveEntry(name, entry).screen)}
                 initialParams={
                   index === 0 ? { ...params, ...(name === 'tracking' ? {} : { trackingClient }) } : undefined
                 }

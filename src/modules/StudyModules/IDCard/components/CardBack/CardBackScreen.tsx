@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useRouteParams } from '@/core/navigation/routeParams';
 import { useAppSelector } from '@/core/store';
-import { useLockOrientation } from '@/modules/StudyModules/Schedule';
+import { useLockOrientation } from '@/core/native/orientation';
 
 import type { IDCardExtension } from '../../service/documents';
 import { cardLanguage, findTranslation, storedCardLanguage } from '../cardTexts';

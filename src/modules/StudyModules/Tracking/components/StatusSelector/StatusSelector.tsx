@@ -1,5 +1,4 @@
-import { StockIcon, Touchable, useTheme } from '@kivora/ui';
-import { KVLoginSelectionModal } from '@kivora/ui/lib/components';
+import { StockIcon, Touchable, useTheme, KVLoginSelectionModal } from '@kivora/ui';
 import { useCallback, useEffect, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 

@@ -7,11 +7,11 @@ import {
   TabletOptimizer,
   Touchable,
   useTheme,
+  KVLoginSelectionModal,
 } from '@kivora/ui';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { KVLoginSelectionModal } from '@kivora/ui/lib/components';
 import { KeyboardAwareScrollView } from '@/core/components/KeyboardAwareScrollView';
 import { checkInWebAddress } from '@/core/constants/endpoints';
 import { extraConfig } from '@/core/constants/extraConfig';

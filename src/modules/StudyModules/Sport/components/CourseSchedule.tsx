@@ -10,10 +10,10 @@ import { showNotificationActionCreator } from '@/core/store/actions';
 import { useMountEffect } from '@/core/utils/lifecycle';
 
 import { AppointmentRow } from './AppointmentRow';
-import { loadSchedule } from './courseData';
-import { dayLabels } from './courseLogic';
+import { loadSchedule } from '../services/courseData';
+import { dayLabels } from '../services/courseLogic';
 import type { SportNavigation } from './LoginForm';
-import type { SportAppointment } from './types';
+import type { SportAppointment } from '../services/types';
 
 export interface CourseTabProps {
   client: ApolloClient;

@@ -4,8 +4,13 @@ import { Linking, Platform } from 'react-native';
 
 import i18n from '@/core/i18n';
 
-import { groupTicket, imageLocked, validityDay } from './cardFormat';
-import { initialLoginFormState, loginFormReducer, loginWay, type LoginFormAction } from './loginForm';
+import { groupTicket, imageLocked, validityDay } from '../components/cardFormat';
+import {
+  initialLoginFormState,
+  loginFormReducer,
+  loginWay,
+  type LoginFormAction,
+} from '../components/loginForm';
 import { navigationLinks, openNavigation } from './openNavigation';
 import { blockedLogin, isSportLoginEnded, utcDay } from './sportErrors';
 import { localDateTime } from './sportSession';

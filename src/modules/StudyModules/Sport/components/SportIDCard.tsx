@@ -13,13 +13,13 @@ import { showNotificationActionCreator } from '@/core/store/actions';
 
 import { Card } from './Card';
 import { imageLocked } from './cardFormat';
-import { changeCardPicture, storedPicture } from './cardPicture';
+import { changeCardPicture, storedPicture } from '../services/cardPicture';
 import { LoginForm, type SportNavigation } from './LoginForm';
-import { utcDay } from './sportErrors';
-import { forgetSportLogin, loadSportCard, reportSport } from './sportSession';
+import { utcDay } from '../services/sportErrors';
+import { forgetSportLogin, loadSportCard, reportSport } from '../services/sportSession';
 import { TicketCode } from './TicketCode';
-import type { CardState, SportCard } from './types';
-import { useSportAccount, useSportRole, useSportTokenKey } from './useSportStore';
+import type { CardState, SportCard } from '../services/types';
+import { useSportAccount, useSportRole, useSportTokenKey } from '../store/useSportStore';
 
 export interface SportIDCardProps {
   client: ApolloClient;

@@ -31,8 +31,8 @@ import { AppContext } from '@/core/session/AppContext';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 
 import { initialLoginFormState, loginFormReducer, loginWay, pressLogin, type LoginSteps } from './loginForm';
-import { reportSport } from './sportSession';
-import { useSportAccount, useSportRole, useSportTokenKey, useUserHash } from './useSportStore';
+import { reportSport } from '../services/sportSession';
+import { useSportAccount, useSportRole, useSportTokenKey, useUserHash } from '../store/useSportStore';
 
 export interface SportNavigation {
   navigate(route: string, params?: object): void;

@@ -1,5 +1,5 @@
 import { additionsLine, getPrice } from './mealRowLogic';
-import type { Meal } from './types';
+import type { Meal } from '../services/types';
 
 const meal = (prices: Partial<Meal>): Meal => ({ title: 'Dal', date: '2025/03/10', ...prices });
 const all = { priceStudents: '3,20 €', priceEmployees: '4,80 €', priceGuests: '5,90 €' };

@@ -15,8 +15,8 @@ import { AppContext } from '@/core/session/AppContext';
 import { showGlobalModalActionCreator, showNotificationActionCreator } from '@/core/store/actions/session';
 import { stringFormatDate } from '@/core/utils';
 
-import { inviteSections, PLACEHOLDER_ID, type InviteRow, type InviteSection } from '../lunchInvites';
-import { shareInvitationAgain } from '../lunchShare';
+import { inviteSections, PLACEHOLDER_ID, type InviteRow, type InviteSection } from './lunchInvites';
+import { shareInvitationAgain } from './services/lunchShare';
 
 interface InvitesNavigation {
   getParam<T>(name: string, fallback?: T): T;

@@ -8,8 +8,8 @@ import { setupPhoneSession } from '@test/phoneSession';
 import { makeTestStore, renderWithProviders } from '@test/renderWithProviders';
 import { t } from '@/core/i18n';
 
-import { inviteSections, type InviteRow } from '../lunchInvites';
-import { cafeteriaRoutes } from '../routes';
+import { inviteSections, type InviteRow } from './lunchInvites';
+import { cafeteriaRoutes } from './routes';
 
 const dev = setupDevServer();
 const session = setupPhoneSession();

@@ -5,8 +5,8 @@ import { SystemAlert } from '@/core/components/SystemAlert';
 import { t } from '@/core/i18n';
 
 import { TicketCode } from './TicketCode';
-import { buildTimeString } from './timeString';
-import type { SportAppointment } from './types';
+import { buildTimeString } from '../services/timeString';
+import type { SportAppointment } from '../services/types';
 
 /** Asks before a booking or cancelling; `ABORT` and dismissing the question do nothing. */
 export function askToConfirm(title: string, message: string, confirm: string, onConfirm: () => void) {

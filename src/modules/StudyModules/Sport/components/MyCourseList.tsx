@@ -6,10 +6,10 @@ import { t } from '@/core/i18n';
 import { useMountEffect } from '@/core/utils/lifecycle';
 
 import { AppointmentRow } from './AppointmentRow';
-import { loadMyAppointments } from './courseData';
-import { bookingSections } from './courseLogic';
+import { loadMyAppointments } from '../services/courseData';
+import { bookingSections } from '../services/courseLogic';
 import { detailParams, type CourseTabProps } from './CourseSchedule';
-import type { SportAppointment } from './types';
+import type { SportAppointment } from '../services/types';
 
 export interface MyCourseListProps extends CourseTabProps {
   /** The overview's card load. */

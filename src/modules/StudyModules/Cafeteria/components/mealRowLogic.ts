@@ -1,4 +1,4 @@
-import type { Meal } from './types';
+import type { Meal } from '../services/types';
 
 const given = (price: unknown): price is string => typeof price === 'string' && price !== '';
 

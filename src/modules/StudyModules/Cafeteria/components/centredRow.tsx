@@ -2,8 +2,8 @@ import { TabletOptimizer, type KVListSection } from '@kivora/ui';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { MealItem, type MealItemProps } from './components/MealItem';
-import type { Meal } from './types';
+import { MealItem, type MealItemProps } from './MealItem';
+import type { Meal } from '../services/types';
 
 /**
  * A row centred on wide windows, as the kit centres the headers and separators. The row's own

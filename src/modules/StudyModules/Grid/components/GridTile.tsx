@@ -2,7 +2,7 @@ import { StockIcon, useTheme } from '@kivora/ui';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { displayTitle, type StudyModulesItem } from './gridData';
+import { displayTitle, type StudyModulesItem } from '../services/gridData';
 import { ModuleIcon } from './ModuleIcon';
 
 export const TILE_HEIGHT = 65;

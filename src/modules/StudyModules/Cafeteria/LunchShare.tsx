@@ -22,7 +22,7 @@ import type { RootState } from '@/core/store/reducers';
 import { stringFormatDate } from '@/core/utils';
 import { isDeviceBrand } from '@/core/utils/deviceBrand';
 
-import { formatTime, initialTime, shareLunch, type ShareLabel, type SharedMeal } from '../lunchShare';
+import { formatTime, initialTime, shareLunch, type ShareLabel, type SharedMeal } from './services/lunchShare';
 
 const HAIRLINE = '#c8c8c8';
 const PLACEHOLDER = '#8E8E8E';

@@ -18,11 +18,11 @@ import { addAccountActionCreator, showNotificationActionCreator, type AppAction 
 import { crypto } from '@/core/utils/crypto';
 import { handleError } from '@/core/utils/errorReporting';
 
-import { LOGIN } from './documents';
-import { blockedLogin, utcDay } from './sportErrors';
-import { forgetSportLogin, reportSport, type SportReporter } from './sportSession';
-import { storeSportToken } from './sportToken';
-import type { SportAccountConfig } from './types';
+import { LOGIN } from '../services/documents';
+import { blockedLogin, utcDay } from '../services/sportErrors';
+import { forgetSportLogin, reportSport, type SportReporter } from '../services/sportSession';
+import { storeSportToken } from '../services/sportToken';
+import type { SportAccountConfig } from '../services/types';
 
 export interface LoginFormState {
   loading: boolean;

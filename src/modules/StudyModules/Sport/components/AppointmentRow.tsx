@@ -1,8 +1,8 @@
 import { TabletOptimizer, Touchable, useTheme } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { clockTime } from './courseLogic';
-import type { SportAppointment } from './types';
+import { clockTime } from '../services/courseLogic';
+import type { SportAppointment } from '../services/types';
 
 /** A row of the schedule or of the user's list: start over end at the left, the course at the right. */
 export function AppointmentRow({

@@ -1,8 +1,8 @@
 import { useAppSelector } from '@/core/store';
 
-import { userHashOf } from './loginForm';
-import { getSportTokenKey } from './sportToken';
-import type { SportAccountConfig } from './types';
+import { userHashOf } from '../components/loginForm';
+import { getSportTokenKey } from '../services/sportToken';
+import type { SportAccountConfig } from '../services/types';
 
 /** The sport module's login block of the university configuration, or null. */
 export function useSportAccount(): SportAccountConfig | null {
