@@ -1,4 +1,12 @@
-import { GradientMenuBar, MenuBar, TabletOptimizer, useTheme, type ThemeLookup } from '@kivora/ui';
+import {
+  GradientMenuBar,
+  MenuBar,
+  TabletOptimizer,
+  useTheme,
+  type ThemeLookup,
+  FIXED,
+  TYPE_SIZES,
+} from '@kivora/ui';
 import type { ReactNode } from 'react';
 import {
   Image,
@@ -51,28 +59,28 @@ const makeStyles = (theme: ThemeLookup) =>
       marginBottom: 16,
       padding: 10,
       borderRadius: 16,
-      backgroundColor: 'white',
+      backgroundColor: FIXED.white,
     },
     logo: { width: 64, height: 64, resizeMode: 'contain' },
-    error: { color: theme('RED'), textAlign: 'center', marginBottom: 12, fontSize: 14 },
+    error: { color: theme('RED'), textAlign: 'center', marginBottom: 12, fontSize: TYPE_SIZES.small },
   });
 
 /** Shared text styles of the account forms' fields and rows. */
 export const makeFieldStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
-    label: { color: theme('TEXT_COLOR_II'), fontSize: 13, marginTop: 14, marginBottom: 4 },
+    label: { color: theme('TEXT_COLOR_II'), fontSize: TYPE_SIZES.compact, marginTop: 14, marginBottom: 4 },
     input: {
       color: theme('TEXT_COLOR'),
-      fontSize: 16,
+      fontSize: TYPE_SIZES.body,
       paddingVertical: 8,
       borderBottomWidth: StyleSheet.hairlineWidth,
       // The border token matches the dark form's ground; the separator token shows in both modes.
       borderBottomColor: theme('ItemSeparatorColor'),
     },
     row: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-    rowText: { flex: 1, color: theme('TEXT_COLOR'), fontSize: 14 },
+    rowText: { flex: 1, color: theme('TEXT_COLOR'), fontSize: TYPE_SIZES.small },
     bold: { fontWeight: 'bold' },
-    hint: { fontSize: 12, marginTop: 6 },
+    hint: { fontSize: TYPE_SIZES.footnote, marginTop: 6 },
     checkText: { marginLeft: 10 },
   });
 

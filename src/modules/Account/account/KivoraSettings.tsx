@@ -9,6 +9,7 @@ import {
   Touchable,
   useTheme,
   type ThemeLookup,
+  TYPE_SIZES,
 } from '@kivora/ui';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -37,11 +38,11 @@ const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_III') },
     block: { paddingHorizontal: 20, paddingVertical: 12, backgroundColor: theme('BACKGROUND_COLOR_I') },
-    text: { color: theme('TEXT_COLOR'), fontSize: 14 },
+    text: { color: theme('TEXT_COLOR'), fontSize: TYPE_SIZES.small },
     buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 12 },
-    action: { color: theme('HIGHLIGHT_COLOR'), fontWeight: 'bold', fontSize: 15 },
+    action: { color: theme('HIGHLIGHT_COLOR'), fontWeight: 'bold', fontSize: TYPE_SIZES.callout },
     centred: { textAlign: 'center', marginVertical: 18, paddingHorizontal: 20 },
-    muted: { color: theme('TEXT_COLOR_II'), fontSize: 13 },
+    muted: { color: theme('TEXT_COLOR_II'), fontSize: TYPE_SIZES.compact },
     error: { color: theme('RED'), textAlign: 'center', marginTop: 12 },
     bold: { fontWeight: 'bold' },
   });

@@ -1,4 +1,4 @@
-import { LinearGradient, useTheme, type ThemeLookup } from '@kivora/ui';
+import { LinearGradient, useTheme, type ThemeLookup, FIXED, TYPE_SIZES, text } from '@kivora/ui';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -16,7 +16,7 @@ const makeStyles = (theme: ThemeLookup) =>
       borderColor: theme('BACKGROUND_COLOR_II'),
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: 'white',
+      backgroundColor: FIXED.white,
       overflow: 'hidden',
     },
     logo: { width: 32, height: 32, resizeMode: 'contain' },
@@ -28,8 +28,8 @@ const makeStyles = (theme: ThemeLookup) =>
       backgroundColor: theme('BACKGROUND_COLOR_I'),
     },
     texts: { flex: 1, marginRight: 10 },
-    title: { fontSize: 16, fontWeight: 'bold', color: theme('TEXT_COLOR') },
-    email: { marginTop: 2, fontSize: 14, color: theme('TEXT_COLOR_II') },
+    title: { ...text('body', 'bold'), color: theme('TEXT_COLOR') },
+    email: { marginTop: 2, fontSize: TYPE_SIZES.small, color: theme('TEXT_COLOR_II') },
     line: { height: 1 },
   });
 

@@ -1,4 +1,4 @@
-import { StockIcon, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
+import { StockIcon, Touchable, useTheme, type ThemeLookup, TYPE_SIZES, text } from '@kivora/ui';
 import { useContext } from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
@@ -75,7 +75,7 @@ const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_I') },
     content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 30, gap: 24 },
-    heading: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', color: theme('HIGHLIGHT_COLOR_II') },
+    heading: { ...text('display', 'bold'), textAlign: 'center', color: theme('HIGHLIGHT_COLOR_II') },
     circle: {
       width: 100,
       height: 100,
@@ -84,9 +84,9 @@ const makeStyles = (theme: ThemeLookup) =>
       justifyContent: 'center',
       backgroundColor: theme('HIGHLIGHT_COLOR'),
     },
-    text: { fontSize: 18, textAlign: 'center', color: theme('TEXT_COLOR_II') },
+    text: { fontSize: TYPE_SIZES.subtitle, textAlign: 'center', color: theme('TEXT_COLOR_II') },
     bold: { fontWeight: 'bold' },
-    date: { fontSize: 18, textAlign: 'center', color: theme('TEXT_COLOR') },
+    date: { fontSize: TYPE_SIZES.subtitle, textAlign: 'center', color: theme('TEXT_COLOR') },
     button: {
       alignSelf: 'stretch',
       height: 45,
@@ -95,7 +95,7 @@ const makeStyles = (theme: ThemeLookup) =>
       justifyContent: 'center',
       backgroundColor: theme('HIGHLIGHT_COLOR_II'),
     },
-    buttonText: { fontSize: 16, fontWeight: 'bold', color: theme('TEXT_ON_HIGHLIGHT_COLOR') },
+    buttonText: { ...text('body', 'bold'), color: theme('TEXT_ON_HIGHLIGHT_COLOR') },
   });
 
 /** The page under the name the welcome screen knows it by. */

@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import { StockIcon, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
+import { StockIcon, Touchable, useTheme, type ThemeLookup, FIXED, TYPE_SIZES } from '@kivora/ui';
 import { Image } from 'expo-image';
 import { memo, useContext, useRef, useState } from 'react';
 import { ActivityIndicator, Linking, Platform, StyleSheet, Text, View } from 'react-native';
@@ -204,17 +204,17 @@ const makeStyles = (theme: ThemeLookup) =>
       marginRight: 10,
       alignSelf: 'center',
       borderRadius: 2,
-      backgroundColor: 'white',
+      backgroundColor: FIXED.white,
       overflow: 'hidden',
     },
     icon: { width: 40, height: 40 },
     texts: { flex: 1, justifyContent: 'center' },
     name: {
-      fontSize: 14,
+      fontSize: TYPE_SIZES.small,
       fontWeight: Platform.OS === 'ios' ? '600' : 'bold',
       color: theme('TEXT_COLOR_II'),
     },
-    location: { fontSize: 13, color: theme('ICON_COLOR') },
+    location: { fontSize: TYPE_SIZES.compact, color: theme('ICON_COLOR') },
     side: { width: '20%', alignItems: 'center', justifyContent: 'center' },
   });
 

@@ -1,4 +1,4 @@
-import { needsSafeArea, useTheme, type ThemeLookup } from '@kivora/ui';
+import { needsSafeArea, useTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
@@ -98,8 +98,13 @@ const makeStyles = (theme: ThemeLookup) =>
       backgroundColor: theme('BACKGROUND_COLOR_III'),
     },
     safeBottom: { paddingBottom: 28 },
-    barText: { marginLeft: 8, fontSize: 15, color: theme('HIGHLIGHT_COLOR_II') },
+    barText: { marginLeft: 8, fontSize: TYPE_SIZES.callout, color: theme('HIGHLIGHT_COLOR_II') },
     empty: { alignItems: 'center', paddingHorizontal: 30, paddingTop: 60 },
-    emptyText: { fontSize: 16, textAlign: 'center', color: theme('TEXT_COLOR'), marginBottom: 15 },
+    emptyText: {
+      fontSize: TYPE_SIZES.body,
+      textAlign: 'center',
+      color: theme('TEXT_COLOR'),
+      marginBottom: 15,
+    },
     link: { color: theme('HIGHLIGHT_COLOR_II') },
   });

@@ -1,6 +1,14 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
-import { GradientMenuBar, KVList, SectionSeparator, useTheme, type ThemeLookup } from '@kivora/ui';
+import {
+  GradientMenuBar,
+  KVList,
+  SectionSeparator,
+  useTheme,
+  type ThemeLookup,
+  FIXED,
+  TYPE_SIZES,
+} from '@kivora/ui';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -234,10 +242,15 @@ export function UniversityListSelection({ navigation }: UniversityListSelectionP
 const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_III') },
-    rowBox: { backgroundColor: 'white' },
+    rowBox: { backgroundColor: FIXED.white },
     footer: { height: 60 },
     failure: { alignItems: 'center', paddingHorizontal: 30, paddingTop: 60 },
-    failureText: { fontSize: 16, textAlign: 'center', color: theme('TEXT_COLOR'), marginBottom: 15 },
+    failureText: {
+      fontSize: TYPE_SIZES.body,
+      textAlign: 'center',
+      color: theme('TEXT_COLOR'),
+      marginBottom: 15,
+    },
     link: { color: theme('HIGHLIGHT_COLOR_II') },
   });
 

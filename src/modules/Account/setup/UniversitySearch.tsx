@@ -7,6 +7,7 @@ import {
   SectionSeparator,
   useTheme,
   type ThemeLookup,
+  FIXED,
 } from '@kivora/ui';
 import { useContext, useRef, useState } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, View } from 'react-native';
@@ -183,7 +184,7 @@ const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_I') },
     list: { flex: 1 },
-    rowBox: { backgroundColor: 'white' },
+    rowBox: { backgroundColor: FIXED.white },
     more: { height: 50, marginBottom: 50, justifyContent: 'center' },
     end: { height: 100 },
   });

@@ -1,4 +1,4 @@
-import { Gradient, StockIcon, type ThemeLookup } from '@kivora/ui';
+import { Gradient, StockIcon, type ThemeLookup, FIXED, TYPE_SIZES } from '@kivora/ui';
 import { setStringAsync } from 'expo-clipboard';
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
@@ -59,7 +59,7 @@ function TwoLines({ theme, second = '55%' }: { theme: ThemeLookup; second?: View
 function IconTile({ theme, icon, small = false }: { theme: ThemeLookup; icon: string; small?: boolean }) {
   return (
     <Gradient colors={theme<string[]>('GRADIENT_COLORS')} style={styles.tile} overlayStyle={styles.tileInner}>
-      <AppIcon name={icon} size={small ? 24 : 30} color="white" />
+      <AppIcon name={icon} size={small ? 24 : 30} color={FIXED.white} />
     </Gradient>
   );
 }
@@ -365,22 +365,22 @@ const styles = StyleSheet.create({
   tile: { width: 46, height: 46, borderRadius: 12, overflow: 'hidden' },
   tileInner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cardTitles: { flex: 1, marginLeft: 12 },
-  cardTitle: { fontSize: 15, fontWeight: 'bold' },
-  cardSubtitle: { fontSize: 15 },
+  cardTitle: { fontSize: TYPE_SIZES.callout, fontWeight: 'bold' },
+  cardSubtitle: { fontSize: TYPE_SIZES.callout },
   cardBody: { marginTop: 10 },
   placeholder: { height: 8, borderRadius: 4, opacity: 0.6, marginVertical: 4 },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  price: { fontSize: 20, fontWeight: 'bold' },
-  bodyText: { fontSize: 13 },
+  price: { fontSize: TYPE_SIZES.title, fontWeight: 'bold' },
+  bodyText: { fontSize: TYPE_SIZES.compact },
   pill: { borderRadius: 20, paddingHorizontal: 14, paddingVertical: 6 },
-  pillText: { color: 'white', fontSize: 13, fontWeight: '600' },
+  pillText: { color: FIXED.white, fontSize: TYPE_SIZES.compact, fontWeight: '600' },
   moduleCard: { maxHeight: 400, marginHorizontal: 6, marginVertical: 10, overflow: 'hidden' },
   moduleRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   moduleIcon: { width: '25%', alignItems: 'center' },
-  moduleText: { flex: 1, fontSize: 16 },
+  moduleText: { flex: 1, fontSize: TYPE_SIZES.body },
   tabBar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, paddingVertical: 6 },
   tab: { flex: 1, alignItems: 'center' },
-  tabLabel: { fontSize: 11, marginTop: 2 },
+  tabLabel: { fontSize: TYPE_SIZES.caption, marginTop: 2 },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   searchField: {
     flexDirection: 'row',
@@ -389,10 +389,10 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 22,
   },
-  searchText: { marginLeft: 8, fontSize: 15 },
+  searchText: { marginLeft: 8, fontSize: TYPE_SIZES.callout },
   chips: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, justifyContent: 'center' },
-  chipText: { fontSize: 14, fontWeight: '600' },
+  chipText: { fontSize: TYPE_SIZES.small, fontWeight: '600' },
   applyRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   // Right below the band that stands in for the page's heading, the badge on the field's corner.
   badgeBox: { marginHorizontal: 6, marginBottom: 20 },
@@ -404,13 +404,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  badgeText: { color: 'white', fontWeight: 'bold', fontSize: 12 },
+  badgeText: { color: FIXED.white, fontWeight: 'bold', fontSize: TYPE_SIZES.footnote },
   chatTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
-  chatTitle: { fontSize: 24, textAlign: 'center' },
+  chatTitle: { fontSize: TYPE_SIZES.display, textAlign: 'center' },
   bubbles: { paddingVertical: 14, paddingHorizontal: 6, gap: 12 },
   bubble: { maxWidth: '80%', paddingHorizontal: 14, paddingVertical: 10, borderRadius: 16 },
   incoming: { alignSelf: 'flex-start', marginLeft: 10, borderBottomRightRadius: 0 },
   outgoing: { alignSelf: 'flex-end', borderBottomLeftRadius: 0 },
-  bubbleText: { fontSize: 15 },
+  bubbleText: { fontSize: TYPE_SIZES.callout },
   right: { textAlign: 'right' },
 });

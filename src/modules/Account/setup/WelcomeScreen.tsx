@@ -6,6 +6,8 @@ import {
   useMouseDragScroll,
   useTheme,
   type ThemeLookup,
+  FIXED,
+  TYPE_SIZES,
 } from '@kivora/ui';
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -41,6 +43,7 @@ import {
 } from '@/core/store/actions';
 import { starEmphasis } from '@/core/utils/markup';
 import { useMountEffect } from '@/core/utils/lifecycle';
+import { PALETTE } from '@/modules/Account/palette';
 
 import { ClockError } from './ClockError';
 import {
@@ -292,7 +295,7 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
               key={index}
               style={[
                 styles.dot,
-                { backgroundColor: index === pageNum ? theme('HIGHLIGHT_COLOR_II') : '#edeff4' },
+                { backgroundColor: index === pageNum ? theme('HIGHLIGHT_COLOR_II') : PALETTE.welcomeGround },
               ]}
             />
           ))}
@@ -307,7 +310,7 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
             { width: contentWidth, backgroundColor: theme(busy ? 'ICON_COLOR' : 'HIGHLIGHT_COLOR_II') },
           ]}
         >
-          <Text style={[styles.buttonText, { color: busy ? 'white' : theme('TEXT_ON_HIGHLIGHT_COLOR') }]}>
+          <Text style={[styles.buttonText, { color: busy ? FIXED.white : theme('TEXT_ON_HIGHLIGHT_COLOR') }]}>
             {busy ? t('SETUP_LOADING') : `${t('SETUP_LETS_GO')}!`}
           </Text>
         </Touchable>
@@ -350,7 +353,7 @@ const makeStyles = (theme: ThemeLookup) =>
     page: { alignItems: 'center', paddingTop: 20, userSelect: 'none' },
     band: { height: 30 },
     heading: {
-      fontSize: 24,
+      fontSize: TYPE_SIZES.display,
       textAlign: 'center',
       color: theme('TEXT_COLOR_II'),
       paddingHorizontal: 20,
@@ -360,11 +363,11 @@ const makeStyles = (theme: ThemeLookup) =>
     dots: { flexDirection: 'row', justifyContent: 'center', marginVertical: 12 },
     dot: { width: 7, height: 7, borderRadius: 3.5, marginHorizontal: 2 },
     button: { height: 45, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
-    buttonText: { fontSize: 18, fontWeight: 'bold' },
+    buttonText: { fontSize: TYPE_SIZES.subtitle, fontWeight: 'bold' },
     legal: {
       marginTop: 12,
       paddingHorizontal: 20,
-      fontSize: 13,
+      fontSize: TYPE_SIZES.compact,
       textAlign: 'center',
       color: theme('TEXT_COLOR_II'),
     },

@@ -1,15 +1,17 @@
 import { StyleSheet, Text } from 'react-native';
+import { text } from '@kivora/ui';
 
 import { t } from '@/core/i18n';
 import type { OpenURLContext } from '@/core/utils/openURL';
 import { openURL } from '@/core/utils/openURL';
+import { PALETTE } from '@/modules/Career/palette';
 
 import { TouchableDimensions } from '../components';
 import { PORTAL_PAGES, portalPageUrl } from './TRVClient';
 
-const FACE = '#F9B000';
-const TEXT = '#12759F';
-const HIGHLIGHT = '#cc2e37';
+const FACE = PALETTE.partnerYellow;
+const TEXT = PALETTE.partnerBlue;
+const HIGHLIGHT = PALETTE.partnerRed;
 
 /** Opens the portal's student registration in the system browser. */
 export const openRegistration = (context?: OpenURLContext | null) =>
@@ -36,6 +38,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     alignSelf: 'stretch',
   },
-  text: { fontSize: 20, fontWeight: 'bold', color: TEXT, textAlign: 'center' },
+  text: { ...text('title', 'bold'), color: TEXT, textAlign: 'center' },
   highlight: { color: HIGHLIGHT },
 });

@@ -1,4 +1,4 @@
-import { GradientMenuBar, needsSafeArea, useTheme, type ThemeLookup } from '@kivora/ui';
+import { GradientMenuBar, needsSafeArea, useTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
 import { Image } from 'expo-image';
 import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -140,16 +140,16 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   centredText: { textAlign: 'center' },
   content: { paddingHorizontal: 20 },
-  date: { fontSize: 14, marginTop: 20 },
-  title: { fontSize: 18, fontWeight: 'bold', lineHeight: 24 },
+  date: { fontSize: TYPE_SIZES.small, marginTop: 20 },
+  title: { fontSize: TYPE_SIZES.subtitle, fontWeight: 'bold', lineHeight: 24 },
   rule: { height: 1, marginVertical: 5 },
-  body: { fontSize: 16, lineHeight: 26 },
+  body: { fontSize: TYPE_SIZES.body, lineHeight: 26 },
   bold: { fontWeight: 'bold' },
   section: { marginVertical: 10 },
-  sectionTitle: { fontSize: 16, lineHeight: 26, fontWeight: 'bold' },
+  sectionTitle: { fontSize: TYPE_SIZES.body, lineHeight: 26, fontWeight: 'bold' },
   listRow: { flexDirection: 'row' },
   listText: { flex: 1, marginLeft: 6 },
   picture: { height: 200, width: '100%' },
-  caption: { fontSize: 14 },
+  caption: { fontSize: TYPE_SIZES.small },
   register: { marginTop: 10 },
 });

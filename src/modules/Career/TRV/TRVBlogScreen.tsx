@@ -1,4 +1,12 @@
-import { GradientMenuBar, needsSafeArea, SectionSeparator, useTheme, useWindowWidth } from '@kivora/ui';
+import {
+  GradientMenuBar,
+  needsSafeArea,
+  SectionSeparator,
+  useTheme,
+  useWindowWidth,
+  TYPE_SIZES,
+  text,
+} from '@kivora/ui';
 import { Image } from 'expo-image';
 import { useContext, useState } from 'react';
 import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -9,11 +17,12 @@ import { MarkupText } from '@/core/components/MarkupText';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
 import { useMountEffect } from '@/core/utils/lifecycle';
+import { PALETTE } from '@/modules/Career/palette';
 
 import { blogDate, loadBlogPosts, toggleBlogsInFeed, type TRVBlogPost } from './blog';
 
-const PRESSED_ROW = '#edeff4';
-const SHEET_SHADE = 'rgba(0,0,0,0.3)';
+const PRESSED_ROW = PALETTE.pressedRow;
+const SHEET_SHADE = PALETTE.markerIdle;
 
 interface Navigator {
   navigate(route: string, params?: Record<string, unknown>): void;
@@ -191,21 +200,21 @@ export function TRVBlogScreen({ navigation }: { navigation: Navigator }) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  error: { fontSize: 16, textAlign: 'center' },
+  error: { fontSize: TYPE_SIZES.body, textAlign: 'center' },
   entry: { paddingVertical: 15 },
   chips: { paddingHorizontal: 20, gap: 8, paddingBottom: 8 },
   chip: { borderRadius: 15, paddingHorizontal: 12, paddingVertical: 5 },
-  chipText: { fontSize: 14 },
+  chipText: { fontSize: TYPE_SIZES.small },
   entryText: { paddingHorizontal: 20, paddingBottom: 10 },
-  title: { fontSize: 20, fontWeight: 'bold' },
-  date: { fontSize: 12, marginTop: 4 },
-  author: { fontSize: 14, marginTop: 4 },
-  description: { fontSize: 14, marginTop: 6 },
+  title: { ...text('title', 'bold') },
+  date: { fontSize: TYPE_SIZES.footnote, marginTop: 4 },
+  author: { fontSize: TYPE_SIZES.small, marginTop: 4 },
+  description: { fontSize: TYPE_SIZES.small, marginTop: 6 },
   shade: { flex: 1, backgroundColor: SHEET_SHADE, justifyContent: 'flex-end', alignItems: 'center' },
   sheetBox: { borderRadius: 12, overflow: 'hidden' },
   option: { height: 60, justifyContent: 'center', paddingHorizontal: 16 },
-  optionText: { fontSize: 16, textAlign: 'center' },
+  optionText: { fontSize: TYPE_SIZES.body, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
   cancel: { marginTop: 10, height: 56, justifyContent: 'center' },
-  cancelText: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
+  cancelText: { ...text('subtitle', 'semibold'), textAlign: 'center' },
 });

@@ -1,4 +1,13 @@
-import { LinearGradient, MenuBar, NAV_BAR_HEIGHT, STATUS_BAR_HEIGHT, useTheme } from '@kivora/ui';
+import {
+  LinearGradient,
+  MenuBar,
+  NAV_BAR_HEIGHT,
+  STATUS_BAR_HEIGHT,
+  useTheme,
+  FIXED,
+  TYPE_SIZES,
+  text,
+} from '@kivora/ui';
 import { useCallback, useContext, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -14,6 +23,7 @@ import {
 } from '@/core/store/actions';
 import { openURL } from '@/core/utils/openURL';
 import { useIsMounted, useMountEffect } from '@/core/utils/lifecycle';
+import { PALETTE } from '@/modules/Career/palette';
 
 import { TouchableDimensions } from '../components';
 import { hasStoredLogin, parseProfile, profileSections, type StoredTRVLogin } from './cardLogin';
@@ -22,16 +32,16 @@ import { getProfile, login, logout, PORTAL_PAGES, portalPageUrl } from './TRVCli
 import { TRVLogo } from './TRVLogo';
 
 // The programme's own colours.
-const PROFILE_BACKGROUND = '#6797b4';
-const BUTTON_FACE = '#F9B000';
-const BUTTON_TEXT = '#26618f';
-const DIVIDER = '#efb23e';
-const SIGNUP_LINK = '#cc2e37';
-const ERROR_RED = 'rgb(255,59,48)';
-const FIELD_TEXT = '#000';
+const PROFILE_BACKGROUND = PALETTE.profileBlue;
+const BUTTON_FACE = PALETTE.partnerYellow;
+const BUTTON_TEXT = PALETTE.partnerNavy;
+const DIVIDER = PALETTE.partnerAmber;
+const SIGNUP_LINK = PALETTE.partnerRed;
+const ERROR_RED = PALETTE.systemRed;
+const FIELD_TEXT = PALETTE.blackShort;
 // The logo's blue name is lost on a dark background.
-const LOGO_LETTERING_DARK = '#ffffff';
-const HEADER_SHADE = ['rgba(0,0,0,0.4)', 'rgba(0,0,0,0)'];
+const LOGO_LETTERING_DARK = PALETTE.whiteLower;
+const HEADER_SHADE = [PALETTE.headerShade, PALETTE.clear];
 
 export interface CardLoginScreenProps {
   credentials: StoredTRVLogin;
@@ -267,17 +277,17 @@ const styles = StyleSheet.create({
   },
   form: { alignItems: 'center', paddingTop: 80, paddingBottom: 40 },
   logo: { margin: 30 },
-  error: { height: 25, color: ERROR_RED, fontSize: 14, textAlign: 'center', width: '80%' },
+  error: { height: 25, color: ERROR_RED, fontSize: TYPE_SIZES.small, textAlign: 'center', width: '80%' },
   field: {
     width: '80%',
-    backgroundColor: 'white',
+    backgroundColor: FIXED.white,
     color: FIELD_TEXT,
-    fontSize: 16,
+    fontSize: TYPE_SIZES.body,
     paddingHorizontal: 12,
     paddingVertical: 12,
     marginBottom: 12,
     borderRadius: 4,
-    shadowColor: '#000',
+    shadowColor: PALETTE.blackShort,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -290,23 +300,23 @@ const styles = StyleSheet.create({
     paddingVertical: 13,
     alignItems: 'center',
   },
-  buttonText: { color: BUTTON_TEXT, fontSize: 18, fontWeight: '600' },
+  buttonText: { color: BUTTON_TEXT, ...text('subtitle', 'semibold') },
   divider: { width: '80%', height: 1, backgroundColor: DIVIDER, marginVertical: 24 },
-  hint: { fontSize: 14, textAlign: 'center', marginHorizontal: 20 },
-  signup: { fontSize: 16, color: SIGNUP_LINK, marginTop: 6, fontWeight: '600' },
+  hint: { fontSize: TYPE_SIZES.small, textAlign: 'center', marginHorizontal: 20 },
+  signup: { ...text('body', 'semibold'), color: SIGNUP_LINK, marginTop: 6 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  loadingText: { fontSize: 24, color: 'white', textAlign: 'center' },
+  loadingText: { fontSize: TYPE_SIZES.display, color: FIXED.white, textAlign: 'center' },
   profile: { padding: 20, paddingTop: 100 },
   section: { marginBottom: 20 },
-  heading: { fontSize: 20, fontWeight: 'bold', color: 'white' },
-  label: { fontSize: 12, fontWeight: 'bold', color: 'white', marginTop: 10, marginBottom: 3 },
-  value: { fontSize: 16, color: 'white' },
+  heading: { ...text('title', 'bold'), color: FIXED.white },
+  label: { ...text('footnote', 'bold'), color: FIXED.white, marginTop: 10, marginBottom: 3 },
+  value: { fontSize: TYPE_SIZES.body, color: FIXED.white },
   modify: {
-    backgroundColor: 'white',
+    backgroundColor: FIXED.white,
     borderRadius: 40,
     margin: 34,
     paddingVertical: 14,
     alignItems: 'center',
   },
-  modifyText: { color: PROFILE_BACKGROUND, fontSize: 16, fontWeight: '600' },
+  modifyText: { color: PROFILE_BACKGROUND, ...text('body', 'semibold') },
 });

@@ -1,4 +1,14 @@
-import { LinearGradient, MenuBar, needsSafeArea, StockIcon, useTheme, useWindowWidth } from '@kivora/ui';
+import {
+  LinearGradient,
+  MenuBar,
+  needsSafeArea,
+  StockIcon,
+  useTheme,
+  useWindowWidth,
+  FIXED,
+  TYPE_SIZES,
+  text,
+} from '@kivora/ui';
 import { useContext } from 'react';
 import { FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +17,7 @@ import { settings } from '@/core/constants/settings';
 import { t } from '@/core/i18n';
 import type { TextKey } from '@/core/i18n/types';
 import { AppContext } from '@/core/session';
+import { PALETTE } from '@/modules/Career/palette';
 
 import { TouchableDimensions, VideoPlayer } from '../components';
 import { hasStoredLogin } from './cardLogin';
@@ -14,10 +25,10 @@ import { poster, TRVBackground } from './pictures';
 import { RegistrationButton } from './RegistrationButton';
 import { TRVLogo } from './TRVLogo';
 
-const TILE_FACE = '#F9B000';
-const TILE_BORDER = '#efb23e';
-const TILE_LABEL = '#26618f';
-const HEADER_SHADE = ['rgba(0,0,0,0.4)', 'rgba(0,0,0,0)'];
+const TILE_FACE = PALETTE.partnerYellow;
+const TILE_BORDER = PALETTE.partnerAmber;
+const TILE_LABEL = PALETTE.partnerNavy;
+const HEADER_SHADE = [PALETTE.headerShade, PALETTE.clear];
 
 interface Shortcut {
   id: string;
@@ -86,7 +97,7 @@ export function TRVInfoScreen({ navigation }: { navigation: Navigator }) {
               style={[styles.tile, { width: side, height: side }]}
               onPress={() => navigateShortcut(item)}
             >
-              <StockIcon name={item.icon} size={30} color="white" />
+              <StockIcon name={item.icon} size={30} color={FIXED.white} />
               <Text style={styles.tileLabel}>{t(item.title)}</Text>
             </TouchableDimensions>
           )}
@@ -148,10 +159,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileLabel: { fontSize: 14, color: TILE_LABEL, marginTop: 6, textAlign: 'center' },
+  tileLabel: { fontSize: TYPE_SIZES.small, color: TILE_LABEL, marginTop: 6, textAlign: 'center' },
   texts: { paddingHorizontal: 20 },
-  heading: { fontSize: 20, fontWeight: 'bold', marginVertical: 10 },
-  body: { fontSize: 16, lineHeight: 26, marginBottom: 10 },
+  heading: { ...text('title', 'bold'), marginVertical: 10 },
+  body: { fontSize: TYPE_SIZES.body, lineHeight: 26, marginBottom: 10 },
   film: { alignItems: 'center', marginVertical: 10 },
   end: { height: 90 },
   register: {

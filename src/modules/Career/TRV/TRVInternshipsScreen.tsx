@@ -1,4 +1,4 @@
-import { GradientMenuBar, StockIcon, useTheme, useWindowWidth } from '@kivora/ui';
+import { GradientMenuBar, StockIcon, useTheme, useWindowWidth, FIXED, TYPE_SIZES, text } from '@kivora/ui';
 import { useQuery } from '@apollo/client/react';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -16,6 +16,7 @@ import {
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
 import { checkAnswer } from '@/core/services/answerCheck';
+import { PALETTE } from '@/modules/Career/palette';
 
 import {
   activeIndexAt,
@@ -33,11 +34,11 @@ import {
 import { InternshipsMap, type InternshipsMapHandle } from './InternshipsMap';
 
 // The programme's own colours.
-const AMBER = '#efb23e';
-const MARKER_ACTIVE = 'rgb(239,178,62)';
-const MARKER_IDLE = 'rgba(0,0,0,0.3)';
-const BUTTON_FACE = '#F9B000';
-const MESSAGE = '#26618f';
+const AMBER = PALETTE.partnerAmber;
+const MARKER_ACTIVE = PALETTE.partnerAmberRgb;
+const MARKER_IDLE = PALETTE.markerIdle;
+const BUTTON_FACE = PALETTE.partnerYellow;
+const MESSAGE = PALETTE.partnerNavy;
 
 interface Navigator {
   navigate(route: string, params?: Record<string, unknown>): void;
@@ -152,7 +153,7 @@ export function TRVInternshipsScreen({ navigation }: { navigation: Navigator }) 
     const active = index === activeIndex;
     return (
       <View testID={`TRV_card_${index}`} style={styles.card}>
-        <View style={[styles.bar, { backgroundColor: active ? AMBER : 'transparent' }]} />
+        <View style={[styles.bar, { backgroundColor: active ? AMBER : FIXED.transparent }]} />
         <Pressable
           testID={`TRV_company_${index}`}
           accessibilityRole="button"
@@ -244,7 +245,7 @@ export function TRVInternshipsScreen({ navigation }: { navigation: Navigator }) 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  messageText: { fontSize: 16, color: MESSAGE, textAlign: 'center' },
+  messageText: { fontSize: TYPE_SIZES.body, color: MESSAGE, textAlign: 'center' },
   mapArea: { flex: 1 },
   panel: { borderTopLeftRadius: 3, borderTopRightRadius: 3, paddingTop: 10, paddingBottom: 20 },
   loading: { height: 150, alignItems: 'center', justifyContent: 'center' },
@@ -255,13 +256,13 @@ const styles = StyleSheet.create({
     width: 168,
     height: 112,
     borderRadius: 3,
-    backgroundColor: 'white',
+    backgroundColor: FIXED.white,
     borderWidth: 1,
-    borderColor: 'rgba(0,0,0,0.08)',
+    borderColor: PALETTE.logoFrame,
     overflow: 'hidden',
   },
   logo: { width: 168, height: 112 },
-  companyTitle: { fontSize: 18, fontWeight: 'bold', marginTop: 8, alignSelf: 'stretch', textAlign: 'center' },
+  companyTitle: { ...text('subtitle', 'bold'), marginTop: 8, alignSelf: 'stretch', textAlign: 'center' },
   address: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -270,8 +271,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   addressLines: { marginLeft: 8, flex: 1 },
-  addressText: { fontSize: 14 },
+  addressText: { fontSize: TYPE_SIZES.small },
   button: { borderRadius: 30, backgroundColor: BUTTON_FACE, paddingVertical: 10, marginTop: 8 },
-  buttonText: { fontSize: 16, color: 'white', textAlign: 'center' },
+  buttonText: { fontSize: TYPE_SIZES.body, color: FIXED.white, textAlign: 'center' },
   more: { marginLeft: 30, height: 200, justifyContent: 'center', alignItems: 'flex-start' },
 });

@@ -1,6 +1,8 @@
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
+import { TYPE_SIZES } from '@kivora/ui';
 
 import { APP_TEXT_STYLE } from '@/core/host/appTextStyle';
+import { PALETTE } from '@/modules/Career/palette';
 
 export interface TRVLogoProps {
   width?: number;
@@ -10,9 +12,9 @@ export interface TRVLogoProps {
   testID?: string;
 }
 
-const BLUE = '#26618f';
-const YELLOW = '#F9B000';
-const RED = '#cc2e37';
+const BLUE = PALETTE.partnerNavy;
+const YELLOW = PALETTE.partnerYellow;
+const RED = PALETTE.partnerRed;
 const FONT = APP_TEXT_STYLE.fontFamily;
 
 /** The internship programme's mark: a rising path through three stations, and its name. */
@@ -36,7 +38,7 @@ export function TRVLogo({ width = 220, height = 122, lettering = BLUE, testID = 
         x={110}
         y={100}
         fontFamily={FONT}
-        fontSize={30}
+        fontSize={TYPE_SIZES.hero}
         fontWeight="bold"
         fill={lettering}
         textAnchor="middle"
@@ -48,7 +50,7 @@ export function TRVLogo({ width = 220, height = 122, lettering = BLUE, testID = 
         x={110}
         y={117}
         fontFamily={FONT}
-        fontSize={10}
+        fontSize={TYPE_SIZES.tiny}
         fontWeight="bold"
         fill={RED}
         textAnchor="middle"

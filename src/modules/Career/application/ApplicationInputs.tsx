@@ -1,4 +1,4 @@
-import { TabletOptimizer, useTheme } from '@kivora/ui';
+import { TabletOptimizer, useTheme, TYPE_SIZES, text } from '@kivora/ui';
 import dayjs from 'dayjs';
 import { useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -234,10 +234,19 @@ export const shownDate = (value: string) => dayjs(value).format('DD.MM.YYYY');
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 100 },
-  heading: { fontSize: 20, fontWeight: 'bold', marginBottom: 6 },
-  prompt: { fontSize: 14, marginBottom: 12 },
+  heading: { ...text('title', 'bold'), marginBottom: 6 },
+  prompt: { fontSize: TYPE_SIZES.small, marginBottom: 12 },
   field: { marginVertical: 8 },
-  label: { fontSize: 12, fontWeight: Platform.OS === 'android' ? 'bold' : '600', marginBottom: 4 },
-  box: { fontSize: 16, minHeight: 40, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth },
+  label: {
+    fontSize: TYPE_SIZES.footnote,
+    fontWeight: Platform.OS === 'android' ? 'bold' : '600',
+    marginBottom: 4,
+  },
+  box: {
+    fontSize: TYPE_SIZES.body,
+    minHeight: 40,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   multiline: { height: 300, textAlignVertical: 'top' },
 });

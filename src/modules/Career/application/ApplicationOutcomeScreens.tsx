@@ -1,4 +1,12 @@
-import { Checkbox, GradientMenuBar, KVAcceptButton, Touchable, useTheme } from '@kivora/ui';
+import {
+  Checkbox,
+  GradientMenuBar,
+  KVAcceptButton,
+  Touchable,
+  useTheme,
+  FIXED,
+  TYPE_SIZES,
+} from '@kivora/ui';
 import { useContext, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -167,11 +175,17 @@ export function ApplicationSuccessScreen({ navigation }: { navigation: Navigatio
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { paddingHorizontal: 20, paddingTop: 20 },
+  // The outcome's headline is drawn larger than any heading of the scale.
   headline: { fontSize: 28, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
-  text: { fontSize: 16, textAlign: 'center', marginVertical: 8 },
-  field: { fontSize: 16, minHeight: 44, borderBottomWidth: StyleSheet.hairlineWidth, marginVertical: 8 },
+  text: { fontSize: TYPE_SIZES.body, textAlign: 'center', marginVertical: 8 },
+  field: {
+    fontSize: TYPE_SIZES.body,
+    minHeight: 44,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    marginVertical: 8,
+  },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
-  rowText: { fontSize: 16, marginLeft: 10 },
+  rowText: { fontSize: TYPE_SIZES.body, marginLeft: 10 },
   // The button's own backing would stand out as a band on the page.
-  button: { marginTop: 20, backgroundColor: 'transparent' },
+  button: { marginTop: 20, backgroundColor: FIXED.transparent },
 });

@@ -1,4 +1,4 @@
-import { StockIcon, useTheme } from '@kivora/ui';
+import { StockIcon, useTheme, TYPE_SIZES } from '@kivora/ui';
 import * as DocumentPicker from 'expo-document-picker';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
@@ -133,6 +133,6 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   box: { flex: 1 },
-  text: { fontSize: 16, paddingVertical: 10 },
+  text: { fontSize: TYPE_SIZES.body, paddingVertical: 10 },
   upload: { paddingHorizontal: 6 },
 });

@@ -1,4 +1,12 @@
-import { GradientMenuBar, KVAcceptButton, TabletOptimizer, Touchable, useTheme } from '@kivora/ui';
+import {
+  GradientMenuBar,
+  KVAcceptButton,
+  TabletOptimizer,
+  Touchable,
+  useTheme,
+  TYPE_SIZES,
+  text,
+} from '@kivora/ui';
 import { useContext, useRef, useState } from 'react';
 import {
   Platform,
@@ -211,11 +219,11 @@ export function InterestedPHIScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { paddingHorizontal: 20, paddingTop: 16 },
-  title: { fontSize: 24, fontWeight: 'bold' },
-  subtitle: { fontSize: 16, marginTop: 4, marginBottom: 8 },
+  title: { ...text('display', 'bold') },
+  subtitle: { fontSize: TYPE_SIZES.body, marginTop: 4, marginBottom: 8 },
   row: { borderBottomWidth: StyleSheet.hairlineWidth, paddingVertical: 10 },
-  input: { fontSize: 16 },
-  label: { fontSize: 14, marginTop: 20, marginBottom: 8 },
+  input: { fontSize: TYPE_SIZES.body },
+  label: { fontSize: TYPE_SIZES.small, marginTop: 20, marginBottom: 8 },
   segments: { flexDirection: 'row' },
   segment: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   first: { borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },

@@ -6,6 +6,9 @@ import {
   ProgressiveImage,
   STATUS_BAR_HEIGHT,
   useTheme,
+  FIXED,
+  TYPE_SIZES,
+  text,
 } from '@kivora/ui';
 import { useContext, useRef, useState, type ReactElement } from 'react';
 import { KeyboardAvoidingView, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
@@ -23,6 +26,7 @@ import { changeCareerInformationActionCreator, showNotificationActionCreator } f
 import type { RootState } from '@/core/store/reducers';
 import { handleError } from '@/core/utils';
 import { openURL } from '@/core/utils/openURL';
+import { PALETTE } from '@/modules/Career/palette';
 
 import { ApplicationInputs } from './ApplicationInputs';
 import {
@@ -46,7 +50,7 @@ import {
 export const INTERESTED_ROUTE = 'career_interested_screen';
 export const INCORRECT_PASSWORD_ROUTE = 'career_application_incorrect_password_screen';
 export const SUCCESS_ROUTE = 'career_application_success_screen';
-export const ERROR_RED = 'rgb(255,59,48)';
+export const ERROR_RED = PALETTE.systemRed;
 const EMPTY: ApplicationData = {};
 
 export interface InterestLogo {
@@ -310,13 +314,13 @@ const styles = StyleSheet.create({
   company: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 16 },
   logo: { width: 90, height: 60, resizeMode: 'contain' },
   titles: { flex: 1, marginLeft: 12 },
-  companyTitle: { fontSize: 16, fontWeight: 'bold' },
-  jobTitle: { fontSize: 14, marginTop: 2 },
+  companyTitle: { ...text('body', 'bold') },
+  jobTitle: { fontSize: TYPE_SIZES.small, marginTop: 2 },
   lastPage: { paddingVertical: 16 },
-  hint: { fontSize: 14, textAlign: 'center', marginVertical: 10 },
+  hint: { fontSize: TYPE_SIZES.small, textAlign: 'center', marginVertical: 10 },
   consent: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
-  consentText: { flex: 1, fontSize: 14, marginLeft: 10 },
+  consentText: { flex: 1, fontSize: TYPE_SIZES.small, marginLeft: 10 },
   bold: { fontWeight: 'bold' },
   // The button's own backing would stand out as a band on the page.
-  send: { marginTop: 16, backgroundColor: 'transparent' },
+  send: { marginTop: 16, backgroundColor: FIXED.transparent },
 });

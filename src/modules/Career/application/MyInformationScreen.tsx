@@ -1,4 +1,4 @@
-import { GradientMenuBar, useTheme } from '@kivora/ui';
+import { GradientMenuBar, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { useContext, useState } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
@@ -95,5 +95,5 @@ export function MyInformationScreen({ navigation }: { navigation: Pick<LegacyNav
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  hint: { fontSize: 14, textAlign: 'center', marginHorizontal: 20, marginTop: 12 },
+  hint: { fontSize: TYPE_SIZES.small, textAlign: 'center', marginHorizontal: 20, marginTop: 12 },
 });

@@ -1,4 +1,4 @@
-import { LinearGradient, TabletOptimizer, needsSafeArea, useTheme } from '@kivora/ui';
+import { LinearGradient, TabletOptimizer, needsSafeArea, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
@@ -162,6 +162,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   gradient: { alignSelf: 'stretch', flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 16 },
+  buttonText: { fontSize: TYPE_SIZES.body },
   disabled: { opacity: 0.5 },
 });

@@ -10,6 +10,7 @@ import {
   needsSafeArea,
   useTheme,
   type ThemeLookup,
+  FIXED,
 } from '@kivora/ui';
 import { useContext, useRef, useState } from 'react';
 import {
@@ -29,6 +30,7 @@ import {
   EVENT_CAREER_COMPANY_SCROLLTO_MAP,
 } from '@/core/analytics/events';
 import { AppContext } from '@/core/session';
+import { PALETTE } from '@/modules/Career/palette';
 
 import { ShareButton } from '../components/ShareButton';
 import { DETAILS_COMPANY_QUERY_OPTIONS } from '../documents/companyDocuments';
@@ -85,7 +87,7 @@ function MenuLayer({ company, scrollY, threshold, onBack }: MenuLayerProps) {
   const bubbles = scrollY.interpolate(bubbleButtonsRange(threshold));
   return (
     <View style={layout.menu} pointerEvents="box-none" testID="career.company.v1.menu">
-      <LinearGradient colors={['rgba(0,0,0,0.3)', 'rgba(0,0,0,0)']} style={StyleSheet.absoluteFill}>
+      <LinearGradient colors={[PALETTE.markerIdle, PALETTE.clear]} style={StyleSheet.absoluteFill}>
         <MenuBar leftText=" " style={layout.blankBar} testID="career.company.v1.blank" />
       </LinearGradient>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: bar }]} testID="career.company.v1.bar">
@@ -96,10 +98,10 @@ function MenuLayer({ company, scrollY, threshold, onBack }: MenuLayerProps) {
           style={layout.back}
           testID="career.company.v1.bar.back"
         >
-          <StockIcon name="ios-arrow-back-outline" size={30} color="white" />
+          <StockIcon name="ios-arrow-back-outline" size={30} color={FIXED.white} />
         </Pressable>
         <View style={layout.share}>
-          <ShareButton item={company} type="company" size={26} color="white" />
+          <ShareButton item={company} type="company" size={26} color={FIXED.white} />
         </View>
       </Animated.View>
       <Animated.View
@@ -236,15 +238,15 @@ export default CompanyScreen;
 const layout = StyleSheet.create({
   fill: { flex: 1 },
   menu: { position: 'absolute', top: 0, left: 0, right: 0, height: BAR_HEIGHT },
-  blankBar: { backgroundColor: 'transparent' },
+  blankBar: { backgroundColor: FIXED.transparent },
   back: { position: 'absolute', left: 8, bottom: 4, alignItems: 'center', justifyContent: 'center' },
   share: { position: 'absolute', right: 12, bottom: 4, alignItems: 'center', justifyContent: 'center' },
   bubble: {
     width: BUBBLE,
     height: BUBBLE,
     borderRadius: BUBBLE / 2,
-    backgroundColor: 'white',
-    shadowColor: 'black',
+    backgroundColor: FIXED.white,
+    shadowColor: FIXED.black,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

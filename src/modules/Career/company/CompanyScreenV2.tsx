@@ -1,4 +1,4 @@
-import { MenuBar, TabletOptimizer, useSideColumns, useTheme, type ThemeLookup } from '@kivora/ui';
+import { MenuBar, TabletOptimizer, useSideColumns, useTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
@@ -287,5 +287,5 @@ const layout = StyleSheet.create({
   grow: { flexGrow: 1 },
   space: { height: 30 },
   tabItem: { height: 40, minHeight: 40, padding: 0 },
-  tabLabel: { fontSize: 16, textTransform: 'none' },
+  tabLabel: { fontSize: TYPE_SIZES.body, textTransform: 'none' },
 });

@@ -1,5 +1,5 @@
 import { useMutation, useQuery } from '@apollo/client/react';
-import { StockIcon, needsSafeArea, useTheme, type ThemeLookup } from '@kivora/ui';
+import { StockIcon, needsSafeArea, useTheme, type ThemeLookup, FIXED, TYPE_SIZES, text } from '@kivora/ui';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
@@ -10,6 +10,7 @@ import {
   UserDataWithStatus,
 } from '@/core/graphql';
 import { t } from '@/core/i18n';
+import { PALETTE } from '@/modules/Career/palette';
 
 import {
   allToggleStatus,
@@ -36,16 +37,15 @@ const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
     title: {
       color: theme('TEXT_COLOR'),
-      fontSize: 18,
-      fontWeight: 'bold',
+      ...text('subtitle', 'bold'),
       textAlign: 'center',
       marginVertical: 15,
     },
-    name: { color: theme('TEXT_COLOR'), fontSize: 16, flex: 1 },
+    name: { color: theme('TEXT_COLOR'), fontSize: TYPE_SIZES.body, flex: 1 },
     line: { height: 1, backgroundColor: theme('BORDER_COLOR') },
     hint: {
       color: theme('TEXT_COLOR_II'),
-      fontSize: 13,
+      fontSize: TYPE_SIZES.compact,
       textAlign: 'center',
       marginHorizontal: 20,
       marginVertical: 15,
@@ -79,7 +79,7 @@ function ChannelRow({
         <StockIcon
           name={on ? 'checkmark-circle' : 'checkmark-circle-outline'}
           size={30}
-          color={(on ? theme('HIGHLIGHT_COLOR_II') : 'grey') as string}
+          color={(on ? theme('HIGHLIGHT_COLOR_II') : PALETTE.grey) as string}
         />
       </Pressable>
     </Pressable>
@@ -182,5 +182,5 @@ const layout = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
   doneBox: { alignItems: 'center' },
   done: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  doneText: { color: 'white', fontSize: 18 },
+  doneText: { color: FIXED.white, fontSize: TYPE_SIZES.subtitle },
 });

@@ -1,9 +1,19 @@
-import { ProgressiveImage, StockIcon, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
+import {
+  ProgressiveImage,
+  StockIcon,
+  Touchable,
+  useTheme,
+  type ThemeLookup,
+  FIXED,
+  TYPE_SIZES,
+  text,
+} from '@kivora/ui';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { EVENT_CAREER_REMOVE_FAV_COMPANY, EVENT_CAREER_SET_FAV_COMPANY } from '@/core/analytics/events';
 import { MarkupText } from '@/core/components/MarkupText';
 import { t } from '@/core/i18n';
+import { PALETTE } from '@/modules/Career/palette';
 
 import { DETAILS_COMPANY_QUERY } from '../documents/companyDocumentsV2';
 import { useFilterRefinements } from '../search/useFilterRefinements';
@@ -34,10 +44,10 @@ export interface IntroductionSectionProps {
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
     text: { color: theme('TEXT_COLOR') },
-    logo: { borderColor: 'grey' },
+    logo: { borderColor: PALETTE.grey },
     regular: { borderBottomColor: theme('BORDER_COLOR') },
     bellOn: { backgroundColor: theme('HIGHLIGHT_COLOR_II'), borderColor: theme('HIGHLIGHT_COLOR_II') },
-    bellOff: { backgroundColor: 'white', borderColor: 'grey' },
+    bellOff: { backgroundColor: FIXED.white, borderColor: PALETTE.grey },
   });
 
 export interface FollowControlsProps {
@@ -66,19 +76,22 @@ export function FollowControls({ followed, bell, onFollow, onBell }: FollowContr
             <StockIcon
               name={bell ? 'notifications' : 'notifications-outline'}
               size={25}
-              color={bell ? 'white' : 'grey'}
+              color={bell ? FIXED.white : PALETTE.grey}
             />
           </View>
         </Pressable>
       ) : null}
       <Touchable
         onPress={onFollow}
-        style={[layout.follow, { borderColor: colour, backgroundColor: followed ? colour : 'transparent' }]}
+        style={[
+          layout.follow,
+          { borderColor: colour, backgroundColor: followed ? colour : FIXED.transparent },
+        ]}
         accessibilityLabel={label}
         accessibilityState={{ selected: followed }}
         testID="career_introduction_follow"
       >
-        <Text numberOfLines={1} style={[layout.followText, { color: followed ? 'white' : colour }]}>
+        <Text numberOfLines={1} style={[layout.followText, { color: followed ? FIXED.white : colour }]}>
           {label}
         </Text>
       </Touchable>
@@ -189,7 +202,7 @@ const layout = StyleSheet.create({
   },
   // The logo reaches 40 above the section into the image over it.
   logo: { position: 'absolute', top: -40, left: 0 },
-  logoImage: { width: 120, height: 80, borderWidth: StyleSheet.hairlineWidth, backgroundColor: 'white' },
+  logoImage: { width: 120, height: 80, borderWidth: StyleSheet.hairlineWidth, backgroundColor: FIXED.white },
   bell: {
     width: 30,
     height: 30,
@@ -207,9 +220,10 @@ const layout = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  followText: { fontSize: 15 },
+  followText: { fontSize: TYPE_SIZES.callout },
+  // The company name's title, larger than the scale's display step.
   title: { fontSize: 26, fontWeight: 'bold' },
-  subtitle: { fontSize: 16, fontWeight: 'bold', lineHeight: 20, marginBottom: 5 },
-  statement: { fontSize: 16, lineHeight: 20 },
-  industry: { fontSize: 16 },
+  subtitle: { ...text('body', 'bold'), lineHeight: 20, marginBottom: 5 },
+  statement: { fontSize: TYPE_SIZES.body, lineHeight: 20 },
+  industry: { fontSize: TYPE_SIZES.body },
 });

@@ -1,4 +1,4 @@
-import { ItemSeparator, useTheme, type ThemeLookup } from '@kivora/ui';
+import { ItemSeparator, useTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
 import { useCallback, useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -70,7 +70,12 @@ const themed = (theme: ThemeLookup) =>
       justifyContent: 'center',
       backgroundColor: theme('BACKGROUND_COLOR_III'),
     },
-    error: { color: theme('TEXT_COLOR'), fontSize: 16, textAlign: 'center', marginHorizontal: 20 },
+    error: {
+      color: theme('TEXT_COLOR'),
+      fontSize: TYPE_SIZES.body,
+      textAlign: 'center',
+      marginHorizontal: 20,
+    },
   });
 
 /** A line with 20 of space above and below, between the sections. */

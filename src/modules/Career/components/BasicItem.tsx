@@ -1,4 +1,4 @@
-import { StockIcon, Touchable } from '@kivora/ui';
+import { StockIcon, Touchable, FIXED } from '@kivora/ui';
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -35,7 +35,7 @@ export function BasicItem({ renderContent, renderFooter, onLikePress, onPress, s
             setLiked(!liked);
           }}
         >
-          <StockIcon name={liked ? 'ios-heart' : 'ios-heart-outline'} size={18} color="white" />
+          <StockIcon name={liked ? 'ios-heart' : 'ios-heart-outline'} size={18} color={FIXED.white} />
         </Touchable>
       ) : null}
     </View>

@@ -1,4 +1,4 @@
-import { pageAfterDrag, ProgressiveImage, useMouseDragScroll, useWindowWidth } from '@kivora/ui';
+import { pageAfterDrag, ProgressiveImage, useMouseDragScroll, useWindowWidth, TYPE_SIZES } from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -10,6 +10,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+
+import { PALETTE } from '@/modules/Career/palette';
 
 export interface SliderImage {
   medium: string;
@@ -129,10 +131,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 10,
     bottom: 10,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: PALETTE.dim,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  badgeText: { color: '#FFFFFF', fontSize: 13 },
+  badgeText: { color: PALETTE.whiteHex, fontSize: TYPE_SIZES.compact },
 });

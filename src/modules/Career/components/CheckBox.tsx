@@ -1,4 +1,4 @@
-import { StockIcon, Touchable, useOwnedToggle, withTheme, type ThemeLookup } from '@kivora/ui';
+import { StockIcon, Touchable, useOwnedToggle, withTheme, type ThemeLookup, FIXED } from '@kivora/ui';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -28,8 +28,10 @@ function CheckBox({ checked: given, changed, style, theme }: CheckBoxProps) {
         setChecked(!checked);
       }}
     >
-      <View style={[styles.box, { borderColor: highlight, backgroundColor: checked ? highlight : 'white' }]}>
-        <StockIcon name="ios-checkmark-outline" size={30} color="white" />
+      <View
+        style={[styles.box, { borderColor: highlight, backgroundColor: checked ? highlight : FIXED.white }]}
+      >
+        <StockIcon name="ios-checkmark-outline" size={30} color={FIXED.white} />
       </View>
     </Touchable>
   );

@@ -4,6 +4,7 @@ import {
   type PlayerHandle,
   useTheme,
   type ThemeLookup,
+  TYPE_SIZES,
 } from '@kivora/ui';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -47,5 +48,5 @@ export function EmptyDots({
 
 const layout = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16, textAlign: 'center' },
+  text: { fontSize: TYPE_SIZES.body, textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import { Touchable, withTheme, type ThemeLookup } from '@kivora/ui';
+import { Touchable, withTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
 import { useState } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
@@ -51,5 +51,5 @@ const ThemedExpandableText = withTheme(ExpandableText);
 export { ThemedExpandableText as ExpandableText };
 
 const styles = StyleSheet.create({
-  link: { textAlign: 'center', fontSize: 12, fontWeight: 'bold', marginTop: 4 },
+  link: { textAlign: 'center', fontSize: TYPE_SIZES.footnote, fontWeight: 'bold', marginTop: 4 },
 });

@@ -1,4 +1,4 @@
-import { StockIcon, Touchable, useTheme } from '@kivora/ui';
+import { StockIcon, Touchable, useTheme, TYPE_SIZES, text } from '@kivora/ui';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
@@ -102,7 +102,7 @@ export function FilterSelectionOverview({ data, navigation }: FilterSelectionOve
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 12, marginTop: 16, marginBottom: 6, marginHorizontal: 16 },
+  label: { fontSize: TYPE_SIZES.footnote, marginTop: 16, marginBottom: 6, marginHorizontal: 16 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  text: { flex: 1, fontSize: 16 },
+  text: { flex: 1, fontSize: TYPE_SIZES.body },
   badge: {
     minWidth: 22,
     height: 22,
@@ -119,5 +119,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 8,
   },
-  badgeText: { fontSize: 12, fontWeight: 'bold', paddingHorizontal: 6 },
+  badgeText: { ...text('footnote', 'bold'), paddingHorizontal: 6 },
 });

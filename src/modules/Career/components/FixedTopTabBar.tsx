@@ -13,6 +13,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { FIXED, TYPE_SIZES } from '@kivora/ui';
+
+import { PALETTE } from '@/modules/Career/palette';
 
 type Position = MaterialTopTabBarProps['position'];
 
@@ -54,8 +57,8 @@ function TopTabBar({ state, navigation, descriptors, position, jumpTo }: Materia
   const { fonts } = useTheme();
   const focused = descriptors[state.routes[state.index].key].options;
   const count = state.routes.length;
-  const activeColor = focused.tabBarActiveTintColor ?? 'rgba(255, 255, 255, 1)';
-  const inactiveColor = focused.tabBarInactiveTintColor ?? 'rgba(255, 255, 255, 0.7)';
+  const activeColor = focused.tabBarActiveTintColor ?? PALETTE.tabActive;
+  const inactiveColor = focused.tabBarInactiveTintColor ?? PALETTE.tabInactive;
   // Relative to the indicator's own width, one tab's width per step.
   const glide =
     count > 1
@@ -179,10 +182,10 @@ const styles = StyleSheet.create({
   indicatorBox: { position: 'absolute', top: 0, start: 0, end: 0, bottom: 0 },
   indicator: { position: 'absolute', start: 0, bottom: 0, height: 2 },
   row: { flexGrow: 1, flexDirection: 'row', flexWrap: 'nowrap' },
-  tab: { flex: 1, backgroundColor: 'transparent', cursor: 'pointer' },
+  tab: { flex: 1, backgroundColor: FIXED.transparent, cursor: 'pointer' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 10, minHeight: 48 },
   icon: { margin: 2 },
-  label: { textAlign: 'center', fontSize: 14, margin: 4, backgroundColor: 'transparent' },
+  label: { textAlign: 'center', fontSize: TYPE_SIZES.small, margin: 4, backgroundColor: FIXED.transparent },
 });
 
 // The bar uses no layout: a layout report of the pager alone (its first one above all) leaves it as drawn.

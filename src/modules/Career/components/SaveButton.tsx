@@ -1,5 +1,5 @@
 import { useMutation } from '@apollo/client/react';
-import { StockIcon, Touchable } from '@kivora/ui';
+import { StockIcon, Touchable, FIXED } from '@kivora/ui';
 import { useContext } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -38,7 +38,7 @@ export function SaveButton({
   item,
   size = 18,
   style,
-  inactiveColor = 'white',
+  inactiveColor = FIXED.white,
   activeColor,
   showNotifications = true,
   onSaved,

@@ -1,4 +1,4 @@
-import { StockIcon, Touchable } from '@kivora/ui';
+import { StockIcon, Touchable, FIXED } from '@kivora/ui';
 import { useContext } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -22,7 +22,7 @@ export interface ShareButtonProps {
 const HIT_SLOP = { top: 20, bottom: 8, left: 20, right: 15 };
 
 /** Shares the job or company of its page; the press does not wait for the sheet. */
-export function ShareButton({ item, type, size = 18, color = 'white', style }: ShareButtonProps) {
+export function ShareButton({ item, type, size = 18, color = FIXED.white, style }: ShareButtonProps) {
   const context = useContext(AppContext);
   const dispatch = useAppDispatch();
   const press = () => {

@@ -17,6 +17,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { PALETTE } from '@/modules/Career/palette';
+
 export interface CareerVideoPlayerProps {
   videoSource: string;
   width: number;
@@ -37,7 +39,7 @@ function writeMuted(player: NativePlayer, muted: boolean) {
 
 const FIT: Record<string, VideoContentFit> = { contain: 'contain', cover: 'cover', stretch: 'fill' };
 export const CONTROLS_SHOWN_MS = 3000;
-const WHITE = '#FFFFFF';
+const WHITE = PALETTE.whiteHex;
 
 function Video({
   source,
@@ -178,7 +180,7 @@ export function VideoPlayer({
 }
 
 const styles = StyleSheet.create({
-  clip: { overflow: 'hidden', backgroundColor: '#000000' },
-  overlay: { backgroundColor: 'rgba(0,0,0,0.1)', alignItems: 'center', justifyContent: 'center' },
+  clip: { overflow: 'hidden', backgroundColor: PALETTE.blackHex },
+  overlay: { backgroundColor: PALETTE.videoVeil, alignItems: 'center', justifyContent: 'center' },
   corner: { position: 'absolute', right: 10, bottom: 10, flexDirection: 'row', gap: 12 },
 });

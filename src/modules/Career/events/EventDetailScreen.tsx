@@ -1,4 +1,4 @@
-import { GradientMenuBar, TabletOptimizer, useTheme, useWindowWidth } from '@kivora/ui';
+import { GradientMenuBar, TabletOptimizer, useTheme, useWindowWidth, TYPE_SIZES } from '@kivora/ui';
 import { useContext } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -135,10 +135,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   head: { flexDirection: 'row', alignItems: 'flex-start', padding: 20 },
   headTexts: { flex: 1, marginRight: 10 },
-  title: { fontSize: 22, fontWeight: 'bold', marginBottom: 6 },
+  title: { fontSize: TYPE_SIZES.heading, fontWeight: 'bold', marginBottom: 6 },
   block: { padding: 20 },
-  heading: { fontSize: 16, fontWeight: 'bold', marginTop: 10, marginBottom: 6 },
-  text: { fontSize: 16, lineHeight: 22 },
+  heading: { fontSize: TYPE_SIZES.body, fontWeight: 'bold', marginTop: 10, marginBottom: 6 },
+  text: { fontSize: TYPE_SIZES.body, lineHeight: 22 },
   hairline: { height: StyleSheet.hairlineWidth, marginVertical: 14 },
   map: { marginTop: 10 },
 });

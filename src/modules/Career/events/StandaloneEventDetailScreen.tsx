@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import { GradientMenuBar, useTheme } from '@kivora/ui';
+import { GradientMenuBar, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
@@ -46,5 +46,5 @@ export default function StandaloneEventDetailScreen(
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  error: { fontSize: 16, textAlign: 'center', margin: 30 },
+  error: { fontSize: TYPE_SIZES.body, textAlign: 'center', margin: 30 },
 });

@@ -1,4 +1,12 @@
-import { ErrorImage, GradientMenuBar, TabletOptimizer, type ThemeLookup, useTheme } from '@kivora/ui';
+import {
+  ErrorImage,
+  GradientMenuBar,
+  TabletOptimizer,
+  type ThemeLookup,
+  useTheme,
+  TYPE_SIZES,
+  text,
+} from '@kivora/ui';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -19,7 +27,12 @@ const themed = (theme: ThemeLookup) =>
     chosenText: { color: theme('BACKGROUND_COLOR_I') },
     other: { borderColor: theme('BORDER_COLOR') },
     otherText: { color: theme('TEXT_COLOR') },
-    message: { color: theme('TEXT_COLOR'), fontSize: 16, textAlign: 'center', marginHorizontal: 30 },
+    message: {
+      color: theme('TEXT_COLOR'),
+      fontSize: TYPE_SIZES.body,
+      textAlign: 'center',
+      marginHorizontal: 30,
+    },
   });
 
 export interface FavoriteScreenProps {
@@ -114,5 +127,5 @@ const layout = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
   },
-  modeText: { fontSize: 15, fontWeight: '600' },
+  modeText: { ...text('callout', 'semibold') },
 });

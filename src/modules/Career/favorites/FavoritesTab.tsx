@@ -1,4 +1,4 @@
-import { TabletOptimizer, useTheme, type ThemeLookup } from '@kivora/ui';
+import { TabletOptimizer, useTheme, type ThemeLookup, text } from '@kivora/ui';
 import { useCallback, useContext } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
@@ -45,7 +45,7 @@ const themed = (theme: ThemeLookup) =>
       paddingHorizontal: 10,
       paddingBottom: 6,
     },
-    headerText: { color: theme('TEXT_COLOR'), fontSize: 16, fontWeight: 'bold' },
+    headerText: { color: theme('TEXT_COLOR'), ...text('body', 'bold') },
     list: { backgroundColor: theme('BACKGROUND_COLOR_II') },
   });
 

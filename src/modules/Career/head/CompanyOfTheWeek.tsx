@@ -1,4 +1,13 @@
-import { LinearGradient, PlainImage, useTheme, useWindowWidth, type ThemeLookup } from '@kivora/ui';
+import {
+  LinearGradient,
+  PlainImage,
+  useTheme,
+  useWindowWidth,
+  type ThemeLookup,
+  FIXED,
+  TYPE_SIZES,
+  text,
+} from '@kivora/ui';
 import { memo, useContext, useEffect } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -16,6 +25,7 @@ import { openURL } from '@/core/utils/openURL';
 
 import { themedStyles } from '../rows/themedStyles';
 import { useInstantTracking } from '@/core/services/search';
+import { PALETTE } from '@/modules/Career/palette';
 import {
   ADVERT_ACTION_HEIGHT,
   calculateAdvertHeight,
@@ -73,11 +83,11 @@ export const headStyles = (theme: ThemeLookup) => ({
   ...StyleSheet.create({
     card: { backgroundColor: theme('BACKGROUND_COLOR_I'), marginBottom: GAP },
     picture: { backgroundColor: theme('BACKGROUND_COLOR_II') },
-    advertTitle: { color: theme('TEXT_COLOR'), fontSize: 16, fontWeight: 'bold', flex: 1 },
-    sponsored: { color: theme('TEXT_COLOR'), fontSize: 14, opacity: 0.7 },
-    text: { color: theme('TEXT_COLOR'), fontSize: 16, lineHeight: 20 },
+    advertTitle: { color: theme('TEXT_COLOR'), ...text('body', 'bold'), flex: 1 },
+    sponsored: { color: theme('TEXT_COLOR'), fontSize: TYPE_SIZES.small, opacity: 0.7 },
+    text: { color: theme('TEXT_COLOR'), fontSize: TYPE_SIZES.body, lineHeight: 20 },
     action: { backgroundColor: theme('BACKGROUND_COLOR_I') },
-    actionText: { color: theme('HIGHLIGHT_COLOR_II'), fontSize: 16, fontWeight: 'bold' },
+    actionText: { color: theme('HIGHLIGHT_COLOR_II'), ...text('body', 'bold') },
   }),
 });
 
@@ -118,7 +128,7 @@ function CompanyCard({ hit, index }: { hit: CompanyHit; index: number }) {
       <View style={[StyleSheet.absoluteFill, styles.picture]}>
         {image ? <PlainImage uri={image} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
       </View>
-      <LinearGradient colors={['transparent', 'rgba(0,0,0,0.7)']} style={layout.shade}>
+      <LinearGradient colors={[FIXED.transparent, PALETTE.featureShade]} style={layout.shade}>
         <Text style={layout.companyTitle} numberOfLines={1}>
           {title}
         </Text>
@@ -236,8 +246,8 @@ const layout = StyleSheet.create({
     paddingBottom: 12,
     justifyContent: 'flex-end',
   },
-  companyTitle: { color: 'white', fontSize: 20, fontWeight: 'bold' },
-  companySubtitle: { color: 'white', fontSize: 16 },
+  companyTitle: { color: FIXED.white, ...text('title', 'bold') },
+  companySubtitle: { color: FIXED.white, fontSize: TYPE_SIZES.body },
   block: { padding: 15 },
   titleRow: { height: 25, flexDirection: 'row', alignItems: 'center' },
   headline: { fontWeight: Platform.OS === 'android' ? 'bold' : '500' },

@@ -1,7 +1,8 @@
-import { Touchable, withTheme, type ThemeLookup } from '@kivora/ui';
+import { Touchable, withTheme, type ThemeLookup, FIXED, TYPE_SIZES, text } from '@kivora/ui';
 import { ActivityIndicator, Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { PALETTE } from '@/modules/Career/palette';
 
 export interface ApplyModalProps {
   visible: boolean;
@@ -47,12 +48,12 @@ function DialogButton({
         layout.button,
         {
           borderColor: colour,
-          backgroundColor: filled ? colour : 'transparent',
+          backgroundColor: filled ? colour : FIXED.transparent,
           opacity: disabled ? 0.5 : 1,
         },
       ]}
     >
-      <Text style={[layout.buttonText, { color: filled ? 'white' : colour }]}>{label}</Text>
+      <Text style={[layout.buttonText, { color: filled ? FIXED.white : colour }]}>{label}</Text>
     </Touchable>
   );
 }
@@ -153,10 +154,10 @@ function ApplyModalBase({
 export const ApplyModal = withTheme(ApplyModalBase);
 
 const layout = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  dim: { flex: 1, backgroundColor: PALETTE.dim, alignItems: 'center', justifyContent: 'center' },
   card: { borderRadius: 15, padding: 20, overflow: 'hidden' },
-  text: { fontSize: 16, lineHeight: 24, textAlign: 'center' },
-  check: { fontSize: 14, textAlign: 'center', marginTop: 16 },
+  text: { fontSize: TYPE_SIZES.body, lineHeight: 24, textAlign: 'center' },
+  check: { fontSize: TYPE_SIZES.small, textAlign: 'center', marginTop: 16 },
   row: { flexDirection: 'row', marginTop: 20 },
   gap: { width: 12 },
   button: {
@@ -167,7 +168,7 @@ const layout = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16, fontWeight: 'bold' },
+  buttonText: { ...text('body', 'bold') },
   busy: {
     position: 'absolute',
     top: 0,
@@ -176,6 +177,6 @@ const layout = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.4)',
+    backgroundColor: PALETTE.busyVeil,
   },
 });

@@ -1,4 +1,4 @@
-import { StockIcon, useTheme, type ThemeLookup } from '@kivora/ui';
+import { StockIcon, useTheme, type ThemeLookup, TYPE_SIZES, text } from '@kivora/ui';
 import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -23,10 +23,10 @@ export interface GenericSectionProps {
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    title: { color: theme('TEXT_COLOR'), fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
-    text: { color: theme('TEXT_COLOR'), fontSize: 16, lineHeight: 26, flexShrink: 1 },
+    title: { color: theme('TEXT_COLOR'), ...text('body', 'bold'), marginBottom: 8 },
+    text: { color: theme('TEXT_COLOR'), fontSize: TYPE_SIZES.body, lineHeight: 26, flexShrink: 1 },
     dot: { backgroundColor: theme('HIGHLIGHT_COLOR') },
-    more: { color: theme('HIGHLIGHT_COLOR'), fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+    more: { color: theme('HIGHLIGHT_COLOR'), ...text('body', 'bold'), textAlign: 'center' },
   });
 
 /** One of the job's own sections: a title, a text and bullets, long lists shortened until expanded. */

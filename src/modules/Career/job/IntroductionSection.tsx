@@ -1,10 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
-import { ProgressiveImage, useTheme, type ThemeLookup } from '@kivora/ui';
+import { ProgressiveImage, useTheme, type ThemeLookup, TYPE_SIZES, text } from '@kivora/ui';
 import { Pressable, StyleSheet, Text, View, type ImageStyle } from 'react-native';
 
 import { useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import { setGeoPointActionCreator, type GeoPoint } from '@/core/store/actions/career';
+import { PALETTE } from '@/modules/Career/palette';
 
 import { useFilterRefinements } from '../search/useFilterRefinements';
 import { remoteText } from './jobPage';
@@ -34,12 +35,12 @@ export interface IntroductionSectionProps {
 }
 
 const doNothing = () => {};
-const ICON_GREY = '#8E8E8E';
+const ICON_GREY = PALETTE.iconGrey;
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    title: { color: theme('TEXT_COLOR'), fontSize: 22, fontWeight: 'bold' },
-    fact: { color: theme('TEXT_COLOR'), fontSize: 16, flexShrink: 1 },
+    title: { color: theme('TEXT_COLOR'), ...text('heading', 'bold') },
+    fact: { color: theme('TEXT_COLOR'), fontSize: TYPE_SIZES.body, flexShrink: 1 },
     logo: { borderColor: theme('BORDER_COLOR') },
   });
 

@@ -1,4 +1,12 @@
-import { GradientMenuBar, TabletOptimizer, useSideColumns, useTheme, type ThemeLookup } from '@kivora/ui';
+import {
+  GradientMenuBar,
+  TabletOptimizer,
+  useSideColumns,
+  useTheme,
+  type ThemeLookup,
+  FIXED,
+  TYPE_SIZES,
+} from '@kivora/ui';
 import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
@@ -37,7 +45,12 @@ const themed = (theme: ThemeLookup) =>
       justifyContent: 'center',
       backgroundColor: theme('BACKGROUND_COLOR_II'),
     },
-    error: { color: theme('TEXT_COLOR'), fontSize: 16, textAlign: 'center', marginHorizontal: 40 },
+    error: {
+      color: theme('TEXT_COLOR'),
+      fontSize: TYPE_SIZES.body,
+      textAlign: 'center',
+      marginHorizontal: 40,
+    },
   });
 
 /** The first job page: a full page with the job's head, description and sections, and the interest bar. */
@@ -118,14 +131,14 @@ export function JobScreen({ navigation, route }: JobScreenProps) {
         {details ? (
           <View style={layout.icons} pointerEvents="box-none">
             <View style={layout.iconArea}>
-              <ShareButton item={details} type="job" size={24} color="white" />
+              <ShareButton item={details} type="job" size={24} color={FIXED.white} />
             </View>
             <View style={layout.iconArea}>
               <SaveButton
                 item={details as unknown as SaveableJob}
                 size={24}
-                inactiveColor="white"
-                activeColor="white"
+                inactiveColor={FIXED.white}
+                activeColor={FIXED.white}
                 onSaved={onSaved}
               />
             </View>

@@ -6,6 +6,8 @@ import {
   needsSafeArea,
   useTheme,
   type ThemeLookup,
+  TYPE_SIZES,
+  text,
 } from '@kivora/ui';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
@@ -31,10 +33,10 @@ export interface JobScreenV2Props {
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    companyTitle: { color: theme('TEXT_COLOR'), fontSize: 22, fontWeight: 'bold' },
-    industry: { color: theme('TEXT_COLOR'), fontSize: 16, marginTop: 2 },
-    error: { color: theme('TEXT_COLOR'), fontSize: 16, textAlign: 'center' },
-    or: { color: theme('HIGHLIGHT_COLOR_II'), fontSize: 16, textAlign: 'center', marginTop: 10 },
+    companyTitle: { color: theme('TEXT_COLOR'), ...text('heading', 'bold') },
+    industry: { color: theme('TEXT_COLOR'), fontSize: TYPE_SIZES.body, marginTop: 2 },
+    error: { color: theme('TEXT_COLOR'), fontSize: TYPE_SIZES.body, textAlign: 'center' },
+    or: { color: theme('HIGHLIGHT_COLOR_II'), fontSize: TYPE_SIZES.body, textAlign: 'center', marginTop: 10 },
     loading: { backgroundColor: theme('BACKGROUND_COLOR_III') },
   });
 

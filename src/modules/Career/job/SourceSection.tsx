@@ -1,4 +1,4 @@
-import { ItemSeparator, useTheme, type ThemeLookup } from '@kivora/ui';
+import { ItemSeparator, useTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
 import { memo, useContext } from 'react';
 import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -17,7 +17,7 @@ export interface SourceSectionProps {
 }
 
 const themed = (theme: ThemeLookup) =>
-  StyleSheet.create({ text: { color: theme('TEXT_COLOR'), fontSize: 16 } });
+  StyleSheet.create({ text: { color: theme('TEXT_COLOR'), fontSize: TYPE_SIZES.body } });
 
 /** The job board the offer comes from, with its logo; a tap opens the offer there. */
 export const SourceSection = memo(function SourceSection({ source }: SourceSectionProps) {

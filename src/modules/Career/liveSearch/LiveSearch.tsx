@@ -1,6 +1,6 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { NetworkStatus } from '@apollo/client';
-import { ErrorImage, type ThemeLookup, useTheme } from '@kivora/ui';
+import { ErrorImage, type ThemeLookup, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -54,7 +54,7 @@ const themed = (theme: ThemeLookup) =>
     screen: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_I') },
     message: {
       color: theme('TEXT_COLOR'),
-      fontSize: 16,
+      fontSize: TYPE_SIZES.body,
       textAlign: 'center',
       marginHorizontal: 30,
       marginTop: 10,

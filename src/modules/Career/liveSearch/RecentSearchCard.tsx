@@ -1,5 +1,5 @@
 import { useMutation } from '@apollo/client/react';
-import { StockIcon, withTheme, type ThemeLookup } from '@kivora/ui';
+import { StockIcon, withTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -152,6 +152,6 @@ const layout = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   button: { width: 34, alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, marginHorizontal: 8 },
-  title: { fontSize: 16, fontWeight: 'bold', marginBottom: 2 },
-  details: { fontSize: 14 },
+  title: { fontSize: TYPE_SIZES.body, fontWeight: 'bold', marginBottom: 2 },
+  details: { fontSize: TYPE_SIZES.small },
 });

@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import { GradientMenuBar, useTheme, type ThemeLookup } from '@kivora/ui';
+import { GradientMenuBar, useTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '@/core/store';
@@ -29,7 +29,12 @@ export interface RecentSearchesProps {
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_I') },
-    empty: { color: theme('TEXT_COLOR'), fontSize: 16, textAlign: 'center', marginHorizontal: 30 },
+    empty: {
+      color: theme('TEXT_COLOR'),
+      fontSize: TYPE_SIZES.body,
+      textAlign: 'center',
+      marginHorizontal: 30,
+    },
   });
 
 /** Applies a saved search to the store, then tells the career screens what changed. */

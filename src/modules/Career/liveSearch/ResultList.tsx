@@ -4,6 +4,7 @@ import {
   withTheme,
   type ScrollTopRef,
   type ThemeLookup,
+  TYPE_SIZES,
 } from '@kivora/ui';
 import { memo, type ReactNode } from 'react';
 import {
@@ -165,8 +166,14 @@ export const ResultList = withTheme(withLegacyNavigation(memo(ResultListView)));
 
 const layout = StyleSheet.create({
   list: { flex: 1 },
-  header: { fontSize: 13, fontWeight: '700', letterSpacing: 0.5, paddingTop: 18, paddingBottom: 6 },
+  header: {
+    fontSize: TYPE_SIZES.compact,
+    fontWeight: '700',
+    letterSpacing: 0.5,
+    paddingTop: 18,
+    paddingBottom: 6,
+  },
   divider: { height: StyleSheet.hairlineWidth },
   footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  plain: { fontSize: 16, paddingVertical: 12 },
+  plain: { fontSize: TYPE_SIZES.body, paddingVertical: 12 },
 });

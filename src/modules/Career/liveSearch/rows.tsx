@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { ProgressiveImage, useTheme, withTheme, type ThemeLookup } from '@kivora/ui';
+import { ProgressiveImage, useTheme, withTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
 import type { ReactNode } from 'react';
 import {
   Pressable,
@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { PALETTE } from '@/modules/Career/palette';
 
 import { SaveButton, type SaveableJob } from '../components/SaveButton';
 
@@ -19,7 +20,7 @@ type Node = Record<string, unknown>;
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
 const record = (value: unknown): Node => (typeof value === 'object' && value !== null ? (value as Node) : {});
 
-const ICON_GREY = '#8E8E8E';
+const ICON_GREY = PALETTE.iconGrey;
 
 export interface ImageRecord {
   medium?: string | null;
@@ -222,15 +223,15 @@ const layout = StyleSheet.create({
   },
   picture: { width: '100%', height: '100%' },
   middle: { flex: 1, marginLeft: 12 },
-  title: { fontSize: 16, fontWeight: 'bold' },
-  subtitle: { fontSize: 14, marginTop: 2 },
+  title: { fontSize: TYPE_SIZES.body, fontWeight: 'bold' },
+  subtitle: { fontSize: TYPE_SIZES.small, marginTop: 2 },
   fact: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   factIcon: { marginRight: 6 },
-  factText: { fontSize: 13, flexShrink: 1 },
+  factText: { fontSize: TYPE_SIZES.compact, flexShrink: 1 },
   save: { marginLeft: 8, alignSelf: 'flex-start' },
   textWithIcon: { flexDirection: 'row', alignItems: 'center', width: '100%', paddingVertical: 12 },
   lineIcon: { marginRight: 10 },
-  line: { flex: 1, fontSize: 16 },
+  line: { flex: 1, fontSize: TYPE_SIZES.body },
   button: {
     borderWidth: 1,
     borderRadius: 20,
@@ -239,5 +240,5 @@ const layout = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 15, fontWeight: '600', textAlign: 'center' },
+  buttonText: { fontSize: TYPE_SIZES.callout, fontWeight: '600', textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import { Gradient, SearchBarV2, STATUS_BAR_HEIGHT } from '@kivora/ui';
+import { Gradient, SearchBarV2, STATUS_BAR_HEIGHT, FIXED, TYPE_SIZES } from '@kivora/ui';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useInstantSearch, useSearchBox } from 'react-instantsearch-core';
@@ -114,5 +114,5 @@ const layout = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingBottom: 5 },
   field: { flex: 1 },
   cancel: { height: 40, justifyContent: 'center', alignItems: 'center' },
-  cancelText: { color: 'white', fontSize: 16 },
+  cancelText: { color: FIXED.white, fontSize: TYPE_SIZES.body },
 });

@@ -13,6 +13,7 @@ import { JobEntry } from '../rows/JobEntry';
 import { ListDisclaimer, type Disclaimer } from '../rows/ListDisclaimer';
 import { SearchEmptyComponent, UntilFirstAnswer } from '../rows/SearchEmptyComponent';
 import { useInstantTracking } from '@/core/services/search';
+import { PALETTE } from '@/modules/Career/palette';
 import {
   INITIAL_ROWS,
   ITEM_SEPARATOR_HEIGHT,
@@ -150,7 +151,7 @@ function JobList({ companyJobList = false, hits }: ThemedInfiniteHitsProps & { h
         ListFooterComponent={
           <View style={layout.footer} testID="career.job.list.footer">
             {!isLastPage && rows.length > 0 ? (
-              <ActivityIndicator color="grey" testID="career.job.list.more" />
+              <ActivityIndicator color={PALETTE.grey} testID="career.job.list.more" />
             ) : null}
           </View>
         }

@@ -1,4 +1,4 @@
-import { KVDetailScreen, StockIcon, useTheme, type ThemeLookup } from '@kivora/ui';
+import { KVDetailScreen, StockIcon, useTheme, type ThemeLookup, FIXED, TYPE_SIZES } from '@kivora/ui';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -20,7 +20,7 @@ const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
     heading: {
       color: theme('ICON_COLOR'),
-      fontSize: 12,
+      fontSize: TYPE_SIZES.footnote,
       marginTop: 16,
       marginBottom: 6,
       marginHorizontal: 16,
@@ -33,15 +33,17 @@ const themed = (theme: ThemeLookup) =>
       backgroundColor: theme('BACKGROUND_COLOR_II'),
     },
     pressed: { opacity: 0.7 },
-    name: { flex: 1, color: theme('TEXT_COLOR'), fontSize: 16, marginRight: 12 },
+    name: { flex: 1, color: theme('TEXT_COLOR'), fontSize: TYPE_SIZES.body, marginRight: 12 },
     line: { height: StyleSheet.hairlineWidth, backgroundColor: theme('ItemSeparatorColor') },
   });
 
 /** The tick box of a value: filled in the second highlight colour when chosen, outlined otherwise. */
 function Tick({ checked, colour }: { checked: boolean; colour: string }) {
   return (
-    <View style={[layout.box, { borderColor: colour, backgroundColor: checked ? colour : 'transparent' }]}>
-      {checked ? <StockIcon name="ios-checkmark-outline" size={26} color="white" /> : null}
+    <View
+      style={[layout.box, { borderColor: colour, backgroundColor: checked ? colour : FIXED.transparent }]}
+    >
+      {checked ? <StockIcon name="ios-checkmark-outline" size={26} color={FIXED.white} /> : null}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { KVDetailScreen, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
+import { KVDetailScreen, Touchable, useTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -36,15 +36,15 @@ const themed = (theme: ThemeLookup) =>
       height: 40,
       paddingHorizontal: 10,
       borderRadius: 8,
-      fontSize: 16,
+      fontSize: TYPE_SIZES.body,
       color: theme('TEXT_COLOR'),
       backgroundColor: theme('BACKGROUND_COLOR_II'),
     },
     distance: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
-    distanceText: { color: theme('HIGHLIGHT_COLOR'), fontSize: 15, marginLeft: 4 },
+    distanceText: { color: theme('HIGHLIGHT_COLOR'), fontSize: TYPE_SIZES.callout, marginLeft: 4 },
     hint: {
       color: theme('TEXT_COLOR'),
-      fontSize: 16,
+      fontSize: TYPE_SIZES.body,
       textAlign: 'center',
       marginHorizontal: 30,
       marginTop: 30,
@@ -57,10 +57,10 @@ const themed = (theme: ThemeLookup) =>
       borderRadius: 22,
       backgroundColor: theme('HIGHLIGHT_COLOR_II'),
     },
-    buttonText: { color: theme('TEXT_ON_HIGHLIGHT_COLOR'), fontSize: 16, fontWeight: '600' },
+    buttonText: { color: theme('TEXT_ON_HIGHLIGHT_COLOR'), fontSize: TYPE_SIZES.body, fontWeight: '600' },
     row: { paddingHorizontal: 15, paddingVertical: 14, backgroundColor: theme('BACKGROUND_COLOR_I') },
     pressed: { backgroundColor: theme('BACKGROUND_COLOR_II') },
-    rowText: { color: theme('TEXT_COLOR'), fontSize: 16 },
+    rowText: { color: theme('TEXT_COLOR'), fontSize: TYPE_SIZES.body },
     line: { height: 1, backgroundColor: theme('ItemSeparatorColor') },
   });
 

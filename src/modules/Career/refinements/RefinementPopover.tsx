@@ -1,4 +1,13 @@
-import { KVAcceptButton, ModalContainer, StockIcon, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
+import {
+  KVAcceptButton,
+  ModalContainer,
+  StockIcon,
+  Touchable,
+  useTheme,
+  type ThemeLookup,
+  TYPE_SIZES,
+  text,
+} from '@kivora/ui';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -50,11 +59,11 @@ const themed = (theme: ThemeLookup) =>
       backgroundColor: theme('BACKGROUND_COLOR_I'),
     },
     rowBody: { flex: 1, marginRight: 10 },
-    heading: { color: theme('TEXT_COLOR'), fontSize: 16, fontWeight: 'bold' },
-    summary: { color: theme('TEXT_COLOR_II'), fontSize: 14, marginTop: 3 },
-    value: { flex: 1, color: theme('TEXT_COLOR'), fontSize: 16 },
+    heading: { color: theme('TEXT_COLOR'), ...text('body', 'bold') },
+    summary: { color: theme('TEXT_COLOR_II'), fontSize: TYPE_SIZES.small, marginTop: 3 },
+    value: { flex: 1, color: theme('TEXT_COLOR'), fontSize: TYPE_SIZES.body },
     chosen: { fontWeight: 'bold' },
-    hint: { color: theme('TEXT_COLOR_II'), fontSize: 14, textAlign: 'center', margin: 20 },
+    hint: { color: theme('TEXT_COLOR_II'), fontSize: TYPE_SIZES.small, textAlign: 'center', margin: 20 },
     footer: { paddingHorizontal: 15, paddingTop: 10, paddingBottom: 10 },
   });
 

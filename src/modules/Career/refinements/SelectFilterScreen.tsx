@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import { ErrorImage, KVDetailScreen, type ThemeLookup, useTheme } from '@kivora/ui';
+import { ErrorImage, KVDetailScreen, type ThemeLookup, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -31,7 +31,7 @@ const themed = (theme: ThemeLookup) =>
     failure: { alignItems: 'center', paddingTop: 20 },
     failureText: {
       color: theme('TEXT_COLOR'),
-      fontSize: 16,
+      fontSize: TYPE_SIZES.body,
       textAlign: 'center',
       marginTop: 10,
       marginHorizontal: 30,

@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import { LinearGradient, needsSafeArea, useTheme, withWindowWidth } from '@kivora/ui';
+import { LinearGradient, needsSafeArea, useTheme, withWindowWidth, text } from '@kivora/ui';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -90,5 +90,5 @@ const layout = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 16, fontWeight: '600' },
+  label: { ...text('body', 'semibold') },
 });

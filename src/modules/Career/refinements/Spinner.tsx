@@ -2,6 +2,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { PALETTE } from '@/modules/Career/palette';
+
 const useNativeDriver = Platform.OS !== 'web';
 
 /** The career searches' loading sign: a grey spinner turning at an even pace, centred in its space. */
@@ -18,7 +20,7 @@ export function Spinner({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[layout.centre, style]} testID="spinner" accessibilityRole="progressbar">
       <Animated.View style={{ transform: [{ rotate }] }}>
-        <FontAwesome name="spinner" size={30} color="#adadad" />
+        <FontAwesome name="spinner" size={30} color={PALETTE.spinnerGrey} />
       </Animated.View>
     </View>
   );

@@ -1,4 +1,4 @@
-import { useTheme, type ThemeLookup } from '@kivora/ui';
+import { useTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -24,10 +24,11 @@ export interface ListDisclaimerProps {
 const themed = (theme: ThemeLookup) => ({
   ...themedStyles(theme),
   ...StyleSheet.create({
+    // The disclaimer's large heading, between the scale's display and hero sizes.
     heading: { color: theme('HIGHLIGHT_COLOR'), fontSize: 25, fontWeight: 'bold' },
-    description: { color: theme('TEXT_COLOR'), fontSize: 14 },
+    description: { color: theme('TEXT_COLOR'), fontSize: TYPE_SIZES.small },
     button: { borderWidth: 1, borderColor: theme('HIGHLIGHT_COLOR'), borderRadius: 10 },
-    buttonText: { color: theme('HIGHLIGHT_COLOR'), fontSize: 16, textAlign: 'center' },
+    buttonText: { color: theme('HIGHLIGHT_COLOR'), fontSize: TYPE_SIZES.body, textAlign: 'center' },
   }),
 });
 

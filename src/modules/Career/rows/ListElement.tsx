@@ -1,10 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
-import { PlainImage, StockIcon, useTheme, type ThemeLookup } from '@kivora/ui';
+import { PlainImage, StockIcon, useTheme, type ThemeLookup, TYPE_SIZES, text } from '@kivora/ui';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 
 import { impactLight } from '@/core/native/haptics';
+import { PALETTE } from '@/modules/Career/palette';
 import { JOB_ENTRY_HEIGHT } from './heights';
 import { themedStyles } from './themedStyles';
 
@@ -37,11 +38,11 @@ const doNothing = () => {};
 export const jobRowStyles = (theme: ThemeLookup) => ({
   ...themedStyles(theme),
   ...StyleSheet.create({
-    title: { color: theme('TEXT_COLOR'), fontSize: 16, fontWeight: 'bold' },
-    subTitle: { color: theme('TEXT_COLOR'), fontSize: 16 },
-    fact: { color: theme('TEXT_COLOR'), fontSize: 14, flexShrink: 1 },
+    title: { color: theme('TEXT_COLOR'), ...text('body', 'bold') },
+    subTitle: { color: theme('TEXT_COLOR'), fontSize: TYPE_SIZES.body },
+    fact: { color: theme('TEXT_COLOR'), fontSize: TYPE_SIZES.small, flexShrink: 1 },
     badge: { backgroundColor: theme('BACKGROUND_COLOR_II') },
-    badgeText: { color: theme('HIGHLIGHT_COLOR'), fontSize: 14, fontWeight: 'bold' },
+    badgeText: { color: theme('HIGHLIGHT_COLOR'), ...text('small', 'bold') },
   }),
 });
 
@@ -120,7 +121,7 @@ export function ListElement({
           testID={`${testID}.favorite`}
         >
           {loading ? (
-            <ActivityIndicator size="small" color="grey" testID={`${testID}.favorite.loading`} />
+            <ActivityIndicator size="small" color={PALETTE.grey} testID={`${testID}.favorite.loading`} />
           ) : (
             <StockIcon
               name={favorite ? 'ios-heart' : 'ios-heart-outline'}

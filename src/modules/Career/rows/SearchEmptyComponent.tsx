@@ -1,9 +1,10 @@
-import { useTheme } from '@kivora/ui';
+import { useTheme, TYPE_SIZES } from '@kivora/ui';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useInstantSearch } from 'react-instantsearch-core';
 
 import { t } from '@/core/i18n';
+import { PALETTE } from '@/modules/Career/palette';
 
 import { EmptySearchPicture } from '../components/EmptySearchPicture';
 
@@ -27,7 +28,7 @@ export function SearchEmptyComponent({ awaitsSearch = false }: SearchEmptyProps)
   if (status === 'stalled' && !indexUiState.query) {
     return (
       <View style={layout.centre} testID="search.empty.loading">
-        <ActivityIndicator size="large" color="grey" />
+        <ActivityIndicator size="large" color={PALETTE.grey} />
       </View>
     );
   }
@@ -58,5 +59,5 @@ export function UntilFirstAnswer({ children }: { children: ReactNode }) {
 const layout = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   animation: { height: 200 },
-  text: { fontSize: 16, textAlign: 'center', marginHorizontal: 20, marginTop: 20 },
+  text: { fontSize: TYPE_SIZES.body, textAlign: 'center', marginHorizontal: 20, marginTop: 20 },
 });

@@ -1,9 +1,11 @@
 import type { ThemeLookup } from '@kivora/ui';
 import { Platform, StyleSheet } from 'react-native';
 
+import { PALETTE } from '@/modules/Career/palette';
+
 /** The career drop shadow, drawn above its neighbours. */
 const shadow = {
-  shadowColor: '#000',
+  shadowColor: PALETTE.blackShort,
   shadowOffset: { width: 0, height: 1 },
   shadowOpacity: 0.22,
   shadowRadius: 2.22,

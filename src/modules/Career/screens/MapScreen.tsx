@@ -2,6 +2,7 @@ import { LinearGradient, MenuBar } from '@kivora/ui';
 import { StyleSheet, View } from 'react-native';
 
 import { routeParam, type RouteParamProps } from '@/core/navigation/legacyNavigation';
+import { PALETTE } from '@/modules/Career/palette';
 
 import { CustomMap } from '../components/Map';
 import type { MapAddress } from '../components/mapMarkers';
@@ -14,18 +15,18 @@ export default function MapScreen(props: RouteParamProps & { navigation?: { goBa
     <View testID="career.map.screen" style={styles.screen}>
       <CustomMap addresses={addresses} firstIndex={firstIndex} interactable style={StyleSheet.absoluteFill} />
       <LinearGradient
-        colors={['rgba(0,0,0,0.3)', 'rgba(0,0,0,0)']}
+        colors={[PALETTE.markerIdle, PALETTE.clear]}
         start={{ x: 0, y: 0 }}
         end={{ x: 0, y: 1 }}
         style={styles.shade}
       >
-        <MenuBar navigation={props.navigation ?? undefined} iconColor="#FFFFFF" />
+        <MenuBar navigation={props.navigation ?? undefined} iconColor={PALETTE.whiteHex} />
       </LinearGradient>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: PALETTE.whiteHex },
   shade: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useTheme } from '@kivora/ui';
+import { useTheme, text } from '@kivora/ui';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -56,6 +56,6 @@ export function FilterButton({ testID = 'career.filter.button' }: { testID?: str
 }
 
 const layout = StyleSheet.create({
-  text: { flex: 1, textAlign: 'center', fontSize: 15, fontWeight: '600' },
+  text: { flex: 1, textAlign: 'center', ...text('callout', 'semibold') },
   pressed: { opacity: 0.6 },
 });

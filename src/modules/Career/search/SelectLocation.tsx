@@ -1,4 +1,11 @@
-import { GradientMenuBar, ItemSeparator, TabletOptimizer, useTheme, type ThemeLookup } from '@kivora/ui';
+import {
+  GradientMenuBar,
+  ItemSeparator,
+  TabletOptimizer,
+  useTheme,
+  type ThemeLookup,
+  TYPE_SIZES,
+} from '@kivora/ui';
 import { Fragment } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -27,8 +34,8 @@ const themed = (theme: ThemeLookup) =>
     screen: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_III') },
     row: { backgroundColor: theme('BACKGROUND_COLOR_I'), paddingHorizontal: 15, paddingVertical: 14 },
     pressed: { backgroundColor: theme('BACKGROUND_COLOR_II') },
-    label: { color: theme('TEXT_COLOR'), fontSize: 16 },
-    notice: { color: theme('TEXT_COLOR'), textAlign: 'center', fontSize: 16, margin: 30 },
+    label: { color: theme('TEXT_COLOR'), fontSize: TYPE_SIZES.body },
+    notice: { color: theme('TEXT_COLOR'), textAlign: 'center', fontSize: TYPE_SIZES.body, margin: 30 },
   });
 
 /** Which notice the list shows when it has nothing to list. */

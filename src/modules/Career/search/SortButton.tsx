@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useTheme } from '@kivora/ui';
+import { useTheme, text } from '@kivora/ui';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useChoiceSheet } from '@/core/components/ChoiceSheet';
@@ -59,6 +59,6 @@ export function SortButton({ items, defaultRefinement, testID = 'career.sort.but
 }
 
 const layout = StyleSheet.create({
-  text: { flex: 1, textAlign: 'center', fontSize: 15, fontWeight: '600' },
+  text: { flex: 1, textAlign: 'center', ...text('callout', 'semibold') },
   pressed: { opacity: 0.6 },
 });

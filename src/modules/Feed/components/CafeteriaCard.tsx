@@ -1,4 +1,4 @@
-import { Touchable, useWindowWidth } from '@kivora/ui';
+import { Touchable, useWindowWidth, TYPE_SIZES, text } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
@@ -83,8 +83,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  title: { flex: 4, fontSize: 16, lineHeight: 20 },
-  price: { flex: 1, fontSize: 16, fontWeight: 'bold', textAlign: 'right' },
+  title: { flex: 4, fontSize: TYPE_SIZES.body, lineHeight: 20 },
+  price: { flex: 1, ...text('body', 'bold'), textAlign: 'right' },
 });
 
 export const CafeteriaCard = studyModuleCard(CafeteriaCardDrawing, 'Cafeteria');

@@ -1,4 +1,4 @@
-import { Touchable, useTheme, useWindowWidth } from '@kivora/ui';
+import { Touchable, useTheme, useWindowWidth, TYPE_SIZES } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DEFAULT_MARGIN } from '../cards/constants';
@@ -36,5 +36,5 @@ export function CardMenu({ rows, testID }: { rows: readonly CardMenuRow[]; testI
 const styles = StyleSheet.create({
   line: { height: StyleSheet.hairlineWidth },
   row: { height: 60, justifyContent: 'center', paddingHorizontal: DEFAULT_MARGIN },
-  text: { fontSize: 16 },
+  text: { fontSize: TYPE_SIZES.body },
 });

@@ -1,4 +1,11 @@
-import { ProgressiveImage, Touchable, useTheme, useWindowWidth, type ThemeLookup } from '@kivora/ui';
+import {
+  ProgressiveImage,
+  Touchable,
+  useTheme,
+  useWindowWidth,
+  type ThemeLookup,
+  TYPE_SIZES,
+} from '@kivora/ui';
 import { useContext, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -209,12 +216,12 @@ const promotionStyles = (theme: ThemeLookup) =>
       height: SHOW_MORE_LINE_HEIGHT,
       lineHeight: SHOW_MORE_LINE_HEIGHT,
       marginLeft: DEFAULT_MARGIN,
-      fontSize: 16,
+      fontSize: TYPE_SIZES.body,
       fontWeight: 'bold',
       color: theme('HIGHLIGHT_COLOR'),
     },
     menu: { backgroundColor: theme('BACKGROUND_COLOR_III') },
     menuRow: { height: 60, justifyContent: 'center', paddingHorizontal: DEFAULT_MARGIN },
     menuLine: { height: StyleSheet.hairlineWidth, backgroundColor: theme('ItemSeparatorColor') },
-    menuText: { fontSize: 16, color: theme('TEXT_COLOR') },
+    menuText: { fontSize: TYPE_SIZES.body, color: theme('TEXT_COLOR') },
   });

@@ -1,5 +1,13 @@
 import { useMutation } from '@apollo/client/react';
-import { ProgressiveImage, Touchable, useTheme, useWindowWidth, type ThemeLookup } from '@kivora/ui';
+import {
+  ProgressiveImage,
+  Touchable,
+  useTheme,
+  useWindowWidth,
+  type ThemeLookup,
+  FIXED,
+  TYPE_SIZES,
+} from '@kivora/ui';
 import { useContext, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -166,10 +174,10 @@ const promotionStyles = (theme: ThemeLookup) =>
       borderRadius: 100,
       borderWidth: 1,
       borderColor: theme('HIGHLIGHT_COLOR_II'),
-      backgroundColor: 'transparent',
+      backgroundColor: FIXED.transparent,
       alignItems: 'center',
     },
     following: { backgroundColor: theme('HIGHLIGHT_COLOR_II') },
-    followText: { fontSize: 15, textAlign: 'center', color: theme('HIGHLIGHT_COLOR_II') },
+    followText: { fontSize: TYPE_SIZES.callout, textAlign: 'center', color: theme('HIGHLIGHT_COLOR_II') },
     followingText: { color: theme('TEXT_ON_HIGHLIGHT_COLOR') },
   });

@@ -1,5 +1,14 @@
 import { useMutation } from '@apollo/client/react';
-import { ProgressiveImage, Touchable, useTheme, useWindowWidth, type ThemeLookup } from '@kivora/ui';
+import {
+  ProgressiveImage,
+  Touchable,
+  useTheme,
+  useWindowWidth,
+  type ThemeLookup,
+  FIXED,
+  TYPE_SIZES,
+  text,
+} from '@kivora/ui';
 import { memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ViewToken } from 'react-native';
 
@@ -234,8 +243,7 @@ const cardStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
     container: { paddingTop: COMPANY_SUGGESTION_TOP, backgroundColor: theme('SECTION_SEPERATOR') },
     title: {
-      fontSize: 16,
-      fontWeight: 'bold',
+      ...text('body', 'bold'),
       lineHeight: COMPANY_SUGGESTION_TITLE_HEIGHT,
       height: COMPANY_SUGGESTION_TITLE_HEIGHT,
       marginHorizontal: 10,
@@ -267,8 +275,8 @@ const tileStyles = (theme: ThemeLookup) =>
       alignItems: 'center',
       paddingHorizontal: 10,
     },
-    logo: { width: 120, height: 80, borderWidth: StyleSheet.hairlineWidth, backgroundColor: 'white' },
-    name: { fontSize: 15, fontWeight: 'bold', textAlign: 'center', marginTop: 5 },
-    line: { fontSize: 15, textAlign: 'center' },
+    logo: { width: 120, height: 80, borderWidth: StyleSheet.hairlineWidth, backgroundColor: FIXED.white },
+    name: { ...text('callout', 'bold'), textAlign: 'center', marginTop: 5 },
+    line: { fontSize: TYPE_SIZES.callout, textAlign: 'center' },
     follow: { marginVertical: 15 },
   });

@@ -1,4 +1,4 @@
-import { StockIcon, useTheme, useWindowWidth } from '@kivora/ui';
+import { StockIcon, useTheme, useWindowWidth, TYPE_SIZES } from '@kivora/ui';
 import { useContext, useMemo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -151,11 +151,11 @@ const styles = StyleSheet.create({
   map: { height: 150, borderRadius: 10, overflow: 'hidden' },
   textPart: { paddingHorizontal: 20 },
   titleBox: { height: 50, justifyContent: 'center' },
-  title: { fontSize: 16, fontWeight: Platform.OS === 'ios' ? '600' : 'bold' },
+  title: { fontSize: TYPE_SIZES.body, fontWeight: Platform.OS === 'ios' ? '600' : 'bold' },
   row: { flexDirection: 'row', flex: 1 },
   lines: { flex: 1 },
   lineRow: { flexDirection: 'row', alignItems: 'flex-start', minHeight: 18 },
-  line: { fontSize: 15, lineHeight: 18, marginLeft: 6, flexShrink: 1 },
+  line: { fontSize: TYPE_SIZES.callout, lineHeight: 18, marginLeft: 6, flexShrink: 1 },
   placeTexts: { flex: 1 },
   calendar: { width: 30, alignItems: 'flex-end' },
 });

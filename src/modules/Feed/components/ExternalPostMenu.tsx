@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import { Touchable, useTheme } from '@kivora/ui';
+import { Touchable, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { Fragment, useContext, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -248,7 +248,7 @@ export function ExternalPostMenu({
 
 const styles = StyleSheet.create({
   entry: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16, textAlign: 'center' },
+  text: { fontSize: TYPE_SIZES.body, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
   line: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch' },
 });

@@ -1,4 +1,4 @@
-import { Gradient, SectionSeparator, Touchable, useWindowWidth } from '@kivora/ui';
+import { Gradient, SectionSeparator, Touchable, useWindowWidth, FIXED, TYPE_SIZES } from '@kivora/ui';
 import { useNavigation } from '@react-navigation/native';
 import { useContext, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
@@ -15,6 +15,7 @@ import { t, type TextKey } from '@/core/i18n';
 import { openStoreReview } from '@/core/navigation/update/storeLink';
 import { AppContext } from '@/core/session';
 import { requestReviewPrompt } from '@/core/utils/rating';
+import { PALETTE } from '@/modules/Feed/palette';
 
 import type { CardProps } from '../cards/cardProps';
 import { APP_REVIEW_HEIGHT } from '../cards/constants';
@@ -188,16 +189,16 @@ const styles = StyleSheet.create({
   layout: { height: APP_REVIEW_HEIGHT },
   box: { height: APP_REVIEW_HEIGHT, padding: 15 },
   questionArea: { flex: 1, justifyContent: 'center' },
-  question: { color: 'white', fontSize: 22, textAlign: 'center' },
+  question: { color: FIXED.white, fontSize: TYPE_SIZES.heading, textAlign: 'center' },
   answers: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   answer: {
     width: '45%',
     height: 30,
     borderRadius: 15,
     marginVertical: 8,
-    backgroundColor: 'rgba(255,255,255,0.3)',
+    backgroundColor: PALETTE.lightVeil,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  answerText: { color: 'white', fontSize: 16 },
+  answerText: { color: FIXED.white, fontSize: TYPE_SIZES.body },
 });

@@ -1,4 +1,4 @@
-import { StockIcon, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
+import { StockIcon, Touchable, useTheme, type ThemeLookup, text } from '@kivora/ui';
 import { useMemo, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -58,6 +58,6 @@ const rowStyles = (theme: ThemeLookup) =>
       flexDirection: 'row',
       alignItems: 'center',
     },
-    title: { flex: 1, fontSize: 15, fontWeight: 'bold', color: theme('ICON_COLOR') },
+    title: { flex: 1, ...text('callout', 'bold'), color: theme('ICON_COLOR') },
     right: { justifyContent: 'center' },
   });

@@ -1,4 +1,4 @@
-import { Touchable, useTheme } from '@kivora/ui';
+import { Touchable, useTheme, FIXED, TYPE_SIZES } from '@kivora/ui';
 import { StyleSheet, Text } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -21,12 +21,15 @@ export function FollowButton({
   return (
     <Touchable
       onPress={() => toggleFollow(!isFollowing)}
-      style={[styles.pill, { borderColor: colour, backgroundColor: isFollowing ? colour : 'transparent' }]}
+      style={[
+        styles.pill,
+        { borderColor: colour, backgroundColor: isFollowing ? colour : FIXED.transparent },
+      ]}
       accessibilityLabel={label}
       accessibilityState={{ selected: isFollowing }}
       testID={testID}
     >
-      <Text numberOfLines={1} style={[styles.label, { color: isFollowing ? 'white' : colour }]}>
+      <Text numberOfLines={1} style={[styles.label, { color: isFollowing ? FIXED.white : colour }]}>
         {label}
       </Text>
     </Touchable>
@@ -42,5 +45,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 15 },
+  label: { fontSize: TYPE_SIZES.callout },
 });

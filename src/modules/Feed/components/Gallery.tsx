@@ -11,6 +11,7 @@ import {
 
 import { EVENT_FEED_CLICKED_GALLERY } from '@/core/analytics/events';
 import { AppContext } from '@/core/session';
+import { PALETTE } from '@/modules/Feed/palette';
 
 import type { CardProps } from '../cards/cardProps';
 import { DEFAULT_MARGIN } from '../cards/constants';
@@ -25,7 +26,7 @@ export { GALLERY_DOTS_HEIGHT, galleryImageHeight, galleryPage, type GalleryImage
 // Adverts already reported by any gallery card in this run of the app.
 const reportOnce = firstAdvertClickReporter();
 
-const dotColor = '#edeff4';
+const dotColor = PALETTE.paleGrey;
 
 function GalleryBody({ item }: { item: FeedItem }) {
   const { theme } = useTheme();

@@ -1,4 +1,4 @@
-import { needsSafeArea, StockIcon, Touchable, useTheme, useWindowWidth } from '@kivora/ui';
+import { needsSafeArea, StockIcon, Touchable, useTheme, useWindowWidth, TYPE_SIZES } from '@kivora/ui';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import {
@@ -14,12 +14,13 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
+import { PALETTE } from '@/modules/Feed/palette';
 
 import { galleryPage, type GalleryImage } from './galleryLayout';
 
 export const SWIPE_CLOSE_DISTANCE = 80;
 const MAX_ZOOM = 4;
-const pillColor = '#edeff4';
+const pillColor = PALETTE.paleGrey;
 
 /** One page of the viewer: pinch to zoom (two fingers move the zoomed image), the loading animation until it has loaded. */
 function ZoomableImage({ uri, width, height }: { uri: string; width: number; height: number }) {
@@ -187,7 +188,7 @@ export function GalleryViewer({
                 hitSlop={{ top: 40, bottom: 30, left: 100, right: 50 }}
                 style={styles.close}
               >
-                <StockIcon name="ios-close" size={28} color="#4a4a4a" />
+                <StockIcon name="ios-close" size={28} color={PALETTE.darkGrey} />
               </Touchable>
             </View>
           </View>
@@ -206,7 +207,7 @@ const styles = StyleSheet.create({
   middle: { flex: 2, alignItems: 'center' },
   right: { alignItems: 'center' },
   pill: { borderRadius: 20, paddingVertical: 10, paddingHorizontal: 20, backgroundColor: pillColor },
-  counter: { fontSize: 16, color: '#4a4a4a' },
+  counter: { fontSize: TYPE_SIZES.body, color: PALETTE.darkGrey },
   close: {
     width: 40,
     height: 40,

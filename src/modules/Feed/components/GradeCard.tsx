@@ -1,4 +1,4 @@
-import { Touchable, useWindowWidth } from '@kivora/ui';
+import { Touchable, useWindowWidth, TYPE_SIZES, text } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  sentence: { flex: 1, fontSize: 16, lineHeight: 20, marginRight: 16 },
+  sentence: { flex: 1, fontSize: TYPE_SIZES.body, lineHeight: 20, marginRight: 16 },
   circle: {
     width: CIRCLE,
     height: CIRCLE,
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  grade: { fontSize: 20, fontWeight: 'bold', paddingHorizontal: 4 },
+  grade: { ...text('title', 'bold'), paddingHorizontal: 4 },
 });
 
 export const GradeCard = studyModuleCard(GradeCardDrawing, 'Grade');

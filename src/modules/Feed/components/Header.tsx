@@ -1,7 +1,7 @@
 import { UserData, UserDataWithStatus } from '@/core/graphql';
 import { useMutation } from '@apollo/client/react';
 import { gql, type ApolloCache } from '@apollo/client';
-import { Gradient, StockIcon, Touchable, useTheme } from '@kivora/ui';
+import { Gradient, StockIcon, Touchable, useTheme, FIXED } from '@kivora/ui';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -173,7 +173,7 @@ function HeaderBase(props: HeaderProps) {
         {author.icon ? (
           <Gradient style={styles.iconTile} testID="feed_header_icon">
             <View style={styles.iconGlyph}>
-              <AppIcon name={author.icon} size={author.iconSize ?? 30} color="white" />
+              <AppIcon name={author.icon} size={author.iconSize ?? 30} color={FIXED.white} />
             </View>
           </Gradient>
         ) : null}

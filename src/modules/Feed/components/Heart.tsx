@@ -7,6 +7,7 @@ import type { DocumentNode } from 'graphql';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { PALETTE } from '@/modules/Feed/palette';
 
 import { FooterStyles, HIT_SLOP_20 } from './cardStyles';
 import { FooterLikes } from './footerFragments';
@@ -17,7 +18,7 @@ export interface LikeState {
   likesCount?: number | null;
 }
 
-export const LIKED_COLOR = '#F21850';
+export const LIKED_COLOR = PALETTE.likedPink;
 
 /** The like mutation with the fragment it returns, so both answers write the same fields. */
 export const likeMutation = (fragment: DocumentNode = FooterLikes) => gql`

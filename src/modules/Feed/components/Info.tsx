@@ -1,4 +1,4 @@
-import { Touchable, useTheme, useWindowWidth, type ThemeLookup } from '@kivora/ui';
+import { Touchable, useTheme, useWindowWidth, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
 import { memo, useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -129,10 +129,10 @@ export function Info({ item }: CardProps) {
 const styles = StyleSheet.create({
   body: { padding: DEFAULT_MARGIN },
   topRow: { flexDirection: 'row', marginBottom: 5, overflow: 'hidden' },
-  small: { fontSize: 12, lineHeight: TOP_LINE_HEIGHT },
+  small: { fontSize: TYPE_SIZES.footnote, lineHeight: TOP_LINE_HEIGHT },
   tags: { flex: 1 },
   timeAfterTags: { marginLeft: 5 },
-  text: { fontSize: 16, lineHeight: CONTENT_LINE_HEIGHT },
+  text: { fontSize: TYPE_SIZES.body, lineHeight: CONTENT_LINE_HEIGHT },
   title: { fontWeight: 'bold', marginBottom: 4 },
   description: { fontWeight: '500' },
   link: { marginTop: 4, alignSelf: 'flex-start' },

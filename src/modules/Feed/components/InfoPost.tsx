@@ -1,4 +1,4 @@
-import { ProgressiveImage, useTheme, useWindowWidth } from '@kivora/ui';
+import { ProgressiveImage, useTheme, useWindowWidth, TYPE_SIZES } from '@kivora/ui';
 import { useContext, useMemo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   grow: { flex: 1 },
-  content: { flex: 1, fontSize: 16, fontWeight: Platform.OS === 'ios' ? '500' : 'bold' },
+  content: { flex: 1, fontSize: TYPE_SIZES.body, fontWeight: Platform.OS === 'ios' ? '500' : 'bold' },
   pill: {
     marginLeft: 5,
     height: 30,
@@ -121,5 +121,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 14 },
+  buttonText: { fontSize: TYPE_SIZES.small },
 });

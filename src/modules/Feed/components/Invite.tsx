@@ -1,4 +1,4 @@
-import { Gradient, Touchable, useWindowWidth } from '@kivora/ui';
+import { Gradient, Touchable, useWindowWidth, FIXED, TYPE_SIZES } from '@kivora/ui';
 import { memo, useContext } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import { share } from '@/core/native/share';
 import { AppContext } from '@/core/session';
 import { deepEqual } from '@/core/utils/deepEqual';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
+import { PALETTE } from '@/modules/Feed/palette';
 
 import type { CardProps } from '../cards/cardProps';
 import { APP_INVITE_HEIGHT, CONTENT_LINE_HEIGHT } from '../cards/constants';
@@ -107,13 +108,14 @@ export const Invite = memo(InviteBody, (before, after) => deepEqual(before.item,
 
 const styles = StyleSheet.create({
   box: { padding: 15, justifyContent: 'space-evenly', alignItems: 'center' },
-  title: { color: 'white', fontSize: 25, fontWeight: 'bold', textAlign: 'center' },
-  description: { color: 'white', fontSize: 14, textAlign: 'center' },
+  // The invitation's large title; the card's measured height depends on this size.
+  title: { color: FIXED.white, fontSize: 25, fontWeight: 'bold', textAlign: 'center' },
+  description: { color: FIXED.white, fontSize: TYPE_SIZES.small, textAlign: 'center' },
   button: {
-    backgroundColor: 'rgba(255,255,255,0.3)',
+    backgroundColor: PALETTE.lightVeil,
     borderRadius: 40,
     paddingVertical: 8,
     paddingHorizontal: 20,
   },
-  buttonText: { color: 'white', fontSize: 14 },
+  buttonText: { color: FIXED.white, fontSize: TYPE_SIZES.small },
 });

@@ -1,4 +1,4 @@
-import { StockIcon, Touchable, useTheme, useWindowWidth } from '@kivora/ui';
+import { StockIcon, Touchable, useTheme, useWindowWidth, TYPE_SIZES } from '@kivora/ui';
 import { useState, type ReactElement } from 'react';
 import {
   FlatList,
@@ -175,7 +175,7 @@ export function InvitePager<T extends { id: string; isHost?: boolean | null }>({
 
 const styles = StyleSheet.create({
   status: { height: STATUS_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  statusText: { fontSize: 16, fontWeight: '500' },
+  statusText: { fontSize: TYPE_SIZES.body, fontWeight: '500' },
   sideTouch: { maxWidth: '100%' },
-  sideText: { fontSize: 14, lineHeight: 18 },
+  sideText: { fontSize: TYPE_SIZES.small, lineHeight: 18 },
 });

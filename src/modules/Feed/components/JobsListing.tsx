@@ -1,6 +1,6 @@
 import { gql } from '@apollo/client';
 import { useMutation } from '@apollo/client/react';
-import { StockIcon, Touchable, useTheme, useWindowWidth, type ThemeLookup } from '@kivora/ui';
+import { StockIcon, Touchable, useTheme, useWindowWidth, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
 import { useContext, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -205,10 +205,10 @@ const listingStyles = (theme: ThemeLookup) =>
     line: { height: 1, marginHorizontal: 20, backgroundColor: theme('ItemSeparatorColor') },
     row: { height: JOB_LISTING_HEIGHT, paddingHorizontal: DEFAULT_MARGIN, flexDirection: 'row' },
     texts: { flex: 1, paddingVertical: 5, justifyContent: 'space-evenly' },
-    quiet: { fontSize: 15, color: theme('ICON_COLOR') },
-    title: { fontSize: 16, lineHeight: 18, color: theme('TEXT_COLOR') },
+    quiet: { fontSize: TYPE_SIZES.callout, color: theme('ICON_COLOR') },
+    title: { fontSize: TYPE_SIZES.body, lineHeight: 18, color: theme('TEXT_COLOR') },
     place: { flexDirection: 'row', alignItems: 'center' },
-    city: { fontSize: 15, marginLeft: 4, color: theme('TEXT_COLOR'), flexShrink: 1 },
+    city: { fontSize: TYPE_SIZES.callout, marginLeft: 4, color: theme('TEXT_COLOR'), flexShrink: 1 },
     heart: { marginTop: 10, marginLeft: 10 },
     // The estimate gives the row to all jobs one point more than the row's own line holds.
     allJobs: { height: FIND_OUT_MORE_HEIGHT + 1 },

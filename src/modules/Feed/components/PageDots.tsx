@@ -2,7 +2,9 @@ import { useTheme } from '@kivora/ui';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-const GREY = 'rgb(219,219,219)';
+import { PALETTE } from '@/modules/Feed/palette';
+
+const GREY = PALETTE.dotGrey;
 
 /** The page a horizontal list at rest shows: its offset in whole widths, rounded down. */
 export const pageAtRest = (offset: number, width: number) => (width > 0 ? Math.floor(offset / width) : 0);

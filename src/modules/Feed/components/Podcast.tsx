@@ -6,6 +6,7 @@ import {
   Touchable,
   useTheme,
   useWindowWidth,
+  TYPE_SIZES,
 } from '@kivora/ui';
 import { useContext, useMemo, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
@@ -16,6 +17,7 @@ import { AppContext } from '@/core/session';
 import { setPlayTimesActionCreator } from '@/core/store/actions/userData';
 import { updateSessionActionCreator } from '@/core/store/actions/session';
 import { deepEqual } from '@/core/utils/deepEqual';
+import { PALETTE } from '@/modules/Feed/palette';
 
 import type { CardProps } from '../cards/cardProps';
 import { DEFAULT_MARGIN } from '../cards/constants';
@@ -161,7 +163,7 @@ function PodcastBody({ item, icon, position }: { item: FeedItem; icon: string; p
             maximumValue={maximum}
             minimumTrackTintColor={highlight}
             maximumTrackTintColor={theme('BACKGROUND_COLOR_IV') as string}
-            thumbTintColor="#ffffff"
+            thumbTintColor={PALETTE.white}
             onSlidingStart={controls.slidingStart}
             onSlidingComplete={controls.slidingComplete}
           />
@@ -202,5 +204,5 @@ export function Podcast(props: CardProps) {
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', height: 35 },
   labelBox: { alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 10 },
+  label: { fontSize: TYPE_SIZES.tiny },
 });

@@ -1,11 +1,12 @@
 import { gql } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
-import { StockIcon, Touchable, useTheme } from '@kivora/ui';
+import { StockIcon, Touchable, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
+import { PALETTE } from '@/modules/Feed/palette';
 
 import type { CardProps } from '../cards/cardProps';
 import { DEFAULT_MARGIN, POLL_ATTACHMENT_HEIGHT, POLL_ATTACHMENT_MARGIN } from '../cards/constants';
@@ -110,7 +111,7 @@ function PollBody({ item }: { item: NonNullable<CardProps['item']> }) {
               <Text numberOfLines={2} style={[PollStyles.optionText, quiet]}>
                 {option.option}
               </Text>
-              <StockIcon name="ios-arrow-forward" size={16} color="#8e8e8e" />
+              <StockIcon name="ios-arrow-forward" size={16} color={PALETTE.midGrey} />
             </Touchable>
           );
         }
@@ -170,14 +171,14 @@ const styles = StyleSheet.create({
     paddingTop: (60 - FOOTER_HEIGHT) / 2,
     paddingBottom: (60 - FOOTER_HEIGHT) / 2,
   },
-  percent: { fontSize: 15, marginLeft: 8 },
+  percent: { fontSize: TYPE_SIZES.callout, marginLeft: 8 },
   footer: {
     height: FOOTER_HEIGHT,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'flex-end',
   },
-  footerText: { fontSize: 15 },
+  footerText: { fontSize: TYPE_SIZES.callout },
   // The count keeps its one line; the closing text gives way (cut at its end) where both don't fit.
   votes: { flexShrink: 0 },
   ending: { flexShrink: 1, marginLeft: 8, textAlign: 'right' },

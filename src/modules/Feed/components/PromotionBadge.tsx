@@ -1,4 +1,4 @@
-import { useTheme } from '@kivora/ui';
+import { useTheme, FIXED, text } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 /** The upper-case badge laid over a promotion's image at its left edge, 35 below its top. */
@@ -13,5 +13,5 @@ export function PromotionBadge({ title, testID }: { title: string; testID?: stri
 
 const styles = StyleSheet.create({
   badge: { position: 'absolute', top: 35, left: 0, paddingHorizontal: 20, paddingVertical: 8 },
-  text: { fontSize: 15, fontWeight: 'bold', color: 'white' },
+  text: { ...text('callout', 'bold'), color: FIXED.white },
 });

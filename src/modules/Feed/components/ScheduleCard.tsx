@@ -1,8 +1,9 @@
-import { Touchable, useWindowWidth, type ThemeLookup } from '@kivora/ui';
+import { Touchable, useWindowWidth, type ThemeLookup, TYPE_SIZES, text } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo } from '@/core/navigation/routeParams';
 import type { ScheduleEvent } from '@/modules/StudyModules/Schedule';
+import { PALETTE } from '@/modules/Feed/palette';
 
 import { DEFAULT_MARGIN, SCHEDULE_ITEM_HEIGHT } from '../cards/constants';
 import { Content } from './Content';
@@ -15,7 +16,7 @@ import {
 } from './studyModuleCard';
 
 /** The bar of an event without a colour of its own. */
-export const NO_COLOR_BAR = '#edeff4';
+export const NO_COLOR_BAR = PALETTE.paleGrey;
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
@@ -128,8 +129,8 @@ const styles = StyleSheet.create({
   },
   bar: { width: 5, alignSelf: 'stretch', marginVertical: 8, borderRadius: 2.5 },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  title: { fontSize: 16, lineHeight: 19, fontWeight: 'bold' },
-  line: { fontSize: 14, lineHeight: 17 },
+  title: { ...text('body', 'bold'), lineHeight: 19 },
+  line: { fontSize: TYPE_SIZES.small, lineHeight: 17 },
   separator: { position: 'absolute', left: 20, right: 20, bottom: 0, height: StyleSheet.hairlineWidth },
 });
 

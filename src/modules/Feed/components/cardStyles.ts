@@ -1,4 +1,4 @@
-import type { ThemeLookup } from '@kivora/ui';
+import { type ThemeLookup, TYPE_SIZES, text } from '@kivora/ui';
 import { Platform, StyleSheet } from 'react-native';
 
 import { CONTENT_FONT_SIZE, CONTENT_LINE_HEIGHT, DEFAULT_MARGIN } from '../cards/constants';
@@ -13,9 +13,9 @@ export const HeaderStyles = StyleSheet.create({
   avatar: { width: 32, height: 32, borderRadius: 16, marginRight: 10, borderWidth: StyleSheet.hairlineWidth },
   displayAd: { width: 32, height: 32, marginRight: 10, borderWidth: StyleSheet.hairlineWidth },
   icon: { width: 32, height: 32, borderRadius: 3 },
-  displayName: { fontSize: 16, fontWeight: 'bold', lineHeight: 19 },
-  username: { fontSize: 15, lineHeight: 16, ...webDescenders },
-  createdAt: { fontSize: 15, lineHeight: 16, ...webDescenders },
+  displayName: { ...text('body', 'bold'), lineHeight: 19 },
+  username: { fontSize: TYPE_SIZES.callout, lineHeight: 16, ...webDescenders },
+  createdAt: { fontSize: TYPE_SIZES.callout, lineHeight: 16, ...webDescenders },
   moreButton: { lineHeight: 24, height: 18 },
 });
 
@@ -26,8 +26,8 @@ export const ContentStyles = StyleSheet.create({
 
 export const FooterStyles = StyleSheet.create({
   container: { marginHorizontal: DEFAULT_MARGIN, paddingVertical: 15, justifyContent: 'flex-start' },
-  tags: { fontSize: 15, marginBottom: 12 },
-  likesText: { fontSize: 15, fontWeight: 'bold' },
+  tags: { fontSize: TYPE_SIZES.callout, marginBottom: 12 },
+  likesText: { ...text('callout', 'bold') },
 });
 
 /** The shell of a card: its background and shadow, and the text styles of the advert cards. */
@@ -41,9 +41,14 @@ export const cardShellStyles = (theme: ThemeLookup) =>
       shadowRadius: 2,
       elevation: 2,
     },
-    headlineText: { fontSize: 16, lineHeight: 19, minHeight: 19, marginHorizontal: DEFAULT_MARGIN },
+    headlineText: {
+      fontSize: TYPE_SIZES.body,
+      lineHeight: 19,
+      minHeight: 19,
+      marginHorizontal: DEFAULT_MARGIN,
+    },
     sublineText: {
-      fontSize: 16,
+      fontSize: TYPE_SIZES.body,
       lineHeight: 19,
       marginHorizontal: DEFAULT_MARGIN,
       color: theme('ICON_COLOR'),
@@ -58,8 +63,7 @@ export const cardShellStyles = (theme: ThemeLookup) =>
       paddingHorizontal: DEFAULT_MARGIN,
       paddingVertical: 12,
       color: theme('HIGHLIGHT_COLOR'),
-      fontSize: 16,
-      fontWeight: 'bold',
+      ...text('body', 'bold'),
       lineHeight: 19,
     },
   });

@@ -1,5 +1,7 @@
-import type { ThemeLookup } from '@kivora/ui';
+import { type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
 import { Platform, StyleSheet } from 'react-native';
+
+import { PALETTE } from '@/modules/Feed/palette';
 
 import { CONTENT_FONT_SIZE, CONTENT_LINE_HEIGHT } from '../cards/constants';
 
@@ -23,9 +25,9 @@ export const PollStyles = StyleSheet.create({
     marginVertical: 4,
     flexDirection: 'row',
     overflow: 'hidden',
-    borderColor: '#ddd',
+    borderColor: PALETTE.pollBorder,
   },
-  voteBar: { height: 50, borderRadius: 25, backgroundColor: '#eee' },
+  voteBar: { height: 50, borderRadius: 25, backgroundColor: PALETTE.pollGround },
   optionTextContainer: {
     position: 'absolute',
     left: 15,
@@ -34,7 +36,7 @@ export const PollStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  optionText: { fontSize: 15, flex: 1, color: '#888' },
+  optionText: { fontSize: TYPE_SIZES.callout, flex: 1, color: PALETTE.cardGrey },
   optionUnselected: {
     height: 50,
     borderRadius: 25,
@@ -42,7 +44,7 @@ export const PollStyles = StyleSheet.create({
     paddingHorizontal: 15,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#eee',
+    backgroundColor: PALETTE.pollGround,
   },
 });
 
@@ -52,16 +54,16 @@ export const BlogStyles = StyleSheet.create({
     lineHeight: CONTENT_LINE_HEIGHT,
     fontWeight: titleWeight,
     marginBottom: 4,
-    color: '#888',
+    color: PALETTE.cardGrey,
   },
   subtitle: {
     fontSize: CONTENT_FONT_SIZE,
     lineHeight: CONTENT_LINE_HEIGHT,
     fontWeight: titleWeight,
     marginBottom: 4,
-    color: '#888',
+    color: PALETTE.cardGrey,
   },
-  description: { fontSize: CONTENT_FONT_SIZE, lineHeight: CONTENT_LINE_HEIGHT, color: '#888' },
+  description: { fontSize: CONTENT_FONT_SIZE, lineHeight: CONTENT_LINE_HEIGHT, color: PALETTE.cardGrey },
   textContainer: { paddingHorizontal: 24, paddingVertical: 12 },
 });
 
@@ -71,13 +73,13 @@ export const InfoStyles = StyleSheet.create({
     lineHeight: CONTENT_LINE_HEIGHT,
     fontWeight: titleWeight,
     marginBottom: 4,
-    color: '#888',
+    color: PALETTE.cardGrey,
   },
   description: {
     fontSize: CONTENT_FONT_SIZE,
     lineHeight: CONTENT_LINE_HEIGHT,
     fontWeight: '500',
-    color: '#888',
+    color: PALETTE.cardGrey,
   },
   textContainer: { margin: 24 },
 });

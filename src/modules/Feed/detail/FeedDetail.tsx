@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import { ErrorImage, KVDetailScreen, type ThemeLookup, withTheme } from '@kivora/ui';
+import { ErrorImage, KVDetailScreen, type ThemeLookup, withTheme, TYPE_SIZES } from '@kivora/ui';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -78,7 +78,7 @@ function FeedDetailBase({ navigation, route, theme }: FeedDetailProps) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
-  error: { marginTop: 10, fontSize: 18, textAlign: 'center' },
+  error: { marginTop: 10, fontSize: TYPE_SIZES.subtitle, textAlign: 'center' },
 });
 
 export const FeedDetail = withTheme(FeedDetailBase);

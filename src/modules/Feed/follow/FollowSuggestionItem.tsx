@@ -1,7 +1,7 @@
 import { useAppDispatch } from '@/core/store';
 import { UserFollowFragment } from '@/core/graphql';
 import { useApolloClient, useFragment } from '@apollo/client/react';
-import { ProgressiveImage, Touchable, useTheme, useWindowWidth } from '@kivora/ui';
+import { ProgressiveImage, Touchable, useTheme, useWindowWidth, FIXED, TYPE_SIZES } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { impactLight } from '@/core/native/haptics';
@@ -162,9 +162,9 @@ const local = StyleSheet.create({
   },
   strip: { position: 'absolute', top: 0, left: 0, right: 0, height: STRIP_HEIGHT },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
-  logo: { width: 120, height: 80, borderRadius: 0, backgroundColor: 'white' },
+  logo: { width: 120, height: 80, borderRadius: 0, backgroundColor: FIXED.white },
   framed: { borderWidth: StyleSheet.hairlineWidth },
   names: { marginTop: 10, alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 5 },
-  handle: { fontSize: 15 },
+  handle: { fontSize: TYPE_SIZES.callout },
   button: { marginTop: 5, marginBottom: 15 },
 });

@@ -1,6 +1,6 @@
 import { UserFollowFragment } from '@/core/graphql';
 import { useApolloClient, useQuery } from '@apollo/client/react';
-import { ErrorImage, GradientMenuBar, TabletOptimizer, useTheme } from '@kivora/ui';
+import { ErrorImage, GradientMenuBar, TabletOptimizer, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -140,8 +140,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   loading: { marginTop: 20, alignItems: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  message: { fontSize: 18, textAlign: 'center', marginTop: 10 },
+  message: { fontSize: TYPE_SIZES.subtitle, textAlign: 'center', marginTop: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  heading: { fontSize: 16, fontWeight: 'bold', marginHorizontal: 20, marginTop: 10 },
+  heading: { fontSize: TYPE_SIZES.body, fontWeight: 'bold', marginHorizontal: 20, marginTop: 10 },
   gap: { height: 50 },
 });

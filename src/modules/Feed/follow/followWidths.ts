@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { text } from '@kivora/ui';
 
 import { COMPANY_ITEM_WIDTH, FOLLOW_ITEM_MARGIN } from '../components/CompanySuggestion';
 
@@ -22,8 +23,8 @@ export const FollowSuggestion = StyleSheet.create({
     shadowOffset: { width: 1, height: 1 },
     elevation: 2,
   },
-  title: { fontSize: 16, fontWeight: 'bold', lineHeight: 19, marginHorizontal: 10 },
-  displayName: { fontWeight: 'bold', fontSize: 15, textAlign: 'center', margin: 5 },
+  title: { ...text('body', 'bold'), lineHeight: 19, marginHorizontal: 10 },
+  displayName: { ...text('callout', 'bold'), textAlign: 'center', margin: 5 },
 });
 
 export const DisplayAd = StyleSheet.create({});

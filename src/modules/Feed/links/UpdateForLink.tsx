@@ -1,6 +1,8 @@
-import { KVDetailScreen, StockIcon, useTheme } from '@kivora/ui';
+import { KVDetailScreen, StockIcon, useTheme, TYPE_SIZES, text } from '@kivora/ui';
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { PALETTE } from '@/modules/Feed/palette';
 
 type Piece = { text: string; marked?: boolean } | '\n' | '\n\n';
 
@@ -49,10 +51,10 @@ export function UpdateForLink({ navigation }: { navigation: { goBack(): void } }
   );
 }
 
-const GREY = '#4a4a4a';
+const GREY = PALETTE.darkGrey;
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center', marginTop: 50, paddingHorizontal: 20 },
-  text: { fontSize: 16, color: GREY, textAlign: 'center' },
-  marked: { fontSize: 18, fontWeight: 'bold' },
+  text: { fontSize: TYPE_SIZES.body, color: GREY, textAlign: 'center' },
+  marked: { ...text('subtitle', 'bold') },
 });

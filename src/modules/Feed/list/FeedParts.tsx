@@ -5,6 +5,8 @@ import {
   TabletOptimizer,
   needsSafeArea,
   useTheme,
+  TYPE_SIZES,
+  text,
 } from '@kivora/ui';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
@@ -106,6 +108,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     marginBottom: 24,
   },
-  welcome: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
-  council: { fontSize: 16, textAlign: 'center' },
+  welcome: { ...text('display', 'bold'), textAlign: 'center', marginBottom: 12 },
+  council: { fontSize: TYPE_SIZES.body, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import { GradientMenuBar, useTheme } from '@kivora/ui';
+import { GradientMenuBar, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -67,5 +67,5 @@ export function DeepLinkDetail({ navigation, route }: DeepLinkDetailProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  error: { fontSize: 16, textAlign: 'center', marginTop: 30, marginHorizontal: 20 },
+  error: { fontSize: TYPE_SIZES.body, textAlign: 'center', marginTop: 30, marginHorizontal: 20 },
 });

@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import { ItemSeparator, StockIcon, TabletOptimizer, Touchable, useTheme } from '@kivora/ui';
+import { ItemSeparator, StockIcon, TabletOptimizer, Touchable, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -179,15 +179,15 @@ export function LunchDate({ data: loaded, type }: LunchDateProps) {
 
 const styles = StyleSheet.create({
   scroll: { paddingBottom: 40 },
-  expired: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', margin: 30 },
+  expired: { fontSize: TYPE_SIZES.display, fontWeight: 'bold', textAlign: 'center', margin: 30 },
   box: {
     marginTop: 20,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  title: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', padding: 15 },
-  sentenceBox: { fontSize: 16, lineHeight: 22, padding: 15 },
-  sentence: { fontSize: 16, lineHeight: 22 },
+  title: { fontSize: TYPE_SIZES.display, fontWeight: 'bold', textAlign: 'center', padding: 15 },
+  sentenceBox: { fontSize: TYPE_SIZES.body, lineHeight: 22, padding: 15 },
+  sentence: { fontSize: TYPE_SIZES.body, lineHeight: 22 },
   bubble: {
     marginTop: 20,
     marginHorizontal: 20,
@@ -197,10 +197,10 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 0,
   },
   form: { height: 200, marginTop: 20, paddingHorizontal: 20, justifyContent: 'space-around' },
-  heading: { fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
+  heading: { fontSize: TYPE_SIZES.display, fontWeight: 'bold', textAlign: 'center' },
   name: {
     height: 44,
-    fontSize: 16,
+    fontSize: TYPE_SIZES.body,
     paddingHorizontal: 15,
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: 8,
@@ -215,12 +215,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16, fontWeight: '500' },
-  answer: { fontSize: 20, textAlign: 'center', marginTop: 30 },
-  membersHeading: { fontSize: 16, fontWeight: 'bold', padding: 15 },
+  buttonText: { fontSize: TYPE_SIZES.body, fontWeight: '500' },
+  answer: { fontSize: TYPE_SIZES.title, textAlign: 'center', marginTop: 30 },
+  membersHeading: { fontSize: TYPE_SIZES.body, fontWeight: 'bold', padding: 15 },
   pendingRow: { height: 55, justifyContent: 'center', paddingHorizontal: 15 },
   memberRow: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  memberName: { flex: 1, fontSize: 16 },
+  memberName: { flex: 1, fontSize: TYPE_SIZES.body },
   italic: { fontStyle: 'italic' },
-  memberState: { fontSize: 16, marginLeft: 8 },
+  memberState: { fontSize: TYPE_SIZES.body, marginLeft: 8 },
 });

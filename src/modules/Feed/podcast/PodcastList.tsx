@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import { SectionSeparator, useTheme, useWindowWidth } from '@kivora/ui';
+import { SectionSeparator, useTheme, useWindowWidth, text } from '@kivora/ui';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -93,7 +93,7 @@ export function PodcastList(props: ProfileScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 24, fontWeight: 'bold', marginHorizontal: 10, marginTop: 20, marginBottom: 10 },
+  heading: { ...text('display', 'bold'), marginHorizontal: 10, marginTop: 20, marginBottom: 10 },
 });
 
 export default PodcastList;

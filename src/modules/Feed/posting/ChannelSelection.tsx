@@ -1,10 +1,11 @@
 import { useQuery } from '@apollo/client/react';
-import { StockIcon, useTheme } from '@kivora/ui';
+import { StockIcon, useTheme, TYPE_SIZES, text } from '@kivora/ui';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
 import { useAppSelector } from '@/core/store';
+import { PALETTE } from '@/modules/Feed/palette';
 
 import { studentCouncilProfileQuery } from '../data/feedDocuments';
 import { postingStyles } from './postingStyles';
@@ -94,7 +95,7 @@ export function ChannelSelection({
         <StockIcon
           name={verificationNeeded ? CHECKED : UNCHECKED}
           size={24}
-          color={verificationNeeded ? theme('HIGHLIGHT_COLOR_II') : '#8e8e8e'}
+          color={verificationNeeded ? theme('HIGHLIGHT_COLOR_II') : PALETTE.midGrey}
         />
       </Pressable>
       <View style={postingStyles.divider} />
@@ -103,7 +104,7 @@ export function ChannelSelection({
 }
 
 export const selectionStyles = StyleSheet.create({
-  header: { fontSize: 16, fontWeight: 'bold', paddingHorizontal: 20, paddingTop: 20, paddingBottom: 10 },
+  header: { ...text('body', 'bold'), paddingHorizontal: 20, paddingTop: 20, paddingBottom: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -111,6 +112,6 @@ export const selectionStyles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 12,
   },
-  label: { fontSize: 16, flexShrink: 1 },
+  label: { fontSize: TYPE_SIZES.body, flexShrink: 1 },
 });
 const styles = selectionStyles;

@@ -1,4 +1,4 @@
-import { StockIcon, useTheme } from '@kivora/ui';
+import { StockIcon, useTheme, TYPE_SIZES } from '@kivora/ui';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -128,5 +128,5 @@ export function PublishSelection({
 }
 
 const styles = StyleSheet.create({
-  value: { fontSize: 16 },
+  value: { fontSize: TYPE_SIZES.body },
 });

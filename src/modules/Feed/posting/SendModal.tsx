@@ -1,5 +1,5 @@
 import { useMutation } from '@apollo/client/react';
-import { StockIcon, needsSafeArea, useTheme } from '@kivora/ui';
+import { StockIcon, needsSafeArea, useTheme, FIXED, TYPE_SIZES } from '@kivora/ui';
 import dayjs from 'dayjs';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -159,10 +159,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 15,
   },
-  switchText: { fontSize: 16, flexShrink: 1 },
+  switchText: { fontSize: TYPE_SIZES.body, flexShrink: 1 },
   backLabel: { flex: 1, marginLeft: 10 },
   bold: { fontWeight: 'bold' },
   buttonArea: { alignItems: 'center', paddingTop: 15 },
   button: { borderRadius: 30, paddingVertical: 14, alignItems: 'center' },
-  buttonText: { color: 'white', fontSize: 16 },
+  buttonText: { color: FIXED.white, fontSize: TYPE_SIZES.body },
 });

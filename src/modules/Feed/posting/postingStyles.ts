@@ -1,5 +1,7 @@
-import { TEXT_COLOR } from '@kivora/ui';
+import { TEXT_COLOR, TYPE_SIZES } from '@kivora/ui';
 import { StyleSheet } from 'react-native';
+
+import { PALETTE } from '@/modules/Feed/palette';
 
 /** The composer's style sheet; the attachment editors frame their fields with the same styles. */
 export const postingStyles = StyleSheet.create({
@@ -8,7 +10,7 @@ export const postingStyles = StyleSheet.create({
   composeRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 15, paddingTop: 15 },
   avatar: { width: 36, height: 36, borderRadius: 18, marginRight: 15 },
   avatarSpace: { width: 36, height: 36, marginRight: 15 },
-  contentInput: { fontSize: 20, paddingTop: 6, paddingBottom: 10, minHeight: 44 },
+  contentInput: { fontSize: TYPE_SIZES.title, paddingTop: 6, paddingBottom: 10, minHeight: 44 },
   footer: {
     position: 'absolute',
     left: 0,
@@ -18,10 +20,20 @@ export const postingStyles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
   },
   footerButton: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
-  footerLabel: { fontSize: 11, marginTop: 2 },
+  footerLabel: { fontSize: TYPE_SIZES.caption, marginTop: 2 },
   attachementWrapper: { paddingTop: 10, paddingLeft: 55, paddingRight: 10 },
-  attachementContainer: { borderWidth: 1, borderRadius: 15, borderColor: '#d8d8d8', overflow: 'hidden' },
-  attachementInput: { fontSize: 16, paddingHorizontal: 15, paddingVertical: 12, color: TEXT_COLOR },
-  text: { fontSize: 16, color: TEXT_COLOR },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#d8d8d8' },
+  attachementContainer: {
+    borderWidth: 1,
+    borderRadius: 15,
+    borderColor: PALETTE.ruleGrey,
+    overflow: 'hidden',
+  },
+  attachementInput: {
+    fontSize: TYPE_SIZES.body,
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    color: TEXT_COLOR,
+  },
+  text: { fontSize: TYPE_SIZES.body, color: TEXT_COLOR },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: PALETTE.ruleGrey },
 });

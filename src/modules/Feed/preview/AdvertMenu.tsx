@@ -1,7 +1,8 @@
-import { useTheme } from '@kivora/ui';
+import { useTheme, TYPE_SIZES } from '@kivora/ui';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { PALETTE } from '@/modules/Feed/palette';
 
 export interface AdvertMenuProps {
   onShowMore: () => void;
@@ -33,7 +34,7 @@ export function AdvertMenu({ onShowMore, onHide }: AdvertMenuProps) {
 
 const styles = StyleSheet.create({
   row: { height: 60, justifyContent: 'center', paddingHorizontal: 20 },
-  pressed: { backgroundColor: '#edeff4' },
-  text: { fontSize: 16 },
-  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: '#edeff4' },
+  pressed: { backgroundColor: PALETTE.paleGrey },
+  text: { fontSize: TYPE_SIZES.body },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: PALETTE.paleGrey },
 });

@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import { ErrorImage, useTheme, useWindowWidth } from '@kivora/ui';
+import { ErrorImage, useTheme, useWindowWidth, TYPE_SIZES } from '@kivora/ui';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, paddingTop: 40 },
-  errorText: { fontSize: 18, marginTop: 10, textAlign: 'center' },
+  errorText: { fontSize: TYPE_SIZES.subtitle, marginTop: 10, textAlign: 'center' },
 });
 
 export default TestAd;

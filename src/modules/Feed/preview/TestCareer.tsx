@@ -1,4 +1,13 @@
-import { Gradient, StockIcon, TabletOptimizer, needsSafeArea, useTheme, useWindowWidth } from '@kivora/ui';
+import {
+  Gradient,
+  StockIcon,
+  TabletOptimizer,
+  needsSafeArea,
+  useTheme,
+  useWindowWidth,
+  FIXED,
+  TYPE_SIZES,
+} from '@kivora/ui';
 import {
   Platform,
   Pressable,
@@ -108,7 +117,7 @@ export function TestCareer({ item, navigation }: TestCareerProps) {
             hitSlop={SLOP}
             onPress={() => navigation.goBack()}
           >
-            <StockIcon name="ios-arrow-back-outline" size={30} color="white" />
+            <StockIcon name="ios-arrow-back-outline" size={30} color={FIXED.white} />
           </Pressable>
           {/* For looking only: it takes no touch and never gets the keyboard. */}
           <View pointerEvents="none" style={styles.search}>
@@ -159,13 +168,13 @@ const styles = StyleSheet.create({
     marginLeft: 12,
     paddingHorizontal: 10,
     borderRadius: 10,
-    backgroundColor: 'white',
+    backgroundColor: FIXED.white,
     height: Platform.OS === 'ios' ? 40 : 36,
   },
-  searchInput: { flex: 1, marginLeft: 6, fontSize: 16, padding: 0 },
+  searchInput: { flex: 1, marginLeft: 6, fontSize: TYPE_SIZES.body, padding: 0 },
   section: { marginBottom: 15 },
   header: { marginTop: 15, marginBottom: 10 },
-  title: { fontSize: 18, fontWeight: 'bold' },
-  subtitle: { fontSize: 14, marginTop: 2 },
-  text: { fontSize: 15, marginTop: 6 },
+  title: { fontSize: TYPE_SIZES.subtitle, fontWeight: 'bold' },
+  subtitle: { fontSize: TYPE_SIZES.small, marginTop: 2 },
+  text: { fontSize: TYPE_SIZES.callout, marginTop: 6 },
 });

@@ -1,8 +1,9 @@
-import { GradientMenuBar, ProgressiveImage, Touchable, useTheme, useWindowWidth } from '@kivora/ui';
+import { GradientMenuBar, ProgressiveImage, Touchable, useTheme, useWindowWidth, FIXED } from '@kivora/ui';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { VideoPlayer } from '@/core/components';
 import { t } from '@/core/i18n';
+import { PALETTE } from '@/modules/Feed/palette';
 
 import { DEFAULT_MARGIN } from '../cards/constants';
 import { renderItem } from '../cards/renderItem';
@@ -146,7 +147,7 @@ const styles = StyleSheet.create({
   gap: { height: 9 },
   strip: { height: 10 },
   card: {
-    shadowColor: 'black',
+    shadowColor: FIXED.black,
     shadowOpacity: 0.08,
     shadowRadius: 1.41,
     shadowOffset: { width: 0, height: 1 },
@@ -154,6 +155,6 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   media: { marginTop: DEFAULT_MARGIN },
-  divider: { height: 0.5, backgroundColor: '#EDEFF4', marginHorizontal: DEFAULT_MARGIN },
+  divider: { height: 0.5, backgroundColor: PALETTE.paleGreyUpper, marginHorizontal: DEFAULT_MARGIN },
   action: Platform.OS === 'ios' ? { fontWeight: '600' } : {},
 });

@@ -1,4 +1,4 @@
-import { GradientMenuBar, ItemSeparator, StockIcon, useTheme } from '@kivora/ui';
+import { GradientMenuBar, ItemSeparator, StockIcon, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -148,11 +148,11 @@ const styles = StyleSheet.create({
   attachment: { marginTop: 8 },
   body: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center', marginBottom: 2 },
-  title: { flex: 1, fontSize: 17, fontWeight: Platform.OS === 'ios' ? '600' : 'bold' },
-  date: { fontSize: 15, marginLeft: 10 },
-  headline: { flex: 1, fontSize: 15, fontWeight: Platform.OS === 'ios' ? '500' : 'bold' },
-  subject: { fontSize: 15, marginBottom: 2 },
-  preview: { fontSize: 15 },
+  title: { flex: 1, fontSize: TYPE_SIZES.lead, fontWeight: Platform.OS === 'ios' ? '600' : 'bold' },
+  date: { fontSize: TYPE_SIZES.callout, marginLeft: 10 },
+  headline: { flex: 1, fontSize: TYPE_SIZES.callout, fontWeight: Platform.OS === 'ios' ? '500' : 'bold' },
+  subject: { fontSize: TYPE_SIZES.callout, marginBottom: 2 },
+  preview: { fontSize: TYPE_SIZES.callout },
   sponsored: { borderWidth: 1, borderRadius: 5, paddingHorizontal: 4, marginRight: 6 },
-  sponsoredText: { fontSize: 12 },
+  sponsoredText: { fontSize: TYPE_SIZES.footnote },
 });

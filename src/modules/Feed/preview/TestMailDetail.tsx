@@ -7,6 +7,7 @@ import {
   needsSafeArea,
   useTheme,
   useWindowWidth,
+  TYPE_SIZES,
 } from '@kivora/ui';
 import { Image, Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -134,9 +135,9 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', padding: 15 },
   logo: { width: 34, height: 34, borderRadius: 17, borderWidth: StyleSheet.hairlineWidth, marginRight: 10 },
   headText: { flex: 1, alignItems: 'flex-start' },
-  title: { fontSize: 16, fontWeight: Platform.OS === 'ios' ? '600' : 'bold', marginBottom: 4 },
-  headline: { fontSize: 15, padding: 15 },
-  teaser: { fontSize: 16, padding: 20 },
+  title: { fontSize: TYPE_SIZES.body, fontWeight: Platform.OS === 'ios' ? '600' : 'bold', marginBottom: 4 },
+  headline: { fontSize: TYPE_SIZES.callout, padding: 15 },
+  teaser: { fontSize: TYPE_SIZES.body, padding: 20 },
   button: { marginTop: 10, marginBottom: 25 },
   safeArea: { height: 23 },
 });

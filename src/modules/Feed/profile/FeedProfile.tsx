@@ -1,5 +1,5 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
-import { ErrorImage, isTablet, StockIcon, Touchable, useTheme, useWindowWidth } from '@kivora/ui';
+import { ErrorImage, isTablet, StockIcon, Touchable, useTheme, useWindowWidth, TYPE_SIZES } from '@kivora/ui';
 import {
   useCallback,
   useContext,
@@ -454,13 +454,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   error: { alignItems: 'center', margin: 20, marginTop: 40 + 64 },
-  errorText: { fontSize: 18, textAlign: 'center', marginTop: 20 },
+  errorText: { fontSize: TYPE_SIZES.subtitle, textAlign: 'center', marginTop: 20 },
   contact: { paddingHorizontal: 10, paddingVertical: 10 },
   row: { height: 20, marginVertical: 2, flexDirection: 'row', alignItems: 'center' },
   rowIcon: { width: 25, alignItems: 'flex-start', justifyContent: 'center' },
-  rowText: { flex: 1, fontSize: 15 },
+  rowText: { flex: 1, fontSize: TYPE_SIZES.callout },
   menuEntry: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  menuText: { fontSize: 16, textAlign: 'center' },
+  menuText: { fontSize: TYPE_SIZES.body, textAlign: 'center' },
 });
 
 export default FeedProfile;

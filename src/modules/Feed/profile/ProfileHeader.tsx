@@ -7,11 +7,15 @@ import {
   Touchable,
   useTheme,
   type ThemeLookup,
+  FIXED,
+  TYPE_SIZES,
+  text,
 } from '@kivora/ui';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { PALETTE } from '@/modules/Feed/palette';
 
 import { FollowButton } from '../components/FollowButton';
 import type { ProfileRecord } from './profileRecord';
@@ -44,10 +48,10 @@ function Bell({ active, onPress, theme }: { active: boolean; onPress(): void; th
         styles.bell,
         active
           ? { backgroundColor: filled, borderColor: filled }
-          : { backgroundColor: '#ffffff', borderColor: 'grey' },
+          : { backgroundColor: PALETTE.white, borderColor: PALETTE.grey },
       ]}
     >
-      <StockIcon name="ios-notifications-outline" size={18} color={active ? '#ffffff' : 'grey'} />
+      <StockIcon name="ios-notifications-outline" size={18} color={active ? PALETTE.white : PALETTE.grey} />
     </Touchable>
   );
 }
@@ -130,10 +134,10 @@ export function ProfileHeader({
 export function ProfileMenuBar({ navigation }: { navigation: { goBack(): void } }) {
   return (
     <View style={styles.bar} pointerEvents="box-none">
-      <LinearGradient colors={['rgba(0,0,0,0.3)', 'rgba(0,0,0,0)']}>
+      <LinearGradient colors={[PALETTE.shade, PALETTE.clear]}>
         <MenuBar
           navigation={navigation}
-          iconColor="#ffffff"
+          iconColor={PALETTE.white}
           style={styles.transparent}
           testID="feed.profile.menubar"
         />
@@ -179,8 +183,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   names: { paddingHorizontal: 10, paddingTop: 16 },
-  name: { fontSize: 18, lineHeight: 18, fontWeight: 'bold' },
-  handle: { fontSize: 16, lineHeight: 20, color: 'grey' },
+  name: { ...text('subtitle', 'bold'), lineHeight: 18 },
+  handle: { fontSize: TYPE_SIZES.body, lineHeight: 20, color: PALETTE.grey },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  transparent: { backgroundColor: 'transparent' },
+  transparent: { backgroundColor: FIXED.transparent },
 });

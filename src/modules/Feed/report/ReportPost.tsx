@@ -7,6 +7,7 @@ import {
   Touchable,
   needsSafeArea,
   useTheme,
+  TYPE_SIZES,
 } from '@kivora/ui';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
@@ -15,6 +16,7 @@ import { useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import { routeParam } from '@/core/navigation/legacyNavigation';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
+import { PALETTE } from '@/modules/Feed/palette';
 
 import { reportPost } from '../data/feedDocuments';
 import { followNotice } from '../follow/followAuthor';
@@ -189,7 +191,7 @@ export function ReportPost({ navigation, route }: ReportPostProps) {
               autoCapitalize="none"
               value={customText}
               placeholder={placeholder}
-              placeholderTextColor="grey"
+              placeholderTextColor={PALETTE.grey}
               onChangeText={setCustomText}
               textAlignVertical="top"
             />
@@ -236,17 +238,17 @@ export function ReportPost({ navigation, route }: ReportPostProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 20, paddingTop: 20 },
-  heading: { fontSize: 18, fontWeight: 'bold', marginBottom: 10 },
-  description: { fontSize: 16, marginBottom: 20 },
+  heading: { fontSize: TYPE_SIZES.subtitle, fontWeight: 'bold', marginBottom: 10 },
+  description: { fontSize: TYPE_SIZES.body, marginBottom: 20 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 20 },
   chip: { borderRadius: 18, paddingHorizontal: 14, paddingVertical: 8 },
-  chipText: { fontSize: 15 },
+  chipText: { fontSize: TYPE_SIZES.callout },
   section: { paddingTop: 20, marginBottom: 20 },
-  input: { height: 150, borderWidth: 1, borderRadius: 8, padding: 10, fontSize: 16 },
+  input: { height: 150, borderWidth: 1, borderRadius: 8, padding: 10, fontSize: TYPE_SIZES.body },
   unfollow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  unfollowText: { fontSize: 16 },
+  unfollowText: { fontSize: TYPE_SIZES.body },
   medium: { fontWeight: '500' },
-  unfollowHint: { fontSize: 14, marginTop: 4, opacity: 0.8 },
+  unfollowHint: { fontSize: TYPE_SIZES.small, marginTop: 4, opacity: 0.8 },
   space: { height: 100 },
   sendArea: {
     position: 'absolute',

@@ -1,4 +1,4 @@
-import { StockIcon, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
+import { StockIcon, Touchable, useTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
 import { memo, useContext, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
@@ -163,5 +163,5 @@ const styles = StyleSheet.create({
   },
   customBox: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
   stockBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 11 },
+  label: { fontSize: TYPE_SIZES.caption },
 });

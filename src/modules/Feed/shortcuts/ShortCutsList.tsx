@@ -1,4 +1,4 @@
-import { KVSwitch, StockIcon, useTheme, useWindowWidth } from '@kivora/ui';
+import { KVSwitch, StockIcon, useTheme, useWindowWidth, TYPE_SIZES, text } from '@kivora/ui';
 import { useCallback, useContext, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { SortableGridRenderItemInfo } from 'react-native-sortables';
@@ -208,9 +208,15 @@ export function ShortCutsList({ navigation }: ShortCutsListProps) {
 export default ShortCutsList;
 
 const styles = StyleSheet.create({
-  header: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginTop: 25, marginHorizontal: 20 },
-  explanation: { fontSize: 16, textAlign: 'center', lineHeight: 21, margin: 20, marginTop: 10 },
-  hint: { fontSize: 16, textAlign: 'center', lineHeight: 21, marginHorizontal: 20, marginVertical: 10 },
+  header: { ...text('subtitle', 'bold'), textAlign: 'center', marginTop: 25, marginHorizontal: 20 },
+  explanation: { fontSize: TYPE_SIZES.body, textAlign: 'center', lineHeight: 21, margin: 20, marginTop: 10 },
+  hint: {
+    fontSize: TYPE_SIZES.body,
+    textAlign: 'center',
+    lineHeight: 21,
+    marginHorizontal: 20,
+    marginVertical: 10,
+  },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -219,6 +225,6 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     minHeight: EDITABLE_ROW_HEIGHT,
   },
-  switchText: { flex: 1, fontSize: 16, marginRight: 10 },
-  more: { fontSize: 12, marginHorizontal: 20, marginTop: 15, marginBottom: 5 },
+  switchText: { flex: 1, fontSize: TYPE_SIZES.body, marginRight: 10 },
+  more: { fontSize: TYPE_SIZES.footnote, marginHorizontal: 20, marginTop: 15, marginBottom: 5 },
 });

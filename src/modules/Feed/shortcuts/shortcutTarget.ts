@@ -1,4 +1,5 @@
 import tinycolor from 'tinycolor2';
+import { FIXED } from '@kivora/ui';
 
 import { extraConfig } from '@/core/constants/extraConfig';
 import type { ShortCut } from '@/core/modules';
@@ -91,7 +92,7 @@ export function shortCutTarget(entry: ShortCut, state: ShortCutState): ShortCutT
 
 /** Black or white glyphs on the highlight colour: white only when it contrasts strictly more. */
 export function glyphColorOn(background: string): 'black' | 'white' {
-  return tinycolor.readability('white', background) > tinycolor.readability('black', background)
-    ? 'white'
-    : 'black';
+  return tinycolor.readability(FIXED.white, background) > tinycolor.readability(FIXED.black, background)
+    ? FIXED.white
+    : FIXED.black;
 }

@@ -1,4 +1,4 @@
-import { GradientMenuBar, useTheme, withWindowWidth } from '@kivora/ui';
+import { GradientMenuBar, useTheme, withWindowWidth, TYPE_SIZES } from '@kivora/ui';
 import { useEffect, useMemo, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -89,5 +89,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  resetText: { fontSize: 16, textAlign: 'center' },
+  resetText: { fontSize: TYPE_SIZES.body, textAlign: 'center' },
 });

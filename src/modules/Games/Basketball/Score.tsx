@@ -1,9 +1,10 @@
-import { useTheme } from '@kivora/ui';
+import { useTheme, TYPE_SIZES } from '@kivora/ui';
 import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppContext } from '@/core/session/AppContext';
 import { useAppSelector, useAppStore } from '@/core/store';
+import { PALETTE } from '@/modules/Games/palette';
 
 import { HighScoreKeeper } from './highScore';
 
@@ -57,6 +58,7 @@ export function Score({ y = 0, score = 0, testID = 'basketball.score' }: ScorePr
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', left: 0, right: 0, top: 0, alignItems: 'center', justifyContent: 'flex-end' },
+  // The running score fills the court behind the ball.
   current: { fontSize: 130, textAlign: 'center' },
-  high: { fontSize: 30, color: '#8e8e8e', textAlign: 'center' },
+  high: { fontSize: TYPE_SIZES.hero, color: PALETTE.midGrey, textAlign: 'center' },
 });

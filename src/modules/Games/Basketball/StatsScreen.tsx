@@ -5,6 +5,8 @@ import {
   needsSafeArea,
   useTheme,
   withWindowWidth,
+  TYPE_SIZES,
+  text,
 } from '@kivora/ui';
 import { useContext, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -124,8 +126,8 @@ export const StatsScreen = withWindowWidth(StatsScreenBase);
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
-  rank: { fontSize: 16, fontWeight: 'bold', marginRight: 12, minWidth: 24 },
-  name: { flex: 1, fontSize: 16, marginRight: 12 },
-  text: { fontSize: 16 },
+  rank: { ...text('body', 'bold'), marginRight: 12, minWidth: 24 },
+  name: { flex: 1, fontSize: TYPE_SIZES.body, marginRight: 12 },
+  text: { fontSize: TYPE_SIZES.body },
   pinned: { position: 'absolute', right: 0, bottom: 0, justifyContent: 'center' },
 });

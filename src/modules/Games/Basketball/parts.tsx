@@ -1,7 +1,9 @@
 import { useTheme } from '@kivora/ui';
 import { StyleSheet, View } from 'react-native';
 
-const GREY = '#b7b7b7';
+import { PALETTE } from '@/modules/Games/palette';
+
+const GREY = PALETTE.courtGrey;
 
 /** The backboard, centred, its bottom at `y`. */
 export function Hoop({ y = 0, testID = 'basketball.hoop' }: { y?: number; testID?: string }) {
@@ -62,6 +64,6 @@ const styles = StyleSheet.create({
   },
   // 38 below the inside of the top border.
   square: { marginTop: 38, width: 70, height: 54, borderWidth: 5, borderColor: GREY },
-  net: { position: 'absolute', backgroundColor: '#ff260f', borderRadius: 3 },
+  net: { position: 'absolute', backgroundColor: PALETTE.netRed, borderRadius: 3 },
   floor: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -1,11 +1,13 @@
 import { useContext, useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { FIXED } from '@kivora/ui';
 
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { AppContext } from '@/core/session/AppContext';
 import { useAppSelector, useAppStore } from '@/core/store';
 import { useLatest } from '@/core/utils/lifecycle';
+import { PALETTE } from '@/modules/Games/palette';
 
 import { LosingBar } from './dialogs/LosingBar';
 import { ModalView } from './dialogs/ModalView';
@@ -121,11 +123,11 @@ const styles = StyleSheet.create({
   menuEnd: { flexDirection: 'row' },
   panel: {
     flex: 1,
-    backgroundColor: 'white',
+    backgroundColor: FIXED.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     overflow: 'hidden',
   },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E3E3E3', marginHorizontal: 15 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: PALETTE.lightGrey, marginHorizontal: 15 },
   modal: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
 });

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from '@kivora/ui';
+import { LinearGradient, FIXED } from '@kivora/ui';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -22,7 +22,7 @@ export function AvatarScreen({ navigation }: { navigation?: Partial<LegacyNaviga
           accessibilityRole="button"
           accessibilityLabel={t('GAMES_BATTLESHIPS_CLOSE')}
         >
-          <Ionicons name="close" size={34} color="white" />
+          <Ionicons name="close" size={34} color={FIXED.white} />
         </Pressable>
       </SafeAreaView>
       <View style={[styles.area, { width, height: width }]}>
@@ -33,7 +33,7 @@ export function AvatarScreen({ navigation }: { navigation?: Partial<LegacyNaviga
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: FIXED.white },
   close: { padding: 12, alignSelf: 'flex-start' },
   area: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { GradientMenuBar, ItemSeparator, TabletOptimizer, Touchable, useTheme } from '@kivora/ui';
+import { GradientMenuBar, ItemSeparator, TabletOptimizer, Touchable, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { runtimeTextKey, t } from '@/core/i18n';
@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   row: { height: 65, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   iconBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
-  title: { fontSize: 16 },
+  title: { fontSize: TYPE_SIZES.body },
 });

@@ -1,4 +1,4 @@
-import { ItemSeparator, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
+import { ItemSeparator, Touchable, useTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
 import { forwardRef } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
@@ -15,9 +15,9 @@ const makeStyles = (theme: ThemeLookup) =>
       alignItems: 'center',
       backgroundColor: theme('BACKGROUND_COLOR_III'),
     },
-    action: { fontSize: 16 },
-    label: { width: 130, fontSize: 16, color: theme('TEXT_COLOR') },
-    input: { flex: 1, fontSize: 16, paddingVertical: 10, color: theme('TEXT_COLOR') },
+    action: { fontSize: TYPE_SIZES.body },
+    label: { width: 130, fontSize: TYPE_SIZES.body, color: theme('TEXT_COLOR') },
+    input: { flex: 1, fontSize: TYPE_SIZES.body, paddingVertical: 10, color: theme('TEXT_COLOR') },
   });
 
 export interface ActionRowProps {

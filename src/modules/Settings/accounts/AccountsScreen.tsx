@@ -5,6 +5,7 @@ import {
   SectionSeparator,
   useTheme,
   type ThemeLookup,
+  TYPE_SIZES,
 } from '@kivora/ui';
 import { Fragment, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
@@ -50,7 +51,7 @@ const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: theme('SECTION_SEPERATOR') },
     empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-    emptyText: { fontSize: 16, textAlign: 'center', color: theme('TEXT_COLOR') },
+    emptyText: { fontSize: TYPE_SIZES.body, textAlign: 'center', color: theme('TEXT_COLOR') },
   });
 
 /** The connected study accounts with their disconnect, the mail sender identity, and logins for the rest. */

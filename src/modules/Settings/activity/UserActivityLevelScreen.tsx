@@ -1,4 +1,12 @@
-import { GradientMenuBar, StockIcon, TabletOptimizer, useTheme, type ThemeLookup } from '@kivora/ui';
+import {
+  GradientMenuBar,
+  StockIcon,
+  TabletOptimizer,
+  useTheme,
+  type ThemeLookup,
+  TYPE_SIZES,
+  text,
+} from '@kivora/ui';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { MarkupText } from '@/core/components/MarkupText';
@@ -12,7 +20,7 @@ const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_I') as string },
     scroll: { margin: 20 },
-    title: { fontSize: 20, fontWeight: 'bold', marginBottom: 16, color: theme('TEXT_COLOR') as string },
+    title: { ...text('title', 'bold'), marginBottom: 16, color: theme('TEXT_COLOR') as string },
     circles: { flexDirection: 'row', marginBottom: 16 },
     circle: {
       borderWidth: 3,
@@ -21,19 +29,19 @@ const makeStyles = (theme: ThemeLookup) =>
       marginRight: CIRCLE_GAP,
       backgroundColor: theme('BACKGROUND_COLOR') as string,
     },
-    weekday: { fontWeight: 'bold', fontSize: 13, color: theme('TEXT_COLOR') as string },
-    text: { fontSize: 15, lineHeight: 22, color: theme('TEXT_COLOR') as string },
+    weekday: { ...text('compact', 'bold'), color: theme('TEXT_COLOR') as string },
+    text: { fontSize: TYPE_SIZES.callout, lineHeight: 22, color: theme('TEXT_COLOR') as string },
     line: {
       height: StyleSheet.hairlineWidth,
       backgroundColor: theme('ICON_COLOR') as string,
       marginVertical: 18,
     },
-    heading: { fontSize: 17, fontWeight: 'bold', marginBottom: 12 },
+    heading: { ...text('lead', 'bold'), marginBottom: 12 },
     achievement: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
     lock: { marginRight: 10, marginTop: 2 },
     achievementTexts: { flex: 1 },
-    achievementTitle: { fontSize: 15, fontWeight: 'bold', marginBottom: 2 },
-    achievementText: { fontSize: 14, lineHeight: 20 },
+    achievementTitle: { ...text('callout', 'bold'), marginBottom: 2 },
+    achievementText: { fontSize: TYPE_SIZES.small, lineHeight: 20 },
   });
 
 const ACHIEVEMENTS = [

@@ -1,4 +1,12 @@
-import { KVSwitch, SectionHeader, SectionSeparator, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
+import {
+  KVSwitch,
+  SectionHeader,
+  SectionSeparator,
+  Touchable,
+  useTheme,
+  type ThemeLookup,
+  TYPE_SIZES,
+} from '@kivora/ui';
 import { useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -18,12 +26,12 @@ const makeStyles = (theme: ThemeLookup) =>
       paddingHorizontal: 20,
       backgroundColor: theme('BACKGROUND_COLOR_III') as string,
     },
-    label: { flex: 4, fontSize: 16, color: theme('TEXT_COLOR') as string },
+    label: { flex: 4, fontSize: TYPE_SIZES.body, color: theme('TEXT_COLOR') as string },
     end: { flex: 1, alignItems: 'flex-end' },
     hint: {
       paddingHorizontal: 20,
       paddingBottom: 12,
-      fontSize: 12,
+      fontSize: TYPE_SIZES.footnote,
       color: theme('ICON_COLOR') as string,
       backgroundColor: theme('BACKGROUND_COLOR_III') as string,
     },

@@ -1,12 +1,14 @@
-import type { ThemeLookup } from '@kivora/ui';
+import { type ThemeLookup, TYPE_SIZES, text } from '@kivora/ui';
 import { Platform, StyleSheet } from 'react-native';
+
+import { PALETTE } from '@/modules/Settings/palette';
 
 /** The height of a navigation bar. */
 export const NAV_BAR_HEIGHT = Platform.OS === 'android' ? 50 : 42;
 
 /** Fixed colours of the support team's bubbles, the same in every theme. */
-const SUPPORT_BUBBLE = '#EBEBEB';
-const SUPPORT_TEXT = '#000000';
+const SUPPORT_BUBBLE = PALETTE.supportBubble;
+const SUPPORT_TEXT = PALETTE.supportText;
 
 export const makeChatStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
@@ -33,9 +35,9 @@ export const makeMessageStyles = (theme: ThemeLookup) =>
     support: { backgroundColor: SUPPORT_BUBBLE, borderTopLeftRadius: 0 },
     ownText: { color: theme('CHAT_TEXT_COLOR') as string, textAlign: 'right' },
     supportText: { color: SUPPORT_TEXT, textAlign: 'left' },
-    sender: { fontWeight: 'bold', fontSize: 14, marginBottom: 3 },
-    text: { fontSize: 15, lineHeight: 21 },
-    time: { fontSize: 11, marginTop: 4, textAlign: 'right', opacity: 0.7 },
+    sender: { ...text('small', 'bold'), marginBottom: 3 },
+    text: { fontSize: TYPE_SIZES.callout, lineHeight: 21 },
+    time: { fontSize: TYPE_SIZES.caption, marginTop: 4, textAlign: 'right', opacity: 0.7 },
     button: { marginBottom: 6 },
   });
 
@@ -50,7 +52,7 @@ export const makeLogLabelStyles = (theme: ThemeLookup) =>
       paddingVertical: 3,
       marginVertical: 3,
     },
-    text: { fontSize: 12, fontFamily: Platform.OS === 'ios' ? 'Menlo' : 'monospace' },
+    text: { fontSize: TYPE_SIZES.footnote, fontFamily: Platform.OS === 'ios' ? 'Menlo' : 'monospace' },
   });
 
 export const makeInputStyles = (theme: ThemeLookup) =>
@@ -68,7 +70,7 @@ export const makeInputStyles = (theme: ThemeLookup) =>
       flex: 1,
       maxHeight: 160,
       minHeight: 38,
-      fontSize: 16,
+      fontSize: TYPE_SIZES.body,
       paddingHorizontal: 12,
       paddingVertical: 8,
       borderRadius: 19,
@@ -77,7 +79,7 @@ export const makeInputStyles = (theme: ThemeLookup) =>
     },
     logLabel: { flex: 1, minHeight: 38, justifyContent: 'center' },
     send: { minWidth: 64, height: 38, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
-    sendText: { fontSize: 16, fontWeight: 'bold' },
+    sendText: { ...text('body', 'bold') },
     disabled: { opacity: 0.4 },
   });
 
@@ -86,25 +88,34 @@ export const makeEmptyStyles = (theme: ThemeLookup) =>
     scroll: { flexGrow: 1, justifyContent: 'center', paddingVertical: 30 },
     content: { paddingHorizontal: 30, alignItems: 'center' },
     welcome: {
-      fontSize: 24,
-      fontWeight: 'bold',
+      ...text('display', 'bold'),
       textAlign: 'center',
       marginBottom: 24,
       color: theme('TEXT_COLOR') as string,
     },
     row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginBottom: 16 },
-    rowText: { flex: 1, marginLeft: 14, fontSize: 15, lineHeight: 21, color: theme('TEXT_COLOR') as string },
+    rowText: {
+      flex: 1,
+      marginLeft: 14,
+      fontSize: TYPE_SIZES.callout,
+      lineHeight: 21,
+      color: theme('TEXT_COLOR') as string,
+    },
     highlight: {
-      fontSize: 18,
-      fontWeight: 'bold',
+      ...text('subtitle', 'bold'),
       textAlign: 'center',
       marginTop: 12,
       marginBottom: 8,
       color: theme('HIGHLIGHT_COLOR_II') as string,
     },
-    text: { fontSize: 15, lineHeight: 21, textAlign: 'center', color: theme('TEXT_COLOR') as string },
+    text: {
+      fontSize: TYPE_SIZES.callout,
+      lineHeight: 21,
+      textAlign: 'center',
+      color: theme('TEXT_COLOR') as string,
+    },
     help: {
-      fontSize: 15,
+      fontSize: TYPE_SIZES.callout,
       lineHeight: 21,
       textAlign: 'center',
       marginTop: 20,

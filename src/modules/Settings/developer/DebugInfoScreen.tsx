@@ -1,5 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { GradientMenuBar, ItemSeparator, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
+import {
+  GradientMenuBar,
+  ItemSeparator,
+  Touchable,
+  useTheme,
+  type ThemeLookup,
+  FIXED,
+  TYPE_SIZES,
+} from '@kivora/ui';
 import { Fragment, useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -14,8 +22,9 @@ import { useAppDispatch, useAppSelector } from '@/core/store';
 import { showNotificationActionCreator, type AppAction } from '@/core/store/actions';
 import { isFeatureEnabled } from '@/core/uniConfig/modulesFilter';
 import { handleError } from '@/core/utils/errorReporting';
+import { PALETTE } from '@/modules/Settings/palette';
 
-const REFUSAL_RED = 'rgb(255, 59, 48)';
+const REFUSAL_RED = PALETTE.systemRed;
 
 export interface DeviceIds {
   nativeDeviceID: string;
@@ -65,10 +74,10 @@ const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_III') },
     refusal: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    refusalText: { fontSize: 14, color: REFUSAL_RED, textAlign: 'center' },
+    refusalText: { fontSize: TYPE_SIZES.small, color: REFUSAL_RED, textAlign: 'center' },
     block: { paddingHorizontal: 20, paddingVertical: 14 },
-    title: { fontSize: 20, color: theme('TEXT_COLOR') },
-    value: { fontSize: 16, minHeight: 20, marginTop: 4, color: theme('ICON_COLOR') },
+    title: { fontSize: TYPE_SIZES.title, color: theme('TEXT_COLOR') },
+    value: { fontSize: TYPE_SIZES.body, minHeight: 20, marginTop: 4, color: theme('ICON_COLOR') },
     buttons: { padding: 20, paddingBottom: 50, gap: 12 },
     button: {
       borderRadius: 6,
@@ -76,7 +85,7 @@ const makeStyles = (theme: ThemeLookup) =>
       alignItems: 'center',
       backgroundColor: theme('HIGHLIGHT_COLOR_II'),
     },
-    buttonText: { fontSize: 16, color: 'white' },
+    buttonText: { fontSize: TYPE_SIZES.body, color: FIXED.white },
   });
 
 /** The installation's ids to copy, and test actions for developers. */

@@ -1,4 +1,4 @@
-import { ItemSeparator, useTheme, type ThemeLookup } from '@kivora/ui';
+import { ItemSeparator, useTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
 import { StyleSheet, Text } from 'react-native';
 
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
@@ -9,8 +9,13 @@ import { SettingsRow } from '../sections/SettingsRow';
 
 const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
-    current: { fontSize: 13, marginTop: 2, color: theme('TEXT_COLOR_II') },
-    hint: { fontSize: 12, paddingHorizontal: 20, paddingBottom: 12, color: theme('ICON_COLOR') },
+    current: { fontSize: TYPE_SIZES.compact, marginTop: 2, color: theme('TEXT_COLOR_II') },
+    hint: {
+      fontSize: TYPE_SIZES.footnote,
+      paddingHorizontal: 20,
+      paddingBottom: 12,
+      color: theme('ICON_COLOR'),
+    },
   });
 
 /** The developer menu: the server set and the debug information. */

@@ -7,6 +7,8 @@ import {
   Touchable,
   useTheme,
   type ThemeLookup,
+  FIXED,
+  TYPE_SIZES,
 } from '@kivora/ui';
 import { ICON_COLOR } from '@kivora/ui';
 import { Fragment, useEffect, useRef, useState } from 'react';
@@ -17,6 +19,7 @@ import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { setOwnServerActionCreator, setServerActionCreator } from '@/core/store/actions';
 import { isFeatureEnabled } from '@/core/uniConfig/modulesFilter';
+import { PALETTE } from '@/modules/Settings/palette';
 
 import {
   addressInUse,
@@ -34,7 +37,13 @@ const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_III') },
     content: { paddingBottom: 50 },
-    heading: { fontSize: 16, fontWeight: 'bold', color: theme('TEXT_COLOR'), margin: 20, marginBottom: 10 },
+    heading: {
+      fontSize: TYPE_SIZES.body,
+      fontWeight: 'bold',
+      color: theme('TEXT_COLOR'),
+      margin: 20,
+      marginBottom: 10,
+    },
     set: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -42,21 +51,21 @@ const makeStyles = (theme: ThemeLookup) =>
       height: 50,
       paddingHorizontal: 20,
     },
-    setName: { fontSize: 16 },
+    setName: { fontSize: TYPE_SIZES.body },
     field: { paddingHorizontal: 20, paddingVertical: 6 },
-    label: { fontSize: 13, fontWeight: 'bold', color: theme('TEXT_COLOR') },
+    label: { fontSize: TYPE_SIZES.compact, fontWeight: 'bold', color: theme('TEXT_COLOR') },
     input: {
       marginTop: 4,
       paddingVertical: 6,
-      fontSize: 15,
+      fontSize: TYPE_SIZES.callout,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: theme('BORDER_COLOR'),
     },
     save: { marginHorizontal: 20, marginTop: 20 },
     reset: { marginTop: 15, alignSelf: 'center' },
-    resetText: { fontSize: 15, color: theme('HIGHLIGHT_COLOR_II') },
+    resetText: { fontSize: TYPE_SIZES.callout, color: theme('HIGHLIGHT_COLOR_II') },
     inUse: { paddingHorizontal: 20, paddingVertical: 4 },
-    inUseValue: { fontSize: 13, color: theme('TEXT_COLOR_II') },
+    inUseValue: { fontSize: TYPE_SIZES.compact, color: theme('TEXT_COLOR_II') },
   });
 
 const emptyTexts = (): Record<OverrideKey, string> =>
@@ -140,7 +149,10 @@ export function DevModeServerChooser({ navigation }: { navigation: LegacyNavigat
                   <TextInput
                     testID={`settings.server.field.${role.key}`}
                     accessibilityLabel={role.label}
-                    style={[styles.input, { color: passesAddressCheck(text) ? 'black' : 'red' }]}
+                    style={[
+                      styles.input,
+                      { color: passesAddressCheck(text) ? FIXED.black : PALETTE.alertRed },
+                    ]}
                     value={text}
                     placeholder={role.addresses?.[server as Stage] ?? ''}
                     placeholderTextColor={ICON_COLOR}
@@ -161,7 +173,7 @@ export function DevModeServerChooser({ navigation }: { navigation: LegacyNavigat
             <Touchable
               testID="settings.server.reset"
               accessibilityLabel="Eingaben zurücksetzen"
-              underlayColor="transparent"
+              underlayColor={FIXED.transparent}
               style={styles.reset}
               onPress={reset}
             >

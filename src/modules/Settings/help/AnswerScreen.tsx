@@ -1,4 +1,11 @@
-import { GradientMenuBar, HeaderSeparator, TabletOptimizer, useTheme, type ThemeLookup } from '@kivora/ui';
+import {
+  GradientMenuBar,
+  HeaderSeparator,
+  TabletOptimizer,
+  useTheme,
+  type ThemeLookup,
+  TYPE_SIZES,
+} from '@kivora/ui';
 import { useContext, useEffect } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -16,12 +23,17 @@ const makeStyles = (theme: ThemeLookup) =>
     root: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_III') as string },
     content: { padding: 20, paddingBottom: 40 },
     question: {
-      fontSize: 20,
+      fontSize: TYPE_SIZES.title,
       fontWeight: Platform.OS === 'ios' ? '600' : 'bold',
       marginBottom: 10,
       color: theme('TEXT_COLOR') as string,
     },
-    answer: { fontSize: 16, lineHeight: 22, marginTop: 10, color: theme('TEXT_COLOR') as string },
+    answer: {
+      fontSize: TYPE_SIZES.body,
+      lineHeight: 22,
+      marginTop: 10,
+      color: theme('TEXT_COLOR') as string,
+    },
   });
 
 const isQuestion = (value: unknown): value is HelpQuestion =>

@@ -1,4 +1,4 @@
-import { StockIcon, TabletOptimizer, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
+import { StockIcon, TabletOptimizer, Touchable, useTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -13,7 +13,7 @@ const makeStyles = (theme: ThemeLookup) =>
       backgroundColor: theme('BACKGROUND_COLOR_III') as string,
     },
     icon: { width: 40, alignItems: 'flex-start', justifyContent: 'center' },
-    text: { flex: 1, fontSize: 16, color: theme('TEXT_COLOR') as string },
+    text: { flex: 1, fontSize: TYPE_SIZES.body, color: theme('TEXT_COLOR') as string },
     arrow: { marginLeft: 12 },
   });
 

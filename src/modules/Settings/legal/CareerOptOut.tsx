@@ -1,4 +1,11 @@
-import { ItemSeparator, KVSwitch, SectionSeparator, useTheme, type ThemeLookup } from '@kivora/ui';
+import {
+  ItemSeparator,
+  KVSwitch,
+  SectionSeparator,
+  useTheme,
+  type ThemeLookup,
+  TYPE_SIZES,
+} from '@kivora/ui';
 import { useContext, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -17,9 +24,9 @@ const makeStyles = (theme: ThemeLookup) =>
       paddingBottom: 12,
     },
     line: { height: 65, flexDirection: 'row', alignItems: 'center' },
-    label: { flex: 4, fontSize: 16, color: theme('TEXT_COLOR_II') as string },
+    label: { flex: 4, fontSize: TYPE_SIZES.body, color: theme('TEXT_COLOR_II') as string },
     end: { flex: 1, alignItems: 'flex-end' },
-    hint: { fontSize: 12, color: theme('ICON_COLOR') as string },
+    hint: { fontSize: TYPE_SIZES.footnote, color: theme('ICON_COLOR') as string },
   });
 
 /**

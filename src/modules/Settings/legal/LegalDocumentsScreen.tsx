@@ -6,6 +6,7 @@ import {
   TabletOptimizer,
   useTheme,
   type ThemeLookup,
+  TYPE_SIZES,
 } from '@kivora/ui';
 import { Fragment, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -26,7 +27,7 @@ const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: theme('SECTION_SEPERATOR') as string },
     title: { color: theme('TEXT_COLOR_II') as string },
-    subtitle: { fontSize: 12, marginTop: 2, color: theme('ICON_COLOR') as string },
+    subtitle: { fontSize: TYPE_SIZES.footnote, marginTop: 2, color: theme('ICON_COLOR') as string },
     end: { height: 20 },
   });
 

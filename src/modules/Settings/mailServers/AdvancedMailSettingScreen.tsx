@@ -1,4 +1,4 @@
-import { HeaderSeparator, StockIcon, useTheme, type ThemeLookup } from '@kivora/ui';
+import { HeaderSeparator, StockIcon, useTheme, type ThemeLookup, TYPE_SIZES, text } from '@kivora/ui';
 import { Fragment, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -37,7 +37,7 @@ const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
     hint: {
       textAlign: 'center',
-      fontSize: 14,
+      fontSize: TYPE_SIZES.small,
       lineHeight: 20,
       paddingHorizontal: 24,
       paddingVertical: 16,
@@ -45,8 +45,7 @@ const makeStyles = (theme: ThemeLookup) =>
     },
     bold: { fontWeight: 'bold' },
     heading: {
-      fontSize: 16,
-      fontWeight: 'bold',
+      ...text('body', 'bold'),
       paddingHorizontal: 20,
       paddingTop: 16,
       paddingBottom: 8,
@@ -55,7 +54,7 @@ const makeStyles = (theme: ThemeLookup) =>
     headingLine: { height: 2, marginHorizontal: 20, backgroundColor: theme('HIGHLIGHT_COLOR') },
     loading: { alignItems: 'center', paddingVertical: 12 },
     noConfig: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16, paddingHorizontal: 20 },
-    noConfigText: { flex: 1, marginLeft: 16, fontSize: 14, fontWeight: 'bold', color: theme('TEXT_COLOR') },
+    noConfigText: { flex: 1, marginLeft: 16, ...text('small', 'bold'), color: theme('TEXT_COLOR') },
     hairline: { height: StyleSheet.hairlineWidth, marginLeft: 20, backgroundColor: theme('ICON_COLOR') },
     section: { paddingBottom: 12 },
   });

@@ -1,4 +1,4 @@
-import { StockIcon, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
+import { StockIcon, Touchable, useTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
@@ -19,7 +19,7 @@ const makeStyles = (theme: ThemeLookup) =>
     },
     mark: { marginRight: 16 },
     lines: { flex: 1 },
-    line: { fontSize: 14, lineHeight: 20, color: theme('TEXT_COLOR') },
+    line: { fontSize: TYPE_SIZES.small, lineHeight: 20, color: theme('TEXT_COLOR') },
     bold: { fontWeight: 'bold' },
     status: { flexDirection: 'row', alignItems: 'center', minHeight: 20 },
   });

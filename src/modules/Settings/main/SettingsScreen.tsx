@@ -1,4 +1,4 @@
-import { KVList, StockIcon, TabletOptimizer, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
+import { KVList, StockIcon, TabletOptimizer, Touchable, useTheme, type ThemeLookup, text } from '@kivora/ui';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useAppSelector } from '@/core/store';
 import { isFeatureEnabled } from '@/core/uniConfig/modulesFilter';
+import { PALETTE } from '@/modules/Settings/palette';
 
 import * as sections from '../sections';
 import { settingsSections, type SectionName, type SectionPlan } from './settingsSections';
@@ -30,7 +31,7 @@ const makeStyles = (theme: ThemeLookup) =>
     root: { flex: 1 },
     sections: { backgroundColor: theme('BACKGROUND_COLOR_III') as string },
     footer: { alignItems: 'center', paddingVertical: 25 },
-    reset: { fontWeight: 'bold', fontSize: 15, color: theme('HIGHLIGHT_COLOR_II') as string },
+    reset: { ...text('callout', 'bold'), color: theme('HIGHLIGHT_COLOR_II') as string },
     chat: {
       position: 'absolute',
       right: 25,
@@ -41,7 +42,7 @@ const makeStyles = (theme: ThemeLookup) =>
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: theme('HIGHLIGHT_COLOR_II') as string,
-      shadowColor: '#000',
+      shadowColor: PALETTE.shadow,
       shadowOffset: { width: 0, height: 2 },
       shadowOpacity: 0.3,
       shadowRadius: 4,

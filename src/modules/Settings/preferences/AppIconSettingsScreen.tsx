@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'r
 
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { AppIconManager } from '@/core/native/AppIconManager';
+import { PALETTE } from '@/modules/Settings/palette';
 
 import { AppIconArt } from './appIconArt';
 import { ChoiceRows } from './choiceRows';
@@ -31,7 +32,7 @@ const makeStyles = (theme: ThemeLookup) =>
     imageContainer: {
       marginLeft: 20,
       borderRadius: 10,
-      shadowColor: '#000',
+      shadowColor: PALETTE.shadow,
       shadowOpacity: 0.15,
       shadowRadius: 3,
       shadowOffset: { width: 0, height: 1 },

@@ -1,4 +1,4 @@
-import { ItemSeparator, KVSwitch, useTheme, type ThemeLookup } from '@kivora/ui';
+import { ItemSeparator, KVSwitch, useTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
 import { useContext } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -64,7 +64,7 @@ const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
     label: { color: theme('TEXT_COLOR_II') },
     hint: {
-      fontSize: 12,
+      fontSize: TYPE_SIZES.footnote,
       paddingHorizontal: 20,
       paddingBottom: 12,
       color: theme('ICON_COLOR'),

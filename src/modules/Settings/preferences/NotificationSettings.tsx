@@ -5,6 +5,7 @@ import {
   ItemSeparator,
   useTheme,
   type ThemeLookup,
+  TYPE_SIZES,
 } from '@kivora/ui';
 import { Fragment, useContext, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
@@ -35,9 +36,9 @@ import {
 
 const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
-    hint: { fontSize: 12, marginTop: 4, color: theme('ICON_COLOR') },
+    hint: { fontSize: TYPE_SIZES.footnote, marginTop: 4, color: theme('ICON_COLOR') },
     connectHint: {
-      fontSize: 12,
+      fontSize: TYPE_SIZES.footnote,
       paddingHorizontal: 20,
       paddingBottom: 12,
       color: theme('ICON_COLOR'),

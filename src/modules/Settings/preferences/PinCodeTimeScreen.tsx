@@ -1,4 +1,4 @@
-import { SectionHeader, SectionSeparator, useTheme, type ThemeLookup } from '@kivora/ui';
+import { SectionHeader, SectionSeparator, useTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
 import { Picker } from '@react-native-picker/picker';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -28,7 +28,12 @@ export const changedPinCodeTime = (
 
 const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
-    explanation: { fontSize: 16, color: theme('TEXT_COLOR'), paddingHorizontal: 20, paddingVertical: 10 },
+    explanation: {
+      fontSize: TYPE_SIZES.body,
+      color: theme('TEXT_COLOR'),
+      paddingHorizontal: 20,
+      paddingVertical: 10,
+    },
     pickers: { flexDirection: 'row', minHeight: 100, alignItems: 'center' },
     half: { flex: 1, alignItems: Platform.OS === 'ios' ? 'stretch' : 'center', justifyContent: 'center' },
     picker:
@@ -38,7 +43,7 @@ const makeStyles = (theme: ThemeLookup) =>
           ? {
               width: 150,
               height: 40,
-              fontSize: 16,
+              fontSize: TYPE_SIZES.body,
               paddingHorizontal: 8,
               borderRadius: 8,
               borderWidth: 1,

@@ -14,6 +14,7 @@ const ART: Record<
   blank_2: { from: '#2D3436', to: '#000000', mark: 'dot' },
 };
 
+// The icons' marks are white on each icon's own gradient, as the icons are.
 const MARKS = {
   k: (
     <Path

@@ -1,4 +1,12 @@
-import { ItemSeparator, StockIcon, TabletOptimizer, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
+import {
+  ItemSeparator,
+  StockIcon,
+  TabletOptimizer,
+  Touchable,
+  useTheme,
+  type ThemeLookup,
+  TYPE_SIZES,
+} from '@kivora/ui';
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,7 +14,7 @@ import { StyleSheet, Text, View } from 'react-native';
 export const makeChoiceStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', minHeight: 60, paddingRight: 20 },
-    titleText: { fontSize: 16, color: theme('TEXT_COLOR') },
+    titleText: { fontSize: TYPE_SIZES.body, color: theme('TEXT_COLOR') },
     container: { flex: 1, padding: 20 },
     list: { backgroundColor: theme('BACKGROUND_COLOR_I') },
   });

@@ -1,4 +1,11 @@
-import { ItemSeparator, SectionHeader, SectionSeparator, useTheme, type ThemeLookup } from '@kivora/ui';
+import {
+  ItemSeparator,
+  SectionHeader,
+  SectionSeparator,
+  useTheme,
+  type ThemeLookup,
+  TYPE_SIZES,
+} from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
@@ -16,7 +23,7 @@ const makeStyles = (theme: ThemeLookup) =>
       backgroundColor: theme('BACKGROUND_COLOR_III') as string,
     },
     dot: { width: 8, height: 8, borderRadius: 4, marginRight: 10 },
-    text: { fontSize: 16 },
+    text: { fontSize: TYPE_SIZES.body },
   });
 
 /** The developer section: whether the scraping socket is connected, and the developer settings. */

@@ -5,6 +5,8 @@ import {
   Touchable,
   useTheme,
   type ThemeLookup,
+  TYPE_SIZES,
+  text,
 } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +15,7 @@ import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useAppSelector } from '@/core/store';
 import { AppLogoBadge, Header } from '@/modules/Account';
+import { PALETTE } from '@/modules/Settings/palette';
 
 import { useAppReset } from '../main/useAppReset';
 import { SettingsRow } from './SettingsRow';
@@ -27,9 +30,9 @@ const makeStyles = (theme: ThemeLookup) =>
       backgroundColor: theme('BACKGROUND_COLOR_III'),
     },
     loginTexts: { flex: 1, alignItems: 'flex-end', marginHorizontal: 15 },
-    title: { fontSize: 16, fontWeight: 'bold', color: theme('TEXT_COLOR') },
-    line: { fontSize: 14, color: theme('TEXT_COLOR_II') },
-    notVerified: { marginTop: 2, fontSize: 13, color: 'crimson' },
+    title: { ...text('body', 'bold'), color: theme('TEXT_COLOR') },
+    line: { fontSize: TYPE_SIZES.small, color: theme('TEXT_COLOR_II') },
+    notVerified: { marginTop: 2, fontSize: TYPE_SIZES.compact, color: PALETTE.crimson },
   });
 
 interface KvAccount {

@@ -6,6 +6,7 @@ import {
   Touchable,
   useTheme,
   type ThemeLookup,
+  TYPE_SIZES,
 } from '@kivora/ui';
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
@@ -24,7 +25,7 @@ const makeStyles = (theme: ThemeLookup) =>
       backgroundColor: theme('BACKGROUND_COLOR_III') as string,
     },
     labelBox: { flex: 4, justifyContent: 'center' },
-    label: { fontSize: 16, color: theme('TEXT_COLOR') as string },
+    label: { fontSize: TYPE_SIZES.body, color: theme('TEXT_COLOR') as string },
     end: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
   });
 

@@ -1,5 +1,12 @@
 import { useQuery } from '@apollo/client/react';
-import { GradientMenuBar, KVAcceptButton, TabletOptimizer, useTheme, type ThemeLookup } from '@kivora/ui';
+import {
+  GradientMenuBar,
+  KVAcceptButton,
+  TabletOptimizer,
+  useTheme,
+  type ThemeLookup,
+  TYPE_SIZES,
+} from '@kivora/ui';
 import { useContext, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -17,12 +24,12 @@ const makeStyles = (theme: ThemeLookup) =>
     root: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_III') as string },
     content: { paddingHorizontal: 20 },
     title: {
-      fontSize: 30,
+      fontSize: TYPE_SIZES.hero,
       fontWeight: Platform.OS === 'ios' ? '600' : 'bold',
       marginVertical: 30,
       color: theme('TEXT_COLOR_II') as string,
     },
-    paragraph: { fontSize: 18, marginBottom: 30, color: theme('TEXT_COLOR_II') as string },
+    paragraph: { fontSize: TYPE_SIZES.subtitle, marginBottom: 30, color: theme('TEXT_COLOR_II') as string },
     questions: { fontStyle: 'italic', color: theme('ICON_COLOR') as string },
   });
 

@@ -1,4 +1,12 @@
-import { StockIcon, TabletOptimizer, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
+import {
+  StockIcon,
+  TabletOptimizer,
+  Touchable,
+  useTheme,
+  type ThemeLookup,
+  FIXED,
+  TYPE_SIZES,
+} from '@kivora/ui';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +14,7 @@ import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { t } from '@/core/i18n';
 import type { TextKey } from '@/core/i18n/types';
 import { stringToHSL } from '@/core/utils/colors';
+import { PALETTE } from '@/modules/Settings/palette';
 
 import { badgeText, profileKey, type ListedProfile } from './uniProfiles';
 
@@ -17,7 +26,7 @@ const RADIO_DELAY_MS = 100;
 const SLIDE_OUT = 500;
 const useNativeDriver = Platform.OS !== 'web';
 // The system's red of a delete control, in light and dark alike.
-const REMOVE_COLOR = 'rgb(255, 59, 48)';
+const REMOVE_COLOR = PALETTE.systemRed;
 
 export interface UniItemProps {
   item: ListedProfile;
@@ -37,7 +46,7 @@ const makeStyles = (theme: ThemeLookup) =>
       backgroundColor: theme('BACKGROUND_COLOR_III'),
     },
     remove: { marginRight: 12 },
-    icon: { width: 50, height: 50, backgroundColor: 'white', borderRadius: 4 },
+    icon: { width: 50, height: 50, backgroundColor: FIXED.white, borderRadius: 4 },
     badge: {
       width: 50,
       height: 50,
@@ -46,10 +55,14 @@ const makeStyles = (theme: ThemeLookup) =>
       justifyContent: 'center',
       padding: 6,
     },
-    badgeText: { color: 'white', fontWeight: 'bold' },
+    badgeText: { color: FIXED.white, fontWeight: 'bold' },
     texts: { flex: 1, marginLeft: 15, paddingVertical: 10 },
-    name: { fontSize: 16, fontWeight: Platform.OS === 'ios' ? '600' : 'bold', color: theme('TEXT_COLOR') },
-    role: { marginTop: 2, fontSize: 14, color: theme('TEXT_COLOR_II') },
+    name: {
+      fontSize: TYPE_SIZES.body,
+      fontWeight: Platform.OS === 'ios' ? '600' : 'bold',
+      color: theme('TEXT_COLOR'),
+    },
+    role: { marginTop: 2, fontSize: TYPE_SIZES.small, color: theme('TEXT_COLOR_II') },
     side: { width: 50, height: UNI_ITEM_HEIGHT, overflow: 'hidden' },
     sideMark: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   });
@@ -122,7 +135,7 @@ export function UniItem({ item, onPress, activeKey, editMode, onRemove }: UniIte
           <Touchable
             testID={`uniProfile.${key}.remove`}
             accessibilityLabel={t('UNIVERSITY_SELECT_REMOVE')}
-            underlayColor="transparent"
+            underlayColor={FIXED.transparent}
             hitSlop={10}
             onPress={() => onRemove(item)}
             style={styles.remove}

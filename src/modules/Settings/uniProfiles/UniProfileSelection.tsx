@@ -5,6 +5,8 @@ import {
   Touchable,
   useTheme,
   type ThemeLookup,
+  FIXED,
+  text,
 } from '@kivora/ui';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -30,7 +32,7 @@ const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_III') },
     add: { marginTop: 25, marginBottom: 50, alignSelf: 'center' },
-    addText: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: theme('HIGHLIGHT_COLOR_II') },
+    addText: { ...text('body', 'bold'), textAlign: 'center', color: theme('HIGHLIGHT_COLOR_II') },
   });
 
 type UniversitySelect = (
@@ -53,7 +55,7 @@ function AddUniversity({
     <Touchable
       testID="university.selection.screen.add.university.button"
       accessibilityLabel={t('UNIVERSITY_ADD')}
-      underlayColor="transparent"
+      underlayColor={FIXED.transparent}
       style={styles.add}
       onPress={() =>
         navigation.navigate('settings_university_selection_screen', { onUniversitySelect: onSelect })

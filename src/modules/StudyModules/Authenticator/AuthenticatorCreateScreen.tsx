@@ -9,6 +9,7 @@ import {
   useTheme,
   useWindowWidth,
   type OTPConfig,
+  TYPE_SIZES,
 } from '@kivora/ui';
 import { useState } from 'react';
 import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -19,6 +20,7 @@ import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { setOTPActionCreator, type OTPRecord } from '@/core/store/actions';
 import { navigationResetAction } from '@/core/utils';
+import { PALETTE } from '@/modules/StudyModules/Authenticator/palette';
 
 import { openSupportChat, useShowModal } from './AuthenticatorScreen';
 import { ModalRow, ModalSheet } from './CreateModal';
@@ -29,7 +31,7 @@ import { fieldStyles } from './URLInputScreen';
 export const ALGORITHMS = ['SHA1', 'SHA256', 'SHA512'] as const;
 const SLIDE_MS = 200;
 const SECRET_EXAMPLE = 'JBSWYDPEHPKPXPJBSWYDPEHPKP';
-const HINT_RED = 'rgb(255,59,48)';
+const HINT_RED = PALETTE.systemRed;
 
 export interface AlgorithmModalProps {
   setNewOTPConig: (algorithm: string) => void;
@@ -261,15 +263,15 @@ export function AuthenticatorCreateScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   field: { marginHorizontal: 20, marginVertical: 10 },
-  caption: { fontSize: 13, marginBottom: 5 },
-  note: { fontSize: 13, marginHorizontal: 20, marginVertical: 10 },
+  caption: { fontSize: TYPE_SIZES.compact, marginBottom: 5 },
+  note: { fontSize: TYPE_SIZES.compact, marginHorizontal: 20, marginVertical: 10 },
   switch: { flexDirection: 'row', marginHorizontal: 20, height: 40, borderRadius: 8, overflow: 'hidden' },
   highlight: { position: 'absolute', top: 0, bottom: 0, borderRadius: 8 },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  halfText: { fontSize: 15 },
+  halfText: { fontSize: TYPE_SIZES.callout },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
-  rowCaption: { flex: 1, fontSize: 16 },
-  rowValue: { fontSize: 16, marginRight: 6 },
-  hint: { fontSize: 13, marginHorizontal: 20 },
+  rowCaption: { flex: 1, fontSize: TYPE_SIZES.body },
+  rowValue: { fontSize: TYPE_SIZES.body, marginRight: 6 },
+  hint: { fontSize: TYPE_SIZES.compact, marginHorizontal: 20 },
   save: { marginVertical: 20 },
 });

@@ -1,4 +1,4 @@
-import { StockIcon, Touchable, useTheme, useWindowWidth } from '@kivora/ui';
+import { StockIcon, Touchable, useTheme, useWindowWidth, TYPE_SIZES, text } from '@kivora/ui';
 import { useRef, useState } from 'react';
 import { SafeAreaView, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +12,7 @@ import {
   type ReadCode,
 } from '@/core/native/codeReader';
 import { useIsMounted, useMountEffect } from '@/core/utils/lifecycle';
+import { PALETTE } from '@/modules/StudyModules/Authenticator/palette';
 
 import type { AuthenticatorNavigation } from './AuthenticatorScreen';
 import { CREATE_ROUTE } from './CreateModal';
@@ -19,7 +20,7 @@ import { useAddFromURI } from './useAddFromURI';
 
 /** A code that holds no account is answered only after this pause, so a code left in view is not read constantly. */
 export const QR_FAILURE_PAUSE_MS = 1000;
-const WHITE = '#fff';
+const WHITE = PALETTE.white;
 
 export interface AuthenticatorScanScreenProps {
   navigation: AuthenticatorNavigation;
@@ -162,23 +163,29 @@ export function AuthenticatorScanScreen({
 }
 
 const styles = StyleSheet.create({
-  black: { flex: 1, backgroundColor: '#000' },
+  black: { flex: 1, backgroundColor: PALETTE.black },
   close: { padding: 10, alignSelf: 'flex-start' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
-  title: { color: WHITE, fontSize: 20, fontWeight: '600', marginBottom: 10 },
-  description: { color: '#8e8e8e', fontSize: 16, textAlign: 'center', marginBottom: 30 },
-  link: { fontSize: 16, padding: 10, textAlign: 'center' },
+  title: { color: WHITE, ...text('title', 'semibold'), marginBottom: 10 },
+  description: { color: PALETTE.midGrey, fontSize: TYPE_SIZES.body, textAlign: 'center', marginBottom: 30 },
+  link: { fontSize: TYPE_SIZES.body, padding: 10, textAlign: 'center' },
   bottom: { paddingBottom: 30, alignItems: 'center' },
-  dim: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  dim: { backgroundColor: PALETTE.dim },
   band: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: PALETTE.band,
     paddingBottom: 10,
   },
-  instruction: { color: WHITE, fontSize: 16, textAlign: 'center', marginHorizontal: 20, marginVertical: 5 },
+  instruction: {
+    color: WHITE,
+    fontSize: TYPE_SIZES.body,
+    textAlign: 'center',
+    marginHorizontal: 20,
+    marginVertical: 5,
+  },
   frame: {
     position: 'absolute',
     top: 0,

@@ -1,4 +1,4 @@
-import { needsSafeArea, StockIcon, Touchable, useTheme } from '@kivora/ui';
+import { needsSafeArea, StockIcon, Touchable, useTheme, TYPE_SIZES } from '@kivora/ui';
 import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
@@ -126,7 +126,7 @@ export function CreateModal({ navigation, hideModal, testID = 'create.modal' }: 
 
 const styles = StyleSheet.create({
   sheet: { width: '100%', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingTop: 20 },
-  title: { fontSize: 18, fontWeight: '600', paddingHorizontal: 20, paddingBottom: 15 },
+  title: { fontSize: TYPE_SIZES.subtitle, fontWeight: '600', paddingHorizontal: 20, paddingBottom: 15 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -135,6 +135,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
   },
   centred: { justifyContent: 'center' },
-  rowText: { fontSize: 16 },
+  rowText: { fontSize: TYPE_SIZES.body },
   centredText: { textAlign: 'center' },
 });

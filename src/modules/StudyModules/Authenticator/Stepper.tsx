@@ -1,4 +1,4 @@
-import { StockIcon, useTheme } from '@kivora/ui';
+import { StockIcon, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { useEffect, useRef } from 'react';
 // The kit's pressable has no press-out, which ends a long press's repetition.
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -87,8 +87,8 @@ export function Stepper({ field, caption, value, onChange, testID }: StepperProp
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 8 },
-  caption: { flex: 1, fontSize: 16 },
+  caption: { flex: 1, fontSize: TYPE_SIZES.body },
   button: { padding: 8 },
   disabled: { opacity: 0.2 },
-  input: { width: 50, fontSize: 16, textAlign: 'center' },
+  input: { width: 50, fontSize: TYPE_SIZES.body, textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import { GradientMenuBar, KVAcceptButton, TabletOptimizer, useTheme } from '@kivora/ui';
+import { GradientMenuBar, KVAcceptButton, TabletOptimizer, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -66,7 +66,7 @@ export function URLInputScreen({
 
 export const fieldStyles = StyleSheet.create({
   input: {
-    fontSize: 16,
+    fontSize: TYPE_SIZES.body,
     borderBottomWidth: 1,
     ...(Platform.OS === 'android' ? { height: 27, paddingVertical: 0, paddingHorizontal: 0 } : {}),
   },
@@ -75,6 +75,6 @@ export const fieldStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   field: { margin: 20 },
-  caption: { fontSize: 13, marginBottom: 5 },
+  caption: { fontSize: TYPE_SIZES.compact, marginBottom: 5 },
   input: fieldStyles.input,
 });

@@ -1,4 +1,11 @@
-import { GradientMenuBar, StockIcon, TabletOptimizer, useTheme, type ThemeLookup } from '@kivora/ui';
+import {
+  GradientMenuBar,
+  StockIcon,
+  TabletOptimizer,
+  useTheme,
+  type ThemeLookup,
+  TYPE_SIZES,
+} from '@kivora/ui';
 import { useMemo, useState } from 'react';
 import { Platform, Pressable, SectionList, StyleSheet, Text, View, type SectionListData } from 'react-native';
 
@@ -169,9 +176,9 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 20, paddingTop: 15, paddingBottom: 8 },
   // The gap between two sections.
   gap: { marginTop: 10 },
-  headerTitle: { fontSize: 18, fontWeight: Platform.OS === 'android' ? 'bold' : '500' },
+  headerTitle: { fontSize: TYPE_SIZES.subtitle, fontWeight: Platform.OS === 'android' ? 'bold' : '500' },
   links: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  link: { fontSize: 16 },
+  link: { fontSize: TYPE_SIZES.body },
   divider: { marginHorizontal: 10 },
   dimmed: { opacity: 0.7 },
   card: {
@@ -188,9 +195,9 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   excluded: { opacity: 0.4 },
-  key: { width: 40, fontSize: 16 },
-  label: { flex: 1, fontSize: 16 },
-  empty: { fontSize: 18, fontWeight: '300', paddingHorizontal: 20, paddingVertical: 10 },
+  key: { width: 40, fontSize: TYPE_SIZES.body },
+  label: { flex: 1, fontSize: TYPE_SIZES.body },
+  empty: { fontSize: TYPE_SIZES.subtitle, fontWeight: '300', paddingHorizontal: 20, paddingVertical: 10 },
   listFooter: { height: 50 },
 });
 

@@ -1,4 +1,4 @@
-import { KVList, useTheme, type KVListTab, type ThemeLookup } from '@kivora/ui';
+import { KVList, useTheme, type KVListTab, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -99,7 +99,7 @@ export function CafeteriaDetail({ navigation, testID = 'cafeteria.detail' }: Caf
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   emptyArea: { height: 200, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 20, textAlign: 'center' },
+  emptyText: { fontSize: TYPE_SIZES.title, textAlign: 'center' },
   footer: { height: 100 },
 });
 

@@ -5,6 +5,7 @@ import {
   TabletOptimizer,
   useTheme,
   type ThemeLookup,
+  TYPE_SIZES,
 } from '@kivora/ui';
 import { Fragment, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -98,7 +99,7 @@ export function CafeteriaFilter({ navigation, testID = 'cafeteria.filter.screen'
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 60 },
-  text: { flex: 1, fontSize: 16, padding: 20 },
+  text: { flex: 1, fontSize: TYPE_SIZES.body, padding: 20 },
   check: { marginVertical: -10, marginRight: 10 },
 });
 

@@ -6,6 +6,7 @@ import {
   needsSafeArea,
   useTheme,
   type ThemeLookup,
+  TYPE_SIZES,
 } from '@kivora/ui';
 import { memo, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -13,13 +14,14 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '@/core/store';
 import { t } from '@/core/i18n';
 import type { RootState } from '@/core/store/reducers';
+import { PALETTE } from '@/modules/StudyModules/Cafeteria/palette';
 
 import { canteenSummary } from './services/cafeteriaData';
 import { useFavoriteToggle } from './services/favoriteToggle';
 import { formatDay, isClosedUntil } from './services/openingStatus';
 import type { Cafeteria, CafeteriaSummary } from './services/types';
 
-const UNLOVED_GREY = '#8e8e8e';
+const UNLOVED_GREY = PALETTE.midGrey;
 const HEART_SLOP = 20;
 
 export interface CafeteriaSelectionProps {
@@ -108,10 +110,10 @@ export function CafeteriaSelection({ navigation, testID = 'cafeteria.selection' 
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  intro: { fontSize: 18, marginHorizontal: 20, marginVertical: 10 },
+  intro: { fontSize: TYPE_SIZES.subtitle, marginHorizontal: 20, marginVertical: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 15 },
   texts: { flex: 1 },
-  name: { fontSize: 16, marginBottom: 2 },
+  name: { fontSize: TYPE_SIZES.body, marginBottom: 2 },
   heart: { marginLeft: 15 },
   footer: { height: 14 },
 });

@@ -1,5 +1,6 @@
 import { useContext, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TYPE_SIZES } from '@kivora/ui';
 
 import { useAppDispatch } from '@/core/store';
 import {
@@ -129,10 +130,10 @@ export function LunchInvitesList({ navigation, testID = 'LunchInvitesList' }: Lu
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
   texts: { flex: 1, marginRight: 10 },
-  line: { fontSize: 16, lineHeight: 22 },
+  line: { fontSize: TYPE_SIZES.body, lineHeight: 22 },
   side: { alignItems: 'flex-end' },
   more: { paddingVertical: 5 },
-  day: { fontSize: 14, marginTop: 5 },
+  day: { fontSize: TYPE_SIZES.small, marginTop: 5 },
   // the shared list's empty text, with room around it
   emptyText: { padding: 10 },
 });

@@ -6,6 +6,7 @@ import {
   TabletOptimizer,
   useTheme,
   type ThemeLookup,
+  TYPE_SIZES,
 } from '@kivora/ui';
 import { useContext, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -21,11 +22,12 @@ import { setNameInCafeteriaShareActionCreator } from '@/core/store/actions/study
 import type { RootState } from '@/core/store/reducers';
 import { stringFormatDate } from '@/core/utils';
 import { isDeviceBrand } from '@/core/utils/deviceBrand';
+import { PALETTE } from '@/modules/StudyModules/Cafeteria/palette';
 
 import { formatTime, initialTime, shareLunch, type ShareLabel, type SharedMeal } from './services/lunchShare';
 
-const HAIRLINE = '#c8c8c8';
-const PLACEHOLDER = '#8E8E8E';
+const HAIRLINE = PALETTE.hairline;
+const PLACEHOLDER = PALETTE.placeholder;
 const MESSAGE_LIMIT = 140;
 const NAME_LIMIT = 25;
 const BOLD = Platform.OS === 'ios' ? ('500' as const) : ('bold' as const);
@@ -250,21 +252,21 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: HAIRLINE,
   },
-  title: { fontSize: 24, fontWeight: 'bold', marginHorizontal: 20, marginBottom: 10 },
-  sentence: { fontSize: 16, lineHeight: 22, marginHorizontal: 20, marginTop: 10 },
+  title: { fontSize: TYPE_SIZES.display, fontWeight: 'bold', marginHorizontal: 20, marginBottom: 10 },
+  sentence: { fontSize: TYPE_SIZES.body, lineHeight: 22, marginHorizontal: 20, marginTop: 10 },
   bold: { fontWeight: BOLD },
   gap30: { height: 30 },
   gap9: { height: 9 },
   messageBox: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: HAIRLINE },
   message: {
     height: 110,
-    fontSize: 16,
+    fontSize: TYPE_SIZES.body,
     paddingHorizontal: 15,
     paddingTop: 12,
     paddingBottom: 24,
     textAlignVertical: 'top',
   },
-  counter: { position: 'absolute', right: 5, bottom: 5, fontSize: 14 },
+  counter: { position: 'absolute', right: 5, bottom: 5, fontSize: TYPE_SIZES.small },
   nameRow: {
     height: 41,
     paddingHorizontal: 20,
@@ -272,7 +274,7 @@ const styles = StyleSheet.create({
     borderBottomColor: HAIRLINE,
     justifyContent: 'center',
   },
-  name: { height: 40, fontSize: 16, textAlign: 'left' },
+  name: { height: 40, fontSize: TYPE_SIZES.body, textAlign: 'left' },
   timeRow: {
     height: 41,
     flexDirection: 'row',
@@ -282,9 +284,9 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: HAIRLINE,
   },
-  addTime: { fontSize: 18 },
-  timeLabel: { flex: 1, fontSize: 16 },
-  timeValue: { fontSize: 16 },
+  addTime: { fontSize: TYPE_SIZES.subtitle },
+  timeLabel: { flex: 1, fontSize: TYPE_SIZES.body },
+  timeValue: { fontSize: TYPE_SIZES.body },
   picker: {
     marginRight: PICKER_MARGIN,
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -6,6 +6,7 @@ import {
   TabletOptimizer,
   useTheme,
   useWindowWidth,
+  TYPE_SIZES,
 } from '@kivora/ui';
 import { Image as CachedImage } from 'expo-image';
 import { useState } from 'react';
@@ -17,6 +18,7 @@ import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useRouteParams } from '@/core/navigation/routeParams';
 import { useAppContext } from '@/core/session/AppContext';
 import { defaultTheme } from '@/core/theme';
+import { PALETTE } from '@/modules/StudyModules/Deals/palette';
 
 import { DealActivate } from './DealActivate';
 import { pageGround, sectionGround, validityLine, type DealContent } from './deals';
@@ -26,8 +28,8 @@ export interface ActivitiesDetailProps {
   navigation: LegacyNavigation;
 }
 
-const HEADER_SHADE = ['rgba(0,0,0,0.3)', 'rgba(0,0,0,0)'];
-const RULE_COLOR = '#d8d8d8';
+const HEADER_SHADE = [PALETTE.shade, PALETTE.clear];
+const RULE_COLOR = PALETTE.rule;
 
 /** One deal: its picture, texts and sections, the activation bar and the dialog behind it. */
 export function ActivitiesDetail({ navigation }: ActivitiesDetailProps) {
@@ -79,7 +81,7 @@ export function ActivitiesDetail({ navigation }: ActivitiesDetailProps) {
   const textOnGrey = { color: defaultTheme.TEXT_COLOR };
   const clearBar = (
     <LinearGradient colors={HEADER_SHADE} style={styles.shade}>
-      <MenuBar navigation={navigation} iconColor="#ffffff" />
+      <MenuBar navigation={navigation} iconColor={PALETTE.white} />
     </LinearGradient>
   );
   return (
@@ -165,17 +167,18 @@ const styles = StyleSheet.create({
   shade: { width: '100%' },
   titledBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   head: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 10 },
-  company: { fontSize: 16 },
+  company: { fontSize: TYPE_SIZES.body },
+  // The activity's title is drawn larger than any heading of the scale.
   title: { fontSize: 32, fontWeight: 'bold' },
-  headline: { fontSize: 16, fontWeight: 'bold', paddingTop: 6 },
-  validity: { fontSize: 11, textAlign: 'center', paddingTop: 14 },
+  headline: { fontSize: TYPE_SIZES.body, fontWeight: 'bold', paddingTop: 6 },
+  validity: { fontSize: TYPE_SIZES.caption, textAlign: 'center', paddingTop: 14 },
   section: { paddingVertical: 20 },
-  sectionTitle: { fontSize: 16, paddingHorizontal: 20, fontWeight: '600' },
+  sectionTitle: { fontSize: TYPE_SIZES.body, paddingHorizontal: 20, fontWeight: '600' },
   rule: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: RULE_COLOR,
     marginHorizontal: 20,
     marginVertical: 10,
   },
-  sectionText: { fontSize: 14, paddingHorizontal: 20, lineHeight: 20 },
+  sectionText: { fontSize: TYPE_SIZES.small, paddingHorizontal: 20, lineHeight: 20 },
 });

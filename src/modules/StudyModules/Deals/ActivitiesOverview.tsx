@@ -5,6 +5,8 @@ import {
   useTheme,
   useWindowWidth,
   type ThemeLookup,
+  TYPE_SIZES,
+  text,
 } from '@kivora/ui';
 import { Image as CachedImage } from 'expo-image';
 import { useCallback, useState } from 'react';
@@ -18,6 +20,7 @@ import { useAppContext } from '@/core/session/AppContext';
 import { useLoadUntilLoaded } from '@/core/utils/useOnReconnect';
 import { useIsMounted, useLatest } from '@/core/utils/lifecycle';
 import { useAppStore } from '@/core/store';
+import { PALETTE } from '@/modules/StudyModules/Deals/palette';
 
 import { rowsAfter, studentHashOf, validityLine, type Deal } from './deals';
 
@@ -93,7 +96,7 @@ function DealCard({ deal, width, theme, onPress }: DealCardProps) {
       testID={`deals.card.${deal.uuid}`}
       accessibilityRole="button"
       accessibilityLabel={[data.company, data.title].filter(Boolean).join(': ')}
-      underlayColor="#f8f8f8"
+      underlayColor={PALETTE.pressed}
       onPress={onPress}
       style={[
         styles.card,
@@ -101,7 +104,7 @@ function DealCard({ deal, width, theme, onPress }: DealCardProps) {
           marginHorizontal: width * 0.06,
           marginVertical: width * 0.03,
           backgroundColor: theme('BACKGROUND_COLOR_I'),
-          shadowColor: theme('SHADOW_COLOR_II') ?? '#000',
+          shadowColor: theme('SHADOW_COLOR_II') ?? PALETTE.shadow,
         },
       ]}
     >
@@ -122,7 +125,7 @@ function DealCard({ deal, width, theme, onPress }: DealCardProps) {
               styles.logoBox,
               {
                 backgroundColor: data.backgroundColor || theme('BACKGROUND_COLOR_III'),
-                borderColor: theme('BORDER_COLOR') ?? '#dddddd',
+                borderColor: theme('BORDER_COLOR') ?? PALETTE.border,
               },
             ]}
             testID={`deals.logo.${deal.uuid}`}
@@ -163,8 +166,8 @@ const styles = StyleSheet.create({
   picture: { borderTopLeftRadius: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 15, paddingTop: 10 },
   titles: { flex: 1, paddingRight: 10 },
-  company: { fontSize: 14 },
-  title: { fontSize: 22, fontWeight: 'bold' },
+  company: { fontSize: TYPE_SIZES.small },
+  title: { ...text('heading', 'bold') },
   logoBox: {
     width: 90,
     height: 60,
@@ -176,7 +179,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logo: { width: 90, height: 60 },
-  headline: { fontSize: 14, paddingHorizontal: 15, paddingTop: 8 },
-  validity: { fontSize: 11, textAlign: 'center', paddingVertical: 12 },
+  headline: { fontSize: TYPE_SIZES.small, paddingHorizontal: 15, paddingTop: 8 },
+  validity: { fontSize: TYPE_SIZES.caption, textAlign: 'center', paddingVertical: 12 },
   end: { height: 15 },
 });

@@ -1,7 +1,8 @@
-import { needsSafeArea, Touchable, useTheme } from '@kivora/ui';
+import { needsSafeArea, Touchable, useTheme, TYPE_SIZES, text } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { PALETTE } from '@/modules/StudyModules/Deals/palette';
 
 import type { DealContent } from './deals';
 
@@ -11,8 +12,8 @@ export interface InterestedSectionProps {
   activateDeal(): void;
 }
 
-const REDEEMED_GROUND = '#edeff4';
-const WHITE = '#ffffff';
+const REDEEMED_GROUND = PALETTE.redeemed;
+const WHITE = PALETTE.white;
 
 /** The bar at the foot of a deal: its name and the button that opens the dialog, greyed once redeemed. */
 export function InterestedSection({ item, redeemed = false, activateDeal }: InterestedSectionProps) {
@@ -54,8 +55,8 @@ const styles = StyleSheet.create({
   pill: { height: 50, borderRadius: 25, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 22, paddingRight: 8 },
   names: { flex: 1, paddingRight: 10 },
-  title: { fontSize: 16, fontWeight: 'bold' },
-  company: { fontSize: 12 },
+  title: { ...text('body', 'bold') },
+  company: { fontSize: TYPE_SIZES.footnote },
   button: {
     backgroundColor: WHITE,
     borderRadius: 17,
@@ -63,5 +64,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 14, fontWeight: '600' },
+  buttonText: { ...text('small', 'semibold') },
 });

@@ -7,6 +7,7 @@ import dayjs from 'dayjs';
 import { t } from '@/core/i18n';
 import type { RootState } from '@/core/store/reducers';
 import { crypto } from '@/core/utils/crypto';
+import { PALETTE } from '@/modules/StudyModules/Deals/palette';
 
 export interface DealSection {
   title?: string | null;
@@ -81,7 +82,7 @@ export function validityLine(data: Pick<DealContent, 'startDate' | 'endDate'>): 
   return start + (given(endDate) ? short(endDate) : '');
 }
 
-export const SECOND_SECTION_GROUND = '#F1F1F1';
+export const SECOND_SECTION_GROUND = PALETTE.secondSection;
 
 /** Sections alternate between the page's ground and a light grey, the first on the ground. */
 export const sectionGround = (index: number, ground: string) =>

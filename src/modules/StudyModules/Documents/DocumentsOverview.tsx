@@ -1,4 +1,13 @@
-import { GradientMenuBar, StockIcon, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
+import {
+  GradientMenuBar,
+  StockIcon,
+  Touchable,
+  useTheme,
+  type ThemeLookup,
+  FIXED,
+  TYPE_SIZES,
+  text,
+} from '@kivora/ui';
 import dayjs from 'dayjs';
 import { useRef, useState } from 'react';
 import {
@@ -34,12 +43,12 @@ export interface DocumentsOverviewProps {
 const makeStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme('BACKGROUND_COLOR_I') },
-    name: { flex: 1, fontSize: 18, color: theme('TEXT_COLOR_II'), marginHorizontal: 10 },
-    loading: { fontSize: 16, fontWeight: 'bold', color: theme('TEXT_COLOR'), textAlign: 'center' },
+    name: { flex: 1, fontSize: TYPE_SIZES.subtitle, color: theme('TEXT_COLOR_II'), marginHorizontal: 10 },
+    loading: { ...text('body', 'bold'), color: theme('TEXT_COLOR'), textAlign: 'center' },
     bar: { height: BAR_HEIGHT, flexDirection: 'row', backgroundColor: theme('BACKGROUND_COLOR_II') },
     hairline: { height: StyleSheet.hairlineWidth, backgroundColor: theme('BORDER_COLOR') },
-    crumb: { fontSize: 16, color: theme('ICON_COLOR') },
-    current: { fontSize: 16, fontWeight: 'bold', color: theme('TEXT_COLOR_II') },
+    crumb: { fontSize: TYPE_SIZES.body, color: theme('ICON_COLOR') },
+    current: { ...text('body', 'bold'), color: theme('TEXT_COLOR_II') },
     currentBox: { backgroundColor: theme('BACKGROUND_COLOR_I') },
     strip: { backgroundColor: theme('BACKGROUND_COLOR_I') },
     separator: { backgroundColor: theme('ItemSeparatorColor') },
@@ -59,7 +68,7 @@ function DiagonalContainer({ under }: { under: string }) {
     borderTopWidth: BAR_HEIGHT,
     borderTopColor: colour,
     borderRightWidth: SLANT,
-    borderRightColor: 'transparent',
+    borderRightColor: FIXED.transparent,
   });
   return (
     <View pointerEvents="none" style={[diagonalStyles.box, { backgroundColor: under }]}>
@@ -380,7 +389,7 @@ const rowStyles = StyleSheet.create({
   separator: { height: 0.5, width: '90%', alignSelf: 'center', marginVertical: 3 },
   loadingRow: { height: ITEM_HEIGHT, justifyContent: 'center' },
   empty: { marginTop: 30, alignItems: 'center' },
-  emptyText: { fontWeight: 'bold', fontSize: 16 },
+  emptyText: { ...text('body', 'bold') },
   footer: { height: 100 },
 });
 

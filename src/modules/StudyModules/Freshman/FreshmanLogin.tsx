@@ -1,5 +1,13 @@
 import { useApolloClient } from '@apollo/client/react';
-import { FAILURE_RED, GradientMenuBar, KVAcceptButton, TabletOptimizer, useTheme } from '@kivora/ui';
+import {
+  FAILURE_RED,
+  GradientMenuBar,
+  KVAcceptButton,
+  TabletOptimizer,
+  useTheme,
+  TYPE_SIZES,
+  text,
+} from '@kivora/ui';
 import { useContext, useState } from 'react';
 import { Image, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -109,8 +117,8 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
   content: { alignItems: 'center', padding: 20 },
   avatar: { width: 80, height: 80, borderRadius: 40, marginTop: 20 },
-  name: { fontSize: 18, fontWeight: 'bold', marginTop: 15, textAlign: 'center' },
-  text: { fontSize: 14, marginTop: 10, textAlign: 'center' },
+  name: { ...text('subtitle', 'bold'), marginTop: 15, textAlign: 'center' },
+  text: { fontSize: TYPE_SIZES.small, marginTop: 10, textAlign: 'center' },
   field: {
     alignSelf: 'stretch',
     height: 44,
@@ -118,8 +126,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 12,
     marginTop: 20,
-    fontSize: 16,
+    fontSize: TYPE_SIZES.body,
   },
-  hint: { fontSize: 14, textAlign: 'center', marginTop: 10 },
+  hint: { fontSize: TYPE_SIZES.small, textAlign: 'center', marginTop: 10 },
   bold: { fontWeight: 'bold' },
 });

@@ -1,4 +1,4 @@
-import { StockIcon, Touchable, needsSafeArea, useTheme } from '@kivora/ui';
+import { StockIcon, Touchable, needsSafeArea, useTheme, TYPE_SIZES, text } from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -15,6 +15,7 @@ import { MarkerMap, NumberMarker, type MapMarker, type MarkerMapHandle } from '@
 import { t } from '@/core/i18n';
 import { readDevicePosition, type GeoPoint } from '@/core/native/devicePosition';
 import { useLatest } from '@/core/utils/lifecycle';
+import { PALETTE } from '@/modules/StudyModules/Freshman/palette';
 
 import { sortedPlaces, type LocatedPlace, type MapInput } from './guideContent';
 import { LocationLink } from './LocationLink';
@@ -248,7 +249,7 @@ export function FreshmanMap({ data, avatar, navigation }: FreshmanMapProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   position: { width: 15, height: 15, borderRadius: 7.5, alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 9, height: 9, borderRadius: 4.5, backgroundColor: 'rgb(0,122,255)' },
+  dot: { width: 9, height: 9, borderRadius: 4.5, backgroundColor: PALETTE.systemBlue },
   locate: {
     position: 'absolute',
     right: 10,
@@ -262,11 +263,11 @@ const styles = StyleSheet.create({
   panel: { paddingTop: 10 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, marginBottom: 10 },
   avatar: { width: 30, height: 30, borderRadius: 15 },
-  mapName: { flex: 1, fontSize: 16, fontWeight: 'bold', marginHorizontal: 10 },
+  mapName: { flex: 1, ...text('body', 'bold'), marginHorizontal: 10 },
   swap: { padding: 4 },
   place: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, minHeight: 50 },
   arrow: { width: 35, alignItems: 'center', justifyContent: 'center' },
   placeText: { flex: 1, marginHorizontal: 10 },
-  placeName: { fontSize: 16, fontWeight: 'bold' },
-  placeLabel: { fontSize: 14 },
+  placeName: { ...text('body', 'bold') },
+  placeLabel: { fontSize: TYPE_SIZES.small },
 });

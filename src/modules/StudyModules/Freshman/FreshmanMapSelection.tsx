@@ -1,4 +1,4 @@
-import { ItemSeparator, KVDetailScreen, StockIcon, Touchable, useTheme } from '@kivora/ui';
+import { ItemSeparator, KVDetailScreen, StockIcon, Touchable, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { Fragment } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -48,5 +48,5 @@ export function FreshmanMapSelection(props: MapSelectionProps) {
 
 const styles = StyleSheet.create({
   row: { minHeight: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
-  name: { flex: 1, fontSize: 18 },
+  name: { flex: 1, fontSize: TYPE_SIZES.subtitle },
 });

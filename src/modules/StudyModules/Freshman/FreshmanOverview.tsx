@@ -1,5 +1,13 @@
 import { useApolloClient } from '@apollo/client/react';
-import { GradientMenuBar, NAV_BAR_HEIGHT, STATUS_BAR_HEIGHT, useTheme, useWindowWidth } from '@kivora/ui';
+import {
+  GradientMenuBar,
+  NAV_BAR_HEIGHT,
+  STATUS_BAR_HEIGHT,
+  useTheme,
+  useWindowWidth,
+  TYPE_SIZES,
+  text,
+} from '@kivora/ui';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -235,10 +243,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  error: { fontSize: 16, textAlign: 'center' },
+  error: { fontSize: TYPE_SIZES.body, textAlign: 'center' },
   empty: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   emptyImage: { width: 180, height: 200 },
-  emptyTitle: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', marginTop: 20 },
-  emptyText: { fontSize: 16, textAlign: 'center', marginTop: 10 },
-  mapError: { fontSize: 24, textAlign: 'center', marginTop: 30, marginHorizontal: 20 },
+  emptyTitle: { ...text('display', 'bold'), textAlign: 'center', marginTop: 20 },
+  emptyText: { fontSize: TYPE_SIZES.body, textAlign: 'center', marginTop: 10 },
+  mapError: { fontSize: TYPE_SIZES.display, textAlign: 'center', marginTop: 30, marginHorizontal: 20 },
 });

@@ -1,5 +1,14 @@
 import { useApolloClient } from '@apollo/client/react';
-import { GradientMenuBar, ItemSeparator, StockIcon, TabletOptimizer, Touchable, useTheme } from '@kivora/ui';
+import {
+  GradientMenuBar,
+  ItemSeparator,
+  StockIcon,
+  TabletOptimizer,
+  Touchable,
+  useTheme,
+  TYPE_SIZES,
+  text,
+} from '@kivora/ui';
 import { useContext, useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
@@ -136,10 +145,10 @@ export function GuideSelection({ navigation }: { navigation: GuideNavigation }) 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  error: { fontSize: 16, textAlign: 'center' },
-  header: { fontSize: 20, fontWeight: 'bold', marginHorizontal: 20, marginTop: 20, marginBottom: 10 },
+  error: { fontSize: TYPE_SIZES.body, textAlign: 'center' },
+  header: { ...text('title', 'bold'), marginHorizontal: 20, marginTop: 20, marginBottom: 10 },
   footer: { height: 80 },
   row: { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   avatar: { width: 35, height: 35, borderRadius: 17.5 },
-  name: { flex: 1, fontSize: 16, marginHorizontal: 15 },
+  name: { flex: 1, fontSize: TYPE_SIZES.body, marginHorizontal: 15 },
 });

@@ -1,4 +1,4 @@
-import { Touchable, useTheme } from '@kivora/ui';
+import { Touchable, useTheme, FIXED, TYPE_SIZES } from '@kivora/ui';
 import { StyleSheet, Text } from 'react-native';
 
 import { useOpenNavigation } from '@/core/components/openNavigation';
@@ -38,5 +38,5 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     marginTop: 10,
   },
-  label: { color: 'white', fontSize: 16, fontWeight: '600' },
+  label: { color: FIXED.white, fontSize: TYPE_SIZES.body, fontWeight: '600' },
 });

@@ -11,6 +11,7 @@ import { generic_links_log_error, reportableAddress } from '@/core/services/rest
 import { useAppContext } from '@/core/session/AppContext';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { addAccountActionCreator, genericLinksSetPreferredSiteActionCreator } from '@/core/store/actions';
+import { PALETTE } from '@/modules/StudyModules/GenericLinks/palette';
 
 import { GenericLinksLoginForm } from './GenericLinksLoginForm';
 import {
@@ -23,7 +24,7 @@ import {
 } from './sites';
 
 const LOGIN_TIMEOUT_MS = 10_000;
-const VEIL = 'rgba(0,0,0,0.4)';
+const VEIL = PALETTE.veil;
 
 export interface GenericLinksOverviewProps {
   navigation: LegacyNavigation;
@@ -164,7 +165,7 @@ export function GenericLinksOverview({ navigation }: GenericLinksOverviewProps) 
         ) : null}
         {cover ? (
           <View style={[StyleSheet.absoluteFill, styles.cover, background]} testID="genericLinks.cover">
-            <ActivityIndicator size="large" color="grey" />
+            <ActivityIndicator size="large" color={PALETTE.grey} />
           </View>
         ) : null}
       </View>

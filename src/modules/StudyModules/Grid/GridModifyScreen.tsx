@@ -1,4 +1,4 @@
-import { useTheme, useWindowWidth } from '@kivora/ui';
+import { useTheme, useWindowWidth, TYPE_SIZES, text } from '@kivora/ui';
 import { useCallback, useContext, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { SortableGridRenderItemInfo } from 'react-native-sortables';
@@ -169,10 +169,16 @@ export function GridModifyScreen({ navigation }: GridModifyScreenProps) {
 export default GridModifyScreen;
 
 const styles = StyleSheet.create({
-  header: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginTop: 25, marginHorizontal: 20 },
-  description: { fontSize: 15, textAlign: 'center', lineHeight: 21, margin: 20, marginTop: 10 },
+  header: { ...text('heading', 'bold'), textAlign: 'center', marginTop: 25, marginHorizontal: 20 },
+  description: {
+    fontSize: TYPE_SIZES.callout,
+    textAlign: 'center',
+    lineHeight: 21,
+    margin: 20,
+    marginTop: 10,
+  },
   emptyHint: { marginHorizontal: 20, marginVertical: 10 },
-  emptyHeading: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginBottom: 5 },
-  emptyText: { fontSize: 14, textAlign: 'center', lineHeight: 20 },
-  caption: { fontSize: 13, marginHorizontal: 20, marginTop: 15, marginBottom: 5 },
+  emptyHeading: { ...text('body', 'bold'), textAlign: 'center', marginBottom: 5 },
+  emptyText: { fontSize: TYPE_SIZES.small, textAlign: 'center', lineHeight: 20 },
+  caption: { fontSize: TYPE_SIZES.compact, marginHorizontal: 20, marginTop: 15, marginBottom: 5 },
 });

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Touchable, needsSafeArea, useTheme } from '@kivora/ui';
+import { Touchable, needsSafeArea, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { PALETTE } from '@/modules/StudyModules/InfoChannels/palette';
 
 export const INFO_CHOOSE_ROUTE = 'info_choose_screen';
 
@@ -42,7 +43,7 @@ export function ChooseChannelBar({ title, profile, navigation, stats = '' }: Cho
 }
 
 const styles = StyleSheet.create({
-  bar: { borderTopWidth: 1, borderTopColor: '#edeff4' },
+  bar: { borderTopWidth: 1, borderTopColor: PALETTE.paleGrey },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   side: { width: 60, alignItems: 'center' },
   circle: {
@@ -53,5 +54,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontSize: 12 },
+  text: { fontSize: TYPE_SIZES.footnote },
 });

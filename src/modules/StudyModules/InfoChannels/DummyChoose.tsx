@@ -1,6 +1,8 @@
 import { StockIcon, Touchable, useTheme } from '@kivora/ui';
 import { StyleSheet, View } from 'react-native';
 
+import { PALETTE } from '@/modules/StudyModules/InfoChannels/palette';
+
 /** The sketched rows' widths; rows one, three and four look chosen. */
 export const SKETCH_FACTORS = [1, 1.5, 1.1, 1.8, 1.3, 1.4] as const;
 export const looksChosen = (factor: number) => factor <= 1.1 || factor >= 1.8;
@@ -21,7 +23,7 @@ export function DummyChoose({ onPress }: { onPress: () => void }) {
               testID={looksChosen(factor) ? 'info.dummy.on' : 'info.dummy.off'}
               name={looksChosen(factor) ? 'ios-checkmark-circle' : 'ios-checkmark-circle-outline'}
               size={30}
-              color={looksChosen(factor) ? theme('HIGHLIGHT_COLOR_II') : 'grey'}
+              color={looksChosen(factor) ? theme('HIGHLIGHT_COLOR_II') : PALETTE.grey}
             />
             <View style={[styles.line, { width: `${factor * 50}%` }]} />
           </View>
@@ -42,13 +44,13 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     padding: 15,
     justifyContent: 'space-around',
-    shadowColor: '#000',
+    shadowColor: PALETTE.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  line: { height: 18, maxWidth: '80%', marginLeft: 10, borderRadius: 9, backgroundColor: '#d8d8d8' },
+  line: { height: 18, maxWidth: '80%', marginLeft: 10, borderRadius: 9, backgroundColor: PALETTE.rule },
   arrow: { flex: 1, justifyContent: 'center' },
 });

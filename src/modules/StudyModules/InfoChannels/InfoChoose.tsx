@@ -1,13 +1,14 @@
 import { useAppDispatch } from '@/core/store';
 import { subscribeChannel, updateChannels } from '@/core/graphql';
 import { useMutation, useQuery } from '@apollo/client/react';
-import { ItemSeparator, StockIcon, Touchable, useTheme } from '@kivora/ui';
+import { ItemSeparator, StockIcon, Touchable, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { routeParam } from '@/core/navigation/legacyNavigation';
 import { showNotificationActionCreator } from '@/core/store/actions';
+import { PALETTE } from '@/modules/StudyModules/InfoChannels/palette';
 
 import { nextStatus, remainingBusy, sortChannels, updateChannelCache, type Channel } from './channels';
 import { loadInfoFeedProfile } from './infoDocuments';
@@ -67,7 +68,7 @@ export function ChannelItem({ item, profile }: { item: Channel; profile: string 
             testID={on ? 'info.channel.on' : 'info.channel.off'}
             name={on ? 'ios-checkmark-circle' : 'ios-checkmark-circle-outline'}
             size={30}
-            color={on ? theme('HIGHLIGHT_COLOR_II') : 'grey'}
+            color={on ? theme('HIGHLIGHT_COLOR_II') : PALETTE.grey}
           />
         )}
       </View>
@@ -110,6 +111,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
   icon: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center', marginRight: 15 },
-  name: { fontSize: 16, flexShrink: 1 },
+  name: { fontSize: TYPE_SIZES.body, flexShrink: 1 },
   footer: { height: 40 },
 });

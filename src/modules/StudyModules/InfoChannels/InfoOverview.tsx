@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import { currentRouteName, ErrorImage, GradientMenuBar, useTheme } from '@kivora/ui';
+import { currentRouteName, ErrorImage, GradientMenuBar, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -175,6 +175,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   error: { alignItems: 'center', margin: 20, marginTop: 40 },
-  errorText: { fontSize: 18, textAlign: 'center', marginTop: 20 },
-  empty: { fontSize: 18, margin: 20, textAlign: 'center' },
+  errorText: { fontSize: TYPE_SIZES.subtitle, textAlign: 'center', marginTop: 20 },
+  empty: { fontSize: TYPE_SIZES.subtitle, margin: 20, textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import { KVAcceptButton, KVDetailColumn, KVDetailScreen, useTheme } from '@kivora/ui';
+import { KVAcceptButton, KVDetailColumn, KVDetailScreen, useTheme, TYPE_SIZES, text } from '@kivora/ui';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -111,8 +111,8 @@ export function BookLinkDetail({ navigation, route }: BookLinkDetailProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 24, fontWeight: 'bold', paddingHorizontal: 25, paddingVertical: 10 },
-  hint: { fontSize: 14, textAlign: 'center', marginBottom: 10 },
-  invalid: { fontSize: 20, margin: 20 },
-  value: { flex: 1, padding: 20, fontSize: 16, textAlign: 'right' },
+  title: { ...text('display', 'bold'), paddingHorizontal: 25, paddingVertical: 10 },
+  hint: { fontSize: TYPE_SIZES.small, textAlign: 'center', marginBottom: 10 },
+  invalid: { fontSize: TYPE_SIZES.title, margin: 20 },
+  value: { flex: 1, padding: 20, fontSize: TYPE_SIZES.body, textAlign: 'right' },
 });

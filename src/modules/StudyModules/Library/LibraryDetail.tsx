@@ -1,4 +1,11 @@
-import { KVAcceptButton, KVDetailColumn, KVDetailScreen, useTheme, type ThemeLookup } from '@kivora/ui';
+import {
+  KVAcceptButton,
+  KVDetailColumn,
+  KVDetailScreen,
+  useTheme,
+  type ThemeLookup,
+  TYPE_SIZES,
+} from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 
@@ -144,7 +151,7 @@ export function LibraryDetail({ navigation }: LibraryDetailProps) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 24, fontWeight: 'bold', margin: 25 },
+  heading: { fontSize: TYPE_SIZES.display, fontWeight: 'bold', margin: 25 },
 });
 
 export default LibraryDetail;

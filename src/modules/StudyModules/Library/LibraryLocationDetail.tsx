@@ -1,4 +1,4 @@
-import { KVList, useTheme, type KVListTab, type ThemeLookup } from '@kivora/ui';
+import { KVList, useTheme, type KVListTab, type ThemeLookup, TYPE_SIZES, text } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -71,10 +71,10 @@ export function LibraryLocationDetail({ navigation }: LibraryLocationDetailProps
 
 const styles = StyleSheet.create({
   block: { margin: 20 },
-  heading: { fontSize: 16, fontWeight: 'bold', marginBottom: 6 },
+  heading: { ...text('body', 'bold'), marginBottom: 6 },
   spaced: { marginTop: 14 },
   entry: { marginBottom: 8 },
-  small: { fontSize: 14 },
+  small: { fontSize: TYPE_SIZES.small },
 });
 
 export default LibraryLocationDetail;

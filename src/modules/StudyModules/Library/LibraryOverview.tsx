@@ -7,6 +7,9 @@ import {
   type KVListSection,
   type KVListTab,
   type ThemeLookup,
+  FIXED,
+  TYPE_SIZES,
+  text,
 } from '@kivora/ui';
 import dayjs from 'dayjs';
 import { useCallback, useMemo, useState } from 'react';
@@ -24,6 +27,7 @@ import type { RootState } from '@/core/store/reducers';
 import { openURL, stringLibraryExpiry } from '@/core/utils';
 import { useTimedRefresh } from '@/core/utils/useTimedRefresh';
 import { useIsMounted, useMountEffect } from '@/core/utils/lifecycle';
+import { PALETTE } from '@/modules/StudyModules/Library/palette';
 
 import { CredentialsModal } from './CredentialsModal';
 import {
@@ -36,8 +40,8 @@ import {
 } from './libraryData';
 import { LIBRARY_LOCATIONS, locationNotice, type LibraryLocation } from './libraryLocations';
 
-export const BAD_CREDENTIALS_COLOR = 'rgb(255,59,48)';
-export const WARNING_COLOR = '#F21850';
+export const BAD_CREDENTIALS_COLOR = PALETTE.systemRed;
+export const WARNING_COLOR = PALETTE.warningPink;
 const ROW_HEIGHT = 115;
 const BAR_CONTENT_HEIGHT = 55;
 
@@ -326,16 +330,21 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
   rowText: { flex: 1, paddingRight: 10 },
-  bold: { fontWeight: 'bold', fontSize: 16 },
-  line: { fontSize: 15, marginTop: 3 },
-  warning: { color: WARNING_COLOR, fontSize: 15, marginTop: 3 },
-  notice: { fontSize: 16, padding: 20, borderBottomWidth: 0.5 },
+  bold: { ...text('body', 'bold') },
+  line: { fontSize: TYPE_SIZES.callout, marginTop: 3 },
+  warning: { color: WARNING_COLOR, fontSize: TYPE_SIZES.callout, marginTop: 3 },
+  notice: { fontSize: TYPE_SIZES.body, padding: 20, borderBottomWidth: 0.5 },
   empty: { height: 200, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  emptyText: { fontSize: 20, textAlign: 'center' },
-  bar: { borderTopWidth: 1, borderTopColor: '#edeff4', alignItems: 'center', justifyContent: 'center' },
-  barLine: { color: 'white', textAlign: 'center' },
-  small: { fontSize: 12 },
-  updated: { fontSize: 13 },
+  emptyText: { fontSize: TYPE_SIZES.title, textAlign: 'center' },
+  bar: {
+    borderTopWidth: 1,
+    borderTopColor: PALETTE.paleGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  barLine: { color: FIXED.white, textAlign: 'center' },
+  small: { fontSize: TYPE_SIZES.footnote },
+  updated: { fontSize: TYPE_SIZES.compact },
 });
 
 export default LibraryOverview;

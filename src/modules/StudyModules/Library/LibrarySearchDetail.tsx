@@ -1,4 +1,4 @@
-import { KVAcceptButton, KVDetailColumn, KVDetailScreen, useTheme, type ThemeLookup } from '@kivora/ui';
+import { KVAcceptButton, KVDetailColumn, KVDetailScreen, useTheme, type ThemeLookup, text } from '@kivora/ui';
 import { StyleSheet, Text } from 'react-native';
 
 import { useAppSelector, useAppDispatch } from '@/core/store';
@@ -53,7 +53,7 @@ export function LibrarySearchDetail({ navigation }: LibrarySearchDetailProps) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 24, fontWeight: 'bold', margin: 25 },
+  heading: { ...text('display', 'bold'), margin: 25 },
 });
 
 export default LibrarySearchDetail;

@@ -10,6 +10,8 @@ import {
   Touchable,
   useTheme,
   useWindowWidth,
+  TYPE_SIZES,
+  text,
 } from '@kivora/ui';
 import { useContext, useState } from 'react';
 import { FlatList, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
@@ -23,6 +25,7 @@ import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session/AppContext';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { changeModuleStatusActionCreator, updateModuleDataActionCreator } from '@/core/store/actions';
+import { PALETTE } from '@/modules/StudyModules/Links/palette';
 
 import {
   deleteOwnLink,
@@ -97,7 +100,7 @@ function LinkRow({
           testID={`${testID}.delete`}
           hitSlop={8}
         >
-          <StockIcon name="ios-trash-outline" size={30} color="rgb(220,0,0)" />
+          <StockIcon name="ios-trash-outline" size={30} color={PALETTE.red} />
         </Pressable>
       ) : null}
     </View>
@@ -341,13 +344,13 @@ const styles = StyleSheet.create({
   editRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
   content: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center' },
   icon: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 16 },
+  title: { flex: 1, fontSize: TYPE_SIZES.body },
   footer: { height: 40 },
-  emptyText: { fontSize: 18, textAlign: 'center', marginBottom: 20 },
-  hint: { fontSize: 16, fontWeight: '500', margin: 15 },
+  emptyText: { fontSize: TYPE_SIZES.subtitle, textAlign: 'center', marginBottom: 20 },
+  hint: { ...text('body', 'medium'), margin: 15 },
   cell: { height: 65, alignSelf: 'center' },
   groupHeader: { height: 50, flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
-  groupName: { flex: 1, fontSize: 16, fontWeight: 'bold' },
+  groupName: { flex: 1, ...text('body', 'bold') },
   arrows: { width: 50, alignItems: 'center' },
   editFooter: { height: 80 },
 });

@@ -1,4 +1,11 @@
-import { KVActionButton, KVBottomSheet, StockIcon, useTheme, type KVBottomSheetHandle } from '@kivora/ui';
+import {
+  KVActionButton,
+  KVBottomSheet,
+  StockIcon,
+  useTheme,
+  type KVBottomSheetHandle,
+  TYPE_SIZES,
+} from '@kivora/ui';
 import { useContext, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
@@ -9,6 +16,7 @@ import { routeParam } from '@/core/navigation/legacyNavigation';
 import { AppContext } from '@/core/session/AppContext';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { showNotificationActionCreator, updateModuleDataActionCreator } from '@/core/store/actions';
+import { PALETTE } from '@/modules/StudyModules/Links/palette';
 
 import { LinkCollection, type LinkNavigation, type UpdateLinks } from './LinkCollection';
 import { addOwnLink, ownLink, type LinkEntry, type LinkGroup } from './linkLists';
@@ -202,10 +210,10 @@ export function LinksModifyScreen({ navigation }: { navigation: LinkNavigation }
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   row: { minHeight: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
-  label: { fontSize: 16, width: 90 },
-  field: { flex: 1, fontSize: 16, height: 44 },
-  picked: { flex: 1, fontSize: 16 },
-  line: { height: 1, backgroundColor: '#edeff4' },
+  label: { fontSize: TYPE_SIZES.body, width: 90 },
+  field: { flex: 1, fontSize: TYPE_SIZES.body, height: 44 },
+  picked: { flex: 1, fontSize: TYPE_SIZES.body },
+  line: { height: 1, backgroundColor: PALETTE.paleGrey },
   add: { height: 55, alignItems: 'center', justifyContent: 'center' },
-  addText: { fontSize: 16 },
+  addText: { fontSize: TYPE_SIZES.body },
 });

@@ -8,6 +8,7 @@ import {
   useTheme,
   useWindowWidth,
   type ThemeLookup,
+  TYPE_SIZES,
 } from '@kivora/ui';
 import { useContext, useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -19,6 +20,7 @@ import { AppContext } from '@/core/session/AppContext';
 import { useAppDispatch } from '@/core/store';
 import { showNotificationActionCreator } from '@/core/store/actions';
 import { useIsMounted, useMountEffect } from '@/core/utils/lifecycle';
+import { PALETTE } from '@/modules/StudyModules/Sport/palette';
 
 import { appointmentTime, askToConfirm, BookingEntry, SportSeparator } from './components/bookingParts';
 import { loadAppointment } from './services/courseData';
@@ -357,24 +359,24 @@ const styles = StyleSheet.create({
   reload: { alignSelf: 'stretch', marginHorizontal: 40 },
   content: { paddingHorizontal: 20, paddingVertical: 15 },
   centred: { alignItems: 'center' },
-  title: { fontSize: 24, fontWeight: 'bold' },
-  payable: { fontSize: 14, marginTop: 4 },
+  title: { fontSize: TYPE_SIZES.display, fontWeight: 'bold' },
+  payable: { fontSize: TYPE_SIZES.small, marginTop: 4 },
   messageBox: { borderWidth: 1, borderRadius: 10, padding: 12, marginTop: 15 },
-  body: { fontSize: 15, lineHeight: 21 },
+  body: { fontSize: TYPE_SIZES.callout, lineHeight: 21 },
   description: { marginTop: 15 },
   picture: { height: 100, maxWidth: '100%', marginTop: 15, alignSelf: 'center' },
-  heading: { fontSize: 18, fontWeight: 'bold', marginBottom: 8, alignSelf: 'stretch' },
+  heading: { fontSize: TYPE_SIZES.subtitle, fontWeight: 'bold', marginBottom: 8, alignSelf: 'stretch' },
   allBookings: { flexDirection: 'row', alignItems: 'center', marginTop: 10, padding: 5 },
-  allBookingsText: { fontSize: 15, marginRight: 6 },
-  range: { fontSize: 15, fontWeight: '600' },
-  places: { fontSize: 14, marginTop: 2 },
+  allBookingsText: { fontSize: TYPE_SIZES.callout, marginRight: 6 },
+  range: { fontSize: TYPE_SIZES.callout, fontWeight: '600' },
+  places: { fontSize: TYPE_SIZES.small, marginTop: 2 },
   singleMarks: { alignItems: 'center', marginTop: 15 },
   rowMarks: { alignItems: 'flex-end', marginLeft: 10 },
   appointmentRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   appointmentText: { flex: 1 },
   bookButton: { borderRadius: 18, paddingHorizontal: 20, paddingVertical: 8 },
-  bookText: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold' },
-  mark: { fontSize: 15, marginVertical: 2 },
+  bookText: { color: PALETTE.white, fontSize: TYPE_SIZES.callout, fontWeight: 'bold' },
+  mark: { fontSize: TYPE_SIZES.callout, marginVertical: 2 },
   booked: { fontWeight: 'bold' },
   map: { marginTop: 15 },
   bottom: { height: 40 },

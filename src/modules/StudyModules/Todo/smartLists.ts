@@ -1,6 +1,7 @@
 import { Q, type Query } from '@nozbe/watermelondb';
 
 import { t, type TextKey } from '@/core/i18n';
+import { PALETTE } from '@/modules/StudyModules/Todo/palette';
 
 import { todosTable } from './database/database';
 import type { TodoRecord } from './database/models';
@@ -25,30 +26,30 @@ const SMART_LIST_LOOKS: Record<
   { name: TextKey | null; icon: string; iconSize: number; iconColor: string }
 > = {
   // "Inbox" reads the same in every language.
-  Inbox: { name: null, icon: 'ios-filing-outline', iconSize: 24, iconColor: '#00558a' },
+  Inbox: { name: null, icon: 'ios-filing-outline', iconSize: 24, iconColor: PALETTE.inboxBlue },
   Today: {
     name: 'MODULE_TODO_LIST_TODOLISTS_TODAY',
     icon: 'ios-calendar-outline',
     iconSize: 22,
-    iconColor: 'green',
+    iconColor: PALETTE.green,
   },
   Overdue: {
     name: 'MODULE_TODO_LIST_TODOLISTS_OVERDUE_II',
     icon: 'ios-alarm-outline',
     iconSize: 22,
-    iconColor: 'red',
+    iconColor: PALETTE.red,
   },
   Week: {
     name: 'MODULE_TODO_LIST_TODOLISTS_WEEK',
     icon: 'ios-calendar-outline',
     iconSize: 22,
-    iconColor: '#8A2BE2',
+    iconColor: PALETTE.weekViolet,
   },
   Important: {
     name: 'MODULE_TODO_LIST_TODOLISTS_IMPORTANT',
     icon: 'ios-star-outline',
     iconSize: 22,
-    iconColor: 'orange',
+    iconColor: PALETTE.orange,
   },
 };
 

@@ -1,4 +1,11 @@
-import { GradientMenuBar, needsSafeArea, pageAfterDrag, useMouseDragScroll, useTheme } from '@kivora/ui';
+import {
+  GradientMenuBar,
+  needsSafeArea,
+  pageAfterDrag,
+  useMouseDragScroll,
+  useTheme,
+  TYPE_SIZES,
+} from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
@@ -170,5 +177,5 @@ const styles = StyleSheet.create({
   card: { width: CARD_WIDTH, marginHorizontal: 10, borderRadius: 10, overflow: 'hidden' },
   picture: { width: CARD_WIDTH, height: 130, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   cardText: { height: 60, justifyContent: 'center', paddingHorizontal: 10 },
-  cardTitle: { fontSize: 16 },
+  cardTitle: { fontSize: TYPE_SIZES.body },
 });

@@ -1,4 +1,4 @@
-import { StockIcon, useTheme } from '@kivora/ui';
+import { StockIcon, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 /** A 40-high row of a choice list, with an optional plus or minus at its end. */
@@ -32,5 +32,5 @@ export function ChoiceRow({
 
 const styles = StyleSheet.create({
   row: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  label: { flex: 1, fontSize: 16 },
+  label: { flex: 1, fontSize: TYPE_SIZES.body },
 });

@@ -1,6 +1,8 @@
-import { useTheme } from '@kivora/ui';
+import { useTheme, text } from '@kivora/ui';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { PALETTE } from '@/modules/Career/palette';
 
 export interface CleanModalProps {
   visible: boolean;
@@ -52,7 +54,7 @@ export function CleanModal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#000000AA' },
+  backdrop: { flex: 1, backgroundColor: PALETTE.backdrop },
   card: {
     flex: 1,
     marginHorizontal: 20,
@@ -61,8 +63,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     paddingTop: 10,
   },
-  heading: { fontSize: 17, fontWeight: 'bold', marginHorizontal: 20, marginVertical: 10 },
+  heading: { ...text('lead', 'bold'), marginHorizontal: 20, marginVertical: 10 },
   content: { flex: 1 },
   dismiss: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  dismissText: { fontSize: 17, fontWeight: '600' },
+  dismissText: { ...text('lead', 'semibold') },
 });

@@ -1,4 +1,4 @@
-import { StockIcon, useTheme } from '@kivora/ui';
+import { StockIcon, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
@@ -98,5 +98,11 @@ export function MultiTextModal({
 
 const styles = StyleSheet.create({
   row: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  input: { flex: 1, fontSize: 16, height: 34, marginRight: 10, borderBottomWidth: StyleSheet.hairlineWidth },
+  input: {
+    flex: 1,
+    fontSize: TYPE_SIZES.body,
+    height: 34,
+    marginRight: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
 });

@@ -1,4 +1,4 @@
-import { ItemSeparator, StockIcon, useTheme } from '@kivora/ui';
+import { ItemSeparator, StockIcon, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -40,5 +40,5 @@ export function SearchRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, height: 44 },
-  input: { flex: 1, marginLeft: 10, fontSize: 16, paddingVertical: 8 },
+  input: { flex: 1, marginLeft: 10, fontSize: TYPE_SIZES.body, paddingVertical: 8 },
 });

@@ -1,4 +1,4 @@
-import { FONT_CONSTANT_BOLD, useTheme, type ThemeLookup } from '@kivora/ui';
+import { FONT_CONSTANT_BOLD, useTheme, type ThemeLookup, TYPE_SIZES, text } from '@kivora/ui';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DETAILS_COMPANY_QUERY } from '../../documents/companyDocuments';
@@ -22,9 +22,9 @@ const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
     section: { backgroundColor: theme('BACKGROUND_COLOR_III') },
     title: { color: theme('TEXT_COLOR'), fontWeight: 'bold' },
-    subtitle: { color: theme('TEXT_COLOR'), fontSize: 16, fontWeight: 'bold' },
-    secondary: { color: theme('TEXT_COLOR_II'), fontSize: 16 },
-    jobs: { color: theme('HIGHLIGHT_COLOR'), fontSize: 16 },
+    subtitle: { color: theme('TEXT_COLOR'), ...text('body', 'bold') },
+    secondary: { color: theme('TEXT_COLOR_II'), fontSize: TYPE_SIZES.body },
+    jobs: { color: theme('HIGHLIGHT_COLOR'), fontSize: TYPE_SIZES.body },
   });
 
 /** The first company page's head: the logo over the image, following, the names and the job-count link. */

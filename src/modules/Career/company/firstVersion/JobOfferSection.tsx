@@ -1,4 +1,4 @@
-import { StockIcon, useTheme, type ThemeLookup } from '@kivora/ui';
+import { StockIcon, useTheme, type ThemeLookup, TYPE_SIZES, text } from '@kivora/ui';
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -31,10 +31,10 @@ const SHOWN = 5;
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    heading: { color: theme('TEXT_COLOR_II'), fontSize: 16, fontWeight: 'bold', marginBottom: 10 },
-    title: { color: theme('HIGHLIGHT_COLOR'), fontSize: 16 },
-    fact: { color: theme('ICON_COLOR'), fontSize: 14 },
-    more: { color: theme('HIGHLIGHT_COLOR'), fontSize: 16 },
+    heading: { color: theme('TEXT_COLOR_II'), ...text('body', 'bold'), marginBottom: 10 },
+    title: { color: theme('HIGHLIGHT_COLOR'), fontSize: TYPE_SIZES.body },
+    fact: { color: theme('ICON_COLOR'), fontSize: TYPE_SIZES.small },
+    more: { color: theme('HIGHLIGHT_COLOR'), fontSize: TYPE_SIZES.body },
   });
 
 /** The company's first five jobs, and beyond them a link to the job search for the company's name. */

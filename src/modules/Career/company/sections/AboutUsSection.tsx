@@ -1,4 +1,4 @@
-import { useTheme } from '@kivora/ui';
+import { useTheme, TYPE_SIZES } from '@kivora/ui';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -21,5 +21,5 @@ function AboutUsSectionBase({ aboutUs }: { aboutUs: string }) {
 export const AboutUsSection = memo(AboutUsSectionBase);
 
 const styles = StyleSheet.create({
-  text: { fontSize: 16, marginHorizontal: 20, marginBottom: 16, lineHeight: 22 },
+  text: { fontSize: TYPE_SIZES.body, marginHorizontal: 20, marginBottom: 16, lineHeight: 22 },
 });

@@ -1,4 +1,4 @@
-import { useTheme } from '@kivora/ui';
+import { useTheme, TYPE_SIZES } from '@kivora/ui';
 import { memo, useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -95,11 +95,11 @@ export const AwardsSection = memo(AwardsSectionBase);
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 10, paddingBottom: 16 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  label: { fontSize: 14, textAlign: 'center', marginTop: 6 },
-  more: { fontSize: 24 },
+  label: { fontSize: TYPE_SIZES.small, textAlign: 'center', marginTop: 6 },
+  more: { fontSize: TYPE_SIZES.display },
   detailRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
   detailPicture: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
   detailTexts: { flex: 1, marginLeft: 10 },
-  detailTitle: { fontSize: 14 },
-  detailSubtitle: { fontSize: 14, marginTop: 4 },
+  detailTitle: { fontSize: TYPE_SIZES.small },
+  detailSubtitle: { fontSize: TYPE_SIZES.small, marginTop: 4 },
 });

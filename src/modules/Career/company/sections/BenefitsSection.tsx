@@ -1,4 +1,4 @@
-import { useTheme } from '@kivora/ui';
+import { useTheme, TYPE_SIZES } from '@kivora/ui';
 import { memo, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -89,9 +89,9 @@ export const BenefitsSection = memo(BenefitsSectionBase);
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 10, paddingBottom: 16 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  label: { fontSize: 14, textAlign: 'center', marginTop: 6 },
-  more: { fontSize: 24 },
+  label: { fontSize: TYPE_SIZES.small, textAlign: 'center', marginTop: 6 },
+  more: { fontSize: TYPE_SIZES.display },
   detailRow: { height: 65, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   detailIcon: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  detailText: { fontSize: 16, marginLeft: 10, flex: 1 },
+  detailText: { fontSize: TYPE_SIZES.body, marginLeft: 10, flex: 1 },
 });

@@ -1,7 +1,8 @@
-import { StockIcon, useTheme } from '@kivora/ui';
+import { StockIcon, useTheme, TYPE_SIZES, text } from '@kivora/ui';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { PALETTE } from '@/modules/Career/palette';
 
 import type { DetailNavigation } from './conventions';
 import { eventDateLine, pastLabelAt, type CompanyEvent } from './events';
@@ -80,10 +81,10 @@ export function EventListRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 20, paddingVertical: 8 },
   texts: { flex: 1, marginLeft: 10 },
-  title: { fontSize: 16 },
-  small: { fontSize: 12 },
-  grey: { fontSize: 12, color: '#8E8E93', marginTop: 2 },
+  title: { fontSize: TYPE_SIZES.body },
+  small: { fontSize: TYPE_SIZES.footnote },
+  grey: { fontSize: TYPE_SIZES.footnote, color: PALETTE.systemGrey, marginTop: 2 },
   undated: { paddingHorizontal: 20, paddingVertical: 8 },
   listEntry: { paddingVertical: 4 },
-  pastLabel: { fontSize: 14, fontWeight: 'bold', marginHorizontal: 20, marginTop: 8 },
+  pastLabel: { ...text('small', 'bold'), marginHorizontal: 20, marginTop: 8 },
 });

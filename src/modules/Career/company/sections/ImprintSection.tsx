@@ -1,4 +1,4 @@
-import { StockIcon, TabletOptimizer, useTheme } from '@kivora/ui';
+import { StockIcon, TabletOptimizer, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openURL } from '@/core/utils';
@@ -34,5 +34,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   pressed: { opacity: 0.5 },
   icon: { width: 50, alignItems: 'center' },
-  label: { fontSize: 16 },
+  label: { fontSize: TYPE_SIZES.body },
 });

@@ -1,4 +1,4 @@
-import { StockIcon, useTheme } from '@kivora/ui';
+import { StockIcon, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -73,5 +73,5 @@ export const KeyfactsSection = memo(KeyfactsSectionBase);
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 16 },
   column: { flex: 1, alignItems: 'center' },
-  text: { fontSize: 16, textAlign: 'center', marginTop: 2 },
+  text: { fontSize: TYPE_SIZES.body, textAlign: 'center', marginTop: 2 },
 });

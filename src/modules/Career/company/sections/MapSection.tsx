@@ -1,4 +1,4 @@
-import { useTheme, useWindowWidth } from '@kivora/ui';
+import { useTheme, useWindowWidth, FIXED, TYPE_SIZES, text } from '@kivora/ui';
 import { memo, useContext, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -73,7 +73,7 @@ function MapSectionBase({
             <View
               style={[
                 styles.bar,
-                { backgroundColor: index === firstIndex ? theme('HIGHLIGHT_COLOR') : 'transparent' },
+                { backgroundColor: index === firstIndex ? theme('HIGHLIGHT_COLOR') : FIXED.transparent },
               ]}
             />
             <Text numberOfLines={1} style={[styles.cardLine, { color: theme('HIGHLIGHT_COLOR') }]}>
@@ -109,10 +109,10 @@ function MapSectionBase({
 export const MapSection = memo(MapSectionBase);
 
 const styles = StyleSheet.create({
-  count: { fontSize: 18, fontWeight: 'bold', marginHorizontal: 20, marginTop: 16, marginBottom: 10 },
-  city: { fontSize: 16, marginHorizontal: 20, marginBottom: 4 },
+  count: { ...text('subtitle', 'bold'), marginHorizontal: 20, marginTop: 16, marginBottom: 10 },
+  city: { fontSize: TYPE_SIZES.body, marginHorizontal: 20, marginBottom: 4 },
   map: { height: 150, width: '100%' },
   card: { margin: 20 },
   bar: { height: 3, marginBottom: 6 },
-  cardLine: { fontSize: 14, marginTop: 2 },
+  cardLine: { fontSize: TYPE_SIZES.small, marginTop: 2 },
 });

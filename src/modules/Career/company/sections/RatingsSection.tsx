@@ -1,9 +1,10 @@
-import { useTheme, useWindowWidth } from '@kivora/ui';
+import { useTheme, useWindowWidth, TYPE_SIZES, text } from '@kivora/ui';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MarkupText } from '@/core/components/MarkupText';
 import { t } from '@/core/i18n';
+import { PALETTE } from '@/modules/Career/palette';
 
 import { VideoPlayer } from '../../components/VideoPlayer';
 import { openDetailList, type DetailNavigation } from './conventions';
@@ -86,14 +87,14 @@ function RatingsSectionBase({
 export const RatingsSection = memo(RatingsSectionBase);
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: 'bold', marginHorizontal: 20, marginTop: 16, marginBottom: 10 },
+  title: { ...text('subtitle', 'bold'), marginHorizontal: 20, marginTop: 16, marginBottom: 10 },
   compact: { marginHorizontal: 20 },
   full: { margin: 20 },
   head: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: 'rgba(128,128,128,0.2)' },
+  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: PALETTE.avatarGround },
   names: { marginLeft: 10, flex: 1 },
-  line: { fontSize: 16 },
+  line: { fontSize: TYPE_SIZES.body },
   video: { marginTop: 10 },
-  text: { fontSize: 16, marginTop: 10, lineHeight: 22 },
-  more: { fontSize: 16, fontWeight: 'bold', marginHorizontal: 20, marginVertical: 10 },
+  text: { fontSize: TYPE_SIZES.body, marginTop: 10, lineHeight: 22 },
+  more: { ...text('body', 'bold'), marginHorizontal: 20, marginVertical: 10 },
 });

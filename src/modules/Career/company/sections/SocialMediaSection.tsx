@@ -1,4 +1,4 @@
-import { useTheme } from '@kivora/ui';
+import { useTheme, TYPE_SIZES } from '@kivora/ui';
 import { memo, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import { EVENT_CAREER_COMPANY_SOCIALMEDIA_CLICK } from '@/core/analytics/events'
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session/AppContext';
 import { AppIcon } from '@/core/theme/icons';
+import { PALETTE } from '@/modules/Career/palette';
 
 import {
   SectionTitle,
@@ -27,7 +28,7 @@ export interface SocialLink {
   id?: string;
 }
 
-const GREY = '#8E8E93';
+const GREY = PALETTE.systemGrey;
 
 /** Opens a profile once the platform says it can, reporting it first; else only logs. */
 export const socialMediaClick = (uri: string, context: CareerTracking | null) =>
@@ -130,8 +131,8 @@ function SocialMediaSectionBase({
 export const SocialMediaSection = memo(SocialMediaSectionBase);
 
 const styles = StyleSheet.create({
-  link: { fontSize: 16, marginHorizontal: 20, marginVertical: 10 },
+  link: { fontSize: TYPE_SIZES.body, marginHorizontal: 20, marginVertical: 10 },
   icons: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', paddingBottom: 16 },
-  more: { fontSize: 24 },
+  more: { fontSize: TYPE_SIZES.display },
   detailRow: { height: 60, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,8 +1,10 @@
 import { memo, useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { TYPE_SIZES } from '@kivora/ui';
 
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session/AppContext';
+import { PALETTE } from '@/modules/Career/palette';
 
 import { openOutside } from './conventions';
 
@@ -32,6 +34,6 @@ export const SourceSection = memo(SourceSectionBase);
 
 const styles = StyleSheet.create({
   frame: { alignItems: 'center', paddingVertical: 16 },
-  text: { fontSize: 16, color: '#8E8E93' },
+  text: { fontSize: TYPE_SIZES.body, color: PALETTE.systemGrey },
   logo: { height: 50, width: 160, marginTop: 8 },
 });

@@ -1,4 +1,4 @@
-import { useTheme } from '@kivora/ui';
+import { useTheme, TYPE_SIZES } from '@kivora/ui';
 import type { ReactElement } from 'react';
 import { Linking, StyleSheet, Text } from 'react-native';
 
@@ -67,5 +67,11 @@ export function SectionTitle({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: 'bold', marginHorizontal: 20, marginTop: 16, marginBottom: 10 },
+  title: {
+    fontSize: TYPE_SIZES.subtitle,
+    fontWeight: 'bold',
+    marginHorizontal: 20,
+    marginTop: 16,
+    marginBottom: 10,
+  },
 });

@@ -1,4 +1,4 @@
-import { needsSafeArea, useTheme, type ThemeLookup } from '@kivora/ui';
+import { needsSafeArea, useTheme, type ThemeLookup, FIXED, TYPE_SIZES } from '@kivora/ui';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +9,7 @@ import { openURL } from '@/core/utils/openURL';
 
 import { TouchableDimensions } from '../../components/TouchableDimensions';
 import type { DoInstantTracking } from '@/core/services/search';
+import { PALETTE } from '@/modules/Career/palette';
 import { hasStoredLogin } from '../../TRV/cardLogin';
 import { RegistrationButton } from '../../TRV/RegistrationButton';
 import { PORTAL_PAGES, portalPageUrl } from '../../TRV/TRVClient';
@@ -21,8 +22,8 @@ import {
 } from '../InterestedSection';
 import { firstVersionLabelKey, interestBarCase } from '../jobPage';
 
-const PARTNER_YELLOW = '#F9B000';
-const PARTNER_BLUE = '#12759F';
+const PARTNER_YELLOW = PALETTE.partnerYellow;
+const PARTNER_BLUE = PALETTE.partnerBlue;
 
 export interface FirstInterestedSectionProps {
   company: InterestCompany;
@@ -39,9 +40,9 @@ export interface FirstInterestedSectionProps {
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
     bar: { backgroundColor: theme('BACKGROUND_COLOR_III'), borderTopColor: theme('BACKGROUND_COLOR_II') },
-    jobTitle: { color: theme('TEXT_COLOR'), fontSize: 14 },
-    company: { color: theme('HIGHLIGHT_COLOR_II'), fontSize: 13 },
-    hint: { color: theme('HIGHLIGHT_COLOR'), fontSize: 16, textAlign: 'center' },
+    jobTitle: { color: theme('TEXT_COLOR'), fontSize: TYPE_SIZES.small },
+    company: { color: theme('HIGHLIGHT_COLOR_II'), fontSize: TYPE_SIZES.compact },
+    hint: { color: theme('HIGHLIGHT_COLOR'), fontSize: TYPE_SIZES.body, textAlign: 'center' },
     button: { backgroundColor: theme('HIGHLIGHT_COLOR_II') },
   });
 
@@ -142,7 +143,7 @@ const layout = StyleSheet.create({
     justifyContent: 'center',
   },
   partnerButton: { backgroundColor: PARTNER_YELLOW },
-  label: { fontSize: 15, textAlign: 'center' },
+  label: { fontSize: TYPE_SIZES.callout, textAlign: 'center' },
   partnerLabel: { color: PARTNER_BLUE, fontWeight: 'bold' },
-  plainLabel: { color: 'white', fontWeight: 'bold' },
+  plainLabel: { color: FIXED.white, fontWeight: 'bold' },
 });

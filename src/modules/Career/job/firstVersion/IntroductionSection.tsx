@@ -1,4 +1,4 @@
-import { useTheme, type ThemeLookup } from '@kivora/ui';
+import { useTheme, type ThemeLookup, FIXED, TYPE_SIZES, text } from '@kivora/ui';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { JobLogoImage, JobTitle, type JobLogo } from '../IntroductionSection';
@@ -20,8 +20,8 @@ export interface FirstIntroductionSectionProps {
 
 const themed = (theme: ThemeLookup) =>
   StyleSheet.create({
-    company: { color: theme('HIGHLIGHT_COLOR_II'), fontSize: 16, fontWeight: 'bold' },
-    line: { color: theme('TEXT_COLOR'), fontSize: 16 },
+    company: { color: theme('HIGHLIGHT_COLOR_II'), ...text('body', 'bold') },
+    line: { color: theme('TEXT_COLOR'), fontSize: TYPE_SIZES.body },
   });
 
 /** The first job page's head: title, the company as a link with the place, the logo, industry and type. */
@@ -81,6 +81,6 @@ const layout = StyleSheet.create({
   row: { flexDirection: 'row', marginTop: 20 },
   left: { flex: 3, paddingRight: 10 },
   right: { flex: 2, alignItems: 'flex-end' },
-  logo: { backgroundColor: 'white' },
+  logo: { backgroundColor: FIXED.white },
   industry: { marginTop: 20 },
 });

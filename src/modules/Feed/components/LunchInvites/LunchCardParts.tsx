@@ -1,4 +1,4 @@
-import { ItemSeparator, StockIcon, Touchable, useTheme } from '@kivora/ui';
+import { ItemSeparator, StockIcon, Touchable, useTheme, TYPE_SIZES, text } from '@kivora/ui';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -73,8 +73,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: DEFAULT_MARGIN,
   },
   headerTexts: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  title: { fontSize: 16, lineHeight: 20, fontWeight: 'bold' },
-  small: { fontSize: 14, lineHeight: 18 },
+  title: { ...text('body', 'bold'), lineHeight: 20 },
+  small: { fontSize: TYPE_SIZES.small, lineHeight: 18 },
   side: { alignItems: 'flex-end', justifyContent: 'center', maxWidth: '45%', marginLeft: 10 },
   body: {
     height: BODY_HEIGHT,
@@ -82,5 +82,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: DEFAULT_MARGIN,
   },
-  sentence: { flex: 1, fontSize: 16, lineHeight: 20, marginRight: 10 },
+  sentence: { flex: 1, fontSize: TYPE_SIZES.body, lineHeight: 20, marginRight: 10 },
 });

@@ -1,4 +1,4 @@
-import { ItemSeparator, KVBasicCard, StockIcon, Touchable, useTheme } from '@kivora/ui';
+import { ItemSeparator, KVBasicCard, StockIcon, Touchable, useTheme, TYPE_SIZES, text } from '@kivora/ui';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -121,7 +121,7 @@ export const meetingStyles = StyleSheet.create({
   halves: { height: STATUS_ROW_HEIGHT, flexDirection: 'row' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   halfLine: { width: StyleSheet.hairlineWidth },
-  statusText: { fontSize: 16, fontWeight: '500' },
+  statusText: { ...text('body', 'medium') },
   bold: { fontWeight: 'bold' },
 });
 
@@ -133,8 +133,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: DEFAULT_MARGIN,
   },
   titleTexts: { flex: 1, justifyContent: 'center', alignSelf: 'stretch' },
-  label: { fontSize: 14, lineHeight: 18 },
-  title: { fontSize: 16, lineHeight: 20, fontWeight: 'bold' },
+  label: { fontSize: TYPE_SIZES.small, lineHeight: 18 },
+  title: { ...text('body', 'bold'), lineHeight: 20 },
   side: { alignItems: 'flex-end', justifyContent: 'center', maxWidth: '40%', marginLeft: 16 },
   body: {
     height: BODY_HEIGHT,
@@ -143,5 +143,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: DEFAULT_MARGIN,
     marginVertical: 0,
   },
-  bodyText: { flex: 1, fontSize: 15, lineHeight: 19, marginRight: 10 },
+  bodyText: { flex: 1, fontSize: TYPE_SIZES.callout, lineHeight: 19, marginRight: 10 },
 });

@@ -1,10 +1,11 @@
-import { StockIcon, useTheme } from '@kivora/ui';
+import { StockIcon, useTheme, FIXED, TYPE_SIZES } from '@kivora/ui';
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { t, type TextKey } from '@/core/i18n';
 import { useAppDispatch } from '@/core/store';
 import { useLatest } from '@/core/utils/lifecycle';
+import { PALETTE } from '@/modules/Feed/palette';
 
 import { pickLinkImage } from '../mediaPicks';
 import { photoPermissionFlow } from '../photoPermission';
@@ -95,7 +96,7 @@ export function BlogCard({ blog, onChange, handleAttachementChange }: EditorProp
             onPress={() => void pickImage()}
             style={[styles.tile, { height: sizes.tileHeight }]}
           >
-            <StockIcon name="ios-add" size={40} color="white" />
+            <StockIcon name="ios-add" size={40} color={FIXED.white} />
             <Text style={styles.tileText}>{t('POSTING_BLOG_ADD_IMAGE')}</Text>
           </Pressable>
         )}
@@ -110,9 +111,9 @@ const styles = StyleSheet.create({
   tile: {
     marginTop: 20,
     borderRadius: 15,
-    backgroundColor: '#b4b4b4',
+    backgroundColor: PALETTE.tileGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileText: { color: 'white', fontSize: 16, marginTop: 4 },
+  tileText: { color: FIXED.white, fontSize: TYPE_SIZES.body, marginTop: 4 },
 });

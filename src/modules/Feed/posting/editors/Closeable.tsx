@@ -1,4 +1,4 @@
-import { StockIcon, TEXT_COLOR } from '@kivora/ui';
+import { StockIcon, TEXT_COLOR, FIXED } from '@kivora/ui';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     width: 26,
     height: 26,
     borderRadius: 13,
-    backgroundColor: 'white',
+    backgroundColor: FIXED.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

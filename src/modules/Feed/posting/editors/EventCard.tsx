@@ -1,9 +1,10 @@
-import { useTheme } from '@kivora/ui';
+import { useTheme, TYPE_SIZES, text } from '@kivora/ui';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { t, type TextKey } from '@/core/i18n';
 import { useLatest } from '@/core/utils/lifecycle';
+import { PALETTE } from '@/modules/Feed/palette';
 
 import type { EventDraft, PlaceRecord } from '../postDraft';
 import { postingStyles } from '../postingStyles';
@@ -49,7 +50,7 @@ export function EventCard({ event, onChange, handleAttachementChange, navigation
 
   const late = startsAfterEnd(event);
   const startColor = (picker: Picker) =>
-    open === picker ? theme('HIGHLIGHT_COLOR_II') : late ? 'red' : theme('TEXT_COLOR');
+    open === picker ? theme('HIGHLIGHT_COLOR_II') : late ? PALETTE.alertRed : theme('TEXT_COLOR');
   const endColor = (picker: Picker) => (open === picker ? theme('HIGHLIGHT_COLOR') : theme('TEXT_COLOR'));
   const endTimeMinimum = new Date(pickerValue(event.start).getTime() + ONE_MINUTE);
 
@@ -154,8 +155,8 @@ export function EventCard({ event, onChange, handleAttachementChange, navigation
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 15, paddingTop: 12 },
-  label: { fontSize: 16, fontWeight: 'bold', paddingVertical: 4, marginRight: 10 },
+  label: { ...text('body', 'bold'), paddingVertical: 4, marginRight: 10 },
   values: { flex: 1, alignItems: 'flex-end' },
   switch: { alignSelf: 'flex-start', paddingHorizontal: 15, paddingVertical: 14 },
-  switchText: { fontSize: 16 },
+  switchText: { fontSize: TYPE_SIZES.body },
 });

@@ -1,4 +1,4 @@
-import { StockIcon, useTheme, TEXT_COLOR } from '@kivora/ui';
+import { StockIcon, useTheme, TEXT_COLOR, FIXED, TYPE_SIZES } from '@kivora/ui';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { useState } from 'react';
@@ -144,12 +144,12 @@ export function PollCard({ poll, postId, onChange, handleAttachementChange }: Ed
 
 const styles = StyleSheet.create({
   option: { flexDirection: 'row', alignItems: 'center' },
-  optionInput: { flex: 1, color: 'black' },
+  optionInput: { flex: 1, color: FIXED.black },
   remove: { paddingHorizontal: 12 },
   add: { alignSelf: 'flex-start', paddingHorizontal: 15, paddingVertical: 12 },
-  addText: { fontSize: 16 },
+  addText: { fontSize: TYPE_SIZES.body },
   duration: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 14 },
-  durationLabel: { fontSize: 16, fontWeight: 'bold', flex: 1 },
-  durationValue: { fontSize: 16 },
+  durationLabel: { fontSize: TYPE_SIZES.body, fontWeight: 'bold', flex: 1 },
+  durationValue: { fontSize: TYPE_SIZES.body },
   end: { alignItems: 'flex-end', paddingHorizontal: 15, paddingBottom: 10 },
 });

@@ -1,4 +1,5 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TYPE_SIZES } from '@kivora/ui';
 
 import { DateTimePicker } from '@/core/components/DateTimePicker';
 import i18n, { t, type TextKey } from '@/core/i18n';
@@ -72,6 +73,6 @@ export function WallClockField({
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 16, textAlign: 'right', paddingVertical: 4 },
+  text: { fontSize: TYPE_SIZES.body, textAlign: 'right', paddingVertical: 4 },
   picker: { alignSelf: 'stretch' },
 });

@@ -1,4 +1,4 @@
-import { ProgressiveImage, useTheme, useWindowWidth } from '@kivora/ui';
+import { ProgressiveImage, useTheme, useWindowWidth, TYPE_SIZES, text } from '@kivora/ui';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -59,6 +59,6 @@ export const CompanyItem = memo(CompanyItemBase);
 const styles = StyleSheet.create({
   image: { borderRadius: 3 },
   texts: { marginTop: 10 },
-  title: { fontSize: 15, fontWeight: 'bold' },
-  line: { fontSize: 14, marginTop: 2 },
+  title: { ...text('callout', 'bold') },
+  line: { fontSize: TYPE_SIZES.small, marginTop: 2 },
 });

@@ -1,4 +1,4 @@
-import { ProgressiveImage, useTheme, useWindowWidth } from '@kivora/ui';
+import { ProgressiveImage, useTheme, useWindowWidth, TYPE_SIZES } from '@kivora/ui';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -60,7 +60,7 @@ export const JobItem = memo(JobItemBase);
 const styles = StyleSheet.create({
   image: { borderRadius: 3 },
   texts: { marginTop: 10 },
-  title: { fontSize: 15, fontWeight: 'bold' },
+  title: { fontSize: TYPE_SIZES.callout, fontWeight: 'bold' },
   more: { marginTop: 10 },
-  line: { fontSize: 14 },
+  line: { fontSize: TYPE_SIZES.small },
 });

@@ -1,4 +1,4 @@
-import { useTheme } from '@kivora/ui';
+import { useTheme, text } from '@kivora/ui';
 import { memo, useContext, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 
@@ -67,5 +67,5 @@ export const MoreButton = memo(MoreButtonBase);
 
 const styles = StyleSheet.create({
   box: { borderWidth: 1, borderRadius: 5, marginVertical: 20, paddingVertical: 12, alignItems: 'center' },
-  label: { fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  label: { ...text('body', 'bold'), textAlign: 'center' },
 });

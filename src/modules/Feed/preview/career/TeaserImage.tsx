@@ -1,4 +1,4 @@
-import { useTheme, useWindowWidth } from '@kivora/ui';
+import { useTheme, useWindowWidth, FIXED, TYPE_SIZES } from '@kivora/ui';
 import { Image } from 'expo-image';
 import { memo, useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -7,6 +7,7 @@ import { AppContext } from '@/core/session';
 import { useAppDispatch } from '@/core/store';
 import { applyRecentSearchConfigActionCreator, type SavedSearch } from '@/core/store/actions/career';
 import { itemAlignmentForColumnLayout, TouchableDimensions } from '@/modules/Career';
+import { PALETTE } from '@/modules/Feed/palette';
 
 import { handleDashboardTarget } from './handleDashboardTarget';
 import { teaserImageSize } from './tileSizes';
@@ -64,8 +65,8 @@ const styles = StyleSheet.create({
     bottom: 10,
     padding: 10,
     borderRadius: 3,
-    backgroundColor: 'rgba(18, 117, 159, 0.75)',
+    backgroundColor: PALETTE.badgeBlue,
   },
-  badgeText: { color: 'white', fontWeight: 'bold', fontSize: 20 },
-  line: { marginTop: 15, fontSize: 15 },
+  badgeText: { color: FIXED.white, fontWeight: 'bold', fontSize: TYPE_SIZES.title },
+  line: { marginTop: 15, fontSize: TYPE_SIZES.callout },
 });

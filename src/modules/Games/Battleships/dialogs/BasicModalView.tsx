@@ -10,8 +10,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { FIXED, TYPE_SIZES } from '@kivora/ui';
 
 import { t } from '@/core/i18n';
+import { PALETTE } from '@/modules/Games/palette';
 
 import { BattleshipsColors } from '../views/colors';
 import { PillButton } from './PillButton';
@@ -63,7 +65,7 @@ export function BasicModalView({
   }, [dim]);
   const backgroundColor = dim.interpolate({
     inputRange: [0, 1],
-    outputRange: ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.3)'],
+    outputRange: [PALETTE.clearSpaced, PALETTE.dimSpaced],
   });
   const buttons = [
     onPress && { label: buttonText ?? '', action: onPress, id: buttonIDs[0] ?? 'first' },
@@ -109,20 +111,20 @@ const styles = StyleSheet.create({
   card: {
     maxWidth: 500,
     width: '100%',
-    backgroundColor: 'white',
+    backgroundColor: FIXED.white,
     borderRadius: 20,
     paddingHorizontal: 20,
     paddingVertical: 24,
     alignItems: 'center',
-    shadowColor: 'black',
+    shadowColor: FIXED.black,
     shadowOpacity: 0.15,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
     elevation: 4,
   },
-  text: { color: 'black', fontSize: 18, textAlign: 'center' },
+  text: { color: FIXED.black, fontSize: TYPE_SIZES.subtitle, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 20 },
   stacked: { flexDirection: 'column', alignItems: 'stretch' },
   button: { margin: 6 },
-  hint: { color: BattleshipsColors.red, fontSize: 15, marginTop: 18, textAlign: 'center' },
+  hint: { color: BattleshipsColors.red, fontSize: TYPE_SIZES.callout, marginTop: 18, textAlign: 'center' },
 });

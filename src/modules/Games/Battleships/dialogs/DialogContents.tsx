@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { FIXED, TYPE_SIZES, text } from '@kivora/ui';
 
 import { t } from '@/core/i18n';
 
@@ -77,16 +78,16 @@ export function HelpContent() {
       <HelpRow
         icon={
           winter ? (
-            <SleighIcon name="sleigh" size={22} color="black" />
+            <SleighIcon name="sleigh" size={22} color={FIXED.black} />
           ) : (
-            <MaterialCommunityIcons name="ferry" size={22} color="black" />
+            <MaterialCommunityIcons name="ferry" size={22} color={FIXED.black} />
           )
         }
         label={t(winter ? 'WINTER_GAMES_BATTLESHIPS_HELP_SUNK' : 'GAMES_BATTLESHIPS_HELP_SUNK')}
         points={t('GAMES_BATTLESHIPS_HELP_SUNK_POINTS')}
       />
       <HelpRow
-        icon={<MaterialCommunityIcons name="trophy-outline" size={22} color="black" />}
+        icon={<MaterialCommunityIcons name="trophy-outline" size={22} color={FIXED.black} />}
         label={t('GAMES_BATTLESHIPS_HELP_WIN')}
         points={t('GAMES_BATTLESHIPS_HELP_WIN_POINTS')}
       />
@@ -135,13 +136,13 @@ export function OpponentLeftContent({ score, university }: DialogFigures) {
 
 const styles = StyleSheet.create({
   content: { alignSelf: 'stretch', alignItems: 'center' },
-  header: { color: 'black', fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginBottom: 10 },
-  paragraph: { color: 'black', fontSize: 16, lineHeight: 22, textAlign: 'center' },
+  header: { color: FIXED.black, ...text('heading', 'bold'), textAlign: 'center', marginBottom: 10 },
+  paragraph: { color: FIXED.black, fontSize: TYPE_SIZES.body, lineHeight: 22, textAlign: 'center' },
   accent: { color: BattleshipsColors.red, fontWeight: 'bold' },
   orange: { color: BattleshipsColors.orange, fontWeight: 'bold' },
   icons: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginTop: 14 },
   helpRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingVertical: 6 },
   helpIcon: { width: '10%', alignItems: 'center' },
-  helpLabel: { width: '50%', color: 'black', fontSize: 15, paddingLeft: 8 },
-  helpPoints: { flex: 1, color: 'black', fontSize: 15, textAlign: 'right' },
+  helpLabel: { width: '50%', color: FIXED.black, fontSize: TYPE_SIZES.callout, paddingLeft: 8 },
+  helpPoints: { flex: 1, color: FIXED.black, fontSize: TYPE_SIZES.callout, textAlign: 'right' },
 });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { FIXED } from '@kivora/ui';
 
 import { t } from '@/core/i18n';
 
@@ -47,6 +48,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',
-    backgroundColor: 'transparent',
+    backgroundColor: FIXED.transparent,
   },
 });

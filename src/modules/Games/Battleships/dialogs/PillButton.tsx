@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { FIXED, text } from '@kivora/ui';
 
 import { BattleshipsColors } from '../views/colors';
 
@@ -37,10 +38,10 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     borderWidth: 2,
     borderColor: BattleshipsColors.red,
-    backgroundColor: 'white',
+    backgroundColor: FIXED.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dimmed: { opacity: 0.6 },
-  label: { color: BattleshipsColors.red, fontSize: 16, fontWeight: '600' },
+  label: { color: BattleshipsColors.red, ...text('body', 'semibold') },
 });

@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { FIXED } from '@kivora/ui';
 
 import { isChristmasTime } from '../model/isChristmasTime';
 import { NATIVE_DRIVER } from '../views/animation';
@@ -98,5 +99,5 @@ export function Snow({ style }: { style?: StyleProp<ViewStyle> }) {
 }
 
 const styles = StyleSheet.create({
-  flake: { position: 'absolute', top: 0, backgroundColor: 'white', opacity: 0.85 },
+  flake: { position: 'absolute', top: 0, backgroundColor: FIXED.white, opacity: 0.85 },
 });

@@ -1,4 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { TYPE_SIZES, text } from '@kivora/ui';
+
+import { PALETTE } from '@/modules/Games/palette';
 
 import { seasonDate } from './profileLogic';
 
@@ -23,6 +26,6 @@ export function Heading({ title, startDate, endDate, testID = 'heading' }: Headi
 
 const styles = StyleSheet.create({
   block: { height: 70, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
-  title: { fontSize: 24, fontWeight: 'bold', color: '#222' },
-  dates: { fontSize: 16, color: '#4F4F4F', marginTop: 2 },
+  title: { ...text('display', 'bold'), color: PALETTE.ink },
+  dates: { fontSize: TYPE_SIZES.body, color: PALETTE.darkGrey, marginTop: 2 },
 });

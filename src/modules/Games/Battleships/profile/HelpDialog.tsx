@@ -7,13 +7,14 @@ import { t } from '@/core/i18n';
 import { DocumentWebView } from '@/core/scraping/navigation/documentWebView';
 import { OUTSIDE_PAGE_POLICY_META, linkDecision } from '@/core/scraping/navigation/outsidePage';
 import { openURL } from '@/core/utils';
+import { PALETTE } from '@/modules/Games/palette';
 
 import { isChristmasTime } from '../model/isChristmasTime';
 import type { GameAnswer } from '../server/routes';
 import { helpPage } from './profileLogic';
 
 // The close button keeps the colour of the moment the game was first opened.
-const CLOSE_COLOR = isChristmasTime() ? '#32A2A2' : 'crimson';
+const CLOSE_COLOR = isChristmasTime() ? PALETTE.winterTeal : PALETTE.crimson;
 
 export type Help = GameAnswer<'help'>;
 

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+import { FIXED } from '@kivora/ui';
+
+import { PALETTE } from '@/modules/Games/palette';
 
 import { isChristmasTime } from '../model/isChristmasTime';
 import { ringArc } from './profileLogic';
@@ -20,8 +23,8 @@ export function LevelRing({
   children?: ReactNode;
 }) {
   const winter = isChristmasTime();
-  const color = winter ? '#32A2A2' : 'crimson';
-  const rest = winter ? 'rgba(50,162,162,0.1)' : 'rgba(220, 20, 60,0.1)';
+  const color = winter ? PALETTE.winterTeal : PALETTE.crimson;
+  const rest = winter ? PALETTE.winterTealRest : PALETTE.crimsonRest;
   const radius = (size - WIDTH) / 2;
   const circumference = 2 * Math.PI * radius;
   const arc = ringArc(progress) * circumference;
@@ -29,7 +32,7 @@ export function LevelRing({
   return (
     <View style={{ width: size, height: size }} testID={testID}>
       <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
-        <Circle cx={centre} cy={centre} r={radius} stroke={rest} strokeWidth={WIDTH} fill="white" />
+        <Circle cx={centre} cy={centre} r={radius} stroke={rest} strokeWidth={WIDTH} fill={FIXED.white} />
         {arc > 0 && (
           <Circle
             cx={centre}

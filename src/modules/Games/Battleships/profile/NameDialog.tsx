@@ -1,7 +1,8 @@
-import { CenterModalContainer, KVAcceptButton } from '@kivora/ui';
+import { CenterModalContainer, KVAcceptButton, TYPE_SIZES } from '@kivora/ui';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { PALETTE } from '@/modules/Games/palette';
 
 import { canSaveName } from './profileLogic';
 import { profileButtonStyles } from './profileStyles';
@@ -42,7 +43,7 @@ export function NameDialog({
         value={nameText}
         onChangeText={onChangeText}
         placeholder={t('GAMES_BATTLESHIPS_USERNAME_CHANGE_PH')}
-        placeholderTextColor="#8E8E8E"
+        placeholderTextColor={PALETTE.midGreyUpper}
         autoCapitalize="none"
         autoCorrect={false}
         style={styles.input}
@@ -72,13 +73,13 @@ const styles = StyleSheet.create({
     marginTop: 10,
     height: 44,
     borderBottomWidth: 1,
-    borderBottomColor: '#C3C4C6',
-    fontSize: 18,
-    color: '#222',
+    borderBottomColor: PALETTE.lineGrey,
+    fontSize: TYPE_SIZES.subtitle,
+    color: PALETTE.ink,
   },
   nameError: {
     height: 40,
-    color: 'crimson',
+    color: PALETTE.crimson,
     textAlign: 'center',
     textAlignVertical: 'center',
     paddingTop: 10,

@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FIXED, TYPE_SIZES, text } from '@kivora/ui';
 
 import { LoadingAnimation } from '@/core/components';
 import { t } from '@/core/i18n';
 import { AppIcon } from '@/core/utils';
+import { PALETTE } from '@/modules/Games/palette';
 
 import type { GameAnswer } from '../server/routes';
 import { Avatar, type AvatarRecord } from '../views/Avatar';
@@ -63,7 +65,7 @@ export function ProfileArea({
         <View style={[styles.badges, { width: 222 * scale }]}>
           {badges.map((badge, index) => (
             <View key={index} style={styles.badge}>
-              <Ionicons name="trophy" size={50} color={badge.color ?? 'black'} />
+              <Ionicons name="trophy" size={50} color={badge.color ?? FIXED.black} />
               <Text style={[styles.badgeLabel, { color: badgeLabelColor(badge.color) }]} numberOfLines={1}>
                 {badge.label}
               </Text>
@@ -90,7 +92,7 @@ export function ProfileArea({
         accessibilityLabel={t('GAMES_BATTLESHIPS_AVATAR_SHUFFLE')}
         testID={`${testID}.avatar.refresh.button`}
       >
-        <AppIcon name="dice-swap-thin" size={32} color="black" />
+        <AppIcon name="dice-swap-thin" size={32} color={FIXED.black} />
       </Pressable>
       {shuffling && (
         <View style={styles.shuffleVeil} testID={`${testID}.avatar.shuffling`}>
@@ -108,12 +110,11 @@ const styles = StyleSheet.create({
   badgeLabel: {
     position: 'absolute',
     top: 10,
-    fontSize: 12,
-    fontWeight: 'bold',
+    ...text('footnote', 'bold'),
     textAlign: 'center',
     width: 60,
   },
-  greeting: { fontSize: 24, textAlign: 'center', color: '#222', paddingHorizontal: 12 },
+  greeting: { fontSize: TYPE_SIZES.display, textAlign: 'center', color: PALETTE.ink, paddingHorizontal: 12 },
   bold: { fontWeight: 'bold' },
   dice: { position: 'absolute', top: 8, right: 12, padding: 4 },
   shuffleVeil: {
@@ -122,7 +123,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: '90%',
-    backgroundColor: 'rgba(255,255,255,0.9)',
+    backgroundColor: PALETTE.shuffleVeil,
     alignItems: 'center',
     justifyContent: 'center',
   },

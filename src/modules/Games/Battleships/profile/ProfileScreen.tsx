@@ -1,4 +1,4 @@
-import { KVAcceptButton } from '@kivora/ui';
+import { KVAcceptButton, FIXED } from '@kivora/ui';
 import { useContext, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
@@ -14,6 +14,7 @@ import { LoadingAnimation } from '@/core/components';
 import i18n, { t } from '@/core/i18n';
 import { AppContext } from '@/core/session/AppContext';
 import { useAppSelector, useAppStore } from '@/core/store';
+import { PALETTE } from '@/modules/Games/palette';
 
 import type { AvatarRecord } from '../views/Avatar';
 import { BarIcon } from '../views/BarIcon';
@@ -29,7 +30,7 @@ import { useProfileData, type FocusNavigation } from './useProfileData';
 
 // The screen and its buttons keep the colours of the moment the game was first opened.
 const GRADIENT = gameGradient();
-const GREY_LINE = '#EDEFF4';
+const GREY_LINE = PALETTE.paleGrey;
 
 export interface ProfileScreenProps {
   navigation?: FocusNavigation;
@@ -239,7 +240,7 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     alignSelf: 'center',
-    backgroundColor: 'white',
+    backgroundColor: FIXED.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     overflow: 'hidden',

@@ -1,9 +1,11 @@
 import dayjs from 'dayjs';
 import tinycolor from 'tinycolor2';
 import * as v from 'valibot';
+import { FIXED } from '@kivora/ui';
 
 import { t } from '@/core/i18n';
 import { handleError } from '@/core/utils';
+import { PALETTE } from '@/modules/Games/palette';
 
 import { gameFetch, type GameStore } from '../server/makeRequest';
 import { RefusalAnswer, type GameAnswer, type GameRoute } from '../server/routes';
@@ -76,7 +78,7 @@ export const ringArc = (progress: number) => Math.min(1, Math.max(0, progress)) 
 
 /** A badge's label colour: white where white is readable on the badge, else black. */
 export const badgeLabelColor = (color: string | null | undefined) =>
-  tinycolor.isReadable(color ?? '#000', '#FFFFFF') ? 'white' : 'black';
+  tinycolor.isReadable(color ?? PALETTE.shadow, PALETTE.white) ? FIXED.white : FIXED.black;
 
 /** A season date as the heading shows it; the server's own format is parsed by the date library. */
 export const seasonDate = (value: string) => dayjs(value).format('DD.MM.YYYY');

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FloatingButtonContainer } from '@kivora/ui';
+import { FloatingButtonContainer, FIXED, TYPE_SIZES, text } from '@kivora/ui';
 import { useContext, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +12,7 @@ import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { AppContext } from '@/core/session/AppContext';
 import { queueAfterInteractions } from '@/core/utils/interactionQueue';
 import { useAppStore } from '@/core/store';
+import { PALETTE } from '@/modules/Games/palette';
 
 import { Avatar } from '../views/Avatar';
 import { BarIcon } from '../views/BarIcon';
@@ -48,8 +49,8 @@ import {
 } from './statsLogic';
 
 const TABS: readonly StatsTab[] = [0, 1, 2];
-const VEIL = 'rgba(255,255,255,0.7)';
-const SEPARATOR = '#EDEFF4';
+const VEIL = PALETTE.statsVeil;
+const SEPARATOR = PALETTE.paleGrey;
 
 export interface StatsProps {
   navigation?: Partial<Pick<LegacyNavigation, 'goBack'>>;
@@ -356,20 +357,20 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6 },
   headerEnd: { width: 50 },
-  title: { flex: 1, textAlign: 'center', color: 'white', fontSize: 22, fontWeight: 'bold' },
+  title: { flex: 1, textAlign: 'center', color: FIXED.white, ...text('heading', 'bold') },
   tabs: { flexDirection: 'row', justifyContent: 'center', gap: 10, paddingVertical: 10 },
   pill: {
-    backgroundColor: 'white',
+    backgroundColor: FIXED.white,
     borderRadius: 20,
     paddingHorizontal: 16,
     minHeight: 36,
     justifyContent: 'center',
   },
-  pillText: { fontSize: 14 },
-  pillActive: { fontWeight: 'bold', fontSize: 16 },
+  pillText: { fontSize: TYPE_SIZES.small },
+  pillActive: { ...text('body', 'bold') },
   panel: {
     flex: 1,
-    backgroundColor: 'white',
+    backgroundColor: FIXED.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     overflow: 'hidden',
@@ -378,7 +379,7 @@ const styles = StyleSheet.create({
   },
   myStats: { alignItems: 'center', paddingTop: 10, paddingBottom: 40 },
   switches: { flexDirection: 'row', justifyContent: 'center', gap: 28, height: 50, alignItems: 'center' },
-  switch: { fontSize: 17 },
+  switch: { fontSize: TYPE_SIZES.lead },
   switchActive: { fontWeight: 'bold', textDecorationLine: 'underline' },
   figureRow: {
     flexDirection: 'row',
@@ -389,8 +390,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: SEPARATOR,
   },
-  figureLabel: { fontSize: 17, color: '#4F4F4F' },
-  figure: { fontSize: 17, fontWeight: 'bold', color: '#222', textAlign: 'right' },
+  figureLabel: { fontSize: TYPE_SIZES.lead, color: PALETTE.darkGrey },
+  figure: { ...text('lead', 'bold'), color: PALETTE.ink, textAlign: 'right' },
   veil: {
     position: 'absolute',
     left: 0,
@@ -408,7 +409,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  floatingLabel: { fontWeight: 'bold', fontSize: 15 },
+  floatingLabel: { ...text('callout', 'bold') },
   separator: { height: 1, width: '85%', alignSelf: 'center', backgroundColor: SEPARATOR },
   emphasis: { height: 2, width: '95%', alignSelf: 'center', marginVertical: 3 },
 });

@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useState } from 'react';
 import { InteractionManager, Platform, StyleSheet, Text, View } from 'react-native';
+import { FIXED, TYPE_SIZES, text } from '@kivora/ui';
 
 import { LoadingAnimation } from '@/core/components';
 import i18n from '@/core/i18n';
+import { PALETTE } from '@/modules/Games/palette';
 
 import { gameAccent } from '../views/colors';
 import { Avatar, type AvatarRecord } from '../views/Avatar';
@@ -107,10 +109,10 @@ const styles = StyleSheet.create({
   selfOutline: { flex: 1, borderWidth: 4, borderRadius: 20, overflow: 'hidden' },
   selfCard: {
     flex: 1,
-    backgroundColor: 'white',
+    backgroundColor: FIXED.white,
     borderRadius: 16,
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: PALETTE.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -118,9 +120,9 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   rank: { width: 48, alignItems: 'center', justifyContent: 'center' },
-  rankText: { fontSize: 20, fontWeight: '600', color: '#4F4F4F' },
+  rankText: { ...text('title', 'semibold'), color: PALETTE.darkGrey },
   avatarBox: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden', marginRight: 6 },
-  avatarOver: { backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
-  label: { flex: 1, fontSize: 16, fontWeight: 'bold', color: '#222' },
-  value: { maxWidth: 70, fontSize: 16, color: '#222', textAlign: 'right', marginLeft: 8 },
+  avatarOver: { backgroundColor: FIXED.white, alignItems: 'center', justifyContent: 'center' },
+  label: { flex: 1, ...text('body', 'bold'), color: PALETTE.ink },
+  value: { maxWidth: 70, fontSize: TYPE_SIZES.body, color: PALETTE.ink, textAlign: 'right', marginLeft: 8 },
 });

@@ -200,6 +200,7 @@ export function formatValue(value: number, isRate: boolean, locale: string): str
 /** A rank below the trophies: the number in the app's language and a point. */
 export const formatRank = (rank: number, locale: string) => `${rank.toLocaleString(numberLanguage(locale))}.`;
 
+// The trophies' gold, silver and bronze, the same on both themes.
 export const TROPHY_COLORS: Record<number, string> = { 1: '#FFE545', 2: '#DCDCDC', 3: '#D39A8D' };
 
 export type FigureName = 'total_score' | 'wins' | 'win_rate' | 'avg_score';

@@ -78,6 +78,7 @@ function Hair({ style, fill }: { style: string; fill: string }) {
   }
 }
 
+// Avatar art: the eyes' ink is the same on both themes.
 function Eyes({ style }: { style: string }) {
   const ink = '#2B2B2B';
   if (style === 'happy')
@@ -105,6 +106,7 @@ function Eyes({ style }: { style: string }) {
   );
 }
 
+// Avatar art: the brows' colour is the same on both themes.
 function Eyebrows({ style }: { style: string }) {
   const d =
     style === 'raised'
@@ -115,6 +117,7 @@ function Eyebrows({ style }: { style: string }) {
   return <Path d={d} stroke="#3A2A20" strokeWidth={2.2} fill="none" strokeLinecap="round" />;
 }
 
+// Avatar art: the mouth's ink is the same on both themes.
 function Mouth({ style }: { style: string }) {
   const ink = '#7A2E2E';
   if (style === 'grin') return <Path d="M40 53Q50 64 60 53Z" fill={ink} />;
@@ -123,6 +126,7 @@ function Mouth({ style }: { style: string }) {
   return <Path d="M42 53Q50 60 58 53" stroke={ink} strokeWidth={2.5} fill="none" strokeLinecap="round" />;
 }
 
+// Avatar art: glasses are drawn in near-black on both themes.
 function Accessory({ style }: { style: string }) {
   if (style === 'none') return null;
   const dark = style === 'sunglasses';
@@ -135,6 +139,7 @@ function Accessory({ style }: { style: string }) {
   );
 }
 
+// Avatar art: collars and seams are white on any clothing colour.
 function Clothing({ style, fill }: { style: string; fill: string }) {
   if (style === 'shirt')
     return (

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
+import { text } from '@kivora/ui';
 
 import { banderoleColors } from './banderoleColors';
 
@@ -59,5 +60,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 22, fontWeight: '600', textAlign: 'center' },
+  title: { ...text('heading', 'semibold'), textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
+import { FIXED } from '@kivora/ui';
 
 export type BarIconName = 'close' | 'close-outline' | 'podium-outline' | 'help-circle-outline';
 
@@ -25,7 +26,7 @@ export function BarIcon({
       accessibilityLabel={label}
       testID={testID}
     >
-      <Ionicons name={name} size={close ? 34 : 28} color="white" />
+      <Ionicons name={name} size={close ? 34 : 28} color={FIXED.white} />
     </Pressable>
   );
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Animated, Dimensions, Easing, StyleSheet, View } from 'react-native';
+import { FIXED } from '@kivora/ui';
 
 import { EVENTS, EventManager } from '../model/EventManager';
 import { GameManger } from '../model/GameManger';
@@ -56,6 +57,11 @@ export function BattleGround() {
 }
 
 const styles = StyleSheet.create({
-  board: { backgroundColor: 'white', alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  board: {
+    backgroundColor: FIXED.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+  },
   row: { flexDirection: 'row', justifyContent: 'center' },
 });

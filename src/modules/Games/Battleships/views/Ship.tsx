@@ -1,5 +1,6 @@
 import { forwardRef, useImperativeHandle, useReducer, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { FIXED, TYPE_SIZES } from '@kivora/ui';
 
 import { getIcon } from './icons';
 
@@ -87,5 +88,5 @@ export const Ship = forwardRef<ShipHandle, ShipProps>(function Ship({ size, noTe
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
   part: { alignItems: 'center' },
-  key: { color: 'white', fontSize: 12 },
+  key: { color: FIXED.white, fontSize: TYPE_SIZES.footnote },
 });

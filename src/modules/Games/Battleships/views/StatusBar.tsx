@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { FIXED, TYPE_SIZES } from '@kivora/ui';
 
 import { t } from '@/core/i18n';
 
@@ -80,6 +81,6 @@ const styles = StyleSheet.create({
   right: { flex: 1, alignItems: 'flex-end' },
   fleet: { flexDirection: 'row', marginTop: 4 },
   gap: { marginLeft: 20 },
-  text: { color: 'white', fontSize: 20 },
+  text: { color: FIXED.white, fontSize: TYPE_SIZES.title },
   end: { textAlign: 'right' },
 });

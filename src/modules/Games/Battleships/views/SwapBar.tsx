@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useReducer, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { FIXED, TYPE_SIZES } from '@kivora/ui';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
@@ -191,6 +192,6 @@ const styles = StyleSheet.create({
   banner: { marginTop: -OVERLAP, marginBottom: -NAME_OVERLAP, zIndex: 1 },
   nameBox: { height: 30, alignSelf: 'stretch', justifyContent: 'flex-start' },
   nameCentred: { justifyContent: 'center' },
-  name: { fontSize: 20, color: 'black', textAlign: 'center' },
+  name: { fontSize: TYPE_SIZES.title, color: FIXED.black, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
 });

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { TYPE_SIZES } from '@kivora/ui';
 
 import { t } from '@/core/i18n';
 
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
   right: { flex: 1, alignItems: 'flex-end' },
   fleet: { flexDirection: 'row', justifyContent: 'flex-end' },
   gap: { marginLeft: 20 },
-  title: { fontSize: 14, color: DARK_GREY },
+  title: { fontSize: TYPE_SIZES.small, color: DARK_GREY },
   end: { textAlign: 'right' },
-  score: { fontSize: 20, color: DARK_GREY },
+  score: { fontSize: TYPE_SIZES.title, color: DARK_GREY },
 });

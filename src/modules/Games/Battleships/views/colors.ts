@@ -14,7 +14,9 @@ export const BattleshipsColors = {
 /** The dark grey of cells and the dark vehicle forms. */
 export const DARK_GREY = '#4F4F4F';
 
+// The game's own gradient, the same on both themes.
 const GRADIENT = ['#F21850', '#FC8E11'] as const;
+// The winter gradient, teal fading out, the same on both themes.
 const WINTER_GRADIENT = ['#32A2A2', 'rgba(50,162,162,0.1)'] as const;
 
 /** The game screens' vertical gradient, winter or not, as of now. */

@@ -2,6 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { FIXED } from '@kivora/ui';
+
+import { PALETTE } from '@/modules/Games/palette';
 
 import { SleighIcon } from '../icons/SleighIcon';
 import { isChristmasTime } from '../model/isChristmasTime';
@@ -61,28 +64,28 @@ const normal: Record<string, ReactElement> = {
   SHIP: cell('community', 'ferry', DARK_GREY),
   HIT: cell('community', 'image-filter-tilt-shift', red),
   MISS: cell('community', 'close', DARK_GREY),
-  SHIP_REVEALED: cell('community', 'ferry', '#FC8E11', undefined, 0.7),
+  SHIP_REVEALED: cell('community', 'ferry', PALETTE.shipOrange, undefined, 0.7),
   HINT: cell('community', 'waves', red),
   HIGHLIGHT: cell('community', 'waves', orange, undefined, 0.5),
-  vehicle: vehicle('material', 'directions-boat', 'white'),
-  vehicleBlack: vehicle('material', 'directions-boat', '#4f4f4f'),
-  sunkenVehicle: vehicle('material', 'close', 'white'),
-  sunkenVehicleBlack: vehicle('material', 'close', '#4f4f4f'),
+  vehicle: vehicle('material', 'directions-boat', FIXED.white),
+  vehicleBlack: vehicle('material', 'directions-boat', PALETTE.vehicleGrey),
+  sunkenVehicle: vehicle('material', 'close', FIXED.white),
+  sunkenVehicleBlack: vehicle('material', 'close', PALETTE.vehicleGrey),
 };
 
 const winter: Record<string, ReactElement> = {
   WATER: cell('community', 'snowflake', lightgrey),
-  ROCK: cell('community', 'pine-tree', '#32A2A2'),
+  ROCK: cell('community', 'pine-tree', PALETTE.winterTeal),
   SHIP: cell('sleigh', 'sleigh', DARK_GREY, sleighBox),
   HIT: cell('community', 'gift', red),
   MISS: cell('community', 'close', DARK_GREY),
-  SHIP_REVEALED: cell('sleigh', 'sleigh', '#43ace4', revealedSleighBox, 0.7),
+  SHIP_REVEALED: cell('sleigh', 'sleigh', PALETTE.shipBlue, revealedSleighBox, 0.7),
   HINT: cell('community', 'snowflake', red),
   HIGHLIGHT: cell('community', 'snowflake', orange, undefined, 0.5),
-  vehicle: vehicle('sleigh', 'sleigh', 'white'),
-  vehicleBlack: vehicle('sleigh', 'sleigh', '#4f4f4f'),
-  sunkenVehicle: vehicle('community', 'gift', 'white'),
-  sunkenVehicleBlack: vehicle('community', 'gift', '#4f4f4f'),
+  vehicle: vehicle('sleigh', 'sleigh', FIXED.white),
+  vehicleBlack: vehicle('sleigh', 'sleigh', PALETTE.vehicleGrey),
+  sunkenVehicle: vehicle('community', 'gift', FIXED.white),
+  sunkenVehicleBlack: vehicle('community', 'gift', PALETTE.vehicleGrey),
 };
 
 /** The drawing for a cell type or vehicle form, in the look of today; null for an unknown name. */

@@ -1,4 +1,4 @@
-import { StockIcon, useTheme, type ThemeLookup } from '@kivora/ui';
+import { StockIcon, useTheme, type ThemeLookup, TYPE_SIZES, text } from '@kivora/ui';
 import { memo, useCallback, useContext, useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import { AppContext } from '@/core/session/AppContext';
 import { openURL } from '@/core/utils';
 
 import { useChoiceSheet } from '@/core/components/ChoiceSheet';
+import { PALETTE } from '@/modules/StudyModules/Cafeteria/palette';
 import { useFavoriteToggle } from '../services/favoriteToggle';
 import {
   checkOpeningHours,
@@ -20,9 +21,9 @@ import type { CafeteriaSummary } from '../services/types';
 
 export const OPENING_CHECK_MS = 60_000;
 export const CAFETERIA_ROW_HEIGHT = 105;
-const OPEN_GREEN = '#92cf47';
-const CLOSED_RED = '#F21850';
-const PRESS_HIGHLIGHT = '#f8f8f8';
+const OPEN_GREEN = PALETTE.openGreen;
+const CLOSED_RED = PALETTE.closedPink;
+const PRESS_HIGHLIGHT = PALETTE.pressed;
 const ICON_SLOP = 20;
 
 export interface CafeteriaItemProps {
@@ -184,8 +185,8 @@ const styles = StyleSheet.create({
   main: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   iconColumn: { width: 40, alignItems: 'center' },
   middle: { flex: 1, justifyContent: 'center' },
-  name: { fontSize: 16, lineHeight: 20, fontWeight: '600' },
-  line: { fontSize: 15, lineHeight: 18 },
+  name: { ...text('body', 'semibold'), lineHeight: 20 },
+  line: { fontSize: TYPE_SIZES.callout, lineHeight: 18 },
   side: {
     width: 50,
     alignSelf: 'stretch',

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { FloatingButtonContainer, type ThemeLookup, useTheme } from '@kivora/ui';
+import { FloatingButtonContainer, type ThemeLookup, useTheme, text } from '@kivora/ui';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '@/core/store';
@@ -95,5 +95,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   glyph: { width: 35, alignItems: 'center' },
-  label: { fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
+  label: { ...text('callout', 'bold'), textAlign: 'center' },
 });

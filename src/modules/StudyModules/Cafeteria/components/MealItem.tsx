@@ -1,4 +1,4 @@
-import { SectionSeparator, StockIcon, useTheme, type ThemeLookup } from '@kivora/ui';
+import { SectionSeparator, StockIcon, useTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
 import { memo, useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SwipeRow as LibrarySwipeRow, type IPropsSwipeRow } from 'react-native-swipe-list-view';
@@ -289,16 +289,16 @@ const styles = StyleSheet.create({
     marginBottom: 2,
   },
   chipGlyph: { marginRight: 4 },
-  chipText: { fontSize: 13 },
+  chipText: { fontSize: TYPE_SIZES.compact },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: 16 },
-  price: { fontSize: 16, textAlign: 'right', minWidth: 60, marginLeft: 10 },
+  title: { flex: 1, fontSize: TYPE_SIZES.body },
+  price: { fontSize: TYPE_SIZES.body, textAlign: 'right', minWidth: 60, marginLeft: 10 },
   additions: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   dimmed: { opacity: 0.7 },
   additionsText: { flex: 1 },
-  small: { fontSize: 13 },
+  small: { fontSize: TYPE_SIZES.compact },
   additionLine: { flexDirection: 'row' },
   laterLine: { marginTop: 2 },
-  additionKey: { width: 40, fontSize: 13 },
+  additionKey: { width: 40, fontSize: TYPE_SIZES.compact },
   additionLabel: { flex: 1 },
 });

@@ -1,15 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { SectionSeparator, StockIcon, useTheme, type ThemeLookup } from '@kivora/ui';
+import { SectionSeparator, StockIcon, useTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t, type TextKey } from '@/core/i18n';
+import { PALETTE } from '@/modules/StudyModules/Cafeteria/palette';
 
 /** Written once the user has held the row long enough; nothing in the app reads it yet. */
 export const SHOW_NEW_KEY = 'cafeteria:showNew';
 const NATIVE = Platform.OS !== 'web';
 const SHARE_GLYPH = Platform.OS === 'ios' ? 'ios-share-outline' : 'md-share';
-const DOT_OFF = 'rgb(219,219,219)';
+const DOT_OFF = PALETTE.dotGrey;
 const BOLD = Platform.OS === 'ios' ? ('500' as const) : ('bold' as const);
 
 const TEXTS: readonly TextKey[] = [
@@ -204,9 +205,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  badgeText: { fontSize: 13 },
+  badgeText: { fontSize: TYPE_SIZES.compact },
   textBox: { flex: 1, justifyContent: 'center' },
-  text: { fontSize: 16, fontWeight: BOLD },
+  text: { fontSize: TYPE_SIZES.body, fontWeight: BOLD },
   dotStrip: { flexGrow: 0 },
   dots: { flexGrow: 1, justifyContent: 'center', paddingVertical: 5 },
   dot: { width: 5, height: 5, borderRadius: 2.5, marginHorizontal: 5 },

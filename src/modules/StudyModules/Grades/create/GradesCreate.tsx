@@ -1,4 +1,4 @@
-import { useTheme, type ThemeLookup } from '@kivora/ui';
+import { useTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
 import { useMemo, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
@@ -98,7 +98,7 @@ export function GradesCreate({ navigation }: GradesCreateProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 24, fontWeight: 'bold', paddingHorizontal: 25, paddingVertical: 20 },
+  title: { fontSize: TYPE_SIZES.display, fontWeight: 'bold', paddingHorizontal: 25, paddingVertical: 20 },
 });
 
 export default GradesCreate;

@@ -1,4 +1,12 @@
-import { KVDetailColumn, KVDetailScreen, StockIcon, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
+import {
+  KVDetailColumn,
+  KVDetailScreen,
+  StockIcon,
+  Touchable,
+  useTheme,
+  type ThemeLookup,
+  TYPE_SIZES,
+} from '@kivora/ui';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -239,6 +247,7 @@ export function GradesDetail({ navigation }: GradesDetailProps) {
 
 const styles = StyleSheet.create({
   title: {
+    // The grade's title is drawn between the scale's display and hero sizes.
     fontSize: 26,
     fontWeight: 'bold',
     paddingHorizontal: 25,
@@ -247,10 +256,10 @@ const styles = StyleSheet.create({
     flexShrink: 0,
   },
   hintBox: { marginHorizontal: 20, marginBottom: 10, padding: 12, borderRadius: 8 },
-  hint: { color: ORANGE_TEXT_COLOR, fontSize: 14 },
-  notAvailable: { fontSize: 18, textAlign: 'center', padding: 40 },
+  hint: { color: ORANGE_TEXT_COLOR, fontSize: TYPE_SIZES.small },
+  notAvailable: { fontSize: TYPE_SIZES.subtitle, textAlign: 'center', padding: 40 },
   loading: { alignItems: 'center', paddingVertical: 20 },
-  noInformation: { fontSize: 16, textAlign: 'center', padding: 25 },
+  noInformation: { fontSize: TYPE_SIZES.body, textAlign: 'center', padding: 25 },
   reload: {
     position: 'absolute',
     top: 10,

@@ -6,6 +6,7 @@ import {
   useEscapeKey,
   useTheme,
   type ThemeLookup,
+  TYPE_SIZES,
 } from '@kivora/ui';
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
@@ -158,24 +159,30 @@ export function CourseList({ choices, selected, onSelect }: CourseListProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   labelBox: { flex: 1 },
-  label: { fontSize: 16, paddingLeft: 25, paddingVertical: 20 },
+  label: { fontSize: TYPE_SIZES.body, paddingLeft: 25, paddingVertical: 20 },
   // A bordered box, so the empty field shows where to type.
   input: {
     width: 90,
     marginRight: 20,
-    fontSize: 16,
+    fontSize: TYPE_SIZES.body,
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderWidth: 1,
     borderRadius: 8,
     textAlign: 'right',
   },
-  maxHint: { color: ORANGE_TEXT_COLOR, fontSize: 13, textAlign: 'right', paddingRight: 20, paddingBottom: 8 },
+  maxHint: {
+    color: ORANGE_TEXT_COLOR,
+    fontSize: TYPE_SIZES.compact,
+    textAlign: 'right',
+    paddingRight: 20,
+    paddingBottom: 8,
+  },
   courses: { marginTop: 10 },
   separator: { height: 10 },
   course: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
-  name: { flex: 1, fontSize: 16, paddingLeft: 25, paddingVertical: 15 },
+  name: { flex: 1, fontSize: TYPE_SIZES.body, paddingLeft: 25, paddingVertical: 15 },
   check: { width: 60, alignItems: 'center' },
   action: { alignItems: 'center', padding: 25 },
-  actionText: { fontSize: 16 },
+  actionText: { fontSize: TYPE_SIZES.body },
 });

@@ -1,4 +1,4 @@
-import { KVDetailScreen, useTheme, type ThemeLookup } from '@kivora/ui';
+import { KVDetailScreen, useTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
@@ -183,7 +183,13 @@ export function GradesModify({ navigation }: GradesModifyProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 24, fontWeight: 'bold', paddingHorizontal: 25, paddingVertical: 20, flexShrink: 0 },
+  title: {
+    fontSize: TYPE_SIZES.display,
+    fontWeight: 'bold',
+    paddingHorizontal: 25,
+    paddingVertical: 20,
+    flexShrink: 0,
+  },
 });
 
 export default GradesModify;

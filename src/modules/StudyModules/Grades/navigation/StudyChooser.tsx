@@ -6,6 +6,7 @@ import {
   useTheme,
   type KVListTab,
   type ThemeLookup,
+  TYPE_SIZES,
 } from '@kivora/ui';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -101,7 +102,7 @@ export function StudyChooser({ navigation }: StudyChooserProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 4, fontSize: 16, padding: 20 },
+  name: { flex: 4, fontSize: TYPE_SIZES.body, padding: 20 },
   check: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 

@@ -5,19 +5,22 @@ import {
   Touchable,
   useTheme,
   type ThemeLookup,
+  TYPE_SIZES,
+  text,
 } from '@kivora/ui';
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
 import { navigateTo, type RouteNavigator } from '@/core/navigation/routeParams';
+import { PALETTE } from '@/modules/StudyModules/Grades/palette';
 
 import { selectBlacklist } from '../gradesStore';
 import type { GradeRow, GradeSection } from './gradesListing';
 
 export const DETAIL_ROUTE = 'grades_detail_screen';
 /** Marks a grade whose shown mark is not the university's: modified, or left out of the statistics. */
-export const EDITED_GRADE_COLOR = '#FC8E11';
+export const EDITED_GRADE_COLOR = PALETTE.editedOrange;
 
 export interface GradeItemProps {
   item: GradeRow;
@@ -90,8 +93,8 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
     minHeight: 60,
   },
-  title: { flex: 7, fontSize: 16, paddingRight: 10 },
-  grade: { flex: 3, fontSize: 18, textAlign: 'right', fontWeight: '600' },
+  title: { flex: 7, fontSize: TYPE_SIZES.body, paddingRight: 10 },
+  grade: { flex: 3, ...text('subtitle', 'semibold'), textAlign: 'right' },
 });
 
 export default GradeItem;

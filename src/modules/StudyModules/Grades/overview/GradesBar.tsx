@@ -1,4 +1,4 @@
-import { StockIcon, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
+import { StockIcon, Touchable, useTheme, type ThemeLookup, FIXED, TYPE_SIZES } from '@kivora/ui';
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,10 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/routeParams';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { PALETTE } from '@/modules/StudyModules/Grades/palette';
 
 import { CredentialsModal } from '../credentials/CredentialsModal';
 
-export const BAD_CREDENTIALS_COLOR = 'rgb(255,59,48)';
+export const BAD_CREDENTIALS_COLOR = PALETTE.systemRed;
 const STUDY_CHOOSER_ROUTE = 'grades_study_chooser_screen';
 const CREATE_ROUTE = 'grades_create_screen';
 // The list-filter glyph of the stock set (three shortening lines).
@@ -68,7 +69,7 @@ export const GradesBar = memo(function GradesBar({
             <StockIcon
               name={FILTER_ICON}
               size={22}
-              color={badCredentials ? 'white' : theme('HIGHLIGHT_COLOR_II')}
+              color={badCredentials ? FIXED.white : theme('HIGHLIGHT_COLOR_II')}
             />
           </Touchable>
         </View>
@@ -105,7 +106,7 @@ export const GradesBar = memo(function GradesBar({
           style={[styles.addButton, colours.addButton, { bottom: barHeight + 15 }]}
           onPress={() => navigateTo(navigation, CREATE_ROUTE, { refreshData })}
         >
-          <StockIcon name="ios-add-outline" size={30} color="white" />
+          <StockIcon name="ios-add-outline" size={30} color={FIXED.white} />
         </Touchable>
       )}
       <CredentialsModal
@@ -129,9 +130,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  warning: { color: 'white', fontSize: 13, textAlign: 'center' },
+  warning: { color: FIXED.white, fontSize: TYPE_SIZES.compact, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
-  updated: { fontSize: 13 },
+  updated: { fontSize: TYPE_SIZES.compact },
   addButton: {
     position: 'absolute',
     right: 20,
@@ -140,7 +141,7 @@ const styles = StyleSheet.create({
     borderRadius: ADD_BUTTON_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: 'black',
+    shadowColor: FIXED.black,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -1,4 +1,4 @@
-import { KVList, useTheme, type KVListTab, type ThemeLookup } from '@kivora/ui';
+import { KVList, useTheme, type KVListTab, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
     paddingVertical: 60,
     paddingHorizontal: 30,
   },
-  emptyText: { fontSize: 16, textAlign: 'center' },
+  emptyText: { fontSize: TYPE_SIZES.body, textAlign: 'center' },
   footer: { height: 60 },
 });
 

@@ -8,6 +8,7 @@ import {
   Touchable,
   useTheme,
   type ThemeLookup,
+  TYPE_SIZES,
 } from '@kivora/ui';
 import { useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
@@ -15,6 +16,7 @@ import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector, useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import { toggleBlacklistUUIDActionCreator } from '@/core/store/actions';
+import { PALETTE } from '@/modules/StudyModules/Grades/palette';
 
 import { isSelfCreatedMarker } from '../gradeArithmetic';
 import { selectBlacklist } from '../gradesStore';
@@ -114,9 +116,19 @@ export function GradesSelect({ navigation }: GradesSelectProps) {
           {detail ? <Text style={[styles.detail, colours.detail]}>{detail}</Text> : null}
         </View>
         {item.deselected ? (
-          <StockIcon testID="grades.select.deselected" name="ios-close-outline" size={30} color="red" />
+          <StockIcon
+            testID="grades.select.deselected"
+            name="ios-close-outline"
+            size={30}
+            color={PALETTE.red}
+          />
         ) : (
-          <StockIcon testID="grades.select.active" name="ios-checkmark-outline" size={30} color="green" />
+          <StockIcon
+            testID="grades.select.active"
+            name="ios-checkmark-outline"
+            size={30}
+            color={PALETTE.green}
+          />
         )}
       </Touchable>
     );
@@ -158,13 +170,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   hintSpace: { paddingTop: 10 },
   hintBox: { paddingHorizontal: 20, paddingVertical: 15 },
-  hint: { fontSize: 14, lineHeight: 20 },
+  hint: { fontSize: TYPE_SIZES.small, lineHeight: 20 },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingRight: 15, paddingVertical: 10 },
   texts: { flex: 1, paddingRight: 10 },
-  title: { fontSize: 16 },
-  detail: { fontSize: 12, marginTop: 3 },
+  title: { fontSize: TYPE_SIZES.body },
+  detail: { fontSize: TYPE_SIZES.footnote, marginTop: 3 },
   placeholder: { height: 53, alignItems: 'center', justifyContent: 'center' },
-  placeholderText: { fontSize: 22 },
+  placeholderText: { fontSize: TYPE_SIZES.heading },
 });
 
 export default GradesSelect;

@@ -1,5 +1,7 @@
-import { useTheme, type ThemeLookup } from '@kivora/ui';
+import { useTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { PALETTE } from '@/modules/StudyModules/Grades/palette';
 
 import type { GradeBucket, GradeDistribution } from '../types';
 import { bucketShare } from './statisticsLogic';
@@ -10,7 +12,7 @@ export interface ChartProps {
 
 /** Up to this many buckets stand as columns; more lie as bars. */
 const MAX_COLUMNS = 5;
-const LINE_COLOR = '#EDEFF4';
+const LINE_COLOR = PALETTE.lineGrey;
 const ROW_HEIGHT = 30;
 const KEY_WIDTH = 39;
 const KEY_GAP = 5;
@@ -144,7 +146,7 @@ const styles = StyleSheet.create({
   barScaleLine: { height: 0.75, backgroundColor: LINE_COLOR },
   barScaleLabels: { flexDirection: 'row' },
   barScaleLabel: { flex: 1 },
-  scaleLabel: { fontSize: 12, lineHeight: SCALE_LINE },
+  scaleLabel: { fontSize: TYPE_SIZES.footnote, lineHeight: SCALE_LINE },
   columns: { flexDirection: 'row' },
   scaleStep: { height: SCALE_STEP },
   lastScaleStep: { height: LAST_STEP },
@@ -155,10 +157,10 @@ const styles = StyleSheet.create({
   columnBody: { marginHorizontal: '20%' },
   plot: { height: PLOT_HEIGHT, marginTop: SCALE_LINE / 2 },
   aboveBar: { flexBasis: 0, minHeight: 0, justifyContent: 'flex-end', overflow: 'visible' },
-  columnCount: { fontSize: 14, textAlign: 'center' },
+  columnCount: { fontSize: TYPE_SIZES.small, textAlign: 'center' },
   columnBase: { height: 1 },
   columnFoot: { height: 1 },
-  columnKey: { fontSize: 12, lineHeight: KEY_ROW, textAlign: 'center' },
+  columnKey: { fontSize: TYPE_SIZES.footnote, lineHeight: KEY_ROW, textAlign: 'center' },
 });
 
 export default Chart;

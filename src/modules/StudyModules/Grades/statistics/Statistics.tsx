@@ -6,6 +6,8 @@ import {
   Touchable,
   useTheme,
   type ThemeLookup,
+  TYPE_SIZES,
+  text,
 } from '@kivora/ui';
 import { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -14,6 +16,7 @@ import { useAppSelector } from '@/core/store';
 import { extraConfig } from '@/core/constants/extraConfig';
 import { t } from '@/core/i18n';
 import { navigateTo, type RouteNavigator } from '@/core/navigation/routeParams';
+import { PALETTE } from '@/modules/StudyModules/Grades/palette';
 
 import { getCustomCourse } from '../gradeArithmetic';
 import {
@@ -33,7 +36,7 @@ export const HIDE_CREDITS_FEATURE = 'app:feature:grades:credits:hide';
 export const SELECT_ROUTE = 'grades_select_screen';
 
 /** Orange marks values the device calculated. */
-const CALCULATED_COLOR = 'orange';
+const CALCULATED_COLOR = PALETTE.orange;
 const ARROW_SIZE = 30;
 const TOWARDS_TITLE = 20;
 const ELSEWHERE = 5;
@@ -234,12 +237,12 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 15 },
   arrowSlot: { width: ARROW_SIZE + 10 },
   arrowRight: { alignItems: 'flex-end' },
-  name: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 17 },
+  name: { flex: 1, textAlign: 'center', ...text('lead', 'bold') },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  label: { paddingLeft: 25, paddingRight: 20, paddingVertical: 20, fontSize: 16, flexShrink: 1 },
-  value: { padding: 20, fontSize: 16, textAlign: 'right' },
+  label: { paddingLeft: 25, paddingRight: 20, paddingVertical: 20, fontSize: TYPE_SIZES.body, flexShrink: 1 },
+  value: { padding: 20, fontSize: TYPE_SIZES.body, textAlign: 'right' },
   hints: { paddingLeft: 25, paddingRight: 20, marginTop: -12, paddingBottom: 10 },
-  hint: { color: CALCULATED_COLOR, fontSize: 12 },
+  hint: { color: CALCULATED_COLOR, fontSize: TYPE_SIZES.footnote },
 });
 
 export default Statistics;

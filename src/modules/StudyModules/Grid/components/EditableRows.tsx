@@ -1,4 +1,4 @@
-import { GradientMenuBar, StockIcon, TabletOptimizer, useTheme } from '@kivora/ui';
+import { GradientMenuBar, StockIcon, TabletOptimizer, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedRef, type AnimatedRef } from 'react-native-reanimated';
@@ -8,11 +8,12 @@ import Sortable, {
 } from 'react-native-sortables';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
+import { PALETTE } from '@/modules/StudyModules/Grid/palette';
 
 import { EDITABLE_ROW_HEIGHT } from './editableRowHeight';
 
-const REMOVE_COLOR = 'rgb(255, 59,47)';
-const ADD_COLOR = 'rgb(53, 199, 89)';
+const REMOVE_COLOR = PALETTE.removeRed;
+const ADD_COLOR = PALETTE.addGreen;
 
 export interface EditableRowProps {
   /** The row's test id; its button's is this with ".add.remove.button". */
@@ -194,6 +195,6 @@ const styles = StyleSheet.create({
   button: { width: 30, alignItems: 'center', justifyContent: 'center' },
   content: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 16 },
+  title: { flex: 1, fontSize: TYPE_SIZES.body },
   handle: { width: 36, height: EDITABLE_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });

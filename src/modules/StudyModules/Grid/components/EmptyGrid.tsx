@@ -1,4 +1,4 @@
-import { GradientMenuBar, KVAcceptButton, useTheme } from '@kivora/ui';
+import { GradientMenuBar, KVAcceptButton, useTheme, FIXED, TYPE_SIZES, text } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -98,13 +98,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
   texts: { alignItems: 'center', paddingHorizontal: 30 },
-  heading: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 10 },
-  hint: { fontSize: 16, textAlign: 'center', lineHeight: 22 },
+  heading: { ...text('title', 'bold'), textAlign: 'center', marginBottom: 10 },
+  hint: { fontSize: TYPE_SIZES.body, textAlign: 'center', lineHeight: 22 },
   glyph: {
     position: 'absolute',
-    backgroundColor: 'transparent',
+    backgroundColor: FIXED.transparent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  transparent: { backgroundColor: 'transparent', paddingBottom: 20 },
+  transparent: { backgroundColor: FIXED.transparent, paddingBottom: 20 },
 });

@@ -1,4 +1,4 @@
-import { StockIcon, useTheme } from '@kivora/ui';
+import { StockIcon, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -66,6 +66,6 @@ const styles = StyleSheet.create({
   row: { height: TILE_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   icon: { width: '10%', alignItems: 'center', justifyContent: 'center', marginLeft: 10 },
   title: { width: '80%', paddingLeft: 10, justifyContent: 'center' },
-  titleText: { fontSize: 16 },
+  titleText: { fontSize: TYPE_SIZES.body },
   arrow: { width: '10%', alignItems: 'center', justifyContent: 'center', marginLeft: -10 },
 });

@@ -1,7 +1,8 @@
-import { useTheme, useWindowWidth } from '@kivora/ui';
+import { useTheme, useWindowWidth, TYPE_SIZES } from '@kivora/ui';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { PALETTE } from '@/modules/StudyModules/Grid/palette';
 
 export const GRID_MODIFY_ROUTE = 'grid_modify_screen';
 export const SUPPORT_CHAT_ROUTE = 'support_chat_screen';
@@ -43,7 +44,7 @@ export function MenuModal({ navigation, resetModal }: MenuModalProps) {
             }}
             style={({ pressed }) => [
               styles.row,
-              { backgroundColor: pressed ? '#edeff4' : theme('BACKGROUND_COLOR_I') },
+              { backgroundColor: pressed ? PALETTE.paleGrey : theme('BACKGROUND_COLOR_I') },
             ]}
           >
             <Text style={[styles.text, { color: theme('TEXT_COLOR') }]}>{row.text}</Text>
@@ -55,7 +56,7 @@ export function MenuModal({ navigation, resetModal }: MenuModalProps) {
 }
 
 const styles = StyleSheet.create({
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#edeff4' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: PALETTE.paleGrey },
   row: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16 },
+  text: { fontSize: TYPE_SIZES.body },
 });

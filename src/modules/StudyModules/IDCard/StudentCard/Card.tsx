@@ -1,10 +1,11 @@
-import { Gradient, StockIcon, Touchable, useTheme } from '@kivora/ui';
+import { Gradient, StockIcon, Touchable, useTheme, FIXED } from '@kivora/ui';
 import { useMemo, useState } from 'react';
 import { Image, Text, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
 
 import { ImagePicker, type PictureRecord } from '@/core/components/ImagePicker';
 import i18n, { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { PALETTE } from '@/modules/StudyModules/IDCard/palette';
 
 import { isLightHighlight } from '../components/IDCard/Card/cardSlots';
 import { useStartAfterOpening } from '../components/IDCard/Card/components/CardAnimation';
@@ -23,7 +24,7 @@ import { landscapeStyles, uprightStyles } from './studentCardStyles';
 export const PHOTO_WIDTH = 350;
 export const PHOTO_HEIGHT = 450;
 // The German flag's colours, top to bottom, on the logo box of German universities.
-const FLAG = ['#000000', '#FF0000', '#FFCC00'] as const;
+const FLAG = [PALETTE.black, PALETTE.flagRed, PALETTE.flagGold] as const;
 
 export interface CardProps {
   image?: PictureRecord | null;
@@ -151,9 +152,9 @@ export function Card({
           accessibilityRole="button"
           accessibilityLabel={horizontal ? 'md-contract' : 'md-expand'}
           hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
-          underlayColor="transparent"
+          underlayColor={FIXED.transparent}
           onPress={setFullScreen}
-          style={[styles.button, { backgroundColor: light ? '#FFFFFF' : onGradient }]}
+          style={[styles.button, { backgroundColor: light ? PALETTE.white : onGradient }]}
         >
           <StockIcon
             name={horizontal ? 'md-contract' : 'md-expand'}

@@ -1,4 +1,4 @@
-import { KVAcceptButton, TabletOptimizer, useTheme } from '@kivora/ui';
+import { KVAcceptButton, TabletOptimizer, useTheme, TYPE_SIZES, text } from '@kivora/ui';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -90,9 +90,9 @@ export default SelectImageDetailScreen;
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 20, alignItems: 'center' },
-  header: { alignSelf: 'stretch', fontSize: 18, fontWeight: 'bold', marginBottom: 15 },
-  noteText: { fontSize: 16, lineHeight: 22 },
+  header: { alignSelf: 'stretch', ...text('subtitle', 'bold'), marginBottom: 15 },
+  noteText: { fontSize: TYPE_SIZES.body, lineHeight: 22 },
   photo: { width: '40%', aspectRatio: 0.77, borderRadius: 10, marginVertical: 20 },
-  locked: { width: '85%', textAlign: 'center', fontSize: 16, marginBottom: 10 },
+  locked: { width: '85%', textAlign: 'center', fontSize: TYPE_SIZES.body, marginBottom: 10 },
   button: { width: '85%', alignSelf: 'center', marginBottom: 30 },
 });

@@ -1,4 +1,4 @@
-import { TabletOptimizer, Touchable, useTheme } from '@kivora/ui';
+import { TabletOptimizer, Touchable, useTheme, text } from '@kivora/ui';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useAppContext } from '@/core/session/AppContext';
 import { useAppDispatch, useAppSelector, useAppStore, type RootState } from '@/core/store';
 import { showNotificationActionCreator } from '@/core/store/actions';
+import { PALETTE } from '@/modules/StudyModules/IDCard/palette';
 
 import { Card } from './Card';
 import { CARD_MODULE, type CardAccountConfig, type StudentCardRecord } from './studentCardFlow';
@@ -161,10 +162,10 @@ const styles = StyleSheet.create({
     left: 0,
     zIndex: 100,
     elevation: 100,
-    backgroundColor: '#000000',
+    backgroundColor: PALETTE.black,
   },
   landscapeBox: { flex: 1, width: '100%', height: '100%', justifyContent: 'center', alignItems: 'center' },
   upright: { flexGrow: 1 },
   disconnect: { marginTop: 30, marginBottom: 40, alignSelf: 'center', padding: 5 },
-  disconnectText: { fontWeight: 'bold', textAlign: 'center', fontSize: 16 },
+  disconnectText: { textAlign: 'center', ...text('body', 'bold') },
 });

@@ -5,6 +5,8 @@ import {
   Touchable,
   useTheme,
   type ModuleCredentials,
+  TYPE_SIZES,
+  text,
 } from '@kivora/ui';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
@@ -17,6 +19,7 @@ import { useLegalAccept } from '@/core/legal';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useAppContext } from '@/core/session/AppContext';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
+import { PALETTE } from '@/modules/StudyModules/IDCard/palette';
 
 import { StudentIDCard } from './StudentIDCard';
 import {
@@ -272,19 +275,19 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   centred: { textAlign: 'center' },
   errorBody: { padding: 20, alignItems: 'stretch' },
-  errorText: { fontSize: 18, marginBottom: 12 },
+  errorText: { fontSize: TYPE_SIZES.subtitle, marginBottom: 12 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   logoBox: {
     width: '85%',
     height: 140,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: PALETTE.white,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 25,
   },
   logo: { width: '80%', height: '80%' },
-  noticeText: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 25 },
-  disconnect: { fontWeight: 'bold', textAlign: 'center', fontSize: 16, padding: 5 },
+  noticeText: { ...text('subtitle', 'bold'), textAlign: 'center', marginBottom: 25 },
+  disconnect: { textAlign: 'center', ...text('body', 'bold'), padding: 5 },
 });

@@ -1,4 +1,7 @@
 import { Platform, StyleSheet, type DimensionValue } from 'react-native';
+import { TYPE_SIZES } from '@kivora/ui';
+
+import { PALETTE } from '@/modules/StudyModules/IDCard/palette';
 
 type Theme = (key: string) => unknown;
 const color = (theme: Theme, key: string) => theme(key) as string;
@@ -11,8 +14,8 @@ export const uprightStyles = (theme: Theme) => {
       marginHorizontal: 5,
       marginVertical: 10,
       borderRadius: 10,
-      backgroundColor: '#FFFFFF',
-      shadowColor: '#000000',
+      backgroundColor: PALETTE.white,
+      shadowColor: PALETTE.black,
       shadowOffset: { width: 0, height: 3 },
       shadowOpacity: 0.37,
       shadowRadius: 4.65,
@@ -26,7 +29,7 @@ export const uprightStyles = (theme: Theme) => {
       height: 50,
       padding: 5,
       marginRight: 10,
-      backgroundColor: '#FFFFFF',
+      backgroundColor: PALETTE.white,
       borderTopRightRadius: 10,
       borderBottomRightRadius: 10,
       justifyContent: 'center',
@@ -58,12 +61,16 @@ export const uprightStyles = (theme: Theme) => {
       alignContent: 'flex-start',
     },
     field: { minHeight: 30, marginVertical: 3, paddingRight: 5 },
-    caption: { fontSize: 10, color: onGradient },
-    value: { fontSize: 13, fontWeight: Platform.OS === 'ios' ? '600' : 'bold', color: onGradient },
+    caption: { fontSize: TYPE_SIZES.tiny, color: onGradient },
+    value: {
+      fontSize: TYPE_SIZES.compact,
+      fontWeight: Platform.OS === 'ios' ? '600' : 'bold',
+      color: onGradient,
+    },
     footer: { marginBottom: 10 },
     footerWithNote: { marginTop: 15 },
     note: { flexDirection: 'row', alignItems: 'center', marginLeft: 15, paddingRight: 15 },
-    noteText: { flex: 1, marginLeft: 6, fontSize: 11, color: onGradient },
+    noteText: { flex: 1, marginLeft: 6, fontSize: TYPE_SIZES.caption, color: onGradient },
     button: {
       position: 'absolute',
       top: 15,
@@ -107,12 +114,12 @@ export const landscapeStyles = (theme: Theme) => {
       overlay: { flexGrow: 1, flex: 1 },
       logoBox: { ...upright.logoBox, flex: 0.5, height: 55, marginRight: 15 },
       flag: { ...upright.flag, width: 5, height: 55 },
-      caption: { ...upright.caption, fontSize: 13 },
-      value: { ...upright.value, fontSize: 16 },
+      caption: { ...upright.caption, fontSize: TYPE_SIZES.compact },
+      value: { ...upright.value, fontSize: TYPE_SIZES.body },
       middleRow: { ...upright.middleRow, flex: 1, minHeight: 0 },
       photoArea: { ...upright.photoArea, flex: 0.3, marginRight: 10, alignItems: 'flex-start' },
       photo: { ...upright.photo, width: 'auto', height: '100%', maxWidth: '100%', maxHeight: '100%' },
-      noteText: { ...upright.noteText, fontSize: 12 },
+      noteText: { ...upright.noteText, fontSize: TYPE_SIZES.footnote },
     }),
   };
 };

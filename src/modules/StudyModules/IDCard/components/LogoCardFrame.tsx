@@ -15,6 +15,7 @@ import {
 
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useAppSelector } from '@/core/store';
+import { PALETTE } from '@/modules/StudyModules/IDCard/palette';
 
 // The phone project's own logo resource, for a theme without one.
 const NATIVE_LOGO = { uri: 'logo' };
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: 20, alignItems: 'center' },
   logoCard: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: PALETTE.white,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,4 +1,13 @@
-import { Checkbox, KVAcceptButton, StockIcon, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
+import {
+  Checkbox,
+  KVAcceptButton,
+  StockIcon,
+  Touchable,
+  useTheme,
+  type ThemeLookup,
+  FIXED,
+  TYPE_SIZES,
+} from '@kivora/ui';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -78,7 +87,7 @@ function Line({
       />
       <Touchable
         style={styles.lineBody}
-        underlayColor="transparent"
+        underlayColor={FIXED.transparent}
         hitSlop={{ left: 60 }}
         onPress={() => onToggle(line.key, !ticked)}
       >
@@ -199,10 +208,10 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   logoCard: { padding: 12 },
   logo: { height: '100%' },
-  header: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginBottom: 16 },
+  header: { fontSize: TYPE_SIZES.body, fontWeight: 'bold', textAlign: 'center', marginBottom: 16 },
   line: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginBottom: 12 },
   lineBody: { flex: 1, marginLeft: 8 },
-  lineText: { fontSize: 16, lineHeight: 22 },
+  lineText: { fontSize: TYPE_SIZES.body, lineHeight: 22 },
   footer: { alignItems: 'center', paddingBottom: 24, paddingTop: 8 },
   button: { width: '85%' },
 });

@@ -1,4 +1,4 @@
-import { KVAcceptButton, Touchable, useTheme } from '@kivora/ui';
+import { KVAcceptButton, Touchable, useTheme, FIXED } from '@kivora/ui';
 import { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
@@ -68,7 +68,7 @@ function DisconnectDeviceBase({
         testID="idcard.devices.skip"
         accessibilityRole="button"
         disabled={busy}
-        underlayColor="transparent"
+        underlayColor={FIXED.transparent}
         style={{ opacity: busy ? 0.5 : 1, marginTop: 10 }}
         onPress={() => void skip()}
       >

@@ -1,4 +1,4 @@
-import { KVAcceptButton, StockIcon, Touchable, useTheme } from '@kivora/ui';
+import { KVAcceptButton, StockIcon, Touchable, useTheme, FIXED } from '@kivora/ui';
 import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
@@ -136,7 +136,7 @@ function PlanningDisconnectDeviceBase({
                     accessibilityLabel={t('CARD_DEVICES_DISCONNECT')}
                     accessibilityState={{ disabled: state !== 'usable' }}
                     disabled={state !== 'usable'}
-                    underlayColor="transparent"
+                    underlayColor={FIXED.transparent}
                     style={{ opacity: state === 'faded' ? 0.3 : 1, padding: 6 }}
                     onPress={() => confirm(device)}
                   >

@@ -1,4 +1,7 @@
 import { Platform, StyleSheet } from 'react-native';
+import { TYPE_SIZES, text } from '@kivora/ui';
+
+import { PALETTE } from '@/modules/StudyModules/IDCard/palette';
 
 type Theme = (key: string) => unknown;
 const color = (theme: Theme, key: string) => theme(key) as string;
@@ -8,32 +11,30 @@ const bold = Platform.OS === 'ios' ? ('500' as const) : ('bold' as const);
 export const deviceStyles = (theme: Theme) =>
   StyleSheet.create({
     header: {
-      fontSize: 16,
+      fontSize: TYPE_SIZES.body,
       textAlign: 'center',
       fontWeight: bold,
       color: color(theme, 'TEXT_COLOR'),
       marginBottom: 16,
     },
-    name: { fontSize: 16, fontWeight: 'bold', color: color(theme, 'TEXT_COLOR_II') },
-    planned: { fontSize: 14, color: color(theme, 'TEXT_COLOR'), marginTop: 2 },
+    name: { ...text('body', 'bold'), color: color(theme, 'TEXT_COLOR_II') },
+    planned: { fontSize: TYPE_SIZES.small, color: color(theme, 'TEXT_COLOR'), marginTop: 2 },
     countdown: {
-      fontSize: 16,
+      fontSize: TYPE_SIZES.body,
       fontWeight: bold,
       color: color(theme, 'ICON_COLOR'),
       textAlign: 'center',
       marginTop: 10,
     },
     skip: {
-      fontSize: 16,
-      fontWeight: 'bold',
+      ...text('body', 'bold'),
       color: color(theme, 'HIGHLIGHT_COLOR_II'),
       textAlign: 'center',
       padding: 12,
     },
     blocked: {
-      fontSize: 16,
-      fontWeight: 'bold',
-      color: 'rgb(255,59,48)',
+      ...text('body', 'bold'),
+      color: PALETTE.systemRed,
       textAlign: 'center',
       marginBottom: 12,
     },

@@ -8,6 +8,7 @@ import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { AppContext } from '@/core/session/AppContext';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { addDCardAuthActionCreator, changeModuleStatusActionCreator } from '@/core/store/actions';
+import { PALETTE } from '@/modules/StudyModules/IDCard/palette';
 
 import { getOAuthConfig } from '../client/oauthConfig';
 import { cardServiceEntry } from '../client/tokenStep';
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
   square: {
     borderRadius: 12,
     padding: 12,
-    shadowColor: '#000',
+    shadowColor: PALETTE.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

@@ -6,6 +6,7 @@ import {
   TabletOptimizer,
   useTheme,
   type ThemeLookup,
+  TYPE_SIZES,
 } from '@kivora/ui';
 import { Image, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
@@ -143,9 +144,9 @@ export const SelectImage = withIDCardClient<SelectImageProps>(SelectImageBase);
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 20, paddingBottom: 40 },
-  header: { fontSize: 18, fontWeight: 'bold', marginBottom: 15 },
+  header: { fontSize: TYPE_SIZES.subtitle, fontWeight: 'bold', marginBottom: 15 },
   note: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
-  noteText: { flex: 1, fontSize: 15, marginLeft: 10, lineHeight: 21 },
+  noteText: { flex: 1, fontSize: TYPE_SIZES.callout, marginLeft: 10, lineHeight: 21 },
   photo: { width: '40%', aspectRatio: 0.77, borderRadius: 10, alignSelf: 'center', marginVertical: 20 },
-  locked: { textAlign: 'center', fontSize: 15, marginBottom: 20 },
+  locked: { textAlign: 'center', fontSize: TYPE_SIZES.callout, marginBottom: 20 },
 });

@@ -1,4 +1,4 @@
-import { StockIcon, useTheme } from '@kivora/ui';
+import { StockIcon, useTheme, TYPE_SIZES, text } from '@kivora/ui';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppDispatch } from '@/core/store';
@@ -137,13 +137,13 @@ const styles = StyleSheet.create({
   left: { width: 25, alignItems: 'center', paddingTop: 6 },
   body: { flex: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, fontSize: 17, fontWeight: 'bold', marginRight: 8 },
+  title: { flex: 1, ...text('lead', 'bold'), marginRight: 8 },
   secondLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   badge: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 4, marginRight: 6 },
-  badgeText: { fontSize: 11 },
-  headline: { flex: 1, fontSize: 15, fontWeight: 'bold' },
-  subline: { fontSize: 15, marginTop: 2 },
+  badgeText: { fontSize: TYPE_SIZES.caption },
+  headline: { flex: 1, ...text('callout', 'bold') },
+  subline: { fontSize: TYPE_SIZES.callout, marginTop: 2 },
   menuRow: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  menuText: { fontSize: 17 },
+  menuText: { fontSize: TYPE_SIZES.lead },
   hairline: { height: StyleSheet.hairlineWidth },
 });

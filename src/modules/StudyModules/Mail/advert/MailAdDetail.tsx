@@ -8,6 +8,8 @@ import {
   TabletOptimizer,
   useTheme,
   useWindowWidth,
+  TYPE_SIZES,
+  text,
 } from '@kivora/ui';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -180,11 +182,11 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', padding: 20 },
   logo: { width: 34, height: 34, borderRadius: 17, borderWidth: StyleSheet.hairlineWidth, marginRight: 10 },
   titleBox: { flex: 1, alignItems: 'flex-start' },
-  title: { fontSize: 17, fontWeight: 'bold' },
+  title: { ...text('lead', 'bold') },
   badge: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 4, marginTop: 4 },
-  badgeText: { fontSize: 11 },
-  headline: { fontSize: 18, fontWeight: 'bold', paddingHorizontal: 20, paddingVertical: 14 },
-  teaser: { fontSize: 16, margin: 20 },
+  badgeText: { fontSize: TYPE_SIZES.caption },
+  headline: { ...text('subtitle', 'bold'), paddingHorizontal: 20, paddingVertical: 14 },
+  teaser: { fontSize: TYPE_SIZES.body, margin: 20 },
   button: { padding: 20 },
   safeSpace: { height: 23 },
 });

@@ -1,4 +1,4 @@
-import { useTheme } from '@kivora/ui';
+import { useTheme, FIXED } from '@kivora/ui';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 // The phone project's own image resource, for a theme without a logo.
@@ -18,7 +18,7 @@ export function MailLogo({ testID }: { testID?: string }) {
 const styles = StyleSheet.create({
   logoBox: {
     alignSelf: 'center',
-    backgroundColor: 'white',
+    backgroundColor: FIXED.white,
     borderRadius: 12,
     padding: 10,
     marginTop: 20,

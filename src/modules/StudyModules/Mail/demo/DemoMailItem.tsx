@@ -1,4 +1,4 @@
-import { StockIcon, useTheme } from '@kivora/ui';
+import { StockIcon, useTheme, FIXED, TYPE_SIZES } from '@kivora/ui';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SystemAlert } from '@/core/components/SystemAlert';
@@ -82,7 +82,7 @@ export function DemoSwipeBar({ mail, index, close }: DemoSwipeBarProps) {
       onPress={notice(text)}
       style={[styles.button, { backgroundColor: color }]}
     >
-      <StockIcon name={icon} size={26} color="white" />
+      <StockIcon name={icon} size={26} color={FIXED.white} />
     </Pressable>
   );
   return (
@@ -102,10 +102,10 @@ const styles = StyleSheet.create({
   clip: { marginTop: 8 },
   body: { flex: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  sender: { flex: 1, fontSize: 17, fontWeight: 'bold', marginRight: 8 },
-  date: { fontSize: 15 },
-  subject: { fontSize: 15, marginTop: 2 },
-  preview: { fontSize: 15, marginTop: 2 },
+  sender: { flex: 1, fontSize: TYPE_SIZES.lead, fontWeight: 'bold', marginRight: 8 },
+  date: { fontSize: TYPE_SIZES.callout },
+  subject: { fontSize: TYPE_SIZES.callout, marginTop: 2 },
+  preview: { fontSize: TYPE_SIZES.callout, marginTop: 2 },
   bar: { flex: 1, flexDirection: 'row', justifyContent: 'space-between' },
   group: { flexDirection: 'row' },
   button: { width: SWIPE_BUTTON_WIDTH, alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,4 @@
-import { StockIcon, useTheme } from '@kivora/ui';
+import { StockIcon, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: StyleSheet.hairlineWidth,
   },
-  name: { flex: 1, marginLeft: 10, fontSize: 15 },
+  name: { flex: 1, marginLeft: 10, fontSize: TYPE_SIZES.callout },
   busy: {
     ...StyleSheet.absoluteFill,
     borderRadius: 8,

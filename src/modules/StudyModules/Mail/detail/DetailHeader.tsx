@@ -1,4 +1,4 @@
-import { ItemSeparator, StockIcon, useTheme } from '@kivora/ui';
+import { ItemSeparator, StockIcon, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -126,14 +126,14 @@ export function DetailHeader({ detail, seen, flagged, hasAttachments, onAttachme
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 20, paddingVertical: 10 },
-  from: { fontSize: 16 },
-  fromLabel: { fontSize: 16 },
-  address: { fontSize: 13, marginTop: 2 },
-  line: { fontSize: 15, marginTop: 4 },
+  from: { fontSize: TYPE_SIZES.body },
+  fromLabel: { fontSize: TYPE_SIZES.body },
+  address: { fontSize: TYPE_SIZES.compact, marginTop: 2 },
+  line: { fontSize: TYPE_SIZES.callout, marginTop: 4 },
   subjectRow: { flexDirection: 'row' },
   subjectText: { flex: 1 },
-  subject: { fontSize: 17, fontWeight: 'bold' },
-  date: { fontSize: 14, marginTop: 4 },
+  subject: { fontSize: TYPE_SIZES.lead, fontWeight: 'bold' },
+  date: { fontSize: TYPE_SIZES.small, marginTop: 4 },
   marks: { width: 30, alignItems: 'center', paddingTop: 6 },
   clip: { marginTop: 10 },
 });

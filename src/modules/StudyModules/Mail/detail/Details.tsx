@@ -9,6 +9,7 @@ import { DocumentWebView } from '@/core/scraping/navigation/documentWebView';
 import { useAppContext } from '@/core/session/AppContext';
 import { showNotificationActionCreator } from '@/core/store/actions';
 import { useIsMounted } from '@/core/utils/lifecycle';
+import { PALETTE } from '@/modules/StudyModules/Mail/palette';
 
 import type { Mail } from '../database/models';
 import { observeMailDetail, type MailDetail } from '../database/queries';
@@ -359,7 +360,7 @@ const styles = StyleSheet.create({
   safeSpace: { height: 23 },
   veil: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: PALETTE.veil,
     justifyContent: 'center',
     padding: 20,
     zIndex: 2,

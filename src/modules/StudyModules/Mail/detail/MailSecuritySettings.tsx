@@ -1,4 +1,11 @@
-import { GradientMenuBar, KVSwitch, SectionSeparator, TabletOptimizer, useTheme } from '@kivora/ui';
+import {
+  GradientMenuBar,
+  KVSwitch,
+  SectionSeparator,
+  TabletOptimizer,
+  useTheme,
+  TYPE_SIZES,
+} from '@kivora/ui';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector, useAppDispatch } from '@/core/store';
@@ -56,7 +63,7 @@ export function MailSecuritySettings({ navigation }: { navigation: LegacyNavigat
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   row: { height: 65, flexDirection: 'row', alignItems: 'center', paddingLeft: 20 },
-  label: { flex: 4, fontSize: 16 },
+  label: { flex: 4, fontSize: TYPE_SIZES.body },
   switchBox: { flex: 1, alignItems: 'center' },
-  hint: { fontSize: 13, paddingHorizontal: 20, paddingBottom: 14 },
+  hint: { fontSize: TYPE_SIZES.compact, paddingHorizontal: 20, paddingBottom: 14 },
 });

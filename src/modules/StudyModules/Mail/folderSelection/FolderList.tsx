@@ -1,4 +1,4 @@
-import { StockIcon, Touchable, useTheme } from '@kivora/ui';
+import { StockIcon, Touchable, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
@@ -129,10 +129,10 @@ export function FolderList({ folders, state, hint, onChange, onSuccess, onFailur
 }
 
 const styles = StyleSheet.create({
-  hint: { fontSize: 14, textAlign: 'center', paddingHorizontal: 20, paddingVertical: 12 },
+  hint: { fontSize: TYPE_SIZES.small, textAlign: 'center', paddingHorizontal: 20, paddingVertical: 12 },
   loading: { alignItems: 'center', paddingVertical: 20 },
   row: { paddingHorizontal: 20, paddingVertical: 14 },
   rowContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { fontSize: 16 },
+  name: { fontSize: TYPE_SIZES.body },
   dimmed: { opacity: 0.4 },
 });

@@ -6,6 +6,8 @@ import {
   TabletOptimizer,
   Touchable,
   useTheme,
+  FIXED,
+  TYPE_SIZES,
 } from '@kivora/ui';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -199,7 +201,7 @@ export function MailFolderSelection({ navigation }: MailFolderSelectionProps) {
               <Text style={[styles.text, { color: theme('TEXT_COLOR') }]}>
                 {t('MAIL_FOLDERSELECTION_ERROR')}
               </Text>
-              <Touchable accessibilityRole="link" underlayColor="transparent" onPress={openSupport}>
+              <Touchable accessibilityRole="link" underlayColor={FIXED.transparent} onPress={openSupport}>
                 <Text style={[styles.text, { color: theme('TEXT_COLOR_II') }]}>
                   {t('LOGIN_FAILED_SUPPORT_HINT_I').trim()}{' '}
                   <Text style={styles.bold}>{t('LOGIN_FAILED_SUPPORT_HINT_II').trim()}</Text>
@@ -208,7 +210,7 @@ export function MailFolderSelection({ navigation }: MailFolderSelectionProps) {
               <Touchable
                 testID="MailFolderSelection.login"
                 accessibilityRole="link"
-                underlayColor="transparent"
+                underlayColor={FIXED.transparent}
                 onPress={correctCredentials}
               >
                 <Text style={[styles.text, styles.bold, { color: theme('HIGHLIGHT_COLOR_II') }]}>
@@ -270,13 +272,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingBottom: 20 },
   column: { width: '85%', alignSelf: 'center', marginTop: 10 },
-  text: { fontSize: 15, textAlign: 'center', marginVertical: 8 },
+  text: { fontSize: TYPE_SIZES.callout, textAlign: 'center', marginVertical: 8 },
   bold: { fontWeight: 'bold' },
   roleRow: { borderBottomWidth: StyleSheet.hairlineWidth, paddingVertical: 16 },
   roleContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  roleLabel: { fontSize: 16 },
+  roleLabel: { fontSize: TYPE_SIZES.body },
   roleValue: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  roleFolder: { fontSize: 16 },
+  roleFolder: { fontSize: TYPE_SIZES.body },
   button: { paddingBottom: 20 },
   noSideMargin: { marginHorizontal: 0 },
 });

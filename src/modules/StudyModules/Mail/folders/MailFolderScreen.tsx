@@ -1,4 +1,4 @@
-import { GradientMenuBar, ItemSeparator, StockIcon, useTheme } from '@kivora/ui';
+import { GradientMenuBar, ItemSeparator, StockIcon, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { useCallback, useEffect, useState } from 'react';
 import {
   FlatList,
@@ -139,7 +139,7 @@ export function MailFolderScreen({ navigation }: { navigation: LegacyNavigation 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, minHeight: 52 },
-  name: { fontSize: 16 },
+  name: { fontSize: TYPE_SIZES.body },
   mark: { marginLeft: 10, flexDirection: 'row' },
   dot: { width: 6, height: 6, borderRadius: 3, marginLeft: -4, marginTop: 2 },
   end: { flex: 1, alignItems: 'flex-end' },

@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import { ItemSeparator, useTheme } from '@kivora/ui';
+import { ItemSeparator, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SwipeListView } from 'react-native-swipe-list-view';
@@ -13,6 +13,7 @@ import { isFeatureEnabled } from '@/core/uniConfig/modulesFilter';
 import { afterNextPaint } from '@/core/utils/afterNextPaint';
 import { latestNetworkState } from '@/core/utils/networkState';
 import { ALWAYS_SHOWN, type ShownLatch } from '@/core/utils/shownLatch';
+import { PALETTE } from '@/modules/StudyModules/Mail/palette';
 
 import { MailAd } from '../advert/MailAd';
 import { fetchMailAdvert } from '../advert/mailAdvert';
@@ -360,7 +361,7 @@ function MailListBase({
           )
         }
         ListFooterComponent={
-          loadMore ? <ActivityIndicator size="large" color="grey" style={styles.footer} /> : null
+          loadMore ? <ActivityIndicator size="large" color={PALETTE.grey} style={styles.footer} /> : null
         }
         onEndReached={() => void onEndReached()}
         onEndReachedThreshold={0.7}
@@ -377,9 +378,9 @@ function MailListBase({
               refreshing={refreshing}
               onRefresh={() => void refresh()}
               title={pullTitle(lastUpdated)}
-              titleColor="#8e8e8e"
+              titleColor={PALETTE.midGrey}
               colors={gradient}
-              tintColor="#8e8e8e"
+              tintColor={PALETTE.midGrey}
             />
           )
         }
@@ -400,6 +401,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   cell: { height: ROW_HEIGHT },
   belowSearch: { marginTop: SEARCH_BAR_HEIGHT },
-  empty: { textAlign: 'center', marginTop: 40, fontSize: 15 },
+  empty: { textAlign: 'center', marginTop: 40, fontSize: TYPE_SIZES.callout },
   footer: { marginVertical: 16 },
 });

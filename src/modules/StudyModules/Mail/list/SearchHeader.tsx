@@ -1,7 +1,8 @@
-import { StockIcon, useTheme } from '@kivora/ui';
+import { StockIcon, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { PALETTE } from '@/modules/StudyModules/Mail/palette';
 
 export interface SearchHeaderProps {
   search: boolean;
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
   noHeader: { height: 0 },
   searchSpacer: { height: 10 },
   searchHeader: { paddingVertical: 8 },
-  hint: { fontSize: 14, color: 'grey', textAlign: 'center', paddingHorizontal: 20 },
+  hint: { fontSize: TYPE_SIZES.small, color: PALETTE.grey, textAlign: 'center', paddingHorizontal: 20 },
   loadAll: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  loadAllText: { marginLeft: 8, fontSize: 15 },
+  loadAllText: { marginLeft: 8, fontSize: TYPE_SIZES.callout },
 });

@@ -5,6 +5,8 @@ import {
   TabletOptimizer,
   Touchable,
   useTheme,
+  FIXED,
+  TYPE_SIZES,
 } from '@kivora/ui';
 import type { Ref } from 'react';
 import {
@@ -20,11 +22,12 @@ import {
 } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { PALETTE } from '@/modules/StudyModules/Mail/palette';
 
 import { MailLogo } from '../components/MailLogo';
 
 /** The red of a failed login's message. */
-const FAILURE_RED = 'rgb(255,59,48)';
+const FAILURE_RED = PALETTE.systemRed;
 const CHAT_ICON = 'ios-chatbubbles-outline';
 
 export interface MailFormField {
@@ -107,7 +110,7 @@ export function MailLoginForm(props: MailLoginFormProps) {
                     testID={`${testID}.support.link`}
                     accessibilityRole="link"
                     accessibilityLabel={`${t('LOGIN_FAILED_SUPPORT_HINT_I')} ${t('LOGIN_FAILED_SUPPORT_HINT_II')}`}
-                    underlayColor="transparent"
+                    underlayColor={FIXED.transparent}
                     onPress={onHintSupport}
                   >
                     <Text style={[styles.hint, styles.failure]}>
@@ -160,12 +163,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingBottom: 20 },
   hintArea: { width: '85%', alignSelf: 'center', marginBottom: 10 },
-  hint: { fontSize: 15, textAlign: 'center', marginTop: 5 },
+  hint: { fontSize: TYPE_SIZES.callout, textAlign: 'center', marginTop: 5 },
   failure: { color: FAILURE_RED },
   bold: { fontWeight: 'bold' },
   field: { width: '85%', alignSelf: 'center', marginTop: 15 },
-  label: { fontSize: 13, marginBottom: 4 },
-  input: { fontSize: 16, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth },
+  label: { fontSize: TYPE_SIZES.compact, marginBottom: 4 },
+  input: { fontSize: TYPE_SIZES.body, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth },
   button: { marginTop: 25, paddingBottom: 20 },
   noSideMargin: { marginHorizontal: 0 },
 });

@@ -1,4 +1,11 @@
-import { currentRouteName, KVAcceptButton, PasswordInput, TabletOptimizer, useTheme } from '@kivora/ui';
+import {
+  currentRouteName,
+  KVAcceptButton,
+  PasswordInput,
+  TabletOptimizer,
+  useTheme,
+  TYPE_SIZES,
+} from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -9,6 +16,7 @@ import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { replaceAction } from '@/core/navigation/resetAction';
 import { useAppContext } from '@/core/session/AppContext';
 import { useIsMounted } from '@/core/utils/lifecycle';
+import { PALETTE } from '@/modules/StudyModules/Mail/palette';
 
 import { login, LOGIN_FAILED_OUTGOING } from '../engine';
 import { SUPPORT_CHAT_ROUTE } from '../login/MailSetup';
@@ -222,14 +230,14 @@ export function CredentialsModal({
 
 const styles = StyleSheet.create({
   content: { padding: 20 },
-  heading: { fontSize: 17, fontWeight: '600', marginBottom: 16 },
-  error: { color: 'red', fontSize: 15, marginBottom: 4 },
-  hint: { fontSize: 14, marginBottom: 12 },
+  heading: { fontSize: TYPE_SIZES.lead, fontWeight: '600', marginBottom: 16 },
+  error: { color: PALETTE.red, fontSize: TYPE_SIZES.callout, marginBottom: 4 },
+  hint: { fontSize: TYPE_SIZES.small, marginBottom: 12 },
   bold: { fontWeight: 'bold' },
   // Android's own fields draw their underline; elsewhere (iOS, the web) the field draws one.
   field: Platform.select({
-    android: { marginBottom: 12, fontSize: 16 },
-    default: { height: 30, borderBottomWidth: 1, marginBottom: 16, fontSize: 16 },
+    android: { marginBottom: 12, fontSize: TYPE_SIZES.body },
+    default: { height: 30, borderBottomWidth: 1, marginBottom: 16, fontSize: TYPE_SIZES.body },
   }),
   button: { marginTop: 20 },
 });

@@ -1,4 +1,4 @@
-import { GradientMenuBar, needsSafeArea, StockIcon, useTheme } from '@kivora/ui';
+import { GradientMenuBar, needsSafeArea, StockIcon, useTheme, FIXED, TYPE_SIZES, text } from '@kivora/ui';
 import { useIsFocused } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -15,6 +15,7 @@ import { isFeatureEnabled } from '@/core/uniConfig/modulesFilter';
 import { useFirstFrameDrawn } from '@/core/utils/afterNextPaint';
 import { useShownLatch } from '@/core/utils/shownLatch';
 import { useIsMounted, useLatest, useMountEffect } from '@/core/utils/lifecycle';
+import { PALETTE } from '@/modules/StudyModules/Mail/palette';
 
 import { resetMelonDb } from '../database';
 import { MailList } from '../list/MailList';
@@ -291,7 +292,7 @@ const styles = StyleSheet.create({
     height: 100,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'transparent',
+    backgroundColor: FIXED.transparent,
   },
   write: {
     position: 'absolute',
@@ -307,8 +308,8 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
   },
-  hintBar: { backgroundColor: 'red', overflow: 'hidden' },
+  hintBar: { backgroundColor: PALETTE.red, overflow: 'hidden' },
   hintRow: { justifyContent: 'center', paddingHorizontal: 20 },
-  hintSmall: { color: 'white', fontSize: 13 },
-  hintBold: { color: 'white', fontSize: 15, fontWeight: 'bold' },
+  hintSmall: { color: FIXED.white, fontSize: TYPE_SIZES.compact },
+  hintBold: { color: FIXED.white, ...text('callout', 'bold') },
 });

@@ -1,4 +1,4 @@
-import { StockIcon, useTheme } from '@kivora/ui';
+import { StockIcon, useTheme, TYPE_SIZES, text } from '@kivora/ui';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -196,12 +196,12 @@ const styles = StyleSheet.create({
   clip: { marginTop: 8 },
   body: { flex: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  sender: { flex: 1, fontSize: 17, fontWeight: 'bold', marginRight: 8 },
+  sender: { flex: 1, ...text('lead', 'bold'), marginRight: 8 },
   senderBarBox: { flex: 1, height: 21, justifyContent: 'center' },
   senderBar: { height: 18, width: '80%', borderRadius: 4 },
-  date: { fontSize: 15 },
-  subject: { fontSize: 15, fontWeight: '500', marginTop: 2 },
-  preview: { fontSize: 15, marginTop: 2 },
+  date: { fontSize: TYPE_SIZES.callout },
+  subject: { ...text('callout', 'medium'), marginTop: 2 },
+  preview: { fontSize: TYPE_SIZES.callout, marginTop: 2 },
   previewBar: { height: 10, borderRadius: 3, marginTop: 6 },
   wide: { width: '90%' },
   half: { width: '50%' },

@@ -1,4 +1,4 @@
-import { StockIcon, useTheme } from '@kivora/ui';
+import { StockIcon, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, useWindowDimensions } from 'react-native';
 
@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.18)',
   },
   // The field sits in the pill: no frame of its own.
-  input: { flex: 1, fontSize: 16, marginHorizontal: 8, paddingVertical: 0 },
+  input: { flex: 1, fontSize: TYPE_SIZES.body, marginHorizontal: 8, paddingVertical: 0 },
 });

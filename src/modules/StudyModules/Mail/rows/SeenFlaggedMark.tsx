@@ -1,7 +1,10 @@
 import { StyleSheet, View } from 'react-native';
+import { FIXED } from '@kivora/ui';
 
-export const UNSEEN_BLUE = 'rgb(0,122,255)';
-export const FLAGGED_ORANGE = 'rgb(255,149,0)';
+import { PALETTE } from '@/modules/StudyModules/Mail/palette';
+
+export const UNSEEN_BLUE = PALETTE.systemBlue;
+export const FLAGGED_ORANGE = PALETTE.systemOrange;
 
 /** Blue means unseen, orange flagged; both: the blue dot in a white ring on the orange one. */
 export function getSeenAndFlaggedIcon(
@@ -43,7 +46,7 @@ const styles = StyleSheet.create({
     width: 9,
     height: 9,
     borderRadius: 4.5,
-    backgroundColor: 'white',
+    backgroundColor: FIXED.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

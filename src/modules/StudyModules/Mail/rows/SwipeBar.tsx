@@ -1,10 +1,12 @@
-import { StockIcon } from '@kivora/ui';
+import { StockIcon, FIXED } from '@kivora/ui';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { PALETTE } from '@/modules/StudyModules/Mail/palette';
+
 import { FLAGGED_ORANGE, UNSEEN_BLUE } from './SeenFlaggedMark';
 
-export const DELETE_RED = 'rgb(255,59,48)';
+export const DELETE_RED = PALETTE.systemRed;
 export const SWIPE_BUTTON_WIDTH = 75;
 
 /** What the bar reads of a mail or of the list's advert entry. */
@@ -71,7 +73,7 @@ function SwipeBarBase<T extends SwipeItem>({
       onPress={onPress}
       style={[styles.button, { backgroundColor: color }]}
     >
-      <StockIcon name={icon} size={26} color="white" />
+      <StockIcon name={icon} size={26} color={FIXED.white} />
     </Pressable>
   );
 

@@ -1,4 +1,4 @@
-import { GradientMenuBar, KVAcceptButton, TabletOptimizer, useTheme } from '@kivora/ui';
+import { GradientMenuBar, KVAcceptButton, TabletOptimizer, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import { SystemAlert } from '@/core/components/SystemAlert';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { replaceAction } from '@/core/navigation/resetAction';
+import { PALETTE } from '@/modules/StudyModules/Mail/palette';
 
 import { getOwnInformation, setOwnInformation } from '../store';
 import { canSave, checkSenderAddress, INVALID_SENDER_ALERT, prefill } from './senderForm';
@@ -125,9 +126,9 @@ export function MailSenderInformation({ navigation }: { navigation: LegacyNaviga
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 20 },
-  hint: { fontSize: 15, lineHeight: 21, marginBottom: 24 },
-  label: { fontSize: 13, marginTop: 12, marginBottom: 4 },
-  field: { fontSize: 16, borderBottomWidth: StyleSheet.hairlineWidth, paddingVertical: 8 },
-  invalid: { color: 'red', fontSize: 13, marginTop: 8 },
+  hint: { fontSize: TYPE_SIZES.callout, lineHeight: 21, marginBottom: 24 },
+  label: { fontSize: TYPE_SIZES.compact, marginTop: 12, marginBottom: 4 },
+  field: { fontSize: TYPE_SIZES.body, borderBottomWidth: StyleSheet.hairlineWidth, paddingVertical: 8 },
+  invalid: { color: PALETTE.red, fontSize: TYPE_SIZES.compact, marginTop: 8 },
   bottom: { padding: 20 },
 });

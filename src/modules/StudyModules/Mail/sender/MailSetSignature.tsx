@@ -1,4 +1,4 @@
-import { GradientMenuBar, useTheme } from '@kivora/ui';
+import { GradientMenuBar, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
@@ -48,5 +48,5 @@ export function MailSetSignature({ navigation }: { navigation: LegacyNavigation 
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  field: { flex: 1, fontSize: 16, padding: 20, textAlignVertical: 'top' },
+  field: { flex: 1, fontSize: TYPE_SIZES.body, padding: 20, textAlignVertical: 'top' },
 });

@@ -1,4 +1,4 @@
-import { StockIcon, useTheme } from '@kivora/ui';
+import { StockIcon, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -189,10 +189,10 @@ export function MailInput({
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 15, paddingVertical: 6 },
-  field: { fontSize: 16, minHeight: 36, paddingVertical: 6 },
+  field: { fontSize: TYPE_SIZES.body, minHeight: 36, paddingVertical: 6 },
   suggestion: { paddingVertical: 8 },
-  name: { fontSize: 15 },
-  address: { fontSize: 13 },
+  name: { fontSize: TYPE_SIZES.callout },
+  address: { fontSize: TYPE_SIZES.compact },
   bold: { fontWeight: 'bold' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: 4 },
   chip: {
@@ -206,5 +206,5 @@ const styles = StyleSheet.create({
     marginRight: 6,
     marginTop: 6,
   },
-  chipText: { fontSize: 14, marginRight: 4 },
+  chipText: { fontSize: TYPE_SIZES.small, marginRight: 4 },
 });

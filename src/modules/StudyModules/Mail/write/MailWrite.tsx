@@ -1,4 +1,4 @@
-import { GradientMenuBar, ItemSeparator, StockIcon, useTheme, useWindowWidth } from '@kivora/ui';
+import { GradientMenuBar, ItemSeparator, StockIcon, useTheme, useWindowWidth, TYPE_SIZES } from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -321,9 +321,9 @@ export function MailWrite({ navigation }: { navigation: LegacyNavigation }) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingBottom: 40 },
-  subject: { fontSize: 16, paddingHorizontal: 15, paddingVertical: 12 },
+  subject: { fontSize: TYPE_SIZES.body, paddingHorizontal: 15, paddingVertical: 12 },
   body: {
-    fontSize: 16,
+    fontSize: TYPE_SIZES.body,
     paddingHorizontal: 15,
     paddingVertical: 12,
     minHeight: 160,
@@ -331,7 +331,7 @@ const styles = StyleSheet.create({
   },
   attachments: { paddingHorizontal: 15, paddingTop: 4 },
   attachment: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  attachmentName: { flex: 1, marginHorizontal: 10, fontSize: 15 },
+  attachmentName: { flex: 1, marginHorizontal: 10, fontSize: TYPE_SIZES.callout },
   preview: { paddingHorizontal: 15, paddingTop: 10 },
   note: { paddingVertical: 10 },
   noteTitle: { fontWeight: 'bold', marginBottom: 4 },

@@ -1,4 +1,4 @@
-import { GradientMenuBar, isTablet, useTheme } from '@kivora/ui';
+import { GradientMenuBar, isTablet, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -12,6 +12,7 @@ import { showNotificationActionCreator } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
 import { AppIcon } from '@/core/theme/icons';
 import { useIsMounted } from '@/core/utils/lifecycle';
+import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
 
 import {
   pickEndDate,
@@ -129,7 +130,7 @@ export function ScheduleCreate({ navigation, testID = 'schedule.create.screen' }
       >
         <GradientMenuBar navigation={navigation} testID={id('menubar')} />
         <View style={styles.centre}>
-          <AppIcon name="calender-outline" color="#8e8e8e" size={50} />
+          <AppIcon name="calender-outline" color={PALETTE.midGrey} size={50} />
           <Text style={[styles.message, text]}>{t('SCHEDULE_CREATE_ERROR')}</Text>
           <Pressable
             testID={id('menubar.save.button')}
@@ -268,6 +269,6 @@ export default ScheduleCreate;
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  message: { fontSize: 16, textAlign: 'center', marginTop: 15 },
-  letsGo: { fontSize: 16, marginTop: 15, padding: 5 },
+  message: { fontSize: TYPE_SIZES.body, textAlign: 'center', marginTop: 15 },
+  letsGo: { fontSize: TYPE_SIZES.body, marginTop: 15, padding: 5 },
 });

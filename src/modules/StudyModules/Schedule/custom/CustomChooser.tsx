@@ -1,7 +1,9 @@
 import { Picker } from '@react-native-picker/picker';
-import { ItemSeparator, KVDetailScreen, StockIcon, useTheme } from '@kivora/ui';
+import { ItemSeparator, KVDetailScreen, StockIcon, useTheme, FIXED, TYPE_SIZES } from '@kivora/ui';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
 
 import {
   MONTH_LABELS,
@@ -16,9 +18,9 @@ import {
 } from './customRule';
 
 /* Fixed German labels and the fixed text colour, as this editor shows them in every language. */
-const TEXT = '#4A4A4A';
-const LINE = '#c8c8c8';
-const OFF = '#edeff4';
+const TEXT = PALETTE.darkGrey;
+const LINE = PALETTE.hairline;
+const OFF = PALETTE.paleGrey;
 const INTERVALS = Array.from({ length: 999 }, (_, index) => index + 1);
 const UNITS: [Frequence, string][] = [
   ['DAILY', 'Tag(e)'],
@@ -63,7 +65,7 @@ export function ScheduleRepeatCustomChooser({ navigation }: CustomChooserProps) 
       onPress={onPress}
       style={[styles.toggle, shape, { backgroundColor: on ? highlight : OFF }]}
     >
-      <Text style={[styles.toggleText, { color: on ? 'white' : TEXT }]}>{label}</Text>
+      <Text style={[styles.toggleText, { color: on ? FIXED.white : TEXT }]}>{label}</Text>
     </Pressable>
   );
   const radio = (on: boolean) => (
@@ -273,15 +275,15 @@ function Panel({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: 'white', borderBottomWidth: 1, borderBottomColor: LINE, padding: 10 },
+  panel: { backgroundColor: FIXED.white, borderBottomWidth: 1, borderBottomColor: LINE, padding: 10 },
   gap: { height: 9, borderBottomWidth: 1, borderBottomColor: LINE },
-  text: { fontSize: 16, color: TEXT },
+  text: { fontSize: TYPE_SIZES.body, color: TEXT },
   pickers: { flexDirection: 'row' },
   half: { flex: 1 },
   weekRow: { flexDirection: 'row', marginVertical: 5 },
   slot: { alignItems: 'center', justifyContent: 'center' },
   toggle: { alignItems: 'center', justifyContent: 'center', borderWidth: 0.5, borderColor: LINE },
-  toggleText: { fontSize: 15 },
+  toggleText: { fontSize: TYPE_SIZES.callout },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   optionLabel: { marginLeft: 8 },
   summary: { flex: 1, textAlign: 'right' },

@@ -1,12 +1,13 @@
-import { needsSafeArea, useTheme } from '@kivora/ui';
+import { needsSafeArea, useTheme, FIXED, TYPE_SIZES } from '@kivora/ui';
 import { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { t, type TextKey } from '@/core/i18n';
+import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
 
 export const SHEET_FADE_MS = 250;
 const DIMMED = 0.5;
-const PRESSED = '#edeff4';
+const PRESSED = PALETTE.paleGrey;
 
 export interface OptionsSheetProps {
   visible: boolean;
@@ -75,11 +76,11 @@ export function OptionsSheet({ visible, options, onChoose, onClose, testID }: Op
 }
 
 const styles = StyleSheet.create({
-  dim: { backgroundColor: 'black', zIndex: 200 },
+  dim: { backgroundColor: FIXED.black, zIndex: 200 },
   area: { flex: 1, justifyContent: 'flex-end' },
   option: { height: 60, alignItems: 'center', justifyContent: 'center' },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: PRESSED },
-  optionText: { fontSize: 16 },
+  optionText: { fontSize: TYPE_SIZES.body },
   cancel: { marginTop: 8, padding: 20, alignItems: 'center' },
-  cancelText: { fontSize: 16 },
+  cancelText: { fontSize: TYPE_SIZES.body },
 });

@@ -1,5 +1,5 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { ItemSeparator, KVDetailColumn, KVDetailScreen, StockIcon, useTheme } from '@kivora/ui';
+import { ItemSeparator, KVDetailColumn, KVDetailScreen, StockIcon, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { useCallback, useState } from 'react';
 import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -20,6 +20,7 @@ import {
 } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
 import { useIsMounted, useMountEffect } from '@/core/utils/lifecycle';
+import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
 
 import type { ScheduleEvent } from '../daySections';
 import { DetailMap } from './DetailMap';
@@ -45,8 +46,8 @@ import {
 import { OptionsSheet } from './OptionsSheet';
 
 export const MODIFY_ROUTE = 'schedule_modify_screen';
-const RED = 'rgb(255,59,48)';
-const NOTES_COLOR = '#8e8e8e';
+const RED = PALETTE.systemRed;
+const NOTES_COLOR = PALETTE.midGrey;
 const doNothing = () => undefined;
 
 /** "One" names the event by its uuid, the other options the whole lecture. */
@@ -373,18 +374,24 @@ function Materials({ attachments, onReload, onOpen, testID }: MaterialsProps) {
 export default ScheduleDetail;
 
 const styles = StyleSheet.create({
-  title: { fontSize: 24, fontWeight: 'bold', padding: 25 },
-  location: { fontSize: 16, textAlign: 'right', flex: 1, padding: 20 },
-  notes: { fontSize: 14, color: NOTES_COLOR },
-  red: { color: RED, fontSize: 20, textAlign: 'center', marginHorizontal: 20, marginVertical: 30 },
-  synced: { fontSize: 16, textAlign: 'center', marginHorizontal: 20, marginBottom: 30 },
+  title: { fontSize: TYPE_SIZES.display, fontWeight: 'bold', padding: 25 },
+  location: { fontSize: TYPE_SIZES.body, textAlign: 'right', flex: 1, padding: 20 },
+  notes: { fontSize: TYPE_SIZES.small, color: NOTES_COLOR },
+  red: {
+    color: RED,
+    fontSize: TYPE_SIZES.title,
+    textAlign: 'center',
+    marginHorizontal: 20,
+    marginVertical: 30,
+  },
+  synced: { fontSize: TYPE_SIZES.body, textAlign: 'center', marginHorizontal: 20, marginBottom: 30 },
   loading: { alignItems: 'center', paddingVertical: 10 },
   reloadRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
-  reloadText: { fontSize: 15, marginLeft: 8 },
-  materialsTitle: { fontSize: 16, paddingLeft: 25, paddingTop: 20, paddingBottom: 5 },
-  category: { fontSize: 16, fontWeight: '600', paddingHorizontal: 25, paddingTop: 10 },
+  reloadText: { fontSize: TYPE_SIZES.callout, marginLeft: 8 },
+  materialsTitle: { fontSize: TYPE_SIZES.body, paddingLeft: 25, paddingTop: 20, paddingBottom: 5 },
+  category: { fontSize: TYPE_SIZES.body, fontWeight: '600', paddingHorizontal: 25, paddingTop: 10 },
   material: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 25, paddingVertical: 8 },
-  materialText: { fontSize: 16, marginLeft: 10, flex: 1 },
+  materialText: { fontSize: TYPE_SIZES.body, marginLeft: 10, flex: 1 },
   reloadCorner: {
     position: 'absolute',
     top: 10,

@@ -1,4 +1,4 @@
-import { GradientMenuBar, needsSafeArea, useTheme } from '@kivora/ui';
+import { GradientMenuBar, needsSafeArea, useTheme, FIXED, TYPE_SIZES, text } from '@kivora/ui';
 import { useRef, useState } from 'react';
 import {
   Animated,
@@ -383,13 +383,13 @@ export default ScheduleModify;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  black: { backgroundColor: 'black' },
+  black: { backgroundColor: FIXED.black },
   sheetSpace: { flex: 1 },
   sheetHeader: { height: 130, justifyContent: 'center', paddingHorizontal: 20, borderBottomWidth: 1 },
-  sheetTitle: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
-  sheetText: { fontSize: 15, textAlign: 'center' },
+  sheetTitle: { ...text('lead', 'bold'), textAlign: 'center', marginBottom: 8 },
+  sheetText: { fontSize: TYPE_SIZES.callout, textAlign: 'center' },
   choice: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  choiceText: { fontSize: 17 },
+  choiceText: { fontSize: TYPE_SIZES.lead },
   disabled: { opacity: 0.5 },
   hairline: { height: StyleSheet.hairlineWidth },
   cancel: { alignItems: 'center', paddingTop: 20 },

@@ -1,7 +1,8 @@
-import { GradientMenuBar, StockIcon, useTheme } from '@kivora/ui';
+import { GradientMenuBar, StockIcon, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t, type TextKey } from '@/core/i18n';
+import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
 
 import { EventColor, REPEAT, getRepeatString, type EventColorEntry } from './eventEditor';
 
@@ -55,7 +56,7 @@ function ChooserList<T>({
             accessibilityState={{ selected: item.selected }}
             style={({ pressed }) => [
               styles.row,
-              { backgroundColor: pressed ? '#edeff4' : theme('BACKGROUND_COLOR_I') },
+              { backgroundColor: pressed ? PALETTE.paleGrey : theme('BACKGROUND_COLOR_I') },
             ]}
             onPress={async () => {
               await onPress?.(item.value);
@@ -162,7 +163,7 @@ export function ScheduleColorChooser({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   row: { height: 55, flexDirection: 'row', alignItems: 'center', paddingLeft: 20 },
-  label: { flex: 5, fontSize: 16 },
+  label: { flex: 5, fontSize: TYPE_SIZES.body },
   mark: { flex: 1, alignItems: 'center' },
   dot: { width: 30, height: 30, borderRadius: 15, marginRight: 20 },
   line: { height: StyleSheet.hairlineWidth, marginLeft: 20 },

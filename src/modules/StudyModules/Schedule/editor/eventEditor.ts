@@ -23,6 +23,7 @@ export interface EventColorEntry {
   color: string;
 }
 
+// The colours a user picks for an event; stored with the event, so never themed.
 const COLOR_TABLE: [TextKey, string][] = [
   ['MODULE_SCHEDULE_EVENT_COLOR_GREY', '#82828C'],
   ['MODULE_SCHEDULE_EVENT_COLOR_DARKGREEN', '#008A60'],

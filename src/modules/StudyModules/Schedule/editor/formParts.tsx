@@ -1,4 +1,4 @@
-import { KVSwitch, StockIcon, TabletOptimizer, useTheme } from '@kivora/ui';
+import { KVSwitch, StockIcon, TabletOptimizer, useTheme, TYPE_SIZES } from '@kivora/ui';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { useRef, type ReactNode, type RefObject } from 'react';
@@ -8,6 +8,7 @@ import { DateTimePicker, type MinuteInterval } from '@/core/components/DateTimeP
 import { KeyboardAwareScrollView } from '@/core/components/KeyboardAwareScrollView';
 import i18n, { t, type TextKey } from '@/core/i18n';
 import { isDeviceBrand } from '@/core/utils/deviceBrand';
+import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
 
 import { dateObject, isAfter } from './editorTimes';
 import { EventColor, REPEAT, getRepeatString, type EventColorEntry } from './eventEditor';
@@ -93,7 +94,7 @@ export function EventTitleInput({
         autoFocus={autoFocus}
         onChangeText={onChangeText}
         placeholder={t('MODULE_SCHEDULE_EVENT_TITLE_ADD')}
-        placeholderTextColor={hint ? 'red' : theme('PLACEHOLDER_TEXT_COLOR')}
+        placeholderTextColor={hint ? PALETTE.alertRed : theme('PLACEHOLDER_TEXT_COLOR')}
         clearButtonMode="while-editing"
         accessibilityLabel={t('MODULE_SCHEDULE_EVENT_TITLE_ADD')}
       />
@@ -175,7 +176,7 @@ export function EventFormFields({
   const startLate = isAfter(values.start, values.end);
   const timeColor = (name: EventPickerName) => {
     if (openPicker === name) return theme('HIGHLIGHT_COLOR_II');
-    if (startLate && (name === 'startDate' || name === 'startTime')) return 'red';
+    if (startLate && (name === 'startDate' || name === 'startTime')) return PALETTE.alertRed;
     return theme('TEXT_COLOR');
   };
   const minuteInterval: MinuteInterval | undefined = isDeviceBrand('HUAWEI') ? 5 : undefined;
@@ -309,16 +310,16 @@ const styles = StyleSheet.create({
   iconBox: { height: ROW_HEIGHT, width: 50, alignItems: 'center', justifyContent: 'center' },
   groupRows: { flex: 1, paddingRight: 15 },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  label: { flex: 1, fontSize: 16 },
+  label: { flex: 1, fontSize: TYPE_SIZES.body },
   title: {
-    fontSize: 22,
+    fontSize: TYPE_SIZES.heading,
     paddingHorizontal: 20,
     paddingVertical: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  value: { fontSize: 16 },
+  value: { fontSize: TYPE_SIZES.body },
   dot: { width: 22, height: 22, borderRadius: 11, marginRight: 10 },
   gap: { height: 9 },
-  field: { minHeight: ROW_HEIGHT, fontSize: 16, paddingVertical: 8 },
+  field: { minHeight: ROW_HEIGHT, fontSize: TYPE_SIZES.body, paddingVertical: 8 },
   notes: { height: 75, textAlignVertical: 'top' },
 });

@@ -1,15 +1,16 @@
-import { Touchable, withTheme, type ThemeLookup } from '@kivora/ui';
+import { Touchable, withTheme, type ThemeLookup, TYPE_SIZES, text } from '@kivora/ui';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/routeParams';
+import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
 
 import type { ScheduleEvent } from '../daySections';
 import { utcDayKey } from '../daySections';
 import { dayjs } from '../views/dates';
 
-const GREY = '#8e8e8e';
+const GREY = PALETTE.midGrey;
 
 export interface EventItemProps {
   item: ScheduleEvent;
@@ -101,14 +102,14 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   dot: { width: 16, height: 16, borderRadius: 8, marginRight: 6 },
-  group: { fontWeight: 'bold', fontSize: 13, marginRight: 6 },
-  type: { fontSize: 13, flexShrink: 1 },
+  group: { ...text('compact', 'bold'), marginRight: 6 },
+  type: { fontSize: TYPE_SIZES.compact, flexShrink: 1 },
   row: { flexDirection: 'row' },
   timeBox: { width: 60, marginLeft: 20 },
   allDayBox: { width: 70, marginLeft: 10 },
-  time: { textAlign: 'right', fontSize: 14 },
-  small: { fontSize: 13 },
+  time: { textAlign: 'right', fontSize: TYPE_SIZES.small },
+  small: { fontSize: TYPE_SIZES.compact },
   texts: { flex: 1, marginLeft: 15, marginRight: 15 },
-  title: { fontSize: 16, fontWeight: '600' },
-  detail: { fontSize: 14, color: GREY, marginTop: 2 },
+  title: { ...text('body', 'semibold') },
+  detail: { fontSize: TYPE_SIZES.small, color: GREY, marginTop: 2 },
 });

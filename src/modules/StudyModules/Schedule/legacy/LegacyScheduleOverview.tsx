@@ -1,4 +1,4 @@
-import { Calendar, GradientMenuBar, TabletOptimizer, isTablet, useTheme } from '@kivora/ui';
+import { Calendar, GradientMenuBar, TabletOptimizer, isTablet, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
@@ -412,8 +412,8 @@ export function LegacyScheduleOverview({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   bar: { width: '100%', justifyContent: 'center', overflow: 'hidden' },
-  barText: { textAlign: 'center', fontSize: 14 },
+  barText: { textAlign: 'center', fontSize: TYPE_SIZES.small },
   list: { flexGrow: 1, paddingBottom: 120 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 60 },
-  emptyText: { fontSize: 16 },
+  emptyText: { fontSize: TYPE_SIZES.body },
 });

@@ -5,12 +5,15 @@ import {
   withTheme,
   type ThemeLookup,
   type WeekDay,
+  FIXED,
+  TYPE_SIZES,
 } from '@kivora/ui';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import i18n, { t } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/routeParams';
+import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
 
 import type { ScheduleDaySection } from '../daySections';
 import { dayOfKey, dayjs } from '../views/dates';
@@ -111,7 +114,7 @@ function TimetableBase({
                   },
                 ]}
               >
-                <Text style={[styles.headerText, { color: selected ? 'white' : grey }]}>
+                <Text style={[styles.headerText, { color: selected ? FIXED.white : grey }]}>
                   {dayOfKey(day.date).locale(language()).format('ddd')}
                 </Text>
               </View>
@@ -187,7 +190,7 @@ function TimetableBase({
 function EventLabel({ event }: { event: LaidOutEvent }) {
   return (
     <View style={styles.label}>
-      <View style={[styles.stripe, { backgroundColor: event.color ?? '#82828C' }]} />
+      <View style={[styles.stripe, { backgroundColor: event.color ?? PALETTE.eventGrey }]} />
       <Text numberOfLines={1} style={[styles.boxTitle, { color: titleColor(event.color) }]}>
         {event.title}
       </Text>
@@ -214,7 +217,7 @@ function DayColumn({ boxes, lineColor, onOpen, testID }: DayColumnProps) {
           testID={`${testID}.box`}
           accessibilityRole="button"
           accessibilityLabel={box.event.title ?? undefined}
-          underlayColor="transparent"
+          underlayColor={FIXED.transparent}
           onPress={() => onOpen(box.event)}
           style={[
             styles.box,
@@ -241,15 +244,15 @@ const styles = StyleSheet.create({
   frame: { flex: 1, alignItems: 'center' },
   headerRow: { flexDirection: 'row', height: 30 },
   headerCell: { justifyContent: 'center', alignItems: 'center' },
-  headerText: { fontSize: 13 },
+  headerText: { fontSize: TYPE_SIZES.compact },
   gradientLine: { height: 1 },
   allDayRow: { flexDirection: 'row', paddingVertical: 3 },
-  allDayLabel: { fontSize: 10, textAlign: 'center' },
+  allDayLabel: { fontSize: TYPE_SIZES.tiny, textAlign: 'center' },
   chip: { height: 18, marginHorizontal: 3, marginVertical: 1, overflow: 'hidden' },
   body: { flexDirection: 'row' },
   scale: { marginTop: -6 },
   hour: { height: CELL_HEIGHT, paddingRight: 6 },
-  hourText: { fontSize: 11, textAlign: 'right' },
+  hourText: { fontSize: TYPE_SIZES.caption, textAlign: 'right' },
   cell: {
     height: CELL_HEIGHT,
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -258,12 +261,12 @@ const styles = StyleSheet.create({
   box: {
     position: 'absolute',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'white',
+    borderColor: FIXED.white,
     overflow: 'hidden',
   },
   label: { flexDirection: 'row', flex: 1 },
   stripe: { width: 5 },
-  boxTitle: { fontSize: 11, marginLeft: 3, flex: 1 },
+  boxTitle: { fontSize: TYPE_SIZES.caption, marginLeft: 3, flex: 1 },
   nowLine: {
     position: 'absolute',
     left: 0,
@@ -272,6 +275,6 @@ const styles = StyleSheet.create({
     height: 14,
     marginTop: -7,
   },
-  nowText: { color: 'crimson', fontSize: 11, textAlign: 'right', paddingRight: 4 },
-  nowRule: { flex: 1, height: 1, backgroundColor: 'crimson' },
+  nowText: { color: PALETTE.crimson, fontSize: TYPE_SIZES.caption, textAlign: 'right', paddingRight: 4 },
+  nowRule: { flex: 1, height: 1, backgroundColor: PALETTE.crimson },
 });

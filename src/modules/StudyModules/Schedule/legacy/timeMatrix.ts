@@ -168,6 +168,7 @@ export function layoutDay(
   });
 }
 
+// The stored event colours dark enough to carry a white title.
 const WHITE_TITLE = new Set(['#7A003F', '#82828C']);
 
 /** White on the two dark colours of the editor's table, in any letter case; dark grey on the rest. */

@@ -1,8 +1,10 @@
 import dayjs from 'dayjs';
 
+import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
+
 import type { MeetingProposal } from './meetingTypes';
 
-export const MEETING_COLOR = '#78DBDC';
+export const MEETING_COLOR = PALETTE.meetingTurquoise;
 export const REPEAT_NEVER = 4;
 
 export interface ProposalForm {

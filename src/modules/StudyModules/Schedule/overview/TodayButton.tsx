@@ -1,8 +1,9 @@
-import { StockIcon, Touchable, withTheme, type ThemeLookup } from '@kivora/ui';
+import { StockIcon, Touchable, withTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
 
 export interface TodayButtonProps {
   /** Whole days from now to the shown day, counted towards zero. */
@@ -45,13 +46,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderTopLeftRadius: 20,
     borderBottomLeftRadius: 20,
-    shadowColor: '#000',
+    shadowColor: PALETTE.shadow,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.2,
     shadowRadius: 2,
     elevation: 2,
   },
-  text: { fontSize: 16, marginHorizontal: 6 },
+  text: { fontSize: TYPE_SIZES.body, marginHorizontal: 6 },
 });
 
 export const TodayButton = memo(withTheme(TodayButtonBase));

@@ -1,4 +1,10 @@
-import { KVModalMenu, type KitNavigation, type KVModalMenuEntry, type KVModalMenuHandle } from '@kivora/ui';
+import {
+  KVModalMenu,
+  type KitNavigation,
+  type KVModalMenuEntry,
+  type KVModalMenuHandle,
+  FIXED,
+} from '@kivora/ui';
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -66,5 +72,5 @@ export function MenuSheetBody({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'black', opacity: 0.5 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: FIXED.black, opacity: 0.5 },
 });

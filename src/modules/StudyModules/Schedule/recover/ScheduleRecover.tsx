@@ -1,4 +1,4 @@
-import { GradientMenuBar, TabletOptimizer, useTheme } from '@kivora/ui';
+import { GradientMenuBar, TabletOptimizer, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import { useAppSelector } from '@/core/store';
 import { t } from '@/core/i18n';
 import { useAppContext } from '@/core/session/AppContext';
 import type { RootState } from '@/core/store/reducers';
+import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
 
 import { recoverSchedule, trimCode } from './recoverSchedule';
 
@@ -103,18 +104,18 @@ export default ScheduleRecover;
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 25 },
-  explanation: { fontSize: 16, lineHeight: 22, textAlign: 'center' },
+  explanation: { fontSize: TYPE_SIZES.body, lineHeight: 22, textAlign: 'center' },
   code: {
     width: '80%',
-    fontSize: 16,
+    fontSize: TYPE_SIZES.body,
     marginTop: 30,
     paddingVertical: 8,
     borderBottomWidth: 1,
-    borderBottomColor: '#edeff4',
+    borderBottomColor: PALETTE.paleGrey,
     textAlign: 'center',
   },
   accept: { marginTop: 25, padding: 8 },
-  acceptText: { fontSize: 16 },
+  acceptText: { fontSize: TYPE_SIZES.body },
   disabled: { opacity: 0.4 },
   card: {
     marginTop: 25,
@@ -122,11 +123,11 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: 16,
     alignSelf: 'stretch',
-    shadowColor: '#000',
+    shadowColor: PALETTE.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  cardText: { fontSize: 14, textAlign: 'center' },
+  cardText: { fontSize: TYPE_SIZES.small, textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import { MenuBarV2, StockIcon, Touchable } from '@kivora/ui';
+import { MenuBarV2, StockIcon, Touchable, FIXED, TYPE_SIZES } from '@kivora/ui';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -15,13 +15,14 @@ import {
 import { useAppContext } from '@/core/session/AppContext';
 import { setCheckingPermissionActionCreator } from '@/core/store/actions';
 import { useIsMounted } from '@/core/utils/lifecycle';
+import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
 
 import { LINK_DETAIL_ROUTE, OVERVIEW_ROUTE } from '../setup/registration';
 import type { ScheduleSetupProps } from '../setup/ScheduleSetup';
 import { createWebConnection } from './webConnection';
 
-const CRIMSON = 'crimson';
-const WHITE = '#fff';
+const CRIMSON = PALETTE.crimson;
+const WHITE = PALETTE.white;
 
 export interface ScheduleScanProps {
   navigation: ScheduleSetupProps['navigation'];
@@ -137,24 +138,30 @@ export function ScheduleScan({ navigation }: ScheduleScanProps) {
 }
 
 const styles = StyleSheet.create({
-  black: { flex: 1, backgroundColor: '#000' },
+  black: { flex: 1, backgroundColor: PALETTE.shadow },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  transparent: { backgroundColor: 'transparent' },
-  product: { color: WHITE, fontSize: 18 },
-  reason: { color: '#8e8e8e', fontSize: 16, textAlign: 'center', marginTop: 5, marginHorizontal: 40 },
+  transparent: { backgroundColor: FIXED.transparent },
+  product: { color: WHITE, fontSize: TYPE_SIZES.subtitle },
+  reason: {
+    color: PALETTE.midGrey,
+    fontSize: TYPE_SIZES.body,
+    textAlign: 'center',
+    marginTop: 5,
+    marginHorizontal: 40,
+  },
   permissionButton: { margin: 30 },
-  permissionText: { color: CRIMSON, fontSize: 16 },
+  permissionText: { color: CRIMSON, fontSize: TYPE_SIZES.body },
   band: {
     position: 'absolute',
     top: 40,
     left: 0,
     right: 0,
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: PALETTE.band,
     padding: 30,
     alignItems: 'center',
   },
   close: { width: 100, height: 50, alignItems: 'center', justifyContent: 'center' },
   instruction: { color: WHITE, textAlign: 'center', marginVertical: 5 },
-  bold: { fontSize: 16, fontWeight: Platform.OS === 'android' ? 'bold' : '600' },
+  bold: { fontSize: TYPE_SIZES.body, fontWeight: Platform.OS === 'android' ? 'bold' : '600' },
   switch: { position: 'absolute', right: 0, bottom: 0, padding: 10, margin: 10 },
 });

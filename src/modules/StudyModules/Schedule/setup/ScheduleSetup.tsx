@@ -1,4 +1,4 @@
-import { GradientMenuBar, useTheme } from '@kivora/ui';
+import { GradientMenuBar, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
@@ -73,5 +73,5 @@ export function ScheduleSetup({ navigation }: ScheduleSetupProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16, marginBottom: 30 },
+  text: { fontSize: TYPE_SIZES.body, marginBottom: 30 },
 });

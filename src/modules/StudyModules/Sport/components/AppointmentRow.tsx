@@ -1,4 +1,4 @@
-import { TabletOptimizer, Touchable, useTheme } from '@kivora/ui';
+import { TabletOptimizer, Touchable, useTheme, TYPE_SIZES, text } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { clockTime } from '../services/courseLogic';
@@ -50,8 +50,8 @@ export function AppointmentRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 20 },
   times: { width: 60 },
-  time: { fontSize: 15, lineHeight: 21 },
+  time: { fontSize: TYPE_SIZES.callout, lineHeight: 21 },
   course: { flex: 1, marginLeft: 15 },
-  name: { fontSize: 16, fontWeight: 'bold' },
-  place: { fontSize: 14, marginTop: 3 },
+  name: { ...text('body', 'bold') },
+  place: { fontSize: TYPE_SIZES.small, marginTop: 3 },
 });

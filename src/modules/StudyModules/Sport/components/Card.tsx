@@ -1,8 +1,9 @@
-import { Gradient, StockIcon, useTheme } from '@kivora/ui';
+import { Gradient, StockIcon, useTheme, TYPE_SIZES, text } from '@kivora/ui';
 import { Image, Platform, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { ImagePicker, type PictureRecord } from '@/core/components/ImagePicker';
 import { t } from '@/core/i18n';
+import { PALETTE } from '@/modules/StudyModules/Sport/palette';
 
 import { validityDay } from './cardFormat';
 import { Shine } from './Shine';
@@ -19,8 +20,8 @@ export interface CardProps {
   canChangeImage(): boolean;
 }
 
-const UNPAID_GREY = '#6c6c6d';
-const WHITE = '#FFFFFF';
+const UNPAID_GREY = PALETTE.unpaidGrey;
+const WHITE = PALETTE.white;
 const UNPAID = [UNPAID_GREY, UNPAID_GREY];
 
 const disclaimer = (role: string) =>
@@ -134,7 +135,7 @@ const styles = StyleSheet.create({
     ...Platform.select({
       web: { boxShadow: '0px 3px 8px rgba(0,0,0,0.25)' },
       default: {
-        shadowColor: '#000000',
+        shadowColor: PALETTE.black,
         shadowOffset: { width: 0, height: 3 },
         shadowOpacity: 0.25,
         shadowRadius: 6,
@@ -157,7 +158,7 @@ const styles = StyleSheet.create({
   logo: { height: 30, width: '100%' },
   productSide: { flex: 1, alignItems: 'center' },
   whiteLogo: { width: 104, height: 24, justifyContent: 'center', alignItems: 'center' },
-  whiteLogoText: { color: WHITE, fontSize: 22, fontWeight: 'bold', letterSpacing: 1, lineHeight: 24 },
+  whiteLogoText: { color: WHITE, ...text('heading', 'bold'), letterSpacing: 1, lineHeight: 24 },
   pictureRow: { alignItems: 'center', marginTop: 20 },
   picture: {
     width: 250,
@@ -170,8 +171,8 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', marginTop: 15, paddingHorizontal: 15 },
   column: { flex: 1 },
   field: { marginBottom: 10 },
-  label: { color: WHITE, fontSize: 12 },
-  value: { color: WHITE, fontSize: 16, fontWeight: 'bold' },
+  label: { color: WHITE, fontSize: TYPE_SIZES.footnote },
+  value: { color: WHITE, ...text('body', 'bold') },
   footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, marginTop: 5 },
-  disclaimer: { color: WHITE, fontSize: 11, marginLeft: 8, flex: 1 },
+  disclaimer: { color: WHITE, fontSize: TYPE_SIZES.caption, marginLeft: 8, flex: 1 },
 });

@@ -1,6 +1,6 @@
 // Web-only stand-in: the map library has no browser build, so the web shows the place as a tile
 // with the marker's title and the coordinates; a tap does what a tap on the map does.
-import { StockIcon, useTheme } from '@kivora/ui';
+import { StockIcon, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { CourseMapProps } from './CourseMap';
@@ -35,6 +35,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 20,
   },
-  title: { fontSize: 14, marginTop: 6, textAlign: 'center' },
-  coordinates: { fontSize: 13, marginTop: 4 },
+  title: { fontSize: TYPE_SIZES.small, marginTop: 6, textAlign: 'center' },
+  coordinates: { fontSize: TYPE_SIZES.compact, marginTop: 4 },
 });

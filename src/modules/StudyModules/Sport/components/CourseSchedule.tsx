@@ -1,5 +1,5 @@
 import type { ApolloClient } from '@apollo/client';
-import { HeaderSeparator, ItemSeparator, Touchable, useTheme } from '@kivora/ui';
+import { HeaderSeparator, ItemSeparator, Touchable, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -142,6 +142,6 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   days: { flexDirection: 'row' },
   day: { flex: 1, alignItems: 'center', paddingVertical: 14 },
-  dayLabel: { fontSize: 16 },
-  empty: { textAlign: 'center', marginTop: 20, fontSize: 15, paddingHorizontal: 20 },
+  dayLabel: { fontSize: TYPE_SIZES.body },
+  empty: { textAlign: 'center', marginTop: 20, fontSize: TYPE_SIZES.callout, paddingHorizontal: 20 },
 });

@@ -9,6 +9,7 @@ import {
   useTheme,
   useWindowWidth,
   type ThemeLookup,
+  TYPE_SIZES,
 } from '@kivora/ui';
 import { useContext, useReducer, useRef } from 'react';
 import {
@@ -29,6 +30,7 @@ import { legalTexts } from '@/core/i18n/legal';
 import { useLegalAccept } from '@/core/legal';
 import { AppContext } from '@/core/session/AppContext';
 import { useAppDispatch, useAppSelector } from '@/core/store';
+import { PALETTE } from '@/modules/StudyModules/Sport/palette';
 
 import { initialLoginFormState, loginFormReducer, loginWay, pressLogin, type LoginSteps } from './loginForm';
 import { reportSport } from '../services/sportSession';
@@ -47,8 +49,8 @@ export interface LoginFormProps {
   setToken(token: string): void;
 }
 
-const FAILURE_RED = 'rgb(255, 59, 48)';
-const FIELD_LINE = '#edeff4';
+const FAILURE_RED = PALETTE.systemRed;
+const FIELD_LINE = PALETTE.paleGrey;
 // The phone project's own image resource, for a theme without a logo.
 const NATIVE_LOGO = { uri: 'logo' };
 
@@ -232,24 +234,24 @@ const styles = StyleSheet.create({
   column: { alignItems: 'stretch', paddingHorizontal: 20 },
   logoBox: {
     alignSelf: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: PALETTE.white,
     borderRadius: 20,
     padding: 10,
     marginBottom: 20,
   },
   form: { alignItems: 'stretch' },
-  hint: { fontSize: 12, marginHorizontal: 40, textAlign: 'center', marginBottom: 15 },
+  hint: { fontSize: TYPE_SIZES.footnote, marginHorizontal: 40, textAlign: 'center', marginBottom: 15 },
   failure: { alignItems: 'center' },
-  failureTitle: { color: FAILURE_RED, fontWeight: 'bold', fontSize: 14, marginBottom: 5 },
+  failureTitle: { color: FAILURE_RED, fontWeight: 'bold', fontSize: TYPE_SIZES.small, marginBottom: 5 },
   failureText: { color: FAILURE_RED },
   bold: { fontWeight: 'bold' },
-  field: { fontSize: 16, marginBottom: 20, paddingHorizontal: 5 },
+  field: { fontSize: TYPE_SIZES.body, marginBottom: 20, paddingHorizontal: 5 },
   iosField: { height: 30, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: FIELD_LINE },
   consent: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
-  consentText: { flex: 1, fontSize: 12, marginLeft: 10 },
+  consentText: { flex: 1, fontSize: TYPE_SIZES.footnote, marginLeft: 10 },
   permission: { alignItems: 'stretch', marginBottom: 20 },
   permissionTitle: { textAlign: 'center', marginBottom: 40 },
   permissionRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 40, paddingHorizontal: 20 },
-  permissionText: { fontSize: 16, marginLeft: 15, flexShrink: 1 },
+  permissionText: { fontSize: TYPE_SIZES.body, marginLeft: 15, flexShrink: 1 },
   button: { alignSelf: 'stretch' },
 });

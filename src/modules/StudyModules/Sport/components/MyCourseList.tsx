@@ -1,4 +1,4 @@
-import { ItemSeparator, SectionHeader, SectionSeparator, useTheme } from '@kivora/ui';
+import { ItemSeparator, SectionHeader, SectionSeparator, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
@@ -85,5 +85,5 @@ export function MyCourseList({ client, navigation, token, refreshing }: MyCourse
 const styles = StyleSheet.create({
   list: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 40 },
-  emptyText: { textAlign: 'center', fontSize: 15, paddingHorizontal: 20 },
+  emptyText: { textAlign: 'center', fontSize: TYPE_SIZES.callout, paddingHorizontal: 20 },
 });

@@ -10,8 +10,10 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { PALETTE } from '@/modules/StudyModules/Sport/palette';
+
 const SWEEP_MS = 2600;
-const BAND = ['rgba(255,255,255,0)', 'rgba(255,255,255,0.65)', 'rgba(255,255,255,0)'];
+const BAND = [PALETTE.shineClear, PALETTE.shine, PALETTE.shineClear];
 
 /** A bright band that sweeps over its children again and again while `running`. */
 export function Shine({

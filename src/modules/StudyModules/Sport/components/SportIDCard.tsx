@@ -1,5 +1,5 @@
 import type { ApolloClient } from '@apollo/client';
-import { KVAcceptButton, TabletOptimizer, Touchable, useTheme } from '@kivora/ui';
+import { KVAcceptButton, TabletOptimizer, Touchable, useTheme, text } from '@kivora/ui';
 import { useContext, useEffect, useReducer } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -198,6 +198,6 @@ const styles = StyleSheet.create({
   reload: { alignSelf: 'stretch', marginHorizontal: 40 },
   ticket: { marginTop: 20 },
   disconnect: { marginTop: 50, alignSelf: 'center', padding: 5 },
-  disconnectText: { fontWeight: 'bold', textAlign: 'center', fontSize: 16 },
+  disconnectText: { textAlign: 'center', ...text('body', 'bold') },
   bottom: { height: 50 },
 });

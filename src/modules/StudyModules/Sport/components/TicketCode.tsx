@@ -1,7 +1,8 @@
-import { useTheme } from '@kivora/ui';
+import { useTheme, TYPE_SIZES } from '@kivora/ui';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { QRCodeImage } from '@/core/components/QRCodeImage';
 import { t } from '@/core/i18n';
+import { PALETTE } from '@/modules/StudyModules/Sport/palette';
 
 import { groupTicket } from './cardFormat';
 
@@ -25,8 +26,8 @@ export function TicketCode({
         <QRCodeImage
           value={ticketId}
           size={200}
-          color="#000000"
-          backgroundColor="#FFFFFF"
+          color={PALETTE.black}
+          backgroundColor={PALETTE.white}
           errorColor={theme('TEXT_COLOR')}
           frameStyle={styles.square}
           testID={`${testID}.qr`}
@@ -43,7 +44,7 @@ export function TicketCode({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  square: { width: 210, height: 210, padding: 5, backgroundColor: '#FFFFFF' },
-  line: { marginTop: 10, textAlign: 'center', fontSize: 14 },
-  number: { fontSize: 18 },
+  square: { width: 210, height: 210, padding: 5, backgroundColor: PALETTE.white },
+  line: { marginTop: 10, textAlign: 'center', fontSize: TYPE_SIZES.small },
+  number: { fontSize: TYPE_SIZES.subtitle },
 });

@@ -1,4 +1,4 @@
-import { ItemSeparator, Touchable, useTheme } from '@kivora/ui';
+import { ItemSeparator, Touchable, useTheme, FIXED, text } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SystemAlert } from '@/core/components/SystemAlert';
@@ -28,7 +28,7 @@ export const appointmentTime = (appointment: SportAppointment) =>
 export function SportSeparator({ space = 5 }: { space?: number }) {
   return (
     <View style={{ marginVertical: space }}>
-      <ItemSeparator bgcolor="transparent" />
+      <ItemSeparator bgcolor={FIXED.transparent} />
     </View>
   );
 }
@@ -80,8 +80,8 @@ export function BookingEntry({
 
 const styles = StyleSheet.create({
   entry: { alignItems: 'center', alignSelf: 'stretch' },
-  bookedAt: { fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
+  bookedAt: { ...text('callout', 'bold'), textAlign: 'center' },
   ticket: { marginTop: 15 },
   cancel: { marginTop: 15, padding: 5 },
-  cancelText: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  cancelText: { ...text('body', 'bold'), textAlign: 'center' },
 });

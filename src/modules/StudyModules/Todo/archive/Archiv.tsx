@@ -5,6 +5,7 @@ import {
   TabletOptimizer,
   useTheme,
   type KVBottomSheetHandle,
+  TYPE_SIZES,
 } from '@kivora/ui';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -140,5 +141,5 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { flexGrow: 1 },
   gap: { height: 10 },
-  empty: { fontSize: 18, textAlign: 'center', marginTop: 30, marginHorizontal: 20 },
+  empty: { fontSize: TYPE_SIZES.subtitle, textAlign: 'center', marginTop: 30, marginHorizontal: 20 },
 });

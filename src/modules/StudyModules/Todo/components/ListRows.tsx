@@ -1,9 +1,10 @@
-import { StockIcon, Touchable, useTheme, useWindowWidth } from '@kivora/ui';
+import { StockIcon, Touchable, useTheme, useWindowWidth, TYPE_SIZES } from '@kivora/ui';
 import { memo } from 'react';
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { PALETTE } from '@/modules/StudyModules/Todo/palette';
 
 import { deadlineText, listFigures } from './listFigures';
 import { isSmartItem, ListSign, type ListItem } from './ListSign';
@@ -219,9 +220,9 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   compact: { flex: 1, paddingLeft: 12, paddingRight: 8 },
   grow: { flexGrow: 1 },
-  name: { fontSize: 16, marginLeft: 6, flexShrink: 1 },
-  small: { fontSize: 12 },
-  red: { color: 'red' },
+  name: { fontSize: TYPE_SIZES.body, marginLeft: 6, flexShrink: 1 },
+  small: { fontSize: TYPE_SIZES.footnote },
+  red: { color: PALETTE.red },
   ring: { position: 'absolute', right: 12, bottom: 10 },
   moreTop: { position: 'absolute', right: 12, top: 4 },
   more: { padding: 4 },
@@ -234,6 +235,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginLeft: 8,
   },
-  redBadge: { backgroundColor: 'rgba(250,0,0,0.2)' },
-  badgeText: { fontSize: 14 },
+  redBadge: { backgroundColor: PALETTE.redBadge },
+  badgeText: { fontSize: TYPE_SIZES.small },
 });

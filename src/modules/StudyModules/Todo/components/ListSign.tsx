@@ -1,5 +1,7 @@
-import { StockIcon, useTheme } from '@kivora/ui';
+import { StockIcon, useTheme, TYPE_SIZES, text } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { PALETTE } from '@/modules/StudyModules/Todo/palette';
 
 import type { TodoListRecord } from '../database/models';
 import { isSmartList, type SmartList } from '../smartLists';
@@ -30,8 +32,8 @@ export function ListSign({ item, shrink = 0 }: { item: ListItem; shrink?: number
 }
 
 const styles = StyleSheet.create({
-  emoji: { fontSize: 14, width: 26, textAlign: 'center' },
+  emoji: { fontSize: TYPE_SIZES.small, width: 26, textAlign: 'center' },
   glyph: { width: 26, alignItems: 'center', justifyContent: 'center' },
   // Sits in the calendar glyph's open body, below its rings.
-  day: { position: 'absolute', top: 7, fontSize: 10, color: 'green', fontWeight: '600' },
+  day: { position: 'absolute', top: 7, ...text('tiny', 'semibold'), color: PALETTE.green },
 });

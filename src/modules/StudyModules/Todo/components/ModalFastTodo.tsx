@@ -1,4 +1,4 @@
-import { StockIcon, useTheme } from '@kivora/ui';
+import { StockIcon, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { useEffect, useState } from 'react';
 import {
   Keyboard,
@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { PALETTE } from '@/modules/StudyModules/Todo/palette';
 
 import type { TodoListRecord } from '../database/models';
 import type { SmartList } from '../smartLists';
@@ -168,11 +169,11 @@ export function ModalFastTodo(props: ModalFastTodoProps) {
 const styles = StyleSheet.create({
   inputLine: { flexDirection: 'row', alignItems: 'center', height: 60 },
   square: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  field: { flex: 1, fontSize: 16, height: 44 },
-  line: { height: 1, backgroundColor: '#edeff4' },
+  field: { flex: 1, fontSize: TYPE_SIZES.body, height: 44 },
+  line: { height: 1, backgroundColor: PALETTE.paleGrey },
   picker: { flexGrow: 0 },
   pickRow: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 20 },
-  listName: { flex: 1, fontSize: 16, marginLeft: 8 },
+  listName: { flex: 1, fontSize: TYPE_SIZES.body, marginLeft: 8 },
   create: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  createText: { fontSize: 16, fontWeight: '600' },
+  createText: { fontSize: TYPE_SIZES.body, fontWeight: '600' },
 });

@@ -1,4 +1,4 @@
-import { useTheme } from '@kivora/ui';
+import { useTheme, TYPE_SIZES, text } from '@kivora/ui';
 import type { ReactNode } from 'react';
 import {
   Pressable,
@@ -9,6 +9,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+
+import { PALETTE } from '@/modules/StudyModules/Todo/palette';
 
 export interface ModalItemProps {
   title: string;
@@ -60,7 +62,7 @@ const styles = StyleSheet.create({
   row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   header: { height: 100 },
   icon: { width: 40, alignItems: 'flex-start' },
-  title: { fontSize: 16, flexShrink: 1 },
-  headerTitle: { fontWeight: '600', fontSize: 18 },
-  line: { height: 1, backgroundColor: '#edeff4' },
+  title: { fontSize: TYPE_SIZES.body, flexShrink: 1 },
+  headerTitle: { ...text('subtitle', 'semibold') },
+  line: { height: 1, backgroundColor: PALETTE.paleGrey },
 });

@@ -1,4 +1,4 @@
-import { StockIcon, useTheme, useWindowWidth } from '@kivora/ui';
+import { StockIcon, useTheme, useWindowWidth, TYPE_SIZES } from '@kivora/ui';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -43,6 +43,6 @@ export function ModalTitleInput({ newTitle, onChangeText, save }: ModalTitleInpu
 
 const styles = StyleSheet.create({
   row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingLeft: 20 },
-  field: { fontSize: 16, height: 44 },
+  field: { fontSize: TYPE_SIZES.body, height: 44 },
   check: { width: 48, alignItems: 'center' },
 });

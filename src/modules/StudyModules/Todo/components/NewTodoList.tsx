@@ -1,4 +1,4 @@
-import { StockIcon, useTheme, useWindowWidth } from '@kivora/ui';
+import { StockIcon, useTheme, useWindowWidth, TYPE_SIZES } from '@kivora/ui';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     paddingRight: 6,
     height: '100%',
   },
-  emoji: { fontSize: 14, marginRight: 2 },
-  field: { flex: 1, fontSize: 16, height: '100%' },
+  emoji: { fontSize: TYPE_SIZES.small, marginRight: 2 },
+  field: { flex: 1, fontSize: TYPE_SIZES.body, height: '100%' },
   add: { width: 50, alignItems: 'center', justifyContent: 'center' },
 });

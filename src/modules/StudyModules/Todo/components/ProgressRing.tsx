@@ -1,4 +1,4 @@
-import { useTheme } from '@kivora/ui';
+import { useTheme, TYPE_SIZES } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -51,5 +51,5 @@ export function ProgressRing({ progress, lightColor, size = 48, thickness = 2 }:
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 12 },
+  label: { fontSize: TYPE_SIZES.footnote },
 });

@@ -1,4 +1,4 @@
-import { GradientMenuBar, KVSwitch, StockIcon, TabletOptimizer, useTheme } from '@kivora/ui';
+import { GradientMenuBar, KVSwitch, StockIcon, TabletOptimizer, useTheme, TYPE_SIZES } from '@kivora/ui';
 import dayjs from 'dayjs';
 import { useContext, useState, type ReactNode } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -13,6 +13,7 @@ import { AppContext } from '@/core/session/AppContext';
 import { useAppDispatch } from '@/core/store';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
 import { isDeviceBrand } from '@/core/utils/deviceBrand';
+import { PALETTE } from '@/modules/StudyModules/Todo/palette';
 
 import { createTodo, todoDatabase } from '../database';
 import { withTimeOf } from '../todoItem';
@@ -116,7 +117,7 @@ export function CreateTodo(props: CreateTodoProps) {
             hitSlop={10}
             testID={`${testID}.clear`}
           >
-            <StockIcon name="ios-trash-outline" size={20} color="red" />
+            <StockIcon name="ios-trash-outline" size={20} color={PALETTE.red} />
           </Pressable>
         ) : null}
       </View>
@@ -192,7 +193,7 @@ export function CreateTodo(props: CreateTodoProps) {
               clearButtonMode="while-editing"
               returnKeyType="done"
               placeholder={t('MODULE_TODO_LIST_TODO_TITLE')}
-              placeholderTextColor={titleMissing ? 'red' : theme('PLACEHOLDER_TEXT_COLOR')}
+              placeholderTextColor={titleMissing ? PALETTE.red : theme('PLACEHOLDER_TEXT_COLOR')}
               accessibilityLabel={t('MODULE_TODO_LIST_TODO_TITLE')}
               testID="todo.create.title"
               style={[styles.input, { color: theme('TEXT_COLOR') }]}
@@ -294,7 +295,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   gap: { height: 5 },
   card: { marginHorizontal: 15, marginVertical: 5, borderRadius: 5, overflow: 'hidden' },
-  input: { height: 50, fontSize: 16, paddingHorizontal: 15 },
+  input: { height: 50, fontSize: TYPE_SIZES.body, paddingHorizontal: 15 },
   row: {
     minHeight: 50,
     flexDirection: 'row',
@@ -302,8 +303,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 15,
   },
-  label: { fontSize: 16 },
+  label: { fontSize: TYPE_SIZES.body },
   value: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  valueText: { fontSize: 16 },
-  notes: { minHeight: 75, maxHeight: 175, fontSize: 16, padding: 15, textAlignVertical: 'top' },
+  valueText: { fontSize: TYPE_SIZES.body },
+  notes: { minHeight: 75, maxHeight: 175, fontSize: TYPE_SIZES.body, padding: 15, textAlignVertical: 'top' },
 });

@@ -1,4 +1,4 @@
-import { StockIcon, useTheme } from '@kivora/ui';
+import { StockIcon, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -142,6 +142,6 @@ function MoveView({ todoLists, listId, onMoveTo }: TodoSheetContentProps) {
 const styles = StyleSheet.create({
   menuLine: { height: 1 },
   moveRow: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
-  moveEmoji: { fontSize: 14, width: 24 },
-  moveName: { fontSize: 16, flex: 1 },
+  moveEmoji: { fontSize: TYPE_SIZES.small, width: 24 },
+  moveName: { fontSize: TYPE_SIZES.body, flex: 1 },
 });

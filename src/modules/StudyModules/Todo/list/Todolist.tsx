@@ -5,6 +5,7 @@ import {
   useTheme,
   useWindowWidth,
   type KVBottomSheetHandle,
+  TYPE_SIZES,
 } from '@kivora/ui';
 import { useContext, useEffect, useReducer, useRef, useState } from 'react';
 import { Keyboard, SectionList, StyleSheet, Text, View } from 'react-native';
@@ -365,7 +366,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   turned: { transform: [{ rotate: '90deg' }] },
   gap: { height: 10 },
-  empty: { fontSize: 16, textAlign: 'center', marginTop: 30, marginHorizontal: 20 },
-  doneHeader: { fontSize: 16, marginTop: 16, marginBottom: 4, alignSelf: 'center', paddingHorizontal: 5 },
+  empty: { fontSize: TYPE_SIZES.body, textAlign: 'center', marginTop: 30, marginHorizontal: 20 },
+  doneHeader: {
+    fontSize: TYPE_SIZES.body,
+    marginTop: 16,
+    marginBottom: 4,
+    alignSelf: 'center',
+    paddingHorizontal: 5,
+  },
   footer: { height: 200 },
 });

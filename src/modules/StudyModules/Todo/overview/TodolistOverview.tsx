@@ -13,6 +13,7 @@ import { t } from '@/core/i18n';
 import { routeParam } from '@/core/navigation/legacyNavigation';
 import { AppContext } from '@/core/session/AppContext';
 import { useAppSelector } from '@/core/store';
+import { PALETTE } from '@/modules/StudyModules/Todo/palette';
 
 import { CompactItem, DEFAULT_LIST_EMOJI, DetailedItem, NewTodoList, useObserved } from '../components';
 import { createList, observeVisibleLists, observeVisibleTodos, todoDatabase } from '../database';
@@ -262,6 +263,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   turned: { transform: [{ rotate: '90deg' }] },
   gap: { height: 10 },
-  divider: { height: 0.5, backgroundColor: '#c8c8c8', marginHorizontal: 17, marginVertical: 17 },
+  divider: { height: 0.5, backgroundColor: PALETTE.hairline, marginHorizontal: 17, marginVertical: 17 },
   bottomSpace: { height: 100 },
 });

@@ -5,6 +5,7 @@ import {
   TabletOptimizer,
   useTheme,
   type KVBottomSheetHandle,
+  TYPE_SIZES,
 } from '@kivora/ui';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -220,7 +221,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   bottom: { height: 40 },
   section: { marginTop: 20 },
-  sectionTitle: { fontSize: 16, fontWeight: 'bold', marginHorizontal: 15, marginBottom: 6 },
+  sectionTitle: { fontSize: TYPE_SIZES.body, fontWeight: 'bold', marginHorizontal: 15, marginBottom: 6 },
   sectionLine: { height: StyleSheet.hairlineWidth * 2, marginHorizontal: 15, marginBottom: 4 },
   row: {
     height: 50,
@@ -229,6 +230,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  rowName: { flex: 1, fontSize: 16, marginLeft: 10 },
-  modeText: { fontSize: 14, marginRight: 6 },
+  rowName: { flex: 1, fontSize: TYPE_SIZES.body, marginLeft: 10 },
+  modeText: { fontSize: TYPE_SIZES.small, marginRight: 6 },
 });

@@ -1,8 +1,9 @@
-import { StockIcon, useTheme, useWindowWidth } from '@kivora/ui';
+import { StockIcon, useTheme, useWindowWidth, TYPE_SIZES } from '@kivora/ui';
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { PALETTE } from '@/modules/StudyModules/Todo/palette';
 
 import { ProgressRing } from '../components/ProgressRing';
 import { lightColorOf } from '../overview/overviewLogic';
@@ -145,7 +146,7 @@ export function CompactItem({ selected, onPress }: { selected: boolean; onPress(
 const styles = StyleSheet.create({
   preview: { paddingVertical: 8 },
   caption: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingBottom: 6 },
-  captionText: { fontSize: 16, marginLeft: 10 },
+  captionText: { fontSize: TYPE_SIZES.body, marginLeft: 10 },
   card: {
     alignSelf: 'center',
     borderRadius: 5,
@@ -158,10 +159,10 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   compact: { flex: 1, paddingLeft: 12, paddingRight: 8 },
   grow: { flex: 1 },
-  emoji: { fontSize: 14, width: 26, textAlign: 'center' },
-  name: { fontSize: 16, marginLeft: 6, flexShrink: 1 },
-  small: { fontSize: 12 },
-  red: { color: 'red' },
+  emoji: { fontSize: TYPE_SIZES.small, width: 26, textAlign: 'center' },
+  name: { fontSize: TYPE_SIZES.body, marginLeft: 6, flexShrink: 1 },
+  small: { fontSize: TYPE_SIZES.footnote },
+  red: { color: PALETTE.red },
   ring: { position: 'absolute', right: 12, bottom: 10 },
   moreTop: { position: 'absolute', right: 16, top: 8 },
   badge: {
@@ -172,7 +173,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginLeft: 8,
   },
-  redBadge: { backgroundColor: 'rgba(250,0,0,0.2)' },
-  badgeText: { fontSize: 14 },
+  redBadge: { backgroundColor: PALETTE.redBadge },
+  badgeText: { fontSize: TYPE_SIZES.small },
   turned: { transform: [{ rotate: '90deg' }], marginLeft: 8 },
 });

@@ -1,7 +1,9 @@
-import { useTheme } from '@kivora/ui';
+import { useTheme, TYPE_SIZES } from '@kivora/ui';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-const LINE = '#edeff4';
+import { PALETTE } from '@/modules/StudyModules/Todo/palette';
+
+const LINE = PALETTE.paleGrey;
 
 /** A value row of the deadline and reminder editors; it opens its picker on Android only. */
 export function ValueRow({
@@ -67,7 +69,7 @@ const styles = StyleSheet.create({
   },
   actionRow: { height: 60, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: LINE },
-  text: { fontSize: 16 },
+  text: { fontSize: TYPE_SIZES.body },
   thin: { height: 0.5, width: '90%', alignSelf: 'flex-end', backgroundColor: LINE },
   line: { height: 1, backgroundColor: LINE },
 });

@@ -1,4 +1,4 @@
-import { StockIcon, useTheme, useWindowWidth } from '@kivora/ui';
+import { StockIcon, useTheme, useWindowWidth, TYPE_SIZES } from '@kivora/ui';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   square: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
-  field: { height: 45, fontSize: 16 },
+  field: { height: 45, fontSize: TYPE_SIZES.body },
 });

@@ -1,7 +1,8 @@
-import { StockIcon, useTheme, useWindowWidth } from '@kivora/ui';
+import { StockIcon, useTheme, useWindowWidth, TYPE_SIZES } from '@kivora/ui';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { PALETTE } from '@/modules/StudyModules/Todo/palette';
 
 import type { TodoRecord } from '../database/models';
 import { doneMarkFilled, dueLine } from './todoItemLogic';
@@ -71,7 +72,7 @@ export function TodoItem({
         {due ? (
           <Text
             testID={`todo.item.due.${item.title}`}
-            style={[styles.due, { color: due.overdue ? 'red' : 'grey' }]}
+            style={[styles.due, { color: due.overdue ? PALETTE.red : PALETTE.grey }]}
           >{`${t('MODULE_TODO_LIST_ITEM_DUE')}${due.date}`}</Text>
         ) : null}
       </View>
@@ -130,8 +131,8 @@ const styles = StyleSheet.create({
   },
   done: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, paddingVertical: 7 },
-  title: { fontSize: 16 },
-  due: { fontSize: 11, marginTop: 4 },
+  title: { fontSize: TYPE_SIZES.body },
+  due: { fontSize: TYPE_SIZES.caption, marginTop: 4 },
   mark: { width: 38, height: 50, alignItems: 'center', justifyContent: 'center' },
   star: { width: 45, height: 50, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import { GradientMenuBar, TabletOptimizer, useTheme } from '@kivora/ui';
+import { GradientMenuBar, TabletOptimizer, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
@@ -69,5 +69,5 @@ export const Notes = TodoNote;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  field: { flex: 1, marginTop: 20, padding: 20, fontSize: 16 },
+  field: { flex: 1, marginTop: 20, padding: 20, fontSize: TYPE_SIZES.body },
 });

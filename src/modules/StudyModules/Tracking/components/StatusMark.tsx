@@ -2,9 +2,10 @@ import { CircularProgress, StockIcon, useTheme } from '@kivora/ui';
 import { View } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { PALETTE } from '@/modules/StudyModules/Tracking/palette';
 
-export const RED = 'red';
-export const GREEN = 'green';
+export const RED = PALETTE.red;
+export const GREEN = PALETTE.green;
 
 export interface StatusMarkProps {
   /** The arc while a check runs. */

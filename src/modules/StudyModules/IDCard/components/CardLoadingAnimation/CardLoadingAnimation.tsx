@@ -1,4 +1,4 @@
-import { CircularProgress, Touchable, useTheme } from '@kivora/ui';
+import { CircularProgress, Touchable, useTheme, FIXED, TYPE_SIZES } from '@kivora/ui';
 import dayjs from 'dayjs';
 import 'dayjs/locale/de';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
@@ -135,7 +135,7 @@ export function CardLoadingAnimation({
           testID="idcard.strip.retry"
           accessibilityRole="button"
           accessibilityLabel={t('CARD_UPDATE')}
-          underlayColor="transparent"
+          underlayColor={FIXED.transparent}
           style={styles.fill}
           onPress={() => void onRetry()}
         >
@@ -154,10 +154,10 @@ const styles = StyleSheet.create({
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 15 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   spinnerBox: { width: 24, height: 35, marginTop: 10, alignItems: 'center', justifyContent: 'center' },
-  status: { fontWeight: 'bold', fontSize: 14, marginLeft: 10, marginTop: 10 },
+  status: { fontWeight: 'bold', fontSize: TYPE_SIZES.small, marginLeft: 10, marginTop: 10 },
   hint: {
     marginTop: 10,
-    fontSize: 15,
+    fontSize: TYPE_SIZES.callout,
     textAlign: 'center',
     fontWeight: Platform.OS === 'ios' ? '500' : '400',
   },

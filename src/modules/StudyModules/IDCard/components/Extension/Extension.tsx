@@ -1,4 +1,4 @@
-import { Touchable, useTheme } from '@kivora/ui';
+import { Touchable, useTheme, FIXED, text } from '@kivora/ui';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
@@ -7,6 +7,7 @@ import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { navigateTo } from '@/core/navigation/routeParams';
 import { useAppSelector } from '@/core/store';
+import { PALETTE } from '@/modules/StudyModules/IDCard/palette';
 
 import { withIDCardClient, type IDCardClientProps } from '../../client/withIDCardClient';
 import { useIDCardImage } from '../../photo/useIDCardImage';
@@ -125,7 +126,7 @@ function ExtensionBase({
           size={{ name: 18, label: 14, description: 16 }}
           qrSize={120}
           imageResize="contain"
-          color="#000000"
+          color={PALETTE.black}
           page={
             page && pageAllowed ? (
               <ExtensionPage
@@ -141,7 +142,7 @@ function ExtensionBase({
       <Touchable
         testID="idcard.extension.close"
         accessibilityRole="button"
-        underlayColor="transparent"
+        underlayColor={FIXED.transparent}
         onPress={() => toggleActiveExtension(null)}
       >
         <Text style={[styles.close, { color: theme('HIGHLIGHT_COLOR_II') as string }]}>{t('CLOSE')}</Text>
@@ -156,19 +157,19 @@ const styles = StyleSheet.create({
   panel: { alignItems: 'center', zIndex: -1 },
   sheet: {
     width: '92%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: PALETTE.white,
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
     paddingTop: 40,
     paddingBottom: 20,
     paddingHorizontal: 15,
     alignItems: 'center',
-    shadowColor: '#000',
+    shadowColor: PALETTE.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
     elevation: 4,
   },
-  page: { width: '100%', aspectRatio: 2, backgroundColor: 'transparent' },
-  close: { fontWeight: 'bold', textAlign: 'center', padding: 12, fontSize: 16 },
+  page: { width: '100%', aspectRatio: 2, backgroundColor: FIXED.transparent },
+  close: { textAlign: 'center', padding: 12, ...text('body', 'bold') },
 });

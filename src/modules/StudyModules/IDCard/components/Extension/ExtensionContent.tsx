@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
+import { FIXED } from '@kivora/ui';
 
 import { QRCodeImage } from '@/core/components/QRCodeImage';
 
@@ -35,8 +36,8 @@ export function ExtensionContent({
         <QRCodeImage
           value={value}
           size={qrSize}
-          color="black"
-          backgroundColor="white"
+          color={FIXED.black}
+          backgroundColor={FIXED.white}
           errorColor={color}
           frameStyle={styles.code}
           testID="idcard.extension.qrcode"

@@ -1,4 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
+import { FIXED } from '@kivora/ui';
 
 import { DocumentWebView } from '@/core/scraping/navigation/documentWebView';
 
@@ -33,7 +34,7 @@ export function ExtensionPage({
       scalesPageToFit
       onMessage={message}
       onShouldStartLoadWithRequest={stayOnPage}
-      style={[{ backgroundColor: 'transparent' }, style]}
+      style={[{ backgroundColor: FIXED.transparent }, style]}
     />
   );
 }

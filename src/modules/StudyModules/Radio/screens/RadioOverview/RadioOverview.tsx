@@ -7,6 +7,7 @@ import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { AppContext } from '@/core/session/AppContext';
 import { useAppSelector, useAppStore } from '@/core/store';
 import { updateSessionActionCreator } from '@/core/store/actions';
+import { PALETTE } from '@/modules/StudyModules/Radio/palette';
 
 import { radioControls } from '../../radioControls';
 import { nowPlayingOf, pictureBox, stationFor, stationRecord } from '../../stations';
@@ -15,7 +16,7 @@ export interface RadioOverviewProps {
   navigation: LegacyNavigation;
 }
 
-const WHITE = '#ffffff';
+const WHITE = PALETTE.white;
 
 /** The university's radio station: its picture and one button that starts and stops the stream. */
 export function RadioOverview({ navigation }: RadioOverviewProps) {

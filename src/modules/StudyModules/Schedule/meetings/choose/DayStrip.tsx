@@ -1,7 +1,9 @@
-import { useTheme } from '@kivora/ui';
+import { useTheme, FIXED, TYPE_SIZES, text } from '@kivora/ui';
 import dayjs from 'dayjs';
 import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
 
 import { monthLabel } from '../meetingDisplay';
 
@@ -60,17 +62,17 @@ export function DayStrip({
                   : {
                       backgroundColor: theme('BACKGROUND_COLOR_I'),
                       borderWidth: StyleSheet.hairlineWidth,
-                      borderColor: '#c8c8c8',
+                      borderColor: PALETTE.hairline,
                     },
               ]}
             >
-              <Text style={[styles.month, { color: on ? 'white' : theme('HIGHLIGHT_COLOR_II') }]}>
+              <Text style={[styles.month, { color: on ? FIXED.white : theme('HIGHLIGHT_COLOR_II') }]}>
                 {monthLabel(day)}
               </Text>
-              <Text style={[styles.day, { color: on ? 'white' : theme('TEXT_COLOR') }]}>
+              <Text style={[styles.day, { color: on ? FIXED.white : theme('TEXT_COLOR') }]}>
                 {day.format('DD')}
               </Text>
-              <Text style={[styles.weekday, { color: on ? 'white' : theme('TEXT_COLOR') }]}>
+              <Text style={[styles.weekday, { color: on ? FIXED.white : theme('TEXT_COLOR') }]}>
                 {day.format('dddd')}
               </Text>
             </Pressable>
@@ -91,7 +93,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  month: { fontSize: 13 },
-  day: { fontSize: 17, fontWeight: 'bold' },
-  weekday: { fontSize: 11 },
+  month: { fontSize: TYPE_SIZES.compact },
+  day: { ...text('lead', 'bold') },
+  weekday: { fontSize: TYPE_SIZES.caption },
 });

@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import { GradientMenuBar, StockIcon, useTheme } from '@kivora/ui';
+import { GradientMenuBar, StockIcon, useTheme, FIXED, TYPE_SIZES } from '@kivora/ui';
 import { useContext, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -9,6 +9,7 @@ import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session/AppContext';
 import { useMountEffect } from '@/core/utils/lifecycle';
+import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
 
 import type { ScheduleDaySection } from '../../daySections';
 import {
@@ -170,7 +171,7 @@ export function ScheduleLinkChoose({ navigation }: { navigation: ChooseNavigatio
               onPress={decline}
               style={[styles.dialogHalf, { backgroundColor: theme('HIGHLIGHT_COLOR_II') }]}
             >
-              <StockIcon name="ios-checkmark" size={32} color="white" />
+              <StockIcon name="ios-checkmark" size={32} color={FIXED.white} />
             </Pressable>
           </View>
         </View>
@@ -182,13 +183,13 @@ export function ScheduleLinkChoose({ navigation }: { navigation: ChooseNavigatio
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   dialog: { borderRadius: 12, overflow: 'hidden' },
-  dialogText: { fontSize: 16, padding: 20, lineHeight: 22, textAlign: 'center' },
+  dialogText: { fontSize: TYPE_SIZES.body, padding: 20, lineHeight: 22, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
   dialogRow: {
     flexDirection: 'row',
     height: 50,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#c8c8c8',
+    borderTopColor: PALETTE.hairline,
   },
   dialogHalf: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

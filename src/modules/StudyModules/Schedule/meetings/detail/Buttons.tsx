@@ -1,4 +1,12 @@
-import { LinearGradient, StockIcon, needsSafeArea, useTheme, useWindowWidth } from '@kivora/ui';
+import {
+  LinearGradient,
+  StockIcon,
+  needsSafeArea,
+  useTheme,
+  useWindowWidth,
+  FIXED,
+  TYPE_SIZES,
+} from '@kivora/ui';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -42,7 +50,7 @@ export function Buttons({ status, type, buttonState, toggleModal, pickEvent, dat
       width: windowWidth,
       height,
       bottom: safe ? 34 : 0,
-      backgroundColor: safe ? 'transparent' : theme('BACKGROUND_COLOR_II'),
+      backgroundColor: safe ? FIXED.transparent : theme('BACKGROUND_COLOR_II'),
     },
   ];
   const pill = safe ? styles.pill : null;
@@ -127,7 +135,7 @@ export function Buttons({ status, type, buttonState, toggleModal, pickEvent, dat
           end={GRADIENT_END}
           style={[styles.fill, safe ? styles.round : null]}
         >
-          <StockIcon name="ios-checkmark" size={40} color="white" />
+          <StockIcon name="ios-checkmark" size={40} color={FIXED.white} />
         </LinearGradient>
       </Pressable>
     </View>
@@ -144,6 +152,6 @@ const styles = StyleSheet.create({
   hostPill: { marginHorizontal: 30, flex: 1 },
   inviteePill: { marginHorizontal: 15, flex: 1 },
   half: { flex: 1, alignItems: 'stretch', justifyContent: 'center' },
-  cancelText: { fontSize: 18, textAlign: 'center' },
-  setText: { fontSize: 20, color: 'white' },
+  cancelText: { fontSize: TYPE_SIZES.subtitle, textAlign: 'center' },
+  setText: { fontSize: TYPE_SIZES.title, color: FIXED.white },
 });

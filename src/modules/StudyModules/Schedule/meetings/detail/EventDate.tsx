@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import { TabletOptimizer, needsSafeArea, useTheme, useWindowWidth } from '@kivora/ui';
+import { TabletOptimizer, needsSafeArea, useTheme, useWindowWidth, FIXED, TYPE_SIZES } from '@kivora/ui';
 import { useContext, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
@@ -11,6 +11,7 @@ import { AppContext } from '@/core/session/AppContext';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
 import { setNameInCafeteriaShareActionCreator } from '@/core/store/actions/studyModules';
 import { useMountEffect } from '@/core/utils/lifecycle';
+import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
 
 import {
   ALERT,
@@ -57,7 +58,7 @@ const selectSchedule = (state: unknown) => (state as DetailStore).modules?.sched
 const selectScheduleData = (state: unknown) => (state as DetailStore).moduleData?.schedule;
 const selectName = (state: unknown) => (state as DetailStore).modules?.cafeteria?.host ?? '';
 
-const PLACEHOLDER_GREY = '#8E8E8E';
+const PLACEHOLDER_GREY = PALETTE.placeholder;
 
 /** The meeting moved on from either side: the host's tally and choice, the invitee's answer and save. */
 export function EventDate({ meetingID, data: meeting, type, navigation, status }: EventDateProps) {
@@ -231,10 +232,15 @@ export function EventDate({ meetingID, data: meeting, type, navigation, status }
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   gap: { height: 9 },
-  link: { height: 60, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
-  linkText: { color: ANSWER_RED, fontSize: 14, textDecorationLine: 'underline', textAlign: 'center' },
+  link: { height: 60, alignItems: 'center', justifyContent: 'center', backgroundColor: FIXED.transparent },
+  linkText: {
+    color: ANSWER_RED,
+    fontSize: TYPE_SIZES.small,
+    textDecorationLine: 'underline',
+    textAlign: 'center',
+  },
   option: { height: 60, justifyContent: 'center', paddingHorizontal: 20 },
-  optionText: { fontSize: 16 },
-  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: '#edeff4' },
-  closeText: { fontSize: 16, textAlign: 'center' },
+  optionText: { fontSize: TYPE_SIZES.body },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: PALETTE.paleGrey },
+  closeText: { fontSize: TYPE_SIZES.body, textAlign: 'center' },
 });

@@ -1,11 +1,12 @@
-import { ItemSeparator, useTheme } from '@kivora/ui';
+import { ItemSeparator, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
 
 import { memberNames, type MeetingDisplay } from '../meetingDisplay';
 
-export const LINE = '#c8c8c8';
+export const LINE = PALETTE.hairline;
 
 /** The invitation's top: who invites, the title, duration and place, who takes part, the message. */
 export function Header({ data }: { data: MeetingDisplay }) {
@@ -52,9 +53,9 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 16,
   },
-  title: { fontSize: 24, fontWeight: 'bold', marginBottom: 8 },
-  name: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 10 },
-  facts: { fontSize: 16, fontWeight: 'bold', marginTop: 8, lineHeight: 22 },
+  title: { fontSize: TYPE_SIZES.display, fontWeight: 'bold', marginBottom: 8 },
+  name: { fontSize: TYPE_SIZES.title, fontWeight: 'bold', textAlign: 'center', marginBottom: 10 },
+  facts: { fontSize: TYPE_SIZES.body, fontWeight: 'bold', marginTop: 8, lineHeight: 22 },
   bubble: {
     margin: 20,
     padding: 14,
@@ -63,6 +64,6 @@ const styles = StyleSheet.create({
     borderWidth: 0.5,
     borderColor: LINE,
   },
-  notes: { fontSize: 16, lineHeight: 22 },
+  notes: { fontSize: TYPE_SIZES.body, lineHeight: 22 },
   strip: { height: 18 },
 });

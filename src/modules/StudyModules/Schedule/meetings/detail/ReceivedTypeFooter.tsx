@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { KVSwitch, ItemSeparator, useTheme } from '@kivora/ui';
+import { KVSwitch, ItemSeparator, useTheme, TYPE_SIZES } from '@kivora/ui';
 import dayjs from 'dayjs';
 import { useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -8,6 +8,7 @@ import { DateTimePicker, type MinuteInterval } from '@/core/components/DateTimeP
 import { ANSWER_GREEN, ANSWER_RED } from '@/core/constants/colors';
 import i18n, { t } from '@/core/i18n';
 import { isDeviceBrand } from '@/core/utils/deviceBrand';
+import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
 
 import { dateObject, dateOf, localDateOf, localTimeOf, timeOf, timeText } from '../../editor/editorTimes';
 import { declineInvitation, type InvitationSteps } from '../invitationActions';
@@ -266,19 +267,25 @@ export function ReceivedTypeFooter(props: ReceivedTypeFooterProps) {
 }
 
 const styles = StyleSheet.create({
-  question: { fontSize: 24, fontWeight: 'bold', textAlign: 'center', marginHorizontal: 20, marginTop: 10 },
+  question: {
+    fontSize: TYPE_SIZES.display,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginHorizontal: 20,
+    marginTop: 10,
+  },
   answers: { flexDirection: 'row' },
   half: { flex: 1 },
   answer: {
     height: 40,
     borderRadius: 20,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#c8c8c8',
+    borderColor: PALETTE.hairline,
     margin: 15,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  answerText: { fontSize: 16 },
+  answerText: { fontSize: TYPE_SIZES.body },
   continue: { marginHorizontal: 80, marginBottom: 40 },
   box: { borderTopWidth: 1, borderBottomWidth: 1, borderColor: LINE },
   row: {
@@ -292,14 +299,14 @@ const styles = StyleSheet.create({
   restLabel: { flexDirection: 'row', alignItems: 'flex-end' },
   bed: { marginLeft: 2 },
   sleep: { alignSelf: 'flex-end', marginBottom: -4 },
-  label: { fontSize: 16 },
+  label: { fontSize: TYPE_SIZES.body },
   nameLabel: { flex: 3, fontWeight: Platform.OS === 'android' ? 'bold' : '500' },
-  nameField: { flex: 7, fontSize: 16, textAlign: 'right', paddingVertical: 10 },
-  value: { fontSize: 16 },
-  status: { fontSize: 20, textAlign: 'center', margin: 20, lineHeight: 28 },
+  nameField: { flex: 7, fontSize: TYPE_SIZES.body, textAlign: 'right', paddingVertical: 10 },
+  value: { fontSize: TYPE_SIZES.body },
+  status: { fontSize: TYPE_SIZES.title, textAlign: 'center', margin: 20, lineHeight: 28 },
   fixed: { padding: 10, marginTop: 5, marginBottom: 70 },
-  fixedTitle: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginBottom: 4 },
-  centred: { textAlign: 'center', fontSize: 15, lineHeight: 21 },
+  fixedTitle: { fontSize: TYPE_SIZES.body, fontWeight: 'bold', textAlign: 'center', marginBottom: 4 },
+  centred: { textAlign: 'center', fontSize: TYPE_SIZES.callout, lineHeight: 21 },
   bold: { fontWeight: 'bold' },
   final: {
     width: 130,
@@ -311,8 +318,8 @@ const styles = StyleSheet.create({
     marginVertical: 15,
     paddingVertical: 10,
   },
-  month: { fontSize: 18 },
-  dayNumber: { fontSize: 22, fontWeight: 'bold' },
-  weekday: { fontSize: 17 },
-  span: { fontSize: 15, marginTop: 2 },
+  month: { fontSize: TYPE_SIZES.subtitle },
+  dayNumber: { fontSize: TYPE_SIZES.heading, fontWeight: 'bold' },
+  weekday: { fontSize: TYPE_SIZES.lead },
+  span: { fontSize: TYPE_SIZES.callout, marginTop: 2 },
 });

@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import { ErrorImage, GradientMenuBar, useTheme } from '@kivora/ui';
+import { ErrorImage, GradientMenuBar, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -74,5 +74,5 @@ export function ScheduleLinkDetail({ navigation }: { navigation: LinkDetailNavig
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   error: { alignItems: 'center' },
-  errorText: { fontSize: 18, textAlign: 'center', marginTop: 40, marginHorizontal: 20 },
+  errorText: { fontSize: TYPE_SIZES.subtitle, textAlign: 'center', marginTop: 40, marginHorizontal: 20 },
 });

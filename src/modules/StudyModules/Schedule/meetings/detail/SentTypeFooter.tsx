@@ -1,9 +1,10 @@
-import { StockIcon, Touchable, needsSafeArea, useTheme } from '@kivora/ui';
+import { StockIcon, Touchable, needsSafeArea, useTheme, TYPE_SIZES } from '@kivora/ui';
 import dayjs from 'dayjs';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ANSWER_GREEN, ANSWER_GREY, ANSWER_RED } from '@/core/constants/colors';
 import { t, type TextKey } from '@/core/i18n';
+import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
 
 import type { MeetingDisplay } from '../meetingDisplay';
 import { allDayTally, namesOf, tapPick, timedTally, type RadioIndex, type TimeRow } from '../meetingTally';
@@ -37,7 +38,13 @@ function Radio({ on, star }: { on: boolean; star: boolean }) {
         color={theme('HIGHLIGHT_COLOR')}
       />
       {star ? (
-        <StockIcon name="ios-star" size={16} color="gold" style={styles.star} testID="meeting.detail.star" />
+        <StockIcon
+          name="ios-star"
+          size={16}
+          color={PALETTE.gold}
+          style={styles.star}
+          testID="meeting.detail.star"
+        />
       ) : null}
     </View>
   );
@@ -218,8 +225,8 @@ const styles = StyleSheet.create({
   radio: { width: 22, height: 22, alignItems: 'center', justifyContent: 'center', marginHorizontal: 8 },
   star: { position: 'absolute', top: -8, right: -10 },
   time: { flex: 45, borderRightWidth: 0.5, paddingHorizontal: 8 },
-  itemText: { fontSize: 16 },
-  names: { flex: 55, fontSize: 16, paddingHorizontal: 8 },
+  itemText: { fontSize: TYPE_SIZES.body },
+  names: { flex: 55, fontSize: TYPE_SIZES.body, paddingHorizontal: 8 },
   noTime: { paddingTop: 10 },
-  noTimeDays: { marginLeft: 50, lineHeight: 22, fontSize: 16 },
+  noTimeDays: { marginLeft: 50, lineHeight: 22, fontSize: TYPE_SIZES.body },
 });

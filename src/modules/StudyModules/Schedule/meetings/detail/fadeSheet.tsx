@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet } from 'react-native';
+import { FIXED } from '@kivora/ui';
 
 import { t } from '@/core/i18n';
 
@@ -66,7 +67,7 @@ export function FadeLayer({
 }
 
 const styles = StyleSheet.create({
-  black: { backgroundColor: 'black' },
+  black: { backgroundColor: FIXED.black },
   bottom: { justifyContent: 'flex-end' },
   centred: { justifyContent: 'center', alignItems: 'center' },
 });

@@ -1,5 +1,7 @@
-import { StockIcon, useTheme } from '@kivora/ui';
+import { StockIcon, useTheme, FIXED, TYPE_SIZES } from '@kivora/ui';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
 
 import { durationHours, slotHourText } from './slotGrid';
 
@@ -51,7 +53,10 @@ export function ChooseBar({
             <View style={[styles.fill, { backgroundColor: chosen ? theme('GREEN') : theme('RED') }]}>
               <Text
                 numberOfLines={1}
-                style={[styles.span, { color: theme('TEXT_COLOR'), fontSize: wide ? 12 : 10 }]}
+                style={[
+                  styles.span,
+                  { color: theme('TEXT_COLOR'), fontSize: wide ? TYPE_SIZES.footnote : TYPE_SIZES.tiny },
+                ]}
               >
                 {`${slotHourText(s0)}~${slotHourText(s0 + d)}`}
               </Text>
@@ -59,11 +64,18 @@ export function ChooseBar({
                 <StockIcon
                   name={chosen ? 'ios-checkmark' : 'ios-close'}
                   size={wide ? 60 : 52}
-                  color={chosen ? '#97D15C' : 'rgb(214,16,27)'}
+                  color={chosen ? PALETTE.eventGreen : PALETTE.refusedRed}
                 />
               </View>
               <View style={[styles.count, { bottom: allDay ? 12 : 2 }]}>
-                <Text style={{ color: theme('TEXT_COLOR'), fontSize: wide ? 15 : 13 }}>{count}</Text>
+                <Text
+                  style={{
+                    color: theme('TEXT_COLOR'),
+                    fontSize: wide ? TYPE_SIZES.callout : TYPE_SIZES.compact,
+                  }}
+                >
+                  {count}
+                </Text>
                 <StockIcon name="ios-person" size={wide ? 19 : 17} color={theme('TEXT_COLOR')} />
               </View>
             </View>
@@ -79,9 +91,9 @@ const styles = StyleSheet.create({
   slot: {
     position: 'absolute',
     right: 12,
-    backgroundColor: 'white',
+    backgroundColor: FIXED.white,
     borderWidth: 0.5,
-    borderColor: '#c8c8c8',
+    borderColor: PALETTE.hairline,
     borderRadius: 6,
     overflow: 'hidden',
   },

@@ -1,6 +1,8 @@
-import { StockIcon } from '@kivora/ui';
+import { StockIcon, FIXED, TYPE_SIZES } from '@kivora/ui';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, Text, View, type ViewProps } from 'react-native';
+
+import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
 
 import {
   addAfter,
@@ -32,8 +34,8 @@ export interface CreatedBoxProps {
   changescroll(on: boolean): void;
 }
 
-const LABEL_BACKGROUND = 'rgba(237,239,244,0.95)';
-const TEXT_COLOR = '#4A4A4A';
+const LABEL_BACKGROUND = PALETTE.labelGround;
+const TEXT_COLOR = PALETTE.darkGrey;
 const DELETE_SLOP = { top: 5, left: 10, bottom: 10, right: 2 };
 const ADD_SLOP = { top: 5, left: 10, bottom: 10, right: 10 };
 
@@ -152,7 +154,7 @@ export function CreatedBox({
           >
             <View style={[styles.fill, { height: Math.max(0, slot - 2), backgroundColor: color }]} />
             <View style={[styles.label, { width: small ? cw - 5 : 100, borderColor: color }]}>
-              <Text style={[styles.labelText, { fontSize: small ? 10 : 12 }]}>
+              <Text style={[styles.labelText, { fontSize: small ? TYPE_SIZES.tiny : TYPE_SIZES.footnote }]}>
                 {allday
                   ? '00:00 ~ 23:59'
                   : `${slotHourText(labelHours(first.start) + i * duration)} ~ ${slotHourText(labelHours(first.start) + (i + 1) * duration)}`}
@@ -207,7 +209,7 @@ const styles = StyleSheet.create({
     width: 19,
     height: 19,
     borderRadius: 10,
-    backgroundColor: 'white',
+    backgroundColor: FIXED.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

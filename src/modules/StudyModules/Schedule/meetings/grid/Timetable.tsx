@@ -1,4 +1,4 @@
-import { StockIcon, useTheme } from '@kivora/ui';
+import { StockIcon, useTheme, FIXED, TYPE_SIZES } from '@kivora/ui';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Platform,
@@ -13,6 +13,7 @@ import {
 
 import { t } from '@/core/i18n';
 import { hexToRGB } from '@/core/utils';
+import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
 
 import type { ScheduleDaySection, ScheduleEvent } from '../../daySections';
 import type { MeetingDisplay } from '../meetingDisplay';
@@ -240,7 +241,10 @@ export function Timetable(props: TimetableProps) {
                 <View style={[styles.entryBody, { height: Math.max(h - 2, 0), width: u * tab[1] - 6 }]}>
                   <Text
                     numberOfLines={1}
-                    style={{ color: theme('ICON_COLOR'), fontSize: small ? 9 : Math.min(12, 0.8 * h) }}
+                    style={{
+                      color: theme('ICON_COLOR'),
+                      fontSize: small ? TYPE_SIZES.micro : Math.min(12, 0.8 * h),
+                    }}
                   >
                     {`${entry.title ?? ''}  ${clock(entry.start)} ~ ${clock(entry.end)}`}
                   </Text>
@@ -287,7 +291,7 @@ export function Timetable(props: TimetableProps) {
           style={[styles.more, { backgroundColor: theme('HIGHLIGHT_COLOR_II') }]}
         >
           <View style={styles.moreGlyph}>
-            <StockIcon name="ios-albums" size={26} color="white" />
+            <StockIcon name="ios-albums" size={26} color={FIXED.white} />
             <StockIcon
               name="ios-checkmark"
               size={26}
@@ -323,15 +327,15 @@ function boxColor(hex: string): string {
 const styles = StyleSheet.create({
   grid: { flex: 1 },
   row: { flexDirection: 'row' },
-  hour: { fontSize: 12, textAlign: 'right', marginHorizontal: 5, width: 35 },
+  hour: { fontSize: TYPE_SIZES.footnote, textAlign: 'right', marginHorizontal: 5, width: 35 },
   entry: { position: 'absolute', flexDirection: 'row' },
-  entryBar: { width: 5, backgroundColor: 'rgba(130,130,140,0.7)' },
-  entryBody: { marginTop: 1, backgroundColor: 'rgba(190,190,195,0.6)', paddingHorizontal: 3 },
+  entryBar: { width: 5, backgroundColor: PALETTE.entryBar },
+  entryBody: { marginTop: 1, backgroundColor: PALETTE.entryBody, paddingHorizontal: 3 },
   hint: {
     position: 'absolute',
     top: 0,
     bottom: 0,
-    backgroundColor: 'rgba(250,250,250,0.5)',
+    backgroundColor: PALETTE.hintGround,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -349,5 +353,5 @@ const styles = StyleSheet.create({
   },
   moreGlyph: { transform: [{ rotate: '-45deg' }] },
   moreCheck: { position: 'absolute', top: 0, left: 0 },
-  hintText: { fontSize: 16, textAlign: 'center', paddingHorizontal: 20 },
+  hintText: { fontSize: TYPE_SIZES.body, textAlign: 'center', paddingHorizontal: 20 },
 });

@@ -1,5 +1,6 @@
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TYPE_SIZES } from '@kivora/ui';
 
 import { useAppDispatch } from '@/core/store';
 import {
@@ -156,8 +157,8 @@ export function MeetingList({
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 20, paddingVertical: 10 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 26 },
-  title: { flex: 1, fontSize: 16, marginRight: 10 },
-  status: { fontSize: 16 },
+  title: { flex: 1, fontSize: TYPE_SIZES.body, marginRight: 10 },
+  status: { fontSize: TYPE_SIZES.body },
   place: { flex: 0.4, alignItems: 'flex-end' },
-  placeText: { fontSize: 14, textAlign: 'right' },
+  placeText: { fontSize: TYPE_SIZES.small, textAlign: 'right' },
 });

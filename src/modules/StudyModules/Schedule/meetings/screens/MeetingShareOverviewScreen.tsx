@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import { ItemSeparator, KVAcceptButton, TabletOptimizer, useTheme } from '@kivora/ui';
+import { ItemSeparator, KVAcceptButton, TabletOptimizer, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { useContext, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -52,7 +52,7 @@ export function MeetingShareOverviewScreen({ navigation }: { navigation: Meeting
       log: (text, error) => console.log(text, error),
     });
 
-  const text = { color: theme('TEXT_COLOR'), fontSize: 15 };
+  const text = { color: theme('TEXT_COLOR'), fontSize: TYPE_SIZES.callout };
   const bold = { fontWeight: 'bold' as const };
   const box = [styles.box, { backgroundColor: theme('BACKGROUND_COLOR_I') }];
   const duration = block.allDay
@@ -115,10 +115,10 @@ export function MeetingShareOverviewScreen({ navigation }: { navigation: Meeting
 
 const styles = StyleSheet.create({
   box: { marginTop: 16, marginHorizontal: 12, padding: 12, borderRadius: 8 },
-  heading: { fontSize: 20, fontWeight: 'bold', marginBottom: 8 },
+  heading: { fontSize: TYPE_SIZES.title, fontWeight: 'bold', marginBottom: 8 },
   detail: { marginTop: 8 },
   message: { minHeight: 70, textAlignVertical: 'top', paddingTop: 8 },
-  counter: { alignSelf: 'flex-end', fontSize: 12 },
+  counter: { alignSelf: 'flex-end', fontSize: TYPE_SIZES.footnote },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { flex: 1, textAlign: 'right', marginLeft: 12, paddingVertical: 4 },
   send: { padding: 16 },

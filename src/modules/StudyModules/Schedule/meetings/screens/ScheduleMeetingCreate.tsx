@@ -6,6 +6,7 @@ import {
   isTablet,
   useSideColumns,
   useTheme,
+  TYPE_SIZES,
 } from '@kivora/ui';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -72,7 +73,7 @@ export function ScheduleMeetingCreate({ navigation }: { navigation: MeetingScree
     navigation.navigate('schedule_meeting_share_time_screen', { event: result.proposal });
   };
 
-  const text = { color: theme('TEXT_COLOR'), fontSize: 16 };
+  const text = { color: theme('TEXT_COLOR'), fontSize: TYPE_SIZES.body };
   const section = [styles.section, { backgroundColor: theme('BACKGROUND_COLOR_I') }];
   if (!connected) {
     return (
@@ -179,10 +180,10 @@ const styles = StyleSheet.create({
   section: { marginTop: 20, paddingHorizontal: 15 },
   field: { paddingVertical: 12 },
   notes: { minHeight: 80, textAlignVertical: 'top' },
-  counter: { alignSelf: 'flex-end', fontSize: 12, paddingBottom: 6 },
+  counter: { alignSelf: 'flex-end', fontSize: TYPE_SIZES.footnote, paddingBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10 },
-  hint: { fontSize: 12, marginHorizontal: 15, marginTop: 8 },
+  hint: { fontSize: TYPE_SIZES.footnote, marginHorizontal: 15, marginTop: 8 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
   centredText: { textAlign: 'center', marginBottom: 16 },
-  action: { fontSize: 16, fontWeight: 'bold' },
+  action: { fontSize: TYPE_SIZES.body, fontWeight: 'bold' },
 });

@@ -1,4 +1,4 @@
-import { useMouseDragScroll, useTheme } from '@kivora/ui';
+import { useMouseDragScroll, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { useCallback, useEffect, useRef } from 'react';
 import {
   Platform,
@@ -143,7 +143,7 @@ export function Wheel<T extends string | number>({
             <Text
               style={{
                 color: theme(value === selectedValue ? 'TEXT_COLOR' : 'PLACEHOLDER_TEXT_COLOR'),
-                fontSize: 18,
+                fontSize: TYPE_SIZES.subtitle,
               }}
             >
               {label(value)}

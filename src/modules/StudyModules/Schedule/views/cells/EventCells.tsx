@@ -2,9 +2,11 @@
  * The cells the views draw for an event: the full `Event`, the list's `ListEvent`, the week grid's
  * `SlimEvent` and the all-day panel's `AllDayEvent`. Each opens the event's details when pressed.
  */
-import { Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
+import { Touchable, useTheme, type ThemeLookup, TYPE_SIZES, text } from '@kivora/ui';
 import { memo, useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
 
 import type { CalendarEvent } from '../../calendarEvents';
 import { OpenEventContext } from '../../overview/contexts';
@@ -175,7 +177,7 @@ export const AllDayEvent = memo(function AllDayEvent({
   const calendarText = theme('CALENDAR_TEXT_COLOR');
   const color = eventColor(event, calendarText);
   if (slim) {
-    const titleColor = mostReadable(color, [calendarText, theme('TEXT_COLOR'), '#ffffff']);
+    const titleColor = mostReadable(color, [calendarText, theme('TEXT_COLOR'), PALETTE.whiteLower]);
     return (
       <GoToEventButton event={event} style={[styles.allDaySlim, { backgroundColor: color }]}>
         <Text numberOfLines={1} ellipsizeMode="clip" style={[styles.allDaySlimTitle, { color: titleColor }]}>
@@ -206,12 +208,17 @@ const styles = StyleSheet.create({
   bar: { flex: 1, minWidth: 2, maxWidth: 10 },
   textArea: { flex: 1, overflow: 'hidden', paddingHorizontal: 6, paddingVertical: 4 },
   // Short blocks cut their text at the foot; the title keeps its full line height.
-  title: { fontSize: 14, fontWeight: '600', flexShrink: 0 },
-  detail: { fontSize: 12, marginTop: 1, flexShrink: 0 },
-  time: { fontSize: 12, marginTop: 'auto' },
-  category: { fontSize: 10, position: 'absolute', right: 6, bottom: 4, maxWidth: '60%' },
+  title: { ...text('small', 'semibold'), flexShrink: 0 },
+  detail: { fontSize: TYPE_SIZES.footnote, marginTop: 1, flexShrink: 0 },
+  time: { fontSize: TYPE_SIZES.footnote, marginTop: 'auto' },
+  category: { fontSize: TYPE_SIZES.tiny, position: 'absolute', right: 6, bottom: 4, maxWidth: '60%' },
   strip: { width: 16, overflow: 'hidden' },
-  verticalTitle: { position: 'absolute', height: 16, fontSize: 12, transform: [{ rotate: '90deg' }] },
+  verticalTitle: {
+    position: 'absolute',
+    height: 16,
+    fontSize: TYPE_SIZES.footnote,
+    transform: [{ rotate: '90deg' }],
+  },
   slim: {
     flex: 1,
     borderRadius: 4,
@@ -220,7 +227,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 2,
   },
-  slimTitle: { fontSize: 11, lineHeight: SLIM_LINE_HEIGHT, textAlign: 'center' },
+  slimTitle: { fontSize: TYPE_SIZES.caption, lineHeight: SLIM_LINE_HEIGHT, textAlign: 'center' },
   allDaySlim: {
     flex: 1,
     borderRadius: 3,
@@ -228,9 +235,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 3,
   },
-  allDaySlimTitle: { fontSize: 10 },
+  allDaySlimTitle: { fontSize: TYPE_SIZES.tiny },
   allDayRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   allDayBar: { width: 4, alignSelf: 'stretch', borderRadius: 2, marginRight: 6 },
-  allDayTitle: { fontSize: 14, fontWeight: '600', flexShrink: 1 },
-  allDayNotes: { fontSize: 12, marginLeft: 8, flexShrink: 1 },
+  allDayTitle: { ...text('small', 'semibold'), flexShrink: 1 },
+  allDayNotes: { fontSize: TYPE_SIZES.footnote, marginLeft: 8, flexShrink: 1 },
 });

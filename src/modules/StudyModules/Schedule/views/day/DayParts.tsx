@@ -1,5 +1,5 @@
 /** The pieces of a day or week page: hour rows, day columns with their events, the time line, all-day events. */
-import { stylesFor, withTheme, type ThemeLookup } from '@kivora/ui';
+import { stylesFor, withTheme, type ThemeLookup, FIXED, TYPE_SIZES } from '@kivora/ui';
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -23,6 +23,7 @@ import {
   type HourRange,
 } from './dayLayout';
 import { useAppSelector } from '@/core/store';
+import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
 
 const NO_EVENTS: CalendarEvent[] = [];
 
@@ -342,7 +343,7 @@ export const AllDayPanel = withTheme(function AllDayPanel({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   grid: { flexDirection: 'row', alignItems: 'flex-start' },
-  hourLabel: { marginLeft: 20, marginRight: 3, height: 16, lineHeight: 16, fontSize: 11 },
+  hourLabel: { marginLeft: 20, marginRight: 3, height: 16, lineHeight: 16, fontSize: TYPE_SIZES.caption },
   placedLabel: { position: 'absolute', left: 0 },
   labelInRow: { marginTop: LABEL_IN_ROW },
   twoLines: { position: 'absolute', left: 0, right: 0, borderTopWidth: 1, borderBottomWidth: 1 },
@@ -372,14 +373,14 @@ const styles = StyleSheet.create({
     borderTopWidth: 15,
     borderBottomWidth: 15,
     borderLeftWidth: 9,
-    borderTopColor: 'transparent',
-    borderBottomColor: 'transparent',
+    borderTopColor: FIXED.transparent,
+    borderBottomColor: FIXED.transparent,
   },
   timeLine: {
     flex: 1,
     height: 1,
     marginLeft: -2,
-    shadowColor: '#000',
+    shadowColor: PALETTE.shadow,
     shadowOffset: { width: 0, height: 3 },
     shadowOpacity: 0.3,
     shadowRadius: 3,

@@ -27,6 +27,7 @@ import {
 } from 'react-native';
 
 import { useIsMounted } from '@/core/utils/lifecycle';
+import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
 
 import { NATIVE_DRIVER } from '../../overview/nativeDriver';
 import { useOrientation } from '../../overview/orientationHooks';
@@ -368,7 +369,7 @@ const styles = StyleSheet.create({
   top: {
     zIndex: 1,
     paddingTop: 4,
-    shadowColor: '#000',
+    shadowColor: PALETTE.shadow,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.22,
     shadowRadius: 2.22,

@@ -1,4 +1,4 @@
-import { Touchable, withTheme, type ThemeLookup } from '@kivora/ui';
+import { Touchable, withTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -105,13 +105,13 @@ function ScheduleWeekHeaderBase({
 const styles = StyleSheet.create({
   monthRow: { alignItems: 'center', paddingLeft: LABEL_COLUMN, paddingRight: RIGHT_PADDING },
   monthButton: { width: 200, height: 30, alignItems: 'center', justifyContent: 'center' },
-  bold: { fontWeight: 'bold', fontSize: 16 },
+  bold: { fontWeight: 'bold', fontSize: TYPE_SIZES.body },
   boldWeight: { fontWeight: 'bold' },
   dayRow: { flexDirection: 'row', height: 40, paddingRight: RIGHT_PADDING, marginBottom: 4 },
   weekBox: { width: LABEL_COLUMN, alignItems: 'center', justifyContent: 'center' },
-  weekText: { fontSize: 16, lineHeight: 19 },
+  weekText: { fontSize: TYPE_SIZES.body, lineHeight: 19 },
   day: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  dayText: { fontSize: 16, lineHeight: 19 },
+  dayText: { fontSize: TYPE_SIZES.body, lineHeight: 19 },
 });
 
 export const ScheduleWeekHeader = memo(withTheme(ScheduleWeekHeaderBase));

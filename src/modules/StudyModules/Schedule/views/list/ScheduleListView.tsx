@@ -1,4 +1,4 @@
-import { Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
+import { Touchable, useTheme, type ThemeLookup, TYPE_SIZES, text } from '@kivora/ui';
 import {
   forwardRef,
   memo,
@@ -90,7 +90,7 @@ const entryStyles = (theme: ThemeLookup) =>
   StyleSheet.create({
     entry: { flexDirection: 'row', paddingRight: 15 },
     date: { width: 56, alignItems: 'center', paddingTop: 4, marginBottom: 10 },
-    dateText: { color: theme('CALENDAR_TEXT_COLOR'), fontSize: 16 },
+    dateText: { color: theme('CALENDAR_TEXT_COLOR'), fontSize: TYPE_SIZES.body },
     weekday: { fontWeight: 'bold' },
     line: { flex: 1, width: 1, marginTop: 6 },
     events: { flex: 1 },
@@ -269,7 +269,7 @@ function ScheduleListViewBase(
 const styles = StyleSheet.create({
   headerSpace: { height: SECTION_HEADER_HEIGHT },
   header: { height: HEADER_LINE, alignItems: 'center', justifyContent: 'center' },
-  headerText: { fontWeight: 'bold', fontSize: 16 },
+  headerText: { ...text('body', 'bold') },
   listEmpty: {
     flex: 1,
     alignItems: 'center',
@@ -277,7 +277,7 @@ const styles = StyleSheet.create({
     marginBottom: 50,
     paddingHorizontal: 30,
   },
-  listEmptyText: { marginTop: 12, textAlign: 'center', fontSize: 16 },
+  listEmptyText: { marginTop: 12, textAlign: 'center', fontSize: TYPE_SIZES.body },
   stretch: { flexGrow: 1 },
   room: { paddingBottom: 200 },
 });

@@ -1,4 +1,4 @@
-import { StockIcon, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
+import { StockIcon, Touchable, useTheme, type ThemeLookup, FIXED, TYPE_SIZES } from '@kivora/ui';
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
@@ -32,12 +32,12 @@ const cellStyles = (theme: ThemeLookup) =>
     monday: {
       borderLeftWidth: 0,
       borderLeftColor: theme('SECTION_SEPERATOR'),
-      backgroundColor: 'transparent',
+      backgroundColor: FIXED.transparent,
     },
     plain: {
       borderLeftWidth: 1,
       borderLeftColor: theme('SECTION_SEPERATOR'),
-      backgroundColor: 'transparent',
+      backgroundColor: FIXED.transparent,
     },
     shaded: {
       borderLeftWidth: 1,
@@ -115,7 +115,12 @@ function MonthDayViewBase({ date, state, onPress, testID = 'schedule.month.day' 
 
 const styles = StyleSheet.create({
   cell: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
-  dayNumber: { height: DAY_NUMBER_HEIGHT, lineHeight: DAY_NUMBER_HEIGHT, textAlign: 'center', fontSize: 13 },
+  dayNumber: {
+    height: DAY_NUMBER_HEIGHT,
+    lineHeight: DAY_NUMBER_HEIGHT,
+    textAlign: 'center',
+    fontSize: TYPE_SIZES.compact,
+  },
   // The texts stand beside the bar in the row itself (the bar lies in the row's left padding): a
   // month page holds a few hundred of these rows, so each saves a view of its own for its texts.
   row: {
@@ -126,7 +131,8 @@ const styles = StyleSheet.create({
     paddingBottom: 1,
   },
   bar: { position: 'absolute', left: 0, top: 0, bottom: 1, width: BAR_WIDTH, borderRadius: 1 },
-  title: { fontSize: 9, lineHeight: 11 },
+  title: { fontSize: TYPE_SIZES.micro, lineHeight: 11 },
+  // Times must fit the month grid's narrow day cells.
   time: { fontSize: 8, lineHeight: 10 },
   more: { height: MORE_ICON_SIZE, lineHeight: MORE_ICON_SIZE, marginLeft: 2 },
 });

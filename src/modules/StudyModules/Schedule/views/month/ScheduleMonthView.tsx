@@ -1,4 +1,12 @@
-import { registerCalendarNames, translations, useKitText, useTheme, type ThemeLookup } from '@kivora/ui';
+import {
+  registerCalendarNames,
+  translations,
+  useKitText,
+  useTheme,
+  type ThemeLookup,
+  FIXED,
+  TYPE_SIZES,
+} from '@kivora/ui';
 import {
   forwardRef,
   memo,
@@ -44,7 +52,7 @@ function calendarTheme(theme: ThemeLookup) {
   const fontFamily = Platform.OS === 'android' ? 'Lucida Grande' : undefined;
   return {
     // A key the theme lacks: the calendar draws no background and the screen's shows through.
-    calendarBackground: theme('CALENDAR_BACKGROUND') ?? 'transparent',
+    calendarBackground: theme('CALENDAR_BACKGROUND') ?? FIXED.transparent,
     textSectionTitleColor: theme('TEXT_COLOR_II'),
     monthTextColor: theme('TEXT_COLOR'),
     textMonthFontWeight: 'bold' as const,
@@ -67,7 +75,7 @@ function calendarTheme(theme: ThemeLookup) {
         marginTop: 2,
         marginBottom: 4,
         textAlign: 'center',
-        fontSize: 12,
+        fontSize: TYPE_SIZES.footnote,
         color: theme('TEXT_COLOR_II'),
         fontFamily,
       },

@@ -1,4 +1,4 @@
-import { Checkbox, needsSafeArea, Touchable, useTheme, type ThemeLookup } from '@kivora/ui';
+import { Checkbox, needsSafeArea, Touchable, useTheme, type ThemeLookup, TYPE_SIZES } from '@kivora/ui';
 import { useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -255,19 +255,19 @@ function TextField({
 const styles = StyleSheet.create({
   frame: { borderTopLeftRadius: 3, borderTopRightRadius: 3, overflow: 'hidden' },
   head: { paddingHorizontal: 20, paddingTop: 20 },
-  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
-  description: { fontSize: 16, marginBottom: 10 },
+  title: { fontSize: TYPE_SIZES.subtitle, fontWeight: 'bold', marginBottom: 8 },
+  description: { fontSize: TYPE_SIZES.body, marginBottom: 10 },
   fields: { flexGrow: 0, flexShrink: 1 },
   fieldsContent: { paddingHorizontal: 20, paddingBottom: 10 },
   checkboxRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
-  checkboxText: { flex: 1, fontSize: 16 },
+  checkboxText: { flex: 1, fontSize: TYPE_SIZES.body },
   textField: { marginTop: 12 },
-  label: { fontSize: 11, fontWeight: 'bold' },
-  input: { height: 44, fontSize: 16 },
+  label: { fontSize: TYPE_SIZES.caption, fontWeight: 'bold' },
+  input: { height: 44, fontSize: TYPE_SIZES.body },
   separator: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch' },
   bar: { height: 65, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   safeBottom: { height: 65 + 34, paddingBottom: 34 },
-  barText: { fontSize: 18 },
+  barText: { fontSize: TYPE_SIZES.subtitle },
   bold: { fontWeight: 'bold' },
   inactive: { opacity: 0.3 },
 });

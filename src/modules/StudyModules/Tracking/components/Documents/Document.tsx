@@ -1,5 +1,5 @@
 import type { ApolloClient } from '@apollo/client';
-import { Touchable, useTheme } from '@kivora/ui';
+import { Touchable, useTheme, text } from '@kivora/ui';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -96,5 +96,5 @@ export function Document({ item, actionBlocked, trackingClient, removeDocument, 
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 20, paddingVertical: 12 },
-  label: { fontSize: 16, fontWeight: 'bold' },
+  label: { ...text('body', 'bold') },
 });

@@ -1,4 +1,4 @@
-import { useTheme } from '@kivora/ui';
+import { useTheme, TYPE_SIZES } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   labels: { flex: 1 },
   values: { flex: 1.5 },
   status: { width: 50, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16, lineHeight: 22 },
+  text: { fontSize: TYPE_SIZES.body, lineHeight: 22 },
   value: { textAlign: 'right' },
   red: { color: RED },
 });

@@ -1,4 +1,4 @@
-import { KVAcceptButton, useTheme } from '@kivora/ui';
+import { KVAcceptButton, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
@@ -49,6 +49,6 @@ export function ScanScreenButton({
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 20, paddingVertical: 15 },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12 },
-  label: { fontSize: 20 },
+  label: { fontSize: TYPE_SIZES.title },
   hint: { fontWeight: 'bold', marginTop: 12, textAlign: 'center' },
 });

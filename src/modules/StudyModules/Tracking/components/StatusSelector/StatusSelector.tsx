@@ -1,4 +1,4 @@
-import { StockIcon, Touchable, useTheme, KVLoginSelectionModal } from '@kivora/ui';
+import { StockIcon, Touchable, useTheme, KVLoginSelectionModal, TYPE_SIZES, text } from '@kivora/ui';
 import { useCallback, useEffect, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -171,8 +171,8 @@ function DialogRow({ label, shown, ...picker }: DialogRowProps) {
 const styles = StyleSheet.create({
   details: { paddingBottom: 10 },
   hint: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  hintText: { flex: 1, fontSize: 15, marginLeft: 8 },
+  hintText: { flex: 1, fontSize: TYPE_SIZES.callout, marginLeft: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: 44 },
-  rowLabel: { fontSize: 16 },
-  rowValue: { fontSize: 16, fontWeight: 'bold' },
+  rowLabel: { fontSize: TYPE_SIZES.body },
+  rowValue: { ...text('body', 'bold') },
 });

@@ -1,4 +1,4 @@
-import { Checkbox, StockIcon, Touchable, useTheme } from '@kivora/ui';
+import { Checkbox, StockIcon, Touchable, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { useRef, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -156,12 +156,12 @@ function DayField({ label, input_id, entry, onChange }: DayFieldProps) {
 
 const styles = StyleSheet.create({
   field: { marginTop: 14 },
-  label: { fontSize: 11, fontWeight: 'bold' },
-  input: { height: 44, fontSize: 16, borderBottomWidth: StyleSheet.hairlineWidth },
-  message: { fontSize: 12, marginTop: 3 },
+  label: { fontSize: TYPE_SIZES.caption, fontWeight: 'bold' },
+  input: { height: 44, fontSize: TYPE_SIZES.body, borderBottomWidth: StyleSheet.hairlineWidth },
+  message: { fontSize: TYPE_SIZES.footnote, marginTop: 3 },
   checkboxRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   infoIcon: { padding: 10 },
-  checkboxText: { flex: 1, fontSize: 15 },
+  checkboxText: { flex: 1, fontSize: TYPE_SIZES.callout },
   dayRow: { height: 44, justifyContent: 'center' },
-  dayText: { fontSize: 16 },
+  dayText: { fontSize: TYPE_SIZES.body },
 });

@@ -8,6 +8,7 @@ import {
   Touchable,
   useTheme,
   KVLoginSelectionModal,
+  TYPE_SIZES,
 } from '@kivora/ui';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -373,22 +374,22 @@ export function CheckInScreen({ navigation }: CheckInScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: 20, paddingTop: 20 },
-  place: { fontSize: 17, fontWeight: 'bold' },
+  place: { fontSize: TYPE_SIZES.lead, fontWeight: 'bold' },
   gradientLine: { height: 2, marginTop: 10, marginBottom: 14, borderRadius: 1 },
-  description: { fontSize: 15, lineHeight: 21 },
+  description: { fontSize: TYPE_SIZES.callout, lineHeight: 21 },
   section: { marginTop: 16 },
-  label: { fontSize: 11, fontWeight: 'bold' },
+  label: { fontSize: TYPE_SIZES.caption, fontWeight: 'bold' },
   choice: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   spread: { justifyContent: 'space-between' },
-  choiceText: { fontSize: 16 },
-  error: { fontSize: 12, marginTop: 3 },
+  choiceText: { fontSize: TYPE_SIZES.body },
+  error: { fontSize: TYPE_SIZES.footnote, marginTop: 3 },
   reset: { alignItems: 'center', paddingVertical: 18 },
-  resetText: { fontSize: 15, textAlign: 'center' },
+  resetText: { fontSize: TYPE_SIZES.callout, textAlign: 'center' },
   consent: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  consentText: { flex: 1, fontSize: 15 },
+  consentText: { flex: 1, fontSize: TYPE_SIZES.callout },
   bold: { fontWeight: 'bold' },
   button: { width: '85%', alignSelf: 'center', marginVertical: 10 },
   policy: { flexDirection: 'row', alignItems: 'center', marginTop: 6, marginBottom: 12 },
-  policyText: { flex: 1, fontSize: 13, marginLeft: 8 },
+  policyText: { flex: 1, fontSize: TYPE_SIZES.compact, marginLeft: 8 },
   line: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch', marginTop: 10 },
 });

@@ -1,10 +1,11 @@
-import { useTheme } from '@kivora/ui';
+import { useTheme, TYPE_SIZES } from '@kivora/ui';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useRouteParams } from '@/core/navigation/routeParams';
+import { PALETTE } from '@/modules/StudyModules/Tracking/palette';
 
 import { TrackingMenuBar } from '../../components/TrackingMenuBar';
 
@@ -94,7 +95,7 @@ function CheckInValidationScreenBase({ navigation, trackingClient }: CheckInVali
       <View style={[styles.box, { borderColor: border }]} testID="tracking.validation.box">
         {room.phase === 'loading' ? (
           <View style={styles.centre}>
-            <ActivityIndicator size="large" color="grey" testID="tracking.validation.loading" />
+            <ActivityIndicator size="large" color={PALETTE.grey} testID="tracking.validation.loading" />
           </View>
         ) : room.phase === 'colours' ? (
           <Animated.View style={[styles.bands, { transform: [{ translateY: offset }] }]}>
@@ -127,11 +128,11 @@ export const CheckInValidationScreen = withTrackingClient(CheckInValidationScree
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  hint: { fontSize: 20, textAlign: 'center', padding: 15 },
+  hint: { fontSize: TYPE_SIZES.title, textAlign: 'center', padding: 15 },
   line: { height: 1, alignSelf: 'stretch' },
   box: { flex: 1, margin: 10, marginBottom: 30, borderRadius: 10, borderWidth: 2, overflow: 'hidden' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  message: { fontSize: 20, textAlign: 'center' },
+  message: { fontSize: TYPE_SIZES.title, textAlign: 'center' },
   bands: { position: 'absolute', top: -OVERHANG, bottom: -OVERHANG, left: 0, right: 0 },
   band: { flex: 1 },
 });

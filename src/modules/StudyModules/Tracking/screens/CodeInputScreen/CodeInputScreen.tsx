@@ -1,4 +1,4 @@
-import { KVAcceptButton, SectionSeparator, TabletOptimizer, useTheme } from '@kivora/ui';
+import { KVAcceptButton, SectionSeparator, TabletOptimizer, useTheme, TYPE_SIZES, text } from '@kivora/ui';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -129,10 +129,10 @@ export function CodeInputScreen({ navigation }: CodeInputScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   hint: { height: 300, padding: 20, alignItems: 'center' },
-  hintText: { fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
+  hintText: { ...text('lead', 'bold'), textAlign: 'center' },
   picture: { flex: 1, justifyContent: 'center' },
   input: { margin: 20, borderBottomWidth: StyleSheet.hairlineWidth },
-  label: { fontSize: 11, fontWeight: 'bold' },
-  field: { height: 44, fontSize: 16 },
+  label: { ...text('caption', 'bold') },
+  field: { height: 44, fontSize: TYPE_SIZES.body },
   button: { paddingHorizontal: 20, marginBottom: 30 },
 });

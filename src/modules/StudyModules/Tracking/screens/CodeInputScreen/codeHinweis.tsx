@@ -1,4 +1,5 @@
 import Svg, { G, Rect, Text as SvgText } from 'react-native-svg';
+import { TYPE_SIZES } from '@kivora/ui';
 
 // A door sign with a place's QR code and, under it, the code to type.
 const CELLS = [
@@ -48,7 +49,7 @@ export function CodeHinweis({
       <SvgText
         x={100}
         y={136}
-        fontSize={13}
+        fontSize={TYPE_SIZES.compact}
         fontWeight="bold"
         fontFamily="sans-serif"
         fill={accent}

@@ -1,4 +1,11 @@
-import { GradientMenuBar, KVAcceptButton, TabletOptimizer, Touchable, useTheme } from '@kivora/ui';
+import {
+  GradientMenuBar,
+  KVAcceptButton,
+  TabletOptimizer,
+  Touchable,
+  useTheme,
+  TYPE_SIZES,
+} from '@kivora/ui';
 import { useEffect, useReducer, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
@@ -171,15 +178,16 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   status: { alignItems: 'center', paddingVertical: 20, paddingHorizontal: 20 },
   mark: { width: 100, height: 121, alignItems: 'center', justifyContent: 'center' },
+  // The status word's full size; statusFontSize shrinks it for long words.
   statusText: { fontSize: 40, fontWeight: 'bold', textAlign: 'center' },
-  typeText: { fontSize: 16, marginTop: 4 },
-  message: { color: RED, fontSize: 16, fontWeight: 'bold', marginTop: 8, textAlign: 'center' },
+  typeText: { fontSize: TYPE_SIZES.body, marginTop: 4 },
+  message: { color: RED, fontSize: TYPE_SIZES.body, fontWeight: 'bold', marginTop: 8, textAlign: 'center' },
   line: { height: 1, alignSelf: 'stretch' },
   qr: { margin: 15, alignItems: 'center' },
   validate: { paddingTop: 20, paddingHorizontal: 20, paddingBottom: 10 },
   row: { paddingHorizontal: 20, paddingVertical: 10, borderTopWidth: StyleSheet.hairlineWidth },
-  rowLabel: { fontSize: 17 },
-  rowValue: { fontSize: 17, fontWeight: 'bold', marginTop: 2 },
+  rowLabel: { fontSize: TYPE_SIZES.lead },
+  rowValue: { fontSize: TYPE_SIZES.lead, fontWeight: 'bold', marginTop: 2 },
   delete: { marginTop: 15, marginBottom: 30, alignItems: 'center', padding: 10 },
-  deleteText: { fontSize: 18, textAlign: 'center' },
+  deleteText: { fontSize: TYPE_SIZES.subtitle, textAlign: 'center' },
 });

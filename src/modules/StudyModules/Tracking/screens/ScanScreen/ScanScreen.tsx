@@ -1,4 +1,4 @@
-import { MenuBar, StockIcon, Touchable } from '@kivora/ui';
+import { MenuBar, StockIcon, Touchable, FIXED, TYPE_SIZES } from '@kivora/ui';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
@@ -17,6 +17,7 @@ import {
 } from '@/core/native/codeReader';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 import { addTrackingDocumentActionCreator, showNotificationActionCreator } from '@/core/store/actions';
+import { PALETTE } from '@/modules/StudyModules/Tracking/palette';
 
 import { promptScannedCheckOut } from '../../components/CheckOutModal/checkOutPrompt';
 import type { ValueMap } from '../../components/CheckOutModal/checkOutForm';
@@ -25,7 +26,7 @@ import { resetToTracking } from '../../services/resetToTracking';
 import { createScanHandler, type ScanHandler } from './scanReads';
 
 export const CODE_INPUT_ROUTE = 'tracking_code_input';
-const WHITE = '#fff';
+const WHITE = PALETTE.white;
 
 export type ScanCheckOut = (
   data: ValueMap | null,
@@ -211,7 +212,7 @@ export function ScanScreen({ navigation }: ScanScreenProps) {
         {processing ? (
           <LoadingAnimation size={200} />
         ) : (
-          <StockIcon name="ios-qr-scanner-outline" size={windowWidth - 50} color="rgba(0, 0, 0, 0.3)" />
+          <StockIcon name="ios-qr-scanner-outline" size={windowWidth - 50} color={PALETTE.bandSpaced} />
         )}
       </View>
       <View style={styles.switchBox}>
@@ -229,32 +230,32 @@ export function ScanScreen({ navigation }: ScanScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  black: { flex: 1, backgroundColor: '#000' },
-  transparent: { backgroundColor: 'transparent' },
+  black: { flex: 1, backgroundColor: PALETTE.black },
+  transparent: { backgroundColor: FIXED.transparent },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  title: { color: WHITE, fontSize: 20, marginBottom: 10 },
-  description: { color: '#8e8e8e', fontSize: 18, textAlign: 'center' },
+  title: { color: WHITE, fontSize: TYPE_SIZES.title, marginBottom: 10 },
+  description: { color: PALETTE.midGrey, fontSize: TYPE_SIZES.subtitle, textAlign: 'center' },
   action: { marginTop: 30, padding: 10 },
-  actionText: { color: HIGHLIGHT_COLOR, fontSize: 16 },
+  actionText: { color: HIGHLIGHT_COLOR, fontSize: TYPE_SIZES.body },
   centred: { textAlign: 'center', marginTop: 10 },
   manual: { alignSelf: 'center', padding: 20, marginBottom: 30 },
-  dim: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  dim: { backgroundColor: PALETTE.dim },
   top: {
     position: 'absolute',
     top: 40,
     left: 0,
     right: 0,
     padding: 15,
-    backgroundColor: 'rgba(0, 0, 0, 0.9)',
+    backgroundColor: PALETTE.bar,
   },
-  scanText: { color: WHITE, fontSize: 18, textAlign: 'center', marginTop: 5 },
+  scanText: { color: WHITE, fontSize: TYPE_SIZES.subtitle, textAlign: 'center', marginTop: 5 },
   finder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   switchBox: {
     position: 'absolute',
     right: 0,
     bottom: 0,
     padding: 15,
-    backgroundColor: 'rgba(0, 0, 0, 0.9)',
+    backgroundColor: PALETTE.bar,
     borderTopLeftRadius: 20,
   },
 });

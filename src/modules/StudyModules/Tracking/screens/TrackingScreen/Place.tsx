@@ -1,10 +1,11 @@
-import { KVAcceptButton, StockIcon, Touchable, useTheme } from '@kivora/ui';
+import { KVAcceptButton, StockIcon, Touchable, useTheme, FIXED, TYPE_SIZES, text } from '@kivora/ui';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SwipeRow as LibrarySwipeRow, type IPropsSwipeRow } from 'react-native-swipe-list-view';
 
 import i18n, { t } from '@/core/i18n';
 import { navigateTo, type RouteNavigator } from '@/core/navigation/routeParams';
+import { PALETTE } from '@/modules/StudyModules/Tracking/palette';
 
 import { isCodeWithin, type LastPlace, type UserStatusPair } from '../../services/records';
 
@@ -14,9 +15,9 @@ const SwipeRow = LibrarySwipeRow as unknown as ComponentType<
 
 export const VALIDATION_ROUTE = 'tracking_checkin_validation_screen';
 const DELETE_WIDTH = 75;
-const CRIMSON = 'crimson';
-const RED = 'red';
-const GREEN = 'green';
+const CRIMSON = PALETTE.crimson;
+const RED = PALETTE.red;
+const GREEN = PALETTE.green;
 /** Codes longer than a building's name a room or a seat, whose check-in can be shown. */
 const BUILDING_CODE_LENGTH = 9;
 
@@ -73,7 +74,7 @@ export function Place({ item, actionBlocked, onPress, userStatus, deletePlace, n
             onPress={deletePlace}
             style={styles.delete}
           >
-            <StockIcon name="ios-trash-outline" size={35} color="white" />
+            <StockIcon name="ios-trash-outline" size={35} color={FIXED.white} />
           </Touchable>
         </View>
         <View style={[styles.front, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
@@ -126,8 +127,8 @@ const styles = StyleSheet.create({
   delete: { width: DELETE_WIDTH, alignItems: 'center', justifyContent: 'center' },
   front: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
   texts: { flex: 1 },
-  place: { fontSize: 16, fontWeight: 'bold' },
-  time: { fontSize: 14, marginTop: 4 },
+  place: { ...text('body', 'bold') },
+  time: { fontSize: TYPE_SIZES.small, marginTop: 4 },
   action: { paddingLeft: 12 },
   buttons: { paddingHorizontal: 20, paddingBottom: 15 },
   second: { marginTop: 10 },

@@ -6,6 +6,7 @@ import {
   SectionSeparator,
   TabletOptimizer,
   useTheme,
+  TYPE_SIZES,
 } from '@kivora/ui';
 import { Fragment, useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -17,6 +18,7 @@ import { AppContext } from '@/core/session/AppContext';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 import { removeLastPlaceActionCreator, showNotificationActionCreator } from '@/core/store/actions';
 import { useMountEffect } from '@/core/utils/lifecycle';
+import { PALETTE } from '@/modules/StudyModules/Tracking/palette';
 
 import { DocumentList } from '../../components/Documents/DocumentList';
 import { TrackingMenuBar } from '../../components/TrackingMenuBar';
@@ -193,7 +195,7 @@ function TrackingScreenBase({ navigation, trackingClient }: TrackingScreenProps)
             <ActivityIndicator
               testID="tracking.config.loading"
               size="small"
-              color="grey"
+              color={PALETTE.grey}
               style={styles.loading}
             />
           ) : null}
@@ -216,6 +218,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   bar: { overflow: 'hidden', justifyContent: 'center' },
   barContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
-  barText: { fontSize: 15 },
+  barText: { fontSize: TYPE_SIZES.callout },
   loading: { marginVertical: 10 },
 });

@@ -6,6 +6,7 @@ import { ImagePicker } from '@/core/components/ImagePicker';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useAppSelector } from '@/core/store';
+import { PALETTE } from '@/modules/StudyModules/IDCard/palette';
 
 import { withIDCardClient, type IDCardClientProps } from '../../../client/withIDCardClient';
 import { PHOTO_HEIGHT, PHOTO_WIDTH, storedCardConfig, useIDCardImage } from '../../../photo/useIDCardImage';
@@ -27,7 +28,7 @@ export interface CardProps {
 }
 
 // The German flag's colours, top to bottom, on the logo box of German universities.
-const FLAG = ['#000000', '#FF0000', '#FFCC00'] as const;
+const FLAG = [PALETTE.black, PALETTE.flagRed, PALETTE.flagGold] as const;
 // The phone project's own logo resource, for a theme without one.
 const NATIVE_LOGO = { uri: 'logo' };
 

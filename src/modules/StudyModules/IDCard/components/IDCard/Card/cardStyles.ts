@@ -1,10 +1,13 @@
 import { Platform, StyleSheet } from 'react-native';
+import { TYPE_SIZES } from '@kivora/ui';
+
+import { PALETTE } from '@/modules/StudyModules/IDCard/palette';
 
 type Theme = (key: string) => unknown;
 const color = (theme: Theme, key: string) => theme(key) as string;
 
 const shadow = {
-  shadowColor: '#000',
+  shadowColor: PALETTE.shadow,
   shadowOpacity: 0.25,
   shadowRadius: 6,
   shadowOffset: { width: 0, height: 3 },
@@ -23,7 +26,7 @@ export const normalStyles = (theme: Theme) =>
       height: 40,
       flex: 0.4,
       marginRight: 10,
-      backgroundColor: '#FFFFFF',
+      backgroundColor: PALETTE.white,
       borderTopRightRadius: 10,
       borderBottomRightRadius: 10,
       alignItems: 'center',
@@ -48,9 +51,9 @@ export const normalStyles = (theme: Theme) =>
     bodyFields: { flex: 1 },
     row: { flexDirection: 'row' },
     field: { flex: 1, minHeight: 30, marginVertical: 3, paddingRight: 6 },
-    label: { fontSize: 10, color: color(theme, 'TEXT_ON_GRADIENT_COLOR_II') },
+    label: { fontSize: TYPE_SIZES.tiny, color: color(theme, 'TEXT_ON_GRADIENT_COLOR_II') },
     value: {
-      fontSize: 13,
+      fontSize: TYPE_SIZES.compact,
       fontWeight: Platform.OS === 'ios' ? '600' : 'bold',
       color: color(theme, 'TEXT_ON_GRADIENT_COLOR_II'),
     },
@@ -60,7 +63,7 @@ export const normalStyles = (theme: Theme) =>
     disclaimerText: {
       flex: 1,
       marginLeft: 6,
-      fontSize: 11,
+      fontSize: TYPE_SIZES.caption,
       color: color(theme, 'TEXT_ON_GRADIENT_COLOR_II'),
     },
     button: {
@@ -97,8 +100,8 @@ export const horizontalStyles = (theme: Theme) => {
       topRow: { ...normal.topRow, height: 50, marginVertical: 20 },
       logoBox: { ...normal.logoBox, height: 50, padding: 5, flex: 0.3, marginRight: 15 },
       flagStrip: { ...normal.flagStrip, width: 5 },
-      label: { ...normal.label, fontSize: 15 },
-      value: { ...normal.value, fontSize: 18 },
+      label: { ...normal.label, fontSize: TYPE_SIZES.callout },
+      value: { ...normal.value, fontSize: TYPE_SIZES.subtitle },
       // The body fills the card's height; the photo keeps within it.
       body: { ...normal.body, flex: 1, minHeight: 0, overflow: 'hidden' },
       photoColumn: { ...normal.photoColumn, flex: 0.3 },
@@ -110,7 +113,7 @@ export const horizontalStyles = (theme: Theme) => {
         maxWidth: '100%',
         aspectRatio: 0.77,
       },
-      disclaimerText: { ...normal.disclaimerText, fontSize: 14 },
+      disclaimerText: { ...normal.disclaimerText, fontSize: TYPE_SIZES.small },
     }),
   };
 };

@@ -1,4 +1,4 @@
-import { StockIcon, Touchable } from '@kivora/ui';
+import { StockIcon, Touchable, FIXED } from '@kivora/ui';
 
 import type { CardStyles } from '../cardStyles';
 
@@ -22,11 +22,11 @@ export function FullScreenButton({
       accessibilityRole="button"
       accessibilityLabel={horizontal ? 'md-contract' : 'md-expand'}
       hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
-      underlayColor="transparent"
+      underlayColor={FIXED.transparent}
       onPress={onPress}
       style={[
         styles.button,
-        { backgroundColor: light ? 'white' : (theme('TEXT_ON_GRADIENT_COLOR') as string) },
+        { backgroundColor: light ? FIXED.white : (theme('TEXT_ON_GRADIENT_COLOR') as string) },
       ]}
     >
       <StockIcon

@@ -2,6 +2,7 @@ import { Accelerometer } from 'expo-sensors';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { TYPE_SIZES } from '@kivora/ui';
 
 import { HologramMotion, updateInterval } from './hologramMotion';
 
@@ -74,6 +75,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     alignItems: 'center',
     justifyContent: 'center',
+    // The badge's shadow is black on both themes, as on the printed card.
     shadowColor: '#000',
     shadowOpacity: 0.2,
     shadowRadius: 3,
@@ -92,7 +94,7 @@ const styles = StyleSheet.create({
   valid: {
     color: 'white',
     fontWeight: '800',
-    fontSize: Platform.OS === 'web' ? 20 : 30,
+    fontSize: Platform.OS === 'web' ? TYPE_SIZES.title : TYPE_SIZES.hero,
     opacity: 0.95,
     paddingHorizontal: 8,
   },

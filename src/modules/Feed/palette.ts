@@ -1,0 +1,39 @@
+// Colours this feature draws the same in the light and the dark theme.
+export const PALETTE = {
+  // Light veil of buttons on a coloured card.
+  lightVeil: 'rgba(255,255,255,0.3)',
+  // Pale grey of hairlines, dots and pressed menus.
+  paleGrey: '#edeff4',
+  // Pale grey divider of the test feed.
+  paleGreyUpper: '#EDEFF4',
+  // Dark grey of counters and hints over pictures.
+  darkGrey: '#4a4a4a',
+  // The pink of a liked heart.
+  likedPink: '#F21850',
+  // Grey of the inactive page dots.
+  dotGrey: 'rgb(219,219,219)',
+  // White ground and icons of the profile header.
+  white: '#ffffff',
+  // Grey of secondary icons.
+  midGrey: '#8e8e8e',
+  // Light border of a poll option.
+  pollBorder: '#ddd',
+  // Light ground of poll options and vote bars.
+  pollGround: '#eee',
+  // Grey of blog and info card texts and poll options.
+  cardGrey: '#888',
+  // Grey tile behind a blog picture while it loads.
+  tileGrey: '#b4b4b4',
+  // Red of a start that lies after the end.
+  alertRed: 'red',
+  // Grey rule and frame of the posting editor.
+  ruleGrey: '#d8d8d8',
+  // Translucent blue badge on a teaser picture.
+  badgeBlue: 'rgba(18, 117, 159, 0.75)',
+  // Neutral grey, legible on both themes.
+  grey: 'grey',
+  // Dark shade over the profile picture.
+  shade: 'rgba(0,0,0,0.3)',
+  // The clear end of the shade gradient.
+  clear: 'rgba(0,0,0,0)',
+};

@@ -1,0 +1,17 @@
+// Colours this feature draws the same in the light and the dark theme.
+export const PALETTE = {
+  // Dark veil over a mail while it opens.
+  veil: 'rgba(0,0,0,0.8)',
+  // Neutral grey of hints, legible on both themes.
+  grey: 'grey',
+  // Grey of the refresh spinner.
+  midGrey: '#8e8e8e',
+  // The system red of failures and deleting.
+  systemRed: 'rgb(255,59,48)',
+  // Red of errors and the warning bar.
+  red: 'red',
+  // The system blue of an unseen mail.
+  systemBlue: 'rgb(0,122,255)',
+  // The system orange of a flagged mail.
+  systemOrange: 'rgb(255,149,0)',
+};

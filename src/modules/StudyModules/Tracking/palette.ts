@@ -1,0 +1,23 @@
+// Colours this feature draws the same in the light and the dark theme.
+export const PALETTE = {
+  // Red of a full place.
+  red: 'red',
+  // Green of a free place.
+  green: 'green',
+  // Neutral grey, legible on both themes.
+  grey: 'grey',
+  // White text over the camera picture.
+  white: '#fff',
+  // Dark band over the camera picture.
+  bandSpaced: 'rgba(0, 0, 0, 0.3)',
+  // Black ground of the camera view.
+  black: '#000',
+  // Grey description over the dark camera view.
+  midGrey: '#8e8e8e',
+  // Dim around the scan frame.
+  dim: 'rgba(0, 0, 0, 0.4)',
+  // Dark bars over the camera picture.
+  bar: 'rgba(0, 0, 0, 0.9)',
+  // Crimson of a place that is nearly full.
+  crimson: 'crimson',
+};
