@@ -176,6 +176,6 @@ module.exports = defineConfig([
   {
     files: ['src/modules/**/*.ts', 'src/modules/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'kivora/style-literals': 'warn' },
+    rules: { 'kivora/style-literals': 'error' },
   },
 ]);
