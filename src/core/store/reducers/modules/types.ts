@@ -8,14 +8,16 @@ import type {
   ModuleStatus,
   TimeStamp,
 } from '../../actions';
+import type { FeatureModuleEntryData } from '../../featureTypes';
 
 /** Fields any module entry may carry; an entry comes into being with only what an action writes. */
-export interface ModuleEntry {
+export interface ModuleEntry<Data = unknown> {
   status?: ModuleStatus;
   permissions?: string[];
   accountId?: string | null;
   lastUpdated?: string | null;
-  data?: unknown;
+  /** Typed by the module's feature where it declares it (`FeatureModuleEntryTypes`). */
+  data?: Data;
   version?: number;
   badCredentials?: boolean;
   refetchLockTime?: number;
@@ -88,5 +90,6 @@ export interface ModulesState {
   genericLinks?: ModuleEntry & { selection?: Record<string, number> };
   sport?: ModuleEntry & { imageLock?: TimeStamp | null };
   migrate?: ModuleEntry;
+  links?: ModuleEntry<FeatureModuleEntryData<'links', unknown>>;
   [module: string]: ModuleEntry | undefined;
 }
