@@ -130,7 +130,7 @@ export function selectInternalData(state: RootState, now = new Date()): Internal
     libraryData: moduleData.library.data,
     scheduleConnected: modules.schedule?.status === 'CONNECTED',
     scheduleData: todaysScheduleEntries(moduleData.schedule.data, moduleData.schedule.hidden ?? [], now),
-    blogs: (career?.data as { blogs?: PartnerBlogEntry[] } | undefined)?.blogs,
+    blogs: career?.data?.blogs,
     TRVHidden: career?.trv?.hideTRVBlogs,
     trvBlacklist: career?.trv?.postBlackList,
   };

@@ -69,7 +69,7 @@ export interface PartnerProgrammeState {
   postBlackList?: string[];
 }
 
-export interface CareerEntry extends ModuleEntry {
+export interface CareerEntry extends ModuleEntry<FeatureModuleEntryData<'career', unknown>> {
   applicationData?: AnyRecord;
   trv?: PartnerProgrammeState;
 }
@@ -84,7 +84,7 @@ export interface ModulesState {
   schedule?: ScheduleEntry;
   library?: LibraryEntry;
   cafeteria?: CafeteriaEntry;
-  freshman?: ModuleEntry;
+  freshman?: ModuleEntry<FeatureModuleEntryData<'freshman', unknown>>;
   career?: CareerEntry;
   documents?: DocumentsEntry;
   genericLinks?: ModuleEntry & { selection?: Record<string, number> };
