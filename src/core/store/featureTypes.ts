@@ -13,3 +13,26 @@ export interface FeatureRecordTypes {}
 export type FeatureRecord<Name extends string, Fallback> = Name extends keyof FeatureRecordTypes
   ? FeatureRecordTypes[Name]
   : Fallback;
+
+/**
+ * The type of each `moduleData` entry's `data`, given by the module's feature the same way:
+ *   declare module '@/core/store/featureTypes' { interface FeatureModuleDataTypes { library: LibraryLoan[] } }
+ */
+// Filled by declaration merging only.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface FeatureModuleDataTypes {}
+
+/** The type of each `modules` entry's `data` (what a module keeps there before or beside `moduleData`). */
+// Filled by declaration merging only.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface FeatureModuleEntryTypes {}
+
+/** The feature's type of `moduleData[key].data`, else `Fallback`. */
+export type FeatureModuleData<Key extends string, Fallback> = Key extends keyof FeatureModuleDataTypes
+  ? FeatureModuleDataTypes[Key]
+  : Fallback;
+
+/** The feature's type of `modules[key].data`, else `Fallback`. */
+export type FeatureModuleEntryData<Key extends string, Fallback> = Key extends keyof FeatureModuleEntryTypes
+  ? FeatureModuleEntryTypes[Key]
+  : Fallback;

@@ -1,11 +1,20 @@
+import type { Reducer } from 'redux';
+
 import * as actions from '../actions';
 import {
   cafeteriaDataReducer,
   initState,
-  moduleDataReducers,
-  scheduleDataReducer,
+  moduleDataReducers as typedReducers,
+  scheduleDataReducer as typedScheduleReducer,
+  type ModuleDataKey,
   type ModuleDataSlice,
 } from './moduleData';
+
+// The reducers keep whatever a fetcher delivered, whatever type its feature reads it as: the
+// fixtures here are loose slices.
+type LooseReducer = Reducer<ModuleDataSlice, actions.AppAction, ModuleDataSlice>;
+const moduleDataReducers = typedReducers as unknown as Record<ModuleDataKey, LooseReducer>;
+const scheduleDataReducer = typedScheduleReducer as unknown as LooseReducer;
 
 const reduceAll = (action: actions.AppAction, states: Record<string, ModuleDataSlice>) =>
   Object.fromEntries(

@@ -14,6 +14,7 @@ import {
 } from '../actions/crossSlice';
 import { UPDATE_MODULE_EXTRADATA } from '../actions/modules';
 import { DELETE_LECTURE, HIDE_LECTURE, UNHIDE_LECTURE } from '../actions/studyModules';
+import type { FeatureModuleData } from '../featureTypes';
 import { isRecord, listOf } from './helpers';
 
 export const MODULE_DATA_KEYS = ['schedule', 'grades', 'library', 'cafeteria', 'documents'] as const;
@@ -26,14 +27,17 @@ export interface DaySection {
   [field: string]: unknown;
 }
 
-export interface ModuleDataSlice {
+export interface ModuleDataSlice<Data = unknown[]> {
   /** Replaced whole on every fetch; the timetable's is a list of `DaySection`s. */
-  data: unknown[];
+  data: Data;
   /** Small records written by the module's screens, merged field by field. */
   extraData: AnyRecord;
   /** Timetable only: the events the user hid, in the order of hiding. */
   hidden?: LectureRef[];
 }
+
+/** The slice under `moduleData[key]`, its `data` typed by the module's feature. */
+export type ModuleDataSliceOf<Key extends ModuleDataKey> = ModuleDataSlice<FeatureModuleData<Key, unknown[]>>;
 
 export const initState: ModuleDataSlice = { data: [], extraData: {} };
 
@@ -61,10 +65,13 @@ function unhide(hidden: LectureRef[], item: LectureRef): LectureRef[] {
   );
 }
 
-export function createModuleDataReducer(
-  key: ModuleDataKey,
-): Reducer<ModuleDataSlice, AppAction, ModuleDataSlice> {
-  return function moduleDataReducer(state: ModuleDataSlice = initState, action: AppAction): ModuleDataSlice {
+export function createModuleDataReducer<Key extends ModuleDataKey>(
+  key: Key,
+): Reducer<ModuleDataSliceOf<Key>, AppAction, ModuleDataSliceOf<Key>> {
+  // The slice holds whatever the module's fetcher delivered; its feature gives the type it reads.
+  return moduleDataReducer as unknown as Reducer<ModuleDataSliceOf<Key>, AppAction, ModuleDataSliceOf<Key>>;
+
+  function moduleDataReducer(state: ModuleDataSlice = initState, action: AppAction): ModuleDataSlice {
     switch (action.type) {
       case UPDATE_MODULE_DATA:
         return action.module === key ? { ...state, data: action.data as unknown[] } : state;
@@ -100,7 +107,7 @@ export function createModuleDataReducer(
       default:
         return state;
     }
-  };
+  }
 }
 
 export const scheduleDataReducer = createModuleDataReducer('schedule');

@@ -128,7 +128,7 @@ export function TRVBlogScreen({ navigation }: { navigation: Navigator }) {
   const dispatch = useAppDispatch();
   const context = useContext(AppContext);
   const career = useAppSelector((state) => state.modules.career);
-  const blogs = ((career?.data as { blogs?: TRVBlogPost[] } | undefined)?.blogs ?? []) as TRVBlogPost[];
+  const blogs = career?.data?.blogs ?? [];
   const lastUpdated = (career?.lastUpdated as string | null | undefined) ?? null;
   const hidden = career?.trv?.hideTRVBlogs === true;
   const [loading, setLoading] = useState(true);

@@ -120,17 +120,17 @@ export function selectInternalData(state: RootState, now = new Date()): Internal
   const { config, modules, moduleData } = state;
   const career = modules.career;
   return {
-    cafeteriaData: moduleData.cafeteria.data as Cafeteria[],
+    cafeteriaData: moduleData.cafeteria.data,
     favoriteCafeterias: config.favoriteCafeterias,
     cafeteriaFilter: modules.cafeteria?.filter,
     additionsFilter: (moduleData.cafeteria.extraData?.additionsFilter as AdditionsFilter | undefined) ?? {},
     gradesConnected: modules.grades?.status === 'CONNECTED',
-    gradesData: moduleData.grades.data as CourseOfStudy[],
+    gradesData: moduleData.grades.data,
     libraryConnected: modules.library?.status === 'CONNECTED',
-    libraryData: moduleData.library.data as LibraryLoan[],
+    libraryData: moduleData.library.data,
     scheduleConnected: modules.schedule?.status === 'CONNECTED',
     scheduleData: todaysScheduleEntries(moduleData.schedule.data, moduleData.schedule.hidden ?? [], now),
-    blogs: (career?.data as { blogs?: PartnerBlogEntry[] } | undefined)?.blogs,
+    blogs: career?.data?.blogs,
     TRVHidden: career?.trv?.hideTRVBlogs,
     trvBlacklist: career?.trv?.postBlackList,
   };

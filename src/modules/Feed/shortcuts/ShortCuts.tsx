@@ -35,7 +35,7 @@ const noConfigs: ShortCutState['moduleConfigs'] = [];
 
 const selectBar = (state: RootState) => ({
   shortCuts: (state.userData.activeShortCuts as unknown as ShortCut[] | null | undefined) ?? noEntries,
-  modules: state.modules as unknown as ShortCutState['modules'],
+  modules: state.modules,
   moduleConfigs: (state.uniConfig.modules as ShortCutState['moduleConfigs'] | null | undefined) ?? noConfigs,
   useLegacySchedule: state.config.useLegacySchedule === true,
 });

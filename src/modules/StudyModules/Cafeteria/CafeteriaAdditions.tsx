@@ -25,7 +25,6 @@ import {
   type AdditionEntry,
   type AdditionsGroup,
 } from './additionsGroups';
-import type { Cafeteria } from './services/types';
 
 export interface CafeteriaAdditionsProps {
   navigation: { goBack(): void; navigate(name: string, params?: object): void };
@@ -43,7 +42,7 @@ const themed = (theme: ThemeLookup) =>
     bar: { color: theme('ICON_COLOR') },
   });
 
-const selectCanteens = (state: RootState) => state.moduleData.cafeteria.data as Cafeteria[];
+const selectCanteens = (state: RootState) => state.moduleData.cafeteria.data;
 const selectStored = (state: RootState) =>
   (state.moduleData.cafeteria.extraData as { additionsFilter?: AdditionsFilter } | undefined)
     ?.additionsFilter;

@@ -19,7 +19,7 @@ import { PALETTE } from '@/modules/StudyModules/Cafeteria/palette';
 import { canteenSummary } from './services/cafeteriaData';
 import { useFavoriteToggle } from './services/favoriteToggle';
 import { formatDay, isClosedUntil } from './services/openingStatus';
-import type { Cafeteria, CafeteriaSummary } from './services/types';
+import type { CafeteriaSummary } from './services/types';
 
 const UNLOVED_GREY = PALETTE.midGrey;
 const HEART_SLOP = 20;
@@ -76,7 +76,7 @@ function FavoriteCafeteriaItemBase({ item, testID }: { item: CafeteriaSummary; t
 
 export const FavoriteCafeteriaItem = memo(FavoriteCafeteriaItemBase);
 
-const selectCanteens = (state: RootState) => state.moduleData.cafeteria.data as Cafeteria[];
+const selectCanteens = (state: RootState) => state.moduleData.cafeteria.data;
 
 /** The canteens whose meals the feed shows, marked with a heart. */
 export function CafeteriaSelection({ navigation, testID = 'cafeteria.selection' }: CafeteriaSelectionProps) {

@@ -90,9 +90,7 @@ export function useDocumentsData(ctx: DocumentsContext, loadOnMount = true) {
     const account = id ? (state.accounts as Record<string, { user?: unknown } | undefined>)[id] : undefined;
     return typeof account?.user === 'string' ? account.user : '';
   });
-  const basicDir = useAppSelector(
-    (state) => (state.moduleData.documents?.data as DocumentEntry[] | undefined) ?? emptyTree,
-  );
+  const basicDir = useAppSelector((state) => state.moduleData.documents?.data ?? emptyTree);
   const favorites = useAppSelector(
     (state) => (state.modules.documents?.favorites as unknown[] | undefined) ?? emptyFavorites,
   );

@@ -41,9 +41,7 @@ export function FreshmanOverview({ navigation }: { navigation: GuideNavigation }
   const windowWidth = useWindowWidth();
   const client = useApolloClient();
   const dispatch = useAppDispatch();
-  const id = useAppSelector(
-    (state) => (state.modules.freshman?.data as { id?: string } | undefined)?.id ?? '',
-  );
+  const id = useAppSelector((state) => state.modules.freshman?.data?.id ?? '');
   const [content, setContent] = useState<GuideContent>({});
   const [firstLoadFailed, setFirstLoadFailed] = useState(false);
   const [removing, setRemoving] = useState(false);

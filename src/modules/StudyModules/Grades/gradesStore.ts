@@ -10,7 +10,7 @@ const NO_COURSES: CourseOfStudy[] = [];
 
 export const selectStudies = (state: RootState): CourseOfStudy[] => {
   const data = state.moduleData.grades?.data;
-  return Array.isArray(data) ? (data as CourseOfStudy[]) : NO_COURSES;
+  return Array.isArray(data) ? data : NO_COURSES;
 };
 /** The selected course uuids; null while none was ever stored. */
 export const selectCourses = (state: RootState): string[] | null =>

@@ -44,7 +44,7 @@ export interface LibraryDetailProps {
 }
 
 const findLoan = (state: RootState, bookID: unknown): LibraryLoan | undefined =>
-  ((state.moduleData.library?.data as LibraryLoan[] | undefined) ?? []).find((loan) => loan.id === bookID);
+  (state.moduleData.library?.data ?? []).find((loan) => loan.id === bookID);
 
 const selectConfig = (state: RootState) =>
   (state.uniConfig.modules as readonly LibraryConfigView[] | undefined)?.find(

@@ -65,8 +65,7 @@ interface LibraryConfigView {
 }
 
 const emptyList: never[] = [];
-const selectLoans = (state: RootState) =>
-  (state.moduleData.library?.data as LibraryLoan[] | undefined) ?? emptyList;
+const selectLoans = (state: RootState) => state.moduleData.library?.data ?? emptyList;
 const selectBookmarks = (state: RootState) =>
   (state.modules.library?.bookmarks as LibraryBookmark[] | undefined) ?? emptyList;
 const selectHasInfo = (state: RootState) =>

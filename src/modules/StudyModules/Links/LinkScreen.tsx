@@ -26,7 +26,7 @@ const NO_LINKS: LinkEntry[] = [];
 /** The stored links entry as the screen reads it. */
 export function storedLinks(state: RootState) {
   const entry = state.modules.links;
-  const data = Array.isArray(entry?.data) ? (entry.data as LinkEntry[]) : NO_LINKS;
+  const data = Array.isArray(entry?.data) ? entry.data : NO_LINKS;
   return { links: data, version: entry?.version || 1, status: entry?.status || null };
 }
 

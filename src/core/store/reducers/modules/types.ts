@@ -8,14 +8,16 @@ import type {
   ModuleStatus,
   TimeStamp,
 } from '../../actions';
+import type { FeatureModuleEntryData } from '../../featureTypes';
 
 /** Fields any module entry may carry; an entry comes into being with only what an action writes. */
-export interface ModuleEntry {
+export interface ModuleEntry<Data = unknown> {
   status?: ModuleStatus;
   permissions?: string[];
   accountId?: string | null;
   lastUpdated?: string | null;
-  data?: unknown;
+  /** Typed by the module's feature where it declares it (`FeatureModuleEntryTypes`). */
+  data?: Data;
   version?: number;
   badCredentials?: boolean;
   refetchLockTime?: number;
@@ -67,7 +69,7 @@ export interface PartnerProgrammeState {
   postBlackList?: string[];
 }
 
-export interface CareerEntry extends ModuleEntry {
+export interface CareerEntry extends ModuleEntry<FeatureModuleEntryData<'career', unknown>> {
   applicationData?: AnyRecord;
   trv?: PartnerProgrammeState;
 }
@@ -82,11 +84,12 @@ export interface ModulesState {
   schedule?: ScheduleEntry;
   library?: LibraryEntry;
   cafeteria?: CafeteriaEntry;
-  freshman?: ModuleEntry;
+  freshman?: ModuleEntry<FeatureModuleEntryData<'freshman', unknown>>;
   career?: CareerEntry;
   documents?: DocumentsEntry;
   genericLinks?: ModuleEntry & { selection?: Record<string, number> };
   sport?: ModuleEntry & { imageLock?: TimeStamp | null };
   migrate?: ModuleEntry;
+  links?: ModuleEntry<FeatureModuleEntryData<'links', unknown>>;
   [module: string]: ModuleEntry | undefined;
 }

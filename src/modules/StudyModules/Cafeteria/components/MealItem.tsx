@@ -8,7 +8,7 @@ import { t } from '@/core/i18n';
 import { customFont as CafeteriaIcon } from '@/core/theme/icons';
 
 import { additionsLine, dietChip, getPrice } from './mealRowLogic';
-import type { Cafeteria, Meal } from '../services/types';
+import type { Meal } from '../services/types';
 
 /** How long a press must be held before the meal opens the lunch invitation. */
 export const HOLD_TO_SHARE_MS = 1000;
@@ -80,7 +80,7 @@ function MealItemBase({ item, index, section, cafeteria, navigation, testID = 'M
   const { theme, styles: colours } = useTheme(themed);
   const role = useAppSelector((state) => state.config.role);
   const cafeteriaAdditions = useAppSelector((state) => {
-    const canteen = (state.moduleData.cafeteria.data as Cafeteria[]).find(
+    const canteen = state.moduleData.cafeteria.data.find(
       (candidate) => candidate.id !== undefined && candidate.id === item.cafeteriaId,
     );
     return canteen?.additions ?? EMPTY_ADDITIONS;

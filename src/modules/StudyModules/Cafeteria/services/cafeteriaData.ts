@@ -169,7 +169,7 @@ let lastLists: { data: unknown; favorites: unknown; today: string; lists: Cafete
 /** The overview's inputs; the lists are built again only when the data, the favourites or the day change. */
 export function mapStateToProps(state: SelectorState, now = new Date()): CafeteriaOverviewInputs {
   const today = dayKey(now);
-  const data = state.moduleData.cafeteria.data as Cafeteria[];
+  const data = state.moduleData.cafeteria.data;
   const favorites = state.config.favoriteCafeterias;
   if (
     !lastLists ||

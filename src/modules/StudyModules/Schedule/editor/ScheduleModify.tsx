@@ -71,8 +71,7 @@ const FADE_MS = 250;
 
 const selectToken = (state: RootState) => state.config.scheduleAuthToken ?? null;
 const noSections: ScheduleDaySection[] = [];
-const selectSections = (state: RootState) =>
-  (state.moduleData.schedule as { data?: ScheduleDaySection[] } | undefined)?.data ?? noSections;
+const selectSections = (state: RootState) => state.moduleData.schedule?.data ?? noSections;
 
 /** Changes one event of the user's own timetable on the schedule service. */
 export function ScheduleModify({ navigation, testID = 'schedule.modify.screen' }: ScheduleModifyProps) {

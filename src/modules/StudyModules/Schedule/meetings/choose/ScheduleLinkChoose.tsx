@@ -4,6 +4,7 @@ import { useContext, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAppSelector, useAppStore } from '@/core/store';
+import type { RootState } from '@/core/store/reducers';
 import * as events from '@/core/analytics/events';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
@@ -34,9 +35,7 @@ export interface ChooseNavigation {
 }
 
 const NO_SECTIONS: ScheduleDaySection[] = [];
-const selectSections = (state: unknown) =>
-  (state as { moduleData?: { schedule?: { data?: ScheduleDaySection[] } } }).moduleData?.schedule?.data ??
-  NO_SECTIONS;
+const selectSections = (state: RootState) => state.moduleData?.schedule?.data ?? NO_SECTIONS;
 const selectAccountId = (state: unknown) =>
   (state as { modules?: { schedule?: { accountId?: string | null } } }).modules?.schedule?.accountId ?? null;
 

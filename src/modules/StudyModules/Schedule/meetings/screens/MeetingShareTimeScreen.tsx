@@ -2,6 +2,7 @@ import { Calendar } from '@kivora/ui';
 import { useContext, useMemo, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
+import type { RootState } from '@/core/store/reducers';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
@@ -30,9 +31,7 @@ import { MeetingWizardFrame } from './MeetingWizardFrame';
 import type { MeetingScreenNavigation } from './ScheduleMeetingCreate';
 
 const NO_SECTIONS: ScheduleDaySection[] = [];
-const selectSections = (state: unknown) =>
-  (state as { moduleData?: { schedule?: { data?: ScheduleDaySection[] } } }).moduleData?.schedule?.data ??
-  NO_SECTIONS;
+const selectSections = (state: RootState) => state.moduleData?.schedule?.data ?? NO_SECTIONS;
 const selectAccountId = (state: unknown) =>
   (state as { modules?: { schedule?: { accountId?: string | null } } }).modules?.schedule?.accountId ?? null;
 
