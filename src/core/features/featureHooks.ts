@@ -11,6 +11,7 @@ import type {
   MailUpgradeHooks,
   ModuleRefresher,
   ResetHooks,
+  ResetStep,
   StoreWatcher,
   UniversityLoader,
 } from './types';
@@ -27,6 +28,8 @@ export interface FeatureHooks {
   readonly universityLoaders: readonly UniversityLoader[];
   /** Every reset operation: a feature's own, or a stand-in that finds nothing to do. */
   readonly reset: Readonly<ResetHooks>;
+  /** The features' steps of the app reset with the feature they come from, in the order of the feature list. */
+  readonly resetSteps: readonly { readonly feature: string; readonly step: ResetStep }[];
   /** The features' logouts by feature key, in the order of the feature list. */
   readonly logout: ReadonlyMap<string, () => Promise<unknown>>;
   /** What goes at a switch of university or role, in the order of the feature list. */
@@ -55,7 +58,6 @@ export interface FeatureHooks {
 const RESET_STAND_INS: ResetHooks = {
   resetMelonDb: async () => true,
   resetTodoMelonDb: async () => true,
-  removeAllTodos: async () => undefined,
   getGradesData: async () => false,
   getLibraryData: async () => false,
   getScheduleData: async () => false,
@@ -82,6 +84,7 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
   const logout = new Map<string, () => Promise<unknown>>();
   const disconnect = new Map<string, AccountDisconnect>();
   const reset: ResetHooks = { ...RESET_STAND_INS };
+  const resetSteps: { feature: string; step: ResetStep }[] = [];
   const init: ((hostKey: string) => Promise<unknown>)[] = [];
   const uniSwitch: (() => Promise<unknown>)[] = [];
   const storeWatchers: StoreWatcher[] = [];
@@ -131,6 +134,7 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
       claim(owners, 'the mail upgrade steps', key);
       mailUpgrade = feature.mailUpgrade;
     }
+    for (const step of feature.resetSteps ?? []) resetSteps.push({ feature: key, step });
     if (feature.logout) logout.set(key, feature.logout);
     if (feature.init) init.push(feature.init);
     if (feature.uniSwitch) uniSwitch.push(feature.uniSwitch);
@@ -148,6 +152,7 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
     scheduleListFetcher,
     universityLoaders,
     reset,
+    resetSteps,
     logout,
     uniSwitch,
     disconnect,

@@ -48,14 +48,33 @@ export interface ResetHooks {
   resetMelonDb(): Promise<unknown>;
   /** Empties the local to-do database in one writer action "logout todo". */
   resetTodoMelonDb(): Promise<unknown>;
-  /** Deletes all the user's to-do lists on the server; rejects when the request fails. */
-  removeAllTodos(args: { client: unknown }): Promise<unknown>;
   /** Refreshes the grades (notify, force); answers false on a failed request, never rejects. */
   getGradesData(context: LoaderContext, notify?: boolean, force?: boolean): Promise<boolean>;
   /** Refreshes the library loans; never rejects. */
   getLibraryData(context: LoaderContext): Promise<boolean>;
   /** Recovers a timetable by its code and stores the timetable token it gets; never rejects. */
   getScheduleData(context: LoaderContext, code: string, authToken: string | null): Promise<boolean>;
+}
+
+/** What a step of the app reset gets: the GraphQL client of the session, when it has one. */
+export interface ResetStepContext {
+  readonly client: unknown;
+}
+
+/**
+ * One step of the app reset. Core runs the features' steps in the order of the feature list, and
+ * each feature's in its own order; a step that fails is reported under its name and the reset goes on.
+ */
+export interface ResetStep {
+  /** Names the step in failure reports ("mailDatabase"). */
+  readonly step: string;
+  /**
+   * "device": what the device keeps, cleared on every reset, before the module statuses return to
+   * their login. "server": a guest's data on the server, cleared after the timetable's; a logged-in
+   * user's stays with the account.
+   */
+  readonly scope: 'device' | 'server';
+  run(context: ResetStepContext): Promise<unknown>;
 }
 
 /** The mail settings that decide where a pressed e-mail address leads. */
@@ -125,9 +144,11 @@ export interface FeatureManifest {
   readonly scheduleListFetcher?: ModuleRefresher;
   /** Runs first in every refresh after a session start or a change of university, awaited. */
   readonly universityData?: UniversityLoader;
-  /** Operations the reset, the account disconnect and the demo mode call. */
+  /** Operations the account disconnect, the login and the demo mode call. */
   readonly reset?: Partial<ResetHooks>;
-  /** Ends the feature's own login; run by the app reset. */
+  /** The feature's steps of the app reset, in the order they run. */
+  readonly resetSteps?: readonly ResetStep[];
+  /** Ends the feature's own login; run by the account disconnect. */
   readonly logout?: () => Promise<unknown>;
   /** Work the host runs without a user interface. */
   readonly headless?: { readonly mailCheck?: MailCheck };

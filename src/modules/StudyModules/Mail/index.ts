@@ -72,6 +72,10 @@ export const mailFeature: FeatureManifest = {
   refreshers: { mail: refreshMail },
   logout,
   reset: { resetMelonDb },
+  resetSteps: [
+    { step: 'mailDatabase', scope: 'device', run: resetMelonDb },
+    { step: 'mailLogout', scope: 'device', run: logout },
+  ],
   uniSwitch: leaveUniversity,
   disconnect: { mail: disconnectMail },
   headless: { mailCheck: (tag) => mailBackgroundTask(tag) },
