@@ -8,7 +8,7 @@ const noop = async () => true;
 describe('readFeatureHooks', () => {
   test('without features every reset operation finds nothing to do', async () => {
     const { reset, resetSteps, refreshers, logout, mail, mailCheck, scheduleListFetcher } = NO_FEATURES;
-    expect(resetSteps).toEqual([]);
+    expect([resetSteps, NO_FEATURES.upgradeSteps]).toEqual([[], []]);
     expect(
       await Promise.all([
         reset.resetMelonDb(),

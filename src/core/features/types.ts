@@ -84,12 +84,19 @@ export interface MailGetters {
   getValidOutgoingConfig(): Promise<unknown>;
 }
 
-/** The mail key store's steps that the version upgrades and the mail re-login after an update run. */
+/**
+ * One step of the version upgrades. It runs once, for an installation made at or before its level
+ * that has not reached it yet; core runs the features' steps in the order of the feature list.
+ */
+export interface UpgradeStep {
+  readonly level: number;
+  /** "started": run without waiting, its level written at once. "awaited": waited for, its level written only when it answers true. */
+  readonly mode: 'started' | 'awaited';
+  run(): Promise<unknown>;
+}
+
+/** The mail key store's steps that the mail re-login after an update runs. */
 export interface MailUpgradeHooks {
-  /** Removes the stored sender information (address and name); never rejects. */
-  clearOwnInformation(): Promise<unknown>;
-  /** Moves the mail keys to the current key scheme; false when the store could not. */
-  migrateMailKeys(): Promise<boolean>;
   /** Stores the mail login; never rejects. */
   setCredentials(user: string, password: string): Promise<unknown>;
   /** Stores the sender information; never rejects. */
@@ -156,8 +163,10 @@ export interface FeatureManifest {
   readonly background?: Readonly<Record<string, BackgroundCheck>>;
   /** The mail settings read by the markup links. */
   readonly mail?: MailGetters;
-  /** The mail key store's steps of the version upgrades. */
+  /** The mail key store's steps of the mail re-login after an update. */
   readonly mailUpgrade?: MailUpgradeHooks;
+  /** The feature's steps of the version upgrades, in the order they run. */
+  readonly upgradeSteps?: readonly UpgradeStep[];
   /** Rows of the deep-link table for the feature's own links, matched after the app's rows. */
   readonly linkRoutes?: readonly DeepLinkRoute[];
   /** Follows the app's store from its building on (a feature that must react to a slice's change); answers the unsubscribe. */

@@ -80,9 +80,12 @@ export const mailFeature: FeatureManifest = {
   disconnect: { mail: disconnectMail },
   headless: { mailCheck: (tag) => mailBackgroundTask(tag) },
   mail: { getOwnInformation, getValidIngoingConfig, getValidOutgoingConfig },
+  upgradeSteps: [
+    // The stored sender information goes, then the mail keys move to the current scheme.
+    { level: 3410, mode: 'started', run: clearOwnInformation },
+    { level: 3960, mode: 'awaited', run: migrateMailKeys },
+  ],
   mailUpgrade: {
-    clearOwnInformation,
-    migrateMailKeys,
     setCredentials: (user, password) => setCredentials(user, password, null),
     setOwnInformation,
   },

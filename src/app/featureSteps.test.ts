@@ -9,3 +9,10 @@ test('the app reset runs the features steps in this order', () => {
     ['todo', 'serverTodos', 'server'],
   ]);
 });
+
+test('the version upgrades run the features steps in this order', () => {
+  expect(featureHooks.upgradeSteps.map(({ feature, step }) => [feature, step.level, step.mode])).toEqual([
+    ['mail', 3410, 'started'],
+    ['mail', 3960, 'awaited'],
+  ]);
+});
