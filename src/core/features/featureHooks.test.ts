@@ -7,17 +7,17 @@ const noop = async () => true;
 
 describe('readFeatureHooks', () => {
   test('without features every reset operation finds nothing to do', async () => {
-    const { reset, refreshers, logout, mail, mailCheck, scheduleListFetcher } = NO_FEATURES;
+    const { reset, resetSteps, refreshers, logout, mail, mailCheck, scheduleListFetcher } = NO_FEATURES;
+    expect([resetSteps, NO_FEATURES.upgradeSteps]).toEqual([[], []]);
     expect(
       await Promise.all([
         reset.resetMelonDb(),
         reset.resetTodoMelonDb(),
-        reset.removeAllTodos({ client: {} }),
         reset.getGradesData({}),
         reset.getLibraryData({}),
         reset.getScheduleData({}, 'code', null),
       ]),
-    ).toEqual([true, true, undefined, false, false, false]);
+    ).toEqual([true, true, false, false, false]);
     expect([refreshers.size, logout.size, mail, mailCheck, scheduleListFetcher]).toEqual([
       0,
       0,
@@ -34,16 +34,22 @@ describe('readFeatureHooks', () => {
     const todoLogout = jest.fn();
     const mailSwitch = jest.fn();
     const todoSwitch = jest.fn();
+    const mailStep = { step: 'mailDatabase', scope: 'device', run: jest.fn() } as const;
+    const todoSteps = [
+      { step: 'todoDatabase', scope: 'device', run: jest.fn() },
+      { step: 'serverTodos', scope: 'server', run: jest.fn() },
+    ] as const;
     const hooks = readFeatureHooks([
       { key: 'grades', refreshers: { grades: refresh.grades } },
       {
         key: 'mail',
         refreshers: { mail: refresh.mail },
         reset: { resetMelonDb },
+        resetSteps: [mailStep],
         logout: mailLogout,
         uniSwitch: mailSwitch,
       },
-      { key: 'todo', logout: todoLogout, uniSwitch: todoSwitch },
+      { key: 'todo', logout: todoLogout, uniSwitch: todoSwitch, resetSteps: todoSteps },
       { key: 'library', refreshers: { library: refresh.library } },
     ]);
     expect([...hooks.refreshers]).toEqual([
@@ -57,6 +63,11 @@ describe('readFeatureHooks', () => {
       ['todo', todoLogout],
     ]);
     expect(hooks.uniSwitch).toEqual([mailSwitch, todoSwitch]);
+    expect(hooks.resetSteps).toEqual([
+      { feature: 'mail', step: mailStep },
+      { feature: 'todo', step: todoSteps[0] },
+      { feature: 'todo', step: todoSteps[1] },
+    ]);
   });
 
   test.each<[string, FeatureManifest, FeatureManifest]>([

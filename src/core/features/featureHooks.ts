@@ -11,8 +11,10 @@ import type {
   MailUpgradeHooks,
   ModuleRefresher,
   ResetHooks,
+  ResetStep,
   StoreWatcher,
   UniversityLoader,
+  UpgradeStep,
 } from './types';
 
 /**
@@ -27,6 +29,8 @@ export interface FeatureHooks {
   readonly universityLoaders: readonly UniversityLoader[];
   /** Every reset operation: a feature's own, or a stand-in that finds nothing to do. */
   readonly reset: Readonly<ResetHooks>;
+  /** The features' steps of the app reset with the feature they come from, in the order of the feature list. */
+  readonly resetSteps: readonly { readonly feature: string; readonly step: ResetStep }[];
   /** The features' logouts by feature key, in the order of the feature list. */
   readonly logout: ReadonlyMap<string, () => Promise<unknown>>;
   /** What goes at a switch of university or role, in the order of the feature list. */
@@ -37,8 +41,10 @@ export interface FeatureHooks {
   /** The silent checks of push messages "fetch/<module>", by module key. */
   readonly backgroundChecks: ReadonlyMap<string, BackgroundCheck>;
   readonly mail: MailGetters | null;
-  /** The mail key store's upgrade steps: the mail feature's, or stand-ins that find nothing to do. */
+  /** The mail key store's re-login steps: the mail feature's, or stand-ins that find nothing to do. */
   readonly mailUpgrade: MailUpgradeHooks;
+  /** The features' steps of the version upgrades with the feature they come from, in the order of the feature list. */
+  readonly upgradeSteps: readonly { readonly feature: string; readonly step: UpgradeStep }[];
   /** What opens with the host key, in the order of the feature list. */
   readonly init: readonly ((hostKey: string) => Promise<unknown>)[];
   /** What follows the app's store once it is built, in the order of the feature list. */
@@ -55,16 +61,13 @@ export interface FeatureHooks {
 const RESET_STAND_INS: ResetHooks = {
   resetMelonDb: async () => true,
   resetTodoMelonDb: async () => true,
-  removeAllTodos: async () => undefined,
   getGradesData: async () => false,
   getLibraryData: async () => false,
   getScheduleData: async () => false,
 };
 
-/** Without a mail feature there is no mail key store: nothing to clear, move or store. */
+/** Without a mail feature there is no mail key store: nothing to store. */
 const MAIL_UPGRADE_STAND_INS: MailUpgradeHooks = {
-  clearOwnInformation: async () => true,
-  migrateMailKeys: async () => true,
   setCredentials: async () => undefined,
   setOwnInformation: async () => undefined,
 };
@@ -82,6 +85,8 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
   const logout = new Map<string, () => Promise<unknown>>();
   const disconnect = new Map<string, AccountDisconnect>();
   const reset: ResetHooks = { ...RESET_STAND_INS };
+  const resetSteps: { feature: string; step: ResetStep }[] = [];
+  const upgradeSteps: { feature: string; step: UpgradeStep }[] = [];
   const init: ((hostKey: string) => Promise<unknown>)[] = [];
   const uniSwitch: (() => Promise<unknown>)[] = [];
   const storeWatchers: StoreWatcher[] = [];
@@ -131,6 +136,8 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
       claim(owners, 'the mail upgrade steps', key);
       mailUpgrade = feature.mailUpgrade;
     }
+    for (const step of feature.resetSteps ?? []) resetSteps.push({ feature: key, step });
+    for (const step of feature.upgradeSteps ?? []) upgradeSteps.push({ feature: key, step });
     if (feature.logout) logout.set(key, feature.logout);
     if (feature.init) init.push(feature.init);
     if (feature.uniSwitch) uniSwitch.push(feature.uniSwitch);
@@ -148,6 +155,7 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
     scheduleListFetcher,
     universityLoaders,
     reset,
+    resetSteps,
     logout,
     uniSwitch,
     disconnect,
@@ -155,6 +163,7 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
     backgroundChecks,
     mail,
     mailUpgrade,
+    upgradeSteps,
     init,
     storeWatchers,
     linkRoutes,

@@ -48,14 +48,33 @@ export interface ResetHooks {
   resetMelonDb(): Promise<unknown>;
   /** Empties the local to-do database in one writer action "logout todo". */
   resetTodoMelonDb(): Promise<unknown>;
-  /** Deletes all the user's to-do lists on the server; rejects when the request fails. */
-  removeAllTodos(args: { client: unknown }): Promise<unknown>;
   /** Refreshes the grades (notify, force); answers false on a failed request, never rejects. */
   getGradesData(context: LoaderContext, notify?: boolean, force?: boolean): Promise<boolean>;
   /** Refreshes the library loans; never rejects. */
   getLibraryData(context: LoaderContext): Promise<boolean>;
   /** Recovers a timetable by its code and stores the timetable token it gets; never rejects. */
   getScheduleData(context: LoaderContext, code: string, authToken: string | null): Promise<boolean>;
+}
+
+/** What a step of the app reset gets: the GraphQL client of the session, when it has one. */
+export interface ResetStepContext {
+  readonly client: unknown;
+}
+
+/**
+ * One step of the app reset. Core runs the features' steps in the order of the feature list, and
+ * each feature's in its own order; a step that fails is reported under its name and the reset goes on.
+ */
+export interface ResetStep {
+  /** Names the step in failure reports ("mailDatabase"). */
+  readonly step: string;
+  /**
+   * "device": what the device keeps, cleared on every reset, before the module statuses return to
+   * their login. "server": a guest's data on the server, cleared after the timetable's; a logged-in
+   * user's stays with the account.
+   */
+  readonly scope: 'device' | 'server';
+  run(context: ResetStepContext): Promise<unknown>;
 }
 
 /** The mail settings that decide where a pressed e-mail address leads. */
@@ -65,12 +84,19 @@ export interface MailGetters {
   getValidOutgoingConfig(): Promise<unknown>;
 }
 
-/** The mail key store's steps that the version upgrades and the mail re-login after an update run. */
+/**
+ * One step of the version upgrades. It runs once, for an installation made at or before its level
+ * that has not reached it yet; core runs the features' steps in the order of the feature list.
+ */
+export interface UpgradeStep {
+  readonly level: number;
+  /** "started": run without waiting, its level written at once. "awaited": waited for, its level written only when it answers true. */
+  readonly mode: 'started' | 'awaited';
+  run(): Promise<unknown>;
+}
+
+/** The mail key store's steps that the mail re-login after an update runs. */
 export interface MailUpgradeHooks {
-  /** Removes the stored sender information (address and name); never rejects. */
-  clearOwnInformation(): Promise<unknown>;
-  /** Moves the mail keys to the current key scheme; false when the store could not. */
-  migrateMailKeys(): Promise<boolean>;
   /** Stores the mail login; never rejects. */
   setCredentials(user: string, password: string): Promise<unknown>;
   /** Stores the sender information; never rejects. */
@@ -125,9 +151,11 @@ export interface FeatureManifest {
   readonly scheduleListFetcher?: ModuleRefresher;
   /** Runs first in every refresh after a session start or a change of university, awaited. */
   readonly universityData?: UniversityLoader;
-  /** Operations the reset, the account disconnect and the demo mode call. */
+  /** Operations the account disconnect, the login and the demo mode call. */
   readonly reset?: Partial<ResetHooks>;
-  /** Ends the feature's own login; run by the app reset. */
+  /** The feature's steps of the app reset, in the order they run. */
+  readonly resetSteps?: readonly ResetStep[];
+  /** Ends the feature's own login; run by the account disconnect. */
   readonly logout?: () => Promise<unknown>;
   /** Work the host runs without a user interface. */
   readonly headless?: { readonly mailCheck?: MailCheck };
@@ -135,8 +163,10 @@ export interface FeatureManifest {
   readonly background?: Readonly<Record<string, BackgroundCheck>>;
   /** The mail settings read by the markup links. */
   readonly mail?: MailGetters;
-  /** The mail key store's steps of the version upgrades. */
+  /** The mail key store's steps of the mail re-login after an update. */
   readonly mailUpgrade?: MailUpgradeHooks;
+  /** The feature's steps of the version upgrades, in the order they run. */
+  readonly upgradeSteps?: readonly UpgradeStep[];
   /** Rows of the deep-link table for the feature's own links, matched after the app's rows. */
   readonly linkRoutes?: readonly DeepLinkRoute[];
   /** Follows the app's store from its building on (a feature that must react to a slice's change); answers the unsubscribe. */

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { setupDevServer } from '@test/devServer';
 import { makeSessionHandle } from '@test/fakeSessionHandle';
 import { DEVICE_ID_KEY, REFRESH_TOKEN_KEY, TOKEN_KEY } from '@/core/account/storageKeys';
-import { readFeatureHooks, type ResetHooks } from '@/core/features';
+import { readFeatureHooks, type ResetStep } from '@/core/features';
 import { resetLocaleCustom } from '@/core/i18n/i18n';
 import { DocumentFiles } from '@/core/native/documentFiles';
 import * as keychain from '@/core/native/keychain';
@@ -28,9 +28,13 @@ const dev = setupDevServer();
 
 let log: string[];
 let storedAtStoreReset: [string, string | null][] = [];
-// The features' operations in each test: the mail engine's and the to-do module's.
-let mailHooks: Partial<ResetHooks>;
-let todoHooks: Partial<ResetHooks>;
+// The features' reset steps in each test by name: the mail engine's and the to-do module's.
+let runs: Record<string, ResetStep['run']>;
+const step = (name: string, scope: ResetStep['scope']): ResetStep => ({
+  step: name,
+  scope,
+  run: (context) => runs[name]!(context),
+});
 
 const logs = (name: string) => () => {
   log.push(name);
@@ -59,8 +63,8 @@ function options(overrides: Partial<ResetAppOptions> = {}): ResetAppOptions {
     isLoggedIn: false,
     client: { clearStore: async () => void log.push('graphqlCache') },
     features: readFeatureHooks([
-      { key: 'mail', reset: mailHooks, logout: async () => log.push('mailStore') },
-      { key: 'todo', reset: todoHooks },
+      { key: 'mail', resetSteps: [step('mailDatabase', 'device'), step('mailLogout', 'device')] },
+      { key: 'todo', resetSteps: [step('todoDatabase', 'device'), step('serverTodos', 'server')] },
     ]),
     ...overrides,
   };
@@ -75,10 +79,12 @@ beforeEach(async () => {
   storedAtStoreReset = [];
   jest.mocked(resetLocaleCustom).mockImplementation(logs('locale'));
   jest.mocked(restartApp).mockImplementation(async () => void log.push('restart'));
-  mailHooks = { resetMelonDb: async () => log.push('mailDatabase') };
-  todoHooks = {
-    resetTodoMelonDb: async () => log.push('todoDatabase'),
-    removeAllTodos: async () => log.push('serverTodos'),
+  runs = {
+    mailDatabase: async () => log.push('mailDatabase'),
+    mailLogout: async () => log.push('mailStore'),
+    todoDatabase: async () => log.push('todoDatabase'),
+    // The to-do lists on the server go through the session's client.
+    serverTodos: async ({ client }) => client && log.push('serverTodos'),
   };
   await AsyncStorage.clear();
 });
@@ -220,7 +226,7 @@ describe('resetApp: the restart waits until 2 s after the start', () => {
     [500, 1500],
     [3000, 0],
   ])('a reset that takes %i ms restarts %i ms later', async (takes, after) => {
-    mailHooks.resetMelonDb = () => new Promise((resolve) => setTimeout(resolve, takes));
+    runs.mailDatabase = () => new Promise((resolve) => setTimeout(resolve, takes));
     const done = resetApp(options({ context: null }));
     await jest.advanceTimersByTimeAsync(takes);
     await done;
@@ -237,11 +243,11 @@ describe('resetApp: failing steps', () => {
   test('are reported, and the reset still clears the storage, resets the store and restarts', async () => {
     const report = jest.spyOn(errorReporting, 'handleError').mockResolvedValue(undefined);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    mailHooks.resetMelonDb = async () => {
+    runs.mailDatabase = async () => {
       throw new Error('database locked');
     };
     // Deleting the to-do lists without a network connection.
-    todoHooks.removeAllTodos = async () => {
+    runs.serverTodos = async () => {
       throw new Error('Network request failed');
     };
     dev().control.script('POST /schedule/remove', { status: 500 });

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { DEVICE_ID_KEY } from '@/core/account/storageKeys';
 import { storeAccountTokens } from '@/core/account/tokenStore';
-import type { FeatureHooks } from '@/core/features';
+import type { FeatureHooks, ResetStep } from '@/core/features';
 import { resetLocaleCustom } from '@/core/i18n/i18n';
 import * as keychain from '@/core/native/keychain';
 import type { MakeRESTRequest } from '@/core/services/makeRESTRequest';
@@ -34,8 +34,8 @@ export interface ResetGraphQLClient {
   clearStore?: () => Promise<unknown>;
 }
 
-/** What the reset calls of the features: their database resets and logouts. */
-export type ResetFeatures = Pick<FeatureHooks, 'reset' | 'logout'>;
+/** What the reset calls of the features: their reset steps. */
+export type ResetFeatures = Pick<FeatureHooks, 'resetSteps'>;
 
 export interface ResetAppOptions {
   /** The calling screen's navigation; null from the error screen, which shows no loading screen. */
@@ -90,7 +90,9 @@ export async function resetApp({
   client = null,
   features,
 }: ResetAppOptions): Promise<void> {
-  const { reset } = features;
+  const stepsIn = (scope: ResetStep['scope']) =>
+    features.resetSteps.filter(({ step }) => step.scope === scope).map(({ step }) => step);
+  const stepContext = { client };
   const startedAt = Date.now();
   let deviceId: string | null = null;
   try {
@@ -106,10 +108,8 @@ export async function resetApp({
     await runStep('accountLogout', async () => {
       if (typeof context?.kvAccount?.logout === 'function') await context.kvAccount.logout();
     });
-    await runStep('mailDatabase', () => reset.resetMelonDb());
-    // The mail store's logout, and any other feature's own.
-    for (const [key, logout] of features.logout) await runStep(`${key}Logout`, logout);
-    await runStep('todoDatabase', () => reset.resetTodoMelonDb());
+    // The features' local databases and logins (mail database, mail login, to-do database, …).
+    for (const step of stepsIn('device')) await runStep(step.step, () => step.run(stepContext));
     await runStep('mailStatus', () => resetMailToLogin());
     // A logged-in user's timetable and to-do lists belong to the account and stay on the server.
     if (!isLoggedIn) {
@@ -118,9 +118,7 @@ export async function resetApp({
           await schedule_remove({ makeRESTRequest: context.makeRESTRequest });
         }
       });
-      await runStep('serverTodos', async () => {
-        if (client) await reset.removeAllTodos({ client });
-      });
+      for (const step of stepsIn('server')) await runStep(step.step, () => step.run(stepContext));
     }
   } finally {
     await runStep('keyValueStore', clearKeyValueStore);

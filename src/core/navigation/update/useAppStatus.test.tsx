@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { setupAppConfigResolver } from '@test/appConfigResolver';
 import { makeTestStore, type StateOverrides } from '@test/renderWithProviders';
 import { flush } from '@test/wait';
-import { FeatureHooksContext, NO_FEATURES, type MailUpgradeHooks } from '@/core/features';
+import { FeatureHooksContext, NO_FEATURES, type FeatureHooks } from '@/core/features';
 import { AppContext, type AppContextValue } from '@/core/session/AppContext';
 import { setAppIsInMaintenanceActionCreator, type AppAction } from '@/core/store/actions';
 
@@ -50,14 +50,24 @@ function renderAppStatus({
     return dispatch(action);
   }) as typeof store.dispatch;
   const mailCalls: string[] = [];
-  const mailUpgrade: MailUpgradeHooks = {
-    ...NO_FEATURES.mailUpgrade,
-    clearOwnInformation: async () => mailCalls.push('clearOwnInformation'),
-    migrateMailKeys: async () => {
-      mailCalls.push('migrateMailKeys');
-      return migrates;
+  // The mail key store's steps: the sender information goes, then the keys move.
+  const upgradeSteps: FeatureHooks['upgradeSteps'] = [
+    {
+      feature: 'mail',
+      step: { level: 3410, mode: 'started', run: async () => mailCalls.push('clearOwnInformation') },
     },
-  };
+    {
+      feature: 'mail',
+      step: {
+        level: 3960,
+        mode: 'awaited',
+        run: async () => {
+          mailCalls.push('migrateMailKeys');
+          return migrates;
+        },
+      },
+    },
+  ];
   const tracked: [string, unknown][] = [];
   const session = {
     analyticsV2: {
@@ -66,7 +76,7 @@ function renderAppStatus({
   } as unknown as AppContextValue;
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
-      <FeatureHooksContext.Provider value={{ ...NO_FEATURES, mailUpgrade }}>
+      <FeatureHooksContext.Provider value={{ ...NO_FEATURES, upgradeSteps }}>
         <AppContext.Provider value={analytics ? session : null}>{children}</AppContext.Provider>
       </FeatureHooksContext.Provider>
     </Provider>

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { useAppSelector, useAppDispatch } from '@/core/store';
 import { EVENT_UPDATE_TRACK_NATIVE_ID } from '@/core/analytics/events';
-import { useFeatureHooks, type MailUpgradeHooks } from '@/core/features';
+import { useFeatureHooks, type FeatureHooks } from '@/core/features';
 import { AppContext } from '@/core/session/AppContext';
 import { setAppIsInMaintenanceActionCreator, setUpdateSuccessfulActionCreator } from '@/core/store/actions';
 import { getUniqueDeviceId } from '@/core/utils/deviceInfo';
@@ -13,9 +13,7 @@ import { useAppStore } from '@/core/store/hooks';
 import { checkKivoraAppConfig, type AppStatus } from './checkKivoraAppConfig';
 import { installedVersion, isBelow, versionNumber } from './versionNumbers';
 
-/** Upgrade levels of the one-time steps below. */
-export const LEVEL_SENDER_INFORMATION = 3410;
-export const LEVEL_MAIL_KEYS = 3960;
+/** Upgrade level of the device id report; the features bring the levels of their own steps. */
 export const LEVEL_NATIVE_ID = 31010;
 
 /** The status of a finished check is shown this long after the check. */
@@ -28,7 +26,7 @@ interface Tracker {
 interface UpgradeRun {
   installed: number;
   lastAppUpdate: unknown;
-  mail: MailUpgradeHooks;
+  steps: FeatureHooks['upgradeSteps'];
   analytics: Tracker | null | undefined;
   dispatchLevel: (level: number) => void;
 }
@@ -37,18 +35,20 @@ interface UpgradeRun {
  * The one-time steps of the levels this installation has not reached. Every condition reads the
  * level the run started with, even after a step has written a new one.
  */
-async function runUpgradeSteps({ installed, lastAppUpdate, mail, analytics, dispatchLevel }: UpgradeRun) {
-  if (installed <= LEVEL_SENDER_INFORMATION && isBelow(lastAppUpdate, LEVEL_SENDER_INFORMATION)) {
-    void Promise.resolve()
-      .then(() => mail.clearOwnInformation())
-      .catch(() => undefined);
-    dispatchLevel(LEVEL_SENDER_INFORMATION);
-  }
-  if (installed <= LEVEL_MAIL_KEYS && isBelow(lastAppUpdate, LEVEL_MAIL_KEYS)) {
-    const migrated = await Promise.resolve()
-      .then(() => mail.migrateMailKeys())
-      .catch(() => false);
-    if (migrated === true) dispatchLevel(LEVEL_MAIL_KEYS);
+async function runUpgradeSteps({ installed, lastAppUpdate, steps, analytics, dispatchLevel }: UpgradeRun) {
+  for (const { step } of steps) {
+    if (installed > step.level || !isBelow(lastAppUpdate, step.level)) continue;
+    if (step.mode === 'started') {
+      void Promise.resolve()
+        .then(() => step.run())
+        .catch(() => undefined);
+      dispatchLevel(step.level);
+    } else {
+      const done = await Promise.resolve()
+        .then(() => step.run())
+        .catch(() => false);
+      if (done === true) dispatchLevel(step.level);
+    }
   }
   if (isBelow(lastAppUpdate, LEVEL_NATIVE_ID)) {
     const track = analytics?.track;
@@ -86,13 +86,13 @@ export function useAppStatus(appIsActive: boolean): AppStatusResult {
   const store = useAppStore();
   const lastAppUpdate = useAppSelector((state) => state.config.lastAppUpdate);
   const maintenance = useAppSelector((state) => state.session.maintenance);
-  const { mailUpgrade } = useFeatureHooks();
+  const { upgradeSteps } = useFeatureHooks();
   const analytics = useContext(AppContext)?.analyticsV2;
   const [appStatus, setAppStatus] = useState<AppStatus>(null);
   const [skipUpdate, setSkipUpdateState] = useState<boolean | undefined>(undefined);
 
   // Read when a run starts: a change of these alone starts no run.
-  const services = useLatest({ mailUpgrade, analytics });
+  const services = useLatest({ upgradeSteps, analytics });
   // Once skipped, a run still under way shows nothing.
   const skipped = useRef(skipUpdate);
   const isMounted = useIsMounted();
@@ -112,11 +112,11 @@ export function useAppStatus(appIsActive: boolean): AppStatusResult {
     const version = installedVersion();
     const { config } = store.getState();
     const level: unknown = config.lastAppUpdate;
-    const { mailUpgrade: mail, analytics: tracker } = services.current;
+    const { upgradeSteps: steps, analytics: tracker } = services.current;
     await runUpgradeSteps({
       installed: versionNumber(version),
       lastAppUpdate: level,
-      mail,
+      steps,
       analytics: tracker,
       dispatchLevel: (next) => dispatch(setUpdateSuccessfulActionCreator(next)),
     });

@@ -72,13 +72,20 @@ export const mailFeature: FeatureManifest = {
   refreshers: { mail: refreshMail },
   logout,
   reset: { resetMelonDb },
+  resetSteps: [
+    { step: 'mailDatabase', scope: 'device', run: resetMelonDb },
+    { step: 'mailLogout', scope: 'device', run: logout },
+  ],
   uniSwitch: leaveUniversity,
   disconnect: { mail: disconnectMail },
   headless: { mailCheck: (tag) => mailBackgroundTask(tag) },
   mail: { getOwnInformation, getValidIngoingConfig, getValidOutgoingConfig },
+  upgradeSteps: [
+    // The stored sender information goes, then the mail keys move to the current scheme.
+    { level: 3410, mode: 'started', run: clearOwnInformation },
+    { level: 3960, mode: 'awaited', run: migrateMailKeys },
+  ],
   mailUpgrade: {
-    clearOwnInformation,
-    migrateMailKeys,
     setCredentials: (user, password) => setCredentials(user, password, null),
     setOwnInformation,
   },

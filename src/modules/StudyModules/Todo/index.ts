@@ -15,8 +15,18 @@ export const todoFeature: FeatureManifest = {
   routes: { tables: { todoRoutes } },
   reset: {
     resetTodoMelonDb: async () => (await engine()).resetTodoMelonDb(),
-    removeAllTodos: async ({ client }) => (await engine()).removeAllTodos({ client: client as ApolloClient }),
   },
+  resetSteps: [
+    { step: 'todoDatabase', scope: 'device', run: async () => (await engine()).resetTodoMelonDb() },
+    {
+      step: 'serverTodos',
+      scope: 'server',
+      // Without a session's client there is no server to ask.
+      run: async ({ client }) => {
+        if (client) await (await engine()).removeAllTodos({ client: client as ApolloClient });
+      },
+    },
+  ],
 };
 
 export { todoRoutes };

@@ -113,4 +113,16 @@ describe('the to-do database', () => {
     expect(await todosTable().query().fetchCount()).toBe(0);
     expect(await db.localStorage.get('__watermelon_last_pulled_at')).toBeUndefined();
   });
+
+  it('hands the app reset the database first; without a session client the server lists are left alone', async () => {
+    const steps = todoFeature.resetSteps ?? [];
+    expect(steps.map(({ step, scope }) => [step, scope])).toEqual([
+      ['todoDatabase', 'device'],
+      ['serverTodos', 'server'],
+    ]);
+    await seedList();
+    await expect(steps[1]!.run({ client: null })).resolves.toBeUndefined();
+    await steps[0]!.run({ client: null });
+    expect(await todosTable().query().fetchCount()).toBe(0);
+  });
 });
