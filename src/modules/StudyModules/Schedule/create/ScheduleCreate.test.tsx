@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { KESTRELHEIM_ID, setupDevServer } from '@test/devServer';
 import { setupPhoneSession } from '@test/phoneSession';
+import { fixClockAt } from '@test/fixedClock';
 import { settle } from '@test/settle';
 import { flush } from '@test/wait';
 import { t } from '@/core/i18n';
@@ -20,27 +21,7 @@ const ID = 'schedule.create.screen';
 const NOW = new Date('2027-01-04T09:15:00.000Z');
 
 // Only the clock is fixed: the development server and the screens keep real timers.
-beforeEach(() => {
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-});
+beforeEach(() => fixClockAt(NOW));
 afterEach(() => jest.useRealTimers());
 
 const renderForm = async (params: object = {}, status = 'CONNECTED') => {
