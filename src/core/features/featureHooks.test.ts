@@ -7,23 +7,16 @@ const noop = async () => true;
 
 describe('readFeatureHooks', () => {
   test('without features every reset operation finds nothing to do', async () => {
-    const { reset, resetSteps, refreshers, logout, mail, mailCheck, scheduleListFetcher } = NO_FEATURES;
+    const { clearDatabase, demoLoads, resetSteps, refreshers, logout, mail, mailCheck, widgetRefreshers } =
+      NO_FEATURES;
     expect([resetSteps, NO_FEATURES.upgradeSteps]).toEqual([[], []]);
-    expect(
-      await Promise.all([
-        reset.resetMelonDb(),
-        reset.resetTodoMelonDb(),
-        reset.getGradesData({}),
-        reset.getLibraryData({}),
-        reset.getScheduleData({}, 'code', null),
-      ]),
-    ).toEqual([true, true, false, false, false]);
-    expect([refreshers.size, logout.size, mail, mailCheck, scheduleListFetcher]).toEqual([
+    expect([clearDatabase.size, demoLoads.size]).toEqual([0, 0]);
+    expect([refreshers.size, logout.size, mail, mailCheck, widgetRefreshers.size]).toEqual([
       0,
       0,
       null,
       null,
-      null,
+      0,
     ]);
   });
 
@@ -44,7 +37,7 @@ describe('readFeatureHooks', () => {
       {
         key: 'mail',
         refreshers: { mail: refresh.mail },
-        reset: { resetMelonDb },
+        clearDatabase: resetMelonDb,
         resetSteps: [mailStep],
         logout: mailLogout,
         uniSwitch: mailSwitch,
@@ -57,7 +50,7 @@ describe('readFeatureHooks', () => {
       ['mail', refresh.mail],
       ['library', refresh.library],
     ]);
-    expect(hooks.reset.resetMelonDb).toBe(resetMelonDb);
+    expect([...hooks.clearDatabase]).toEqual([['mail', resetMelonDb]]);
     expect([...hooks.logout]).toEqual([
       ['mail', mailLogout],
       ['todo', todoLogout],
@@ -77,10 +70,11 @@ describe('readFeatureHooks', () => {
       { key: 'a', refreshers: { grades: noop } },
       { key: 'b', refreshers: { grades: noop } },
     ],
+    ['a demo load', { key: 'a', demoLoad: { grades: noop } }, { key: 'b', demoLoad: { grades: noop } }],
     [
-      'a reset operation',
-      { key: 'a', reset: { resetMelonDb: noop } },
-      { key: 'b', reset: { resetMelonDb: noop } },
+      'a widget refresh',
+      { key: 'a', widgetRefresh: { schedule: noop } },
+      { key: 'b', widgetRefresh: { schedule: noop } },
     ],
     ['the mail settings', { key: 'a', mail: noMail() }, { key: 'b', mail: noMail() }],
     [

@@ -5,12 +5,12 @@ import type { FeatureStorePart } from '@/core/store/featureParts';
 
 import type {
   AccountDisconnect,
+  DemoLoad,
   FeatureManifest,
   MailCheck,
   MailGetters,
   MailUpgradeHooks,
   ModuleRefresher,
-  ResetHooks,
   ResetStep,
   StoreWatcher,
   UniversityLoader,
@@ -24,11 +24,14 @@ import type {
 export interface FeatureHooks {
   /** Module refreshes by module key, in the order of the feature list. */
   readonly refreshers: ReadonlyMap<string, ModuleRefresher>;
-  readonly scheduleListFetcher: ModuleRefresher | null;
+  /** The fetches the modules' widget refreshes start, by module key. */
+  readonly widgetRefreshers: ReadonlyMap<string, ModuleRefresher>;
   /** What every refresh loads first, in the order of the feature list. */
   readonly universityLoaders: readonly UniversityLoader[];
-  /** Every reset operation: a feature's own, or a stand-in that finds nothing to do. */
-  readonly reset: Readonly<ResetHooks>;
+  /** The features' local database resets by feature key, in the order of the feature list. */
+  readonly clearDatabase: ReadonlyMap<string, () => Promise<unknown>>;
+  /** What demo mode starts after connecting a module, by module key. */
+  readonly demoLoads: ReadonlyMap<string, DemoLoad>;
   /** The features' steps of the app reset with the feature they come from, in the order of the feature list. */
   readonly resetSteps: readonly { readonly feature: string; readonly step: ResetStep }[];
   /** The features' logouts by feature key, in the order of the feature list. */
@@ -57,15 +60,6 @@ export interface FeatureHooks {
   readonly storeParts: readonly FeatureStorePart[];
 }
 
-/** Answers as if there were nothing to do: empty databases, nothing loaded. */
-const RESET_STAND_INS: ResetHooks = {
-  resetMelonDb: async () => true,
-  resetTodoMelonDb: async () => true,
-  getGradesData: async () => false,
-  getLibraryData: async () => false,
-  getScheduleData: async () => false,
-};
-
 /** Without a mail feature there is no mail key store: nothing to store. */
 const MAIL_UPGRADE_STAND_INS: MailUpgradeHooks = {
   setCredentials: async () => undefined,
@@ -84,7 +78,9 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
   const refreshers = new Map<string, ModuleRefresher>();
   const logout = new Map<string, () => Promise<unknown>>();
   const disconnect = new Map<string, AccountDisconnect>();
-  const reset: ResetHooks = { ...RESET_STAND_INS };
+  const clearDatabase = new Map<string, () => Promise<unknown>>();
+  const demoLoads = new Map<string, DemoLoad>();
+  const widgetRefreshers = new Map<string, ModuleRefresher>();
   const resetSteps: { feature: string; step: ResetStep }[] = [];
   const upgradeSteps: { feature: string; step: UpgradeStep }[] = [];
   const init: ((hostKey: string) => Promise<unknown>)[] = [];
@@ -95,7 +91,6 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
   const storeParts: FeatureStorePart[] = [];
   const universityLoaders: UniversityLoader[] = [];
   const backgroundChecks = new Map<string, BackgroundCheck>();
-  let scheduleListFetcher: ModuleRefresher | null = null;
   let mailCheck: MailCheck | null = null;
   let mail: MailGetters | null = null;
   let mailUpgrade: MailUpgradeHooks = MAIL_UPGRADE_STAND_INS;
@@ -107,10 +102,9 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
       claim(owners, `the refresh of "${module}"`, key);
       refreshers.set(module, refresh);
     }
-    for (const [name, operation] of Object.entries(feature.reset ?? {}) as [keyof ResetHooks, never][]) {
-      if (operation === undefined) continue;
-      claim(owners, `the reset operation ${name}`, key);
-      reset[name] = operation;
+    for (const [module, load] of Object.entries(feature.demoLoad ?? {})) {
+      claim(owners, `the demo load of "${module}"`, key);
+      demoLoads.set(module, load);
     }
     for (const [module, check] of Object.entries(feature.background ?? {})) {
       claim(owners, `the silent check of "${module}"`, key);
@@ -120,9 +114,9 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
       claim(owners, `the account disconnect of "${module}"`, key);
       disconnect.set(module, step);
     }
-    if (feature.scheduleListFetcher) {
-      claim(owners, 'the timetable list fetch', key);
-      scheduleListFetcher = feature.scheduleListFetcher;
+    for (const [module, fetch] of Object.entries(feature.widgetRefresh ?? {})) {
+      claim(owners, `the widget refresh of "${module}"`, key);
+      widgetRefreshers.set(module, fetch);
     }
     if (feature.headless?.mailCheck) {
       claim(owners, 'the background mail check', key);
@@ -139,6 +133,7 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
     for (const step of feature.resetSteps ?? []) resetSteps.push({ feature: key, step });
     for (const step of feature.upgradeSteps ?? []) upgradeSteps.push({ feature: key, step });
     if (feature.logout) logout.set(key, feature.logout);
+    if (feature.clearDatabase) clearDatabase.set(key, feature.clearDatabase);
     if (feature.init) init.push(feature.init);
     if (feature.uniSwitch) uniSwitch.push(feature.uniSwitch);
     if (feature.watchStore) storeWatchers.push(feature.watchStore);
@@ -152,9 +147,10 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
   }
   return {
     refreshers,
-    scheduleListFetcher,
+    widgetRefreshers,
     universityLoaders,
-    reset,
+    clearDatabase,
+    demoLoads,
     resetSteps,
     logout,
     uniSwitch,

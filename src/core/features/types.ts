@@ -42,19 +42,12 @@ export interface LoaderContext {
   trackEvent?: (...args: never[]) => unknown;
 }
 
-/** Operations of features that the app reset, the account disconnect and the demo mode call. */
-export interface ResetHooks {
-  /** Empties the local mail database in one writer action "logout"; rejects on a database failure. */
-  resetMelonDb(): Promise<unknown>;
-  /** Empties the local to-do database in one writer action "logout todo". */
-  resetTodoMelonDb(): Promise<unknown>;
-  /** Refreshes the grades (notify, force); answers false on a failed request, never rejects. */
-  getGradesData(context: LoaderContext, notify?: boolean, force?: boolean): Promise<boolean>;
-  /** Refreshes the library loans; never rejects. */
-  getLibraryData(context: LoaderContext): Promise<boolean>;
-  /** Recovers a timetable by its code and stores the timetable token it gets; never rejects. */
-  getScheduleData(context: LoaderContext, code: string, authToken: string | null): Promise<boolean>;
-}
+/**
+ * What demo mode starts for a module once it has connected it: the module's data load with the
+ * session's context alone (the load takes its own demo settings). Not awaited; it reports and
+ * swallows its own failures, answering false, and never rejects.
+ */
+export type DemoLoad = (context: LoaderContext) => Promise<unknown>;
 
 /** What a step of the app reset gets: the GraphQL client of the session, when it has one. */
 export interface ResetStepContext {
@@ -147,12 +140,14 @@ export interface FeatureManifest {
   readonly init?: (hostKey: string) => Promise<unknown>;
   /** Refreshes run after a session start while their module (the key) is "CONNECTED". */
   readonly refreshers?: Readonly<Record<string, ModuleRefresher>>;
-  /** The timetable fetch that the schedule widget refresh starts. */
-  readonly scheduleListFetcher?: ModuleRefresher;
+  /** By module key: the fetch that the module's widget refresh starts. */
+  readonly widgetRefresh?: Readonly<Record<string, ModuleRefresher>>;
   /** Runs first in every refresh after a session start or a change of university, awaited. */
   readonly universityData?: UniversityLoader;
-  /** Operations the account disconnect, the login and the demo mode call. */
-  readonly reset?: Partial<ResetHooks>;
+  /** Empties the feature's local database; run by the account disconnect and the login. Rejects on a database failure. */
+  readonly clearDatabase?: () => Promise<unknown>;
+  /** By module key: what demo mode starts after connecting the module. */
+  readonly demoLoad?: Readonly<Record<string, DemoLoad>>;
   /** The feature's steps of the app reset, in the order they run. */
   readonly resetSteps?: readonly ResetStep[];
   /** Ends the feature's own login; run by the account disconnect. */

@@ -1,6 +1,6 @@
 import { makeTestStore, type TestStore } from '@test/fakeSessionHandle';
 import { settings } from '@/core/constants/settings';
-import { readFeatureHooks, type FeatureHooks, type ResetHooks } from '@/core/features';
+import { readFeatureHooks, type FeatureHooks, type LoaderContext } from '@/core/features';
 import {
   ADD_ACCOUNT,
   CHANGE_MODULE_STATUS,
@@ -25,18 +25,30 @@ const DEMO = { user: DEMO_USER, password: settings.demoPassword };
 
 let store: TestStore;
 let log: string[];
-let loads: Pick<ResetHooks, 'getGradesData' | 'getScheduleData' | 'getLibraryData'>;
-let mailDatabase: ResetHooks['resetMelonDb'];
+let loads: {
+  getGradesData(context: LoaderContext): Promise<boolean>;
+  getScheduleData(context: LoaderContext, code: string, authToken: string | null): Promise<boolean>;
+  getLibraryData(context: LoaderContext): Promise<boolean>;
+};
+let mailDatabase: () => Promise<unknown>;
 
 /** The features as the root reads them: mail with its database reset and store logout, the loads. */
 const features = (): FeatureHooks =>
   readFeatureHooks([
     {
       key: 'mail',
-      reset: { resetMelonDb: () => mailDatabase() },
+      clearDatabase: () => mailDatabase(),
       logout: async () => log.push('mail store'),
     },
-    { key: 'modules', reset: loads },
+    {
+      key: 'modules',
+      // The timetable's load recovers the demo timetable by the code of the settings.
+      demoLoad: {
+        grades: (context) => loads.getGradesData(context),
+        schedule: (context) => loads.getScheduleData(context, settings.demoScheduleCode, null),
+        library: (context) => loads.getLibraryData(context),
+      },
+    },
   ]);
 
 /** The store, recording what is dispatched to it. */

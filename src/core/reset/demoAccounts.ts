@@ -26,13 +26,13 @@ export interface StoreLike {
   dispatch?(action: AppAction): unknown;
 }
 
-/** What the disconnect and the demo mode call of the features: the mail reset and logout, the loads. */
-export type AccountFeatures = Pick<FeatureHooks, 'reset' | 'logout'>;
+/** What the disconnect calls of the features: the mail database reset and the mail logout. */
+export type AccountFeatures = Pick<FeatureHooks, 'clearDatabase' | 'logout'>;
 
 export interface DemoAccountsContext {
   store: StoreLike | null | undefined;
   /** The features' loads, from the root through the session. */
-  features: Pick<FeatureHooks, 'reset'>;
+  features: Pick<FeatureHooks, 'demoLoads'>;
   /** Used by the grades and library refreshes. */
   makeRequest?: (...args: never[]) => unknown;
   /** Used by the timetable recovery. */
@@ -56,7 +56,7 @@ export async function disconnectMail(
   store: StoreLike | null | undefined,
   features: AccountFeatures,
 ): Promise<void> {
-  await features.reset.resetMelonDb();
+  await features.clearDatabase.get('mail')?.();
   await features.logout.get('mail')?.();
   store?.dispatch?.(changeModuleStatusActionCreator('mail', 'LOGIN'));
 }
@@ -97,15 +97,18 @@ export function connectAllDemoAccounts(context: DemoAccountsContext): void {
     if (uuid) store.dispatch?.(addAccountActionCreator(uuid, credentials(), module));
   };
 
+  // Each module's feature says what its data load is; the timetable's recovers the demo timetable.
+  const load = (module: string) => void features.demoLoads.get(module)?.(context);
+
   if (grades) {
     connect('grades', grades);
-    void features.reset.getGradesData(context);
+    load('grades');
   }
   store.dispatch(changeModuleStatusActionCreator('schedule', 'CONNECTED'));
-  void features.reset.getScheduleData(context, settings.demoScheduleCode, null);
+  load('schedule');
   if (library) {
     connect('library', library);
-    void features.reset.getLibraryData(context);
+    load('library');
   }
   store.dispatch(changeModuleStatusActionCreator('mail', 'DEMO'));
 }

@@ -165,7 +165,7 @@ describe('updateScheduleWidget', () => {
     store.dispatch(setScheduleAuthTokenActionCreator(token));
     const handle = await makeHandle(store, { connected: false });
     let fetches = 0;
-    manifests.push({ key: 'schedule', scheduleListFetcher: () => (fetches += 1) });
+    manifests.push({ key: 'schedule', widgetRefresh: { schedule: () => (fetches += 1) } });
 
     updateScheduleWidget(handle);
     await settle();

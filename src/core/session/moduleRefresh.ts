@@ -10,7 +10,7 @@ export type { ModuleRefresher, ModuleRefreshHandle } from '@/core/features';
 
 /** The session as the refresh sees it: its requests and store, and the features' refreshes. */
 export interface SessionRefreshHandle extends ModuleRefreshHandle {
-  readonly features: Pick<FeatureHooks, 'refreshers' | 'scheduleListFetcher' | 'universityLoaders'>;
+  readonly features: Pick<FeatureHooks, 'refreshers' | 'widgetRefreshers' | 'universityLoaders'>;
 }
 
 /** The order the refreshes start in; modules not listed here start after these. */
@@ -74,7 +74,7 @@ export async function updateModulesData(
 export function updateScheduleWidget(handle: SessionRefreshHandle): void {
   const { modules, scheduleAuthToken } = handle.props;
   if (modules?.schedule?.status !== 'CONNECTED' || !scheduleAuthToken) return;
-  const fetchList = handle.features.scheduleListFetcher;
+  const fetchList = handle.features.widgetRefreshers.get('schedule');
   if (fetchList) startQuietly(() => fetchList(handle), 'timetable fetch');
   startWidgetAndWatch(handle, 'schedule');
 }

@@ -49,21 +49,23 @@ function renderUpdateScreen({ state, resetFailures = 0 }: Setup) {
     setOwnInformation: (address, name) => slow(['setOwnInformation', address, name]),
   };
   let failures = resetFailures;
-  const reset = {
-    ...NO_FEATURES.reset,
-    resetMelonDb: async () => {
-      mailCalls.push(['resetMelonDb']);
-      if (failures-- > 0) throw new Error('database locked');
-      return true;
-    },
-  };
+  const clearDatabase = new Map([
+    [
+      'mail',
+      async () => {
+        mailCalls.push(['resetMelonDb']);
+        if (failures-- > 0) throw new Error('database locked');
+        return true;
+      },
+    ],
+  ]);
   const tracked: unknown[][] = [];
   const session = {
     trackEvent: async (...args: unknown[]) => void tracked.push(['trackEvent', ...args]),
     analyticsV2: { track: async (...args: unknown[]) => void tracked.push(['track', ...args]) },
   } as unknown as AppContextValue;
   renderWithProviders(
-    <FeatureHooksContext.Provider value={{ ...NO_FEATURES, mailUpgrade, reset }}>
+    <FeatureHooksContext.Provider value={{ ...NO_FEATURES, mailUpgrade, clearDatabase }}>
       <AppContext.Provider value={session}>
         <UpdateScreen />
       </AppContext.Provider>

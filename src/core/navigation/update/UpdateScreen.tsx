@@ -38,7 +38,7 @@ export default function UpdateScreen() {
   const mailModule = useAppSelector((state) => state.modules.mail);
   const accounts = useAppSelector((state) => state.accounts);
   const lastAppUpdate = useAppSelector((state) => state.config.lastAppUpdate);
-  const { mailUpgrade, reset } = useFeatureHooks();
+  const { mailUpgrade, clearDatabase } = useFeatureHooks();
   const session = useContext(AppContext);
   const relogin = useRef<Promise<void> | null>(null);
   const [busy, setBusy] = useState(false);
@@ -48,7 +48,13 @@ export default function UpdateScreen() {
       setBusy(true);
       const done = await runLegacyUpgradeSteps(
         lastAppUpdate,
-        { mailModule, accounts, dispatch, mail: mailUpgrade, resetMailDatabase: () => reset.resetMelonDb() },
+        {
+          mailModule,
+          accounts,
+          dispatch,
+          mail: mailUpgrade,
+          resetMailDatabase: async () => clearDatabase.get('mail')?.(),
+        },
         relogin,
       );
       setBusy(false);
@@ -62,7 +68,7 @@ export default function UpdateScreen() {
       }
       if (action === 'goToCreateMeeting') navigationService.navigate(MEETING_CREATE_ROUTE);
     },
-    [accounts, dispatch, lastAppUpdate, mailModule, mailUpgrade, reset, session],
+    [accounts, clearDatabase, dispatch, lastAppUpdate, mailModule, mailUpgrade, session],
   );
 
   return (

@@ -98,7 +98,7 @@ export function KivoraLogin({ navigation }: AccountScreenProps) {
       await kvAccount.loginWithCredentials(email, password);
       if (!initMode) {
         await AsyncStorage.removeItem(TODO_LAST_UPDATE_KEY);
-        await features.reset.resetTodoMelonDb();
+        await features.clearDatabase.get('todo')?.();
         dispatch(removeAccountActionCreator(scheduleAccountId as string, 'schedule'));
         await client.resetStore();
       }

@@ -93,7 +93,7 @@ test('the reset asks first, then resets with the screen, the session and the sto
   expect(record).toMatchObject({ type: 'reset', isLoggedIn: true, client });
   expect(typeof record.navigation?.dispatch).toBe('function');
   expect(record.context).toHaveProperty('trackEvent');
-  expect(record.features).toHaveProperty('reset');
+  expect(record.features).toHaveProperty('resetSteps');
   act(() => void record.resetMailToLogin());
   expect(store.getState().modules.mail?.status).toBe('LOGIN');
 });

@@ -40,10 +40,11 @@ export const gradesFeature: FeatureManifest = {
       return refreshed;
     },
   },
-  reset: {
-    getGradesData: async (context, notify, force) => {
+  // Demo mode refreshes the grades of the demo account it has just connected, without notices.
+  demoLoad: {
+    grades: async (context) => {
       const grades = gradesContext(context);
-      return grades ? getGradesData(grades, notify, force) : false;
+      return grades ? getGradesData(grades) : false;
     },
   },
 };

@@ -26,8 +26,9 @@ export const libraryFeature: FeatureManifest = {
   connection: LIBRARY_CONNECTION,
   // After a session start a connected library refreshes its loans.
   refreshers: { library: (handle) => getLibraryData(handle) },
-  reset: {
-    getLibraryData: async (context) => (isLibraryContext(context) ? getLibraryData(context) : false),
+  // Demo mode refreshes the loans of the demo account it has just connected.
+  demoLoad: {
+    library: async (context) => (isLibraryContext(context) ? getLibraryData(context) : false),
   },
 };
 

@@ -71,7 +71,7 @@ export const mailFeature: FeatureManifest = {
   store: { reducers: { modules: mailEntryReducer } },
   refreshers: { mail: refreshMail },
   logout,
-  reset: { resetMelonDb },
+  clearDatabase: resetMelonDb,
   resetSteps: [
     { step: 'mailDatabase', scope: 'device', run: resetMelonDb },
     { step: 'mailLogout', scope: 'device', run: logout },

@@ -1,3 +1,4 @@
+import { settings } from '@/core/constants/settings';
 import type { FeatureManifest } from '@/core/features';
 import { moveLegacyModuleData } from '@/core/store';
 
@@ -42,14 +43,18 @@ export const scheduleFeature: FeatureManifest = {
   },
   // After a session start a connected timetable is imported again unless that happened lately.
   refreshers: { schedule: (handle) => getScheduleImportData(handle) },
-  scheduleListFetcher: (handle) => {
-    const context = restContext(handle);
-    return context ? getScheduleListData(context) : false;
+  // The schedule widget's refresh fetches the timetable list.
+  widgetRefresh: {
+    schedule: (handle) => {
+      const context = restContext(handle);
+      return context ? getScheduleListData(context) : false;
+    },
   },
-  reset: {
-    getScheduleData: async (context, code, authToken) => {
+  // Demo mode recovers the demo timetable by its code, without a token of its own.
+  demoLoad: {
+    schedule: async (context) => {
       const rest = restContext(context);
-      return rest ? getScheduleData(rest, code, authToken) : false;
+      return rest ? getScheduleData(rest, settings.demoScheduleCode, null) : false;
     },
   },
 };

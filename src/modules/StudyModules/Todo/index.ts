@@ -8,16 +8,16 @@ import { en } from './texts/en';
 
 // The database opens when first used: the start carries only the manifest.
 const engine = () => import('./todoEngine');
+/** Empties the local to-do database in one writer action "logout todo". */
+const clearTodoDatabase = async () => (await engine()).resetTodoMelonDb();
 
 export const todoFeature: FeatureManifest = {
   key: 'todo',
   texts: { de: () => de, en: () => en },
   routes: { tables: { todoRoutes } },
-  reset: {
-    resetTodoMelonDb: async () => (await engine()).resetTodoMelonDb(),
-  },
+  clearDatabase: clearTodoDatabase,
   resetSteps: [
-    { step: 'todoDatabase', scope: 'device', run: async () => (await engine()).resetTodoMelonDb() },
+    { step: 'todoDatabase', scope: 'device', run: clearTodoDatabase },
     {
       step: 'serverTodos',
       scope: 'server',

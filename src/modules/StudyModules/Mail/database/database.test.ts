@@ -230,7 +230,7 @@ describe('resetMelonDb', () => {
 
   it('is what the mail feature hands the app reset', async () => {
     await seedMail(1, 'Hello');
-    await expect(mailFeature.reset?.resetMelonDb?.()).resolves.toBe(true);
+    await expect(mailFeature.clearDatabase?.()).resolves.toBe(true);
     expect(await mailsTable().query().fetch()).toEqual<Mail[]>([]);
   });
 });

@@ -106,7 +106,7 @@ describe('the to-do database', () => {
     await db.localStorage.set('__watermelon_last_pulled_at', 1234);
     const deliveries: number[] = [];
     const subscription = observeVisibleLists().subscribe((lists) => deliveries.push(lists.length));
-    await expect(todoFeature.reset?.resetTodoMelonDb?.()).resolves.toBe(true);
+    await expect(todoFeature.clearDatabase?.()).resolves.toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 0));
     subscription.unsubscribe();
     expect(deliveries.at(-1)).toBe(0);
