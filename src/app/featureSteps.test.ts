@@ -16,3 +16,12 @@ test('the version upgrades run the features steps in this order', () => {
     ['mail', 3960, 'awaited'],
   ]);
 });
+
+// Demo mode and the disconnect find these by key: the module loads, the feature databases, the widget fetch.
+test('the features offer the demo loads, database resets and widget fetches the core asks for by key', () => {
+  expect([
+    [...featureHooks.demoLoads.keys()],
+    [...featureHooks.clearDatabase.keys()],
+    [...featureHooks.widgetRefreshers.keys()],
+  ]).toEqual([['schedule', 'grades', 'library'], ['mail', 'todo'], ['schedule']]);
+});

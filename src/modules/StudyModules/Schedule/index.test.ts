@@ -5,6 +5,7 @@ import { appFeatureHooks } from '@test/featureStore';
 import { connectPhone, makeSessionHandle, makeTestStore, type TestStore } from '@test/fakeSessionHandle';
 import { makeAccount } from '@test/fixtures';
 import { flush, until } from '@test/wait';
+import { settings } from '@/core/constants/settings';
 import { readFeatureHooks, type FeatureManifest } from '@/core/features';
 import {
   updateModulesData,
@@ -135,4 +136,15 @@ test('each load of the university configuration checks the timetable over REST',
   });
   // The phone had no stamp yet, so both checks fetch the list; they end before the test does.
   await until(() => lists.length === 2 && store.getState().modules.schedule?.lastEdited);
+});
+
+test("demo mode's load recovers the demo timetable of the settings, without a token", async () => {
+  const store = makeTestStore();
+  const { handle } = await sessionHandle(store);
+  await expect(scheduleFeature.demoLoad?.schedule?.(handle)).resolves.toBe(true);
+  expect(dev().control.received('http', '/schedule/recover')[0].body).toMatchObject({
+    code: settings.demoScheduleCode,
+    authToken: null,
+  });
+  expect(store.getState().config.scheduleAuthToken).toEqual(expect.any(String));
 });
