@@ -28,13 +28,14 @@ import {
   updateModuleDataActionCreator,
   type AppAction,
 } from '@/core/store/actions';
+import type { RootState } from '@/core/store/reducers';
 import { addBreadcrumb, handleError } from '@/core/utils/errorReporting';
 
 import type { CourseOfStudy } from './types';
 
 /** What the refresh needs of the session (the session context or the session itself). */
 export interface GradesContext {
-  store: { getState(): unknown; dispatch(action: AppAction): unknown };
+  store: { getState(): RootState; dispatch(action: AppAction): unknown };
   makeRequest(request: SocketRequest): Promise<unknown>;
   trackEvent?: ((category: string, action: string, payload?: Record<string, unknown>) => unknown) | null;
   analyticsV2?: { track?: (event: string, properties?: Record<string, unknown>) => unknown } | null;
@@ -49,25 +50,6 @@ type AnyRecord = Record<string, unknown>;
 
 const isRecord = (value: unknown): value is AnyRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The store fields the refresh reads; the state comes in as unknown. */
-interface GradesStateView {
-  config?: { courses?: unknown; uniID?: string | null };
-  modules?: {
-    grades?: {
-      lastUpdated?: string | null;
-      refetchLockTime?: number | false | null;
-      selection?: unknown;
-      badCredentials?: boolean;
-    };
-  };
-  moduleData?: { grades?: { data?: unknown } };
-  uniConfig?: {
-    id?: string | null;
-    modules?: readonly { name?: string; account?: { uuid?: string | null } | null }[] | null;
-  };
-  userConfig?: unknown;
-}
 
 /** Milliseconds of an ISO time; an unreadable one counts as long ago, so the data is due. */
 function timeOf(iso: string): number {
@@ -122,7 +104,12 @@ const report = (error: unknown, extra: AnyRecord) =>
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Raises the new-grade notice when more grades arrived than were stored (not counting announced ones). */
-async function announce(ctx: GradesContext, merged: CourseOfStudy[], stored: unknown, userConfig: unknown) {
+async function announce(
+  ctx: GradesContext,
+  merged: CourseOfStudy[],
+  stored: CourseOfStudy[] | undefined,
+  userConfig: RootState['userConfig'] | undefined,
+) {
   if (areGradesNoticesOff(userConfig)) return;
   const pushed = await getPushedGrades();
   const { due, listed, changed } = announceGrades(merged, stored, Array.isArray(pushed) ? pushed : null);
@@ -157,7 +144,8 @@ async function announce(ctx: GradesContext, merged: CourseOfStudy[], stored: unk
  */
 export async function getGradesData(ctx: GradesContext, shouldPush = false, force = false): Promise<boolean> {
   addBreadcrumb(`GRADES_GETDATA_I {{ shouldPush: ${shouldPush}, force: ${force} }} `);
-  const state = (ctx.store.getState() ?? {}) as GradesStateView;
+  // A store that answers nothing counts as one without an account.
+  const state: Partial<RootState> = ctx.store.getState() ?? {};
   const stored = state.moduleData?.grades?.data;
   const grades = state.modules?.grades ?? {};
   const accountId = state.uniConfig?.modules?.find((module) => module?.name === 'grades')?.account?.uuid;

@@ -32,7 +32,8 @@ export const gradesFeature: FeatureManifest = {
   refreshers: {
     grades: (handle) => {
       prepareListingWhenIdle(handle.store);
-      const refreshed = getGradesData(handle, true);
+      // The session's store is the app's store; the core's handle leaves its state untyped.
+      const refreshed = getGradesData(handle as GradesContext, true);
       void refreshed.then(
         () => prepareListingWhenIdle(handle.store),
         () => undefined,

@@ -140,8 +140,11 @@ test('each load of the university configuration checks the timetable over REST',
 
 test("demo mode's load recovers the demo timetable of the settings, without a token", async () => {
   const store = makeTestStore();
-  const { handle } = await sessionHandle(store);
-  await expect(scheduleFeature.demoLoad?.schedule?.(handle)).resolves.toBe(true);
+  const session = makeSessionHandle({ store, ownServer: { scraping: dev().urls.scraping } });
+  const makeREST: MakeRESTRequest = (...args) => makeRESTRequest(session, ...args);
+  await expect(scheduleFeature.demoLoad?.schedule?.({ store, makeRESTRequest: makeREST })).resolves.toBe(
+    true,
+  );
   expect(dev().control.received('http', '/schedule/recover')[0].body).toMatchObject({
     code: settings.demoScheduleCode,
     authToken: null,
