@@ -44,8 +44,8 @@ export interface LoaderContext {
 
 /**
  * What demo mode starts for a module once it has connected it: the module's data load with the
- * session's context alone (the load takes its own demo settings). Not awaited; it reports and
- * swallows its own failures, answering false, and never rejects.
+ * session's context alone (the load takes its own demo settings). Not awaited: it reports and
+ * swallows its own failures and never rejects.
  */
 export type DemoLoad = (context: LoaderContext) => Promise<unknown>;
 
@@ -144,7 +144,7 @@ export interface FeatureManifest {
   readonly widgetRefresh?: Readonly<Record<string, ModuleRefresher>>;
   /** Runs first in every refresh after a session start or a change of university, awaited. */
   readonly universityData?: UniversityLoader;
-  /** Empties the feature's local database; run by the account disconnect and the login. Rejects on a database failure. */
+  /** Empties the feature's local database (the disconnect, the login, the update screen find it by key); rejects on a database failure. */
   readonly clearDatabase?: () => Promise<unknown>;
   /** By module key: what demo mode starts after connecting the module. */
   readonly demoLoad?: Readonly<Record<string, DemoLoad>>;
