@@ -9,6 +9,7 @@ import { showGlobalModalActionCreator } from '@/core/store/actions';
 import { handleError, openURL } from '@/core/utils';
 import { addBreadcrumb } from '@/core/utils/errorReporting';
 import { useMountEffect } from '@/core/utils/lifecycle';
+import { navigateTo } from '@/core/navigation/routeParams';
 
 import type { AdvertEntry } from '../list/mailListLogic';
 import { getSeenAndFlaggedIcon } from '../rows/SeenFlaggedMark';
@@ -46,7 +47,7 @@ export function MailAd({ item, navigation, filterAd }: MailAdProps) {
         openURL(link, '1');
         reportAdvert('clicked', item, context);
       } else {
-        navigation.navigate(AD_DETAIL_ROUTE, { item, filterAd, id: item.id });
+        navigateTo(navigation, AD_DETAIL_ROUTE, { item, filterAd, id: item.id });
       }
     } catch (error) {
       addBreadcrumb(`MAIL_AD_CLICK_ERROR {{ id: ${item.id}, action: ${link}, error: ${String(error)} }}`);

@@ -9,6 +9,7 @@ import { DocumentWebView } from '@/core/scraping/navigation/documentWebView';
 import { useAppContext } from '@/core/session/AppContext';
 import { showNotificationActionCreator } from '@/core/store/actions';
 import { useIsMounted } from '@/core/utils/lifecycle';
+import { navigateTo } from '@/core/navigation/routeParams';
 import { PALETTE } from '@/modules/StudyModules/Mail/palette';
 
 import type { Mail } from '../database/models';
@@ -301,7 +302,7 @@ export function Details({ item, navigation }: DetailsProps) {
               <BarSlot
                 testID="mail.detail.fullscreen"
                 name="md-globe"
-                onPress={() => navigation.navigate(MAIL_VIEW_ROUTE, { body: mail.fullBody })}
+                onPress={() => navigateTo(navigation, MAIL_VIEW_ROUTE, { body: mail.fullBody })}
                 color={icon}
               />
             )}

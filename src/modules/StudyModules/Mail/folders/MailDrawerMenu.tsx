@@ -9,6 +9,7 @@ import { t } from '@/core/i18n';
 import { useAppContext } from '@/core/session/AppContext';
 import { changeModuleStatusActionCreator } from '@/core/store/actions';
 import { useMountEffect } from '@/core/utils/lifecycle';
+import { navigateTo } from '@/core/navigation/routeParams';
 
 import { setCurrentFolder } from '../store';
 import { disconnectMail } from './disconnect';
@@ -55,7 +56,7 @@ export function MailDrawerMenu({ navigation }: Pick<DrawerContentComponentProps,
   const choose = (folder: ChosenFolder) => {
     void setCurrentFolder(folder);
     setFolders((known) => (known ? { ...known, current: folder } : known));
-    navigation.navigate(MAIL_OVERVIEW_INNER_ROUTE, { folder });
+    navigateTo(navigation, MAIL_OVERVIEW_INNER_ROUTE, { folder });
   };
 
   const closeLater = () => setTimeout(() => navigation.closeDrawer(), DRAWER_CLOSE_MS);

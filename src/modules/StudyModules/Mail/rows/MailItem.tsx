@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useIsMounted, useMountEffect } from '@/core/utils/lifecycle';
+import { navigateTo } from '@/core/navigation/routeParams';
 
 import type { Mail } from '../database/models';
 import { queryMailSummary, type MailSummary } from '../database/queries';
@@ -100,7 +101,7 @@ function MailItemBase({
       onPress={() => {
         if (pressAllowed && !pressAllowed()) return;
         onPress?.();
-        navigation.navigate(MAIL_DETAIL_ROUTE, { item });
+        navigateTo(navigation, MAIL_DETAIL_ROUTE, { item });
       }}
       style={[styles.row, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}
     >
