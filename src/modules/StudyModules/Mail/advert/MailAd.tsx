@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { navigateTo } from '@/core/navigation/routeParams';
 import { useAppContext } from '@/core/session/AppContext';
 import { showGlobalModalActionCreator } from '@/core/store/actions';
 import { handleError, openURL } from '@/core/utils';
 import { addBreadcrumb } from '@/core/utils/errorReporting';
 import { useMountEffect } from '@/core/utils/lifecycle';
-import { navigateTo } from '@/core/navigation/routeParams';
 
 import type { AdvertEntry } from '../list/mailListLogic';
 import { getSeenAndFlaggedIcon } from '../rows/SeenFlaggedMark';

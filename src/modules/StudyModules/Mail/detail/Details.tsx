@@ -5,11 +5,11 @@ import { ActivityIndicator, InteractionManager, Pressable, ScrollView, StyleShee
 import { useAppSelector, useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { navigateTo } from '@/core/navigation/routeParams';
 import { DocumentWebView } from '@/core/scraping/navigation/documentWebView';
 import { useAppContext } from '@/core/session/AppContext';
 import { showNotificationActionCreator } from '@/core/store/actions';
 import { useIsMounted } from '@/core/utils/lifecycle';
-import { navigateTo } from '@/core/navigation/routeParams';
 import { PALETTE } from '@/modules/StudyModules/Mail/palette';
 
 import type { Mail } from '../database/models';

@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
 import { InAppBrowserManager } from '@/core/native';
-import { linkDecision } from '@/core/scraping/navigation/outsidePage';
 import { navigateTo } from '@/core/navigation/routeParams';
+import { linkDecision } from '@/core/scraping/navigation/outsidePage';
 
 import { getOwnInformation, getValidOutgoingConfig } from '../store';
 import { findMailAddresses } from './mailBody';

@@ -18,7 +18,7 @@ import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { SystemAlert } from '@/core/components/SystemAlert';
 import { t, type TextKey } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
-import { useRouteParams } from '@/core/navigation/routeParams';
+import { useRouteParams, type RouteParamMap } from '@/core/navigation/routeParams';
 import { replaceAction } from '@/core/navigation/resetAction';
 import { useAppContext } from '@/core/session/AppContext';
 import { showGlobalModalActionCreator } from '@/core/store/actions';
@@ -163,7 +163,7 @@ export function MailFolderSelection({ navigation }: MailFolderSelectionProps) {
       password: params.password,
       username: params.username,
       force: true,
-    });
+    } satisfies RouteParamMap[typeof MANUAL_SETUP_ROUTE]);
 
   const saving = useRef(false);
   const save = async () => {

@@ -3,8 +3,8 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
-import { useIsMounted, useMountEffect } from '@/core/utils/lifecycle';
 import { navigateTo } from '@/core/navigation/routeParams';
+import { useIsMounted, useMountEffect } from '@/core/utils/lifecycle';
 
 import type { Mail } from '../database/models';
 import { queryMailSummary, type MailSummary } from '../database/queries';

@@ -11,7 +11,7 @@ import { useAppDispatch } from '@/core/store';
 import { extraConfig } from '@/core/constants/extraConfig';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
-import { useRouteParams } from '@/core/navigation/routeParams';
+import { useRouteParams, type RouteParamMap } from '@/core/navigation/routeParams';
 import { replaceAction } from '@/core/navigation/resetAction';
 import { useAppContext } from '@/core/session/AppContext';
 
@@ -124,7 +124,7 @@ export function MailSetupManual({ navigation }: MailSetupManualProps) {
             email,
             password,
             username,
-          }),
+          } satisfies RouteParamMap[typeof FOLDER_SELECTION_ROUTE]),
       });
     try {
       await login({
