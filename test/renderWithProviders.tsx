@@ -22,8 +22,10 @@ export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
   store?: Store<RootState, AppAction>;
   /** Render inside a navigation container (default true); screens under test need one. */
   navigation?: boolean;
-  /** The parameters of the route the screen is drawn in, as its typed route parameters read them. */
-  routeParams?: Readonly<Record<string, unknown>>;
+  /** The name of the route the screen is drawn in (with `params`). */
+  route?: string;
+  /** The parameters of that route, as the screen's typed route parameters read them. */
+  params?: Readonly<Record<string, unknown>>;
 }
 
 /** A fresh store from the reducers' initial states with the given slices laid over them. */
@@ -44,13 +46,16 @@ export function makeTestStore(state: StateOverrides = {}): Store<RootState, AppA
  */
 export function renderWithProviders(
   ui: ReactElement,
-  { state, store = makeTestStore(state), navigation = true, routeParams, ...options }: ProviderOptions = {},
+  { state, store = makeTestStore(state), navigation = true, route, params, ...options }: ProviderOptions = {},
 ) {
   // One route object for the whole render, so a screen's memoised reads stay put across updates.
-  const route = routeParams && { key: 'test-route', name: 'test-route', params: routeParams };
+  const drawnIn =
+    route || params
+      ? { key: `${route ?? 'screen'}-test`, name: route ?? 'screen', params: params ?? {} }
+      : null;
   function Wrapper({ children }: { children: ReactNode }) {
-    const inRoute = route ? (
-      <NavigationRouteContext.Provider value={route}>{children}</NavigationRouteContext.Provider>
+    const inRoute = drawnIn ? (
+      <NavigationRouteContext.Provider value={drawnIn}>{children}</NavigationRouteContext.Provider>
     ) : (
       children
     );

@@ -39,7 +39,7 @@ function renderCreate(listId: string) {
     <AppContext.Provider value={context}>
       <CreateTodo navigation={{ goBack: () => backs.push(1) }} />
     </AppContext.Provider>,
-    { routeParams: params },
+    { params },
   );
   return { ...view, events, syncs, backs };
 }

@@ -37,7 +37,7 @@ async function renderList(item: unknown) {
     <AppContext.Provider value={context}>
       <Todolist navigation={navigation} />
     </AppContext.Provider>,
-    { routeParams: params },
+    { params },
   );
   // The stored order and the first deliveries arrive in the next turns.
   await drawn(() => true, 'the first turns');
@@ -214,7 +214,7 @@ describe('the notes editor', () => {
             },
           }}
         />,
-        { routeParams: params },
+        { params },
       );
       await drawn(() => screen.getByTestId('todo.notes.field').props.value === 'alt', 'the notes');
       if (typed !== null) fireEvent.changeText(screen.getByTestId('todo.notes.field'), typed);

@@ -50,7 +50,7 @@ async function renderOverview({ isLoggedIn = false, params = {} as Record<string
         <TodolistOverview navigation={navigation} />
       </AppContext.Provider>
     </ApolloProvider>,
-    { state: { session: { isLoggedIn } }, routeParams: params },
+    { state: { session: { isLoggedIn } }, params },
   );
   await drawn(() => screen.queryByTestId('todo.overview'), 'the loaded overview', 10_000);
   return { ...view, tracked, navigated };

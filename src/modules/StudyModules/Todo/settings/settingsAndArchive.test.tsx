@@ -33,7 +33,7 @@ function renderScreen(Screen: typeof Archiv | typeof Settings, params: Record<st
     <AppContext.Provider value={context}>
       <Screen navigation={navigation} />
     </AppContext.Provider>,
-    { routeParams: params },
+    { params },
   );
   return { events, navigated };
 }
