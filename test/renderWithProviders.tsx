@@ -1,6 +1,6 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { DimensionProvider } from '@kivora/ui';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, NavigationRouteContext } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -22,6 +22,10 @@ export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
   store?: Store<RootState, AppAction>;
   /** Render inside a navigation container (default true); screens under test need one. */
   navigation?: boolean;
+  /** The name of the route the screen is drawn in (with `params`). */
+  route?: string;
+  /** The parameters of that route, as the screen's typed route parameters read them. */
+  params?: Readonly<Record<string, unknown>>;
 }
 
 /** A fresh store from the reducers' initial states with the given slices laid over them. */
@@ -42,10 +46,20 @@ export function makeTestStore(state: StateOverrides = {}): Store<RootState, AppA
  */
 export function renderWithProviders(
   ui: ReactElement,
-  { state, store = makeTestStore(state), navigation = true, ...options }: ProviderOptions = {},
+  { state, store = makeTestStore(state), navigation = true, route, params, ...options }: ProviderOptions = {},
 ) {
+  // One route object for the whole render, so a screen's memoised reads stay put across updates.
+  const drawnIn =
+    route || params
+      ? { key: `${route ?? 'screen'}-test`, name: route ?? 'screen', params: params ?? {} }
+      : null;
   function Wrapper({ children }: { children: ReactNode }) {
-    const content = navigation ? <NavigationContainer>{children}</NavigationContainer> : children;
+    const inRoute = drawnIn ? (
+      <NavigationRouteContext.Provider value={drawnIn}>{children}</NavigationRouteContext.Provider>
+    ) : (
+      children
+    );
+    const content = navigation ? <NavigationContainer>{inRoute}</NavigationContainer> : inRoute;
     return (
       <Provider store={store}>
         <ThemeProvider>

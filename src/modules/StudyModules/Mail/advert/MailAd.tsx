@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { navigateTo } from '@/core/navigation/routeParams';
 import { useAppContext } from '@/core/session/AppContext';
 import { showGlobalModalActionCreator } from '@/core/store/actions';
 import { handleError, openURL } from '@/core/utils';
@@ -46,7 +47,7 @@ export function MailAd({ item, navigation, filterAd }: MailAdProps) {
         openURL(link, '1');
         reportAdvert('clicked', item, context);
       } else {
-        navigation.navigate(AD_DETAIL_ROUTE, { item, filterAd, id: item.id });
+        navigateTo(navigation, AD_DETAIL_ROUTE, { item, filterAd, id: item.id });
       }
     } catch (error) {
       addBreadcrumb(`MAIL_AD_CLICK_ERROR {{ id: ${item.id}, action: ${link}, error: ${String(error)} }}`);

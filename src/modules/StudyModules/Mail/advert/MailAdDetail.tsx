@@ -17,6 +17,7 @@ import { useAppDispatch } from '@/core/store';
 import { MarkupText } from '@/core/components/MarkupText';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { useAppContext } from '@/core/session/AppContext';
 import { showGlobalModalActionCreator } from '@/core/store/actions';
 import { openURL } from '@/core/utils';
@@ -57,8 +58,7 @@ export function MailAdDetail({ navigation }: { navigation: LegacyNavigation }) {
   const window = useWindowDimensions();
   const context = useAppContext();
   const dispatch = useAppDispatch();
-  const item = navigation.getParam<AdvertRecord | undefined>('item');
-  const filterAd = navigation.getParam<((id: string) => void) | undefined>('filterAd');
+  const { item, filterAd } = useRouteParams<'mail_ad_detail_screen'>();
   if (!item) return <View testID="MailAdDetail" style={styles.screen} />;
 
   const link = item.action?.link ?? undefined;

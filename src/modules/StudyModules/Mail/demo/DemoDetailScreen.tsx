@@ -3,16 +3,16 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 
 import { MailHeaderLines } from '../detail/DetailHeader';
 import { mailLoadCheck, openMailToFromDetail } from '../detail/mailLinks';
 import { BodyLoading, ScriptBody } from '../detail/ScriptBody';
-import type { DemoMail } from './demoMails';
 
 /** A built-in mail in the detail's script view, without any of its actions. */
 export function DemoDetailScreen({ navigation }: { navigation: LegacyNavigation }) {
   const { theme } = useTheme();
-  const mail = navigation.getParam<DemoMail | undefined>('mail');
+  const { mail } = useRouteParams<'mail_demo_detail_screen'>();
   const [loading, setLoading] = useState(true);
   const openMailTo = (link: string) => openMailToFromDetail(link, navigation);
   return (

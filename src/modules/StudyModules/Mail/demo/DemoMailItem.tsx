@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SystemAlert } from '@/core/components/SystemAlert';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { navigateTo } from '@/core/navigation/routeParams';
 
 import { mailDateLabel } from '../rows/mailDateLabel';
 import { getSeenAndFlaggedIcon, FLAGGED_ORANGE, UNSEEN_BLUE } from '../rows/SeenFlaggedMark';
@@ -28,7 +29,7 @@ export function DemoMailItem({ mail, from, attachments, navigation, index }: Dem
       testID={`mail.demo.item.${index}`}
       accessibilityRole="button"
       onPress={() =>
-        navigation.navigate(DEMO_DETAIL_ROUTE, {
+        navigateTo(navigation, DEMO_DETAIL_ROUTE, {
           uuid: mail.uuid,
           folder: mail.folder,
           mail,

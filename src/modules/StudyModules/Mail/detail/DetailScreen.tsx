@@ -2,8 +2,8 @@ import { GradientMenuBar, useTheme, useWindowWidth } from '@kivora/ui';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 
-import type { Mail } from '../database/models';
 import { Details } from './Details';
 
 /** The route's frame around one mail; tablets show it on the section colour. */
@@ -11,7 +11,7 @@ export function DetailScreen({ navigation }: { navigation: LegacyNavigation }) {
   const { theme } = useTheme();
   const contentWidth = useWindowWidth();
   const { width } = useWindowDimensions();
-  const item = navigation.getParam<Mail | undefined>('item');
+  const { item } = useRouteParams<'mail_detail_screen'>();
   return (
     <View
       testID="MailDetail"

@@ -5,6 +5,7 @@ import { ActivityIndicator, InteractionManager, Pressable, ScrollView, StyleShee
 import { useAppSelector, useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { navigateTo } from '@/core/navigation/routeParams';
 import { DocumentWebView } from '@/core/scraping/navigation/documentWebView';
 import { useAppContext } from '@/core/session/AppContext';
 import { showNotificationActionCreator } from '@/core/store/actions';
@@ -301,7 +302,7 @@ export function Details({ item, navigation }: DetailsProps) {
               <BarSlot
                 testID="mail.detail.fullscreen"
                 name="md-globe"
-                onPress={() => navigation.navigate(MAIL_VIEW_ROUTE, { body: mail.fullBody })}
+                onPress={() => navigateTo(navigation, MAIL_VIEW_ROUTE, { body: mail.fullBody })}
                 color={icon}
               />
             )}

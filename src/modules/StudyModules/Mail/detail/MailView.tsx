@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { DocumentWebView } from '@/core/scraping/navigation/documentWebView';
 
 import { MAIL_VIEW_SCRIPT, mailViewMessageAddress, mailViewPage } from './mailBody';
@@ -13,7 +14,7 @@ import { mailLoadCheck, openMailToFromView } from './mailLinks';
 export function MailView({ navigation }: { navigation: LegacyNavigation }) {
   const { theme } = useTheme();
   const hardware = useAppSelector((state) => state.config?.hardwareAcceleration === true);
-  const body = navigation.getParam<string | null>('body', '');
+  const { body = '' } = useRouteParams<'mail_view_screen'>();
   const html = useMemo(() => mailViewPage(body), [body]);
   const openMailTo = (link: string) => openMailToFromView(link, navigation);
   const onMessage = (data: string) => {

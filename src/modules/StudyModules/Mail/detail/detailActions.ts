@@ -1,5 +1,6 @@
 import { SystemAlert } from '@/core/components/SystemAlert';
 import i18n, { t } from '@/core/i18n';
+import { navigateTo } from '@/core/navigation/routeParams';
 
 import type { MailAttachment, MailCC, MailFrom, MailTo } from '../database/models';
 import { downloadAttachment, getAttachments, MailManager } from '../engine';
@@ -84,7 +85,7 @@ export async function reply(mail: ReplySource, navigation: Navigator): Promise<v
   const recipients = [mail.from?.address ?? ''];
   const subject = `Re: ${mail.subject ?? ''}`;
   if (!(await getOwnInformation())) {
-    navigation.navigate(SENDER_INFORMATION_ROUTE, {
+    navigateTo(navigation, SENDER_INFORMATION_ROUTE, {
       nextScreen: WRITE_ROUTE,
       params: { content, recipients, subject },
     });
@@ -92,7 +93,7 @@ export async function reply(mail: ReplySource, navigation: Navigator): Promise<v
   }
   const own = (await getCredentials())?.email ?? null;
   const others = replyAllAddresses(mail.ccs, mail.tos, own);
-  const answerOne = () => navigation.navigate(WRITE_ROUTE, { content, recipients, subject });
+  const answerOne = () => navigateTo(navigation, WRITE_ROUTE, { content, recipients, subject });
   if (others.length === 0) {
     answerOne();
     return;
@@ -104,7 +105,7 @@ export async function reply(mail: ReplySource, navigation: Navigator): Promise<v
       { text: t('MODULE_MAIL_DETAIL_REPLY_ONE'), onPress: answerOne },
       {
         text: t('MODULE_MAIL_DETAIL_REPLY_ALL'),
-        onPress: () => navigation.navigate(WRITE_ROUTE, { content, recipients, subject, ccs: others }),
+        onPress: () => navigateTo(navigation, WRITE_ROUTE, { content, recipients, subject, ccs: others }),
       },
       { text: t('CANCEL'), style: 'cancel' },
     ],
@@ -116,7 +117,10 @@ export async function reply(mail: ReplySource, navigation: Navigator): Promise<v
 export async function forward(mail: ReplySource, navigation: Navigator): Promise<void> {
   const content = quoteOf(mail);
   const subject = `Fwd: ${mail.subject ?? ''}`;
-  if (await getOwnInformation()) navigation.navigate(WRITE_ROUTE, { content, subject });
+  if (await getOwnInformation()) navigateTo(navigation, WRITE_ROUTE, { content, subject });
   else
-    navigation.navigate(SENDER_INFORMATION_ROUTE, { nextScreen: WRITE_ROUTE, params: { content, subject } });
+    navigateTo(navigation, SENDER_INFORMATION_ROUTE, {
+      nextScreen: WRITE_ROUTE,
+      params: { content, subject },
+    });
 }

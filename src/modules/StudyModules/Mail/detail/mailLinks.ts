@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { InAppBrowserManager } from '@/core/native';
+import { navigateTo } from '@/core/navigation/routeParams';
 import { linkDecision } from '@/core/scraping/navigation/outsidePage';
 
 import { getOwnInformation, getValidOutgoingConfig } from '../store';
@@ -15,8 +16,8 @@ interface Navigator {
 
 /** The write screen, or first the sender information when no sender identity is stored. */
 export async function openWrite(navigation: Navigator, params: Record<string, unknown>): Promise<void> {
-  if (await getOwnInformation()) navigation.navigate(WRITE_ROUTE, params);
-  else navigation.navigate(SENDER_INFORMATION_ROUTE, { nextScreen: WRITE_ROUTE, params });
+  if (await getOwnInformation()) navigateTo(navigation, WRITE_ROUTE, params);
+  else navigateTo(navigation, SENDER_INFORMATION_ROUTE, { nextScreen: WRITE_ROUTE, params });
 }
 
 /** A mail link of the detail: the system's mail app without an outgoing setting, else a new mail. */
@@ -26,9 +27,9 @@ export async function openMailToFromDetail(link: string, navigation: Navigator):
   if (!outgoing) {
     await Linking.openURL(`mailto:${recipients.join(',')}`).catch(() => undefined);
   } else if (!own) {
-    navigation.navigate(SENDER_INFORMATION_ROUTE, { nextScreen: WRITE_ROUTE, params: { recipients } });
+    navigateTo(navigation, SENDER_INFORMATION_ROUTE, { nextScreen: WRITE_ROUTE, params: { recipients } });
   } else if (recipients.length > 0) {
-    navigation.navigate(WRITE_ROUTE, { recipients });
+    navigateTo(navigation, WRITE_ROUTE, { recipients });
   } else {
     await InAppBrowserManager.openURL(link);
   }
@@ -39,9 +40,9 @@ export async function openMailToFromView(link: string, navigation: Navigator): P
   const recipients = findMailAddresses(link);
   const own = await getOwnInformation();
   if (!own)
-    navigation.navigate(SENDER_INFORMATION_ROUTE, { nextScreen: WRITE_ROUTE, params: { recipients } });
+    navigateTo(navigation, SENDER_INFORMATION_ROUTE, { nextScreen: WRITE_ROUTE, params: { recipients } });
   else if (recipients.length === 0) await InAppBrowserManager.openURL(link);
-  else navigation.navigate(WRITE_ROUTE, { recipients });
+  else navigateTo(navigation, WRITE_ROUTE, { recipients });
 }
 
 /** The load check of a mail page: true only for the initial document; other addresses go to the link rule. */

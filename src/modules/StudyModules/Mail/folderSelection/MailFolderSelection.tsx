@@ -18,6 +18,7 @@ import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { SystemAlert } from '@/core/components/SystemAlert';
 import { t, type TextKey } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useRouteParams, type RouteParamMap } from '@/core/navigation/routeParams';
 import { replaceAction } from '@/core/navigation/resetAction';
 import { useAppContext } from '@/core/session/AppContext';
 import { showGlobalModalActionCreator } from '@/core/store/actions';
@@ -70,7 +71,8 @@ export function MailFolderSelection({ navigation }: MailFolderSelectionProps) {
   const { theme } = useTheme();
   const context = useAppContext();
   const dispatch = useAppDispatch();
-  const reselect = navigation.getParam<unknown>('mode', null) === 'reselect';
+  const params = useRouteParams<'mail_folderSelection_screen'>();
+  const reselect = params.mode === 'reselect';
   const [state, setState] = useState<FolderListState & { error: boolean }>({
     configuring: false,
     loading: true,
@@ -156,12 +158,12 @@ export function MailFolderSelection({ navigation }: MailFolderSelectionProps) {
 
   const correctCredentials = () =>
     replaceAction(navigation, MANUAL_SETUP_ROUTE, {
-      display_name: navigation.getParam('display_name', undefined),
-      email: navigation.getParam('email', undefined),
-      password: navigation.getParam('password', undefined),
-      username: navigation.getParam('username', undefined),
+      display_name: params.display_name,
+      email: params.email,
+      password: params.password,
+      username: params.username,
       force: true,
-    });
+    } satisfies RouteParamMap[typeof MANUAL_SETUP_ROUTE]);
 
   const saving = useRef(false);
   const save = async () => {
@@ -172,7 +174,7 @@ export function MailFolderSelection({ navigation }: MailFolderSelectionProps) {
     saving.current = true;
     for (const role of FOLDER_ROLES) await setDefaultFolder(ROLE_KIND[role], state[role] as MailFolder);
     if (reselect) {
-      const refreshing = navigation.getParam<unknown>('refreshing', null);
+      const { refreshing } = params;
       if (typeof refreshing === 'function') void Promise.resolve(refreshing()).catch(() => undefined);
       navigation.goBack();
     } else {

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { useAppDispatch } from '@/core/store';
 import { SystemAlert } from '@/core/components/SystemAlert';
 import { t } from '@/core/i18n';
+import { navigateTo, type RouteParamMap } from '@/core/navigation/routeParams';
 import { useAppContext } from '@/core/session/AppContext';
 import { changeModuleStatusActionCreator } from '@/core/store/actions';
 import { useMountEffect } from '@/core/utils/lifecycle';
@@ -55,7 +56,7 @@ export function MailDrawerMenu({ navigation }: Pick<DrawerContentComponentProps,
   const choose = (folder: ChosenFolder) => {
     void setCurrentFolder(folder);
     setFolders((known) => (known ? { ...known, current: folder } : known));
-    navigation.navigate(MAIL_OVERVIEW_INNER_ROUTE, { folder });
+    navigateTo(navigation, MAIL_OVERVIEW_INNER_ROUTE, { folder });
   };
 
   const closeLater = () => setTimeout(() => navigation.closeDrawer(), DRAWER_CLOSE_MS);
@@ -89,7 +90,10 @@ export function MailDrawerMenu({ navigation }: Pick<DrawerContentComponentProps,
   const settings = [
     setting(
       t('MODULE_MAIL_MAILBOXES_STANDARD_SELECT'),
-      open('mail_folderSelection_screen', { mode: 'reselect', refreshing: () => renewOverview(navigation) }),
+      open('mail_folderSelection_screen', {
+        mode: 'reselect',
+        refreshing: () => renewOverview(navigation),
+      } satisfies RouteParamMap['mail_folderSelection_screen']),
     ),
     setting(t('MODULE_MAIL_MAILBOXES_SIGNATUR_CHANGE'), open('mail_set_signature_screen')),
     setting(t('NOTIFICATIONS'), open('settings_notifications_screen')),

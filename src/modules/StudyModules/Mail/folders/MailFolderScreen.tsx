@@ -12,6 +12,7 @@ import {
 
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { navigateTo, useRouteParams } from '@/core/navigation/routeParams';
 import { useAppContext } from '@/core/session/AppContext';
 
 import { getFolders } from '../engine';
@@ -34,6 +35,7 @@ const readDefaults = async (): Promise<Defaults> => ({
 export function MailFolderScreen({ navigation }: { navigation: LegacyNavigation }) {
   const { theme } = useTheme();
   const context = useAppContext();
+  const { load } = useRouteParams<'mail_folder_screen'>();
   const [folders, setFolders] = useState<MailFolder[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const [selectedFolder, setSelectedFolder] = useState<MailFolder | null>(null);
@@ -61,7 +63,6 @@ export function MailFolderScreen({ navigation }: { navigation: LegacyNavigation 
       return;
     }
     void setCurrentFolder(folder);
-    const load = navigation.getParam<unknown>('load');
     if (typeof load === 'function') load();
     navigation.goBack();
   };
@@ -99,7 +100,7 @@ export function MailFolderScreen({ navigation }: { navigation: LegacyNavigation 
         subTitle={t('MAIL_MAILBOXES')}
         rightText={t('MODIFY')}
         rightIconAction={() =>
-          navigation.navigate('mail_folderSelection_screen', {
+          navigateTo(navigation, 'mail_folderSelection_screen', {
             mode: 'reselect',
             refreshing: () => void readDefaults().then(setDefaults, () => undefined),
           })

@@ -6,6 +6,7 @@ import { useAppDispatch } from '@/core/store';
 import { EVENT_MAIL_LOGIN_OPEN_SUPPORT } from '@/core/analytics/events';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import type { RouteParamMap } from '@/core/navigation/routeParams';
 import { replaceAction } from '@/core/navigation/resetAction';
 import { useAppContext } from '@/core/session/AppContext';
 import { showNotificationActionCreator } from '@/core/store/actions';
@@ -103,7 +104,12 @@ export function MailSetup({ navigation }: MailSetupProps) {
       busy.current = false;
       setChecking(false);
       if (signIn) setFailed(true);
-      else replaceAction(navigation, MANUAL_SETUP_ROUTE, { display_name: displayName, email, password });
+      else
+        replaceAction(navigation, MANUAL_SETUP_ROUTE, {
+          display_name: displayName,
+          email,
+          password,
+        } satisfies RouteParamMap[typeof MANUAL_SETUP_ROUTE]);
       return;
     }
     finishMailLogin({
@@ -113,7 +119,11 @@ export function MailSetup({ navigation }: MailSetupProps) {
       displayName: name,
       type: 'email',
       openFolderSelection: () =>
-        replaceAction(navigation, FOLDER_SELECTION_ROUTE, { display_name: name, email: address, password }),
+        replaceAction(navigation, FOLDER_SELECTION_ROUTE, {
+          display_name: name,
+          email: address,
+          password,
+        } satisfies RouteParamMap[typeof FOLDER_SELECTION_ROUTE]),
     });
   };
 

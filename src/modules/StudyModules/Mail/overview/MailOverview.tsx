@@ -8,6 +8,7 @@ import { EVENT_MAIL_WRITE } from '@/core/analytics/events';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { navigateTo, useRouteParams } from '@/core/navigation/routeParams';
 import { useSteadyNavigation } from '@/core/navigation/steadyNavigation';
 import { useAppContext } from '@/core/session/AppContext';
 import { changeModuleStatusActionCreator } from '@/core/store/actions';
@@ -65,8 +66,9 @@ function MailOverviewBase({ navigation, shown }: OverviewProps & { shown: boolea
     isFeatureEnabled(state.uniConfig.enabledFeatures, SEARCH_FLAG),
   );
   const online = useAppSelector((state) => state.session.hasInternetConnection !== false);
-  const paramFolder = navigation.getParam<MailFolder | undefined>('folder', undefined);
-  const forceInbox = navigation.getParam<unknown>('forceInbox', false) === true;
+  const params = useRouteParams<'mail_overview'>();
+  const paramFolder = params.folder;
+  const forceInbox = params.forceInbox === true;
 
   const [allowsSend, setAllowsSend] = useState(false);
   const [load, setLoad] = useState(false);
@@ -185,7 +187,7 @@ function MailOverviewBase({ navigation, shown }: OverviewProps & { shown: boolea
     trackMail(context, 'mail', 'click_send', undefined, EVENT_MAIL_WRITE, null);
     const own = await getOwnInformation().catch(() => null);
     if (own?.address && own.address.trim() !== '') navigation.navigate(WRITE_ROUTE);
-    else navigation.navigate(SENDER_INFORMATION_ROUTE, { nextScreen: WRITE_ROUTE });
+    else navigateTo(navigation, SENDER_INFORMATION_ROUTE, { nextScreen: WRITE_ROUTE });
   };
 
   // Stable, so that the overview's own updates (overlay, write button) do not redraw the list.
@@ -272,7 +274,7 @@ const OverviewBase = memo(MailOverviewBase);
  */
 export function MailOverview({ navigation }: OverviewProps) {
   const focused = useIsFocused();
-  const forceInbox = navigation.getParam<unknown>('forceInbox', false) === true;
+  const forceInbox = useRouteParams<'mail_overview'>().forceInbox === true;
   const [drawnWith] = useState(forceInbox);
   const [openedWith, setOpenedWith] = useState<boolean | null>(() => (focused ? forceInbox : null));
   if (focused && openedWith === null) setOpenedWith(forceInbox);

@@ -12,8 +12,14 @@ jest.mock('../screens', () => {
   const { legacyScreen } = jest.requireActual<typeof import('@/core/navigation/legacyNavigation')>(
     '@/core/navigation/legacyNavigation',
   );
+  const { useRouteParams } = jest.requireActual<typeof import('@/core/navigation/routeParams')>(
+    '@/core/navigation/routeParams',
+  );
   const Probe = ({ navigation }: { navigation: { getParam(name: string): unknown } }) => (
-    <Text testID="forceInbox">{String(navigation.getParam('forceInbox'))}</Text>
+    <>
+      <Text testID="forceInbox">{String(navigation.getParam('forceInbox'))}</Text>
+      <Text testID="typedForceInbox">{String(useRouteParams<'mail_overview'>().forceInbox)}</Text>
+    </>
   );
   return { MailOverview: legacyScreen(Probe as never), MailDrawerMenu: () => null };
 });
@@ -39,4 +45,6 @@ test('the inbox shortcut’s forceInbox reaches the overview inside its drawer',
   );
   fireEvent.press(await screen.findByTestId('shortcut'));
   expect((await screen.findByTestId('forceInbox')).props.children).toBe('true');
+  // The inbox reads it through its typed parameters, as its own route's.
+  expect(screen.getByTestId('typedForceInbox').props.children).toBe('true');
 });

@@ -3,6 +3,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { navigateTo } from '@/core/navigation/routeParams';
 import { useIsMounted, useMountEffect } from '@/core/utils/lifecycle';
 
 import type { Mail } from '../database/models';
@@ -100,7 +101,7 @@ function MailItemBase({
       onPress={() => {
         if (pressAllowed && !pressAllowed()) return;
         onPress?.();
-        navigation.navigate(MAIL_DETAIL_ROUTE, { item });
+        navigateTo(navigation, MAIL_DETAIL_ROUTE, { item });
       }}
       style={[styles.row, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}
     >

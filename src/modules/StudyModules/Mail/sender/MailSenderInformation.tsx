@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SystemAlert } from '@/core/components/SystemAlert';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { replaceAction } from '@/core/navigation/resetAction';
 import { PALETTE } from '@/modules/StudyModules/Mail/palette';
 
@@ -19,6 +20,7 @@ export function MailSenderInformation({ navigation }: { navigation: LegacyNaviga
   const [validMail, setValidMail] = useState(false);
   const [showMailHint, setShowMailHint] = useState(false);
   const emailField = useRef<TextInput>(null);
+  const { nextScreen, params = {} } = useRouteParams<'mail_senderInformation_screen'>();
 
   useEffect(() => {
     let live = true;
@@ -50,9 +52,7 @@ export function MailSenderInformation({ navigation }: { navigation: LegacyNaviga
       return;
     }
     void setOwnInformation(email, name);
-    const nextScreen = navigation.getParam<string | undefined>('nextScreen');
-    if (nextScreen)
-      replaceAction(navigation, nextScreen, navigation.getParam<Record<string, unknown>>('params', {}) ?? {});
+    if (nextScreen) replaceAction(navigation, nextScreen, params ?? {});
     else navigation.goBack();
   };
 

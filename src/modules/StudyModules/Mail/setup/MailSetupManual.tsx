@@ -11,6 +11,7 @@ import { useAppDispatch } from '@/core/store';
 import { extraConfig } from '@/core/constants/extraConfig';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useRouteParams, type RouteParamMap } from '@/core/navigation/routeParams';
 import { replaceAction } from '@/core/navigation/resetAction';
 import { useAppContext } from '@/core/session/AppContext';
 
@@ -40,15 +41,16 @@ export function MailSetupManual({ navigation }: MailSetupManualProps) {
   const dispatch = useAppDispatch();
   const { mailModule, uniID, isStudent } = useMailModule();
   const { height } = useWindowDimensions();
+  const params = useRouteParams<'mail_setup_manual_screen'>();
   // Read once: the edition record and the route's parameters.
   const [start] = useState(() => {
-    const config = navigation.getParam<Record<string, unknown> | null>('config', null) ?? {};
+    const config = params.config ?? {};
     return {
       edition: extraConfig(),
       merged: config.mergedMailSetup === true,
-      email: text(navigation.getParam('email', '')),
-      display_name: text(navigation.getParam('display_name', '')),
-      password: text(navigation.getParam('password', '')),
+      email: text(params.email),
+      display_name: text(params.display_name),
+      password: text(params.password),
     };
   });
   const accountName = mailModule?.account?.name || t('USERNAME');
@@ -122,7 +124,7 @@ export function MailSetupManual({ navigation }: MailSetupManualProps) {
             email,
             password,
             username,
-          }),
+          } satisfies RouteParamMap[typeof FOLDER_SELECTION_ROUTE]),
       });
     try {
       await login({
@@ -134,7 +136,7 @@ export function MailSetupManual({ navigation }: MailSetupManualProps) {
         uniID,
         extended: true,
         context: context as never,
-        force: navigation.getParam<unknown>('force', false) === true,
+        force: params.force === true,
       });
       done(false);
     } catch (error) {

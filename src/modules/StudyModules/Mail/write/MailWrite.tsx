@@ -9,6 +9,7 @@ import type { OutgoingAttachment } from '@/core/native';
 import { NotificationManager } from '@/core/native/NotificationManager';
 import { allowsStorage, storagePermission } from '@/core/native/storagePermission';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { DocumentWebView } from '@/core/scraping/navigation/documentWebView';
 import { useAppContext } from '@/core/session/AppContext';
 import { setCheckingPermissionActionCreator, showNotificationActionCreator } from '@/core/store/actions';
@@ -44,22 +45,17 @@ export function MailWrite({ navigation }: { navigation: LegacyNavigation }) {
   const scriptsOff = useAppSelector((state) => state.modules.mail?.disableJavaScript === true);
   const hardware = useAppSelector((state) => state.config?.hardwareAcceleration === true);
 
+  const params = useRouteParams<'mail_write_screen'>();
   // A tapped failure notification asks for the kept mail; after a restart there is none.
-  const [kept] = useState(() =>
-    navigation.getParam<unknown>('restore') !== undefined ? keptFailedMail() : null,
-  );
+  const [kept] = useState(() => (params.restore !== undefined ? keptFailedMail() : null));
   const [initial] = useState(() => ({
-    to: kept?.to ?? navigation.getParam<string[] | undefined>('recipients') ?? [],
-    cc: kept?.cc ?? navigation.getParam<string[] | undefined>('ccs') ?? [],
+    to: kept?.to ?? params.recipients ?? [],
+    cc: kept?.cc ?? params.ccs ?? [],
     bcc: kept?.bcc,
   }));
-  const [subject, setSubject] = useState(
-    () => kept?.subject ?? navigation.getParam<string>('subject', '') ?? '',
-  );
+  const [subject, setSubject] = useState(() => kept?.subject ?? params.subject ?? '');
   const [text, setText] = useState(() => kept?.text ?? initialBody(signature));
-  const [contentToSend] = useState<string | null>(
-    () => kept?.content ?? navigation.getParam<string | undefined>('content') ?? null,
-  );
+  const [contentToSend] = useState<string | null>(() => kept?.content ?? params.content ?? null);
   const [sending, setSending] = useState(false);
   const [attachments, setAttachments] = useState<OutgoingAttachment[]>(() => kept?.attachments ?? []);
   const [selectionChanges, setSelectionChanges] = useState(0);

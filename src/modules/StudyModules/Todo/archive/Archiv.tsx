@@ -14,7 +14,7 @@ import { EVENT_TODO_ARCHIV_LIST_DELETE, EVENT_TODO_ARCHIV_LIST_RECOVER } from '@
 import { reportBoth } from '@/core/analytics/track';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
-import { routeParam, type RouteParamProps } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { AppContext } from '@/core/session/AppContext';
 
 import { CompactItem, DetailedItem, ModalItem, useObserved } from '../components';
@@ -24,19 +24,18 @@ import { deleteListWithTodos } from '../listActions';
 import { lightColorOf } from '../overview/overviewLogic';
 import { readCompactMode } from '../preferences';
 
-export interface ArchivProps extends RouteParamProps {
+const noSync = () => undefined;
+
+export interface ArchivProps {
   navigation: {
     navigate(route: string, params?: object): void;
     goBack(): void;
-    getParam?(name: string): unknown;
   };
 }
 
 /** The archived lists: each can be brought back to the overview or deleted with its to-dos. */
-export function Archiv(props: ArchivProps) {
-  const { navigation } = props;
-  const handedSync = routeParam(props, 'sync');
-  const sync = typeof handedSync === 'function' ? (handedSync as () => void) : () => undefined;
+export function Archiv({ navigation }: ArchivProps) {
+  const { sync = noSync } = useRouteParams<'todo_archiv'>();
   const { theme } = useTheme();
   const context = useContext(AppContext);
   const lists = useObserved<TodoListRecord[]>(observeArchivedLists, []);

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { navigateTo } from '@/core/navigation/routeParams';
 import { PALETTE } from '@/modules/StudyModules/Todo/palette';
 
 import { deadlineText, listFigures } from './listFigures';
@@ -41,7 +42,7 @@ function useRow({ item, navigation, setSelectedItem, archiv = false, sync }: Lis
   const figures = listFigures(useListTodos(item));
   const onPress = () => {
     if (archiv) setSelectedItem();
-    else navigation.navigate('todo_screen', { item, sync: () => sync() });
+    else navigateTo(navigation, 'todo_screen', { item, sync: () => sync() });
   };
   return {
     theme,

@@ -37,8 +37,9 @@ function renderCreate(listId: string) {
   } as unknown as AppContextValue;
   const view = renderWithProviders(
     <AppContext.Provider value={context}>
-      <CreateTodo navigation={{ goBack: () => backs.push(1), getParam: (name) => params[name] }} />
+      <CreateTodo navigation={{ goBack: () => backs.push(1) }} />
     </AppContext.Provider>,
+    { params },
   );
   return { ...view, events, syncs, backs };
 }

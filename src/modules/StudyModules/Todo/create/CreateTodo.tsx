@@ -8,7 +8,7 @@ import { trackV2 } from '@/core/analytics/track';
 import { DateTimePicker } from '@/core/components/DateTimePicker';
 import { KeyboardAwareScrollView } from '@/core/components/KeyboardAwareScrollView';
 import i18n, { t } from '@/core/i18n';
-import { routeParam, type RouteParamProps } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { AppContext } from '@/core/session/AppContext';
 import { useAppDispatch } from '@/core/store';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
@@ -18,8 +18,8 @@ import { PALETTE } from '@/modules/StudyModules/Todo/palette';
 import { createTodo, todoDatabase } from '../database';
 import { withTimeOf } from '../todoItem';
 
-export interface CreateTodoProps extends RouteParamProps {
-  navigation: { goBack(): void; getParam?(name: string): unknown };
+export interface CreateTodoProps {
+  navigation: { goBack(): void };
 }
 
 /** Which picker is open: the reminder's (its date step, then Android's time step) or the deadline's. */
@@ -46,13 +46,12 @@ function Card({
 }
 
 /** The full form for one new to-do: title, importance, reminder, deadline and notes, saved in one step. */
-export function CreateTodo(props: CreateTodoProps) {
-  const { navigation } = props;
+export function CreateTodo({ navigation }: CreateTodoProps) {
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const context = useContext(AppContext);
-  const listId = String(routeParam(props, 'listId') ?? 'Inbox');
-  const handedSync = routeParam(props, 'sync');
+  const params = useRouteParams<'todo_create'>();
+  const listId = String(params.listId ?? 'Inbox');
   const onToday = listId === 'Today';
   const onImportant = listId === 'Important';
 
@@ -94,7 +93,7 @@ export function CreateTodo(props: CreateTodoProps) {
       console.log('todo: creating the to-do failed', error);
       return;
     }
-    if (typeof handedSync === 'function') (handedSync as () => void)();
+    params.sync?.();
     navigation.goBack();
   };
 

@@ -32,12 +32,12 @@ async function renderList(item: unknown) {
     replace: (route: string, next?: object) =>
       void navigated.push({ route, params: next as Record<string, unknown> }),
     goBack: () => void navigated.push({ route: 'back' }),
-    getParam: (name: string) => params[name],
   };
   const view = renderWithProviders(
     <AppContext.Provider value={context}>
       <Todolist navigation={navigation} />
     </AppContext.Provider>,
+    { params },
   );
   // The stored order and the first deliveries arrive in the next turns.
   await drawn(() => true, 'the first turns');
@@ -208,13 +208,13 @@ describe('the notes editor', () => {
         <TodoNote
           navigation={{
             goBack: () => undefined,
-            getParam: (name) => params[name],
             addListener: (_type, callback) => {
               listeners.push(callback);
               return () => undefined;
             },
           }}
         />,
+        { params },
       );
       await drawn(() => screen.getByTestId('todo.notes.field').props.value === 'alt', 'the notes');
       if (typed !== null) fireEvent.changeText(screen.getByTestId('todo.notes.field'), typed);

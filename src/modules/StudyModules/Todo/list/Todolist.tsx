@@ -25,13 +25,13 @@ import { reportBoth } from '@/core/analytics/track';
 import { useChoiceSheet } from '@/core/components/ChoiceSheet';
 import { t, type TextKey } from '@/core/i18n';
 import { impactLight } from '@/core/native/haptics';
-import { routeParam, type RouteParamProps } from '@/core/navigation/legacyNavigation';
+import { navigateTo, useRouteParams } from '@/core/navigation/routeParams';
 import { AppContext } from '@/core/session/AppContext';
 import { useAppDispatch } from '@/core/store';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
 import { useLatest } from '@/core/utils/lifecycle';
 
-import { isSmartItem, observeItemTodos, useObserved, type ListItem } from '../components';
+import { isSmartItem, observeItemTodos, useObserved } from '../components';
 import { createTodo, observeVisibleLists, todoDatabase } from '../database';
 import type { TodoListRecord, TodoRecord } from '../database/models';
 import { sortMenuOptions } from '../menus';
@@ -51,23 +51,19 @@ import {
 } from './todoListLogic';
 import { TodoSheetContent } from './TodoSheetContent';
 
-export interface TodolistProps extends RouteParamProps {
+export interface TodolistProps {
   navigation: {
     navigate(route: string, params?: object): void;
     replace(route: string, params?: object): void;
     goBack(): void;
-    getParam?(name: string): unknown;
   };
 }
 
 const noop = () => undefined;
 
 /** One list's to-dos: the open ones sorted, the done ones below, a sheet per to-do and one for the list. */
-export function Todolist(props: TodolistProps) {
-  const { navigation } = props;
-  const item = routeParam(props, 'item') as ListItem;
-  const handedSync = routeParam(props, 'sync');
-  const sync = typeof handedSync === 'function' ? (handedSync as () => void) : noop;
+export function Todolist({ navigation }: TodolistProps) {
+  const { item, sync = noop } = useRouteParams<'todo_screen'>();
   const listId = item.id;
   const list = isSmartItem(item) ? null : item;
   const { theme } = useTheme();
@@ -169,7 +165,7 @@ export function Todolist(props: TodolistProps) {
   };
   const openNotes = (todo: TodoRecord) => {
     reportBoth(context, ['todo', 'todo_changeNotes'], [EVENT_TODO_LIST_TODO_CHANGENOTES]);
-    navigation.navigate('todo_note', { todo, sync: () => sync() });
+    navigateTo(navigation, 'todo_note', { todo, sync: () => sync() });
   };
   const openReminder = (todo: TodoRecord) => {
     if (forbidKlick.current) return;
@@ -236,7 +232,7 @@ export function Todolist(props: TodolistProps) {
   const notesFromSheet = () => {
     if (!selected) return;
     reportBoth(context, ['todo', 'todo_changeNotes'], [EVENT_TODO_LIST_TODO_CHANGENOTES]);
-    navigation.navigate('todo_note', { todo: selected, sync: () => sync() });
+    navigateTo(navigation, 'todo_note', { todo: selected, sync: () => sync() });
     hideAtOnce();
   };
 
@@ -332,7 +328,7 @@ export function Todolist(props: TodolistProps) {
       />
       {takesTodos ? (
         <KVActionButton
-          onPress={() => navigation.navigate('todo_create', { listId, sync: () => sync() })}
+          onPress={() => navigateTo(navigation, 'todo_create', { listId, sync: () => sync() })}
           accessibilityLabel={t('MODULE_TODO_LIST_TODOS_NEW_TODO')}
           testID="todo.list.fab"
         />

@@ -43,7 +43,6 @@ async function renderOverview({ isLoggedIn = false, params = {} as Record<string
     navigate: (route: string, next?: object) =>
       void navigated.push({ route, params: next as Record<string, unknown> }),
     goBack: () => undefined,
-    getParam: (name: string) => params[name],
   };
   const view = renderWithProviders(
     <ApolloProvider client={client}>
@@ -51,7 +50,7 @@ async function renderOverview({ isLoggedIn = false, params = {} as Record<string
         <TodolistOverview navigation={navigation} />
       </AppContext.Provider>
     </ApolloProvider>,
-    { state: { session: { isLoggedIn } } },
+    { state: { session: { isLoggedIn } }, params },
   );
   await drawn(() => screen.queryByTestId('todo.overview'), 'the loaded overview', 10_000);
   return { ...view, tracked, navigated };

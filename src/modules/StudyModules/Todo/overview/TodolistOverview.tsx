@@ -10,7 +10,7 @@ import { KeyboardAwareScrollView } from '@/core/components/KeyboardAwareScrollVi
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { useChoiceSheet } from '@/core/components/ChoiceSheet';
 import { t } from '@/core/i18n';
-import { routeParam } from '@/core/navigation/legacyNavigation';
+import { navigateTo, useRouteParams } from '@/core/navigation/routeParams';
 import { AppContext } from '@/core/session/AppContext';
 import { useAppSelector } from '@/core/store';
 import { PALETTE } from '@/modules/StudyModules/Todo/palette';
@@ -37,17 +37,15 @@ import { useOverviewSheet } from './useOverviewSheet';
 export interface OverviewNavigation {
   navigate(route: string, params?: object): void;
   goBack(): void;
-  getParam?(name: string): unknown;
 }
 
 export interface TodolistOverviewProps {
   navigation: OverviewNavigation;
-  route?: { params?: Readonly<Record<string, unknown>> };
 }
 
 /** The to-do module's entry: the smart lists and the user's lists, the sheet, and the synchronisation. */
-export function TodolistOverview(props: TodolistOverviewProps) {
-  const { navigation } = props;
+export function TodolistOverview({ navigation }: TodolistOverviewProps) {
+  const { id, shortcut } = useRouteParams<'todo'>();
   const { theme } = useTheme();
   const context = useContext(AppContext);
   const client = useApolloClient() as ApolloClient;
@@ -88,14 +86,12 @@ export function TodolistOverview(props: TodolistOverviewProps) {
   useEffect(() => {
     if (opened.current || !visibleLists || !smartDelivered) return;
     opened.current = true;
-    const id = routeParam(props, 'id');
-    const shortcut = routeParam(props, 'shortcut');
     void (async () => {
       const empty =
         visibleLists.length === 0 && SMART_LIST_IDS.every((smart) => smartResults[smart]?.length === 0);
       if (!isLoggedIn && empty) await dropGuestTodosWhenEmpty(client);
       const item = await linkedList(id);
-      if (item) navigation.navigate('todo_screen', { item, sync: pushOnly });
+      if (item) navigateTo(navigation, 'todo_screen', { item, sync: pushOnly });
       setFigures(await computeListFigures(visibleLists).catch(() => []));
       const stored = await readStoredOverview();
       setSorting(stored.sorting);
@@ -127,7 +123,7 @@ export function TodolistOverview(props: TodolistOverviewProps) {
   };
 
   const openSettings = () =>
-    navigation.navigate('todo_settings', {
+    navigateTo(navigation, 'todo_settings', {
       changeCompactMode: (value: boolean) => setCompactMode(value === true),
       changeSmartModeToday: (mode: unknown) => setModes((current) => ({ ...current, Today: mode })),
       changeSmartModeWeek: (mode: unknown) => setModes((current) => ({ ...current, Week: mode })),

@@ -19,7 +19,7 @@ import {
 } from '@/core/analytics/events';
 import { reportBoth } from '@/core/analytics/track';
 import { t, type TextKey } from '@/core/i18n';
-import { routeParam, type RouteParamProps } from '@/core/navigation/legacyNavigation';
+import { navigateTo, useRouteParams } from '@/core/navigation/routeParams';
 import { AppContext } from '@/core/session/AppContext';
 
 import { ListSign, ModalItem } from '../components';
@@ -27,11 +27,10 @@ import { readCompactMode, readSmartMode, writeCompactMode, writeSmartMode } from
 import { buildSmartList, type ModedSmartListId, type SmartList } from '../smartLists';
 import { CompactItem, DetailedItem } from './SettingsPreviews';
 
-export interface SettingsProps extends RouteParamProps {
+export interface SettingsProps {
   navigation: {
     navigate(route: string, params?: object): void;
     goBack(): void;
-    getParam?(name: string): unknown;
   };
 }
 
@@ -76,14 +75,11 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
  * The to-do settings: the visibility of four smart lists, the look of the list rows and the way to
  * the archive. Each choice is stored at once and handed to the overview through its callbacks.
  */
-export function Settings(props: SettingsProps) {
-  const { navigation } = props;
+export function Settings({ navigation }: SettingsProps) {
   const { theme } = useTheme();
   const context = useContext(AppContext);
-  const callback = (name: string) => {
-    const handed = routeParam(props, name);
-    return typeof handed === 'function' ? (handed as (value: unknown) => void) : undefined;
-  };
+  // The overview's redraws and synchronisation.
+  const handed = useRouteParams<'todo_settings'>();
   const [compactMode, setCompactMode] = useState(false);
   const compactNow = useRef(false);
   const [modes, setModes] = useState<Modes>(AUTO_MODES);
@@ -120,7 +116,7 @@ export function Settings(props: SettingsProps) {
       const id = list.id;
       void writeSmartMode(id, mode);
       setModes((shown) => ({ ...shown, [id]: mode }));
-      callback(`changeSmartMode${id}`)?.(mode);
+      handed[`changeSmartMode${id}`]?.(mode);
     }
     closeModeSheet();
   };
@@ -136,12 +132,12 @@ export function Settings(props: SettingsProps) {
     );
     await writeCompactMode(compact);
     setCompactMode(compact);
-    callback('changeCompactMode')?.(compact);
+    handed.changeCompactMode?.(compact);
   };
 
   const openArchive = () => {
-    const sync = callback('sync');
-    navigation.navigate('todo_archiv', { sync: () => sync?.(undefined) });
+    const { sync } = handed;
+    navigateTo(navigation, 'todo_archiv', { sync: () => sync?.() });
   };
 
   return (

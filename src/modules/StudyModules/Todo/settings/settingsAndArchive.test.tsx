@@ -28,12 +28,12 @@ function renderScreen(Screen: typeof Archiv | typeof Settings, params: Record<st
   const navigation = {
     navigate: (route: string) => void navigated.push(route),
     goBack: () => undefined,
-    getParam: (name: string) => params[name],
   };
   renderWithProviders(
     <AppContext.Provider value={context}>
       <Screen navigation={navigation} />
     </AppContext.Provider>,
+    { params },
   );
   return { events, navigated };
 }

@@ -3,15 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { t } from '@/core/i18n';
-import { routeParam, type RouteParamProps } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 
-import type { TodoRecord } from '../database/models';
-
-export interface TodoNoteProps extends RouteParamProps {
+export interface TodoNoteProps {
   navigation: {
     goBack(): void;
     addListener(type: string, callback: () => void): () => void;
-    getParam?(name: string): unknown;
   };
 }
 
@@ -19,11 +16,9 @@ export interface TodoNoteProps extends RouteParamProps {
  * The notes of one to-do. There is no save button: every leaving (back arrow, system back, gesture)
  * writes the text, edited or not, and then synchronises.
  */
-export function TodoNote(props: TodoNoteProps) {
-  const { navigation } = props;
+export function TodoNote({ navigation }: TodoNoteProps) {
   const { theme } = useTheme();
-  const todo = routeParam(props, 'todo') as TodoRecord | undefined;
-  const sync = routeParam(props, 'sync') as (() => void) | undefined;
+  const { todo, sync } = useRouteParams<'todo_note'>();
   // The notes are read once, as the screen opens.
   const [notes, setNotes] = useState(() => todo?.notes ?? '');
   const latest = useRef(notes);
