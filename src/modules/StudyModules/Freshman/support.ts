@@ -12,7 +12,6 @@ export interface GuideNavigation {
   navigate(name: string, params?: object): void;
   replace(name: string, params?: object): void;
   goBack(): void;
-  getParam?: (name: string) => unknown;
 }
 
 const SUPPORT_ACTIONS = {

@@ -39,7 +39,6 @@ import { useSportAccount, useSportRole, useSportTokenKey, useUserHash } from '..
 export interface SportNavigation {
   navigate(route: string, params?: object): void;
   goBack(): void;
-  getParam?(name: string): unknown;
   state?: { routeName?: string };
 }
 
