@@ -7,6 +7,8 @@ import type { ReactElement } from 'react';
  */
 export function onRoute(name: string, params: object, ui: ReactElement): ReactElement {
   return (
-    <NavigationRouteContext.Provider value={{ key: name, name, params }}>{ui}</NavigationRouteContext.Provider>
+    <NavigationRouteContext.Provider value={{ key: name, name, params }}>
+      {ui}
+    </NavigationRouteContext.Provider>
   );
 }

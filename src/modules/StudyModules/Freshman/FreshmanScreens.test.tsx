@@ -58,7 +58,9 @@ async function draw(
   const navigation = navigationWith();
   const apollo = await client(options.device);
   const view = renderWithProviders(
-    <ApolloProvider client={apollo}>{onRoute('screen', options.params ?? {}, ui(navigation))}</ApolloProvider>,
+    <ApolloProvider client={apollo}>
+      {onRoute('screen', options.params ?? {}, ui(navigation))}
+    </ApolloProvider>,
     { state: options.state as never },
   );
   return { navigation, apollo, ...view };

@@ -32,9 +32,7 @@ export function LinksModifyScreen({ navigation }: { navigation: LinkNavigation }
   const params = useRouteParams<'links_modify'>();
   const handedGroups = params.groups;
   const [links, setLinks] = useState<LinkEntry[]>(stored);
-  const [groups, setGroups] = useState<LinkGroup[]>(
-    Array.isArray(handedGroups) ? handedGroups : [],
-  );
+  const [groups, setGroups] = useState<LinkGroup[]>(Array.isArray(handedGroups) ? handedGroups : []);
   // Opened from the empty state: the dialog at once, without the button's events.
   const [modalVisible, setModalVisible] = useState(() => !!params.initialCreate);
   const [newLinkTitle, setNewLinkTitle] = useState('');

@@ -40,7 +40,9 @@ function open(tour: Tour) {
   };
   // The tour arrives on the screen's route, as the list hands it over.
   renderWithProviders(
-    <NavigationRouteContext.Provider value={{ key: 'tours_detail', name: 'tours_detail', params: { item: tour } }}>
+    <NavigationRouteContext.Provider
+      value={{ key: 'tours_detail', name: 'tours_detail', params: { item: tour } }}
+    >
       <TourScreen navigation={navigation} />
     </NavigationRouteContext.Provider>,
   );

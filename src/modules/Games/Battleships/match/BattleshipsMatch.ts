@@ -283,7 +283,9 @@ export class BattleshipsMatch {
     if (!this.mounted || !this.hasStats || !socket?.connected) return;
     void socket.emit('game/leaderboard', {}).then((ack) => {
       if (this.mounted)
-        navigateTo(this.host, 'games_battleships_stats_screen', { stats: isRecord(ack) ? ack.data : undefined });
+        navigateTo(this.host, 'games_battleships_stats_screen', {
+          stats: isRecord(ack) ? ack.data : undefined,
+        });
     });
   }
 
