@@ -45,7 +45,7 @@ export function useShowModal() {
 }
 
 export const openSupportChat = (navigation: AuthenticatorNavigation) => () =>
-  navigation.navigate(SUPPORT_CHAT_ROUTE, { prevScreen: currentRouteName(navigation) });
+  navigateTo(navigation, SUPPORT_CHAT_ROUTE, { prevScreen: currentRouteName(navigation) });
 
 /** The authenticator's accounts, oldest first, with their current codes. */
 export function AuthenticatorScreen({

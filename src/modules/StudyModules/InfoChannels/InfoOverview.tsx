@@ -27,7 +27,7 @@ export interface InfoScreenProps {
 }
 
 export const openSupportChat = (navigation: InfoNavigation) => () =>
-  navigation.navigate(SUPPORT_CHAT_ROUTE, { prevScreen: currentRouteName(navigation) });
+  navigateTo(navigation, SUPPORT_CHAT_ROUTE, { prevScreen: currentRouteName(navigation) });
 
 /** Both screens' bar: the module's title, a subtitle and the support chat. */
 export function InfoMenuBar({
