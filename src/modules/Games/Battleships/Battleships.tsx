@@ -4,6 +4,7 @@ import { FIXED } from '@kivora/ui';
 
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { AppContext } from '@/core/session/AppContext';
 import { useAppSelector, useAppStore } from '@/core/store';
 import { useLatest } from '@/core/utils/lifecycle';
@@ -22,7 +23,7 @@ import { SwapBar } from './views/SwapBar';
 import { TargetBar } from './views/TargetBar';
 
 export interface BattleshipsProps {
-  navigation: Pick<LegacyNavigation, 'goBack' | 'navigate'> & Partial<Pick<LegacyNavigation, 'getParam'>>;
+  navigation: Pick<LegacyNavigation, 'goBack' | 'navigate'>;
 }
 
 /** The match screen: one match after the other against the opponents the game server pairs. */
@@ -36,9 +37,10 @@ export function Battleships({ navigation }: BattleshipsProps) {
   const server = useAppSelector((state) => state.config.server);
   const ownServer = useAppSelector((state) => state.config.ownServer);
 
+  const { key } = useRouteParams<'games_battleships_play_screen'>();
   const [screen] = useState(() => {
     const buttons: { bar: ButtonBarHandle | null } = { bar: null };
-    const match = new BattleshipsMatch(navigation.getParam?.('key') as string | undefined, {
+    const match = new BattleshipsMatch(key, {
       store,
       redraw,
       goBack: () => navigation.goBack(),

@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { SystemAlert } from '@/core/components/SystemAlert';
 import { t } from '@/core/i18n';
-import { routeParam, type LegacyNavigation, type RouteParamProps } from '@/core/navigation/legacyNavigation';
+import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { chat_get, chat_send, chat_update } from '@/core/services/restRoutes';
 import { AppContext } from '@/core/session/AppContext';
 import { useAppDispatch, useAppSelector } from '@/core/store';
@@ -31,13 +32,12 @@ const NOTICE_ICON = 'ios-checkmark-circle-outline';
 const optionalText = (value: unknown) => (typeof value === 'string' ? value : null);
 const doNothing = () => undefined;
 
-export interface ChatProps extends RouteParamProps {
+export interface ChatProps {
   navigation: LegacyNavigation;
 }
 
 /** The support chat: the conversation with the support team, polled while it is shown. */
-export function Chat(props: ChatProps) {
-  const { navigation } = props;
+export function Chat({ navigation }: ChatProps) {
   const { theme, styles } = useTheme(makeChatStyles);
   const dispatch = useAppDispatch();
   const darkmode = useAppSelector((state) => state.config.darkmode === true);
@@ -46,9 +46,10 @@ export function Chat(props: ChatProps) {
   const context = useContext(AppContext);
   const reset = useAppReset(navigation);
   const insets = useSafeAreaInsets();
+  const params = useRouteParams<'support_chat_screen'>();
   const [{ screenTitle, prevScreen }] = useState(() => ({
-    screenTitle: optionalText(routeParam(props, 'screenTitle')) ?? 'Support Chat',
-    prevScreen: optionalText(routeParam(props, 'prevScreen')),
+    screenTitle: optionalText(params.screenTitle) ?? 'Support Chat',
+    prevScreen: optionalText(params.prevScreen),
   }));
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const [loading, setLoading] = useState(true);
@@ -67,12 +68,12 @@ export function Chat(props: ChatProps) {
   }, [context, isMounted]);
 
   // The route parameters are read when the chat is marked read, not kept.
-  const route = useLatest(props);
+  const route = useLatest(params);
   const resetUnseen = useCallback(async () => {
     if (chatID.current === null || !context) return;
     const meta = {
-      id: optionalText(routeParam(route.current, 'uuid')) ?? null,
-      group: optionalText(routeParam(route.current, 'group')) ?? null,
+      id: optionalText(route.current.uuid) ?? null,
+      group: optionalText(route.current.group) ?? null,
     };
     const answer = await chat_update(context, chatID.current, { unseen: 0, meta });
     if (!isMounted()) return;

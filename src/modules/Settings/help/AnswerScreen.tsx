@@ -13,7 +13,8 @@ import { EVENT_FAQ_OPEN_ANSWER } from '@/core/analytics/events';
 import { reportBoth } from '@/core/analytics/track';
 import { MarkupText } from '@/core/components/MarkupText';
 import type { HelpQuestion } from '@/core/constants/extraConfig';
-import { routeParam, type LegacyNavigation, type RouteParamProps } from '@/core/navigation/legacyNavigation';
+import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { AppContext } from '@/core/session/AppContext';
 
 import { findHelpAnswer } from './helpTables';
@@ -43,22 +44,20 @@ const isQuestion = (value: unknown): value is HelpQuestion =>
   typeof (value as HelpQuestion).answer === 'string';
 
 /** The question to show: the `item` handed over, else the one named by `type` and `uuid` (a link). */
-function questionOf(props: RouteParamProps): HelpQuestion | undefined {
-  const item = routeParam(props, 'item');
+function questionOf({ item, type, uuid }: { item?: unknown; type?: unknown; uuid?: unknown }) {
   if (isQuestion(item)) return item;
-  return findHelpAnswer(routeParam(props, 'type'), routeParam(props, 'uuid'));
+  return findHelpAnswer(type, uuid);
 }
 
-export interface AnswerScreenProps extends RouteParamProps {
+export interface AnswerScreenProps {
   navigation: LegacyNavigation;
 }
 
 /** One FAQ question with its answer; a link naming no question goes back where it came from. */
-export function AnswerScreen(props: AnswerScreenProps) {
-  const { navigation } = props;
+export function AnswerScreen({ navigation }: AnswerScreenProps) {
   const { theme, styles } = useTheme(makeStyles);
   const session = useContext(AppContext);
-  const item = questionOf(props);
+  const item = questionOf(useRouteParams<'settings_answer_screen'>());
 
   // Every drawing counts as an opening, a redraw after a theme change too.
   useEffect(() => {

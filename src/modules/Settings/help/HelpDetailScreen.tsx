@@ -1,18 +1,20 @@
 import type { HelpQuestion } from '@/core/constants/extraConfig';
-import { routeParam, type LegacyNavigation, type RouteParamProps } from '@/core/navigation/legacyNavigation';
+import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { navigateTo, useRouteParams } from '@/core/navigation/routeParams';
 
 import { HelpList } from './HelpList';
 import { HelpRow } from './HelpRow';
 
-export interface HelpDetailScreenProps extends RouteParamProps {
+const NO_QUESTIONS: HelpQuestion[] = [];
+
+export interface HelpDetailScreenProps {
   navigation: LegacyNavigation;
 }
 
 /** The questions of one FAQ category (the `questions` parameter). */
-export function HelpDetailScreen(props: HelpDetailScreenProps) {
-  const { navigation } = props;
-  const given = routeParam(props, 'questions');
-  const questions = Array.isArray(given) ? (given as HelpQuestion[]) : [];
+export function HelpDetailScreen({ navigation }: HelpDetailScreenProps) {
+  const given = useRouteParams<'settings_help_detail_screen'>().questions;
+  const questions = Array.isArray(given) ? given : NO_QUESTIONS;
   return (
     <HelpList
       testID="HelpDetailScreen"
@@ -22,7 +24,7 @@ export function HelpDetailScreen(props: HelpDetailScreenProps) {
         <HelpRow
           testID={`help.question.${item.uuid}`}
           text={item.question}
-          onPress={() => navigation.navigate('settings_answer_screen', { item })}
+          onPress={() => navigateTo(navigation, 'settings_answer_screen', { item })}
         />
       )}
     />

@@ -3,6 +3,7 @@ import { StockIcon, useTheme } from '@kivora/ui';
 import { extraConfig, type HelpSection } from '@/core/constants/extraConfig';
 import i18n from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { navigateTo } from '@/core/navigation/routeParams';
 import { AppIcon } from '@/core/theme/icons';
 
 import { chooseHelpTable } from './helpTables';
@@ -32,7 +33,9 @@ export function HelpScreen({ navigation }: { navigation: LegacyNavigation }) {
           testID={`help.category.${section.uuid}`}
           text={section.text}
           icon={<CategoryIcon section={section} />}
-          onPress={() => navigation.navigate('settings_help_detail_screen', { questions: section.questions })}
+          onPress={() =>
+            navigateTo(navigation, 'settings_help_detail_screen', { questions: section.questions })
+          }
         />
       )}
     />

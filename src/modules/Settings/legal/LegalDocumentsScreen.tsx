@@ -14,6 +14,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { extraConfig } from '@/core/constants/extraConfig';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { navigateTo } from '@/core/navigation/routeParams';
 import { useAppSelector } from '@/core/store';
 import { isFeatureEnabled } from '@/core/uniConfig/modulesFilter';
 
@@ -53,7 +54,7 @@ export function LegalDocumentsScreen({ navigation }: { navigation: LegacyNavigat
                 labelStyle={styles.title}
                 below={row.subtitle ? <Text style={styles.subtitle}>{t(row.subtitle)}</Text> : null}
                 testID={`legal.row.${row.key}`}
-                onPress={() => navigation.navigate(row.route, { content: row.content })}
+                onPress={() => navigateTo(navigation, row.route, { content: row.content })}
               />
               {index < rows.length - 1 ? <ItemSeparator /> : null}
             </Fragment>

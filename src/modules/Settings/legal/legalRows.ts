@@ -2,12 +2,14 @@ import type { ExtraConfig } from '@/core/constants/extraConfig';
 import type { TextKey } from '@/core/i18n';
 import { dataPolicy, legalTexts, termsOfUse, type LegalContent } from '@/core/i18n/legal';
 
+import type { LegalDocumentRoute } from '../routeParams';
+
 /** One document of the privacy page: its texts, the route that shows it and what that route gets. */
 export interface LegalRow {
   key: string;
   title: TextKey;
   subtitle?: TextKey;
-  route: string;
+  route: LegalDocumentRoute;
   content: Pick<LegalContent, 'markdown' | 'id'>;
 }
 

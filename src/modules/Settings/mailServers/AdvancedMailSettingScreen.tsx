@@ -7,6 +7,7 @@ import { SystemAlert } from '@/core/components/SystemAlert';
 import { t } from '@/core/i18n';
 import type { MailConfig } from '@/core/native';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { changeModuleStatusActionCreator } from '@/core/store/actions';
 import { queueAfterInteractions } from '@/core/utils/interactionQueue';
@@ -121,7 +122,7 @@ export function AdvancedMailSettingScreen({ navigation }: { navigation: LegacyNa
   const uniModules = useAppSelector((state) => state.uniConfig.modules);
   const ingoingConfigs = useMemo(() => offeredConfigs(uniModules, 'ingoing'), [uniModules]);
   const outgoingConfigs = useMemo(() => offeredConfigs(uniModules, 'outgoing'), [uniModules]);
-  const fromMailModule = navigation.getParam<boolean>('fromMailModule', false) === true;
+  const fromMailModule = useRouteParams<'settings_account_mail_advanced'>().fromMailModule === true;
 
   const [activeIngoingConfig, setActiveIngoingConfig] = useState<MailConfigSummary | null>(null);
   const [activeOutgoingConfig, setActiveOutgoingConfig] = useState<MailConfigSummary | null>(null);

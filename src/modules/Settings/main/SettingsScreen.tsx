@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SystemAlert } from '@/core/components/SystemAlert';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { navigateTo } from '@/core/navigation/routeParams';
 import { useAppSelector } from '@/core/store';
 import { isFeatureEnabled } from '@/core/uniConfig/modulesFilter';
 import { PALETTE } from '@/modules/Settings/palette';
@@ -120,7 +121,9 @@ export function SettingsScreen({ navigation }: { navigation: LegacyNavigation })
         style={styles.chat}
         testID="settings.chat.button"
         accessibilityLabel={t('SETTINGS_OPEN_CHAT')}
-        onPress={() => navigation.navigate('support_chat_screen', { prevScreen: navigation.state.routeName })}
+        onPress={() =>
+          navigateTo(navigation, 'support_chat_screen', { prevScreen: navigation.state.routeName })
+        }
       >
         <StockIcon name="chatbubbles" size={24} color={theme('TEXT_ON_HIGHLIGHT_COLOR') as string} />
       </Touchable>

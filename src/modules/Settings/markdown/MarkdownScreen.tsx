@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { MarkupText } from '@/core/components/MarkupText';
-import { routeParam, type LegacyNavigation, type RouteParamProps } from '@/core/navigation/legacyNavigation';
+import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { afterInteractions } from '@/core/utils/afterInteractions';
 
 import { buildMarkdownElements, MARKDOWN_FONT_SIZES, type MarkdownElement } from './markdownElements';
@@ -16,7 +17,7 @@ export interface MarkdownContent {
   title?: string;
 }
 
-export interface MarkdownScreenProps extends RouteParamProps {
+export interface MarkdownScreenProps {
   navigation: LegacyNavigation;
 }
 
@@ -32,8 +33,7 @@ const makeStyles = (theme: ThemeLookup) =>
 // An empty text block has no height; a zero-width space keeps a line's height between paragraphs.
 const EMPTY_LINE = '\u200B';
 
-function readContent(props: RouteParamProps): MarkdownContent {
-  const content = routeParam(props, 'content') as Partial<MarkdownContent> | undefined;
+function readContent(content: Partial<MarkdownContent> | undefined): MarkdownContent {
   return {
     markdown: typeof content?.markdown === 'string' ? content.markdown : '',
     id: typeof content?.id === 'string' ? content.id : undefined,
@@ -42,9 +42,11 @@ function readContent(props: RouteParamProps): MarkdownContent {
 }
 
 /** A text document handed over as a route parameter, one block per line with three heading sizes. */
-export function MarkdownScreen(props: MarkdownScreenProps) {
+export function MarkdownScreen({ navigation }: MarkdownScreenProps) {
   const { theme, styles } = useTheme(makeStyles);
-  const [content] = useState(() => readContent(props));
+  // Every legal document's route takes the same parameters.
+  const handed = useRouteParams<'legal_consent_screen'>().content;
+  const [content] = useState(() => readContent(handed));
   const [elements, setElements] = useState<MarkdownElement[] | null>(null);
 
   // Built once, after the opening animation; a theme change only redraws.
@@ -52,7 +54,7 @@ export function MarkdownScreen(props: MarkdownScreenProps) {
 
   return (
     <View style={styles.root} testID="MarkdownScreen">
-      <GradientMenuBar navigation={props.navigation} title={content.title} />
+      <GradientMenuBar navigation={navigation} title={content.title} />
       {elements === null ? (
         <View style={styles.loading}>
           <LoadingAnimation size={64} />

@@ -3,8 +3,8 @@ import { KVLogin } from '@kivora/ui';
 import { EVENT_MEMBERS_LOGIN_OPEN_SUPPORT } from '@/core/analytics/events';
 import { reportBoth } from '@/core/analytics/track';
 import { t } from '@/core/i18n';
-import type { TextKey } from '@/core/i18n/types';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { useAppContext } from '@/core/session/AppContext';
 import { useAppDispatch } from '@/core/store';
 import { hideLoadingScreenActionCreator, showNotificationActionCreator } from '@/core/store/actions';
@@ -13,13 +13,13 @@ import { hideLoadingScreenActionCreator, showNotificationActionCreator } from '@
 export function MembersLoginScreen({ navigation }: { navigation: LegacyNavigation }) {
   const context = useAppContext();
   const dispatch = useAppDispatch();
-  const hint = navigation.getParam<string | undefined>('loginHint') ?? 'MEMBER_LOGIN_HINT_I';
+  const hint = useRouteParams<'settings_members_login_screen'>().loginHint ?? 'MEMBER_LOGIN_HINT_I';
 
   return (
     <KVLogin
       testID="settings.membersLogin"
       navigation={navigation}
-      hint={t(hint as TextKey)}
+      hint={t(hint)}
       noLegalButton
       firstPlaceholderName={t('MAIL_ADDRESS')}
       firstPlaceholder={t('MODULE_MAIL_DISPLAY_EMAIL_PLACEHOLDER')}

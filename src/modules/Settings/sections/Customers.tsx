@@ -5,6 +5,7 @@ import { SystemAlert } from '@/core/components/SystemAlert';
 import { extraConfig } from '@/core/constants/extraConfig';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { navigateTo } from '@/core/navigation/routeParams';
 import { useAppContext, type AppContextValue } from '@/core/session/AppContext';
 import { useAppSelector } from '@/core/store';
 
@@ -23,7 +24,7 @@ export function handleMemberLoginMenuClick(
   context: Pick<AppContextValue, 'kvAccount'>,
 ): void {
   if (!active) {
-    navigation.navigate('settings_members_login_screen', { loginHint });
+    navigateTo(navigation, 'settings_members_login_screen', { loginHint });
     return;
   }
   SystemAlert.alert(

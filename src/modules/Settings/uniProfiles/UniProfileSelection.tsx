@@ -20,7 +20,8 @@ import { SystemAlert } from '@/core/components/SystemAlert';
 import { UNI_PROFILES_MODAL_HEIGHT } from '@/core/constants/layout';
 import { t } from '@/core/i18n';
 import type { TextKey } from '@/core/i18n/types';
-import { routeParam, type LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { removeUniProfileActionCreator, setUniProfilesActionCreator } from '@/core/store/actions';
 import { useUniSelect } from '@/core/uniConfig';
@@ -74,7 +75,8 @@ export function UniProfileSelection({ navigation }: { navigation: LegacyNavigati
   const { theme, styles } = useTheme(makeStyles);
   const dispatch = useAppDispatch();
   const { height: windowHeight, width: windowWidth } = useWindowDimensions();
-  const modal = routeParam({ navigation }, 'mode') === 'modal';
+  // The same screen stands on both routes; only the tab bar's sheet is opened with a mode.
+  const modal = useRouteParams<'settings_uni_profile_selection_modal'>().mode === 'modal';
   const uniID = useAppSelector((state) => state.config.uniID);
   const role = useAppSelector((state) => state.config.role || 'student');
   const uniProfiles = useAppSelector((state) => state.uniBackups.uniProfiles);

@@ -8,7 +8,6 @@ import {
   Touchable,
   useTheme,
   useWindowWidth,
-  type OTPConfig,
   TYPE_SIZES,
 } from '@kivora/ui';
 import { useState } from 'react';
@@ -18,6 +17,7 @@ import { useAppSelector, useAppDispatch } from '@/core/store';
 import { KeyboardAwareScrollView } from '@/core/components/KeyboardAwareScrollView';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { setOTPActionCreator, type OTPRecord } from '@/core/store/actions';
 import { navigationResetAction } from '@/core/utils';
 import { PALETTE } from '@/modules/StudyModules/Authenticator/palette';
@@ -92,7 +92,8 @@ export function AuthenticatorCreateScreen({
   const dispatch = useAppDispatch();
   const darkmode = useAppSelector((state) => !!(state.config as { darkmode?: boolean }).darkmode);
   const { showModal, hideModal } = useShowModal();
-  const [edited] = useState(() => navigation.getParam<OTPConfig | undefined>('config'));
+  const { config } = useRouteParams<'authenticator_create'>();
+  const [edited] = useState(() => config);
   const [draft, setDraft] = useState<OTPDraft>(() => draftFrom(edited));
   const [invalid, setInvalid] = useState(() =>
     edited?.secret ? secretInvalid(String(edited.secret)) : true,

@@ -24,6 +24,7 @@ import {
 } from '@/core/store/actions';
 import { useGlobalModal } from '@/core/navigation/globalModal';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { navigateTo } from '@/core/navigation/routeParams';
 
 import { CREATE_ROUTE, CreateModal, SCAN_ROUTE, URL_INPUT_ROUTE } from './CreateModal';
 
@@ -44,7 +45,7 @@ export function useShowModal() {
 }
 
 export const openSupportChat = (navigation: AuthenticatorNavigation) => () =>
-  navigation.navigate(SUPPORT_CHAT_ROUTE, { prevScreen: currentRouteName(navigation) });
+  navigateTo(navigation, SUPPORT_CHAT_ROUTE, { prevScreen: currentRouteName(navigation) });
 
 /** The authenticator's accounts, oldest first, with their current codes. */
 export function AuthenticatorScreen({
@@ -70,7 +71,7 @@ export function AuthenticatorScreen({
   );
   const modifyAccount = useCallback(
     (record: OTPConfig) => {
-      navigation.navigate(CREATE_ROUTE, { config: record });
+      navigateTo(navigation, CREATE_ROUTE, { config: record });
       setCreateMode(false);
     },
     [navigation],

@@ -13,7 +13,7 @@ import { Image, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native
 
 import { KeyboardAwareScrollView } from '@/core/components/KeyboardAwareScrollView';
 import { t } from '@/core/i18n';
-import { routeParam } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { AppContext } from '@/core/session/AppContext';
 import { useAppDispatch } from '@/core/store';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
@@ -24,17 +24,15 @@ import { openSupport, type GuideNavigation } from './support';
 
 interface FreshmanLoginProps {
   navigation: GuideNavigation;
-  route?: { params?: Record<string, unknown> | null } | null;
 }
 
 /** The access code of a protected guide; the code lives in this screen only. */
-export function FreshmanLogin(props: FreshmanLoginProps) {
-  const { navigation } = props;
+export function FreshmanLogin({ navigation }: FreshmanLoginProps) {
   const { theme } = useTheme();
   const client = useApolloClient();
   const context = useContext(AppContext);
   const dispatch = useAppDispatch();
-  const guide = (routeParam(props, 'user') ?? { id: '' }) as GuideUser;
+  const guide: GuideUser = useRouteParams<'freshman_login_screen'>().user ?? { id: '' };
   const [code, setCode] = useState('');
   const [hint, setHint] = useState(false);
   const [checking, setChecking] = useState(false);

@@ -13,6 +13,7 @@ import {
 
 import { MarkerMap, NumberMarker, type MapMarker, type MarkerMapHandle } from '@/core/components/MarkerMap';
 import { t } from '@/core/i18n';
+import { navigateTo } from '@/core/navigation/routeParams';
 import { readDevicePosition, type GeoPoint } from '@/core/native/devicePosition';
 import { useLatest } from '@/core/utils/lifecycle';
 import { PALETTE } from '@/modules/StudyModules/Freshman/palette';
@@ -195,7 +196,7 @@ export function FreshmanMap({ data, avatar, navigation }: FreshmanMapProps) {
             accessibilityRole="button"
             accessibilityLabel={data[mapIndex]?.name ?? ''}
             onPress={() =>
-              navigation.navigate(MAP_SELECTION_ROUTE, { data, onPress: changeMap, active: mapIndex })
+              navigateTo(navigation, MAP_SELECTION_ROUTE, { data, onPress: changeMap, active: mapIndex })
             }
             style={styles.swap}
           >

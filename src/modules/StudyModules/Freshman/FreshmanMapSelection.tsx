@@ -2,23 +2,23 @@ import { ItemSeparator, KVDetailScreen, StockIcon, Touchable, useTheme, TYPE_SIZ
 import { Fragment } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { routeParam } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 
 import type { MapInput } from './guideContent';
 import type { GuideNavigation } from './support';
 
+const NO_MAPS: MapInput[] = [];
+
 interface MapSelectionProps {
   navigation: GuideNavigation;
-  route?: { params?: Record<string, unknown> | null } | null;
 }
 
 /** The guide's maps to choose from; the chosen index goes back to the map. */
-export function FreshmanMapSelection(props: MapSelectionProps) {
-  const { navigation } = props;
+export function FreshmanMapSelection({ navigation }: MapSelectionProps) {
   const { theme } = useTheme();
-  const data = (routeParam(props, 'data') ?? []) as MapInput[];
-  const onPress = routeParam(props, 'onPress') as ((index: number) => void) | undefined;
-  const active = routeParam(props, 'active') as number | undefined;
+  const params = useRouteParams<'freshman_mapselection_screen'>();
+  const data = params.data ?? NO_MAPS;
+  const { onPress, active } = params;
   return (
     <KVDetailScreen navigation={navigation} testID="freshman.mapSelection">
       {data.map((map, index) => (

@@ -5,6 +5,7 @@ import { Alert, Dimensions, RefreshControl } from 'react-native';
 import { graphQLClientFor } from '@test/graphqlClient';
 import { setupDevServer, signAccountToken, type ScriptedAnswer } from '@test/devServer';
 import { cameraMoves } from '@test/mocks/reactNativeMaps';
+import { onRoute } from '@test/onRoute';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { settle } from '@test/settle';
 
@@ -40,11 +41,10 @@ async function client(device = 'd-guide-screens') {
   return graphQLClientFor(dev().urls.graphql, token);
 }
 
-const navigationWith = (params: Record<string, unknown> = {}) => ({
+const navigationWith = () => ({
   navigate: jest.fn(),
   replace: jest.fn(),
   goBack: jest.fn(),
-  getParam: (name: string) => params[name],
 });
 
 const connected = (id = OPEN) => ({
@@ -55,11 +55,14 @@ async function draw(
   ui: (navigation: ReturnType<typeof navigationWith>) => React.ReactElement,
   options: { params?: Record<string, unknown>; state?: object; device?: string } = {},
 ) {
-  const navigation = navigationWith(options.params);
+  const navigation = navigationWith();
   const apollo = await client(options.device);
-  const view = renderWithProviders(<ApolloProvider client={apollo}>{ui(navigation)}</ApolloProvider>, {
-    state: options.state as never,
-  });
+  const view = renderWithProviders(
+    <ApolloProvider client={apollo}>
+      {onRoute('screen', options.params ?? {}, ui(navigation))}
+    </ApolloProvider>,
+    { state: options.state as never },
+  );
   return { navigation, apollo, ...view };
 }
 

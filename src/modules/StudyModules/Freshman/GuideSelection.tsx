@@ -15,6 +15,7 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { checkedQuery } from '@/core/graphql';
 import { t } from '@/core/i18n';
+import { navigateTo } from '@/core/navigation/routeParams';
 import { AppContext } from '@/core/session/AppContext';
 import { useAppDispatch } from '@/core/store';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
@@ -52,7 +53,7 @@ export function GuideSelection({ navigation }: { navigation: GuideNavigation }) 
 
   const choose = async (guide: GuideUser) => {
     if (guide.hasAccessToken) {
-      navigation.navigate(LOGIN_ROUTE, { user: guide });
+      navigateTo(navigation, LOGIN_ROUTE, { user: guide });
       return;
     }
     if (checking) return;

@@ -4,6 +4,7 @@ import {
   EVENT_FRESHMAN_LOGIN_OPEN_SUPPORT,
   EVENT_FRESHMAN_SELECTION_OPEN_SUPPORT,
 } from '@/core/analytics/events';
+import { navigateTo } from '@/core/navigation/routeParams';
 import type { AppContextValue } from '@/core/session/AppContext';
 
 export const SUPPORT_CHAT_ROUTE = 'support_chat_screen';
@@ -12,7 +13,6 @@ export interface GuideNavigation {
   navigate(name: string, params?: object): void;
   replace(name: string, params?: object): void;
   goBack(): void;
-  getParam?: (name: string) => unknown;
 }
 
 const SUPPORT_ACTIONS = {
@@ -30,5 +30,5 @@ export function openSupport(
   const [action, event] = SUPPORT_ACTIONS[screen];
   void context?.trackEvent?.('freshman', action, { type });
   if (typeof context?.analyticsV2?.track === 'function') void context.analyticsV2.track(event, { type });
-  navigation.navigate(SUPPORT_CHAT_ROUTE, { prevScreen: currentRouteName(navigation) });
+  navigateTo(navigation, SUPPORT_CHAT_ROUTE, { prevScreen: currentRouteName(navigation) });
 }

@@ -8,6 +8,7 @@ import { reportBoth } from '@/core/analytics/track';
 import { t } from '@/core/i18n';
 import { legalTexts } from '@/core/i18n/legal';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { navigateTo } from '@/core/navigation/routeParams';
 import { useAppContext } from '@/core/session/AppContext';
 
 import type { GenericLinksSite } from './sites';
@@ -49,7 +50,7 @@ export function GenericLinksLoginForm({
       selectionHint={t('MODULE_GENERIC_LINKS_SITE_SELECTION_HINT')}
       onSelectionChange={onSiteChange}
       handleLegalButtonPress={() =>
-        navigation.navigate('legal_consent_screen', {
+        navigateTo(navigation, 'legal_consent_screen', {
           content: {
             title: t('CONSENT_DECLARATION'),
             markdown: legalTexts.ConsentDeclaration,

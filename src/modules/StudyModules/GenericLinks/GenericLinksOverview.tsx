@@ -5,6 +5,7 @@ import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, StyleShee
 import { SystemAlert } from '@/core/components/SystemAlert';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { AutoLoginWebView, type AutoLoginWebViewHandle } from '@/core/scraping/navigation/AutoLoginWebView';
 import { pageHostRules } from '@/core/scraping/navigation/navigationHosts';
 import { generic_links_log_error, reportableAddress } from '@/core/services/restRoutes';
@@ -14,14 +15,7 @@ import { addAccountActionCreator, genericLinksSetPreferredSiteActionCreator } fr
 import { PALETTE } from '@/modules/StudyModules/GenericLinks/palette';
 
 import { GenericLinksLoginForm } from './GenericLinksLoginForm';
-import {
-  activationOf,
-  navigationConfigOf,
-  preferredSite,
-  siteCredentials,
-  siteHost,
-  type GenericLinksModule,
-} from './sites';
+import { activationOf, navigationConfigOf, preferredSite, siteCredentials, siteHost } from './sites';
 
 const LOGIN_TIMEOUT_MS = 10_000;
 const VEIL = PALETTE.veil;
@@ -43,7 +37,7 @@ export function GenericLinksOverview({ navigation }: GenericLinksOverviewProps) 
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const context = useAppContext();
-  const config = navigation.getParam<GenericLinksModule | undefined>('config');
+  const { config } = useRouteParams<'generic_links_overview_screen'>();
   const sites = config?.sites ?? [];
   const accounts = useAppSelector((state) => state.accounts as Record<string, unknown>);
   const selection = useAppSelector(

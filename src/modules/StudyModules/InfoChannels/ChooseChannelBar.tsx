@@ -3,6 +3,7 @@ import { Touchable, needsSafeArea, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { navigateTo } from '@/core/navigation/routeParams';
 import { PALETTE } from '@/modules/StudyModules/InfoChannels/palette';
 
 export const INFO_CHOOSE_ROUTE = 'info_choose_screen';
@@ -26,7 +27,7 @@ export function ChooseChannelBar({ title, profile, navigation, stats = '' }: Cho
       <Touchable
         testID="info.channelBar.open"
         style={[styles.row, { height: safe ? 49 : 55 }]}
-        onPress={() => navigation.navigate(INFO_CHOOSE_ROUTE, { title, profile })}
+        onPress={() => navigateTo(navigation, INFO_CHOOSE_ROUTE, { title, profile })}
       >
         <View style={styles.side}>
           <View style={[styles.circle, { borderColor: theme('HIGHLIGHT_COLOR_II') }]}>

@@ -6,7 +6,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
-import { routeParam } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { showNotificationActionCreator } from '@/core/store/actions';
 import { PALETTE } from '@/modules/StudyModules/InfoChannels/palette';
 
@@ -80,11 +80,11 @@ export function ChannelItem({ item, profile }: { item: Channel; profile: string 
 const noChannels: Channel[] = [];
 
 /** The info profile's channels, each with its switch. */
-export function InfoChoose(props: InfoScreenProps) {
-  const { navigation } = props;
+export function InfoChoose({ navigation }: InfoScreenProps) {
   const { theme } = useTheme();
-  const profile = String(routeParam(props, 'profile') ?? '');
-  const title = String(routeParam(props, 'title') ?? '');
+  const params = useRouteParams<'info_choose_screen'>();
+  const profile = String(params.profile ?? '');
+  const title = String(params.title ?? '');
   const { data } = useQuery<{ user?: { notificationChannels?: Channel[] | null } | null }>(updateChannels, {
     variables: { id: profile },
     skip: !profile,

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useAppSelector } from '@/core/store';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
-import { routeParam } from '@/core/navigation/legacyNavigation';
+import { navigateTo, useRouteParams } from '@/core/navigation/routeParams';
 import { Feed, calculateCardLayouts, formatPosts } from '@/modules/Feed';
 
 import { channelStats, pickInfoConfig, subscribedChannels } from './channels';
@@ -20,16 +20,14 @@ export const SUPPORT_CHAT_ROUTE = 'support_chat_screen';
 export interface InfoNavigation {
   navigate(name: string, params?: object): void;
   goBack(): void;
-  getParam?: (name: string) => unknown;
 }
 
 export interface InfoScreenProps {
   navigation: InfoNavigation;
-  route?: { params?: Record<string, unknown> | null } | null;
 }
 
 export const openSupportChat = (navigation: InfoNavigation) => () =>
-  navigation.navigate(SUPPORT_CHAT_ROUTE, { prevScreen: currentRouteName(navigation) });
+  navigateTo(navigation, SUPPORT_CHAT_ROUTE, { prevScreen: currentRouteName(navigation) });
 
 /** Both screens' bar: the module's title, a subtitle and the support chat. */
 export function InfoMenuBar({
@@ -55,16 +53,13 @@ export function InfoMenuBar({
 const noModules: Record<string, unknown>[] = [];
 
 /** The posts of an info profile's subscribed channels, with the way to the channel choice. */
-export function InfoOverview(props: InfoScreenProps) {
-  const { navigation } = props;
+export function InfoOverview({ navigation }: InfoScreenProps) {
   const { theme } = useTheme();
   const { width } = useWindowDimensions();
   const modules = useAppSelector(
     (state) => (state.uniConfig.modules as Record<string, unknown>[] | undefined) ?? noModules,
   );
-  const profileParam = routeParam(props, 'profile');
-  const configParam = routeParam(props, 'config');
-  const postId = routeParam(props, 'id');
+  const { profile: profileParam, config: configParam, id: postId } = useRouteParams<'info_overview_screen'>();
   const config = useMemo(
     () => pickInfoConfig(modules, { profile: profileParam, config: configParam }),
     [modules, profileParam, configParam],
@@ -76,7 +71,7 @@ export function InfoOverview(props: InfoScreenProps) {
   useEffect(() => {
     if (opened.current || (typeof postId !== 'string' && typeof postId !== 'number')) return;
     opened.current = true;
-    navigation.navigate(INFO_DETAIL_ROUTE, { id: String(postId) });
+    navigateTo(navigation, INFO_DETAIL_ROUTE, { id: String(postId) });
   }, [navigation, postId]);
 
   const { data, loading, error, refetch, fetchMore } = useQuery<InfoProfileAnswer>(loadInfoFeedProfile, {
@@ -103,7 +98,7 @@ export function InfoOverview(props: InfoScreenProps) {
     }).catch(() => undefined);
   }, [endCursor, fetchMore]);
 
-  const openChooser = () => navigation.navigate(INFO_CHOOSE_ROUTE, { title, profile });
+  const openChooser = () => navigateTo(navigation, INFO_CHOOSE_ROUTE, { title, profile });
   const bar =
     title && profile ? (
       <ChooseChannelBar

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { graphQLClientFor } from '@test/graphqlClient';
 import { setupDevServer, signAccountToken } from '@test/devServer';
+import { onRoute } from '@test/onRoute';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { settle } from '@test/settle';
 
@@ -24,17 +25,16 @@ async function client(device = 'd-info') {
   return graphQLClientFor(dev().urls.graphql, token);
 }
 
-const navigationWith = (params: Record<string, unknown>) => ({
+const navigationWith = () => ({
   navigate: jest.fn(),
   goBack: jest.fn(),
-  getParam: (name: string) => params[name],
 });
 
 async function renderOverview(params: Record<string, unknown>, modules: object[] = [entry], device?: string) {
-  const navigation = navigationWith(params);
+  const navigation = navigationWith();
   const view = renderWithProviders(
     <ApolloProvider client={await client(device)}>
-      <InfoOverview navigation={navigation} />
+      {onRoute('info_overview_screen', params, <InfoOverview navigation={navigation} />)}
     </ApolloProvider>,
     { state: { uniConfig: { modules } } as never },
   );
@@ -126,7 +126,11 @@ describe('InfoChoose', () => {
     const gql = await client(device);
     const view = renderWithProviders(
       <ApolloProvider client={gql}>
-        <InfoChoose navigation={navigationWith({ profile: PROFILE, title: 'Campus-News' })} />
+        {onRoute(
+          'info_choose_screen',
+          { profile: PROFILE, title: 'Campus-News' },
+          <InfoChoose navigation={navigationWith()} />,
+        )}
       </ApolloProvider>,
     );
     await settle(() => screen.queryByTestId('info.channel.news-mensa'), 'the channels');

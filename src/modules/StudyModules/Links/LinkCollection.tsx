@@ -22,6 +22,7 @@ import { reportBoth } from '@/core/analytics/track';
 import { KeyboardAwareScrollView } from '@/core/components/KeyboardAwareScrollView';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
+import { navigateTo, useRouteParams } from '@/core/navigation/routeParams';
 import { AppContext } from '@/core/session/AppContext';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { changeModuleStatusActionCreator, updateModuleDataActionCreator } from '@/core/store/actions';
@@ -44,7 +45,6 @@ export type UpdateLinks = (links: LinkEntry[], groups: LinkGroup[]) => void;
 export interface LinkNavigation {
   navigate(route: string, params?: object): void;
   goBack(): void;
-  getParam?(name: string): unknown;
 }
 
 export interface LinkCollectionProps {
@@ -150,6 +150,8 @@ export function LinkCollection({
   const { theme } = useTheme();
   const width = useWindowWidth();
   const dispatch = useAppDispatch();
+  // In the editor the screen that opened it hears of every change too.
+  const routeUpdate = useRouteParams<'links_modify'>().updateLinks;
   const context = useContext(AppContext);
   const status = useAppSelector((state) => state.modules.links?.status ?? null);
   // Working copies that follow their inputs (adjusted while rendering, so no stale frame shows).
@@ -167,8 +169,8 @@ export function LinkCollection({
     setGroups(nonEmpty(edit.groups));
     setLinks(edit.links);
     updateLinks?.(edit.links, edit.groups);
-    const hostUpdate = navigation ? navigation.getParam?.('updateLinks') : undefined;
-    if (typeof hostUpdate === 'function') (hostUpdate as UpdateLinks)(edit.links, edit.groups);
+    const hostUpdate = navigation ? routeUpdate : undefined;
+    if (typeof hostUpdate === 'function') hostUpdate(edit.links, edit.groups);
     dispatch(updateModuleDataActionCreator('links', edit.links));
     if (reorder && status !== 'modified') dispatch(changeModuleStatusActionCreator('links', 'modified'));
   };
@@ -179,7 +181,7 @@ export function LinkCollection({
 
   const openModify = (initialCreate: boolean) =>
     navigation &&
-    navigation.navigate('links_modify', {
+    navigateTo(navigation, 'links_modify', {
       ...(initialCreate ? { initialCreate: true } : {}),
       groups,
       updateLinks,

@@ -1,4 +1,5 @@
 import { ApolloProvider } from '@apollo/client/react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Sortable from 'react-native-sortables';
 
@@ -132,10 +133,12 @@ describe('the edit screen', () => {
   it('opens the dialog at once from the empty state, refuses an empty title, and saves an own link', async () => {
     const store = makeTestStore({ modules: { links: { data: [], version: 4 } } as never });
     const params: Record<string, unknown> = { initialCreate: true, groups: [], updateLinks: jest.fn() };
+    // The editor reads what its opener hands it from its route.
+    const Stack = createNativeStackNavigator();
     renderWithProviders(
-      <LinksModifyScreen
-        navigation={{ navigate: () => undefined, goBack: () => undefined, getParam: (name) => params[name] }}
-      />,
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="links_modify" component={LinksModifyScreen} initialParams={params} />
+      </Stack.Navigator>,
       { store },
     );
     await drawn(() => screen.queryByTestId('links.modify.dialog'), 'the dialog');

@@ -12,13 +12,13 @@ import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } fro
 import { EVENT_LINKS_CREATE, EVENT_LINKS_CREATE_MODAL } from '@/core/analytics/events';
 import { reportBoth } from '@/core/analytics/track';
 import { t, type TextKey } from '@/core/i18n';
-import { routeParam } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { AppContext } from '@/core/session/AppContext';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { showNotificationActionCreator, updateModuleDataActionCreator } from '@/core/store/actions';
 import { PALETTE } from '@/modules/StudyModules/Links/palette';
 
-import { LinkCollection, type LinkNavigation, type UpdateLinks } from './LinkCollection';
+import { LinkCollection, type LinkNavigation } from './LinkCollection';
 import { addOwnLink, ownLink, type LinkEntry, type LinkGroup } from './linkLists';
 import { storedLinks } from './LinkScreen';
 
@@ -29,14 +29,12 @@ export function LinksModifyScreen({ navigation }: { navigation: LinkNavigation }
   const dispatch = useAppDispatch();
   const context = useContext(AppContext);
   const stored = useAppSelector((state) => storedLinks(state).links);
-  const params = { navigation };
-  const handedGroups = routeParam(params, 'groups');
+  const params = useRouteParams<'links_modify'>();
+  const handedGroups = params.groups;
   const [links, setLinks] = useState<LinkEntry[]>(stored);
-  const [groups, setGroups] = useState<LinkGroup[]>(
-    Array.isArray(handedGroups) ? (handedGroups as LinkGroup[]) : [],
-  );
+  const [groups, setGroups] = useState<LinkGroup[]>(Array.isArray(handedGroups) ? handedGroups : []);
   // Opened from the empty state: the dialog at once, without the button's events.
-  const [modalVisible, setModalVisible] = useState(() => !!routeParam(params, 'initialCreate'));
+  const [modalVisible, setModalVisible] = useState(() => !!params.initialCreate);
   const [newLinkTitle, setNewLinkTitle] = useState('');
   const [newLinkLink, setNewLinkLink] = useState('');
   const [pickedGroup, setPickedGroup] = useState(() => t('OTHER'));
@@ -66,8 +64,8 @@ export function LinksModifyScreen({ navigation }: { navigation: LinkNavigation }
     const entry = ownLink(newLinkLink, newLinkTitle, withGroups ? pickedGroup : null);
     const edit = addOwnLink(stored, shownGroups, entry, pickedGroup);
     dispatch(updateModuleDataActionCreator('links', edit.links));
-    const hostUpdate = routeParam(params, 'updateLinks');
-    if (typeof hostUpdate === 'function') (hostUpdate as UpdateLinks)(edit.links, edit.groups);
+    const hostUpdate = params.updateLinks;
+    if (typeof hostUpdate === 'function') hostUpdate(edit.links, edit.groups);
     setLinks(edit.links);
     setGroups(edit.groups);
     setPickedGroup(t('OTHER'));

@@ -2,19 +2,20 @@ import { GradientMenuBar, useTheme } from '@kivora/ui';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { useRouteParams } from '@/core/navigation/routeParams';
 
 import { BookingEntry, SportSeparator } from './components/bookingParts';
 import type { SportNavigation } from './components/LoginForm';
-import type { SportAppointment } from './services/types';
 
 const EntrySeparator = () => <SportSeparator space={30} />;
 
 /** Every booking of one course with its ticket; cancelling goes back to the detail, which finishes it. */
 export function BookedList({ navigation }: { navigation: SportNavigation }) {
   const { theme } = useTheme();
-  const slots = (navigation.getParam?.('slots') as SportAppointment[] | undefined) ?? [];
-  const title = (navigation.getParam?.('title') as string | undefined) ?? '';
-  const cancel = navigation.getParam?.('cancel') as ((bookingId: string) => unknown) | undefined;
+  const params = useRouteParams<'sport_booked_list_screen'>();
+  const slots = params.slots ?? [];
+  const title = params.title ?? '';
+  const { cancel } = params;
 
   return (
     <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_I') }]} testID="sport.bookedList">

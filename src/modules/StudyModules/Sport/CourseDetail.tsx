@@ -16,6 +16,7 @@ import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { MarkupText } from '@/core/components/MarkupText';
 import { t } from '@/core/i18n';
+import { navigateTo, useRouteParams } from '@/core/navigation/routeParams';
 import { AppContext } from '@/core/session/AppContext';
 import { useAppDispatch } from '@/core/store';
 import { showNotificationActionCreator } from '@/core/store/actions';
@@ -113,14 +114,13 @@ export function CourseDetail({ navigation }: { navigation: SportNavigation }) {
   const dispatch = useAppDispatch();
   const context = useContext(AppContext);
   const openNavigation = useOpenNavigation();
-  const param = (name: string) => navigation.getParam?.(name);
-  const token = text(param('token'));
-  const appointmentID = text(param('appointmentID')) ?? '';
-  const appointmentDate = text(param('appointmentDate'));
-  const appointmentTitle = text(param('appointmentTitle')) ?? '';
-  const message = text(param('message'));
-  const refreshingParam = param('refreshing');
-  const refreshing = typeof refreshingParam === 'function' ? (refreshingParam as () => unknown) : null;
+  const params = useRouteParams<'sport_course_detail_screen'>();
+  const token = text(params.token);
+  const appointmentID = text(params.appointmentID) ?? '';
+  const appointmentDate = text(params.appointmentDate);
+  const appointmentTitle = text(params.appointmentTitle) ?? '';
+  const message = text(params.message);
+  const refreshing = typeof params.refreshing === 'function' ? params.refreshing : null;
 
   // The appointment with the time it was loaded at: the marks compare its ends with that time.
   const [loaded, setLoaded] = useState<{ appointment: SportAppointment; now: number } | null>(null);
@@ -263,7 +263,7 @@ export function CourseDetail({ navigation }: { navigation: SportNavigation }) {
               {registered.length > 1 ? (
                 <Touchable
                   onPress={() =>
-                    navigation.navigate('sport_booked_list_screen', {
+                    navigateTo(navigation, 'sport_booked_list_screen', {
                       slots: registered,
                       title: name,
                       cancel,

@@ -1,3 +1,4 @@
+import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, InteractionManager } from 'react-native';
 
@@ -32,13 +33,19 @@ function open(tour: Tour) {
   const navigation = {
     navigate: jest.fn(),
     goBack: jest.fn(),
-    getParam: () => tour,
     addListener: (_type: string, callback: () => void) => {
       transitionEnd = callback;
       return () => undefined;
     },
   };
-  renderWithProviders(<TourScreen navigation={navigation} />);
+  // The tour arrives on the screen's route, as the list hands it over.
+  renderWithProviders(
+    <NavigationRouteContext.Provider
+      value={{ key: 'tours_detail', name: 'tours_detail', params: { item: tour } }}
+    >
+      <TourScreen navigation={navigation} />
+    </NavigationRouteContext.Provider>,
+  );
   return { navigation, showMap: () => act(() => transitionEnd()) };
 }
 

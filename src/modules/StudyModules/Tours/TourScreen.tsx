@@ -22,7 +22,7 @@ import {
 
 import { MarkerMap, NumberMarker, type MapMarker, type MarkerMapHandle } from '@/core/components/MarkerMap';
 import { t } from '@/core/i18n';
-import { routeParam } from '@/core/navigation/legacyNavigation';
+import { navigateTo, useRouteParams } from '@/core/navigation/routeParams';
 import { geoPointOf, type Tour, type TourStop } from '@/core/universityInfo';
 
 import { CARD_PITCH, CARD_WIDTH, stopAt } from './tourStrip';
@@ -34,21 +34,19 @@ interface TourNavigation {
   navigate(name: string, params?: object): void;
   goBack(): void;
   addListener?: (type: string, callback: () => void) => () => void;
-  getParam?: (name: string) => unknown;
 }
 
 interface TourScreenProps {
   navigation: TourNavigation;
-  route?: { params?: Record<string, unknown> | null } | null;
 }
 
 /** A tour: its stops as numbered markers on the map, above a strip of stop cards. */
-export function TourScreen(props: TourScreenProps) {
-  const { navigation } = props;
+export function TourScreen({ navigation }: TourScreenProps) {
   const { theme } = useTheme();
   // The strip spans the window; its footer lets the last card reach the start.
   const [footerWidth] = useState(() => Math.max(Dimensions.get('window').width - CARD_PITCH, 0));
-  const [tour] = useState(() => (routeParam(props, 'item') ?? {}) as Tour);
+  const { item } = useRouteParams<'tours_detail'>();
+  const [tour] = useState<Tour>(() => item ?? {});
   const stops: TourStop[] = tour.stops ?? [];
   const [activeIndex, setActiveIndex] = useState(0);
   const [showMap, setShowMap] = useState(false);
@@ -150,7 +148,7 @@ export function TourScreen(props: TourScreenProps) {
                 testID={`tours.card.${index}`}
                 accessibilityRole="button"
                 accessibilityLabel={item.title ?? ''}
-                onPress={() => navigation.navigate(STOP_ROUTE, { item })}
+                onPress={() => navigateTo(navigation, STOP_ROUTE, { item })}
                 style={[styles.card, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}
               >
                 <Image

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { t } from '@/core/i18n';
-import { routeParam } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import {
   InfoList,
   PlaceDetail,
@@ -13,7 +13,6 @@ import {
 
 interface ScreenProps {
   navigation: InfoListNavigation;
-  route?: { params?: Record<string, unknown> | null } | null;
 }
 
 /** The campus tours, always under their own title. */
@@ -31,11 +30,12 @@ export function ToursOverview({ navigation }: ScreenProps) {
 }
 
 /** One stop of a tour. */
-export function TourStopDetail(props: ScreenProps) {
-  const [item] = useState(() => (routeParam(props, 'item') ?? {}) as TourStop);
+export function TourStopDetail({ navigation }: ScreenProps) {
+  const handed = useRouteParams<'tours_stop_detail'>().item;
+  const [item] = useState<TourStop>(() => handed ?? {});
   return (
     <PlaceDetail
-      navigation={props.navigation}
+      navigation={navigation}
       page={{
         title: item.title,
         lines: { title: item.title ?? '' },

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
 import type { OwnServer } from '@/core/constants/endpoints';
+import { navigateTo } from '@/core/navigation/routeParams';
 import { handleError } from '@/core/utils';
 
 import { EVENTS } from '../model/EventManager';
@@ -282,7 +283,9 @@ export class BattleshipsMatch {
     if (!this.mounted || !this.hasStats || !socket?.connected) return;
     void socket.emit('game/leaderboard', {}).then((ack) => {
       if (this.mounted)
-        this.host.navigate('games_battleships_stats_screen', { stats: isRecord(ack) ? ack.data : undefined });
+        navigateTo(this.host, 'games_battleships_stats_screen', {
+          stats: isRecord(ack) ? ack.data : undefined,
+        });
     });
   }
 

@@ -5,6 +5,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
+import { navigateTo } from '@/core/navigation/routeParams';
 import { useAppDispatch } from '@/core/store';
 import { showNotificationActionCreator } from '@/core/store/actions';
 import { useMountEffect } from '@/core/utils/lifecycle';
@@ -121,7 +122,7 @@ export function CourseSchedule({ client, navigation, token }: CourseTabProps) {
           <AppointmentRow
             appointment={item}
             place={item.course?.location?.name}
-            onPress={() => navigation.navigate('sport_course_detail_screen', detailParams(token, item))}
+            onPress={() => navigateTo(navigation, 'sport_course_detail_screen', detailParams(token, item))}
             testID={`sport.schedule.row.${item.id}`}
           />
         )}

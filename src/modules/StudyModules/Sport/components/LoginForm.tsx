@@ -28,6 +28,7 @@ import { EVENT_SPORT_LOGIN_OPEN_SUPPORT } from '@/core/analytics/events';
 import { t } from '@/core/i18n';
 import { legalTexts } from '@/core/i18n/legal';
 import { useLegalAccept } from '@/core/legal';
+import { navigateTo } from '@/core/navigation/routeParams';
 import { AppContext } from '@/core/session/AppContext';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { PALETTE } from '@/modules/StudyModules/Sport/palette';
@@ -39,7 +40,6 @@ import { useSportAccount, useSportRole, useSportTokenKey, useUserHash } from '..
 export interface SportNavigation {
   navigate(route: string, params?: object): void;
   goBack(): void;
-  getParam?(name: string): unknown;
   state?: { routeName?: string };
 }
 
@@ -94,12 +94,12 @@ export function LoginForm({ client, navigation, setToken }: LoginFormProps) {
 
   const openSupport = () => {
     reportSport(context, 'login_openSupport', EVENT_SPORT_LOGIN_OPEN_SUPPORT, { type: 'hint' });
-    navigation.navigate('support_chat_screen', {
+    navigateTo(navigation, 'support_chat_screen', {
       prevScreen: navigation.state?.routeName ?? 'sport_overview_screen',
     });
   };
   const openConsent = () =>
-    navigation.navigate('legal_consent_screen', {
+    navigateTo(navigation, 'legal_consent_screen', {
       content: {
         title: t('CONSENT_DECLARATION'),
         markdown: legalTexts.ConsentDeclarationSport,

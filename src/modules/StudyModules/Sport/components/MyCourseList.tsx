@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { navigateTo, useRouteParams } from '@/core/navigation/routeParams';
 import { useMountEffect } from '@/core/utils/lifecycle';
 
 import { AppointmentRow } from './AppointmentRow';
@@ -44,7 +45,7 @@ export function MyCourseList({ client, navigation, token, refreshing }: MyCourse
     void fetchList();
   });
 
-  const ownRefreshing = navigation.getParam?.('refreshing');
+  const ownRefreshing = useRouteParams<'sport_overview_screen'>().refreshing;
   return (
     <SectionList
       testID="sport.bookings"
@@ -58,7 +59,7 @@ export function MyCourseList({ client, navigation, token, refreshing }: MyCourse
           appointment={item}
           place={item.course?.location?.label}
           onPress={() =>
-            navigation.navigate('sport_course_detail_screen', {
+            navigateTo(navigation, 'sport_course_detail_screen', {
               ...detailParams(token, item),
               refreshing: ownRefreshing,
             })
