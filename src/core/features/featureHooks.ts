@@ -6,9 +6,9 @@ import type { FeatureStorePart } from '@/core/store/featureParts';
 import type {
   AccountDisconnect,
   FeatureManifest,
+  LegacyUpdateStep,
   MailCheck,
   MailGetters,
-  MailUpgradeHooks,
   ModuleRefresher,
   ResetHooks,
   ResetStep,
@@ -41,8 +41,8 @@ export interface FeatureHooks {
   /** The silent checks of push messages "fetch/<module>", by module key. */
   readonly backgroundChecks: ReadonlyMap<string, BackgroundCheck>;
   readonly mail: MailGetters | null;
-  /** The mail key store's re-login steps: the mail feature's, or stand-ins that find nothing to do. */
-  readonly mailUpgrade: MailUpgradeHooks;
+  /** The features' steps of the older post-update page with the feature they come from, in the order of the feature list. */
+  readonly legacyUpdateSteps: readonly { readonly feature: string; readonly step: LegacyUpdateStep }[];
   /** The features' steps of the version upgrades with the feature they come from, in the order of the feature list. */
   readonly upgradeSteps: readonly { readonly feature: string; readonly step: UpgradeStep }[];
   /** What opens with the host key, in the order of the feature list. */
@@ -66,12 +66,6 @@ const RESET_STAND_INS: ResetHooks = {
   getScheduleData: async () => false,
 };
 
-/** Without a mail feature there is no mail key store: nothing to store. */
-const MAIL_UPGRADE_STAND_INS: MailUpgradeHooks = {
-  setCredentials: async () => undefined,
-  setOwnInformation: async () => undefined,
-};
-
 /** Each part has one owner: a second feature offering it is a wiring mistake, not an override. */
 function claim(owners: Map<string, string>, part: string, feature: string): void {
   const owner = owners.get(part);
@@ -87,6 +81,7 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
   const reset: ResetHooks = { ...RESET_STAND_INS };
   const resetSteps: { feature: string; step: ResetStep }[] = [];
   const upgradeSteps: { feature: string; step: UpgradeStep }[] = [];
+  const legacyUpdateSteps: { feature: string; step: LegacyUpdateStep }[] = [];
   const init: ((hostKey: string) => Promise<unknown>)[] = [];
   const uniSwitch: (() => Promise<unknown>)[] = [];
   const storeWatchers: StoreWatcher[] = [];
@@ -98,7 +93,6 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
   let scheduleListFetcher: ModuleRefresher | null = null;
   let mailCheck: MailCheck | null = null;
   let mail: MailGetters | null = null;
-  let mailUpgrade: MailUpgradeHooks = MAIL_UPGRADE_STAND_INS;
 
   for (const feature of features) {
     const { key } = feature;
@@ -132,12 +126,9 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
       claim(owners, 'the mail settings', key);
       mail = feature.mail;
     }
-    if (feature.mailUpgrade) {
-      claim(owners, 'the mail upgrade steps', key);
-      mailUpgrade = feature.mailUpgrade;
-    }
     for (const step of feature.resetSteps ?? []) resetSteps.push({ feature: key, step });
     for (const step of feature.upgradeSteps ?? []) upgradeSteps.push({ feature: key, step });
+    for (const step of feature.legacyUpdateSteps ?? []) legacyUpdateSteps.push({ feature: key, step });
     if (feature.logout) logout.set(key, feature.logout);
     if (feature.init) init.push(feature.init);
     if (feature.uniSwitch) uniSwitch.push(feature.uniSwitch);
@@ -162,8 +153,8 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
     mailCheck,
     backgroundChecks,
     mail,
-    mailUpgrade,
     upgradeSteps,
+    legacyUpdateSteps,
     init,
     storeWatchers,
     linkRoutes,

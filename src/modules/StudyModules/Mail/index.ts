@@ -19,6 +19,7 @@ import {
 } from './store';
 import { de } from './texts/de';
 import { en } from './texts/en';
+import { mailReloginStep } from './upgrade/mailRelogin';
 
 // The mail database and engine are loaded when first called: the start carries only the manifest.
 const engine = () => import('./mailChunk');
@@ -85,10 +86,13 @@ export const mailFeature: FeatureManifest = {
     { level: 3410, mode: 'started', run: clearOwnInformation },
     { level: 3960, mode: 'awaited', run: migrateMailKeys },
   ],
-  mailUpgrade: {
-    setCredentials: (user, password) => setCredentials(user, password, null),
-    setOwnInformation,
-  },
+  // The older post-update page's mail re-login (350), before it empties the mail database.
+  legacyUpdateSteps: [
+    mailReloginStep({
+      setCredentials: (user, password) => setCredentials(user, password, null),
+      setOwnInformation,
+    }),
+  ],
 };
 
 export {
