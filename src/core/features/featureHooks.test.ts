@@ -7,7 +7,8 @@ const noop = async () => true;
 
 describe('readFeatureHooks', () => {
   test('without features every reset operation finds nothing to do', async () => {
-    const { reset, resetSteps, refreshers, logout, mail, mailCheck, scheduleListFetcher } = NO_FEATURES;
+    const { reset, resetSteps, refreshers, logout, emailComposer, mailCheck, scheduleListFetcher } =
+      NO_FEATURES;
     expect([resetSteps, NO_FEATURES.upgradeSteps]).toEqual([[], []]);
     expect(
       await Promise.all([
@@ -18,7 +19,7 @@ describe('readFeatureHooks', () => {
         reset.getScheduleData({}, 'code', null),
       ]),
     ).toEqual([true, true, false, false, false]);
-    expect([refreshers.size, logout.size, mail, mailCheck, scheduleListFetcher]).toEqual([
+    expect([refreshers.size, logout.size, emailComposer, mailCheck, scheduleListFetcher]).toEqual([
       0,
       0,
       null,
@@ -82,7 +83,7 @@ describe('readFeatureHooks', () => {
       { key: 'a', reset: { resetMelonDb: noop } },
       { key: 'b', reset: { resetMelonDb: noop } },
     ],
-    ['the mail settings', { key: 'a', mail: noMail() }, { key: 'b', mail: noMail() }],
+    ['the e-mail composer', { key: 'a', emailComposer: noMail() }, { key: 'b', emailComposer: noMail() }],
     [
       'the background mail check',
       { key: 'a', headless: { mailCheck: noop } },
@@ -95,7 +96,16 @@ describe('readFeatureHooks', () => {
 });
 
 function noMail() {
-  return { getOwnInformation: async () => null, getValidIngoingConfig: noop, getValidOutgoingConfig: noop };
+  const no = async () => false;
+  const login = { route: 'login', module: 'mail' };
+  return {
+    writeRoute: 'write',
+    senderRoute: 'sender',
+    login,
+    canSend: no,
+    isSignedIn: no,
+    sender: async () => null,
+  };
 }
 
 function row(key: ModuleConnection['key']): ModuleConnection {

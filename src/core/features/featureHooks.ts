@@ -5,10 +5,10 @@ import type { FeatureStorePart } from '@/core/store/featureParts';
 
 import type {
   AccountDisconnect,
+  EmailComposer,
   FeatureManifest,
   LegacyUpdateStep,
   MailCheck,
-  MailGetters,
   ModuleRefresher,
   ResetHooks,
   ResetStep,
@@ -40,7 +40,7 @@ export interface FeatureHooks {
   readonly mailCheck: MailCheck | null;
   /** The silent checks of push messages "fetch/<module>", by module key. */
   readonly backgroundChecks: ReadonlyMap<string, BackgroundCheck>;
-  readonly mail: MailGetters | null;
+  readonly emailComposer: EmailComposer | null;
   /** The features' steps of the older post-update page with the feature they come from, in the order of the feature list. */
   readonly legacyUpdateSteps: readonly { readonly feature: string; readonly step: LegacyUpdateStep }[];
   /** The features' steps of the version upgrades with the feature they come from, in the order of the feature list. */
@@ -92,7 +92,7 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
   const backgroundChecks = new Map<string, BackgroundCheck>();
   let scheduleListFetcher: ModuleRefresher | null = null;
   let mailCheck: MailCheck | null = null;
-  let mail: MailGetters | null = null;
+  let emailComposer: EmailComposer | null = null;
 
   for (const feature of features) {
     const { key } = feature;
@@ -122,9 +122,9 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
       claim(owners, 'the background mail check', key);
       mailCheck = feature.headless.mailCheck;
     }
-    if (feature.mail) {
-      claim(owners, 'the mail settings', key);
-      mail = feature.mail;
+    if (feature.emailComposer) {
+      claim(owners, 'the e-mail composer', key);
+      emailComposer = feature.emailComposer;
     }
     for (const step of feature.resetSteps ?? []) resetSteps.push({ feature: key, step });
     for (const step of feature.upgradeSteps ?? []) upgradeSteps.push({ feature: key, step });
@@ -152,7 +152,7 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
     disconnect,
     mailCheck,
     backgroundChecks,
-    mail,
+    emailComposer,
     upgradeSteps,
     legacyUpdateSteps,
     init,

@@ -78,11 +78,20 @@ export interface ResetStep {
   run(context: ResetStepContext): Promise<unknown>;
 }
 
-/** The mail settings that decide where a pressed e-mail address leads. */
-export interface MailGetters {
-  getOwnInformation(): Promise<{ address?: string | null; name?: string | null } | null | undefined>;
-  getValidIngoingConfig(): Promise<unknown>;
-  getValidOutgoingConfig(): Promise<unknown>;
+/** The app's own e-mail composer: what decides whether a pressed e-mail address opens it. */
+export interface EmailComposer {
+  /** The composer; it takes `{ recipients }`. */
+  readonly writeRoute: string;
+  /** Asks for the sender first; it takes `nextScreen` (the composer) and the composer's `params`. */
+  readonly senderRoute: string;
+  /** The composer's login, offered while the university's configuration lists `module`. */
+  readonly login: { readonly route: string; readonly module: string };
+  /** Whether it can send: a working outgoing server is stored. */
+  canSend(): Promise<boolean>;
+  /** Whether it is signed in: an incoming server is stored. */
+  isSignedIn(): Promise<boolean>;
+  /** The sender it writes as; nothing when none is stored. */
+  sender(): Promise<{ address?: string | null; name?: string | null } | null | undefined>;
 }
 
 /**
@@ -170,8 +179,8 @@ export interface FeatureManifest {
   readonly headless?: { readonly mailCheck?: MailCheck };
   /** By module key: the silent check a push message "fetch/<module>" starts. */
   readonly background?: Readonly<Record<string, BackgroundCheck>>;
-  /** The mail settings read by the markup links. */
-  readonly mail?: MailGetters;
+  /** The in-app composer that the markup links open for an e-mail address. */
+  readonly emailComposer?: EmailComposer;
   /** The feature's steps of the older post-update page, in the order they start. */
   readonly legacyUpdateSteps?: readonly LegacyUpdateStep[];
   /** The feature's steps of the version upgrades, in the order they run. */

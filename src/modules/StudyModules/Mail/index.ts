@@ -8,9 +8,6 @@ import { mailEntryReducer } from './store/mailEntryReducer';
 import {
   clearOwnInformation,
   clearTmpCredentials,
-  getOwnInformation,
-  getValidIngoingConfig,
-  getValidOutgoingConfig,
   initMailAsyncStore,
   logout,
   migrateMailKeys,
@@ -20,6 +17,7 @@ import {
 import { de } from './texts/de';
 import { en } from './texts/en';
 import { mailReloginStep } from './upgrade/mailRelogin';
+import { mailComposer } from './write/emailComposer';
 
 // The mail database and engine are loaded when first called: the start carries only the manifest.
 const engine = () => import('./mailChunk');
@@ -80,7 +78,7 @@ export const mailFeature: FeatureManifest = {
   uniSwitch: leaveUniversity,
   disconnect: { mail: disconnectMail },
   headless: { mailCheck: (tag) => mailBackgroundTask(tag) },
-  mail: { getOwnInformation, getValidIngoingConfig, getValidOutgoingConfig },
+  emailComposer: mailComposer,
   upgradeSteps: [
     // The stored sender information goes, then the mail keys move to the current scheme.
     { level: 3410, mode: 'started', run: clearOwnInformation },
