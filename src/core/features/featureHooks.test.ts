@@ -83,7 +83,11 @@ describe('readFeatureHooks', () => {
       { key: 'a', reset: { resetMelonDb: noop } },
       { key: 'b', reset: { resetMelonDb: noop } },
     ],
-    ['the e-mail composer', { key: 'a', emailComposer: noMail() }, { key: 'b', emailComposer: noMail() }],
+    [
+      'the e-mail composer',
+      { key: 'a', emailComposer: noComposer() },
+      { key: 'b', emailComposer: noComposer() },
+    ],
     [
       'the background mail check',
       { key: 'a', headless: { mailCheck: noop } },
@@ -95,7 +99,7 @@ describe('readFeatureHooks', () => {
   });
 });
 
-function noMail() {
+function noComposer() {
   const no = async () => false;
   const login = { route: 'login', module: 'mail' };
   return {
