@@ -116,10 +116,14 @@ test('renders the providers in their order, with the store and the keys, once ev
   const app = mockSeen.find((seen) => seen.name === 'App')!;
   expect(session.props.features).toBe(app.features);
   expect(analytics.features).toBe(app.features);
-  expect([[...app.features.refreshers.keys()], [...app.features.logout.keys()], app.features.mail]).toEqual([
+  expect([
+    [...app.features.refreshers.keys()],
+    [...app.features.logout.keys()],
+    app.features.emailComposer,
+  ]).toEqual([
     ['mail', 'schedule', 'grades', 'library'],
     ['mail'],
-    expect.objectContaining({ getOwnInformation: expect.any(Function) }),
+    expect.objectContaining({ sender: expect.any(Function) }),
   ]);
   expect(session.props.store).toBe(analytics.store);
   expect(notifications.props.store).toBe(analytics.store);

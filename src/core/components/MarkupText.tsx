@@ -47,10 +47,10 @@ export function MarkupText({
   asteriskEmphasis = false,
   ...textProps
 }: MarkupTextProps) {
-  const { mail } = useFeatureHooks();
+  const { emailComposer } = useFeatureHooks();
   const runs = useMemo(
-    () => parseData(text, theme, linkCallback, linkContext, mail, { asteriskEmphasis }),
-    [text, theme, linkCallback, linkContext, mail, asteriskEmphasis],
+    () => parseData(text, theme, linkCallback, linkContext, emailComposer, { asteriskEmphasis }),
+    [text, theme, linkCallback, linkContext, emailComposer, asteriskEmphasis],
   );
   return <Text {...textProps}>{renderMarkupRuns(runs)}</Text>;
 }

@@ -7,11 +7,19 @@ const noop = async () => true;
 
 describe('readFeatureHooks', () => {
   test('without features every reset operation finds nothing to do', async () => {
-    const { clearDatabase, demoLoads, resetSteps, refreshers, logout, mail, mailCheck, widgetRefreshers } =
-      NO_FEATURES;
+    const {
+      clearDatabase,
+      demoLoads,
+      resetSteps,
+      refreshers,
+      logout,
+      emailComposer,
+      mailCheck,
+      widgetRefreshers,
+    } = NO_FEATURES;
     expect([resetSteps, NO_FEATURES.upgradeSteps]).toEqual([[], []]);
     expect([clearDatabase.size, demoLoads.size]).toEqual([0, 0]);
-    expect([refreshers.size, logout.size, mail, mailCheck, widgetRefreshers.size]).toEqual([
+    expect([refreshers.size, logout.size, emailComposer, mailCheck, widgetRefreshers.size]).toEqual([
       0,
       0,
       null,
@@ -76,7 +84,11 @@ describe('readFeatureHooks', () => {
       { key: 'a', widgetRefresh: { schedule: noop } },
       { key: 'b', widgetRefresh: { schedule: noop } },
     ],
-    ['the mail settings', { key: 'a', mail: noMail() }, { key: 'b', mail: noMail() }],
+    [
+      'the e-mail composer',
+      { key: 'a', emailComposer: noComposer() },
+      { key: 'b', emailComposer: noComposer() },
+    ],
     [
       'the background mail check',
       { key: 'a', headless: { mailCheck: noop } },
@@ -88,8 +100,17 @@ describe('readFeatureHooks', () => {
   });
 });
 
-function noMail() {
-  return { getOwnInformation: async () => null, getValidIngoingConfig: noop, getValidOutgoingConfig: noop };
+function noComposer() {
+  const no = async () => false;
+  const login = { route: 'login', module: 'mail' };
+  return {
+    writeRoute: 'write',
+    senderRoute: 'sender',
+    login,
+    canSend: no,
+    isSignedIn: no,
+    sender: async () => null,
+  };
 }
 
 function row(key: ModuleConnection['key']): ModuleConnection {

@@ -6,10 +6,10 @@ import type { FeatureStorePart } from '@/core/store/featureParts';
 import type {
   AccountDisconnect,
   DemoLoad,
+  EmailComposer,
   FeatureManifest,
+  LegacyUpdateStep,
   MailCheck,
-  MailGetters,
-  MailUpgradeHooks,
   ModuleRefresher,
   ResetStep,
   StoreWatcher,
@@ -43,9 +43,9 @@ export interface FeatureHooks {
   readonly mailCheck: MailCheck | null;
   /** The silent checks of push messages "fetch/<module>", by module key. */
   readonly backgroundChecks: ReadonlyMap<string, BackgroundCheck>;
-  readonly mail: MailGetters | null;
-  /** The mail key store's re-login steps: the mail feature's, or stand-ins that find nothing to do. */
-  readonly mailUpgrade: MailUpgradeHooks;
+  readonly emailComposer: EmailComposer | null;
+  /** The features' steps of the older post-update page with the feature they come from, in the order of the feature list. */
+  readonly legacyUpdateSteps: readonly { readonly feature: string; readonly step: LegacyUpdateStep }[];
   /** The features' steps of the version upgrades with the feature they come from, in the order of the feature list. */
   readonly upgradeSteps: readonly { readonly feature: string; readonly step: UpgradeStep }[];
   /** What opens with the host key, in the order of the feature list. */
@@ -59,12 +59,6 @@ export interface FeatureHooks {
   /** The features' store parts, in the order of the feature list. */
   readonly storeParts: readonly FeatureStorePart[];
 }
-
-/** Without a mail feature there is no mail key store: nothing to store. */
-const MAIL_UPGRADE_STAND_INS: MailUpgradeHooks = {
-  setCredentials: async () => undefined,
-  setOwnInformation: async () => undefined,
-};
 
 /** Each part has one owner: a second feature offering it is a wiring mistake, not an override. */
 function claim(owners: Map<string, string>, part: string, feature: string): void {
@@ -83,6 +77,7 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
   const widgetRefreshers = new Map<string, ModuleRefresher>();
   const resetSteps: { feature: string; step: ResetStep }[] = [];
   const upgradeSteps: { feature: string; step: UpgradeStep }[] = [];
+  const legacyUpdateSteps: { feature: string; step: LegacyUpdateStep }[] = [];
   const init: ((hostKey: string) => Promise<unknown>)[] = [];
   const uniSwitch: (() => Promise<unknown>)[] = [];
   const storeWatchers: StoreWatcher[] = [];
@@ -92,8 +87,7 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
   const universityLoaders: UniversityLoader[] = [];
   const backgroundChecks = new Map<string, BackgroundCheck>();
   let mailCheck: MailCheck | null = null;
-  let mail: MailGetters | null = null;
-  let mailUpgrade: MailUpgradeHooks = MAIL_UPGRADE_STAND_INS;
+  let emailComposer: EmailComposer | null = null;
 
   for (const feature of features) {
     const { key } = feature;
@@ -122,16 +116,13 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
       claim(owners, 'the background mail check', key);
       mailCheck = feature.headless.mailCheck;
     }
-    if (feature.mail) {
-      claim(owners, 'the mail settings', key);
-      mail = feature.mail;
-    }
-    if (feature.mailUpgrade) {
-      claim(owners, 'the mail upgrade steps', key);
-      mailUpgrade = feature.mailUpgrade;
+    if (feature.emailComposer) {
+      claim(owners, 'the e-mail composer', key);
+      emailComposer = feature.emailComposer;
     }
     for (const step of feature.resetSteps ?? []) resetSteps.push({ feature: key, step });
     for (const step of feature.upgradeSteps ?? []) upgradeSteps.push({ feature: key, step });
+    for (const step of feature.legacyUpdateSteps ?? []) legacyUpdateSteps.push({ feature: key, step });
     if (feature.logout) logout.set(key, feature.logout);
     if (feature.clearDatabase) clearDatabase.set(key, feature.clearDatabase);
     if (feature.init) init.push(feature.init);
@@ -157,9 +148,9 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
     disconnect,
     mailCheck,
     backgroundChecks,
-    mail,
-    mailUpgrade,
+    emailComposer,
     upgradeSteps,
+    legacyUpdateSteps,
     init,
     storeWatchers,
     linkRoutes,

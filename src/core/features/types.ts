@@ -8,6 +8,7 @@ import type { SocketRequest } from '@/core/scraping/makeRequest';
 import type { MakeRESTRequest } from '@/core/services/makeRESTRequest';
 import type { FeatureStorePart } from '@/core/store/featureParts';
 import type { AppAction } from '@/core/store/actions';
+import type { RootState } from '@/core/store/reducers';
 import type { ModuleEntry } from '@/core/store/reducers/modules';
 import type { StateSource, WatchTrackingContext } from '@/core/widgets';
 
@@ -70,11 +71,20 @@ export interface ResetStep {
   run(context: ResetStepContext): Promise<unknown>;
 }
 
-/** The mail settings that decide where a pressed e-mail address leads. */
-export interface MailGetters {
-  getOwnInformation(): Promise<{ address?: string | null; name?: string | null } | null | undefined>;
-  getValidIngoingConfig(): Promise<unknown>;
-  getValidOutgoingConfig(): Promise<unknown>;
+/** The app's own e-mail composer: what decides whether a pressed e-mail address opens it. */
+export interface EmailComposer {
+  /** The composer; it takes `{ recipients }`. */
+  readonly writeRoute: string;
+  /** Asks for the sender first; it takes `nextScreen` (the composer) and the composer's `params`. */
+  readonly senderRoute: string;
+  /** The composer's login, offered while the university's configuration lists `module`. */
+  readonly login: { readonly route: string; readonly module: string };
+  /** Whether it can send: a working outgoing server is stored. */
+  canSend(): Promise<boolean>;
+  /** Whether it is signed in: an incoming server is stored. */
+  isSignedIn(): Promise<boolean>;
+  /** The sender it writes as; nothing when none is stored. */
+  sender(): Promise<{ address?: string | null; name?: string | null } | null | undefined>;
 }
 
 /**
@@ -88,12 +98,20 @@ export interface UpgradeStep {
   run(): Promise<unknown>;
 }
 
-/** The mail key store's steps that the mail re-login after an update runs. */
-export interface MailUpgradeHooks {
-  /** Stores the mail login; never rejects. */
-  setCredentials(user: string, password: string): Promise<unknown>;
-  /** Stores the sender information; never rejects. */
-  setOwnInformation(address: string, name: string): Promise<unknown>;
+/** What a step of the older post-update page gets: the store as it was when the button was pressed. */
+export interface LegacyUpdateContext {
+  readonly state: RootState;
+  readonly dispatch: (action: AppAction) => unknown;
+}
+
+/**
+ * One step of the older post-update page, for an installation below its level: started once, on the
+ * first press, and not waited for; it writes its own level when it ends. The page empties its
+ * database only after every started step has ended.
+ */
+export interface LegacyUpdateStep {
+  readonly level: number;
+  run(context: LegacyUpdateContext): Promise<unknown>;
 }
 
 /** What a module's account disconnect gets: the university and role it ran under, and the REST entry point when the session has one. */
@@ -156,10 +174,10 @@ export interface FeatureManifest {
   readonly headless?: { readonly mailCheck?: MailCheck };
   /** By module key: the silent check a push message "fetch/<module>" starts. */
   readonly background?: Readonly<Record<string, BackgroundCheck>>;
-  /** The mail settings read by the markup links. */
-  readonly mail?: MailGetters;
-  /** The mail key store's steps of the mail re-login after an update. */
-  readonly mailUpgrade?: MailUpgradeHooks;
+  /** The in-app composer that the markup links open for an e-mail address. */
+  readonly emailComposer?: EmailComposer;
+  /** The feature's steps of the older post-update page, in the order they start. */
+  readonly legacyUpdateSteps?: readonly LegacyUpdateStep[];
   /** The feature's steps of the version upgrades, in the order they run. */
   readonly upgradeSteps?: readonly UpgradeStep[];
   /** Rows of the deep-link table for the feature's own links, matched after the app's rows. */

@@ -29,11 +29,14 @@ const shape = (runs: MarkupRun[]): Shape[] =>
 
 const spans = (runs: MarkupRun[]) => runs.filter((run): run is MarkupSpan => typeof run !== 'string');
 
-// The mail module's settings, as the features hand them to the markup.
+// The in-app composer, as the features hand it to the markup.
 const mail = {
-  getValidOutgoingConfig: jest.fn(),
-  getValidIngoingConfig: jest.fn(),
-  getOwnInformation: jest.fn(),
+  writeRoute: 'mail_write_screen',
+  senderRoute: 'mail_senderInformation_screen',
+  login: { route: 'mail_login_screen', module: 'mail' },
+  canSend: jest.fn(),
+  isSignedIn: jest.fn(),
+  sender: jest.fn(),
 };
 const navigate = jest.fn();
 let openSystem: jest.SpyInstance;
@@ -192,8 +195,8 @@ describe('pressing spans', () => {
     ['consent', 'consent', 'system'],
     ['imprint', 'imprint', 'composer'],
   ])('an e-mail address with %s opens the %s mail app', async (_name, context, opener) => {
-    mail.getValidOutgoingConfig.mockResolvedValue({ host: 'smtp.example.de' });
-    mail.getOwnInformation.mockResolvedValue({ address: 'me@example.de', name: 'Me' });
+    mail.canSend.mockResolvedValue(true);
+    mail.sender.mockResolvedValue({ address: 'me@example.de', name: 'Me' });
     spans(parseData('info@example.de', undefined, undefined, context, mail))[0].onPress?.();
     await new Promise(process.nextTick);
     if (opener === 'system') {
@@ -240,22 +243,22 @@ describe('onLinkClick', () => {
 });
 
 describe('openMail', () => {
-  const given = (outgoing: unknown, own: unknown, uniConfig: unknown, incoming: unknown) => {
-    mail.getValidOutgoingConfig.mockResolvedValue(outgoing);
-    mail.getOwnInformation.mockResolvedValue(own);
+  const given = (canSend: boolean, own: unknown, uniConfig: unknown, signedIn: boolean) => {
+    mail.canSend.mockResolvedValue(canSend);
+    mail.sender.mockResolvedValue(own);
     (configureStore as jest.Mock).mockResolvedValue(uniConfig);
-    mail.getValidIngoingConfig.mockResolvedValue(incoming);
+    mail.isSignedIn.mockResolvedValue(signedIn);
   };
   const withMail = { modules: [{ name: 'mail' }] };
 
   it('opens the composer when mail is set up with a sender', async () => {
-    given({ host: 'smtp' }, { address: 'me@x.de', name: 'Me' }, withMail, { host: 'imap' });
+    given(true, { address: 'me@x.de', name: 'Me' }, withMail, true);
     await openMail('a@b.de', mail);
     expect(navigate).toHaveBeenCalledWith('mail_write_screen', { recipients: ['a@b.de'] });
   });
 
   it('asks for the sender first when its name is empty', async () => {
-    given({ host: 'smtp' }, { address: 'me@x.de', name: '' }, withMail, undefined);
+    given(true, { address: 'me@x.de', name: '' }, withMail, false);
     await openMail('a@b.de', mail);
     expect(navigate).toHaveBeenCalledWith('mail_senderInformation_screen', {
       nextScreen: 'mail_write_screen',
@@ -264,7 +267,7 @@ describe('openMail', () => {
   });
 
   it('opens the mail login when the university offers mail and none is set up', async () => {
-    given({}, undefined, withMail, undefined);
+    given(false, undefined, withMail, false);
     await openMail('a@b.de', mail);
     expect(navigate).toHaveBeenCalledWith('mail_login_screen');
   });
@@ -274,7 +277,7 @@ describe('openMail', () => {
     ['the stored configuration cannot be read', {}],
     ['nothing is stored', undefined],
   ])('opens the device mail app when %s', async (_name, uniConfig) => {
-    given(undefined, undefined, uniConfig, undefined);
+    given(false, undefined, uniConfig, false);
     await openMail('a@b.de', mail);
     expect(navigate).not.toHaveBeenCalled();
     expect(openSystem).toHaveBeenCalledWith('mailto:a@b.de');

@@ -1,6 +1,6 @@
 import { Linking, Platform, type TextStyle } from 'react-native';
 
-import type { MailGetters } from '@/core/features';
+import type { EmailComposer } from '@/core/features';
 import { legalTexts } from '@/core/i18n/legal';
 import { navigationService } from '@/core/navigation/navigationService';
 import { configureStore } from '@/core/store/configureStore';
@@ -262,8 +262,8 @@ export function parseData(
   theme?: ThemeLookup,
   linkCallback?: LinkCallback,
   linkContext?: LinkContext,
-  /** The mail module's settings (from the features), for e-mail addresses outside the legal texts. */
-  mail?: MailGetters | null,
+  /** The in-app composer (from the features), for e-mail addresses outside the legal texts. */
+  composer?: EmailComposer | null,
   options: MarkupOptions = {},
 ): MarkupRun[] {
   if (typeof text !== 'string' || text === '') return [];
@@ -277,7 +277,7 @@ export function parseData(
     return {
       kind: 'link',
       style: { color },
-      content: parseData(match[1], theme, linkCallback, undefined, mail, options),
+      content: parseData(match[1], theme, linkCallback, undefined, composer, options),
       target,
       onPress: () => onLinkClick(target, linkCallback, linkContext),
     };
@@ -290,7 +290,7 @@ export function parseData(
       return {
         kind,
         style: EMPHASIS_STYLES[kind],
-        content: parseData(match[1], theme, linkCallback, linkContext, mail, options),
+        content: parseData(match[1], theme, linkCallback, linkContext, composer, options),
       };
     });
   }
@@ -329,7 +329,7 @@ export function parseData(
       hitSlop: ADDRESS_HIT_SLOP,
       onPress: () => {
         if (useSystemMail) openWithSystem(`mailto:${address}`);
-        else void openMail(address, mail);
+        else void openMail(address, composer);
       },
     };
   });
@@ -392,7 +392,8 @@ export function onLinkClick(address: string, linkCallback?: LinkCallback, linkCo
   linkCallback?.(url);
 }
 
-async function storedUniConfigHasMail(): Promise<boolean> {
+/** Whether the stored university configuration lists a module of that name. */
+async function storedUniConfigHas(moduleName: string): Promise<boolean> {
   let uniConfig: unknown;
   try {
     uniConfig = await configureStore('uniConfig');
@@ -400,31 +401,34 @@ async function storedUniConfigHasMail(): Promise<boolean> {
     console.log('openMail: could not read the stored university configuration', error);
   }
   const modules = (uniConfig as { modules?: unknown } | undefined)?.modules;
-  return Array.isArray(modules) && modules.some((module) => (module as { name?: unknown })?.name === 'mail');
+  return (
+    Array.isArray(modules) && modules.some((module) => (module as { name?: unknown })?.name === moduleName)
+  );
 }
 
-const isFilled = (value: unknown) =>
-  value !== null && value !== undefined && (typeof value !== 'object' || Object.keys(value).length > 0);
-
-/** Writing to an address: our composer when mail is set up, the mail login when offered, else the device's mail app. */
-export async function openMail(address: string, mail?: MailGetters | null): Promise<void> {
+/**
+ * Writing to an address: our composer when it can send, its login when the university offers it
+ * and it is not signed in, else the device's mail app.
+ */
+export async function openMail(address: string, composer?: EmailComposer | null): Promise<void> {
   const recipients = [address];
-  const outgoing = await mail?.getValidOutgoingConfig().catch(() => undefined);
-  if (isFilled(outgoing)) {
-    const own = await mail?.getOwnInformation().catch(() => undefined);
-    if (own && own.address && own.name) navigationService.navigate('mail_write_screen', { recipients });
+  if (composer && (await composer.canSend().catch(() => false))) {
+    const own = await composer.sender().catch(() => undefined);
+    if (own && own.address && own.name) navigationService.navigate(composer.writeRoute, { recipients });
     else
-      navigationService.navigate('mail_senderInformation_screen', {
-        nextScreen: 'mail_write_screen',
+      navigationService.navigate(composer.senderRoute, {
+        nextScreen: composer.writeRoute,
         params: { recipients },
       });
     return;
   }
-  const hasMailModule = await storedUniConfigHasMail();
-  const incoming = await mail?.getValidIngoingConfig().catch(() => undefined);
-  if (hasMailModule && !isFilled(incoming)) {
-    navigationService.navigate('mail_login_screen');
-    return;
+  if (composer) {
+    const offered = await storedUniConfigHas(composer.login.module);
+    const signedIn = await composer.isSignedIn().catch(() => false);
+    if (offered && !signedIn) {
+      navigationService.navigate(composer.login.route);
+      return;
+    }
   }
   openWithSystem(`mailto:${address}`);
 }

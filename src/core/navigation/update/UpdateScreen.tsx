@@ -1,14 +1,14 @@
 import { useCallback, useContext, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector, useAppDispatch } from '@/core/store';
+import { useAppSelector, useAppDispatch, useAppStore } from '@/core/store';
 import { EVENT_UPDATE_MEETING, EVENT_UPDATE_SKIP } from '@/core/analytics/events';
 import { useFeatureHooks } from '@/core/features';
 import { navigationService } from '@/core/navigation/navigationService';
 import { AppContext } from '@/core/session/AppContext';
 
 import { GradientPage, PAGE_TEXT_COLOR, PillButton } from './GradientPage';
-import { runLegacyUpgradeSteps } from './mailRelogin';
+import { runLegacyUpdateSteps, type StartedSteps } from './legacyUpdateSteps';
 
 export const MEETING_CREATE_ROUTE = 'schedule_meeting_create_screen';
 
@@ -31,31 +31,30 @@ const styles = StyleSheet.create({
 
 /**
  * The older post-update page: announces meeting proposals and, behind either button, carries out
- * the mail steps of the levels 350 and 3200. Reaching 3200 lets the navigator go on.
+ * the features' older update steps and the emptied mail database (3200). Reaching 3200 lets the
+ * navigator go on.
  */
 export default function UpdateScreen() {
   const dispatch = useAppDispatch();
-  const mailModule = useAppSelector((state) => state.modules.mail);
-  const accounts = useAppSelector((state) => state.accounts);
+  const store = useAppStore();
   const lastAppUpdate = useAppSelector((state) => state.config.lastAppUpdate);
-  const { mailUpgrade, clearDatabase } = useFeatureHooks();
+  const { legacyUpdateSteps, clearDatabase } = useFeatureHooks();
   const session = useContext(AppContext);
-  const relogin = useRef<Promise<void> | null>(null);
+  const started = useRef<StartedSteps>(new Map());
   const [busy, setBusy] = useState(false);
 
   const press = useCallback(
     async (action: 'goToCreateMeeting' | 'skip') => {
       setBusy(true);
-      const done = await runLegacyUpgradeSteps(
+      const done = await runLegacyUpdateSteps(
         lastAppUpdate,
+        legacyUpdateSteps,
         {
-          mailModule,
-          accounts,
+          state: store.getState(),
           dispatch,
-          mail: mailUpgrade,
           resetMailDatabase: async () => clearDatabase.get('mail')?.(),
         },
-        relogin,
+        started.current,
       );
       setBusy(false);
       if (!done) return;
@@ -68,7 +67,7 @@ export default function UpdateScreen() {
       }
       if (action === 'goToCreateMeeting') navigationService.navigate(MEETING_CREATE_ROUTE);
     },
-    [accounts, clearDatabase, dispatch, lastAppUpdate, mailModule, mailUpgrade, session],
+    [clearDatabase, dispatch, lastAppUpdate, legacyUpdateSteps, session, store],
   );
 
   return (

@@ -121,7 +121,7 @@ export const AutoLoginWebView = forwardRef<AutoLoginWebViewHandle, AutoLoginWebV
     ref,
   ) {
     const storedAcceleration = useAppSelector((state) => state.config.hardwareAcceleration ?? false);
-    const { mail } = useFeatureHooks();
+    const { emailComposer } = useFeatureHooks();
     const webView = useRef<LayerWebViewHandle | null>(null);
     const run = useRef<RunState>(idleRun());
     // The latest properties, for callbacks that outlive a render (page messages, the time-out).
@@ -294,13 +294,13 @@ export const AutoLoginWebView = forwardRef<AutoLoginWebViewHandle, AutoLoginWebV
       ({ url }: { url: string }) => {
         const decision = pageNavigation(url);
         if (decision === 'load') return true;
-        if (decision === 'mailto') void openMail(url.replace(/^mailto:/i, ''), mail);
+        if (decision === 'mailto') void openMail(url.replace(/^mailto:/i, ''), emailComposer);
         // Any other scheme (sms:, intent:, another app's) goes through the app's link rule, which
         // opens only the schemes it knows.
         else openURL(url);
         return false;
       },
-      [mail],
+      [emailComposer],
     );
 
     const onContentProcessDidTerminate = useCallback(() => {

@@ -36,7 +36,7 @@ type Navigation = Pick<LegacyNavigation, 'getParam' | 'navigate' | 'goBack' | 'p
 export function ApplicationIncorrectPasswordScreen({ navigation }: { navigation: Navigation }) {
   const { theme } = useTheme();
   const context = useContext(AppContext);
-  const { mail } = useFeatureHooks();
+  const { emailComposer } = useFeatureHooks();
   const dispatch = useAppDispatch();
   const job = navigation.getParam<InterestedJob>('job');
   const company = navigation.getParam<InterestCompany>('company');
@@ -63,7 +63,7 @@ export function ApplicationIncorrectPasswordScreen({ navigation }: { navigation:
       trackSent(context, job.id);
       if (remember) dispatch(addAccountActionCreator(id, sent, 'career'));
       else if (initialPassword) dispatch(removeAccountActionCreator(id));
-      navigation.navigate(SUCCESS_ROUTE, { isRegisteredMail: await isOwnMail(sent.email, mail) });
+      navigation.navigate(SUCCESS_ROUTE, { isRegisteredMail: await isOwnMail(sent.email, emailComposer) });
     } catch {
       // Nothing is shown: the user can correct the fields and send again.
     } finally {

@@ -16,7 +16,7 @@ import { KeyboardAvoidingView, Platform, StatusBar, StyleSheet, Text, View } fro
 import { useAppSelector, useAppDispatch } from '@/core/store';
 import { EVENT_CAREER_INTERESTEDSECTION_SEND } from '@/core/analytics/events';
 import { useFeatureHooks } from '@/core/features';
-import type { MailGetters } from '@/core/features/types';
+import type { EmailComposer } from '@/core/features/types';
 import { t } from '@/core/i18n';
 import { legalTexts } from '@/core/i18n/legal';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
@@ -91,8 +91,8 @@ export function trackSent(context: AppContextValue | null, jobId: string): void 
 }
 
 /** Whether the application went out under the user's own mail address. */
-export async function isOwnMail(email: unknown, mail: MailGetters | null): Promise<boolean> {
-  const own = await mail?.getOwnInformation();
+export async function isOwnMail(email: unknown, composer: EmailComposer | null): Promise<boolean> {
+  const own = await composer?.sender();
   return !!own?.address && own.address === email;
 }
 
@@ -150,7 +150,7 @@ export const consentScreenParams = () => ({
 export function InterestedScreen({ navigation }: { navigation: Navigation }) {
   const { theme } = useTheme();
   const context = useContext(AppContext);
-  const { mail } = useFeatureHooks();
+  const { emailComposer } = useFeatureHooks();
   const dispatch = useAppDispatch();
   const job = navigation.getParam<InterestedJob>('job');
   const company = navigation.getParam<InterestCompany>('company');
@@ -181,7 +181,7 @@ export function InterestedScreen({ navigation }: { navigation: Navigation }) {
         trackSent(context, job.id);
         if (prescreen) {
           navigation.navigate(SUCCESS_ROUTE, {
-            isRegisteredMail: await isOwnMail(applicationData.email, mail),
+            isRegisteredMail: await isOwnMail(applicationData.email, emailComposer),
           });
         } else {
           dispatch(showNotificationActionCreator(t('SUCCESSFUL'), 'ios-checkmark-circle-outline'));

@@ -38,12 +38,17 @@ async function show(
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), getParam: (name: string) => params[name] };
   const hooks = {
     ...NO_FEATURES,
-    mail: {
-      getOwnInformation: async () => null,
+    emailComposer: {
+      writeRoute: 'mail_write_screen',
+      senderRoute: 'mail_senderInformation_screen',
+      login: { route: 'mail_login_screen', module: 'mail' },
+      sender: async () => null,
       // "pending" stands for a check that has not finished yet.
-      getValidOutgoingConfig: () =>
-        mail.outgoing === 'pending' ? new Promise(() => undefined) : Promise.resolve(mail.outgoing ?? null),
-      getValidIngoingConfig: async () => mail.incoming ?? null,
+      canSend: () =>
+        mail.outgoing === 'pending'
+          ? new Promise<boolean>(() => undefined)
+          : Promise.resolve(!!mail.outgoing),
+      isSignedIn: async () => !!mail.incoming,
     },
   };
   const rendered = renderWithProviders(

@@ -38,7 +38,6 @@ import {
   authorIdOf,
   buildProfileRecord,
   contactRows,
-  isFilledConfig,
   mailTarget,
   profileHeaderHeight,
   showsContactBlock,
@@ -257,7 +256,7 @@ export function FeedProfile(props: ProfileScreenProps) {
   const width = useWindowWidth();
   const dispatch = useAppDispatch();
   const context = useContext(AppContext);
-  const { mail } = useFeatureHooks();
+  const { emailComposer } = useFeatureHooks();
   const [authorID] = useState(() => authorIdOf(routeParams(props)));
   const modules = useAppSelector(
     (state) => (state.uniConfig.modules as Record<string, unknown>[] | undefined) ?? noModules,
@@ -269,20 +268,16 @@ export function FeedProfile(props: ProfileScreenProps) {
   useEffect(() => {
     let live = true;
     void (async () => {
-      const [outgoing, incoming] = await Promise.all([
-        mail?.getValidOutgoingConfig().catch(() => null),
-        mail?.getValidIngoingConfig().catch(() => null),
+      const [canSend, signedIn] = await Promise.all([
+        emailComposer?.canSend().catch(() => false),
+        emailComposer?.isSignedIn().catch(() => false),
       ]);
-      if (live)
-        mailState.current = {
-          allowsSend: isFilledConfig(outgoing),
-          mailNotConnected: !isFilledConfig(incoming),
-        };
+      if (live) mailState.current = { allowsSend: canSend === true, mailNotConnected: signedIn !== true };
     })();
     return () => {
       live = false;
     };
-  }, [mail]);
+  }, [emailComposer]);
 
   const { data, loading, error, refetch, fetchMore } = useQuery(profilePage.document, {
     variables: { id: authorID },

@@ -125,10 +125,6 @@ export function showsContactBlock(record: ProfileRecord, edges: readonly PostEdg
   return rows.length > 0 || edges.some(hasPodcastAttachment);
 }
 
-/** A stored mail configuration counts when it holds anything. */
-export const isFilledConfig = (value: unknown) =>
-  value !== null && value !== undefined && (typeof value !== 'object' || Object.keys(value).length > 0);
-
 export interface MailState {
   allowsSend: boolean;
   hasMailModule: boolean;

@@ -8,9 +8,6 @@ import { mailEntryReducer } from './store/mailEntryReducer';
 import {
   clearOwnInformation,
   clearTmpCredentials,
-  getOwnInformation,
-  getValidIngoingConfig,
-  getValidOutgoingConfig,
   initMailAsyncStore,
   logout,
   migrateMailKeys,
@@ -19,6 +16,8 @@ import {
 } from './store';
 import { de } from './texts/de';
 import { en } from './texts/en';
+import { mailReloginStep } from './upgrade/mailRelogin';
+import { mailComposer } from './write/emailComposer';
 
 // The mail database and engine are loaded when first called: the start carries only the manifest.
 const engine = () => import('./mailChunk');
@@ -79,16 +78,19 @@ export const mailFeature: FeatureManifest = {
   uniSwitch: leaveUniversity,
   disconnect: { mail: disconnectMail },
   headless: { mailCheck: (tag) => mailBackgroundTask(tag) },
-  mail: { getOwnInformation, getValidIngoingConfig, getValidOutgoingConfig },
+  emailComposer: mailComposer,
   upgradeSteps: [
     // The stored sender information goes, then the mail keys move to the current scheme.
     { level: 3410, mode: 'started', run: clearOwnInformation },
     { level: 3960, mode: 'awaited', run: migrateMailKeys },
   ],
-  mailUpgrade: {
-    setCredentials: (user, password) => setCredentials(user, password, null),
-    setOwnInformation,
-  },
+  // The older post-update page's mail re-login (350), before it empties the mail database.
+  legacyUpdateSteps: [
+    mailReloginStep({
+      setCredentials: (user, password) => setCredentials(user, password, null),
+      setOwnInformation,
+    }),
+  ],
 };
 
 export {

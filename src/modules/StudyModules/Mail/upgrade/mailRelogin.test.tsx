@@ -2,14 +2,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeTestStore, renderWithProviders, type StateOverrides } from '@test/renderWithProviders';
 import { flush } from '@test/wait';
-import { FeatureHooksContext, NO_FEATURES, type MailUpgradeHooks } from '@/core/features';
+import { FeatureHooksContext, NO_FEATURES, readFeatureHooks } from '@/core/features';
 import { clearNativeCallLog, nativeCallLog } from '@/core/native/nativeModule';
 import { navigationService } from '@/core/navigation/navigationService';
 import { AppContext, type AppContextValue } from '@/core/session/AppContext';
 import type { AppAction } from '@/core/store/actions';
 
-import { RELOGIN_NOTICE_BODY, RELOGIN_NOTICE_TITLE } from './mailRelogin';
-import { UpdateScreen } from './UpdateScreen';
+import { UpdateScreen } from '@/core/navigation/update/UpdateScreen';
+
+import {
+  mailReloginStep,
+  RELOGIN_NOTICE_BODY,
+  RELOGIN_NOTICE_TITLE,
+  type MailReloginStore,
+} from './mailRelogin';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -30,7 +36,7 @@ interface Setup {
   resetFailures?: number;
 }
 
-/** The screen over a real store, recording what it dispatched and what reached the mail store. */
+/** The update screen over a real store with the mail re-login, recording what it dispatched and what reached the mail store. */
 function renderUpdateScreen({ state, resetFailures = 0 }: Setup) {
   const store = makeTestStore(state);
   const actions: AppAction[] = [];
@@ -43,11 +49,13 @@ function renderUpdateScreen({ state, resetFailures = 0 }: Setup) {
   // Storing the login takes a while, so the database reset would overtake a re-login it did not wait for.
   const slow = (call: unknown[]) =>
     new Promise<void>((resolve) => setTimeout(() => resolve(void mailCalls.push(call)), 500));
-  const mailUpgrade: MailUpgradeHooks = {
-    ...NO_FEATURES.mailUpgrade,
+  const mailUpgrade: MailReloginStore = {
     setCredentials: (user, password) => slow(['setCredentials', user, password]),
     setOwnInformation: (address, name) => slow(['setOwnInformation', address, name]),
   };
+  const { legacyUpdateSteps } = readFeatureHooks([
+    { key: 'mail', legacyUpdateSteps: [mailReloginStep(mailUpgrade)] },
+  ]);
   let failures = resetFailures;
   const clearDatabase = new Map([
     [
@@ -65,7 +73,7 @@ function renderUpdateScreen({ state, resetFailures = 0 }: Setup) {
     analyticsV2: { track: async (...args: unknown[]) => void tracked.push(['track', ...args]) },
   } as unknown as AppContextValue;
   renderWithProviders(
-    <FeatureHooksContext.Provider value={{ ...NO_FEATURES, mailUpgrade, clearDatabase }}>
+    <FeatureHooksContext.Provider value={{ ...NO_FEATURES, legacyUpdateSteps, clearDatabase }}>
       <AppContext.Provider value={session}>
         <UpdateScreen />
       </AppContext.Provider>
