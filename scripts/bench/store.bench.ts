@@ -122,9 +122,9 @@ test('store rehydration benchmark', async () => {
   const storage = flatStorage();
   const { store, persistor } = createAppStore(reduxKey, storage);
   await new Promise((resolve) => setTimeout(resolve, 10));
-  store.dispatch(updateModuleDataActionCreator('schedule', timetable(1000)));
-  store.dispatch(updateModuleDataActionCreator('grades', grades(200)));
-  store.dispatch(updateModuleDataActionCreator('cafeteria', canteens(5, 30)));
+  store.dispatch(updateModuleDataActionCreator<string>('schedule', timetable(1000)));
+  store.dispatch(updateModuleDataActionCreator<string>('grades', grades(200)));
+  store.dispatch(updateModuleDataActionCreator<string>('cafeteria', canteens(5, 30)));
   for (let i = 0; i < 20; i += 1) {
     store.dispatch(
       addAccountActionCreator(

@@ -6,6 +6,7 @@ import { useAppSelector, useAppDispatch } from '@/core/store';
 import { EVENT_ACCOUNT_REMOVE } from '@/core/analytics/events';
 import { SystemAlert } from '@/core/components/SystemAlert';
 import { t } from '@/core/i18n';
+import type { ConnectedModuleKey } from '@/core/modules/connection';
 import { useAppContext } from '@/core/session/AppContext';
 import { removeAccountActionCreator } from '@/core/store/actions';
 
@@ -14,7 +15,7 @@ export const DRAWER_CLOSE_MS = 500;
 
 export interface ModuleDrawerOptions {
   navigation: Pick<DrawerContentComponentProps, 'navigation'>['navigation'];
-  module: 'grades' | 'library' | 'documents';
+  module: ConnectedModuleKey;
   /** The module's name in the confirmation ("… Account"). */
   title: string;
   /** How the second analytics pipeline names the account id. */

@@ -535,7 +535,7 @@ describe('store reactions', () => {
     const days = [
       { title: '2025/03/10', data: [{ uuid: 'ev-1', start: '2025-03-10T10:00:00.000Z', title: 'Logik' }] },
     ];
-    store.dispatch(updateModuleDataActionCreator('schedule', days));
+    store.dispatch(updateModuleDataActionCreator<string>('schedule', days));
     await until(
       () => nativeCallLog.some((call) => call.module === 'WidgetManager' && call.args.includes('schedule')),
       { what: 'the schedule widget' },

@@ -27,6 +27,14 @@ export interface FeatureModuleDataTypes {}
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface FeatureModuleEntryTypes {}
 
+/**
+ * The type of each `moduleData` entry's `extraData` (the small records the module's screens merge
+ * in field by field), given the same way. Every field is optional: the entry starts as `{}`.
+ */
+// Filled by declaration merging only.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface FeatureModuleExtraDataTypes {}
+
 /** The feature's type of `moduleData[key].data`, else `Fallback`. */
 export type FeatureModuleData<Key extends string, Fallback> = Key extends keyof FeatureModuleDataTypes
   ? FeatureModuleDataTypes[Key]
@@ -36,3 +44,17 @@ export type FeatureModuleData<Key extends string, Fallback> = Key extends keyof 
 export type FeatureModuleEntryData<Key extends string, Fallback> = Key extends keyof FeatureModuleEntryTypes
   ? FeatureModuleEntryTypes[Key]
   : Fallback;
+
+/** The feature's type of `moduleData[key].extraData`, else `Fallback`. */
+export type FeatureModuleExtraData<
+  Key extends string,
+  Fallback,
+> = Key extends keyof FeatureModuleExtraDataTypes ? FeatureModuleExtraDataTypes[Key] : Fallback;
+
+/**
+ * What a fetch of module `key` hands in as its data: the feature's `moduleData` type where it
+ * declares one, else its `modules` entry's, else anything.
+ */
+export type FeatureModuleUpdate<Key extends string> = Key extends keyof FeatureModuleDataTypes
+  ? FeatureModuleDataTypes[Key]
+  : FeatureModuleEntryData<Key, unknown>;

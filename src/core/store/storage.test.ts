@@ -34,7 +34,7 @@ const schedule = [{ title: '2027/01/04', data: [{ uuid: 'lecture-1', title: 'Alg
 test('slices just read are not written back; a slice changed after the start is, with its change', async () => {
   const first = recordingStorage();
   const before = await start(first.storage);
-  before.store.dispatch(updateModuleDataActionCreator('schedule', schedule));
+  before.store.dispatch(updateModuleDataActionCreator<string>('schedule', schedule));
   before.store.dispatch(addAccountActionCreator('acc-1', { user: 'jane', password: 'pa55' }, 'grades'));
   await before.flush();
   before.persistor.pause();
@@ -46,7 +46,7 @@ test('slices just read are not written back; a slice changed after the start is,
   expect(after.store.getState().moduleData.schedule.data).toEqual(schedule);
 
   const changed = [{ ...schedule[0], data: [...schedule[0].data, { uuid: 'lecture-2', title: 'Analysis' }] }];
-  after.store.dispatch(updateModuleDataActionCreator('schedule', changed));
+  after.store.dispatch(updateModuleDataActionCreator<string>('schedule', changed));
   after.store.dispatch(addAccountActionCreator('acc-2', { user: 'lena', password: 'w1nter' }, 'mail'));
   await after.flush();
   after.persistor.pause();

@@ -6,6 +6,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { CheckedDocument } from '@/core/graphql';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { updateModuleDataActionCreator } from '@/core/store/actions/crossSlice';
+import type { FeatureModuleEntryTypes, FeatureModuleUpdate } from '@/core/store/featureTypes';
 import { useLoadUntilLoaded } from '@/core/utils/useOnReconnect';
 
 import type { InfoAnswer, InfoModuleKey } from './documents';
@@ -17,15 +18,21 @@ export interface InfoListNavigation {
   getParam?: (name: string) => unknown;
 }
 
-export interface InfoListProps<Item> {
-  moduleKey: InfoModuleKey;
-  operation: CheckedDocument<InfoAnswer<Item>, { id: string }>;
+/** A list module whose feature declares what its `modules` entry holds: the items of the last fetch. */
+export type InfoListKey = InfoModuleKey & keyof FeatureModuleEntryTypes;
+
+/** One item of the module's list, as its feature declares the list. */
+export type InfoItem<Key extends InfoListKey> = FeatureModuleEntryTypes[Key][number];
+
+export interface InfoListProps<Key extends InfoListKey> {
+  moduleKey: Key;
+  operation: CheckedDocument<InfoAnswer<InfoItem<Key>>, { id: string }>;
   navigation: InfoListNavigation;
   title: string;
   /** The search field's placeholder; without it the list has no search. */
   searchPlaceholder?: string;
   /** The row's title and, where there is one, its second line. */
-  lines(item: Item): { title?: string | null; label?: string | null };
+  lines(item: InfoItem<Key>): { title?: string | null; label?: string | null };
   detailRoute: string;
 }
 
@@ -35,7 +42,7 @@ const none: never[] = [];
  * A list of the university's places or tours: the stored copy at once, replaced by the one fetch
  * each opening starts (made again once the connection returns if it failed); no indicator, no message.
  */
-export function InfoList<Item extends { title?: string | null }>({
+export function InfoList<Key extends InfoListKey>({
   moduleKey,
   operation,
   navigation,
@@ -43,12 +50,12 @@ export function InfoList<Item extends { title?: string | null }>({
   searchPlaceholder,
   lines,
   detailRoute,
-}: InfoListProps<Item>) {
+}: InfoListProps<Key>) {
   const { theme } = useTheme();
   const client = useApolloClient();
   const dispatch = useAppDispatch();
   const uniID = useAppSelector((state) => state.config.uniID);
-  const stored = useAppSelector((state) => (state.modules[moduleKey]?.data as Item[] | undefined) ?? none);
+  const stored: readonly InfoItem<Key>[] = useAppSelector((state) => state.modules[moduleKey]?.data ?? none);
   const [query, setQuery] = useState('');
 
   // Once per opening, and again when that fetch failed and the connection returns (still without a
@@ -56,7 +63,9 @@ export function InfoList<Item extends { title?: string | null }>({
   // still stored.
   useLoadUntilLoaded(() =>
     getData(client, operation, moduleKey, String(uniID ?? ''), (items) =>
-      dispatch(updateModuleDataActionCreator(moduleKey, items)),
+      // The items are the entry's declared list; the compiler does not follow a generic key
+      // through the creator's lookup.
+      dispatch(updateModuleDataActionCreator(moduleKey, items as FeatureModuleUpdate<Key>)),
     ),
   );
 

@@ -31,7 +31,7 @@ export interface PlaceScreenProps {
 /** The module's places under the title it was opened with, searchable by name. */
 export function PlaceList({ module, ...props }: PlaceScreenProps & { module: PlaceModule }) {
   return (
-    <InfoList<PlaceEntry>
+    <InfoList
       moduleKey={module.key}
       operation={module.operation}
       navigation={props.navigation}

@@ -14,7 +14,17 @@ import {
 import type { ConnectionContext } from './moduleConnections';
 import type { ModuleAccountConfig } from './moduleLogin';
 
-export type CredentialsModule = 'grades' | 'library';
+/**
+ * The modules whose refused credentials are entered again in the shared dialog, each declared by
+ * its feature beside its dialog:
+ *   declare module '@/core/modules/connection/credentialsCheck' { interface CredentialsModules { library: true } }
+ */
+// Filled by declaration merging only.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface CredentialsModules {}
+
+/** A module key some feature declared in `CredentialsModules`. */
+export type CredentialsModule = Extract<keyof CredentialsModules, string>;
 
 /** Shown for every refused check, whatever the app's language. */
 export const CHECK_FAILED_TEXT = 'Login fehlgeschlagen';

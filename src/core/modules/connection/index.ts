@@ -1,4 +1,9 @@
-export { CHECK_FAILED_TEXT, checkCredentials, type CredentialsModule } from './credentialsCheck';
+export {
+  CHECK_FAILED_TEXT,
+  checkCredentials,
+  type CredentialsModule,
+  type CredentialsModules,
+} from './credentialsCheck';
 export {
   ModuleCredentialsModal,
   type CredentialsModalProps,
@@ -14,6 +19,7 @@ export {
 } from './ModuleConnectionScreens';
 export type {
   ConnectedModuleKey,
+  ConnectedModules,
   ConnectionContext,
   DisconnectInput,
   ModuleConnection,

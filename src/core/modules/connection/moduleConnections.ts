@@ -9,7 +9,17 @@ import type { TextKey } from '@/core/i18n';
 import type { SocketRequest } from '@/core/scraping/makeRequest';
 import type { AppAction } from '@/core/store/actions';
 
-export type ConnectedModuleKey = 'grades' | 'library' | 'documents';
+/**
+ * The modules connected with a university account through these screens, each declared by its
+ * feature beside its row, so core names none:
+ *   declare module '@/core/modules/connection/moduleConnections' { interface ConnectedModules { library: true } }
+ */
+// Filled by declaration merging only.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ConnectedModules {}
+
+/** A module key some feature declared in `ConnectedModules`. */
+export type ConnectedModuleKey = Extract<keyof ConnectedModules, string>;
 
 /** What the screens use of the session context. */
 export interface ConnectionContext {
@@ -40,8 +50,11 @@ export interface ModuleRelogin {
 }
 
 export interface ModuleConnection {
-  /** Module key: the configuration entry, the store entries, the consent and the actions. */
-  key: ConnectedModuleKey | 'schedule';
+  /**
+   * Module key: the configuration entry, the store entries, the consent and the actions. The
+   * timetable's import login shares the screens without a university account of the module's own.
+   */
+  key: string;
   /** Module tag of error reports. */
   tag: string;
   /** Always the plain user and password form, whatever fields the configuration names. */

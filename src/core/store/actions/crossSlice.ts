@@ -1,5 +1,6 @@
 /** Actions that several slices handle: the app reset, the university switch and its restore,
  * an account's removal and freshly fetched module data. */
+import type { FeatureModuleUpdate } from '../featureTypes';
 import type { AnyRecord } from './types';
 
 /** The saved state of one university and role, as the university switch restores it. */
@@ -33,7 +34,11 @@ export const removeAccountActionCreator = (id: string, module?: string) => ({
   id,
   module,
 });
-export const updateModuleDataActionCreator = (module: string, data: unknown) => ({
+/** `data` is typed by the module's feature where it declares its data (`FeatureModuleUpdate`). */
+export const updateModuleDataActionCreator = <Key extends string>(
+  module: Key,
+  data: FeatureModuleUpdate<Key>,
+) => ({
   type: UPDATE_MODULE_DATA,
   module,
   data,

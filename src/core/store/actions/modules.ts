@@ -1,4 +1,5 @@
 /** Module state: status, permissions and the settings made inside single modules. */
+import type { FeatureModuleExtraData } from '../featureTypes';
 import type { AnyRecord, TimeStamp } from './types';
 
 export type ModuleStatus =
@@ -61,7 +62,11 @@ export const updatePermissionsActionCreator = (module: string, permissions: stri
   module,
   permissions,
 });
-export const updateModuleExtraDataActionCreator = (module: string, data: AnyRecord) => ({
+/** `data` is merged into `moduleData[module].extraData`, typed by the module's feature where it declares it. */
+export const updateModuleExtraDataActionCreator = <Key extends string>(
+  module: Key,
+  data: Partial<FeatureModuleExtraData<Key, AnyRecord>>,
+) => ({
   type: UPDATE_MODULE_EXTRADATA,
   module,
   data,

@@ -30,7 +30,7 @@ describe('root reducer', () => {
     ]);
 
     store.dispatch(actions.addAccountActionCreator('acc', { user: 'u', password: 'p' }, 'grades'));
-    store.dispatch(actions.updateModuleDataActionCreator('grades', [{ course: 'c' }]));
+    store.dispatch(actions.updateModuleDataActionCreator<string>('grades', [{ course: 'c' }]));
     const state = store.getState();
     expect(state.accounts.acc).toEqual({ user: 'u', password: 'p' });
     expect(state.modules.grades?.accountId).toBe('acc');

@@ -35,7 +35,7 @@ describe('module-data reducers', () => {
   );
 
   it('UPDATE_MODULE_DATA changes only the named slice', () => {
-    const next = reduceAll(actions.updateModuleDataActionCreator('grades', ['new']), filled);
+    const next = reduceAll(actions.updateModuleDataActionCreator<string>('grades', ['new']), filled);
     expect(next.grades).toEqual({ data: ['new'], extraData: { k: 'grades' } });
     for (const key of ['schedule', 'library', 'cafeteria', 'documents']) expect(next[key]).toBe(filled[key]);
   });

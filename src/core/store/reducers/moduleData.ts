@@ -14,7 +14,7 @@ import {
 } from '../actions/crossSlice';
 import { UPDATE_MODULE_EXTRADATA } from '../actions/modules';
 import { DELETE_LECTURE, HIDE_LECTURE, UNHIDE_LECTURE } from '../actions/studyModules';
-import type { FeatureModuleData } from '../featureTypes';
+import type { FeatureModuleData, FeatureModuleExtraData } from '../featureTypes';
 import { isRecord, listOf } from './helpers';
 
 export const MODULE_DATA_KEYS = ['schedule', 'grades', 'library', 'cafeteria', 'documents'] as const;
@@ -27,17 +27,20 @@ export interface DaySection {
   [field: string]: unknown;
 }
 
-export interface ModuleDataSlice<Data = unknown[]> {
+export interface ModuleDataSlice<Data = unknown[], Extra = AnyRecord> {
   /** Replaced whole on every fetch; the timetable's is a list of `DaySection`s. */
   data: Data;
   /** Small records written by the module's screens, merged field by field. */
-  extraData: AnyRecord;
+  extraData: Extra;
   /** Timetable only: the events the user hid, in the order of hiding. */
   hidden?: LectureRef[];
 }
 
-/** The slice under `moduleData[key]`, its `data` typed by the module's feature. */
-export type ModuleDataSliceOf<Key extends ModuleDataKey> = ModuleDataSlice<FeatureModuleData<Key, unknown[]>>;
+/** The slice under `moduleData[key]`, its `data` and `extraData` typed by the module's feature. */
+export type ModuleDataSliceOf<Key extends ModuleDataKey> = ModuleDataSlice<
+  FeatureModuleData<Key, unknown[]>,
+  FeatureModuleExtraData<Key, AnyRecord>
+>;
 
 export const initState: ModuleDataSlice = { data: [], extraData: {} };
 

@@ -24,13 +24,13 @@ describe('modules reducer', () => {
   it.each<[string, actions.AppAction[], string, Record<string, unknown>]>([
     [
       'data of a module-data module stays an empty list',
-      [actions.updateModuleDataActionCreator('grades', [{ g: 1 }])],
+      [actions.updateModuleDataActionCreator<string>('grades', [{ g: 1 }])],
       'grades',
       { data: [], lastUpdated: NOW },
     ],
     [
       'data of other modules is stored',
-      [actions.updateModuleDataActionCreator('career', { blogs: ['b'] })],
+      [actions.updateModuleDataActionCreator<string>('career', { blogs: ['b'] })],
       'career',
       { data: { blogs: ['b'] }, lastUpdated: NOW },
     ],

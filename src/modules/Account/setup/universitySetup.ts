@@ -21,6 +21,7 @@ import {
   type AppAction,
   type Role,
 } from '@/core/store/actions';
+import type { FeatureModuleUpdate } from '@/core/store/featureTypes';
 import type { RootState } from '@/core/store/reducers';
 import { toUniversityConfig, UniversityConfigOperation } from '@/core/uniConfig/universityConfigQuery';
 
@@ -156,7 +157,8 @@ export async function updateCafeteriaData(
     cafeteria_list(session),
   )) as {
     code?: number;
-    data?: unknown;
+    // A 200 carries the canteen list, stored as it came.
+    data: FeatureModuleUpdate<'cafeteria'>;
   };
   if (answer?.code === 200) dispatch(updateModuleDataActionCreator('cafeteria', answer.data));
 }

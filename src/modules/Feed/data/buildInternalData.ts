@@ -123,7 +123,7 @@ export function selectInternalData(state: RootState, now = new Date()): Internal
     cafeteriaData: moduleData.cafeteria.data,
     favoriteCafeterias: config.favoriteCafeterias,
     cafeteriaFilter: modules.cafeteria?.filter,
-    additionsFilter: (moduleData.cafeteria.extraData?.additionsFilter as AdditionsFilter | undefined) ?? {},
+    additionsFilter: moduleData.cafeteria.extraData?.additionsFilter ?? {},
     gradesConnected: modules.grades?.status === 'CONNECTED',
     gradesData: moduleData.grades.data,
     libraryConnected: modules.library?.status === 'CONNECTED',

@@ -43,9 +43,7 @@ const themed = (theme: ThemeLookup) =>
   });
 
 const selectCanteens = (state: RootState) => state.moduleData.cafeteria.data;
-const selectStored = (state: RootState) =>
-  (state.moduleData.cafeteria.extraData as { additionsFilter?: AdditionsFilter } | undefined)
-    ?.additionsFilter;
+const selectStored = (state: RootState) => state.moduleData.cafeteria.extraData?.additionsFilter;
 
 /** Per plug-in, the additives the user wants to avoid; both header buttons save. */
 export function CafeteriaAdditions({

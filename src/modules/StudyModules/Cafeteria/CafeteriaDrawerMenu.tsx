@@ -26,9 +26,7 @@ export const CLOSE_AFTER_ENTRY_MS = 500;
 export const RELOAD_DEADLINE_MS = 30_000;
 
 const selectFilter = (state: RootState) => state.modules.cafeteria?.filter;
-const selectAdditionsFilter = (state: RootState) =>
-  (state.moduleData.cafeteria.extraData as { additionsFilter?: Record<string, string[]> } | undefined)
-    ?.additionsFilter;
+const selectAdditionsFilter = (state: RootState) => state.moduleData.cafeteria.extraData?.additionsFilter;
 
 /**
  * The reload entry's work: the spinner shows at least `MIN_RELOAD_MS`, then the drawer closes. A

@@ -84,7 +84,9 @@ describe('canteen detail', () => {
   test('canteens that arrive after the screen opened hand their name on to an invitation', async () => {
     const { store, route } = await open('cafeteria_detail_screen', { uuid: PARK }, storeWith({ data: [] }));
     expect(screen.getByText(t('MODULE_CAFETERIA_EMPTY'))).toBeTruthy();
-    await act(async () => store.dispatch(updateModuleDataActionCreator('cafeteria', cafeteriaList())));
+    await act(async () =>
+      store.dispatch(updateModuleDataActionCreator<string>('cafeteria', cafeteriaList())),
+    );
     fireEvent.press(screen.getAllByTestId(/^cafeteria\.detail\.meal\..*\.0\.share\.button$/)[0]);
     expect(route()).toMatchObject({
       name: 'cafeteria_share_screen',

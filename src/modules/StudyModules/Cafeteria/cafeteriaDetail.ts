@@ -102,7 +102,7 @@ export interface DetailInputs {
   /** `moduleData.cafeteria.data` */
   canteens: readonly Cafeteria[];
   /** `moduleData.cafeteria.extraData`, which holds the additives filter */
-  extraData: unknown;
+  extraData: { additionsFilter?: AdditionsFilter } | null | undefined;
   /** `modules.cafeteria.filter` */
   filter: MealFilter | null | undefined;
 }
@@ -115,7 +115,7 @@ export function detailView(
   params: CanteenSelector,
 ): CafeteriaDetailView {
   const cafeteria = findCafeteria(canteens, params);
-  const stored = (extraData as { additionsFilter?: AdditionsFilter } | null | undefined)?.additionsFilter;
+  const stored = extraData?.additionsFilter;
   const plugin = cafeteria.pluginID;
   const keys = plugin !== undefined && plugin !== null ? stored?.[String(plugin)] : undefined;
   return {

@@ -6,6 +6,13 @@ import {
 } from '@/core/analytics/moduleConnectionEvents';
 import type { ModuleConnection } from '@/core/modules/connection';
 
+// The documents take part in the shared account login and permission screens.
+declare module '@/core/modules/connection/moduleConnections' {
+  interface ConnectedModules {
+    documents: true;
+  }
+}
+
 export const DOCUMENTS_CONNECTION: ModuleConnection = {
   key: 'documents',
   tag: 'DOCUMENTS',

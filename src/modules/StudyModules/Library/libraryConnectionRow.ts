@@ -6,6 +6,13 @@ import {
 } from '@/core/analytics/moduleConnectionEvents';
 import type { ModuleConnection } from '@/core/modules/connection';
 
+// The library take part in the shared account login and permission screens.
+declare module '@/core/modules/connection/moduleConnections' {
+  interface ConnectedModules {
+    library: true;
+  }
+}
+
 export const LIBRARY_CONNECTION: ModuleConnection = {
   key: 'library',
   tag: 'LIBRARY',

@@ -320,7 +320,7 @@ describe('getScheduleImportData', () => {
       fakeClock();
       jest.setSystemTime(NOW.getTime() - (ago ?? 0));
       const { ctx, connect, store } = setup();
-      store.dispatch(updateModuleDataActionCreator('schedule', sections));
+      store.dispatch(updateModuleDataActionCreator<string>('schedule', sections));
       if (ago !== null) store.dispatch(updateScheduleLastSyncActionCreator());
       jest.setSystemTime(NOW);
       // Connected only now: a socket that sees its clock jump a day takes its pings for lost.

@@ -2,14 +2,7 @@ import { useState } from 'react';
 
 import { t } from '@/core/i18n';
 import { useRouteParams } from '@/core/navigation/routeParams';
-import {
-  InfoList,
-  PlaceDetail,
-  tours,
-  type InfoListNavigation,
-  type Tour,
-  type TourStop,
-} from '@/core/universityInfo';
+import { InfoList, PlaceDetail, tours, type InfoListNavigation, type TourStop } from '@/core/universityInfo';
 
 interface ScreenProps {
   navigation: InfoListNavigation;
@@ -18,7 +11,7 @@ interface ScreenProps {
 /** The campus tours, always under their own title. */
 export function ToursOverview({ navigation }: ScreenProps) {
   return (
-    <InfoList<Tour>
+    <InfoList
       moduleKey="tours"
       operation={tours}
       navigation={navigation}

@@ -8,7 +8,7 @@ import type {
   ModuleStatus,
   TimeStamp,
 } from '../../actions';
-import type { FeatureModuleEntryData } from '../../featureTypes';
+import type { FeatureModuleEntryData, FeatureModuleEntryTypes } from '../../featureTypes';
 
 /** Fields any module entry may carry; an entry comes into being with only what an action writes. */
 export interface ModuleEntry<Data = unknown> {
@@ -78,7 +78,12 @@ export interface DocumentsEntry extends ModuleEntry {
   favorites?: string[];
 }
 
-export interface ModulesState {
+/** The entries whose `data` a feature declares and this file does not name. */
+type DeclaredEntries = {
+  [Module in keyof FeatureModuleEntryTypes]?: ModuleEntry<FeatureModuleEntryTypes[Module]>;
+};
+
+export interface ModulesState extends DeclaredEntries {
   grades?: GradesEntry;
   mail?: MailEntry;
   schedule?: ScheduleEntry;

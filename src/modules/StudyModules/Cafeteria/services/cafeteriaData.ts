@@ -181,8 +181,7 @@ export function mapStateToProps(state: SelectorState, now = new Date()): Cafeter
   }
   const module = state.uniConfig.modules?.find((entry) => entry.name === 'cafeteria');
   const entry = state.modules.cafeteria;
-  const stored = (state.moduleData.cafeteria.extraData as { additionsFilter?: AdditionsFilter } | undefined)
-    ?.additionsFilter;
+  const stored = state.moduleData.cafeteria.extraData?.additionsFilter;
   return {
     ...lastLists.lists,
     universityName: state.uniConfig.shortName ?? undefined,

@@ -3,9 +3,11 @@ import { cafeteria_list } from '@/core/services/socketRoutes';
 import { startWidgetAndWatch } from '@/core/session/moduleRefresh';
 import { updateModuleDataActionCreator } from '@/core/store/actions';
 
+import type { Cafeteria } from '../services/types';
+
 interface CanteenAnswer {
   code?: unknown;
-  data?: unknown;
+  data?: Cafeteria[];
 }
 
 /**

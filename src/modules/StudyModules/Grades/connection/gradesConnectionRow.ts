@@ -24,6 +24,13 @@ export function disconnectGrades({ accountId, context, dispatch }: DisconnectInp
   dispatch(setCourseOfStudyActionCreator(null));
 }
 
+// The grades take part in the shared account login and permission screens.
+declare module '@/core/modules/connection/moduleConnections' {
+  interface ConnectedModules {
+    grades: true;
+  }
+}
+
 export const GRADES_CONNECTION: ModuleConnection = {
   key: 'grades',
   tag: 'GRADES',

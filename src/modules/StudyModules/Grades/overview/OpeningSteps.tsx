@@ -136,8 +136,8 @@ export function OpeningSteps({
         {
           props: {
             studies: selectStudies(state),
-            savedGradesUUIDs: extraData.savedGradesUUIDs as string[] | undefined,
-            requestRatingDate: extraData.requestRatingDate as string | undefined,
+            savedGradesUUIDs: extraData.savedGradesUUIDs,
+            requestRatingDate: extraData.requestRatingDate,
             updateExtraData: (data) => dispatch(updateModuleExtraDataActionCreator('grades', { ...data })),
           },
           context,
