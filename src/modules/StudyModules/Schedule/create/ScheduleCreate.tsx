@@ -37,7 +37,6 @@ export interface ScheduleCreateProps {
   navigation: {
     goBack(): void;
     navigate(route: string, params?: object): void;
-    getParam<T = unknown>(name: string, fallback?: T): T;
   };
   testID?: string;
 }
@@ -66,13 +65,14 @@ export function ScheduleCreate({ navigation, testID = 'schedule.create.screen' }
   const isMounted = useIsMounted();
   const locationField = useRef<TextInput>(null);
 
+  const fromShortcut = !!params.shortcut || params.id === 'shortcut';
   useEffect(() => {
     if (!isTablet()) void lockToPortrait();
-    const fromShortcut = !!navigation.getParam('shortcut') || navigation.getParam('id') === 'shortcut';
     return () => {
       if (!fromShortcut) void unlockAllOrientations();
     };
-  }, [navigation]);
+    // Again with every new handle, as the screen has always done.
+  }, [navigation, fromShortcut]);
 
   const update = (fields: Partial<CreateForm>) => setForm((current) => ({ ...current, ...fields }));
   const toggle = (name: PickerName) => setOpenPicker((open) => (open === name ? null : name));

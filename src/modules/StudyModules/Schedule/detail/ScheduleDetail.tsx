@@ -58,7 +58,6 @@ export interface ScheduleDetailProps {
   navigation: {
     goBack(): void;
     navigate(route: string, params?: object): void;
-    getParam<T = unknown>(name: string, fallback?: T): T;
   };
   testID?: string;
 }

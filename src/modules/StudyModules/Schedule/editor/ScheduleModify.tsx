@@ -15,7 +15,7 @@ import { StackActions, type NavigationAction } from '@react-navigation/native';
 
 import { useAppSelector, useAppDispatch } from '@/core/store';
 import { t, type TextKey } from '@/core/i18n';
-import { useRouteParams } from '@/core/navigation/routeParams';
+import { navigateTo, useRouteParams } from '@/core/navigation/routeParams';
 import { useAppContext } from '@/core/session/AppContext';
 import { showNotificationActionCreator } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
@@ -47,7 +47,6 @@ export interface ScheduleModifyProps {
   navigation: {
     goBack(): void;
     navigate(route: string, params?: object): void;
-    getParam<T = unknown>(name: string, fallback?: T): T;
     dispatch?(action: NavigationAction): void;
   };
   testID?: string;
@@ -180,16 +179,15 @@ export function ScheduleModify({ navigation, testID = 'schedule.modify.screen' }
   repeatEndFrom.setHours(0, 0, 0, 0);
   const id = (suffix: string) => `${testID}.${suffix}`;
 
-  const openChooser = (route: string, params: object) => navigation.navigate(route, params);
   const openRepeat = () =>
-    openChooser('schedule_repeat_chooser', {
+    navigateTo(navigation, 'schedule_repeat_chooser', {
       onPress: (code: number) => update({ newRepeat: code }),
       repeatType: form.newRepeat,
       eventStart: form.newStart,
     });
   const openLocation = () => {
     Keyboard.dismiss();
-    openChooser('feed_select_location', {
+    navigation.navigate('feed_select_location', {
       initialLoadSuggestions: true,
       initialValue: form.newLocation ?? '',
       searchForSchedule: true,
@@ -263,13 +261,13 @@ export function ScheduleModify({ navigation, testID = 'schedule.modify.screen' }
         onAllDaySwitch={onAllDaySwitch}
         onRepeat={openRepeat}
         onType={() =>
-          openChooser('schedule_type_chooser', {
+          navigateTo(navigation, 'schedule_type_chooser', {
             onPress: (label: string) => update({ newType: label }),
             actualType: form.newType,
           })
         }
         onColor={() =>
-          openChooser('schedule_color_chooser', {
+          navigateTo(navigation, 'schedule_color_chooser', {
             onPress: (entry: EventColorEntry) => update({ newColor: entry }),
             actualColor: form.newColor,
           })

@@ -24,7 +24,7 @@ import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { SystemAlert } from '@/core/components/SystemAlert';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
-import { navigateTo } from '@/core/navigation/routeParams';
+import { navigateTo, useRouteParams } from '@/core/navigation/routeParams';
 import { addOrientationListener, lockToPortrait, unlockAllOrientations } from '@/core/native/orientation';
 import { AppContext } from '@/core/session/AppContext';
 import { setUseLegacyScheduleActionCreator, showNotificationActionCreator } from '@/core/store/actions';
@@ -94,8 +94,9 @@ export function LegacyScheduleOverview({
   const lastUpdated = useAppSelector(selectLastUpdated);
   const accountId = useAppSelector(selectAccountId);
   const isLegacySchedule = useAppSelector(selectLegacy);
-  const routeDay = navigation.getParam<string | null>('day', null);
-  const routeId = navigation.getParam<string | null>('id', null);
+  const params = useRouteParams<'schedule_overview_screen'>();
+  const routeDay = params.day ?? null;
+  const routeId = params.id ?? null;
 
   const [horizontal, setHorizontal] = useState(false);
   const crumb = (step: string) => addBreadcrumb(`${step} {{ state-horizontal: ${horizontal} }}`);

@@ -12,7 +12,7 @@ import { useAppSelector, useAppStore } from '@/core/store';
 import { SystemAlert } from '@/core/components/SystemAlert';
 import { FirstShowing, useShown } from '@/core/navigation/firstShowing';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
-import { navigateTo } from '@/core/navigation/routeParams';
+import { navigateTo, useRouteParams } from '@/core/navigation/routeParams';
 import { useSteadyNavigation } from '@/core/navigation/steadyNavigation';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session/AppContext';
@@ -54,7 +54,6 @@ import {
   selectHasImport,
   selectInitialRoute,
   switchView,
-  type OverviewParams,
 } from './overviewRules';
 import { ScheduleTabBar } from './ScheduleTabBar';
 import { ViewMountingContext, createViewMounting } from './viewMounting';
@@ -100,10 +99,8 @@ function ScheduleOverviewScreenBase({
   const [backupBusy, setBackupBusy] = useState(false);
   const [menuVisible, setMenuVisible] = useState(false);
   const selectedDay = useRef<Day>(dayjs());
-  const [initialView] = useState(() => {
-    const asked = (navigation.state.params as OverviewParams | undefined)?.initialView;
-    return openingRoute(asked, storedRoute);
-  });
+  const asked = useRouteParams<'schedule_overview_screen'>().initialView;
+  const [initialView] = useState(() => openingRoute(asked, storedRoute));
   const tabNavigation = useRef<MaterialTopTabBarProps['navigation'] | null>(null);
   const tabs = useRef<ViewTabsHandle>(null);
   // The opening tab's view first, the others after it one by one.
@@ -352,7 +349,7 @@ function Opening({ navigation, shown }: ScheduleOverviewScreenProps & { shown: b
   const [drawnAhead] = useState(!shown);
   const firstShowing = useShownLatch(shown);
   const steady = useSteadyNavigation(navigation);
-  const { day, id, toLogin } = (navigation.state.params ?? {}) as OverviewParams;
+  const { day, id, toLogin } = useRouteParams<'schedule_overview_screen'>();
   return (
     <OverviewBase
       navigation={steady}
@@ -368,7 +365,7 @@ function Opening({ navigation, shown }: ScheduleOverviewScreenProps & { shown: b
 /** Keys the opening by the view it opens with: asked for another one than drawn, it opens anew. */
 function ShownOverview(props: ScheduleOverviewScreenProps) {
   const shown = useShown();
-  const asked = (props.navigation.state.params as OverviewParams | undefined)?.initialView;
+  const asked = useRouteParams<'schedule_overview_screen'>().initialView;
   const [drawnFor] = useState(asked);
   const [openedFor, setOpenedFor] = useState(() => (shown ? { view: asked } : null));
   if (shown && !openedFor) setOpenedFor({ view: asked });

@@ -10,6 +10,7 @@ import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session/AppContext';
 import { useMountEffect } from '@/core/utils/lifecycle';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
 
 import type { ScheduleDaySection } from '../../daySections';
@@ -22,13 +23,11 @@ import {
 import { FadeLayer, useFadeSheet } from '../detail/fadeSheet';
 import { Timetable } from '../grid/Timetable';
 import { goToDashboard, meetingMutation, reporter } from '../invitationActions';
-import type { MeetingDisplay } from '../meetingDisplay';
 import { clockNow, getActives, markedSlotIds } from '../slotChoice';
 import { useOnChange } from '../useOnChange';
 import { DayStrip } from './DayStrip';
 
 export interface ChooseNavigation {
-  getParam<T = unknown>(name: string, fallback?: T): T;
   navigate(route: string, params?: object): void;
   popToTop(): void;
   goBack(): void;
@@ -49,10 +48,11 @@ export function ScheduleLinkChoose({ navigation }: { navigation: ChooseNavigatio
   const client = useApolloClient();
   const context = useContext(AppContext);
   const store = useAppStore();
-  const [event] = useState(() => navigation.getParam<MeetingDisplay>('event'));
-  const name = navigation.getParam<string>('name', '');
-  const restStart = navigation.getParam<number>('start', 24);
-  const restEnd = navigation.getParam<number>('end', 0);
+  const params = useRouteParams<'schedule_link_choose_screen'>();
+  const [event] = useState(() => params.event);
+  const name = params.name ?? '';
+  const restStart = params.start ?? 24;
+  const restEnd = params.end ?? 0;
   const stored = useAppSelector(selectSections);
   const accountId = useAppSelector(selectAccountId);
   const days = Object.keys(event.slots);

@@ -11,6 +11,7 @@ import { AppContext } from '@/core/session/AppContext';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
 import { setNameInCafeteriaShareActionCreator } from '@/core/store/actions/studyModules';
 import { useMountEffect } from '@/core/utils/lifecycle';
+import { navigateTo } from '@/core/navigation/routeParams';
 import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
 
 import {
@@ -124,7 +125,7 @@ export function EventDate({ meetingID, data: meeting, type, navigation, status }
     }
     dispatch(setNameInCafeteriaShareActionCreator(name));
     const { start, end } = restPeriod(restTime, newStart, newEnd);
-    navigation.navigate('schedule_link_choose_screen', { event: data, name, start, end });
+    navigateTo(navigation, 'schedule_link_choose_screen', { event: data, name, start, end });
   };
   const updateStateReceived = (ownStatus: string, nextName: string) => {
     setData((held) => (held ? { ...held, ownStatus } : held));
@@ -176,7 +177,7 @@ export function EventDate({ meetingID, data: meeting, type, navigation, status }
               goToChooseTime={goToChooseTime}
               updateState={updateStateReceived}
               changeStatus={changeStatus}
-              openSetup={(id) => navigation.navigate('schedule_setup_screen', { id })}
+              openSetup={(id) => navigateTo(navigation, 'schedule_setup_screen', { id })}
               steps={steps}
             />
           )}

@@ -10,9 +10,9 @@ import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
 import { setNameInCafeteriaShareActionCreator } from '@/core/store/actions/studyModules';
+import { useRouteParams } from '@/core/navigation/routeParams';
 
 import { goToDashboard } from '../invitationActions';
-import type { MeetingProposal } from '../meetingTypes';
 import { sendMeeting, type SendLabel } from '../sendMeeting';
 import { MeetingWizardFrame } from './MeetingWizardFrame';
 import type { MeetingScreenNavigation } from './ScheduleMeetingCreate';
@@ -27,7 +27,8 @@ export function MeetingShareOverviewScreen({ navigation }: { navigation: Meeting
   const client = useApolloClient();
   const context = useContext(AppContext);
   const storedName = useAppSelector(selectStoredName);
-  const [item] = useState(() => navigation.getParam<MeetingProposal>('event'));
+  const params = useRouteParams<'schedule_meeting_share_overview_screen'>();
+  const [item] = useState(() => params.event);
   const block = item.blocks[0];
   const [message, setMessage] = useState(block.notes ?? '');
   const [host, setHost] = useState(storedName);

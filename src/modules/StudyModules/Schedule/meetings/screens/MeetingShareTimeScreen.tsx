@@ -7,6 +7,7 @@ import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
 import { useMountEffect } from '@/core/utils/lifecycle';
+import { navigateTo, useRouteParams } from '@/core/navigation/routeParams';
 
 import type { ScheduleDaySection } from '../../daySections';
 import {
@@ -26,7 +27,6 @@ import {
   slotMap,
   todaysWeeks,
 } from '../hostTime';
-import type { MeetingProposal } from '../meetingTypes';
 import { MeetingWizardFrame } from './MeetingWizardFrame';
 import type { MeetingScreenNavigation } from './ScheduleMeetingCreate';
 
@@ -40,7 +40,8 @@ export function MeetingShareTimeScreen({ navigation }: { navigation: MeetingScre
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const appContext = useContext(AppContext);
-  const [event] = useState(() => navigation.getParam<MeetingProposal>('event'));
+  const params = useRouteParams<'schedule_meeting_share_time_screen'>();
+  const [event] = useState(() => params.event);
   const stored = useAppSelector(selectSections);
   const accountId = useAppSelector(selectAccountId);
   const [weeks, setWeeks] = useState(() => todaysWeeks());
@@ -72,7 +73,7 @@ export function MeetingShareTimeScreen({ navigation }: { navigation: MeetingScre
       );
       return;
     }
-    navigation.navigate('schedule_meeting_share_overview_screen', { event: { ...event, slots } });
+    navigateTo(navigation, 'schedule_meeting_share_overview_screen', { event: { ...event, slots } });
   };
 
   return (
