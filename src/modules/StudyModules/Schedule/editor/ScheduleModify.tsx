@@ -18,10 +18,9 @@ import { t, type TextKey } from '@/core/i18n';
 import { navigateTo, useRouteParams } from '@/core/navigation/routeParams';
 import { useAppContext } from '@/core/session/AppContext';
 import { showNotificationActionCreator } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
 import { useIsMounted } from '@/core/utils/lifecycle';
 
-import type { ScheduleAddress, ScheduleDaySection } from '../daySections';
+import type { ScheduleAddress } from '../daySections';
 import {
   REPEAT,
   allDayRowOff,
@@ -42,6 +41,7 @@ import {
 } from './eventEditor';
 import { EventFormFields, EventTitleInput, type EventPickerName } from './formParts';
 import { replaceWithLecture, updateEvent, updateLecture, type SaveOutcome } from './saveEvent';
+import { selectScheduleToken, selectSections } from '../store/selectors';
 
 export interface ScheduleModifyProps {
   navigation: {
@@ -68,16 +68,12 @@ type PickerName = EventPickerName;
 const ALERT_ICON = 'ios-alert-outline';
 const FADE_MS = 250;
 
-const selectToken = (state: RootState) => state.config.scheduleAuthToken ?? null;
-const noSections: ScheduleDaySection[] = [];
-const selectSections = (state: RootState) => state.moduleData.schedule?.data ?? noSections;
-
 /** Changes one event of the user's own timetable on the schedule service. */
 export function ScheduleModify({ navigation, testID = 'schedule.modify.screen' }: ScheduleModifyProps) {
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const session = useAppContext();
-  const authToken = useAppSelector(selectToken);
+  const authToken = useAppSelector(selectScheduleToken);
   const sections = useAppSelector(selectSections);
   const { width } = useWindowDimensions();
   const params = useRouteParams<'schedule_modify_screen'>();

@@ -43,7 +43,6 @@ import {
   registerWhenNeeded,
   report,
   resetSchedule,
-  type OverviewSession,
 } from './overviewActions';
 import { useOpeningAndClosing, useOverviewSession } from './overviewHooks';
 import {
@@ -106,7 +105,7 @@ function ScheduleOverviewScreenBase({
   // The opening tab's view first, the others after it one by one.
   const [viewMounting] = useState(() => createViewMounting(mountingOrder(initialView)));
 
-  const session = useOverviewSession(appContext, store as OverviewSession['store']);
+  const session = useOverviewSession(appContext, store);
   const latest = useRef({ session, navigation });
   useLayoutEffect(() => {
     latest.current = { session, navigation };
@@ -262,7 +261,7 @@ function ScheduleOverviewScreenBase({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [events, day, id, toLogin]);
 
-  useOpeningAndClosing(store as OverviewSession['store'], firstShowing, initialView);
+  useOpeningAndClosing(store, firstShowing, initialView);
 
   const onResetSchedule = useCallback(() => {
     const current = latest.current;

@@ -5,11 +5,11 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { useAppSelector } from '@/core/store';
 import { t } from '@/core/i18n';
 import { useAppContext } from '@/core/session/AppContext';
-import type { RootState } from '@/core/store/reducers';
 import { navigateTo, useRouteParams } from '@/core/navigation/routeParams';
 import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
 
 import { recoverSchedule, trimCode } from './recoverSchedule';
+import { selectScheduleToken } from '../store/selectors';
 
 export interface ScheduleRecoverProps {
   navigation: {
@@ -20,13 +20,11 @@ export interface ScheduleRecoverProps {
   testID?: string;
 }
 
-const selectToken = (state: RootState) => state.config.scheduleAuthToken ?? null;
-
 /** Restores the user's timetable from a backup code. */
 export function ScheduleRecover({ navigation, testID = 'schedule.recover.screen' }: ScheduleRecoverProps) {
   const { theme } = useTheme();
   const session = useAppContext();
-  const authToken = useAppSelector(selectToken);
+  const authToken = useAppSelector(selectScheduleToken);
   const { id } = useRouteParams<'schedule_recover_screen'>();
   const [backupCode, setBackupCode] = useState('');
   const [valid, setValid] = useState(true);

@@ -16,9 +16,7 @@ import { goToDashboard } from '../invitationActions';
 import { sendMeeting, type SendLabel } from '../sendMeeting';
 import { MeetingWizardFrame } from './MeetingWizardFrame';
 import type { MeetingScreenNavigation } from './ScheduleMeetingCreate';
-
-const selectStoredName = (state: unknown) =>
-  (state as { modules?: { cafeteria?: { host?: string } } }).modules?.cafeteria?.host ?? '';
+import { selectShareName } from '../../store/selectors';
 
 /** The last of the host's three steps: a message, the host's name, and the send. */
 export function MeetingShareOverviewScreen({ navigation }: { navigation: MeetingScreenNavigation }) {
@@ -26,7 +24,7 @@ export function MeetingShareOverviewScreen({ navigation }: { navigation: Meeting
   const dispatch = useAppDispatch();
   const client = useApolloClient();
   const context = useContext(AppContext);
-  const storedName = useAppSelector(selectStoredName);
+  const storedName = useAppSelector(selectShareName);
   const params = useRouteParams<'schedule_meeting_share_overview_screen'>();
   const [item] = useState(() => params.event);
   const block = item.blocks[0];

@@ -2,20 +2,13 @@ import { Calendar } from '@kivora/ui';
 import { useContext, useMemo, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
-import type { RootState } from '@/core/store/reducers';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
 import { useMountEffect } from '@/core/utils/lifecycle';
 import { navigateTo, useRouteParams } from '@/core/navigation/routeParams';
 
-import type { ScheduleDaySection } from '../../daySections';
-import {
-  getScheduleImportData,
-  getScheduleListData,
-  type ScheduleRESTContext,
-  type ScheduleSocketContext,
-} from '../../scheduleData';
+import { getScheduleImportData, getScheduleListData } from '../../scheduleData';
 import { Timetable } from '../grid/Timetable';
 import type { CreatedBoxItem } from '../grid/slotGrid';
 import {
@@ -29,11 +22,7 @@ import {
 } from '../hostTime';
 import { MeetingWizardFrame } from './MeetingWizardFrame';
 import type { MeetingScreenNavigation } from './ScheduleMeetingCreate';
-
-const NO_SECTIONS: ScheduleDaySection[] = [];
-const selectSections = (state: RootState) => state.moduleData?.schedule?.data ?? NO_SECTIONS;
-const selectAccountId = (state: unknown) =>
-  (state as { modules?: { schedule?: { accountId?: string | null } } }).modules?.schedule?.accountId ?? null;
+import { selectAccountId, selectSections } from '../../store/selectors';
 
 /** The second of the host's three steps: candidate slots placed day by day over the own timetable. */
 export function MeetingShareTimeScreen({ navigation }: { navigation: MeetingScreenNavigation }) {
@@ -54,7 +43,7 @@ export function MeetingShareTimeScreen({ navigation }: { navigation: MeetingScre
   // Only when the screen opens.
   useMountEffect(() => {
     if (!loading || !appContext) return;
-    const context = { ...appContext, store } as unknown as ScheduleRESTContext & ScheduleSocketContext;
+    const context = { ...appContext, store };
     void (async () => {
       await getScheduleListData(context, true);
       if (accountId !== null) await getScheduleImportData(context, true);

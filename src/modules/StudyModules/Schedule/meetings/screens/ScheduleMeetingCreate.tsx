@@ -20,15 +20,13 @@ import { navigateTo, useRouteParams } from '@/core/navigation/routeParams';
 import { buildProposal, durationText } from '../proposal';
 import { MeetingWizardFrame } from './MeetingWizardFrame';
 import { TimePicker } from './TimePicker';
+import { selectConnected } from '../../store/selectors';
 
 export interface MeetingScreenNavigation {
   goBack(): void;
   navigate(route: string, params?: object): void;
   popToTop(): void;
 }
-
-const selectConnected = (state: unknown) =>
-  (state as { modules?: { schedule?: { status?: string } } }).modules?.schedule?.status === 'CONNECTED';
 
 /** The first of the host's three steps: title, place, notes and duration of the meeting. */
 export function ScheduleMeetingCreate({ navigation }: { navigation: MeetingScreenNavigation }) {
