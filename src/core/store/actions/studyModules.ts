@@ -1,9 +1,12 @@
 /** Schedule, grades, library and canteen: the user's edits and settings of those modules. */
 import type { AnyRecord, TimeStamp } from './types';
 
-/** Identifies a timetable event; `uuid` may be missing to mean every event of the lecture. */
+/**
+ * Identifies a timetable event, and is stored so in the timetable's hidden list: by `uuid` alone
+ * for that one event, by `lectureId` alone (no `uuid`) for every event of the lecture.
+ */
 export interface LectureRef {
-  lectureId: string;
+  lectureId?: string;
   uuid?: string;
 }
 

@@ -5,6 +5,7 @@ import {
   updateModuleDataActionCreator,
   updateLastUpdatedActionCreator,
 } from '@/core/store/actions';
+import type { RootState } from '@/core/store/reducers';
 
 import { convertScheduleData, getScheduleAllEventAsArray } from './calendarEvents';
 import { convertDataToSections, localDayKey, type ScheduleLectureEvent } from './daySections';
@@ -35,7 +36,7 @@ function storeWith(sections = convertDataToSections(lectures)) {
   return store;
 }
 
-const uidsOn = (state: unknown, day: string) =>
+const uidsOn = (state: RootState, day: string) =>
   convertScheduleData(state)[day]?.events.map((event) => event.uid);
 
 describe('convertScheduleData', () => {

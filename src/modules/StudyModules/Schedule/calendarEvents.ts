@@ -6,7 +6,10 @@
  */
 import { createSelector, lruMemoize } from '@reduxjs/toolkit';
 
-import { localDayKey, type ScheduleEvent } from './daySections';
+import type { LectureRef } from '@/core/store/actions';
+import type { RootState } from '@/core/store/reducers';
+
+import { localDayKey, type ScheduleDaySection, type ScheduleEvent } from './daySections';
 
 /** One event as the views draw it; `legacyEvent` is the stored event it was made from. */
 export interface CalendarEvent {
@@ -28,16 +31,8 @@ export interface CalendarDay {
   events: CalendarEvent[];
 }
 
-/** A hide entry: `uuid` hides one event, `lectureId` alone every event of the lecture. */
-export interface HiddenEntry {
-  uuid?: string | null;
-  lectureId?: string | null;
-}
-
-interface CalendarStateView {
-  moduleData?: { schedule?: { data?: unknown; hidden?: unknown } };
-  modules?: { schedule?: { showHiddenEvents?: unknown } };
-}
+/** A row of the stored hidden list: `uuid` hides one event, `lectureId` alone every event of the lecture. */
+export type HiddenEntry = LectureRef;
 
 export function convertToIcal(event: ScheduleEvent): CalendarEvent {
   return {
@@ -57,10 +52,11 @@ export function convertToIcal(event: ScheduleEvent): CalendarEvent {
 const startOf = (time: string | undefined) => (typeof time === 'string' ? Date.parse(time) : NaN);
 
 /** The hidden list as two lookups: single events by uuid, whole lectures by id. */
-function hiddenLookups(hidden: unknown) {
+function hiddenLookups(hidden: readonly HiddenEntry[] | undefined) {
   const uuids = new Set<unknown>();
   const lectures = new Set<unknown>();
-  for (const entry of Array.isArray(hidden) ? (hidden as HiddenEntry[]) : []) {
+  // The stored list is read with care: a restored one may hold anything.
+  for (const entry of Array.isArray(hidden) ? hidden : []) {
     if (!entry) continue;
     if (entry.uuid !== undefined && entry.uuid !== null) uuids.add(entry.uuid);
     else if (entry.lectureId !== undefined && entry.lectureId !== null) lectures.add(entry.lectureId);
@@ -86,7 +82,11 @@ function insertByStart(day: CalendarEvent[], starts: number[], event: CalendarEv
   starts.splice(index, 0, start);
 }
 
-function buildCalendar(sections: unknown, hidden: unknown, showHidden: unknown): Record<string, CalendarDay> {
+function buildCalendar(
+  sections: readonly ScheduleDaySection[] | undefined,
+  hidden: readonly HiddenEntry[] | undefined,
+  showHidden: boolean | undefined,
+): Record<string, CalendarDay> {
   const today = localDayKey(new Date());
   const map: Record<string, CalendarDay> = { [today]: { date: today, events: [] } };
   const starts = new Map<string, number[]>([[today, []]]);
@@ -94,7 +94,7 @@ function buildCalendar(sections: unknown, hidden: unknown, showHidden: unknown):
   const list = Array.isArray(sections) ? sections : [];
   // Indexed loops: this runs over every stored event whenever the timetable changes.
   for (let s = 0; s < list.length; s += 1) {
-    const section = list[s] as { title?: unknown; data?: unknown } | null;
+    const section: ScheduleDaySection | null = list[s];
     const key = section?.title;
     const events = section?.data;
     if (typeof key !== 'string' || !Array.isArray(events)) continue;
@@ -105,7 +105,7 @@ function buildCalendar(sections: unknown, hidden: unknown, showHidden: unknown):
       starts.set(key, (dayStarts = []));
     }
     for (let e = 0; e < events.length; e += 1) {
-      const event = events[e] as ScheduleEvent | null;
+      const event: ScheduleEvent | null = events[e];
       if (!event || isHidden?.(event)) continue;
       insertByStart(day.events, dayStarts, convertToIcal(event));
     }
@@ -115,10 +115,15 @@ function buildCalendar(sections: unknown, hidden: unknown, showHidden: unknown):
 
 const remembersOne = { memoize: lruMemoize, argsMemoize: lruMemoize } as const;
 
-const selectSections = (state: unknown) => (state as CalendarStateView)?.moduleData?.schedule?.data;
-const selectHidden = (state: unknown) => (state as CalendarStateView)?.moduleData?.schedule?.hidden;
-const selectShowHidden = (state: unknown) =>
-  (state as CalendarStateView)?.modules?.schedule?.showHiddenEvents;
+/** What the calendar reads of the app's state (the benchmark hands in only these parts). */
+interface CalendarState {
+  moduleData?: { schedule?: Partial<RootState['moduleData']['schedule']> };
+  modules?: { schedule?: RootState['modules']['schedule'] };
+}
+
+const selectSections = (state: CalendarState) => state?.moduleData?.schedule?.data;
+const selectHidden = (state: CalendarState) => state?.moduleData?.schedule?.hidden;
+const selectShowHidden = (state: CalendarState) => state?.modules?.schedule?.showHiddenEvents;
 
 /** Day key to day entry; today always has an entry (as of the last recomputation). */
 export const convertScheduleData = createSelector(

@@ -17,12 +17,13 @@ import {
   type AppAction,
   type TimeStamp,
 } from '@/core/store/actions';
+import type { RootState } from '@/core/store/reducers';
 
 import { convertDataToSections, type ScheduleLecture } from './daySections';
 
-/** What the loaders need of the session (or of the screen's context): its store. */
+/** What the loaders need of the session (or of the screen's context): the app's store. */
 export interface ScheduleStoreContext {
-  store: { getState(): unknown; dispatch(action: AppAction): unknown };
+  store: { getState(): RootState; dispatch(action: AppAction): unknown };
 }
 
 export interface ScheduleRESTContext extends ScheduleStoreContext {
@@ -35,17 +36,10 @@ export interface ScheduleSocketContext extends ScheduleStoreContext {
 
 export const FETCH_ERROR = 'Error fetching schedule events';
 
-/** The store fields the loaders read, each looked up with care: the state comes typed as unknown. */
-interface ScheduleStateView {
-  config?: { scheduleAuthToken?: string | null };
-  modules?: {
-    schedule?: { lastEdited?: TimeStamp | null; lastSync?: string | null; selection?: unknown };
-  };
-  moduleData?: { schedule?: { data?: unknown } };
-  uniConfig?: { modules?: readonly { name?: string; account?: { uuid?: string | null } | null }[] | null };
-}
+/** The store as the loaders read it: each slice looked up with care, as a fake session may lack some. */
+type ScheduleStateView = Partial<RootState>;
 
-const readState = (ctx: ScheduleStoreContext) => (ctx.store.getState() ?? {}) as ScheduleStateView;
+const readState = (ctx: ScheduleStoreContext): ScheduleStateView => ctx.store.getState() ?? {};
 
 const tokenOf = (state: ScheduleStateView) => {
   const token = state.config?.scheduleAuthToken;
@@ -131,10 +125,8 @@ export async function getScheduleListData(ctx: ScheduleRESTContext, forced = fal
 /** Whether stored data in the current form was imported less than a day ago (same time yesterday). */
 function isRecentImport(state: ScheduleStateView, now: Date): boolean {
   const sections = state.moduleData?.schedule?.data;
-  const first = Array.isArray(sections) ? (sections[0] as { data?: unknown } | undefined) : undefined;
-  const event = Array.isArray(first?.data)
-    ? (first.data[0] as { lectureId?: unknown } | undefined)
-    : undefined;
+  const first = Array.isArray(sections) ? sections[0] : undefined;
+  const event = Array.isArray(first?.data) ? first.data[0] : undefined;
   // Events without a lecture id are of an older form and call for a fresh import.
   if (event?.lectureId === undefined || event.lectureId === null || event.lectureId === '') return false;
   const lastSync = timeOf(state.modules?.schedule?.lastSync);

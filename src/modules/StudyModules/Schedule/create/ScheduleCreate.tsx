@@ -9,7 +9,6 @@ import { navigateTo, useRouteParams } from '@/core/navigation/routeParams';
 import { schedule_lecture_create } from '@/core/services/restRoutes';
 import { useAppContext } from '@/core/session/AppContext';
 import { showNotificationActionCreator } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
 import { AppIcon } from '@/core/theme/icons';
 import { useIsMounted } from '@/core/utils/lifecycle';
 import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
@@ -32,12 +31,12 @@ import {
   type CreateForm,
   type InternalLocation,
 } from './createForm';
+import { selectConnected, selectScheduleToken } from '../store/selectors';
 
 export interface ScheduleCreateProps {
   navigation: {
     goBack(): void;
     navigate(route: string, params?: object): void;
-    getParam<T = unknown>(name: string, fallback?: T): T;
   };
   testID?: string;
 }
@@ -45,15 +44,13 @@ export interface ScheduleCreateProps {
 type PickerName = EventPickerName;
 
 const ALERT_ICON = 'ios-alert-outline';
-const selectToken = (state: RootState) => state.config.scheduleAuthToken ?? null;
-const selectConnected = (state: RootState) => state.modules.schedule?.status === 'CONNECTED';
 
 /** Adds an event of the user's own to the timetable on the schedule service. */
 export function ScheduleCreate({ navigation, testID = 'schedule.create.screen' }: ScheduleCreateProps) {
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const session = useAppContext();
-  const authToken = useAppSelector(selectToken);
+  const authToken = useAppSelector(selectScheduleToken);
   const connected = useAppSelector(selectConnected);
   const params = useRouteParams<'schedule_create_screen'>();
   const [form, setForm] = useState<CreateForm>(() =>
@@ -66,13 +63,14 @@ export function ScheduleCreate({ navigation, testID = 'schedule.create.screen' }
   const isMounted = useIsMounted();
   const locationField = useRef<TextInput>(null);
 
+  const fromShortcut = !!params.shortcut || params.id === 'shortcut';
   useEffect(() => {
     if (!isTablet()) void lockToPortrait();
-    const fromShortcut = !!navigation.getParam('shortcut') || navigation.getParam('id') === 'shortcut';
     return () => {
       if (!fromShortcut) void unlockAllOrientations();
     };
-  }, [navigation]);
+    // Again with every new handle, as the screen has always done.
+  }, [navigation, fromShortcut]);
 
   const update = (fields: Partial<CreateForm>) => setForm((current) => ({ ...current, ...fields }));
   const toggle = (name: PickerName) => setOpenPicker((open) => (open === name ? null : name));

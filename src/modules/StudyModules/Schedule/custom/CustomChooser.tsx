@@ -3,6 +3,7 @@ import { ItemSeparator, KVDetailScreen, StockIcon, useTheme, FIXED, TYPE_SIZES }
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
 
 import {
@@ -39,19 +40,15 @@ const ORDINALS: [string, string][] = [
 const WEEKDAYS = ['Montag', 'Dienstag', 'Mittwoch', 'Donnerstag', 'Freitag', 'Samstag', 'Sonntag'];
 
 export interface CustomChooserProps {
-  navigation: { goBack(): void; getParam<T = unknown>(name: string, fallback?: T): T };
+  navigation: { goBack(): void };
 }
 
 /** The custom repeat editor: the rule lives here alone and is dropped on leaving. */
 export function ScheduleRepeatCustomChooser({ navigation }: CustomChooserProps) {
   const { theme } = useTheme();
   const { width: W, height } = useWindowDimensions();
-  const [rule, setRule] = useState<CustomRule>(() =>
-    initialRule(
-      navigation.getParam<string | Date | undefined>('eventStart'),
-      navigation.getParam<number>('repeatType'),
-    ),
-  );
+  const { eventStart, repeatType } = useRouteParams<'schedule_repeat_custom_chooser'>();
+  const [rule, setRule] = useState<CustomRule>(() => initialRule(eventStart, repeatType));
   const set = (fields: Partial<CustomRule>) => setRule((current) => ({ ...current, ...fields }));
   const highlight = theme('HIGHLIGHT_COLOR');
   const free = <View style={{ height: Math.max(height - 400, 0) }} />;

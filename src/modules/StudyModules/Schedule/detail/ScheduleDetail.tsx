@@ -40,7 +40,6 @@ import {
   type AttachmentGroups,
   type AttachmentLoad,
   type DetailOption,
-  type HideEntry,
   type ScheduleAttachment,
 } from './eventDetail';
 import { OptionsSheet } from './OptionsSheet';
@@ -51,26 +50,19 @@ const NOTES_COLOR = PALETTE.midGrey;
 const doNothing = () => undefined;
 
 /** "One" names the event by its uuid, the other options the whole lecture. */
-const lectureRef = (option: DetailOption, event: ScheduleEvent) =>
-  (option === 'one' ? { uuid: event.uuid } : { lectureId: event.lectureId }) as LectureRef;
+const lectureRef = (option: DetailOption, event: ScheduleEvent): LectureRef =>
+  option === 'one' ? { uuid: event.uuid } : { lectureId: event.lectureId };
 
 export interface ScheduleDetailProps {
   navigation: {
     goBack(): void;
     navigate(route: string, params?: object): void;
-    getParam<T = unknown>(name: string, fallback?: T): T;
   };
   testID?: string;
 }
 
-interface StoredSchedule {
-  hidden?: HideEntry[];
-}
-
-const scheduleAccountId = (state: RootState) => {
-  const modules = state.uniConfig.modules as { name?: string; account?: { uuid?: string } }[] | undefined;
-  return modules?.find((module) => module?.name === 'schedule')?.account?.uuid ?? null;
-};
+const scheduleAccountId = (state: RootState) =>
+  state.uniConfig.modules?.find((module) => module?.name === 'schedule')?.account?.uuid ?? null;
 const cachedAttachments = (state: RootState, lectureId: string | undefined) => {
   const map = (state.modules.schedule as { attachments?: Record<string, AttachmentGroups> } | undefined)
     ?.attachments;
@@ -86,9 +78,7 @@ export function ScheduleDetail({ navigation, testID = 'schedule.event.detail.scr
   const { showActionSheetWithOptions } = useActionSheet();
   const authToken = useAppSelector((state) => state.config.scheduleAuthToken ?? null);
   const accountId = useAppSelector(scheduleAccountId);
-  const selection = useAppSelector(
-    (state) => (state.modules.schedule as { selection?: unknown } | undefined)?.selection ?? null,
-  );
+  const selection = useAppSelector((state) => state.modules.schedule?.selection ?? null);
 
   // The event and its hidden state as they were when the screen opened.
   const params = useRouteParams<'schedule_detail_screen'>();
@@ -96,8 +86,8 @@ export function ScheduleDetail({ navigation, testID = 'schedule.event.detail.scr
   const forceRefresh = params.forceRefresh ?? doNothing;
   const disableRightIcon = !!params.disableRightIcon;
   const showWeekday = !!params.showWeekday;
-  const [hidden, setHidden] = useState<HideEntry | null>(() =>
-    hideEntryOf(event, (store.getState().moduleData.schedule as StoredSchedule | undefined)?.hidden),
+  const [hidden, setHidden] = useState<LectureRef | null>(() =>
+    hideEntryOf(event, store.getState().moduleData.schedule?.hidden),
   );
   const [attachments, setAttachments] = useState<AttachmentGroups | null>(null);
   const [modalVisible, setModalVisible] = useState(false);
@@ -183,7 +173,7 @@ export function ScheduleDetail({ navigation, testID = 'schedule.event.detail.scr
   };
 
   const unhide = () => {
-    dispatch(unhideLectureActionCreator({ uuid: event.uuid, lectureId: event.lectureId } as LectureRef));
+    dispatch(unhideLectureActionCreator({ uuid: event.uuid, lectureId: event.lectureId }));
     setHidden(null);
   };
 

@@ -11,6 +11,7 @@ import type { SocketRequest } from '@/core/scraping/makeRequest';
 import type { MakeRESTRequest } from '@/core/services/makeRESTRequest';
 import { schedule_delete_lecture, schedule_update_event } from '@/core/services/restRoutes';
 import { schedule_attachments } from '@/core/services/socketRoutes';
+import type { LectureRef } from '@/core/store/actions';
 import { deepEqual } from '@/core/utils/deepEqual';
 
 import type { ScheduleEvent } from '../daySections';
@@ -29,11 +30,6 @@ export interface ScheduleAttachment {
 /** Materials by category, categories in the order they first appear. */
 export type AttachmentGroups = Record<string, ScheduleAttachment[]>;
 
-export interface HideEntry {
-  uuid?: string;
-  lectureId?: string;
-}
-
 /** "HH:mm - HH:mm " within one day (read in UTC), else day and month on both sides. */
 export function eventTimeText(start: string, end: string): string {
   const from = dayjs.utc(start);
@@ -49,8 +45,8 @@ export function eventDateText(start: string, showWeekday: boolean): string {
 /** The hide entry that covers the event: its own, or its lecture's. */
 export function hideEntryOf(
   event: ScheduleEvent,
-  hidden: readonly HideEntry[] | null | undefined,
-): HideEntry | null {
+  hidden: readonly LectureRef[] | null | undefined,
+): LectureRef | null {
   return (
     hidden?.find(
       (entry) =>

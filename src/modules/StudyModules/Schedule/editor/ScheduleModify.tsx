@@ -15,13 +15,12 @@ import { StackActions, type NavigationAction } from '@react-navigation/native';
 
 import { useAppSelector, useAppDispatch } from '@/core/store';
 import { t, type TextKey } from '@/core/i18n';
-import { useRouteParams } from '@/core/navigation/routeParams';
+import { navigateTo, useRouteParams } from '@/core/navigation/routeParams';
 import { useAppContext } from '@/core/session/AppContext';
 import { showNotificationActionCreator } from '@/core/store/actions';
-import type { RootState } from '@/core/store/reducers';
 import { useIsMounted } from '@/core/utils/lifecycle';
 
-import type { ScheduleAddress, ScheduleDaySection } from '../daySections';
+import type { ScheduleAddress } from '../daySections';
 import {
   REPEAT,
   allDayRowOff,
@@ -42,12 +41,12 @@ import {
 } from './eventEditor';
 import { EventFormFields, EventTitleInput, type EventPickerName } from './formParts';
 import { replaceWithLecture, updateEvent, updateLecture, type SaveOutcome } from './saveEvent';
+import { selectScheduleToken, selectSections } from '../store/selectors';
 
 export interface ScheduleModifyProps {
   navigation: {
     goBack(): void;
     navigate(route: string, params?: object): void;
-    getParam<T = unknown>(name: string, fallback?: T): T;
     dispatch?(action: NavigationAction): void;
   };
   testID?: string;
@@ -69,16 +68,12 @@ type PickerName = EventPickerName;
 const ALERT_ICON = 'ios-alert-outline';
 const FADE_MS = 250;
 
-const selectToken = (state: RootState) => state.config.scheduleAuthToken ?? null;
-const noSections: ScheduleDaySection[] = [];
-const selectSections = (state: RootState) => state.moduleData.schedule?.data ?? noSections;
-
 /** Changes one event of the user's own timetable on the schedule service. */
 export function ScheduleModify({ navigation, testID = 'schedule.modify.screen' }: ScheduleModifyProps) {
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const session = useAppContext();
-  const authToken = useAppSelector(selectToken);
+  const authToken = useAppSelector(selectScheduleToken);
   const sections = useAppSelector(selectSections);
   const { width } = useWindowDimensions();
   const params = useRouteParams<'schedule_modify_screen'>();
@@ -180,16 +175,15 @@ export function ScheduleModify({ navigation, testID = 'schedule.modify.screen' }
   repeatEndFrom.setHours(0, 0, 0, 0);
   const id = (suffix: string) => `${testID}.${suffix}`;
 
-  const openChooser = (route: string, params: object) => navigation.navigate(route, params);
   const openRepeat = () =>
-    openChooser('schedule_repeat_chooser', {
+    navigateTo(navigation, 'schedule_repeat_chooser', {
       onPress: (code: number) => update({ newRepeat: code }),
       repeatType: form.newRepeat,
       eventStart: form.newStart,
     });
   const openLocation = () => {
     Keyboard.dismiss();
-    openChooser('feed_select_location', {
+    navigation.navigate('feed_select_location', {
       initialLoadSuggestions: true,
       initialValue: form.newLocation ?? '',
       searchForSchedule: true,
@@ -263,13 +257,13 @@ export function ScheduleModify({ navigation, testID = 'schedule.modify.screen' }
         onAllDaySwitch={onAllDaySwitch}
         onRepeat={openRepeat}
         onType={() =>
-          openChooser('schedule_type_chooser', {
+          navigateTo(navigation, 'schedule_type_chooser', {
             onPress: (label: string) => update({ newType: label }),
             actualType: form.newType,
           })
         }
         onColor={() =>
-          openChooser('schedule_color_chooser', {
+          navigateTo(navigation, 'schedule_color_chooser', {
             onPress: (entry: EventColorEntry) => update({ newColor: entry }),
             actualColor: form.newColor,
           })

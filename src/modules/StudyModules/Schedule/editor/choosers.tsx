@@ -2,9 +2,10 @@ import { GradientMenuBar, StockIcon, useTheme, TYPE_SIZES } from '@kivora/ui';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t, type TextKey } from '@/core/i18n';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
 
-import { EventColor, REPEAT, getRepeatString, type EventColorEntry } from './eventEditor';
+import { EventColor, REPEAT, getRepeatString } from './eventEditor';
 
 /*
  * The choosers of the event forms: each lists its entries, marks the one whose value equals the
@@ -13,7 +14,6 @@ import { EventColor, REPEAT, getRepeatString, type EventColorEntry } from './eve
 
 interface ChooserNavigation {
   goBack(): void;
-  getParam<T = unknown>(name: string, fallback?: T): T;
 }
 
 interface Entry<T> {
@@ -27,15 +27,16 @@ function ChooserList<T>({
   navigation,
   title,
   entries,
+  onPress,
   testID,
 }: {
   navigation: ChooserNavigation;
   title: string;
   entries: Entry<T>[];
+  onPress: ((value: T) => unknown) | undefined;
   testID: string;
 }) {
   const { theme } = useTheme();
-  const onPress = navigation.getParam<((value: T) => unknown) | undefined>('onPress');
   return (
     <View testID={testID} style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
       <GradientMenuBar navigation={navigation} title={title} />
@@ -86,7 +87,7 @@ export function ScheduleRepeatChooser({
   navigation: ChooserNavigation;
   testID?: string;
 }) {
-  const current = navigation.getParam<number | undefined>('repeatType');
+  const { onPress, repeatType: current } = useRouteParams<'schedule_repeat_chooser'>();
   const entries = REPEATS.map((code) => ({
     label: getRepeatString(code),
     value: code,
@@ -97,6 +98,7 @@ export function ScheduleRepeatChooser({
       navigation={navigation}
       title={t('MODULE_SCHEDULE_EVENT_REPEAT')}
       entries={entries}
+      onPress={onPress}
       testID={testID}
     />
   );
@@ -124,13 +126,14 @@ export function ScheduleTypeChooser({
   navigation: ChooserNavigation;
   testID?: string;
 }) {
-  const current = navigation.getParam<string | undefined>('actualType');
+  const { onPress, actualType: current } = useRouteParams<'schedule_type_chooser'>();
   const entries = TYPES.map((key) => ({ label: t(key), value: t(key), selected: t(key) === current }));
   return (
     <ChooserList
       navigation={navigation}
       title={t('MODULE_SCHEDULE_EVENT_TYPE')}
       entries={entries}
+      onPress={onPress}
       testID={testID}
     />
   );
@@ -143,7 +146,7 @@ export function ScheduleColorChooser({
   navigation: ChooserNavigation;
   testID?: string;
 }) {
-  const current = navigation.getParam<EventColorEntry | undefined>('actualColor');
+  const { onPress, actualColor: current } = useRouteParams<'schedule_color_chooser'>();
   const entries = EventColor().map((entry) => ({
     label: entry.name,
     value: entry,
@@ -155,6 +158,7 @@ export function ScheduleColorChooser({
       navigation={navigation}
       title={t('MODULE_SCHEDULE_EVENT_COLOR')}
       entries={entries}
+      onPress={onPress}
       testID={testID}
     />
   );

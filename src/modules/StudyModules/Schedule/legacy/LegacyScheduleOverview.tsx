@@ -24,18 +24,20 @@ import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { SystemAlert } from '@/core/components/SystemAlert';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
-import { navigateTo } from '@/core/navigation/routeParams';
+import { navigateTo, useRouteParams } from '@/core/navigation/routeParams';
 import { addOrientationListener, lockToPortrait, unlockAllOrientations } from '@/core/native/orientation';
 import { AppContext } from '@/core/session/AppContext';
 import { setUseLegacyScheduleActionCreator, showNotificationActionCreator } from '@/core/store/actions';
+import type { RootState } from '@/core/store/reducers';
 import { addBreadcrumb } from '@/core/utils/errorReporting';
 import { useLatest, useMountEffect } from '@/core/utils/lifecycle';
 
-import type { ScheduleDaySection, ScheduleEvent } from '../daySections';
+import type { ScheduleEvent } from '../daySections';
 import { ScheduleFAB } from '../overview/ScheduleFAB';
 import { TodayButton } from '../overview/TodayButton';
 import { registerWhenNeeded, report, resetSchedule, type OverviewSession } from '../overview/overviewActions';
 import { getScheduleImportData, getScheduleListData } from '../scheduleData';
+import { selectAccountId, selectHasImport, selectSections } from '../store/selectors';
 import { dayjs } from '../views/dates';
 import { EventItem } from './EventItem';
 import { BAR_GROW_MS, BAR_HEIGHT, BAR_SHRINK_MS, createLegacyBackup } from './legacyBackup';
@@ -56,21 +58,9 @@ import {
 } from './weekPager';
 
 const REFRESH_CLEAR_MS = 2000;
-const noSections: ScheduleDaySection[] = [];
 
-interface LegacyStateView {
-  moduleData?: { schedule?: { data?: ScheduleDaySection[] } };
-  uniConfig?: { modules?: readonly { name?: string; hasImport?: boolean }[] | null };
-  modules?: { schedule?: { lastUpdated?: string | number | null; accountId?: string | null } };
-  config?: { useLegacySchedule?: boolean };
-}
-const view = (state: unknown) => state as LegacyStateView;
-const selectSections = (state: unknown) => view(state).moduleData?.schedule?.data ?? noSections;
-const selectHasImport = (state: unknown) =>
-  view(state).uniConfig?.modules?.find((module) => module?.name === 'schedule')?.hasImport === true;
-const selectLastUpdated = (state: unknown) => view(state).modules?.schedule?.lastUpdated ?? null;
-const selectAccountId = (state: unknown) => view(state).modules?.schedule?.accountId ?? null;
-const selectLegacy = (state: unknown) => view(state).config?.useLegacySchedule === true;
+const selectLastUpdated = (state: RootState) => state.modules?.schedule?.lastUpdated ?? null;
+const selectLegacy = (state: RootState) => state.config?.useLegacySchedule === true;
 
 export interface LegacyScheduleOverviewProps {
   navigation: LegacyNavigation;
@@ -94,8 +84,9 @@ export function LegacyScheduleOverview({
   const lastUpdated = useAppSelector(selectLastUpdated);
   const accountId = useAppSelector(selectAccountId);
   const isLegacySchedule = useAppSelector(selectLegacy);
-  const routeDay = navigation.getParam<string | null>('day', null);
-  const routeId = navigation.getParam<string | null>('id', null);
+  const params = useRouteParams<'schedule_overview_screen'>();
+  const routeDay = params.day ?? null;
+  const routeId = params.id ?? null;
 
   const [horizontal, setHorizontal] = useState(false);
   const crumb = (step: string) => addBreadcrumb(`${step} {{ state-horizontal: ${horizontal} }}`);
@@ -118,7 +109,7 @@ export function LegacyScheduleOverview({
     () =>
       appContext
         ? {
-            store: store as OverviewSession['store'],
+            store,
             makeRESTRequest: appContext.makeRESTRequest,
             makeRequest: (request) => appContext.makeRequest(request),
             trackEvent: (...args) => appContext.trackEvent(...args),

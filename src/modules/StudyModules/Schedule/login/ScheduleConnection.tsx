@@ -13,24 +13,23 @@ import {
 import resetAction, { type LegacyNavigationHandle } from '@/core/navigation/resetAction';
 import { DASHBOARD_ROUTE } from '@/core/navigation/navigationService';
 import { useAppContext } from '@/core/session/AppContext';
+import { useRouteParams } from '@/core/navigation/routeParams';
 
 import { LINK_DETAIL_ROUTE } from '../setup/registration';
 import { SCHEDULE_CONNECTION } from './scheduleConnection';
 
-type ScheduleNavigation = ConnectionNavigation &
-  LegacyNavigationHandle & {
-    getParam<T = unknown>(name: string, fallback?: T): T;
-  };
+type ScheduleNavigation = ConnectionNavigation & LegacyNavigationHandle;
 
 interface ScreenProps {
   navigation: ScheduleNavigation;
 }
 
-const meetingId = (navigation: ScheduleNavigation) =>
-  navigation.getParam<string | number | null | undefined>('id', undefined) ?? undefined;
+/** The meeting the login was opened for, if any. */
+const useMeetingId = (): string | number | undefined =>
+  useRouteParams<'schedule_login_screen' | 'schedule_permission_screen'>().id ?? undefined;
 
 function ScheduleLoginScreen({ navigation, legalAccept }: ScreenProps & LegalAcceptProps) {
-  const id = meetingId(navigation);
+  const id = useMeetingId();
   // The permission screen that follows needs the meeting the login was opened for.
   const withMeeting = useMemo<ConnectionNavigation>(
     () => ({
@@ -54,15 +53,15 @@ export function SchedulePermission({ navigation }: ScreenProps) {
   const context = useAppContext();
   const dispatch = useAppDispatch();
   const shown = useMemo(() => pendingPermissions(SCHEDULE_CONNECTION, granted), [granted]);
+  const id = useMeetingId();
 
   const onLoadDataDone = useCallback(() => {
-    const id = meetingId(navigation);
     acceptModulePermissions(SCHEDULE_CONNECTION, shown, context, dispatch, (route) => {
       if (id === undefined) navigation.replace(route);
       // The meeting detail above the dashboard's feed.
       else resetAction(navigation, LINK_DETAIL_ROUTE, DASHBOARD_ROUTE, { id });
     });
-  }, [shown, context, dispatch, navigation]);
+  }, [shown, context, dispatch, navigation, id]);
 
   return (
     <KVPermission

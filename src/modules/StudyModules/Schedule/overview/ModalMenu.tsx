@@ -8,7 +8,9 @@ import { KVModal } from '@/core/components/KVModal';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session/AppContext';
 import { setUseLegacyScheduleActionCreator, toggleShowHiddenEventsActionCreator } from '@/core/store/actions';
+import type { RootState } from '@/core/store/reducers';
 
+import { selectAccountId } from '../store/selectors';
 import { MenuSheetBody, useMenuSheet } from './menuSheet';
 import { report } from './overviewActions';
 
@@ -22,18 +24,12 @@ export interface ModalMenuProps {
   forceRefresh(): void;
 }
 
-interface MenuStateView {
-  modules?: { schedule?: { accountId?: string | null; showHiddenEvents?: boolean } };
-  moduleData?: { schedule?: { hidden?: unknown } };
-}
-
-const selectMenuState = (state: unknown) => {
-  const view = state as MenuStateView;
-  const hidden = view.moduleData?.schedule?.hidden;
+const selectMenuState = (state: RootState) => {
+  const hidden = state.moduleData?.schedule?.hidden;
   return {
-    accountId: view.modules?.schedule?.accountId ?? null,
+    accountId: selectAccountId(state),
     hasHiddenEvents: Array.isArray(hidden) && hidden.length > 0,
-    showHiddenEvents: view.modules?.schedule?.showHiddenEvents === true,
+    showHiddenEvents: state.modules?.schedule?.showHiddenEvents === true,
   };
 };
 

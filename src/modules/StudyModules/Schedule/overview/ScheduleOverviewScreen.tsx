@@ -12,7 +12,7 @@ import { useAppSelector, useAppStore } from '@/core/store';
 import { SystemAlert } from '@/core/components/SystemAlert';
 import { FirstShowing, useShown } from '@/core/navigation/firstShowing';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
-import { navigateTo } from '@/core/navigation/routeParams';
+import { navigateTo, useRouteParams } from '@/core/navigation/routeParams';
 import { useSteadyNavigation } from '@/core/navigation/steadyNavigation';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session/AppContext';
@@ -43,7 +43,6 @@ import {
   registerWhenNeeded,
   report,
   resetSchedule,
-  type OverviewSession,
 } from './overviewActions';
 import { useOpeningAndClosing, useOverviewSession } from './overviewHooks';
 import {
@@ -54,7 +53,6 @@ import {
   selectHasImport,
   selectInitialRoute,
   switchView,
-  type OverviewParams,
 } from './overviewRules';
 import { ScheduleTabBar } from './ScheduleTabBar';
 import { ViewMountingContext, createViewMounting } from './viewMounting';
@@ -100,16 +98,14 @@ function ScheduleOverviewScreenBase({
   const [backupBusy, setBackupBusy] = useState(false);
   const [menuVisible, setMenuVisible] = useState(false);
   const selectedDay = useRef<Day>(dayjs());
-  const [initialView] = useState(() => {
-    const asked = (navigation.state.params as OverviewParams | undefined)?.initialView;
-    return openingRoute(asked, storedRoute);
-  });
+  const asked = useRouteParams<'schedule_overview_screen'>().initialView;
+  const [initialView] = useState(() => openingRoute(asked, storedRoute));
   const tabNavigation = useRef<MaterialTopTabBarProps['navigation'] | null>(null);
   const tabs = useRef<ViewTabsHandle>(null);
   // The opening tab's view first, the others after it one by one.
   const [viewMounting] = useState(() => createViewMounting(mountingOrder(initialView)));
 
-  const session = useOverviewSession(appContext, store as OverviewSession['store']);
+  const session = useOverviewSession(appContext, store);
   const latest = useRef({ session, navigation });
   useLayoutEffect(() => {
     latest.current = { session, navigation };
@@ -265,7 +261,7 @@ function ScheduleOverviewScreenBase({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [events, day, id, toLogin]);
 
-  useOpeningAndClosing(store as OverviewSession['store'], firstShowing, initialView);
+  useOpeningAndClosing(store, firstShowing, initialView);
 
   const onResetSchedule = useCallback(() => {
     const current = latest.current;
@@ -352,7 +348,7 @@ function Opening({ navigation, shown }: ScheduleOverviewScreenProps & { shown: b
   const [drawnAhead] = useState(!shown);
   const firstShowing = useShownLatch(shown);
   const steady = useSteadyNavigation(navigation);
-  const { day, id, toLogin } = (navigation.state.params ?? {}) as OverviewParams;
+  const { day, id, toLogin } = useRouteParams<'schedule_overview_screen'>();
   return (
     <OverviewBase
       navigation={steady}
@@ -368,7 +364,7 @@ function Opening({ navigation, shown }: ScheduleOverviewScreenProps & { shown: b
 /** Keys the opening by the view it opens with: asked for another one than drawn, it opens anew. */
 function ShownOverview(props: ScheduleOverviewScreenProps) {
   const shown = useShown();
-  const asked = (props.navigation.state.params as OverviewParams | undefined)?.initialView;
+  const asked = useRouteParams<'schedule_overview_screen'>().initialView;
   const [drawnFor] = useState(asked);
   const [openedFor, setOpenedFor] = useState(() => (shown ? { view: asked } : null));
   if (shown && !openedFor) setOpenedFor({ view: asked });

@@ -19,26 +19,27 @@ import {
   changeModuleStatusActionCreator,
   removeAccountActionCreator,
   setScheduleAuthTokenActionCreator,
-  type AppAction,
 } from '@/core/store/actions';
+import type { RootState } from '@/core/store/reducers';
 
-import { getScheduleImportData, getScheduleListData, reloadScheduleList } from '../scheduleData';
+import {
+  getScheduleImportData,
+  getScheduleListData,
+  reloadScheduleList,
+  type ScheduleStoreContext,
+} from '../scheduleData';
 
 /** The parts of the session the overview uses. */
 export interface OverviewSession {
-  store: { getState(): unknown; dispatch(action: AppAction): unknown };
+  store: ScheduleStoreContext['store'];
   makeRESTRequest: MakeRESTRequest;
   makeRequest(request: SocketRequest): Promise<unknown>;
   trackEvent?(category: string, action: string, payload?: Record<string, unknown>): Promise<void> | void;
   analyticsV2?: { track?(event: string, properties?: Record<string, unknown>): Promise<void> | void } | null;
 }
 
-interface OverviewStateView {
-  config?: { scheduleAuthToken?: string | null };
-  modules?: { schedule?: { accountId?: string | null } };
-}
-
-const stateOf = (session: OverviewSession) => (session.store.getState() ?? {}) as OverviewStateView;
+// Each slice looked up with care, as a fake session may lack some.
+const stateOf = (session: OverviewSession): Partial<RootState> => session.store.getState() ?? {};
 
 export const currentToken = (session: OverviewSession): string | null => {
   const token = stateOf(session).config?.scheduleAuthToken;

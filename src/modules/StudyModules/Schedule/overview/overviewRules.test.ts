@@ -1,3 +1,5 @@
+import type { RootState } from '@/core/store/reducers';
+
 import type { CalendarDay } from '../calendarEvents';
 import { DAY, LIST, MONTH, WEEK } from '../viewModes';
 import {
@@ -34,13 +36,16 @@ it('finds a linked event on any day, and nothing for an unknown id', () => {
   expect(linkedEvent(days, 'x')).toBeNull();
 });
 
+// Parts of a stored state: the rules look each slice up with care.
+const stored = (state: object) => state as RootState;
+
 it('reads the import flag and the stored view from the store', () => {
-  const state = {
+  const state = stored({
     uniConfig: { modules: [{ name: 'mail' }, { name: 'schedule', hasImport: true }] },
     modules: { schedule: { selectedView: { route: WEEK.route } } },
-  };
+  });
   expect(selectHasImport(state)).toBe(true);
   expect(selectInitialRoute(state)).toBe(WEEK.route);
-  expect(selectHasImport({})).toBe(false);
-  expect(selectInitialRoute({ modules: { schedule: { selectedView: 2 } } })).toBeUndefined();
+  expect(selectHasImport(stored({}))).toBe(false);
+  expect(selectInitialRoute(stored({ modules: { schedule: { selectedView: 2 } } }))).toBeUndefined();
 });

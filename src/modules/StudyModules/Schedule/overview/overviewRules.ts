@@ -8,27 +8,19 @@ import {
   unlockAllOrientations,
 } from '@/core/native/orientation';
 
+import type { RootState } from '@/core/store/reducers';
+
 import type { CalendarDay, CalendarEvent } from '../calendarEvents';
 import { ALLVIEWS, DAY, type ViewMode } from '../viewModes';
 
-interface OverviewStateView {
-  uniConfig?: { modules?: readonly { name?: string; hasImport?: boolean }[] | null };
-  modules?: {
-    schedule?: { accountId?: string | null; selectedView?: unknown; showHiddenEvents?: boolean };
-  };
-}
+export { selectAccountId, selectHasImport } from '../store/selectors';
 
-export const selectHasImport = (state: unknown) =>
-  (state as OverviewStateView).uniConfig?.modules?.find((module) => module?.name === 'schedule')
-    ?.hasImport === true;
-export const selectAccountId = (state: unknown) =>
-  (state as OverviewStateView).modules?.schedule?.accountId ?? null;
-export const selectShowHidden = (state: unknown) =>
-  (state as OverviewStateView).modules?.schedule?.showHiddenEvents === true;
-export const selectInitialRoute = (state: unknown) => {
-  const stored = (state as OverviewStateView).modules?.schedule?.selectedView as
-    { route?: unknown } | null | undefined;
-  return typeof stored?.route === 'string' ? stored.route : undefined;
+export const selectShowHidden = (state: RootState) => state.modules?.schedule?.showHiddenEvents === true;
+/** The view the user last chose, stored as its view record (of which the route counts). */
+export const selectInitialRoute = (state: RootState) => {
+  const stored = state.modules?.schedule?.selectedView;
+  const route = typeof stored === 'object' && stored !== null && 'route' in stored ? stored.route : undefined;
+  return typeof route === 'string' ? route : undefined;
 };
 
 export interface OverviewParams {

@@ -5,28 +5,27 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { useAppSelector } from '@/core/store';
 import { t } from '@/core/i18n';
 import { useAppContext } from '@/core/session/AppContext';
-import type { RootState } from '@/core/store/reducers';
+import { navigateTo, useRouteParams } from '@/core/navigation/routeParams';
 import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
 
 import { recoverSchedule, trimCode } from './recoverSchedule';
+import { selectScheduleToken } from '../store/selectors';
 
 export interface ScheduleRecoverProps {
   navigation: {
     goBack(): void;
     navigate(route: string, params?: object): void;
     replace(route: string, params?: object): void;
-    getParam<T = unknown>(name: string, fallback?: T): T;
   };
   testID?: string;
 }
-
-const selectToken = (state: RootState) => state.config.scheduleAuthToken ?? null;
 
 /** Restores the user's timetable from a backup code. */
 export function ScheduleRecover({ navigation, testID = 'schedule.recover.screen' }: ScheduleRecoverProps) {
   const { theme } = useTheme();
   const session = useAppContext();
-  const authToken = useAppSelector(selectToken);
+  const authToken = useAppSelector(selectScheduleToken);
+  const { id } = useRouteParams<'schedule_recover_screen'>();
   const [backupCode, setBackupCode] = useState('');
   const [valid, setValid] = useState(true);
   const field = useRef<TextInput>(null);
@@ -40,9 +39,8 @@ export function ScheduleRecover({ navigation, testID = 'schedule.recover.screen'
       setValid(false);
       return;
     }
-    const id = navigation.getParam<string | number | undefined>('id');
     if (id === undefined || id === null) navigation.replace('schedule_overview_screen');
-    else navigation.navigate('schedule_link_detail_screen', { id, type: 'received' });
+    else navigateTo(navigation, 'schedule_link_detail_screen', { id, type: 'received' });
   };
 
   const disabled = backupCode === '';

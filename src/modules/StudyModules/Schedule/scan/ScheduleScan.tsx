@@ -15,6 +15,7 @@ import {
 import { useAppContext } from '@/core/session/AppContext';
 import { setCheckingPermissionActionCreator } from '@/core/store/actions';
 import { useIsMounted } from '@/core/utils/lifecycle';
+import { navigateTo, useRouteParams } from '@/core/navigation/routeParams';
 import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
 
 import { LINK_DETAIL_ROUTE, OVERVIEW_ROUTE } from '../setup/registration';
@@ -33,6 +34,8 @@ export function ScheduleScan({ navigation }: ScheduleScanProps) {
   const session = useAppContext();
   const store = useAppStore();
   const dispatch = useAppDispatch();
+  // Read as the screen opens, like the connection that uses it.
+  const { id } = useRouteParams<'schedule_scan_screen'>();
   const [loading, setLoading] = useState(true);
   const [permissionCamera, setPermissionCamera] = useState(false);
   const [type, setType] = useState<CameraFacing>('back');
@@ -42,9 +45,8 @@ export function ScheduleScan({ navigation }: ScheduleScanProps) {
       session,
       store,
       onConnected: () => {
-        const id = navigation.getParam<string | number | undefined>('id');
         if (id === undefined || id === null) navigation.replace(OVERVIEW_ROUTE);
-        else navigation.navigate(LINK_DETAIL_ROUTE, { id, type: 'received' });
+        else navigateTo(navigation, LINK_DETAIL_ROUTE, { id, type: 'received' });
       },
     }),
   );

@@ -7,15 +7,15 @@ import { t } from '@/core/i18n';
 import { useAppContext } from '@/core/session/AppContext';
 import { useLoadUntilLoaded } from '@/core/utils/useOnReconnect';
 import { useIsMounted } from '@/core/utils/lifecycle';
+import { useRouteParams } from '@/core/navigation/routeParams';
 
-import { registerSchedule, setupDestination, type SetupParams } from './registration';
+import { registerSchedule, setupDestination } from './registration';
 
 export interface ScheduleSetupProps {
   navigation: {
     goBack(): void;
     navigate(route: string, params?: object): void;
     replace(route: string, params?: object): void;
-    getParam<T = unknown>(name: string, fallback?: T): T;
   };
 }
 
@@ -29,7 +29,8 @@ export function ScheduleSetup({ navigation }: ScheduleSetupProps) {
   const session = useAppContext();
   const isLoggedIn = useAppSelector((state) => !!state.session.isLoggedIn);
   // Read once: the screen registers once per opening.
-  const start = useRef({ isLoggedIn, navigation });
+  const { shortcut, nextRoute, toLogin, id } = useRouteParams<'schedule_setup_screen'>();
+  const start = useRef({ isLoggedIn, navigation, params: { shortcut, nextRoute, toLogin, id } });
 
   const isMounted = useIsMounted();
 
@@ -37,13 +38,7 @@ export function ScheduleSetup({ navigation }: ScheduleSetupProps) {
   // view stays until the user goes back.
   useLoadUntilLoaded(async () => {
     if (!isMounted()) return true;
-    const { isLoggedIn: signedIn, navigation: nav } = start.current;
-    const params: SetupParams = {
-      shortcut: nav.getParam<boolean | undefined>('shortcut'),
-      nextRoute: nav.getParam<string | undefined>('nextRoute'),
-      toLogin: nav.getParam<boolean | undefined>('toLogin'),
-      id: nav.getParam<string | number | null | undefined>('id'),
-    };
+    const { isLoggedIn: signedIn, navigation: nav, params } = start.current;
     const registered = await registerSchedule(session, { removeFirst: !signedIn });
     if (!registered || !isMounted()) return false;
     const next = setupDestination(params);

@@ -1,8 +1,9 @@
 import { NAV_BAR_HEIGHT, STATUS_BAR_HEIGHT, isTablet } from '@kivora/ui';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { afterNextPaint } from '@/core/utils/afterNextPaint';
 
 import { DrawnAheadContext, useCalendarContext } from '../overview/contexts';
@@ -36,8 +37,15 @@ const VIEW_UNIT: Readonly<Record<string, 'day' | 'isoWeek' | 'month'>> = {
   [LIST.route]: 'day',
 };
 
-const dayFromParam = (value: unknown): Day | null =>
-  value === null || value === undefined || value === '' ? null : dayjs(value as string);
+const dayFromParam = (value: string | null | undefined): Day | null =>
+  value === null || value === undefined || value === '' ? null : dayjs(value);
+
+/** The view tabs' routes, named by their labels' keys. */
+type ViewRoute =
+  | 'MODULE_SCHEDULE_SELECTION_LIST'
+  | 'MODULE_SCHEDULE_SELECTION_DAY'
+  | 'MODULE_SCHEDULE_SELECTION_WEEK'
+  | 'MODULE_SCHEDULE_SELECTION_MONTH';
 
 /** The body of every view tab: it owns the day its view shows and hands scroll reports to the overview. */
 export function ScreenWrapper({ mode }: { mode: ViewMode }) {
@@ -46,12 +54,12 @@ export function ScreenWrapper({ mode }: { mode: ViewMode }) {
     addListener(event: 'focus' | 'blur', listener: () => void): () => void;
     setParams(params: object): void;
   }>();
-  const route = useRoute<{ key: string; name: string; params?: { selectedDay?: unknown } }>();
+  const params = useRouteParams<ViewRoute>();
   const window = useWindowDimensions();
-  const [startDay, setStartDay] = useState<Day>(() => dayFromParam(route.params?.selectedDay) ?? dayjs());
+  const [startDay, setStartDay] = useState<Day>(() => dayFromParam(params.selectedDay) ?? dayjs());
   const focused = useRef(context.initialView === mode.route);
   const view = useRef<ScrollableView>(null);
-  const selectedDayParam = useRef(route.params?.selectedDay);
+  const selectedDayParam = useRef(params.selectedDay);
   const { ready, release } = useViewReady(mode.route);
   // Drawn ahead while hidden, the view is placed at the current time when its tab is first shown.
   const placeWhenShown = useRef(useContext(DrawnAheadContext));
@@ -59,7 +67,7 @@ export function ScreenWrapper({ mode }: { mode: ViewMode }) {
   // A jump asked for before the view was drawn: it opens at that day and is placed once laid out.
   const pendingJump = useRef<Day | null>(null);
   useLayoutEffect(() => {
-    selectedDayParam.current = route.params?.selectedDay;
+    selectedDayParam.current = params.selectedDay;
     readyNow.current = ready;
   });
 

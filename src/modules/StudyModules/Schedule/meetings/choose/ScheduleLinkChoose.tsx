@@ -4,40 +4,29 @@ import { useContext, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAppSelector, useAppStore } from '@/core/store';
-import type { RootState } from '@/core/store/reducers';
 import * as events from '@/core/analytics/events';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session/AppContext';
 import { useMountEffect } from '@/core/utils/lifecycle';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
 
 import type { ScheduleDaySection } from '../../daySections';
-import {
-  getScheduleImportData,
-  getScheduleListData,
-  type ScheduleRESTContext,
-  type ScheduleSocketContext,
-} from '../../scheduleData';
+import { getScheduleImportData, getScheduleListData } from '../../scheduleData';
 import { FadeLayer, useFadeSheet } from '../detail/fadeSheet';
 import { Timetable } from '../grid/Timetable';
 import { goToDashboard, meetingMutation, reporter } from '../invitationActions';
-import type { MeetingDisplay } from '../meetingDisplay';
 import { clockNow, getActives, markedSlotIds } from '../slotChoice';
 import { useOnChange } from '../useOnChange';
 import { DayStrip } from './DayStrip';
+import { selectAccountId, selectSections } from '../../store/selectors';
 
 export interface ChooseNavigation {
-  getParam<T = unknown>(name: string, fallback?: T): T;
   navigate(route: string, params?: object): void;
   popToTop(): void;
   goBack(): void;
 }
-
-const NO_SECTIONS: ScheduleDaySection[] = [];
-const selectSections = (state: RootState) => state.moduleData?.schedule?.data ?? NO_SECTIONS;
-const selectAccountId = (state: unknown) =>
-  (state as { modules?: { schedule?: { accountId?: string | null } } }).modules?.schedule?.accountId ?? null;
 
 const needsLoad = (sections: readonly ScheduleDaySection[]) =>
   sections.length === 0 || !sections[0]?.data[0]?.lectureId;
@@ -49,10 +38,11 @@ export function ScheduleLinkChoose({ navigation }: { navigation: ChooseNavigatio
   const client = useApolloClient();
   const context = useContext(AppContext);
   const store = useAppStore();
-  const [event] = useState(() => navigation.getParam<MeetingDisplay>('event'));
-  const name = navigation.getParam<string>('name', '');
-  const restStart = navigation.getParam<number>('start', 24);
-  const restEnd = navigation.getParam<number>('end', 0);
+  const params = useRouteParams<'schedule_link_choose_screen'>();
+  const [event] = useState(() => params.event);
+  const name = params.name ?? '';
+  const restStart = params.start ?? 24;
+  const restEnd = params.end ?? 0;
   const stored = useAppSelector(selectSections);
   const accountId = useAppSelector(selectAccountId);
   const days = Object.keys(event.slots);
@@ -70,7 +60,7 @@ export function ScheduleLinkChoose({ navigation }: { navigation: ChooseNavigatio
   // Once, after the first draw.
   useMountEffect(() => {
     if (loading && context) {
-      const loaders = { ...context, store } as unknown as ScheduleRESTContext & ScheduleSocketContext;
+      const loaders = { ...context, store };
       void (async () => {
         getScheduleListData(loaders, true);
         if (accountId !== null) await getScheduleImportData(loaders, true);

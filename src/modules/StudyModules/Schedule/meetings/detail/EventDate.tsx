@@ -10,7 +10,9 @@ import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session/AppContext';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
 import { setNameInCafeteriaShareActionCreator } from '@/core/store/actions/studyModules';
+import type { RootState } from '@/core/store/reducers';
 import { useMountEffect } from '@/core/utils/lifecycle';
+import { navigateTo } from '@/core/navigation/routeParams';
 import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
 
 import {
@@ -33,6 +35,7 @@ import { FadeLayer, useFadeSheet } from './fadeSheet';
 import { Header } from './Header';
 import { ReceivedTypeFooter } from './ReceivedTypeFooter';
 import { SentTypeFooter } from './SentTypeFooter';
+import { selectScheduleToken, selectShareName } from '../../store/selectors';
 
 export interface DetailNavigation {
   navigate(route: string, params?: object): void;
@@ -48,15 +51,8 @@ export interface EventDateProps {
   status?: string;
 }
 
-interface DetailStore {
-  config?: { scheduleAuthToken?: string | null };
-  modules?: { schedule?: { status?: string }; cafeteria?: { host?: string } };
-  moduleData?: { schedule?: unknown };
-}
-const selectAuthToken = (state: unknown) => (state as DetailStore).config?.scheduleAuthToken ?? null;
-const selectSchedule = (state: unknown) => (state as DetailStore).modules?.schedule;
-const selectScheduleData = (state: unknown) => (state as DetailStore).moduleData?.schedule;
-const selectName = (state: unknown) => (state as DetailStore).modules?.cafeteria?.host ?? '';
+const selectSchedule = (state: RootState) => state.modules?.schedule;
+const selectScheduleData = (state: RootState) => state.moduleData?.schedule;
 
 const PLACEHOLDER_GREY = PALETTE.placeholder;
 
@@ -67,10 +63,10 @@ export function EventDate({ meetingID, data: meeting, type, navigation, status }
   const client = useApolloClient();
   const context = useContext(AppContext);
   const windowWidth = useWindowWidth();
-  const authToken = useAppSelector(selectAuthToken);
+  const authToken = useAppSelector(selectScheduleToken);
   const schedule = useAppSelector(selectSchedule);
   const scheduleData = useAppSelector(selectScheduleData);
-  const storedName = useAppSelector(selectName);
+  const storedName = useAppSelector(selectShareName);
   const isHost = type === 'sent';
 
   const [name, setName] = useState(storedName);
@@ -124,7 +120,7 @@ export function EventDate({ meetingID, data: meeting, type, navigation, status }
     }
     dispatch(setNameInCafeteriaShareActionCreator(name));
     const { start, end } = restPeriod(restTime, newStart, newEnd);
-    navigation.navigate('schedule_link_choose_screen', { event: data, name, start, end });
+    navigateTo(navigation, 'schedule_link_choose_screen', { event: data, name, start, end });
   };
   const updateStateReceived = (ownStatus: string, nextName: string) => {
     setData((held) => (held ? { ...held, ownStatus } : held));
@@ -176,7 +172,7 @@ export function EventDate({ meetingID, data: meeting, type, navigation, status }
               goToChooseTime={goToChooseTime}
               updateState={updateStateReceived}
               changeStatus={changeStatus}
-              openSetup={(id) => navigation.navigate('schedule_setup_screen', { id })}
+              openSetup={(id) => navigateTo(navigation, 'schedule_setup_screen', { id })}
               steps={steps}
             />
           )}

@@ -5,25 +5,23 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
+import { useRouteParams } from '@/core/navigation/routeParams';
 
 import { MEETINGS } from '../meetingDocuments';
 import type { Meeting } from '../meetingTypes';
 import { EventDate, type DetailNavigation } from './EventDate';
 
-export interface LinkDetailNavigation extends DetailNavigation {
-  getParam<T = unknown>(name: string, fallback?: T): T;
-}
-
 type Loaded = { id: string; meeting: Meeting | null } | null;
 
 /** An invitation opened from a link, a card or the list: always loaded from the server. */
-export function ScheduleLinkDetail({ navigation }: { navigation: LinkDetailNavigation }) {
+export function ScheduleLinkDetail({ navigation }: { navigation: DetailNavigation }) {
   const { theme } = useTheme();
   const client = useApolloClient();
-  const id = String(navigation.getParam<string | number>('id', ''));
+  const params = useRouteParams<'schedule_link_detail_screen'>();
+  const id = String(params.id === undefined ? '' : params.id);
   // Only the boolean true opens the host's side; a link's query text never does.
-  const isHost = navigation.getParam<unknown>('isHost', false) === true;
-  const status = navigation.getParam<string | undefined>('status', undefined);
+  const isHost = params.isHost === true;
+  const { status } = params;
   const [loaded, setLoaded] = useState<Loaded>(null);
 
   useEffect(() => {

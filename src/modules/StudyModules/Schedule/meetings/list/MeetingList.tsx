@@ -14,6 +14,7 @@ import {
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session/AppContext';
 import { showGlobalModalActionCreator, showNotificationActionCreator } from '@/core/store/actions/session';
+import { useRouteParams } from '@/core/navigation/routeParams';
 
 import {
   PLACEHOLDER_ID,
@@ -31,7 +32,6 @@ import { OVERVIEW_ROUTE } from '../../setup/registration';
 import { shareMeetingAgain } from '../meetingShare';
 
 export interface ListNavigation {
-  getParam<T>(name: string, fallback?: T): T;
   replace(name: string, params?: object): void;
   goBack(): void;
   navigate(name: string, params?: object): void;
@@ -128,12 +128,13 @@ export function MeetingList({
   testID?: string;
 }) {
   const { theme } = useSentReceivedColours();
+  const { data } = useRouteParams<'schedule_meeting_list_screen'>();
   return (
     <SentReceivedList<MeetingRow>
       testID={testID}
       navigation={navigation}
       style={{ backgroundColor: theme('SECTION_SEPERATOR') }}
-      sections={meetingSections(navigation.getParam<Meeting[] | undefined>('data', undefined))}
+      sections={meetingSections(data)}
       placeholderId={PLACEHOLDER_ID}
       placeholderText={{
         sent: t('MODULE_SCHEDULE_MEETING_LIST_SENT_EMPTY'),

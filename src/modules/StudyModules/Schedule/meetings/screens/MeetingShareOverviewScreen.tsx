@@ -10,15 +10,13 @@ import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
 import { setNameInCafeteriaShareActionCreator } from '@/core/store/actions/studyModules';
+import { useRouteParams } from '@/core/navigation/routeParams';
 
 import { goToDashboard } from '../invitationActions';
-import type { MeetingProposal } from '../meetingTypes';
 import { sendMeeting, type SendLabel } from '../sendMeeting';
 import { MeetingWizardFrame } from './MeetingWizardFrame';
 import type { MeetingScreenNavigation } from './ScheduleMeetingCreate';
-
-const selectStoredName = (state: unknown) =>
-  (state as { modules?: { cafeteria?: { host?: string } } }).modules?.cafeteria?.host ?? '';
+import { selectShareName } from '../../store/selectors';
 
 /** The last of the host's three steps: a message, the host's name, and the send. */
 export function MeetingShareOverviewScreen({ navigation }: { navigation: MeetingScreenNavigation }) {
@@ -26,8 +24,9 @@ export function MeetingShareOverviewScreen({ navigation }: { navigation: Meeting
   const dispatch = useAppDispatch();
   const client = useApolloClient();
   const context = useContext(AppContext);
-  const storedName = useAppSelector(selectStoredName);
-  const [item] = useState(() => navigation.getParam<MeetingProposal>('event'));
+  const storedName = useAppSelector(selectShareName);
+  const params = useRouteParams<'schedule_meeting_share_overview_screen'>();
+  const [item] = useState(() => params.event);
   const block = item.blocks[0];
   const [message, setMessage] = useState(block.notes ?? '');
   const [host, setHost] = useState(storedName);

@@ -2,19 +2,13 @@ import { Calendar } from '@kivora/ui';
 import { useContext, useMemo, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
-import type { RootState } from '@/core/store/reducers';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
 import { useMountEffect } from '@/core/utils/lifecycle';
+import { navigateTo, useRouteParams } from '@/core/navigation/routeParams';
 
-import type { ScheduleDaySection } from '../../daySections';
-import {
-  getScheduleImportData,
-  getScheduleListData,
-  type ScheduleRESTContext,
-  type ScheduleSocketContext,
-} from '../../scheduleData';
+import { getScheduleImportData, getScheduleListData } from '../../scheduleData';
 import { Timetable } from '../grid/Timetable';
 import type { CreatedBoxItem } from '../grid/slotGrid';
 import {
@@ -26,21 +20,17 @@ import {
   slotMap,
   todaysWeeks,
 } from '../hostTime';
-import type { MeetingProposal } from '../meetingTypes';
 import { MeetingWizardFrame } from './MeetingWizardFrame';
 import type { MeetingScreenNavigation } from './ScheduleMeetingCreate';
-
-const NO_SECTIONS: ScheduleDaySection[] = [];
-const selectSections = (state: RootState) => state.moduleData?.schedule?.data ?? NO_SECTIONS;
-const selectAccountId = (state: unknown) =>
-  (state as { modules?: { schedule?: { accountId?: string | null } } }).modules?.schedule?.accountId ?? null;
+import { selectAccountId, selectSections } from '../../store/selectors';
 
 /** The second of the host's three steps: candidate slots placed day by day over the own timetable. */
 export function MeetingShareTimeScreen({ navigation }: { navigation: MeetingScreenNavigation }) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const appContext = useContext(AppContext);
-  const [event] = useState(() => navigation.getParam<MeetingProposal>('event'));
+  const params = useRouteParams<'schedule_meeting_share_time_screen'>();
+  const [event] = useState(() => params.event);
   const stored = useAppSelector(selectSections);
   const accountId = useAppSelector(selectAccountId);
   const [weeks, setWeeks] = useState(() => todaysWeeks());
@@ -53,7 +43,7 @@ export function MeetingShareTimeScreen({ navigation }: { navigation: MeetingScre
   // Only when the screen opens.
   useMountEffect(() => {
     if (!loading || !appContext) return;
-    const context = { ...appContext, store } as unknown as ScheduleRESTContext & ScheduleSocketContext;
+    const context = { ...appContext, store };
     void (async () => {
       await getScheduleListData(context, true);
       if (accountId !== null) await getScheduleImportData(context, true);
@@ -72,7 +62,7 @@ export function MeetingShareTimeScreen({ navigation }: { navigation: MeetingScre
       );
       return;
     }
-    navigation.navigate('schedule_meeting_share_overview_screen', { event: { ...event, slots } });
+    navigateTo(navigation, 'schedule_meeting_share_overview_screen', { event: { ...event, slots } });
   };
 
   return (

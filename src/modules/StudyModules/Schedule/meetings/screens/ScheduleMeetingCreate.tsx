@@ -15,27 +15,26 @@ import { useAppSelector, useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import { lockToPortrait, unlockAllOrientations } from '@/core/native/orientation';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
+import { navigateTo, useRouteParams } from '@/core/navigation/routeParams';
 
 import { buildProposal, durationText } from '../proposal';
 import { MeetingWizardFrame } from './MeetingWizardFrame';
 import { TimePicker } from './TimePicker';
+import { selectConnected } from '../../store/selectors';
 
 export interface MeetingScreenNavigation {
   goBack(): void;
   navigate(route: string, params?: object): void;
-  getParam<T = unknown>(name: string, fallback?: T): T;
   popToTop(): void;
 }
-
-const selectConnected = (state: unknown) =>
-  (state as { modules?: { schedule?: { status?: string } } }).modules?.schedule?.status === 'CONNECTED';
 
 /** The first of the host's three steps: title, place, notes and duration of the meeting. */
 export function ScheduleMeetingCreate({ navigation }: { navigation: MeetingScreenNavigation }) {
   const { theme } = useTheme();
   const dispatch = useAppDispatch();
   const connected = useAppSelector(selectConnected);
-  const given = navigation.getParam<{ title?: string; location?: string } | undefined>('event');
+  const params = useRouteParams<'schedule_meeting_create_screen'>();
+  const given = params.event;
   const [title, setTitle] = useState(given?.title ?? '');
   const [location, setLocation] = useState(given?.location ?? '');
   const [notes, setNotes] = useState('');
@@ -45,13 +44,14 @@ export function ScheduleMeetingCreate({ navigation }: { navigation: MeetingScree
   const [editDuration, setEditDuration] = useState(false);
   const sideColumns = useSideColumns();
 
+  const fromShortcut = !!params.shortcut || params.id === 'shortcut';
   useEffect(() => {
     if (!isTablet()) void lockToPortrait();
-    const fromShortcut = !!navigation.getParam('shortcut') || navigation.getParam('id') === 'shortcut';
     return () => {
       if (!fromShortcut) void unlockAllOrientations();
     };
-  }, [navigation]);
+    // Again with every new handle, as the screen has always done.
+  }, [navigation, fromShortcut]);
 
   const toggleAllDay = (on: boolean) => {
     setAllDay(on);
@@ -70,7 +70,7 @@ export function ScheduleMeetingCreate({ navigation }: { navigation: MeetingScree
       dispatch(showNotificationActionCreator(t(result.error), 'ios-alert-outline'));
       return;
     }
-    navigation.navigate('schedule_meeting_share_time_screen', { event: result.proposal });
+    navigateTo(navigation, 'schedule_meeting_share_time_screen', { event: result.proposal });
   };
 
   const text = { color: theme('TEXT_COLOR'), fontSize: TYPE_SIZES.body };

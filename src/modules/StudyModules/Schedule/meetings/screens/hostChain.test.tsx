@@ -1,5 +1,7 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import type { ReactElement } from 'react';
 
 import { renderWithProviders } from '@test/renderWithProviders';
 
@@ -7,15 +9,22 @@ import type { MeetingProposal } from '../meetingTypes';
 import { MeetingShareTimeScreen } from './MeetingShareTimeScreen';
 import { ScheduleMeetingCreate, type MeetingScreenNavigation } from './ScheduleMeetingCreate';
 
-function fakeNavigation(params: Record<string, unknown> = {}) {
+function fakeNavigation() {
   const navigate = jest.fn();
-  const navigation: MeetingScreenNavigation = {
-    goBack: jest.fn(),
-    navigate,
-    popToTop: jest.fn(),
-    getParam: <T,>(name: string, fallback?: T) => (params[name] ?? fallback) as T,
-  };
+  const navigation: MeetingScreenNavigation = { goBack: jest.fn(), navigate, popToTop: jest.fn() };
   return { navigation, navigate };
+}
+
+const Stack = createNativeStackNavigator();
+
+/** Draws `ui` as the one screen of a stack whose route carries `params`. */
+function onRoute(ui: ReactElement, params: object) {
+  const Screen = () => ui;
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="screen" component={Screen} initialParams={params} />
+    </Stack.Navigator>
+  );
 }
 
 const connected = { modules: { schedule: { status: 'CONNECTED' } } } as never;
@@ -58,10 +67,13 @@ test('a tap on the grid places a box; Next hands on its start, and no box at all
     blocks: [{ allDay: false, duration: '1:00', notes: '', repeat: 4 }],
     slots: { [today]: [] },
   };
-  const { navigation, navigate } = fakeNavigation({ event });
-  const { store } = renderWithProviders(<MeetingShareTimeScreen navigation={navigation} />, {
-    state: connected,
-  });
+  const { navigation, navigate } = fakeNavigation();
+  const { store } = renderWithProviders(
+    onRoute(<MeetingShareTimeScreen navigation={navigation} />, { event }),
+    {
+      state: connected,
+    },
+  );
   fireEvent.press(screen.getByText('Next'));
   expect(store.getState().session.notification).toBe('Please choose at least one time slot.');
 
