@@ -10,7 +10,7 @@ import type { FeatureStorePart } from '@/core/store/featureParts';
 import type { AppAction } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
 import type { ModuleEntry } from '@/core/store/reducers/modules';
-import type { StateSource, WatchTrackingContext } from '@/core/widgets';
+import type { WatchTrackingContext } from '@/core/widgets';
 
 /** What a module refresh needs of the session. */
 export interface ModuleRefreshHandle {
@@ -20,7 +20,7 @@ export interface ModuleRefreshHandle {
     modules?: Readonly<Record<string, ModuleEntry | undefined>> | null;
     scheduleAuthToken?: string | null;
   };
-  readonly store: StateSource & { dispatch(action: AppAction): unknown };
+  readonly store: { getState(): RootState; dispatch(action: AppAction): unknown };
   makeRequest(request: SocketRequest): Promise<unknown>;
   trackEvent?: WatchTrackingContext['trackEvent'];
   analyticsV2?: WatchTrackingContext['analyticsV2'];

@@ -32,8 +32,7 @@ export const gradesFeature: FeatureManifest = {
   refreshers: {
     grades: (handle) => {
       prepareListingWhenIdle(handle.store);
-      // The session's store is the app's store; the core's handle leaves its state untyped.
-      const refreshed = getGradesData(handle as GradesContext, true);
+      const refreshed = getGradesData(handle, true);
       void refreshed.then(
         () => prepareListingWhenIdle(handle.store),
         () => undefined,

@@ -1,5 +1,5 @@
 import { settings } from '@/core/constants/settings';
-import type { FeatureManifest, ModuleRefreshHandle } from '@/core/features';
+import type { FeatureManifest } from '@/core/features';
 import { moveLegacyModuleData } from '@/core/store';
 
 import { convertDataToSections } from './daySections';
@@ -11,7 +11,6 @@ import {
   getScheduleImportData,
   getScheduleListData,
   type ScheduleRESTContext,
-  type ScheduleSocketContext,
 } from './scheduleData';
 import { de } from './texts/de';
 import { en } from './texts/en';
@@ -29,9 +28,6 @@ function restContext(context: unknown): ScheduleRESTContext | null {
     : null;
 }
 
-/** The session's refresh handle holds the app's store; core types its state loosely, for every feature. */
-const sessionContext = (handle: ModuleRefreshHandle) => handle as ModuleRefreshHandle & ScheduleSocketContext;
-
 export const scheduleFeature: FeatureManifest = {
   key: 'schedule',
   texts: {
@@ -46,7 +42,7 @@ export const scheduleFeature: FeatureManifest = {
     migrations: [{ storage: 'main', version: 2, run: moveLegacyModuleData('schedule', ['timetable']) }],
   },
   // After a session start a connected timetable is imported again unless that happened lately.
-  refreshers: { schedule: (handle) => getScheduleImportData(sessionContext(handle)) },
+  refreshers: { schedule: (handle) => getScheduleImportData(handle) },
   // The schedule widget's refresh fetches the timetable list.
   widgetRefresh: {
     schedule: (handle) => {
