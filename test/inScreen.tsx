@@ -5,13 +5,14 @@ const Stack = createNativeStackNavigator();
 
 /**
  * Draws `ui` as the one screen of a stack, for parts that need their screen's navigation (the
- * lists that scroll to the top on a tab press). Render it inside the navigation container.
+ * lists that scroll to the top on a tab press) or read their route's parameters (`params`). Render
+ * it inside the navigation container.
  */
-export function inScreen(ui: ReactElement): ReactElement {
+export function inScreen(ui: ReactElement, params?: object): ReactElement {
   const Screen = () => ui;
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="screen" component={Screen} />
+      <Stack.Screen name="screen" component={Screen} initialParams={params} />
     </Stack.Navigator>
   );
 }
