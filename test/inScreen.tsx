@@ -16,3 +16,18 @@ export function inScreen(ui: ReactElement, params?: object): ReactElement {
     </Stack.Navigator>
   );
 }
+
+/**
+ * Silences the framework's warning about routines among route parameters, for the tests whose
+ * screens are handed their opener's routines as parameters on purpose; every other warning shows.
+ */
+export function allowRoutinesInParams(): void {
+  let spy: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    const warn = console.warn;
+    spy = jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
+      if (!String(message).includes('Non-serializable values')) warn(message, ...rest);
+    });
+  });
+  afterEach(() => spy?.mockRestore());
+}
