@@ -44,6 +44,9 @@ export type CompanyPageParams = {
 export interface CareerRouteParams {
   career_company_screen: CompanyPageParams;
   career_company_v2_screen: CompanyPageParams;
+  /** The second company page's tabs: the page's parameters with the company's id. */
+  career_company_v2_screen_details: CompanyPageParams;
+  career_company_v2_screen_jobs: CompanyPageParams;
   career_job_screen: JobPageParams;
   career_job_v2_screen: JobPageParams;
   career_map_screen: { addresses?: MapAddress[]; firstIndex?: number };
