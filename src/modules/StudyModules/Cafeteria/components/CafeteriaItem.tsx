@@ -121,7 +121,9 @@ function CafeteriaItemBase({
         disabled={!hasList}
         onPressIn={() => setPressed(true)}
         onPressOut={() => setPressed(false)}
-        onPress={() => navigateTo(navigation, 'cafeteria_detail_screen', { uuid: item.uuid, name: item.name })}
+        onPress={() =>
+          navigateTo(navigation, 'cafeteria_detail_screen', { uuid: item.uuid, name: item.name })
+        }
         style={styles.main}
       >
         <View style={styles.iconColumn}>
