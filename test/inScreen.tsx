@@ -5,13 +5,29 @@ const Stack = createNativeStackNavigator();
 
 /**
  * Draws `ui` as the one screen of a stack, for parts that need their screen's navigation (the
- * lists that scroll to the top on a tab press). Render it inside the navigation container.
+ * lists that scroll to the top on a tab press) or read their route's parameters (`params`). Render
+ * it inside the navigation container.
  */
-export function inScreen(ui: ReactElement): ReactElement {
+export function inScreen(ui: ReactElement, params?: object): ReactElement {
   const Screen = () => ui;
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="screen" component={Screen} />
+      <Stack.Screen name="screen" component={Screen} initialParams={params} />
     </Stack.Navigator>
   );
+}
+
+/**
+ * Silences the framework's warning about routines among route parameters, for the tests whose
+ * screens are handed their opener's routines as parameters on purpose; every other warning shows.
+ */
+export function allowRoutinesInParams(): void {
+  let spy: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    const warn = console.warn;
+    spy = jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
+      if (!String(message).includes('Non-serializable values')) warn(message, ...rest);
+    });
+  });
+  afterEach(() => spy?.mockRestore());
 }

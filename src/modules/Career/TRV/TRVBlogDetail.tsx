@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { renderMarkupRuns } from '@/core/components/MarkupText';
 import { t } from '@/core/i18n';
-import { routeParam, type RouteParamProps } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { AppContext } from '@/core/session';
 import { useMountEffect } from '@/core/utils/lifecycle';
 import { legacyParseData } from '@/core/utils/markup';
@@ -67,11 +67,11 @@ export function renderSection(section: TRVBlogSection, index: number, theme: The
 }
 
 /** One post of the programme's blog, loaded on opening and not stored. */
-export function TRVBlogDetail(props: RouteParamProps & { navigation: Navigator }) {
+export function TRVBlogDetail(props: { navigation: Navigator }) {
   const { navigation } = props;
   const { theme } = useTheme();
   const context = useContext(AppContext);
-  const id = routeParam(props, 'id');
+  const { id } = useRouteParams<'career_trv_blog_detail'>();
   const [data, setData] = useState<TRVBlogPostDetail | null>(null);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState(false);

@@ -7,6 +7,7 @@ import { makeRESTRequest } from '@/core/services/makeRESTRequest';
 import { setUniversityActionCreator } from '@/core/store/actions';
 import { setupDevServer } from '@test/devServer';
 import { makeSessionHandle } from '@test/fakeSessionHandle';
+import { inScreen } from '@test/inScreen';
 import { renderWithProviders } from '@test/renderWithProviders';
 
 import { TRVBlogDetail } from './TRVBlogDetail';
@@ -84,7 +85,7 @@ describe('the blog', () => {
 });
 
 describe('a post', () => {
-  const open = (id: string) => mount(<TRVBlogDetail navigation={navigation()} route={{ params: { id } }} />);
+  const open = (id: string) => mount(inScreen(<TRVBlogDetail navigation={navigation()} />, { id }));
 
   test('shows its sections: pictures only for images, a rule only for an hline of true', async () => {
     open('trv-blog-werkstatt');

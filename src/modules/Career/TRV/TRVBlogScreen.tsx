@@ -11,6 +11,7 @@ import { Image } from 'expo-image';
 import { useContext, useState } from 'react';
 import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { navigateTo } from '@/core/navigation/routeParams';
 import { useAppSelector, useAppDispatch } from '@/core/store';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { MarkupText } from '@/core/components/MarkupText';
@@ -169,7 +170,7 @@ export function TRVBlogScreen({ navigation }: { navigation: Navigator }) {
             <BlogEntry
               post={item}
               index={index}
-              onOpen={() => navigation.navigate('career_trv_blog_detail', { id: item.uuid })}
+              onOpen={() => navigateTo(navigation, 'career_trv_blog_detail', { id: item.uuid })}
             />
           )}
         />

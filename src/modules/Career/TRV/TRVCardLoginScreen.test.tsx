@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { t } from '@/core/i18n';
 import { setupDevServer, TRV_PORTAL_USERS } from '@test/devServer';
 import { aimServicesAt } from '@test/pointServices';
+import { inScreen } from '@test/inScreen';
 import { renderWithProviders } from '@test/renderWithProviders';
 
 import { TRVCardLoginScreen } from './TRVCardLoginScreen';
@@ -18,11 +19,8 @@ const LOGIN_PAGE = '<html><form id="loginForm"><input name="username" value="" /
 function open({ stored = null as typeof lena | null, noLogout = false, registered = false } = {}) {
   const goBack = jest.fn();
   const params: Record<string, unknown> = noLogout ? { noLogout: true } : {};
-  const navigation = {
-    goBack,
-    getParam: (name: string, fallback?: unknown) => (name in params ? params[name] : fallback),
-  } as never;
-  const view = renderWithProviders(<TRVCardLoginScreen navigation={navigation} />, {
+  const navigation = { goBack } as never;
+  const view = renderWithProviders(inScreen(<TRVCardLoginScreen navigation={navigation} />, params), {
     state: {
       accounts: { trv: stored ? { username: stored.username, password: stored.password } : {} },
       modules: { career: { trv: { registered } } } as never,

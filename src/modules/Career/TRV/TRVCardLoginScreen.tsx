@@ -15,6 +15,7 @@ import { useAppSelector, useAppDispatch } from '@/core/store';
 import { KeyboardAwareScrollView } from '@/core/components/KeyboardAwareScrollView';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { AppContext } from '@/core/session';
 import {
   deleteTRVCredentialsActionCreator,
@@ -48,7 +49,7 @@ export interface CardLoginScreenProps {
   setCredentials(username: string, password: string): void;
   deleteCredentials(): void;
   setRegistered(value: boolean): void;
-  navigation: Pick<LegacyNavigation, 'goBack' | 'getParam'>;
+  navigation: Pick<LegacyNavigation, 'goBack'>;
   testID?: string;
 }
 
@@ -63,7 +64,8 @@ export function CardLoginScreen({
 }: CardLoginScreenProps) {
   const { theme } = useTheme();
   const context = useContext(AppContext);
-  const noLogout = navigation.getParam<boolean | undefined>('noLogout', false) === true;
+  const params = useRouteParams<'career_trv_card_login_screen'>();
+  const noLogout = params.noLogout === true;
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [loggedIn, setLoggedIn] = useState(() => hasStoredLogin(credentials));
@@ -113,7 +115,7 @@ export function CardLoginScreen({
   // Opened from a job sheet, which closed on the way: back brings that sheet again.
   const goBack = () => {
     navigation.goBack();
-    const backAction = navigation.getParam<(() => void) | undefined>('backAction');
+    const { backAction } = params;
     if (typeof backAction === 'function') backAction();
   };
   const openPortal = (path: string) => openURL(portalPageUrl(path), '2', context);

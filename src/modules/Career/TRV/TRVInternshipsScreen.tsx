@@ -13,6 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { navigateTo } from '@/core/navigation/routeParams';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
 import { checkAnswer } from '@/core/services/answerCheck';
@@ -109,9 +110,9 @@ export function TRVInternshipsScreen({ navigation }: { navigation: Navigator }) 
   };
 
   const goToCompany = (job: Internship) =>
-    navigation.navigate('career_company_v2_screen', { id: job.company?.id });
+    navigateTo(navigation, 'career_company_v2_screen', { id: job.company?.id });
   const goToJob = (job: Internship) =>
-    navigation.navigate('career_job_v2_screen', { jobUUID: job.id, companyUUID: job.company?.id });
+    navigateTo(navigation, 'career_job_v2_screen', { jobUUID: job.id, companyUUID: job.company?.id });
 
   // The map reads its region once, on mounting; later values only centre the web's stand-in.
   const region = initialRegion(list, activeIndex);

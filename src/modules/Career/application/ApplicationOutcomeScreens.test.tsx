@@ -5,6 +5,7 @@ import { AppContext, type AppContextValue } from '@/core/session';
 import { setUniversityActionCreator } from '@/core/store/actions';
 import { parseMultipart, setupDevServer } from '@test/devServer';
 import { makeSessionHandle } from '@test/fakeSessionHandle';
+import { inScreen } from '@test/inScreen';
 import { renderWithProviders } from '@test/renderWithProviders';
 
 import { ApplicationIncorrectPasswordScreen, ApplicationSuccessScreen } from './ApplicationOutcomeScreens';
@@ -28,14 +29,13 @@ function render(
     analyticsV2: {},
   };
   const navigation = {
-    getParam: (name: string, fallback?: unknown) => (name in params ? params[name] : fallback),
     navigate: jest.fn(),
     goBack: jest.fn(),
     popToTop: jest.fn(),
   };
   const view = renderWithProviders(
     <AppContext.Provider value={context as never}>
-      <Screen navigation={navigation as never} />
+      {inScreen(<Screen navigation={navigation as never} />, params)}
     </AppContext.Provider>,
     {
       state: {

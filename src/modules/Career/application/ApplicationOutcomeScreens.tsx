@@ -14,6 +14,7 @@ import { useAppSelector, useAppDispatch } from '@/core/store';
 import { useFeatureHooks } from '@/core/features';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { navigateTo, useRouteParams } from '@/core/navigation/routeParams';
 import { AppContext } from '@/core/session';
 import { addAccountActionCreator, removeAccountActionCreator } from '@/core/store/actions';
 
@@ -26,11 +27,9 @@ import {
   sendApplication,
   SUCCESS_ROUTE,
   trackSent,
-  type InterestCompany,
-  type InterestedJob,
 } from './InterestedScreen';
 
-type Navigation = Pick<LegacyNavigation, 'getParam' | 'navigate' | 'goBack' | 'popToTop'>;
+type Navigation = Pick<LegacyNavigation, 'navigate' | 'goBack' | 'popToTop'>;
 
 /** Asks for the applicant account's password and sends the application again with it. */
 export function ApplicationIncorrectPasswordScreen({ navigation }: { navigation: Navigation }) {
@@ -38,8 +37,7 @@ export function ApplicationIncorrectPasswordScreen({ navigation }: { navigation:
   const context = useContext(AppContext);
   const { emailComposer } = useFeatureHooks();
   const dispatch = useAppDispatch();
-  const job = navigation.getParam<InterestedJob>('job');
-  const company = navigation.getParam<InterestCompany>('company');
+  const { job, company } = useRouteParams<'career_application_incorrect_password_screen'>();
   const values = useAppSelector(selectApplicationData);
   const initialPassword = useAppSelector((state) => selectPrescreenAccount(state, company.id)?.password);
   const [email, setEmail] = useState(() => (typeof values.email === 'string' ? values.email : ''));
@@ -63,7 +61,7 @@ export function ApplicationIncorrectPasswordScreen({ navigation }: { navigation:
       trackSent(context, job.id);
       if (remember) dispatch(addAccountActionCreator(id, sent, 'career'));
       else if (initialPassword) dispatch(removeAccountActionCreator(id));
-      navigation.navigate(SUCCESS_ROUTE, { isRegisteredMail: await isOwnMail(sent.email, emailComposer) });
+      navigateTo(navigation, SUCCESS_ROUTE, { isRegisteredMail: await isOwnMail(sent.email, emailComposer) });
     } catch {
       // Nothing is shown: the user can correct the fields and send again.
     } finally {
@@ -136,7 +134,7 @@ export function ApplicationIncorrectPasswordScreen({ navigation }: { navigation:
 /** Confirms a sent application; with the user's own address it links to the inbox. */
 export function ApplicationSuccessScreen({ navigation }: { navigation: Navigation }) {
   const { theme } = useTheme();
-  const isRegisteredMail = navigation.getParam<boolean>('isRegisteredMail', false) === true;
+  const isRegisteredMail = useRouteParams<'career_application_success_screen'>().isRegisteredMail === true;
   const onClose = () => navigation.popToTop();
   const textColor = theme('TEXT_COLOR');
   return (

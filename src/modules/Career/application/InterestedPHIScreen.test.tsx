@@ -6,6 +6,7 @@ import { AppContext, type AppContextValue } from '@/core/session';
 import { setUniversityActionCreator } from '@/core/store/actions';
 import { setupDevServer } from '@test/devServer';
 import { makeSessionHandle } from '@test/fakeSessionHandle';
+import { inScreen } from '@test/inScreen';
 import { renderWithProviders } from '@test/renderWithProviders';
 
 import { InterestedPHIScreen, isPHISubmitDisabled } from './InterestedPHIScreen';
@@ -35,10 +36,10 @@ function open(params: Record<string, unknown>) {
     trackEvent: async (...args: unknown[]) => void log.push(args),
     analyticsV2: { track: (...args: unknown[]) => void log.push(args) },
   };
-  const navigation = { getParam: (name: string) => params[name], navigate: jest.fn(), goBack: jest.fn() };
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const view = renderWithProviders(
     <AppContext.Provider value={context as never}>
-      <InterestedPHIScreen navigation={navigation as never} />
+      {inScreen(<InterestedPHIScreen navigation={navigation as never} />, params)}
     </AppContext.Provider>,
     { state: { session: { connected: true } } },
   );

@@ -24,6 +24,7 @@ import { EVENT_CAREER_PHI_INTEREST } from '@/core/analytics/events';
 import { reportBoth } from '@/core/analytics/track';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { recruiting_company_interest } from '@/core/services/restRoutes';
 import { AppContext } from '@/core/session';
 import { showNotificationActionCreator } from '@/core/store/actions';
@@ -55,13 +56,12 @@ const SEGMENTS = [
 export function InterestedPHIScreen({
   navigation,
 }: {
-  navigation: Pick<LegacyNavigation, 'getParam' | 'navigate' | 'goBack'>;
+  navigation: Pick<LegacyNavigation, 'navigate' | 'goBack'>;
 }) {
   const { theme } = useTheme();
   const context = useContext(AppContext);
   const dispatch = useAppDispatch();
-  const title = navigation.getParam<string | undefined>('title');
-  const subtitle = navigation.getParam<string | undefined>('subtitle');
+  const { title, subtitle } = useRouteParams<'career_interested_phi_screen'>();
   const [firstName, setFirstName] = useState<string>();
   const [lastName, setLastName] = useState<string>();
   const [tel, setTel] = useState<string>();

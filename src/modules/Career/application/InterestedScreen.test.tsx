@@ -6,6 +6,7 @@ import { AppContext, type AppContextValue } from '@/core/session';
 import { setUniversityActionCreator } from '@/core/store/actions';
 import { parseMultipart, setupDevServer } from '@test/devServer';
 import { makeSessionHandle } from '@test/fakeSessionHandle';
+import { inScreen } from '@test/inScreen';
 import { renderWithProviders } from '@test/renderWithProviders';
 
 import { InterestedScreen } from './InterestedScreen';
@@ -26,14 +27,10 @@ function open(job: object, applicationData: object = STORED) {
     analyticsV2: { track: (...args: unknown[]) => void log.push(['track', ...args]) },
   };
   const params: Record<string, unknown> = { job, company: COMPANY };
-  const navigation = {
-    getParam: (name: string) => params[name],
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-  };
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const view = renderWithProviders(
     <AppContext.Provider value={context as never}>
-      <InterestedScreen navigation={navigation as never} />
+      {inScreen(<InterestedScreen navigation={navigation as never} />, params)}
     </AppContext.Provider>,
     { state: { session: { connected: true }, modules: { career: { applicationData } } as never } },
   );

@@ -20,6 +20,7 @@ import type { EmailComposer } from '@/core/features/types';
 import { t } from '@/core/i18n';
 import { legalTexts } from '@/core/i18n/legal';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { navigateTo, useRouteParams } from '@/core/navigation/routeParams';
 import { recruiting_job_interest } from '@/core/services/restRoutes';
 import { AppContext, type AppContextValue } from '@/core/session';
 import { changeCareerInformationActionCreator, showNotificationActionCreator } from '@/core/store/actions';
@@ -69,7 +70,7 @@ export interface InterestCompany {
   title?: string | null;
 }
 
-type Navigation = Pick<LegacyNavigation, 'getParam' | 'navigate' | 'goBack'>;
+type Navigation = Pick<LegacyNavigation, 'navigate' | 'goBack'>;
 
 export const prescreenAccountId = (companyId: string) => `prescreen_${companyId}`;
 
@@ -152,8 +153,7 @@ export function InterestedScreen({ navigation }: { navigation: Navigation }) {
   const context = useContext(AppContext);
   const { emailComposer } = useFeatureHooks();
   const dispatch = useAppDispatch();
-  const job = navigation.getParam<InterestedJob>('job');
-  const company = navigation.getParam<InterestCompany>('company');
+  const { job, company } = useRouteParams<'career_interested_screen'>();
   const remembered = useAppSelector(selectApplicationData);
   const prescreenEmail = useAppSelector((state) => selectPrescreenAccount(state, company.id)?.email);
   const [applicationData, setApplicationData] = useState(() =>
@@ -180,7 +180,7 @@ export function InterestedScreen({ navigation }: { navigation: Navigation }) {
       if (outcome === 'sent') {
         trackSent(context, job.id);
         if (prescreen) {
-          navigation.navigate(SUCCESS_ROUTE, {
+          navigateTo(navigation, SUCCESS_ROUTE, {
             isRegisteredMail: await isOwnMail(applicationData.email, emailComposer),
           });
         } else {
@@ -190,7 +190,7 @@ export function InterestedScreen({ navigation }: { navigation: Navigation }) {
         return;
       }
       if (outcome === 'password') {
-        navigation.navigate(INCORRECT_PASSWORD_ROUTE, { company, job });
+        navigateTo(navigation, INCORRECT_PASSWORD_ROUTE, { company, job });
         return;
       }
       if (outcome === 'noAnswer') throw new Error('No answer to the application');

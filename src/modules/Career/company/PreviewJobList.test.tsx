@@ -5,6 +5,7 @@ import { InstantSearch } from 'react-instantsearch-core';
 
 import { navigationService } from '@/core/navigation/navigationService';
 import { setupDevServer } from '@test/devServer';
+import { allowRoutinesInParams, inScreen } from '@test/inScreen';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { until } from '@test/wait';
 
@@ -29,6 +30,9 @@ function InCompanySearch({ children }: { children: ReactNode }) {
 }
 jest.setTimeout(30_000);
 afterEach(() => jest.restoreAllMocks());
+
+// The section's row renderer travels as a parameter, as the company page hands it on.
+allowRoutinesInParams();
 
 test("a hidden company's jobs come from the API as previews, and the page is told the list is ready", async () => {
   const setJobListReady = jest.fn();
@@ -71,11 +75,10 @@ test('a company without jobs shows the empty state', async () => {
 test('the detail list keys rows by id, else title, else position, with separators only between them', () => {
   const data = [{ id: 'el-0' }, { title: 'Preis' }, { text: 'Gleitzeit' }];
   renderWithProviders(
-    <CareerDetail
-      route={{
-        params: { data, renderItem: ({ index }: { index: number }) => <Text>{`Zeile ${index}`}</Text> },
-      }}
-    />,
+    inScreen(<CareerDetail />, {
+      data,
+      renderItem: ({ index }: { index: number }) => <Text>{`Zeile ${index}`}</Text>,
+    }),
   );
   expect(
     ['career.detail.row.el-0', 'career.detail.row.Preis', 'career.detail.row.2'].map(
@@ -93,9 +96,7 @@ test('the map screen opens on the chosen address', () => {
     country: 'DE',
     geoPoint: { lat, lng: 9 },
   });
-  renderWithProviders(
-    <MapScreen route={{ params: { addresses: [at('A', 50), at('B', 52)], firstIndex: 1 } }} />,
-  );
+  renderWithProviders(inScreen(<MapScreen />, { addresses: [at('A', 50), at('B', 52)], firstIndex: 1 }));
   expect(screen.getByTestId('career.map').props.initialRegion).toEqual({
     latitude: 52,
     longitude: 9,

@@ -11,7 +11,7 @@ import { AppContext, type AppContextValue } from '@/core/session';
 import { afterNextPaint } from '@/core/utils/afterNextPaint';
 import { useLatest, useMountEffect } from '@/core/utils/lifecycle';
 
-import { useBoundQuery, type QueryBinding } from '../data/queryBinding';
+import { boundParams, useBoundQuery, type QueryBinding } from '../data/queryBinding';
 import type { FeedUser } from './follow';
 import {
   AboutUsSection,
@@ -100,7 +100,7 @@ interface OpeningProps extends RouteParamProps {
  */
 export function useCompanyOpening(binding: QueryBinding, props: OpeningProps) {
   const context = useContext(AppContext);
-  const result = useBoundQuery(binding, props);
+  const result = useBoundQuery(binding, boundParams(binding, props));
 
   // Once per opening.
   useMountEffect(() => {

@@ -1,11 +1,11 @@
 import { useMutation } from '@apollo/client/react';
-import { NavigationRouteContext } from '@react-navigation/native';
 import type { DocumentNode } from 'graphql';
 import { useCallback, useContext, useState } from 'react';
 
 import { useAppDispatch } from '@/core/store';
 import { EVENT_CAREER_REMOVE_FAV_COMPANY, EVENT_CAREER_SET_FAV_COMPANY } from '@/core/analytics/events';
 import { UserFollowFragment } from '@/core/graphql';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { AppContext } from '@/core/session';
 import { showGlobalModalActionCreator } from '@/core/store/actions/session';
 
@@ -47,7 +47,8 @@ export function useCompanyFollow({
 }: CompanyFollowOptions) {
   const feedUser = typeof givenFeedUser === 'object' ? (givenFeedUser as FeedUser | null) : null;
   const context = useContext(AppContext);
-  const route = useContext(NavigationRouteContext);
+  // The first page's route, or the second page's tab, which carries the page's parameters.
+  const { __queryID: queryID } = useRouteParams<'career_company_v2_screen_details'>();
   const dispatch = useAppDispatch();
   const doInstantTracking = useInstantTracking();
   const [saveCompany] = useMutation<{
@@ -88,7 +89,6 @@ export function useCompanyFollow({
     const wasFollowed = followed;
     const status = !wasFollowed;
     impactLight();
-    const queryID = (route?.params as { __queryID?: unknown } | undefined)?.__queryID;
     if (typeof queryID === 'string' && queryID && !wasFollowed)
       doInstantTracking({
         eventName: 'Company saved',

@@ -1,6 +1,7 @@
 import { StockIcon, Touchable, useTheme, TYPE_SIZES, text } from '@kivora/ui';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { navigateTo } from '@/core/navigation/routeParams';
 import { useAppSelector } from '@/core/store';
 import { runtimeTextKey, t } from '@/core/i18n';
 import { filterKind, type SearchState } from '@/core/store/reducers/search';
@@ -90,7 +91,7 @@ export function FilterSelectionOverview({ data, navigation }: FilterSelectionOve
           action={
             item.action ??
             (() =>
-              navigation.navigate('career_filter_selection_screen', {
+              navigateTo(navigation, 'career_filter_selection_screen', {
                 title: item.title,
                 values: item.values,
               }))

@@ -27,7 +27,7 @@ interface Saved {
 
 /** A job page's heart: the job from `detailsJobData`, bound to the route. */
 function JobHeart({ onSaved }: { onSaved?: () => void }) {
-  const fetched = useBoundQuery(DETAILS_JOB_QUERY_OPTIONS, { route: { params: { jobUUID: JOB } } });
+  const fetched = useBoundQuery(DETAILS_JOB_QUERY_OPTIONS, { jobUUID: JOB });
   const job = fetched.job as SaveableJob | undefined;
   return job ? <SaveButton item={job} onSaved={onSaved} /> : null;
 }

@@ -19,10 +19,10 @@ export interface QueryBinding {
 /** The result as the screen reads it: the client's state beside the answer's fields. */
 export type BoundResult = { loading: boolean; error?: Error } & Record<string, unknown>;
 
-/** Runs the binding's query for the screen's route and checks the answer. */
-export function useBoundQuery(binding: QueryBinding, props: RouteParamProps): BoundResult {
+/** Runs the binding's query with its variables taken from the route's parameters, and checks the answer. */
+export function useBoundQuery(binding: QueryBinding, params: Readonly<Record<string, unknown>>): BoundResult {
   const variables = Object.fromEntries(
-    Object.entries(binding.variables).map(([variable, param]) => [variable, routeParam(props, param)]),
+    Object.entries(binding.variables).map(([variable, param]) => [variable, params[param]]),
   );
   const { data, loading, error } = useQuery(binding.query, { variables });
   return useMemo(() => {
@@ -36,11 +36,15 @@ export function useBoundQuery(binding: QueryBinding, props: RouteParamProps): Bo
   }, [binding, data, loading, error]);
 }
 
+/** The binding's route parameters as a screen's older-style properties give them. */
+export const boundParams = (binding: QueryBinding, props: RouteParamProps): Record<string, unknown> =>
+  Object.fromEntries(Object.values(binding.variables).map((param) => [param, routeParam(props, param)]));
+
 /** Hands a screen its bound query's result under the binding's name, beside its own properties. */
 export function withBoundQuery<P extends RouteParamProps>(binding: QueryBinding) {
   return (Screen: ComponentType<P>): ComponentType<P> => {
     function Bound(props: P) {
-      const result = useBoundQuery(binding, props);
+      const result = useBoundQuery(binding, boundParams(binding, props));
       return <Screen {...props} {...{ [binding.name ?? 'data']: result }} />;
     }
     Bound.displayName = `withBoundQuery(${Screen.displayName ?? Screen.name})`;

@@ -6,7 +6,7 @@ import { MarkupText } from '@/core/components/MarkupText';
 import { useOpenNavigation } from '@/core/components/openNavigation';
 import { StillMap } from '@/core/components/StillMap';
 import { t } from '@/core/i18n';
-import { routeParam, type RouteParamProps } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { AppContext } from '@/core/session/AppContext';
 import { AppIcon } from '@/core/theme/icons';
 import { getLocationString, openURL } from '@/core/utils';
@@ -126,8 +126,8 @@ export function EventDetail({ event, navigation }: { event: CareerEvent; navigat
 }
 
 /** The route "career_event_screen": the event it was given, or nothing. */
-export default function EventDetailScreen(props: RouteParamProps & { navigation: EventNavigation }) {
-  const event = routeParam(props, 'event') as CareerEvent | undefined;
+export default function EventDetailScreen(props: { navigation: EventNavigation }) {
+  const { event } = useRouteParams<'career_event_screen'>();
   return event ? <EventDetail event={event} navigation={props.navigation} /> : null;
 }
 

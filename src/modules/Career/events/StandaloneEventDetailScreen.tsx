@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
-import { routeParam, type RouteParamProps } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 
 import { DETAILS_COMPANY_QUERY } from '../documents/companyDocuments';
 import { EventDetail, type EventNavigation } from './EventDetailScreen';
@@ -15,12 +15,11 @@ interface CompanyEvents {
 }
 
 /** A company event opened by its link: the company is loaded, then the event with the link's id is shown. */
-export default function StandaloneEventDetailScreen(
-  props: RouteParamProps & { navigation: EventNavigation },
-) {
+export default function StandaloneEventDetailScreen(props: { navigation: EventNavigation }) {
   const { theme } = useTheme();
-  const id = String(routeParam(props, 'id') ?? '');
-  const eventId = String(routeParam(props, 'eventId') ?? '');
+  const params = useRouteParams<'career_standalone_event_screen'>();
+  const id = String(params.id ?? '');
+  const eventId = String(params.eventId ?? '');
   const { navigation } = props;
   const { data, loading, error } = useQuery<CompanyEvents>(DETAILS_COMPANY_QUERY, { variables: { id } });
   if (loading || error)

@@ -4,6 +4,7 @@ import { Linking, Platform } from 'react-native';
 import { settings } from '@/core/constants/settings';
 import { setLocaleCustom, resetLocaleCustom } from '@/core/i18n';
 import { setupDevServer } from '@test/devServer';
+import { inScreen } from '@test/inScreen';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { until } from '@test/wait';
 
@@ -97,10 +98,9 @@ test.each(['America/New_York', 'Asia/Tokyo'])('times print as stored, in UTC, un
     expect([formatDate('2027-01-05T23:30:00Z'), formatDate(null)]).toEqual(['05.01.2027, 23:30', '-']);
     setLocaleCustom('en');
     renderWithProviders(
-      <EventDetailScreen
-        navigation={navigation()}
-        route={{ params: { event: { title: 'Spät', start: '2027-01-05T23:30:00Z', location: place } } }}
-      />,
+      inScreen(<EventDetailScreen navigation={navigation()} />, {
+        event: { title: 'Spät', start: '2027-01-05T23:30:00Z', location: place },
+      }),
     );
     expect(screen.getByTestId('career.event.date').props.children).toBe('Tue, 05. January 2027, 23:30');
     expect(screen.getByTestId('career.event.start').props.children).toBe('Start:\t 05.01.2027, 23:30');
@@ -119,7 +119,7 @@ describe('the page', () => {
       location: place,
       start: '2027-01-05T14:00:00Z',
     };
-    renderWithProviders(<EventDetailScreen navigation={nav} route={{ params: { event } }} />);
+    renderWithProviders(inScreen(<EventDetailScreen navigation={nav} />, { event }));
     expect([screen.queryByText('Kestrelheim'), screen.queryByTestId('career.event.map')]).toEqual([
       null,
       null,
@@ -133,14 +133,14 @@ describe('the page', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const view = renderWithProviders(
-      <EventDetailScreen
-        navigation={navigation()}
-        route={{ params: { event: { title: 'Führung', location: place, start: '2027-01-05T14:00:00Z' } } }}
-      />,
+      inScreen(<EventDetailScreen navigation={navigation()} />, {
+        event: { title: 'Führung', location: place, start: '2027-01-05T14:00:00Z' },
+      }),
     );
     fireEvent.press(screen.getByTestId('career.event.map'));
     expect(open).toHaveBeenCalledWith(mapsLinks(place).googleMapsLink);
-    view.rerender(<EventDetailScreen navigation={navigation()} route={{ params: {} }} />);
+    view.unmount();
+    renderWithProviders(inScreen(<EventDetailScreen navigation={navigation()} />, {}));
     expect(screen.queryByTestId('career.event')).toBeNull();
   });
 });
@@ -149,10 +149,10 @@ describe('opened by its link', () => {
   const open = (eventId: string) =>
     mountCareer(
       dev(),
-      <StandaloneEventDetailScreen
-        navigation={navigation()}
-        route={{ params: { id: 'company-kieselfeld', eventId } }}
-      />,
+      inScreen(<StandaloneEventDetailScreen navigation={navigation()} />, {
+        id: 'company-kieselfeld',
+        eventId,
+      }),
     );
 
   test('loads the company, then shows its event; an unknown event shows nothing', async () => {

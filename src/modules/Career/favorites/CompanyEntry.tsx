@@ -1,6 +1,7 @@
 import { useMutation } from '@apollo/client/react';
 import { useContext } from 'react';
 
+import { navigateTo } from '@/core/navigation/routeParams';
 import { EVENT_CAREER_REMOVE_FAV_COMPANY, EVENT_CAREER_SET_FAV_COMPANY } from '@/core/analytics/events';
 import { t } from '@/core/i18n';
 import { navigationService } from '@/core/navigation/navigationService';
@@ -68,7 +69,7 @@ export function CompanyEntry({ company }: CompanyEntryProps) {
       facts={companyFacts(company)}
       favorite={saved}
       loading={running}
-      onPress={() => navigationService.navigate('career_company_v2_screen', { id: company.objectID })}
+      onPress={() => navigateTo(navigationService, 'career_company_v2_screen', { id: company.objectID })}
       onFavorite={() => void toggleSaved()}
     />
   );

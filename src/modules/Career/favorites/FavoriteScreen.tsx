@@ -10,6 +10,7 @@ import {
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { navigateTo } from '@/core/navigation/routeParams';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
 import { navigationService } from '@/core/navigation/navigationService';
@@ -55,11 +56,11 @@ export function FavoriteScreen({ navigation }: FavoriteScreenProps) {
     const entry = item as Row;
     if (entry.type === 'Job') {
       const company = entry.node.company as { id?: string } | null | undefined;
-      navigationService.navigate('career_job_v2_screen', {
+      navigateTo(navigationService, 'career_job_v2_screen', {
         jobUUID: entry.node.id,
         companyUUID: company?.id,
       });
-    } else navigationService.navigate('career_company_v2_screen', { id: entry.node.id });
+    } else navigateTo(navigationService, 'career_company_v2_screen', { id: entry.node.id });
   };
 
   let body;

@@ -16,6 +16,7 @@ import {
   EVENT_CAREER_AD_SEEN,
   EVENT_CAREER_COMP_SEEN,
 } from '@/core/analytics/events';
+import { navigateTo } from '@/core/navigation/routeParams';
 import { t } from '@/core/i18n';
 import { navigationService } from '@/core/navigation/navigationService';
 import { advert_action } from '@/core/services/restRoutes';
@@ -115,7 +116,7 @@ function CompanyCard({ hit, index }: { hit: CompanyHit; index: number }) {
       item: hit,
       position: index + 1,
     });
-    navigationService.navigate('career_company_v2_screen', { id, __queryID: hit.__queryID });
+    navigateTo(navigationService, 'career_company_v2_screen', { id, __queryID: hit.__queryID });
   };
   return (
     <Pressable

@@ -2,6 +2,7 @@ import { Touchable, withTheme, type ThemeLookup, FIXED, TYPE_SIZES, text } from 
 import { ActivityIndicator, Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { navigateTo } from '@/core/navigation/routeParams';
 import { PALETTE } from '@/modules/Career/palette';
 
 export interface ApplyModalProps {
@@ -74,7 +75,7 @@ function ApplyModalBase({
   const { width } = useWindowDimensions();
   const textStyle = [layout.text, { color: theme('TEXT_COLOR') as string }];
   const checkProfile = () => {
-    navigation.navigate('career_trv_card_login_screen', { noLogout: true });
+    navigateTo(navigation, 'career_trv_card_login_screen', { noLogout: true });
     cancelAction();
   };
   const outcome = applySuccess

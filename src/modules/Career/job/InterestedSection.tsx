@@ -10,6 +10,7 @@ import {
 } from '@/core/analytics/events';
 import { useAppSelector } from '@/core/store';
 import { t } from '@/core/i18n';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { AppContext, type AppContextValue } from '@/core/session';
 import { openURL } from '@/core/utils/openURL';
 
@@ -164,16 +165,16 @@ export interface InterestedSectionProps {
   contactType?: string | null;
   link?: string | null;
   navigation: JobNavigation;
-  route?: { params?: Readonly<Record<string, unknown>> | null } | null;
   doInstantTracking: DoInstantTracking;
 }
 
 /** The floating button through which the student applies or shows interest. */
 export function InterestedSection(props: InterestedSectionProps) {
-  const { company, job, applicationId, link, navigation, route } = props;
+  const { company, job, applicationId, link, navigation } = props;
   const context = useContext(AppContext);
   const dialog = useApplyDialog(applicationId, company, job, context);
-  const queryID = route?.params?.__queryID;
+  // The sheet's route: the search's query id the job was found by.
+  const queryID = useRouteParams<'career_job_v2_screen'>().__queryID;
 
   const press = () =>
     pressInterest({

@@ -4,6 +4,7 @@ import { settings } from '@/core/constants/settings';
 import { t } from '@/core/i18n';
 import { setTRVCredentialsActionCreator, setTRVRegisteredActionCreator } from '@/core/store/actions/career';
 import { setupDevServer } from '@test/devServer';
+import { inScreen } from '@test/inScreen';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { until } from '@test/wait';
 
@@ -22,8 +23,8 @@ const BOARD_JOB = 'job-kieselfeld-4';
 
 function openJob(params: Record<string, unknown>) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  const route = { params: { companyUUID: KIESELFELD, ...params } };
-  return mountCareer(dev(), <JobScreen navigation={navigation} route={route} />).then((mounted) => ({
+  const route = { companyUUID: KIESELFELD, ...params };
+  return mountCareer(dev(), inScreen(<JobScreen navigation={navigation} />, route)).then((mounted) => ({
     ...mounted,
     navigation,
   }));

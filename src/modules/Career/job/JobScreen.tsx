@@ -11,7 +11,7 @@ import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
-import { routeParam } from '@/core/navigation/legacyNavigation';
+import { navigateTo, useRouteParams } from '@/core/navigation/routeParams';
 
 import { SaveButton, type SaveableJob } from '../components/SaveButton';
 import { ShareButton } from '../components/ShareButton';
@@ -19,15 +19,11 @@ import { IntroductionSection, InterestedSection } from './firstVersion';
 import { JobDetails, JobSeparator } from './JobDetails';
 import { interestOf, useJobPage } from './useJobPage';
 
-type Params = Readonly<Record<string, unknown>>;
-
 export interface JobScreenProps {
   navigation: {
     goBack(): void;
     navigate(name: string, params?: object): void;
-    getParam?: (name: string) => unknown;
   };
-  route?: { params?: Params | null } | null;
 }
 
 const themed = (theme: ThemeLookup) =>
@@ -54,13 +50,12 @@ const themed = (theme: ThemeLookup) =>
   });
 
 /** The first job page: a full page with the job's head, description and sections, and the interest bar. */
-export function JobScreen({ navigation, route }: JobScreenProps) {
+export function JobScreen({ navigation }: JobScreenProps) {
   const { theme, styles } = useTheme(themed);
-  const props = { navigation, route };
-  const { doInstantTracking, queryID, state, trackOpenCompany, onSaved } = useJobPage(props);
+  const params = useRouteParams<'career_job_screen'>();
+  const { doInstantTracking, queryID, state, trackOpenCompany, onSaved } = useJobPage(params);
 
-  const routeAddress = routeParam(props, 'address') as
-    { city?: string | null; name?: string | null } | null | undefined;
+  const routeAddress = params.address;
 
   const { preloadJob, company, fetchedJob } = state;
   const details = state.detailsReady && fetchedJob ? fetchedJob : null;
@@ -69,7 +64,7 @@ export function JobScreen({ navigation, route }: JobScreenProps) {
   const openCompany = () => {
     if (!company) return;
     trackOpenCompany(company.id);
-    navigation.navigate('career_company_v2_screen', { id: company.id });
+    navigateTo(navigation, 'career_company_v2_screen', { id: company.id });
   };
 
   const address = routeAddress ?? details?.address ?? null;

@@ -5,6 +5,7 @@ import { settings } from '@/core/constants/settings';
 import { t } from '@/core/i18n';
 import { navigationService } from '@/core/navigation/navigationService';
 import { setupDevServer } from '@test/devServer';
+import { allowRoutinesInParams, inScreen } from '@test/inScreen';
 import { until } from '@test/wait';
 
 import { mountCareer } from '../main/careerHarness';
@@ -20,10 +21,13 @@ const LINK_JOB = 'job-kieselfeld-2';
 const BOARD_JOB = 'job-kieselfeld-4';
 const PARTNER_JOB = 'job-auenblick-partner';
 
+// The job list's scroll to its top travels as a parameter, as the list hands it on.
+allowRoutinesInParams();
+
 function openJob(params: Record<string, unknown>) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
-  const route = { params: { companyUUID: KIESELFELD, ...params } };
-  return mountCareer(dev(), <JobScreenV2 navigation={navigation} route={route} />).then((mounted) => ({
+  const route = { companyUUID: KIESELFELD, ...params };
+  return mountCareer(dev(), inScreen(<JobScreenV2 navigation={navigation} />, route)).then((mounted) => ({
     ...mounted,
     navigation,
   }));
@@ -154,8 +158,8 @@ describe('job sheet', () => {
 
 function mountPartner() {
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
-  const route = { params: { jobUUID: PARTNER_JOB, companyUUID: 'company-auenblick' } };
-  return mountCareer(dev(), <JobScreenV2 navigation={navigation} route={route} />);
+  const route = { jobUUID: PARTNER_JOB, companyUUID: 'company-auenblick' };
+  return mountCareer(dev(), inScreen(<JobScreenV2 navigation={navigation} />, route));
 }
 
 describe('interest press', () => {

@@ -14,7 +14,7 @@ import { Dimensions, Pressable, StyleSheet, Text, View, type LayoutChangeEvent }
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
-import { routeParam } from '@/core/navigation/legacyNavigation';
+import { navigateTo, useRouteParams } from '@/core/navigation/routeParams';
 import { navigationService } from '@/core/navigation/navigationService';
 
 import { SaveButton, type SaveableJob } from '../components/SaveButton';
@@ -27,8 +27,7 @@ import { tailSpace } from './jobPage';
 import { interestOf, useJobPage } from './useJobPage';
 
 export interface JobScreenV2Props {
-  navigation: SheetNavigation & { getParam?: (name: string) => unknown };
-  route?: { params?: Readonly<Record<string, unknown>> | null } | null;
+  navigation: SheetNavigation;
 }
 
 const themed = (theme: ThemeLookup) =>
@@ -41,21 +40,21 @@ const themed = (theme: ThemeLookup) =>
   });
 
 /** The job sheet: the company, the job's facts, description and sections, and the interest button. */
-export function JobScreenV2({ navigation, route }: JobScreenV2Props) {
+export function JobScreenV2({ navigation }: JobScreenV2Props) {
   const { theme, styles } = useTheme(themed);
-  const props = { navigation, route };
+  const params = useRouteParams<'career_job_v2_screen'>();
   const { doInstantTracking, fetched, jobUUID, queryID, state, trackOpenCompany, onSaved } =
-    useJobPage(props);
+    useJobPage(params);
   const [longPage, setLongPage] = useState(false);
 
-  const scrollListToTop = routeParam(props, 'scrollListToTop');
+  const { scrollListToTop } = params;
 
   const { preloadJob, company, fetchedJob } = state;
   const interest = interestOf(state);
 
   // A page opened from the sheet closes it; its back control brings the sheet back without a second job view.
   const reopenSheet = () =>
-    navigationService.navigate('career_job_v2_screen', {
+    navigateTo(navigationService, 'career_job_v2_screen', {
       jobUUID,
       companyUUID: company?.id,
       __queryID: queryID,
@@ -73,7 +72,7 @@ export function JobScreenV2({ navigation, route }: JobScreenV2Props) {
   };
 
   const onFilter = () => {
-    if (typeof scrollListToTop === 'function') (scrollListToTop as () => void)();
+    if (typeof scrollListToTop === 'function') scrollListToTop();
     navigation.goBack();
   };
 
@@ -141,12 +140,7 @@ export function JobScreenV2({ navigation, route }: JobScreenV2Props) {
       header={header}
       footer={
         interest ? (
-          <InterestedSection
-            {...interest}
-            navigation={mainStack}
-            route={route}
-            doInstantTracking={doInstantTracking}
-          />
+          <InterestedSection {...interest} navigation={mainStack} doInstantTracking={doInstantTracking} />
         ) : null
       }
     >

@@ -2,12 +2,12 @@ import { useContext, useEffect, useRef } from 'react';
 
 import { EVENT_CAREER_JOB_OPEN_COMPANY } from '@/core/analytics/events';
 import { reportBoth } from '@/core/analytics/track';
-import { routeParam, type RouteParamProps } from '@/core/navigation/legacyNavigation';
 import { recruiting_job_track } from '@/core/services/restRoutes';
 import { AppContext } from '@/core/session';
 
 import { useBoundQuery, type BoundResult } from '../data/queryBinding';
 import { DETAILS_JOB_QUERY_OPTIONS, PRELOAD_JOB_QUERY_OPTIONS } from '../documents/jobDocuments';
+import type { JobPageParams } from '../routeParams';
 import { JOB_INDEX } from '../main/constants';
 import { useInstantTracking } from '@/core/services/search';
 import type { JobSection } from './GenericSection';
@@ -91,14 +91,15 @@ export function interestOf(state: ReturnType<typeof jobPageState>) {
 }
 
 /** Both queries of a job page, the route's job and search query ids, and the reports both pages send. */
-export function useJobPage(props: RouteParamProps) {
+export function useJobPage(params: Readonly<JobPageParams>) {
   const context = useContext(AppContext);
   const doInstantTracking = useInstantTracking();
-  const preload = useBoundQuery(PRELOAD_JOB_QUERY_OPTIONS, props);
-  const fetched = useBoundQuery(DETAILS_JOB_QUERY_OPTIONS, props);
+  const preload = useBoundQuery(PRELOAD_JOB_QUERY_OPTIONS, params);
+  const fetched = useBoundQuery(DETAILS_JOB_QUERY_OPTIONS, params);
 
-  const jobUUID = routeParam(props, 'jobUUID') as string;
-  const queryIDParam = routeParam(props, '__queryID');
+  // Every opener names the job.
+  const jobUUID = params.jobUUID as string;
+  const queryIDParam = params.__queryID;
   const queryID = typeof queryIDParam === 'string' && queryIDParam ? queryIDParam : null;
   const state = jobPageState(preload, fetched);
 
@@ -107,7 +108,7 @@ export function useJobPage(props: RouteParamProps) {
     if (tracked.current || !context) return;
     tracked.current = true;
     // Every opening counts as a view, but for the sheet's return from the company page; the answer is not read.
-    if (routeParam(props, 'dontTrack') !== true) {
+    if (params.dontTrack !== true) {
       void Promise.resolve(recruiting_job_track(context, jobUUID)).catch(() => undefined);
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, as soon as the session is there; the route is the opening's

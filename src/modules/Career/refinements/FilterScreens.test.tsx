@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { t } from '@/core/i18n';
 import type { SearchFilter } from '@/core/store/actions/career';
 import type { GeoLocation } from '@/core/store/reducers/search';
+import { inScreen } from '@test/inScreen';
 import { setupDevServer } from '@test/devServer';
 import { until } from '@test/wait';
 
@@ -137,11 +138,9 @@ describe('value selection', () => {
       .map((box) => [box.props.accessibilityLabel, box.props.accessibilityState.checked]);
 
   test('without parameters it shows nothing', async () => {
-    await mountCareer(
-      dev(),
-      <FilterSelectionScreen navigation={makeNavigation()} route={{ params: undefined }} />,
-      { state: searchState({}) },
-    );
+    await mountCareer(dev(), inScreen(<FilterSelectionScreen navigation={makeNavigation()} />), {
+      state: searchState({}),
+    });
     expect(screen.queryByTestId('filter.selection.screen')).toBeNull();
     expect(screen.queryByTestId('show.results')).toBeNull();
   });
@@ -149,7 +148,7 @@ describe('value selection', () => {
   test('a chosen value the server no longer offers comes first; ticks add to one record at the front, unticking removes', async () => {
     const mounted = await mountCareer(
       dev(),
-      <FilterSelectionScreen navigation={makeNavigation()} route={{ params }} />,
+      inScreen(<FilterSelectionScreen navigation={makeNavigation()} />, params),
       {
         state: searchState({
           jobs: [
@@ -179,7 +178,7 @@ describe('value selection', () => {
   test('in mode all a tick changes nothing', async () => {
     const mounted = await mountCareer(
       dev(),
-      <FilterSelectionScreen navigation={makeNavigation()} route={{ params }} />,
+      inScreen(<FilterSelectionScreen navigation={makeNavigation()} />, params),
       {
         state: searchState({ mode: 'all' }),
       },
@@ -197,7 +196,7 @@ describe('result count', () => {
   test('counting, a new count on each change, "0" at zero, a blank on failure, two screens back', async () => {
     const navigation = makeNavigation();
     const params = { title: 'type', values: [{ name: 'Praktikum' }, { name: 'Werkstudent' }] };
-    await mountCareer(dev(), <FilterSelectionScreen navigation={navigation} route={{ params }} />, {
+    await mountCareer(dev(), inScreen(<FilterSelectionScreen navigation={navigation} />, params), {
       state: searchState({}),
     });
     expect(label()).toBe(t('LOADING'));

@@ -3,6 +3,7 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector, useAppDispatch } from '@/core/store';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { addNewFilterActionCreator, removeFilterActionCreator } from '@/core/store/actions/career';
 import { filterKind } from '@/core/store/reducers/search';
 
@@ -49,17 +50,10 @@ function Tick({ checked, colour }: { checked: boolean; colour: string }) {
 }
 
 /** One filter's values as a check list; each tick changes the search at once. */
-export function FilterSelectionScreen({
-  navigation,
-  route,
-}: {
-  navigation: FilterScreenNavigation;
-  route?: { params?: Partial<FilterSelectionParams> | null };
-}) {
+export function FilterSelectionScreen({ navigation }: { navigation: FilterScreenNavigation }) {
   const { theme, styles } = useTheme(themed);
   const dispatch = useAppDispatch();
-  const title = route?.params?.title;
-  const values = route?.params?.values;
+  const { title, values } = useRouteParams<'career_filter_selection_screen'>();
   const chosen = useAppSelector((state) => {
     const list = state.search.currentFilterConfig.filters[filterKind(state.search.mode)] ?? [];
     return list.find((entry) => entry.name === title)?.values;

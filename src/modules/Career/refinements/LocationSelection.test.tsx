@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
 import { SystemAlert } from '@/core/components/SystemAlert';
+import { inScreen } from '@test/inScreen';
 import { setupDevServer } from '@test/devServer';
 import { aimServicesAt } from '@test/pointServices';
 import { renderWithProviders } from '@test/renderWithProviders';
@@ -135,9 +136,7 @@ test.each([
 
 test('the route screen starts with its query and returns once a place is taken', async () => {
   const navigation = { goBack: jest.fn() };
-  renderWithProviders(
-    <LocationSelectionScreen navigation={navigation} route={{ params: { query: 'Am Wehr' } }} />,
-  );
+  renderWithProviders(inScreen(<LocationSelectionScreen navigation={navigation} />, { query: 'Am Wehr' }));
   await act(() => jest.advanceTimersByTimeAsync(300));
   await settle();
   fireEvent.press(screen.getByText('Am Wehr 4, 34117 Kestrelheim'));

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppSelector, useAppDispatch } from '@/core/store';
 import { useChoiceSheet } from '@/core/components/ChoiceSheet';
 import { t } from '@/core/i18n';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { setGeoPointActionCreator, setMaxDistanceActionCreator } from '@/core/store/actions/career';
 import { useIsMounted, useLatest } from '@/core/utils/lifecycle';
 import { useDebouncedText } from '@/core/utils/useDebouncedText';
@@ -247,17 +248,14 @@ export function LocationSelectionScreenContent({
 
 export interface LocationSelectionScreenProps {
   navigation: { goBack(): void };
-  route?: { params?: { query?: string | null } };
 }
 
 /** The location choice as a screen of its own, which returns once a place is taken. */
-export function LocationSelectionScreen({ navigation, route }: LocationSelectionScreenProps) {
+export function LocationSelectionScreen({ navigation }: LocationSelectionScreenProps) {
+  const { query } = useRouteParams<'career_location_selection_screen'>();
   return (
     <KVDetailScreen navigation={navigation} title={t('LOCATION')} testID="location.selection.screen">
-      <LocationSelectionScreenContent
-        query={route?.params?.query ?? ''}
-        onSelect={() => navigation.goBack()}
-      />
+      <LocationSelectionScreenContent query={query ?? ''} onSelect={() => navigation.goBack()} />
     </KVDetailScreen>
   );
 }

@@ -3,6 +3,7 @@ import { ErrorImage, KVDetailScreen, type ThemeLookup, useTheme, TYPE_SIZES } fr
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { navigateTo } from '@/core/navigation/routeParams';
 import { useAppSelector, useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import { checkAnswer } from '@/core/services/answerCheck';
@@ -91,7 +92,7 @@ export function SelectFilterScreen({ navigation }: { navigation: FilterScreenNav
     {
       title: 'LOCATION',
       buttonText: place ? place.name : undefined,
-      action: () => navigation.navigate('career_location_selection_screen', { query: place?.name }),
+      action: () => navigateTo(navigation, 'career_location_selection_screen', { query: place?.name }),
     },
     ...offeredFilters(answer, inputs.selectedMode),
   ];

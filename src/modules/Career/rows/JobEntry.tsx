@@ -1,6 +1,7 @@
 import { useMutation } from '@apollo/client/react';
 import { useContext } from 'react';
 
+import { navigateTo } from '@/core/navigation/routeParams';
 import { EVENT_CAREER_REMOVE_FAV_JOB, EVENT_CAREER_SET_FAV_JOB } from '@/core/analytics/events';
 import { t } from '@/core/i18n';
 import { navigationService } from '@/core/navigation/navigationService';
@@ -63,7 +64,7 @@ export function JobEntry({ job, onPress, scrollListToTop, testID = 'job.entry' }
   const open = () => {
     if (job.detailLink) openURL(job.detailLink, '1', context);
     else
-      navigationService.navigate('career_job_v2_screen', {
+      navigateTo(navigationService, 'career_job_v2_screen', {
         jobUUID: job.objectID,
         companyUUID: job.companyID,
         __queryID: job.__queryID,

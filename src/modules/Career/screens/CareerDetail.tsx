@@ -1,21 +1,21 @@
 import { ItemSeparator, KVDetailScreen, useTheme } from '@kivora/ui';
-import type { ReactElement } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { routeParam, type RouteParamProps } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 
-type Row = { id?: unknown; title?: unknown };
+export type DetailRow = { id?: unknown; title?: unknown };
+type Row = DetailRow;
 
 /** Rows are keyed by their id, else their title, else their position. */
 export const detailRowKey = (item: Row, index: number) =>
   item?.id != null ? String(item.id) : item?.title != null ? String(item.title) : String(index);
 
 /** The whole list of one company section, drawn row by row by the section's own renderer. */
-export default function CareerDetail(props: RouteParamProps & { navigation?: { goBack(): void } }) {
+export default function CareerDetail(props: { navigation?: { goBack(): void } }) {
   const { theme } = useTheme();
-  const data = (routeParam(props, 'data') as Row[] | undefined) ?? [];
-  const renderItem = routeParam(props, 'renderItem') as
-    ((row: { item: Row; index: number }) => ReactElement | null) | undefined;
+  const params = useRouteParams<'career_detail_screen'>();
+  const data = params.data ?? [];
+  const { renderItem } = params;
   return (
     <KVDetailScreen navigation={props.navigation ?? undefined} testID="career.detail">
       <FlatList

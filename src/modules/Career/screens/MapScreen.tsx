@@ -1,16 +1,16 @@
 import { LinearGradient, MenuBar } from '@kivora/ui';
 import { StyleSheet, View } from 'react-native';
 
-import { routeParam, type RouteParamProps } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { PALETTE } from '@/modules/Career/palette';
 
 import { CustomMap } from '../components/Map';
-import type { MapAddress } from '../components/mapMarkers';
 
 /** A company's addresses on the whole screen, the back arrow on a shade over the map's top. */
-export default function MapScreen(props: RouteParamProps & { navigation?: { goBack(): void } }) {
-  const addresses = (routeParam(props, 'addresses') as MapAddress[] | undefined) ?? [];
-  const firstIndex = (routeParam(props, 'firstIndex') as number | undefined) ?? 0;
+export default function MapScreen(props: { navigation?: { goBack(): void } }) {
+  const params = useRouteParams<'career_map_screen'>();
+  const addresses = params.addresses ?? [];
+  const firstIndex = params.firstIndex ?? 0;
   return (
     <View testID="career.map.screen" style={styles.screen}>
       <CustomMap addresses={addresses} firstIndex={firstIndex} interactable style={StyleSheet.absoluteFill} />

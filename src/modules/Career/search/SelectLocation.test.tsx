@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { allowRoutinesInParams, inScreen } from '@test/inScreen';
 import { setupDevServer } from '@test/devServer';
 import { aimServicesAt } from '@test/pointServices';
 import { renderWithProviders } from '@test/renderWithProviders';
@@ -21,9 +22,12 @@ async function settle(turns = 10) {
   for (let i = 0; i < turns; i += 1) await act(() => new Promise<void>((done) => setImmediate(done)));
 }
 
+// The opener's routine for the chosen place travels as a parameter.
+allowRoutinesInParams();
+
 function setup(params: SelectLocationParams = {}, connected = true) {
   const navigation = { goBack: jest.fn() };
-  renderWithProviders(<SelectLocation navigation={navigation} route={{ params }} />, {
+  renderWithProviders(inScreen(<SelectLocation navigation={navigation} />, params), {
     state: { session: { connected } },
   });
   return navigation;

@@ -12,6 +12,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 import { useAppSelector } from '@/core/store';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { useMountEffect } from '@/core/utils/lifecycle';
 
 import { useLocationSuggestions } from './locationSuggestions';
@@ -26,7 +27,6 @@ export interface SelectLocationParams {
 
 export interface SelectLocationProps {
   navigation: { goBack(): void };
-  route: { params?: SelectLocationParams };
 }
 
 const themed = (theme: ThemeLookup) =>
@@ -45,13 +45,13 @@ export function emptyNotice(connected: boolean, searched: string) {
 }
 
 /** A place search that hands the chosen place to the screen that opened it. */
-export function SelectLocation({ navigation, route }: SelectLocationProps) {
+export function SelectLocation({ navigation }: SelectLocationProps) {
   const {
     onLocationSelected,
     initialValue = '',
     initialLoadSuggestions = false,
     searchForSchedule = false,
-  } = route.params ?? {};
+  } = useRouteParams<'feed_select_location'>();
   const { styles } = useTheme(themed);
   const connected = useAppSelector((state) => state.session.connected === true);
   const { suggestions, loading, error, searched, fetchSuggestion } = useLocationSuggestions();

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { useAppDispatch } from '@/core/store';
 import { AppContext } from '@/core/session';
+import { navigateTo } from '@/core/navigation/routeParams';
 import { showGlobalModalActionCreator } from '@/core/store/actions/session';
 import { deepEqual } from '@/core/utils/deepEqual';
 
@@ -59,7 +60,7 @@ function BasicCardDrawing({
   );
 
   const onContentPress = () => {
-    (navigation as Navigator).navigate('feed_detail_screen', { id: item.id });
+    navigateTo(navigation as Navigator, 'feed_detail_screen', { id: item.id });
     if (item.advertID) {
       reportAdvertClick(context, {
         advertID: item.advertID,

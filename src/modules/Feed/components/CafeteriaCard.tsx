@@ -2,6 +2,7 @@ import { Touchable, useWindowWidth, TYPE_SIZES, text } from '@kivora/ui';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
+import { navigateTo } from '@/core/navigation/routeParams';
 import type { Meal } from '@/modules/StudyModules/Cafeteria';
 
 import { CAFETERIA_MEAL_HEIGHT, DEFAULT_MARGIN } from '../cards/constants';
@@ -39,7 +40,7 @@ function CafeteriaCardDrawing({ item, navigation, theme }: StudyModuleCardProps)
   const data = (item.data ?? {}) as CafeteriaCardData;
   const meals = data.meals ?? [];
   const openDetail = () =>
-    navigation.navigate('cafeteria_detail_screen', { uuid: data.uuid, name: data.name });
+    navigateTo(navigation, 'cafeteria_detail_screen', { uuid: data.uuid, name: data.name });
   const openSelection = () => navigation.navigate('cafeteria_selection_screen');
   const separator = {
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -15,6 +15,7 @@ import {
   EVENT_FEED_CAREERPROMO_COMP_REMOVE_FAV,
   EVENT_FEED_CAREERPROMO_COMP_SET_FAV,
 } from '@/core/analytics/events';
+import { navigateTo } from '@/core/navigation/routeParams';
 import { useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
@@ -106,7 +107,7 @@ export function CareerPromotion({ item: given, navigation: nav, loadNew, hidePos
   const getDisplayName = () => t('COMPANIES');
   const openCompany = () => {
     if (!company.id) return;
-    navigation.navigate('career_company_v2_screen', { id: company.id });
+    navigateTo(navigation, 'career_company_v2_screen', { id: company.id });
     trackV2(context, EVENT_FEED_CAREERPROMO_COMP_CLICKED, events);
   };
   const openDetail = openCompany;

@@ -11,6 +11,7 @@ import {
 import { useContext, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { navigateTo } from '@/core/navigation/routeParams';
 import { EVENT_CAREER_REMOVE_FAV_COMPANY, EVENT_CAREER_SET_FAV_COMPANY } from '@/core/analytics/events';
 import { extraConfig } from '@/core/constants/extraConfig';
 import { t } from '@/core/i18n';
@@ -82,7 +83,7 @@ export function CompanyPromotion(props: CardProps) {
   };
 
   const goToCompany = () => {
-    navigation.navigate('career_company_v2_screen', { id: company?.id });
+    navigateTo(navigation, 'career_company_v2_screen', { id: company?.id });
     advertClick('go_to_company');
   };
 

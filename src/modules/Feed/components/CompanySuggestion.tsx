@@ -17,6 +17,7 @@ import {
   EVENT_CAREER_SET_FAV_COMPANY,
   EVENT_FEED_COMP_REC_CAROUSEL_SEEN,
 } from '@/core/analytics/events';
+import { navigateTo } from '@/core/navigation/routeParams';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
 import { impactLight } from '@/core/native/haptics';
@@ -57,7 +58,7 @@ interface Navigator {
 }
 
 const openCompany = (navigation: Navigator, company: SuggestedCompany) =>
-  navigation.navigate('career_company_v2_screen', { id: company.id });
+  navigateTo(navigation, 'career_company_v2_screen', { id: company.id });
 
 export interface CompanySuggestionItemProps {
   item: SuggestedCompany;

@@ -7,6 +7,7 @@ import { useAppDispatch } from '@/core/store';
 import { SystemAlert } from '@/core/components/SystemAlert';
 import { settings } from '@/core/constants/settings';
 import { t } from '@/core/i18n';
+import { navigateTo } from '@/core/navigation/routeParams';
 import { EXCLUDED_ON_IOS, notifyShared, share, type ShareOutcome } from '@/core/native/share';
 import { AppContext } from '@/core/session';
 import { showGlobalModalActionCreator, showNotificationActionCreator } from '@/core/store/actions/session';
@@ -145,7 +146,7 @@ export function ExternalPostMenu({
 
   const report = () => {
     resetModal();
-    nav.navigate('feed_report_post_screen', {
+    navigateTo(nav, 'feed_report_post_screen', {
       postID: post.id,
       deletePost: () => loadNew(),
       author,
@@ -186,7 +187,7 @@ export function ExternalPostMenu({
     );
 
   const edit = () => {
-    nav.navigate('feed_create_post_screen', { post, loadNew });
+    navigateTo(nav, 'feed_create_post_screen', { post, loadNew });
     resetModal();
   };
 

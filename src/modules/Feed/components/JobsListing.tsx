@@ -4,6 +4,7 @@ import { StockIcon, Touchable, useTheme, useWindowWidth, type ThemeLookup, TYPE_
 import { useContext, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { navigateTo } from '@/core/navigation/routeParams';
 import { EVENT_CAREER_REMOVE_FAV_JOB, EVENT_CAREER_SET_FAV_JOB } from '@/core/analytics/events';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
@@ -91,7 +92,7 @@ export function JobsListing(props: CardProps) {
 
   const openJob = (job: ListedJob) => {
     advertClick(context, item.advertID, item.position, 'show_one_job', job.id);
-    navigation.navigate('career_job_v2_screen', { jobUUID: job.id, companyUUID: job.company?.id });
+    navigateTo(navigation, 'career_job_v2_screen', { jobUUID: job.id, companyUUID: job.company?.id });
   };
 
   const toggleSaved = (job: ListedJob) => {
@@ -120,7 +121,7 @@ export function JobsListing(props: CardProps) {
 
   const openAllJobs = () => {
     advertClick(context, item.advertID, item.position, 'show_all_jobs');
-    navigation.navigate('career_company_v2_screen', {
+    navigateTo(navigation, 'career_company_v2_screen', {
       id: jobs[0]?.company?.id,
       initialRouteName: 'career_company_v2_screen_jobs',
     });

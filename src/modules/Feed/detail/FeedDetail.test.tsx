@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react-native';
 
 import { graphQLClientFor } from '@test/graphqlClient';
 import { setupDevServer, signAccountToken } from '@test/devServer';
+import { inScreen } from '@test/inScreen';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { settle } from '@test/settle';
 
@@ -20,14 +21,10 @@ async function clientForGuest() {
 }
 
 function renderDetail(client: Awaited<ReturnType<typeof clientForGuest>>, id: string) {
-  const navigation = {
-    goBack: jest.fn(),
-    navigate: jest.fn(),
-    getParam: (name: string) => (name === 'id' ? id : undefined),
-  };
+  const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   return renderWithProviders(
     <ApolloProvider client={client}>
-      <FeedDetail navigation={navigation} />
+      {inScreen(<FeedDetail navigation={navigation} />, { id })}
     </ApolloProvider>,
   );
 }

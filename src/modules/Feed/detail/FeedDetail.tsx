@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
-import { routeParam } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { checkAnswer } from '@/core/services/answerCheck';
 
 import { renderItem } from '../cards/renderItem';
@@ -16,12 +16,10 @@ import { formatPost } from '../data/formatPost';
 interface DetailNavigation {
   goBack(): void;
   navigate(name: string, params?: object): void;
-  getParam?: (name: string) => unknown;
 }
 
 export interface FeedDetailProps {
   navigation: DetailNavigation;
-  route?: { params?: { id?: unknown } | null } | null;
   theme: ThemeLookup;
 }
 
@@ -36,8 +34,8 @@ function postOf(data: unknown, error: unknown): ApiPost | null {
 }
 
 /** One post by its id, drawn as the feed's card with its whole text. */
-function FeedDetailBase({ navigation, route, theme }: FeedDetailProps) {
-  const param = routeParam({ navigation, route }, 'id');
+function FeedDetailBase({ navigation, theme }: FeedDetailProps) {
+  const param = useRouteParams<'feed_detail_screen'>().id;
   const id = typeof param === 'string' || typeof param === 'number' ? String(param) : '';
   // The client's default policy: a post already in the cache draws at once.
   const { data, loading, error } = useQuery(postAnswer.document, { variables: { id } });

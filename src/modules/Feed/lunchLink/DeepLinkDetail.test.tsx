@@ -5,6 +5,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { t } from '@/core/i18n';
 import { LunchEventsData } from '@/modules/StudyModules/Cafeteria';
 import { setupDevServer, signAccountToken } from '@test/devServer';
+import { inScreen } from '@test/inScreen';
 import { graphQLClientFor } from '@test/graphqlClient';
 import { renderWithProviders } from '@test/renderWithProviders';
 
@@ -55,7 +56,7 @@ async function open(id: string, sub: string, storedName?: string) {
   const navigation = { goBack: jest.fn() };
   const view = renderWithProviders(
     <ApolloProvider client={client}>
-      <DeepLinkDetail navigation={navigation} route={{ params: { id } }} />
+      {inScreen(<DeepLinkDetail navigation={navigation} />, { id })}
     </ApolloProvider>,
     { state: { modules: { cafeteria: { host: storedName } } as never } },
   );

@@ -5,27 +5,22 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
-import { routeParam } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import type { LunchEvent } from '@/modules/StudyModules/Cafeteria';
 
 import { LunchDate } from './LunchDate';
 import { loadLunchEvent } from './lunchLanding';
 
-type Params = Record<string, unknown> | null | undefined;
-
 export interface DeepLinkDetailProps {
-  navigation: { goBack(): void; getParam?: (name: string) => unknown };
-  route?: { params?: Params } | null;
+  navigation: { goBack(): void };
 }
 
 /** The landing screen of a shared lunch invitation: loads it once, then the host or the guest view. */
-export function DeepLinkDetail({ navigation, route }: DeepLinkDetailProps) {
+export function DeepLinkDetail({ navigation }: DeepLinkDetailProps) {
   const { theme } = useTheme();
   const client = useApolloClient();
-  const [id] = useState(() => {
-    const value = routeParam({ navigation, route }, 'id');
-    return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-  });
+  const handed = useRouteParams<'CafeteriaLinkDetail'>().id;
+  const [id] = useState(() => (handed === undefined || handed === null ? '' : String(handed)));
   // Not set while loading; null without an invitation.
   const [data, setData] = useState<LunchEvent | null | undefined>(undefined);
 

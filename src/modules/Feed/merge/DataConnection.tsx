@@ -12,6 +12,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector, useAppStore } from '@/core/store';
 import { t } from '@/core/i18n';
+import { navigateTo } from '@/core/navigation/routeParams';
 import type { RootState } from '@/core/store/reducers';
 import { deepEqual } from '@/core/utils/deepEqual';
 
@@ -170,7 +171,7 @@ export function DataConnection({ navigation }: DataConnectionProps) {
   }, []);
 
   const createNewPost = useCallback(
-    () => navigation.navigate('feed_create_post_screen', { loadNew }),
+    () => navigateTo(navigation, 'feed_create_post_screen', { loadNew }),
     [navigation, loadNew],
   );
   const onMenuPress = useCallback(() => navigation.toggleDrawer?.(), [navigation]);

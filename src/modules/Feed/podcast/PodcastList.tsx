@@ -4,13 +4,13 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { useRouteParams } from '@/core/navigation/routeParams';
 
 import { podcastProfilePage } from '../data/feedAnswers';
 import { formatPosts } from '../data/formatPost';
 import { calculateCardLayouts } from '../layout/cardLayouts';
 import {
   AuthorScreen,
-  routeParams,
   useAuthorFollow,
   useFollowDialog,
   useProfilePaging,
@@ -32,7 +32,8 @@ export function PodcastList(props: ProfileScreenProps) {
   const { navigation } = props;
   const { theme } = useTheme();
   const width = useWindowWidth();
-  const [authorID] = useState(() => authorIdOf(routeParams(props)));
+  const params = useRouteParams<'feed_podcast_list'>();
+  const [authorID] = useState(() => authorIdOf(params));
   const { data, loading, error, refetch, fetchMore } = useQuery(podcastProfilePage.document, {
     variables: { id: authorID },
     fetchPolicy: 'cache-first',

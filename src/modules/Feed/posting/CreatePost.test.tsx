@@ -7,6 +7,7 @@ import { storagePermission } from '@/core/native/storagePermission';
 import * as SystemImagePicker from 'expo-image-picker';
 import { setupDevServer, signAccountToken } from '@test/devServer';
 import { graphQLClientFor } from '@test/graphqlClient';
+import { allowRoutinesInParams, inScreen } from '@test/inScreen';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { settle } from '@test/settle';
 
@@ -59,6 +60,7 @@ const feedAccount = () =>
     roles: { 'com.kivora.feed': true },
   });
 
+allowRoutinesInParams();
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   permission.mockReset();
@@ -76,16 +78,11 @@ afterEach(() => {
 
 async function renderComposer(params: { post?: FeedItem } = {}) {
   const client = graphQLClientFor(`${dev().url}/graphql`, await feedAccount());
-  const navigation = {
-    getParam: <T,>(name: string, fallback?: T) => ({ ...params, loadNew })[name as 'post'] ?? fallback,
-    goBack: jest.fn(),
-    popToTop: jest.fn(),
-    navigate: jest.fn(),
-  };
+  const navigation = { goBack: jest.fn(), popToTop: jest.fn(), navigate: jest.fn() };
   const loadNew = jest.fn(() => Promise.resolve(true));
   const view = renderWithProviders(
     <ApolloProvider client={client}>
-      <CreatePost navigation={navigation as never} />
+      {inScreen(<CreatePost navigation={navigation} />, { ...params, loadNew })}
       <GlobalModal />
     </ApolloProvider>,
     { state: { session: { isFeedUser: true } } },

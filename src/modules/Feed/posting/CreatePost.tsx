@@ -15,11 +15,12 @@ import {
 
 import { KeyboardAwareScrollView } from '@/core/components/KeyboardAwareScrollView';
 import { t, type TextKey } from '@/core/i18n';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { showGlobalModalActionCreator, showNotificationActionCreator } from '@/core/store/actions/session';
 
 import { updatePost as UPDATE_POST } from '../data/feedDocuments';
-import type { FeedItem, PostEdge } from '../data/feedItem';
+import type { PostEdge } from '../data/feedItem';
 import { PostFragments } from '../data/postFragments';
 import { useStudentCouncilProfile } from './ChannelSelection';
 import { SendModal, attachementEditors, editorInputs, type EditorCallbacks } from './editors';
@@ -39,7 +40,6 @@ import { attachementVariables, validateDraft } from './postValidation';
 
 export interface CreatePostProps {
   navigation: {
-    getParam<T = unknown>(name: string, fallback?: T): T;
     goBack(): void;
     popToTop(): void;
     navigate(route: string, params?: object): void;
@@ -83,8 +83,7 @@ export function CreatePost({ navigation }: CreatePostProps) {
   const [contentHeight, setContentHeight] = useState<number>();
   const { profile } = useStudentCouncilProfile();
 
-  const post = navigation.getParam<FeedItem | undefined>('post');
-  const loadNew = navigation.getParam<(() => unknown) | undefined>('loadNew');
+  const { post, loadNew } = useRouteParams<'feed_create_post_screen'>();
 
   // The route decides the draft before every drawing, so the first frame already shows the post.
   const [stored, setDraft] = useState<PostDraft>(() => draftForRoute(freshDraft(), post));

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LoadingAnimation } from '@/core/components';
 import { settings } from '@/core/constants/settings';
 import { t } from '@/core/i18n';
+import { useRouteParams } from '@/core/navigation/routeParams';
 
 import { TYPE_AD_POST } from '../cards/constants';
 import type { FeedItem } from '../data/feedItem';
@@ -45,7 +46,7 @@ type Answer = {
 export function TestAd({ navigation }: TestAdProps) {
   const { theme } = useTheme();
   const windowWidth = useWindowWidth();
-  const params = previewParams({ id: navigation.getParam('id'), type: navigation.getParam('type') });
+  const params = previewParams(useRouteParams<'feed_testad'>());
   // A new preview link while shown: another id or type runs the new request; the same changes nothing.
   const [shown, setShown] = useState(params);
   if (params.adId !== shown.adId || params.type !== shown.type) setShown(params);

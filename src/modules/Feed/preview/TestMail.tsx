@@ -2,6 +2,7 @@ import { GradientMenuBar, ItemSeparator, StockIcon, useTheme, TYPE_SIZES } from 
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { navigateTo } from '@/core/navigation/routeParams';
 import { mailDateLabel } from '@/modules/StudyModules/Mail';
 
 import { AdvertMenu } from './AdvertMenu';
@@ -47,7 +48,7 @@ export function TestMail({ item, navigation }: TestMailProps) {
     );
   const openAdvert = () => {
     if (advertRowTarget(item) === 'link') preview.open(item.action?.link);
-    else navigation.navigate('feed_testad_maildetail', { item });
+    else navigateTo(navigation, 'feed_testad_maildetail', { item });
   };
   const secondary = { color: theme('ICON_COLOR') };
   const primary = { color: theme('TEXT_COLOR') };

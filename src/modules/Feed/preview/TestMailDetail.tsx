@@ -13,11 +13,12 @@ import { Image, Platform, ScrollView, StyleSheet, Text, View, useWindowDimension
 
 import { VideoPlayer } from '@/core/components';
 import { renderMarkupRuns } from '@/core/components/MarkupText';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { markdown } from '@/core/utils';
 
 import { advertImageHeight } from '../components/DisplayAd/displayAd';
 import { AdvertMenu } from './AdvertMenu';
-import { useMailPreview, type MailAdvert } from './mailPreview';
+import { useMailPreview } from './mailPreview';
 import { SponsoredBox } from './TestMail';
 import type { PreviewNavigation } from './types';
 
@@ -34,7 +35,7 @@ export function TestMailDetail({ navigation }: TestMailDetailProps) {
   const { width: fullWidth } = useWindowDimensions();
   const preview = useMailPreview();
   // Read at every drawing.
-  const item = navigation.getParam<MailAdvert | undefined>('item');
+  const { item } = useRouteParams<'feed_testad_maildetail'>();
   const openMenu = () =>
     preview.showModal(
       <AdvertMenu

@@ -1,5 +1,6 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { DimensionContext } from '@kivora/ui';
+import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { OperationDefinitionNode } from 'graphql';
 
@@ -12,6 +13,7 @@ import {
 import { GlobalModal } from '@/core/components/GlobalModal';
 import { setupDevServer, signAccountToken } from '@test/devServer';
 import { graphQLClientFor } from '@test/graphqlClient';
+import { inScreen } from '@test/inScreen';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { settle } from '@test/settle';
 
@@ -70,26 +72,25 @@ test.each([
 async function renderPreview(params: Record<string, string | undefined>) {
   const token = await signAccountToken({ acr: 'identity', sub: 'account-ad', accountId: 'account-ad' });
   const client = graphQLClientFor(`${dev().url}/graphql`, token);
-  let current = params;
-  const navigation = {
-    getParam: (name: string) => current[name],
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-  };
-  const ui = () => (
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const container = createNavigationContainerRef<Record<string, object | undefined>>();
+  const view = renderWithProviders(
     <ApolloProvider client={client}>
-      <TestAd navigation={navigation as never} />
-      <GlobalModal />
-    </ApolloProvider>
+      <NavigationContainer ref={container}>
+        {inScreen(<TestAd navigation={navigation} />, params)}
+        <GlobalModal />
+      </NavigationContainer>
+    </ApolloProvider>,
+    { navigation: false },
   );
-  const view = renderWithProviders(ui());
   return {
     ...view,
     navigation,
-    update: (next: Record<string, string | undefined>) => {
-      current = next;
-      view.rerender(ui());
-    },
+    // A new preview link while shown changes the shown route's parameters.
+    update: (next: Record<string, string | undefined>) =>
+      act(() =>
+        container.dispatch({ ...CommonActions.setParams(next), source: container.getCurrentRoute()?.key }),
+      ),
   };
 }
 
@@ -189,7 +190,7 @@ describe('the feed mock at 375', () => {
   const render = (item: FeedItem) =>
     renderWithProviders(
       <DimensionContext.Provider value={{ windowWidth: 375 }}>
-        <TestFeed item={item} navigation={{ getParam: jest.fn(), navigate: jest.fn(), goBack: jest.fn() }} />
+        <TestFeed item={item} navigation={{ navigate: jest.fn(), goBack: jest.fn() }} />
       </DimensionContext.Provider>,
       { navigation: false },
     );
@@ -241,7 +242,7 @@ test('the mail mock draws the advert row and ten samples', () => {
   renderWithProviders(
     <TestMail
       item={{ title: 'Talentwerk', headline: 'Dein Einstieg', subline: 'Beratung', action: { link: null } }}
-      navigation={{ getParam: jest.fn(), navigate: jest.fn(), goBack: jest.fn() }}
+      navigation={{ navigate: jest.fn(), goBack: jest.fn() }}
     />,
   );
   expect(screen.getByText('Sponsored')).toBeOnTheScreen();

@@ -7,6 +7,7 @@ import { FeatureHooksContext } from '@/core/features';
 import { NO_FEATURES } from '@/core/features/featureHooks';
 import { graphQLClientFor } from '@test/graphqlClient';
 import { setupDevServer, signAccountToken } from '@test/devServer';
+import { inScreen } from '@test/inScreen';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { settle } from '@test/settle';
 
@@ -35,7 +36,7 @@ async function show(
   params: Record<string, unknown>,
   { mail = {} as Mail, modules = [] as Record<string, unknown>[] } = {},
 ) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), getParam: (name: string) => params[name] };
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const hooks = {
     ...NO_FEATURES,
     emailComposer: {
@@ -54,7 +55,7 @@ async function show(
   const rendered = renderWithProviders(
     <FeatureHooksContext.Provider value={hooks}>
       <ApolloProvider client={await client()}>
-        <Screen navigation={navigation} />
+        {inScreen(<Screen navigation={navigation} />, params)}
       </ApolloProvider>
     </FeatureHooksContext.Provider>,
     { state: { uniConfig: { modules } as never } },
@@ -149,7 +150,7 @@ test('a failed profile shows the error view', async () => {
   dev().control.scriptGraphQL('loadProfile', { status: 500, body: { errors: [{ message: 'down' }] } });
   renderWithProviders(
     <ApolloProvider client={await client()}>
-      <FeedProfile navigation={{ navigate: jest.fn(), goBack: jest.fn(), getParam: () => COUNCIL }} />
+      {inScreen(<FeedProfile navigation={{ navigate: jest.fn(), goBack: jest.fn() }} />, { id: COUNCIL })}
     </ApolloProvider>,
   );
   await settle(() => screen.queryByTestId('feed.profile.error'), 'the error view');

@@ -19,7 +19,7 @@ import { useFeatureHooks } from '@/core/features';
 import { mergeProfilePage } from '@/core/graphql';
 import { t } from '@/core/i18n';
 import { impactLight } from '@/core/native/haptics';
-import { routeParam } from '@/core/navigation/legacyNavigation';
+import { navigateTo, useRouteParams } from '@/core/navigation/routeParams';
 import { AppContext } from '@/core/session';
 import { showGlobalModalActionCreator } from '@/core/store/actions/session';
 import { openURL } from '@/core/utils';
@@ -51,18 +51,11 @@ import {
 export interface ProfileNavigation {
   navigate(name: string, params?: object): void;
   goBack(): void;
-  getParam?: (name: string) => unknown;
 }
 
 export interface ProfileScreenProps {
   navigation: ProfileNavigation;
-  route?: { params?: Record<string, unknown> | null } | null;
 }
-
-export const routeParams = (props: ProfileScreenProps) => ({
-  id: routeParam(props, 'id'),
-  authorID: routeParam(props, 'authorID'),
-});
 
 const doNothing = () => undefined;
 const noModules: readonly Record<string, unknown>[] = [];
@@ -257,7 +250,8 @@ export function FeedProfile(props: ProfileScreenProps) {
   const dispatch = useAppDispatch();
   const context = useContext(AppContext);
   const { emailComposer } = useFeatureHooks();
-  const [authorID] = useState(() => authorIdOf(routeParams(props)));
+  const params = useRouteParams<'feed_profile_screen'>();
+  const [authorID] = useState(() => authorIdOf(params));
   const modules = useAppSelector(
     (state) => (state.uniConfig.modules as Record<string, unknown>[] | undefined) ?? noModules,
   );
@@ -324,7 +318,7 @@ export function FeedProfile(props: ProfileScreenProps) {
   const showMoreModal = (profile: ProfileRecord) => {
     const report = () => {
       resetModal();
-      navigation.navigate('feed_report_post_screen', {
+      navigateTo(navigation, 'feed_report_post_screen', {
         type: 'AUTHOR',
         author: profile,
         unfollow: run,
@@ -398,7 +392,7 @@ export function FeedProfile(props: ProfileScreenProps) {
           testID="feed.profile.podcasts"
           icon={stock('ios-mic-outline')}
           text={t('POSTING_ATTACHEMENTS_PODCASTS')}
-          onPress={() => navigation.navigate('feed_podcast_list', { authorID: profile.user.id })}
+          onPress={() => navigateTo(navigation, 'feed_podcast_list', { authorID: profile.user.id })}
         />
       ),
     };

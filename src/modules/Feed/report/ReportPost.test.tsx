@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { graphQLClientFor } from '@test/graphqlClient';
 import { setupDevServer, signAccountToken } from '@test/devServer';
+import { allowRoutinesInParams, inScreen } from '@test/inScreen';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { settle } from '@test/settle';
 
@@ -11,6 +12,7 @@ import { reportReason, toggleReason, type ReportReason } from './reportReasons';
 
 const dev = setupDevServer();
 
+allowRoutinesInParams();
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
@@ -39,10 +41,10 @@ test('deselecting custom clears everything and restores the placeholder', () => 
 
 async function showReport(params: Record<string, unknown>) {
   const token = await signAccountToken({ acr: 'device', sub: 'd-1', deviceId: 'd-1' });
-  const navigation = { goBack: jest.fn(), getParam: (name: string) => params[name] };
+  const navigation = { goBack: jest.fn() };
   const rendered = renderWithProviders(
     <ApolloProvider client={graphQLClientFor(dev().urls.graphql, token)}>
-      <ReportPost navigation={navigation} />
+      {inScreen(<ReportPost navigation={navigation} />, params)}
     </ApolloProvider>,
     { state: { session: { hasInternetConnection: true, connected: true } } },
   );

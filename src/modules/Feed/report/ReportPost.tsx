@@ -14,7 +14,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
-import { routeParam } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
 import { PALETTE } from '@/modules/Feed/palette';
 
@@ -27,39 +27,24 @@ import {
   reportTexts,
   reportVariables,
   toggleReason,
-  type ReportAuthor,
   type ReportReason,
 } from './reportReasons';
 
-interface ReportNavigation {
-  goBack(): void;
-  getParam?: (name: string) => unknown;
-}
-
 export interface ReportPostProps {
-  navigation: ReportNavigation;
-  route?: { params?: Record<string, unknown> | null } | null;
+  navigation: { goBack(): void };
 }
-
-type Unfollow = (options: {
-  variables: { id: string; status: boolean };
-  optimisticResponse: object;
-}) => Promise<unknown>;
 
 const ERROR_ICON = 'ios-alert-outline';
 
 /** The report of a post or an author: reasons or a free text, and the way to stop following. */
-export function ReportPost({ navigation, route }: ReportPostProps) {
+export function ReportPost({ navigation }: ReportPostProps) {
   const { theme } = useTheme();
   const client = useApolloClient();
   const dispatch = useAppDispatch();
-  const param = (name: string) => routeParam({ navigation, route }, name);
-  const type = param('type');
-  const postID = param('postID');
-  const deletePost = param('deletePost') as ((id: unknown) => unknown) | undefined;
-  const author = (param('author') ?? null) as ReportAuthor | null;
-  const followed = param('followed') === true;
-  const unfollow = param('unfollow') as Unfollow | undefined;
+  const params = useRouteParams<'feed_report_post_screen'>();
+  const { type, postID, deletePost, unfollow } = params;
+  const author = params.author ?? null;
+  const followed = params.followed === true;
   const texts = reportTexts(type === 'AUTHOR');
   const placeholder = t(texts.placeholder);
 

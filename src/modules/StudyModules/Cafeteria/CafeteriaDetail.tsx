@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '@/core/store';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import type { RootState } from '@/core/store/reducers';
 
 import { convertMealToSections, detailView, filterData } from './cafeteriaDetail';
@@ -13,7 +14,7 @@ import { FilterButton } from './components/FilterButton';
 import type { Cafeteria, Meal } from './services/types';
 
 export interface CafeteriaDetailProps {
-  navigation: Pick<LegacyNavigation, 'navigate' | 'goBack' | 'getParam'> & Partial<LegacyNavigation>;
+  navigation: Pick<LegacyNavigation, 'navigate' | 'goBack'> & Partial<LegacyNavigation>;
   testID?: string;
 }
 
@@ -33,9 +34,7 @@ export function CafeteriaDetail({ navigation, testID = 'cafeteria.detail' }: Caf
   const data = useAppSelector(selectCanteens);
   const extraData = useAppSelector(selectExtraData);
   const storedFilter = useAppSelector(selectFilter);
-  const uuid = navigation.getParam<unknown>('uuid', undefined);
-  const mensaID = navigation.getParam<unknown>('mensaID', undefined);
-  const mensa = navigation.getParam<unknown>('mensa', undefined);
+  const { uuid, mensaID, mensa } = useRouteParams<'cafeteria_detail_screen'>();
 
   const view = useMemo(
     () =>

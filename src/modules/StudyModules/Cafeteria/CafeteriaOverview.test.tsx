@@ -33,17 +33,12 @@ function setup({
     trackEvent: jest.fn(async () => undefined),
     analyticsV2: { track: jest.fn(async () => undefined) },
   };
-  const params: Record<string, unknown> = { activeTab };
-  const navigation = {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    getParam: <T,>(name: string, fallback?: T) => (params[name] ?? fallback) as T,
-  };
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const Screen = () => <CafeteriaOverview navigation={navigation} />;
   const view = renderWithProviders(
     <AppContext.Provider value={session as unknown as AppContextValue}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="cafeteria_overview_screen" component={Screen} />
+        <Stack.Screen name="cafeteria_overview_screen" component={Screen} initialParams={{ activeTab }} />
       </Stack.Navigator>
     </AppContext.Provider>,
     {

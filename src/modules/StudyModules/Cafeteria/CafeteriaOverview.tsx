@@ -7,6 +7,7 @@ import { useAppSelector, useAppDispatch } from '@/core/store';
 import { EVENT_CAFETERIA_CHANGE_TO_OVERVIEW, EVENT_CAFETERIA_CHANGE_TO_TODAY } from '@/core/analytics/events';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { AppContext } from '@/core/session/AppContext';
 import { updateModuleDataActionCreator } from '@/core/store/actions';
 import type { RootState } from '@/core/store/reducers';
@@ -26,7 +27,7 @@ import { FilterButton } from './components/FilterButton';
 import type { Cafeteria, CafeteriaSummary, Meal } from './services/types';
 
 export interface CafeteriaOverviewProps {
-  navigation: Pick<LegacyNavigation, 'navigate' | 'goBack' | 'getParam'> & Partial<LegacyNavigation>;
+  navigation: Pick<LegacyNavigation, 'navigate' | 'goBack'> & Partial<LegacyNavigation>;
   testID?: string;
 }
 
@@ -48,10 +49,8 @@ export function CafeteriaOverview({ navigation, testID = 'cafeteria.overview' }:
   const { overview, today, universityName, lastUpdated, hasList, filter, additionsFilter } = inputs;
   const dispatch = useAppDispatch();
   const context = useContext(AppContext);
-  const [openingTab] = useState(() => {
-    const asked = navigation.getParam<number | undefined>('activeTab', undefined);
-    return asked === 1 && hasList ? 1 : 0;
-  });
+  const { activeTab } = useRouteParams<'cafeteria_overview_screen'>();
+  const [openingTab] = useState(() => (activeTab === 1 && hasList ? 1 : 0));
   const [tab, setTab] = useState(openingTab);
   const tabRef = useRef(openingTab);
   const updateModule = useCallback(

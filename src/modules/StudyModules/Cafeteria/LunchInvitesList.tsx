@@ -12,6 +12,7 @@ import {
   useSentReceivedColours,
 } from '@/core/components/SentReceivedList';
 import { t } from '@/core/i18n';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { AppContext } from '@/core/session/AppContext';
 import { showGlobalModalActionCreator, showNotificationActionCreator } from '@/core/store/actions/session';
 import { stringFormatDate } from '@/core/utils';
@@ -20,7 +21,6 @@ import { inviteSections, PLACEHOLDER_ID, type InviteRow, type InviteSection } fr
 import { shareInvitationAgain } from './services/lunchShare';
 
 interface InvitesNavigation {
-  getParam<T>(name: string, fallback?: T): T;
   replace(name: string, params?: object): void;
   goBack(): void;
   navigate(name: string, params?: object): void;
@@ -108,7 +108,7 @@ function InviteItem({ data, index, section, navigation, testID }: InviteItemProp
 
 /** The user's lunch invitations as the feed's card hands them over: sent, then received. */
 export function LunchInvitesList({ navigation, testID = 'LunchInvitesList' }: LunchInvitesListProps) {
-  const data = navigation.getParam<InviteRow[] | undefined>('data', undefined);
+  const { data } = useRouteParams<'cafeteria_invites_list_screen'>();
   const sections = useMemo(() => inviteSections(data), [data]);
   return (
     <SentReceivedList<InviteRow>

@@ -7,6 +7,7 @@ import { createCache, createGraphQLClient } from '@/core/graphql';
 import * as shareModule from '@/core/native/share';
 import * as deviceInfo from '@/core/utils/deviceInfo';
 import { setupDevServer, signAccountToken } from '@test/devServer';
+import { inScreen } from '@test/inScreen';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { settle } from '@test/settle';
 import { t } from '@/core/i18n';
@@ -26,10 +27,10 @@ async function open({ host }: { host?: string } = {}) {
     links: [auth, new HttpLink({ uri: `${dev().url}/graphql` })],
     cache: createCache(),
   });
-  const navigation = { goBack: jest.fn(), getParam: <T,>() => ITEM as T };
+  const navigation = { goBack: jest.fn() };
   const view = renderWithProviders(
     <ApolloProvider client={client}>
-      <LunchShare navigation={navigation} />
+      {inScreen(<LunchShare navigation={navigation} />, { item: ITEM })}
     </ApolloProvider>,
     { state: { modules: { cafeteria: { status: 'CONNECTED', host } } as never } },
   );

@@ -16,6 +16,7 @@ import { EVENT_SOCIAL_MEAL_SHARE } from '@/core/analytics/events';
 import { reportBoth } from '@/core/analytics/track';
 import { DateTimePicker, type MinuteInterval } from '@/core/components/DateTimePicker';
 import i18n, { t } from '@/core/i18n';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { AppContext } from '@/core/session/AppContext';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
 import { setNameInCafeteriaShareActionCreator } from '@/core/store/actions/studyModules';
@@ -35,7 +36,7 @@ const BOLD = Platform.OS === 'ios' ? ('500' as const) : ('bold' as const);
 const PICKER_MARGIN = Platform.OS === 'ios' && Number.parseInt(String(Platform.Version), 10) >= 14 ? 11 : 0;
 
 export interface LunchShareProps {
-  navigation: { goBack(): void; getParam<T>(name: string, fallback?: T): T };
+  navigation: { goBack(): void };
   /** Each part shows unless its flag is false. */
   hasName?: boolean;
   hasTime?: boolean;
@@ -73,7 +74,8 @@ export function LunchShare({
   const context = useContext(AppContext);
   const storedHost = useAppSelector(selectHost);
   const uniConfig = useAppSelector(selectUniConfig);
-  const [item] = useState<SharedMeal>(() => navigation.getParam<SharedMeal>('item'));
+  const handed = useRouteParams<'cafeteria_share_screen'>().item;
+  const [item] = useState<SharedMeal>(() => handed);
   const [host, setHost] = useState(() => storedHost || '');
   const [message, setMessage] = useState('');
   const [timeAdded, setTimeAdded] = useState(false);

@@ -3,6 +3,7 @@ import { CommonActions, type NavigationAction } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { navigateTo } from '@/core/navigation/routeParams';
 import { useAppDispatch } from '@/core/store';
 import { EVENT_CAREER_COMPANY_JOBOFFER } from '@/core/analytics/events';
 import { t } from '@/core/i18n';
@@ -45,7 +46,7 @@ export function JobOfferSection({ company, jobs, navigation }: JobOfferSectionPr
   const nodes = jobs.flatMap((edge) => (edge?.node ? [edge.node] : []));
 
   const openJob = (id: string) => {
-    navigation.navigate('career_job_v2_screen', { jobUUID: id, companyUUID: company.id });
+    navigateTo(navigation, 'career_job_v2_screen', { jobUUID: id, companyUUID: company.id });
     void context?.trackEvent('career', 'company_jobOffer', { uuid: id });
     void context?.analyticsV2?.track(EVENT_CAREER_COMPANY_JOBOFFER, { id });
   };

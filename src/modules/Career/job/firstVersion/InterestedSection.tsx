@@ -2,6 +2,7 @@ import { needsSafeArea, useTheme, type ThemeLookup, FIXED, TYPE_SIZES } from '@k
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { navigateTo } from '@/core/navigation/routeParams';
 import { useAppSelector } from '@/core/store';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
@@ -84,7 +85,7 @@ export function InterestedSection(props: FirstInterestedSectionProps) {
             {job.title ?? ''}
           </Text>
           <Pressable
-            onPress={() => navigation.navigate('career_company_v2_screen', { id: company.id })}
+            onPress={() => navigateTo(navigation, 'career_company_v2_screen', { id: company.id })}
             accessibilityRole="link"
             testID="job.interested.company"
           >

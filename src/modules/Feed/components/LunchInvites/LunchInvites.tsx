@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { navigateTo } from '@/core/navigation/routeParams';
 import { LunchEventsData, type LunchEvent } from '@/modules/StudyModules/Cafeteria';
 
 import type { CardProps } from '../../cards/cardProps';
@@ -37,7 +38,7 @@ function CardLayout({ item, navigation: nav }: CardProps) {
           reminder
           nameLines={INVITE_NAME_LINES}
           createdAt={(item?.createdAt as string | undefined) ?? null}
-          onHeaderPress={() => navigation.navigate(INVITES_LIST_ROUTE, { data: sortedInvites })}
+          onHeaderPress={() => navigateTo(navigation, INVITES_LIST_ROUTE, { data: sortedInvites })}
         />
         <InvitePager
           testID="lunch"

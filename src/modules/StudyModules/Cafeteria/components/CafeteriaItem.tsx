@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EVENT_CAFETERIA_START_NAV } from '@/core/analytics/events';
 import { t, type TextKey } from '@/core/i18n';
+import { navigateTo } from '@/core/navigation/routeParams';
 import { AppContext } from '@/core/session/AppContext';
 import { openURL } from '@/core/utils';
 
@@ -120,7 +121,9 @@ function CafeteriaItemBase({
         disabled={!hasList}
         onPressIn={() => setPressed(true)}
         onPressOut={() => setPressed(false)}
-        onPress={() => navigation.navigate('cafeteria_detail_screen', { uuid: item.uuid, name: item.name })}
+        onPress={() =>
+          navigateTo(navigation, 'cafeteria_detail_screen', { uuid: item.uuid, name: item.name })
+        }
         style={styles.main}
       >
         <View style={styles.iconColumn}>

@@ -5,6 +5,7 @@ import { SwipeRow as LibrarySwipeRow, type IPropsSwipeRow } from 'react-native-s
 
 import { useAppSelector } from '@/core/store';
 import { t } from '@/core/i18n';
+import { navigateTo } from '@/core/navigation/routeParams';
 import { customFont as CafeteriaIcon } from '@/core/theme/icons';
 
 import { additionsLine, dietChip, getPrice } from './mealRowLogic';
@@ -110,7 +111,7 @@ function MealItemBase({ item, index, section, cafeteria, navigation, testID = 'M
 
   const goToShare = useCallback(
     (meal: Meal) => {
-      navigation.navigate('cafeteria_share_screen', { item: { ...meal, cafeteria } });
+      navigateTo(navigation, 'cafeteria_share_screen', { item: { ...meal, cafeteria } });
       values.overlay.setValue(0);
       values.content.setValue(1);
       values.shareButton.setValue(1);
