@@ -18,16 +18,22 @@ export function inScreen(ui: ReactElement, params?: object): ReactElement {
 }
 
 /**
- * Silences the framework's warning about routines among route parameters, for the tests whose
- * screens are handed their opener's routines as parameters on purpose; every other warning shows.
+ * Silences the framework's warning about routines among route parameters, for screens that are
+ * handed their opener's routines as parameters on purpose; every other warning shows. The spy
+ * lasts until mocks are restored.
  */
+export function quietRoutineParams(): jest.SpyInstance {
+  const warn = console.warn;
+  return jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
+    if (!String(message).includes('Non-serializable values')) warn(message, ...rest);
+  });
+}
+
+/** `quietRoutineParams()` around every test of the file. */
 export function allowRoutinesInParams(): void {
   let spy: jest.SpyInstance | undefined;
   beforeEach(() => {
-    const warn = console.warn;
-    spy = jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-      if (!String(message).includes('Non-serializable values')) warn(message, ...rest);
-    });
+    spy = quietRoutineParams();
   });
   afterEach(() => spy?.mockRestore());
 }

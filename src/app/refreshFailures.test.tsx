@@ -12,6 +12,7 @@ import { addAccountActionCreator } from '@/core/store/actions';
 import { CafeteriaOverview } from '@/modules/StudyModules/Cafeteria';
 import { GradesOverview } from '@/modules/StudyModules/Grades';
 import { LibraryOverview } from '@/modules/StudyModules/Library';
+import { quietRoutineParams } from '@test/inScreen';
 
 // The three study-module lists whose pull-to-refresh reaches the scraping server, side by side:
 // how long the indicator stays after a failed refresh and whether the app's banner says so.
@@ -22,11 +23,8 @@ const LIBRARY = 'acc-kh-library';
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  const warn = console.warn;
   // The grades overview hands its refresh to other screens as a route parameter.
-  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (!String(message).includes('Non-serializable values')) warn(message, ...rest);
-  });
+  quietRoutineParams();
 });
 
 async function open(Screen: ComponentType<never>, list: string) {

@@ -20,6 +20,7 @@ import { AppContext, type AppContextValue } from '@/core/session';
 import { sessionHeaderLink, sessionUploadLink } from '@/core/session/sessionLinks';
 import { updateKVAccountActionCreator, updateSessionActionCreator } from '@/core/store/actions';
 import { ThemeProvider } from '@/core/theme';
+import { quietRoutineParams } from '@test/inScreen';
 
 /** The routes the account screens move to, each an empty stand-in named after its route. */
 const NEIGHBOURS = [
@@ -51,11 +52,7 @@ export async function renderAccountScreen(
   options: AccountScreenOptions,
 ) {
   // The set-up hands its continuation on as a route parameter, which the navigator warns about.
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).startsWith('Non-serializable values were found in the navigation state'))
-      warn(...args);
-  });
+  quietRoutineParams();
   const store = makeTestStore({
     ...options.state,
     session: { hasInternetConnection: true, connected: true, ...options.state?.session },

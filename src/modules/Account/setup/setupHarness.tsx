@@ -23,6 +23,7 @@ import { AppContext, type AppContextValue } from '@/core/session/AppContext';
 import { makeRESTRequest } from '@/core/services/makeRESTRequest';
 import { makeSessionRequest } from '@/core/services/socketEvents';
 import { ThemeProvider } from '@/core/theme';
+import { quietRoutineParams } from '@test/inScreen';
 
 /** The set-up's routes; those not under test are empty stand-ins named after their route. */
 const NEIGHBOURS = [
@@ -58,11 +59,7 @@ export function closeSetupScreen() {
  */
 export async function renderSetupScreen(dev: DevServer, Screen: RouteScreen, options: SetupScreenOptions) {
   // The set-up hands its continuations on as route parameters, which the navigator warns about.
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).startsWith('Non-serializable values were found in the navigation state'))
-      warn(...args);
-  });
+  quietRoutineParams();
   const store = makeTestStore({
     ...options.state,
     session: {

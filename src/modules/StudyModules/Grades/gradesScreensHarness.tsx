@@ -7,6 +7,7 @@ import { addAccountActionCreator } from '@/core/store/actions';
 
 import { gradesRoutes } from './routes';
 import type { CourseOfStudy } from './types';
+import { quietRoutineParams } from '@test/inScreen';
 
 export const GRADES_ACCOUNT = 'acc-kh-grades';
 const OTHERS = ['support_chat_screen', 'settings_notifications_screen'];
@@ -63,8 +64,5 @@ export async function openGrades({
 
 /** The grades screens hand callbacks on as route parameters, as designed: the framework's warning about it stays quiet. */
 export function quietCallbackParams() {
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (!String(message).includes('Non-serializable values')) warn(message, ...rest);
-  });
+  quietRoutineParams();
 }

@@ -8,15 +8,13 @@ import { navigateTo, useRouteParams } from '@/core/navigation/routeParams';
 import { renderWithProviders } from '@test/renderWithProviders';
 
 import type { InitTrackingResult } from './services/codeResolution';
+import { quietRoutineParams } from '@test/inScreen';
 
 const Stack = createNativeStackNavigator();
 
 // The routines travel as parameters on purpose; the framework warns about every one of them.
-const warn = console.warn;
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (!String(message).includes('Non-serializable values')) warn(message, ...rest);
-  });
+  quietRoutineParams();
 });
 afterEach(() => jest.restoreAllMocks());
 

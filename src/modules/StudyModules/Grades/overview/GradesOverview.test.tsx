@@ -23,6 +23,7 @@ import { gradesRoutes } from '../routes';
 import type { CourseOfStudy, Grade } from '../types';
 import { EDITED_GRADE_COLOR } from './GradeItem';
 import { BAD_CREDENTIALS_COLOR, GradesOverview } from './GradesOverview';
+import { quietRoutineParams } from '@test/inScreen';
 
 jest.mock('expo-store-review', () => ({
   isAvailableAsync: jest.fn(async () => true),
@@ -42,10 +43,7 @@ const ACCOUNT = 'acc-kh-grades';
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   // The detail and creation screens get the overview's refresh as a parameter, as designed.
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (!String(message).includes('Non-serializable values')) warn(message, ...rest);
-  });
+  quietRoutineParams();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
 afterEach(() => {
