@@ -12,7 +12,7 @@ afterEach(() => {
 });
 
 const show = (params?: LoadingScreenParams) =>
-  renderWithProviders(<LoadingScreen route={{ params }} />, { navigation: false });
+  renderWithProviders(<LoadingScreen />, { navigation: false, params });
 
 test.each([
   [undefined, 'Loading!'],

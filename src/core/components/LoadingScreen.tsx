@@ -14,11 +14,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppSelector } from '@/core/store';
 import { extraConfig } from '@/core/constants/extraConfig';
 import { setLocaleCustom, t, type TextKey } from '@/core/i18n';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import appLogo from '@/core/theme/logo.png';
 
 import { LoadingAnimation } from './LoadingAnimation';
 
-export interface LoadingScreenParams {
+// A type alias, so it passes as plain route parameters.
+export type LoadingScreenParams = {
   /** Selects the message: "uni", "role", "account", "logout", "reset", "language"; else the standard one. */
   type?: string;
   title?: string;
@@ -27,11 +29,9 @@ export interface LoadingScreenParams {
   icon?: string;
   /** Locale the app switches to before anything is shown. */
   language?: string;
-}
+};
 
 export interface LoadingScreenProps {
-  route?: { params?: LoadingScreenParams };
-  navigation?: { state?: { params?: LoadingScreenParams } };
   testID?: string;
 }
 
@@ -61,9 +61,9 @@ function pictureOf(theme: ThemeLookup, icon?: string): ImageSourcePropType {
  * The screen shown while an operation reconfigures the app. It starts nothing and never leaves by
  * itself; the hardware back button does nothing while it is shown.
  */
-export function LoadingScreen({ route, navigation, testID = 'LoadingScreen' }: LoadingScreenProps) {
-  const params = route?.params ?? navigation?.state?.params ?? {};
-  const { type, title, subTitle, icon, language } = params;
+export function LoadingScreen({ testID = 'LoadingScreen' }: LoadingScreenProps) {
+  // The first-run, the settings' and the lock stack's loading routes all take these parameters.
+  const { type, title, subTitle, icon, language } = useRouteParams<'setup_loading_screen'>();
   // The language changes before the first text is looked up.
   useState(() => {
     if (language) setLocaleCustom(language);

@@ -43,10 +43,10 @@ function renderScreen(params: RoleSelectionParams = { roles: ROLES }) {
   } as AppContextValue;
   renderWithProviders(
     <AppContext.Provider value={session}>
-      <RoleSelection navigation={{ goBack, navigate: jest.fn() }} route={{ params }} />
+      <RoleSelection navigation={{ goBack, navigate: jest.fn() }} />
     </AppContext.Provider>,
     // The session handle and the screen share one store.
-    { store: handle.store as never },
+    { store: handle.store as never, params },
   );
 }
 

@@ -12,6 +12,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { t } from '@/core/i18n';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { user_update } from '@/core/services/restRoutes';
 import { AppContext } from '@/core/session/AppContext';
 import { removeAllAccountsActionCreator } from '@/core/store/actions';
@@ -24,24 +25,22 @@ export interface RoleEntry {
   text: string;
 }
 
-export interface RoleSelectionParams {
+// A type alias, so it passes as plain route parameters.
+export type RoleSelectionParams = {
   roles?: RoleEntry[];
   /** The university whose roles these are; another than the configured one has no current role. */
   uniID?: string;
   /** Told of the picked role; the screen waits for a returned promise. */
   onRoleSelected?: (role: string) => unknown;
-}
+};
 
 interface RoleSelectionNavigation {
   goBack(): void;
   navigate(name: string, params?: object): void;
-  /** Older-style handles carry the route's parameters here. */
-  state?: { params?: RoleSelectionParams };
 }
 
 export interface RoleSelectionProps {
   navigation: RoleSelectionNavigation;
-  route?: { params?: RoleSelectionParams };
   theme: ThemeLookup;
   removeAccounts: () => void;
   /** The user's current role. */
@@ -58,7 +57,6 @@ const noRoles: RoleEntry[] = [];
 /** The list on which the user picks a role, in the first-run set-up and in the settings. */
 export function RoleSelectionBase({
   navigation,
-  route,
   theme,
   removeAccounts,
   role = null,
@@ -67,7 +65,8 @@ export function RoleSelectionBase({
   testID = 'RoleSelection',
 }: RoleSelectionProps) {
   const session = useContext(AppContext);
-  const params = route?.params ?? navigation.state?.params ?? {};
+  // The first-run and the settings' role routes take the same parameters.
+  const params = useRouteParams<'setup_role_selection_screen'>();
   const roles = params.roles ?? noRoles;
   // During the first-run set-up no role counts as chosen yet, and neither does one at another
   // university than the configured one: every pick goes on.

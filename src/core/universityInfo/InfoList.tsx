@@ -15,7 +15,6 @@ import { getData, searchByTitle } from './infoData';
 export interface InfoListNavigation {
   navigate(name: string, params?: object): void;
   goBack(): void;
-  getParam?: (name: string) => unknown;
 }
 
 /** A list module whose feature declares what its `modules` entry holds: the items of the last fetch. */

@@ -2,7 +2,6 @@ import { useState } from 'react';
 
 import type { CheckedDocument } from '@/core/graphql';
 import { t, type TextKey } from '@/core/i18n';
-import { routeParam } from '@/core/navigation/legacyNavigation';
 
 import type { InfoAnswer, PlaceEntry } from './documents';
 import { headerTitle } from './infoData';
@@ -25,17 +24,20 @@ export interface PlaceModule {
 
 export interface PlaceScreenProps {
   navigation: InfoListNavigation;
-  route?: { params?: Record<string, unknown> | null } | null;
 }
 
 /** The module's places under the title it was opened with, searchable by name. */
-export function PlaceList({ module, ...props }: PlaceScreenProps & { module: PlaceModule }) {
+export function PlaceList({
+  module,
+  navigation,
+  title,
+}: PlaceScreenProps & { module: PlaceModule; title: string | null | undefined }) {
   return (
     <InfoList
       moduleKey={module.key}
       operation={module.operation}
-      navigation={props.navigation}
-      title={headerTitle(routeParam(props, 'title'))}
+      navigation={navigation}
+      title={headerTitle(title)}
       searchPlaceholder={t(module.searchPlaceholder)}
       lines={module.lines}
       detailRoute={module.detailRoute}
@@ -44,11 +46,15 @@ export function PlaceList({ module, ...props }: PlaceScreenProps & { module: Pla
 }
 
 /** One place of the module, as the list held it when it was tapped. */
-export function PlacePage({ module, ...props }: PlaceScreenProps & { module: PlaceModule }) {
-  const [item] = useState(() => (routeParam(props, 'item') ?? {}) as PlaceEntry);
+export function PlacePage({
+  module,
+  navigation,
+  item: handed,
+}: PlaceScreenProps & { module: PlaceModule; item: PlaceEntry | undefined }) {
+  const [item] = useState<PlaceEntry>(() => handed ?? {});
   return (
     <PlaceDetail
-      navigation={props.navigation}
+      navigation={navigation}
       page={{
         title: item.title,
         lines: module.lines(item),

@@ -14,6 +14,7 @@ import { useAppSelector, useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
 import { legalTexts } from '@/core/i18n/legal';
 import type { LegalAccept } from '@/core/legal';
+import { useRouteParams, type ParamRoute, type RouteParamMap } from '@/core/navigation/routeParams';
 import { useAppContext } from '@/core/session/AppContext';
 
 import type { ModuleConnection } from './moduleConnections';
@@ -31,7 +32,6 @@ import {
 /** The navigation handle the route tables give their screens, as far as these screens use it. */
 export interface ConnectionNavigation extends KitNavigation {
   replace(route: string, params?: object): void;
-  getParam?<T = unknown>(name: string, fallback?: T): T;
 }
 
 /** What the route tables hand each of the six connection screens. */
@@ -40,6 +40,18 @@ export interface ConnectionScreenProps {
 }
 
 const CONSENT_ROUTE = 'legal_consent_screen';
+
+/**
+ * The routes these screens stand on are named by their features, each declaring its login and
+ * permission routes in the route map with `ModuleConnectionParams`; the screens read any of them.
+ */
+type ConnectionRoute = {
+  [R in ParamRoute]: [RouteParamMap[R]] extends [ModuleConnectionParams]
+    ? [ModuleConnectionParams] extends [RouteParamMap[R]]
+      ? R
+      : never
+    : never;
+}[ParamRoute];
 
 function useAccountConfig(key: string): ModuleAccountConfig | null {
   return useAppSelector((state) => {
@@ -72,6 +84,7 @@ export function ModuleLogin({ connection, navigation, legalAccept }: ModuleLogin
   const dispatch = useAppDispatch();
   const image = useModuleImage(connection);
   const authenticated = useRef(false);
+  const { afterAuth = null } = useRouteParams<ConnectionRoute>();
 
   const onCheckLogin = useCallback(
     (credentials: Credentials, selection: string | null) =>
@@ -84,7 +97,6 @@ export function ModuleLogin({ connection, navigation, legalAccept }: ModuleLogin
       if (!account?.uuid) return;
       // The deals send their students through this login and wait to hear once it has worked
       // (after the permissions, which get the continuation).
-      const afterAuth = navigation.getParam?.<ModuleConnectionParams['afterAuth']>('afterAuth', null);
       completeModuleLogin(
         {
           connection,
@@ -99,7 +111,7 @@ export function ModuleLogin({ connection, navigation, legalAccept }: ModuleLogin
       );
       authenticated.current = true;
     },
-    [connection, account, context, dispatch, navigation],
+    [connection, account, context, dispatch, navigation, afterAuth],
   );
 
   const onOpenSupport = useCallback(
@@ -164,10 +176,10 @@ export function ModulePermission({ connection, navigation }: ModulePermissionPro
   const dispatch = useAppDispatch();
   const image = useModuleImage(connection);
   const shown = useMemo(() => pendingPermissions(connection, granted), [connection, granted]);
+  const { afterAuth = null } = useRouteParams<ConnectionRoute>();
 
   const onLoadDataDone = useCallback(() => {
     // A login made for the deals goes back to them with their continuation.
-    const afterAuth = navigation.getParam?.<ModuleConnectionParams['afterAuth']>('afterAuth', null);
     const continuation =
       typeof afterAuth === 'function' ? { afterAuth, goBack: () => navigation.goBack() } : null;
     acceptModulePermissions(
@@ -178,7 +190,7 @@ export function ModulePermission({ connection, navigation }: ModulePermissionPro
       (route) => navigation.replace(route),
       continuation,
     );
-  }, [connection, shown, context, dispatch, navigation]);
+  }, [connection, shown, context, dispatch, navigation, afterAuth]);
 
   return (
     <KVPermission

@@ -26,16 +26,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const navigationWith = (params: Record<string, unknown>) => ({
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  getParam: (name: string) => params[name],
-});
+const makeNavigation = () => ({ navigate: jest.fn(), goBack: jest.fn() });
 
 describe('the lecture halls list', () => {
   async function openList(stored: PlaceEntry[] | undefined, title = 'LECTURE_HALLS') {
     const token = await signAccountToken({ acr: 'device', sub: 'd-halls', deviceId: 'd-halls' });
-    const navigation = navigationWith({ title });
+    const navigation = makeNavigation();
     const view = renderWithProviders(
       <ApolloProvider client={graphQLClientFor(dev().urls.graphql, token)}>
         <AuditoriesOverview navigation={navigation} />
@@ -45,6 +41,7 @@ describe('the lecture halls list', () => {
           config: { uniID: KESTRELHEIM_ID } as never,
           modules: stored ? { auditories: { data: stored, lastUpdated: null } } : {},
         },
+        params: { title },
       },
     );
     return { navigation, ...view };
@@ -106,7 +103,9 @@ describe('the place pages', () => {
       sizes.push(success);
       if (failure) failures.push(() => failure(new Error('unreadable')));
     });
-    renderWithProviders(<AuditoriesDetail navigation={navigationWith({ item: { ...hall, header } })} />);
+    renderWithProviders(<AuditoriesDetail navigation={makeNavigation()} />, {
+      params: { item: { ...hall, header } },
+    });
     if (answer === 'none') expect(getSize).not.toHaveBeenCalled();
     else {
       expect(screen.queryByText('Der größte Hörsaal.')).toBeNull();
@@ -131,9 +130,9 @@ describe('the place pages', () => {
     jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     openURL.mockClear();
-    renderWithProviders(
-      <AuditoriesDetail navigation={navigationWith({ item: { ...hall, header: null } })} />,
-    );
+    renderWithProviders(<AuditoriesDetail navigation={makeNavigation()} />, {
+      params: { item: { ...hall, header: null } },
+    });
     fireEvent.press(screen.getByText('Show on the map'));
     expect(openURL).toHaveBeenCalledTimes(openedAtOnce);
     if (os === 'android')
@@ -150,11 +149,9 @@ describe('the place pages', () => {
   });
 
   test('a place without coordinates has no map button', () => {
-    renderWithProviders(
-      <AuditoriesDetail
-        navigation={navigationWith({ item: { title: 'Hörsaal 2', address: { label: 'x' } } })}
-      />,
-    );
+    renderWithProviders(<AuditoriesDetail navigation={makeNavigation()} />, {
+      params: { item: { title: 'Hörsaal 2', address: { label: 'x' } } },
+    });
     expect(screen.getByText('x')).toBeOnTheScreen();
     expect(screen.queryByText('Show on the map')).toBeNull();
   });

@@ -1,3 +1,4 @@
+import { useRouteParams } from '@/core/navigation/routeParams';
 import {
   PlaceList,
   PlacePage,
@@ -21,7 +22,19 @@ const lectureHalls: PlaceModule = {
 };
 
 /** The lecture halls, with a search by name. */
-export const AuditoriesOverview = (props: PlaceScreenProps) => <PlaceList module={lectureHalls} {...props} />;
+export const AuditoriesOverview = (props: PlaceScreenProps) => (
+  <PlaceList
+    module={lectureHalls}
+    navigation={props.navigation}
+    title={useRouteParams<'auditories'>().title}
+  />
+);
 
 /** One lecture hall. */
-export const AuditoriesDetail = (props: PlaceScreenProps) => <PlacePage module={lectureHalls} {...props} />;
+export const AuditoriesDetail = (props: PlaceScreenProps) => (
+  <PlacePage
+    module={lectureHalls}
+    navigation={props.navigation}
+    item={useRouteParams<'auditories_detail'>().item}
+  />
+);

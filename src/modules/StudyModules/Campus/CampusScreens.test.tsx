@@ -17,9 +17,9 @@ test('a facility whose picture is unreadable says so in the development log and 
     address: { label: 'Seeweg 4' },
     header: { medium: 'https://pictures.example/x.png' },
   };
-  renderWithProviders(
-    <CampusDetail navigation={{ navigate: jest.fn(), goBack: jest.fn(), getParam: () => item }} />,
-  );
+  renderWithProviders(<CampusDetail navigation={{ navigate: jest.fn(), goBack: jest.fn() }} />, {
+    params: { item },
+  });
   expect(log).toHaveBeenCalledWith('Failed to load image');
   expect(screen.getByText('Seeweg 4')).toBeOnTheScreen();
   expect(screen.queryByTestId('campus.detail.picture')).toBeNull();

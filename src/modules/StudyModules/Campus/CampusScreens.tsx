@@ -1,3 +1,4 @@
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { PlaceList, PlacePage, campus, type PlaceModule, type PlaceScreenProps } from '@/core/universityInfo';
 
 const facilities: PlaceModule = {
@@ -13,7 +14,15 @@ const facilities: PlaceModule = {
 };
 
 /** The campus facilities, with a search by name. */
-export const CampusOverview = (props: PlaceScreenProps) => <PlaceList module={facilities} {...props} />;
+export const CampusOverview = (props: PlaceScreenProps) => (
+  <PlaceList module={facilities} navigation={props.navigation} title={useRouteParams<'campus'>().title} />
+);
 
 /** One campus facility. */
-export const CampusDetail = (props: PlaceScreenProps) => <PlacePage module={facilities} {...props} />;
+export const CampusDetail = (props: PlaceScreenProps) => (
+  <PlacePage
+    module={facilities}
+    navigation={props.navigation}
+    item={useRouteParams<'campus_detail'>().item}
+  />
+);

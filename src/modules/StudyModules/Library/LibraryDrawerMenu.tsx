@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { useAppSelector } from '@/core/store';
 import { t } from '@/core/i18n';
 import { useModuleDrawerBottom } from '@/core/modules/moduleDrawer';
+import { navigateTo, type RouteParamMap } from '@/core/navigation/routeParams';
 import { useAppContext } from '@/core/session/AppContext';
 import type { RootState } from '@/core/store/reducers';
 
@@ -16,11 +17,8 @@ export const CLOSE_AFTER_CATALOGUE_MS = 400;
 const CATALOGUE_ID = 'Bibliothekskatalog';
 const REFRESH_KEY = 'library-refresh';
 
-interface CatalogueEntry {
-  id?: string;
-  title?: string;
-  [field: string]: unknown;
-}
+/** The catalogue is a group of websites in the university's configuration, opened as such. */
+type CatalogueEntry = NonNullable<RouteParamMap['generic_links_overview_screen']['config']>;
 
 const selectCatalogue = (state: RootState) =>
   (state.uniConfig.modules as readonly CatalogueEntry[] | undefined)?.find(
@@ -53,7 +51,7 @@ export function LibraryDrawerMenu({ navigation }: Pick<DrawerContentComponentPro
     settings.push({
       item: { key: String(catalogue.id), title: String(catalogue.title ?? '') },
       onPress: () => {
-        navigation.navigate('generic_links_overview_screen', {
+        navigateTo(navigation, 'generic_links_overview_screen', {
           title: catalogue.title,
           routeIdentifier: catalogue.id,
           config: catalogue,

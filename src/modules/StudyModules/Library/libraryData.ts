@@ -12,11 +12,12 @@ import {
   updateModuleDataActionCreator,
   type AppAction,
 } from '@/core/store/actions';
+import type { RootState } from '@/core/store/reducers';
 import { readExpiry } from '@/core/utils/libraryExpiry';
 
 /** What the library needs of the session (its context or the session itself). */
 export interface LibraryContext {
-  store: { getState(): unknown; dispatch(action: AppAction): unknown };
+  store: { getState(): RootState; dispatch(action: AppAction): unknown };
   makeRequest(request: SocketRequest): Promise<unknown>;
 }
 
@@ -46,17 +47,10 @@ export interface LibraryBookmark {
   [field: string]: unknown;
 }
 
-/** The store fields the library reads; the state arrives as unknown. */
-interface LibraryStateView {
-  modules?: { library?: { selection?: unknown; badCredentials?: boolean } };
-  uniConfig?: { modules?: readonly { name?: string; account?: { uuid?: string | null } | null }[] | null };
-}
-
 /** The library account id and the login's selection, as they stand in the store. */
-export function libraryRequestOf(state: unknown): { accountId: string | undefined; selection: unknown } {
-  const view = (state ?? {}) as LibraryStateView;
-  const accountId = view.uniConfig?.modules?.find((module) => module?.name === 'library')?.account?.uuid;
-  return { accountId: accountId ?? undefined, selection: view.modules?.library?.selection ?? null };
+export function libraryRequestOf(state: RootState): { accountId: string | undefined; selection: unknown } {
+  const accountId = state.uniConfig.modules?.find((module) => module?.name === 'library')?.account?.uuid;
+  return { accountId: accountId ?? undefined, selection: state.modules.library?.selection ?? null };
 }
 
 // Without a library configuration the request goes out without an account id (no credentials filled).
@@ -77,8 +71,7 @@ export async function getLibraryData(ctx: LibraryContext): Promise<boolean> {
       console.log('Error fetching books');
       return true;
     }
-    const state = ctx.store.getState() as LibraryStateView;
-    if (state.modules?.library?.badCredentials) {
+    if (ctx.store.getState().modules.library?.badCredentials) {
       ctx.store.dispatch(setBadCredentialsActionCreator('library', false));
     }
     ctx.store.dispatch(updateModuleDataActionCreator('library', answer.data));

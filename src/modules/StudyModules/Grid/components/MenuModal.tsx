@@ -2,6 +2,7 @@ import { useTheme, useWindowWidth, TYPE_SIZES } from '@kivora/ui';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { navigateTo } from '@/core/navigation/routeParams';
 import { PALETTE } from '@/modules/StudyModules/Grid/palette';
 
 export const GRID_MODIFY_ROUTE = 'grid_modify_screen';
@@ -26,7 +27,7 @@ export function MenuModal({ navigation, resetModal }: MenuModalProps) {
     {
       id: 'help',
       text: t('HELP'),
-      open: () => navigation.navigate(SUPPORT_CHAT_ROUTE, { prevScreen: GRID_ROUTE }),
+      open: () => navigateTo(navigation, SUPPORT_CHAT_ROUTE, { prevScreen: GRID_ROUTE }),
     },
   ];
   return (

@@ -1,0 +1,12 @@
+import type { PlaceEntry } from '@/core/universityInfo';
+
+/** The list is opened from the grid with the tile's title; a place with the row it was tapped on. */
+export interface AuditoriesRouteParams {
+  auditories: { title?: string | null };
+  auditories_detail: { item?: PlaceEntry };
+}
+
+declare module '@/core/navigation/routeParams' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- adds the routes to the app's map
+  interface RouteParamMap extends AuditoriesRouteParams {}
+}
