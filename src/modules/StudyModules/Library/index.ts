@@ -24,8 +24,8 @@ export const libraryFeature: FeatureManifest = {
     migrations: [{ storage: 'main', version: 2, run: moveLegacyModuleData('library') }],
   },
   connection: LIBRARY_CONNECTION,
-  // After a session start a connected library refreshes its loans (the handle's store is the app's).
-  refreshers: { library: (handle) => getLibraryData(handle as LibraryContext) },
+  // After a session start a connected library refreshes its loans.
+  refreshers: { library: (handle) => getLibraryData(handle) },
   // Demo mode refreshes the loans of the demo account it has just connected.
   demoLoad: {
     library: async (context) => (isLibraryContext(context) ? getLibraryData(context) : false),
