@@ -17,12 +17,9 @@ const grade = (uuid: string, title: string, extra: Partial<Grade> = {}): Grade =
 const fruit = () => [grade('c', 'cherry'), grade('a', 'apple'), grade('b', 'Banana')];
 
 function setup(params: Record<string, unknown>, blacklist: BlacklistEntry[] = []) {
-  const navigation = {
-    goBack: jest.fn(),
-    navigate: jest.fn(),
-    getParam: <T,>(name: string, fallback?: T) => (params[name] ?? fallback) as T,
-  };
+  const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   return renderWithProviders(<GradesSelect navigation={navigation} />, {
+    params,
     state: { modules: { grades: { status: 'CONNECTED', blacklist } } as never },
   });
 }

@@ -18,16 +18,15 @@ import { t } from '@/core/i18n';
 import { toggleBlacklistUUIDActionCreator } from '@/core/store/actions';
 import { PALETTE } from '@/modules/StudyModules/Grades/palette';
 
+import { useRouteParams } from '@/core/navigation/routeParams';
+
 import { isSelfCreatedMarker } from '../gradeArithmetic';
 import { selectBlacklist } from '../gradesStore';
 import type { Grade } from '../types';
 import { selectableGrades, splitBySelection } from './gradeSelection';
 
 export interface GradesSelectProps {
-  navigation: {
-    goBack(): void;
-    getParam<T = unknown>(name: string, fallback?: T): T;
-  };
+  navigation: { goBack(): void };
 }
 
 /** A row of a section: a grade, or the placeholder of an empty section. */
@@ -56,14 +55,9 @@ export function GradesSelect({ navigation }: GradesSelectProps) {
   const dispatch = useAppDispatch();
   const blacklist = useAppSelector(selectBlacklist);
   // The listed grades are fixed when the screen opens.
-  const [listed] = useState(() =>
-    selectableGrades(
-      navigation.getParam<Grade[] | undefined>('grades', undefined),
-      navigation.getParam<Grade[] | undefined>('createdGrades', undefined),
-      navigation.getParam<string | undefined>('courseUUID', undefined),
-    ),
-  );
-  const [courseUUID] = useState(() => navigation.getParam<string | undefined>('courseUUID', undefined));
+  const params = useRouteParams<'grades_select_screen'>();
+  const [listed] = useState(() => selectableGrades(params.grades, params.createdGrades, params.courseUUID));
+  const [courseUUID] = useState(() => params.courseUUID);
 
   const { deselected, active } = splitBySelection(listed, blacklist);
   const rowsOf = (grades: Grade[], isDeselected: boolean, empty: string): SelectRow[] =>
