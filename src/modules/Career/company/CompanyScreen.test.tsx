@@ -12,6 +12,7 @@ import { t } from '@/core/i18n';
 import { DASHBOARD_ROUTE } from '@/core/navigation/navigationService';
 import { showGlobalModalActionCreator } from '@/core/store/actions/session';
 import { setupDevServer } from '@test/devServer';
+import { allowRoutinesInParams, inScreen } from '@test/inScreen';
 import { until } from '@test/wait';
 
 import { mountCareer } from '../main/careerHarness';
@@ -23,10 +24,12 @@ jest.setTimeout(40_000);
 
 beforeEach(() => jest.spyOn(Haptics, 'impactAsync').mockImplementation(async () => undefined));
 afterEach(() => jest.restoreAllMocks());
+// The back action travels as a parameter, as a job sheet hands it on.
+allowRoutinesInParams();
 
 function openPage(params: Record<string, unknown>) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
-  return mountCareer(dev(), <CompanyScreen navigation={navigation} route={{ params }} />).then((mounted) => ({
+  return mountCareer(dev(), inScreen(<CompanyScreen navigation={navigation} />, params)).then((mounted) => ({
     ...mounted,
     navigation,
   }));

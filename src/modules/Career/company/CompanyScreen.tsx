@@ -29,6 +29,7 @@ import {
   EVENT_CAREER_COMPANY_SCROLLTO_JOBOFFERS,
   EVENT_CAREER_COMPANY_SCROLLTO_MAP,
 } from '@/core/analytics/events';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { AppContext } from '@/core/session';
 import { PALETTE } from '@/modules/Career/palette';
 
@@ -54,12 +55,10 @@ interface PageNavigation {
   goBack(): void;
   navigate(route: string, params?: Params): void;
   dispatch(action: never): void;
-  getParam?: (name: string) => unknown;
 }
 
 export interface CompanyScreenProps {
   navigation: PageNavigation;
-  route?: { params?: Params | null } | null;
 }
 
 const BUBBLE = 34;
@@ -208,11 +207,12 @@ function CompanyPage({ company, navigation, onBack }: CompanyPageProps) {
 }
 
 /** The first company page: tracking at opening, the loading and error views, then the page. */
-export function CompanyScreen({ navigation, route }: CompanyScreenProps) {
+export function CompanyScreen({ navigation }: CompanyScreenProps) {
   const { theme } = useTheme();
+  const params = useRouteParams<'career_company_screen'>();
   const { company, failed, handleBack } = useCompanyOpening(DETAILS_COMPANY_QUERY_OPTIONS, {
     navigation,
-    route,
+    params,
   });
 
   return (

@@ -1,9 +1,11 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import type { ReactNode } from 'react';
 
 import { EVENT_CAREER_SET_FAV_COMPANY } from '@/core/analytics/events';
 import { setupDevServer } from '@test/devServer';
+import { allowRoutinesInParams, inScreen } from '@test/inScreen';
 import { until } from '@test/wait';
 
 import { mountCareer } from '../main/careerHarness';
@@ -18,6 +20,8 @@ jest.setTimeout(40_000);
 
 beforeEach(() => jest.spyOn(Haptics, 'impactAsync').mockImplementation(async () => undefined));
 afterEach(() => jest.restoreAllMocks());
+// A job sheet hands the page its return as a parameter.
+allowRoutinesInParams();
 
 describe('the jobs tab label', () => {
   test.each([
@@ -93,7 +97,7 @@ describe('the details sections', () => {
 
 function openPage(params: Record<string, unknown>) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  return mountCareer(dev(), <CompanyScreenV2 navigation={navigation} route={{ params }} />).then(
+  return mountCareer(dev(), inScreen(<CompanyScreenV2 navigation={navigation} />, params)).then(
     (mounted) => ({
       ...mounted,
       navigation,
@@ -166,15 +170,16 @@ test('a company the server does not know shows the error, and back runs the back
 
 test("opened again with new parameters (a job sheet's company block), back runs the new back action", async () => {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  const { rerenderWith } = await mountCareer(
-    dev(),
-    <CompanyScreenV2 navigation={navigation} route={{ params: { id: KIESELFELD } }} />,
-  );
+  let shown: NavigationProp<ParamListBase> | undefined;
+  function Page() {
+    shown = useNavigation();
+    return <CompanyScreenV2 navigation={navigation} />;
+  }
+  await mountCareer(dev(), inScreen(<Page />, { id: KIESELFELD }));
   await screen.findByTestId('career.company.details', {}, { timeout: 20_000 });
   const backAction = jest.fn();
-  rerenderWith(
-    <CompanyScreenV2 navigation={navigation} route={{ params: { id: KIESELFELD, backAction } }} />,
-  );
+  // Opening the shown page again hands its route the new parameters.
+  act(() => shown?.setParams({ id: KIESELFELD, backAction }));
   fireEvent.press(screen.getByTestId('career.company.menu_backArrow'));
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
   expect(backAction).toHaveBeenCalledTimes(1);

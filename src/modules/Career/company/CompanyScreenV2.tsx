@@ -8,6 +8,7 @@ import { Configure, useInstantSearch } from 'react-instantsearch-core';
 import { useAppSelector, useAppDispatch } from '@/core/store';
 import { EVENT_CAREER_COMPANY_SCROLLTO_MAP } from '@/core/analytics/events';
 import { t } from '@/core/i18n';
+import { useRouteParams } from '@/core/navigation/routeParams';
 import { AppContext } from '@/core/session';
 import { useFirstFrameDrawn } from '@/core/utils/afterNextPaint';
 import { showNotificationActionCreator } from '@/core/store/actions/session';
@@ -18,6 +19,7 @@ import { DETAILS_COMPANY_QUERY_OPTIONS } from '../documents/companyDocumentsV2';
 import { JOB_INDEX, JOBS_PER_PAGE, STALLED_SEARCH_DELAY } from '../main/constants';
 import { ScrollTopContext, type ScrollTarget } from '../main/contexts';
 import { SearchTab } from '../main/SearchTab';
+import type { CompanyPageParams } from '../routeParams';
 import { useKitSearchClient } from '../search/kitClient';
 import { InstantSearchAtOnce } from '../search/startAtOnce';
 import { useSearchClient } from '@/core/services/search';
@@ -47,12 +49,10 @@ type Params = Readonly<Record<string, unknown>>;
 interface PageNavigation {
   goBack(): void;
   navigate(route: string, params?: Params): void;
-  getParam?: (name: string) => unknown;
 }
 
 export interface CompanyScreenV2Props {
   navigation: PageNavigation;
-  route?: { params?: Params | null } | null;
 }
 
 const Tab = createMaterialTopTabNavigator();
@@ -141,7 +141,7 @@ function SearchWhenReady({ ready }: { ready: boolean }) {
   return null;
 }
 
-function CompanyTabs({ company, params }: { company: CompanyRecord; params: Params }) {
+function CompanyTabs({ company, params }: { company: CompanyRecord; params: Readonly<CompanyPageParams> }) {
   const { theme, styles } = useTheme(themed);
   const listScrollRef = useRef<ScrollTarget | null>(null);
   const scrollTop = useMemo(() => ({ listScrollRef }), []);
@@ -187,7 +187,7 @@ function CompanyTabs({ company, params }: { company: CompanyRecord; params: Para
 
 interface CompanyPageProps {
   company: CompanyRecord;
-  params: Params;
+  params: Readonly<CompanyPageParams>;
   barStyle: 'light-content' | 'dark-content';
   onBack(): void;
 }
@@ -251,11 +251,12 @@ function CompanyPageBase({ company, params, barStyle, onBack }: CompanyPageProps
 const CompanyPage = memo(CompanyPageBase, (before, after) => before.barStyle === after.barStyle);
 
 /** The company page: tracking at opening, the loading and error views, then the page. */
-export function CompanyScreenV2({ navigation, route }: CompanyScreenV2Props) {
+export function CompanyScreenV2({ navigation }: CompanyScreenV2Props) {
   const { theme } = useTheme();
+  const params = useRouteParams<'career_company_v2_screen'>();
   const { company, failed, handleBack } = useCompanyOpening(DETAILS_COMPANY_QUERY_OPTIONS, {
     navigation,
-    route,
+    params,
   });
   const darkmode = useAppSelector((state) => !!state.config.darkmode);
   const barStyle = darkmode ? 'light-content' : 'dark-content';
@@ -266,7 +267,7 @@ export function CompanyScreenV2({ navigation, route }: CompanyScreenV2Props) {
         <CompanyPage
           key={company.id}
           company={company}
-          params={route?.params ?? {}}
+          params={params}
           barStyle={barStyle}
           onBack={handleBack}
         />

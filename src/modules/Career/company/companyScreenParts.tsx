@@ -5,13 +5,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { reportBoth } from '@/core/analytics/track';
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
-import { routeParam, type RouteParamProps } from '@/core/navigation/legacyNavigation';
 import { recruiting_company_track } from '@/core/services/restRoutes';
 import { AppContext, type AppContextValue } from '@/core/session';
 import { afterNextPaint } from '@/core/utils/afterNextPaint';
 import { useLatest, useMountEffect } from '@/core/utils/lifecycle';
 
-import { boundParams, useBoundQuery, type QueryBinding } from '../data/queryBinding';
+import { useBoundQuery, type QueryBinding } from '../data/queryBinding';
+import type { CompanyPageParams } from '../routeParams';
 import type { FeedUser } from './follow';
 import {
   AboutUsSection,
@@ -90,8 +90,10 @@ export function SectionSeparator() {
 
 export const sectionSeparator = () => <SectionSeparator />;
 
-interface OpeningProps extends RouteParamProps {
-  navigation: { goBack(): void; getParam?: (name: string) => unknown };
+interface OpeningProps {
+  navigation: { goBack(): void };
+  /** The page's route parameters. */
+  params: Readonly<CompanyPageParams>;
 }
 
 /**
@@ -100,12 +102,12 @@ interface OpeningProps extends RouteParamProps {
  */
 export function useCompanyOpening(binding: QueryBinding, props: OpeningProps) {
   const context = useContext(AppContext);
-  const result = useBoundQuery(binding, boundParams(binding, props));
+  const result = useBoundQuery(binding, props.params);
 
   // Once per opening.
   useMountEffect(() => {
     // The answer is not read; sent once the page is drawn.
-    const id = routeParam(props, 'id');
+    const { id } = props.params;
     if (context)
       afterNextPaint(
         () => void Promise.resolve(recruiting_company_track(context, id)).catch(() => undefined),
@@ -117,8 +119,7 @@ export function useCompanyOpening(binding: QueryBinding, props: OpeningProps) {
   const latest = useLatest(props);
   const handleBack = useCallback(() => {
     latest.current.navigation.goBack();
-    const backAction = routeParam(latest.current, 'backAction');
-    if (typeof backAction === 'function') (backAction as () => void)();
+    latest.current.params.backAction?.();
   }, [latest]);
 
   const company = (result.company ?? null) as CompanyRecord | null;

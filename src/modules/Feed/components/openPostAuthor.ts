@@ -1,3 +1,4 @@
+import type { RouteParamMap } from '@/core/navigation/routeParams';
 import type { AppContextValue } from '@/core/session';
 
 import { TYPE_COMPANY_PROMOTION } from '../cards/constants';
@@ -45,10 +46,13 @@ export function openPostAuthor({
     nav.navigate({
       name: 'feed_profile_screen',
       key: `feed_profile_screen_${feedUser.id}`,
-      params: { id: feedUser.id },
+      params: { id: feedUser.id } satisfies RouteParamMap['feed_profile_screen'],
     });
   } else {
-    nav.navigate({ name: 'career_company_v2_screen', params: { id: companyId } });
+    nav.navigate({
+      name: 'career_company_v2_screen',
+      params: { id: companyId } satisfies RouteParamMap['career_company_v2_screen'],
+    });
   }
   if (!advertID || typeof context?.trackEvent !== 'function') return;
   reportAdvertClick(

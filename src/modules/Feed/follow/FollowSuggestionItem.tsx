@@ -5,6 +5,7 @@ import { ProgressiveImage, Touchable, useTheme, useWindowWidth, FIXED, TYPE_SIZE
 import { StyleSheet, Text, View } from 'react-native';
 
 import { impactLight } from '@/core/native/haptics';
+import type { RouteParamMap } from '@/core/navigation/routeParams';
 import { drawnFontSizeForWords } from '@/core/utils/getNumberOfLines';
 
 import { FollowButton } from '../components/FollowButton';
@@ -60,7 +61,7 @@ export function FollowSuggestionItem({
     (navigation as Navigator).navigate({
       name: 'feed_profile_screen',
       key: `feed_profile_screen_${item.id}`,
-      params: { id: item.id },
+      params: { id: item.id } satisfies RouteParamMap['feed_profile_screen'],
     });
   };
 
