@@ -67,6 +67,20 @@ function claim(owners: Map<string, string>, part: string, feature: string): void
   owners.set(part, feature);
 }
 
+/** Takes a part given by module key, each module's entry claimed once across the features. */
+function claimByModule<T>(
+  owners: Map<string, string>,
+  into: Map<string, T>,
+  part: Readonly<Record<string, T>> | undefined,
+  what: string,
+  feature: string,
+): void {
+  for (const [module, entry] of Object.entries(part ?? {})) {
+    claim(owners, `${what} "${module}"`, feature);
+    into.set(module, entry);
+  }
+}
+
 export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureHooks {
   const owners = new Map<string, string>();
   const refreshers = new Map<string, ModuleRefresher>();
@@ -92,26 +106,11 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
   for (const feature of features) {
     const { key } = feature;
     claim(owners, `the feature key "${key}"`, key);
-    for (const [module, refresh] of Object.entries(feature.refreshers ?? {})) {
-      claim(owners, `the refresh of "${module}"`, key);
-      refreshers.set(module, refresh);
-    }
-    for (const [module, load] of Object.entries(feature.demoLoad ?? {})) {
-      claim(owners, `the demo load of "${module}"`, key);
-      demoLoads.set(module, load);
-    }
-    for (const [module, check] of Object.entries(feature.background ?? {})) {
-      claim(owners, `the silent check of "${module}"`, key);
-      backgroundChecks.set(module, check);
-    }
-    for (const [module, step] of Object.entries(feature.disconnect ?? {})) {
-      claim(owners, `the account disconnect of "${module}"`, key);
-      disconnect.set(module, step);
-    }
-    for (const [module, fetch] of Object.entries(feature.widgetRefresh ?? {})) {
-      claim(owners, `the widget refresh of "${module}"`, key);
-      widgetRefreshers.set(module, fetch);
-    }
+    claimByModule(owners, refreshers, feature.refreshers, 'the refresh of', key);
+    claimByModule(owners, demoLoads, feature.demoLoad, 'the demo load of', key);
+    claimByModule(owners, backgroundChecks, feature.background, 'the silent check of', key);
+    claimByModule(owners, disconnect, feature.disconnect, 'the account disconnect of', key);
+    claimByModule(owners, widgetRefreshers, feature.widgetRefresh, 'the widget refresh of', key);
     if (feature.headless?.mailCheck) {
       claim(owners, 'the background mail check', key);
       mailCheck = feature.headless.mailCheck;
