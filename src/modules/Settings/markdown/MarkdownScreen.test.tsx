@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { onRoute } from '@test/onRoute';
 import { renderWithProviders } from '@test/renderWithProviders';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { navigationService } from '@/core/navigation/navigationService';
@@ -17,9 +16,10 @@ afterEach(() => {
 
 function open(content: MarkdownContent) {
   const navigation = { goBack: jest.fn() } as unknown as LegacyNavigation;
-  return renderWithProviders(
-    onRoute('legal_imprint_screen', { content }, <MarkdownScreen navigation={navigation} />),
-  );
+  return renderWithProviders(<MarkdownScreen navigation={navigation} />, {
+    route: 'legal_imprint_screen',
+    params: { content },
+  });
 }
 
 test('the document is built after the opening, one sized block per line, the title in the bar', async () => {

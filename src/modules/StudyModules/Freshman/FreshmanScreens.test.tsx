@@ -5,7 +5,6 @@ import { Alert, Dimensions, RefreshControl } from 'react-native';
 import { graphQLClientFor } from '@test/graphqlClient';
 import { setupDevServer, signAccountToken, type ScriptedAnswer } from '@test/devServer';
 import { cameraMoves } from '@test/mocks/reactNativeMaps';
-import { onRoute } from '@test/onRoute';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { settle } from '@test/settle';
 
@@ -57,12 +56,10 @@ async function draw(
 ) {
   const navigation = navigationWith();
   const apollo = await client(options.device);
-  const view = renderWithProviders(
-    <ApolloProvider client={apollo}>
-      {onRoute('screen', options.params ?? {}, ui(navigation))}
-    </ApolloProvider>,
-    { state: options.state as never },
-  );
+  const view = renderWithProviders(<ApolloProvider client={apollo}>{ui(navigation)}</ApolloProvider>, {
+    params: options.params ?? {},
+    state: options.state as never,
+  });
   return { navigation, apollo, ...view };
 }
 

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { graphQLClientFor } from '@test/graphqlClient';
 import { setupDevServer, signAccountToken } from '@test/devServer';
-import { onRoute } from '@test/onRoute';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { settle } from '@test/settle';
 
@@ -34,9 +33,9 @@ async function renderOverview(params: Record<string, unknown>, modules: object[]
   const navigation = navigationWith();
   const view = renderWithProviders(
     <ApolloProvider client={await client(device)}>
-      {onRoute('info_overview_screen', params, <InfoOverview navigation={navigation} />)}
+      <InfoOverview navigation={navigation} />
     </ApolloProvider>,
-    { state: { uniConfig: { modules } } as never },
+    { route: 'info_overview_screen', params, state: { uniConfig: { modules } } as never },
   );
   return { navigation, ...view };
 }
@@ -126,12 +125,9 @@ describe('InfoChoose', () => {
     const gql = await client(device);
     const view = renderWithProviders(
       <ApolloProvider client={gql}>
-        {onRoute(
-          'info_choose_screen',
-          { profile: PROFILE, title: 'Campus-News' },
-          <InfoChoose navigation={navigationWith()} />,
-        )}
+        <InfoChoose navigation={navigationWith()} />
       </ApolloProvider>,
+      { route: 'info_choose_screen', params: { profile: PROFILE, title: 'Campus-News' } },
     );
     await settle(() => screen.queryByTestId('info.channel.news-mensa'), 'the channels');
     return { gql, ...view };

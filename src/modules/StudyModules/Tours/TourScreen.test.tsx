@@ -1,4 +1,3 @@
-import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, InteractionManager } from 'react-native';
 
@@ -39,13 +38,10 @@ function open(tour: Tour) {
     },
   };
   // The tour arrives on the screen's route, as the list hands it over.
-  renderWithProviders(
-    <NavigationRouteContext.Provider
-      value={{ key: 'tours_detail', name: 'tours_detail', params: { item: tour } }}
-    >
-      <TourScreen navigation={navigation} />
-    </NavigationRouteContext.Provider>,
-  );
+  renderWithProviders(<TourScreen navigation={navigation} />, {
+    route: 'tours_detail',
+    params: { item: tour },
+  });
   return { navigation, showMap: () => act(() => transitionEnd()) };
 }
 

@@ -1,8 +1,7 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import type { ReactElement } from 'react';
 
+import { inScreen } from '@test/inScreen';
 import { renderWithProviders } from '@test/renderWithProviders';
 
 import type { MeetingProposal } from '../meetingTypes';
@@ -13,18 +12,6 @@ function fakeNavigation() {
   const navigate = jest.fn();
   const navigation: MeetingScreenNavigation = { goBack: jest.fn(), navigate, popToTop: jest.fn() };
   return { navigation, navigate };
-}
-
-const Stack = createNativeStackNavigator();
-
-/** Draws `ui` as the one screen of a stack whose route carries `params`. */
-function onRoute(ui: ReactElement, params: object) {
-  const Screen = () => ui;
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="screen" component={Screen} initialParams={params} />
-    </Stack.Navigator>
-  );
 }
 
 const connected = { modules: { schedule: { status: 'CONNECTED' } } } as never;
@@ -69,7 +56,7 @@ test('a tap on the grid places a box; Next hands on its start, and no box at all
   };
   const { navigation, navigate } = fakeNavigation();
   const { store } = renderWithProviders(
-    onRoute(<MeetingShareTimeScreen navigation={navigation} />, { event }),
+    inScreen(<MeetingShareTimeScreen navigation={navigation} />, { event }),
     {
       state: connected,
     },
