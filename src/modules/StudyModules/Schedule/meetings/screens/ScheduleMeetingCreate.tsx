@@ -74,7 +74,10 @@ export function ScheduleMeetingCreate({ navigation }: { navigation: MeetingScree
   };
 
   const text = { color: theme('TEXT_COLOR'), fontSize: TYPE_SIZES.body };
-  const section = [styles.section, { backgroundColor: theme('BACKGROUND_COLOR_I') }];
+  const sectionColor = theme('BACKGROUND_COLOR_I');
+  const section = [styles.section, { backgroundColor: sectionColor }];
+  // The separators' indent shows the rows' own colour, not the screen's (visible in dark mode).
+  const separator = <ItemSeparator bgcolor={sectionColor} />;
   if (!connected) {
     return (
       <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}>
@@ -107,7 +110,7 @@ export function ScheduleMeetingCreate({ navigation }: { navigation: MeetingScree
               value={title}
               onChangeText={setTitle}
             />
-            <ItemSeparator />
+            {separator}
             <TextInput
               testID="meeting.create.location"
               style={[text, styles.field]}
@@ -117,7 +120,7 @@ export function ScheduleMeetingCreate({ navigation }: { navigation: MeetingScree
               value={location}
               onChangeText={setLocation}
             />
-            <ItemSeparator />
+            {separator}
             <TextInput
               testID="meeting.create.notes"
               style={[text, styles.field, styles.notes]}
@@ -137,7 +140,7 @@ export function ScheduleMeetingCreate({ navigation }: { navigation: MeetingScree
             </Pressable>
             {!allDay && (
               <>
-                <ItemSeparator />
+                {separator}
                 <Pressable
                   testID="meeting.create.duration"
                   style={styles.row}

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { StyleSheet } from 'react-native';
 
 import { inScreen } from '@test/inScreen';
 import { renderWithProviders } from '@test/renderWithProviders';
@@ -74,3 +75,19 @@ test('a tap on the grid places a box; Next hands on its start, and no box at all
     event: { ...event, slots: { [today]: [9, 10] } },
   });
 });
+
+test.each([false, true])(
+  "the separators between the rows take the rows' colour (dark mode %s)",
+  (darkmode) => {
+    const { navigation } = fakeNavigation();
+    renderWithProviders(<ScheduleMeetingCreate navigation={navigation} />, {
+      state: { modules: { schedule: { status: 'CONNECTED' } }, config: { darkmode } } as never,
+    });
+    const rows = StyleSheet.flatten(screen.getByTestId('meeting.create.title').parent?.parent?.props.style);
+    const separators = screen.getAllByTestId('item.separator');
+    expect(separators.length).toBeGreaterThan(0);
+    for (const line of separators) {
+      expect(StyleSheet.flatten(line.props.style).backgroundColor).toBe(rows.backgroundColor);
+    }
+  },
+);
