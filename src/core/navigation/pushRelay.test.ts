@@ -115,10 +115,13 @@ test('overrides aim the socket and the reports at their own addresses', async ()
     await headlessMessageHandler({ messageId: 'm-2', data: { deepLink: 'fetch/library' } });
     expect(dev().control.received('socket-connect')).toHaveLength(1);
     await until(() => gradesResults().length === 2);
-    expect(gradesResults().map((request) => request.body)).toEqual([
-      { result: 'Fetch task started', messageId: 'm-2' },
-      { result: 'Module not connected', messageId: 'm-2' },
-    ]);
+    // The reports are sent without waiting for each other, so they may arrive in either order.
+    expect(gradesResults().map((request) => request.body)).toEqual(
+      expect.arrayContaining([
+        { result: 'Fetch task started', messageId: 'm-2' },
+        { result: 'Module not connected', messageId: 'm-2' },
+      ]),
+    );
   } finally {
     settings.serviceBase = restore;
   }

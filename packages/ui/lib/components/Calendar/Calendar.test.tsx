@@ -21,6 +21,8 @@ const week: WeekDay[] = Array.from({ length: 7 }, (_, index) => {
 });
 const todayIndex = dayjs().isoWeekday() - 1;
 const otherIndex = (todayIndex + 3) % 7;
+// A day with no events: neither the disabled day 1 nor the one with events.
+const plainIndex = [2, 3].find((index) => index !== otherIndex) ?? 2;
 
 function renderStrip(props: Partial<ComponentProps<typeof Calendar>> = {}) {
   const callbacks = {
@@ -84,7 +86,7 @@ describe('Calendar', () => {
     const { changeSelectedDay } = renderStrip({ disableDays: [1], disablePreviousWeek: true });
     expect(screen.queryByTestId('Calendar_prevWeek')).toBeNull();
     expect(screen.getByTestId('Calendar_day_1_dot')).toBeTruthy();
-    expect(screen.queryByTestId('Calendar_day_2_dot')).toBeNull();
+    expect(screen.queryByTestId(`Calendar_day_${plainIndex}_dot`)).toBeNull();
     const cell = screen.getByRole('button', { name: new RegExp(` ${week[1].day}$`) });
     const texts = within(cell).UNSAFE_getAllByType(Text);
     expect(texts).toHaveLength(2);
@@ -92,7 +94,7 @@ describe('Calendar', () => {
 
     fireEvent.press(screen.getByTestId('Calendar_day_1'));
     expect(changeSelectedDay).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('Calendar_day_2'));
-    expect(changeSelectedDay).toHaveBeenCalledWith(week[2].date);
+    fireEvent.press(screen.getByTestId(`Calendar_day_${plainIndex}`));
+    expect(changeSelectedDay).toHaveBeenCalledWith(week[plainIndex].date);
   });
 });
