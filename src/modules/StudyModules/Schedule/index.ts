@@ -5,6 +5,7 @@ import { moveLegacyModuleData } from '@/core/store';
 import { convertDataToSections } from './daySections';
 import { SCHEDULE_CONNECTION } from './login/scheduleConnection';
 import { scheduleRoutes } from './routes';
+import { lectureCases } from './store/lectureCases';
 import { scheduleEntryReducer } from './store/scheduleEntryReducer';
 import {
   getScheduleData,
@@ -38,7 +39,7 @@ export const scheduleFeature: FeatureManifest = {
   connection: SCHEDULE_CONNECTION,
   // Version 2 moved the fetched timetable to `moduleData`; the web timetable's copy went with it.
   store: {
-    reducers: { modules: scheduleEntryReducer },
+    reducers: { modules: scheduleEntryReducer, moduleData: { schedule: lectureCases } },
     migrations: [{ storage: 'main', version: 2, run: moveLegacyModuleData('schedule', ['timetable']) }],
   },
   // After a session start a connected timetable is imported again unless that happened lately.
