@@ -1,6 +1,7 @@
 import type { ModuleConnection } from '@/core/modules/connection';
 
 import { NO_FEATURES, readFeatureHooks } from './featureHooks';
+import { NAMED_PARTS } from './namedParts';
 import type { FeatureManifest } from './types';
 
 const noop = async () => true;
@@ -97,6 +98,43 @@ describe('readFeatureHooks', () => {
     ['a module connection', { key: 'a', connection: row('grades') }, { key: 'b', connection: row('grades') }],
   ])('two features offering %s are refused', (_part, first, second) => {
     expect(() => readFeatureHooks([first, second])).toThrow(/Both "\w+" and "\w+" provide/);
+  });
+
+  describe('the parts asked for by name', () => {
+    // Every part the app asks for by name, each from a feature of its own.
+    const complete: FeatureManifest[] = [
+      { key: 'mail', clearDatabase: noop, logout: noop },
+      { key: 'todo', clearDatabase: noop },
+      { key: 'schedule', widgetRefresh: { schedule: noop }, demoLoad: { schedule: noop } },
+      { key: 'grades', demoLoad: { grades: noop }, connection: row('grades') },
+      { key: 'library', demoLoad: { library: noop } },
+    ];
+    const without = (key: string, drop: keyof FeatureManifest) =>
+      complete.map((feature) => (feature.key === key ? { ...feature, [drop]: undefined } : feature));
+
+    test('all present: the start goes on', () => {
+      expect(() => readFeatureHooks(complete, NAMED_PARTS)).not.toThrow();
+    });
+
+    test.each<[string, FeatureManifest[], string]>([
+      ['the mail database reset', without('mail', 'clearDatabase'), 'the database reset of "mail"'],
+      ['the todo database reset', without('todo', 'clearDatabase'), 'the database reset of "todo"'],
+      ['the mail logout', without('mail', 'logout'), 'the logout of "mail"'],
+      [
+        'the timetable widget fetch',
+        without('schedule', 'widgetRefresh'),
+        'the widget refresh of "schedule"',
+      ],
+      ['the library demo load', without('library', 'demoLoad'), 'the demo load of "library"'],
+      ['the grades login row', without('grades', 'connection'), 'the connection of "grades"'],
+      [
+        'a renamed owner',
+        [...complete.slice(1), { key: 'email', clearDatabase: noop, logout: noop }],
+        'the database reset of "mail"',
+      ],
+    ])('without %s the start stops', (_name, features, missing) => {
+      expect(() => readFeatureHooks(features, NAMED_PARTS)).toThrow(`No feature provides ${missing}`);
+    });
   });
 });
 

@@ -3,6 +3,8 @@ import type { DeepLinkRoute } from '@/core/navigation/deepLinks/linkTable';
 import type { BackgroundCheck } from '@/core/navigation/push/fetchTask';
 import type { FeatureStorePart } from '@/core/store/featureParts';
 
+import { checkNamedParts, type NamedHook } from './namedParts';
+
 import type {
   AccountDisconnect,
   DemoLoad,
@@ -81,7 +83,14 @@ function claimByModule<T>(
   }
 }
 
-export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureHooks {
+/**
+ * Reads the parts of the feature list. `required` names the parts core and the features ask for by
+ * name (the app passes `NAMED_PARTS`); one without an owner is a wiring mistake and stops the start.
+ */
+export function readFeatureHooks(
+  features: readonly FeatureManifest[],
+  required: { readonly [Hook in NamedHook]?: readonly string[] } = {},
+): FeatureHooks {
   const owners = new Map<string, string>();
   const refreshers = new Map<string, ModuleRefresher>();
   const logout = new Map<string, () => Promise<unknown>>();
@@ -135,7 +144,7 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
       moduleConnections.set(feature.connection.key, feature.connection);
     }
   }
-  return {
+  const hooks: FeatureHooks = {
     refreshers,
     widgetRefreshers,
     universityLoaders,
@@ -156,6 +165,8 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
     moduleConnections,
     storeParts,
   };
+  checkNamedParts(hooks, required);
+  return hooks;
 }
 
 /** No feature at all: what single screens and core units see in tests. */

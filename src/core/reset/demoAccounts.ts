@@ -4,7 +4,7 @@
  * credentials of their own; the disconnect removes every study-module account again.
  */
 import { settings } from '@/core/constants/settings';
-import type { FeatureHooks } from '@/core/features';
+import { namedPart, type FeatureHooks, type PartName } from '@/core/features';
 import type { MakeRESTRequest } from '@/core/services/makeRESTRequest';
 import {
   addAccountActionCreator,
@@ -56,8 +56,8 @@ export async function disconnectMail(
   store: StoreLike | null | undefined,
   features: AccountFeatures,
 ): Promise<void> {
-  await features.clearDatabase.get('mail')?.();
-  await features.logout.get('mail')?.();
+  await namedPart(features, 'clearDatabase', 'mail')?.();
+  await namedPart(features, 'logout', 'mail')?.();
   store?.dispatch?.(changeModuleStatusActionCreator('mail', 'LOGIN'));
 }
 
@@ -98,7 +98,7 @@ export function connectAllDemoAccounts(context: DemoAccountsContext): void {
   };
 
   // Each module's feature says what its data load is; the timetable's recovers the demo timetable.
-  const load = (module: string) => void features.demoLoads.get(module)?.(context);
+  const load = (module: PartName<'demoLoads'>) => void namedPart(features, 'demoLoads', module)?.(context);
 
   if (grades) {
     connect('grades', grades);

@@ -1,4 +1,4 @@
-import type { FeatureHooks, ModuleRefreshHandle } from '@/core/features';
+import { namedPart, type FeatureHooks, type ModuleRefreshHandle } from '@/core/features';
 import { watchTask, watchUpdateTracker, widgetTask } from '@/core/widgets';
 
 export type { ModuleRefresher, ModuleRefreshHandle } from '@/core/features';
@@ -74,7 +74,7 @@ export async function updateModulesData(
 export function updateScheduleWidget(handle: SessionRefreshHandle): void {
   const { modules, scheduleAuthToken } = handle.props;
   if (modules?.schedule?.status !== 'CONNECTED' || !scheduleAuthToken) return;
-  const fetchList = handle.features.widgetRefreshers.get('schedule');
+  const fetchList = namedPart(handle.features, 'widgetRefreshers', 'schedule');
   if (fetchList) startQuietly(() => fetchList(handle), 'timetable fetch');
   startWidgetAndWatch(handle, 'schedule');
 }
