@@ -1,3 +1,5 @@
+import type { ApolloClient } from '@apollo/client';
+
 import type { TextTableSources } from '@/core/i18n/types';
 import type { ModuleConnection } from '@/core/modules/connection/moduleConnections';
 import type { DeepLinkRoute } from '@/core/navigation/deepLinks/linkTable';
@@ -12,18 +14,33 @@ import type { RootState } from '@/core/store/reducers';
 import type { ModuleEntry } from '@/core/store/reducers/modules';
 import type { WatchTrackingContext } from '@/core/widgets';
 
-/** What a module refresh needs of the session. */
-export interface ModuleRefreshHandle {
+/** The app's store as the features' parts get it. */
+export interface SessionStore {
+  getState(): RootState;
+  dispatch(action: AppAction): unknown;
+}
+
+/**
+ * What the session hands the features' parts that load data: the app's store, the socket and REST
+ * request entry points and the GraphQL client. The running session is this handle.
+ */
+export interface SessionHandle {
+  readonly store: SessionStore;
+  makeRequest(request: SocketRequest): Promise<unknown>;
+  readonly makeRESTRequest: MakeRESTRequest;
+  readonly client: ApolloClient | null;
+  trackEvent?: WatchTrackingContext['trackEvent'];
+  analyticsV2?: WatchTrackingContext['analyticsV2'];
+}
+
+/** What a module refresh gets: the session, and the store properties it was asked under. */
+export interface ModuleRefreshHandle extends SessionHandle {
   readonly props: {
     uniID?: string | null;
     role?: string | null;
     modules?: Readonly<Record<string, ModuleEntry | undefined>> | null;
     scheduleAuthToken?: string | null;
   };
-  readonly store: { getState(): RootState; dispatch(action: AppAction): unknown };
-  makeRequest(request: SocketRequest): Promise<unknown>;
-  trackEvent?: WatchTrackingContext['trackEvent'];
-  analyticsV2?: WatchTrackingContext['analyticsV2'];
 }
 
 /**
@@ -35,24 +52,16 @@ export type UniversityLoader = (handle: ModuleRefreshHandle, uniID: string | nul
 /** Starts one module's refresh; its promise is not awaited and its failure stays its own. */
 export type ModuleRefresher = (handle: ModuleRefreshHandle) => unknown;
 
-/** What the data loaders need of the session: the store and the two request entry points. */
-export interface LoaderContext {
-  store?: unknown;
-  makeRequest?: (...args: never[]) => unknown;
-  makeRESTRequest?: MakeRESTRequest;
-  trackEvent?: (...args: never[]) => unknown;
-}
-
 /**
  * What demo mode starts for a module once it has connected it: the module's data load with the
  * session's context alone (the load takes its own demo settings). Not awaited: it reports and
  * swallows its own failures and never rejects.
  */
-export type DemoLoad = (context: LoaderContext) => Promise<unknown>;
+export type DemoLoad = (session: SessionHandle) => Promise<unknown>;
 
 /** What a step of the app reset gets: the GraphQL client of the session, when it has one. */
 export interface ResetStepContext {
-  readonly client: unknown;
+  readonly client: SessionHandle['client'];
 }
 
 /**
@@ -196,7 +205,7 @@ export interface FeatureManifest {
 
 /** What a store watcher gets of the app's store. */
 export interface WatchedStore {
-  getState(): unknown;
+  getState(): RootState;
   subscribe(listener: () => void): () => void;
 }
 

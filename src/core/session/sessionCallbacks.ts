@@ -2,7 +2,6 @@
 import type { AccountFields } from '@/core/account/accountClient';
 import { setLocaleCustom } from '@/core/i18n';
 import { connectAllDemoAccounts, type DemoAccountsContext } from '@/core/reset/demoAccounts';
-import type { MakeRESTRequest } from '@/core/services/makeRESTRequest';
 import { user_update } from '@/core/services/restRoutes';
 import type { AnyRecord, Role } from '@/core/store/actions';
 import { setToken } from '@/core/utils/errorReporting';
@@ -72,13 +71,7 @@ export function onAccountUpdate(controller: SessionController, values: Partial<A
 
 export function onConnectDemoAccounts(controller: SessionController): void {
   if (!controller.socket) return;
-  const context: DemoAccountsContext & { makeRESTRequest: MakeRESTRequest } = {
-    store: controller.sharedStore,
-    trackEvent: controller.trackEvent,
-    makeRequest: controller.makeRequest,
-    // The demo timetable is recovered through the REST route.
-    makeRESTRequest: controller.makeRESTRequest,
-    features: controller.features,
-  };
+  // The session is the handle the modules' demo loads get.
+  const context: DemoAccountsContext = { session: controller, features: controller.features };
   void connectAllDemoAccounts(context);
 }
