@@ -79,22 +79,18 @@ describe('readFeatureHooks', () => {
       { key: 'a', refreshers: { grades: noop } },
       { key: 'b', refreshers: { grades: noop } },
     ],
-    ['a demo load', { key: 'a', demoLoad: { grades: noop } }, { key: 'b', demoLoad: { grades: noop } }],
+    ['a demo load', { key: 'a', demoLoads: { grades: noop } }, { key: 'b', demoLoads: { grades: noop } }],
     [
       'a widget refresh',
-      { key: 'a', widgetRefresh: { schedule: noop } },
-      { key: 'b', widgetRefresh: { schedule: noop } },
+      { key: 'a', widgetRefreshers: { schedule: noop } },
+      { key: 'b', widgetRefreshers: { schedule: noop } },
     ],
     [
       'the e-mail composer',
       { key: 'a', emailComposer: noComposer() },
       { key: 'b', emailComposer: noComposer() },
     ],
-    [
-      'the background mail check',
-      { key: 'a', headless: { mailCheck: noop } },
-      { key: 'b', headless: { mailCheck: noop } },
-    ],
+    ['the background mail check', { key: 'a', mailCheck: noop }, { key: 'b', mailCheck: noop }],
     ['a module connection', { key: 'a', connection: row('grades') }, { key: 'b', connection: row('grades') }],
   ])('two features offering %s are refused', (_part, first, second) => {
     expect(() => readFeatureHooks([first, second])).toThrow(/Both "\w+" and "\w+" provide/);
@@ -105,9 +101,9 @@ describe('readFeatureHooks', () => {
     const complete: FeatureManifest[] = [
       { key: 'mail', clearDatabase: noop, logout: noop },
       { key: 'todo', clearDatabase: noop },
-      { key: 'schedule', widgetRefresh: { schedule: noop }, demoLoad: { schedule: noop } },
-      { key: 'grades', demoLoad: { grades: noop }, connection: row('grades') },
-      { key: 'library', demoLoad: { library: noop } },
+      { key: 'schedule', widgetRefreshers: { schedule: noop }, demoLoads: { schedule: noop } },
+      { key: 'grades', demoLoads: { grades: noop }, connection: row('grades') },
+      { key: 'library', demoLoads: { library: noop } },
     ];
     const without = (key: string, drop: keyof FeatureManifest) =>
       complete.map((feature) => (feature.key === key ? { ...feature, [drop]: undefined } : feature));
@@ -122,10 +118,10 @@ describe('readFeatureHooks', () => {
       ['the mail logout', without('mail', 'logout'), 'the logout of "mail"'],
       [
         'the timetable widget fetch',
-        without('schedule', 'widgetRefresh'),
+        without('schedule', 'widgetRefreshers'),
         'the widget refresh of "schedule"',
       ],
-      ['the library demo load', without('library', 'demoLoad'), 'the demo load of "library"'],
+      ['the library demo load', without('library', 'demoLoads'), 'the demo load of "library"'],
       ['the grades login row', without('grades', 'connection'), 'the connection of "grades"'],
       [
         'a renamed owner',

@@ -15,7 +15,7 @@ export const NAMED_PARTS = {
   /** Demo mode loads the demo data of these modules after connecting them. */
   demoLoads: ['grades', 'schedule', 'library'],
   /** The deals' proof of studying is the grades login. */
-  moduleConnections: ['grades'],
+  connection: ['grades'],
 } as const;
 
 /** A hook that parts are asked of by name. */
@@ -32,7 +32,7 @@ const HOOK_TEXT: Record<NamedHook, string> = {
   logout: 'the logout of',
   widgetRefreshers: 'the widget refresh of',
   demoLoads: 'the demo load of',
-  moduleConnections: 'the connection of',
+  connection: 'the connection of',
 };
 
 /**

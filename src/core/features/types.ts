@@ -168,21 +168,21 @@ export interface FeatureManifest {
   /** Refreshes run after a session start while their module (the key) is "CONNECTED". */
   readonly refreshers?: Readonly<Record<string, ModuleRefresher>>;
   /** By module key: the fetch that the module's widget refresh starts. */
-  readonly widgetRefresh?: Readonly<Record<string, ModuleRefresher>>;
+  readonly widgetRefreshers?: Readonly<Record<string, ModuleRefresher>>;
   /** Runs first in every refresh after a session start or a change of university, awaited. */
   readonly universityData?: UniversityLoader;
   /** Empties the feature's local database (the disconnect, the login, the update screen find it by key); rejects on a database failure. */
   readonly clearDatabase?: () => Promise<unknown>;
   /** By module key: what demo mode starts after connecting the module. */
-  readonly demoLoad?: Readonly<Record<string, DemoLoad>>;
+  readonly demoLoads?: Readonly<Record<string, DemoLoad>>;
   /** The feature's steps of the app reset, in the order they run. */
   readonly resetSteps?: readonly ResetStep[];
   /** Ends the feature's own login; run by the account disconnect. */
   readonly logout?: () => Promise<unknown>;
-  /** Work the host runs without a user interface. */
-  readonly headless?: { readonly mailCheck?: MailCheck };
+  /** The new-mail check the host runs without a user interface (the background fetch). */
+  readonly mailCheck?: MailCheck;
   /** By module key: the silent check a push message "fetch/<module>" starts. */
-  readonly background?: Readonly<Record<string, BackgroundCheck>>;
+  readonly backgroundChecks?: Readonly<Record<string, BackgroundCheck>>;
   /** The in-app composer that the markup links open for an e-mail address. */
   readonly emailComposer?: EmailComposer;
   /** The feature's steps of the older post-update page, in the order they start. */
@@ -200,7 +200,7 @@ export interface FeatureManifest {
   /** The module's row of the shared account login, permission and credentials flow. */
   readonly connection?: ModuleConnection;
   /** The feature's cases of the shared slices and its upgrade steps of the stored trees. */
-  readonly store?: FeatureStorePart;
+  readonly storeParts?: FeatureStorePart;
 }
 
 /** What a store watcher gets of the app's store. */

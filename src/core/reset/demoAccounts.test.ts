@@ -43,7 +43,7 @@ const features = (): FeatureHooks =>
     {
       key: 'modules',
       // The timetable's load recovers the demo timetable by the code of the settings.
-      demoLoad: {
+      demoLoads: {
         grades: (context) => loads.getGradesData(context),
         schedule: (context) => loads.getScheduleData(context, settings.demoScheduleCode, null),
         library: (context) => loads.getLibraryData(context),

@@ -117,7 +117,7 @@ async function startSession(
         <Session
           store={store}
           vKey={settings.vKey}
-          features={{ ...NO_FEATURES, universityLoaders: appFeatureHooks().universityLoaders }}
+          features={{ ...NO_FEATURES, universityData: appFeatureHooks().universityData }}
         >
           <Probe />
         </Session>

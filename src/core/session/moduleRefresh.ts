@@ -10,7 +10,7 @@ export type { ModuleRefresher, ModuleRefreshHandle } from '@/core/features';
 
 /** The session as the refresh sees it: its requests and store, and the features' refreshes. */
 export interface SessionRefreshHandle extends ModuleRefreshHandle {
-  readonly features: Pick<FeatureHooks, 'refreshers' | 'widgetRefreshers' | 'universityLoaders'>;
+  readonly features: Pick<FeatureHooks, 'refreshers' | 'widgetRefreshers' | 'universityData'>;
 }
 
 /** The order the refreshes start in; modules not listed here start after these. */
@@ -53,7 +53,7 @@ export async function updateModulesData(
 ): Promise<void> {
   const university = uniID ?? handle.props.uniID;
   if (!university) return;
-  for (const load of handle.features.universityLoaders) {
+  for (const load of handle.features.universityData) {
     // A loader never rejects; should one, the modules refresh all the same.
     await load(handle, uniID ?? null).catch((error: unknown) =>
       console.log('A university load failed:', error),

@@ -21,7 +21,7 @@ export const authenticatorFeature: FeatureManifest = {
   key: 'authenticator',
   texts: { de: () => de, en: () => en },
   routes: { tables: { authenticatorRoutes } },
-  store: authenticatorStore,
+  storeParts: authenticatorStore,
 };
 
 export { AuthenticatorCreateScreen, AuthenticatorScanScreen, AuthenticatorScreen, URLInputScreen };

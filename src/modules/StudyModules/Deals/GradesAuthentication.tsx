@@ -4,7 +4,7 @@ import { ModuleLogin, type ConnectionScreenProps } from '@/core/modules/connecti
 
 /** The grades login once more, as the deals' proof of studying here: the grades row of the shared login. */
 function GradesAuthenticationScreen({ navigation, legalAccept }: ConnectionScreenProps & LegalAcceptProps) {
-  const grades = namedPart(useFeatureHooks(), 'moduleConnections', 'grades');
+  const grades = namedPart(useFeatureHooks(), 'connection', 'grades');
   if (!grades) return null;
   return <ModuleLogin connection={grades} navigation={navigation} legalAccept={legalAccept} />;
 }

@@ -14,9 +14,9 @@ export const gradesFeature: FeatureManifest = {
   texts: { de: () => de, en: () => en },
   routes: { tables: { gradesRoutes } },
   connection: GRADES_CONNECTION,
-  store: gradesStore,
+  storeParts: gradesStore,
   // A push message "fetch/grades" fetches the grades and announces the new ones.
-  background: { grades: gradesCheck },
+  backgroundChecks: { grades: gradesCheck },
   // After a session start a connected grades module is refreshed with new-grade notices.
   // The stored grades are listed while idle, before and after the refresh, for the overview's opening.
   refreshers: {
@@ -31,7 +31,7 @@ export const gradesFeature: FeatureManifest = {
     },
   },
   // Demo mode refreshes the grades of the demo account it has just connected, without notices.
-  demoLoad: {
+  demoLoads: {
     grades: (session) => getGradesData(session),
   },
 };

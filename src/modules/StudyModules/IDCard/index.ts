@@ -12,7 +12,7 @@ export const idCardFeature: FeatureManifest = {
   key: 'idCard',
   texts: { de: () => de, en: () => en },
   routes: { tables: { studentCardRoutes, idCardRoutes } },
-  store: idCardStore,
+  storeParts: idCardStore,
 };
 
 export { getOAuthConfig } from './client/oauthConfig';

@@ -13,7 +13,7 @@ export const libraryFeature: FeatureManifest = {
   texts: { de: () => de, en: () => en },
   routes: { tables: { libraryRoutes } },
   // Version 2 moved the loans to `moduleData`.
-  store: {
+  storeParts: {
     reducers: { modules: libraryEntryReducer },
     migrations: [{ storage: 'main', version: 2, run: moveLegacyModuleData('library') }],
   },
@@ -21,7 +21,7 @@ export const libraryFeature: FeatureManifest = {
   // After a session start a connected library refreshes its loans.
   refreshers: { library: (handle) => getLibraryData(handle) },
   // Demo mode refreshes the loans of the demo account it has just connected.
-  demoLoad: {
+  demoLoads: {
     library: (session) => getLibraryData(session),
   },
 };

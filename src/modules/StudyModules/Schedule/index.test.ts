@@ -78,7 +78,7 @@ async function sessionHandle(store: TestStore) {
   const features = {
     ...readFeatureHooks([recording('library'), recording('mail'), scheduleFeature, recording('grades')]),
     // The canteens load first, as the app's canteen feature loads them.
-    universityLoaders: appFeatureHooks().universityLoaders,
+    universityData: appFeatureHooks().universityData,
   };
   const handle: SessionRefreshHandle = {
     get props() {
@@ -144,7 +144,7 @@ test("demo mode's load recovers the demo timetable of the settings, without a to
   const session = makeSessionHandle({ store, ownServer: { scraping: dev().urls.scraping } });
   const makeREST: MakeRESTRequest = (...args) => makeRESTRequest(session, ...args);
   const demo = { store, makeRESTRequest: makeREST, makeRequest: () => Promise.resolve(null), client: null };
-  await expect(scheduleFeature.demoLoad?.schedule?.(demo)).resolves.toBe(true);
+  await expect(scheduleFeature.demoLoads?.schedule?.(demo)).resolves.toBe(true);
   expect(dev().control.received('http', '/schedule/recover')[0].body).toMatchObject({
     code: settings.demoScheduleCode,
     authToken: null,

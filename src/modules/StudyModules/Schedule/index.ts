@@ -23,16 +23,16 @@ export const scheduleFeature: FeatureManifest = {
   routes: { tables: { scheduleRoutes } },
   connection: SCHEDULE_CONNECTION,
   // Version 2 moved the fetched timetable to `moduleData`; the web timetable's copy went with it.
-  store: {
+  storeParts: {
     reducers: { modules: scheduleEntryReducer, moduleData: { schedule: lectureCases } },
     migrations: [{ storage: 'main', version: 2, run: moveLegacyModuleData('schedule', ['timetable']) }],
   },
   // After a session start a connected timetable is imported again unless that happened lately.
   refreshers: { schedule: (handle) => getScheduleImportData(handle) },
   // The schedule widget's refresh fetches the timetable list.
-  widgetRefresh: { schedule: (handle) => getScheduleListData(handle) },
+  widgetRefreshers: { schedule: (handle) => getScheduleListData(handle) },
   // Demo mode recovers the demo timetable by its code, without a token of its own.
-  demoLoad: {
+  demoLoads: {
     schedule: (session) => getScheduleData(session, settings.demoScheduleCode, null),
   },
 };
