@@ -84,10 +84,23 @@ test('the inbox lists, pages, searches and marks the harness mails', async () =>
   expect((await harnessFlags('Rundschreiben 29')).has('\\Seen')).toBe(true);
 });
 
+/**
+ * Waits out the score survey a new device gets a few seconds after the start: wheel turns under it
+ * would reach no list. A locator action over the list lets its handler close it.
+ */
+async function surveyClosed(page: Page) {
+  const survey = page.getByTestId('nps-modal');
+  for (let turn = 0; turn < 60 && (await survey.count()) === 0; turn += 1) await page.waitForTimeout(250);
+  if ((await survey.count()) === 0) return;
+  await page.getByTestId('mail.list').hover();
+  await survey.waitFor({ state: 'hidden', timeout: 10_000 });
+}
+
 test('a pull past the top fetches a mail that arrived; a wheel that only reaches the top does not', async () => {
   const page = currentPage();
   await openInbox(page);
   await page.locator(ROWS).first().waitFor({ timeout: 30_000 });
+  await surveyClosed(page);
   const subject = `Nachgereicht ${Date.now()}`;
   const raw = [
     'From: Prüfungsamt <pruefungsamt@kestrelheim.test>',

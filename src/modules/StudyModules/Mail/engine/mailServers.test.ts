@@ -108,9 +108,9 @@ describe('logging in', () => {
       logger: false,
     });
     await client.connect();
-    const { messages } = await client.status('INBOX.Named', { messages: true });
+    const status = await client.status('INBOX.Named', { messages: true });
     await client.logout();
-    expect(messages).toBe(1);
+    expect(status && status.messages).toBe(1);
   });
 
   it.each([
