@@ -2,6 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { openLink } from '@/core/navigation/deepLinks';
+import { appLinkOfAddress } from '@/core/navigation/deepLinks/webAddress';
+import { navigationService } from '@/core/navigation/navigationService';
+
+import { mailFeature } from '../index';
 
 import { renderMailScreen } from '../login/mailScreensHarness';
 import { ATTACHMENT_LIMIT, clearKeptMail, keepFailedMail, type PickedFile } from './composeLogic';
@@ -87,6 +92,81 @@ describe('the write screen', () => {
     expect(screen.getByTestId('mail.write.body').props.value).toBe('\n\n\nGrüße\n');
     expect(screen.queryByTestId('mail.write.to.chip.0')).toBeNull();
     expect(screen.queryByTestId('mail.write.attachments')).toBeNull();
+  });
+
+  // What a link hands the screen, taken through the app's own link handling (the page-address form too).
+  async function paramsOf(link: string) {
+    let params: Record<string, unknown> | undefined;
+    const navigate = jest
+      .spyOn(navigationService, 'navigate')
+      .mockImplementation((_route, given) => void (params = given as Record<string, unknown>));
+    const origin = 'http://127.0.0.1:8081';
+    await openLink(appLinkOfAddress(link, origin) ?? link, null, mailFeature.linkRoutes);
+    navigate.mockRestore();
+    return params ?? {};
+  }
+  const chipCount = (field: string) =>
+    screen.queryAllByTestId(new RegExp(`^mail\\.write\\.${field}\\.chip\\.\\d+(\\.invalid)?$`)).length;
+  const WRITE = 'kivora://studymodules/mail_write_screen';
+
+  test.each([
+    ['one recipient as a text', `${WRITE}?recipients=a@b.example`, ['a@b.example'], []],
+    [
+      'a list of recipients',
+      `${WRITE}?recipients=a@b.example&recipients=c@d.example`,
+      ['a@b.example', 'c@d.example'],
+      [],
+    ],
+    ['a cc as a text', `${WRITE}?ccs=c@d.example`, [], ['c@d.example']],
+    ['an empty value', `${WRITE}?recipients=`, [], []],
+    [
+      'the page address form',
+      'http://127.0.0.1:8081/studymodules/mail_write_screen?recipients=a@b.example&ccs=c@d.example',
+      ['a@b.example'],
+      ['c@d.example'],
+    ],
+  ])('a link with %s opens the screen with its addresses', async (_case, link, to, cc) => {
+    await openWrite(await paramsOf(link));
+    expect(screen.getByTestId('MailWrite')).toBeTruthy();
+    expect(chipCount('to')).toBe(to.length);
+    to.forEach((address, index) =>
+      expect(screen.getByTestId(`mail.write.to.chip.${index}`)).toHaveTextContent(address, { exact: false }),
+    );
+    expect(chipCount('cc')).toBe(cc.length);
+  });
+
+  test.each([
+    ['a number', { recipients: 5, ccs: { a: 1 } }],
+    ['a list with other values', { recipients: [3, null, 'a@b.example'], ccs: [['x']] }],
+  ])('addresses given as %s count only their texts', async (_case, params) => {
+    await openWrite(params);
+    const texts = params.recipients instanceof Array ? ['a@b.example'] : [];
+    expect(chipCount('to')).toBe(texts.length);
+    expect(chipCount('cc')).toBe(0);
+  });
+
+  test('a restore takes nothing from the link, kept mail or not', async () => {
+    const link = `${WRITE}?restore=1&recipients=x@y.example&subject=Hallo&content=%3Cb%3Eins%3C%2Fb%3E`;
+    keepFailedMail({
+      to: ['lee@uni.example'],
+      cc: [],
+      bcc: [],
+      subject: 'Abgabe',
+      text: 'Hier.',
+      content: null,
+      attachments: [],
+    });
+    const first = await openWrite(await paramsOf(link));
+    expect(screen.getByTestId('mail.write.subject').props.value).toBe('Abgabe');
+    expect(chipCount('to')).toBe(1);
+    expect(screen.queryByTestId('mail.write.preview')).toBeNull();
+    first.unmount();
+
+    clearKeptMail();
+    await openWrite(await paramsOf(link));
+    expect(screen.getByTestId('mail.write.subject').props.value).toBe('');
+    expect(screen.queryByTestId('mail.write.to.chip.0')).toBeNull();
+    expect(screen.queryByTestId('mail.write.preview')).toBeNull();
   });
 
   test('adds picks within the limit, refuses one over it, and removes by id', async () => {

@@ -25,6 +25,7 @@ import {
   previewPage,
   readPick,
   sendComposedMail,
+  writeStart,
   type PickedFile,
 } from './composeLogic';
 import { MailInput, type MailInputHandle } from './MailInput';
@@ -47,22 +48,18 @@ export function MailWrite({ navigation }: { navigation: LegacyNavigation }) {
 
   const params = useRouteParams<'mail_write_screen'>();
   // A tapped failure notification asks for the kept mail; after a restart there is none.
-  const [kept] = useState(() => (params.restore !== undefined ? keptFailedMail() : null));
-  const [initial] = useState(() => ({
-    to: kept?.to ?? params.recipients ?? [],
-    cc: kept?.cc ?? params.ccs ?? [],
-    bcc: kept?.bcc,
-  }));
-  const [subject, setSubject] = useState(() => kept?.subject ?? params.subject ?? '');
-  const [text, setText] = useState(() => kept?.text ?? initialBody(signature));
-  const [contentToSend] = useState<string | null>(() => kept?.content ?? params.content ?? null);
+  const [start] = useState(() => writeStart(params, params.restore !== undefined ? keptFailedMail() : null));
+  const [initial] = useState(() => ({ to: start.to, cc: start.cc, bcc: start.bcc }));
+  const [subject, setSubject] = useState(start.subject);
+  const [text, setText] = useState(() => start.text ?? initialBody(signature));
+  const [contentToSend] = useState<string | null>(start.content);
   const [sending, setSending] = useState(false);
-  const [attachments, setAttachments] = useState<OutgoingAttachment[]>(() => kept?.attachments ?? []);
+  const [attachments, setAttachments] = useState<OutgoingAttachment[]>(start.attachments);
   const [selectionChanges, setSelectionChanges] = useState(0);
 
   // What the inputs last reported and their handles; read by the send, never drawn.
   const [held] = useState(() => ({
-    lists: { to: initial.to, cc: initial.cc, bcc: initial.bcc ?? [] } as Record<Field, string[]>,
+    lists: { to: initial.to, cc: initial.cc, bcc: initial.bcc } as Record<Field, string[]>,
     inputs: { to: null, cc: null, bcc: null } as Record<Field, MailInputHandle | null>,
   }));
   const latest = useRef({ subject, text, attachments });
@@ -72,7 +69,7 @@ export function MailWrite({ navigation }: { navigation: LegacyNavigation }) {
   const sendingNow = useRef(false);
   const counter = useRef(
     // A restored mail's ids go on after its own, so a removal still finds exactly one.
-    (kept?.attachments ?? []).reduce((next, attachment) => Math.max(next, Number(attachment.id) + 1), 0),
+    start.attachments.reduce((next, attachment) => Math.max(next, Number(attachment.id) + 1), 0),
   );
 
   const banner = (message: string, icon: string, link?: string) =>

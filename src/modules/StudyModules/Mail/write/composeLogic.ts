@@ -96,6 +96,55 @@ export const clearKeptMail = () => {
   keptMail = null;
 };
 
+/** An address list from outside (a link, a web page address): a text is one address, a list its texts. */
+export function addressesFrom(value: unknown): string[] {
+  if (typeof value === 'string') return value === '' ? [] : [value];
+  if (Array.isArray(value)) return value.filter((entry): entry is string => typeof entry === 'string');
+  return [];
+}
+
+const textFrom = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/** What the write screen opens with; `text` null means the body with the signature. */
+export interface WriteStart {
+  to: string[];
+  cc: string[];
+  bcc: string[];
+  subject: string;
+  text: string | null;
+  content: string | null;
+  attachments: OutgoingAttachment[];
+}
+
+/**
+ * The write screen's first values. A restore takes exactly the kept mail and nothing of the link
+ * (a link's quoted HTML never reaches a restored mail); with nothing kept it opens empty.
+ */
+export function writeStart(
+  params: Readonly<{
+    restore?: unknown;
+    recipients?: unknown;
+    ccs?: unknown;
+    subject?: unknown;
+    content?: unknown;
+  }>,
+  kept: ComposedMail | null,
+): WriteStart {
+  if (params.restore !== undefined) {
+    if (!kept) return { to: [], cc: [], bcc: [], subject: '', text: null, content: null, attachments: [] };
+    return { ...kept };
+  }
+  return {
+    to: addressesFrom(params.recipients),
+    cc: addressesFrom(params.ccs),
+    bcc: [],
+    subject: textFrom(params.subject) ?? '',
+    text: null,
+    content: textFrom(params.content),
+    attachments: [],
+  };
+}
+
 /** What a send needs of the screen, the store and the engine. */
 export interface SendSteps {
   /** The inputs' `prepareSend`, To, Cc and Bcc; each answers whether all its addresses are valid. */
