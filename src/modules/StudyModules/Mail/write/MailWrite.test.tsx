@@ -9,16 +9,22 @@ import { navigationService } from '@/core/navigation/navigationService';
 import { mailFeature } from '../index';
 
 import { renderMailScreen } from '../login/mailScreensHarness';
-import { ATTACHMENT_LIMIT, clearKeptMail, keepFailedMail, type PickedFile } from './composeLogic';
+import { initMailAsyncStore, clearUnsentMails } from '../store';
+import { ATTACHMENT_LIMIT, type ComposedMail, type PickedFile } from './composeLogic';
+import { keepUnsentMail } from './unsentMails';
 import { pickDocuments } from './pickers';
 
 jest.mock('./pickers', () => ({ pickDocuments: jest.fn(), pickImages: jest.fn() }));
 const picks = pickDocuments as jest.MockedFunction<typeof pickDocuments>;
 
 let alerts: { title: string; buttons?: AlertButton[] }[];
-beforeEach(() => {
+const keepFailedMail = (mail: ComposedMail) =>
+  keepUnsentMail(mail, { at: Date.UTC(2027, 0, 3, 9), maybeSent: false }) as Promise<string>;
+
+beforeAll(() => initMailAsyncStore('k'.repeat(20) + '0123456789abcdefghijklmnopqrstuvwxyz'));
+beforeEach(async () => {
   alerts = [];
-  clearKeptMail();
+  await clearUnsentMails();
   jest
     .spyOn(Alert, 'alert')
     .mockImplementation((title, _message, buttons) => void alerts.push({ title, buttons }));
@@ -66,8 +72,17 @@ describe('the write screen', () => {
     },
   );
 
-  test('the failure link fills the screen from the kept mail', async () => {
-    keepFailedMail({
+  test('the failure link fills the screen from the kept mail it names', async () => {
+    await keepFailedMail({
+      to: ['other@uni.example'],
+      cc: [],
+      bcc: [],
+      subject: 'Andere',
+      text: '',
+      content: null,
+      attachments: [],
+    });
+    const id = await keepFailedMail({
       to: ['lee@uni.example'],
       cc: ['sam@uni.example'],
       bcc: [],
@@ -78,8 +93,8 @@ describe('the write screen', () => {
         { name: 'abgabe.pdf', size: 4, contentType: 'application/pdf', contentBytes: 'YWJjZA==', id: '3' },
       ],
     });
-    await openWrite({ restore: '1' });
-    expect(screen.getByTestId('mail.write.subject').props.value).toBe('Abgabe');
+    await openWrite({ restore: id });
+    expect((await screen.findByTestId('mail.write.subject')).props.value).toBe('Abgabe');
     expect(screen.getByTestId('mail.write.body').props.value).toBe('Hier ist sie.');
     expect(screen.getByTestId('mail.write.to.chip.0')).toHaveTextContent('lee@uni.example', { exact: false });
     expect(screen.getByTestId('mail.write.cc.chip.0')).toHaveTextContent('sam@uni.example', { exact: false });
@@ -88,7 +103,7 @@ describe('the write screen', () => {
 
   test('the failure link opens an empty screen when nothing is kept', async () => {
     await openWrite({ restore: '1' }, 'Grüße');
-    expect(screen.getByTestId('mail.write.subject').props.value).toBe('');
+    expect((await screen.findByTestId('mail.write.subject')).props.value).toBe('');
     expect(screen.getByTestId('mail.write.body').props.value).toBe('\n\n\nGrüße\n');
     expect(screen.queryByTestId('mail.write.to.chip.0')).toBeNull();
     expect(screen.queryByTestId('mail.write.attachments')).toBeNull();
@@ -146,8 +161,7 @@ describe('the write screen', () => {
   });
 
   test('a restore takes nothing from the link, kept mail or not', async () => {
-    const link = `${WRITE}?restore=1&recipients=x@y.example&subject=Hallo&content=%3Cb%3Eins%3C%2Fb%3E`;
-    keepFailedMail({
+    const id = await keepFailedMail({
       to: ['lee@uni.example'],
       cc: [],
       bcc: [],
@@ -156,15 +170,16 @@ describe('the write screen', () => {
       content: null,
       attachments: [],
     });
-    const first = await openWrite(await paramsOf(link));
-    expect(screen.getByTestId('mail.write.subject').props.value).toBe('Abgabe');
+    const link = (restore: string) =>
+      `${WRITE}?restore=${restore}&recipients=x@y.example&subject=Hallo&content=%3Cb%3Eins%3C%2Fb%3E`;
+    const first = await openWrite(await paramsOf(link(id)));
+    expect((await screen.findByTestId('mail.write.subject')).props.value).toBe('Abgabe');
     expect(chipCount('to')).toBe(1);
     expect(screen.queryByTestId('mail.write.preview')).toBeNull();
     first.unmount();
 
-    clearKeptMail();
-    await openWrite(await paramsOf(link));
-    expect(screen.getByTestId('mail.write.subject').props.value).toBe('');
+    await openWrite(await paramsOf(link('gone')));
+    expect((await screen.findByTestId('mail.write.subject')).props.value).toBe('');
     expect(screen.queryByTestId('mail.write.to.chip.0')).toBeNull();
     expect(screen.queryByTestId('mail.write.preview')).toBeNull();
   });
