@@ -108,3 +108,28 @@ test('two tabs keep and discard their own mails without losing the other’s', a
   await keep(one, mail('Noch eine'));
   expect(await subjects(two)).toEqual(['Aus Tab zwei', 'Noch eine']);
 });
+
+test('two tabs keeping a mail at the same moment both keep theirs', async () => {
+  // The browser's lock across tabs, as a queue per name.
+  const held = new Map<string, Promise<unknown>>();
+  const locks = {
+    request: (name: string, work: () => Promise<unknown>) => {
+      const run = (held.get(name) ?? Promise.resolve()).then(work);
+      held.set(
+        name,
+        run.catch(() => undefined),
+      );
+      return run;
+    },
+  };
+  const host = globalThis as { navigator?: { locks?: unknown } };
+  const before = host.navigator;
+  host.navigator = { ...before, locks };
+  try {
+    const [one, two] = [await openTab(), await openTab()];
+    await Promise.all([keep(one, mail('Aus Tab eins')), keep(two, mail('Aus Tab zwei'))]);
+    expect((await subjects(one)).sort()).toEqual(['Aus Tab eins', 'Aus Tab zwei']);
+  } finally {
+    host.navigator = before;
+  }
+});

@@ -95,19 +95,34 @@ export function subscribeUnsentMails(listener: () => void): () => void {
   return () => void listeners.delete(listener);
 }
 
+interface TabLocks {
+  request<T>(name: string, work: () => Promise<T>): Promise<T>;
+}
+
+/**
+ * Tabs of the web build share the stored list: the browser's lock lets one change run at a time
+ * across them. A phone has one runtime, whose queue below is enough.
+ */
+function acrossTabs<T>(work: () => Promise<T>): Promise<T> {
+  const locks = (globalThis as { navigator?: { locks?: TabLocks } }).navigator?.locks;
+  return locks ? locks.request('kivora.mailUnsentMails', work) : work();
+}
+
 // One change at a time, each on the list as stored at that moment: another tab's entries stay.
 let queue: Promise<unknown> = Promise.resolve();
 
 function change(update: (list: UnsentMail[]) => UnsentMail[]): Promise<boolean> {
-  const run = queue.then(async () => {
-    const stored = await getUnsentMails();
-    // An unreadable list is not overwritten by a shorter one: what it holds may still be read.
-    if (stored === null) return false;
-    const list = stored.map(readEntry).filter((entry): entry is UnsentMail => entry !== null);
-    const written = await setUnsentMails(update(list));
-    listeners.forEach((listener) => listener());
-    return written;
-  });
+  const run = queue.then(() =>
+    acrossTabs(async () => {
+      const stored = await getUnsentMails();
+      // An unreadable list is not overwritten by a shorter one: what it holds may still be read.
+      if (stored === null) return false;
+      const list = stored.map(readEntry).filter((entry): entry is UnsentMail => entry !== null);
+      const written = await setUnsentMails(update(list));
+      listeners.forEach((listener) => listener());
+      return written;
+    }),
+  );
   queue = run.catch(() => undefined);
   return run;
 }
