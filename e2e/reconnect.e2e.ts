@@ -11,6 +11,7 @@ import {
   shot,
   shown,
   variablesOf,
+  USERS_ZONE,
 } from './browser';
 
 const browser = setupBrowser();
@@ -21,7 +22,7 @@ afterEach(async () => {
 
 /** A German phone-sized page; `serviceWorkers: 'block'` gives a first visit without the app's worker. */
 async function newPage(browserNow: Browser, serviceWorkers: 'allow' | 'block' = 'allow') {
-  const context = await browserNow.newContext({ locale: 'de-DE', serviceWorkers });
+  const context = await browserNow.newContext({ locale: 'de-DE', timezoneId: USERS_ZONE, serviceWorkers });
   return context.newPage();
 }
 

@@ -369,7 +369,13 @@ describe('the session is made anew', () => {
 
       // Timers don't run while the app sleeps in the background: the clock jumps.
       if (jump > 0) jest.setSystemTime(Date.now() + jump);
-      await until(() => configQueries().length === 2 && store.getState().session.connected, {
+      // The old socket keeps `connected` on while the new cycle runs: it ends when the socket opened
+      // with the new token is up.
+      const newSocketUp = () => {
+        const token = sessionToken(store);
+        return token !== firstToken && socketConnects().at(-1)?.query.token === `Bearer ${token}`;
+      };
+      await until(() => configQueries().length === 2 && newSocketUp() && store.getState().session.connected, {
         what: 'the new cycle',
         advance: 250,
       });

@@ -24,7 +24,7 @@ export const de = {
   GOOGLE_DISCLOSURE:
     'Kivora nutzt die Daten deines Kontos nur, um deine Mails auf diesem Gerät abzurufen und zu senden.',
   MODULE_MAIL_ERROR_MSG:
-    'Die Anmeldung mit deiner E-Mail-Adresse hat nicht geklappt. Bitte gib zusätzlich deinen {{account}} ein.',
+    'Die Anmeldung mit deiner E-Mail-Adresse hat nicht geklappt. Bitte fülle zusätzlich das Feld „{{account}}“ aus.',
   STANDARD_FOLDER: 'Standardordner',
   MODULE_MAIL_SENT: 'Gesendet',
   MODULE_MAIL_DELETED: 'Papierkorb',
