@@ -71,6 +71,8 @@ export {
   SectionSeparator,
   KVSwitch,
   StockIcon,
+  loadFontPatiently,
+  withPatientFont,
   TabletOptimizer,
   Tabs,
   TabsV2,

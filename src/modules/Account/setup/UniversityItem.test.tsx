@@ -104,13 +104,25 @@ test.each([
   expect(currentRoute()).toBe(options.route.startsWith('settings') ? 'home' : options.route);
 });
 
-test('a failed roles query ends the press quietly', async () => {
+test('a failed roles query says so once as the banner, and the row can be tapped again', async () => {
   dev().control.scriptGraphQL('universityRoles', { status: 500, body: 'down' });
-  const { press, onUniversitySelect, currentRoute } = await renderRow({ id: KESTRELHEIM_ID });
+  const { press, onUniversitySelect, currentRoute, store } = await renderRow({ id: KESTRELHEIM_ID });
+  const notices: unknown[] = [];
+  store.subscribe(() => {
+    const text = store.getState().session.notification;
+    if (text && notices.at(-1) !== text) notices.push(text);
+  });
   await press();
   expect(onUniversitySelect).not.toHaveBeenCalled();
   expect(currentRoute()).toBe('setup_university_selection_screen');
   expect(screen.queryByTestId('UniversityItem-loading')).toBeNull();
+  expect(notices).toEqual(['The connection to your university failed.']);
+
+  // The server answers again: the next tap goes on.
+  await press();
+  expect(rolesQueries()).toHaveLength(2);
+  expect(currentRoute()).toBe('setup_role_selection_screen');
+  expect(notices).toHaveLength(1);
 });
 
 test.each([
