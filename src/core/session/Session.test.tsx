@@ -9,6 +9,7 @@ import type { Persistor } from 'redux-persist';
 import {
   type RecordedRequest,
   ACCOUNT_SETTINGS,
+  DEV_ACCOUNTS,
   cafeteriaList,
   emitServerRequest,
   scrapingState,
@@ -477,6 +478,55 @@ describe('the session is made anew', () => {
     });
     expect(socketConnects().at(-1)?.query.token).toBe(`Bearer ${sessionToken(store)}`);
     expect(tokenRequests()).toHaveLength(2);
+  });
+});
+
+describe('a wrong device clock', () => {
+  const clockChecks = () => dev().control.received('http', '/api/v1/');
+
+  test.each([
+    { name: '25 hours ahead, as a guest', aheadMs: 25 * HOUR, signIn: false },
+    { name: '2 hours ahead, signed in', aheadMs: 2 * HOUR, signIn: true },
+  ])('$name: one renewal, not one every 10 s; the clock is said once', async ({ aheadMs, signIn }) => {
+    const { store, context } = await startConnected((built) => built.dispatch(setConfiguredActionCreator()));
+    if (signIn) {
+      const [user] = DEV_ACCOUNTS;
+      await context().kvAccount.loginWithCredentials(user.email, user.password);
+    }
+    const notices: string[] = [];
+    store.subscribe(() => {
+      const text = store.getState().session.notification;
+      if (text && notices.at(-1) !== text) notices.push(text);
+    });
+    dev().control.forgetRequests();
+
+    // The device clock moves ahead; the service's stays where it was.
+    ACCOUNT_SETTINGS.serviceClockOffsetMs = -aheadMs;
+    jest.setSystemTime(Date.now() + aheadMs);
+    await advance(60_000, 250);
+
+    expect(tokenRequests().length).toBeLessThanOrEqual(2);
+    expect(clockChecks()).toHaveLength(1);
+    expect(dev().control.received('http', '/api/v1/device').length).toBeLessThanOrEqual(1);
+    expect(notices).toEqual([`${i18n.t('SETUP_TIME_ERROR')}. ${i18n.t('SETUP_TIME_ERROR_TEXT')}`]);
+    // Nothing was wiped: the app stays set up and keeps a token the service takes.
+    expect(store.getState().config.configured).toBe(true);
+    expect(store.getState().session.sessionToken).toBeTruthy();
+
+    // A real refusal still renews.
+    const before = tokenRequests().length;
+    await context().kvAccount.refresh('gql');
+    expect(tokenRequests().length).toBe(before + 1);
+
+    // Set right again: the next return to the foreground finds it so and renewals run as before.
+    ACCOUNT_SETTINGS.serviceClockOffsetMs = 0;
+    jest.setSystemTime(Date.now() - aheadMs);
+    emitAppState('active');
+    await until(() => clockChecks().length === 2, { what: 'the clock check', advance: 50 });
+    await advance(1_000);
+    expect(store.getState().session.isIncorrectTime).toBe(false);
+    expect(context().kvAccount.renewalHeld).toBe(false);
+    expect(notices).toHaveLength(1);
   });
 });
 
