@@ -1,4 +1,4 @@
-import { getSeenAndFlaggedIcon } from '@/modules/StudyModules/Mail';
+import { getSeenAndFlaggedIcon } from '@/core/components/SeenFlaggedMark';
 
 export interface MailFlagsProps {
   seen: boolean;

@@ -3,7 +3,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { t } from '@/core/i18n';
 import { navigateTo } from '@/core/navigation/routeParams';
-import { mailDateLabel } from '@/modules/StudyModules/Mail';
+import { mailDateLabel } from '@/core/utils/mailDateLabel';
 
 import { AdvertMenu } from './AdvertMenu';
 import { MailFlags } from './MailFlags';

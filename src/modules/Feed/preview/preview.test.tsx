@@ -24,7 +24,7 @@ import { buildSampleMails } from './sampleMails';
 import { TestAd } from './TestAd';
 import { TestFeed } from './TestFeed';
 import { TestMail } from './TestMail';
-import { mailDateLabel } from '@/modules/StudyModules/Mail';
+import { mailDateLabel } from '@/core/utils/mailDateLabel';
 
 const dev = setupDevServer();
 

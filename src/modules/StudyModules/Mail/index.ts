@@ -124,6 +124,3 @@ export { clearTmpCredentials } from './store';
 // The body preparation of the detail view and the reply quote, which the mail body benchmark measures.
 export { hasTag, prepareMailBody } from './detail/mailBody';
 export { buildQuote } from './detail/reply';
-// The inbox rows' date rule and unseen/flagged mark, which the advert previews' mock inbox draws alike.
-export { mailDateLabel } from './rows/mailDateLabel';
-export { getSeenAndFlaggedIcon } from './rows/SeenFlaggedMark';

@@ -10,8 +10,4 @@ export const PALETTE = {
   systemRed: 'rgb(255,59,48)',
   // Red of errors and the warning bar.
   red: 'red',
-  // The system blue of an unseen mail.
-  systemBlue: 'rgb(0,122,255)',
-  // The system orange of a flagged mail.
-  systemOrange: 'rgb(255,149,0)',
 };

@@ -12,7 +12,7 @@ import { addBreadcrumb } from '@/core/utils/errorReporting';
 import { useMountEffect } from '@/core/utils/lifecycle';
 
 import type { AdvertEntry } from '../list/mailListLogic';
-import { getSeenAndFlaggedIcon } from '../rows/SeenFlaggedMark';
+import { getSeenAndFlaggedIcon } from '@/core/components/SeenFlaggedMark';
 import { APP_LINK, reportAdvert } from './mailAdvert';
 
 export const AD_DETAIL_ROUTE = 'mail_ad_detail_screen';

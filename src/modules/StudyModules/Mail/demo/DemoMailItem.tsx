@@ -5,8 +5,8 @@ import { SystemAlert } from '@/core/components/SystemAlert';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { navigateTo } from '@/core/navigation/routeParams';
 
-import { mailDateLabel } from '../rows/mailDateLabel';
-import { getSeenAndFlaggedIcon, FLAGGED_ORANGE, UNSEEN_BLUE } from '../rows/SeenFlaggedMark';
+import { mailDateLabel } from '@/core/utils/mailDateLabel';
+import { getSeenAndFlaggedIcon, FLAGGED_ORANGE, UNSEEN_BLUE } from '@/core/components/SeenFlaggedMark';
 import { DELETE_RED, SWIPE_BUTTON_WIDTH } from '../rows/SwipeBar';
 import { DEMO_NOTICES, type DemoMail, type DemoPerson } from './demoMails';
 

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import { t } from '@/core/i18n';
 
-import { mailDateLabel } from '../rows/mailDateLabel';
+import { mailDateLabel } from '@/core/utils/mailDateLabel';
 import { createDemoMails } from './demoMails';
 
 it('dates the demo mails now, a day and four days before at the same time, and the labels move on past midnight', () => {

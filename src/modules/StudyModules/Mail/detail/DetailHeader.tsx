@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '@/core/i18n';
 
 import type { MailDetail } from '../database/queries';
-import { mailDateLabel } from '../rows/mailDateLabel';
-import { getSeenAndFlaggedIcon } from '../rows/SeenFlaggedMark';
+import { mailDateLabel } from '@/core/utils/mailDateLabel';
+import { getSeenAndFlaggedIcon } from '@/core/components/SeenFlaggedMark';
 
 interface Person {
   name?: string | null;

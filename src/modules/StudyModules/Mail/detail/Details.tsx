@@ -15,7 +15,7 @@ import { PALETTE } from '@/modules/StudyModules/Mail/palette';
 import type { Mail } from '../database/models';
 import { observeMailDetail, type MailDetail } from '../database/queries';
 import { addMailFlag, getFolder, toggleMailFlag } from '../engine';
-import { FLAGGED_ORANGE } from '../rows/SeenFlaggedMark';
+import { FLAGGED_ORANGE } from '@/core/components/SeenFlaggedMark';
 import {
   getValidIngoingConfig,
   getValidOutgoingConfig,

@@ -8,9 +8,9 @@ import { useIsMounted, useMountEffect } from '@/core/utils/lifecycle';
 
 import type { Mail } from '../database/models';
 import { queryMailSummary, type MailSummary } from '../database/queries';
-import { mailDateLabel } from './mailDateLabel';
+import { mailDateLabel } from '@/core/utils/mailDateLabel';
 import { rowCopyOf, sameRowCopy, senderLabel, type RowCopy, type RowSender } from './rowCopy';
-import { getSeenAndFlaggedIcon } from './SeenFlaggedMark';
+import { getSeenAndFlaggedIcon } from '@/core/components/SeenFlaggedMark';
 
 export const MAIL_DETAIL_ROUTE = 'mail_detail_screen';
 export const ROW_HEIGHT = 100;

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PALETTE } from '@/modules/StudyModules/Mail/palette';
 
-import { FLAGGED_ORANGE, UNSEEN_BLUE } from './SeenFlaggedMark';
+import { FLAGGED_ORANGE, UNSEEN_BLUE } from '@/core/components/SeenFlaggedMark';
 
 export const DELETE_RED = PALETTE.systemRed;
 export const SWIPE_BUTTON_WIDTH = 75;

@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { FIXED } from '@kivora/ui';
 
-import { PALETTE } from '@/modules/StudyModules/Mail/palette';
-
-export const UNSEEN_BLUE = PALETTE.systemBlue;
-export const FLAGGED_ORANGE = PALETTE.systemOrange;
+// The system blue of an unseen mail and the system orange of a flagged one, the same in both themes.
+export const UNSEEN_BLUE = 'rgb(0,122,255)';
+export const FLAGGED_ORANGE = 'rgb(255,149,0)';
 
 /** Blue means unseen, orange flagged; both: the blue dot in a white ring on the orange one. */
 export function getSeenAndFlaggedIcon(
