@@ -4,6 +4,7 @@
  * the nine virtual posts, against a plain sort of the same post records by `createdAt` (parsed in
  * the comparator) in the same run. Not a test: it prints its numbers and exits; the ratio last.
  */
+import { featureHooks } from '@/app/features';
 import {
   getData,
   type FeedAnswer,
@@ -169,6 +170,7 @@ const input = (myFeed: FeedAnswer, windowWidth: number): MergeInput => ({
   source: 'myFeed',
   myFeed,
   internalData: () => internalData,
+  deviceCards: featureHooks.feedDeviceCards,
   hiddenPostsInSession: [],
   enabledShortCuts: true,
   disabledShortCuts: false,

@@ -3,6 +3,7 @@ import type { DeepLinkRoute } from '@/core/navigation/deepLinks/linkTable';
 import type { BackgroundCheck } from '@/core/navigation/push/fetchTask';
 import type { FeatureStorePart } from '@/core/store/featureParts';
 
+import type { DeviceCardGroup, DeviceCardSource } from './feedCards';
 import { checkNamedParts, type NamedHook } from './namedParts';
 
 import type {
@@ -60,6 +61,8 @@ export interface FeatureHooks {
   readonly connection: ModuleConnections;
   /** The features' store parts, in the order of the feature list. */
   readonly storeParts: readonly FeatureStorePart[];
+  /** The feed's device card groups by group; the feed puts them in its own order. */
+  readonly feedDeviceCards: ReadonlyMap<DeviceCardGroup, DeviceCardSource>;
 }
 
 /** Each part has one owner: a second feature offering it is a wiring mistake, not an override. */
@@ -70,14 +73,15 @@ function claim(owners: Map<string, string>, part: string, feature: string): void
 }
 
 /** Takes a part given by module key, each module's entry claimed once across the features. */
-function claimByModule<T>(
+function claimByModule<T, K extends string = string>(
   owners: Map<string, string>,
-  into: Map<string, T>,
-  part: Readonly<Record<string, T>> | undefined,
+  into: Map<K, T>,
+  part: { readonly [Key in K]?: T } | undefined,
   what: string,
   feature: string,
 ): void {
-  for (const [module, entry] of Object.entries(part ?? {})) {
+  for (const [module, entry] of Object.entries(part ?? {}) as [K, T | undefined][]) {
+    if (entry === undefined) continue;
     claim(owners, `${what} "${module}"`, feature);
     into.set(module, entry);
   }
@@ -109,6 +113,7 @@ export function readFeatureHooks(
   const storeParts: FeatureStorePart[] = [];
   const universityData: UniversityLoader[] = [];
   const backgroundChecks = new Map<string, BackgroundCheck>();
+  const feedDeviceCards = new Map<DeviceCardGroup, DeviceCardSource>();
   let mailCheck: MailCheck | null = null;
   let emailComposer: EmailComposer | null = null;
 
@@ -120,6 +125,7 @@ export function readFeatureHooks(
     claimByModule(owners, backgroundChecks, feature.backgroundChecks, 'the silent check of', key);
     claimByModule(owners, disconnect, feature.disconnect, 'the account disconnect of', key);
     claimByModule(owners, widgetRefreshers, feature.widgetRefreshers, 'the widget refresh of', key);
+    claimByModule(owners, feedDeviceCards, feature.feedDeviceCards, 'the feed cards of', key);
     if (feature.mailCheck) {
       claim(owners, 'the background mail check', key);
       mailCheck = feature.mailCheck;
@@ -164,6 +170,7 @@ export function readFeatureHooks(
     linkRoutes,
     connection,
     storeParts,
+    feedDeviceCards,
   };
   checkNamedParts(hooks, required);
   return hooks;

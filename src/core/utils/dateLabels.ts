@@ -87,3 +87,17 @@ export function convertUTCToLocaleTime(time: Date | string | number): string {
     `T${pad(shifted.getUTCHours())}:${pad(shifted.getUTCMinutes())}Z`
   );
 }
+
+const SLASHED_DAY = /^(\d{4})\/(\d{2})\/(\d{2})$/;
+
+/** The local start of a "YYYY/MM/DD" day; null when the text is no such day. */
+export function startOfDay(text: unknown): Date | null {
+  const match = typeof text === 'string' ? SLASHED_DAY.exec(text) : null;
+  if (!match) return null;
+  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return date.getDate() === Number(match[3]) ? date : null;
+}
+
+/** A local day as "YYYY/MM/DD", the form of the meals' `date` and of the timetable's day titles. */
+export const dayKey = (date: Date): string =>
+  `${date.getFullYear()}/${String(date.getMonth() + 1).padStart(2, '0')}/${String(date.getDate()).padStart(2, '0')}`;

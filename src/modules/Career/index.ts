@@ -6,6 +6,7 @@ import { eventTexts } from './events/texts';
 import { jobTexts } from './job/texts';
 import * as routes from './routes';
 import { careerStore } from './store';
+import { partnerFeedCards } from './TRV/partnerFeedCards';
 import { watchPortalLogin } from './TRV/portalSessionWatcher';
 import { CareerMain, JobScreenV2, RefinementPopover } from './screens';
 import { de as careerSearchDe } from './texts/careerSearch';
@@ -59,7 +60,11 @@ export const careerFeature: FeatureManifest = {
   // The portal session ends with the stored portal login.
   watchStore: watchPortalLogin,
   storeParts: careerStore,
+  // The feed shows the partner programme's articles.
+  feedDeviceCards: { partner: partnerFeedCards },
 };
+
+export type { PartnerBlogEntry } from './TRV/partnerFeedCards';
 
 // The feed spreads these fragments in its own documents.
 export {

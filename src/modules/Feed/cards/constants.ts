@@ -21,12 +21,8 @@ export const TYPE_MEETINGS = 'Meetings';
 export const TYPE_COMPANY_SUGGESTION = 'CompanySuggestion';
 export const TYPE_CAREER_PROMOTION = 'CareerPromotion';
 export const TYPE_INFO_POST = 'InfoPost';
-// Cards the phone builds from study-module data.
-export const TYPE_GRADE = 'Grade';
-export const TYPE_CAFETERIA = 'Cafeteria';
-export const TYPE_LIBRARY = 'Library';
-export const TYPE_SCHEDULE = 'Schedule';
-export const TYPE_TR_BLOG = 'TR_Blog';
+// Cards the phone builds from study-module data, built by the features that hand them in.
+export { TYPE_CAFETERIA, TYPE_GRADE, TYPE_LIBRARY, TYPE_SCHEDULE, TYPE_TR_BLOG } from '@/core/features';
 
 /** A type string; an attachment type the app does not know passes as it came. */
 export type PostType = string;

@@ -3,6 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Meal } from '@/modules/StudyModules/Cafeteria';
 import type { ScheduleEvent } from '@/modules/StudyModules/Schedule';
+import { appFeatureHooks } from '@test/featureStore';
 import { renderWithProviders } from '@test/renderWithProviders';
 
 import { Cafeteria, Grade, Library, Schedule } from '../cards';
@@ -271,11 +272,14 @@ describe('presses open the module screens', () => {
 test('cards built from the store data draw on their own', () => {
   jest.useFakeTimers({ now: new Date(2026, 4, 20, 9) });
   try {
-    const [item] = buildInternalData({
-      cafeteriaData: [
-        { uuid: 'n', name: 'Nord', shortName: 'Nord', meals: [meal('Linsen', { priceStudents: '2,50' })] },
-      ],
-    });
+    const [item] = buildInternalData(
+      {
+        cafeteriaData: [
+          { uuid: 'n', name: 'Nord', shortName: 'Nord', meals: [meal('Linsen', { priceStudents: '2,50' })] },
+        ],
+      },
+      appFeatureHooks().feedDeviceCards,
+    );
     draw(Cafeteria, item);
   } finally {
     jest.useRealTimers();

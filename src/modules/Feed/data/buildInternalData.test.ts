@@ -1,15 +1,22 @@
 import { resetLocaleCustom, setLocaleCustom } from '@/core/i18n';
 import type { Cafeteria, Meal } from '@/modules/StudyModules/Cafeteria';
-import type { ScheduleEvent } from '@/modules/StudyModules/Schedule';
+import type { PartnerBlogEntry } from '@/modules/Career';
+import { todaysScheduleEntries, type ScheduleEvent } from '@/modules/StudyModules/Schedule';
+import { appFeatureHooks } from '@test/featureStore';
 import { makeTestStore } from '@test/renderWithProviders';
 
 import {
-  buildInternalData,
-  selectInternalData,
-  todaysScheduleEntries,
+  buildInternalData as buildFrom,
+  selectInternalData as selectFrom,
   type InternalDataProps,
-  type PartnerBlogEntry,
+  type TimeBound,
 } from './buildInternalData';
+
+// The device card groups as the app's features hand them in.
+const buildInternalData = (props: InternalDataProps, after?: TimeBound) =>
+  buildFrom(props, appFeatureHooks().feedDeviceCards, after);
+const selectInternalData = (state: Parameters<typeof selectFrom>[0]) =>
+  selectFrom(state, appFeatureHooks().feedDeviceCards);
 
 const zones = ['Europe/Berlin', 'America/New_York'];
 const originalZone = process.env.TZ;

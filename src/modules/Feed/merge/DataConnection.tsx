@@ -10,6 +10,7 @@ import {
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useFeatureHooks } from '@/core/features';
 import { useAppSelector, useAppStore } from '@/core/store';
 import { t } from '@/core/i18n';
 import { useOnShownAgain } from '@/core/navigation/firstShowing';
@@ -63,6 +64,7 @@ export function DataConnection({ navigation }: DataConnectionProps) {
   const { theme } = useTheme();
   const windowWidth = useWindowWidth();
   const store = useAppStore();
+  const { feedDeviceCards } = useFeatureHooks();
   const isFeedUser = useAppSelector(selectIsFeedUser);
   const enabledShortCuts = useAppSelector(selectEnabledShortCuts);
   const disabledShortCuts = useAppSelector(selectDisabledShortCuts);
@@ -85,13 +87,14 @@ export function DataConnection({ navigation }: DataConnectionProps) {
         universityFeed: current.queries.universityFeed.answer,
         studentCouncilFeed: current.queries.studentCouncilFeed.answer,
         // The study-module data is read only when a merge runs.
-        internalData: () => selectInternalData(store.getState()),
+        internalData: () => selectInternalData(store.getState(), feedDeviceCards),
+        deviceCards: feedDeviceCards,
         hiddenPostsInSession: hidden,
         enabledShortCuts: current.enabledShortCuts,
         disabledShortCuts: current.disabledShortCuts,
         windowWidth: current.windowWidth,
       }),
-    [store],
+    [store, feedDeviceCards],
   );
   const merge = useCallback(
     (source: FeedSource) => mergeFrom(sources.current, source, hiddenPostsInSession.current),

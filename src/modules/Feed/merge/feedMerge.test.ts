@@ -1,6 +1,7 @@
 import type { InternalDataProps } from '../data/buildInternalData';
 import type { PostEdge } from '../data/feedItem';
 import { getBreadcrumbs } from '@/core/utils/errorReporting';
+import { appFeatureHooks } from '@test/featureStore';
 
 import {
   combinePages,
@@ -43,6 +44,7 @@ const merge = (fields: Partial<MergeInput>) =>
   getData({
     source: 'myFeed',
     internalData: noCards,
+    deviceCards: appFeatureHooks().feedDeviceCards,
     hiddenPostsInSession: [],
     enabledShortCuts: false,
     disabledShortCuts: false,

@@ -1,8 +1,7 @@
 import { addBreadcrumb } from '@/core/utils/errorReporting';
 
 import { TYPE_FOLLOW_SUGGESTION, TYPE_LUNCH_EVENTS, TYPE_MEETINGS } from '../cards/constants';
-import type { InternalDataProps } from '../data/buildInternalData';
-import { buildInternalData } from '../data/buildInternalData';
+import { buildInternalData, type DeviceCardSources, type InternalDataProps } from '../data/buildInternalData';
 import type { PageInfo } from '../data/feedAnswers';
 import type { FeedItem, PostEdge } from '../data/feedItem';
 import { formatEdge } from '../data/formatPost';
@@ -46,6 +45,8 @@ export interface MergeInput {
   studentCouncilFeed?: FeedAnswer | null;
   /** Read only when the first tab is merged. */
   internalData: () => InternalDataProps;
+  /** The device card groups the features hand in. */
+  deviceCards: DeviceCardSources;
   hiddenPostsInSession: readonly string[];
   enabledShortCuts: boolean;
   disabledShortCuts: boolean;
@@ -241,7 +242,7 @@ export function getData(input: MergeInput): LaidOutItem[] {
   }
 
   const now = input.now ?? new Date();
-  const deviceCards = buildInternalData(input.internalData(), lowerTimeBound(connection));
+  const deviceCards = buildInternalData(input.internalData(), input.deviceCards, lowerTimeBound(connection));
   const items = newestFirst(deviceCards.length > 0 ? deviceCards.concat(posts) : posts);
   insertVirtualPosts(items, currentVirtualPosts(input.myFeed?.virtualPosts, now));
 

@@ -1,6 +1,7 @@
 import type { FeatureManifest } from '@/core/features';
 
 import { cafeteriaRoutes } from './routes';
+import { cafeteriaFeedCards } from './services/feedCards';
 import { cafeteriaStore } from './store';
 import { loadCanteens } from './store/canteenRefresh';
 import { de as canteenDe } from './texts/canteen';
@@ -15,6 +16,8 @@ export const cafeteriaFeature: FeatureManifest = {
   storeParts: cafeteriaStore,
   // Every refresh after a session start loads the university's canteens first.
   universityData: loadCanteens,
+  // The feed shows today's meals of the chosen canteens.
+  feedDeviceCards: { cafeteria: cafeteriaFeedCards },
 };
 
 export { cafeteriaRoutes };

@@ -2,6 +2,7 @@ import type { FeatureManifest } from '@/core/features';
 
 import { gradesCheck } from './background/gradesNotices';
 import { GRADES_CONNECTION } from './connection/gradesConnectionRow';
+import { gradesFeedCards } from './feedCards';
 import { gradesRoutes } from './routes';
 import { getGradesData } from './gradesData';
 import { prepareListingWhenIdle } from './overview/gradesListing';
@@ -34,6 +35,8 @@ export const gradesFeature: FeatureManifest = {
   demoLoads: {
     grades: (session) => getGradesData(session),
   },
+  // The feed shows every dated grade as a card.
+  feedDeviceCards: { grades: gradesFeedCards },
 };
 
 export { getGradesData, mergeCourses, selectCourses, type GradesContext } from './gradesData';

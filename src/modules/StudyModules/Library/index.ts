@@ -2,6 +2,7 @@ import type { FeatureManifest } from '@/core/features';
 import { moveLegacyModuleData } from '@/core/store';
 
 import { getLibraryData } from './libraryData';
+import { libraryFeedCards } from './feedCards';
 import { libraryRoutes } from './routes';
 import { libraryEntryReducer } from './store/libraryEntryReducer';
 import { LIBRARY_CONNECTION } from './libraryConnectionRow';
@@ -24,6 +25,8 @@ export const libraryFeature: FeatureManifest = {
   demoLoads: {
     library: (session) => getLibraryData(session),
   },
+  // The feed warns of loans due soon.
+  feedDeviceCards: { library: libraryFeedCards },
 };
 
 export { libraryRoutes };

@@ -3,6 +3,7 @@ import type { FeatureManifest } from '@/core/features';
 import { moveLegacyModuleData } from '@/core/store';
 
 import { convertDataToSections } from './daySections';
+import { scheduleFeedCards } from './feedCards';
 import { SCHEDULE_CONNECTION } from './login/scheduleConnection';
 import { scheduleRoutes } from './routes';
 import { lectureCases } from './store/lectureCases';
@@ -35,11 +36,14 @@ export const scheduleFeature: FeatureManifest = {
   demoLoads: {
     schedule: (session) => getScheduleData(session, settings.demoScheduleCode, null),
   },
+  // The feed shows today's remaining entries as one card.
+  feedDeviceCards: { schedule: scheduleFeedCards },
 };
 
 export { convertScheduleData, convertToIcal, getScheduleAllEventAsArray } from './calendarEvents';
 export type { CalendarDay, CalendarEvent, HiddenEntry } from './calendarEvents';
 export { DEFAULT_DATE_FORMAT, getDatesBetween } from './daySections';
+export { todaysScheduleEntries } from './feedCards';
 export type { ScheduleDaySection, ScheduleEvent, ScheduleLecture } from './daySections';
 export { getScheduleData, getScheduleImportData, getScheduleListData };
 export { ALLVIEWS, DAY, LIST, MONTH, WEEK, type ViewMode } from './viewModes';

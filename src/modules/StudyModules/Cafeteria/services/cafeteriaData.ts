@@ -9,6 +9,7 @@ import {
   type Meal as CoreMeal,
 } from '@/core/store/mealFilters';
 import type { RootState } from '@/core/store/reducers';
+import { dayKey } from '@/core/utils/dateLabels';
 
 import type { Cafeteria, CafeteriaSummary, DaySection, Meal } from './types';
 
@@ -16,9 +17,7 @@ export const NO_FILTER: MealFilter = { veggie: false, vegan: false, animal: fals
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
-/** A local day as "YYYY/MM/DD", the form of the meals' `date`. */
-export const dayKey = (date: Date): string =>
-  `${date.getFullYear()}/${pad(date.getMonth() + 1)}/${pad(date.getDate())}`;
+export { dayKey };
 
 /** "DD.MM.YYYY HH:mm" of an ISO time, the refresh control's "last updated" line; null stays null. */
 export function formatLastUpdated(iso: string | null | undefined): string | undefined {

@@ -1,3 +1,5 @@
+import { startOfDay } from '@/core/utils/dateLabels';
+
 import type { CafeteriaAddress, Opening } from './types';
 
 export type OpeningStatus = 'open' | 'openingSoon' | 'closingSoon' | 'closed';
@@ -5,7 +7,6 @@ export type OpeningStatus = 'open' | 'openingSoon' | 'closingSoon' | 'closed';
 const MINUTE_MS = 60_000;
 const TWELVE_HOUR = /^(\d{1,2}):(\d{2}) (AM|PM)$/;
 const TWENTY_FOUR_HOUR = /^(\d{1,2}):(\d{2})$/;
-const DAY = /^(\d{4})\/(\d{2})\/(\d{2})$/;
 
 /**
  * A time text placed on the day of `now`, seconds zero: "HH:mm", or "h:mm AM"/"h:mm PM" when it
@@ -69,13 +70,7 @@ export function checkOpeningHours(
   return PRECEDENCE.find((status) => found.has(status)) ?? 'closed';
 }
 
-/** The local start of a "YYYY/MM/DD" day; null when the text is no such day. */
-export function startOfDay(text: unknown): Date | null {
-  const match = typeof text === 'string' ? DAY.exec(text) : null;
-  if (!match) return null;
-  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return date.getDate() === Number(match[3]) ? date : null;
-}
+export { startOfDay };
 
 /** Closed until a later day: the start of `closedUntil` lies after now. */
 export function isClosedUntil(closedUntil: unknown, now = new Date()): boolean {
