@@ -12,9 +12,12 @@ type Holder = { [FEATURES]?: readonly FeatureManifest[] };
 
 let parts: { features: readonly FeatureManifest[]; read: readonly FeatureStorePart[] } | null = null;
 
+/** The app's feature list, as the test setup loaded it. */
+export const appFeatures = (): readonly FeatureManifest[] => (globalThis as Holder)[FEATURES] ?? [];
+
 /** The features' store parts, in the order of the feature list. */
 export function featureStoreParts(): readonly FeatureStorePart[] {
-  const features = (globalThis as Holder)[FEATURES] ?? [];
+  const features = appFeatures();
   if (parts?.features !== features) parts = { features, read: readFeatureHooks(features).storeParts };
   return parts.read;
 }

@@ -1,8 +1,9 @@
+import { readFeatureHooks } from '@/core/features';
 import { resetLocaleCustom, setLocaleCustom } from '@/core/i18n';
 import type { Cafeteria, Meal } from '@/modules/StudyModules/Cafeteria';
 import type { PartnerBlogEntry } from '@/modules/Career';
 import { todaysScheduleEntries, type ScheduleEvent } from '@/modules/StudyModules/Schedule';
-import { appFeatureHooks } from '@test/featureStore';
+import { appFeatureHooks, appFeatures } from '@test/featureStore';
 import { makeTestStore } from '@test/renderWithProviders';
 
 import {
@@ -347,6 +348,25 @@ describe.each(zones)('device cards in %s', (zone) => {
       'loan',
     ]);
     expect(buildInternalData(props).map((card) => card.id)).toEqual(['a', '11', '10', '09', 'loan']);
+  });
+
+  test('the groups keep their order whatever the order of the feature list', () => {
+    at(5, 20, 9);
+    const props: InternalDataProps = {
+      cafeteriaData: [canteen('a', [meal('Schnitzel')])],
+      gradesConnected: true,
+      gradesData: [{ uuid: 'c', grades: [{ uuid: 'g', date: '2026-05-19' }] }],
+      libraryConnected: true,
+      libraryData: [{ uuid: 'loan', title: 'B', expiry: '2026/05/22' }],
+      scheduleConnected: true,
+      scheduleData: [event('e', '10:00', '11:00')],
+      blogs: [{ uuid: 'p', title: 'T', date: '2026/05/18' }],
+    };
+    const types = ['Cafeteria', 'Grade', 'Library', 'Schedule', 'TR_Blog'];
+    const reversed = readFeatureHooks([...appFeatures()].reverse()).feedDeviceCards;
+    expect([...reversed.keys()]).not.toEqual(['cafeteria', 'grades', 'library', 'schedule', 'partner']);
+    expect(buildFrom(props, reversed).map((card) => card.type)).toEqual(types);
+    expect(buildInternalData(props).map((card) => card.type)).toEqual(types);
   });
 });
 
