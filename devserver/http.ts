@@ -31,6 +31,8 @@ export interface RouteAnswer {
   headers?: Record<string, string>;
   /** Sent as JSON unless it is a string or a Buffer. */
   body?: unknown;
+  /** Send the status and headers, then never the body: the answer stalls until the caller leaves. */
+  holdBody?: boolean;
 }
 
 export type RouteHandler = (req: RouteRequest) => RouteAnswer | Promise<RouteAnswer>;
@@ -122,7 +124,8 @@ export function send(res: ServerResponse, answer: RouteAnswer): void {
     headers['content-type'] ??= 'application/json';
   }
   res.writeHead(status, headers);
-  res.end(payload);
+  if (answer.holdBody) res.flushHeaders();
+  else res.end(payload);
 }
 
 export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -31,6 +31,7 @@ export { KESTRELHEIM_ID, SILBERQUELL_ID } from '../devserver/services/university
 export { startPortal, trustPortal, type Portal, type PortalRequest } from '../devserver/services/portal';
 export { PORTAL_USER } from '../devserver/fixtures/portalPages';
 export { cafeteriaList } from '../devserver/fixtures/cafeteria';
+export { currentSemester, currentSemesterText } from '../devserver/fixtures/studentCard';
 export { MAIL_STUDENT, OAUTH_CLIENT_ID } from '../devserver/services/mail';
 export { TRV_PORTAL_USERS } from '../devserver/fixtures/trvPortal';
 export { CareerArea } from '../devserver/services/career';

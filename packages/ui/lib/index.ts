@@ -38,6 +38,7 @@ export {
   KVDetailColumn,
   KVDetailScreen,
   KVList,
+  KVRefreshControl,
   KVLogin,
   KVLoginSelectionModal,
   KVLoginV2,

@@ -158,6 +158,7 @@ export {
   type KVModalMenuProps,
 } from './ModalMenu/KVModalMenu';
 export { KVModalMenuItem, type KVModalMenuItemProps } from './ModalMenu/KVModalMenuItem';
+export { KVRefreshControl } from './RefreshControl/KVRefreshControl';
 export { KVList, type KVListProps, type KVListSection, type KVListTab } from './KVList/KVList';
 export { currentRouteName, type KitNavigation } from './navigationHandle';
 export { DrawerMenu, type DrawerRoute } from './Drawer/DrawerMenu';
