@@ -45,6 +45,8 @@ export interface ScriptedAnswer extends RouteAnswer {
   noAnswer?: boolean;
   /** Close the connection without an answer, as a dropped network does. */
   drop?: boolean;
+  /** Do the route's work, then never answer: the request arrived and its answer was lost. */
+  answerLost?: boolean;
   /** How many requests this script serves; default 1. */
   times?: number;
 }

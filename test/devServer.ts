@@ -28,6 +28,7 @@ export type { RecordedRequest, ScriptedAnswer } from '../devserver';
 export { ACCOUNT_SETTINGS, DEV_ACCOUNTS, signAccountToken } from '../devserver/services/account';
 export { emitServerRequest, parseMultipart, scrapingState } from '../devserver/services/scraping';
 export { KESTRELHEIM_ID, SILBERQUELL_ID } from '../devserver/services/university';
+export { activity as userActivity } from '../devserver/fixtures/universities';
 export { startPortal, trustPortal, type Portal, type PortalRequest } from '../devserver/services/portal';
 export { PORTAL_USER } from '../devserver/fixtures/portalPages';
 export { cafeteriaList } from '../devserver/fixtures/cafeteria';

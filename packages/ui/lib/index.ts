@@ -72,6 +72,8 @@ export {
   SectionSeparator,
   KVSwitch,
   StockIcon,
+  loadFontPatiently,
+  withPatientFont,
   TabletOptimizer,
   Tabs,
   TabsV2,

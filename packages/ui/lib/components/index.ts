@@ -69,6 +69,7 @@ export { SearchBar, type SearchBarProps } from './SearchBar/SearchBar';
 export { SearchBarV2, type SearchBarV2Props } from './SearchBar/SearchBarV2';
 export { MenuBar, type MenuBarProps } from './MenuBar/MenuBar';
 export { StockIcon, stockIconName, type IoniconName, type StockIconProps } from './StockIcon';
+export { loadFontPatiently, withPatientFont } from './patientFont';
 export { LinearGradient, type LinearGradientProps } from './LinearGradient';
 export { KitTexts, useKitText, type KitTextKey, type KitTranslate } from './texts/KitTexts';
 export { KVNotification, type KVNotificationProps } from './KVNotification/KVNotification';
