@@ -68,18 +68,9 @@ test("from a fresh start, Silberquell's settings lead to the app account, the au
 
   // A menu action takes the whole sheet away within its fade, its cancel row too.
   const own = page.locator('[data-testid^="feed_row_"]').filter({ hasText: text }).first();
-  // Just after the send the list takes in its pages again: a press while its rows are drawn anew
-  // can be lost, so it is pressed again.
+  await own.getByTestId('feed_menu_button').first().click();
   const cancelRow = page.getByTestId('GlobalModal.cancel');
-  for (let attempt = 1; ; attempt += 1) {
-    await own.getByTestId('feed_menu_button').first().click();
-    const opened = await cancelRow.waitFor({ timeout: 5_000 }).then(
-      () => true,
-      () => false,
-    );
-    if (opened) break;
-    if (attempt === 3) throw new Error('three presses did not open the post menu');
-  }
+  await cancelRow.waitFor();
   await page.getByText('Beitrag bearbeiten', { exact: true }).click();
   await cancelRow.waitFor({ state: 'hidden', timeout: 250 });
   await page.getByTestId('posting.menu').getByText('Abbrechen', { exact: true }).click();
