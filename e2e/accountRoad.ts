@@ -17,27 +17,41 @@ function sentOperation(body: string | null): Operation | null {
   }
 }
 
+type Flag = { __typename?: string; name?: string };
+
 /**
- * The account login switched on for the university, as a new user meets it. The browser tests share
- * one development server, so the flag is turned on in this page only: the flags before a university
- * is chosen come back with the account login added.
+ * The feature flags changed in this page only (the browser tests share one development server):
+ * those before a university is chosen (`university` false) or those of the chosen university
+ * come back through `change`.
  */
-async function withAccountLogin(page: Page) {
+export async function changeFeatureFlags(
+  page: Page,
+  { university }: { university: boolean },
+  change: (flags: Flag[]) => Flag[],
+) {
   await page.route('**/graphql', async (route) => {
     const sent = sentOperation(route.request().postData());
-    if (!sent?.query?.includes('enabledFeatures') || sent.variables?.id) return route.continue();
+    if (!sent?.query?.includes('enabledFeatures') || !!sent.variables?.id !== university)
+      return route.continue();
     const answer = await route.fetch();
-    const json = (await answer.json()) as { data?: { enabledFeatures?: unknown[] } };
-    const flags = [
-      ...(json.data?.enabledFeatures ?? []),
-      { __typename: 'Feature', name: ACCOUNT_LOGIN_FLAG },
-    ];
+    const json = (await answer.json()) as { data?: { enabledFeatures?: Flag[] } };
+    const flags = change(json.data?.enabledFeatures ?? []);
     return route.fulfill({
       response: answer,
       json: { ...json, data: { ...json.data, enabledFeatures: flags } },
     });
   });
 }
+
+/**
+ * The account login switched on for the university, as a new user meets it: the flags before a
+ * university is chosen come back with the account login added.
+ */
+const withAccountLogin = (page: Page) =>
+  changeFeatureFlags(page, { university: false }, (flags) => [
+    ...flags,
+    { __typename: 'Feature', name: ACCOUNT_LOGIN_FLAG },
+  ]);
 
 /** A fresh installation with the account login on: the welcome page, then that login in its first-run form. */
 export async function openAccountLogin(page: Page) {

@@ -49,6 +49,13 @@ test('a Silberquell student opens basketball from the games overview, scores a b
   await atRest(page);
   await shot(page, 'basketball-basket');
 
+  // A drag that misses the ball, from the field up over the header, selects no text.
+  await page.mouse.move(start.x - 100, start.y);
+  await page.mouse.down();
+  await page.mouse.move(20, 10, { steps: 6 });
+  await page.mouse.up();
+  expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+
   // A tap sends the ball off to the right: a miss ends the run, the best stays. On a loaded machine
   // a tap can land while the ball still settles and is not taken, so it is tapped again.
   const current = page

@@ -10,6 +10,8 @@ const currentPage = setupBrowserPage();
 const PRESCREEN_JOB = { id: 'job-kieselfeld-3', title: 'Abschlussarbeit Vertrieb' };
 // The development server's applicant account: its password lets the prescreen job's application through.
 const APPLICANT = { email: 'studi@lindenau-uni.example', password: 'Lindenau-2024!' };
+// A Kieselfeld job applied for in the app without a prescreen.
+const PLAIN_JOB_TITLE = 'Trainee Konstruktion';
 const PERSON = { firstName: 'Mira', lastName: 'Lindqvist', tel: '0561 998877' };
 const CV = {
   name: 'Lebenslauf.pdf',
@@ -27,15 +29,20 @@ const enabled = (control: Locator, what: string) =>
     timeout: 20_000,
   });
 
-/** The prescreen job's form, opened from the career tab through the job sheet's interest button. */
-async function openPrescreenForm(page: Page): Promise<Locator> {
+/** A Kieselfeld job's sheet, opened from the career tab's list. */
+async function openJobSheet(page: Page, title: string) {
   await page.getByRole('tab', { name: 'Karriere' }).click();
   await page.getByTestId('career.search.field-TextInput').fill('Kieselfeld');
   await page
     .locator('[data-testid="career.job.list"] [data-testid="job.entry"]')
-    .filter({ has: page.getByText(PRESCREEN_JOB.title, { exact: true }) })
+    .filter({ has: page.getByText(title, { exact: true }) })
     .first()
     .click({ timeout: 20_000 });
+}
+
+/** The prescreen job's form, opened from the career tab through the job sheet's interest button. */
+async function openPrescreenForm(page: Page): Promise<Locator> {
+  await openJobSheet(page, PRESCREEN_JOB.title);
   await page.getByTestId('JobScreenV2').getByTestId('job.interested.button').click({ timeout: 20_000 });
   const form = page.getByTestId('career_interested_screen');
   await form.waitFor({ timeout: 10_000 });
@@ -87,7 +94,21 @@ test('a prescreen application: its pages, the password asked for, the success; t
   expect(await passwordScreen.getByTestId('career.password.email').inputValue()).toBe(APPLICANT.email);
   const resend = passwordScreen.getByTestId('career.password.send');
   await enabled(resend, 'the password screen can send');
-  await passwordScreen.getByTestId('career.password.password').fill(APPLICANT.password);
+  // A wrong password is said under the explanation, in a readable red; the fields keep what was typed.
+  const passwordField = passwordScreen.getByTestId('career.password.password');
+  await passwordField.fill('falsch');
+  await resend.click();
+  const wrong = passwordScreen.getByTestId('career.password.error');
+  await wrong.getByText('E-Mail oder Passwort falsch.').waitFor({ timeout: 20_000 });
+  expect(await wrong.evaluate((node) => getComputedStyle(node).color)).toBe('rgb(215, 0, 21)');
+  await shot(page, 'application-password-wrong');
+  expect(await passwordField.inputValue()).toBe('falsch');
+  expect(await passwordScreen.getByTestId('career.password.email').inputValue()).toBe(APPLICANT.email);
+  await enabled(resend, 'the password screen can send again');
+  // Correcting a field takes the line away.
+  await passwordField.focus();
+  await wrong.waitFor({ state: 'detached' });
+  await passwordField.fill(APPLICANT.password);
   await passwordScreen.getByTestId('career.password.remember').click();
   await shot(page, 'application-password');
   await resend.click();
@@ -97,8 +118,9 @@ test('a prescreen application: its pages, the password asked for, the success; t
   await shot(page, 'application-success');
 
   const applications = await requestsTo(since, 'recruiting/job/interest');
-  expect(applications).toHaveLength(2);
-  const [first, second] = applications.map((r) => r.body as Record<string, unknown>);
+  expect(applications).toHaveLength(3);
+  const [first, wrongOne, second] = applications.map((r) => r.body as Record<string, unknown>);
+  expect(wrongOne).toMatchObject({ applicationData: { email: APPLICANT.email, password: '<set>' } });
   expect(first).toMatchObject({
     jobID: PRESCREEN_JOB.id,
     applicationData: { ...PERSON, email: APPLICANT.email },
@@ -170,6 +192,35 @@ test('a prescreen application: its pages, the password asked for, the success; t
   await mine.waitFor();
   expect(await mine.getByTestId('application.input.firstName').inputValue()).toBe('');
   expect(await mine.getByTestId('GradientMenuBar_MenuBar_firstRightIcon').count()).toBe(0);
+});
+
+test("the form's back arrow and a plain job's success both land on the job's sheet", async () => {
+  const page = currentPage();
+  await openConfiguredApp(page);
+  const sheet = page.getByTestId('JobScreenV2');
+  const form = await openPrescreenForm(page);
+  await form.getByTestId('GradientMenuBar_MenuBar_BackButton').click();
+  await form.waitFor({ state: 'detached', timeout: 10_000 });
+  await sheet.getByTestId('job.title').getByText(PRESCREEN_JOB.title).waitFor({ timeout: 10_000 });
+  await shot(page, 'application-back-to-job');
+
+  // A job without a prescreen: its form sent, the sheet of that job comes back.
+  await sheet.getByTestId('JobScreenV2.left.button').click();
+  await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+  await openJobSheet(page, PLAIN_JOB_TITLE);
+  await sheet.getByTestId('job.interested.button').click({ timeout: 20_000 });
+  const plain = page.getByTestId('career_interested_screen');
+  await plain.waitFor({ timeout: 10_000 });
+  for (const [key, value] of Object.entries({ ...PERSON, email: APPLICANT.email }))
+    await plain.getByTestId(`application.input.${key}`).fill(value);
+  await plain.getByTestId('career.interest.consent').click();
+  const send = plain.getByTestId('career.interest.send');
+  await enabled(send, 'the plain form can be sent');
+  await send.click();
+  await page.getByText('Erfolgreich').first().waitFor({ timeout: 20_000 });
+  await plain.waitFor({ state: 'detached', timeout: 10_000 });
+  await sheet.getByTestId('job.title').getByText(PLAIN_JOB_TITLE).waitFor({ timeout: 10_000 });
+  await shot(page, 'application-sent-back-to-job');
 });
 
 test('the application screens in English in the dark', async () => {

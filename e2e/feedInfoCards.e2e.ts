@@ -1,6 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { dismissScoreSurvey, requestsSince, scrollFeedTo, setupBrowserPage, shot, webUrl } from './browser';
+import {
+  devServerUrl,
+  dismissScoreSurvey,
+  requestsSince,
+  scrollFeedTo,
+  setupBrowserPage,
+  shot,
+  webUrl,
+} from './browser';
 import { configuredSlice, seedEncryptedSlices, seedPlainSlices } from './storedState';
 
 const currentPage = setupBrowserPage();
@@ -90,8 +98,9 @@ test('the info, image post, blog, review and invite cards at their estimated siz
   const clicked = async () =>
     (await analyticsEvents(start)).find((e) => e.action === 'feed:clicked' && e.payload?.type === 'info');
   for (let turn = 0; turn < 40 && !(await clicked()); turn += 1) await page.waitForTimeout(250);
+  // A page the development server serves.
   expect((await clicked())?.payload).toMatchObject({
-    url: 'https://kestrelheim-uni.example/rueckmeldung',
+    url: `${devServerUrl()}/pages/uni/rueckmeldung`,
     postID: 'post-06',
   });
 
@@ -114,6 +123,9 @@ test('the info, image post, blog, review and invite cards at their estimated siz
   await scrollFeedTo(page, infoPost);
   expect(await heightOf(infoPost.getByTestId('info_post_image_box'))).toBeCloseTo((WIDTH / 1200) * 800, 0);
   expect(await heightOf(infoPost.getByTestId('info_post_text_block'))).toBe(60);
+  // Its one short text stands whole in the footer's two lines.
+  const message = infoPost.getByText('Bücher jetzt in der App verlängern.', { exact: true });
+  expect(await message.evaluate((node) => node.scrollHeight <= node.clientHeight + 1)).toBe(true);
   await shot(page, 'feed-info-post');
 
   // The review card: 160 high; a no, then the feedback chat, and the next feed has no review card.

@@ -65,6 +65,10 @@ test('a vote, a follow, hiding and sharing from the post menu', async () => {
     poll.getByText(text, { exact: true }).evaluate((element) => getComputedStyle(element).fontWeight);
   expect([await weight('Bis 22 Uhr'), await weight('Bis Mitternacht')]).toEqual(['600', '400']);
   await poll.getByText('5 Stimmen', { exact: true }).waitFor();
+  // The closing time stands whole beside the votes in the one-line footer.
+  const ending = poll.getByTestId('feed_poll_ending');
+  expect(await ending.innerText()).toMatch(/^Endet in /);
+  expect(await ending.evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true);
   await recorded(since, 'pollVote', 'the vote');
   expect(await operationVariablesSince(since, 'pollVote')).toEqual([
     { id: 'poll-open', option: 'poll-open-1' },

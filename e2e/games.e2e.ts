@@ -68,6 +68,15 @@ test('a Silberquell student walks from the games tile through the battleships pr
   await shown(page, `${ID}.change.username.button`).click();
   expect(await input.inputValue()).toMatch(/^Matrose-/);
   expect(await shown(page, `${ID}.username.error`).innerText()).toBe('');
+  // Escape closes it as that tap does: unsaved, the error gone at the next opening.
+  await typeName('Ab');
+  await save();
+  await shownText(page, 'Der Name braucht mindestens drei Zeichen.', { exact: true }).waitFor();
+  await page.keyboard.press('Escape');
+  await input.waitFor({ state: 'hidden' });
+  await shown(page, `${ID}.change.username.button`).click();
+  expect(await input.inputValue()).toMatch(/^Matrose-/);
+  expect(await shown(page, `${ID}.username.error`).innerText()).toBe('');
   await typeName('Seebär_42');
   await save();
   await shown(page, `${ID}.username.input`).waitFor({ state: 'hidden', timeout: 20_000 });
@@ -81,6 +90,11 @@ test('a Silberquell student walks from the games tile through the battleships pr
   expect(await frame.getByText('SKRIPT GELAUFEN').count()).toBe(0);
   await shot(page, 'games-help');
   await shown(page, `${ID}.help.modal.right.action`).click();
+  await shown(page, `${ID}.help.modal.page`).waitFor({ state: 'hidden' });
+  // Escape closes the help too.
+  await shown(page, `${ID}.help.button`).click();
+  await frame.getByText('So spielst du').waitFor({ timeout: 20_000 });
+  await page.keyboard.press('Escape');
   await shown(page, `${ID}.help.modal.page`).waitFor({ state: 'hidden' });
 
   // The leaderboards: the own figures, then one filter and one sorting for all tabs.

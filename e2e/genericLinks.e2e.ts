@@ -2,10 +2,12 @@ import type { Page } from 'playwright-core';
 
 import { until } from '@test/wait';
 
+import { changeFeatureFlags } from './accountRoad';
 import { requestsSince, setupBrowserPage, shot, shown, shownText } from './browser';
 import { openConfiguredApp } from './configuredApp';
 
 const currentPage = setupBrowserPage();
+const MEMBERS_LOGIN_FLAG = 'app:feature:kvaccount:login';
 
 const disabled = async (page: Page, testId: string) =>
   (await shown(page, testId).getAttribute('aria-disabled')) === 'true';
@@ -18,6 +20,11 @@ async function openPortals(page: Page) {
 
 test('configured websites: the login form, the failed scripted login, the site choice; the members login', async () => {
   const page = currentPage();
+  // Kestrelheim offers the app-account login, which takes the members login's place in the
+  // settings: here it is switched off, for this page only.
+  await changeFeatureFlags(page, { university: true }, (flags) =>
+    flags.filter((flag) => flag.name !== MEMBERS_LOGIN_FLAG),
+  );
   await openConfiguredApp(page);
   const since = Date.now();
   await openPortals(page);

@@ -60,7 +60,7 @@ test('a student signs in to the ID card, accepts the terms, picks a photo and se
   await acceptDeclarations(page);
   await choosePhoto(page);
   await page.getByTestId('IDCard').filter({ visible: true }).first().waitFor({ timeout: 30_000 });
-  await visible('Digitaler Ausweis').waitFor();
+  await visible(/^Ausweis$/).waitFor();
   await shot(page, 'idcard-connected');
 
   const card = (await requestsSince(since)).filter(
@@ -83,6 +83,12 @@ test('a student signs in to the ID card, accepts the terms, picks a photo and se
 
   // After a reload the card opens again without a sign-in.
   await page.goto(webUrl());
+  // The feed's shortcut takes the module's own title, whole on its one line.
+  await page.getByTestId('tab.FEED').click({ timeout: 30_000 });
+  const shortcut = page.getByTestId('feed_shortcut_idcard').filter({ visible: true }).first();
+  const label = shortcut.getByText('Ausweis', { exact: true });
+  await label.waitFor({ timeout: 30_000 });
+  expect(await label.evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true);
   await page.getByRole('tab', { name: 'Mein Studium' }).click({ timeout: 30_000 });
   // The tile of the grid in front: while the tab change settles, the grid of the page below can still be in it.
   await page.getByTestId('StudyModulesItem-idcard').filter({ visible: true }).last().click();

@@ -66,5 +66,5 @@ export async function openConnectedIDCard(page: Page): Promise<void> {
   await acceptDeclarations(page);
   await choosePhoto(page);
   await page.getByTestId('IDCard').filter({ visible: true }).first().waitFor({ timeout: 30_000 });
-  await shownText(page, 'Digitaler Ausweis').waitFor();
+  await shownText(page, 'Ausweis', { exact: true }).waitFor();
 }

@@ -1,5 +1,8 @@
+import type { Page } from 'playwright-core';
+
 import { until } from '@test/wait';
 
+import { feedbackCampaigns } from '../devserver/fixtures/feedback';
 import { passWelcome, requestsSince, setupBrowserPage, shot, variablesOf, webUrl } from './browser';
 
 const currentPage = setupBrowserPage();
@@ -7,9 +10,29 @@ const currentPage = setupBrowserPage();
 // The fixture university with two roles for the app (student and employee).
 const KESTRELHEIM_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000001';
 
+/**
+ * The score survey asking this page's device, until it has answered: the development server's
+ * survey is not asking, and the browser tests share that server.
+ */
+async function openScoreSurvey(page: Page) {
+  const { open: _open, ...campaign } = feedbackCampaigns[0];
+  let answered = false;
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && /\/feedback\/v1\/campaigns\/[^/]+\/events$/.test(request.url())) {
+      answered = true;
+    }
+  });
+  await page.route(/\/feedback\/v1\/campaigns\/[^/]+\/pending/, async (route) => {
+    const answer = await route.fetch();
+    if (answered) return route.fulfill({ response: answer });
+    return route.fulfill({ response: answer, json: { campaign } });
+  });
+}
+
 test('a fresh installation chooses a university and a role and lands on the tabs', async () => {
   const page = currentPage();
   const since = Date.now();
+  await openScoreSurvey(page);
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto(webUrl());
 
@@ -67,7 +90,7 @@ test('a fresh installation chooses a university and a role and lands on the tabs
 
   await page.getByRole('tab', { name: /Einstellungen/ }).waitFor({ timeout: 30_000 });
 
-  // A new device gets the score survey; a press just beside the cross, where a phone's touch slop
+  // A device the survey asks gets it; a press just beside the cross, where a phone's touch slop
   // still takes it, closes it at once.
   const survey = page.getByTestId('nps-modal');
   await survey.waitFor({ timeout: 20_000 });

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { until } from '@test/wait';
+
 import { setupBrowser, shot, variablesOf } from './browser';
 import * as author from './feedAuthor';
 
@@ -35,6 +37,28 @@ test('a feed author writes, sends, edits and plans posts', async () => {
   await shot(page, 'composer-empty');
   await page.getByTestId('posting.menu').getByText('Posten', { exact: true }).click();
   await page.getByText('Bitte verfasse einen Text', { exact: true }).waitFor();
+
+  // A long post: the line being typed stays above the footer, and line 1 can be scrolled back to.
+  const field = page.getByTestId('posting.content.input');
+  await field.click();
+  for (let line = 1; line <= 30; line += 1) {
+    await page.keyboard.type(`Zeile ${line}`);
+    if (line < 30) await page.keyboard.press('Enter');
+  }
+  const footerTop = (await page.getByTestId('posting.footer').boundingBox())!.y;
+  await until(
+    async () => (await field.boundingBox())!.y + (await field.boundingBox())!.height <= footerTop + 1,
+    {
+      what: 'the typed line above the footer',
+    },
+  );
+  await shot(page, 'composer-long-post');
+  await page.mouse.move(195, 300);
+  await page.mouse.wheel(0, -5_000);
+  const menuBottom = await page
+    .getByTestId('posting.menu')
+    .evaluate((menu) => menu.getBoundingClientRect().bottom);
+  await until(async () => (await field.boundingBox())!.y >= menuBottom - 1, { what: 'line 1 back in view' });
   await page.getByTestId('posting.menu').getByText('Abbrechen', { exact: true }).click();
 
   // A post to the general channel, for verified students only.

@@ -224,7 +224,7 @@ export class CareerArea implements ServiceArea {
     // The outside pages that career records link to, as plain pages of this server.
     app.mount('root').route('GET', new RegExp(`^${DEV_PAGES_PATH}/[\\w/-]+$`), (req) => ({
       headers: { 'content-type': 'text/html; charset=utf-8' },
-      body: `<!doctype html><html><head><title>${req.path.slice(DEV_PAGES_PATH.length + 1)}</title></head><body><h1>Bewerbung</h1><p>${req.path}</p></body></html>`,
+      body: `<!doctype html><html><head><title>${req.path.slice(DEV_PAGES_PATH.length + 1)}</title></head><body><h1>${req.path.slice(DEV_PAGES_PATH.length + 1)}</h1><p>${req.path}</p></body></html>`,
     }));
 
     app.mount('graphql').graphql(

@@ -8,7 +8,12 @@ import {
   type GraphQLUpload,
   type ServiceArea,
 } from '../app';
-import { companies as companyFixtures, DEV_PAGES_PATH, jobs as jobFixtures } from '../fixtures/companies';
+import {
+  companies as companyFixtures,
+  DEV_PAGE_IN_TEXT,
+  DEV_PAGES_PATH,
+  jobs as jobFixtures,
+} from '../fixtures/companies';
 import { dashboards } from '../fixtures/dashboard';
 import { designJobs } from '../fixtures/liveSearch';
 import { trvCompanies, trvJobs } from '../fixtures/trvJobs';
@@ -604,7 +609,8 @@ class FeedView implements FeedRecords {
         const channel = author?.channels.find((c) => c.id === id);
         return channel ? [{ __typename: 'NotificationChannel', id: channel.id, name: channel.name }] : [];
       }),
-      content: post.content,
+      // Its Markdown may link to pages of this server.
+      content: this.media(post.content) as string | null,
       attachments: post.attachment ? [this.attachment(post.attachment)] : [],
       publishDate: iso(publishedAt),
       planned: post.planned === true && publishedAt > this.now,
@@ -674,6 +680,8 @@ class FeedView implements FeedRecords {
   /** Puts the generated pictures and sounds in place of their keys, with this server's address. */
   private media(value: unknown): unknown {
     if (Array.isArray(value)) return value.map((item) => this.media(item));
+    if (typeof value === 'string' && value.includes(DEV_PAGE_IN_TEXT))
+      return value.replaceAll(DEV_PAGE_IN_TEXT, `${this.pagesBase()}/`);
     if (!isRecord(value)) return value;
     if (typeof value.$media === 'string') {
       const set = this.imageSet(value.$media);
@@ -687,9 +695,13 @@ class FeedView implements FeedRecords {
       const set = this.imageSet(value.$unsized);
       return set && { ...set, widthLarge: null, heightLarge: null };
     }
-    if (typeof value.$page === 'string')
-      return `${this.base.slice(0, -FEED_MEDIA_PATH.length)}${DEV_PAGES_PATH}/${value.$page}`;
+    if (typeof value.$page === 'string') return `${this.pagesBase()}/${value.$page}`;
     return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, this.media(item)]));
+  }
+
+  /** Where this server's plain pages lie. */
+  private pagesBase(): string {
+    return `${this.base.slice(0, -FEED_MEDIA_PATH.length)}${DEV_PAGES_PATH}`;
   }
 
   /** An uploaded file in every size, by its address on this server. */

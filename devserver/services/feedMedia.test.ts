@@ -42,6 +42,17 @@ test('every picture a fixture names is drawn, so no logo or post shows an empty 
   expect(missing).toEqual([]);
 });
 
+test("an award shows a picture of its own, not its company's logo", () => {
+  const awarded = Object.values(companies).filter((company) => (company.awards as unknown[])?.length);
+  expect(awarded.length).toBeGreaterThan(0);
+  for (const company of awarded) {
+    const logo = mediaKeys(company.logo);
+    const awardPictures = [...mediaKeys(company.awards)];
+    expect(awardPictures.length).toBe((company.awards as unknown[]).length);
+    expect(awardPictures.filter((key) => logo.has(key))).toEqual([]);
+  }
+});
+
 test('a drawing follows its key: the same picture each time, another for another key', () => {
   const logo = pictures['logo-nordlicht'];
   const first = picturePng('logo-nordlicht', logo, 100, 100);

@@ -13,8 +13,8 @@ export interface FeedbackEvent {
 }
 
 /**
- * The score survey's feedback service. A campaign is pending for a device until that device has
- * sent a result or a dismissal for it; `GET …/pending` then answers `campaign: null`.
+ * The score survey's feedback service. An open campaign is pending for a device until that device
+ * has sent a result or a dismissal for it; otherwise `GET …/pending` answers `campaign: null`.
  */
 export class FeedbackArea implements ServiceArea {
   campaigns: FeedbackCampaignFixture[] = [];
@@ -38,7 +38,8 @@ export class FeedbackArea implements ServiceArea {
       if (!userId) return { status: 400, body: { error: 'userId is required' } };
       if (!campaign) return { status: 404, body: { error: 'unknown campaign' } };
       const answered = this.events.some((e) => e.campaignId === campaign.id && e.userId === userId);
-      return { body: { campaign: answered ? null : campaign } };
+      const { open, ...shown } = campaign;
+      return { body: { campaign: open && !answered ? shown : null } };
     });
 
     service.route('POST', /^\/v1\/campaigns\/[^/]+\/events$/, (req) => {

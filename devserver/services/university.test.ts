@@ -41,3 +41,13 @@ test.each([KESTRELHEIM_ID, SILBERQUELL_ID])('university %s carries a logo the se
   const picture = await fetch(address);
   expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
 });
+
+test.each([KESTRELHEIM_ID, SILBERQUELL_ID])(
+  'university %s offers the app-account login, so a signed-in author can sign out again',
+  async (id) => {
+    const { enabledFeatures } = await ask<{ enabledFeatures: { name: string }[] }>(
+      `{ enabledFeatures(id: "${id}") { name } }`,
+    );
+    expect(enabledFeatures.map(({ name }) => name)).toContain('app:feature:kvaccount:login');
+  },
+);

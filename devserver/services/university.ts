@@ -23,10 +23,13 @@ export { KESTRELHEIM_ID, SILBERQUELL_ID } from '../fixtures/universities';
 /** What the invite query answers. */
 export const INVITE_LINK = 'https://kivora.example/invite/dev';
 
+// The title stands under the module's tile in 11 points, on one line.
+export const ID_CARD_TITLE = 'Ausweis';
+
 const idCardModule = (login: string): Fixture => ({
   __typename: 'IDCardModule',
   name: 'idcard',
-  title: 'Digitaler Ausweis',
+  title: ID_CARD_TITLE,
   login,
   clientId: CARD_CLIENT_ID,
 });

@@ -70,6 +70,7 @@ export {
   generateThemeFromSaturatedColor,
 } from './customTheme';
 export { palette } from './palette';
+export { ERROR_TEXT_COLORS, errorTextColor, useErrorTextColor } from './errorText';
 export type { ThemeLookup } from '@kivora/ui';
 export type * from './types';
 export default withTheme;

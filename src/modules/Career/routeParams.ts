@@ -11,6 +11,12 @@ import type { SelectLocationParams } from './search/SelectLocation';
 /** Brings the job sheet back that closed when a page was opened from it. */
 type BackAction = () => void;
 
+/** Goes back, then brings the job sheet again when the page was opened from one. */
+export function goBackToSheet(navigation: { goBack(): void }, backAction: unknown): void {
+  navigation.goBack();
+  if (typeof backAction === 'function') (backAction as BackAction)();
+}
+
 /** A job page's parameters: links give only the two ids, the lists the search's query id too. */
 export type JobPageParams = {
   jobUUID?: string;

@@ -30,3 +30,25 @@ export function revealOffset({
   if (height + extra > visible) return top;
   return bottom - visible;
 }
+
+export interface LowerEdgeInput {
+  /** Top of the focused field within the scroll content. */
+  top: number;
+  height: number;
+  scrollOffset: number;
+  viewportHeight: number;
+  /** What covers the view's bottom: the keyboard and any bar laid over it. */
+  covered: number;
+}
+
+/**
+ * Where to scroll so that a growing field's lower edge, where the text is typed, stays above what
+ * covers the view's bottom; null when it is in view already. Unlike `revealOffset`, a field taller
+ * than the space left is aligned by its lower edge.
+ */
+export function lowerEdgeOffset({ top, height, scrollOffset, viewportHeight, covered }: LowerEdgeInput) {
+  const visible = Math.max(viewportHeight - covered, 0);
+  const bottom = top + height;
+  if (bottom <= scrollOffset + visible) return null;
+  return bottom - visible;
+}

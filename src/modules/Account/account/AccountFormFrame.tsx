@@ -24,6 +24,7 @@ import {
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useAppContext } from '@/core/session';
+import { useErrorTextColor } from '@/core/theme';
 
 // The phone project's own small logo, for a theme without a logo image.
 const NATIVE_LOGO = { uri: 'logo_small' };
@@ -62,7 +63,8 @@ const makeStyles = (theme: ThemeLookup) =>
       backgroundColor: FIXED.white,
     },
     logo: { width: 64, height: 64, resizeMode: 'contain' },
-    error: { color: theme('RED'), textAlign: 'center', marginBottom: 12, fontSize: TYPE_SIZES.small },
+    // Coloured per mode where it is drawn: the theme's red is a background tint.
+    error: { textAlign: 'center', marginBottom: 12, fontSize: TYPE_SIZES.small },
   });
 
 /** Shared text styles of the account forms' fields and rows. */
@@ -100,6 +102,7 @@ export function AccountFormFrame({
   children,
 }: AccountFormFrameProps) {
   const { theme, styles } = useTheme(makeStyles);
+  const errorColor = useErrorTextColor();
   const { analyticsV2 } = useAppContext();
   const { height } = useWindowDimensions();
   const onOpenSupport = () => {
@@ -137,7 +140,7 @@ export function AccountFormFrame({
           <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
         </View>
         {error !== null ? (
-          <Text style={styles.error} testID={`${testID}_error`}>
+          <Text style={[styles.error, { color: errorColor }]} testID={`${testID}_error`}>
             {error}
           </Text>
         ) : null}

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setupAccountService } from '@test/accountService';
 import { DEV_ACCOUNTS, KESTRELHEIM_ID } from '@test/devServer';
 import { t } from '@/core/i18n';
-import { selectTheme } from '@/core/theme';
+import { errorTextColor, selectTheme } from '@/core/theme';
 import { addAccountActionCreator, changeModuleStatusActionCreator } from '@/core/store/actions';
 
 import { recordAlerts, renderAccountScreen, settle } from './accountScreensHarness';
@@ -25,11 +25,11 @@ const credentialLogins = () =>
     .control.received('http', '/api/v1/oauth/token')
     .filter((request) => (request.body as { grantType?: string }).grantType === 'implicit');
 
-async function openLogin(params: Record<string, unknown> = {}) {
+async function openLogin(params: Record<string, unknown> = {}, darkmode = false) {
   const rendered = await renderAccountScreen(dev(), KivoraLogin, {
     route: 'kivora_account_login_screen',
     params,
-    state: { config: { uniID: SILVER } },
+    state: { config: { uniID: SILVER, darkmode } },
   });
   await act(async () => {
     rendered.store.dispatch(addAccountActionCreator('acc-schedule', { user: 'jane' }, 'schedule'));
@@ -60,6 +60,11 @@ describe('checks before anything is sent', () => {
     expect(screen.getByText(t(hint))).toBeTruthy();
     expect(alerts.shown).toEqual([]);
     expect(credentialLogins()).toEqual([]);
+  });
+
+  test.each([false, true])('the error line is drawn in solid red (dark mode %s)', async (dark) => {
+    await openLogin({ err_msg: t('KV_ACCOUNT_SESSION_EXPIRED') }, dark);
+    expect(screen.getByTestId('KivoraLogin_error')).toHaveStyle({ color: errorTextColor(dark) });
   });
 
   test('the session-expiry text stands in the error line at first; a cancelled dialog sends nothing', async () => {

@@ -29,6 +29,7 @@ import {
   resetAppActionCreator,
   showNotificationActionCreator,
 } from '@/core/store/actions';
+import { useErrorTextColor } from '@/core/theme';
 
 import { makeFieldStyles } from './AccountFormFrame';
 import type { AccountScreenProps } from './KivoraLogin';
@@ -43,7 +44,8 @@ const makeStyles = (theme: ThemeLookup) =>
     action: { color: theme('HIGHLIGHT_COLOR'), fontWeight: 'bold', fontSize: TYPE_SIZES.callout },
     centred: { textAlign: 'center', marginVertical: 18, paddingHorizontal: 20 },
     muted: { color: theme('TEXT_COLOR_II'), fontSize: TYPE_SIZES.compact },
-    error: { color: theme('RED'), textAlign: 'center', marginTop: 12 },
+    // Coloured per mode where it is drawn: the theme's red is a background tint.
+    error: { textAlign: 'center', marginTop: 12 },
     bold: { fontWeight: 'bold' },
   });
 
@@ -81,6 +83,7 @@ export function ResendActivateMailItem() {
 export function PasswordItem() {
   const { styles } = useTheme(makeStyles);
   const { theme, styles: fields } = useTheme(makeFieldStyles);
+  const errorColor = useErrorTextColor();
   const { kvAccount } = useAppContext();
   const dispatch = useAppDispatch();
   const [oldPassword, setOldPassword] = useState('');
@@ -166,7 +169,7 @@ export function PasswordItem() {
           setConfirmation,
         )}
         {error ? (
-          <Text style={styles.error} testID="PasswordItem_error">
+          <Text style={[styles.error, { color: errorColor }]} testID="PasswordItem_error">
             {t(error)}
           </Text>
         ) : null}

@@ -25,6 +25,7 @@ import {
 import { openURL } from '@/core/utils/openURL';
 import { useIsMounted, useMountEffect } from '@/core/utils/lifecycle';
 import { PALETTE } from '@/modules/Career/palette';
+import { goBackToSheet } from '@/modules/Career/routeParams';
 
 import { TouchableDimensions } from '../components';
 import { hasStoredLogin, parseProfile, profileSections, type StoredTRVLogin } from './cardLogin';
@@ -113,11 +114,7 @@ export function CardLoginScreen({
   }, [deleteCredentials, setRegistered, navigation]);
 
   // Opened from a job sheet, which closed on the way: back brings that sheet again.
-  const goBack = () => {
-    navigation.goBack();
-    const { backAction } = params;
-    if (typeof backAction === 'function') backAction();
-  };
+  const goBack = () => goBackToSheet(navigation, params.backAction);
   const openPortal = (path: string) => openURL(portalPageUrl(path), '2', context);
   const textColor = theme('TEXT_COLOR');
   const dark = useAppSelector((state) => state.config.darkmode === true);

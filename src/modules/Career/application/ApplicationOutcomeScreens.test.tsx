@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { t } from '@/core/i18n';
 import { makeRESTRequest } from '@/core/services/makeRESTRequest';
 import { AppContext, type AppContextValue } from '@/core/session';
 import { setUniversityActionCreator } from '@/core/store/actions';
@@ -97,17 +98,38 @@ describe('wrong-password screen', () => {
     ]);
   });
 
-  test('another 401 leaves everything as it is, a wrong password is not remembered', async () => {
-    dev().control.script('POST /recruiting/job/interest', { status: 401, body: { code: 401 } });
-    const { navigation, account } = open();
-    fireEvent.changeText(screen.getByTestId('career.password.password'), 'wrong');
-    fireEvent.press(screen.getByTestId('career.password.remember'));
-    send();
-    await waitFor(() => expect(sentData()).toHaveLength(1));
-    await waitFor(() => expect(screen.getByTestId('career.password.send')).toBeEnabled());
-    expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(account()).toBeUndefined();
-  });
+  test.each([
+    // answer scripted, what the screen shows
+    ['another 401', { status: 401, body: { code: 401 } }, 'line'],
+    ['a 500', { status: 500, body: { code: 500 } }, 'notice'],
+    ['no answer', { drop: true }, 'notice'],
+  ] as const)(
+    '%s: the fields stay, nothing is remembered, the failure is shown',
+    async (_n, answer, shown) => {
+      dev().control.script('POST /recruiting/job/interest', answer);
+      const { navigation, account, store } = open();
+      fireEvent.changeText(screen.getByTestId('career.password.password'), 'wrong');
+      fireEvent.press(screen.getByTestId('career.password.remember'));
+      send();
+      await waitFor(() => expect(sentData()).toHaveLength(1));
+      await waitFor(() => expect(screen.getByTestId('career.password.send')).toBeEnabled());
+      const notice = (store.getState().session as { notification?: string | null }).notification;
+      if (shown === 'line') {
+        expect(screen.getByTestId('career.password.error')).toHaveTextContent(t('PRESCREEN_PASSWORD_WRONG'));
+        expect(notice).toBeFalsy();
+      } else {
+        expect(screen.queryByTestId('career.password.error')).toBeNull();
+        expect(notice).toBe(t('CAREER_TRV_ERROR'));
+      }
+      expect(screen.getByTestId('career.password.email').props.value).toBe('ada@uni.example');
+      expect(screen.getByTestId('career.password.password').props.value).toBe('wrong');
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(account()).toBeUndefined();
+      // Focusing a field to correct it takes the line away.
+      fireEvent(screen.getByTestId('career.password.password'), 'focus');
+      expect(screen.queryByTestId('career.password.error')).toBeNull();
+    },
+  );
 
   test('an e-mail without a full stop keeps send disabled', () => {
     open();

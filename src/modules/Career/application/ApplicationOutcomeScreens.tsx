@@ -16,7 +16,12 @@ import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { navigateTo, useRouteParams } from '@/core/navigation/routeParams';
 import { AppContext } from '@/core/session';
-import { addAccountActionCreator, removeAccountActionCreator } from '@/core/store/actions';
+import {
+  addAccountActionCreator,
+  removeAccountActionCreator,
+  showNotificationActionCreator,
+} from '@/core/store/actions';
+import { useErrorTextColor } from '@/core/theme';
 
 import { activeSections, isMailLike, sendOutcome } from './interest';
 import {
@@ -44,12 +49,18 @@ export function ApplicationIncorrectPasswordScreen({ navigation }: { navigation:
   const [password, setPassword] = useState(initialPassword ?? '');
   const [remember, setRemember] = useState(!!initialPassword);
   const [loading, setLoading] = useState(false);
+  const [wrongPassword, setWrongPassword] = useState(false);
+  const errorColor = useErrorTextColor();
   const passwordField = useRef<TextInput>(null);
   const emailField = useRef<TextInput>(null);
   const id = prescreenAccountId(company.id);
 
+  const showFailure = () =>
+    dispatch(showNotificationActionCreator(t('CAREER_TRV_ERROR'), 'ios-alert-outline'));
+
   const send = async () => {
     setLoading(true);
+    setWrongPassword(false);
     try {
       const sent = { email, password };
       // The password goes in first, the e-mail after it, over any remembered values of those keys.
@@ -57,13 +68,19 @@ export function ApplicationIncorrectPasswordScreen({ navigation }: { navigation:
         password: sent.password,
         email: sent.email,
       });
-      if (sendOutcome(answer) !== 'sent') return;
+      const outcome = sendOutcome(answer);
+      // The fields keep what was typed, so the user can correct them and send again.
+      if (outcome === 'password') setWrongPassword(true);
+      if (outcome !== 'sent') {
+        if (outcome !== 'password') showFailure();
+        return;
+      }
       trackSent(context, job.id);
       if (remember) dispatch(addAccountActionCreator(id, sent, 'career'));
       else if (initialPassword) dispatch(removeAccountActionCreator(id));
       navigateTo(navigation, SUCCESS_ROUTE, { isRegisteredMail: await isOwnMail(sent.email, emailComposer) });
     } catch {
-      // Nothing is shown: the user can correct the fields and send again.
+      showFailure();
     } finally {
       setLoading(false);
     }
@@ -80,6 +97,11 @@ export function ApplicationIncorrectPasswordScreen({ navigation }: { navigation:
       <GradientMenuBar navigation={navigation} />
       <View style={styles.body}>
         <Text style={[styles.text, { color: textColor }]}>{t('PRESCREEN_LOGIN_FAILED')}</Text>
+        {wrongPassword ? (
+          <Text testID="career.password.error" style={[styles.error, { color: errorColor }]}>
+            {t('PRESCREEN_PASSWORD_WRONG')}
+          </Text>
+        ) : null}
         <Touchable onPress={() => emailField.current?.focus()}>
           <TextInput
             ref={emailField}
@@ -87,6 +109,7 @@ export function ApplicationIncorrectPasswordScreen({ navigation }: { navigation:
             style={fieldStyle}
             value={email}
             onChangeText={setEmail}
+            onFocus={() => setWrongPassword(false)}
             placeholder={t('MAIL_ADDRESS')}
             placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
             keyboardType="email-address"
@@ -102,6 +125,7 @@ export function ApplicationIncorrectPasswordScreen({ navigation }: { navigation:
             style={fieldStyle}
             value={password}
             onChangeText={setPassword}
+            onFocus={() => setWrongPassword(false)}
             placeholder={t('PASSWORD')}
             placeholderTextColor={theme('PLACEHOLDER_TEXT_COLOR')}
             secureTextEntry
@@ -176,6 +200,7 @@ const styles = StyleSheet.create({
   // The outcome's headline is drawn larger than any heading of the scale.
   headline: { fontSize: 28, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
   text: { fontSize: TYPE_SIZES.body, textAlign: 'center', marginVertical: 8 },
+  error: { fontSize: TYPE_SIZES.small, textAlign: 'center', marginBottom: 4 },
   field: {
     fontSize: TYPE_SIZES.body,
     minHeight: 44,

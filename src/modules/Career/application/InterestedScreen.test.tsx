@@ -16,7 +16,7 @@ const COMPANY = { id: 'c1', title: 'Nordlicht GmbH' };
 const PLAIN_JOB = { id: 'job-1', title: 'Werkstudent', contactType: 'inapp' };
 const STORED = { firstName: 'Ada', lastName: 'Lind', tel: '0151', email: 'ada@uni.example' };
 
-function open(job: object, applicationData: object = STORED) {
+function open(job: object, applicationData: object = STORED, extra: Record<string, unknown> = {}) {
   const handle = makeSessionHandle({ ownServer: { scraping: dev().urls.scraping } });
   handle.store.dispatch(setUniversityActionCreator('uni-kestrelheim'));
   const log: unknown[] = [];
@@ -26,7 +26,7 @@ function open(job: object, applicationData: object = STORED) {
     trackEvent: async (...args: unknown[]) => void log.push(['event', ...args]),
     analyticsV2: { track: (...args: unknown[]) => void log.push(['track', ...args]) },
   };
-  const params: Record<string, unknown> = { job, company: COMPANY };
+  const params: Record<string, unknown> = { job, company: COMPANY, ...extra };
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const view = renderWithProviders(
     <AppContext.Provider value={context as never}>
@@ -74,6 +74,17 @@ test('a plain job sends the contact details, reports, notifies and goes back', a
   // The values were remembered before the send.
   expect((store.getState().modules.career as { applicationData: object }).applicationData).toMatchObject({
     major: 'Physik',
+  });
+});
+
+describe('opened from a job sheet, the way back lands on the sheet', () => {
+  test.each(['back arrow', 'sent plain job'])('%s', async (way) => {
+    const backAction = jest.fn(() => expect(navigation.goBack).toHaveBeenCalled());
+    const { navigation } = open(PLAIN_JOB, STORED, { backAction });
+    if (way === 'back arrow') fireEvent.press(screen.getByTestId('GradientMenuBar_MenuBar_BackButton'));
+    else await tickAndSend();
+    await waitFor(() => expect(backAction).toHaveBeenCalledTimes(1));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -28,6 +28,7 @@ import type { RootState } from '@/core/store/reducers';
 import { handleError } from '@/core/utils';
 import { openURL } from '@/core/utils/openURL';
 import { PALETTE } from '@/modules/Career/palette';
+import { goBackToSheet } from '@/modules/Career/routeParams';
 
 import { ApplicationInputs } from './ApplicationInputs';
 import {
@@ -153,7 +154,9 @@ export function InterestedScreen({ navigation }: { navigation: Navigation }) {
   const context = useContext(AppContext);
   const { emailComposer } = useFeatureHooks();
   const dispatch = useAppDispatch();
-  const { job, company } = useRouteParams<'career_interested_screen'>();
+  const { job, company, backAction } = useRouteParams<'career_interested_screen'>();
+  // Opened from a job sheet, which closed on the way: back lands on that sheet again.
+  const goBack = () => goBackToSheet(navigation, backAction);
   const remembered = useAppSelector(selectApplicationData);
   const prescreenEmail = useAppSelector((state) => selectPrescreenAccount(state, company.id)?.email);
   const [applicationData, setApplicationData] = useState(() =>
@@ -185,7 +188,7 @@ export function InterestedScreen({ navigation }: { navigation: Navigation }) {
           });
         } else {
           dispatch(showNotificationActionCreator(t('SUCCESSFUL'), 'ios-checkmark-circle-outline'));
-          navigation.goBack();
+          goBack();
         }
         return;
       }
@@ -293,7 +296,7 @@ export function InterestedScreen({ navigation }: { navigation: Navigation }) {
   return (
     <View testID={INTERESTED_ROUTE} style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_I') }]}>
       <StatusBar barStyle={theme('STATUSBAR') as never} />
-      <GradientMenuBar navigation={navigation} />
+      <GradientMenuBar navigation={{ ...navigation, goBack }} />
       {Platform.OS === 'ios' ? (
         <KeyboardAvoidingView
           style={styles.screen}

@@ -31,6 +31,7 @@ const de = {
   PRESCREEN_CONSENT_3: 'des Bewerbungsdienstes gelesen und stimme ihr zu.',
   PRESCREEN_LOGIN_FAILED:
     'Zu dieser E-Mail-Adresse gibt es bereits ein Bewerberkonto. Gib sein Passwort ein, um die Bewerbung abzuschicken.',
+  PRESCREEN_PASSWORD_WRONG: 'E-Mail oder Passwort falsch.',
   REMEMBER_PASSWORD: 'Passwort merken',
   APPLICATION_SUCCESS_HAPPY: 'Geschafft!',
   APPLICATION_SUCCESS: 'Deine Bewerbung ist abgeschickt.',
@@ -77,6 +78,7 @@ const en: Record<keyof typeof de, string> = {
   PRESCREEN_CONSENT_3: 'of the application service.',
   PRESCREEN_LOGIN_FAILED:
     'There already is an applicant account for this e-mail address. Enter its password to send the application.',
+  PRESCREEN_PASSWORD_WRONG: 'Wrong e-mail or password.',
   REMEMBER_PASSWORD: 'Remember password',
   APPLICATION_SUCCESS_HAPPY: 'Done!',
   APPLICATION_SUCCESS: 'Your application has been sent.',

@@ -5,6 +5,7 @@ import { SectionList } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { navigationService } from '@/core/navigation/navigationService';
+import { selectTheme } from '@/core/theme';
 import { setupDevServer } from '@test/devServer';
 import { inScreen } from '@test/inScreen';
 import { renderWithProviders } from '@test/renderWithProviders';
@@ -101,12 +102,20 @@ describe('favourites tab', () => {
     expect(asked('me')).toBe(0);
   });
 
-  test('a failed answer shows the empty state', async () => {
-    dev().control.scriptGraphQL('me', { status: 500, body: 'down' });
-    await mountCareer(dev(), <FavoritesTab />);
-    await until(() => asked('me') === 1);
-    expect(screen.getByTestId('favorites.empty')).toHaveTextContent(t('NO_FAVORITES_HEADER'));
-  });
+  test.each([false, true])(
+    'a failed answer shows the empty state, its animation in the highlight colour (dark mode %s)',
+    async (darkmode) => {
+      dev().control.scriptGraphQL('me', { status: 500, body: 'down' });
+      const { store } = await mountCareer(dev(), <FavoritesTab />, { state: { config: { darkmode } } });
+      await until(() => asked('me') === 1);
+      expect(within(screen.getByTestId('favorites.empty')).getByText(t('NO_FAVORITES_HEADER'))).toBeTruthy();
+      expect(screen.getByTestId('favorites.empty.track')).toHaveStyle({
+        backgroundColor: selectTheme(store.getState()).HIGHLIGHT_COLOR,
+      });
+      // The kit's loading dots would read as a list still loading.
+      expect(screen.queryAllByTestId(/\.dot$/)).toEqual([]);
+    },
+  );
 
   test.each([
     ['one offer: still the plural', { jobs: { totalCount: 1 } }, '1 job offers'],

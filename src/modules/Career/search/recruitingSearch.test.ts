@@ -92,9 +92,12 @@ describe('the recruiting indices', () => {
       hitsPerPage: 100,
     });
     const distances = near.hits.map((h) => h._rankingInfo!.matchedGeoLocation.distance);
-    // Only the one office at the town's very point (and its jobs) is 0 m away; a company's jobs share its office.
-    expect(distances.filter((d) => d === 0).length).toBeLessThan(distances.length / 4);
-    expect(new Set(distances.filter((d) => d > 0)).size).toBeGreaterThanOrEqual(3);
+    // No job lies at the town's very point ("0 m"); Talentwerk's office is a few hundred metres off it.
+    expect(distances.filter((d) => d === 0)).toEqual([]);
+    expect(new Set(distances).size).toBeGreaterThanOrEqual(3);
+    const trainee = near.hits.find((h) => h.objectID === 'job-talentwerk-trainee');
+    expect(trainee?._rankingInfo?.matchedGeoLocation.distance).toBeGreaterThan(200);
+    expect(trainee?._rankingInfo?.matchedGeoLocation.distance).toBeLessThan(600);
   });
 
   test('newest first, and the company of the week or an advert', async () => {

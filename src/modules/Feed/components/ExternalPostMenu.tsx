@@ -14,16 +14,11 @@ import { showGlobalModalActionCreator, showNotificationActionCreator } from '@/c
 import { deepLinkingCreateLink } from '@/core/utils';
 
 import { followNotice, sendFollow } from '../follow/followAuthor';
-import {
-  myFeedQuery,
-  pinnedPost as PINNED_POST_QUERY,
-  studentCouncilFeedQuery,
-  universityFeedQuery,
-} from '../data/feedDocuments';
+import { pinnedPost as PINNED_POST_QUERY } from '../data/feedDocuments';
 import type { FeedItem } from '../data/feedItem';
 import { PIN_POST, writePinChange } from './Header';
 import {
-  DELETE_POST,
+  deletePostEverywhere,
   HIDE_POST,
   followEntryText,
   menuEntries,
@@ -158,16 +153,7 @@ export function ExternalPostMenu({
 
   const remove = async () => {
     try {
-      await client.mutate({
-        mutation: DELETE_POST,
-        variables: { id: post.id },
-        optimisticResponse: { __typename: 'Mutation', deletePost: true },
-        refetchQueries: [
-          { query: myFeedQuery, variables: { cursor: null, skipVirtual: false } },
-          { query: universityFeedQuery, variables: { cursor: null } },
-          { query: studentCouncilFeedQuery, variables: { cursor: null } },
-        ],
-      });
+      await deletePostEverywhere(client, post);
     } catch {
       return; // the menu stays open
     }

@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { resetLocaleCustom, setLocaleCustom } from '@/core/i18n';
+
 import { Poll } from '../cards';
 import type { FeedItem } from '../data/feedItem';
 import { cardItem, drawCards, frameHeight } from './cardTesting';
@@ -49,6 +51,15 @@ test.each([
   ['2026-12-29T12:00:00Z', 'This poll has ended'],
   ['2027-01-02T12:00:00Z', 'This poll will end in 3 days'],
 ])('an end of %p reads %p', (end, text) => expect(pollEndText(end, NOW)).toBe(text));
+
+test('in German the closing text is short enough for the one-line footer', () => {
+  setLocaleCustom('de');
+  try {
+    expect(pollEndText('2027-01-30T12:00:00Z', NOW)).toBe('Endet in einem Monat');
+  } finally {
+    resetLocaleCustom();
+  }
+});
 
 describe('modes', () => {
   test.each([

@@ -146,7 +146,7 @@ function PollBody({ item }: { item: NonNullable<CardProps['item']> }) {
         <Text numberOfLines={1} style={[styles.footerText, styles.votes, quiet]} testID="feed_poll_votes">
           {votesText(total)}
         </Text>
-        <Text numberOfLines={1} style={[styles.footerText, styles.ending, quiet]}>
+        <Text numberOfLines={1} style={[styles.footerText, styles.ending, quiet]} testID="feed_poll_ending">
           {pollEndText(poll.end)}
         </Text>
       </View>

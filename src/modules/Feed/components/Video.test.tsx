@@ -1,6 +1,7 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { t } from '@/core/i18n';
 import { makeTestStore } from '@test/renderWithProviders';
 
 import { Video } from '../cards';
@@ -38,7 +39,8 @@ function draw(items: FeedItem[], log: unknown[][] = [], multimediaOutput: unknow
 
 test.each([
   ['with a video', {}, 'feed_video_player'],
-  ['without a video', { video: null }, 'feed_video_missing'],
+  ['without a video, its poster', { video: null }, 'feed_video_poster'],
+  ['without a video or poster, the placeholder', { video: null, image: null }, 'feed_video_missing'],
 ])('%s the body is drawn as high as the estimate', (_name, data, testID) => {
   const item = videoItem(data);
   draw([item]);
@@ -47,6 +49,12 @@ test.each([
   expect(Math.round(Number(body.marginTop) + Number(inner.height) + frameHeight(item, WIDTH))).toBe(
     calculatedCardHeight(item, 0, WIDTH).height,
   );
+});
+
+test('a video without its video or poster says it is to follow', () => {
+  draw([videoItem({ video: null, image: null })]);
+  expect(within(screen.getByTestId('feed_video_missing')).getByText(t('FEED_VIDEO_PENDING'))).toBeTruthy();
+  expect(screen.queryByTestId('feed_video_poster')).toBeNull();
 });
 
 test.each([

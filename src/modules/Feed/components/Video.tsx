@@ -1,10 +1,11 @@
-import { useTheme, useWindowWidth } from '@kivora/ui';
+import { StockIcon, useTheme, useWindowWidth, TYPE_SIZES } from '@kivora/ui';
 import { useContext } from 'react';
-import { View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector, useAppDispatch } from '@/core/store';
 import { EVENT_FEED_CLICKED_VIDEO_FULLSCREEN, EVENT_FEED_CLICKED_VIDEO_MUTED } from '@/core/analytics/events';
 import { VideoPlayer } from '@/core/components';
+import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session';
 import { updateSessionActionCreator } from '@/core/store/actions/session';
 
@@ -25,8 +26,33 @@ export const MISSING_VIDEO_HEIGHT = 145;
 // Adverts already reported by any video card in this run of the app.
 const reportOnce = firstAdvertClickReporter();
 
-function VideoBody({ item }: { item: FeedItem }) {
+/** The space of a video that is not there yet: its poster picture, else a glyph and a short line. */
+function MissingVideo({ poster }: { poster?: string }) {
   const { theme } = useTheme();
+  if (poster) {
+    return (
+      <Image
+        testID="feed_video_poster"
+        source={{ uri: poster }}
+        style={styles.missing}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+      />
+    );
+  }
+  const color = theme('ICON_COLOR');
+  return (
+    <View
+      testID="feed_video_missing"
+      style={[styles.missing, styles.pending, { backgroundColor: theme('BACKGROUND_COLOR_II') }]}
+    >
+      <StockIcon name="ios-videocam" size={36} color={color} />
+      <Text style={[styles.pendingText, { color }]}>{t('FEED_VIDEO_PENDING')}</Text>
+    </View>
+  );
+}
+
+function VideoBody({ item }: { item: FeedItem }) {
   const width = useWindowWidth();
   const context = useContext(AppContext);
   const dispatch = useAppDispatch();
@@ -60,10 +86,7 @@ function VideoBody({ item }: { item: FeedItem }) {
           onFullScreenClicked={onFullScreen}
         />
       ) : (
-        <View
-          testID="feed_video_missing"
-          style={{ height: MISSING_VIDEO_HEIGHT, backgroundColor: theme('BACKGROUND_COLOR_II') }}
-        />
+        <MissingVideo poster={data.image?.medium || undefined} />
       )}
     </View>
   );
@@ -79,3 +102,9 @@ export function Video(props: CardProps) {
     </BasicCard>
   );
 }
+
+const styles = StyleSheet.create({
+  missing: { height: MISSING_VIDEO_HEIGHT, width: '100%' },
+  pending: { alignItems: 'center', justifyContent: 'center' },
+  pendingText: { fontSize: TYPE_SIZES.small, marginTop: 6 },
+});

@@ -1,9 +1,10 @@
 import { UserDataWithStatus } from '@/core/graphql';
-import { gql, type ApolloCache } from '@apollo/client';
+import { gql, type ApolloCache, type ApolloClient } from '@apollo/client';
 
 import { t } from '@/core/i18n';
 import { updateCompanySavedStateFragment } from '@/modules/Career';
 
+import { myFeedQuery, studentCouncilFeedQuery, universityFeedQuery } from '../data/feedDocuments';
 import type { FeedItem } from '../data/feedItem';
 import { HeaderData } from './headerFragments';
 
@@ -18,6 +19,30 @@ export const DELETE_POST = gql`
     deletePost(id: $id)
   }
 `;
+
+/** The three timelines' first pages, loaded again after a deletion. */
+export const TIMELINE_FIRST_PAGES = [
+  { query: myFeedQuery, variables: { cursor: null, skipVirtual: false } },
+  { query: universityFeedQuery, variables: { cursor: null } },
+  { query: studentCouncilFeedQuery, variables: { cursor: null } },
+];
+
+/**
+ * Deletes an own post; the three timelines load their first page again. Once the server has
+ * answered, the post's own cache entry goes, so the author's profile and the pinned post drop it.
+ * Throws when the deletion fails.
+ */
+export async function deletePostEverywhere(client: ApolloClient, post: { id: string; __typename?: string }) {
+  await client.mutate({
+    mutation: DELETE_POST,
+    variables: { id: post.id },
+    optimisticResponse: { __typename: 'Mutation', deletePost: true },
+    refetchQueries: TIMELINE_FIRST_PAGES,
+  });
+  const id = client.cache.identify({ __typename: post.__typename ?? 'Post', id: post.id });
+  if (id) client.cache.evict({ id });
+  client.cache.gc();
+}
 
 /** The author fields the menu reads. */
 export interface MenuAuthor {

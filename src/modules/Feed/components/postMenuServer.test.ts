@@ -2,10 +2,18 @@ import { ApolloLink, HttpLink } from '@apollo/client';
 
 import { checkedQuery, createCache, createGraphQLClient } from '@/core/graphql';
 import { setupDevServer, signAccountToken } from '@test/devServer';
+import { until } from '@test/wait';
 
-import { myFeedPage, postAnswer, studentCouncilFeedPage, type PostPage } from '../data/feedAnswers';
+import {
+  FIRST_PAGE,
+  myFeedPage,
+  postAnswer,
+  studentCouncilFeedPage,
+  universityFeedPage,
+  type PostPage,
+} from '../data/feedAnswers';
 import { POLL_VOTE } from './Poll';
-import { DELETE_POST, HIDE_POST } from './postMenuActions';
+import { DELETE_POST, deletePostEverywhere, HIDE_POST, TIMELINE_FIRST_PAGES } from './postMenuActions';
 
 const dev = setupDevServer();
 
@@ -72,6 +80,53 @@ test('only the author deletes a post, which then leaves every page', async () =>
   expect(me.posts.edges.map((edge) => edge.node.id)).not.toContain('post-01');
   const fresh = clientFor(await guest('device-1'));
   expect((await checkedQuery(fresh, postAnswer, { id: 'post-01' }, network)).post).toBeNull();
+});
+
+/** Watches the first page of "Mein Feed" and "Entdecken" as the feed list binds them. */
+function watchTabs(client: ReturnType<typeof clientFor>) {
+  const tabs = [myFeedPage, universityFeedPage].map((page) => {
+    const seen: string[][] = [];
+    const subscription = client
+      .watchQuery({ query: page.document, variables: FIRST_PAGE })
+      .subscribe(({ data }) => {
+        const posts = (data as { posts?: PostPage } | undefined)?.posts;
+        if (posts) seen.push(posts.edges.map((edge) => edge.node.id));
+      });
+    return { seen, subscription };
+  });
+  return {
+    shown: () => tabs.map((tab) => tab.seen.at(-1) ?? []),
+    ready: () => tabs.every((tab) => tab.seen.length > 0),
+    stop: () => tabs.forEach((tab) => tab.subscription.unsubscribe()),
+  };
+}
+
+describe('a deleted post leaves the open tabs without a reload', () => {
+  test('the refetched first pages land where the tabs read', async () => {
+    const author = clientFor(await feedAccount());
+    const tabs = watchTabs(author);
+    await until(tabs.ready);
+    expect(tabs.shown()).toEqual([expect.arrayContaining(['post-01']), expect.arrayContaining(['post-01'])]);
+    await author.mutate({
+      mutation: DELETE_POST,
+      variables: { id: 'post-01' },
+      refetchQueries: TIMELINE_FIRST_PAGES,
+      awaitRefetchQueries: true,
+    });
+    await until(() => tabs.shown().every((ids) => ids.length > 0 && !ids.includes('post-01')));
+    tabs.stop();
+  });
+
+  test("the menu's deletion also drops the post's own cache entry", async () => {
+    const author = clientFor(await feedAccount());
+    const tabs = watchTabs(author);
+    await until(tabs.ready);
+    expect(author.cache.extract()).toHaveProperty(['Post-post-01']);
+    await deletePostEverywhere(author, { id: 'post-01', __typename: 'Post' });
+    expect(author.cache.extract()).not.toHaveProperty(['Post-post-01']);
+    await until(() => tabs.shown().every((ids) => ids.length > 0 && !ids.includes('post-01')));
+    tabs.stop();
+  });
 });
 
 test('a vote counts once per account and moves with a second vote; an ended poll refuses', async () => {

@@ -47,6 +47,12 @@ export interface CursorVariables extends OperationVariables {
   skipVirtual?: boolean;
 }
 
+/**
+ * The first page of a timeline. The cache keys a missing cursor apart from a null one, so the
+ * lists and every refetch of a first page name it alike.
+ */
+export const FIRST_PAGE: CursorVariables = Object.freeze({ cursor: null });
+
 export interface ProfileVariables extends CursorVariables {
   id: string;
   skipUserData?: boolean;

@@ -53,6 +53,24 @@ const uncached = { fetchPolicy: 'no-cache' as const };
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
+// Jobs and companies a post carries open in the app's own pages: their records' links are no post's.
+const CAREER_RECORDS = new Set(['jobs', 'company', 'companies']);
+
+/** Every address a post links to: attachments, advert actions and Markdown links in its text. */
+function postLinks(value: unknown, links: string[] = []): string[] {
+  if (Array.isArray(value)) value.forEach((item) => postLinks(item, links));
+  else if (value && typeof value === 'object') {
+    for (const [field, item] of Object.entries(value)) {
+      if (CAREER_RECORDS.has(field)) continue;
+      if ((field === 'url' || field === 'link') && typeof item === 'string') links.push(item);
+      else if (field === 'content' && typeof item === 'string')
+        links.push(...[...item.matchAll(/\]\(([^)]+)\)/g)].map((match) => match[1]));
+      else postLinks(item, links);
+    }
+  }
+  return links;
+}
+
 describe('pages of posts', () => {
   test('MY_FEED comes 10 a page, newest first, while older posts remain', async () => {
     const client = clientFor(await guest());
@@ -81,6 +99,27 @@ describe('pages of posts', () => {
     // The planned post is its author's alone.
     expect(seen).toHaveLength(35);
     expect(seen).not.toContain('post-00');
+  });
+
+  test("the posts' links lead to pages this server serves", async () => {
+    const client = clientFor(await guest());
+    const links: string[] = [];
+    let cursor: string | null = null;
+    do {
+      const data: { virtualPosts?: unknown[] | null; posts: PostPage } = await checkedQuery(
+        client,
+        myFeedPage,
+        { cursor },
+        network,
+      );
+      postLinks([data.posts.edges, data.virtualPosts], links);
+      cursor = data.posts.pageInfo.hasPreviousPage ? (data.posts.pageInfo.endCursor ?? null) : null;
+    } while (cursor);
+    // Links into the app aside: the info notices, the blogs, the adverts, the Markdown links.
+    const web = links.filter((link) => !link.startsWith('kivora://'));
+    expect(web.length).toBeGreaterThanOrEqual(6);
+    expect(web.filter((link) => !link.startsWith(`${dev().url}/pages/`))).toEqual([]);
+    for (const link of new Set(web)) expect((await fetch(link)).status).toBe(200);
   });
 
   test('every attachment type arrives, and the page lays out without a card dropped', async () => {
@@ -167,7 +206,7 @@ describe('pages of posts', () => {
     const token = await guest();
     const client = clientFor(token);
     const { post } = await checkedQuery(client, postAnswer, { id: 'post-05' }, network);
-    expect(post?.content).toContain('[Studierendenservice](https://');
+    expect(post?.content).toContain(`[Studierendenservice](${dev().url}/pages/uni/service)`);
     const { pinnedPost } = await checkedQuery(client, pinnedPostAnswer, { author: 'kh-stuve' }, network);
     expect(pinnedPost).toMatchObject({ id: 'post-02', pinnedAt: expect.any(String) });
 

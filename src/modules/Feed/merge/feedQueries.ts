@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import type { CheckedDocument } from '@/core/graphql/checkedQuery';
 import { checkAnswer } from '@/core/services/answerCheck';
 
-import type { CursorVariables } from '../data/feedAnswers';
+import { FIRST_PAGE, type CursorVariables } from '../data/feedAnswers';
 import type { FeedAnswer } from './feedMerge';
 
 /** One timeline query as the merge uses it: the checked answer beside the client's state and operations. */
@@ -24,7 +24,10 @@ export function useFeedQuery<Data>(
   operation: CheckedDocument<Data, CursorVariables>,
   skip = false,
 ): FeedQuery {
-  const { data, previousData, loading, error, refetch, fetchMore } = useQuery(operation.document, { skip });
+  const { data, previousData, loading, error, refetch, fetchMore } = useQuery(operation.document, {
+    variables: FIRST_PAGE,
+    skip,
+  });
   // A failed refresh keeps the pages shown; only a first failure leaves the tab without posts.
   const shown = data ?? (error ? previousData : undefined);
   return useMemo(() => {

@@ -81,6 +81,8 @@ export function CreatePost({ navigation }: CreatePostProps) {
   const { width } = useWindowDimensions();
   const keyboardHeight = useIosKeyboardHeight();
   const [contentHeight, setContentHeight] = useState<number>();
+  // Until the footer is measured, the body's own bottom padding keeps room for it.
+  const [footerHeight, setFooterHeight] = useState<number>();
   const { profile } = useStudentCouncilProfile();
 
   const { post, loadNew } = useRouteParams<'feed_create_post_screen'>();
@@ -235,6 +237,7 @@ export function CreatePost({ navigation }: CreatePostProps) {
         enableOnAndroid
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.body}
+        coveredBottom={footerHeight}
       >
         <View style={styles.composeRow}>
           {avatar ? (
@@ -266,6 +269,8 @@ export function CreatePost({ navigation }: CreatePostProps) {
         ) : null}
       </KeyboardAwareScrollView>
       <View
+        testID="posting.footer"
+        onLayout={(event) => setFooterHeight(event.nativeEvent.layout.height)}
         style={[
           styles.footer,
           {

@@ -80,7 +80,8 @@ function BasketballScreen({ navigation, windowWidth, testID = 'basketball.screen
 export const Basketball = withWindowWidth(BasketballScreen);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  // A drag that misses the ball must not select the header's text in the browser.
+  screen: { flex: 1, userSelect: 'none' },
   reset: {
     position: 'absolute',
     left: 0,

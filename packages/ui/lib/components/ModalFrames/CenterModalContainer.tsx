@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useEscapeKey } from '../hooks/useEscapeKey';
 import { useTheme } from '../hooks/useTheme';
 import { useKitText } from '../texts/KitTexts';
 import { Touchable } from '../Touchable';
@@ -80,6 +81,8 @@ export function CenterModalContainer({
   }, [unMounted, opacity]);
 
   const closeDialog = () => (close ? close() : goBack());
+  // In the browser Escape closes the shown dialog as a tap outside does; the topmost one only.
+  useEscapeKey(closeDialog, visible && !unMounted);
   const pressRight = () => {
     rightIconAction?.();
     closeDialog();

@@ -90,6 +90,62 @@ describe('CenterModalContainer', () => {
     expect(close).toHaveBeenCalledTimes(outsideCloses ? 2 : 1);
   });
 
+  describe('in the browser', () => {
+    // The page the key listeners go to.
+    const page = new EventTarget();
+    const before = Object.getOwnPropertyDescriptor(globalThis, 'document');
+    beforeAll(() => Object.assign(globalThis, { document: page }));
+    afterAll(() => {
+      if (before) Object.defineProperty(globalThis, 'document', before);
+    });
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+    const escape = () =>
+      act(() => {
+        page.dispatchEvent(Object.assign(new Event('keydown', { cancelable: true }), { key: 'Escape' }));
+      });
+
+    it('Escape closes the topmost shown dialog only, else goes back', async () => {
+      const lower = jest.fn();
+      const upper = jest.fn();
+      const view = renderInScreen(
+        <>
+          <CenterModalContainer close={lower} testID="lower" />
+          <CenterModalContainer unMounted close={upper} testID="upper" />
+        </>,
+      );
+      // Before it is shown, Escape does not close it.
+      await escape();
+      expect(lower).not.toHaveBeenCalled();
+      await advance(500);
+      view.rerender(
+        <NavigationContext.Provider value={{ canGoBack: () => true, goBack: view.goBack } as never}>
+          <CenterModalContainer close={lower} testID="lower" />
+          <CenterModalContainer close={upper} testID="upper" />
+        </NavigationContext.Provider>,
+      );
+      await advance(500);
+      await escape();
+      expect([lower.mock.calls.length, upper.mock.calls.length]).toEqual([0, 1]);
+      // The upper one gone, the next Escape is the lower one's; one without `close` goes back.
+      view.rerender(
+        <NavigationContext.Provider value={{ canGoBack: () => true, goBack: view.goBack } as never}>
+          <CenterModalContainer close={lower} testID="lower" />
+        </NavigationContext.Provider>,
+      );
+      await escape();
+      expect([lower.mock.calls.length, upper.mock.calls.length]).toEqual([1, 1]);
+      view.rerender(
+        <NavigationContext.Provider value={{ canGoBack: () => true, goBack: view.goBack } as never}>
+          <CenterModalContainer />
+        </NavigationContext.Provider>,
+      );
+      await advance(500);
+      await escape();
+      expect(view.goBack).toHaveBeenCalledTimes(1);
+      expect(lower).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it('shows only the title without skip', async () => {
     renderInScreen(<CenterModalContainer skip={false} headerText="Help" />);
     await advance(500);

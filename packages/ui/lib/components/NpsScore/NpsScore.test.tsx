@@ -26,7 +26,11 @@ const storageWith = (id: string | null) => ({
   getItem: jest.fn(async (key: string) => (key === 'kivora-device-id' ? id : null)),
 });
 
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  // The development server's survey waits until it is opened.
+  for (const campaign of feedback().campaigns) campaign.open = true;
+});
 afterEach(() => jest.useRealTimers());
 
 // A stand-in for the app's navigator: a main screen with the survey beside it and the survey route.

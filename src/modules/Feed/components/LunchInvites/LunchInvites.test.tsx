@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { t } from '@/core/i18n';
+import { resetLocaleCustom, setLocaleCustom, t } from '@/core/i18n';
 import * as shareModule from '@/core/native/share';
 import { AppContext } from '@/core/session';
 import type { LunchEvent } from '@/modules/StudyModules/Cafeteria';
@@ -139,4 +139,16 @@ test('sent: the share row only with a link; a dismissed sheet leaves the menu, a
   });
   expect(screen.queryByTestId('lunch_sent_0.menu.link')).toBeNull();
   expect(screen.getByTestId('lunch_sent_0.menu.all')).toBeOnTheScreen();
+});
+
+test('the German sentence reads with a canteen named "Mensa …", without the word twice', () => {
+  setLocaleCustom('de');
+  try {
+    draw([invite('R1', false, { cafeteria: 'Mensa am Kestrelpark' })]);
+    expect(sentence(screen.getByTestId('lunch_received_0.sentence'))).toMatch(
+      /^In der Mensa am Kestrelpark gibt es Linsensuppe\. /,
+    );
+  } finally {
+    resetLocaleCustom();
+  }
 });

@@ -19,6 +19,7 @@ export const en: Record<keyof typeof de, string> = {
   FEED_SCHEDULE_TODAY: "Today's events:",
   FEED_POLL_ENDED: 'This poll has ended',
   FEED_POLL_ENDING: 'This poll will end ',
+  FEED_VIDEO_PENDING: 'Video to follow',
   FEED_LUNCHINVITE: 'Lunch Invitation',
   FEED_FOLLOW_SUGGESTIONS: 'Suggestions for You',
   FEED_COMPANY_SUGGESTION: 'New Companies',
