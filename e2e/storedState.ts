@@ -8,7 +8,7 @@ const STORE_KEY = 'e2e-store-key-0123456789abcdefghijklmnopqrstuvwxyz';
 const KEYCHAIN_KEY = 'kivora-keychain:kivora-redux-key';
 
 /** A slice as the persistence layer stores it: a record of JSON texts with its version. */
-const sliceText = (slice: Record<string, unknown>) =>
+export const sliceText = (slice: Record<string, unknown>) =>
   JSON.stringify({
     ...Object.fromEntries(Object.entries(slice).map(([field, value]) => [field, JSON.stringify(value)])),
     _persist: JSON.stringify({ version: -1, rehydrated: true }),

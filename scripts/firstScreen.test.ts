@@ -17,7 +17,9 @@ const picture = (over: Partial<FirstScreenVariant> = {}): FirstScreenVariant => 
   scheme: 'light',
   width: 390,
   height: 844,
-  html: '<div class="css-g5y9jx r-13awgt0"><div dir="auto" class="css-146c3p1">Daten werden geladen</div></div>',
+  html:
+    '<div class="css-g5y9jx r-13awgt0" style="width: 390px;"><div dir="auto" class="css-146c3p1" ' +
+    'style="font-family: &quot;lucida grande&quot;, sans-serif;">Daten werden geladen</div></div>',
   background: 'rgb(255, 255, 255)',
   rules: [
     { group: 3, text: '.r-13awgt0 { flex: 1 1 0%; }' },
@@ -78,8 +80,13 @@ describe('the web export’s first screen', () => {
       const selectors = rule.replace(/^@media[^{]*\{/, '').split('{')[0];
       for (const selector of selectors.split(',')) expect(selector.trim()).toMatch(/^#first-screen(\.|\s|$)/);
     }
-    // In the style sheet's group order, which its shorthands rely on.
+    // In the style sheet's group order, which its shorthands rely on; the elements' own styles last.
     expect(css.indexOf('.css-g5y9jx')).toBeLessThan(css.indexOf('.r-13awgt0'));
+    expect(pictures).not.toContain('style=');
+    expect(rules.slice(-2)).toEqual([
+      '#first-screen [data-s="0"]{width: 390px;}',
+      '#first-screen [data-s="1"]{font-family: "lucida grande", sans-serif;}',
+    ]);
     // The one script of the page's own is the picker; the start scripts are as they were.
     expect(html.match(/<script>/g)).toHaveLength(1);
     expect(html.match(/<script src=/g)).toHaveLength(1);

@@ -222,6 +222,10 @@ while(v.firstChild)d.appendChild(v.firstChild);
 s.replaceWith(d);
 }catch(e){}})();`;
 
+const ENTITIES: Record<string, string> = { quot: '"', amp: '&', lt: '<', gt: '>', '#39': "'" };
+const unescapeAttribute = (text: string) =>
+  text.replace(/&(quot|amp|lt|gt|#39);/g, (_, name: string) => ENTITIES[name]);
+
 const escapeStyle = (css: string) => css.replace(/<\/style/gi, '<\\/style');
 
 /** The markup added to the page: the pictures in a template and the script that picks one. */
@@ -240,16 +244,28 @@ export function firstScreenMarkup(variants: readonly FirstScreenVariant[]): stri
     const drawn = variants.find((variant) => variant.scheme === scheme);
     return drawn ? [`#${FIRST_SCREEN_ID}.${scheme}{background:${drawn.background}}`] : [];
   });
+  // The elements' own styles, shared by many elements and pictures, as rules of one attribute each;
+  // last, so that they win over the library's rules as the inline styles did.
+  const own = new Map<string, number>();
+  const pictures = variants
+    .map((variant) => {
+      const html = variant.html.replace(/ style="([^"]*)"/g, (_, style: string) => {
+        const text = unescapeAttribute(style);
+        if (!own.has(text)) own.set(text, own.size);
+        return ` data-s="${own.get(text)}"`;
+      });
+      return `<div data-variant="${variantKey(variant)}">${html}</div>`;
+    })
+    .join('');
+  const ownRules = [...own].map(([text, n]) => `#${FIRST_SCREEN_ID} [data-s="${n}"]{${text}}`);
   const css = [
     ...unique(variants.map((variant) => variant.reset)),
     ...unique(variants.map((variant) => variant.fonts)),
-    `#${FIRST_SCREEN_ID}{position:fixed;inset:0;z-index:2147483647;display:flex;transition-property:opacity;pointer-events:auto}`,
+    `#${FIRST_SCREEN_ID}{position:fixed;inset:0;z-index:2147483647;display:flex;transition-property:opacity}`,
     ...backgrounds,
     ...ordered,
+    ...ownRules,
   ].join('\n');
-  const pictures = variants
-    .map((variant) => `<div data-variant="${variantKey(variant)}">${variant.html}</div>`)
-    .join('');
   return (
     `<template id="${VARIANTS_ID}"><style id="${STYLE_ID}">${escapeStyle(css)}</style>${pictures}</template>` +
     `<script>${PICK_SCRIPT}</script>`
