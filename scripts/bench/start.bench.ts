@@ -89,30 +89,39 @@ const LETS_GO = "Los geht's!";
 
 /**
  * Records, from the page's own clock, its first shown text (the written screen or the root's) and its
- * first answered tap: the ready button clicked in a task of its own, answered by the root's next change.
- * A text, not a function (see WATCH_FIRST_TEXT).
+ * first answered tap. Once the button shows it is ready it is clicked, in a task of its own, once a
+ * frame until a click is answered (the root changes right after it, as the handler's render does): the
+ * pressable takes its enabled state from an effect after the frame that draws it, and ignores a tap
+ * before that, as it would a user's. A text, not a function (see WATCH_FIRST_TEXT).
  */
 const WATCH_START = `(() => {
   const tell = (what, at) => console.debug('${START_MARK}', what, at);
-  let visible = false, pressed = false;
+  let visible = false, ready = false;
+  const tap = () => {
+    const root = document.getElementById('root');
+    const button = root.querySelector(${JSON.stringify(TAP_READY)});
+    if (!button) { setTimeout(tap, 16); return; }
+    let answered = false;
+    const answer = new MutationObserver(() => {
+      answered = true;
+      answer.disconnect();
+      tell('tap', performance.now());
+    });
+    answer.observe(root, { childList: true, subtree: true, characterData: true, attributes: true });
+    button.click();
+    setTimeout(() => { if (!answered) { answer.disconnect(); tap(); } }, 16);
+  };
   const observer = new MutationObserver(() => {
     const root = document.getElementById('root');
     if (!visible && (document.getElementById('first-screen') || (root && root.textContent.trim() !== ''))) {
       visible = true;
       tell('visible', performance.now());
     }
-    const button = !pressed && root && root.querySelector(${JSON.stringify(TAP_READY)});
+    const button = !ready && root && root.querySelector(${JSON.stringify(TAP_READY)});
     if (!button || !(button.textContent.includes(${JSON.stringify(LETS_GO)}) || button.dataset.testid === 'BlankButton')) return;
-    pressed = true;
+    ready = true;
     observer.disconnect();
-    setTimeout(() => {
-      const answered = new MutationObserver(() => {
-        answered.disconnect();
-        tell('tap', performance.now());
-      });
-      answered.observe(root, { childList: true, subtree: true, characterData: true, attributes: true });
-      button.click();
-    }, 0);
+    setTimeout(tap, 0);
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 })();`;
@@ -123,7 +132,12 @@ const startMark = (page: Page, what: string) =>
       predicate: (message) => message.text().startsWith(`${START_MARK} ${what} `),
       timeout: 60_000,
     })
-    .then((message) => Number(message.text().split(' ')[2]));
+    .then(
+      (message) => Number(message.text().split(' ')[2]),
+      (error: unknown) => {
+        throw new Error(`${page.url()}: no ${what} mark (${String(error).split('\n')[0]})`);
+      },
+    );
 
 /** A returning user's stored configuration: set up for a Kestrelheim student. */
 const STORED_CONFIG = `localStorage.getItem('persist:config') === null && localStorage.setItem('persist:config', ${JSON.stringify(
