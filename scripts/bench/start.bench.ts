@@ -4,8 +4,8 @@
  * exported, served on loopback and opened in turn, each in a fresh browser context: a new user's start
  * (the first visible text, which is the page's written first screen where it has one, the app's own
  * first text in the root, the first answered tap) and a returning user's (a stored configuration).
- * Not a test: it prints the medians, one throttled new user's start, the main bundles' gzip sizes and
- * the ratios, the first visible text's last, and exits.
+ * Not a test: it prints the medians, one throttled new user's start (served compressed), the main
+ * bundles' gzip sizes and the ratios, the first visible text's last, and exits.
  *
  * BENCH_ROUNDS sets the rounds per app (default 15); BENCH_KEEP=1 keeps the exported builds;
  * BENCH_BASE names another checkout (with its node_modules) measured in alternation with this one.
@@ -210,8 +210,16 @@ async function main() {
   const builds: Build[] = baseRoot ? ['app', 'base', 'blank'] : ['app', 'blank'];
   const served = await Promise.all(builds.map((build) => serveStatic(dirs[build], 0)));
   const urls = Object.fromEntries(builds.map((build, i) => [build, served[i].url])) as Record<Build, string>;
+  // The throttled start is served compressed, as a web host sends the page and scripts over a slow line.
+  const zipped = await Promise.all(
+    builds.map((build) => serveStatic(dirs[build], 0, undefined, { gzip: true })),
+  );
+  const zippedUrls = Object.fromEntries(builds.map((build, i) => [build, zipped[i].url])) as Record<
+    Build,
+    string
+  >;
   const { dev, cold } = await serverOnLastPort(METRO_TEMP, (port) =>
-    startDevServer({ port, appOrigins: builds.map((build) => urls[build]) }),
+    startDevServer({ port, appOrigins: builds.flatMap((build) => [urls[build], zippedUrls[build]]) }),
   );
   let browser: Browser | undefined;
   try {
@@ -256,7 +264,8 @@ async function main() {
     }
     // One at a time: a throttled start shares no CPU with another.
     const throttled = {} as Record<Build, Sample>;
-    for (const build of builds) throttled[build] = await open(browser, urls[build], { throttled: true });
+    for (const build of builds)
+      throttled[build] = await open(browser, zippedUrls[build], { throttled: true });
     const summary = (build: Build) => {
       const of = (key: keyof Sample, list = samples[build]) => median(list.map((sample) => sample[key]));
       return {
@@ -294,14 +303,14 @@ async function main() {
     console.log(
       `median of ${ROUNDS} cold starts each (new and returning user), Chromium, loopback\n` +
         `${builds.map(line).join('\n')}\n` +
-        `one new user's start, Fast 3G and 4x CPU:\n${builds.map(throttledLine).join('\n')}\n` +
+        `one new user's start, Fast 3G and 4x CPU, served compressed:\n${builds.map(throttledLine).join('\n')}\n` +
         `own first text ratio: ${(a.firstText / b.firstText).toFixed(2)}x\n` +
         `first visible text ratio: ${(a.visible / b.visible).toFixed(2)}x`,
     );
   } finally {
     await browser?.close();
     await dev.stop();
-    for (const { server } of served) server.close();
+    for (const { server } of [...served, ...zipped]) server.close();
     if (!process.env.BENCH_KEEP) rmSync(out, { recursive: true, force: true });
     else console.error(`Builds kept in ${out}`);
   }
