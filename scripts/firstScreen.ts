@@ -79,7 +79,11 @@ const TAKE_PICTURE = `(() => {
     liveChildren.forEach((child, i) => { if (prune(child, keptChildren[i])) shown = true; });
     return shown;
   };
+  // The live elements whose copies are kept: the fonts are those their texts use (a font fetched for
+  // nothing would share the line with the start scripts).
+  const keptLive = [];
   const trim = (live, kept) => {
+    keptLive.push(live);
     const twins = [...kept.children];
     [...live.children].forEach((child, i) => {
       const twin = twins[i];
@@ -104,7 +108,7 @@ const TAKE_PICTURE = `(() => {
     try { return root.querySelector(plain) !== null; } catch { return false; }
   };
   const families = new Set();
-  for (const element of root.querySelectorAll('*')) {
+  for (const element of keptLive) {
     for (const family of getComputedStyle(element).fontFamily.split(',')) families.add(family.trim().replace(/^["']|["']$/g, ''));
   }
   const rules = [], reset = [], fonts = [], keyframes = [];
