@@ -96,6 +96,24 @@ describe('the web export’s first screen', () => {
     expect(readFileSync(join(outDir, 'sw.js'), 'utf8')).toBe(serviceWorkerSource(manifest));
   });
 
+  it('writes small fonts and pictures into its styles, leaving a big one to be fetched', () => {
+    mkdirSync(join(outDir, 'assets'));
+    writeFileSync(join(outDir, 'assets/icons.ttf'), 'glyphs');
+    writeFileSync(join(outDir, 'assets/logo.png'), 'pixels');
+    writeFileSync(join(outDir, 'assets/photo.png'), Buffer.alloc(40 * 1024));
+    const image = (name: string) =>
+      `<div style="background-image: url(&quot;/assets/${name}&quot;);"></div><img alt="" src="/assets/${name}">`;
+    drawn([picture({ html: `<div>${image('logo.png')}${image('photo.png')}</div>` })]);
+    finishWebExport(outDir, env);
+    const html = page();
+    expect(html).toContain(`url("data:font/ttf;base64,${Buffer.from('glyphs').toString('base64')}")`);
+    expect(html).toContain(`url("data:image/png;base64,${Buffer.from('pixels').toString('base64')}")`);
+    // The inlined picture's hidden twin is left out; the big one is fetched as before.
+    expect(html).not.toContain('src="/assets/logo.png"');
+    expect(html).toContain('url("/assets/photo.png")');
+    expect(html).toContain('<img alt="" src="/assets/photo.png">');
+  });
+
   it.each([
     ['a picture holding an app id', [picture({ html: '<div id="root-child">x</div>' })], /id/],
     [

@@ -19,7 +19,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, extname, join } from 'node:path';
 
 import { de as germanSetup } from '../src/core/i18n/texts/setup';
 import { en as englishSetup } from '../src/core/i18n/texts/en/setup';
@@ -232,8 +232,34 @@ const unescapeAttribute = (text: string) =>
 
 const escapeStyle = (css: string) => css.replace(/<\/style/gi, '<\\/style');
 
+const ASSET_TYPES: Record<string, string> = {
+  '.ttf': 'font/ttf',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+};
+/** Files up to this size go into the style sheet as they are. */
+const INLINE_BYTES = 32 * 1024;
+const ASSET_URL = /url\((["']?)(\/assets\/[^"')]+)\1\)/g;
+
+/**
+ * The picture's small fonts and pictures written into its style sheet: fetched, they would take the
+ * browser's few connections to the host from the start scripts.
+ */
+function inlineAssets(css: string, outDir: string): { css: string; inlined: Set<string> } {
+  const inlined = new Set<string>();
+  const text = css.replace(ASSET_URL, (whole, _quote: string, path: string) => {
+    const file = join(outDir, decodeURIComponent(path));
+    const type = ASSET_TYPES[extname(file)];
+    if (!type || !existsSync(file) || statSync(file).size > INLINE_BYTES) return whole;
+    inlined.add(path);
+    return `url("data:${type};base64,${readFileSync(file).toString('base64')}")`;
+  });
+  return { css: text, inlined };
+}
+
 /** The markup added to the page: the pictures in a template and the script that picks one. */
-export function firstScreenMarkup(variants: readonly FirstScreenVariant[]): string {
+export function firstScreenMarkup(variants: readonly FirstScreenVariant[], outDir?: string): string {
   // One sheet for all pictures, in the styling library's group order (its shorthands rely on it).
   const rules = new Map<string, number>();
   for (const variant of variants) {
@@ -270,8 +296,13 @@ export function firstScreenMarkup(variants: readonly FirstScreenVariant[]): stri
     ...ordered,
     ...ownRules,
   ].join('\n');
+  const { css: sheet, inlined } = outDir ? inlineAssets(css, outDir) : { css, inlined: new Set<string>() };
+  // An image's hidden twin (kept for dragging and screen readers) would fetch what the sheet now holds.
+  const shown = pictures.replace(/<img [^>]*src="([^"]+)"[^>]*>/g, (tag, src: string) =>
+    inlined.has(src) ? '' : tag,
+  );
   return (
-    `<template id="${VARIANTS_ID}"><style id="${STYLE_ID}">${escapeStyle(css)}</style>${pictures}</template>` +
+    `<template id="${VARIANTS_ID}"><style id="${STYLE_ID}">${escapeStyle(sheet)}</style>${shown}</template>` +
     `<script>${PICK_SCRIPT}</script>`
   );
 }
@@ -296,7 +327,7 @@ export function writeFirstScreen(outDir: string, variants: readonly FirstScreenV
   const splash = /<div id="boot-splash"[\s\S]*?<\/div>/.exec(page);
   if (!splash) throw new Error('the page has no boot splash to take the place of');
   const end = splash.index + splash[0].length;
-  writeFileSync(file, page.slice(0, end) + firstScreenMarkup(variants) + page.slice(end));
+  writeFileSync(file, page.slice(0, end) + firstScreenMarkup(variants, outDir) + page.slice(end));
 }
 
 /**
