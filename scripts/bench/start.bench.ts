@@ -23,7 +23,7 @@ import type { Browser, Page } from 'playwright-core';
 import { startDevServer } from '../../devserver';
 import { launchBrowser } from '../../e2e/browser';
 import { KESTRELHEIM_ID } from '../../e2e/configuredApp';
-import { configuredSlice, sliceText } from '../../e2e/storedState';
+import { configuredSlice, encryptedSliceItems } from '../../e2e/storedState';
 import { serveStatic } from '../serveStatic';
 import { exportWeb } from '../exportWeb';
 import { exportCallingServer, serverOnLastPort } from './lastPort';
@@ -139,10 +139,10 @@ const startMark = (page: Page, what: string) =>
       },
     );
 
-/** A returning user's stored configuration: set up for a Kestrelheim student. */
-const STORED_CONFIG = `localStorage.getItem('persist:config') === null && localStorage.setItem('persist:config', ${JSON.stringify(
-  sliceText(configuredSlice({ uniID: KESTRELHEIM_ID, role: 'student' })),
-)});`;
+/** A returning user's stored configuration (a Kestrelheim student), encrypted as the app stores it. */
+const STORED_CONFIG = `if (localStorage.getItem('persist:config') === null) for (const [key, text] of Object.entries(${JSON.stringify(
+  encryptedSliceItems({ config: configuredSlice({ uniID: KESTRELHEIM_ID, role: 'student' }) }),
+)})) localStorage.setItem(key, text);`;
 
 /** Fast 3G as the browser's tools name it, and a CPU four times slower. */
 const THROTTLED = {
