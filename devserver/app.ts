@@ -22,6 +22,7 @@ import {
   readBodyBytes,
   send,
   sleep,
+  type RouteAnswer,
   type RouteHandler,
   type ScriptedAnswer,
 } from './http';
@@ -332,11 +333,13 @@ export class DevServerApp {
     if (scripted && (await this.applyScript(scripted, res))) return;
     const route = mount?.findRoute(method, path);
     if (!route) return send(res, { status: 404, body: { error: 'not found' } });
+    let answer: RouteAnswer;
     try {
-      send(res, await route.handler({ method, path, query, headers: req.headers, body, rawBody, raw: req }));
+      answer = await route.handler({ method, path, query, headers: req.headers, body, rawBody, raw: req });
     } catch (error) {
-      send(res, { status: 500, body: { error: String(error) } });
+      answer = { status: 500, body: { error: String(error) } };
     }
+    if (!scripted?.answerLost) send(res, answer);
   }
 
   private recorded(
@@ -401,7 +404,7 @@ export class DevServerApp {
     if (scripted && (await this.applyScript(scripted, res))) return;
     if (!query) return send(res, { status: 400, body: { errors: [{ message: 'No query' }] } });
     const result = await mount.runGraphQL(query, variables, operationName, { headers: req.headers });
-    send(res, { status: 200, body: result });
+    if (!scripted?.answerLost) send(res, { status: 200, body: result });
   }
 
   /** Serves each mount with socket events on its own namespace (its prefix; "/" for the server's own). */

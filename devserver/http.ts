@@ -31,6 +31,8 @@ export interface RouteAnswer {
   headers?: Record<string, string>;
   /** Sent as JSON unless it is a string or a Buffer. */
   body?: unknown;
+  /** Send the status and headers, then never the body: the answer stalls until the caller leaves. */
+  holdBody?: boolean;
 }
 
 export type RouteHandler = (req: RouteRequest) => RouteAnswer | Promise<RouteAnswer>;
@@ -43,6 +45,8 @@ export interface ScriptedAnswer extends RouteAnswer {
   noAnswer?: boolean;
   /** Close the connection without an answer, as a dropped network does. */
   drop?: boolean;
+  /** Do the route's work, then never answer: the request arrived and its answer was lost. */
+  answerLost?: boolean;
   /** How many requests this script serves; default 1. */
   times?: number;
 }
@@ -122,7 +126,8 @@ export function send(res: ServerResponse, answer: RouteAnswer): void {
     headers['content-type'] ??= 'application/json';
   }
   res.writeHead(status, headers);
-  res.end(payload);
+  if (answer.holdBody) res.flushHeaders();
+  else res.end(payload);
 }
 
 export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -3,7 +3,15 @@ import type { Page } from 'playwright-core';
 import type { RecordedRequest } from '@test/devServer';
 import { until } from '@test/wait';
 
-import { dismissScoreSurvey, explainFailure, requestsSince, setupBrowser, shot, webUrl } from './browser';
+import {
+  dismissScoreSurvey,
+  explainFailure,
+  requestsSince,
+  setupBrowser,
+  shot,
+  webUrl,
+  USERS_ZONE,
+} from './browser';
 import { configuredSlice, seedEncryptedSlices } from './storedState';
 
 const KESTRELHEIM_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000001';
@@ -11,7 +19,11 @@ const browser = setupBrowser();
 
 let page: Page;
 beforeEach(async () => {
-  page = await browser().newPage({ locale: 'de-DE', viewport: { width: 390, height: 844 } });
+  page = await browser().newPage({
+    locale: 'de-DE',
+    timezoneId: USERS_ZONE,
+    viewport: { width: 390, height: 844 },
+  });
   await seedEncryptedSlices(page, { config: configuredSlice({ uniID: KESTRELHEIM_ID, role: 'student' }) });
   await dismissScoreSurvey(page);
 });

@@ -19,10 +19,24 @@ export function findChromium(): string {
   throw new Error("No chromium found on PATH; install Debian's chromium or set KIVORA_CHROMIUM");
 }
 
+/** The users' zone: the walks' pages keep their clocks in it (this machine and CI run in UTC). */
+export const USERS_ZONE = 'Europe/Berlin';
+
+/** "YYYY-MM-DD" of a moment on the calendar of a page in `zone` (not this machine's). */
+export const dayInZone = (ms: number, zone: string = USERS_ZONE) =>
+  new Intl.DateTimeFormat('en-CA', {
+    timeZone: zone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(ms);
+
 export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
+    // Also the zone of a page whose context names none.
+    env: { ...process.env, TZ: USERS_ZONE },
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -63,8 +77,8 @@ export function setupBrowserPage(): () => Page {
   const browser = setupBrowser();
   let page: Page;
   beforeEach(async () => {
-    // A German device: the app's texts follow the device's language.
-    page = await browser().newPage({ locale: 'de-DE' });
+    // A German device in the users' zone: the app's texts follow the device's language.
+    page = await browser().newPage({ locale: 'de-DE', timezoneId: USERS_ZONE });
   });
   afterEach(async () => {
     await page.close();

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { until } from '@test/wait';
 
-import { linkAddress, requestsSince, setupBrowserPage } from './browser';
+import { linkAddress, requestsSince, setupBrowserPage, USERS_ZONE } from './browser';
 import { openByEntrance, openConfiguredApp, shot } from './configuredApp';
 
 const currentPage = setupBrowserPage();
@@ -174,7 +174,7 @@ test('a prescreen application: its pages, the password asked for, the success; t
 
 test('the application screens in English in the dark', async () => {
   const german = currentPage();
-  const page = await german.context().browser()!.newPage({ locale: 'en-US' });
+  const page = await german.context().browser()!.newPage({ locale: 'en-US', timezoneId: USERS_ZONE });
   try {
     await openConfiguredApp(page, { dark: true });
     const company = { id: 'company-kieselfeld', title: 'Kieselfeld Robotik' };

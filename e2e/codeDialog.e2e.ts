@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { PORTAL_HOST, startPortal, type Portal } from '../devserver/services/portal';
 
-import { devServerUrl, launchBrowser, webUrl } from './browser';
+import { devServerUrl, launchBrowser, webUrl, USERS_ZONE } from './browser';
 import { configuredSlice, seedEncryptedSlices } from './storedState';
 
 /**
@@ -20,7 +20,7 @@ let page: Page;
 beforeAll(async () => {
   portal = await startPortal({ appOrigins: [webUrl()] });
   browser = await launchBrowser([`--host-resolver-rules=MAP ${PORTAL_HOST} 127.0.0.1`]);
-  context = await browser.newContext({ ignoreHTTPSErrors: true, locale: 'de-DE' });
+  context = await browser.newContext({ ignoreHTTPSErrors: true, locale: 'de-DE', timezoneId: USERS_ZONE });
   page = await context.newPage();
 });
 afterAll(async () => {

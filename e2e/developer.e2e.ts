@@ -4,6 +4,7 @@ import { until } from '@test/wait';
 
 import {
   back,
+  devServerUrl,
   dismissScoreSurvey,
   NOTIFICATION_RECORDER,
   requestsSince,
@@ -16,6 +17,12 @@ import { visible } from './settingsRoad';
 import { configuredSlice, seedEncryptedSlices } from './storedState';
 
 const currentPage = setupBrowserPage();
+
+// Silberquell offers the developer settings only while the server's switch is on.
+const developerMode = (method: 'PUT' | 'DELETE') =>
+  fetch(`${devServerUrl()}/_dev/developer-mode`, { method });
+beforeAll(() => developerMode('PUT'));
+afterAll(() => developerMode('DELETE'));
 
 const SILBERQUELL_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000002';
 

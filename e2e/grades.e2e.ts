@@ -47,7 +47,7 @@ test('a student connects the grades, leaves one out of the average and is told o
   // The statistics show the university's average until a grade is left out.
   await overview.getByText('Statistik', { exact: true }).click();
   const average = overview.getByTestId('grades.statistics.average.value');
-  await average.getByText('1,9', { exact: true }).waitFor();
+  await average.getByText('2,1', { exact: true }).waitFor();
   await overview.getByTestId('grades.statistics.average').click();
   const selection = page.getByTestId('grades.select');
   await selection.getByText('Gewässerchemie').click();

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { devServerUrl, openAsKestrelheimStudent, shownText } from './browser';
+import { devServerUrl, openAsKestrelheimStudent, shownText, USERS_ZONE } from './browser';
 
 /** The card service back to its fixture: no devices of earlier walks, no photo lock. */
 export const resetCardService = () => fetch(`${devServerUrl()}/_dev/idcard/reset`, { method: 'POST' });
@@ -13,7 +13,11 @@ export const SMALL_PNG = Buffer.from(
 
 /** A German page whose browser accepts the development server's own https certificate (the card service). */
 export async function cardServicePage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ locale: 'de-DE', ignoreHTTPSErrors: true });
+  const context = await browser.newContext({
+    locale: 'de-DE',
+    timezoneId: USERS_ZONE,
+    ignoreHTTPSErrors: true,
+  });
   return context.newPage();
 }
 

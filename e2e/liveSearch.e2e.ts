@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { requestsSince, setupBrowserPage, shown } from './browser';
+import { requestsSince, setupBrowserPage, shown, USERS_ZONE } from './browser';
 import { openByEntrance, openConfiguredApp, shot } from './configuredApp';
 
 const currentPage = setupBrowserPage();
@@ -114,7 +114,7 @@ test.each([
   // The app's texts follow the device's language.
   const page =
     look.language === 'en'
-      ? await currentPage().context().browser()!.newPage({ locale: 'en-US' })
+      ? await currentPage().context().browser()!.newPage({ locale: 'en-US', timezoneId: USERS_ZONE })
       : currentPage();
   await openConfiguredApp(page, look);
   await openByEntrance(page, 'career_live_search_screen');

@@ -7,7 +7,7 @@ import { pageHostRules } from '@/core/scraping/navigation/navigationHosts';
 
 import { until } from '@test/wait';
 
-import { launchBrowser } from './browser';
+import { launchBrowser, USERS_ZONE } from './browser';
 
 /**
  * The login step scripts in Chromium, on the development portal's pages (some with their form in a
@@ -24,7 +24,7 @@ beforeAll(async () => {
   portal = await startPortal();
   browser = await launchBrowser(['--host-resolver-rules=MAP *.test 127.0.0.1']);
   // The portal's self-signed certificate: accepted for this test's context only.
-  context = await browser.newContext({ ignoreHTTPSErrors: true });
+  context = await browser.newContext({ ignoreHTTPSErrors: true, timezoneId: USERS_ZONE });
 });
 afterAll(async () => {
   await context.close();

@@ -9,6 +9,7 @@ import { until } from '@test/wait';
 import {
   back,
   chooseKestrelheimStudent,
+  dayInZone,
   dismissScoreSurvey,
   graphQLAs,
   guestToken,
@@ -19,9 +20,10 @@ import {
   shown,
   variablesOf,
   webUrl,
+  USERS_ZONE,
 } from './browser';
 
-const ZONE = 'Europe/Berlin';
+const ZONE = USERS_ZONE;
 
 const browser = setupBrowser();
 
@@ -30,10 +32,7 @@ const SAVE = `mutation ($cafeteria: String!, $meal: String!, $date: String!, $ho
 }`;
 
 /** Today as "YYYY/MM/DD" in the guest's time zone. */
-const today = () =>
-  new Intl.DateTimeFormat('en-CA', { timeZone: ZONE, year: 'numeric', month: '2-digit', day: '2-digit' })
-    .format(new Date())
-    .replace(/-/g, '/');
+const today = () => dayInZone(Date.now(), ZONE).replace(/-/g, '/');
 
 const recorded = (since: number, match: (request: RecordedRequest) => boolean, what: string) =>
   until(async () => (await requestsSince(since)).find(match) ?? null, {

@@ -83,3 +83,68 @@ test('the inbox lists, pages, searches and marks the harness mails', async () =>
   }
   expect((await harnessFlags('Rundschreiben 29')).has('\\Seen')).toBe(true);
 });
+
+/**
+ * Waits out the score survey a new device gets a few seconds after the start: wheel turns under it
+ * would reach no list. A locator action over the list lets its handler close it.
+ */
+async function surveyClosed(page: Page) {
+  const survey = page.getByTestId('nps-modal');
+  for (let turn = 0; turn < 60 && (await survey.count()) === 0; turn += 1) await page.waitForTimeout(250);
+  if ((await survey.count()) === 0) return;
+  await page.getByTestId('mail.list').hover();
+  await survey.waitFor({ state: 'hidden', timeout: 10_000 });
+}
+
+test('a pull past the top fetches a mail that arrived; a wheel that only reaches the top does not', async () => {
+  const page = currentPage();
+  await openInbox(page);
+  await page.locator(ROWS).first().waitFor({ timeout: 30_000 });
+  await surveyClosed(page);
+  const subject = `Nachgereicht ${Date.now()}`;
+  const raw = [
+    'From: Prüfungsamt <pruefungsamt@kestrelheim.test>',
+    'To: student@kestrelheim.test',
+    `Subject: ${subject}`,
+    `Date: ${new Date().toUTCString()}`,
+    'Content-Type: text/plain; charset=utf-8',
+    '',
+    'Die Liste ist da.',
+  ].join('\r\n');
+  await readHarnessFolder('INBOX', (client) => client.append('INBOX', raw));
+  try {
+    const arrived = page.getByText(subject, { exact: true });
+    const list = page.getByTestId('mail.list');
+    const box = await list.boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 300);
+
+    // Down a little, then one long turn back up: it stops at the top and refreshes nothing.
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(600);
+    await page.mouse.wheel(0, -5000);
+    for (let turn = 0; turn < 4; turn += 1) {
+      await page.waitForTimeout(60);
+      await page.mouse.wheel(0, -120);
+    }
+    await page.waitForTimeout(3000);
+    await expect(arrived.count()).resolves.toBe(0);
+    await expect(page.getByTestId('refresh.indicator').count()).resolves.toBe(0);
+
+    // After a pause, a pull past the top: the indicator with the last update, then the new mail.
+    await page.waitForTimeout(500);
+    for (let turn = 0; turn < 3; turn += 1) {
+      await page.mouse.wheel(0, -40);
+      await page.waitForTimeout(40);
+    }
+    const indicator = page.getByTestId('refresh.indicator');
+    await indicator.waitFor({ timeout: 5_000 });
+    await expect(indicator.textContent()).resolves.toMatch(/^Aktualisiert: \d\d\.\d\d\.\d{4} \d\d:\d\d$/);
+    await arrived.waitFor({ timeout: 30_000 });
+    await expect(subjects(page).then((rows) => rows[0])).resolves.toContain(subject);
+  } finally {
+    await readHarnessFolder('INBOX', async (client) => {
+      const uids = await client.search({ subject }, { uid: true });
+      if (uids && uids.length > 0) await client.messageDelete(uids, { uid: true });
+    });
+  }
+});

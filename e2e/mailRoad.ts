@@ -18,14 +18,19 @@ export async function openInbox(page: Page, options: Parameters<typeof openAsKes
 
 /** From the STUDIES tab: the mail tile, the login, the preselected folders, the permission, the inbox. */
 export async function setUpMail(page: Page) {
-  await page.getByTestId('StudyModulesItem-mail').click({ timeout: 30_000 });
+  // After a return to the STUDIES tab the screen below may hold a second, hidden tile.
+  await page
+    .getByTestId('StudyModulesItem-mail')
+    .filter({ visible: true })
+    .first()
+    .click({ timeout: 30_000 });
   await page.getByTestId(`${LOGIN}.name.text.input`).fill(MAIL_STUDENT.name);
   await page.getByTestId(`${LOGIN}.mail.text.input`).fill(MAIL_STUDENT.address);
   await page.getByTestId(`${LOGIN}.password.text.input`).fill(MAIL_STUDENT.password);
   await page.getByTestId(`${LOGIN}.accept.login.button`).click();
   await page.getByTestId('MailFolderSelection.done').click({ timeout: 30_000 });
   await page.getByTestId('mail_permission_Accept').click({ timeout: 20_000 });
-  await page.getByTestId('MailOverview').waitFor({ timeout: 20_000 });
+  await page.getByTestId('MailOverview').filter({ visible: true }).first().waitFor({ timeout: 20_000 });
 }
 
 /** Reads a folder of the harness's mailbox through a connection of the test's own. */

@@ -4,6 +4,7 @@ import { until } from '@test/wait';
 
 import {
   chooseKestrelheimStudent,
+  dayInZone,
   dismissScoreSurvey,
   graphQLAs,
   guestToken,
@@ -50,13 +51,7 @@ async function asHost<T>(query: string, variables: Record<string, unknown>): Pro
 }
 
 /** "YYYY-MM-DD" of a day from now in the invitee's time zone. */
-const dayAhead = (days: number) =>
-  new Intl.DateTimeFormat('en-CA', {
-    timeZone: ZONE,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).format(new Date(Date.now() + days * 86_400_000));
+const dayAhead = (days: number) => dayInZone(Date.now() + days * 86_400_000, ZONE);
 
 const calls = async (since: number, field: string) =>
   (await requestsSince(since)).filter((request) => request.kind === 'graphql' && request.path === field);

@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { until } from '@test/wait';
 
 import {
+  devServerUrl,
   openAsKestrelheimStudent,
   requestsSince,
   serviceWorkerReady,
@@ -11,6 +12,7 @@ import {
   shot,
   shown,
   variablesOf,
+  USERS_ZONE,
 } from './browser';
 
 const browser = setupBrowser();
@@ -21,7 +23,7 @@ afterEach(async () => {
 
 /** A German phone-sized page; `serviceWorkers: 'block'` gives a first visit without the app's worker. */
 async function newPage(browserNow: Browser, serviceWorkers: 'allow' | 'block' = 'allow') {
-  const context = await browserNow.newContext({ locale: 'de-DE', serviceWorkers });
+  const context = await browserNow.newContext({ locale: 'de-DE', timezoneId: USERS_ZONE, serviceWorkers });
   return context.newPage();
 }
 
@@ -86,9 +88,10 @@ test('screens opened offline for the first time load once the connection returns
     await page.getByTestId(`StudyModulesItem-${tile}`).click({ timeout: 30_000 });
     const screen = shown(page, id);
     await screen.waitFor({ timeout: 30_000 });
+    // Nothing stored and none fetched: each says it is offline rather than showing an empty list.
+    await screen.getByTestId(`${tile}.offline`).waitFor({ timeout: 10_000 });
+    await screen.getByText('Keine Internetverbindung', { exact: false }).first().waitFor();
     if (tile === 'links') {
-      // No links stored and none fetched: it says it is offline, not that there are no links.
-      await screen.getByTestId('links.offline').waitFor();
       expect(await screen.getByText('Keine Links', { exact: false }).count()).toBe(0);
       await shot(page, 'reconnect-links-offline');
     }
@@ -103,12 +106,52 @@ test('screens opened offline for the first time load once the connection returns
   await page.getByTestId('StudyModulesItem-schedule').click({ timeout: 30_000 });
   const setup = shown(page, 'schedule.setup.screen');
   await setup.waitFor({ timeout: 30_000 });
+  // It says it is offline instead of spinning while the device stays so.
+  await setup.getByTestId('schedule.setup.offline').waitFor({ timeout: 10_000 });
+  expect(await setup.getByText('Daten werden geladen').count()).toBe(0);
   await page.waitForTimeout(1_000);
   const since = Date.now();
   await setOffline(false);
   await page.getByTestId('schedule.setup.screen').waitFor({ state: 'detached', timeout: 20_000 });
   expect((await requestsSince(since)).some((request) => request.path === '/schedule/register')).toBe(true);
 }, 240_000);
+
+test('after a server outage, the feed and career load again when they are shown again', async () => {
+  page = await newPage(browser());
+  // The server answers the feed's timelines with errors, and the job search with a failure.
+  const timelines = new Set(['myFeedQuery', 'universityFeedQuery']);
+  let down = true;
+  let failedTimelines = 0;
+  await page.route(`${devServerUrl()}/graphql`, async (route) => {
+    const operation = (route.request().postDataJSON() as { operationName?: string } | null)?.operationName;
+    if (!down || !operation || !timelines.has(operation)) return route.fallback();
+    failedTimelines += 1;
+    return route.fulfill({ json: { errors: [{ message: 'Internal server error' }] } });
+  });
+  await page.route(/\/search\/recruiting/, (route) =>
+    down ? route.fulfill({ status: 500, body: 'down' }) : route.fallback(),
+  );
+  await openAsKestrelheimStudent(page);
+  const feedTab = page.getByRole('tab', { name: 'Feed' }).filter({ visible: true });
+  const posts = page.locator('[data-testid^="feed_row_post-"]').filter({ visible: true });
+  await feedTab.click();
+  await shown(page, 'FeedList').waitFor({ timeout: 30_000 });
+  await until(() => failedTimelines >= 2, { what: 'both timelines failed', timeout: 30_000, interval: 250 });
+  await page.waitForTimeout(1_000);
+  expect(await posts.count()).toBe(0);
+
+  await page.getByRole('tab', { name: 'Karriere' }).click();
+  const career = shown(page, 'CareerMainScreen');
+  await career.getByText('Keine passenden Angebote gefunden').waitFor({ timeout: 30_000 });
+
+  // The server is back: nothing drops the network, yet each screen loads once it is shown again.
+  down = false;
+  await feedTab.click();
+  await posts.first().waitFor({ timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Karriere' }).click();
+  await career.getByTestId('job.entry').first().waitFor({ timeout: 20_000 });
+  await shot(page, 'reconnect-after-outage');
+}, 180_000);
 
 test('without the app’s worker, a screen whose code cannot be fetched offline keeps a way back and the tab bar', async () => {
   page = await newPage(browser(), 'block');

@@ -1,6 +1,6 @@
 import { until } from '@test/wait';
 
-import { requestsSince, setupBrowserPage, shot } from './browser';
+import { dayInZone, requestsSince, setupBrowserPage, shot, USERS_ZONE } from './browser';
 import { openConnectedOverview, shown } from './scheduleRoad';
 
 const currentPage = setupBrowserPage();
@@ -8,7 +8,74 @@ const currentPage = setupBrowserPage();
 const TITLE = 'Chorprobe';
 const FORM = 'schedule.create.screen';
 
-const dayText = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+/** "YYYY-MM-DD" of a moment on the page's calendar (the users' zone). */
+const dayText = (ms: number) => dayInZone(ms);
+
+test('"Neuer Termin" on a day picked in the month view opens on that day, at the clock\'s time, for an hour', async () => {
+  const page = currentPage();
+  await openConnectedOverview(page, Date.now());
+  // A day three days from today within this month, on the page's calendar (the users' zone).
+  const target = await page.evaluate(() => {
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const now = new Date();
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + (now.getDate() <= 25 ? 3 : -3));
+    const month = `${day.getFullYear()}-${pad(day.getMonth() + 1)}`;
+    return {
+      month,
+      key: `${month}-${pad(day.getDate())}`,
+      weekday: (day.getDay() + 6) % 7,
+      today: (now.getDay() + 6) % 7,
+    };
+  });
+  // The marked day of the day view's header is drawn in the highlight colour: today's at first.
+  const header = 'schedule.day.view.screen.week.header.day';
+  const colour = (index: number) =>
+    page
+      .getByTestId(`${header}.${index}`)
+      .filter({ visible: true })
+      .first()
+      .evaluate((element) => getComputedStyle(element.querySelector('[dir]') ?? element).color);
+  await page
+    .getByTestId(`${header}.${target.today}`)
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 20_000 });
+  const marked = await colour(target.today);
+  await page.getByRole('tab', { name: 'Monat' }).filter({ visible: true }).first().click();
+  await page
+    .getByTestId(`schedule.month.view.calendar.item_${target.month}.day_${target.key}.${target.key}`)
+    .filter({ visible: true })
+    .first()
+    .click();
+  // The day view comes back on the picked day.
+  await until(async () => (await colour(target.weekday)) === marked || null, {
+    what: 'the picked day marked in the day view',
+    timeout: 20_000,
+    interval: 200,
+  });
+  // The page's own clock, in the users' zone.
+  const clock = () =>
+    page.evaluate(() => {
+      const pad = (n: number) => String(n).padStart(2, '0');
+      const now = new Date();
+      return `${pad(now.getHours())}:${pad(now.getMinutes())}`;
+    });
+  const before = await clock();
+  await page.getByTestId('ScheduleFAB.main').filter({ visible: true }).first().click();
+  // The label is part of the item: a tap on it opens the form.
+  await (await shown(page, 'Neuer Termin')).click();
+  await page.getByTestId(FORM).waitFor({ timeout: 20_000 });
+  const after = await clock();
+  // Each button shows its label above its value: the value is the last line.
+  const value = async (button: string) =>
+    (await page.getByTestId(`${FORM}.${button}.button`).innerText()).trim().split('\n').at(-1)!.trim();
+  expect(await value('start.date')).toMatch(new RegExp(`^${target.key.slice(8)}\\. `));
+  const start = await value('start.time');
+  expect([before, after]).toContain(start);
+  const hour = (Number(start.slice(0, 2)) + 1) % 24;
+  expect(await value('end.time')).toBe(`${String(hour).padStart(2, '0')}${start.slice(2)}`);
+  await shot(page, 'schedule-new-event-other-day');
+});
 
 test('a weekly own event, its backup code, and the timetable restored with it in a fresh browser', async () => {
   const page = currentPage();
@@ -80,7 +147,7 @@ test('a weekly own event, its backup code, and the timetable restored with it in
   const backupCode = message.split(' ').at(-1)!;
 
   // A fresh browser: a wrong code shows the card, the code with blanks around it restores.
-  const context = await page.context().browser()!.newContext({ locale: 'de-DE' });
+  const context = await page.context().browser()!.newContext({ locale: 'de-DE', timezoneId: USERS_ZONE });
   try {
     const other = await context.newPage();
     const later = Date.now();

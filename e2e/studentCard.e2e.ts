@@ -2,6 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { until } from '@test/wait';
 
+import { currentSemesterText } from '../devserver/fixtures/studentCard';
+
 import {
   backFrom,
   devServerUrl,
@@ -14,6 +16,8 @@ import {
 } from './browser';
 
 const currentPage = setupBrowserPage();
+
+const VALIDITY = currentSemesterText(Date.now());
 
 // A 2×2 PNG for the file chooser.
 const PNG = {
@@ -71,7 +75,7 @@ test('a student connects the student card, sets its photo, turns it, disconnects
   await shown(page, 'card_permission_Accept').click();
 
   const card = shown(page, 'studentcard.card');
-  await card.getByText('01.10.2025-31.03.2026').waitFor({ timeout: 20_000 });
+  await card.getByText(VALIDITY).waitFor({ timeout: 20_000 });
   await card.getByText('Gültig nur mit amtlichem Lichtbildausweis.').waitFor();
   await shown(page, 'studentcard.photo.placeholder').waitFor();
   await shot(page, 'student-card');
@@ -93,7 +97,7 @@ test('a student connects the student card, sets its photo, turns it, disconnects
   // details are loaded once more.
   await backFrom(page, 'card.screen');
   await page.getByTestId('StudyModulesItem-card').click({ timeout: 30_000 });
-  await shown(page, 'studentcard.card').getByText('01.10.2025-31.03.2026').waitFor({ timeout: 20_000 });
+  await shown(page, 'studentcard.card').getByText(VALIDITY).waitFor({ timeout: 20_000 });
   await until(
     async () =>
       (await requestsSince(since)).filter((r) => r.kind === 'socket' && r.path === 'card/details').length ===
@@ -109,7 +113,7 @@ test('a student connects the student card, sets its photo, turns it, disconnects
   // The photo: its screen, the file chooser, the recorded change, the photo on the card.
   await shown(page, 'studentcard.photo.button').click();
   const select = shown(page, 'studentcard.selectimage');
-  await select.getByText(/ 14 /).first().waitFor({ timeout: 10_000 });
+  await select.getByText(/ 7 /).first().waitFor({ timeout: 10_000 });
   await shot(page, 'student-card-select-photo');
   const chooser = page.waitForEvent('filechooser');
   const photoSince = Date.now();

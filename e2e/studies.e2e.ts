@@ -4,6 +4,7 @@ import { until } from '@test/wait';
 
 import { dismissScoreSurvey, requestsSince, setupBrowserPage, webUrl } from './browser';
 import { configuredSlice, seedEncryptedSlices, seedPlainSlices } from './storedState';
+import { setupPinnedClock } from './weekdayClock';
 
 const currentPage = setupBrowserPage();
 
@@ -143,58 +144,95 @@ test('a student sets up the timetable from STUDIES, opens today’s lecture, hid
   expect(await page.getByTestId('StudyModulesItem-cafeteria').count()).toBe(0);
 });
 
+type Reached = { what: string; seen: boolean };
+
+/** The element the Tab key is on: its test id or text, and whether the user can see it there. */
+const focused = (page: Page) =>
+  page.evaluate((): Reached => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return { what: 'page', seen: true };
+    const seen =
+      element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
+      !element.closest('[aria-hidden="true"]');
+    const what = element.dataset.testid ?? element.getAttribute('aria-label') ?? element.innerText;
+    return { what: what.slice(0, 40), seen };
+  });
+
 /**
- * Presses the Tab key `presses` times from the page's start and gives each element it reached: its
- * test id or text, and whether the user can see it there (drawn, and not in a part hidden from
- * screen readers, as the screens behind the shown one are).
+ * Presses the Tab key `presses` times from the page's start and gives each element it reached:
+ * whether the user can see it there means drawn, and not in a part hidden from screen readers, as
+ * the screens behind the shown one are.
  */
 async function tabThrough(page: Page, presses: number) {
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  const reached: { what: string; seen: boolean }[] = [];
+  const reached: Reached[] = [];
   for (let press = 0; press < presses; press += 1) {
     await page.keyboard.press('Tab');
-    reached.push(
-      await page.evaluate(() => {
-        const element = document.activeElement as HTMLElement | null;
-        if (!element || element === document.body) return { what: 'page', seen: true };
-        const seen =
-          element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
-          !element.closest('[aria-hidden="true"]');
-        const what = element.dataset.testid ?? element.getAttribute('aria-label') ?? element.innerText;
-        return { what: what.slice(0, 40), seen };
-      }),
-    );
+    reached.push(await focused(page));
   }
   return reached;
 }
 
-test('with the timetable drawn ahead, the Tab key reaches only the shown screen, on the grid and on the timetable', async () => {
-  const page = currentPage();
-  await page.setViewportSize({ width: WIDTH, height: HEIGHT });
-  await dismissScoreSurvey(page);
-  await seedEncryptedSlices(page, { config: configuredSlice({ uniID: KESTRELHEIM_ID }) });
-  await seedPlainSlices(page, {
-    modules: { schedule: { status: 'CONNECTED', permissions: [], accountId: null, selectedView: 0 } },
-  });
-  await page.goto(webUrl());
-  await page.getByRole('tab', { name: 'Mein Studium' }).click({ timeout: 30_000 });
+/** As `tabThrough`, pressing from the page's start until the Tab key leaves the last control. */
+async function tabRound(page: Page, most = 300) {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const reached: Reached[] = [];
+  while (reached.length < most) {
+    await page.keyboard.press('Tab');
+    const element = await focused(page);
+    if (element.what === 'page' && reached.length > 0) return reached;
+    reached.push(element);
+  }
+  throw new Error(`The Tab key went on past ${most} controls: ${JSON.stringify(reached.slice(-5))}`);
+}
 
-  // Drawn ahead while the grid is idle: in the page, unseen.
-  const overview = page.getByTestId('schedule.tabbar');
-  await overview.waitFor({ state: 'attached', timeout: 20_000 });
-  expect(await overview.isVisible()).toBe(false);
+const DAY_MS = 24 * 3600 * 1000;
+/** Midday (in the machine's zone, the same date in Berlin) of this week's Sunday, and of the Wednesday before it. */
+const sunday = new Date(Date.now() - new Date().getDay() * DAY_MS);
+sunday.setHours(12, 0, 0, 0);
+const PINNED_DAYS = [
+  ['a Sunday', sunday],
+  ['a weekday', new Date(sunday.getTime() - 4 * DAY_MS)],
+] as const;
+const pinClock = setupPinnedClock();
 
-  // Neither the timetable drawn ahead nor the tabs behind the grid (the feed, the career area) are
-  // within the Tab key's reach; the grid's tiles are.
-  const onGrid = await tabThrough(page, 40);
-  expect(onGrid.filter((element) => !element.seen)).toEqual([]);
-  expect(onGrid.map((element) => element.what)).toContain('StudyModulesItem-schedule');
+// How many controls the shown day holds, and whether the views beside it are drawn yet, depend on
+// the day and the machine: the walk runs on a day with few events and on one with more, and presses
+// on until the Tab key has gone past the last control.
+test.each(PINNED_DAYS)(
+  'with the timetable drawn ahead, the Tab key reaches only the shown screen, on the grid and on the timetable, on %s',
+  async (_day, day) => {
+    const page = currentPage();
+    await page.setViewportSize({ width: WIDTH, height: HEIGHT });
+    await pinClock(page, day);
+    await dismissScoreSurvey(page);
+    await seedEncryptedSlices(page, { config: configuredSlice({ uniID: KESTRELHEIM_ID }) });
+    await seedPlainSlices(page, {
+      modules: { schedule: { status: 'CONNECTED', permissions: [], accountId: null, selectedView: 0 } },
+    });
+    await page.goto(webUrl());
+    await page.getByRole('tab', { name: 'Mein Studium' }).click({ timeout: 30_000 });
 
-  // A tap at the tile's place lands on the grid and shows the timetable; the grid under it is out of reach.
-  const tile = await page.getByTestId('StudyModulesItem-schedule').boundingBox();
-  if (!tile) throw new Error('No timetable tile');
-  await page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
-  await overview.waitFor({ state: 'visible' });
-  const onTimetable = await tabThrough(page, 25);
-  expect(onTimetable.filter((element) => !element.seen)).toEqual([]);
-});
+    // Drawn ahead while the grid is idle: in the page, unseen.
+    const overview = page.getByTestId('schedule.tabbar');
+    await overview.waitFor({ state: 'attached', timeout: 20_000 });
+    expect(await overview.isVisible()).toBe(false);
+
+    // Neither the timetable drawn ahead nor the tabs behind the grid (the feed, the career area) are
+    // within the Tab key's reach; the grid's tiles are.
+    const onGrid = await tabThrough(page, 40);
+    expect(onGrid.filter((element) => !element.seen)).toEqual([]);
+    expect(onGrid.map((element) => element.what)).toContain('StudyModulesItem-schedule');
+
+    // A tap at the tile's place lands on the grid and shows the timetable; the grid under it and the
+    // views beside the shown one stay out of reach, also once all of them are drawn.
+    const tile = await page.getByTestId('StudyModulesItem-schedule').boundingBox();
+    if (!tile) throw new Error('No timetable tile');
+    await page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
+    await overview.waitFor({ state: 'visible' });
+    for (const view of Object.values(VIEWS))
+      await page.getByTestId(view).first().waitFor({ state: 'attached' });
+    const onTimetable = await tabRound(page);
+    expect(onTimetable.filter((element) => !element.seen)).toEqual([]);
+  },
+);

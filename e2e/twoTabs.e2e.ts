@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { until } from '@test/wait';
 
-import { dismissScoreSurvey, fillGradesLogin, setupBrowser, shot, webUrl } from './browser';
+import { dismissScoreSurvey, fillGradesLogin, setupBrowser, shot, webUrl, USERS_ZONE } from './browser';
 import { shown } from './scheduleRoad';
 import { configuredSlice, seedEncryptedSlices, seedPlainSlices } from './storedState';
 
@@ -38,7 +38,11 @@ async function openCanteens(page: Page) {
 }
 
 test('a tab that switches its timetable view keeps the grades and the favourite of the other tab', async () => {
-  const context = await browser().newContext({ locale: 'de-DE', viewport: { width: 390, height: 844 } });
+  const context = await browser().newContext({
+    locale: 'de-DE',
+    timezoneId: USERS_ZONE,
+    viewport: { width: 390, height: 844 },
+  });
   try {
     // The first tab shows the timetable.
     const first = await context.newPage();

@@ -40,6 +40,23 @@ const shiftedClock = (offsetMs: number) => `(() => {
   globalThis.Date = ShiftedDate;
 })();`;
 
+/** The page's and the server's clock moved to `day`, flowing on from there; back to their own after each test. */
+export function setupPinnedClock(): (page: Page, day: Date) => Promise<Date> {
+  afterEach(async () => {
+    await postDev('/_dev/cafeteria', { today: null });
+    await postDev('/_dev/device-clock', { offsetMs: 0 });
+  });
+  return async (page, day) => {
+    const offsetMs = day.getTime() - Date.now();
+    await postDev('/_dev/device-clock', { offsetMs });
+    await postDev('/_dev/cafeteria', {
+      today: `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`,
+    });
+    await page.addInitScript(shiftedClock(offsetMs));
+    return day;
+  };
+}
+
 /**
  * For walks that read today's canteen menus, which weekend days leave empty: `const onWeekday =
  * setupWeekdayClock()` at the top, then `await onWeekday(page)` before the page opens the app. The
@@ -48,18 +65,6 @@ const shiftedClock = (offsetMs: number) => `(() => {
  * to its own clock.
  */
 export function setupWeekdayClock(): (page: Page) => Promise<Date> {
-  afterEach(async () => {
-    await postDev('/_dev/cafeteria', { today: null });
-    await postDev('/_dev/device-clock', { offsetMs: 0 });
-  });
-  return async (page) => {
-    const now = Date.now();
-    const weekday = latestWeekday(new Date(now));
-    await postDev('/_dev/device-clock', { offsetMs: weekday.getTime() - now });
-    await postDev('/_dev/cafeteria', {
-      today: `${weekday.getFullYear()}-${pad(weekday.getMonth() + 1)}-${pad(weekday.getDate())}`,
-    });
-    await page.addInitScript(shiftedClock(weekday.getTime() - now));
-    return weekday;
-  };
+  const pinned = setupPinnedClock();
+  return (page) => pinned(page, latestWeekday());
 }

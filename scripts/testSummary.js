@@ -6,7 +6,8 @@ const dir = path.join(__dirname, '..', '.ci-results');
 const exitCode = Number(process.argv[2] ?? 0);
 let passed = 0;
 let failed = 0;
-for (const name of ['unit.json', 'e2e.json']) {
+// The unit suites run twice: in UTC and in the users' zone (Europe/Berlin).
+for (const name of ['unit.json', 'unit-berlin.json', 'e2e.json']) {
   const file = path.join(dir, name);
   if (!fs.existsSync(file)) continue;
   const result = JSON.parse(fs.readFileSync(file, 'utf8'));

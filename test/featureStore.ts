@@ -36,3 +36,8 @@ export function appRootReducer(): ReturnType<typeof buildRootReducer> {
   if (built?.parts !== parts) built = { parts, reducer: buildRootReducer(parts) };
   return built.reducer;
 }
+
+/** The app's initial state tree, every feature's fields included. */
+export function appInitialState(): ReturnType<ReturnType<typeof buildRootReducer>> {
+  return appRootReducer()(undefined, { type: '@@kivora/TEST_INIT' } as never);
+}

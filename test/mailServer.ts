@@ -36,6 +36,8 @@ const GREETING_WAIT_MS = 60_000;
 export interface MailAccount {
   address: string;
   password: string;
+  /** A second login name for the same mailbox, as a university's servers take the bare account name. */
+  userName?: string;
 }
 
 export interface MailServerOptions {
@@ -211,10 +213,13 @@ async function startDovecot(options: MailServerOptions, cert: { key: string; cer
   writeFileSync(
     join(dir, 'users'),
     options.accounts
-      .map(
-        (account) =>
-          `${account.address}:{PLAIN}${account.password}:${owner.uid}:${owner.gid}::${dir}/home/${account.address}::`,
-      )
+      .flatMap((account) => {
+        const line = `${account.address}:{PLAIN}${account.password}:${owner.uid}:${owner.gid}::${dir}/home/${account.address}::`;
+        // The user name logs into the same mailbox: dovecot carries on under the address.
+        return account.userName
+          ? [line, `${account.userName}:{PLAIN}${account.password}::::::user=${account.address}`]
+          : [line];
+      })
       .join('\n') + '\n',
   );
   const oauth = !!options.tokenInfoUrl;
@@ -303,9 +308,12 @@ async function startCapture(
         auth.method === 'XOAUTH2'
           ? await tokenBelongsTo(options, user, auth.accessToken ?? '')
           : options.accounts.some(
-              (account) => account.address === user && account.password === auth.password,
+              (account) =>
+                (account.address === user || account.userName === user) && account.password === auth.password,
             );
-      if (ok) return callback(null, { user });
+      // A login by user name is the account's address from here on, as dovecot files it.
+      const address = options.accounts.find((account) => account.userName === user)?.address ?? user;
+      if (ok) return callback(null, { user: address });
       refusedLogins.push(user);
       return callback(new Error('Invalid username or password'));
     },
@@ -451,7 +459,11 @@ export const closedPort = freePort;
  * development server's fixture mails, and what the development server needs to name and trust them.
  */
 export async function startSeededMailServers({ large = false }: { large?: boolean } = {}) {
-  const account = { address: MAIL_STUDENT.address, password: MAIL_STUDENT.password };
+  const account = {
+    address: MAIL_STUDENT.address,
+    password: MAIL_STUDENT.password,
+    userName: MAIL_STUDENT.userName,
+  };
   const mail = await startMailServers({ accounts: [account] });
   try {
     await seedMailboxes(mail);

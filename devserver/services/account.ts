@@ -23,7 +23,15 @@ export const ACCOUNT_SETTINGS = {
   clockWindowMs: 60_000,
   deviceTokenSeconds: 24 * 3600,
   identityTokenSeconds: 3600,
+  /**
+   * How far the service's clock runs from this process's (tests whose app shares the process move
+   * the service instead of the device): tokens are issued and checked, and the clock answered, on it.
+   */
+  serviceClockOffsetMs: 0,
 };
+
+/** The service's own time in milliseconds. */
+export const serviceNow = () => Date.now() + ACCOUNT_SETTINGS.serviceClockOffsetMs;
 
 interface AccountRecord {
   id: string;
@@ -55,7 +63,7 @@ export interface TokenClaimsInput {
 
 /** Signs an account token as the service does; tests use it to plant stored tokens. */
 export async function signAccountToken(input: TokenClaimsInput): Promise<string> {
-  const now = Math.floor(Date.now() / 1000);
+  const now = Math.floor(serviceNow() / 1000);
   const lifetime =
     input.acr === 'identity' ? ACCOUNT_SETTINGS.identityTokenSeconds : ACCOUNT_SETTINGS.deviceTokenSeconds;
   const custom = {
@@ -117,6 +125,7 @@ export class AccountArea implements ServiceArea {
     this.refreshTokens.clear();
     this.revoked.clear();
     this.deviceClockOffsetMs = 0;
+    ACCOUNT_SETTINGS.serviceClockOffsetMs = 0;
     for (const { email, password, roles, study } of DEV_ACCOUNTS) {
       const record = this.addAccount(email, password, { ...roles });
       if (study) record.study = { ...study };
@@ -179,6 +188,7 @@ export class AccountArea implements ServiceArea {
       try {
         const { payload } = await jwtVerify(auth.slice(7), secretKey(), {
           audience: ACCOUNT_SETTINGS.audience,
+          currentDate: new Date(serviceNow()),
         });
         return payload.jti && revoked.has(payload.jti) ? null : payload;
       } catch {
@@ -206,7 +216,7 @@ export class AccountArea implements ServiceArea {
       },
     });
 
-    const deviceNow = () => Date.now() + this.deviceClockOffsetMs;
+    const deviceNow = () => serviceNow() + this.deviceClockOffsetMs;
     service.route('GET', '/api/v1/', () => ({
       body: { data: { service_time: new Date(deviceNow()).toISOString() } },
     }));

@@ -25,7 +25,7 @@ import { pictures } from '../fixtures/feedMedia';
 import { KESTRELHEIM_ID } from '../fixtures/universities';
 import { largeFeedPosts, largeJobs } from '../fixtures/large';
 import { schemaText } from '../schema';
-import { ACCOUNT_SETTINGS } from './account';
+import { ACCOUNT_SETTINGS, serviceNow } from './account';
 import type { RouteAnswer, RouteRequest } from '../http';
 import { FEED_MEDIA_PATH, feedMediaBase, mountFeedMedia, pictureFileSize, pictureSize } from './feedMedia';
 
@@ -85,6 +85,7 @@ const refused = (message: string, code: number) => new GraphQLError(message, { e
 export async function verifiedToken(token: string) {
   const { payload } = await jwtVerify(token, new TextEncoder().encode(ACCOUNT_SETTINGS.jwtSecret), {
     audience: ACCOUNT_SETTINGS.audience,
+    currentDate: new Date(serviceNow()),
   });
   return payload;
 }

@@ -17,7 +17,7 @@ import {
   type AvatarRecord,
 } from '../fixtures/games';
 import { universityList } from '../fixtures/universityList';
-import type { RouteRequest } from '../http';
+import type { RouteHandler, RouteRequest } from '../http';
 import { verifiedToken } from './feed';
 import { seeded } from './pictureDrawing';
 import { bareToken, parsePayload } from './scraping';
@@ -25,7 +25,8 @@ import { bareToken, parsePayload } from './scraping';
 /**
  * The games service: battleships over Socket.IO against a scripted opponent that keeps the
  * authority (it resolves every shot on its own copy of the boards and scores by its own record),
- * and the REST routes of the games. Delays are settable for tests (`pairingDelay`, `botDelay`).
+ * and the REST routes of the games. Delays are settable for tests (`pairingDelay`, `botDelay`), and
+ * REST routes can stall after their headers (`stalled`, e.g. ["basketball/getScore"]).
  * The opponent places its fleet and aims at random, from a generator seeded per match: a test
  * fixes the seed (`seed`) or the fleet itself (`fleet`).
  */
@@ -147,6 +148,8 @@ export class GamesArea implements ServiceArea {
   seed: number | null = null;
   /** The bot's fleet in every new match; null lets the match's generator place it. */
   fleet: string[][] | null = null;
+  /** REST routes ("basketball/getScore") that send their headers and then hold the body. */
+  readonly stalled = new Set<string>();
   /** Handshake tokens refused even when signed. */
   readonly refusedTokens = new Set<string>();
   readonly players = new Map<string, PlayerRecord>();
@@ -165,6 +168,7 @@ export class GamesArea implements ServiceArea {
     this.sharpshooter = false;
     this.seed = null;
     this.fleet = null;
+    this.stalled.clear();
     this.refusedTokens.clear();
     this.players.clear();
     this.matches.clear();
@@ -295,6 +299,11 @@ export class GamesArea implements ServiceArea {
 
   mount(app: DevServerApp): void {
     const service = app.mount('game');
+    const route = (method: string, path: string, handler: RouteHandler) =>
+      service.route(method, path, async (req) => {
+        const answer = await handler(req);
+        return this.stalled.has(path.slice(1)) ? { ...answer, holdBody: true } : answer;
+      });
 
     service.refuseBeforeConnect(async (socket) => {
       const token = bareToken(socket.handshake.query.token);
@@ -428,7 +437,7 @@ export class GamesArea implements ServiceArea {
       return json({ data: last?.playerScore ?? 0 });
     });
 
-    service.route('POST', '/battleships/game/details', async (req) => {
+    route('POST', '/battleships/game/details', async (req) => {
       const sub = await this.caller(req);
       if (!sub) return { status: 401, body: { message: 'Unauthorized' } };
       const gameID = (req.body as { gameID?: unknown } | null)?.gameID;
@@ -455,7 +464,7 @@ export class GamesArea implements ServiceArea {
         return rest;
       });
 
-    service.route(
+    route(
       'GET',
       '/battleships/profile',
       signed((sub, req) => {
@@ -465,7 +474,7 @@ export class GamesArea implements ServiceArea {
         return { body: this.ownProfile(sub) };
       }),
     );
-    service.route(
+    route(
       'GET',
       '/battleships/season',
       signed(() => {
@@ -479,12 +488,12 @@ export class GamesArea implements ServiceArea {
         };
       }),
     );
-    service.route(
+    route(
       'GET',
       '/battleships/help',
       signed(() => ({ body: HELP_PAGES })),
     );
-    service.route(
+    route(
       'POST',
       '/battleships/profile/update/avatar',
       signed((sub, req) => {
@@ -495,7 +504,7 @@ export class GamesArea implements ServiceArea {
         return { body: record.avatar };
       }),
     );
-    service.route(
+    route(
       'POST',
       '/battleships/profile/update/username',
       signed((sub, req) => {
@@ -522,7 +531,7 @@ export class GamesArea implements ServiceArea {
         return { body: { username: name } };
       }),
     );
-    service.route(
+    route(
       'GET',
       '/battleships/statistics/me',
       signed((sub) => {
@@ -536,7 +545,7 @@ export class GamesArea implements ServiceArea {
         return { body: { overall: entry, season: entry } };
       }),
     );
-    service.route(
+    route(
       'GET',
       '/battleships/statistics/players',
       signed((sub, req) => {
@@ -545,7 +554,7 @@ export class GamesArea implements ServiceArea {
         return { body: { players: page(rows), me } };
       }),
     );
-    service.route(
+    route(
       'GET',
       '/battleships/statistics/universities',
       signed((sub, req) => {
@@ -563,12 +572,12 @@ export class GamesArea implements ServiceArea {
         const body = req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
         return { body: handle(sub, body) };
       };
-    service.route(
+    route(
       'POST',
       '/basketball/getScore',
       basketball((sub) => ({ score: this.basketballBest.get(sub) ?? 0 })),
     );
-    service.route(
+    route(
       'POST',
       '/basketball/saveScore',
       basketball((sub, { score, uniID }) => {
@@ -579,7 +588,7 @@ export class GamesArea implements ServiceArea {
         return { saved: true };
       }),
     );
-    service.route(
+    route(
       'POST',
       '/basketball/leaderboard',
       basketball((sub) => ({
@@ -597,6 +606,13 @@ export class GamesArea implements ServiceArea {
       if (typeof settings.botDelay === 'number') this.botDelay = settings.botDelay;
       if (typeof settings.slowOpponent === 'boolean') this.slowOpponent = settings.slowOpponent;
       if (typeof settings.sharpshooter === 'boolean') this.sharpshooter = settings.sharpshooter;
+      if (settings.stalled === null) this.stalled.clear();
+      else if (settings.stalled !== undefined) {
+        if (!Array.isArray(settings.stalled) || !settings.stalled.every((path) => typeof path === 'string'))
+          return { status: 400, body: { message: 'stalled is a list of routes' } };
+        this.stalled.clear();
+        for (const path of settings.stalled) this.stalled.add(path);
+      }
       if (settings.seed === null || Number.isInteger(settings.seed))
         this.seed = settings.seed as number | null;
       if (settings.fleet === null) this.fleet = null;
@@ -613,6 +629,7 @@ export class GamesArea implements ServiceArea {
           botDelay: this.botDelay,
           seed: this.seed,
           fleet: this.fleet,
+          stalled: [...this.stalled],
         },
       };
     });

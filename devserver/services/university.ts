@@ -3,7 +3,9 @@ import {
   activity,
   DEFAULT_MAIL_PORTS,
   KESTRELHEIM_ID,
+  SILBERQUELL_ID,
   defaultFlags,
+  DEVELOPER_MODE_FLAG,
   featureFlags,
   universities,
   withMailPorts,
@@ -69,6 +71,14 @@ export class UniversityArea implements ServiceArea {
     }
   }
 
+  /** Silberquell offers the developer settings (off after every reset, so students never meet them). */
+  setDeveloperMode(on: boolean): void {
+    const flags = (this.featureFlags[SILBERQUELL_ID] ?? []).filter(
+      ({ name }) => name !== DEVELOPER_MODE_FLAG,
+    );
+    this.featureFlags[SILBERQUELL_ID] = on ? [...flags, { name: DEVELOPER_MODE_FLAG }] : flags;
+  }
+
   /** Kestrelheim's link collection from now on (a test changes it between two openings). */
   setKestrelheimLinks(links: Fixture[]): void {
     for (const record of [
@@ -98,6 +108,15 @@ export class UniversityArea implements ServiceArea {
         // A token the feed refuses names no caller.
       }
     };
+    // Browser tests run apart from the control handle: they turn the developer settings on and off here.
+    app.mount('root').route('PUT', '/_dev/developer-mode', () => {
+      this.setDeveloperMode(true);
+      return { body: { on: true } };
+    });
+    app.mount('root').route('DELETE', '/_dev/developer-mode', () => {
+      this.setDeveloperMode(false);
+      return { body: { on: false } };
+    });
     app.mount('graphql').graphql(
       schemaText('university'),
       {
@@ -117,7 +136,11 @@ export class UniversityArea implements ServiceArea {
             ? { code: 200, accountId: null, deviceId: null, module: module ?? null, status: 'accepted' }
             : { code: 401, accountId: null, deviceId: null, module: module ?? null, status: 'unauthorized' },
       },
-      { InfoPicture: { medium: (source, _args, context) => mediaAddress(source.medium, context) } },
+      {
+        InfoPicture: { medium: (source, _args, context) => mediaAddress(source.medium, context) },
+        // The universities' logos.
+        ImageSet: { medium: (source, _args, context) => mediaAddress(source.medium, context) },
+      },
     );
   }
 }

@@ -66,7 +66,7 @@ export function Kivora({ reduxKey, vKey }: KivoraProps) {
       init(reduxKey).catch((error: unknown) => console.log('Could not open a feature store', error));
     }
     // Watchers follow the store for the root's whole life, as the store itself lives.
-    for (const watch of featureHooks.storeWatchers) watch(next.store);
+    for (const watch of featureHooks.watchStore) watch(next.store);
     setBuilt(next);
     // In the browser the icon fonts load while the stored slices are read back; nothing waits for them.
     void loadIconFonts();

@@ -76,7 +76,7 @@ const STAND_INS = [
 
 /** Each module's row, as its manifest hands it in. */
 function connectionOf(key: ConnectedModuleKey): ModuleConnection {
-  const connection = featureHooks.moduleConnections.get(key);
+  const connection = featureHooks.connection.get(key);
   if (!connection) throw new Error(`no connection row for ${key}`);
   return connection;
 }

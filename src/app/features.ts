@@ -1,4 +1,4 @@
-import { readFeatureHooks, type FeatureManifest } from '@/core/features';
+import { NAMED_PARTS, readFeatureHooks, type FeatureManifest } from '@/core/features';
 import { readAppRoutes } from '@/core/navigation/routeTables';
 import { accountFeature } from '@/modules/Account';
 import { careerFeature } from '@/modules/Career';
@@ -57,8 +57,8 @@ export const features: readonly FeatureManifest[] = [
   infoChannelsFeature,
 ];
 
-/** What the core calls of the features, read once from the list above. */
-export const featureHooks = readFeatureHooks(features);
+/** What the core calls of the features, read once from the list above; every part asked for by name has its owner. */
+export const featureHooks = readFeatureHooks(features, NAMED_PARTS);
 
 /** The features' route tables and the screens the app shell places, read once from the list above. */
 export const appRoutes = readAppRoutes(features);

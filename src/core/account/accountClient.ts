@@ -59,6 +59,16 @@ export class KivoraAccount {
   profile: Record<string, unknown> | null = null;
   navigation: AccountNavigation | null = null;
   isIncorrectTime = false;
+  /** Service time minus device time, learnt by the clock check; tokens' lives are read on that clock. */
+  clockOffsetMs = 0;
+  /**
+   * A renewal left the token due (a wrong clock makes every new token look expired) or brought none:
+   * the periodic check and `getToken` don't renew for that again until the app returns to the
+   * foreground, the network comes back or the clock check finds the clock right. Refusals (401) still renew.
+   */
+  renewalHeld = false;
+  /** `getToken` has started the start-up again for a wrong clock once; not again until released. */
+  private clockRestartHeld = false;
   isRefreshingAuthToken = false;
   readonly authClient: AuthClient;
   private agent: AccountUserAgent | null = null;
@@ -155,22 +165,27 @@ export class KivoraAccount {
   /** The raw current token, renewed when due; null on any failure. */
   async getToken(background = AppState.currentState !== 'active'): Promise<string | null> {
     serviceCrumb(`getToken in ${background ? 'background' : 'foreground'}`);
-    if (this.isIncorrectTime) void this.init();
+    // With a wrong clock the guest login is refused: try the start-up once more, not at every call.
+    if (this.isIncorrectTime && !this.rawToken && !this.clockRestartHeld) {
+      this.clockRestartHeld = true;
+      void this.init();
+    }
     addBreadcrumb(
       `ACCOUNT_GETTOKEN_I {{ background: ${background}, tokenExist: ${Boolean(this.rawToken)} }}`,
     );
     try {
       let token = this.rawToken ?? (await this.checkForNewToken(background, null));
-      if (this.isAuthTokenExpired()) token = (await this.refresh('AS_getToken')) as string;
+      if (this.isAuthTokenExpired() && !this.renewalHeld)
+        token = (await this.refresh('AS_getToken')) as string;
       return token || null;
     } catch {
       return null;
     }
   }
 
-  /** True from 30 minutes before expiry on, and for a token without expiry. */
+  /** True from 30 minutes before expiry on (on the service's clock once known), and for a token without expiry. */
   shouldRefreshToken(token: AccountToken | null | undefined = this.decodedToken): boolean {
-    const remaining = token ? Math.round(token.expiredAt() - Date.now() / 1000) : 1;
+    const remaining = token ? Math.round(token.expiredAt() - (Date.now() + this.clockOffsetMs) / 1000) : 1;
     return remaining <= REFRESH_THRESHOLD_SECONDS;
   }
 
@@ -316,8 +331,47 @@ export class KivoraAccount {
     for (const listener of [...this.expiryListeners]) listener({ navigation });
   }
 
-  getServiceTime(): Promise<boolean> {
-    return checkServiceClock(this);
+  /** The clock check; a clock found right lifts the holds a wrong one put on renewals. */
+  async getServiceTime(): Promise<boolean> {
+    const wasIncorrect = this.isIncorrectTime;
+    const isIncorrectTime = await checkServiceClock(this);
+    if (wasIncorrect && !this.isIncorrectTime) this.releaseRenewalHold(true);
+    return isIncorrectTime;
+  }
+
+  /**
+   * After a renewal whose token is still due: a new token that looks expired at once means the
+   * clock is off, which the check measures; still due after that, renewing waits for a release.
+   */
+  async settleRenewal(newTokenCame: boolean): Promise<void> {
+    if (!this.isAuthTokenExpired()) return;
+    if (newTokenCame && !this.isIncorrectTime) await this.getServiceTime();
+    if (!this.isAuthTokenExpired()) return;
+    this.renewalHeld = true;
+    serviceCrumb(
+      'refresh: the token is still due after the renewal; renewing waits for the foreground',
+      'warning',
+    );
+  }
+
+  /** Renewing may try again (a return to the foreground, the network back, the clock right). */
+  releaseRenewalHold(clockToo = false): void {
+    this.renewalHeld = false;
+    if (clockToo) this.clockRestartHeld = false;
+  }
+
+  /**
+   * Back in the foreground: renewals may try again; a clock found off is checked once more (a clock
+   * still off would only have the guest login refused again, so that waits for it to be right).
+   */
+  async onForeground(): Promise<void> {
+    this.renewalHeld = false;
+    if (!this.isIncorrectTime) {
+      this.clockRestartHeld = false;
+      return;
+    }
+    await this.getServiceTime();
+    if (!this.isIncorrectTime && !this.rawToken) void this.init();
   }
 
   // -------------------------------------------------------------------------

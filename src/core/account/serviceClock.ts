@@ -8,6 +8,8 @@ export const CLOCK_TOLERANCE_MS = 10_000;
 /** What the clock check tells the account client and the session. */
 export interface ServiceClockHolder {
   isIncorrectTime: boolean;
+  /** Service time minus device time, as the last check that got an answer measured it (0: right). */
+  clockOffsetMs: number;
   updateSession(fields: { isIncorrectTime: boolean }): void;
   setInitialising(flag: boolean): void;
   handleError(error: unknown, action: string, fields?: Record<string, unknown>): void;
@@ -32,6 +34,8 @@ export async function checkServiceClock(holder: ServiceClockHolder): Promise<boo
     if (serviceTime !== null) {
       const now = Date.now();
       isIncorrectTime = !(now + CLOCK_TOLERANCE_MS >= serviceTime && now - CLOCK_TOLERANCE_MS <= serviceTime);
+      // Kept so that a token's remaining life can be read on the service's clock.
+      holder.clockOffsetMs = isIncorrectTime ? serviceTime - now : 0;
       holder.updateSession({ isIncorrectTime });
       holder.isIncorrectTime = isIncorrectTime;
       holder.setInitialising(false);

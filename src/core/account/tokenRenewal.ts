@@ -165,6 +165,7 @@ export async function renewToken(account: KivoraAccount, source: string): Promis
     }
   } else {
     result = account.rawToken;
+    await account.settleRenewal(Boolean(result) && result !== previous);
   }
   serviceCrumb(
     `refresh end, source: ${source} - ${n}, tokenChanged: ${result !== previous}, newTokenExist: ${Boolean(result)}`,

@@ -1,6 +1,7 @@
 import type { ModuleConnection } from '@/core/modules/connection';
 
 import { NO_FEATURES, readFeatureHooks } from './featureHooks';
+import { NAMED_PARTS } from './namedParts';
 import type { FeatureManifest } from './types';
 
 const noop = async () => true;
@@ -78,25 +79,58 @@ describe('readFeatureHooks', () => {
       { key: 'a', refreshers: { grades: noop } },
       { key: 'b', refreshers: { grades: noop } },
     ],
-    ['a demo load', { key: 'a', demoLoad: { grades: noop } }, { key: 'b', demoLoad: { grades: noop } }],
+    ['a demo load', { key: 'a', demoLoads: { grades: noop } }, { key: 'b', demoLoads: { grades: noop } }],
     [
       'a widget refresh',
-      { key: 'a', widgetRefresh: { schedule: noop } },
-      { key: 'b', widgetRefresh: { schedule: noop } },
+      { key: 'a', widgetRefreshers: { schedule: noop } },
+      { key: 'b', widgetRefreshers: { schedule: noop } },
     ],
     [
       'the e-mail composer',
       { key: 'a', emailComposer: noComposer() },
       { key: 'b', emailComposer: noComposer() },
     ],
-    [
-      'the background mail check',
-      { key: 'a', headless: { mailCheck: noop } },
-      { key: 'b', headless: { mailCheck: noop } },
-    ],
+    ['the background mail check', { key: 'a', mailCheck: noop }, { key: 'b', mailCheck: noop }],
     ['a module connection', { key: 'a', connection: row('grades') }, { key: 'b', connection: row('grades') }],
   ])('two features offering %s are refused', (_part, first, second) => {
     expect(() => readFeatureHooks([first, second])).toThrow(/Both "\w+" and "\w+" provide/);
+  });
+
+  describe('the parts asked for by name', () => {
+    // Every part the app asks for by name, each from a feature of its own.
+    const complete: FeatureManifest[] = [
+      { key: 'mail', clearDatabase: noop, logout: noop },
+      { key: 'todo', clearDatabase: noop },
+      { key: 'schedule', widgetRefreshers: { schedule: noop }, demoLoads: { schedule: noop } },
+      { key: 'grades', demoLoads: { grades: noop }, connection: row('grades') },
+      { key: 'library', demoLoads: { library: noop } },
+    ];
+    const without = (key: string, drop: keyof FeatureManifest) =>
+      complete.map((feature) => (feature.key === key ? { ...feature, [drop]: undefined } : feature));
+
+    test('all present: the start goes on', () => {
+      expect(() => readFeatureHooks(complete, NAMED_PARTS)).not.toThrow();
+    });
+
+    test.each<[string, FeatureManifest[], string]>([
+      ['the mail database reset', without('mail', 'clearDatabase'), 'the database reset of "mail"'],
+      ['the todo database reset', without('todo', 'clearDatabase'), 'the database reset of "todo"'],
+      ['the mail logout', without('mail', 'logout'), 'the logout of "mail"'],
+      [
+        'the timetable widget fetch',
+        without('schedule', 'widgetRefreshers'),
+        'the widget refresh of "schedule"',
+      ],
+      ['the library demo load', without('library', 'demoLoads'), 'the demo load of "library"'],
+      ['the grades login row', without('grades', 'connection'), 'the connection of "grades"'],
+      [
+        'a renamed owner',
+        [...complete.slice(1), { key: 'email', clearDatabase: noop, logout: noop }],
+        'the database reset of "mail"',
+      ],
+    ])('without %s the start stops', (_name, features, missing) => {
+      expect(() => readFeatureHooks(features, NAMED_PARTS)).toThrow(`No feature provides ${missing}`);
+    });
   });
 });
 

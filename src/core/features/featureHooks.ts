@@ -3,6 +3,8 @@ import type { DeepLinkRoute } from '@/core/navigation/deepLinks/linkTable';
 import type { BackgroundCheck } from '@/core/navigation/push/fetchTask';
 import type { FeatureStorePart } from '@/core/store/featureParts';
 
+import { checkNamedParts, type NamedHook } from './namedParts';
+
 import type {
   AccountDisconnect,
   DemoLoad,
@@ -27,7 +29,7 @@ export interface FeatureHooks {
   /** The fetches the modules' widget refreshes start, by module key. */
   readonly widgetRefreshers: ReadonlyMap<string, ModuleRefresher>;
   /** What every refresh loads first, in the order of the feature list. */
-  readonly universityLoaders: readonly UniversityLoader[];
+  readonly universityData: readonly UniversityLoader[];
   /** The features' local database resets by feature key, in the order of the feature list. */
   readonly clearDatabase: ReadonlyMap<string, () => Promise<unknown>>;
   /** What demo mode starts after connecting a module, by module key. */
@@ -51,11 +53,11 @@ export interface FeatureHooks {
   /** What opens with the host key, in the order of the feature list. */
   readonly init: readonly ((hostKey: string) => Promise<unknown>)[];
   /** What follows the app's store once it is built, in the order of the feature list. */
-  readonly storeWatchers: readonly StoreWatcher[];
+  readonly watchStore: readonly StoreWatcher[];
   /** The features' deep-link rows, in the order of the feature list. */
   readonly linkRoutes: readonly DeepLinkRoute[];
   /** The connected modules' rows of the shared login and credentials flow, by module key. */
-  readonly moduleConnections: ModuleConnections;
+  readonly connection: ModuleConnections;
   /** The features' store parts, in the order of the feature list. */
   readonly storeParts: readonly FeatureStorePart[];
 }
@@ -81,7 +83,14 @@ function claimByModule<T>(
   }
 }
 
-export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureHooks {
+/**
+ * Reads the parts of the feature list. `required` names the parts core and the features ask for by
+ * name (the app passes `NAMED_PARTS`); one without an owner is a wiring mistake and stops the start.
+ */
+export function readFeatureHooks(
+  features: readonly FeatureManifest[],
+  required: { readonly [Hook in NamedHook]?: readonly string[] } = {},
+): FeatureHooks {
   const owners = new Map<string, string>();
   const refreshers = new Map<string, ModuleRefresher>();
   const logout = new Map<string, () => Promise<unknown>>();
@@ -94,11 +103,11 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
   const legacyUpdateSteps: { feature: string; step: LegacyUpdateStep }[] = [];
   const init: ((hostKey: string) => Promise<unknown>)[] = [];
   const uniSwitch: (() => Promise<unknown>)[] = [];
-  const storeWatchers: StoreWatcher[] = [];
+  const watchStore: StoreWatcher[] = [];
   const linkRoutes: DeepLinkRoute[] = [];
-  const moduleConnections = new Map<string, ModuleConnection>();
+  const connection = new Map<string, ModuleConnection>();
   const storeParts: FeatureStorePart[] = [];
-  const universityLoaders: UniversityLoader[] = [];
+  const universityData: UniversityLoader[] = [];
   const backgroundChecks = new Map<string, BackgroundCheck>();
   let mailCheck: MailCheck | null = null;
   let emailComposer: EmailComposer | null = null;
@@ -107,13 +116,13 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
     const { key } = feature;
     claim(owners, `the feature key "${key}"`, key);
     claimByModule(owners, refreshers, feature.refreshers, 'the refresh of', key);
-    claimByModule(owners, demoLoads, feature.demoLoad, 'the demo load of', key);
-    claimByModule(owners, backgroundChecks, feature.background, 'the silent check of', key);
+    claimByModule(owners, demoLoads, feature.demoLoads, 'the demo load of', key);
+    claimByModule(owners, backgroundChecks, feature.backgroundChecks, 'the silent check of', key);
     claimByModule(owners, disconnect, feature.disconnect, 'the account disconnect of', key);
-    claimByModule(owners, widgetRefreshers, feature.widgetRefresh, 'the widget refresh of', key);
-    if (feature.headless?.mailCheck) {
+    claimByModule(owners, widgetRefreshers, feature.widgetRefreshers, 'the widget refresh of', key);
+    if (feature.mailCheck) {
       claim(owners, 'the background mail check', key);
-      mailCheck = feature.headless.mailCheck;
+      mailCheck = feature.mailCheck;
     }
     if (feature.emailComposer) {
       claim(owners, 'the e-mail composer', key);
@@ -126,19 +135,19 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
     if (feature.clearDatabase) clearDatabase.set(key, feature.clearDatabase);
     if (feature.init) init.push(feature.init);
     if (feature.uniSwitch) uniSwitch.push(feature.uniSwitch);
-    if (feature.watchStore) storeWatchers.push(feature.watchStore);
+    if (feature.watchStore) watchStore.push(feature.watchStore);
     if (feature.linkRoutes) linkRoutes.push(...feature.linkRoutes);
-    if (feature.store) storeParts.push(feature.store);
-    if (feature.universityData) universityLoaders.push(feature.universityData);
+    if (feature.storeParts) storeParts.push(feature.storeParts);
+    if (feature.universityData) universityData.push(feature.universityData);
     if (feature.connection) {
       claim(owners, `the connection of "${feature.connection.key}"`, key);
-      moduleConnections.set(feature.connection.key, feature.connection);
+      connection.set(feature.connection.key, feature.connection);
     }
   }
-  return {
+  const hooks: FeatureHooks = {
     refreshers,
     widgetRefreshers,
-    universityLoaders,
+    universityData,
     clearDatabase,
     demoLoads,
     resetSteps,
@@ -151,11 +160,13 @@ export function readFeatureHooks(features: readonly FeatureManifest[]): FeatureH
     upgradeSteps,
     legacyUpdateSteps,
     init,
-    storeWatchers,
+    watchStore,
     linkRoutes,
-    moduleConnections,
+    connection,
     storeParts,
   };
+  checkNamedParts(hooks, required);
+  return hooks;
 }
 
 /** No feature at all: what single screens and core units see in tests. */

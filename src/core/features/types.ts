@@ -1,3 +1,5 @@
+import type { ApolloClient } from '@apollo/client';
+
 import type { TextTableSources } from '@/core/i18n/types';
 import type { ModuleConnection } from '@/core/modules/connection/moduleConnections';
 import type { DeepLinkRoute } from '@/core/navigation/deepLinks/linkTable';
@@ -12,18 +14,33 @@ import type { RootState } from '@/core/store/reducers';
 import type { ModuleEntry } from '@/core/store/reducers/modules';
 import type { WatchTrackingContext } from '@/core/widgets';
 
-/** What a module refresh needs of the session. */
-export interface ModuleRefreshHandle {
+/** The app's store as the features' parts get it. */
+export interface SessionStore {
+  getState(): RootState;
+  dispatch(action: AppAction): unknown;
+}
+
+/**
+ * What the session hands the features' parts that load data: the app's store, the socket and REST
+ * request entry points and the GraphQL client. The running session is this handle.
+ */
+export interface SessionHandle {
+  readonly store: SessionStore;
+  makeRequest(request: SocketRequest): Promise<unknown>;
+  readonly makeRESTRequest: MakeRESTRequest;
+  readonly client: ApolloClient | null;
+  trackEvent?: WatchTrackingContext['trackEvent'];
+  analyticsV2?: WatchTrackingContext['analyticsV2'];
+}
+
+/** What a module refresh gets: the session, and the store properties it was asked under. */
+export interface ModuleRefreshHandle extends SessionHandle {
   readonly props: {
     uniID?: string | null;
     role?: string | null;
     modules?: Readonly<Record<string, ModuleEntry | undefined>> | null;
     scheduleAuthToken?: string | null;
   };
-  readonly store: { getState(): RootState; dispatch(action: AppAction): unknown };
-  makeRequest(request: SocketRequest): Promise<unknown>;
-  trackEvent?: WatchTrackingContext['trackEvent'];
-  analyticsV2?: WatchTrackingContext['analyticsV2'];
 }
 
 /**
@@ -35,24 +52,16 @@ export type UniversityLoader = (handle: ModuleRefreshHandle, uniID: string | nul
 /** Starts one module's refresh; its promise is not awaited and its failure stays its own. */
 export type ModuleRefresher = (handle: ModuleRefreshHandle) => unknown;
 
-/** What the data loaders need of the session: the store and the two request entry points. */
-export interface LoaderContext {
-  store?: unknown;
-  makeRequest?: (...args: never[]) => unknown;
-  makeRESTRequest?: MakeRESTRequest;
-  trackEvent?: (...args: never[]) => unknown;
-}
-
 /**
  * What demo mode starts for a module once it has connected it: the module's data load with the
  * session's context alone (the load takes its own demo settings). Not awaited: it reports and
  * swallows its own failures and never rejects.
  */
-export type DemoLoad = (context: LoaderContext) => Promise<unknown>;
+export type DemoLoad = (session: SessionHandle) => Promise<unknown>;
 
 /** What a step of the app reset gets: the GraphQL client of the session, when it has one. */
 export interface ResetStepContext {
-  readonly client: unknown;
+  readonly client: SessionHandle['client'];
 }
 
 /**
@@ -159,21 +168,21 @@ export interface FeatureManifest {
   /** Refreshes run after a session start while their module (the key) is "CONNECTED". */
   readonly refreshers?: Readonly<Record<string, ModuleRefresher>>;
   /** By module key: the fetch that the module's widget refresh starts. */
-  readonly widgetRefresh?: Readonly<Record<string, ModuleRefresher>>;
+  readonly widgetRefreshers?: Readonly<Record<string, ModuleRefresher>>;
   /** Runs first in every refresh after a session start or a change of university, awaited. */
   readonly universityData?: UniversityLoader;
   /** Empties the feature's local database (the disconnect, the login, the update screen find it by key); rejects on a database failure. */
   readonly clearDatabase?: () => Promise<unknown>;
   /** By module key: what demo mode starts after connecting the module. */
-  readonly demoLoad?: Readonly<Record<string, DemoLoad>>;
+  readonly demoLoads?: Readonly<Record<string, DemoLoad>>;
   /** The feature's steps of the app reset, in the order they run. */
   readonly resetSteps?: readonly ResetStep[];
   /** Ends the feature's own login; run by the account disconnect. */
   readonly logout?: () => Promise<unknown>;
-  /** Work the host runs without a user interface. */
-  readonly headless?: { readonly mailCheck?: MailCheck };
+  /** The new-mail check the host runs without a user interface (the background fetch). */
+  readonly mailCheck?: MailCheck;
   /** By module key: the silent check a push message "fetch/<module>" starts. */
-  readonly background?: Readonly<Record<string, BackgroundCheck>>;
+  readonly backgroundChecks?: Readonly<Record<string, BackgroundCheck>>;
   /** The in-app composer that the markup links open for an e-mail address. */
   readonly emailComposer?: EmailComposer;
   /** The feature's steps of the older post-update page, in the order they start. */
@@ -191,12 +200,12 @@ export interface FeatureManifest {
   /** The module's row of the shared account login, permission and credentials flow. */
   readonly connection?: ModuleConnection;
   /** The feature's cases of the shared slices and its upgrade steps of the stored trees. */
-  readonly store?: FeatureStorePart;
+  readonly storeParts?: FeatureStorePart;
 }
 
 /** What a store watcher gets of the app's store. */
 export interface WatchedStore {
-  getState(): unknown;
+  getState(): RootState;
   subscribe(listener: () => void): () => void;
 }
 

@@ -54,7 +54,7 @@ function renderApp(
     analyticsV2: { track: jest.fn(async () => undefined), screen: jest.fn(async () => undefined) },
     kvAccount,
   } as unknown as AppContextValue;
-  const features = readFeatureHooks([{ key: 'mail', headless: { mailCheck } }]);
+  const features = readFeatureHooks([{ key: 'mail', mailCheck }]);
   const view = renderWithProviders(
     <FeatureHooksContext.Provider value={features}>
       <AppContext.Provider value={context}>

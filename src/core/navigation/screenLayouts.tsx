@@ -39,6 +39,6 @@ function InertUnlessSelected({ route, children }: LayoutProps) {
 export const stackScreenLayout =
   Platform.OS === 'web' ? (props: LayoutProps) => <SkippedUnlessOnTop {...props} /> : undefined;
 
-/** The tab bar's `screenLayout`: a tab not selected takes no focus. */
+/** A tab navigator's `screenLayout` (the tab bar, the pages of a tab view): a tab not selected takes no focus. */
 export const tabScreenLayout =
   Platform.OS === 'web' ? (props: LayoutProps) => <InertUnlessSelected {...props} /> : undefined;

@@ -1,6 +1,6 @@
 import { makeTestStore, type TestStore } from '@test/fakeSessionHandle';
 import { settings } from '@/core/constants/settings';
-import { readFeatureHooks, type FeatureHooks, type LoaderContext } from '@/core/features';
+import { readFeatureHooks, type FeatureHooks, type SessionHandle } from '@/core/features';
 import {
   ADD_ACCOUNT,
   CHANGE_MODULE_STATUS,
@@ -26,9 +26,9 @@ const DEMO = { user: DEMO_USER, password: settings.demoPassword };
 let store: TestStore;
 let log: string[];
 let loads: {
-  getGradesData(context: LoaderContext): Promise<boolean>;
-  getScheduleData(context: LoaderContext, code: string, authToken: string | null): Promise<boolean>;
-  getLibraryData(context: LoaderContext): Promise<boolean>;
+  getGradesData(session: SessionHandle): Promise<boolean>;
+  getScheduleData(session: SessionHandle, code: string, authToken: string | null): Promise<boolean>;
+  getLibraryData(session: SessionHandle): Promise<boolean>;
 };
 let mailDatabase: () => Promise<unknown>;
 
@@ -43,7 +43,7 @@ const features = (): FeatureHooks =>
     {
       key: 'modules',
       // The timetable's load recovers the demo timetable by the code of the settings.
-      demoLoad: {
+      demoLoads: {
         grades: (context) => loads.getGradesData(context),
         schedule: (context) => loads.getScheduleData(context, settings.demoScheduleCode, null),
         library: (context) => loads.getLibraryData(context),
@@ -67,12 +67,15 @@ function recordingStore(modules: unknown[]) {
   return { recording, dispatched };
 }
 
-function context(recording: DemoAccountsContext['store']): DemoAccountsContext {
+function context(recording: SessionHandle['store']): DemoAccountsContext {
   return {
-    store: recording,
-    makeRequest: jest.fn(),
-    makeRESTRequest: jest.fn(),
-    trackEvent: jest.fn(),
+    session: {
+      store: recording,
+      makeRequest: jest.fn(),
+      makeRESTRequest: jest.fn(),
+      client: null,
+      trackEvent: jest.fn(),
+    },
     features: features(),
   };
 }
@@ -140,12 +143,12 @@ describe('connectAllDemoAccounts', () => {
     );
   });
 
-  test('the loads get the session context; the timetable its demo code and no token', () => {
+  test('the loads get the session; the timetable its demo code and no token', () => {
     const ctx = context(recordingStore([GRADES, LIBRARY]).recording);
     connectAllDemoAccounts(ctx);
-    expect(loads.getGradesData).toHaveBeenCalledWith(ctx);
-    expect(loads.getLibraryData).toHaveBeenCalledWith(ctx);
-    expect(loads.getScheduleData).toHaveBeenCalledWith(ctx, settings.demoScheduleCode, null);
+    expect(loads.getGradesData).toHaveBeenCalledWith(ctx.session);
+    expect(loads.getLibraryData).toHaveBeenCalledWith(ctx.session);
+    expect(loads.getScheduleData).toHaveBeenCalledWith(ctx.session, settings.demoScheduleCode, null);
     expect(settings.demoScheduleCode).toMatch(/^[A-Za-z0-9+/]{64}$/);
     expect(settings.demoPassword).toHaveLength(8);
   });

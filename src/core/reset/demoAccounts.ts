@@ -4,8 +4,7 @@
  * credentials of their own; the disconnect removes every study-module account again.
  */
 import { settings } from '@/core/constants/settings';
-import type { FeatureHooks } from '@/core/features';
-import type { MakeRESTRequest } from '@/core/services/makeRESTRequest';
+import { namedPart, type FeatureHooks, type PartName, type SessionHandle } from '@/core/features';
 import {
   addAccountActionCreator,
   changeModuleStatusActionCreator,
@@ -30,14 +29,10 @@ export interface StoreLike {
 export type AccountFeatures = Pick<FeatureHooks, 'clearDatabase' | 'logout'>;
 
 export interface DemoAccountsContext {
-  store: StoreLike | null | undefined;
+  /** The session: its store, and what the modules' data loads are given. */
+  session: SessionHandle;
   /** The features' loads, from the root through the session. */
   features: Pick<FeatureHooks, 'demoLoads'>;
-  /** Used by the grades and library refreshes. */
-  makeRequest?: (...args: never[]) => unknown;
-  /** Used by the timetable recovery. */
-  makeRESTRequest?: MakeRESTRequest;
-  trackEvent?: (...args: never[]) => unknown;
 }
 
 interface UniModule {
@@ -56,8 +51,8 @@ export async function disconnectMail(
   store: StoreLike | null | undefined,
   features: AccountFeatures,
 ): Promise<void> {
-  await features.clearDatabase.get('mail')?.();
-  await features.logout.get('mail')?.();
+  await namedPart(features, 'clearDatabase', 'mail')?.();
+  await namedPart(features, 'logout', 'mail')?.();
   store?.dispatch?.(changeModuleStatusActionCreator('mail', 'LOGIN'));
 }
 
@@ -84,21 +79,21 @@ export async function disconnectAllAccounts({
  * starts run on and report their own failures.
  */
 export function connectAllDemoAccounts(context: DemoAccountsContext): void {
-  const { store, features } = context;
-  if (!store?.dispatch) return;
+  const { session, features } = context;
+  const { store } = session;
   const modules = uniModules(store);
   const grades = modules.find((module) => module?.name === 'grades');
   const library = modules.find((module) => module?.name === 'library');
   const credentials = () => ({ user: DEMO_USER, password: settings.demoPassword });
 
   const connect = (module: string, config: UniModule) => {
-    store.dispatch?.(changeModuleStatusActionCreator(module, 'CONNECTED'));
+    store.dispatch(changeModuleStatusActionCreator(module, 'CONNECTED'));
     const uuid = config.account?.uuid;
-    if (uuid) store.dispatch?.(addAccountActionCreator(uuid, credentials(), module));
+    if (uuid) store.dispatch(addAccountActionCreator(uuid, credentials(), module));
   };
 
   // Each module's feature says what its data load is; the timetable's recovers the demo timetable.
-  const load = (module: string) => void features.demoLoads.get(module)?.(context);
+  const load = (module: PartName<'demoLoads'>) => void namedPart(features, 'demoLoads', module)?.(session);
 
   if (grades) {
     connect('grades', grades);

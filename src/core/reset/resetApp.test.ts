@@ -61,7 +61,8 @@ function options(overrides: Partial<ResetAppOptions> = {}): ResetAppOptions {
     },
     type: 'reset',
     isLoggedIn: false,
-    client: { clearStore: async () => void log.push('graphqlCache') },
+    // The reset itself asks only the cache reset of the client.
+    client: { clearStore: async () => void log.push('graphqlCache') } as unknown as ResetAppOptions['client'],
     features: readFeatureHooks([
       { key: 'mail', resetSteps: [step('mailDatabase', 'device'), step('mailLogout', 'device')] },
       { key: 'todo', resetSteps: [step('todoDatabase', 'device'), step('serverTodos', 'server')] },

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { DEVICE_ID_KEY } from '@/core/account/storageKeys';
 import { storeAccountTokens } from '@/core/account/tokenStore';
-import type { FeatureHooks, ResetStep } from '@/core/features';
+import type { FeatureHooks, ResetStep, ResetStepContext } from '@/core/features';
 import { resetLocaleCustom } from '@/core/i18n/i18n';
 import * as keychain from '@/core/native/keychain';
 import type { MakeRESTRequest } from '@/core/services/makeRESTRequest';
@@ -30,9 +30,8 @@ export interface ResetContext {
   makeRESTRequest?: MakeRESTRequest;
 }
 
-export interface ResetGraphQLClient {
-  clearStore?: () => Promise<unknown>;
-}
+/** The session's GraphQL client: the reset empties its cache, the features' steps ask the server. */
+export type ResetGraphQLClient = ResetStepContext['client'];
 
 /** What the reset calls of the features: their reset steps. */
 export type ResetFeatures = Pick<FeatureHooks, 'resetSteps'>;

@@ -9,6 +9,7 @@ import type { Persistor } from 'redux-persist';
 import {
   type RecordedRequest,
   ACCOUNT_SETTINGS,
+  DEV_ACCOUNTS,
   cafeteriaList,
   emitServerRequest,
   scrapingState,
@@ -117,7 +118,7 @@ async function startSession(
         <Session
           store={store}
           vKey={settings.vKey}
-          features={{ ...NO_FEATURES, universityLoaders: appFeatureHooks().universityLoaders }}
+          features={{ ...NO_FEATURES, universityData: appFeatureHooks().universityData }}
         >
           <Probe />
         </Session>
@@ -369,7 +370,13 @@ describe('the session is made anew', () => {
 
       // Timers don't run while the app sleeps in the background: the clock jumps.
       if (jump > 0) jest.setSystemTime(Date.now() + jump);
-      await until(() => configQueries().length === 2 && store.getState().session.connected, {
+      // The old socket keeps `connected` on while the new cycle runs: it ends when the socket opened
+      // with the new token is up.
+      const newSocketUp = () => {
+        const token = sessionToken(store);
+        return token !== firstToken && socketConnects().at(-1)?.query.token === `Bearer ${token}`;
+      };
+      await until(() => configQueries().length === 2 && newSocketUp() && store.getState().session.connected, {
         what: 'the new cycle',
         advance: 250,
       });
@@ -471,6 +478,55 @@ describe('the session is made anew', () => {
     });
     expect(socketConnects().at(-1)?.query.token).toBe(`Bearer ${sessionToken(store)}`);
     expect(tokenRequests()).toHaveLength(2);
+  });
+});
+
+describe('a wrong device clock', () => {
+  const clockChecks = () => dev().control.received('http', '/api/v1/');
+
+  test.each([
+    { name: '25 hours ahead, as a guest', aheadMs: 25 * HOUR, signIn: false },
+    { name: '2 hours ahead, signed in', aheadMs: 2 * HOUR, signIn: true },
+  ])('$name: one renewal, not one every 10 s; the clock is said once', async ({ aheadMs, signIn }) => {
+    const { store, context } = await startConnected((built) => built.dispatch(setConfiguredActionCreator()));
+    if (signIn) {
+      const [user] = DEV_ACCOUNTS;
+      await context().kvAccount.loginWithCredentials(user.email, user.password);
+    }
+    const notices: string[] = [];
+    store.subscribe(() => {
+      const text = store.getState().session.notification;
+      if (text && notices.at(-1) !== text) notices.push(text);
+    });
+    dev().control.forgetRequests();
+
+    // The device clock moves ahead; the service's stays where it was.
+    ACCOUNT_SETTINGS.serviceClockOffsetMs = -aheadMs;
+    jest.setSystemTime(Date.now() + aheadMs);
+    await advance(60_000, 250);
+
+    expect(tokenRequests().length).toBeLessThanOrEqual(2);
+    expect(clockChecks()).toHaveLength(1);
+    expect(dev().control.received('http', '/api/v1/device').length).toBeLessThanOrEqual(1);
+    expect(notices).toEqual([`${i18n.t('SETUP_TIME_ERROR')}. ${i18n.t('SETUP_TIME_ERROR_TEXT')}`]);
+    // Nothing was wiped: the app stays set up and keeps a token the service takes.
+    expect(store.getState().config.configured).toBe(true);
+    expect(store.getState().session.sessionToken).toBeTruthy();
+
+    // A real refusal still renews.
+    const before = tokenRequests().length;
+    await context().kvAccount.refresh('gql');
+    expect(tokenRequests().length).toBe(before + 1);
+
+    // Set right again: the next return to the foreground finds it so and renewals run as before.
+    ACCOUNT_SETTINGS.serviceClockOffsetMs = 0;
+    jest.setSystemTime(Date.now() - aheadMs);
+    emitAppState('active');
+    await until(() => clockChecks().length === 2, { what: 'the clock check', advance: 50 });
+    await advance(1_000);
+    expect(store.getState().session.isIncorrectTime).toBe(false);
+    expect(context().kvAccount.renewalHeld).toBe(false);
+    expect(notices).toHaveLength(1);
   });
 });
 

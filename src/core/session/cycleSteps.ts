@@ -6,7 +6,7 @@ import { resolveServiceAddress } from '@/core/constants/endpoints';
 import { extraConfig } from '@/core/constants/extraConfig';
 import { checkedQuery } from '@/core/graphql';
 import type { AnyRecord, Role } from '@/core/store/actions';
-import { toUniversityConfig, UniversityConfigOperation } from '@/core/uniConfig';
+import { activityTimes, toUniversityConfig, UniversityConfigOperation } from '@/core/uniConfig';
 import { addBreadcrumb, maskToken, setToken } from '@/core/utils/errorReporting';
 import { getUserAgent } from '@/core/utils/userAgent';
 
@@ -78,9 +78,8 @@ export async function uniConfigStep(
     },
   );
 
-  const activity = data?.me?.activity;
-  if (activity) {
-    const times = { activeTimes: activity.activeTimes, activeTimesCount: activity.activeTimesCount };
+  const times = activityTimes(data);
+  if (times) {
     controller.session = { ...controller.session, ...times };
     controller.props.updateSession(times);
   }

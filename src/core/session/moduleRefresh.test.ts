@@ -2,6 +2,7 @@ import type { Socket } from 'socket.io-client';
 
 import { readFeatureHooks, type FeatureManifest, type ModuleRefresher } from '@/core/features';
 import { clearNativeCallLog, nativeCallLog } from '@/core/native/nativeModule';
+import { makeRESTRequest } from '@/core/services/makeRESTRequest';
 import { makeSessionRequest } from '@/core/services/socketEvents';
 import {
   changeModuleStatusActionCreator,
@@ -49,10 +50,12 @@ async function makeHandle(store: TestStore, { connected = true } = {}): Promise<
     },
     store,
     makeRequest: (request) => makeSessionRequest(session, request),
+    makeRESTRequest: (...args) => makeRESTRequest(session, ...args),
+    client: null,
     // Read when the refresh runs, so a test may plug its refreshers in after making the handle.
     get features() {
       // The canteens load as the app's features load them; the refreshers are the test's own.
-      return { ...readFeatureHooks(manifests), universityLoaders: appFeatureHooks().universityLoaders };
+      return { ...readFeatureHooks(manifests), universityData: appFeatureHooks().universityData };
     },
   };
 }
@@ -165,7 +168,7 @@ describe('updateScheduleWidget', () => {
     store.dispatch(setScheduleAuthTokenActionCreator(token));
     const handle = await makeHandle(store, { connected: false });
     let fetches = 0;
-    manifests.push({ key: 'schedule', widgetRefresh: { schedule: () => (fetches += 1) } });
+    manifests.push({ key: 'schedule', widgetRefreshers: { schedule: () => (fetches += 1) } });
 
     updateScheduleWidget(handle);
     await settle();

@@ -1,4 +1,4 @@
-import type { FeatureHooks, ModuleRefreshHandle } from '@/core/features';
+import { namedPart, type FeatureHooks, type ModuleRefreshHandle } from '@/core/features';
 import { watchTask, watchUpdateTracker, widgetTask } from '@/core/widgets';
 
 export type { ModuleRefresher, ModuleRefreshHandle } from '@/core/features';
@@ -10,7 +10,7 @@ export type { ModuleRefresher, ModuleRefreshHandle } from '@/core/features';
 
 /** The session as the refresh sees it: its requests and store, and the features' refreshes. */
 export interface SessionRefreshHandle extends ModuleRefreshHandle {
-  readonly features: Pick<FeatureHooks, 'refreshers' | 'widgetRefreshers' | 'universityLoaders'>;
+  readonly features: Pick<FeatureHooks, 'refreshers' | 'widgetRefreshers' | 'universityData'>;
 }
 
 /** The order the refreshes start in; modules not listed here start after these. */
@@ -53,7 +53,7 @@ export async function updateModulesData(
 ): Promise<void> {
   const university = uniID ?? handle.props.uniID;
   if (!university) return;
-  for (const load of handle.features.universityLoaders) {
+  for (const load of handle.features.universityData) {
     // A loader never rejects; should one, the modules refresh all the same.
     await load(handle, uniID ?? null).catch((error: unknown) =>
       console.log('A university load failed:', error),
@@ -74,7 +74,7 @@ export async function updateModulesData(
 export function updateScheduleWidget(handle: SessionRefreshHandle): void {
   const { modules, scheduleAuthToken } = handle.props;
   if (modules?.schedule?.status !== 'CONNECTED' || !scheduleAuthToken) return;
-  const fetchList = handle.features.widgetRefreshers.get('schedule');
+  const fetchList = namedPart(handle.features, 'widgetRefreshers', 'schedule');
   if (fetchList) startQuietly(() => fetchList(handle), 'timetable fetch');
   startWidgetAndWatch(handle, 'schedule');
 }

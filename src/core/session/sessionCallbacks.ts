@@ -1,15 +1,16 @@
 // What the session does when the store changes under it or the account client tells it of a change.
 import type { AccountFields } from '@/core/account/accountClient';
-import { setLocaleCustom } from '@/core/i18n';
+import { setLocaleCustom, t } from '@/core/i18n';
 import { connectAllDemoAccounts, type DemoAccountsContext } from '@/core/reset/demoAccounts';
-import type { MakeRESTRequest } from '@/core/services/makeRESTRequest';
 import { user_update } from '@/core/services/restRoutes';
-import type { AnyRecord, Role } from '@/core/store/actions';
+import { showNotificationActionCreator, type AnyRecord, type Role } from '@/core/store/actions';
 import { setToken } from '@/core/utils/errorReporting';
 import { watchTask, watchUpdateTracker, widgetTask } from '@/core/widgets';
 
 import type { SessionReaction } from './sessionReactions';
 import type { SessionController } from './SessionController';
+
+const CLOCK_NOTICE_ICON = 'ios-time-outline';
 
 export function reactToStore(controller: SessionController, reaction: SessionReaction): void {
   switch (reaction.type) {
@@ -56,9 +57,19 @@ export function onAccountSession(
     setToken(token);
     void controller.initWebSocket(token, 'updateSession');
   }
+  const clockFoundOff = values.isIncorrectTime === true && controller.session?.isIncorrectTime !== true;
   controller.session = { ...controller.session, ...values };
   controller.props.updateSession(values);
   controller.refreshTags();
+  // Set up, the app says a wrong clock once as a notice; the set-up shows its own clock page.
+  if (clockFoundOff && controller.store.getState().config.configured) {
+    controller.store.dispatch(
+      showNotificationActionCreator(
+        `${t('SETUP_TIME_ERROR')}. ${t('SETUP_TIME_ERROR_TEXT')}`,
+        CLOCK_NOTICE_ICON,
+      ),
+    );
+  }
 }
 
 export function onAccountUpdate(controller: SessionController, values: Partial<AccountFields>): void {
@@ -72,13 +83,7 @@ export function onAccountUpdate(controller: SessionController, values: Partial<A
 
 export function onConnectDemoAccounts(controller: SessionController): void {
   if (!controller.socket) return;
-  const context: DemoAccountsContext & { makeRESTRequest: MakeRESTRequest } = {
-    store: controller.sharedStore,
-    trackEvent: controller.trackEvent,
-    makeRequest: controller.makeRequest,
-    // The demo timetable is recovered through the REST route.
-    makeRESTRequest: controller.makeRESTRequest,
-    features: controller.features,
-  };
+  // The session is the handle the modules' demo loads get.
+  const context: DemoAccountsContext = { session: controller, features: controller.features };
   void connectAllDemoAccounts(context);
 }

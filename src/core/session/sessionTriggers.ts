@@ -21,14 +21,18 @@ function dayOfYear(date: Date): number {
   );
 }
 
-/** Every 10 s: a session older than an hour, from another day or with an expiring token is made anew. */
+/**
+ * Every 10 s: a session older than an hour, from another day or with an expiring token is made anew.
+ * A token that a renewal could not make current (a wrong device clock) is not renewed again here
+ * until the account client lifts its hold.
+ */
 export async function checkRecreation(controller: SessionController): Promise<void> {
   const created = controller.sessionCreateDate;
   if (!created) return;
   const now = new Date();
   const sessionExistsTooLong = now.getTime() - created.getTime() > SESSION_MAX_AGE_MS;
   const isNewYear = dayOfYear(created) !== dayOfYear(now);
-  const sessionTWasExpired = controller.kvAccount.isAuthTokenExpired();
+  const sessionTWasExpired = controller.kvAccount.isAuthTokenExpired() && !controller.kvAccount.renewalHeld;
   if (!sessionExistsTooLong && !isNewYear && !sessionTWasExpired) return;
   const canRefresh = controller.canRefresh();
   sessionCrumb(
@@ -55,6 +59,7 @@ export async function handleAppStateChange(
     `handleAppStateChange, nextAppState: ${nextAppState}, shouldReinitialize: ${shouldReinitialize}`,
   );
   controller.refreshTags();
+  if (nextAppState === 'active') void controller.kvAccount.onForeground?.();
   if (shouldReinitialize) {
     try {
       await controller.init(true);
@@ -78,6 +83,8 @@ export async function handleConnectivityChange(
   const wasConnected = controller.store.getState().session.hasInternetConnection;
   controller.props.setInternetConnection(connected);
   if (connected && wasConnected === false) {
+    // A renewal that failed for want of a network may try again.
+    controller.kvAccount.releaseRenewalHold?.();
     refetchFailedQueries(controller.client);
     // Sending (an application's "Senden") waits for the socket, not for its back-off.
     controller.connection.retryNow();

@@ -1,11 +1,14 @@
 /**
- * What a feature adds to the store: its cases of the shared slices and the steps that upgrade what
- * older versions stored. The slices keep one reducer each; a feature's cases run after the slice's
- * own, and since every action belongs to one owner, the order never changes a result.
+ * What a feature adds to the store: its fields of the shared slices with their initial values, its
+ * cases of them and the steps that upgrade what older versions stored. The slices keep one reducer
+ * each; a feature's cases run after the slice's own, and since every action belongs to one owner,
+ * the order never changes a result.
  */
 import type { MigrationManifest, PersistedState } from 'redux-persist';
 
 import type { AppAction } from './actions';
+import type { FeaturePersonalDataFields } from './featureTypes';
+import type { ModuleDataKey, ModuleDataSliceOf } from './reducers/moduleData';
 import type { ModulesState } from './reducers/modules';
 import type { PersonalDataState } from './reducers/personalData';
 
@@ -30,11 +33,41 @@ export interface StoreMigrationStep {
   readonly run: (state: StoredRecord) => StoredRecord;
 }
 
+/** A feature's cases of the `moduleData` entries, by module key. */
+export type ModuleDataCases = { readonly [Key in ModuleDataKey]?: SliceSubReducer<ModuleDataSliceOf<Key>> };
+
 export interface FeatureStorePart {
+  /** The fields the feature owns, with their initial values (types in `FeaturePersonalDataFields`). */
+  readonly fields?: { readonly personalData?: Partial<FeaturePersonalDataFields> };
   /** The feature's cases, by slice. */
-  readonly reducers?: { readonly [S in keyof FeatureSlices]?: SliceSubReducer<FeatureSlices[S]> };
+  readonly reducers?: { readonly [S in keyof FeatureSlices]?: SliceSubReducer<FeatureSlices[S]> } & {
+    readonly moduleData?: ModuleDataCases;
+  };
   /** The feature's upgrade steps; the steps of one version run in the order of the feature list. */
   readonly migrations?: readonly StoreMigrationStep[];
+}
+
+/**
+ * A slice's initial state from the core's fields and those the features declare: the fields of
+ * `order` first, in that order, then the others as the features give them. A field declared twice
+ * is a fault of the feature list, refused when the store is built.
+ */
+export function assembleInitialState<S extends object>(
+  slice: string,
+  order: readonly string[],
+  own: StoredRecord,
+  declared: readonly (StoredRecord | undefined)[],
+): S {
+  const fields: StoredRecord = { ...own };
+  for (const part of declared) {
+    for (const [field, initial] of Object.entries(part ?? {})) {
+      if (field in fields) throw new Error(`The field ${slice}.${field} is declared twice`);
+      fields[field] = initial;
+    }
+  }
+  const listed = order.filter((field) => field in fields);
+  const rest = Object.keys(fields).filter((field) => !order.includes(field));
+  return Object.fromEntries([...listed, ...rest].map((field) => [field, fields[field]])) as S;
 }
 
 /** The slice's reducer followed by the features' cases of it. */

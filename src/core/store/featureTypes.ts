@@ -58,3 +58,26 @@ export type FeatureModuleExtraData<
 export type FeatureModuleUpdate<Key extends string> = Key extends keyof FeatureModuleDataTypes
   ? FeatureModuleDataTypes[Key]
   : FeatureModuleEntryData<Key, unknown>;
+
+/**
+ * The fields a feature owns in the encrypted `personalData` slice, declared by the feature the same
+ * way with their types; their initial values come with the feature's store part.
+ *   declare module '@/core/store/featureTypes' { interface FeaturePersonalDataFields { otpConfigs: OTPRecord[] } }
+ */
+// Filled by declaration merging only.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface FeaturePersonalDataFields {}
+
+/**
+ * Fields a feature keeps beside `data` and `extraData` in its own `moduleData` entry, by module key
+ * (the timetable's hidden events), declared the same way. Every field is optional: the entry
+ * starts without them.
+ */
+// Filled by declaration merging only.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface FeatureModuleDataFields {}
+
+/** The fields module `key`'s feature keeps in its `moduleData` entry, else none. */
+export type FeatureModuleDataFieldsOf<Key extends string> = Key extends keyof FeatureModuleDataFields
+  ? Partial<FeatureModuleDataFields[Key]>
+  : unknown;

@@ -21,7 +21,7 @@ import {
 } from './otherWriters';
 import { storeMigrationSteps } from './migrations';
 import { migrationsFor, type FeatureStorePart } from './featureParts';
-import { buildSliceReducers, moduleDataReducers, type RootState } from './reducers';
+import { buildModuleDataReducers, buildSliceReducers, type RootState } from './reducers';
 import {
   createEncryptedStorage,
   getPlatformStorage,
@@ -83,7 +83,7 @@ export function createAppStore(
     if (key === 'session') persisted[key] = reducer as AnyReducer;
     else if (key === 'moduleData') {
       const modules: Record<string, AnyReducer> = {};
-      for (const [module, moduleReducer] of Object.entries(moduleDataReducers)) {
+      for (const [module, moduleReducer] of Object.entries(buildModuleDataReducers(features))) {
         const moduleKey = MODULE_DATA_STORAGE_KEYS[module as keyof typeof MODULE_DATA_STORAGE_KEYS];
         modules[module] = persist(moduleKey, plain, {}, moduleReducer as AnyReducer);
       }
@@ -146,4 +146,4 @@ export { migrationsFor } from './featureParts';
 export { clean, filterAdditions, filterMeals } from './mealFilters';
 export type { RootState };
 export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
-export { listOf, nowISO } from './reducers/helpers';
+export { isRecord, listOf, nowISO } from './reducers/helpers';

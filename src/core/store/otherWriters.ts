@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import type { Reducer } from 'redux';
 
-import type { PersistStorage } from './storage';
+import { storageKey, type PersistStorage } from './storage';
 
 /**
  * Several copies of the app can share one storage (tabs of one browser). Each copy writes whole
@@ -64,16 +64,23 @@ export const adoptStoredFields = (key: string, fields: Record<string, unknown>):
 });
 
 /**
- * Lets a slice take in stored fields. Its own action keeps the slices' reducers out of it (the
- * persistence layer's rehydrate action also resets slices that clear themselves at start).
+ * Lets a slice take in stored fields; a field given as undefined was removed by the other copy and
+ * goes here too. Its own action keeps the slices' reducers out of it (the persistence layer's
+ * rehydrate action also resets slices that clear themselves at start).
  */
 export function adoptsStoredFields<S, A extends { type: string }>(
   key: string,
   reducer: Reducer<S, A>,
 ): Reducer<S, A> {
   return ((state: S | undefined, action: A) => {
-    if (isAdoptAction(action) && action.key === key && state !== undefined)
-      return { ...state, ...action.fields };
+    if (isAdoptAction(action) && action.key === key && state !== undefined) {
+      const next: Record<string, unknown> = { ...(state as Record<string, unknown>) };
+      for (const [field, value] of Object.entries(action.fields)) {
+        if (value === undefined) delete next[field];
+        else next[field] = value;
+      }
+      return next as S;
+    }
     return reducer(state, action);
   }) as Reducer<S, A>;
 }
@@ -120,31 +127,54 @@ function fieldTexts(text: string | undefined | null): Record<string, string> {
 }
 
 /**
+ * Slices where a field another copy removed goes even when this copy changed it meanwhile:
+ * credentials signed out of in one copy (an account, the members login, a university switch) must
+ * not come back from a copy that just advanced the same account's one-time code counter.
+ */
+const REMOVALS_WIN: ReadonlySet<string> = new Set([storageKey('accounts')]);
+
+/** A changed field's new text, or null where the other copy removed the field. */
+export type ChangedFields = Record<string, string | null>;
+
+/**
  * The fields another copy changed: those whose stored text differs from the one this copy last
- * knew, and which this copy's own text (`mine`, when given) left as it knew them. Fields this copy
- * changed itself stay its own, so a write of its own that has not reached the storage is not undone.
+ * knew (null for a field it knew that is no longer stored), and which this copy's own text
+ * (`mine`, when given) left as it knew them. Fields this copy changed itself stay its own, so a
+ * write of its own that has not reached the storage is not undone; a removal in a slice of
+ * `REMOVALS_WIN` (by its storage key) goes all the same.
  */
 export function fieldsChangedElsewhere(
   known: string | undefined,
   stored: string,
   mine?: string,
-): Record<string, string> {
+  storageKeyOfSlice?: string,
+): ChangedFields {
   const before = fieldTexts(known);
   const now = fieldTexts(stored);
   const own = mine === undefined ? null : fieldTexts(mine);
-  const changed: Record<string, string> = {};
+  const removalsWin = storageKeyOfSlice !== undefined && REMOVALS_WIN.has(storageKeyOfSlice);
+  const changed: ChangedFields = {};
   for (const [field, text] of Object.entries(now)) {
     if (field === '_persist' || typeof text !== 'string' || before[field] === text) continue;
     if (own && own[field] !== before[field]) continue;
     changed[field] = text;
   }
+  for (const field of Object.keys(before)) {
+    if (field === '_persist' || field in now) continue;
+    if (own && own[field] !== before[field] && !removalsWin) continue;
+    changed[field] = null;
+  }
   return changed;
 }
 
-/** The fields' values; a field that cannot be read is left out (this copy keeps its own). */
-export function fieldValues(texts: Record<string, string>): Record<string, unknown> {
+/** The fields' values, undefined for a removed one; a field that cannot be read is left out (this copy keeps its own). */
+export function fieldValues(texts: ChangedFields): Record<string, unknown> {
   const values: Record<string, unknown> = {};
   for (const [field, text] of Object.entries(texts)) {
+    if (text === null) {
+      values[field] = undefined;
+      continue;
+    }
     try {
       values[field] = JSON.parse(text);
     } catch {
@@ -152,6 +182,16 @@ export function fieldValues(texts: Record<string, string>): Record<string, unkno
     }
   }
   return values;
+}
+
+/** This copy's slice text with another copy's changes and removals laid over it. */
+function withChanges(mine: string, changed: ChangedFields): string {
+  const texts: Record<string, string> = { ...fieldTexts(mine) };
+  for (const [field, text] of Object.entries(changed)) {
+    if (text === null) delete texts[field];
+    else texts[field] = text;
+  }
+  return JSON.stringify(texts);
 }
 
 /**
@@ -173,9 +213,9 @@ export function rememberingTexts<S extends PersistStorage>(
     let text = value;
     if (shared) {
       const stored = await storage.getItem(key).catch(() => null);
-      const changed = stored === null ? {} : fieldsChangedElsewhere(known.get(key), stored, value);
+      const changed = stored === null ? {} : fieldsChangedElsewhere(known.get(key), stored, value, key);
       if (Object.keys(changed).length > 0) {
-        text = JSON.stringify({ ...fieldTexts(value), ...changed });
+        text = withChanges(value, changed);
         shared.takeIn(key, fieldValues(changed));
       }
     }
@@ -228,7 +268,7 @@ export function followOtherWrites(
   const takeIn = async (storageKey: string, slice: FollowedSlice) => {
     const stored = await slice.read(storageKey);
     if (stored === null) return;
-    const fields = fieldValues(fieldsChangedElsewhere(known.get(storageKey), stored));
+    const fields = fieldValues(fieldsChangedElsewhere(known.get(storageKey), stored, undefined, storageKey));
     known.set(storageKey, stored);
     if (Object.keys(fields).length > 0) store.dispatch(adoptStoredFields(slice.key, fields));
   };

@@ -6,7 +6,12 @@ import { flush, until } from '@test/wait';
 
 import {
   addAccountActionCreator,
+  addMembersAccountActionCreator,
   changeModuleStatusActionCreator,
+  changeUniversityActionCreator,
+  modifyAccountActionCreator,
+  removeAccountActionCreator,
+  removeMembersAccountActionCreator,
   scheduleSetSelectedViewActionCreator,
   setFavoriteCafeteriaActionCreator,
   setCurrentRefinementActionCreator,
@@ -252,6 +257,58 @@ describe('copies of the app sharing one storage', () => {
     expect(state.modules.grades?.status).toBe('CONNECTED');
     expect(state.modules.schedule?.selectedView).toBe(2);
   });
+});
+
+describe('credentials removed in one copy are gone in every copy', () => {
+  const HOTP = { user: 'studi', otp: { mode: 'config', type: 'hotp', counter: 3 } };
+  const removals = [
+    ['a module account signed out of', () => removeAccountActionCreator('acc-h', 'grades'), ['acc-h']],
+    ['the members login removed', () => removeMembersAccountActionCreator(), ['membersAccount']],
+    ['a university switch', () => changeUniversityActionCreator('u2'), ['acc-h', 'acc-l', 'membersAccount']],
+  ] as const;
+
+  async function signedInCopies() {
+    const { first, second } = await twoCopies();
+    first.store.dispatch(addAccountActionCreator('acc-h', HOTP, 'grades'));
+    first.store.dispatch(addAccountActionCreator('acc-l', { user: 'leser', password: 'pw' }, 'library'));
+    first.store.dispatch(addMembersAccountActionCreator({ user: 'member', password: 'pw' }));
+    await first.flush();
+    await until(() => second.store.getState().accounts.membersAccount !== undefined);
+    return { first, second };
+  }
+
+  async function expectGone(
+    copies: { store: { getState(): { accounts: object } } }[],
+    gone: readonly string[],
+  ) {
+    for (const copy of [...copies, await startStore()])
+      for (const key of gone) expect(copy.store.getState().accounts).not.toHaveProperty(key);
+  }
+
+  test.each(removals)('%s, then a write in the other copy', async (_case, removal, gone) => {
+    const { first, second } = await signedInCopies();
+    second.store.dispatch(removal());
+    await second.flush();
+    await until(() => gone.every((key) => !(key in first.store.getState().accounts)));
+    // The other copy's next write of the slice brings nothing back.
+    first.store.dispatch(addAccountActionCreator('acc-new', { user: 'neu', password: 'pw' }, 'mail'));
+    await first.flush();
+    await until(() => 'acc-new' in second.store.getState().accounts);
+    await expectGone([first, second], gone);
+  });
+
+  test.each(removals)(
+    '%s while the other copy advances the same one-time code counter',
+    async (_case, removal, gone) => {
+      const { first, second } = await signedInCopies();
+      second.store.dispatch(removal());
+      first.store.dispatch(modifyAccountActionCreator('acc-h', 'counter', { counter: 4 }));
+      await Promise.all([first.flush(), second.flush()]);
+      await until(() => gone.every((key) => !(key in first.store.getState().accounts)));
+      await Promise.all([first.flush(), second.flush()]);
+      await expectGone([first, second], gone);
+    },
+  );
 });
 
 describe('meal filters and clean', () => {

@@ -7,6 +7,7 @@ export {
 } from './modulesFilter';
 export type * from './types';
 export {
+  activityTimes,
   toUniversityConfig,
   UniversityConfigAnswerSchema,
   UniversityConfigOperation,

@@ -199,6 +199,16 @@ export function toUniversityConfig(
   return { ...university, enabledFeatures: answer?.enabledFeatures ?? [] };
 }
 
+/**
+ * The user's activity from an answer, as the session keeps it (`activeTimes`, `activeTimesCount`);
+ * null when the answer has none.
+ */
+export function activityTimes(answer: UniversityConfigAnswer | null | undefined) {
+  const activity = answer?.me?.activity;
+  if (!activity) return null;
+  return { activeTimes: activity.activeTimes, activeTimesCount: activity.activeTimesCount };
+}
+
 const optional = <S extends v.GenericSchema>(schema: S) => v.optional(v.nullable(schema));
 const text = optional(v.string());
 

@@ -3,11 +3,12 @@ import { GradientMenuBar, ItemSeparator, StockIcon, TabletOptimizer, Touchable, 
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { OfflineNotice } from '@/core/components/OfflineNotice';
 import type { CheckedDocument } from '@/core/graphql';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { updateModuleDataActionCreator } from '@/core/store/actions/crossSlice';
 import type { FeatureModuleEntryTypes, FeatureModuleUpdate } from '@/core/store/featureTypes';
-import { useLoadUntilLoaded } from '@/core/utils/useOnReconnect';
+import { useIsOffline, useLoadUntilLoaded } from '@/core/utils/useOnReconnect';
 
 import type { InfoAnswer, InfoModuleKey } from './documents';
 import { getData, searchByTitle } from './infoData';
@@ -39,7 +40,8 @@ const none: never[] = [];
 
 /**
  * A list of the university's places or tours: the stored copy at once, replaced by the one fetch
- * each opening starts (made again once the connection returns if it failed); no indicator, no message.
+ * each opening starts (made again once the connection returns if it failed); no indicator. Opened
+ * offline with nothing stored, it says so until the connection returns; a failure online says nothing.
  */
 export function InfoList<Key extends InfoListKey>({
   moduleKey,
@@ -55,11 +57,11 @@ export function InfoList<Key extends InfoListKey>({
   const dispatch = useAppDispatch();
   const uniID = useAppSelector((state) => state.config.uniID);
   const stored: readonly InfoItem<Key>[] = useAppSelector((state) => state.modules[moduleKey]?.data ?? none);
+  const offline = useIsOffline();
   const [query, setQuery] = useState('');
 
-  // Once per opening, and again when that fetch failed and the connection returns (still without a
-  // message: the app's offline banner says why the list is empty). An answer after leaving is
-  // still stored.
+  // Once per opening, and again when that fetch failed and the connection returns. An answer after
+  // leaving is still stored.
   useLoadUntilLoaded(() =>
     getData(client, operation, moduleKey, String(uniID ?? ''), (items) =>
       // The items are the entry's declared list; the compiler does not follow a generic key
@@ -67,6 +69,18 @@ export function InfoList<Key extends InfoListKey>({
       dispatch(updateModuleDataActionCreator(moduleKey, items as FeatureModuleUpdate<Key>)),
     ),
   );
+
+  if (offline && stored.length === 0) {
+    return (
+      <View
+        testID={`${moduleKey}.list`}
+        style={[styles.fill, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+      >
+        <GradientMenuBar navigation={navigation} title={title} />
+        <OfflineNotice testID={`${moduleKey}.offline`} />
+      </View>
+    );
+  }
 
   const shown = searchByTitle(stored, query);
   return (

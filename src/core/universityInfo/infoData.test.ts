@@ -34,7 +34,6 @@ describe('the fetch', () => {
     expect((stored.campus as PlaceEntry[]).map((item) => item.title)).toEqual([
       'Mensa am See',
       'Sporthalle Nord',
-      null,
     ]);
     expect((stored.tours as Tour[]).map((tour) => tour.stops?.length)).toEqual([4, 1]);
     expect((stored.auditories as PlaceEntry[])[0].header?.medium).toMatch(

@@ -1,18 +1,8 @@
 import { t } from '@/core/i18n';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
+import { wallClockNow } from './wallClock';
 
-/** Local wall-clock time as if it were UTC, so a daylight-saving change does not count as an hour. */
-const wallClock = (date: Date) =>
-  Date.UTC(
-    date.getFullYear(),
-    date.getMonth(),
-    date.getDate(),
-    date.getHours(),
-    date.getMinutes(),
-    date.getSeconds(),
-    date.getMilliseconds(),
-  );
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 /**
  * Year, month and day of a due date ("YYYY/MM/DD"; any non-digit separator reads the same, so
@@ -33,7 +23,7 @@ export function daysUntilDue(expiry: unknown, now = new Date()): number | null {
   if (!parts) return null;
   const due = Date.UTC(parts.year, parts.month - 1, parts.day);
   // + 0 turns the -0 of a due day less than a day ahead into 0.
-  const days = Math.trunc((due - wallClock(now)) / DAY_MS) + 0;
+  const days = Math.trunc((due - wallClockNow(now)) / DAY_MS) + 0;
   return Number.isNaN(days) ? null : days;
 }
 

@@ -2,9 +2,14 @@ import { useEffect, useRef } from 'react';
 
 import { useAppSelector } from '@/core/store/hooks';
 
+/** True while the store reports the device offline (unknown counts as online). */
+export function useIsOffline(): boolean {
+  return useAppSelector((state) => state.session?.hasInternetConnection === false);
+}
+
 /** Calls `onReturn` each time the connection comes back after the store reported it lost. */
 export function useOnReconnect(onReturn: () => void): void {
-  const connected = useAppSelector((state) => state.session?.hasInternetConnection !== false);
+  const connected = !useIsOffline();
   const wasConnected = useRef(connected);
   const latest = useRef(onReturn);
   useEffect(() => {

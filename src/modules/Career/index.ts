@@ -58,7 +58,7 @@ export const careerFeature: FeatureManifest = {
   },
   // The portal session ends with the stored portal login.
   watchStore: watchPortalLogin,
-  store: careerStore,
+  storeParts: careerStore,
 };
 
 // The feed spreads these fragments in its own documents.

@@ -1,6 +1,10 @@
 // Deep import on purpose: the package's index would put every icon font into the web bundle.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import StockIcons from '@expo/vector-icons/Ionicons';
 import type { StyleProp, TextStyle } from 'react-native';
+
+import { withPatientFont } from './patientFont';
+
+const Ionicons = withPatientFont(StockIcons);
 
 export type IoniconName = keyof typeof Ionicons.glyphMap;
 

@@ -69,6 +69,7 @@ export { SearchBar, type SearchBarProps } from './SearchBar/SearchBar';
 export { SearchBarV2, type SearchBarV2Props } from './SearchBar/SearchBarV2';
 export { MenuBar, type MenuBarProps } from './MenuBar/MenuBar';
 export { StockIcon, stockIconName, type IoniconName, type StockIconProps } from './StockIcon';
+export { loadFontPatiently, withPatientFont } from './patientFont';
 export { LinearGradient, type LinearGradientProps } from './LinearGradient';
 export { KitTexts, useKitText, type KitTextKey, type KitTranslate } from './texts/KitTexts';
 export { KVNotification, type KVNotificationProps } from './KVNotification/KVNotification';
@@ -158,6 +159,7 @@ export {
   type KVModalMenuProps,
 } from './ModalMenu/KVModalMenu';
 export { KVModalMenuItem, type KVModalMenuItemProps } from './ModalMenu/KVModalMenuItem';
+export { KVRefreshControl } from './RefreshControl/KVRefreshControl';
 export { KVList, type KVListProps, type KVListSection, type KVListTab } from './KVList/KVList';
 export { currentRouteName, type KitNavigation } from './navigationHandle';
 export { DrawerMenu, type DrawerRoute } from './Drawer/DrawerMenu';

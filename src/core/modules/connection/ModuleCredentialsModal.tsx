@@ -65,7 +65,7 @@ export function ModuleCredentialsModal({
   const context = useAppContext();
   const { account, stored } = useAccount(module);
   // The module's own way out, from the row its manifest handed in.
-  const relogin = useFeatureHooks().moduleConnections.get(module)?.relogin ?? null;
+  const relogin = useFeatureHooks().connection.get(module)?.relogin ?? null;
   // The user name is taken once from the store; the password is always typed anew.
   const [user, setUser] = useState(() => (typeof stored?.user === 'string' ? stored.user : ''));
   const [password, setPassword] = useState('');

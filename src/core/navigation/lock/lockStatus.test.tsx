@@ -36,6 +36,10 @@ describe('isLockDue', () => {
     ['locked at start without a PIN', null, true, false],
     ['away long ago without a PIN', null, LEFT_AT - 3_600_000, false],
     ['unlocked', PIN, false, false],
+    // The clock was set back after the app left: the time away cannot be told, so the lock holds.
+    ['left 1 ms after now', PIN, LEFT_AT + 1, true],
+    ['left an hour after now, kept as text', PIN, new Date(LEFT_AT + 3_600_000).toISOString(), true],
+    ['left later than now, without a PIN', null, LEFT_AT + 3_600_000, false],
   ])('%s', (_name, pinCode, isLocked, due) => {
     expect(isLockDue(pinCode, isLocked, undefined, LEFT_AT)).toBe(due);
   });
@@ -77,6 +81,16 @@ describe('useAppStateLock', () => {
     });
     appState.emit('background');
     jest.advanceTimersByTime(60_000);
+    appState.emit('active');
+    expect(store.getState().session.isLocked).toBe(LEFT_AT);
+    expect((result.current as ReturnType<typeof useAppStateLock>).shouldLock()).toBe(true);
+  });
+
+  it('with a PIN leaves the lock due when the clock was set back while away', () => {
+    const appState = fakeAppState();
+    const { store, result } = renderLock({ config: { pinCode: PIN }, session: { isLocked: false } });
+    appState.emit('background');
+    jest.setSystemTime(LEFT_AT - 3_600_000);
     appState.emit('active');
     expect(store.getState().session.isLocked).toBe(LEFT_AT);
     expect((result.current as ReturnType<typeof useAppStateLock>).shouldLock()).toBe(true);

@@ -24,7 +24,8 @@ const timeOf = (stamp: number | string): number => (typeof stamp === 'number' ? 
 
 /**
  * Whether the lock screen is due: a PIN is stored and the app is locked, either outright or because
- * it stayed away at least as long as the delay allows (counted in whole units of the delay).
+ * it stayed away at least as long as the delay allows (counted in whole units of the delay), or
+ * the clock now reads earlier than the time it left.
  */
 export function isLockDue(
   pinCode: PinCode | null | undefined,
@@ -37,6 +38,9 @@ export function isLockDue(
   const since = timeOf(isLocked as number | string);
   // A time stamp that cannot be read cannot prove the app came back in time.
   if (Number.isNaN(since)) return true;
+  // A departure later than now means the clock was set back since: no time is known to have passed
+  // within the delay, so the lock holds.
+  if (since > now) return true;
   const unitMs = UNIT_MS[pinCodeTime?.unit ?? DEFAULT_DELAY.unit] ?? UNIT_MS.seconds;
   const value = pinCodeTime?.value ?? DEFAULT_DELAY.value;
   return Math.floor((now - since) / unitMs) >= value;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector, useAppDispatch, useAppStore } from '@/core/store';
 import { EVENT_UPDATE_MEETING, EVENT_UPDATE_SKIP } from '@/core/analytics/events';
-import { useFeatureHooks } from '@/core/features';
+import { namedPart, useFeatureHooks } from '@/core/features';
 import { navigationService } from '@/core/navigation/navigationService';
 import { AppContext } from '@/core/session/AppContext';
 
@@ -38,7 +38,8 @@ export default function UpdateScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const lastAppUpdate = useAppSelector((state) => state.config.lastAppUpdate);
-  const { legacyUpdateSteps, clearDatabase } = useFeatureHooks();
+  const hooks = useFeatureHooks();
+  const { legacyUpdateSteps } = hooks;
   const session = useContext(AppContext);
   const started = useRef<StartedSteps>(new Map());
   const [busy, setBusy] = useState(false);
@@ -52,7 +53,7 @@ export default function UpdateScreen() {
         {
           state: store.getState(),
           dispatch,
-          resetMailDatabase: async () => clearDatabase.get('mail')?.(),
+          resetMailDatabase: async () => namedPart(hooks, 'clearDatabase', 'mail')?.(),
         },
         started.current,
       );
@@ -67,7 +68,7 @@ export default function UpdateScreen() {
       }
       if (action === 'goToCreateMeeting') navigationService.navigate(MEETING_CREATE_ROUTE);
     },
-    [clearDatabase, dispatch, lastAppUpdate, legacyUpdateSteps, session, store],
+    [hooks, dispatch, lastAppUpdate, legacyUpdateSteps, session, store],
   );
 
   return (

@@ -1,14 +1,25 @@
 /** The store's state tree: every slice reducer, its initial state and the combined root reducer. */
 import { combineReducers } from 'redux';
 
-import { withFeatureCases, type FeatureStorePart } from '../featureParts';
+import { assembleInitialState, withFeatureCases, type FeatureStorePart } from '../featureParts';
 
 import { accountsReducer, initState as accountsInitState } from './accounts';
 import { careerFilterReducer, initState as careerFilterInitState } from './careerFilter';
 import { configReducer, initState as configInitState } from './config';
-import { initState as moduleDataInitState, moduleDataReducers } from './moduleData';
+import {
+  createModuleDataReducer,
+  initState as moduleDataInitState,
+  moduleDataReducers,
+  type ModuleDataKey,
+} from './moduleData';
 import { initState as modulesInitState, modulesReducer } from './modules';
-import { initState as personalDataInitState, personalDataReducer } from './personalData';
+import {
+  createPersonalDataReducer,
+  initState as personalDataInitState,
+  PERSONAL_DATA_FIELD_ORDER,
+  personalDataReducer,
+  type PersonalDataState,
+} from './personalData';
 import { initState as searchInitState, searchReducer } from './search';
 import { initState as sessionInitState, sessionReducer } from './session';
 import { initState as sharedContentInitState, sharedContentReducer } from './sharedContent';
@@ -48,6 +59,7 @@ export {
 export {
   cafeteriaDataReducer,
   createModuleDataReducer,
+  MODULE_DATA_KEYS,
   documentsDataReducer,
   gradesDataReducer,
   libraryDataReducer,
@@ -61,9 +73,10 @@ export { ALL_MODE, BUTTONS, COMPANY_MODE, JOB_MODE, MODES } from './searchModes'
 export type { AccountEntry, AccountsState } from './accounts';
 export type { CareerFilterState } from './careerFilter';
 export type { ConfigState, OwnServerState } from './config';
-export type { DaySection, ModuleDataKey, ModuleDataSlice } from './moduleData';
+export type { ModuleDataKey, ModuleDataSlice, ModuleDataSliceOf } from './moduleData';
 export type { ModuleEntry, ModulesState } from './modules';
-export type { PersonalDataState } from './personalData';
+export type { CorePersonalDataState, KVAccountState, PersonalDataState } from './personalData';
+export { PERSONAL_DATA_FIELD_ORDER } from './personalData';
 export type { FilterConfig, RecentSearch, SearchState } from './search';
 export type { SessionState } from './session';
 export type { SharedContentState } from './sharedContent';
@@ -74,6 +87,32 @@ export type { UserDataState } from './userData';
 
 /** The five module-data slices as one record. */
 export const moduleDataReducer = combineReducers(moduleDataReducers);
+
+/** The whole initial `personalData`: the core's fields and the features', in the stored order. */
+export function personalDataInitialState(parts: readonly FeatureStorePart[]): PersonalDataState {
+  return assembleInitialState<PersonalDataState>(
+    'personalData',
+    PERSONAL_DATA_FIELD_ORDER,
+    { ...personalDataInitState },
+    parts.map((part) => part.fields?.personalData),
+  );
+}
+
+/** The five module-data reducers, each followed by the features' cases of its entry. */
+export function buildModuleDataReducers(parts: readonly FeatureStorePart[]): typeof moduleDataReducers {
+  const withCases = <Key extends ModuleDataKey>(key: Key) =>
+    withFeatureCases(
+      createModuleDataReducer(key),
+      parts.map((part) => part.reducers?.moduleData?.[key]),
+    );
+  return {
+    schedule: withCases('schedule'),
+    grades: withCases('grades'),
+    library: withCases('library'),
+    cafeteria: withCases('cafeteria'),
+    documents: withCases('documents'),
+  };
+}
 
 /** The slice reducers by their key in the state tree, each followed by the features' cases of it. */
 export function buildSliceReducers(parts: readonly FeatureStorePart[]) {
@@ -87,13 +126,13 @@ export function buildSliceReducers(parts: readonly FeatureStorePart[]) {
       modulesReducer,
       parts.map((part) => part.reducers?.modules),
     ),
-    moduleData: moduleDataReducer,
+    moduleData: combineReducers(buildModuleDataReducers(parts)),
     sharedContent: sharedContentReducer,
     userConfig: userConfigReducer,
     search: searchReducer,
     userData: userDataReducer,
     personalData: withFeatureCases(
-      personalDataReducer,
+      createPersonalDataReducer(personalDataInitialState(parts)),
       parts.map((part) => part.reducers?.personalData),
     ),
     uniBackups: uniBackupsReducer,

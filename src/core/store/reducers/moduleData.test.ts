@@ -5,7 +5,6 @@ import {
   cafeteriaDataReducer,
   initState,
   moduleDataReducers as typedReducers,
-  scheduleDataReducer as typedScheduleReducer,
   type ModuleDataKey,
   type ModuleDataSlice,
 } from './moduleData';
@@ -14,7 +13,6 @@ import {
 // fixtures here are loose slices.
 type LooseReducer = Reducer<ModuleDataSlice, actions.AppAction, ModuleDataSlice>;
 const moduleDataReducers = typedReducers as unknown as Record<ModuleDataKey, LooseReducer>;
-const scheduleDataReducer = typedScheduleReducer as unknown as LooseReducer;
 
 const reduceAll = (action: actions.AppAction, states: Record<string, ModuleDataSlice>) =>
   Object.fromEntries(
@@ -23,8 +21,6 @@ const reduceAll = (action: actions.AppAction, states: Record<string, ModuleDataS
       reducer(states[key] ?? initState, action),
     ]),
   );
-
-const day = (title: string, ...events: { uuid: string; lectureId: string }[]) => ({ title, data: events });
 
 describe('module-data reducers', () => {
   const filled = Object.fromEntries(
@@ -88,45 +84,5 @@ describe('module-data reducers', () => {
     });
     const withoutFilter = reduceAll(actions.restoreUniProfileActionCreator({ moduleData: {} }), filled);
     expect(withoutFilter.cafeteria).toBe(filled.cafeteria);
-  });
-
-  describe('timetable lectures', () => {
-    const a1 = { uuid: 'a1', lectureId: 'A' };
-    const a2 = { uuid: 'a2', lectureId: 'A' };
-    const b1 = { uuid: 'b1', lectureId: 'B' };
-    const timetable: ModuleDataSlice = {
-      data: [day('2024/05/06', a1, b1), day('2024/05/07', a2)],
-      extraData: {},
-    };
-
-    it.each<[string, actions.LectureRef, unknown[]]>([
-      ['by uuid removes only that event', a1, [day('2024/05/06', b1), day('2024/05/07', a2)]],
-      [
-        'without uuid removes every event of the lecture and keeps empty days',
-        { lectureId: 'A' },
-        [day('2024/05/06', b1), day('2024/05/07')],
-      ],
-    ])('DELETE_LECTURE %s', (_name, ref, expected) => {
-      expect(scheduleDataReducer(timetable, actions.deleteLectureActionCreator(ref)).data).toEqual(expected);
-    });
-
-    it('hides, unhides by lecture and leaves a missing list missing', () => {
-      const hidden = [
-        actions.hideLectureActionCreator(a1),
-        actions.hideLectureActionCreator(a2),
-        actions.hideLectureActionCreator(b1),
-      ].reduce(scheduleDataReducer, timetable);
-      expect(hidden.hidden).toEqual([a1, a2, b1]);
-      expect(scheduleDataReducer(hidden, actions.unhideLectureActionCreator(a1)).hidden).toEqual([b1]);
-      expect(scheduleDataReducer(timetable, actions.unhideLectureActionCreator(a1))).not.toHaveProperty(
-        'hidden',
-      );
-    });
-
-    it('other slices ignore the lecture actions', () => {
-      expect(moduleDataReducers.grades(filled.grades, actions.hideLectureActionCreator(a1))).toBe(
-        filled.grades,
-      );
-    });
   });
 });

@@ -1,3 +1,4 @@
+import { loadFontPatiently } from '@kivora/ui';
 import * as Font from 'expo-font';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
@@ -26,24 +27,13 @@ const DEFAULT_SIZE = 12;
 // Phones have both families embedded in the app; only the browser fetches the files.
 const installed = (family: string) => Platform.OS !== 'web' || Font.isLoaded(family);
 
-const loading = new Map<string, Promise<boolean>>();
-
 function loadFamily(family: string, source: number): Promise<boolean> {
   if (installed(family)) return Promise.resolve(true);
-  let pending = loading.get(family);
-  if (!pending) {
-    pending = Font.loadAsync({ [family]: source }).then(
-      () => true,
-      (error: unknown) => {
-        // The next icon that mounts tries again.
-        loading.delete(family);
-        addBreadcrumb(`ICON_FONT_LOAD_ERROR {{ family: ${family}, error: ${String(error)} }}`);
-        return false;
-      },
-    );
-    loading.set(family, pending);
-  }
-  return pending;
+  return loadFontPatiently(family, source).then((loaded) => {
+    // The next icon that mounts tries again.
+    if (!loaded) addBreadcrumb(`ICON_FONT_LOAD_ERROR {{ family: ${family} }}`);
+    return loaded;
+  });
 }
 
 const reported = new Set<string>();

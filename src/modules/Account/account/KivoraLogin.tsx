@@ -9,7 +9,7 @@ import { accountActions } from '@/core/account';
 import { EVENT_KVACCOUNT_LOGIN_OPEN_SUPPORT } from '@/core/analytics/events';
 import { SystemAlert } from '@/core/components/SystemAlert';
 import { extraConfig } from '@/core/constants/extraConfig';
-import { useFeatureHooks } from '@/core/features';
+import { namedPart, useFeatureHooks } from '@/core/features';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { useAppContext } from '@/core/session';
@@ -98,7 +98,7 @@ export function KivoraLogin({ navigation }: AccountScreenProps) {
       await kvAccount.loginWithCredentials(email, password);
       if (!initMode) {
         await AsyncStorage.removeItem(TODO_LAST_UPDATE_KEY);
-        await features.clearDatabase.get('todo')?.();
+        await namedPart(features, 'clearDatabase', 'todo')?.();
         dispatch(removeAccountActionCreator(scheduleAccountId as string, 'schedule'));
         await client.resetStore();
       }

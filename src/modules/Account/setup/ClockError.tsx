@@ -26,10 +26,13 @@ export function deviceDateLines(now: Date): [string, string] {
 export async function checkAgain(
   resetStore: () => unknown,
   init: ((force?: boolean) => unknown) | undefined,
+  allowRetry?: () => void,
 ) {
   await clearKeyValueStore();
   await storeAccountTokens({ token: null, refreshToken: null });
   resetStore();
+  // The user asks: the guest login may be tried again though the clock was off at the last try.
+  allowRetry?.();
   void init?.(true);
 }
 
@@ -43,9 +46,11 @@ export function ClockError() {
   if (!isIncorrectTime) return null;
   const [date, time] = deviceDateLines(new Date());
   const press = () =>
-    checkAgain(() => dispatch(resetAppActionCreator()), session?.init).catch((error: unknown) =>
-      console.log('clock check: removing the stored keys failed', error),
-    );
+    checkAgain(
+      () => dispatch(resetAppActionCreator()),
+      session?.init,
+      () => session?.kvAccount?.releaseRenewalHold(true),
+    ).catch((error: unknown) => console.log('clock check: removing the stored keys failed', error));
   return (
     <View style={styles.screen} testID="ClockError">
       <StatusBar barStyle={darkmode ? 'light-content' : 'dark-content'} />

@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { KESTRELHEIM_ID, SILBERQUELL_ID, setupDevServer } from '@test/devServer';
 import { flush } from '@test/wait';
+import { REQUEST_TIMEOUT_MS } from '@/core/services/transportFailure';
 
 import { closeSetupScreen, renderSetupScreen } from './setupHarness';
 import { Item, type ItemNavigation, type UniversityRecord } from './UniversityItem';
@@ -13,6 +14,7 @@ const MORGENFELD_ID = 'c0ffee00-4b1d-4e5a-9d3e-000000000003';
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => {
   closeSetupScreen();
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -104,14 +106,44 @@ test.each([
   expect(currentRoute()).toBe(options.route.startsWith('settings') ? 'home' : options.route);
 });
 
-test('a failed roles query ends the press quietly', async () => {
-  dev().control.scriptGraphQL('universityRoles', { status: 500, body: 'down' });
-  const { press, onUniversitySelect, currentRoute } = await renderRow({ id: KESTRELHEIM_ID });
-  await press();
-  expect(onUniversitySelect).not.toHaveBeenCalled();
-  expect(currentRoute()).toBe('setup_university_selection_screen');
-  expect(screen.queryByTestId('UniversityItem-loading')).toBeNull();
-});
+test.each([
+  ['fails', { status: 500, body: 'down' }],
+  ['gets no answer in time', { noAnswer: true }],
+])(
+  'a roles query that %s says so once as the banner, and the row can be tapped again',
+  async (_name, answer) => {
+    const hangs = 'noAnswer' in answer;
+    if (hangs) jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    dev().control.scriptGraphQL('universityRoles', answer);
+    const { press, onUniversitySelect, currentRoute, store } = await renderRow({ id: KESTRELHEIM_ID });
+    const notices: unknown[] = [];
+    store.subscribe(() => {
+      const text = store.getState().session.notification;
+      if (text && notices.at(-1) !== text) notices.push(text);
+    });
+    await press();
+    if (hangs) {
+      // The row spins until the request's deadline.
+      expect(screen.getByTestId('UniversityItem-loading')).toBeOnTheScreen();
+      expect(notices).toEqual([]);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      });
+      for (let i = 0; i < 10; i += 1) await act(() => flush(2));
+    }
+    expect(onUniversitySelect).not.toHaveBeenCalled();
+    expect(currentRoute()).toBe('setup_university_selection_screen');
+    expect(screen.queryByTestId('UniversityItem-loading')).toBeNull();
+    expect(notices).toEqual(['The connection to your university failed.']);
+
+    // The server answers again: the next tap goes on.
+    await press();
+    expect(rolesQueries()).toHaveLength(2);
+    expect(currentRoute()).toBe('setup_role_selection_screen');
+    expect(notices).toHaveLength(1);
+    jest.useRealTimers();
+  },
+);
 
 test.each([
   ['its own app opens the app', 0, 0],

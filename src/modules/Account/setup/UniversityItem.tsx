@@ -9,6 +9,8 @@ import { SystemAlert } from '@/core/components/SystemAlert';
 import { extraConfigTable, type ExtraConfig } from '@/core/constants/extraConfig';
 import { t } from '@/core/i18n';
 import { AppContext } from '@/core/session/AppContext';
+import { useAppDispatch } from '@/core/store';
+import { showNotificationActionCreator } from '@/core/store/actions';
 
 import { queryAppRoles } from './universitySetup';
 
@@ -90,6 +92,7 @@ function ItemBase({ item, activeID, navigation, sendQueryAnalytics, testID }: It
   const { styles, theme } = useTheme(makeStyles);
   const client = useApolloClient();
   const session = useContext(AppContext);
+  const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(false);
   // Fixed for the row's life: the stack the row lives in.
   const prefix = useRef(navigation.state.routeName.split('_')[0]).current;
@@ -99,8 +102,10 @@ function ItemBase({ item, activeID, navigation, sendQueryAnalytics, testID }: It
     try {
       roles = await queryAppRoles(client, item.id);
     } catch (error) {
+      // Said as the list says it, and the row can be tapped again.
       console.log('university roles failed', item.id, error);
       setLoading(false);
+      dispatch(showNotificationActionCreator(t('UNIVERSITY_CONNECTION_ERROR'), 'ios-alert-outline'));
       return;
     }
     setLoading(false);

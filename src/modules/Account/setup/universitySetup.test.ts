@@ -1,7 +1,7 @@
 import { ApolloLink, HttpLink } from '@apollo/client';
 import type { Socket } from 'socket.io-client';
 
-import { cafeteriaList, KESTRELHEIM_ID, SILBERQUELL_ID, setupDevServer } from '@test/devServer';
+import { cafeteriaList, KESTRELHEIM_ID, SILBERQUELL_ID, setupDevServer, userActivity } from '@test/devServer';
 import { connectPhone, makeSessionHandle } from '@test/fakeSessionHandle';
 import { makeTestStore } from '@test/renderWithProviders';
 import { until } from '@test/wait';
@@ -101,6 +101,8 @@ describe('configureUniversity', () => {
     });
     expect(moduleData.cafeteria.data).toEqual(cafeteriaList());
     expect(session.loading).toBe(false);
+    // A new device knows the user's activity at once, not only after the next session cycle.
+    expect(session).toMatchObject(userActivity());
     expect(identified).toEqual([[KESTRELHEIM_ID, 'employee']]);
     expect(navigation.stack.at(-1)?.name).toBe('setup_loading_screen');
     expect(graphql('updateUser').map((r) => (r.body as { variables: unknown }).variables)).toEqual([

@@ -17,13 +17,18 @@ import {
   showLoadingScreenActionCreator,
   showNotificationActionCreator,
   updateModuleDataActionCreator,
+  updateSessionActionCreator,
   updateUniversityConfigActionCreator,
   type AppAction,
   type Role,
 } from '@/core/store/actions';
 import type { FeatureModuleUpdate } from '@/core/store/featureTypes';
 import type { RootState } from '@/core/store/reducers';
-import { toUniversityConfig, UniversityConfigOperation } from '@/core/uniConfig/universityConfigQuery';
+import {
+  activityTimes,
+  toUniversityConfig,
+  UniversityConfigOperation,
+} from '@/core/uniConfig/universityConfigQuery';
 
 /** A role as the role choice lists it. */
 export interface RoleOption {
@@ -205,6 +210,10 @@ export async function configureUniversity(
     });
     const university = toUniversityConfig(answer);
     if (university) {
+      // The user's activity comes with the answer, as in the session cycle: the activity level
+      // and the games read it from the first screen on.
+      const times = activityTimes(answer);
+      if (times) dispatch(updateSessionActionCreator(times));
       dispatch(setUniversityActionCreator(id));
       dispatch(updateUniversityConfigActionCreator({ ...university }));
       dispatch(setRoleActionCreator(role as Role));

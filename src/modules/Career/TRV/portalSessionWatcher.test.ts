@@ -1,13 +1,11 @@
-import { combineReducers, legacy_createStore as createStore } from 'redux';
-
 import {
   changeUniversityActionCreator,
   deleteTRVCredentialsActionCreator,
   resetAppActionCreator,
   setTRVCredentialsActionCreator,
 } from '@/core/store/actions';
-import { accountsReducer } from '@/core/store/reducers/accounts';
 import { setupDevServer, TRV_PORTAL_USERS } from '@test/devServer';
+import { makeTestStore } from '@test/fakeSessionHandle';
 import { aimServicesAt } from '@test/pointServices';
 
 import { clearPortalSession, getProfile, isPortalLoggedIn, login, logout } from './TRVClient';
@@ -21,7 +19,7 @@ const sessionOpenings = () =>
   dev().control.requests.filter((r) => r.service === 'trvPortal' && r.path === '/api/session.xhtml');
 
 function storeWithLogin() {
-  const store = createStore(combineReducers({ accounts: accountsReducer }));
+  const store = makeTestStore();
   store.dispatch(setTRVCredentialsActionCreator(lena.username, lena.password));
   const unwatch = watchPortalLogin(store);
   return { store, unwatch };

@@ -1,10 +1,10 @@
 import type { WatchedStore } from '@/core/features';
+import type { RootState } from '@/core/store';
 
 import { clearPortalSession, isPortalLoggedIn } from './TRVClient';
 
-const hasLogin = (state: unknown) => {
-  const trv = (state as { accounts?: { trv?: { username?: unknown; password?: unknown } } } | null)?.accounts
-    ?.trv;
+const hasLogin = (state: RootState) => {
+  const trv = state.accounts?.trv;
   return Boolean(trv?.username || trv?.password);
 };
 

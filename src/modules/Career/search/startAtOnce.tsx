@@ -7,7 +7,7 @@ import {
   type InstantSearchRSCContextApi,
 } from 'react-instantsearch-core';
 
-import { useShown } from '@/core/navigation/firstShowing';
+import { useOnShownAgain, useShown } from '@/core/navigation/firstShowing';
 import { useMountEffect } from '@/core/utils/lifecycle';
 import { useOnReconnect } from '@/core/utils/useOnReconnect';
 
@@ -88,21 +88,24 @@ function askOnce(first: FirstAsk): void {
 }
 
 /**
- * A search that failed (offline, or past its deadline) is made again once the connection returns:
- * the screen keeps one kit client for its life, so a new search client alone would not search.
+ * A search that failed (offline, past its deadline, a server error) is made again once the
+ * connection returns or the screen is shown again: the screen keeps one kit client for its life, so
+ * a new search client alone would not search.
  */
-function SearchAgainOnReconnect() {
+function SearchAgainAfterFailure() {
   const { status, refresh } = useInstantSearch({ catchError: true });
-  useOnReconnect(() => {
+  const again = () => {
     if (status === 'error') refresh();
-  });
+  };
+  useOnReconnect(again);
+  useOnShownAgain(again);
   return null;
 }
 
 /**
  * The search kit's root, drawing its widgets in its own first render. With `firstSearch` false it
  * asks for no search itself: the screen starts one (`refresh`) once it wants results. A failed search
- * is made again when the connection returns.
+ * is made again when the connection returns or the screen is shown again.
  */
 export function InstantSearchAtOnce({
   children,
@@ -113,7 +116,7 @@ export function InstantSearchAtOnce({
     <InstantSearchRSCContext.Provider value={startAtOnce}>
       <InstantSearch {...props}>
         {firstSearch ? <FirstSearch /> : null}
-        <SearchAgainOnReconnect />
+        <SearchAgainAfterFailure />
         {children}
       </InstantSearch>
     </InstantSearchRSCContext.Provider>

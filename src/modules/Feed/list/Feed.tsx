@@ -1,4 +1,4 @@
-import { TabletOptimizer, useTheme, type ScrollTopRef, type ThemeLookup } from '@kivora/ui';
+import { KVRefreshControl, TabletOptimizer, useTheme, type ScrollTopRef, type ThemeLookup } from '@kivora/ui';
 import {
   memo,
   useCallback,
@@ -156,7 +156,6 @@ function FeedDrawing({ listRef, ...props }: DrawingProps) {
         <ShortCuts navigation={cards.navigation} />
       </TabletOptimizer>
     ) : null);
-  const web = Platform.OS === 'web';
   return (
     <FlatList
       key={props.mode}
@@ -179,8 +178,7 @@ function FeedDrawing({ listRef, ...props }: DrawingProps) {
       onScroll={props.onScroll}
       scrollEventThrottle={16}
       viewabilityConfigCallbackPairs={props.viewabilityPairs}
-      refreshing={web ? undefined : fetching}
-      onRefresh={web ? undefined : () => void cards.refresh()}
+      refreshControl={<KVRefreshControl refreshing={fetching} onRefresh={() => void cards.refresh()} />}
       // Rows draw again whenever the list does.
       extraData={[fetching, props.extraData, barShown, props.theme]}
     />

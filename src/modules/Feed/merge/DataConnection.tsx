@@ -12,6 +12,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector, useAppStore } from '@/core/store';
 import { t } from '@/core/i18n';
+import { useOnShownAgain } from '@/core/navigation/firstShowing';
 import { navigateTo } from '@/core/navigation/routeParams';
 import type { RootState } from '@/core/store/reducers';
 import { deepEqual } from '@/core/utils/deepEqual';
@@ -138,14 +139,25 @@ export function DataConnection({ navigation }: DataConnectionProps) {
     }
   }
 
+  // A timeline whose last load failed loads again when it is shown again (its tab chosen, the feed
+  // shown again); its answer is merged as any other.
+  const retryIfFailed = useCallback((source: FeedSource) => {
+    const query = sources.current.queries[source];
+    if (query.error !== undefined && !query.loading) query.refetch().catch(() => undefined);
+  }, []);
+  useOnShownAgain(() => {
+    for (const source of TAB_SOURCES) retryIfFailed(source);
+  });
+
   const changeSource = useCallback(
     (index: number) => {
       const source = TAB_SOURCES[index];
       if (!source || sources.current.queries[source].loading) return;
       shown.current = source;
       setState({ source, activeTab: index, data: merge(source) });
+      retryIfFailed(source);
     },
-    [merge],
+    [merge, retryIfFailed],
   );
 
   const loadMore = useCallback(async () => {

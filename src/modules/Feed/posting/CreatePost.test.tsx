@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { GlobalModal } from '@/core/components/GlobalModal';
 import { isPhoneHost } from '@/core/native/nativeModule';
 import { storagePermission } from '@/core/native/storagePermission';
+import { REQUEST_TIMEOUT_MS } from '@/core/services/transportFailure';
 import * as SystemImagePicker from 'expo-image-picker';
 import { setupDevServer, signAccountToken } from '@test/devServer';
 import { graphQLClientFor } from '@test/graphqlClient';
@@ -135,14 +136,24 @@ test('a new post: the text is required, then the dialog sends it to the chosen c
   expect(navigation.popToTop).toHaveBeenCalledTimes(1);
 });
 
-test('a failed send closes the dialog, tells so and keeps the draft', async () => {
+test.each([
+  ['refused', { status: 200, body: { errors: [{ message: 'refused' }] } }, 'Post posting failed'],
+  [
+    'never answered and not among the own posts',
+    { noAnswer: true },
+    'Post may have been published: check your posts before you send it again.',
+  ],
+])('a send %s closes the dialog, tells so and keeps the draft', async (_case, script, said) => {
   const { notice, navigation, store } = await renderComposer();
   fireEvent.changeText(screen.getByTestId('posting.content.input'), 'Hallo');
   fireEvent.press(screen.getByText('Post'));
   await settle(() => screen.queryByTestId('posting.send.button'), 'the dialog');
-  dev().control.scriptGraphQL('sendPost', { status: 200, body: { errors: [{ message: 'refused' }] } });
+  dev().control.scriptGraphQL('sendPost', script);
   fireEvent.press(screen.getByTestId('posting.send.button'));
-  await settle(() => notice() === 'Post posting failed', 'the failure notice');
+  await settle(() => sent().length === 1, 'the send');
+  // The deadline passes; the own posts are then looked at before anything is said.
+  act(() => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+  await settle(() => notice() === said, 'the notice');
   expect(store.getState().session.showGlobalModal).toBeNull();
   act(() => jest.advanceTimersByTime(1000));
   expect(navigation.popToTop).not.toHaveBeenCalled();

@@ -148,6 +148,11 @@ export function CreatePost({ navigation }: CreatePostProps) {
     resetModal();
     notify('POSTING_ERROR', ALERT);
   };
+  // The draft stays, so the author can look at the own posts before sending it again.
+  const onMaybeSent = () => {
+    resetModal();
+    notify('POSTING_MAYBE_SENT', ALERT);
+  };
 
   const showModal = () => {
     const message = validateData();
@@ -160,7 +165,13 @@ export function CreatePost({ navigation }: CreatePostProps) {
     dispatch(
       showGlobalModalActionCreator(
         true,
-        <SendModal content={content} attachement={attachement} onCompleted={onCompleted} onError={onError} />,
+        <SendModal
+          content={content}
+          attachement={attachement}
+          onCompleted={onCompleted}
+          onError={onError}
+          onMaybeSent={onMaybeSent}
+        />,
         false,
       ),
     );

@@ -1,4 +1,4 @@
-import { useMutation } from '@apollo/client/react';
+import { useApolloClient } from '@apollo/client/react';
 import { StockIcon, needsSafeArea, useTheme, FIXED, TYPE_SIZES } from '@kivora/ui';
 import dayjs from 'dayjs';
 import { useRef, useState } from 'react';
@@ -7,27 +7,27 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
 
-import { sendPost } from '../data/feedDocuments';
-import type { PostEdge } from '../data/feedItem';
 import { relativeTimeFromNow } from '../layout/relativeTime';
 import { ChannelSelection } from './ChannelSelection';
 import type { DraftDate } from './postDraft';
 import { postingStyles } from './postingStyles';
 import type { AttachementVariables } from './postValidation';
 import { PublishSelection } from './PublishSelection';
-import { insertOwnPost, sendPostVariables, toggleChannel } from './sendDialog';
+import { publishPost, sendPostVariables, toggleChannel } from './sendDialog';
 
 export interface SendModalProps {
   content: string;
   attachement: AttachementVariables;
   onCompleted: () => void;
   onError: () => void;
+  /** The answer was lost and the own posts do not show the post: it may have been published. */
+  onMaybeSent: () => void;
 }
 
 const SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** Completes a new post with its channels, audience and publish time, and sends it. */
-export function SendModal({ content, attachement, onCompleted, onError }: SendModalProps) {
+export function SendModal({ content, attachement, onCompleted, onError, onMaybeSent }: SendModalProps) {
   const { theme } = useTheme();
   const { width } = useWindowDimensions();
   const [verificationNeeded, setVerificationNeeded] = useState(false);
@@ -35,7 +35,8 @@ export function SendModal({ content, attachement, onCompleted, onError }: SendMo
   const [showChannelSelection, setShowChannelSelection] = useState(true);
   const [hasCustomPublishDate, setHasCustomPublishDate] = useState(false);
   const [customPublishDate, setCustomPublishDate] = useState<DraftDate>(() => dayjs().add(7, 'day'));
-  const [send, { loading }] = useMutation<{ sendPost: PostEdge }>(sendPost);
+  const client = useApolloClient();
+  const [loading, setLoading] = useState(false);
   const sending = useRef(false);
 
   const submit = async () => {
@@ -47,21 +48,12 @@ export function SendModal({ content, attachement, onCompleted, onError }: SendMo
       hasCustomPublishDate,
       customPublishDate,
     });
-    let sent = false;
-    try {
-      const { data } = await send({
-        variables,
-        update: (cache, { data }) => {
-          if (data?.sendPost?.node) insertOwnPost(cache, data.sendPost);
-        },
-      });
-      // An answer without the new post is no success.
-      sent = !!data?.sendPost?.node;
-    } catch {
-      sent = false;
-    }
+    setLoading(true);
+    const outcome = await publishPost(client, variables);
     sending.current = false;
-    if (sent) onCompleted();
+    setLoading(false);
+    if (outcome === 'sent') onCompleted();
+    else if (outcome === 'maybeSent') onMaybeSent();
     else onError();
   };
 

@@ -1,7 +1,9 @@
 import dayjs from 'dayjs';
 
 import { freshDraft, type PostDraft } from './postDraft';
-import { attachementVariables, validateDraft, wallClockNow } from './postValidation';
+import { wallClockNow } from '@/core/utils/wallClock';
+
+import { attachementVariables, validateDraft } from './postValidation';
 
 const originalZone = process.env.TZ;
 afterEach(() => {

@@ -1,24 +1,9 @@
 import dayjs from 'dayjs';
 
 import type { TextKey } from '@/core/i18n';
+import { wallClockNow } from '@/core/utils/wallClock';
 
 import type { DraftDate, MediaItem, PostDraft } from './postDraft';
-
-/**
- * Now in the convention of the draft's dates: the instant whose UTC fields are the phone's local
- * date and time. A picked 14:00 is stored as 14:00 UTC, so it is compared with the local clock's digits.
- */
-export function wallClockNow(now: Date = new Date()): number {
-  return Date.UTC(
-    now.getFullYear(),
-    now.getMonth(),
-    now.getDate(),
-    now.getHours(),
-    now.getMinutes(),
-    now.getSeconds(),
-    now.getMilliseconds(),
-  );
-}
 
 const blank = (value: string | null | undefined) => !value || value.trim() === '';
 

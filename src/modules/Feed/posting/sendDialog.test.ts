@@ -2,12 +2,21 @@ import dayjs from 'dayjs';
 
 import type { ApolloClient } from '@apollo/client';
 
-import { setupDevServer, signAccountToken } from '@test/devServer';
+import { setupDevServer, signAccountToken, type ScriptedAnswer } from '@test/devServer';
 import { graphQLClientFor } from '@test/graphqlClient';
+import { until } from '@test/wait';
+import { REQUEST_TIMEOUT_MS } from '@/core/services/transportFailure';
 
 import { sendPost, studentCouncilFeedQuery } from '../data/feedDocuments';
 import type { PostEdge } from '../data/feedItem';
-import { insertOwnPost, sendPostVariables, toggleChannel } from './sendDialog';
+import {
+  findOwnPost,
+  insertOwnPost,
+  publishPost,
+  sendPostVariables,
+  toggleChannel,
+  type PublishOutcome,
+} from './sendDialog';
 import { pickedDateText, pickedTimeText, pickerMinimum, pickerValue } from './wallClock';
 
 const dev = setupDevServer();
@@ -93,14 +102,15 @@ test('the attachment and the chosen channels go out unchanged', () => {
   });
 });
 
+const feedAccount = () =>
+  signAccountToken({
+    acr: 'identity',
+    sub: 'account-feed',
+    accountId: 'account-feed',
+    roles: { 'com.kivora.feed': true },
+  });
+
 describe('the own posts in the cache', () => {
-  const feedAccount = () =>
-    signAccountToken({
-      acr: 'identity',
-      sub: 'account-feed',
-      accountId: 'account-feed',
-      roles: { 'com.kivora.feed': true },
-    });
   const query = { query: studentCouncilFeedQuery, variables: { cursor: null } };
   type OwnPage = { me: { posts: { edges: { node: { id: string; planned: boolean } }[] } } };
   const send = (client: ApolloClient) =>
@@ -126,5 +136,43 @@ describe('the own posts in the cache', () => {
     await send(client);
     expect(log).toHaveBeenCalledWith('Error on updateCache [studentCouncilFeed]', expect.anything());
     expect(client.cache.readQuery(query)).toBeNull();
+  });
+});
+
+describe('a new post whose answer may be lost', () => {
+  const variables = (content: string) => ({ content, verificationNeeded: false, notificationChannels: [] });
+  const down = { status: 500, body: { errors: [{ message: 'down' }] } };
+  // No own feed is in the test's cache, which the cache update logs.
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+
+  test.each<[string, ScriptedAnswer | null, ScriptedAnswer | null, PublishOutcome, boolean]>([
+    ['answered: published', null, null, 'sent', false],
+    ['published, its answer lost: found among the own posts', { answerLost: true }, null, 'sent', true],
+    [
+      'never arrived and never answered: it may have been published',
+      { noAnswer: true },
+      null,
+      'maybeSent',
+      true,
+    ],
+    ['published, its answer lost, the own posts unreadable', { answerLost: true }, down, 'maybeSent', true],
+    ['refused: a plain failure, nothing looked up', down, null, 'failed', false],
+  ])('%s', async (_case, send, lookup, outcome, looked) => {
+    const content = `Sprechzeiten ${Math.random().toString(36).slice(2)}`;
+    const client = graphQLClientFor(`${dev().url}/graphql`, await feedAccount());
+    if (send) dev().control.scriptGraphQL('sendPost', send);
+    // Real time goes on (the server works on it); the clock jumps to the deadline once the post left.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], advanceTimers: true });
+    const done = publishPost(client, variables(content));
+    await until(() => dev().control.received('graphql', 'sendPost').length === 1, { what: 'the send' });
+    if (send?.answerLost) {
+      const probe = graphQLClientFor(`${dev().url}/graphql`, await feedAccount());
+      await until(() => findOwnPost(probe, content, 0).catch(() => false), { what: 'the post to be stored' });
+      dev().control.forgetRequests();
+    }
+    if (lookup) dev().control.scriptGraphQL('studentCouncilFeedQuery', lookup);
+    if (send?.answerLost || send?.noAnswer) jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+    expect(await done).toBe(outcome);
+    expect(dev().control.received('graphql', 'studentCouncilFeedQuery').length > 0).toBe(looked);
   });
 });

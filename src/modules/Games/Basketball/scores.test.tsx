@@ -4,6 +4,8 @@ import { KESTRELHEIM_ID, SILBERQUELL_ID, setupDevServer, signAccountToken } from
 import { renderWithProviders } from '@test/renderWithProviders';
 import { flush, until } from '@test/wait';
 
+import { REQUEST_TIMEOUT_MS } from '@/core/services/transportFailure';
+
 import type { GameStore } from '../Battleships/server/makeRequest';
 import { Ball } from './Ball';
 import { HighScoreKeeper } from './highScore';
@@ -67,6 +69,31 @@ describe('high score', () => {
     await until(() => saved().length === 1);
     expect(saved()).toEqual([2]);
     expect(sent('getScore')).toHaveLength(3);
+  });
+
+  test('a load whose answer stalls after its headers fails at the deadline; the next basket loads again and saves', async () => {
+    const stall = (stalled: string[]) =>
+      fetch(`${dev().url}/_dev/games`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ stalled }),
+      });
+    await stall(['basketball/getScore']);
+    const keeps = new HighScoreKeeper(await storeFor('stalled'), undefined, () => undefined);
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      const started = keeps.start();
+      await until(() => sent('getScore').length === 1);
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      await started;
+      expect(keeps.best).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
+    await stall([]);
+    keeps.update(1, UNI);
+    await until(() => saved().length === 1);
+    expect(sent('getScore')).toHaveLength(2);
   });
 
   test('two refusals of the load refresh twice and load twice in all; a refused record is sent once more', async () => {

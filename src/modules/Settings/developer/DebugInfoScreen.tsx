@@ -118,14 +118,7 @@ export function DebugInfoScreen({ navigation }: { navigation: LegacyNavigation }
   const actions: [string, () => unknown][] = [
     [
       'Test Accounts verbinden',
-      () =>
-        context &&
-        connectAllDemoAccounts({
-          store: context.store,
-          features,
-          makeRequest: context.makeRequest,
-          makeRESTRequest: context.makeRESTRequest,
-        } as Parameters<typeof connectAllDemoAccounts>[0]),
+      () => context && connectAllDemoAccounts({ session: { ...context, client: null }, features }),
     ],
     ['Sentry Test', () => handleError(new SyntaxError('Testing the error reporting service'), 'DEBUG INFOS')],
     [

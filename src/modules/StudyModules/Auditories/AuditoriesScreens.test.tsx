@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Image, Linking, Platform } from 'react-native';
 
 import type { Choice } from '@/core/components/ChoiceSheet';
+import { setInternetConnectionActionCreator } from '@/core/store/actions';
 import type { PlaceEntry } from '@/core/universityInfo';
 import { graphQLClientFor } from '@test/graphqlClient';
 import { KESTRELHEIM_ID, setupDevServer, signAccountToken } from '@test/devServer';
@@ -29,7 +30,7 @@ afterEach(() => jest.restoreAllMocks());
 const makeNavigation = () => ({ navigate: jest.fn(), goBack: jest.fn() });
 
 describe('the lecture halls list', () => {
-  async function openList(stored: PlaceEntry[] | undefined, title = 'LECTURE_HALLS') {
+  async function openList(stored: PlaceEntry[] | undefined, title = 'LECTURE_HALLS', online = true) {
     const token = await signAccountToken({ acr: 'device', sub: 'd-halls', deviceId: 'd-halls' });
     const navigation = makeNavigation();
     const view = renderWithProviders(
@@ -39,6 +40,7 @@ describe('the lecture halls list', () => {
       {
         state: {
           config: { uniID: KESTRELHEIM_ID } as never,
+          session: { hasInternetConnection: online } as never,
           modules: stored ? { auditories: { data: stored, lastUpdated: null } } : {},
         },
         params: { title },
@@ -75,6 +77,28 @@ describe('the lecture halls list', () => {
     expect(screen.getByText('Alter Hörsaal')).toBeOnTheScreen();
     expect(screen.getByText('Unsere Hörsäle')).toBeOnTheScreen();
     expect(store.getState().modules.auditories?.data).toEqual([{ title: 'Alter Hörsaal' }]);
+  });
+
+  describe('opened without a stored copy', () => {
+    test('offline it says so, and fills itself once the connection returns', async () => {
+      // Offline, the first request gets no answer.
+      dev().control.scriptGraphQL('auditories', { status: 503, body: 'offline' });
+      const { store } = await openList(undefined, 'LECTURE_HALLS', false);
+      await settle(() => (console.log as jest.Mock).mock.calls.length > 0, 'the failure');
+      expect(screen.getByTestId('auditories.offline')).toBeOnTheScreen();
+      expect(screen.getByText('Lecture halls')).toBeOnTheScreen();
+      await act(() => store.dispatch(setInternetConnectionActionCreator(true)));
+      await settle(() => screen.queryByText('Audimax'), 'the answer');
+      expect(screen.queryByTestId('auditories.offline')).toBeNull();
+    });
+
+    test('a failure while online shows the empty list as before, without the notice', async () => {
+      dev().control.scriptGraphQL('auditories', { status: 500, body: 'down' });
+      await openList(undefined);
+      await settle(() => (console.log as jest.Mock).mock.calls.length > 0, 'the failure');
+      expect(screen.queryByTestId('auditories.offline')).toBeNull();
+      expect(screen.getByTestId('auditories.list')).toBeOnTheScreen();
+    });
   });
 });
 

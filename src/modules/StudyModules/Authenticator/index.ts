@@ -6,6 +6,7 @@ import {
   AuthenticatorScreen,
   URLInputScreen,
 } from './screens';
+import { authenticatorStore } from './store';
 import { de } from './texts/de';
 import { en } from './texts/en';
 
@@ -20,6 +21,7 @@ export const authenticatorFeature: FeatureManifest = {
   key: 'authenticator',
   texts: { de: () => de, en: () => en },
   routes: { tables: { authenticatorRoutes } },
+  storeParts: authenticatorStore,
 };
 
 export { AuthenticatorCreateScreen, AuthenticatorScanScreen, AuthenticatorScreen, URLInputScreen };

@@ -12,7 +12,7 @@ export const cafeteriaFeature: FeatureManifest = {
   key: 'cafeteria',
   texts: { de: () => ({ ...canteenDe, ...de }), en: () => ({ ...canteenEn, ...en }) },
   routes: { tables: { cafeteriaRoutes } },
-  store: cafeteriaStore,
+  storeParts: cafeteriaStore,
   // Every refresh after a session start loads the university's canteens first.
   universityData: loadCanteens,
 };

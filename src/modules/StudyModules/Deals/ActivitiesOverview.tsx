@@ -17,7 +17,8 @@ import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
 import { navigateTo } from '@/core/navigation/routeParams';
 import { deal_list } from '@/core/services/restRoutes';
 import { useAppContext } from '@/core/session/AppContext';
-import { useLoadUntilLoaded } from '@/core/utils/useOnReconnect';
+import { OfflineNotice } from '@/core/components/OfflineNotice';
+import { useIsOffline, useLoadUntilLoaded } from '@/core/utils/useOnReconnect';
 import { useIsMounted, useLatest } from '@/core/utils/lifecycle';
 import { useAppStore } from '@/core/store';
 import { PALETTE } from '@/modules/StudyModules/Deals/palette';
@@ -36,6 +37,7 @@ export function ActivitiesOverview({ navigation }: ActivitiesOverviewProps) {
   const width = useWindowWidth();
   const [data, setData] = useState<readonly Deal[]>([]);
   const isMounted = useIsMounted();
+  const offline = useIsOffline();
 
   /** Gives whether an answer came: without one the rows stay as they were. */
   const loadData = useCallback(async () => {
@@ -55,27 +57,32 @@ export function ActivitiesOverview({ navigation }: ActivitiesOverviewProps) {
   return (
     <View style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_II') }]} testID="deals.overview">
       <GradientMenuBar navigation={navigation} title={t('ACTIVITIES')} />
-      <TabletOptimizer>
-        <FlatList
-          data={data}
-          keyExtractor={(deal) => deal.uuid}
-          renderItem={({ item }) => (
-            <DealCard
-              deal={item}
-              width={width}
-              theme={theme}
-              onPress={() =>
-                navigateTo(navigation, 'activities_detail_screen', {
-                  item: item.data,
-                  uuid: item.uuid,
-                  redeemed: item.redeemed === true,
-                  loadData: reload,
-                })
-              }
-            />
-          )}
-        />
-      </TabletOptimizer>
+      {/* Nothing loaded yet and no connection: say so rather than show an empty screen. */}
+      {offline && data.length === 0 ? (
+        <OfflineNotice testID="deals.offline" />
+      ) : (
+        <TabletOptimizer>
+          <FlatList
+            data={data}
+            keyExtractor={(deal) => deal.uuid}
+            renderItem={({ item }) => (
+              <DealCard
+                deal={item}
+                width={width}
+                theme={theme}
+                onPress={() =>
+                  navigateTo(navigation, 'activities_detail_screen', {
+                    item: item.data,
+                    uuid: item.uuid,
+                    redeemed: item.redeemed === true,
+                    loadData: reload,
+                  })
+                }
+              />
+            )}
+          />
+        </TabletOptimizer>
+      )}
     </View>
   );
 }

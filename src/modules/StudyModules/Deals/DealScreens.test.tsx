@@ -8,6 +8,7 @@ import { setupPhoneSession } from '@test/phoneSession';
 import { makeTestStore, type StateOverrides } from '@test/renderWithProviders';
 import { settle } from '@test/settle';
 import type { RouteScreen } from '@/core/features';
+import { setInternetConnectionActionCreator } from '@/core/store/actions';
 import { gradesFeature, GradesPermission } from '@/modules/StudyModules/Grades';
 
 import { ActivitiesDetail, ActivitiesOverview, GradesAuthentication } from './screens';
@@ -29,10 +30,14 @@ afterEach(() => {
 });
 
 /** The deals list in a stack with the deal page, the grades login and its permission screen. */
-async function openDeals(state: StateOverrides = {}, first = 'Velorad Kestrelheim') {
+async function openDeals(
+  state: StateOverrides = {},
+  first: string | null = 'Velorad Kestrelheim',
+  online = true,
+) {
   const store = makeTestStore({
     ...state,
-    session: { connected: true, hasInternetConnection: true },
+    session: { connected: true, hasInternetConnection: online },
     config: { uniID: KESTRELHEIM_ID },
     uniConfig: {
       id: KESTRELHEIM_ID,
@@ -54,7 +59,7 @@ async function openDeals(state: StateOverrides = {}, first = 'Velorad Kestrelhei
     features: [gradesFeature],
   });
   session.keep(view.phone);
-  await settle(() => screen.queryByText(first), 'the deals');
+  if (first) await settle(() => screen.queryByText(first), 'the deals');
   return view;
 }
 
@@ -97,6 +102,18 @@ test('the list: both cards in the server order, the validity lines, the hash of 
   expect(screen.getByTestId('deals.validity.deal-seitenwind-books')).toHaveTextContent(
     'Valid: 01.10.26 - 31.03.27',
   );
+});
+
+test('opened offline with nothing loaded it says so, and fills itself once the connection returns', async () => {
+  // Offline, the first list gets no answer.
+  dev().control.script('POST /deal/list', { status: 503, body: 'offline' });
+  const view = await openDeals({}, null, false);
+  await settle(() => received('deal/list').length === 1, 'the first list');
+  expect(screen.getByTestId('deals.offline')).toBeOnTheScreen();
+
+  await act(() => view.store.dispatch(setInternetConnectionActionCreator(true)));
+  await settle(() => screen.queryByText('Velorad Kestrelheim'), 'the deals');
+  expect(screen.queryByTestId('deals.offline')).toBeNull();
 });
 
 test('without a grades account: login, permissions, then the question back on the deal, and the redemption', async () => {

@@ -7,18 +7,11 @@ import {
   FIXED,
   TYPE_SIZES,
   text,
+  KVRefreshControl,
 } from '@kivora/ui';
 import dayjs from 'dayjs';
 import { useRef, useState } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppSelector, useAppDispatch } from '@/core/store';
 import { t } from '@/core/i18n';
@@ -356,7 +349,7 @@ export function DocumentsOverview({ navigation }: DocumentsOverviewProps) {
         bounces={atRoot}
         refreshControl={
           atRoot ? (
-            <RefreshControl
+            <KVRefreshControl
               refreshing={loading}
               onRefresh={() => void handleOnRefresh()}
               title={updatedTitle}

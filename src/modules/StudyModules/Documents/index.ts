@@ -11,7 +11,7 @@ export const documentsFeature: FeatureManifest = {
   texts: { de: () => de, en: () => en },
   routes: { tables: { documentsRoutes } },
   connection: DOCUMENTS_CONNECTION,
-  store: { reducers: { modules: documentsEntryReducer } },
+  storeParts: { reducers: { modules: documentsEntryReducer } },
 };
 
 export { documentsRoutes };

@@ -20,5 +20,5 @@ export const freshmanFeature: FeatureManifest = {
   key: 'freshman',
   texts: { de: () => de, en: () => en },
   routes: { tables: { freshmanRoutes } },
-  store: { reducers: { modules: freshmanEntryReducer } },
+  storeParts: { reducers: { modules: freshmanEntryReducer } },
 };

@@ -10,7 +10,7 @@ export const genericLinksRoutes: RouteTable = {
 export const genericLinksFeature: FeatureManifest = {
   key: 'genericLinks',
   routes: { tables: { genericLinksRoutes } },
-  store: { reducers: { modules: genericLinksEntryReducer } },
+  storeParts: { reducers: { modules: genericLinksEntryReducer } },
 };
 
 export { GenericLinksOverview } from './screens';

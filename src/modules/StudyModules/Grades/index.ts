@@ -3,30 +3,20 @@ import type { FeatureManifest } from '@/core/features';
 import { gradesCheck } from './background/gradesNotices';
 import { GRADES_CONNECTION } from './connection/gradesConnectionRow';
 import { gradesRoutes } from './routes';
-import { getGradesData, type GradesContext } from './gradesData';
+import { getGradesData } from './gradesData';
 import { prepareListingWhenIdle } from './overview/gradesListing';
 import { gradesStore } from './store';
 import { de } from './texts/de';
 import { en } from './texts/en';
-
-/** The session (or its context) hands in its whole self; the refresh needs its store and socket entry point. */
-function gradesContext(context: unknown): GradesContext | null {
-  const candidate = context as Partial<GradesContext> | null | undefined;
-  return typeof candidate?.makeRequest === 'function' &&
-    typeof candidate.store?.getState === 'function' &&
-    typeof candidate.store.dispatch === 'function'
-    ? (candidate as GradesContext)
-    : null;
-}
 
 export const gradesFeature: FeatureManifest = {
   key: 'grades',
   texts: { de: () => de, en: () => en },
   routes: { tables: { gradesRoutes } },
   connection: GRADES_CONNECTION,
-  store: gradesStore,
+  storeParts: gradesStore,
   // A push message "fetch/grades" fetches the grades and announces the new ones.
-  background: { grades: gradesCheck },
+  backgroundChecks: { grades: gradesCheck },
   // After a session start a connected grades module is refreshed with new-grade notices.
   // The stored grades are listed while idle, before and after the refresh, for the overview's opening.
   refreshers: {
@@ -41,11 +31,8 @@ export const gradesFeature: FeatureManifest = {
     },
   },
   // Demo mode refreshes the grades of the demo account it has just connected, without notices.
-  demoLoad: {
-    grades: async (context) => {
-      const grades = gradesContext(context);
-      return grades ? getGradesData(grades) : false;
-    },
+  demoLoads: {
+    grades: (session) => getGradesData(session),
   },
 };
 

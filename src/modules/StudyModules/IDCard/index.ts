@@ -2,6 +2,7 @@ import type { FeatureManifest } from '@/core/features';
 
 import { idCardRoutes } from './routes';
 import { studentCardRoutes } from './StudentCard/routes';
+import { idCardStore } from './store';
 import { de } from './texts/de';
 import { en } from './texts/en';
 
@@ -11,6 +12,7 @@ export const idCardFeature: FeatureManifest = {
   key: 'idCard',
   texts: { de: () => de, en: () => en },
   routes: { tables: { studentCardRoutes, idCardRoutes } },
+  storeParts: idCardStore,
 };
 
 export { getOAuthConfig } from './client/oauthConfig';

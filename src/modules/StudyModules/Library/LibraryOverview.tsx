@@ -202,6 +202,7 @@ export function LibraryOverview({ navigation }: LibraryOverviewProps) {
         <MarkupText
           testID="library.locations.notice"
           style={[styles.notice, colours.notice]}
+          theme={theme}
           text={locationNotice()}
         />
       ) : null}

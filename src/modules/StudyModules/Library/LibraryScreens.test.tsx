@@ -1,5 +1,5 @@
 import { DrawerActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, Linking, StyleSheet, type AlertButton } from 'react-native';
 
 import { KESTRELHEIM_ID, setupDevServer } from '@test/devServer';
@@ -143,6 +143,10 @@ describe('overview', () => {
     );
     expect(LIBRARY_LOCATIONS).toHaveLength(6);
     expect(screen.getByTestId('library.locations.notice')).toBeTruthy();
+    // The notice's address is drawn in the theme's highlight, not the markup's fall-back colour.
+    const notice = screen.getByTestId('library.locations.notice');
+    const address = within(notice).getByText('https://bibliothek.kestrelheim.example/aktuelles');
+    expect(StyleSheet.flatten(address.props.style).color).toEqual(expect.stringMatching(/^(?!crimson$)./));
     fireEvent.press(screen.getByText('bibliothek.kestrelheim.example'));
     expect(opened).toHaveBeenLastCalledWith('https://bibliothek.kestrelheim.example');
 

@@ -4,7 +4,7 @@ import { openLink } from '@/core/navigation/deepLinks';
 import { navigationService } from '@/core/navigation/navigationService';
 
 import { mailFeature, refreshMail } from './index';
-import { FAILED_MAIL_LINK } from './write/composeLogic';
+import { unsentMailLink } from './write/composeLogic';
 import { mailBackgroundTask } from './mailBackgroundTask';
 
 jest.mock('./mailBackgroundTask', () => ({ mailBackgroundTask: jest.fn(async () => true) }));
@@ -29,7 +29,7 @@ test.each([
 
 test("the failure notification of a send opens the write screen through the manifest's link row", async () => {
   const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
-  await openLink(FAILED_MAIL_LINK, null, mailFeature.linkRoutes);
-  expect(navigate).toHaveBeenCalledWith('mail_write_screen', { restore: '1' });
+  await openLink(unsentMailLink('m1 x'), null, mailFeature.linkRoutes);
+  expect(navigate).toHaveBeenCalledWith('mail_write_screen', { restore: 'm1 x' });
   navigate.mockRestore();
 });

@@ -67,7 +67,7 @@ export const mailFeature: FeatureManifest = {
   // The failure notification of a send opens the write screen with the kept mail.
   linkRoutes: [{ prefix: `${SCHEME}studymodules/mail_write_screen`, route: 'mail_write_screen' }],
   init: initMailAsyncStore,
-  store: { reducers: { modules: mailEntryReducer } },
+  storeParts: { reducers: { modules: mailEntryReducer } },
   refreshers: { mail: refreshMail },
   logout,
   clearDatabase: resetMelonDb,
@@ -77,7 +77,7 @@ export const mailFeature: FeatureManifest = {
   ],
   uniSwitch: leaveUniversity,
   disconnect: { mail: disconnectMail },
-  headless: { mailCheck: (tag) => mailBackgroundTask(tag) },
+  mailCheck: (tag) => mailBackgroundTask(tag),
   emailComposer: mailComposer,
   upgradeSteps: [
     // The stored sender information goes, then the mail keys move to the current scheme.

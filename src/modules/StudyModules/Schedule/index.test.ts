@@ -78,9 +78,9 @@ async function sessionHandle(store: TestStore) {
   const features = {
     ...readFeatureHooks([recording('library'), recording('mail'), scheduleFeature, recording('grades')]),
     // The canteens load first, as the app's canteen feature loads them.
-    universityLoaders: appFeatureHooks().universityLoaders,
+    universityData: appFeatureHooks().universityData,
   };
-  const handle: SessionRefreshHandle & { makeRESTRequest: unknown } = {
+  const handle: SessionRefreshHandle = {
     get props() {
       const { config, modules } = store.getState();
       return { uniID: config.uniID, role: config.role, modules, scheduleAuthToken: config.scheduleAuthToken };
@@ -90,7 +90,8 @@ async function sessionHandle(store: TestStore) {
       if (request.route === 'schedule/import') started.push('schedule');
       return makeSessionRequest(session, request);
     },
-    makeRESTRequest: ((...args) => makeRESTRequest(session, ...args)) as MakeRESTRequest,
+    makeRESTRequest: (...args) => makeRESTRequest(session, ...args),
+    client: null,
     features,
   };
   return { handle, started };
@@ -142,9 +143,8 @@ test("demo mode's load recovers the demo timetable of the settings, without a to
   const store = makeTestStore();
   const session = makeSessionHandle({ store, ownServer: { scraping: dev().urls.scraping } });
   const makeREST: MakeRESTRequest = (...args) => makeRESTRequest(session, ...args);
-  await expect(scheduleFeature.demoLoad?.schedule?.({ store, makeRESTRequest: makeREST })).resolves.toBe(
-    true,
-  );
+  const demo = { store, makeRESTRequest: makeREST, makeRequest: () => Promise.resolve(null), client: null };
+  await expect(scheduleFeature.demoLoads?.schedule?.(demo)).resolves.toBe(true);
   expect(dev().control.received('http', '/schedule/recover')[0].body).toMatchObject({
     code: settings.demoScheduleCode,
     authToken: null,

@@ -5,28 +5,14 @@ import { moveLegacyModuleData } from '@/core/store';
 import { convertDataToSections } from './daySections';
 import { SCHEDULE_CONNECTION } from './login/scheduleConnection';
 import { scheduleRoutes } from './routes';
+import { lectureCases } from './store/lectureCases';
 import { scheduleEntryReducer } from './store/scheduleEntryReducer';
-import {
-  getScheduleData,
-  getScheduleImportData,
-  getScheduleListData,
-  type ScheduleRESTContext,
-} from './scheduleData';
+import { getScheduleData, getScheduleImportData, getScheduleListData } from './scheduleData';
 import { de } from './texts/de';
 import { en } from './texts/en';
 import { editorTexts } from './editor/texts';
 import { meetingTexts } from './meetings/texts';
 import { recoverTexts } from './recover/texts';
-
-/** The session hands in its whole self; the REST loaders need its store and REST entry point. */
-function restContext(context: unknown): ScheduleRESTContext | null {
-  const candidate = context as Partial<ScheduleRESTContext> | null | undefined;
-  return typeof candidate?.makeRESTRequest === 'function' &&
-    typeof candidate.store?.getState === 'function' &&
-    typeof candidate.store.dispatch === 'function'
-    ? (candidate as ScheduleRESTContext)
-    : null;
-}
 
 export const scheduleFeature: FeatureManifest = {
   key: 'schedule',
@@ -37,25 +23,17 @@ export const scheduleFeature: FeatureManifest = {
   routes: { tables: { scheduleRoutes } },
   connection: SCHEDULE_CONNECTION,
   // Version 2 moved the fetched timetable to `moduleData`; the web timetable's copy went with it.
-  store: {
-    reducers: { modules: scheduleEntryReducer },
+  storeParts: {
+    reducers: { modules: scheduleEntryReducer, moduleData: { schedule: lectureCases } },
     migrations: [{ storage: 'main', version: 2, run: moveLegacyModuleData('schedule', ['timetable']) }],
   },
   // After a session start a connected timetable is imported again unless that happened lately.
   refreshers: { schedule: (handle) => getScheduleImportData(handle) },
   // The schedule widget's refresh fetches the timetable list.
-  widgetRefresh: {
-    schedule: (handle) => {
-      const context = restContext(handle);
-      return context ? getScheduleListData(context) : false;
-    },
-  },
+  widgetRefreshers: { schedule: (handle) => getScheduleListData(handle) },
   // Demo mode recovers the demo timetable by its code, without a token of its own.
-  demoLoad: {
-    schedule: async (context) => {
-      const rest = restContext(context);
-      return rest ? getScheduleData(rest, settings.demoScheduleCode, null) : false;
-    },
+  demoLoads: {
+    schedule: (session) => getScheduleData(session, settings.demoScheduleCode, null),
   },
 };
 

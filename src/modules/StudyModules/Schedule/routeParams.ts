@@ -32,7 +32,7 @@ export interface ScheduleRouteParams {
   MODULE_SCHEDULE_SELECTION_WEEK: ViewTabParams;
   MODULE_SCHEDULE_SELECTION_MONTH: ViewTabParams;
   schedule_create_screen: {
-    /** The day the new event starts on, at the current time of day. */
+    /** The day the new event starts on, at the current time of day: a date, or "YYYY/MM/DD". */
     selectedDay?: string | Date;
     /** Called once the event is saved, just before the form goes back. */
     forceRefresh?: () => unknown;

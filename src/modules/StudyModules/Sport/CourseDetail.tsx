@@ -9,9 +9,10 @@ import {
   useWindowWidth,
   type ThemeLookup,
   TYPE_SIZES,
+  KVRefreshControl,
 } from '@kivora/ui';
 import { useContext, useState } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { MarkupText } from '@/core/components/MarkupText';
@@ -211,7 +212,7 @@ export function CourseDetail({ navigation }: { navigation: SportNavigation }) {
       {header}
       <ScrollView
         testID="sport.detail.scroll"
-        refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void refresh()} />}
+        refreshControl={<KVRefreshControl refreshing={pulling} onRefresh={() => void refresh()} />}
       >
         <TabletOptimizer>
           <View style={styles.content}>

@@ -23,7 +23,7 @@ export const sportFeature: FeatureManifest = {
   key: 'sport',
   texts: { de: () => de, en: () => en },
   init: initSportTokenStore,
-  store: { reducers: { modules: sportEntryReducer } },
+  storeParts: { reducers: { modules: sportEntryReducer } },
   disconnect: { sport: disconnectSport },
   routes: { tables: { sportRoutes } },
 };

@@ -1,5 +1,3 @@
-import type { ApolloClient } from '@apollo/client';
-
 import type { FeatureManifest } from '@/core/features';
 
 import { todoRoutes } from './routes';
@@ -23,7 +21,7 @@ export const todoFeature: FeatureManifest = {
       scope: 'server',
       // Without a session's client there is no server to ask.
       run: async ({ client }) => {
-        if (client) await (await engine()).removeAllTodos({ client: client as ApolloClient });
+        if (client) await (await engine()).removeAllTodos({ client });
       },
     },
   ],

@@ -18,5 +18,5 @@ export const trackingFeature: FeatureManifest = {
   key: 'tracking',
   texts: { de: () => de, en: () => en },
   routes: { tables: { trackingRoutes } },
-  store: trackingStore,
+  storeParts: trackingStore,
 };

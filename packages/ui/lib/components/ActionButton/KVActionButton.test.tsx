@@ -52,12 +52,13 @@ test('opens its items over a fading layer and closes again from the layer', () =
 });
 
 test.each([
-  ['an item', 'fab.item.1', ['meeting']],
-  ['the area beside the buttons', 'fab.area', []],
+  ['an item', () => screen.getByTestId('fab.item.1'), ['meeting']],
+  ["an item's label", () => screen.getByText('New meeting'), ['meeting']],
+  ['the area beside the buttons', () => screen.getByTestId('fab.area'), []],
 ])('a press on %s closes at once', (_name, target, expected) => {
   const { pressed } = renderButton();
   fireEvent.press(screen.getByTestId('fab.main'));
-  fireEvent.press(screen.getByTestId(target));
+  fireEvent.press(target());
   expect(pressed).toEqual(expected);
   expect(screen.queryByTestId('fab.backdrop')).toBeNull();
   expect(flat('fab')).toMatchObject({ width: 71, height: 50 });

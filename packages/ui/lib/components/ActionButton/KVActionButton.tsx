@@ -142,24 +142,22 @@ function KVActionButtonBase({
         ) : null}
         {open
           ? items.map((item, index) => (
-              <View
+              // The label belongs to the item's press area: a tap on it runs the item too.
+              <Touchable
                 key={item.label}
-                pointerEvents="box-none"
+                testID={item.testID ?? `${testID}.item.${index}`}
+                accessibilityLabel={item.label}
+                onPress={() => {
+                  closeAtOnce();
+                  item.onPress();
+                }}
                 style={[styles.itemRow, { bottom: MAIN_SIZE + ITEM_GAP + index * (ITEM_SIZE + ITEM_GAP) }]}
               >
                 <Text style={[styles.itemLabel, { color: theme('TEXT_COLOR') }]}>{item.label}</Text>
-                <Touchable
-                  testID={item.testID ?? `${testID}.item.${index}`}
-                  accessibilityLabel={item.label}
-                  onPress={() => {
-                    closeAtOnce();
-                    item.onPress();
-                  }}
-                  style={[styles.item, styles.shadow, { backgroundColor: highlight }]}
-                >
+                <View style={[styles.item, styles.shadow, { backgroundColor: highlight }]}>
                   <StockIcon name={item.icon} size={20} color="white" />
-                </Touchable>
-              </View>
+                </View>
+              </Touchable>
             ))
           : null}
         <Touchable

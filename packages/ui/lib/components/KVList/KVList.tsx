@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
-  RefreshControl,
   StatusBar,
   StyleSheet,
   Text,
@@ -19,6 +18,7 @@ import {
 import { useKitSelector } from '../kitStore';
 import { ICON_COLOR } from '../constants/colors';
 import { HEADER_IMAGE_HEIGHT } from '../constants/layout';
+import { KVRefreshControl } from '../RefreshControl/KVRefreshControl';
 import { GradientMenuBar } from '../GradientMenuBar/GradientMenuBar';
 import { GradientMenuBarOld } from '../GradientMenuBar/GradientMenuBarOld';
 import { Header } from '../Header';
@@ -275,7 +275,7 @@ function KVListBase(props: KVListProps & InjectedProps) {
     optimize(<ItemSeparator highlighted={highlighted} bgcolor={separatorColor} />);
 
   const refreshControl = resolved.refreshData ? (
-    <RefreshControl
+    <KVRefreshControl
       refreshing={refreshing}
       onRefresh={handleOnRefresh}
       title={lastUpdated ? `Zuletzt aktualisiert ${lastUpdated}` : undefined}

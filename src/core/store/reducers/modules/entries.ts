@@ -20,11 +20,12 @@ import {
   UPDATE_PERMISSIONS,
 } from '../../actions/modules';
 import { listOf, nowISO } from '../helpers';
+import { MODULE_DATA_KEYS } from '../moduleData';
 import { initState, patchNamed } from './state';
 import type { ModulesState } from './types';
 
 /** Modules whose fetched data goes to `moduleData`; their entry keeps an empty list. */
-const MODULE_DATA_KEYS = ['schedule', 'cafeteria', 'library', 'grades', 'documents'];
+const keepsDataApart = (module: string) => (MODULE_DATA_KEYS as readonly string[]).includes(module);
 
 export function moduleEntriesReducer(state: ModulesState, action: AppAction): ModulesState {
   switch (action.type) {
@@ -33,7 +34,7 @@ export function moduleEntriesReducer(state: ModulesState, action: AppAction): Mo
       return patchNamed(state, action.module, { status: action.status ?? undefined });
     case UPDATE_MODULE_DATA:
       return patchNamed(state, action.module, {
-        data: MODULE_DATA_KEYS.includes(action.module) ? [] : action.data,
+        data: keepsDataApart(action.module) ? [] : action.data,
         lastUpdated: nowISO(),
       });
     case UPDATE_MODULE_VERSION:

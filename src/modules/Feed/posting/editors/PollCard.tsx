@@ -9,7 +9,7 @@ import { useLatest } from '@/core/utils/lifecycle';
 
 import type { DraftDate, PollDraft } from '../postDraft';
 import { postingStyles } from '../postingStyles';
-import { wallClockNow } from '../postValidation';
+import { wallClockNow } from '@/core/utils/wallClock';
 import { pickedText, pickerMinimum, utcOf, type PickerMode } from '../wallClock';
 import { Closeable } from './Closeable';
 import type { EditorProps } from './types';

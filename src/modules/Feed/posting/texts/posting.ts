@@ -42,6 +42,8 @@ export const de = {
   POSTING_MODAL_SELECTION_PUBLISH: 'Veröffentlichen',
   POSTING_MODAL_PUBLISH_NOW: 'Jetzt',
   POSTING_ERROR: 'Post veröffentlichen fehlgeschlagen',
+  POSTING_MAYBE_SENT:
+    'Post vielleicht veröffentlicht: Sieh in deinen Posts nach, bevor du ihn noch einmal sendest.',
   POSTING_SUCCESS: 'Post veröffentlicht',
   POSTING_UPDATE_SUCCESS: 'Post aktualisiert',
   POSTING_VALIDATION_TITLE: 'Bitte gib einen Titel an',

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
 import { resolveServiceAddress, type OwnServer } from '@/core/constants/endpoints';
+import { REQUEST_TIMEOUT_MS, withDeadline } from '@/core/services/transportFailure';
 import { handleError } from '@/core/utils';
 
 import { gameRoutes, type GameAnswer, type GameRoute } from './routes';
@@ -39,7 +40,8 @@ async function readJSON(response: Response): Promise<unknown> {
  * One REST call of the games: base + "/battleships/" or "/basketball/" + route (+ query), JSON both
  * ways, the session token as bearer. The status decides before the body: any other status than 200
  * comes back with its JSON, or null when its body is none (a plain-text 401 or 422, an error page).
- * Throws on a network failure or a 200 that is no JSON or does not fit the route.
+ * Throws on a network failure, an answer (headers and body) not complete within the app's request
+ * deadline, or a 200 that is no JSON or does not fit the route.
  */
 export async function gameFetch<R extends GameRoute>(
   store: GameStore,
@@ -51,17 +53,19 @@ export async function gameFetch<R extends GameRoute>(
   const entry = gameRoutes[route];
   const search = query ? `?${new URLSearchParams(query).toString()}` : '';
   const url = `${gameBase(store)}/${entry.game}/${route}${search}`;
-  const response = await fetch(url, {
-    method: isPOST ? 'POST' : 'GET',
-    headers: {
-      Accept: 'application/json',
-      Authorization: `Bearer ${store.getState().session?.sessionToken ?? ''}`,
-      'Content-Type': 'application/json',
-    },
-    body: isPOST && body ? JSON.stringify(body) : undefined,
+  const { status, json } = await withDeadline(REQUEST_TIMEOUT_MS, route, async (signal) => {
+    const response = await fetch(url, {
+      method: isPOST ? 'POST' : 'GET',
+      headers: {
+        Accept: 'application/json',
+        Authorization: `Bearer ${store.getState().session?.sessionToken ?? ''}`,
+        'Content-Type': 'application/json',
+      },
+      body: isPOST && body ? JSON.stringify(body) : undefined,
+      signal,
+    });
+    return { status: response.status, json: await readJSON(response) };
   });
-  const { status } = response;
-  const json = await readJSON(response);
   if (status !== 200) return { status, json: json ?? null };
   if (json === undefined) throw new Error(`Answer of ${route} is no JSON`);
   // A 200 without a body is for the caller to read (the statistics take it as an empty record).

@@ -121,7 +121,8 @@ export type GameAnswer<R extends GameRoute> = v.InferOutput<(typeof gameRoutes)[
 const Cell = v.picklist(['WATER', 'ROCK', 'HIT', 'MISS']);
 const Fields = v.pipe(v.array(v.pipe(v.array(Cell), v.length(7))), v.length(7));
 const CellKey = v.pipe(v.string(), v.regex(/^[A-G][1-7]$/));
-const Ships = v.tuple([v.array(CellKey), v.array(CellKey), v.array(CellKey)]);
+// Exactly three ships: a loose tuple would pass a fourth list on to the opponent's board.
+const Ships = v.strictTuple([v.array(CellKey), v.array(CellKey), v.array(CellKey)]);
 const Coordinate = v.pipe(v.number(), v.integer(), v.minValue(0), v.maxValue(6));
 const Shot = v.looseObject({ type: v.picklist(['HIT', 'MISS', 'INVALID']), x: Coordinate, y: Coordinate });
 const optionalScore = v.nullish(v.pipe(v.number(), v.finite()));

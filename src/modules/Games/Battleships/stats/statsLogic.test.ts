@@ -1,4 +1,7 @@
 import { setupDevServer, signAccountToken } from '@test/devServer';
+import { until } from '@test/wait';
+
+import { REQUEST_TIMEOUT_MS } from '@/core/services/transportFailure';
 
 import type { GameStore } from '../server/makeRequest';
 import { StatsLoader, applyStatsUpdate, initialStatsView, type StatsView } from './statsLoader';
@@ -172,6 +175,25 @@ describe('loading', () => {
     expect(view().players.players?.[0]?.username).not.toBe('Old');
     expect(view().isRate).toBe(true);
     expect(view().loading).toEqual({ me: false, players: false, universities: false });
+  });
+
+  test('a part whose answer stalls after its headers fails at the deadline; the reload ends', async () => {
+    const { loader, view } = await loaderFor('stalled');
+    dev().areas.games.stalled.add('battleships/statistics/me');
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      let ended = false;
+      const reload = loader.reload(initialChoice).then(() => (ended = true));
+      await until(() => !view().loading.players && !view().loading.universities);
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(ended).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await reload;
+      expect(view().loading.me).toBe(true);
+    } finally {
+      jest.useRealTimers();
+      dev().areas.games.stalled.clear();
+    }
   });
 
   test('a failing part keeps its data and its loading flag; a null body is an empty record', async () => {

@@ -298,6 +298,36 @@ describe('opening the overview', () => {
   });
 });
 
+describe('shown again after a failed opening', () => {
+  test('refreshes again once the freshness window has passed; within it nothing is sent and the failure stays', async () => {
+    dev().control.scriptSocket('grades/list', { ack: JSON.stringify({ code: 500 }) });
+    const view = await renderOverview();
+    await settle(() => screen.queryByTestId('grades.overview.empty'), 'the failure');
+    const emptyText = () => screen.getByTestId('grades.overview.empty');
+    expect(emptyText()).toHaveTextContent(t('MODULE_GRADES_EMPTY_ERROR'));
+    const showAgain = async () => {
+      act(() => view.navigation.navigate('grades_detail_screen'));
+      act(() => view.navigation.goBack());
+      await settle(() => true, 'what being shown again sends');
+    };
+
+    // The failed attempt counts: within 31 s a reopening sends nothing.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(20_000);
+    });
+    await showAgain();
+    expect(gradesRequests()).toHaveLength(1);
+    expect(emptyText()).toHaveTextContent(t('MODULE_GRADES_EMPTY_ERROR'));
+
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(12_000);
+    });
+    await showAgain();
+    await settle(() => screen.queryByText('Grundlagen der Hydrologie'), 'the fetched grades');
+    expect(gradesRequests()).toHaveLength(2);
+  });
+});
+
 describe('pull to refresh', () => {
   test.each([
     ['answered after 300 ms: 2000 ms in all', 300, [300, 1699], true],

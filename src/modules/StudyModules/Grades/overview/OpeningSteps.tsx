@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, type MutableRefObject } from 'react';
 import type { Store } from 'redux';
 
 import type { useAppDispatch } from '@/core/store';
-import { useShown } from '@/core/navigation/firstShowing';
+import { useOnShownAgain, useShown } from '@/core/navigation/firstShowing';
 import type { AppContextValue } from '@/core/session/AppContext';
 import {
   omitGradeModificationActionCreator,
@@ -119,6 +119,20 @@ export function OpeningSteps({
     // Runs once per opening of the screen, when it is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown]);
+
+  // Shown again (its tab chosen again, a screen above it closed), the screen refreshes as an opening
+  // does. Within the freshness window or the code's lock nothing is sent and what it shows stays (a
+  // failure too); otherwise the result replaces the failure shown.
+  useOnShownAgain(() => {
+    const before = store.getState().modules.grades?.lastUpdated;
+    void getGradesData(context, false, false)
+      .catch(() => false)
+      .then((existGrades) => {
+        if (!mountedRef.current || store.getState().modules.grades?.lastUpdated === before) return;
+        setLoading(false);
+        setFailure(!existGrades);
+      });
+  });
 
   useEffect(() => {
     if (!shown) return;

@@ -3,7 +3,7 @@ import * as Device from 'expo-device';
 import { AppState } from 'react-native';
 
 import { logInOnForm, moduleAccount, refuseConsent, renderConnectionScreens } from '@test/connectionScreens';
-import { KESTRELHEIM_ID, setupDevServer } from '@test/devServer';
+import { currentSemester, currentSemesterText, KESTRELHEIM_ID, setupDevServer } from '@test/devServer';
 import { setupPhoneSession } from '@test/phoneSession';
 import { pointServicesAt } from '@test/pointServices';
 import { makeTestStore, type StateOverrides } from '@test/renderWithProviders';
@@ -38,11 +38,12 @@ const SCREENS = {
   [ROUTE]: StudentIDCardOverview,
   student_id_card_select_image_screen: SelectImageDetailScreen,
 } as Record<string, RouteScreen>;
-const PERIOD = '01.10.2025-31.03.2026';
+// The development server's card is valid for the current semester.
+const PERIOD = currentSemesterText(Date.now());
 const FIELDS = [
-  { label: { de_DE: 'Name', en_EN: 'Name' }, value: 'Mira Falkenberg' },
-  { label: { de_DE: 'Matrikelnummer', en_EN: 'Student number' }, value: '4711 0815' },
-  { start: '2025-10-01', end: '2026-03-31', flex: 0.5 },
+  { label: { de_DE: 'Name', en_EN: 'Name' }, value: 'Mira Lindqvist' },
+  { label: { de_DE: 'Matrikelnummer', en_EN: 'Student number' }, value: '4711001' },
+  { ...currentSemester(Date.now()), flex: 0.5 },
 ];
 const STORED = { key: 'kh-card-4711', enrolled: true, values: FIELDS };
 

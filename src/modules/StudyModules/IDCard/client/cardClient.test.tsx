@@ -15,7 +15,7 @@ import { emptyOwnServer } from '@/core/store/reducers/config';
 import * as errorReporting from '@/core/utils/errorReporting';
 
 import { cardServiceFunctions } from '../service/idCardService';
-import { deviceNameText, readDeviceFacts } from './deviceName';
+import { browserFacts, deviceNameText, readDeviceFacts } from './deviceName';
 import { checkAuthorizationToken, newCardClientState, type CardClientState } from './tokenStep';
 import { withIDCardClient, type IDCardClientProps } from './withIDCardClient';
 
@@ -312,6 +312,29 @@ describe('device name', () => {
   it('leaves out a fact that cannot be read', () => {
     mockDevice.failName = true;
     expect(readDeviceFacts()).toEqual({ name: null, system: 'iOS', version: '17.4' });
+  });
+
+  it.each([
+    [
+      'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) HeadlessChrome/131.0.0.0 Safari/537.36',
+      'Chrome 131, (Linux x86_64)',
+    ],
+    [
+      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Mobile Safari/537.36',
+      'Chrome 130, (Android 14)',
+    ],
+    [
+      'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Safari/537.36 Edg/131.0.0.0',
+      'Edge 131, (Windows 10)',
+    ],
+    [
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1',
+      'Safari 17, (iOS 17.4)',
+    ],
+    ['Mozilla/5.0 (X11; Linux x86_64; rv:128.0) Gecko/20100101 Firefox/128.0', 'Firefox 128, (Linux x86_64)'],
+    ['', ', '],
+  ])('a browser names itself and its system: %s', (agent, text) => {
+    expect(deviceNameText(browserFacts(agent))).toBe(text);
   });
 });
 

@@ -26,6 +26,7 @@ export { getMailBackground, syncUUIDs, type MailCheckResult } from './background
 export { addMailFlag, removeMailFlag, toggleMailFlag, updateFlag } from './flags';
 export { getFolder, getFolders } from './folders';
 export { fallbackOutbox, sendMessage } from './send';
+export { answerWasLost, findSentMail, type SentMailFacts } from './sentLookup';
 export {
   addOrDeleteMails,
   checkFetchInfos,

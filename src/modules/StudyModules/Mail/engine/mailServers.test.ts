@@ -2,6 +2,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { ImapFlow } from 'imapflow';
 import { Platform } from 'react-native';
 
 import type { MailConfig } from '@/core/native';
@@ -16,7 +17,11 @@ import { checkTimeout, MailManager } from './index';
 const dev = setupDevServer();
 let servers: MailServers;
 let untrust: () => Promise<void>;
-const account = { address: MAIL_STUDENT.address, password: MAIL_STUDENT.password };
+const account = {
+  address: MAIL_STUDENT.address,
+  password: MAIL_STUDENT.password,
+  userName: MAIL_STUDENT.userName,
+};
 
 beforeAll(async () => {
   untrust = await trustPortal({ ca: dev().httpsCa });
@@ -87,6 +92,26 @@ describe('logging in', () => {
       ).resolves.toBe(true);
     },
   );
+
+  it('takes the account name as well as the address, and it opens the same mailbox', async () => {
+    for (const setting of [imap(), smtp()])
+      await expect(
+        MailManager.test(account.userName, account.password, setting, account.address),
+      ).resolves.toBe(true);
+    await servers.deliver(account, 'INBOX.Named', ['Subject: Named\r\n\r\nHello']);
+    const client = new ImapFlow({
+      host: '127.0.0.1',
+      port: servers.imapsPort,
+      secure: true,
+      tls: { ca: servers.ca },
+      auth: { user: account.userName, pass: account.password },
+      logger: false,
+    });
+    await client.connect();
+    const status = await client.status('INBOX.Named', { messages: true });
+    await client.logout();
+    expect(status && status.messages).toBe(1);
+  });
 
   it.each([
     ['IMAP', () => imap()],

@@ -1,14 +1,13 @@
-import { GradientMenuBar, ItemSeparator, StockIcon, useTheme, TYPE_SIZES } from '@kivora/ui';
-import { useCallback, useEffect, useState } from 'react';
 import {
-  FlatList,
-  InteractionManager,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+  GradientMenuBar,
+  ItemSeparator,
+  StockIcon,
+  useTheme,
+  TYPE_SIZES,
+  KVRefreshControl,
+} from '@kivora/ui';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, InteractionManager, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
@@ -112,7 +111,7 @@ export function MailFolderScreen({ navigation }: { navigation: LegacyNavigation 
         data={folders}
         keyExtractor={(folder) => folder.path}
         ItemSeparatorComponent={ItemSeparator}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        refreshControl={<KVRefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
         renderItem={({ item }) => (
           <Pressable
             testID={`mail.folder.${item.path}`}

@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client/react';
-import { ItemSeparator, useTheme, TYPE_SIZES } from '@kivora/ui';
+import { ItemSeparator, useTheme, TYPE_SIZES, KVRefreshControl } from '@kivora/ui';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SwipeListView } from 'react-native-swipe-list-view';
 
 import { useAppSelector, useAppDispatch } from '@/core/store';
@@ -374,7 +374,7 @@ function MailListBase({
         keyboardShouldPersistTaps="handled"
         refreshControl={
           searchActive ? undefined : (
-            <RefreshControl
+            <KVRefreshControl
               refreshing={refreshing}
               onRefresh={() => void refresh()}
               title={pullTitle(lastUpdated)}

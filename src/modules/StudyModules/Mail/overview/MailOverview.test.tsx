@@ -30,10 +30,12 @@ import {
   setCredentials,
   setCurrentFolder,
   setDefaultFolder,
+  clearUnsentMails,
   setValidIngoingConfig,
   setValidOutgoingConfig,
   type MailFolder,
 } from '../store';
+import { keepUnsentMail, readUnsentMails } from '../write/unsentMails';
 import { MailOverview } from './MailOverview';
 
 jest.mock('../engine', () => ({
@@ -530,5 +532,48 @@ describe('drawn ahead', () => {
     // A row drawn while hidden opens its mail.
     await act(async () => fireEvent.press(screen.getByTestId('mail.item.1.button')));
     await settle(() => currentRoute() === 'mail_detail_screen', 'the mail detail');
+  });
+});
+
+describe('mails that could not be sent', () => {
+  const composed = (subject: string) => ({
+    to: ['lee@kestrelheim.test'],
+    cc: [],
+    bcc: [],
+    subject,
+    text: 'Hallo',
+    content: null,
+    attachments: [],
+  });
+
+  it('shows how many wait, opens them, restores one into the write screen and discards another', async () => {
+    await storeLogin();
+    await clearUnsentMails();
+    const at = Date.UTC(2027, 0, 3, 9);
+    const first = await keepUnsentMail(composed('Abgabe'), { at, maybeSent: false });
+    await keepUnsentMail(composed('Frage'), { at, maybeSent: true });
+    const view = await renderOverview();
+    await settle(() => screen.queryByTestId('mail.overview.unsent.row'), 'the row');
+    expect(screen.getByTestId('mail.overview.unsent.row')).toHaveTextContent(
+      t('MODULE_MAIL_UNSENT_MANY', { count: 2 }),
+      { exact: false },
+    );
+    fireEvent.press(screen.getByTestId('mail.overview.unsent.row'));
+    expect(screen.getByTestId('mail.overview.unsent.0')).toHaveTextContent('Abgabe', { exact: false });
+    expect(screen.queryByTestId('mail.overview.unsent.0.maybe')).toBeNull();
+    expect(screen.getByTestId('mail.overview.unsent.1.maybe')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('mail.overview.unsent.1.discard'));
+    await settle(() => screen.queryByTestId('mail.overview.unsent.1') === null, 'the discard');
+    expect(screen.getByTestId('mail.overview.unsent.row')).toHaveTextContent(t('MODULE_MAIL_UNSENT_ONE'), {
+      exact: false,
+    });
+    expect((await readUnsentMails()).map((entry) => entry.id)).toEqual([first]);
+
+    fireEvent.press(screen.getByTestId('mail.overview.unsent.0.restore'));
+    await settle(() => view.currentRoute() === 'mail_write_screen', 'the write screen');
+    // Restoring keeps it listed until it is sent or discarded.
+    expect(await readUnsentMails()).toHaveLength(1);
+    await clearUnsentMails();
   });
 });

@@ -39,6 +39,7 @@ import {
   runCredentialCheck,
 } from './credentialCheck';
 import { CredentialsModal } from './CredentialsModal';
+import { UnsentMails } from './UnsentMails';
 
 export const SEARCH_FLAG = 'app:feature:mail:search';
 export const WRITE_ROUTE = 'mail_write_screen';
@@ -207,6 +208,7 @@ function MailOverviewBase({ navigation, shown }: OverviewProps & { shown: boolea
         testID="mail.overview.bar"
         {...icons}
       />
+      <UnsentMails navigation={navigation} />
       <View style={styles.body}>
         {load && folder ? (
           <MailList

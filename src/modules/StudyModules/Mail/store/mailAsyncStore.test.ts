@@ -220,7 +220,7 @@ describe('folders and settings', () => {
 });
 
 describe('logout', () => {
-  it('removes the login state of the current university and role, keeping default folders and the version', async () => {
+  it('removes the login state and the unsent mails of the current university and role, keeping default folders and the version', async () => {
     const store = freshStore();
     await store.initMailAsyncStore(KEY);
     await store.setCredentials('u', 'p', 'e');
@@ -229,6 +229,7 @@ describe('logout', () => {
     await store.setValidIngoingConfig({ hostname: 'imap', ingoing: true, useEmail: false });
     await store.setValidOutgoingConfig({ hostname: 'smtp', ingoing: false, useEmail: false });
     await store.setCurrentFolder({ name: 'Sent', path: 'Sent' });
+    await store.setUnsentMails([{ id: 'kept' }]);
     for (const kind of ['inbox', 'outbox', 'trash'])
       await store.setDefaultFolder(kind, { name: kind, path: kind });
 

@@ -22,6 +22,7 @@ export const MAIL_KEYS = {
   currentFolder: 'currentFolder',
   ingoingConfig: 'config:ingoing',
   outgoingConfig: 'config:outgoing',
+  unsentMails: 'mailUnsentMails',
 } as const;
 const defaultFolderKey = (kind: DefaultFolderKind | string) => `defaultFolder:${kind}`;
 /** The one plain key: the number of the key scheme (2 = keys prefixed by university and role). */
@@ -319,11 +320,53 @@ export async function getMailFetchInfos(key?: string | null): Promise<MailFetchI
   }
 }
 
+// ---- Mails that could not be sent --------------------------------------------------------
+
+/**
+ * The kept unsent mails as stored (encrypted as the login is, for they hold addresses and texts);
+ * an empty list when none are kept, null when the stored text cannot be read. Read fresh each
+ * time, never cached: another tab may have changed the list.
+ */
+export async function getUnsentMails(): Promise<unknown[] | null> {
+  if (!storeKey) return null;
+  try {
+    const stored = await AsyncStorage.getItem(await keyOf(MAIL_KEYS.unsentMails));
+    if (stored === null) return [];
+    const plain = crypto.aesDecryptIV(stored, storeKey, CREDENTIALS_IV_OFFSET);
+    const parsed: unknown = plain === null ? null : JSON.parse(plain);
+    return Array.isArray(parsed) ? parsed : null;
+  } catch (error) {
+    logFailure('reading the unsent mails', (error as Error)?.name ?? 'error');
+    return null;
+  }
+}
+
+/** Writes the list (an empty one removes the key); false when nothing could be written. */
+export async function setUnsentMails(list: readonly unknown[]): Promise<boolean> {
+  if (!storeKey) return false;
+  try {
+    const key = await keyOf(MAIL_KEYS.unsentMails);
+    if (list.length === 0) await AsyncStorage.removeItem(key);
+    else
+      await AsyncStorage.setItem(
+        key,
+        crypto.aesEncryptIV(JSON.stringify(list), storeKey, CREDENTIALS_IV_OFFSET),
+      );
+    return true;
+  } catch (error) {
+    // Only the failure's kind: the mails themselves are never logged.
+    logFailure('writing the unsent mails', (error as Error)?.name ?? 'error');
+    return false;
+  }
+}
+
+export const clearUnsentMails = () => remove(MAIL_KEYS.unsentMails);
+
 // ---- Logout --------------------------------------------------------------------------------
 
 /**
- * Ends the mail login for the current university and role. The default folders stay, so a new
- * login into the same mailbox finds them again. A failing native reset reaches the caller.
+ * Ends the mail login for the current university and role, the mails kept unsent with it. The
+ * default folders stay, so a new login into the same mailbox finds them again. A failing native reset reaches the caller.
  */
 export async function logout(): Promise<true> {
   await clearCredentials();
@@ -332,6 +375,7 @@ export async function logout(): Promise<true> {
   await clearValidIngoingConfig();
   await clearValidOutgoingConfig();
   await clearCurrentFolder();
+  await clearUnsentMails();
   await MailManager.resetMailManager();
   return true;
 }

@@ -24,7 +24,7 @@ export const de = {
   GOOGLE_DISCLOSURE:
     'Kivora nutzt die Daten deines Kontos nur, um deine Mails auf diesem Gerät abzurufen und zu senden.',
   MODULE_MAIL_ERROR_MSG:
-    'Die Anmeldung mit deiner E-Mail-Adresse hat nicht geklappt. Bitte gib zusätzlich deinen {{account}} ein.',
+    'Die Anmeldung mit deiner E-Mail-Adresse hat nicht geklappt. Bitte fülle zusätzlich das Feld „{{account}}“ aus.',
   STANDARD_FOLDER: 'Standardordner',
   MODULE_MAIL_SENT: 'Gesendet',
   MODULE_MAIL_DELETED: 'Papierkorb',
@@ -106,6 +106,18 @@ export const de = {
   MODULE_MAIL_SEND_UNSUCCESSFUL_ATTACHMENT:
     'Deine Mail mit Anhängen konnte nicht gesendet werden. Sind die Anhänge zu groß? Tippe hier, um es noch einmal zu versuchen.',
   MODULE_MAIL_SEND_UNSUCCESSFUL_BANNER: 'Mail nicht gesendet. Tippe zum Wiederherstellen.',
+  MODULE_MAIL_SEND_MAYBE_SENT: 'Mail vielleicht gesendet',
+  MODULE_MAIL_SEND_MAYBE_SENT_NOTE:
+    'Der Server hat nicht geantwortet: Deine Mail ist vielleicht schon angekommen. Sieh unter „Gesendet“ nach, bevor du sie noch einmal sendest.',
+  MODULE_MAIL_SEND_MAYBE_SENT_BANNER: 'Mail vielleicht gesendet. Tippe zum Wiederherstellen.',
+  MODULE_MAIL_UNSENT_ONE: '1 Mail nicht gesendet',
+  MODULE_MAIL_UNSENT_MANY: '{{count}} Mails nicht gesendet',
+  MODULE_MAIL_UNSENT_NO_SUBJECT: '(Kein Betreff)',
+  MODULE_MAIL_UNSENT_TO: 'An: {{addresses}}',
+  MODULE_MAIL_UNSENT_MAYBE_SENT: 'Vielleicht schon gesendet: Sieh unter „Gesendet“ nach.',
+  MODULE_MAIL_UNSENT_LEFT_OUT: 'Bitte erneut anhängen: {{files}}',
+  MODULE_MAIL_UNSENT_RESTORE: 'Wiederherstellen',
+  MODULE_MAIL_UNSENT_DISCARD: 'Verwerfen',
   MODULE_MAIL_ATTACHMENT_ADD_ATTACHMENT: 'Anhang hinzufügen',
   MODULE_MAIL_ATTACHMENT_FILE: 'Datei',
   MODULE_MAIL_ATTACHMENT_GALLERY: 'Fotos',

@@ -99,6 +99,18 @@ export const en: Record<keyof typeof de, string> = {
   MODULE_MAIL_SEND_UNSUCCESSFUL_ATTACHMENT:
     'Your mail with attachments could not be sent. Are the attachments too large? Tap here to try again.',
   MODULE_MAIL_SEND_UNSUCCESSFUL_BANNER: 'Mail not sent. Tap to restore it.',
+  MODULE_MAIL_SEND_MAYBE_SENT: 'Mail may have been sent',
+  MODULE_MAIL_SEND_MAYBE_SENT_NOTE:
+    'The server did not answer: your mail may already have arrived. Look in “Sent” before you send it again.',
+  MODULE_MAIL_SEND_MAYBE_SENT_BANNER: 'Mail may have been sent. Tap to restore it.',
+  MODULE_MAIL_UNSENT_ONE: '1 mail not sent',
+  MODULE_MAIL_UNSENT_MANY: '{{count}} mails not sent',
+  MODULE_MAIL_UNSENT_NO_SUBJECT: '(No subject)',
+  MODULE_MAIL_UNSENT_TO: 'To: {{addresses}}',
+  MODULE_MAIL_UNSENT_MAYBE_SENT: 'May have been sent already: look in “Sent”.',
+  MODULE_MAIL_UNSENT_LEFT_OUT: 'Please attach again: {{files}}',
+  MODULE_MAIL_UNSENT_RESTORE: 'Restore',
+  MODULE_MAIL_UNSENT_DISCARD: 'Discard',
   MODULE_MAIL_ATTACHMENT_ADD_ATTACHMENT: 'Add attachment',
   MODULE_MAIL_ATTACHMENT_FILE: 'File',
   MODULE_MAIL_ATTACHMENT_GALLERY: 'Photos',

@@ -2,18 +2,29 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { openLink } from '@/core/navigation/deepLinks';
+import { appLinkOfAddress } from '@/core/navigation/deepLinks/webAddress';
+import { navigationService } from '@/core/navigation/navigationService';
+
+import { mailFeature } from '../index';
 
 import { renderMailScreen } from '../login/mailScreensHarness';
-import { ATTACHMENT_LIMIT, clearKeptMail, keepFailedMail, type PickedFile } from './composeLogic';
+import { initMailAsyncStore, clearUnsentMails } from '../store';
+import { ATTACHMENT_LIMIT, type ComposedMail, type PickedFile } from './composeLogic';
+import { keepUnsentMail } from './unsentMails';
 import { pickDocuments } from './pickers';
 
 jest.mock('./pickers', () => ({ pickDocuments: jest.fn(), pickImages: jest.fn() }));
 const picks = pickDocuments as jest.MockedFunction<typeof pickDocuments>;
 
 let alerts: { title: string; buttons?: AlertButton[] }[];
-beforeEach(() => {
+const keepFailedMail = (mail: ComposedMail) =>
+  keepUnsentMail(mail, { at: Date.UTC(2027, 0, 3, 9), maybeSent: false }) as Promise<string>;
+
+beforeAll(() => initMailAsyncStore('k'.repeat(20) + '0123456789abcdefghijklmnopqrstuvwxyz'));
+beforeEach(async () => {
   alerts = [];
-  clearKeptMail();
+  await clearUnsentMails();
   jest
     .spyOn(Alert, 'alert')
     .mockImplementation((title, _message, buttons) => void alerts.push({ title, buttons }));
@@ -61,8 +72,17 @@ describe('the write screen', () => {
     },
   );
 
-  test('the failure link fills the screen from the kept mail', async () => {
-    keepFailedMail({
+  test('the failure link fills the screen from the kept mail it names', async () => {
+    await keepFailedMail({
+      to: ['other@uni.example'],
+      cc: [],
+      bcc: [],
+      subject: 'Andere',
+      text: '',
+      content: null,
+      attachments: [],
+    });
+    const id = await keepFailedMail({
       to: ['lee@uni.example'],
       cc: ['sam@uni.example'],
       bcc: [],
@@ -73,8 +93,8 @@ describe('the write screen', () => {
         { name: 'abgabe.pdf', size: 4, contentType: 'application/pdf', contentBytes: 'YWJjZA==', id: '3' },
       ],
     });
-    await openWrite({ restore: '1' });
-    expect(screen.getByTestId('mail.write.subject').props.value).toBe('Abgabe');
+    await openWrite({ restore: id });
+    expect((await screen.findByTestId('mail.write.subject')).props.value).toBe('Abgabe');
     expect(screen.getByTestId('mail.write.body').props.value).toBe('Hier ist sie.');
     expect(screen.getByTestId('mail.write.to.chip.0')).toHaveTextContent('lee@uni.example', { exact: false });
     expect(screen.getByTestId('mail.write.cc.chip.0')).toHaveTextContent('sam@uni.example', { exact: false });
@@ -83,10 +103,85 @@ describe('the write screen', () => {
 
   test('the failure link opens an empty screen when nothing is kept', async () => {
     await openWrite({ restore: '1' }, 'Grüße');
-    expect(screen.getByTestId('mail.write.subject').props.value).toBe('');
+    expect((await screen.findByTestId('mail.write.subject')).props.value).toBe('');
     expect(screen.getByTestId('mail.write.body').props.value).toBe('\n\n\nGrüße\n');
     expect(screen.queryByTestId('mail.write.to.chip.0')).toBeNull();
     expect(screen.queryByTestId('mail.write.attachments')).toBeNull();
+  });
+
+  // What a link hands the screen, taken through the app's own link handling (the page-address form too).
+  async function paramsOf(link: string) {
+    let params: Record<string, unknown> | undefined;
+    const navigate = jest
+      .spyOn(navigationService, 'navigate')
+      .mockImplementation((_route, given) => void (params = given as Record<string, unknown>));
+    const origin = 'http://127.0.0.1:8081';
+    await openLink(appLinkOfAddress(link, origin) ?? link, null, mailFeature.linkRoutes);
+    navigate.mockRestore();
+    return params ?? {};
+  }
+  const chipCount = (field: string) =>
+    screen.queryAllByTestId(new RegExp(`^mail\\.write\\.${field}\\.chip\\.\\d+(\\.invalid)?$`)).length;
+  const WRITE = 'kivora://studymodules/mail_write_screen';
+
+  test.each([
+    ['one recipient as a text', `${WRITE}?recipients=a@b.example`, ['a@b.example'], []],
+    [
+      'a list of recipients',
+      `${WRITE}?recipients=a@b.example&recipients=c@d.example`,
+      ['a@b.example', 'c@d.example'],
+      [],
+    ],
+    ['a cc as a text', `${WRITE}?ccs=c@d.example`, [], ['c@d.example']],
+    ['an empty value', `${WRITE}?recipients=`, [], []],
+    [
+      'the page address form',
+      'http://127.0.0.1:8081/studymodules/mail_write_screen?recipients=a@b.example&ccs=c@d.example',
+      ['a@b.example'],
+      ['c@d.example'],
+    ],
+  ])('a link with %s opens the screen with its addresses', async (_case, link, to, cc) => {
+    await openWrite(await paramsOf(link));
+    expect(screen.getByTestId('MailWrite')).toBeTruthy();
+    expect(chipCount('to')).toBe(to.length);
+    to.forEach((address, index) =>
+      expect(screen.getByTestId(`mail.write.to.chip.${index}`)).toHaveTextContent(address, { exact: false }),
+    );
+    expect(chipCount('cc')).toBe(cc.length);
+  });
+
+  test.each([
+    ['a number', { recipients: 5, ccs: { a: 1 } }],
+    ['a list with other values', { recipients: [3, null, 'a@b.example'], ccs: [['x']] }],
+  ])('addresses given as %s count only their texts', async (_case, params) => {
+    await openWrite(params);
+    const texts = params.recipients instanceof Array ? ['a@b.example'] : [];
+    expect(chipCount('to')).toBe(texts.length);
+    expect(chipCount('cc')).toBe(0);
+  });
+
+  test('a restore takes nothing from the link, kept mail or not', async () => {
+    const id = await keepFailedMail({
+      to: ['lee@uni.example'],
+      cc: [],
+      bcc: [],
+      subject: 'Abgabe',
+      text: 'Hier.',
+      content: null,
+      attachments: [],
+    });
+    const link = (restore: string) =>
+      `${WRITE}?restore=${restore}&recipients=x@y.example&subject=Hallo&content=%3Cb%3Eins%3C%2Fb%3E`;
+    const first = await openWrite(await paramsOf(link(id)));
+    expect((await screen.findByTestId('mail.write.subject')).props.value).toBe('Abgabe');
+    expect(chipCount('to')).toBe(1);
+    expect(screen.queryByTestId('mail.write.preview')).toBeNull();
+    first.unmount();
+
+    await openWrite(await paramsOf(link('gone')));
+    expect((await screen.findByTestId('mail.write.subject')).props.value).toBe('');
+    expect(screen.queryByTestId('mail.write.to.chip.0')).toBeNull();
+    expect(screen.queryByTestId('mail.write.preview')).toBeNull();
   });
 
   test('adds picks within the limit, refuses one over it, and removes by id', async () => {

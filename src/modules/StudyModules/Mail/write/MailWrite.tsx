@@ -14,19 +14,22 @@ import { DocumentWebView } from '@/core/scraping/navigation/documentWebView';
 import { useAppContext } from '@/core/session/AppContext';
 import { setCheckingPermissionActionCreator, showNotificationActionCreator } from '@/core/store/actions';
 import { handleError } from '@/core/utils/errorReporting';
+import { useMountEffect } from '@/core/utils/lifecycle';
 
 import { mailLoadCheck, openMailToFromView } from '../detail/mailLinks';
-import { mailLogging, sendMessage } from '../engine';
+import { answerWasLost, findSentMail, mailLogging, sendMessage } from '../engine';
 import { getValidIngoingConfig, getValidOutgoingConfig } from '../store';
 import {
   initialBody,
-  keptFailedMail,
   pickFits,
   previewPage,
   readPick,
   sendComposedMail,
+  writeStart,
   type PickedFile,
+  type WriteStart,
 } from './composeLogic';
+import { keepUnsentMail, readUnsentMails, removeUnsentMail, type UnsentMail } from './unsentMails';
 import { MailInput, type MailInputHandle } from './MailInput';
 import { pickDocuments, pickImages } from './pickers';
 import { useEffectiveSignature } from './signature';
@@ -35,8 +38,47 @@ const ALERT_ICON = 'ios-alert-outline';
 
 type Field = 'to' | 'cc' | 'bcc';
 
-/** Composes one mail (new, reply, forward, or the one that failed) and hands it to the engine. */
+/**
+ * Composes one mail (new, reply, forward, or one kept unsent) and hands it to the engine. A kept
+ * mail is read from the store first; its link names it, and nothing else of the link is taken.
+ */
 export function MailWrite({ navigation }: { navigation: LegacyNavigation }) {
+  const { theme } = useTheme();
+  const params = useRouteParams<'mail_write_screen'>();
+  const restore = params.restore === undefined ? null : String(params.restore);
+  const [kept, setKept] = useState<UnsentMail | null | undefined>(restore === null ? null : undefined);
+  useMountEffect(() => {
+    if (restore === null) return;
+    void readUnsentMails()
+      .catch(() => [])
+      .then((list) => setKept(list.find((entry) => entry.id === restore) ?? null));
+  });
+  if (kept === undefined)
+    return (
+      <View
+        testID="MailWrite.loading"
+        style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
+      />
+    );
+  return (
+    <WriteForm
+      navigation={navigation}
+      start={writeStart(params, kept?.mail ?? null)}
+      keptId={kept?.id ?? null}
+    />
+  );
+}
+
+function WriteForm({
+  navigation,
+  start,
+  keptId,
+}: {
+  navigation: LegacyNavigation;
+  start: WriteStart;
+  /** The kept copy this mail was restored from: it goes once the mail is sent. */
+  keptId: string | null;
+}) {
   const { theme } = useTheme();
   const windowWidth = useWindowWidth();
   const context = useAppContext();
@@ -45,24 +87,17 @@ export function MailWrite({ navigation }: { navigation: LegacyNavigation }) {
   const scriptsOff = useAppSelector((state) => state.modules.mail?.disableJavaScript === true);
   const hardware = useAppSelector((state) => state.config?.hardwareAcceleration === true);
 
-  const params = useRouteParams<'mail_write_screen'>();
-  // A tapped failure notification asks for the kept mail; after a restart there is none.
-  const [kept] = useState(() => (params.restore !== undefined ? keptFailedMail() : null));
-  const [initial] = useState(() => ({
-    to: kept?.to ?? params.recipients ?? [],
-    cc: kept?.cc ?? params.ccs ?? [],
-    bcc: kept?.bcc,
-  }));
-  const [subject, setSubject] = useState(() => kept?.subject ?? params.subject ?? '');
-  const [text, setText] = useState(() => kept?.text ?? initialBody(signature));
-  const [contentToSend] = useState<string | null>(() => kept?.content ?? params.content ?? null);
+  const [initial] = useState(() => ({ to: start.to, cc: start.cc, bcc: start.bcc }));
+  const [subject, setSubject] = useState(start.subject);
+  const [text, setText] = useState(() => start.text ?? initialBody(signature));
+  const [contentToSend] = useState<string | null>(start.content);
   const [sending, setSending] = useState(false);
-  const [attachments, setAttachments] = useState<OutgoingAttachment[]>(() => kept?.attachments ?? []);
+  const [attachments, setAttachments] = useState<OutgoingAttachment[]>(start.attachments);
   const [selectionChanges, setSelectionChanges] = useState(0);
 
   // What the inputs last reported and their handles; read by the send, never drawn.
   const [held] = useState(() => ({
-    lists: { to: initial.to, cc: initial.cc, bcc: initial.bcc ?? [] } as Record<Field, string[]>,
+    lists: { to: initial.to, cc: initial.cc, bcc: initial.bcc } as Record<Field, string[]>,
     inputs: { to: null, cc: null, bcc: null } as Record<Field, MailInputHandle | null>,
   }));
   const latest = useRef({ subject, text, attachments });
@@ -72,7 +107,7 @@ export function MailWrite({ navigation }: { navigation: LegacyNavigation }) {
   const sendingNow = useRef(false);
   const counter = useRef(
     // A restored mail's ids go on after its own, so a removal still finds exactly one.
-    (kept?.attachments ?? []).reduce((next, attachment) => Math.max(next, Number(attachment.id) + 1), 0),
+    start.attachments.reduce((next, attachment) => Math.max(next, Number(attachment.id) + 1), 0),
   );
 
   const banner = (message: string, icon: string, link?: string) =>
@@ -109,7 +144,15 @@ export function MailWrite({ navigation }: { navigation: LegacyNavigation }) {
           ),
         close: () => navigation.goBack(),
         banner,
-        engine: { sendMessage, getValidIngoingConfig, getValidOutgoingConfig },
+        engine: {
+          sendMessage,
+          getValidIngoingConfig,
+          getValidOutgoingConfig,
+          answerWasLost,
+          findSentMail: (mail, since) => findSentMail(mail, since),
+        },
+        keep: (mail, maybeSent, at) => keepUnsentMail(mail, { id: keptId, at, maybeSent }),
+        forget: async () => (keptId === null ? undefined : removeUnsentMail(keptId)),
         log: (duration, status, payload) => mailLogging(context, 'send', duration, status, payload),
         report: (error, duration) =>
           void handleError(error, 'MAIL', { diff: duration }, null, 'warning', true),

@@ -1,15 +1,13 @@
 import {
   ATTACHMENT_LIMIT,
-  clearKeptMail,
   convertTextToHTML,
-  FAILED_MAIL_LINK,
-  keptFailedMail,
   pickFits,
   previewPage,
   readPick,
   sendComposedMail,
   type ComposedMail,
   type SendSteps,
+  unsentMailLink,
 } from './composeLogic';
 
 describe('convertTextToHTML', () => {
@@ -111,11 +109,24 @@ describe('sending', () => {
 
   function steps(
     composed: ComposedMail,
-    options: { valid?: boolean[]; answer?: boolean | Error; stop?: boolean; notified?: boolean } = {},
+    options: {
+      valid?: boolean[];
+      answer?: boolean | Error;
+      stop?: boolean;
+      notified?: boolean;
+      /** What the sent folder says after a lost answer: found, not found, or a failing lookup. */
+      lookup?: boolean | Error;
+    } = {},
   ) {
     const events: unknown[][] = [];
     const record = (...event: unknown[]) => void events.push(event);
-    const { valid = [true, true, true], answer = true, stop = false, notified = true } = options;
+    const {
+      valid = [true, true, true],
+      answer = true,
+      stop = false,
+      notified = true,
+      lookup = false,
+    } = options;
     let clock = 1000;
     const given: SendSteps = {
       inputs: valid.map((ok, index) => async () => (record('prepare', index), ok)),
@@ -133,7 +144,15 @@ describe('sending', () => {
         },
         getValidIngoingConfig: async () => ({ ingoing: true }),
         getValidOutgoingConfig: async () => ({ ingoing: false }),
+        answerWasLost: (error) => (error as Error).message === 'timed out after 20000ms',
+        findSentMail: async (_mail, since) => {
+          record('lookup', since);
+          if (lookup instanceof Error) throw lookup;
+          return lookup;
+        },
       },
+      keep: async (_mail, maybeSent, startedAt) => (record('keep', maybeSent, startedAt), 'm1'),
+      forget: async () => record('forget'),
       log: (duration, status, payload) => record('log', duration, status, payload),
       report: (error, duration) => record('report', (error as Error).message, duration),
       notifyFailure: async (title, body, link) => (record('notify', title, body, link), notified),
@@ -142,8 +161,6 @@ describe('sending', () => {
     };
     return { given, events };
   }
-
-  beforeEach(clearKeptMail);
 
   test('prepares the inputs in order, closes, then sends the escaped body with the quote', async () => {
     const { given, events } = steps(mail());
@@ -164,6 +181,7 @@ describe('sending', () => {
         'Hi<br /><blockquote>old</blockquote>',
         [],
       ],
+      ['forget'],
       ['log', 250, 'success', payload],
       ['banner', 'MODULE_MAIL_SEND_SUCCESSFUL'],
     ]);
@@ -219,18 +237,60 @@ describe('sending', () => {
       expect(after).toEqual([
         ['log', 250, 'error', expect.any(Object)],
         ...(reported ? [['report', 'smtp down', 250]] : []),
-        ['notify', 'MODULE_MAIL_SEND_ERROR', body, FAILED_MAIL_LINK],
+        ['keep', false, 1000],
+        ['notify', 'MODULE_MAIL_SEND_ERROR', body, unsentMailLink('m1')],
         // Said once, by the banner, which leads to the kept mail.
-        ...(notified ? [] : [['banner', 'MODULE_MAIL_SEND_UNSUCCESSFUL_BANNER', FAILED_MAIL_LINK]]),
+        ...(notified ? [] : [['banner', 'MODULE_MAIL_SEND_UNSUCCESSFUL_BANNER', unsentMailLink('m1')]]),
       ]);
-      expect(keptFailedMail()).toBe(composed);
     },
   );
 
-  test('the next successful send clears the kept mail', async () => {
-    await sendComposedMail(steps(mail(), { answer: false }).given);
-    expect(keptFailedMail()).not.toBeNull();
-    await sendComposedMail(steps(mail()).given);
-    expect(keptFailedMail()).toBeNull();
+  const lost = new Error('timed out after 20000ms');
+  test.each([
+    [
+      'found in the sent folder',
+      true,
+      [['forget'], ['log', 250, 'success', expect.any(Object)], ['banner', 'MODULE_MAIL_SEND_SUCCESSFUL']],
+    ],
+    ['not found there', false, 'maybe'],
+    ['when the folder cannot be read', new Error('offline'), 'maybe'],
+  ] as const)('a send whose answer was lost counts as sent when %s', async (_case, lookup, outcome) => {
+    const { given, events } = steps(mail(), { answer: lost, lookup });
+    await sendComposedMail(given);
+    const after = events.slice(events.findIndex(([kind]) => kind === 'send') + 1);
+    expect(after).toEqual([
+      // Looked up from the moment the send began.
+      ['lookup', 1000],
+      ...(outcome === 'maybe'
+        ? [
+            ['log', 250, 'error', expect.any(Object)],
+            ['report', lost.message, 250],
+            ['keep', true, 1000],
+            [
+              'notify',
+              'MODULE_MAIL_SEND_MAYBE_SENT',
+              'MODULE_MAIL_SEND_MAYBE_SENT_NOTE',
+              unsentMailLink('m1'),
+            ],
+          ]
+        : outcome),
+    ]);
+  });
+
+  test('a send that never left is a plain failure, not looked up', async () => {
+    const { given, events } = steps(mail(), { answer: new Error('failed to connect to the mail bridge') });
+    await sendComposedMail(given);
+    expect(events.some(([kind]) => kind === 'lookup')).toBe(false);
+    expect(events).toContainEqual(['keep', false, 1000]);
+  });
+
+  test('a mail that could not be kept is said without a link', async () => {
+    const { given, events } = steps(mail(), { answer: false, notified: false });
+    given.keep = async () => null;
+    await sendComposedMail(given);
+    expect(events.slice(-2)).toEqual([
+      ['notify', 'MODULE_MAIL_SEND_ERROR', 'MODULE_MAIL_SEND_UNSUCCESSFUL', undefined],
+      ['banner', 'MODULE_MAIL_SEND_UNSUCCESSFUL_BANNER'],
+    ]);
   });
 });

@@ -5,8 +5,9 @@ import { fitMailHTML, hasTag, MAIL_POLICY_META, VIEWPORT_META } from '../detail/
 /** The sum of the picker-reported sizes that one mail may carry. */
 export const ATTACHMENT_LIMIT = 20_000_000;
 
-/** Where the failure notification leads: the write screen, filled with the mail that failed. */
-export const FAILED_MAIL_LINK = 'kivora://studymodules/mail_write_screen?restore=1';
+/** The link that opens the write screen with exactly one kept unsent mail. */
+export const unsentMailLink = (id: string) =>
+  `kivora://studymodules/mail_write_screen?restore=${encodeURIComponent(id)}`;
 
 const escapeHTML = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
@@ -85,16 +86,54 @@ export interface ComposedMail {
   attachments: OutgoingAttachment[];
 }
 
-// The last mail that failed, for the failure notification's link; memory only, never in the link.
-let keptMail: ComposedMail | null = null;
+/** An address list from outside (a link, a web page address): a text is one address, a list its texts. */
+export function addressesFrom(value: unknown): string[] {
+  if (typeof value === 'string') return value === '' ? [] : [value];
+  if (Array.isArray(value)) return value.filter((entry): entry is string => typeof entry === 'string');
+  return [];
+}
 
-export const keepFailedMail = (mail: ComposedMail) => {
-  keptMail = mail;
-};
-export const keptFailedMail = (): ComposedMail | null => keptMail;
-export const clearKeptMail = () => {
-  keptMail = null;
-};
+const textFrom = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/** What the write screen opens with; `text` null means the body with the signature. */
+export interface WriteStart {
+  to: string[];
+  cc: string[];
+  bcc: string[];
+  subject: string;
+  text: string | null;
+  content: string | null;
+  attachments: OutgoingAttachment[];
+}
+
+/**
+ * The write screen's first values. A restore takes exactly the kept mail and nothing of the link
+ * (a link's quoted HTML never reaches a restored mail); with nothing kept it opens empty.
+ */
+export function writeStart(
+  params: Readonly<{
+    restore?: unknown;
+    recipients?: unknown;
+    ccs?: unknown;
+    subject?: unknown;
+    content?: unknown;
+  }>,
+  kept: ComposedMail | null,
+): WriteStart {
+  if (params.restore !== undefined) {
+    if (!kept) return { to: [], cc: [], bcc: [], subject: '', text: null, content: null, attachments: [] };
+    return { ...kept };
+  }
+  return {
+    to: addressesFrom(params.recipients),
+    cc: addressesFrom(params.ccs),
+    bcc: [],
+    subject: textFrom(params.subject) ?? '',
+    text: null,
+    content: textFrom(params.content),
+    attachments: [],
+  };
+}
 
 /** What a send needs of the screen, the store and the engine. */
 export interface SendSteps {
@@ -119,11 +158,19 @@ export interface SendSteps {
     ): Promise<boolean>;
     getValidIngoingConfig(): Promise<unknown>;
     getValidOutgoingConfig(): Promise<unknown>;
+    /** The request left but its answer never came. */
+    answerWasLost(error: unknown): boolean;
+    /** Whether the sent mail folder holds the mail since `since`; rejects when that cannot be known. */
+    findSentMail(mail: ComposedMail, since: number): Promise<boolean>;
   };
+  /** Keeps a mail that could not be sent; gives its id, null when it could not be kept. */
+  keep(mail: ComposedMail, maybeSent: boolean, startedAt: number): Promise<string | null>;
+  /** Forgets the kept copy this mail was restored from, once it is sent (nothing for a new mail). */
+  forget(): Promise<unknown>;
   log(duration: number, status: 'success' | 'error', payload: Record<string, unknown>): void;
   report(error: unknown, duration: number): void;
   /** The failure notification; resolves false where it could not be shown (a page not allowed to notify). */
-  notifyFailure(title: string, body: string, deepLink: string): Promise<boolean>;
+  notifyFailure(title: string, body: string, deepLink: string | undefined): Promise<boolean>;
   t(key: string): string;
   now?: () => number;
 }
@@ -165,33 +212,56 @@ export async function sendComposedMail(steps: SendSteps): Promise<'stopped' | 'd
   steps.close();
   steps.banner(t('MODULE_MAIL_SEND_SENDING_ATTACHMENT'), MAIL_ICON);
 
+  const succeed = async () => {
+    await steps.forget().catch(() => undefined);
+    steps.log(now() - start, 'success', payload);
+    steps.banner(t('MODULE_MAIL_SEND_SUCCESSFUL'), MAIL_ICON);
+  };
+
   let sent = false;
   try {
     sent = await steps.engine.sendMessage(mail.to, mail.cc, mail.bcc, mail.subject, body, mail.attachments);
   } catch (error) {
+    // A send whose answer was lost may have gone out: the sent folder tells before anything is said.
+    const lost = steps.engine.answerWasLost(error);
+    if (lost && (await steps.engine.findSentMail(mail, start).catch(() => false))) {
+      await succeed();
+      return 'done';
+    }
     steps.log(now() - start, 'error', payload);
     steps.report(error, now() - start);
-    await fail(steps, mail, withAttachments);
+    await fail(steps, mail, { withAttachments, maybeSent: lost, start });
     return 'done';
   }
-  if (sent) {
-    clearKeptMail();
-    steps.log(now() - start, 'success', payload);
-    steps.banner(t('MODULE_MAIL_SEND_SUCCESSFUL'), MAIL_ICON);
-  } else {
+  if (sent) await succeed();
+  else {
     steps.log(now() - start, 'error', payload);
-    await fail(steps, mail, withAttachments);
+    await fail(steps, mail, { withAttachments, maybeSent: false, start });
   }
   return 'done';
 }
 
-async function fail(steps: SendSteps, mail: ComposedMail, withAttachments: boolean) {
-  keepFailedMail(mail);
-  const body = withAttachments ? 'MODULE_MAIL_SEND_UNSUCCESSFUL_ATTACHMENT' : 'MODULE_MAIL_SEND_UNSUCCESSFUL';
-  const shown = await steps
-    .notifyFailure(steps.t('MODULE_MAIL_SEND_ERROR'), steps.t(body), FAILED_MAIL_LINK)
-    .catch(() => false);
+async function fail(
+  steps: SendSteps,
+  mail: ComposedMail,
+  { withAttachments, maybeSent, start }: { withAttachments: boolean; maybeSent: boolean; start: number },
+) {
+  const { t } = steps;
+  const id = await steps.keep(mail, maybeSent, start).catch(() => null);
+  const link = id === null ? undefined : unsentMailLink(id);
+  const [title, body, banner] = maybeSent
+    ? [
+        'MODULE_MAIL_SEND_MAYBE_SENT',
+        'MODULE_MAIL_SEND_MAYBE_SENT_NOTE',
+        'MODULE_MAIL_SEND_MAYBE_SENT_BANNER',
+      ]
+    : [
+        'MODULE_MAIL_SEND_ERROR',
+        withAttachments ? 'MODULE_MAIL_SEND_UNSUCCESSFUL_ATTACHMENT' : 'MODULE_MAIL_SEND_UNSUCCESSFUL',
+        'MODULE_MAIL_SEND_UNSUCCESSFUL_BANNER',
+      ];
+  const shown = await steps.notifyFailure(t(title), t(body), link).catch(() => false);
   // Where no notification can say it (the browser's permission refused), the banner does, once,
-  // and its tap restores the mail as the notification's would.
-  if (!shown) steps.banner(steps.t('MODULE_MAIL_SEND_UNSUCCESSFUL_BANNER'), ALERT_ICON, FAILED_MAIL_LINK);
+  // and its tap restores the kept mail as the notification's would.
+  if (!shown) steps.banner(t(banner), ALERT_ICON, link);
 }

@@ -18,7 +18,8 @@ jest.mock('@/core/utils/deviceBrand', () => ({ isDeviceBrand: jest.fn(() => fals
 const dev = setupDevServer();
 const session = setupPhoneSession();
 const ID = 'schedule.create.screen';
-const NOW = new Date('2027-01-04T09:15:00.000Z');
+// Monday, 4 January, 09:15 on the phone's clock (its local time, in whatever zone the run uses).
+const NOW = new Date(2027, 0, 4, 9, 15);
 
 // Only the clock is fixed: the development server and the screens keep real timers.
 beforeEach(() => fixClockAt(NOW));

@@ -5,7 +5,8 @@ import { pickStartDate, pickStartTime } from '../editor/eventEditor';
 import { createFailure, openingForm, scheduleLecture, toggleAllDay } from './createForm';
 
 const ZONES = ['UTC', 'Europe/Berlin', 'America/New_York'];
-const NOW = new Date('2027-01-31T23:30:12.345Z');
+// The phone's clock reads 23:30:12.345 on 31 January; made when read, so in the zone under test.
+let NOW = new Date(2027, 0, 31, 23, 30, 12, 345);
 const savedZone = process.env.TZ;
 afterAll(() => {
   process.env.TZ = savedZone;
@@ -14,10 +15,18 @@ afterAll(() => {
 describe.each(ZONES)('under TZ %s', (zone) => {
   beforeAll(() => {
     process.env.TZ = zone;
+    NOW = new Date(2027, 0, 31, 23, 30, 12, 345);
   });
 
+  // The times carry the phone's clock in their UTC fields, whatever its zone.
   test.each([
-    ['no day, no event', {}, NOW.toISOString(), '2027-02-01T00:30:12.345Z', '2027-02-01T00:30:12.345Z'],
+    [
+      'no day, no event',
+      {},
+      '2027-01-31T23:30:12.345Z',
+      '2027-02-01T00:30:12.345Z',
+      '2027-02-01T00:30:12.345Z',
+    ],
     [
       '31 January: the repeat end runs on into March',
       { selectedDay: '2027/01/31' },
@@ -63,6 +72,31 @@ describe.each(ZONES)('under TZ %s', (zone) => {
     expect([form.newStart, form.newEnd, form.repeatEnd]).toEqual([start, end, repeatEnd]);
   });
 
+  test.each([
+    [undefined, '2027-01-03T00:05:00.000Z', '2027-01-03T01:05:00.000Z', '2027-01-03T01:05:00.000Z'],
+    ['2027/01/08', '2027-01-08T00:05:00.000Z', '2027-01-08T01:05:00.000Z', '2027-02-08T00:05:00.000Z'],
+  ])('just after midnight on a Sunday, the day %p opens at 00:05', (selectedDay, start, end, repeatEnd) => {
+    // Sunday, 3 January, 00:05 on the phone's clock.
+    const form = openingForm({ selectedDay }, new Date(2027, 0, 3, 0, 5));
+    expect([form.newStart, form.newEnd, form.repeatEnd]).toEqual([start, end, repeatEnd]);
+  });
+
+  test.each([
+    ['at 23:30', [31, 23, 30], '2027-01-04T23:30+00:00', '2027-01-05T00:30+00:00'],
+    ['just after midnight on a Sunday', [3, 0, 5], '2027-01-04T00:05+00:00', '2027-01-04T01:05+00:00'],
+  ])(
+    'all-day off with the clock %s: the start at that time for an hour',
+    (_name, clock, newStart, newEnd) => {
+      const [day, hour, minute] = clock as number[];
+      const on = { allDay: true, newStart: '2027-01-04T00:00+00:00', newEnd: '2027-01-05T23:59+00:00' };
+      expect(toggleAllDay(on, new Date(2027, 0, day, hour, minute))).toEqual({
+        allDay: false,
+        newStart,
+        newEnd,
+      });
+    },
+  );
+
   // The picker is given dateObject of the value and answers with a local date-time.
   const pickedAt = (text: string, change: (date: Date) => void) => {
     const date = dateObject(text);
@@ -107,7 +141,7 @@ describe.each(ZONES)('under TZ %s', (zone) => {
 describe('the form between opening and sending', () => {
   const base = () => ({ ...openingForm({}, NOW), newTitle: 'Chor' });
 
-  test('all-day on covers whole days; off starts at the current UTC time for an hour', () => {
+  test('all-day on covers whole days', () => {
     const on = toggleAllDay({
       allDay: false,
       newStart: '2027-01-04T10:00:00.000Z',
@@ -118,17 +152,12 @@ describe('the form between opening and sending', () => {
       newStart: '2027-01-04T00:00+00:00',
       newEnd: '2027-01-05T23:59+00:00',
     });
-    expect(toggleAllDay(on, NOW)).toEqual({
-      allDay: false,
-      newStart: '2027-01-04T23:30+00:00',
-      newEnd: '2027-01-05T00:30+00:00',
-    });
   });
 
   test.each([
     ['an empty title', { newTitle: '' }, 'MODULE_SCHEDULE_EVENT_CREATE_HINT3'],
     ['a title of blanks', { newTitle: '  ' }, null],
-    ['an end equal to the start', { newEnd: NOW.toISOString() }, null],
+    ['an end equal to the start', { newEnd: '2027-01-31T23:30:12.345Z' }, null],
     ['an end before the start', { newEnd: '2027-01-31T23:00+00:00' }, 'MODULE_SCHEDULE_EVENT_MODIFY_HINT1'],
     ['a repeat with the default repeat end', { repeatType: 5 }, 'MODULE_SCHEDULE_EVENT_CREATE_HINT2'],
     ['a repeat end exactly one day on', { repeatType: 5, repeatEnd: '2027-02-01T23:30:12.345Z' }, null],
@@ -148,7 +177,7 @@ describe('the form between opening and sending', () => {
           location: null,
           address: null,
           allDay: false,
-          start: NOW.toISOString(),
+          start: '2027-01-31T23:30:12.345Z',
           end: '2027-02-01T00:30:12.345Z',
           until: '2027-02-01T00:30:12.345Z',
           notes: '',

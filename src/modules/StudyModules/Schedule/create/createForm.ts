@@ -1,9 +1,11 @@
 /**
  * What the own event form computes: its opening times, the all-day switch, the save checks and
  * the lecture it sends. Times untouched by a control stay full ISO texts ("…T10:00:00.000Z");
- * a control writes "YYYY-MM-DDTHH:mm+00:00". Both read in UTC as the wall-clock time shown.
+ * a control writes "YYYY-MM-DDTHH:mm+00:00". Both read in UTC as the wall-clock time shown, so
+ * "now" is the phone's local clock written into the UTC fields.
  */
 import { t, type TextKey } from '@/core/i18n';
+import { wallClockNow } from '@/core/utils/wallClock';
 
 import { dateOf, timeText } from '../editor/editorTimes';
 import {
@@ -61,21 +63,25 @@ function selectedDate(day: string | Date): [number, number, number] | null {
   return match ? [Number(match[1]), Number(match[2]) - 1, Number(match[3])] : null;
 }
 
-/** The form's fields on opening, from the caller's parameters. */
+/**
+ * The form's fields on opening, from the caller's parameters. "Now" is the phone's local clock
+ * written into the UTC fields, as the timetable keeps its times.
+ */
 export function openingForm(
   params: { event?: EventPrefill | null; selectedDay?: string | Date | null },
   now = new Date(),
 ): CreateForm {
+  const wall = new Date(wallClockNow(now));
   const clock = [
-    now.getUTCHours(),
-    now.getUTCMinutes(),
-    now.getUTCSeconds(),
-    now.getUTCMilliseconds(),
+    wall.getUTCHours(),
+    wall.getUTCMinutes(),
+    wall.getUTCSeconds(),
+    wall.getUTCMilliseconds(),
   ] as const;
   const day = params.selectedDay ? selectedDate(params.selectedDay) : null;
-  let start = now.getTime();
+  let start = wall.getTime();
   // The following month's same day number; a day that month lacks runs on into the next.
-  let repeatEnd = now.getTime() + HOUR_MS;
+  let repeatEnd = start + HOUR_MS;
   if (day) {
     start = Date.UTC(day[0], day[1], day[2], ...clock);
     repeatEnd = Date.UTC(day[0], day[1] + 1, day[2], ...clock);
@@ -103,7 +109,7 @@ export function openingForm(
 
 type Times = Pick<CreateForm, 'newStart' | 'newEnd'>;
 
-/** The all-day switch: on covers the whole days; off starts now (UTC time of day) for an hour. */
+/** The all-day switch: on covers the whole days; off starts at the phone's time of day for an hour. */
 export function toggleAllDay(
   form: Times & { allDay: boolean },
   now = new Date(),

@@ -3,6 +3,8 @@
  * user sees. Pickers work in local time, so a text's UTC fields become a local date for them, and a
  * picked local date-time is written back with its local fields.
  */
+import { wallClockNow } from '@/core/utils/wallClock';
+
 const pad = (value: number) => String(value).padStart(2, '0');
 const DAY_MS = 86_400_000;
 const MINUTE_MS = 60_000;
@@ -29,6 +31,9 @@ export const timeText = (date: string, time: string): string => `${date}T${time}
 
 /** The time text of a wall-clock instant given in milliseconds. */
 export const wallText = (ms: number): string => timeText(utcDate(ms), utcTime(ms));
+
+/** Now as a time text: the phone's local date and time of day, seconds dropped. */
+export const wallNow = (now = new Date()): string => wallText(wallClockNow(now));
 
 export const localDateOf = (date: Date): string =>
   `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;

@@ -13,6 +13,7 @@ import {
   pickStartTime,
   setAllDay,
   shiftedSeries,
+  shownRepeatEnd,
   validationFailure,
   type EditorForm,
 } from './eventEditor';
@@ -43,7 +44,7 @@ const form = (fields: Partial<EditorForm> = {}, from: Partial<ScheduleEvent> = {
   ...fields,
 });
 
-// Pickers answer in local time; these tests run with the device in UTC, as the CI does.
+// Pickers answer in local time, and "now" is the phone's clock: both are local dates.
 const local = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
 
 describe('picker results', () => {
@@ -87,9 +88,7 @@ describe('picker results', () => {
     expect(pickEndDate(times.newEnd, local(2021, 6, 1, 8, 0))).toBe('2021-06-01T11:30+00:00');
     expect(pickEndTime(times.newEnd, local(2021, 6, 1, 8, 5))).toBe('2021-05-03T08:05+00:00');
     expect(pickRepeatEnd('2021-07-01T11:30+00:00', local(2021, 7, 9))).toBe('2021-07-09T11:30+00:00');
-    expect(pickRepeatEnd(null, local(2021, 7, 9), new Date('2021-05-01T16:42:10Z'))).toBe(
-      '2021-07-09T16:42+00:00',
-    );
+    expect(pickRepeatEnd(null, local(2021, 7, 9), local(2021, 5, 1, 16, 42))).toBe('2021-07-09T16:42+00:00');
   });
 });
 
@@ -109,10 +108,35 @@ describe('all day', () => {
   });
 
   it('the row turned off late in the evening ends the next day, never at hour 24', () => {
-    expect(allDayRowOff(times, new Date('2021-05-01T23:20:00Z'))).toEqual({
+    expect(allDayRowOff(times, local(2021, 5, 1, 23, 20))).toEqual({
       newStart: '2021-05-06T23:20+00:00',
       newEnd: '2021-05-07T00:20+00:00',
     });
+  });
+});
+
+describe.each(['Europe/Berlin', 'America/New_York'])("now is the phone's clock in %s", (zone) => {
+  const savedZone = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = zone;
+  });
+  afterAll(() => {
+    process.env.TZ = savedZone;
+  });
+  // Sunday, 3 January, just after midnight on the phone.
+  const justAfterMidnight = () => local(2027, 1, 3, 0, 5);
+
+  it('the all-day row turned off starts at 00:05 for an hour', () => {
+    const times = { newStart: '2027-01-05T00:00+00:00', newEnd: '2027-01-05T23:59+00:00' };
+    expect(allDayRowOff(times, justAfterMidnight())).toEqual({
+      newStart: '2027-01-05T00:05+00:00',
+      newEnd: '2027-01-05T01:05+00:00',
+    });
+  });
+
+  it('the repeat end without a pick is today at 00:05; a first pick keeps that time', () => {
+    expect(shownRepeatEnd({ newRepeat_until: null }, justAfterMidnight())).toBe('2027-01-03T00:05+00:00');
+    expect(pickRepeatEnd(null, local(2027, 2, 9), justAfterMidnight())).toBe('2027-02-09T00:05+00:00');
   });
 });
 

@@ -16,6 +16,7 @@ import {
   timeOf,
   timeText,
   timeValue,
+  wallNow,
 } from './editorTimes';
 
 export interface EventColorEntry {
@@ -107,10 +108,9 @@ export function pickStartTime({ newStart, newEnd }: Times, picked: Date): Times 
 export const pickEndDate = (newEnd: string, picked: Date) => timeText(localDateOf(picked), timeOf(newEnd));
 export const pickEndTime = (newEnd: string, picked: Date) => timeText(dateOf(newEnd), localTimeOf(picked));
 
-const utcNowTime = (now: Date) => timeOf(now.toISOString());
-
+/** A picked repeat end keeps its time of day; a first one takes the phone's current time of day. */
 export function pickRepeatEnd(until: string | null, picked: Date, now = new Date()): string {
-  return timeText(localDateOf(picked), until ? timeOf(until) : utcNowTime(now));
+  return timeText(localDateOf(picked), timeOf(until ?? wallNow(now)));
 }
 
 /**
@@ -118,7 +118,7 @@ export function pickRepeatEnd(until: string | null, picked: Date, now = new Date
  * current time of day), so that what the user sees is what is saved.
  */
 export const shownRepeatEnd = (form: Pick<EditorForm, 'newRepeat_until'>, now = new Date()): string =>
-  form.newRepeat_until ?? timeText(localDateOf(now), utcNowTime(now));
+  form.newRepeat_until ?? wallNow(now);
 
 /** The all-day switch: on covers the whole days, off brings back the stored times. */
 export function setAllDay(form: Times, on: boolean, event: ScheduleEvent): Times {
@@ -134,11 +134,11 @@ export function setAllDay(form: Times, on: boolean, event: ScheduleEvent): Times
 }
 
 /**
- * The all-day row pressed while all-day is on: the start at the current time of day, the end an
+ * The all-day row pressed while all-day is on: the start at the phone's time of day, the end an
  * hour later (the next day when that passes midnight, so the text stays a valid time).
  */
 export function allDayRowOff(form: Times, now = new Date()): Times {
-  const newStart = timeText(dateOf(form.newStart), utcNowTime(now));
+  const newStart = timeText(dateOf(form.newStart), timeOf(wallNow(now)));
   return { newStart, newEnd: addMinutes(newStart, 60) };
 }
 

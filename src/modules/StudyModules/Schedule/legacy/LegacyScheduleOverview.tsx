@@ -1,14 +1,14 @@
-import { Calendar, GradientMenuBar, TabletOptimizer, isTablet, useTheme, TYPE_SIZES } from '@kivora/ui';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  Animated,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+  Calendar,
+  GradientMenuBar,
+  TabletOptimizer,
+  isTablet,
+  useTheme,
+  TYPE_SIZES,
+  KVRefreshControl,
+} from '@kivora/ui';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import {
   EVENT_SCHEDULE_FAB_EVENT,
@@ -341,7 +341,11 @@ export function LegacyScheduleOverview({
         data={dayEvents}
         keyExtractor={(event, index) => event.uuid ?? String(index)}
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => void refreshData(true)} title={updated} />
+          <KVRefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refreshData(true)}
+            title={updated}
+          />
         }
         renderItem={({ item, index }) => (
           <TabletOptimizer>

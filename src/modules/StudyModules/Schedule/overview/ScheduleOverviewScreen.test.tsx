@@ -381,6 +381,32 @@ test('the day picked in the month view reaches the day view, and from there the 
   await settle(() => weekLabel('week') === `${t('MODULE_SCHEDULE_KW')} 12`);
 });
 
+test('a new event from the day view starts on the day shown, at the time of day, for an hour', async () => {
+  jest.setSystemTime(new Date(2025, 2, 5, 10, 20));
+  renderOverview(dev, {
+    state: phoneState({ token: 'tt-unknown' }),
+    echo: ['schedule_detail_screen', 'schedule_login_screen', 'dashboard'],
+  });
+  fireEvent.press(await settle(() => screen.getByTestId('Tabs_Item_Month')));
+  fireEvent.press(
+    await settle(() =>
+      screen.getByTestId('schedule.month.view.calendar.item_2025-03.day_2025-03-20.2025-03-20'),
+    ),
+  );
+  await settle(
+    () => screen.getByTestId('schedule.day.view.screen.week.header.day.3').props.accessibilityState?.selected,
+  );
+  fireEvent.press(screen.getByTestId('ScheduleFAB.main'));
+  // The item's label is part of its press area.
+  fireEvent.press(screen.getByText(t('MODULE_SCHEDULE_OVERVIEW_NEW')));
+  const form = 'schedule.create.screen';
+  const startDate = await settle(() => screen.getByTestId(`${form}.start.date.button`));
+  expect(startDate).toHaveTextContent(/20\. Mar 2025$/);
+  expect(screen.getByTestId(`${form}.start.time.button`)).toHaveTextContent('10:20');
+  expect(screen.getByTestId(`${form}.end.date.button`)).toHaveTextContent(/20\. Mar 2025$/);
+  expect(screen.getByTestId(`${form}.end.time.button`)).toHaveTextContent('11:20');
+});
+
 const lastOrientationCall = () =>
   nativeCallLog.filter((call) => call.module === 'OrientationManager').at(-1)?.method;
 

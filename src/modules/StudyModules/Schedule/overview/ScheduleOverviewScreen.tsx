@@ -202,7 +202,8 @@ function ScheduleOverviewScreenBase({
     if (current.session) report(current.session, 'fabButton', EVENT_SCHEDULE_FAB_EVENT, { type: 'Event' });
     navigateTo(current.navigation, 'schedule_create_screen', {
       forceRefresh: () => refreshData(true),
-      selectedDay: selectedDay.current.toISOString(),
+      // The form reads the day as a "YYYY/MM/DD" text (its local calendar date).
+      selectedDay: selectedDay.current.format(DEFAULT_DATE_FORMAT),
     });
   }, [refreshData]);
 

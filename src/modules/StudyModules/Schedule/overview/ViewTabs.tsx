@@ -14,6 +14,8 @@ import {
 } from 'react';
 import { Dimensions, Platform, type ViewStyle } from 'react-native';
 
+import { tabScreenLayout } from '@/core/navigation/screenLayouts';
+
 import { ALLVIEWS, DAY } from '../viewModes';
 import {
   ScheduleDayScreen,
@@ -79,6 +81,8 @@ export const ViewTabs = memo(function ViewTabs({
       screenListeners={screenListeners}
       initialLayout={{ width: Dimensions.get('window').width }}
       pagerStyle={pagerStyle}
+      // The pages beside the shown view stay in the page, hidden from screen readers only.
+      screenLayout={tabScreenLayout}
     >
       <Tab.Screen name={ALLVIEWS[0].route} component={ScheduleDayScreen} />
       <Tab.Screen name={ALLVIEWS[1].route} component={ScheduleWeekScreen} />

@@ -1,7 +1,8 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { setupDevServer } from '@test/devServer';
 import { t } from '@/core/i18n';
+import { setInternetConnectionActionCreator } from '@/core/store/actions';
 import { setToken } from '@/core/utils/errorReporting';
 
 import { disconnectPhone, renderConnection, settle } from './connectionHarness';
@@ -87,5 +88,21 @@ describe('registering from the set-up screen', () => {
     expect(view.store.getState().modules.schedule?.status).toBe('SETUP');
     expect(view.currentRoute()).toBe('schedule_setup_screen');
     expect(screen.getByText(t('LOADING_SCREEN_LOADING'))).toBeTruthy();
+  });
+
+  test('opened offline it says so instead of loading, and registers once the connection returns', async () => {
+    // The device is offline: the first registration gets no answer.
+    dev().control.script('POST /schedule/register', { status: 503, body: 'offline' });
+    const view = await renderConnection(dev, {
+      route: 'schedule_setup_screen',
+      state: { session: { hasInternetConnection: false } },
+    });
+    await settle(() => dev().control.received('http', '/schedule/register').length === 1, 'the registration');
+    expect(screen.getByTestId('schedule.setup.offline')).toBeOnTheScreen();
+    expect(screen.queryByText(t('LOADING_SCREEN_LOADING'))).toBeNull();
+
+    await act(() => view.store.dispatch(setInternetConnectionActionCreator(true)));
+    await settle(() => view.currentRoute() === 'schedule_overview_screen', 'the timetable');
+    expect(dev().control.received('http', '/schedule/register')).toHaveLength(2);
   });
 });

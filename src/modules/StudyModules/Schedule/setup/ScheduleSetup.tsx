@@ -5,7 +5,8 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '@/core/store';
 import { t } from '@/core/i18n';
 import { useAppContext } from '@/core/session/AppContext';
-import { useLoadUntilLoaded } from '@/core/utils/useOnReconnect';
+import { OfflineNotice } from '@/core/components/OfflineNotice';
+import { useIsOffline, useLoadUntilLoaded } from '@/core/utils/useOnReconnect';
 import { useIsMounted } from '@/core/utils/lifecycle';
 import { useRouteParams } from '@/core/navigation/routeParams';
 
@@ -21,8 +22,8 @@ export interface ScheduleSetupProps {
 
 /**
  * Registers the timetable with the schedule service once it opens (and again once the connection
- * returns, when it went unanswered), then goes on to where it was asked to lead. While it waits,
- * and after a refusal, it only shows that it is loading.
+ * returns, when it went unanswered), then goes on to where it was asked to lead. Offline it says so;
+ * while it waits, and after a refusal, it only shows that it is loading.
  */
 export function ScheduleSetup({ navigation }: ScheduleSetupProps) {
   const { theme } = useTheme();
@@ -33,6 +34,7 @@ export function ScheduleSetup({ navigation }: ScheduleSetupProps) {
   const start = useRef({ isLoggedIn, navigation, params: { shortcut, nextRoute, toLogin, id } });
 
   const isMounted = useIsMounted();
+  const offline = useIsOffline();
 
   // Once per mounting, and again when it failed and the connection returns; meanwhile the loading
   // view stays until the user goes back.
@@ -53,14 +55,18 @@ export function ScheduleSetup({ navigation }: ScheduleSetupProps) {
       style={[styles.screen, { backgroundColor: theme('BACKGROUND_COLOR_III') }]}
     >
       <GradientMenuBar navigation={navigation} title={t('SCHEDULE')} subTitle={t('MODULE_SCHEDULE_SETUP')} />
-      <View style={styles.body}>
-        <Text style={[styles.text, { color: theme('TEXT_COLOR') }]}>{t('LOADING_SCREEN_LOADING')}</Text>
-        <ActivityIndicator
-          size="large"
-          color={theme('CALENDAR_TEXT_COLOR')}
-          accessibilityLabel={t('LOADING_SCREEN_LOADING')}
-        />
-      </View>
+      {offline ? (
+        <OfflineNotice testID="schedule.setup.offline" />
+      ) : (
+        <View style={styles.body}>
+          <Text style={[styles.text, { color: theme('TEXT_COLOR') }]}>{t('LOADING_SCREEN_LOADING')}</Text>
+          <ActivityIndicator
+            size="large"
+            color={theme('CALENDAR_TEXT_COLOR')}
+            accessibilityLabel={t('LOADING_SCREEN_LOADING')}
+          />
+        </View>
+      )}
     </View>
   );
 }

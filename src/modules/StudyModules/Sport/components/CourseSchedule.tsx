@@ -1,7 +1,14 @@
 import type { ApolloClient } from '@apollo/client';
-import { HeaderSeparator, ItemSeparator, Touchable, useTheme, TYPE_SIZES } from '@kivora/ui';
+import {
+  HeaderSeparator,
+  ItemSeparator,
+  Touchable,
+  useTheme,
+  TYPE_SIZES,
+  KVRefreshControl,
+} from '@kivora/ui';
 import { useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingAnimation } from '@/core/components/LoadingAnimation';
 import { t } from '@/core/i18n';
@@ -132,7 +139,7 @@ export function CourseSchedule({ client, navigation, token }: CourseTabProps) {
             {t('SPORT_NO_COURSES')}
           </Text>
         }
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        refreshControl={<KVRefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       />
     </View>
   );

@@ -1,6 +1,13 @@
-import { ItemSeparator, SectionHeader, SectionSeparator, useTheme, TYPE_SIZES } from '@kivora/ui';
+import {
+  ItemSeparator,
+  SectionHeader,
+  SectionSeparator,
+  useTheme,
+  TYPE_SIZES,
+  KVRefreshControl,
+} from '@kivora/ui';
 import { useState } from 'react';
-import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { navigateTo, useRouteParams } from '@/core/navigation/routeParams';
@@ -78,7 +85,7 @@ export function MyCourseList({ client, navigation, token, refreshing }: MyCourse
           </View>
         )
       }
-      refreshControl={<RefreshControl refreshing={loading} onRefresh={reload} />}
+      refreshControl={<KVRefreshControl refreshing={loading} onRefresh={reload} />}
     />
   );
 }

@@ -1,7 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
-import { KVAcceptButton, TabletOptimizer, Touchable, useTheme, text } from '@kivora/ui';
+import { KVAcceptButton, TabletOptimizer, Touchable, useTheme, text, KVRefreshControl } from '@kivora/ui';
 import { useContext, useEffect, useReducer } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EVENT_SPORT_DISCONNECT } from '@/core/analytics/events';
 import type { PictureRecord } from '@/core/components/ImagePicker';
@@ -162,7 +162,7 @@ export function SportIDCard({
     <ScrollView
       testID="sport.card"
       showsVerticalScrollIndicator={false}
-      refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={() => void refresh()} />}
+      refreshControl={<KVRefreshControl refreshing={state.refreshing} onRefresh={() => void refresh()} />}
     >
       <TabletOptimizer>
         <Card

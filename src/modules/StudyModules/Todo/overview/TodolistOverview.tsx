@@ -1,8 +1,8 @@
 import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
-import { GradientMenuBar, KVActionButton, TabletOptimizer, useTheme } from '@kivora/ui';
+import { GradientMenuBar, KVActionButton, TabletOptimizer, useTheme, KVRefreshControl } from '@kivora/ui';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { EVENT_TODO_LIST_CREATE } from '@/core/analytics/events';
 import { reportBoth } from '@/core/analytics/track';
@@ -198,7 +198,7 @@ export function TodolistOverview({ navigation }: TodolistOverviewProps) {
         enableOnAndroid
         keyboardShouldPersistTaps="handled"
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} title={refreshTitle(lastUpdate)} />
+          <KVRefreshControl refreshing={refreshing} onRefresh={onRefresh} title={refreshTitle(lastUpdate)} />
         }
       >
         <TabletOptimizer>

@@ -1,8 +1,11 @@
 import * as actions from '@/core/store/actions';
-import { personalDataInitState as initState, type PersonalDataState } from '@/core/store/reducers';
+import type { PersonalDataState } from '@/core/store/reducers';
+import { appInitialState } from '@test/featureStore';
 
 import type { LastPlace } from '../services/records';
 import { checkInReducer } from './checkInReducer';
+
+const initState = appInitialState().personalData;
 
 const reduce = (list: actions.AppAction[], state: PersonalDataState = initState) =>
   list.reduce(checkInReducer, state);

@@ -42,6 +42,7 @@ export const en: Record<keyof typeof de, string> = {
   POSTING_MODAL_SELECTION_PUBLISH: 'Publish',
   POSTING_MODAL_PUBLISH_NOW: 'Now',
   POSTING_ERROR: 'Post posting failed',
+  POSTING_MAYBE_SENT: 'Post may have been published: check your posts before you send it again.',
   POSTING_SUCCESS: 'Post published',
   POSTING_UPDATE_SUCCESS: 'Post updated',
   POSTING_VALIDATION_TITLE: 'Please enter a title',

@@ -4,7 +4,15 @@
  */
 import { Touchable, useTheme, type ThemeLookup, TYPE_SIZES, text } from '@kivora/ui';
 import { memo, useContext, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { PALETTE } from '@/modules/StudyModules/Schedule/palette';
 
@@ -144,6 +152,27 @@ export const ListEvent = memo(function ListEvent({
   );
 });
 
+/**
+ * How a slim title may break: only between words or at a syllable with a hyphen drawn, where the
+ * platform hyphenates German; a word that still does not fit is cut at the strip's edge rather than
+ * broken letter by letter.
+ */
+const SLIM_TITLE_BREAKS: TextProps = Platform.select<TextProps>({
+  // The browser's text element takes the language it hyphenates by.
+  web: {
+    lang: 'de',
+    style: {
+      hyphens: 'auto',
+      WebkitHyphens: 'auto',
+      wordWrap: 'normal',
+      overflowWrap: 'normal',
+      textOverflow: 'clip',
+    } as object,
+  } as TextProps,
+  android: { android_hyphenationFrequency: 'full' },
+  default: {},
+});
+
 /** The week grid's cell: a tinted block with the title alone. */
 export const SlimEvent = memo(function SlimEvent({
   event,
@@ -158,7 +187,13 @@ export const SlimEvent = memo(function SlimEvent({
       event={event}
       style={[styles.slim, { backgroundColor: halfTransparent(eventColor(event, theme('ICON_COLOR'))) }]}
     >
-      <Text numberOfLines={slimLines(height)} ellipsizeMode="clip" style={[styles.slimTitle, themed.text]}>
+      <Text
+        {...SLIM_TITLE_BREAKS}
+        testID="schedule.slim.title"
+        numberOfLines={slimLines(height)}
+        ellipsizeMode="clip"
+        style={[styles.slimTitle, themed.text, SLIM_TITLE_BREAKS.style]}
+      >
         {event.summary}
       </Text>
     </GoToEventButton>
@@ -227,7 +262,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 2,
   },
-  slimTitle: { fontSize: TYPE_SIZES.caption, lineHeight: SLIM_LINE_HEIGHT, textAlign: 'center' },
+  slimTitle: { fontSize: TYPE_SIZES.micro, lineHeight: SLIM_LINE_HEIGHT, textAlign: 'center' },
   allDaySlim: {
     flex: 1,
     borderRadius: 3,

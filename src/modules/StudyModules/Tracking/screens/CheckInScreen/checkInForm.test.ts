@@ -100,11 +100,35 @@ describe('hostile schemas from the server', () => {
     ['a schema that is itself', { $ref: '#' }, ['x', 'y'], [null, null], 1],
     ['an alternative that is the schema', { anyOf: [{ $ref: '#' }] }, ['x', 'y'], [null, null], 1],
     ['a huge enum', hugeEnum, ['x', 'text 1'], [null, null], 1],
+    ['an asynchronous schema', { $async: true, type: 'string', minLength: 8 }, ['x', 'y'], [null, null], 1],
+    [
+      'an asynchronous part',
+      { type: 'string', allOf: [{ $async: true, minLength: 8 }] },
+      ['x', 'y'],
+      [null, null],
+      1,
+    ],
   ])('%s: the sound outcome, reported at most once', (_case, validation, typed, shown, reports) => {
     const subject = field({ validation });
     jest.mocked(handleError).mockClear();
     expect(typed.map((value) => texts(validate(subject, { email: value })))).toEqual(shown);
     expect(handleError).toHaveBeenCalledTimes(reports);
+  });
+
+  it('each schema stands alone: an $id used again keeps its rules, a $ref reaches no other schema', () => {
+    const person = field({ validation: { $id: 'person', type: 'string' } });
+    const longer = field({ validation: { $id: 'person', type: 'string', minLength: 8 } });
+    const pointing = field({ validation: { $ref: 'person' } });
+    const own = field({
+      validation: { definitions: { code: { $id: 'code', type: 'string', minLength: 8 } }, $ref: 'code' },
+    });
+    jest.mocked(handleError).mockClear();
+    expect(texts(validate(person, { email: 'abc' }))).toBeNull();
+    expect(texts(validate(longer, { email: 'abc' }))).toEqual(['At least 8 characters']);
+    expect(texts(validate(own, { email: 'abc' }))).toEqual(['At least 8 characters']);
+    expect(handleError).not.toHaveBeenCalled();
+    expect(['abc', 'abcd'].map((value) => texts(validate(pointing, { email: value })))).toEqual([null, null]);
+    expect(handleError).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the messages of a value it has checked', () => {

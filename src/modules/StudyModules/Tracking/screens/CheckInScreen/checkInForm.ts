@@ -148,8 +148,22 @@ const linearRegExp: NonNullable<CodeOptions['regExp']> = Object.assign(
 );
 
 // Every error, each with its keyword's value from the schema; keywords we don't know are ignored.
-const ajv = new Ajv({ allErrors: true, verbose: true, strict: false, code: { regExp: linearRegExp } });
-addFormats(ajv);
+const AJV_OPTIONS = { allErrors: true, verbose: true, strict: false, code: { regExp: linearRegExp } };
+
+/**
+ * Each schema is compiled by a validator of its own: places reuse `$id`s, and a shared validator
+ * refuses the second schema of an `$id` and lets a `$ref` reach another place's schema. A schema
+ * marked `$async` would answer with a promise the form cannot wait for: it counts as unreadable
+ * (one marked deeper inside already fails to compile).
+ */
+function compileAlone(schema: object): ValidateFunction {
+  const ajv = new Ajv(AJV_OPTIONS);
+  addFormats(ajv);
+  const check = ajv.compile(schema);
+  if ((check as { $async?: unknown }).$async) throw new Error('asynchronous check-in schema refused');
+  return check;
+}
+
 const compiled = new Map<string, ValidateFunction | null>();
 
 /** A field's schema is a few keywords; one far larger (a huge enum) would take seconds to compile. */
@@ -179,7 +193,7 @@ function validatorFor(schema: object): { check: ValidateFunction; key: string } 
     if (key.length > MAX_SCHEMA_LENGTH)
       return unreadable(key, new Error(`check-in schema of ${key.length} characters refused`));
     try {
-      compiled.set(key, ajv.compile(schema));
+      compiled.set(key, compileAlone(schema));
     } catch (error) {
       return unreadable(key, error);
     }

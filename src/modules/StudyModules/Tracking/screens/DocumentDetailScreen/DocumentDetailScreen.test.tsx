@@ -76,6 +76,13 @@ describe('DocumentDetailScreen', () => {
     expect(verificationText('c', 5)).toBe('{"certificate":"c","type":"verify","date":5}');
   });
 
+  it("a certificate too long for a QR symbol shows the error line in the code's place, the rest of the screen stays", () => {
+    openDetail(record({ certificate: 'x.'.repeat(1_500) }));
+    expect(screen.getByText('This code is too long for a QR code.')).toBeTruthy();
+    expect(screen.getByTestId('tracking.document.detail.qr.error')).toBeTruthy();
+    expect(screen.getByTestId('tracking.document.detail.validate')).toBeTruthy();
+  });
+
   it.each([
     ['a validated certificate that has run out', record({ exp: Date.now() - 1 })],
     ['a certificate without an end date', record({ exp: undefined })],

@@ -8,8 +8,8 @@ import {
 } from '@kivora/ui';
 import { useEffect, useReducer, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
+import { QRCodeImage } from '@/core/components/QRCodeImage';
 import { SystemAlert } from '@/core/components/SystemAlert';
 import { t } from '@/core/i18n';
 import type { LegacyNavigation } from '@/core/navigation/legacyNavigation';
@@ -134,14 +134,15 @@ export function DocumentDetailScreen({ navigation }: { navigation: DetailNavigat
           </View>
           <View style={[styles.line, { backgroundColor: theme('ItemSeparatorColor') }]} />
           {!invalid ? (
-            <View style={styles.qr} testID="tracking.document.detail.qr">
-              <QRCode
-                value={verificationText(record.certificate)}
-                size={qrSize}
-                color={theme('TEXT_COLOR_II')}
-                backgroundColor={theme('BACKGROUND_COLOR_I')}
-              />
-            </View>
+            <QRCodeImage
+              value={verificationText(record.certificate)}
+              size={qrSize}
+              color={theme('TEXT_COLOR_II')}
+              backgroundColor={theme('BACKGROUND_COLOR_I')}
+              errorColor={theme('TEXT_COLOR')}
+              frameStyle={styles.qr}
+              testID="tracking.document.detail.qr"
+            />
           ) : null}
           <View style={[styles.validate, background]}>
             <KVAcceptButton

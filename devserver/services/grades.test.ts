@@ -1,0 +1,44 @@
+import { io } from 'socket.io-client';
+
+import { setupDevServer } from '@test/devServer';
+
+const dev = setupDevServer();
+
+interface Course {
+  name: string;
+  grades: { grade: string; credits: string }[];
+  averageGrade?: string;
+  totalCredits?: string;
+}
+
+const decimal = (text: string) => Number(text.replace(',', '.'));
+
+async function listedCourses(): Promise<Course[]> {
+  const phone = io(dev().urls.scraping, {
+    transports: ['websocket'],
+    query: { token: 'Bearer session-token' },
+  });
+  try {
+    const ack = await phone
+      .timeout(2000)
+      .emitWithAck('grades/list', JSON.stringify({ token: 'session-token', selection: null }));
+    return (JSON.parse(ack as string) as { data: Course[] }).data;
+  } finally {
+    phone.disconnect();
+  }
+}
+
+test("a course's stated average and credits are those of its own graded exams", async () => {
+  const stated = (await listedCourses()).filter((course) => course.averageGrade !== undefined);
+  expect(stated.length).toBeGreaterThan(0);
+  for (const course of stated) {
+    const graded = course.grades.filter(({ grade }) => !Number.isNaN(decimal(grade)));
+    const credits = graded.reduce((sum, { credits }) => sum + decimal(credits), 0);
+    const weighted = graded.reduce((sum, { grade, credits }) => sum + decimal(grade) * decimal(credits), 0);
+    expect([course.name, decimal(course.averageGrade ?? '')]).toEqual([
+      course.name,
+      Math.round((weighted / credits) * 10) / 10,
+    ]);
+    expect([course.name, decimal(course.totalCredits ?? '')]).toEqual([course.name, credits]);
+  }
+});
