@@ -1,3 +1,5 @@
+import { createCipheriv, randomBytes } from 'node:crypto';
+
 import type { Page } from 'playwright-core';
 
 import { webUrl } from './browser';
@@ -15,28 +17,33 @@ const sliceText = (slice: Record<string, unknown>) =>
   });
 
 /**
- * Puts encrypted slices (by slice key) on the device before the app starts: on a page of the
- * app's origin that does not run the app, encrypted there in the app's form ("v2:" and Base64 of
- * nonce, ciphertext and tag, keyed by 32 characters of the store key).
+ * The storage items of encrypted slices (by slice key), in the app's form ("v2:" and Base64 of nonce,
+ * ciphertext and tag, keyed by 32 characters of the store key), with the keychain's store key: to put on
+ * the device before the app starts.
  */
+export function encryptedSliceItems(slices: Record<string, Record<string, unknown>>): Record<string, string> {
+  const key = Buffer.from(STORE_KEY.slice(3, 35), 'utf8');
+  const items: Record<string, string> = { [KEYCHAIN_KEY]: STORE_KEY };
+  for (const [slice, value] of Object.entries(slices)) {
+    const nonce = randomBytes(12);
+    const cipher = createCipheriv('aes-256-gcm', key, nonce);
+    const sealed = Buffer.concat([
+      cipher.update(sliceText(value), 'utf8'),
+      cipher.final(),
+      cipher.getAuthTag(),
+    ]);
+    items[`persist:${slice}`] = `v2:${Buffer.concat([nonce, sealed]).toString('base64')}`;
+  }
+  return items;
+}
+
+/** Puts encrypted slices (by slice key) on the device before the app starts, on a page of its origin that does not run it. */
 export async function seedEncryptedSlices(page: Page, slices: Record<string, Record<string, unknown>>) {
-  const texts = Object.fromEntries(Object.entries(slices).map(([key, slice]) => [key, sliceText(slice)]));
   await page.goto(`${webUrl()}/metadata.json`);
   // A script text: a function would reach the browser transpiled, with helpers the page lacks.
-  await page.evaluate(`(async () => {
-    const storeKey = ${JSON.stringify(STORE_KEY)};
-    const encoder = new TextEncoder();
-    const key = await crypto.subtle.importKey('raw', encoder.encode(storeKey.slice(3, 35)), 'AES-GCM', false, ['encrypt']);
-    localStorage.setItem(${JSON.stringify(KEYCHAIN_KEY)}, storeKey);
-    for (const [slice, text] of Object.entries(${JSON.stringify(texts)})) {
-      const nonce = crypto.getRandomValues(new Uint8Array(12));
-      const sealed = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv: nonce }, key, encoder.encode(text)));
-      const all = new Uint8Array(nonce.length + sealed.length);
-      all.set(nonce);
-      all.set(sealed, nonce.length);
-      localStorage.setItem('persist:' + slice, 'v2:' + btoa(String.fromCharCode.apply(null, Array.from(all))));
-    }
-  })()`);
+  await page.evaluate(
+    `for (const [key, text] of Object.entries(${JSON.stringify(encryptedSliceItems(slices))})) localStorage.setItem(key, text);`,
+  );
 }
 
 /** Puts plain (unencrypted) slices (by slice key) on the device, on the page that is open. */

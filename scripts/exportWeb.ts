@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 
+import { addFirstScreen } from './firstScreen';
 import { writeServiceWorker } from './serviceWorker';
 
 export interface ExportOptions {
@@ -13,15 +14,30 @@ export interface ExportOptions {
    * the system's temporary folder, and an export that clears it would pull it from under another one.
    */
   tempDir?: string;
+  /** Write the new user's first screen into the page (the app's own exports; not a blank app's). */
+  firstScreen?: boolean;
 }
 
-/** Builds the web app into `outDir` with the given EXPO_PUBLIC_* settings inlined, and its service worker. */
+/**
+ * Builds the web app into `outDir` with the given EXPO_PUBLIC_* settings inlined, the new user's first
+ * screen written into its page, and its service worker (last: its list holds the page's final revision).
+ */
 export function exportWeb(
   outDir: string,
   env: Record<string, string> = {},
   options: ExportOptions = {},
 ): void {
   exportPlatforms(['web'], outDir, env, options);
+  finishWebExport(outDir, env, options);
+}
+
+/** What the web export adds to the bundler's output: the first screen, then the worker. */
+export function finishWebExport(
+  outDir: string,
+  env: Record<string, string>,
+  { firstScreen = true }: Pick<ExportOptions, 'firstScreen'> = {},
+): void {
+  if (firstScreen) addFirstScreen(outDir, env);
   writeServiceWorker(outDir);
 }
 

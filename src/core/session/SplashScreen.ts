@@ -5,19 +5,22 @@ interface SplashScreenNative {
   hide(options: { duration: number; fade: boolean }): unknown;
 }
 
-const BOOT_SPLASH_ID = 'boot-splash';
+/** The page's own splash, and the new user's first screen the page may draw in its place. */
+const BOOT_SPLASH_IDS = ['boot-splash', 'first-screen'];
 
 /** The web page's own splash (drawn by its HTML until the app runs): faded, then removed. */
 function fadeBootSplash(durationMs: number): void {
   if (typeof document === 'undefined') return;
-  const splash = document.getElementById(BOOT_SPLASH_ID);
-  if (!splash || splash.dataset.hiding) return;
-  splash.dataset.hiding = 'true';
-  // Touches reach the app at once; the picture only fades.
-  splash.style.pointerEvents = 'none';
-  splash.style.transitionDuration = `${durationMs}ms`;
-  splash.style.opacity = '0';
-  setTimeout(() => splash.remove(), durationMs);
+  for (const id of BOOT_SPLASH_IDS) {
+    const splash = document.getElementById(id);
+    if (!splash || splash.dataset.hiding) continue;
+    splash.dataset.hiding = 'true';
+    // Touches reach the app at once; the picture only fades.
+    splash.style.pointerEvents = 'none';
+    splash.style.transitionDuration = `${durationMs}ms`;
+    splash.style.opacity = '0';
+    setTimeout(() => splash.remove(), durationMs);
+  }
 }
 
 // Browsers have the page's splash; Node has none. The call is recorded either way.
