@@ -16,17 +16,25 @@ import {
   webUrl,
 } from './browser';
 import { broughtIntoWindow } from './scheduleRoad';
+import { setupPinnedClock } from './weekdayClock';
 
-const hourIn = (zone: string) =>
-  Number(
-    new Intl.DateTimeFormat('en-GB', { timeZone: zone, hour: '2-digit', hourCycle: 'h23' }).format(
-      new Date(),
-    ),
-  );
-// The invitee lives in New York, unless its clock is already past 20:00: a slot must lie after the
-// seeded evening lectures and later than the clock, and slots are compared with the clock's hours.
-// Berlin's evening is hours away then.
-const ZONE = ['America/New_York', 'Europe/Berlin'].find((zone) => hourIn(zone) <= 20) ?? 'America/New_York';
+const ZONE = 'Europe/Berlin';
+const DAY_MS = 86_400_000;
+
+/**
+ * Wednesday of the machine's week at 09:00 UTC. The development server seeds the timetable from the
+ * machine's date, so this day always lies in the seeded week: its Thursday and Friday evenings are
+ * clear of own entries (the night observation of the week after blocks Tuesday and Wednesday
+ * evenings there), and the page's clock at that hour lies before any evening slot, which the marks
+ * compare by clock time alone.
+ */
+function seededWednesday(now = new Date()): Date {
+  const monday =
+    Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) - ((now.getDay() + 6) % 7) * DAY_MS;
+  return new Date(monday + 2 * DAY_MS + 9 * 3_600_000);
+}
+const PINNED = seededWednesday();
+const pinClock = setupPinnedClock();
 
 interface Meeting {
   id: string;
@@ -50,8 +58,8 @@ async function asHost<T>(query: string, variables: Record<string, unknown>): Pro
   return graphQLAs<T>(await hostToken, query, variables);
 }
 
-/** "YYYY-MM-DD" of a day from now in the invitee's time zone. */
-const dayAhead = (days: number) => dayInZone(Date.now() + days * 86_400_000, ZONE);
+/** "YYYY-MM-DD" of a day after the page's pinned day in the invitee's time zone. */
+const dayAhead = (days: number) => dayInZone(PINNED.getTime() + days * DAY_MS, ZONE);
 
 const calls = async (since: number, field: string) =>
   (await requestsSince(since)).filter((request) => request.kind === 'graphql' && request.path === field);
@@ -101,10 +109,11 @@ const inWindow = (locator: Locator) => broughtIntoWindow(locator, String(locator
 
 test('an invitee opens the link, sets up, answers with the slots that suit, and saves the fixed slot', async () => {
   const since = Date.now();
-  // The invitee's hours now, so that the slots lie later on the clock.
-  const nowHours = hourIn(ZONE);
-  // After the seeded timetable's evening lectures, and later than the clock.
-  const start = Math.min(22.5, Math.max(nowHours + 1, 21.5));
+  // After the seeded timetable's evening lectures, and later than the page's clock.
+  const start = 21.5;
+  // The host's grant is taken on the real clock, before the server follows the page's.
+  hostToken ??= guestToken();
+  await hostToken;
   const created = await asHost<{ createMeeting: Meeting }>(CREATE_MEETING, {
     title: TITLE,
     type: 'Terminvereinbarung',
@@ -127,8 +136,8 @@ test('an invitee opens the link, sets up, answers with the slots that suit, and 
   const contexts = [context];
   try {
     let page = await context.newPage();
-    // The guest grant is refused more than a minute off the server's clock: the real time, held.
-    await page.clock.setFixedTime(new Date());
+    // The server takes the page's clock for the guest grant.
+    await pinClock(page, PINNED);
     await dismissScoreSurvey(page);
 
     await page.goto(link);
@@ -225,6 +234,7 @@ test('an invitee opens the link, sets up, answers with the slots that suit, and 
     });
     contexts.push(later);
     page = await later.newPage();
+    await pinClock(page, PINNED);
     // The survey may open over the week view as well.
     await dismissScoreSurvey(page);
     await page.goto(`${webUrl()}/schedule/overview`);
