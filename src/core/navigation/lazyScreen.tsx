@@ -184,6 +184,8 @@ export function lazyScreen<P extends object = object>(
     return <Fallback {...props} />;
   }
   return Object.assign(LazyScreen, {
+    /** The screen's code, for the test that checks each web list against the phones' list. */
+    code,
     // A failed fetch is forgotten, so the screen's first showing fetches again.
     preload: (context?: ScreenWarmUp) =>
       code.fetch().then(
@@ -202,16 +204,21 @@ export type LazyScreens<M> = {
 
 /**
  * The screens of one file of the web build, fetched together when the first of them is shown and from
- * then on each drawn in the tap that opens it. A feature's web list takes the screens it names from the
- * same file the phones import, so each screen is written once:
- * `export const { Overview, Detail } = lazyScreens(() => import('./screenList'));`
- * Each screen is made when it is first taken, once.
+ * then on each drawn in the tap that opens it. A feature's web list is the same file the phones' list
+ * is, so each screen is written once:
+ * `export const screens = lazyScreens(() => import('./screenList'));`
+ * Each screen is made when it is first taken, once. `own` holds screens the web builds another way
+ * (a tab with its own skeleton): they stand in for the file's screens of the same names.
  */
-export function lazyScreens<M extends object>(load: (() => Promise<M>) | FetchedOnce<M>): LazyScreens<M> {
+export function lazyScreens<M extends object, O extends object = object>(
+  load: (() => Promise<M>) | FetchedOnce<M>,
+  own?: O,
+): Omit<LazyScreens<M>, keyof O> & O {
   const file = typeof load === 'function' ? fetchedOnce(load) : load;
   const made = new Map<PropertyKey, PreloadableScreen>();
-  return new Proxy({} as LazyScreens<M>, {
-    get(_, name) {
+  return new Proxy((own ?? {}) as Omit<LazyScreens<M>, keyof O> & O, {
+    get(target, name, receiver) {
+      if (Reflect.has(target, name)) return Reflect.get(target, name, receiver);
       let screen = made.get(name);
       if (!screen) {
         screen = lazyScreen(fetchedPart(file, (screens) => Reflect.get(screens, name) as ComponentType));
@@ -220,6 +227,29 @@ export function lazyScreens<M extends object>(load: (() => Promise<M>) | Fetched
       return screen;
     },
   });
+}
+
+/** For each screen, the file of the web build it is fetched from; screens may share a file. */
+export type ScreenFiles<S> = { readonly [K in keyof S]: () => Promise<{ readonly [N in K]: S[K] }> };
+
+/**
+ * The screens of a feature whose web build fetches them in files of their own, by name, typed by the
+ * phones' list `S`, so each list names the same screens:
+ * `export const screens = lazyScreenFiles<typeof phoneScreens>({ Detail: () => import('./Detail') });`
+ * Screens of the same loader come from one fetch.
+ */
+export function lazyScreenFiles<S extends object>(files: ScreenFiles<S>): LazyScreens<S> {
+  const fetches = new Map<() => Promise<object>, FetchedOnce<object>>();
+  const screens: Record<string, PreloadableScreen> = {};
+  for (const [name, load] of Object.entries(files) as [string, () => Promise<object>][]) {
+    let file = fetches.get(load);
+    if (!file) {
+      file = fetchedOnce(load);
+      fetches.set(load, file);
+    }
+    screens[name] = lazyScreen(fetchedPart(file, (module) => Reflect.get(module, name) as ComponentType));
+  }
+  return screens as LazyScreens<S>;
 }
 
 /** A screen whose code can be fetched ahead of its first showing, which then draws it at once. */
