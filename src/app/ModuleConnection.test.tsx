@@ -23,9 +23,9 @@ import {
   type ModuleConnection,
 } from '@/core/modules/connection';
 import type { AppAction } from '@/core/store/actions';
-import { DocumentsLogin, DocumentsPermission } from '@/modules/StudyModules/Documents';
-import { GradesLogin, GradesPermission } from '@/modules/StudyModules/Grades';
-import { LibraryLogin, LibraryPermission } from '@/modules/StudyModules/Library';
+import { documentsScreens } from '@/modules/StudyModules/Documents';
+import { gradesScreens } from '@/modules/StudyModules/Grades';
+import { libraryScreens } from '@/modules/StudyModules/Library';
 
 import { featureHooks } from './features';
 
@@ -59,12 +59,12 @@ const ACCOUNTS: Record<ConnectedModuleKey, string> = {
   documents: 'acc-kh-documents',
 };
 const SCREENS = {
-  grades_login_screen: GradesLogin,
-  grades_permission_screen: GradesPermission,
-  library_login_screen: LibraryLogin,
-  library_permission_screen: LibraryPermission,
-  documents_login_screen: DocumentsLogin,
-  documents_permission_screen: DocumentsPermission,
+  grades_login_screen: gradesScreens.GradesLogin,
+  grades_permission_screen: gradesScreens.GradesPermission,
+  library_login_screen: libraryScreens.LibraryLogin,
+  library_permission_screen: libraryScreens.LibraryPermission,
+  documents_login_screen: documentsScreens.DocumentsLogin,
+  documents_permission_screen: documentsScreens.DocumentsPermission,
 } as Record<string, RouteScreen>;
 const STAND_INS = [
   'grades_overview_screen',

@@ -9,9 +9,9 @@ import { makeTestStore, type StateOverrides } from '@test/renderWithProviders';
 import { settle } from '@test/settle';
 import { t } from '@/core/i18n';
 import { addAccountActionCreator } from '@/core/store/actions';
-import { CafeteriaOverview } from '@/modules/StudyModules/Cafeteria';
-import { GradesOverview } from '@/modules/StudyModules/Grades';
-import { LibraryOverview } from '@/modules/StudyModules/Library';
+import { cafeteriaScreens } from '@/modules/StudyModules/Cafeteria';
+import { gradesScreens } from '@/modules/StudyModules/Grades';
+import { libraryScreens } from '@/modules/StudyModules/Library';
 import { quietRoutineParams } from '@test/inScreen';
 
 // The three study-module lists whose pull-to-refresh reaches the scraping server, side by side:
@@ -71,19 +71,47 @@ const UNREADABLE = { ack: '' };
 
 describe('a failed pull to refresh', () => {
   test.each([
-    ['grades, server error', 'at once', GradesOverview, 'grades', SERVER_ERROR, 'MODULE_GRADES_EMPTY_ERROR'],
+    [
+      'grades, server error',
+      'at once',
+      gradesScreens.GradesOverview,
+      'grades',
+      SERVER_ERROR,
+      'MODULE_GRADES_EMPTY_ERROR',
+    ],
     [
       'grades, unreadable answer',
       'at once',
-      GradesOverview,
+      gradesScreens.GradesOverview,
       'grades',
       UNREADABLE,
       'MODULE_GRADES_EMPTY_ERROR',
     ],
-    ['canteens, server error', 'after 2000 ms', CafeteriaOverview, 'cafeteria', SERVER_ERROR, null],
-    ['canteens, unreadable answer', 'at once', CafeteriaOverview, 'cafeteria', UNREADABLE, null],
-    ['library, server error', 'after 2000 ms', LibraryOverview, 'library', SERVER_ERROR, null],
-    ['library, unreadable answer', 'after 2000 ms', LibraryOverview, 'library', UNREADABLE, null],
+    [
+      'canteens, server error',
+      'after 2000 ms',
+      cafeteriaScreens.CafeteriaOverview,
+      'cafeteria',
+      SERVER_ERROR,
+      null,
+    ],
+    [
+      'canteens, unreadable answer',
+      'at once',
+      cafeteriaScreens.CafeteriaOverview,
+      'cafeteria',
+      UNREADABLE,
+      null,
+    ],
+    ['library, server error', 'after 2000 ms', libraryScreens.LibraryOverview, 'library', SERVER_ERROR, null],
+    [
+      'library, unreadable answer',
+      'after 2000 ms',
+      libraryScreens.LibraryOverview,
+      'library',
+      UNREADABLE,
+      null,
+    ],
   ] as const)('%s: the indicator ends %s', async (_name, ends, Screen, module, answer, banner) => {
     const { store, refreshControl } = await open(Screen as ComponentType<never>, `${module}.overview.list`);
     const route = `${module}/list`;

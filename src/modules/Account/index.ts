@@ -1,6 +1,5 @@
 import type { FeatureManifest } from '@/core/features';
 
-import { KivoraLogin, KivoraRegister, KivoraSettings } from './screens';
 import { LoadingScreen, UniversitySelection, WelcomeScreen } from './setup';
 import { de } from './texts/de';
 import { en } from './texts/en';
@@ -12,6 +11,7 @@ export const accountFeature: FeatureManifest = {
   routes: { screens: { WelcomeScreen, LoadingScreen, UniversitySelection } },
 };
 
-export { KivoraLogin, KivoraRegister, KivoraSettings, LoadingScreen, UniversitySelection, WelcomeScreen };
+export { LoadingScreen, UniversitySelection, WelcomeScreen };
+export { screens as accountScreens } from './screens';
 // The app account's header and logo badge.
 export { AppLogoBadge, Header } from './account/settingsParts';

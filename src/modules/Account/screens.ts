@@ -1,4 +1,6 @@
 /** The app account's screens by the names the settings routes read; the welcome screens live in setup/. */
-export { KivoraLogin } from './account/KivoraLogin';
-export { KivoraRegister } from './account/KivoraRegister';
-export { KivoraSettings } from './account/KivoraSettings';
+import { KivoraLogin } from './account/KivoraLogin';
+import { KivoraRegister } from './account/KivoraRegister';
+import { KivoraSettings } from './account/KivoraSettings';
+
+export const screens = { KivoraLogin, KivoraRegister, KivoraSettings };

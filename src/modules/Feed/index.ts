@@ -1,7 +1,4 @@
 import type { FeatureManifest } from '@/core/features';
-// A shared book lands in the library module.
-import { BookLinkDetail } from '@/modules/StudyModules/Library';
-
 import {
   DeepLinkDetail,
   Feed,
@@ -25,16 +22,7 @@ import { shortCutTexts } from './shortcuts/texts';
 import { de as feedDe } from './texts/feed';
 import { en as feedEn } from './texts/en/feed';
 
-export {
-  FeedList,
-  FeedDetail,
-  BookLinkDetail,
-  UpdateForLink,
-  ShortCutsList,
-  FeedProfile,
-  FeedReportPost,
-  PodcastList,
-};
+export { FeedList, FeedDetail, UpdateForLink, ShortCutsList, FeedProfile, FeedReportPost, PodcastList };
 export { FeedDrawerMenu, FollowingList, FeedCreatePost, TestAd, TestMailDetail };
 // The place search, which lives with the career search.
 export { FeedSelectLocation };
@@ -58,7 +46,6 @@ export const feedFeature: FeatureManifest = {
       FeedSelectLocation,
       CafeteriaLinkDetail,
       UpdateForLink,
-      BookLinkDetail,
       PodcastList,
       ShortCutsList,
       FollowingList,

@@ -1,10 +1,4 @@
-/** The games' screens behind their route table. */
-export {
-  AvatarEdit,
-  Basketball,
-  BasketballStats,
-  BattleshipsMain,
-  BattleshipsProfile,
-  BattleshipsStats,
-  GamesOverviewScreen,
-} from './gameScreens';
+/** The games' screens behind their route table: the phones and tests take every screen at once. */
+import * as screens from './gameScreens';
+
+export { screens };

@@ -1,12 +1,4 @@
 // The web build fetches the games' screens when one is first shown, in one file; phones and tests use screens.ts.
 import { lazyScreens } from '@/core/navigation/lazyScreen';
 
-export const {
-  BattleshipsMain,
-  BattleshipsStats,
-  BattleshipsProfile,
-  Basketball,
-  BasketballStats,
-  GamesOverviewScreen,
-  AvatarEdit,
-} = lazyScreens(() => import('./gameScreens'));
+export const screens = lazyScreens(() => import('./gameScreens'));

@@ -2,15 +2,7 @@ import type { FeatureManifest } from '@/core/features';
 
 import { answerLinkRoute } from './help/answerLink';
 import { SettingsRoutes } from './routes';
-import {
-  AnswerScreen,
-  Chat,
-  HelpDetailScreen,
-  HelpScreen,
-  MarkdownScreen,
-  SettingsScreen,
-  UniProfileSelection,
-} from './screens';
+import { screens } from './screens';
 import { de } from './texts/de';
 import { en } from './texts/en';
 
@@ -20,20 +12,20 @@ export const settingsFeature: FeatureManifest = {
   routes: {
     tables: { SettingsRoutes },
     screens: {
-      SettingsScreen,
-      MarkdownScreen,
-      Chat,
-      UniProfileSelection,
-      HelpScreen,
-      HelpDetailScreen,
-      AnswerScreen,
+      SettingsScreen: screens.SettingsScreen,
+      MarkdownScreen: screens.MarkdownScreen,
+      Chat: screens.Chat,
+      UniProfileSelection: screens.UniProfileSelection,
+      HelpScreen: screens.HelpScreen,
+      HelpDetailScreen: screens.HelpDetailScreen,
+      AnswerScreen: screens.AnswerScreen,
     },
   },
   linkRoutes: [answerLinkRoute],
 };
 
 export { SettingsRoutes };
-export * from './screens';
+export { screens as settingsScreens } from './screens';
 export { reviewApp } from './sections/aboutLines';
 export { chooseHelpTable, findHelpAnswer } from './help/helpTables';
 export { CareerOptOut } from './legal/CareerOptOut';

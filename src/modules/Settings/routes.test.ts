@@ -5,7 +5,7 @@ import { LoadingScreen } from '@/modules/Account';
 import { MyInformationScreen } from '@/modules/Career';
 
 import { SettingsRoutes } from './routes';
-import { AnswerScreen } from './screens';
+import { AnswerScreen } from './screenList';
 
 const ROUTE_ORDER = [
   'settings_legal_documents_screen',

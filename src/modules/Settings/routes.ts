@@ -1,16 +1,10 @@
 import type { RouteTable } from '@/core/features';
 import { LOADING_OFF_SWIPE } from '@/core/navigation/routeTables';
-import {
-  KivoraLogin,
-  KivoraRegister,
-  KivoraSettings,
-  LoadingScreen,
-  UniversitySelection,
-} from '@/modules/Account';
+import { accountScreens, LoadingScreen, UniversitySelection } from '@/modules/Account';
 import { MyInformationScreen } from '@/modules/Career';
 import { ShortCutsList } from '@/modules/Feed';
 
-import * as screens from './screens';
+import { screens } from './screens';
 
 /** Every settings screen, and the screens of other areas the settings open, by route name. */
 export const SettingsRoutes: RouteTable = {
@@ -37,9 +31,9 @@ export const SettingsRoutes: RouteTable = {
   settings_language_screen: screens.LanguageSettingsScreen,
   settings_appicon_screen: screens.AppIconSettingsScreen,
   settings_loading_screen: { screen: LoadingScreen, options: LOADING_OFF_SWIPE },
-  kivora_account_login_screen: KivoraLogin,
-  kivora_account_register_screen: KivoraRegister,
-  kivora_account_settings_screen: KivoraSettings,
+  kivora_account_login_screen: accountScreens.KivoraLogin,
+  kivora_account_register_screen: accountScreens.KivoraRegister,
+  kivora_account_settings_screen: accountScreens.KivoraSettings,
   settings_uni_profile_selection_screen: screens.UniProfileSelection,
   advanced_settings_screen: screens.AdvancedSettingsScreen,
 };

@@ -1,2 +1,4 @@
-/** The settings screen index: every screen by name. */
-export * from './screenList';
+/** The settings screen index: every screen by name: the phones and tests take every screen at once. */
+import * as screens from './screenList';
+
+export { screens };

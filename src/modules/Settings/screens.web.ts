@@ -2,29 +2,4 @@
 // screen would put what they share into the file loaded at start); phones and tests use screens.ts.
 import { lazyScreens } from '@/core/navigation/lazyScreen';
 
-export const {
-  RoleSelection,
-  MarkdownScreen,
-  MembersLoginScreen,
-  SettingsScreen,
-  AdvancedSettingsScreen,
-  Chat,
-  UserActivityLevelScreen,
-  UniProfileSelection,
-  NotificationSettingsScreen,
-  PinCodeScreen,
-  PinCodeTimeScreen,
-  DarkModeSettingsScreen,
-  LanguageSettingsScreen,
-  AppIconSettingsScreen,
-  DevSettingsScreen,
-  ServerSelection,
-  DebugInfoScreen,
-  HelpScreen,
-  HelpDetailScreen,
-  AnswerScreen,
-  LegalDocumentsScreen,
-  ShareScreen,
-  AccountsScreen,
-  AdvancedMailSettingScreen,
-} = lazyScreens(() => import('./screenList'));
+export const screens = lazyScreens(() => import('./screenList'));

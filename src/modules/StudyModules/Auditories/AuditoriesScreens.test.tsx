@@ -11,7 +11,7 @@ import { KESTRELHEIM_ID, setupDevServer, signAccountToken } from '@test/devServe
 import { renderWithProviders } from '@test/renderWithProviders';
 import { settle } from '@test/settle';
 
-import { AuditoriesDetail, AuditoriesOverview } from './screens';
+import { AuditoriesDetail, AuditoriesOverview } from './screenList';
 
 const choices: Choice[] = [];
 jest.mock('@/core/components/ChoiceSheet', () => ({

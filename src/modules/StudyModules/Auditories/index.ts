@@ -1,12 +1,12 @@
 import type { FeatureManifest, RouteTable } from '@/core/features';
 
-import { AuditoriesDetail, AuditoriesOverview } from './screens';
+import { screens } from './screens';
 import { de } from './texts/de';
 import { en } from './texts/en';
 
 export const auditoriesRoutes: RouteTable = {
-  auditories: AuditoriesOverview,
-  auditories_detail: AuditoriesDetail,
+  auditories: screens.AuditoriesOverview,
+  auditories_detail: screens.AuditoriesDetail,
 };
 
 export const auditoriesFeature: FeatureManifest = {

@@ -2,4 +2,4 @@
 // use screens.ts.
 import { lazyScreens } from '@/core/navigation/lazyScreen';
 
-export const { AuditoriesDetail, AuditoriesOverview } = lazyScreens(() => import('./screenList'));
+export const screens = lazyScreens(() => import('./screenList'));

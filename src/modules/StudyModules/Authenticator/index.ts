@@ -1,20 +1,15 @@
 import type { FeatureManifest, RouteTable } from '@/core/features';
 
-import {
-  AuthenticatorCreateScreen,
-  AuthenticatorScanScreen,
-  AuthenticatorScreen,
-  URLInputScreen,
-} from './screens';
+import { screens } from './screens';
 import { authenticatorStore } from './store';
 import { de } from './texts/de';
 import { en } from './texts/en';
 
 export const authenticatorRoutes: RouteTable = {
-  authenticator: AuthenticatorScreen,
-  authenticator_create: AuthenticatorCreateScreen,
-  authenticator_scan: AuthenticatorScanScreen,
-  authenticator_urlinput: URLInputScreen,
+  authenticator: screens.AuthenticatorScreen,
+  authenticator_create: screens.AuthenticatorCreateScreen,
+  authenticator_scan: screens.AuthenticatorScanScreen,
+  authenticator_urlinput: screens.URLInputScreen,
 };
 
 export const authenticatorFeature: FeatureManifest = {
@@ -24,5 +19,4 @@ export const authenticatorFeature: FeatureManifest = {
   storeParts: authenticatorStore,
 };
 
-export { AuthenticatorCreateScreen, AuthenticatorScanScreen, AuthenticatorScreen, URLInputScreen };
 export { otpConfigFromURI } from './otpConfig';

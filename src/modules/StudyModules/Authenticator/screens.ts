@@ -1,2 +1,4 @@
-/** The authenticator's screens, for the route table. */
-export * from './screenList';
+/** The authenticator's screens, for the route table: the phones and tests take every screen at once. */
+import * as screens from './screenList';
+
+export { screens };

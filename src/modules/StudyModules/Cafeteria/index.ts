@@ -21,7 +21,7 @@ export const cafeteriaFeature: FeatureManifest = {
 };
 
 export { cafeteriaRoutes };
-export { CafeteriaOverview } from './screens';
+export { screens as cafeteriaScreens } from './screens';
 export { dayKey, filterTodaySections, getCafeteriaData, mapStateToProps } from './services/cafeteriaData';
 export { checkOpeningHours, isClosedUntil, startOfDay } from './services/openingStatus';
 export type { Cafeteria, Meal } from './services/types';

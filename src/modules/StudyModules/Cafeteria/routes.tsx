@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import type { RouteTable } from '@/core/features';
 import { drawerRoute } from '@/core/navigation/drawerRoute';
 
-import * as screens from './screens';
+import { screens } from './screens';
 
 /** The inner routes of the two drawers; the drawer's menu button sits in each screen's header. */
 export const CAFETERIA_OVERVIEW_INNER_ROUTE = 'cafeteria_overview';

@@ -7,7 +7,7 @@ import { KESTRELHEIM_ID, setupDevServer, signAccountToken } from '@test/devServe
 import { renderWithProviders } from '@test/renderWithProviders';
 import { settle } from '@test/settle';
 
-import { CampusDetail, CampusOverview } from './screens';
+import { CampusDetail, CampusOverview } from './screenList';
 
 const dev = setupDevServer();
 

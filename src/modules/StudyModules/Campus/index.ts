@@ -1,12 +1,12 @@
 import type { FeatureManifest, RouteTable } from '@/core/features';
 
-import { CampusDetail, CampusOverview } from './screens';
+import { screens } from './screens';
 import { de } from './texts/de';
 import { en } from './texts/en';
 
 export const campusRoutes: RouteTable = {
-  campus: CampusOverview,
-  campus_detail: CampusDetail,
+  campus: screens.CampusOverview,
+  campus_detail: screens.CampusDetail,
 };
 
 export const campusFeature: FeatureManifest = {

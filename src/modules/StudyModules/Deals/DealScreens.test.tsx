@@ -9,9 +9,9 @@ import { makeTestStore, type StateOverrides } from '@test/renderWithProviders';
 import { settle } from '@test/settle';
 import type { RouteScreen } from '@/core/features';
 import { setInternetConnectionActionCreator } from '@/core/store/actions';
-import { gradesFeature, GradesPermission } from '@/modules/StudyModules/Grades';
+import { gradesFeature, gradesScreens } from '@/modules/StudyModules/Grades';
 
-import { ActivitiesDetail, ActivitiesOverview, GradesAuthentication } from './screens';
+import { ActivitiesDetail, ActivitiesOverview, GradesAuthentication } from './screenList';
 
 const dev = setupDevServer();
 const session = setupPhoneSession();
@@ -51,7 +51,7 @@ async function openDeals(
       deals: ActivitiesOverview,
       activities_detail_screen: ActivitiesDetail,
       authenticate_grades: GradesAuthentication,
-      grades_permission_screen: GradesPermission,
+      grades_permission_screen: gradesScreens.GradesPermission,
     } as Record<string, RouteScreen>,
     standIns: ['grades_overview_screen', 'legal_consent_screen', 'support_chat_screen'],
     route: 'deals',

@@ -1,13 +1,13 @@
 import type { FeatureManifest, RouteTable } from '@/core/features';
-import { ActivitiesDetail, ActivitiesOverview, GradesAuthentication } from './screens';
+import { screens } from './screens';
 import { de } from './texts/de';
 import { en } from './texts/en';
 
 export const dealsRoutes: RouteTable = {
-  deals: ActivitiesOverview,
-  activities_detail_screen: ActivitiesDetail,
+  deals: screens.ActivitiesOverview,
+  activities_detail_screen: screens.ActivitiesDetail,
   // The grades login once more, as the deals' proof of studying here.
-  authenticate_grades: GradesAuthentication,
+  authenticate_grades: screens.GradesAuthentication,
 };
 
 export const dealsFeature: FeatureManifest = {
@@ -15,5 +15,3 @@ export const dealsFeature: FeatureManifest = {
   texts: { de: () => de, en: () => en },
   routes: { tables: { dealsRoutes } },
 };
-
-export { ActivitiesDetail, ActivitiesOverview };

@@ -2,6 +2,4 @@
 // use screens.ts.
 import { lazyScreens } from '@/core/navigation/lazyScreen';
 
-export const { ActivitiesDetail, ActivitiesOverview, GradesAuthentication } = lazyScreens(
-  () => import('./screenList'),
-);
+export const screens = lazyScreens(() => import('./screenList'));

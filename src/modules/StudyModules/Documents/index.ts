@@ -15,5 +15,5 @@ export const documentsFeature: FeatureManifest = {
 };
 
 export { documentsRoutes };
-export * from './screens';
+export { screens as documentsScreens } from './screens';
 export { getAllFiles, useDocumentsData, type DocumentEntry } from './documentsData';

@@ -3,7 +3,7 @@ import { DrawerMenu, type DrawerRoute } from '@kivora/ui';
 import type { RouteTable } from '@/core/features';
 import { legacyScreen } from '@/core/navigation/legacyNavigation';
 
-import * as screens from './screens';
+import { screens } from './screens';
 
 export const DOCUMENTS_OVERVIEW_INNER_ROUTE = 'documents_overview';
 

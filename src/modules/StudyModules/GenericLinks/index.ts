@@ -1,6 +1,6 @@
 import type { FeatureManifest, RouteTable } from '@/core/features';
 
-import * as screens from './screens';
+import { screens } from './screens';
 import { genericLinksEntryReducer } from './store/genericLinksEntryReducer';
 
 export const genericLinksRoutes: RouteTable = {
@@ -12,5 +12,3 @@ export const genericLinksFeature: FeatureManifest = {
   routes: { tables: { genericLinksRoutes } },
   storeParts: { reducers: { modules: genericLinksEntryReducer } },
 };
-
-export { GenericLinksOverview } from './screens';

@@ -1,1 +1,4 @@
-export { GenericLinksOverview } from './GenericLinksOverview';
+/** The links module's screen, by name. */
+import { GenericLinksOverview } from './GenericLinksOverview';
+
+export const screens = { GenericLinksOverview };

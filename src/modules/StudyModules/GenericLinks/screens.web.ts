@@ -1,4 +1,8 @@
 // The web build fetches the screen when it is first shown; phones and tests use screens.ts.
-import { lazyScreens } from '@/core/navigation/lazyScreen';
+import { lazyScreenFiles } from '@/core/navigation/lazyScreen';
 
-export const { GenericLinksOverview } = lazyScreens(() => import('./GenericLinksOverview'));
+import type { screens as phoneScreens } from './screens';
+
+export const screens = lazyScreenFiles<typeof phoneScreens>({
+  GenericLinksOverview: () => import('./GenericLinksOverview'),
+});

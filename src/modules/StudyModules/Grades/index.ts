@@ -50,6 +50,6 @@ export {
   readGradeNumber,
 } from './gradeArithmetic';
 export { gradesRoutes };
-export * from './screens';
+export { screens as gradesScreens } from './screens';
 export { listGrades } from './overview/gradesListing';
 export type { BlacklistEntry, CourseOfStudy, Grade, GradeBucket, GradeDistribution } from './types';

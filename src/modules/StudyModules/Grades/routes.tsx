@@ -4,7 +4,7 @@ import type { RouteTable } from '@/core/features';
 import { legacyScreen } from '@/core/navigation/legacyNavigation';
 import { preloadingWith } from '@/core/navigation/lazyScreen';
 
-import * as screens from './screens';
+import { screens } from './screens';
 
 /** The overview inside its drawer; the drawer's menu button sits in the overview's header. */
 export const GRADES_OVERVIEW_INNER_ROUTE = 'grades_overview';

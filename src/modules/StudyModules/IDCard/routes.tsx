@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import type { RouteTable } from '@/core/features';
 import { drawerRoute } from '@/core/navigation/drawerRoute';
 
-import * as screens from './screens';
+import { screens } from './screens';
 
 /** The card's route inside its drawer, under the same name as the stack route. */
 export const ID_CARD_INNER_ROUTE = 'id_card_screen';

@@ -1,7 +1,16 @@
-/** The ID card screens behind the route table. */
-export { CardBackScreen } from './components/CardBack/CardBackScreen';
-export { DisclaimerScreen } from './consents/DisclaimerScreen';
-export { DevicesScreen } from './devices/DevicesScreen';
-export { IDCardDrawerMenu } from './menu/IDCardDrawerMenu';
-export { SelectImageDetailScreen } from './photo/SelectImageDetailScreen';
-export { IDCardScreen } from './screen/IDCardScreen';
+/** The ID card screens behind the route table, by name. */
+import { CardBackScreen } from './components/CardBack/CardBackScreen';
+import { DisclaimerScreen } from './consents/DisclaimerScreen';
+import { DevicesScreen } from './devices/DevicesScreen';
+import { IDCardDrawerMenu } from './menu/IDCardDrawerMenu';
+import { SelectImageDetailScreen } from './photo/SelectImageDetailScreen';
+import { IDCardScreen } from './screen/IDCardScreen';
+
+export const screens = {
+  CardBackScreen,
+  DisclaimerScreen,
+  DevicesScreen,
+  IDCardDrawerMenu,
+  SelectImageDetailScreen,
+  IDCardScreen,
+};

@@ -1,12 +1,12 @@
 import { shellScreen, type FeatureManifest, type RouteTable } from '@/core/features';
 
-import { InfoChoose, InfoOverview } from './screens';
+import { screens } from './screens';
 import { de } from './texts/de';
 import { en } from './texts/en';
 
 export const infoRoutes: RouteTable = {
-  info_overview_screen: InfoOverview,
-  info_choose_screen: InfoChoose,
+  info_overview_screen: screens.InfoOverview,
+  info_choose_screen: screens.InfoChoose,
   // One post by its id, in the feed's post detail.
   info_detail_screen: shellScreen('FeedDetail'),
 };
@@ -17,5 +17,4 @@ export const infoChannelsFeature: FeatureManifest = {
   routes: { tables: { infoRoutes } },
 };
 
-export { InfoOverview, InfoChoose };
 export { loadInfoFeedProfile } from './infoDocuments';

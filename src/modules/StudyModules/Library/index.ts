@@ -4,6 +4,7 @@ import { moveLegacyModuleData } from '@/core/store';
 import { getLibraryData } from './libraryData';
 import { libraryFeedCards } from './feedCards';
 import { libraryRoutes } from './routes';
+import { screens } from './screens';
 import { libraryEntryReducer } from './store/libraryEntryReducer';
 import { LIBRARY_CONNECTION } from './libraryConnectionRow';
 import { de } from './texts/de';
@@ -12,7 +13,8 @@ import { en } from './texts/en';
 export const libraryFeature: FeatureManifest = {
   key: 'library',
   texts: { de: () => de, en: () => en },
-  routes: { tables: { libraryRoutes } },
+  // A shared book's link lands here.
+  routes: { tables: { libraryRoutes }, screens: { BookLinkDetail: screens.BookLinkDetail } },
   // Version 2 moved the loans to `moduleData`.
   storeParts: {
     reducers: { modules: libraryEntryReducer },
@@ -30,7 +32,7 @@ export const libraryFeature: FeatureManifest = {
 };
 
 export { libraryRoutes };
-export * from './screens';
+export { screens as libraryScreens } from './screens';
 export { CredentialsModal } from './CredentialsModal';
 export {
   bookmarkSubtitle,

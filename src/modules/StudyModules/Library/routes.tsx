@@ -3,7 +3,7 @@ import { DrawerMenu, type DrawerRoute } from '@kivora/ui';
 import type { RouteTable } from '@/core/features';
 import { legacyScreen } from '@/core/navigation/legacyNavigation';
 
-import * as screens from './screens';
+import { screens } from './screens';
 
 /** The overview inside its drawer; the drawer's menu button sits in the overview's header. */
 export const LIBRARY_OVERVIEW_INNER_ROUTE = 'library_overview';

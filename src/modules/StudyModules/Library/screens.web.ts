@@ -2,13 +2,4 @@
 // screen would put what they share into the file loaded at start); phones and tests use screens.ts.
 import { lazyScreens } from '@/core/navigation/lazyScreen';
 
-export const {
-  BookLinkDetail,
-  LibraryDetail,
-  LibraryDrawerMenu,
-  LibraryLocationDetail,
-  LibraryLogin,
-  LibraryPermission,
-  LibraryOverview,
-  LibrarySearchDetail,
-} = lazyScreens(() => import('./screenList'));
+export const screens = lazyScreens(() => import('./screenList'));

@@ -1,6 +1,6 @@
 import type { RouteTable } from '@/core/features';
 
-import * as screens from './screens';
+import { screens } from './screens';
 
 export const linksRoutes: RouteTable = {
   links: screens.LinkScreen,

@@ -2,4 +2,4 @@
 // tests use screens.ts.
 import { lazyScreens } from '@/core/navigation/lazyScreen';
 
-export const { LinkScreen, LinksModifyScreen } = lazyScreens(() => import('./screenList'));
+export const screens = lazyScreens(() => import('./screenList'));

@@ -1,14 +1,12 @@
 import type { FeatureManifest, RouteTable } from '@/core/features';
 
-import { RadioScreen } from './screens';
+import { screens } from './screens';
 
 export const radioRoutes: RouteTable = {
-  radio: RadioScreen,
+  radio: screens.RadioScreen,
 };
 
 export const radioFeature: FeatureManifest = {
   key: 'radio',
   routes: { tables: { radioRoutes } },
 };
-
-export { RadioScreen };

@@ -1,7 +1,7 @@
 import type { AccountDisconnect, FeatureManifest, RouteTable } from '@/core/features';
 import { legal_revoke } from '@/core/services/restRoutes';
 
-import * as screens from './screens';
+import { screens } from './screens';
 import { getSportTokenKey, initSportTokenStore, removeSportToken } from './services/sportToken';
 import { sportEntryReducer } from './store/sportEntryReducer';
 import { de } from './texts/de';

@@ -1,2 +1,4 @@
-/** The sport module's screens behind its route table. */
-export { BookedList, CourseDetail, SportOverview } from './sportScreens';
+/** The sport module's screens behind its route table: the phones and tests take every screen at once. */
+import * as screens from './sportScreens';
+
+export { screens };

@@ -1,4 +1,4 @@
 // The web build fetches the sport screens when one is first shown, in one file; phones and tests use screens.ts.
 import { lazyScreens } from '@/core/navigation/lazyScreen';
 
-export const { SportOverview, CourseDetail, BookedList } = lazyScreens(() => import('./sportScreens'));
+export const screens = lazyScreens(() => import('./sportScreens'));

@@ -5,7 +5,7 @@ import type { Tour } from '@/core/universityInfo';
 import { cameraMoves } from '@test/mocks/reactNativeMaps';
 import { renderWithProviders } from '@test/renderWithProviders';
 
-import { TourScreen } from './screens';
+import { TourScreen } from './screenList';
 import { stopAt } from './tourStrip';
 
 const stop = (title: string, lat: number) => ({

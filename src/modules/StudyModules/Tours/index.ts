@@ -1,13 +1,13 @@
 import type { FeatureManifest, RouteTable } from '@/core/features';
 
-import { TourScreen, TourStopDetail, ToursOverview } from './screens';
+import { screens } from './screens';
 import { de } from './texts/de';
 import { en } from './texts/en';
 
 export const toursRoutes: RouteTable = {
-  tours: ToursOverview,
-  tours_detail: TourScreen,
-  tours_stop_detail: TourStopDetail,
+  tours: screens.ToursOverview,
+  tours_detail: screens.TourScreen,
+  tours_stop_detail: screens.TourStopDetail,
 };
 
 export const toursFeature: FeatureManifest = {

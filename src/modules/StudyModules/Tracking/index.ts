@@ -1,6 +1,6 @@
 import type { FeatureManifest, RouteTable } from '@/core/features';
 
-import * as screens from './screens';
+import { screens } from './screens';
 import { trackingStore } from './store';
 import { de } from './texts/de';
 import { en } from './texts/en';

@@ -1,9 +1,4 @@
-/** The check-in module's screens behind its route table. */
-export {
-  CheckInScreen,
-  CheckInValidationScreen,
-  CodeInputScreen,
-  DocumentDetailScreen,
-  ScanScreen,
-  TrackingScreen,
-} from './trackingScreens';
+/** The check-in module's screens behind its route table: the phones and tests take every screen at once. */
+import * as screens from './trackingScreens';
+
+export { screens };

@@ -1,11 +1,4 @@
 // The web build fetches the check-in screens when one is first shown, in one file; phones and tests use screens.ts.
 import { lazyScreens } from '@/core/navigation/lazyScreen';
 
-export const {
-  TrackingScreen,
-  CheckInScreen,
-  ScanScreen,
-  CodeInputScreen,
-  DocumentDetailScreen,
-  CheckInValidationScreen,
-} = lazyScreens(() => import('./trackingScreens'));
+export const screens = lazyScreens(() => import('./trackingScreens'));

@@ -1,6 +1,6 @@
 import type { RouteTable } from '@/core/features';
 
-import * as screens from './screens';
+import { screens } from './screens';
 
 export const studentCardRoutes: RouteTable = {
   student_id_card_screen: screens.StudentIDCardOverview,

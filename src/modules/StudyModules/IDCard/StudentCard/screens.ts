@@ -1,3 +1,5 @@
-/** The student card's screens behind its route table. */
-export { SelectImageDetailScreen } from './SelectImageDetailScreen';
-export { StudentIDCardOverview } from './StudentIDCardOverview';
+/** The student card's screens behind its route table, by name. */
+import { SelectImageDetailScreen } from './SelectImageDetailScreen';
+import { StudentIDCardOverview } from './StudentIDCardOverview';
+
+export const screens = { SelectImageDetailScreen, StudentIDCardOverview };

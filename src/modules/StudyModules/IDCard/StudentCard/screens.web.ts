@@ -1,5 +1,9 @@
 // The web build fetches each screen's code when it is first shown; phones and tests use screens.ts.
-import { lazyScreens } from '@/core/navigation/lazyScreen';
+import { lazyScreenFiles } from '@/core/navigation/lazyScreen';
 
-export const { SelectImageDetailScreen } = lazyScreens(() => import('./SelectImageDetailScreen'));
-export const { StudentIDCardOverview } = lazyScreens(() => import('./StudentIDCardOverview'));
+import type { screens as phoneScreens } from './screens';
+
+export const screens = lazyScreenFiles<typeof phoneScreens>({
+  SelectImageDetailScreen: () => import('./SelectImageDetailScreen'),
+  StudentIDCardOverview: () => import('./StudentIDCardOverview'),
+});
