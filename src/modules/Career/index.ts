@@ -8,7 +8,7 @@ import * as routes from './routes';
 import { careerStore } from './store';
 import { partnerFeedCards } from './TRV/partnerFeedCards';
 import { watchPortalLogin } from './TRV/portalSessionWatcher';
-import { CareerMain, JobScreenV2, RefinementPopover } from './screens';
+import { screens } from './screens';
 import { de as careerSearchDe } from './texts/careerSearch';
 import { de } from './texts/de';
 import { en as careerSearchEn } from './texts/en/careerSearch';
@@ -17,10 +17,9 @@ import { partnerTexts } from './TRV/texts';
 import { refinementTexts } from './refinements/texts';
 import { liveSearchTexts } from './liveSearch/texts';
 
-// The screens; the web build fetches them when the first is shown (screens/index.web.ts, TRV/index.web.ts).
+// The screens; the web build fetches them when the first is shown (screens/index.web.ts).
 // The rest of this file is small plain modules, as the other features load it at start.
-export * from './screens';
-export * from './TRV';
+export { screens as careerScreens } from './screens';
 
 /** The career route table, which the main stack takes whole. */
 export const careerRoutes: RouteTable = { ...routes };
@@ -53,7 +52,11 @@ export const careerFeature: FeatureManifest = {
   },
   routes: {
     tables: { careerRoutes },
-    screens: { CareerMain, JobScreenV2, RefinementPopover },
+    screens: {
+      CareerMain: screens.CareerMain,
+      JobScreenV2: screens.JobScreenV2,
+      RefinementPopover: screens.RefinementPopover,
+    },
     // The CAREER tab is drawn ahead while idle: its opening waits for its first showing.
     drawnAhead: ['CareerMain'],
   },

@@ -2,8 +2,7 @@ import { findLinkRoute, linkRoutes } from '@/core/navigation/deepLinks/linkTable
 
 import { careerFeature, careerRoutes } from './index';
 import * as routes from './routes';
-import * as screens from './screens';
-import * as partner from './TRV';
+import { screens } from './screens';
 
 const ROUTES: [string, unknown, string?][] = [
   ['career_overview_screen', screens.CareerMain],
@@ -20,11 +19,11 @@ const ROUTES: [string, unknown, string?][] = [
   ['career_interested_phi_screen', screens.InterestedPHIScreen],
   ['career_my_information_screen', screens.MyInformationScreen],
   ['career_filter_selection_screen', screens.FilterSelectionScreen],
-  ['career_trv_info_screen', partner.TRVInfoScreen],
-  ['career_trv_blog_screen', partner.TRVBlogScreen],
-  ['career_trv_blog_detail', partner.TRVBlogDetail],
-  ['career_trv_internships_screen', partner.TRVInternshipsScreen],
-  ['career_trv_card_login_screen', partner.TRVCardLoginScreen],
+  ['career_trv_info_screen', screens.TRVInfoScreen],
+  ['career_trv_blog_screen', screens.TRVBlogScreen],
+  ['career_trv_blog_detail', screens.TRVBlogDetail],
+  ['career_trv_internships_screen', screens.TRVInternshipsScreen],
+  ['career_trv_card_login_screen', screens.TRVCardLoginScreen],
   ['career_search_filter_screen', screens.SelectFilterScreen],
   ['career_event_screen', screens.EventDetailScreen],
   ['career_standalone_event_screen', screens.StandaloneEventDetailScreen],
@@ -37,8 +36,8 @@ test('the route table names its 24 routes with their screens and the two paths, 
   for (const [name, screen, path] of ROUTES) {
     expect([name, careerRoutes[name]]).toEqual([name, path ? { screen, path } : { screen }]);
   }
-  expect(Object.keys(screens)).toHaveLength(21);
-  expect(Object.keys(partner)).toHaveLength(5);
+  // The career screens and the partner programme's five.
+  expect(Object.keys(screens)).toHaveLength(26);
   expect(careerFeature.routes?.screens).toMatchObject({
     CareerMain: screens.CareerMain,
     JobScreenV2: screens.JobScreenV2,

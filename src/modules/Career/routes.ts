@@ -1,7 +1,6 @@
 import type { RouteScreen } from '@/core/features';
 
-import * as screens from './screens';
-import * as partner from './TRV';
+import { screens } from './screens';
 
 /** A career route: its screen, and the path two of them declare. */
 export interface CareerRoute {
@@ -28,11 +27,11 @@ export const career_application_success_screen: CareerRoute = { screen: screens.
 export const career_interested_phi_screen: CareerRoute = { screen: screens.InterestedPHIScreen };
 export const career_my_information_screen: CareerRoute = { screen: screens.MyInformationScreen };
 export const career_filter_selection_screen: CareerRoute = { screen: screens.FilterSelectionScreen };
-export const career_trv_info_screen: CareerRoute = { screen: partner.TRVInfoScreen };
-export const career_trv_blog_screen: CareerRoute = { screen: partner.TRVBlogScreen };
-export const career_trv_blog_detail: CareerRoute = { screen: partner.TRVBlogDetail };
-export const career_trv_internships_screen: CareerRoute = { screen: partner.TRVInternshipsScreen };
-export const career_trv_card_login_screen: CareerRoute = { screen: partner.TRVCardLoginScreen };
+export const career_trv_info_screen: CareerRoute = { screen: screens.TRVInfoScreen };
+export const career_trv_blog_screen: CareerRoute = { screen: screens.TRVBlogScreen };
+export const career_trv_blog_detail: CareerRoute = { screen: screens.TRVBlogDetail };
+export const career_trv_internships_screen: CareerRoute = { screen: screens.TRVInternshipsScreen };
+export const career_trv_card_login_screen: CareerRoute = { screen: screens.TRVCardLoginScreen };
 export const career_search_filter_screen: CareerRoute = { screen: screens.SelectFilterScreen };
 export const career_event_screen: CareerRoute = { screen: screens.EventDetailScreen };
 export const career_standalone_event_screen: CareerRoute = { screen: screens.StandaloneEventDetailScreen };

@@ -1,33 +1,12 @@
 import type { FeatureManifest } from '@/core/features';
-import {
-  DeepLinkDetail,
-  Feed,
-  FeedDetail,
-  FeedCreatePost,
-  FeedDrawerMenu,
-  FeedList,
-  FeedProfile,
-  FeedReportPost,
-  FeedSelectLocation,
-  FollowingList,
-  PodcastList,
-  ShortCutsList,
-  TestAd,
-  TestMailDetail,
-  UpdateForLink,
-} from './screens';
+import { screens } from './screens';
 import { de as postingDe } from './posting/texts/posting';
 import { en as postingEn } from './posting/texts/en/posting';
 import { shortCutTexts } from './shortcuts/texts';
 import { de as feedDe } from './texts/feed';
 import { en as feedEn } from './texts/en/feed';
 
-export { FeedList, FeedDetail, UpdateForLink, ShortCutsList, FeedProfile, FeedReportPost, PodcastList };
-export { FeedDrawerMenu, FollowingList, FeedCreatePost, TestAd, TestMailDetail };
-// The place search, which lives with the career search.
-export { FeedSelectLocation };
-// The landing screen of a shared lunch invitation.
-export const CafeteriaLinkDetail = DeepLinkDetail;
+export { screens as feedScreens } from './screens';
 
 export const feedFeature: FeatureManifest = {
   key: 'feed',
@@ -37,20 +16,21 @@ export const feedFeature: FeatureManifest = {
   },
   routes: {
     screens: {
-      FeedList,
-      FeedDrawerMenu,
-      FeedDetail,
-      FeedProfile,
-      FeedReportPost,
-      FeedCreatePost,
-      FeedSelectLocation,
-      CafeteriaLinkDetail,
-      UpdateForLink,
-      PodcastList,
-      ShortCutsList,
-      FollowingList,
-      TestAd,
-      TestMailDetail,
+      FeedList: screens.FeedList,
+      FeedDrawerMenu: screens.FeedDrawerMenu,
+      FeedDetail: screens.FeedDetail,
+      FeedProfile: screens.FeedProfile,
+      FeedReportPost: screens.FeedReportPost,
+      FeedCreatePost: screens.FeedCreatePost,
+      FeedSelectLocation: screens.FeedSelectLocation,
+      // The landing screen of a shared lunch invitation.
+      CafeteriaLinkDetail: screens.DeepLinkDetail,
+      UpdateForLink: screens.UpdateForLink,
+      PodcastList: screens.PodcastList,
+      ShortCutsList: screens.ShortCutsList,
+      FollowingList: screens.FollowingList,
+      TestAd: screens.TestAd,
+      TestMailDetail: screens.TestMailDetail,
     },
   },
 };
@@ -61,7 +41,7 @@ export * from './cards/constants';
 export type { ApiPost, FeedItem, PostAttachment, PostEdge } from './data/feedItem';
 export { formatPost, formatPosts } from './data/formatPost';
 // The list and page fragment that the info channels show their posts with.
-export { Feed };
+export const Feed = screens.Feed;
 export { PostConnectionFragment } from './data/feedDocuments';
 // The first-semester guide's posts, checked as the feed checks its pages.
 export { firstSemesterPage, type PostPage } from './data/feedAnswers';

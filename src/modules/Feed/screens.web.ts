@@ -5,30 +5,23 @@ import { fetchedOnce, fetchedPart } from '@kivora/ui';
 import { lazyScreen, lazyScreens } from '@/core/navigation/lazyScreen';
 import { loadRowsEditor } from '@/modules/StudyModules/Grid';
 
-import { lazyFeedList } from './list/lazyFeedList';
 import { lazyFeedTab } from './container/lazyFeedTab';
+import { lazyFeedList } from './list/lazyFeedList';
+import type * as screenList from './screenList';
 
-const screens = fetchedOnce(() => import('./screenList'));
+const file = fetchedOnce(() => import('./screenList'));
 
-// The feed tab stands in with its own skeleton while it loads, as it does while the posts load.
-export const FeedList = lazyFeedTab(fetchedPart(screens, (m) => m.FeedList));
-export const {
-  FeedDetail,
-  FeedDrawerMenu,
-  FollowingList,
-  UpdateForLink,
-  DeepLinkDetail,
-  PodcastList,
-  FeedProfile,
-  FeedReportPost,
-  FeedCreatePost,
-  TestAd,
-  TestMailDetail,
-} = lazyScreens(screens);
-// The shortcut editor draws with the grid's editor rows: both are fetched before it shows.
-export const ShortCutsList = lazyScreen(() =>
-  Promise.all([screens.fetch(), loadRowsEditor()]).then(([m]) => m.ShortCutsList),
-);
-export const Feed = lazyFeedList(fetchedPart(screens, (m) => m.Feed));
-// The place search lives with the career search: run from there when first shown, not at the start.
-export const FeedSelectLocation = lazyScreen(() => import('@/modules/Career').then((m) => m.SelectLocation));
+// The screens the web builds its own way; the others come from the file by name.
+const own = {
+  // The feed tab stands in with its own skeleton while it loads, as it does while the posts load.
+  FeedList: lazyFeedTab(fetchedPart(file, (m) => m.FeedList)),
+  // The shortcut editor draws with the grid's editor rows: both are fetched before it shows.
+  ShortCutsList: lazyScreen(() =>
+    Promise.all([file.fetch(), loadRowsEditor()]).then(([m]) => m.ShortCutsList),
+  ),
+  Feed: lazyFeedList(fetchedPart(file, (m) => m.Feed)),
+  // The place search lives with the career search: run from there when first shown, not at the start.
+  FeedSelectLocation: lazyScreen(() => import('@/modules/Career').then((m) => m.SelectLocation)),
+};
+
+export const screens = lazyScreens<typeof screenList, typeof own>(file, own);

@@ -2,7 +2,7 @@ import { appRoutes } from '@/app/features';
 import { mainStackRoutes, resolveEntry } from '@/core/navigation/routeTables';
 import { standInScreen } from '@/core/navigation/standInScreen';
 import { LoadingScreen } from '@/modules/Account';
-import { MyInformationScreen } from '@/modules/Career';
+import { careerScreens } from '@/modules/Career';
 
 import { SettingsRoutes } from './routes';
 import { AnswerScreen } from './screenList';
@@ -52,6 +52,6 @@ test('the table names every settings route in order, and only the loading screen
 test('in the main stack the career table and the help routes keep their screens', () => {
   const main = mainStackRoutes(appRoutes, standInScreen('Dashboard'));
   const screenOf = (name: string) => main.find((route) => route.name === name)?.screen;
-  expect(screenOf('career_my_information_screen')).toBe(MyInformationScreen);
+  expect(screenOf('career_my_information_screen')).toBe(careerScreens.MyInformationScreen);
   expect(screenOf('settings_answer_screen')).toBe(AnswerScreen);
 });

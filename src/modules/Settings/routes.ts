@@ -1,8 +1,8 @@
 import type { RouteTable } from '@/core/features';
 import { LOADING_OFF_SWIPE } from '@/core/navigation/routeTables';
 import { accountScreens, LoadingScreen, UniversitySelection } from '@/modules/Account';
-import { MyInformationScreen } from '@/modules/Career';
-import { ShortCutsList } from '@/modules/Feed';
+import { careerScreens } from '@/modules/Career';
+import { feedScreens } from '@/modules/Feed';
 
 import { screens } from './screens';
 
@@ -25,8 +25,8 @@ export const SettingsRoutes: RouteTable = {
   settings_pincode_screen: screens.PinCodeScreen,
   settings_pincode_time_screen: screens.PinCodeTimeScreen,
   user_activity_level_screen: screens.UserActivityLevelScreen,
-  career_my_information_screen: MyInformationScreen,
-  feed_shortcuts_list: ShortCutsList,
+  career_my_information_screen: careerScreens.MyInformationScreen,
+  feed_shortcuts_list: feedScreens.ShortCutsList,
   settings_darkmode_screen: screens.DarkModeSettingsScreen,
   settings_language_screen: screens.LanguageSettingsScreen,
   settings_appicon_screen: screens.AppIconSettingsScreen,

@@ -22,3 +22,9 @@ export { FilterSelectionScreen } from '../refinements/FilterSelectionScreen';
 export { LocationSelectionScreen } from '../refinements/LocationSelection';
 export { RecentSearches as RecentSearchesScreen } from '../liveSearch/RecentSearches';
 export { RefinementPopover } from '../refinements/RefinementPopover';
+// The partner programme's screens; the job page applies through ../TRV/TRVClient.
+export { TRVInfoScreen } from '../TRV/TRVInfoScreen';
+export { TRVBlogScreen } from '../TRV/TRVBlogScreen';
+export { TRVBlogDetail } from '../TRV/TRVBlogDetail';
+export { TRVInternshipsScreen } from '../TRV/TRVInternshipsScreen';
+export { TRVCardLoginScreen } from '../TRV/TRVCardLoginScreen';

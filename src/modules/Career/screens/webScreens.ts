@@ -7,11 +7,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import './firstShowings';
 
 export * from './screenList';
-export { TRVBlogDetail } from '../TRV/TRVBlogDetail';
-export { TRVBlogScreen } from '../TRV/TRVBlogScreen';
-export { TRVCardLoginScreen } from '../TRV/TRVCardLoginScreen';
-export { TRVInfoScreen } from '../TRV/TRVInfoScreen';
-export { TRVInternshipsScreen } from '../TRV/TRVInternshipsScreen';
 
 /**
  * Loads the icon fonts of the job search. Its icons draw an empty text until their font is there and

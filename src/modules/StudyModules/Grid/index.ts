@@ -1,13 +1,12 @@
 import type { FeatureManifest } from '@/core/features';
 
-import { Grid, GridModifyScreen } from './screens';
+import { screens } from './screens';
 
 export const gridFeature: FeatureManifest = {
   key: 'grid',
-  routes: { screens: { Grid, GridModifyScreen } },
+  routes: { screens: { Grid: screens.Grid, GridModifyScreen: screens.GridModifyScreen } },
 };
 
-export { Grid, GridModifyScreen };
 // The editor's parts for the shortcut editor; the web build fetches them with it.
 export { loadRowsEditor, rowsEditor } from './components/rowsEditor';
 export { EDITABLE_ROW_HEIGHT } from './components/editableRowHeight';

@@ -1,2 +1,4 @@
-/** The grid's screens, for the shell's route table. */
-export * from './screenList';
+/** The grid's screens, for the shell: the phones and tests take every screen at once. */
+import * as screens from './screenList';
+
+export { screens };

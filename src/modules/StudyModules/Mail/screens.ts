@@ -1,2 +1,4 @@
-/** The mail screens for the route table; the web build has its own list (screens.web.ts). */
-export * from './screenList';
+/** The mail screens for the route table; the web build has its own object (screens.web.ts). */
+import * as screens from './screenList';
+
+export { screens };

@@ -5,26 +5,15 @@ import { fetchedOnce, fetchedPart } from '@kivora/ui';
 import { lazyScreen, lazyScreens } from '@/core/navigation/lazyScreen';
 import { legacyScreen } from '@/core/navigation/legacyNavigation';
 
+import type * as screenList from './screenList';
+
 const chunk = fetchedOnce(() => import('./mailChunk.web'));
 
-export const {
-  MailSetup,
-  MailSetupManual,
-  MailFolderSelection,
-  MailPermission,
-  MailAdDetail,
-  MailDemo,
-  MailDemoDetail,
-  MailDetail,
-  MailDrawerMenu,
-  MailFolderScreen,
-  MailSecuritySettings,
-  MailSenderInformation,
-  MailSetSignature,
-  MailView,
-  MailWrite,
-} = lazyScreens(chunk);
 // The inbox is the drawer's only screen, outside the route table's own wrapping; its route fetches
 // the code ahead.
 const overview = lazyScreen(fetchedPart(chunk, (m) => m.MailOverviewScreen as never));
-export const MailOverview = Object.assign(legacyScreen(overview), { preload: overview.preload });
+const MailOverview = Object.assign(legacyScreen(overview), { preload: overview.preload });
+
+export const screens = lazyScreens<typeof screenList, { MailOverview: typeof MailOverview }>(chunk, {
+  MailOverview,
+});

@@ -1,6 +1,6 @@
 import type { RouteOptions, RouteTable } from '@/core/features';
 
-import * as screens from './screens';
+import { screens } from './screens';
 
 /**
  * The overview's views swipe sideways themselves, so the stack's swipe back starts only within

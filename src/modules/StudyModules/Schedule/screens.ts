@@ -3,15 +3,25 @@
  */
 import { SelectLocation as FeedSelectLocation } from '@/modules/Career';
 
+import { ScheduleDetail } from './detail/ScheduleDetail';
+import * as editorScreens from './editor/editorScreens';
+import { ScheduleLogin, SchedulePermission } from './login/ScheduleConnection';
+import * as meetingScreens from './meetings/meetingScreens';
+import { ScheduleRecover } from './recover/ScheduleRecover';
+import { ScheduleScan } from './scan/ScheduleScan';
 import { ScheduleSelector } from './ScheduleSelector';
+import { ScheduleSetup } from './setup/ScheduleSetup';
 
-export const ScheduleOverview = ScheduleSelector;
-export { ScheduleLogin, SchedulePermission } from './login/ScheduleConnection';
-export { ScheduleSetup } from './setup/ScheduleSetup';
-export { ScheduleScan } from './scan/ScheduleScan';
-export { ScheduleDetail } from './detail/ScheduleDetail';
-export { ScheduleRecover } from './recover/ScheduleRecover';
-export * from './editor/editorScreens';
-export * from './meetings/meetingScreens';
-/** The place search of the event forms, the same screen the feed offers (taken from its source: the feed reaches into the timetable). */
-export { FeedSelectLocation };
+export const screens = {
+  ScheduleOverview: ScheduleSelector,
+  ScheduleLogin,
+  SchedulePermission,
+  ScheduleSetup,
+  ScheduleScan,
+  ScheduleDetail,
+  ScheduleRecover,
+  ...editorScreens,
+  ...meetingScreens,
+  /** The place search of the event forms, the same screen the feed offers (taken from its source: the feed reaches into the timetable). */
+  FeedSelectLocation,
+};

@@ -1,30 +1,34 @@
-// The web build fetches each screen's code when it is first shown; phones and tests use screens.ts.
-import { lazyScreen, lazyScreens } from '@/core/navigation/lazyScreen';
+// The web build fetches each screen's code when it is first shown, the editor's and the meetings'
+// screens each as one file; phones and tests use screens.ts.
+import { lazyScreenFiles } from '@/core/navigation/lazyScreen';
 
-export const ScheduleOverview = lazyScreen(() => import('./webOverview').then((m) => m.ScheduleSelector));
-export const { ScheduleLogin, SchedulePermission } = lazyScreens(() => import('./login/ScheduleConnection'));
-export const { ScheduleSetup } = lazyScreens(() => import('./setup/ScheduleSetup'));
-export const { ScheduleScan } = lazyScreens(() => import('./scan/ScheduleScan'));
-export const { ScheduleDetail } = lazyScreens(() => import('./detail/ScheduleDetail'));
-export const { ScheduleRecover } = lazyScreens(() => import('./recover/ScheduleRecover'));
+import type { screens as phoneScreens } from './screens';
 
-export const {
-  ScheduleModify,
-  ScheduleCreate,
-  ScheduleColorChooser,
-  ScheduleRepeatChooser,
-  ScheduleTypeChooser,
-  ScheduleRepeatCustomChooser,
-} = lazyScreens(() => import('./editor/editorScreens'));
+const connection = () => import('./login/ScheduleConnection');
+const editorScreens = () => import('./editor/editorScreens');
+const meetingScreens = () => import('./meetings/meetingScreens');
 
-export const {
-  ScheduleMeetingCreate,
-  MeetingShareOverviewScreen,
-  MeetingShareTimeScreen,
-  ScheduleLinkDetail,
-  ScheduleLinkChoose,
-  ScheduleMeetingList,
-} = lazyScreens(() => import('./meetings/meetingScreens'));
-
-/** The place search of the event forms, the same screen the feed offers, fetched from the career feature when first shown. */
-export const FeedSelectLocation = lazyScreen(() => import('@/modules/Career').then((m) => m.SelectLocation));
+export const screens = lazyScreenFiles<typeof phoneScreens>({
+  ScheduleOverview: () => import('./webOverview'),
+  ScheduleLogin: connection,
+  SchedulePermission: connection,
+  ScheduleSetup: () => import('./setup/ScheduleSetup'),
+  ScheduleScan: () => import('./scan/ScheduleScan'),
+  ScheduleDetail: () => import('./detail/ScheduleDetail'),
+  ScheduleRecover: () => import('./recover/ScheduleRecover'),
+  ScheduleModify: editorScreens,
+  ScheduleCreate: editorScreens,
+  ScheduleColorChooser: editorScreens,
+  ScheduleRepeatChooser: editorScreens,
+  ScheduleTypeChooser: editorScreens,
+  ScheduleRepeatCustomChooser: editorScreens,
+  ScheduleMeetingCreate: meetingScreens,
+  MeetingShareOverviewScreen: meetingScreens,
+  MeetingShareTimeScreen: meetingScreens,
+  ScheduleLinkDetail: meetingScreens,
+  ScheduleLinkChoose: meetingScreens,
+  ScheduleMeetingList: meetingScreens,
+  // The place search lives with the career search: run from there when first shown, not at the start.
+  FeedSelectLocation: () =>
+    import('@/modules/Career').then((m) => ({ FeedSelectLocation: m.SelectLocation })),
+});

@@ -1,4 +1,4 @@
 // The overview route's screen as the web build fetches it: with the modules of its first showing.
 import './overview/firstShowings';
 
-export { ScheduleSelector } from './ScheduleSelector';
+export { ScheduleSelector as ScheduleOverview } from './ScheduleSelector';

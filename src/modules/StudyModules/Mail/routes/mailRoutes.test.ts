@@ -1,4 +1,4 @@
-import * as screens from '../screens';
+import { screens } from '../screens';
 import { mailRoutes, noAndroidAnimation } from './mailRoutes';
 
 test('the mail route table and screen registry', () => {

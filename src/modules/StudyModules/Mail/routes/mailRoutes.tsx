@@ -8,7 +8,7 @@ import { WithStackParams } from '@/core/navigation/drawerRoute';
 import { isPreloadable } from '@/core/navigation/lazyScreen';
 import { useFirstFrameDrawn } from '@/core/utils/afterNextPaint';
 
-import * as screens from '../screens';
+import { screens } from '../screens';
 
 /** Android opens these screens without a transition; iOS (and the web build) keeps the stack's. */
 export const noAndroidAnimation = (os: string = Platform.OS): RouteOptions =>

@@ -21,7 +21,7 @@ jest.mock('../screens', () => {
       <Text testID="typedForceInbox">{String(useRouteParams<'mail_overview'>().forceInbox)}</Text>
     </>
   );
-  return { MailOverview: legacyScreen(Probe as never), MailDrawerMenu: () => null };
+  return { screens: { MailOverview: legacyScreen(Probe as never), MailDrawerMenu: () => null } };
 });
 
 function Feed() {
