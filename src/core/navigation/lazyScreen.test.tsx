@@ -15,7 +15,7 @@ import { renderWithProviders } from '@test/renderWithProviders';
 import { setInternetConnectionActionCreator } from '@/core/store/actions/session';
 
 import { legacyScreen, type LegacyNavigation } from './legacyNavigation';
-import { lazyScreen, lazyScreens, preloadingWith, preloadWhenIdle } from './lazyScreen';
+import { lazyScreen, lazyScreenFiles, lazyScreens, preloadingWith, preloadWhenIdle } from './lazyScreen';
 
 const Loaded = () => <Text>Mensa Nord</Text>;
 
@@ -109,6 +109,29 @@ describe('a screen whose code is fetched when shown', () => {
     renderWithProviders(<First />);
     expect(screen.getByText('Mensa Nord')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('puts the web’s own screens before the file’s, and fetches nothing for them', () => {
+    const Own = () => <Text>Eigene</Text>;
+    const load = jest.fn(async () => ({ Loaded, Own: Loaded }));
+    const screens = lazyScreens(load, { Own });
+    expect(screens.Own).toBe(Own);
+    expect(Object.keys(screens)).toEqual(['Own']);
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('fetches screens of files of their own by name, once per loader', async () => {
+    const Other = () => <Text>Mensa Süd</Text>;
+    const shared = jest.fn(async () => ({ Loaded, Other }));
+    const screens = lazyScreenFiles<{ Loaded: typeof Loaded; Other: typeof Other }>({
+      Loaded: shared,
+      Other: shared,
+    });
+    expect(Object.keys(screens)).toEqual(['Loaded', 'Other']);
+    await screens.Other.preload();
+    renderWithProviders(<screens.Loaded />);
+    expect(screen.getByText('Mensa Nord')).toBeTruthy();
+    expect(shared).toHaveBeenCalledTimes(1);
   });
 });
 
