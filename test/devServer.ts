@@ -1,3 +1,5 @@
+import { io } from 'socket.io-client';
+
 import { startDevServer, type DevServer } from '../devserver';
 import { startPortal, trustPortal, type Portal } from '../devserver/services/portal';
 
@@ -19,6 +21,26 @@ export function setupDevServer(): () => DevServer {
     if (!server) throw new Error('development server not started');
     return server;
   };
+}
+
+/** Asks the scraping service as a signed-in phone does and gives the answer's `data`. */
+export async function scrapingData<T>(
+  server: DevServer,
+  event: string,
+  fields: Record<string, unknown> = {},
+): Promise<T> {
+  const phone = io(server.urls.scraping, {
+    transports: ['websocket'],
+    query: { token: 'Bearer session-token' },
+  });
+  try {
+    const ack = await phone
+      .timeout(2000)
+      .emitWithAck(event, JSON.stringify({ token: 'session-token', ...fields }));
+    return (JSON.parse(ack as string) as { data: T }).data;
+  } finally {
+    phone.disconnect();
+  }
 }
 
 // What tests need of the server's areas and fixtures, so that they never reach into devserver/.

@@ -1,6 +1,4 @@
-import { io } from 'socket.io-client';
-
-import { setupDevServer } from '@test/devServer';
+import { scrapingData, setupDevServer } from '@test/devServer';
 
 const dev = setupDevServer();
 
@@ -13,20 +11,7 @@ interface Course {
 
 const decimal = (text: string) => Number(text.replace(',', '.'));
 
-async function listedCourses(): Promise<Course[]> {
-  const phone = io(dev().urls.scraping, {
-    transports: ['websocket'],
-    query: { token: 'Bearer session-token' },
-  });
-  try {
-    const ack = await phone
-      .timeout(2000)
-      .emitWithAck('grades/list', JSON.stringify({ token: 'session-token', selection: null }));
-    return (JSON.parse(ack as string) as { data: Course[] }).data;
-  } finally {
-    phone.disconnect();
-  }
-}
+const listedCourses = () => scrapingData<Course[]>(dev(), 'grades/list', { selection: null });
 
 test("a course's stated average and credits are those of its own graded exams", async () => {
   const stated = (await listedCourses()).filter((course) => course.averageGrade !== undefined);

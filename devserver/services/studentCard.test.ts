@@ -1,6 +1,4 @@
-import { io } from 'socket.io-client';
-
-import { setupDevServer } from '@test/devServer';
+import { scrapingData, setupDevServer } from '@test/devServer';
 
 import { currentSemester } from '../fixtures/studentCard';
 
@@ -13,20 +11,8 @@ interface CardValue {
   end?: string;
 }
 
-async function cardDetails(): Promise<{ values: CardValue[]; newImageThreshold: number }> {
-  const phone = io(dev().urls.scraping, {
-    transports: ['websocket'],
-    query: { token: 'Bearer session-token' },
-  });
-  try {
-    const ack = await phone
-      .timeout(2000)
-      .emitWithAck('card/details', JSON.stringify({ token: 'session-token' }));
-    return (JSON.parse(ack as string) as { data: { values: CardValue[]; newImageThreshold: number } }).data;
-  } finally {
-    phone.disconnect();
-  }
-}
+const cardDetails = () =>
+  scrapingData<{ values: CardValue[]; newImageThreshold: number }>(dev(), 'card/details');
 
 test("the student card is the ID card's student, valid for this semester, its photo locked for a week", async () => {
   const { values, newImageThreshold } = await cardDetails();
