@@ -23,6 +23,8 @@ interface Frame {
   pictureAt: (string | null)[];
   appAt: (string | null)[];
   welcomeText: boolean;
+  /** The fading written screen still takes a press meant for the app beneath it. */
+  caught: boolean;
 }
 
 /**
@@ -52,6 +54,7 @@ const SAMPLE_FRAMES = `(() => {
         pictureAt: texts.map((text) => at(picture, text)),
         appAt,
         welcomeText: document.body.innerText.includes(texts[0]),
+        caught: !!picture && !!picture.dataset.hiding && picture.contains(document.elementFromPoint(innerWidth / 2, innerHeight / 3)),
       });
     }
     if (window.__frames.length < 3000) requestAnimationFrame(sample);
@@ -99,6 +102,8 @@ test('a new user’s page shows the welcome screen before its scripts have run, 
     if (frame.app) expect(frame.appAt).toEqual(places);
   }
   expect(seen.some((frame) => frame.picture && frame.app)).toBe(true);
+  // Once it fades, a press goes to the app's screen beneath it.
+  expect(seen.filter((frame) => frame.caught)).toEqual([]);
   // One welcome screen in the page, and its button works.
   expect(await page.getByTestId('WelcomeButton').count()).toBe(1);
   expect(await page.getByText(TEXTS[0]).count()).toBe(1);

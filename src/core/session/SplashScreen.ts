@@ -15,7 +15,9 @@ function fadeBootSplash(durationMs: number): void {
     const splash = document.getElementById(id);
     if (!splash || splash.dataset.hiding) continue;
     splash.dataset.hiding = 'true';
-    // Touches reach the app at once; the picture only fades.
+    // Touches reach the app at once; the picture only fades. The written first screen keeps the
+    // app's own pointer rules on its inner boxes, so only `inert` lets every press through them.
+    splash.inert = true;
     splash.style.pointerEvents = 'none';
     splash.style.transitionDuration = `${durationMs}ms`;
     splash.style.opacity = '0';
