@@ -77,6 +77,50 @@ test('"Neuer Termin" on a day picked in the month view opens on that day, at the
   await shot(page, 'schedule-new-event-other-day');
 });
 
+test("a day tapped in the day view's header is the one selected", async () => {
+  const page = currentPage();
+  await openConnectedOverview(page, Date.now());
+  const header = 'schedule.day.view.screen.week.header.day';
+  const day = (index: number) => page.getByTestId(`${header}.${index}`).filter({ visible: true }).first();
+  // The marked day is drawn in the highlight colour: today's at first.
+  const colour = (index: number) =>
+    day(index).evaluate((element) => getComputedStyle(element.querySelector('[dir]') ?? element).color);
+  const today = await page.evaluate(() => (new Date().getDay() + 6) % 7);
+  await day(today).waitFor({ timeout: 20_000 });
+  const marked = await colour(today);
+  const selected = async () => {
+    const colours = await Promise.all(Array.from({ length: 7 }, (_, index) => colour(index)));
+    return colours.flatMap((drawn, index) => (drawn === marked ? [index] : []));
+  };
+  expect(await selected()).toEqual([today]);
+  // Three days on in the week, or back from its end: from a Sunday, its Wednesday.
+  for (const target of [(today + 3) % 7, (today + 5) % 7]) {
+    await day(target).click();
+    await until(async () => ((await selected()).join() === String(target) ? true : null), {
+      what: `day ${target} of the header marked`,
+      timeout: 10_000,
+      interval: 200,
+    });
+    // It stays marked once the pager has settled.
+    await page.waitForTimeout(1000);
+    expect(await selected()).toEqual([target]);
+  }
+  // The pages snap again once the user touches the pager: a scroll by more than half a page comes
+  // to rest on the next one.
+  const last = (today + 5) % 7;
+  const pager = page.getByTestId('schedule.day.view.screen.list').filter({ visible: true }).first();
+  await pager.evaluate((element) => {
+    element.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    element.scrollBy({ left: element.clientWidth * 0.6 });
+  });
+  await until(async () => ((await selected()).join() === String((last + 1) % 7) ? true : null), {
+    what: 'the next day marked after scrolling',
+    timeout: 10_000,
+    interval: 200,
+  });
+  expect(await pager.evaluate((element) => element.scrollLeft % element.clientWidth)).toBe(0);
+});
+
 test('a weekly own event, its backup code, and the timetable restored with it in a fresh browser', async () => {
   const page = currentPage();
   const since = Date.now();

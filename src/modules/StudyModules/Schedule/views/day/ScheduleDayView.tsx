@@ -48,6 +48,7 @@ import {
   pageIndexOf,
   type HourRange,
 } from './dayLayout';
+import { jumpPager } from './pagerJump';
 import { ScheduleWeekHeader } from './ScheduleWeekHeader';
 
 export interface ScheduleDayViewProps {
@@ -152,7 +153,7 @@ function ScheduleDayViewBase(
       const index = pageIndexOf(list.keys[0], day, length);
       if (index >= 1 && index <= list.keys.length) {
         // One past the last page is the footer's place: the list grows by its end rule.
-        pager.current?.scrollToOffset({ offset: index * width, animated: false });
+        jumpPager(pager.current, index * width);
         return;
       }
       const target = length === 7 ? day.startOf('isoWeek') : day.startOf('day');
@@ -180,7 +181,7 @@ function ScheduleDayViewBase(
   // After every change of the page list the overlay fades out; a rebuilt list goes to its middle page.
   useEffect(() => {
     if (pages.jump) {
-      pager.current?.scrollToOffset({ offset: START_INDEX * current.current.pageWidth, animated: false });
+      jumpPager(pager.current, START_INDEX * current.current.pageWidth);
       later(UNLOCK_AFTER_MS, () => setLocked(false));
     }
     // Fading an overlay that is not there would draw the view again at every frame for nothing.
